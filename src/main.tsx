@@ -11,14 +11,13 @@ watchFirstFrameInput(document.getElementById('root')!);
 
 // Watched from this script's own task: a new worker the browser installs as the page loads may take
 // over before the app's modules below have run, and a change missed then is never reloaded into.
-const reloadOnce = import.meta.env.PROD && 'serviceWorker' in navigator ? reloadOnNewVersion(navigator.serviceWorker, () => window.location.reload()) : null;
+const reloadOnce =
+  import.meta.env.PROD && 'serviceWorker' in navigator ? reloadOnNewVersion(navigator.serviceWorker, () => window.location.reload()) : null;
 
 // The app's modules are evaluated in a task of their own (an awaited import settles in a new task),
 // not in this script's task, which evaluates React: both in one was the longest task of a slow
 // phone's start. index.html preloads them, so their fetch does not wait for this script.
-const { startUp, loadWhenIdle, VeltrixApp, SetupScreen, page, UiTranslationService } = await import(
-  './app/first-screen-modules'
-);
+const { startUp, loadWhenIdle, VeltrixApp, SetupScreen, page, UiTranslationService } = await import('./app/first-screen-modules');
 
 // The build loads the entry stylesheet as print-only so it does not block the first paint.
 for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';
@@ -33,7 +32,11 @@ for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferre
 function watchForNewVersion(reloadOnce: () => void): void {
   const register = async (): Promise<void> => {
     const { registerSW } = await import('virtual:pwa-register');
-    await registerSW({ immediate: true, onNeedReload: reloadOnce, onRegisteredSW: (_url, registration) => checkForNewVersion(registration) });
+    await registerSW({
+      immediate: true,
+      onNeedReload: reloadOnce,
+      onRegisteredSW: (_url, registration) => checkForNewVersion(registration),
+    });
   };
   // Queued again once the loads start, so it goes behind what the start screen asked for as it mounted.
   loadWhenIdle(() => loadWhenIdle(() => register().catch((error: unknown) => console.warn('[App] no service worker', error))));
@@ -75,7 +78,8 @@ async function testEntry(search: string): Promise<PageSpec | null> {
     }
   }
   if (asked.has('cardPhase')) {
-    const { CardPhaseTestEntry, cardPhaseTestBonus, cardPhaseTestIntro, cardPhaseTestSeed } = await import('./app/test-entry/card-phase-test-entry');
+    const { CardPhaseTestEntry, cardPhaseTestBonus, cardPhaseTestIntro, cardPhaseTestSeed } =
+      await import('./app/test-entry/card-phase-test-entry');
     const cardSeed = cardPhaseTestSeed(search);
     const intro = cardPhaseTestIntro(search);
     const bonus = cardPhaseTestBonus(search);

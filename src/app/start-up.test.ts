@@ -67,7 +67,10 @@ describe('the texts loaded behind the start screen', () => {
     // Until the list is read, every file counts as packaged.
     expect(AppAssetIndex.isBundled('assets/music/downloaded.mp3')).toBe(true);
     await loadBehindStartScreen();
-    expect([AppAssetIndex.isBundled('assets/music/title.mp3'), AppAssetIndex.isBundled('assets/music/downloaded.mp3')]).toEqual([true, false]);
+    expect([AppAssetIndex.isBundled('assets/music/title.mp3'), AppAssetIndex.isBundled('assets/music/downloaded.mp3')]).toEqual([
+      true,
+      false,
+    ]);
   });
 });
 

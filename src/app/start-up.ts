@@ -145,9 +145,12 @@ export function behindStartScreenSteps(): (() => Promise<void>)[] {
     () => paint().then(() => undefined),
     async () => (await paint()).UserPaintService.loadLastDrawing(),
     () => AppAssetIndex.init(),
-  ].map((step) => () => step().catch((error: unknown) => {
-    DebugLog.log(`start-up: background texts failed: ${error instanceof Error ? error.message : String(error)}`, 'STARTUP');
-  }));
+  ].map(
+    (step) => () =>
+      step().catch((error: unknown) => {
+        DebugLog.log(`start-up: background texts failed: ${error instanceof Error ? error.message : String(error)}`, 'STARTUP');
+      }),
+  );
 }
 
 /** The steps of {@link behindStartScreenSteps} at once, one after another. */

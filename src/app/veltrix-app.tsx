@@ -46,4 +46,3 @@ export function VeltrixApp({ firstScreen }: { firstScreen: PageSpec }) {
     </TranslationScope>
   );
 }
-

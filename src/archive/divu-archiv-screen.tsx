@@ -45,7 +45,13 @@ function Home({ state, t }: { state: DivuArchivState; t: ArchivText }) {
           const entries = WikiDatabase.unlockedIn(gs, c);
           const unread = entries.filter((e) => !WikiDatabase.isRead(gs, e.id)).length;
           return (
-            <button key={c} type="button" className="archive-tile" data-category={c} onClick={() => state.open({ kind: 'category', category: c })}>
+            <button
+              key={c}
+              type="button"
+              className="archive-tile"
+              data-category={c}
+              onClick={() => state.open({ kind: 'category', category: c })}
+            >
               <span className="archive-tile__icon" aria-hidden="true">
                 {CATEGORY_LOOK[c][0]}
               </span>
@@ -65,7 +71,12 @@ function Home({ state, t }: { state: DivuArchivState; t: ArchivText }) {
         })}
       </div>
       <h2 className="archive__section">{t('archive.creatures.title', 'Kreaturen-Datenbank')}</h2>
-      <button type="button" className="archive-tile archive-tile--wide" data-testid="archive-creatures-tile" onClick={() => state.open({ kind: 'creatures' })}>
+      <button
+        type="button"
+        className="archive-tile archive-tile--wide"
+        data-testid="archive-creatures-tile"
+        onClick={() => state.open({ kind: 'creatures' })}
+      >
         <span className="archive-tile__icon" aria-hidden="true">
           💀
         </span>
@@ -78,7 +89,8 @@ function Home({ state, t }: { state: DivuArchivState; t: ArchivText }) {
 function CategoryList({ state, t, category }: { state: DivuArchivState; t: ArchivText; category: WikiCategory }) {
   const gs = state.gameState;
   const entries = WikiDatabase.unlockedIn(gs, category);
-  if (entries.length === 0) return <p className="archive__empty">{t('archive.category.empty', 'Hier ist noch nichts freigeschaltet. Spiel weiter.')}</p>;
+  if (entries.length === 0)
+    return <p className="archive__empty">{t('archive.category.empty', 'Hier ist noch nichts freigeschaltet. Spiel weiter.')}</p>;
   return (
     <ul className="archive-list" data-testid="archive-entry-list">
       {entries.map((e) => {
@@ -86,7 +98,13 @@ function CategoryList({ state, t, category }: { state: DivuArchivState; t: Archi
         const text = entryText(state.texts, e.id);
         return (
           <li key={e.id}>
-            <button type="button" className="archive-list__row" data-entry={e.id} data-read={read} onClick={() => state.open({ kind: 'entry', entry: e })}>
+            <button
+              type="button"
+              className="archive-list__row"
+              data-entry={e.id}
+              data-read={read}
+              onClick={() => state.open({ kind: 'entry', entry: e })}
+            >
               <span aria-hidden="true">{e.icon}</span>
               <span className="archive-list__text">
                 <strong>{text.title}</strong>
@@ -124,19 +142,41 @@ export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenP
   const t: ArchivText = (key, fallback, params) => ArchivI18n.instance.translate(language, key, fallback, params);
   const view = state.view;
   const title =
-    view.kind === 'category' ? categoryLabel(t, view.category) : view.kind === 'creatures' ? t('archive.creatures.title', 'Kreaturen-Datenbank') : t('archive.title', 'ARCHIV');
+    view.kind === 'category'
+      ? categoryLabel(t, view.category)
+      : view.kind === 'creatures'
+        ? t('archive.creatures.title', 'Kreaturen-Datenbank')
+        : t('archive.title', 'ARCHIV');
   return (
     <div className="phone-page archive" data-testid="divu-archiv" data-view={view.kind} lang={language}>
       <header className="phone-page__header">
-        <button type="button" className="phone-page__back archive__back" onClick={() => state.back()} aria-label={t('common.back', 'Zurück')}>
+        <button
+          type="button"
+          className="phone-page__back archive__back"
+          onClick={() => state.back()}
+          aria-label={t('common.back', 'Zurück')}
+        >
           ←
         </button>
         <h1 className="phone-page__title">{title}</h1>
       </header>
-      <div className={view.kind === 'entry' && ArticleRouter.route(view.entry.id, language).kind === 'dedicated' ? 'archive__body archive__body--dedicated' : 'archive__body'}>
+      <div
+        className={
+          view.kind === 'entry' && ArticleRouter.route(view.entry.id, language).kind === 'dedicated'
+            ? 'archive__body archive__body--dedicated'
+            : 'archive__body'
+        }
+      >
         {view.kind === 'home' && <Home state={state} t={t} />}
         {view.kind === 'category' && <CategoryList state={state} t={t} category={view.category} />}
-        {view.kind === 'entry' && <RoutedArticle entry={view.entry} text={entryText(state.texts, view.entry.id)} categoryLabel={categoryLabel(t, view.entry.category)} language={language} />}
+        {view.kind === 'entry' && (
+          <RoutedArticle
+            entry={view.entry}
+            text={entryText(state.texts, view.entry.id)}
+            categoryLabel={categoryLabel(t, view.entry.category)}
+            language={language}
+          />
+        )}
         {view.kind === 'creatures' && (
           <div data-testid="creature-database">
             <CreatureList creatures={creatures.creatures} t={t} onSurvived={showEasterEgg} />

@@ -4,7 +4,13 @@ import { WikiDatabase, type WikiState } from './wiki/wiki-database';
 
 function wikiState(vars: Record<string, string>): WikiState {
   const map = new Map(Object.entries(vars));
-  return { getVariable: (n) => map.get(n) ?? null, setVariable: (n, v) => void map.set(n, v), get allVariables() { return map; } };
+  return {
+    getVariable: (n) => map.get(n) ?? null,
+    setVariable: (n, v) => void map.set(n, v),
+    get allVariables() {
+      return map;
+    },
+  };
 }
 
 describe('DivuArchivState', () => {

@@ -8,7 +8,8 @@ import { ChangeNotifier } from '../utils/change-notifier';
 import { WikiDatabase, type WikiCategory, type WikiEntryRow, type WikiState } from './wiki/wiki-database';
 import type { WikiTexts } from './wiki/wiki-texts';
 
-export type ArchivView = { kind: 'home' } | { kind: 'category'; category: WikiCategory } | { kind: 'entry'; entry: WikiEntryRow } | { kind: 'creatures' };
+export type ArchivView =
+  { kind: 'home' } | { kind: 'category'; category: WikiCategory } | { kind: 'entry'; entry: WikiEntryRow } | { kind: 'creatures' };
 
 export interface DivuArchivPorts {
   state: WikiState;

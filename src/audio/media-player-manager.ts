@@ -186,7 +186,9 @@ export class MediaPlayerManager {
     let started = false;
     this.subscriptions = [
       // The length arrives while loading, before playback starts.
-      player.on('duration', (seconds) => send({ isPlaying: player.state === 'playing', duration: seconds === null ? 0 : secondsToMs(seconds), position: 0 })),
+      player.on('duration', (seconds) =>
+        send({ isPlaying: player.state === 'playing', duration: seconds === null ? 0 : secondsToMs(seconds), position: 0 }),
+      ),
       player.on('position', (seconds) => send({ isPlaying: player.state === 'playing', position: secondsToMs(seconds) })),
       player.on('state', (state) => {
         if (state === 'playing') started = true;

@@ -20,7 +20,12 @@ const LOG_TAG = 'MUSIC';
 /** The parts of the sound service the music player works with. */
 export type MusicPlayerSoundControl = Pick<
   SoundService,
-  'yieldToBandMusic' | 'reclaimFromBandMusic' | 'pauseBackgroundMusic' | 'duckBackgroundMusic' | 'unduckBackgroundMusic' | 'attachMusicPlayer'
+  | 'yieldToBandMusic'
+  | 'reclaimFromBandMusic'
+  | 'pauseBackgroundMusic'
+  | 'duckBackgroundMusic'
+  | 'unduckBackgroundMusic'
+  | 'attachMusicPlayer'
 >;
 
 /** Replaceable collaborators, for tests. */

@@ -51,8 +51,7 @@ const playerB = () => h.player('bg_player_b');
 const title = () => h.player('title_player');
 const trackOf = (p: FakeAudioPlayer) => (p.lastSource?.kind === 'asset' ? p.lastSource.path.split('/').pop() : null);
 /** Tracks that can be heard: players in the playing state with some volume. */
-const audible = () =>
-  [playerA(), playerB()].filter((p) => p.state === 'playing' && p.volume > 0).map((p) => trackOf(p));
+const audible = () => [playerA(), playerB()].filter((p) => p.state === 'playing' && p.volume > 0).map((p) => trackOf(p));
 
 describe('settings and music configuration', () => {
   it('starts with music off at volume 0.3 on the default track', async () => {
@@ -176,12 +175,15 @@ describe('background music', () => {
     h.assets.set(ASSET_MANIFEST_PATH, JSON.stringify({ files: ['assets/music/songs/theme.mp3'] }));
     await AppAssetIndex.init();
     const asked: string[] = [];
-    await start({}, {
-      resolveDownloadedMusic: async (path) => {
-        asked.push(path);
-        return downloaded ? { kind: 'file', blob: new Blob(['ogg'], { type: 'audio/ogg' }) } : null;
+    await start(
+      {},
+      {
+        resolveDownloadedMusic: async (path) => {
+          asked.push(path);
+          return downloaded ? { kind: 'file', blob: new Blob(['ogg'], { type: 'audio/ogg' }) } : null;
+        },
       },
-    });
+    );
     await sound.restoreBackgroundMusicIfEnabled();
     await sound.setBackgroundMusicEnabled(true);
     const change = sound.onChapterMusicChange('chapter_a');

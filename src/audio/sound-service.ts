@@ -106,9 +106,7 @@ export class SoundService extends ChangeNotifier {
       },
       DEFAULT_BACKGROUND_VOLUME,
     );
-    this.stopLifecycle = (options.lifecycle ?? AppLifecycle.instance).onChange((state) =>
-      this.didChangeAppLifecycleState(state),
-    );
+    this.stopLifecycle = (options.lifecycle ?? AppLifecycle.instance).onChange((state) => this.didChangeAppLifecycleState(state));
     this.loadSettings();
     this.configLoading = this.loadMusicConfig();
   }

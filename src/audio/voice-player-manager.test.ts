@@ -95,7 +95,11 @@ describe('starting, pausing and switching messages', () => {
     await manager.play(A, src(A));
     players[0].emitPosition(3);
     await manager.play(B, src(B));
-    expect(about(A).filter((r) => r.position === 0).at(-1)).toMatchObject({ isPlaying: false, hasError: false, isCompleted: false });
+    expect(
+      about(A)
+        .filter((r) => r.position === 0)
+        .at(-1),
+    ).toMatchObject({ isPlaying: false, hasError: false, isCompleted: false });
     expect(players[0].methods).toContain('dispose');
     expect(players[1].state).toBe('playing');
     expect(manager.currentPath).toBe(B);

@@ -14,9 +14,19 @@ describe('AppThemes', () => {
 
   it('gives every theme opaque colours, white texts and a known animation', () => {
     for (const theme of AppThemes.all) {
-      const colors = [theme.userBubbleColor1, theme.userBubbleColor2, theme.otherBubbleColor, theme.accentPrimary,
-        theme.accentSecondary, theme.cardColor, theme.dividerColor];
-      expect(colors.every((c) => c >>> 24 === 0xff), theme.id).toBe(true);
+      const colors = [
+        theme.userBubbleColor1,
+        theme.userBubbleColor2,
+        theme.otherBubbleColor,
+        theme.accentPrimary,
+        theme.accentSecondary,
+        theme.cardColor,
+        theme.dividerColor,
+      ];
+      expect(
+        colors.every((c) => c >>> 24 === 0xff),
+        theme.id,
+      ).toBe(true);
       expect([theme.userTextColor, theme.otherTextColor]).toEqual([0xffffffff, 0xffffffff]);
       expect(ANIMATED_BACKGROUND_TYPES).toContain(theme.animatedBackground);
     }

@@ -202,7 +202,12 @@ export class BuildConfig {
       .filter((h) => h !== '');
     try {
       const parsed = new URL(url);
-      return parsed.protocol === 'https:' && parsed.username === '' && parsed.password === '' && hosts.includes(parsed.hostname.toLowerCase()) ? parsed.href : '';
+      return parsed.protocol === 'https:' &&
+        parsed.username === '' &&
+        parsed.password === '' &&
+        hosts.includes(parsed.hostname.toLowerCase())
+        ? parsed.href
+        : '';
     } catch {
       return '';
     }

@@ -35,6 +35,8 @@ export function isWebLink(url: string): boolean {
 export function titleSong(read: SettingReader = env): TitleSong {
   return {
     name: read('VITE_TITLE_SONG_NAME').trim() || 'Signal im Dunkeln',
-    links: SERVICES.map(({ service, color, setting }) => ({ service, color, url: read(setting).trim() })).filter((link) => isWebLink(link.url)),
+    links: SERVICES.map(({ service, color, setting }) => ({ service, color, url: read(setting).trim() })).filter((link) =>
+      isWebLink(link.url),
+    ),
   };
 }

@@ -28,11 +28,27 @@ describe('getChapterJson', () => {
     fetches: boolean;
   }
   it.each<SourceCase>([
-    { name: 'de: cache beats a newer server file', language: 'de', cache: true, germanAsset: true, server: true, expected: 'cache', fetches: false },
+    {
+      name: 'de: cache beats a newer server file',
+      language: 'de',
+      cache: true,
+      germanAsset: true,
+      server: true,
+      expected: 'cache',
+      fetches: false,
+    },
     { name: 'de: server before the packaged chapter', language: 'de', germanAsset: true, server: true, expected: 'server', fetches: true },
     { name: 'de: packaged chapter when the server has none', language: 'de', germanAsset: true, expected: 'asset-de', fetches: true },
     { name: 'en: cache first', language: 'en', cache: true, ownAsset: true, server: true, expected: 'cache', fetches: false },
-    { name: 'en: own asset before the server', language: 'en', ownAsset: true, germanAsset: true, server: true, expected: 'asset-en', fetches: false },
+    {
+      name: 'en: own asset before the server',
+      language: 'en',
+      ownAsset: true,
+      germanAsset: true,
+      server: true,
+      expected: 'asset-en',
+      fetches: false,
+    },
     { name: 'en: server when nothing is local', language: 'en', germanAsset: true, server: true, expected: 'server', fetches: true },
   ])('$name', async ({ language, cache, germanAsset, ownAsset, server: onServer, expected, fetches }) => {
     ChapterRemoteLoader.language = language;
@@ -212,7 +228,7 @@ describe('getConfigJson', () => {
   });
 });
 
-describe('server replies over the readers\' limits', () => {
+describe("server replies over the readers' limits", () => {
   const KINDS: HostileReplyKind[] = ['chunked', 'endless', 'oversized', 'understated'];
   const readers: [string, number, () => Promise<unknown>, unknown][] = [
     ['an on-demand chapter', 20_000_000, () => ChapterRemoteLoader.getChapterJson('chapter_001.json'), chapter('asset')],

@@ -110,9 +110,7 @@ export class ChapterRemoteLoader {
     if (fetched !== null) return fetched;
 
     if (language !== 'de') {
-      throw new Error(
-        `Chapter ${name} für Sprache "${language}" nicht verfügbar — weder im Cache, in Assets noch online erreichbar.`,
-      );
+      throw new Error(`Chapter ${name} für Sprache "${language}" nicht verfügbar — weder im Cache, in Assets noch online erreichbar.`);
     }
     console.log(`[CHAPTERS] Aus Asset (de-default): ${fileName}`);
     try {
@@ -218,11 +216,7 @@ export class ChapterRemoteLoader {
    * and the decoded JSON passes `accept`; null otherwise (also offline).
    * `verbose` logs the request and its failures.
    */
-  private static async fetchText(
-    path: string,
-    accept: (json: unknown) => boolean,
-    verbose = false,
-  ): Promise<FetchedBody | null> {
+  private static async fetchText(path: string, accept: (json: unknown) => boolean, verbose = false): Promise<FetchedBody | null> {
     const base = BuildConfig.contentBaseUrl;
     if (base === '') return null;
     const url = `${base}/${contentUrlPath(path)}`;

@@ -121,7 +121,7 @@ describe('syncChapters', () => {
     if (version === 4) expect(await env.cached('.version_de')).toBe('4');
   });
 
-  it('reads the content language\'s own manifest and version file', async () => {
+  it("reads the content language's own manifest and version file", async () => {
     await env.useFiles({ 'chapter_cache/.version_de': '9', 'chapter_cache/.version': '9' });
     ChapterRemoteLoader.language = 'en';
     env.server.publishChapters('en', 1, { 'chapters/en/chapter_001.json': body('en') });

@@ -58,9 +58,7 @@ export class ChapterSync {
       for (const path of manifest.rejectedPaths) {
         console.log(`[CHAPTERS] ⚠️ Unzulaessiger Pfad im Manifest uebersprungen: ${JSON.stringify(path)}`);
       }
-      console.log(
-        `[CHAPTERS] [${this.language}] Server v${manifest.version}, lokal v${localVersion}, ${manifest.files.length} Dateien`,
-      );
+      console.log(`[CHAPTERS] [${this.language}] Server v${manifest.version}, lokal v${localVersion}, ${manifest.files.length} Dateien`);
       if (localVersion >= manifest.version) {
         console.log('[CHAPTERS] Alles aktuell');
         return { downloaded: 0, localVersion, reachedDownloads: false };
@@ -116,9 +114,7 @@ export class ChapterSync {
         console.log(`[CHAPTERS] ⚠️ Version nicht gespeichert: ${String(error)}`);
       }
     } else {
-      console.log(
-        `[CHAPTERS] ⚠️ Nur ${count}/${total} Dateien geladen — Version NICHT gespeichert, nächster App-Start versucht erneut.`,
-      );
+      console.log(`[CHAPTERS] ⚠️ Nur ${count}/${total} Dateien geladen — Version NICHT gespeichert, nächster App-Start versucht erneut.`);
     }
     console.log(`[CHAPTERS] Sync abgeschlossen: ${count}/${total} Dateien`);
     this.publish(new ChapterSyncProgress('done', count, total, ''));

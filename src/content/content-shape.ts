@@ -7,7 +7,10 @@ import { isJsonObject } from '../utils/json-reader';
  */
 type ShapeCheck = (json: unknown) => boolean;
 
-const hasList = (key: string): ShapeCheck => (json) => isJsonObject(json) && Array.isArray(json[key]);
+const hasList =
+  (key: string): ShapeCheck =>
+  (json) =>
+    isJsonObject(json) && Array.isArray(json[key]);
 
 /** Configuration files whose content is known; others only need to be a document. */
 const CONFIG_SHAPES: Record<string, ShapeCheck> = {

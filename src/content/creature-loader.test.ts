@@ -46,7 +46,12 @@ describe('CreatureLoader', () => {
     ['the language’s packaged file', { 'assets/i18n/creatures_en.json': file('Howler') }, {}, ['Howler']],
     ['the German file when the language has none', {}, {}, ['Heuler']],
     ['the German file when the language’s file is empty', { 'assets/i18n/creatures_en.json': file() }, {}, ['Heuler']],
-    ['the German file when the language’s file is malformed', { 'assets/i18n/creatures_en.json': '{"creatures": [{"id": 5}]}' }, {}, ['Heuler']],
+    [
+      'the German file when the language’s file is malformed',
+      { 'assets/i18n/creatures_en.json': '{"creatures": [{"id": 5}]}' },
+      {},
+      ['Heuler'],
+    ],
     ['the cached copy over the packaged one', {}, { [cache('en')]: file('Cached') }, ['Cached']],
     ['the packaged one when the cached copy is empty', {}, { [cache('en')]: file() }, ['Heuler']],
   ])('loads %s', async (_label, packaged, cached, expected) => {
@@ -69,18 +74,21 @@ describe('CreatureLoader', () => {
     expect(server.requests).toHaveLength(2);
   });
 
-  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)('drops a %s remote file over its limit while it streams', async (kind) => {
-    const reply = hostileReply(kind, { totalBytes: 15_000_000, chunkBytes: 256 * 1024 });
-    const files = new MemoryFiles();
-    await files.init();
-    const assets = new MemoryAssets({ 'assets/i18n/creatures_de.json': file('Heuler') });
-    const loader = CreatureLoader.resetForTest({ http: new HttpClient(reply.fetch), assets: () => assets, files: () => files });
-    await loader.initialize('de');
-    expect([names(loader), files.exists(cache('de'))]).toEqual([['Heuler'], false]);
-    expect(reply.pulled).toBeLessThanOrEqual(5_000_000 + reply.chunkBytes);
-    // It was read, up to the limit; an announced length over it is refused unread.
-    expect(reply.pulled > 5_000_000).toBe(kind !== 'oversized');
-  });
+  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)(
+    'drops a %s remote file over its limit while it streams',
+    async (kind) => {
+      const reply = hostileReply(kind, { totalBytes: 15_000_000, chunkBytes: 256 * 1024 });
+      const files = new MemoryFiles();
+      await files.init();
+      const assets = new MemoryAssets({ 'assets/i18n/creatures_de.json': file('Heuler') });
+      const loader = CreatureLoader.resetForTest({ http: new HttpClient(reply.fetch), assets: () => assets, files: () => files });
+      await loader.initialize('de');
+      expect([names(loader), files.exists(cache('de'))]).toEqual([['Heuler'], false]);
+      expect(reply.pulled).toBeLessThanOrEqual(5_000_000 + reply.chunkBytes);
+      // It was read, up to the limit; an announced length over it is refused unread.
+      expect(reply.pulled > 5_000_000).toBe(kind !== 'oversized');
+    },
+  );
 
   it('keeps the loaded texts when the server fails or sends no creatures', async () => {
     const { server, files, loader } = await setup({ 'assets/i18n/creatures_de.json': file('Heuler') });

@@ -28,7 +28,10 @@ describe('the packaged sample configuration', () => {
     expect(config.allChatIds().length).toBeGreaterThan(0);
     expect(config.chats.has(config.startChat)).toBe(true);
     for (const [id, chat] of config.chats) {
-      expect(config.chapterOrder.filter((e) => e.chatId === id).map((e) => e.file), id).toEqual(chat.chapters);
+      expect(
+        config.chapterOrder.filter((e) => e.chatId === id).map((e) => e.file),
+        id,
+      ).toEqual(chat.chapters);
     }
     for (const entry of config.chapterOrder) expect(config.chats.has(entry.chatId), entry.file).toBe(true);
     const last = config.chapterOrder[config.chapterOrder.length - 1];
@@ -64,7 +67,16 @@ describe('the packaged sample configuration', () => {
     expect(config.getNextChapter('werkstatt', 'chapter_008.json')).toBeNull();
     expect(config.getChapterEntry('werkstatt', 'chapter_008.json')?.isEpisodeEnd).toBe(true);
     expect(config.isSignalChapter('chapter_005.json', 'echo')).toBe(true);
-    expect(config.getChaptersForEpisode(1).map((e) => e.chatId)).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'echo', 'werkstatt', 'echo', 'werkstatt']);
+    expect(config.getChaptersForEpisode(1).map((e) => e.chatId)).toEqual([
+      'lena',
+      'jonas',
+      'werkstatt',
+      'lena',
+      'echo',
+      'werkstatt',
+      'echo',
+      'werkstatt',
+    ]);
     expect(config.findChatByUnlockId('0417')?.name).toBe('Jonas Weidner');
     expect(config.findChapterByUnlockCode('1457')).toEqual({ chat: 'echo', chapter: 0 });
     expect(config.chapterOrder[0].startTime).toBe('23:40');

@@ -37,10 +37,20 @@ function probed(run: () => void): string[] {
 
 describe('getLocalFile: lookup order', () => {
   it.each([
-    ['en', 2, 'media/intro.mp4', ['media/en/ep2/intro.mp4', 'media/en/intro.mp4', 'media/shared/intro.mp4', 'media/de/intro.mp4', 'intro.mp4']],
+    [
+      'en',
+      2,
+      'media/intro.mp4',
+      ['media/en/ep2/intro.mp4', 'media/en/intro.mp4', 'media/shared/intro.mp4', 'media/de/intro.mp4', 'intro.mp4'],
+    ],
     ['de', undefined, 'media/intro.mp4', ['media/de/intro.mp4', 'media/shared/intro.mp4', 'intro.mp4']],
     ['de', undefined, 'music/songs/a.mp3', ['media/de/music/songs/a.mp3', 'media/shared/music/songs/a.mp3', 'music/songs/a.mp3']],
-    ['de', undefined, 'media/shared/x.gif', ['media/shared/x.gif', 'media/de/media/shared/x.gif', 'media/shared/media/shared/x.gif', 'media/shared/x.gif']],
+    [
+      'de',
+      undefined,
+      'media/shared/x.gif',
+      ['media/shared/x.gif', 'media/de/media/shared/x.gif', 'media/shared/media/shared/x.gif', 'media/shared/x.gif'],
+    ],
   ])('language %s, episode %s: %s tries %j', async (language, episode, path, expected) => {
     const s = await service(language, episode);
     expect(probed(() => expect(s.getLocalFile(path)).toBeNull())).toEqual(expected.map((p) => `media_cache/${p}`));

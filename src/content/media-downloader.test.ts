@@ -35,7 +35,10 @@ describe('MediaDownloader: choosing the way and the ranges', () => {
   it.each([
     [5 * MiB - 1, [null]],
     [5 * MiB, Array.from({ length: 10 }, (_, i) => `bytes=${i * CHUNK_SIZE}-${(i + 1) * CHUNK_SIZE - 1}`)],
-    [5 * MiB + 1, [...Array.from({ length: 10 }, (_, i) => `bytes=${i * CHUNK_SIZE}-${(i + 1) * CHUNK_SIZE - 1}`), 'bytes=5242880-5242880']],
+    [
+      5 * MiB + 1,
+      [...Array.from({ length: 10 }, (_, i) => `bytes=${i * CHUNK_SIZE}-${(i + 1) * CHUNK_SIZE - 1}`), 'bytes=5242880-5242880'],
+    ],
   ])('an entry of %i bytes is asked for with %j', async (size, ranges) => {
     const bytes = pseudoRandomBytes(size, size);
     const f = await setup({ [BIG]: bytes });

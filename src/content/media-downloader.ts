@@ -64,7 +64,9 @@ export class MediaDownloader {
         ? await this.downloadSimple(entry, url, target, callbacks)
         : await this.downloadChunked(entry, url, target, callbacks);
     if (ok) this.state.forgetObjectUrl(target);
-    mediaLog(`${ok ? '✅' : '❌'} MediaLoader: ${entry.path} ${ok ? 'done' : 'failed'} in ${Math.round(this.state.deps.now() - started)} ms`);
+    mediaLog(
+      `${ok ? '✅' : '❌'} MediaLoader: ${entry.path} ${ok ? 'done' : 'failed'} in ${Math.round(this.state.deps.now() - started)} ms`,
+    );
     return ok;
   }
 

@@ -305,7 +305,12 @@ export class MediaLoaderService {
     const file = this.cache.getLocalFile(path);
     if (file !== null) return { kind: 'file', path: file };
     const asset = path.startsWith('assets/') ? path : `assets/${path}`;
-    if (await assets().exists(asset).catch(() => false)) return { kind: 'asset', path: asset };
+    if (
+      await assets()
+        .exists(asset)
+        .catch(() => false)
+    )
+      return { kind: 'asset', path: asset };
     const base = this.state.mediaDownloadUrl;
     if (base !== '' && isSafeMediaPath(path)) return { kind: 'url', url: fileUrl(base, path) };
     return null;

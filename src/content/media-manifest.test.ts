@@ -16,7 +16,12 @@ describe('MediaManifest.fromJson', () => {
       total_size_bytes: 20,
       files: [file('media/de/b.jpg'), file('media/de/ep1/a.mp4')],
     });
-    expect(manifest).toMatchObject({ version: 3, baseUrl: 'https://cdn.example/content/projekt-veltrix', folder: 'de', contentHash: 'abc' });
+    expect(manifest).toMatchObject({
+      version: 3,
+      baseUrl: 'https://cdn.example/content/projekt-veltrix',
+      folder: 'de',
+      contentHash: 'abc',
+    });
     expect(manifest.files.map((f) => [f.path, f.localPath, f.size, f.hash])).toEqual([
       ['media/de/b.jpg', 'media/de/b.jpg', 10, HASH],
       ['media/de/ep1/a.mp4', 'media/de/ep1/a.mp4', 10, HASH],
@@ -48,14 +53,31 @@ describe('MediaManifest.fromJson', () => {
 
   it('leaves out entries with unsafe paths and reports each', () => {
     const rejected: string[] = [];
-    const unsafe = ['', '/etc/passwd', 'media/../../x', 'media\\de\\x.jpg', 'https://evil.example/x', 'media//x.jpg', 'media/de/', 'media/./x'];
+    const unsafe = [
+      '',
+      '/etc/passwd',
+      'media/../../x',
+      'media\\de\\x.jpg',
+      'https://evil.example/x',
+      'media//x.jpg',
+      'media/de/',
+      'media/./x',
+    ];
     const manifest = MediaManifest.fromJson({ files: [...unsafe.map(file), file('media/de/ok.jpg')] }, (path) => rejected.push(path));
     expect(manifest.files.map((f) => f.path)).toEqual(['media/de/ok.jpg']);
     expect(rejected).toEqual(unsafe);
   });
 
   it('round-trips through toJson', () => {
-    const json = { version: 2, base_url: 'u', folder: 'shared', content_hash: 'h', total_files: 1, total_size_bytes: 10, files: [file('media/shared/a.gif')] };
+    const json = {
+      version: 2,
+      base_url: 'u',
+      folder: 'shared',
+      content_hash: 'h',
+      total_files: 1,
+      total_size_bytes: 10,
+      files: [file('media/shared/a.gif')],
+    };
     expect(MediaManifest.fromJson(json).toJson()).toEqual(json);
   });
 });
@@ -85,9 +107,27 @@ describe('MediaFileEntry and MediaLoadProgress', () => {
   });
 
   it('copyWith changes percent, bytes and status and keeps the rest', () => {
-    const start = new MediaLoadProgress('a', { percent: 0.1, filesTotal: 4, filesLoaded: 1, bytesTotal: 100, bytesLoaded: 5, hasError: true, errorMessage: 'x' });
+    const start = new MediaLoadProgress('a', {
+      percent: 0.1,
+      filesTotal: 4,
+      filesLoaded: 1,
+      bytesTotal: 100,
+      bytesLoaded: 5,
+      hasError: true,
+      errorMessage: 'x',
+    });
     const next = start.copyWith({ percent: 0.5, bytesLoaded: 50, status: 'b' });
-    expect(next).toEqual(new MediaLoadProgress('b', { percent: 0.5, filesTotal: 4, filesLoaded: 1, bytesTotal: 100, bytesLoaded: 50, hasError: true, errorMessage: 'x' }));
+    expect(next).toEqual(
+      new MediaLoadProgress('b', {
+        percent: 0.5,
+        filesTotal: 4,
+        filesLoaded: 1,
+        bytesTotal: 100,
+        bytesLoaded: 50,
+        hasError: true,
+        errorMessage: 'x',
+      }),
+    );
     expect(start.copyWith({}).status).toBe('a');
     expect(MediaLoadProgress.initial()).toMatchObject({ status: 'Warte auf Start...', percent: 0, isComplete: false, errorMessage: null });
   });

@@ -23,7 +23,10 @@ async function setup(
   hashes: Record<string, string>,
   faults = {},
 ): Promise<MediaFixture> {
-  fx = await startMediaFixture(server, { faults, deps: { createObjectUrl: () => `blob:${++urls}`, revokeObjectUrl: (u) => revoked.push(u) } });
+  fx = await startMediaFixture(server, {
+    faults,
+    deps: { createObjectUrl: () => `blob:${++urls}`, revokeObjectUrl: (u) => revoked.push(u) },
+  });
   for (const [path, body] of Object.entries(cached)) await fx.files.writeText(`media_cache/${path}`, body);
   Preferences.instance.setString(MEDIA_LOCAL_HASHES_KEY, JSON.stringify(hashes));
   await fx.service.initialize('de');
@@ -38,7 +41,15 @@ describe('verifyAndRepair', () => {
     ['a corrupt file', { [PIC]: BAD }, { [PIC]: md5(GOOD) }, {}, 'repaired', GOOD, [PIC]],
     ['a missing file', {}, { [PIC]: md5(GOOD) }, {}, 'repaired', GOOD, [PIC]],
     ['a file without a stored hash', { [PIC]: BAD }, {}, {}, 'notVerifiable', BAD, []],
-    ['a corrupt file the server also serves wrong', { [PIC]: BAD }, { [PIC]: md5(GOOD) }, { wrongBody: { [PIC]: BAD } }, 'repairFailed', null, [PIC]],
+    [
+      'a corrupt file the server also serves wrong',
+      { [PIC]: BAD },
+      { [PIC]: md5(GOOD) },
+      { wrongBody: { [PIC]: BAD } },
+      'repairFailed',
+      null,
+      [PIC],
+    ],
     ['a corrupt file the server lacks', { [PIC]: BAD }, { [PIC]: md5(GOOD) }, { status: { [PIC]: 404 } }, 'repairFailed', null, [PIC]],
   ])('%s: %s', async (_name, cached, hashes, faults, result, after, requested) => {
     const f = await setup({ [PIC]: GOOD }, cached, hashes, faults);
@@ -84,7 +95,12 @@ describe('retrySingleFile', () => {
 describe('verifyCachedFiles', () => {
   it('deletes corrupt files and forgets them and missing ones in the hash store', async () => {
     const files = { 'media/de/a.txt': 'aaa', 'media/de/b.txt': 'bbX', 'media/shared/c.txt': 'ccc' };
-    const hashes = { 'media/de/a.txt': md5('aaa'), 'media/de/b.txt': md5('bbb'), 'media/shared/c.txt': md5('ccc'), 'media/de/gone.txt': md5('g') };
+    const hashes = {
+      'media/de/a.txt': md5('aaa'),
+      'media/de/b.txt': md5('bbb'),
+      'media/shared/c.txt': md5('ccc'),
+      'media/de/gone.txt': md5('g'),
+    };
     const f = await setup({}, files, hashes);
     const report = await f.service.verifyCachedFiles();
     expect(report).toEqual({ checked: 3, bytes: 9, corrupt: ['media/de/b.txt'], missing: ['media/de/gone.txt'] });
@@ -115,7 +131,9 @@ describe('playing cached files', () => {
 
   it('hands out cached files with the type of their media kind, never as a page', async () => {
     const f = await setup({}, { 'media/de/doc.pdf': '%PDF', 'media/de/doc.html': '<script>', [PIC]: GOOD }, {});
-    const types = await Promise.all(['media/de/doc.pdf', 'media/de/doc.html', PIC].map(async (p) => (await f.service.getLocalFileBlob(p))?.type));
+    const types = await Promise.all(
+      ['media/de/doc.pdf', 'media/de/doc.html', PIC].map(async (p) => (await f.service.getLocalFileBlob(p))?.type),
+    );
     expect(types).toEqual(['application/pdf', 'application/octet-stream', 'image/jpeg']);
   });
 

@@ -5,7 +5,14 @@ import { BuildConfig } from '../config/build-config';
 import type { MediaLoadProgress } from './media-load-progress';
 import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { Preferences } from '../platform/storage/preferences';
-import { md5, pseudoRandomBytes, SLUG, startMediaFixture, type MediaFixture, type MediaFixtureOptions } from '../test-support/media-sync-fixture';
+import {
+  md5,
+  pseudoRandomBytes,
+  SLUG,
+  startMediaFixture,
+  type MediaFixture,
+  type MediaFixtureOptions,
+} from '../test-support/media-sync-fixture';
 import { MEDIA_LOCAL_HASHES_KEY } from './media-hash-store';
 import { HttpBodyTooLargeError, HttpClient } from '../platform/http';
 import { hostileReply } from '../test-support/backend/hostile-replies';
@@ -41,7 +48,18 @@ async function sync(f: MediaFixture): Promise<{ ok: boolean; records: MediaLoadP
   const stop = f.service.progress.addListener(() => records.push(f.service.currentProgress));
   const ok = await f.service.syncMedia();
   stop();
-  return { ok, records, fetched: [...new Set(f.mediaRequests().slice(before).map((r) => r.file))].sort() };
+  return {
+    ok,
+    records,
+    fetched: [
+      ...new Set(
+        f
+          .mediaRequests()
+          .slice(before)
+          .map((r) => r.file),
+      ),
+    ].sort(),
+  };
 }
 
 const cachedText = (f: MediaFixture, path: string): Promise<string> => f.files.readText(`media_cache/${path}`);
@@ -58,7 +76,14 @@ describe('syncMedia: keeping the cache current', () => {
     // The big file (second in the list) moves the bar chunk by chunk, not only when it is done.
     const duringBig = records.filter((r) => r.status === '> Lade Mediendaten... (2/5)').map((r) => r.bytesLoaded);
     expect(new Set(duringBig).size).toBeGreaterThanOrEqual(12);
-    expect(records.at(-1)).toMatchObject({ status: '> Mediendaten geladen ✓', percent: 1, isComplete: true, hasError: false, filesTotal: 5, filesLoaded: 5 });
+    expect(records.at(-1)).toMatchObject({
+      status: '> Mediendaten geladen ✓',
+      percent: 1,
+      isComplete: true,
+      hasError: false,
+      filesTotal: 5,
+      filesLoaded: 5,
+    });
     expect(records.at(-1)?.bytesLoaded).toBe(records.at(-1)?.bytesTotal);
     expect(records.map((r) => r.status)).toContain('> Lade Mediendaten... (5/5)');
     expect(await cachedText(f, 'media/de/b.txt')).toBe('zweite Datei');
@@ -81,8 +106,16 @@ describe('syncMedia: keeping the cache current', () => {
 
   it.each([
     ['a changed file', async (f: MediaFixture) => f.content.write('media/de/b.txt', 'geändert'), ['media/de/b.txt']],
-    ['a cached file deleted in a current set', async (f: MediaFixture) => f.files.delete('media_cache/media/shared/s.gif'), ['media/shared/s.gif']],
-    ['a large cached file cut to half', async (f: MediaFixture) => f.files.writeBytes('media_cache/media/de/mid.bin', midBytes.subarray(0, 150_000)), ['media/de/mid.bin']],
+    [
+      'a cached file deleted in a current set',
+      async (f: MediaFixture) => f.files.delete('media_cache/media/shared/s.gif'),
+      ['media/shared/s.gif'],
+    ],
+    [
+      'a large cached file cut to half',
+      async (f: MediaFixture) => f.files.writeBytes('media_cache/media/de/mid.bin', midBytes.subarray(0, 150_000)),
+      ['media/de/mid.bin'],
+    ],
     [
       'a corrupted file found by the cache verification',
       async (f: MediaFixture) => {
@@ -151,7 +184,11 @@ describe('syncMedia: failures', () => {
     const f = await setup(CONTENT, { faults: { wrongBody: Object.fromEntries(wrong.map((p) => [p, 'falsch'])) } });
     const run = await sync(f);
     expect(run.ok).toBe(result);
-    expect(run.records.at(-1)).toMatchObject({ status: `> ${count} Dateien konnten nicht geladen werden`, hasError: true, isComplete: true });
+    expect(run.records.at(-1)).toMatchObject({
+      status: `> ${count} Dateien konnten nicht geladen werden`,
+      hasError: true,
+      isComplete: true,
+    });
     for (const path of wrong) {
       expect(f.files.size(`media_cache/${path}`), path).toBeNull();
       expect(storedHashes()[path]).toBeUndefined();
@@ -171,7 +208,12 @@ describe('syncMedia: failures', () => {
       if (r.file?.startsWith('media/') && !announced.has(r.file)) announced.set(r.file, f.service.currentProgress.status);
     });
     const statuses = (await sync(f)).records.map((r) => r.status);
-    expect([...announced.values()]).toEqual(['> Lade Mediendaten... (1/4)', '> Lade Mediendaten... (1/4)', '> Lade Mediendaten... (2/4)', '> Lade Mediendaten... (3/4)']);
+    expect([...announced.values()]).toEqual([
+      '> Lade Mediendaten... (1/4)',
+      '> Lade Mediendaten... (1/4)',
+      '> Lade Mediendaten... (2/4)',
+      '> Lade Mediendaten... (3/4)',
+    ]);
     expect(statuses).toContain('> Lade Mediendaten... (1/4) · Verbindung wiederherstellen (Versuch 2/3)');
     expect(statuses).toContain('> Retry: b.txt...');
   });
@@ -190,7 +232,15 @@ describe('syncMedia: failures', () => {
   });
 
   it('skips manifest entries with unsafe paths and writes nothing outside the cache', async () => {
-    const files = ['../../evil.txt', '/etc/evil', 'media\\de\\evil.txt', 'https://evil.example/x', 'media//de/x', '', 'media/de/ok.txt'].map((path) => ({
+    const files = [
+      '../../evil.txt',
+      '/etc/evil',
+      'media\\de\\evil.txt',
+      'https://evil.example/x',
+      'media//de/x',
+      '',
+      'media/de/ok.txt',
+    ].map((path) => ({
       path,
       size: 2,
       hash: md5('ok'),
@@ -211,23 +261,29 @@ describe('syncMedia: failures', () => {
     expect(await first).toBe(true);
   });
 
-  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)('drops a %s manifest over its limit while it streams, on every attempt', async (kind) => {
-    const reply = hostileReply(kind, { totalBytes: 60_000_000, chunkBytes: 1024 * 1024 });
-    const f = await setup(CONTENT, { deps: { http: () => new HttpClient(reply.fetch) } });
-    await f.service.initialize('de');
-    expect(await f.service.fetchManifest('manifest_de.json')).toBeNull();
-    expect(f.waits).toHaveLength(2);
-    expect(reply.pulled).toBeLessThanOrEqual(20_000_000 + reply.chunkBytes);
-  });
+  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)(
+    'drops a %s manifest over its limit while it streams, on every attempt',
+    async (kind) => {
+      const reply = hostileReply(kind, { totalBytes: 60_000_000, chunkBytes: 1024 * 1024 });
+      const f = await setup(CONTENT, { deps: { http: () => new HttpClient(reply.fetch) } });
+      await f.service.initialize('de');
+      expect(await f.service.fetchManifest('manifest_de.json')).toBeNull();
+      expect(f.waits).toHaveLength(2);
+      expect(reply.pulled).toBeLessThanOrEqual(20_000_000 + reply.chunkBytes);
+    },
+  );
 
-  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)('reads a document from the server only up to its limit: a %s reply', async (kind) => {
-    setAssetsForTest(new MemoryAssets());
-    const reply = hostileReply(kind, { totalBytes: 10_000_000, chunkBytes: 64 * 1024 });
-    const f = await setup(CONTENT, { deps: { http: () => new HttpClient(reply.fetch) } });
-    await f.service.initialize('de');
-    await expect(f.service.readMediaBytes('media/de/akte.pdf', 1_000_000)).rejects.toBeInstanceOf(HttpBodyTooLargeError);
-    expect(reply.pulled).toBeLessThanOrEqual(1_000_000 + reply.chunkBytes);
-  });
+  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)(
+    'reads a document from the server only up to its limit: a %s reply',
+    async (kind) => {
+      setAssetsForTest(new MemoryAssets());
+      const reply = hostileReply(kind, { totalBytes: 10_000_000, chunkBytes: 64 * 1024 });
+      const f = await setup(CONTENT, { deps: { http: () => new HttpClient(reply.fetch) } });
+      await f.service.initialize('de');
+      await expect(f.service.readMediaBytes('media/de/akte.pdf', 1_000_000)).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+      expect(reply.pulled).toBeLessThanOrEqual(1_000_000 + reply.chunkBytes);
+    },
+  );
 
   it('treats a manifest with a text version as unreadable on every attempt', async () => {
     const f = await setup(CONTENT, { faults: { wrongBody: { 'manifest_de.json': '{"version":"1","files":[]}' } } });

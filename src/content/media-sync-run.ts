@@ -144,7 +144,8 @@ export class MediaSyncRun {
     const finalFailed = failed.length > 0 ? await this.retryPass(failed, counts) : [];
     const failedPaths = new Set(finalFailed.map((e) => e.path));
     for (const manifest of kept) {
-      if (manifest.files.some((f) => failedPaths.has(f.path))) mediaLog(`⚠️ MediaLoader: ${manifest.folder} incomplete, version not stored`);
+      if (manifest.files.some((f) => failedPaths.has(f.path)))
+        mediaLog(`⚠️ MediaLoader: ${manifest.folder} incomplete, version not stored`);
       else this.storeVersion(manifest);
     }
     if (shared === null) {

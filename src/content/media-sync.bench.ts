@@ -74,11 +74,15 @@ afterAll(async () => {
     if (md5sumMs === null) console.log('[bench] md5sum not available: no ratio');
     else {
       const theirs = mib / (md5sumMs / 1000);
-      console.log(`[bench] md5sum on the same files: ${theirs.toFixed(0)} MiB/s; ratio verification/md5sum = ${(ours / theirs).toFixed(2)}`);
+      console.log(
+        `[bench] md5sum on the same files: ${theirs.toFixed(0)} MiB/s; ratio verification/md5sum = ${(ours / theirs).toFixed(2)}`,
+      );
     }
   }
   if (syncMs.length > 0) {
-    console.log(`[bench] media sync: ${(SYNC_FILES / (best(syncMs) / 1000)).toFixed(0)} files/s (${SYNC_FILES} files of 2 KiB, best of ${syncMs.length})`);
+    console.log(
+      `[bench] media sync: ${(SYNC_FILES / (best(syncMs) / 1000)).toFixed(0)} files/s (${SYNC_FILES} files of 2 KiB, best of ${syncMs.length})`,
+    );
   }
 });
 

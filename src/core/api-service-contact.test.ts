@@ -126,7 +126,19 @@ describe('offline build', () => {
     expect(await api.consumeRenewable()).toBeNull();
     expect(await api.initiateTransfer('{}')).toBeNull();
     expect(await api.claimTransfer('ABC')).toBeNull();
-    expect(await api.submitContact({ message: 'm', category: 'c', chapter: '', device: 'd', email: '', operatingSystem: 'o', subject: '', userName: 'u', bics: 0 })).toBe(false);
+    expect(
+      await api.submitContact({
+        message: 'm',
+        category: 'c',
+        chapter: '',
+        device: 'd',
+        email: '',
+        operatingSystem: 'o',
+        subject: '',
+        userName: 'u',
+        bics: 0,
+      }),
+    ).toBe(false);
     await api.syncKnochen(3);
     await api.logKnochenSpend(1, 2, null, 'r');
     expect(api.getBalance('knochen')).toBe(0);

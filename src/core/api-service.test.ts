@@ -31,8 +31,17 @@ describe('registration', () => {
     expect(request.headers['x-device-id']).toBe('old-id');
     const body = request.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'appKey', 'deviceId', 'platform', 'appVersion', 'appBuild', 'osName',
-      'osVersion', 'manufacturer', 'model', 'locale', 'timezone',
+      'appKey',
+      'deviceId',
+      'platform',
+      'appVersion',
+      'appBuild',
+      'osName',
+      'osVersion',
+      'manufacturer',
+      'model',
+      'locale',
+      'timezone',
     ]);
     expect(body).toMatchObject({
       appKey: 'com.example.veltrix',
@@ -60,18 +69,46 @@ describe('registration', () => {
   });
 
   it.each<[string, BackendReply, { deviceId: string | null; bics: number; knochen: number; logged: RegExp | null }]>([
-    ['an empty deviceId keeps the stored id', { status: 200, body: { deviceId: '' } }, { deviceId: 'stored', bics: 0, knochen: 0, logged: /app\/start OK/ }],
-    ['balances given as text', { status: 200, body: { balances: { bics: '120', knochen: 'x' } } }, { deviceId: 'stored', bics: 120, knochen: 0, logged: /app\/start OK/ }],
-    ['a fractional balance', { status: 200, body: { balances: { bics: 12.5 } } }, { deviceId: 'stored', bics: 0, knochen: 0, logged: /app\/start OK/ }],
+    [
+      'an empty deviceId keeps the stored id',
+      { status: 200, body: { deviceId: '' } },
+      { deviceId: 'stored', bics: 0, knochen: 0, logged: /app\/start OK/ },
+    ],
+    [
+      'balances given as text',
+      { status: 200, body: { balances: { bics: '120', knochen: 'x' } } },
+      { deviceId: 'stored', bics: 120, knochen: 0, logged: /app\/start OK/ },
+    ],
+    [
+      'a fractional balance',
+      { status: 200, body: { balances: { bics: 12.5 } } },
+      { deviceId: 'stored', bics: 0, knochen: 0, logged: /app\/start OK/ },
+    ],
     [
       'a wrong member type stops after the members before it',
       { status: 200, body: { deviceId: 'fresh', settings: 'oops', balances: { bics: 5 } } },
       { deviceId: 'fresh', bics: 0, knochen: 0, logged: /^ApiService: app\/start failed: / },
     ],
-    ['status 500 changes nothing and prints nothing', { status: 500, raw: 'boom' }, { deviceId: 'stored', bics: 0, knochen: 0, logged: null }],
-    ['a body that is not JSON', { status: 200, raw: '<html>oops' }, { deviceId: 'stored', bics: 0, knochen: 0, logged: /^ApiService: app\/start failed: / }],
-    ['a JSON array', { status: 200, raw: '[1,2]' }, { deviceId: 'stored', bics: 0, knochen: 0, logged: /^ApiService: app\/start failed: / }],
-    ['no answer within the time-out', 'hang', { deviceId: 'stored', bics: 0, knochen: 0, logged: /^ApiService: app\/start failed: .*Timed out/ }],
+    [
+      'status 500 changes nothing and prints nothing',
+      { status: 500, raw: 'boom' },
+      { deviceId: 'stored', bics: 0, knochen: 0, logged: null },
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, raw: '<html>oops' },
+      { deviceId: 'stored', bics: 0, knochen: 0, logged: /^ApiService: app\/start failed: / },
+    ],
+    [
+      'a JSON array',
+      { status: 200, raw: '[1,2]' },
+      { deviceId: 'stored', bics: 0, knochen: 0, logged: /^ApiService: app\/start failed: / },
+    ],
+    [
+      'no answer within the time-out',
+      'hang',
+      { deviceId: 'stored', bics: 0, knochen: 0, logged: /^ApiService: app\/start failed: .*Timed out/ },
+    ],
   ])('%s', async (_name, reply, expected) => {
     backend.prefs.setString(DEVICE_ID_PREF, 'stored');
     server.route('/api/app/start', reply);
@@ -139,7 +176,12 @@ describe('registration', () => {
   it('clearDeviceId forgets the registration but keeps the server settings', async () => {
     const api = await registered({
       status: 200,
-      body: { deviceId: 'd1', settings: { languages: [{ code: 'en' }], adminCode: '99' }, balances: { bics: 3 }, renewables: [{ key: 'vidurivod_daily', current: 1 }] },
+      body: {
+        deviceId: 'd1',
+        settings: { languages: [{ code: 'en' }], adminCode: '99' },
+        balances: { bics: 3 },
+        renewables: [{ key: 'vidurivod_daily', current: 1 }],
+      },
     });
     await api.clearDeviceId();
     expect(backend.prefs.getString(DEVICE_ID_PREF)).toBeNull();
@@ -201,7 +243,13 @@ describe('daily quota', () => {
   it('replaces the stored quota entry with the reply', async () => {
     const api = await registered({
       status: 200,
-      body: { deviceId: 'dev-1', renewables: [{ key: 'other', current: 9 }, { key: 'vidurivod_daily', current: 1 }] },
+      body: {
+        deviceId: 'dev-1',
+        renewables: [
+          { key: 'other', current: 9 },
+          { key: 'vidurivod_daily', current: 1 },
+        ],
+      },
     });
     server.route('/api/app/renewables/consume', { status: 200, body: { key: 'vidurivod_daily', current: 0 } });
     await expect(api.consumeRenewable()).resolves.toEqual({ key: 'vidurivod_daily', current: 0 });
@@ -244,14 +292,15 @@ describe('save transfer', () => {
     expect(apiLines()[1]).toMatch(logged);
   });
 
-  it.each<[string, BackendReply]>([
-    ['announcing 600 MB', { status: 200, raw: '{"saveData":"', announce: 600 * 1024 * 1024 }],
-  ])('a claim with a reply %s rejects as too large, so the player hears why', async (_name, reply) => {
-    const api = await registered();
-    server.route('/api/app/transfer/claim', reply);
-    await expect(api.claimTransfer('ABC')).rejects.toBeInstanceOf(HttpBodyTooLargeError);
-    expect(apiLines()[1]).toMatch(/^ApiService: claimTransfer error: Body over 64000000 bytes/);
-  });
+  it.each<[string, BackendReply]>([['announcing 600 MB', { status: 200, raw: '{"saveData":"', announce: 600 * 1024 * 1024 }]])(
+    'a claim with a reply %s rejects as too large, so the player hears why',
+    async (_name, reply) => {
+      const api = await registered();
+      server.route('/api/app/transfer/claim', reply);
+      await expect(api.claimTransfer('ABC')).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+      expect(apiLines()[1]).toMatch(/^ApiService: claimTransfer error: Body over 64000000 bytes/);
+    },
+  );
 });
 
 describe('replies over the limit', () => {

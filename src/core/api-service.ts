@@ -261,7 +261,14 @@ export class ApiService implements CurrencyLedger {
   async claimTransfer(code: string): Promise<ApiObject | null> {
     if (BuildConfig.isOffline) return null;
     this.print(`ApiService: claimTransfer sending code (${code.length} chars)`);
-    return this.objectCall('claimTransfer', '/api/app/transfer/claim', { code }, TIMEOUTS.transfer, SAVE_REPLY_LIMIT, (error) => error instanceof HttpBodyTooLargeError);
+    return this.objectCall(
+      'claimTransfer',
+      '/api/app/transfer/claim',
+      { code },
+      TIMEOUTS.transfer,
+      SAVE_REPLY_LIMIT,
+      (error) => error instanceof HttpBodyTooLargeError,
+    );
   }
 
   /**

@@ -37,7 +37,11 @@ afterEach(() => {
 describe('_isIgnoredError', () => {
   it.each<[string, CrashReportEvent, boolean]>([
     ['a thrown disposed-player error', { throwable: new Error('[Player] has been disposed') }, true],
-    ['an exception value naming it', { exception: { values: [{ type: 'StateError', value: 'Bad state: [Player] has been disposed' }] } }, true],
+    [
+      'an exception value naming it',
+      { exception: { values: [{ type: 'StateError', value: 'Bad state: [Player] has been disposed' }] } },
+      true,
+    ],
     ['an exception without type', { exception: { values: [{ value: '[Player] has been disposed' }] } }, true],
     ['any other error', { throwable: new Error('[Player] failed to load'), exception: { values: [{ type: 'Error', value: 'x' }] } }, false],
     ['an empty event', {}, false],
@@ -157,8 +161,8 @@ describe('the crash-report client', () => {
     ['URL-encoded', `https://x.test/?q=${encodeURIComponent(ANSWER)}`, 'https://x.test/?q=[Eingabe]'],
     ['form-encoded in lower-case hex', 'q=geheimes+lager+%22s%c3%bcd%22', 'q=[Eingabe]'],
     ['a fragment of an answer', 'Korrupt erkannt: Geheimes Lag...', 'Korrupt erkannt: [Eingabe] Lag...'],
-    ['the name in upper case', 'KEIN KAPITEL FÜR MIA$\'', 'KEIN KAPITEL FÜR [Eingabe]'],
-  ])('cuts the player\'s text out in %s', (_name, text, scrubbed) => {
+    ['the name in upper case', "KEIN KAPITEL FÜR MIA$'", 'KEIN KAPITEL FÜR [Eingabe]'],
+  ])("cuts the player's text out in %s", (_name, text, scrubbed) => {
     new GameState().setUsername("Mia$'");
     registerPlayerEntry(ANSWER);
     expect(scrubPlayerEntries(text)).toBe(scrubbed);

@@ -107,10 +107,7 @@ export function isCrashReportingActive(): boolean {
  * configured destination, or when the client cannot start, the app runs
  * without crash reporting. Completes when `appRunner` has.
  */
-export async function initCrashReporting(
-  appRunner: () => void | Promise<void>,
-  deps: CrashReportingDeps = {},
-): Promise<void> {
+export async function initCrashReporting(appRunner: () => void | Promise<void>, deps: CrashReportingDeps = {}): Promise<void> {
   const dsn = BuildConfig.crashReportDsn.trim();
   if (dsn === '') {
     console.log('[CrashReporting] off: no crash-report destination configured');

@@ -84,11 +84,11 @@ describe('DebugLog export', () => {
     DebugLog.setEnabled(true);
     DebugLog.log('zwei', 'T');
     const text = DebugLog.exportLogs();
-    expect(text.endsWith(
-      '\n\n═══ DETAIL DEBUG LOGS (2) ═══\n' +
-        '[09:05:03.007] [SYSTEM] Debug-Logging aktiviert\n' +
-        '[09:05:03.007] [T] zwei\n',
-    )).toBe(true);
+    expect(
+      text.endsWith(
+        '\n\n═══ DETAIL DEBUG LOGS (2) ═══\n' + '[09:05:03.007] [SYSTEM] Debug-Logging aktiviert\n' + '[09:05:03.007] [T] zwei\n',
+      ),
+    ).toBe(true);
     expect(text.startsWith(TesterTracking.exportReport())).toBe(true);
   });
 

@@ -5,8 +5,69 @@ import { describe, expect, it } from 'vitest';
 const ASSETS = join(import.meta.dirname, '../../public/assets');
 
 /** Words only German uses, so a line holding one of them (or two of the short ones) reads German. */
-const GERMAN_WORDS = new Set(['unbekannt', 'bild', 'verstanden', 'zurück', 'schließen', 'abbrechen', 'weiter', 'nachricht', 'spieler', 'gewonnen', 'verloren']);
-const GERMAN_SHORT = new Set(['und', 'der', 'das', 'nicht', 'ist', 'ich', 'du', 'mit', 'für', 'auf', 'ein', 'eine', 'zu', 'von', 'sich', 'wir', 'dein', 'bitte', 'jetzt', 'noch', 'schon', 'wird', 'kein', 'keine', 'oder', 'aber', 'wenn', 'wie', 'wer', 'hier', 'dich', 'mich', 'dir', 'mir', 'sind', 'bist', 'habe', 'hast', 'hat', 'auch', 'nur', 'zum', 'zur', 'beim', 'im', 'den', 'dem', 'des']);
+const GERMAN_WORDS = new Set([
+  'unbekannt',
+  'bild',
+  'verstanden',
+  'zurück',
+  'schließen',
+  'abbrechen',
+  'weiter',
+  'nachricht',
+  'spieler',
+  'gewonnen',
+  'verloren',
+]);
+const GERMAN_SHORT = new Set([
+  'und',
+  'der',
+  'das',
+  'nicht',
+  'ist',
+  'ich',
+  'du',
+  'mit',
+  'für',
+  'auf',
+  'ein',
+  'eine',
+  'zu',
+  'von',
+  'sich',
+  'wir',
+  'dein',
+  'bitte',
+  'jetzt',
+  'noch',
+  'schon',
+  'wird',
+  'kein',
+  'keine',
+  'oder',
+  'aber',
+  'wenn',
+  'wie',
+  'wer',
+  'hier',
+  'dich',
+  'mich',
+  'dir',
+  'mir',
+  'sind',
+  'bist',
+  'habe',
+  'hast',
+  'hat',
+  'auch',
+  'nur',
+  'zum',
+  'zur',
+  'beim',
+  'im',
+  'den',
+  'dem',
+  'des',
+]);
 
 /** Whether a line of text reads German: an umlaut or ß, one German-only word, or two short German words. */
 export function readsGerman(text: string): boolean {
@@ -18,7 +79,24 @@ export function readsGerman(text: string): boolean {
 }
 
 /** Ids, paths and file names, which a screen never shows as text. */
-const NOT_SHOWN_KEYS = new Set(['id', 'nodeId', 'next', 'from', 'to', 'branchId', 'infoType', 'mediaPath', 'image', 'imageAsset', 'sender', 'chatId', 'file', 'path', 'audio', 'video']);
+const NOT_SHOWN_KEYS = new Set([
+  'id',
+  'nodeId',
+  'next',
+  'from',
+  'to',
+  'branchId',
+  'infoType',
+  'mediaPath',
+  'image',
+  'imageAsset',
+  'sender',
+  'chatId',
+  'file',
+  'path',
+  'audio',
+  'video',
+]);
 
 /** "file: $.path = text" for every string in `json` that reads German, keys in {@link NOT_SHOWN_KEYS} left out. */
 function germanStrings(file: string, json: unknown, path = '$'): string[] {
@@ -71,7 +149,10 @@ describe('German in the English interface', () => {
       const name = relative(ASSETS, file);
       const json = readJson(file);
       // The tables are flat: a dotted key is one key, not a path.
-      if (name.startsWith('i18n/ui_')) return Object.entries(json as Record<string, string>).filter(([, t]) => readsGerman(t)).map(([k]) => `${name}: $.${k}`);
+      if (name.startsWith('i18n/ui_'))
+        return Object.entries(json as Record<string, string>)
+          .filter(([, t]) => readsGerman(t))
+          .map(([k]) => `${name}: $.${k}`);
       return germanStrings(name, json);
     });
     expect(found.filter((line) => !(line in FIXED_IN_GERMAN))).toEqual([]);
@@ -81,7 +162,9 @@ describe('German in the English interface', () => {
   it('gives each character whose name is a German word an English name in the table', () => {
     const en = readJson(join(ASSETS, 'i18n/ui_en.json')) as Record<string, string>;
     const characters = (readJson(join(ASSETS, 'export/characters.json')) as { characters: { id: string; name: string }[] }).characters;
-    const untranslated = characters.filter((c) => readsGerman(c.name)).filter((c) => en[`character.name.${c.id}`] === undefined || readsGerman(en[`character.name.${c.id}`]!));
+    const untranslated = characters
+      .filter((c) => readsGerman(c.name))
+      .filter((c) => en[`character.name.${c.id}`] === undefined || readsGerman(en[`character.name.${c.id}`]!));
     expect(untranslated.map((c) => c.id)).toEqual([]);
     expect(characters.some((c) => c.id === 'unbekannt')).toBe(true);
   });

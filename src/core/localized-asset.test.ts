@@ -65,9 +65,9 @@ describe('loadLocalizedAssetFor', () => {
 
   it('rejects with the packaged read error when no copy exists', async () => {
     const cache = await mediaCache({});
-    await expect(
-      loadLocalizedAssetFor('assets/profiles/nobody.txt', 'en', { assets: () => packaged, ...cache }),
-    ).rejects.toBeInstanceOf(AssetNotFoundError);
+    await expect(loadLocalizedAssetFor('assets/profiles/nobody.txt', 'en', { assets: () => packaged, ...cache })).rejects.toBeInstanceOf(
+      AssetNotFoundError,
+    );
   });
 
   it('a media lookup that throws counts as no file', async () => {

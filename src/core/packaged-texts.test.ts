@@ -54,8 +54,13 @@ describe('packaged interface and creature texts', () => {
   it('translate every contact role and authored poll text, German as the content files say', async () => {
     const german = parseTranslationTable(await disk.readText('assets/i18n/ui_de.json'));
     const english = parseTranslationTable(await disk.readText('assets/i18n/ui_en.json'));
-    const characters = JSON.parse(await disk.readText('assets/export/characters.json')) as { characters: { id: string; role?: string | null }[] };
-    const polls = JSON.parse(await disk.readText('assets/config/polls.json')) as Record<string, { question: string; options: { id: string; text: string }[] }>;
+    const characters = JSON.parse(await disk.readText('assets/export/characters.json')) as {
+      characters: { id: string; role?: string | null }[];
+    };
+    const polls = JSON.parse(await disk.readText('assets/config/polls.json')) as Record<
+      string,
+      { question: string; options: { id: string; text: string }[] }
+    >;
     const expected = new Map<string, string>();
     for (const c of characters.characters) if (c.role) expected.set(`apps.contacts.role.${c.id.toLowerCase()}`, c.role);
     for (const [id, poll] of Object.entries(polls)) {

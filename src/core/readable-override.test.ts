@@ -16,8 +16,12 @@ describe('readableOverride', () => {
     const { override, corrected } = readableOverride(base, new ThemeColorOverride(fields));
     expect(corrected).toEqual(keys);
     const theme = override.applyTo(base);
-    expect(contrastRatio(theme.userTextColor, theme.userBubbleColor1)).toBeGreaterThanOrEqual(keys.includes('ubc1') ? MIN_TEXT_CONTRAST : 0);
-    expect(contrastRatio(theme.otherTextColor, theme.otherBubbleColor)).toBeGreaterThanOrEqual(keys.includes('obc') ? MIN_TEXT_CONTRAST : 0);
+    expect(contrastRatio(theme.userTextColor, theme.userBubbleColor1)).toBeGreaterThanOrEqual(
+      keys.includes('ubc1') ? MIN_TEXT_CONTRAST : 0,
+    );
+    expect(contrastRatio(theme.otherTextColor, theme.otherBubbleColor)).toBeGreaterThanOrEqual(
+      keys.includes('obc') ? MIN_TEXT_CONTRAST : 0,
+    );
     expect(contrastRatio(theme.accentPrimary, theme.cardColor)).toBeGreaterThanOrEqual(keys.includes('ap') ? MIN_TEXT_CONTRAST : 0);
   });
 

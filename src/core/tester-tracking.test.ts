@@ -82,7 +82,13 @@ describe('TesterTracking report', () => {
     TesterTracking.setGameState(
       gameState(
         {
-          raz: { chapterFile: 'chapter_01.json', currentNodeId: 'n2', lastDisplayedNodeId: 'n1', selectedBranch: 'opt_a', pendingChoices: [{}, {}] },
+          raz: {
+            chapterFile: 'chapter_01.json',
+            currentNodeId: 'n2',
+            lastDisplayedNodeId: 'n1',
+            selectedBranch: 'opt_a',
+            pendingChoices: [{}, {}],
+          },
           untouched: {},
           done: { chapterFile: 'chapter_00.json', isComplete: true, pendingAppInstallNodeId: 'app1', pendingReactionMessageId: 'm4' },
         },
@@ -204,7 +210,10 @@ describe('TesterTracking crash-report scope', () => {
     for (let i = 1; i <= 12; i++) TesterTracking.trackNode(`n${i}`, 'message');
     TesterTracking.trackChoice('n12', 'opt_b', 'Nein');
     TesterTracking.trackVariable('mut', 'true');
-    const { extra, breadcrumbs } = (await crash.probe()) as { extra: Record<string, string>; breadcrumbs: { values: { message: string; category: string }[] } };
+    const { extra, breadcrumbs } = (await crash.probe()) as {
+      extra: Record<string, string>;
+      breadcrumbs: { values: { message: string; category: string }[] };
+    };
     expect(extra).toMatchObject({
       current_chat: 'raz',
       current_node: 'n12',

@@ -76,10 +76,6 @@ export class ThemeConfig {
   static fromJson(json: unknown, path = '$'): ThemeConfig {
     const r = JsonReader.of(json, path);
     const overrides = r.map('colorOverrides', ThemeColorOverride.fromJson);
-    return new ThemeConfig(
-      r.str('themeId', DEFAULT_THEME_ID),
-      r.str('fontId', DEFAULT_FONT_ID),
-      new Map(Object.entries(overrides)),
-    );
+    return new ThemeConfig(r.str('themeId', DEFAULT_THEME_ID), r.str('fontId', DEFAULT_FONT_ID), new Map(Object.entries(overrides)));
   }
 }

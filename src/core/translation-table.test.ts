@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  fillParams,
-  normalizeLanguage,
-  parseFlatTable,
-  parseTranslationTable,
-  TranslationFileError,
-} from './translation-table';
+import { fillParams, normalizeLanguage, parseFlatTable, parseTranslationTable, TranslationFileError } from './translation-table';
 
 describe('parseTranslationTable', () => {
   it('reads the flat and the wrapped form alike', () => {

@@ -397,7 +397,11 @@ describe('start tables', () => {
     open();
     await Promise.all([complete, change]);
     expect(service.currentLanguage).toBe('en');
-    expect([service.translate('both'), service.translate('cached'), service.translate('only.de')]).toEqual(['Both', 'packaged', 'Nur Deutsch']);
+    expect([service.translate('both'), service.translate('cached'), service.translate('only.de')]).toEqual([
+      'Both',
+      'packaged',
+      'Nur Deutsch',
+    ]);
   });
 
   it('keeps the remote table over the full tables', async () => {

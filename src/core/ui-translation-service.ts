@@ -167,7 +167,9 @@ export class UiTranslationService extends ChangeNotifier {
     // Independent reads, side by side: they stand between the app start and its first screen.
     const [packaged, cached] = await Promise.all([
       partial ? this.loadStartTables(code, forceReload) : this.loadMergedAssetTranslations(code, forceReload),
-      this.assetLanguage === code && this._overTranslations.size > 0 && !forceReload ? this._overTranslations : this.loadCachedTranslations(code),
+      this.assetLanguage === code && this._overTranslations.size > 0 && !forceReload
+        ? this._overTranslations
+        : this.loadCachedTranslations(code),
     ]);
     if (generation !== this.loadGeneration) return false;
     this._assetTranslations = packaged;
@@ -349,4 +351,3 @@ export function localizedAssetPath(path: string): string {
 export function localizedImagePath(path: string): string {
   return localizedImagePathFor(path, UiTranslationService.instance.currentLanguage);
 }
-

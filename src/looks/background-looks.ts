@@ -54,7 +54,11 @@ function layers(tones: readonly string[], accentCss: string): string {
  * record is tinted by its name; a self-made id without a record and an
  * id the catalogue does not know wear the default.
  */
-export function backgroundLook(backgroundId: string, customConfig: CustomBackgroundConfig | null | undefined, accentCss: string): BackgroundLook {
+export function backgroundLook(
+  backgroundId: string,
+  customConfig: CustomBackgroundConfig | null | undefined,
+  accentCss: string,
+): BackgroundLook {
   if (isCustomBackgroundId(backgroundId) && customConfig != null) {
     const hue = hueOf(customConfig.name);
     return { id: backgroundId, layers: layers([`hsl(${hue} 60% 14%)`, `hsl(${(hue + 60) % 360} 70% 26%)`], accentCss) };

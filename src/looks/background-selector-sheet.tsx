@@ -29,20 +29,22 @@ function BackgroundSelectorSheet({ owner, overlays, onClose }: { owner: ProfileL
   const profile = owner.profile;
   const customs = state.customBackgrounds;
   const showOptions = (background: CustomBackgroundConfig) =>
-    void overlays.showBottomSheet<'edit' | 'delete'>((close) => (
-      <div className="looks-options looks-options--dark" data-testid="look-options">
-        <h3>{background.name}</h3>
-        <button type="button" onClick={() => close('edit')}>
-          <span style={{ color: '#00ffff' }}>✎</span> {tr('user_profile.common.edit', 'Bearbeiten')}
-        </button>
-        <button type="button" className="looks-options__delete" data-testid="look-delete" onClick={() => close('delete')}>
-          🗑 {tr('user_profile.common.delete', 'Löschen')}
-        </button>
-      </div>
-    )).then((choice) => {
-      if (choice === 'edit') void state.edit(background);
-      if (choice === 'delete') state.delete(background.id);
-    });
+    void overlays
+      .showBottomSheet<'edit' | 'delete'>((close) => (
+        <div className="looks-options looks-options--dark" data-testid="look-options">
+          <h3>{background.name}</h3>
+          <button type="button" onClick={() => close('edit')}>
+            <span style={{ color: '#00ffff' }}>✎</span> {tr('user_profile.common.edit', 'Bearbeiten')}
+          </button>
+          <button type="button" className="looks-options__delete" data-testid="look-delete" onClick={() => close('delete')}>
+            🗑 {tr('user_profile.common.delete', 'Löschen')}
+          </button>
+        </div>
+      ))
+      .then((choice) => {
+        if (choice === 'edit') void state.edit(background);
+        if (choice === 'delete') state.delete(background.id);
+      });
   return (
     <div
       className="looks-sheet looks-sheet--backgrounds"
@@ -79,7 +81,12 @@ function BackgroundSelectorSheet({ owner, overlays, onClose }: { owner: ProfileL
                   ✔ {tr('user_profile.common.activated', 'Aktiviert')}
                 </span>
               ) : (
-                <button type="button" className="looks-button looks-button--cyan" data-testid="background-activate" onClick={() => state.activateSelected()}>
+                <button
+                  type="button"
+                  className="looks-button looks-button--cyan"
+                  data-testid="background-activate"
+                  onClick={() => state.activateSelected()}
+                >
                   ✓ {tr('user_profile.common.activate', 'Aktivieren')}
                 </button>
               )}
@@ -87,16 +94,29 @@ function BackgroundSelectorSheet({ owner, overlays, onClose }: { owner: ProfileL
           </div>
         </div>
       ) : (
-        <div className="looks-bg-placeholder" data-testid="background-placeholder" style={{ background: argbToCss(withAlpha(theme.cardColor, 0.5)) }}>
+        <div
+          className="looks-bg-placeholder"
+          data-testid="background-placeholder"
+          style={{ background: argbToCss(withAlpha(theme.cardColor, 0.5)) }}
+        >
           👆 {tr('user_profile.backgrounds.tap_preview', 'Hintergrund antippen für Vorschau')}
         </div>
       )}
-      <button type="button" className="looks-create looks-create--margin" data-testid="background-create" onClick={() => void state.create()}>
+      <button
+        type="button"
+        className="looks-create looks-create--margin"
+        data-testid="background-create"
+        onClick={() => void state.create()}
+      >
         ✨ {tr('user_profile.backgrounds.create', 'Hintergrund jetzt basteln!')}
       </button>
       {state.atCustomLimit && (
         <div className="looks-limit-lines" data-testid="background-limit">
-          <small>{tr('user_profile.backgrounds.custom_limit', 'Maximum {count} Hintergründe erreicht', { count: String(MAX_CUSTOM_BACKGROUNDS) })}</small>
+          <small>
+            {tr('user_profile.backgrounds.custom_limit', 'Maximum {count} Hintergründe erreicht', {
+              count: String(MAX_CUSTOM_BACKGROUNDS),
+            })}
+          </small>
           <small>{tr('user_profile.backgrounds.delete_hint', 'Lange gedrückt halten zum Löschen')}</small>
         </div>
       )}

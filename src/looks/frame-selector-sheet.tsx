@@ -17,8 +17,13 @@ import { PersonPlaceholder } from './person-placeholder';
 import { ProfileFrameWidget } from './profile-frame-widget';
 
 /** The frame generator is a chunk of its own, loaded when the player first opens it. */
-const openGeneratorChunk: (overlays: OverlayHost, o: Parameters<FrameGeneratorOpener>[0]) => Promise<CustomFrameConfig | undefined> = (overlays, o) =>
-  import('./frame-generator/open-frame-generator').then((m) => m.openFrameGenerator(overlays, { customCount: o.customCount, editConfig: o.editConfig, imagePath: o.imagePath }));
+const openGeneratorChunk: (overlays: OverlayHost, o: Parameters<FrameGeneratorOpener>[0]) => Promise<CustomFrameConfig | undefined> = (
+  overlays,
+  o,
+) =>
+  import('./frame-generator/open-frame-generator').then((m) =>
+    m.openFrameGenerator(overlays, { customCount: o.customCount, editConfig: o.editConfig, imagePath: o.imagePath }),
+  );
 
 /** Opens the frame sheet from the profile screen's frame button. */
 export function openFrameSelector(owner: ProfileLookOwner, overlays: OverlayHost): Promise<unknown> {
@@ -38,29 +43,29 @@ function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOw
   const root = useRef<HTMLDivElement>(null);
   useFrameCover(root);
   const actions = useMemo(() => new ProfileLookActions(owner), [owner]);
-  const state = useNotifier(
-    useStateObject(() => new FrameSheetState(owner, actions, (o) => openGeneratorChunk(overlays, o)), []),
-  );
+  const state = useNotifier(useStateObject(() => new FrameSheetState(owner, actions, (o) => openGeneratorChunk(overlays, o)), []));
   const theme = owner.themeConfig.theme;
   const card = argbToCss(theme.cardColor);
   const action = state.previewAction;
   const frame = state.selectedFrame;
   const showOptions = (id: string, name: string) =>
-    void overlays.showBottomSheet<'edit' | 'delete'>((close) => (
-      <div className="looks-options" data-testid="look-options" style={{ background: card }}>
-        <h3>{name}</h3>
-        <button type="button" onClick={() => close('edit')}>
-          <span style={{ color: argbToCss(theme.accentPrimary) }}>✎</span> {tr('user_profile.common.edit', 'Bearbeiten')}
-        </button>
-        <button type="button" className="looks-options__delete" data-testid="look-delete" onClick={() => close('delete')}>
-          🗑 {tr('user_profile.common.delete', 'Löschen')}
-        </button>
-      </div>
-    )).then((choice) => {
-      const config = state.customFrames.find((c) => c.id === id);
-      if (choice === 'edit' && config) void state.openFrameGenerator(config);
-      if (choice === 'delete') state.deleteCustom(id);
-    });
+    void overlays
+      .showBottomSheet<'edit' | 'delete'>((close) => (
+        <div className="looks-options" data-testid="look-options" style={{ background: card }}>
+          <h3>{name}</h3>
+          <button type="button" onClick={() => close('edit')}>
+            <span style={{ color: argbToCss(theme.accentPrimary) }}>✎</span> {tr('user_profile.common.edit', 'Bearbeiten')}
+          </button>
+          <button type="button" className="looks-options__delete" data-testid="look-delete" onClick={() => close('delete')}>
+            🗑 {tr('user_profile.common.delete', 'Löschen')}
+          </button>
+        </div>
+      ))
+      .then((choice) => {
+        const config = state.customFrames.find((c) => c.id === id);
+        if (choice === 'edit' && config) void state.openFrameGenerator(config);
+        if (choice === 'delete') state.deleteCustom(id);
+      });
   return (
     <div
       ref={root}
@@ -83,7 +88,9 @@ function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOw
         <div className="looks-preview__text">
           <strong data-testid="frame-preview-name">{state.previewName}</strong>
           <small>
-            {state.isCustomSelected ? tr('user_profile.frames.custom_label', 'Eigener Rahmen') : tr(`profile.frame.${frame.id}.description`, frame.description)}
+            {state.isCustomSelected
+              ? tr('user_profile.frames.custom_label', 'Eigener Rahmen')
+              : tr(`profile.frame.${frame.id}.description`, frame.description)}
           </small>
           {action === 'activated' && (
             <span className="looks-activated" data-testid="frame-activated">
@@ -107,7 +114,11 @@ function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOw
               className="looks-button"
               data-testid="frame-buy"
               disabled={!state.canBuy}
-              style={state.canBuy ? { background: argbToCss(theme.accentPrimary), color: argbToCss(contrastTextColor(theme.accentPrimary)) } : undefined}
+              style={
+                state.canBuy
+                  ? { background: argbToCss(theme.accentPrimary), color: argbToCss(contrastTextColor(theme.accentPrimary)) }
+                  : undefined
+              }
               onClick={() => state.buySelected()}
             >
               🛒{' '}
@@ -146,7 +157,12 @@ function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOw
               })}
             </div>
             {state.offersGridActivate && (
-              <button type="button" className="looks-button looks-button--wide" data-testid="frame-grid-activate" onClick={() => state.activateGridSelection()}>
+              <button
+                type="button"
+                className="looks-button looks-button--wide"
+                data-testid="frame-grid-activate"
+                onClick={() => state.activateGridSelection()}
+              >
                 {tr('user_profile.common.activate', 'Aktivieren')}
               </button>
             )}

@@ -16,7 +16,12 @@ export function contrastTextColor(color: number): number {
 }
 
 /** Opens the frame generator and resolves with its result, or undefined when left without saving. */
-export type FrameGeneratorOpener = (options: { bics: number; customCount: number; editConfig: CustomFrameConfig | null; imagePath: string | null }) => Promise<CustomFrameConfig | undefined>;
+export type FrameGeneratorOpener = (options: {
+  bics: number;
+  customCount: number;
+  editConfig: CustomFrameConfig | null;
+  imagePath: string | null;
+}) => Promise<CustomFrameConfig | undefined>;
 
 /**
  * The frame sheet's state: the frame in the preview, the worn one as the
@@ -149,7 +154,12 @@ export class FrameSheetState extends ChangeNotifier {
   async openFrameGenerator(editConfig: CustomFrameConfig | null = null): Promise<void> {
     if (editConfig === null && this.atCustomLimit) return;
     const profile = this.owner.profile;
-    const result = await this.openGenerator({ bics: this.bics, customCount: this._customFrames.length, editConfig, imagePath: profile.imagePath });
+    const result = await this.openGenerator({
+      bics: this.bics,
+      customCount: this._customFrames.length,
+      editConfig,
+      imagePath: profile.imagePath,
+    });
     if (result === undefined || !this.shown) return;
     this.actions.onCustomFrameSaved(result);
     this.reload();

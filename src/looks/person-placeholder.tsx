@@ -8,8 +8,22 @@ const PERSON_GREY = '#9ca3af';
  */
 export function PersonPlaceholder({ background, className = '' }: { background?: string; className?: string }) {
   return (
-    <span className={`looks-picture looks-picture--empty ${className}`.trim()} style={{ background }} aria-hidden="true" data-testid="person-placeholder">
-      <svg viewBox="0 0 24 24" width="40%" height="40%" fill="none" stroke={PERSON_GREY} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+    <span
+      className={`looks-picture looks-picture--empty ${className}`.trim()}
+      style={{ background }}
+      aria-hidden="true"
+      data-testid="person-placeholder"
+    >
+      <svg
+        viewBox="0 0 24 24"
+        width="40%"
+        height="40%"
+        fill="none"
+        stroke={PERSON_GREY}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
         <circle cx="12" cy="8" r="4" />
         <path d="M4 21v-1.5C4 16.5 7.6 14 12 14s8 2.5 8 5.5V21" />
       </svg>

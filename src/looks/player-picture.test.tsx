@@ -8,7 +8,9 @@ import { PlayerPicture } from './frame-selector-sheet';
 
 let fetched: unknown[];
 beforeEach(() => {
-  setAppFilesForTest(new MemoryFiles({ 'profile/profile_1.jpg': new Uint8Array([0xff, 0xd8, 0xff]), 'gallery/x.jpg': new Uint8Array([1]) }));
+  setAppFilesForTest(
+    new MemoryFiles({ 'profile/profile_1.jpg': new Uint8Array([0xff, 0xd8, 0xff]), 'gallery/x.jpg': new Uint8Array([1]) }),
+  );
   fetched = [];
   vi.stubGlobal('fetch', (...args: unknown[]) => (fetched.push(args), Promise.reject(new Error('no network'))));
 });
@@ -19,7 +21,8 @@ afterEach(() => {
 });
 
 /** The picture of a profile as a save holds it. */
-const shown = (imagePath: string) => render(<PlayerPicture profile={UserProfile.fromJson({ name: 'Mia', imagePath })} background="#000" />).container;
+const shown = (imagePath: string) =>
+  render(<PlayerPicture profile={UserProfile.fromJson({ name: 'Mia', imagePath })} background="#000" />).container;
 
 describe('the player picture of the looks sheets', () => {
   it('shows a picked picture from the app files, not its file path', async () => {

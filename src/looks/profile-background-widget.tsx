@@ -47,7 +47,14 @@ export function prefetchProfileBackgrounds(): Promise<void> {
  * under `children`. Its painters arrive in a chunk of their own; until then
  * the still tones of the id stand in.
  */
-export function ProfileBackgroundWidget({ backgroundId: worn, accentColor, opacity = 1, customConfig = null, playerName, children }: ProfileBackgroundWidgetProps) {
+export function ProfileBackgroundWidget({
+  backgroundId: worn,
+  accentColor,
+  opacity = 1,
+  customConfig = null,
+  playerName,
+  children,
+}: ProfileBackgroundWidgetProps) {
   const backgroundId = useSyncExternalStore(subscribeTest, () => wornForTest) ?? worn;
   const [ready, setReady] = useState(cardChunkReady);
   useEffect(() => {
@@ -63,7 +70,13 @@ export function ProfileBackgroundWidget({ backgroundId: worn, accentColor, opaci
   }, [ready]);
   if (ready) {
     return (
-      <lazyCard.View backgroundId={backgroundId} accentColor={accentColor} opacity={opacity} customConfig={customConfig} playerName={playerName}>
+      <lazyCard.View
+        backgroundId={backgroundId}
+        accentColor={accentColor}
+        opacity={opacity}
+        customConfig={customConfig}
+        playerName={playerName}
+      >
         {children}
       </lazyCard.View>
     );

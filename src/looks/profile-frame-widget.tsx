@@ -17,7 +17,12 @@ export interface ProfileFrameWidgetProps {
 /** The picture in a plain grey ring, while the frames' code loads. */
 function LoadingFrame({ size, children }: { size: number; children?: ReactNode }) {
   return (
-    <span className="looks-frame" data-testid="profile-frame" data-frame-kind="loading" style={{ width: size, height: size, padding: 3, background: '#757575' }}>
+    <span
+      className="looks-frame"
+      data-testid="profile-frame"
+      data-frame-kind="loading"
+      style={{ width: size, height: size, padding: 3, background: '#757575' }}
+    >
       <span className="looks-frame__inner">{children}</span>
     </span>
   );

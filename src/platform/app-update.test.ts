@@ -15,7 +15,12 @@ class FakeContainer implements WorkerContainer {
 
 describe('reloading into a new version', () => {
   it.each([
-    { name: 'a page an old worker controls reloads once, however often the controller changes', controlled: true, takeovers: 2, reloads: 1 },
+    {
+      name: 'a page an old worker controls reloads once, however often the controller changes',
+      controlled: true,
+      takeovers: 2,
+      reloads: 1,
+    },
     { name: 'the first install of all takes the page over without a reload', controlled: false, takeovers: 1, reloads: 0 },
     { name: 'a new worker after the first install reloads', controlled: false, takeovers: 2, reloads: 1 },
   ])('$name', ({ controlled, takeovers, reloads }) => {

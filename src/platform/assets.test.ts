@@ -56,7 +56,10 @@ function fetchAssets(files: Record<string, Reply | Error>) {
     const reply = files[url];
     if (reply instanceof Error) throw reply;
     if (!reply) return new Response('not found', { status: 404 });
-    return new Response(reply.body ?? '', { status: reply.status ?? 200, headers: { 'Content-Type': reply.type ?? 'application/octet-stream' } });
+    return new Response(reply.body ?? '', {
+      status: reply.status ?? 200,
+      headers: { 'Content-Type': reply.type ?? 'application/octet-stream' },
+    });
   });
   return { source: new FetchAssets({ baseUrl: '/app', client }), requests, files };
 }
@@ -130,7 +133,10 @@ describe('FetchAssets', () => {
     expect(requests.map((r) => r.url)).toEqual(['/app/assets/asset-manifest.json', '/app/assets/story/a.json']);
 
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const bare = fetchAssets({ '/app/assets/story/a.json': { body: '{}' }, '/app/assets/story/b.json': { body: '<html>', type: 'text/html' } });
+    const bare = fetchAssets({
+      '/app/assets/story/a.json': { body: '{}' },
+      '/app/assets/story/b.json': { body: '<html>', type: 'text/html' },
+    });
     expect(await bare.source.readText('assets/story/a.json', { optional: true })).toBe('{}');
     // A page served for a missing JSON file reads as missing.
     await expect(bare.source.readText('assets/story/b.json', { optional: true })).rejects.toBeInstanceOf(AssetNotFoundError);
@@ -168,7 +174,9 @@ describe('FetchAssets against a reply without end', () => {
     ['bytes', ASSET_BYTES_MAX_BYTES, (a: FetchAssets) => a.readBytes('assets/sounds/x.mp3')],
   ])('stops reading %s at its limit', async (_name, limit, read) => {
     const reply = hostileReply('endless', { chunkBytes: 1024 * 1024 });
-    await expect(read(new FetchAssets({ baseUrl: '/app', client: new HttpClient(reply.fetch) }))).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+    await expect(read(new FetchAssets({ baseUrl: '/app', client: new HttpClient(reply.fetch) }))).rejects.toBeInstanceOf(
+      HttpBodyTooLargeError,
+    );
     expect(reply.pulled).toBeLessThanOrEqual(limit + reply.chunkBytes);
   });
 });

@@ -1,14 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  BrowserClock,
-  FixedStepLoop,
-  FrameTicker,
-  ManualFrameSource,
-  TestClock,
-  clock,
-  resetClock,
-  setClockForTest,
-} from './clock';
+import { BrowserClock, FixedStepLoop, FrameTicker, ManualFrameSource, TestClock, clock, resetClock, setClockForTest } from './clock';
 
 describe('TestClock', () => {
   it('fires due timers in time order, including ones scheduled inside the window', () => {

@@ -108,7 +108,6 @@ export class TestClock implements Clock {
   }
 }
 
-
 let current: Clock | null = null;
 
 /** The process-wide clock (the browser clock unless a test set another). */

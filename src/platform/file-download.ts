@@ -3,7 +3,12 @@
  * URL behind a temporary link with the `download` name, clicked once and
  * released right after. False where the browser has no document.
  */
-export function downloadTextFile(fileName: string, mimeType: string, text: string, doc: Document | null = globalThis.document ?? null): boolean {
+export function downloadTextFile(
+  fileName: string,
+  mimeType: string,
+  text: string,
+  doc: Document | null = globalThis.document ?? null,
+): boolean {
   if (!doc || typeof URL.createObjectURL !== 'function') return false;
   const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
   try {

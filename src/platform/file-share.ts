@@ -20,7 +20,11 @@ interface ShareNavigator {
  * files; otherwise (or when sharing breaks) the file is offered as a
  * download. Resolves when the sheet closes.
  */
-export async function shareOrDownloadFile(file: SharedFile, nav: ShareNavigator | undefined = globalThis.navigator, doc: Document | null = globalThis.document ?? null): Promise<FileShareOutcome> {
+export async function shareOrDownloadFile(
+  file: SharedFile,
+  nav: ShareNavigator | undefined = globalThis.navigator,
+  doc: Document | null = globalThis.document ?? null,
+): Promise<FileShareOutcome> {
   if (nav?.share && typeof File === 'function') {
     const data: ShareData = { files: [new File([file.blob], file.fileName, { type: file.mimeType })], title: file.title, text: file.text };
     if (nav.canShare?.(data) === true) {

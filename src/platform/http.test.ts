@@ -64,7 +64,14 @@ const routes: Record<string, Route> = {
   },
   '/echo': (req, res, body) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify({ method: req.method, contentType: req.headers['content-type'], token: req.headers['x-token'], body: JSON.parse(body) }));
+    res.end(
+      JSON.stringify({
+        method: req.method,
+        contentType: req.headers['content-type'],
+        token: req.headers['x-token'],
+        body: JSON.parse(body),
+      }),
+    );
   },
 };
 
@@ -171,11 +178,17 @@ describe('HttpClient against a loopback server', () => {
     await expect(pending).rejects.toBeInstanceOf(HttpAbortError);
 
     const already = AbortSignal.abort();
-    await expect(client.getJson(`${base}/json`, { timeoutMs: 5000, signal: already, maxBytes: 1000 })).rejects.toBeInstanceOf(HttpAbortError);
+    await expect(client.getJson(`${base}/json`, { timeoutMs: 5000, signal: already, maxBytes: 1000 })).rejects.toBeInstanceOf(
+      HttpAbortError,
+    );
   });
 
   it('posts JSON with merged headers and parses the reply; an empty reply is null', async () => {
-    const reply = await client.postJson(`${base}/echo`, { n: 1, s: 'ä' }, { timeoutMs: 2000, headers: { 'X-Token': 't1' }, maxBytes: 1000 });
+    const reply = await client.postJson(
+      `${base}/echo`,
+      { n: 1, s: 'ä' },
+      { timeoutMs: 2000, headers: { 'X-Token': 't1' }, maxBytes: 1000 },
+    );
     expect(reply).toEqual({ method: 'POST', contentType: 'application/json', token: 't1', body: { n: 1, s: 'ä' } });
     expect(await client.postJson(`${base}/empty`, {}, { timeoutMs: 2000, maxBytes: 1000 })).toBeNull();
     await expect(client.postJson(`${base}/garbage`, {}, { timeoutMs: 2000, maxBytes: 1000 })).rejects.toBeInstanceOf(HttpParseError);
@@ -257,10 +270,14 @@ describe('every reader of HttpClient holds at most its limit plus one chunk', ()
 
   it('reads a chunked reply that keeps to the limit, and an error status only to its excerpt', async () => {
     const fits = hostileReply('chunked', { totalBytes: LIMIT, fill: 0x61 });
-    expect(await (await new HttpClient(fits.fetch).get('http://x/', { timeoutMs: 5000 })).text({ maxBytes: LIMIT })).toBe('a'.repeat(LIMIT));
+    expect(await (await new HttpClient(fits.fetch).get('http://x/', { timeoutMs: 5000 })).text({ maxBytes: LIMIT })).toBe(
+      'a'.repeat(LIMIT),
+    );
 
     const failing = hostileReply('endless', { status: 500 });
-    await expect(new HttpClient(failing.fetch).postJson('http://x/', {}, { timeoutMs: 5000, maxBytes: LIMIT })).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(new HttpClient(failing.fetch).postJson('http://x/', {}, { timeoutMs: 5000, maxBytes: LIMIT })).rejects.toBeInstanceOf(
+      HttpStatusError,
+    );
     expect(failing.pulled).toBeLessThanOrEqual(2048 + failing.chunkBytes);
   });
 

@@ -1,4 +1,11 @@
-import { classifyFetchError, HttpBodyTooLargeError, HttpParseError, HttpStatusError, STATUS_BODY_LIMIT, type CallSignals } from './http-errors';
+import {
+  classifyFetchError,
+  HttpBodyTooLargeError,
+  HttpParseError,
+  HttpStatusError,
+  STATUS_BODY_LIMIT,
+  type CallSignals,
+} from './http-errors';
 
 export {
   HttpAbortError,
@@ -191,8 +198,7 @@ class FetchedResponse implements HttpResponse {
     private readonly response: Response,
     private readonly call: CallSignals,
   ) {
-    ({ status: this.status, ok: this.ok, headers: this.headers, contentLength: this.contentLength } =
-      responseInfo(url, response));
+    ({ status: this.status, ok: this.ok, headers: this.headers, contentLength: this.contentLength } = responseInfo(url, response));
   }
 
   async text(limit: BodyLimit): Promise<string> {

@@ -33,7 +33,8 @@ export const IDLE_LOAD_HOLD_MS = 10000;
 export const IDLE_LOAD_GAP_MS = 50;
 
 const browserIdle: IdleScheduler = (cb) => {
-  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback((deadline) => cb(deadline), { timeout: IDLE_TIMEOUT_MS });
+  if (typeof globalThis.requestIdleCallback === 'function')
+    globalThis.requestIdleCallback((deadline) => cb(deadline), { timeout: IDLE_TIMEOUT_MS });
   else globalThis.setTimeout(() => cb(), 0);
 };
 

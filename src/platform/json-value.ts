@@ -99,7 +99,6 @@ function freezeChecked(value: unknown, depth: number): boolean {
   return true;
 }
 
-
 /**
  * True when `value` holds exactly what `stored` holds: the same plain
  * objects, arrays and primitives all the way down. Anything else (a class

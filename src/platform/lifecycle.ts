@@ -67,8 +67,7 @@ export class AppLifecycle {
     const doc = target.document;
     const onVisibility = (): void => this.moveTo(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
     // persisted: the page may come back from the back-forward cache; otherwise it is going away.
-    const onPageHide = (event: Event): void =>
-      this.moveTo((event as PageTransitionEvent).persisted ? 'paused' : 'detached');
+    const onPageHide = (event: Event): void => this.moveTo((event as PageTransitionEvent).persisted ? 'paused' : 'detached');
     const onPageShow = (): void => this.moveTo('resumed');
     const onBlur = (): void => {
       if (this.current === 'resumed') this.moveTo('inactive');

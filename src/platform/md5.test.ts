@@ -28,7 +28,14 @@ describe.each(backends)('md5 with %s', (_name, use) => {
   it('gives the one-shot sum for data fed in uneven chunks, mixing strings and bytes', async () => {
     const data = new Uint8Array(100_000).map((_, i) => (i * 31 + 7) % 256);
     const hasher = await createMd5();
-    for (const [from, to] of [[0, 1], [1, 64], [64, 65], [65, 4099], [4099, 100_000]]) hasher.update(data.subarray(from, to));
+    for (const [from, to] of [
+      [0, 1],
+      [1, 64],
+      [64, 65],
+      [65, 4099],
+      [4099, 100_000],
+    ])
+      hasher.update(data.subarray(from, to));
     expect(hasher.digest()).toBe(await md5Hex(data));
 
     const mixed = await createMd5();

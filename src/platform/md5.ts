@@ -33,10 +33,12 @@ function probeWasm(): Promise<boolean> {
   if (typeof WebAssembly === 'undefined') return Promise.resolve(false);
   return new Promise<boolean>((resolve) => {
     const timer = setTimeout(() => resolve(false), probeMs);
-    wasmFactory().then(
-      () => resolve(true),
-      () => resolve(false),
-    ).finally(() => clearTimeout(timer));
+    wasmFactory()
+      .then(
+        () => resolve(true),
+        () => resolve(false),
+      )
+      .finally(() => clearTimeout(timer));
   });
 }
 

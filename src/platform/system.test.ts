@@ -63,7 +63,11 @@ describe('clipboard and share', () => {
   });
 
   const copiedText = ['Sieh dir das an\nhttps://example.org'];
-  const shareSheet = (error?: DOMException) => ({ share: async (): Promise<void> => { if (error) throw error; } });
+  const shareSheet = (error?: DOMException) => ({
+    share: async (): Promise<void> => {
+      if (error) throw error;
+    },
+  });
 
   it.each<[string, object, string, string[]]>([
     ['a share sheet', shareSheet(), 'shared', []],

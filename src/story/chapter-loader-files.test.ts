@@ -47,12 +47,17 @@ describe('ChapterLoader.parseChapterJson: broken files', () => {
 
   it('registers hack keys and mails before a node fails', async () => {
     const text = JSON.stringify({
-      triggersHack: true, hackId: 'terminal', nextChapterOverride: 'chapter_009',
+      triggersHack: true,
+      hackId: 'terminal',
+      nextChapterOverride: 'chapter_009',
       webmail: { trigger: 'start', emails: [{ id: 'mail1', subject: 'Hallo' }, 'kein Objekt'] },
       nodes: [{ id: 'n', type: 'message', sender: 1 }],
     });
     expect(() => parse(text)).toThrow();
-    await expect(HackTriggerService.getTriggerForChapter('chapter_test.json')).resolves.toEqual({ hackId: 'terminal', thenChapter: 'chapter_009.json' });
+    await expect(HackTriggerService.getTriggerForChapter('chapter_test.json')).resolves.toEqual({
+      hackId: 'terminal',
+      thenChapter: 'chapter_009.json',
+    });
     expect(WebmailService.registrationFor('chapter_test.json')?.emails.map((m) => [m.id, m.subject])).toEqual([['mail1', 'Hallo']]);
   });
 
@@ -95,7 +100,9 @@ describe('ChapterLoader.loadChapter', () => {
     setAssetsForTest(
       new MemoryAssets({
         'assets/export/game_config.json': config,
-        'assets/export/chapters/chapter_007.json': chapterText([{ id: 'm', type: 'message', textVariants: { male: 'Mann', female: 'Frau' } }]),
+        'assets/export/chapters/chapter_007.json': chapterText([
+          { id: 'm', type: 'message', textVariants: { male: 'Mann', female: 'Frau' } },
+        ]),
       }),
     );
     const chapter = await ChapterLoader.loadChapter('chapter_007.json', state('männlich', 'weiblich'));
@@ -117,8 +124,14 @@ describe('ChapterLoader.loadChapter', () => {
     const files = ['chapter_001.json', 'chapter_002.json', 'chapter_003.json', 'chapter_004.json', 'chapter_005.json', 'chapter_006.json'];
     for (const file of files) {
       const chapter = await ChapterLoader.loadChapter(file, state('weiblich', 'männlich'));
-      expect(chapter.nodes.some((n) => n.type === 'chapterStart'), file).toBe(true);
-      expect(chapter.nodes.some((n) => n.type === 'message' && n.text !== ''), file).toBe(true);
+      expect(
+        chapter.nodes.some((n) => n.type === 'chapterStart'),
+        file,
+      ).toBe(true);
+      expect(
+        chapter.nodes.some((n) => n.type === 'message' && n.text !== ''),
+        file,
+      ).toBe(true);
     }
     const characters = await ChapterLoader.loadCharacters();
     expect(characters.map((c) => c.id)).toContain('lena');

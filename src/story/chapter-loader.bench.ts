@@ -16,7 +16,13 @@ state.setUsername('Kai');
 const options = { now: new Date(2026, 2, 9), language: 'de' };
 
 // Vitest runs only file-level hooks in bench mode, so the figures are gathered and printed here.
-const times: Record<'parse' | 'graph' | 'json' | 'load' | 'pairRatio', number[]> = { parse: [], graph: [], json: [], load: [], pairRatio: [] };
+const times: Record<'parse' | 'graph' | 'json' | 'load' | 'pairRatio', number[]> = {
+  parse: [],
+  graph: [],
+  json: [],
+  load: [],
+  pairRatio: [],
+};
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -52,14 +58,20 @@ afterAll(() => {
   console.log(`[bench] ratio parseChapterJson / JSON.parse = ${(parse / json).toFixed(2)}`);
   if (times.graph.length > 0) {
     const graph = median(times.graph);
-    console.log(`[bench] parse + graph build (what opening a chapter costs): ${graph.toFixed(2)} ms (median of ${times.graph.length}); ratio / JSON.parse = ${(graph / json).toFixed(2)} (target ≤ 2)`);
+    console.log(
+      `[bench] parse + graph build (what opening a chapter costs): ${graph.toFixed(2)} ms (median of ${times.graph.length}); ratio / JSON.parse = ${(graph / json).toFixed(2)} (target ≤ 2)`,
+    );
   }
   if (times.pairRatio.length > 0) {
     // Both halves of a pair run back to back, so a busy machine slows them alike.
-    console.log(`[bench] parse + graph build / JSON.parse, timed in pairs: median ratio ${median(times.pairRatio).toFixed(2)} (of ${times.pairRatio.length} pairs; target ≤ 2)`);
+    console.log(
+      `[bench] parse + graph build / JSON.parse, timed in pairs: median ratio ${median(times.pairRatio).toFixed(2)} (of ${times.pairRatio.length} pairs; target ≤ 2)`,
+    );
   }
   if (times.load.length > 0) {
-    console.log(`[bench] ChapterLoader.loadChapter from packaged assets: ${median(times.load).toFixed(2)} ms (median of ${times.load.length})`);
+    console.log(
+      `[bench] ChapterLoader.loadChapter from packaged assets: ${median(times.load).toFixed(2)} ms (median of ${times.load.length})`,
+    );
   }
 });
 

@@ -17,7 +17,12 @@ describe('ChapterLoader.parseChapterJson: chapter shape', () => {
     ['numeric chapter id', '{"id": 12, "name": "Zwölf"}', { id: '12', name: 'Zwölf', nodes: [], connections: [] }],
     [
       'numeric node id in text form, nodes without id dropped',
-      chapterText([{ id: 7, type: 'chapterStart' }, { type: 'message', text: 'x' }, { id: '', type: 'chapterEnd' }, { id: null, type: 'chapterEnd' }]),
+      chapterText([
+        { id: 7, type: 'chapterStart' },
+        { type: 'message', text: 'x' },
+        { id: '', type: 'chapterEnd' },
+        { id: null, type: 'chapterEnd' },
+      ]),
       { nodes: ['7:chapterStart'] },
     ],
     [
@@ -25,11 +30,7 @@ describe('ChapterLoader.parseChapterJson: chapter shape', () => {
       chapterText([{ id: 'a', type: 'Message' }, { id: 'b' }, { id: 'c', type: 'conditional' }, { id: 'd', type: 'characterOnline' }]),
       { nodes: ['d:characterStatus'] },
     ],
-    [
-      'edges when there are no connections',
-      JSON.stringify({ nodes: [], edges: [{ from: 'a', to: 'b' }] }),
-      { connections: ['a→b'] },
-    ],
+    ['edges when there are no connections', JSON.stringify({ nodes: [], edges: [{ from: 'a', to: 'b' }] }), { connections: ['a→b'] }],
     [
       'connections win over edges',
       JSON.stringify({ nodes: [], connections: [{ from: 'x', to: 'y' }], edges: [{ from: 'a', to: 'b' }] }),
@@ -42,7 +43,14 @@ describe('ChapterLoader.parseChapterJson: chapter shape', () => {
     ],
     [
       'label as branch, missing ends empty',
-      JSON.stringify({ connections: [{ from: 'a', to: 'b', label: 'ja' }, { to: 'c', branchId: 'b1', label: 'l' }, {}, { from: 'd', to: 'e', branchId: null, label: 'x' }] }),
+      JSON.stringify({
+        connections: [
+          { from: 'a', to: 'b', label: 'ja' },
+          { to: 'c', branchId: 'b1', label: 'l' },
+          {},
+          { from: 'd', to: 'e', branchId: null, label: 'x' },
+        ],
+      }),
       { connections: ['a→b[ja|ja]', '→c[b1|l]', '→', 'd→e[x|x]'] },
     ],
   ])('%s', (_name, text, expected: Record<string, unknown>) => {
@@ -59,7 +67,11 @@ describe('ChapterLoader.parseChapterJson: chapter shape', () => {
   });
 
   it('warns about each dropped node and prints the summary', () => {
-    parse(chapterText([{ type: 'message' }, { id: 'x', type: 'Message' }, { id: 's', type: 'chapterStart' }], [{ from: 's', to: 'x' }], { name: 'Probe' }));
+    parse(
+      chapterText([{ type: 'message' }, { id: 'x', type: 'Message' }, { id: 's', type: 'chapterStart' }], [{ from: 's', to: 'x' }], {
+        name: 'Probe',
+      }),
+    );
     expect(lines).toEqual([
       '   ⚠️ Node ohne ID gefunden - überspringe',
       '   ⚠️ Unbekannter Node-Typ: Message (id: x)',
@@ -85,37 +97,73 @@ describe('ChapterLoader.parseChapterJson: node kinds', () => {
     [
       'message with every key',
       {
-        id: 'm', type: 'message', sender: 'lena', text: 'Hallo\nWelt', branchId: 'b1', simultaneousGroupId: 'g',
-        isDeletedMessage: true, replyTo: 'm0', deleteAfter: 5000, setsVariable: 'ignored',
+        id: 'm',
+        type: 'message',
+        sender: 'lena',
+        text: 'Hallo\nWelt',
+        branchId: 'b1',
+        simultaneousGroupId: 'g',
+        isDeletedMessage: true,
+        replyTo: 'm0',
+        deleteAfter: 5000,
+        setsVariable: 'ignored',
       },
       {
-        id: 'm', type: 'message', sender: 'lena', text: 'HalloWelt', branchId: 'b1', simultaneousGroupId: 'g',
-        isDeletedMessage: true, replyTo: 'm0', deleteAfter: 5000,
+        id: 'm',
+        type: 'message',
+        sender: 'lena',
+        text: 'HalloWelt',
+        branchId: 'b1',
+        simultaneousGroupId: 'g',
+        isDeletedMessage: true,
+        replyTo: 'm0',
+        deleteAfter: 5000,
       },
     ],
     ['message defaults', { id: 'm', type: 'message' }, { id: 'm', type: 'message', sender: 'Unknown', text: '' }],
     [
       'choice options with variants, help flag and variables',
       {
-        id: 'c', type: 'choice', onlyForBranches: ['x'],
+        id: 'c',
+        type: 'choice',
+        onlyForBranches: ['x'],
         choices: [
           { id: 'a', text: 'Ja, %username%', setsVariable: 'mut', setsValue: 'true' },
           { textVariants: { female: 'Nein' }, isHelp: true },
         ],
       },
       {
-        id: 'c', type: 'choice',
-        choices: [{ id: 'a', text: 'Ja, Spieler', setVariable: 'mut', setValue: 'true' }, { id: '', text: 'Nein', isHelp: true }],
+        id: 'c',
+        type: 'choice',
+        choices: [
+          { id: 'a', text: 'Ja, Spieler', setVariable: 'mut', setValue: 'true' },
+          { id: '', text: 'Nein', isHelp: true },
+        ],
       },
     ],
     ['branch without sender', { id: 'b', type: 'branch', branchId: 'x', text: 't' }, { id: 'b', type: 'branch', branchId: 'x', text: 't' }],
     ['merge delay', { id: 'g', type: 'merge', delay: 1500 }, { id: 'g', type: 'merge', delay: 1500 }],
     [
       'condition check',
-      { id: 'k', type: 'conditionCheck', variable: 'Raz', branches: [{ id: 'w', value: 'weiblich' }, { id: 'e', operator: 'else' }] },
       {
-        id: 'k', type: 'conditionCheck',
-        conditionCheckData: { variable: 'Raz', branches: [{ id: 'w', operator: '==', value: 'weiblich' }, { id: 'e', operator: 'else', value: '' }] },
+        id: 'k',
+        type: 'conditionCheck',
+        variable: 'Raz',
+        branches: [
+          { id: 'w', value: 'weiblich' },
+          { id: 'e', operator: 'else' },
+        ],
+      },
+      {
+        id: 'k',
+        type: 'conditionCheck',
+        conditionCheckData: {
+          variable: 'Raz',
+          branches: [
+            { id: 'w', operator: '==', value: 'weiblich' },
+            { id: 'e', operator: 'else', value: '' },
+          ],
+        },
       },
     ],
     [
@@ -131,33 +179,72 @@ describe('ChapterLoader.parseChapterJson: node kinds', () => {
     [
       'media call',
       {
-        id: 'p', type: 'media', mediaType: 'phoneCall', mediaPath: 'calls/%username%.mp3', popupText: '%year%',
-        callType: 'video', callDirection: 'outgoing', characterId: 'tarek', ringDuration: 20, phoneNumber: '0171', contactName: 'T',
+        id: 'p',
+        type: 'media',
+        mediaType: 'phoneCall',
+        mediaPath: 'calls/%username%.mp3',
+        popupText: '%year%',
+        callType: 'video',
+        callDirection: 'outgoing',
+        characterId: 'tarek',
+        ringDuration: 20,
+        phoneNumber: '0171',
+        contactName: 'T',
         popupIsImage: false,
       },
       {
-        id: 'p', type: 'media', sender: 'System',
+        id: 'p',
+        type: 'media',
+        sender: 'System',
         mediaData: {
-          mediaType: 'phoneCall', mediaPath: 'calls/%username%.mp3', popupIsImage: false, popupText: '2025', callType: 'video',
-          callDirection: 'outgoing', characterId: 'tarek', ringDuration: 20, phoneNumber: '0171', contactName: 'T',
+          mediaType: 'phoneCall',
+          mediaPath: 'calls/%username%.mp3',
+          popupIsImage: false,
+          popupText: '2025',
+          callType: 'video',
+          callDirection: 'outgoing',
+          characterId: 'tarek',
+          ringDuration: 20,
+          phoneNumber: '0171',
+          contactName: 'T',
         },
       },
     ],
-    ['media defaults', { id: 'i', type: 'media', sender: 'lena' }, { id: 'i', type: 'media', sender: 'lena', mediaData: { mediaType: 'image', mediaPath: '' } }],
+    [
+      'media defaults',
+      { id: 'i', type: 'media', sender: 'lena' },
+      { id: 'i', type: 'media', sender: 'lena', mediaData: { mediaType: 'image', mediaPath: '' } },
+    ],
     ['chapter start carries only its id', { id: 's', type: 'chapterStart', text: 'x', sender: 'y' }, { id: 's', type: 'chapterStart' }],
     [
       'chapter jump activates by default',
       { id: 'j', type: 'chapterJump', targetChatId: 'jonas', targetChapterFile: 'chapter_002.json', firstMessageText: 'Hi %USERNAME%' },
-      { id: 'j', type: 'chapterJump', jumpData: { targetChatId: 'jonas', targetChapterFile: 'chapter_002.json', firstMessageText: 'Hi Spieler', activateChat: true } },
+      {
+        id: 'j',
+        type: 'chapterJump',
+        jumpData: { targetChatId: 'jonas', targetChapterFile: 'chapter_002.json', firstMessageText: 'Hi Spieler', activateChat: true },
+      },
     ],
     [
       'chapter jump without activation',
       { id: 'j', type: 'chapterJump', activateChat: false },
       { id: 'j', type: 'chapterJump', jumpData: { activateChat: false } },
     ],
-    ['toast from text', { id: 't', type: 'toast', text: 'Es ist %tag%', toastStyle: 'warning' }, { id: 't', type: 'toast', toastData: { toastText: 'Es ist Montag', toastStyle: 'warning' } }],
-    ['toast style compared exactly', { id: 't', type: 'toast', toastText: 'x', toastStyle: 'SUCCESS', toastCharacterId: 'lena' }, { id: 't', type: 'toast', toastData: { toastText: 'x', toastStyle: 'normal', toastCharacterId: 'lena' } }],
-    ['variable set', { id: 'v', type: 'variableSet', setsVariable: 'mut', setsValue: '%year%' }, { id: 'v', type: 'variableSet', setsVariable: 'mut', setsValue: '%year%' }],
+    [
+      'toast from text',
+      { id: 't', type: 'toast', text: 'Es ist %tag%', toastStyle: 'warning' },
+      { id: 't', type: 'toast', toastData: { toastText: 'Es ist Montag', toastStyle: 'warning' } },
+    ],
+    [
+      'toast style compared exactly',
+      { id: 't', type: 'toast', toastText: 'x', toastStyle: 'SUCCESS', toastCharacterId: 'lena' },
+      { id: 't', type: 'toast', toastData: { toastText: 'x', toastStyle: 'normal', toastCharacterId: 'lena' } },
+    ],
+    [
+      'variable set',
+      { id: 'v', type: 'variableSet', setsVariable: 'mut', setsValue: '%year%' },
+      { id: 'v', type: 'variableSet', setsVariable: 'mut', setsValue: '%year%' },
+    ],
     [
       'group member by the long keys',
       { id: 'g', type: 'groupMember', groupAction: 'remove', groupMemberId: 'tarek', groupText: 'Tarek ging %username%' },
@@ -200,7 +287,12 @@ describe('ChapterLoader.parseChapterJson: direct reads', () => {
     { id: 'm', type: 'message', textVariants: {} },
     { id: 'm', type: 'message', sender: null, text: null, textVariants: null, branchId: null, deleteAfter: null, isDeletedMessage: null },
   ];
-  const genders: [string | null, string | null][] = [[null, null], ['männlich', 'männlich'], ['männlich', 'weiblich'], ['weiblich', 'männlich']];
+  const genders: [string | null, string | null][] = [
+    [null, null],
+    ['männlich', 'männlich'],
+    ['männlich', 'weiblich'],
+    ['weiblich', 'männlich'],
+  ];
 
   // Most nodes skip the general reader; both must give the same node.
   it.each(genders.flatMap((g) => messages.map((m) => [...g, m] as const)))('player %s, Raz %s: %j', (user, raz, message) => {
@@ -223,10 +315,17 @@ describe('ChapterLoader.parseChapterJson: direct reads', () => {
 describe('ChapterLoader.parseChapterJson: texts filled on first read', () => {
   const dir = fileURLToPath(new URL('../../public/assets/export/chapters/', import.meta.url));
   const packaged = ['', 'en/'].flatMap((sub) =>
-    readdirSync(dir + sub).filter((f) => f.endsWith('.json')).map((f) => [sub + f, readFileSync(dir + sub + f, 'utf8')] as const),
+    readdirSync(dir + sub)
+      .filter((f) => f.endsWith('.json'))
+      .map((f) => [sub + f, readFileSync(dir + sub + f, 'utf8')] as const),
   );
   const chapters = [...packaged, ['generated', generatedChapterText(800, 7)] as const];
-  const genders: [string | null, string | null][] = [[null, null], ['männlich', 'männlich'], ['männlich', 'weiblich'], ['weiblich', 'männlich']];
+  const genders: [string | null, string | null][] = [
+    [null, null],
+    ['männlich', 'männlich'],
+    ['männlich', 'weiblich'],
+    ['weiblich', 'männlich'],
+  ];
 
   // Texts are filled when first read; they must read as filled when parsed, whatever changed in between.
   it.each(genders)('player %s, Raz %s: every node reads as its text filled at parse time', (user, raz) => {
@@ -245,7 +344,10 @@ describe('ChapterLoader.parseChapterJson: texts filled on first read', () => {
       });
       const chapter = parse(text, gameState);
       gameState.setUsername('Mia');
-      expect(chapter.nodes.map((n) => [n.id, n.text]), file).toEqual(expected);
+      expect(
+        chapter.nodes.map((n) => [n.id, n.text]),
+        file,
+      ).toEqual(expected);
       namesFilled += chapter.nodes.filter((n) => n.text?.includes('Kai')).length;
     }
     // The name changed after the parse, so these show the texts kept what the parse fixed.

@@ -66,12 +66,7 @@ export class ChapterLoader {
    * when the text is too big, not JSON, not an object, or holds a value of
    * the wrong JSON type.
    */
-  static parseChapterJson(
-    text: string,
-    gameState: ChapterParseState,
-    chapterFile: string,
-    options: ChapterParseOptions = {},
-  ): ChapterData {
+  static parseChapterJson(text: string, gameState: ChapterParseState, chapterFile: string, options: ChapterParseOptions = {}): ChapterData {
     const r = JsonReader.of(decodeChapter(text));
     const id = textForm(r, 'id', 'unknown');
     const name = r.str('name', 'Unbenannt');

@@ -3,14 +3,7 @@ import { ConditionBranch, ConditionCheckData } from './condition-check-data';
 import { MediaData } from '../content/media-data';
 import { StoryConnection } from './story-connection';
 import { blankNodeInit, nodeTypeOfChapterType, StoryNode } from './story-node';
-import {
-  ChapterJumpData,
-  CharacterStatusData,
-  GroupMemberData,
-  InfoAppData,
-  ToastData,
-  type ToastStyle,
-} from './story-node-payloads';
+import { ChapterJumpData, CharacterStatusData, GroupMemberData, InfoAppData, ToastData, type ToastStyle } from './story-node-payloads';
 import { isJsonObject, JsonReader } from '../utils/json-reader';
 import { chooseTextVariant, ParseTimeFill, pickTextForPlayer, type PlaceholderContext } from './chapter-text-variants';
 
@@ -107,10 +100,7 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       break;
     case 'characterOnline':
     case 'characterOffline':
-      init.statusData = new CharacterStatusData(
-        r.strOrNull('characterId') ?? r.str('sender'),
-        typeText === 'characterOnline',
-      );
+      init.statusData = new CharacterStatusData(r.strOrNull('characterId') ?? r.str('sender'), typeText === 'characterOnline');
       break;
     case 'media':
       init.sender = r.str('sender', 'System');

@@ -40,7 +40,10 @@ describe('text variants by the player and Raz', () => {
   });
 
   it('without variants uses the text and gives no label', () => {
-    expect(textForPlayer(JsonReader.of({ text: 'Hallo %username%' }), ctx({ username: 'Mia' }))).toEqual({ text: 'Hallo Mia', label: null });
+    expect(textForPlayer(JsonReader.of({ text: 'Hallo %username%' }), ctx({ username: 'Mia' }))).toEqual({
+      text: 'Hallo Mia',
+      label: null,
+    });
     expect(textForPlayer(JsonReader.of({}), ctx())).toEqual({ text: '', label: null });
   });
 

@@ -139,8 +139,7 @@ export function pickTextForPlayer(r: JsonReader, state: ChapterParseState): { te
   const plain = r.str('text');
   checkVariantValues(variantsReader);
   const choice = chooseTextVariant(state.userGender, state.razGender);
-  const text =
-    variantsReader.strOrNull(choice.key) ?? variantsReader.strOrNull('male') ?? variantsReader.strOrNull('female') ?? plain;
+  const text = variantsReader.strOrNull(choice.key) ?? variantsReader.strOrNull('male') ?? variantsReader.strOrNull('female') ?? plain;
   return { text, label: choice.label };
 }
 

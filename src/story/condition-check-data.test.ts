@@ -43,11 +43,7 @@ describe('ConditionCheckData.findMatchingBranch', () => {
     ['raz', '', 'fallback'], // empty value: no first-letter test
     ['other', 'mÃ¤nnlich', 'fallback'], // only Raz's gender variables get the repair
   ])('gender repair for %s = %s → %s', (variable, value, expected) => {
-    const data = new ConditionCheckData(variable, [
-      b('male', '==', 'männlich'),
-      b('female', '==', 'weiblich'),
-      b('fallback', 'else'),
-    ]);
+    const data = new ConditionCheckData(variable, [b('male', '==', 'männlich'), b('female', '==', 'weiblich'), b('fallback', 'else')]);
     expect(data.findMatchingBranch(value)?.id).toBe(expected);
   });
 });

@@ -17,7 +17,13 @@ afterEach(() => {
 });
 
 const report = (extra: Partial<Parameters<ErrorRecoveryService['reportError']>[0]> = {}) =>
-  ErrorRecoveryService.reportError({ chapterFile: 'chapter_003.json', chatId: 'lena', details: 'Node fehlt', source: 'StoryEngine.start', ...extra });
+  ErrorRecoveryService.reportError({
+    chapterFile: 'chapter_003.json',
+    chatId: 'lena',
+    details: 'Node fehlt',
+    source: 'StoryEngine.start',
+    ...extra,
+  });
 
 describe('ErrorRecoveryService ids', () => {
   it.each([

@@ -14,7 +14,11 @@ describe('firewall rounds', () => {
       fw.roundStart(next);
       fw.blockStarted();
       fw.blockComplete(won);
-      seen.push(['firewall_b' + fw.blockNumber, 'firewall_last', 'firewall_result', 'firewall_wins', 'firewall_fails', 'firewall_team'].map((k) => vars.get(k) ?? '-'));
+      seen.push(
+        ['firewall_b' + fw.blockNumber, 'firewall_last', 'firewall_result', 'firewall_wins', 'firewall_fails', 'firewall_team'].map(
+          (k) => vars.get(k) ?? '-',
+        ),
+      );
     };
     block(false, true);
     block(true, true);
@@ -40,9 +44,24 @@ describe('firewall rounds', () => {
   });
 
   it.each([
-    { name: 'during a played block', setup: (fw: FirewallRounds) => (fw.roundStart(false), fw.blockStarted()), stop: 'hold', atEnd: 'continue' },
-    { name: 'under autopilot', setup: (fw: FirewallRounds) => (fw.roundStart(false), fw.blockStarted(), fw.auto()), stop: 'continue', atEnd: 'none' },
-    { name: 'after the block ended', setup: (fw: FirewallRounds) => (fw.roundStart(false), fw.blockStarted(), fw.blockComplete(true)), stop: 'continue', atEnd: 'none' },
+    {
+      name: 'during a played block',
+      setup: (fw: FirewallRounds) => (fw.roundStart(false), fw.blockStarted()),
+      stop: 'hold',
+      atEnd: 'continue',
+    },
+    {
+      name: 'under autopilot',
+      setup: (fw: FirewallRounds) => (fw.roundStart(false), fw.blockStarted(), fw.auto()),
+      stop: 'continue',
+      atEnd: 'none',
+    },
+    {
+      name: 'after the block ended',
+      setup: (fw: FirewallRounds) => (fw.roundStart(false), fw.blockStarted(), fw.blockComplete(true)),
+      stop: 'continue',
+      atEnd: 'none',
+    },
   ])('"hack-stop" $name: $stop, then $atEnd at the block end', ({ setup, stop, atEnd }) => {
     const { fw } = rounds();
     setup(fw);

@@ -87,7 +87,10 @@ describe('HackTriggerService', () => {
       HackTriggerService.getTriggerForChapter('k1.json'),
       HackTriggerService.getTriggerForChapter('k1.json'),
     ]);
-    expect([a, b]).toEqual([{ hackId: 'h', thenChapter: 'k2.json' }, { hackId: 'h', thenChapter: 'k2.json' }]);
+    expect([a, b]).toEqual([
+      { hackId: 'h', thenChapter: 'k2.json' },
+      { hackId: 'h', thenChapter: 'k2.json' },
+    ]);
     packaged.delete(HACK_TRIGGERS_ASSET);
     expect(await HackTriggerService.getTriggerForChapter('k1.json')).not.toBeNull();
 

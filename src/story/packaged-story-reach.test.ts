@@ -69,7 +69,9 @@ async function sentBy(folder: string, files: readonly string[]): Promise<Sent> {
 /** Everything the code handles, keyed as in {@link REACHED_OTHERWISE}. */
 async function handled(): Promise<string[]> {
   const hackIndex = await readJson<{ hackFiles: string[] }>('assets/minigames/vadazezov/levels/episode1/index.json');
-  const hacks = await Promise.all(hackIndex.hackFiles.map(async (f) => String((await readJson(`assets/minigames/vadazezov/levels/episode1/${f}`)).id)));
+  const hacks = await Promise.all(
+    hackIndex.hackFiles.map(async (f) => String((await readJson(`assets/minigames/vadazezov/levels/episode1/${f}`)).id)),
+  );
   const wiki = Object.keys((await readJson<{ entries: Json }>('assets/export/wiki/wiki_de.json')).entries);
   const stages = (await readJson<{ stages: unknown[] }>('assets/story/maps/episode_1.json')).stages.map((_, i) => `map${i + 1}`);
   return [
@@ -104,20 +106,26 @@ describe('the packaged episode reaches what the phone handles', () => {
   it.each([
     ['German', 'assets/export/chapters/'],
     ['English', 'assets/export/chapters/en/'],
-  ])('in %s, every route, app, hack, map stage, wiki entry and install is sent by a chapter or reached otherwise', async (_language, folder) => {
-    const files = (await readJson<{ chapters: { file: string }[] }>('assets/export/index.json')).chapters.map((c) => c.file);
-    const reached = await reachedKeys(folder, files);
-    const unreached = (await handled()).filter((key) => !reached.has(key) && !Object.hasOwn(REACHED_OTHERWISE, key));
-    expect(unreached).toEqual([]);
-    // A table row a chapter now covers is stale; a stale row would hide a later removal.
-    expect(Object.keys(REACHED_OTHERWISE).filter((key) => reached.has(key))).toEqual([]);
-  });
+  ])(
+    'in %s, every route, app, hack, map stage, wiki entry and install is sent by a chapter or reached otherwise',
+    async (_language, folder) => {
+      const files = (await readJson<{ chapters: { file: string }[] }>('assets/export/index.json')).chapters.map((c) => c.file);
+      const reached = await reachedKeys(folder, files);
+      const unreached = (await handled()).filter((key) => !reached.has(key) && !Object.hasOwn(REACHED_OTHERWISE, key));
+      expect(unreached).toEqual([]);
+      // A table row a chapter now covers is stale; a stale row would hide a later removal.
+      expect(Object.keys(REACHED_OTHERWISE).filter((key) => reached.has(key))).toEqual([]);
+    },
+  );
 
   it('sends no app id the phone does not know', async () => {
     const files = (await readJson<{ chapters: { file: string }[] }>('assets/export/index.json')).chapters.map((c) => c.file);
     for (const folder of ['assets/export/chapters/', 'assets/export/chapters/en/']) {
       const sent = await sentBy(folder, files);
-      expect([...sent.installs].filter((id) => !INSTALLABLE_APP_IDS.includes(id)), folder).toEqual([]);
+      expect(
+        [...sent.installs].filter((id) => !INSTALLABLE_APP_IDS.includes(id)),
+        folder,
+      ).toEqual([]);
     }
     expect(INSTALLABLE_APP_IDS).toContain(DRONE_OFFER.appId);
   });

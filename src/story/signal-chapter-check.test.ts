@@ -5,7 +5,11 @@ import { DiskAssets } from '../test-support/disk-assets';
 import { signalChapterWarnings } from './signal-chapter-check';
 
 const parse = (nodes: object[]) =>
-  ChapterLoader.parseChapterJson(JSON.stringify({ id: 's', name: 's', nodes, connections: [] }), GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' }), 's.json');
+  ChapterLoader.parseChapterJson(
+    JSON.stringify({ id: 's', name: 's', nodes, connections: [] }),
+    GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' }),
+    's.json',
+  );
 
 describe('the check of signal chapters', () => {
   it('warns of each node that waits for the player, and of nothing else', () => {
@@ -26,7 +30,11 @@ describe('the check of signal chapters', () => {
 
   it("names the demo's signal chapter choice", async () => {
     const text = await new DiskAssets().readText('assets/export/chapters/chapter_005.json');
-    const chapter = ChapterLoader.parseChapterJson(text, GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' }), 'chapter_005.json');
+    const chapter = ChapterLoader.parseChapterJson(
+      text,
+      GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' }),
+      'chapter_005.json',
+    );
     expect(signalChapterWarnings(chapter).map((w) => w.kind)).toContain('choice');
   });
 });

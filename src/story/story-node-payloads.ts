@@ -187,9 +187,7 @@ export class InfoAppData {
   toJson(): Record<string, unknown> {
     const prefixed = PREFIXED_TYPES.find((p) => p.type === this.infoType);
     const out: Record<string, unknown> =
-      prefixed !== undefined
-        ? { infoType: prefixed.written + this.appId }
-        : { infoType: this.infoType, appId: this.appId };
+      prefixed !== undefined ? { infoType: prefixed.written + this.appId } : { infoType: this.infoType, appId: this.appId };
     out.appName = this.appName;
     putSet(out, { fileName: this.fileName, fileSize: this.fileSize, senderId: this.senderId });
     return out;

@@ -5,13 +5,7 @@ import { ConditionBranch, ConditionCheckData } from './condition-check-data';
 import { MediaData } from '../content/media-data';
 import { StoryConnection } from './story-connection';
 import { StoryNode, nodeTypeIndex, nodeTypeOfChapterType } from './story-node';
-import {
-  ChapterJumpData,
-  CharacterStatusData,
-  GroupMemberData,
-  InfoAppData,
-  ToastData,
-} from './story-node-payloads';
+import { ChapterJumpData, CharacterStatusData, GroupMemberData, InfoAppData, ToastData } from './story-node-payloads';
 
 const nodes: [string, StoryNode][] = [
   [
@@ -86,10 +80,7 @@ const nodes: [string, StoryNode][] = [
       infoAppData: new InfoAppData({ infoType: 'saveMedia', appId: '_Bild1', fileName: 'b.jpg', fileSize: '2 MB' }),
     }),
   ],
-  [
-    'info app wiki',
-    new StoryNode({ id: 'i2', type: 'infoApp', infoAppData: new InfoAppData({ infoType: 'unlockWiki', appId: 'a,b' }) }),
-  ],
+  ['info app wiki', new StoryNode({ id: 'i2', type: 'infoApp', infoAppData: new InfoAppData({ infoType: 'unlockWiki', appId: 'a,b' }) })],
   ['group member', new StoryNode({ id: 'g1', type: 'groupMember', groupMemberData: new GroupMemberData('remove', 'raz') })],
   ['merge', new StoryNode({ id: 'mg', type: 'merge', delay: 1500 })],
   ['variable set', new StoryNode({ id: 'v1', type: 'variableSet', setsVariable: 'x', setsValue: '' })],
@@ -108,7 +99,12 @@ describe('StoryNode JSON', () => {
     const rewrite = { apply: (text: string) => (seen.push(text), text.toUpperCase()) };
     const node = new StoryNode({ id: 'm', type: 'message', text: 'hallo', textRewrite: rewrite });
     expect(seen).toEqual([]);
-    expect([node.text, node.text, node.toJson().text, node.toString()]).toEqual(['HALLO', 'HALLO', 'HALLO', 'StoryNode(m, message, HALLO)']);
+    expect([node.text, node.text, node.toJson().text, node.toString()]).toEqual([
+      'HALLO',
+      'HALLO',
+      'HALLO',
+      'StoryNode(m, message, HALLO)',
+    ]);
     expect(seen).toEqual(['hallo']);
     expect(new StoryNode({ id: 'b', type: 'branch', textRewrite: rewrite }).text).toBeNull();
   });

@@ -2,13 +2,7 @@ import { JsonReader, JsonReadError } from '../utils/json-reader';
 import { ChoiceOption } from '../play/state/choice-option';
 import { ConditionCheckData } from './condition-check-data';
 import { MediaData } from '../content/media-data';
-import {
-  ChapterJumpData,
-  CharacterStatusData,
-  GroupMemberData,
-  InfoAppData,
-  ToastData,
-} from './story-node-payloads';
+import { ChapterJumpData, CharacterStatusData, GroupMemberData, InfoAppData, ToastData } from './story-node-payloads';
 
 /** Node kinds in index order; the engine dispatches on them. */
 export const NODE_TYPES = [

@@ -45,7 +45,12 @@ export class StandInTerminal implements BunkerTerminalPort {
 }
 
 export function bunkerGame(map: MapDefinition, options: { seed?: number; showIntro?: boolean; status?: OutcomeStore } = {}) {
-  const config: BunkerConfig = { map, status: options.status ?? new RecordingOutcomeStore(), startMs: BUNKER_TEST_START_MS, showIntro: options.showIntro ?? false };
+  const config: BunkerConfig = {
+    map,
+    status: options.status ?? new RecordingOutcomeStore(),
+    startMs: BUNKER_TEST_START_MS,
+    showIntro: options.showIntro ?? false,
+  };
   return new TestGame(bunkerRules, { seed: options.seed ?? 7, config, stepMs: BUNKER_STEP_MS });
 }
 
@@ -119,7 +124,8 @@ export class BunkerPilot {
     }
     const goal = this.route[this.target];
     const drone = m.drone;
-    if (goal !== undefined && drone !== null && Math.hypot(goal.x - drone.position.x, (goal.y - drone.position.y) / m.aspect) < 0.006) this.target++;
+    if (goal !== undefined && drone !== null && Math.hypot(goal.x - drone.position.x, (goal.y - drone.position.y) / m.aspect) < 0.006)
+      this.target++;
     const next = this.route[this.target];
     out.push(next === undefined ? { type: 'stick', x: 0, y: 0 } : { type: 'stick', ...stickTowards(m, next) });
     return out;

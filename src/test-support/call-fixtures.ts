@@ -167,7 +167,11 @@ export class CallHarness {
   readonly deps: CallScreenDeps;
   readonly state: CallScreenState;
 
-  constructor(props: CallScreenProps = callProps(), files: Iterable<string> = [CALL_RINGTONE, LENA_RECORDING, VIDEO_RECORDING, WEAK_VIDEO_RECORDING], maker = 'Google') {
+  constructor(
+    props: CallScreenProps = callProps(),
+    files: Iterable<string> = [CALL_RINGTONE, LENA_RECORDING, VIDEO_RECORDING, WEAK_VIDEO_RECORDING],
+    maker = 'Google',
+  ) {
     this.media = new FakeCallMedia(new Set(files));
     this.deps = {
       clock: this.clock,

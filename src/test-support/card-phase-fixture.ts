@@ -29,10 +29,17 @@ export interface MatchFixture {
 /** A match whose dice phase ended with the given totals. */
 export function cardMatchRecords(f: MatchFixture = {}) {
   const combined = new CombinedMatchState({
-    deckSlots: [], enemyName: 'Moderbart', enemyTaunt: '', deckIds: f.deck ?? tableIds(0, 5),
-    enemyDeck: f.enemyDeck ?? tableIds(20, 5).map((id) => ZombieDatabase.getById(id)!), enemyUsed: [],
+    deckSlots: [],
+    enemyName: 'Moderbart',
+    enemyTaunt: '',
+    deckIds: f.deck ?? tableIds(0, 5),
+    enemyDeck: f.enemyDeck ?? tableIds(20, 5).map((id) => ZombieDatabase.getById(id)!),
+    enemyUsed: [],
     stats: f.stats ?? ['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'],
-    adventureId: null, isBoss: f.isBoss ?? false, replay: f.replay ?? null, myRank: null,
+    adventureId: null,
+    isBoss: f.isBoss ?? false,
+    replay: f.replay ?? null,
+    myRank: null,
   });
   const [p, e] = f.dice ?? [120, 100];
   return { combined, ms: endDicePhase(combined, p, e) };

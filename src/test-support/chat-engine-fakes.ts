@@ -19,24 +19,54 @@ export class FakeEngine implements ChatEngine {
     this.calls.push(call);
   }
 
-  start(): void { this.note('start'); }
-  resume(): void { this.note('resume'); }
-  pause(): void { this.note('pause'); }
-  unpause(): void { this.note('unpause'); }
-  messageDisplayed(nodeId: string): void { this.note(`displayed:${nodeId}`); }
-  setWaitingForChoice(): void { this.note('setWaitingForChoice'); }
-  restoreCurrentNode(nodeId: string): void { this.note(`restore:${nodeId}`); }
-  holdOnShownMessage(nodeId: string): void { this.note(`hold:${nodeId}`); }
-  continueAfterChoice(option: ChoiceOption): void { this.note(`choice:${option.id}`); }
-  continueAfterUserMedia(): void { this.note('afterUserMedia'); }
-  continueAfterSavedScreenshot(): void { this.note('afterScreenshot'); }
-  continueAfterAppInstall(): void { this.note('afterAppInstall'); }
-  continueAfterPopup(): void { this.note('afterPopup'); }
+  start(): void {
+    this.note('start');
+  }
+  resume(): void {
+    this.note('resume');
+  }
+  pause(): void {
+    this.note('pause');
+  }
+  unpause(): void {
+    this.note('unpause');
+  }
+  messageDisplayed(nodeId: string): void {
+    this.note(`displayed:${nodeId}`);
+  }
+  setWaitingForChoice(): void {
+    this.note('setWaitingForChoice');
+  }
+  restoreCurrentNode(nodeId: string): void {
+    this.note(`restore:${nodeId}`);
+  }
+  holdOnShownMessage(nodeId: string): void {
+    this.note(`hold:${nodeId}`);
+  }
+  continueAfterChoice(option: ChoiceOption): void {
+    this.note(`choice:${option.id}`);
+  }
+  continueAfterUserMedia(): void {
+    this.note('afterUserMedia');
+  }
+  continueAfterSavedScreenshot(): void {
+    this.note('afterScreenshot');
+  }
+  continueAfterAppInstall(): void {
+    this.note('afterAppInstall');
+  }
+  continueAfterPopup(): void {
+    this.note('afterPopup');
+  }
   continueAfterPhoneCall(accepted: boolean, options?: { wasIncoming?: boolean }): void {
     this.note(`afterCall:${accepted}${options?.wasIncoming ? ':incoming' : ''}`);
   }
-  continueAfterSignalLoss(): void { this.note('afterSignalLoss'); }
-  processNext(): void { this.note('processNext'); }
+  continueAfterSignalLoss(): void {
+    this.note('afterSignalLoss');
+  }
+  processNext(): void {
+    this.note('processNext');
+  }
   dispose(): void {
     this.isDisposed = true;
     this.note('dispose');
@@ -65,8 +95,16 @@ export class FakePacer implements ChatPacer {
   queueSimultaneousMessages(messages: readonly SimultaneousMessage[]): void {
     this.groups.push([...messages]);
   }
-  pause(): void { this.calls.push('pause'); }
-  resume(): void { this.calls.push('resume'); }
-  stop(): void { this.calls.push('stop'); }
-  dispose(): void { this.calls.push('dispose'); }
+  pause(): void {
+    this.calls.push('pause');
+  }
+  resume(): void {
+    this.calls.push('resume');
+  }
+  stop(): void {
+    this.calls.push('stop');
+  }
+  dispose(): void {
+    this.calls.push('dispose');
+  }
 }

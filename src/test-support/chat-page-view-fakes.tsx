@@ -22,7 +22,6 @@ import { setPopupImageLookupForTest } from '../chat/page/views/chat-popup-image'
 import { setBubbleServicesForTest } from '../chat/bubbles/message-bubble-services';
 import type { ChatSkinValue } from '../chat/page/parts/chat-skin';
 
-
 let testClock = new TestClock();
 
 /** The test clock of the running test. */
@@ -38,7 +37,11 @@ export function setUpChatPageViewTests(): void {
     RemoteImage.setResolverForTest(() => Promise.resolve(null));
     setMediaUrlResolverForTest(() => Promise.resolve(null));
     setBubbleServicesForTest({ playMessageReceived: () => {} });
-    setPopupImageLookupForTest({ localFileUrl: () => Promise.resolve(null), expectedCacheUrl: () => Promise.resolve(null), assetUrl: (p) => `/${p}` });
+    setPopupImageLookupForTest({
+      localFileUrl: () => Promise.resolve(null),
+      expectedCacheUrl: () => Promise.resolve(null),
+      assetUrl: (p) => `/${p}`,
+    });
   });
   afterEach(() => {
     cleanup();
@@ -49,7 +52,6 @@ export function setUpChatPageViewTests(): void {
     setPopupImageLookupForTest(null);
   });
 }
-
 
 /** A page state with plain fields; every intent is a spy. */
 export class FakePage extends ChangeNotifier {

@@ -15,9 +15,7 @@ export interface ActiveCrashReporting {
  * transport that records instead of sending. Undo with
  * `resetCrashReportingForTest()` and `BuildConfig.resetForTest()`.
  */
-export async function activateCrashReportingForTest(
-  extra: Partial<CrashReportClientOptions> = {},
-): Promise<ActiveCrashReporting> {
+export async function activateCrashReportingForTest(extra: Partial<CrashReportClientOptions> = {}): Promise<ActiveCrashReporting> {
   BuildConfig.overrideForTest({ crashReportDsn: 'https://0123456789abcdef0123456789abcdef@crash.example.test/42' });
   const sent: Record<string, unknown>[] = [];
   let client: CrashReportClient | undefined;

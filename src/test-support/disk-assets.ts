@@ -1,13 +1,7 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import {
-  ASSET_MANIFEST_PATH,
-  AssetNotFoundError,
-  normaliseAssetPath,
-  tryNormaliseAssetPath,
-  type AssetSource,
-} from '../platform/assets';
+import { ASSET_MANIFEST_PATH, AssetNotFoundError, normaliseAssetPath, tryNormaliseAssetPath, type AssetSource } from '../platform/assets';
 
 // From the module's path, not `new URL`: happy-dom replaces the global URL class, which node's fileURLToPath refuses.
 const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public') + sep;

@@ -48,7 +48,13 @@ export const MALFORMED_FRAME: Record<string, unknown> = {
 export function effectSetFrame(set: 'first' | 'second', id: string): Record<string, unknown> {
   const at = FRAME_EFFECT_FLAGS.indexOf('poisonGas');
   const flags = set === 'first' ? FRAME_EFFECT_FLAGS.slice(2, at) : FRAME_EFFECT_FLAGS.slice(at);
-  return { id, name: set === 'first' ? 'Frost' : 'Gruft', hue: set === 'first' ? 190 : 330, particleCount: 0, ...Object.fromEntries(flags.map((f) => [f, true])) };
+  return {
+    id,
+    name: set === 'first' ? 'Frost' : 'Gruft',
+    hue: set === 'first' ? 190 : 330,
+    particleCount: 0,
+    ...Object.fromEntries(flags.map((f) => [f, true])),
+  };
 }
 
 /** One frame per particle motion, the shapes taken in turn. */

@@ -23,29 +23,50 @@ export interface KniffelRig {
   results: AiResultInfo[];
   match: CombinedMatchState;
   handedOver: ZididuMatchState[];
-  answers: { pick: boolean | undefined; noHold: boolean | undefined; know: 'ja' | 'nein' | undefined; autoplay: boolean | undefined; quit: boolean | undefined };
+  answers: {
+    pick: boolean | undefined;
+    noHold: boolean | undefined;
+    know: 'ja' | 'nein' | undefined;
+    autoplay: boolean | undefined;
+    quit: boolean | undefined;
+  };
   onboarding: number[];
   left: number;
   advance(ms: number): void;
 }
 
-export function kniffelRig(frames: { frames(): ManualFrameSource; ticker(): FrameTicker }, { step = 23, replay = null as readonly unknown[] | null, debug = false, seed = 3, adventure = null as string | null, boss = false } = {}): KniffelRig {
+export function kniffelRig(
+  frames: { frames(): ManualFrameSource; ticker(): FrameTicker },
+  { step = 23, replay = null as readonly unknown[] | null, debug = false, seed = 3, adventure = null as string | null, boss = false } = {},
+): KniffelRig {
   const calls: string[] = [];
   const results: AiResultInfo[] = [];
   const handedOver: ZididuMatchState[] = [];
   const onboarding = [step];
   const answers: KniffelRig['answers'] = { pick: true, noHold: true, know: 'nein', autoplay: true, quit: false };
   const match = new CombinedMatchState({
-    deckSlots: [], enemyName: 'GHOST_09', enemyTaunt: '', deckIds: ['a', 'b', 'c', 'd', 'e'], enemyDeck: [], enemyUsed: [], stats: [],
-    adventureId: adventure, isBoss: boss, replay: replay === null ? null : { kniffelRounds: replay }, myRank: null,
+    deckSlots: [],
+    enemyName: 'GHOST_09',
+    enemyTaunt: '',
+    deckIds: ['a', 'b', 'c', 'd', 'e'],
+    enemyDeck: [],
+    enemyUsed: [],
+    stats: [],
+    adventureId: adventure,
+    isBoss: boss,
+    replay: replay === null ? null : { kniffelRounds: replay },
+    myRank: null,
   });
   const opened = (name: string) => {
     calls.push(name);
     let close!: () => void;
-    const closed = new Promise<void>((resolve) => (close = () => {
-      calls.push(`${name}:closed`);
-      resolve();
-    }));
+    const closed = new Promise<void>(
+      (resolve) =>
+        (close = () => {
+          calls.push(`${name}:closed`);
+          resolve();
+        }),
+    );
     return { closed, close };
   };
   const dialogs: KniffelRoundDialogs = {
@@ -70,12 +91,31 @@ export function kniffelRig(frames: { frames(): ManualFrameSource; ticker(): Fram
   const random = new ForcedRandom(seed);
   let now = 0;
   const ports: KniffelRoundPorts = {
-    match, opponentName: 'GHOST_09', opponentAvatarId: null, battleXp: 0, random, ticker: frames.ticker(), dialogs,
-    haptic: () => {}, debugMode: () => debug, onboardingStep: () => onboarding.at(-1)!, setOnboardingStep: (s) => void onboarding.push(s),
-    translate: (_k, german) => german, handOver: (next) => void handedOver.push(next), leave: () => void (r.left += 1),
+    match,
+    opponentName: 'GHOST_09',
+    opponentAvatarId: null,
+    battleXp: 0,
+    random,
+    ticker: frames.ticker(),
+    dialogs,
+    haptic: () => {},
+    debugMode: () => debug,
+    onboardingStep: () => onboarding.at(-1)!,
+    setOnboardingStep: (s) => void onboarding.push(s),
+    translate: (_k, german) => german,
+    handOver: (next) => void handedOver.push(next),
+    leave: () => void (r.left += 1),
   };
   const r: KniffelRig = {
-    state: new KniffelRoundState(ports), random, calls, results, match, handedOver, answers, onboarding, left: 0,
+    state: new KniffelRoundState(ports),
+    random,
+    calls,
+    results,
+    match,
+    handedOver,
+    answers,
+    onboarding,
+    left: 0,
     advance(ms) {
       for (let t = 0; t < ms; t += 20) frames.frames().frame((now += 20));
     },
@@ -89,4 +129,3 @@ export async function settleRig(r: KniffelRig, ms = 0): Promise<void> {
   r.advance(ms);
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
-

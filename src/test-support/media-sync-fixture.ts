@@ -84,7 +84,11 @@ export async function startMediaFixture(
   options: MediaFixtureOptions = {},
 ): Promise<MediaFixture> {
   const content = await ContentDir.create(contentFiles);
-  const server = await startContentServer({ dir: content.dir, faults: options.faults, versions: options.versions ?? { 'manifest_de.json': 1, 'manifest_shared.json': 1 } });
+  const server = await startContentServer({
+    dir: content.dir,
+    faults: options.faults,
+    versions: options.versions ?? { 'manifest_de.json': 1, 'manifest_shared.json': 1 },
+  });
   BuildConfig.overrideForTest({ backendBaseUrl: server.url });
   const storage = new MemoryStorage();
   Preferences.resetForTest(storage);
@@ -106,7 +110,9 @@ export async function startMediaFixture(
     waits,
     service: MediaLoaderService.resetForTest(deps),
     mediaRequests: () =>
-      server.requests.filter((r) => r.method === 'GET' && r.file?.startsWith('media/')).map((r) => ({ file: r.file ?? '', range: r.range })),
+      server.requests
+        .filter((r) => r.method === 'GET' && r.file?.startsWith('media/'))
+        .map((r) => ({ file: r.file ?? '', range: r.range })),
     restart: () => {
       fixture.service = MediaLoaderService.resetForTest(deps);
       return fixture.service;

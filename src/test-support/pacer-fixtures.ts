@@ -171,7 +171,11 @@ export async function createPacerHarness(options: PacerHarnessOptions = {}): Pro
   const typingReports: string[][] = [];
   const displayed: string[] = [];
   const settings = { speed: options.speed ?? 1 };
-  const recording = new RecordingChatManager(manager, (e) => events.push(e), () => clock.now());
+  const recording = new RecordingChatManager(
+    manager,
+    (e) => events.push(e),
+    () => clock.now(),
+  );
   const screenshot = options.screenshot ?? (() => Promise.resolve(new Uint8Array([0x89, 0x50, 0x4e, 0x47])));
   const pacer = new ChatSimulator({
     chatId,
@@ -198,7 +202,6 @@ export async function createPacerHarness(options: PacerHarnessOptions = {}): Pro
     typingReports,
     displayed,
     messages: () => manager.getMessages(chatId),
-    ofKind: <K extends PacerEvent['kind']>(kind: K) =>
-      events.filter((e): e is Extract<PacerEvent, { kind: K }> => e.kind === kind),
+    ofKind: <K extends PacerEvent['kind']>(kind: K) => events.filter((e): e is Extract<PacerEvent, { kind: K }> => e.kind === kind),
   };
 }

@@ -18,8 +18,24 @@ export function savedPlayThrough(): Record<string, unknown> {
       mut: 'true',
     },
     chatProgress: {
-      divu: { chapterId: 'c1', chapterFile: 'chapter_01.json', currentNodeId: 'n4', isComplete: false, startsWithUserMessage: false, hasBeenExited: false, messageCountOnExit: 3 },
-      raz: { chapterId: 'c2', chapterFile: 'chapter_02.json', isComplete: true, startsWithUserMessage: true, completedOutgoingCallNodes: ['call1'], hasBeenExited: true, messageCountOnExit: 12 },
+      divu: {
+        chapterId: 'c1',
+        chapterFile: 'chapter_01.json',
+        currentNodeId: 'n4',
+        isComplete: false,
+        startsWithUserMessage: false,
+        hasBeenExited: false,
+        messageCountOnExit: 3,
+      },
+      raz: {
+        chapterId: 'c2',
+        chapterFile: 'chapter_02.json',
+        isComplete: true,
+        startsWithUserMessage: true,
+        completedOutgoingCallNodes: ['call1'],
+        hasBeenExited: true,
+        messageCountOnExit: 12,
+      },
     },
     choiceHistory: [
       { chapterId: 'c1', choiceId: 'a', choiceText: 'Ja, klar', nodeId: 'n2', timestamp: '2026-03-01T10:00:00.000' },
@@ -51,7 +67,9 @@ export function damagedPlayThrough(): Record<string, unknown> {
   const save = savedPlayThrough();
   (save.variables as Record<string, unknown>).kaputt = 17;
   (save.chatProgress as Record<string, unknown>).broken = { chapterId: 'c9', currentNodeId: 42 };
-  (save.choiceHistory as unknown[]).splice(1, 0,
+  (save.choiceHistory as unknown[]).splice(
+    1,
+    0,
     { chapterId: 'c1', choiceText: 'ohne id', timestamp: '2026-03-01T10:01:00.000' },
     { chapterId: 'c1', choiceId: 'z', choiceText: 'falsche Zeit', timestamp: 'gestern' },
   );

@@ -33,7 +33,11 @@ export function columnPassedAfter(sim: RavoraVoruSimulation, ticks: number, id: 
 }
 
 /** Runs `n` ticks and returns each event with the tick (1-based) it came in. */
-export function runTicks(sim: RavoraVoruSimulation, n: number, before?: (tick: number) => void): { tick: number; event: RavoraVoruEvent }[] {
+export function runTicks(
+  sim: RavoraVoruSimulation,
+  n: number,
+  before?: (tick: number) => void,
+): { tick: number; event: RavoraVoruEvent }[] {
   const out: { tick: number; event: RavoraVoruEvent }[] = [];
   for (let t = 1; t <= n; t++) {
     before?.(t);

@@ -30,14 +30,22 @@ export class RecordingHost implements ChatPageHost {
   /** Ends the call on screen with the given outcome; set while one rings. */
   endCall: ((completed: boolean) => void) | null = null;
 
-  close(result?: string): void { this.closed.push(result); }
-  showEpisodeEnd(episode: number): void { this.episodeEnds.push(episode); }
+  close(result?: string): void {
+    this.closed.push(result);
+  }
+  showEpisodeEnd(episode: number): void {
+    this.episodeEnds.push(episode);
+  }
   showChatToast(data: ChatNotificationData, _theme: ThemeConfig, onTap: (chatId: string) => void): void {
     this.chatToasts.push(data);
     this.toastTaps.set(data.chatId, () => onTap(data.chatId));
   }
-  showAddContactSnackBar(title: string, subtitle: string): void { this.snackBars.push([title, subtitle]); }
-  showStoryError(error: StoryError): void { this.storyErrors.push(error); }
+  showAddContactSnackBar(title: string, subtitle: string): void {
+    this.snackBars.push([title, subtitle]);
+  }
+  showStoryError(error: StoryError): void {
+    this.storyErrors.push(error);
+  }
   showMailToast(): void {}
   playDirectVideo(path: string): Promise<void> {
     this.videos.push(path);
@@ -52,19 +60,27 @@ export class RecordingHost implements ChatPageHost {
     this.storyToasts.push(data.text);
     this.storyToastData.push(data);
   }
-  showOutgoingCallSnackBar(title: string, subtitle: string): void { this.snackBars.push([title, subtitle]); }
+  showOutgoingCallSnackBar(title: string, subtitle: string): void {
+    this.snackBars.push([title, subtitle]);
+  }
   readonly notices: [string, NoticeTone][] = [];
   readonly reports: AutoplayReport[] = [];
   adminMode = false;
   overlaysOpen = 0;
-  showNotice(text: string, tone: NoticeTone): void { this.notices.push([text, tone]); }
+  showNotice(text: string, tone: NoticeTone): void {
+    this.notices.push([text, tone]);
+  }
   dismissOverlays(): boolean {
     const open = this.overlaysOpen > 0;
     this.overlaysOpen = 0;
     return open;
   }
-  showAutoplayReport(report: AutoplayReport): void { this.reports.push(report); }
-  isAdminMode(): boolean { return this.adminMode; }
+  showAutoplayReport(report: AutoplayReport): void {
+    this.reports.push(report);
+  }
+  isAdminMode(): boolean {
+    return this.adminMode;
+  }
   showSettingsSheet(): void {}
   openThemeSettings(): void {}
   private openPage(name: string): Promise<void> {
@@ -76,7 +92,9 @@ export class RecordingHost implements ChatPageHost {
       };
     });
   }
-  playSignalLoss(): Promise<void> { return this.openPage('signal-loss'); }
+  playSignalLoss(): Promise<void> {
+    return this.openPage('signal-loss');
+  }
   /** The drawing dialogs shown, in order. */
   readonly drawings: CharacterDrawingView[] = [];
   /** The pads opened, in order. */
@@ -103,15 +121,25 @@ export class RecordingHost implements ChatPageHost {
       };
     });
   }
-  showWikiUnlock(): Promise<void> { return this.openPage('wiki'); }
+  showWikiUnlock(): Promise<void> {
+    return this.openPage('wiki');
+  }
   openCharacterProfile(view: CharacterProfileView): Promise<void> {
     this.profiles.push(view);
     return this.openPage('profile');
   }
-  openGroupInfo(): Promise<void> { return this.openPage('group-info'); }
-  openMap(): Promise<void> { return this.openPage('map'); }
-  showUnknownProfileDialog(): void { this.opened.push('unknown-profile'); }
-  showHackLockedNotice(): void { this.opened.push('hack-locked'); }
+  openGroupInfo(): Promise<void> {
+    return this.openPage('group-info');
+  }
+  openMap(): Promise<void> {
+    return this.openPage('map');
+  }
+  showUnknownProfileDialog(): void {
+    this.opened.push('unknown-profile');
+  }
+  showHackLockedNotice(): void {
+    this.opened.push('hack-locked');
+  }
   /** Ends the install dialog on screen: finished (its completion runs first) or closed unfinished. */
   endInstall: ((finished: boolean) => void) | null = null;
   /** Ends the small game on screen with its result word (null: left). */
@@ -155,8 +183,12 @@ export class RecordingHost implements ChatPageHost {
     this.intranetEvent = onEvent;
     return this.openPage('intranet');
   }
-  showDroneConnection(): Promise<void> { return this.openPage('drone-link'); }
-  runBunkerMission(): Promise<void> { return this.openPage('bunker'); }
+  showDroneConnection(): Promise<void> {
+    return this.openPage('drone-link');
+  }
+  runBunkerMission(): Promise<void> {
+    return this.openPage('bunker');
+  }
   /** The caller of each call shown, in order. */
   readonly callers: StoryCaller[] = [];
   showPhoneCall(_event: PhoneCallEvent, caller: StoryCaller): Promise<boolean> {

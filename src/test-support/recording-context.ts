@@ -5,7 +5,8 @@
  */
 export type RecordingContext = CanvasRenderingContext2D & { readonly calls: string[] };
 
-const show = (v: unknown): string => (typeof v === 'number' ? String(Math.round(v * 1000) / 1000) : typeof v === 'object' ? 'object' : String(v));
+const show = (v: unknown): string =>
+  typeof v === 'number' ? String(Math.round(v * 1000) / 1000) : typeof v === 'object' ? 'object' : String(v);
 
 export function recordingContext(): RecordingContext {
   const calls: string[] = [];

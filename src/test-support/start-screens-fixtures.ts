@@ -78,7 +78,10 @@ export function fakePreloaderServices(options: FakePreloaderOptions = {}): FakeP
   const calls: string[] = [];
   const config =
     options.config ??
-    GameConfig.fromJson({ startChat: 'lena', chats: { lena: { chapters: ['chapter_001.json'] }, werkstatt: { members: ['lena', 'tarek'] } } });
+    GameConfig.fromJson({
+      startChat: 'lena',
+      chats: { lena: { chapters: ['chapter_001.json'] }, werkstatt: { members: ['lena', 'tarek'] } },
+    });
   return {
     media,
     printed,
@@ -110,8 +113,7 @@ export function fakePreloaderServices(options: FakePreloaderOptions = {}): FakeP
       calls.push('startPinboard');
       return Promise.resolve();
     },
-    translate: (_key, fallback, params) =>
-      fallback.replace(/\{(\w+)\}/g, (_m, name: string) => String(params?.[name] ?? '')),
+    translate: (_key, fallback, params) => fallback.replace(/\{(\w+)\}/g, (_m, name: string) => String(params?.[name] ?? '')),
     playLoadingMusic: () => void calls.push('playLoadingMusic'),
     stopLoadingMusic: () => void calls.push('stopLoadingMusic'),
     isOffline: () => options.offline ?? false,

@@ -92,9 +92,7 @@ export class StoryEngineHarness {
   private answers = 0;
   private stopped = false;
 
-  constructor(
-    private readonly options: HarnessOptions,
-  ) {
+  constructor(private readonly options: HarnessOptions) {
     const script = options.script ?? {};
     this.gameState = options.gameState ?? new GameState();
     this.chatId = options.chatId ?? 'raz';
@@ -202,7 +200,9 @@ export class StoryEngineHarness {
       onMessage: (m) => {
         const engine = engineNow();
         this.messages.push(m);
-        const duplicate = this.shown.slice(-5).some((s) => s.nodeId === m.nodeId && (m.text === null ? m.media !== null : s.text === m.text));
+        const duplicate = this.shown
+          .slice(-5)
+          .some((s) => s.nodeId === m.nodeId && (m.text === null ? m.media !== null : s.text === m.text));
         this.record(`msg ${messageLine(m)}${duplicate ? ' (doppelt)' : ''}`);
         if (duplicate) {
           engine.messageDisplayed(m.nodeId);

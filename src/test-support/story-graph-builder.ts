@@ -72,7 +72,10 @@ export class StoryGraphBuilder {
 
   /** A condition node; branches as [id, operator, value]. */
   cond(id: string, variable: string, branches: readonly (readonly [string, string, string])[]): this {
-    const data = new ConditionCheckData(variable, branches.map(([b, op, value]) => new ConditionBranch(b, op, value)));
+    const data = new ConditionCheckData(
+      variable,
+      branches.map(([b, op, value]) => new ConditionBranch(b, op, value)),
+    );
     return this.node({ id, type: 'conditionCheck', conditionCheckData: data });
   }
 

@@ -57,7 +57,9 @@ function randomBlock(w: ChapterWriter, r: RandomSource): void {
       return;
     case 2: {
       const second = w.id();
-      b.msg(id, sender(), 'Gleichzeitig', { simultaneousGroupId: 'g' + id }).msg(second, sender(), r.pick(['Auch', '']), { simultaneousGroupId: 'g' + id });
+      b.msg(id, sender(), 'Gleichzeitig', { simultaneousGroupId: 'g' + id }).msg(second, sender(), r.pick(['Auch', '']), {
+        simultaneousGroupId: 'g' + id,
+      });
       b.link(id, second);
       w.step(id, second);
       return;
@@ -65,15 +67,22 @@ function randomBlock(w: ChapterWriter, r: RandomSource): void {
     case 3: {
       const [a, c, m] = [w.id(), w.id(), w.id()];
       b.choice(id, [['a', 'Ja', 'wahl', 'a'], ['b', 'Nein'], ...(r.bool(0.3) ? [['h', 'Hilfe'] as const] : [])])
-        .msg(a, sender(), 'Zweig a').branchMsg(c, sender(), 'Zweig b').merge(m, r.pick([null, 0, 7, 666, 300]));
+        .msg(a, sender(), 'Zweig a')
+        .branchMsg(c, sender(), 'Zweig b')
+        .merge(m, r.pick([null, 0, 7, 666, 300]));
       b.link(id, a, 'a').link(id, c, 'b').link(id, id, 'h').link(a, m).link(c, m);
       w.step(id, m);
       return;
     }
     case 4: {
       const [y, n, m] = [w.id(), w.id(), w.id()];
-      b.cond(id, r.pick(['wahl', 'Raz', 'mut']), [['ja', '==', 'a'], ['nein', r.pick(['else', 'SONST', '!=']), 'a']])
-        .msg(y, sender(), 'Wenn').msg(n, sender(), 'Sonst').merge(m);
+      b.cond(id, r.pick(['wahl', 'Raz', 'mut']), [
+        ['ja', '==', 'a'],
+        ['nein', r.pick(['else', 'SONST', '!=']), 'a'],
+      ])
+        .msg(y, sender(), 'Wenn')
+        .msg(n, sender(), 'Sonst')
+        .merge(m);
       b.link(id, y, 'ja').link(id, n, 'nein').link(y, m).link(n, m);
       w.step(id, m);
       return;
@@ -94,21 +103,28 @@ function randomBlock(w: ChapterWriter, r: RandomSource): void {
       b.media(id, sender(), { mediaType: r.pick(['image', 'video', 'audio', 'gif']), mediaPath: 'media/12-x.mp3' });
       break;
     case 10:
-      b.media(id, sender(), r.pick([
-        { mediaType: 'popup', popupText: 'Achtung', characterId: r.pick(['char_8', null]) },
-        { mediaType: 'phoneCall', characterId: 'mia', callType: r.pick(['video', 'audio']), mediaPath: 'calls/group-a.mp4' },
-        { mediaType: 'phoneCall', callDirection: 'outgoing', phoneNumber: '0151', mediaPath: r.pick(['', 'calls/x.mp3']) },
-        { mediaType: 'addContact', contactName: 'Lina', phoneNumber: '0151' },
-      ]));
+      b.media(
+        id,
+        sender(),
+        r.pick([
+          { mediaType: 'popup', popupText: 'Achtung', characterId: r.pick(['char_8', null]) },
+          { mediaType: 'phoneCall', characterId: 'mia', callType: r.pick(['video', 'audio']), mediaPath: 'calls/group-a.mp4' },
+          { mediaType: 'phoneCall', callDirection: 'outgoing', phoneNumber: '0151', mediaPath: r.pick(['', 'calls/x.mp3']) },
+          { mediaType: 'addContact', contactName: 'Lina', phoneNumber: '0151' },
+        ]),
+      );
       break;
     case 11:
-      b.infoApp(id, r.pick([
-        { infoType: 'installApp' as const, appId: 'map' },
-        { infoType: 'openApp' as const, appId: 'vadazezov' },
-        { infoType: 'installApp' as const, appId: 'MediaSave_k' },
-        { infoType: 'sendMedia' as const, appId: '_k' },
-        { infoType: 'installApp' as const, appId: 'unlockwiki_a, b' },
-      ]));
+      b.infoApp(
+        id,
+        r.pick([
+          { infoType: 'installApp' as const, appId: 'map' },
+          { infoType: 'openApp' as const, appId: 'vadazezov' },
+          { infoType: 'installApp' as const, appId: 'MediaSave_k' },
+          { infoType: 'sendMedia' as const, appId: '_k' },
+          { infoType: 'installApp' as const, appId: 'unlockwiki_a, b' },
+        ]),
+      );
       break;
     case 12:
       b.merge(id, r.pick([0, 7, 666, 250]));
@@ -151,11 +167,33 @@ export function branchingChapter(count: number): ChapterData {
   let nodes = 0;
   for (let k = 0; nodes < count; k++) {
     const [q, c, a1, a2, b1, m, cond, y, n, m2] = Array.from({ length: 10 }, () => w.id());
-    b.msg(q, 'raz', `Frage ${k}?`).choice(c, [['a', 'Ja', `w${k % 5}`, 'a'], ['b', 'Nein', `w${k % 5}`, 'b']])
-      .msg(a1, 'raz', 'Gut').msg(a2, 'mia', 'Wirklich gut').branchMsg(b1, 'raz', 'Schade').merge(m)
-      .cond(cond, `w${k % 5}`, [['ja', '==', 'a'], ['sonst', 'else', '']]).msg(y, 'raz', 'Du sagtest ja').msg(n, 'raz', 'Du sagtest nein').merge(m2);
-    b.link(q, c).link(c, a1, 'a').link(a1, a2, 'a').link(a2, m).link(c, b1, 'b').link(b1, m).link(m, cond)
-      .link(cond, y, 'ja').link(cond, n, 'sonst').link(y, m2).link(n, m2);
+    b.msg(q, 'raz', `Frage ${k}?`)
+      .choice(c, [
+        ['a', 'Ja', `w${k % 5}`, 'a'],
+        ['b', 'Nein', `w${k % 5}`, 'b'],
+      ])
+      .msg(a1, 'raz', 'Gut')
+      .msg(a2, 'mia', 'Wirklich gut')
+      .branchMsg(b1, 'raz', 'Schade')
+      .merge(m)
+      .cond(cond, `w${k % 5}`, [
+        ['ja', '==', 'a'],
+        ['sonst', 'else', ''],
+      ])
+      .msg(y, 'raz', 'Du sagtest ja')
+      .msg(n, 'raz', 'Du sagtest nein')
+      .merge(m2);
+    b.link(q, c)
+      .link(c, a1, 'a')
+      .link(a1, a2, 'a')
+      .link(a2, m)
+      .link(c, b1, 'b')
+      .link(b1, m)
+      .link(m, cond)
+      .link(cond, y, 'ja')
+      .link(cond, n, 'sonst')
+      .link(y, m2)
+      .link(n, m2);
     w.step(q, m2);
     nodes += 10;
   }
@@ -171,9 +209,49 @@ export interface MutatedGraph {
   changes: string[];
 }
 
-const VALUES: readonly unknown[] = [null, undefined, '', '   ', 'x', 42, -5, 0, 7, 666, Number.NaN, true, [], {}, 'username', 'Du', '1-2', 'a', { mediaType: 'popup' }, [{ id: 'a' }]];
-const FIELDS = ['text', 'sender', 'delay', 'choices', 'mediaData', 'simultaneousGroupId', 'replyTo', 'setsVariable', 'setsValue',
-  'isDeletedMessage', 'deleteAfter', 'conditionCheckData', 'infoAppData', 'statusData', 'toastData', 'jumpData', 'groupMemberData', 'id', 'branchId'];
+const VALUES: readonly unknown[] = [
+  null,
+  undefined,
+  '',
+  '   ',
+  'x',
+  42,
+  -5,
+  0,
+  7,
+  666,
+  Number.NaN,
+  true,
+  [],
+  {},
+  'username',
+  'Du',
+  '1-2',
+  'a',
+  { mediaType: 'popup' },
+  [{ id: 'a' }],
+];
+const FIELDS = [
+  'text',
+  'sender',
+  'delay',
+  'choices',
+  'mediaData',
+  'simultaneousGroupId',
+  'replyTo',
+  'setsVariable',
+  'setsValue',
+  'isDeletedMessage',
+  'deleteAfter',
+  'conditionCheckData',
+  'infoAppData',
+  'statusData',
+  'toastData',
+  'jumpData',
+  'groupMemberData',
+  'id',
+  'branchId',
+];
 const PAYLOADS = ['mediaData', 'conditionCheckData', 'infoAppData', 'statusData', 'toastData', 'jumpData', 'groupMemberData'];
 
 /**

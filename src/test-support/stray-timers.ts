@@ -9,7 +9,12 @@ import { afterEach, beforeEach } from 'vitest';
  * are the test's own and are not watched.
  */
 export function installStrayTimerCheck(): void {
-  const original = { setTimeout: globalThis.setTimeout, setInterval: globalThis.setInterval, clearInterval: globalThis.clearInterval, clearTimeout: globalThis.clearTimeout };
+  const original = {
+    setTimeout: globalThis.setTimeout,
+    setInterval: globalThis.setInterval,
+    clearInterval: globalThis.clearInterval,
+    clearTimeout: globalThis.clearTimeout,
+  };
   const intervals = new Map<unknown, { test: number; origin: Error }>();
   let test = 0;
   let running = false;
@@ -67,7 +72,10 @@ export function installStrayTimerCheck(): void {
     return (original.clearTimeout as (...a: unknown[]) => unknown).call(this, handle);
   };
   // util.promisify(setTimeout) reads a symbol of the original.
-  for (const [watched, of] of [[setTimeoutWatched, original.setTimeout], [setIntervalWatched, original.setInterval]] as const) {
+  for (const [watched, of] of [
+    [setTimeoutWatched, original.setTimeout],
+    [setIntervalWatched, original.setInterval],
+  ] as const) {
     for (const key of Object.getOwnPropertySymbols(of)) Object.defineProperty(watched, key, Object.getOwnPropertyDescriptor(of, key)!);
   }
   globalThis.setTimeout = setTimeoutWatched as typeof setTimeout;

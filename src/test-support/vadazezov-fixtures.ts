@@ -25,7 +25,10 @@ const CELLS: Record<string, { type: BlockType; hp?: number; countdown?: number }
  * and level keys. Targets default to one pink block so a move never wins by itself.
  */
 export function pictureLevel(picture: string, extra: Record<string, unknown> = {}): LevelConfig {
-  const rows = picture.trim().split('\n').map((r) => r.trim());
+  const rows = picture
+    .trim()
+    .split('\n')
+    .map((r) => r.trim());
   const initialBlocks: unknown[] = [];
   const blockedCells: unknown[] = [];
   rows.forEach((line, row) =>
@@ -58,7 +61,15 @@ export function pictureState(picture: string, extra: Record<string, unknown> = {
 
 /** The board as a picture again (shields and ice show their hit points as digits). */
 export function boardPicture(state: VadazezovGameState): string {
-  const chars: Partial<Record<BlockType, string>> = { dataPink: 'P', dataCyan: 'C', bomb: 'B', virus: 'V', emp: 'E', deadlock: 'D', scrambler: 'X' };
+  const chars: Partial<Record<BlockType, string>> = {
+    dataPink: 'P',
+    dataCyan: 'C',
+    bomb: 'B',
+    virus: 'V',
+    emp: 'E',
+    deadlock: 'D',
+    scrambler: 'X',
+  };
   return state.grid
     .map((row, r) =>
       row

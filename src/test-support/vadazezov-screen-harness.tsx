@@ -26,7 +26,17 @@ export function installMountedGameHarness(): void {
   frames = installFrameLeakCheck();
   beforeAll(() => {
     // happy-dom lays nothing out: every box is a phone screen, so the screen's hit maths has sizes to work with.
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, x: 0, y: 0, width: 390, height: 700, right: 390, bottom: 700, toJSON: () => ({}) });
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+      left: 0,
+      top: 0,
+      x: 0,
+      y: 0,
+      width: 390,
+      height: 700,
+      right: 390,
+      bottom: 700,
+      toJSON: () => ({}),
+    });
     Element.prototype.setPointerCapture ??= () => {};
   });
   afterAll(() => vi.restoreAllMocks());
@@ -61,7 +71,12 @@ export class MountedGame {
   readonly time: GameTime;
 
   constructor(level: LevelConfig, seed: number) {
-    this.view = render(<VadazezovGameScreen config={{ level, starLevel: 1, hackId: 'ep1_hack1', levelIndex: 0, signalFragments: ['…'] }} ports={ports(seed)} />);
+    this.view = render(
+      <VadazezovGameScreen
+        config={{ level, starLevel: 1, hackId: 'ep1_hack1', levelIndex: 0, signalFragments: ['…'] }}
+        ports={ports(seed)}
+      />,
+    );
     this.time = new GameTime(clock, frames.frames);
     fireEvent.click(this.view.getByTestId('vadazezov-start'));
   }
@@ -105,4 +120,5 @@ export class MountedGame {
 export const headless = (level: LevelConfig, seed: number) => new TestGame(vadazezovRules, { seed, config: { level } });
 export const headlessBoard = (game: ReturnType<typeof headless>): string =>
   `${describeBoard(game.state.rules.grid, (r, c) => game.state.rules.isBlocked(r, c))} | ${describeSlots(game.state.rules.slots)}`;
-export const ends = (events: readonly VadazezovEvent[]): boolean => events.some((e) => e.kind === 'won' || e.kind === 'lost' || e.kind === 'deadlock');
+export const ends = (events: readonly VadazezovEvent[]): boolean =>
+  events.some((e) => e.kind === 'won' || e.kind === 'lost' || e.kind === 'deadlock');

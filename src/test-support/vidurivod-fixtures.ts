@@ -67,7 +67,11 @@ export class VidurivodDevice {
   async start(seed: number | RandomSource = 42): Promise<VidurivodService> {
     await this.files.init();
     const service = VidurivodService.resetForTest({
-      store: this.store, files: this.files, backend: this.backend, random: typeof seed === 'number' ? new SeededRandom(seed) : seed, now: () => this.now,
+      store: this.store,
+      files: this.files,
+      backend: this.backend,
+      random: typeof seed === 'number' ? new SeededRandom(seed) : seed,
+      now: () => this.now,
     });
     await service.init();
     return service;

@@ -4,7 +4,16 @@ import { drawBlurred } from './canvas-blur';
 /** Just enough of a 2D context to see where a shape lands and what it is drawn with. */
 function fakeContext(scale: number | null, canvasWidth = 640) {
   const saved: object[] = [];
-  const state = { shiftX: 0, shadowOffsetX: 0, shadowOffsetY: 0, shadowBlur: 0, shadowColor: 'rgba(0, 0, 0, 0)', fillStyle: '#fff', strokeStyle: '#fff', filter: 'none' };
+  const state = {
+    shiftX: 0,
+    shadowOffsetX: 0,
+    shadowOffsetY: 0,
+    shadowBlur: 0,
+    shadowColor: 'rgba(0, 0, 0, 0)',
+    fillStyle: '#fff',
+    strokeStyle: '#fff',
+    filter: 'none',
+  };
   const ctx = {
     ...state,
     canvas: { width: canvasWidth },
@@ -33,9 +42,21 @@ describe('drawBlurred', () => {
     // The shape lands to the left of the canvas (wider than it), its shadow back where the shape would be.
     expect(shiftDevicePx).toBeLessThan(-640 - 1000);
     expect(shiftDevicePx + (seen.shadowOffsetX as number)).toBeCloseTo(0, 9);
-    expect(seen).toMatchObject({ shadowOffsetY: 0, shadowBlur: 8, shadowColor: 'rgba(0, 212, 255, 0.5)', fillStyle: '#000', strokeStyle: '#000', filter: 'none' });
+    expect(seen).toMatchObject({
+      shadowOffsetY: 0,
+      shadowBlur: 8,
+      shadowColor: 'rgba(0, 212, 255, 0.5)',
+      fillStyle: '#000',
+      strokeStyle: '#000',
+      filter: 'none',
+    });
     // Nothing of it is left on the context afterwards.
-    expect({ ...ctx, save: 0, restore: 0, translate: 0, getTransform: 0 }).toMatchObject({ shiftX: 0, shadowBlur: 0, shadowOffsetX: 0, fillStyle: '#fff' });
+    expect({ ...ctx, save: 0, restore: 0, translate: 0, getTransform: 0 }).toMatchObject({
+      shiftX: 0,
+      shadowBlur: 0,
+      shadowOffsetX: 0,
+      fillStyle: '#fff',
+    });
   });
 
   it('falls back to a filter blur in the colour where the context has no transform to read', () => {

@@ -47,7 +47,16 @@ export interface CanvasViewProps extends Omit<CanvasHTMLAttributes<HTMLCanvasEle
  * A canvas that fills its box, sharp on high-density screens: the backing
  * store is the CSS size times the device pixel ratio.
  */
-export function CanvasView({ painter, animate = false, decorative = false, ticker, maxPixelRatio = Infinity, repaintOn, className, ...canvasProps }: CanvasViewProps) {
+export function CanvasView({
+  painter,
+  animate = false,
+  decorative = false,
+  ticker,
+  maxPixelRatio = Infinity,
+  repaintOn,
+  className,
+  ...canvasProps
+}: CanvasViewProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const lessMotion = useReducedMotion();
   const still = decorative && lessMotion;

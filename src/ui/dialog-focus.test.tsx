@@ -106,7 +106,7 @@ describe('useDialogFocus', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('gives focus back to the opener also when the dialog\'s content takes focus before the dialog does', () => {
+  it("gives focus back to the opener also when the dialog's content takes focus before the dialog does", () => {
     function Field() {
       const input = useRef<HTMLInputElement>(null);
       useEffect(() => input.current?.focus(), []);

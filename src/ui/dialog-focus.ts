@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** The elements Tab reaches inside `root`, in order. */
 export function focusableIn(root: HTMLElement): HTMLElement[] {
@@ -59,7 +60,9 @@ function stillShown(el: HTMLElement): HTMLElement | null {
 
 /** The opener has gone (a dialog that replaced another): focus goes to the dialog still open below. */
 function returnToDialogBelow(closing: HTMLElement): void {
-  const below = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter((d) => d !== closing && !closing.contains(d)).at(-1);
+  const below = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')]
+    .filter((d) => d !== closing && !closing.contains(d))
+    .at(-1);
   if (below === undefined) return;
   (focusableIn(below)[0] ?? below).focus({ preventScroll: true });
 }

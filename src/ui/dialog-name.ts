@@ -7,7 +7,10 @@ function titleOf(root: HTMLElement): HTMLElement | null {
   const heading = root.querySelector<HTMLElement>('h1, h2, h3, [data-dialog-title]');
   if (heading !== null && (heading.textContent ?? '').trim() !== '') return heading;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
-    acceptNode: (n) => ((n.textContent ?? '').trim() !== '' && n.parentElement?.closest('[aria-hidden="true"], button') == null ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_SKIP),
+    acceptNode: (n) =>
+      (n.textContent ?? '').trim() !== '' && n.parentElement?.closest('[aria-hidden="true"], button') == null
+        ? NodeFilter.FILTER_ACCEPT
+        : NodeFilter.FILTER_SKIP,
   });
   const text = walker.nextNode()?.parentElement;
   if (text != null) return text;
@@ -29,7 +32,8 @@ export function useDialogName(dialog: RefObject<HTMLElement | null>): void {
       const current = root.getAttribute('aria-labelledby');
       const named = current === null ? null : root.querySelector(`#${CSS.escape(current)}`);
       // A title typed out letter by letter may be empty for a moment: another one names the dialog then.
-      if (named !== null && ((named.textContent ?? '').trim() !== '' || named.hasAttribute('aria-label') || named.hasAttribute('title'))) return;
+      if (named !== null && ((named.textContent ?? '').trim() !== '' || named.hasAttribute('aria-label') || named.hasAttribute('title')))
+        return;
       const title = titleOf(root);
       if (title === null) return;
       title.id ||= `dialog-title-${++seq}`;

@@ -22,8 +22,17 @@ describe('FontHelper', () => {
   });
 
   it('uses the normal face for previews, bubbles and the typing line', () => {
-    expect(FontHelper.chatPreview('Rajdhani', 0xff999999)).toEqual({ fontFamily: 'RajdhaniMedium', fontSize: 14, lineHeight: 1.3, color: 0xff999999 });
-    expect(FontHelper.chatMessage('Quicksand', 0xffffffff, 18)).toMatchObject({ fontFamily: 'QuicksandMedium', fontSize: 18, lineHeight: 1.35 });
+    expect(FontHelper.chatPreview('Rajdhani', 0xff999999)).toEqual({
+      fontFamily: 'RajdhaniMedium',
+      fontSize: 14,
+      lineHeight: 1.3,
+      color: 0xff999999,
+    });
+    expect(FontHelper.chatMessage('Quicksand', 0xffffffff, 18)).toMatchObject({
+      fontFamily: 'QuicksandMedium',
+      fontSize: 18,
+      lineHeight: 1.35,
+    });
     expect(FontHelper.getStyle('Poppins', 0xffd4a044)).toMatchObject({ fontFamily: 'PoppinsLight', fontSize: 13, fontStyle: 'italic' });
     expect(FontHelper.getFamilyForWeight('Rajdhani', 700)).toBe('RajdhaniMedium');
   });

@@ -38,9 +38,10 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   }
   return {
     View,
-    prefetch: () => start().then(
-      () => {},
-      () => {},
-    ),
+    prefetch: () =>
+      start().then(
+        () => {},
+        () => {},
+      ),
   };
 }

@@ -182,10 +182,13 @@ describe('backStep', () => {
     const host = new OverlayHost();
     const sheet = host.showBottomSheet(() => <p>sheet</p>);
     let endInstall = () => {};
-    void host.showDialog((close) => {
-      endInstall = () => close();
-      return <p>install</p>;
-    }, { barrierDismissible: false });
+    void host.showDialog(
+      (close) => {
+        endInstall = () => close();
+        return <p>install</p>;
+      },
+      { barrierDismissible: false },
+    );
     host.overlays.at(-1)?.render();
     expect(backStep(nav, host)).toBe(true);
     expect(host.overlays).toHaveLength(2);

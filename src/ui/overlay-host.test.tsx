@@ -90,7 +90,11 @@ describe('OverlayHost snack bars and toasts', () => {
 
   it('keeps a persistent snack bar past its duration until it is closed, then shows the next', async () => {
     const host = new OverlayHost();
-    const kept = host.showSnackBar('Füge Jonas hinzu', { durationMs: 8000, persist: true, action: { label: 'X', onPress: () => undefined } });
+    const kept = host.showSnackBar('Füge Jonas hinzu', {
+      durationMs: 8000,
+      persist: true,
+      action: { label: 'X', onPress: () => undefined },
+    });
     void host.showSnackBar('next', { durationMs: 500 });
     testClock.advance(60_000);
     expect(host.snackBar?.text).toBe('Füge Jonas hinzu');
@@ -207,7 +211,7 @@ describe('OverlayHost layers', () => {
     const host = new OverlayHost();
     const removers: (() => void)[] = [];
     render(<OverlayHostView host={host} />);
-    act(() => void host.insertLayer((remove) => (removers.push(remove), <p>erste</p>)));
+    act(() => void host.insertLayer((remove) => (removers.push(remove), (<p>erste</p>))));
     act(() => void host.insertLayer(() => <p>zweite</p>));
     expect(screen.getAllByText(/erste|zweite/).map((e) => e.textContent)).toEqual(['erste', 'zweite']);
     act(() => removers[0]());
@@ -220,8 +224,26 @@ describe('OverlayHost layers', () => {
 
 describe('OverlayHostView names and places', () => {
   it.each([
-    ['its heading', () => <><h2>Neuer Kontakt!</h2><button type="button">OK</button></>, 'Neuer Kontakt!'],
-    ['its first text outside the buttons', () => <><button type="button">✕</button><p>Rufe Tarek an</p></>, 'Rufe Tarek an'],
+    [
+      'its heading',
+      () => (
+        <>
+          <h2>Neuer Kontakt!</h2>
+          <button type="button">OK</button>
+        </>
+      ),
+      'Neuer Kontakt!',
+    ],
+    [
+      'its first text outside the buttons',
+      () => (
+        <>
+          <button type="button">✕</button>
+          <p>Rufe Tarek an</p>
+        </>
+      ),
+      'Rufe Tarek an',
+    ],
     ['the picture it shows', () => <div role="img" aria-label="Karte" />, 'Karte'],
   ])('names each dialog after %s', async (_, content, name) => {
     const host = new OverlayHost();

@@ -336,7 +336,9 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
   const snackAtTop = snack !== null && host.overlays.some((o) => o.kind !== 'fullScreen');
   const isHint = snack !== null && (snack.persist === true || snack.subtitle !== undefined);
   useSnackBarSpace(snackRef, isHint && !snackAtTop);
-  const snackClass = ['overlay-snackbar', snack?.tone && `overlay-snackbar--${snack.tone}`, snackAtTop && 'overlay-snackbar--top'].filter(Boolean).join(' ');
+  const snackClass = ['overlay-snackbar', snack?.tone && `overlay-snackbar--${snack.tone}`, snackAtTop && 'overlay-snackbar--top']
+    .filter(Boolean)
+    .join(' ');
   return (
     <OverlayHostContext.Provider value={host}>
       {children}

@@ -3,7 +3,9 @@ import { useEffect, type RefObject } from 'react';
 /** A page's own back control: the arrow every page with one draws in its header. */
 const BACK_BUTTON = 'button[class*="__back"]:not([disabled])';
 /** Where a page has no back arrow, its close control: marked, or named as one. */
-const CLOSE_BUTTON = ['button[data-escape-back]', 'button[aria-label="Schließen"]', 'button[aria-label="Close"]'].map((b) => `${b}:not([disabled])`).join(', ');
+const CLOSE_BUTTON = ['button[data-escape-back]', 'button[aria-label="Schließen"]', 'button[aria-label="Close"]']
+  .map((b) => `${b}:not([disabled])`)
+  .join(', ');
 /** A layer drawn inside a page (a popup) that a tap on it closes. */
 const PAGE_LAYER = '[data-escape-closes]';
 
@@ -23,7 +25,10 @@ export function usePageEscape(stackRef: RefObject<HTMLElement | null>): void {
       const top = stackRef.current?.querySelector<HTMLElement>(':scope > .page-stack__page:not([hidden])');
       if (top == null) return;
       const layer = [...top.querySelectorAll<HTMLElement>(PAGE_LAYER)].filter(shown).at(-1);
-      const back = layer ?? [...top.querySelectorAll<HTMLElement>(BACK_BUTTON)].find(shown) ?? [...top.querySelectorAll<HTMLElement>(CLOSE_BUTTON)].find(shown);
+      const back =
+        layer ??
+        [...top.querySelectorAll<HTMLElement>(BACK_BUTTON)].find(shown) ??
+        [...top.querySelectorAll<HTMLElement>(CLOSE_BUTTON)].find(shown);
       if (back === undefined) return;
       e.preventDefault();
       back.click();

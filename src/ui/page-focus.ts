@@ -37,7 +37,8 @@ export function usePageFocus(navigator: FocusedPageStack, stackRef: RefObject<HT
         if (before === now) return;
         const live = new Set(navigator.entries.map((e) => e.id));
         for (const id of openers.current.keys()) if (!live.has(id)) openers.current.delete(id);
-        if (before !== undefined && live.has(before) && document.activeElement instanceof HTMLElement) openers.current.set(before, document.activeElement);
+        if (before !== undefined && live.has(before) && document.activeElement instanceof HTMLElement)
+          openers.current.set(before, document.activeElement);
       }),
     [navigator],
   );

@@ -9,7 +9,14 @@ function Group({ options, initial = -1 }: { options: string[]; initial?: number 
   return (
     <div role="radiogroup" aria-label="Gruppe" onKeyDown={radioGroupKeyDown}>
       {options.map((o, i) => (
-        <button key={o} type="button" role="radio" aria-checked={chosen === i} tabIndex={radioTabIndex(i, chosen)} onClick={() => setChosen(i)}>
+        <button
+          key={o}
+          type="button"
+          role="radio"
+          aria-checked={chosen === i}
+          tabIndex={radioTabIndex(i, chosen)}
+          onClick={() => setChosen(i)}
+        >
           {o}
         </button>
       ))}

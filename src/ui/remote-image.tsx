@@ -147,7 +147,13 @@ export function RemoteImage(props: RemoteImageProps) {
   const img = (
     <img
       className={props.color === undefined ? className : undefined}
-      style={{ width: props.color === undefined ? width : '100%', height: props.color === undefined ? height : '100%', objectFit: fit, objectPosition: alignment, display: 'block' }}
+      style={{
+        width: props.color === undefined ? width : '100%',
+        height: props.color === undefined ? height : '100%',
+        objectFit: fit,
+        objectPosition: alignment,
+        display: 'block',
+      }}
       src={current.url}
       alt={alt}
       draggable={false}
@@ -159,7 +165,15 @@ export function RemoteImage(props: RemoteImageProps) {
   return (
     <span className={className} style={{ position: 'relative', display: 'inline-block', width, height }}>
       {img}
-      <span style={{ position: 'absolute', inset: 0, background: props.color, mixBlendMode: props.colorBlendMode ?? 'normal', pointerEvents: 'none' }} />
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: props.color,
+          mixBlendMode: props.colorBlendMode ?? 'normal',
+          pointerEvents: 'none',
+        }}
+      />
     </span>
   );
 }
@@ -167,7 +181,20 @@ export function RemoteImage(props: RemoteImageProps) {
 /** The built-in placeholder: a dark box of the asked size with a faint broken-picture mark. */
 function BrokenImage({ width, height }: { width?: number | string; height?: number | string }) {
   return (
-    <span className="remote-image-broken" data-testid="remote-image-broken" style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width, height, background: '#1a1a1e', color: 'rgba(255,255,255,0.24)' }} aria-hidden="true">
+    <span
+      className="remote-image-broken"
+      data-testid="remote-image-broken"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width,
+        height,
+        background: '#1a1a1e',
+        color: 'rgba(255,255,255,0.24)',
+      }}
+      aria-hidden="true"
+    >
       ⛶
     </span>
   );

@@ -59,8 +59,18 @@ describe('Story-Fehler dialog', () => {
   });
 
   it.each([
-    ['the button beside the id', () => screen.getByRole('button', { name: 'Kopieren' }), 'Fehler-Details kopiert!', DETAILS_COPIED_SNACK_MS],
-    ['"Report kopieren"', () => screen.getByRole('button', { name: 'Report kopieren' }), 'Fehler-Report kopiert! Sende ihn an den Support.', REPORT_COPIED_SNACK_MS],
+    [
+      'the button beside the id',
+      () => screen.getByRole('button', { name: 'Kopieren' }),
+      'Fehler-Details kopiert!',
+      DETAILS_COPIED_SNACK_MS,
+    ],
+    [
+      '"Report kopieren"',
+      () => screen.getByRole('button', { name: 'Report kopieren' }),
+      'Fehler-Report kopiert! Sende ihn an den Support.',
+      REPORT_COPIED_SNACK_MS,
+    ],
   ])('%s copies the support text and confirms for its time', async (_name, button, snack, durationMs) => {
     const error = reportWithDialog();
     await act(async () => {

@@ -62,9 +62,7 @@ export function StoryErrorDialog({ error, host, onClose }: StoryErrorDialogProps
         <button
           type="button"
           className="story-error-dialog__action"
-          onClick={() =>
-            copy('error.snack.report_copied', 'Fehler-Report kopiert! Sende ihn an den Support.', REPORT_COPIED_SNACK_MS)
-          }
+          onClick={() => copy('error.snack.report_copied', 'Fehler-Report kopiert! Sende ihn an den Support.', REPORT_COPIED_SNACK_MS)}
         >
           {tr('error.btn.copy_report', 'Report kopieren')}
         </button>

@@ -6,7 +6,9 @@ import { useDialogFocus } from './dialog-focus';
  * it opens (it holds no control of its own) and Enter, Space or Escape close
  * it. Escape stops here, so the page below does not also go back.
  */
-export function useTapToClose<T extends HTMLElement>(onClose: () => void): { ref: RefObject<T | null>; tabIndex: number; onKeyDown: (e: KeyboardEvent<T>) => void } {
+export function useTapToClose<T extends HTMLElement>(
+  onClose: () => void,
+): { ref: RefObject<T | null>; tabIndex: number; onKeyDown: (e: KeyboardEvent<T>) => void } {
   const ref = useRef<T>(null);
   useDialogFocus(ref, () => ref.current);
   const onKeyDown = useCallback(

@@ -10,7 +10,7 @@ import { TranslationScope, useTr, type Tr } from './translation-scope';
 
 const assets = new MemoryAssets({
   'assets/i18n/ui_de.json': JSON.stringify({ 'start.new_game': 'Neues Spiel' }),
-  'assets/i18n/ui_en.json': JSON.stringify({ 'start.new_game': 'New game', 'greet': 'Hi {name}' }),
+  'assets/i18n/ui_en.json': JSON.stringify({ 'start.new_game': 'New game', greet: 'Hi {name}' }),
 });
 
 async function freshService(): Promise<UiTranslationService> {

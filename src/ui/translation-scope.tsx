@@ -16,9 +16,7 @@ export function TranslationScope({
   service?: UiTranslationService;
   children?: ReactNode;
 }) {
-  return (
-    <TranslationContext.Provider value={service ?? UiTranslationService.instance}>{children}</TranslationContext.Provider>
-  );
+  return <TranslationContext.Provider value={service ?? UiTranslationService.instance}>{children}</TranslationContext.Provider>;
 }
 
 /**

@@ -32,7 +32,15 @@ interface Pointer {
   y: number;
 }
 
-export function ZoomablePicture({ src, onTap, minScale = 1, alt = '', testId = 'zoomable-picture', pictureTestId, onError }: ZoomablePictureProps) {
+export function ZoomablePicture({
+  src,
+  onTap,
+  minScale = 1,
+  alt = '',
+  testId = 'zoomable-picture',
+  pictureTestId,
+  onError,
+}: ZoomablePictureProps) {
   const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, Pointer>());
   const gesture = useRef<{ start: Pointer; moved: boolean; pinch: number | null; base: typeof view } | null>(null);
@@ -49,7 +57,12 @@ export function ZoomablePicture({ src, onTap, minScale = 1, alt = '', testId = '
         e.stopPropagation();
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
         const pinch = pointers.current.size === 2 ? distance() : null;
-        gesture.current = { start: { x: e.clientX, y: e.clientY }, moved: pinch !== null || (gesture.current?.moved ?? false), pinch, base: view };
+        gesture.current = {
+          start: { x: e.clientX, y: e.clientY },
+          moved: pinch !== null || (gesture.current?.moved ?? false),
+          pinch,
+          base: view,
+        };
       }}
       onPointerMove={(e) => {
         const g = gesture.current;

@@ -9,13 +9,12 @@ describe('formatting', () => {
     expect(formatLocalDateTime(new Date(2026, 0, 2, 3, 4, 5, 6))).toBe('2026-01-02T03:04:05.006');
   });
 
-  it.each([
-    new Date(2026, 11, 21, 14, 5, 9, 123),
-    new Date(2024, 1, 29, 0, 0, 0, 0),
-    new Date(1999, 11, 31, 23, 59, 59, 999),
-  ])('round trips %s', (d) => {
-    expect(parseLocalDateTime(formatLocalDateTime(d))?.getTime()).toBe(d.getTime());
-  });
+  it.each([new Date(2026, 11, 21, 14, 5, 9, 123), new Date(2024, 1, 29, 0, 0, 0, 0), new Date(1999, 11, 31, 23, 59, 59, 999)])(
+    'round trips %s',
+    (d) => {
+      expect(parseLocalDateTime(formatLocalDateTime(d))?.getTime()).toBe(d.getTime());
+    },
+  );
 
   it('round trips years below 100, which the Date constructor would shift', () => {
     const d = new Date(2000, 4, 6, 7, 8, 9);

@@ -30,7 +30,16 @@ export async function renderFirstFrames(tables: Record<string, string>): Promise
     await files.init();
     const texts = UiTranslationService.resetForTest({ assets: () => new MemoryAssets(packaged), files: () => files, startTables: false });
     await texts.initialize(variant.language);
-    frames.set(variant, renderToStaticMarkup(<VeltrixApp firstScreen={page('setup', () => <SetupScreen />)} />));
+    frames.set(
+      variant,
+      renderToStaticMarkup(
+        <VeltrixApp
+          firstScreen={page('setup', () => (
+            <SetupScreen />
+          ))}
+        />,
+      ),
+    );
   }
   return frames;
 }

@@ -36,7 +36,12 @@ beforeEach(async () => {
   setClockForTest(new TestClock());
   // The start screen queues idle loads (the title music, the next screens) that would start 3 s after the
   // last input: none is part of these cases, and one still importing when the file ends fails the run.
-  resetIdleLoadsForTest(new IdleLoads(() => {}, () => {}));
+  resetIdleLoadsForTest(
+    new IdleLoads(
+      () => {},
+      () => {},
+    ),
+  );
   setAssetsForTest(new MemoryAssets({}));
   UiTranslationService.resetForTest({ assets: () => new MemoryAssets({}) });
   await SaveManager.resetForTest();
@@ -54,7 +59,8 @@ afterEach(async () => {
 });
 
 describe("the build's first frames", () => {
-  const checked = (markup: string) => [...markup.matchAll(/aria-checked="true"[^>]*>(?:<[^>]*>)*([^<]*)/g)].map(([, label]) => label.trim());
+  const checked = (markup: string) =>
+    [...markup.matchAll(/aria-checked="true"[^>]*>(?:<[^>]*>)*([^<]*)/g)].map(([, label]) => label.trim());
 
   it.each([
     ['de', 'WILLKOMMEN', 'Wie heißt du?', []],

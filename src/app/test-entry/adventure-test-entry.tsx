@@ -42,7 +42,9 @@ export function adventureTestParams(search: string): AdventureTestParams | null 
 function demoService({ progress, plays, knochen }: AdventureTestParams): VidurivodService {
   const service = VidurivodService.resetForTest({ backend: offlineBackend });
   const s = service.state;
-  const defs = CLASSES.flatMap((c) => ZombieDatabase.all.filter((d) => d.zombieClass === c && !d.excludeFromScans && !d.id.startsWith('g_')).slice(0, 2));
+  const defs = CLASSES.flatMap((c) =>
+    ZombieDatabase.all.filter((d) => d.zombieClass === c && !d.excludeFromScans && !d.id.startsWith('g_')).slice(0, 2),
+  );
   for (const d of defs) s.collection.set(d.id, ZombieCard.fresh(d));
   s.zididuXP = 30;
   s.knochen = knochen;
@@ -63,11 +65,15 @@ export function AdventureTestEntry(params: AdventureTestParams) {
   useEffect(() => {
     if (params.debug) ChatSettings.instance.setDebugMode(true);
   }, [params.debug]);
-  useEffect(() => exposeTestProbe('adventure', {
-    progress: () => service.side.getAdventureProgress,
-    knochen: () => service.knochen.knochen,
-    plays: () => service.economy.zididuPlaysToday,
-  }), [service]);
+  useEffect(
+    () =>
+      exposeTestProbe('adventure', {
+        progress: () => service.side.getAdventureProgress,
+        knochen: () => service.knochen.knochen,
+        plays: () => service.economy.zididuPlaysToday,
+      }),
+    [service],
+  );
   const open = () => {
     setOpened((n) => n + 1);
     void openAdventure(navigator, service, 'Spieler');
@@ -77,5 +83,9 @@ export function AdventureTestEntry(params: AdventureTestParams) {
     // Opens the map once when the entry first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <button type="button" data-testid="adventure-entry-open" onClick={open}>ABENTEUER</button>;
+  return (
+    <button type="button" data-testid="adventure-entry-open" onClick={open}>
+      ABENTEUER
+    </button>
+  );
 }

@@ -14,7 +14,8 @@ import { GeneratedBossCard } from '../../games/vidurivod/side/boss/generated-bos
 import { Preferences } from '../../platform/storage/preferences';
 
 /** A 1×1 JPEG, enough for the card's picture. */
-const TINY_JPEG = '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+const TINY_JPEG =
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
 
 export function bossRevealTestParams(search: string): boolean {
   return new URLSearchParams(search).get('bossReveal') === '1';
@@ -32,11 +33,22 @@ export function BossRevealTestEntry() {
     return {
       available: true,
       generateStep1: () => Promise.resolve(`bench-${++n}`),
-      generateStep2: (id) => Promise.resolve(GeneratedBossCard.fromJson({
-        boss_id: `custom_${id}`,
-        card_data: { name: 'Graf Moderzahn', emoji: '🧛', zombieClass: 'taeuscher', rarity: 'legendary', bonusType: 'kniffelChance', hirnIqMin: 7, hirnIqMax: 10 },
-        image_base64: TINY_JPEG,
-      })),
+      generateStep2: (id) =>
+        Promise.resolve(
+          GeneratedBossCard.fromJson({
+            boss_id: `custom_${id}`,
+            card_data: {
+              name: 'Graf Moderzahn',
+              emoji: '🧛',
+              zombieClass: 'taeuscher',
+              rarity: 'legendary',
+              bonusType: 'kniffelChance',
+              hirnIqMin: 7,
+              hirnIqMax: 10,
+            },
+            image_base64: TINY_JPEG,
+          }),
+        ),
     };
   }, []);
   const [closed, setClosed] = useState(false);

@@ -39,5 +39,15 @@ export function BrowserTestEntry({ site }: BrowserTestEntryParams) {
     return site === 'search' ? null : site;
   });
   if (closed) return <div className="test-entry-screen" data-testid="browser-entry-closed" />;
-  return <WebBrowserScreen username="Spieler" openIntranet={false} openWebsiteId={opened ?? undefined} startOnSearch={opened === null} onClose={() => setClosed(true)} onStoryEvent={null} save={() => {}} />;
+  return (
+    <WebBrowserScreen
+      username="Spieler"
+      openIntranet={false}
+      openWebsiteId={opened ?? undefined}
+      startOnSearch={opened === null}
+      onClose={() => setClosed(true)}
+      onStoryEvent={null}
+      save={() => {}}
+    />
+  );
 }

@@ -39,19 +39,34 @@ export function cardPhaseTestDeck(bonus: BonusType | null): ZombieDef[] {
 
 /** The player owns the deck at level 3, so the cards' bonuses are drawn each round. */
 export function cardPhaseTestCards(deck: readonly ZombieDef[]): CardLookup {
-  const owned = new Map(deck.map((d) => {
-    const card = ZombieCard.fresh(d, d.rarity === 'gammel' ? 'modrig' : d.rarity);
-    card.level = 3;
-    return [d.id, card];
-  }));
-  return { getCard: (id) => owned.get(id) ?? null, defById: (id) => ZombieDatabase.getById(id), state: { zididuXP: 200, onboardingStep: 0 } };
+  const owned = new Map(
+    deck.map((d) => {
+      const card = ZombieCard.fresh(d, d.rarity === 'gammel' ? 'modrig' : d.rarity);
+      card.level = 3;
+      return [d.id, card];
+    }),
+  );
+  return {
+    getCard: (id) => owned.get(id) ?? null,
+    defById: (id) => ZombieDatabase.getById(id),
+    state: { zididuXP: 200, onboardingStep: 0 },
+  };
 }
 
 export function cardPhaseTestMatch(deck: readonly ZombieDef[]): CardMatch {
   const ids = deck.map((d) => d.id);
   const combined = new CombinedMatchState({
-    deckSlots: ids, enemyName: 'Moderbart', enemyTaunt: '', deckIds: ids, enemyDeck: ZombieDatabase.all.slice(20, 25), enemyUsed: [],
-    stats: ['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'], adventureId: null, isBoss: false, replay: null, myRank: null,
+    deckSlots: ids,
+    enemyName: 'Moderbart',
+    enemyTaunt: '',
+    deckIds: ids,
+    enemyDeck: ZombieDatabase.all.slice(20, 25),
+    enemyUsed: [],
+    stats: ['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'],
+    adventureId: null,
+    isBoss: false,
+    replay: null,
+    myRank: null,
   });
   return new CardMatch(endDicePhase(combined, 120, 100), combined);
 }
@@ -67,7 +82,17 @@ export function CardPhaseTestEntry({ seed, intro = false, bonus = null }: { seed
   const [started, setStarted] = useState(false);
   if (!started) return <InterimScreen combined={match.combined} playerName="Spieler" onStart={() => setStarted(true)} />;
   return (
-    <CardPhaseScreen match={match} cards={cards} random={random}
-      roundIntro={intro ? ({ stat, round, enemyName, done }) => <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={cards} onFight={done} /> : undefined} />
+    <CardPhaseScreen
+      match={match}
+      cards={cards}
+      random={random}
+      roundIntro={
+        intro
+          ? ({ stat, round, enemyName, done }) => (
+              <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={cards} onFight={done} />
+            )
+          : undefined
+      }
+    />
   );
 }

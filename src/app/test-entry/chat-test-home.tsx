@@ -103,7 +103,12 @@ export function ChatTestHome(props: ChatTestHomeProps) {
       <ul className="chat-test-home__list">
         {chats.map((chat) => (
           <li key={chat.id}>
-            <button type="button" className="chat-test-home__chat" data-testid={`chat-entry-${chat.id}`} onClick={() => void openChat(chat.id)}>
+            <button
+              type="button"
+              className="chat-test-home__chat"
+              data-testid={`chat-entry-${chat.id}`}
+              onClick={() => void openChat(chat.id)}
+            >
               <span>
                 <span>{chat.displayName}</span>
                 <span className="chat-test-home__preview">{chat.lastMessage}</span>

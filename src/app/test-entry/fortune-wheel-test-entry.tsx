@@ -34,13 +34,17 @@ export function FortuneWheelTestEntry({ seed, knochen }: FortuneWheelTestParams)
   }, [knochen]);
   const random = useMemo(() => new SeededRandom(testSeed('fortuneWheel') ?? seed), [seed]);
   const [closed, setClosed] = useState(false);
-  useEffect(() => exposeTestProbe('fortuneWheel', {
-    knochen: () => service.state.knochen,
-    xp: () => service.state.zididuXP,
-    cards: () => service.state.collection.size,
-    avatars: () => service.state.unlockedAvatars.size,
-    closed: () => closed,
-  }), [service, closed]);
+  useEffect(
+    () =>
+      exposeTestProbe('fortuneWheel', {
+        knochen: () => service.state.knochen,
+        xp: () => service.state.zididuXP,
+        cards: () => service.state.collection.size,
+        avatars: () => service.state.unlockedAvatars.size,
+        closed: () => closed,
+      }),
+    [service, closed],
+  );
   if (closed) return <p data-testid="fortune-wheel-closed">closed</p>;
   return <FortuneWheelPage service={service} random={random} onClose={() => setClosed(true)} />;
 }

@@ -30,7 +30,14 @@ const whole = (q: URLSearchParams, key: string): number => (/^\d{1,6}$/.test(q.g
 export function hallOfFameTestParams(search: string): HallOfFameTestParams | null {
   const q = new URLSearchParams(search);
   if (!/^\d$/.test(q.get('hallOfFame') ?? '')) return null;
-  return { tab: Number(q.get('hallOfFame')), knochen: whole(q, 'knochen'), plays: whole(q, 'plays'), xp: whole(q, 'xp'), kp: whole(q, 'kp'), guest: q.get('guest') === '1' };
+  return {
+    tab: Number(q.get('hallOfFame')),
+    knochen: whole(q, 'knochen'),
+    plays: whole(q, 'plays'),
+    xp: whole(q, 'xp'),
+    kp: whole(q, 'kp'),
+    guest: q.get('guest') === '1',
+  };
 }
 
 const CLASSES = ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'];
@@ -40,14 +47,32 @@ async function seededService(p: HallOfFameTestParams): Promise<VidurivodService>
   await service.init();
   const s = service.state;
   s.collection.clear();
-  for (const def of CLASSES.flatMap((c) => ZombieDatabase.all.filter((d) => d.zombieClass === c && !d.excludeFromScans && !d.id.startsWith('g_')).slice(0, 2))) {
+  for (const def of CLASSES.flatMap((c) =>
+    ZombieDatabase.all.filter((d) => d.zombieClass === c && !d.excludeFromScans && !d.id.startsWith('g_')).slice(0, 2),
+  )) {
     s.collection.set(def.id, ZombieCard.fresh(def));
   }
   Object.assign(s, {
-    knochen: p.knochen, zididuPlaysToday: p.plays, lastZididuDate: dayKey(new Date()), zididuXP: p.xp, zididuKP: p.kp, totalWins: 7, totalLosses: 4,
-    vidurivodIntroSeen: true, onboardingStep: 23, zididuTutorialShown: true, seenReplayIds: [],
+    knochen: p.knochen,
+    zididuPlaysToday: p.plays,
+    lastZididuDate: dayKey(new Date()),
+    zididuXP: p.xp,
+    zididuKP: p.kp,
+    totalWins: 7,
+    totalLosses: 4,
+    vidurivodIntroSeen: true,
+    onboardingStep: 23,
+    zididuTutorialShown: true,
+    seenReplayIds: [],
   });
-  if (!p.guest) Object.assign(s, { pvpPlayerName: 'Nachtschatten', pvpPlayerEmoji: '🦇', pvpAvatarId: 'avatar_05', pvpMotto: 'Heute rieche ich nach Sieg.', pvpProfileComplete: true });
+  if (!p.guest)
+    Object.assign(s, {
+      pvpPlayerName: 'Nachtschatten',
+      pvpPlayerEmoji: '🦇',
+      pvpAvatarId: 'avatar_05',
+      pvpMotto: 'Heute rieche ich nach Sieg.',
+      pvpProfileComplete: true,
+    });
   await service.save();
   return service;
 }
@@ -69,12 +94,22 @@ export function HallOfFameTestEntry(params: HallOfFameTestParams) {
     // The address is read once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() => (service === null ? undefined : exposeTestProbe('hallOfFame', {
-    knochen: () => service.state.knochen,
-    plays: () => service.economy.zididuPlaysToday,
-    seenReplayIds: () => [...service.economy.seenReplayIds],
-    motto: () => service.state.pvpMotto,
-    lastSeenAttackTime: () => service.state.lastSeenAttackTime,
-  })), [service]);
-  return <p data-testid="hall-of-fame-entry" data-closed={closed}>hall of fame</p>;
+  useEffect(
+    () =>
+      service === null
+        ? undefined
+        : exposeTestProbe('hallOfFame', {
+            knochen: () => service.state.knochen,
+            plays: () => service.economy.zididuPlaysToday,
+            seenReplayIds: () => [...service.economy.seenReplayIds],
+            motto: () => service.state.pvpMotto,
+            lastSeenAttackTime: () => service.state.lastSeenAttackTime,
+          }),
+    [service],
+  );
+  return (
+    <p data-testid="hall-of-fame-entry" data-closed={closed}>
+      hall of fame
+    </p>
+  );
 }

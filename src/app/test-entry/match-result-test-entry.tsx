@@ -36,7 +36,17 @@ function bookedCase(name: MatchResultCase): MatchResultInput {
   Object.assign(service.state, { zididuXP: c.xp, zididuKP: c.kp, onboardingStep: 30, winStreak: 0, tauntHintSeen: false });
   const replay = c.replay ? ({ replayId: 'test_replay', playerEmoji: '🦇' } as unknown as DiceReplay) : null;
   const combined = new CombinedMatchState({
-    deckSlots: [], enemyName: 'Nachtfalke', enemyTaunt: '', deckIds: [], enemyDeck: [], enemyUsed: [], stats: [], adventureId: null, isBoss: false, replay, myRank: null,
+    deckSlots: [],
+    enemyName: 'Nachtfalke',
+    enemyTaunt: '',
+    deckIds: [],
+    enemyDeck: [],
+    enemyUsed: [],
+    stats: [],
+    adventureId: null,
+    isBoss: false,
+    replay,
+    myRank: null,
   });
   [combined.kniffelPlayerScore, combined.zididuPlayerScore, combined.kniffelEnemyScore, combined.zididuEnemyScore] = c.scores;
   combined.kniffelWon = c.scores[0] > c.scores[2];
@@ -47,10 +57,14 @@ function bookedCase(name: MatchResultCase): MatchResultInput {
 
 export function MatchResultTestEntry({ name }: { name: MatchResultCase }) {
   const [input] = useState(() => bookedCase(name));
-  useEffect(() => exposeTestProbe('matchResult', {
-    xp: () => input.service.state.zididuXP,
-    kp: () => input.service.state.zididuKP,
-    knochen: () => input.service.state.knochen,
-  }), [input]);
+  useEffect(
+    () =>
+      exposeTestProbe('matchResult', {
+        xp: () => input.service.state.zididuXP,
+        kp: () => input.service.state.zididuKP,
+        knochen: () => input.service.state.knochen,
+      }),
+    [input],
+  );
   return <MatchResultScreen input={input} />;
 }

@@ -15,7 +15,14 @@ import { WER_DE, WER_EN } from './wer-liest-mit/wer-liest-mit-texts';
 
 describe('the second set', () => {
   it('gives every technology and resources entry a page of its own', () => {
-    expect(Object.keys(SECOND_SET_ARTICLES).sort()).toEqual(['benzin_treibstoff', 'kairos_telegraph', 'medizin', 'nahrung_wasser', 'technologie', 'wer_liest_mit']);
+    expect(Object.keys(SECOND_SET_ARTICLES).sort()).toEqual([
+      'benzin_treibstoff',
+      'kairos_telegraph',
+      'medizin',
+      'nahrung_wasser',
+      'technologie',
+      'wer_liest_mit',
+    ]);
   });
 
   it('keeps the scroll offset for the painters and holds still under reduced motion', () => {
@@ -42,7 +49,9 @@ describe('the scroll- and time-driven backgrounds', () => {
     [1000, [-100, 50, 200, 350, 500]],
     [1500, [0, 150, 300, 450, 600]],
     [-50, [-145, 5, 155, 305, 455]],
-  ])('put the fuel grid’s lines at offset %d at %j', (offset, ys) => expect(gridLines(offset).map((y) => Math.round(y * 1000) / 1000)).toEqual(ys));
+  ])('put the fuel grid’s lines at offset %d at %j', (offset, ys) =>
+    expect(gridLines(offset).map((y) => Math.round(y * 1000) / 1000)).toEqual(ys),
+  );
 
   it('run the food wave to the last multiple of 20 within the width and shift its second wave with the scroll', () => {
     const edge = waveEdge(390, 800, 0, 0);
@@ -52,14 +61,25 @@ describe('the scroll- and time-driven backgrounds', () => {
   });
 
   it('place the medical crosses and the technology grid from the page size', () => {
-    expect(crossCentres(400, 800)).toEqual([[80, 240], [200, 240], [320, 240]]);
+    expect(crossCentres(400, 800)).toEqual([
+      [80, 240],
+      [200, 240],
+      [320, 240],
+    ]);
     expect(gridStops(120)).toEqual([0, 40, 80]);
   });
 
   it('dash the data-flow links 6 long every 10 and run the branch dots without a jump at the cycle’s end', () => {
     const [l1] = flowLinks(400, 200);
-    expect(l1).toEqual([[200, 40], [200, 70]]);
-    expect(dashes(...l1).map(([a, b]) => [a[1], b[1]])).toEqual([[40, 46], [50, 56], [60, 66]]);
+    expect(l1).toEqual([
+      [200, 40],
+      [200, 70],
+    ]);
+    expect(dashes(...l1).map(([a, b]) => [a[1], b[1]])).toEqual([
+      [40, 46],
+      [50, 56],
+      [60, 66],
+    ]);
     expect(dashes([0, 0], [0, 0])).toEqual([]);
     expect(dotPhase(1, 0, 0)).toBeCloseTo(dotPhase(1, 0, 1));
     expect(dotPhase(0, 0, 0)).not.toBeCloseTo(dotPhase(0, 0, 1));
@@ -71,12 +91,25 @@ describe('the second set’s texts', () => {
     const years = { present: 2026, future: 2066, span: 40 };
     expect(TECH_DE.features(years)[0].text).toBe('Sendet von 2066 nach 2026 (in die Vergangenheit)');
     expect([TECH_DE.flow(years).arrow, TECH_EN.flow(years).arrow]).toEqual(['40 JAHRE', '40 YEARS']);
-    expect(WER_DE.steps(2026).map((s) => s.title)).toEqual(['DU SCHREIBST', 'BONE LIEST (2066)', 'BONE INFORMIERT RIDIR', 'RIDIR WEISS BESCHEID (2026)']);
+    expect(WER_DE.steps(2026).map((s) => s.title)).toEqual([
+      'DU SCHREIBST',
+      'BONE LIEST (2066)',
+      'BONE INFORMIERT RIDIR',
+      'RIDIR WEISS BESCHEID (2026)',
+    ]);
     expect(WER_EN.cards(2026)[1].text).toContain('Lives in the present (2026)');
   });
 
   it('mark only the chats with Raz and among the angels as read, in both languages', () => {
-    for (const t of [WER_DE, WER_EN]) expect(t.table.rows.map((r) => [r.saved, r.seen])).toEqual([[true, true], [false, false], [false, false], [false, false], [false, false], [true, true]]);
+    for (const t of [WER_DE, WER_EN])
+      expect(t.table.rows.map((r) => [r.saved, r.seen])).toEqual([
+        [true, true],
+        [false, false],
+        [false, false],
+        [false, false],
+        [false, false],
+        [true, true],
+      ]);
   });
 
   it('keep both twins’ tables row for row, with generic names for medicines and canned meat', () => {

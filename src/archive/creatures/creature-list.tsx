@@ -28,7 +28,10 @@ export function CreatureList({ creatures, t, onSurvived }: CreatureListProps) {
           <li key={c.id} className="archive-creature" data-creature={c.id}>
             <div className="archive-creature__head">
               <strong>{c.name}</strong>
-              <span className="archive-creature__danger" aria-label={t('archive.creatures.danger', 'Gefahr {level} von 5', { level: c.dangerLevel })}>
+              <span
+                className="archive-creature__danger"
+                aria-label={t('archive.creatures.danger', 'Gefahr {level} von 5', { level: c.dangerLevel })}
+              >
                 {'☠'.repeat(Math.max(0, Math.min(5, c.dangerLevel)))}
               </span>
             </div>

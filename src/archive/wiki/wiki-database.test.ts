@@ -6,7 +6,14 @@ import { ArticleRouter } from './article-router';
 
 function state(vars: Record<string, string>): WikiState & { map: Map<string, string> } {
   const map = new Map(Object.entries(vars));
-  return { map, getVariable: (n) => map.get(n) ?? null, setVariable: (n, v) => void map.set(n, v), get allVariables() { return map; } };
+  return {
+    map,
+    getVariable: (n) => map.get(n) ?? null,
+    setVariable: (n, v) => void map.set(n, v),
+    get allVariables() {
+      return map;
+    },
+  };
 }
 
 describe('WikiDatabase', () => {

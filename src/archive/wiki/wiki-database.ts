@@ -72,7 +72,12 @@ export const WikiDatabase = {
 
   readIds(state: WikiState): Set<string> {
     const text = state.getVariable(READ_MARKS_VARIABLE) ?? '';
-    return new Set(text.split(',').map((s) => s.trim()).filter((s) => KNOWN.has(s)));
+    return new Set(
+      text
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => KNOWN.has(s)),
+    );
   },
 
   isRead(state: WikiState, id: string): boolean {
@@ -84,7 +89,12 @@ export const WikiDatabase = {
     const read = WikiDatabase.readIds(state);
     if (!KNOWN.has(id) || read.has(id)) return false;
     read.add(id);
-    state.setVariable(READ_MARKS_VARIABLE, WIKI_ENTRIES.filter((e) => read.has(e.id)).map((e) => e.id).join(','));
+    state.setVariable(
+      READ_MARKS_VARIABLE,
+      WIKI_ENTRIES.filter((e) => read.has(e.id))
+        .map((e) => e.id)
+        .join(','),
+    );
     return true;
   },
 

@@ -82,14 +82,22 @@ export function BoneBubble(props: BoneBubbleProps) {
       <div className={message.isUser ? 'bubble-row bubble-row--user' : 'bubble-row'}>
         {!message.isUser && <div className="bubble-avatar-col">{props.isFirstInGroup && <BoneAvatar />}</div>}
         <div className={`bubble-fade${fade}`}>
-          <div className="bone-bubble__box" data-testid="bubble-body" style={{ ...bubbleCorners(message.isUser), ...BOX[side], maxWidth: `${share * 100}cqw` }}>
+          <div
+            className="bone-bubble__box"
+            data-testid="bubble-body"
+            style={{ ...bubbleCorners(message.isUser), ...BOX[side], maxWidth: `${share * 100}cqw` }}
+          >
             {!message.isUser && (
               <div className="bone-bubble__noise" aria-hidden="true">
                 <BoneBubbleNoise />
               </div>
             )}
             {props.showSenderName && props.isFirstInGroup && !message.isUser && (
-              <BoneGlitchName text={props.displayName} intensity={0.06} style={{ color: CRIMSON, fontFamily: 'PoppinsBold, system-ui, sans-serif', fontSize: px(12) }} />
+              <BoneGlitchName
+                text={props.displayName}
+                intensity={0.06}
+                style={{ color: CRIMSON, fontFamily: 'PoppinsBold, system-ui, sans-serif', fontSize: px(12) }}
+              />
             )}
             {message.media !== null && (
               <div style={{ borderRadius: px(4), overflow: 'hidden', marginBottom: message.text !== '' ? px(8) : 0 }}>
@@ -119,7 +127,10 @@ export function BoneBubble(props: BoneBubbleProps) {
         {message.isUser && <span className="bubble-user-gap" />}
       </div>
       {props.isLastInGroup && (
-        <div className={`bubble-fade${fade} bubble-time`} style={message.isUser ? { justifyContent: 'flex-end', paddingRight: px(22) } : { paddingLeft: px(36) }}>
+        <div
+          className={`bubble-fade${fade} bubble-time`}
+          style={message.isUser ? { justifyContent: 'flex-end', paddingRight: px(22) } : { paddingLeft: px(36) }}
+        >
           <BoneGlitchTimestamp
             text={props.clock}
             glitchEnabled={!message.isUser}

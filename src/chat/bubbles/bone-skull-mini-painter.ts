@@ -14,7 +14,13 @@ export class BoneSkullMiniPainter implements Painter {
   static eyes(size: CanvasSize): { centres: [number, number][]; radius: number } {
     const w = size.width;
     const y = size.height / 2;
-    return { centres: [[w / 2 - 0.22 * w, y], [w / 2 + 0.22 * w, y]], radius: 0.12 * w };
+    return {
+      centres: [
+        [w / 2 - 0.22 * w, y],
+        [w / 2 + 0.22 * w, y],
+      ],
+      radius: 0.12 * w,
+    };
   }
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {

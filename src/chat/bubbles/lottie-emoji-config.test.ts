@@ -33,8 +33,27 @@ describe('how a text is laid out', () => {
     { text: '*think*', want: { kind: 'largeCodes', names: ['think'], size: 160 } },
     { text: '*think* *eyes*', want: { kind: 'largeCodes', names: ['think', 'eyes'], size: 160 } },
     { text: '*think* *eyes* *scream*', want: { kind: 'largeCodes', size: 112 } },
-    { text: 'Hm *think*', want: { kind: 'mixed', pieces: [{ kind: 'text', text: 'Hm ' }, { kind: 'code', name: 'think' }] } },
-    { text: 'ok 👍🏽', want: { kind: 'enlarged', pieces: [{ kind: 'text', text: 'ok ' }, { kind: 'emoji', text: '👍' }, { kind: 'emoji', text: '🏽' }] } },
+    {
+      text: 'Hm *think*',
+      want: {
+        kind: 'mixed',
+        pieces: [
+          { kind: 'text', text: 'Hm ' },
+          { kind: 'code', name: 'think' },
+        ],
+      },
+    },
+    {
+      text: 'ok 👍🏽',
+      want: {
+        kind: 'enlarged',
+        pieces: [
+          { kind: 'text', text: 'ok ' },
+          { kind: 'emoji', text: '👍' },
+          { kind: 'emoji', text: '🏽' },
+        ],
+      },
+    },
     { text: '😂👍🔥😮', want: { kind: 'enlarged' } },
     { text: '<b>*nicht</b>', want: { kind: 'plain', text: '<b>*nicht</b>' } },
   ])('$text → $want.kind', ({ text, want }) => {
@@ -49,15 +68,42 @@ describe('how a text is laid out', () => {
 });
 
 describe('the packaged animations', () => {
-  const CODES = ['smiley', 'smiley2', 'wink', 'cry', 'cool', 'party', 'confetti', 'scream', 'explode', 'blush', 'roll', 'zipper', 'kiss', 'star', 'like', 'dislike', 'sad', 'grin', 'eyes', 'heartlike', 'think', 'zombie'];
+  const CODES = [
+    'smiley',
+    'smiley2',
+    'wink',
+    'cry',
+    'cool',
+    'party',
+    'confetti',
+    'scream',
+    'explode',
+    'blush',
+    'roll',
+    'zipper',
+    'kiss',
+    'star',
+    'like',
+    'dislike',
+    'sad',
+    'grin',
+    'eyes',
+    'heartlike',
+    'think',
+    'zombie',
+  ];
 
   it('give each of the 22 codes a looping animation file, so none shows as its bare "*name*"', async () => {
     const disk = new DiskAssets();
     const broken: string[] = [];
     for (const code of CODES) {
       const path = LottieEmojiConfig.getAssetPath(code);
-      const json = path === null ? null : (JSON.parse(await disk.readText(path).catch(() => 'null')) as { layers?: unknown[]; op?: number; w?: number } | null);
-      if (json === null || !Array.isArray(json.layers) || json.layers.length === 0 || !(Number(json.op) > 0) || json.w !== 100) broken.push(code);
+      const json =
+        path === null
+          ? null
+          : (JSON.parse(await disk.readText(path).catch(() => 'null')) as { layers?: unknown[]; op?: number; w?: number } | null);
+      if (json === null || !Array.isArray(json.layers) || json.layers.length === 0 || !(Number(json.op) > 0) || json.w !== 100)
+        broken.push(code);
     }
     expect(broken).toEqual([]);
   });

@@ -31,11 +31,22 @@ function baseSize(style: CSSProperties | undefined): number {
  */
 export function LottieEmojiText({ text, style, emojiScale, textAlign = 'start' }: LottieEmojiTextProps) {
   const layout = LottieEmojiConfig.layout(text);
-  const own: CSSProperties = { fontFamily: BASE_FONT, textAlign, overflow: 'hidden', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style };
+  const own: CSSProperties = {
+    fontFamily: BASE_FONT,
+    textAlign,
+    overflow: 'hidden',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+    ...style,
+  };
   switch (layout.kind) {
     case 'largeUnicode':
       return (
-        <span className="emoji-text emoji-text--large" data-emoji-layout={layout.kind} style={{ fontSize: px(layout.size), lineHeight: 1.15 }}>
+        <span
+          className="emoji-text emoji-text--large"
+          data-emoji-layout={layout.kind}
+          style={{ fontSize: px(layout.size), lineHeight: 1.15 }}
+        >
           {text}
         </span>
       );

@@ -44,7 +44,14 @@ export function LottieEmoji({ name, size }: { name: string; size: number }) {
       ([lottie, data]) => {
         const el = box.current;
         if (!live || el === null) return;
-        item = lottie.loadAnimation({ container: el, renderer: 'svg', loop: true, autoplay: false, animationData: data, rendererSettings: { preserveAspectRatio: 'xMidYMid meet' } });
+        item = lottie.loadAnimation({
+          container: el,
+          renderer: 'svg',
+          loop: true,
+          autoplay: false,
+          animationData: data,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
         const frames = Math.max(1, item.totalFrames);
         const rate = item.frameRate > 0 ? item.frameRate : 30;
         let elapsed = 0;
@@ -67,7 +74,12 @@ export function LottieEmoji({ name, size }: { name: string; size: number }) {
   const px = (n: number) => `calc(${n} * var(--px, 1px))`;
   // Read by what it shows ("Augen"), not by its code.
   const label = tr(`emoji.name.${name}`, name);
-  if (path === null) return <span className="lottie-emoji__code" role="img" aria-label={label}>*{name}*</span>;
+  if (path === null)
+    return (
+      <span className="lottie-emoji__code" role="img" aria-label={label}>
+        *{name}*
+      </span>
+    );
   if (failed) {
     return (
       <span className="lottie-emoji__code" role="img" aria-label={label} style={{ fontSize: px(size * 0.4) }}>
@@ -75,5 +87,15 @@ export function LottieEmoji({ name, size }: { name: string; size: number }) {
       </span>
     );
   }
-  return <span ref={box} className="lottie-emoji" data-testid="lottie-emoji" data-emoji={name} role="img" aria-label={label} style={{ width: px(size), height: px(size) }} />;
+  return (
+    <span
+      ref={box}
+      className="lottie-emoji"
+      data-testid="lottie-emoji"
+      data-emoji={name}
+      role="img"
+      aria-label={label}
+      style={{ width: px(size), height: px(size) }}
+    />
+  );
 }

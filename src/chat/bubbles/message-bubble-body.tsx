@@ -48,7 +48,11 @@ const CRIMSON = 0xffdc143c;
 const SIGNAL_MEDIA_WIDTH = 180;
 
 /** Accent and widest frame of a message's media, by the bubble style. */
-export function mediaBubbleLook(presentation: 'chat' | 'bone' | 'signal', isUser: boolean, senderColor: number): { accentColor: number; maxWidth: number } {
+export function mediaBubbleLook(
+  presentation: 'chat' | 'bone' | 'signal',
+  isUser: boolean,
+  senderColor: number,
+): { accentColor: number; maxWidth: number } {
   if (presentation === 'signal') return { accentColor: senderColor, maxWidth: SIGNAL_MEDIA_WIDTH };
   const maxWidth = BASE_SCREEN_WIDTH * (isUser ? WIDTH_SHARE.user : WIDTH_SHARE.other);
   return { accentColor: presentation === 'bone' ? CRIMSON : senderColor, maxWidth };
@@ -80,7 +84,11 @@ function QuotedReply({ message, theme, name }: { message: ChatMessage; theme: Ap
   const accent = message.replyToIsUser ? theme.userBubbleColor1 : REPLY_ACCENT_OTHER;
   const textColor = message.isUser ? theme.userTextColor : theme.otherTextColor;
   return (
-    <div className="bubble-quote" data-testid="bubble-quote" style={{ background: argbToCss(withAlpha(0xff000000, 0.15)), borderLeftColor: argbToCss(accent) }}>
+    <div
+      className="bubble-quote"
+      data-testid="bubble-quote"
+      style={{ background: argbToCss(withAlpha(0xff000000, 0.15)), borderLeftColor: argbToCss(accent) }}
+    >
       <div style={{ color: argbToCss(accent), fontSize: px(12), fontFamily: 'PoppinsBold, system-ui, sans-serif', fontWeight: 700 }}>
         {name}
       </div>
@@ -102,7 +110,13 @@ function TextContentView({ props, color }: { props: BubbleBodyProps; color: numb
     case 'suspectList':
       return <SuspectListBubble gameState={props.gameState} maxWidth={card} />;
     case 'article':
-      return <ArticleBubble articleId={content.articleId} width={card} onTap={(overlays) => bubbleServices().openArticle(ArticlePlaceholderHelper.extractArticleId(props.message.text) ?? '', overlays)} />;
+      return (
+        <ArticleBubble
+          articleId={content.articleId}
+          width={card}
+          onTap={(overlays) => bubbleServices().openArticle(ArticlePlaceholderHelper.extractArticleId(props.message.text) ?? '', overlays)}
+        />
+      );
     case 'map':
       return <LocationBubbleWidget mapId={content.mapId} width={card} />;
     case 'text':
@@ -127,10 +141,17 @@ const noop = () => {};
 /** The bubble body: emojis alone without a box, a text bubble, or a media bubble. */
 export function BubbleBody(props: BubbleBodyProps) {
   const { message, look } = props;
-  const name = look.showName ? <SenderName name={look.displayName} color={look.senderColor} background={look.theme.otherBubbleColor} /> : null;
+  const name = look.showName ? (
+    <SenderName name={look.displayName} color={look.senderColor} background={look.theme.otherBubbleColor} />
+  ) : null;
   if (message.media === null && LottieEmojiConfig.isOnlyEmojis(message.text)) {
     return (
-      <div className="bubble-emoji" data-testid="bubble-body" data-kind="emoji" style={{ alignItems: message.isUser ? 'flex-end' : 'flex-start' }}>
+      <div
+        className="bubble-emoji"
+        data-testid="bubble-body"
+        data-kind="emoji"
+        style={{ alignItems: message.isUser ? 'flex-end' : 'flex-start' }}
+      >
         {name}
         <LottieEmojiText text={message.text} />
       </div>
@@ -139,7 +160,12 @@ export function BubbleBody(props: BubbleBodyProps) {
   if (message.media !== null) {
     const media = mediaBubbleLook(look.presentation ?? 'chat', message.isUser, look.senderColor);
     return (
-      <div className={`bubble-box bubble-box--media${boxSide(message)}`} data-testid="bubble-body" data-kind="media" style={boxStyle(message, look)}>
+      <div
+        className={`bubble-box bubble-box--media${boxSide(message)}`}
+        data-testid="bubble-body"
+        data-kind="media"
+        style={boxStyle(message, look)}
+      >
         {name && <div className="bubble-box__pad">{name}</div>}
         <MediaBubble
           media={message.media}
@@ -163,7 +189,12 @@ export function BubbleBody(props: BubbleBodyProps) {
   }
   const color = message.isUser ? look.theme.userTextColor : look.theme.otherTextColor;
   return (
-    <div className={`bubble-box bubble-box--text${boxSide(message)}`} data-testid="bubble-body" data-kind="text" style={boxStyle(message, look)}>
+    <div
+      className={`bubble-box bubble-box--text${boxSide(message)}`}
+      data-testid="bubble-body"
+      data-kind="text"
+      style={boxStyle(message, look)}
+    >
       {name}
       {message.hasReply && <QuotedReply message={message} theme={look.theme} name={look.quotedName} />}
       <TextContentView props={props} color={color} />

@@ -26,10 +26,28 @@ describe('debug mode', () => {
   }
 
   it.each([
-    { name: 'debug off', debug: false, message: () => msg('lena', 'Tipo', { nodeId: 'n3', debugInfo: 'node n3' }), box: false, report: false },
-    { name: 'character story message', debug: true, message: () => msg('lena', 'Tipo', { nodeId: 'n3', debugInfo: 'node n3' }), box: true, report: true },
+    {
+      name: 'debug off',
+      debug: false,
+      message: () => msg('lena', 'Tipo', { nodeId: 'n3', debugInfo: 'node n3' }),
+      box: false,
+      report: false,
+    },
+    {
+      name: 'character story message',
+      debug: true,
+      message: () => msg('lena', 'Tipo', { nodeId: 'n3', debugInfo: 'node n3' }),
+      box: true,
+      report: true,
+    },
     { name: 'no node id', debug: true, message: () => msg('lena', 'Tipo', { debugInfo: 'node n3' }), box: true, report: false },
-    { name: 'player message', debug: true, message: () => msg('username', 'Tipo', { isUser: true, nodeId: 'n3' }), box: false, report: false },
+    {
+      name: 'player message',
+      debug: true,
+      message: () => msg('username', 'Tipo', { isUser: true, nodeId: 'n3' }),
+      box: false,
+      report: false,
+    },
   ])('$name: debug box $box, typo report $report', ({ debug, message, box, report }) => {
     renderInHost(message(), debug);
     expect(screen.queryByTestId('bubble-debug') !== null).toBe(box);
@@ -62,7 +80,13 @@ describe('debug mode', () => {
       fireEvent.click(dialog.getByText('Senden'));
       await Promise.resolve();
     });
-    expect(submitted).toHaveBeenCalledWith({ chatId: 'werkstatt', nodeId: 'n3', original: 'Tipo', correction: 'Typo', chapterFile: 'chapter_004.json' });
+    expect(submitted).toHaveBeenCalledWith({
+      chatId: 'werkstatt',
+      nodeId: 'n3',
+      original: 'Tipo',
+      correction: 'Typo',
+      chapterFile: 'chapter_004.json',
+    });
     expect(host.snackBar?.text).toBe('Korrektur gesendet');
   });
 

@@ -27,10 +27,7 @@ export function bubblePresentation(message: ChatMessage, look: ChatLook): Bubble
 
 /** The content of a text bubble, first match. */
 export type TextContent =
-  | { kind: 'suspectList' }
-  | { kind: 'text'; text: string }
-  | { kind: 'article'; articleId: string }
-  | { kind: 'map'; mapId: string };
+  { kind: 'suspectList' } | { kind: 'text'; text: string } | { kind: 'article'; articleId: string } | { kind: 'map'; mapId: string };
 
 /**
  * The input tag is tested before the article and map tags, so its text
@@ -65,7 +62,10 @@ export function spacingAbove(isFirstMessage: boolean, isFirstInGroup: boolean): 
 }
 
 /** Free strip below the bubble body for the reaction badge. */
-export function reactionStrip(allReactions: ReadonlyMap<string, string> | null | undefined, userReactionEmoji: string | null | undefined): number {
+export function reactionStrip(
+  allReactions: ReadonlyMap<string, string> | null | undefined,
+  userReactionEmoji: string | null | undefined,
+): number {
   if (allReactions && allReactions.size > 0) return 18;
   return userReactionEmoji ? 6 : 0;
 }
@@ -111,12 +111,18 @@ const WORD_NAMED = new Set(['unbekannt', 'username']);
  * character's registered name (in the interface language where the name is
  * a word), so a chapter that names its senders by id still shows people's names.
  */
-export function senderDisplayName(sender: string, gameState: Pick<GameState, 'getDisplayName'>, chatManager: Pick<ChatManager, 'getCharacter'>): string {
+export function senderDisplayName(
+  sender: string,
+  gameState: Pick<GameState, 'getDisplayName'>,
+  chatManager: Pick<ChatManager, 'getCharacter'>,
+): string {
   const given = gameState.getDisplayName(sender);
   if (given !== sender) return given;
   const character = chatManager.getCharacter(sender);
   if (character === null) return sender;
-  return WORD_NAMED.has(character.id) ? UiTranslationService.instance.translate(`character.name.${character.id}`, character.name) : character.name;
+  return WORD_NAMED.has(character.id)
+    ? UiTranslationService.instance.translate(`character.name.${character.id}`, character.name)
+    : character.name;
 }
 
 /**

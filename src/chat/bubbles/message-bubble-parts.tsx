@@ -128,7 +128,9 @@ export function DeletedBubble({ isUser, isFirstInGroup, isLastInGroup, clock, ot
           <span aria-hidden="true" style={{ color: argbToCss(LIGHT_GREY), fontSize: px(16) }}>
             ⊘
           </span>
-          <span style={{ color: argbToCss(GREY), fontSize: px(14), fontStyle: 'italic', fontFamily: 'PoppinsLight, system-ui, sans-serif' }}>
+          <span
+            style={{ color: argbToCss(GREY), fontSize: px(14), fontStyle: 'italic', fontFamily: 'PoppinsLight, system-ui, sans-serif' }}
+          >
             {tr('chat.message_deleted', 'Diese Nachricht wurde gelöscht')}
           </span>
         </div>
@@ -144,7 +146,11 @@ export function DebugBox({ info, isUser }: { info: string; isUser: boolean }) {
     <div
       className="bubble-debug"
       data-testid="bubble-debug"
-      style={isUser ? { marginLeft: px(60), marginRight: px(22), alignSelf: 'flex-end' } : { marginLeft: px(36), marginRight: px(60), alignSelf: 'flex-start' }}
+      style={
+        isUser
+          ? { marginLeft: px(60), marginRight: px(22), alignSelf: 'flex-end' }
+          : { marginLeft: px(36), marginRight: px(60), alignSelf: 'flex-start' }
+      }
     >
       <div
         className="bubble-debug__box"

@@ -14,9 +14,15 @@ describe('the antagonist and signal looks', () => {
   const SIGNAL = { look: 'signal', unknownSender: false } as const;
 
   it.each([
-    { name: "his new message decrypts", message: () => msg('char_bone', 'Ich sehe dich'), isNew: true, decrypts: true, avatar: true },
+    { name: 'his new message decrypts', message: () => msg('char_bone', 'Ich sehe dich'), isNew: true, decrypts: true, avatar: true },
     { name: 'his older message is plain', message: () => msg('char_bone', 'Ich sehe dich'), isNew: false, decrypts: false, avatar: true },
-    { name: "the player's new message never decrypts", message: () => msg('username', 'Ich sehe dich', { isUser: true }), isNew: true, decrypts: false, avatar: false },
+    {
+      name: "the player's new message never decrypts",
+      message: () => msg('username', 'Ich sehe dich', { isUser: true }),
+      isNew: true,
+      decrypts: false,
+      avatar: false,
+    },
   ])('$name', ({ message, isNew, decrypts, avatar }) => {
     render(<MessageBubble {...props(message(), { skin: BONE, isNew, chatId: 'char_bone' })} />);
     expect(screen.queryByTestId('bone-decrypting-text') !== null).toBe(decrypts);
@@ -38,7 +44,11 @@ describe('the antagonist and signal looks', () => {
   });
 
   it('draws a signal message as a card under "> NAME [story time]" and its text without the input tag', () => {
-    render(<MessageBubble {...props(msg('lena', 'Wo bist du? #EINGABE:ort#'), { skin: SIGNAL, signalHour: 12, signalMinute: 54, listIndex: 3 })} />);
+    render(
+      <MessageBubble
+        {...props(msg('lena', 'Wo bist du? #EINGABE:ort#'), { skin: SIGNAL, signalHour: 12, signalMinute: 54, listIndex: 3 })}
+      />,
+    );
     expect(screen.getByText('LENA BRANDT')).toBeTruthy();
     expect(screen.getByText('[12:54:12]')).toBeTruthy();
     expect(screen.getByTestId('signal-glitch-text').textContent).toBe(InputTagHelper.removeInputTag('Wo bist du? #EINGABE:ort#'));

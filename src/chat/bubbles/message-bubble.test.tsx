@@ -14,23 +14,65 @@ setUpBubbleTests();
 describe('MessageBubble variants', () => {
   // One row per look; "body" is the kind of bubble body, null where the bubble shows none.
   it.each([
-    { name: 'player', message: () => msg('username', 'Bin gleich da', { isUser: true }), side: 'user', body: 'text', avatar: false, sender: false, quote: false, deleted: false },
-    { name: 'character', message: () => msg('lena', 'Hallo du'), side: 'other', body: 'text', avatar: true, sender: true, quote: false, deleted: false },
-    { name: 'emoji-only', message: () => msg('lena', '😂👍'), side: 'other', body: 'emoji', avatar: true, sender: true, quote: false, deleted: false },
+    {
+      name: 'player',
+      message: () => msg('username', 'Bin gleich da', { isUser: true }),
+      side: 'user',
+      body: 'text',
+      avatar: false,
+      sender: false,
+      quote: false,
+      deleted: false,
+    },
+    {
+      name: 'character',
+      message: () => msg('lena', 'Hallo du'),
+      side: 'other',
+      body: 'text',
+      avatar: true,
+      sender: true,
+      quote: false,
+      deleted: false,
+    },
+    {
+      name: 'emoji-only',
+      message: () => msg('lena', '😂👍'),
+      side: 'other',
+      body: 'emoji',
+      avatar: true,
+      sender: true,
+      quote: false,
+      deleted: false,
+    },
     {
       name: 'quoted reply',
       message: () => msg('username', 'Ja, genau', { isUser: true, replyToSender: 'Jonas', replyToText: 'Kommst du?' }),
-      side: 'user', body: 'text', avatar: false, sender: false, quote: true, deleted: false,
+      side: 'user',
+      body: 'text',
+      avatar: false,
+      sender: false,
+      quote: true,
+      deleted: false,
     },
     {
       name: 'deleted (time already run out)',
       message: () => msg('lena', 'Vergiss das', { timestamp: new Date(testClock.wallNow().getTime() - 10_000), deleteAfter: 5000 }),
-      side: null, body: null, avatar: false, sender: false, quote: false, deleted: true,
+      side: null,
+      body: null,
+      avatar: false,
+      sender: false,
+      quote: false,
+      deleted: true,
     },
     {
       name: 'self-deleting (still counting down)',
       message: () => msg('lena', 'Lies schnell', { deleteAfter: 5000 }),
-      side: 'other', body: 'text', avatar: true, sender: true, quote: false, deleted: false,
+      side: 'other',
+      body: 'text',
+      avatar: true,
+      sender: true,
+      quote: false,
+      deleted: false,
     },
   ])('$name', ({ message, side, body, avatar, sender, quote, deleted }) => {
     const m = message();
@@ -50,8 +92,13 @@ describe('MessageBubble variants', () => {
     { name: 'the name the story gave wins', replyToSender: 'lena', shown: 'Lena Brandt' },
     { name: 'an unknown sender stays as written', replyToSender: 'geist', shown: 'geist' },
   ])('quoted reply label: $name', ({ replyToSender, shown }) => {
-    const chatManager = { getAvatarColor: () => 0xffff9800, getCharacter: (id: string) => (id === 'tarek' ? ({ name: 'Tarek Albers' } as never) : null) };
-    render(<MessageBubble {...props(msg('username', 'Ja', { isUser: true, replyToSender, replyToText: 'Kommst du?' }), { chatManager })} />);
+    const chatManager = {
+      getAvatarColor: () => 0xffff9800,
+      getCharacter: (id: string) => (id === 'tarek' ? ({ name: 'Tarek Albers' } as never) : null),
+    };
+    render(
+      <MessageBubble {...props(msg('username', 'Ja', { isUser: true, replyToSender, replyToText: 'Kommst du?' }), { chatManager })} />,
+    );
     expect(within(screen.getByTestId('bubble-quote')).getByText(shown)).toBeTruthy();
   });
 
@@ -69,7 +116,13 @@ describe('MessageBubble variants', () => {
   ])('story card: $name', ({ signal, text, card, listWidth }) => {
     render(
       <OverlayHostView host={new OverlayHost(testClock)}>
-        <MessageBubble {...props(msg('echo', text), { skin: { look: signal ? 'signal' : 'theme', unknownSender: false }, chatId: 'echo', isGroupChat: false })} />
+        <MessageBubble
+          {...props(msg('echo', text), {
+            skin: { look: signal ? 'signal' : 'theme', unknownSender: false },
+            chatId: 'echo',
+            isGroupChat: false,
+          })}
+        />
       </OverlayHostView>,
     );
     const cards = ['suspect-list-bubble', 'article-bubble', 'location-bubble'].filter((id) => screen.queryByTestId(id) !== null);
@@ -116,7 +169,11 @@ describe('MessageBubble variants', () => {
     { name: 'else the registered name of the character', sender: 'tarek', shown: 'Tarek Albers' },
     { name: 'else the sender as written', sender: 'geist', shown: 'geist' },
   ])('sender name: $name', ({ sender, shown }) => {
-    const chatManager = { getAvatarColor: () => 0xffff9800, getCharacter: (id: string) => (id === 'tarek' || id === 'lena' ? ({ name: id === 'tarek' ? 'Tarek Albers' : 'Lena B.' } as never) : null) };
+    const chatManager = {
+      getAvatarColor: () => 0xffff9800,
+      getCharacter: (id: string) =>
+        id === 'tarek' || id === 'lena' ? ({ name: id === 'tarek' ? 'Tarek Albers' : 'Lena B.' } as never) : null,
+    };
     render(<MessageBubble {...props(msg(sender, 'Moin'), { chatManager })} />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByTestId('bubble-avatar').textContent).toBe(shown.charAt(0).toUpperCase());

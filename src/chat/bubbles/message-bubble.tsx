@@ -162,7 +162,8 @@ export function MessageBubble(props: MessageBubbleProps) {
       : null;
   const longPress = useLongPress(typoReport);
 
-  if (presentation === 'system') return <SystemCard message={message} nameOf={(id) => senderDisplayName(id, props.gameState, props.chatManager)} />;
+  if (presentation === 'system')
+    return <SystemCard message={message} nameOf={(id) => senderDisplayName(id, props.gameState, props.chatManager)} />;
 
   const theme = themeConfig.theme;
   const time = clockText(message.timestamp);

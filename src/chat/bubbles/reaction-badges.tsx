@@ -56,16 +56,32 @@ export function MultiReactionBadge({ reactions, accentColor }: { reactions: Read
           ))}
         </span>
       </button>
-      {anchor !== null && <ReactionDetailPopup reactions={reactions} accentColor={accentColor} anchor={anchor} onClose={() => setAnchor(null)} />}
+      {anchor !== null && (
+        <ReactionDetailPopup reactions={reactions} accentColor={accentColor} anchor={anchor} onClose={() => setAnchor(null)} />
+      )}
     </>
   );
 }
 
 /** Who reacted with what, over a dark backdrop; any tap closes it. */
-function ReactionDetailPopup({ reactions, accentColor, anchor, onClose }: { reactions: ReadonlyMap<string, string>; accentColor: number; anchor: DOMRect; onClose: () => void }) {
+function ReactionDetailPopup({
+  reactions,
+  accentColor,
+  anchor,
+  onClose,
+}: {
+  reactions: ReadonlyMap<string, string>;
+  accentColor: number;
+  anchor: DOMRect;
+  onClose: () => void;
+}) {
   const tr = useTr();
   const rows = popupRows(reactions);
-  const { left, top } = popupPosition(rows.length, { x: anchor.left, y: anchor.top, h: anchor.height }, document.documentElement.clientWidth);
+  const { left, top } = popupPosition(
+    rows.length,
+    { x: anchor.left, y: anchor.top, h: anchor.height },
+    document.documentElement.clientWidth,
+  );
   const style = {
     left,
     top,

@@ -9,7 +9,11 @@ const EDGE = 16;
 const MIN_TOP = 40;
 
 /** The popup's top-left corner for `rows` rows over a badge at (x, y) of height `h`, on a screen `screenWidth` wide. */
-export function popupPosition(rows: number, anchor: { x: number; y: number; h: number }, screenWidth: number): { left: number; top: number } {
+export function popupPosition(
+  rows: number,
+  anchor: { x: number; y: number; h: number },
+  screenWidth: number,
+): { left: number; top: number } {
   let top = anchor.y - (rows * ROW_HEIGHT + PADDING) - GAP;
   if (top < MIN_TOP) top = anchor.y + anchor.h + GAP;
   let left = anchor.x;

@@ -58,12 +58,26 @@ describe('ReactionBar', () => {
 
 describe('MultiReactionBadge', () => {
   it('shows each emoji once with its count, pops again only when a sender is added, and lists who reacted', () => {
-    const three = new Map([['lena', '😳'], ['jonas', '😳'], ['user', '😳']]);
+    const three = new Map([
+      ['lena', '😳'],
+      ['jonas', '😳'],
+      ['user', '😳'],
+    ]);
     const view = render(<MultiReactionBadge reactions={three} accentColor={0xff00ddff} />);
     const badge = () => screen.getByTestId('reaction-badge');
     expect(badge().textContent).toBe('😳3');
     const first = badge();
-    view.rerender(<MultiReactionBadge reactions={new Map([['lena', '😳'], ['jonas', '😳']])} accentColor={0xff00ddff} />);
+    view.rerender(
+      <MultiReactionBadge
+        reactions={
+          new Map([
+            ['lena', '😳'],
+            ['jonas', '😳'],
+          ])
+        }
+        accentColor={0xff00ddff}
+      />,
+    );
     expect(badge()).toBe(first);
     view.rerender(<MultiReactionBadge reactions={new Map([...three, ['raz', '🤨']])} accentColor={0xff00ddff} />);
     expect(badge()).not.toBe(first);
@@ -88,8 +102,16 @@ describe('reaction popup layout', () => {
   });
 
   it('sorts the player last and counts emojis in order of first use', () => {
-    const map = new Map([['user', '👍'], ['raz', '🤨'], ['', '👍'], ['jonas', '🤨']]);
+    const map = new Map([
+      ['user', '👍'],
+      ['raz', '🤨'],
+      ['', '👍'],
+      ['jonas', '🤨'],
+    ]);
     expect(popupRows(map).map((r) => r.sender)).toEqual(['', 'jonas', 'raz', 'user']);
-    expect(countEmojis(map)).toEqual([{ emoji: '👍', count: 2 }, { emoji: '🤨', count: 2 }]);
+    expect(countEmojis(map)).toEqual([
+      { emoji: '👍', count: 2 },
+      { emoji: '🤨', count: 2 },
+    ]);
   });
 });

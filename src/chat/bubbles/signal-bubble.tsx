@@ -62,7 +62,10 @@ export function SignalBubble(props: SignalBubbleProps) {
       <div
         className="signal-bubble__card"
         data-testid="bubble-body"
-        style={{ borderLeftColor: argbToCss(withAlpha(senderColor, 0.7)), boxShadow: `0 2px 12px ${argbToCss(withAlpha(senderColor, 0.08))}` }}
+        style={{
+          borderLeftColor: argbToCss(withAlpha(senderColor, 0.7)),
+          boxShadow: `0 2px 12px ${argbToCss(withAlpha(senderColor, 0.08))}`,
+        }}
       >
         {message.media !== null && (
           <div style={{ borderRadius: px(4), overflow: 'hidden', marginBottom: message.text !== '' ? px(8) : 0 }}>

@@ -22,7 +22,9 @@ export function resolveOnlineOfflineText(text: string, systemType: SystemMessage
   const name = text.slice(0, text.indexOf(ending)).trim();
   if (name === '') return text;
   const online = systemType === 'characterOnline';
-  return tr(online ? 'chat.status.online' : 'chat.status.offline', `${name}${online ? ' ist jetzt online' : ' ist jetzt offline'}`, { name });
+  return tr(online ? 'chat.status.online' : 'chat.status.offline', `${name}${online ? ' ist jetzt online' : ' ist jetzt offline'}`, {
+    name,
+  });
 }
 
 /**

@@ -27,7 +27,12 @@ export function SystemMessageBubble({ message, isNew }: SystemMessageBubbleProps
   const online = message.systemType === 'characterOnline';
   const color = online ? ONLINE : OTHER;
   return (
-    <div className={isNew ? 'system-line system-line--enter' : 'system-line'} data-testid="system-line" data-system-type={message.systemType} data-state={online ? 'online' : 'other'}>
+    <div
+      className={isNew ? 'system-line system-line--enter' : 'system-line'}
+      data-testid="system-line"
+      data-system-type={message.systemType}
+      data-state={online ? 'online' : 'other'}
+    >
       <div className="system-pill" style={systemPillStyle(color)}>
         <span
           className="system-pill__dot"

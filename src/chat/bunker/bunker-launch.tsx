@@ -40,7 +40,12 @@ export function chatTerminalPort(navigator: PageNavigator, razSource?: Orientati
     // The riddle reports after its page has closed itself.
     openFinalRiddle: () =>
       new Promise<RiddleResult>((resolve) => {
-        void navigator.push(boneFinalRiddlePage(() => resolve('solved'), () => resolve('failed')));
+        void navigator.push(
+          boneFinalRiddlePage(
+            () => resolve('solved'),
+            () => resolve('failed'),
+          ),
+        );
       }),
   };
 }
@@ -65,7 +70,9 @@ export interface BunkerLaunchOptions {
  */
 export async function runBunkerMission(navigator: PageNavigator, options: BunkerLaunchOptions): Promise<void> {
   if (!SaveManager.loadDroneTutorialSeen()) {
-    await navigator.push(page('drone-flight-school', () => <FlightSchoolScreen onClose={() => navigator.pop()} ticker={gameClockTicker()} />));
+    await navigator.push(
+      page('drone-flight-school', () => <FlightSchoolScreen onClose={() => navigator.pop()} ticker={gameClockTicker()} />),
+    );
   }
   const map = await MapLoader.load();
   const terminal = chatTerminalPort(navigator, options.razSource);
@@ -74,7 +81,11 @@ export async function runBunkerMission(navigator: PageNavigator, options: Bunker
       void terminal.openFinalRiddle().then((r) => state.send({ type: r === 'solved' ? 'riddleSolved' : 'riddleFailed' }));
       return;
     }
-    void launchBunkerMinigame(navigator, id, { razSource: options.razSource, onRiddleSolved: () => undefined, onRiddleFailed: () => undefined });
+    void launchBunkerMinigame(navigator, id, {
+      razSource: options.razSource,
+      onRiddleSolved: () => undefined,
+      onRiddleFailed: () => undefined,
+    });
   };
   await navigator.push(
     page('bunker-mission', () => (

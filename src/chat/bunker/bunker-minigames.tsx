@@ -12,7 +12,10 @@ import type { PageNavigator } from '../../ui/navigator';
 export const BUNKER_LAUNCH_IDS: readonly string[] = [...[1, 2, 3, 4, 5, 6, 7].map((n) => `terminal_hack:${n}`), 'bone_final_riddle'];
 
 /** The ally's lines over the session's puzzle, as the bunker's terminal activators give them. */
-export const BUNKER_TERMINAL_INTRO = ['Watson, ich bin in seinem Netz. Ich sehe, was du siehst.', 'Verbinde die Leitungen, bevor sein System merkt, dass du nicht er bist.'];
+export const BUNKER_TERMINAL_INTRO = [
+  'Watson, ich bin in seinem Netz. Ich sehe, was du siehst.',
+  'Verbinde die Leitungen, bevor sein System merkt, dass du nicht er bist.',
+];
 
 /** The level of a "terminal_hack:N" id, or null for any other text. */
 export function terminalHackLevel(id: string): number | null {
@@ -32,7 +35,12 @@ export interface BunkerMinigameHooks {
 }
 
 /** Opens the game for `id`; resolves when a terminal page closes (the riddle is not waited for). Unknown ids open nothing. */
-export async function launchBunkerMinigame(navigator: PageNavigator, id: string, hooks: BunkerMinigameHooks, introLines: readonly string[] = BUNKER_TERMINAL_INTRO): Promise<void> {
+export async function launchBunkerMinigame(
+  navigator: PageNavigator,
+  id: string,
+  hooks: BunkerMinigameHooks,
+  introLines: readonly string[] = BUNKER_TERMINAL_INTRO,
+): Promise<void> {
   if (id === 'terminal_hack') {
     await navigator.push(terminalPickerPage());
     return;

@@ -35,8 +35,22 @@ function translateHeaderText(text: string, tr: Tr): string {
 /** A launch arrow while Paint starts, a brush afterwards. */
 function StatusIcon({ launching }: { launching: boolean }) {
   return (
-    <svg width="12" height="12" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-      {launching ? <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" /> : <path d="M18 3l3 3-9 9-3-3zM9 15c-2 0-4 1.5-4 4-1 0-2 .5-2 2h5c2.5 0 4-2 4-4" />}
+    <svg
+      width="12"
+      height="12"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2.2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
+      {launching ? (
+        <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />
+      ) : (
+        <path d="M18 3l3 3-9 9-3-3zM9 15c-2 0-4 1.5-4 4-1 0-2 .5-2 2h5c2.5 0 4-2 4-4" />
+      )}
     </svg>
   );
 }
@@ -81,7 +95,10 @@ export function CharacterDrawingDialog({ view, onClose }: { view: CharacterDrawi
           </span>
         </span>
       </div>
-      <div className="character-drawing__card" style={{ width: d.width, maxWidth: '100%', aspectRatio: `${d.width} / ${d.height}`, background: argbToCss(d.backgroundColor) }}>
+      <div
+        className="character-drawing__card"
+        style={{ width: d.width, maxWidth: '100%', aspectRatio: `${d.width} / ${d.height}`, background: argbToCss(d.backgroundColor) }}
+      >
         <CanvasView painter={painter} animate={phase !== 'complete'} className="character-drawing__canvas" aria-hidden="true" />
       </div>
       {phase === 'complete' && (

@@ -35,14 +35,25 @@ class PadPainter implements Painter {
 
 const ICONS = {
   eye: 'M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12zM12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
-  palette: 'M12 3a9 9 0 0 0 0 18c1 0 1.5-.7 1.5-1.5 0-1-.8-1.3-.8-2.2 0-.8.7-1.3 1.5-1.3H16a5 5 0 0 0 5-5c0-4.4-4-8-9-8zM7.5 11.5h.01M10 7.5h.01M14.5 7.5h.01M17 11h.01',
+  palette:
+    'M12 3a9 9 0 0 0 0 18c1 0 1.5-.7 1.5-1.5 0-1-.8-1.3-.8-2.2 0-.8.7-1.3 1.5-1.3H16a5 5 0 0 0 5-5c0-4.4-4-8-9-8zM7.5 11.5h.01M10 7.5h.01M14.5 7.5h.01M17 11h.01',
   weight: 'M3 6h18M3 12h18M3 18h18',
   trash: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13',
 } as const;
 
 function Icon({ name, size = 20 }: { name: keyof typeof ICONS; size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       <path d={ICONS[name]} />
     </svg>
   );
@@ -167,11 +178,20 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
   return (
     <div className="drawing-pad" data-testid="drawing-pad" role="group" aria-label={view.characterName}>
       <div className="drawing-pad__header">
-        <button type="button" className="drawing-pad__icon-button" aria-label={tr('common.close', 'Schließen')} onClick={() => void leave()}>
+        <button
+          type="button"
+          className="drawing-pad__icon-button"
+          aria-label={tr('common.close', 'Schließen')}
+          onClick={() => void leave()}
+        >
           ✕
         </button>
         <span className="drawing-avatar" style={{ background: argbToCss(withOpacity(view.characterColor, 0.3)), color }}>
-          {view.characterAvatar === null ? initial : <RemoteImage path={view.characterAvatar} appAsset width={36} height={36} errorView={<span>{initial}</span>} />}
+          {view.characterAvatar === null ? (
+            initial
+          ) : (
+            <RemoteImage path={view.characterAvatar} appAsset width={36} height={36} errorView={<span>{initial}</span>} />
+          )}
         </span>
         <span className="drawing-pad__who">
           <span className="drawing-name" style={{ color }}>
@@ -242,7 +262,14 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
             </button>
           ))}
           <span className="drawing-pad__spacer" />
-          <button type="button" className="drawing-pad__icon-button" disabled={!state.hasStrokes} aria-label={tr('paint.button.undo', 'Rückgängig')} title={tr('paint.button.undo', 'Rückgängig')} onClick={() => state.undo()}>
+          <button
+            type="button"
+            className="drawing-pad__icon-button"
+            disabled={!state.hasStrokes}
+            aria-label={tr('paint.button.undo', 'Rückgängig')}
+            title={tr('paint.button.undo', 'Rückgängig')}
+            onClick={() => state.undo()}
+          >
             ↶
           </button>
           <button

@@ -7,7 +7,9 @@ import { ChangeNotifier } from '../../utils/change-notifier';
 import type { StateObject } from '../../ui/use-state-object';
 
 /** Black, red, blue, green, orange, purple, brown, pink. */
-export const PAD_PALETTE: readonly number[] = [0xff000000, 0xfff44336, 0xff2196f3, 0xff4caf50, 0xffff9800, 0xff9c27b0, 0xff795548, 0xffe91e63];
+export const PAD_PALETTE: readonly number[] = [
+  0xff000000, 0xfff44336, 0xff2196f3, 0xff4caf50, 0xffff9800, 0xff9c27b0, 0xff795548, 0xffe91e63,
+];
 export const PAD_WIDTHS: readonly number[] = [2, 4, 8, 12];
 
 /** One finished stroke, in card coordinates; it keeps the pen it was drawn with. */

@@ -33,4 +33,3 @@ export function fillContours(ctx: CanvasRenderingContext2D, contours: readonly (
   }
   ctx.fill();
 }
-

@@ -124,7 +124,6 @@ export class DecryptingTextState extends EffectState {
     this.showComplete();
   }
 
-
   private beginCipher(): void {
     this.revealedCount = 0;
     this.shownText = cipherFrame(this.chars, 0, this.random);

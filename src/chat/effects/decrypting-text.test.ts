@@ -42,29 +42,46 @@ function timeline(state: DecryptingTextState, times: readonly number[]): [number
 
 describe('standard mode', () => {
   it.each([
-    ['a text: blanks skipped, the end one step after the last character', 'ab c', [
-      [0, '## #', true],
-      [199, '## #', true],
-      [225, 'a# #', true],
-      [250, 'ab #', true],
-      [275, 'ab c', true],
-      [300, 'ab c', false],
-    ]],
-    ['line breaks never enciphered, each revealed in a step of its own', 'a\nb', [
-      [0, '#\n#', true],
-      [225, 'a\n#', true],
-      [250, 'a\n#', true],
-      [275, 'a\nb', true],
-      [300, 'a\nb', false],
-    ]],
-    ['only blanks: over at the first reveal tick', '   ', [
-      [0, '   ', true],
-      [224, '   ', true],
-      [225, '   ', false],
-    ]],
+    [
+      'a text: blanks skipped, the end one step after the last character',
+      'ab c',
+      [
+        [0, '## #', true],
+        [199, '## #', true],
+        [225, 'a# #', true],
+        [250, 'ab #', true],
+        [275, 'ab c', true],
+        [300, 'ab c', false],
+      ],
+    ],
+    [
+      'line breaks never enciphered, each revealed in a step of its own',
+      'a\nb',
+      [
+        [0, '#\n#', true],
+        [225, 'a\n#', true],
+        [250, 'a\n#', true],
+        [275, 'a\nb', true],
+        [300, 'a\nb', false],
+      ],
+    ],
+    [
+      'only blanks: over at the first reveal tick',
+      '   ',
+      [
+        [0, '   ', true],
+        [224, '   ', true],
+        [225, '   ', false],
+      ],
+    ],
   ] as const)('%s', (_, text, frames) => {
     const state = make(text);
-    expect(timeline(state, frames.map((f) => f[0]))).toEqual(frames);
+    expect(
+      timeline(
+        state,
+        frames.map((f) => f[0]),
+      ),
+    ).toEqual(frames);
     expect(sounds).toEqual(['play', 'stop']);
     expect(state.pendingTimers).toBe(0);
     state.dispose();

@@ -78,7 +78,11 @@ export class GlitchBackgroundState extends GlitchCycleState {
         this.shift = (r.next() - 0.5) * 10;
         break;
       default:
-        this.tears = this.drawTears(2 + r.int(0, 3), () => ({ height: 2 + 5 * r.next(), color: withOpacity(CYAN, 0.2 + 0.2 * r.next()), offsetScale: 15 }));
+        this.tears = this.drawTears(2 + r.int(0, 3), () => ({
+          height: 2 + 5 * r.next(),
+          color: withOpacity(CYAN, 0.2 + 0.2 * r.next()),
+          offsetScale: 15,
+        }));
         this.tintColor = withOpacity(CYAN, 0.05);
     }
   }

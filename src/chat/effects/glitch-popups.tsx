@@ -41,10 +41,30 @@ function PanelStack({ state, panel }: { state: GlitchPopupState; panel: (overlay
 }
 
 /** The veil over the whole screen; it fades in over `fadeMs`, and a tap anywhere closes. */
-function Veil({ testId, opacity, fadeMs, onClose, children }: { testId: string; opacity: number; fadeMs: number; onClose: () => void; children: ReactNode }) {
+function Veil({
+  testId,
+  opacity,
+  fadeMs,
+  onClose,
+  children,
+}: {
+  testId: string;
+  opacity: number;
+  fadeMs: number;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const keys = useTapToClose<HTMLDivElement>(onClose);
   return (
-    <div className="glitch-popup" role="dialog" aria-modal="true" data-testid={testId} onClick={onClose} {...keys} style={{ background: `rgba(0, 0, 0, ${opacity})`, animationDuration: `${fadeMs}ms` }}>
+    <div
+      className="glitch-popup"
+      role="dialog"
+      aria-modal="true"
+      data-testid={testId}
+      onClick={onClose}
+      {...keys}
+      style={{ background: `rgba(0, 0, 0, ${opacity})`, animationDuration: `${fadeMs}ms` }}
+    >
       {children}
     </div>
   );
@@ -60,7 +80,11 @@ function ScanLayer({ painter, className }: { painter: PopupScanlinePainter; clas
   );
 }
 
-const mono = (size: number, extra: CSSProperties = {}): CSSProperties => ({ fontFamily: 'monospace', fontSize: `calc(${size} * var(--px, 1px))`, ...extra });
+const mono = (size: number, extra: CSSProperties = {}): CSSProperties => ({
+  fontFamily: 'monospace',
+  fontSize: `calc(${size} * var(--px, 1px))`,
+  ...extra,
+});
 
 /** Props of {@link GlitchMessagePopup}. */
 export interface GlitchMessagePopupProps {
@@ -82,12 +106,20 @@ export function GlitchMessagePopup({ message, userName, onClose }: GlitchMessage
         <ScanLayer painter={MESSAGE_SCAN} className="glitch-popup__scan" />
         <span className="glitch-message__dot" />
         <span className="glitch-message__titles">
-          <span style={mono(10, { fontWeight: 700, letterSpacing: 2, textShadow: `0 0 4px rgba(${GREEN}, 0.8)` })}>{tr('glitch_message.header', '■■■ EINGEHENDE ÜBERTRAGUNG ■■■')}</span>
-          <span style={mono(8, { letterSpacing: 1, color: `rgba(${GREEN}, 0.6)` })}>{tr('glitch_message.source', 'QUELLE: UNBEKANNT // VERSCHLÜSSELT')}</span>
+          <span style={mono(10, { fontWeight: 700, letterSpacing: 2, textShadow: `0 0 4px rgba(${GREEN}, 0.8)` })}>
+            {tr('glitch_message.header', '■■■ EINGEHENDE ÜBERTRAGUNG ■■■')}
+          </span>
+          <span style={mono(8, { letterSpacing: 1, color: `rgba(${GREEN}, 0.6)` })}>
+            {tr('glitch_message.source', 'QUELLE: UNBEKANNT // VERSCHLÜSSELT')}
+          </span>
         </span>
         <span className="glitch-message__bars" aria-hidden="true">
           {bars.map((lit, i) => (
-            <span key={i} className={lit ? 'glitch-message__bar glitch-message__bar--lit' : 'glitch-message__bar'} style={{ height: 8 + 4 * i }} />
+            <span
+              key={i}
+              className={lit ? 'glitch-message__bar glitch-message__bar--lit' : 'glitch-message__bar'}
+              style={{ height: 8 + 4 * i }}
+            />
           ))}
         </span>
       </div>
@@ -97,12 +129,19 @@ export function GlitchMessagePopup({ message, userName, onClose }: GlitchMessage
           {state.shownText}
           {state.showsCursor && '█'}
         </span>
-        <span className={`glitch-message__end glitch-popup__reveal${revealed}`} data-testid="glitch-message-end" style={mono(9, { letterSpacing: 1 })}>
+        <span
+          className={`glitch-message__end glitch-popup__reveal${revealed}`}
+          data-testid="glitch-message-end"
+          style={mono(9, { letterSpacing: 1 })}
+        >
           <span className="glitch-message__end-dot" />
           {tr('glitch_message.end', 'ENDE DER ÜBERTRAGUNG')}
         </span>
       </div>
-      <span className={`glitch-popup__hint glitch-popup__reveal glitch-popup__reveal--hint${revealed}`} style={mono(10, { letterSpacing: 2, color: `rgb(${GREEN})` })}>
+      <span
+        className={`glitch-popup__hint glitch-popup__reveal glitch-popup__reveal--hint${revealed}`}
+        style={mono(10, { letterSpacing: 2, color: `rgb(${GREEN})` })}
+      >
         ☝ {tr('glitch_message.close', 'TIPPEN ZUM SCHLIESSEN')}
       </span>
     </div>
@@ -136,15 +175,21 @@ export function GlitchSignalPopup({ onClose }: { onClose: () => void }) {
         <ScanLayer painter={SIGNAL_SCAN} className="glitch-popup__scan glitch-popup__scan--full" />
         <span className="glitch-signal__title-row">
           <span className="glitch-signal__dot" />
-          <span style={mono(14, { fontWeight: 700, letterSpacing: 3, textShadow: `0 0 6px rgba(${CYAN}, 0.8)` })}>{tr('glitch_signal.header', 'SIGNAL EMPFANGEN')}</span>
+          <span style={mono(14, { fontWeight: 700, letterSpacing: 3, textShadow: `0 0 6px rgba(${CYAN}, 0.8)` })}>
+            {tr('glitch_signal.header', 'SIGNAL EMPFANGEN')}
+          </span>
           <span className="glitch-signal__dot" />
         </span>
         <span className="glitch-signal__divider" />
-        <span style={mono(10, { letterSpacing: 2, color: `rgba(${CYAN}, 0.6)` })}>{tr('glitch_signal.transmission', 'TEMPORALE TRANSMISSION')}</span>
+        <span style={mono(10, { letterSpacing: 2, color: `rgba(${CYAN}, 0.6)` })}>
+          {tr('glitch_signal.transmission', 'TEMPORALE TRANSMISSION')}
+        </span>
         <span className="glitch-signal__body" style={mono(18, { fontWeight: 700, lineHeight: 1.4 })}>
           {tr('glitch_signal.body', 'Nächste Nachricht aus\nder Zukunft verfügbar')}
         </span>
-        <span style={mono(10, { fontWeight: 700, letterSpacing: 1, color: '#ff6b00' })}>🔓 {tr('glitch_signal.ready', 'BEREIT ZUM DEKODIEREN')}</span>
+        <span style={mono(10, { fontWeight: 700, letterSpacing: 1, color: '#ff6b00' })}>
+          🔓 {tr('glitch_signal.ready', 'BEREIT ZUM DEKODIEREN')}
+        </span>
       </div>
       <span className="glitch-popup__hint" style={mono(10, { opacity: 0.6, letterSpacing: 2, color: `rgb(${CYAN})` })}>
         ☝ {tr('glitch_signal.close', 'TIPPEN ZUM SCHLIESSEN')}

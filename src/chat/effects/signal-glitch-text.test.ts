@@ -13,7 +13,12 @@ afterEach(() => resetSignalSeedForTest(null));
 
 describe('signal glitch frames', () => {
   it.each([
-    ['a two-character text at value 2: three replacements, the last over the first', 'ab', 2, { text: '▀▓', offsetX: -1, offsetY: 1, ghosts: true }],
+    [
+      'a two-character text at value 2: three replacements, the last over the first',
+      'ab',
+      2,
+      { text: '▀▓', offsetX: -1, offsetY: 1, ghosts: true },
+    ],
     ['value 0: one replacement', 'abc', 0, { text: '█bc', offsetX: -3, offsetY: -1, ghosts: true }],
     ['an empty text stays empty', '', 1, { text: '', offsetX: -2, offsetY: 0, ghosts: true }],
     ['value 3 is a clean frame', 'abc', 3, { text: 'abc', offsetX: 0, offsetY: 0, ghosts: false }],

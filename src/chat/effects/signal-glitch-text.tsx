@@ -15,7 +15,11 @@ export function SignalGlitchText({ text, style }: { text: string; style?: CSSPro
     );
   }
   return (
-    <span className="signal-glitch-text signal-glitch-text--glitch" data-testid="signal-glitch-text" style={{ whiteSpace: 'pre-wrap', position: 'relative', display: 'inline-block', ...style }}>
+    <span
+      className="signal-glitch-text signal-glitch-text--glitch"
+      data-testid="signal-glitch-text"
+      style={{ whiteSpace: 'pre-wrap', position: 'relative', display: 'inline-block', ...style }}
+    >
       {/* A plain span may not carry a label; screen readers get the clean text from a hidden copy. */}
       <span className="visually-hidden">{text}</span>
       <span aria-hidden="true" style={{ position: 'absolute', inset: 0, color: 'rgba(0, 255, 255, 0.6)', transform: at(-2, -1) }}>

@@ -38,12 +38,20 @@ export function UnknownChatWrapper({ children, enabled = true, intensity = 0.5, 
       {children}
       {kind === 'split' && (
         <>
-          <div className="unknown-skin__layer" style={{ background: 'rgba(0, 255, 255, 0.08)', transform: `translateX(${-state.splitDistance}px)` }} />
-          <div className="unknown-skin__layer" style={{ background: 'rgba(255, 0, 128, 0.08)', transform: `translateX(${state.splitDistance}px)` }} />
+          <div
+            className="unknown-skin__layer"
+            style={{ background: 'rgba(0, 255, 255, 0.08)', transform: `translateX(${-state.splitDistance}px)` }}
+          />
+          <div
+            className="unknown-skin__layer"
+            style={{ background: 'rgba(255, 0, 128, 0.08)', transform: `translateX(${state.splitDistance}px)` }}
+          />
         </>
       )}
       {kind === 'scanlines' && <CanvasView className="unknown-skin__layer" painter={HEAVY} aria-hidden="true" />}
-      {kind === 'static' && <CanvasView className="unknown-skin__layer" painter={new StaticDotsPainter(state.staticSeed())} aria-hidden="true" />}
+      {kind === 'static' && (
+        <CanvasView className="unknown-skin__layer" painter={new StaticDotsPainter(state.staticSeed())} aria-hidden="true" />
+      )}
       {kind === 'flash' && <div className="unknown-skin__layer" style={{ background: 'rgba(0, 255, 255, 0.1)' }} />}
       <CanvasView className="unknown-skin__layer" painter={VEIL} aria-hidden="true" data-testid="unknown-scanline-veil" />
     </div>
@@ -51,7 +59,15 @@ export function UnknownChatWrapper({ children, enabled = true, intensity = 0.5, 
 }
 
 /** Around the chat's themed background: short colour tears, tints and shifted scan lines. */
-export function GlitchBackground({ children, enabled = true, intensity = 0.5 }: { children: ReactNode; enabled?: boolean; intensity?: number }) {
+export function GlitchBackground({
+  children,
+  enabled = true,
+  intensity = 0.5,
+}: {
+  children: ReactNode;
+  enabled?: boolean;
+  intensity?: number;
+}) {
   const state = useStateObject(() => new GlitchBackgroundState(enabled, intensity), [enabled, intensity]);
   useNotifier(state);
   const shift = state.shiftOffset;
@@ -63,7 +79,12 @@ export function GlitchBackground({ children, enabled = true, intensity = 0.5 }: 
         <div
           key={i}
           className="unknown-skin__tear"
-          style={{ top: `${line.position * 100}%`, height: line.heightPx, background: argbToCss(line.color), transform: `translateX(${line.offsetPx}px)` }}
+          style={{
+            top: `${line.position * 100}%`,
+            height: line.heightPx,
+            background: argbToCss(line.color),
+            transform: `translateX(${line.offsetPx}px)`,
+          }}
         />
       ))}
       {state.tint !== 0 && <div className="unknown-skin__layer" style={{ background: argbToCss(state.tint) }} />}
@@ -86,7 +107,12 @@ export function GlitchName({ text, intensity = 0.6, style, textAlign = 'center' 
   const at = (dx: number, dy: number) => `translate(${state.offsetX + dx}px, ${state.offsetY + dy}px)`;
   if (!state.showsCopies) {
     return (
-      <span className="glitch-name" data-testid="glitch-name" aria-label={text} style={{ ...style, textAlign, transform: state.offsetX !== 0 ? at(0, 0) : undefined }}>
+      <span
+        className="glitch-name"
+        data-testid="glitch-name"
+        aria-label={text}
+        style={{ ...style, textAlign, transform: state.offsetX !== 0 ? at(0, 0) : undefined }}
+      >
         <span aria-hidden="true">{state.displayText}</span>
       </span>
     );
@@ -107,7 +133,10 @@ export function GlitchName({ text, intensity = 0.6, style, textAlign = 'center' 
 }
 
 /** CSS filters that tint a picture cyan or magenta over its opaque pixels. */
-const TINT = { cyan: 'grayscale(1) sepia(1) saturate(8) hue-rotate(140deg)', magenta: 'grayscale(1) sepia(1) saturate(8) hue-rotate(280deg)' };
+const TINT = {
+  cyan: 'grayscale(1) sepia(1) saturate(8) hue-rotate(140deg)',
+  magenta: 'grayscale(1) sepia(1) saturate(8) hue-rotate(280deg)',
+};
 
 /** A partner's avatar that now and then jitters, flickers or splits into tinted copies. */
 export function GlitchAvatar({ children, enabled = true }: { children: ReactNode; enabled?: boolean }) {

@@ -57,7 +57,10 @@ export function AppInstallDialog({ appName, color, onComplete, close }: AppInsta
       role="alertdialog"
       aria-label={appName}
     >
-      <div className="app-install__box" style={glitch === 0 ? undefined : { animation: `${joltName(state.glitchToRight, glitch)} ${GLITCH_MS}ms linear` }}>
+      <div
+        className="app-install__box"
+        style={glitch === 0 ? undefined : { animation: `${joltName(state.glitchToRight, glitch)} ${GLITCH_MS}ms linear` }}
+      >
         <div className="app-install__scanlines" aria-hidden="true">
           <div className="app-install__sweep" />
         </div>
@@ -79,7 +82,12 @@ export function AppInstallDialog({ appName, color, onComplete, close }: AppInsta
             </div>
           </div>
         </div>
-        <div className="app-install__track" role="progressbar" aria-valuenow={Math.floor(state.progress * 100)} aria-label={tr('progress.installation', 'Installationsfortschritt')}>
+        <div
+          className="app-install__track"
+          role="progressbar"
+          aria-valuenow={Math.floor(state.progress * 100)}
+          aria-label={tr('progress.installation', 'Installationsfortschritt')}
+        >
           {state.progress > 0 && (
             <div className="app-install__bar" style={{ width: `${state.progress * 100}%` }}>
               <div className="app-install__fill" />
@@ -115,7 +123,12 @@ export function AppInstallDialog({ appName, color, onComplete, close }: AppInsta
 }
 
 /** Opens the dialog over a 95 % black barrier that neither a tap nor back closes; true once it closed after completing. */
-export async function showAppInstallDialog(overlays: OverlayHost, appName: string, color: number, onComplete: () => void): Promise<boolean> {
+export async function showAppInstallDialog(
+  overlays: OverlayHost,
+  appName: string,
+  color: number,
+  onComplete: () => void,
+): Promise<boolean> {
   const result = await overlays.showDialog<boolean>(
     (close) => <AppInstallDialog appName={appName} color={color} onComplete={onComplete} close={(finished) => close(finished)} />,
     { barrierDismissible: false },

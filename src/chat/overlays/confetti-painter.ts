@@ -47,7 +47,7 @@ export class ConfettiPainter implements Painter {
 
   /** Follows the game clock, not the frame's time stamp. */
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
-    const progress = (((clock().now() - this.startMs) % CONFETTI_LOOP_MS) + CONFETTI_LOOP_MS) % CONFETTI_LOOP_MS / CONFETTI_LOOP_MS;
+    const progress = ((((clock().now() - this.startMs) % CONFETTI_LOOP_MS) + CONFETTI_LOOP_MS) % CONFETTI_LOOP_MS) / CONFETTI_LOOP_MS;
     for (const piece of confettiPieces()) {
       const { x, y, angle } = confettiPlace(piece, progress, size);
       ctx.save();

@@ -21,32 +21,38 @@ class Room {
   readonly clock = new TestClock();
 
   state(options: Partial<DirectVideoOptions> = {}, videoPath = 'assets/media/de/ep1/direkt-kanal7.mp4'): DirectVideoPlayerState {
-    return new DirectVideoPlayerState(videoPath, false, 'media/de/ep1/direkt-kanal7.mp4', { showSkipButton: true, showProgress: true, ...options }, {
-      createPlayer: () => {
-        const p = new FakeVideoPlayer();
-        p.duration = 3.5;
-        p.loadError = this.failures.shift() ?? null;
-        this.players.push(p);
-        return p;
+    return new DirectVideoPlayerState(
+      videoPath,
+      false,
+      'media/de/ep1/direkt-kanal7.mp4',
+      { showSkipButton: true, showProgress: true, ...options },
+      {
+        createPlayer: () => {
+          const p = new FakeVideoPlayer();
+          p.duration = 3.5;
+          p.loadError = this.failures.shift() ?? null;
+          this.players.push(p);
+          return p;
+        },
+        urlOf: (path, isFile) => Promise.resolve(`${isFile ? 'file' : 'asset'}:${path}`),
+        duck: () => {
+          this.events.push('duck');
+          return Promise.resolve();
+        },
+        unduck: () => {
+          this.events.push('unduck');
+          return Promise.resolve();
+        },
+        verifyAndRepair: (path) => {
+          this.events.push(`repair ${path}`);
+          return Promise.resolve(this.repair);
+        },
+        getLocalFile: () => this.localCopy,
+        close: () => this.closed++,
+        log: () => undefined,
+        clock: this.clock,
       },
-      urlOf: (path, isFile) => Promise.resolve(`${isFile ? 'file' : 'asset'}:${path}`),
-      duck: () => {
-        this.events.push('duck');
-        return Promise.resolve();
-      },
-      unduck: () => {
-        this.events.push('unduck');
-        return Promise.resolve();
-      },
-      verifyAndRepair: (path) => {
-        this.events.push(`repair ${path}`);
-        return Promise.resolve(this.repair);
-      },
-      getLocalFile: () => this.localCopy,
-      close: () => this.closed++,
-      log: () => undefined,
-      clock: this.clock,
-    });
+    );
   }
 }
 
@@ -166,7 +172,11 @@ describe('the direct story video', () => {
 });
 
 describe('where a story video plays from', () => {
-  const packaged = new Set(['assets/export/media/de/ep1/export.mp4', 'assets/media/de/ep1/direkt-kanal7.mp4', 'assets/export/media/jump.mp4']);
+  const packaged = new Set([
+    'assets/export/media/de/ep1/export.mp4',
+    'assets/media/de/ep1/direkt-kanal7.mp4',
+    'assets/export/media/jump.mp4',
+  ]);
   const sources = (downloaded: Record<string, string>) => ({
     getLocalFile: (p: string) => downloaded[p] ?? null,
     assetExists: (p: string) => Promise.resolve(packaged.has(p)),

@@ -81,7 +81,12 @@ export function DirectVideoPlayer({ videoPath, isLocalFile, mediaPath, showSkipB
     };
   }, [state]);
   return (
-    <div className="direct-video" data-testid="direct-video" data-state={state.hasError ? 'error' : state.isInitialized ? 'playing' : 'loading'} onClick={() => state.togglePause()}>
+    <div
+      className="direct-video"
+      data-testid="direct-video"
+      data-state={state.hasError ? 'error' : state.isInitialized ? 'playing' : 'loading'}
+      onClick={() => state.togglePause()}
+    >
       <h1 className="visually-hidden">{tr('direct_video.title', 'Video')}</h1>
       <video ref={video} className="direct-video__video" playsInline hidden={!state.isInitialized} />
       {!state.isInitialized &&

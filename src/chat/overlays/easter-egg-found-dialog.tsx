@@ -29,7 +29,16 @@ export function EasterEggFoundDialog({ definition, onClose }: { definition: East
               width="100%"
               height="100%"
               errorView={
-                <svg className="egg-found__missing" width="40" height="40" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+                <svg
+                  className="egg-found__missing"
+                  width="40"
+                  height="40"
+                  viewBox="0 0 24 24"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="2"
+                  aria-hidden="true"
+                >
                   <path d="M4 4h16v16H4zM4 4l16 16M9 10a1 1 0 1 0 0-2 1 1 0 0 0 0 2z" />
                 </svg>
               }

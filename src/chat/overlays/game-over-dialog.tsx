@@ -97,7 +97,11 @@ export function GameOverDialog({ onRestart }: { onRestart: () => void }) {
           if (key === null) return <div key={i} className="game-over__blank" />;
           const g = state.glitches[i];
           return (
-            <div key={i} className="game-over__line" style={{ color: g?.red === true ? '#ef4444' : color, fontWeight: bold ? 700 : 400, translate: `${g?.shift ?? 0}px 0` }}>
+            <div
+              key={i}
+              className="game-over__line"
+              style={{ color: g?.red === true ? '#ef4444' : color, fontWeight: bold ? 700 : 400, translate: `${g?.shift ?? 0}px 0` }}
+            >
               {tr(key, text)}
             </div>
           );
@@ -109,7 +113,17 @@ export function GameOverDialog({ onRestart }: { onRestart: () => void }) {
         )}
       </div>
       <button type="button" className="game-over__restart" onClick={onRestart}>
-        <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+        <svg
+          width="20"
+          height="20"
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          aria-hidden="true"
+        >
           <path d="M4 12a8 8 0 1 0 2.5-5.8M4 4v4h4" />
         </svg>
         {tr('game_over.restart', 'Nochmal von vorne')}

@@ -43,10 +43,13 @@ export class GameOverState extends ChangeNotifier implements StateObject {
     const c = clock();
     for (let i = 1; i <= GAME_OVER_LINE_COUNT; i++) {
       this.timers.push(
-        c.setTimeout(() => {
-          this._visible = i;
-          this.notifyListeners();
-        }, GAME_OVER_TEXT_DELAY_MS + i * GAME_OVER_LINE_MS),
+        c.setTimeout(
+          () => {
+            this._visible = i;
+            this.notifyListeners();
+          },
+          GAME_OVER_TEXT_DELAY_MS + i * GAME_OVER_LINE_MS,
+        ),
       );
     }
     this.timers.push(c.setInterval(() => this.rollGlitches(), GAME_OVER_GLITCH_MS));

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import type { RandomSource } from '../../utils/random';
 import { SeededRandom } from '../../utils/random';
-import { AppInstallDialogState, CLOSE_AFTER_MS, LOG_TICK_MS, PROGRESS_TICK_MS, percentText, statusOfStep } from './app-install-dialog-state';
+import {
+  AppInstallDialogState,
+  CLOSE_AFTER_MS,
+  LOG_TICK_MS,
+  PROGRESS_TICK_MS,
+  percentText,
+  statusOfStep,
+} from './app-install-dialog-state';
 import { WidgetInstallDialogState } from './widget-install-dialog-state';
 
 afterEach(() => resetClock());
@@ -71,7 +78,11 @@ describe('the app install dialog', () => {
   });
 
   it('reads any step outside the table as success', () => {
-    expect([statusOfStep(0), statusOfStep(10), statusOfStep(-1)]).toEqual(['Verbindung wird hergestellt...', 'Installation erfolgreich!', 'Installation erfolgreich!']);
+    expect([statusOfStep(0), statusOfStep(10), statusOfStep(-1)]).toEqual([
+      'Verbindung wird hergestellt...',
+      'Installation erfolgreich!',
+      'Installation erfolgreich!',
+    ]);
   });
 });
 
@@ -80,7 +91,11 @@ describe('the home-screen item install dialog', () => {
     const clock = new TestClock();
     setClockForTest(clock);
     const events: string[] = [];
-    const state = new WidgetInstallDialogState('Karten-Widget', () => events.push(`complete@${clock.now()}`), () => events.push(`close@${clock.now()}`));
+    const state = new WidgetInstallDialogState(
+      'Karten-Widget',
+      () => events.push(`complete@${clock.now()}`),
+      () => events.push(`close@${clock.now()}`),
+    );
     state.start();
     const seen: [number, number, string][] = [[0, state.progress, state.statusText]];
     for (let t = 350; t <= 2450; t += 350) {

@@ -32,7 +32,9 @@ export async function showGameOver(overlays: OverlayHost, onRestart: () => void)
 
 /** Records the egg as found (without waiting) and celebrates it; a tap beside the card closes it too. */
 export async function showEasterEggFound(overlays: OverlayHost, definition: EasterEggDefinition): Promise<void> {
-  void EasterEggTracker.instance.markFound(definition.id).catch((e: unknown) => DebugLog.log(`⚠️ Easter Egg nicht gespeichert: ${String(e)}`, 'EASTER'));
+  void EasterEggTracker.instance
+    .markFound(definition.id)
+    .catch((e: unknown) => DebugLog.log(`⚠️ Easter Egg nicht gespeichert: ${String(e)}`, 'EASTER'));
   await overlays.showDialog<void>((close) => <EasterEggFoundDialog definition={definition} onClose={() => close()} />);
 }
 

@@ -99,7 +99,13 @@ describe('the temporal decryption', () => {
     run(16);
     expect(state.showWarning).toBe(true);
     const warning = state.statusText;
-    expect(['CHRONOLOGICAL INTERFERENCE', 'TEMPORAL ANOMALY DETECTED', 'KALMORA FLUCTUATION', 'PARADOX WARNING', 'SIGNAL DEGRADATION']).toContain(warning);
+    expect([
+      'CHRONOLOGICAL INTERFERENCE',
+      'TEMPORAL ANOMALY DETECTED',
+      'KALMORA FLUCTUATION',
+      'PARADOX WARNING',
+      'SIGNAL DEGRADATION',
+    ]).toContain(warning);
     run(288);
     expect(state.showWarning).toBe(true);
     run(16);

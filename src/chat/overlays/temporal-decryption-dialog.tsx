@@ -31,7 +31,18 @@ function MediaIcon({ mediaType }: { mediaType: string }) {
     picture: 'M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4M15 9h.01',
   };
   return (
-    <svg width="32" height="32" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" strokeLinecap="round" aria-hidden="true" data-icon={kind}>
+    <svg
+      width="32"
+      height="32"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.8"
+      strokeLinejoin="round"
+      strokeLinecap="round"
+      aria-hidden="true"
+      data-icon={kind}
+    >
       <path d={paths[kind]} />
     </svg>
   );
@@ -85,7 +96,14 @@ export function TemporalDecryptionDialog({ mediaType, onComplete, onLeave }: Tem
       <div className={`temporal-decryption__subtitle${state.isGlitching ? ' temporal-decryption__subtitle--glitch' : ''}`}>
         {state.isGlitching ? state.glitchText : tr('temporal_decryption.subtitle', 'Reconstructing data stream...')}
       </div>
-      <div className="temporal-decryption__track" role="progressbar" aria-valuenow={state.integrity} aria-valuemin={0} aria-valuemax={100} aria-label={tr('progress.decryption', 'Entschlüsselung')}>
+      <div
+        className="temporal-decryption__track"
+        role="progressbar"
+        aria-valuenow={state.integrity}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-label={tr('progress.decryption', 'Entschlüsselung')}
+      >
         <div className="temporal-decryption__fill" style={{ width: percent }} />
       </div>
       <div className="temporal-decryption__percent" data-testid="temporal-decryption-percent">

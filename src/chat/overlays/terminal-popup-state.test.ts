@@ -11,7 +11,10 @@ afterEach(() => resetClock());
 
 describe('the system-update card', () => {
   it('types the title and then the text after entry, spin and pause; the button follows 400 ms after the last character', () => {
-    const state = new TerminalPopupState(() => ({ title: 'AB', body: 'xyz' }), () => 0.5);
+    const state = new TerminalPopupState(
+      () => ({ title: 'AB', body: 'xyz' }),
+      () => 0.5,
+    );
     state.start();
     clock.advance(600);
     expect(state.phase).toBe('spinning');
@@ -33,7 +36,10 @@ describe('the system-update card', () => {
   it('flickers sideways by less than 2 px on a glitch step and stops everything when closed', () => {
     const draws = [0.05, 0.9, 0.5];
     let i = 0;
-    const state = new TerminalPopupState(() => ({ title: 'LANGER TITEL', body: 'Text' }), () => draws[i++ % draws.length]);
+    const state = new TerminalPopupState(
+      () => ({ title: 'LANGER TITEL', body: 'Text' }),
+      () => draws[i++ % draws.length],
+    );
     state.start();
     clock.advance(1700 + 80);
     expect(state.glitchOffset).toBeCloseTo(1.6);

@@ -57,7 +57,12 @@ export function TerminalPopup({ accent, textBorder, icon, header, texts, button,
   };
   const typing = state.phase === 'typing';
   return (
-    <div className="terminal-popup" data-testid={testId} data-phase={state.phase} style={{ ...vars, translate: `${state.glitchOffset}px 0` }}>
+    <div
+      className="terminal-popup"
+      data-testid={testId}
+      data-phase={state.phase}
+      style={{ ...vars, translate: `${state.glitchOffset}px 0` }}
+    >
       <div className="terminal-popup__scanlines" aria-hidden="true" />
       <div className={state.phase === 'spinning' ? 'terminal-popup__icon is-spinning' : 'terminal-popup__icon'} aria-hidden="true">
         {icon}

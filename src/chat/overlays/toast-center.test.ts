@@ -12,8 +12,18 @@ afterEach(() => resetClock());
 
 const theme = new ThemeConfig();
 const chat = (chatId: string, onTap = vi.fn()) =>
-  ({ kind: 'chat', theme, onTap, data: { chatId, title: chatId, sender: 'x', message: 'Hallo', color: 0xff00ff00, isGroup: false, avatarPath: null } }) as const;
-const story = (text: string) => ({ kind: 'story', theme, data: { text, style: 'info', displayName: null, accentColor: null, isGroup: false, avatarPath: null } }) as const;
+  ({
+    kind: 'chat',
+    theme,
+    onTap,
+    data: { chatId, title: chatId, sender: 'x', message: 'Hallo', color: 0xff00ff00, isGroup: false, avatarPath: null },
+  }) as const;
+const story = (text: string) =>
+  ({
+    kind: 'story',
+    theme,
+    data: { text, style: 'info', displayName: null, accentColor: null, isGroup: false, avatarPath: null },
+  }) as const;
 const mail = (subject: string) => ({ kind: 'mail', data: { sender: 'Jonas', subject, isImportant: false } }) as const;
 
 /** What is on screen at each of the given times, as "kind:label" (or "-"). */
@@ -24,7 +34,11 @@ function timeline(center: ToastCenter, times: number[]): string[] {
     clock.advance(t - at);
     at = t;
     const c = center.current;
-    seen.push(c === null ? '-' : `${c.kind}:${c.kind === 'chat' ? c.data.chatId : c.kind === 'story' ? c.data.text : c.data.subject}${center.leaving ? '↑' : ''}`);
+    seen.push(
+      c === null
+        ? '-'
+        : `${c.kind}:${c.kind === 'chat' ? c.data.chatId : c.kind === 'story' ? c.data.text : c.data.subject}${center.leaving ? '↑' : ''}`,
+    );
   }
   return seen;
 }
@@ -53,7 +67,7 @@ describe('the toasts', () => {
     ]);
   });
 
-  it('hands a tapped chat toast\'s chat back once, after it has left; a tap while it leaves does nothing', () => {
+  it("hands a tapped chat toast's chat back once, after it has left; a tap while it leaves does nothing", () => {
     const center = new ToastCenter();
     const onTap = vi.fn();
     center.show(chat('jonas', onTap));

@@ -38,7 +38,13 @@ export interface MailToastView {
 }
 
 export type ToastEntry =
-  | { readonly id: number; readonly kind: 'chat'; readonly data: ChatNotificationData; readonly theme: ThemeConfig; readonly onTap: (chatId: string) => void }
+  | {
+      readonly id: number;
+      readonly kind: 'chat';
+      readonly data: ChatNotificationData;
+      readonly theme: ThemeConfig;
+      readonly onTap: (chatId: string) => void;
+    }
   | { readonly id: number; readonly kind: 'story'; readonly data: StoryToastView; readonly theme: ThemeConfig }
   | { readonly id: number; readonly kind: 'mail'; readonly data: MailToastView };
 

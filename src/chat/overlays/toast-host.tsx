@@ -24,7 +24,17 @@ const MAIL_ICON = 'M3 6h18v12H3zM3 6l9 7 9-7';
 
 function Icon({ d, size }: { d: string; size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       <path d={d} />
     </svg>
   );
@@ -76,8 +86,13 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
     const { data } = entry;
     const orange = 0xffff6b35;
     return (
-      <div className="toast-card toast-card--mail" data-testid="mail-toast" role="status" {...gestures}
-        style={{ background: over(orange, 0.12, 0xff0a0a10), borderColor: argbToCss(withOpacity(orange, 0.7)) }}>
+      <div
+        className="toast-card toast-card--mail"
+        data-testid="mail-toast"
+        role="status"
+        {...gestures}
+        style={{ background: over(orange, 0.12, 0xff0a0a10), borderColor: argbToCss(withOpacity(orange, 0.7)) }}
+      >
         <span className="toast-mail-disc">
           <Icon d={MAIL_ICON} size={26} />
         </span>
@@ -89,7 +104,9 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
           <span className="toast-card__from">{tr('mail_toast.from', 'Von: {from}', { from: data.sender })}</span>
           <span className="toast-card__subject">{data.subject}</span>
         </span>
-        <span className="toast-card__chevron" style={{ color: argbToCss(withOpacity(orange, 0.6)) }} aria-hidden="true">›</span>
+        <span className="toast-card__chevron" style={{ color: argbToCss(withOpacity(orange, 0.6)) }} aria-hidden="true">
+          ›
+        </span>
       </div>
     );
   }
@@ -98,28 +115,53 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
     const { data } = entry;
     const letter = data.title === '' ? '?' : data.title.slice(0, 1).toUpperCase();
     return (
-      <button type="button" className="toast-card" data-testid="chat-toast" {...gestures}
-        style={{ background: over(accent, 0.15, 0xff0d0d12), borderColor: argbToCss(withOpacity(accent, 0.8)) }}>
+      <button
+        type="button"
+        className="toast-card"
+        data-testid="chat-toast"
+        {...gestures}
+        style={{ background: over(accent, 0.15, 0xff0d0d12), borderColor: argbToCss(withOpacity(accent, 0.8)) }}
+      >
         <Avatar path={data.avatarPath} size={48} color={data.color} fallback={data.isGroup ? <Icon d={GROUP_ICON} size={24} /> : letter} />
         <span className="toast-card__text">
           <span className="toast-card__title">{data.title}</span>
           <span className="toast-card__message">{data.isGroup ? `${data.sender}: ${data.message}` : data.message}</span>
         </span>
-        <span className="toast-card__chevron" style={{ color: argbToCss(withOpacity(accent, 0.7)) }} aria-hidden="true">›</span>
+        <span className="toast-card__chevron" style={{ color: argbToCss(withOpacity(accent, 0.7)) }} aria-hidden="true">
+          ›
+        </span>
       </button>
     );
   }
   const { data } = entry;
   const color = storyAccent(data, accent);
   const name = data.displayName ?? '';
-  const fallback = data.isGroup ? <Icon d={GROUP_ICON} size={22} /> : name !== '' ? name.slice(0, 1).toUpperCase() : <Icon d={STYLE_ICON[data.style] ?? STYLE_ICON.normal} size={22} />;
+  const fallback = data.isGroup ? (
+    <Icon d={GROUP_ICON} size={22} />
+  ) : name !== '' ? (
+    name.slice(0, 1).toUpperCase()
+  ) : (
+    <Icon d={STYLE_ICON[data.style] ?? STYLE_ICON.normal} size={22} />
+  );
   return (
-    <div className="toast-card" data-testid="story-toast" data-style={data.style} role="status" {...gestures}
-      style={{ background: over(color, 0.15, 0xff0d0d12), borderColor: argbToCss(withOpacity(color, 0.8)) }}>
+    <div
+      className="toast-card"
+      data-testid="story-toast"
+      data-style={data.style}
+      role="status"
+      {...gestures}
+      style={{ background: over(color, 0.15, 0xff0d0d12), borderColor: argbToCss(withOpacity(color, 0.8)) }}
+    >
       <Avatar path={data.avatarPath} size={44} color={data.accentColor ?? color} fallback={fallback} />
       <span className="toast-card__text toast-card__story">{data.text}</span>
-      <button type="button" className="toast-card__close" aria-label={tr('common.close', 'Schließen')} style={{ color: argbToCss(withOpacity(color, 0.7)) }}
-        onPointerUp={(e) => e.stopPropagation()} onClick={() => center.dismiss(entry.id)}>
+      <button
+        type="button"
+        className="toast-card__close"
+        aria-label={tr('common.close', 'Schließen')}
+        style={{ color: argbToCss(withOpacity(color, 0.7)) }}
+        onPointerUp={(e) => e.stopPropagation()}
+        onClick={() => center.dismiss(entry.id)}
+      >
         ✕
       </button>
     </div>

@@ -19,7 +19,8 @@ const STEPS: readonly [number, string, string][] = [
   [1.0, 'widget_install.status.completed', 'Abgeschlossen!'],
 ];
 
-const tr = (key: string, fallback: string, params?: Record<string, string>) => UiTranslationService.instance.translate(key, fallback, params);
+const tr = (key: string, fallback: string, params?: Record<string, string>) =>
+  UiTranslationService.instance.translate(key, fallback, params);
 
 export class WidgetInstallDialogState extends ChangeNotifier implements StateObject {
   private _progress = 0;

@@ -25,7 +25,11 @@ export function WidgetInstallDialog({ widgetName, onComplete, close }: { widgetN
       aria-label={widgetName}
     >
       <div className="widget-install__icon">
-        {complete ? <InstallIcon name="check" size={32} color="#4caf50" strokeWidth={3} /> : <InstallIcon name="map" size={32} color="var(--accent)" />}
+        {complete ? (
+          <InstallIcon name="check" size={32} color="#4caf50" strokeWidth={3} />
+        ) : (
+          <InstallIcon name="map" size={32} color="var(--accent)" />
+        )}
       </div>
       <div className="widget-install__name">{widgetName}</div>
       <div className="widget-install__status">{state.statusText}</div>
@@ -48,7 +52,10 @@ export function WidgetInstallDialog({ widgetName, onComplete, close }: { widgetN
 /** Opens the dialog over an 85 % black barrier; resolves once it has gone. */
 export async function showWidgetInstallDialog(overlays: OverlayHost, widgetName: string, onComplete: () => void): Promise<void> {
   // Not dismissable: a half-done activation would leave the story waiting on an item that is not there.
-  await overlays.showDialog<void>((close) => <WidgetInstallDialog widgetName={widgetName} onComplete={onComplete} close={() => close()} />, {
-    barrierDismissible: false,
-  });
+  await overlays.showDialog<void>(
+    (close) => <WidgetInstallDialog widgetName={widgetName} onComplete={onComplete} close={() => close()} />,
+    {
+      barrierDismissible: false,
+    },
+  );
 }

@@ -15,7 +15,16 @@ export function WikiUnlockPopup({ onDismiss }: { onDismiss: () => void }) {
       accent={0xff00ffff}
       textBorder={0xff1a3a4a}
       icon={
-        <svg width="30" height="30" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" aria-hidden="true">
+        <svg
+          width="30"
+          height="30"
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinejoin="round"
+          aria-hidden="true"
+        >
           <path d={BOOK} />
         </svg>
       }

@@ -32,12 +32,23 @@ export function ChatSettingsSheet({ page, close }: { page: ChatSettingsPage; clo
     <div
       className="settings-sheet"
       data-testid="chat-settings-sheet"
-      style={{ background: argbToCss(theme.cardColor), ['--settings-accent' as string]: accent, ['--settings-on-accent' as string]: argbToCss(textOnFill(theme.accentPrimary)), ['--settings-divider' as string]: argbToCss(theme.dividerColor) }}
+      style={{
+        background: argbToCss(theme.cardColor),
+        ['--settings-accent' as string]: accent,
+        ['--settings-on-accent' as string]: argbToCss(textOnFill(theme.accentPrimary)),
+        ['--settings-divider' as string]: argbToCss(theme.dividerColor),
+      }}
     >
       <div className="settings-sheet__header">
         <SettingsIcon name="gear" size={24} className="settings-sheet__icon" />
         <span className="settings-sheet__title">{tr('chat.settings.title', 'Einstellungen')}</span>
-        <button type="button" className="settings-sheet__close" aria-label={tr('common.close', 'Schließen')} data-testid="chat-settings-close" onClick={close}>
+        <button
+          type="button"
+          className="settings-sheet__close"
+          aria-label={tr('common.close', 'Schließen')}
+          data-testid="chat-settings-close"
+          onClick={close}
+        >
           ✕
         </button>
       </div>

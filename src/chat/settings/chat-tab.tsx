@@ -94,7 +94,11 @@ function Toggle({ row, settings, tr }: { row: ToggleRow; settings: ChatSettings;
   const info = tr(`chat.settings.${row.key}_info`, row.info);
   return (
     // A tap anywhere on the row switches; the switch itself is the one control keyboards and screen readers meet, beside the info button.
-    <div className={on ? 'settings-toggle settings-toggle--on' : 'settings-toggle'} data-testid={`settings-toggle-${row.key}`} onClick={() => row.change(settings, !on)}>
+    <div
+      className={on ? 'settings-toggle settings-toggle--on' : 'settings-toggle'}
+      data-testid={`settings-toggle-${row.key}`}
+      onClick={() => row.change(settings, !on)}
+    >
       <SettingsIcon name={row.icon} size={20} className="settings-toggle__icon" />
       <span className="settings-toggle__title">{title}</span>
       <button
@@ -200,11 +204,13 @@ export function ChatTab({ page, closeSheet }: { page: ChatSettingsPage; closeShe
         className="settings-repair"
         data-testid="settings-unstuck"
         onClick={() =>
-          void overlays.showDialog<boolean>((close) => <UnstuckDialog onAnswer={(ok) => close(ok)} />).then((ok) => {
-            if (ok !== true) return;
-            void page.tools.performUnstuck();
-            closeSheet();
-          })
+          void overlays
+            .showDialog<boolean>((close) => <UnstuckDialog onAnswer={(ok) => close(ok)} />)
+            .then((ok) => {
+              if (ok !== true) return;
+              void page.tools.performUnstuck();
+              closeSheet();
+            })
         }
       >
         <SettingsIcon name="heal" size={20} className="settings-repair__icon" />

@@ -21,7 +21,10 @@ describe('design choices', () => {
   });
 
   it('count no further theme once all are unlocked', () => {
-    const all = looks(AppThemes.all.map((t) => t.id), []);
+    const all = looks(
+      AppThemes.all.map((t) => t.id),
+      [],
+    );
     expect(moreThemesCount(offeredThemes(all))).toBe(0);
   });
 

@@ -39,11 +39,7 @@ export function moreFontsCount(offered: readonly AppFont[]): number {
 }
 
 /** The ids the tab shows as selected: an id not offered falls back to the default. */
-export function shownSelection(
-  themeId: string,
-  fontId: string,
-  unlocked: UnlockedLooks,
-): { themeId: string; fontId: string } {
+export function shownSelection(themeId: string, fontId: string, unlocked: UnlockedLooks): { themeId: string; fontId: string } {
   return {
     themeId: offeredThemes(unlocked).some((t) => t.id === themeId) ? themeId : DEFAULT_THEME_ID,
     fontId: offeredFonts(unlocked).some((f) => f.id === fontId) ? fontId : DEFAULT_FONT_ID,

@@ -23,7 +23,19 @@ interface Entry {
 }
 
 /** A drop-down whose entries are small views; the "more" entry sits apart at its end. */
-function DropDown({ testId, shown, entries, more, onSelect }: { testId: string; shown: ReactNode; entries: Entry[]; more: Entry; onSelect: (value: string) => void }) {
+function DropDown({
+  testId,
+  shown,
+  entries,
+  more,
+  onSelect,
+}: {
+  testId: string;
+  shown: ReactNode;
+  entries: Entry[];
+  more: Entry;
+  onSelect: (value: string) => void;
+}) {
   const [open, setOpen] = useState(false);
   const pick = (value: string) => {
     setOpen(false);
@@ -41,13 +53,27 @@ function DropDown({ testId, shown, entries, more, onSelect }: { testId: string; 
         <ul className="design-dropdown__list" role="listbox">
           {entries.map((e) => (
             <li key={e.value}>
-              <button type="button" role="option" aria-selected={false} className="design-dropdown__entry" data-value={e.value} onClick={() => pick(e.value)}>
+              <button
+                type="button"
+                role="option"
+                aria-selected={false}
+                className="design-dropdown__entry"
+                data-value={e.value}
+                onClick={() => pick(e.value)}
+              >
                 {e.view}
               </button>
             </li>
           ))}
           <li className="design-dropdown__more-row">
-            <button type="button" role="option" aria-selected={false} className="design-dropdown__entry design-dropdown__entry--more" data-value={more.value} onClick={() => pick(more.value)}>
+            <button
+              type="button"
+              role="option"
+              aria-selected={false}
+              className="design-dropdown__entry design-dropdown__entry--more"
+              data-value={more.value}
+              onClick={() => pick(more.value)}
+            >
               {more.view}
             </button>
           </li>
@@ -120,32 +146,56 @@ export function DesignTab({ page, closeSheet }: { page: ChatSettingsPage; closeS
 
   return (
     <div className="settings-tab design-tab" data-testid="settings-design-tab">
-      <div className="settings-section__label"><SettingsIcon name="palette" size={16} /> {tr('theme_settings.item.theme', 'Theme')}</div>
+      <div className="settings-section__label">
+        <SettingsIcon name="palette" size={16} /> {tr('theme_settings.item.theme', 'Theme')}
+      </div>
       <DropDown
         testId="design-theme"
         shown={themeView(shown.themeId)}
         entries={themes.map((t) => ({ value: t.id, view: themeView(t.id) }))}
-        more={{ value: MORE_THEMES, view: <span className="design-more"><SettingsIcon name="plus" size={16} /> Mehr Themes... ({moreThemesCount(themes)} weitere) ›</span> }}
+        more={{
+          value: MORE_THEMES,
+          view: (
+            <span className="design-more">
+              <SettingsIcon name="plus" size={16} /> Mehr Themes... ({moreThemesCount(themes)} weitere) ›
+            </span>
+          ),
+        }}
         onSelect={onTheme}
       />
       <hr className="settings-divider" />
-      <div className="settings-section__label"><SettingsIcon name="text" size={16} /> {tr('screen.chat.schriftart', 'Schriftart')}</div>
+      <div className="settings-section__label">
+        <SettingsIcon name="text" size={16} /> {tr('screen.chat.schriftart', 'Schriftart')}
+      </div>
       <DropDown
         testId="design-font"
         shown={fontView(shown.fontId)}
         entries={fonts.map((f) => ({ value: f.id, view: fontView(f.id) }))}
-        more={{ value: MORE_FONTS, view: <span className="design-more"><SettingsIcon name="plus" size={16} /> Mehr Fonts... ({moreFontsCount(fonts)} weitere) ›</span> }}
+        more={{
+          value: MORE_FONTS,
+          view: (
+            <span className="design-more">
+              <SettingsIcon name="plus" size={16} /> Mehr Fonts... ({moreFontsCount(fonts)} weitere) ›
+            </span>
+          ),
+        }}
         onSelect={onFont}
       />
       <div
         className="design-preview"
         data-testid="design-preview"
-        style={{ background: argbToCss(previewTheme.cardColor), borderColor: argbToCss((previewTheme.accentPrimary & 0x00ffffff) | 0x4d000000) }}
+        style={{
+          background: argbToCss(previewTheme.cardColor),
+          borderColor: argbToCss((previewTheme.accentPrimary & 0x00ffffff) | 0x4d000000),
+        }}
       >
         <div className="design-preview__label" style={{ color: argbToCss(previewTheme.accentPrimary) }}>
           <SettingsIcon name="eye" size={14} /> Vorschau
         </div>
-        <div className="design-preview__bubble design-preview__bubble--in" style={{ background: argbToCss(previewTheme.otherBubbleColor), color: argbToCss(previewTheme.otherTextColor), fontFamily }}>
+        <div
+          className="design-preview__bubble design-preview__bubble--in"
+          style={{ background: argbToCss(previewTheme.otherBubbleColor), color: argbToCss(previewTheme.otherTextColor), fontFamily }}
+        >
           {tr('chat.settings.preview_incoming', 'Hey! Wie geht es dir?')}
         </div>
         <div

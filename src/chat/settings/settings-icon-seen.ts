@@ -17,7 +17,9 @@ export const SettingsIconSeen = {
   /** Saved without waiting; a failed write keeps the icon still until the app ends. */
   mark(): void {
     try {
-      SaveManager.saveSetting(SETTINGS_ICON_SEEN_KEY, true).catch((e: unknown) => DebugLog.log(`⚠️ ${SETTINGS_ICON_SEEN_KEY}: ${String(e)}`, 'ChatSettings'));
+      SaveManager.saveSetting(SETTINGS_ICON_SEEN_KEY, true).catch((e: unknown) =>
+        DebugLog.log(`⚠️ ${SETTINGS_ICON_SEEN_KEY}: ${String(e)}`, 'ChatSettings'),
+      );
     } catch (e) {
       DebugLog.log(`⚠️ ${SETTINGS_ICON_SEEN_KEY}: ${String(e)}`, 'ChatSettings');
     }

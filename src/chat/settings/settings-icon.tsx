@@ -3,10 +3,36 @@
  * look the same on every phone (emoji fonts differ, and some have none).
  */
 export type SettingsIconName =
-  | 'relaxed' | 'bubble' | 'fastForward' | 'speedometer' | 'lightning'
-  | 'palette' | 'text' | 'speaker' | 'bell' | 'info' | 'heal' | 'shield'
-  | 'bug' | 'skip' | 'swap' | 'code' | 'eye' | 'check' | 'warning' | 'stop'
-  | 'blur' | 'halfCircle' | 'sun' | 'centerLines' | 'gear' | 'list' | 'signal' | 'person' | 'group' | 'plus';
+  | 'relaxed'
+  | 'bubble'
+  | 'fastForward'
+  | 'speedometer'
+  | 'lightning'
+  | 'palette'
+  | 'text'
+  | 'speaker'
+  | 'bell'
+  | 'info'
+  | 'heal'
+  | 'shield'
+  | 'bug'
+  | 'skip'
+  | 'swap'
+  | 'code'
+  | 'eye'
+  | 'check'
+  | 'warning'
+  | 'stop'
+  | 'blur'
+  | 'halfCircle'
+  | 'sun'
+  | 'centerLines'
+  | 'gear'
+  | 'list'
+  | 'signal'
+  | 'person'
+  | 'group'
+  | 'plus';
 
 const PATHS: Record<SettingsIconName, string> = {
   relaxed: 'M12 4a2 2 0 1 1 0 4a2 2 0 0 1 0-4M6 20c2-4 4-6 6-6s4 2 6 6M4 14c3 0 5-2 8-2s5 2 8 2',

@@ -6,7 +6,8 @@ const PATHS = {
   map: 'M9 4L3 6v14l6-2 6 2 6-2V4l-6 2-6-2zM9 4v14M15 6v14',
   download: 'M12 4v11M7 10l5 5 5-5M5 20h14',
   file: 'M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8l-5-5zM14 3v5h5',
-  verified: 'M12 2l2.4 2.1 3.2-.3.7 3.1 2.8 1.6-1.3 2.9 1.3 2.9-2.8 1.6-.7 3.1-3.2-.3L12 22l-2.4-2.1-3.2.3-.7-3.1-2.8-1.6 1.3-2.9-1.3-2.9 2.8-1.6.7-3.1 3.2.3zM8.5 12l2.5 2.5 4.5-4.5',
+  verified:
+    'M12 2l2.4 2.1 3.2-.3.7 3.1 2.8 1.6-1.3 2.9 1.3 2.9-2.8 1.6-.7 3.1-3.2-.3L12 22l-2.4-2.1-3.2.3-.7-3.1-2.8-1.6 1.3-2.9-1.3-2.9 2.8-1.6.7-3.1 3.2.3zM8.5 12l2.5 2.5 4.5-4.5',
   chevron: 'M9 5l7 7-7 7',
   warning: 'M12 3L2 20h20L12 3zM12 10v4M12 17v.5',
   link: 'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1',
@@ -19,9 +20,31 @@ const PATHS = {
 
 export type InstallIconName = keyof typeof PATHS;
 
-export function InstallIcon({ name, size = 24, color = 'currentColor', strokeWidth = 2 }: { name: InstallIconName; size?: number; color?: string; strokeWidth?: number }) {
+export function InstallIcon({
+  name,
+  size = 24,
+  color = 'currentColor',
+  strokeWidth = 2,
+}: {
+  name: InstallIconName;
+  size?: number;
+  color?: string;
+  strokeWidth?: number;
+}) {
   return (
-    <svg className="install-icon" data-icon={name} viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round">
+    <svg
+      className="install-icon"
+      data-icon={name}
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      fill="none"
+      stroke={color}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
       <path d={PATHS[name]} />
     </svg>
   );

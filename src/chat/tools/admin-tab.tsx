@@ -46,7 +46,9 @@ export function AdminTab({ page, closeSheet }: { page: ChatSettingsPage; closeSh
   };
   return (
     <div className="settings-tab admin-tab" data-testid="settings-admin-tab">
-      <div className="admin-tab__heading"><SettingsIcon name="speedometer" size={16} /> {tr('screen.chat.debuggeschwindigkeit', 'Debug-Geschwindigkeit')}</div>
+      <div className="admin-tab__heading">
+        <SettingsIcon name="speedometer" size={16} /> {tr('screen.chat.debuggeschwindigkeit', 'Debug-Geschwindigkeit')}
+      </div>
       <div className="admin-tab__chips">
         {allSpeedPresets.map((p) => {
           const selected = settings.speed === p.speed;
@@ -143,7 +145,9 @@ export function AdminTab({ page, closeSheet }: { page: ChatSettingsPage; closeSh
         <span className="admin-tile__title">{tr('screen.chat.zu_anderem_chat_springen', 'Zu anderem Chat springen')}</span>
       </button>
       <div className="admin-node-jump">
-        <div className="admin-node-jump__title"><SettingsIcon name="code" size={16} /> {tr('chat.admin.jump_to_node', 'Zu Node-ID springen')}</div>
+        <div className="admin-node-jump__title">
+          <SettingsIcon name="code" size={16} /> {tr('chat.admin.jump_to_node', 'Zu Node-ID springen')}
+        </div>
         <div className="admin-node-jump__row">
           <input
             className="admin-node-jump__field"
@@ -159,7 +163,9 @@ export function AdminTab({ page, closeSheet }: { page: ChatSettingsPage; closeSh
             ▶ {tr('chat.admin.go', 'Go')}
           </button>
         </div>
-        <div className="admin-node-jump__help">{tr('chat.admin.jump_to_node_help', 'Springt direkt zu einer Node-ID im aktuellen Chat')}</div>
+        <div className="admin-node-jump__help">
+          {tr('chat.admin.jump_to_node_help', 'Springt direkt zu einer Node-ID im aktuellen Chat')}
+        </div>
       </div>
     </div>
   );

@@ -14,11 +14,21 @@ class FakeEngine implements ToolsEngine {
   isDisposed = false;
   diagnostics = 'diag';
   readonly calls: string[] = [];
-  unpause(): void { this.calls.push('unpause'); }
-  messageDisplayed(nodeId: string): void { this.calls.push(`displayed:${nodeId}`); }
-  processNext(): void { this.calls.push('processNext'); }
-  continueAfterAppInstall(): void { this.calls.push('afterAppInstall'); }
-  dispose(): void { this.calls.push('dispose'); }
+  unpause(): void {
+    this.calls.push('unpause');
+  }
+  messageDisplayed(nodeId: string): void {
+    this.calls.push(`displayed:${nodeId}`);
+  }
+  processNext(): void {
+    this.calls.push('processNext');
+  }
+  continueAfterAppInstall(): void {
+    this.calls.push('afterAppInstall');
+  }
+  dispose(): void {
+    this.calls.push('dispose');
+  }
 }
 
 /** A page whose waiting states a test sets by hand; it records what autoplay does on it. */
@@ -146,7 +156,11 @@ describe('an autoplay tick', () => {
 
   it.each([
     ['a popup before a choice', { popupShown: true, waitingForChoice: true, choices: options('Ja') }, 'closePopup'],
-    ['an empty choice list is no choice', { waitingForChoice: true, choices: [], waitingForTextInput: true, inputPlaceholder: 'Name?' }, 'text:Name?'],
+    [
+      'an empty choice list is no choice',
+      { waitingForChoice: true, choices: [], waitingForTextInput: true, inputPlaceholder: 'Name?' },
+      'text:Name?',
+    ],
     ['a text answer without placeholder', { waitingForTextInput: true }, 'text:Autoplay-Test'],
     ['a reaction before an app install', { reactionPending: true, pendingAppInstallNodeId: 'app' }, 'skipReaction'],
     ['an app install lets the engine go on', { pendingAppInstallNodeId: 'app' }, 'releaseAppHold,save'],
@@ -203,7 +217,9 @@ describe('a stuck story', () => {
     expect([autoplay.problems.length, engine.calls]).toEqual([0, []]);
     autoplay.tick();
     expect(autoplay.problems).toHaveLength(1);
-    expect(autoplay.problems[0]).toMatch(/^\[20:00:00\] STUCK bei node=n1 \| msgs=3 \| idle=25 ticks \| chapter=k1\.json \| complete=false .* engine=\[diag\]$/);
+    expect(autoplay.problems[0]).toMatch(
+      /^\[20:00:00\] STUCK bei node=n1 \| msgs=3 \| idle=25 ticks \| chapter=k1\.json \| complete=false .* engine=\[diag\]$/,
+    );
     expect(page.status).toBe('⚠️ STUCK: n1 (10s)');
     expect(engine.calls).toEqual(['unpause', 'displayed:n1']);
     for (let i = 0; i < 10; i++) autoplay.tick();

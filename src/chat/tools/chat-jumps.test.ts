@@ -54,18 +54,19 @@ describe('the jump to a node', () => {
     expect(next.messages.filter((m) => !m.isSystem).map((m) => m.text)).toEqual(['Schade. Dann schlaf gut.']);
   });
 
-  it.each([
-    ['a node the chapter lacks', 'weg', 'Node "weg" nicht gefunden!'],
-  ])('refuses %s and changes nothing', async (_name, node, notice) => {
-    const f = await chatPage({ real: true, speed: 20, chapters: { 'k1.json': choiceChapter('k1') } });
-    f.state.start();
-    await f.run(8000);
-    const shown = f.state.messages.length;
-    await f.state.tools.jumpToNodeId(node);
-    await f.run(1000);
-    expect(f.host.notices).toEqual([[notice, 'error']]);
-    expect([f.state.messages.length, f.host.closed, f.state.waitingForChoice]).toEqual([shown, [], true]);
-  });
+  it.each([['a node the chapter lacks', 'weg', 'Node "weg" nicht gefunden!']])(
+    'refuses %s and changes nothing',
+    async (_name, node, notice) => {
+      const f = await chatPage({ real: true, speed: 20, chapters: { 'k1.json': choiceChapter('k1') } });
+      f.state.start();
+      await f.run(8000);
+      const shown = f.state.messages.length;
+      await f.state.tools.jumpToNodeId(node);
+      await f.run(1000);
+      expect(f.host.notices).toEqual([[notice, 'error']]);
+      expect([f.state.messages.length, f.host.closed, f.state.waitingForChoice]).toEqual([shown, [], true]);
+    },
+  );
 });
 
 describe('the jump to a chapter of the chapter order', () => {
@@ -91,7 +92,12 @@ describe('the jump to a chapter of the chapter order', () => {
     Object.assign(target, { lastDisplayedNodeId: 'alt', isComplete: true });
     await f.state.tools.jumpToChapter(entry);
     expect(f.gameState.getProgress('lena').isComplete).toBe(true);
-    expect([target.chapterFile, target.lastDisplayedNodeId, target.isComplete, f.gameState.getChapterIndex('werkstatt')]).toEqual(['k4.json', null, false, 0]);
+    expect([target.chapterFile, target.lastDisplayedNodeId, target.isComplete, f.gameState.getChapterIndex('werkstatt')]).toEqual([
+      'k4.json',
+      null,
+      false,
+      0,
+    ]);
     expect(f.host.closed).toEqual(['werkstatt']);
     expect(f.host.notices).toEqual([['Springe zu: Vier', 'jump']]);
   });

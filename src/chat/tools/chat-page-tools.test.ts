@@ -29,7 +29,7 @@ describe('autoplay on a chat page', () => {
     expect(f.settings.autoplay).toBe(false);
   });
 
-  it('waits for a slow chapter-end route instead of taking the chat\'s last chapter for the end of the run', async () => {
+  it("waits for a slow chapter-end route instead of taking the chat's last chapter for the end of the run", async () => {
     const lenaThenTarek = {
       ...CHAT_PAGE_CONFIG_JSON,
       chats: { ...CHAT_PAGE_CONFIG_JSON.chats, lena: { chapters: ['k1.json'] } },
@@ -42,7 +42,10 @@ describe('autoplay on a chat page', () => {
       real: true,
       speed: 20,
       config: lenaThenTarek,
-      chapters: { 'k1.json': choiceChapter('k1'), 'k2.json': chainChapter('k2', [{ id: 'k2-1', type: 'message', sender: 'tarek', text: 'Hallo?' }]) },
+      chapters: {
+        'k1.json': choiceChapter('k1'),
+        'k2.json': chainChapter('k2', [{ id: 'k2-1', type: 'message', sender: 'tarek', text: 'Hallo?' }]),
+      },
       services: { loadConfig: slowConfig },
     });
     f.settings.setDebugMode(true);
@@ -54,7 +57,7 @@ describe('autoplay on a chat page', () => {
     expect(f.host.closed).toEqual(['tarek']);
   });
 
-  it('carries on in a page that opens while autoplay is on, and ends only that page\'s tick on close', async () => {
+  it("carries on in a page that opens while autoplay is on, and ends only that page's tick on close", async () => {
     const f = await chatPage({ real: true, speed: 20, chapters: { 'k1.json': choiceChapter('k1') } });
     f.settings.setDebugMode(true);
     f.settings.setAutoplay(true);

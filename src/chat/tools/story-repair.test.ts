@@ -53,9 +53,13 @@ describe('"Ich hänge fest" on the chat page', () => {
     Object.assign(progress, { choiceNodeId: 'c1', lastDisplayedNodeId: 'm2', selectedBranch: null });
     const saves = f.saves.count;
     await f.state.tools.performUnstuck();
-    expect([progress.jumpTargetNodeId, progress.currentNodeId, progress.selectedBranch, progress.choiceNodeId, progress.lastDisplayedNodeId]).toEqual([
-      'r_ja', 'r_ja', 'ja', null, null,
-    ]);
+    expect([
+      progress.jumpTargetNodeId,
+      progress.currentNodeId,
+      progress.selectedBranch,
+      progress.choiceNodeId,
+      progress.lastDisplayedNodeId,
+    ]).toEqual(['r_ja', 'r_ja', 'ja', null, null]);
     expect(f.saves.count).toBeGreaterThan(saves);
     await f.run(600);
     expect(f.engines.length).toBe(2);
@@ -70,7 +74,12 @@ describe('"Ich hänge fest" on the chat page', () => {
     const progress = f.gameState.getProgress('lena');
     Object.assign(progress, { currentNodeId: 'end-of-nothing', pendingChoices: [] });
     await f.state.tools.performUnstuck();
-    expect([progress.pendingChoices, progress.jumpTargetNodeId, progress.currentNodeId, f.engines.length]).toEqual([null, null, 'end-of-nothing', 1]);
+    expect([progress.pendingChoices, progress.jumpTargetNodeId, progress.currentNodeId, f.engines.length]).toEqual([
+      null,
+      null,
+      'end-of-nothing',
+      1,
+    ]);
     expect(f.host.notices).toEqual([]);
   });
 
@@ -98,12 +107,19 @@ describe('"Ich hänge fest" on the chat page', () => {
   });
 
   it('sets the hack a complete chapter should have asked for', async () => {
-    const f = await chatPage({ chapters: { 'k1.json': choiceChapter('k1') }, hackTriggers: { 'k1.json': { hackId: 'firewall_1', thenChapter: 'k3.json' } } });
+    const f = await chatPage({
+      chapters: { 'k1.json': choiceChapter('k1') },
+      hackTriggers: { 'k1.json': { hackId: 'firewall_1', thenChapter: 'k3.json' } },
+    });
     f.state.start();
     await f.run(600);
     f.gameState.getProgress('lena').isComplete = true;
     await f.state.tools.performUnstuck();
-    expect([f.gameState.pendingHack?.hackId, f.gameState.pendingHack?.thenChapter, f.gameState.pendingHack?.fromChatId]).toEqual(['firewall_1', 'k3.json', 'lena']);
+    expect([f.gameState.pendingHack?.hackId, f.gameState.pendingHack?.thenChapter, f.gameState.pendingHack?.fromChatId]).toEqual([
+      'firewall_1',
+      'k3.json',
+      'lena',
+    ]);
     expect(f.host.notices).toEqual([['Hack wurde aktiviert — öffne VADAZEZOV in den Apps', 'success']]);
   });
 

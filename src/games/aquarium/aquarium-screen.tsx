@@ -43,7 +43,10 @@ export function AquariumEasterEggScreen() {
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const showCreator = useNotifier(state, (s) => s.showCreator);
 
-  const openShop = () => void navigator.push(aquariumShopPage({ currency: state.currency, debugMode: SaveManager.loadDebugMode(), onUnlock: (t) => state.onUnlock(t) }));
+  const openShop = () =>
+    void navigator.push(
+      aquariumShopPage({ currency: state.currency, debugMode: SaveManager.loadDebugMode(), onUnlock: (t) => state.onUnlock(t) }),
+    );
   const openList = () => void navigator.push(aquariumMyFishPage(state, SaveManager.loadDebugMode()));
 
   if (showCreator) {

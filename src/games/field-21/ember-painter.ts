@@ -30,7 +30,7 @@ export class EmberPainter implements Painter {
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
     const { width: W, height: H } = size;
-    const t = ((timeMs / 1000) % 40 + 40) % 40;
+    const t = (((timeMs / 1000) % 40) + 40) % 40;
     const s = Math.sin(0.7 * t) / 2 + 0.5;
     const short = Math.min(W, H);
     const top = ctx.createRadialGradient(W / 2, 0, 0, W / 2, 0, 1.1 * short);

@@ -1,10 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { TestGame } from '../shared/test-game';
-import { boneMove, field21Rules, moveAllowed, rescued, TARGETS_BONE_STARTS, TARGETS_USER_STARTS, type Field21State } from './field-21-rules';
+import {
+  boneMove,
+  field21Rules,
+  moveAllowed,
+  rescued,
+  TARGETS_BONE_STARTS,
+  TARGETS_USER_STARTS,
+  type Field21State,
+} from './field-21-rules';
 
 const STEP = 1000 / 60;
 const start = (userStarts: boolean, seed = 1) =>
-  new TestGame(field21Rules, { seed, config: undefined }).command({ kind: 'chooseStarter', userStarts }).command({ kind: 'start' }).steps(1);
+  new TestGame(field21Rules, { seed, config: undefined })
+    .command({ kind: 'chooseStarter', userStarts })
+    .command({ kind: 'start' })
+    .steps(1);
 
 /** Steps until the player may move or the game is over. */
 function untilPlayer(g: ReturnType<typeof start>): void {

@@ -43,7 +43,8 @@ export interface Field21State {
 }
 
 export type Field21Command = { kind: 'chooseStarter'; userStarts: boolean } | { kind: 'start' } | { kind: 'move'; steps: number };
-export type Field21Event = { kind: 'moved'; position: number; by: Turn } | { kind: 'turn'; turn: Turn } | { kind: 'gameOver'; rescued: boolean };
+export type Field21Event =
+  { kind: 'moved'; position: number; by: Turn } | { kind: 'turn'; turn: Turn } | { kind: 'gameOver'; rescued: boolean };
 
 /** Bone's move: up to his next target when it is at most 3 fields away, else one field. */
 export function boneMove(targets: readonly number[], position: number): number {
@@ -120,7 +121,15 @@ function command(s: Field21State, c: Field21Command, events: Field21Event[]): vo
       setTurn(s, 'bone', events);
       s.activity = { kind: 'boneWaits', inMs: BONE_FIRST_MS };
     }
-  } else if (c.kind === 'move' && s.phase === 'playing' && s.turn === 'user' && !s.busy && c.steps >= 1 && c.steps <= 3 && moveAllowed(s, c.steps)) {
+  } else if (
+    c.kind === 'move' &&
+    s.phase === 'playing' &&
+    s.turn === 'user' &&
+    !s.busy &&
+    c.steps >= 1 &&
+    c.steps <= 3 &&
+    moveAllowed(s, c.steps)
+  ) {
     s.busy = true;
     walkOne(s, 'user', c.steps, events);
   }
@@ -128,8 +137,16 @@ function command(s: Field21State, c: Field21Command, events: Field21Event[]): vo
 
 export const field21Rules: GameRules<void, Field21State, Field21Command, Field21Event> = {
   initialState: (_config, random) => ({
-    phase: 'start', position: 0, userStarts: true, twentyOneLoses: true, boneTargets: [], turn: 'user', busy: false, userReached21: false,
-    activity: { kind: 'idle' }, random,
+    phase: 'start',
+    position: 0,
+    userStarts: true,
+    twentyOneLoses: true,
+    boneTargets: [],
+    turn: 'user',
+    busy: false,
+    userReached21: false,
+    activity: { kind: 'idle' },
+    random,
   }),
 
   step(s, commands, stepMs) {

@@ -1,7 +1,15 @@
 import { mathRandom, type RandomSource } from '../../utils/random';
 import { GameSession } from '../shared/game-session';
 import { SmallGameState } from '../shared/small-game-state';
-import { field21Rules, rescued, type Field21Command, type Field21Event, type Field21Phase, type Field21State, type Turn } from './field-21-rules';
+import {
+  field21Rules,
+  rescued,
+  type Field21Command,
+  type Field21Event,
+  type Field21Phase,
+  type Field21State,
+  type Turn,
+} from './field-21-rules';
 
 /** What the views show. */
 export interface Field21Hud {
@@ -13,7 +21,14 @@ export interface Field21Hud {
   rescued: boolean;
 }
 
-const hud = (s: Field21State): Field21Hud => ({ phase: s.phase, position: s.position, twentyOneLoses: s.twentyOneLoses, turn: s.turn, busy: s.busy, rescued: rescued(s) });
+const hud = (s: Field21State): Field21Hud => ({
+  phase: s.phase,
+  position: s.position,
+  twentyOneLoses: s.twentyOneLoses,
+  turn: s.turn,
+  busy: s.busy,
+  rescued: rescued(s),
+});
 
 /** The race screen's state object: one session over the race rules. */
 export class Field21ScreenState extends SmallGameState<void, Field21State, Field21Command, Field21Event, Field21Hud> {

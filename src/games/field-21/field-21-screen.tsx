@@ -43,7 +43,13 @@ function StartScreen({ choose }: { choose: (userStarts: boolean) => void }) {
 }
 
 function RulesScreen({ loses, start }: { loses: boolean; start: () => void }) {
-  const rules = ['21 Felder. Ein Spielstein.', 'Pro Zug: 1, 2 oder 3 Felder vorwärts.', 'Ihr zieht abwechselnd.', `Wer den Stein auf Feld 21 zieht, ${loses ? 'verliert' : 'gewinnt'}.`, 'Du verlierst, sie stirbt.'];
+  const rules = [
+    '21 Felder. Ein Spielstein.',
+    'Pro Zug: 1, 2 oder 3 Felder vorwärts.',
+    'Ihr zieht abwechselnd.',
+    `Wer den Stein auf Feld 21 zieht, ${loses ? 'verliert' : 'gewinnt'}.`,
+    'Du verlierst, sie stirbt.',
+  ];
   return (
     <div className="f21__center">
       <div className="f21__panel" data-testid="f21-rules">
@@ -96,7 +102,11 @@ function Board({ position }: { position: number }) {
         ))}
       </svg>
       {centres.map((c, i) => (
-        <span key={i} className={`f21__field f21__field--${fieldLook(i + 1, position)}`} style={{ left: pct(c.x), top: pct(c.y), width: pct(FIELD_SIZE) }}>
+        <span
+          key={i}
+          className={`f21__field f21__field--${fieldLook(i + 1, position)}`}
+          style={{ left: pct(c.x), top: pct(c.y), width: pct(FIELD_SIZE) }}
+        >
           {i + 1}
         </span>
       ))}
@@ -124,7 +134,9 @@ function GameView({ hud, move }: { hud: Field21Hud; move: (steps: number) => voi
             <b className="f21__red" data-testid="f21-count" aria-live="polite">{`${hud.position} / ${FIELDS}`}</b>
           </span>
         </p>
-        <p className="f21__turn" aria-live="polite">{enabled ? <span className="f21__cyan">DEIN ZUG</span> : <Thinking />}</p>
+        <p className="f21__turn" aria-live="polite">
+          {enabled ? <span className="f21__cyan">DEIN ZUG</span> : <Thinking />}
+        </p>
       </div>
       <Board position={hud.position} />
       <div className="f21__hud">
@@ -144,12 +156,19 @@ function GameView({ hud, move }: { hud: Field21Hud; move: (steps: number) => voi
 
 function GameOver({ rescued, finish }: { rescued: boolean; finish: () => void }) {
   return (
-    <div className={`f21__over f21__over--${rescued ? 'rescued' : 'lost'}`} data-testid="f21-game-over" role="dialog" aria-labelledby="f21-over-title">
+    <div
+      className={`f21__over f21__over--${rescued ? 'rescued' : 'lost'}`}
+      data-testid="f21-game-over"
+      role="dialog"
+      aria-labelledby="f21-over-title"
+    >
       <h2 id="f21-over-title" className="f21__title">
         {rescued ? 'GERETTET' : 'VERLOREN'}
       </h2>
       <p>{rescued ? 'Static lebt.' : 'Static ist tot.'}</p>
-      <p className="f21__dim f21__narrow">{rescued ? 'Du hast das Spiel geschlagen. Das war nicht vorgesehen.' : 'Du hattest keine Chance. Tick tack.'}</p>
+      <p className="f21__dim f21__narrow">
+        {rescued ? 'Du hast das Spiel geschlagen. Das war nicht vorgesehen.' : 'Du hattest keine Chance. Tick tack.'}
+      </p>
       <button type="button" className="f21__outline" onClick={finish}>
         {'// WEITER'}
       </button>
@@ -159,7 +178,10 @@ function GameOver({ rescued, finish }: { rescued: boolean; finish: () => void })
 
 export function Field21Screen({ onDone }: { onDone: (result: StaticGameResult) => void }) {
   const overlays = useOverlayHost();
-  const state = useSmallGame(() => new Field21ScreenState(), () => void askGiveUp(overlays).then((yes) => yes && onDone('verloren')));
+  const state = useSmallGame(
+    () => new Field21ScreenState(),
+    () => void askGiveUp(overlays).then((yes) => yes && onDone('verloren')),
+  );
   const hud = useNotifier(state.session, (s) => s.hud);
   const embers = useMemo(() => new EmberPainter(), []);
   // Each phase's first button, and the first open move once it is the player's turn again.
@@ -172,7 +194,9 @@ export function Field21Screen({ onDone }: { onDone: (result: StaticGameResult) =
       <div className="f21__content">
         {hud.phase === 'start' && <StartScreen choose={(userStarts) => state.command({ kind: 'chooseStarter', userStarts })} />}
         {hud.phase === 'rules' && <RulesScreen loses={hud.twentyOneLoses} start={() => state.command({ kind: 'start' })} />}
-        {(hud.phase === 'playing' || hud.phase === 'gameOver') && <GameView hud={hud} move={(steps) => state.command({ kind: 'move', steps })} />}
+        {(hud.phase === 'playing' || hud.phase === 'gameOver') && (
+          <GameView hud={hud} move={(steps) => state.command({ kind: 'move', steps })} />
+        )}
       </div>
       <div className="f21__scanlines" aria-hidden="true" />
       {hud.phase === 'gameOver' && <GameOver rescued={hud.rescued} finish={() => onDone(hud.rescued ? 'gerettet' : 'verloren')} />}

@@ -5,12 +5,15 @@ import { perfectMemoryFlip } from './memory-hack-player';
 import { deal, formatTime, memoryHackRules, razId, seconds, stars, type MemoryHackState } from './memory-hack-rules';
 
 const STEP = 1000 / 60;
-const game = (seed = 1, razGender: string | null = null) => new TestGame(memoryHackRules, { seed, config: { razGender } }).command({ kind: 'start' }).steps(1);
+const game = (seed = 1, razGender: string | null = null) =>
+  new TestGame(memoryHackRules, { seed, config: { razGender } }).command({ kind: 'start' }).steps(1);
 type Game = ReturnType<typeof game>;
 
 /** Turns two cards and waits out the resolution. */
 function attempt(g: Game, a: number, b: number): void {
-  g.command({ kind: 'flip', index: a }).command({ kind: 'flip', index: b }).steps(Math.ceil(900 / STEP) + 1);
+  g.command({ kind: 'flip', index: a })
+    .command({ kind: 'flip', index: b })
+    .steps(Math.ceil(900 / STEP) + 1);
 }
 
 const pairOf = (s: MemoryHackState, i: number): number => s.cards.findIndex((c, j) => j !== i && c.characterId === s.cards[i]!.characterId);
@@ -30,7 +33,7 @@ describe('the memory deal', () => {
     ['Männlich', 'raz_m'],
     ['weiblich', 'raz_w'],
     [null, 'raz_w'],
-  ])("deals Raz as %s → %s", (gender, id) => {
+  ])('deals Raz as %s → %s', (gender, id) => {
     expect(razId(gender)).toBe(id);
   });
 });
@@ -40,11 +43,15 @@ describe('memory matching', () => {
     const g = game();
     const s = g.state;
     const other = s.cards.findIndex((c) => c.characterId !== s.cards[0]!.characterId);
-    g.command({ kind: 'flip', index: 0 }).command({ kind: 'flip', index: other }).steps(Math.floor(880 / STEP));
+    g.command({ kind: 'flip', index: 0 })
+      .command({ kind: 'flip', index: other })
+      .steps(Math.floor(880 / STEP));
     expect([s.cards[0]!.isFlipped, s.moves]).toEqual([true, 1]);
     g.steps(2);
     expect([s.cards[0]!.isFlipped, s.cards[other]!.isFlipped]).toEqual([false, false]);
-    g.command({ kind: 'flip', index: 0 }).command({ kind: 'flip', index: pairOf(s, 0) }).steps(Math.ceil(500 / STEP) + 1);
+    g.command({ kind: 'flip', index: 0 })
+      .command({ kind: 'flip', index: pairOf(s, 0) })
+      .steps(Math.ceil(500 / STEP) + 1);
     expect([s.cards[0]!.isMatched, s.pairsFound, s.moves]).toEqual([true, 1, 2]);
   });
 

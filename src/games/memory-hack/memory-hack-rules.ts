@@ -75,7 +75,9 @@ export function characters(config: MemoryHackConfig): { id: string; name: string
 
 /** Two cards per character, ids 2k and 2k + 1, shuffled. */
 export function deal(config: MemoryHackConfig, random: RandomSource): MemoryCard[] {
-  const deck = characters(config).flatMap((c, k) => [0, 1].map((i) => ({ id: 2 * k + i, characterId: c.id, name: c.name, isFlipped: false, isMatched: false })));
+  const deck = characters(config).flatMap((c, k) =>
+    [0, 1].map((i) => ({ id: 2 * k + i, characterId: c.id, name: c.name, isFlipped: false, isMatched: false })),
+  );
   return random.shuffle(deck);
 }
 
@@ -140,8 +142,19 @@ function resolve(s: MemoryHackState, events: MemoryHackEvent[]): void {
 
 export const memoryHackRules: GameRules<MemoryHackConfig, MemoryHackState, MemoryHackCommand, MemoryHackEvent> = {
   initialState: (config, random) => ({
-    phase: 'intro', cards: deal(config, random), first: null, second: null, checkInMs: null, moves: 0, pairsFound: 0, totalPairs: 6, elapsedMs: 0,
-    winCardInMs: null, winCardShown: false, config, random,
+    phase: 'intro',
+    cards: deal(config, random),
+    first: null,
+    second: null,
+    checkInMs: null,
+    moves: 0,
+    pairsFound: 0,
+    totalPairs: 6,
+    elapsedMs: 0,
+    winCardInMs: null,
+    winCardShown: false,
+    config,
+    random,
   }),
 
   step(s, commands, stepMs) {

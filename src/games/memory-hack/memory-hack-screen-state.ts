@@ -2,7 +2,17 @@ import { haptic } from '../../platform/haptics';
 import { mathRandom, type RandomSource } from '../../utils/random';
 import { GameSession } from '../shared/game-session';
 import { SmallGameState } from '../shared/small-game-state';
-import { memoryHackRules, REWARD_BICS, REWARD_MOVES, seconds, type MemoryHackCommand, type MemoryHackConfig, type MemoryHackEvent, type MemoryHackState, type MemoryPhase } from './memory-hack-rules';
+import {
+  memoryHackRules,
+  REWARD_BICS,
+  REWARD_MOVES,
+  seconds,
+  type MemoryHackCommand,
+  type MemoryHackConfig,
+  type MemoryHackEvent,
+  type MemoryHackState,
+  type MemoryPhase,
+} from './memory-hack-rules';
 
 /** What the memory screen is opened with; the reward and its claimed mark belong to the opener. */
 export interface MemoryHackInit {
@@ -35,13 +45,28 @@ const hud = (s: MemoryHackState): MemoryHackHud => ({
 });
 
 /** The memory screen's state object: the session over the rules, and the one-time reward. */
-export class MemoryHackScreenState extends SmallGameState<MemoryHackConfig, MemoryHackState, MemoryHackCommand, MemoryHackEvent, MemoryHackHud> {
+export class MemoryHackScreenState extends SmallGameState<
+  MemoryHackConfig,
+  MemoryHackState,
+  MemoryHackCommand,
+  MemoryHackEvent,
+  MemoryHackHud
+> {
   readonly session: GameSession<MemoryHackConfig, MemoryHackState, MemoryHackCommand, MemoryHackEvent, MemoryHackHud>;
   private status: RewardStatus = 'offered';
 
-  constructor(private readonly init: MemoryHackInit, random: RandomSource = mathRandom) {
+  constructor(
+    private readonly init: MemoryHackInit,
+    random: RandomSource = mathRandom,
+  ) {
     super();
-    this.session = new GameSession({ ...this.sessionOptions(), rules: memoryHackRules, config: { razGender: init.razGender }, random, hud });
+    this.session = new GameSession({
+      ...this.sessionOptions(),
+      rules: memoryHackRules,
+      config: { razGender: init.razGender },
+      random,
+      hud,
+    });
   }
 
   get rewardStatus(): RewardStatus {

@@ -24,7 +24,11 @@ function Intro({ state, tr, onClose }: { state: MemoryHackScreenState; tr: Tr; o
       <ul className="mh__info">
         <li>▦ {tr('memory_hack.find_pairs', 'Finde 6 Charakter-Paare')}</li>
         <li>☝ {tr('memory_hack.moves_goal', 'Schaffe es in 12 Zügen!')}</li>
-        <li className={available ? 'mh__gold' : 'mh__dim'}>{available ? `🪙 ${tr('memory_hack.reward_once', 'Einmalige Belohnung: 10 BICs!')}` : `✓ ${tr('memory_hack.reward_already', 'Belohnung bereits erhalten')}`}</li>
+        <li className={available ? 'mh__gold' : 'mh__dim'}>
+          {available
+            ? `🪙 ${tr('memory_hack.reward_once', 'Einmalige Belohnung: 10 BICs!')}`
+            : `✓ ${tr('memory_hack.reward_already', 'Belohnung bereits erhalten')}`}
+        </li>
       </ul>
       <button type="button" className="mh__start" onClick={() => state.command({ kind: 'start' })}>
         {tr('memory_hack.start', 'HACK STARTEN')}
@@ -52,7 +56,14 @@ function Card({ state, index }: { state: MemoryHackScreenState; index: number })
         ?
       </span>
       <span className="mh__face mh__face--front" aria-hidden="true">
-        <RemoteImage path={AvatarService.avatarAsset(card.characterId)} appAsset fit="cover" width="100%" height="100%" errorView={<span className="mh__person">👤</span>} />
+        <RemoteImage
+          path={AvatarService.avatarAsset(card.characterId)}
+          appAsset
+          fit="cover"
+          width="100%"
+          height="100%"
+          errorView={<span className="mh__person">👤</span>}
+        />
         <span className="mh__name">{card.name}</span>
         {card.isMatched && <span className="mh__check">✓</span>}
       </span>
@@ -128,7 +139,9 @@ export function MemoryHackScreen({ init, onClose }: { init: MemoryHackInit; onCl
   const state = useSmallGame(() => new MemoryHackScreenState(init), null);
   useNotifier(state.session);
   const hud = state.session.hud;
-  const root = useGameFocus(`${hud.phase}:${hud.winCardShown}`, (el) => el.querySelector<HTMLElement>('.mh__win button, .mh__start, .mh__card'));
+  const root = useGameFocus(`${hud.phase}:${hud.winCardShown}`, (el) =>
+    el.querySelector<HTMLElement>('.mh__win button, .mh__start, .mh__card'),
+  );
   return (
     <div className="mh" ref={root} tabIndex={-1} data-testid="memory-hack-screen" data-phase={hud.phase} data-moves={hud.moves}>
       {hud.phase === 'intro' ? (

@@ -41,15 +41,34 @@ export interface PongMatch {
 }
 
 /** What one tick of the ball reports. */
-export type BallOutcome = { kind: 'none' } | { kind: 'hit'; by: 'player' | 'ai'; haptic: HapticKind } | { kind: 'out'; playerScored: boolean };
+export type BallOutcome =
+  { kind: 'none' } | { kind: 'hit'; by: 'player' | 'ai'; haptic: HapticKind } | { kind: 'out'; playerScored: boolean };
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
 export function newMatch(): PongMatch {
   return {
-    width: 0, height: 0, playerX: 0.5, aiX: 0.5, playerScore: 0, aiScore: 0, ballX: 0.5, ballY: 0.5, velX: 0, velY: 0,
-    speed: START_SPEED, hitFlashMs: 0, aimTarget: 0.5, aimError: 0, trail: [], drift: 0, freezeTicks: 0, lastHitOffset: 0,
-    freshServe: true, focus: false, focusUsed: false,
+    width: 0,
+    height: 0,
+    playerX: 0.5,
+    aiX: 0.5,
+    playerScore: 0,
+    aiScore: 0,
+    ballX: 0.5,
+    ballY: 0.5,
+    velX: 0,
+    velY: 0,
+    speed: START_SPEED,
+    hitFlashMs: 0,
+    aimTarget: 0.5,
+    aimError: 0,
+    trail: [],
+    drift: 0,
+    freezeTicks: 0,
+    lastHitOffset: 0,
+    freshServe: true,
+    focus: false,
+    focusUsed: false,
   };
 }
 

@@ -26,7 +26,12 @@ function layer(ctx: CanvasRenderingContext2D, W: number, H: number, draw: (c: Ca
   const scale = typeof ctx.getTransform === 'function' ? ctx.getTransform().a || 1 : 1;
   const w = Math.max(1, Math.round(W * scale));
   const h = Math.max(1, Math.round(H * scale));
-  const canvas: Layer | null = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : typeof document !== 'undefined' ? Object.assign(document.createElement('canvas'), { width: w, height: h }) : null;
+  const canvas: Layer | null =
+    typeof OffscreenCanvas !== 'undefined'
+      ? new OffscreenCanvas(w, h)
+      : typeof document !== 'undefined'
+        ? Object.assign(document.createElement('canvas'), { width: w, height: h })
+        : null;
   const c = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!canvas || !c) return null;
   c.scale(scale, scale);

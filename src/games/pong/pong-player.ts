@@ -18,7 +18,12 @@ export function trackingTouch(s: PongState): number | null {
 }
 
 /** Plays one whole match from the intro to the result under `seed`; returns the finished game. */
-export function playTrackingMatch(seed: number, width = 390, height = 700, maxTicks = 200_000): TestGame<void, PongState, import('./pong-rules').PongCommand, PongEvent> {
+export function playTrackingMatch(
+  seed: number,
+  width = 390,
+  height = 700,
+  maxTicks = 200_000,
+): TestGame<void, PongState, import('./pong-rules').PongCommand, PongEvent> {
   const game = new TestGame(pongRules, { seed, config: undefined, stepMs: PONG_TICK_MS });
   game.command({ kind: 'resize', width, height }).command({ kind: 'tap' }).steps(1).command({ kind: 'tap' }).steps(1);
   for (let i = 0; i < maxTicks && game.state.phase !== 'result'; i++) {

@@ -13,12 +13,22 @@ describe('the pong ball', () => {
   it.each([
     ['a centre hit leaves straight up', 0.5, 0, -4.75],
     ['an edge hit leaves at 60 degrees', 0.5 + 40 / W, 4.75 * Math.sin(Math.PI / 3), -4.75 * Math.cos(Math.PI / 3)],
-    ['a hit beyond the edge but within reach leaves at 60 degrees too', 0.5 + 45 / W, 4.75 * Math.sin(Math.PI / 3), -4.75 * Math.cos(Math.PI / 3)],
+    [
+      'a hit beyond the edge but within reach leaves at 60 degrees too',
+      0.5 + 45 / W,
+      4.75 * Math.sin(Math.PI / 3),
+      -4.75 * Math.cos(Math.PI / 3),
+    ],
   ])('%s', (_name, ballX, velX, velY) => {
     // The ball is one tick above the player's paddle band, moving down.
     const m = match({ ballX, ballY: (H - 120 - 14) / H, velY: 4.5 });
     expect(moveBall(m)).toMatchObject({ kind: 'hit', by: 'player' });
-    expect([m.velX, m.velY, m.speed, m.ballY * H]).toEqual([expect.closeTo(velX, 9), expect.closeTo(velY, 9), 4.75, expect.closeTo(H - 133, 9)]);
+    expect([m.velX, m.velY, m.speed, m.ballY * H]).toEqual([
+      expect.closeTo(velX, 9),
+      expect.closeTo(velY, 9),
+      4.75,
+      expect.closeTo(H - 133, 9),
+    ]);
   });
 
   it("Dizire's returns travel 0.2 faster than the rally speed, which stops at 12", () => {
@@ -97,7 +107,8 @@ describe("Dizire's paddle", () => {
 });
 
 describe('the pong screen rules', () => {
-  const start = (seed = 1) => new TestGame(pongRules, { seed, config: undefined, stepMs: PONG_TICK_MS }).command({ kind: 'resize', width: W, height: H });
+  const start = (seed = 1) =>
+    new TestGame(pongRules, { seed, config: undefined, stepMs: PONG_TICK_MS }).command({ kind: 'resize', width: W, height: H });
 
   it('types ten lines, one per 100 ms with seven clicks, and is done about 400 ms after the tenth', () => {
     const g = start().steps(Math.ceil(1000 / PONG_TICK_MS));
@@ -130,7 +141,10 @@ describe('the pong screen rules', () => {
     expect(g.state.match.playerX * W).toBeCloseTo(W / 2 - 6 * KEY_PADDLE_PX, 9);
     g.steps(200);
     expect(g.state.match.playerX * W).toBeCloseTo(W - 40, 9);
-    g.send({ kind: 'key', key: 'ArrowRight', up: true }).send({ kind: 'key', key: 'ArrowLeft' }).send({ kind: 'key', key: 'ArrowLeft', up: true }).steps(5);
+    g.send({ kind: 'key', key: 'ArrowRight', up: true })
+      .send({ kind: 'key', key: 'ArrowLeft' })
+      .send({ kind: 'key', key: 'ArrowLeft', up: true })
+      .steps(5);
     expect(g.state.held).toEqual({ left: false, right: false });
   });
 

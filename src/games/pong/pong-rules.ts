@@ -89,7 +89,11 @@ function stepIntro(s: PongState, taps: number, stepMs: number, events: PongEvent
 
 function stepCountdown(s: PongState, stepMs: number, events: PongEvent[]): void {
   s.phaseMs += stepMs;
-  for (const [at, value] of [[1000, 2], [2000, 1], [3000, 0]] as const) {
+  for (const [at, value] of [
+    [1000, 2],
+    [2000, 1],
+    [3000, 0],
+  ] as const) {
     if (s.countdown > value && s.phaseMs >= at) {
       s.countdown = value;
       events.push({ kind: 'countdown', value, haptic: 'light' });
@@ -134,7 +138,16 @@ function stepPause(s: PongState, stepMs: number, events: PongEvent[]): void {
 
 export const pongRules: GameRules<void, PongState, PongCommand, PongEvent> = {
   initialState: (_config, random) => ({
-    phase: 'intro', phaseMs: 0, introShown: 0, introDone: false, countdown: 3, match: newMatch(), won: false, pointSeq: 0, held: { left: false, right: false }, random,
+    phase: 'intro',
+    phaseMs: 0,
+    introShown: 0,
+    introDone: false,
+    countdown: 3,
+    match: newMatch(),
+    won: false,
+    pointSeq: 0,
+    held: { left: false, right: false },
+    random,
   }),
 
   step(s, commands, stepMs) {
@@ -154,7 +167,8 @@ export const pongRules: GameRules<void, PongState, PongCommand, PongEvent> = {
       }
     }
     const steer = Number(s.held.right) - Number(s.held.left);
-    if (steer !== 0 && (s.phase === 'countdown' || s.phase === 'playing')) movePlayer(s.match, s.match.playerX * s.match.width + steer * KEY_PADDLE_PX);
+    if (steer !== 0 && (s.phase === 'countdown' || s.phase === 'playing'))
+      movePlayer(s.match, s.match.playerX * s.match.width + steer * KEY_PADDLE_PX);
     s.match.hitFlashMs = Math.max(0, s.match.hitFlashMs - stepMs);
     switch (s.phase) {
       case 'intro':
@@ -178,7 +192,8 @@ export const pongRules: GameRules<void, PongState, PongCommand, PongEvent> = {
   toCommand(_state, input: RawInput) {
     if (input.kind === 'key') {
       const held = input.up !== true;
-      if (input.key === 'ArrowLeft' || input.key === 'ArrowRight') return { kind: 'steer', side: input.key === 'ArrowLeft' ? 'left' : 'right', held };
+      if (input.key === 'ArrowLeft' || input.key === 'ArrowRight')
+        return { kind: 'steer', side: input.key === 'ArrowLeft' ? 'left' : 'right', held };
       return held && (input.key === 'Enter' || input.key === ' ') ? { kind: 'tap' } : null;
     }
     return input.kind === 'up' ? null : { kind: 'touch', x: input.x };

@@ -53,7 +53,12 @@ function Intro({ hud, onTap, onExit, tr }: { hud: PongHud; onTap: () => void; on
   const lines = pongIntroLines(tr).slice(0, hud.introShown);
   return (
     <div className="pong__intro" data-testid="pong-intro" data-done={hud.introDone} onClick={onTap}>
-      <button type="button" className="pong__close" aria-label={tr('common.close', 'Schließen')} onClick={(e) => (e.stopPropagation(), onExit())}>
+      <button
+        type="button"
+        className="pong__close"
+        aria-label={tr('common.close', 'Schließen')}
+        onClick={(e) => (e.stopPropagation(), onExit())}
+      >
         ✕
       </button>
       <div className="pong__challenger">
@@ -115,7 +120,11 @@ function Match({ state, hud, tr }: { state: PongScreenState; hud: PongHud; tr: T
       <div className="pong__field" ref={field} onPointerDown={touch} onPointerMove={touch}>
         <CanvasView painter={painter} repaintOn={state.frame} aria-hidden="true" />
         {hud.phase === 'countdown' && (
-          <span key={hud.countdown} className={`pong__countdown${hud.countdown === 0 ? ' pong__countdown--go' : ''}`} data-testid="pong-countdown">
+          <span
+            key={hud.countdown}
+            className={`pong__countdown${hud.countdown === 0 ? ' pong__countdown--go' : ''}`}
+            data-testid="pong-countdown"
+          >
             {hud.countdown === 0 ? 'GO!' : hud.countdown}
           </span>
         )}
@@ -130,7 +139,9 @@ function Result({ won, onExit, tr }: { won: boolean; onExit: () => void; tr: Tr 
       <span className="pong__emoji" aria-hidden="true">
         {won ? '🏆' : '💩'}
       </span>
-      <p className="pong__verdict">{won ? tr('pong.result.win', 'ICH BIN DER GEWINNER') : tr('pong.result.lose', 'ICH BIN DER VERLIERER')}</p>
+      <p className="pong__verdict">
+        {won ? tr('pong.result.win', 'ICH BIN DER GEWINNER') : tr('pong.result.lose', 'ICH BIN DER VERLIERER')}
+      </p>
       <button type="button" className="pong__exit" onClick={onExit} autoFocus>
         {tr('pong.btn.exit', 'BEENDEN')}
       </button>
@@ -146,7 +157,13 @@ export function PongScreen({ onDone }: { onDone: (result: PongResult) => void })
   const hud = useNotifier(state.session, (s) => s.hud);
   const keys = useGameKeys(state.session, hud.phase === 'intro' || hud.phase === 'result' ? hud.phase : 'match');
   return (
-    <div {...keys} className="pong" data-testid="pong-screen" role="group" aria-label={tr('pong.label.keys', 'Pong: Pfeiltasten links und rechts bewegen den Schläger')}>
+    <div
+      {...keys}
+      className="pong"
+      data-testid="pong-screen"
+      role="group"
+      aria-label={tr('pong.label.keys', 'Pong: Pfeiltasten links und rechts bewegen den Schläger')}
+    >
       {hud.phase === 'intro' && <Intro hud={hud} tr={tr} onTap={() => state.command({ kind: 'tap' })} onExit={giveUp} />}
       {hud.phase !== 'intro' && hud.phase !== 'result' && <Match state={state} hud={hud} tr={tr} />}
       {hud.phase === 'result' && <Result won={hud.won} tr={tr} onExit={() => onDone(hud.won ? 'gewonnen' : 'verloren')} />}

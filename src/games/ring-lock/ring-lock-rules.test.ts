@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { TestGame } from '../shared/test-game';
 import { angleDistance, RING_LOCK_TICK_MS, ringLockRules, WINDOW_DEG } from './ring-lock-rules';
 
-const game = (seed = 2) => new TestGame(ringLockRules, { seed, config: undefined, stepMs: RING_LOCK_TICK_MS }).command({ kind: 'start' }).steps(1);
+const game = (seed = 2) =>
+  new TestGame(ringLockRules, { seed, config: undefined, stepMs: RING_LOCK_TICK_MS }).command({ kind: 'start' }).steps(1);
 type Game = ReturnType<typeof game>;
 
 /** Steps until the dot is within (or, with `inside` false, well outside) the current ring's window. */

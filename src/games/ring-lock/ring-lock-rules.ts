@@ -98,8 +98,18 @@ function reset(s: RingLockState): void {
 
 export const ringLockRules: GameRules<void, RingLockState, RingLockCommand, RingLockEvent> = {
   initialState: (_config, random) => ({
-    phase: 'idle', ring: 0, angle: 0, speed: START_SPEED, direction: 1, targets: [0, 0, 0], ringStates: [0, 0, 0], feedback: null, feedbackMs: 0,
-    dialogInMs: null, dialog: null, random,
+    phase: 'idle',
+    ring: 0,
+    angle: 0,
+    speed: START_SPEED,
+    direction: 1,
+    targets: [0, 0, 0],
+    ringStates: [0, 0, 0],
+    feedback: null,
+    feedbackMs: 0,
+    dialogInMs: null,
+    dialog: null,
+    random,
   }),
 
   step(s, commands, stepMs) {
@@ -129,5 +139,8 @@ export const ringLockRules: GameRules<void, RingLockState, RingLockCommand, Ring
     return events;
   },
 
-  toCommand: (_state, input) => (input.kind === 'down' || (input.kind === 'key' && input.up !== true && (input.key === 'Enter' || input.key === ' ')) ? { kind: 'tap' } : null),
+  toCommand: (_state, input) =>
+    input.kind === 'down' || (input.kind === 'key' && input.up !== true && (input.key === 'Enter' || input.key === ' '))
+      ? { kind: 'tap' }
+      : null,
 };

@@ -1,7 +1,16 @@
 import { mathRandom, type RandomSource } from '../../utils/random';
 import { GameSession } from '../shared/game-session';
 import { SmallGameState } from '../shared/small-game-state';
-import { angleDistance, RING_LOCK_TICK_MS, ringLockRules, WINDOW_DEG, type RingLockCommand, type RingLockEvent, type RingLockPhase, type RingLockState } from './ring-lock-rules';
+import {
+  angleDistance,
+  RING_LOCK_TICK_MS,
+  ringLockRules,
+  WINDOW_DEG,
+  type RingLockCommand,
+  type RingLockEvent,
+  type RingLockPhase,
+  type RingLockState,
+} from './ring-lock-rules';
 
 export interface RingLockHud {
   phase: RingLockPhase;
@@ -26,6 +35,13 @@ export class RingLockScreenState extends SmallGameState<void, RingLockState, Rin
 
   constructor(random: RandomSource = mathRandom) {
     super();
-    this.session = new GameSession({ ...this.sessionOptions(), rules: ringLockRules, config: undefined, random, hud, stepMs: RING_LOCK_TICK_MS });
+    this.session = new GameSession({
+      ...this.sessionOptions(),
+      rules: ringLockRules,
+      config: undefined,
+      random,
+      hud,
+      stepMs: RING_LOCK_TICK_MS,
+    });
   }
 }

@@ -23,12 +23,23 @@ function Dialog({ hud, tr, state, callbacks }: { hud: RingLockHud; tr: Tr; state
   const win = hud.dialog === 'win';
   return (
     <div className="ring-lock__barrier" onPointerDown={(e) => e.stopPropagation()}>
-      <div className={`ring-lock__dialog ring-lock__dialog--${win ? 'win' : 'lose'}`} role="alertdialog" aria-labelledby="ring-lock-dialog-title" data-testid="ring-lock-dialog">
+      <div
+        className={`ring-lock__dialog ring-lock__dialog--${win ? 'win' : 'lose'}`}
+        role="alertdialog"
+        aria-labelledby="ring-lock-dialog-title"
+        data-testid="ring-lock-dialog"
+      >
         <span className="ring-lock__dialog-icon" aria-hidden="true">
           {win ? '🔓' : '💀'}
         </span>
-        <h2 id="ring-lock-dialog-title">{win ? tr('minigames.zididu.win_title', 'ZIDIDUED') : tr('minigames.zididu.lose_title', 'TRACE DETECTED')}</h2>
-        <p>{win ? tr('minigames.zididu.win_body', 'Security override successful') : tr('minigames.zididu.lose_body', 'Security lockout initiated')}</p>
+        <h2 id="ring-lock-dialog-title">
+          {win ? tr('minigames.zididu.win_title', 'ZIDIDUED') : tr('minigames.zididu.lose_title', 'TRACE DETECTED')}
+        </h2>
+        <p>
+          {win
+            ? tr('minigames.zididu.win_body', 'Security override successful')
+            : tr('minigames.zididu.lose_body', 'Security lockout initiated')}
+        </p>
         <div className="ring-lock__dialog-actions">
           {win ? (
             <button type="button" className="ring-lock__dialog-button" onClick={callbacks.onWin} autoFocus>
@@ -58,7 +69,15 @@ export function RingLockScreen(callbacks: RingLockCallbacks) {
   const playing = hud.phase === 'playing';
   const keys = useGameKeys(state.session, `${hud.phase}:${hud.dialog}`);
   return (
-    <div {...keys} className="ring-lock" data-testid="ring-lock-screen" data-phase={hud.phase} data-ring={hud.ring} data-on-target={hud.onTarget} onPointerDown={() => state.command({ kind: 'tap' })}>
+    <div
+      {...keys}
+      className="ring-lock"
+      data-testid="ring-lock-screen"
+      data-phase={hud.phase}
+      data-ring={hud.ring}
+      data-on-target={hud.onTarget}
+      onPointerDown={() => state.command({ kind: 'tap' })}
+    >
       <h1 className="ring-lock__title">{tr('minigames.zididu.header', 'ZIDIDU')}</h1>
       <p className="ring-lock__subtitle">{tr('minigames.zididu.subheader', 'VUZAZ SECURITY OVERRIDE')}</p>
       <div className="ring-lock__lock">

@@ -26,7 +26,12 @@ const frames = installFrameLeakCheck();
 
 describe('the game session', () => {
   it('runs one fixed-step loop on the shared ticker and pauses off the top page or while hidden', () => {
-    const session = new GameSession({ rules: tallyRules, config: { start: 0 }, random: new SeededRandom(1), hud: (s) => ({ score: s.score }) });
+    const session = new GameSession({
+      rules: tallyRules,
+      config: { start: 0 },
+      random: new SeededRandom(1),
+      hud: (s) => ({ score: s.score }),
+    });
     session.start();
     expect(frames.ticker().activeCount).toBe(1);
     frames.frames().frame(0);
@@ -44,7 +49,12 @@ describe('the game session', () => {
   });
 
   it('drains queued input at the next step and notifies only when the display changes', () => {
-    const session = new GameSession({ rules: tallyRules, config: { start: 0 }, random: new SeededRandom(1), hud: (s) => ({ score: s.score }) });
+    const session = new GameSession({
+      rules: tallyRules,
+      config: { start: 0 },
+      random: new SeededRandom(1),
+      hud: (s) => ({ score: s.score }),
+    });
     let notified = 0;
     session.addListener(() => notified++);
     session.start();

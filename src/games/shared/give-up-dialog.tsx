@@ -10,7 +10,9 @@ function GiveUpDialog({ close }: { close: (giveUp?: boolean) => void }) {
   const tr = useTr();
   return (
     <div className="small-game-dialog" role="alertdialog" aria-labelledby="give-up-title" data-testid="give-up-dialog">
-      <h2 id="give-up-title" className="small-game-dialog__title">{tr('small_games.give_up.title', 'Aufgeben?')}</h2>
+      <h2 id="give-up-title" className="small-game-dialog__title">
+        {tr('small_games.give_up.title', 'Aufgeben?')}
+      </h2>
       <p className="small-game-dialog__body">{tr('small_games.give_up.body', 'Wenn du jetzt gehst, zählt das Spiel als verloren.')}</p>
       <div className="small-game-dialog__actions">
         <button type="button" className="small-game-dialog__button" onClick={() => close(false)}>

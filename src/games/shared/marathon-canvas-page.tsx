@@ -73,7 +73,11 @@ export function MarathonCanvasPage<S extends AnyScreen>(props: MarathonCanvasPag
     if (el !== null && el.clientWidth > 0 && el.clientHeight > 0) setSize({ w: el.clientWidth, h: el.clientHeight });
   }, []);
   return (
-    <div className={props.light === true ? 'marathon-page marathon-page--light' : 'marathon-page'} style={{ background: props.background }} ref={ref}>
+    <div
+      className={props.light === true ? 'marathon-page marathon-page--light' : 'marathon-page'}
+      style={{ background: props.background }}
+      ref={ref}
+    >
       {size !== null && <Game props={props} width={size.w} height={size.h} />}
     </div>
   );

@@ -23,7 +23,15 @@ export function cssAlpha(argb: number, a: number): string {
 }
 
 /** One line of text whose box is centred on (x, y). */
-export function drawCenteredText(ctx: CanvasRenderingContext2D, text: string, argb: number, x: number, y: number, size: number, options: TextOptions = {}): void {
+export function drawCenteredText(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  argb: number,
+  x: number,
+  y: number,
+  size: number,
+  options: TextOptions = {},
+): void {
   const { bold = false, glow = false, family = 'sans-serif', weights = [400, 900], spacing = [0, 2] } = options;
   ctx.save();
   ctx.textAlign = 'center';
@@ -112,7 +120,16 @@ export function drawWinBanner(ctx: CanvasRenderingContext2D, w: number, y: numbe
  * edge. A radial gradient, because a canvas shadow blur is drawn pixel by
  * pixel without a graphics card and costs a frame's budget.
  */
-export function softOval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, argb: number, alpha: number, blur: number): void {
+export function softOval(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  argb: number,
+  alpha: number,
+  blur: number,
+): void {
   const r = w / 2 + blur;
   const g = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
   g.addColorStop(0, cssAlpha(argb, alpha));

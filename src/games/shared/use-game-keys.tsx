@@ -40,7 +40,10 @@ export function useGameKeys(sink: KeyInputSink, view?: unknown): GameKeyProps {
  * above holds it. A pressed button that went away would otherwise leave
  * focus on the body.
  */
-export function useGameFocus<E extends HTMLElement = HTMLDivElement>(view?: unknown, pick?: (root: HTMLElement) => HTMLElement | null): RefObject<E | null> {
+export function useGameFocus<E extends HTMLElement = HTMLDivElement>(
+  view?: unknown,
+  pick?: (root: HTMLElement) => HTMLElement | null,
+): RefObject<E | null> {
   const ref = useRef<E>(null);
   const started = useRef(false);
   // In the layout phase: the page stack's own focus placing comes later and keeps what the game chose.

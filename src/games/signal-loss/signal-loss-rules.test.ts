@@ -74,7 +74,14 @@ describe('the signal-loss game', () => {
 
   it('plays by one key: a press of Enter or Space is a tap, its release and other keys are nothing', () => {
     const g = game();
-    for (const [key, up, taps] of [['Enter', false, 1], [' ', false, 1], ['Enter', true, 0], [' ', true, 0], ['a', false, 0], ['Escape', false, 0]] as const) {
+    for (const [key, up, taps] of [
+      ['Enter', false, 1],
+      [' ', false, 1],
+      ['Enter', true, 0],
+      [' ', true, 0],
+      ['a', false, 0],
+      ['Escape', false, 0],
+    ] as const) {
       g.send({ kind: 'key', key, ...(up ? { up: true } : {}) });
       expect(g.steps(1).commandLog.at(-1), `${JSON.stringify(key)} ${up ? 'up' : 'down'}`).toHaveLength(taps);
     }

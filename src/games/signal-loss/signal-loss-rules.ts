@@ -41,10 +41,15 @@ export interface SignalLossState {
 }
 
 export type SignalLossCommand = { kind: 'tap' };
-export type SignalLossEvent = { kind: 'hit' | 'miss'; haptic: HapticKind } | { kind: 'stabilized'; haptic: HapticKind } | { kind: 'unstable'; haptic: HapticKind } | { kind: 'complete' };
+export type SignalLossEvent =
+  | { kind: 'hit' | 'miss'; haptic: HapticKind }
+  | { kind: 'stabilized'; haptic: HapticKind }
+  | { kind: 'unstable'; haptic: HapticKind }
+  | { kind: 'complete' };
 
 /** A press of Enter or Space: the one key a switch player has; releases do nothing. */
-export const isTapKey = (input: RawInput): boolean => input.kind === 'key' && input.up !== true && (input.key === 'Enter' || input.key === ' ');
+export const isTapKey = (input: RawInput): boolean =>
+  input.kind === 'key' && input.up !== true && (input.key === 'Enter' || input.key === ' ');
 
 /** Whether a needle at `needle` (turns) points into the zone; both ends count, and the zone may cross angle 0. */
 export function needleInZone(needle: number, zoneStart: number, zoneWidth: number): boolean {
@@ -125,8 +130,24 @@ function due(s: SignalLossState, kind: NonNullable<Pending>['kind'], events: Sig
 
 export const signalLossRules: GameRules<void, SignalLossState, SignalLossCommand, SignalLossEvent> = {
   initialState: (_config, random) => ({
-    needle: 0, scanPhase: 0, timeS: 0, speed: 1, rotating: false, zoneStart: 0, zoneWidth: 0.12, round: 0, misses: 0, awaitingTap: false,
-    showingResult: false, lastHit: false, complete: false, intro: true, status: 'lost', strength: 0, pending: { kind: 'unstable', inMs: 900 }, random,
+    needle: 0,
+    scanPhase: 0,
+    timeS: 0,
+    speed: 1,
+    rotating: false,
+    zoneStart: 0,
+    zoneWidth: 0.12,
+    round: 0,
+    misses: 0,
+    awaitingTap: false,
+    showingResult: false,
+    lastHit: false,
+    complete: false,
+    intro: true,
+    status: 'lost',
+    strength: 0,
+    pending: { kind: 'unstable', inMs: 900 },
+    random,
   }),
 
   step(s, commands, stepMs) {

@@ -1,7 +1,14 @@
 import { mathRandom, type RandomSource } from '../../utils/random';
 import { GameSession } from '../shared/game-session';
 import { SmallGameState } from '../shared/small-game-state';
-import { needleInZone, signalLossRules, type SignalLossCommand, type SignalLossEvent, type SignalLossState, type SignalStatus } from './signal-loss-rules';
+import {
+  needleInZone,
+  signalLossRules,
+  type SignalLossCommand,
+  type SignalLossEvent,
+  type SignalLossState,
+  type SignalStatus,
+} from './signal-loss-rules';
 
 /** What the views around the dial show. */
 export interface SignalLossHud {

@@ -21,7 +21,10 @@ function statusText(status: SignalStatus, round: number, tr: Tr): string {
     case 'unstable':
       return tr('signal_game.status.unstable', '>> VERBINDUNG INSTABIL');
     case 'capture':
-      return tr('signal_game.status.capture', '>> FREQUENZ ERFASSEN [{round}/{max}]', { round: String(round + 1), max: String(MAX_ROUNDS) });
+      return tr('signal_game.status.capture', '>> FREQUENZ ERFASSEN [{round}/{max}]', {
+        round: String(round + 1),
+        max: String(MAX_ROUNDS),
+      });
     case 'captured':
       return tr('signal_game.status.captured', '>> FREQUENZ ERFASST');
     case 'missed':
@@ -54,7 +57,10 @@ function Hint({ hud, tr }: { hud: SignalLossHud; tr: Tr }) {
 export function SignalLossScreen({ onComplete }: { onComplete: () => void }) {
   const tr = useTr();
   // Back is refused for the whole game: the chat waits for the signal.
-  const state = useSmallGame(() => new SignalLossScreenState(onComplete), () => haptic('heavy'));
+  const state = useSmallGame(
+    () => new SignalLossScreenState(onComplete),
+    () => haptic('heavy'),
+  );
   const keys = useGameKeys(state.session);
   const hud = useNotifier(state.session, (s) => s.hud);
   const painter = useMemo(() => new HexHackPainter(() => state.state), [state]);

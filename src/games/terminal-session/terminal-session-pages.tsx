@@ -20,7 +20,11 @@ export const BUNKER_SESSION_HINT = 'Versuch mal den Code aus dem ersten Raum. Ha
 export const BUNKER_SESSION_SECONDS = 300;
 
 /** The session over the given puzzle; it pops with no result. */
-export function boneTerminalSessionPage(Puzzle: SessionPuzzle, introLines: readonly string[] = [], razSource?: OrientationSource | null): PageSpec {
+export function boneTerminalSessionPage(
+  Puzzle: SessionPuzzle,
+  introLines: readonly string[] = [],
+  razSource?: OrientationSource | null,
+): PageSpec {
   return {
     name: 'bone-terminal-session',
     render: () => (

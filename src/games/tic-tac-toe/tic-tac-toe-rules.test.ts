@@ -8,7 +8,9 @@ const board = (rows: string): Mark[] => [...rows.replace(/\s/g, '')].map((c) => 
 const STEP = 1000 / 60;
 
 /** A game whose first round the player starts (or not), found by seed. */
-function game(playerStarts: boolean): TestGame<void, TicTacToeState, import('./tic-tac-toe-rules').TicTacToeCommand, import('./tic-tac-toe-rules').TicTacToeEvent> {
+function game(
+  playerStarts: boolean,
+): TestGame<void, TicTacToeState, import('./tic-tac-toe-rules').TicTacToeCommand, import('./tic-tac-toe-rules').TicTacToeEvent> {
   for (let seed = 1; ; seed++) {
     const g = new TestGame(ticTacToeRules, { seed, config: undefined });
     if (g.state.playerStartsRound === playerStarts) return g;

@@ -15,7 +15,14 @@ export type RoundResult = 0 | 1 | 2;
 
 /** The lines that win, in the order that decides which one is recorded. */
 export const WIN_LINES: readonly (readonly [number, number, number])[] = [
-  [0, 1, 2], [3, 4, 5], [6, 7, 8], [0, 3, 6], [1, 4, 7], [2, 5, 8], [0, 4, 8], [2, 4, 6],
+  [0, 1, 2],
+  [3, 4, 5],
+  [6, 7, 8],
+  [0, 3, 6],
+  [1, 4, 7],
+  [2, 5, 8],
+  [0, 4, 8],
+  [2, 4, 6],
 ];
 const CORNERS = [0, 2, 6, 8];
 const EDGES = [1, 3, 5, 7];
@@ -44,8 +51,7 @@ export interface TicTacToeState {
 
 export type TicTacToeCommand = { kind: 'cell'; index: number } | { kind: 'next' };
 export type TicTacToeEvent =
-  | { kind: 'mark'; index: number; mark: Mark; haptic?: HapticKind }
-  | { kind: 'roundEnd'; result: RoundResult; haptic: HapticKind };
+  { kind: 'mark'; index: number; mark: Mark; haptic?: HapticKind } | { kind: 'roundEnd'; result: RoundResult; haptic: HapticKind };
 
 /** The first line in {@link WIN_LINES} order that holds three marks of `mark`, or null. */
 export function winningLine(board: readonly Mark[], mark: Mark): number[] | null {
@@ -150,8 +156,20 @@ export const ticTacToeRules: GameRules<void, TicTacToeState, TicTacToeCommand, T
   initialState(_config, random) {
     const starts = random.bool();
     const s: TicTacToeState = {
-      board: Array<Mark>(9).fill(0), playerScore: 0, dizireScore: 0, round: 1, isPlayerTurn: starts, playerStartsRound: starts,
-      roundOver: false, matchOver: false, roundResult: 0, status: 'yourTurn', announcement: null, winningLine: [], dizireInMs: null, random,
+      board: Array<Mark>(9).fill(0),
+      playerScore: 0,
+      dizireScore: 0,
+      round: 1,
+      isPlayerTurn: starts,
+      playerStartsRound: starts,
+      roundOver: false,
+      matchOver: false,
+      roundResult: 0,
+      status: 'yourTurn',
+      announcement: null,
+      winningLine: [],
+      dizireInMs: null,
+      random,
     };
     beginRound(s);
     return s;

@@ -1,7 +1,15 @@
 import { mathRandom, type RandomSource } from '../../utils/random';
 import { GameSession } from '../shared/game-session';
 import { SmallGameState } from '../shared/small-game-state';
-import { ticTacToeRules, type Mark, type RoundResult, type TicTacToeCommand, type TicTacToeEvent, type TicTacToeState, type TicTacToeStatus } from './tic-tac-toe-rules';
+import {
+  ticTacToeRules,
+  type Mark,
+  type RoundResult,
+  type TicTacToeCommand,
+  type TicTacToeEvent,
+  type TicTacToeState,
+  type TicTacToeStatus,
+} from './tic-tac-toe-rules';
 
 /** What the views show. */
 export interface TicTacToeHud {

@@ -35,7 +35,9 @@ function RoundCard({ hud, tr }: { hud: TicTacToeHud; tr: Tr }) {
         {icon}
       </span>
       <p className="ttt__card-title">{title}</p>
-      {!hud.matchOver && <p className="ttt__card-round">{tr('tiktaktoe.round_of', 'Runde {n} von {max}', { n: String(hud.round), max: String(ROUNDS) })}</p>}
+      {!hud.matchOver && (
+        <p className="ttt__card-round">{tr('tiktaktoe.round_of', 'Runde {n} von {max}', { n: String(hud.round), max: String(ROUNDS) })}</p>
+      )}
     </div>
   );
 }
@@ -47,9 +49,18 @@ function Board({ hud, onCell, tr }: { hud: TicTacToeHud; onCell: (i: number) => 
     <div className="ttt__board" role="group" aria-label="TIK TAK TOE" data-testid="ttt-board" data-board={hud.board}>
       {marks.map((m, i) => {
         const open = m === 0 && hud.canTap;
-        const cls = ['ttt__cell', open ? 'ttt__cell--open' : '', line.includes(i) ? `ttt__cell--line ttt__cell--line-${TONE[m]}` : ''].join(' ');
+        const cls = ['ttt__cell', open ? 'ttt__cell--open' : '', line.includes(i) ? `ttt__cell--line ttt__cell--line-${TONE[m]}` : ''].join(
+          ' ',
+        );
         return (
-          <button key={i} type="button" className={cls} disabled={!open} aria-label={m === 0 ? String(i + 1) : m === 1 ? 'X' : 'O'} onClick={() => onCell(i)}>
+          <button
+            key={i}
+            type="button"
+            className={cls}
+            disabled={!open}
+            aria-label={m === 0 ? String(i + 1) : m === 1 ? 'X' : 'O'}
+            onClick={() => onCell(i)}
+          >
             {m !== 0 && <span className={`ttt__mark ttt__mark--${TONE[m]}`}>{m === 1 ? 'X' : 'O'}</span>}
           </button>
         );
@@ -72,12 +83,21 @@ function Dots({ done }: { done: number }) {
 export function TicTacToeScreen({ onDone }: { onDone: (result: TicTacToeResult) => void }) {
   const tr = useTr();
   const overlays = useOverlayHost();
-  const state = useSmallGame(() => new TicTacToeScreenState(), () => void askGiveUp(overlays).then((yes) => yes && onDone('verloren')));
+  const state = useSmallGame(
+    () => new TicTacToeScreenState(),
+    () => void askGiveUp(overlays).then((yes) => yes && onDone('verloren')),
+  );
   const hud = useNotifier(state.session, (s) => s.hud);
   // The player's turn puts focus on an open cell; a round's end on its button.
-  const root = useGameFocus(`${hud.round}:${hud.canTap}:${hud.roundOver}:${hud.matchOver}`, (el) => el.querySelector<HTMLElement>('.ttt__cell:enabled, .ttt__actions button'));
+  const root = useGameFocus(`${hud.round}:${hud.canTap}:${hud.roundOver}:${hud.matchOver}`, (el) =>
+    el.querySelector<HTMLElement>('.ttt__cell:enabled, .ttt__actions button'),
+  );
   const finalTone = hud.playerScore > hud.dizireScore ? 'you' : hud.playerScore < hud.dizireScore ? 'dizire' : 'draw';
-  const finalWord = { you: tr('tiktaktoe.final.won', 'GEWONNEN'), dizire: tr('tiktaktoe.final.lost', 'VERLOREN'), draw: tr('tiktaktoe.final.draw', 'UNENTSCHIEDEN') }[finalTone];
+  const finalWord = {
+    you: tr('tiktaktoe.final.won', 'GEWONNEN'),
+    dizire: tr('tiktaktoe.final.lost', 'VERLOREN'),
+    draw: tr('tiktaktoe.final.draw', 'UNENTSCHIEDEN'),
+  }[finalTone];
   return (
     <div className="ttt" ref={root} tabIndex={-1} data-testid="tic-tac-toe-screen" data-round={hud.round}>
       <h1 className="ttt__title">TIK TAK TOE</h1>
@@ -118,7 +138,9 @@ export function TicTacToeScreen({ onDone }: { onDone: (result: TicTacToeResult) 
               {'🎮 MATCH '}
               {finalWord}
             </p>
-            <p className="ttt__status">{tr('tiktaktoe.final_score', 'Endstand: {p} : {c}', { p: String(hud.playerScore), c: String(hud.dizireScore) })}</p>
+            <p className="ttt__status">
+              {tr('tiktaktoe.final_score', 'Endstand: {p} : {c}', { p: String(hud.playerScore), c: String(hud.dizireScore) })}
+            </p>
             <button type="button" className="ttt__button" onClick={() => onDone(matchResult(state.state))}>
               {tr('tiktaktoe.end_match', 'BEENDEN')}
             </button>

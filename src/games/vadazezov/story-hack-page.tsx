@@ -14,7 +14,14 @@ const StoryHackView = lazyView(() => import('./hack-app/story-hack-screen').then
 
 function StoryHackRoute({ hackId, gameState }: { hackId: string; gameState: GameState }) {
   const navigator = usePageNavigator();
-  return <StoryHackView.View hackId={hackId} gameState={gameState} onComplete={() => navigator.pop('won' satisfies HackOutcome)} onBack={() => navigator.pop()} />;
+  return (
+    <StoryHackView.View
+      hackId={hackId}
+      gameState={gameState}
+      onComplete={() => navigator.pop('won' satisfies HackOutcome)}
+      onBack={() => navigator.pop()}
+    />
+  );
 }
 
 export function storyHackPage(hackId: string, gameState: GameState): PageSpec {

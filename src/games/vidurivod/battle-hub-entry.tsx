@@ -15,12 +15,23 @@ import { pvpProfilePage } from './pvp/screens/profile-page';
  * Opens the deck screen; with `replayId`, its match is a rematch against that replay;
  * with `fixedOpponent`, a fight against that opponent (an adventure's). Settles when the deck screen goes.
  */
-export function openDeckScreen(service: VidurivodService, navigator: PageNavigator, playerName: string, replayId: string | null = null, fixedOpponent: FixedOpponent | null = null): Promise<unknown> {
+export function openDeckScreen(
+  service: VidurivodService,
+  navigator: PageNavigator,
+  playerName: string,
+  replayId: string | null = null,
+  fixedOpponent: FixedOpponent | null = null,
+): Promise<unknown> {
   const backend = new ApiVidurivodBackend();
-  return navigator.push(deckPage({
-    service, replayId, fixedOpponent,
-    registerPlayer: (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto),
-    profilePage: () => pvpProfilePage(service, (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto)),
-    dicePhase: (match, nav) => kniffelRoundPage(match, service, playerName, nav, (next) => cardPhasePage(match, next, service, playerName)),
-  }));
+  return navigator.push(
+    deckPage({
+      service,
+      replayId,
+      fixedOpponent,
+      registerPlayer: (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto),
+      profilePage: () => pvpProfilePage(service, (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto)),
+      dicePhase: (match, nav) =>
+        kniffelRoundPage(match, service, playerName, nav, (next) => cardPhasePage(match, next, service, playerName)),
+    }),
+  );
 }

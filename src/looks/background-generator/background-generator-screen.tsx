@@ -57,11 +57,22 @@ function save(overlays: OverlayHost, tr: Tr, state: BackgroundGeneratorState, fi
 }
 
 /** The generator page: header with the balance and save, the live preview, the controls. */
-export function BackgroundGeneratorScreen({ options, close }: { options: BackgroundGeneratorOptions; close: (result?: CustomBackgroundConfig) => void }) {
+export function BackgroundGeneratorScreen({
+  options,
+  close,
+}: {
+  options: BackgroundGeneratorOptions;
+  close: (result?: CustomBackgroundConfig) => void;
+}) {
   const tr = useTr();
   const overlays = useOverlayHost();
   const state = useMemo(
-    () => new BackgroundGeneratorState(new SeededRandom(testSeed('background-generator') ?? freshSeed()), options.editConfig, options.customCount),
+    () =>
+      new BackgroundGeneratorState(
+        new SeededRandom(testSeed('background-generator') ?? freshSeed()),
+        options.editConfig,
+        options.customCount,
+      ),
     [options],
   );
   const pending = useMemo(() => new Set<() => void>(), []);
@@ -79,22 +90,38 @@ export function BackgroundGeneratorScreen({ options, close }: { options: Backgro
   return (
     <div className="bg-gen" data-testid="background-generator">
       <header className="bg-gen-header">
-        <button type="button" className="bg-gen-back" aria-label={tr('common.back', 'Zurück')} data-testid="bg-gen-back" onClick={() => close()}>
+        <button
+          type="button"
+          className="bg-gen-back"
+          aria-label={tr('common.back', 'Zurück')}
+          data-testid="bg-gen-back"
+          onClick={() => close()}
+        >
           ←
         </button>
-        <span className="bg-gen-badge" data-testid="bg-gen-bics">🪙 {options.bics} BICs</span>
+        <span className="bg-gen-badge" data-testid="bg-gen-bics">
+          🪙 {options.bics} BICs
+        </span>
         <h1>{tr(`${K}title`, 'Generator')}</h1>
         <button type="button" className="bg-gen-save" data-testid="bg-gen-save" onClick={() => save(overlays, tr, state, (c) => close(c))}>
           {tr(`${K}save`, 'Speichern')}
         </button>
       </header>
       <GeneratorPreview state={state} tr={tr} themeImagePath={options.themeImagePath} username={options.playerName} />
-      <GeneratorControls state={state} tr={tr} onRoll={roll} onHelp={() => void overlays.showDialog<void>((done) => <InfoDialog tr={tr} close={() => done()} />)} />
+      <GeneratorControls
+        state={state}
+        tr={tr}
+        onRoll={roll}
+        onHelp={() => void overlays.showDialog<void>((done) => <InfoDialog tr={tr} close={() => done()} />)}
+      />
     </div>
   );
 }
 
 /** Shows the generator over everything; resolves with the saved background, or undefined. */
-export default function openGenerator(overlays: OverlayHost, options: BackgroundGeneratorOptions): Promise<CustomBackgroundConfig | undefined> {
+export default function openGenerator(
+  overlays: OverlayHost,
+  options: BackgroundGeneratorOptions,
+): Promise<CustomBackgroundConfig | undefined> {
   return overlays.showFullScreen<CustomBackgroundConfig>((close) => <BackgroundGeneratorScreen options={options} close={close} />);
 }

@@ -37,7 +37,12 @@ describe('a roll', () => {
   it.each([
     ['ultra rare', 0.0005, [0, 0.34, 0.67], ['liquidMetal', 'sig_neuralStorm', 'sig_naniteSwarm']],
     ['very rare', 0.01, [0, 0.34, 0.67], ['sig_fracture', 'sig_solarFlare', 'sig_emp']],
-    ['rare', 0.05, [0, 0.2, 0.4, 0.6, 0.99], ['sig_lastTransmission', 'sig_memoryLeak', 'sig_butterflyGlitch', 'sig_bubbleHearts', 'sig_blockSpin']],
+    [
+      'rare',
+      0.05,
+      [0, 0.2, 0.4, 0.6, 0.99],
+      ['sig_lastTransmission', 'sig_memoryLeak', 'sig_butterflyGlitch', 'sig_bubbleHearts', 'sig_blockSpin'],
+    ],
   ])('of a %s effect picks each of its rows', (_name, u, picks, ids) => {
     const got = picks.map((p) => {
       const state = new BackgroundGeneratorState(scripted(u, p));
@@ -58,13 +63,25 @@ describe('a roll', () => {
 
   it.each([
     // u, hue, range, sat, light, count draw, size draw: the motion comes from the bag (first option: fall... see below)
-    ['at the lowest draws', [0.53, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], { hue: 0, hueRange: 0, saturation: 60, lightness: 40, count: 30, size: 0.8, speed: 0.3 }],
+    [
+      'at the lowest draws',
+      [0.53, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+      { hue: 0, hueRange: 0, saturation: 60, lightness: 40, count: 30, size: 0.8, speed: 0.3 },
+    ],
     ['at the highest draws', [0.99, 0.999, 0.999, 0.999, 0.999, 0.999, 0.5, 0.999, 0.999], { count: 199 }],
   ])('of a particle field stays in its bounds %s', (_name, draws, expected) => {
     const state = new BackgroundGeneratorState(scripted(...draws));
     state.roll();
     const v = state.values;
-    expect(v).toMatchObject(Object.fromEntries(Object.entries(expected).filter(([k]) => !(k === 'size' && ['heart', 'smiley', 'star', 'infinity', 'vuzaz'].includes(v.motion)) && !(k === 'count' && ['heart', 'smiley'].includes(v.motion)))));
+    expect(v).toMatchObject(
+      Object.fromEntries(
+        Object.entries(expected).filter(
+          ([k]) =>
+            !(k === 'size' && ['heart', 'smiley', 'star', 'infinity', 'vuzaz'].includes(v.motion)) &&
+            !(k === 'count' && ['heart', 'smiley'].includes(v.motion)),
+        ),
+      ),
+    );
     expect(v.hue).toBeLessThan(360);
     expect(v.count).toBeGreaterThanOrEqual(30);
     expect(v.size).toBeLessThan(3.8 + 1e-9);
@@ -91,7 +108,8 @@ describe('a roll', () => {
       seen.add(state.buildConfig('x').animatedType);
     }
     expect(seen.has('sig_cobweb') || seen.has('sig_aquarium')).toBe(false);
-    for (const type of seen) if (type !== null && !type.startsWith('sig_') && type !== 'liquidMetal') expect(ROLLABLE_TYPES).toContain(type);
+    for (const type of seen)
+      if (type !== null && !type.startsWith('sig_') && type !== 'liquidMetal') expect(ROLLABLE_TYPES).toContain(type);
   });
 
   it('shows 21 different animated types in 21 animated rolls, signature and particle rolls between', () => {
@@ -128,8 +146,24 @@ describe('the record of the state', () => {
     const c = new BackgroundGeneratorState(scripted()).buildConfig('Mein');
     expect(c.id).toBe('custom_new');
     expect(c.look).toMatchObject({
-      count: 80, size: 2, speed: 1, motion: 'fall', hue: 180, hueRange: 30, saturation: 100, lightness: 60, glow: 1, overlayOpacity: 0.85,
-      fog: false, scanLines: false, vignette: true, trail: true, chromaAberration: false, stars: false, pulseRing: false, animatedType: null,
+      count: 80,
+      size: 2,
+      speed: 1,
+      motion: 'fall',
+      hue: 180,
+      hueRange: 30,
+      saturation: 100,
+      lightness: 60,
+      glow: 1,
+      overlayOpacity: 0.85,
+      fog: false,
+      scanLines: false,
+      vignette: true,
+      trail: true,
+      chromaAberration: false,
+      stars: false,
+      pulseRing: false,
+      animatedType: null,
     });
   });
 
@@ -140,11 +174,24 @@ describe('the record of the state', () => {
     ['an unknown type', { animatedType: 'lava' }, 1, 'sakura'],
     ['a particle field', { animatedType: null }, 0, null],
   ])('of an edited %s opens in its kind and saves it again', (_name, fields, mode, saved) => {
-    const stored = CustomBackgroundConfig.fromJson({ id: 'custom_4', name: 'Alt', glow: 0.5, overlayOpacity: 0.4, animatedPrimaryColor: 0xff112233, ...fields });
+    const stored = CustomBackgroundConfig.fromJson({
+      id: 'custom_4',
+      name: 'Alt',
+      glow: 0.5,
+      overlayOpacity: 0.4,
+      animatedPrimaryColor: 0xff112233,
+      ...fields,
+    });
     const state = new BackgroundGeneratorState(scripted(), stored, 5);
     expect([state.mode, state.hasResult, state.typedName, state.atLimit]).toEqual([mode, true, 'Alt', false]);
     const again = state.buildConfig('Alt');
-    expect([again.id, again.look.animatedType, again.glow, again.overlayOpacity, again.animatedPrimaryColor]).toEqual(['custom_4', saved, 0.5, 0.4, 0xff112233]);
+    expect([again.id, again.look.animatedType, again.glow, again.overlayOpacity, again.animatedPrimaryColor]).toEqual([
+      'custom_4',
+      saved,
+      0.5,
+      0.4,
+      0xff112233,
+    ]);
   });
 
   it('refuses a sixth new background but not an edit', () => {
@@ -165,6 +212,11 @@ describe('names and effect titles', () => {
   });
 
   it('drops the emoji from the found effect', () => {
-    expect([0, 6, 8, 12].map((i) => effectName(SIGNATURE_ROWS[i]))).toEqual(['Liquid Metal', 'EMP Signature', 'Nanite Swarm', 'Block Spin']);
+    expect([0, 6, 8, 12].map((i) => effectName(SIGNATURE_ROWS[i]))).toEqual([
+      'Liquid Metal',
+      'EMP Signature',
+      'Nanite Swarm',
+      'Block Spin',
+    ]);
   });
 });

@@ -14,8 +14,27 @@ export const MAX_NAME_LENGTH = 24;
 
 /** The 21 animated types a roll may show, in their order. */
 export const ROLLABLE_TYPES: readonly AnimatedBackgroundType[] = Object.freeze([
-  'rain', 'matrix', 'starfield', 'aurora', 'sakura', 'bubbles', 'bokeh', 'sunshine', 'neuralNetwork', 'cyberGrid', 'hexGrid',
-  'snow', 'twinklingStars', 'lightningFlicker', 'blizzard', 'warpDrive', 'toxicSpores', 'virusSpread', 'deepSea', 'fireflies', 'fireworks',
+  'rain',
+  'matrix',
+  'starfield',
+  'aurora',
+  'sakura',
+  'bubbles',
+  'bokeh',
+  'sunshine',
+  'neuralNetwork',
+  'cyberGrid',
+  'hexGrid',
+  'snow',
+  'twinklingStars',
+  'lightningFlicker',
+  'blizzard',
+  'warpDrive',
+  'toxicSpores',
+  'virusSpread',
+  'deepSea',
+  'fireflies',
+  'fireworks',
 ]);
 
 /** What the result shows: 0 particle field, 1 animated type, 2 signature effect. */
@@ -48,8 +67,23 @@ export interface ParticleValues {
 }
 
 const START: Readonly<ParticleValues> = Object.freeze({
-  count: 80, size: 2, speed: 1, glow: 1, motion: 'fall', hue: 180, hueRange: 30, saturation: 100, lightness: 60, overlayOpacity: 0.85,
-  fog: false, scanLines: false, vignette: true, trail: true, chromaAberration: false, stars: false, pulseRing: false,
+  count: 80,
+  size: 2,
+  speed: 1,
+  glow: 1,
+  motion: 'fall',
+  hue: 180,
+  hueRange: 30,
+  saturation: 100,
+  lightness: 60,
+  overlayOpacity: 0.85,
+  fog: false,
+  scanLines: false,
+  vignette: true,
+  trail: true,
+  chromaAberration: false,
+  stars: false,
+  pulseRing: false,
 });
 
 /** Why a save was refused, or the name to save under. */
@@ -97,21 +131,51 @@ export class BackgroundGeneratorState extends ChangeNotifier {
     if (editConfig !== null) this.startFrom(editConfig);
   }
 
-  get mode(): GeneratorMode { return this._mode; }
-  get sigIndex(): number { return this._sigIndex; }
-  get animType(): AnimatedBackgroundType { return this._animType; }
-  get animPrimaryColor(): number { return this._animPrimaryColor; }
-  get animSecondaryColor(): number { return this._animSecondaryColor; }
-  get animSpeed(): number { return this._animSpeed; }
-  get animDensity(): number { return this._animDensity; }
-  get values(): Readonly<ParticleValues> { return this._values; }
-  get nameHue(): number { return this._nameHue; }
-  get nameSize(): number { return this._nameSize; }
-  get nameFlowSpeed(): number { return this._nameFlowSpeed; }
-  get tab(): 0 | 1 { return this._tab; }
-  get rollCount(): number { return this._rollCount; }
-  get hasResult(): boolean { return this._hasResult; }
-  get isEdit(): boolean { return this.editConfig !== null; }
+  get mode(): GeneratorMode {
+    return this._mode;
+  }
+  get sigIndex(): number {
+    return this._sigIndex;
+  }
+  get animType(): AnimatedBackgroundType {
+    return this._animType;
+  }
+  get animPrimaryColor(): number {
+    return this._animPrimaryColor;
+  }
+  get animSecondaryColor(): number {
+    return this._animSecondaryColor;
+  }
+  get animSpeed(): number {
+    return this._animSpeed;
+  }
+  get animDensity(): number {
+    return this._animDensity;
+  }
+  get values(): Readonly<ParticleValues> {
+    return this._values;
+  }
+  get nameHue(): number {
+    return this._nameHue;
+  }
+  get nameSize(): number {
+    return this._nameSize;
+  }
+  get nameFlowSpeed(): number {
+    return this._nameFlowSpeed;
+  }
+  get tab(): 0 | 1 {
+    return this._tab;
+  }
+  get rollCount(): number {
+    return this._rollCount;
+  }
+  get hasResult(): boolean {
+    return this._hasResult;
+  }
+  get isEdit(): boolean {
+    return this.editConfig !== null;
+  }
 
   // An edited background keeps its own glow and overlay: saving it unchanged must not change its look.
   private startFrom(c: CustomBackgroundConfig): void {
@@ -131,7 +195,8 @@ export class BackgroundGeneratorState extends ChangeNotifier {
       this._sigIndex = sig;
     } else {
       this._mode = 1;
-      this._animType = (ANIMATED_BACKGROUND_TYPES as readonly string[]).includes(type) && type !== 'none' ? (type as AnimatedBackgroundType) : 'sakura';
+      this._animType =
+        (ANIMATED_BACKGROUND_TYPES as readonly string[]).includes(type) && type !== 'none' ? (type as AnimatedBackgroundType) : 'sakura';
     }
     this._hasResult = true;
   }

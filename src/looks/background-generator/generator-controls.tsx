@@ -20,7 +20,25 @@ function trackStyle(track: Track, share: number) {
 }
 
 /** One slider row: label, continuous slider, value text (the stored value, even outside the range). */
-function SliderRow({ id, label, value, min, max, text, track = 'particle', onChange }: { id: string; label: string; value: number; min: number; max: number; text: string | null; track?: Track; onChange: (v: number) => void }) {
+function SliderRow({
+  id,
+  label,
+  value,
+  min,
+  max,
+  text,
+  track = 'particle',
+  onChange,
+}: {
+  id: string;
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  text: string | null;
+  track?: Track;
+  onChange: (v: number) => void;
+}) {
   const shown = Math.min(max, Math.max(min, value));
   const share = (shown - min) / (max - min);
   return (
@@ -36,7 +54,11 @@ function SliderRow({ id, label, value, min, max, text, track = 'particle', onCha
         style={trackStyle(track, share)}
         onChange={(e) => onChange(Number(e.target.value))}
       />
-      {text !== null && <span className="bg-gen-slider__value" data-testid={`bg-gen-value-${id}`}>{text}</span>}
+      {text !== null && (
+        <span className="bg-gen-slider__value" data-testid={`bg-gen-value-${id}`}>
+          {text}
+        </span>
+      )}
     </label>
   );
 }
@@ -53,23 +75,88 @@ function ParticleTabs({ state, tr }: { state: BackgroundGeneratorState; tr: Tr }
     <>
       <div className="bg-gen-tabs" role="tablist">
         {tabs.map(([tab, label]) => (
-          <button key={tab} type="button" role="tab" aria-selected={state.tab === tab} className="bg-gen-tab" data-testid={`bg-gen-tab-${tab}`} onClick={() => state.selectTab(tab)}>
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={state.tab === tab}
+            className="bg-gen-tab"
+            data-testid={`bg-gen-tab-${tab}`}
+            onClick={() => state.selectTab(tab)}
+          >
             {label}
           </button>
         ))}
       </div>
       {state.tab === 0 ? (
         <>
-          <SliderRow id="count" label={tr(`${K}slider_count`, 'Anzahl')} value={v.count} min={10} max={250} text={String(Math.round(v.count))} onChange={(x) => state.setValue('count', x)} />
-          <SliderRow id="size" label={tr(`${K}slider_size`, 'Größe')} value={v.size} min={0.5} max={5} text={oneDecimal(v.size)} onChange={(x) => state.setValue('size', x)} />
-          <SliderRow id="speed" label={tr(`${K}slider_speed`, 'Speed')} value={v.speed} min={0.1} max={4} text={oneDecimal(v.speed)} onChange={(x) => state.setValue('speed', x)} />
+          <SliderRow
+            id="count"
+            label={tr(`${K}slider_count`, 'Anzahl')}
+            value={v.count}
+            min={10}
+            max={250}
+            text={String(Math.round(v.count))}
+            onChange={(x) => state.setValue('count', x)}
+          />
+          <SliderRow
+            id="size"
+            label={tr(`${K}slider_size`, 'Größe')}
+            value={v.size}
+            min={0.5}
+            max={5}
+            text={oneDecimal(v.size)}
+            onChange={(x) => state.setValue('size', x)}
+          />
+          <SliderRow
+            id="speed"
+            label={tr(`${K}slider_speed`, 'Speed')}
+            value={v.speed}
+            min={0.1}
+            max={4}
+            text={oneDecimal(v.speed)}
+            onChange={(x) => state.setValue('speed', x)}
+          />
         </>
       ) : (
         <>
-          <SliderRow id="hue" label={tr(`${K}slider_color`, 'Farbe')} value={v.hue} min={0} max={360} text={`${Math.round(v.hue)}°`} track="hue" onChange={(x) => state.setValue('hue', x)} />
-          <SliderRow id="variation" label={tr(`${K}slider_variation`, 'Variation')} value={v.hueRange} min={0} max={180} text={`${Math.round(v.hueRange)}°`} onChange={(x) => state.setValue('hueRange', x)} />
-          <SliderRow id="saturation" label={tr(`${K}slider_saturation`, 'Sättigung')} value={v.saturation} min={0} max={100} text={`${Math.round(v.saturation)}%`} onChange={(x) => state.setValue('saturation', x)} />
-          <SliderRow id="brightness" label={tr(`${K}slider_brightness`, 'Helligkeit')} value={v.lightness} min={20} max={90} text={`${Math.round(v.lightness)}%`} onChange={(x) => state.setValue('lightness', x)} />
+          <SliderRow
+            id="hue"
+            label={tr(`${K}slider_color`, 'Farbe')}
+            value={v.hue}
+            min={0}
+            max={360}
+            text={`${Math.round(v.hue)}°`}
+            track="hue"
+            onChange={(x) => state.setValue('hue', x)}
+          />
+          <SliderRow
+            id="variation"
+            label={tr(`${K}slider_variation`, 'Variation')}
+            value={v.hueRange}
+            min={0}
+            max={180}
+            text={`${Math.round(v.hueRange)}°`}
+            onChange={(x) => state.setValue('hueRange', x)}
+          />
+          <SliderRow
+            id="saturation"
+            label={tr(`${K}slider_saturation`, 'Sättigung')}
+            value={v.saturation}
+            min={0}
+            max={100}
+            text={`${Math.round(v.saturation)}%`}
+            onChange={(x) => state.setValue('saturation', x)}
+          />
+          <SliderRow
+            id="brightness"
+            label={tr(`${K}slider_brightness`, 'Helligkeit')}
+            value={v.lightness}
+            min={20}
+            max={90}
+            text={`${Math.round(v.lightness)}%`}
+            onChange={(x) => state.setValue('lightness', x)}
+          />
           <div className="bg-gen-caption">OVERLAY</div>
           <div className="bg-gen-grey">{tr(`${K}min_readability`, 'Min. 30% für Lesbarkeit')}</div>
         </>
@@ -94,10 +181,36 @@ function ColorRow({ id, caption, color, onHue }: { id: string; caption: string; 
 function AnimatedPanel({ state, tr }: { state: BackgroundGeneratorState; tr: Tr }) {
   return (
     <>
-      <ColorRow id="primary" caption={tr(`${K}label_primary_color`, 'PRIMÄRFARBE')} color={state.animPrimaryColor} onHue={(h) => state.setAnimColorHue('primary', h)} />
-      <ColorRow id="secondary" caption={tr(`${K}label_secondary_color`, 'SEKUNDÄRFARBE')} color={state.animSecondaryColor} onHue={(h) => state.setAnimColorHue('secondary', h)} />
-      <SliderRow id="anim-speed" label={tr(`${K}slider_speed`, 'Speed')} value={state.animSpeed} min={0.2} max={3} text={oneDecimal(state.animSpeed)} onChange={(x) => state.setAnimSpeed(x)} />
-      <SliderRow id="anim-density" label={tr(`${K}slider_density`, 'Dichte')} value={state.animDensity} min={0.2} max={3} text={oneDecimal(state.animDensity)} onChange={(x) => state.setAnimDensity(x)} />
+      <ColorRow
+        id="primary"
+        caption={tr(`${K}label_primary_color`, 'PRIMÄRFARBE')}
+        color={state.animPrimaryColor}
+        onHue={(h) => state.setAnimColorHue('primary', h)}
+      />
+      <ColorRow
+        id="secondary"
+        caption={tr(`${K}label_secondary_color`, 'SEKUNDÄRFARBE')}
+        color={state.animSecondaryColor}
+        onHue={(h) => state.setAnimColorHue('secondary', h)}
+      />
+      <SliderRow
+        id="anim-speed"
+        label={tr(`${K}slider_speed`, 'Speed')}
+        value={state.animSpeed}
+        min={0.2}
+        max={3}
+        text={oneDecimal(state.animSpeed)}
+        onChange={(x) => state.setAnimSpeed(x)}
+      />
+      <SliderRow
+        id="anim-density"
+        label={tr(`${K}slider_density`, 'Dichte')}
+        value={state.animDensity}
+        min={0.2}
+        max={3}
+        text={oneDecimal(state.animDensity)}
+        onChange={(x) => state.setAnimDensity(x)}
+      />
     </>
   );
 }
@@ -113,10 +226,19 @@ function SignatureCard({ state, tr }: { state: BackgroundGeneratorState; tr: Tr 
   const tier = TIER_CARD[row.tier];
   const color = argbToCss(tier.color);
   return (
-    <div className="bg-gen-sig-card" data-testid="bg-gen-sig-card" data-effect={row.id} style={{ borderColor: color, background: argbToCss(withAlpha(tier.color, 0.08)) }}>
+    <div
+      className="bg-gen-sig-card"
+      data-testid="bg-gen-sig-card"
+      data-effect={row.id}
+      style={{ borderColor: color, background: argbToCss(withAlpha(tier.color, 0.08)) }}
+    >
       <div className="bg-gen-sig-card__title">
-        <b style={{ color }} data-testid="bg-gen-sig-title">{row.title}</b>
-        <span className="bg-gen-sig-card__badge" style={{ color, borderColor: color }} data-testid="bg-gen-sig-badge">{tr(`${K}${tier.key}`, tier.text)}</span>
+        <b style={{ color }} data-testid="bg-gen-sig-title">
+          {row.title}
+        </b>
+        <span className="bg-gen-sig-card__badge" style={{ color, borderColor: color }} data-testid="bg-gen-sig-badge">
+          {tr(`${K}${tier.key}`, tier.text)}
+        </span>
       </div>
       <p>{tr(`${K}${row.descKey}`, row.desc)}</p>
       <p style={{ color }}>✨ {tr(`${K}congrats_rare_effect`, 'Glückwunsch! Du hast einen seltenen Effekt gefunden.')}</p>
@@ -125,7 +247,17 @@ function SignatureCard({ state, tr }: { state: BackgroundGeneratorState; tr: Tr 
 }
 
 /** The controls under the preview: the roll and help buttons, then the panel of the kind on show. */
-export function GeneratorControls({ state, tr, onRoll, onHelp }: { state: BackgroundGeneratorState; tr: Tr; onRoll: () => void; onHelp: () => void }) {
+export function GeneratorControls({
+  state,
+  tr,
+  onRoll,
+  onHelp,
+}: {
+  state: BackgroundGeneratorState;
+  tr: Tr;
+  onRoll: () => void;
+  onHelp: () => void;
+}) {
   useNotifier(state);
   return (
     <div className="bg-gen-controls" data-testid="bg-gen-controls" data-mode={state.mode}>

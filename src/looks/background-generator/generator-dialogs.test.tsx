@@ -18,7 +18,10 @@ describe('the rarity ladder', () => {
   ] as const)('for a found %s lights it, greys the commoner tiers and locks the rarer ones', (tier, rows) => {
     const { container } = render(<RarityLadder tier={tier} tr={fallbackOnly} />);
     const shown = Object.fromEntries(
-      [...container.querySelectorAll('[data-tier]')].map((row) => [row.getAttribute('data-tier'), `${row.getAttribute('data-state')} ${row.lastElementChild?.textContent}`]),
+      [...container.querySelectorAll('[data-tier]')].map((row) => [
+        row.getAttribute('data-tier'),
+        `${row.getAttribute('data-state')} ${row.lastElementChild?.textContent}`,
+      ]),
     );
     expect(shown).toEqual(rows);
   });
@@ -35,7 +38,10 @@ describe('the cost line', () => {
 });
 
 describe('the help', () => {
-  const table = (t: Record<string, string>): Tr => (key, fallback) => t[key] ?? fallback ?? '';
+  const table =
+    (t: Record<string, string>): Tr =>
+    (key, fallback) =>
+      t[key] ?? fallback ?? '';
   it.each([
     ['the fallbacks', fallbackOnly],
     ['the German table', table(de as Record<string, string>)],

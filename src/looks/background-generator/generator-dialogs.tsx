@@ -9,10 +9,59 @@ import { RARITY_TIERS, type RarityTier } from './signature-table';
 export const K = 'screen.background_generator.';
 
 /** How a tier shows in the found dialog and the ladder. */
-export const TIER_LOOK: Readonly<Record<RarityTier, { color: number; emoji: string; labelKey: string; label: string; chance: string; hintKey: string; hint: string; ladderEmoji: string; nameKey: string; name: string }>> = {
-  ultraSelten: { color: 0xffffd700, emoji: '🥇', labelKey: 'rarity_label_ultra_rare', label: 'ULTRA SELTEN', chance: '0.1%', hintKey: 'hint_rarest', hint: 'Das ist das Seltenste was es gibt. Glückwunsch!', ladderEmoji: '🥇', nameKey: 'rarity_ultra_rare', name: 'Ultra Selten' },
-  sehrSelten: { color: 0xffaa44ff, emoji: '🔮', labelKey: 'rarity_label_very_rare', label: 'SEHR SELTEN', chance: '2%', hintKey: 'hint_ultra_rare_exists', hint: 'Noch seltener: Ultra Selten (0.1%) — viel Glück!', ladderEmoji: '🔮', nameKey: 'rarity_very_rare', name: 'Sehr Selten' },
-  selten: { color: 0xffff8c00, emoji: '✨', labelKey: 'rarity_label_rare', label: 'SELTEN', chance: '5%', hintKey: 'hint_rarer_exists', hint: 'Es gibt noch seltenere Effekte… Viel Glück!', ladderEmoji: '⭐', nameKey: 'rarity_rare', name: 'Selten' },
+export const TIER_LOOK: Readonly<
+  Record<
+    RarityTier,
+    {
+      color: number;
+      emoji: string;
+      labelKey: string;
+      label: string;
+      chance: string;
+      hintKey: string;
+      hint: string;
+      ladderEmoji: string;
+      nameKey: string;
+      name: string;
+    }
+  >
+> = {
+  ultraSelten: {
+    color: 0xffffd700,
+    emoji: '🥇',
+    labelKey: 'rarity_label_ultra_rare',
+    label: 'ULTRA SELTEN',
+    chance: '0.1%',
+    hintKey: 'hint_rarest',
+    hint: 'Das ist das Seltenste was es gibt. Glückwunsch!',
+    ladderEmoji: '🥇',
+    nameKey: 'rarity_ultra_rare',
+    name: 'Ultra Selten',
+  },
+  sehrSelten: {
+    color: 0xffaa44ff,
+    emoji: '🔮',
+    labelKey: 'rarity_label_very_rare',
+    label: 'SEHR SELTEN',
+    chance: '2%',
+    hintKey: 'hint_ultra_rare_exists',
+    hint: 'Noch seltener: Ultra Selten (0.1%) — viel Glück!',
+    ladderEmoji: '🔮',
+    nameKey: 'rarity_very_rare',
+    name: 'Sehr Selten',
+  },
+  selten: {
+    color: 0xffff8c00,
+    emoji: '✨',
+    labelKey: 'rarity_label_rare',
+    label: 'SELTEN',
+    chance: '5%',
+    hintKey: 'hint_rarer_exists',
+    hint: 'Es gibt noch seltenere Effekte… Viel Glück!',
+    ladderEmoji: '⭐',
+    nameKey: 'rarity_rare',
+    name: 'Selten',
+  },
 };
 
 const c = (color: number, alpha = 1) => argbToCss(withAlpha(color, alpha));
@@ -38,28 +87,38 @@ export function InfoDialog({ tr, close }: { tr: Tr; close: () => void }) {
         <CustomBackgroundWidget config={COBWEB} username="" />
       </div>
       <div className="bg-gen-info__content">
-      <h2>✨ {tr(`${K}special_background`, 'Spezial-Background')}</h2>
-      <p className="bg-gen-info__box">{tr(`${K}info_description`, 'Jedes Mal ein einzigartiger Hintergrund — zufällige Farben, Partikel und Effekte. Mit etwas Glück findest du seltene Signature-Effekte.')}</p>
-      <p>🎨 {tr(`${K}info_random_combo`, 'Zufällige Kombination aus Farben & Effekten')}</p>
-      <p>🔧 {tr(`${K}info_adjustable`, 'Danach frei anpassbar mit den Slidern')}</p>
-      <p data-testid="bg-gen-cost">💠 {costLine(tr)}</p>
-      <div className="bg-gen-info__rare">
-        <strong>✨ {tr(`${K}rare_signature_backgrounds`, 'Seltene Signature-Hintergründe')}</strong>
-        {tiers.map(([emoji, tier, chance]) => (
-          <p key={tier}>
-            {emoji}
-            <b style={{ color: c(TIER_LOOK[tier].color) }}>{tr(`${K}${TIER_LOOK[tier].nameKey}`, TIER_LOOK[tier].name)}</b>
-            <span className="bg-gen-grey">{chance}{tr(`${K}chance`, 'Chance')}</span>
+        <h2>✨ {tr(`${K}special_background`, 'Spezial-Background')}</h2>
+        <p className="bg-gen-info__box">
+          {tr(
+            `${K}info_description`,
+            'Jedes Mal ein einzigartiger Hintergrund — zufällige Farben, Partikel und Effekte. Mit etwas Glück findest du seltene Signature-Effekte.',
+          )}
+        </p>
+        <p>🎨 {tr(`${K}info_random_combo`, 'Zufällige Kombination aus Farben & Effekten')}</p>
+        <p>🔧 {tr(`${K}info_adjustable`, 'Danach frei anpassbar mit den Slidern')}</p>
+        <p data-testid="bg-gen-cost">💠 {costLine(tr)}</p>
+        <div className="bg-gen-info__rare">
+          <strong>✨ {tr(`${K}rare_signature_backgrounds`, 'Seltene Signature-Hintergründe')}</strong>
+          {tiers.map(([emoji, tier, chance]) => (
+            <p key={tier}>
+              {emoji}
+              <b style={{ color: c(TIER_LOOK[tier].color) }}>{tr(`${K}${TIER_LOOK[tier].nameKey}`, TIER_LOOK[tier].name)}</b>
+              <span className="bg-gen-grey">
+                {chance}
+                {tr(`${K}chance`, 'Chance')}
+              </span>
+            </p>
+          ))}
+          <p className="bg-gen-info__hint">
+            🕸️ {tr(`${K}cobweb_hint`, 'Das Spinnennetz hinter dieser Info würfelst du nie – es wohnt nur hier…')}
           </p>
-        ))}
-        <p className="bg-gen-info__hint">🕸️ {tr(`${K}cobweb_hint`, 'Das Spinnennetz hinter dieser Info würfelst du nie – es wohnt nur hier…')}</p>
-        <p className="bg-gen-info__hint">🕷️ {tr(`${K}spider_frame_hint`, 'Passt perfekt zur seltenen Spinnen-Rahmen…')}</p>
-      </div>
-      <div className="bg-gen-dialog__actions">
-        <button type="button" className="bg-gen-text-button" onClick={close}>
-          {tr(`${K}understood`, 'Verstanden')}
-        </button>
-      </div>
+          <p className="bg-gen-info__hint">🕷️ {tr(`${K}spider_frame_hint`, 'Passt perfekt zur seltenen Spinnen-Rahmen…')}</p>
+        </div>
+        <div className="bg-gen-dialog__actions">
+          <button type="button" className="bg-gen-text-button" onClick={close}>
+            {tr(`${K}understood`, 'Verstanden')}
+          </button>
+        </div>
       </div>
     </div>
   );
@@ -83,7 +142,9 @@ export function RarityLadder({ tier, tr }: { tier: RarityTier; tr: Tr }) {
           <div key={row} className="bg-gen-ladder__row" style={style} data-state={state} data-tier={row}>
             <span>{label}</span>
             {state === 'found' ? (
-              <span className="bg-gen-ladder__badge" style={{ background: c(look.color, 0.15) }}>{look.chance}</span>
+              <span className="bg-gen-ladder__badge" style={{ background: c(look.color, 0.15) }}>
+                {look.chance}
+              </span>
             ) : state === 'locked' ? (
               <span>🔒</span>
             ) : (
@@ -112,7 +173,9 @@ export function RarityFoundDialog({ effectName, tier, tr, close }: { effectName:
         <div className="bg-gen-found__emoji">{look.emoji}</div>
         <div className="bg-gen-found__pill" style={{ borderColor: c(look.color) }}>
           <span className="bg-gen-found__dot" style={{ background: c(look.color) }} />
-          <b style={{ color: c(look.color) }} data-testid="bg-gen-found-label">{tr(`${K}${look.labelKey}`, look.label)}</b>
+          <b style={{ color: c(look.color) }} data-testid="bg-gen-found-label">
+            {tr(`${K}${look.labelKey}`, look.label)}
+          </b>
           <span style={{ color: c(look.color, 0.7) }}>
             {tr(`${K}chance`, 'Chance')}: {look.chance}
           </span>
@@ -120,14 +183,20 @@ export function RarityFoundDialog({ effectName, tier, tr, close }: { effectName:
       </div>
       <div className="bg-gen-found__body">
         <strong>{tr(`${K}rare_animation_found`, 'Seltene Animation gefunden!')}</strong>
-        <div style={{ color: c(look.color), fontWeight: 600 }} data-testid="bg-gen-found-name">{effectName}</div>
+        <div style={{ color: c(look.color), fontWeight: 600 }} data-testid="bg-gen-found-name">
+          {effectName}
+        </div>
         <RarityLadder tier={tier} tr={tr} />
         <p className="bg-gen-found__hint">{tr(`${K}${look.hintKey}`, look.hint)}</p>
       </div>
       <button
         type="button"
         className="bg-gen-found__back"
-        style={{ color: c(look.color), borderColor: c(look.color, 0.5), background: `linear-gradient(${c(look.color, 0.3)}, ${c(look.color, 0.1)})` }}
+        style={{
+          color: c(look.color),
+          borderColor: c(look.color, 0.5),
+          background: `linear-gradient(${c(look.color, 0.3)}, ${c(look.color, 0.1)})`,
+        }}
         onClick={close}
       >
         {tr(`${K}back_to_generator`, 'Zurück zum Generator')}
@@ -137,7 +206,21 @@ export function RarityFoundDialog({ effectName, tier, tr, close }: { effectName:
 }
 
 /** Asks for the name: resolves through `onConfirm` (which may refuse and keep it open) or `close`. */
-export function SaveNameDialog({ tr, edit, initial, onType, onConfirm, close }: { tr: Tr; edit: boolean; initial: string; onType: (text: string) => void; onConfirm: (text: string) => void; close: () => void }) {
+export function SaveNameDialog({
+  tr,
+  edit,
+  initial,
+  onType,
+  onConfirm,
+  close,
+}: {
+  tr: Tr;
+  edit: boolean;
+  initial: string;
+  onType: (text: string) => void;
+  onConfirm: (text: string) => void;
+  close: () => void;
+}) {
   const [text, setText] = useState(initial);
   return (
     <form

@@ -16,7 +16,17 @@ export function previewKey(state: BackgroundGeneratorState): string {
 }
 
 /** The theme's picture under black at 85 %, and the result (or the invitation) over it. */
-export function GeneratorPreview({ state, tr, themeImagePath, username }: { state: BackgroundGeneratorState; tr: Tr; themeImagePath: string; username: string }) {
+export function GeneratorPreview({
+  state,
+  tr,
+  themeImagePath,
+  username,
+}: {
+  state: BackgroundGeneratorState;
+  tr: Tr;
+  themeImagePath: string;
+  username: string;
+}) {
   useNotifier(state);
   const ground = <div className="bg-gen-fill" style={{ background: '#06060e' }} />;
   let result;
@@ -30,15 +40,31 @@ export function GeneratorPreview({ state, tr, themeImagePath, username }: { stat
     );
   } else if (state.mode === 1) {
     result = (
-      <AnimatedBackground key={previewKey(state)} type={state.animType} color1={state.animPrimaryColor} color2={state.animSecondaryColor} speed={state.animSpeed} intensity={state.animDensity} />
+      <AnimatedBackground
+        key={previewKey(state)}
+        type={state.animType}
+        color1={state.animPrimaryColor}
+        color2={state.animSecondaryColor}
+        speed={state.animSpeed}
+        intensity={state.animDensity}
+      />
     );
   } else {
     // A new record on every change, so the sliders show at once.
     result = <CustomBackgroundWidget key={previewKey(state)} config={state.buildConfig('Preview', 'preview')} username={username} />;
   }
   return (
-    <div className="bg-gen-preview" data-testid="bg-gen-preview" data-mode={state.hasResult ? state.mode : 'invite'} data-key={state.hasResult ? previewKey(state) : ''}>
-      {themeImagePath === '' ? ground : <RemoteImage className="bg-gen-fill" path={themeImagePath} appAsset fit="cover" width="100%" height="100%" errorView={ground} />}
+    <div
+      className="bg-gen-preview"
+      data-testid="bg-gen-preview"
+      data-mode={state.hasResult ? state.mode : 'invite'}
+      data-key={state.hasResult ? previewKey(state) : ''}
+    >
+      {themeImagePath === '' ? (
+        ground
+      ) : (
+        <RemoteImage className="bg-gen-fill" path={themeImagePath} appAsset fit="cover" width="100%" height="100%" errorView={ground} />
+      )}
       <div className="bg-gen-fill" style={{ background: 'rgba(0, 0, 0, 0.85)' }} />
       <div className="bg-gen-fill">{result}</div>
     </div>

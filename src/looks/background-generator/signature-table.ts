@@ -25,7 +25,14 @@ const row = (id: string, title: string, descKey: string, desc: string, tier: 1 |
 /** The signature effects by index; rows 7 and 11 are never rolled. */
 export const SIGNATURE_ROWS: readonly SignatureRow[] = Object.freeze([
   row('liquidMetal', '✨ Liquid Metal', 'desc_liquid_metal', 'Flüssiges Metall mit deinem Namen', 3, 'preview_liquid_'),
-  row('sig_lastTransmission', '📡 Last Transmission', 'desc_last_transmission', 'Funksignal kämpft durch Rauschen', 1, 'preview_sig_trans_'),
+  row(
+    'sig_lastTransmission',
+    '📡 Last Transmission',
+    'desc_last_transmission',
+    'Funksignal kämpft durch Rauschen',
+    1,
+    'preview_sig_trans_',
+  ),
   row('sig_memoryLeak', '🧠 Memory Leak', 'desc_memory_leak', 'Sterbender Computer erinnert sich', 1, 'preview_sig_mem_'),
   row('sig_fracture', '🧊 Fracture', 'desc_fracture', 'Glasbruch breitet sich aus', 2, 'preview_sig_fracture_'),
   row('sig_solarFlare', '☀ Solar Flare', 'desc_solar_flare', 'Lebende Sonne mit Plasmausbrüchen', 2, 'preview_sig_solar_'),

@@ -91,7 +91,12 @@ export default function AnimatedBackground({ type, color1, color2, speed = 1, in
   if (layers.length === 0 || kinds === null) return null;
   return (
     <div ref={box} className="animated-bg" aria-hidden="true" data-testid="animated-background" data-type={type} data-views={views}>
-      <CanvasView className="animated-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={pixelRatioOf(kinds, MAX_PIXEL_RATIO)} />
+      <CanvasView
+        className="animated-bg__canvas"
+        painter={runner}
+        repaintOn={runner}
+        maxPixelRatio={pixelRatioOf(kinds, MAX_PIXEL_RATIO)}
+      />
     </div>
   );
 }

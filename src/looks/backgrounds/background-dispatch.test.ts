@@ -46,13 +46,20 @@ describe('dispatchBackground', () => {
   });
 
   it('gives the scene overlays density 1 and only the speed; the graveyard lights take the first colour', () => {
-    expect(dispatchBackground('tvFlicker', C1, C2, 2, 3)).toEqual([{ view: 'TvFlickerBackground', speed: 2, intensity: 1, color: 0, secondaryColor: 0, count: 0 }]);
-    expect(dispatchBackground('graveyardMoon', C1, C2, 1, 3)[0]).toMatchObject({ view: 'GraveyardMoonBackground', intensity: 1, color: C1 });
+    expect(dispatchBackground('tvFlicker', C1, C2, 2, 3)).toEqual([
+      { view: 'TvFlickerBackground', speed: 2, intensity: 1, color: 0, secondaryColor: 0, count: 0 },
+    ]);
+    expect(dispatchBackground('graveyardMoon', C1, C2, 1, 3)[0]).toMatchObject({
+      view: 'GraveyardMoonBackground',
+      intensity: 1,
+      color: C1,
+    });
     expect(dispatchBackground('redAlertBunker', C1, C2, 1, 1)[0].view).toBe('RedAlertBackground');
   });
 
   it('keeps the speed above zero whatever a host passes', () => {
-    for (const speed of [0, -2, Number.NaN]) expect(dispatchBackground('rain', C1, C2, speed, 1)[0].speed).toBeGreaterThanOrEqual(MIN_SPEED);
+    for (const speed of [0, -2, Number.NaN])
+      expect(dispatchBackground('rain', C1, C2, speed, 1)[0].speed).toBeGreaterThanOrEqual(MIN_SPEED);
   });
 
   it('builds a layer for every scene type from 26 to 45', () => {
@@ -75,7 +82,11 @@ describe('AnimatedBackgroundType names', () => {
       expect(animatedBackgroundTypeFromName(name)).toBe(name);
       expect(animatedBackgroundTypeAt(i)).toBe(name);
     });
-    expect([animatedBackgroundTypeAt(46), animatedBackgroundTypeFromName('Rain'), animatedBackgroundTypeFromName(null)]).toEqual(['none', 'none', 'none']);
+    expect([animatedBackgroundTypeAt(46), animatedBackgroundTypeFromName('Rain'), animatedBackgroundTypeFromName(null)]).toEqual([
+      'none',
+      'none',
+      'none',
+    ]);
   });
 });
 

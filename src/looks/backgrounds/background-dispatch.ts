@@ -3,12 +3,31 @@ import type { SceneViewName } from './scenes/scene-kinds';
 
 /** The view a type builds, by name. */
 export type BackgroundViewName =
-  | 'GradientOnlyBackground' | 'RainBackground' | 'MatrixBackground' | 'StarfieldBackground' | 'AuroraBackground'
-  | 'SakuraBackground' | 'BubblesBackground' | 'BokehBackground' | 'SunshineBackground' | 'NeuralNetworkBackground'
-  | 'CyberGridBackground' | 'HexGridBackground' | 'GlitchSkullOverlayBackground' | 'SnowOverlayBackground'
-  | 'TwinklingStarsOverlayBackground' | 'RainbowShimmerOverlayBackground' | 'DustParticlesOverlayBackground'
-  | 'LightningFlickerOverlayBackground' | 'BlizzardOverlayBackground' | 'WarpDriveBackground' | 'ToxicSporesBackground'
-  | 'VirusSpreadBackground' | 'DeepSeaBackground' | 'FirefliesBackground' | 'FireworksBackground';
+  | 'GradientOnlyBackground'
+  | 'RainBackground'
+  | 'MatrixBackground'
+  | 'StarfieldBackground'
+  | 'AuroraBackground'
+  | 'SakuraBackground'
+  | 'BubblesBackground'
+  | 'BokehBackground'
+  | 'SunshineBackground'
+  | 'NeuralNetworkBackground'
+  | 'CyberGridBackground'
+  | 'HexGridBackground'
+  | 'GlitchSkullOverlayBackground'
+  | 'SnowOverlayBackground'
+  | 'TwinklingStarsOverlayBackground'
+  | 'RainbowShimmerOverlayBackground'
+  | 'DustParticlesOverlayBackground'
+  | 'LightningFlickerOverlayBackground'
+  | 'BlizzardOverlayBackground'
+  | 'WarpDriveBackground'
+  | 'ToxicSporesBackground'
+  | 'VirusSpreadBackground'
+  | 'DeepSeaBackground'
+  | 'FirefliesBackground'
+  | 'FireworksBackground';
 
 /** Any view a layer may name: an ambient one or a scene overlay. */
 export type LayerViewName = BackgroundViewName | SceneViewName;
@@ -99,17 +118,31 @@ export function backgroundTypeIndex(type: string): number {
 export function dispatchBackground(type: string, color1: number, color2: number, speed: number, intensity: number): BackgroundLayer[] {
   const s = Number.isFinite(speed) ? Math.max(MIN_SPEED, speed) : 1;
   const i = Number.isFinite(intensity) ? intensity : 1;
-  const pick = (c: number | undefined) => (c === 1 ? color1 : c === 2 ? color2 : c ?? 0);
+  const pick = (c: number | undefined) => (c === 1 ? color1 : c === 2 ? color2 : (c ?? 0));
   const build = (t: AnimatedBackgroundType): BackgroundLayer | null => {
     const row = AMBIENT[t];
     if (!row) return null;
     const [view, r] = row;
-    return { view, speed: r.speed === false ? 1 : s, intensity: i, color: pick(r.color), secondaryColor: pick(r.secondary), count: r.count ?? 0 };
+    return {
+      view,
+      speed: r.speed === false ? 1 : s,
+      intensity: i,
+      color: pick(r.color),
+      secondaryColor: pick(r.secondary),
+      count: r.count ?? 0,
+    };
   };
   if (backgroundTypeIndex(type) < 0) return [];
   const scene = SCENES[type as AnimatedBackgroundType];
   if (scene) {
-    const layer: BackgroundLayer = { view: scene, speed: s, intensity: 1, color: type === 'graveyardMoon' ? color1 : 0, secondaryColor: 0, count: 0 };
+    const layer: BackgroundLayer = {
+      view: scene,
+      speed: s,
+      intensity: 1,
+      color: type === 'graveyardMoon' ? color1 : 0,
+      secondaryColor: 0,
+      count: 0,
+    };
     // The bone skull scene lies over the glitch skull overlay, each on its own clock.
     return type === 'boneSkull' ? [build('glitchSkull') as BackgroundLayer, layer] : [layer];
   }

@@ -14,7 +14,10 @@ const PHONE = { width: 390, height: 844 };
 
 function runnerFor(type: string, over: Partial<{ speed: number; intensity: number }> = {}): BackgroundRunner {
   const layers = dispatchBackground(type, 0xff33cc66, 0xffcc3366, over.speed ?? 1, over.intensity ?? 1);
-  return new BackgroundRunner(layers.map((l) => ({ kind: AMBIENT_KINDS[l.view as BackgroundViewName], args: { ...l } })), ticker());
+  return new BackgroundRunner(
+    layers.map((l) => ({ kind: AMBIENT_KINDS[l.view as BackgroundViewName], args: { ...l } })),
+    ticker(),
+  );
 }
 
 let now = 0;
@@ -33,7 +36,7 @@ describe('BackgroundRunner', () => {
       const runner = runnerFor('rain');
       runner.setSize(PHONE);
       runner.start();
-      play(1 + Math.round(60 * ((1000 / 60) / dt)), dt);
+      play(1 + Math.round(60 * (1000 / 60 / dt)), dt);
       expect(runner.steps, `frames ${dt} ms apart`).toBeGreaterThanOrEqual(59);
       expect(runner.steps).toBeLessThanOrEqual(61);
       const steps = runner.steps;
@@ -119,7 +122,11 @@ describe('every ambient type', () => {
   const types = ANIMATED_BACKGROUND_TYPES.slice(1, 26);
 
   it.each(types)('%s paints only finite numbers over a long run, also at density 0 and 3 and on a wide area', (type) => {
-    for (const [size, intensity, speed] of [[PHONE, 1, 1], [{ width: 800, height: 300 }, 3, 3], [PHONE, 0, 0.2]] as const) {
+    for (const [size, intensity, speed] of [
+      [PHONE, 1, 1],
+      [{ width: 800, height: 300 }, 3, 3],
+      [PHONE, 0, 0.2],
+    ] as const) {
       const [layer] = dispatchBackground(type, 0xff33cc66, 0xffcc3366, speed, intensity);
       const kind = AMBIENT_KINDS[layer.view as BackgroundViewName] as BackgroundKind<unknown>;
       const args: BackgroundArgs = { ...layer };

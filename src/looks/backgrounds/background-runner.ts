@@ -41,9 +41,19 @@ export class BackgroundRunner extends ChangeNotifier implements Painter {
   private still = false;
   private started = false;
 
-  constructor(layers: readonly RunnerLayer[], private readonly ticker: FrameTicker = FrameTicker.instance) {
+  constructor(
+    layers: readonly RunnerLayer[],
+    private readonly ticker: FrameTicker = FrameTicker.instance,
+  ) {
     super();
-    this.layers = layers.map((l) => ({ kind: l.kind, args: l.args, random: freshRandom(l.kind.seed), state: null, madeFor: null, stepped: 0 }));
+    this.layers = layers.map((l) => ({
+      kind: l.kind,
+      args: l.args,
+      random: freshRandom(l.kind.seed),
+      state: null,
+      madeFor: null,
+      stepped: 0,
+    }));
   }
 
   /** True while the step loop runs. */

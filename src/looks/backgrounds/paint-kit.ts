@@ -67,7 +67,15 @@ function glowSprite(rgb: number, hardness: number): CanvasImageSource | null {
  * A glow of `color` at `alpha`, reaching `radius` px around (x, y): stands
  * for a blurred circle of about radius / 2 with a blur of radius / 2.
  */
-export function glow(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, color: number, alpha: number, hardness = 0): void {
+export function glow(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  radius: number,
+  color: number,
+  alpha: number,
+  hardness = 0,
+): void {
   if (!(alpha > 0.004) || !(radius > 0.2)) return;
   const sprite = glowSprite(color, hardness);
   ctx.globalAlpha = Math.min(1, alpha);
@@ -136,7 +144,15 @@ export function hsla(h: number, s: number, l: number, alpha: number): string {
  * A filled circle of radius `r` softened by a blur of `sigma`, drawn from
  * the cached glow sprite: its light reaches about 1.5 sigma past the edge.
  */
-export function blurredCircle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, sigma: number, color: number, alpha: number): void {
+export function blurredCircle(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  sigma: number,
+  color: number,
+  alpha: number,
+): void {
   const reach = r + 1.5 * sigma;
   if (reach <= 0) return;
   const hardness = Math.round(Math.max(0, Math.min(0.9, (r - 1.5 * sigma) / reach)) * 10) / 10;

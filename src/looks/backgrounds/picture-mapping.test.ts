@@ -27,7 +27,12 @@ describe('the cover square', () => {
 });
 
 describe('the sky test', () => {
-  const square: [number, number][] = [[0.2, 0.2], [0.8, 0.2], [0.8, 0.8], [0.2, 0.8]];
+  const square: [number, number][] = [
+    [0.2, 0.2],
+    [0.8, 0.2],
+    [0.8, 0.8],
+    [0.2, 0.8],
+  ];
 
   it('follows the even-odd rule on a simple outline', () => {
     expect(insidePolygon(0.5, 0.5, square)).toBe(true);

@@ -24,6 +24,9 @@ describe('chooseCustomBackground', () => {
   });
 
   it('takes the old falling-blocks id even from a record built in code', () => {
-    expect(chooseCustomBackground(new CustomBackgroundConfig('custom_1', 'x', { animatedType: 'sig_tetrisSpin' }))).toEqual({ kind: 'signature', id: 'sig_blockSpin' });
+    expect(chooseCustomBackground(new CustomBackgroundConfig('custom_1', 'x', { animatedType: 'sig_tetrisSpin' }))).toEqual({
+      kind: 'signature',
+      id: 'sig_blockSpin',
+    });
   });
 });

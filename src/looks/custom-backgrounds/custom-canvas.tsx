@@ -30,7 +30,10 @@ export function CustomCanvas({ factory, config, username, kindName }: CustomCanv
   const watcher = useMemo(() => new FrameRateWatcher(() => config.count), [config]);
   const pointer = useMemo<PointerTrack>(() => ({ x: 0, y: 0, drags: 0 }), []);
   const kind = useMemo(() => factory({ config, username, watcher, pointer }), [factory, config, username, watcher, pointer]);
-  const runner = useStateObject(() => new BackgroundRunner([{ kind, args: PLAIN_ARGS }], new WatchedTicker((dt) => watcher.frame(dt))), [kind, watcher]);
+  const runner = useStateObject(
+    () => new BackgroundRunner([{ kind, args: PLAIN_ARGS }], new WatchedTicker((dt) => watcher.frame(dt))),
+    [kind, watcher],
+  );
   const box = useRef<HTMLDivElement>(null);
   const onTop = useIsTopPage();
   const follows = kind.followsPointer === true;
@@ -74,7 +77,15 @@ export function CustomCanvas({ factory, config, username, kindName }: CustomCanv
   }, [runner, onTop]);
 
   return (
-    <div ref={box} className="custom-bg" aria-hidden="true" data-testid="custom-background" data-kind={kindName} data-ready="true" data-drawn={watcher.effectiveCount()}>
+    <div
+      ref={box}
+      className="custom-bg"
+      aria-hidden="true"
+      data-testid="custom-background"
+      data-kind={kindName}
+      data-ready="true"
+      data-drawn={watcher.effectiveCount()}
+    >
       <CanvasView className="custom-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={MAX_PIXEL_RATIO} />
     </div>
   );

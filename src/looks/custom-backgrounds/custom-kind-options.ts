@@ -32,4 +32,10 @@ export type CustomKind = AnyBackgroundKind & {
 export type CustomKindFactory = (options: CustomKindOptions) => CustomKind;
 
 /** The runner's factors: a player-made drawing takes everything from its record. */
-export const PLAIN_ARGS: BackgroundArgs = Object.freeze({ speed: 1, intensity: 1, color: 0xffffffff, secondaryColor: 0xffffffff, count: 0 });
+export const PLAIN_ARGS: BackgroundArgs = Object.freeze({
+  speed: 1,
+  intensity: 1,
+  color: 0xffffffff,
+  secondaryColor: 0xffffffff,
+  count: 0,
+});

@@ -41,7 +41,12 @@ function SignatureBanner({ type, tr }: { type: number; tr: Tr }) {
   const color = look?.color ?? NO_TIER_COLOUR;
   const line = look === null ? signatureTypeName(type) : `${look.emoji} ${tr(look.name[0], look.name[1])} • ${signatureTypeName(type)}`;
   return (
-    <div className="fg-banner" data-testid="signature-banner" data-tier={tier ?? 'none'} style={{ background: css(color, 0.08), borderColor: css(color, 0.35) }}>
+    <div
+      className="fg-banner"
+      data-testid="signature-banner"
+      data-tier={tier ?? 'none'}
+      style={{ background: css(color, 0.08), borderColor: css(color, 0.35) }}
+    >
       <span className="fg-banner__emoji">{tier === 'ultraSelten' ? '🌟' : '✨'}</span>
       <span>
         <span className="fg-banner__title" style={{ color: css(color) }}>
@@ -73,7 +78,11 @@ function SaveDialog({ state, tr, onDone }: { state: FrameGeneratorState; tr: Tr;
         save();
       }}
     >
-      <h2>{state.isEditing ? tr('screen.frame_generator.update_frame', 'Rahmen aktualisieren') : tr('screen.frame_generator.save_frame', 'Rahmen speichern')}</h2>
+      <h2>
+        {state.isEditing
+          ? tr('screen.frame_generator.update_frame', 'Rahmen aktualisieren')
+          : tr('screen.frame_generator.save_frame', 'Rahmen speichern')}
+      </h2>
       <input
         autoFocus
         data-testid="frame-save-name"
@@ -145,7 +154,10 @@ export function FrameGeneratorPage({ state: source, imagePath, overlays, onClose
     const name = signatureTypeName(state.look.signatureType);
     // The preview shows the new frame before the dialog covers it.
     FrameTicker.instance.afterPaint(() => {
-      if (shown.current) void overlays.showDialog((close) => <RarityFoundDialog signatureName={name} tier={tier} tr={trRef.current} onClose={() => close()} />);
+      if (shown.current)
+        void overlays.showDialog((close) => (
+          <RarityFoundDialog signatureName={name} tier={tier} tr={trRef.current} onClose={() => close()} />
+        ));
     });
   };
 
@@ -154,7 +166,9 @@ export function FrameGeneratorPage({ state: source, imagePath, overlays, onClose
       overlays.showSnackBar(tr('screen.frame_generator.max_frames_reached', 'Maximum 5 Custom-Rahmen erreicht!'), { tone: 'warning' });
       return;
     }
-    const config = await overlays.showDialog<CustomFrameConfig | null>((close) => <SaveDialog state={state} tr={trRef.current} onDone={(c) => close(c)} />);
+    const config = await overlays.showDialog<CustomFrameConfig | null>((close) => (
+      <SaveDialog state={state} tr={trRef.current} onDone={(c) => close(c)} />
+    ));
     if (config) onClose(config);
   };
 
@@ -174,7 +188,13 @@ export function FrameGeneratorPage({ state: source, imagePath, overlays, onClose
   return (
     <div ref={root} className="fg-page" data-testid="frame-generator" data-signature-type={type} data-info-auto={autoInfo ?? undefined}>
       <header className="fg-header">
-        <button type="button" className="fg-square" data-testid="frame-generator-back" aria-label={tr('common.back', 'Zurück')} onClick={() => onClose()}>
+        <button
+          type="button"
+          className="fg-square"
+          data-testid="frame-generator-back"
+          aria-label={tr('common.back', 'Zurück')}
+          onClick={() => onClose()}
+        >
           ←
         </button>
         <h1 className="fg-title">{tr('screen.frame_generator.create_frame', 'Rahmen erstellen')}</h1>
@@ -189,7 +209,12 @@ export function FrameGeneratorPage({ state: source, imagePath, overlays, onClose
       </div>
       <div className="fg-preview" data-testid="frame-generator-preview" data-rolls={state.rolls}>
         {isNamedSignature(type) && (
-          <span className="fg-badge" data-testid="signature-badge" data-tier={badgeTier ?? 'none'} style={{ background: css(badgeColour, 0.12), borderColor: css(badgeColour, 0.5), color: css(badgeColour) }}>
+          <span
+            className="fg-badge"
+            data-testid="signature-badge"
+            data-tier={badgeTier ?? 'none'}
+            style={{ background: css(badgeColour, 0.12), borderColor: css(badgeColour, 0.5), color: css(badgeColour) }}
+          >
             <span className="fg-dot" style={{ background: css(badgeColour) }} />
             {signatureTypeName(type)}
           </span>

@@ -36,10 +36,13 @@ describe('the frame roll', () => {
     expect(tier === null ? type : tierOfType(type)).toBe(tier === null ? 0 : tier);
   });
 
-  it('gives a signature frame its tier\'s ring and glow and keeps the rest of the look', () => {
+  it("gives a signature frame its tier's ring and glow and keeps the rest of the look", () => {
     const before = generator().look;
     // Ultra rare, the last of its seven types, hue 0.5, width and glow at their tops.
-    const { look, tier } = rollFrame({ ...before, particleCount: 9, rotating: true, hueRange: 33 }, scripted(0.0005, 0.99, 0.5, 0.999, 0.999));
+    const { look, tier } = rollFrame(
+      { ...before, particleCount: 9, rotating: true, hueRange: 33 },
+      scripted(0.0005, 0.99, 0.5, 0.999, 0.999),
+    );
     expect(tier).toBe('ultraSelten');
     expect(look).toMatchObject({ signatureType: 22, hue: 180, particleCount: 0, rotating: false, hueRange: 33 });
     expect(look.ringWidth).toBeCloseTo(8, 2);
@@ -80,7 +83,7 @@ describe('the tier table', () => {
     expect([tierOfType(type), signatureTypeName(type)]).toEqual([tier, name]);
   });
 
-  it('puts each of the 22 types in exactly one tier, with the dialog\'s chances', () => {
+  it("puts each of the 22 types in exactly one tier, with the dialog's chances", () => {
     const tiers = Array.from({ length: 22 }, (_, i) => tierOfType(i + 1));
     expect(tiers.every((t) => t !== null)).toBe(true);
     expect(Object.values(FRAME_RARITY_LOOKS).map((l) => l.chance)).toEqual(['5%', '2%', '0.1%']);
@@ -116,7 +119,11 @@ describe('saving a generated frame', () => {
     const edit = generator(5, new CustomFrameConfig('frame_4', 'Alt', { hue: 20 }));
     edit.set('ringWidth', 9);
     const updated = edit.saveAs('Alt');
-    expect(updated.kind === 'saved' && [updated.config.id, updated.config.look.ringWidth, updated.config.look.hue]).toEqual(['frame_4', 9, 20]);
+    expect(updated.kind === 'saved' && [updated.config.id, updated.config.look.ringWidth, updated.config.look.hue]).toEqual([
+      'frame_4',
+      9,
+      20,
+    ]);
   });
 
   it('opens the info by itself only on the first visit', () => {

@@ -49,7 +49,15 @@ export function FrameToggle({ state, field, label }: { state: FrameGeneratorStat
   return (
     <div className="fg-toggle">
       <span className="fg-toggle__label">{label}</span>
-      <button type="button" role="switch" aria-checked={on} aria-label={label} data-testid={`fg-toggle-${field}`} className={`fg-switch${on ? ' fg-switch--on' : ''}`} onClick={() => state.set(field, !on)}>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={label}
+        data-testid={`fg-toggle-${field}`}
+        className={`fg-switch${on ? ' fg-switch--on' : ''}`}
+        onClick={() => state.set(field, !on)}
+      >
         <span className="fg-switch__track">
           <span className="fg-switch__knob" />
         </span>
@@ -60,7 +68,16 @@ export function FrameToggle({ state, field, label }: { state: FrameGeneratorStat
 
 /** The ring width alone: all a signature frame lets the player change. */
 export function RingWidthSlider({ state, tr }: { state: FrameGeneratorState; tr: Tr }) {
-  return <FrameSlider state={state} field="ringWidth" label={tr('screen.frame_generator.width', 'Breite')} min={2} max={12} text={(v) => `${oneDecimal(v)}px`} />;
+  return (
+    <FrameSlider
+      state={state}
+      field="ringWidth"
+      label={tr('screen.frame_generator.width', 'Breite')}
+      min={2}
+      max={12}
+      text={(v) => `${oneDecimal(v)}px`}
+    />
+  );
 }
 
 const SHAPE_LABELS: Readonly<Record<ParticleShape, [string, string, string]>> = {
@@ -86,8 +103,23 @@ function RingTab({ state, tr }: { state: FrameGeneratorState; tr: Tr }) {
 function ParticleTab({ state, tr }: { state: FrameGeneratorState; tr: Tr }) {
   return (
     <>
-      <FrameSlider state={state} field="particleCount" label={tr('screen.frame_generator.count', 'Anzahl')} min={0} max={40} text={(v) => String(v)} store={whole} />
-      <FrameSlider state={state} field="particleSize" label={tr('screen.frame_generator.size', 'Größe')} min={0.5} max={4} text={oneDecimal} />
+      <FrameSlider
+        state={state}
+        field="particleCount"
+        label={tr('screen.frame_generator.count', 'Anzahl')}
+        min={0}
+        max={40}
+        text={(v) => String(v)}
+        store={whole}
+      />
+      <FrameSlider
+        state={state}
+        field="particleSize"
+        label={tr('screen.frame_generator.size', 'Größe')}
+        min={0.5}
+        max={4}
+        text={oneDecimal}
+      />
       <FrameSlider state={state} field="speed" label="Speed" min={0.2} max={3} text={(v) => `${oneDecimal(v)}x`} />
       <div className="fg-heading">{tr('screen.frame_generator.shape', 'Form')}</div>
       <div className="fg-chips">
@@ -95,7 +127,14 @@ function ParticleTab({ state, tr }: { state: FrameGeneratorState; tr: Tr }) {
           const [symbol, key, fallback] = SHAPE_LABELS[shape];
           const selected = state.look.particleShape === shape;
           return (
-            <button key={shape} type="button" className={`fg-chip${selected ? ' fg-chip--on' : ''}`} aria-pressed={selected} data-testid={`fg-shape-${shape}`} onClick={() => state.set('particleShape', shape)}>
+            <button
+              key={shape}
+              type="button"
+              className={`fg-chip${selected ? ' fg-chip--on' : ''}`}
+              aria-pressed={selected}
+              data-testid={`fg-shape-${shape}`}
+              onClick={() => state.set('particleShape', shape)}
+            >
               {`${symbol} ${tr(key, fallback)}`}
             </button>
           );
@@ -109,10 +148,39 @@ function ParticleTab({ state, tr }: { state: FrameGeneratorState; tr: Tr }) {
 function ColoursTab({ state, tr }: { state: FrameGeneratorState; tr: Tr }) {
   return (
     <>
-      <FrameSlider state={state} field="hue" hue label={tr('screen.frame_generator.color', 'Farbe')} min={0} max={360} text={(v) => `${whole(v)}°`} />
-      <FrameSlider state={state} field="hueRange" label={tr('screen.frame_generator.variation', 'Variation')} min={0} max={120} text={(v) => `${whole(v)}°`} />
-      <FrameSlider state={state} field="saturation" label={tr('screen.frame_generator.saturation', 'Sättigung')} min={0} max={100} text={(v) => `${whole(v)}%`} />
-      <FrameSlider state={state} field="lightness" label={tr('screen.frame_generator.brightness', 'Helligkeit')} min={20} max={90} text={(v) => `${whole(v)}%`} />
+      <FrameSlider
+        state={state}
+        field="hue"
+        hue
+        label={tr('screen.frame_generator.color', 'Farbe')}
+        min={0}
+        max={360}
+        text={(v) => `${whole(v)}°`}
+      />
+      <FrameSlider
+        state={state}
+        field="hueRange"
+        label={tr('screen.frame_generator.variation', 'Variation')}
+        min={0}
+        max={120}
+        text={(v) => `${whole(v)}°`}
+      />
+      <FrameSlider
+        state={state}
+        field="saturation"
+        label={tr('screen.frame_generator.saturation', 'Sättigung')}
+        min={0}
+        max={100}
+        text={(v) => `${whole(v)}%`}
+      />
+      <FrameSlider
+        state={state}
+        field="lightness"
+        label={tr('screen.frame_generator.brightness', 'Helligkeit')}
+        min={20}
+        max={90}
+        text={(v) => `${whole(v)}%`}
+      />
     </>
   );
 }
@@ -131,7 +199,15 @@ export function FrameGeneratorTabs({ state: source, tr }: { state: FrameGenerato
     <div className="fg-tabs-area">
       <div className="fg-tabs" role="tablist">
         {TABS.map(([key, fallback], i) => (
-          <button key={key} type="button" role="tab" aria-selected={i === index} data-testid={`fg-tab-${i}`} className={`fg-tab${i === index ? ' fg-tab--on' : ''}`} onClick={() => state.selectTab(i)}>
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            data-testid={`fg-tab-${i}`}
+            className={`fg-tab${i === index ? ' fg-tab--on' : ''}`}
+            onClick={() => state.selectTab(i)}
+          >
             {tr(key, fallback)}
           </button>
         ))}

@@ -58,7 +58,13 @@ export interface TierRoll {
 
 export const TIER_ROLLS: readonly TierRoll[] = [
   { tier: 'ultraSelten', below: 0.001, types: [4, 8, 12, 16, 20, 21, 22], ringWidth: (r) => 3 + 5 * r, glow: (r) => 0.7 + 0.3 * r },
-  { tier: 'sehrSelten', below: 0.021, types: [2, 3, 6, 7, 10, 11, 14, 15, 18, 19], ringWidth: (r) => 3 + 5 * r, glow: (r) => 0.6 + 0.3 * r },
+  {
+    tier: 'sehrSelten',
+    below: 0.021,
+    types: [2, 3, 6, 7, 10, 11, 14, 15, 18, 19],
+    ringWidth: (r) => 3 + 5 * r,
+    glow: (r) => 0.6 + 0.3 * r,
+  },
   { tier: 'selten', below: 0.071, types: [1, 5, 9, 13, 17], ringWidth: (r) => 3 + 6 * r, glow: (r) => 0.5 + 0.4 * r },
 ];
 
@@ -73,9 +79,28 @@ export function tierOfType(type: number): FrameRarityTier | null {
 }
 
 const SIGNATURE_TYPE_NAMES: readonly string[] = [
-  'Plasma Ring', 'Lightning Ring', 'Rune Ring', 'Hologram Ring', 'Heart Pulse', 'Sakura Ring', 'Fairy Dust', 'Butterfly',
-  'Blood Drip', 'Eyeball Ring', 'Spider Web', 'Skull Glitch', 'Neon Grid', 'Radar Scan', 'DNA Vuzaz', 'Coil Ring',
-  'Liquid Mercury', 'Black Hole', 'Sacred Geometry', 'Nebula', 'Void Tentacles', 'Chrono Decay',
+  'Plasma Ring',
+  'Lightning Ring',
+  'Rune Ring',
+  'Hologram Ring',
+  'Heart Pulse',
+  'Sakura Ring',
+  'Fairy Dust',
+  'Butterfly',
+  'Blood Drip',
+  'Eyeball Ring',
+  'Spider Web',
+  'Skull Glitch',
+  'Neon Grid',
+  'Radar Scan',
+  'DNA Vuzaz',
+  'Coil Ring',
+  'Liquid Mercury',
+  'Black Hole',
+  'Sacred Geometry',
+  'Nebula',
+  'Void Tentacles',
+  'Chrono Decay',
 ];
 
 /** The display name of a signature type, "Signature" for a type without one. */

@@ -5,9 +5,27 @@ import { tierOfDraw, type FrameRarityTier } from './frame-rarity';
 
 /** The effects a plain roll picks from, in the roll's order; a plain frame carries exactly one. */
 export const ROLLED_EFFECTS: readonly FrameEffectFlag[] = [
-  'scanLine', 'energyWave', 'starBurst', 'chromaShift', 'dataStream', 'frostCrystal', 'hologram', 'magneticField', 'floatingHearts',
-  'iceShards', 'glitchSparks', 'poisonGas', 'bloodDrip', 'teslaBolts', 'acidRain', 'skullOrbit', 'moonDust', 'runeFlash',
-  'darkRoses', 'candleFlames', 'pixelGlitch',
+  'scanLine',
+  'energyWave',
+  'starBurst',
+  'chromaShift',
+  'dataStream',
+  'frostCrystal',
+  'hologram',
+  'magneticField',
+  'floatingHearts',
+  'iceShards',
+  'glitchSparks',
+  'poisonGas',
+  'bloodDrip',
+  'teslaBolts',
+  'acidRain',
+  'skullOrbit',
+  'moonDust',
+  'runeFlash',
+  'darkRoses',
+  'candleFlames',
+  'pixelGlitch',
 ];
 
 /** The effects no roll switches on: an edited frame keeps its own. */

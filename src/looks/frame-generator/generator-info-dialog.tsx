@@ -48,13 +48,22 @@ export function GeneratorInfoDialog({ tr, onClose }: { tr: Tr; onClose: () => vo
   const root = useRef<HTMLDivElement>(null);
   useFrameCover(root);
   return (
-    <div ref={root} className="fg-info" data-testid="generator-info-dialog" role="dialog" aria-label={tr('screen.frame_generator.special_frames', 'Spezialrahmen')}>
+    <div
+      ref={root}
+      className="fg-info"
+      data-testid="generator-info-dialog"
+      role="dialog"
+      aria-label={tr('screen.frame_generator.special_frames', 'Spezialrahmen')}
+    >
       <div className="fg-info__title">
         <span>✨</span> {tr('screen.frame_generator.special_frames', 'Spezialrahmen')}
       </div>
       <div className="fg-info__content">
         <div className="fg-info__box">
-          {tr('screen.frame_generator.info_description', 'Jedes Mal ein einzigartiger Rahmen — zufällige Farben, Partikel und Effekte. Kein Rahmen ist wie der andere.')}
+          {tr(
+            'screen.frame_generator.info_description',
+            'Jedes Mal ein einzigartiger Rahmen — zufällige Farben, Partikel und Effekte. Kein Rahmen ist wie der andere.',
+          )}
         </div>
         <InfoRow emoji="🎨" text={tr('screen.frame_generator.info_random_effects', 'Zufällige Kombination aus 21 Effekten')} />
         <InfoRow emoji="🔧" text={tr('screen.frame_generator.info_adjustable', 'Danach frei anpassbar mit den Slidern')} />

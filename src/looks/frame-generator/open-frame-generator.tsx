@@ -25,6 +25,13 @@ export function openFrameGenerator(overlays: OverlayHost, options: OpenFrameGene
   const seed = testSeed('frame-generator');
   // A browser test replays the rolls it planned from its seed.
   const random = options.random ?? (seed === null ? undefined : (roll: number) => new SeededRandom(`${seed}:${roll}`));
-  const state = new FrameGeneratorState({ customFrameCount: options.customCount, editConfig: options.editConfig, settings: savedSettings, random });
-  return overlays.showFullScreen<CustomFrameConfig>((close) => <FrameGeneratorPage state={state} imagePath={options.imagePath} overlays={overlays} onClose={(c) => close(c)} />);
+  const state = new FrameGeneratorState({
+    customFrameCount: options.customCount,
+    editConfig: options.editConfig,
+    settings: savedSettings,
+    random,
+  });
+  return overlays.showFullScreen<CustomFrameConfig>((close) => (
+    <FrameGeneratorPage state={state} imagePath={options.imagePath} overlays={overlays} onClose={(c) => close(c)} />
+  ));
 }

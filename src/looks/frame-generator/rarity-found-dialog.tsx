@@ -16,9 +16,16 @@ function RarityLadder({ tier, tr }: { tier: FrameRarityTier; tr: Tr }) {
       {FRAME_RARITY_TIERS.map((row, i) => {
         const look = FRAME_RARITY_LOOKS[row];
         const state = i === found ? 'found' : i > found ? 'locked' : 'passed';
-        const style: CSSProperties = state === 'found' ? { background: css(look.color, 0.12), borderColor: css(look.color, 0.5), color: css(look.color) } : {};
+        const style: CSSProperties =
+          state === 'found' ? { background: css(look.color, 0.12), borderColor: css(look.color, 0.5), color: css(look.color) } : {};
         return (
-          <div key={row} className={`fg-ladder__row fg-ladder__row--${state}`} style={style} data-testid={`rarity-row-${row}`} data-state={state}>
+          <div
+            key={row}
+            className={`fg-ladder__row fg-ladder__row--${state}`}
+            style={style}
+            data-testid={`rarity-row-${row}`}
+            data-state={state}
+          >
             <span>{`${look.emoji} ${tr(look.name[0], look.name[1])}`}</span>
             {state === 'found' && (
               <span className="fg-ladder__chip" style={{ background: css(look.color, 0.15) }}>
@@ -35,7 +42,17 @@ function RarityLadder({ tier, tr }: { tier: FrameRarityTier; tr: Tr }) {
 }
 
 /** Announces a signature find: its name, its tier with the tier's chance, the ladder and a hint; one button back. */
-export function RarityFoundDialog({ signatureName, tier, tr, onClose }: { signatureName: string; tier: FrameRarityTier; tr: Tr; onClose: () => void }) {
+export function RarityFoundDialog({
+  signatureName,
+  tier,
+  tr,
+  onClose,
+}: {
+  signatureName: string;
+  tier: FrameRarityTier;
+  tr: Tr;
+  onClose: () => void;
+}) {
   const look = FRAME_RARITY_LOOKS[tier];
   const c = look.color;
   const root = useRef<HTMLDivElement>(null);

@@ -29,12 +29,24 @@ export function CatalogueFrameView({ frame, size, children }: { frame: Catalogue
       data-frame-kind={frame.motion ? 'animated' : 'still'}
       style={{ width: size, height: size }}
     >
-      <FrameCanvas scope={frame.id} size={size} margin={frame.margin} repaintOn={clock} draw={(ctx, cached) => frame.back(frameDraw(ctx, size, clock, cached))} />
+      <FrameCanvas
+        scope={frame.id}
+        size={size}
+        margin={frame.margin}
+        repaintOn={clock}
+        draw={(ctx, cached) => frame.back(frameDraw(ctx, size, clock, cached))}
+      />
       <span className="frame-view__picture" style={{ inset: frame.inset }}>
         {children}
       </span>
       {front && (
-        <FrameCanvas scope={`${frame.id}:front`} size={size} margin={frame.margin} repaintOn={clock} draw={(ctx, cached) => front(frameDraw(ctx, size, clock, cached))} />
+        <FrameCanvas
+          scope={`${frame.id}:front`}
+          size={size}
+          margin={frame.margin}
+          repaintOn={clock}
+          draw={(ctx, cached) => front(frameDraw(ctx, size, clock, cached))}
+        />
       )}
     </span>
   );

@@ -55,7 +55,13 @@ export function signalSurge(t: number): number {
 }
 
 /** A painter on a square layer of side `side` centred in the box, at an opacity and scale. */
-function layer(d: FrameDraw, side: number, opacity: number, scale: number, paint: (ctx: CanvasRenderingContext2D, w: number) => void): void {
+function layer(
+  d: FrameDraw,
+  side: number,
+  opacity: number,
+  scale: number,
+  paint: (ctx: CanvasRenderingContext2D, w: number) => void,
+): void {
   if (!(opacity > 0)) return;
   const { ctx, s } = d;
   ctx.save();

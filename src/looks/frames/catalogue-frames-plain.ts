@@ -53,7 +53,13 @@ export const PLAIN_FRAMES: readonly CatalogueFrame[] = [
     motion: null,
     inset: 3,
     margin: 30,
-    back: (d) => d.cached('ring', (ctx) => glowingBorder(ctx, d.s, 0xff00ffff, 3, [[0.5, 12, 2], [0.3, 20, 4]])),
+    back: (d) =>
+      d.cached('ring', (ctx) =>
+        glowingBorder(ctx, d.s, 0xff00ffff, 3, [
+          [0.5, 12, 2],
+          [0.3, 20, 4],
+        ]),
+      ),
   },
   {
     id: 'toxic_green',
@@ -154,7 +160,9 @@ export const PLAIN_FRAMES: readonly CatalogueFrame[] = [
       d.ctx.translate(-c, -c);
       paintTimeRing(d.ctx, d.s, d.s);
       d.ctx.restore();
-      d.cached('ring', (ctx) => glowingInset(ctx, d.s, sweep(ctx, d.s, 0, 2 * Math.PI, [0xff00ffff, 0xffff00ff]), [0xff00ffff, 0.5, 15, 3]));
+      d.cached('ring', (ctx) =>
+        glowingInset(ctx, d.s, sweep(ctx, d.s, 0, 2 * Math.PI, [0xff00ffff, 0xffff00ff]), [0xff00ffff, 0.5, 15, 3]),
+      );
     },
   },
 ];

@@ -37,7 +37,17 @@ function flake(ctx: Ctx, x: number, y: number, L: number): void {
   ctx.stroke();
 }
 
-function sparkles(ctx: Ctx, w: number, h: number, t: number, count: number, step: number, from: number, spread: number, alpha: number): void {
+function sparkles(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  t: number,
+  count: number,
+  step: number,
+  from: number,
+  spread: number,
+  alpha: number,
+): void {
   const rnd = new FrameRandom(42);
   for (let i = 0; i < count; i++) {
     const g = Math.sin(Math.PI * frac(2 * t + step * i));

@@ -188,7 +188,16 @@ export function drawIceShards(sc: FrameScene): void {
     const qx = px + 0.4 * e * Math.cos(th);
     const qy = py + 0.4 * e * Math.sin(th);
     for (const side of [-1, 1]) {
-      line(ctx, qx, qy, qx + 0.5 * e * Math.cos(th + 0.45 * side), qy + 0.5 * e * Math.sin(th + 0.45 * side), 0.6 * f, hsl(hk, 20, 97, 0.65 * alpha), true);
+      line(
+        ctx,
+        qx,
+        qy,
+        qx + 0.5 * e * Math.cos(th + 0.45 * side),
+        qy + 0.5 * e * Math.sin(th + 0.45 * side),
+        0.6 * f,
+        hsl(hk, 20, 97, 0.65 * alpha),
+        true,
+      );
     }
     if (s > 0.65) disc(ctx, tx, ty, 1.5, hsl(hk, 0, 100, 2.5 * (s - 0.65)));
   }

@@ -148,7 +148,8 @@ export function drawMoonDust(sc: FrameScene): void {
     disc(ctx, x, y, z, hsl(220 + 40 * u4, 20, 92, 0.2 + 0.6 * tw));
     if (tw > 0.7) {
       const c = hsl(220, 10, 98, 2.5 * (tw - 0.7));
-      for (const a of [-Math.PI / 2, 0, Math.PI / 2, Math.PI]) line(ctx, x, y, x + 2.5 * z * Math.cos(a), y + 2.5 * z * Math.sin(a), 0.6, c);
+      for (const a of [-Math.PI / 2, 0, Math.PI / 2, Math.PI])
+        line(ctx, x, y, x + 2.5 * z * Math.cos(a), y + 2.5 * z * Math.sin(a), 0.6, c);
     }
   }
 }

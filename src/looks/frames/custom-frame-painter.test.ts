@@ -13,7 +13,13 @@ describe('paintCustomFrame', () => {
   it.each(FRAME_PARTICLE_MOTIONS.flatMap((motion) => PARTICLE_SHAPES.map((shape) => [motion, shape] as const)))(
     'draws %s with %s particles, every effect and trails, with finite numbers only',
     (motion, particleShape) => {
-      const config = new CustomFrameConfig('frame_1', 'Alles', { ...allEffects, motion, particleShape, particleTrail: true, particleCount: 40 });
+      const config = new CustomFrameConfig('frame_1', 'Alles', {
+        ...allEffects,
+        motion,
+        particleShape,
+        particleTrail: true,
+        particleCount: 40,
+      });
       const state = new CustomFrameState(new SeededRandom(3));
       state.show(config);
       const { ctx, bad, calls } = recordingContext();

@@ -115,11 +115,20 @@ function ringAt(ctx: CanvasRenderingContext2D, x: number, y: number, rho: number
 }
 
 /** One dot: its trail from the last place drawn, its glow disc, then its shape. */
-function drawDot(sc: FrameScene, p: FrameParticle, [x, y]: [number, number], color: (alpha: number) => string, alpha: number, z: number, withTrail: boolean): void {
+function drawDot(
+  sc: FrameScene,
+  p: FrameParticle,
+  [x, y]: [number, number],
+  color: (alpha: number) => string,
+  alpha: number,
+  z: number,
+  withTrail: boolean,
+): void {
   const { ctx, look, G } = sc;
   const a8 = Math.round(clamp(alpha, 0, 1) * 255);
   const scaled = (f: number) => color(clamp(Math.round(f * a8), 0, 255) / 255);
-  if (withTrail && look.particleTrail && p.lastX !== null && p.lastY !== null) line(ctx, p.lastX, p.lastY, x, y, 0.7 * z, scaled(0.35), true);
+  if (withTrail && look.particleTrail && p.lastX !== null && p.lastY !== null)
+    line(ctx, p.lastX, p.lastY, x, y, 0.7 * z, scaled(0.35), true);
   if (G > 0.3 && z > 0) {
     ctx.beginPath();
     ctx.arc(x, y, 2.2 * z, 0, TAU);

@@ -39,7 +39,8 @@ export function drawRing(sc: FrameScene, c0x: number, c0y: number, rho: number, 
   switch (look.motion) {
     case 'morse':
       for (let i = 0; i < MORSE.length; i++) {
-        if (MORSE[i] === 1) arc(ctx, cx, cy, rr, (i * TAU) / 15, (0.8 * TAU) / 15, W, hsl(h, S, L, Math.sin(2 * t + i) > 0 ? 1 : 0.12), true);
+        if (MORSE[i] === 1)
+          arc(ctx, cx, cy, rr, (i * TAU) / 15, (0.8 * TAU) / 15, W, hsl(h, S, L, Math.sin(2 * t + i) > 0 ? 1 : 0.12), true);
       }
       return;
     case 'hexagon':

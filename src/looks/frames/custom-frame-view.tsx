@@ -14,10 +14,26 @@ const SignatureFrameView = lazy(() => import('./signatures/signature-frame-view'
 const CLOCK: FrameMotion = { periodMs: 600_000 };
 
 /** A generated frame round the picture: a signature effect, or the picture inset by the ring width + 4 with the ring, effects and particles over it. */
-export function CustomFrameView({ config, size, preview = false, children }: { config: CustomFrameConfig; size: number; preview?: boolean; children?: ReactNode }) {
+export function CustomFrameView({
+  config,
+  size,
+  preview = false,
+  children,
+}: {
+  config: CustomFrameConfig;
+  size: number;
+  preview?: boolean;
+  children?: ReactNode;
+}) {
   if (config.look.signatureType >= 1) {
     return (
-      <Suspense fallback={<PlainRing config={config} size={size}>{children}</PlainRing>}>
+      <Suspense
+        fallback={
+          <PlainRing config={config} size={size}>
+            {children}
+          </PlainRing>
+        }
+      >
         <SignatureFrameView config={config} size={size} preview={preview}>
           {children}
         </SignatureFrameView>
@@ -35,11 +51,20 @@ export function CustomFrameView({ config, size, preview = false, children }: { c
 function PlainRing({ config, size, children }: { config: CustomFrameConfig; size: number; children?: ReactNode }) {
   const look = config.look;
   return (
-    <span className="frame-view" data-testid="profile-frame" data-frame-id={config.id} data-frame-kind="loading" style={{ width: size, height: size }}>
+    <span
+      className="frame-view"
+      data-testid="profile-frame"
+      data-frame-id={config.id}
+      data-frame-kind="loading"
+      style={{ width: size, height: size }}
+    >
       <span className="frame-view__picture" style={{ inset: look.ringWidth + 10 }}>
         {children}
       </span>
-      <span className="frame-view__canvas" style={{ inset: 0, borderRadius: '50%', border: `${look.ringWidth}px solid ${hsl(look.hue, look.saturation, look.lightness)}` }} />
+      <span
+        className="frame-view__canvas"
+        style={{ inset: 0, borderRadius: '50%', border: `${look.ringWidth}px solid ${hsl(look.hue, look.saturation, look.lightness)}` }}
+      />
     </span>
   );
 }
@@ -53,7 +78,14 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
   const inset = look.ringWidth + 4;
   const margin = Math.ceil(0.35 * size + 20);
   return (
-    <span ref={box} className="frame-view" data-testid="profile-frame" data-frame-id={config.id} data-frame-kind="custom" style={{ width: size, height: size }}>
+    <span
+      ref={box}
+      className="frame-view"
+      data-testid="profile-frame"
+      data-frame-id={config.id}
+      data-frame-kind="custom"
+      style={{ width: size, height: size }}
+    >
       <span className="frame-view__picture" style={{ inset }}>
         {children}
       </span>

@@ -77,7 +77,16 @@ export class FrameRandom {
 /** A source of reals in [0, 1) for the views that roll afresh on each frame. */
 export type Roll = () => number;
 
-export function line(ctx: CanvasRenderingContext2D, x1: number, y1: number, x2: number, y2: number, width: number, color: string, round = false): void {
+export function line(
+  ctx: CanvasRenderingContext2D,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  width: number,
+  color: string,
+  round = false,
+): void {
   ctx.beginPath();
   ctx.moveTo(x1, y1);
   ctx.lineTo(x2, y2);
@@ -88,7 +97,17 @@ export function line(ctx: CanvasRenderingContext2D, x1: number, y1: number, x2: 
 }
 
 /** A stroked arc (start and sweep in radians, clockwise on screen); a negative radius draws nothing. */
-export function arc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, start: number, sweep: number, width: number, color: string, round = false): void {
+export function arc(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  start: number,
+  sweep: number,
+  width: number,
+  color: string,
+  round = false,
+): void {
   if (!(r > 0)) return;
   ctx.beginPath();
   ctx.arc(x, y, r, start, start + sweep, sweep < 0);

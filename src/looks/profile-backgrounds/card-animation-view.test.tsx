@@ -32,7 +32,12 @@ describe('a profile card animation', () => {
     const animation = Object.values(CARD_ANIMATIONS).find((a) => a.slide === undefined)!;
     render(<CardAnimationView animation={animation} accentColor={0xff00ffcc} />);
     expect(ticker().activeCount).toBe(1);
-    const changes = [() => setPageHidden(true), () => setPageHidden(false), () => setReducedMotionForTest(true), () => setReducedMotionForTest(false)];
+    const changes = [
+      () => setPageHidden(true),
+      () => setPageHidden(false),
+      () => setReducedMotionForTest(true),
+      () => setReducedMotionForTest(false),
+    ];
     expect(loopCountsAfter(ticker, changes)).toEqual([0, 1, 0, 1]);
     cleanup();
   });

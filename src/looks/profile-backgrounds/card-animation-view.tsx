@@ -46,8 +46,19 @@ export class CardAnimationPainter implements Painter {
  * which the compositor runs without a frame of the page. With less motion it
  * holds its first frame.
  */
-function SlidingCard({ animation, accentColor, slide }: { animation: CardAnimation; accentColor: number; slide: NonNullable<CardAnimation['slide']> }) {
-  const painter = useMemo<Painter>(() => ({ paint: (ctx, size) => new animation.painter(0, accentColor).paint(ctx, size) }), [animation, accentColor]);
+function SlidingCard({
+  animation,
+  accentColor,
+  slide,
+}: {
+  animation: CardAnimation;
+  accentColor: number;
+  slide: NonNullable<CardAnimation['slide']>;
+}) {
+  const painter = useMemo<Painter>(
+    () => ({ paint: (ctx, size) => new animation.painter(0, accentColor).paint(ctx, size) }),
+    [animation, accentColor],
+  );
   const box = useRef<HTMLDivElement>(null);
   const { durationMs, repeat } = animation;
   useEffect(() => {
@@ -95,7 +106,14 @@ function RepaintedCard({ animation, accentColor }: { animation: CardAnimation; a
   }, [onTop]);
   return (
     <div ref={box} className="profile-bg__fill">
-      <CanvasView painter={painter} animate={onTop && visible} decorative maxPixelRatio={2} className="profile-bg__canvas" aria-hidden="true" />
+      <CanvasView
+        painter={painter}
+        animate={onTop && visible}
+        decorative
+        maxPixelRatio={2}
+        className="profile-bg__canvas"
+        aria-hidden="true"
+      />
     </div>
   );
 }

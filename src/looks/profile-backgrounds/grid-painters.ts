@@ -1,6 +1,19 @@
 /** Card backgrounds of grids, code and data. */
 import type { CanvasSize } from '../../ui/canvas-view';
-import { CardPainter, TAU, blurred, circle, css, hueShift, line, mod, roundRect, seeded, softCircle, verticalGradient } from './profile-paint-kit';
+import {
+  CardPainter,
+  TAU,
+  blurred,
+  circle,
+  css,
+  hueShift,
+  line,
+  mod,
+  roundRect,
+  seeded,
+  softCircle,
+  verticalGradient,
+} from './profile-paint-kit';
 
 /** A grid of 40 px cells sliding down and right once per cycle. */
 export class NeonGridPainter extends CardPainter {
@@ -21,10 +34,14 @@ export class MidnightProtocolPainter extends CardPainter {
     const scan = mod(1.5 * h * this.animationValue, h);
     blurred(ctx, size, 5, (c) => line(c, 0, scan, w, scan, a, 0.3, 2));
     const brackets: [number, number, number, number][] = [
-      [20, 20, 50, 20], [20, 20, 20, 50],
-      [w - 20, 20, w - 50, 20], [w - 20, 20, w - 20, 50],
-      [20, h - 20, 50, h - 20], [20, h - 20, 20, h - 50],
-      [w - 20, h - 20, w - 50, h - 20], [w - 20, h - 20, w - 20, h - 50],
+      [20, 20, 50, 20],
+      [20, 20, 20, 50],
+      [w - 20, 20, w - 50, 20],
+      [w - 20, 20, w - 20, 50],
+      [20, h - 20, 50, h - 20],
+      [20, h - 20, 20, h - 50],
+      [w - 20, h - 20, w - 50, h - 20],
+      [w - 20, h - 20, w - 20, h - 50],
     ];
     for (const [x1, y1, x2, y2] of brackets) line(ctx, x1, y1, x2, y2, a, 0.2, 2);
   }
@@ -175,6 +192,9 @@ export class CyberAlleyPainter extends CardPainter {
       lit.push([x, y, sw, sh, palette[k], f]);
     }
     // The halos share one soft layer.
-    if (lit.length > 0) blurred(ctx, size, 10, (c) => lit.forEach(([x, y, sw, sh, color, f]) => roundRect(c, x - 5, y - 5, sw + 10, sh + 10, 4, color, 0.1 + 0.1 * f)));
+    if (lit.length > 0)
+      blurred(ctx, size, 10, (c) =>
+        lit.forEach(([x, y, sw, sh, color, f]) => roundRect(c, x - 5, y - 5, sw + 10, sh + 10, 4, color, 0.1 + 0.1 * f)),
+      );
   }
 }

@@ -21,7 +21,12 @@ export interface ProfileBackgroundViewProps {
 /** The dark default: a diagonal gradient tinted by the accent. */
 export function DefaultDarkBackground({ color }: { color: number }) {
   const stops = [over(color, 0.15, 0xff0a0a1a), 0xff0a0a1a, over(color, 0.08, 0xff1a1a2e)].map(argbToCss);
-  return <div className="profile-bg__fill" style={{ background: `linear-gradient(to bottom right, ${stops[0]} 0%, ${stops[1]} 50%, ${stops[2]} 100%)` }} />;
+  return (
+    <div
+      className="profile-bg__fill"
+      style={{ background: `linear-gradient(to bottom right, ${stops[0]} 0%, ${stops[1]} 50%, ${stops[2]} 100%)` }}
+    />
+  );
 }
 
 /**
@@ -29,14 +34,27 @@ export function DefaultDarkBackground({ color }: { color: number }) {
  * player's own background through its record, else the dark default. Keyed
  * by id, so another id starts its animation afresh.
  */
-export default function ProfileBackgroundView({ backgroundId, accentColor, opacity, customConfig, playerName, children }: ProfileBackgroundViewProps) {
+export default function ProfileBackgroundView({
+  backgroundId,
+  accentColor,
+  opacity,
+  customConfig,
+  playerName,
+  children,
+}: ProfileBackgroundViewProps) {
   const choice = chooseProfileBackground(backgroundId, customConfig !== null);
   let drawn: ReactNode;
   if (choice.kind === 'catalogue') drawn = <CardAnimationView animation={choice.animation} accentColor={accentColor} />;
-  else if (choice.kind === 'custom' && customConfig !== null) drawn = <CustomBackgroundWidget config={customConfig} username={playerName} />;
+  else if (choice.kind === 'custom' && customConfig !== null)
+    drawn = <CustomBackgroundWidget config={customConfig} username={playerName} />;
   else drawn = <DefaultDarkBackground color={accentColor} />;
   return (
-    <div className="profile-bg" data-testid="profile-background" data-background-id={backgroundId} data-kind={choice.kind === 'catalogue' ? choice.id : choice.kind}>
+    <div
+      className="profile-bg"
+      data-testid="profile-background"
+      data-background-id={backgroundId}
+      data-kind={choice.kind === 'catalogue' ? choice.id : choice.kind}
+    >
       <div className="profile-bg__layer" style={{ opacity }} aria-hidden="true">
         <div key={`bg_${backgroundId}`} className="profile-bg__fill">
           {drawn}

@@ -1,8 +1,34 @@
 import { DEFAULT_BACKGROUND_ID, isCustomBackgroundId } from '../../config/profile-backgrounds';
-import { BinaryRainPainter, CyberAlleyPainter, DataStreamPainter, MatrixPainter, MidnightProtocolPainter, NeonGridPainter, NeuralNetworkPainter, StaticInterferencePainter } from './grid-painters';
+import {
+  BinaryRainPainter,
+  CyberAlleyPainter,
+  DataStreamPainter,
+  MatrixPainter,
+  MidnightProtocolPainter,
+  NeonGridPainter,
+  NeuralNetworkPainter,
+  StaticInterferencePainter,
+} from './grid-painters';
 import type { ProfilePainterClass } from './profile-paint-kit';
-import { CrimsonPulsePainter, DeepOceanPainter, EclipsePainter, NebulaPainter, ParticleVortexPainter, QuantumFluxPainter, TheSignalPainter, VoidWalkerPainter } from './space-painters';
-import { AuroraPainter, CyberRainPainter, EmberStormPainter, FrozenWastelandPainter, NorthernDecayPainter, ToxicRainPainter, WavesPainter } from './wave-painters';
+import {
+  CrimsonPulsePainter,
+  DeepOceanPainter,
+  EclipsePainter,
+  NebulaPainter,
+  ParticleVortexPainter,
+  QuantumFluxPainter,
+  TheSignalPainter,
+  VoidWalkerPainter,
+} from './space-painters';
+import {
+  AuroraPainter,
+  CyberRainPainter,
+  EmberStormPainter,
+  FrozenWastelandPainter,
+  NorthernDecayPainter,
+  ToxicRainPainter,
+  WavesPainter,
+} from './wave-painters';
 
 /** How a card animation repeats: back and forth, or restarting at 0. */
 export type RepeatMode = 'reverse' | 'forward';
@@ -21,7 +47,12 @@ export interface CardAnimation {
   readonly slide?: { readonly x: number; readonly y: number };
 }
 
-const a = (painter: ProfilePainterClass, seconds: number, repeat: RepeatMode, slide?: CardAnimation['slide']): CardAnimation => ({ painter, durationMs: seconds * 1000, repeat, ...(slide ? { slide } : {}) });
+const a = (painter: ProfilePainterClass, seconds: number, repeat: RepeatMode, slide?: CardAnimation['slide']): CardAnimation => ({
+  painter,
+  durationMs: seconds * 1000,
+  repeat,
+  ...(slide ? { slide } : {}),
+});
 
 /** The 23 animated catalogue backgrounds, by id. */
 export const CARD_ANIMATIONS: Readonly<Record<string, CardAnimation>> = Object.freeze({

@@ -79,7 +79,16 @@ export function over(color: number, alpha: number, ground: number): number {
 }
 
 /** A straight line in `color` at `alpha`. */
-export function line(ctx: CanvasRenderingContext2D, x1: number, y1: number, x2: number, y2: number, color: number, alpha: number, width = 1): void {
+export function line(
+  ctx: CanvasRenderingContext2D,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  color: number,
+  alpha: number,
+  width = 1,
+): void {
   ctx.strokeStyle = css(color, alpha);
   ctx.lineWidth = width;
   ctx.beginPath();
@@ -108,13 +117,30 @@ export function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: num
 }
 
 /** A filled circle under a normal blur of `sigma`, from the cached glow sprite instead of a blur filter. */
-export function softCircle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, sigma: number, color: number, alpha: number): void {
+export function softCircle(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  sigma: number,
+  color: number,
+  alpha: number,
+): void {
   if (!(alpha > 0.002)) return;
   blurredCircle(ctx, x, y, r, sigma, color, alpha);
 }
 
 /** A rounded rectangle, filled. */
-export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, radius: number, color: number, alpha: number): void {
+export function roundRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  radius: number,
+  color: number,
+  alpha: number,
+): void {
   if (!(alpha > 0.002)) return;
   ctx.fillStyle = css(color, alpha);
   ctx.beginPath();

@@ -17,7 +17,14 @@ function callsOf(Painter: ProfilePainterClass, t: number, size = CARD, accent = 
 
 /** The numeric arguments of every call named `name`. */
 function argsOf(calls: string[], name: string): number[][] {
-  return calls.filter((c) => c.startsWith(`${name}(`)).map((c) => c.slice(name.length + 1, -1).split(',').map(Number));
+  return calls
+    .filter((c) => c.startsWith(`${name}(`))
+    .map((c) =>
+      c
+        .slice(name.length + 1, -1)
+        .split(',')
+        .map(Number),
+    );
 }
 
 describe('card background painters', () => {
@@ -34,7 +41,11 @@ describe('card background painters', () => {
     expect(callsOf(painter, 0.37)).toEqual(first);
     expect(callsOf(painter, 0.61)).not.toEqual(first);
     // A small card, a tiny one and a grey accent draw without faults.
-    for (const size of [{ width: 120, height: 80 }, { width: 10, height: 10 }]) expect(() => callsOf(painter, 0.5, size, 0xff808080)).not.toThrow();
+    for (const size of [
+      { width: 120, height: 80 },
+      { width: 10, height: 10 },
+    ])
+      expect(() => callsOf(painter, 0.5, size, 0xff808080)).not.toThrow();
   });
 
   it('repaint only for another value or another accent', () => {
@@ -46,7 +57,9 @@ describe('card background painters', () => {
 
   it('slide the neon grid by a whole cell per cycle', () => {
     expect(callsOf(NeonGridPainter, 1)).toEqual(callsOf(NeonGridPainter, 0));
-    const rows = argsOf(callsOf(NeonGridPainter, 0.25), 'moveTo').filter(([x]) => x === 0).map(([, y]) => y);
+    const rows = argsOf(callsOf(NeonGridPainter, 0.25), 'moveTo')
+      .filter(([x]) => x === 0)
+      .map(([, y]) => y);
     expect(rows.slice(0, 3)).toEqual([10, 50, 90]);
   });
 
@@ -71,7 +84,9 @@ describe('card background painters', () => {
   });
 
   it('send the signal rings out evenly spaced', () => {
-    const radii = argsOf(callsOf(TheSignalPainter, 0), 'arc').map(([, , r]) => r).filter((r) => r > 30);
+    const radii = argsOf(callsOf(TheSignalPainter, 0), 'arc')
+      .map(([, , r]) => r)
+      .filter((r) => r > 30);
     expect(radii).toEqual([0.14, 0.28, 0.42, 0.56].map((k) => Math.round(k * CARD.width * 1000) / 1000));
   });
 
@@ -96,7 +111,8 @@ describe('a card that slides on the compositor', () => {
       const [x2] = argsOf(calls, 'lineTo')[i];
       return x === x2 ? `v${(x + dx).toFixed(3)}` : `h${(y + dy).toFixed(3)}`;
     });
-  const inside = (keys: string[]) => [...new Set(keys.filter((k) => Number(k.slice(1)) >= 0 && Number(k.slice(1)) < (k[0] === 'v' ? CARD.width : CARD.height)))].sort();
+  const inside = (keys: string[]) =>
+    [...new Set(keys.filter((k) => Number(k.slice(1)) >= 0 && Number(k.slice(1)) < (k[0] === 'v' ? CARD.width : CARD.height)))].sort();
 
   it.each([
     ['start', 0],

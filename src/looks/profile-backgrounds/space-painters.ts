@@ -2,7 +2,20 @@
 import type { CanvasSize } from '../../ui/canvas-view';
 import { lerpArgb } from '../../utils/color';
 import {
-  CardPainter, TAU, blurred, circle, clamp01, css, hsl, hueOfColor, hueShift, mod, ring, seeded, softCircle, withLightness,
+  CardPainter,
+  TAU,
+  blurred,
+  circle,
+  clamp01,
+  css,
+  hsl,
+  hueOfColor,
+  hueShift,
+  mod,
+  ring,
+  seeded,
+  softCircle,
+  withLightness,
 } from './profile-paint-kit';
 
 /** Thirty twinkling stars tinted between the accent and its light. */

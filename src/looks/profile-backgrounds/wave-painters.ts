@@ -1,7 +1,22 @@
 /** Card backgrounds of waves, curtains and weather. */
 import type { CanvasSize } from '../../ui/canvas-view';
 import {
-  CardPainter, TAU, blurred, circle, clamp01, css, curtain, hsl, hueOfColor, hueShift, line, mod, over, ring, seeded, verticalGradient,
+  CardPainter,
+  TAU,
+  blurred,
+  circle,
+  clamp01,
+  css,
+  curtain,
+  hsl,
+  hueOfColor,
+  hueShift,
+  line,
+  mod,
+  over,
+  ring,
+  seeded,
+  verticalGradient,
 } from './profile-paint-kit';
 
 /** Progress of a falling or rising item: it crosses the card `speed` times per cycle. */
@@ -33,7 +48,13 @@ export class AuroraPainter extends CardPainter {
       for (let i = 0; i < 4; i++) {
         const b = h * (0.2 + 0.15 * i);
         c.fillStyle = css(palette[i], 0.15);
-        curtain(c, size, b, 10, (x) => b + 30 * Math.sin(Math.PI * ((3 * x) / w + 2 * t + i)) + 15 * Math.sin(Math.PI * ((5 * x) / w + 3 * t + 0.5 * i)));
+        curtain(
+          c,
+          size,
+          b,
+          10,
+          (x) => b + 30 * Math.sin(Math.PI * ((3 * x) / w + 2 * t + i)) + 15 * Math.sin(Math.PI * ((5 * x) / w + 3 * t + 0.5 * i)),
+        );
       }
     });
   }
@@ -47,7 +68,8 @@ export class NorthernDecayPainter extends CardPainter {
     const hue = hueOfColor(this.accentColor);
     const curtains = [0, 1, 2, 3].map((i) => {
       const b = h * (0.25 + 0.12 * i);
-      const curve = (x: number) => b + 30 * Math.sin(0.008 * x + TAU * t + i) + 10 * Math.sin(0.02 * x + 4 * Math.PI * t) + 20 * Math.cos(0.005 * x + Math.PI * t);
+      const curve = (x: number) =>
+        b + 30 * Math.sin(0.008 * x + TAU * t + i) + 10 * Math.sin(0.02 * x + 4 * Math.PI * t) + 20 * Math.cos(0.005 * x + Math.PI * t);
       return { color: hsl(hue + 60 * i + 360 * t, 0.8, 0.55), b, curve };
     });
     // The soft fills share one layer under the sharp ones.

@@ -49,7 +49,11 @@ describe('the demo bunker mission', () => {
     expect(staticLines).toContain('Bring sie heil zurück zum Eingang.');
     expect(staticLines.at(-1)).toBe('Die Drohne fliegt jetzt automatisch nach draußen. Bis gleich.');
     expect(pilot.log.some((e) => e.type === 'respawn')).toBe(false);
-    expect([await BunkerStatus.outcome(), await BunkerStatus.isPending(), story.getVariable('bunker_nord_e1')]).toEqual(['won', false, 'won']);
+    expect([await BunkerStatus.outcome(), await BunkerStatus.isPending(), story.getVariable('bunker_nord_e1')]).toEqual([
+      'won',
+      false,
+      'won',
+    ]);
     expect(bunkerHud(pilot.mission).closed).toBe(true);
   });
 

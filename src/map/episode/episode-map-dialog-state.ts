@@ -1,7 +1,18 @@
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { EpisodeMap, MapCharacter } from './episode-map';
 import type { CharacterPosition, CreatureWarning, MapLocation, MapPath } from './episode-map-elements';
-import { canvasSize, centreOf, fitToContent, fogErasures, IDENTITY, MAX_SCALE, MIN_SCALE, zoomTowards, type FogHole, type MapTransform } from './episode-map-geometry';
+import {
+  canvasSize,
+  centreOf,
+  fitToContent,
+  fogErasures,
+  IDENTITY,
+  MAX_SCALE,
+  MIN_SCALE,
+  zoomTowards,
+  type FogHole,
+  type MapTransform,
+} from './episode-map-geometry';
 
 /** Panning stops this far beyond the canvas edges. */
 const PAN_MARGIN = 50;
@@ -32,7 +43,11 @@ export class EpisodeMapDialogState extends ChangeNotifier {
     this.locations = map.getLocationsUpToStage(stage, variables);
     this.paths = map.getPathsUpToStage(stage, variables);
     this.warnings = map.getWarningsUpToStage(stage, variables);
-    this.positions = { divu: map.getDivuPosition(stage, variables), duv: map.getDuvPosition(stage, variables), ruvo: map.getRuvoPosition(stage, variables) };
+    this.positions = {
+      divu: map.getDivuPosition(stage, variables),
+      duv: map.getDuvPosition(stage, variables),
+      ruvo: map.getRuvoPosition(stage, variables),
+    };
     this.canvas = canvasSize(map.mapWidth, map.mapHeight, this.locations);
     this.fog = fogErasures(this.locations, this.paths, this.warnings, this.findLocation);
   }
@@ -79,7 +94,10 @@ export class EpisodeMapDialogState extends ChangeNotifier {
     const s = t.scale;
     // The canvas may not leave the view by more than the margin.
     const clampAxis = (v: number, size: number, viewSize: number) => Math.min(PAN_MARGIN, Math.max(viewSize - size * s - PAN_MARGIN, v));
-    const w = this.view.width > 0 ? { tx: clampAxis(t.tx, this.canvas.width, this.view.width), ty: clampAxis(t.ty, this.canvas.height, this.view.height) } : t;
+    const w =
+      this.view.width > 0
+        ? { tx: clampAxis(t.tx, this.canvas.width, this.view.width), ty: clampAxis(t.ty, this.canvas.height, this.view.height) }
+        : t;
     this._transform = { scale: s, tx: w.tx, ty: w.ty };
     this.notifyListeners();
   }

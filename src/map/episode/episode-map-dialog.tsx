@@ -65,7 +65,8 @@ function MapChart({ state }: { state: EpisodeMapDialogState }) {
     const all = [...pointers.current.values()];
     if (all.length >= 2) {
       const d = Math.hypot(all[0].x - all[1].x, all[0].y - all[1].y);
-      if (pinch.current !== null && pinch.current > 0) state.panZoom(0, 0, d / pinch.current, (all[0].x + all[1].x) / 2, (all[0].y + all[1].y) / 2);
+      if (pinch.current !== null && pinch.current > 0)
+        state.panZoom(0, 0, d / pinch.current, (all[0].x + all[1].x) / 2, (all[0].y + all[1].y) / 2);
       pinch.current = d;
       return;
     }
@@ -81,8 +82,21 @@ function MapChart({ state }: { state: EpisodeMapDialogState }) {
   };
   const language = UiTranslationService.instance.currentLanguage;
   return (
-    <div className="em-view" ref={box} data-testid="episode-map-view" data-scale={t.scale.toFixed(2)} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} onWheel={onWheel}>
-      <div className="em-canvas" style={{ width: state.canvas.width, height: state.canvas.height, transform: `translate(${t.tx}px, ${t.ty}px) scale(${t.scale})` }}>
+    <div
+      className="em-view"
+      ref={box}
+      data-testid="episode-map-view"
+      data-scale={t.scale.toFixed(2)}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+      onWheel={onWheel}
+    >
+      <div
+        className="em-canvas"
+        style={{ width: state.canvas.width, height: state.canvas.height, transform: `translate(${t.tx}px, ${t.ty}px) scale(${t.scale})` }}
+      >
         <CanvasView className="em-chart" painter={painter} maxPixelRatio={2} aria-hidden="true" />
         {state.locations.map((l) => (
           <LocationMark key={l.id} location={l} language={language} state={state} />
@@ -96,10 +110,22 @@ function MapChart({ state }: { state: EpisodeMapDialogState }) {
       </div>
       <div className="em-frame" />
       <div className="em-zoom">
-        <button type="button" aria-label="+" data-testid="map-zoom-in" onPointerDown={(e) => e.stopPropagation()} onClick={() => state.zoomBy(1.3)}>
+        <button
+          type="button"
+          aria-label="+"
+          data-testid="map-zoom-in"
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={() => state.zoomBy(1.3)}
+        >
           <Glyph name="add" size={20} color="#00D9FF" />
         </button>
-        <button type="button" aria-label="−" data-testid="map-zoom-out" onPointerDown={(e) => e.stopPropagation()} onClick={() => state.zoomBy(0.7)}>
+        <button
+          type="button"
+          aria-label="−"
+          data-testid="map-zoom-out"
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={() => state.zoomBy(0.7)}
+        >
           <Glyph name="remove" size={20} color="#00D9FF" />
         </button>
       </div>
@@ -107,7 +133,17 @@ function MapChart({ state }: { state: EpisodeMapDialogState }) {
   );
 }
 
-export function MapPreviewDialog({ map, stage, variables, onClose }: { map: EpisodeMap; stage: number; variables: ReadonlyMap<string, string>; onClose: () => void }) {
+export function MapPreviewDialog({
+  map,
+  stage,
+  variables,
+  onClose,
+}: {
+  map: EpisodeMap;
+  stage: number;
+  variables: ReadonlyMap<string, string>;
+  onClose: () => void;
+}) {
   const tr = useTr();
   const state = useMemo(() => new EpisodeMapDialogState(map, stage, variables), [map, stage, variables]);
   useEffect(() => () => state.dispose(), [state]);

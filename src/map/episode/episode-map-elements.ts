@@ -62,7 +62,17 @@ export class MapLocation {
 
   static fromJson(json: unknown, path = '$'): MapLocation {
     const r = JsonReader.of(json, path);
-    return new MapLocation(reqStr(r, 'id'), reqStr(r, 'name'), mapIconFromString(r.strOrNull('icon')), locationTypeFromString(r.strOrNull('type')), reqNum(r, 'x'), reqNum(r, 'y'), r.strOrNull('nameEn'), r.strOrNull('description'), condition(r));
+    return new MapLocation(
+      reqStr(r, 'id'),
+      reqStr(r, 'name'),
+      mapIconFromString(r.strOrNull('icon')),
+      locationTypeFromString(r.strOrNull('type')),
+      reqNum(r, 'x'),
+      reqNum(r, 'y'),
+      r.strOrNull('nameEn'),
+      r.strOrNull('description'),
+      condition(r),
+    );
   }
 
   shows(vars: StoryVariables): boolean {
@@ -170,7 +180,14 @@ export class CreatureWarning {
   }
 
   toJson(): Json {
-    const out: Json = { id: this.id, type: this.type, nearLocationId: this.nearLocationId, note: this.note, offsetX: this.offsetX, offsetY: this.offsetY };
+    const out: Json = {
+      id: this.id,
+      type: this.type,
+      nearLocationId: this.nearLocationId,
+      note: this.note,
+      offsetX: this.offsetX,
+      offsetY: this.offsetY,
+    };
     if (this.skullZombieType !== 'none') out.skullZombieType = this.skullZombieType;
     if (this.showIf !== null) out.showIf = this.showIf.toJson();
     if (this.isUndiscovered) out.isUndiscovered = true;

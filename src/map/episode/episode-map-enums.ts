@@ -4,8 +4,23 @@ import { UiTranslationService } from '../../core/ui-translation-service';
 export type LocationType = 'skullTerritory' | 'discovered' | 'safeFound' | 'important' | 'safeBase' | 'sighted';
 export const LOCATION_TYPES: readonly LocationType[] = ['skullTerritory', 'discovered', 'safeFound', 'important', 'safeBase', 'sighted'];
 
-export type MapIcon = 'home' | 'store' | 'hospital' | 'lab' | 'skull' | 'factory' | 'tower' | 'cave' | 'camp' | 'car' | 'gasStation' | 'church' | 'school';
-export const MAP_ICONS: readonly MapIcon[] = ['home', 'store', 'hospital', 'lab', 'skull', 'factory', 'tower', 'cave', 'camp', 'car', 'gasStation', 'church', 'school'];
+export type MapIcon =
+  'home' | 'store' | 'hospital' | 'lab' | 'skull' | 'factory' | 'tower' | 'cave' | 'camp' | 'car' | 'gasStation' | 'church' | 'school';
+export const MAP_ICONS: readonly MapIcon[] = [
+  'home',
+  'store',
+  'hospital',
+  'lab',
+  'skull',
+  'factory',
+  'tower',
+  'cave',
+  'camp',
+  'car',
+  'gasStation',
+  'church',
+  'school',
+];
 
 export type CreatureType = 'skulls' | 'lemmings' | 'runner' | 'howler' | 'deceiver' | 'human';
 export const CREATURE_TYPES: readonly CreatureType[] = ['skulls', 'lemmings', 'runner', 'howler', 'deceiver', 'human'];

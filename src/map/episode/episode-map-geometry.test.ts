@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CreatureWarning, MapLocation, MapPath } from './episode-map-elements';
 import { canvasSize, corridor, fitToContent, fogErasures, IDENTITY, inverseZoom, zoomTowards } from './episode-map-geometry';
 
-const place = (id: string, x: number, y: number, type: 'discovered' | 'sighted' = 'discovered') => new MapLocation(id, id, 'home', type, x, y);
+const place = (id: string, x: number, y: number, type: 'discovered' | 'sighted' = 'discovered') =>
+  new MapLocation(id, id, 'home', type, x, y);
 const finder = (ls: readonly MapLocation[]) => (id: string) => ls.find((l) => l.id === id) ?? null;
 const warn = (id: string, near: string, dx = 0, dy = 30) => new CreatureWarning(id, 'lemmings', near, '', 'none', dx, dy);
 
@@ -50,11 +51,17 @@ describe('the episode map geometry', () => {
     const holes = fogErasures(ls, paths, ws, finder(ls));
     expect(holes.map((h) => `${h.x},${h.y},${h.r}`)).toEqual([
       // a to b: three discs between the two centres
-      '75,75,40', '75,90,40', '75,105,40',
+      '75,75,40',
+      '75,90,40',
+      '75,105,40',
       // w (at a's centre + (30, 0)) to b's centre: length 42.4, three steps
-      '105,75,40', '95,85,40', '85,95,40', '75,105,40',
+      '105,75,40',
+      '95,85,40',
+      '85,95,40',
+      '75,105,40',
       // the places that are more than sighted
-      '75,75,80', '75,105,80',
+      '75,75,80',
+      '75,105,80',
       // the warning a path leads to
       '105,75,50',
     ]);

@@ -54,7 +54,12 @@ export function zoomTowards(current: MapTransform, factor: number, focus: Point,
 }
 
 /** Fits every visible place and warning badge into the view, scale 0.5..1; null without a place. */
-export function fitToContent(locations: readonly MapLocation[], warnings: readonly CreatureWarning[], find: FindLocation, view: { width: number; height: number }): MapTransform | null {
+export function fitToContent(
+  locations: readonly MapLocation[],
+  warnings: readonly CreatureWarning[],
+  find: FindLocation,
+  view: { width: number; height: number },
+): MapTransform | null {
   if (locations.length === 0 || !(view.width > 0) || !(view.height > 0)) return null;
   let x0 = Infinity;
   let y0 = Infinity;
@@ -101,13 +106,20 @@ export function corridor(p: Point, q: Point, r: number): FogHole[] {
  * corridors with a warning at an end, then a disc around every place that
  * is more than sighted, then around every warning a path leads to.
  */
-export function fogErasures(locations: readonly MapLocation[], paths: readonly MapPath[], warnings: readonly CreatureWarning[], find: FindLocation, radii = { location: 80, path: 40, warning: 50 }): FogHole[] {
+export function fogErasures(
+  locations: readonly MapLocation[],
+  paths: readonly MapPath[],
+  warnings: readonly CreatureWarning[],
+  find: FindLocation,
+  radii = { location: 80, path: 40, warning: 50 },
+): FogHole[] {
   const out: FogHole[] = [];
   const warningById = (id: string) => warnings.find((w) => w.id === id) ?? null;
   for (const p of paths) {
     const a = find(p.from);
     const b = find(p.to);
-    if (a !== null && b !== null && a.type !== 'sighted' && b.type !== 'sighted') out.push(...corridor(centreOf(a), centreOf(b), radii.path));
+    if (a !== null && b !== null && a.type !== 'sighted' && b.type !== 'sighted')
+      out.push(...corridor(centreOf(a), centreOf(b), radii.path));
   }
   for (const p of paths) {
     const wa = warningById(p.from);

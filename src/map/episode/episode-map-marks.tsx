@@ -5,7 +5,16 @@ import type { EpisodeMapDialogState } from './episode-map-dialog-state';
 import type { CharacterPosition, CreatureWarning, MapLocation } from './episode-map-elements';
 import { LOCATION_SHIFT } from './episode-map-geometry';
 import { Glyph } from './episode-map-glyphs';
-import { CHARACTER_LOOKS, CREATURE_LOOKS, ICON_GLYPHS, LOCATION_COLORS, SKULL_KIND_LOOKS, locationName, locationStatus, warningLabel } from './episode-map-looks';
+import {
+  CHARACTER_LOOKS,
+  CREATURE_LOOKS,
+  ICON_GLYPHS,
+  LOCATION_COLORS,
+  SKULL_KIND_LOOKS,
+  locationName,
+  locationStatus,
+  warningLabel,
+} from './episode-map-looks';
 
 /** The first of Divu, Duv and Ruvo standing at a place, or null. */
 export function characterAt(state: EpisodeMapDialogState, locationId: string): MapCharacter | null {
@@ -49,7 +58,12 @@ export function WarningBadge({ warning: w, state, inverse }: { warning: Creature
     <span
       className="em-warning"
       data-testid="map-warning"
-      style={{ left: near.x + LOCATION_SHIFT + w.offsetX, top: near.y + LOCATION_SHIFT + w.offsetY, color: look.color, transform: `scale(${inverse})` }}
+      style={{
+        left: near.x + LOCATION_SHIFT + w.offsetX,
+        top: near.y + LOCATION_SHIFT + w.offsetY,
+        color: look.color,
+        transform: `scale(${inverse})`,
+      }}
     >
       <Glyph name={look.glyph} size={12} color={look.color} />
       <span className="em-warning__label">{w.isUndiscovered ? '???' : warningLabel(w.type)}</span>
@@ -59,7 +73,17 @@ export function WarningBadge({ warning: w, state, inverse }: { warning: Creature
   );
 }
 
-export function CharacterMarker({ who, position, state, inverse }: { who: MapCharacter; position: CharacterPosition | null; state: EpisodeMapDialogState; inverse: number }) {
+export function CharacterMarker({
+  who,
+  position,
+  state,
+  inverse,
+}: {
+  who: MapCharacter;
+  position: CharacterPosition | null;
+  state: EpisodeMapDialogState;
+  inverse: number;
+}) {
   const place = position?.locationId == null ? null : state.findLocation(position.locationId);
   if (position === null || place === null) return null;
   const look = CHARACTER_LOOKS[who];
@@ -75,7 +99,10 @@ export function CharacterMarker({ who, position, state, inverse }: { who: MapCha
         transform: `scale(${inverse})`,
       }}
     >
-      <span className="em-character__dot" style={{ background: look.color, boxShadow: `0 0 6px ${look.color}, 0 0 12px ${look.color}80` }} />
+      <span
+        className="em-character__dot"
+        style={{ background: look.color, boxShadow: `0 0 6px ${look.color}, 0 0 12px ${look.color}80` }}
+      />
       {look.label}
     </span>
   );

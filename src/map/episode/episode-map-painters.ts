@@ -27,9 +27,15 @@ export function paintGrid(ctx: Ctx, w: number, h: number, gridSize = 40): void {
 
 const rgba = (rgb: number, alphaByte: number) => `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${alphaByte / 255})`;
 
-
 /** Texture, roads, contour rings and the red glow of skull ground, from one generator seeded anew each paint. */
-export function paintTerrain(ctx: Ctx, w: number, h: number, locations: readonly MapLocation[], warnings: readonly CreatureWarning[], seed = 42): void {
+export function paintTerrain(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  locations: readonly MapLocation[],
+  warnings: readonly CreatureWarning[],
+  seed = 42,
+): void {
   const rnd = new SeededRandom(seed);
   const r = () => rnd.next();
   for (let i = 0; i < 30; i++) {

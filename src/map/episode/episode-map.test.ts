@@ -12,7 +12,13 @@ const ids = (xs: readonly { id: string }[]) => xs.map((x) => x.id);
 describe('the episode map records', () => {
   it('reads a file without stages as one empty stage 1, and an empty list as none', () => {
     const bare = EpisodeMap.fromJson({ episodeId: 'e', episodeName: 'E' });
-    expect(bare.toJson()).toEqual({ episodeId: 'e', episodeName: 'E', mapWidth: 500, mapHeight: 600, stages: [{ stageNumber: 1, trigger: 'Map1', locations: [], paths: [], warnings: [] }] });
+    expect(bare.toJson()).toEqual({
+      episodeId: 'e',
+      episodeName: 'E',
+      mapWidth: 500,
+      mapHeight: 600,
+      stages: [{ stageNumber: 1, trigger: 'Map1', locations: [], paths: [], warnings: [] }],
+    });
     const none = EpisodeMap.fromJson({ episodeId: 'e', episodeName: 'E', stages: [] });
     expect([none.stages.length, none.getLocationsUpToStage(9, vars())]).toEqual([0, []]);
     expect(MapStage.fromJson({ stageNumber: 3 }).trigger).toBe('Map3');
@@ -41,20 +47,40 @@ describe('the episode map records', () => {
   });
 
   it('writes every location type so that it reads back as itself', () => {
-    for (const t of ['skullTerritory', 'discovered', 'safeFound', 'important', 'safeBase', 'sighted'] as const) expect(locationTypeFromString(locationTypeToJson(t))).toBe(t);
+    for (const t of ['skullTerritory', 'discovered', 'safeFound', 'important', 'safeBase', 'sighted'] as const)
+      expect(locationTypeFromString(locationTypeToJson(t))).toBe(t);
   });
 
   it('gives warnings their defaults and writes only what differs from them', () => {
     const w = CreatureWarning.fromJson({ id: 'w', nearLocationId: 'a' });
     expect([w.type, w.note, w.offsetY, w.count]).toEqual(['lemmings', 'Lemminge gesichtet - Leise sein!', 30, 1]);
-    expect(w.toJson()).toEqual({ id: 'w', type: 'lemmings', nearLocationId: 'a', note: 'Lemminge gesichtet - Leise sein!', offsetX: 0, offsetY: 30 });
-    expect(CreatureWarning.fromJson({ id: 'w', nearLocationId: 'a', count: 3, isHidden: true }).toJson()).toMatchObject({ isHidden: true, count: 3 });
+    expect(w.toJson()).toEqual({
+      id: 'w',
+      type: 'lemmings',
+      nearLocationId: 'a',
+      note: 'Lemminge gesichtet - Leise sein!',
+      offsetX: 0,
+      offsetY: 30,
+    });
+    expect(CreatureWarning.fromJson({ id: 'w', nearLocationId: 'a', count: 3, isHidden: true }).toJson()).toMatchObject({
+      isHidden: true,
+      count: 3,
+    });
   });
 
-  it('takes a stage\'s position array over its bare location id, and writes both forms', () => {
-    const s = MapStage.fromJson({ stageNumber: 1, divuPositions: [{ locationId: 'b', offsetX: 4 }], divuLocationId: 'a', duvLocationId: 'c' });
+  it("takes a stage's position array over its bare location id, and writes both forms", () => {
+    const s = MapStage.fromJson({
+      stageNumber: 1,
+      divuPositions: [{ locationId: 'b', offsetX: 4 }],
+      divuLocationId: 'a',
+      duvLocationId: 'c',
+    });
     expect([s.positions.divu[0].locationId, s.positions.duv[0].locationId]).toEqual(['b', 'c']);
-    expect(s.toJson()).toMatchObject({ divuPositions: [{ locationId: 'b', offsetX: 4, offsetY: 0 }], divuLocationId: 'b', duvLocationId: 'c' });
+    expect(s.toJson()).toMatchObject({
+      divuPositions: [{ locationId: 'b', offsetX: 4, offsetY: 0 }],
+      divuLocationId: 'b',
+      duvLocationId: 'c',
+    });
   });
 
   it('round-trips the packaged episode map', () => {
@@ -126,14 +152,22 @@ describe('the stage rules', () => {
   });
 
   it('prefers a matching conditional position, then an unconditional one with a place', () => {
-    const p = (id: string | null, flag?: string) => new CharacterPosition(id, 0, 0, flag === undefined ? null : new ShowIfCondition('flag', flag));
+    const p = (id: string | null, flag?: string) =>
+      new CharacterPosition(id, 0, 0, flag === undefined ? null : new ShowIfCondition('flag', flag));
     expect(MapStage.getMatchingPosition([p('x'), p('y', 'on')], vars({ flag: 'on' }))?.locationId).toBe('y');
     expect(MapStage.getMatchingPosition([p('y', 'on'), p(null), p('x')], vars())?.locationId).toBe('x');
     expect(MapStage.getMatchingPosition([], vars())).toBeNull();
   });
 
   it('writes a location with its optional keys only when set', () => {
-    expect(MapLocation.fromJson(loc('a', { type: 'SAFE_BASE' })).toJson()).toEqual({ id: 'a', name: 'A', icon: 'home', type: 'safe_base', x: 10, y: 20 });
+    expect(MapLocation.fromJson(loc('a', { type: 'SAFE_BASE' })).toJson()).toEqual({
+      id: 'a',
+      name: 'A',
+      icon: 'home',
+      type: 'safe_base',
+      x: 10,
+      y: 20,
+    });
   });
 });
 

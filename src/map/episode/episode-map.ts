@@ -70,7 +70,8 @@ export class MapStage {
       paths: this.paths.map((p) => p.toJson()),
       warnings: this.warnings.map((w) => w.toJson()),
     };
-    for (const who of MAP_CHARACTERS) if (this.positions[who].length > 0) out[`${who}Positions`] = this.positions[who].map((p) => p.toJson());
+    for (const who of MAP_CHARACTERS)
+      if (this.positions[who].length > 0) out[`${who}Positions`] = this.positions[who].map((p) => p.toJson());
     for (const who of MAP_CHARACTERS) {
       const first = this.positions[who][0];
       if (first !== undefined && first.locationId !== null) out[`${who}LocationId`] = first.locationId;
@@ -94,7 +95,14 @@ export class EpisodeMap {
     const r = JsonReader.of(json, path);
     for (const key of ['episodeId', 'episodeName']) if (!r.has(key)) throw new JsonReadError('required text is missing', r.keyPath(key));
     const stages = r.has('stages') ? r.list('stages', (v, p) => MapStage.fromJson(v, p)) : [new MapStage(1)];
-    return new EpisodeMap(r.str('episodeId'), r.str('episodeName'), stages, r.num('mapWidth', 500), r.num('mapHeight', 600), r.strOrNull('backgroundImage'));
+    return new EpisodeMap(
+      r.str('episodeId'),
+      r.str('episodeName'),
+      stages,
+      r.num('mapWidth', 500),
+      r.num('mapHeight', 600),
+      r.strOrNull('backgroundImage'),
+    );
   }
 
   toJson(): Json {
@@ -110,7 +118,11 @@ export class EpisodeMap {
   }
 
   /** Merged by id in first-seen order; a later definition replaces an earlier one in place. */
-  private merged<T extends { id: string; shows(v: StoryVariables): boolean }>(stage: number, vars: StoryVariables, pick: (s: MapStage) => readonly T[]): T[] {
+  private merged<T extends { id: string; shows(v: StoryVariables): boolean }>(
+    stage: number,
+    vars: StoryVariables,
+    pick: (s: MapStage) => readonly T[],
+  ): T[] {
     const byId = new Map<string, T>();
     for (const s of this.counted(stage)) for (const item of pick(s)) if (item.shows(vars)) byId.set(item.id, item);
     return [...byId.values()];

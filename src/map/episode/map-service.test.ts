@@ -3,12 +3,19 @@ import { DebugLog } from '../../core/debug-log';
 import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
 import { MapService, episodeMapAsset, EPISODE_ID } from './map-service';
 
-const MAP = JSON.stringify({ episodeId: 'episode_1', episodeName: 'Demo', stages: [{ stageNumber: 1, locations: [{ id: 'a', name: 'A', x: 0, y: 0 }] }] });
+const MAP = JSON.stringify({
+  episodeId: 'episode_1',
+  episodeName: 'Demo',
+  stages: [{ stageNumber: 1, locations: [{ id: 'a', name: 'A', x: 0, y: 0 }] }],
+});
 
 function open(level: number, assets: MemoryAssets) {
   setAssetsForTest(assets);
   const shown: number[] = [];
-  return { shown, run: () => MapService.showMap({ mapLevel: level, allVariables: new Map() }, async (_m, stage) => void shown.push(stage)) };
+  return {
+    shown,
+    run: () => MapService.showMap({ mapLevel: level, allVariables: new Map() }, async (_m, stage) => void shown.push(stage)),
+  };
 }
 
 describe('the map service', () => {
@@ -30,7 +37,11 @@ describe('the map service', () => {
     const assets = new MemoryAssets();
     const o = open(2, assets);
     await o.run();
-    expect(DebugLog.lines.slice(-2).map((l) => l.includes('Fehler beim Laden der Map episode_1') || l.includes('Map konnte nicht geladen werden'))).toEqual([true, true]);
+    expect(
+      DebugLog.lines
+        .slice(-2)
+        .map((l) => l.includes('Fehler beim Laden der Map episode_1') || l.includes('Map konnte nicht geladen werden')),
+    ).toEqual([true, true]);
     assets.set(episodeMapAsset(EPISODE_ID), MAP);
     await o.run();
     expect(o.shown).toEqual([2]);

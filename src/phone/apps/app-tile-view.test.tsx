@@ -36,7 +36,11 @@ describe('an apps grid tile', () => {
   });
 
   it('falls back to the standard picture when the set lacks one', async () => {
-    const { button } = await draw(tile(), ['assets/icons/woolly/app_musik.svg', 'assets/icons/app_musik.svg'], ['assets/icons/app_musik.svg']);
+    const { button } = await draw(
+      tile(),
+      ['assets/icons/woolly/app_musik.svg', 'assets/icons/app_musik.svg'],
+      ['assets/icons/app_musik.svg'],
+    );
     expect(button.querySelector('img')?.getAttribute('src')).toBe('/assets/icons/app_musik.svg');
   });
 

@@ -22,12 +22,39 @@ function TilePicture({ pictures }: { pictures: string[] }) {
 }
 
 /** One tile: the set's picture or the neon glyph, the glow and the scan line while it has something to show. */
-export function AppTileView({ tile, label, pictures, newMark, onTap }: { tile: AppTile; label: string; pictures: string[]; newMark: string; onTap: () => void }) {
+export function AppTileView({
+  tile,
+  label,
+  pictures,
+  newMark,
+  onTap,
+}: {
+  tile: AppTile;
+  label: string;
+  pictures: string[];
+  newMark: string;
+  onTap: () => void;
+}) {
   const marker = tileMarker(tile);
   let indicator: ReactNode = null;
-  if (marker === 'new') indicator = <span className="app-tile__new" data-testid="app-new">{newMark}</span>;
-  else if (marker === 'alert') indicator = <span className="app-tile__alert" data-testid="app-alert">!</span>;
-  else if (marker === 'count') indicator = <span className="app-tile__badge" data-testid="app-badge">{tileCountText(tile.badgeCount)}</span>;
+  if (marker === 'new')
+    indicator = (
+      <span className="app-tile__new" data-testid="app-new">
+        {newMark}
+      </span>
+    );
+  else if (marker === 'alert')
+    indicator = (
+      <span className="app-tile__alert" data-testid="app-alert">
+        !
+      </span>
+    );
+  else if (marker === 'count')
+    indicator = (
+      <span className="app-tile__badge" data-testid="app-badge">
+        {tileCountText(tile.badgeCount)}
+      </span>
+    );
   const lit = tile.indicator !== 'none';
   const picture = pictures.length > 0;
   return (

@@ -30,7 +30,17 @@ describe('the apps grid tiles', () => {
     const s = newGame();
     s.setVariable('unlocked_apps', APP_TILES.map((t) => t.id).join(','));
     expect(visibleAppTiles(s, counts).map((t) => t.label)).toEqual([
-      'Kontakte', 'Telefon', 'VADAZEZOV', 'ZIDIDU', 'V-OZOV', 'Archiv', 'Notizen', 'Musik', 'Ravovi', 'Vidurivod', 'B.O.N.E',
+      'Kontakte',
+      'Telefon',
+      'VADAZEZOV',
+      'ZIDIDU',
+      'V-OZOV',
+      'Archiv',
+      'Notizen',
+      'Musik',
+      'Ravovi',
+      'Vidurivod',
+      'B.O.N.E',
     ]);
   });
 
@@ -41,11 +51,13 @@ describe('the apps grid tiles', () => {
   ])('reads the installed list "%s" whatever its case', (list, shown) => {
     const s = newGame();
     s.setVariable('unlocked_apps', list);
-    const extra = visibleAppTiles(s, counts).map((t) => t.id).filter((id) => !visibleAppTiles(newGame(), counts).some((t) => t.id === id));
+    const extra = visibleAppTiles(s, counts)
+      .map((t) => t.id)
+      .filter((id) => !visibleAppTiles(newGame(), counts).some((t) => t.id === id));
     expect(extra).toEqual(shown);
   });
 
-  it('has a tile, able to carry the new marker, for every app a chat can install (the drone, the map and Jonas\' scanner have none)', () => {
+  it("has a tile, able to carry the new marker, for every app a chat can install (the drone, the map and Jonas' scanner have none)", () => {
     const elsewhere = ['drone', 'map-widget', 'funkscanner'];
     const missing = INSTALLABLE_APP_IDS.filter((id) => !elsewhere.includes(id) && !APP_TILES.some((t) => t.id === id && t.canBeNew));
     expect(missing).toEqual([]);
@@ -75,7 +87,12 @@ describe('the apps grid tiles', () => {
 describe('what a tile draws', () => {
   it.each([
     ['the standard set', 'default', 'app_musik.svg', ['assets/icons/app_musik.svg']],
-    ['a bought set, falling back to the standard picture', 'woolly', 'app_musik.svg', ['assets/icons/woolly/app_musik.svg', 'assets/icons/app_musik.svg']],
+    [
+      'a bought set, falling back to the standard picture',
+      'woolly',
+      'app_musik.svg',
+      ['assets/icons/woolly/app_musik.svg', 'assets/icons/app_musik.svg'],
+    ],
     ['a set id no catalogue knows', 'retired', 'app_musik.svg', ['assets/icons/app_musik.svg']],
     ['a tile without a picture', 'future', null, []],
   ])('tries the pictures of %s in order', (_case, setId, image, pictures) => {
@@ -91,7 +108,11 @@ describe('what a tile draws', () => {
     expect(tileMarker(tile)).toBe(marker);
   });
 
-  it.each([[99, '99'], [100, '99+'], [1, '1']])('counts %i as "%s"', (count, text) => {
+  it.each([
+    [99, '99'],
+    [100, '99+'],
+    [1, '1'],
+  ])('counts %i as "%s"', (count, text) => {
     expect(tileCountText(count)).toBe(text);
   });
 });

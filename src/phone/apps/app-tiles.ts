@@ -7,8 +7,17 @@ import type { GameState } from '../../play/state/game-state';
 import type { PhoneIconName } from './phone-icons';
 
 export type AppId =
-  | 'kontakte' | 'telefon' | 'vadazezov' | 'zididu' | 'ravora_voru' | 'creature_db'
-  | 'notizen' | 'musik' | 'browser' | 'vidurivod' | 'bunker2';
+  | 'kontakte'
+  | 'telefon'
+  | 'vadazezov'
+  | 'zididu'
+  | 'ravora_voru'
+  | 'creature_db'
+  | 'notizen'
+  | 'musik'
+  | 'browser'
+  | 'vidurivod'
+  | 'bunker2';
 
 export interface AppTileRow {
   id: AppId;

@@ -100,7 +100,10 @@ export class AppsLauncher {
         return;
       case 'notizen':
         if (!d.state.notesReady) void d.host.showSnackBar('🚧 Notizen werden geladen... kommt bald!', { durationMs: 2000 });
-        else void d.navigator.push(notesPage(() => d.state.refresh(), d.theme.accentPrimary, d.theme.accentSecondary)).then(() => d.state.refresh());
+        else
+          void d.navigator
+            .push(notesPage(() => d.state.refresh(), d.theme.accentPrimary, d.theme.accentSecondary))
+            .then(() => d.state.refresh());
         return;
       case 'musik':
         void d.navigator.push(musicPage(d.theme.accentPrimary));
@@ -120,7 +123,9 @@ export class AppsLauncher {
       default: {
         // Every app has its screen; an id the grid learns before its screen lands gets the general notice.
         const title: string = id;
-        void d.navigator.push(comingSoonPage({ title, bodyKey: 'apps.coming_soon.body', body: 'Diese App kommt bald.' })).then(() => d.state.refresh());
+        void d.navigator
+          .push(comingSoonPage({ title, bodyKey: 'apps.coming_soon.body', body: 'Diese App kommt bald.' }))
+          .then(() => d.state.refresh());
       }
     }
   }
@@ -152,7 +157,15 @@ export class AppsLauncher {
   private async openContacts(): Promise<void> {
     const d = this.d;
     const result = await d.host.showBottomSheet<ContactsSheetResult>((close) => (
-      <ContactsSheet theme={d.theme} gameState={d.gameState} contacts={d.state.contacts} profiles={d.state.profiles} host={d.host} close={close} onChanged={d.onContactsChanged} />
+      <ContactsSheet
+        theme={d.theme}
+        gameState={d.gameState}
+        contacts={d.state.contacts}
+        profiles={d.state.profiles}
+        host={d.host}
+        close={close}
+        onChanged={d.onContactsChanged}
+      />
     ));
     if (result === 'add') await this.addContact();
     else if (result !== undefined) await this.openContactProfile(result.profile);
@@ -166,7 +179,13 @@ export class AppsLauncher {
     if (profile === undefined) return;
     const displayName = d.gameState.getDisplayName(character?.name ?? profile.name);
     await d.navigator.push(
-      characterProfilePage({ profile, galleryItems: [], themeConfig: d.themeConfig, displayName, isOnline: d.gameState.isCharacterOnline(id) }),
+      characterProfilePage({
+        profile,
+        galleryItems: [],
+        themeConfig: d.themeConfig,
+        displayName,
+        isOnline: d.gameState.isCharacterOnline(id),
+      }),
     );
     if (!d.state.isDisposed) await this.openContacts();
   }
@@ -194,7 +213,9 @@ export class AppsLauncher {
     d.onContactAdded(added.key);
     d.state.refresh();
     const character = d.state.characters.get(added.key.toLowerCase()) ?? null;
-    const writeNow = await d.host.showDialog<boolean>((close) => <ContactUnlockedDialog chat={added} character={character} theme={d.theme} gameState={d.gameState} close={close} />);
+    const writeNow = await d.host.showDialog<boolean>((close) => (
+      <ContactUnlockedDialog chat={added} character={character} theme={d.theme} gameState={d.gameState} close={close} />
+    ));
     if (writeNow === true) d.onOpenChat(added.chapters.length > 0 || askedBy === null ? added.key : askedBy);
   }
 
@@ -202,7 +223,9 @@ export class AppsLauncher {
     const d = this.d;
     await runDialerSession({
       openSheet: async () => {
-        const effect = await d.host.showBottomSheet<SheetClosingEffect>((close) => <PhoneScreen theme={d.theme} gameState={d.gameState} host={d.host} close={close} />);
+        const effect = await d.host.showBottomSheet<SheetClosingEffect>((close) => (
+          <PhoneScreen theme={d.theme} gameState={d.gameState} host={d.host} close={close} />
+        ));
         d.state.refresh();
         return effect;
       },
@@ -285,7 +308,11 @@ export class AppsLauncher {
   /** A marathon game from the dialer; the chain books a win, the last one shows the finale. */
   private async playMarathon(index: number): Promise<void> {
     const d = this.d;
-    const outcome = await playMarathonGame(index, d.gameState, marathonPorts((i) => openMarathonGame(d.navigator, i)));
+    const outcome = await playMarathonGame(
+      index,
+      d.gameState,
+      marathonPorts((i) => openMarathonGame(d.navigator, i)),
+    );
     d.state.refresh();
     if (outcome === 'completed') {
       await d.host.showDialog((close) => <BoneDialog kind="marathonComplete" close={close} />, { barrierDismissible: false });
@@ -298,17 +325,17 @@ export class AppsLauncher {
     const call = d.gameState.pendingOutgoingCall;
     if (call === null) return;
     const result = await showCallScreen(d.navigator, {
-        theme: d.themeConfig,
-        phoneNumber: call.phoneNumber,
-        isIncoming: false,
-        mediaType: call.callType === 'video' ? 'video' : 'audio',
-        ringtone: CALL_RINGTONE,
-        mediaFile: call.mediaPath,
-        callerName: characterName(call.characterId || call.sender, d.chatManager, d.gameState),
-        avatarPath: AvatarService.avatarAsset(call.characterId, { state: d.gameState }),
-        ringSeconds: call.ringDuration,
-        isGroupCall: false,
-      });
+      theme: d.themeConfig,
+      phoneNumber: call.phoneNumber,
+      isIncoming: false,
+      mediaType: call.callType === 'video' ? 'video' : 'audio',
+      ringtone: CALL_RINGTONE,
+      mediaFile: call.mediaPath,
+      callerName: characterName(call.characterId || call.sender, d.chatManager, d.gameState),
+      avatarPath: AvatarService.avatarAsset(call.characterId, { state: d.gameState }),
+      ringSeconds: call.ringDuration,
+      isGroupCall: false,
+    });
     completeDialledCall(d.gameState, result);
     d.state.refresh();
   }

@@ -60,7 +60,11 @@ export class AppsScreenState extends ChangeNotifier {
   }
 
   get badgeCounts(): AppBadgeCounts {
-    return { unreadNotes: this.notesReady ? NotesService.instance.unreadCount : 0, unreadMails: unreadMailCount(RuvaDudezService.instance), unreadWiki: WikiDatabase.getUnreadCount(this.gameState) };
+    return {
+      unreadNotes: this.notesReady ? NotesService.instance.unreadCount : 0,
+      unreadMails: unreadMailCount(RuvaDudezService.instance),
+      unreadWiki: WikiDatabase.getUnreadCount(this.gameState),
+    };
   }
 
   refresh(): void {

@@ -59,7 +59,11 @@ describe('finding call media', () => {
   });
 
   it.each([
-    ['packaged at the content path before the export folder', { 'assets/media/de/ep1/anruf.ogg': 'a', 'assets/export/media/de/ep1/anruf.ogg': 'b' }, 'assets/media/de/ep1/anruf.ogg'],
+    [
+      'packaged at the content path before the export folder',
+      { 'assets/media/de/ep1/anruf.ogg': 'a', 'assets/export/media/de/ep1/anruf.ogg': 'b' },
+      'assets/media/de/ep1/anruf.ogg',
+    ],
     ['packaged in the export folder', { 'assets/export/media/de/ep1/anruf.ogg': 'b' }, 'assets/export/media/de/ep1/anruf.ogg'],
     ['nowhere while offline', {}, null],
   ])('finds a recording %s', async (_name, files, expected) => {
@@ -69,7 +73,11 @@ describe('finding call media', () => {
   });
 
   it.each([
-    ['the named file first', { 'assets/audio/phone/ringtone.mp3': 'm', 'assets/audio/phone/ringtone.ogg': 'o' }, 'assets/audio/phone/ringtone.mp3'],
+    [
+      'the named file first',
+      { 'assets/audio/phone/ringtone.mp3': 'm', 'assets/audio/phone/ringtone.ogg': 'o' },
+      'assets/audio/phone/ringtone.mp3',
+    ],
     ['its Ogg twin for a missing ".mp3"', { 'assets/audio/phone/ringtone.ogg': 'o' }, 'assets/audio/phone/ringtone.ogg'],
     ['nothing', {}, null],
   ])('takes as ringtone %s', async (_name, files, expected) => {

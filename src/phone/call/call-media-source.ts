@@ -44,7 +44,9 @@ export function isSoundOnlyRecording(path: string): boolean {
 }
 
 async function packaged(path: string): Promise<boolean> {
-  return assets().exists(path).catch(() => false);
+  return assets()
+    .exists(path)
+    .catch(() => false);
 }
 
 /**

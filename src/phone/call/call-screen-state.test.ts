@@ -32,10 +32,34 @@ describe('the course of a call', () => {
     ['an incoming call declined while it rings', {}, [(h) => h.state.declineCall()], 'declined', 0],
     ['a connected audio call hung up before the end', {}, [accept, wait(4000), (h) => h.state.hangUp()], 'hungUp', 4],
     ['an outgoing call hung up before it connected', { isIncoming: false }, [wait(2000), (h) => h.state.hangUp()], 'declined', 0],
-    ['an outgoing call that connects by itself and plays', { isIncoming: false, ringSeconds: 3 }, [wait(3000), wait(2000), recordingEnds], 'completed', 2],
-    ['a recording that does not exist, 3 s after connecting', { mediaFile: 'media/de/ep1/fehlt.ogg' }, [accept, wait(3000)], 'completed', 3],
-    ['a recording the player cannot decode, 3 s after the error', {}, [accept, (h) => h.recording.emitError('decode failed'), wait(3000)], 'completed', 3],
-    ['a connected video call hung up', { mediaType: 'video', mediaFile: VIDEO_RECORDING }, [(h) => void withVideo(h), accept, wait(1000), (h) => h.state.hangUpVideo()], 'completed', 1],
+    [
+      'an outgoing call that connects by itself and plays',
+      { isIncoming: false, ringSeconds: 3 },
+      [wait(3000), wait(2000), recordingEnds],
+      'completed',
+      2,
+    ],
+    [
+      'a recording that does not exist, 3 s after connecting',
+      { mediaFile: 'media/de/ep1/fehlt.ogg' },
+      [accept, wait(3000)],
+      'completed',
+      3,
+    ],
+    [
+      'a recording the player cannot decode, 3 s after the error',
+      {},
+      [accept, (h) => h.recording.emitError('decode failed'), wait(3000)],
+      'completed',
+      3,
+    ],
+    [
+      'a connected video call hung up',
+      { mediaType: 'video', mediaFile: VIDEO_RECORDING },
+      [(h) => void withVideo(h), accept, wait(1000), (h) => h.state.hangUpVideo()],
+      'completed',
+      1,
+    ],
   ])('%s', async (_name, props, steps, result, seconds) => {
     const h = await new CallHarness(callProps(props)).start();
     for (const step of steps) await step(h);
@@ -149,8 +173,20 @@ describe('who is calling', () => {
     ['a named caller', {}, false, 'Lena', null],
     ['a dialled number with a name', { phoneNumber: '5550133', callerName: 'Tarek' }, false, 'Tarek', '5550133'],
     ['a number without a name', { phoneNumber: '5550133', callerName: null }, false, '5550133', null],
-    ['a group call with members', { isGroupCall: true, groupMembers: members, callerName: 'Werkstatt', phoneNumber: '5550100' }, true, 'Werkstatt', null],
-    ['a group call without members', { isGroupCall: true, groupMembers: [], callerName: 'Werkstatt', phoneNumber: '5550100' }, false, 'Werkstatt', '5550100'],
+    [
+      'a group call with members',
+      { isGroupCall: true, groupMembers: members, callerName: 'Werkstatt', phoneNumber: '5550100' },
+      true,
+      'Werkstatt',
+      null,
+    ],
+    [
+      'a group call without members',
+      { isGroupCall: true, groupMembers: [], callerName: 'Werkstatt', phoneNumber: '5550100' },
+      false,
+      'Werkstatt',
+      '5550100',
+    ],
   ])('%s', (_name, props, isGroup, name, numberLine) => {
     const h = new CallHarness(callProps(props));
     expect(h.state.isGroupCall).toBe(isGroup);

@@ -53,7 +53,15 @@ describe('CallScreen', () => {
 
   it.each<[string, Partial<CallScreenProps>, string, string[]]>([
     ['an outgoing call', { isIncoming: false }, 'Anrufen...', ['Auflegen']],
-    ['an incoming group call', { isGroupCall: true, groupMembers: [new GroupCallMember('lena', 'Lena', ''), new GroupCallMember('jonas', 'Jonas Brandt-Oberhausen', '')] }, 'Eingehender Gruppenanruf...', ['Ablehnen', 'Annehmen']],
+    [
+      'an incoming group call',
+      {
+        isGroupCall: true,
+        groupMembers: [new GroupCallMember('lena', 'Lena', ''), new GroupCallMember('jonas', 'Jonas Brandt-Oberhausen', '')],
+      },
+      'Eingehender Gruppenanruf...',
+      ['Ablehnen', 'Annehmen'],
+    ],
     ['a group call without members', { isGroupCall: true, groupMembers: [] }, 'Eingehender Anruf...', ['Ablehnen', 'Annehmen']],
   ])('shows %s while it rings', async (_name, props, expectedStatus, buttons) => {
     await openCall(props);

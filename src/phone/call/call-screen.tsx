@@ -36,7 +36,9 @@ export function showCallScreen(navigator: PageNavigator, props: CallScreenProps)
 /** What the player acts on first: answering a ringing call, else hanging up. */
 function firstAction(root: HTMLElement | null): HTMLElement | null {
   if (root === null) return null;
-  return root.querySelector<HTMLElement>('.call-button--accept') ?? root.querySelector<HTMLElement>('.call-video__hangup, .call-button--decline');
+  return (
+    root.querySelector<HTMLElement>('.call-button--accept') ?? root.querySelector<HTMLElement>('.call-video__hangup, .call-button--decline')
+  );
 }
 
 /** The page content for one state object; the view switches between the audio and the video call view. */
@@ -67,7 +69,11 @@ export function CallScreenView({ state }: { state: CallScreenState }) {
       <span id={title} className="visually-hidden">
         {`${tr('phone.call_label', 'Anruf')}: ${state.displayName}`}
       </span>
-      {state.showsVideoView ? <CallVideoView state={state} accent={accent} tr={tr} /> : <CallAudioView state={state} accent={accent} tr={tr} />}
+      {state.showsVideoView ? (
+        <CallVideoView state={state} accent={accent} tr={tr} />
+      ) : (
+        <CallAudioView state={state} accent={accent} tr={tr} />
+      )}
     </div>
   );
 }

@@ -24,7 +24,6 @@ export type CallResult = 'completed' | 'declined' | 'hungUp';
 /** The ringtone every opener passes (a packaged asset below "assets/"). */
 export const CALL_RINGTONE = 'audio/phone/ringtone.mp3';
 
-
 /** What the call screen is opened with. */
 export interface CallScreenProps {
   /** The selected theme; the screen draws with its primary accent. */
@@ -51,7 +50,6 @@ export interface CallScreenProps {
 export function isShownAsGroupCall(props: Pick<CallScreenProps, 'isGroupCall' | 'groupMembers'>): boolean {
   return props.isGroupCall && (props.groupMembers?.length ?? 0) > 0;
 }
-
 
 /** The call screen's fields for a call the story places in a chat. */
 export function storyCallProps(event: PhoneCallEvent, caller: StoryCaller): CallScreenProps {

@@ -64,10 +64,20 @@ export function CallVideoView({ state, accent, tr }: { state: CallScreenState; a
         </div>
       )}
       <div className="call-video__buttons">
-        <button type="button" className="call-video__side" aria-label={tr('phone.microphone', 'Mikrofon')} onClick={() => state.tapMicrophone()}>
+        <button
+          type="button"
+          className="call-video__side"
+          aria-label={tr('phone.microphone', 'Mikrofon')}
+          onClick={() => state.tapMicrophone()}
+        >
           <CallIcon name="micOff" size={26} />
         </button>
-        <button type="button" className="call-video__hangup" aria-label={tr('phone.hang_up', 'Auflegen')} onClick={() => state.hangUpVideo()}>
+        <button
+          type="button"
+          className="call-video__hangup"
+          aria-label={tr('phone.hang_up', 'Auflegen')}
+          onClick={() => state.hangUpVideo()}
+        >
           <CallIcon name="hangUp" size={30} />
         </button>
         <button

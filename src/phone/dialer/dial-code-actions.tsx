@@ -48,9 +48,11 @@ export function runDialCode(effect: DialEffect, ctx: DialCodeContext): SheetClos
       return null;
     case 'marathonCheat':
       // The chain is open in memory even when its save fails.
-      void dialMarathonCheat(gameState, marathonPorts(noGame)).catch(() => undefined).then(() =>
-        host.showSnackBar(tr('phone.cheat.all_unlocked', '🔓 Alle Marathon-Spiele + Bone Theme freigeschaltet!'), { durationMs: 2000 }),
-      );
+      void dialMarathonCheat(gameState, marathonPorts(noGame))
+        .catch(() => undefined)
+        .then(() =>
+          host.showSnackBar(tr('phone.cheat.all_unlocked', '🔓 Alle Marathon-Spiele + Bone Theme freigeschaltet!'), { durationMs: 2000 }),
+        );
       return null;
     case 'support':
       void supportJump(effect, ctx);
@@ -69,7 +71,10 @@ export function runDialCode(effect: DialEffect, ctx: DialCodeContext): SheetClos
 async function boneCode({ gameState, host, tr }: DialCodeContext): Promise<void> {
   const outcome = await dialBoneCode(gameState, marathonPorts(noGame));
   if (outcome.kind === 'alreadyUnlocked') {
-    void host.showSnackBar(tr('phone.bone.already_unlocked', '☠ B.O.N.E. Theme bereits freigeschaltet'), { durationMs: 2000, tone: 'error' });
+    void host.showSnackBar(tr('phone.bone.already_unlocked', '☠ B.O.N.E. Theme bereits freigeschaltet'), {
+      durationMs: 2000,
+      tone: 'error',
+    });
   } else if (outcome.kind === 'unlocked') {
     await host.showDialog((close) => <BoneDialog kind="unlocked" close={close} />, { barrierDismissible: false });
   } else {
@@ -88,5 +93,9 @@ async function supportJump(effect: DialEffect & { kind: 'support' }, { gameState
     log: (line) => DebugLog.log(line, 'PHONE'),
   });
   if (outcome === 'jumped') close(effect);
-  else void host.showSnackBar(tr('screen.phone.support_code_missing', 'Dieses Kapitel gibt es in deiner Story nicht. Nichts wurde geändert.'), { tone: 'error' });
+  else
+    void host.showSnackBar(
+      tr('screen.phone.support_code_missing', 'Dieses Kapitel gibt es in deiner Story nicht. Nichts wurde geändert.'),
+      { tone: 'error' },
+    );
 }

@@ -11,12 +11,17 @@ export function SupportCodeDialog({ row, close }: { row: SupportCode; close: (ju
   return (
     <div className="support-code" data-testid="support-code-dialog">
       <h2 className="support-code__title">
-        <span className="support-code__icon" aria-hidden="true">✚</span>
+        <span className="support-code__icon" aria-hidden="true">
+          ✚
+        </span>
         {tr('screen.phone.support_code', 'Support-Code')}
       </h2>
       <p className="support-code__chapter">{tr('screen.phone.chapter_label', 'Kapitel: {name}', { name: row.title })}</p>
       <p className="support-code__info">
-        {tr('screen.phone.support_code_info', 'Die Story springt zu diesem Kapitel. Bisherige Nachrichten in diesem Chat bleiben erhalten.')}
+        {tr(
+          'screen.phone.support_code_info',
+          'Die Story springt zu diesem Kapitel. Bisherige Nachrichten in diesem Chat bleiben erhalten.',
+        )}
       </p>
       <div className="dialog-actions">
         <button type="button" className="text-button" onClick={() => close(false)}>
@@ -36,7 +41,9 @@ export function GermanOnlyDialog({ close }: { close: (open?: boolean) => void })
   return (
     <div className="german-only" data-testid="german-only-dialog">
       <h2 className="german-only__title">{tr('phone.german_only_title', '🇩🇪 Only in German')}</h2>
-      <p className="german-only__body">{'This easter egg is only available in German.\n\nDieses Easter Egg ist nur auf Deutsch verfügbar.'}</p>
+      <p className="german-only__body">
+        {'This easter egg is only available in German.\n\nDieses Easter Egg ist nur auf Deutsch verfügbar.'}
+      </p>
       <div className="dialog-actions">
         <button type="button" className="text-button" onClick={() => close(false)}>
           Cancel
@@ -54,7 +61,9 @@ export function MarathonLockDialog({ index, close }: { index: number; close: () 
   const tr = useTr();
   return (
     <div className="marathon-lock" data-testid="marathon-lock-dialog">
-      <div className="marathon-lock__icon" aria-hidden="true">🔒</div>
+      <div className="marathon-lock__icon" aria-hidden="true">
+        🔒
+      </div>
       <h2 className="marathon-lock__title">{tr('phone.marathon.game_locked', 'SPIEL {index} GESPERRT', { index: index + 1 })}</h2>
       <p className="marathon-lock__body">
         {tr(
@@ -72,8 +81,7 @@ export function MarathonLockDialog({ index, close }: { index: number; close: () 
 
 export type BoneDialogKind = 'unlocked' | 'marathonComplete' | 'denied';
 
-const BONE_BODY =
-  'CORRUPTED FEED DETECTED\n\nNeues Theme freigeschaltet.\nVerfügbar unter Anpassung > Animierte Themes.';
+const BONE_BODY = 'CORRUPTED FEED DETECTED\n\nNeues Theme freigeschaltet.\nVerfügbar unter Anpassung > Animierte Themes.';
 
 /** The antagonist's red dialogs; `progress` is shown by the denied one. */
 export function BoneDialog({ kind, progress = 0, close }: { kind: BoneDialogKind; progress?: number; close: () => void }) {

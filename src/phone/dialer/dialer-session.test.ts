@@ -22,7 +22,13 @@ async function session(closings: (SheetClosingEffect | undefined)[], shown = () 
 describe('a dialer opening', () => {
   it('shows the dialer again under every code page until the player closes it', async () => {
     expect(await session([{ kind: 'rireZa' }, { kind: 'jokeCall' }, { kind: 'marathon', index: 0 }, undefined])).toEqual([
-      'dialer', 'page rireZa', 'dialer', 'page jokeCall', 'dialer', 'page marathon', 'dialer',
+      'dialer',
+      'page rireZa',
+      'dialer',
+      'page jokeCall',
+      'dialer',
+      'page marathon',
+      'dialer',
     ]);
   });
 

@@ -3,7 +3,14 @@ import { GameState } from '../../play/state/game-state';
 import { PendingOutgoingCall } from '../../play/state/pending-outgoing-call';
 import { completeDialledCall } from './dialled-call';
 
-const call = new PendingOutgoingCall({ phoneNumber: '5550133', characterId: 'tarek', sender: 'Tarek', callType: 'audio', mediaPath: 'a.mp3', ringDuration: 3 });
+const call = new PendingOutgoingCall({
+  phoneNumber: '5550133',
+  characterId: 'tarek',
+  sender: 'Tarek',
+  callType: 'audio',
+  mediaPath: 'a.mp3',
+  ringDuration: 3,
+});
 
 describe('a dialled story call', () => {
   it.each([

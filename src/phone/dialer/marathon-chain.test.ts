@@ -100,7 +100,7 @@ describe('the antagonist-theme code and the cheat', () => {
     expect([h.events, h.bone()]).toEqual([[], false]);
   });
 
-  it('keeps the episode end\'s promise: after the demo episode the code unlocks the theme without the marathon', async () => {
+  it("keeps the episode end's promise: after the demo episode the code unlocks the theme without the marathon", async () => {
     const h = harness();
     h.state.marathonProgress = 2;
     h.state.setVariable('episode_1_complete', 'true');

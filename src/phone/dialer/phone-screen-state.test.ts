@@ -3,8 +3,21 @@ import { PendingOutgoingCall } from '../../play/state/pending-outgoing-call';
 import { JOKE_CALL_NUMBER, MARATHON_CODES, SUPPORT_CODES } from './dial-table';
 import { formatNumber, MAX_NUMBER_LENGTH, PhoneScreenState, adminModeActive, resetAdminModeForTest } from './phone-screen-state';
 
-const call = new PendingOutgoingCall({ phoneNumber: '5550133', characterId: 'tarek', sender: 'Tarek', callType: 'audio', mediaPath: 'a.mp3', ringDuration: 3 });
-const deps = (admin = 'never') => ({ isAdminCode: (n: string) => n === admin, hasJokeCall: () => true, onAdminMode: vi.fn(), haptic: vi.fn(), takeGameState: vi.fn() });
+const call = new PendingOutgoingCall({
+  phoneNumber: '5550133',
+  characterId: 'tarek',
+  sender: 'Tarek',
+  callType: 'audio',
+  mediaPath: 'a.mp3',
+  ringDuration: 3,
+});
+const deps = (admin = 'never') => ({
+  isAdminCode: (n: string) => n === admin,
+  hasJokeCall: () => true,
+  onAdminMode: vi.fn(),
+  haptic: vi.fn(),
+  takeGameState: vi.fn(),
+});
 const typed = (s: PhoneScreenState, keys: string) => [...keys].forEach((k) => s.pressKey(k));
 
 afterEach(() => resetAdminModeForTest());
@@ -72,7 +85,17 @@ describe('the dialer state', () => {
     typed(s, '99');
     typed(s, '7');
     s.dial();
-    expect(d.haptic.mock.calls.map(([kind]) => kind)).toEqual(['light', 'light', 'light', 'medium', 'light', 'light', 'heavy', 'light', 'medium']);
+    expect(d.haptic.mock.calls.map(([kind]) => kind)).toEqual([
+      'light',
+      'light',
+      'light',
+      'medium',
+      'light',
+      'light',
+      'heavy',
+      'light',
+      'medium',
+    ]);
   });
 
   it('switches the admin mode on once, when the typed number is the server code', () => {

@@ -18,7 +18,15 @@ export const KEY_ROWS: readonly (readonly string[])[] = [
   ['*', '0', '#'],
 ];
 export const KEY_LETTERS: Readonly<Record<string, string>> = {
-  '2': 'ABC', '3': 'DEF', '4': 'GHI', '5': 'JKL', '6': 'MNO', '7': 'PQRS', '8': 'TUV', '9': 'WXYZ', '0': '+',
+  '2': 'ABC',
+  '3': 'DEF',
+  '4': 'GHI',
+  '5': 'JKL',
+  '6': 'MNO',
+  '7': 'PQRS',
+  '8': 'TUV',
+  '9': 'WXYZ',
+  '0': '+',
 };
 
 /** Display form: 123 45, 123 456 78. */

@@ -42,7 +42,9 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
       takeGameState: () => setCurrentGameState(gameState),
       onAdminMode: () => {
         clock().setTimeout(() => state.clear(), 100);
-        void host.showSnackBar(`🛡 ${UiTranslationService.instance.translate('phone.snackbar.admin_enabled', 'ADMIN MODUS AKTIVIERT')}`, { durationMs: 2000 });
+        void host.showSnackBar(`🛡 ${UiTranslationService.instance.translate('phone.snackbar.admin_enabled', 'ADMIN MODUS AKTIVIERT')}`, {
+          durationMs: 2000,
+        });
         DebugLog.log('🔓 Admin-Modus durch Code aktiviert!', 'PHONE');
       },
     });
@@ -60,9 +62,18 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
     if (closing !== null) close(closing);
   };
   return (
-    <div className="dialer" data-testid="dialer" style={{ background: argbToCss(theme.cardColor), borderColor: accent }} onKeyDown={(e) => typeOnKeypad(e, state)}>
+    <div
+      className="dialer"
+      data-testid="dialer"
+      style={{ background: argbToCss(theme.cardColor), borderColor: accent }}
+      onKeyDown={(e) => typeOnKeypad(e, state)}
+    >
       <header className="dialer__header">
-        <span className="dialer__icon" style={{ background: `linear-gradient(135deg, ${accent}, ${argbToCss(theme.accentSecondary)})` }} aria-hidden="true">
+        <span
+          className="dialer__icon"
+          style={{ background: `linear-gradient(135deg, ${accent}, ${argbToCss(theme.accentSecondary)})` }}
+          aria-hidden="true"
+        >
           <PhoneIcon name="phone" />
         </span>
         <h2 className="dialer__title">{tr('phone.title', 'Telefon')}</h2>
@@ -72,14 +83,19 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
       </header>
       {state.showsPendingBanner && (
         <div className="dialer__pending" data-testid="dialer-pending-call">
-          <span className="dialer__pending-icon" aria-hidden="true"><PhoneIcon name="forward" size={20} /></span>
+          <span className="dialer__pending-icon" aria-hidden="true">
+            <PhoneIcon name="forward" size={20} />
+          </span>
           <span className="dialer__pending-text">
             <strong>{state.pendingCall!.sender}</strong>
             <span>{tr('phone.hint.tap_to_call', 'Tippe auf Anrufen')}</span>
           </span>
         </div>
       )}
-      <div className={state.number === '' ? 'dialer__display' : 'dialer__display dialer__display--filled'} style={state.number === '' ? undefined : { borderColor: accent }}>
+      <div
+        className={state.number === '' ? 'dialer__display' : 'dialer__display dialer__display--filled'}
+        style={state.number === '' ? undefined : { borderColor: accent }}
+      >
         <span
           className="dialer__number"
           data-testid="dialer-number"
@@ -96,7 +112,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
               <button key={key} type="button" className="dialer__key" onClick={() => state.pressKey(key)}>
                 {/* Named by what it shows, "2 ABC". */}
                 <span className="dialer__key-digit">{key}</span>
-                {KEY_LETTERS[key] !== undefined && <span className="dialer__key-letters">{' '}{KEY_LETTERS[key]}</span>}
+                {KEY_LETTERS[key] !== undefined && <span className="dialer__key-letters"> {KEY_LETTERS[key]}</span>}
               </button>
             ))}
           </div>

@@ -11,7 +11,13 @@ function config(chats: Record<string, string[]>): GameConfig {
 }
 
 function ports(cfg: GameConfig): SupportJumpPorts & { saves: number; lines: string[] } {
-  const p = { saves: 0, lines: [] as string[], loadConfig: async () => cfg, saveGameState: () => void p.saves++, log: (l: string) => void p.lines.push(l) };
+  const p = {
+    saves: 0,
+    lines: [] as string[],
+    loadConfig: async () => cfg,
+    saveGameState: () => void p.saves++,
+    log: (l: string) => void p.lines.push(l),
+  };
   return p;
 }
 
@@ -19,7 +25,17 @@ function ports(cfg: GameConfig): SupportJumpPorts & { saves: number; lines: stri
 function stuckChat(): GameState {
   const state = new GameState();
   const p = state.getProgress('raz');
-  Object.assign(p, { chapterId: 'c3', chapterFile: 'chapter_003.json', currentNodeId: 'n7', lastDisplayedNodeId: 'n6', selectedBranch: 'a', choiceNodeId: 'n6', pendingChoices: [], isComplete: true, hasBeenExited: true });
+  Object.assign(p, {
+    chapterId: 'c3',
+    chapterFile: 'chapter_003.json',
+    currentNodeId: 'n7',
+    lastDisplayedNodeId: 'n6',
+    selectedBranch: 'a',
+    choiceNodeId: 'n6',
+    pendingChoices: [],
+    isComplete: true,
+    hasBeenExited: true,
+  });
   state.setChapterIndex('raz', 1);
   return state;
 }
@@ -39,8 +55,15 @@ describe('support codes', () => {
     expect(await performSupportCodeJump(supportCode('58417')!, state, p)).toBe('jumped');
     const progress = state.getProgress('raz');
     expect(progress).toMatchObject({
-      chapterFile: 'chapter_001.json', chapterId: 'c3', currentNodeId: null, lastDisplayedNodeId: null, selectedBranch: null,
-      choiceNodeId: null, pendingChoices: null, isComplete: false, hasBeenExited: true,
+      chapterFile: 'chapter_001.json',
+      chapterId: 'c3',
+      currentNodeId: null,
+      lastDisplayedNodeId: null,
+      selectedBranch: null,
+      choiceNodeId: null,
+      pendingChoices: null,
+      isComplete: false,
+      hasBeenExited: true,
     });
     expect([state.getChapterIndex('raz'), state.unlockedChats.has('raz'), p.saves]).toEqual([0, true, 1]);
     expect(p.lines[0]).toBe('🛠️ SUPPORT-CODE: Springe zu Raz - Erster Kontakt (raz / chapter_001.json)');

@@ -12,8 +12,7 @@ import { createTestChatManager, TEST_CHARACTERS_JSON } from '../../test-support/
 import { avatarInitial, chatListItem, chatListItems, formatChatTime, formatLastMessage } from './chat-list-items';
 
 /** The German fallbacks, with parameters filled in. */
-const tr: Tr = (_key, fallback, params) =>
-  (fallback ?? _key).replace(/\{(\w+)\}/g, (_m, name: string) => String(params?.[name] ?? ''));
+const tr: Tr = (_key, fallback, params) => (fallback ?? _key).replace(/\{(\w+)\}/g, (_m, name: string) => String(params?.[name] ?? ''));
 const noSignal = () => false;
 
 afterEach(() => {
@@ -99,15 +98,18 @@ describe('the rows of the chat list', () => {
     ['normal', 'lena', noSignal, null, 'Lena Brandt tippt...'],
     ['signal', 'funk', (id: string) => id === 'funk', '[ VERSCHLÜSSELTE AUFZEICHNUNG ]', '[ SIGNAL WIRD EMPFANGEN... ]'],
     ['antagonist', 'char_bone', noSignal, '[ VERBINDUNG KORRUMPIERT ]', '[ CORRUPTED SIGNAL... ]'],
-  ])('gives a %s row without messages its empty line, and its typing line while someone types', async (look, id, isSignal, empty, typing) => {
-    const chats = await chatsWith(() => undefined);
-    const info = chats.getChat(id) ?? new ChatInfo(id, 'Bone', 'private', 0xff8b0000);
-    const item = chatListItem(info, chats, new GameState(), isSignal, tr);
-    expect([item.look, item.preview, item.typingLine]).toEqual([look === 'antagonist' ? 'bone' : look, empty, null]);
-    info.typingUsers.set('Lena Brandt', 'writing');
-    info.typingUsers.set('Jonas Weidner', 'writing');
-    expect(chatListItem(info, chats, new GameState(), isSignal, tr).typingLine).toBe(typing);
-  });
+  ])(
+    'gives a %s row without messages its empty line, and its typing line while someone types',
+    async (look, id, isSignal, empty, typing) => {
+      const chats = await chatsWith(() => undefined);
+      const info = chats.getChat(id) ?? new ChatInfo(id, 'Bone', 'private', 0xff8b0000);
+      const item = chatListItem(info, chats, new GameState(), isSignal, tr);
+      expect([item.look, item.preview, item.typingLine]).toEqual([look === 'antagonist' ? 'bone' : look, empty, null]);
+      info.typingUsers.set('Lena Brandt', 'writing');
+      info.typingUsers.set('Jonas Weidner', 'writing');
+      expect(chatListItem(info, chats, new GameState(), isSignal, tr).typingLine).toBe(typing);
+    },
+  );
 });
 
 describe('the preview of the last message', () => {
@@ -121,7 +123,12 @@ describe('the preview of the last message', () => {
   it.each([
     ['a character in a group', message('tarek', 'Hallo'), true, 'tarek: Hallo'],
     ['the player in a group', message('Spieler', 'Hallo', { isUser: true }), true, 'Hallo'],
-    ['a system line in a group', message('System', 'Du wurdest zur Gruppe hinzugefügt', { system: 'groupJoin' }), true, 'Du wurdest zur Gruppe hinzugefügt'],
+    [
+      'a system line in a group',
+      message('System', 'Du wurdest zur Gruppe hinzugefügt', { system: 'groupJoin' }),
+      true,
+      'Du wurdest zur Gruppe hinzugefügt',
+    ],
     ['a voice message in a group', message('tarek', '', { media: 'audio' }), true, 'tarek: Sprachnachricht'],
     ['a picture with a caption', message('lena', 'Schau', { media: 'image' }), false, 'Bild'],
     ['a GIF', message('lena', '', { media: 'gif' }), false, 'GIF'],

@@ -135,7 +135,10 @@ export function chatListItem(
     unread,
     awaiting,
     typingLine: typingLine(look, chat.typingUsers.keys().next().value, tr),
-    preview: last === undefined ? emptyPreview(look, tr) : formatLastMessage(last, isGroup, tr, (id) => characterShortName(id, chatManager, gameState)),
+    preview:
+      last === undefined
+        ? emptyPreview(look, tr)
+        : formatLastMessage(last, isGroup, tr, (id) => characterShortName(id, chatManager, gameState)),
     newContact: look === 'normal' && !awaiting && unread && messages.length <= 1,
     // The time the chat shows on its last bubble, so list and chat agree.
     lastActivity: last?.timestamp ?? chat.lastMessageTime,
@@ -144,7 +147,12 @@ export function chatListItem(
 }
 
 /** The rows of the active messenger chats, newest activity first. */
-export function chatListItems(chatManager: ChatManager, gameState: GameState, isSignalChat: (chatId: string) => boolean, tr: Tr): ChatListItem[] {
+export function chatListItems(
+  chatManager: ChatManager,
+  gameState: GameState,
+  isSignalChat: (chatId: string) => boolean,
+  tr: Tr,
+): ChatListItem[] {
   return chatManager.activeChats.map((chat) => chatListItem(chat, chatManager, gameState, isSignalChat, tr));
 }
 

@@ -7,7 +7,8 @@ import { RemoteImage } from '../../ui/remote-image';
 import { ChatList, type ChatRowLook } from './chat-list';
 import type { ChatListItem } from './chat-list-items';
 
-const tr: Tr = (_key, fallback, params) => (fallback ?? _key).replace(/\{(\w+)\}/g, (_m, name: string) => String(params?.[name] ?? `{${name}}`));
+const tr: Tr = (_key, fallback, params) =>
+  (fallback ?? _key).replace(/\{(\w+)\}/g, (_m, name: string) => String(params?.[name] ?? `{${name}}`));
 const look: ChatRowLook = { theme: AppThemes.getById('default'), fontFamily: 'Poppins', now: new Date(2026, 4, 10, 20, 0), tr };
 
 function item(id: string, over: Partial<ChatListItem> = {}): ChatListItem {
@@ -40,7 +41,11 @@ afterEach(() => {
 
 describe('ChatList as a screen reader reads it', () => {
   it.each([
-    ['an unread message from a new contact', item('Lena Brandt', { unread: true, unreadCount: 1, newContact: true, preview: 'Bist du wach?' }), 'Lena Brandt, Neuer Kontakt, 1 ungelesene Nachricht, 19:45, Bist du wach?'],
+    [
+      'an unread message from a new contact',
+      item('Lena Brandt', { unread: true, unreadCount: 1, newContact: true, preview: 'Bist du wach?' }),
+      'Lena Brandt, Neuer Kontakt, 1 ungelesene Nachricht, 19:45, Bist du wach?',
+    ],
     ['several unread ones', item('Jonas', { unread: true, unreadCount: 3 }), 'Jonas, 3 ungelesene Nachrichten, 19:45, Vorschau Jonas'],
     ['a chat waiting for the answer', item('Mira', { awaiting: true }), 'Mira, Wartet auf deine Antwort, 19:45, Vorschau Mira'],
     ['a read chat while someone types', item('Tarek', { typingLine: 'Tarek tippt...' }), 'Tarek, 19:45, Tarek tippt...'],

@@ -23,7 +23,16 @@ const GREY_300 = 0xffe0e0e0;
 /** A radio mast sending waves: the signal chat's picture. */
 function SensorsIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+    <svg
+      viewBox="0 0 24 24"
+      width="22"
+      height="22"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      strokeLinecap="round"
+    >
       <circle cx="12" cy="12" r="2" fill="currentColor" stroke="none" />
       <path d="M8.5 8.5a5 5 0 0 0 0 7M15.5 8.5a5 5 0 0 1 0 7M5.6 5.6a9 9 0 0 0 0 12.8M18.4 5.6a9 9 0 0 1 0 12.8" />
     </svg>
@@ -33,7 +42,16 @@ function SensorsIcon() {
 /** An empty speech bubble. */
 function ChatBubbleIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="64" height="64" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinejoin="round">
+    <svg
+      viewBox="0 0 24 24"
+      width="64"
+      height="64"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.5"
+      strokeLinejoin="round"
+    >
       <path d="M4 5h16v11H9l-5 4z" />
     </svg>
   );
@@ -131,11 +149,19 @@ function NormalRow({ item, look }: { item: ChatListItem; look: ChatRowLook }) {
         <span className="home-row__bottom">
           <span className="visually-hidden">, </span>
           {item.typingLine !== null ? (
-            <span className="home-row__line" style={chatTextStyleCss(FontHelper.getStyle(fontFamily, theme.accentPrimary))} data-testid="chat-typing">
+            <span
+              className="home-row__line"
+              style={chatTextStyleCss(FontHelper.getStyle(fontFamily, theme.accentPrimary))}
+              data-testid="chat-typing"
+            >
               {item.typingLine}
             </span>
           ) : item.preview !== null ? (
-            <span className="home-row__line" style={chatTextStyleCss(FontHelper.chatPreview(fontFamily, item.unread ? GREY_300 : GREY_500))} data-testid="chat-preview">
+            <span
+              className="home-row__line"
+              style={chatTextStyleCss(FontHelper.chatPreview(fontFamily, item.unread ? GREY_300 : GREY_500))}
+              data-testid="chat-preview"
+            >
               {item.preview}
             </span>
           ) : (

@@ -96,7 +96,12 @@ function HomeHeader({ state, tr, onOpenMail }: { state: ChatOverviewState; tr: T
           data-pulse={state.bicPulse}
         >
           {/* A plain span's label is not read: the words go in hidden text. */}
-          <span className="home-bic__coin" aria-hidden="true">B</span> <span aria-hidden="true" data-testid="bic-count">{bics}</span>
+          <span className="home-bic__coin" aria-hidden="true">
+            B
+          </span>{' '}
+          <span aria-hidden="true" data-testid="bic-count">
+            {bics}
+          </span>
           <span className="visually-hidden">{tr('chat_overview.bics', '{count} BICs', { count: bics })}</span>
         </span>
       </div>
@@ -142,7 +147,6 @@ function HomeTabBody({ state, tr, look }: { state: ChatOverviewState; tr: Tr; lo
     }
   }
 }
-
 
 function HackToast({ tr }: { tr: Tr }) {
   return (
@@ -194,7 +198,10 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
   }, [fontFamily]);
   const look: ChatRowLook = { theme, fontFamily, now: clock().wallNow(), tr };
   const openMail = () =>
-    void WebBrowserLauncher.openBrowser(navigator, { gameState: props.gameState, showEasterEgg: (egg) => EasterEggFoundPopup.show(host, egg) });
+    void WebBrowserLauncher.openBrowser(navigator, {
+      gameState: props.gameState,
+      showEasterEgg: (egg) => EasterEggFoundPopup.show(host, egg),
+    });
   return (
     <div className="home" data-testid="chat-overview" data-tab={state.currentTab}>
       <HomeBackground theme={theme} />
@@ -215,11 +222,18 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
 /** The theme's picture, and the accent gradient while it is missing. */
 function HomeBackground({ theme }: { theme: ChatOverviewState['themeConfig']['theme'] }) {
   const gradient = (
-    <div className="home__gradient" style={{ background: `linear-gradient(${argbToCss(withAlpha(theme.accentPrimary, 0.3))}, ${argbToCss(theme.cardColor)})` }} />
+    <div
+      className="home__gradient"
+      style={{ background: `linear-gradient(${argbToCss(withAlpha(theme.accentPrimary, 0.3))}, ${argbToCss(theme.cardColor)})` }}
+    />
   );
   return (
     <div className="home__background" aria-hidden="true">
-      {theme.backgroundImage === '' ? gradient : <RemoteImage path={theme.backgroundAssetPath} appAsset fit="cover" width="100%" height="100%" errorView={gradient} />}
+      {theme.backgroundImage === '' ? (
+        gradient
+      ) : (
+        <RemoteImage path={theme.backgroundAssetPath} appAsset fit="cover" width="100%" height="100%" errorView={gradient} />
+      )}
       <AnimatedBackground key={theme.id} type={theme.animatedBackground} color1={theme.accentPrimary} color2={theme.accentSecondary} />
     </div>
   );

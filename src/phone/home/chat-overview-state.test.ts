@@ -103,7 +103,7 @@ describe('what the home does with a closed chat', () => {
     expect(f.home.homeKey).toBe(1);
   });
 
-  it('copies received media into the gallery once, never the player\'s own or screenshots', async () => {
+  it("copies received media into the gallery once, never the player's own or screenshots", async () => {
     const f = await startedHome();
     f.chats.addMessage('lena', new ChatMessage('lena', '', { media: new MediaAttachment('image', 'media/turm.jpg') }));
     f.chats.addMessage('werkstatt', new ChatMessage('tarek', '', { media: new MediaAttachment('image', 'media/other/TURM.jpg') }));
@@ -122,11 +122,18 @@ describe('what the home does with a closed chat', () => {
 });
 
 describe('opening chats', () => {
-  it('hands the chat page the play-through and the home\'s callbacks', async () => {
+  it("hands the chat page the play-through and the home's callbacks", async () => {
     const f = await startedHome();
     f.home.openChat('lena');
     const props = f.navigation.top!.props!;
-    expect(props).toMatchObject({ gameState: f.gameState, chatManager: f.chats, chatSettings: f.settings, chatId: 'lena', themeConfig: f.home.themeConfig, userProfile: f.home.userProfile });
+    expect(props).toMatchObject({
+      gameState: f.gameState,
+      chatManager: f.chats,
+      chatSettings: f.settings,
+      chatId: 'lena',
+      themeConfig: f.home.themeConfig,
+      userProfile: f.home.userProfile,
+    });
     props.onGroupActivated('werkstatt', 'Die Werkstatt');
     expect(f.services.saveHomeState).toHaveBeenCalledTimes(1);
     const theme = new ThemeConfig('cyberpunk', 'nunito');
@@ -153,7 +160,7 @@ describe('opening chats', () => {
     ],
   });
 
-  it('plays the signal intro on a signal chat\'s first opening, then the chat replaces it; a second tap opens the chat directly', async () => {
+  it("plays the signal intro on a signal chat's first opening, then the chat replaces it; a second tap opens the chat directly", async () => {
     const f = await startedHome(signalConfig);
     f.home.openChat('funk');
     const intro = f.navigation.top!;
@@ -188,7 +195,14 @@ describe('opening chats', () => {
 
 describe('after a won hack', () => {
   it.each([
-    ['the next chapter loads', chapterOf('chapter_004.json', [['s', null, null], ['w1', 'tarek', 'Wir sind drin.']]), ['tarek', 'Wir sind drin.', 'w1']],
+    [
+      'the next chapter loads',
+      chapterOf('chapter_004.json', [
+        ['s', null, null],
+        ['w1', 'tarek', 'Wir sind drin.'],
+      ]),
+      ['tarek', 'Wir sind drin.', 'w1'],
+    ],
     ['the next chapter does not load', new Error('weg'), ['Die Werkstatt', 'Signal entschlüsselt...', null]],
   ])('activates the chat of the next chapter when %s', async (_name, chapter, [sender, text, nodeId]) => {
     const f = await homeFixture();
@@ -230,7 +244,7 @@ describe('after a won hack', () => {
 });
 
 describe('after an episode reset on the profile tab', () => {
-  it('starts the whole episode over when a chat closes with the game over\'s restart', async () => {
+  it("starts the whole episode over when a chat closes with the game over's restart", async () => {
     const f = await startedHome();
     f.services.chapters.set('chapter_001.json', chapterOf('chapter_001.json', [['n1', 'lena', 'Bist du noch wach?']]));
     f.gameState.unlockChat('werkstatt');
@@ -264,7 +278,7 @@ describe('after an episode reset on the profile tab', () => {
 });
 
 describe('behind an open chat', () => {
-  it('draws the chats\' changes once the chat page has closed, not with every message behind it', async () => {
+  it("draws the chats' changes once the chat page has closed, not with every message behind it", async () => {
     const f = await startedHome();
     let redraws = 0;
     f.home.addListener(() => redraws++);

@@ -14,7 +14,9 @@ function ExitDialog({ accent, close }: { accent: number; close: () => void }) {
   const color = argbToCss(accent);
   return (
     <div className="exit-dialog" data-testid="exit-dialog" style={{ borderColor: color }}>
-      <span className="exit-dialog__icon" style={{ color }} aria-hidden="true">!</span>
+      <span className="exit-dialog__icon" style={{ color }} aria-hidden="true">
+        !
+      </span>
       <h2 style={{ color }}>WARNING</h2>
       {left ? (
         <p>You can close this tab now.</p>

@@ -30,7 +30,12 @@ export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
   const accent = argbToCss(state.themeConfig.theme.accentPrimary);
   const mails = unreadMailCount(RuvaDudezService.instance);
   const hack = hasUnfinishedHack(state.gameState);
-  const badges = menuBadges(state.currentTab, pendingChatsCount(state.chatManager, state.gameState), NotesService.instance.unreadCount + mails, hack);
+  const badges = menuBadges(
+    state.currentTab,
+    pendingChatsCount(state.chatManager, state.gameState),
+    NotesService.instance.unreadCount + mails,
+    hack,
+  );
   return (
     <nav className="home-menu" aria-label={tr('chat_overview.menu.label', 'Menü')}>
       <div className="home-menu__tabs" role="tablist">
@@ -47,10 +52,16 @@ export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
               data-testid={`home-tab-${index}`}
               onClick={() => state.showTab(index)}
             >
-              <span className="home-menu__icon" style={selected ? { background: `${accent}33`, color: accent } : undefined} aria-hidden="true">
+              <span
+                className="home-menu__icon"
+                style={selected ? { background: `${accent}33`, color: accent } : undefined}
+                aria-hidden="true"
+              >
                 <PhoneIcon name={item.icon} />
                 {count === 'hack' ? (
-                  <span className="home-menu__badge home-menu__badge--hack" data-testid="menu-badge">1</span>
+                  <span className="home-menu__badge home-menu__badge--hack" data-testid="menu-badge">
+                    1
+                  </span>
                 ) : count >= 1 ? (
                   <span className="home-menu__badge" style={{ background: accent }} data-testid="menu-badge">
                     {badgeText(count)}
@@ -72,7 +83,12 @@ export function MiniMusicPlayer() {
   if (!music.showsMiniPlayer) return null;
   return (
     <div className={music.isPlaying ? 'mini-player mini-player--playing' : 'mini-player'} data-testid="mini-player">
-      <button type="button" className="mini-player__button" aria-label={music.isPlaying ? 'Pause' : 'Play'} onClick={() => void music.togglePlayPause()}>
+      <button
+        type="button"
+        className="mini-player__button"
+        aria-label={music.isPlaying ? 'Pause' : 'Play'}
+        onClick={() => void music.togglePlayPause()}
+      >
         <PhoneIcon name={music.isPlaying ? 'pause' : 'play'} size={14} />
       </button>
       <span className="mini-player__title">{music.currentSong.title}</span>
@@ -88,7 +104,8 @@ export function MailPill({ onOpen }: { onOpen: () => void }) {
   const tr = useTr();
   const count = unreadMailCount(useNotifier(RuvaDudezService.instance));
   if (count === 0) return null;
-  const name = count === 1 ? tr('home.mail_pill.unread_one', '1 ungelesene Mail') : tr('home.mail_pill.unread', '{count} ungelesene Mails', { count });
+  const name =
+    count === 1 ? tr('home.mail_pill.unread_one', '1 ungelesene Mail') : tr('home.mail_pill.unread', '{count} ungelesene Mails', { count });
   return (
     <button type="button" className="mail-pill" data-testid="mail-pill" aria-label={name} onClick={onOpen}>
       <PhoneIcon name="mail" size={16} /> {count}

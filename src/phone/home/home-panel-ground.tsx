@@ -33,8 +33,13 @@ export function HomePanelGround({ theme, profile, gameState }: { theme: AppTheme
   return (
     <div className="home__ground" aria-hidden="true" data-testid="home-profile-background" data-background-id={id}>
       <div className="home__ground-fill" style={{ background: argbToCss(theme.cardColor), opacity: panelFillOpacity(profile) }} />
-      <ProfileBackgroundWidget backgroundId={profile.backgroundId} customConfig={config} accentColor={theme.accentPrimary} opacity={0.7} playerName={playerName(gameState)} />
+      <ProfileBackgroundWidget
+        backgroundId={profile.backgroundId}
+        customConfig={config}
+        accentColor={theme.accentPrimary}
+        opacity={0.7}
+        playerName={playerName(gameState)}
+      />
     </div>
   );
 }
-

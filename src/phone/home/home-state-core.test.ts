@@ -74,7 +74,15 @@ describe('a new game', () => {
 
   it.each([
     ['the chat has no chapters', true, null, 'FEHLER: Keine Kapitel für lena — Chat wird trotzdem aktiviert'],
-    ['no node has a sender and a text', false, chapterOf('chapter_001.json', [['a', null, 'x'], ['b', 'lena', '']]), 'Keine erste Nachricht gefunden — Chat wird trotzdem aktiviert'],
+    [
+      'no node has a sender and a text',
+      false,
+      chapterOf('chapter_001.json', [
+        ['a', null, 'x'],
+        ['b', 'lena', ''],
+      ]),
+      'Keine erste Nachricht gefunden — Chat wird trotzdem aktiviert',
+    ],
     ['the chapter does not load', false, new Error('kaputt'), 'Fehler beim Starten: Error: kaputt — Chat wird trotzdem aktiviert'],
   ])('activates the start chat without a preview when %s', async (_name, noChapters, chapter, logLine) => {
     const f = await homeFixture({ isNewGame: true });
@@ -155,11 +163,14 @@ describe('a continued game', () => {
     expect(f.services.logs).toContain('[RETROFIX] 1 fehlende episode_complete Variablen nachgetragen');
     f.home.dispose();
 
-    const again = await homeFixture({ config, prepare: (gs, chats) => {
-      chats.activateChat('werkstatt');
-      gs.setChapterIndex('werkstatt', 1);
-      gs.setVariable('episode_1_complete', 'true');
-    } });
+    const again = await homeFixture({
+      config,
+      prepare: (gs, chats) => {
+        chats.activateChat('werkstatt');
+        gs.setChapterIndex('werkstatt', 1);
+        gs.setVariable('episode_1_complete', 'true');
+      },
+    });
     again.home.start();
     await again.clock.advanceAsync(0);
     expect(again.services.saveHomeState).not.toHaveBeenCalled();
@@ -236,7 +247,9 @@ describe('saving', () => {
 
     it('writes the chats, the speed and the gallery when a chat page asks', async () => {
       const f = await homeFixture({ prepare: (_gs, chats) => chats.activateChat('lena') });
-      f.services.saveHomeState.mockImplementation((gs, chats, settings, gallery) => SaveManager.saveHomeState(gs, chats, settings, gallery));
+      f.services.saveHomeState.mockImplementation((gs, chats, settings, gallery) =>
+        SaveManager.saveHomeState(gs, chats, settings, gallery),
+      );
       f.home.start();
       f.home.openChat('lena');
       const page = f.navigation.top!.props!;

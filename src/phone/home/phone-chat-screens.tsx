@@ -16,14 +16,25 @@ export const phoneChatScreens: ChatPageScreens = {
   themeSettings: async (navigator, init) => {
     const { themeSettingsPage } = await loadAppearance();
     await navigator.push(
-      themeSettingsPage({ themeConfig: init.theme, onThemeChanged: init.onThemeChanged, gameState: init.gameState, chatSettings: init.chatSettings }),
+      themeSettingsPage({
+        themeConfig: init.theme,
+        onThemeChanged: init.onThemeChanged,
+        gameState: init.gameState,
+        chatSettings: init.chatSettings,
+      }),
     );
   },
   characterProfile: async (navigator, view) => {
     const { characterProfilePage } = await loadProfilePage();
     const galleryItems = view.gallery.map((item) => ({ kind: item.type, path: item.path, time: item.time }));
     await navigator.push(
-      characterProfilePage({ profile: view.profile, galleryItems, themeConfig: view.themeConfig, displayName: view.displayName, isOnline: view.online }),
+      characterProfilePage({
+        profile: view.profile,
+        galleryItems,
+        themeConfig: view.themeConfig,
+        displayName: view.displayName,
+        isOnline: view.online,
+      }),
     );
   },
   groupInfo: async (navigator, init) => {

@@ -7,7 +7,14 @@ const config = (order: { chatId: string; name?: string; marker?: string }[]) =>
 
 describe('signal chats', () => {
   it.each([
-    ['every entry is a signal', [{ chatId: 'x', marker: 'signal' }, { chatId: 'x', marker: 'signal' }], true],
+    [
+      'every entry is a signal',
+      [
+        { chatId: 'x', marker: 'signal' },
+        { chatId: 'x', marker: 'signal' },
+      ],
+      true,
+    ],
     ['entries are partly signal, partly normal', [{ chatId: 'x', marker: 'signal' }, { chatId: 'x' }], false],
     ['the chat has no entries', [{ chatId: 'y', marker: 'signal' }], false],
   ])('a chat is a signal chat when %s: %s', (_name, order, expected) => {

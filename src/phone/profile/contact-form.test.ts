@@ -6,12 +6,22 @@ import { CONTACT_LIMITS, chapterInfo, checkContactForm, isSecureBackend, sendCon
 const tr = (_key: string, fallback: string, params: Readonly<Record<string, unknown>> = {}) =>
   fallback.replace(/\{(\w+)\}/g, (_, name: string) => String(params[name]));
 
-const form = (changes: Partial<ContactInput>): ContactInput => ({ category: 'Bug melden', email: '', subject: '', message: 'Hallo', ...changes });
+const form = (changes: Partial<ContactInput>): ContactInput => ({
+  category: 'Bug melden',
+  email: '',
+  subject: '',
+  message: 'Hallo',
+  ...changes,
+});
 
 describe('contact form checks', () => {
   it.each([
     ['a message of blanks', { message: '   \n ' }, 'Bitte schreibe eine Nachricht'],
-    ['a message over the limit', { message: 'x'.repeat(CONTACT_LIMITS.message + 1) }, 'Deine Nachricht ist zu lang (höchstens 4000 Zeichen)'],
+    [
+      'a message over the limit',
+      { message: 'x'.repeat(CONTACT_LIMITS.message + 1) },
+      'Deine Nachricht ist zu lang (höchstens 4000 Zeichen)',
+    ],
     ['an address without a dot after the at sign', { email: 'mia@beispiel' }, 'Bitte gib eine gültige E-Mail-Adresse ein'],
     ['an address with a blank inside', { email: 'mia b@beispiel.de' }, 'Bitte gib eine gültige E-Mail-Adresse ein'],
     ['an address with two at signs', { email: 'mia@@beispiel.de' }, 'Bitte gib eine gültige E-Mail-Adresse ein'],

@@ -29,13 +29,23 @@ export function checkContactForm(input: ContactInput, tr: Tr): ContactCheck {
   const subject = input.subject.trim();
   if (message === '') return { ok: false, message: tr('user_profile.contact.message_required', 'Bitte schreibe eine Nachricht') };
   if (message.length > CONTACT_LIMITS.message) {
-    return { ok: false, message: tr('user_profile.contact.message_too_long', 'Deine Nachricht ist zu lang (höchstens {max} Zeichen)', { max: CONTACT_LIMITS.message }) };
+    return {
+      ok: false,
+      message: tr('user_profile.contact.message_too_long', 'Deine Nachricht ist zu lang (höchstens {max} Zeichen)', {
+        max: CONTACT_LIMITS.message,
+      }),
+    };
   }
   if (email !== '' && (email.length > CONTACT_LIMITS.email || !EMAIL_PATTERN.test(email))) {
     return { ok: false, message: tr('user_profile.contact.invalid_email', 'Bitte gib eine gültige E-Mail-Adresse ein') };
   }
   if (subject.length > CONTACT_LIMITS.subject) {
-    return { ok: false, message: tr('user_profile.contact.subject_too_long', 'Der Betreff ist zu lang (höchstens {max} Zeichen)', { max: CONTACT_LIMITS.subject }) };
+    return {
+      ok: false,
+      message: tr('user_profile.contact.subject_too_long', 'Der Betreff ist zu lang (höchstens {max} Zeichen)', {
+        max: CONTACT_LIMITS.subject,
+      }),
+    };
   }
   return { ok: true, form: { category: input.category, email, subject, message } };
 }

@@ -96,7 +96,8 @@ function ContactForm({ tr, close, onRefused }: { tr: Tr; close: (form?: ContactI
           />
         </label>
         <p className="profile-contact__notice">
-          ℹ {tr('user_profile.contact.info_notice', 'Geräte- und App-Infos werden automatisch mitgesendet, um dir besser helfen zu können.')}
+          ℹ{' '}
+          {tr('user_profile.contact.info_notice', 'Geräte- und App-Infos werden automatisch mitgesendet, um dir besser helfen zu können.')}
         </p>
         <button type="submit" className="profile-contact__send" data-testid="contact-send">
           ➤ {tr('user_profile.contact.send', 'Nachricht senden')}

@@ -59,8 +59,21 @@ function setup(cards = collection()) {
     services: { log: () => undefined } as unknown as ProfileServices,
   });
   const opened: PageSpec[] = [];
-  const tools = new DebugTools(state, host, tr, (page) => (opened.push(page), Promise.resolve()), () => Promise.resolve(cards.cards));
-  const run = (id: string) => act(async () => void (await tools.rows().find((r) => r.id === id)!.run()));
+  const tools = new DebugTools(
+    state,
+    host,
+    tr,
+    (page) => (opened.push(page), Promise.resolve()),
+    () => Promise.resolve(cards.cards),
+  );
+  const run = (id: string) =>
+    act(
+      async () =>
+        void (await tools
+          .rows()
+          .find((r) => r.id === id)!
+          .run()),
+    );
   return { host, state, tools, opened, run, calls: cards.calls };
 }
 
@@ -69,10 +82,27 @@ describe('debug tools', () => {
     const { tools } = setup();
     const rows = tools.rows();
     expect(rows.map((r) => r.id)).toEqual([
-      'reset-game', 'drone-tutorial', 'bunker-won', 'bunker-lost', 'add-bics', 'unlock-themes', 'unlock-cards', 'buff-cards',
-      'marker-tool', 'export-logs', 'clear-logs', 'clear-media', 'media-diagnosis', 'test-screen', 'unlock-eggs', 'reset-eggs',
+      'reset-game',
+      'drone-tutorial',
+      'bunker-won',
+      'bunker-lost',
+      'add-bics',
+      'unlock-themes',
+      'unlock-cards',
+      'buff-cards',
+      'marker-tool',
+      'export-logs',
+      'clear-logs',
+      'clear-media',
+      'media-diagnosis',
+      'test-screen',
+      'unlock-eggs',
+      'reset-eggs',
     ]);
-    expect(rows.find((r) => r.id === 'marker-tool')).toMatchObject({ title: 'BG Effekt Marker', subtitle: 'Bereiche auf Hintergrundbildern markieren' });
+    expect(rows.find((r) => r.id === 'marker-tool')).toMatchObject({
+      title: 'BG Effekt Marker',
+      subtitle: 'Bereiche auf Hintergrundbildern markieren',
+    });
   });
 
   it('give every collectable card not yet owned, then say when there is nothing left to give', async () => {
@@ -114,7 +144,13 @@ describe('debug tools', () => {
   it('list the animated theme pictures in a sheet and open the marker over the one tapped', async () => {
     const { tools, opened } = setup();
     let done: Promise<void> | undefined;
-    act(() => void (done = tools.rows().find((r) => r.id === 'marker-tool')!.run() as Promise<void>));
+    act(
+      () =>
+        void (done = tools
+          .rows()
+          .find((r) => r.id === 'marker-tool')!
+          .run() as Promise<void>),
+    );
     const sheet = await screen.findByTestId('marker-sheet');
     const rows = within(sheet).getAllByRole('button');
     expect(rows).toHaveLength(26);

@@ -85,8 +85,22 @@ export class DebugTools {
         subtitle: tr('user_profile.debug.drone_tutorial.subtitle', 'Steuerung in 3 Schritten erneut üben'),
         run: () => this.showDroneTutorial(),
       },
-      { id: 'bunker-won', icon: '✔', color: '#33FF55', title: 'Bunker → WON', subtitle: 'bunker_nord_e1 = "won" (Story testen)', run: () => this.bunker('won') },
-      { id: 'bunker-lost', icon: '✖', color: '#FF4040', title: 'Bunker → LOST', subtitle: 'bunker_nord_e1 = "lost" (Story testen)', run: () => this.bunker('lost') },
+      {
+        id: 'bunker-won',
+        icon: '✔',
+        color: '#33FF55',
+        title: 'Bunker → WON',
+        subtitle: 'bunker_nord_e1 = "won" (Story testen)',
+        run: () => this.bunker('won'),
+      },
+      {
+        id: 'bunker-lost',
+        icon: '✖',
+        color: '#FF4040',
+        title: 'Bunker → LOST',
+        subtitle: 'bunker_nord_e1 = "lost" (Story testen)',
+        run: () => this.bunker('lost'),
+      },
     ];
     if (debugBicsAvailable()) {
       rows.push({
@@ -202,7 +216,9 @@ export class DebugTools {
         icon: '🥚',
         color: '#22C55E',
         title: tr('user_profile.debug.unlock_eggs.title', 'Alle Easter Eggs freischalten'),
-        subtitle: tr('user_profile.debug.unlock_eggs.subtitle', 'Alle {count} Easter Eggs als gefunden markieren', { count: EasterEggTracker.instance.totalCount }),
+        subtitle: tr('user_profile.debug.unlock_eggs.subtitle', 'Alle {count} Easter Eggs als gefunden markieren', {
+          count: EasterEggTracker.instance.totalCount,
+        }),
         run: async () => {
           await EasterEggTracker.instance.unlockAll();
           this.state.redraw();
@@ -260,7 +276,9 @@ export class DebugTools {
             <li>{tr('user_profile.debug.reset_confirm.item_bics', '• BICs werden zurückgesetzt')}</li>
             <li>{tr('user_profile.debug.reset_confirm.item_kept', '• Heruntergeladene Mediendaten bleiben auf dem Gerät')}</li>
           </ul>
-          <p className="profile-dialog__danger">{tr('user_profile.debug.reset_confirm.final_warning', 'Diese Aktion kann NICHT rückgängig gemacht werden!')}</p>
+          <p className="profile-dialog__danger">
+            {tr('user_profile.debug.reset_confirm.final_warning', 'Diese Aktion kann NICHT rückgängig gemacht werden!')}
+          </p>
         </>
       ),
       cancel: tr('user_profile.common.cancel', 'Abbrechen'),

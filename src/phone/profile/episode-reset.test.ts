@@ -20,7 +20,12 @@ async function playedRun() {
   const cleared: string[] = [];
   const chatManager = await createTestChatManager({ clearSavedMessages: (id: string) => (cleared.push(id), Promise.resolve()) });
   const gameState = new GameState();
-  for (const [name, value] of [['username', 'Mia'], ['bics', '250'], ['unlocked_themes', 'default,neon'], ['story_flag', 'true']]) {
+  for (const [name, value] of [
+    ['username', 'Mia'],
+    ['bics', '250'],
+    ['unlocked_themes', 'default,neon'],
+    ['story_flag', 'true'],
+  ]) {
     gameState.setVariable(name, value);
   }
   for (const chatId of ['lena', 'werkstatt', 'funk', 'Jonas']) {

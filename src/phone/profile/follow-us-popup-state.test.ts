@@ -62,6 +62,10 @@ describe('follow-us popup', () => {
     const text = 'abcdefghij'.repeat(3);
     const changed = (step: number, seed: number) => [...glitchText(text, step, seed)].filter((c, i) => c !== text[i]).length;
     for (const seed of [0, 3, 999]) expect([changed(0, seed), changed(6, seed)]).toEqual([21, 9]);
-    expect(glitchText('a b c', 0, 0).split('').filter((c) => c === ' ').length).toBe(2);
+    expect(
+      glitchText('a b c', 0, 0)
+        .split('')
+        .filter((c) => c === ' ').length,
+    ).toBe(2);
   });
 });

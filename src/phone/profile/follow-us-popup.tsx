@@ -40,7 +40,17 @@ function launchAccountPage(host: OverlayHost, tr: Tr): void {
   }
 }
 
-function FollowUsPopup({ tr, host, close, onClosable }: { tr: Tr; host: OverlayHost; close: () => void; onClosable: (closable: boolean) => void }) {
+function FollowUsPopup({
+  tr,
+  host,
+  close,
+  onClosable,
+}: {
+  tr: Tr;
+  host: OverlayHost;
+  close: () => void;
+  onClosable: (closable: boolean) => void;
+}) {
   const state = useNotifier(
     useStateObject(
       () =>
@@ -55,7 +65,12 @@ function FollowUsPopup({ tr, host, close, onClosable }: { tr: Tr; host: OverlayH
   onClosable(state.closable);
   const glitching = state.phase === 'glitching';
   return (
-    <div className={`follow-popup follow-popup--${state.phase}`} data-testid="follow-popup" data-phase={state.phase} onClick={(e) => e.stopPropagation()}>
+    <div
+      className={`follow-popup follow-popup--${state.phase}`}
+      data-testid="follow-popup"
+      data-phase={state.phase}
+      onClick={(e) => e.stopPropagation()}
+    >
       {state.phase === 'revealed' ? (
         <div className="follow-popup__reveal" data-testid="follow-reveal">
           <span className="follow-popup__lock" aria-hidden="true">
@@ -70,7 +85,10 @@ function FollowUsPopup({ tr, host, close, onClosable }: { tr: Tr; host: OverlayH
               4 1 7 6
             </span>
             <span className="follow-popup__description">
-              {tr('user_profile.instagram.reveal.description', '11 Minispiele • Jedes verrät das nächste\nAm Ende wartet das geheime ☠ B.O.N.E. Theme!')}
+              {tr(
+                'user_profile.instagram.reveal.description',
+                '11 Minispiele • Jedes verrät das nächste\nAm Ende wartet das geheime ☠ B.O.N.E. Theme!',
+              )}
             </span>
           </div>
           <span className="follow-popup__follow">
@@ -85,11 +103,18 @@ function FollowUsPopup({ tr, host, close, onClosable }: { tr: Tr; host: OverlayH
           <span className="profile-card__square profile-card__square--follow" aria-hidden="true">
             📷
           </span>
-          <h3 className="follow-popup__title">{state.displayText(tr('user_profile.instagram.popup.title', 'Danke, dass du KALMORA spielst!'))}</h3>
+          <h3 className="follow-popup__title">
+            {state.displayText(tr('user_profile.instagram.popup.title', 'Danke, dass du KALMORA spielst!'))}
+          </h3>
           <p className={glitching ? 'follow-popup__line follow-popup__line--green' : 'follow-popup__line'}>
             {glitching
-              ? state.displayText(tr('screen.user_profile.schalte_den_geheimen_spielemarathon_frei', 'Schalte den geheimen Spiele-Marathon frei!'))
-              : tr('user_profile.instagram.popup.body1', 'Schalte den geheimen Spiele-Marathon frei und sichere dir das exklusive ☠ B.O.N.E. Theme! 🔥')}
+              ? state.displayText(
+                  tr('screen.user_profile.schalte_den_geheimen_spielemarathon_frei', 'Schalte den geheimen Spiele-Marathon frei!'),
+                )
+              : tr(
+                  'user_profile.instagram.popup.body1',
+                  'Schalte den geheimen Spiele-Marathon frei und sichere dir das exklusive ☠ B.O.N.E. Theme! 🔥',
+                )}
           </p>
           <p className={glitching ? 'follow-popup__line follow-popup__line--terminal' : 'follow-popup__line'}>
             {glitching

@@ -33,7 +33,13 @@ const block = (report: string, title: string) => report.split(`--- ${title} ---\
 describe('media diagnosis', () => {
   it('lists files, sizes and directories of the cache at every depth', async () => {
     const report = await buildMediaDiagnosis(
-      sources({ 'media_cache/de/grumpy.gif': 1536, 'media_cache/de/b.jpg': 100, 'media_cache/de/x/1.mp3': 1, 'media_cache/de/x/2.mp3': 1, 'media_cache/de/x/3.mp3': 1 }),
+      sources({
+        'media_cache/de/grumpy.gif': 1536,
+        'media_cache/de/b.jpg': 100,
+        'media_cache/de/x/1.mp3': 1,
+        'media_cache/de/x/2.mp3': 1,
+        'media_cache/de/x/3.mp3': 1,
+      }),
     );
     expect(report.startsWith('=== MEDIA DIAGNOSE ===\nZeitpunkt: 2026-03-01 12:00:05.042\n')).toBe(true);
     expect(block(report, 'CACHE INHALT')).toEqual([

@@ -52,7 +52,10 @@ function line(out: string[], text: string, failure: string, read: () => string):
 function directoriesOf(root: string, files: readonly string[]): string[] {
   const dirs: string[] = [];
   for (const file of files) {
-    const parts = file.slice(root.length + 1).split('/').slice(0, -1);
+    const parts = file
+      .slice(root.length + 1)
+      .split('/')
+      .slice(0, -1);
     for (let i = 1; i <= parts.length; i++) {
       const dir = `${root}/${parts.slice(0, i).join('/')}`;
       if (!dirs.includes(dir)) dirs.push(dir);
@@ -103,7 +106,11 @@ export async function buildMediaDiagnosis(s: MediaDiagnosisSources): Promise<str
   out.push('--- PFADE ---');
   line(out, 'DocumentsDir: ', 'DocumentsDir: FEHLER - ', s.documentsDir);
   line(out, 'SupportDir: ', 'SupportDir: FEHLER - ', s.supportDir);
-  out.push(`_cacheDir: ${s.cacheDir ?? 'NULL'}`, `_cacheDirPathSync: ${s.cacheDirPathSync ?? 'NULL'}`, `_staticCacheDirPath: ${s.staticCacheDirPath ?? 'NULL'}`);
+  out.push(
+    `_cacheDir: ${s.cacheDir ?? 'NULL'}`,
+    `_cacheDirPathSync: ${s.cacheDirPathSync ?? 'NULL'}`,
+    `_staticCacheDirPath: ${s.staticCacheDirPath ?? 'NULL'}`,
+  );
   line(out, 'SharedPrefs-Pfad: ', 'SharedPrefs-Pfad: FEHLER - ', () => s.storedCachePath() ?? 'NICHT GESETZT');
   out.push('', '--- CACHE INHALT ---');
   await cacheContent(out, s);

@@ -56,7 +56,9 @@ export class ProfileActions {
       extension: scaled.extension || extensionOf(file.name),
     }));
     this.state.pickImage(picked).catch((error: unknown) => {
-      this.snack(`❌ ${this.tr('user_profile.image.load_error', 'Fehler beim Laden des Bildes: {error}', { error: error instanceof Error ? error.message : String(error) })}`);
+      this.snack(
+        `❌ ${this.tr('user_profile.image.load_error', 'Fehler beim Laden des Bildes: {error}', { error: error instanceof Error ? error.message : String(error) })}`,
+      );
     });
   }
 
@@ -122,7 +124,10 @@ export class ProfileActions {
       testId: 'offline-dialog',
       icon: '📡',
       title: this.tr('user_profile.offline.title', 'Verbindung nötig'),
-      body: this.tr('user_profile.offline.body', 'Diese Funktion braucht eine Verbindung zum Server. Diese Version des Spiels hat keinen Server eingerichtet, deshalb wird nichts gesendet.'),
+      body: this.tr(
+        'user_profile.offline.body',
+        'Diese Funktion braucht eine Verbindung zum Server. Diese Version des Spiels hat keinen Server eingerichtet, deshalb wird nichts gesendet.',
+      ),
       button: this.tr('user_profile.common.understood', 'Verstanden'),
     });
     return true;
@@ -159,7 +164,9 @@ export class ProfileActions {
     await this.host.showDialog<void>(
       (close) => (
         <div className="profile-dialog profile-dialog--code" data-testid="transfer-code-dialog">
-          <div className="profile-dialog__title profile-dialog__title--center">{this.tr('screen.user_profile.dein_transfercode', 'Dein Transfer-Code')}</div>
+          <div className="profile-dialog__title profile-dialog__title--center">
+            {this.tr('screen.user_profile.dein_transfercode', 'Dein Transfer-Code')}
+          </div>
           <div className="profile-code" data-testid="transfer-code">
             {code}
           </div>
@@ -178,7 +185,12 @@ export class ProfileActions {
             >
               ⧉ {this.tr('screen.user_profile.kopieren', 'Kopieren')}
             </button>
-            <button type="button" className="profile-dialog__button profile-dialog__button--primary" data-testid="transfer-code-done" onClick={() => close()}>
+            <button
+              type="button"
+              className="profile-dialog__button profile-dialog__button--primary"
+              data-testid="transfer-code-done"
+              onClick={() => close()}
+            >
               {this.tr('screen.user_profile.fertig', 'Fertig')}
             </button>
           </div>
@@ -192,10 +204,13 @@ export class ProfileActions {
     if (this.needsConnection()) return;
     const form = await showContactSheet(this.host, this.tr);
     if (form === undefined) return;
-    const failed = () => `❌ ${this.tr('user_profile.contact.sent_error', 'Senden fehlgeschlagen. Schreib uns an {email}', { email: PublisherInfo.supportEmail })}`;
+    const failed = () =>
+      `❌ ${this.tr('user_profile.contact.sent_error', 'Senden fehlgeschlagen. Schreib uns an {email}', { email: PublisherInfo.supportEmail })}`;
     if (!isSecureBackend(BuildConfig.apiBaseUrl)) {
       // The message may hold an e-mail address; it goes over an encrypted line or not at all.
-      this.snack(`❌ ${this.tr('user_profile.contact.insecure', 'Nicht gesendet: Die Verbindung zum Server ist nicht verschlüsselt. Schreib uns an {email}', { email: PublisherInfo.supportEmail })}`);
+      this.snack(
+        `❌ ${this.tr('user_profile.contact.insecure', 'Nicht gesendet: Die Verbindung zum Server ist nicht verschlüsselt. Schreib uns an {email}', { email: PublisherInfo.supportEmail })}`,
+      );
       return;
     }
     if (ApiService.instance.contactPauseRemainingMs() > 0) {
@@ -215,7 +230,9 @@ export class ProfileActions {
       });
       this.snack(sent ? `✔ ${this.tr('user_profile.contact.sent_success', 'Nachricht gesendet!')}` : failed(), 3000);
     } catch {
-      this.snack(`❌ ${this.tr('user_profile.contact.open_error', 'Fehler beim Senden. Schreib uns an {email}', { email: PublisherInfo.supportEmail })}`);
+      this.snack(
+        `❌ ${this.tr('user_profile.contact.open_error', 'Fehler beim Senden. Schreib uns an {email}', { email: PublisherInfo.supportEmail })}`,
+      );
     }
   }
 
@@ -230,7 +247,10 @@ export class ProfileActions {
         <>
           <p>{this.tr('user_profile.reset_episode.dialog.body', 'Möchtest du die aktuelle Episode wirklich neu starten?')}</p>
           <p className="profile-dialog__hint">
-            {this.tr('user_profile.reset_episode.dialog.warning', 'Dein Fortschritt in dieser Episode wird gelöscht. BICs und Freischaltungen bleiben erhalten.')}
+            {this.tr(
+              'user_profile.reset_episode.dialog.warning',
+              'Dein Fortschritt in dieser Episode wird gelöscht. BICs und Freischaltungen bleiben erhalten.',
+            )}
           </p>
         </>
       ),
@@ -244,7 +264,12 @@ export class ProfileActions {
   private async resetCurrentEpisode(): Promise<void> {
     const { gameState, chatManager, onReset } = this.state.options;
     try {
-      await resetEpisodeOfApp(gameState, chatManager, (line) => this.state.services.log(line), () => this.state.services.gameConfig());
+      await resetEpisodeOfApp(
+        gameState,
+        chatManager,
+        (line) => this.state.services.log(line),
+        () => this.state.services.gameConfig(),
+      );
     } catch (error) {
       this.state.services.log(`Episode-Reset fehlgeschlagen: ${String(error)}`);
       return;

@@ -28,7 +28,11 @@ export function confirmDialog(
           </button>
           <button
             type="button"
-            className={options.danger ? 'profile-dialog__button profile-dialog__button--danger' : 'profile-dialog__button profile-dialog__button--primary'}
+            className={
+              options.danger
+                ? 'profile-dialog__button profile-dialog__button--danger'
+                : 'profile-dialog__button profile-dialog__button--primary'
+            }
             data-testid={`${options.testId}-confirm`}
             onClick={() => close(true)}
           >
@@ -92,7 +96,12 @@ export function progressDialog(host: OverlayHost, text: string): () => void {
 }
 
 /** The language picker; resolves with the tapped other language's code. */
-export function languagePicker(host: OverlayHost, tr: Tr, choices: readonly LanguageChoice[], current: string): Promise<string | undefined> {
+export function languagePicker(
+  host: OverlayHost,
+  tr: Tr,
+  choices: readonly LanguageChoice[],
+  current: string,
+): Promise<string | undefined> {
   return host.showDialog<string>((close) => (
     <div className="profile-dialog" data-testid="language-picker">
       <div className="profile-dialog__title">
@@ -126,7 +135,10 @@ export function languagePicker(host: OverlayHost, tr: Tr, choices: readonly Lang
 }
 
 /** A sheet three quarters of the screen high with a title and scrolling text. */
-export function textSheet(host: OverlayHost, options: { testId: string; icon: string; title: string; text: string; closeLabel: string }): Promise<void> {
+export function textSheet(
+  host: OverlayHost,
+  options: { testId: string; icon: string; title: string; text: string; closeLabel: string },
+): Promise<void> {
   return host
     .showBottomSheet<void>((close) => (
       <div className="profile-sheet" data-testid={options.testId}>

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { currentLanguageLabel, languageChoices } from './profile-languages';
 
-const SERVER = [
-  { code: 'de', nameLocal: 'Deutsch' },
-  { code: 'en', name: 'English (UK)' },
-  { code: 'fr' },
-];
+const SERVER = [{ code: 'de', nameLocal: 'Deutsch' }, { code: 'en', name: 'English (UK)' }, { code: 'fr' }];
 
 describe('language row and picker', () => {
   it.each([

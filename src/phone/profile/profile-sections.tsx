@@ -31,7 +31,8 @@ export function ProfilePictureBlock({ state, tr, onPick, onRemove, onFrames, onB
   const ground = argbToCss(theme.cardColor);
   let avatar;
   if (state.isLoading) avatar = <span className="veltrix-spinner profile-avatar__spinner" style={{ borderTopColor: accent }} />;
-  else if (state.pictureUrl !== null) avatar = <img className="profile-avatar__img" src={state.pictureUrl} alt="" data-testid="profile-picture" />;
+  else if (state.pictureUrl !== null)
+    avatar = <img className="profile-avatar__img" src={state.pictureUrl} alt="" data-testid="profile-picture" />;
   else avatar = <PersonPlaceholder className="profile-avatar__placeholder" />;
   let pressTimer: Timer | null = null;
   let longPressed = false;
@@ -181,10 +182,38 @@ export function EasterEggCard({ state, tr, onOpen }: { state: UserProfileScreenS
 }
 
 const FIELDS: readonly { key: ProfileFieldKey; icon: string; labelKey: string; label: string; hintKey: string; hint: string }[] = [
-  { key: 'hobbies', icon: '🎮', labelKey: 'user_profile.field.hobbies.label', label: 'Hobbies', hintKey: 'user_profile.field.hobbies.hint', hint: 'Was machst du gerne?' },
-  { key: 'movie', icon: '🎬', labelKey: 'user_profile.field.movie.label', label: 'Lieblingsfilm/-serie', hintKey: 'user_profile.field.movie.hint', hint: 'Was schaust du gerne?' },
-  { key: 'music', icon: '🎵', labelKey: 'user_profile.field.music.label', label: 'Musikgeschmack', hintKey: 'user_profile.field.music.hint', hint: 'Was hörst du gerne?' },
-  { key: 'pet', icon: '🐾', labelKey: 'user_profile.field.pet.label', label: 'Haustier', hintKey: 'user_profile.field.pet.hint', hint: 'Hast du ein Haustier?' },
+  {
+    key: 'hobbies',
+    icon: '🎮',
+    labelKey: 'user_profile.field.hobbies.label',
+    label: 'Hobbies',
+    hintKey: 'user_profile.field.hobbies.hint',
+    hint: 'Was machst du gerne?',
+  },
+  {
+    key: 'movie',
+    icon: '🎬',
+    labelKey: 'user_profile.field.movie.label',
+    label: 'Lieblingsfilm/-serie',
+    hintKey: 'user_profile.field.movie.hint',
+    hint: 'Was schaust du gerne?',
+  },
+  {
+    key: 'music',
+    icon: '🎵',
+    labelKey: 'user_profile.field.music.label',
+    label: 'Musikgeschmack',
+    hintKey: 'user_profile.field.music.hint',
+    hint: 'Was hörst du gerne?',
+  },
+  {
+    key: 'pet',
+    icon: '🐾',
+    labelKey: 'user_profile.field.pet.label',
+    label: 'Haustier',
+    hintKey: 'user_profile.field.pet.hint',
+    hint: 'Hast du ein Haustier?',
+  },
 ];
 
 function fieldValue(state: UserProfileScreenState, key: ProfileFieldKey): string {

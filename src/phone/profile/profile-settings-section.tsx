@@ -64,7 +64,11 @@ export function ProfileSettingsSection({ state, actions, tr }: { state: UserProf
   return (
     <section className="profile-settings" data-testid="profile-settings">
       <h3 className="profile-section-title">
-        <span className="profile-row__icon profile-row__icon--small" style={{ background: argbToCss(withAlpha(state.themeConfig.theme.accentPrimary, 0.15)) }} aria-hidden="true">
+        <span
+          className="profile-row__icon profile-row__icon--small"
+          style={{ background: argbToCss(withAlpha(state.themeConfig.theme.accentPrimary, 0.15)) }}
+          aria-hidden="true"
+        >
           ⚙
         </span>
         {tr('user_profile.settings.title', 'Einstellungen')}
@@ -73,7 +77,11 @@ export function ProfileSettingsSection({ state, actions, tr }: { state: UserProf
         <SettingsRow
           icon={music ? '♫' : '🔇'}
           title={tr('user_profile.audio.music.title', 'Hintergrundmusik')}
-          subtitle={music ? tr('user_profile.audio.music.enabled', 'Ambient-Musik aktiviert') : tr('user_profile.audio.music.disabled', 'Keine Hintergrundmusik')}
+          subtitle={
+            music
+              ? tr('user_profile.audio.music.enabled', 'Ambient-Musik aktiviert')
+              : tr('user_profile.audio.music.disabled', 'Keine Hintergrundmusik')
+          }
           accent={accent}
           testId="settings-music"
           toggle={{
@@ -88,7 +96,9 @@ export function ProfileSettingsSection({ state, actions, tr }: { state: UserProf
         <SettingsRow
           icon={effects ? '🔊' : '🔈'}
           title={tr('user_profile.audio.sound.title', 'Sound')}
-          subtitle={effects ? tr('user_profile.audio.sound.enabled', 'Töne aktiviert') : tr('user_profile.audio.sound.disabled', 'Töne deaktiviert')}
+          subtitle={
+            effects ? tr('user_profile.audio.sound.enabled', 'Töne aktiviert') : tr('user_profile.audio.sound.disabled', 'Töne deaktiviert')
+          }
           accent={accent}
           testId="settings-sound"
           toggle={{

@@ -30,7 +30,11 @@ describe('save transfer', () => {
   });
 
   it.each([
-    ['a failed upload', { initiateTransfer: () => Promise.resolve(null) }, 'error: Übertragung fehlgeschlagen. Bitte prüfe deine Internetverbindung.'],
+    [
+      'a failed upload',
+      { initiateTransfer: () => Promise.resolve(null) },
+      'error: Übertragung fehlgeschlagen. Bitte prüfe deine Internetverbindung.',
+    ],
     ['a reply without code', { initiateTransfer: () => Promise.resolve({}) }, `code: ${MISSING_CODE}`],
     ['an export that throws', { exportAllBoxes: () => Promise.reject(new Error('Box kaputt')) }, 'error: Fehler: Box kaputt'],
   ])('ends %s with the progress closed', async (_label, overrides, last) => {

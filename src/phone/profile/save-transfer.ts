@@ -34,7 +34,10 @@ export async function executeTransfer(deps: SaveTransferDeps): Promise<void> {
     close();
     if (reply === null) {
       ui.showSnackBar(
-        tr('screen.user_profile.uebertragung_fehlgeschlagen_bitte_pruefe_deine', 'Übertragung fehlgeschlagen. Bitte prüfe deine Internetverbindung.'),
+        tr(
+          'screen.user_profile.uebertragung_fehlgeschlagen_bitte_pruefe_deine',
+          'Übertragung fehlgeschlagen. Bitte prüfe deine Internetverbindung.',
+        ),
         'error',
       );
       return;

@@ -39,7 +39,12 @@ function services(files: Map<string, Uint8Array>): ProfileServices {
       delete: (path) => (files.delete(path), Promise.resolve()),
       url: (path) => Promise.resolve(files.has(path) ? 'data:image/png;base64,' : null),
     },
-    pinboard: { initialized: false, hasEnoughProfileData: () => false, hasCachedMessages: () => false, generatePinboardMessages: () => Promise.resolve() },
+    pinboard: {
+      initialized: false,
+      hasEnoughProfileData: () => false,
+      hasCachedMessages: () => false,
+      generatePinboardMessages: () => Promise.resolve(),
+    },
     languageCode: () => 'de',
     easterEggs: () => ({ found: 0, total: 30 }),
     gameConfig: () => null,
@@ -48,7 +53,12 @@ function services(files: Map<string, Uint8Array>): ProfileServices {
   };
 }
 
-async function show(debugMode: boolean, profile = new UserProfile({ name: 'Mia' }), files = new Map<string, Uint8Array>(), firstVisit = false) {
+async function show(
+  debugMode: boolean,
+  profile = new UserProfile({ name: 'Mia' }),
+  files = new Map<string, Uint8Array>(),
+  firstVisit = false,
+) {
   const gameState = new GameState();
   gameState.setVariable('username', 'Mia');
   const host = new OverlayHost();

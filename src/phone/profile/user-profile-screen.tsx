@@ -53,9 +53,24 @@ function WelcomeCard({ tr, close }: { tr: Tr; close: () => void }) {
   const sound = useNotifier(SoundService.instance);
   const music = sound.backgroundMusicEnabled;
   const features = [
-    ['🎨', tr('user_profile.welcome.feature.designs.title', 'Individuelle Designs'), tr('user_profile.welcome.feature.designs.body', 'Passe Hintergründe, Farben, Icons und Schriften ganz nach deinem Geschmack an.')],
-    ['♫', tr('user_profile.welcome.feature.soundtrack.title', 'Dynamischer Soundtrack'), tr('user_profile.welcome.feature.soundtrack.body', 'Aktiviere Hintergrundmusik – sie passt sich der Story an und macht jedes Kapitel intensiver.')],
-    ['👤', tr('user_profile.welcome.feature.profile.title', 'Dein Profil'), tr('user_profile.welcome.feature.profile.body', 'Fülle dein Profil aus – die Charaktere reagieren darauf!')],
+    [
+      '🎨',
+      tr('user_profile.welcome.feature.designs.title', 'Individuelle Designs'),
+      tr('user_profile.welcome.feature.designs.body', 'Passe Hintergründe, Farben, Icons und Schriften ganz nach deinem Geschmack an.'),
+    ],
+    [
+      '♫',
+      tr('user_profile.welcome.feature.soundtrack.title', 'Dynamischer Soundtrack'),
+      tr(
+        'user_profile.welcome.feature.soundtrack.body',
+        'Aktiviere Hintergrundmusik – sie passt sich der Story an und macht jedes Kapitel intensiver.',
+      ),
+    ],
+    [
+      '👤',
+      tr('user_profile.welcome.feature.profile.title', 'Dein Profil'),
+      tr('user_profile.welcome.feature.profile.body', 'Fülle dein Profil aus – die Charaktere reagieren darauf!'),
+    ],
   ];
   return (
     <div className="profile-dialog profile-welcome" data-testid="profile-welcome">
@@ -75,10 +90,22 @@ function WelcomeCard({ tr, close }: { tr: Tr; close: () => void }) {
       <label className="profile-welcome__music">
         <span aria-hidden="true">{music ? '🔊' : '🔇'}</span>
         <span>
-          <strong>{music ? tr('user_profile.welcome.music_enabled_title', 'Musik ist aktiviert ✓') : tr('user_profile.welcome.music_disabled_title', 'Musik aktivieren?')}</strong>
-          <small>{music ? tr('user_profile.welcome.music_enabled_body', 'Genieße den dynamischen Soundtrack!') : tr('user_profile.welcome.music_disabled_body', 'Für das volle Spielerlebnis')}</small>
+          <strong>
+            {music
+              ? tr('user_profile.welcome.music_enabled_title', 'Musik ist aktiviert ✓')
+              : tr('user_profile.welcome.music_disabled_title', 'Musik aktivieren?')}
+          </strong>
+          <small>
+            {music
+              ? tr('user_profile.welcome.music_enabled_body', 'Genieße den dynamischen Soundtrack!')
+              : tr('user_profile.welcome.music_disabled_body', 'Für das volle Spielerlebnis')}
+          </small>
         </span>
-        <ToggleSwitch checked={music} aria-label={tr('user_profile.welcome.feature.soundtrack.title', 'Dynamischer Soundtrack')} onChange={(on) => void sound.setBackgroundMusicEnabled(on)} />
+        <ToggleSwitch
+          checked={music}
+          aria-label={tr('user_profile.welcome.feature.soundtrack.title', 'Dynamischer Soundtrack')}
+          onChange={(on) => void sound.setBackgroundMusicEnabled(on)}
+        />
       </label>
       {/* The card opens on its one way on, not on the switch above it. */}
       <button type="button" className="profile-welcome__cta" data-testid="profile-welcome-close" onClick={close} autoFocus>
@@ -131,7 +158,11 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
       />
       <NameAndStatus state={state} tr={tr} />
       <ThemesButton state={state} tr={tr} onOpen={openAppearance} />
-      <EasterEggCard state={state} tr={tr} onOpen={() => void navigator.push(easterEggPage({ themeConfig: state.themeConfig, gameState: state.gameState }))} />
+      <EasterEggCard
+        state={state}
+        tr={tr}
+        onOpen={() => void navigator.push(easterEggPage({ themeConfig: state.themeConfig, gameState: state.gameState }))}
+      />
       <ProfileFields state={state} tr={tr} />
       <ProfileSettingsSection state={state} actions={actions} tr={tr} />
       <FollowUsCard tr={tr} onOpen={() => void showFollowUsPopup(host, tr)} />

@@ -20,7 +20,12 @@ const FlirtChat = lazyView(() => import('./flirt/flirt-chat-screen').then((m) =>
 export function flirtChatPage(gameState: GameState, partner: 'Zeraz' | 'Alex', v: 'm' | 'f'): PageSpec {
   const id = partner.toLowerCase();
   return page('flirt-chat', () => (
-    <FlirtChat.View assetPath={`assets/autorenchat/autorenchat_${id}.json`} name={partner} picture={`assets/images/avatar_${id}_${v}.png`} gameState={gameState} />
+    <FlirtChat.View
+      assetPath={`assets/autorenchat/autorenchat_${id}.json`}
+      name={partner}
+      picture={`assets/images/avatar_${id}_${v}.png`}
+      gameState={gameState}
+    />
   ));
 }
 

@@ -168,7 +168,11 @@ export function EpisodeEndScreen({ episode, gameState }: EpisodeEndScreenProps) 
         <header className="episode-end__header" style={{ transform: `translateX(${shift}px)` }}>
           <h1 className="episode-end__title">{tr('episode_end.title', '>> EPISODE {n} BEENDET', { n: episode })}</h1>
           <StatusLine label={tr('episode_end.status.label', 'STATUS')} value={tr('episode_end.status.value', '[GESCHWÄRZT]')} tone="red" />
-          <StatusLine label={tr('episode_end.signal.label', 'NÄCHSTES SIGNAL')} value={tr('episode_end.signal.value', 'EMPFANG LÄUFT...')} tone="cyan" />
+          <StatusLine
+            label={tr('episode_end.signal.label', 'NÄCHSTES SIGNAL')}
+            value={tr('episode_end.signal.value', 'EMPFANG LÄUFT...')}
+            tone="cyan"
+          />
         </header>
         <Carousel state={state} tr={tr} />
         <div className={state.glitching ? 'episode-end__divider episode-end__divider--glitch' : 'episode-end__divider'} />
@@ -185,7 +189,12 @@ export function EpisodeEndScreen({ episode, gameState }: EpisodeEndScreenProps) 
             label={tr('episode_end.action.bone_theme', 'Bone Theme freischalten')}
             onTap={() => showBoneThemeDialog(host, tr)}
           />
-          <ActionButton icon="↗" kind="normal" label={tr('episode_end.action.share', 'Kalmora teilen')} onTap={() => shareApp(episode, host)} />
+          <ActionButton
+            icon="↗"
+            kind="normal"
+            label={tr('episode_end.action.share', 'Kalmora teilen')}
+            onTap={() => shareApp(episode, host)}
+          />
           {EpisodeEndSettings.instagramProfile !== '' && (
             <ActionButton
               icon="◎"

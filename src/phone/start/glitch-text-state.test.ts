@@ -3,7 +3,10 @@ import { TestClock } from '../../platform/clock';
 import { GLITCH_TEXT_MS, GLITCH_TEXT_PERIOD_MS, GlitchTextState } from './glitch-text-state';
 
 /** A random source that answers the given numbers in turn. */
-const randoms = (...values: number[]) => () => values.shift() ?? 0;
+const randoms =
+  (...values: number[]) =>
+  () =>
+    values.shift() ?? 0;
 
 describe('the glitching text line', () => {
   it('glitches when the draw is above 0.6, shifted by up to 2 px across and 1 px down, for 100 ms', () => {
@@ -21,8 +24,16 @@ describe('the glitching text line', () => {
 
   it('stays still with less motion and after the view is gone', () => {
     const clock = new TestClock();
-    const still = new GlitchTextState(clock, () => 0.99, () => true);
-    const gone = new GlitchTextState(clock, () => 0.99, () => false);
+    const still = new GlitchTextState(
+      clock,
+      () => 0.99,
+      () => true,
+    );
+    const gone = new GlitchTextState(
+      clock,
+      () => 0.99,
+      () => false,
+    );
     still.start();
     gone.start();
     gone.dispose();

@@ -36,7 +36,11 @@ export interface LightKeyframe {
 export function logoLightKeyframes(w: number, h: number): LightKeyframe[] {
   const perimeter = 2 * (w + h);
   const at = (x: number, y: number) => `translate(${x}px, ${y}px)`;
-  if (perimeter <= 0) return [{ offset: 0, transform: at(0, 0) }, { offset: 1, transform: at(0, 0) }];
+  if (perimeter <= 0)
+    return [
+      { offset: 0, transform: at(0, 0) },
+      { offset: 1, transform: at(0, 0) },
+    ];
   return [
     { offset: 0, transform: at(0, 0) },
     { offset: w / perimeter, transform: at(w, 0) },
@@ -91,7 +95,11 @@ export function logoTailOffset(edge: LogoTailEdge, progress: number, w: number, 
 export function logoTailKeyframes(edge: LogoTailEdge, w: number, h: number): LightKeyframe[] {
   const perimeter = 2 * (w + h);
   const at = (v: number) => (edge.axis === 'x' ? `translate(${v}px, 0px)` : `translate(0px, ${v}px)`);
-  if (perimeter <= 0) return [{ offset: 0, transform: at(0) }, { offset: 1, transform: at(0) }];
+  if (perimeter <= 0)
+    return [
+      { offset: 0, transform: at(0) },
+      { offset: 1, transform: at(0) },
+    ];
   const travel = edge.length + logoTailLength(w, h);
   const enter = edge.start / perimeter;
   const leave = (edge.start + travel) / perimeter;
@@ -133,7 +141,12 @@ export class LogoFramePainter implements Painter {
     ctx.strokeStyle = c(1);
     ctx.lineCap = 'square';
     ctx.beginPath();
-    for (const [x, y, dx, dy] of [[0, 0, 1, 1], [w, 0, -1, 1], [0, h, 1, -1], [w, h, -1, -1]]) {
+    for (const [x, y, dx, dy] of [
+      [0, 0, 1, 1],
+      [w, 0, -1, 1],
+      [0, h, 1, -1],
+      [w, h, -1, -1],
+    ]) {
       ctx.moveTo(x + 12 * dx, y);
       ctx.lineTo(x, y);
       ctx.lineTo(x, y + 12 * dy);

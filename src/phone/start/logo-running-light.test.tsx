@@ -2,7 +2,15 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReducedMotionForTest } from '../../platform/motion';
-import { logoLightKeyframes, logoLightPoint, logoTailEdges, logoTailKeyframes, logoTailLength, logoTailOffset, type LightKeyframe } from './logo-frame-painter';
+import {
+  logoLightKeyframes,
+  logoLightPoint,
+  logoTailEdges,
+  logoTailKeyframes,
+  logoTailLength,
+  logoTailOffset,
+  type LightKeyframe,
+} from './logo-frame-painter';
 import { LogoRunningLight } from './logo-running-light';
 
 const translate = (t: string) => /translate\((.+)px, (.+)px\)/.exec(t)!.slice(1).map(Number) as [number, number];
@@ -56,7 +64,11 @@ describe('logo light keyframes', () => {
     const tail = logoTailLength(320, 90);
     // A streak is out of sight when it lies wholly outside [0, edge length] of its strip.
     const seen = (edge: typeof top, v: number) => v + tail > 0 && v < edge.length;
-    expect([seen(top, logoTailOffset(top, 0, 320, 90)), logoTailOffset(left, 0, 320, 90), logoTailOffset(bottom, 0, 320, 90)]).toEqual([false, 0, -90]);
+    expect([seen(top, logoTailOffset(top, 0, 320, 90)), logoTailOffset(left, 0, 320, 90), logoTailOffset(bottom, 0, 320, 90)]).toEqual([
+      false,
+      0,
+      -90,
+    ]);
   });
 
   it('an empty box keeps the light still instead of dividing by zero', () => {
@@ -73,7 +85,17 @@ describe('logo light keyframes', () => {
 
 describe('LogoRunningLight', () => {
   beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 320, height: 90, x: 0, y: 0, top: 0, left: 0, right: 320, bottom: 90, toJSON: () => ({}) } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 320,
+      height: 90,
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      right: 320,
+      bottom: 90,
+      toJSON: () => ({}),
+    } as DOMRect);
     vi.stubGlobal('ResizeObserver', undefined);
   });
   afterEach(() => {

@@ -1,7 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { reducedMotion } from '../../platform/motion';
 import { observeSize } from '../../ui/observe-size';
-import { logoLightKeyframes, logoLightPoint, logoTailEdges, logoTailKeyframes, logoTailLength, logoTailOffset, type LightKeyframe } from './logo-frame-painter';
+import {
+  logoLightKeyframes,
+  logoLightPoint,
+  logoTailEdges,
+  logoTailKeyframes,
+  logoTailLength,
+  logoTailOffset,
+  type LightKeyframe,
+} from './logo-frame-painter';
 
 export const LOGO_ROUND_MS = 3000;
 
@@ -30,7 +38,10 @@ export function LogoRunningLight({ roundMs = LOGO_ROUND_MS }: { roundMs?: number
         return;
       }
       element.style.transform = '';
-      const animation = element.animate(frames.map((f) => ({ ...f })), { duration: roundMs, iterations: Infinity });
+      const animation = element.animate(
+        frames.map((f) => ({ ...f })),
+        { duration: roundMs, iterations: Infinity },
+      );
       // Cancelling rejects `finished`; nothing waits for an endless light.
       animation.finished?.catch(() => {});
       running.push(animation);

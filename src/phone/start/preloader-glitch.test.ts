@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { TestClock } from '../../platform/clock';
-import { clockDigits, glitchedPercent, glitchedStatus, PreloaderGlitch, progressClockText, tickerYear, type GlitchBurst } from './preloader-glitch';
+import {
+  clockDigits,
+  glitchedPercent,
+  glitchedStatus,
+  PreloaderGlitch,
+  progressClockText,
+  tickerYear,
+  type GlitchBurst,
+} from './preloader-glitch';
 
 /** A random source that returns the given values in turn. */
 const seq = (...values: number[]) => {
@@ -13,7 +21,12 @@ describe('PreloaderGlitch', () => {
     const clock = new TestClock();
     let progress = 0;
     // These draws would start bursts (0.9) and blink the colon (0.1) with full motion.
-    const glitch = new PreloaderGlitch(clock, seq(0.9, 0.1), () => progress, () => true);
+    const glitch = new PreloaderGlitch(
+      clock,
+      seq(0.9, 0.1),
+      () => progress,
+      () => true,
+    );
     glitch.start();
     for (let t = 0; t < 10_000; t += 500) {
       progress = t / 20_000;
@@ -43,7 +56,11 @@ describe('PreloaderGlitch', () => {
   it('a tick at or below 0.4 starts nothing; the colon blinks and the clock follows the progress', () => {
     const clock = new TestClock();
     let progress = 0;
-    const glitch = new PreloaderGlitch(clock, () => 0.2, () => progress);
+    const glitch = new PreloaderGlitch(
+      clock,
+      () => 0.2,
+      () => progress,
+    );
     glitch.start();
     progress = 0.25;
     clock.advance(500);
@@ -68,7 +85,12 @@ describe('loading screen texts', () => {
 
   it('turns digits, vowels and the percentage to noise during a burst', () => {
     expect(clockDigits('15:00', heavy, seq(0.9, 0))).toEqual(['█', '█', '█', '█']);
-    expect(clockDigits('15:00', { ...heavy, heavy: false, corrupted: [false, true, false, false] }, () => 0.95)).toEqual(['1', '|', '0', '0']);
+    expect(clockDigits('15:00', { ...heavy, heavy: false, corrupted: [false, true, false, false] }, () => 0.95)).toEqual([
+      '1',
+      '|',
+      '0',
+      '0',
+    ]);
     expect(glitchedStatus('Lade Kapitel', heavy, () => 0.8)).toBe('L#d# K#p#t#l');
     expect(glitchedPercent(0.5, heavy, () => 0.7)).toBe('??%');
   });
@@ -83,6 +105,8 @@ describe('loading screen texts', () => {
   });
 
   it('counts the years 2026 to 2066 and wraps', () => {
-    expect([tickerYear(0), tickerYear(149), tickerYear(150), tickerYear(40 * 150), tickerYear(41 * 150)]).toEqual([2026, 2026, 2027, 2066, 2026]);
+    expect([tickerYear(0), tickerYear(149), tickerYear(150), tickerYear(40 * 150), tickerYear(41 * 150)]).toEqual([
+      2026, 2026, 2027, 2066, 2026,
+    ]);
   });
 });

@@ -35,7 +35,10 @@ export class PreloaderGlitch extends ChangeNotifier implements StateObject {
   }
 
   start(): void {
-    this.timers.push(this.clock.setInterval(() => this.maybeBurst(), 2000), this.clock.setInterval(() => this.microGlitch(), 500));
+    this.timers.push(
+      this.clock.setInterval(() => this.maybeBurst(), 2000),
+      this.clock.setInterval(() => this.microGlitch(), 500),
+    );
   }
 
   override dispose(): void {
@@ -58,13 +61,21 @@ export class PreloaderGlitch extends ChangeNotifier implements StateObject {
   private maybeBurst(): void {
     const r = this.random;
     if (this.isDisposed || this.reduced() || r() <= 0.4) return;
-    this._burst = { offset: (r() - 0.5) * 8, ghostLayers: Math.floor(r() * 3) + 1, heavy: r() > 0.7, corrupted: [r() > 0.5, r() > 0.5, r() > 0.5, r() > 0.5] };
+    this._burst = {
+      offset: (r() - 0.5) * 8,
+      ghostLayers: Math.floor(r() * 3) + 1,
+      heavy: r() > 0.7,
+      corrupted: [r() > 0.5, r() > 0.5, r() > 0.5, r() > 0.5],
+    };
     this.notifyListeners();
-    const timer = this.clock.setTimeout(() => {
-      if (this.isDisposed) return;
-      this._burst = null;
-      this.notifyListeners();
-    }, 80 + Math.floor(r() * 120));
+    const timer = this.clock.setTimeout(
+      () => {
+        if (this.isDisposed) return;
+        this._burst = null;
+        this.notifyListeners();
+      },
+      80 + Math.floor(r() * 120),
+    );
     this.timers.push(timer);
   }
 

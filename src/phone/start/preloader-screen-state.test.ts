@@ -88,7 +88,9 @@ async function homeOpenedAfter(adjust: (services: FakePreloaderServices) => void
 
 const statuses = (run: Run) => [...new Set(run.trace.map((t) => t.status))];
 const stepLabels = (run: Run) =>
-  run.services.printed.filter((l) => l.startsWith('[PRELOADER] ') && l.includes('% | ')).map((l) => l.replace(/^\[PRELOADER\] \d+ms \| /, ''));
+  run.services.printed
+    .filter((l) => l.startsWith('[PRELOADER] ') && l.includes('% | '))
+    .map((l) => l.replace(/^\[PRELOADER\] \d+ms \| /, ''));
 
 describe('PreloaderScreenState: the sequence', () => {
   it('runs every step in order, fills the bar to 100 % and fades in the home after greeting the player', async () => {
@@ -277,7 +279,10 @@ describe('PreloaderScreenState: chapter index and preload', () => {
       'assets/profiles/raz_w/avatar.jpg',
       ...Array.from({ length: 10 }, (_, i) => `assets/profiles/raz_w/premium/${i + 1}.jpg`),
     ]);
-    const ids = avatarPaths.slice(11).filter((p) => p.endsWith('/avatar.jpg')).map((p) => p.split('/')[2]);
+    const ids = avatarPaths
+      .slice(11)
+      .filter((p) => p.endsWith('/avatar.jpg'))
+      .map((p) => p.split('/')[2]);
     expect(ids).toEqual(['lena', 'Tarek', 'werkstatt']);
     expect(run.services.printed).toContain('📸 3 Charakter-Avatare geladen');
   });

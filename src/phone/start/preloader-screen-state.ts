@@ -40,10 +40,7 @@ const SOUNDS = ['message.mp3', 'notification.mp3', 'typing.mp3', 'send.mp3'];
 const SUSPICION_VARS = ['rediza', 'vaveradi', 'dizire', 'videz'];
 
 /** The ten chapter names used when the index cannot be read. */
-export const FALLBACK_CHAPTERS: readonly string[] = Array.from(
-  { length: 10 },
-  (_, i) => `chapter_${String(i + 1).padStart(3, '0')}.json`,
-);
+export const FALLBACK_CHAPTERS: readonly string[] = Array.from({ length: 10 }, (_, i) => `chapter_${String(i + 1).padStart(3, '0')}.json`);
 
 /** The four pictures tried for a character id, in order. */
 export function characterPictures(id: string): string[] {
@@ -80,9 +77,12 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
 
   start(): void {
     void this.s.playLoadingMusic();
-    gameTimeWait(300).then(() => {
-      if (!this.isDisposed) void this.run();
-    }, () => undefined);
+    gameTimeWait(300).then(
+      () => {
+        if (!this.isDisposed) void this.run();
+      },
+      () => undefined,
+    );
   }
 
   override dispose(): void {
@@ -378,7 +378,8 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     let timer: { cancel(): void } | undefined;
     const limit = new Promise<'late'>((resolve) => (timer = clock().setTimeout(() => resolve('late'), STEP_LIMIT_MS)));
     try {
-      if ((await Promise.race([task(), limit])) === 'late') this.s.print(`⚠️ Preloader: "${label.trim()}" nach ${STEP_LIMIT_MS} ms übersprungen`);
+      if ((await Promise.race([task(), limit])) === 'late')
+        this.s.print(`⚠️ Preloader: "${label.trim()}" nach ${STEP_LIMIT_MS} ms übersprungen`);
     } finally {
       timer?.cancel();
     }

@@ -2,7 +2,15 @@ import { EnterOnce } from '../../ui/enter-once';
 import './terminal-screens.css';
 import { useEffect, useState } from 'react';
 import { clock, FrameTicker } from '../../platform/clock';
-import { clockDigits, glitchedPercent, glitchedStatus, PreloaderGlitch, progressClockText, tickerYear, type GlitchBurst } from './preloader-glitch';
+import {
+  clockDigits,
+  glitchedPercent,
+  glitchedStatus,
+  PreloaderGlitch,
+  progressClockText,
+  tickerYear,
+  type GlitchBurst,
+} from './preloader-glitch';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
@@ -43,9 +51,14 @@ function homePage(props: PreloaderScreenProps, transition: HomeTransition): Page
   );
   return {
     name: 'home',
-    render: () => (transition === 'fade' ? <EnterOnce className="fade-in-page" enterClassName="fade-in-page--enter">
+    render: () =>
+      transition === 'fade' ? (
+        <EnterOnce className="fade-in-page" enterClassName="fade-in-page--enter">
           {home}
-        </EnterOnce> : home),
+        </EnterOnce>
+      ) : (
+        home
+      ),
   };
 }
 
@@ -84,7 +97,10 @@ function navigationFor(navigator: PageNavigator, host: OverlayHost, tr: () => Tr
       // The chat page and the profile cards, which the home starts loading as soon as it shows.
       void import('../../chat/page/entry/chat-screen').catch(() => undefined);
       void import('../home/phone-chat-screens').catch(() => undefined);
-      void import('../../looks/profile-background-widget').then((m) => m.prefetchProfileBackgrounds(), () => undefined);
+      void import('../../looks/profile-background-widget').then(
+        (m) => m.prefetchProfileBackgrounds(),
+        () => undefined,
+      );
     },
   };
 }
@@ -118,7 +134,17 @@ function useClockFrames(glitch: PreloaderGlitch): void {
   }, [glitch]);
 }
 
-function TimeDisplay({ digits, colon, className, style }: { digits: string[]; colon: boolean; className: string; style?: React.CSSProperties }) {
+function TimeDisplay({
+  digits,
+  colon,
+  className,
+  style,
+}: {
+  digits: string[];
+  colon: boolean;
+  className: string;
+  style?: React.CSSProperties;
+}) {
   return (
     <div className={className} style={style} aria-hidden="true">
       <span className="preloader__digit">{digits[0]}</span>
@@ -141,8 +167,18 @@ function ClockBlock({ glitch, progress, tr }: { glitch: PreloaderGlitch; progres
       <div className="preloader__clock-box">
         {ghosts > 0 && (
           <>
-            <TimeDisplay digits={digits} colon={glitch.colonVisible} className="preloader__clock preloader__clock--red" style={{ transform: `translateX(${-3 * ghosts}px)` }} />
-            <TimeDisplay digits={digits} colon={glitch.colonVisible} className="preloader__clock preloader__clock--blue" style={{ transform: `translateX(${3 * ghosts}px)` }} />
+            <TimeDisplay
+              digits={digits}
+              colon={glitch.colonVisible}
+              className="preloader__clock preloader__clock--red"
+              style={{ transform: `translateX(${-3 * ghosts}px)` }}
+            />
+            <TimeDisplay
+              digits={digits}
+              colon={glitch.colonVisible}
+              className="preloader__clock preloader__clock--blue"
+              style={{ transform: `translateX(${3 * ghosts}px)` }}
+            />
           </>
         )}
         <TimeDisplay
@@ -153,7 +189,9 @@ function ClockBlock({ glitch, progress, tr }: { glitch: PreloaderGlitch; progres
         />
       </div>
       <SignalBars progress={progress} glitching={burst !== null} />
-      <div className="preloader__tagline">{burst ? '█▓▒░ SIGNAL INSTABIL ░▒▓█' : tr('setup.tagline_quote', '"HOFFNUNG ENTSTEHT AUS DER DUNKELHEIT"')}</div>
+      <div className="preloader__tagline">
+        {burst ? '█▓▒░ SIGNAL INSTABIL ░▒▓█' : tr('setup.tagline_quote', '"HOFFNUNG ENTSTEHT AUS DER DUNKELHEIT"')}
+      </div>
     </div>
   );
 }
@@ -228,7 +266,12 @@ export function PreloaderScreen(props: PreloaderScreenProps) {
           >
             <div className="preloader__fill" style={{ width: `${progress * 100}%` }} />
           </div>
-          <div className="preloader__status" data-testid="loading-status" aria-label={state.statusText} style={burst ? { transform: `translateX(${burst.offset / 2}px)` } : undefined}>
+          <div
+            className="preloader__status"
+            data-testid="loading-status"
+            aria-label={state.statusText}
+            style={burst ? { transform: `translateX(${burst.offset / 2}px)` } : undefined}
+          >
             {glitchedStatus(state.statusText, burst, nextRandom)}
           </div>
           <div className="preloader__percent">{glitchedPercent(progress, burst, nextRandom)}</div>

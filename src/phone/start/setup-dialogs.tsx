@@ -39,7 +39,10 @@ export function showReplaceSaveDialog(host: OverlayHost, tr: Tr): Promise<boolea
           <span aria-hidden="true">⚠</span> {tr('screen.setup.replace_save_title', 'Spielstand ersetzen?')}
         </div>
         <p className="setup-dialog__body">
-          {tr('screen.setup.replace_save_body', 'Der übertragene Spielstand ersetzt deinen aktuellen Spielstand auf diesem Gerät. Das kann nicht rückgängig gemacht werden.')}
+          {tr(
+            'screen.setup.replace_save_body',
+            'Der übertragene Spielstand ersetzt deinen aktuellen Spielstand auf diesem Gerät. Das kann nicht rückgängig gemacht werden.',
+          )}
         </p>
         <div className="setup-dialog__actions">
           <button type="button" className="setup-dialog__action" onClick={() => close(false)}>

@@ -46,14 +46,19 @@ describe('SetupLookState with less motion', () => {
   it('holds the wave, skips the glitches and changes the lights once each, at the usual times', async () => {
     const l = look({ reducedMotion: true });
     const seen: string[] = [];
-    l.state.addListener(() => seen.push(`${l.clock.now()}:${l.state.lightsOut}/${l.state.logoDimmed}/${l.state.cardFlash}/${l.state.glitchActive}`));
+    l.state.addListener(() =>
+      seen.push(`${l.clock.now()}:${l.state.lightsOut}/${l.state.logoDimmed}/${l.state.cardFlash}/${l.state.glitchActive}`),
+    );
     l.state.start();
     await flush();
     l.clock.advance(2500);
     expect(l.state.waveFrame).toBe(0);
     await l.advance(LIGHTS_OUT_AFTER_MS - 2500 + 1000 + LIGHTS_BACK_AFTER_MS + 1000);
     // The blinking sequences last 540 ms and 300 ms; the calm form waits as long, then switches.
-    expect(seen).toEqual([`${LIGHTS_OUT_AFTER_MS + 540}:true/true/false/false`, `${LIGHTS_OUT_AFTER_MS + 540 + LIGHTS_BACK_AFTER_MS + 300}:false/false/false/false`]);
+    expect(seen).toEqual([
+      `${LIGHTS_OUT_AFTER_MS + 540}:true/true/false/false`,
+      `${LIGHTS_OUT_AFTER_MS + 540 + LIGHTS_BACK_AFTER_MS + 300}:false/false/false/false`,
+    ]);
     l.state.dispose();
   });
 });

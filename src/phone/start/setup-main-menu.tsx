@@ -12,7 +12,16 @@ const CARD_PICTURE = { lit: 'assets/backgrounds/bg_snake3.jpg', dark: 'assets/ba
 
 function PersonIcon() {
   return (
-    <svg className="setup-card__person" width="40" height="40" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round">
+    <svg
+      className="setup-card__person"
+      width="40"
+      height="40"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.6"
+      strokeLinecap="round"
+    >
       <circle cx="12" cy="8" r="4" />
       <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" />
     </svg>
@@ -24,7 +33,11 @@ function FileCardAvatar() {
   const [broken, setBroken] = useState(false);
   return (
     <div className="setup-card__avatar" aria-hidden="true" data-testid="setup-card-avatar">
-      {picture !== null && !broken ? <img className="setup-card__picture" src={picture} alt="" onError={() => setBroken(true)} /> : <PersonIcon />}
+      {picture !== null && !broken ? (
+        <img className="setup-card__picture" src={picture} alt="" onError={() => setBroken(true)} />
+      ) : (
+        <PersonIcon />
+      )}
     </div>
   );
 }
@@ -47,8 +60,22 @@ export function MainMenu({ state, tr, onTransfer, onTitleSong, look, canvases }:
       <h1 className="visually-hidden">Projekt Veltrix</h1>
       <div className="setup-menu__space" />
       <ClockBlock look={look} canvases={canvases} />
-      <div className={look.cardFlash ? 'setup-card setup-card--flash' : 'setup-card'} data-lights-out={look.lightsOut} data-testid="setup-card" data-picture={background}>
-        <RemoteImage key={background} path={background} appAsset fit="cover" width="100%" height="100%" className="setup-card__background" errorView={<span className="setup-card__background setup-card__background--none" />} />
+      <div
+        className={look.cardFlash ? 'setup-card setup-card--flash' : 'setup-card'}
+        data-lights-out={look.lightsOut}
+        data-testid="setup-card"
+        data-picture={background}
+      >
+        <RemoteImage
+          key={background}
+          path={background}
+          appAsset
+          fit="cover"
+          width="100%"
+          height="100%"
+          className="setup-card__background"
+          errorView={<span className="setup-card__background setup-card__background--none" />}
+        />
         <span className="setup-card__shade" aria-hidden="true" />
         <FileCardAvatar />
         <div className="setup-card__name">{state.savedPlayerName}</div>

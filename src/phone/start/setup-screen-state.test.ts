@@ -237,12 +237,12 @@ describe('SetupScreenState: the new-game form', () => {
     const [run] = h.opened;
     expect(run.isNewGame).toBe(true);
     const vars = run.gameState;
-    expect([vars.getVariable('username'), vars.getVariable('user_gender'), vars.getVariable('Raz'), vars.getVariable('raz_gender')]).toEqual([
-      stored,
-      gender,
-      raz,
-      raz,
-    ]);
+    expect([
+      vars.getVariable('username'),
+      vars.getVariable('user_gender'),
+      vars.getVariable('Raz'),
+      vars.getVariable('raz_gender'),
+    ]).toEqual([stored, gender, raz, raz]);
     expect([vars.getVariable('bics'), vars.getVariable('mut')]).toEqual(['20', '3']);
     expect(run.chatManager.isInitialised).toBe(true);
     await restartApp();
@@ -260,31 +260,34 @@ describe('SetupScreenState: the new-game form', () => {
       'prepareStoryServices',
     ],
     ['a saved game', (h: Harness) => h.state.continueGame(), 'createChatManager'],
-  ] as const)('shows %s loading at the tap, and asks for all its code once that frame is painted, before its first step waits for any', async (_label, start, step) => {
-    await saveMia();
-    let atFirstStep: string[] | null = null;
-    const h = await started(harness());
-    const real = h.services[step] as () => unknown;
-    h.services[step] = (() => {
-      atFirstStep ??= [...h.prefetched];
-      return real();
-    }) as never;
-    const frames = new ManualFrameSource();
-    FrameTicker.setInstanceForTest(new FrameTicker(frames));
-    try {
-      const done = start(h);
-      await vi.waitFor(() => expect(frames.pendingCount).toBe(1));
-      expect([h.state.loading, h.prefetched, atFirstStep]).toEqual([true, [], null]);
-      // The frame, then the task after its paint.
-      frames.frame(16);
-      frames.frame(32);
-      await done;
-    } finally {
-      FrameTicker.setInstanceForTest(null);
-    }
-    expect(atFirstStep).toEqual(['game start', 'loading screen']);
-    expect(h.opened).toHaveLength(1);
-  });
+  ] as const)(
+    'shows %s loading at the tap, and asks for all its code once that frame is painted, before its first step waits for any',
+    async (_label, start, step) => {
+      await saveMia();
+      let atFirstStep: string[] | null = null;
+      const h = await started(harness());
+      const real = h.services[step] as () => unknown;
+      h.services[step] = (() => {
+        atFirstStep ??= [...h.prefetched];
+        return real();
+      }) as never;
+      const frames = new ManualFrameSource();
+      FrameTicker.setInstanceForTest(new FrameTicker(frames));
+      try {
+        const done = start(h);
+        await vi.waitFor(() => expect(frames.pendingCount).toBe(1));
+        expect([h.state.loading, h.prefetched, atFirstStep]).toEqual([true, [], null]);
+        // The frame, then the task after its paint.
+        frames.frame(16);
+        frames.frame(32);
+        await done;
+      } finally {
+        FrameTicker.setInstanceForTest(null);
+      }
+      expect(atFirstStep).toEqual(['game start', 'loading screen']);
+      expect(h.opened).toHaveLength(1);
+    },
+  );
 
   it('replaces the old save only once the new one is written, then resets the previous run', async () => {
     await saveMia();
@@ -397,10 +400,22 @@ describe('SetupScreenState: save transfer', () => {
   it.each([
     ['a rejected code', null, 'Code ungültig oder abgelaufen. Bitte versuche es erneut.'],
     ['a reply without save data', { status: 'ok' }, 'Keine Spielstand-Daten empfangen.'],
-    ['a save over the transfer limit', new HttpBodyTooLargeError('https://api.test/claim', 64_000_000), 'Der Spielstand ist zu groß für die Übertragung.'],
+    [
+      'a save over the transfer limit',
+      new HttpBodyTooLargeError('https://api.test/claim', 64_000_000),
+      'Der Spielstand ist zu groß für die Übertragung.',
+    ],
     ['save data that is no JSON', { saveData: 'kaputt{' }, /^Fehler bei der Übertragung: Die Sicherung ist beschädigt/],
-    ['an export of an unknown version', { saveData: '{"_exportVersion":9,"gameState":{}}' }, /^Fehler bei der Übertragung: Diese Sicherung stammt aus einer unbekannten Version/],
-    ['an export whose box is damaged', { saveData: '{"_exportVersion":1,"gameState":{},"messages":[1]}' }, /^Fehler bei der Übertragung: .+/],
+    [
+      'an export of an unknown version',
+      { saveData: '{"_exportVersion":9,"gameState":{}}' },
+      /^Fehler bei der Übertragung: Diese Sicherung stammt aus einer unbekannten Version/,
+    ],
+    [
+      'an export whose box is damaged',
+      { saveData: '{"_exportVersion":1,"gameState":{},"messages":[1]}' },
+      /^Fehler bei der Übertragung: .+/,
+    ],
   ])('reports %s in red, never asks, and leaves the local save alone', async (_label, reply, message) => {
     await saveMia();
     const h = await started(harness({ claimTransfer: () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)) }));
@@ -408,7 +423,12 @@ describe('SetupScreenState: save transfer', () => {
     expect(h.snacks).toHaveLength(1);
     expect(h.snacks[0][0]).toBe('error');
     expect(h.snacks[0][1]).toMatch(message);
-    expect({ progressOpen: h.progressOpen, opened: h.opened.length, view: h.state.view, asked: h.replaceAsks }).toEqual({ progressOpen: 0, opened: 0, view: 'menu', asked: 0 });
+    expect({ progressOpen: h.progressOpen, opened: h.opened.length, view: h.state.view, asked: h.replaceAsks }).toEqual({
+      progressOpen: 0,
+      opened: 0,
+      view: 'menu',
+      asked: 0,
+    });
     await restartApp();
     expect(SaveManager.getSaveInfo()?.username).toBe('Mia');
   });
@@ -416,10 +436,15 @@ describe('SetupScreenState: save transfer', () => {
   it('says a build without a server needs a connection, as the profile does, and claims nothing', async () => {
     await saveMia();
     let claims = 0;
-    const h = await started(harness({ transferOffline: true, claimTransfer: () => {
-        claims++;
-        return Promise.resolve(null);
-      } }));
+    const h = await started(
+      harness({
+        transferOffline: true,
+        claimTransfer: () => {
+          claims++;
+          return Promise.resolve(null);
+        },
+      }),
+    );
     await h.state.executeTransferClaim('ABCD1234');
     expect([claims, h.snacks.map(([tone, text]) => [tone, text.split(':')[0]])]).toEqual([0, [['error', 'Verbindung nötig']]]);
   });

@@ -43,9 +43,9 @@ let slices: Record<string, Record<string, unknown>> = {};
 
 beforeAll(async () => {
   const disk = new DiskAssets();
-  for (const language of ['de', 'en']) full[language] = JSON.parse(await disk.readText(`assets/i18n/ui_${language}.json`)) as Record<string, unknown>;
+  for (const language of ['de', 'en'])
+    full[language] = JSON.parse(await disk.readText(`assets/i18n/ui_${language}.json`)) as Record<string, unknown>;
   slices = startTables(full, firstLoadSources());
-  
 });
 
 const services = () => quietSetupServices((key, fallback, params) => UiTranslationService.instance.translate(key, fallback, params));
@@ -57,7 +57,11 @@ async function translations(language: string, fromStartTables: boolean): Promise
   for (const [name, table] of Object.entries(fromStartTables ? slices : full)) {
     packaged[fromStartTables ? startTablePath(name) : `assets/i18n/ui_${name}.json`] = JSON.stringify(table);
   }
-  const service = UiTranslationService.resetForTest({ assets: () => new MemoryAssets(packaged), files: () => files, startTables: fromStartTables });
+  const service = UiTranslationService.resetForTest({
+    assets: () => new MemoryAssets(packaged),
+    files: () => files,
+    startTables: fromStartTables,
+  });
   await service.initialize(language);
   return service;
 }
@@ -74,7 +78,9 @@ async function showStartScreen(service: UiTranslationService, view: 'form' | 'me
     </TranslationScope>,
   );
   await screen.findByTestId(view === 'form' ? 'new-game-form' : 'main-menu');
-  const labels = [...container.querySelectorAll('[aria-label], [placeholder]')].map((e) => `${e.getAttribute('aria-label')}|${e.getAttribute('placeholder')}`);
+  const labels = [...container.querySelectorAll('[aria-label], [placeholder]')].map(
+    (e) => `${e.getAttribute('aria-label')}|${e.getAttribute('placeholder')}`,
+  );
   const shown = [container.textContent, ...labels].join('\n');
   cleanup();
   return shown;

@@ -31,7 +31,6 @@ import { nextRandom } from '../../utils/random';
 
 const logoFrame = new LogoFramePainter(0xff00d4ff);
 
-
 function newLook(): SetupLookState {
   let sound: SoundService | null = null;
   return new SetupLookState({
@@ -110,7 +109,8 @@ const prefetchNextScreens = (): void => {
 
 // The dialogs open only on a tap: their code is not part of the start screen's first load.
 const dialogs = withFullTexts(() => import('./setup-dialogs'));
-const titleSongDialog = (host: OverlayHost, tr: Tr) => void withFullTexts(() => import('./title-song-dialog'))().then((m) => m.showTitleSongDialog(host, tr));
+const titleSongDialog = (host: OverlayHost, tr: Tr) =>
+  void withFullTexts(() => import('./title-song-dialog'))().then((m) => m.showTitleSongDialog(host, tr));
 
 /** The progress dialog, open until the returned function is called, even when that comes before its code. */
 function showProgress(host: OverlayHost, text: string): () => void {
@@ -135,7 +135,9 @@ function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): Set
     // Mounted only once its chunk is there: a view that suspends first is revealed after React's 300 ms throttle.
     prefetchPreloader: () => void loadingScreen.prefetch().catch(() => undefined),
     openPreloader: (run) =>
-      void loadingScreen.prefetch().then(() => navigator.pushReplacement({ name: 'preloader', render: () => <loadingScreen.View {...run} /> })),
+      void loadingScreen
+        .prefetch()
+        .then(() => navigator.pushReplacement({ name: 'preloader', render: () => <loadingScreen.View {...run} /> })),
   };
 }
 
@@ -188,10 +190,18 @@ function Logo({ look, canvases }: { look: SetupLookState; canvases: boolean }) {
         <LogoRunningLight />
         {look.glitchActive && (
           <>
-            <div className="setup-logo__word setup-logo__word--ghost" style={{ color: 'rgba(0, 212, 255, 0.5)', transform: `translateX(${-offset}px)` }} aria-hidden="true">
+            <div
+              className="setup-logo__word setup-logo__word--ghost"
+              style={{ color: 'rgba(0, 212, 255, 0.5)', transform: `translateX(${-offset}px)` }}
+              aria-hidden="true"
+            >
               KALMORA
             </div>
-            <div className="setup-logo__word setup-logo__word--ghost" style={{ color: 'rgba(244, 67, 54, 0.5)', transform: `translateX(${offset}px)` }} aria-hidden="true">
+            <div
+              className="setup-logo__word setup-logo__word--ghost"
+              style={{ color: 'rgba(244, 67, 54, 0.5)', transform: `translateX(${offset}px)` }}
+              aria-hidden="true"
+            >
               KALMORA
             </div>
           </>
@@ -278,7 +288,10 @@ function NewGameForm({ state, tr, look, canvases }: { state: SetupScreenState; t
                 selected={state.language === o.code}
                 label={o.label}
                 language
-                tabIndex={radioTabIndex(i, options.findIndex((x) => x.code === state.language))}
+                tabIndex={radioTabIndex(
+                  i,
+                  options.findIndex((x) => x.code === state.language),
+                )}
                 onClick={() => void state.chooseLanguage(o.code)}
               />
             ))}
@@ -293,7 +306,10 @@ function NewGameForm({ state, tr, look, canvases }: { state: SetupScreenState; t
             selected={state.gender === value}
             icon={icon}
             label={tr(key, fallback)}
-            tabIndex={radioTabIndex(i, genders.findIndex(([g]) => g === state.gender))}
+            tabIndex={radioTabIndex(
+              i,
+              genders.findIndex(([g]) => g === state.gender),
+            )}
             onClick={() => state.setGender(value)}
           />
         ))}
@@ -307,7 +323,10 @@ function NewGameForm({ state, tr, look, canvases }: { state: SetupScreenState; t
             selected={state.interest === value}
             icon={icon}
             label={tr(key, fallback)}
-            tabIndex={radioTabIndex(i, interests.findIndex(([x]) => x === state.interest))}
+            tabIndex={radioTabIndex(
+              i,
+              interests.findIndex(([x]) => x === state.interest),
+            )}
             onClick={() => state.setInterest(value)}
           />
         ))}
@@ -338,7 +357,14 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
   const [trRef] = useState(() => ({ current: tr }));
   trRef.current = tr;
   const state = useNotifier(
-    useStateObject(() => new SetupScreenState(services ?? defaultSetupServices(), setupUi(navigator, host, () => trRef.current)), []),
+    useStateObject(
+      () =>
+        new SetupScreenState(
+          services ?? defaultSetupServices(),
+          setupUi(navigator, host, () => trRef.current),
+        ),
+      [],
+    ),
   );
   const openTransfer = async () => {
     const code = await (await dialogs()).showTransferCodeDialog(host, tr);
@@ -352,7 +378,15 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
     <div data-testid="first-screen" className="setup-screen" data-view={view}>
       {view !== 'loading' && (
         <>
-          <RemoteImage path="assets/backgrounds/setup_bg.jpg" appAsset fit="cover" width="100%" height="100%" className="setup-screen__picture" errorView={<span />} />
+          <RemoteImage
+            path="assets/backgrounds/setup_bg.jpg"
+            appAsset
+            fit="cover"
+            width="100%"
+            height="100%"
+            className="setup-screen__picture"
+            errorView={<span />}
+          />
           <div className="setup-screen__dim" aria-hidden="true" />
         </>
       )}
@@ -371,7 +405,14 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
         )}
         {view === 'form' && <NewGameForm state={state} tr={tr} look={look} canvases={canvases} />}
         {view === 'menu' && (
-          <MainMenu state={state} tr={tr} onTransfer={() => void openTransfer()} onTitleSong={() => titleSongDialog(host, tr)} look={look} canvases={canvases} />
+          <MainMenu
+            state={state}
+            tr={tr}
+            onTransfer={() => void openTransfer()}
+            onTitleSong={() => titleSongDialog(host, tr)}
+            look={look}
+            canvases={canvases}
+          />
         )}
       </div>
       {look.glitchActive && <div className="setup-screen__glitch" aria-hidden="true" />}

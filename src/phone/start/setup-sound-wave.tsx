@@ -12,7 +12,9 @@ const ORANGE = 0xffe8873d;
 /** The wave for the look's current frame, painted again only when the frame steps. */
 export function SoundWave({ look, className }: { look: SetupLookState; className: string }) {
   const [painter] = useState(() => new SoundWavePainter(() => TITLE_WAVE_LEVELS[look.waveFrame] ?? TITLE_WAVE_LEVELS[0], CYAN, ORANGE));
-  return <CanvasView painter={painter} repaintOn={look.wave} decorative className={className} aria-hidden="true" data-testid="setup-wave" />;
+  return (
+    <CanvasView painter={painter} repaintOn={look.wave} decorative className={className} aria-hidden="true" data-testid="setup-wave" />
+  );
 }
 
 /** The clock over the title wave, on the returning player's menu. */

@@ -30,9 +30,7 @@ export function SignalIntroScreen({ signalDate, onComplete }: SignalIntroScreenP
         {stage >= 1 && (
           <div className="signal-intro__date-row">
             <span className="signal-intro__date-label">{'>> DATE: '}</span>
-            <span className={stage >= 2 ? 'signal-intro__date signal-intro__date--locked' : 'signal-intro__date'}>
-              {state.decodedDate}
-            </span>
+            <span className={stage >= 2 ? 'signal-intro__date signal-intro__date--locked' : 'signal-intro__date'}>{state.decodedDate}</span>
           </div>
         )}
         {stage >= 2 && state.secondLine !== '' && <TerminalLine text={state.secondLine} tone="cyan" />}

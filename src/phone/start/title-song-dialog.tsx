@@ -52,7 +52,11 @@ function TitleSongPanel({ tr, close }: { tr: Tr; close: () => void }) {
           key={link.service}
           type="button"
           className="title-song__service"
-          style={{ color: argbToCss(link.color), background: argbToCss(withAlpha(link.color, 0.15)), borderColor: argbToCss(withAlpha(link.color, 0.4)) }}
+          style={{
+            color: argbToCss(link.color),
+            background: argbToCss(withAlpha(link.color, 0.15)),
+            borderColor: argbToCss(withAlpha(link.color, 0.4)),
+          }}
           data-testid="title-song-service"
           onClick={() => void openExternalLink(link.url)}
         >

@@ -34,7 +34,10 @@ export interface TransferClaimDeps {
  * at most eight. Applied to every edit, so pasted text is cleaned too.
  */
 export function formatTransferCodeInput(text: string): string {
-  return text.replace(/[^A-Za-z0-9]/g, '').toUpperCase().slice(0, TRANSFER_CODE_LENGTH);
+  return text
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toUpperCase()
+    .slice(0, TRANSFER_CODE_LENGTH);
 }
 
 /** The code "Übertragen" submits, or null while it is shorter than eight characters. */
@@ -66,7 +69,10 @@ export async function runTransferClaim(code: string, deps: TransferClaimDeps): P
     if (!deps.isMounted()) return;
     closeProgress();
     if (reply === null) {
-      ui.showSnackBar(tr('screen.setup.code_ungueltig_oder_abgelaufen_bitte', 'Code ungültig oder abgelaufen. Bitte versuche es erneut.'), 'error');
+      ui.showSnackBar(
+        tr('screen.setup.code_ungueltig_oder_abgelaufen_bitte', 'Code ungültig oder abgelaufen. Bitte versuche es erneut.'),
+        'error',
+      );
       return;
     }
     const saveData = reply.saveData;

@@ -17,7 +17,12 @@ const browserProbe: AudioDurationProbe = (source) =>
     let objectUrl: string | null = null;
     let url: string;
     try {
-      url = source.kind === 'asset' ? assets().url(source.path) : source.kind === 'url' ? source.url : (objectUrl = URL.createObjectURL(source.blob));
+      url =
+        source.kind === 'asset'
+          ? assets().url(source.path)
+          : source.kind === 'url'
+            ? source.url
+            : (objectUrl = URL.createObjectURL(source.blob));
     } catch {
       return resolve(null);
     }

@@ -1,8 +1,5 @@
 /** What a player plays: a packaged asset, a file the app holds (e.g. a cached download), or a remote address. */
-export type AudioSource =
-  | { kind: 'asset'; path: string }
-  | { kind: 'file'; blob: Blob }
-  | { kind: 'url'; url: string };
+export type AudioSource = { kind: 'asset'; path: string } | { kind: 'file'; blob: Blob } | { kind: 'url'; url: string };
 
 /** Where a player is; 'completed' means the sound ran to its end (never while looping). */
 export type AudioPlayerState = 'idle' | 'loading' | 'playing' | 'paused' | 'stopped' | 'completed' | 'error';

@@ -242,7 +242,10 @@ describe('position ticker and the unlock gate', () => {
   it('ticks positions only while playing', async () => {
     vi.useFakeTimers();
     try {
-      const gate = new AudioUnlock(() => undefined, () => true);
+      const gate = new AudioUnlock(
+        () => undefined,
+        () => true,
+      );
       const player = new GatedPlayer(gate);
       let ticks = 0;
       player.on('position', () => ticks++);
@@ -270,7 +273,12 @@ describe('position ticker and the unlock gate', () => {
         protected override readPosition(): number {
           throw new TypeError('seek is not a function');
         }
-      })(new AudioUnlock(() => undefined, () => true));
+      })(
+        new AudioUnlock(
+          () => undefined,
+          () => true,
+        ),
+      );
       const positions: number[] = [];
       player.on('position', (p) => positions.push(p));
       await player.play(ASSET);
@@ -305,7 +313,10 @@ describe('position ticker and the unlock gate', () => {
 
   it('drops a held start that was stopped, and starts at once once unlocked', async () => {
     const target = new EventTarget();
-    const gate = new AudioUnlock(() => undefined, () => undefined);
+    const gate = new AudioUnlock(
+      () => undefined,
+      () => undefined,
+    );
     gate.onFirstGesture(target);
     const player = new GatedPlayer(gate);
     await player.play(ASSET);

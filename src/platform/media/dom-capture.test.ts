@@ -42,7 +42,12 @@ describe('captureElementPng', () => {
 
 describe('pictures inside a capture', () => {
   it.each([
-    ['a picture of the media cache is drawn, not fetched', 'blob:https://app.test/1', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    [
+      'a picture of the media cache is drawn, not fetched',
+      'blob:https://app.test/1',
+      'data:image/png;base64,AAAA',
+      'data:image/png;base64,AAAA',
+    ],
     ['one that cannot be drawn shows empty, still not fetched', 'blob:https://app.test/2', null, EMPTY_PICTURE],
     ['an address of the app is left to the library', 'https://app.test/assets/a.png', 'unused', false],
   ])('%s', async (_name, url, drawn, result) => {

@@ -40,7 +40,8 @@ export function pictureFetcher(draw: PictureDrawer = drawPicture): (url: string)
 }
 
 /** A transparent pixel. */
-export const EMPTY_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+export const EMPTY_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 const libraryRenderer: ElementRenderer = async (element, scale) => {
   const { domToBlob } = await import('modern-screenshot');

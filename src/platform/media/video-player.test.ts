@@ -95,7 +95,10 @@ describe('HtmlVideoPlayer', () => {
     element.fire('progress');
     element.fire('progress');
     element.currentTime = 3;
-    element.ranges = [[0, 5], [20, 30]];
+    element.ranges = [
+      [0, 5],
+      [20, 30],
+    ];
     element.fire('progress');
     // Sought into the second range, and just before it as browsers land after a seek.
     element.currentTime = 21;

@@ -44,7 +44,9 @@ export function browserFirstFrame(url: string, { maxWidth, quality, signal }: Fi
     };
     const onAbort = () => done(() => reject(new DOMException('aborted', 'AbortError')));
     signal?.addEventListener('abort', onAbort, { once: true });
-    video.addEventListener('error', () => done(() => reject(new Error(video.error?.message || 'video could not be loaded'))), { once: true });
+    video.addEventListener('error', () => done(() => reject(new Error(video.error?.message || 'video could not be loaded'))), {
+      once: true,
+    });
     video.addEventListener(
       'loadeddata',
       () => {

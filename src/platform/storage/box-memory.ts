@@ -42,7 +42,8 @@ export class BoxMemory {
    */
   copyForPut(key: string, value: unknown, what: string): JsonValue {
     const held = this.data.get(key);
-    if (!Array.isArray(value) || !Array.isArray(held) || Object.getPrototypeOf(value) !== Array.prototype) return copyJsonValue(value, what);
+    if (!Array.isArray(value) || !Array.isArray(held) || Object.getPrototypeOf(value) !== Array.prototype)
+      return copyJsonValue(value, what);
     const out = new Array<JsonValue>(value.length);
     // Built only when an item is not where it was (items put in front): a list that grew at its end needs no search.
     let heldItems: Set<unknown> | null = null;

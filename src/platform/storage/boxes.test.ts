@@ -153,7 +153,11 @@ describe('Box writes', () => {
   it.each<[string, (box: Box) => Promise<unknown>, Record<string, JsonValue>]>([
     ['put, delete, put the same key', (b) => Promise.all([b.put('k', 1), b.delete('k'), b.put('k', 2)]), { k: 2 }],
     ['put then delete', (b) => Promise.all([b.put('k', 1), b.delete('k')]), {}],
-    ['putAll, deleteAll, put', (b) => Promise.all([b.putAll({ a: 1, b: 2, c: 3 }), b.deleteAll(['a', 'c']), b.put('a', 9)]), { b: 2, a: 9 }],
+    [
+      'putAll, deleteAll, put',
+      (b) => Promise.all([b.putAll({ a: 1, b: 2, c: 3 }), b.deleteAll(['a', 'c']), b.put('a', 9)]),
+      { b: 2, a: 9 },
+    ],
     ['put, clear, put', (b) => Promise.all([b.put('a', 1), b.clear(), b.put('b', 2)]), { b: 2 }],
     ['put, replaceAll, put', (b) => Promise.all([b.put('a', 1), b.replaceAll({ b: 2 }), b.put('c', 3)]), { b: 2, c: 3 }],
   ])('persists writes in call order: %s', async (_, writes, expected) => {
@@ -171,7 +175,14 @@ describe('Box writes', () => {
     ['a class instance', new Date(0)],
     ['a Map', new Map()],
     ['an array hole', new Array<number>(2)],
-    ['a cycle', (() => { const o: Record<string, unknown> = {}; o.self = o; return o; })()],
+    [
+      'a cycle',
+      (() => {
+        const o: Record<string, unknown> = {};
+        o.self = o;
+        return o;
+      })(),
+    ],
   ])('rejects %s synchronously and stores nothing', async (_, value) => {
     const box = await Boxes.openBox('b');
     expect(() => box.put('k', value as JsonValue)).toThrow(TypeError);
@@ -191,7 +202,10 @@ describe('Box writes', () => {
     expect(Object.keys(stored.deep)).toEqual(['n', '__proto__']);
     expect(stored.list[0]).toBe(message);
     expect(() => ((message as { text: string }).text = 'x')).toThrow(TypeError);
-    expect((await reopen('copies')).get('k')).toEqual({ list: [{ text: 'Hallo', media: { path: 'a.jpg' } }, { text: 'frei' }], deep: JSON.parse('{"n":1,"__proto__":2}') });
+    expect((await reopen('copies')).get('k')).toEqual({
+      list: [{ text: 'Hallo', media: { path: 'a.jpg' } }, { text: 'frei' }],
+      deep: JSON.parse('{"n":1,"__proto__":2}'),
+    });
   });
 
   it('writes again only what differs from the disk, or a key with a write still queued', async () => {
@@ -274,13 +288,19 @@ describe('atomic writes', () => {
     ['deletes, then puts of the same key', (a) => [{ box: a, deletes: ['old', 'n'], puts: { n: 2 } }], { n: 2 }, { old: 'b' }],
     [
       'a later change to the same box clears the puts of an earlier one',
-      (a): BoxChange[] => [{ box: a, puts: { p: 1 } }, { box: a, clear: true, puts: { q: 2 } }],
+      (a): BoxChange[] => [
+        { box: a, puts: { p: 1 } },
+        { box: a, clear: true, puts: { q: 2 } },
+      ],
       { q: 2 },
       { old: 'b' },
     ],
     [
       'changes to two boxes',
-      (a, b): BoxChange[] => [{ box: a, puts: { n: 1 } }, { box: b, deletes: ['old'], puts: { m: [1] } }],
+      (a, b): BoxChange[] => [
+        { box: a, puts: { n: 1 } },
+        { box: b, deletes: ['old'], puts: { m: [1] } },
+      ],
       { old: 'a', n: 1 },
       { m: [1] },
     ],
@@ -292,23 +312,20 @@ describe('atomic writes', () => {
     expect(await reopenAll('a', 'b')).toEqual([expectA, expectB]);
   });
 
-  it.each(['throw', 'abort'] as const)(
-    'writeAtomically over two boxes failing part-way (put %s) changes neither',
-    async (how) => {
-      const [a, b] = await twoBoxes();
-      failPut((call) => call === 2, how);
-      const written = Boxes.writeAtomically([
-        { box: a, clear: true, puts: { x: 1 } },
-        { box: b, deletes: ['old'], puts: { y: 2, z: 3 } },
-      ]);
-      expect([a.toMap(), b.toMap()]).toEqual([{ x: 1 }, { y: 2, z: 3 }]);
-      await expect(written).rejects.toThrow();
-      expect([a.toMap(), b.toMap()]).toEqual([{ old: 'a' }, { old: 'b' }]);
-      expect(Boxes.onError).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('"a", "b"'));
-      vi.restoreAllMocks();
-      expect(await reopenAll('a', 'b')).toEqual([{ old: 'a' }, { old: 'b' }]);
-    },
-  );
+  it.each(['throw', 'abort'] as const)('writeAtomically over two boxes failing part-way (put %s) changes neither', async (how) => {
+    const [a, b] = await twoBoxes();
+    failPut((call) => call === 2, how);
+    const written = Boxes.writeAtomically([
+      { box: a, clear: true, puts: { x: 1 } },
+      { box: b, deletes: ['old'], puts: { y: 2, z: 3 } },
+    ]);
+    expect([a.toMap(), b.toMap()]).toEqual([{ x: 1 }, { y: 2, z: 3 }]);
+    await expect(written).rejects.toThrow();
+    expect([a.toMap(), b.toMap()]).toEqual([{ old: 'a' }, { old: 'b' }]);
+    expect(Boxes.onError).toHaveBeenCalledWith(expect.anything(), expect.stringContaining('"a", "b"'));
+    vi.restoreAllMocks();
+    expect(await reopenAll('a', 'b')).toEqual([{ old: 'a' }, { old: 'b' }]);
+  });
 
   it('replaceAll is all or nothing', async () => {
     const box = await Boxes.openBox('r');
@@ -326,14 +343,20 @@ describe('atomic writes', () => {
     [
       'a value that is not JSON-like',
       TypeError,
-      async (a, b): Promise<BoxChange[]> => [{ box: a, puts: { n: 1 } }, { box: b, puts: { bad: Number.NaN } }],
+      async (a, b): Promise<BoxChange[]> => [
+        { box: a, puts: { n: 1 } },
+        { box: b, puts: { bad: Number.NaN } },
+      ],
     ],
     [
       'a closed box',
       /closed/,
       async (a, b) => {
         await b.close();
-        return [{ box: a, puts: { n: 1 } }, { box: b, puts: { n: 1 } }];
+        return [
+          { box: a, puts: { n: 1 } },
+          { box: b, puts: { n: 1 } },
+        ];
       },
     ],
   ])('writeAtomically with %s throws at once and changes no box', async (_, error, changes) => {
@@ -348,7 +371,10 @@ describe('atomic writes', () => {
     const [a, b] = await twoBoxes();
     failPut((call) => call === 1);
     // Not awaited on purpose: a failure nobody awaits must not become an unhandled rejection.
-    void Boxes.writeAtomically([{ box: a, puts: { old: 'x' } }, { box: b, puts: { old: 'x' } }]);
+    void Boxes.writeAtomically([
+      { box: a, puts: { old: 'x' } },
+      { box: b, puts: { old: 'x' } },
+    ]);
     void a.put('old', 'y');
     await Promise.all([a.flush(), b.flush()]);
     expect([a.toMap(), b.toMap()]).toEqual([{ old: 'y' }, { old: 'b' }]);

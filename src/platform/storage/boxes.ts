@@ -308,9 +308,7 @@ export class Boxes {
     Boxes.usedPrefixes.clear();
     await Promise.all(
       names.map((name) =>
-        BoxStore.delete(name, () =>
-          Boxes.onError(new Error('blocked by another connection'), `deleting database "${name}"`),
-        ),
+        BoxStore.delete(name, () => Boxes.onError(new Error('blocked by another connection'), `deleting database "${name}"`)),
       ),
     );
     Boxes.prefix = DEFAULT_PREFIX;

@@ -111,7 +111,9 @@ describe('long lists stored in parts', () => {
     expect(stored.every((item, i) => !held.includes(after[i]) || item === after[i])).toBe(true);
     expect(stored).not.toContain(added);
     added.text = 'geändert';
-    expect((await reopen()).get('chat')).toEqual(structuredClone(after).map((item) => (item.id === 'neu' ? { ...item, text: 'Noch eine' } : item)));
+    expect((await reopen()).get('chat')).toEqual(
+      structuredClone(after).map((item) => (item.id === 'neu' ? { ...item, text: 'Noch eine' } : item)),
+    );
     added.text = 'Noch eine';
     const parts = Math.ceil(after.length / S);
     expect(await layout()).toEqual({ chat: [...Array.from({ length: parts }, (_, c) => c), LIST_HEAD] });
@@ -182,24 +184,27 @@ describe('long lists stored in parts', () => {
     ['hold a part of the wrong size', [{ key: ['b', 'chat', 0], value: items(S - 1) }], []],
     ['lie beside a whole value', [{ key: ['b', 'chat'], value: ['alt'] }], []],
     ['hold a part the list has no place for', [{ key: ['b', 'chat', 9], value: items(S) }], []],
-  ])('reads a key whose stored parts %s as damaged, with everything found kept in it, and a new write replaces them all', async (_, puts, removes) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const box = await Boxes.openBox('b');
-    await box.putAll({ chat: long, other: ['a'] });
-    await writeRaw(puts, removes);
-    const found = await raw();
-    const reopened = await Boxes.openBox('b');
-    const damaged = reopened.get('chat') as { unreadableParts: { part: unknown; value: unknown }[] };
-    expect(Array.isArray(damaged)).toBe(false);
-    expect(damaged.unreadableParts).toEqual(
-      found.filter(({ key }) => key[1] === 'chat').map(({ key, value }) => ({ part: key.length === 2 ? null : key[2], value })),
-    );
-    expect(reopened.get('other')).toEqual(['a']);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"chat" in box "b"'));
-    await reopened.put('chat', items(S + 2, 'n'));
-    expect(await layout()).toEqual({ chat: [0, 1, LIST_HEAD], other: ['whole'] });
-    expect((await reopen()).get('chat')).toEqual(items(S + 2, 'n'));
-  });
+  ])(
+    'reads a key whose stored parts %s as damaged, with everything found kept in it, and a new write replaces them all',
+    async (_, puts, removes) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const box = await Boxes.openBox('b');
+      await box.putAll({ chat: long, other: ['a'] });
+      await writeRaw(puts, removes);
+      const found = await raw();
+      const reopened = await Boxes.openBox('b');
+      const damaged = reopened.get('chat') as { unreadableParts: { part: unknown; value: unknown }[] };
+      expect(Array.isArray(damaged)).toBe(false);
+      expect(damaged.unreadableParts).toEqual(
+        found.filter(({ key }) => key[1] === 'chat').map(({ key, value }) => ({ part: key.length === 2 ? null : key[2], value })),
+      );
+      expect(reopened.get('other')).toEqual(['a']);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('"chat" in box "b"'));
+      await reopened.put('chat', items(S + 2, 'n'));
+      expect(await layout()).toEqual({ chat: [0, 1, LIST_HEAD], other: ['whole'] });
+      expect((await reopen()).get('chat')).toEqual(items(S + 2, 'n'));
+    },
+  );
 
   it.each<[string, (box: Box) => Promise<unknown>]>([
     ['its key is deleted', (box) => box.delete('chat')],

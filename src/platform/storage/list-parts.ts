@@ -40,7 +40,7 @@ export class ListParts {
   loadBox(box: string, keys: readonly EntryKey[], values: readonly JsonValue[]): Map<string, JsonValue> {
     const out = new Map<string, JsonValue>();
     const parts: BoxParts = new Map();
-    for (let i = 0; i < keys.length; ) {
+    for (let i = 0; i < keys.length;) {
       const key = keys[i][1];
       let end = i + 1;
       while (end < keys.length && keys[end][1] === key) end++;
@@ -86,7 +86,12 @@ export class ListParts {
 }
 
 /** A key's entries joined into its value; entries that do not add up to a list come out as a record of what was found. */
-function joinParts(box: string, key: string, keys: readonly EntryKey[], values: readonly JsonValue[]): { value: JsonValue; parts: StoredParts } {
+function joinParts(
+  box: string,
+  key: string,
+  keys: readonly EntryKey[],
+  values: readonly JsonValue[],
+): { value: JsonValue; parts: StoredParts } {
   const list = joinedList(keys, values);
   if (list !== null) return { value: list.list, parts: list };
   console.warn(`[Boxes] the stored parts of "${key}" in box "${box}" do not add up to a list; it reads as damaged`);

@@ -32,14 +32,15 @@ describe('Preferences', () => {
     expect(prefs.getString('missing')).toBeNull();
   });
 
-  it.each([['unmarked', '42'], ['malformed int', 'i:4.5'], ['huge int', 'i:99999999999999999999']])(
-    'ignores a %s raw entry',
-    (_, raw) => {
-      storage.setItem('veltrix.x', raw);
-      expect(prefs.getInt('x')).toBeNull();
-      expect(prefs.getString('x')).toBeNull();
-    },
-  );
+  it.each([
+    ['unmarked', '42'],
+    ['malformed int', 'i:4.5'],
+    ['huge int', 'i:99999999999999999999'],
+  ])('ignores a %s raw entry', (_, raw) => {
+    storage.setItem('veltrix.x', raw);
+    expect(prefs.getInt('x')).toBeNull();
+    expect(prefs.getString('x')).toBeNull();
+  });
 
   it.each([1.5, Number.NaN, Infinity, 2 ** 60])('setInt rejects %s', (value) => {
     expect(() => prefs.setInt('x', value)).toThrow(TypeError);

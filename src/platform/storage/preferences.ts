@@ -112,7 +112,9 @@ export class Preferences {
   /** Removes our entries only. */
   clear(): boolean {
     // Collect first: removing while walking by index would skip entries.
-    return this.keys().map((key) => this.remove(key)).every(Boolean);
+    return this.keys()
+      .map((key) => this.remove(key))
+      .every(Boolean);
   }
 
   private read(key: string): string | null {

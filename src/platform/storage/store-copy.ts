@@ -28,7 +28,8 @@ interface BucketManager {
 
 /** A bucket of the browser's storage buckets, where it has them (Chromium); none elsewhere. */
 export const bucketCopies: CopyFactory = async () => {
-  const buckets = typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { storageBuckets?: BucketManager }).storageBuckets;
+  const buckets =
+    typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { storageBuckets?: BucketManager }).storageBuckets;
   if (buckets === undefined) return null;
   try {
     return (await buckets.open(BUCKET)).indexedDB;

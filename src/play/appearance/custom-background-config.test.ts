@@ -15,11 +15,35 @@ beforeEach(() => {
 afterEach(() => resetClock());
 
 const stored = {
-  id: 'custom_4', name: 'Nebelmeer', createdAt: '2025-11-02T22:01:09.007', count: 120, size: 3.5, speed: 1.25, glow: 0.8,
-  motion: 'heart', hue: 300, hueRange: 45, saturation: 70, lightness: 55, overlayOpacity: 0.6, fog: true, scanLines: true,
-  vignette: false, trail: false, chromaAberration: true, stars: true, pulseRing: true, nameHue: 40, nameSize: 2, nameFlowSpeed: 0.9,
-  animatedType: 'rain', animatedPrimaryColor: 4278255615, animatedSecondaryColor: 0xff112233, nameRainbow: true,
-  nameParticleSize: 3, nameEndBehavior: 'fade',
+  id: 'custom_4',
+  name: 'Nebelmeer',
+  createdAt: '2025-11-02T22:01:09.007',
+  count: 120,
+  size: 3.5,
+  speed: 1.25,
+  glow: 0.8,
+  motion: 'heart',
+  hue: 300,
+  hueRange: 45,
+  saturation: 70,
+  lightness: 55,
+  overlayOpacity: 0.6,
+  fog: true,
+  scanLines: true,
+  vignette: false,
+  trail: false,
+  chromaAberration: true,
+  stars: true,
+  pulseRing: true,
+  nameHue: 40,
+  nameSize: 2,
+  nameFlowSpeed: 0.9,
+  animatedType: 'rain',
+  animatedPrimaryColor: 4278255615,
+  animatedSecondaryColor: 0xff112233,
+  nameRainbow: true,
+  nameParticleSize: 3,
+  nameEndBehavior: 'fade',
 };
 
 describe('CustomBackgroundConfig map', () => {
@@ -28,11 +52,35 @@ describe('CustomBackgroundConfig map', () => {
     expect(Object.keys(json)).toEqual([...BACKGROUND_KEYS]);
     expect(Object.keys(json)).toHaveLength(29);
     expect(json).toEqual({
-      id: 'custom_1', name: 'Custom', createdAt: '2026-05-03T09:30:15.250', count: 80, size: 2, speed: 1, glow: 0.5, motion: 'fall',
-      hue: 180, hueRange: 30, saturation: 100, lightness: 60, overlayOpacity: 0.85, fog: false, scanLines: false, vignette: true,
-      trail: true, chromaAberration: false, stars: false, pulseRing: false, nameHue: 195, nameSize: 1, nameFlowSpeed: 0.5,
-      animatedType: null, animatedPrimaryColor: 0xff00ffff, animatedSecondaryColor: 0xff9900ff, nameRainbow: false,
-      nameParticleSize: 2, nameEndBehavior: 'pulse',
+      id: 'custom_1',
+      name: 'Custom',
+      createdAt: '2026-05-03T09:30:15.250',
+      count: 80,
+      size: 2,
+      speed: 1,
+      glow: 0.5,
+      motion: 'fall',
+      hue: 180,
+      hueRange: 30,
+      saturation: 100,
+      lightness: 60,
+      overlayOpacity: 0.85,
+      fog: false,
+      scanLines: false,
+      vignette: true,
+      trail: true,
+      chromaAberration: false,
+      stars: false,
+      pulseRing: false,
+      nameHue: 195,
+      nameSize: 1,
+      nameFlowSpeed: 0.5,
+      animatedType: null,
+      animatedPrimaryColor: 0xff00ffff,
+      animatedSecondaryColor: 0xff9900ff,
+      nameRainbow: false,
+      nameParticleSize: 2,
+      nameEndBehavior: 'pulse',
     });
   });
 
@@ -92,7 +140,11 @@ describe('CustomBackgroundConfig map', () => {
   });
 
   it('looks motions up by exact name', () => {
-    expect([particleMotionFromKey('heart'), particleMotionFromKey('Heart'), particleMotionFromKey(undefined)]).toEqual(['heart', 'fall', 'fall']);
+    expect([particleMotionFromKey('heart'), particleMotionFromKey('Heart'), particleMotionFromKey(undefined)]).toEqual([
+      'heart',
+      'fall',
+      'fall',
+    ]);
   });
 });
 

@@ -13,7 +13,19 @@ export const BLOCK_SPIN_ID = 'sig_blockSpin';
 /** The id older saves hold for it; read as {@link BLOCK_SPIN_ID}. */
 export const BLOCK_SPIN_OLD_ID = 'sig_tetrisSpin';
 
-const REAL_KEYS = ['size', 'speed', 'glow', 'hue', 'hueRange', 'saturation', 'lightness', 'overlayOpacity', 'nameHue', 'nameFlowSpeed', 'nameParticleSize'] as const;
+const REAL_KEYS = [
+  'size',
+  'speed',
+  'glow',
+  'hue',
+  'hueRange',
+  'saturation',
+  'lightness',
+  'overlayOpacity',
+  'nameHue',
+  'nameFlowSpeed',
+  'nameParticleSize',
+] as const;
 const WHOLE_KEYS = ['count', 'nameSize', 'animatedPrimaryColor', 'animatedSecondaryColor'] as const;
 /** The layer switches and the carried name flag. */
 export const BACKGROUND_FLAGS = ['fog', 'scanLines', 'vignette', 'trail', 'chromaAberration', 'stars', 'pulseRing', 'nameRainbow'] as const;
@@ -64,9 +76,35 @@ export const DEFAULT_BACKGROUND_LOOK: Readonly<CustomBackgroundLook> = Object.fr
 
 /** The stored keys in their written order. */
 export const BACKGROUND_KEYS = [
-  'id', 'name', 'createdAt', 'count', 'size', 'speed', 'glow', 'motion', 'hue', 'hueRange', 'saturation', 'lightness', 'overlayOpacity',
-  'fog', 'scanLines', 'vignette', 'trail', 'chromaAberration', 'stars', 'pulseRing', 'nameHue', 'nameSize', 'nameFlowSpeed',
-  'animatedType', 'animatedPrimaryColor', 'animatedSecondaryColor', 'nameRainbow', 'nameParticleSize', 'nameEndBehavior',
+  'id',
+  'name',
+  'createdAt',
+  'count',
+  'size',
+  'speed',
+  'glow',
+  'motion',
+  'hue',
+  'hueRange',
+  'saturation',
+  'lightness',
+  'overlayOpacity',
+  'fog',
+  'scanLines',
+  'vignette',
+  'trail',
+  'chromaAberration',
+  'stars',
+  'pulseRing',
+  'nameHue',
+  'nameSize',
+  'nameFlowSpeed',
+  'animatedType',
+  'animatedPrimaryColor',
+  'animatedSecondaryColor',
+  'nameRainbow',
+  'nameParticleSize',
+  'nameEndBehavior',
 ] as const;
 
 // One line per distinct damaged map, however often the views read it again.
@@ -124,22 +162,54 @@ export class CustomBackgroundConfig {
     this.look = Object.freeze({ ...DEFAULT_BACKGROUND_LOOK, ...look });
   }
 
-  get count(): number { return this.look.count; }
-  get size(): number { return this.look.size; }
-  get speed(): number { return this.look.speed; }
-  get glow(): number { return this.look.glow; }
-  get motion(): ParticleMotion { return this.look.motion; }
-  get hue(): number { return this.look.hue; }
-  get hueRange(): number { return this.look.hueRange; }
-  get saturation(): number { return this.look.saturation; }
-  get lightness(): number { return this.look.lightness; }
-  get overlayOpacity(): number { return this.look.overlayOpacity; }
-  get nameHue(): number { return this.look.nameHue; }
-  get nameSize(): number { return this.look.nameSize; }
-  get nameFlowSpeed(): number { return this.look.nameFlowSpeed; }
-  get animatedType(): string | null { return this.look.animatedType; }
-  get animatedPrimaryColor(): number { return this.look.animatedPrimaryColor; }
-  get animatedSecondaryColor(): number { return this.look.animatedSecondaryColor; }
+  get count(): number {
+    return this.look.count;
+  }
+  get size(): number {
+    return this.look.size;
+  }
+  get speed(): number {
+    return this.look.speed;
+  }
+  get glow(): number {
+    return this.look.glow;
+  }
+  get motion(): ParticleMotion {
+    return this.look.motion;
+  }
+  get hue(): number {
+    return this.look.hue;
+  }
+  get hueRange(): number {
+    return this.look.hueRange;
+  }
+  get saturation(): number {
+    return this.look.saturation;
+  }
+  get lightness(): number {
+    return this.look.lightness;
+  }
+  get overlayOpacity(): number {
+    return this.look.overlayOpacity;
+  }
+  get nameHue(): number {
+    return this.look.nameHue;
+  }
+  get nameSize(): number {
+    return this.look.nameSize;
+  }
+  get nameFlowSpeed(): number {
+    return this.look.nameFlowSpeed;
+  }
+  get animatedType(): string | null {
+    return this.look.animatedType;
+  }
+  get animatedPrimaryColor(): number {
+    return this.look.animatedPrimaryColor;
+  }
+  get animatedSecondaryColor(): number {
+    return this.look.animatedSecondaryColor;
+  }
 
   /** Reads a stored background map; absent, null and mistyped entries take their defaults (a mistyped one is logged). */
   static fromJson(json: unknown): CustomBackgroundConfig {
@@ -176,7 +246,10 @@ export class CustomBackgroundConfig {
 
   /** "custom_" and one more than the highest stored number; "custom_1" when there are none. */
   static nextCustomId(configs: Iterable<CustomBackgroundConfig>): string {
-    return nextNumberedId(ID_PREFIX, [...configs].map((c) => c.id));
+    return nextNumberedId(
+      ID_PREFIX,
+      [...configs].map((c) => c.id),
+    );
   }
 }
 

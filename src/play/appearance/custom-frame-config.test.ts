@@ -11,22 +11,70 @@ describe('CustomFrameConfig map', () => {
   it('reads an empty map as the complete default frame and writes all 43 entries in order', () => {
     const json = CustomFrameConfig.fromJson({}).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'name', 'createdAt', 'ringWidth', 'glow', 'particleCount', 'particleSize', 'speed', 'motion', 'hue', 'hueRange',
-      'saturation', 'lightness', 'signatureType', ...FRAME_EFFECT_FLAGS, 'particleShape', 'particleTrail',
+      'id',
+      'name',
+      'createdAt',
+      'ringWidth',
+      'glow',
+      'particleCount',
+      'particleSize',
+      'speed',
+      'motion',
+      'hue',
+      'hueRange',
+      'saturation',
+      'lightness',
+      'signatureType',
+      ...FRAME_EFFECT_FLAGS,
+      'particleShape',
+      'particleTrail',
     ]);
     expect(json).toMatchObject({
-      id: 'frame_1', name: 'Custom', createdAt: '2026-05-03T09:30:15.250', ringWidth: 4, glow: 0.6, particleCount: 12, particleSize: 2,
-      speed: 1, motion: 'orbit', hue: 180, hueRange: 30, saturation: 100, lightness: 60, signatureType: 0, rotating: true,
-      dualRing: false, plasmaArc: false, neonDrip: false, fireRing: false, pixelGlitch: false, particleShape: 'circle', particleTrail: false,
+      id: 'frame_1',
+      name: 'Custom',
+      createdAt: '2026-05-03T09:30:15.250',
+      ringWidth: 4,
+      glow: 0.6,
+      particleCount: 12,
+      particleSize: 2,
+      speed: 1,
+      motion: 'orbit',
+      hue: 180,
+      hueRange: 30,
+      saturation: 100,
+      lightness: 60,
+      signatureType: 0,
+      rotating: true,
+      dualRing: false,
+      plasmaArc: false,
+      neonDrip: false,
+      fireRing: false,
+      pixelGlitch: false,
+      particleShape: 'circle',
+      particleTrail: false,
     });
   });
 
   it('gives back every field after a round trip', () => {
     const every = Object.fromEntries(FRAME_EFFECT_FLAGS.map((f) => [f, f !== 'rotating']));
     const stored = {
-      id: 'frame_4', name: 'Nebel', createdAt: '2025-11-02T22:01:09.007', ringWidth: 7.5, glow: 0.9, particleCount: 30, particleSize: 3.25,
-      speed: 1.5, motion: 'staticNoise', hue: 300, hueRange: 80, saturation: 70, lightness: 45, signatureType: 0, ...every,
-      particleShape: 'cross', particleTrail: true,
+      id: 'frame_4',
+      name: 'Nebel',
+      createdAt: '2025-11-02T22:01:09.007',
+      ringWidth: 7.5,
+      glow: 0.9,
+      particleCount: 30,
+      particleSize: 3.25,
+      speed: 1.5,
+      motion: 'staticNoise',
+      hue: 300,
+      hueRange: 80,
+      saturation: 70,
+      lightness: 45,
+      signatureType: 0,
+      ...every,
+      particleShape: 'cross',
+      particleTrail: true,
     };
     const back = CustomFrameConfig.fromJson(CustomFrameConfig.fromJson(stored).toJson()).toJson();
     expect(back).toEqual(stored);

@@ -111,7 +111,8 @@ export class CustomFrameConfig {
     look.particleShape = particleShapeFromKey(get('particleShape'));
     look.particleTrail = flag(get('particleTrail'), DEFAULT_LOOK.particleTrail);
     const created = get('createdAt');
-    const createdAt = created === undefined || created === null ? clock().wallNow() : typeof created === 'string' ? parseLocalDateTime(created) : null;
+    const createdAt =
+      created === undefined || created === null ? clock().wallNow() : typeof created === 'string' ? parseLocalDateTime(created) : null;
     return new CustomFrameConfig(text(get('id'), 'frame_1'), text(get('name'), 'Custom'), look, createdAt);
   }
 

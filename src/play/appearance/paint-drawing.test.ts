@@ -16,9 +16,15 @@ describe('drawing records', () => {
 
   it('fills in what is missing and writes the same keys back', () => {
     const d = PaintDrawing.fromJson({ id: 'turm', paths: [{ path: 'M 0 0 L 5 5', color: '#3300ff' }] });
-    expect([d.width, d.height, d.pauseBetweenMs, d.backgroundColor, d.paths[0].duration, d.paths[0].strokeWidth, d.paths[0].filled]).toEqual([
-      300, 250, 100, 0xff000000, 500, 3, false,
-    ]);
+    expect([
+      d.width,
+      d.height,
+      d.pauseBetweenMs,
+      d.backgroundColor,
+      d.paths[0].duration,
+      d.paths[0].strokeWidth,
+      d.paths[0].filled,
+    ]).toEqual([300, 250, 100, 0xff000000, 500, 3, false]);
     expect(PaintDrawing.fromJson(d.toJson()).toJson()).toEqual(d.toJson());
     expect(d.toJson().paths[0].color).toBe('#ff3300ff');
   });
@@ -48,6 +54,13 @@ describe('drawing records', () => {
       config.getPaintConfig('n1', null)?.headerText,
     ]).toEqual(['a', 'b', 'a', null, 'zeichnet...']);
     expect(() => PaintsConfig.fromJson({ paints: [{ nodeId: 5 }] })).toThrow(PaintFormatError);
-    expect(config.paints[1].toJson()).toEqual({ nodeId: 'n1', chapterFile: null, paintId: 'b', sender: 'lena', headerText: 'zeichnet...', nextNodeId: null });
+    expect(config.paints[1].toJson()).toEqual({
+      nodeId: 'n1',
+      chapterFile: null,
+      paintId: 'b',
+      sender: 'lena',
+      headerText: 'zeichnet...',
+      nextNodeId: null,
+    });
   });
 });

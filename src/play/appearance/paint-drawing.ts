@@ -97,7 +97,14 @@ export class PaintPath {
   }
 
   toJson(): PaintPathJson {
-    return { id: this.id, path: this.path, duration: this.duration, strokeWidth: this.strokeWidth, color: paintColorText(this.color), filled: this.filled };
+    return {
+      id: this.id,
+      path: this.path,
+      duration: this.duration,
+      strokeWidth: this.strokeWidth,
+      color: paintColorText(this.color),
+      filled: this.filled,
+    };
   }
 }
 

@@ -23,7 +23,11 @@ describe('PaintLibrary', () => {
     await PaintLibrary.loadExternalPaintings();
     PaintLibrary.init();
     await PaintLibrary.loadExternalPaintings();
-    expect([PaintLibrary.get('heart')?.name, PaintLibrary.get('question_mark')?.name, PaintLibrary.get('middle_finger')?.name]).toEqual(['Eigenes Herz', 'Fragezeichen', 'Stinkefinger']);
+    expect([PaintLibrary.get('heart')?.name, PaintLibrary.get('question_mark')?.name, PaintLibrary.get('middle_finger')?.name]).toEqual([
+      'Eigenes Herz',
+      'Fragezeichen',
+      'Stinkefinger',
+    ]);
   });
 
   it('builds the hand of ten stroked paths, its closed fist outline one contour ending where it began', () => {
@@ -38,7 +42,12 @@ describe('PaintLibrary', () => {
 
   it('goes on to the next folder after a file with a bad record, keeping the records before it', async () => {
     const reads = packaged({
-      'assets/story/paints/paintings.json': JSON.stringify({ paintings: [{ id: 'ok', name: 'Gut' }, { id: 'kaputt', width: 'breit' }] }),
+      'assets/story/paints/paintings.json': JSON.stringify({
+        paintings: [
+          { id: 'ok', name: 'Gut' },
+          { id: 'kaputt', width: 'breit' },
+        ],
+      }),
       'assets/export/paints/paintings.json': JSON.stringify({}),
     });
     await PaintLibrary.loadExternalPaintings();

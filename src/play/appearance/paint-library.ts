@@ -26,16 +26,29 @@ function stroke(id: string, path: string, duration: number, width: number): Pain
 }
 
 export function createQuestionMark(): PaintDrawing {
-  return new PaintDrawing('question_mark', 'Fragezeichen', 150, 200, WHITE, [
-    stroke('curve', 'M 50 60 Q 50 30, 75 30 Q 100 30, 100 60 Q 100 90, 75 100 L 75 130', 2000, 4),
-    stroke('dot', 'M 75 150 L 75 160', 400, 6),
-  ], 300);
+  return new PaintDrawing(
+    'question_mark',
+    'Fragezeichen',
+    150,
+    200,
+    WHITE,
+    [
+      stroke('curve', 'M 50 60 Q 50 30, 75 30 Q 100 30, 100 60 Q 100 90, 75 100 L 75 130', 2000, 4),
+      stroke('dot', 'M 75 150 L 75 160', 400, 6),
+    ],
+    300,
+  );
 }
 
 /** Named "Herz", but its strokes draw a spotted long-necked animal. */
 export function createHeart(): PaintDrawing {
   const rows: [string, string, number, number][] = [
-    ['koerper', 'M 100 280 Q 88 240, 95 200 Q 98 185, 115 178 L 185 178 Q 202 185, 205 200 Q 212 240, 200 280 Q 180 285, 150 285 Q 120 285, 100 280', 2500, 3],
+    [
+      'koerper',
+      'M 100 280 Q 88 240, 95 200 Q 98 185, 115 178 L 185 178 Q 202 185, 205 200 Q 212 240, 200 280 Q 180 285, 150 285 Q 120 285, 100 280',
+      2500,
+      3,
+    ],
     ['vorderbein_links', 'M 118 280 Q 115 305, 117 330', 600, 3],
     ['vorderbein_rechts', 'M 178 280 Q 182 305, 180 330', 600, 3],
     ['hinterbein_links', 'M 102 258 Q 72 275, 78 330', 600, 3],
@@ -55,13 +68,26 @@ export function createHeart(): PaintDrawing {
     ['fleck_koerper3', 'M 140 248 Q 160 242, 165 255 Q 155 268, 138 262 Q 135 255, 140 248', 500, 2],
     ['schwanz', 'M 202 245 Q 230 238, 242 258 Q 248 275, 235 285', 600, 2],
   ];
-  return new PaintDrawing('heart', 'Herz', 300, 350, WHITE, rows.map(([id, path, ms, w]) => stroke(id, path, ms, w)), 250);
+  return new PaintDrawing(
+    'heart',
+    'Herz',
+    300,
+    350,
+    WHITE,
+    rows.map(([id, path, ms, w]) => stroke(id, path, ms, w)),
+    250,
+  );
 }
 
 /** A rude hand: the fist's outline is closed with Z but stroked, like every path. */
 export function createMiddleFinger(): PaintDrawing {
   const rows: [string, string, number, number][] = [
-    ['faust', 'M 100 220 L 95 170 Q 90 145, 100 135 L 100 130 Q 100 118, 115 118 L 185 118 Q 200 118, 200 130 L 200 135 Q 210 145, 205 170 L 200 220 Z', 2500, 3],
+    [
+      'faust',
+      'M 100 220 L 95 170 Q 90 145, 100 135 L 100 130 Q 100 118, 115 118 L 185 118 Q 200 118, 200 130 L 200 135 Q 210 145, 205 170 L 200 220 Z',
+      2500,
+      3,
+    ],
     ['zeigefinger', 'M 110 130 Q 110 108, 122 108 Q 134 108, 134 120', 800, 2],
     ['ringfinger', 'M 166 130 Q 166 108, 178 108 Q 190 108, 190 120', 800, 2],
     ['mittelfinger', 'M 134 118 L 134 45 Q 134 28, 150 28 Q 166 28, 166 45 L 166 118', 1600, 3],
@@ -72,7 +98,15 @@ export function createMiddleFinger(): PaintDrawing {
     ['knoechel3', 'M 165 160 L 165 178', 400, 2],
     ['knoechel4', 'M 190 160 L 190 178', 400, 2],
   ];
-  return new PaintDrawing('middle_finger', 'Stinkefinger', 300, 250, WHITE, rows.map(([id, path, ms, w]) => stroke(id, path, ms, w)), 250);
+  return new PaintDrawing(
+    'middle_finger',
+    'Stinkefinger',
+    300,
+    250,
+    WHITE,
+    rows.map(([id, path, ms, w]) => stroke(id, path, ms, w)),
+    250,
+  );
 }
 
 /** The drawings of the running app. */

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { flattenContour, parsePathData, polylineLength, tokenizePath, visibleContours } from './paint-path-data';
 
-const lines = (text: string) => parsePathData(text).map((c) => flattenContour(c).map((p) => `${p.x},${p.y}`).join(' '));
+const lines = (text: string) =>
+  parsePathData(text).map((c) =>
+    flattenContour(c)
+      .map((p) => `${p.x},${p.y}`)
+      .join(' '),
+  );
 
 describe('path data', () => {
   it('splits commands from numbers, commas and runs of blanks', () => {

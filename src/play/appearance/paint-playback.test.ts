@@ -3,11 +3,21 @@ import { PaintDrawing, PaintPath } from './paint-drawing';
 import { createHeart, createQuestionMark } from './paint-library';
 import { completionTime, pathStartTimes, playbackAt } from './paint-playback';
 
-const twoStrokes = new PaintDrawing('t', 'T', 100, 100, 0xffffffff, [new PaintPath('a', 'M 0 0 L 1 1', 1000), new PaintPath('b', 'M 0 0 L 1 1', 400)], 200);
+const twoStrokes = new PaintDrawing(
+  't',
+  'T',
+  100,
+  100,
+  0xffffffff,
+  [new PaintPath('a', 'M 0 0 L 1 1', 1000), new PaintPath('b', 'M 0 0 L 1 1', 400)],
+  200,
+);
 
 describe('drawing playback timing', () => {
   it('brings the close button up after 4.5 s plus each stroke with its pause', () => {
-    expect([completionTime(createQuestionMark()), completionTime(createHeart()), completionTime(new PaintDrawing('leer', ''))]).toEqual([7500, 21750, 4500]);
+    expect([completionTime(createQuestionMark()), completionTime(createHeart()), completionTime(new PaintDrawing('leer', ''))]).toEqual([
+      7500, 21750, 4500,
+    ]);
   });
 
   it('starts each stroke its duration plus the pause after the one before', () => {

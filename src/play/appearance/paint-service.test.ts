@@ -45,7 +45,7 @@ describe('PaintService', () => {
 });
 
 describe('PaintService triggers', () => {
-  it('reads a chat\'s triggers from the first folder that has a readable file, once per run', async () => {
+  it("reads a chat's triggers from the first folder that has a readable file, once per run", async () => {
     const reads: string[] = [];
     const files: Record<string, string> = {
       'assets/story/paints/paints_jonas.json': '{ kaputt',
@@ -61,7 +61,10 @@ describe('PaintService triggers', () => {
     await service.loadPaints('jonas');
     await service.loadPaints('jonas');
     await service.loadPaints('lena');
-    expect([service.getPaintConfig('jonas', '2-10', 'chapter_002.json')?.paintId, service.getPaintConfig('lena', '2-10', null)]).toEqual(['question_mark', null]);
+    expect([service.getPaintConfig('jonas', '2-10', 'chapter_002.json')?.paintId, service.getPaintConfig('lena', '2-10', null)]).toEqual([
+      'question_mark',
+      null,
+    ]);
     expect(reads).toEqual([
       'assets/story/paints/paints_jonas.json',
       'assets/export/paints/paints_jonas.json',

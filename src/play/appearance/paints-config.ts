@@ -72,6 +72,9 @@ export class PaintsConfig {
 
   /** The first trigger of the node that fits the chapter (either side unset fits every chapter). */
   getPaintConfig(nodeId: string, chapterFile: string | null): PaintConfig | null {
-    return this.paints.find((p) => p.nodeId === nodeId && (chapterFile === null || p.chapterFile === null || p.chapterFile === chapterFile)) ?? null;
+    return (
+      this.paints.find((p) => p.nodeId === nodeId && (chapterFile === null || p.chapterFile === null || p.chapterFile === chapterFile)) ??
+      null
+    );
   }
 }

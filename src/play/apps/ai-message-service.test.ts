@@ -89,9 +89,7 @@ describe('generatePinboardMessages', () => {
       profile: { hobbies: 'Funken', favoriteMovie: 'Contact', musicTaste: '', pet: 'Katze' },
     });
     expect(ai.getCachedMessage('dizire', 'Sam', profile, 'de')).toBe('Notiz von dizire (de)');
-    expect(Boxes.box(AI_MESSAGES_BOX).get(pinboardCacheKey('vaveradi', 'Sam', profile, 'de'))).toBe(
-      'Notiz von vaveradi (de)',
-    );
+    expect(Boxes.box(AI_MESSAGES_BOX).get(pinboardCacheKey('vaveradi', 'Sam', profile, 'de'))).toBe('Notiz von vaveradi (de)');
 
     await ai.generatePinboardMessages('de', profile, 'Sam');
     expect(await ai.generateMessage('DIZIRE', 'de', profile, 'Sam')).toBe('Notiz von dizire (de)');
@@ -101,12 +99,7 @@ describe('generatePinboardMessages', () => {
   it.each([
     ['another language', 'en', profile, 'Sam'],
     ['another name', 'de', profile, 'Alex'],
-    [
-      'the same letters split differently between fields',
-      'de',
-      profile.copyWith({ hobbies: 'Funke', favoriteMovie: 'nContact' }),
-      'Sam',
-    ],
+    ['the same letters split differently between fields', 'de', profile.copyWith({ hobbies: 'Funke', favoriteMovie: 'nContact' }), 'Sam'],
   ])('asks again for %s and keeps the earlier notes', async (_name, lang, otherProfile, userName) => {
     answerWithNotes();
     const ai = await service();

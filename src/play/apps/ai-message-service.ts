@@ -155,12 +155,7 @@ export class AiMessageService {
   }
 
   /** The note of one character: cached, or requested and cached; null when there is none to show. */
-  async generateMessage(
-    characterId: string,
-    language: string,
-    profile: PinboardProfile,
-    userName: string,
-  ): Promise<string | null> {
+  async generateMessage(characterId: string, language: string, profile: PinboardProfile, userName: string): Promise<string | null> {
     const id = characterId.toLowerCase();
     if (!this.hasEnoughProfileData(profile)) return null;
     const cached = this.getCachedMessage(id, userName, profile, language);

@@ -48,7 +48,13 @@ describe('GalleryManager', () => {
     add(g, 'ep1/clip.mp4');
     add(g, 'ep1/bild.png');
     const json = JSON.parse(JSON.stringify(g.toJson())) as { items: Record<string, unknown>[] };
-    expect(json.items[0]).toMatchObject({ id: 'clip.mp4', type: 1, thumbnailPath: null, caption: null, unlockedAt: '2026-04-01T08:00:00.000' });
+    expect(json.items[0]).toMatchObject({
+      id: 'clip.mp4',
+      type: 1,
+      thumbnailPath: null,
+      caption: null,
+      unlockedAt: '2026-04-01T08:00:00.000',
+    });
     const back = new GalleryManager();
     back.loadFromJson(json);
     expect(back.toJson()).toEqual(g.toJson());

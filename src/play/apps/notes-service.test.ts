@@ -11,7 +11,8 @@ let testClock: TestClock;
 
 const NOTE_FILES = {
   'assets/export/notes/chapter_001.txt': '#  Das Licht  \nLena hat geschrieben, *username*.',
-  'assets/export/notes/note_chapter_002.txt': 'Jonas meldet sich.\n[RAZ_M]\nRaz ist skeptisch, er zögert.\n[RAZ_W]\nRaz ist skeptisch, sie zögert.',
+  'assets/export/notes/note_chapter_002.txt':
+    'Jonas meldet sich.\n[RAZ_M]\nRaz ist skeptisch, er zögert.\n[RAZ_W]\nRaz ist skeptisch, sie zögert.',
   'assets/export/notes/lena.txt': '# Ohne Kapitel\nText',
 };
 

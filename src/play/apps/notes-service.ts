@@ -186,7 +186,10 @@ export class NotesService extends ChangeNotifier {
   }
 
   private async saveNotes(): Promise<void> {
-    await this.box?.put(NotesKeys.unlockedNotes, this.notes.map((n) => ({ ...n.toJson() }) as JsonValue));
+    await this.box?.put(
+      NotesKeys.unlockedNotes,
+      this.notes.map((n) => ({ ...n.toJson() }) as JsonValue),
+    );
   }
 
   /** Forgets the story notes and their read marks (episode restart); the notebook text stays. */

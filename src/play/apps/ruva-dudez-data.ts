@@ -72,7 +72,13 @@ export class DiaryContent {
 
   static fromJson(json: unknown, path = '$'): DiaryContent {
     const r = JsonReader.of(json, path);
-    return new DiaryContent(r.str('title'), r.str('subtitle'), r.str('content'), r.strOrNull('author'), r.has('dayNumber') ? r.int('dayNumber') : null);
+    return new DiaryContent(
+      r.str('title'),
+      r.str('subtitle'),
+      r.str('content'),
+      r.strOrNull('author'),
+      r.has('dayNumber') ? r.int('dayNumber') : null,
+    );
   }
 
   toJson(): JsonMap {

@@ -18,7 +18,13 @@ beforeEach(() => {
 afterEach(() => resetClock());
 
 const mail = (id: string, minutesAgo = 0, extra: Partial<ConstructorParameters<typeof RuvaDudezEmail>[0]> = {}) =>
-  new RuvaDudezEmail({ id, subject: `Betreff ${id}`, from: 'Jonas', date: new Date(clock.wallNow().getTime() - minutesAgo * 60_000), ...extra });
+  new RuvaDudezEmail({
+    id,
+    subject: `Betreff ${id}`,
+    from: 'Jonas',
+    date: new Date(clock.wallNow().getTime() - minutesAgo * 60_000),
+    ...extra,
+  });
 
 describe('RuvaDudezService inbox', () => {
   it.each([
@@ -83,7 +89,12 @@ describe('RuvaDudezService saved state', () => {
     loaded.loadFromJson(saved);
     loaded.loadFromJson(saved);
     loaded.initialize('Mia');
-    expect(loaded.emails.map((m) => [m.id, m.isRead])).toEqual([['new', false], ['old', true], ['older', false], ['welcome', true]]);
+    expect(loaded.emails.map((m) => [m.id, m.isRead])).toEqual([
+      ['new', false],
+      ['old', true],
+      ['older', false],
+      ['welcome', true],
+    ]);
     expect(loaded.emails[1].links?.[0]).toEqual(new RuvaDudezLink('hier', 'https://a.vrx', 'openExternal'));
   });
 
@@ -94,7 +105,13 @@ describe('RuvaDudezService saved state', () => {
   });
 
   it('skips an unreadable mail and keeps the rest; a wrongly typed top-level value throws', () => {
-    service.loadFromJson({ emails: [{ id: 'bad', date: 'gestern' }, { id: 'ok', links: 'x' }, { id: 'good', date: '2026-03-01T10:00:00.000' }] });
+    service.loadFromJson({
+      emails: [
+        { id: 'bad', date: 'gestern' },
+        { id: 'ok', links: 'x' },
+        { id: 'good', date: '2026-03-01T10:00:00.000' },
+      ],
+    });
     expect(service.emails.map((m) => m.id)).toEqual(['good']);
     expect(() => service.loadFromJson({ welcomeRead: 'ja' })).toThrow();
     expect(() => service.loadFromJson({ registrationDate: 'bald' })).toThrow();
@@ -102,6 +119,12 @@ describe('RuvaDudezService saved state', () => {
 
   it('reads a mail with the defaults of missing keys', () => {
     const m = RuvaDudezEmail.fromJson({ id: 'x', links: [{ action: 'irgendwas' }], diaryContent: { title: 'T' } });
-    expect([m.from, m.subject, m.links?.[0].action, m.diaryContent?.dayNumber, m.action]).toEqual(['Unbekannt', 'Kein Betreff', 'openExternal', null, null]);
+    expect([m.from, m.subject, m.links?.[0].action, m.diaryContent?.dayNumber, m.action]).toEqual([
+      'Unbekannt',
+      'Kein Betreff',
+      'openExternal',
+      null,
+      null,
+    ]);
   });
 });

@@ -1,10 +1,5 @@
 import type { GameState } from '../state/game-state';
-import {
-  SUSPECT_CHARACTERS,
-  SuspectListData,
-  suspectVariableName,
-  type SuspectCharacter,
-} from './suspect-list-data';
+import { SUSPECT_CHARACTERS, SuspectListData, suspectVariableName, type SuspectCharacter } from './suspect-list-data';
 
 /** What the suspect list reads of a play-through. */
 export type SuspectSource = Pick<GameState, 'getVariable'>;

@@ -9,7 +9,8 @@ export type VuruDevedStatus = 'locked' | 'unlocked';
 export const SEARCH_RESULT_TYPES = ['website', 'info', 'easterEgg', 'suggestion', 'noResult'] as const;
 export type SearchResultType = (typeof SEARCH_RESULT_TYPES)[number];
 
-export type VuruDevedEvent = 'appUnlocked' | 'searchPerformed' | 'easterEggFound' | 'websiteOpened' | 'vuzazSearched' | 'vuzazWebsiteOpened';
+export type VuruDevedEvent =
+  'appUnlocked' | 'searchPerformed' | 'easterEggFound' | 'websiteOpened' | 'vuzazSearched' | 'vuzazWebsiteOpened';
 
 /** One keyword of the search table with its aliases. */
 export class SearchKeyword {

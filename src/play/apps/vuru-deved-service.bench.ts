@@ -17,7 +17,8 @@ describe('search engine', () => {
 // Loading a long-played inbox: read, merge and sort 500 saved mails.
 describe('mail inbox', () => {
   const saved = RuvaDudezService.resetForTest();
-  for (let i = 0; i < 500; i++) saved.addEmail(new RuvaDudezEmail({ id: `m${i}`, subject: `Mail ${i}`, body: 'Text '.repeat(40), date: new Date(2026, 0, 1, 0, i) }));
+  for (let i = 0; i < 500; i++)
+    saved.addEmail(new RuvaDudezEmail({ id: `m${i}`, subject: `Mail ${i}`, body: 'Text '.repeat(40), date: new Date(2026, 0, 1, 0, i) }));
   const json = saved.toJson();
   bench('loadFromJson of 500 mails', () => {
     RuvaDudezService.resetForTest().loadFromJson(json);

@@ -12,7 +12,14 @@ import {
   type VuruDevedEventPayload,
   type VuruDevedStatus,
 } from './vuru-deved-data';
-import { defaultEasterEggs, defaultKeywords, defaultResults, defaultWebsites, VUZAZ_PUBLIC_RESULT, VUZAZ_PUBLIC_WEBSITE } from './vuru-deved-table';
+import {
+  defaultEasterEggs,
+  defaultKeywords,
+  defaultResults,
+  defaultWebsites,
+  VUZAZ_PUBLIC_RESULT,
+  VUZAZ_PUBLIC_WEBSITE,
+} from './vuru-deved-table';
 import { markEasterEgg, setEasterEggMarker, type EasterEggMarker } from '../rewards/easter-egg-marker';
 
 const TAG = 'VuruDeved';
@@ -143,7 +150,14 @@ export class VuruDevedService extends ChangeNotifier {
     if (suggestions.length > 0) {
       this.addToHistory(trimmed, false);
       this.fireEvent('searchPerformed', { query: trimmed, resultType: 'suggestion' });
-      return { id: 'suggestion', type: 'suggestion', title: 'Nichts gefunden', description: 'Meintest du vielleicht:', emoji: '🤔', suggestions };
+      return {
+        id: 'suggestion',
+        type: 'suggestion',
+        title: 'Nichts gefunden',
+        description: 'Meintest du vielleicht:',
+        emoji: '🤔',
+        suggestions,
+      };
     }
 
     this.addToHistory(trimmed, false);
@@ -208,7 +222,8 @@ export class VuruDevedService extends ChangeNotifier {
       type: 'noResult',
       emoji: '😕',
       title: tr.translate('vurudeved.no_relevant_results.title', 'Keine relevanten Ergebnisse'),
-      description: description ?? tr.translate('vurudeved.no_relevant_results.tip', 'Tipp: Suche nach Personen oder Firmen aus deinen Chats'),
+      description:
+        description ?? tr.translate('vurudeved.no_relevant_results.tip', 'Tipp: Suche nach Personen oder Firmen aus deinen Chats'),
     };
   }
 
@@ -234,6 +249,9 @@ export class VuruDevedService extends ChangeNotifier {
     this.keywords.push(...defaultKeywords());
     for (const w of defaultWebsites(tr)) this.websites.set(w.id, w);
     for (const entry of defaultEasterEggs(tr)) for (const key of entry.keys) this.easterEggs.set(key, entry.result);
-    DebugLog.log(`${PREFIX}Initialized with ${this.results.size} results, ${this.keywords.length} keywords, ${this.easterEggs.size} easter eggs`, TAG);
+    DebugLog.log(
+      `${PREFIX}Initialized with ${this.results.size} results, ${this.keywords.length} keywords, ${this.easterEggs.size} easter eggs`,
+      TAG,
+    );
   }
 }

@@ -5,7 +5,10 @@ import { defaultEasterEggs, defaultWebsites, type TableTr } from './vuru-deved-t
 import { VuruDevedService } from './vuru-deved-service';
 
 const tables = { de, en } as Record<string, Record<string, string>>;
-const trOf = (lang: string): TableTr => (key, fallback) => tables[lang][key] ?? fallback;
+const trOf =
+  (lang: string): TableTr =>
+  (key, fallback) =>
+    tables[lang][key] ?? fallback;
 
 afterEach(() => VuruDevedService.resetForTest());
 
@@ -13,7 +16,9 @@ describe.each(['de', 'en'])('the search table in %s', (lang) => {
   it('shows on every site card the host its address bar will show', () => {
     const tr = trOf(lang);
     const urls = new Map(defaultWebsites(tr).map((w) => [w.id, w.url]));
-    const cards = defaultEasterEggs(tr).map((e) => e.result).filter((r) => r.websiteId !== undefined);
+    const cards = defaultEasterEggs(tr)
+      .map((e) => e.result)
+      .filter((r) => r.websiteId !== undefined);
     expect(cards.map((r) => [r.id, r.displayUrl])).toEqual(cards.map((r) => [r.id, urls.get(r.websiteId!)]));
   });
 

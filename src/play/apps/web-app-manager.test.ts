@@ -38,7 +38,14 @@ describe('the wait for the company site', () => {
     manager.onWebsiteOpened();
     manager.onBrowserClosed();
     expect(go).toHaveBeenCalledTimes(1);
-    expect(manager.toJson()).toEqual({ vurudeved: 1, vuzaz: 2, waitingForWebsite: false, pendingType: null, pendingNodeId: null, pendingChatId: null });
+    expect(manager.toJson()).toEqual({
+      vurudeved: 1,
+      vuzaz: 2,
+      waitingForWebsite: false,
+      pendingType: null,
+      pendingNodeId: null,
+      pendingChatId: null,
+    });
   });
 
   it('closing without a visit keeps waiting; closing after an earlier visit continues', () => {
@@ -88,7 +95,11 @@ describe('the wait for the company site', () => {
 describe('WebAppManager.loadFromJson', () => {
   it.each([
     ['an empty map', {}, { vurudeved: 0, vuzaz: 0, waitingForWebsite: false, pendingType: null }],
-    ['nulls', { vurudeved: null, waitingForWebsite: null, pendingType: null }, { vurudeved: 0, waitingForWebsite: false, pendingType: null }],
+    [
+      'nulls',
+      { vurudeved: null, waitingForWebsite: null, pendingType: null },
+      { vurudeved: 0, waitingForWebsite: false, pendingType: null },
+    ],
     ['indexes out of range', { vurudeved: 7, vuzaz: -1, pendingType: 9 }, { vurudeved: 0, vuzaz: 0, pendingType: null }],
   ])('%s takes the defaults', (_name, json, expected) => {
     manager.loadFromJson(json);

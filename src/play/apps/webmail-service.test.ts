@@ -34,10 +34,18 @@ describe('fillUsername', () => {
 
 describe('WebmailService.onChapterStart', () => {
   it('delivers each mail once, fills the name and keeps everything else', async () => {
-    WebmailService.registerFromJson('chapters/chapter_002.json', chapter([
-      { id: 'a', subject: 'Für {USERNAME}', body: 'Hey [username], {username}! [Username] bleibt.', links: [{ text: 'Tagebuch', url: '', action: 'openDiary' }] },
-      { id: 'b', isImportant: true, delayMinutes: -5 },
-    ]));
+    WebmailService.registerFromJson(
+      'chapters/chapter_002.json',
+      chapter([
+        {
+          id: 'a',
+          subject: 'Für {USERNAME}',
+          body: 'Hey [username], {username}! [Username] bleibt.',
+          links: [{ text: 'Tagebuch', url: '', action: 'openDiary' }],
+        },
+        { id: 'b', isImportant: true, delayMinutes: -5 },
+      ]),
+    );
     expect(await service.onChapterStart('chapter_002', 'Mia')).toBe(2);
     expect(await service.onChapterStart('chapter_002.json', 'Mia')).toBe(0);
     const [b, a] = RuvaDudezService.instance.emails;
@@ -88,7 +96,10 @@ describe('WebmailService.onChapterStart', () => {
 
   it('a mail already overdue at load arrives at once; one delivered meanwhile does not', () => {
     const due = { mail: { id: 'x', date: '2026-03-05T22:00:00.000' }, dueAt: '2026-03-05T22:30:00.000' };
-    service.loadFromJson({ activatedEmails: ['y'], scheduledEmails: [due, { ...due, mail: { id: 'y' } }, { mail: 'kaputt', dueAt: 'nie' }] });
+    service.loadFromJson({
+      activatedEmails: ['y'],
+      scheduledEmails: [due, { ...due, mail: { id: 'y' } }, { mail: 'kaputt', dueAt: 'nie' }],
+    });
     clock.advance(0);
     expect(inbox()).toEqual(['x']);
   });

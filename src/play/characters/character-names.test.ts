@@ -3,8 +3,12 @@ import { CharacterData } from './character-data';
 import { characterName, characterShortName } from './character-names';
 import { GameState } from '../state/game-state';
 
-const CAST = new Map(['lena:Lena Brandt', 'raz:Raz', 'echo:ECHO'].map((e) => e.split(':')).map(([id, name]) => [id, CharacterData.fromJson({ id, name })]));
-const cast = { getCharacter: (idOrName: string) => CAST.get(idOrName.toLowerCase()) ?? [...CAST.values()].find((c) => c.name === idOrName) ?? null };
+const CAST = new Map(
+  ['lena:Lena Brandt', 'raz:Raz', 'echo:ECHO'].map((e) => e.split(':')).map(([id, name]) => [id, CharacterData.fromJson({ id, name })]),
+);
+const cast = {
+  getCharacter: (idOrName: string) => CAST.get(idOrName.toLowerCase()) ?? [...CAST.values()].find((c) => c.name === idOrName) ?? null,
+};
 
 describe('the names a player reads for a character', () => {
   it.each([

@@ -12,7 +12,13 @@ const FILE = {
   },
   statusUpdates: [
     { beforeChapter: 'chapter_003.json', updates: [{ character: 'Lena', status: 'Das Licht ist aus.', icon: 'warning' }] },
-    { beforeChapter: 'chapter_005.json', updates: [{ character: 'RAZ', status: 'Weg' }, { character: 'jonas', status: 'Neu' }] },
+    {
+      beforeChapter: 'chapter_005.json',
+      updates: [
+        { character: 'RAZ', status: 'Weg' },
+        { character: 'jonas', status: 'Neu' },
+      ],
+    },
     { beforeChapter: 'chapter_005.json', updates: [{ character: 'raz', status: 'nie benutzt' }] },
     { beforeChapter: 'chapter_006.json', updates: [{ character: 'raz', status: 'Zurück', icon: 'home' }] },
   ],
@@ -116,12 +122,19 @@ describe('CharacterStatusService', () => {
     ['not JSON', '{', []],
     ['a list', '[]', []],
     ['a broken default', '{"defaultStatus": {"raz": {"status": "ok"}, "lena": {"status": 3}}}', ['raz']],
-    ['a broken update', '{"defaultStatus": {"raz": {}}, "statusUpdates": [{"beforeChapter": "a.json", "updates": []}, {"updates": []}]}', ['raz']],
+    [
+      'a broken update',
+      '{"defaultStatus": {"raz": {}}, "statusUpdates": [{"beforeChapter": "a.json", "updates": []}, {"updates": []}]}',
+      ['raz'],
+    ],
   ])('a status file that is %s still initialises, keeping what was read', async (_name, text, ids) => {
     fileText = text as string;
     const s =
       text === null
-        ? CharacterStatusService.resetForTest({ loadStatusFile: () => Promise.reject(new Error('nicht da')), logLine: (l) => lines.push(l) })
+        ? CharacterStatusService.resetForTest({
+            loadStatusFile: () => Promise.reject(new Error('nicht da')),
+            logLine: (l) => lines.push(l),
+          })
         : service();
     await s.init();
     expect(s.isInitialised).toBe(true);
@@ -166,7 +179,9 @@ describe('packaged status updates', () => {
     UiTranslationService.resetForTest().currentLanguage = language;
     const read = async <T>(path: string) => JSON.parse(await disk.readText(path)) as T;
     const ids = new Set((await read<{ characters: { id: string }[] }>('assets/export/characters.json')).characters.map((c) => c.id));
-    const chapters = new Set((await read<{ chapterOrder: { file: string }[] }>('assets/export/game_config.json')).chapterOrder.map((e) => e.file));
+    const chapters = new Set(
+      (await read<{ chapterOrder: { file: string }[] }>('assets/export/game_config.json')).chapterOrder.map((e) => e.file),
+    );
     const path = language === 'de' ? STATUS_UPDATES_ASSET : STATUS_UPDATES_ASSET.replace('.json', `_${language}.json`);
     const raw = await read<typeof FILE>(path);
     for (const id of Object.keys(raw.defaultStatus)) expect(ids, id).toContain(id);

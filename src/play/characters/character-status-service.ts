@@ -204,4 +204,3 @@ function readChapterUpdate(item: unknown, path: string): ChapterStatusUpdate {
   });
   return { chapterFile, changes };
 }
-

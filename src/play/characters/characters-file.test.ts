@@ -15,7 +15,14 @@ afterEach(() => {
 describe('parseCharacters', () => {
   it.each([
     ['an object with "characters"', { characters: [{ id: 'a', name: 'A' }] }, ['a']],
-    ['a bare list', [{ id: 'a', name: 'A' }, { id: 'b', name: 'B' }], ['a', 'b']],
+    [
+      'a bare list',
+      [
+        { id: 'a', name: 'A' },
+        { id: 'b', name: 'B' },
+      ],
+      ['a', 'b'],
+    ],
     ['an object without list', { figuren: [] }, []],
     ['a text', 'lena', []],
   ])('reads %s', (_name, json, ids) => {
@@ -29,7 +36,9 @@ describe('parseCharacters', () => {
 
 describe('loadCharacters', () => {
   it('gives an empty list and registers nothing when the file is damaged', async () => {
-    setAssetsForTest(new MemoryAssets({ 'assets/export/characters.json': '[{"id": "zeraz", "name": "Z", "avatar": {"byOrientation": true}}, {"id": 3}]' }));
+    setAssetsForTest(
+      new MemoryAssets({ 'assets/export/characters.json': '[{"id": "zeraz", "name": "Z", "avatar": {"byOrientation": true}}, {"id": 3}]' }),
+    );
     expect(await loadCharacters()).toEqual([]);
     expect(AvatarService.folderId('zeraz')).toBe('zeraz');
   });

@@ -177,7 +177,12 @@ describe('ChatManager story clock', () => {
     manager.setChatClock('lena', new Date(2026, 4, 1, 11, 0, 0));
     manager.addMessage('lena', incoming());
     manager.addMessage('lena', incoming());
-    expect(manager.getMessages('lena').slice(-2).map((m) => m.timestamp.getSeconds())).toEqual([0, 5]);
+    expect(
+      manager
+        .getMessages('lena')
+        .slice(-2)
+        .map((m) => m.timestamp.getSeconds()),
+    ).toEqual([0, 5]);
   });
 
   it('keeps the id when stamping, and the own time after the clock is cleared', async () => {

@@ -105,9 +105,25 @@ describe('ChatMessage JSON form', () => {
     });
     const json = full.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'sender', 'text', 'isUser', 'timestamp', 'status', 'nodeId', 'branchId', 'media', 'systemType',
-      'debugInfo', 'appInstallData', 'replyToSender', 'replyToText', 'replyToIsUser', 'isEdited', 'deleteAfter',
-      'pollId', 'pollPhase',
+      'id',
+      'sender',
+      'text',
+      'isUser',
+      'timestamp',
+      'status',
+      'nodeId',
+      'branchId',
+      'media',
+      'systemType',
+      'debugInfo',
+      'appInstallData',
+      'replyToSender',
+      'replyToText',
+      'replyToIsUser',
+      'isEdited',
+      'deleteAfter',
+      'pollId',
+      'pollPhase',
     ]);
     expect(json.media).toEqual({ type: 'screenshot', path: 'screenshot', screenshotBase64: 'AQL6' });
     const back = ChatMessage.fromJson(JSON.parse(JSON.stringify(json)));

@@ -30,8 +30,7 @@ describe('cleanPreviewText', () => {
 });
 
 describe('previewTextForMessage', () => {
-  const media = (type: MediaType, text: string) =>
-    new ChatMessage('lena', text, { media: new MediaAttachment(type, `media/x.${type}`) });
+  const media = (type: MediaType, text: string) => new ChatMessage('lena', text, { media: new MediaAttachment(type, `media/x.${type}`) });
 
   it.each([
     ['a video with caption', media('video', 'Schau\nmal'), '🎬 Video: Schau mal'],

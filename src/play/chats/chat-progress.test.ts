@@ -72,7 +72,12 @@ describe('ChatProgress JSON', () => {
   });
 
   it('has a pending choice only for a non-empty list and clears a reaction offer as a whole', () => {
-    const p = new ChatProgress({ pendingChoices: [], pendingReactionMessageId: 'm', pendingReactionNodeId: 'n', pendingReactionMessageIndex: 2 });
+    const p = new ChatProgress({
+      pendingChoices: [],
+      pendingReactionMessageId: 'm',
+      pendingReactionNodeId: 'n',
+      pendingReactionMessageIndex: 2,
+    });
     expect(p.hasPendingChoice).toBe(false);
     p.pendingChoices = [new ChoiceOption({ id: 'a' })];
     expect(p.hasPendingChoice).toBe(true);

@@ -32,8 +32,9 @@ export class ChatProgressMigration {
 
   /** True when the entry still counts nodes by index. */
   static isOldFormat(map: Readonly<Record<string, unknown>>): boolean {
-    return Object.prototype.hasOwnProperty.call(map, 'currentNodeIndex') ||
-      Object.prototype.hasOwnProperty.call(map, 'lastDisplayedNodeIndex');
+    return (
+      Object.prototype.hasOwnProperty.call(map, 'currentNodeIndex') || Object.prototype.hasOwnProperty.call(map, 'lastDisplayedNodeIndex')
+    );
   }
 }
 
@@ -171,7 +172,9 @@ export class ChatProgress {
   }
 
   toString(): string {
-    return `ChatProgress(${this.chapterId}: node=${this.currentNodeId}, last=${this.lastDisplayedNodeId}, ` +
-      `branch=${this.selectedBranch}, complete=${this.isComplete})`;
+    return (
+      `ChatProgress(${this.chapterId}: node=${this.currentNodeId}, last=${this.lastDisplayedNodeId}, ` +
+      `branch=${this.selectedBranch}, complete=${this.isComplete})`
+    );
   }
 }

@@ -73,8 +73,16 @@ describe('box form of a message', () => {
     ['with the poll system type', stored({ systemType: 'poll' }), { systemType: 'poll', isSystem: true }],
     ['with a system type that names no member', stored({ systemType: 'zauber' }), { systemType: 'none' }],
     ['with status 0', stored({ status: 0 }), { status: 'sending' }],
-    ['with null in the optional fields', stored({ isUser: null, status: null, nodeId: null, systemType: null }), { isUser: false, status: 'sent', nodeId: null, systemType: 'none' }],
-    ['with media by type name', stored({ media: { type: 'VIDEO', path: 'media/v.mp4' } }), { media: { type: 'video', path: 'media/v.mp4' } }],
+    [
+      'with null in the optional fields',
+      stored({ isUser: null, status: null, nodeId: null, systemType: null }),
+      { isUser: false, status: 'sent', nodeId: null, systemType: 'none' },
+    ],
+    [
+      'with media by type name',
+      stored({ media: { type: 'VIDEO', path: 'media/v.mp4' } }),
+      { media: { type: 'video', path: 'media/v.mp4' } },
+    ],
   ])('reads a message %s', (_name, json, expected) => {
     expect(messageFromBoxJson(json)).toMatchObject(expected);
   });

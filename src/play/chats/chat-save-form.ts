@@ -1,11 +1,5 @@
 import type { ChatInfo } from './chat-info';
-import {
-  ChatMessage,
-  MESSAGE_STATUSES,
-  newMessageId,
-  SYSTEM_MESSAGE_TYPES,
-  type MessageStatus,
-} from './chat-message';
+import { ChatMessage, MESSAGE_STATUSES, newMessageId, SYSTEM_MESSAGE_TYPES, type MessageStatus } from './chat-message';
 import { MediaAttachment } from './media-attachment';
 import { optionalDateTime, requiredDateTime, requiredStr } from '../state/required-fields';
 import type { JsonValue } from '../../platform/json-value';
@@ -93,7 +87,8 @@ function plainStoredMessage(json: unknown): ChatMessage | null {
   if (!optionalText(id) || !optionalText(nodeId) || !optionalText(branchId) || !optionalText(systemType)) return null;
   if (isUser != null && typeof isUser !== 'boolean') return null;
   const statusIndex = status ?? 1;
-  if (typeof statusIndex !== 'number' || !Number.isInteger(statusIndex) || statusIndex < 0 || statusIndex >= MESSAGE_STATUSES.length) return null;
+  if (typeof statusIndex !== 'number' || !Number.isInteger(statusIndex) || statusIndex < 0 || statusIndex >= MESSAGE_STATUSES.length)
+    return null;
   const time = parseLocalDateTime(timestamp);
   if (time === null) return null;
   const system = systemType ?? 'none';
@@ -187,10 +182,7 @@ export interface SavedChatsTarget {
 }
 
 /** Every chat's status in table order, and the box form of every non-empty message list. */
-export function chatsToSavedForm(
-  chats: Iterable<ChatInfo>,
-  messages: ReadonlyMap<string, readonly ChatMessage[]>,
-): ChatSavedForm {
+export function chatsToSavedForm(chats: Iterable<ChatInfo>, messages: ReadonlyMap<string, readonly ChatMessage[]>): ChatSavedForm {
   const out: ChatSavedForm = { chatStatus: {}, messages: {} };
   for (const chat of chats) {
     out.chatStatus[chat.id] = chatStatusToJson(chat);

@@ -14,8 +14,18 @@ const POLLS = {
       { id: 'berg', emoji: '⛰️', text: 'Auf den Berg' },
     ],
     phases: {
-      start: { votes: [{ voter: 'a', option: 'see' }, { voter: 'b', option: 'see', delay: 800 }] },
-      final: { votes: [{ voter: 'b', option: 'berg', delay: 500 }, { voter: 'c', option: 'berg' }] },
+      start: {
+        votes: [
+          { voter: 'a', option: 'see' },
+          { voter: 'b', option: 'see', delay: 800 },
+        ],
+      },
+      final: {
+        votes: [
+          { voter: 'b', option: 'berg', delay: 500 },
+          { voter: 'c', option: 'berg' },
+        ],
+      },
       fremd: { votes: [{ voter: 'd', option: 'mond' }] },
     },
   },
@@ -65,11 +75,18 @@ describe('running polls', () => {
     const service = await loaded();
     const started = service.startPoll('ausflug', 'start');
     expect(started?.currentPhase).toBe('start');
-    expect(votes(service, 'ausflug')).toEqual([['a', 'see'], ['b', 'see']]);
+    expect(votes(service, 'ausflug')).toEqual([
+      ['a', 'see'],
+      ['b', 'see'],
+    ]);
 
     const final = service.updatePoll('ausflug', 'final');
     expect(final?.currentPhase).toBe('final');
-    expect(votes(service, 'ausflug')).toEqual([['a', 'see'], ['b', 'berg'], ['c', 'berg']]);
+    expect(votes(service, 'ausflug')).toEqual([
+      ['a', 'see'],
+      ['b', 'berg'],
+      ['c', 'berg'],
+    ]);
     expect(final?.totalVotes).toBe(3);
     expect(final?.votesFor('berg')).toBe(2);
     // The earlier state is a value and did not change.
@@ -80,12 +97,31 @@ describe('running polls', () => {
     const service = await loaded();
     const state = service.updatePoll('ausflug', 'final');
     expect(state?.currentPhase).toBe('final');
-    expect([...(state?.currentVotes ?? [])]).toEqual([['a', 'see'], ['b', 'berg'], ['c', 'berg']]);
+    expect([...(state?.currentVotes ?? [])]).toEqual([
+      ['a', 'see'],
+      ['b', 'berg'],
+      ['c', 'berg'],
+    ]);
   });
 
   it.each([
-    ['a phase the poll lacks adds no votes but becomes current', 'gibtsnicht', [['a', 'see'], ['b', 'see']]],
-    ['a vote for an unlisted option is kept', 'fremd', [['a', 'see'], ['b', 'see'], ['d', 'mond']]],
+    [
+      'a phase the poll lacks adds no votes but becomes current',
+      'gibtsnicht',
+      [
+        ['a', 'see'],
+        ['b', 'see'],
+      ],
+    ],
+    [
+      'a vote for an unlisted option is kept',
+      'fremd',
+      [
+        ['a', 'see'],
+        ['b', 'see'],
+        ['d', 'mond'],
+      ],
+    ],
   ])('%s', async (_name, phase, expected) => {
     const service = await loaded();
     service.startPoll('ausflug', 'start');
@@ -97,7 +133,10 @@ describe('running polls', () => {
     const service = await loaded();
     service.updatePoll('ausflug', 'final');
     service.startPoll('ausflug', 'start');
-    expect(votes(service, 'ausflug')).toEqual([['a', 'see'], ['b', 'see']]);
+    expect(votes(service, 'ausflug')).toEqual([
+      ['a', 'see'],
+      ['b', 'see'],
+    ]);
   });
 
   it('returns null for an unknown poll and names the known ones', async () => {

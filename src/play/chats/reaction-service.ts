@@ -90,12 +90,18 @@ export class ReactionService {
       const npcBox = await this.sources.openBox(NPC_REACTIONS_BOX);
       this.userBox = userBox;
       this.npcBox = npcBox;
-      this.loadSaved(userBox, USER_KEY_PREFIX, 'Fehler beim Laden der Reaktionen für ', (value, path) =>
-        readEntries(value, path, UserReaction.fromJson),
+      this.loadSaved(
+        userBox,
+        USER_KEY_PREFIX,
+        'Fehler beim Laden der Reaktionen für ',
+        (value, path) => readEntries(value, path, UserReaction.fromJson),
         this.userReactions,
       );
-      this.loadSaved(npcBox, NPC_KEY_PREFIX, 'Fehler beim Laden der NPC-Reaktionen für ', (value, path) =>
-        readEntries(value, path, (list, p) => readList(list, p, SavedNpcReaction.fromJson)),
+      this.loadSaved(
+        npcBox,
+        NPC_KEY_PREFIX,
+        'Fehler beim Laden der NPC-Reaktionen für ',
+        (value, path) => readEntries(value, path, (list, p) => readList(list, p, SavedNpcReaction.fromJson)),
         this.npcReactions,
       );
       this.initialised = true;
@@ -226,11 +232,14 @@ export class ReactionService {
     this.cancelNpcTimers(messageId);
     const timers: Timer[] = [];
     for (const reaction of config.npcReactions) {
-      const timer = clock().setTimeout(() => {
-        this.forgetTimer(messageId, timer);
-        this.addNpcReaction(chatId, reaction.emoji, messageId, reaction.sender);
-        onAdded();
-      }, Math.max(0, reaction.delay));
+      const timer = clock().setTimeout(
+        () => {
+          this.forgetTimer(messageId, timer);
+          this.addNpcReaction(chatId, reaction.emoji, messageId, reaction.sender);
+          onAdded();
+        },
+        Math.max(0, reaction.delay),
+      );
       timers.push(timer);
     }
     this.npcTimers.set(messageId, timers);

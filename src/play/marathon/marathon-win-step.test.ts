@@ -10,7 +10,19 @@ function ports(state: GameState | null) {
 
 describe('the marathon chain table', () => {
   it('chains eleven codes, each game revealing the next one and the finale none', () => {
-    expect(MARATHON_GAMES.map((g) => g.code)).toEqual(['4176', '9172', '3052', '8419', '9046', '7520', '4927', '3975', '1836', '2964', '7093']);
+    expect(MARATHON_GAMES.map((g) => g.code)).toEqual([
+      '4176',
+      '9172',
+      '3052',
+      '8419',
+      '9046',
+      '7520',
+      '4927',
+      '3975',
+      '1836',
+      '2964',
+      '7093',
+    ]);
     expect(MARATHON_GAMES.map((g) => g.unlock)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 10]);
     expect(nextMarathonCode(0)).toBe('9172');
     expect(nextMarathonCode(9)).toBe('7093');

@@ -22,7 +22,11 @@ describe('story frames', () => {
     stop();
     await grantStoryFrame('episode1_complete', store);
     const profile = saved();
-    expect([profile.ownedFrames, profile.frameId, profile.name]).toEqual([['basic', 'cyan_glow', 'vadazezov', 'episode1_complete'], 'cyan_glow', 'Mia']);
+    expect([profile.ownedFrames, profile.frameId, profile.name]).toEqual([
+      ['basic', 'cyan_glow', 'vadazezov', 'episode1_complete'],
+      'cyan_glow',
+      'Mia',
+    ]);
     expect(told).toEqual(['vadazezov']);
   });
 

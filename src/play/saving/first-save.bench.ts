@@ -94,16 +94,19 @@ afterAll(async () => {
   await SaveManager.resetForTest();
   if (times.firstQueued.length === 0 || times.stringify.length === 0) return;
   const stringify = median(times.stringify);
-  const line = (figure: number) =>
-    `${figure.toFixed(2)} ms; ratio / JSON.stringify = ${(figure / stringify).toFixed(3)}`;
-  console.log(`[bench] first saves after a load: play-through of ${MESSAGES} messages in ${CHATS.length} chats, ${(savedBytes / 1024).toFixed(0)} KiB as JSON`);
+  const line = (figure: number) => `${figure.toFixed(2)} ms; ratio / JSON.stringify = ${(figure / stringify).toFixed(3)}`;
+  console.log(
+    `[bench] first saves after a load: play-through of ${MESSAGES} messages in ${CHATS.length} chats, ${(savedBytes / 1024).toFixed(0)} KiB as JSON`,
+  );
   console.log(`[bench] JSON.stringify of the whole play-through: ${stringify.toFixed(2)} ms (median of ${times.stringify.length})`);
   console.log(`[bench] first saveAll after a load, nothing changed, main thread: ${line(median(times.firstQueued))} (target ≤ 0.1)`);
   console.log(`[bench] first saveAll after a load, nothing changed, until stored (fake IndexedDB): ${line(median(times.firstStored))}`);
   console.log(`[bench] next saveAll after one new message, main thread: ${line(median(times.changeQueued))}`);
   console.log(`[bench] next saveAll after one new message, until stored (fake IndexedDB): ${line(median(times.changeStored))}`);
   console.log(`[bench] next saveAll after one message in the middle of a chat changed, main thread: ${line(median(times.editQueued))}`);
-  console.log(`[bench] next saveAll after one message in the middle of a chat changed, until stored (fake IndexedDB): ${line(median(times.editStored))}`);
+  console.log(
+    `[bench] next saveAll after one message in the middle of a chat changed, until stored (fake IndexedDB): ${line(median(times.editStored))}`,
+  );
 });
 
 describe(`first saves after loading ${MESSAGES} messages`, () => {
@@ -117,7 +120,11 @@ describe(`first saves after loading ${MESSAGES} messages`, () => {
       await timedSave(state, chats, times.changeQueued, times.changeStored);
       // A message replaced in place, as a poll's new phase is.
       const middle = chats.getMessages('Jonas')[1_000];
-      chats.updateMessage('Jonas', middle.id, new ChatMessage(middle.sender, `${middle.text} (bearbeitet)`, { id: middle.id, timestamp: middle.timestamp }));
+      chats.updateMessage(
+        'Jonas',
+        middle.id,
+        new ChatMessage(middle.sender, `${middle.text} (bearbeitet)`, { id: middle.id, timestamp: middle.timestamp }),
+      );
       await timedSave(state, chats, times.editQueued, times.editStored);
     },
     { iterations: 12, warmupIterations: 2 },

@@ -58,7 +58,14 @@ describe('save and continue', () => {
     RuvaDudezService.instance.addEmail(new RuvaDudezEmail({ id: 'm1', subject: 'Hallo' }));
     RuvaDudezService.instance.markAsRead('m1');
     WebmailService.instance.loadFromJson({ activatedEmails: ['story_1'] });
-    WebAppManager.instance.loadFromJson({ vurudeved: 2, vuzaz: 1, waitingForWebsite: true, pendingType: 1, pendingNodeId: 'n9', pendingChatId: 'lena' });
+    WebAppManager.instance.loadFromJson({
+      vurudeved: 2,
+      vuzaz: 1,
+      waitingForWebsite: true,
+      pendingType: 1,
+      pendingNodeId: 'n9',
+      pendingChatId: 'lena',
+    });
     const before = savedForms(state, chats);
     const mailBefore = [RuvaDudezService.instance.toJson(), WebmailService.instance.toJson(), WebAppManager.instance.toJson()];
     await SaveManager.saveAll(state, chats);
@@ -119,10 +126,28 @@ describe('damaged saves', () => {
   const goodMessage = { sender: 'lena', text: 'Hallo', timestamp: '2026-03-01T10:00:00.000' };
   const cases: [string, Record<string, JsonValue>, Record<string, JsonValue>, string, string][] = [
     ['a variable that is no text', { ...base(), variables: { username: 'Mia', kaputt: 17 } }, {}, 'gameState', 'variables'],
-    ['a progress entry that is no map', { ...base(), chatProgress: { divu: { chapterId: 'c1' }, raz: 'kaputt' } }, {}, 'gameState', 'chatProgress'],
+    [
+      'a progress entry that is no map',
+      { ...base(), chatProgress: { divu: { chapterId: 'c1' }, raz: 'kaputt' } },
+      {},
+      'gameState',
+      'chatProgress',
+    ],
     ['a choice without id', { ...base(), choiceHistory: [{ chapterId: 'c1', choiceText: 'x' }] }, {}, 'gameState', 'choiceHistory'],
-    ['a chat status with a wrong type', { ...base(), chatStatus: { lena: { isActive: 'ja' }, Jonas: { isActive: true } } }, {}, 'gameState', 'chatStatus'],
-    ['a message without sender', base(), { lena: [goodMessage, { text: 'ohne Absender', timestamp: '2026-03-01T10:01:00.000' }] }, 'messages', 'lena'],
+    [
+      'a chat status with a wrong type',
+      { ...base(), chatStatus: { lena: { isActive: 'ja' }, Jonas: { isActive: true } } },
+      {},
+      'gameState',
+      'chatStatus',
+    ],
+    [
+      'a message without sender',
+      base(),
+      { lena: [goodMessage, { text: 'ohne Absender', timestamp: '2026-03-01T10:01:00.000' }] },
+      'messages',
+      'lena',
+    ],
     ['a message list that is no list', base(), { lena: { 0: goodMessage } }, 'messages', 'lena'],
     ['a mail-app state of the wrong shape', { ...base(), ruvaDudezStatus: { emails: 'keine' } }, {}, 'gameState', 'ruvaDudezStatus'],
   ];
@@ -131,22 +156,25 @@ describe('damaged saves', () => {
     return { variables: { username: 'Mia', mut: 'true' }, unlockedChats: ['lena'] };
   }
 
-  it.each(cases)('%s: the rest loads, and the stored value outlives the next save under a backup key', async (_name, game, messages, boxName, key) => {
-    await storeRaw(game, messages);
-    const damaged = (boxName === 'gameState' ? game : messages)[key];
-    const { state, chats, result } = await continueGame();
-    expect(state.getVariable('username')).toBe('Mia');
-    const backupKey = `${key}_backup_${new Date(2026, 2, 1, 12, 0, 0).getTime()}`;
-    expect(result.backups).toEqual({ [boxName]: [backupKey] });
+  it.each(cases)(
+    '%s: the rest loads, and the stored value outlives the next save under a backup key',
+    async (_name, game, messages, boxName, key) => {
+      await storeRaw(game, messages);
+      const damaged = (boxName === 'gameState' ? game : messages)[key];
+      const { state, chats, result } = await continueGame();
+      expect(state.getVariable('username')).toBe('Mia');
+      const backupKey = `${key}_backup_${new Date(2026, 2, 1, 12, 0, 0).getTime()}`;
+      expect(result.backups).toEqual({ [boxName]: [backupKey] });
 
-    testClock.advance(1_000);
-    await SaveManager.saveAll(state, chats);
-    await restartApp();
-    const box = boxName === 'gameState' ? SaveManager.gameBox : SaveManager.messagesBox;
-    expect(box.get(backupKey)).toEqual(damaged);
-    // The next load reads the rewritten record whole and keeps no further backup.
-    expect((await continueGame()).result.backups).toEqual({});
-  });
+      testClock.advance(1_000);
+      await SaveManager.saveAll(state, chats);
+      await restartApp();
+      const box = boxName === 'gameState' ? SaveManager.gameBox : SaveManager.messagesBox;
+      expect(box.get(backupKey)).toEqual(damaged);
+      // The next load reads the rewritten record whole and keeps no further backup.
+      expect((await continueGame()).result.backups).toEqual({});
+    },
+  );
 
   it('loads every readable entry of a save damaged in several sections and backs each section up once', async () => {
     await storeRaw(damagedPlayThrough() as Record<string, JsonValue>);

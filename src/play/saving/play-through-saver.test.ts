@@ -174,7 +174,7 @@ describe('full save', () => {
     // A key the second save changes: one the disk holds already is not written again.
     ['a game-state key', (box: string, key: string) => box === 'gameState' && key === 'variables'],
     ['the chat list', (box: string, key: string) => box === 'gameState' && key === 'chatStatus'],
-    ['a chat\'s messages', (box: string, key: string) => box === 'messages' && key === 'werkstatt'],
+    ["a chat's messages", (box: string, key: string) => box === 'messages' && key === 'werkstatt'],
   ])('that fails at %s leaves the previous save whole, in memory and on disk', async (_where, matches) => {
     const chats = await playedChats();
     await SaveManager.saveAll(stateNo(1), chats);
@@ -334,7 +334,7 @@ describe('the first saves after a load', () => {
   });
 });
 
-describe('the phone home\'s save', () => {
+describe("the phone home's save", () => {
   it('writes the play-through, then the speed, then the gallery, and the latest values last', async () => {
     const order: string[] = [];
     const writeAtomically = Boxes.writeAtomically.bind(Boxes);

@@ -38,7 +38,9 @@ async function playedDevice(): Promise<void> {
   await SaveManager.saveGallery(new GalleryManager());
   await (await Boxes.openBox('vidurivod')).put('vidurivod_data', { knochen: 9 });
   await (await Boxes.openBox('ravora_voru')).put('theme_index', 2);
-  await (await Boxes.openBox(CHARACTER_STATUS_BOX)).putAll({ current_status: { lena: { status: 'Weg' } }, processed_nodes: ['chapter_003.json'] });
+  await (
+    await Boxes.openBox(CHARACTER_STATUS_BOX)
+  ).putAll({ current_status: { lena: { status: 'Weg' } }, processed_nodes: ['chapter_003.json'] });
   Preferences.instance.setInt(EnergyKeys.energy, 2);
   Preferences.instance.setString(EnergyKeys.bonusHeart, 'true');
   Preferences.instance.setString('api_device_id', 'geraet-1');
@@ -121,11 +123,7 @@ describe('save summary', () => {
   it.each([
     ['a fresh install', {}, null],
     ['an empty variables map', { variables: {} }, null],
-    [
-      'a save without name and time',
-      { variables: { mut: 'true' } },
-      { username: 'Unbekannt', lastSaved: null, chaptersCompleted: 0 },
-    ],
+    ['a save without name and time', { variables: { mut: 'true' } }, { username: 'Unbekannt', lastSaved: null, chaptersCompleted: 0 }],
     [
       'a save with completed and open chapters',
       {

@@ -96,12 +96,22 @@ describe('export and import', () => {
     const doc = await SaveManager.exportAllBoxes();
     expect([doc._exportVersion, doc._exportedAt]).toEqual([1, '2026-03-01T12:00:00.000']);
     expect(Object.keys(doc)).toEqual([
-      'gameState', 'messages', 'settings', 'ravora_voru', 'vidurivod', 'character_status_box',
-      'user_reactions_box', 'npc_reactions_box', 'notes_box', 'paint_progress_box', '_exportVersion', '_exportedAt',
+      'gameState',
+      'messages',
+      'settings',
+      'ravora_voru',
+      'vidurivod',
+      'character_status_box',
+      'user_reactions_box',
+      'npc_reactions_box',
+      'notes_box',
+      'paint_progress_box',
+      '_exportVersion',
+      '_exportedAt',
     ]);
   });
 
-  it('keeps the device\'s own further boxes the document does not name, and ignores unknown top-level keys', async () => {
+  it("keeps the device's own further boxes the document does not name, and ignores unknown top-level keys", async () => {
     await playedDevice();
     const doc = await SaveManager.exportAllBoxes();
     delete doc.vidurivod;
@@ -184,7 +194,11 @@ describe('refused imports leave the save exactly as it was', () => {
     ['"constructor" in a box', nested('{"constructor":{"prototype":{}}}'), ImportMessages.forbidden],
     ['"prototype" in a list', nested('[{"prototype":1}]'), ImportMessages.forbidden],
     ['an escaped "__proto__"', nested('{"\\u005f_proto__":{"polluted":true}}'), ImportMessages.forbidden],
-    ['a parsed object carrying "__proto__"', JSON.parse('{"_exportVersion":1,"gameState":{"__proto__":{"x":1}}}'), ImportMessages.forbidden],
+    [
+      'a parsed object carrying "__proto__"',
+      JSON.parse('{"_exportVersion":1,"gameState":{"__proto__":{"x":1}}}'),
+      ImportMessages.forbidden,
+    ],
   ];
 
   it.each(cases)('%s', async (_name, document, message) => {
@@ -229,7 +243,7 @@ describe('imports of wrongly typed saves', () => {
     ['unlockedChats as a text', 'gameState', 'unlockedChats', 'lena'],
     ['hackCompleted as a text', 'gameState', 'hackCompleted', 'false'],
     ['chatStatus as a list', 'gameState', 'chatStatus', []],
-    ['a chat\'s messages as an object', 'messages', 'lena', { '0': { text: 'Hallo' } }],
+    ["a chat's messages as an object", 'messages', 'lena', { '0': { text: 'Hallo' } }],
     ['a flag setting as the text "false"', 'settings', 'debugMode', 'false'],
     ['the speed as a text', 'settings', 'speed', '0.7'],
     ['the profile as a list', 'settings', 'userProfile', []],

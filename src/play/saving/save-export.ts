@@ -24,7 +24,8 @@ export const ImportMessages = {
   unreadable: 'Die Sicherung ist beschädigt oder unvollständig und kann nicht gelesen werden. Dein Spielstand bleibt unverändert.',
   tooBig: 'Die Sicherung ist zu groß. Dein Spielstand bleibt unverändert.',
   notADocument: 'Die Datei ist keine Sicherung von Projekt Veltrix. Dein Spielstand bleibt unverändert.',
-  unknownVersion: 'Diese Sicherung stammt aus einer unbekannten Version und kann nicht importiert werden. Dein Spielstand bleibt unverändert.',
+  unknownVersion:
+    'Diese Sicherung stammt aus einer unbekannten Version und kann nicht importiert werden. Dein Spielstand bleibt unverändert.',
   noPlayThrough: 'Die Sicherung enthält keinen Spielstand. Dein Spielstand bleibt unverändert.',
   damaged: 'Die Sicherung ist beschädigt und wurde abgelehnt. Dein Spielstand bleibt unverändert.',
   forbidden: 'Die Sicherung enthält unzulässige Einträge und wurde abgelehnt. Dein Spielstand bleibt unverändert.',
@@ -201,8 +202,7 @@ export async function importAllBoxes(boxes: SaveBoxes, input: unknown): Promise<
       else if (name === SETTINGS_BOX) {
         box = boxes.settings;
         entries = withDeviceOnlySettings(entries, box);
-      }
-      else if (Boxes.isBoxOpen(name)) box = Boxes.box(name);
+      } else if (Boxes.isBoxOpen(name)) box = Boxes.box(name);
       else opened.push((box = await Boxes.openBox(name)));
       changes.push({ box, clear: true, puts: entries });
     }

@@ -14,7 +14,10 @@ const MESSAGES = 10_000;
 const CHATS = ['lena', 'Jonas', 'tarek', 'werkstatt'];
 
 // Vitest runs only file-level hooks in bench mode, so the figures are gathered and printed here.
-const times: Record<'saveSync' | 'saveCold' | 'saveTotal' | 'saveOne' | 'stringify' | 'load' | 'parse' | 'coldPair' | 'loadPair', number[]> = {
+const times: Record<
+  'saveSync' | 'saveCold' | 'saveTotal' | 'saveOne' | 'stringify' | 'load' | 'parse' | 'coldPair' | 'loadPair',
+  number[]
+> = {
   coldPair: [],
   loadPair: [],
   saveSync: [],
@@ -85,18 +88,24 @@ afterAll(async () => {
   const saveSync = median(times.saveSync);
   const stringify = median(times.stringify);
   console.log(`[bench] play-through of ${MESSAGES} messages in ${CHATS.length} chats, ${(savedBytes / 1024).toFixed(0)} KiB as JSON`);
-  console.log(`[bench] SaveManager.saveAll, main thread until the write is queued: ${saveSync.toFixed(2)} ms (median of ${times.saveSync.length})`);
+  console.log(
+    `[bench] SaveManager.saveAll, main thread until the write is queued: ${saveSync.toFixed(2)} ms (median of ${times.saveSync.length})`,
+  );
   console.log(`[bench] SaveManager.saveAll until stored (fake IndexedDB): ${median(times.saveTotal).toFixed(2)} ms`);
   console.log(`[bench] JSON.stringify of the same data: ${stringify.toFixed(2)} ms (median of ${times.stringify.length})`);
   console.log(`[bench] ratio saveAll (main thread) / JSON.stringify = ${(saveSync / stringify).toFixed(2)} (target ≤ 2)`);
   const cold = times.saveCold.length > 0 ? median(times.saveCold) : null;
   if (cold !== null) {
-    console.log(`[bench] first saveAll after a load (every message new to the saver), main thread: ${cold.toFixed(2)} ms (median of ${times.saveCold.length}); ratio / JSON.stringify = ${(cold / stringify).toFixed(2)}; timed in pairs: median ratio ${median(times.coldPair).toFixed(2)}`);
+    console.log(
+      `[bench] first saveAll after a load (every message new to the saver), main thread: ${cold.toFixed(2)} ms (median of ${times.saveCold.length}); ratio / JSON.stringify = ${(cold / stringify).toFixed(2)}; timed in pairs: median ratio ${median(times.coldPair).toFixed(2)}`,
+    );
   }
   if (times.saveOne.length > 0) {
     const one = median(times.saveOne);
     const full = Math.max(saveSync, cold ?? 0);
-    console.log(`[bench] SaveManager.saveAll after one new message, main thread: ${one.toFixed(2)} ms; ratio / full save = ${(one / full).toFixed(2)} (target ≤ 0.1)`);
+    console.log(
+      `[bench] SaveManager.saveAll after one new message, main thread: ${one.toFixed(2)} ms; ratio / full save = ${(one / full).toFixed(2)} (target ≤ 0.1)`,
+    );
   }
   if (times.load.length > 0 && times.parse.length > 0) {
     const load = median(times.load);
@@ -104,7 +113,9 @@ afterAll(async () => {
     console.log(`[bench] SaveManager.loadAll: ${load.toFixed(2)} ms (median of ${times.load.length})`);
     console.log(`[bench] JSON.parse of the same data: ${parse.toFixed(2)} ms (median of ${times.parse.length})`);
     console.log(`[bench] ratio loadAll / JSON.parse = ${(load / parse).toFixed(2)} (target ≤ 2)`);
-    console.log(`[bench] loadAll / JSON.parse, timed in pairs: median ratio ${median(times.loadPair).toFixed(2)} (of ${times.loadPair.length} pairs)`);
+    console.log(
+      `[bench] loadAll / JSON.parse, timed in pairs: median ratio ${median(times.loadPair).toFixed(2)} (of ${times.loadPair.length} pairs)`,
+    );
   }
 });
 
@@ -123,7 +134,11 @@ describe(`play-through of ${MESSAGES} messages`, () => {
 
   bench('SaveManager.saveAll after a load, every message new', async () => {
     // New message objects, as a load makes them: the saver has no box form of any yet.
-    for (const chatId of CHATS) chats.loadMessages(chatId, chats.getMessages(chatId).map((m) => messageFromBoxJson(messageToBoxJson(m))));
+    for (const chatId of CHATS)
+      chats.loadMessages(
+        chatId,
+        chats.getMessages(chatId).map((m) => messageFromBoxJson(messageToBoxJson(m))),
+      );
     await SaveManager.messagesBox.clear();
     const s0 = performance.now();
     if (JSON.stringify(savedData).length < MESSAGES) throw new Error('nothing written');
@@ -153,7 +168,8 @@ describe(`play-through of ${MESSAGES} messages`, () => {
 
   bench('SaveManager.loadAll', () => {
     const p0 = performance.now();
-    if ((JSON.parse(storedText) as { messages: Record<string, unknown[]> }).messages.lena.length === 0) throw new Error('decoded the wrong text');
+    if ((JSON.parse(storedText) as { messages: Record<string, unknown[]> }).messages.lena.length === 0)
+      throw new Error('decoded the wrong text');
     const parse = performance.now() - p0;
     const t0 = performance.now();
     SaveManager.loadAll(new GameState(), loadTarget);

@@ -93,7 +93,8 @@ function saveWithParts(run: (p: PlayThroughParts) => Promise<void>): Promise<voi
 }
 
 function loadedParts(): PlayThroughParts {
-  if (!parts || !playThroughReady()) throw new Error('SaveManager: play-through code used before SaveManager.preparePlayThrough() finished');
+  if (!parts || !playThroughReady())
+    throw new Error('SaveManager: play-through code used before SaveManager.preparePlayThrough() finished');
   return parts;
 }
 

@@ -26,7 +26,13 @@ function readRecord<T>(box: Box, key: string, fromJson: (json: unknown) => T, fa
 
 /** The chosen theme and font; the default configuration when none is saved or it cannot be read. */
 export function loadThemeConfig(): ThemeConfig {
-  return readRecord(SettingsStore.box, Settings.themeConfig.key, (j) => ThemeConfig.fromJson(j), () => new ThemeConfig(), 'der Theme-Config');
+  return readRecord(
+    SettingsStore.box,
+    Settings.themeConfig.key,
+    (j) => ThemeConfig.fromJson(j),
+    () => new ThemeConfig(),
+    'der Theme-Config',
+  );
 }
 
 export function saveThemeConfig(config: ThemeConfig): Promise<void> {
@@ -35,7 +41,13 @@ export function saveThemeConfig(config: ThemeConfig): Promise<void> {
 
 /** The player's profile; a new profile when none is saved or it cannot be read. */
 export function loadUserProfile(): UserProfile {
-  return readRecord(SettingsStore.box, Settings.userProfile.key, (j) => UserProfile.fromJson(j), () => new UserProfile(), 'des Profils');
+  return readRecord(
+    SettingsStore.box,
+    Settings.userProfile.key,
+    (j) => UserProfile.fromJson(j),
+    () => new UserProfile(),
+    'des Profils',
+  );
 }
 
 export function saveUserProfile(profile: UserProfile): Promise<void> {

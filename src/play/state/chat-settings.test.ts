@@ -29,7 +29,17 @@ describe('ChatSettings', () => {
       messageSound: s.messageSoundEnabled,
       fontSize: s.fontSizeMultiplier,
       choiceMode: s.autoplayChoiceMode,
-      off: [s.debugMode, s.transparentBubbles, s.parallaxEnabled, s.colorblindMode, s.backgroundDimming, s.legacyTextMode, s.lightAnswers, s.centeredAnswers, s.autoplay],
+      off: [
+        s.debugMode,
+        s.transparentBubbles,
+        s.parallaxEnabled,
+        s.colorblindMode,
+        s.backgroundDimming,
+        s.legacyTextMode,
+        s.lightAnswers,
+        s.centeredAnswers,
+        s.autoplay,
+      ],
     }).toEqual({ speed: 0.7, label: 'Normal', sound: true, messageSound: true, fontSize: 1.0, choiceMode: 0, off: Array(9).fill(false) });
     expect(soundSwitch).toEqual([]);
   });

@@ -31,22 +31,67 @@ describe('the packaged demo episode', () => {
     }
   });
 
-  const all = async (): Promise<Record<string, unknown>[]> => (await Promise.all(FILES.map((f) => readChapter(`assets/export/chapters/${f}`)))).flatMap((c) => c.nodes);
+  const all = async (): Promise<Record<string, unknown>[]> =>
+    (await Promise.all(FILES.map((f) => readChapter(`assets/export/chapters/${f}`)))).flatMap((c) => c.nodes);
   const media = (nodes: Record<string, unknown>[], type: string) => nodes.filter((n) => n.type === 'media' && n.mediaType === type);
 
   it.each<[string, (nodes: Record<string, unknown>[]) => boolean]>([
-    ['every chapter node type', (n) => ['message', 'media', 'choice', 'branch', 'merge', 'conditionCheck', 'chapterJump', 'toast', 'characterOnline', 'characterOffline', 'chapterStart', 'chapterEnd', 'infoApp', 'variableSet', 'groupMember'].every((t) => n.some((x) => x.type === t))],
-    ['pictures, sound, screenshot, popups and calls', (n) => ['image', 'audio', 'screenshot', 'phoneCall', 'addContact', 'popup'].every((t) => media(n, t).length > 0)],
+    [
+      'every chapter node type',
+      (n) =>
+        [
+          'message',
+          'media',
+          'choice',
+          'branch',
+          'merge',
+          'conditionCheck',
+          'chapterJump',
+          'toast',
+          'characterOnline',
+          'characterOffline',
+          'chapterStart',
+          'chapterEnd',
+          'infoApp',
+          'variableSet',
+          'groupMember',
+        ].every((t) => n.some((x) => x.type === t)),
+    ],
+    [
+      'pictures, sound, screenshot, popups and calls',
+      (n) => ['image', 'audio', 'screenshot', 'phoneCall', 'addContact', 'popup'].every((t) => media(n, t).length > 0),
+    ],
     ['a voice message', (n) => media(n, 'audio').some((x) => /\/\d+-[^/]+$/.test(String(x.mediaPath)))],
-    ['an incoming and an outgoing call', (n) => ['incoming', 'outgoing'].every((d) => media(n, 'phoneCall').some((x) => x.callDirection === d))],
+    [
+      'an incoming and an outgoing call',
+      (n) => ['incoming', 'outgoing'].every((d) => media(n, 'phoneCall').some((x) => x.callDirection === d)),
+    ],
     ['an image popup and a text popup', (n) => [true, false].every((img) => media(n, 'popup').some((x) => x.popupIsImage === img))],
     ['variants by the player and by Raz', (n) => n.some((x) => x.textVariants !== undefined && 'maleGay' in (x.textVariants as object))],
     ['placeholders', (n) => ['%username%', '%tag%', '%year-'].every((p) => n.some((x) => String(x.text ?? '').includes(p)))],
-    ['choices that set variables, one a help option', (n) => n.some((x) => (x.choices as { setsVariable?: string }[] | undefined)?.some((c) => c.setsVariable)) && n.some((x) => (x.choices as { isHelp?: boolean }[] | undefined)?.some((c) => c.isHelp))],
-    ['conditions with an else branch', (n) => n.some((x) => (x.branches as { operator: string }[] | undefined)?.some((b) => b.operator === 'else' || b.operator === 'SONST'))],
-    ['merges, a delayed one and the story triggers', (n) => [undefined, 1500, 7, 666].every((d) => n.some((x) => x.type === 'merge' && x.delay === d))],
-    ['simultaneous groups, quotes, a deleted and a self-deleting message', (n) => ['simultaneousGroupId', 'replyTo', 'isDeletedMessage', 'deleteAfter'].every((k) => n.some((x) => x[k] !== undefined))],
-    ['an app install and a wiki unlock', (n) => n.some((x) => x.infoType === 'installApp') && n.some((x) => String(x.infoType).startsWith('unlockWiki_'))],
+    [
+      'choices that set variables, one a help option',
+      (n) =>
+        n.some((x) => (x.choices as { setsVariable?: string }[] | undefined)?.some((c) => c.setsVariable)) &&
+        n.some((x) => (x.choices as { isHelp?: boolean }[] | undefined)?.some((c) => c.isHelp)),
+    ],
+    [
+      'conditions with an else branch',
+      (n) =>
+        n.some((x) => (x.branches as { operator: string }[] | undefined)?.some((b) => b.operator === 'else' || b.operator === 'SONST')),
+    ],
+    [
+      'merges, a delayed one and the story triggers',
+      (n) => [undefined, 1500, 7, 666].every((d) => n.some((x) => x.type === 'merge' && x.delay === d)),
+    ],
+    [
+      'simultaneous groups, quotes, a deleted and a self-deleting message',
+      (n) => ['simultaneousGroupId', 'replyTo', 'isDeletedMessage', 'deleteAfter'].every((k) => n.some((x) => x[k] !== undefined)),
+    ],
+    [
+      'an app install and a wiki unlock',
+      (n) => n.some((x) => x.infoType === 'installApp') && n.some((x) => String(x.infoType).startsWith('unlockWiki_')),
+    ],
   ])('uses %s', async (_name, holds) => {
     expect(holds(await all())).toBe(true);
   });

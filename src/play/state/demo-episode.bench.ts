@@ -16,7 +16,9 @@ afterAll(async () => {
   console.log = printLine;
   await tearDownDemoEnvironment();
   if (runs.length === 0) return;
-  console.log(`[bench] demo episode (6 chapters, 4 chats, ${messages} messages) played headless through the real chat page at the fastest chat speed, saving included: ${median(runs).toFixed(1)} ms (median of ${runs.length}, fastest ${Math.min(...runs).toFixed(1)} ms)`);
+  console.log(
+    `[bench] demo episode (6 chapters, 4 chats, ${messages} messages) played headless through the real chat page at the fastest chat speed, saving included: ${median(runs).toFixed(1)} ms (median of ${runs.length}, fastest ${Math.min(...runs).toFixed(1)} ms)`,
+  );
   console.log('[bench] no reference story runtime is installed, so there is no comparison run');
 });
 
@@ -28,7 +30,11 @@ describe('demo episode', () => {
       console.log = () => undefined;
       const clock = await setUpDemoEnvironment();
       const t0 = performance.now();
-      const player = await DemoEpisodePlayer.newGame({ clock, speed: null, script: { username: 'mia', userGender: 'weiblich', razGender: 'männlich' } });
+      const player = await DemoEpisodePlayer.newGame({
+        clock,
+        speed: null,
+        script: { username: 'mia', userGender: 'weiblich', razGender: 'männlich' },
+      });
       const end = await player.play();
       runs.push(performance.now() - t0);
       if (end.kind !== 'episodeEnd') throw new Error('the episode did not end');

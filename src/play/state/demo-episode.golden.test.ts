@@ -12,7 +12,15 @@ const BEN: DemoScript = {
   username: 'ben',
   userGender: 'männlich',
   razGender: 'weiblich',
-  choices: { '1-5': 'muster', '1-11': 'keine_ahnung', '2-3': 'hilfe', '3-6': 'morgen', '5-3': 'nummer', '6-6': 'schweigen', '7-7': 'warum' },
+  choices: {
+    '1-5': 'muster',
+    '1-11': 'keine_ahnung',
+    '2-3': 'hilfe',
+    '3-6': 'morgen',
+    '5-3': 'nummer',
+    '6-6': 'schweigen',
+    '7-7': 'warum',
+  },
   reactions: { '1-4': '😴', '2-10': '🧩', '3-4': '👍', '4-2': '🫂', '6-5': '🔍' },
   bunkerOutcome: 'lost',
 };
@@ -178,58 +186,58 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
   ],
 };
 const EXPECTED_VARIABLES: Record<string, string> = {
-  'bics': '20',
-  'bunker_frage': 'hinein',
-  'bunker_nord_e1': 'won',
-  'codewort': 'Funkturm',
-  'dizire_verdacht': '2',
-  'echo_frage': 'wer',
-  'echo_verraten': 'true',
-  'episode_1_complete': 'true',
-  'firewall_b1': 'ok',
-  'firewall_b2': 'ok',
-  'firewall_fails': '0',
-  'firewall_last': 'ok',
-  'firewall_result': 'team',
-  'firewall_team': 'true',
-  'firewall_test': 'ok',
-  'firewall_wins': '2',
-  'lena_theorie': 'warnleuchte',
-  'lena_vertrauen': '1',
-  'map_level': '3',
-  'pong_result': 'verloren',
-  'prometheus_unlocked': 'true',
-  'Raz': 'männlich',
-  'raz_gender': 'männlich',
-  'rediza_verdacht': '0',
-  'sos_erkannt': 'true',
-  'static_game_result': 'verloren',
-  'tiktaktoe_result': 'verloren',
-  'treffpunkt_zeit': 'nacht',
-  'unlocked_apps': 'funkscanner,vadazezov,map-widget,zididu,creature_db,drone,bunker2',
-  'User': 'weiblich',
-  'user_gender': 'weiblich',
-  'username': 'Mia',
-  'vuzaz_result': 'prometheusUnlocked',
-  'wiki_benzin_treibstoff': 'true',
-  'wiki_die_engel': 'true',
-  'wiki_divu_duv': 'true',
-  'wiki_kairos_telegraph': 'true',
-  'wiki_medizin': 'true',
-  'wiki_nahrung_wasser': 'true',
-  'wiki_nv1_virus': 'true',
-  'wiki_projekt_veltrix': 'true',
-  'wiki_public_kalmora': 'true',
-  'wiki_skulls': 'true',
-  'wiki_technologie': 'true',
-  'wiki_wer_liest_mit': 'true',
-  'wiki_zeitreise_paradoxon': 'true'
+  bics: '20',
+  bunker_frage: 'hinein',
+  bunker_nord_e1: 'won',
+  codewort: 'Funkturm',
+  dizire_verdacht: '2',
+  echo_frage: 'wer',
+  echo_verraten: 'true',
+  episode_1_complete: 'true',
+  firewall_b1: 'ok',
+  firewall_b2: 'ok',
+  firewall_fails: '0',
+  firewall_last: 'ok',
+  firewall_result: 'team',
+  firewall_team: 'true',
+  firewall_test: 'ok',
+  firewall_wins: '2',
+  lena_theorie: 'warnleuchte',
+  lena_vertrauen: '1',
+  map_level: '3',
+  pong_result: 'verloren',
+  prometheus_unlocked: 'true',
+  Raz: 'männlich',
+  raz_gender: 'männlich',
+  rediza_verdacht: '0',
+  sos_erkannt: 'true',
+  static_game_result: 'verloren',
+  tiktaktoe_result: 'verloren',
+  treffpunkt_zeit: 'nacht',
+  unlocked_apps: 'funkscanner,vadazezov,map-widget,zididu,creature_db,drone,bunker2',
+  User: 'weiblich',
+  user_gender: 'weiblich',
+  username: 'Mia',
+  vuzaz_result: 'prometheusUnlocked',
+  wiki_benzin_treibstoff: 'true',
+  wiki_die_engel: 'true',
+  wiki_divu_duv: 'true',
+  wiki_kairos_telegraph: 'true',
+  wiki_medizin: 'true',
+  wiki_nahrung_wasser: 'true',
+  wiki_nv1_virus: 'true',
+  wiki_projekt_veltrix: 'true',
+  wiki_public_kalmora: 'true',
+  wiki_skulls: 'true',
+  wiki_technologie: 'true',
+  wiki_wer_liest_mit: 'true',
+  wiki_zeitreise_paradoxon: 'true',
 };
 const EXPECTED_PROGRESS: Record<string, string> = {
-  'echo': 'chapter_007.json fertig @7-23',
-  'jonas': 'chapter_002.json fertig @2-15',
-  'lena': 'chapter_004.json fertig @4-15',
-  'werkstatt': 'chapter_008.json fertig @8-14'
+  echo: 'chapter_007.json fertig @7-23',
+  jonas: 'chapter_002.json fertig @2-15',
+  lena: 'chapter_004.json fertig @4-15',
+  werkstatt: 'chapter_008.json fertig @8-14',
 };
 const EXPECTED_STEPS = [
   'open lena',
@@ -307,7 +315,7 @@ const EXPECTED_STEPS = [
   'hack ep1_hack3 -> chapter_008.json',
   'hack ep1_hack3 gewonnen',
   'open werkstatt',
-  'episode 1 end'
+  'episode 1 end',
 ];
 
 let clock: AsyncTestClock;
@@ -369,7 +377,13 @@ describe('the demo episode played headless at chat speed 20', () => {
     const player = await DemoEpisodePlayer.newGame({ clock, speed: 20, script: BEN });
     expect(await player.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
     const { variables } = player.snapshot();
-    expect(variables).toMatchObject({ lena_theorie: 'muster', sos_erkannt: 'false', treffpunkt_zeit: 'morgen', echo_frage: 'nummer', echo_verraten: 'false' });
+    expect(variables).toMatchObject({
+      lena_theorie: 'muster',
+      sos_erkannt: 'false',
+      treffpunkt_zeit: 'morgen',
+      echo_frage: 'nummer',
+      echo_verraten: 'false',
+    });
     expect(texts(player, 'lena')).toEqual(
       expect.arrayContaining([
         'Hey Ben, bist du noch wach? Du bist der Einzige, der um die Zeit noch rangeht.',
@@ -387,7 +401,9 @@ describe('the demo episode played headless at chat speed 20', () => {
     expect(texts(player, 'jonas')).toContain('Kurz: Ein toter Funkturm funkt SOS. Lena und ich wollen wissen, wer.');
     // The lost mission: ECHO and the group answer it, and the episode still ends.
     expect(variables).toMatchObject({ bunker_frage: 'warum', bunker_nord_e1: 'lost' });
-    expect(texts(player, 'echo')).toContain('DIE TÜR BLIEB ZU. ER WEISS JETZT, DASS JEMAND DA WAR. ABER STATIC HAT KOPIERT, WAS SIE KONNTE.');
+    expect(texts(player, 'echo')).toContain(
+      'DIE TÜR BLIEB ZU. ER WEISS JETZT, DASS JEMAND DA WAR. ABER STATIC HAT KOPIERT, WAS SIE KONNTE.',
+    );
     expect(texts(player, 'werkstatt')).toContain('Bone weiß jetzt, dass wir kommen. Wir müssen schneller sein als er.');
     expect(player.notes).not.toContain('call lena incoming abgelehnt');
   });

@@ -86,7 +86,11 @@ export function readItems<T>(
  * chats the save holds progress for stand in for it, so a save with a chat
  * never opens on an empty phone.
  */
-export function readUnlockedChats(json: Readonly<Record<string, unknown>>, chatsWithProgress: Iterable<string>, report: GameStateLoadReport): string[] {
+export function readUnlockedChats(
+  json: Readonly<Record<string, unknown>>,
+  chatsWithProgress: Iterable<string>,
+  report: GameStateLoadReport,
+): string[] {
   const key = 'unlockedChats';
   const section = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
   if (section === undefined || section === null || Array.isArray(section)) return readItems(json, key, readString, report);

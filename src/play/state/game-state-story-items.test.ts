@@ -31,9 +31,17 @@ describe('pending story items', () => {
     expect([state.hasPendingOutgoingCallForChat('raz'), state.hasPendingOutgoingCallForChat('divu')]).toEqual([true, false]);
     state.completeOutgoingCall(true);
     expect([state.hasPendingOutgoingCallForChat('raz'), state.hasCompletedCallForChat('raz')]).toEqual([false, true]);
-    expect([state.hasCompletedCallForChat('divu'), state.outgoingCallSucceeded, state.pendingOutgoingCallNodeId]).toEqual([false, true, 'n7']);
+    expect([state.hasCompletedCallForChat('divu'), state.outgoingCallSucceeded, state.pendingOutgoingCallNodeId]).toEqual([
+      false,
+      true,
+      'n7',
+    ]);
     state.clearPendingOutgoingCall();
-    expect([state.hasCompletedCallForChat('raz'), state.pendingOutgoingCallChatId, state.outgoingCallSucceeded]).toEqual([false, null, false]);
+    expect([state.hasCompletedCallForChat('raz'), state.pendingOutgoingCallChatId, state.outgoingCallSucceeded]).toEqual([
+      false,
+      null,
+      false,
+    ]);
   });
 
   it('answers a pending contact only for its chat', () => {

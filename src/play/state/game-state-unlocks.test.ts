@@ -32,7 +32,11 @@ describe('apps, themes, fonts and icon sets', () => {
     state.unlockTheme('neon');
     state.unlockFont('gloria');
     expect(state.getVariable('unlocked_themes')).toBe('neon,retro');
-    expect([state.isFontUnlocked('poppins'), state.isFontUnlocked('gloria'), state.isIconSetUnlocked('default')]).toEqual([true, true, true]);
+    expect([state.isFontUnlocked('poppins'), state.isFontUnlocked('gloria'), state.isIconSetUnlocked('default')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(state.unlockedFonts).toEqual(new Set(['gloria']));
   });
 

@@ -59,7 +59,10 @@ describe('new game', () => {
     { options: {}, want: ['Spieler', null, null] },
     { options: { username: 'ben' }, want: ['Ben', null, null] },
     { options: { username: '   ', razGender: 'weiblich' }, want: ['Spieler', null, 'weiblich'] },
-    { options: { userGender: 'männlich', variableDefinitions: [{ id: 'username', name: 'username', defaultValue: 'Niemand' }] }, want: ['Niemand', 'männlich', null] },
+    {
+      options: { userGender: 'männlich', variableDefinitions: [{ id: 'username', name: 'username', defaultValue: 'Niemand' }] },
+      want: ['Niemand', 'männlich', null],
+    },
   ])('starts a play-through from partial options $options', ({ options, want }) => {
     const state = GameState.newGame(options);
     expect([state.username, state.userGender, state.razGender]).toEqual(want);
@@ -110,7 +113,13 @@ describe('variables', () => {
       state.setVariable(k, v);
     }
     state.clearAllVariables();
-    expect(state.allVariables).toEqual(new Map([['username', 'Mia'], ['unlocked_apps', 'x'], ['bics', '7']]));
+    expect(state.allVariables).toEqual(
+      new Map([
+        ['username', 'Mia'],
+        ['unlocked_apps', 'x'],
+        ['bics', '7'],
+      ]),
+    );
   });
 });
 
@@ -163,9 +172,23 @@ describe('JSON form', () => {
     const state = new GameState();
     state.markAppAsNew('karten');
     expect(Object.keys(state.toJson())).toEqual([
-      'variables', 'chatProgress', 'choiceHistory', 'unlockedChats', 'currentChapterIndex', 'relationships',
-      'characterOnlineStatus', 'userMood', 'characterDisplayNames', 'pendingHack', 'pendingHackChatId',
-      'hackCompleted', 'favoriteContacts', 'lovedContacts', 'contactNotes', 'savedScreenshots', 'hasMapUpdate',
+      'variables',
+      'chatProgress',
+      'choiceHistory',
+      'unlockedChats',
+      'currentChapterIndex',
+      'relationships',
+      'characterOnlineStatus',
+      'userMood',
+      'characterDisplayNames',
+      'pendingHack',
+      'pendingHackChatId',
+      'hackCompleted',
+      'favoriteContacts',
+      'lovedContacts',
+      'contactNotes',
+      'savedScreenshots',
+      'hasMapUpdate',
     ]);
     expect(state.toJson().characterOnlineStatus).toEqual({ divu: false });
   });
@@ -224,7 +247,11 @@ describe('JSON form', () => {
     ['an empty text', '', ['lena', 'raz']],
   ])('reads unlocked chats saved as %s as well as it can, and reports them', (_what, unlockedChats, chats) => {
     const state = new GameState();
-    const report = state.loadFromJson({ variables: { username: 'Mia' }, chatProgress: { lena: { position: 2 }, raz: { position: 0 } }, unlockedChats });
+    const report = state.loadFromJson({
+      variables: { username: 'Mia' },
+      chatProgress: { lena: { position: 2 }, raz: { position: 0 } },
+      unlockedChats,
+    });
     expect([...state.unlockedChats]).toEqual(chats);
     expect(report.problems.map((p) => p.split(':')[0])).toEqual(['$.unlockedChats']);
   });
@@ -293,12 +320,17 @@ describe('currency through the ledger', () => {
     expect(state.bics).toBe(7);
   });
 
-  it('tells the balance\'s listeners of each booking that changed it, offline spends and credits included', async () => {
+  it("tells the balance's listeners of each booking that changed it, offline spends and credits included", async () => {
     const state = new GameState();
     state.bics = 20;
     const seen: number[] = [];
     state.balance.addListener(() => seen.push(state.bics));
-    const ledger: CurrencyLedger = { balances: {}, getBalance: () => 0, creditCurrency: () => Promise.resolve(null), spendCurrency: () => Promise.resolve(null) };
+    const ledger: CurrencyLedger = {
+      balances: {},
+      getBalance: () => 0,
+      creditCurrency: () => Promise.resolve(null),
+      spendCurrency: () => Promise.resolve(null),
+    };
     state.useBicLedger(new BicLedger(state, { ledger, offline: () => true }));
     await state.spendBics(10, { reason: 'icon_set', referenceKey: 'woolly' });
     await state.addBics(5);
@@ -316,7 +348,7 @@ describe('currency through the ledger', () => {
   }
 
   it.each([
-    ['the server\'s reported balance', { currentBalance: 14 }, 14],
+    ["the server's reported balance", { currentBalance: 14 }, 14],
     ['the balance less the price when the server reports none', { ok: true }, 15],
   ])('a booked spend lowers the balance to %s', async (_name, reply, after) => {
     const spend = vi.fn<CurrencyLedger['spendCurrency']>().mockResolvedValue(reply);
@@ -344,7 +376,12 @@ describe('currency through the ledger', () => {
     const credit = vi.fn<CurrencyLedger['creditCurrency']>();
     const state = new GameState();
     state.bics = 20;
-    const ledger: CurrencyLedger = { balances: {}, getBalance: () => 0, creditCurrency: credit, spendCurrency: () => Promise.resolve(null) };
+    const ledger: CurrencyLedger = {
+      balances: {},
+      getBalance: () => 0,
+      creditCurrency: credit,
+      spendCurrency: () => Promise.resolve(null),
+    };
     state.useBicLedger(new BicLedger(state, { ledger, offline: () => true }));
     await expect(state.addBics(10, { source: 'memory_game' })).resolves.toBe(true);
     await expect(state.addBics(5, { source: 'story_hack' })).resolves.toBe(true);

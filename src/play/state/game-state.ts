@@ -5,14 +5,7 @@ import { registerPlayerEntry } from '../../core/crash-reporting';
 import { ChatProgress } from '../chats/chat-progress';
 import { forwardMembers } from './forward-members';
 import { GameStateCore, logGameState, type VariableDefinition } from './game-state-core';
-import {
-  GameStateLoadReport,
-  base64ToBytes,
-  bytesToBase64,
-  readEntries,
-  readItems,
-  readUnlockedChats,
-} from './game-state-load-report';
+import { GameStateLoadReport, base64ToBytes, bytesToBase64, readEntries, readItems, readUnlockedChats } from './game-state-load-report';
 import { GameStateStoryItems } from './game-state-story-items';
 import { GameStateUnlocks, parseIntOrZero } from './game-state-unlocks';
 import { PendingHack } from './pending-hack';
@@ -43,30 +36,79 @@ export interface NewGameOptions {
 
 /** Members of the unlocks that the game state offers as its own. */
 const UNLOCK_MEMBERS = [
-  'unlockChat', 'unlockedChats', 'isAppUnlocked', 'unlockApp', 'unlockedApps', 'hasNewApp', 'newAppId',
-  'markAppAsNew', 'clearNewAppBadge', 'isThemeUnlocked', 'unlockTheme', 'unlockedThemes', 'isFontUnlocked',
-  'unlockFont', 'unlockedFonts', 'isIconSetUnlocked', 'unlockIconSet', 'unlockedIconSets', 'activeIconSet',
-  'activateIconSet', 'mapLevel', 'isMapUnlocked', 'hasMapUpdate', 'setMapLevel', 'updateMapFromTrigger',
-  'markMapSeen', 'marathonProgress', 'unlockMarathonGame', 'marathonGameWon',
+  'unlockChat',
+  'unlockedChats',
+  'isAppUnlocked',
+  'unlockApp',
+  'unlockedApps',
+  'hasNewApp',
+  'newAppId',
+  'markAppAsNew',
+  'clearNewAppBadge',
+  'isThemeUnlocked',
+  'unlockTheme',
+  'unlockedThemes',
+  'isFontUnlocked',
+  'unlockFont',
+  'unlockedFonts',
+  'isIconSetUnlocked',
+  'unlockIconSet',
+  'unlockedIconSets',
+  'activeIconSet',
+  'activateIconSet',
+  'mapLevel',
+  'isMapUnlocked',
+  'hasMapUpdate',
+  'setMapLevel',
+  'updateMapFromTrigger',
+  'markMapSeen',
+  'marathonProgress',
+  'unlockMarathonGame',
+  'marathonGameWon',
 ] as const satisfies readonly (keyof GameStateUnlocks)[];
 
 /** Members of the story items that the game state offers as its own. */
 const STORY_ITEM_MEMBERS = [
-  'pendingHack', 'pendingHackChatId', 'hackCompleted', 'setPendingHack', 'completeHack', 'clearPendingHack',
-  'pendingOutgoingCall', 'pendingOutgoingCallChatId', 'pendingOutgoingCallNodeId', 'outgoingCallCompleted',
-  'outgoingCallSucceeded', 'setPendingOutgoingCall', 'hasPendingOutgoingCallForChat', 'completeOutgoingCall',
-  'hasCompletedCallForChat', 'clearPendingOutgoingCall', 'pendingContact', 'pendingContactChatId',
-  'pendingContactNodeId', 'setPendingContact', 'hasPendingContactForChat', 'clearPendingContact',
-  'setCharacterOnline', 'isCharacterOnline', 'characterOnlineStatus', 'initializeOnlineStatus', 'getRelationship',
-  'userMood', 'isContactFavorite', 'toggleContactFavorite', 'getContactNote', 'setContactNote', 'saveScreenshot',
+  'pendingHack',
+  'pendingHackChatId',
+  'hackCompleted',
+  'setPendingHack',
+  'completeHack',
+  'clearPendingHack',
+  'pendingOutgoingCall',
+  'pendingOutgoingCallChatId',
+  'pendingOutgoingCallNodeId',
+  'outgoingCallCompleted',
+  'outgoingCallSucceeded',
+  'setPendingOutgoingCall',
+  'hasPendingOutgoingCallForChat',
+  'completeOutgoingCall',
+  'hasCompletedCallForChat',
+  'clearPendingOutgoingCall',
+  'pendingContact',
+  'pendingContactChatId',
+  'pendingContactNodeId',
+  'setPendingContact',
+  'hasPendingContactForChat',
+  'clearPendingContact',
+  'setCharacterOnline',
+  'isCharacterOnline',
+  'characterOnlineStatus',
+  'initializeOnlineStatus',
+  'getRelationship',
+  'userMood',
+  'isContactFavorite',
+  'toggleContactFavorite',
+  'getContactNote',
+  'setContactNote',
+  'saveScreenshot',
   'getSavedScreenshot',
 ] as const satisfies readonly (keyof GameStateStoryItems)[];
 
 // The class below offers the parts' members through forwardMembers; this tells the type checker.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface GameState
-  extends Pick<GameStateUnlocks, (typeof UNLOCK_MEMBERS)[number]>,
-    Pick<GameStateStoryItems, (typeof STORY_ITEM_MEMBERS)[number]> {}
+  extends Pick<GameStateUnlocks, (typeof UNLOCK_MEMBERS)[number]>, Pick<GameStateStoryItems, (typeof STORY_ITEM_MEMBERS)[number]> {}
 
 /**
  * The state of one play-through, shared by reference between every screen:
@@ -335,12 +377,7 @@ export class GameState extends GameStateCore {
     return report;
   }
 
-  private readScalar<T>(
-    root: Readonly<Record<string, unknown>>,
-    report: GameStateLoadReport,
-    read: (r: JsonReader) => T,
-    fallback: T,
-  ): T {
+  private readScalar<T>(root: Readonly<Record<string, unknown>>, report: GameStateLoadReport, read: (r: JsonReader) => T, fallback: T): T {
     try {
       return read(JsonReader.of(root));
     } catch (e) {

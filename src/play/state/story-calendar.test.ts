@@ -28,7 +28,12 @@ describe('the story calendar over the year', () => {
   it.each(table)('%s', (_name, today, age, pregnancy, birthDe, birthEn) => {
     setClockForTest(new TestClock(0, today));
     const year = today.getFullYear();
-    expect([GameState.baseYear, GameState.preOutbreakYear, GameState.outbreakYear, GameState.futureYear]).toEqual([year, year + 4, year + 5, year + 40]);
+    expect([GameState.baseYear, GameState.preOutbreakYear, GameState.outbreakYear, GameState.futureYear]).toEqual([
+      year,
+      year + 4,
+      year + 5,
+      year + 40,
+    ]);
     expect(GameState.divuAge).toBe(age);
     expect(GameState.pregnancyDate).toBe(pregnancy);
     expect(GameState.divuBirthDate).toBe(birthDe);

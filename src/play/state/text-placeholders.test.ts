@@ -36,9 +36,23 @@ const cases: [string, Case][] = [
   ['birth date in English', { today: '2025-05-05', language: 'en', text: '{noahbirthdate}', expected: 'February 16, 2030' }],
   ['calendar names are lower case only', { today: '2025-02-10', text: '{BaseYear}', expected: '{BaseYear}' }],
   ['unset name reads Spieler', { today: '2025-02-10', text: 'Hi %username%!', expected: 'Hi Spieler!' }],
-  ['name in every notation', { today: '2025-02-10', variables: { username: 'Mia' }, text: '*username* {USERNAME} %USERNAME%', expected: 'Mia Mia Mia' }],
-  ['*USERNAME* is a plain variable lookup', { today: '2025-02-10', variables: { username: 'Mia' }, text: '*USERNAME*', expected: '*USERNAME*' }],
-  ['genders by their own names', { today: '2025-02-10', variables: { Raz: 'weiblich', User: 'männlich' }, text: '{samgender}/%usergender%', expected: 'weiblich/männlich' }],
+  [
+    'name in every notation',
+    { today: '2025-02-10', variables: { username: 'Mia' }, text: '*username* {USERNAME} %USERNAME%', expected: 'Mia Mia Mia' },
+  ],
+  [
+    '*USERNAME* is a plain variable lookup',
+    { today: '2025-02-10', variables: { username: 'Mia' }, text: '*USERNAME*', expected: '*USERNAME*' },
+  ],
+  [
+    'genders by their own names',
+    {
+      today: '2025-02-10',
+      variables: { Raz: 'weiblich', User: 'männlich' },
+      text: '{samgender}/%usergender%',
+      expected: 'weiblich/männlich',
+    },
+  ],
   ['gender unset is empty', { today: '2025-02-10', text: '[{samgender}]', expected: '[]' }],
   ['generic pass reads a variable', { today: '2025-02-10', variables: { Raz: 'weiblich' }, text: '{Raz}', expected: 'weiblich' }],
   ['generic pass follows one alias', { today: '2025-02-10', variables: { raz_gender: 'männlich' }, text: '*raz*', expected: 'männlich' }],

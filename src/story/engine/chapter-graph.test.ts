@@ -63,22 +63,53 @@ const CASES = Number(process.env.FUZZ_CASES) || 2_500;
 function poke(engine: StoryEngineV2, r: RandomSource, ids: string[]): void {
   const id = (): string => (ids.length > 0 && r.bool(0.8) ? r.pick(ids) : 'missed_call_1');
   switch (r.int(0, 16)) {
-    case 0: engine.pause(); break;
-    case 1: engine.unpause(); break;
-    case 2: engine.messageDisplayed(id()); break;
-    case 3: engine.continueAfterPopup(); break;
-    case 4: engine.continueAfterUserMedia(); break;
-    case 5: engine.continueAfterSavedScreenshot(); break;
-    case 6: engine.continueAfterPhoneCall(r.bool(), { wasIncoming: r.bool() }); break;
-    case 7: engine.continueAfterAppInstall(); break;
-    case 8: engine.continueAfterSignalLoss(); break;
-    case 9: engine.continueAfterChoice(new ChoiceOption({ id: r.pick(['a', 'b', 'h', 'q']), text: '?' })); break;
-    case 10: engine.processNext(); break;
-    case 11: void engine.diagnostics; break;
-    case 12: engine.restoreCurrentNode(id()); break;
-    case 13: if (r.bool(0.3)) engine.jumpToNode(id()); break;
-    case 14: if (r.bool(0.3)) engine.unstuck(); break;
-    default: if (r.bool(0.2)) engine.resume();
+    case 0:
+      engine.pause();
+      break;
+    case 1:
+      engine.unpause();
+      break;
+    case 2:
+      engine.messageDisplayed(id());
+      break;
+    case 3:
+      engine.continueAfterPopup();
+      break;
+    case 4:
+      engine.continueAfterUserMedia();
+      break;
+    case 5:
+      engine.continueAfterSavedScreenshot();
+      break;
+    case 6:
+      engine.continueAfterPhoneCall(r.bool(), { wasIncoming: r.bool() });
+      break;
+    case 7:
+      engine.continueAfterAppInstall();
+      break;
+    case 8:
+      engine.continueAfterSignalLoss();
+      break;
+    case 9:
+      engine.continueAfterChoice(new ChoiceOption({ id: r.pick(['a', 'b', 'h', 'q']), text: '?' }));
+      break;
+    case 10:
+      engine.processNext();
+      break;
+    case 11:
+      void engine.diagnostics;
+      break;
+    case 12:
+      engine.restoreCurrentNode(id());
+      break;
+    case 13:
+      if (r.bool(0.3)) engine.jumpToNode(id());
+      break;
+    case 14:
+      if (r.bool(0.3)) engine.unstuck();
+      break;
+    default:
+      if (r.bool(0.2)) engine.resume();
   }
 }
 
@@ -107,8 +138,10 @@ async function playDamaged(seed: number): Promise<{ failure: string | null; line
     gameState: playThrough(),
     script: { random: r, maxAnswers: 30, displayDelayMs: r.int(0, 60), choiceDelayMs: r.int(0, 60), answerDelayMs: r.int(0, 300) },
   });
-  const failed = (why: string): { failure: string; lines: readonly string[] } =>
-    ({ failure: `seed ${seed}: ${why} [${changes.join('; ')}]`, lines: h.lines });
+  const failed = (why: string): { failure: string; lines: readonly string[] } => ({
+    failure: `seed ${seed}: ${why} [${changes.join('; ')}]`,
+    lines: h.lines,
+  });
   const ids = nodes.flatMap((n) => (typeof (n as { id?: unknown })?.id === 'string' ? [(n as { id: string }).id] : []));
   try {
     if (r.bool(0.3)) {
@@ -133,7 +166,10 @@ async function playDamaged(seed: number): Promise<{ failure: string | null; line
       await h.settle(clock, 20_000);
       // Left alone, the story ends, stops at a contact request or waits for an answer the harness held back.
       const last = h.lines.at(-1) ?? '';
-      const settled = last === 'end' || last.startsWith('error ') || last.startsWith('contact ') ||
+      const settled =
+        last === 'end' ||
+        last.startsWith('error ') ||
+        last.startsWith('contact ') ||
         /WAIT_CHOICE|POPUP=|CALL=|MEDIA=/.test(h.engine.diagnostics);
       if (pokes === 0 && !settled) return failed(`stalled: ${h.engine.diagnostics} after "${last}"`);
     } else {
@@ -161,8 +197,25 @@ describe('the engine on damaged chapters', () => {
     }
     expect(failures.slice(0, 3)).toEqual([]);
     // The runs reach every kind of callback, the story error among them.
-    expect([...seen].sort()).toEqual(
-      ['app', 'call', 'capture', 'choice', 'contact', 'end', 'error', 'jump', 'member', 'msg', 'outgoing', 'popup', 'signalLoss', 'sim', 'status', 'toast', 'userMedia', 'wiki'],
-    );
+    expect([...seen].sort()).toEqual([
+      'app',
+      'call',
+      'capture',
+      'choice',
+      'contact',
+      'end',
+      'error',
+      'jump',
+      'member',
+      'msg',
+      'outgoing',
+      'popup',
+      'signalLoss',
+      'sim',
+      'status',
+      'toast',
+      'userMedia',
+      'wiki',
+    ]);
   }, 60_000);
 });

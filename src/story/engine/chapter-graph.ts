@@ -53,7 +53,12 @@ function typeOf(v: unknown): string {
 
 const NODE_TEXTS = ['sender', 'text', 'branchId', 'simultaneousGroupId', 'variantLabel', 'replyTo', 'setsVariable', 'setsValue'];
 
-const NODE_CHECKS: CheckList = [...NODE_TEXTS.map((k) => [k, optStr] as const), ['isDeletedMessage', optBool], ['delay', optNum], ['deleteAfter', optNum]];
+const NODE_CHECKS: CheckList = [
+  ...NODE_TEXTS.map((k) => [k, optStr] as const),
+  ['isDeletedMessage', optBool],
+  ['delay', optNum],
+  ['deleteAfter', optNum],
+];
 
 const MEDIA_CHECKS: Record<string, Check> = {
   mediaType: (v) => typeof v === 'string',
@@ -78,10 +83,18 @@ const CHOICE_CHECKS_BY_KEY: Record<string, Check> = {
 
 const CHOICE_CHECKS: CheckList = Object.entries(CHOICE_CHECKS_BY_KEY);
 
-const oneOf = (values: readonly string[]) => (v: unknown): boolean => typeof v === 'string' && values.includes(v);
+const oneOf =
+  (values: readonly string[]) =>
+  (v: unknown): boolean =>
+    typeof v === 'string' && values.includes(v);
 
 /** Checks and rebuilds the payloads; a payload of the right shape but another class is rebuilt. */
-const PAYLOADS: Readonly<Record<string, { checks: Record<string, (v: unknown) => boolean>; build: (r: Rec) => unknown; cls: abstract new (...a: never[]) => unknown }>> = {
+const PAYLOADS: Readonly<
+  Record<
+    string,
+    { checks: Record<string, (v: unknown) => boolean>; build: (r: Rec) => unknown; cls: abstract new (...a: never[]) => unknown }
+  >
+> = {
   mediaData: {
     checks: MEDIA_CHECKS,
     cls: MediaData,
@@ -144,7 +157,13 @@ const PAYLOADS: Readonly<Record<string, { checks: Record<string, (v: unknown) =>
       }),
   },
   jumpData: {
-    checks: { targetChatId: optStr, targetChapterFile: optStr, firstMessageSender: optStr, firstMessageText: optStr, activateChat: optBool },
+    checks: {
+      targetChatId: optStr,
+      targetChapterFile: optStr,
+      firstMessageSender: optStr,
+      firstMessageText: optStr,
+      activateChat: optBool,
+    },
     cls: ChapterJumpData,
     build: (r) =>
       new ChapterJumpData({
@@ -203,7 +222,15 @@ export function checkNodeShape(raw: Rec): StoryNode | string {
         options.push(c);
       } else {
         rebuild = true;
-        options.push(new ChoiceOption({ id: c.id as string, text: c.text as string, setsVariable: str(c.setsVariable), setsValue: str(c.setsValue), isHelp: bool(c.isHelp) ?? false }));
+        options.push(
+          new ChoiceOption({
+            id: c.id as string,
+            text: c.text as string,
+            setsVariable: str(c.setsVariable),
+            setsValue: str(c.setsValue),
+            isHelp: bool(c.isHelp) ?? false,
+          }),
+        );
       }
     }
   }

@@ -293,7 +293,10 @@ export class EngineContext {
 
   /** Calls `onSave`; a rejected save must not surface as an unhandled rejection here. */
   save(): void {
-    saveInBackground(() => this.cb.onSave(), (e) => this.trace(`onSave fehlgeschlagen: ${String(e)}`));
+    saveInBackground(
+      () => this.cb.onSave(),
+      (e) => this.trace(`onSave fehlgeschlagen: ${String(e)}`),
+    );
   }
 
   /** Writes the current node, branch and chapter file into the progress and saves. */

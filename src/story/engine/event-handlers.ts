@@ -5,14 +5,7 @@
 import { MediaData } from '../../content/media-data';
 import type { StoryNode } from '../story-node';
 import type { InfoAppType } from '../story-node-payloads';
-import {
-  ChapterJumpEvent,
-  CharacterStatusEvent,
-  GroupMemberEvent,
-  InfoAppEvent,
-  ToastEvent,
-  UserMediaEvent,
-} from '../story-events';
+import { ChapterJumpEvent, CharacterStatusEvent, GroupMemberEvent, InfoAppEvent, ToastEvent, UserMediaEvent } from '../story-events';
 import type { EngineContext } from './engine-context';
 
 /** Pause after a character's status change before the story goes on. */
@@ -59,7 +52,10 @@ export function handleInfoApp(ctx: EngineContext, node: StoryNode): void {
       return;
     }
     case 'unlockWiki':
-      for (const entry of key.split(',').map((e) => e.trim()).filter((e) => e !== '')) {
+      for (const entry of key
+        .split(',')
+        .map((e) => e.trim())
+        .filter((e) => e !== '')) {
         ctx.gameState.setVariable(`wiki_${entry}`, 'true');
       }
       done(ctx, node);

@@ -9,8 +9,7 @@ import type { StoryEngineV2 } from './story-engine-v2';
 const env = setUpStoryEngineTests();
 
 /** One awaited step, then the message n2. */
-const after = (b: ReturnType<typeof graph>, first: string): ChapterData =>
-  b.msg('n2', 'raz', 'Weiter').chain(first, 'n2').build();
+const after = (b: ReturnType<typeof graph>, first: string): ChapterData => b.msg('n2', 'raz', 'Weiter').chain(first, 'n2').build();
 
 interface Awaited {
   name: string;
@@ -71,7 +70,10 @@ describe('a continuation that arrives while the engine is paused', () => {
 
   it('the signal-loss game may end with unpause before or after continueAfterSignalLoss', async () => {
     const chapter = graph().merge('m', 666).msg('n2', 'raz', 'Signal').chain('m', 'n2').build();
-    for (const order of [['continue', 'unpause'], ['unpause', 'continue']]) {
+    for (const order of [
+      ['continue', 'unpause'],
+      ['unpause', 'continue'],
+    ]) {
       const h = new StoryEngineHarness({ chapter, gameState: playThrough() });
       const engine: StoryEngineV2 = h.engine;
       engine.start();
@@ -112,10 +114,17 @@ describe('continuations nothing waits for', () => {
 
 describe('choices', () => {
   it('an answer leading straight back to its choice offers the choice again', async () => {
-    const chapter = graph().choice('c', [['help', 'Hilfe?'], ['go', 'Los']]).msg('n', 'raz', 'Los geht\'s')
-      .link('c', 'c', 'help').link('c', 'n', 'go').build();
+    const chapter = graph()
+      .choice('c', [
+        ['help', 'Hilfe?'],
+        ['go', 'Los'],
+      ])
+      .msg('n', 'raz', "Los geht's")
+      .link('c', 'c', 'help')
+      .link('c', 'n', 'go')
+      .build();
     const h = await env.play(chapter, { choices: ['help', 'go'] });
-    expect(h.lines).toEqual(['choice c [help,go]', 'choice c [help,go]', 'msg n raz: Los geht\'s', 'end']);
+    expect(h.lines).toEqual(['choice c [help,go]', 'choice c [help,go]', "msg n raz: Los geht's", 'end']);
     expect(h.gameState.choiceHistory.map((c) => c.choiceId)).toEqual(['help', 'go']);
   });
 });

@@ -139,7 +139,10 @@ export function collectSimultaneousGroup(ctx: EngineContext, start: StoryNode): 
   walk(start.id, (id) => ctx.graph.from(id).map((c) => c.to));
   for (const c of ctx.graph.into(start.id)) walk(c.from, (id) => ctx.graph.into(id).map((p) => p.from));
   const number = (n: StoryNode): number => extractNodeNumber(n.id) ?? 0;
-  return found.map((n, i) => ({ n, i })).sort((a, b) => number(a.n) - number(b.n) || a.i - b.i).map((e) => e.n);
+  return found
+    .map((n, i) => ({ n, i }))
+    .sort((a, b) => number(a.n) - number(b.n) || a.i - b.i)
+    .map((e) => e.n);
 }
 
 /** Several characters writing at once: one hand-over, one counter, navigation from the last node. */

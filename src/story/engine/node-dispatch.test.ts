@@ -67,16 +67,29 @@ describe('display reports', () => {
     let ended = false;
     const gs = playThrough();
     new StoryEngineV2({
-      chapterFile: 'c.json', chatId: 'raz', nodes: chapter.nodes, connections: chapter.connections, gameState: gs, environment: env.environment,
-      callbacks: silentCallbacks({ onChapterEnd: () => { ended = true; } }),
+      chapterFile: 'c.json',
+      chatId: 'raz',
+      nodes: chapter.nodes,
+      connections: chapter.connections,
+      gameState: gs,
+      environment: env.environment,
+      callbacks: silentCallbacks({
+        onChapterEnd: () => {
+          ended = true;
+        },
+      }),
     }).start();
     expect(ended).toBe(true);
     expect(gs.getVariable('zaehler')).toBe('v29999');
   });
 
   it('navigates only on the last report of a group and keeps each report as the last displayed node', async () => {
-    const chapter = graph().msg('1-1', 'raz', 'A', { simultaneousGroupId: 'g' }).msg('1-2', 'mia', 'B', { simultaneousGroupId: 'g' })
-      .msg('n3', 'raz', 'C').chain('1-1', '1-2', 'n3').build();
+    const chapter = graph()
+      .msg('1-1', 'raz', 'A', { simultaneousGroupId: 'g' })
+      .msg('1-2', 'mia', 'B', { simultaneousGroupId: 'g' })
+      .msg('n3', 'raz', 'C')
+      .chain('1-1', '1-2', 'n3')
+      .build();
     const h = harness(chapter, 100);
     h.engine.start();
     env.clock.advance(100);
@@ -90,7 +103,11 @@ describe('display reports', () => {
   });
 
   it('ignores a report of a message that was never handed over', async () => {
-    const chapter = graph().media('p1', 'raz', { mediaType: 'popup', popupText: 'Hi' }).msg('n2', 'raz', 'Weiter').chain('p1', 'n2').build();
+    const chapter = graph()
+      .media('p1', 'raz', { mediaType: 'popup', popupText: 'Hi' })
+      .msg('n2', 'raz', 'Weiter')
+      .chain('p1', 'n2')
+      .build();
     const h = new StoryEngineHarness({ chapter, gameState: playThrough(), script: { closePopups: false } });
     h.engine.start();
     const before = h.engine.diagnostics;
@@ -103,8 +120,12 @@ describe('display reports', () => {
     expect(h.lines).toEqual(['popup Hi', 'msg n2 raz: Weiter', 'end']);
   });
 
-  it('waits 3 s after a character\'s media, but not when the report comes while paused', async () => {
-    const chapter = graph().media('m1', 'raz', { mediaType: 'image', mediaPath: 'a.jpg' }).msg('n2', 'raz', 'Weiter').chain('m1', 'n2').build();
+  it("waits 3 s after a character's media, but not when the report comes while paused", async () => {
+    const chapter = graph()
+      .media('m1', 'raz', { mediaType: 'image', mediaPath: 'a.jpg' })
+      .msg('n2', 'raz', 'Weiter')
+      .chain('m1', 'n2')
+      .build();
     const h = harness(chapter);
     h.engine.start();
     env.clock.advance(2999);
@@ -176,8 +197,13 @@ describe('pause, unpause and dispose', () => {
   });
 
   it('unpause moves past a handled node, but leaves a choice on screen alone', async () => {
-    const chapter = graph().infoApp('i1', { infoType: 'installApp', appId: 'map' }).choice('c', [['a', 'A']]).msg('n2', 'raz', 'Weiter')
-      .chain('i1', 'c').link('c', 'n2', 'a').build();
+    const chapter = graph()
+      .infoApp('i1', { infoType: 'installApp', appId: 'map' })
+      .choice('c', [['a', 'A']])
+      .msg('n2', 'raz', 'Weiter')
+      .chain('i1', 'c')
+      .link('c', 'n2', 'a')
+      .build();
     const h = new StoryEngineHarness({ chapter, gameState: playThrough(), script: { finishApps: false, choices: [] } });
     h.engine.start();
     h.engine.unpause();
@@ -205,8 +231,12 @@ describe('pause, unpause and dispose', () => {
     ['a message about to be sent', graph().msg('n1', 'raz', 'A').build(), 0],
     ['a message after an online notice', graph().msg('n0', 'raz', 'A').msg('n1', 'divu', 'B').chain('n0', 'n1').build(), 500],
     ['a merge delay', graph().merge('m', 2500).msg('n1', 'raz', 'A').chain('m', 'n1').build(), 1000],
-    ['a character\'s media', graph().media('m1', 'raz', { mediaType: 'image', mediaPath: 'a.jpg' }).build(), 1000],
-    ['the pause after media', graph().media('m1', 'raz', { mediaType: 'image', mediaPath: 'a.jpg' }).msg('n1', 'raz', 'A').chain('m1', 'n1').build(), 4000],
+    ["a character's media", graph().media('m1', 'raz', { mediaType: 'image', mediaPath: 'a.jpg' }).build(), 1000],
+    [
+      'the pause after media',
+      graph().media('m1', 'raz', { mediaType: 'image', mediaPath: 'a.jpg' }).msg('n1', 'raz', 'A').chain('m1', 'n1').build(),
+      4000,
+    ],
     ['a status change', graph().status('s', 'raz', false).msg('n1', 'raz', 'A').chain('s', 'n1').build(), 100],
     ['a declined call ringing again', graph().media('c1', 'raz', { mediaType: 'phoneCall', mediaPath: 'c.mp3' }).build(), 1000],
   ])('dispose during %s cancels the timer and nothing more is reported', (_name, chapter, at) => {

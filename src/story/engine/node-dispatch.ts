@@ -5,20 +5,9 @@
 import type { StoryNode } from '../story-node';
 import { handleMedia } from './media-handlers';
 import type { EngineContext, EngineSteps } from './engine-context';
-import {
-  handleChapterJump,
-  handleCharacterStatus,
-  handleGroupMember,
-  handleInfoApp,
-  handleToast,
-} from './event-handlers';
+import { handleChapterJump, handleCharacterStatus, handleGroupMember, handleInfoApp, handleToast } from './event-handlers';
 import { handleChoice, handleConditionCheck, handleMerge, handleVariableSet } from './flow-handlers';
-import {
-  collectSimultaneousGroup,
-  handleBranchMessage,
-  handleMessage,
-  handleSimultaneousGroup,
-} from './message-handlers';
+import { collectSimultaneousGroup, handleBranchMessage, handleMessage, handleSimultaneousGroup } from './message-handlers';
 import { NavResult } from './nav-result';
 import { findNextNodeId } from './navigation';
 
@@ -141,11 +130,7 @@ function runOut(ctx: EngineContext): void {
 
 /** The same node came round again within one run of steps: the graph loops without a way on. */
 function endInCycle(ctx: EngineContext, id: string): void {
-  ctx.reportError(
-    `Zyklus ohne Ausweg bei Node "${id}" (Branch: ${ctx.activeBranch ?? 'null'})`,
-    PROCESS_SOURCE,
-    id,
-  );
+  ctx.reportError(`Zyklus ohne Ausweg bei Node "${id}" (Branch: ${ctx.activeBranch ?? 'null'})`, PROCESS_SOURCE, id);
   ctx.cursor.follow(NavResult.error(`Zyklus ohne Ausweg bei "${id}"`));
   runOut(ctx);
 }

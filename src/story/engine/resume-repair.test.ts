@@ -12,11 +12,26 @@ import { UNSTUCK_HACK_MESSAGE } from './resume-repair';
 
 const env = setUpStoryEngineTests();
 
-type ProgressFields = Partial<Pick<ChatProgress,
-  'currentNodeId' | 'lastDisplayedNodeId' | 'selectedBranch' | 'choiceNodeId' | 'pendingChoices' | 'isComplete' | 'pendingAppInstallNodeId'>>;
+type ProgressFields = Partial<
+  Pick<
+    ChatProgress,
+    | 'currentNodeId'
+    | 'lastDisplayedNodeId'
+    | 'selectedBranch'
+    | 'choiceNodeId'
+    | 'pendingChoices'
+    | 'isComplete'
+    | 'pendingAppInstallNodeId'
+  >
+>;
 
 /** A harness whose chat "raz" has the given saved progress. */
-function withProgress(chapter: ChapterData, progress: ProgressFields, setup?: (gs: GameState) => void, script: HarnessScript = {}): StoryEngineHarness {
+function withProgress(
+  chapter: ChapterData,
+  progress: ProgressFields,
+  setup?: (gs: GameState) => void,
+  script: HarnessScript = {},
+): StoryEngineHarness {
   const gs = playThrough();
   Object.assign(gs.getProgress('raz'), { chapterId: 'raz', chapterFile: 'chapter_test.json', ...progress });
   setup?.(gs);
@@ -31,12 +46,28 @@ const line = (...ids: string[]): ChapterData => {
   return b.chain(...ids).build();
 };
 
-const mutCondition = graph().cond('k1', 'mut', [['ja', '==', 'true'], ['nein', '==', 'false']]).msg('y', 'raz', 'Mutig')
-  .msg('n', 'raz', 'Feige').link('k1', 'y', 'ja').link('k1', 'n', 'nein').build();
+const mutCondition = graph()
+  .cond('k1', 'mut', [
+    ['ja', '==', 'true'],
+    ['nein', '==', 'false'],
+  ])
+  .msg('y', 'raz', 'Mutig')
+  .msg('n', 'raz', 'Feige')
+  .link('k1', 'y', 'ja')
+  .link('k1', 'n', 'nein')
+  .build();
 
 const abChoice = (id: string): ChapterData =>
-  graph().choice(id, [['a', 'A'], ['b', 'B']]).msg(`${id}a`, 'raz', 'Ja').msg(`${id}b`, 'raz', 'Nein')
-    .link(id, `${id}a`, 'a').link(id, `${id}b`, 'b').build();
+  graph()
+    .choice(id, [
+      ['a', 'A'],
+      ['b', 'B'],
+    ])
+    .msg(`${id}a`, 'raz', 'Ja')
+    .msg(`${id}b`, 'raz', 'Nein')
+    .link(id, `${id}a`, 'a')
+    .link(id, `${id}b`, 'b')
+    .build();
 
 interface ResumeRow {
   name: string;
@@ -64,8 +95,16 @@ const resumeRows: ResumeRow[] = [
   },
   {
     name: 'follows a choice that was made but not followed on its branch',
-    chapter: graph().choice('k9', [['yes', 'Ja'], ['no', 'Nein']]).msg('k10', 'raz', 'Ja').msg('k11', 'raz', 'Nein')
-      .link('k9', 'k11', 'no').link('k9', 'k10', 'yes').build(),
+    chapter: graph()
+      .choice('k9', [
+        ['yes', 'Ja'],
+        ['no', 'Nein'],
+      ])
+      .msg('k10', 'raz', 'Ja')
+      .msg('k11', 'raz', 'Nein')
+      .link('k9', 'k11', 'no')
+      .link('k9', 'k10', 'yes')
+      .build(),
     progress: { selectedBranch: 'yes', choiceNodeId: 'k9', currentNodeId: 'k9' },
     lines: ['msg k10 raz: Ja', 'end'],
   },
@@ -79,7 +118,13 @@ const resumeRows: ResumeRow[] = [
   },
   {
     name: 'any later progress brings an offline sender online with a notice',
-    chapter: graph().start().msg('n0', 'raz', 'Null').msg('n1', 'raz', 'Eins').msg('n2', 'divu', 'Zwei').chain('start', 'n0', 'n1', 'n2').build(),
+    chapter: graph()
+      .start()
+      .msg('n0', 'raz', 'Null')
+      .msg('n1', 'raz', 'Eins')
+      .msg('n2', 'divu', 'Zwei')
+      .chain('start', 'n0', 'n1', 'n2')
+      .build(),
     progress: { lastDisplayedNodeId: 'n1', currentNodeId: 'n2' },
     lines: ['status divu online auto_online_n2', 'msg n2 divu: Zwei', 'end'],
   },
@@ -112,17 +157,31 @@ const resumeRows: ResumeRow[] = [
   },
   {
     name: 'sends only the members of a simultaneous group not shown yet',
-    chapter: graph().msg('n0', 'raz', 'Vorher').msg('2-1', 'raz', 'A', { simultaneousGroupId: 'g' }).msg('2-2', 'mia', 'B', { simultaneousGroupId: 'g' })
-      .msg('2-3', 'ben', 'C', { simultaneousGroupId: 'g' }).msg('after', 'raz', 'D').chain('n0', '2-1', '2-2', '2-3', 'after').build(),
+    chapter: graph()
+      .msg('n0', 'raz', 'Vorher')
+      .msg('2-1', 'raz', 'A', { simultaneousGroupId: 'g' })
+      .msg('2-2', 'mia', 'B', { simultaneousGroupId: 'g' })
+      .msg('2-3', 'ben', 'C', { simultaneousGroupId: 'g' })
+      .msg('after', 'raz', 'D')
+      .chain('n0', '2-1', '2-2', '2-3', 'after')
+      .build(),
     progress: { lastDisplayedNodeId: '2-1', currentNodeId: '2-3' },
     lines: ['sim 2-2 mia: B | 2-3 ben: C', 'msg after raz: D', 'end'],
   },
   {
     name: 'goes on after a call the phone app completed while the chat was closed',
-    chapter: graph().media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing' }).msg('n2', 'raz', 'Danke').chain('o1', 'n2').build(),
+    chapter: graph()
+      .media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing' })
+      .msg('n2', 'raz', 'Danke')
+      .chain('o1', 'n2')
+      .build(),
     progress: { lastDisplayedNodeId: 'o1', currentNodeId: 'o1' },
     setup: (gs) => {
-      gs.setPendingOutgoingCall(new PendingOutgoingCall({ phoneNumber: '1', characterId: 'raz', sender: 'raz', callType: 'audio', mediaPath: '', ringDuration: 3 }), 'raz', 'o1');
+      gs.setPendingOutgoingCall(
+        new PendingOutgoingCall({ phoneNumber: '1', characterId: 'raz', sender: 'raz', callType: 'audio', mediaPath: '', ringDuration: 3 }),
+        'raz',
+        'o1',
+      );
       gs.completeOutgoingCall(true);
     },
     lines: ['msg n2 raz: Danke', 'end'],
@@ -142,7 +201,11 @@ describe('resume from the saved progress', () => {
   });
 
   it('waits while an app install is pending; the app step or a second resume completes it', async () => {
-    const chapter = graph().infoApp('i1', { infoType: 'installApp', appId: 'hack-install' }).msg('n2', 'raz', 'Weiter').chain('i1', 'n2').build();
+    const chapter = graph()
+      .infoApp('i1', { infoType: 'installApp', appId: 'hack-install' })
+      .msg('n2', 'raz', 'Weiter')
+      .chain('i1', 'n2')
+      .build();
     for (const finish of ['app step', 'resume again']) {
       const h = withProgress(chapter, { lastDisplayedNodeId: 'i1', currentNodeId: 'i1', pendingAppInstallNodeId: 'i1' });
       h.engine.resume();
@@ -163,17 +226,46 @@ describe('resume from the saved progress', () => {
 });
 
 /** Every node kind that a chapter can pass without the player's help, around one choice. */
-const tour = graph().start()
-  .msg('1-1', 'raz', 'Hallo *username*').msg('1-2', 'mia', 'Hi').choice('1-3', [['a', 'Mutig', 'mut', 'true'], ['b', 'Feige']])
-  .msg('2-1', 'raz', 'Stark', { replyTo: '1-3_choice_a' }).branchMsg('2-2', 'raz', 'Im Zweig').msg('2-3', 'raz', 'Schade')
-  .merge('M').varSet('v1', 'seen', 'yes').cond('k1', 'mut', [['ja', '==', 'true'], ['sonst', 'else', '']])
-  .msg('3-1', 'raz', 'Du warst *mut*').msg('3-2', 'raz', 'Du nicht')
-  .msg('4-1', 'raz', 'Gleich', { simultaneousGroupId: 'g' }).msg('4-2', 'mia', 'Zeitig', { simultaneousGroupId: 'g' })
-  .media('5-1', 'raz', { mediaType: 'image', mediaPath: 'a.jpg' }).toast('t1', 'Notiz').status('s1', 'ben', false)
-  .msg('6-1', 'ben', 'Bin zurück').msg('6-2', 'Username', 'Und ich').end()
-  .chain('start', '1-1', '1-2', '1-3').link('1-3', '2-1', 'a').link('1-3', '2-3', 'b').link('2-1', '2-2', 'a').link('2-2', 'M').link('2-3', 'M')
-  .chain('M', 'v1', 'k1').link('k1', '3-1', 'ja').link('k1', '3-2', 'sonst').link('3-1', '4-1').link('3-2', '4-1')
-  .chain('4-1', '4-2', '5-1', 't1', 's1', '6-1', '6-2', 'end').build();
+const tour = graph()
+  .start()
+  .msg('1-1', 'raz', 'Hallo *username*')
+  .msg('1-2', 'mia', 'Hi')
+  .choice('1-3', [
+    ['a', 'Mutig', 'mut', 'true'],
+    ['b', 'Feige'],
+  ])
+  .msg('2-1', 'raz', 'Stark', { replyTo: '1-3_choice_a' })
+  .branchMsg('2-2', 'raz', 'Im Zweig')
+  .msg('2-3', 'raz', 'Schade')
+  .merge('M')
+  .varSet('v1', 'seen', 'yes')
+  .cond('k1', 'mut', [
+    ['ja', '==', 'true'],
+    ['sonst', 'else', ''],
+  ])
+  .msg('3-1', 'raz', 'Du warst *mut*')
+  .msg('3-2', 'raz', 'Du nicht')
+  .msg('4-1', 'raz', 'Gleich', { simultaneousGroupId: 'g' })
+  .msg('4-2', 'mia', 'Zeitig', { simultaneousGroupId: 'g' })
+  .media('5-1', 'raz', { mediaType: 'image', mediaPath: 'a.jpg' })
+  .toast('t1', 'Notiz')
+  .status('s1', 'ben', false)
+  .msg('6-1', 'ben', 'Bin zurück')
+  .msg('6-2', 'Username', 'Und ich')
+  .end()
+  .chain('start', '1-1', '1-2', '1-3')
+  .link('1-3', '2-1', 'a')
+  .link('1-3', '2-3', 'b')
+  .link('2-1', '2-2', 'a')
+  .link('2-2', 'M')
+  .link('2-3', 'M')
+  .chain('M', 'v1', 'k1')
+  .link('k1', '3-1', 'ja')
+  .link('k1', '3-2', 'sonst')
+  .link('3-1', '4-1')
+  .link('3-2', '4-1')
+  .chain('4-1', '4-2', '5-1', 't1', 's1', '6-1', '6-2', 'end')
+  .build();
 
 const tourScript: HarnessScript = { choose: (opts) => opts[0], displayDelayMs: 40 };
 
@@ -221,7 +313,13 @@ describe('a chapter stopped at any message', () => {
 
 describe('tester and support tools', () => {
   it('jumpToNode leaves the jump for the next engine, whose resume starts there', async () => {
-    const chapter = graph().msg('k1', 'raz', 'Eins').choice('c', [['a', 'A']]).msg('k20', 'raz', 'Zwanzig').chain('k1', 'c').link('c', 'k20', 'a').build();
+    const chapter = graph()
+      .msg('k1', 'raz', 'Eins')
+      .choice('c', [['a', 'A']])
+      .msg('k20', 'raz', 'Zwanzig')
+      .chain('k1', 'c')
+      .link('c', 'k20', 'a')
+      .build();
     const h = new StoryEngineHarness({ chapter, gameState: playThrough(), script: { choices: [] } });
     h.engine.start();
     await h.settle(env.clock);
@@ -249,12 +347,26 @@ describe('tester and support tools', () => {
     expect(h.engine.diagnostics).toBe('DISPOSED | PAUSED | POPUP=p3 | node=p3 | branch=null | lastNav=next | processed=2/2');
   });
 
-  const unstuckChapter = graph().msg('k1', 'raz', 'Eins').msg('kb', 'raz', 'B').msg('ka', 'raz', 'A').end('e').msg('k2', 'raz', 'Zwei')
-    .link('k1', 'kb', 'b').link('k1', 'ka', 'a').chain('k2', 'e').build();
+  const unstuckChapter = graph()
+    .msg('k1', 'raz', 'Eins')
+    .msg('kb', 'raz', 'B')
+    .msg('ka', 'raz', 'A')
+    .end('e')
+    .msg('k2', 'raz', 'Zwei')
+    .link('k1', 'kb', 'b')
+    .link('k1', 'ka', 'a')
+    .chain('k2', 'e')
+    .build();
 
   it.each<[string, ProgressFields, ((gs: GameState) => void) | null, string | null, string[]]>([
     ['takes the first branch in text order when there is no neutral way', { currentNodeId: 'k1' }, null, 'ka', []],
-    ['refuses while a hack is unsolved', { currentNodeId: 'k1' }, (gs) => gs.setPendingHack(new PendingHack('h', 'x.json', 'raz'), 'raz'), UNSTUCK_HACK_MESSAGE, []],
+    [
+      'refuses while a hack is unsolved',
+      { currentNodeId: 'k1' },
+      (gs) => gs.setPendingHack(new PendingHack('h', 'x.json', 'raz'), 'raz'),
+      UNSTUCK_HACK_MESSAGE,
+      [],
+    ],
     ['ends the chapter at a chapter-end node', { currentNodeId: 'e' }, null, null, ['end']],
     ['ends a completed chapter again', { currentNodeId: 'k2', isComplete: true }, null, null, ['end']],
     ['knows nothing without a node', {}, null, null, []],

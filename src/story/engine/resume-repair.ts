@@ -54,8 +54,8 @@ export function resume(ctx: EngineContext): void {
   rebuildState(ctx);
 
   const firstReal = ctx.graph.firstRealNodeId();
-  const fresh = (p.lastDisplayedNodeId === null && p.currentNodeId === null) ||
-    (p.lastDisplayedNodeId !== null && p.lastDisplayedNodeId === firstReal);
+  const fresh =
+    (p.lastDisplayedNodeId === null && p.currentNodeId === null) || (p.lastDisplayedNodeId !== null && p.lastDisplayedNodeId === firstReal);
   if (fresh) {
     ctx.markFreshChapter();
     const sender = firstReal === null ? null : (ctx.graph.nodes.get(firstReal)?.sender ?? null);

@@ -7,10 +7,14 @@ const env = setUpStoryEngineTests();
 const rows: StoryEngineRow[] = [
   // ── media ──
   {
-    name: 'a character\'s media takes 3 s, 4.2 s with the online notice, and 3 s after its display',
-    chapter: graph().msg('n1', 'raz', 'Los').media('m1', 'raz', { mediaType: 'image', mediaPath: 'img/a.jpg' })
-      .media('m2', 'divu', { mediaType: 'video', mediaPath: 'vid/b.mp4' }).msg('n2', 'raz', 'Weiter')
-      .chain('n1', 'm1', 'm2', 'n2').build(),
+    name: "a character's media takes 3 s, 4.2 s with the online notice, and 3 s after its display",
+    chapter: graph()
+      .msg('n1', 'raz', 'Los')
+      .media('m1', 'raz', { mediaType: 'image', mediaPath: 'img/a.jpg' })
+      .media('m2', 'divu', { mediaType: 'video', mediaPath: 'vid/b.mp4' })
+      .msg('n2', 'raz', 'Weiter')
+      .chain('n1', 'm1', 'm2', 'n2')
+      .build(),
     timed: true,
     lines: [
       '0 msg n1 raz: Los',
@@ -28,22 +32,31 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'popups wait until closed; char_8 gets the glitch popup',
-    chapter: graph().media('p1', 'raz', { mediaType: 'popup', popupText: 'Achtung', characterId: 'char_8' })
+    chapter: graph()
+      .media('p1', 'raz', { mediaType: 'popup', popupText: 'Achtung', characterId: 'char_8' })
       .media('p2', 'raz', { mediaType: 'popup', popupIsImage: true, mediaPath: 'pics/x.png', popupText: 'egal' })
-      .msg('n2', 'raz', 'Zu').chain('p1', 'p2', 'n2').build(),
+      .msg('n2', 'raz', 'Zu')
+      .chain('p1', 'p2', 'n2')
+      .build(),
     lines: ['popup Achtung (glitch)', 'popup image pics/x.png', 'msg n2 raz: Zu', 'end'],
   },
   {
-    name: 'incoming calls: the payload\'s values, else audio, incoming and the node\'s sender',
-    chapter: graph().media('call1', 'raz', { mediaType: 'phoneCall', characterId: 'mia', callType: 'video', mediaPath: 'calls/group-1.mp4' })
-      .media('call2', 'raz', { mediaType: 'phoneCall', mediaPath: 'calls/raz.mp3' }).msg('n2', 'raz', 'Aufgelegt')
-      .chain('call1', 'call2', 'n2').build(),
+    name: "incoming calls: the payload's values, else audio, incoming and the node's sender",
+    chapter: graph()
+      .media('call1', 'raz', { mediaType: 'phoneCall', characterId: 'mia', callType: 'video', mediaPath: 'calls/group-1.mp4' })
+      .media('call2', 'raz', { mediaType: 'phoneCall', mediaPath: 'calls/raz.mp3' })
+      .msg('n2', 'raz', 'Aufgelegt')
+      .chain('call1', 'call2', 'n2')
+      .build(),
     lines: ['call mia video incoming (gruppe)', 'call raz audio incoming', 'msg n2 raz: Aufgelegt', 'end'],
   },
   {
     name: 'a declined incoming call leaves a missed-call notice and rings again 5 s later',
-    chapter: graph().media('call1', 'raz', { mediaType: 'phoneCall', characterId: 'mia', callType: 'video', mediaPath: 'c.mp4' })
-      .msg('n2', 'raz', 'Endlich').chain('call1', 'n2').build(),
+    chapter: graph()
+      .media('call1', 'raz', { mediaType: 'phoneCall', characterId: 'mia', callType: 'video', mediaPath: 'c.mp4' })
+      .msg('n2', 'raz', 'Endlich')
+      .chain('call1', 'n2')
+      .build(),
     script: { calls: [false, true] },
     timed: true,
     lines: [
@@ -56,14 +69,26 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'a requested outgoing call goes on once the player placed it',
-    chapter: graph().media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', characterId: 'lina', phoneNumber: '0151' })
-      .msg('n2', 'lina', 'Hallo?').chain('o1', 'n2').build(),
+    chapter: graph()
+      .media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', characterId: 'lina', phoneNumber: '0151' })
+      .msg('n2', 'lina', 'Hallo?')
+      .chain('o1', 'n2')
+      .build(),
     lines: ['outgoing lina 0151', 'msg n2 lina: Hallo?', 'end'],
   },
   {
     name: 'a failed outgoing call posts the notice and then its recording',
-    chapter: graph().media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', characterId: 'lina', phoneNumber: '0151', mediaPath: 'calls/lina.mp3' })
-      .msg('n2', 'raz', 'Sie geht nicht ran').chain('o1', 'n2').build(),
+    chapter: graph()
+      .media('o1', 'raz', {
+        mediaType: 'phoneCall',
+        callDirection: 'outgoing',
+        characterId: 'lina',
+        phoneNumber: '0151',
+        mediaPath: 'calls/lina.mp3',
+      })
+      .msg('n2', 'raz', 'Sie geht nicht ran')
+      .chain('o1', 'n2')
+      .build(),
     script: { outgoingCalls: [false] },
     lines: [
       'outgoing lina 0151',
@@ -75,9 +100,12 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'two calls missed in the same millisecond leave two notices',
-    chapter: graph().media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', characterId: 'lina', phoneNumber: '0151' })
+    chapter: graph()
+      .media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', characterId: 'lina', phoneNumber: '0151' })
       .media('o2', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', characterId: 'lina', phoneNumber: '0151' })
-      .msg('n2', 'raz', 'Zweimal nichts').chain('o1', 'o2', 'n2').build(),
+      .msg('n2', 'raz', 'Zweimal nichts')
+      .chain('o1', 'o2', 'n2')
+      .build(),
     script: { outgoingCalls: [false, false] },
     lines: [
       'outgoing lina 0151',
@@ -90,8 +118,11 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'an outgoing call the phone app placed while the chat was closed is passed silently',
-    chapter: graph().media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', characterId: 'lina' })
-      .msg('n2', 'raz', 'Schon erledigt').chain('o1', 'n2').build(),
+    chapter: graph()
+      .media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', characterId: 'lina' })
+      .msg('n2', 'raz', 'Schon erledigt')
+      .chain('o1', 'n2')
+      .build(),
     setup: (gs) => {
       gs.getProgress('raz').pendingCompletedCallNodeId = 'o1';
     },
@@ -100,14 +131,21 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'an add-contact request stops the story at its node',
-    chapter: graph().media('a1', 'raz', { mediaType: 'addContact', contactName: 'Lina', phoneNumber: '0151' })
-      .msg('n2', 'raz', 'Später').chain('a1', 'n2').build(),
+    chapter: graph()
+      .media('a1', 'raz', { mediaType: 'addContact', contactName: 'Lina', phoneNumber: '0151' })
+      .msg('n2', 'raz', 'Später')
+      .chain('a1', 'n2')
+      .build(),
     lines: ['contact Lina 0151'],
     progress: { lastDisplayedNodeId: 'a1', isComplete: false },
   },
   {
     name: 'an add-contact request the contacts app completed is passed',
-    chapter: graph().media('a1', 'raz', { mediaType: 'addContact', contactName: 'Lina' }).msg('n2', 'raz', 'Da ist sie').chain('a1', 'n2').build(),
+    chapter: graph()
+      .media('a1', 'raz', { mediaType: 'addContact', contactName: 'Lina' })
+      .msg('n2', 'raz', 'Da ist sie')
+      .chain('a1', 'n2')
+      .build(),
     setup: (gs) => {
       gs.getProgress('raz').pendingCompletedContactNodeId = 'a1';
     },
@@ -116,18 +154,26 @@ const rows: StoryEngineRow[] = [
   // ── info apps, status, toasts, jumps, groups ──
   {
     name: 'install and open steps pause the story until the app step is done',
-    chapter: graph().infoApp('i1', { infoType: 'installApp', appId: 'map', appName: 'Karte' })
-      .infoApp('i2', { infoType: 'openApp', appId: 'vadazezov' }).msg('n2', 'raz', 'Installiert').chain('i1', 'i2', 'n2').build(),
+    chapter: graph()
+      .infoApp('i1', { infoType: 'installApp', appId: 'map', appName: 'Karte' })
+      .infoApp('i2', { infoType: 'openApp', appId: 'vadazezov' })
+      .msg('n2', 'raz', 'Installiert')
+      .chain('i1', 'i2', 'n2')
+      .build(),
     lines: ['app installApp map', 'app openApp vadazezov', 'msg n2 raz: Installiert', 'end'],
   },
   {
     name: 'screenshots are saved under the key after "MediaSave", sent back, and wiki entries unlocked',
-    chapter: graph().infoApp('i1', { infoType: 'installApp', appId: 'MediaSave_Chat1' })
-      .infoApp('i2', { infoType: 'sendMedia', appId: 'fehlt' }).infoApp('i3', { infoType: 'sendMedia', appId: '_Chat1' })
-      .infoApp('i4', { infoType: 'installApp', appId: 'unlockwiki_a, b,,c' }).msg('n2', 'raz', 'Gespeichert')
-      .chain('i1', 'i2', 'i3', 'i4', 'n2').build(),
+    chapter: graph()
+      .infoApp('i1', { infoType: 'installApp', appId: 'MediaSave_Chat1' })
+      .infoApp('i2', { infoType: 'sendMedia', appId: 'fehlt' })
+      .infoApp('i3', { infoType: 'sendMedia', appId: '_Chat1' })
+      .infoApp('i4', { infoType: 'installApp', appId: 'unlockwiki_a, b,,c' })
+      .msg('n2', 'raz', 'Gespeichert')
+      .chain('i1', 'i2', 'i3', 'i4', 'n2')
+      .build(),
     lines: ['capture', 'userMedia screenshot screenshot (4 B)', 'msg n2 raz: Gespeichert', 'end'],
-    vars: { wiki_a: 'true', wiki_b: 'true', wiki_c: 'true', 'wiki_': null },
+    vars: { wiki_a: 'true', wiki_b: 'true', wiki_c: 'true', wiki_: null },
   },
   {
     name: 'a status node reports only a change and goes on 800 ms later',
@@ -138,14 +184,23 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'toasts and group members are reported and the story goes on',
-    chapter: graph().toast('t1', 'Neue App', 'info', 'raz').member('g1', 'add', 'lina', 'Lina ist beigetreten').member('g2', 'remove', 'ben')
-      .msg('n2', 'raz', 'Weiter').chain('t1', 'g1', 'g2', 'n2').build(),
+    chapter: graph()
+      .toast('t1', 'Neue App', 'info', 'raz')
+      .member('g1', 'add', 'lina', 'Lina ist beigetreten')
+      .member('g2', 'remove', 'ben')
+      .msg('n2', 'raz', 'Weiter')
+      .chain('t1', 'g1', 'g2', 'n2')
+      .build(),
     lines: ['toast info: Neue App', 'member add lina: Lina ist beigetreten', 'member remove ben', 'msg n2 raz: Weiter', 'end'],
   },
   {
     name: 'a chapter jump names the target chat and ends the chapter',
-    chapter: graph().msg('n1', 'raz', 'Tschüss').jump('j1', { targetChatId: 'mia', targetChapterFile: 'ch2.json', activateChat: false })
-      .msg('n2', 'raz', 'Nie').chain('n1', 'j1', 'n2').build(),
+    chapter: graph()
+      .msg('n1', 'raz', 'Tschüss')
+      .jump('j1', { targetChatId: 'mia', targetChapterFile: 'ch2.json', activateChat: false })
+      .msg('n2', 'raz', 'Nie')
+      .chain('n1', 'j1', 'n2')
+      .build(),
     lines: ['msg n1 raz: Tschüss', 'jump mia ch2.json (inaktiv)', 'end'],
     progress: { isComplete: true, lastDisplayedNodeId: 'j1' },
   },

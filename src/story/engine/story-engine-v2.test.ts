@@ -6,34 +6,67 @@ import { playEachRow, type StoryEngineRow } from '../../test-support/story-engin
 const env = setUpStoryEngineTests();
 
 /** A condition on "mut" with branches ja ("true") and nein ("false"), each to its own message. */
-const mutCondition = (branches: readonly (readonly [string, string, string])[] = [['ja', '==', 'true'], ['nein', '==', 'false']]) =>
-  graph().cond('k1', 'mut', branches).msg('y', 'raz', 'Mutig').msg('n', 'raz', 'Feige')
-    .link('k1', 'y', 'ja').link('k1', 'n', 'nein').build();
+const mutCondition = (
+  branches: readonly (readonly [string, string, string])[] = [
+    ['ja', '==', 'true'],
+    ['nein', '==', 'false'],
+  ],
+) =>
+  graph()
+    .cond('k1', 'mut', branches)
+    .msg('y', 'raz', 'Mutig')
+    .msg('n', 'raz', 'Feige')
+    .link('k1', 'y', 'ja')
+    .link('k1', 'n', 'nein')
+    .build();
 
 const rows: StoryEngineRow[] = [
   // ── navigation ──
   {
     name: 'without an active branch a neutral connection wins over a branch one',
-    chapter: graph().msg('n1', 'raz', 'Eins').msg('n2', 'raz', 'Neutral').msg('n3', 'raz', 'Zweig')
-      .link('n1', 'n3', 'a').link('n1', 'n2').build(),
+    chapter: graph()
+      .msg('n1', 'raz', 'Eins')
+      .msg('n2', 'raz', 'Neutral')
+      .msg('n3', 'raz', 'Zweig')
+      .link('n1', 'n3', 'a')
+      .link('n1', 'n2')
+      .build(),
     lines: ['msg n1 raz: Eins', 'msg n2 raz: Neutral', 'end'],
   },
   {
     name: 'a single branch connection is taken and its branch stays active',
-    chapter: graph().msg('n1', 'raz', 'Eins').msg('n2', 'raz', 'Zwei').msg('n3', 'raz', 'Zweig x').msg('n4', 'raz', 'Neutral')
-      .link('n1', 'n2', 'x').link('n2', 'n3', 'x').link('n2', 'n4').build(),
+    chapter: graph()
+      .msg('n1', 'raz', 'Eins')
+      .msg('n2', 'raz', 'Zwei')
+      .msg('n3', 'raz', 'Zweig x')
+      .msg('n4', 'raz', 'Neutral')
+      .link('n1', 'n2', 'x')
+      .link('n2', 'n3', 'x')
+      .link('n2', 'n4')
+      .build(),
     lines: ['msg n1 raz: Eins', 'msg n2 raz: Zwei', 'msg n3 raz: Zweig x', 'end'],
   },
   {
     name: 'branch connections that all lead to the same choice lead to it',
-    chapter: graph().msg('n1', 'raz', 'Frage?').choice('c', [['y', 'Ja']]).msg('n2', 'raz', 'Gut')
-      .link('n1', 'c', 'a').link('n1', 'c', 'b').link('c', 'n2', 'y').build(),
+    chapter: graph()
+      .msg('n1', 'raz', 'Frage?')
+      .choice('c', [['y', 'Ja']])
+      .msg('n2', 'raz', 'Gut')
+      .link('n1', 'c', 'a')
+      .link('n1', 'c', 'b')
+      .link('c', 'n2', 'y')
+      .build(),
     lines: ['msg n1 raz: Frage?', 'choice c [y]', 'msg n2 raz: Gut', 'end'],
   },
   {
     name: 'no neutral way and no active branch ends the chapter through onStoryError',
-    chapter: graph().msg('n1', 'raz', 'Sackgasse').msg('n2', 'raz', 'A').msg('n3', 'raz', 'B')
-      .link('n1', 'n2', 'a').link('n1', 'n3', 'b').build(),
+    chapter: graph()
+      .msg('n1', 'raz', 'Sackgasse')
+      .msg('n2', 'raz', 'A')
+      .msg('n3', 'raz', 'B')
+      .link('n1', 'n2', 'a')
+      .link('n1', 'n3', 'b')
+      .build(),
     lines: [
       'msg n1 raz: Sackgasse',
       'error StoryEngine._findNextNodeId: Kein neutraler Pfad und kein Branch aktiv bei Node "n1" (2 Connections, alle mit Branch: n2(a), n3(b))',
@@ -42,38 +75,81 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'an active branch is followed where it has a connection',
-    chapter: graph().choice('c', [['a', 'A'], ['b', 'B']]).msg('n1', 'raz', 'In a').msg('n2', 'raz', 'In b')
-      .msg('n3', 'raz', 'Weiter in a').msg('n4', 'raz', 'Neutral')
-      .link('c', 'n1', 'a').link('c', 'n2', 'b').link('n1', 'n3', 'a').link('n1', 'n4').build(),
+    chapter: graph()
+      .choice('c', [
+        ['a', 'A'],
+        ['b', 'B'],
+      ])
+      .msg('n1', 'raz', 'In a')
+      .msg('n2', 'raz', 'In b')
+      .msg('n3', 'raz', 'Weiter in a')
+      .msg('n4', 'raz', 'Neutral')
+      .link('c', 'n1', 'a')
+      .link('c', 'n2', 'b')
+      .link('n1', 'n3', 'a')
+      .link('n1', 'n4')
+      .build(),
     script: { choices: ['a'] },
     lines: ['choice c [a,b]', 'msg n1 raz: In a', 'msg n3 raz: Weiter in a', 'end'],
   },
   {
     name: 'an active branch without its connection ends at a neutral one',
-    chapter: graph().choice('c', [['a', 'A']]).msg('n1', 'raz', 'In a').msg('n2', 'raz', 'In b').msg('n3', 'raz', 'Zusammen')
-      .msg('n4', 'raz', 'Wieder a').msg('n5', 'raz', 'Neutral')
-      .link('c', 'n1', 'a').link('n1', 'n2', 'b').link('n1', 'n3').link('n3', 'n4', 'a').link('n3', 'n5').build(),
+    chapter: graph()
+      .choice('c', [['a', 'A']])
+      .msg('n1', 'raz', 'In a')
+      .msg('n2', 'raz', 'In b')
+      .msg('n3', 'raz', 'Zusammen')
+      .msg('n4', 'raz', 'Wieder a')
+      .msg('n5', 'raz', 'Neutral')
+      .link('c', 'n1', 'a')
+      .link('n1', 'n2', 'b')
+      .link('n1', 'n3')
+      .link('n3', 'n4', 'a')
+      .link('n3', 'n5')
+      .build(),
     lines: ['choice c [a]', 'msg n1 raz: In a', 'msg n3 raz: Zusammen', 'msg n5 raz: Neutral', 'end'],
   },
   {
     name: 'an option without its own connection is reported and the choice is offered again',
-    chapter: graph().choice('c', [['a', 'Ja'], ['b', 'Nein']]).msg('n1', 'raz', 'Nein also').link('c', 'n1', 'b').build(),
+    chapter: graph()
+      .choice('c', [
+        ['a', 'Ja'],
+        ['b', 'Nein'],
+      ])
+      .msg('n1', 'raz', 'Nein also')
+      .link('c', 'n1', 'b')
+      .build(),
     script: { choices: ['a', 'b'] },
     lines: ['choice c [a,b]', 'choice c [a,b]', 'msg n1 raz: Nein also', 'end'],
     errors: ['Kein Folge-Node für Choice "a" (Text: "Ja") von Node "c"'],
   },
   {
     name: 'a stale branch at a merge is dropped and navigation repeats without it',
-    chapter: graph().start().merge('M').msg('x', 'raz', 'Hier').choice('c', [['q', 'Nochmal']])
-      .chain('start', 'M').link('M', 'x', 'p').link('x', 'c').link('c', 'M', 'q').build(),
+    chapter: graph()
+      .start()
+      .merge('M')
+      .msg('x', 'raz', 'Hier')
+      .choice('c', [['q', 'Nochmal']])
+      .chain('start', 'M')
+      .link('M', 'x', 'p')
+      .link('x', 'c')
+      .link('c', 'M', 'q')
+      .build(),
     script: { choices: ['q'] },
     lines: ['msg x raz: Hier', 'choice c [q]', 'choice c [q]'],
     errors: [],
   },
   {
     name: 'a stale branch at a message node is reported with its connections and ends through onStoryError',
-    chapter: graph().choice('c', [['a', 'A']]).msg('k7', 'raz', 'Hm').msg('k8', 'raz', 'B').msg('k9', 'raz', 'C')
-      .link('c', 'k7', 'a').link('k7', 'k8', 'b').link('k7', 'k9', 'c').build(),
+    chapter: graph()
+      .choice('c', [['a', 'A']])
+      .msg('k7', 'raz', 'Hm')
+      .msg('k8', 'raz', 'B')
+      .msg('k9', 'raz', 'C')
+      .link('c', 'k7', 'a')
+      .link('k7', 'k8', 'b')
+      .link('k7', 'k9', 'c')
+      .build(),
     lines: [
       'choice c [a]',
       'msg k7 raz: Hm',
@@ -102,15 +178,23 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'a node of an unknown type is reported and skipped',
-    chapter: graph().msg('n1', 'raz', 'Vorher').node({ id: 'x', type: 'bogus' as NodeType }).msg('n2', 'raz', 'Nachher')
-      .chain('n1', 'x', 'n2').build(),
+    chapter: graph()
+      .msg('n1', 'raz', 'Vorher')
+      .node({ id: 'x', type: 'bogus' as NodeType })
+      .msg('n2', 'raz', 'Nachher')
+      .chain('n1', 'x', 'n2')
+      .build(),
     lines: ['msg n1 raz: Vorher', 'msg n2 raz: Nachher', 'end'],
     errors: ['Node "x" ist fehlerhaft: unbekannter Node-Typ "bogus"'],
   },
   {
     name: 'a loop of messages without a way on ends with a story error',
     chapter: graph().msg('m1', 'raz', 'Eins').msg('m2', 'raz', 'Zwei').chain('m1', 'm2', 'm1').build(),
-    lines: ['msg m1 raz: Eins', 'msg m2 raz: Zwei', 'error StoryEngine._processCurrentNode: Zyklus ohne Ausweg bei Node "m1" (Branch: null)'],
+    lines: [
+      'msg m1 raz: Eins',
+      'msg m2 raz: Zwei',
+      'error StoryEngine._processCurrentNode: Zyklus ohne Ausweg bei Node "m1" (Branch: null)',
+    ],
     progress: { isComplete: true },
   },
   {
@@ -126,15 +210,23 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'a node holding a value of the wrong JSON type is reported and skipped',
-    chapter: graph().msg('n1', 'raz', 'Vorher').node({ id: 'x', type: 'message', text: 42 as unknown as string })
-      .msg('n2', 'raz', 'Nachher').chain('n1', 'x', 'n2').build(),
+    chapter: graph()
+      .msg('n1', 'raz', 'Vorher')
+      .node({ id: 'x', type: 'message', text: 42 as unknown as string })
+      .msg('n2', 'raz', 'Nachher')
+      .chain('n1', 'x', 'n2')
+      .build(),
     lines: ['msg n1 raz: Vorher', 'msg n2 raz: Nachher', 'end'],
     errors: ['Node "x" ist fehlerhaft: node.text hat den falschen Typ (number)'],
   },
   // ── choices, conditions, variables, merges ──
   {
     name: 'an option that sets a variable records it and tags the next message',
-    chapter: graph().choice('c', [['a', 'Ja', 'mut', 'true']]).msg('n1', 'raz', 'Gut').link('c', 'n1', 'a').build(),
+    chapter: graph()
+      .choice('c', [['a', 'Ja', 'mut', 'true']])
+      .msg('n1', 'raz', 'Gut')
+      .link('c', 'n1', 'a')
+      .build(),
     lines: ['choice c [a]', 'msg n1 raz: Gut {mut = "true"}', 'end'],
     vars: { mut: 'true' },
   },
@@ -156,22 +248,41 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'a condition on an unset "raz" compares the gender chosen for Raz',
-    chapter: graph().cond('k1', 'RAZ', [['m', '==', 'männlich'], ['w', '==', 'weiblich']]).msg('y', 'raz', 'Er').msg('n', 'raz', 'Sie')
-      .link('k1', 'y', 'm').link('k1', 'n', 'w').build(),
+    chapter: graph()
+      .cond('k1', 'RAZ', [
+        ['m', '==', 'männlich'],
+        ['w', '==', 'weiblich'],
+      ])
+      .msg('y', 'raz', 'Er')
+      .msg('n', 'raz', 'Sie')
+      .link('k1', 'y', 'm')
+      .link('k1', 'n', 'w')
+      .build(),
     lines: ['msg y raz: Er {COND RAZ="männlich" -> m}', 'end'],
   },
   {
     name: 'variable nodes set their value, an empty one too',
-    chapter: graph().varSet('v1', 'flag', 'an').varSet('v2', 'leer', '').varSet('v3', null, 'x').msg('n1', 'raz', '*flag*')
-      .chain('v1', 'v2', 'v3', 'n1').build(),
+    chapter: graph()
+      .varSet('v1', 'flag', 'an')
+      .varSet('v2', 'leer', '')
+      .varSet('v3', null, 'x')
+      .msg('n1', 'raz', '*flag*')
+      .chain('v1', 'v2', 'v3', 'n1')
+      .build(),
     lines: ['msg n1 raz: an', 'end'],
     vars: { flag: 'an', leer: '' },
     progress: { lastDisplayedNodeId: 'n1' },
   },
   {
     name: 'merges: delay 7 unlocks the wiki and goes on, delay 666 waits for the signal-loss game',
-    chapter: graph().msg('n1', 'raz', 'Eins').merge('m7', 7).msg('n2', 'raz', 'Zwei').merge('m666', 666).msg('n3', 'raz', 'Drei')
-      .chain('n1', 'm7', 'n2', 'm666', 'n3').build(),
+    chapter: graph()
+      .msg('n1', 'raz', 'Eins')
+      .merge('m7', 7)
+      .msg('n2', 'raz', 'Zwei')
+      .merge('m666', 666)
+      .msg('n3', 'raz', 'Drei')
+      .chain('n1', 'm7', 'n2', 'm666', 'n3')
+      .build(),
     lines: ['msg n1 raz: Eins', 'wiki', 'msg n2 raz: Zwei', 'signalLoss', 'msg n3 raz: Drei', 'end'],
   },
   {
@@ -182,16 +293,27 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'chapter-start and conditional nodes move on; a chapter-end node ends and stays current',
-    chapter: graph().start().node({ id: 'k', type: 'conditional' }).msg('n1', 'raz', 'Da').end('e').msg('n2', 'raz', 'Nie')
-      .chain('start', 'k', 'n1', 'e', 'n2').build(),
+    chapter: graph()
+      .start()
+      .node({ id: 'k', type: 'conditional' })
+      .msg('n1', 'raz', 'Da')
+      .end('e')
+      .msg('n2', 'raz', 'Nie')
+      .chain('start', 'k', 'n1', 'e', 'n2')
+      .build(),
     lines: ['msg n1 raz: Da', 'end'],
     progress: { isComplete: true, currentNodeId: 'e' },
   },
   // ── messages ──
   {
     name: 'a blank message is skipped unless it is a deleted message',
-    chapter: graph().msg('n1', 'raz', 'Hallo').msg('n2', 'raz', '   ').msg('n3', 'raz', '', { isDeletedMessage: true })
-      .msg('n4', 'raz', 'Ende').chain('n1', 'n2', 'n3', 'n4').build(),
+    chapter: graph()
+      .msg('n1', 'raz', 'Hallo')
+      .msg('n2', 'raz', '   ')
+      .msg('n3', 'raz', '', { isDeletedMessage: true })
+      .msg('n4', 'raz', 'Ende')
+      .chain('n1', 'n2', 'n3', 'n4')
+      .build(),
     lines: ['msg n1 raz: Hallo', 'msg n3 raz:  (gelöscht)', 'msg n4 raz: Ende', 'end'],
   },
   {
@@ -200,11 +322,22 @@ const rows: StoryEngineRow[] = [
     lines: ['msg n1 Mia: Ich bin Mia', 'msg n2 Unknown: Wer?', 'end'],
   },
   {
-    name: 'a reply quotes the player\'s recorded answer or another node\'s raw text',
-    chapter: graph().choice('k12', [['b', 'Klar doch']]).msg('k13', 'raz', 'Echt?', { replyTo: 'k12_choice_b' })
-      .msg('k14', 'raz', 'Siehe oben', { replyTo: 'k13' }).msg('k15', 'raz', 'Nichts', { replyTo: 'k12' })
-      .link('k12', 'k13', 'b').chain('k13', 'k14', 'k15').build(),
-    lines: ['choice k12 [b]', 'msg k13 raz: Echt? ↩ Mia: Klar doch (du)', 'msg k14 raz: Siehe oben ↩ raz: Echt?', 'msg k15 raz: Nichts', 'end'],
+    name: "a reply quotes the player's recorded answer or another node's raw text",
+    chapter: graph()
+      .choice('k12', [['b', 'Klar doch']])
+      .msg('k13', 'raz', 'Echt?', { replyTo: 'k12_choice_b' })
+      .msg('k14', 'raz', 'Siehe oben', { replyTo: 'k13' })
+      .msg('k15', 'raz', 'Nichts', { replyTo: 'k12' })
+      .link('k12', 'k13', 'b')
+      .chain('k13', 'k14', 'k15')
+      .build(),
+    lines: [
+      'choice k12 [b]',
+      'msg k13 raz: Echt? ↩ Mia: Klar doch (du)',
+      'msg k14 raz: Siehe oben ↩ raz: Echt?',
+      'msg k15 raz: Nichts',
+      'end',
+    ],
   },
   {
     name: 'an offline sender comes online silently at the first message and with a notice 1200 ms ahead later',
@@ -226,15 +359,25 @@ const rows: StoryEngineRow[] = [
   },
   {
     name: 'a simultaneous group goes out at once in node-number order, blank members left out, and goes on after it',
-    chapter: graph().msg('n0', 'raz', 'Vorher').msg('3-12', 'mia', 'Zwölf', { simultaneousGroupId: 'g' })
-      .msg('3-2', 'raz', 'Zwei', { simultaneousGroupId: 'g' }).msg('3-5', 'raz', '', { simultaneousGroupId: 'g' })
-      .msg('after', 'raz', 'Danach').chain('n0', '3-12', '3-2', '3-5', 'after').build(),
+    chapter: graph()
+      .msg('n0', 'raz', 'Vorher')
+      .msg('3-12', 'mia', 'Zwölf', { simultaneousGroupId: 'g' })
+      .msg('3-2', 'raz', 'Zwei', { simultaneousGroupId: 'g' })
+      .msg('3-5', 'raz', '', { simultaneousGroupId: 'g' })
+      .msg('after', 'raz', 'Danach')
+      .chain('n0', '3-12', '3-2', '3-5', 'after')
+      .build(),
     lines: ['msg n0 raz: Vorher', 'sim 3-2 raz: Zwei | 3-12 mia: Zwölf', 'msg after raz: Danach', 'end'],
   },
   {
     name: 'a group of one is a plain message and a group of blank texts moves on',
-    chapter: graph().msg('n1', 'raz', 'Allein', { simultaneousGroupId: 'g1' }).msg('4-1', 'raz', '', { simultaneousGroupId: 'g2' })
-      .msg('4-2', 'mia', ' ', { simultaneousGroupId: 'g2' }).msg('n2', 'raz', 'Weiter').chain('n1', '4-1', '4-2', 'n2').build(),
+    chapter: graph()
+      .msg('n1', 'raz', 'Allein', { simultaneousGroupId: 'g1' })
+      .msg('4-1', 'raz', '', { simultaneousGroupId: 'g2' })
+      .msg('4-2', 'mia', ' ', { simultaneousGroupId: 'g2' })
+      .msg('n2', 'raz', 'Weiter')
+      .chain('n1', '4-1', '4-2', 'n2')
+      .build(),
     lines: ['msg n1 raz: Allein', 'msg n2 raz: Weiter', 'end'],
   },
 ];

@@ -57,7 +57,10 @@ export class StoryEngineV2 {
     this.ctx.trace(`StoryEngineV2 erstellt: ${options.chatId} (${options.chapterFile})`);
     this.ctx.trace(`   Nodes: ${graph.order.length}, Connections: ${graph.connections.length}`);
     if (graph.problems.length > 0) {
-      this.ctx.reportError(`Kapitel fehlerhaft (${graph.problems.length}): ${graph.problems.slice(0, 5).join('; ')}`, 'StoryEngine.constructor');
+      this.ctx.reportError(
+        `Kapitel fehlerhaft (${graph.problems.length}): ${graph.problems.slice(0, 5).join('; ')}`,
+        'StoryEngine.constructor',
+      );
     }
   }
 
@@ -105,7 +108,10 @@ export class StoryEngineV2 {
       ctx.onlinedCharactersThisSession.clear();
       ctx.reopen();
       if (startId === null) {
-        ctx.reportError(`Kein Start-Node gefunden (${ctx.graph.order.length} Nodes, ${ctx.graph.connections.length} Connections)`, 'StoryEngine.start');
+        ctx.reportError(
+          `Kein Start-Node gefunden (${ctx.graph.order.length} Nodes, ${ctx.graph.connections.length} Connections)`,
+          'StoryEngine.start',
+        );
         ctx.markEnded();
         ctx.cb.onChapterEnd();
         return;

@@ -52,8 +52,14 @@ const linear = linearChapter(NODES);
 const branching = branchingChapter(NODES);
 
 describe('story engine, pacing off', () => {
-  bench(`linear chapter (${linear.nodes.length} nodes)`, () => playThroughChapter('linear', linear), { iterations: 10, warmupIterations: 2 });
-  bench(`branching chapter (${branching.nodes.length} nodes)`, () => playThroughChapter('branching', branching), { iterations: 10, warmupIterations: 2 });
+  bench(`linear chapter (${linear.nodes.length} nodes)`, () => playThroughChapter('linear', linear), {
+    iterations: 10,
+    warmupIterations: 2,
+  });
+  bench(`branching chapter (${branching.nodes.length} nodes)`, () => playThroughChapter('branching', branching), {
+    iterations: 10,
+    warmupIterations: 2,
+  });
 });
 
 afterAll(() => {

@@ -293,7 +293,10 @@ describe('ChatSimulator groups', () => {
     [
       'a simultaneous group waits behind the messages before it',
       ['lena', 'jonas', group(['tarek', 't1'], ['mira', 'r1'])],
-      [['lena', 'jonas'], ['tarek', 'mira']],
+      [
+        ['lena', 'jonas'],
+        ['tarek', 'mira'],
+      ],
     ],
   ])('%s', async (_name, queue, expected) => {
     const h = await createPacerHarness({ chatId: 'werkstatt' });
@@ -335,7 +338,12 @@ describe('ChatSimulator groups', () => {
         expect(starts[i] - starts[i - 1]).toBeLessThan(2000);
       }
       expect([...h.displayed].sort()).toEqual(['j1', 'l1', 't1']);
-      orders.add(h.ofKind('typing').map((e) => e.sender).join(','));
+      orders.add(
+        h
+          .ofKind('typing')
+          .map((e) => e.sender)
+          .join(','),
+      );
     }
     expect(orders.size).toBeGreaterThan(1);
   });
@@ -388,9 +396,13 @@ describe('ChatSimulator media behind another sender', () => {
     expect(shown?.media?.type).toBe(c.shownType);
     expect(shown?.text).toBe('');
     // The texts before it still come out, each once, and every node is reported.
-    expect(h.messages().filter((m) => m.nodeId !== 'm').map((m) => m.text).sort()).toEqual(
-      c.before.map((s) => `Nachricht von ${s}`).sort(),
-    );
+    expect(
+      h
+        .messages()
+        .filter((m) => m.nodeId !== 'm')
+        .map((m) => m.text)
+        .sort(),
+    ).toEqual(c.before.map((s) => `Nachricht von ${s}`).sort());
     expect([...h.displayed].sort()).toEqual([...c.before.map((_, i) => `t${i}`), 'm'].sort());
     const own = h.events.filter((e) => (e.kind === 'typing' || e.kind === 'animation') && e.sender === c.sender);
     if (c.animation === null) expect(own).toEqual([]);

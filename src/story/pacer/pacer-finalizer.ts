@@ -20,11 +20,7 @@ const LOG_LABELS = {
  * on screen is not added again; a typo on screen gets its correct text.
  * Returns the node id of the last message finalised, or null.
  */
-export function finalizeOnDispose(
-  core: PacerCore,
-  inHand: readonly InHandMessage[],
-  queued: readonly QueuedMessage[],
-): string | null {
+export function finalizeOnDispose(core: PacerCore, inHand: readonly InHandMessage[], queued: readonly QueuedMessage[]): string | null {
   let last: string | null = null;
   for (const entry of inHand) {
     const nodeId = entry.shown === null ? finalizeMessage(core, entry.message, 'Pending') : correctShown(core, entry);

@@ -46,7 +46,12 @@ export class BackendTestServer {
       // The app in a browser calls from another loopback origin.
       res.setHeader('Access-Control-Allow-Origin', '*');
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, { 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*' }).end();
+        res
+          .writeHead(204, {
+            'Access-Control-Allow-Methods': 'GET, POST',
+            'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+          })
+          .end();
         return;
       }
       let rawBody = '';
@@ -93,7 +98,13 @@ export class BackendTestServer {
     this.forwardTo = baseUrl;
   }
 
-  private async forward(baseUrl: string, method: string, path: string, headers: IncomingHttpHeaders, res: import('node:http').ServerResponse): Promise<void> {
+  private async forward(
+    baseUrl: string,
+    method: string,
+    path: string,
+    headers: IncomingHttpHeaders,
+    res: import('node:http').ServerResponse,
+  ): Promise<void> {
     try {
       const range = headers.range;
       const upstream = await fetch(baseUrl + path, { method, headers: typeof range === 'string' ? { range } : {} });

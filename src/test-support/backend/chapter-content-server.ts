@@ -61,12 +61,7 @@ export class ChapterContentServer {
    * Serves `files` and a chapter manifest of `language` listing them with
    * their MD5 digests; `listedHash` replaces the digest listed for a path.
    */
-  publishChapters(
-    language: string,
-    version: number,
-    files: Record<string, string>,
-    listedHash: Record<string, string> = {},
-  ): void {
+  publishChapters(language: string, version: number, files: Record<string, string>, listedHash: Record<string, string> = {}): void {
     const entries = Object.entries(files).map(([path, body]) => {
       this.put(path, body);
       return { path, hash: listedHash[path] ?? md5Of(body) };

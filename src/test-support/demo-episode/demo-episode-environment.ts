@@ -36,10 +36,13 @@ class ClockFrames implements FrameSource {
 
   request(cb: (nowMs: number) => void): number {
     const id = this.next++;
-    this.timers.set(id, clock().setTimeout(() => {
-      this.timers.delete(id);
-      cb(clock().now());
-    }, 16));
+    this.timers.set(
+      id,
+      clock().setTimeout(() => {
+        this.timers.delete(id);
+        cb(clock().now());
+      }, 16),
+    );
     return id;
   }
 

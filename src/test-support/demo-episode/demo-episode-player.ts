@@ -62,7 +62,9 @@ export type DemoRunEnd = { kind: 'episodeEnd'; episode: number } | { kind: 'stop
 
 /** One message as a short line: sender, markers, the first 30 characters. */
 export function messageLine(m: ChatMessage): string {
-  const marks = [m.isUser ? '>' : '', m.systemType !== 'none' ? `{${m.systemType}}` : '', m.media !== null ? `[${m.media.type}]` : ''].join('');
+  const marks = [m.isUser ? '>' : '', m.systemType !== 'none' ? `{${m.systemType}}` : '', m.media !== null ? `[${m.media.type}]` : ''].join(
+    '',
+  );
   return `${m.sender}${marks}: ${m.text.slice(0, 30)}`;
 }
 
@@ -101,7 +103,12 @@ export class DemoEpisodePlayer implements DemoHome {
   static async newGame(options: DemoPlayerOptions): Promise<DemoEpisodePlayer> {
     const { script } = options;
     const variables = await GameConfigLoader.loadVariables();
-    const state = GameState.newGame({ username: script.username, userGender: script.userGender, razGender: script.razGender, variableDefinitions: variables });
+    const state = GameState.newGame({
+      username: script.username,
+      userGender: script.userGender,
+      razGender: script.razGender,
+      variableDefinitions: variables,
+    });
     const chats = new ChatManager();
     await chats.init();
     chats.registerPlayerUsername(state.username);
@@ -156,8 +163,13 @@ export class DemoEpisodePlayer implements DemoHome {
   async play(limitMs = 3_600_000): Promise<DemoRunEnd> {
     const waiting = () => this.busy > 0 || assetsReading();
     const interrupted = () =>
-      waiting() || this.actions.length > 0 || this.episode !== null || this.stopRequested || this.failure !== null ||
-      (this.page?.wantsPlayer ?? false) || this.nextChatDue();
+      waiting() ||
+      this.actions.length > 0 ||
+      this.episode !== null ||
+      this.stopRequested ||
+      this.failure !== null ||
+      (this.page?.wantsPlayer ?? false) ||
+      this.nextChatDue();
     while (this.episode === null && !this.stopRequested) {
       if (this.failure !== null) throw this.failure;
       if (waiting()) {
@@ -372,11 +384,14 @@ export class DemoEpisodePlayer implements DemoHome {
     if (chatId === null) return Promise.resolve();
     this.page?.close();
     this.page = null;
-    clock().setTimeout(() => {
-      completeDialledCall(this.state, 'completed');
-      this.save();
-      this.later(() => this.openChat(chatId));
-    }, this.speed === null ? 0 : 3000);
+    clock().setTimeout(
+      () => {
+        completeDialledCall(this.state, 'completed');
+        this.save();
+        this.later(() => this.openChat(chatId));
+      },
+      this.speed === null ? 0 : 3000,
+    );
     return Promise.resolve();
   }
 }

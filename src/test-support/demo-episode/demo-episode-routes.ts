@@ -57,7 +57,8 @@ export interface DemoHome {
 export function firstContentNode(chapter: ChapterData): StoryNode | null {
   const byId = new Map(chapter.nodes.map((n) => [n.id, n] as const));
   const targets = new Set(chapter.connections.map((c) => c.to));
-  let node: StoryNode | null = chapter.nodes.find((n) => n.type === 'chapterStart') ?? chapter.nodes.find((n) => !targets.has(n.id)) ?? null;
+  let node: StoryNode | null =
+    chapter.nodes.find((n) => n.type === 'chapterStart') ?? chapter.nodes.find((n) => !targets.has(n.id)) ?? null;
   const visited = new Set<string>();
   while (node !== null && !visited.has(node.id)) {
     visited.add(node.id);

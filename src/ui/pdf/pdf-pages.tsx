@@ -21,7 +21,11 @@ export function PdfPages({ doc, tracker, prefix }: { doc: PdfDocumentHandle; tra
     if (el === null) return;
     // A new box only when the size changed: each one redraws the pages.
     const measure = () =>
-      setBox((old) => (old !== null && old.width === el.clientWidth && old.height === el.clientHeight ? old : { width: el.clientWidth, height: el.clientHeight }));
+      setBox((old) =>
+        old !== null && old.width === el.clientWidth && old.height === el.clientHeight
+          ? old
+          : { width: el.clientWidth, height: el.clientHeight },
+      );
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);

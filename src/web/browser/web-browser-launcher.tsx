@@ -26,13 +26,26 @@ export function storyUsername(gameState: GameState): string {
 
 export const WebBrowserLauncher = {
   /** Resolves when the browser's page has gone. */
-  async openBrowser(navigator: PageNavigator, { gameState, onStoryEvent, openIntranet = false, showEasterEgg }: OpenBrowserOptions): Promise<void> {
+  async openBrowser(
+    navigator: PageNavigator,
+    { gameState, onStoryEvent, openIntranet = false, showEasterEgg }: OpenBrowserOptions,
+  ): Promise<void> {
     // The intranet's attempts count against this play-through.
     WebBrowserService.instance.bind(gameState);
-    const save = () => void SaveManager.saveGameState(gameState).catch((e: unknown) => DebugLog.log(`🌐 Speichern fehlgeschlagen: ${String(e)}`, 'WebBrowser'));
+    const save = () =>
+      void SaveManager.saveGameState(gameState).catch((e: unknown) =>
+        DebugLog.log(`🌐 Speichern fehlgeschlagen: ${String(e)}`, 'WebBrowser'),
+      );
     await navigator.push(
       page('web-browser', () => (
-        <WebBrowserScreen username={storyUsername(gameState)} openIntranet={openIntranet} onClose={() => navigator.pop()} onStoryEvent={onStoryEvent ?? null} save={save} showEasterEgg={showEasterEgg} />
+        <WebBrowserScreen
+          username={storyUsername(gameState)}
+          openIntranet={openIntranet}
+          onClose={() => navigator.pop()}
+          onStoryEvent={onStoryEvent ?? null}
+          save={save}
+          showEasterEgg={showEasterEgg}
+        />
       )),
     );
   },

@@ -89,16 +89,37 @@ const INTRANET_SESSION_SECONDS = 600;
 /** The company site; every showing is reported after it has been drawn. */
 function CompanySite({ state, tr }: { state: WebBrowserState; tr: Tr }) {
   useLayoutEffect(() => afterNextFrame(() => state.companySiteShown()), [state]);
-  const onEvent = useCallback((event: string, data: Readonly<Record<string, string>> | null) => DebugLog.log(`🌐 Vuzaz: ${event} ${JSON.stringify(data)}`, 'WebBrowser'), []);
+  const onEvent = useCallback(
+    (event: string, data: Readonly<Record<string, string>> | null) =>
+      DebugLog.log(`🌐 Vuzaz: ${event} ${JSON.stringify(data)}`, 'WebBrowser'),
+    [],
+  );
   return <PublicSite.View onEvent={onEvent} address={state.currentUrl(tr('web_browser.unknown_url', ''))} />;
 }
 
 /** The intranet: its session's end closes the browser, its events go to the opener unchanged. */
 function Intranet({ state }: { state: WebBrowserState }) {
-  return <IntranetSite.View onSessionEnd={(result) => state.endSession(result)} onEvent={(event, data) => state.intranetEvent(event, data)} autoLogin={false} sessionSeconds={INTRANET_SESSION_SECONDS} />;
+  return (
+    <IntranetSite.View
+      onSessionEnd={(result) => state.endSession(result)}
+      onEvent={(event, data) => state.intranetEvent(event, data)}
+      autoLogin={false}
+      sessionSeconds={INTRANET_SESSION_SECONDS}
+    />
+  );
 }
 
-function Content({ state, tr, username, showEasterEgg }: { state: WebBrowserState; tr: Tr; username: string; showEasterEgg?: (definition: EasterEggDefinition) => void }) {
+function Content({
+  state,
+  tr,
+  username,
+  showEasterEgg,
+}: {
+  state: WebBrowserState;
+  tr: Tr;
+  username: string;
+  showEasterEgg?: (definition: EasterEggDefinition) => void;
+}) {
   const host = useOverlayHost();
   switch (state.content) {
     case 'vuzazIntranet':
@@ -113,7 +134,11 @@ function Content({ state, tr, username, showEasterEgg }: { state: WebBrowserStat
           haptic('selection');
           state.backToTabs();
         };
-        return <div className="browser-site" data-testid="site-view" data-site={state.websiteId ?? ''}>{view({ onBack, onEvent: (event) => DebugLog.log(`🌐 ${state.websiteId}: ${event}`, 'WebBrowser') })}</div>;
+        return (
+          <div className="browser-site" data-testid="site-view" data-site={state.websiteId ?? ''}>
+            {view({ onBack, onEvent: (event) => DebugLog.log(`🌐 ${state.websiteId}: ${event}`, 'WebBrowser') })}
+          </div>
+        );
       }
       const title = state.website?.title ?? tr('web_browser.unknown_website', 'Unbekannte Website');
       if (state.website === null) {

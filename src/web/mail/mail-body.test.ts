@@ -3,7 +3,8 @@ import { RuvaDudezLink } from '../../play/apps/ruva-dudez-data';
 import { bodyParts, formatDateShort, formatDateTime, senderInitial } from './mail-body';
 
 const link = (text: string) => new RuvaDudezLink(text, `https://${text}.vrx`, 'openExternal');
-const shape = (body: string, links: RuvaDudezLink[]) => bodyParts(body, links).map((p) => (p.kind === 'link' ? `[${p.link.text}]` : p.text));
+const shape = (body: string, links: RuvaDudezLink[]) =>
+  bodyParts(body, links).map((p) => (p.kind === 'link' ? `[${p.link.text}]` : p.text));
 
 describe('bodyParts', () => {
   it.each([
@@ -22,5 +23,9 @@ describe('mail dates and avatars', () => {
     expect([formatDateShort(d), formatDateTime(d)]).toEqual(['05.03.', '05.03.2025 09:07']);
   });
 
-  it.each([['jonas', 'J'], ['', '?'], ['ärger', 'Ä']])('%j → %s', (from, letter) => expect(senderInitial(from)).toBe(letter));
+  it.each([
+    ['jonas', 'J'],
+    ['', '?'],
+    ['ärger', 'Ä'],
+  ])('%j → %s', (from, letter) => expect(senderInitial(from)).toBe(letter));
 });

@@ -50,13 +50,17 @@ function Inbox({ service, tr, onOpen }: { service: RuvaDudezService; tr: Tr; onO
         <span aria-hidden="true">✉</span>
         <span>
           <span className="mail-address__label">{tr('ruvadudez.your_email', 'Deine E-Mail')}</span>
-          <span className="mail-address__value" data-testid="mail-address">{service.emailAddress}</span>
+          <span className="mail-address__value" data-testid="mail-address">
+            {service.emailAddress}
+          </span>
         </span>
       </div>
       <div className="mail-inbox__header">
         <span>📥 {tr('ruvadudez.inbox', 'Posteingang')}</span>
         <span className="mail-badge">{mails.length}</span>
-        {unread > 0 && <span className="mail-badge mail-badge--unread">{tr('ruvadudez.unread_count', '{count} neu', { count: unread })}</span>}
+        {unread > 0 && (
+          <span className="mail-badge mail-badge--unread">{tr('ruvadudez.unread_count', '{count} neu', { count: unread })}</span>
+        )}
       </div>
       {mails.map((m) => (
         <MailRow key={m.id} mail={m} onOpen={() => onOpen(m)} />
@@ -74,7 +78,12 @@ function MailBody({ mail, onLink }: { mail: RuvaDudezEmail; onLink: (link: RuvaD
             {part.text}
           </span>
         ) : (
-          <button key={i} type="button" className={part.link.action === 'openDiary' ? 'mail-chip mail-chip--diary' : 'mail-chip'} onClick={() => onLink(part.link)}>
+          <button
+            key={i}
+            type="button"
+            className={part.link.action === 'openDiary' ? 'mail-chip mail-chip--diary' : 'mail-chip'}
+            onClick={() => onLink(part.link)}
+          >
             {part.link.action === 'openDiary' ? '📖 ' : '🔗 '}
             {part.link.text}
           </button>
@@ -84,12 +93,26 @@ function MailBody({ mail, onLink }: { mail: RuvaDudezEmail; onLink: (link: RuvaD
   );
 }
 
-function MailView({ mail, tr, onLink, onDiary, onAction }: { mail: RuvaDudezEmail; tr: Tr; onLink: (l: RuvaDudezLink) => void; onDiary: () => void; onAction: () => void }) {
+function MailView({
+  mail,
+  tr,
+  onLink,
+  onDiary,
+  onAction,
+}: {
+  mail: RuvaDudezEmail;
+  tr: Tr;
+  onLink: (l: RuvaDudezLink) => void;
+  onDiary: () => void;
+  onAction: () => void;
+}) {
   return (
     // Focusable, so a keyboard can scroll a mail taller than the screen.
     <div className="mail-app__scroll" data-testid="mail-view" tabIndex={0} role="region" aria-label={mail.subject}>
       {mail.isImportant && <span className="mail-important">❗ {tr('ruvadudez.important', 'WICHTIG')}</span>}
-      <h2 className="mail-view__subject" data-testid="mail-subject">{mail.subject}</h2>
+      <h2 className="mail-view__subject" data-testid="mail-subject">
+        {mail.subject}
+      </h2>
       <div className="mail-sender">
         <span className="mail-avatar">{senderInitial(mail.from)}</span>
         <span className="mail-sender__names">
@@ -164,7 +187,13 @@ export function RuvaDudezApp({ username, onLinkAction }: RuvaDudezAppProps) {
           }}
         />
       ) : (
-        <MailView mail={selected} tr={tr} onLink={(l) => onLink(selected, l)} onDiary={() => openDiary(selected)} onAction={() => onAction(selected)} />
+        <MailView
+          mail={selected}
+          tr={tr}
+          onLink={(l) => onLink(selected, l)}
+          onDiary={() => openDiary(selected)}
+          onAction={() => onAction(selected)}
+        />
       )}
     </div>
   );

@@ -6,7 +6,10 @@ import { VuruDevedService } from '../../play/apps/vuru-deved-service';
 import { SEARCH_DELAY_MS, SearchAppState } from './search-app-state';
 
 let clock: TestClock;
-let ports: { onOpenWebsite: Mock<(id: string, site: SearchWebsite) => void>; showEasterEgg: Mock<(definition: EasterEggDefinition) => void> };
+let ports: {
+  onOpenWebsite: Mock<(id: string, site: SearchWebsite) => void>;
+  showEasterEgg: Mock<(definition: EasterEggDefinition) => void>;
+};
 let state: SearchAppState;
 
 beforeEach(() => {

@@ -32,7 +32,9 @@ function LockedPage({ tr }: { tr: Tr }) {
         <span aria-hidden="true">🔒</span>
       </div>
       <div className="search-app__locked-body">
-        <div className="search-app__big-lock" aria-hidden="true">🔒</div>
+        <div className="search-app__big-lock" aria-hidden="true">
+          🔒
+        </div>
         <h2>{tr('dododerav.locked.title', 'Gesperrt')}</h2>
         <p>{tr('dododerav.locked.subtitle', 'Wird im Spielverlauf freigeschaltet')}</p>
       </div>
@@ -45,12 +47,19 @@ function ResultCard({ result, state, tr }: { result: SearchResult; state: Search
   switch (result.type) {
     case 'website':
       return (
-        <button type="button" className="search-card search-card--website" data-testid="search-result" onClick={() => state.openResult(result)}>
+        <button
+          type="button"
+          className="search-card search-card--website"
+          data-testid="search-result"
+          onClick={() => state.openResult(result)}
+        >
           <span className="search-card__url">🌐 {result.displayUrl ?? ''}</span>
           <span className="search-card__link-title">{result.title}</span>
           <span className="search-card__text">{result.description}</span>
           {bullets.map((b) => (
-            <span key={b} className="search-card__text">• {b}</span>
+            <span key={b} className="search-card__text">
+              • {b}
+            </span>
           ))}
           <span className="search-card__open">{tr('dododerav.open_website', 'Webseite öffnen')}</span>
         </button>
@@ -61,7 +70,10 @@ function ResultCard({ result, state, tr }: { result: SearchResult; state: Search
           <h3>{result.title}</h3>
           <p className="search-card__text">{result.description}</p>
           {bullets.map((b) => (
-            <p key={b} className="search-card__text"><span className="search-card__bullet">• </span>{b}</p>
+            <p key={b} className="search-card__text">
+              <span className="search-card__bullet">• </span>
+              {b}
+            </p>
           ))}
         </div>
       );
@@ -149,7 +161,9 @@ export function VuruDevedApp({ onOpenWebsite, showEasterEgg }: VuruDevedAppProps
         </button>
       </form>
       {state.hasSearched ? (
-        <div className="search-app__body">{state.currentResult !== null && <ResultCard result={state.currentResult} state={state} tr={tr} />}</div>
+        <div className="search-app__body">
+          {state.currentResult !== null && <ResultCard result={state.currentResult} state={state} tr={tr} />}
+        </div>
       ) : (
         <StartScreen state={state} tr={tr} />
       )}

@@ -5,7 +5,15 @@
  */
 import { assets } from '../../platform/assets';
 
-export function SiteClip({ path, loop = false, hidden = false, onPlaying, onEnded, onError, className = 'site-clip' }: {
+export function SiteClip({
+  path,
+  loop = false,
+  hidden = false,
+  onPlaying,
+  onEnded,
+  onError,
+  className = 'site-clip',
+}: {
   path: string;
   loop?: boolean;
   hidden?: boolean;

@@ -22,7 +22,9 @@ export interface SiteText {
 /** A whole page; every text is escaped, and the page may load nothing from outside. */
 export function siteDocument({ title, address, paragraphs, look }: SiteText): string {
   const [lead, ...cards] = paragraphs;
-  const body = (lead === undefined ? '' : `<p class="lead">${escapeHtml(lead)}</p>`) + cards.map((p) => `<p class="card">${escapeHtml(p)}</p>`).join('');
+  const body =
+    (lead === undefined ? '' : `<p class="lead">${escapeHtml(lead)}</p>`) +
+    cards.map((p) => `<p class="card">${escapeHtml(p)}</p>`).join('');
   // A letter, not an emoji: it draws on every device.
   const mark = escapeHtml(Array.from(title)[0] ?? '');
   return (

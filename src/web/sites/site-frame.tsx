@@ -9,5 +9,15 @@ import { siteTexts } from './site-texts';
 export function SiteFrame({ websiteId, title, address }: { websiteId: string; title: string; address: string }) {
   const tr = useTr();
   const doc = siteDocument(siteTexts(websiteId, title, address, tr));
-  return <iframe className="site-frame" data-testid="site-frame" data-site={websiteId} title={title} sandbox="" referrerPolicy="no-referrer" srcDoc={doc} />;
+  return (
+    <iframe
+      className="site-frame"
+      data-testid="site-frame"
+      data-site={websiteId}
+      title={title}
+      sandbox=""
+      referrerPolicy="no-referrer"
+      srcDoc={doc}
+    />
+  );
 }

@@ -64,7 +64,16 @@ describe('the site views', () => {
   });
 
   it('knows every site by its website id and no other', () => {
-    for (const id of ['website_only_brains', 'website_keineahnung', 'website_zunehmen', 'website_usb', 'website_kochblog', 'website_socken', 'website_8engel', 'website_sister']) {
+    for (const id of [
+      'website_only_brains',
+      'website_keineahnung',
+      'website_zunehmen',
+      'website_usb',
+      'website_kochblog',
+      'website_socken',
+      'website_8engel',
+      'website_sister',
+    ]) {
       expect(siteView(id), id).not.toBeNull();
     }
     for (const id of [null, 'website_unknown', 'toString', '__proto__']) expect(siteView(id)).toBeNull();

@@ -16,21 +16,32 @@ const hamster = lazyView(() => import('./hamster/hamster-website').then((m) => m
 const emberline = lazyView(() => import('./band/emberline-website').then((m) => m.EmberlineWebsite));
 
 /** A site that needs nothing from the browser. */
-const plain = (view: LazyView<object>) => function PlainSite(): ReactNode {
-  return <view.View />;
-};
+const plain = (view: LazyView<object>) =>
+  function PlainSite(): ReactNode {
+    return <view.View />;
+  };
 
 export const SITE_VIEWS: Readonly<Record<string, (props: SiteViewProps) => ReactNode>> = {
   website_hamster: ({ onBack }) => <hamster.View onBack={onBack} />,
   website_emberline: ({ onBack, onEvent }) => <emberline.View onBack={onBack} onEvent={onEvent} />,
-  website_keineahnung: plain(lazyView(() => import('./keine-ahnung/keine-ahnung-website').then((m): ComponentType<object> => m.KeineAhnungWebsite))),
-  website_zunehmen: plain(lazyView(() => import('./zunehm-coach/zunehm-coach-website').then((m): ComponentType<object> => m.ZunehmCoachWebsite))),
+  website_keineahnung: plain(
+    lazyView(() => import('./keine-ahnung/keine-ahnung-website').then((m): ComponentType<object> => m.KeineAhnungWebsite)),
+  ),
+  website_zunehmen: plain(
+    lazyView(() => import('./zunehm-coach/zunehm-coach-website').then((m): ComponentType<object> => m.ZunehmCoachWebsite)),
+  ),
   website_usb: plain(lazyView(() => import('./usb-museum/usb-museum-website').then((m): ComponentType<object> => m.UsbSimulatorWebsite))),
-  website_kochblog: plain(lazyView(() => import('./kochblog/kochblog-website').then((m): ComponentType<object> => m.DravonKochblogWebsite))),
+  website_kochblog: plain(
+    lazyView(() => import('./kochblog/kochblog-website').then((m): ComponentType<object> => m.DravonKochblogWebsite)),
+  ),
   website_socken: plain(lazyView(() => import('./socken/socken-website').then((m): ComponentType<object> => m.SockenVermissstWebsite))),
-  website_8engel: plain(lazyView(() => import('./eight-angels/eight-angels-website').then((m): ComponentType<object> => m.EightAngelsWebsite))),
+  website_8engel: plain(
+    lazyView(() => import('./eight-angels/eight-angels-website').then((m): ComponentType<object> => m.EightAngelsWebsite)),
+  ),
   website_sister: plain(lazyView(() => import('./sister/sister-website').then((m): ComponentType<object> => m.SisterWebsite))),
-  website_only_brains: plain(lazyView(() => import('./only-brains/only-brains-website').then((m): ComponentType<object> => m.OnlyBrainsWebsite))),
+  website_only_brains: plain(
+    lazyView(() => import('./only-brains/only-brains-website').then((m): ComponentType<object> => m.OnlyBrainsWebsite)),
+  ),
 };
 
 /** The view of a website id, or none for a site without one. */

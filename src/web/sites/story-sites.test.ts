@@ -47,7 +47,10 @@ describe('the six parody sites', () => {
   });
 
   it('give every keyed text of every site an English twin in the interface table, with the same placeholders', () => {
-    const english = JSON.parse(readFileSync(join(import.meta.dirname, '../../../public/assets/i18n/ui_en.json'), 'utf8')) as Record<string, string>;
+    const english = JSON.parse(readFileSync(join(import.meta.dirname, '../../../public/assets/i18n/ui_en.json'), 'utf8')) as Record<
+      string,
+      string
+    >;
     const keyedTexts: SiteText[] = [];
     const collect = (value: unknown): void => {
       if (value === null || typeof value !== 'object') return;
@@ -79,7 +82,16 @@ describe('the search table', () => {
 
   it('leads to every parody site and the thank-you page, and never to the hidden personal page', () => {
     const reached = new Set([...defaultResults(same), ...defaultEasterEggs(same).map((e) => e.result)].map((r) => r.websiteId));
-    for (const id of ['website_only_brains', 'website_keineahnung', 'website_zunehmen', 'website_usb', 'website_kochblog', 'website_socken', 'website_8engel']) expect(reached.has(id), id).toBe(true);
+    for (const id of [
+      'website_only_brains',
+      'website_keineahnung',
+      'website_zunehmen',
+      'website_usb',
+      'website_kochblog',
+      'website_socken',
+      'website_8engel',
+    ])
+      expect(reached.has(id), id).toBe(true);
     expect(reached.has('website_sister')).toBe(false);
     expect(defaultWebsites(same).some((w) => w.id === 'website_sister')).toBe(false);
   });

@@ -12,7 +12,14 @@ export function BenzinPage({ texts: t, language }: { texts: BenzinTexts; languag
   const grid = useMemo(() => new IndustrialBackgroundPainter(() => state.scrollOffset), [state]);
   const s = t.sections;
   return (
-    <GuidePage id="benzin" language={language} palette={BENZIN_PALETTE} state={state} background={grid} vignette={{ radius: 1.2, clear: 0.2, mid: [0.7, 0.5], edge: 0.9 }}>
+    <GuidePage
+      id="benzin"
+      language={language}
+      palette={BENZIN_PALETTE}
+      state={state}
+      background={grid}
+      vignette={{ radius: 1.2, clear: 0.2, mid: [0.7, 0.5], edge: 0.9 }}
+    >
       <GuideHero emoji="⛽" title={t.title} tag={t.tag} />
       <GuideSection emoji="⚠️" title={s.problem} accent={RED} id="problem">
         <TintBox color={RED}>
@@ -31,7 +38,9 @@ export function BenzinPage({ texts: t, language }: { texts: BenzinTexts; languag
       </GuideSection>
       <GuideSection emoji="💀" title={s.skulls} accent={ORANGE} id="skulls">
         <TintBox color={ORANGE} className="gd-center">
-          <strong className="gd-box__title" style={{ letterSpacing: 3 }}>{t.monopoly[0]}</strong>
+          <strong className="gd-box__title" style={{ letterSpacing: 3 }}>
+            {t.monopoly[0]}
+          </strong>
           <em style={{ color: 'var(--bz-amber)' }}>{t.monopoly[1]}</em>
         </TintBox>
         <DivuQuote text={t.quotes.skulls} />

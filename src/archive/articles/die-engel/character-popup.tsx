@@ -7,7 +7,15 @@ import type { EngelTexts } from './engel-texts';
 export function CharacterPopup({ c, t, onClose }: { c: Charakter; t: EngelTexts; onClose: () => void }) {
   return (
     <div className="en-barrier" data-testid="engel-popup-barrier" onClick={onClose}>
-      <div className="en-popup" role="dialog" aria-modal="true" aria-label={c.name} data-testid="engel-popup" style={accentVars(c.color)} onClick={(e) => e.stopPropagation()}>
+      <div
+        className="en-popup"
+        role="dialog"
+        aria-modal="true"
+        aria-label={c.name}
+        data-testid="engel-popup"
+        style={accentVars(c.color)}
+        onClick={(e) => e.stopPropagation()}
+      >
         <div className="en-popup__strip" />
         <div className="en-popup__body">
           <div className="en-popup__head">

@@ -58,7 +58,13 @@ describe('the angels intro', () => {
 describe('the angels', () => {
   it('are the five in order with the same ages, emoji and colours in both languages', () => {
     for (const t of [ENGEL_DE, ENGEL_EN]) {
-      expect(t.characters.map((c) => `${c.name.toUpperCase()} ${c.age} ${c.emoji}`)).toEqual(['RAZ 21 ☕', 'DIZIRE 28 😂', 'VAVERADI 34 🙄', 'VIDEZ 24 💕', 'REDIZA 30 😎']);
+      expect(t.characters.map((c) => `${c.name.toUpperCase()} ${c.age} ${c.emoji}`)).toEqual([
+        'RAZ 21 ☕',
+        'DIZIRE 28 😂',
+        'VAVERADI 34 🙄',
+        'VIDEZ 24 💕',
+        'REDIZA 30 😎',
+      ]);
       expect(t.characters.every((c) => c.fullText.split('\n\n').length >= 4)).toBe(true);
     }
     expect(ENGEL_DE.characters.map((c) => c.color)).toEqual(ENGEL_EN.characters.map((c) => c.color));

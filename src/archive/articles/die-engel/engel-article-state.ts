@@ -36,11 +36,17 @@ export class EngelArticleState extends ArticlePageState<EngelFrame> {
   private _introOpacity = 1;
   private _popup: Charakter | null = null;
 
-  get introOpacity(): number { return this._introOpacity; }
-  get popup(): Charakter | null { return this._popup; }
+  get introOpacity(): number {
+    return this._introOpacity;
+  }
+  get popup(): Charakter | null {
+    return this._popup;
+  }
 
   protected startMotion(): void {
-    this.playIntro(INTRO_DELAY_MS, INTRO_MS, () => this.timers.after(INTRO_HOLD_MS, () => this.fadeOutIntro((o) => (this._introOpacity = o))));
+    this.playIntro(INTRO_DELAY_MS, INTRO_MS, () =>
+      this.timers.after(INTRO_HOLD_MS, () => this.fadeOutIntro((o) => (this._introOpacity = o))),
+    );
   }
 
   openPopup(c: Charakter): void {

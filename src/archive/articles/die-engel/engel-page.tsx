@@ -28,10 +28,19 @@ function writeFrame(el: HTMLElement, f: EngelFrame): void {
 }
 
 export function EngelPage({ texts: t, language }: { texts: EngelTexts; language: 'de' | 'en' }) {
-  const state = useNotifier(useStateObject(() => new EngelArticleState({ clock: clock(), ticker: FrameTicker.instance, reducedMotion }), [t]));
+  const state = useNotifier(
+    useStateObject(() => new EngelArticleState({ clock: clock(), ticker: FrameTicker.instance, reducedMotion }), [t]),
+  );
   const root = useArticleFrame(state, writeFrame);
   return (
-    <div className="en-page" ref={root} data-testid="engel-article" data-lang={language} lang={language} data-intro={state.introComplete ? 'done' : 'running'}>
+    <div
+      className="en-page"
+      ref={root}
+      data-testid="engel-article"
+      data-lang={language}
+      lang={language}
+      data-intro={state.introComplete ? 'done' : 'running'}
+    >
       <CanvasView className="en-stars" painter={starsPainter} maxPixelRatio={1} aria-hidden="true" />
       <div className={`en-content${state.showContent ? ' is-visible' : ''}`} aria-hidden={!state.showContent} data-testid="engel-content">
         <Hero t={t} />

@@ -21,9 +21,30 @@ function setUp(still = false) {
 
 describe('the Divu and Duv dates', () => {
   it.each([
-    ['1 March 2025, German', new Date(2025, 2, 1), 'de', ['2030', '2037', '2037-2061', '2062', '2063', 'Juli 2064', '2065', '2065'], 35, '16. Februar 2030'],
-    ['10 February 2025, English', new Date(2025, 1, 10), 'en', ['2030', '2037', '2037-2061', '2062', '2063', 'June 2064', '2065', '2065'], 34, 'February 16, 2030'],
-    ['October 2025, German', new Date(2025, 9, 5), 'de', ['2030', '2037', '2037-2061', '2062', '2063', 'Februar 2065', '2065', '2065'], 35, '16. Februar 2030'],
+    [
+      '1 March 2025, German',
+      new Date(2025, 2, 1),
+      'de',
+      ['2030', '2037', '2037-2061', '2062', '2063', 'Juli 2064', '2065', '2065'],
+      35,
+      '16. Februar 2030',
+    ],
+    [
+      '10 February 2025, English',
+      new Date(2025, 1, 10),
+      'en',
+      ['2030', '2037', '2037-2061', '2062', '2063', 'June 2064', '2065', '2065'],
+      34,
+      'February 16, 2030',
+    ],
+    [
+      'October 2025, German',
+      new Date(2025, 9, 5),
+      'de',
+      ['2030', '2037', '2037-2061', '2062', '2063', 'Februar 2065', '2065', '2065'],
+      35,
+      '16. Februar 2030',
+    ],
   ])('%s', (_name, today, language, chronology, age, birthDate) => {
     setClockForTest(new TestClock(0, today));
     UiTranslationService.instance.currentLanguage = language;
@@ -67,7 +88,12 @@ describe('the heart intro', () => {
       expect([clock.pendingCount, ticker.activeCount]).toEqual([0, 0]);
     }
     const still = setUp(true);
-    expect([still.state.introComplete, still.state.showContent, still.clock.pendingCount, still.ticker.activeCount]).toEqual([true, true, 0, 0]);
+    expect([still.state.introComplete, still.state.showContent, still.clock.pendingCount, still.ticker.activeCount]).toEqual([
+      true,
+      true,
+      0,
+      0,
+    ]);
   });
 });
 

@@ -30,13 +30,26 @@ function writeFrame(el: HTMLElement, f: DivuDuvFrame): void {
 }
 
 export function DivuDuvPage({ texts: t, language }: { texts: DivuDuvTexts; language: 'de' | 'en' }) {
-  const state = useNotifier(useStateObject(() => new DivuDuvArticleState({ clock: clock(), ticker: FrameTicker.instance, reducedMotion }), [t]));  // The years follow the present year each time the page builds.
+  const state = useNotifier(
+    useStateObject(() => new DivuDuvArticleState({ clock: clock(), ticker: FrameTicker.instance, reducedMotion }), [t]),
+  ); // The years follow the present year each time the page builds.
   const props = { t, d: divuDuvDates() };
   const root = useArticleFrame(state, writeFrame);
   return (
-    <div className="dd-page" ref={root} data-testid="divu-duv-article" data-lang={language} lang={language} data-intro={state.introComplete ? 'done' : 'running'}>
+    <div
+      className="dd-page"
+      ref={root}
+      data-testid="divu-duv-article"
+      data-lang={language}
+      lang={language}
+      data-intro={state.introComplete ? 'done' : 'running'}
+    >
       <CanvasView className="dd-warm" painter={warmGlow} maxPixelRatio={1} aria-hidden="true" />
-      <div className={`dd-content${state.showContent ? ' is-visible' : ''}`} aria-hidden={!state.showContent} data-testid="divu-duv-content">
+      <div
+        className={`dd-content${state.showContent ? ' is-visible' : ''}`}
+        aria-hidden={!state.showContent}
+        data-testid="divu-duv-content"
+      >
         <Hero {...props} />
         <IntroSection {...props} />
         <DivuSection {...props} />

@@ -16,7 +16,21 @@ export function Section({ emoji, title, children, id }: { emoji: string; title: 
 }
 
 /** A card tinted in `color`, or the neutral card without one. */
-export function Card({ color, heading, children, className = '', fill = 0.08, border = 0.3 }: { color?: number; heading?: string; children?: ReactNode; className?: string; fill?: number; border?: number }) {
+export function Card({
+  color,
+  heading,
+  children,
+  className = '',
+  fill = 0.08,
+  border = 0.3,
+}: {
+  color?: number;
+  heading?: string;
+  children?: ReactNode;
+  className?: string;
+  fill?: number;
+  border?: number;
+}) {
   const style = color === undefined ? undefined : ({ ...accentVars(color), '--fill': fill, '--border': border } as CSSProperties);
   return (
     <div className={`dd-card${color === undefined ? ' dd-card--neutral' : ''} ${className}`} style={style}>
@@ -35,7 +49,16 @@ export function QuoteBox({ quote, speaker, color }: { quote: string; speaker: st
   );
 }
 
-export function CharacterCard(props: { color: number; emoji: string; name: string; age: string; born: string; bornWord: string; role: string; description: string }) {
+export function CharacterCard(props: {
+  color: number;
+  emoji: string;
+  name: string;
+  age: string;
+  born: string;
+  bornWord: string;
+  role: string;
+  description: string;
+}) {
   return (
     <Card color={props.color} border={0.4} className="dd-character">
       <div className="dd-character__row">
@@ -84,7 +107,19 @@ export function PersonColumn({ name, color, traits }: { name: string; color: num
   );
 }
 
-export function ChanceRow({ creature, label, color, emoji, description }: { creature: string; label: string; color: number; emoji: string; description: string }) {
+export function ChanceRow({
+  creature,
+  label,
+  color,
+  emoji,
+  description,
+}: {
+  creature: string;
+  label: string;
+  color: number;
+  emoji: string;
+  description: string;
+}) {
   return (
     <div className="dd-chance" style={accentVars(color)} data-testid="divu-duv-chance">
       <span className="dd-chance__emoji">{emoji}</span>

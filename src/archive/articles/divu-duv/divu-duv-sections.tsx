@@ -56,7 +56,16 @@ export function IntroSection({ t, d }: SectionProps) {
 export function DivuSection({ t, d }: SectionProps) {
   return (
     <Section id="divu" emoji="🧑" title="DIVU">
-      <CharacterCard color={BLUE} emoji="🧑" name="Divu" age={`${d.divuAge}${t.yearsOld}`} bornWord={t.bornWord} born={d.birthDate} role={t.divuRole} description={t.divuDescription} />
+      <CharacterCard
+        color={BLUE}
+        emoji="🧑"
+        name="Divu"
+        age={`${d.divuAge}${t.yearsOld}`}
+        bornWord={t.bornWord}
+        born={d.birthDate}
+        role={t.divuRole}
+        description={t.divuDescription}
+      />
       <Card heading={t.personality} className="dd-heading-blue">
         <p>{t.divuPersonality}</p>
       </Card>
@@ -90,7 +99,16 @@ export function DuvSection(props: SectionProps) {
   const { t, d } = props;
   return (
     <Section id="duv" emoji="👩" title="DUV">
-      <CharacterCard color={PINK} emoji="🤰" name="Duv" age={t.duvAge} bornWord={t.bornWord} born={t.duvBorn} role={t.duvRole} description={t.duvDescription} />
+      <CharacterCard
+        color={PINK}
+        emoji="🤰"
+        name="Duv"
+        age={t.duvAge}
+        bornWord={t.bornWord}
+        born={t.duvBorn}
+        role={t.duvRole}
+        description={t.duvDescription}
+      />
       <Card heading={t.personality} className="dd-heading-pink">
         <p>{t.duvPersonality}</p>
       </Card>

@@ -5,6 +5,12 @@ import { TelegraphPage } from './telegraph-page';
 import { germanTelegraphLookup, germanTelegraphTexts } from './telegraph-texts';
 
 export function KairosTelegraphArticle() {
-  const texts = useMemo(() => germanTelegraphTexts(germanTelegraphLookup((language, key, fallback, params) => ArchivI18n.instance.translate(language, key, fallback, params))), []);
+  const texts = useMemo(
+    () =>
+      germanTelegraphTexts(
+        germanTelegraphLookup((language, key, fallback, params) => ArchivI18n.instance.translate(language, key, fallback, params)),
+      ),
+    [],
+  );
   return <TelegraphPage texts={texts} language="de" />;
 }

@@ -63,8 +63,18 @@ export class QuantumConnectionPainter implements Painter {
       }
     }
     const l = this.labels;
-    this.box(ctx, 20, c, PURPLE, pulse, [[l.future, PURPLE, 700, 10], [l.futureYear, GREY, 400, 8], [l.sender, LIGHT, 600, 11], [l.sends, GREY, 400, 9]]);
-    this.box(ctx, W - 110, c, CYAN, pulse, [[l.now, CYAN, 700, 10], [l.nowYear, GREY, 400, 8], [l.user, LIGHT, 600, 11], [l.receives, GREY, 400, 9]]);
+    this.box(ctx, 20, c, PURPLE, pulse, [
+      [l.future, PURPLE, 700, 10],
+      [l.futureYear, GREY, 400, 8],
+      [l.sender, LIGHT, 600, 11],
+      [l.sends, GREY, 400, 9],
+    ]);
+    this.box(ctx, W - 110, c, CYAN, pulse, [
+      [l.now, CYAN, 700, 10],
+      [l.nowYear, GREY, 400, 8],
+      [l.user, LIGHT, 600, 11],
+      [l.receives, GREY, 400, 9],
+    ]);
     drawText(ctx, l.link, W / 2, c - 20, cssColor(CYAN, 0.7), 400, 9);
     ctx.strokeStyle = cssColor(CYAN);
     ctx.lineWidth = 2;
@@ -77,7 +87,14 @@ export class QuantumConnectionPainter implements Painter {
     drawText(ctx, l.speed, W / 2, c + 18, cssColor(GREY), 400, 8);
   }
 
-  private box(ctx: CanvasRenderingContext2D, left: number, c: number, color: number, pulse: number, lines: [string, number, number, number][]): void {
+  private box(
+    ctx: CanvasRenderingContext2D,
+    left: number,
+    c: number,
+    color: number,
+    pulse: number,
+    lines: [string, number, number, number][],
+  ): void {
     ctx.beginPath();
     ctx.roundRect(left, c - 40, 90, 80, 8);
     ctx.fillStyle = '#18181c';
@@ -88,7 +105,9 @@ export class QuantumConnectionPainter implements Painter {
     ctx.fillStyle = cssColor(color, 0.1 + 0.1 * pulse);
     ctx.fill();
     const dy = [-22, -8, 12, 26];
-    lines.forEach(([text, col, weight, size], i) => drawText(ctx, text, left + 45, c + dy[i], typeof col === 'number' ? cssColor(col) : col, weight, size));
+    lines.forEach(([text, col, weight, size], i) =>
+      drawText(ctx, text, left + 45, c + dy[i], typeof col === 'number' ? cssColor(col) : col, weight, size),
+    );
   }
 }
 

@@ -21,7 +21,19 @@ import './telegraph.css';
 const GREEN = 0xff4caf50;
 const ORANGE = 0xffff6b00;
 
-function Section({ state, id, emoji, title, children }: { state: TelegraphArticleState; id: string; emoji: string; title: string; children: ReactNode }) {
+function Section({
+  state,
+  id,
+  emoji,
+  title,
+  children,
+}: {
+  state: TelegraphArticleState;
+  id: string;
+  emoji: string;
+  title: string;
+  children: ReactNode;
+}) {
   const open = state.isOpen(id);
   return (
     <section className={`tg-section${open ? ' is-open' : ''}`} data-testid="telegraph-section" data-section={id} data-open={open}>
@@ -44,7 +56,9 @@ function Bullet({ text }: { text: string }) {
 }
 
 export function TelegraphPage({ texts: t, language }: { texts: TelegraphTexts; language: 'de' | 'en' }) {
-  const state = useNotifier(useStateObject(() => new TelegraphArticleState({ clock: clock(), ticker: FrameTicker.instance, reducedMotion }), [t]));
+  const state = useNotifier(
+    useStateObject(() => new TelegraphArticleState({ clock: clock(), ticker: FrameTicker.instance, reducedMotion }), [t]),
+  );
   const root = useArticleFrame(state, writeGuideFrame);
   const painter = useMemo(() => new QuantumConnectionPainter(() => state.frame(), t.painter), [state, t]);
   // Read at every build, so the warning follows the present year.

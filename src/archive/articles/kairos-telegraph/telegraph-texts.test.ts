@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { FrameTicker, ManualFrameSource, TestClock } from '../../../platform/clock';
 import { linkDashes } from './quantum-connection-painter';
 import { TelegraphArticleState } from './telegraph-article-state';
-import { TELEGRAPH_DE_ENTRIES, TELEGRAPH_EN, TELEGRAPH_KEY_PREFIX, germanTelegraphLookup, germanTelegraphTexts, type LanguageTranslate } from './telegraph-texts';
+import {
+  TELEGRAPH_DE_ENTRIES,
+  TELEGRAPH_EN,
+  TELEGRAPH_KEY_PREFIX,
+  germanTelegraphLookup,
+  germanTelegraphTexts,
+  type LanguageTranslate,
+} from './telegraph-texts';
 
 /** A translation over fixed tables that records which language each lookup asked for. */
 function tables(byLanguage: Record<string, Record<string, string>>) {
@@ -18,7 +25,12 @@ function tables(byLanguage: Record<string, Record<string, string>>) {
 
 describe('the German telegraph page’s texts', () => {
   it.each([
-    ['a key the table lacks shows the German fallback', {}, 'WIE FUNKTIONIERT ES?', 'Divus Prototyp wurde vom Erfinder auf das Jahr 2031 kalibriert.'],
+    [
+      'a key the table lacks shows the German fallback',
+      {},
+      'WIE FUNKTIONIERT ES?',
+      'Divus Prototyp wurde vom Erfinder auf das Jahr 2031 kalibriert.',
+    ],
     [
       'a stored key shows the German table’s text, the year filled in',
       { [`${TELEGRAPH_KEY_PREFIX}how_it_works`]: 'WIE GEHT DAS?', [`${TELEGRAPH_KEY_PREFIX}limits_important`]: 'Nur {year}.' },

@@ -12,7 +12,10 @@ function setUp({ still = false, texts = KALMORA_DE } = {}) {
   const clock = new TestClock(0, new Date(B, 4, 10, 12));
   const frames = new ManualFrameSource();
   const ticker = new FrameTicker(frames);
-  const state = new KalmoraArticleState({ clock, ticker, random: new SeededRandom(7), reducedMotion: () => still, baseYear: () => clock.wallNow().getFullYear() }, texts);
+  const state = new KalmoraArticleState(
+    { clock, ticker, random: new SeededRandom(7), reducedMotion: () => still, baseYear: () => clock.wallNow().getFullYear() },
+    texts,
+  );
   state.start();
   return { clock, ticker, state };
 }
@@ -21,7 +24,8 @@ describe('the year counter', () => {
   it('climbs 40 years in 40 ticks with an ease-out', () => {
     const offsets = Array.from({ length: 40 }, (_, i) => yearOffset(i + 1, 40));
     expect(offsets).toEqual([
-      2, 4, 6, 8, 9, 11, 13, 14, 16, 18, 19, 20, 22, 23, 24, 26, 27, 28, 29, 30, 31, 32, 33, 34, 34, 35, 36, 36, 37, 38, 38, 38, 39, 39, 39, 40, 40, 40, 40, 40,
+      2, 4, 6, 8, 9, 11, 13, 14, 16, 18, 19, 20, 22, 23, 24, 26, 27, 28, 29, 30, 31, 32, 33, 34, 34, 35, 36, 36, 37, 38, 38, 38, 39, 39, 39,
+      40, 40, 40, 40, 40,
     ]);
   });
 
@@ -137,7 +141,13 @@ describe('the events', () => {
   it('mark only the outbreak critical and only the disappearance a mystery, and name the embedded years', () => {
     for (const texts of [KALMORA_DE, KALMORA_EN]) {
       const events = setUp({ texts }).state.events;
-      expect(events.map((e) => [e.isCritical, e.isMystery])).toEqual([[false, false], [false, false], [false, true], [true, false], [false, false]]);
+      expect(events.map((e) => [e.isCritical, e.isMystery])).toEqual([
+        [false, false],
+        [false, false],
+        [false, true],
+        [true, false],
+        [false, false],
+      ]);
       expect(events[0].description).toContain(String(B + 40));
       expect(events[4].description).toContain(String(B + 5));
     }

@@ -74,16 +74,34 @@ export class KalmoraArticleState extends ArticlePageState<KalmoraFrame> {
     super(kalmoraPorts);
   }
 
-  get introOpacity(): number { return this._introOpacity; }
-  get displayedYear(): number { return this._displayedYear; }
-  get events(): readonly KalmoraEvent[] { return this._events; }
-  get popup(): KalmoraEvent | null { return this._popup; }
+  get introOpacity(): number {
+    return this._introOpacity;
+  }
+  get displayedYear(): number {
+    return this._displayedYear;
+  }
+  get events(): readonly KalmoraEvent[] {
+    return this._events;
+  }
+  get popup(): KalmoraEvent | null {
+    return this._popup;
+  }
   /** 0 before the intro plays; 1 scan lines (past 0.1); 2 heading (past 0.2); 3 ghost figure gone (from 0.9). */
-  get introStage(): number { return this._introStage; }
-  get scrollOffset(): number { return this._scrollOffset; }
-  get baseYear(): number { return this.kalmoraPorts.baseYear(); }
-  get futureYear(): number { return this.kalmoraPorts.baseYear() + YEARS_AHEAD; }
-  get divuBirthYear(): number { return this.kalmoraPorts.baseYear() + 5; }
+  get introStage(): number {
+    return this._introStage;
+  }
+  get scrollOffset(): number {
+    return this._scrollOffset;
+  }
+  get baseYear(): number {
+    return this.kalmoraPorts.baseYear();
+  }
+  get futureYear(): number {
+    return this.kalmoraPorts.baseYear() + YEARS_AHEAD;
+  }
+  get divuBirthYear(): number {
+    return this.kalmoraPorts.baseYear() + 5;
+  }
 
   override start(): void {
     this._displayedYear = this.baseYear;
@@ -124,7 +142,8 @@ export class KalmoraArticleState extends ArticlePageState<KalmoraFrame> {
   }
 
   frame(): KalmoraFrame {
-    if (this.still) return { intro: 1, shake: 0, glow: 1, glowValue: 0.25, pulse: 0.5, laser: 0, reveal: 1, scrollOffset: this._scrollOffset };
+    if (this.still)
+      return { intro: 1, shake: 0, glow: 1, glowValue: 0.25, pulse: 0.5, laser: 0, reveal: 1, scrollOffset: this._scrollOffset };
     const t = this.elapsedMs;
     const intro = this.introProgress(INTRO_MS);
     const glowValue = repeatValue(t, 3000);

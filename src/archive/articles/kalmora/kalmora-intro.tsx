@@ -11,8 +11,7 @@ export function KalmoraIntro({ state }: { state: KalmoraArticleState }) {
       <div className="ka-intro__bar ka-intro__bar--top" />
       <div className="ka-intro__bar ka-intro__bar--bottom" />
       <div className="ka-intro__glow" />
-      {stage > 0 &&
-        [0, 1, 2, 3, 4].map((i) => <div key={i} className="ka-intro__scan" style={{ '--i': i } as CSSProperties} />)}
+      {stage > 0 && [0, 1, 2, 3, 4].map((i) => <div key={i} className="ka-intro__scan" style={{ '--i': i } as CSSProperties} />)}
       <div className="ka-intro__centre">
         <div className={`ka-intro__heading${stage > 1 ? ' is-shown' : ''}`}>KALMORA</div>
         <div className="ka-intro__figure">

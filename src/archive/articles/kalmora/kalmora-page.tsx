@@ -34,14 +34,28 @@ function writeFrame(el: HTMLElement, f: KalmoraFrame): void {
 
 export function KalmoraPage({ texts, language }: { texts: KalmoraTexts; language: 'de' | 'en' }) {
   const state = useNotifier(
-    useStateObject(() => new KalmoraArticleState({ clock: clock(), ticker: FrameTicker.instance, random: mathRandom, reducedMotion, baseYear: () => GameState.baseYear }, texts), [texts]),
+    useStateObject(
+      () =>
+        new KalmoraArticleState(
+          { clock: clock(), ticker: FrameTicker.instance, random: mathRandom, reducedMotion, baseYear: () => GameState.baseYear },
+          texts,
+        ),
+      [texts],
+    ),
   );
   const root = useArticleFrame(state, writeFrame);
   const particles = useMemo(() => new ParticlePainter(state.particles, () => state.scrollOffset), [state]);
   const laser = useMemo(() => new LaserBorderPainter(() => state.frame()), [state]);
 
   return (
-    <div className="ka-page" ref={root} data-testid="kalmora-article" data-lang={language} lang={language} data-intro={state.introComplete ? 'done' : 'running'}>
+    <div
+      className="ka-page"
+      ref={root}
+      data-testid="kalmora-article"
+      data-lang={language}
+      lang={language}
+      data-intro={state.introComplete ? 'done' : 'running'}
+    >
       <CanvasView className="ka-particles" painter={particles} animate decorative maxPixelRatio={1} aria-hidden="true" />
       <div
         className={`ka-content${state.showContent ? ' is-visible' : ''}`}

@@ -3,13 +3,29 @@ import { accentVars } from '../shared/accent-vars';
 import { TintBox } from '../shared/guide-parts';
 import { RED, TEAL, type Injury, type MedItem, type MedizinTexts, type Stadium } from './medizin-texts';
 
-export function CategoryCard({ color, emoji, title, note, items }: { color: number; emoji: string; title: string; note?: string; items: readonly MedItem[] }) {
+export function CategoryCard({
+  color,
+  emoji,
+  title,
+  note,
+  items,
+}: {
+  color: number;
+  emoji: string;
+  title: string;
+  note?: string;
+  items: readonly MedItem[];
+}) {
   return (
     <TintBox color={color} fill={0.05} testId="medizin-category">
       <strong className="gd-box__title">
         {emoji} {title}
       </strong>
-      {note !== undefined && <span className="md-note" data-testid="medizin-note">{note}</span>}
+      {note !== undefined && (
+        <span className="md-note" data-testid="medizin-note">
+          {note}
+        </span>
+      )}
       {items.map((m) => (
         <p key={m.name} className="gd-item" data-testid="medizin-row">
           <span className="gd-dot md-dot" />

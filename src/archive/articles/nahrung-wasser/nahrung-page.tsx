@@ -9,7 +9,10 @@ import './nahrung.css';
 
 export function NahrungPage({ texts: t, language }: { texts: NahrungTexts; language: 'de' | 'en' }) {
   const state = useNotifier(useGuideState({ pulseMs: 2000, loopMs: 3000 }, t));
-  const wave = useMemo(() => new ResourceBackgroundPainter(() => ({ wave: state.frame().loop, scrollOffset: state.scrollOffset })), [state]);
+  const wave = useMemo(
+    () => new ResourceBackgroundPainter(() => ({ wave: state.frame().loop, scrollOffset: state.scrollOffset })),
+    [state],
+  );
   const s = t.sections;
   return (
     <GuidePage id="nahrung" language={language} palette={NAHRUNG_PALETTE} state={state} background={wave}>
@@ -49,7 +52,12 @@ export function NahrungPage({ texts: t, language }: { texts: NahrungTexts; langu
           <span style={{ color: 'var(--c)' }}>{t.alarm}</span>
         </TintBox>
         {t.warnings.map((w) => (
-          <div key={w.title} className="gd-card gd-row gd-row--center" style={{ borderColor: 'rgba(255, 85, 85, 0.3)' }} data-testid="nahrung-row">
+          <div
+            key={w.title}
+            className="gd-card gd-row gd-row--center"
+            style={{ borderColor: 'rgba(255, 85, 85, 0.3)' }}
+            data-testid="nahrung-row"
+          >
             <span className="nw-icon">{w.icon}</span>
             <div className="gd-col">
               <strong className="gd-bold">{w.title}</strong>

@@ -41,7 +41,13 @@ describe('the virus intro', () => {
       expect([clock.pendingCount, ticker.activeCount]).toEqual([0, 0]);
     }
     const { clock, ticker, state } = setUp(true);
-    expect([state.introComplete, state.showContent, clock.pendingCount, ticker.activeCount, state.flickerOpacity]).toEqual([true, true, 0, 0, 1]);
+    expect([state.introComplete, state.showContent, clock.pendingCount, ticker.activeCount, state.flickerOpacity]).toEqual([
+      true,
+      true,
+      0,
+      0,
+      1,
+    ]);
   });
 });
 

@@ -53,8 +53,12 @@ export class Nv1VirusArticleState extends ArticlePageState<Nv1Frame> {
     super(nv1Ports);
   }
 
-  get flickerOpacity(): number { return this._flicker; }
-  get scrollOffset(): number { return this._scrollOffset; }
+  get flickerOpacity(): number {
+    return this._flicker;
+  }
+  get scrollOffset(): number {
+    return this._scrollOffset;
+  }
 
   protected startMotion(): void {
     this.playIntro(INTRO_DELAY_MS, INTRO_MS, () => this.finishIntro(CONTENT_AFTER_MS));
@@ -68,7 +72,8 @@ export class Nv1VirusArticleState extends ArticlePageState<Nv1Frame> {
   }
 
   frame(): Nv1Frame {
-    if (this.still) return { intro: 1, scale: 1, rotation: 0.6 * Math.PI, pulse: 0.5, dna: 0, flicker: 1, scrollOffset: this._scrollOffset };
+    if (this.still)
+      return { intro: 1, scale: 1, rotation: 0.6 * Math.PI, pulse: 0.5, dna: 0, flicker: 1, scrollOffset: this._scrollOffset };
     const t = this.elapsedMs;
     const intro = this.introProgress(INTRO_MS);
     // The standard ease-in-out is close enough to the cubic one for a turn nobody times.

@@ -28,14 +28,26 @@ function writeFrame(el: HTMLElement, f: Nv1Frame): void {
 }
 
 export function Nv1VirusPage({ texts: t, language }: { texts: Nv1Texts; language: 'de' | 'en' }) {
-  const state = useNotifier(useStateObject(() => new Nv1VirusArticleState({ clock: clock(), ticker: FrameTicker.instance, random: mathRandom, reducedMotion }), [t]));
+  const state = useNotifier(
+    useStateObject(
+      () => new Nv1VirusArticleState({ clock: clock(), ticker: FrameTicker.instance, random: mathRandom, reducedMotion }),
+      [t],
+    ),
+  );
   const root = useArticleFrame(state, writeFrame);
   const helix = useMemo(() => new DnaHelixPainter(() => state.frame()), [state]);
-  const virus = useMemo(() => new VirusParticlePainter(() => state.frame().intro), [state]);  // Read at every build, so the years follow the present year.
+  const virus = useMemo(() => new VirusParticlePainter(() => state.frame().intro), [state]); // Read at every build, so the years follow the present year.
   const releaseYear = GameState.preOutbreakYear;
   const props = { t, releaseYear, yearsSince: GameState.baseYear + 40 - releaseYear };
   return (
-    <div className="nv-page" ref={root} data-testid="nv1-article" data-lang={language} lang={language} data-intro={state.introComplete ? 'done' : 'running'}>
+    <div
+      className="nv-page"
+      ref={root}
+      data-testid="nv1-article"
+      data-lang={language}
+      lang={language}
+      data-intro={state.introComplete ? 'done' : 'running'}
+    >
       <CanvasView className="nv-helix" painter={helix} animate decorative maxPixelRatio={1} aria-hidden="true" />
       <div
         className={`nv-content${state.showContent ? ' is-visible' : ''}`}

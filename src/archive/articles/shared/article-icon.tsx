@@ -26,7 +26,8 @@ export type ArticleIconName =
   | 'bulb';
 
 const PATHS: Readonly<Record<ArticleIconName, string>> = {
-  group: 'M8 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM16 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM2 19c0-3 3-5 6-5s6 2 6 5M12 15.5c1-1 2.5-1.5 4-1.5 3 0 6 2 6 5',
+  group:
+    'M8 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM16 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM2 19c0-3 3-5 6-5s6 2 6 5M12 15.5c1-1 2.5-1.5 4-1.5 3 0 6 2 6 5',
   biotech: 'M9 3h6M10 3v6l-5 9a2 2 0 0 0 2 3h10a2 2 0 0 0 2-3l-5-9V3M7.5 14h9',
   mystery: 'M9 9a3 3 0 1 1 4 2.8c-.7.3-1 .9-1 1.6V15M12 18.5v.5M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20z',
   virus:
@@ -51,7 +52,18 @@ const PATHS: Readonly<Record<ArticleIconName, string>> = {
 
 export function ArticleIcon({ name, size = 18, className }: { name: ArticleIconName; size?: number; className?: string }) {
   return (
-    <svg className={className} width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg
+      className={className}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       <path d={PATHS[name]} />
     </svg>
   );

@@ -35,13 +35,21 @@ export abstract class ArticlePageState<F> extends ChangeNotifier implements Stat
   }
 
   /** The intro has ended and is no longer shown. */
-  get introComplete(): boolean { return this._introComplete; }
+  get introComplete(): boolean {
+    return this._introComplete;
+  }
   /** The content shows (it fades in from here). */
-  get showContent(): boolean { return this._showContent; }
+  get showContent(): boolean {
+    return this._showContent;
+  }
   /** True when reduced motion holds the page still. */
-  get still(): boolean { return this._still; }
+  get still(): boolean {
+    return this._still;
+  }
   /** Live timers and frame subscriptions, for tests. */
-  get pendingWork(): number { return this.timers.pending; }
+  get pendingWork(): number {
+    return this.timers.pending;
+  }
 
   start(): void {
     this.startedAt = this.ports.clock.now();
@@ -117,10 +125,11 @@ export abstract class ArticlePageState<F> extends ChangeNotifier implements Stat
   protected finishIntro(contentAfterMs: number): void {
     this._introComplete = true;
     if (contentAfterMs <= 0) this._showContent = true;
-    else this.timers.after(contentAfterMs, () => {
-      this._showContent = true;
-      this.notifyListeners();
-    });
+    else
+      this.timers.after(contentAfterMs, () => {
+        this._showContent = true;
+        this.notifyListeners();
+      });
     this.notifyListeners();
   }
 

@@ -5,7 +5,15 @@
  */
 import { cssColor } from './article-timers';
 
-export function glowDisc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, sigma: number, color: number, alpha: number): void {
+export function glowDisc(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  sigma: number,
+  color: number,
+  alpha: number,
+): void {
   const outer = Math.max(1, r + 2 * sigma);
   const g = ctx.createRadialGradient(x, y, 0, x, y, outer);
   g.addColorStop(0, cssColor(color, alpha));

@@ -33,7 +33,9 @@ export class GuideArticleState extends ArticlePageState<GuideFrame> {
     super(ports);
   }
 
-  get scrollOffset(): number { return this._scrollOffset; }
+  get scrollOffset(): number {
+    return this._scrollOffset;
+  }
 
   protected startMotion(): void {
     this.finishIntro(0);
@@ -47,7 +49,12 @@ export class GuideArticleState extends ArticlePageState<GuideFrame> {
     if (this.still) return { pulse: 0.5, loop: 0, glow: 0.5, scrollOffset: this._scrollOffset };
     const t = this.elapsedMs;
     const { pulseMs, loopMs = 1000, glowMs = 1000 } = this.periods;
-    return { pulse: pingPongValue(t, pulseMs), loop: repeatValue(t, loopMs), glow: pingPongValue(t, glowMs), scrollOffset: this._scrollOffset };
+    return {
+      pulse: pingPongValue(t, pulseMs),
+      loop: repeatValue(t, loopMs),
+      glow: pingPongValue(t, glowMs),
+      scrollOffset: this._scrollOffset,
+    };
   }
 }
 

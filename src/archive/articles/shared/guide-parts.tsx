@@ -65,13 +65,32 @@ export interface GuidePageProps {
 }
 
 /** The page shell: background, the scrolling content column, an overlay and the vignette. */
-export function GuidePage({ id, language, palette, state, background, overlay, vignette = { radius: 1.2, clear: 0.3, mid: [0.7, 0.4], edge: 0.8 }, children }: GuidePageProps) {
+export function GuidePage({
+  id,
+  language,
+  palette,
+  state,
+  background,
+  overlay,
+  vignette = { radius: 1.2, clear: 0.3, mid: [0.7, 0.4], edge: 0.8 },
+  children,
+}: GuidePageProps) {
   const root = useArticleFrame(state, writeGuideFrame);
   const v = vignette;
   const shade = `radial-gradient(circle ${v.radius * 100}cqmin at center, transparent ${v.clear * 100}%, ${cssColor(palette.background, v.mid[1])} ${v.mid[0] * 100}%, ${cssColor(palette.background, v.edge)} 100%)`;
   return (
     <div className="gd-page" ref={root} style={paletteVars(palette)} data-testid={`${id}-article`} data-lang={language} lang={language}>
-      {background && <CanvasView className="gd-background" painter={background} animate decorative maxPixelRatio={1} aria-hidden="true" data-testid={`${id}-background`} />}
+      {background && (
+        <CanvasView
+          className="gd-background"
+          painter={background}
+          animate
+          decorative
+          maxPixelRatio={1}
+          aria-hidden="true"
+          data-testid={`${id}-background`}
+        />
+      )}
       <div className="gd-content" onScroll={(e) => state.setScrollOffset(e.currentTarget.scrollTop)} data-testid={`${id}-content`}>
         {children}
         <div className="gd-gap" />
@@ -83,7 +102,19 @@ export function GuidePage({ id, language, palette, state, background, overlay, v
 }
 
 /** The pulsing emblem with the title, an optional second line and the tag chip. */
-export function GuideHero({ emoji, title, subtitle, tag, titleSize }: { emoji: string; title: string; subtitle?: ReactNode; tag: string; titleSize?: number }) {
+export function GuideHero({
+  emoji,
+  title,
+  subtitle,
+  tag,
+  titleSize,
+}: {
+  emoji: string;
+  title: string;
+  subtitle?: ReactNode;
+  tag: string;
+  titleSize?: number;
+}) {
   return (
     <header className="gd-hero">
       <div className="gd-hero__emblem">
@@ -97,7 +128,19 @@ export function GuideHero({ emoji, title, subtitle, tag, titleSize }: { emoji: s
 }
 
 /** A section: the emoji, the title and a fading rule in the accent colour, then the content. */
-export function GuideSection({ emoji, title, accent, id, children }: { emoji: string; title: string; accent?: number; id: string; children: ReactNode }) {
+export function GuideSection({
+  emoji,
+  title,
+  accent,
+  id,
+  children,
+}: {
+  emoji: string;
+  title: string;
+  accent?: number;
+  id: string;
+  children: ReactNode;
+}) {
   return (
     <section className="gd-section" style={accent === undefined ? undefined : accentVars(accent)} data-section={id}>
       <div className="gd-section__head">
@@ -111,7 +154,21 @@ export function GuideSection({ emoji, title, accent, id, children }: { emoji: st
 }
 
 /** A box tinted with `color` (fill and border at the given opacities). */
-export function TintBox({ color, fill = 0.1, border = 0.3, className = '', children, testId }: { color: number; fill?: number; border?: number; className?: string; children: ReactNode; testId?: string }) {
+export function TintBox({
+  color,
+  fill = 0.1,
+  border = 0.3,
+  className = '',
+  children,
+  testId,
+}: {
+  color: number;
+  fill?: number;
+  border?: number;
+  className?: string;
+  children: ReactNode;
+  testId?: string;
+}) {
   const style = { ...accentVars(color), background: cssColor(color, fill), borderColor: cssColor(color, border) } as CSSProperties;
   return (
     <div className={`gd-box ${className}`} style={style} data-testid={testId}>

@@ -52,7 +52,13 @@ describe('the motorbike intro', () => {
   it('is skipped under reduced motion, with no flicker and nothing scheduled', () => {
     const { clock, ticker, state } = setUp(true);
     clock.advance(1000);
-    expect([state.introComplete, state.showContent, state.flickerOpacity, clock.pendingCount, ticker.activeCount]).toEqual([true, true, 1, 0, 0]);
+    expect([state.introComplete, state.showContent, state.flickerOpacity, clock.pendingCount, ticker.activeCount]).toEqual([
+      true,
+      true,
+      1,
+      0,
+      0,
+    ]);
   });
 });
 
@@ -79,7 +85,13 @@ describe('the title flicker', () => {
 describe('the Skulls drawings', () => {
   it('put the drops at h, h + 30, −40, −10 and 20 at offset 0, a px lower per 20 px scrolled, wrapping above the top', () => {
     const h = 800;
-    expect(dropTops(h, 0).map((d) => [d.x, d.y])).toEqual([[20, 800], [100, 830], [180, -40], [260, -10], [340, 20]]);
+    expect(dropTops(h, 0).map((d) => [d.x, d.y])).toEqual([
+      [20, 800],
+      [100, 830],
+      [180, -40],
+      [260, -10],
+      [340, 20],
+    ]);
     expect(dropTops(h, 200).map((d) => d.y)).toEqual([810, 840, -30, 0, 30]);
     // The second drop passes h + 50 and comes back with its top at −50.
     expect(dropTops(h, 400).map((d) => d.y)[1]).toBe(-50);
@@ -100,7 +112,13 @@ describe('the Skulls drawings', () => {
   it('mark unsettled rumours and keep the sections in both languages alike', () => {
     for (const t of [SKULLS_DE, SKULLS_EN]) {
       expect(t.rumours.map((r) => r.isTrue)).toEqual([false, null, false, true, null]);
-      expect([t.marks.length, t.tips.nevers.length, t.tips.chances.length, t.rituals.length, t.hierarchy.upper.length + t.hierarchy.lower.length]).toEqual([4, 5, 4, 3, 6]);
+      expect([
+        t.marks.length,
+        t.tips.nevers.length,
+        t.tips.chances.length,
+        t.rituals.length,
+        t.hierarchy.upper.length + t.hierarchy.lower.length,
+      ]).toEqual([4, 5, 4, 3, 6]);
     }
   });
 });

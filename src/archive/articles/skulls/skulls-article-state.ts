@@ -69,8 +69,12 @@ export class SkullsArticleState extends ArticlePageState<SkullsFrame> {
     super(skullsPorts);
   }
 
-  get flickerOpacity(): number { return this._flicker; }
-  get scrollOffset(): number { return this._scrollOffset; }
+  get flickerOpacity(): number {
+    return this._flicker;
+  }
+  get scrollOffset(): number {
+    return this._scrollOffset;
+  }
 
   protected startMotion(): void {
     this.playIntro(BIKE_DELAY_MS, BIKE_MS, () => this.finishIntro(CONTENT_AFTER_MS));
@@ -86,6 +90,12 @@ export class SkullsArticleState extends ArticlePageState<SkullsFrame> {
   frame(): SkullsFrame {
     if (this.still) return { bike: 1, position: 1.3, bounce: 0, pulse: 0.5, flicker: 1 };
     const t = this.introProgress(BIKE_MS);
-    return { bike: t, position: bikePosition(t), bounce: bikeBounce(t), pulse: pingPongValue(this.elapsedMs, PULSE_MS), flicker: this._flicker };
+    return {
+      bike: t,
+      position: bikePosition(t),
+      bounce: bikeBounce(t),
+      pulse: pingPongValue(this.elapsedMs, PULSE_MS),
+      flicker: this._flicker,
+    };
   }
 }

@@ -15,7 +15,18 @@ import { useArticleFrame } from '../shared/use-article-frame';
 import { SkullsArticleState, titleOpacity, type SkullsFrame } from './skulls-article-state';
 import { SkullsIntro } from './skulls-intro';
 import { BloodDripPainter } from './skulls-painters';
-import { BikesSection, Footer, Hero, HierarchySection, ImmunitySection, IntroSection, MarksSection, RitualsSection, RumoursSection, TipsSection } from './skulls-sections';
+import {
+  BikesSection,
+  Footer,
+  Hero,
+  HierarchySection,
+  ImmunitySection,
+  IntroSection,
+  MarksSection,
+  RitualsSection,
+  RumoursSection,
+  TipsSection,
+} from './skulls-sections';
 import type { SkullsTexts } from './skulls-texts';
 import './skulls.css';
 
@@ -29,11 +40,20 @@ function writeFrame(el: HTMLElement, f: SkullsFrame): void {
 }
 
 export function SkullsPage({ texts: t, language }: { texts: SkullsTexts; language: 'de' | 'en' }) {
-  const state = useNotifier(useStateObject(() => new SkullsArticleState({ clock: clock(), ticker: FrameTicker.instance, random: mathRandom, reducedMotion }), [t]));
+  const state = useNotifier(
+    useStateObject(() => new SkullsArticleState({ clock: clock(), ticker: FrameTicker.instance, random: mathRandom, reducedMotion }), [t]),
+  );
   const root = useArticleFrame(state, writeFrame);
   const blood = useMemo(() => new BloodDripPainter(() => state.scrollOffset), [state]);
   return (
-    <div className="sk-page" ref={root} data-testid="skulls-article" data-lang={language} lang={language} data-intro={state.introComplete ? 'done' : 'running'}>
+    <div
+      className="sk-page"
+      ref={root}
+      data-testid="skulls-article"
+      data-lang={language}
+      lang={language}
+      data-intro={state.introComplete ? 'done' : 'running'}
+    >
       <CanvasView className="sk-blood" painter={blood} animate decorative maxPixelRatio={1} aria-hidden="true" data-testid="skulls-blood" />
       <div
         className={`sk-content${state.showContent ? ' is-visible' : ''}`}

@@ -35,7 +35,14 @@ export class SkullBikerPainter implements Painter {
     disc(ctx, 95, 65, 10, '#333333');
     ctx.fillStyle = '#2a2a2a';
     ctx.beginPath();
-    for (const [x, y] of [[30, 55], [45, 40], [70, 38], [85, 50], [90, 55]]) ctx.lineTo(x, y);
+    for (const [x, y] of [
+      [30, 55],
+      [45, 40],
+      [70, 38],
+      [85, 50],
+      [90, 55],
+    ])
+      ctx.lineTo(x, y);
     ctx.closePath();
     ctx.fill();
     oval(ctx, 58, 43, 20, 10, cssColor(RED, 0.6));
@@ -62,7 +69,12 @@ export function dustPuffs(w: number, h: number): { x: number; y: number; height:
   return Array.from({ length: 12 }, (_, i) => {
     const r1 = random.next();
     const r2 = random.next();
-    return { x: w - 18 * i * d, y: h / 2 + (30 * r1 - 15) * d, height: (20 * r2 + 15) * d, opacity: Math.min(0.4, Math.max(0.05, 0.4 - 0.03 * i)) };
+    return {
+      x: w - 18 * i * d,
+      y: h / 2 + (30 * r1 - 15) * d,
+      height: (20 * r2 + 15) * d,
+      opacity: Math.min(0.4, Math.max(0.05, 0.4 - 0.03 * i)),
+    };
   });
 }
 
@@ -72,7 +84,8 @@ export class DustTrailPainter implements Painter {
   }
 
   paint(ctx: CanvasRenderingContext2D, { width, height }: CanvasSize): void {
-    for (const p of dustPuffs(width - TRAIL_BLEED_PX, height)) oval(ctx, p.x, p.y, 1.5 * p.height, p.height, cssColor(0xff4a4040, Math.round(p.opacity * 255) / 255));
+    for (const p of dustPuffs(width - TRAIL_BLEED_PX, height))
+      oval(ctx, p.x, p.y, 1.5 * p.height, p.height, cssColor(0xff4a4040, Math.round(p.opacity * 255) / 255));
   }
 }
 

@@ -3,7 +3,19 @@ import type { ReactNode } from 'react';
 import { accentVars } from '../shared/accent-vars';
 import { ORANGE, RED, type Geruecht, type Merkmal, type Ritual, type SkullsTexts, type Tip } from './skulls-texts';
 
-export function Section({ emoji, title, children, id, accent = RED }: { emoji: string; title: string; children: ReactNode; id: string; accent?: number }) {
+export function Section({
+  emoji,
+  title,
+  children,
+  id,
+  accent = RED,
+}: {
+  emoji: string;
+  title: string;
+  children: ReactNode;
+  id: string;
+  accent?: number;
+}) {
   return (
     <section className="sk-section" style={accentVars(accent)} data-section={id}>
       <div className="sk-section__head">

@@ -19,7 +19,14 @@ export function TechnologiePage({ texts: t, language }: { texts: TechnologieText
   const flow = t.flow(years);
   const s = t.sections;
   return (
-    <GuidePage id="technologie" language={language} palette={TECH_PALETTE} state={state} background={grid} overlay={<div className="te-scan" aria-hidden="true" data-testid="technologie-scan" />}>
+    <GuidePage
+      id="technologie"
+      language={language}
+      palette={TECH_PALETTE}
+      state={state}
+      background={grid}
+      overlay={<div className="te-scan" aria-hidden="true" data-testid="technologie-scan" />}
+    >
       <GuideHero emoji="📡" title={t.title} subtitle={<strong className="te-subtitle">{t.subtitle}</strong>} tag={t.motto} />
       <GuideSection emoji="⚡" title={s.overview} id="overview">
         <P className="gd-body">{t.overview}</P>

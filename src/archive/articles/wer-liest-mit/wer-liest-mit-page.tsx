@@ -19,7 +19,14 @@ export function WerLiestMitPage({ texts: t, language }: { texts: WerLiestMitText
   const year = GameState.baseYear;
   const s = t.sections;
   return (
-    <GuidePage id="wer-liest-mit" language={language} palette={WER_PALETTE} state={state} background={eyes} vignette={{ radius: 1.2, clear: 0.2, mid: [0.6, 0.5], edge: 0.9 }}>
+    <GuidePage
+      id="wer-liest-mit"
+      language={language}
+      palette={WER_PALETTE}
+      state={state}
+      background={eyes}
+      vignette={{ radius: 1.2, clear: 0.2, mid: [0.6, 0.5], edge: 0.9 }}
+    >
       <header className="gd-hero wl-hero">
         <div className="wl-eye">
           <span>👁️</span>

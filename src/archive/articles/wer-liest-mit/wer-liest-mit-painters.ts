@@ -34,9 +34,18 @@ export function flowLinks(W: number, H: number): [Point, Point][] {
   const xk = 0.22 * W;
   const xs = 0.78 * W;
   return [
-    [[xc, yp + 20], [xc, yb - 20]],
-    [[xc - 10, yb + 20], [xk + 10, yl - 20]],
-    [[xc + 10, yb + 20], [xs - 10, yl - 20]],
+    [
+      [xc, yp + 20],
+      [xc, yb - 20],
+    ],
+    [
+      [xc - 10, yb + 20],
+      [xk + 10, yl - 20],
+    ],
+    [
+      [xc + 10, yb + 20],
+      [xs - 10, yl - 20],
+    ],
   ];
 }
 
@@ -114,7 +123,6 @@ export class DataFlowPainter implements Painter {
   }
 }
 
-
 function emoji(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, size: number): void {
   ctx.font = `${size}px sans-serif`;
   ctx.textAlign = 'center';
@@ -123,7 +131,17 @@ function emoji(ctx: CanvasRenderingContext2D, text: string, x: number, y: number
   ctx.fillText(text, x, y);
 }
 
-function node(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, glyph: string, size: number, label: string, labelTop: number): void {
+function node(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  color: number,
+  glyph: string,
+  size: number,
+  label: string,
+  labelTop: number,
+): void {
   disc(ctx, x, y, r, cssColor(color, 0.15));
   ctx.strokeStyle = cssColor(color, 0.6);
   ctx.lineWidth = 1.5;

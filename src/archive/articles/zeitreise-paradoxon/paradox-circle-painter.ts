@@ -148,7 +148,6 @@ function drawCrashBolts(ctx: CanvasRenderingContext2D, cx: number, cy: number, R
   glowDisc(ctx, cx, cy, 0.4 * R * c, 25, RED, 0.25 * (1 - c));
 }
 
-
 function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, width: number, stroke: string): void {
   ctx.strokeStyle = stroke;
   ctx.lineWidth = width;

@@ -26,7 +26,15 @@ export function ParadoxLoopCard({ state, t }: { state: ZeitreiseArticleState; t:
         <span>🔄</span>
         <span>{t.loop.heading}</span>
       </div>
-      <CanvasView className="zp-loop__ring" painter={painter} animate onClick={next} data-testid="zp-loop-ring" role="img" aria-label={t.loop.heading} />
+      <CanvasView
+        className="zp-loop__ring"
+        painter={painter}
+        animate
+        onClick={next}
+        data-testid="zp-loop-ring"
+        role="img"
+        aria-label={t.loop.heading}
+      />
       <div className="zp-pills" data-testid="zp-pills">
         {steps.map((s, i) => {
           const color = crashed ? RED : i > step ? DIM : s.color;

@@ -10,7 +10,10 @@ export function riverDots(t: number, w: number, h: number): { x: number; y: numb
   const sx = 0.4 * w;
   const dots: { x: number; y: number; color: number }[] = [];
   for (let i = 0; i < 5; i++) dots.push({ x: (t * sx + (i * sx) / 5) % sx, y: h / 2, color: CYAN });
-  for (const [offset, dir, color] of [[0, -1, RED], [0.15, 1, GREEN]] as const) {
+  for (const [offset, dir, color] of [
+    [0, -1, RED],
+    [0.15, 1, GREEN],
+  ] as const) {
     for (let i = 0; i < 3; i++) {
       const m = (t + offset + 0.3 * i) % 1;
       // Hidden at the split point for the first tenth of the cycle.
@@ -39,7 +42,10 @@ export class RiverSplitPainter implements Painter {
     line(ctx, 0, my, sx, my, 6, cssColor(CYAN));
     glowDisc(ctx, sx, my, 12, 8, ORANGE, 1);
     disc(ctx, sx, my, 8, cssColor(ORANGE));
-    for (const [dir, color] of [[-1, RED], [1, GREEN]] as const) {
+    for (const [dir, color] of [
+      [-1, RED],
+      [1, GREEN],
+    ] as const) {
       ctx.strokeStyle = cssColor(color);
       ctx.lineWidth = 5;
       ctx.beginPath();
@@ -84,7 +90,10 @@ export class KalmoraComparisonPainter implements Painter {
     const yA = h / 2 - 40;
     const yB = h / 2 + 40;
     ctx.lineCap = 'round';
-    for (const [label, color, y, emoji] of [['A', RED, yA, ['🧟', '☠', '🔥']], ['B', GREEN, yB, ['💊', '🏥', '🌱']]] as const) {
+    for (const [label, color, y, emoji] of [
+      ['A', RED, yA, ['🧟', '☠', '🔥']],
+      ['B', GREEN, yB, ['💊', '🏥', '🌱']],
+    ] as const) {
       const m = comparisonFill(t, label);
       line(ctx, x0, y, x0 + L, y, 4, cssColor(color, 0.4));
       line(ctx, x0, y, x0 + L * m, y, 4, cssColor(color));
@@ -131,4 +140,3 @@ function line(ctx: CanvasRenderingContext2D, x1: number, y1: number, x2: number,
   ctx.lineTo(x2, y2);
   ctx.stroke();
 }
-

@@ -54,7 +54,11 @@ describe('the paradox loop', () => {
 
   it('draws no arc before the first run, whole quarters behind the step, and none once crashed', () => {
     expect(progressArcs(0, 0, false)).toEqual([]);
-    expect(progressArcs(2, 0.5, false).map((a) => [a.step, a.sweep / (Math.PI / 2)])).toEqual([[0, 1], [1, 1], [2, 0.5]]);
+    expect(progressArcs(2, 0.5, false).map((a) => [a.step, a.sweep / (Math.PI / 2)])).toEqual([
+      [0, 1],
+      [1, 1],
+      [2, 0.5],
+    ]);
     expect(progressArcs(3, 1, true)).toEqual([]);
     expect(crashShake(true, 1).map(Math.abs)).toEqual([0, 0]);
     expect(crashShake(false, 0.5)).toEqual([0, 0]);

@@ -48,7 +48,9 @@ export class ZeitreiseArticleState extends ArticlePageState<ZeitreiseFrame> {
     super(zpPorts);
   }
 
-  get loop(): ParadoxLoop { return this._loop; }
+  get loop(): ParadoxLoop {
+    return this._loop;
+  }
 
   protected startMotion(): void {
     this.finishIntro(0);
@@ -69,7 +71,15 @@ export class ZeitreiseArticleState extends ArticlePageState<ZeitreiseFrame> {
   frame(): ZeitreiseFrame {
     const now = this.ports.clock.now();
     const run = (at: number | null, ms: number) => (at === null ? 0 : this.still ? 1 : Math.min(1, (now - at) / ms));
-    if (this.still) return { pulse: 0.5, flow: 0, split: 0, glitch: 0, stepProgress: run(this.stepRunAt, STEP_RUN_MS), crash: run(this.crashRunAt, CRASH_RUN_MS) };
+    if (this.still)
+      return {
+        pulse: 0.5,
+        flow: 0,
+        split: 0,
+        glitch: 0,
+        stepProgress: run(this.stepRunAt, STEP_RUN_MS),
+        crash: run(this.crashRunAt, CRASH_RUN_MS),
+      };
     const t = this.elapsedMs;
     return {
       pulse: pingPongValue(t, 2000),

@@ -17,7 +17,16 @@ import { ParadoxLoopCard } from './paradox-loop-card';
 import { KalmoraComparisonPainter, RiverSplitPainter } from './time-diagram-painters';
 import { GlitchPainter, TimeStreamPainter } from './time-stream-painters';
 import { ZeitreiseArticleState, type ZeitreiseFrame } from './zeitreise-article-state';
-import { DivuSection, Footer, GrandfatherSection, Hero, ParallelSection, TimeLevelSection, TldrSection, TuesdaySection } from './zeitreise-sections';
+import {
+  DivuSection,
+  Footer,
+  GrandfatherSection,
+  Hero,
+  ParallelSection,
+  TimeLevelSection,
+  TldrSection,
+  TuesdaySection,
+} from './zeitreise-sections';
 import { GREEN, ORANGE, RED, type ZeitreiseTexts } from './zeitreise-texts';
 import './zeitreise.css';
 
@@ -30,7 +39,12 @@ function writeFrame(el: HTMLElement, f: ZeitreiseFrame): void {
 }
 
 export function ZeitreisePage({ texts: t, language }: { texts: ZeitreiseTexts; language: 'de' | 'en' }) {
-  const state = useNotifier(useStateObject(() => new ZeitreiseArticleState({ clock: clock(), ticker: FrameTicker.instance, random: mathRandom, reducedMotion }), [t]));
+  const state = useNotifier(
+    useStateObject(
+      () => new ZeitreiseArticleState({ clock: clock(), ticker: FrameTicker.instance, random: mathRandom, reducedMotion }),
+      [t],
+    ),
+  );
   const root = useArticleFrame(state, writeFrame);
   const painters = useMemo(
     () => ({

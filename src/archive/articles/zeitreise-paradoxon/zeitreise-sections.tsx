@@ -5,7 +5,19 @@ import { CYAN, GREEN, GREY, ORANGE, PURPLE, RED, YELLOW, type ZeitreiseTexts } f
 
 type Props = { t: ZeitreiseTexts };
 
-export function Section({ emoji, color, title, children, id }: { emoji: string; color: number; title: [string, string]; children: ReactNode; id: string }) {
+export function Section({
+  emoji,
+  color,
+  title,
+  children,
+  id,
+}: {
+  emoji: string;
+  color: number;
+  title: [string, string];
+  children: ReactNode;
+  id: string;
+}) {
   return (
     <section className="zp-section" style={accentVars(color)} data-section={id}>
       <div className="zp-section__head">

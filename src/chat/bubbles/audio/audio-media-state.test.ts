@@ -40,7 +40,9 @@ beforeEach(() => {
     players.push(player);
     return player;
   });
-  setAudioDurationProbeForTest(() => (releaseProbe === null ? Promise.resolve(9.5) : new Promise((resolve) => (releaseProbe = () => resolve(9.5)))));
+  setAudioDurationProbeForTest(() =>
+    releaseProbe === null ? Promise.resolve(9.5) : new Promise((resolve) => (releaseProbe = () => resolve(9.5))),
+  );
   ports = {
     manager: new AudioPlayerManager(() => ({ duck: () => Promise.resolve(), unduck: () => Promise.resolve() })),
     sourcePath: (media) => Promise.resolve(media.path),

@@ -25,7 +25,9 @@ const CYAN = 0xff00ffff;
 /** An audio message inside the media bubble: a play button, a progress bar with the time, and a microphone. */
 export function AudioMedia({ media, accentColor, needsDecryption, decrypt, ports }: AudioMediaProps) {
   const tr = useTr();
-  const state = useNotifier(useStateObject(() => new AudioMediaState(media, needsDecryption, { ...ports, ...(decrypt && { decrypt }) }), [media, needsDecryption]));
+  const state = useNotifier(
+    useStateObject(() => new AudioMediaState(media, needsDecryption, { ...ports, ...(decrypt && { decrypt }) }), [media, needsDecryption]),
+  );
   const look = state.look;
   const common = { 'data-testid': 'audio-message', 'data-path': media.path, 'data-look': look };
   const cyan = (alpha: number) => argbToCss(withAlpha(CYAN, alpha));
@@ -46,7 +48,14 @@ export function AudioMedia({ media, accentColor, needsDecryption, decrypt, ports
 
   if (look === 'locked') {
     return (
-      <button {...common} type="button" className="audio-row audio-row--locked" style={{ color: cyan(1) }} aria-busy={state.isDecrypting} onClick={() => void state.startDecryption()}>
+      <button
+        {...common}
+        type="button"
+        className="audio-row audio-row--locked"
+        style={{ color: cyan(1) }}
+        aria-busy={state.isDecrypting}
+        onClick={() => void state.startDecryption()}
+      >
         <span className="voice-bubble__button voice-bubble__button--locked" style={{ background: cyan(0.3), borderColor: cyan(0.5) }}>
           {state.isDecrypting ? <Spinner size={20} /> : <ClockLockIcon size={20} />}
         </span>

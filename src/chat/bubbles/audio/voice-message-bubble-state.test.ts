@@ -33,7 +33,10 @@ async function step(ms: number): Promise<void> {
 }
 
 function bubble(media: MediaAttachment, options: { locked?: boolean; decrypt?: () => Promise<boolean> } = {}): VoiceMessageBubbleState {
-  const state = new VoiceMessageBubbleState(media, options.locked ?? false, { ...ports, decrypt: options.decrypt ?? (() => Promise.resolve(true)) });
+  const state = new VoiceMessageBubbleState(media, options.locked ?? false, {
+    ...ports,
+    decrypt: options.decrypt ?? (() => Promise.resolve(true)),
+  });
   state.start();
   states.push(state);
   return state;

@@ -233,7 +233,9 @@ export class VoiceMessageBubbleState extends ChangeNotifier {
     try {
       sourcePath = await this.sourcePath();
       log(`🎤 Voice Message laden: ${sourcePath} (Versuch ${this._retryCount + 1})`);
-      const duration = await this.withTimeout(this.ports.manager.getDuration(sourcePath), () => log(`⏰ Voice Message Timeout: ${sourcePath}`));
+      const duration = await this.withTimeout(this.ports.manager.getDuration(sourcePath), () =>
+        log(`⏰ Voice Message Timeout: ${sourcePath}`),
+      );
       if (!this.alive) return;
       if (duration !== null) {
         this.cancelLoadingTimeout();

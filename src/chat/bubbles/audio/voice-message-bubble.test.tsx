@@ -90,7 +90,17 @@ describe('the voice message bubble', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Abspielen' }));
     await settle();
     const wave = screen.getByTestId('voice-seek');
-    vi.spyOn(wave, 'getBoundingClientRect').mockReturnValue({ left: 100, width: 200, top: 0, height: 40, right: 300, bottom: 40, x: 100, y: 0, toJSON: () => ({}) });
+    vi.spyOn(wave, 'getBoundingClientRect').mockReturnValue({
+      left: 100,
+      width: 200,
+      top: 0,
+      height: 40,
+      right: 300,
+      bottom: 40,
+      x: 100,
+      y: 0,
+      toJSON: () => ({}),
+    });
     await act(async () => fireEvent.pointerDown(wave, { clientX: 250, pointerId: 1 }));
     expect(players[0].position).toBe(6);
     expect(bubble().textContent).toContain('0:06 / 0:08');

@@ -29,7 +29,12 @@ const CYAN = 0xff00ffff;
 /** A voice message: play button, a waveform that fills as it plays (touch it to seek), the time and a microphone. */
 export function VoiceMessageBubble({ media, accentColor, maxWidth, needsDecryption, decrypt, ports }: VoiceMessageBubbleProps) {
   const tr = useTr();
-  const state = useNotifier(useStateObject(() => new VoiceMessageBubbleState(media, needsDecryption, { ...ports, ...(decrypt && { decrypt }) }), [media, needsDecryption]));
+  const state = useNotifier(
+    useStateObject(
+      () => new VoiceMessageBubbleState(media, needsDecryption, { ...ports, ...(decrypt && { decrypt }) }),
+      [media, needsDecryption],
+    ),
+  );
   const column = useRef<HTMLDivElement | null>(null);
   const look = state.look;
   const common = {
@@ -128,7 +133,12 @@ export function VoiceMessageBubble({ media, accentColor, maxWidth, needsDecrypti
       >
         <span className="voice-bubble__wave">
           {state.bars.map((bar, i) => (
-            <span key={i} className="voice-bubble__bar" data-played={bar.played} style={{ height: px(bar.height), background: bar.played ? accent : 'rgba(255, 255, 255, 0.3)' }} />
+            <span
+              key={i}
+              className="voice-bubble__bar"
+              data-played={bar.played}
+              style={{ height: px(bar.height), background: bar.played ? accent : 'rgba(255, 255, 255, 0.3)' }}
+            />
           ))}
         </span>
         <span className="voice-bubble__time">{state.timeText}</span>

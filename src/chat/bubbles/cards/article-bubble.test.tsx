@@ -29,7 +29,11 @@ describe('the article tag', () => {
   });
 
   it('finds the built-in articles by their exact id only', () => {
-    expect(['brand_freiburg', 'vadazezov_prototype', 'kalmora1', 'kalmora2', 'static_game'].map((id) => HardcodedArticles.getArticle(id)?.htmlPath)).toEqual([
+    expect(
+      ['brand_freiburg', 'vadazezov_prototype', 'kalmora1', 'kalmora2', 'static_game'].map(
+        (id) => HardcodedArticles.getArticle(id)?.htmlPath,
+      ),
+    ).toEqual([
       'media/html/brand_freiburg.html',
       'media/html/zididu_prototype.html',
       'media/html/kalmora1.html',
@@ -62,7 +66,8 @@ describe('the article bubble', () => {
     await waitFor(() => expect(screen.getByTestId('article-picture').getAttribute('src')).toBe('blob:preview'));
     expect(asked).toEqual(['media/articles/brand_freiburg_preview.svg']);
     const text = screen.getByTestId('article-bubble').textContent;
-    for (const part of ['Marktplatz-Bote', 'Altes Kaufhaus', 'Feuer am frühen Samstagabend', 'Großaufgebot', 'Lokales  •  Samstag, 18:32']) expect(text).toContain(part);
+    for (const part of ['Marktplatz-Bote', 'Altes Kaufhaus', 'Feuer am frühen Samstagabend', 'Großaufgebot', 'Lokales  •  Samstag, 18:32'])
+      expect(text).toContain(part);
     fireEvent.click(screen.getByTestId('article-bubble'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -79,7 +84,9 @@ describe('the article bubble', () => {
   it('takes each text from the interface table on its own, German where it has none', () => {
     ArticleBubble.setResolverForTest(() => Promise.resolve(null));
     const service = UiTranslationService.resetForTest();
-    vi.spyOn(service, 'translate').mockImplementation((key: string, fallback?: string | null) => (key === 'article.brand_freiburg.headline' ? 'Old store burns out' : (fallback ?? key)));
+    vi.spyOn(service, 'translate').mockImplementation((key: string, fallback?: string | null) =>
+      key === 'article.brand_freiburg.headline' ? 'Old store burns out' : (fallback ?? key),
+    );
     show('brand_freiburg', vi.fn(), service);
     const text = screen.getByTestId('article-bubble').textContent;
     expect(text).toContain('Old store burns out');

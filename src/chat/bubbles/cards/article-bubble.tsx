@@ -73,7 +73,13 @@ function ArticleCard({ article, width, onTap }: { article: ArticleData; width: n
   const overlays = useOverlayHost();
   const text = (field: Parameters<typeof articleText>[2]) => articleText(tr, article, field);
   return (
-    <button type="button" className="article-bubble" data-testid="article-bubble" style={{ width: px(width) }} onClick={() => onTap(overlays)}>
+    <button
+      type="button"
+      className="article-bubble"
+      data-testid="article-bubble"
+      style={{ width: px(width) }}
+      onClick={() => onTap(overlays)}
+    >
       <div className="article-bubble__preview">
         <PreviewPicture article={article} source={text('source')} />
         <div className="article-bubble__shade" />

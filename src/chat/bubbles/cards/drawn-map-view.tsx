@@ -43,7 +43,8 @@ export function DrawnMapView(props: DrawnMapViewProps) {
   const limits = { minScale, maxScale, extent: pictureSize / 2 };
 
   // Zooming keeps the view's centre where it is.
-  const move = (dx: number, dy: number, factor = 1) => setView((v) => clampView({ x: (v.x + dx) * factor, y: (v.y + dy) * factor, scale: v.scale * factor }, limits));
+  const move = (dx: number, dy: number, factor = 1) =>
+    setView((v) => clampView({ x: (v.x + dx) * factor, y: (v.y + dy) * factor, scale: v.scale * factor }, limits));
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!interactive) return;
@@ -96,9 +97,18 @@ export function DrawnMapView(props: DrawnMapViewProps) {
       onWheel={onWheel}
     >
       <div className="drawn-map__layer" style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}>
-        <img className="drawn-map__picture" src={assets().url(picture)} alt="" draggable={false} style={{ width: pictureSize, height: pictureSize, left: -half, top: -half }} />
+        <img
+          className="drawn-map__picture"
+          src={assets().url(picture)}
+          alt=""
+          draggable={false}
+          style={{ width: pictureSize, height: pictureSize, left: -half, top: -half }}
+        />
       </div>
-      <span className={markerActive ? 'drawn-map__marker is-active' : 'drawn-map__marker'} style={{ transform: `translate(calc(-50% + ${view.x}px), calc(-50% + ${view.y}px))` }}>
+      <span
+        className={markerActive ? 'drawn-map__marker is-active' : 'drawn-map__marker'}
+        style={{ transform: `translate(calc(-50% + ${view.x}px), calc(-50% + ${view.y}px))` }}
+      >
         <span
           className="pulsing-marker"
           style={{

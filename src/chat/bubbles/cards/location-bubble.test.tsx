@@ -131,7 +131,8 @@ describe('the location bubble', () => {
     expect(screen.queryByTestId('location-fallback')).toBeNull();
     expect(screen.getByTestId('drawn-map').querySelector('img')?.getAttribute('src')).toContain('assets/images/maps/map1.svg');
     const text = screen.getByTestId('location-bubble').textContent;
-    for (const part of ['Antippen', 'Standort', 'Bertoldstraße, Freiburg', 'St. Maria Krankenhaus', '12 Min entfernt']) expect(text).toContain(part);
+    for (const part of ['Antippen', 'Standort', 'Bertoldstraße, Freiburg', 'St. Maria Krankenhaus', '12 Min entfernt'])
+      expect(text).toContain(part);
   });
 
   it('opens the movable map on a tap and closes it with its button', async () => {

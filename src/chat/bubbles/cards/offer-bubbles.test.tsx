@@ -10,8 +10,24 @@ afterEach(cleanup);
 
 describe('offer bubbles', () => {
   it.each([
-    { name: 'app offer', view: (onTap: () => void, i: boolean) => <ApkMessageBubble fileName="funk.apk" appName="Funk" fileSize="2 MB" color={0xff00ffff} isInstalled={i} onTap={onTap} />, id: 'apk-bubble', open: 'INSTALLIEREN', done: 'INSTALLIERT' },
-    { name: 'widget offer', view: (onTap: () => void, i: boolean) => <WidgetMessageBubble widgetName="Karte" icon="map" color={0xff00ffff} isInstalled={i} onTap={onTap} />, id: 'widget-bubble', open: 'Tippen zum Aktivieren', done: 'Installiert ✓' },
+    {
+      name: 'app offer',
+      view: (onTap: () => void, i: boolean) => (
+        <ApkMessageBubble fileName="funk.apk" appName="Funk" fileSize="2 MB" color={0xff00ffff} isInstalled={i} onTap={onTap} />
+      ),
+      id: 'apk-bubble',
+      open: 'INSTALLIEREN',
+      done: 'INSTALLIERT',
+    },
+    {
+      name: 'widget offer',
+      view: (onTap: () => void, i: boolean) => (
+        <WidgetMessageBubble widgetName="Karte" icon="map" color={0xff00ffff} isInstalled={i} onTap={onTap} />
+      ),
+      id: 'widget-bubble',
+      open: 'Tippen zum Aktivieren',
+      done: 'Installiert ✓',
+    },
   ])('$name: tappable until installed, then only the installed look', ({ view, id, open, done }) => {
     const onTap = vi.fn();
     const { rerender } = render(view(onTap, false));
@@ -26,7 +42,9 @@ describe('offer bubbles', () => {
 
   it('widget offer: a focusable button for Enter and Space until installed', () => {
     const onTap = vi.fn();
-    const view = (installed: boolean) => <WidgetMessageBubble widgetName="Karte" icon="map" color={0xff00ffff} isInstalled={installed} onTap={onTap} />;
+    const view = (installed: boolean) => (
+      <WidgetMessageBubble widgetName="Karte" icon="map" color={0xff00ffff} isInstalled={installed} onTap={onTap} />
+    );
     const { rerender } = render(view(false));
     const card = screen.getByRole('button');
     expect(card.tabIndex).toBe(0);

@@ -148,11 +148,14 @@ export class PollBubbleAnimator {
     this.pending = votes.map((v) => ({ voter: v.voter, option: v.option }));
     for (const vote of votes) {
       this.timers.push(
-        clock().setTimeout(() => {
-          shown.set(vote.voter, vote.option);
-          this.pending = this.pending.filter((p) => p.voter !== vote.voter || p.option !== vote.option);
-          if (this.shown) this.redraw();
-        }, Math.max(0, vote.delay)),
+        clock().setTimeout(
+          () => {
+            shown.set(vote.voter, vote.option);
+            this.pending = this.pending.filter((p) => p.voter !== vote.voter || p.option !== vote.option);
+            if (this.shown) this.redraw();
+          },
+          Math.max(0, vote.delay),
+        ),
       );
     }
     const last = Math.max(...votes.map((v) => v.delay));

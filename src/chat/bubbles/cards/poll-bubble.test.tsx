@@ -17,7 +17,13 @@ const poll = PollData.fromJson('turm', {
     { id: 'nie', emoji: '🚫', text: 'Gar nicht' },
   ],
   phases: {
-    start: { votes: [{ voter: 'tarek', option: 'morgen', delay: 0 }, { voter: 'lena', option: 'nacht', delay: 1000 }, { voter: 'bote', option: 'nie', delay: 2000 }] },
+    start: {
+      votes: [
+        { voter: 'tarek', option: 'morgen', delay: 0 },
+        { voter: 'lena', option: 'nacht', delay: 1000 },
+        { voter: 'bote', option: 'nie', delay: 2000 },
+      ],
+    },
     player: { votes: [{ voter: 'player', option: 'nacht', delay: 500 }] },
     final: { votes: [{ voter: 'lena', option: 'morgen', delay: 500 }] },
     empty: { votes: [] },
@@ -116,10 +122,18 @@ describe('PollBubble', () => {
 
 describe('poll figures', () => {
   it('leads with every top option, none without votes, and counts unknown options only in the total', () => {
-    const votes = new Map([['a', 'nacht'], ['b', 'morgen'], ['c', 'weg']]);
+    const votes = new Map([
+      ['a', 'nacht'],
+      ['b', 'morgen'],
+      ['c', 'weg'],
+    ]);
     const { total, options } = pollFigures(poll, votes);
     expect(total).toBe(3);
-    expect(options.map((o) => [o.count, o.leading, Math.round(o.percentage)])).toEqual([[1, true, 33], [1, true, 33], [0, false, 0]]);
+    expect(options.map((o) => [o.count, o.leading, Math.round(o.percentage)])).toEqual([
+      [1, true, 33],
+      [1, true, 33],
+      [0, false, 0],
+    ]);
     expect(pollFigures(poll, new Map()).options.some((o) => o.leading)).toBe(false);
   });
 

@@ -86,7 +86,11 @@ export function TileMapView(props: TileMapViewProps) {
         tiles.on('tileerror', () => callbacks.current.onTileError?.());
         tiles.addTo(map);
       }
-      const icon = L.divIcon({ className: 'pulsing-marker-box', html: markerElement(markerSize, markerColor), iconSize: [markerBox, markerBox] });
+      const icon = L.divIcon({
+        className: 'pulsing-marker-box',
+        html: markerElement(markerSize, markerColor),
+        iconSize: [markerBox, markerBox],
+      });
       const m = L.marker([latitude, longitude], { icon, interactive: false, keyboard: false }).addTo(map);
       marker.current = m.getElement() ?? null;
       marker.current?.classList.toggle('is-active', callbacks.current.markerActive);

@@ -21,7 +21,12 @@ export interface VuzazLinkBubbleProps {
 export function VuzazLinkBubble({ accentColor, isVisited, onTap }: VuzazLinkBubbleProps) {
   const tr = useTr();
   return (
-    <div className={`vuzaz-link${isVisited ? ' vuzaz-link--visited' : ''}`} style={accentVars(accentColor)} data-testid="vuzaz-link-bubble" data-visited={isVisited}>
+    <div
+      className={`vuzaz-link${isVisited ? ' vuzaz-link--visited' : ''}`}
+      style={accentVars(accentColor)}
+      data-testid="vuzaz-link-bubble"
+      data-visited={isVisited}
+    >
       {!isVisited && <div className="vuzaz-link__scan" aria-hidden="true" />}
       <div className="vuzaz-link__header">
         <span className="vuzaz-link__warning">

@@ -39,7 +39,11 @@ export function WidgetMessageBubble({ widgetName, icon, color, isInstalled, onTa
       {...tapProps(isInstalled, onTap)}
     >
       <div className="widget-bubble__icon">
-        {isInstalled ? <InstallIcon name="check" size={24} color="#4caf50" strokeWidth={3} /> : <InstallIcon name={icon} size={24} color="var(--accent)" />}
+        {isInstalled ? (
+          <InstallIcon name="check" size={24} color="#4caf50" strokeWidth={3} />
+        ) : (
+          <InstallIcon name={icon} size={24} color="var(--accent)" />
+        )}
       </div>
       <div className="widget-bubble__texts">
         <div className="widget-bubble__name">{widgetName}</div>

@@ -22,11 +22,36 @@ interface KindLines {
 }
 
 const KINDS: Record<LockableKind, KindLines> = {
-  image: { label: 'IMAGE', success: '[OK] Image entschlüsselt', failure: '[ERR] Image Decryption Fehler: ', received: '[DECRYPT] Image Widget: Decryption empfangen für ' },
-  gif: { label: 'GIF', success: '[OK] Gif entschlüsselt', failure: '[ERR] Gif Decryption Fehler: ', received: '[DECRYPT] Gif Widget: Decryption empfangen für ' },
-  video: { label: 'VIDEO', success: '[OK] Video entschlüsselt', failure: '[ERR] Video Decryption Fehler: ', received: '[VIDEO] Video Widget: Decryption empfangen für ' },
-  audio: { label: 'AUDIO', success: '[DBG] Audio entschlüsselt', failure: '[DBG] Audio Decryption Fehler: ', received: '[DECRYPT] Audio Widget: Decryption empfangen für ' },
-  pdf: { label: 'FILE', success: '[DBG] Pdf entschlüsselt', failure: '[DBG] Pdf Decryption Fehler: ', received: '[DBG] Pdf Widget: Decryption empfangen für ' },
+  image: {
+    label: 'IMAGE',
+    success: '[OK] Image entschlüsselt',
+    failure: '[ERR] Image Decryption Fehler: ',
+    received: '[DECRYPT] Image Widget: Decryption empfangen für ',
+  },
+  gif: {
+    label: 'GIF',
+    success: '[OK] Gif entschlüsselt',
+    failure: '[ERR] Gif Decryption Fehler: ',
+    received: '[DECRYPT] Gif Widget: Decryption empfangen für ',
+  },
+  video: {
+    label: 'VIDEO',
+    success: '[OK] Video entschlüsselt',
+    failure: '[ERR] Video Decryption Fehler: ',
+    received: '[VIDEO] Video Widget: Decryption empfangen für ',
+  },
+  audio: {
+    label: 'AUDIO',
+    success: '[DBG] Audio entschlüsselt',
+    failure: '[DBG] Audio Decryption Fehler: ',
+    received: '[DECRYPT] Audio Widget: Decryption empfangen für ',
+  },
+  pdf: {
+    label: 'FILE',
+    success: '[DBG] Pdf entschlüsselt',
+    failure: '[DBG] Pdf Decryption Fehler: ',
+    received: '[DBG] Pdf Widget: Decryption empfangen für ',
+  },
 };
 
 /** The dialog label of a kind. */

@@ -21,7 +21,17 @@ export interface LockedMediaThumbnailProps {
 
 function ClockLock() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#00ffff" strokeWidth="1.8" strokeLinecap="round" aria-hidden="true" data-icon="clock-lock">
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="#00ffff"
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      aria-hidden="true"
+      data-icon="clock-lock"
+    >
       <circle cx="10" cy="10" r="7" />
       <path d="M10 6v4l2.5 2" />
       <rect x="14" y="15" width="7" height="6" rx="1" fill="#00ffff" stroke="none" />

@@ -25,8 +25,12 @@ beforeEach(() => {
   host = new OverlayHost(new TestClock());
   VideoControllerCache.resetForTest();
   DecryptedMediaCache.resetForTest();
-  setMediaUrlResolverForTest((media) => Promise.resolve(media.path.includes('fehlt') ? null : media.path.includes('kaputt') ? 'blob:broken' : `blob:${media.path}`));
-  setMediaBytesResolverForTest((media) => Promise.resolve(media.path.includes('fehlt') ? null : new TextEncoder().encode(media.path.includes('kaputt') ? 'kaputt' : media.path)));
+  setMediaUrlResolverForTest((media) =>
+    Promise.resolve(media.path.includes('fehlt') ? null : media.path.includes('kaputt') ? 'blob:broken' : `blob:${media.path}`),
+  );
+  setMediaBytesResolverForTest((media) =>
+    Promise.resolve(media.path.includes('fehlt') ? null : new TextEncoder().encode(media.path.includes('kaputt') ? 'kaputt' : media.path)),
+  );
 });
 afterEach(() => {
   cleanup();
@@ -74,7 +78,7 @@ describe('which media are voice messages and which need decrypting', () => {
     expect(mediaNeedsDecryption(chatId, sender, isUser)).toBe(locked);
   });
 
-  it('marks a GIF of an unidentified sender as from the future once decrypted, a known sender\'s GIF plainly', () => {
+  it("marks a GIF of an unidentified sender as from the future once decrypted, a known sender's GIF plainly", () => {
     DecryptedMediaCache.instance.markDecrypted('media/a.gif');
     bubble(new MediaAttachment('gif', 'media/a.gif'), { chatId: 'signal_x', sender: 'x' });
     bubble(new MediaAttachment('gif', 'media/a.gif'));
@@ -95,7 +99,7 @@ describe('MediaBubble', () => {
     expect(screen.getByTestId('media-bubble').style.maxWidth).toBe('calc(320 * var(--px, 1px))');
   });
 
-  it('holds a signal chat\'s media to 180 and gives the antagonist\'s a crimson accent', () => {
+  it("holds a signal chat's media to 180 and gives the antagonist's a crimson accent", () => {
     expect(mediaBubbleLook('signal', false, 0xff00ff00)).toEqual({ accentColor: 0xff00ff00, maxWidth: 180 });
     expect(mediaBubbleLook('bone', true, 0xff00ff00)).toEqual({ accentColor: 0xffdc143c, maxWidth: 390 * 0.75 });
     expect(mediaBubbleLook('chat', false, 0xff00ff00)).toEqual({ accentColor: 0xff00ff00, maxWidth: 390 * 0.82 });

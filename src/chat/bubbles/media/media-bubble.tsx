@@ -84,9 +84,19 @@ export function MediaBubble(props: MediaBubbleProps) {
   const tr = useTr();
   const needsDecryption = mediaNeedsDecryption(props.chatId, props.sender, props.isUser);
   const kind = tr(...KIND_LABELS[props.media.type]);
-  const name = props.isUser ? tr('media.from_you', '{kind} von dir', { kind }) : tr('media.from', '{kind} von {name}', { kind, name: props.senderName ?? props.sender });
+  const name = props.isUser
+    ? tr('media.from_you', '{kind} von dir', { kind })
+    : tr('media.from', '{kind} von {name}', { kind, name: props.senderName ?? props.sender });
   return (
-    <div className="media-frame" role="group" aria-label={name} style={{ maxWidth: px(props.maxWidth) }} data-testid="media-bubble" data-media-type={props.media.type} data-needs-decryption={needsDecryption}>
+    <div
+      className="media-frame"
+      role="group"
+      aria-label={name}
+      style={{ maxWidth: px(props.maxWidth) }}
+      data-testid="media-bubble"
+      data-media-type={props.media.type}
+      data-needs-decryption={needsDecryption}
+    >
       <LockedMedia media={props.media} needsDecryption={needsDecryption} onMediaOpen={props.onMediaOpen} onMediaClose={props.onMediaClose}>
         {mediaContent(props, needsDecryption, overlays)}
       </LockedMedia>

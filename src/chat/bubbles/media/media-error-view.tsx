@@ -38,7 +38,16 @@ export function MediaErrorView({ kind, path, onRetry }: MediaErrorViewProps) {
   };
   return (
     <div className="media-error" data-testid="media-error" data-media-type={kind} role="group" aria-label={label}>
-      <svg width="48" height="48" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinejoin="round" aria-hidden="true">
+      <svg
+        width="48"
+        height="48"
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.5"
+        strokeLinejoin="round"
+        aria-hidden="true"
+      >
         <path d="M4 4h16v16H4zM4 15l4-4 3 3M14 11l2-2 4 4M13 4l-2 6 3 2-2 8" />
       </svg>
       <span className="media-error__title">{tr('media_error.not_found', '{label} nicht gefunden', { label })}</span>

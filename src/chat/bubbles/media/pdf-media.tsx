@@ -26,7 +26,9 @@ export function pdfFileName(path: string): string {
 /** The PDF reader over the chat; resolves when it has closed. */
 export function openPdfReader(overlays: OverlayHost, media: MediaAttachment): Promise<void> {
   void reader.prefetch();
-  return overlays.showFullScreen<void>((close) => <reader.View media={media} fileName={pdfFileName(media.path)} onClose={() => close()} />).then(() => undefined);
+  return overlays
+    .showFullScreen<void>((close) => <reader.View media={media} fileName={pdfFileName(media.path)} onClose={() => close()} />)
+    .then(() => undefined);
 }
 
 /** A PDF of an unidentified sender before its decryption: the card in cyan with a lock and "TEMPORAL DOCUMENT". */

@@ -24,11 +24,16 @@ export interface PictureMediaProps extends MediaViewerCallbacks {
 
 type PictureKind = 'image' | 'gif';
 
-const OPEN_LABEL: Record<PictureKind, [string, string]> = { image: ['media.image.open', 'Bild öffnen'], gif: ['media.gif.open', 'GIF öffnen'] };
+const OPEN_LABEL: Record<PictureKind, [string, string]> = {
+  image: ['media.image.open', 'Bild öffnen'],
+  gif: ['media.gif.open', 'GIF öffnen'],
+};
 
 /** The zoomable full-screen viewer of a picture or GIF; resolves when it has closed. */
 export function openPictureViewer(overlays: OverlayHost, media: MediaAttachment, temporal: boolean): Promise<void> {
-  return overlays.showFullScreen<void>((close) => <FullscreenImageViewer media={media} temporal={temporal} onClose={() => close()} />).then(() => undefined);
+  return overlays
+    .showFullScreen<void>((close) => <FullscreenImageViewer media={media} temporal={temporal} onClose={() => close()} />)
+    .then(() => undefined);
 }
 
 /** The zoom mark at the bottom right that pictures and screenshots carry. */
@@ -46,7 +51,9 @@ function PictureMedia({ kind, media, needsDecryption, onMediaOpen, onMediaClose 
   const { source, retry } = useRetryableMediaUrl(media);
   const [broken, setBroken] = useState(false);
   const open = () =>
-    openMediaViewer(overlays, { onMediaOpen, onMediaClose }, (close) => <FullscreenImageViewer media={media} temporal={needsDecryption} onClose={close} />);
+    openMediaViewer(overlays, { onMediaOpen, onMediaClose }, (close) => (
+      <FullscreenImageViewer media={media} temporal={needsDecryption} onClose={close} />
+    ));
   const missing = source.status === 'missing' || broken;
   const label = tr(...OPEN_LABEL[kind]);
   if (missing) {

@@ -54,7 +54,9 @@ function useVideoThumbnail(media: MediaAttachment): VideoMediaState {
 /** The first frame of a locked video once it is ready; the locked look darkens it. */
 export function VideoFirstFrame({ media }: { media: MediaAttachment }) {
   const poster = useVideoThumbnail(media).thumbnail?.posterUrl ?? null;
-  return poster === null ? null : <img className="locked-media__frame" src={poster} alt="" draggable={false} data-testid="locked-video-frame" />;
+  return poster === null ? null : (
+    <img className="locked-media__frame" src={poster} alt="" draggable={false} data-testid="locked-video-frame" />
+  );
 }
 
 export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, onMediaClose }: VideoMediaProps) {
@@ -82,7 +84,11 @@ export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, o
       data-testid="media-thumb"
       data-media-type="video"
       data-ready={thumb !== null}
-      aria-label={thumb?.duration != null ? `${tr('media.video.open', 'Video abspielen')}, ${formatPlayingTime(thumb.duration)}` : tr('media.video.open', 'Video abspielen')}
+      aria-label={
+        thumb?.duration != null
+          ? `${tr('media.video.open', 'Video abspielen')}, ${formatPlayingTime(thumb.duration)}`
+          : tr('media.video.open', 'Video abspielen')
+      }
       onClick={open}
       onPointerEnter={() => void player.prefetch()}
     >

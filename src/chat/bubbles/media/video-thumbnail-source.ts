@@ -37,7 +37,12 @@ export async function openVideoThumbnail(media: MediaAttachment, signal: AbortSi
   const release = await slot(signal);
   try {
     const first = await browserFirstFrame(url, { maxWidth: POSTER_WIDTH, quality: 0.8, signal });
-    return { posterUrl: first.frame === null ? null : URL.createObjectURL(first.frame), duration: first.duration, width: first.width, height: first.height };
+    return {
+      posterUrl: first.frame === null ? null : URL.createObjectURL(first.frame),
+      duration: first.duration,
+      width: first.width,
+      height: first.height,
+    };
   } finally {
     release();
   }

@@ -78,4 +78,3 @@ function fillAround(ctx: CanvasRenderingContext2D, gradient: CanvasGradient, x: 
   ctx.fillStyle = gradient;
   ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
 }
-

@@ -49,7 +49,12 @@ function GlitchingPage({ children, onGlitch }: { children: ReactNode; onGlitch?:
     <div className="bone-wrapper" data-testid="bone-wrapper">
       {children}
       {l.flashImagePath !== '' && !calm && (
-        <div className="bone-layer" data-testid="bone-flash" data-showing={l.flashImage ? 'true' : 'false'} style={{ opacity: l.flashImage ? l.flashOpacity : 0 }}>
+        <div
+          className="bone-layer"
+          data-testid="bone-flash"
+          data-showing={l.flashImage ? 'true' : 'false'}
+          style={{ opacity: l.flashImage ? l.flashOpacity : 0 }}
+        >
           <RemoteImage className="bone-layer__picture" path={l.flashImagePath} appAsset fit="cover" errorView={<span />} />
         </div>
       )}
@@ -60,7 +65,9 @@ function GlitchingPage({ children, onGlitch }: { children: ReactNode; onGlitch?:
         </>
       )}
       {l.scanlines && <CanvasView className="bone-layer" painter={GLITCH_SCANLINES} aria-hidden="true" />}
-      {l.redTint && <div className="bone-layer" data-testid="bone-red-tint" style={{ background: `rgba(139, 0, 0, ${l.redTintOpacity})` }} />}
+      {l.redTint && (
+        <div className="bone-layer" data-testid="bone-red-tint" style={{ background: `rgba(139, 0, 0, ${l.redTintOpacity})` }} />
+      )}
       {l.veinPulse && <CanvasView className="bone-layer" painter={veins} aria-hidden="true" />}
       <CanvasView className="bone-layer" painter={RESTING_SCANLINES} aria-hidden="true" />
     </div>

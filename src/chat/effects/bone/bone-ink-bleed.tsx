@@ -10,5 +10,15 @@ export function BoneInkBleed() {
   const [state] = useState(() => new BoneInkBleedState());
   const painter = useMemo(() => new GrowingInkBleedPainter(state), [state]);
   const active = useHoldWhileHidden(state);
-  return <CanvasView className="bone-layer" data-testid="bone-ink-bleed" painter={painter} animate={active} decorative maxPixelRatio={1} aria-hidden="true" />;
+  return (
+    <CanvasView
+      className="bone-layer"
+      data-testid="bone-ink-bleed"
+      painter={painter}
+      animate={active}
+      decorative
+      maxPixelRatio={1}
+      aria-hidden="true"
+    />
+  );
 }

@@ -15,7 +15,19 @@ import { useHoldWhileHidden, type Holdable } from '../use-effects-active';
  * An animated canvas of `width` × `height` that keeps room around it for
  * glows without taking that room in the layout.
  */
-function GlowCanvas({ painter, clock, width, height, testId }: { painter: Painter; clock: Holdable; width: number; height: number; testId: string }) {
+function GlowCanvas({
+  painter,
+  clock,
+  width,
+  height,
+  testId,
+}: {
+  painter: Painter;
+  clock: Holdable;
+  width: number;
+  height: number;
+  testId: string;
+}) {
   const active = useHoldWhileHidden(clock);
   return (
     <span className="bone-piece" style={{ width, height }} data-testid={testId} aria-hidden="true">

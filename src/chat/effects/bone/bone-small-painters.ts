@@ -30,7 +30,16 @@ abstract class TimedPainter implements Painter {
 }
 
 /** A disc with a glow around it: a shadow of `blur`, grown by `spread`, under the disc. */
-function glowingDisc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string, glow: string, spread: number, blur: number): void {
+function glowingDisc(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  fill: string,
+  glow: string,
+  spread: number,
+  blur: number,
+): void {
   // The shadow is cast by a disc drawn far off the canvas, so it can be larger than the disc itself.
   // Shadow offsets and blur are in device pixels: the canvas's scale does not apply to them.
   const away = 10_000;
@@ -125,7 +134,8 @@ export class BoneTypingDotsPainter extends TimedPainter {
 
 let pencilPath: Path2D | null = null;
 /** A pencil on a 24 px grid, writing towards the bottom left. */
-const PENCIL = 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
+const PENCIL =
+  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 
 /** A pencil swaying over three flickering ink strokes, in a box of 50 × 32. */
 export class BoneTypingWritingPainter extends TimedPainter {
@@ -176,4 +186,3 @@ export class BoneBubbleNoisePainter implements Painter {
 function deviceScale(ctx: CanvasRenderingContext2D): number {
   return typeof ctx.getTransform === 'function' ? Math.hypot(ctx.getTransform().a, ctx.getTransform().b) || 1 : 1;
 }
-

@@ -69,7 +69,11 @@ export interface BoneDecryptingTextProps {
 
 /** The antagonist's newest message, revealed character by character behind a band of noise. */
 export function BoneDecryptingText({ text, style, animate = true, charDelayMs = 25, startDelayMs = 300 }: BoneDecryptingTextProps) {
-  const state = useTextEffect(() => new BoneDecryptingTextState(text, { animate, charDelayMs, startDelayMs }), text, [animate, charDelayMs, startDelayMs]);
+  const state = useTextEffect(() => new BoneDecryptingTextState(text, { animate, charDelayMs, startDelayMs }), text, [
+    animate,
+    charDelayMs,
+    startDelayMs,
+  ]);
   return (
     <span className="bone-decrypting-text" data-testid="bone-decrypting-text" style={{ ...WRAP, ...style }} aria-label={text}>
       {state.displayText}

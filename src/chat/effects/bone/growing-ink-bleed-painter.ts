@@ -164,7 +164,18 @@ export class GrowingInkBleedPainter implements Painter {
     this.sideGlow(ctx, w / 2, h, w / 2, h * (1 - 0.8 * c), 0, h * (1 - 0.8 * c), w, h * 0.8 * c, 0.8 * s);
   }
 
-  private sideGlow(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, rx: number, ry: number, rw: number, rh: number, strength: number): void {
+  private sideGlow(
+    ctx: CanvasRenderingContext2D,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    rx: number,
+    ry: number,
+    rw: number,
+    rh: number,
+    strength: number,
+  ): void {
     const g = ctx.createLinearGradient(x0, y0, x1, y1);
     g.addColorStop(0, darkRed(0.45 * strength));
     g.addColorStop(0.5, darkRed(0.12 * strength));
@@ -205,7 +216,13 @@ export class GrowingInkBleedPainter implements Painter {
     const last = pts.length - 1;
 
     const veinTaper = (k: number) => 1 - (k / 12) * 0.6;
-    taperedLine(ctx, pts, (k) => vein.thickness * veinTaper(k), DARK_RED, (k) => alpha * veinTaper(k));
+    taperedLine(
+      ctx,
+      pts,
+      (k) => vein.thickness * veinTaper(k),
+      DARK_RED,
+      (k) => alpha * veinTaper(k),
+    );
     if (grown < 0.95) {
       const q = vein.thickness * 1.2 * (1 - 0.5 * grown);
       disc(ctx, pts[last], 2.5 * q, crimson(0.25 * alpha));
@@ -217,7 +234,15 @@ export class GrowingInkBleedPainter implements Painter {
     }
   }
 
-  private drawBranch(ctx: CanvasRenderingContext2D, vein: GrowingVein, branch: VeinBranch, pts: readonly Point[], reach: number, bp: number, alpha: number): void {
+  private drawBranch(
+    ctx: CanvasRenderingContext2D,
+    vein: GrowingVein,
+    branch: VeinBranch,
+    pts: readonly Point[],
+    reach: number,
+    bp: number,
+    alpha: number,
+  ): void {
     const g = easeOutSlow(bp);
     if (g <= 0.05) return;
     const m = pts.length - 1;
@@ -241,8 +266,20 @@ export class GrowingInkBleedPainter implements Painter {
       bpts[i].y = anchor.y + sin * f * len + cos * wobble;
     }
     const taper = (k: number) => 1 - (k / 6) * 0.7;
-    taperedLine(ctx, bpts, (k) => 3 * t * taper(k), CRIMSON, (k) => a * 0.15 * taper(k));
-    taperedLine(ctx, bpts, (k) => t * taper(k), DARK_RED, (k) => a * taper(k));
+    taperedLine(
+      ctx,
+      bpts,
+      (k) => 3 * t * taper(k),
+      CRIMSON,
+      (k) => a * 0.15 * taper(k),
+    );
+    taperedLine(
+      ctx,
+      bpts,
+      (k) => t * taper(k),
+      DARK_RED,
+      (k) => a * taper(k),
+    );
     if (bp > 0.5 && branch.twigCount > 0) {
       const tw = Math.min(1, Math.max(0, (bp - 0.5) / 0.5));
       const random = new SeededRandom(twigSeed(branch.phase));
@@ -295,7 +332,13 @@ export class GrowingInkBleedPainter implements Painter {
  * outline with its alpha fading along the line.
  * Segment by segment it would be a stroke each; thousands of them a frame.
  */
-function taperedLine(ctx: CanvasRenderingContext2D, pts: readonly Point[], width: (k: number) => number, rgb: readonly [number, number, number], alpha: (k: number) => number): void {
+function taperedLine(
+  ctx: CanvasRenderingContext2D,
+  pts: readonly Point[],
+  width: (k: number) => number,
+  rgb: readonly [number, number, number],
+  alpha: (k: number) => number,
+): void {
   const table = rgb === DARK_RED ? DARK_RED_BY_ALPHA : CRIMSON_BY_ALPHA;
   for (let k = 0; k < pts.length - 1; k++) {
     ctx.beginPath();

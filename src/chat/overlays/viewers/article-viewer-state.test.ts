@@ -43,10 +43,34 @@ describe('the article page', () => {
   });
 
   it.each([
-    ['the cached English page before any asset', 'en', { 'media/html/a_en.html': '<head></head>cache en {{HEUTE}}' }, { 'assets/export/media/html/a_en.html': 'asset en' }, 'cache en 05.03.2026'],
-    ['the cached German page before the packaged English one', 'en', { 'media/html/a.html': 'cache de' }, { 'assets/export/media/html/a_en.html': 'asset en' }, 'cache de'],
-    ['the packaged German page when no English one exists', 'en', {}, { 'assets/export/media/html/a.html': 'asset de {{VOR_1_TAG}}' }, 'asset de 04.03.2026'],
-    ['only the German page in a German interface', 'de', { 'media/html/a_en.html': 'cache en' }, { 'assets/export/media/html/a.html': 'asset de' }, 'asset de'],
+    [
+      'the cached English page before any asset',
+      'en',
+      { 'media/html/a_en.html': '<head></head>cache en {{HEUTE}}' },
+      { 'assets/export/media/html/a_en.html': 'asset en' },
+      'cache en 05.03.2026',
+    ],
+    [
+      'the cached German page before the packaged English one',
+      'en',
+      { 'media/html/a.html': 'cache de' },
+      { 'assets/export/media/html/a_en.html': 'asset en' },
+      'cache de',
+    ],
+    [
+      'the packaged German page when no English one exists',
+      'en',
+      {},
+      { 'assets/export/media/html/a.html': 'asset de {{VOR_1_TAG}}' },
+      'asset de 04.03.2026',
+    ],
+    [
+      'only the German page in a German interface',
+      'de',
+      { 'media/html/a_en.html': 'cache en' },
+      { 'assets/export/media/html/a.html': 'asset de' },
+      'asset de',
+    ],
   ])('takes %s', async (_name, language, cached, packaged, expected) => {
     const state = await loaded(new ArticleViewerState('media/html/a.html', sources(language, cached, packaged)));
     expect(state.html).toContain(expected);
@@ -69,7 +93,12 @@ describe('the article page', () => {
   });
 
   it('shows the error view for a placeholder number too large to count with', async () => {
-    const state = await loaded(new ArticleViewerState('media/html/a.html', sources('de', {}, { 'assets/export/media/html/a.html': '{{VOR_99999999999999999999_TAGE}}' })));
+    const state = await loaded(
+      new ArticleViewerState(
+        'media/html/a.html',
+        sources('de', {}, { 'assets/export/media/html/a.html': '{{VOR_99999999999999999999_TAGE}}' }),
+      ),
+    );
     expect(state.hasError).toBe(true);
   });
 
@@ -93,7 +122,10 @@ describe('the framed page', () => {
     ['a page with a head', '<html><head lang="de"><title>x</title></head></html>'],
     ['a page without a head', '<p>nur Text</p>'],
     // A search for "<head" would find the comment and put the guard inside it.
-    ['a page hiding "<head" in a comment', '<!--<head>--><html><head><title>x</title></head><body><a href="https://evil.test/">weg</a></body></html>'],
+    [
+      'a page hiding "<head" in a comment',
+      '<!--<head>--><html><head><title>x</title></head><body><a href="https://evil.test/">weg</a></body></html>',
+    ],
     ['a page hiding "<head" in a script', '<script>var s = "<head>";</script><p>x</p>'],
   ])('puts its own policy and the link guard first, in %s', (_name, page) => {
     const guard = 'https://app.test/assets/article-frame-guard.js';

@@ -23,10 +23,21 @@ export function FullscreenImageViewer({ media, temporal, onClose }: FullscreenIm
   const [broken, setBroken] = useState(false);
   useViewerBack(onClose);
   return (
-    <div className={temporal ? 'media-viewer media-viewer--temporal' : 'media-viewer'} data-testid="image-viewer" data-hero={`media_${media.path}`} onClick={onClose}>
+    <div
+      className={temporal ? 'media-viewer media-viewer--temporal' : 'media-viewer'}
+      data-testid="image-viewer"
+      data-hero={`media_${media.path}`}
+      onClick={onClose}
+    >
       <h1 className="visually-hidden">{media.type === 'gif' ? 'GIF' : tr('chat.media.image', 'Bild')}</h1>
       <div className="media-viewer__bar">
-        <button type="button" className="media-viewer__close" aria-label={tr('media.viewer.close', 'Schließen')} onClick={onClose} data-testid="media-viewer-close">
+        <button
+          type="button"
+          className="media-viewer__close"
+          aria-label={tr('media.viewer.close', 'Schließen')}
+          onClick={onClose}
+          data-testid="media-viewer-close"
+        >
           <CloseIcon size={24} />
         </button>
       </div>
@@ -37,7 +48,14 @@ export function FullscreenImageViewer({ media, temporal, onClose }: FullscreenIm
           </span>
         ) : (
           source.status === 'ready' && (
-            <ZoomablePicture src={source.url} onTap={onClose} minScale={0.5} testId="image-viewer-zoom" pictureTestId="image-viewer-picture" onError={() => setBroken(true)} />
+            <ZoomablePicture
+              src={source.url}
+              onTap={onClose}
+              minScale={0.5}
+              testId="image-viewer-zoom"
+              pictureTestId="image-viewer-picture"
+              onError={() => setBroken(true)}
+            />
           )
         )}
       </div>

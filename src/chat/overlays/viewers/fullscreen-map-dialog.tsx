@@ -45,20 +45,20 @@ export function FullscreenMapDialog({ data, onClose }: FullscreenMapDialogProps)
             onReady={() => setReady(true)}
           />
         ) : (
-        <TileMapView
-          latitude={data.latitude}
-          longitude={data.longitude}
-          zoom={14}
-          minZoom={10}
-          maxZoom={18}
-          interactive
-          background={argbToCss(MAP_COLORS.dialogBackground)}
-          markerColor={MAP_COLORS.accent}
-          markerSize={22}
-          markerBox={70}
-          markerActive={ready}
-          onReady={() => setReady(true)}
-        />
+          <TileMapView
+            latitude={data.latitude}
+            longitude={data.longitude}
+            zoom={14}
+            minZoom={10}
+            maxZoom={18}
+            interactive
+            background={argbToCss(MAP_COLORS.dialogBackground)}
+            markerColor={MAP_COLORS.accent}
+            markerSize={22}
+            markerBox={70}
+            markerActive={ready}
+            onReady={() => setReady(true)}
+          />
         )}
       </div>
       <div className="map-dialog__footer">

@@ -39,7 +39,8 @@ export function FullscreenPdfViewer({ media, fileName, onClose }: FullscreenPdfV
       () =>
         new PdfViewerState(media.assetPath, {
           // Only a .pdf is handed to the reader, whatever the file holds.
-          bytes: () => (isPdfPath(media.path) ? resolveMediaBytes(media, PDF_MAX_BYTES) : Promise.reject(new Error(`kein PDF: ${media.path}`))),
+          bytes: () =>
+            isPdfPath(media.path) ? resolveMediaBytes(media, PDF_MAX_BYTES) : Promise.reject(new Error(`kein PDF: ${media.path}`)),
           open: openPdf,
           log: (line) => DebugLog.log(line, 'MEDIA'),
           translate: (key, fallback) => tr(key, fallback),
@@ -53,7 +54,13 @@ export function FullscreenPdfViewer({ media, fileName, onClose }: FullscreenPdfV
   return (
     <div className="chat-pdf" data-testid="pdf-viewer">
       <header className="chat-pdf__bar">
-        <button type="button" className="chat-pdf__close" onClick={onClose} aria-label={tr('media.viewer.close', 'Schließen')} data-testid="media-viewer-close">
+        <button
+          type="button"
+          className="chat-pdf__close"
+          onClick={onClose}
+          aria-label={tr('media.viewer.close', 'Schließen')}
+          data-testid="media-viewer-close"
+        >
           <CloseIcon size={24} />
         </button>
         <h1 className="chat-pdf__title">{fileName}</h1>

@@ -13,7 +13,15 @@ export function FullscreenScreenshotViewer({ bytes, onClose }: { bytes: Uint8Arr
   return (
     <div className="screenshot-viewer" data-testid="screenshot-viewer" onClick={onClose}>
       <h1 className="visually-hidden">Screenshot</h1>
-      {url !== null && <ZoomablePicture src={url} onTap={onClose} minScale={0.5} testId="screenshot-viewer-zoom" pictureTestId="screenshot-viewer-picture" />}
+      {url !== null && (
+        <ZoomablePicture
+          src={url}
+          onTap={onClose}
+          minScale={0.5}
+          testId="screenshot-viewer-zoom"
+          pictureTestId="screenshot-viewer-picture"
+        />
+      )}
       <button
         type="button"
         className="screenshot-viewer__close"

@@ -29,7 +29,10 @@ export function FullscreenVideoPlayer({ media, onClose }: FullscreenVideoPlayerP
   const tr = useTr();
   const video = useRef<HTMLVideoElement>(null);
   const state = useNotifier(
-    useStateObject(() => new FullscreenVideoPlayerState({ music: MusicPlayerService.instance, clock: clock(), log: (l) => DebugLog.log(l, 'MEDIA') }), [media.path]),
+    useStateObject(
+      () => new FullscreenVideoPlayerState({ music: MusicPlayerService.instance, clock: clock(), log: (l) => DebugLog.log(l, 'MEDIA') }),
+      [media.path],
+    ),
   );
   useViewerBack(onClose);
   useEffect(() => {
@@ -68,7 +71,11 @@ export function FullscreenVideoPlayer({ media, onClose }: FullscreenVideoPlayerP
         <CloseIcon size={28} />
       </button>
       {state.isInitialized && (
-        <div className={state.showControls ? 'video-viewer__controls video-viewer__controls--shown' : 'video-viewer__controls'} data-testid="video-controls" aria-hidden={!state.showControls}>
+        <div
+          className={state.showControls ? 'video-viewer__controls video-viewer__controls--shown' : 'video-viewer__controls'}
+          data-testid="video-controls"
+          aria-hidden={!state.showControls}
+        >
           <button
             type="button"
             className="video-viewer__toggle"

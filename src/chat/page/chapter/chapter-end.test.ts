@@ -21,7 +21,14 @@ const tarekChoiceFirst = {
   nodes: [
     { id: 'start', type: 'chapterStart' },
     { id: 'leer', type: 'message', sender: 'tarek', text: '   ' },
-    { id: 'wahl', type: 'choice', choices: [{ id: 'a', text: 'Wer bist du?' }, { id: 'b', text: 'Lass mich!' }] },
+    {
+      id: 'wahl',
+      type: 'choice',
+      choices: [
+        { id: 'a', text: 'Wer bist du?' },
+        { id: 'b', text: 'Lass mich!' },
+      ],
+    },
   ],
   connections: [
     { from: 'start', to: 'leer' },
@@ -32,7 +39,11 @@ const tarekChoiceFirst = {
 /** The chapter order of the tests with one change to lena's first chapter or the next chat. */
 function configWith(change: { k1?: object; tarek?: object; order?: object[] }): object {
   const order = change.order ?? CHAT_PAGE_CONFIG_JSON.chapterOrder.map((e) => (e.file === 'k1.json' ? { ...e, ...change.k1 } : e));
-  return { ...CHAT_PAGE_CONFIG_JSON, chats: { ...CHAT_PAGE_CONFIG_JSON.chats, tarek: { ...CHAT_PAGE_CONFIG_JSON.chats.tarek, ...change.tarek } }, chapterOrder: order };
+  return {
+    ...CHAT_PAGE_CONFIG_JSON,
+    chats: { ...CHAT_PAGE_CONFIG_JSON.chats, tarek: { ...CHAT_PAGE_CONFIG_JSON.chats.tarek, ...change.tarek } },
+    chapterOrder: order,
+  };
 }
 
 /** What a chapter end changed, in one comparable record. */
@@ -54,8 +65,14 @@ function outcome(f: ChatPageFixture) {
       choices: progress.pendingChoices?.map((o) => o.id) ?? null,
       complete: progress.isComplete,
     },
-    hack: f.gameState.pendingHack === null ? null : `${f.gameState.pendingHack.hackId}>${f.gameState.pendingHack.thenChapter}<${f.gameState.pendingHack.fromChatId}`,
-    contact: f.gameState.pendingContact === null ? null : `${f.gameState.pendingContact.name}|${f.gameState.pendingContact.unlockId}|${f.gameState.pendingContactNodeId ?? ''}`,
+    hack:
+      f.gameState.pendingHack === null
+        ? null
+        : `${f.gameState.pendingHack.hackId}>${f.gameState.pendingHack.thenChapter}<${f.gameState.pendingHack.fromChatId}`,
+    contact:
+      f.gameState.pendingContact === null
+        ? null
+        : `${f.gameState.pendingContact.name}|${f.gameState.pendingContact.unlockId}|${f.gameState.pendingContactNodeId ?? ''}`,
     activated: (f.props.onGroupActivated as unknown as { mock: { calls: unknown[][] } }).mock.calls,
   };
 }
@@ -112,7 +129,10 @@ const ENDS: EndCase[] = [
   },
   {
     name: 'an episode end wins over a hack and a next chapter',
-    options: { config: configWith({ k1: { isEpisodeEnd: true, episode: 2 } }), hackTriggers: { 'k1.json': { hackId: 'firewall_1', thenChapter: 'k2.json' } } },
+    options: {
+      config: configWith({ k1: { isEpisodeEnd: true, episode: 2 } }),
+      hackTriggers: { 'k1.json': { hackId: 'firewall_1', thenChapter: 'k2.json' } },
+    },
     expected: { episodeEnds: [2], closed: [], hack: null, ...nothingForTarek },
   },
   {
@@ -127,12 +147,23 @@ const ENDS: EndCase[] = [
   },
   {
     name: 'a next entry in the same chat changes nothing',
-    options: { config: configWith({ order: [{ file: 'k1.json', chatId: 'lena' }, { file: 'k3.json', chatId: 'lena' }, { file: 'k2.json', chatId: 'tarek' }] }) },
+    options: {
+      config: configWith({
+        order: [
+          { file: 'k1.json', chatId: 'lena' },
+          { file: 'k3.json', chatId: 'lena' },
+          { file: 'k2.json', chatId: 'tarek' },
+        ],
+      }),
+    },
     expected: { episodeEnds: [], closed: [], contact: null, ...nothingForTarek },
   },
   {
     name: 'a next chat that needs an ID unlock gets a contact request and stays locked',
-    options: { config: configWith({ tarek: { name: 'Tarek', unlockId: 'T-42' } }), chapters: { 'k1.json': choiceChapter('k1'), 'k2.json': tarekFirst } },
+    options: {
+      config: configWith({ tarek: { name: 'Tarek', unlockId: 'T-42' } }),
+      chapters: { 'k1.json': choiceChapter('k1'), 'k2.json': tarekFirst },
+    },
     expected: {
       closed: [],
       contact: 'Tarek|T-42|chapterEnd_tarek',
@@ -174,7 +205,12 @@ describe('chapter end routing', () => {
     await f.run(100);
     f.state.dispose();
     await f.run(NEXT_CHAT_TOAST_DELAY_MS);
-    expect(outcome(f)).toMatchObject({ toasts: [], activated: [], tarekUnlocked: true, tarekMessages: ['tarek|Hier ist Tarek. Hast du Zeit?|k2-1'] });
+    expect(outcome(f)).toMatchObject({
+      toasts: [],
+      activated: [],
+      tarekUnlocked: true,
+      tarekMessages: ['tarek|Hier ist Tarek. Hast du Zeit?|k2-1'],
+    });
   });
 
   it('a tap on the chat toast closes the page toward that chat', async () => {
@@ -242,7 +278,11 @@ const JUMPS: JumpCase[] = [
     name: 'to a chat that needs an ID unlock: a contact request, no activation, no save',
     event: { firstMessageSender: 'tarek', firstMessageText: 'Hallo' },
     config: configWith({ tarek: { unlockId: 'T-42' } }),
-    expected: { ...nothingForTarek, contact: 'tarek|T-42|chapterJump_tarek', snackBars: [['Füge tarek hinzu', 'Kontakte-App -> ID eingeben: T-42']] },
+    expected: {
+      ...nothingForTarek,
+      contact: 'tarek|T-42|chapterJump_tarek',
+      snackBars: [['Füge tarek hinzu', 'Kontakte-App -> ID eingeben: T-42']],
+    },
     saves: false,
   },
 ];

@@ -25,8 +25,21 @@ import { chapterStartClockFor, findFirstContentNode } from './chapter-start-cloc
 /** What this part of the page asks its page for. */
 export type ChapterEndHost = Pick<
   PageParts,
-  'after' | 'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'effectiveThemeConfig'
-  | 'isOpen' | 'log' | 'run' | 'save' | 'chats' | 'gameState' | 'host' | 'home' | 'services'
+  | 'after'
+  | 'autoplay'
+  | 'autoplayActive'
+  | 'chatAvatarPath'
+  | 'chatId'
+  | 'effectiveThemeConfig'
+  | 'isOpen'
+  | 'log'
+  | 'run'
+  | 'save'
+  | 'chats'
+  | 'gameState'
+  | 'host'
+  | 'home'
+  | 'services'
 >;
 
 /** The page's result that asks the home for its hack notice. */
@@ -195,7 +208,9 @@ export class ChapterEnd {
       preview.nodeId = first.nodeId;
     }
     if (preview.choice !== null) {
-      this.chat.activateChatAsNew(next.chatId, { previewText: UiTranslationService.instance.translate('chat.preview.new_message_choice', 'Neue Nachricht') });
+      this.chat.activateChatAsNew(next.chatId, {
+        previewText: UiTranslationService.instance.translate('chat.preview.new_message_choice', 'Neue Nachricht'),
+      });
     } else {
       this.chat.activateChatWithPreview(next.chatId, preview.sender, preview.text);
       this.setClockFor(next.chatId, next.file);
@@ -236,8 +251,8 @@ export class ChapterEnd {
   private async prepareAutoplayChat(chatId: string, file: string, fallbackText: string): Promise<void> {
     const name = this.chat.getChat(chatId)?.name ?? chatId;
     const first = await this.firstContent(file);
-    const message = first?.kind === 'message' && first.sender !== null && first.sender !== '' &&
-      first.text !== null && first.text !== '' ? first : null;
+    const message =
+      first?.kind === 'message' && first.sender !== null && first.sender !== '' && first.text !== null && first.text !== '' ? first : null;
     const sender = message?.sender ?? name;
     const text = message?.text ?? fallbackText;
     const nodeId = message?.nodeId ?? null;

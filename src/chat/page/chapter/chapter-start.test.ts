@@ -25,7 +25,12 @@ describe('starting a chat without messages', () => {
     { name: 'a chapter named in the progress wins', setup: { progressFile: 'k3.json' }, file: 'k3.json', calls: ['start'] },
     { name: 'saved choices resume', setup: { progressFile: 'k1.json', pending: true }, file: 'k1.json', calls: ['resume'] },
     { name: 'a known last node resumes', setup: { progressFile: 'k1.json', last: 'm1' }, file: 'k1.json', calls: ['resume'] },
-    { name: 'a last node the chapter lacks starts again from the beginning', setup: { progressFile: 'k1.json', last: 'weg' }, file: 'k1.json', calls: ['start'] },
+    {
+      name: 'a last node the chapter lacks starts again from the beginning',
+      setup: { progressFile: 'k1.json', last: 'weg' },
+      file: 'k1.json',
+      calls: ['start'],
+    },
     { name: 'all chapters done: no engine', setup: { index: 2 }, file: null, calls: null },
     { name: 'a chapter that cannot be loaded: no engine', setup: { progressFile: 'fehlt.json' }, file: null, calls: null },
   ])('$name', async ({ setup, file, calls }) => {
@@ -55,7 +60,7 @@ describe('starting a chat without messages', () => {
     expect([f.state.isLoading, f.engines.length, f.state.messages.length]).toEqual([false, 0, 0]);
   });
 
-  it('makes a chat with a signal chapter a signal chat for good and clears the old chapter\'s messages', async () => {
+  it("makes a chat with a signal chapter a signal chat for good and clears the old chapter's messages", async () => {
     const config = { ...CHAT_PAGE_CONFIG_JSON, chapterOrder: [{ file: 'k1.json', chatId: 'lena', marker: 'signal' }] };
     const f = await chatPage({ config, chapters: { 'k1.json': k1 } });
     f.gameState.getProgress('lena').lastSeenChapterFile = 'k0.json';
@@ -69,8 +74,15 @@ describe('starting a chat without messages', () => {
 /** A page on lena's chat that already shows messages, with saved progress. */
 async function resumed(options: ChatPageOptions & { messages?: number; progress?: Record<string, unknown> }) {
   const f = await chatPage({ chapters: { 'k1.json': k1, 'k3.json': k3 }, ...options });
-  for (let i = 0; i < (options.messages ?? 2); i++) f.chatManager.addMessage('lena', new ChatMessage('lena', `Nachricht ${i}`, { nodeId: i === 0 ? 'm1' : 'm2' }));
-  Object.assign(f.gameState.getProgress('lena'), { chapterId: 'lena', chapterFile: 'k1.json', lastSeenChapterFile: 'k1.json', lastDisplayedNodeId: 'm2', ...options.progress });
+  for (let i = 0; i < (options.messages ?? 2); i++)
+    f.chatManager.addMessage('lena', new ChatMessage('lena', `Nachricht ${i}`, { nodeId: i === 0 ? 'm1' : 'm2' }));
+  Object.assign(f.gameState.getProgress('lena'), {
+    chapterId: 'lena',
+    chapterFile: 'k1.json',
+    lastSeenChapterFile: 'k1.json',
+    lastDisplayedNodeId: 'm2',
+    ...options.progress,
+  });
   f.state.start();
   await f.run(600);
   return f;
@@ -93,8 +105,16 @@ describe('resuming a chat with messages', () => {
 
   it('keeps the divider of the last visit when a page closes before it opened (StrictMode mounts twice)', async () => {
     const f = await chatPage({ chapters: { 'k1.json': k1, 'k3.json': k3 } });
-    for (let i = 0; i < 4; i++) f.chatManager.addMessage('lena', new ChatMessage('lena', `Nachricht ${i}`, { nodeId: i === 0 ? 'm1' : 'm2' }));
-    Object.assign(f.gameState.getProgress('lena'), { chapterId: 'lena', chapterFile: 'k1.json', lastSeenChapterFile: 'k1.json', lastDisplayedNodeId: 'm2', hasBeenExited: true, messageCountOnExit: 3 });
+    for (let i = 0; i < 4; i++)
+      f.chatManager.addMessage('lena', new ChatMessage('lena', `Nachricht ${i}`, { nodeId: i === 0 ? 'm1' : 'm2' }));
+    Object.assign(f.gameState.getProgress('lena'), {
+      chapterId: 'lena',
+      chapterFile: 'k1.json',
+      lastSeenChapterFile: 'k1.json',
+      lastDisplayedNodeId: 'm2',
+      hasBeenExited: true,
+      messageCountOnExit: 3,
+    });
     f.state.start();
     f.state.dispose();
     f.reopen().start();
@@ -142,14 +162,18 @@ describe('resuming a chat with messages', () => {
 
   it.each([
     { name: 'a known last node resumes', progress: {}, calls: ['resume'] },
-    { name: 'a last node the chapter lacks starts the chapter again', progress: { lastDisplayedNodeId: 'weg', selectedBranch: 'x' }, calls: ['start'] },
+    {
+      name: 'a last node the chapter lacks starts the chapter again',
+      progress: { lastDisplayedNodeId: 'weg', selectedBranch: 'x' },
+      calls: ['start'],
+    },
   ])('$name', async ({ progress, calls }) => {
     const f = await resumed({ progress });
     expect(f.engine().calls).toEqual(calls);
     if (calls[0] === 'start') expect(f.gameState.getProgress('lena').selectedBranch).toBeNull();
   });
 
-  it('shows a complete chapter\'s history without an engine', async () => {
+  it("shows a complete chapter's history without an engine", async () => {
     const f = await resumed({ progress: { isComplete: true } });
     expect([f.engines.length, f.state.isLoading, f.state.messages.length]).toEqual([0, false, 2]);
   });
@@ -164,11 +188,13 @@ describe('the chapter clock', () => {
     { start: null, at: null },
   ])('start time $start gives $at', ({ start, at }) => {
     const clock = startTimeClock(start, new Date(2026, 4, 10, 20, 0, 0));
-    expect(clock === null ? null : [clock.getHours(), clock.getMinutes(), clock.getSeconds(), clock.getDate()]).toEqual(at === null ? null : [...at, 0, 10]);
+    expect(clock === null ? null : [clock.getHours(), clock.getMinutes(), clock.getSeconds(), clock.getDate()]).toEqual(
+      at === null ? null : [...at, 0, 10],
+    );
   });
 
   it.each([
-    { name: 'starts at the chapter\'s start time', last: null, stamp: [21, 45, 0] },
+    { name: "starts at the chapter's start time", last: null, stamp: [21, 45, 0] },
     { name: 'goes on 3 s after a newer last message', last: new Date(2026, 4, 10, 22, 10, 0), stamp: [22, 10, 3] },
   ])('$name', async ({ last, stamp }) => {
     const f = await chatPage();
@@ -189,24 +215,46 @@ describe('the first content node of a chapter', () => {
     {
       name: 'a blank message before a choice gives the choice',
       chapter: {
-        nodes: [{ id: 's', type: 'chapterStart' }, { id: 'leer', type: 'message', sender: 'a', text: '  ' }, { id: 'c', type: 'choice', choices: [] }],
-        connections: [{ from: 's', to: 'leer' }, { from: 'leer', to: 'c' }],
+        nodes: [
+          { id: 's', type: 'chapterStart' },
+          { id: 'leer', type: 'message', sender: 'a', text: '  ' },
+          { id: 'c', type: 'choice', choices: [] },
+        ],
+        connections: [
+          { from: 's', to: 'leer' },
+          { from: 'leer', to: 'c' },
+        ],
       },
       first: 'c',
     },
     {
       name: 'a text without sender is passed; branch connections are not followed',
       chapter: {
-        nodes: [{ id: 'a', type: 'branch', text: 'ohne Absender' }, { id: 'b', type: 'message', sender: 'x', text: 'Zweig' }, { id: 'c', type: 'message', sender: 'y', text: 'Hallo' }],
-        connections: [{ from: 'a', to: 'b', branchId: 'eins' }, { from: 'a', to: 'c' }],
+        nodes: [
+          { id: 'a', type: 'branch', text: 'ohne Absender' },
+          { id: 'b', type: 'message', sender: 'x', text: 'Zweig' },
+          { id: 'c', type: 'message', sender: 'y', text: 'Hallo' },
+        ],
+        connections: [
+          { from: 'a', to: 'b', branchId: 'eins' },
+          { from: 'a', to: 'c' },
+        ],
       },
       first: 'c',
     },
     {
       name: 'a loop without content gives none',
       chapter: {
-        nodes: [{ id: 's', type: 'chapterStart' }, { id: 'a', type: 'message', sender: 'x', text: '' }, { id: 'b', type: 'message', sender: 'x', text: '' }],
-        connections: [{ from: 's', to: 'a' }, { from: 'a', to: 'b' }, { from: 'b', to: 'a' }],
+        nodes: [
+          { id: 's', type: 'chapterStart' },
+          { id: 'a', type: 'message', sender: 'x', text: '' },
+          { id: 'b', type: 'message', sender: 'x', text: '' },
+        ],
+        connections: [
+          { from: 's', to: 'a' },
+          { from: 'a', to: 'b' },
+          { from: 'b', to: 'a' },
+        ],
       },
       first: null,
     },

@@ -14,8 +14,25 @@ import { chapterStartClockFor } from './chapter-start-clock';
 /** What this part of the page asks its page for. */
 export type ChapterStartHost = Pick<
   PageParts,
-  'after' | 'chatId' | 'chatInfo' | 'choices' | 'holds' | 'isOpen' | 'liveEngine' | 'log'
-  | 'nodeDisplayCounts' | 'progress' | 'reactions' | 'rebuild' | 'run' | 'save' | 'skin' | 'chats' | 'gameState' | 'services' | 'createEngine'
+  | 'after'
+  | 'chatId'
+  | 'chatInfo'
+  | 'choices'
+  | 'holds'
+  | 'isOpen'
+  | 'liveEngine'
+  | 'log'
+  | 'nodeDisplayCounts'
+  | 'progress'
+  | 'reactions'
+  | 'rebuild'
+  | 'run'
+  | 'save'
+  | 'skin'
+  | 'chats'
+  | 'gameState'
+  | 'services'
+  | 'createEngine'
 >;
 
 export { chapterStartClockFor, findFirstContentNode, startTimeClock } from './chapter-start-clock';
@@ -84,8 +101,12 @@ export class ChapterStart {
     page.run.useChapterFile(file);
     try {
       this.signalCheck(file, true);
-      if (page.skin.isSignalChat && progress.lastSeenChapterFile !== null && progress.lastSeenChapterFile !== file &&
-        this.chat.getMessages(chatId).length > 0) {
+      if (
+        page.skin.isSignalChat &&
+        progress.lastSeenChapterFile !== null &&
+        progress.lastSeenChapterFile !== file &&
+        this.chat.getMessages(chatId).length > 0
+      ) {
         this.chat.clearChatMessages(chatId);
       }
       progress.chapterId = chatId;
@@ -359,7 +380,8 @@ export class ChapterStart {
     page.run.replaceEngine(engine);
     page.run.useChapterNodeIds(new Set(chapter.nodes.map((n) => n.id)));
     if (page.skin.isSignalChat) {
-      for (const w of signalChapterWarnings(chapter)) page.log(`⚠️ [SIGNAL] ${file}: ${w.kind} an ${w.nodeId} - im Signal-Chat beantwortbar`);
+      for (const w of signalChapterWarnings(chapter))
+        page.log(`⚠️ [SIGNAL] ${file}: ${w.kind} an ${w.nodeId} - im Signal-Chat beantwortbar`);
     }
     return engine;
   }

@@ -9,8 +9,19 @@ import type { PageParts } from '../entry/page-parts';
 /** What this part of the page asks its page for. */
 export type ChatOpeningHost = Pick<
   PageParts,
-  'afterFrame' | 'chatId' | 'chatInfo' | 'isOpen' | 'pollStates' | 'progress' | 'rebuild'
-  | 'run' | 'skin' | 'window' | 'chats' | 'services' | 'gameState'
+  | 'afterFrame'
+  | 'chatId'
+  | 'chatInfo'
+  | 'isOpen'
+  | 'pollStates'
+  | 'progress'
+  | 'rebuild'
+  | 'run'
+  | 'skin'
+  | 'window'
+  | 'chats'
+  | 'services'
+  | 'gameState'
 >;
 
 /** Opens one chat page's history and chapter. */

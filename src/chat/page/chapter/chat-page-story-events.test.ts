@@ -3,9 +3,22 @@ import { ChatMessage } from '../../../play/chats/chat-message';
 import { MediaAttachment } from '../../../play/chats/media-attachment';
 import { ChoiceOption } from '../../../play/state/choice-option';
 import { CharacterProfile } from '../../../play/characters/character-profile';
-import { AddContactRequestEvent, CharacterStatusEvent, InfoAppEvent, PhoneCallEvent, ToastEvent, UserMediaEvent } from '../../../story/story-events';
+import {
+  AddContactRequestEvent,
+  CharacterStatusEvent,
+  InfoAppEvent,
+  PhoneCallEvent,
+  ToastEvent,
+  UserMediaEvent,
+} from '../../../story/story-events';
 import { resetClock } from '../../../platform/clock';
-import { CHAT_PAGE_CONFIG_JSON, chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../../test-support/chat-screen-fixtures';
+import {
+  CHAT_PAGE_CONFIG_JSON,
+  chainChapter,
+  chatPage,
+  type ChatPageFixture,
+  type ChatPageOptions,
+} from '../../../test-support/chat-screen-fixtures';
 import { RESUME_DELAY_MS } from '../parts/chat-page-lifecycle';
 import { GLITCH_STEP_MS } from '../parts/fullscreen-glitch';
 
@@ -24,14 +37,32 @@ async function openPage(options: ChatPageOptions = {}): Promise<ChatPageFixture>
 }
 
 const callbacks = (f: ChatPageFixture) => f.engine().init.callbacks;
-const lines = (f: ChatPageFixture, chatId: string) => f.chatManager.getMessages(chatId).filter((m) => m.isSystem).map((m) => `${m.systemType}: ${m.text}`);
+const lines = (f: ChatPageFixture, chatId: string) =>
+  f.chatManager
+    .getMessages(chatId)
+    .filter((m) => m.isSystem)
+    .map((m) => `${m.systemType}: ${m.text}`);
 const hackNode = (appId: string, nodeId = appId) => new InfoAppEvent({ type: 'installApp', appId, appName: appId, nodeId });
 
 describe('a character going online or offline', () => {
   it.each([
     { name: 'the antagonist in a private chat', chatId: 'lena', id: 'Divu', online: false, glitch: true, line: null },
-    { name: 'the antagonist in a group', chatId: 'werkstatt', id: 'divu', online: false, glitch: true, line: 'characterOffline: divu ist jetzt offline' },
-    { name: 'a member of a group', chatId: 'werkstatt', id: 'lena', online: true, glitch: false, line: 'characterOnline: Lena Brandt ist jetzt online' },
+    {
+      name: 'the antagonist in a group',
+      chatId: 'werkstatt',
+      id: 'divu',
+      online: false,
+      glitch: true,
+      line: 'characterOffline: divu ist jetzt offline',
+    },
+    {
+      name: 'a member of a group',
+      chatId: 'werkstatt',
+      id: 'lena',
+      online: true,
+      glitch: false,
+      line: 'characterOnline: Lena Brandt ist jetzt online',
+    },
   ])('$name: glitch $glitch, line $line', async ({ chatId, id, online, glitch, line }) => {
     let sounds = 0;
     const f = await openPage({ chatId, services: { playGlitch: () => sounds++ } });
@@ -161,7 +192,15 @@ describe('an incoming group call', () => {
     f.chatManager.addGroupMember('werkstatt', 'user');
     f.chatManager.addGroupMember('werkstatt', 'System');
     callbacks(f).onPhoneCall(
-      new PhoneCallEvent({ callType: 'audio', direction: 'incoming', mediaPath: 'media/group-call.mp3', callerId: 'lena', sender: 'lena', ringDuration: 3, chatId: 'werkstatt' }),
+      new PhoneCallEvent({
+        callType: 'audio',
+        direction: 'incoming',
+        mediaPath: 'media/group-call.mp3',
+        callerId: 'lena',
+        sender: 'lena',
+        ringDuration: 3,
+        chatId: 'werkstatt',
+      }),
     );
     await f.run(10);
     f.host.endCall?.(true);
@@ -188,21 +227,24 @@ const HOLDS: { name: string; hold: (f: ChatPageFixture) => void }[] = [
 describe('one guard for every step that ends a pause', () => {
   const profile = new CharacterProfile({ id: 'lena', name: 'Lena', avatarPath: 'a.jpg', color: 0xffe91e63 });
 
-  it.each(HOLDS)('keeps the story paused while $name holds it: back from the background, a closed profile, the signal play button', async ({ hold }) => {
-    const f = await openPage({ services: { loadProfile: () => Promise.resolve(profile) } });
-    hold(f);
-    await f.run(2000);
-    f.engine().calls.length = 0;
-    f.lifecycle.moveTo('paused', 'resumed');
-    await f.run(RESUME_DELAY_MS + 10);
-    const profileOpened = f.state.openCharacterProfile('lena');
-    await f.run(10);
-    f.host.closePage?.();
-    await profileOpened;
-    f.state.toggleSignalPlayback();
-    f.state.toggleSignalPlayback();
-    expect(f.engine().calls.filter((c) => c === 'unpause')).toEqual([]);
-  });
+  it.each(HOLDS)(
+    'keeps the story paused while $name holds it: back from the background, a closed profile, the signal play button',
+    async ({ hold }) => {
+      const f = await openPage({ services: { loadProfile: () => Promise.resolve(profile) } });
+      hold(f);
+      await f.run(2000);
+      f.engine().calls.length = 0;
+      f.lifecycle.moveTo('paused', 'resumed');
+      await f.run(RESUME_DELAY_MS + 10);
+      const profileOpened = f.state.openCharacterProfile('lena');
+      await f.run(10);
+      f.host.closePage?.();
+      await profileOpened;
+      f.state.toggleSignalPlayback();
+      f.state.toggleSignalPlayback();
+      expect(f.engine().calls.filter((c) => c === 'unpause')).toEqual([]);
+    },
+  );
 
   it('lets the story go on after each of them when nothing holds it', async () => {
     const f = await openPage({ services: { loadProfile: () => Promise.resolve(profile) } });
@@ -234,7 +276,10 @@ describe('media the player has to send', () => {
 
 describe('the character profile', () => {
   it('in a chat with an unidentified sender shows the error dialog, never a profile', async () => {
-    const f = await openPage({ chatId: 'unbekannt', config: { chats: { unbekannt: { chapters: ['k1.json'] } }, chapterOrder: [{ file: 'k1.json', chatId: 'unbekannt' }] } });
+    const f = await openPage({
+      chatId: 'unbekannt',
+      config: { chats: { unbekannt: { chapters: ['k1.json'] } }, chapterOrder: [{ file: 'k1.json', chatId: 'unbekannt' }] },
+    });
     await f.state.openCharacterProfile('unbekannt');
     expect([f.host.opened, f.host.profiles]).toEqual([['unknown-profile'], []]);
   });
@@ -263,7 +308,13 @@ describe('a request to add a contact', () => {
   const request = new AddContactRequestEvent('tarek', 'Tarek Albers', '5550133', 'n7', 'lena');
 
   it.each([
-    { name: 'for a contact not yet in the phone waits for the contacts app', active: false, pending: 'Tarek Albers|5550133|n7', done: [], calls: [] },
+    {
+      name: 'for a contact not yet in the phone waits for the contacts app',
+      active: false,
+      pending: 'Tarek Albers|5550133|n7',
+      done: [],
+      calls: [],
+    },
     // The player typed the id from an earlier message before the story asked for it.
     { name: 'for a contact already added goes on at once', active: true, pending: null, done: ['n7'], calls: ['processNext'] },
   ])('$name', async ({ active, pending, done, calls }) => {

@@ -26,9 +26,30 @@ import type { ChapterEnd } from './chapter-end';
 /** What this part of the page asks its page for. */
 export type ChatStoryEventsHost = Pick<
   PageParts,
-  'after' | 'afterFrame' | 'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'chatInfo'
-  | 'effectiveThemeConfig' | 'glitch' | 'holds' | 'isOpen' | 'liveEngine' | 'log' | 'progress'
-  | 'rebuild' | 'run' | 'save' | 'smoothScrollToBottom' | 'unpauseUnlessHeld' | 'window' | 'chats' | 'gameState' | 'host' | 'services'
+  | 'after'
+  | 'afterFrame'
+  | 'autoplay'
+  | 'autoplayActive'
+  | 'chatAvatarPath'
+  | 'chatId'
+  | 'chatInfo'
+  | 'effectiveThemeConfig'
+  | 'glitch'
+  | 'holds'
+  | 'isOpen'
+  | 'liveEngine'
+  | 'log'
+  | 'progress'
+  | 'rebuild'
+  | 'run'
+  | 'save'
+  | 'smoothScrollToBottom'
+  | 'unpauseUnlessHeld'
+  | 'window'
+  | 'chats'
+  | 'gameState'
+  | 'host'
+  | 'services'
 >;
 
 /** Wait before the list scrolls to a new system line. */
@@ -72,7 +93,10 @@ export class ChatStoryEvents {
     else this.page.chats.addGroupMember(this.page.chatId, name);
     const fallback = remove ? '%name% hat die Gruppe verlassen' : '%name% wurde zur Gruppe hinzugefügt';
     const text = event.text !== null && event.text.trim() !== '' ? event.text : fallback;
-    this.addSystemLine(text.replaceAll('%name%', () => name), remove ? 'groupLeave' : 'groupJoin');
+    this.addSystemLine(
+      text.replaceAll('%name%', () => name),
+      remove ? 'groupLeave' : 'groupJoin',
+    );
   }
 
   /** Who a toast is about: a chat of that id, else a character of that id or name, else nobody. */
@@ -84,7 +108,13 @@ export class ChatStoryEvents {
     if (id === null || id === '') return base;
     const chat = chatManager.getChat(id);
     if (chat !== null) {
-      return { ...base, displayName: this.gs.getDisplayName(chat.name), accentColor: chat.avatarColor, isGroup: chat.type === 'group', avatarPath: page.chatAvatarPath(id) };
+      return {
+        ...base,
+        displayName: this.gs.getDisplayName(chat.name),
+        accentColor: chat.avatarColor,
+        isGroup: chat.type === 'group',
+        avatarPath: page.chatAvatarPath(id),
+      };
     }
     const character = chatManager.getCharacter(id);
     if (character === null) return base;

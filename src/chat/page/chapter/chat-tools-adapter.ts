@@ -13,11 +13,34 @@ import type { ChatStoryEvents } from './chat-story-events';
 /** What this part of the page asks its page for. */
 export type ChatToolsAdapterHost = Pick<
   PageParts,
-  'after' | 'autoplay' | 'chatId' | 'choices' | 'holds' | 'isOpen' | 'liveEngine' | 'log' | 'progress'
-  | 'reactions' | 'rebuild' | 'run' | 'save' | 'textAnswer' | 'userMedia' | 'services' | 'host' | 'gameState' | 'chats' | 'chatSettings'
+  | 'after'
+  | 'autoplay'
+  | 'chatId'
+  | 'choices'
+  | 'holds'
+  | 'isOpen'
+  | 'liveEngine'
+  | 'log'
+  | 'progress'
+  | 'reactions'
+  | 'rebuild'
+  | 'run'
+  | 'save'
+  | 'textAnswer'
+  | 'userMedia'
+  | 'services'
+  | 'host'
+  | 'gameState'
+  | 'chats'
+  | 'chatSettings'
 >;
 
-export function chatToolsPort(core: ChatToolsAdapterHost, chapterStart: ChapterStart, chapterEnd: ChapterEnd, events: ChatStoryEvents): ChatToolsPort {
+export function chatToolsPort(
+  core: ChatToolsAdapterHost,
+  chapterStart: ChapterStart,
+  chapterEnd: ChapterEnd,
+  events: ChatStoryEvents,
+): ChatToolsPort {
   const host = core.host;
   return {
     get chatId() {

@@ -23,13 +23,23 @@ async function openPage(options: ChatPageOptions = {}): Promise<ChatPageFixture>
 const node = (appId: string, more: Partial<InfoAppEventInit> = {}) =>
   new InfoAppEvent({ type: 'installApp', appId, appName: appId, nodeId: `n-${appId}`, ...more });
 const tell = (f: ChatPageFixture, event: InfoAppEvent) => f.engine().init.callbacks.onInfoApp(event);
-const systemLines = (f: ChatPageFixture) => f.chatManager.getMessages('lena').filter((m) => m.isSystem).map((m) => `${m.systemType}: ${m.text}`);
+const systemLines = (f: ChatPageFixture) =>
+  f.chatManager
+    .getMessages('lena')
+    .filter((m) => m.isSystem)
+    .map((m) => `${m.systemType}: ${m.text}`);
 const lastLine = (f: ChatPageFixture): ChatMessage => f.chatManager.getMessages('lena').at(-1)!;
 const pending = (f: ChatPageFixture) => f.gameState.getProgress('lena').pendingAppInstallNodeId;
 
 describe('the app node dispatcher', () => {
   it.each([
-    { name: 'an openApp node, whatever its id', event: node('gameover', { type: 'openApp' }), calls: ['afterAppInstall'], line: null, held: false },
+    {
+      name: 'an openApp node, whatever its id',
+      event: node('gameover', { type: 'openApp' }),
+      calls: ['afterAppInstall'],
+      line: null,
+      held: false,
+    },
     { name: 'game over', event: node('GameOver'), calls: ['pause'], line: null, held: false, opened: ['game-over'] },
     { name: 'firewall install', event: node('hack-install'), calls: [], line: null, held: true },
     { name: 'firewall trial', event: node('hack-test'), calls: [], line: null, held: true },
@@ -38,18 +48,45 @@ describe('the app node dispatcher', () => {
     { name: 'firewall stop with no block running', event: node('hack-stop'), calls: ['afterAppInstall'], line: null, held: false },
     { name: 'firewall autopilot', event: node('hack-auto'), calls: ['afterAppInstall'], line: null, held: false },
     { name: 'firewall off', event: node('hack-off'), calls: ['afterAppInstall'], line: null, held: false },
-    { name: 'the map widget', event: node('map-install', { senderId: 'jonas' }), calls: [], line: 'widgetInstall: [WIDGET] Karten-Widget', held: true },
-    { name: 'the bunker without the drone app', event: node('bunker_nord'), calls: [], line: 'appInstall: [APK] Drohnen-Steuerung.apk', held: true },
+    {
+      name: 'the map widget',
+      event: node('map-install', { senderId: 'jonas' }),
+      calls: [],
+      line: 'widgetInstall: [WIDGET] Karten-Widget',
+      held: true,
+    },
+    {
+      name: 'the bunker without the drone app',
+      event: node('bunker_nord'),
+      calls: [],
+      line: 'appInstall: [APK] Drohnen-Steuerung.apk',
+      held: true,
+    },
     { name: 'the bone app', event: node('bunker2'), calls: [], line: 'appInstall: [APK] B.O.N.E.apk', held: true },
     { name: 'a web app that does not wait', event: node('vurudeved'), calls: ['afterAppInstall'], line: null, held: false },
-    { name: 'a web app that waits for a visit', event: node('web'), waits: true, calls: [], line: 'researchTask: research_task.task.vuzaz', held: true },
+    {
+      name: 'a web app that waits for a visit',
+      event: node('web'),
+      waits: true,
+      calls: [],
+      line: 'researchTask: research_task.task.vuzaz',
+      held: true,
+    },
     { name: 'the intranet link', event: node('vuzaz-link'), calls: [], line: 'vuzazLink: [VUZAZ-LINK]', held: true },
     { name: 'a small game', event: node('tikgame'), calls: ['pause'], line: null, held: false },
     { name: 'a map stage', event: node('map3'), calls: ['afterAppInstall'], line: 'info: [MAP] Karte aktualisiert (Stage 3)', held: false },
-    { name: 'a generic app, written with capitals', event: node('Funkscanner', { fileName: 'funk.apk' }), calls: [], line: 'appInstall: [APK] funk.apk', held: true },
+    {
+      name: 'a generic app, written with capitals',
+      event: node('Funkscanner', { fileName: 'funk.apk' }),
+      calls: [],
+      line: 'appInstall: [APK] funk.apk',
+      held: true,
+    },
     { name: 'a search id, not routed to the web apps', event: node('suche'), calls: ['afterAppInstall'], line: null, held: false },
   ])('$name', async ({ event, calls, line, held, waits, opened }) => {
-    const f = await openPage({ services: { webApp: { waitingForWebsite: false, updateCallback: () => false, handleInstallApp: () => waits === true } } });
+    const f = await openPage({
+      services: { webApp: { waitingForWebsite: false, updateCallback: () => false, handleInstallApp: () => waits === true } },
+    });
     const before = systemLines(f).length;
     tell(f, event);
     expect(f.engine().calls).toEqual(calls);
@@ -72,7 +109,9 @@ describe('the app node dispatcher', () => {
     const f = await openPage();
     tell(f, node('raketenwerfer'));
     expect(f.engine().calls).toEqual(['afterAppInstall']);
-    expect(errors.recentErrors.map((e) => [e.nodeId, e.details])).toEqual([['n-raketenwerfer', 'Unbekannte App "raketenwerfer" - Story geht weiter']]);
+    expect(errors.recentErrors.map((e) => [e.nodeId, e.details])).toEqual([
+      ['n-raketenwerfer', 'Unbekannte App "raketenwerfer" - Story geht weiter'],
+    ]);
   });
 
   it('raises the map level but never lowers it, and names the level reached', async () => {
@@ -91,7 +130,11 @@ describe('firewall waves under autoplay', () => {
     f.settings.setAutoplay(true);
     tell(f, node('hack-on'));
     tell(f, node('hack-stop'));
-    expect([f.engine().calls, pending(f), f.gameState.getVariable('firewall_b1')]).toEqual([['afterAppInstall', 'afterAppInstall'], null, 'ok']);
+    expect([f.engine().calls, pending(f), f.gameState.getVariable('firewall_b1')]).toEqual([
+      ['afterAppInstall', 'afterAppInstall'],
+      null,
+      'ok',
+    ]);
     tell(f, node('hack-next'));
     f.state.pageExtras.firewall?.onBlockStarted();
     expect(f.engine().calls).toHaveLength(3);
@@ -155,7 +198,10 @@ describe('app offers', () => {
   it('ignore a tap on an offer without its data', async () => {
     const f = await openPage();
     tell(f, node('funkscanner'));
-    const bare = f.chatManager.addMessage('lena', new (lastLine(f).constructor as typeof ChatMessage)('jonas', 'x', { systemType: 'appInstall' }));
+    const bare = f.chatManager.addMessage(
+      'lena',
+      new (lastLine(f).constructor as typeof ChatMessage)('jonas', 'x', { systemType: 'appInstall' }),
+    );
     f.state.pageExtras.onApkTap?.(bare);
     f.state.pageExtras.onWidgetTap?.(bare);
     expect(f.host.installs).toEqual([]);
@@ -214,7 +260,11 @@ describe('small games, the intranet and the game over', () => {
     f.host.intranetEvent?.('prometheusUnlocked', {});
     f.host.closePage?.();
     await f.run(10);
-    expect([f.gameState.getVariable('vuzaz_result'), f.gameState.getVariable('prometheus_unlocked'), pending(f)]).toEqual(['accountLocked', 'true', null]);
+    expect([f.gameState.getVariable('vuzaz_result'), f.gameState.getVariable('prometheus_unlocked'), pending(f)]).toEqual([
+      'accountLocked',
+      'true',
+      null,
+    ]);
     expect(f.engine().calls).toEqual(['restore:k1-1', 'afterAppInstall']);
   });
 

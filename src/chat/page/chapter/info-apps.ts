@@ -19,9 +19,29 @@ import { FirewallSteps, type FirewallStepsHost } from './firewall-steps';
 /** What this part of the page asks its page for. */
 export type InfoAppsHost = Pick<
   PageParts,
-  'after' | 'autoplay' | 'autoplayActive' | 'chatId' | 'chatInfo' | 'holds' | 'isOpen' | 'liveEngine'
-  | 'log' | 'progress' | 'rebuild' | 'run' | 'save' | 'smoothScrollToBottom' | 'wait' | 'window' | 'chats' | 'gameState' | 'host' | 'services'
-> & EpisodeRestartHost & FirewallStepsHost;
+  | 'after'
+  | 'autoplay'
+  | 'autoplayActive'
+  | 'chatId'
+  | 'chatInfo'
+  | 'holds'
+  | 'isOpen'
+  | 'liveEngine'
+  | 'log'
+  | 'progress'
+  | 'rebuild'
+  | 'run'
+  | 'save'
+  | 'smoothScrollToBottom'
+  | 'wait'
+  | 'window'
+  | 'chats'
+  | 'gameState'
+  | 'host'
+  | 'services'
+> &
+  EpisodeRestartHost &
+  FirewallStepsHost;
 
 /** Accent of the install dialog and the offers; the drone app has its own. */
 export const OFFER_ACCENT = 0xff00ffff;

@@ -44,8 +44,7 @@ interface FlowCase {
   pad?: string;
 }
 
-const shown = (nodeId: string, text: string, media: MediaAttachment | null = null) =>
-  new ChatMessage('lena', text, { nodeId, media });
+const shown = (nodeId: string, text: string, media: MediaAttachment | null = null) => new ChatMessage('lena', text, { nodeId, media });
 
 const ROAD: FlowCase[] = [
   {
@@ -136,14 +135,24 @@ const ROAD: FlowCase[] = [
   },
   {
     name: 'a "direkt-" video plays full-screen and is never a bubble',
-    message: { sender: 'lena', text: '', nodeId: 'film', media: new MediaData({ mediaType: 'video', mediaPath: 'media/videos/direkt-funkturm.mp4' }) },
+    message: {
+      sender: 'lena',
+      text: '',
+      nodeId: 'film',
+      media: new MediaData({ mediaType: 'video', mediaPath: 'media/videos/direkt-funkturm.mp4' }),
+    },
     queued: [],
     engine: ['pause', 'displayed:film', 'unpause'],
     video: 'media/videos/direkt-funkturm.mp4',
   },
   {
     name: 'another video is an ordinary bubble',
-    message: { sender: 'lena', text: '', nodeId: 'film', media: new MediaData({ mediaType: 'video', mediaPath: 'media/videos/funkturm.mp4' }) },
+    message: {
+      sender: 'lena',
+      text: '',
+      nodeId: 'film',
+      media: new MediaData({ mediaType: 'video', mediaPath: 'media/videos/funkturm.mp4' }),
+    },
     queued: ['lena||film'],
     engine: [],
   },
@@ -182,13 +191,26 @@ describe('story messages into the chat', () => {
       question: 'Wann treffen wir uns?',
       creator: 'tarek',
       options: [{ id: 'a', emoji: '🌙', text: 'Heute' }],
-      phases: { start: { votes: [{ voter: 'lena', option: 'a', delay: 1000 }, { voter: 'tarek', option: 'a', delay: 3500 }, { voter: 'jonas', option: 'a', delay: 2000 }] } },
+      phases: {
+        start: {
+          votes: [
+            { voter: 'lena', option: 'a', delay: 1000 },
+            { voter: 'tarek', option: 'a', delay: 3500 },
+            { voter: 'jonas', option: 'a', delay: 2000 },
+          ],
+        },
+      },
     });
     const f = await openPage({ services: { polls: { ...testPolls(), startPoll: () => new PollState(poll).withPhaseApplied('start') } } });
     void callbacks(f).onMessage(new StoryMessage({ sender: 'tarek', text: '?poll:abend:start?', nodeId: 'umfrage' }));
     await f.run(4290);
     const line = f.chatManager.getMessages('lena').at(-1);
-    expect([line?.systemType, line?.pollId, line?.nodeId, f.state.pollStates.get('abend')?.totalVotes]).toEqual(['poll', 'abend', 'umfrage', 3]);
+    expect([line?.systemType, line?.pollId, line?.nodeId, f.state.pollStates.get('abend')?.totalVotes]).toEqual([
+      'poll',
+      'abend',
+      'umfrage',
+      3,
+    ]);
     expect(queuedLines(f)).toEqual([]);
     expect(f.engine().calls).toEqual([]);
     await f.run(10);
@@ -198,8 +220,10 @@ describe('story messages into the chat', () => {
   it.each([
     ['with a rest text, the character answers it', 'Danke! $user-drawing$', ['lena|Danke!|zeig'], []],
     ['without one, the node is reported at once', '$user-drawing$', [], ['displayed:zeig']],
-  ])('shows the player\'s drawing on the player\'s side: %s', async (_name, text, queued, engine) => {
-    const f = await openPage({ services: { lastDrawingPath: () => Promise.resolve('/user_drawings/turm.png'), drawingExists: () => true } });
+  ])("shows the player's drawing on the player's side: %s", async (_name, text, queued, engine) => {
+    const f = await openPage({
+      services: { lastDrawingPath: () => Promise.resolve('/user_drawings/turm.png'), drawingExists: () => true },
+    });
     void callbacks(f).onMessage(new StoryMessage({ sender: 'lena', text, nodeId: 'zeig' }));
     await f.run(10);
     const drawing = f.chatManager.getMessages('lena').at(-1);
@@ -241,37 +265,50 @@ describe('choice timing by speed', () => {
     { speed: 0.7, showMs: 1714, continueMs: 1286 },
     { speed: 1.0, showMs: 1200, continueMs: 900 },
     { speed: 20, showMs: 60, continueMs: 45 },
-  ])('at speed $speed shows the choices after $showMs ms and continues $continueMs ms after the bubble', async ({ speed, showMs, continueMs }) => {
-    expect([bySpeed(PAGE_TIMINGS.choiceShowMs, speed), bySpeed(PAGE_TIMINGS.choiceContinueMs, speed)]).toEqual([showMs, continueMs]);
-    const f = await openPage({ speed });
-    const savesBefore = f.saves.count;
-    callbacks(f).onChoice(options, 'c1');
-    await f.run(showMs - 10);
-    expect(f.state.currentChoices).toBeNull();
-    await f.run(10);
-    expect(f.state.currentChoices?.map((o) => o.text)).toEqual(['Ja, Mia!', 'Nein']);
-    expect([f.state.waitingForChoice, f.state.showChoices, f.chatManager.getChat('lena')?.isAwaitingResponse]).toEqual([true, false, true]);
-    const progress = f.gameState.getProgress('lena');
-    expect([progress.pendingChoices?.map((o) => o.id), progress.currentNodeId]).toEqual([['ja', 'nein'], 'c1']);
-    expect(f.saves.count).toBe(savesBefore + 1);
+  ])(
+    'at speed $speed shows the choices after $showMs ms and continues $continueMs ms after the bubble',
+    async ({ speed, showMs, continueMs }) => {
+      expect([bySpeed(PAGE_TIMINGS.choiceShowMs, speed), bySpeed(PAGE_TIMINGS.choiceContinueMs, speed)]).toEqual([showMs, continueMs]);
+      const f = await openPage({ speed });
+      const savesBefore = f.saves.count;
+      callbacks(f).onChoice(options, 'c1');
+      await f.run(showMs - 10);
+      expect(f.state.currentChoices).toBeNull();
+      await f.run(10);
+      expect(f.state.currentChoices?.map((o) => o.text)).toEqual(['Ja, Mia!', 'Nein']);
+      expect([f.state.waitingForChoice, f.state.showChoices, f.chatManager.getChat('lena')?.isAwaitingResponse]).toEqual([
+        true,
+        false,
+        true,
+      ]);
+      const progress = f.gameState.getProgress('lena');
+      expect([progress.pendingChoices?.map((o) => o.id), progress.currentNodeId]).toEqual([['ja', 'nein'], 'c1']);
+      expect(f.saves.count).toBe(savesBefore + 1);
 
-    f.state.openChoices();
-    f.state.selectChoice(f.state.currentChoices![0]);
-    f.state.selectChoice(options[1]);
-    expect([f.state.currentChoices, f.state.showChoices, f.state.waitingForChoice]).toEqual([null, false, true]);
-    expect([progress.pendingChoices, progress.selectedBranch, progress.choiceNodeId]).toEqual([null, 'ja', 'c1']);
-    expect(f.gameState.getVariable('mut')).toBe('hoch');
-    await f.run(PAGE_TIMINGS.choiceBubbleMs);
-    const bubble = f.chatManager.getMessages('lena').at(-1);
-    expect([bubble?.sender, bubble?.text, bubble?.isUser, bubble?.nodeId, bubble?.debugInfo]).toEqual(['Du', 'Ja, Mia!', true, 'c1', ' mut = "hoch"']);
-    await f.run(continueMs - 10);
-    expect(f.engine().calls).toEqual([]);
-    await f.run(10);
-    expect(f.engine().calls).toEqual(['unpause', 'choice:ja']);
-    expect(f.state.waitingForChoice).toBe(false);
-    // The engine records the choice; the page does not.
-    expect(f.gameState.choiceHistory).toEqual([]);
-  });
+      f.state.openChoices();
+      f.state.selectChoice(f.state.currentChoices![0]);
+      f.state.selectChoice(options[1]);
+      expect([f.state.currentChoices, f.state.showChoices, f.state.waitingForChoice]).toEqual([null, false, true]);
+      expect([progress.pendingChoices, progress.selectedBranch, progress.choiceNodeId]).toEqual([null, 'ja', 'c1']);
+      expect(f.gameState.getVariable('mut')).toBe('hoch');
+      await f.run(PAGE_TIMINGS.choiceBubbleMs);
+      const bubble = f.chatManager.getMessages('lena').at(-1);
+      expect([bubble?.sender, bubble?.text, bubble?.isUser, bubble?.nodeId, bubble?.debugInfo]).toEqual([
+        'Du',
+        'Ja, Mia!',
+        true,
+        'c1',
+        ' mut = "hoch"',
+      ]);
+      await f.run(continueMs - 10);
+      expect(f.engine().calls).toEqual([]);
+      await f.run(10);
+      expect(f.engine().calls).toEqual(['unpause', 'choice:ja']);
+      expect(f.state.waitingForChoice).toBe(false);
+      // The engine records the choice; the page does not.
+      expect(f.gameState.choiceHistory).toEqual([]);
+    },
+  );
 
   it('adds no second bubble when the answer already stands among the last three messages', async () => {
     const f = await openPage({ speed: 20 });
@@ -303,11 +340,18 @@ describe('the player answers', () => {
   });
 
   it.each([
-    { name: 'a saved screenshot adds the player\'s screenshot bubble', bytes: new Uint8Array([137, 80, 78, 71]), bubbles: 1, engine: 'afterScreenshot' },
+    {
+      name: "a saved screenshot adds the player's screenshot bubble",
+      bytes: new Uint8Array([137, 80, 78, 71]),
+      bubbles: 1,
+      engine: 'afterScreenshot',
+    },
     { name: 'media the engine posts itself add no bubble', bytes: null, bubbles: 0, engine: 'afterUserMedia' },
   ])('$name after the sending animation', async ({ bytes, bubbles, engine }) => {
     const f = await openPage();
-    callbacks(f).onUserMedia(new UserMediaEvent(bytes === null ? 'image' : 'screenshot', bytes === null ? 'media/foto.jpg' : 'screenshot', bytes));
+    callbacks(f).onUserMedia(
+      new UserMediaEvent(bytes === null ? 'image' : 'screenshot', bytes === null ? 'media/foto.jpg' : 'screenshot', bytes),
+    );
     expect(f.state.pendingUserMedia?.mediaPath).toBe(bytes === null ? 'media/foto.jpg' : 'screenshot');
     const sending = f.state.sendUserMedia();
     const seen: number[] = [];

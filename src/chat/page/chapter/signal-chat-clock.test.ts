@@ -48,11 +48,12 @@ describe('the date and clock of a signal chat along the chapter order', () => {
 });
 
 describe('the story time of signal messages', () => {
-  it.each([
-    { hour: 12, minute: 54, times: ['12:54:00', '12:54:05', '12:54:09', '12:54:12', '12:54:14', '12:54:23'] },
-  ])('counts on from $hour:$minute', ({ hour, minute, times }) => {
-    expect(times.map((_, i) => signalStoryTime(hour, minute, i))).toEqual(times);
-  });
+  it.each([{ hour: 12, minute: 54, times: ['12:54:00', '12:54:05', '12:54:09', '12:54:12', '12:54:14', '12:54:23'] }])(
+    'counts on from $hour:$minute',
+    ({ hour, minute, times }) => {
+      expect(times.map((_, i) => signalStoryTime(hour, minute, i))).toEqual(times);
+    },
+  );
 
   it('wraps past midnight', () => {
     expect([signalStoryTime(23, 59, 12), signalStoryTime(23, 59, 13)]).toEqual(['23:59:58', '00:00:07']);

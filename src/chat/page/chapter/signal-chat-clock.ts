@@ -36,7 +36,12 @@ export function extractSignalDate(name: string, today: Date): SignalDate | null 
 }
 
 /** Walks the chat's entries in order, keeping the last result, and stops at the current chapter's own result. */
-function walk<T>(order: readonly ChapterOrderEntry[], chatId: string, chapterFile: string | null, read: (e: ChapterOrderEntry) => T | null): T | null {
+function walk<T>(
+  order: readonly ChapterOrderEntry[],
+  chatId: string,
+  chapterFile: string | null,
+  read: (e: ChapterOrderEntry) => T | null,
+): T | null {
   let found: T | null = null;
   for (const entry of order) {
     if (entry.chatId !== chatId) continue;
@@ -49,7 +54,12 @@ function walk<T>(order: readonly ChapterOrderEntry[], chatId: string, chapterFil
 }
 
 /** The header's date of the chat at that chapter; null when no chapter of the chat has one. */
-export function signalDateFor(order: readonly ChapterOrderEntry[], chatId: string, chapterFile: string | null, today: Date): SignalDate | null {
+export function signalDateFor(
+  order: readonly ChapterOrderEntry[],
+  chatId: string,
+  chapterFile: string | null,
+  today: Date,
+): SignalDate | null {
   return walk(order, chatId, chapterFile, (e) => extractSignalDate(e.name, today));
 }
 
@@ -69,7 +79,12 @@ function entryTime(e: ChapterOrderEntry): { hour: number; minute: number } | nul
 }
 
 /** The signal clock at that chapter; the local time when no chapter of the chat gives one. */
-export function signalTimeFor(order: readonly ChapterOrderEntry[], chatId: string, chapterFile: string | null, now: Date): { hour: number; minute: number } {
+export function signalTimeFor(
+  order: readonly ChapterOrderEntry[],
+  chatId: string,
+  chapterFile: string | null,
+  now: Date,
+): { hour: number; minute: number } {
   return walk(order, chatId, chapterFile, entryTime) ?? { hour: now.getHours(), minute: now.getMinutes() };
 }
 

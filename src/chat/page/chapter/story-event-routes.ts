@@ -15,7 +15,13 @@ import type { InfoApps } from './info-apps';
 export type StoryEventRoutesHost = Pick<PageParts, 'choices' | 'save' | 'userMedia'>;
 
 /** The engine callbacks, all routed to this page's parts. */
-export function storyEventRoutes(core: StoryEventRoutesHost, router: StoryMessageRouter, end: ChapterEnd, ev: ChatStoryEvents, apps: InfoApps): StoryEngineCallbacks {
+export function storyEventRoutes(
+  core: StoryEventRoutesHost,
+  router: StoryMessageRouter,
+  end: ChapterEnd,
+  ev: ChatStoryEvents,
+  apps: InfoApps,
+): StoryEngineCallbacks {
   return {
     onMessage: (m) => void router.onMessage(m),
     onSimultaneousMessages: (list) => router.onSimultaneousMessages(list),

@@ -16,8 +16,19 @@ import { pacerOptions } from './pacer-options';
 /** What this part of the page asks its page for. */
 export type StoryMessageRouterHost = Pick<
   PageParts,
-  'after' | 'chatId' | 'drawings' | 'isOpen' | 'liveEngine' | 'log' | 'pollStates'
-  | 'rebuild' | 'run' | 'textAnswer' | 'chats' | 'host' | 'services'
+  | 'after'
+  | 'chatId'
+  | 'drawings'
+  | 'isOpen'
+  | 'liveEngine'
+  | 'log'
+  | 'pollStates'
+  | 'rebuild'
+  | 'run'
+  | 'textAnswer'
+  | 'chats'
+  | 'host'
+  | 'services'
 >;
 
 /** How many of the chat's last messages a new one is compared with. */
@@ -27,7 +38,6 @@ const DUPLICATE_WINDOW = 5;
 export function isDirectVideo(path: string): boolean {
   return (path.split('/').at(-1) ?? '').startsWith('direkt-');
 }
-
 
 /** Routes the engine's messages and groups to the pacer, the page's fields and its hosts. */
 export class StoryMessageRouter {
@@ -149,7 +159,10 @@ export class StoryMessageRouter {
     if (!page.isOpen) return;
     if (path !== null && page.services.drawingExists(path)) {
       // The drawing is the player's: it stands on the player's side, and the character answers it.
-      page.chats.addMessage(page.chatId, new ChatMessage('Du', '', { isUser: true, media: new MediaAttachment('image', path), nodeId: `${message.nodeId}_drawing` }));
+      page.chats.addMessage(
+        page.chatId,
+        new ChatMessage('Du', '', { isUser: true, media: new MediaAttachment('image', path), nodeId: `${message.nodeId}_drawing` }),
+      );
       page.services.playMessageSent();
       if (rest !== '') page.run.simulator?.queueMessage(message.sender, rest, pacerOptions(message, { mediaData: null }));
       else this.report(message.nodeId);

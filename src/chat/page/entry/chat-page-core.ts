@@ -180,7 +180,10 @@ export class ChatPageCore implements PageParts {
 
   /** Asks the home to save the game, without waiting; a failed save is only logged. */
   save(): void {
-    saveInBackground(() => this.props.onSaveGame(), (e) => this.log(`⚠️ Speichern fehlgeschlagen: ${String(e)}`));
+    saveInBackground(
+      () => this.props.onSaveGame(),
+      (e) => this.log(`⚠️ Speichern fehlgeschlagen: ${String(e)}`),
+    );
   }
 
   /** Runs `fn` after `ms` if the page is still open then. */

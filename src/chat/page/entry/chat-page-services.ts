@@ -55,7 +55,12 @@ export interface ChatPageReactions {
   readonly isInitialized: boolean;
   init(): Promise<void>;
   loadReactions(chatId: string): Promise<unknown>;
-  getReactionConfig(chatId: string, nodeId: string, messageIndex: number, options?: { chapterFile?: string | null }): MessageReactionConfig | null;
+  getReactionConfig(
+    chatId: string,
+    nodeId: string,
+    messageIndex: number,
+    options?: { chapterFile?: string | null },
+  ): MessageReactionConfig | null;
   hasUserReacted(chatId: string, messageId: string): boolean;
   getReactionEmoji(chatId: string, messageId: string): string | null;
   getAllReactions(chatId: string, messageId: string): Map<string, string>;
@@ -157,7 +162,9 @@ export function defaultChatPageServices(): ChatPageServices {
     loadChapter: (file, gameState) => ChapterLoader.loadChapter(file, gameState),
     getHackTrigger: (file) => HackTriggerService.getTriggerForChapter(file),
     saveChatStatus: (chatManager) => {
-      void SaveManager.saveChatStatus(chatManager).catch((e: unknown) => DebugLog.log(`⚠️ Chat-Status nicht gespeichert: ${String(e)}`, 'ChatScreen'));
+      void SaveManager.saveChatStatus(chatManager).catch((e: unknown) =>
+        DebugLog.log(`⚠️ Chat-Status nicht gespeichert: ${String(e)}`, 'ChatScreen'),
+      );
     },
     logEvent: (type, data) => EventLogService.instance.log(type, data),
     trackChatOpen: (chatId) => TesterTracking.trackChatOpen(chatId),

@@ -42,7 +42,9 @@ describe('a chapter played on the page (real engine and pacer)', () => {
   });
 
   it("loads a character's picture while he is seen sending it, before its message shows", async () => {
-    const chapter = chainChapter('k1', [{ id: 'p1', type: 'media', sender: 'lena', mediaType: 'image', mediaPath: 'media/de/ep1/turm.svg' }]);
+    const chapter = chainChapter('k1', [
+      { id: 'p1', type: 'media', sender: 'lena', mediaType: 'image', mediaPath: 'media/de/ep1/turm.svg' },
+    ]);
     const warmed: [string, string, number][] = [];
     const f = await chatPage({
       real: true,
@@ -97,7 +99,10 @@ async function openPage(): Promise<ChatPageFixture> {
   return f;
 }
 
-const choiceOptions = () => [new ChoiceOption({ id: 'ja', text: 'Klar, erzähl!' }), new ChoiceOption({ id: 'nein', text: 'Morgen, okay?' })];
+const choiceOptions = () => [
+  new ChoiceOption({ id: 'ja', text: 'Klar, erzähl!' }),
+  new ChoiceOption({ id: 'nein', text: 'Morgen, okay?' }),
+];
 
 describe('the app going to the background', () => {
   it('stores an offered choice and saves; coming back lets the engine wait for it without unpausing', async () => {
@@ -143,7 +148,15 @@ describe('the engine of a page', () => {
     const f = await openPage();
     f.engine().currentNodeId = 'anruf';
     f.engine().init.callbacks.onPhoneCall(
-      new PhoneCallEvent({ callType: 'audio', direction: 'incoming', mediaPath: 'media/call.mp3', callerId: 'lena', sender: 'lena', ringDuration: 3, chatId: 'lena' }),
+      new PhoneCallEvent({
+        callType: 'audio',
+        direction: 'incoming',
+        mediaPath: 'media/call.mp3',
+        callerId: 'lena',
+        sender: 'lena',
+        ringDuration: 3,
+        chatId: 'lena',
+      }),
     );
     f.chatManager.addMessage('lena', new ChatMessage('lena', 'vorher', { nodeId: 'm1' }));
     f.state.dispose();
@@ -169,7 +182,15 @@ describe('the engine of a page', () => {
   ])('hears of an %s call that ends while the page is open, with its direction', async (direction, expected) => {
     const f = await openPage();
     f.engine().init.callbacks.onPhoneCall(
-      new PhoneCallEvent({ callType: 'video', direction, mediaPath: 'media/call.mp4', callerId: 'lena', sender: 'lena', ringDuration: 3, chatId: 'lena' }),
+      new PhoneCallEvent({
+        callType: 'video',
+        direction,
+        mediaPath: 'media/call.mp4',
+        callerId: 'lena',
+        sender: 'lena',
+        ringDuration: 3,
+        chatId: 'lena',
+      }),
     );
     f.host.endCall?.(false);
     await f.run(10);

@@ -72,7 +72,10 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
   private cancelOpening: (() => void) | null = null;
 
   /** No side effects: React may build a state object and throw it away. */
-  constructor(readonly props: ChatScreenProps, options: ChatScreenStateOptions = {}) {
+  constructor(
+    readonly props: ChatScreenProps,
+    options: ChatScreenStateOptions = {},
+  ) {
     super();
     const deps: ChatPageDeps = {
       createEngine: options.createEngine ?? createStoryEngine,
@@ -274,17 +277,19 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
         core.afterFrame(() => this.notifyListeners());
       }),
     );
-    core.run.usePacer(core.deps.createPacer({
-      chatId,
-      chatManager,
-      settings: chatSettings,
-      callbacks: {
-        onMessageDisplayed: (nodeId) => this.onMessageDisplayed(nodeId),
-        captureScreenshot: () => core.userMedia.captureScreenshot(),
-        onTypingChanged: (senders) => this.onTypingChanged(senders),
-        onPictureComing: (media) => core.services.warmPicture(media),
-      },
-    }));
+    core.run.usePacer(
+      core.deps.createPacer({
+        chatId,
+        chatManager,
+        settings: chatSettings,
+        callbacks: {
+          onMessageDisplayed: (nodeId) => this.onMessageDisplayed(nodeId),
+          captureScreenshot: () => core.userMedia.captureScreenshot(),
+          onTypingChanged: (senders) => this.onTypingChanged(senders),
+          onPictureComing: (media) => core.services.warmPicture(media),
+        },
+      }),
+    );
     // The page paints before its history and chapter are opened, and before the loads they need begin
     // (starting a fetch costs time too), so a tap on the chat row answers at once.
     // Frames, not game time: a paused game clock must not hold the opening.

@@ -32,8 +32,22 @@ import type { ChatSkinValue } from '../parts/chat-skin';
 /** What this part of the page asks its page for. */
 export type ChatScreenViewModelHost = Pick<
   PageParts,
-  'afterFrame' | 'autoplay' | 'chatInfo' | 'choices' | 'services' | 'effectiveThemeConfig' | 'glitch' | 'holds'
-  | 'mediaHold' | 'pollStates' | 'reactions' | 'run' | 'skin' | 'textAnswer' | 'userMedia' | 'window'
+  | 'afterFrame'
+  | 'autoplay'
+  | 'chatInfo'
+  | 'choices'
+  | 'services'
+  | 'effectiveThemeConfig'
+  | 'glitch'
+  | 'holds'
+  | 'mediaHold'
+  | 'pollStates'
+  | 'reactions'
+  | 'run'
+  | 'skin'
+  | 'textAnswer'
+  | 'userMedia'
+  | 'window'
 >;
 
 /** The read surface of the chat page's state, over the parts the state object composes. */
@@ -325,7 +339,8 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
       ...(firewall === null ? [null] : [firewall.key, firewall.block, firewall.autopilot, firewall.installCounter, firewall.testRun]),
     ];
     const cached = this.extrasCache;
-    if (cached !== null && cached.inputs.length === inputs.length && cached.inputs.every((v, i) => Object.is(v, inputs[i]))) return cached.extras;
+    if (cached !== null && cached.inputs.length === inputs.length && cached.inputs.every((v, i) => Object.is(v, inputs[i])))
+      return cached.extras;
     const extras: ChatPageExtras = {
       pendingReactionMessageId: reactions.pendingMessageId,
       pendingReactionEmojis: reactions.pendingEmojis,

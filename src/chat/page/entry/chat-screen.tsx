@@ -94,15 +94,26 @@ export function chatPageHost(
       await overlays.showDialog<void>((close) => <WikiUnlockPopup onDismiss={() => close()} />, { barrierDismissible: false });
     },
     showCharacterDrawing: async (view) => {
-      await overlays.showDialog<void>((close) => <CharacterDrawingDialog view={view} onClose={() => close()} />, { barrierDismissible: false });
+      await overlays.showDialog<void>((close) => <CharacterDrawingDialog view={view} onClose={() => close()} />, {
+        barrierDismissible: false,
+      });
     },
     openDrawingPad: async (view) => {
-      const save = async (strokes: Parameters<typeof renderDrawingPng>[0], w: number, h: number) => UserPaintService.saveDrawing(await renderDrawingPng(strokes, w, h));
-      return (await overlays.showFullScreen<string | null>((close) => <DrawingPadScreen view={view} save={save} onClose={close} />)) ?? null;
+      const save = async (strokes: Parameters<typeof renderDrawingPng>[0], w: number, h: number) =>
+        UserPaintService.saveDrawing(await renderDrawingPng(strokes, w, h));
+      return (
+        (await overlays.showFullScreen<string | null>((close) => <DrawingPadScreen view={view} save={save} onClose={close} />)) ?? null
+      );
     },
     openCharacterProfile: (view) => screens.characterProfile(navigator, view),
     openGroupInfo: (chat, themeConfig) =>
-      screens.groupInfo(navigator, { chat, gameState: props.gameState, chatManager: props.chatManager, userProfile: props.userProfile, themeConfig }),
+      screens.groupInfo(navigator, {
+        chat,
+        gameState: props.gameState,
+        chatManager: props.chatManager,
+        userProfile: props.userProfile,
+        themeConfig,
+      }),
     openMap: async () => {
       const { openEpisodeMap } = await import('../../../map/episode/open-episode-map');
       await openEpisodeMap(overlays, props.gameState);

@@ -62,7 +62,9 @@ function publicMutableFields(file: string, source: string): string[] {
   const found: string[] = [];
   const isHidden = (mods: readonly ts.ModifierLike[] | undefined): boolean =>
     (mods ?? []).some((m) =>
-      [ts.SyntaxKind.PrivateKeyword, ts.SyntaxKind.ProtectedKeyword, ts.SyntaxKind.ReadonlyKeyword, ts.SyntaxKind.StaticKeyword].includes(m.kind),
+      [ts.SyntaxKind.PrivateKeyword, ts.SyntaxKind.ProtectedKeyword, ts.SyntaxKind.ReadonlyKeyword, ts.SyntaxKind.StaticKeyword].includes(
+        m.kind,
+      ),
     );
   const visit = (node: ts.Node): void => {
     if (ts.isClassDeclaration(node) && node.name !== undefined) {

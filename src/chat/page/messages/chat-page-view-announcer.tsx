@@ -34,14 +34,23 @@ export function ChatAnnouncer({ state }: { state: ChatPageSurface }) {
   const due = announcer.nextExpiryMs;
   useEffect(() => {
     if (due === null) return;
-    const timer = clock().setTimeout(() => {
-      announcer.expire(clock().now());
-      expired();
-    }, Math.max(0, due - clock().now()));
+    const timer = clock().setTimeout(
+      () => {
+        announcer.expire(clock().now());
+        expired();
+      },
+      Math.max(0, due - clock().now()),
+    );
     return () => timer.cancel();
   }, [announcer, due]);
   return (
-    <div className="visually-hidden" role="log" aria-live="polite" aria-label={tr('chat.announce.label', 'Neue Nachrichten')} data-testid="chat-announcer">
+    <div
+      className="visually-hidden"
+      role="log"
+      aria-live="polite"
+      aria-label={tr('chat.announce.label', 'Neue Nachrichten')}
+      data-testid="chat-announcer"
+    >
       {lines.map((line) => (
         <p key={line.messageId}>{line.text}</p>
       ))}

@@ -163,7 +163,11 @@ const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       isLastInGroup={props.isLastInGroup}
       isFirstMessage={props.isFirstMessage}
       chatManager={state.chats}
-      chatSettings={{ debugMode: props.debugMode, transparentBubbles: props.transparentBubbles, fontSizeMultiplier: props.fontSizeMultiplier }}
+      chatSettings={{
+        debugMode: props.debugMode,
+        transparentBubbles: props.transparentBubbles,
+        fontSizeMultiplier: props.fontSizeMultiplier,
+      }}
       gameState={state.gameState}
       themeConfig={props.themeConfig}
       isNew={props.isNewest}
@@ -202,7 +206,11 @@ function LoadMoreBanner({ state }: { state: ChatPageSurface }) {
   return (
     <div className="chat-list__load-more" data-testid="load-more-banner">
       {state.isLoadingMore ? (
-        <span className="chat-list__spinner" role="progressbar" aria-label={tr('chat.loading_more', 'Ältere Nachrichten werden geladen...')} />
+        <span
+          className="chat-list__spinner"
+          role="progressbar"
+          aria-label={tr('chat.loading_more', 'Ältere Nachrichten werden geladen...')}
+        />
       ) : (
         <button type="button" onClick={() => state.loadOlderMessages()}>
           {tr('chat.load_more', 'Ältere Nachrichten laden')}
@@ -260,7 +268,14 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   const below = typing ? 1 : 0;
   // The list is a Tab stop of its own: a keyboard scrolls it even where no message holds a control.
   return (
-    <div className="chat-list" ref={scroller} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={0}>
+    <div
+      className="chat-list"
+      ref={scroller}
+      data-testid="message-list"
+      role="region"
+      aria-label={tr('chat.messages_label', 'Nachrichten')}
+      tabIndex={0}
+    >
       <div className="chat-list__shield" data-list-shield="" aria-hidden="true" />
       <div className="chat-list__rows" data-list-rows="" style={band.floor > 0 ? { minHeight: band.floor } : undefined}>
         <div className="chat-list__top-space" aria-hidden="true" />
@@ -268,14 +283,26 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
           if (item.kind === 'typing') return <TypingIndicator key="typing" state={state} />;
           if (item.kind === 'loadMore') return <LoadMoreBanner key="load-more" state={state} />;
           if (item.kind === 'space')
-            return <div key={`space-${item.edge}`} className={`chat-list__space chat-list__space--${item.edge}`} style={{ height: item.height }} aria-hidden="true" />;
+            return (
+              <div
+                key={`space-${item.edge}`}
+                className={`chat-list__space chat-list__space--${item.edge}`}
+                style={{ height: item.height }}
+                aria-hidden="true"
+              />
+            );
           if (item.kind === 'empty') return null;
           const message = visible[item.position];
           const flags = groupFlags(visible, item.position);
           const pending = extras.pendingReactionMessageId === message.id;
           const reactions = extras.reactionsOf?.(message.id) ?? null;
           return (
-            <div key={message.id} className="chat-list__item" data-list-index={visible.length - 1 - item.position + below} data-item-key={message.id}>
+            <div
+              key={message.id}
+              className="chat-list__item"
+              data-list-index={visible.length - 1 - item.position + below}
+              data-item-key={message.id}
+            >
               <MessageItem
                 state={state}
                 message={message}
@@ -316,7 +343,13 @@ export function ScrollToBottomButton({ state, onTap }: { state: ChatPageSurface;
   useNotifier(state.scrollButtonChanges);
   if (!state.showScrollToBottom) return null;
   return (
-    <button type="button" className="chat-scroll-bottom" data-testid="scroll-to-bottom" aria-label={tr('chat.scroll_to_bottom', 'Nach unten')} onClick={onTap}>
+    <button
+      type="button"
+      className="chat-scroll-bottom"
+      data-testid="scroll-to-bottom"
+      aria-label={tr('chat.scroll_to_bottom', 'Nach unten')}
+      onClick={onTap}
+    >
       ↓
     </button>
   );

@@ -151,7 +151,14 @@ export function TypingIndicator({ state }: { state: ChatPageSurface }) {
         const initial = displayName === '' ? '' : Array.from(displayName)[0].toUpperCase();
         const spoken = `${senderDisplayName(id, state.gameState, state.chats)} ${activityText(tr, type)}`;
         return (
-          <div key={id} className="typing-row" data-testid="typing-row" data-member={id} data-activity={type} style={{ animationDelay: `${known.get(id) ?? 0}ms` }}>
+          <div
+            key={id}
+            className="typing-row"
+            data-testid="typing-row"
+            data-member={id}
+            data-activity={type}
+            style={{ animationDelay: `${known.get(id) ?? 0}ms` }}
+          >
             {bone ? (
               <BoneSkullAvatar size={38} />
             ) : (

@@ -172,8 +172,10 @@ export class ListVirtualizer {
     }
     const step = viewport * GROW_SCREENS_PER_FRAME;
     const top = this.offset + viewport;
-    this.builtLow = this.builtLow <= this.low ? this.low : Math.min(Math.max(this.low, this.builtLow - step), Math.max(this.low, this.offset));
-    this.builtHigh = this.builtHigh >= this.high ? this.high : Math.max(Math.min(this.high, this.builtHigh + step), Math.min(this.high, top));
+    this.builtLow =
+      this.builtLow <= this.low ? this.low : Math.min(Math.max(this.low, this.builtLow - step), Math.max(this.low, this.offset));
+    this.builtHigh =
+      this.builtHigh >= this.high ? this.high : Math.max(Math.min(this.high, this.builtHigh + step), Math.min(this.high, top));
     return true;
   }
 

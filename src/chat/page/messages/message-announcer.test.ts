@@ -3,7 +3,11 @@ import { ChatMessage } from '../../../play/chats/chat-message';
 import { MediaAttachment } from '../../../play/chats/media-attachment';
 import { ANNOUNCED_HOLD_MS, ANNOUNCED_LINES, MessageAnnouncer, messageLine } from './message-announcer';
 
-const names = { sender: (id: string) => (id === 'lena' ? 'Lena Brandt' : id), you: 'Du', media: (type: string) => (type === 'image' ? 'Bild' : type) };
+const names = {
+  sender: (id: string) => (id === 'lena' ? 'Lena Brandt' : id),
+  you: 'Du',
+  media: (type: string) => (type === 'image' ? 'Bild' : type),
+};
 const describeLine = (m: ChatMessage) => messageLine(m, names);
 let t = 0;
 const msg = (sender: string, text: string, options: ConstructorParameters<typeof ChatMessage>[2] = {}) =>
@@ -72,7 +76,11 @@ describe('messageLine', () => {
   it.each([
     ['a text names its sender', msg('lena', ' Geh ans Fenster. '), 'Lena Brandt: Geh ans Fenster.'],
     ['the player is "Du"', msg('Mia', 'Okay', { isUser: true }), 'Du: Okay'],
-    ['a picture without text says what it is', msg('lena', '', { media: new MediaAttachment('image', 'media/turm.webp') }), 'Lena Brandt: Bild'],
+    [
+      'a picture without text says what it is',
+      msg('lena', '', { media: new MediaAttachment('image', 'media/turm.webp') }),
+      'Lena Brandt: Bild',
+    ],
     ['a system line is read as it stands', msg('System', 'Lena ist online', { systemType: 'characterOnline' }), 'Lena ist online'],
     ['the new-messages divider is not read', msg('System', 'Neue Nachrichten', { systemType: 'newMessagesMarker' }), null],
     ['an empty line is not read', msg('lena', '   '), null],

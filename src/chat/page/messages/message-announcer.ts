@@ -107,7 +107,10 @@ export class MessageAnnouncer {
 }
 
 /** The spoken line of a message: sender and text, or the kind of medium it carries. */
-export function messageLine(message: ChatMessage, names: { sender: (id: string) => string; you: string; media: (type: string) => string }): string | null {
+export function messageLine(
+  message: ChatMessage,
+  names: { sender: (id: string) => string; you: string; media: (type: string) => string },
+): string | null {
   if (message.systemType === 'newMessagesMarker') return null;
   const text = message.text.trim();
   const body = text !== '' ? text : message.media !== null ? names.media(message.media.type) : '';

@@ -49,7 +49,8 @@ const SCROLL_QUIET_MS = 200;
 /** The built part of the list and the least height its rows block keeps (0: none). */
 export type BuiltBand = RenderedRange & { readonly floor: number };
 
-const sameBand = (a: BuiltBand | null, b: RenderedRange, floor: number): boolean => a !== null && a.start === b.start && a.end === b.end && a.floor === floor;
+const sameBand = (a: BuiltBand | null, b: RenderedRange, floor: number): boolean =>
+  a !== null && a.start === b.start && a.end === b.end && a.floor === floor;
 
 /** The band of one mounted message list. */
 export class MessageBand implements StateObject {
@@ -125,7 +126,8 @@ export class MessageBand implements StateObject {
   /** After each commit: the first layout sets the band; new items are measured, gone ones let go. */
   afterCommit(list: HTMLElement | null): void {
     if (list === null || this.disposed) return;
-    if (this.observer === null && typeof ResizeObserver === 'function') this.observer = new ResizeObserver((entries) => this.onResize(entries));
+    if (this.observer === null && typeof ResizeObserver === 'function')
+      this.observer = new ResizeObserver((entries) => this.onResize(entries));
     if (this.list !== list) {
       if (this.list === null) this.listen(true);
       this.list = list;

@@ -70,7 +70,11 @@ describe('message runs', () => {
   it.each([
     { name: 'one sender in a row', list: [lena(), lena(), lena()], flags: ['F-', '--', '-L'] },
     { name: 'another sender ends the run', list: [lena(), m('tarek'), m('tarek')], flags: ['FL', 'F-', '-L'] },
-    { name: 'each player message starts a run', list: [m('username', { isUser: true }), m('username', { isUser: true })], flags: ['F-', 'FL'] },
+    {
+      name: 'each player message starts a run',
+      list: [m('username', { isUser: true }), m('username', { isUser: true })],
+      flags: ['F-', 'FL'],
+    },
     { name: 'a system line ends and starts runs', list: [lena(), m('System'), lena()], flags: ['FL', 'FL', 'FL'] },
     { name: 'a self-deleting message ends its run', list: [lena(), m('lena', { deleteAfter: 3000 }), lena()], flags: ['F-', '-L', 'FL'] },
   ])('$name', ({ list, flags }) => {
@@ -85,7 +89,11 @@ describe('message runs', () => {
 describe('view of a message', () => {
   const polls = new Set(['p1']);
   it.each([
-    { name: 'app offer with data', message: m('System', { systemType: 'appInstall', appInstallData: { appName: 'Karten' } }), kind: 'appOffer' },
+    {
+      name: 'app offer with data',
+      message: m('System', { systemType: 'appInstall', appInstallData: { appName: 'Karten' } }),
+      kind: 'appOffer',
+    },
     { name: 'app offer without data', message: m('System', { systemType: 'appInstall' }), kind: 'systemLine' },
     { name: 'home item offer with data', message: m('System', { systemType: 'widgetInstall', appInstallData: {} }), kind: 'widgetOffer' },
     { name: 'company link', message: m('System', { systemType: 'vuzazLink' }), kind: 'vuzazLink' },

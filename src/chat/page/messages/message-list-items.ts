@@ -76,19 +76,15 @@ export function groupFlags(visible: readonly ChatMessage[], m: number): GroupFla
   const prev = m > 0 ? visible[m - 1] : null;
   const next = m < visible.length - 1 ? visible[m + 1] : null;
   const isFirstInGroup =
-    prev === null ||
-    prev.sender !== message.sender ||
-    message.isUser ||
-    message.isSystem ||
-    prev.isSystem ||
-    prev.deleteAfter !== null;
+    prev === null || prev.sender !== message.sender || message.isUser || message.isSystem || prev.isSystem || prev.deleteAfter !== null;
   const isLastInGroup =
     next === null || next.sender !== message.sender || next.isSystem || message.isSystem || message.deleteAfter !== null;
   return { isFirstInGroup, isLastInGroup };
 }
 
 /** The view a message gets in the list. */
-export type MessageViewKind = 'appOffer' | 'widgetOffer' | 'vuzazLink' | 'researchTask' | 'poll' | 'pollPending' | 'divider' | 'systemLine' | 'bubble';
+export type MessageViewKind =
+  'appOffer' | 'widgetOffer' | 'vuzazLink' | 'researchTask' | 'poll' | 'pollPending' | 'divider' | 'systemLine' | 'bubble';
 
 /**
  * First match: offers with their install data, the company link, a research

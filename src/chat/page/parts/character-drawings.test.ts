@@ -10,7 +10,9 @@ afterEach(() => resetClock());
 
 const TRIGGER = new PaintConfig('m1', 'question_mark', 'jonas', 'hat etwas für dich');
 
-async function openPage(drawings = testDrawings([TRIGGER], [createQuestionMark()])): Promise<ChatPageFixture & { drawings: typeof drawings }> {
+async function openPage(
+  drawings = testDrawings([TRIGGER], [createQuestionMark()]),
+): Promise<ChatPageFixture & { drawings: typeof drawings }> {
   const f = await chatPage({ services: { drawings } });
   f.state.start();
   await f.run(600);
@@ -42,7 +44,10 @@ describe('a character drawing on the chat page', () => {
 
     display(f, 'm1');
     await f.run(3000);
-    expect([f.host.drawings.length, f.engine().calls.filter((c) => c.startsWith('displayed'))]).toEqual([1, ['displayed:m1', 'displayed:m1']]);
+    expect([f.host.drawings.length, f.engine().calls.filter((c) => c.startsWith('displayed'))]).toEqual([
+      1,
+      ['displayed:m1', 'displayed:m1'],
+    ]);
   });
 
   it('plays no drawing that was seen, for a node without one, or under autoplay', async () => {
@@ -78,7 +83,11 @@ describe('a character drawing on the chat page', () => {
     const missing = await openPage(testDrawings([TRIGGER], []));
     display(missing, 'm1');
     await missing.run(2200);
-    expect([missing.host.drawings.length, missing.engine().calls, missing.drawings.seen.has('lena_m1')]).toEqual([0, ['pause', 'displayed:m1', 'unpause'], true]);
+    expect([missing.host.drawings.length, missing.engine().calls, missing.drawings.seen.has('lena_m1')]).toEqual([
+      0,
+      ['pause', 'displayed:m1', 'unpause'],
+      true,
+    ]);
   });
 });
 

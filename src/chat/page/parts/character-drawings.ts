@@ -18,8 +18,22 @@ import type { DrawingPadView } from './drawing-views';
 /** What this part of the page asks its page for. */
 export type CharacterDrawingsHost = Pick<
   PartHost,
-  'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'holds' | 'isOpen' | 'liveEngine'
-  | 'log' | 'progress' | 'rebuild' | 'save' | 'unpauseUnlessHeld' | 'wait' | 'chats' | 'host' | 'services'
+  | 'autoplay'
+  | 'autoplayActive'
+  | 'chatAvatarPath'
+  | 'chatId'
+  | 'holds'
+  | 'isOpen'
+  | 'liveEngine'
+  | 'log'
+  | 'progress'
+  | 'rebuild'
+  | 'save'
+  | 'unpauseUnlessHeld'
+  | 'wait'
+  | 'chats'
+  | 'host'
+  | 'services'
 >;
 
 export type { CharacterDrawingView, ChatPageDrawings, DrawingPadView } from './drawing-views';

@@ -11,8 +11,20 @@ import type { ProfileGalleryItem } from './character-profile-view';
 /** What this part of the page asks its page for. */
 export type ChatHeaderActionsHost = Pick<
   PageParts,
-  'chatId' | 'chatInfo' | 'effectiveThemeConfig' | 'holds' | 'isOpen' | 'liveEngine' | 'rebuild' | 'save' | 'skin'
-  | 'unpauseUnlessHeld' | 'chats' | 'gameState' | 'host' | 'services'
+  | 'chatId'
+  | 'chatInfo'
+  | 'effectiveThemeConfig'
+  | 'holds'
+  | 'isOpen'
+  | 'liveEngine'
+  | 'rebuild'
+  | 'save'
+  | 'skin'
+  | 'unpauseUnlessHeld'
+  | 'chats'
+  | 'gameState'
+  | 'host'
+  | 'services'
 >;
 
 /**

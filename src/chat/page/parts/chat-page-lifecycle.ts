@@ -10,8 +10,21 @@ import type { PageParts } from '../entry/page-parts';
 /** What this part of the page asks its page for. */
 export type ChatPageLifecycleHost = Pick<
   PageParts,
-  'after' | 'autoplayActive' | 'chatId' | 'chatInfo' | 'choices' | 'holds' | 'isStoryHeld' | 'liveEngine'
-  | 'log' | 'progress' | 'rebuild' | 'run' | 'save' | 'textAnswer' | 'chats'
+  | 'after'
+  | 'autoplayActive'
+  | 'chatId'
+  | 'chatInfo'
+  | 'choices'
+  | 'holds'
+  | 'isStoryHeld'
+  | 'liveEngine'
+  | 'log'
+  | 'progress'
+  | 'rebuild'
+  | 'run'
+  | 'save'
+  | 'textAnswer'
+  | 'chats'
 >;
 
 /** Wait after the app returned before the story goes on. */
@@ -113,7 +126,9 @@ export class ChatPageLifecycle {
     progress.hasBeenExited = true;
     progress.messageCountOnExit = messages.length;
     if ((progress.isComplete || page.run.chapterEndPending) && page.autoplayActive) {
-      page.log(`[AUTOPLAY] dispose: Progress nicht überschrieben (isComplete=${progress.isComplete}, pending=${page.run.chapterEndPending})`);
+      page.log(
+        `[AUTOPLAY] dispose: Progress nicht überschrieben (isComplete=${progress.isComplete}, pending=${page.run.chapterEndPending})`,
+      );
     } else if (page.run.jumpActive) {
       page.log('[JUMP] dispose: Progress nicht überschrieben (Jump aktiv)');
     } else {

@@ -128,7 +128,10 @@ describe('answering a reaction', () => {
     await f.run(reactionGapMs(1));
     expect(f.state.typingUsers).toEqual(['jonas']);
     // The character's own reaction lands on its own delay (1.5 s), while the answers type.
-    expect([...(f.state.pageExtras.reactionsOf?.(m.id).all ?? [])]).toEqual([['jonas', '😳'], ['user', '😮']]);
+    expect([...(f.state.pageExtras.reactionsOf?.(m.id).all ?? [])]).toEqual([
+      ['jonas', '😳'],
+      ['user', '😮'],
+    ]);
     expect(f.engine().calls).not.toContain('unpause');
     await f.run(reactionTypingMs({ delay: 200, text: 'Ich auch.' }, 1) + reactionGapMs(1));
     expect(texts(f).slice(-2)).toEqual(['Oder?', 'Ich auch.']);
@@ -163,10 +166,13 @@ describe('answering a reaction', () => {
     { speed: 0.7, delay: 1000, length: 40, typing: 4000, gap: 714 },
     { speed: 1, delay: 1000, length: 0, typing: 1800, gap: 500 },
     { speed: 20, delay: 1000, length: 100, typing: 215, gap: 25 },
-  ])('types for $typing ms at speed $speed ($length characters, delay $delay), then waits $gap ms', ({ speed, delay, length, typing, gap }) => {
-    expect(reactionTypingMs({ delay, text: 'x'.repeat(length) }, speed)).toBe(typing);
-    expect(reactionGapMs(speed)).toBe(gap);
-  });
+  ])(
+    'types for $typing ms at speed $speed ($length characters, delay $delay), then waits $gap ms',
+    ({ speed, delay, length, typing, gap }) => {
+      expect(reactionTypingMs({ delay, text: 'x'.repeat(length) }, speed)).toBe(typing);
+      expect(reactionGapMs(speed)).toBe(gap);
+    },
+  );
 });
 
 describe('a reaction open when the page closes', () => {
@@ -190,7 +196,10 @@ describe('a reaction open when the page closes', () => {
   });
 
   it.each([
-    { name: 'its rule is gone (the rules file changed)', spoil: (f: ChatPageFixture) => (f.gameState.getProgress('lena').pendingReactionMessageIndex = 5) },
+    {
+      name: 'its rule is gone (the rules file changed)',
+      spoil: (f: ChatPageFixture) => (f.gameState.getProgress('lena').pendingReactionMessageIndex = 5),
+    },
     { name: 'its message is gone', spoil: (f: ChatPageFixture) => (f.gameState.getProgress('lena').pendingReactionMessageId = 'weg') },
   ])('is dropped when $name, and the story goes on', async ({ spoil }) => {
     const f = await openPage({ real: true });

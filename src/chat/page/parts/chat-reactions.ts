@@ -13,8 +13,22 @@ import type { ChatPageReactions } from '../entry/chat-page-services';
 /** What this part of the page asks its page for. */
 export type ChatReactionsHost = Pick<
   PartHost,
-  'afterFrame' | 'chatId' | 'chatInfo' | 'holds' | 'isOpen' | 'liveEngine' | 'log'
-  | 'nodeDisplayCounts' | 'progress' | 'rebuild' | 'save' | 'smoothScrollToBottom' | 'speed' | 'wait' | 'chats' | 'services'
+  | 'afterFrame'
+  | 'chatId'
+  | 'chatInfo'
+  | 'holds'
+  | 'isOpen'
+  | 'liveEngine'
+  | 'log'
+  | 'nodeDisplayCounts'
+  | 'progress'
+  | 'rebuild'
+  | 'save'
+  | 'smoothScrollToBottom'
+  | 'speed'
+  | 'wait'
+  | 'chats'
+  | 'services'
 > & { readonly window: Pick<MessageWindow, 'setTypingUsers'> };
 
 /** Pause before the answers start typing. */

@@ -11,8 +11,19 @@ import { PAGE_TIMINGS, bySpeed } from '../chapter/page-timings';
 /** What this part of the page asks its page for. */
 export type ChoicePanelHost = Pick<
   PartHost,
-  'after' | 'chatId' | 'chatInfo' | 'liveEngine' | 'progress' | 'rebuild' | 'run' | 'save'
-  | 'smoothScrollToBottom' | 'speed' | 'chats' | 'gameState' | 'services'
+  | 'after'
+  | 'chatId'
+  | 'chatInfo'
+  | 'liveEngine'
+  | 'progress'
+  | 'rebuild'
+  | 'run'
+  | 'save'
+  | 'smoothScrollToBottom'
+  | 'speed'
+  | 'chats'
+  | 'gameState'
+  | 'services'
 >;
 
 /** A chosen option between the player's bubble and the engine's step. */
@@ -128,8 +139,8 @@ export class ChoicePanel {
   private addChoiceBubble(option: ChoiceOption, debugInfo: string | null, nodeId: string | null): void {
     const chatManager = this.page.chats;
     const messages = chatManager.getMessages(this.page.chatId);
-    const already = messages.length >= 4 && nodeId !== null &&
-      messages.slice(-3).some((m) => m.isUser && m.nodeId === nodeId && m.text === option.text);
+    const already =
+      messages.length >= 4 && nodeId !== null && messages.slice(-3).some((m) => m.isUser && m.nodeId === nodeId && m.text === option.text);
     if (already) return;
     chatManager.addMessage(this.page.chatId, new ChatMessage('Du', option.text, { isUser: true, debugInfo, nodeId }));
   }

@@ -27,7 +27,9 @@ describe('the full-screen glitch with less motion', () => {
     const glitch = new FullscreenGlitch(new SeededRandom(3), () => true);
     const frames = runSequence(glitch);
     const during = frames.slice(0, 25);
-    expect(during.every((f) => f.isGlitching && !f.showChromatic && !f.showScanlines && !f.showStaticNoise && f.flashOpacity === 0)).toBe(true);
+    expect(during.every((f) => f.isGlitching && !f.showChromatic && !f.showScanlines && !f.showStaticNoise && f.flashOpacity === 0)).toBe(
+      true,
+    );
     expect(during.every((f) => f.chromaticOffsetX === 0 && f.chromaticOffsetY === 0)).toBe(true);
     const opacities = during.map((f) => f.contentOpacity);
     expect(Math.min(...opacities)).toBeGreaterThanOrEqual(0.7);
@@ -57,9 +59,11 @@ describe('the full-screen glitch sequence', () => {
       // The opacity of the last flicker stays.
       expect(f.contentOpacity).toBe(frames[4].contentOpacity);
     }
-    for (const f of phase(11, 15)) expect([f.showScanlines, f.showStaticNoise, f.flashOpacity >= 0.1 && f.flashOpacity < 0.2]).toEqual([false, false, true]);
+    for (const f of phase(11, 15))
+      expect([f.showScanlines, f.showStaticNoise, f.flashOpacity >= 0.1 && f.flashOpacity < 0.2]).toEqual([false, false, true]);
     for (const f of phase(16, 20)) expect([f.flashOpacity, f.contentOpacity >= 0.9]).toEqual([0, true]);
-    for (const f of phase(21, 25)) expect([f.showScanlines, f.showStaticNoise, f.contentOpacity, f.isGlitching]).toEqual([false, false, 1, true]);
+    for (const f of phase(21, 25))
+      expect([f.showScanlines, f.showStaticNoise, f.contentOpacity, f.isGlitching]).toEqual([false, false, 1, true]);
     expect(frames[25]).toMatchObject({ isGlitching: false, contentOpacity: 1, showChromatic: false, flashOpacity: 0, chromaticOffsetX: 0 });
     expect(clock.pendingCount).toBe(0);
   });

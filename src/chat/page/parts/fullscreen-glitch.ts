@@ -115,7 +115,14 @@ export class FullscreenGlitch extends ChangeNotifier {
       const y = (r() - 0.5) * 4;
       this.frame = { ...f, chromaticOffsetX: x, chromaticOffsetY: y, contentOpacity: this.flicker(), showChromatic: true };
     } else if (n <= 10) {
-      this.frame = { ...f, showChromatic: false, showScanlines: true, showStaticNoise: true, scanlineOffset: 10 * r(), noiseOpacity: 0.15 + 0.1 * r() };
+      this.frame = {
+        ...f,
+        showChromatic: false,
+        showScanlines: true,
+        showStaticNoise: true,
+        scanlineOffset: 10 * r(),
+        noiseOpacity: 0.15 + 0.1 * r(),
+      };
     } else if (n <= 15) {
       const flash = 0.1 + 0.1 * r();
       this.frame = { ...f, showScanlines: false, showStaticNoise: false, flashOpacity: flash, contentOpacity: this.flicker() };

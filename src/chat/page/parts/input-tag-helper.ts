@@ -37,7 +37,11 @@ export class InputTagHelper {
     const variable = body.slice(0, c).trim();
     if (variable === '') return null;
     const placeholder = body.slice(c + 1).trim();
-    return { var: variable, placeholder: placeholder === '' ? DEFAULT_INPUT_PLACEHOLDER : placeholder, textBefore: text.slice(0, a).trim() };
+    return {
+      var: variable,
+      placeholder: placeholder === '' ? DEFAULT_INPUT_PLACEHOLDER : placeholder,
+      textBefore: text.slice(0, a).trim(),
+    };
   }
 
   /** The text before the tag, trimmed, when it has one; else the text unchanged. */

@@ -15,8 +15,17 @@ import { pacerOptions } from '../chapter/pacer-options';
 /** What this part of the page asks its page for. */
 export type TextAnswerHost = Pick<
   PartHost,
-  'after' | 'chatId' | 'liveEngine' | 'log' | 'rebuild' | 'run' | 'save' | 'setAwaitingResponse'
-  | 'smoothScrollToBottom' | 'chats' | 'gameState'
+  | 'after'
+  | 'chatId'
+  | 'liveEngine'
+  | 'log'
+  | 'rebuild'
+  | 'run'
+  | 'save'
+  | 'setAwaitingResponse'
+  | 'smoothScrollToBottom'
+  | 'chats'
+  | 'gameState'
 >;
 
 /** Owns the free-text field: whether it is awaited, its hint, its text and its focus requests. */

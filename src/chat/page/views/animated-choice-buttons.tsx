@@ -25,14 +25,35 @@ const px = (n: number) => `calc(${n} * var(--px, 1px))`;
  * bordered buttons, the antagonist's dark red, or a white list with
  * chevrons). The page removes it once an option is picked.
  */
-export function AnimatedChoiceButtons({ choices, onChoiceSelected, themeConfig, lightAnswers, centeredAnswers, fontSizeMultiplier, isBoneChat }: AnimatedChoiceButtonsProps) {
+export function AnimatedChoiceButtons({
+  choices,
+  onChoiceSelected,
+  themeConfig,
+  lightAnswers,
+  centeredAnswers,
+  fontSizeMultiplier,
+  isBoneChat,
+}: AnimatedChoiceButtonsProps) {
   const look = choiceLook(choiceStyle(lightAnswers, isBoneChat), themeConfig.theme);
   const panel: CSSProperties = { background: argbToCss(look.panel), borderTopColor: argbToCss(look.panelBorder) };
   return (
-    <div className={`choice-panel choice-panel--${look.style}`} style={panel} role="group" aria-label="Antworten" data-testid="choice-buttons" data-look={look.style}>
+    <div
+      className={`choice-panel choice-panel--${look.style}`}
+      style={panel}
+      role="group"
+      aria-label="Antworten"
+      data-testid="choice-buttons"
+      data-look={look.style}
+    >
       {choices.map((option, i) => (
         <div key={`${option.id}_${i}`} className="choice-panel__item">
-          <ChoiceButton option={option} look={look} centered={centeredAnswers} fontSize={15 * fontSizeMultiplier} onTap={() => onChoiceSelected(option)} />
+          <ChoiceButton
+            option={option}
+            look={look}
+            centered={centeredAnswers}
+            fontSize={15 * fontSizeMultiplier}
+            onTap={() => onChoiceSelected(option)}
+          />
           {look.style === 'light' && i < choices.length - 1 && <div className="choice-panel__divider" data-testid="choice-divider" />}
         </div>
       ))}
@@ -78,7 +99,14 @@ function ChoiceButton({ option, look, centered, fontSize, onTap }: ChoiceButtonP
       onPointerCancel={() => setPressed(false)}
       onClick={onTap}
     >
-      {option.isHelp && (light ? <span className="choice-light__help" aria-hidden="true">?</span> : <HelpBadge />)}
+      {option.isHelp &&
+        (light ? (
+          <span className="choice-light__help" aria-hidden="true">
+            ?
+          </span>
+        ) : (
+          <HelpBadge />
+        ))}
       <LottieEmojiText text={option.text} style={textStyle} emojiScale={1.3} textAlign={centered ? 'center' : light ? 'start' : 'left'} />
       {light && !centered && (
         <span className="choice-light__chevron" aria-hidden="true">

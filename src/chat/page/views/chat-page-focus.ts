@@ -29,7 +29,9 @@ export function useChatFocus(root: RefObject<HTMLElement | null>, loaded: boolea
       // A covered page, or one under a dialog, is not where the player is.
       if (el.closest('[hidden]') !== null || el.getClientRects().length === 0) return;
       if (document.querySelector('[aria-modal="true"], .overlay-barrier, .overlay-fullscreen') !== null) return;
-      const target = el.querySelector<HTMLElement>('[data-testid="choice-buttons"] button') ?? el.querySelector<HTMLElement>('[data-testid="message-list"]');
+      const target =
+        el.querySelector<HTMLElement>('[data-testid="choice-buttons"] button') ??
+        el.querySelector<HTMLElement>('[data-testid="message-list"]');
       target?.focus({ preventScroll: true });
     });
     watch.observe(el, { childList: true, subtree: true });

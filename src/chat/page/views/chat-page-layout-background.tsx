@@ -8,7 +8,6 @@ import type { ChatLook, ChatSkinValue } from '../parts/chat-skin';
 import type { CustomBackgroundConfig } from '../../../play/appearance/custom-background-config';
 import { CustomBackgroundWidget } from '../../../looks/custom-backgrounds/custom-background-widget';
 
-
 /** From the theme's chat background colour at the top to its other-bubble colour at the bottom. */
 function FallbackGradient({ theme }: { theme: AppTheme }) {
   return (
@@ -57,7 +56,13 @@ export function ChatBackground({ theme, skin, custom }: ChatBackgroundProps) {
     </div>
   ) : (
     <div className="chat-bg" data-testid="chat-bg" data-kind="theme">
-      <RemoteImage className="chat-bg__fill chat-bg__image" path={theme.backgroundAssetPath} appAsset fit="cover" errorView={<FallbackGradient theme={theme} />} />
+      <RemoteImage
+        className="chat-bg__fill chat-bg__image"
+        path={theme.backgroundAssetPath}
+        appAsset
+        fit="cover"
+        errorView={<FallbackGradient theme={theme} />}
+      />
       {theme.animatedBackground !== 'none' && (
         <AnimatedBackground key={theme.id} type={theme.animatedBackground} color1={theme.accentPrimary} color2={theme.accentSecondary} />
       )}

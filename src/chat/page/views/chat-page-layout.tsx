@@ -8,7 +8,15 @@ import { argbToCss, withOpacity } from '../../../utils/color';
 import { topFadeCss } from './chat-page-layout-background';
 
 /** The outermost wrapper: the unidentified sender's wins over the antagonist's. */
-export function ChatPageWrapper({ isUnknownChat, isBoneChat, children }: { isUnknownChat: boolean; isBoneChat: boolean; children: ReactNode }) {
+export function ChatPageWrapper({
+  isUnknownChat,
+  isBoneChat,
+  children,
+}: {
+  isUnknownChat: boolean;
+  isBoneChat: boolean;
+  children: ReactNode;
+}) {
   const onGlitch = () => void SoundService.instance.playGlitch().catch(() => {});
   if (isUnknownChat) {
     return (
@@ -64,5 +72,11 @@ export function ChatBackGuard({ onBack, onEscape, children }: { onBack: () => vo
  * on solid ground; the gradient keeps its height at the bottom of the fade.
  */
 export function TopFade({ base }: { base: number }) {
-  return <div className="chat-top-fade" aria-hidden="true" style={{ backgroundImage: topFadeCss(base), backgroundColor: argbToCss(withOpacity(base, 1)) }} />;
+  return (
+    <div
+      className="chat-top-fade"
+      aria-hidden="true"
+      style={{ backgroundImage: topFadeCss(base), backgroundColor: argbToCss(withOpacity(base, 1)) }}
+    />
+  );
 }

@@ -28,7 +28,19 @@ export function groupMemberLine(members: readonly string[], displayName: (id: st
   return members.length > MAX_NAMED_MEMBERS ? `${names}…` : names;
 }
 
-function BackArrow({ state, onTap, color, unreadColor, look }: { state: ChatPageSurface; onTap: () => void; color: string; unreadColor: string; look: string }) {
+function BackArrow({
+  state,
+  onTap,
+  color,
+  unreadColor,
+  look,
+}: {
+  state: ChatPageSurface;
+  onTap: () => void;
+  color: string;
+  unreadColor: string;
+  look: string;
+}) {
   const tr = useTr();
   const unread = state.hasOtherUnread;
   return (
@@ -48,7 +60,13 @@ function BackArrow({ state, onTap, color, unreadColor, look }: { state: ChatPage
 function MapButton({ state, accent }: { state: ChatPageSurface; accent: string }) {
   const tr = useTr();
   return (
-    <button type="button" className="chat-header__icon" style={{ color: accent }} aria-label={tr('chat.header.map', 'Karte')} onClick={() => void state.openMap()}>
+    <button
+      type="button"
+      className="chat-header__icon"
+      style={{ color: accent }}
+      aria-label={tr('chat.header.map', 'Karte')}
+      onClick={() => void state.openMap()}
+    >
       <MapIcon />
       {state.gameState.hasMapUpdate && <span className="chat-header__map-dot" data-testid="map-update-dot" />}
     </button>
@@ -68,11 +86,16 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
       <BackArrow state={state} onTap={() => state.onBack()} color="#fff" unreadColor={accent} look="normal" />
       {isGroup && gameState.mapLevel > 0 && <span className="chat-header__balance" />}
       <div className="chat-header__titles">
-        <h1 className={`chat-header__name${state.isUnknownChat ? ' chat-header__name--glitch' : ''}${hasLongWord(title) ? ' chat-header__name--long' : ''}`} tabIndex={-1}>
+        <h1
+          className={`chat-header__name${state.isUnknownChat ? ' chat-header__name--glitch' : ''}${hasLongWord(title) ? ' chat-header__name--long' : ''}`}
+          tabIndex={-1}
+        >
           {state.isUnknownChat ? <GlitchName text={title} intensity={0.6} /> : title}
         </h1>
         {isGroup ? (
-          <span className="chat-header__status chat-header__status--members">{groupMemberLine(info.members, (m) => characterShortName(m, state.chats, gameState))}</span>
+          <span className="chat-header__status chat-header__status--members">
+            {groupMemberLine(info.members, (m) => characterShortName(m, state.chats, gameState))}
+          </span>
         ) : (
           <span className="chat-header__status" data-testid="chat-header-status" style={{ color: online ? accent : '#9e9e9e' }}>
             {online ? 'online' : 'offline'}
@@ -82,14 +105,24 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
       {isGroup ? (
         <>
           {gameState.isMapUnlocked && <MapButton state={state} accent={accent} />}
-          <button type="button" className="chat-header__icon" aria-label={tr('chat.header.info', 'Gruppeninfo')} onClick={() => state.openGroupInfo()}>
+          <button
+            type="button"
+            className="chat-header__icon"
+            aria-label={tr('chat.header.info', 'Gruppeninfo')}
+            onClick={() => state.openGroupInfo()}
+          >
             <InfoIcon />
           </button>
         </>
       ) : (
         <>
           {gameState.mapLevel > 0 && <MapButton state={state} accent={accent} />}
-          <button type="button" className="chat-header__icon" aria-label={tr('chat.header.profile', 'Profil')} onClick={() => void state.openCharacterProfile(state.chatId)}>
+          <button
+            type="button"
+            className="chat-header__icon"
+            aria-label={tr('chat.header.profile', 'Profil')}
+            onClick={() => void state.openCharacterProfile(state.chatId)}
+          >
             <GalleryIcon />
           </button>
         </>
@@ -127,7 +160,12 @@ function SignalHeader({ state, actions }: { state: ChatPageSurface; actions?: Re
   const tr = useTr();
   return (
     <header className="chat-header chat-header--signal" data-testid="chat-header" data-look="signal">
-      <button type="button" className="chat-header__back chat-header__back--signal" aria-label={tr('common.back', 'Zurück')} onClick={() => state.leaveNow()}>
+      <button
+        type="button"
+        className="chat-header__back chat-header__back--signal"
+        aria-label={tr('common.back', 'Zurück')}
+        onClick={() => state.leaveNow()}
+      >
         <BackIcon size={26} />
       </button>
       <div className="chat-header__titles">

@@ -71,7 +71,12 @@ function MediaThumbnail({ media, bytes, accent }: { media: MediaData; bytes: Uin
     case 'gif':
       return (
         <>
-          <RemoteImage className="media-thumb__picture" path={thumbnailPath(media.mediaPath)} appAsset errorView={<Placeholder icon="🖼" accent={accent} />} />
+          <RemoteImage
+            className="media-thumb__picture"
+            path={thumbnailPath(media.mediaPath)}
+            appAsset
+            errorView={<Placeholder icon="🖼" accent={accent} />}
+          />
           {media.mediaType === 'gif' && <span className="media-thumb__gif">GIF</span>}
         </>
       );
@@ -83,7 +88,10 @@ function MediaThumbnail({ media, bytes, accent }: { media: MediaData; bytes: Uin
       );
     case 'audio':
       return (
-        <span className="media-thumb__placeholder media-thumb__audio" style={{ background: argbToCss(withAlpha(accent, 0.2)), color: argbToCss(accent) }}>
+        <span
+          className="media-thumb__placeholder media-thumb__audio"
+          style={{ background: argbToCss(withAlpha(accent, 0.2)), color: argbToCss(accent) }}
+        >
           🎤
           <span className="media-thumb__bars">
             {[8, 14, 10, 16, 6].map((h, i) => (
@@ -106,7 +114,12 @@ function MediaPreview({ state, media }: { state: ChatPageSurface; media: MediaDa
   const sending = state.isSendingUserMedia;
   const percent = Math.floor(state.userMediaProgress * 100);
   return (
-    <div className="chat-input-bar chat-input-bar--media" data-testid="chat-input-bar" data-mode="media" style={{ background: argbToCss(theme.cardColor), borderTopColor: argbToCss(withAlpha(theme.accentPrimary, 0.3)) }}>
+    <div
+      className="chat-input-bar chat-input-bar--media"
+      data-testid="chat-input-bar"
+      data-mode="media"
+      style={{ background: argbToCss(theme.cardColor), borderTopColor: argbToCss(withAlpha(theme.accentPrimary, 0.3)) }}
+    >
       {sending && (
         <>
           <span className="media-preview__track">
@@ -128,7 +141,11 @@ function MediaPreview({ state, media }: { state: ChatPageSurface; media: MediaDa
         <button
           type="button"
           className="media-preview__send"
-          style={sending ? { background: '#616161' } : { background: `linear-gradient(to right, ${argbToCss(theme.accentPrimary)}, ${argbToCss(theme.accentSecondary)})` }}
+          style={
+            sending
+              ? { background: '#616161' }
+              : { background: `linear-gradient(to right, ${argbToCss(theme.accentPrimary)}, ${argbToCss(theme.accentSecondary)})` }
+          }
           disabled={sending}
           onClick={() => void state.sendUserMedia()}
           aria-label={tr('chat.send', 'Senden')}
@@ -207,10 +224,14 @@ function IdleBar({ state, settings }: { state: ChatPageSurface; settings?: React
       </span>
       <span className="idle-bar__middle">
         {choicesWaiting && (
-          <button type="button" className="idle-bar__prompt" onClick={(e) => {
-            e.stopPropagation();
-            open();
-          }}>
+          <button
+            type="button"
+            className="idle-bar__prompt"
+            onClick={(e) => {
+              e.stopPropagation();
+              open();
+            }}
+          >
             <span className="idle-bar__cursor" aria-hidden="true" />
             <span className="idle-bar__prompt-text">{tr('chat.input.placeholder', 'Nachricht schreiben...')}</span>
           </button>
@@ -262,7 +283,9 @@ export function SignalStatusBar({ state }: { state: ChatPageSurface }) {
       </button>
       <span className="signal-status-bar__live">
         <SignalRecIndicator paused={paused} />
-        <span className={paused ? 'signal-status-bar__label signal-status-bar__label--paused' : 'signal-status-bar__label'}>{paused ? 'PAUSED' : 'SIGNAL PLAYBACK'}</span>
+        <span className={paused ? 'signal-status-bar__label signal-status-bar__label--paused' : 'signal-status-bar__label'}>
+          {paused ? 'PAUSED' : 'SIGNAL PLAYBACK'}
+        </span>
       </span>
       <span className="signal-status-bar__year" data-testid="signal-year">
         {state.signalYear}

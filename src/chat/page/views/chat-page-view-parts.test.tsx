@@ -10,7 +10,13 @@ setUpChatPageViewTests();
 
 describe('headers', () => {
   it.each([
-    { name: 'a private chat with its character online', init: () => {}, look: 'normal', text: ['LENA', 'online'], buttons: ['Zurück', 'Profil', 'Einstellungen'] },
+    {
+      name: 'a private chat with its character online',
+      init: () => {},
+      look: 'normal',
+      text: ['LENA', 'online'],
+      buttons: ['Zurück', 'Profil', 'Einstellungen'],
+    },
     {
       name: 'a private chat whose character went offline',
       init: (p: FakePage) => {
@@ -73,10 +79,32 @@ describe('input bar forms', () => {
   const media = (mediaType: string, mediaPath: string) => new MediaData({ mediaType, mediaPath });
 
   it.each([
-    { name: 'media wins over a typed answer and choices', init: (p: FakePage) => Object.assign(p, { pendingUserMedia: media('image', 'img/y.png'), waitingForTextInput: true, waitingForChoice: true }), mode: 'media', shown: 'Bildy.png' },
-    { name: 'a typed answer wins over the idle bar', init: (p: FakePage) => Object.assign(p, { waitingForTextInput: true }), mode: 'text', shown: '' },
-    { name: 'an unknown-case media type is a file', init: (p: FakePage) => Object.assign(p, { pendingUserMedia: media('Image', 'assets/x/doc.pdf') }), mode: 'media', shown: 'Dateidoc.pdf' },
-    { name: 'the upload shows whole percents', init: (p: FakePage) => Object.assign(p, { pendingUserMedia: media('audio', 'a.mp3'), isSendingUserMedia: true, userMediaProgress: 0.305 }), mode: 'media', shown: 'Hochladen... 30%' },
+    {
+      name: 'media wins over a typed answer and choices',
+      init: (p: FakePage) =>
+        Object.assign(p, { pendingUserMedia: media('image', 'img/y.png'), waitingForTextInput: true, waitingForChoice: true }),
+      mode: 'media',
+      shown: 'Bildy.png',
+    },
+    {
+      name: 'a typed answer wins over the idle bar',
+      init: (p: FakePage) => Object.assign(p, { waitingForTextInput: true }),
+      mode: 'text',
+      shown: '',
+    },
+    {
+      name: 'an unknown-case media type is a file',
+      init: (p: FakePage) => Object.assign(p, { pendingUserMedia: media('Image', 'assets/x/doc.pdf') }),
+      mode: 'media',
+      shown: 'Dateidoc.pdf',
+    },
+    {
+      name: 'the upload shows whole percents',
+      init: (p: FakePage) =>
+        Object.assign(p, { pendingUserMedia: media('audio', 'a.mp3'), isSendingUserMedia: true, userMediaProgress: 0.305 }),
+      mode: 'media',
+      shown: 'Hochladen... 30%',
+    },
   ])('$name', ({ init, mode, shown }) => {
     page(init);
     const bar = screen.getByTestId('chat-input-bar');

@@ -28,7 +28,9 @@ describe('chat page layout', () => {
     expect(screen.getByTestId('chat-header').textContent).toContain('LENA');
     const rows = itemsTopToBottom().map((el) => {
       const bubble = el.querySelector('[data-testid="message-bubble"]');
-      return bubble ? `${bubble.getAttribute('data-side')}:${bubble.querySelector('[data-testid="bubble-body"]')?.textContent ?? ''}` : el.getAttribute('data-testid');
+      return bubble
+        ? `${bubble.getAttribute('data-side')}:${bubble.querySelector('[data-testid="bubble-body"]')?.textContent ?? ''}`
+        : el.getAttribute('data-testid');
     });
     // The first item is the empty space under the header.
     expect(rows).toEqual([null, 'other:Hey, bist du wach?', 'user:Ja, was ist los?', 'other:<b>x</b>', 'typing-indicator']);
@@ -111,7 +113,9 @@ describe('chat page layout', () => {
     });
     const order = itemsTopToBottom()
       .slice(1)
-      .map((el) => (el.querySelector('[data-testid="new-messages-divider"]') ? 'divider' : el.querySelector('[data-testid="bubble-body"]')?.textContent));
+      .map((el) =>
+        el.querySelector('[data-testid="new-messages-divider"]') ? 'divider' : el.querySelector('[data-testid="bubble-body"]')?.textContent,
+      );
     expect(order).toEqual(['Gesehen', 'divider', 'Neu eins', 'Neu zwei']);
     // The divider starts a new run: the first new message shows its avatar again.
     expect(itemsTopToBottom()[3].querySelector('[data-testid="bubble-avatar"]')).not.toBeNull();
@@ -120,10 +124,30 @@ describe('chat page layout', () => {
 
 describe('story popups', () => {
   it.each([
-    { name: 'text popup', popup: new PopupEvent(false, null, 'Hallo $user$, hörst du, $user$?', 'lena'), testId: 'chat-popup', shown: 'Hallo Kim, hörst du, Kim?' },
-    { name: 'image popup without a path', popup: new PopupEvent(true, null, null, 'lena'), testId: 'chat-popup', shown: 'Bild nicht gefunden:\n' },
-    { name: 'signal popup of the unidentified sender', popup: new PopupEvent(true, '', null, 'char_8'), testId: 'glitch-signal-popup', shown: 'SIGNAL EMPFANGEN' },
-    { name: 'glitch popup of the unidentified sender', popup: new PopupEvent(false, null, 'Ich sehe dich, $user$', 'char_8'), testId: 'glitch-message-popup', shown: 'Ich sehe dich, Kim' },
+    {
+      name: 'text popup',
+      popup: new PopupEvent(false, null, 'Hallo $user$, hörst du, $user$?', 'lena'),
+      testId: 'chat-popup',
+      shown: 'Hallo Kim, hörst du, Kim?',
+    },
+    {
+      name: 'image popup without a path',
+      popup: new PopupEvent(true, null, null, 'lena'),
+      testId: 'chat-popup',
+      shown: 'Bild nicht gefunden:\n',
+    },
+    {
+      name: 'signal popup of the unidentified sender',
+      popup: new PopupEvent(true, '', null, 'char_8'),
+      testId: 'glitch-signal-popup',
+      shown: 'SIGNAL EMPFANGEN',
+    },
+    {
+      name: 'glitch popup of the unidentified sender',
+      popup: new PopupEvent(false, null, 'Ich sehe dich, $user$', 'char_8'),
+      testId: 'glitch-message-popup',
+      shown: 'Ich sehe dich, Kim',
+    },
   ])('$name holds until tapped, then closes through the state', async ({ popup, testId, shown }) => {
     const p = page((f) => {
       f.currentPopup = popup;
@@ -224,10 +248,26 @@ describe('back and offers', () => {
   });
 
   it.each([
-    { name: 'installed app offer', message: () => new ChatMessage('System', '', { systemType: 'appInstall', appInstallData: { appId: 'karten', appName: 'Karten' } }), shown: 'KartenAndroid ApplicationSAFEapp.apk4.2 MBINSTALLIERT' },
-    { name: 'app offer without app id', message: () => new ChatMessage('System', '', { systemType: 'appInstall', appInstallData: { appName: 'Funk' } }), shown: 'FunkAndroid ApplicationSAFEapp.apk4.2 MBINSTALLIEREN' },
-    { name: 'app offer without install data', message: () => new ChatMessage('System', 'Funk verfügbar', { systemType: 'appInstall' }), shown: 'Funk verfügbar' },
-    { name: 'research task', message: () => new ChatMessage('System', 'Suche nach Vuzaz', { systemType: 'researchTask' }), shown: 'RECHERCHE-AUFGABESuche nach VuzazKomm danach zurück um fortzufahren' },
+    {
+      name: 'installed app offer',
+      message: () => new ChatMessage('System', '', { systemType: 'appInstall', appInstallData: { appId: 'karten', appName: 'Karten' } }),
+      shown: 'KartenAndroid ApplicationSAFEapp.apk4.2 MBINSTALLIERT',
+    },
+    {
+      name: 'app offer without app id',
+      message: () => new ChatMessage('System', '', { systemType: 'appInstall', appInstallData: { appName: 'Funk' } }),
+      shown: 'FunkAndroid ApplicationSAFEapp.apk4.2 MBINSTALLIEREN',
+    },
+    {
+      name: 'app offer without install data',
+      message: () => new ChatMessage('System', 'Funk verfügbar', { systemType: 'appInstall' }),
+      shown: 'Funk verfügbar',
+    },
+    {
+      name: 'research task',
+      message: () => new ChatMessage('System', 'Suche nach Vuzaz', { systemType: 'researchTask' }),
+      shown: 'RECHERCHE-AUFGABESuche nach VuzazKomm danach zurück um fortzufahren',
+    },
     { name: 'poll not yet running', message: () => ChatMessage.poll('n1', 'p9'), shown: '' },
   ])('$name', ({ message, shown }) => {
     page((f) => {

@@ -115,7 +115,10 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
       <div className="chat-page__column">
         <div className="chat-page__list-area" ref={listArea}>
           <MessageList state={state} extras={extras} isGroup={isGroup} />
-          <ScrollToBottomButton state={state} onTap={() => listArea.current?.querySelector('.chat-list')?.scrollTo?.({ top: 0, behavior: 'smooth' })} />
+          <ScrollToBottomButton
+            state={state}
+            onTap={() => listArea.current?.querySelector('.chat-list')?.scrollTo?.({ top: 0, behavior: 'smooth' })}
+          />
         </div>
         <BottomBar state={state} />
         {extras.firewall && (
@@ -132,7 +135,9 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
           />
         )}
       </div>
-      {state.showPopup && popup !== null && <ChatPopupOverlay popup={popup} userName={userProfile.name} onClose={() => state.closePopup()} />}
+      {state.showPopup && popup !== null && (
+        <ChatPopupOverlay popup={popup} userName={userProfile.name} onClose={() => state.closePopup()} />
+      )}
       {chatSettings.isAutoplayActive && <AutoplayBanner status={state.autoplayStatus} tools={state.tools} />}
     </div>
   );

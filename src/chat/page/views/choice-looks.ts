@@ -45,7 +45,18 @@ export function choiceLook(style: ChoiceStyle, theme: Pick<AppTheme, 'accentPrim
         font: 'monospace',
       };
     case 'light':
-      return { style, panel: 0xffffffff, panelBorder: 0xffe0e0e0, idle: 0x00000000, pressed: 0xfff5f5f5, borderIdle: null, borderPressed: null, text: 0xdd000000, textPressed: 0xdd000000, font: 'PoppinsLight, system-ui, sans-serif' };
+      return {
+        style,
+        panel: 0xffffffff,
+        panelBorder: 0xffe0e0e0,
+        idle: 0x00000000,
+        pressed: 0xfff5f5f5,
+        borderIdle: null,
+        borderPressed: null,
+        text: 0xdd000000,
+        textPressed: 0xdd000000,
+        font: 'PoppinsLight, system-ui, sans-serif',
+      };
     case 'default':
       return {
         style,

@@ -24,16 +24,28 @@ export function FullscreenGlitchOverlay({ glitch, children }: { glitch: Fullscre
       </div>
       {f.isGlitching && f.showChromatic && (
         <>
-          <div className="glitch-overlay__layer" style={{ background: 'rgba(244,67,54,0.08)', transform: `translate(${-f.chromaticOffsetX}px, ${-f.chromaticOffsetY}px)` }} />
-          <div className="glitch-overlay__layer" style={{ background: 'rgba(33,150,243,0.08)', transform: `translate(${f.chromaticOffsetX}px, ${f.chromaticOffsetY}px)` }} />
+          <div
+            className="glitch-overlay__layer"
+            style={{ background: 'rgba(244,67,54,0.08)', transform: `translate(${-f.chromaticOffsetX}px, ${-f.chromaticOffsetY}px)` }}
+          />
+          <div
+            className="glitch-overlay__layer"
+            style={{ background: 'rgba(33,150,243,0.08)', transform: `translate(${f.chromaticOffsetX}px, ${f.chromaticOffsetY}px)` }}
+          />
         </>
       )}
-      {f.isGlitching && f.showScanlines && <CanvasView className="glitch-overlay__layer" painter={new ScanlinesPainter(f.scanlineOffset)} />}
+      {f.isGlitching && f.showScanlines && (
+        <CanvasView className="glitch-overlay__layer" painter={new ScanlinesPainter(f.scanlineOffset)} />
+      )}
       {f.isGlitching && f.showStaticNoise && (
         <CanvasView className="glitch-overlay__layer" style={{ opacity: f.noiseOpacity }} painter={new StaticNoisePainter(seed)} />
       )}
-      {f.isGlitching && f.flashOpacity > 0 && <div className="glitch-overlay__layer" style={{ background: `rgba(0,255,255,${f.flashOpacity})` }} />}
-      {f.isGlitching && !glitch.calm && glitch.draw() > BAND_CHANCE && <CanvasView className="glitch-overlay__layer" painter={new HorizontalGlitchPainter(seed)} />}
+      {f.isGlitching && f.flashOpacity > 0 && (
+        <div className="glitch-overlay__layer" style={{ background: `rgba(0,255,255,${f.flashOpacity})` }} />
+      )}
+      {f.isGlitching && !glitch.calm && glitch.draw() > BAND_CHANCE && (
+        <CanvasView className="glitch-overlay__layer" painter={new HorizontalGlitchPainter(seed)} />
+      )}
     </div>
   );
 }

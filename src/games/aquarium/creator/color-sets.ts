@@ -20,8 +20,17 @@ export const colorSets: readonly ColorSet[] = [
 
 /** The pattern buttons in their two rows, with their fixed labels. */
 export const patternButtons: readonly (readonly [BodyPattern, string])[][] = [
-  [['none', '○ KEINS'], ['stripes', '≡ STRIP'], ['dots', '⁙ DOTS'], ['gradient', '▓ GRAD']],
-  [['net', '# NETZ'], ['rings', '◎ RINGE'], ['diagonal', '/ DIAG']],
+  [
+    ['none', '○ KEINS'],
+    ['stripes', '≡ STRIP'],
+    ['dots', '⁙ DOTS'],
+    ['gradient', '▓ GRAD'],
+  ],
+  [
+    ['net', '# NETZ'],
+    ['rings', '◎ RINGE'],
+    ['diagonal', '/ DIAG'],
+  ],
 ];
 
 /** The summary's pattern words: key and German fallback. */

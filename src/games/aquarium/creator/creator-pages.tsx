@@ -6,7 +6,17 @@ import { CREATOR_NAME_MAX, type FishCreatorState } from './fish-creator-state';
 
 type SliderKey = 'tailSpread' | 'glowIntensity' | 'eyeSize' | 'energy' | 'courage' | 'socialness' | 'curiosity';
 
-function Slider({ s, field, name, words }: { s: FishCreatorState; field: SliderKey; name: string; words: readonly [string, string, string] }) {
+function Slider({
+  s,
+  field,
+  name,
+  words,
+}: {
+  s: FishCreatorState;
+  field: SliderKey;
+  name: string;
+  words: readonly [string, string, string];
+}) {
   const value = Math.min(Math.max(s[field], 0), 1);
   return (
     <label className="aquarium-slider">
@@ -14,7 +24,15 @@ function Slider({ s, field, name, words }: { s: FishCreatorState; field: SliderK
         <b>{name}</b>
         <span>{valueWord(value, words)}</span>
       </span>
-      <input type="range" min={0} max={1} step={0.01} value={value} aria-label={name} onChange={(e) => s.set(field, Number(e.target.value))} />
+      <input
+        type="range"
+        min={0}
+        max={1}
+        step={0.01}
+        value={value}
+        aria-label={name}
+        onChange={(e) => s.set(field, Number(e.target.value))}
+      />
     </label>
   );
 }
@@ -36,7 +54,13 @@ export function LookPage({ s }: { s: FishCreatorState }) {
               type="button"
               className="aquarium-color-card"
               aria-pressed={on}
-              style={{ borderColor: c(on ? 0.9 : 0.2), borderWidth: on ? 1.5 : 1, background: c(on ? 0.14 : 0.04), boxShadow: on ? `0 0 10px ${c(0.4)}` : 'none', color: c(on ? 1 : 0.5) }}
+              style={{
+                borderColor: c(on ? 0.9 : 0.2),
+                borderWidth: on ? 1.5 : 1,
+                background: c(on ? 0.14 : 0.04),
+                boxShadow: on ? `0 0 10px ${c(0.4)}` : 'none',
+                color: c(on ? 1 : 0.5),
+              }}
               onClick={() => s.chooseColorSet(set)}
             >
               <span className="aquarium-color-card__emoji">{set.emoji}</span>
@@ -49,7 +73,13 @@ export function LookPage({ s }: { s: FishCreatorState }) {
       {patternButtons.map((row, i) => (
         <div key={i} className="aquarium-pattern-row">
           {row.map(([pattern, label]) => (
-            <button key={pattern} type="button" className="aquarium-pattern" aria-pressed={s.pattern === pattern} onClick={() => s.choosePattern(pattern)}>
+            <button
+              key={pattern}
+              type="button"
+              className="aquarium-pattern"
+              aria-pressed={s.pattern === pattern}
+              onClick={() => s.choosePattern(pattern)}
+            >
               {label}
             </button>
           ))}
@@ -70,10 +100,34 @@ export function CharacterPage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
   return (
     <div className="aquarium-creator__page" data-testid="aquarium-creator-character">
       <Section>{tr('aquarium.creator.section.personality', 'PERSÖNLICHKEIT')}</Section>
-      <Slider s={s} field="energy" name={tr('aquarium.creator.trait.energy', 'ENERGIE')} words={[word(tr, 'traege', 'TRÄGE'), word(tr, 'aktiv', 'AKTIV'), word(tr, 'hyperaktiv', 'HYPERAKTIV')]} />
-      <Slider s={s} field="courage" name={tr('aquarium.creator.trait.courage', 'MUT')} words={[word(tr, 'scheu', 'SCHEU'), word(tr, 'normal', 'NORMAL'), word(tr, 'mutig', 'MUTIG')]} />
-      <Slider s={s} field="socialness" name={tr('aquarium.creator.trait.social', 'SOZIAL')} words={[word(tr, 'einzelgaenger', 'EINZELGÄNGER'), word(tr, 'ausgeglichen', 'AUSGEGLICHEN'), word(tr, 'schwarmtier', 'SCHWARMTIER')]} />
-      <Slider s={s} field="curiosity" name={tr('aquarium.creator.trait.curiosity', 'NEUGIER')} words={[word(tr, 'ruhig', 'RUHIG'), word(tr, 'normal', 'NORMAL'), word(tr, 'neugierig', 'NEUGIERIG')]} />
+      <Slider
+        s={s}
+        field="energy"
+        name={tr('aquarium.creator.trait.energy', 'ENERGIE')}
+        words={[word(tr, 'traege', 'TRÄGE'), word(tr, 'aktiv', 'AKTIV'), word(tr, 'hyperaktiv', 'HYPERAKTIV')]}
+      />
+      <Slider
+        s={s}
+        field="courage"
+        name={tr('aquarium.creator.trait.courage', 'MUT')}
+        words={[word(tr, 'scheu', 'SCHEU'), word(tr, 'normal', 'NORMAL'), word(tr, 'mutig', 'MUTIG')]}
+      />
+      <Slider
+        s={s}
+        field="socialness"
+        name={tr('aquarium.creator.trait.social', 'SOZIAL')}
+        words={[
+          word(tr, 'einzelgaenger', 'EINZELGÄNGER'),
+          word(tr, 'ausgeglichen', 'AUSGEGLICHEN'),
+          word(tr, 'schwarmtier', 'SCHWARMTIER'),
+        ]}
+      />
+      <Slider
+        s={s}
+        field="curiosity"
+        name={tr('aquarium.creator.trait.curiosity', 'NEUGIER')}
+        words={[word(tr, 'ruhig', 'RUHIG'), word(tr, 'normal', 'NORMAL'), word(tr, 'neugierig', 'NEUGIERIG')]}
+      />
       <div className="aquarium-box">
         <h4>{tr('aquarium.creator.section.character_profile', 'CHARAKTER-PROFIL')}</h4>
         <p data-testid="aquarium-creator-profile">{profileText(s, (k, f) => tr(k, f))}</p>
@@ -88,7 +142,7 @@ export function NamePage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
   const [pkey, pfallback] = patternLabels[s.pattern];
   const line = (label: string, value: string) => (
     <div className="aquarium-sum-line">
-      <span>{label}  </span>
+      <span>{label} </span>
       <b>{value}</b>
     </div>
   );
@@ -114,14 +168,49 @@ export function NamePage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
         <h4>{tr('aquarium.creator.section.summary', 'ZUSAMMENFASSUNG')}</h4>
         <div className="aquarium-sum">
           <div>
-            {line(tr('aquarium.creator.sum.color', 'FARBE'), tr(`aquarium.creator.colorset.${s.colorSetName.toLowerCase()}`, s.colorSetName))}
+            {line(
+              tr('aquarium.creator.sum.color', 'FARBE'),
+              tr(`aquarium.creator.colorset.${s.colorSetName.toLowerCase()}`, s.colorSetName),
+            )}
             {line(tr('aquarium.creator.sum.pattern', 'MUSTER'), tr(pkey, pfallback))}
-            {line(tr('aquarium.creator.sum.fin', 'FLOSSE'), three(s.tailSpread, ['aquarium.creator.fin.kurz', 'KURZ'], ['aquarium.fish.trait.normal', 'NORMAL'], ['aquarium.creator.fin.lang', 'LANG']))}
+            {line(
+              tr('aquarium.creator.sum.fin', 'FLOSSE'),
+              three(
+                s.tailSpread,
+                ['aquarium.creator.fin.kurz', 'KURZ'],
+                ['aquarium.fish.trait.normal', 'NORMAL'],
+                ['aquarium.creator.fin.lang', 'LANG'],
+              ),
+            )}
           </div>
           <div>
-            {line(tr('aquarium.creator.trait.energy', 'ENERGIE'), three(s.energy, ['aquarium.fish.trait.traege', 'TRÄGE'], ['aquarium.fish.trait.aktiv', 'AKTIV'], ['aquarium.fish.trait.hyperaktiv', 'HYPERAKTIV']))}
-            {line(tr('aquarium.creator.trait.courage', 'MUT'), three(s.courage, ['aquarium.fish.trait.scheu', 'SCHEU'], ['aquarium.fish.trait.normal', 'NORMAL'], ['aquarium.fish.trait.mutig', 'MUTIG']))}
-            {line(tr('aquarium.creator.trait.social', 'SOZIAL'), three(s.socialness, ['aquarium.creator.sum.social_lo', 'ALLEIN'], ['aquarium.creator.sum.social_mid', 'MITTE'], ['aquarium.creator.sum.social_hi', 'SCHWARM']))}
+            {line(
+              tr('aquarium.creator.trait.energy', 'ENERGIE'),
+              three(
+                s.energy,
+                ['aquarium.fish.trait.traege', 'TRÄGE'],
+                ['aquarium.fish.trait.aktiv', 'AKTIV'],
+                ['aquarium.fish.trait.hyperaktiv', 'HYPERAKTIV'],
+              ),
+            )}
+            {line(
+              tr('aquarium.creator.trait.courage', 'MUT'),
+              three(
+                s.courage,
+                ['aquarium.fish.trait.scheu', 'SCHEU'],
+                ['aquarium.fish.trait.normal', 'NORMAL'],
+                ['aquarium.fish.trait.mutig', 'MUTIG'],
+              ),
+            )}
+            {line(
+              tr('aquarium.creator.trait.social', 'SOZIAL'),
+              three(
+                s.socialness,
+                ['aquarium.creator.sum.social_lo', 'ALLEIN'],
+                ['aquarium.creator.sum.social_mid', 'MITTE'],
+                ['aquarium.creator.sum.social_hi', 'SCHWARM'],
+              ),
+            )}
           </div>
         </div>
       </div>

@@ -10,7 +10,6 @@ import { disc } from '../../../ui/paint-kit';
 const cyan = (a: number): string => argbToCss(((Math.round(a * 255) << 24) | 0x00ccff) >>> 0);
 const hsl = (h: number, s: number, l: number, a = 1): string => argbToCss(hslColor(h, s, l, a));
 
-
 /** The live preview: wash, grid, floor, frame, corner marks, the fish, the hint and its speech bubble. */
 export class PreviewPainter implements Painter {
   constructor(
@@ -36,7 +35,12 @@ export class PreviewPainter implements Painter {
     g.strokeRect(1, 1, w - 2, h - 2);
     g.strokeStyle = hsl(hue, 80, 65, 0.35);
     g.lineWidth = 1.2;
-    for (const [x, y, sx, sy] of [[4, 4, 1, 1], [w - 4, 4, -1, 1], [4, h - 4, 1, -1], [w - 4, h - 4, -1, -1]]) {
+    for (const [x, y, sx, sy] of [
+      [4, 4, 1, 1],
+      [w - 4, 4, -1, 1],
+      [4, h - 4, 1, -1],
+      [w - 4, h - 4, -1, -1],
+    ]) {
       g.beginPath();
       g.moveTo(x, y);
       g.lineTo(x + 12 * sx, y);
@@ -104,8 +108,34 @@ export class StaticFishPainter implements Painter {
     g.fillRect(0, 0, w, h);
     const n = Math.round(look.tailSpread ** 2 * 20 + 10);
     const trail = Array.from({ length: n }, (_, i) => ({ x: w / 2 - 1.35 * i, y: h / 2 + 1.2 * Math.sin(0.4 * i + phase) }));
-    const card = new FishAppearance(look.hue, look.innerHue, look.trailHue, look.bodyShape, 0.5, look.eyeSize, look.glowIntensity, look.bodyForm, look.pattern);
-    drawBoidCustom({ canvas: g, x: w / 2, y: h / 2, vx: 1, vy: 0, tailPhase: phase * 2.5, size: 18, hue: look.hue, isStressed: false, isResting: false, isDominant: true, trail }, card);
+    const card = new FishAppearance(
+      look.hue,
+      look.innerHue,
+      look.trailHue,
+      look.bodyShape,
+      0.5,
+      look.eyeSize,
+      look.glowIntensity,
+      look.bodyForm,
+      look.pattern,
+    );
+    drawBoidCustom(
+      {
+        canvas: g,
+        x: w / 2,
+        y: h / 2,
+        vx: 1,
+        vy: 0,
+        tailPhase: phase * 2.5,
+        size: 18,
+        hue: look.hue,
+        isStressed: false,
+        isResting: false,
+        isDominant: true,
+        trail,
+      },
+      card,
+    );
   }
 }
 
@@ -118,7 +148,14 @@ export class OrbPainter implements Painter {
 
   paint(g: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
     const k = 0.9 + 0.1 * (0.5 + 0.5 * Math.sin(this.phase() * 0.8));
-    for (const [r, a] of [[45, 0.04], [32, 0.08], [22, 0.16], [14, 0.35], [8, 0.8]]) disc(g, w / 2, h / 2, r * k, hsl(this.hue, 90, 70, a));
+    for (const [r, a] of [
+      [45, 0.04],
+      [32, 0.08],
+      [22, 0.16],
+      [14, 0.35],
+      [8, 0.8],
+    ])
+      disc(g, w / 2, h / 2, r * k, hsl(this.hue, 90, 70, a));
     disc(g, w / 2 - 3, h / 2 - 3, 3, 'rgba(255,255,255,0.6)');
   }
 }

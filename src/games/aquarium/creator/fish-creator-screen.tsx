@@ -45,7 +45,12 @@ function Preview({ s, tr }: { s: FishCreatorState; tr: Tr }) {
   const painters = useMemo(
     () => ({
       depth: new DepthPainter(phase),
-      preview: new PreviewPainter(() => s.previewFish, () => s.hue, '[ TIPPE UM DEINEN GLIBBS ZU STEUERN ]', (k, f) => tr(k, f)),
+      preview: new PreviewPainter(
+        () => s.previewFish,
+        () => s.hue,
+        '[ TIPPE UM DEINEN GLIBBS ZU STEUERN ]',
+        (k, f) => tr(k, f),
+      ),
       card: new StaticFishPainter(() => s.appearance, phase),
     }),
     // `phase` reads the state object only.
@@ -104,13 +109,18 @@ function BottomBar({ s, tr }: { s: FishCreatorState; tr: Tr }) {
   return (
     <div className="aquarium-creator__bottom">
       {s.step >= 2 && (
-        <button type="button" className="aquarium-frame-button" aria-label={tr('aquarium.creator.back', 'Zurück')} onClick={() => s.goTo(s.step - 1)}>
+        <button
+          type="button"
+          className="aquarium-frame-button"
+          aria-label={tr('aquarium.creator.back', 'Zurück')}
+          onClick={() => s.goTo(s.step - 1)}
+        >
           ◂
         </button>
       )}
       {s.step < 3 ? (
         <button type="button" className="aquarium-frame-button aquarium-glow aquarium-creator__main" onClick={() => s.goTo(s.step + 1)}>
-          WEITER  ▸
+          WEITER ▸
         </button>
       ) : (
         <button
@@ -121,7 +131,13 @@ function BottomBar({ s, tr }: { s: FishCreatorState; tr: Tr }) {
           style={s.trimmedName ? { color: c(1), borderColor: c(0.8), background: c(0.1), boxShadow: `0 0 14px ${c(0.35)}` } : undefined}
           onClick={() => s.save()}
         >
-          {s.saving ? <span className="aquarium-spinner" role="progressbar" style={{ borderColor: c(1) }} /> : s.trimmedName ? '[ ERSCHAFFEN ]' : '[ NAME EINGEBEN ]'}
+          {s.saving ? (
+            <span className="aquarium-spinner" role="progressbar" style={{ borderColor: c(1) }} />
+          ) : s.trimmedName ? (
+            '[ ERSCHAFFEN ]'
+          ) : (
+            '[ NAME EINGEBEN ]'
+          )}
         </button>
       )}
     </div>
@@ -134,7 +150,15 @@ export function FishCreatorScreen({ onCreated }: { onCreated: OnFishCreated }) {
   useNotifier(s);
   if (s.step === 0) return <Intro s={s} />;
   const swatch = (hue: number, l: number, size: number) => (
-    <span className="aquarium-swatch" style={{ width: size, height: size, background: argbToCss(hslColor(hue, 90, l)), boxShadow: `0 0 8px ${argbToCss(hslColor(hue, 90, l, 0.7))}` }} />
+    <span
+      className="aquarium-swatch"
+      style={{
+        width: size,
+        height: size,
+        background: argbToCss(hslColor(hue, 90, l)),
+        boxShadow: `0 0 8px ${argbToCss(hslColor(hue, 90, l, 0.7))}`,
+      }}
+    />
   );
   return (
     <div className="aquarium-creator" data-testid="aquarium-creator" data-step={s.step}>
@@ -152,7 +176,9 @@ export function FishCreatorScreen({ onCreated }: { onCreated: OnFishCreated }) {
       </div>
       <div className="aquarium-creator__right">
         <StepBar s={s} />
-        <div className="aquarium-creator__scroll">{s.step === 1 ? <LookPage s={s} /> : s.step === 2 ? <CharacterPage s={s} tr={tr} /> : <NamePage s={s} tr={tr} />}</div>
+        <div className="aquarium-creator__scroll">
+          {s.step === 1 ? <LookPage s={s} /> : s.step === 2 ? <CharacterPage s={s} tr={tr} /> : <NamePage s={s} tr={tr} />}
+        </div>
         <BottomBar s={s} tr={tr} />
       </div>
     </div>

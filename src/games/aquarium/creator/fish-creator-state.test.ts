@@ -11,7 +11,11 @@ afterEach(() => vi.useRealTimers());
 
 function creator() {
   const made: [AquariumFishData, FishAppearance][] = [];
-  const s = new FishCreatorState(async (r, a) => void made.push([r, a]), new SeededRandom(3), () => new Date(NOON));
+  const s = new FishCreatorState(
+    async (r, a) => void made.push([r, a]),
+    new SeededRandom(3),
+    () => new Date(NOON),
+  );
   s.layoutPreview(160, 500);
   return { s, made };
 }
@@ -36,8 +40,24 @@ describe('FishCreatorState', () => {
     vi.advanceTimersByTime(1);
     expect(made).toHaveLength(1);
     const [record, look] = made[0];
-    expect(record).toMatchObject({ name: 'Nemo', speciesIdx: 0, energy: 1.5, courage: 0.2, preferredDepth: 0.4, isDominant: true, isDailyArrival: false, appearance: null });
-    expect([look.hue, look.innerHue, look.trailHue, look.pattern, look.bodyForm, look.bodyShape]).toEqual([140, 100, 170, 'net', 'normal', 0.5]);
+    expect(record).toMatchObject({
+      name: 'Nemo',
+      speciesIdx: 0,
+      energy: 1.5,
+      courage: 0.2,
+      preferredDepth: 0.4,
+      isDominant: true,
+      isDailyArrival: false,
+      appearance: null,
+    });
+    expect([look.hue, look.innerHue, look.trailHue, look.pattern, look.bodyForm, look.bodyShape]).toEqual([
+      140,
+      100,
+      170,
+      'net',
+      'normal',
+      0.5,
+    ]);
   });
 
   it('keeps the preview fish below the card and inside the sides, and its trail follows the tail value', () => {
@@ -73,7 +93,10 @@ describe('FishCreatorState', () => {
 
 describe('creator words', () => {
   it.each([
-    [0.329, 'low'], [0.33, 'mid'], [0.66, 'mid'], [0.661, 'high'],
+    [0.329, 'low'],
+    [0.33, 'mid'],
+    [0.66, 'mid'],
+    [0.661, 'high'],
   ])('gives the word of %s', (v, word) => {
     expect(valueWord(v, ['low', 'mid', 'high'])).toBe(word);
   });

@@ -67,7 +67,17 @@ export class FishCreatorState extends ChangeNotifier {
 
   /** The look as it stands; a new object each call. */
   get appearance(): FishAppearance {
-    return new FishAppearance(this.hue, this.innerHue, this.trailHue, 0.5, this.tailSpread, this.eyeSize, this.glowIntensity, 'normal', this.pattern);
+    return new FishAppearance(
+      this.hue,
+      this.innerHue,
+      this.trailHue,
+      0.5,
+      this.tailSpread,
+      this.eyeSize,
+      this.glowIntensity,
+      'normal',
+      this.pattern,
+    );
   }
 
   get trimmedName(): string {
@@ -79,7 +89,10 @@ export class FishCreatorState extends ChangeNotifier {
   }
 
   /** Changes one value and rebuilds the views. */
-  set<K extends 'tailSpread' | 'glowIntensity' | 'eyeSize' | 'energy' | 'courage' | 'socialness' | 'curiosity'>(key: K, value: number): void {
+  set<K extends 'tailSpread' | 'glowIntensity' | 'eyeSize' | 'energy' | 'courage' | 'socialness' | 'curiosity'>(
+    key: K,
+    value: number,
+  ): void {
     this[key] = Math.min(Math.max(value, 0), 1);
     this.notifyListeners();
   }
@@ -135,7 +148,20 @@ export class FishCreatorState extends ChangeNotifier {
     this.notifyListeners();
     clock().setTimeout(() => {
       const now = this.now();
-      const record = new AquariumFishData(`user_${now.getTime()}`, this.trimmedName, 0, now, this.socialness, this.courage, this.energy + 0.5, this.curiosity, 0.4, true, null, false);
+      const record = new AquariumFishData(
+        `user_${now.getTime()}`,
+        this.trimmedName,
+        0,
+        now,
+        this.socialness,
+        this.courage,
+        this.energy + 0.5,
+        this.curiosity,
+        0.4,
+        true,
+        null,
+        false,
+      );
       void this.onCreated(record, this.appearance);
     }, 200);
   }
@@ -144,7 +170,15 @@ export class FishCreatorState extends ChangeNotifier {
   tick(): void {
     const fish = this.previewFish;
     if (!fish) return;
-    const key = [this.hue, this.innerHue, this.trailHue, this.tailSpread, this.glowIntensity, this.eyeSize, BODY_PATTERNS.indexOf(this.pattern)].join('_');
+    const key = [
+      this.hue,
+      this.innerHue,
+      this.trailHue,
+      this.tailSpread,
+      this.glowIntensity,
+      this.eyeSize,
+      BODY_PATTERNS.indexOf(this.pattern),
+    ].join('_');
     if (key !== this.appearanceKey) {
       this.appearanceKey = key;
       this.rebuildFish(fish);
@@ -174,11 +208,21 @@ export class FishCreatorState extends ChangeNotifier {
     this.previewFish = fish;
   }
 
-  private previewRecord(spawn: Date, socialness: number, courage: number, energy: number, curiosity: number, depth: number): AquariumFishData {
+  private previewRecord(
+    spawn: Date,
+    socialness: number,
+    courage: number,
+    energy: number,
+    curiosity: number,
+    depth: number,
+  ): AquariumFishData {
     return new AquariumFishData('preview', '', 0, spawn, socialness, courage, energy, curiosity, depth, true, this.appearance, false);
   }
 
-  private makeFish(record: AquariumFishData, m: { x: number; y: number; vx: number; vy: number; tailPhase: number; wobblePhase: number }): AquariumFish {
+  private makeFish(
+    record: AquariumFishData,
+    m: { x: number; y: number; vx: number; vy: number; tailPhase: number; wobblePhase: number },
+  ): AquariumFish {
     const { width, height } = this.previewSize;
     return new AquariumFish({
       uid: 1,

@@ -129,7 +129,12 @@ describe('AquariumPageState', () => {
     p.layout(390, 800);
     frames(1);
     await p.resetAquarium();
-    expect([p.showCreator, p.records.length, store.values.get(AquariumKeys.fishes), store.values.get(AquariumKeys.currency)]).toEqual([true, 0, '[]', 7]);
+    expect([p.showCreator, p.records.length, store.values.get(AquariumKeys.fishes), store.values.get(AquariumKeys.currency)]).toEqual([
+      true,
+      0,
+      '[]',
+      7,
+    ]);
     await created(p);
     p.layout(390, 800);
     frames(1);

@@ -47,7 +47,9 @@ export function TankView({ state }: { state: AquariumPageState }) {
       const at = (p: { x: number; y: number } | undefined) => (p ? `${Math.round(p.x)},${Math.round(p.y)}` : '');
       el.dataset.orb = at(tank.orbs[0]);
       el.dataset.player = at(tank.fishes.find((f) => f.data.isDominant));
-      el.dataset.other = at(tank.fishes.find((f) => !f.data.isDominant && f.data.species.renderType !== 'pulse' && f.data.speciesIdx !== 7));
+      el.dataset.other = at(
+        tank.fishes.find((f) => !f.data.isDominant && f.data.species.renderType !== 'pulse' && f.data.speciesIdx !== 7),
+      );
     });
   }, [state]);
   useNotifier(state.speech);
@@ -62,12 +64,25 @@ export function TankView({ state }: { state: AquariumPageState }) {
         state.tap(e.clientX - box.left, e.clientY - box.top);
       }}
     >
-      <RemoteImage path="assets/backgrounds/bg_aqarium.jpg" appAsset fit="cover" className="aquarium__background" errorView={<div className="aquarium__background" />} />
+      <RemoteImage
+        path="assets/backgrounds/bg_aqarium.jpg"
+        appAsset
+        fit="cover"
+        className="aquarium__background"
+        errorView={<div className="aquarium__background" />}
+      />
       <p className="aquarium__speech" role="status" data-testid="aquarium-speech">
         {said ? `${said.name ? `${said.name}: ` : ''}${said.text}` : ''}
       </p>
       {painters.map((painter, i) => (
-        <CanvasView key={LAYERS[i]} painter={painter} repaintOn={state.frame} maxPixelRatio={TANK_LAYER_RATIOS[i]} className="aquarium__layer" aria-hidden="true" />
+        <CanvasView
+          key={LAYERS[i]}
+          painter={painter}
+          repaintOn={state.frame}
+          maxPixelRatio={TANK_LAYER_RATIOS[i]}
+          className="aquarium__layer"
+          aria-hidden="true"
+        />
       ))}
     </div>
   );

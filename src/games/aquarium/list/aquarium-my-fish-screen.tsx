@@ -57,7 +57,13 @@ function FishCard({ data, now, onTap }: { data: AquariumFishData; now: Date; onT
   const c = (a: number) => css(hue, 70, a);
   const days = data.ageInDays(now);
   return (
-    <button type="button" className="aquarium-card" style={{ background: c(0.04), borderColor: c(0.3) }} onClick={onTap} data-testid="aquarium-fish-card">
+    <button
+      type="button"
+      className="aquarium-card"
+      style={{ background: c(0.04), borderColor: c(0.3) }}
+      onClick={onTap}
+      data-testid="aquarium-fish-card"
+    >
       <span className="aquarium-card__row">
         <span className="aquarium-card__dot" style={{ background: c(1), boxShadow: `0 0 8px ${c(0.7)}` }} />
         <b className="aquarium-card__name" style={{ color: data.name ? c(1) : c(0.28) }}>
@@ -70,14 +76,20 @@ function FishCard({ data, now, onTap }: { data: AquariumFishData; now: Date; onT
         )}
       </span>
       <span className="aquarium-card__meta" style={{ color: c(0.4) }}>
-        {data.species.name}  ·  {days === 0 ? 'TAG 1' : `${days} TAGE`}
+        {data.species.name} · {days === 0 ? 'TAG 1' : `${days} TAGE`}
       </span>
       <Bar label="SOZIAL" hue={200} value={data.socialness} />
       <Bar label="MUT" hue={15} value={data.courage} />
       <Bar label="ENERGIE" hue={55} value={energyShare(data.energy)} />
       <Bar label="NEUGIER" hue={280} value={data.curiosity} />
       <span className="aquarium-card__line" style={{ background: c(0.12) }} />
-      <MiniTank kind="fish" species={data.species} size={aquariumSizeForAge(days) * 2.2} isLeader={data.isDominant} color={hslColor(hue, 90, 70)} />
+      <MiniTank
+        kind="fish"
+        species={data.species}
+        size={aquariumSizeForAge(days) * 2.2}
+        isLeader={data.isDominant}
+        color={hslColor(hue, 90, 70)}
+      />
     </button>
   );
 }
@@ -99,7 +111,13 @@ function SpeciesCard({ breed, onAdd }: { breed: Breed; onAdd: () => void }) {
       <span className="aquarium-card__line" style={{ background: c(0.14) }} />
       <span className="aquarium-card__row">
         <b style={{ color: c(1) }}>{breed.label}</b>
-        <button type="button" className="aquarium-card__add" style={{ background: c(0.08), borderColor: c(0.45), color: c(0.85) }} aria-label={`+ ${breed.label}`} onClick={onAdd}>
+        <button
+          type="button"
+          className="aquarium-card__add"
+          style={{ background: c(0.08), borderColor: c(0.45), color: c(0.85) }}
+          aria-label={`+ ${breed.label}`}
+          onClick={onAdd}
+        >
           +
         </button>
       </span>
@@ -159,7 +177,12 @@ export function AquariumMyFishScreen({ page, debugMode }: { page: AquariumPageSt
   return (
     <div className="aquarium-page aquarium-list" data-testid="aquarium-my-fish">
       <header className="aquarium-page__header">
-        <button type="button" className="aquarium-hud__back" aria-label={tr('aquarium.easter_egg.back', 'Zurück')} onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className="aquarium-hud__back"
+          aria-label={tr('aquarium.easter_egg.back', 'Zurück')}
+          onClick={() => navigator.pop()}
+        >
           ←
         </button>
         <h1>{tr('aquarium.my_fish.title', 'MEINE FISCHE')}</h1>

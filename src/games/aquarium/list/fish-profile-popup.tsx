@@ -54,7 +54,13 @@ export function FishProfilePopup({ fish, now, tr, onRename, close }: ProfileProp
     setEditing(false);
   };
   return (
-    <div className="aquarium-profile" role="dialog" aria-label={d.name || tr('aquarium.profile.unnamed', 'UNBEKANNT')} data-testid="aquarium-profile" style={{ borderColor: c(0.5), boxShadow: `0 0 32px ${c(0.12)}` }}>
+    <div
+      className="aquarium-profile"
+      role="dialog"
+      aria-label={d.name || tr('aquarium.profile.unnamed', 'UNBEKANNT')}
+      data-testid="aquarium-profile"
+      style={{ borderColor: c(0.5), boxShadow: `0 0 32px ${c(0.12)}` }}
+    >
       <div className="aquarium-profile__header" style={{ background: c(0.08), borderBottomColor: c(0.2) }}>
         <span className="aquarium-profile__badge" style={{ background: c(0.15), borderColor: c(1), boxShadow: `0 0 14px ${c(0.5)}` }}>
           <span style={{ background: c(1), boxShadow: `0 0 8px ${c(0.8)}` }} />
@@ -79,7 +85,13 @@ export function FishProfilePopup({ fish, now, tr, onRename, close }: ProfileProp
               />
             </form>
           ) : (
-            <button type="button" className="aquarium-profile__name" style={{ color: d.name ? c(1) : c(0.35) }} onClick={() => setEditing(true)} data-testid="aquarium-profile-name">
+            <button
+              type="button"
+              className="aquarium-profile__name"
+              style={{ color: d.name ? c(1) : c(0.35) }}
+              onClick={() => setEditing(true)}
+              data-testid="aquarium-profile-name"
+            >
               {d.name ? d.name.toUpperCase() : tr('aquarium.profile.unnamed', 'UNBEKANNT')} <span style={{ color: c(0.4) }}>✎</span>
             </button>
           )}

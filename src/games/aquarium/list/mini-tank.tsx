@@ -20,9 +20,26 @@ interface MiniTankProps {
 /** One card's small animated tank: its own fish on a 60 Hz loop while the card is shown. */
 export function MiniTank({ kind, species, size, isLeader, color }: MiniTankProps) {
   const box = useRef<HTMLDivElement>(null);
-  const live = useMemo(() => ({ fish: null as MiniFish | null, w: 0, h: 0, frame: new ChangeNotifier(), random: new SeededRandom(freshSeed() + Math.round(species.hue)) }), [species]);
+  const live = useMemo(
+    () => ({
+      fish: null as MiniFish | null,
+      w: 0,
+      h: 0,
+      frame: new ChangeNotifier(),
+      random: new SeededRandom(freshSeed() + Math.round(species.hue)),
+    }),
+    [species],
+  );
   const painter = useMemo(
-    () => new MiniTankPainter(() => live.fish, species, size, isLeader, color, UiTranslationService.instance.translate('aquarium.fish.leader', 'LEADER')),
+    () =>
+      new MiniTankPainter(
+        () => live.fish,
+        species,
+        size,
+        isLeader,
+        color,
+        UiTranslationService.instance.translate('aquarium.fish.leader', 'LEADER'),
+      ),
     [live, species, size, isLeader, color],
   );
   useEffect(() => {
@@ -32,7 +49,10 @@ export function MiniTank({ kind, species, size, isLeader, color }: MiniTankProps
       if (w === live.w && h === live.h && live.fish) return;
       Object.assign(live, { w, h, fish: w >= 1 && h >= 1 ? MiniFish.place(kind, w, h, live.random) : null });
     });
-    const loop = new FixedStepLoop({ update: () => live.fish?.update(live.w, live.h, species.speedFactor), draw: () => live.frame.notifyListeners() });
+    const loop = new FixedStepLoop({
+      update: () => live.fish?.update(live.w, live.h, species.speedFactor),
+      draw: () => live.frame.notifyListeners(),
+    });
     loop.start();
     return () => {
       stop();

@@ -35,11 +35,14 @@ describe('css', () => {
     return [r, g, b, Math.round(a * 255)];
   };
 
-  it.each([0xff000000, 0x00ffffff, 0x80ff0000, 0x0100ff00, 0xfe0000ff, 0x7f123456, 0xffabcdef, hslColor(200, 80, 60, 0.27)])('names colour %d as the shared colour routine does', (color) => {
-    expect(css(color)).toMatch(/^#[0-9a-f]{8}$/);
-    expect(channels(css(color))).toEqual(channels(argbToCss(color)));
-    expect(css(color)).toBe(css(color));
-  });
+  it.each([0xff000000, 0x00ffffff, 0x80ff0000, 0x0100ff00, 0xfe0000ff, 0x7f123456, 0xffabcdef, hslColor(200, 80, 60, 0.27)])(
+    'names colour %d as the shared colour routine does',
+    (color) => {
+      expect(css(color)).toMatch(/^#[0-9a-f]{8}$/);
+      expect(channels(css(color))).toEqual(channels(argbToCss(color)));
+      expect(css(color)).toBe(css(color));
+    },
+  );
 });
 
 describe('AquariumOrbPainter', () => {

@@ -1,4 +1,3 @@
-
 const wrapHue = (h: number): number => (Number.isFinite(h) ? ((h % 360) + 360) % 360 : 0);
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 /** Math.round rounds halves up; colour bytes round halves away from zero (the same for bytes ≥ 0). */
@@ -13,7 +12,9 @@ export function hslColor(h: number, s: number, l: number, a = 1): number {
   const sat = clamp(s, 0, 100) / 100;
   const light = clamp(l, 0, 100) / 100;
   const c = sat * Math.min(light, 1 - light);
-  return ((byte(clamp(a, 0, 1)) << 24) | (channel(0, hue, light, c) << 16) | (channel(8, hue, light, c) << 8) | channel(4, hue, light, c)) >>> 0;
+  return (
+    ((byte(clamp(a, 0, 1)) << 24) | (channel(0, hue, light, c) << 16) | (channel(8, hue, light, c) << 8) | channel(4, hue, light, c)) >>> 0
+  );
 }
 
 /** One sRGB byte of an HSL colour (a module function: a closure per colour was garbage thousands of times a frame). */

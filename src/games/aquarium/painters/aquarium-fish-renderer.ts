@@ -52,7 +52,12 @@ export class AquariumFishRenderer {
   private constructor() {}
 
   /** Draws `fish`; `sprites` and `labels` keep its still parts and tags as pictures (the page-wide caches when absent). */
-  static draw(fish: AquariumFish, canvas: CanvasRenderingContext2D, sprites?: FishSpriteCache, labels: LabelSprites = sharedLabelSprites): void {
+  static draw(
+    fish: AquariumFish,
+    canvas: CanvasRenderingContext2D,
+    sprites?: FishSpriteCache,
+    labels: LabelSprites = sharedLabelSprites,
+  ): void {
     const look = fish.data.appearance;
     const species = fish.data.species;
     // One context serves every fish in turn (nothing keeps it past a drawing), so a frame makes no garbage for it.
@@ -88,7 +93,15 @@ export class AquariumFishRenderer {
     AquariumFishRenderer.label(ctx, glyph, 7, '0px', hslColor(hueShift(ctx), 60, 75, 0.45), ctx.y - 3.8 * ctx.size, labels);
   }
 
-  private static label(ctx: FishRenderContext, text: string, px: number, spacing: string, color: number, top: number, labels?: LabelSprites): void {
+  private static label(
+    ctx: FishRenderContext,
+    text: string,
+    px: number,
+    spacing: string,
+    color: number,
+    top: number,
+    labels?: LabelSprites,
+  ): void {
     const g = ctx.canvas;
     const font = courier(px);
     if (labels?.draw(g, text, font, spacing, css(color), ctx.x, top)) return;

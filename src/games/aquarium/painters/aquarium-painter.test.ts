@@ -20,7 +20,10 @@ describe('AquariumPainter', () => {
     game.state.fishes[0].bubble = { key: 'aquarium.fish.swim_to.0', text: 'zu befehl!', fadeRate: 0.012, alpha: 1, rise: 0 };
     const g = canvas();
     const translated: string[] = [];
-    new AquariumPainter(game.state, (key, fallback) => (translated.push(key), fallback.toUpperCase()), new GlowSpriteCache()).paint(g, { width: 400, height: 800 });
+    new AquariumPainter(game.state, (key, fallback) => (translated.push(key), fallback.toUpperCase()), new GlowSpriteCache()).paint(g, {
+      width: 400,
+      height: 800,
+    });
     const calls = g.calls;
     const first = (pattern: string) => calls.findIndex((c) => c.startsWith(pattern));
     const order = [

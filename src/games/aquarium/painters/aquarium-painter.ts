@@ -11,7 +11,16 @@ import { type GlowSpriteSource, sharedGlowSprites } from './glow-sprites';
 import { drawAirPump, drawBubbles, drawGlassFrame, drawHudLayer, drawScanlines, drawThermometer } from './tank-equipment';
 import { PlantSprites, sharedPlantSprites } from './plant-sprites';
 import { type StillLayerSource, drawStill, sharedStillLayers } from './still-layers';
-import { at, drawFloatingParticles, drawLightShafts, drawSeabedStones, drawSeafloor, drawSeafloorGlints, drawWaterSurface, seabedBox } from './tank-scenery';
+import {
+  at,
+  drawFloatingParticles,
+  drawLightShafts,
+  drawSeabedStones,
+  drawSeafloor,
+  drawSeafloorGlints,
+  drawWaterSurface,
+  seabedBox,
+} from './tank-scenery';
 
 /** The highest pixel ratio of the back, fish and front canvases of the tank. */
 export const TANK_LAYER_RATIOS: readonly number[] = [1, Infinity, 1];

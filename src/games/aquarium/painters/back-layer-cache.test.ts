@@ -28,7 +28,15 @@ function setup() {
   const copied: unknown[] = [];
   const screen = () => {
     const g = recordingContext();
-    return new Proxy(g, { get: (t, k) => (k === 'drawImage' ? (image: unknown, ...rest: number[]) => (copied.push(image), t.drawImage(image as CanvasImageSource, rest[0], rest[1], rest[2], rest[3])) : Reflect.get(t, k)) }) as RecordingContext;
+    return new Proxy(g, {
+      get: (t, k) =>
+        k === 'drawImage'
+          ? (image: unknown, ...rest: number[]) => (
+              copied.push(image),
+              t.drawImage(image as CanvasImageSource, rest[0], rest[1], rest[2], rest[3])
+            )
+          : Reflect.get(t, k),
+    }) as RecordingContext;
   };
   const copies = (g: RecordingContext) => g.calls.filter((c) => c.startsWith('drawImage('));
   return { made, bitmaps, tasks, cache, copied, screen, copies };
@@ -58,7 +66,11 @@ describe('BackLayerCache', () => {
       tasks.shift()!();
       cache.draw(next, { width: 40, height: 30 }, tank, paint);
     }
-    expect(offscreen.calls.filter((c) => c.startsWith('fillRect('))).toEqual(['fillRect(2,0,1,1)', 'fillRect(3,0,1,1)', 'fillRect(4,0,1,1)']);
+    expect(offscreen.calls.filter((c) => c.startsWith('fillRect('))).toEqual([
+      'fillRect(2,0,1,1)',
+      'fillRect(3,0,1,1)',
+      'fillRect(4,0,1,1)',
+    ]);
     expect([copied.at(-1), bitmaps.map((b) => b.closed)]).toEqual([bitmaps[2], [true, false, false]]);
     cache.dispose();
     expect(bitmaps.map((b) => b.closed)).toEqual([true, true, true]);
@@ -82,7 +94,11 @@ describe('BackLayerCache', () => {
     const { made, tasks, cache, copies } = setup();
     const tank = { time: 1 };
     const paint = (c: CanvasRenderingContext2D) => c.fillRect(0, 0, 1, 1);
-    for (const size of [{ width: 0, height: 0 }, { width: 390, height: 0 }]) cache.draw(recordingContext(), size, tank, paint);
+    for (const size of [
+      { width: 0, height: 0 },
+      { width: 390, height: 0 },
+    ])
+      cache.draw(recordingContext(), size, tank, paint);
     expect(tasks).toHaveLength(0);
     expect(made.every((m) => m.canvas.width > 0 && m.canvas.height > 0)).toBe(true);
     cache.draw(recordingContext(), { width: 40, height: 30 }, tank, paint);
@@ -94,7 +110,10 @@ describe('BackLayerCache', () => {
 
   it('always draws in place without offscreen canvases, and drops what waits when disposed', () => {
     const tasks: (() => void)[] = [];
-    const none = new BackLayerCache(() => null, (fn) => (tasks.push(fn), () => {}));
+    const none = new BackLayerCache(
+      () => null,
+      (fn) => (tasks.push(fn), () => {}),
+    );
     const g = recordingContext();
     none.draw(g, { width: 40, height: 30 }, {}, (c) => c.fillRect(0, 0, 1, 1));
     expect([tasks.length, g.calls.filter((c) => c.startsWith('fillRect(')).length]).toEqual([0, 1]);

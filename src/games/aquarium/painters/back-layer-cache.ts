@@ -51,7 +51,8 @@ export class BackLayerCache {
     const scale = scaleOf(g);
     const { width, height } = size;
     const shown = this.shown;
-    if (shown && shown.owner === owner && shown.width === width && shown.height === height && shown.scale === scale) g.drawImage(shown.image, 0, 0, width, height);
+    if (shown && shown.owner === owner && shown.width === width && shown.height === height && shown.scale === scale)
+      g.drawImage(shown.image, 0, 0, width, height);
     else paint(g);
     // A tank painted before layout has no pixels, and a canvas without pixels cannot become a bitmap.
     if (!this.afterPaint || !(width > 0 && height > 0) || !this.canDraw()) return;

@@ -2,8 +2,18 @@ import type { BodyPattern } from '../records/fish-appearance';
 import { css, hslColor } from './aquarium-colors';
 
 const DOTS: readonly [number, number][] = [
-  [-0.8, -0.35], [0.75, -0.5], [0.9, 0.1], [0.35, 0.75], [-0.5, 0.7], [-0.85, 0.2],
-  [-0.25, -0.8], [0.2, -0.35], [0.65, 0.45], [-0.4, 0.3], [0.75, -0.2], [-0.65, -0.2],
+  [-0.8, -0.35],
+  [0.75, -0.5],
+  [0.9, 0.1],
+  [0.35, 0.75],
+  [-0.5, 0.7],
+  [-0.85, 0.2],
+  [-0.25, -0.8],
+  [0.2, -0.35],
+  [0.65, 0.45],
+  [-0.4, 0.3],
+  [0.75, -0.2],
+  [-0.65, -0.2],
 ];
 
 /** A body pattern in the scaled body frame; the caller clips it to the body. */

@@ -93,7 +93,16 @@ export function drawBoidCustom(c: FishRenderContext, look: FishAppearance): void
 }
 
 /** A glow ring about (cx, cy), stretched by the body form along the heading `theta`. */
-function ring(g: CanvasRenderingContext2D, cx: number, cy: number, radius: number, color: number, theta: number, sx: number, sy: number): void {
+function ring(
+  g: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  radius: number,
+  color: number,
+  theta: number,
+  sx: number,
+  sy: number,
+): void {
   if (Math.abs(sx - 1) <= 0.05 && Math.abs(sy - 1) <= 0.05) return disc(g, cx, cy, radius, color);
   g.save();
   g.translate(cx, cy);

@@ -97,7 +97,19 @@ function waveOf(phase: number, amplitude: number, segments: number): readonly nu
 }
 
 /** One fin in `color` over the group alpha `base`; returns the red, green and blue set (see {@link strokeIn}). */
-function strokeWave(c: FishRenderContext, x: number, y: number, sway: readonly number[], length: number, segments: number, side: number, width: number, color: number, base: number, rgb: number): number {
+function strokeWave(
+  c: FishRenderContext,
+  x: number,
+  y: number,
+  sway: readonly number[],
+  length: number,
+  segments: number,
+  side: number,
+  width: number,
+  color: number,
+  base: number,
+  rgb: number,
+): number {
   const { fx, fy, nx, ny } = frame(c);
   const g = c.canvas;
   g.beginPath();
@@ -154,10 +166,40 @@ export function drawBoidFins(c: FishRenderContext, segments: number, hue: number
   c.canvas.lineCap = 'round';
   c.canvas.lineJoin = 'round';
   if (len > 4) {
-    drawFinPair(c, trailBack(c.trail, 5), phi, 0.85 * s + 0.55 * v, (1.3 * s + 0.35 * v) * lengthFactor, segments, hue, sat, 1, 0.62, 0.55 * s, -0.6, 0.48, 0.42 * s);
+    drawFinPair(
+      c,
+      trailBack(c.trail, 5),
+      phi,
+      0.85 * s + 0.55 * v,
+      (1.3 * s + 0.35 * v) * lengthFactor,
+      segments,
+      hue,
+      sat,
+      1,
+      0.62,
+      0.55 * s,
+      -0.6,
+      0.48,
+      0.42 * s,
+    );
   }
   if (len > 8) {
     const phase = 0.72 * phi + 0.7 * Math.PI;
-    drawFinPair(c, trailBack(c.trail, 9), phase, 0.52 * s + 0.28 * v, (0.95 * s + 0.22 * v) * lengthFactor, segments, hue, sat, 1, 0.36, 0.36 * s, -0.65, 0.26, 0.28 * s);
+    drawFinPair(
+      c,
+      trailBack(c.trail, 9),
+      phase,
+      0.52 * s + 0.28 * v,
+      (0.95 * s + 0.22 * v) * lengthFactor,
+      segments,
+      hue,
+      sat,
+      1,
+      0.36,
+      0.36 * s,
+      -0.65,
+      0.26,
+      0.28 * s,
+    );
   }
 }

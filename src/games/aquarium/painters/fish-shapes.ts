@@ -43,7 +43,14 @@ export const TRAIL_RUN = 3;
  * points; the last point of each run is always met. Only the first `len`
  * points are read.
  */
-export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number, stride = 1, len = pts.length): void {
+export function strokeTrail(
+  g: CanvasRenderingContext2D,
+  pts: readonly { x: number; y: number }[],
+  color: (t: number) => number,
+  width: (t: number) => number,
+  stride = 1,
+  len = pts.length,
+): void {
   trailRuns(g, pts, null, color, width, stride, len);
 }
 
@@ -64,7 +71,13 @@ export interface TrailStyle {
 }
 
 /** {@link strokeTrail} in the colours and widths of `style`. */
-export function strokeStyledTrail(g: CanvasRenderingContext2D, pts: readonly { x: number; y: number }[], style: TrailStyle, stride = 1, len = pts.length): void {
+export function strokeStyledTrail(
+  g: CanvasRenderingContext2D,
+  pts: readonly { x: number; y: number }[],
+  style: TrailStyle,
+  stride = 1,
+  len = pts.length,
+): void {
   trailRuns(g, pts, style, null, null, stride, len);
 }
 
@@ -85,7 +98,12 @@ function trailRuns(
   for (let k0 = 0; k0 < len - 1; k0 += run) {
     const k1 = Math.min(k0 + run, len - 1);
     const t = (k0 + k1 + 1) / (2 * len);
-    rgb = strokeIn(g, style ? hslColor(style.hue + style.hueSpan * t, style.sat, style.light, style.alpha * t) : color ? color(t) : 0, base, rgb);
+    rgb = strokeIn(
+      g,
+      style ? hslColor(style.hue + style.hueSpan * t, style.sat, style.light, style.alpha * t) : color ? color(t) : 0,
+      base,
+      rgb,
+    );
     g.lineWidth = style ? style.k * (style.a * t + style.b) : width ? width(t) : 0;
     g.beginPath();
     g.moveTo(pts[k0].x, pts[k0].y);

@@ -39,8 +39,13 @@ function deferredCache() {
     return () => tasks.splice(tasks.indexOf(fn), 1);
   });
   const copied: unknown[] = [];
-  const g = new Proxy(screen(), { get: (t, k) => (k === 'drawImage' ? (image: unknown) => copied.push(image) : Reflect.get(t, k)) }) as RecordingContext;
-  const discs: readonly SpriteDisc[] = [[1.5, 0, 3, 0x20ffffff], [0, 0, 1, 0xffffffff]];
+  const g = new Proxy(screen(), {
+    get: (t, k) => (k === 'drawImage' ? (image: unknown) => copied.push(image) : Reflect.get(t, k)),
+  }) as RecordingContext;
+  const discs: readonly SpriteDisc[] = [
+    [1.5, 0, 3, 0x20ffffff],
+    [0, 0, 1, 0xffffffff],
+  ];
   return { made, tasks, cache, copied, g, discs };
 }
 
@@ -72,7 +77,7 @@ describe('FishSpriteCache', () => {
     expect(g.calls).toContain('arc(100,50,6,0,6.283)');
   });
 
-  it('turns a glow\'s discs itself and copies the picture upright on whole device pixels, the eye drawn in place', () => {
+  it("turns a glow's discs itself and copies the picture upright on whole device pixels, the eye drawn in place", () => {
     const { made, create } = canvases();
     const cache = new FishSpriteCache(create);
     const discs: readonly SpriteDisc[] = [
@@ -97,18 +102,29 @@ describe('FishSpriteCache', () => {
     expect(made[1].calls).toContain('arc(-1.5,0,3,0,6.283)');
   });
 
-  it('keeps a schooling fish\'s eye ahead of its heading', () => {
+  it("keeps a schooling fish's eye ahead of its heading", () => {
     const g = screen();
     const fish: FishRenderContext = {
-      canvas: g, x: 200, y: 300, vx: 0, vy: -2, tailPhase: 0, size: 3, hue: 190,
-      isStressed: false, isResting: false, isDominant: false, trail: [], sprites: new FishSpriteCache(() => null),
+      canvas: g,
+      x: 200,
+      y: 300,
+      vx: 0,
+      vy: -2,
+      tailPhase: 0,
+      size: 3,
+      hue: 190,
+      isStressed: false,
+      isResting: false,
+      isDominant: false,
+      trail: [],
+      sprites: new FishSpriteCache(() => null),
     };
     drawBoid(fish);
     // Swimming up, the eye sits 0.9 sizes above the centre.
     expect(g.calls).toContain('arc(200,297.3,0.84,0,6.283)');
   });
 
-  it('makes a fish\'s next upright picture after the paint, copying its last one meanwhile; a look seen first is made at once', () => {
+  it("makes a fish's next upright picture after the paint, copying its last one meanwhile; a look seen first is made at once", () => {
     const { made, tasks, cache, copied, g, discs } = deferredCache();
     const draw = (theta: number, owner: number) => cache.drawUpright(g, 'glow', 100, 50, theta, 1, discs, owner);
     draw(0, 1);

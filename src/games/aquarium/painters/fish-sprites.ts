@@ -78,7 +78,16 @@ export class FishSpriteCache {
    * its centre, centred at (x, y), turned by `theta` and scaled by `k`; `paint` draws it about
    * the origin the first time, or in place where no offscreen canvas exists.
    */
-  drawPicture(g: CanvasRenderingContext2D, key: string, x: number, y: number, half: number, k: number, paint: (c: CanvasRenderingContext2D) => void, theta = 0): void {
+  drawPicture(
+    g: CanvasRenderingContext2D,
+    key: string,
+    x: number,
+    y: number,
+    half: number,
+    k: number,
+    paint: (c: CanvasRenderingContext2D) => void,
+    theta = 0,
+  ): void {
     const scale = this.frameScale ?? scaleOf(g);
     const id = this.idOf(key, scale);
     let entry = this.entries.get(id);
@@ -100,7 +109,15 @@ export class FishSpriteCache {
    * scaled by `k`; `discs` is asked only when the picture is made. Without an
    * offscreen canvas the discs are drawn directly.
    */
-  draw(g: CanvasRenderingContext2D, key: string, x: number, y: number, theta: number, k: number, discs: readonly SpriteDisc[] | (() => readonly SpriteDisc[])): void {
+  draw(
+    g: CanvasRenderingContext2D,
+    key: string,
+    x: number,
+    y: number,
+    theta: number,
+    k: number,
+    discs: readonly SpriteDisc[] | (() => readonly SpriteDisc[]),
+  ): void {
     const scale = this.frameScale ?? scaleOf(g);
     const id = this.idOf(key, scale);
     let entry = this.entries.get(id);
@@ -122,7 +139,16 @@ export class FishSpriteCache {
    * (eyes) are drawn in place after it, where they must sit exactly.
    * `owner` names the fish, whose last picture may stand in for a frame.
    */
-  drawUpright(g: CanvasRenderingContext2D, key: string, x: number, y: number, theta: number, k: number, discs: readonly SpriteDisc[], owner?: number): void {
+  drawUpright(
+    g: CanvasRenderingContext2D,
+    key: string,
+    x: number,
+    y: number,
+    theta: number,
+    k: number,
+    discs: readonly SpriteDisc[],
+    owner?: number,
+  ): void {
     const cos = Math.cos(theta);
     const sin = Math.sin(theta);
     let largest = 0;
@@ -279,7 +305,9 @@ function sameCentres(a: readonly number[], b: readonly number[], n: number): boo
 
 /** The discs of the upright picture, their centres turned and kept in half-pixel steps. */
 function uprightDiscs(discs: readonly SpriteDisc[], largest: number, cos: number, sin: number): SpriteDisc[] {
-  return discs.filter((d) => inUpright(d, largest)).map(([dx, dy, r, color]) => [Math.round(2 * (dx * cos - dy * sin)) / 2, Math.round(2 * (dx * sin + dy * cos)) / 2, r, color] as const);
+  return discs
+    .filter((d) => inUpright(d, largest))
+    .map(([dx, dy, r, color]) => [Math.round(2 * (dx * cos - dy * sin)) / 2, Math.round(2 * (dx * sin + dy * cos)) / 2, r, color] as const);
 }
 
 /** The discs drawn as paths, centred at (x, y), turned by `theta`, scaled by `k`. */

@@ -7,7 +7,6 @@ export interface GlowSpriteSource {
   sprite(color: number, radius: number, sigma: number): CanvasImageSource | null;
 }
 
-
 /**
  * Glow sprites keyed by colour, radius and blur; colours are rounded by the
  * caller (hue steps), so the cache stays small. The oldest entries go first.
@@ -52,7 +51,16 @@ export const sharedGlowSprites = new GlowSpriteCache();
  * Draws a glowing disc centred at (x, y): from the sprite when there is one
  * (scaled to the radius), else a plain disc.
  */
-export function drawGlow(ctx: CanvasRenderingContext2D, sprites: GlowSpriteSource, color: number, x: number, y: number, radius: number, spriteRadius: number, sigma: number): void {
+export function drawGlow(
+  ctx: CanvasRenderingContext2D,
+  sprites: GlowSpriteSource,
+  color: number,
+  x: number,
+  y: number,
+  radius: number,
+  spriteRadius: number,
+  sigma: number,
+): void {
   const alpha = (color >>> 24) / 255;
   if (alpha <= 0 || radius <= 0) return;
   const sprite = sprites.sprite(color & 0xffffff, spriteRadius, sigma);

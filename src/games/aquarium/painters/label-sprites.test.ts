@@ -7,7 +7,9 @@ import type { Canvas2D } from './offscreen-canvas';
 function canvases() {
   const made: RecordingContext[] = [];
   const create = (width: number, height: number): Canvas2D => {
-    const g = new Proxy(recordingContext(), { get: (t, k) => (k === 'measureText' ? () => ({ width: 30 }) : Reflect.get(t, k)) }) as RecordingContext;
+    const g = new Proxy(recordingContext(), {
+      get: (t, k) => (k === 'measureText' ? () => ({ width: 30 }) : Reflect.get(t, k)),
+    }) as RecordingContext;
     made.push(g);
     return { width, height, getContext: () => g } as unknown as Canvas2D;
   };

@@ -63,15 +63,28 @@ export function drawManta(c: FishRenderContext): void {
   const ex = c.x + 0.5 * s * Math.cos(theta);
   const ey = c.y + 0.3 * s * Math.sin(theta);
   const eye = mantaEyes.get(h, q);
-  spritesOf(c).draw(g, eye.key, ex, ey, 0, s / q, (eye.discs ??= [
-    [0, 0, 0.22 * q, 0xdd000000],
-    [0, 0, 0.09 * q, hslColor(h, 100, 90, 0.65)],
-  ]));
+  spritesOf(c).draw(
+    g,
+    eye.key,
+    ex,
+    ey,
+    0,
+    s / q,
+    (eye.discs ??= [
+      [0, 0, 0.22 * q, 0xdd000000],
+      [0, 0, 0.09 * q, hslColor(h, 100, 90, 0.65)],
+    ]),
+  );
 }
 
 const mantaLooks = new SpriteLooks('manta');
 const mantaEyes = new SpriteLooks('manta-eye');
-const MANTA_RINGS: readonly (readonly [r: number, a: number])[] = [[2.8, 0.04], [2, 0.09], [1.4, 0.18], [0.8, 0.55]];
+const MANTA_RINGS: readonly (readonly [r: number, a: number])[] = [
+  [2.8, 0.04],
+  [2, 0.09],
+  [1.4, 0.18],
+  [0.8, 0.55],
+];
 
 function mantaGlow(h: number, q: number): SpriteDisc[] {
   return [...MANTA_RINGS.map(([r, a]) => [0, 0, r * q, hslColor(h, 100, 70, a)] as const), [0, 0, 0.35 * q, 0xaaffffff]];
@@ -121,26 +134,43 @@ export function drawSpecter(c: FishRenderContext): void {
     g.lineWidth = s * (0.55 - 0.22 * r + 0.06 * sp);
     g.stroke();
   }
-  for (let m = 3; m >= 0; m--) oval(g, c.x - fx * 0.5 * m * s, c.y - fy * 0.5 * m * s, s * (3.2 - 0.3 * m), s * (2.2 - 0.2 * m), hslColor(h, 55, 82, 0.04 * m + 0.05));
+  for (let m = 3; m >= 0; m--)
+    oval(g, c.x - fx * 0.5 * m * s, c.y - fy * 0.5 * m * s, s * (3.2 - 0.3 * m), s * (2.2 - 0.2 * m), hslColor(h, 55, 82, 0.04 * m + 0.05));
   const q = spriteSize(s);
   const glow = specterLooks.get(h, q);
-  spritesOf(c).draw(g, glow.key, c.x, c.y, 0, s / q, (glow.discs ??= [
-    [0, 0, 2.8 * q, hslColor(h, 60, 85, 0.05)],
-    [0, 0, 2 * q, hslColor(h, 65, 85, 0.1)],
-    [0, 0, 1.3 * q, hslColor(h, 70, 85, 0.22)],
-    [0, 0, 0.7 * q, hslColor(h, 80, 90, 0.6)],
-    [0, 0, 0.3 * q, 0x99ffffff],
-  ]));
+  spritesOf(c).draw(
+    g,
+    glow.key,
+    c.x,
+    c.y,
+    0,
+    s / q,
+    (glow.discs ??= [
+      [0, 0, 2.8 * q, hslColor(h, 60, 85, 0.05)],
+      [0, 0, 2 * q, hslColor(h, 65, 85, 0.1)],
+      [0, 0, 1.3 * q, hslColor(h, 70, 85, 0.22)],
+      [0, 0, 0.7 * q, hslColor(h, 80, 90, 0.6)],
+      [0, 0, 0.3 * q, 0x99ffffff],
+    ]),
+  );
   const eye = specterEyes.get(h, q);
   for (let k = -1; k <= 1; k += 2) {
     const ex = c.x + fx * 0.55 * s + nx * 0.45 * s * k;
     const ey = c.y + fy * 0.55 * s + ny * 0.45 * s * k;
     // The eye's glint sits up and left whatever the heading: the picture is not turned.
-    spritesOf(c).draw(g, eye.key, ex, ey, 0, s / q, (eye.discs ??= [
-      [0, 0, 0.28 * q, hslColor(h, 100, 95, 0.85)],
-      [0, 0, 0.13 * q, 0xee000000],
-      [-0.06 * q, -0.07 * q, 0.06 * q, 0x88ffffff],
-    ]));
+    spritesOf(c).draw(
+      g,
+      eye.key,
+      ex,
+      ey,
+      0,
+      s / q,
+      (eye.discs ??= [
+        [0, 0, 0.28 * q, hslColor(h, 100, 95, 0.85)],
+        [0, 0, 0.13 * q, 0xee000000],
+        [-0.06 * q, -0.07 * q, 0.06 * q, 0x88ffffff],
+      ]),
+    );
   }
 }
 
@@ -181,19 +211,35 @@ export function drawDart(c: FishRenderContext): void {
   g.restore();
   const q = spriteSize(s);
   const glow = dartLooks.get(h, q);
-  spritesOf(c).draw(g, glow.key, c.x, c.y, 0, s / q, (glow.discs ??= [
-    [0, 0, 2 * q, hslColor(h, 100, 75, 0.07)],
-    [0, 0, 1.3 * q, hslColor(h, 100, 80, 0.18)],
-    [0, 0, 0.7 * q, hslColor(h, 100, 90, 0.9)],
-    [0, 0, 0.28 * q, 0xccffffff],
-  ]));
+  spritesOf(c).draw(
+    g,
+    glow.key,
+    c.x,
+    c.y,
+    0,
+    s / q,
+    (glow.discs ??= [
+      [0, 0, 2 * q, hslColor(h, 100, 75, 0.07)],
+      [0, 0, 1.3 * q, hslColor(h, 100, 80, 0.18)],
+      [0, 0, 0.7 * q, hslColor(h, 100, 90, 0.9)],
+      [0, 0, 0.28 * q, 0xccffffff],
+    ]),
+  );
   const ex = c.x + s * Math.cos(theta);
   const ey = c.y + 0.15 * s * Math.sin(theta);
   const eye = dartEyes.get(h, q);
-  spritesOf(c).draw(g, eye.key, ex, ey, 0, s / q, (eye.discs ??= [
-    [0, 0, 0.2 * q, 0xee000000],
-    [0, 0, 0.08 * q, hslColor(h, 100, 92, 0.8)],
-  ]));
+  spritesOf(c).draw(
+    g,
+    eye.key,
+    ex,
+    ey,
+    0,
+    s / q,
+    (eye.discs ??= [
+      [0, 0, 0.2 * q, 0xee000000],
+      [0, 0, 0.08 * q, hslColor(h, 100, 92, 0.8)],
+    ]),
+  );
 }
 
 const dartLooks = new SpriteLooks('dart');

@@ -1,5 +1,16 @@
 import { css, hslColor } from './aquarium-colors';
-import { drawFinPair, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, scratchPoints, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
+import {
+  drawFinPair,
+  FIN_SEGMENTS,
+  type FishRenderContext,
+  frame,
+  hueShift,
+  scratchPoints,
+  speedOf,
+  spritesOf,
+  tenths,
+  trailBack,
+} from './fish-render-context';
 import { type SpriteDisc, SpriteLooks, spriteSize } from './fish-sprites';
 import { oval, strokeStyledTrail, type TrailStyle } from './fish-shapes';
 
@@ -41,11 +52,19 @@ export function drawPulse(c: FishRenderContext): void {
   oval(g, c.x, c.y, 2 * bw, 2 * bh, hslColor(h, 65, 72, 0.17));
   const q = spriteSize(s);
   const glow = pulseLooks.get(h, q);
-  spritesOf(c).draw(g, glow.key, c.x, c.y, 0, s / q, (glow.discs ??= [
-    ...PULSE_RINGS.map(([r, a]) => [0, 0, r * q, hslColor(h, 90, 76, a)] as const),
-    [0, 0, 0.52 * q, hslColor(h, 100, 88, 0.82)],
-    [0, 0, 0.22 * q, 0x72ffffff],
-  ]));
+  spritesOf(c).draw(
+    g,
+    glow.key,
+    c.x,
+    c.y,
+    0,
+    s / q,
+    (glow.discs ??= [
+      ...PULSE_RINGS.map(([r, a]) => [0, 0, r * q, hslColor(h, 90, 76, a)] as const),
+      [0, 0, 0.52 * q, hslColor(h, 100, 88, 0.82)],
+      [0, 0, 0.22 * q, 0x72ffffff],
+    ]),
+  );
   oval(g, c.x, c.y - 0.52 * bh + 0.19 * bh, 0.96 * bw, 0.38 * bh, hslColor(h, 100, 90, 0.13));
   g.strokeStyle = css(hslColor(h, 100, 82, 0.38));
   g.lineWidth = 0.09 * s;
@@ -67,7 +86,12 @@ export function drawPulse(c: FishRenderContext): void {
 }
 
 const pulseLooks = new SpriteLooks('pulse');
-const PULSE_RINGS: readonly (readonly [r: number, a: number])[] = [[3, 0.03], [2.2, 0.07], [1.55, 0.14], [0.95, 0.26]];
+const PULSE_RINGS: readonly (readonly [r: number, a: number])[] = [
+  [3, 0.03],
+  [2.2, 0.07],
+  [1.55, 0.14],
+  [0.95, 0.26],
+];
 
 const alienLooks = new SpriteLooks('alien');
 const alienBodies = new SpriteLooks('alien-body');
@@ -144,11 +168,41 @@ export function drawAlien(c: FishRenderContext): void {
   g.lineCap = 'round';
   g.lineJoin = 'round';
   if (len > 4) {
-    drawFinPair(c, trailBack(c.trail, 5), phi, 0.85 * s + 0.5 * v, 1.4 * s + 0.4 * v, FIN_SEGMENTS, h, 85, 1, 0.55, 0.5 * s, -0.6, 0.4, 0.38 * s);
+    drawFinPair(
+      c,
+      trailBack(c.trail, 5),
+      phi,
+      0.85 * s + 0.5 * v,
+      1.4 * s + 0.4 * v,
+      FIN_SEGMENTS,
+      h,
+      85,
+      1,
+      0.55,
+      0.5 * s,
+      -0.6,
+      0.4,
+      0.38 * s,
+    );
   }
   if (len > 9) {
     const phase = 0.72 * phi + 0.7 * Math.PI;
-    drawFinPair(c, trailBack(c.trail, 10), phase, 0.5 * s + 0.28 * v, s + 0.22 * v, FIN_SEGMENTS, h, 85, 1, 0.3, 0.32 * s, -0.65, 0.22, 0.24 * s);
+    drawFinPair(
+      c,
+      trailBack(c.trail, 10),
+      phase,
+      0.5 * s + 0.28 * v,
+      s + 0.22 * v,
+      FIN_SEGMENTS,
+      h,
+      85,
+      1,
+      0.3,
+      0.32 * s,
+      -0.65,
+      0.22,
+      0.24 * s,
+    );
   }
   const b = tenths(v > 3 ? clamp(v / 3, 1, 3.5) : 1);
   const o = tenths(clamp(v, 0, 9) * 0.18);

@@ -59,7 +59,13 @@ export function scaleOf(g: CanvasRenderingContext2D): number {
 }
 
 /** Draws a still layer from its bitmap, or directly where there is none. */
-export function drawStill(g: CanvasRenderingContext2D, source: StillLayerSource, name: string, box: LayerBox, draw: (g: CanvasRenderingContext2D) => void): void {
+export function drawStill(
+  g: CanvasRenderingContext2D,
+  source: StillLayerSource,
+  name: string,
+  box: LayerBox,
+  draw: (g: CanvasRenderingContext2D) => void,
+): void {
   const picture = source.layer(name, box, scaleOf(g), draw);
   if (picture) g.drawImage(picture, box.x, box.y, box.width, box.height);
   else draw(g);

@@ -24,7 +24,9 @@ function canvases() {
 /** A screen context at pixel ratio 2. */
 function screen(): RecordingContext {
   const g = recordingContext();
-  return new Proxy(g, { get: (t, k) => (k === 'getTransform' ? () => ({ a: 2 }) : k === 'measureText' ? () => ({ width: 30 }) : Reflect.get(t, k)) }) as RecordingContext;
+  return new Proxy(g, {
+    get: (t, k) => (k === 'getTransform' ? () => ({ a: 2 }) : k === 'measureText' ? () => ({ width: 30 }) : Reflect.get(t, k)),
+  }) as RecordingContext;
 }
 
 describe('the tank bitmaps', () => {
@@ -36,11 +38,17 @@ describe('the tank bitmaps', () => {
     const cache = new StillLayerCache(still.create);
     const paint = (width: number) => {
       const ctx = screen();
-      new AquariumPainter(g.state, undefined, new GlowSpriteCache(), { still: cache, plants: new PlantSprites(() => null) }).paintBack(ctx, { width, height: 800 });
+      new AquariumPainter(g.state, undefined, new GlowSpriteCache(), { still: cache, plants: new PlantSprites(() => null) }).paintBack(
+        ctx,
+        { width, height: 800 },
+      );
       return ctx.calls;
     };
     const first = paint(400);
-    expect(still.made.map((c) => [c.width, c.height])).toEqual([[800, 196], [800, 1600]]);
+    expect(still.made.map((c) => [c.width, c.height])).toEqual([
+      [800, 196],
+      [800, 1600],
+    ]);
     paint(400);
     expect(still.made).toHaveLength(2);
     paint(360);

@@ -40,7 +40,12 @@ export function drawGlassFrame(g: CanvasRenderingContext2D, W: number, H: number
   g.lineWidth = 1;
   g.strokeRect(4, 56, W - 8, H - 58);
   g.strokeStyle = css(at(0xff00c8ff, 0.35));
-  for (const [x, y, sx, sy] of [[7, 64, 1, 1], [W - 7, 64, -1, 1], [7, H - 7, 1, -1], [W - 7, H - 7, -1, -1]]) {
+  for (const [x, y, sx, sy] of [
+    [7, 64, 1, 1],
+    [W - 7, 64, -1, 1],
+    [7, H - 7, 1, -1],
+    [W - 7, H - 7, -1, -1],
+  ]) {
     g.beginPath();
     g.moveTo(x, y);
     g.lineTo(x + 16 * sx, y);
@@ -48,7 +53,10 @@ export function drawGlassFrame(g: CanvasRenderingContext2D, W: number, H: number
     g.lineTo(x, y + 12 * sy);
     g.stroke();
   }
-  for (const [from, to, left] of [[0, 0.1 * W, 0], [W, 0.9 * W, 0.9 * W]]) {
+  for (const [from, to, left] of [
+    [0, 0.1 * W, 0],
+    [W, 0.9 * W, 0.9 * W],
+  ]) {
     const grad = g.createLinearGradient(from, H / 2, to, H / 2);
     grad.addColorStop(0, css(at(0xff000a18, 0.45)));
     grad.addColorStop(1, css(at(0xff000a18, 0)));
@@ -85,7 +93,13 @@ export function drawBubbles(g: CanvasRenderingContext2D, bubbles: readonly Aquar
   }
 }
 
-export function drawAirPump(g: CanvasRenderingContext2D, F: number, t: number, sprites: GlowSpriteSource, pictures?: FishSpriteCache): void {
+export function drawAirPump(
+  g: CanvasRenderingContext2D,
+  F: number,
+  t: number,
+  sprites: GlowSpriteSource,
+  pictures?: FishSpriteCache,
+): void {
   const P = F - 6;
   rrect(g, 21, P - 26, 22, 26, 4);
   g.fillStyle = css(0xff080e18);

@@ -6,7 +6,8 @@ import { drawGlow, type GlowSpriteSource } from './glow-sprites';
 export const mod = (a: number, m: number): number => ((a % m) + m) % m;
 
 /** A colour with its alpha replaced by `o` (0..1). */
-export const at = (color: number, o: number): number => ((Math.min(Math.max(Math.round(o * 255), 0), 255) << 24) | (color & 0xffffff)) >>> 0;
+export const at = (color: number, o: number): number =>
+  ((Math.min(Math.max(Math.round(o * 255), 0), 255) << 24) | (color & 0xffffff)) >>> 0;
 
 function disc(g: CanvasRenderingContext2D, x: number, y: number, r: number, color: number): void {
   g.fillStyle = css(color);
@@ -16,7 +17,14 @@ function disc(g: CanvasRenderingContext2D, x: number, y: number, r: number, colo
 }
 
 /** A disc copied from a picture of it in its opaque colour, at the colour's alpha; drawn directly without `pictures`. */
-function softDisc(g: CanvasRenderingContext2D, pictures: FishSpriteCache | undefined, x: number, y: number, r: number, color: number): void {
+function softDisc(
+  g: CanvasRenderingContext2D,
+  pictures: FishSpriteCache | undefined,
+  x: number,
+  y: number,
+  r: number,
+  color: number,
+): void {
   if (!pictures) return disc(g, x, y, r, color);
   const alpha = (color >>> 24) / 255;
   if (alpha <= 0) return;
@@ -72,13 +80,23 @@ export function drawLightShafts(g: CanvasRenderingContext2D, W: number, H: numbe
     const c = W * (0.08 + 0.17 * i) + 22 * Math.sin(0.18 * t + 0.9 * i);
     const w = 22 + 16 * (i % 3);
     const alpha = Math.round(255 * (0.038 + 0.018 * (i % 2)));
-    quad(g, [[c - 0.3 * w, 64], [c + 0.7 * w, 64], [c + 2.5 * w, 0.8 * H], [c - 1.8 * w, 0.8 * H]]);
+    quad(g, [
+      [c - 0.3 * w, 64],
+      [c + 0.7 * w, 64],
+      [c + 2.5 * w, 0.8 * H],
+      [c - 1.8 * w, 0.8 * H],
+    ]);
     g.fillStyle = css(((alpha << 24) | 0x0096ff) >>> 0);
     g.fill();
   }
   for (let j = 0; j < 4; j++) {
     const c = W * (0.15 + 0.24 * j) + 18 * Math.sin(0.12 * t + 2.1 * j);
-    quad(g, [[c - 5, 64], [c + 5, 64], [c + 18, 0.65 * H], [c - 10, 0.65 * H]]);
+    quad(g, [
+      [c - 5, 64],
+      [c + 5, 64],
+      [c + 18, 0.65 * H],
+      [c - 10, 0.65 * H],
+    ]);
     const grad = g.createLinearGradient(c + 7.5, 64, c + 7.5, 64 + 0.65 * H);
     grad.addColorStop(0, css(at(0xff00aaff, 0.2)));
     grad.addColorStop(1, css(at(0xff0066ff, 0)));
@@ -103,8 +121,15 @@ export function drawWaterSurface(g: CanvasRenderingContext2D, W: number, t: numb
 }
 
 const ROCKS: readonly [number, number, number][] = [
-  [0.07, 32, 20], [0.17, 20, 13], [0.3, 44, 26], [0.44, 24, 15], [0.55, 38, 22],
-  [0.67, 22, 14], [0.78, 48, 28], [0.88, 28, 17], [0.95, 20, 12],
+  [0.07, 32, 20],
+  [0.17, 20, 13],
+  [0.3, 44, 26],
+  [0.44, 24, 15],
+  [0.55, 38, 22],
+  [0.67, 22, 14],
+  [0.78, 48, 28],
+  [0.88, 28, 17],
+  [0.95, 20, 12],
 ];
 
 export function drawSeafloor(g: CanvasRenderingContext2D, W: number, H: number, t: number): void {
@@ -128,7 +153,15 @@ export function drawSeafloor(g: CanvasRenderingContext2D, W: number, H: number, 
 /** The glints on the sand, which twinkle over the stones. */
 export function drawSeafloorGlints(g: CanvasRenderingContext2D, W: number, H: number, t: number, pictures?: FishSpriteCache): void {
   const F = H - 58;
-  for (let j = 0; j < 12; j++) softDisc(g, pictures, mod(97 * j + 23, W), F + 8 + ((19 * j) % 30), 1.5, at(0xff00ccff, 0.4 * (0.3 + 0.2 * Math.sin(0.8 * t + 1.7 * j))));
+  for (let j = 0; j < 12; j++)
+    softDisc(
+      g,
+      pictures,
+      mod(97 * j + 23, W),
+      F + 8 + ((19 * j) % 30),
+      1.5,
+      at(0xff00ccff, 0.4 * (0.3 + 0.2 * Math.sin(0.8 * t + 1.7 * j))),
+    );
 }
 
 /** Where the sand grains and stones lie: they never move, so the page keeps them as a bitmap. */
@@ -160,7 +193,14 @@ export function drawSeabedStones(g: CanvasRenderingContext2D, W: number, H: numb
   }
 }
 
-export function drawFloatingParticles(g: CanvasRenderingContext2D, W: number, H: number, t: number, sprites: GlowSpriteSource, pictures?: FishSpriteCache): void {
+export function drawFloatingParticles(
+  g: CanvasRenderingContext2D,
+  W: number,
+  H: number,
+  t: number,
+  sprites: GlowSpriteSource,
+  pictures?: FishSpriteCache,
+): void {
   for (let i = 0; i < 40; i++) {
     const x = mod(0.5 * W + 0.5 * W * Math.cos(2.39996 * i) + 20 * Math.sin(0.08 * t + 0.3 * i), W);
     const y = mod(0.15 * H + 0.022 * H * i + 15 * Math.sin(0.12 * t + 0.7 * i) + t * (0.12 + 0.04 * (i % 5)), 0.82 * H) + 0.08 * H;

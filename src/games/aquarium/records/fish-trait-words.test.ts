@@ -26,7 +26,14 @@ describe('the profile words', () => {
   });
 
   it('names the phases by age, the energy share and the birth date', () => {
-    expect([6, 7, 29, 30, 59, 60].map(growthPhase)).toEqual(['JUNG', 'HERANWACHSEND', 'HERANWACHSEND', 'ERWACHSEN', 'ERWACHSEN', 'AUSGEWACHSEN']);
+    expect([6, 7, 29, 30, 59, 60].map(growthPhase)).toEqual([
+      'JUNG',
+      'HERANWACHSEND',
+      'HERANWACHSEND',
+      'ERWACHSEN',
+      'ERWACHSEN',
+      'AUSGEWACHSEN',
+    ]);
     expect([0.5, 1.2, 1.7, 2].map((e) => Math.round(energyShare(e) * 100))).toEqual([0, 58, 100, 100]);
     expect(birthDate(new Date(2025, 2, 5))).toBe('05.03.2025');
   });

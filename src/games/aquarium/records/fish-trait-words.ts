@@ -6,11 +6,51 @@ type Row = readonly [upper: number, lower: number, words: readonly [string, stri
 
 /** Per trait: above `upper` the first word, above `lower` the second, else the third ([key word, German]). */
 const TRAITS = {
-  social: [0.66, 0.33, [['schwarmtier', 'SCHWARMTIER'], ['ausgeglichen', 'AUSGEGLICHEN'], ['einzelgaenger', 'EINZELGÄNGER']]],
-  courage: [0.66, 0.33, [['mutig', 'MUTIG'], ['normal', 'NORMAL'], ['scheu', 'SCHEU']]],
-  energy: [1.2, 0.8, [['hyperaktiv', 'HYPERAKTIV'], ['aktiv', 'AKTIV'], ['entspannt', 'ENTSPANNT']]],
-  curiosity: [0.66, 0.33, [['neugierig', 'NEUGIERIG'], ['normal', 'NORMAL'], ['traege', 'TRÄGE']]],
-  depth: [0.6, 0.4, [['grundfisch', 'GRUNDFISCH'], ['mitte', 'MITTE'], ['oberflaechenfisch', 'OBERFLÄCHENFISCH']]],
+  social: [
+    0.66,
+    0.33,
+    [
+      ['schwarmtier', 'SCHWARMTIER'],
+      ['ausgeglichen', 'AUSGEGLICHEN'],
+      ['einzelgaenger', 'EINZELGÄNGER'],
+    ],
+  ],
+  courage: [
+    0.66,
+    0.33,
+    [
+      ['mutig', 'MUTIG'],
+      ['normal', 'NORMAL'],
+      ['scheu', 'SCHEU'],
+    ],
+  ],
+  energy: [
+    1.2,
+    0.8,
+    [
+      ['hyperaktiv', 'HYPERAKTIV'],
+      ['aktiv', 'AKTIV'],
+      ['entspannt', 'ENTSPANNT'],
+    ],
+  ],
+  curiosity: [
+    0.66,
+    0.33,
+    [
+      ['neugierig', 'NEUGIERIG'],
+      ['normal', 'NORMAL'],
+      ['traege', 'TRÄGE'],
+    ],
+  ],
+  depth: [
+    0.6,
+    0.4,
+    [
+      ['grundfisch', 'GRUNDFISCH'],
+      ['mitte', 'MITTE'],
+      ['oberflaechenfisch', 'OBERFLÄCHENFISCH'],
+    ],
+  ],
 } satisfies Record<string, Row>;
 
 export type TraitName = keyof typeof TRAITS;

@@ -9,7 +9,22 @@ const random = new SeededRandom(8);
 
 function fish(speciesIdx: number, patch: Partial<AquariumFish> = {}, record?: AquariumFishData): AquariumFish {
   const data = record ?? AquariumFishData.spawn(speciesIdx, random, new Date(NOON));
-  const f = new AquariumFish({ uid: 1, data, random, x: 200, y: 400, vx: 0, vy: 0, trailLength: 14, tailPhase: 0, wobblePhase: 0, wobbleSpeed: 0.04, tankWidth: 400, tankHeight: 800, now: new Date(NOON) });
+  const f = new AquariumFish({
+    uid: 1,
+    data,
+    random,
+    x: 200,
+    y: 400,
+    vx: 0,
+    vy: 0,
+    trailLength: 14,
+    tailPhase: 0,
+    wobblePhase: 0,
+    wobbleSpeed: 0.04,
+    tankWidth: 400,
+    tankHeight: 800,
+    now: new Date(NOON),
+  });
   return Object.assign(f, patch);
 }
 

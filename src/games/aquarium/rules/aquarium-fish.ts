@@ -103,7 +103,13 @@ export class AquariumFish implements FishBody {
     this.tankHeight = init.tankHeight;
     this.tankWidth = init.tankWidth;
     this.size = aquariumSizeForAge(init.data.ageInDays(init.now));
-    this.controller = new FishBehaviorController(personalityFromData(init.data), init.random, init.data.species, init.tankHeight, init.tankWidth);
+    this.controller = new FishBehaviorController(
+      personalityFromData(init.data),
+      init.random,
+      init.data.species,
+      init.tankHeight,
+      init.tankWidth,
+    );
   }
 
   get hasName(): boolean {

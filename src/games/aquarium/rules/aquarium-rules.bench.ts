@@ -23,7 +23,8 @@ describe('aquarium painter (JS side, into a context that draws nothing)', () => 
   for (const n of [15, 40]) {
     const game = tank(n);
     const gradient = { addColorStop: () => undefined };
-    const call = (k: string | symbol) => (k === 'measureText' ? () => ({ width: 40 }) : String(k).startsWith('create') ? () => gradient : () => undefined);
+    const call = (k: string | symbol) =>
+      k === 'measureText' ? () => ({ width: 40 }) : String(k).startsWith('create') ? () => gradient : () => undefined;
     const sink = new Proxy({}, { get: (_t, k) => call(k), set: () => true }) as CanvasRenderingContext2D;
     const painter = new AquariumPainter(game.state, undefined, new GlowSpriteCache());
     bench(`${n} fish, one paint`, () => {

@@ -40,7 +40,11 @@ describe('the tank over a minute', () => {
     const spread = (species: number) => {
       const base = tankConfig(0);
       const extra = Array.from({ length: 8 }, (_, i) => AquariumFishData.spawn(species, new SeededRandom(i), new Date(NOON)));
-      const g = new TestGame(aquariumRules, { seed: 11, config: { ...base, records: [...base.records, ...extra] }, stepMs: AQUARIUM_STEP_MS });
+      const g = new TestGame(aquariumRules, {
+        seed: 11,
+        config: { ...base, records: [...base.records, ...extra] },
+        stepMs: AQUARIUM_STEP_MS,
+      });
       g.state.fishes.slice(1).forEach((f, i) => Object.assign(f, { x: 200 + Math.cos(i) * 70, y: 400 + Math.sin(i) * 70 }));
       g.state.fishes[0].x = 60;
       g.state.fishes[0].y = 120;

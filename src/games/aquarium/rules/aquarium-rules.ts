@@ -63,7 +63,8 @@ function apply(s: AquariumState, c: AquariumCommand, random: RandomSource, event
       if (!fish) return;
       if (fish.data.species.renderType === 'pulse') return fish.controller.triggerPulseBurst();
       // The rival flees in silence; every other fish complains first.
-      if (fish.data.speciesIdx !== DART_SPECIES) fish.show({ events }, phraseBubble('tapped_fish', random.int(0, fishPhrases.tapped_fish.length)));
+      if (fish.data.speciesIdx !== DART_SPECIES)
+        fish.show({ events }, phraseBubble('tapped_fish', random.int(0, fishPhrases.tapped_fish.length)));
       if (fish.flee(random, c.fromX, c.fromY)) events.push({ kind: 'fled', fishUid: fish.uid });
       return;
     }

@@ -12,7 +12,22 @@ const random = new SeededRandom(4);
 
 function fish(speciesIdx: number, x: number, y: number, uid: number, record?: AquariumFishData): AquariumFish {
   const data = record ?? AquariumFishData.spawn(speciesIdx, random, new Date(NOON));
-  return new AquariumFish({ uid, data, random, x, y, vx: 0, vy: 0, trailLength: 14, tailPhase: 0, wobblePhase: 0, wobbleSpeed: 0.04, tankWidth: 400, tankHeight: 800, now: new Date(NOON) });
+  return new AquariumFish({
+    uid,
+    data,
+    random,
+    x,
+    y,
+    vx: 0,
+    vy: 0,
+    trailLength: 14,
+    tailPhase: 0,
+    wobblePhase: 0,
+    wobbleSpeed: 0.04,
+    tankWidth: 400,
+    tankHeight: 800,
+    now: new Date(NOON),
+  });
 }
 
 function world(fishes: AquariumFish[]): FishWorld & { events: AquariumEvent[] } {
@@ -123,7 +138,13 @@ describe('collisions', () => {
 
   it('separates two fish only while they overlap, down to the touching distance', () => {
     // Just inside, at, and just outside the sum of the sizes, along a slant so both axes count.
-    const cases: [number, boolean][] = [[-1e-6, true], [-0.01, true], [0, false], [1e-6, false], [0.5, false]];
+    const cases: [number, boolean][] = [
+      [-1e-6, true],
+      [-0.01, true],
+      [0, false],
+      [1e-6, false],
+      [0.5, false],
+    ];
     const moved = cases.map(([gap]) => {
       const a = fish(0, 100, 300, 1);
       const b = fish(1, 100, 300, 2);

@@ -20,13 +20,38 @@ function controller(p: Partial<FishPersonality> = {}, species = 0): FishBehavior
 }
 
 function input(c: FishBehaviorController, patch: Partial<ForceInput> = {}): ForceInput {
-  return { others: [], height: 800, width: 400, vx: 0, vy: 0, phase: 0, x: c.homeX, y: c.homeY, random: new SeededRandom(1), hour: 12, ...patch };
+  return {
+    others: [],
+    height: 800,
+    width: 400,
+    vx: 0,
+    vy: 0,
+    phase: 0,
+    x: c.homeX,
+    y: c.homeY,
+    random: new SeededRandom(1),
+    hour: 12,
+    ...patch,
+  };
 }
 
 describe('activity by the local hour', () => {
   it.each([
-    [0, 0.4], [2, 0.4], [3, 0.4], [5, 0.4], [6, 0.75], [8, 0.75], [9, 1.3], [11, 1.3],
-    [12, 1.0], [16, 1.0], [17, 0.85], [19, 0.85], [20, 0.6], [22, 0.6], [23, 0.4],
+    [0, 0.4],
+    [2, 0.4],
+    [3, 0.4],
+    [5, 0.4],
+    [6, 0.75],
+    [8, 0.75],
+    [9, 1.3],
+    [11, 1.3],
+    [12, 1.0],
+    [16, 1.0],
+    [17, 0.85],
+    [19, 0.85],
+    [20, 0.6],
+    [22, 0.6],
+    [23, 0.4],
   ])('hour %d has base %d', (hour, level) => expect(baseActivityForHour(hour)).toBe(level));
 
   it('inverts for night species and scales by the speed factor', () => {

@@ -13,7 +13,17 @@ const TWO_PI = Math.PI * 2;
 /** The steering terms are written into these, kept across fish and steps: an object per term, fish and step was garbage. */
 const stateForce: Vec = { x: 0, y: 0 };
 const termForce: Vec = { x: 0, y: 0 };
-const boidInput: BoidInput = { others: [], x: 0, y: 0, vx: 0, vy: 0, weight: 0, personality: null as unknown as FishPersonality, species: null as unknown as AquariumSpecies, activity: 0 };
+const boidInput: BoidInput = {
+  others: [],
+  x: 0,
+  y: 0,
+  vx: 0,
+  vy: 0,
+  weight: 0,
+  personality: null as unknown as FishPersonality,
+  species: null as unknown as AquariumSpecies,
+  activity: 0,
+};
 
 /**
  * The behaviour of one fish: its state machine, mood, counters and the

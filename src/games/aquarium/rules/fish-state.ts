@@ -56,4 +56,3 @@ export interface ForceInput {
   /** The local hour (0..23) from the tank's clock. */
   hour: number;
 }
-

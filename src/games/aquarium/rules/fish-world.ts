@@ -16,10 +16,29 @@ export interface FishWorld {
 }
 
 /** The steering input of the fish being moved, kept across fish and steps: an object per fish and step was garbage. */
-const input: ForceInput = { others: [], height: 0, width: 0, vx: 0, vy: 0, phase: 0, x: 0, y: 0, random: null as unknown as RandomSource, hour: 0 };
+const input: ForceInput = {
+  others: [],
+  height: 0,
+  width: 0,
+  vx: 0,
+  vy: 0,
+  phase: 0,
+  x: 0,
+  y: 0,
+  random: null as unknown as RandomSource,
+  hour: 0,
+};
 
 /** The steering input of one fish in `w`, valid until the next call. */
-export function forceInput(others: readonly FishNeighbour[], w: FishWorld, vx: number, vy: number, phase: number, x: number, y: number): ForceInput {
+export function forceInput(
+  others: readonly FishNeighbour[],
+  w: FishWorld,
+  vx: number,
+  vy: number,
+  phase: number,
+  x: number,
+  y: number,
+): ForceInput {
   input.others = others;
   input.height = w.height;
   input.width = w.width;

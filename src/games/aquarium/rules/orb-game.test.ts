@@ -47,7 +47,9 @@ describe('the food orb game', () => {
     g.events.length = 0;
     g.steps(1);
     expect(g.events).toContainEqual({ kind: 'orbEaten', by: 'rival', currency: 5 });
-    expect(g.events).toContainEqual(expect.objectContaining({ kind: 'said', fishUid: rival.uid, key: expect.stringMatching(/^aquarium\.fish\.dart_orb_snatch\./) }));
+    expect(g.events).toContainEqual(
+      expect.objectContaining({ kind: 'said', fishUid: rival.uid, key: expect.stringMatching(/^aquarium\.fish\.dart_orb_snatch\./) }),
+    );
     expect([g.state.currency, g.state.orbs.length, rival.orbDash, rival.dashCooldown >= 80]).toEqual([5, 0, false, true]);
   });
 

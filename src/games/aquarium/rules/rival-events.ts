@@ -5,7 +5,17 @@ import { clamp, hypot } from './fish-state';
 import { playerFish, rivalFish } from './tank-scene';
 
 export function initialRivalWatch(): RivalWatch {
-  return { autoEventTimer: 3600, dashGlow: 0, fleeGlow: 0, fleeWatch: false, fleeFrames: 0, stuckFrames: 0, chaseTriggered: false, lastUserX: 0, lastUserY: 0 };
+  return {
+    autoEventTimer: 3600,
+    dashGlow: 0,
+    fleeGlow: 0,
+    fleeWatch: false,
+    fleeFrames: 0,
+    stuckFrames: 0,
+    chaseTriggered: false,
+    lastUserX: 0,
+    lastUserY: 0,
+  };
 }
 
 /** The rival dashes at the player's fish now. */

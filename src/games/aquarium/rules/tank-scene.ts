@@ -11,11 +11,14 @@ import { hypot } from './fish-state';
 const r = (random: RandomSource, low: number, high: number): number => low + random.next() * (high - low);
 
 /** The runtime fish of one record; without a start point it appears somewhere in open water. */
-export function makeRuntimeFish(s: AquariumState, record: AquariumFishData, random: RandomSource, spawn?: { x: number; y: number }): AquariumFish {
+export function makeRuntimeFish(
+  s: AquariumState,
+  record: AquariumFishData,
+  random: RandomSource,
+  spawn?: { x: number; y: number },
+): AquariumFish {
   const { width, height } = s;
-  const trailLength = record.isDominant
-    ? Math.floor((record.appearance?.tailSpread ?? 0.5) ** 2 * 20 + 10 + 0.5)
-    : 14 + random.int(0, 8);
+  const trailLength = record.isDominant ? Math.floor((record.appearance?.tailSpread ?? 0.5) ** 2 * 20 + 10 + 0.5) : 14 + random.int(0, 8);
   const x = spawn ? spawn.x : r(random, 0, width - 120) + 60;
   const y = spawn ? spawn.y : r(random, 0, height - 170) + 112;
   const c = random.next();

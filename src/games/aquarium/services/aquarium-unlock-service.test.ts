@@ -40,7 +40,8 @@ describe('AquariumUnlockService', () => {
 });
 
 describe('the tier rules', () => {
-  const flags = (tier: number, bought: number[], currency: number, debug = false) => tierFlags(unlockTiers[tier - 1], new Set(bought), currency, debug);
+  const flags = (tier: number, bought: number[], currency: number, debug = false) =>
+    tierFlags(unlockTiers[tier - 1], new Set(bought), currency, debug);
 
   it.each([
     ['nothing bought: tier 1 is next', 1, [], 20, { isUnlocked: false, isAvailable: true, canAfford: true }],

@@ -26,14 +26,25 @@ const tierColor = (hue: number, l: number, a = 1): string => argbToCss(hslColor(
 function UnlockPopup({ tier, tr, close }: { tier: UnlockTier; tr: Tr; close: () => void }) {
   const c = (a: number) => tierColor(tier.hue, 65, a);
   return (
-    <div className="aquarium-dialog aquarium-popup" role="dialog" aria-labelledby="aquarium-popup-title" style={{ borderColor: c(0.65) }} data-testid="aquarium-unlock-popup">
+    <div
+      className="aquarium-dialog aquarium-popup"
+      role="dialog"
+      aria-labelledby="aquarium-popup-title"
+      style={{ borderColor: c(0.65) }}
+      data-testid="aquarium-unlock-popup"
+    >
       <div className="aquarium-popup__emoji">{tier.emoji}</div>
       <div style={{ color: c(0.55) }}>{tr('aquarium.unlock.unlocked_label', 'FREIGESCHALTET!')}</div>
       <h2 id="aquarium-popup-title" style={{ color: c(1), textShadow: `0 0 18px ${c(0.6)}` }}>
         {tr(`aquarium.unlock.${tier.tier}.title`, tier.title)}
       </h2>
       <p style={{ color: c(0.65) }}>{tr(`aquarium.unlock.${tier.tier}.description`, tier.description)}</p>
-      <button type="button" className="aquarium-frame-button" style={{ color: c(1), background: c(0.1), borderColor: c(0.65), boxShadow: `0 0 12px ${c(0.2)}` }} onClick={close}>
+      <button
+        type="button"
+        className="aquarium-frame-button"
+        style={{ color: c(1), background: c(0.1), borderColor: c(0.65), boxShadow: `0 0 12px ${c(0.2)}` }}
+        onClick={close}
+      >
         [ SUPER! ]
       </button>
     </div>
@@ -52,9 +63,18 @@ function TierCard({ tier, flags, tr, onBuy }: { tier: UnlockTier; flags: ReturnT
     borderWidth: flags.isUnlocked ? 1.5 : 1,
     boxShadow: flags.isUnlocked ? `0 0 18px ${c(0.18)}` : 'none',
   };
-  const text = locked ? tr('aquarium.unlock.locked_prev_required', '[ VORHERIGE STUFE ERFORDERLICH ]') : flags.isUnlocked ? tr(`aquarium.unlock.${tier.tier}.description`, tier.description) : tr(`aquarium.unlock.${tier.tier}.teaser`, tier.teaser);
+  const text = locked
+    ? tr('aquarium.unlock.locked_prev_required', '[ VORHERIGE STUFE ERFORDERLICH ]')
+    : flags.isUnlocked
+      ? tr(`aquarium.unlock.${tier.tier}.description`, tier.description)
+      : tr(`aquarium.unlock.${tier.tier}.teaser`, tier.teaser);
   return (
-    <li className="aquarium-tier" style={style} data-testid={`aquarium-tier-${tier.tier}`} data-state={flags.isUnlocked ? 'bought' : locked ? 'locked' : 'open'}>
+    <li
+      className="aquarium-tier"
+      style={style}
+      data-testid={`aquarium-tier-${tier.tier}`}
+      data-state={flags.isUnlocked ? 'bought' : locked ? 'locked' : 'open'}
+    >
       <div className="aquarium-tier__row">
         <span className="aquarium-tier__icon">{locked ? '🔒' : tier.emoji}</span>
         <span className="aquarium-tier__title" style={{ color: c(1) }}>
@@ -67,7 +87,10 @@ function TierCard({ tier, flags, tr, onBuy }: { tier: UnlockTier; flags: ReturnT
           </span>
         )}
       </div>
-      <p className="aquarium-tier__text" style={{ color: c(flags.isUnlocked ? 0.68 : 0.4), fontStyle: flags.isUnlocked ? 'normal' : 'italic' }}>
+      <p
+        className="aquarium-tier__text"
+        style={{ color: c(flags.isUnlocked ? 0.68 : 0.4), fontStyle: flags.isUnlocked ? 'normal' : 'italic' }}
+      >
         {text}
       </p>
       {buy && (
@@ -75,10 +98,16 @@ function TierCard({ tier, flags, tr, onBuy }: { tier: UnlockTier; flags: ReturnT
           type="button"
           className="aquarium-tier__buy"
           aria-disabled={!flags.canAfford}
-          style={flags.canAfford ? { background: c(0.13), borderColor: c(0.75), borderWidth: 1.5, boxShadow: `0 0 12px ${c(0.22)}`, color: c(1) } : { background: 'none', borderColor: c(0.18), color: c(0.28) }}
+          style={
+            flags.canAfford
+              ? { background: c(0.13), borderColor: c(0.75), borderWidth: 1.5, boxShadow: `0 0 12px ${c(0.22)}`, color: c(1) }
+              : { background: 'none', borderColor: c(0.18), color: c(0.28) }
+          }
           onClick={flags.canAfford ? onBuy : undefined}
         >
-          {flags.canAfford ? tr('aquarium.unlock.buy', `[ ◈ ${tier.price}  FREISCHALTEN ]`, cost) : tr('aquarium.unlock.not_enough', `[ ◈ ${tier.price}  NICHT GENUG ]`, cost)}
+          {flags.canAfford
+            ? tr('aquarium.unlock.buy', `[ ◈ ${tier.price}  FREISCHALTEN ]`, cost)
+            : tr('aquarium.unlock.not_enough', `[ ◈ ${tier.price}  NICHT GENUG ]`, cost)}
         </button>
       )}
     </li>
@@ -109,7 +138,12 @@ export function AquariumShopScreen({ currency, debugMode, onUnlock }: AquariumSh
   return (
     <div className="aquarium-page aquarium-shop" data-testid="aquarium-shop">
       <header className="aquarium-page__header">
-        <button type="button" className="aquarium-hud__back" aria-label={tr('aquarium.easter_egg.back', 'Zurück')} onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className="aquarium-hud__back"
+          aria-label={tr('aquarium.easter_egg.back', 'Zurück')}
+          onClick={() => navigator.pop()}
+        >
           ←
         </button>
         <h1>SHOP</h1>
@@ -117,7 +151,13 @@ export function AquariumShopScreen({ currency, debugMode, onUnlock }: AquariumSh
       </header>
       <ul className="aquarium-page__list">
         {unlockTiers.map((tier) => (
-          <TierCard key={tier.tier} tier={tier} flags={tierFlags(tier, unlocked, currency, debugMode)} tr={tr} onBuy={() => void buy(tier)} />
+          <TierCard
+            key={tier.tier}
+            tier={tier}
+            flags={tierFlags(tier, unlocked, currency, debugMode)}
+            tr={tr}
+            onBuy={() => void buy(tier)}
+          />
         ))}
       </ul>
     </div>

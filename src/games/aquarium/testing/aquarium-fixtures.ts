@@ -16,7 +16,10 @@ export function playerRecord(now = NOON): AquariumFishData {
  * A tank with the player's fish and `count` more fish cycling through every
  * species, so each style and motion is present once `count` reaches 11.
  */
-export function tankConfig(count: number, options: { seed?: number; localNowMs?: number; width?: number; height?: number } = {}): AquariumConfig {
+export function tankConfig(
+  count: number,
+  options: { seed?: number; localNowMs?: number; width?: number; height?: number } = {},
+): AquariumConfig {
   const now = options.localNowMs ?? NOON;
   const random = new SeededRandom(options.seed ?? 7);
   const records = [playerRecord(now)];

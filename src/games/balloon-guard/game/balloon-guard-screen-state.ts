@@ -9,7 +9,13 @@ import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
-import { GOAL_SCORE, balloonGuardRules, type BalloonGuardCommand, type BalloonGuardConfig, type BalloonGuardEvent } from '../rules/balloon-guard-rules';
+import {
+  GOAL_SCORE,
+  balloonGuardRules,
+  type BalloonGuardCommand,
+  type BalloonGuardConfig,
+  type BalloonGuardEvent,
+} from '../rules/balloon-guard-rules';
 import type { BalloonGuardState, BalloonPhase } from '../rules/balloon-guard-state';
 import { headlessTap } from '../rules/headless-player';
 
@@ -25,7 +31,13 @@ export interface BalloonHud {
   score: number;
 }
 
-export class BalloonGuardScreenState extends MarathonScreenState<BalloonGuardConfig, BalloonGuardState, BalloonGuardCommand, BalloonGuardEvent, BalloonHud> {
+export class BalloonGuardScreenState extends MarathonScreenState<
+  BalloonGuardConfig,
+  BalloonGuardState,
+  BalloonGuardCommand,
+  BalloonGuardEvent,
+  BalloonHud
+> {
   protected readonly session: GameSession<BalloonGuardConfig, BalloonGuardState, BalloonGuardCommand, BalloonGuardEvent, BalloonHud>;
   wonMarathon = false;
 

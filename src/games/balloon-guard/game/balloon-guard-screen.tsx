@@ -11,7 +11,12 @@ export function BalloonGuardScreen() {
       background="#f8e8f0"
       light
       create={(w, h) => new BalloonGuardScreenState(w, h)}
-      paint={(ctx, state, tr) => paintBalloonGuard(ctx, state.game, { marathonLabel: tr('minigame.marathon.label', '🎮 MINISPIEL MARATHON').replace(/\s*\n\s*/g, ' '), topInset: 0 })}
+      paint={(ctx, state, tr) =>
+        paintBalloonGuard(ctx, state.game, {
+          marathonLabel: tr('minigame.marathon.label', '🎮 MINISPIEL MARATHON').replace(/\s*\n\s*/g, ' '),
+          topInset: 0,
+        })
+      }
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
       live={(state) => {
         const s = state.game;

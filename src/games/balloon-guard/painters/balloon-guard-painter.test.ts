@@ -5,7 +5,8 @@ import { initialBalloonState } from '../rules/balloon-guard-rules';
 import type { BalloonGuardState } from '../rules/balloon-guard-state';
 import { paintBalloonGuard } from './balloon-guard-painter';
 
-const texts = (calls: readonly string[]) => calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
+const texts = (calls: readonly string[]) =>
+  calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
 
 function paint(patch: Partial<BalloonGuardState>): string[] {
   const s = Object.assign(initialBalloonState(400, 800, new SeededRandom(1)), patch);
@@ -33,7 +34,9 @@ describe('the balloon guard painter', () => {
     expect(bodies(paint({ phase: 'popping' }))).toBe(0);
     expect(bodies(paint({ phase: 'gameOver' }))).toBe(0);
     const menu = texts(paint({ phase: 'menu', best: 12 }));
-    expect(menu).toEqual(expect.arrayContaining(['BALLOON', 'GUARD', 'MARATHON', 'GAME 9', '4000 Points = next game!', 'TAP TO START', 'Best: 12m']));
+    expect(menu).toEqual(
+      expect.arrayContaining(['BALLOON', 'GUARD', 'MARATHON', 'GAME 9', '4000 Points = next game!', 'TAP TO START', 'Best: 12m']),
+    );
   });
 
   it('fades the hint out over the first three seconds of a run', () => {

@@ -31,7 +31,8 @@ export interface BalloonTexts {
 }
 
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
-const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) => drawCenteredText(ctx, t, argb, x, y, size, o);
+const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) =>
+  drawCenteredText(ctx, t, argb, x, y, size, o);
 
 function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string): void {
   ctx.beginPath();
@@ -44,7 +45,17 @@ function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, 
   oval(ctx, x, y, 2 * r, 2 * r, fill);
 }
 
-function roundBox(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number, r: number, fill: string, stroke: string | null = null, width = 1): void {
+function roundBox(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  w: number,
+  h: number,
+  r: number,
+  fill: string,
+  stroke: string | null = null,
+  width = 1,
+): void {
   ctx.beginPath();
   ctx.roundRect(cx - w / 2, cy - h / 2, w, h, r);
   ctx.fillStyle = fill;
@@ -212,7 +223,8 @@ function hud(ctx: CanvasRenderingContext2D, s: BalloonGuardState, topInset: numb
   const W = s.width;
   text(ctx, `${Math.floor(s.distance)}m`, DARK, W / 2, t0 + 50, 28, { bold: true });
   if (s.starsCollected > 0) text(ctx, `⭐ ${s.starsCollected}`, GOLD, W / 2, t0 + 78, 14);
-  if (s.phase === 'playing' && s.elapsed < 3) text(ctx, '☝️ TAP = switch side', withAlpha(GREY, 0.5 * clamp01(1 - s.elapsed / 3)), W / 2, t0 + 100, 13);
+  if (s.phase === 'playing' && s.elapsed < 3)
+    text(ctx, '☝️ TAP = switch side', withAlpha(GREY, 0.5 * clamp01(1 - s.elapsed / 3)), W / 2, t0 + 100, 13);
 }
 
 function gameOver(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../utils/random';
 import { TestGame } from '../../shared/test-game';
-import { balloonGuardRules, initialBalloonState, laneX, needleHits, spawnNeedle, spawnStar, type BalloonGuardEvent } from './balloon-guard-rules';
+import {
+  balloonGuardRules,
+  initialBalloonState,
+  laneX,
+  needleHits,
+  spawnNeedle,
+  spawnStar,
+  type BalloonGuardEvent,
+} from './balloon-guard-rules';
 import type { BalloonGuardState } from './balloon-guard-state';
 import { headlessTap } from './headless-player';
 
@@ -15,7 +23,12 @@ function playing(seed = 1): TestGame<{ width: number; height: number }, BalloonG
 describe('the balloon guard rules', () => {
   it('a tap on the menu starts a run in the left lane; a tap switches lanes and the balloon eases across', () => {
     const game = playing();
-    expect(game.state).toMatchObject({ phase: 'playing', side: 'left', needleTimer: expect.closeTo(0.8 - 1 / 60, 5), starTimer: expect.closeTo(2 - 1 / 60, 5) });
+    expect(game.state).toMatchObject({
+      phase: 'playing',
+      side: 'left',
+      needleTimer: expect.closeTo(0.8 - 1 / 60, 5),
+      starTimer: expect.closeTo(2 - 1 / 60, 5),
+    });
     expect(game.state.balloonX).toBeCloseTo(0.3 * W);
     game.command({ kind: 'tap' }).steps(1);
     expect(game.state.side).toBe('right');
@@ -129,15 +142,19 @@ describe('the balloon guard headless player', () => {
   it.each([
     { seed: 42, width: W, height: H },
     { seed: 2, width: 390, height: 844 },
-  ])('reaches 4000 and then lets a needle end the run: seed $seed, $width × $height', ({ seed, width, height }) => {
-    const game = new TestGame(balloonGuardRules, { seed, config: { width, height } });
-    let popped: number | null = null;
-    for (let f = 0; f < 120 * 60 && popped === null; f++) {
-      if (headlessTap(game.state)) game.send({ kind: 'down', x: 10, y: 10 });
-      const from = game.events.length;
-      game.steps(1);
-      for (const e of game.events.slice(from)) if (e.kind === 'popped') popped = e.score;
-    }
-    expect(popped).toBeGreaterThanOrEqual(4000);
-  }, 60_000);
+  ])(
+    'reaches 4000 and then lets a needle end the run: seed $seed, $width × $height',
+    ({ seed, width, height }) => {
+      const game = new TestGame(balloonGuardRules, { seed, config: { width, height } });
+      let popped: number | null = null;
+      for (let f = 0; f < 120 * 60 && popped === null; f++) {
+        if (headlessTap(game.state)) game.send({ kind: 'down', x: 10, y: 10 });
+        const from = game.events.length;
+        game.steps(1);
+        for (const e of game.events.slice(from)) if (e.kind === 'popped') popped = e.score;
+      }
+      expect(popped).toBeGreaterThanOrEqual(4000);
+    },
+    60_000,
+  );
 });

@@ -21,11 +21,7 @@ export interface BalloonGuardConfig {
 export type BalloonGuardCommand = { kind: 'tap' };
 
 export type BalloonGuardEvent =
-  | { kind: 'started' }
-  | { kind: 'switched' }
-  | { kind: 'star' }
-  | { kind: 'popped'; score: number }
-  | { kind: 'gameOver' };
+  { kind: 'started' } | { kind: 'switched' } | { kind: 'star' } | { kind: 'popped'; score: number } | { kind: 'gameOver' };
 
 export const GOAL_SCORE = 4000;
 /** Seconds between the pop and the card. */
@@ -72,13 +68,27 @@ export function initialBalloonState(width: number, height: number, random: Rando
     random: randomStateFrom(random),
   };
   const r = new StateRandom(s.random);
-  for (let i = 0; i < 5; i++) s.clouds.push({ x: 500 * r.next(), y: 800 * r.next(), speed: 8 + 15 * r.next(), width: 60 + 80 * r.next(), opacity: 0.3 + 0.3 * r.next() });
+  for (let i = 0; i < 5; i++)
+    s.clouds.push({
+      x: 500 * r.next(),
+      y: 800 * r.next(),
+      speed: 8 + 15 * r.next(),
+      width: 60 + 80 * r.next(),
+      opacity: 0.3 + 0.3 * r.next(),
+    });
   return s;
 }
 
 function hearts(s: BalloonGuardState, count: number, x: number, y: number): void {
   const r = new StateRandom(s.random);
-  for (let i = 0; i < count; i++) s.hearts.push({ x: x + (r.next() - 0.5) * 30, y: y - 20 * r.next(), opacity: 1, size: 10 + 10 * r.next(), drift: (r.next() - 0.5) * 30 });
+  for (let i = 0; i < count; i++)
+    s.hearts.push({
+      x: x + (r.next() - 0.5) * 30,
+      y: y - 20 * r.next(),
+      opacity: 1,
+      size: 10 + 10 * r.next(),
+      drift: (r.next() - 0.5) * 30,
+    });
 }
 
 function burst(s: BalloonGuardState, color: number, count: number, x: number, y: number): void {
@@ -88,7 +98,15 @@ function burst(s: BalloonGuardState, color: number, count: number, x: number, y:
     const speed = 60 + 150 * r.next();
     const life = 0.5 + 0.4 * r.next();
     const size = 2 + 4 * r.next();
-    s.particles.push({ x, y, vx: Math.cos(a) * speed, vy: Math.sin(a) * speed - 50, life, size, color: lerpArgb(color, 0xffffffff, 0.3 * r.next()) });
+    s.particles.push({
+      x,
+      y,
+      vx: Math.cos(a) * speed,
+      vy: Math.sin(a) * speed - 50,
+      life,
+      size,
+      color: lerpArgb(color, 0xffffffff, 0.3 * r.next()),
+    });
   }
 }
 
@@ -106,8 +124,23 @@ function confetti(s: BalloonGuardState, count: number, x: number, y: number): vo
 
 function startGame(s: BalloonGuardState, events: BalloonGuardEvent[]): void {
   Object.assign(s, {
-    phase: 'playing', side: 'left', elapsed: 0, distance: 0, score: 0, starsCollected: 0, speed: 60, needleSpeed: 200,
-    spawnInterval: 1, needleTimer: 0.8, starTimer: 2, sameSideRun: 0, lastNeedleLeft: false, needles: [], stars: [], particles: [], hearts: [],
+    phase: 'playing',
+    side: 'left',
+    elapsed: 0,
+    distance: 0,
+    score: 0,
+    starsCollected: 0,
+    speed: 60,
+    needleSpeed: 200,
+    spawnInterval: 1,
+    needleTimer: 0.8,
+    starTimer: 2,
+    sameSideRun: 0,
+    lastNeedleLeft: false,
+    needles: [],
+    stars: [],
+    particles: [],
+    hearts: [],
   });
   s.targetX = s.balloonX = laneX(s, true);
   events.push({ kind: 'started' });

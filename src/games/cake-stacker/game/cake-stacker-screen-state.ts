@@ -9,7 +9,13 @@ import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
-import { cakeStackerRules, GOAL_SCORE, type CakeStackerCommand, type CakeStackerConfig, type CakeStackerEvent } from '../rules/cake-stacker-rules';
+import {
+  cakeStackerRules,
+  GOAL_SCORE,
+  type CakeStackerCommand,
+  type CakeStackerConfig,
+  type CakeStackerEvent,
+} from '../rules/cake-stacker-rules';
 import type { CakePhase, CakeStackerState } from '../rules/cake-stacker-state';
 import { headlessDrop } from '../rules/headless-player';
 
@@ -27,7 +33,13 @@ export interface CakeHud {
   cardShown: boolean;
 }
 
-export class CakeStackerScreenState extends MarathonScreenState<CakeStackerConfig, CakeStackerState, CakeStackerCommand, CakeStackerEvent, CakeHud> {
+export class CakeStackerScreenState extends MarathonScreenState<
+  CakeStackerConfig,
+  CakeStackerState,
+  CakeStackerCommand,
+  CakeStackerEvent,
+  CakeHud
+> {
   protected readonly session: GameSession<CakeStackerConfig, CakeStackerState, CakeStackerCommand, CakeStackerEvent, CakeHud>;
   wonMarathon = false;
 

@@ -39,13 +39,26 @@ function CakeStackerGame({ width, height }: { width: number; height: number }) {
   const won = hud.score >= GOAL_SCORE;
   return (
     <>
-      <div ref={surface} className="cake__surface" data-testid="cake-field" data-phase={hud.phase} data-score={hud.score} tabIndex={0} onPointerDown={down} onKeyDown={key}>
+      <div
+        ref={surface}
+        className="cake__surface"
+        data-testid="cake-field"
+        data-phase={hud.phase}
+        data-score={hud.score}
+        tabIndex={0}
+        onPointerDown={down}
+        onKeyDown={key}
+      >
         <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
         <p className="cake__live" aria-live="polite" data-testid="cake-card">
-          {hud.cardShown ? `${won ? 'DONE!' : 'Goal not reached'} ${hud.score} Points${won ? ' 🔓 NEXT EASTER EGG! Dial 9046 on the phone for the next minigame!' : ''}` : ''}
+          {hud.cardShown
+            ? `${won ? 'DONE!' : 'Goal not reached'} ${hud.score} Points${won ? ' 🔓 NEXT EASTER EGG! Dial 9046 on the phone for the next minigame!' : ''}`
+            : ''}
         </p>
       </div>
-      <button type="button" className="cake__back" aria-label={tr('cake_stacker.back', 'Zurück')} onClick={() => navigator.pop()}>←</button>
+      <button type="button" className="cake__back" aria-label={tr('cake_stacker.back', 'Zurück')} onClick={() => navigator.pop()}>
+        ←
+      </button>
     </>
   );
 }

@@ -5,10 +5,15 @@ import { initialCakeState } from '../rules/cake-stacker-rules';
 import type { CakeStackerState } from '../rules/cake-stacker-state';
 import { drawCakeLayer, paintCakeStacker } from './cake-stacker-painter';
 
-const texts = (calls: readonly string[]) => calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
+const texts = (calls: readonly string[]) =>
+  calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
 
 function over(patch: Partial<CakeStackerState>): string[] {
-  const s = Object.assign(initialCakeState(390, 700, new SeededRandom(1)), { phase: 'gameOver' as const, layers: [{ x: 195, width: 200, colorIndex: 0 }] }, patch);
+  const s = Object.assign(
+    initialCakeState(390, 700, new SeededRandom(1)),
+    { phase: 'gameOver' as const, layers: [{ x: 195, width: 200, colorIndex: 0 }] },
+    patch,
+  );
   const ctx = recordingContext();
   paintCakeStacker(ctx, s, { marathonLabel: 'MARATHON' });
   return texts(ctx.calls);
@@ -34,7 +39,11 @@ describe('the cake layers', () => {
 describe('the game-over card', () => {
   it.each([
     ['only the veil in the first half second', { score: 300, gameOverTime: 0.4 }, []],
-    ['a score of exactly 250: DONE! and the reveal', { score: 250, highScore: 300, gameOverTime: 0.8 }, ['DONE!', '250 Points', '0 Layers', '🔓 NEXT EASTER EGG!', 'Dial 9046 on the phone', 'for the next minigame!']],
+    [
+      'a score of exactly 250: DONE! and the reveal',
+      { score: 250, highScore: 300, gameOverTime: 0.8 },
+      ['DONE!', '250 Points', '0 Layers', '🔓 NEXT EASTER EGG!', 'Dial 9046 on the phone', 'for the next minigame!'],
+    ],
     ['249 misses the goal', { score: 249, highScore: 300, gameOverTime: 0.8 }, ['Goal not reached', '249 Points', '0 Layers']],
   ] as [string, Partial<CakeStackerState>, string[]][])('%s', (_name, patch, expected) => {
     const shown = over(patch);

@@ -117,7 +117,10 @@ function menu(ctx: CanvasRenderingContext2D, s: CakeStackerState, texts: CakeTex
   drawCenteredText(ctx, texts.marathonLabel, PINK, W / 2, 178, 12, { bold: true, spacing: [0, 1] });
   drawCenteredText(ctx, 'GAME 4', 0xffffffff, W / 2, 196, 16, { bold: true, spacing: [0, 1] });
   drawCenteredText(ctx, '250 Points = next Easter Egg!', withAlpha(PINK, 0.9), W / 2, 218, 11);
-  drawCenteredText(ctx, 'TAP TO START', withAlpha(TOMATO, Math.min(1, 0.8 + 0.3 * Math.sin(4 * t))), W / 2, H - 60, 20, { bold: true, spacing: [0, 1] });
+  drawCenteredText(ctx, 'TAP TO START', withAlpha(TOMATO, Math.min(1, 0.8 + 0.3 * Math.sin(4 * t))), W / 2, H - 60, 20, {
+    bold: true,
+    spacing: [0, 1],
+  });
   if (s.highScore > 0) drawCenteredText(ctx, `Highscore: ${s.highScore}`, withAlpha(BROWN, 0.4), W / 2, H - 30, 16);
 }
 
@@ -182,7 +185,10 @@ function gameOver(ctx: CanvasRenderingContext2D, s: CakeStackerState): void {
     ctx.lineWidth = 2;
     ctx.stroke();
     drawCenteredText(ctx, '🔓 NEXT EASTER EGG!', withAlpha(BANNER, d), W / 2, y0 + u, 13, { bold: true, spacing: [0, 1] });
-    drawCenteredText(ctx, 'Dial 9046 on the phone', withAlpha(0xffffffff, 0.9 * d), W / 2, y0 + u + 22, 14, { bold: true, spacing: [0, 0] });
+    drawCenteredText(ctx, 'Dial 9046 on the phone', withAlpha(0xffffffff, 0.9 * d), W / 2, y0 + u + 22, 14, {
+      bold: true,
+      spacing: [0, 0],
+    });
     drawCenteredText(ctx, 'for the next minigame!', withAlpha(BANNER, 0.7 * d), W / 2, y0 + u + 40, 12);
   }
   if (a > 1) drawCenteredText(ctx, 'Tap for menu', withAlpha(TOMATO, Math.min(1, 0.8 + 0.3 * Math.sin(4 * a))), W / 2, 0.75 * H, 16);
@@ -206,7 +212,8 @@ export function paintCakeStacker(ctx: CanvasRenderingContext2D, s: CakeStackerSt
     ctx.restore();
   }
   drawCenteredText(ctx, String(s.score), BROWN, s.width / 2, 16 + 14, 28, { bold: true, weights: [700, 700], spacing: [0, 0] });
-  if (s.combo >= 2 && s.phase === 'playing') drawCenteredText(ctx, `Combo x${s.combo}`, TOMATO, s.width / 2, 48 + 8, 16, { bold: true, weights: [700, 700], spacing: [0, 0] });
+  if (s.combo >= 2 && s.phase === 'playing')
+    drawCenteredText(ctx, `Combo x${s.combo}`, TOMATO, s.width / 2, 48 + 8, 16, { bold: true, weights: [700, 700], spacing: [0, 0] });
   ctx.save();
   ctx.font = '400 16px sans-serif';
   ctx.textBaseline = 'top';

@@ -55,7 +55,21 @@ export function initialCakeState(width: number, height: number, random: RandomSo
 }
 
 function startGame(s: CakeStackerState): void {
-  Object.assign(s, { phase: 'playing', score: 0, combo: 0, maxCombo: 0, gameOverTime: 0, cameraY: 0, targetCameraY: 0, cutoffs: [], floatingTexts: [], particles: [], direction: 1, spawnAt: null, moving: null });
+  Object.assign(s, {
+    phase: 'playing',
+    score: 0,
+    combo: 0,
+    maxCombo: 0,
+    gameOverTime: 0,
+    cameraY: 0,
+    targetCameraY: 0,
+    cutoffs: [],
+    floatingTexts: [],
+    particles: [],
+    direction: 1,
+    spawnAt: null,
+    moving: null,
+  });
   s.layers = [{ x: s.width / 2, width: 0.52 * s.width, colorIndex: 0 }];
   spawnNext(s);
 }
@@ -66,7 +80,12 @@ export function spawnNext(s: CakeStackerState): void {
   const top = s.layers[n - 1];
   s.direction = -s.direction;
   const speed = 0.31 * s.width + Math.min(0.02 * s.width * n, 0.51 * s.width);
-  s.moving = { x: s.direction === 1 ? -top.width / 2 : s.width + top.width / 2, width: top.width, colorIndex: n % 8, velocity: speed * s.direction };
+  s.moving = {
+    x: s.direction === 1 ? -top.width / 2 : s.width + top.width / 2,
+    width: top.width,
+    colorIndex: n % 8,
+    velocity: speed * s.direction,
+  };
 }
 
 function end(s: CakeStackerState, events: CakeStackerEvent[]): void {
@@ -99,7 +118,15 @@ export function placeLayer(s: CakeStackerState, events: CakeStackerEvent[]): voi
     const text = r.pick(PRAISE) + (s.combo >= 3 ? ` x${s.combo}` : '');
     s.floatingTexts.push({ text, x: s.width / 2, y: y + s.cameraY - 20, life: 1, color: 0xffe85d3a, scale: s.combo >= 3 ? 1.3 : 1 });
     for (let i = 0; i < 12; i++) {
-      s.particles.push({ x: t.x, y: y + s.cameraY, vx: 160 * r.next() - 80, vy: -30 - 90 * r.next(), life: 1, size: 2 + 3 * r.next(), color: CAKE_COLORS[m.colorIndex % 8].dark });
+      s.particles.push({
+        x: t.x,
+        y: y + s.cameraY,
+        vx: 160 * r.next() - 80,
+        vy: -30 - 90 * r.next(),
+        life: 1,
+        size: 2 + 3 * r.next(),
+        color: CAKE_COLORS[m.colorIndex % 8].dark,
+      });
     }
     layer = { x: t.x, width: t.width };
   } else {

@@ -9,7 +9,13 @@ import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
-import { GOAL_SCORE, colorCatcherRules, type ColorCatcherCommand, type ColorCatcherConfig, type ColorCatcherEvent } from '../rules/color-catcher-rules';
+import {
+  GOAL_SCORE,
+  colorCatcherRules,
+  type ColorCatcherCommand,
+  type ColorCatcherConfig,
+  type ColorCatcherEvent,
+} from '../rules/color-catcher-rules';
 import type { CatcherPhase, ColorCatcherState } from '../rules/color-catcher-state';
 import { headlessTap } from '../rules/headless-player';
 
@@ -25,7 +31,13 @@ export interface CatcherHud {
   score: number;
 }
 
-export class ColorCatcherScreenState extends MarathonScreenState<ColorCatcherConfig, ColorCatcherState, ColorCatcherCommand, ColorCatcherEvent, CatcherHud> {
+export class ColorCatcherScreenState extends MarathonScreenState<
+  ColorCatcherConfig,
+  ColorCatcherState,
+  ColorCatcherCommand,
+  ColorCatcherEvent,
+  CatcherHud
+> {
   protected readonly session: GameSession<ColorCatcherConfig, ColorCatcherState, ColorCatcherCommand, ColorCatcherEvent, CatcherHud>;
   wonMarathon = false;
 

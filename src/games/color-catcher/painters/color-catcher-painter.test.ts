@@ -5,7 +5,8 @@ import { initialCatcherState } from '../rules/color-catcher-rules';
 import type { ColorCatcherState } from '../rules/color-catcher-state';
 import { comboColor, nextColorHint, paintColorCatcher } from './color-catcher-painter';
 
-const texts = (calls: readonly string[]) => calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
+const texts = (calls: readonly string[]) =>
+  calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
 
 function paint(patch: Partial<ColorCatcherState>): string[] {
   const s = Object.assign(initialCatcherState(400, 800, new SeededRandom(1)), patch);

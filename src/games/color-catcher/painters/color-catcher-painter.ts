@@ -22,9 +22,21 @@ export interface CatcherTexts {
 }
 
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
-const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) => drawCenteredText(ctx, t, argb, x, y, size, o);
+const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) =>
+  drawCenteredText(ctx, t, argb, x, y, size, o);
 
-function box(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number, fill: string | null, stroke: string | null = null, width = 1, blur = 0): void {
+function box(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  fill: string | null,
+  stroke: string | null = null,
+  width = 1,
+  blur = 0,
+): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
   if (fill !== null) {

@@ -9,9 +9,19 @@ const W = 400;
 const H = 800;
 type Game = TestGame<{ width: number; height: number }, ColorCatcherState, { kind: 'tap' }, ColorCatcherEvent>;
 
-const started = (seed = 1): Game => new TestGame(colorCatcherRules, { seed, config: { width: W, height: H } }).command({ kind: 'tap' }).steps(1);
+const started = (seed = 1): Game =>
+  new TestGame(colorCatcherRules, { seed, config: { width: W, height: H } }).command({ kind: 'tap' }).steps(1);
 const playing = (seed = 1): Game => started(seed).steps(3 * 60 + 1);
-const drop = (patch: Partial<Drop>): Drop => ({ x: 200, y: 0.88 * H - 30 - 20, speed: 100, radius: 18, colorIndex: 0, caught: false, gold: false, ...patch });
+const drop = (patch: Partial<Drop>): Drop => ({
+  x: 200,
+  y: 0.88 * H - 30 - 20,
+  speed: 100,
+  radius: 18,
+  colorIndex: 0,
+  caught: false,
+  gold: false,
+  ...patch,
+});
 
 describe('the colour catcher rules', () => {
   it('counts down 3, 2, 1 a second apart before the run; taps do nothing meanwhile', () => {
@@ -34,7 +44,8 @@ describe('the colour catcher rules', () => {
     for (let f = 0; f < 150 * 60; f++) {
       s.drops = [];
       game.steps(1);
-      if (Math.abs(s.playTime - 50) < 0.01) expect(s).toMatchObject({ fallSpeed: expect.closeTo(170, 0), spawnInterval: expect.closeTo(1.75, 1) });
+      if (Math.abs(s.playTime - 50) < 0.01)
+        expect(s).toMatchObject({ fallSpeed: expect.closeTo(170, 0), spawnInterval: expect.closeTo(1.75, 1) });
     }
     expect(s).toMatchObject({ fallSpeed: 280, spawnInterval: 0.4 });
   });
@@ -127,15 +138,18 @@ describe('the colour catcher headless player', () => {
   it.each([
     { seed: 42, width: W, height: H },
     { seed: 2, width: 390, height: 844 },
-  ])('switches to each drop colour past 60, then lets a wrong drop end the run: seed $seed, $width × $height', ({ seed, width, height }) => {
-    const game = new TestGame(colorCatcherRules, { seed, config: { width, height } });
-    let died: number | null = null;
-    for (let f = 0; f < 240 * 60 && died === null; f++) {
-      if (headlessTap(game.state)) game.send({ kind: 'down', x: 10, y: 10 });
-      const from = game.events.length;
-      game.steps(1);
-      for (const e of game.events.slice(from)) if (e.kind === 'died') died = e.score;
-    }
-    expect(died).toBeGreaterThanOrEqual(60);
-  });
+  ])(
+    'switches to each drop colour past 60, then lets a wrong drop end the run: seed $seed, $width × $height',
+    ({ seed, width, height }) => {
+      const game = new TestGame(colorCatcherRules, { seed, config: { width, height } });
+      let died: number | null = null;
+      for (let f = 0; f < 240 * 60 && died === null; f++) {
+        if (headlessTap(game.state)) game.send({ kind: 'down', x: 10, y: 10 });
+        const from = game.events.length;
+        game.steps(1);
+        for (const e of game.events.slice(from)) if (e.kind === 'died') died = e.score;
+      }
+      expect(died).toBeGreaterThanOrEqual(60);
+    },
+  );
 });

@@ -43,8 +43,28 @@ export const pointsFor = (n: number): number => (n <= 1 ? 1 : n === 2 ? 2 : n <=
 
 export function initialCatcherState(width: number, height: number, random: RandomSource): ColorCatcherState {
   return {
-    width, height, phase: 'menu', playTime: 0, time: 0, phaseTime: 0, colorIndex: 0, anim: 0, switchFlash: 0, score: 0, best: 0, combo: 0, bestCombo: 0,
-    countdown: 3, drops: [], particles: [], floats: [], spawnTimer: 0, spawnInterval: 2.5, fallSpeed: 70, lastColor: -1, random: randomStateFrom(random),
+    width,
+    height,
+    phase: 'menu',
+    playTime: 0,
+    time: 0,
+    phaseTime: 0,
+    colorIndex: 0,
+    anim: 0,
+    switchFlash: 0,
+    score: 0,
+    best: 0,
+    combo: 0,
+    bestCombo: 0,
+    countdown: 3,
+    drops: [],
+    particles: [],
+    floats: [],
+    spawnTimer: 0,
+    spawnInterval: 2.5,
+    fallSpeed: 70,
+    lastColor: -1,
+    random: randomStateFrom(random),
   };
 }
 
@@ -55,14 +75,35 @@ function sparks(s: ColorCatcherState, color: number, count: number, x: number, y
     const speed = 100 + 200 * r.next();
     const life = 0.4 + 0.4 * r.next();
     const size = 2 + 4 * r.next();
-    s.particles.push({ x, y, vx: Math.cos(a) * speed, vy: Math.sin(a) * speed - 80, life, size, color: lerpArgb(color, 0xffffffff, 0.4 * r.next()) });
+    s.particles.push({
+      x,
+      y,
+      vx: Math.cos(a) * speed,
+      vy: Math.sin(a) * speed - 80,
+      life,
+      size,
+      color: lerpArgb(color, 0xffffffff, 0.4 * r.next()),
+    });
   }
 }
 
 function startGame(s: ColorCatcherState, events: ColorCatcherEvent[]): void {
   Object.assign(s, {
-    score: 0, combo: 0, bestCombo: 0, playTime: 0, colorIndex: 0, drops: [], particles: [], floats: [], spawnInterval: 2.5, fallSpeed: 70,
-    spawnTimer: 1.5, lastColor: -1, countdown: 3, phase: 'countdown', phaseTime: 0,
+    score: 0,
+    combo: 0,
+    bestCombo: 0,
+    playTime: 0,
+    colorIndex: 0,
+    drops: [],
+    particles: [],
+    floats: [],
+    spawnInterval: 2.5,
+    fallSpeed: 70,
+    spawnTimer: 1.5,
+    lastColor: -1,
+    countdown: 3,
+    phase: 'countdown',
+    phaseTime: 0,
   });
   events.push({ kind: 'started' });
 }

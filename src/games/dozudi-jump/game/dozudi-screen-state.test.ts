@@ -19,7 +19,14 @@ describe('the ends of run that win the marathon game', () => {
 
 describe('the frog loop', () => {
   it('a frame after a long pause runs at most three steps; the rest of the pause is dropped', () => {
-    const session = new GameSession({ rules: dozudiRules, config: null, random: new SeededRandom(1), hud: () => null, ticker: frames.ticker(), maxAccumulatedMs: MAX_FRAME_MS });
+    const session = new GameSession({
+      rules: dozudiRules,
+      config: null,
+      random: new SeededRandom(1),
+      hud: () => null,
+      ticker: frames.ticker(),
+      maxAccumulatedMs: MAX_FRAME_MS,
+    });
     session.command({ kind: 'tap' });
     session.start();
     frames.frames().frame(0);

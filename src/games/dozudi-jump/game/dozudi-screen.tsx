@@ -75,10 +75,27 @@ function DozudiGame({ scale }: { scale: number }) {
   });
   let overlay: ReactNode = null;
   if (!hud.started) {
-    overlay = <Overlay button="PLAY" accent="green" lines={['🐸', 'DOZUDI', 'JUMP']} sub={tr('minigame.dozudi.marathon_sub', SUB_FALLBACK)} onTap={() => state.tap()} />;
+    overlay = (
+      <Overlay
+        button="PLAY"
+        accent="green"
+        lines={['🐸', 'DOZUDI', 'JUMP']}
+        sub={tr('minigame.dozudi.marathon_sub', SUB_FALLBACK)}
+        onTap={() => state.tap()}
+      />
+    );
   } else if (hud.dead) {
     const score = `SCORE: ${hud.score}   BEST: ${hud.best}`;
-    overlay = <Overlay button="RETRY" accent="red" lines={['GAME', 'OVER']} score={score} easterEgg={hud.score >= GOAL_SCORE} onTap={() => state.tap()} />;
+    overlay = (
+      <Overlay
+        button="RETRY"
+        accent="red"
+        lines={['GAME', 'OVER']}
+        score={score}
+        easterEgg={hud.score >= GOAL_SCORE}
+        onTap={() => state.tap()}
+      />
+    );
   }
   const phase = !hud.started ? 'ready' : hud.dead ? 'over' : 'playing';
   return (

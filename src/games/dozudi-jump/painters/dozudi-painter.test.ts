@@ -5,7 +5,8 @@ import { initialDozudiState } from '../rules/dozudi-rules';
 import type { Platform } from '../rules/dozudi-state';
 import { gaugeColor, paintDozudi, platOpacity, squashScale } from './dozudi-painter';
 
-const texts = (calls: readonly string[]) => calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
+const texts = (calls: readonly string[]) =>
+  calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
 
 describe('the frog painter', () => {
   it.each([

@@ -23,7 +23,16 @@ const PLAT_COLORS: Record<Platform['type'], readonly [number, number]> = {
 
 type Align = 'center' | 'right' | 'left';
 
-export function drawText(ctx: CanvasRenderingContext2D, text: string, argb: number, x: number, y: number, size: number, align: Align = 'center', bold = false): void {
+export function drawText(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  argb: number,
+  x: number,
+  y: number,
+  size: number,
+  align: Align = 'center',
+  bold = false,
+): void {
   ctx.font = `${bold ? 700 : 400} ${size}px ${FONT}`;
   ctx.textAlign = align;
   ctx.textBaseline = 'middle';
@@ -123,7 +132,13 @@ function platform(ctx: CanvasRenderingContext2D, p: Platform, y: number): void {
     oval(ctx, x + w / 2, y + 14.4, w, 28.8, argbToCss(base), 3);
     oval(ctx, x + w / 2, y + 14.4, w, 28.8, argbToCss(base));
     ctx.beginPath();
-    for (const [fx, fy] of [[0.3, 0.4], [0.6, 0.3], [0.5, 0.7], [0.2, 0.6], [0.75, 0.6]]) {
+    for (const [fx, fy] of [
+      [0.3, 0.4],
+      [0.6, 0.3],
+      [0.5, 0.7],
+      [0.2, 0.6],
+      [0.75, 0.6],
+    ]) {
       ctx.moveTo(x + w * fx + 3, y + 16 * fy);
       ctx.arc(x + w * fx, y + 16 * fy, 3, 0, Math.PI * 2);
     }

@@ -131,7 +131,17 @@ describe('a run', () => {
     ['a broken pad', 499, 3, 120, false],
   ])('%s', (name, feetBefore, vy, x, caught) => {
     const s = started();
-    const p: Platform = { x: 100, baseX: 100, y: 500, w: 100, type: 'lily', broken: name === 'a broken pad', brokenTicks: 0, phase: 0, speed: 0 };
+    const p: Platform = {
+      x: 100,
+      baseX: 100,
+      y: 500,
+      w: 100,
+      type: 'lily',
+      broken: name === 'a broken pad',
+      brokenTicks: 0,
+      phase: 0,
+      speed: 0,
+    };
     Object.assign(s.frog, { x, y: feetBefore - 40 + vy, vy });
     expect(!p.broken && catches(s, p)).toBe(caught);
   });

@@ -30,7 +30,17 @@ export function spawnPlat(s: DozudiState): Platform {
   const type = platTypeFor(r.next(), d);
   if (type === 'moving') w = Math.max(55, 130 - 75 * d);
   const x = 8 + r.next() * (WORLD_W - w - 16);
-  const plat: Platform = { x, y: s.nextY, w, baseX: x, type, broken: false, brokenTicks: 0, phase: 0, speed: 0.012 + 0.022 * d + 0.015 * r.next() };
+  const plat: Platform = {
+    x,
+    y: s.nextY,
+    w,
+    baseX: x,
+    type,
+    broken: false,
+    brokenTicks: 0,
+    phase: 0,
+    speed: 0.012 + 0.022 * d + 0.015 * r.next(),
+  };
   s.plats.push(plat);
   return plat;
 }
@@ -41,7 +51,15 @@ export function spawnParticles(s: DozudiState, color: number, count: number, x: 
   for (let i = 0; i < count; i++) {
     const angle = up ? Math.PI * r.next() - Math.PI : 2 * Math.PI * r.next();
     const speed = 1 + 4 * r.next();
-    s.parts.push({ x, y, vx: Math.cos(angle) * speed, vy: Math.sin(angle) * speed * (up ? 1.5 : 1) - 1, life: 1, size: 3 + 4 * r.next(), color });
+    s.parts.push({
+      x,
+      y,
+      vx: Math.cos(angle) * speed,
+      vy: Math.sin(angle) * speed * (up ? 1.5 : 1) - 1,
+      life: 1,
+      size: 3 + 4 * r.next(),
+      color,
+    });
   }
 }
 

@@ -11,7 +11,14 @@ import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
-import { GOAL_ROUND, emojiMemoryRules, type EmojiMemoryCommand, type EmojiMemoryEvent, type EmojiMemoryState, type EmojiPhase } from '../rules/emoji-memory-rules';
+import {
+  GOAL_ROUND,
+  emojiMemoryRules,
+  type EmojiMemoryCommand,
+  type EmojiMemoryEvent,
+  type EmojiMemoryState,
+  type EmojiPhase,
+} from '../rules/emoji-memory-rules';
 import { headlessCommand } from '../rules/headless-player';
 
 export const FINALE_MARATHON_INDEX = 10;
@@ -32,7 +39,13 @@ export interface EmojiHud {
   faces: string;
 }
 
-export class EmojiMemoryScreenState extends MarathonScreenState<Record<string, never>, EmojiMemoryState, EmojiMemoryCommand, EmojiMemoryEvent, EmojiHud> {
+export class EmojiMemoryScreenState extends MarathonScreenState<
+  Record<string, never>,
+  EmojiMemoryState,
+  EmojiMemoryCommand,
+  EmojiMemoryEvent,
+  EmojiHud
+> {
   protected readonly session: GameSession<Record<string, never>, EmojiMemoryState, EmojiMemoryCommand, EmojiMemoryEvent, EmojiHud>;
   wonMarathon = false;
 

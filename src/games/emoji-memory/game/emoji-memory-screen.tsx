@@ -20,11 +20,19 @@ export function EmojiMemoryScreen() {
   return (
     <div className="emoji" data-testid="emoji-page" data-phase={s.phase} data-round={s.round} data-score={s.score}>
       <header className="emoji__header">
-        <button type="button" className="emoji__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>←</button>
+        <button type="button" className="emoji__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>
+          ←
+        </button>
         {chips && (
           <div className="emoji__chips">
-            <span className="emoji__chip-head"><i>{tr('online.emoji_memory.round', 'Runde')} </i>{s.round}</span>
-            <span className="emoji__chip-head"><i>{tr('online.emoji_memory.score', 'Score')} </i>{s.score}</span>
+            <span className="emoji__chip-head">
+              <i>{tr('online.emoji_memory.round', 'Runde')} </i>
+              {s.round}
+            </span>
+            <span className="emoji__chip-head">
+              <i>{tr('online.emoji_memory.score', 'Score')} </i>
+              {s.score}
+            </span>
           </div>
         )}
       </header>

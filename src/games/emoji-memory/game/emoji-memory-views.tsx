@@ -15,18 +15,36 @@ export function EmojiMenu({ s, tr, onStart }: { s: EmojiMemoryState; tr: Tr; onS
   return (
     <div className="emoji__menu" data-testid="emoji-menu">
       <div className="emoji__brain emoji__brain--pulse">🧠</div>
-      <h1 className="emoji__title">EMOJI<br />MEMORY RUSH</h1>
+      <h1 className="emoji__title">
+        EMOJI
+        <br />
+        MEMORY RUSH
+      </h1>
       <div className="emoji__finale-note">
         <strong>{tr('online.emoji_memory.marathon_finale', '🏆 MARATHON — DAS FINALE!')}</strong>
         <span>{tr('online.emoji_memory.reach_round_5', 'Schaffe Runde 5 für die große Belohnung!')}</span>
       </div>
       <ul className="emoji__rules">
-        <li><span>👀</span>{tr('online.emoji_memory.hint_memorize', 'Emojis merken!')}</li>
-        <li><span>🔄</span>{tr('online.emoji_memory.hint_shuffle', 'Sie werden gemischt und verdeckt')}</li>
-        <li><span>☝️</span>{tr('online.emoji_memory.hint_tap_order', 'Tippe sie in der richtigen Reihenfolge')}</li>
-        <li><span>📈</span>{tr('online.emoji_memory.hint_more_each_round', 'Jede Runde kommt eins dazu!')}</li>
+        <li>
+          <span>👀</span>
+          {tr('online.emoji_memory.hint_memorize', 'Emojis merken!')}
+        </li>
+        <li>
+          <span>🔄</span>
+          {tr('online.emoji_memory.hint_shuffle', 'Sie werden gemischt und verdeckt')}
+        </li>
+        <li>
+          <span>☝️</span>
+          {tr('online.emoji_memory.hint_tap_order', 'Tippe sie in der richtigen Reihenfolge')}
+        </li>
+        <li>
+          <span>📈</span>
+          {tr('online.emoji_memory.hint_more_each_round', 'Jede Runde kommt eins dazu!')}
+        </li>
       </ul>
-      <button type="button" className="emoji__go" onClick={onStart}>⚡ {tr('online.emoji_memory.lets_go', 'LOS GEHTS!')}</button>
+      <button type="button" className="emoji__go" onClick={onStart}>
+        ⚡ {tr('online.emoji_memory.lets_go', 'LOS GEHTS!')}
+      </button>
       {s.bestScore > 0 && <p className="emoji__best">Best: {s.bestScore}</p>}
     </div>
   );
@@ -38,17 +56,25 @@ function Banner({ s, tr }: { s: EmojiMemoryState; tr: Tr }) {
     return (
       <div className="emoji__banner emoji__banner--show">
         <span>👀 {tr('online.emoji_memory.memorize_order', 'MERKE DIR DIE REIHENFOLGE!')}</span>
-        <div className="emoji__timebar"><div style={{ width: `${timeBarFill(s.showTimeLeft, n) * 100}%` }} /></div>
+        <div className="emoji__timebar">
+          <div style={{ width: `${timeBarFill(s.showTimeLeft, n) * 100}%` }} />
+        </div>
       </div>
     );
   }
   if (s.phase === 'input') {
-    return <div className="emoji__banner emoji__banner--input">{`${s.step + 1}/${n}  ${tr('online.emoji_memory.which_came_as', 'Welches kam als')} ${s.step + 1}. ?`}</div>;
+    return (
+      <div className="emoji__banner emoji__banner--input">{`${s.step + 1}/${n}  ${tr('online.emoji_memory.which_came_as', 'Welches kam als')} ${s.step + 1}. ?`}</div>
+    );
   }
   if (s.phase === 'correct') {
-    return <div className="emoji__banner emoji__banner--correct">{`${s.message} ${tr('online.emoji_memory.round_label', 'RUNDE')} ${s.round} ${tr('online.emoji_memory.done', 'GESCHAFFT!')}  +${s.combo}`}</div>;
+    return (
+      <div className="emoji__banner emoji__banner--correct">{`${s.message} ${tr('online.emoji_memory.round_label', 'RUNDE')} ${s.round} ${tr('online.emoji_memory.done', 'GESCHAFFT!')}  +${s.combo}`}</div>
+    );
   }
-  return <div className="emoji__banner emoji__banner--wrong">{`${s.message} ${tr('online.emoji_memory.wrong_order', 'FALSCH! Das war die Reihenfolge:')}`}</div>;
+  return (
+    <div className="emoji__banner emoji__banner--wrong">{`${s.message} ${tr('online.emoji_memory.wrong_order', 'FALSCH! Das war die Reihenfolge:')}`}</div>
+  );
 }
 
 export function EmojiGame({ s, tr, onTap }: { s: EmojiMemoryState; tr: Tr; onTap: (index: number) => void }) {
@@ -62,7 +88,16 @@ export function EmojiGame({ s, tr, onTap }: { s: EmojiMemoryState; tr: Tr; onTap
       {(s.phase === 'showing' || s.phase === 'input') && (
         <div className="emoji__markers">
           {s.sequence.map((e, i) => (
-            <span key={e} className={s.phase === 'input' && i < s.step ? 'emoji__marker emoji__marker--done' : s.phase === 'input' && i === s.step ? 'emoji__marker emoji__marker--now' : 'emoji__marker'} />
+            <span
+              key={e}
+              className={
+                s.phase === 'input' && i < s.step
+                  ? 'emoji__marker emoji__marker--done'
+                  : s.phase === 'input' && i === s.step
+                    ? 'emoji__marker emoji__marker--now'
+                    : 'emoji__marker'
+              }
+            />
           ))}
         </div>
       )}
@@ -81,7 +116,14 @@ export function EmojiGame({ s, tr, onTap }: { s: EmojiMemoryState; tr: Tr; onTap
           const missed = s.phase === 'wrong' && !c.matched && c.emoji === due;
           const look = c.matched ? 'matched' : missed ? 'missed' : c.revealed ? 'up' : 'down';
           return (
-            <button key={c.emoji} type="button" className={`emoji__card emoji__card--${look}`} data-testid="emoji-card" data-emoji={c.emoji} onPointerDown={() => onTap(i)}>
+            <button
+              key={c.emoji}
+              type="button"
+              className={`emoji__card emoji__card--${look}`}
+              data-testid="emoji-card"
+              data-emoji={c.emoji}
+              onPointerDown={() => onTap(i)}
+            >
               <span style={{ fontSize: c.revealed ? face : hidden }}>{c.revealed ? c.emoji : '?'}</span>
             </button>
           );
@@ -102,8 +144,14 @@ export function EmojiGameOver({ s, tr, onAgain, onQuit }: { s: EmojiMemoryState;
         <div className="emoji__score">{s.score}</div>
         <div className="emoji__score-label">{tr('online.emoji_memory.points', 'PUNKTE')}</div>
         <div className="emoji__figures">
-          <div className="emoji__figure emoji__figure--round"><b>{s.round}</b><span>{tr('online.emoji_memory.round', 'Runde')}</span></div>
-          <div className="emoji__figure emoji__figure--best"><b>{s.bestScore}</b><span>{tr('online.emoji_memory.best', 'Best')}</span></div>
+          <div className="emoji__figure emoji__figure--round">
+            <b>{s.round}</b>
+            <span>{tr('online.emoji_memory.round', 'Runde')}</span>
+          </div>
+          <div className="emoji__figure emoji__figure--best">
+            <b>{s.bestScore}</b>
+            <span>{tr('online.emoji_memory.best', 'Best')}</span>
+          </div>
         </div>
         {record && <div className="emoji__record">{tr('online.emoji_memory.new_record', 'NEUER REKORD!')}</div>}
       </div>
@@ -113,12 +161,18 @@ export function EmojiGameOver({ s, tr, onAgain, onQuit }: { s: EmojiMemoryState;
           <p>{tr('online.emoji_memory.unlocked_secret', 'Du hast das geheime')}</p>
           <p className="emoji__finale-theme">☠ B.O.N.E. Theme ☠</p>
           <p>{tr('online.emoji_memory.unlocked', 'freigeschaltet!')}</p>
-          <p className="emoji__finale-where">{tr('online.emoji_memory.available_themes', 'Verfügbar unter Anpassung > Animierte Themes')}</p>
+          <p className="emoji__finale-where">
+            {tr('online.emoji_memory.available_themes', 'Verfügbar unter Anpassung > Animierte Themes')}
+          </p>
           <p className="emoji__finale-fun">Have fun! 🎉</p>
         </div>
       )}
-      <button type="button" className="emoji__go" onClick={onAgain}>{tr('online.emoji_memory.again', 'NOCHMAL')}</button>
-      <button type="button" className="emoji__quit" onClick={onQuit}>{tr('online.emoji_memory.quit', 'BEENDEN')}</button>
+      <button type="button" className="emoji__go" onClick={onAgain}>
+        {tr('online.emoji_memory.again', 'NOCHMAL')}
+      </button>
+      <button type="button" className="emoji__quit" onClick={onQuit}>
+        {tr('online.emoji_memory.quit', 'BEENDEN')}
+      </button>
     </div>
   );
 }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { TestGame } from '../../shared/test-game';
-import { EMOJI_POOL, emojiCount, emojiMemoryRules, roundMessage, showTime, type EmojiMemoryCommand, type EmojiMemoryEvent, type EmojiMemoryState } from './emoji-memory-rules';
+import {
+  EMOJI_POOL,
+  emojiCount,
+  emojiMemoryRules,
+  roundMessage,
+  showTime,
+  type EmojiMemoryCommand,
+  type EmojiMemoryEvent,
+  type EmojiMemoryState,
+} from './emoji-memory-rules';
 import { headlessCommand } from './headless-player';
 
 type Game = TestGame<Record<string, never>, EmojiMemoryState, EmojiMemoryCommand, EmojiMemoryEvent>;
@@ -27,7 +36,8 @@ function playRounds(game: Game, rounds: number): void {
       game.command({ kind: 'tap', index: wrong }).steps(1);
       return;
     }
-    for (const emoji of [...game.state.sequence]) game.command({ kind: 'tap', index: game.state.cards.findIndex((c) => c.emoji === emoji) }).steps(1);
+    for (const emoji of [...game.state.sequence])
+      game.command({ kind: 'tap', index: game.state.cards.findIndex((c) => c.emoji === emoji) }).steps(1);
   }
 }
 

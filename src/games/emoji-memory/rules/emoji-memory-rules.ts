@@ -11,7 +11,28 @@ import type { RandomSource } from '../../../utils/random';
 import type { GameRules, RawInput } from '../../shared/game-rules';
 import { StateRandom, randomStateFrom, type RandomState } from '../../shared/state-random';
 
-export const EMOJI_POOL: readonly string[] = ['😂', '👻', '🔥', '🌟', '💀', '🤡', '👽', '🧟', '🍕', '🍭', '🚀', '🎲', '⚡', '🌈', '💎', '🦄', '🎃', '🐉', '🤖', '🌚'];
+export const EMOJI_POOL: readonly string[] = [
+  '😂',
+  '👻',
+  '🔥',
+  '🌟',
+  '💀',
+  '🤡',
+  '👽',
+  '🧟',
+  '🍕',
+  '🍭',
+  '🚀',
+  '🎲',
+  '⚡',
+  '🌈',
+  '💎',
+  '🦄',
+  '🎃',
+  '🐉',
+  '🤖',
+  '🌚',
+];
 
 export type EmojiPhase = 'menu' | 'showing' | 'input' | 'correct' | 'wrong' | 'gameOver';
 
@@ -64,7 +85,21 @@ export const showTime = (round: number): number => clamp(0.7 * emojiCount(round)
 export const roundMessage = (round: number): string => (round <= 2 ? '👍' : round <= 5 ? '🔥' : '🤯');
 
 export function initialEmojiState(random: RandomSource): EmojiMemoryState {
-  return { phase: 'menu', round: 0, score: 0, bestScore: 0, step: 0, sequence: [], cards: [], showTimeLeft: 0, tickMs: 0, pauseMs: 0, combo: 0, message: '', random: randomStateFrom(random) };
+  return {
+    phase: 'menu',
+    round: 0,
+    score: 0,
+    bestScore: 0,
+    step: 0,
+    sequence: [],
+    cards: [],
+    showTimeLeft: 0,
+    tickMs: 0,
+    pauseMs: 0,
+    combo: 0,
+    message: '',
+    random: randomStateFrom(random),
+  };
 }
 
 function deal(s: EmojiMemoryState, events: EmojiMemoryEvent[]): void {

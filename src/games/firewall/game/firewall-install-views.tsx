@@ -125,7 +125,21 @@ function Feedback({ machine, hud, tr }: { machine: FirewallMachine; hud: Firewal
   );
 }
 
-export function TutorialView({ machine, hud, tr, onOk, onSkip, onPortDown }: { machine: FirewallMachine; hud: FirewallHud; tr: Tr; onOk: () => void; onSkip: () => void; onPortDown: () => void }) {
+export function TutorialView({
+  machine,
+  hud,
+  tr,
+  onOk,
+  onSkip,
+  onPortDown,
+}: {
+  machine: FirewallMachine;
+  hud: FirewallHud;
+  tr: Tr;
+  onOk: () => void;
+  onSkip: () => void;
+  onPortDown: () => void;
+}) {
   if (hud.tutIntro) return <TutorialIntro tr={tr} onOk={onOk} />;
   if (hud.roundState === 'done' && hud.tutFeedback !== '') return <Feedback machine={machine} hud={hud} tr={tr} />;
   return (

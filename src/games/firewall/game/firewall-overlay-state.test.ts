@@ -25,8 +25,17 @@ describe('the firewall panel’s state object', () => {
 
   it('stamps a tap with the game clock, reports the block once, and after dispose reports nothing', () => {
     const heard: string[] = [];
-    const ports = { onBlockStarted: () => heard.push('started'), onBlockComplete: (ok: boolean) => heard.push(`complete ${ok}`), onInstalled: () => heard.push('installed') };
-    const state = new FirewallOverlayState({ block: 1, autoMode: false, installCount: 0, testRun: false }, () => ports, (_k, de) => de, new SeededRandom(3));
+    const ports = {
+      onBlockStarted: () => heard.push('started'),
+      onBlockComplete: (ok: boolean) => heard.push(`complete ${ok}`),
+      onInstalled: () => heard.push('installed'),
+    };
+    const state = new FirewallOverlayState(
+      { block: 1, autoMode: false, installCount: 0, testRun: false },
+      () => ports,
+      (_k, de) => de,
+      new SeededRandom(3),
+    );
     state.start();
     run(3100);
     expect(heard).toEqual(['started']);
@@ -42,7 +51,12 @@ describe('the firewall panel’s state object', () => {
     run(20_000);
     expect(heard).toEqual(['started', 'complete true']);
 
-    const second = new FirewallOverlayState({ block: 1, autoMode: false, installCount: 0, testRun: false }, () => ports, (_k, de) => de, new SeededRandom(3));
+    const second = new FirewallOverlayState(
+      { block: 1, autoMode: false, installCount: 0, testRun: false },
+      () => ports,
+      (_k, de) => de,
+      new SeededRandom(3),
+    );
     second.start();
     run(3100);
     second.dispose();

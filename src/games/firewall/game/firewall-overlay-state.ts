@@ -23,7 +23,6 @@ export interface FirewallPorts {
   onInstalled(): void;
 }
 
-
 /** Everything the panel shows, compared shallowly each step. */
 export interface FirewallHud {
   readonly phase: FirewallMachine['phase'];
@@ -128,7 +127,13 @@ export class FirewallOverlayState extends ChangeNotifier {
 
   settings(settings: FirewallSettings): void {
     const now = this.machine.settings;
-    if (now.block === settings.block && now.autoMode === settings.autoMode && now.installCount === settings.installCount && now.testRun === settings.testRun) return;
+    if (
+      now.block === settings.block &&
+      now.autoMode === settings.autoMode &&
+      now.installCount === settings.installCount &&
+      now.testRun === settings.testRun
+    )
+      return;
     this.session.command({ kind: 'settings', settings });
   }
 

@@ -8,7 +8,7 @@ import type { FirewallHud } from './firewall-overlay-state';
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 const BANNERS = {
-  watch: { key: 'hack.banner.watch', german: 'Gleich wird\'s ROT — Augen auf, noch NICHT tippen!', icon: '⚠' },
+  watch: { key: 'hack.banner.watch', german: "Gleich wird's ROT — Augen auf, noch NICHT tippen!", icon: '⚠' },
   go: { key: 'hack.banner.go', german: 'JETZT TIPPEN!', icon: '⚡' },
   reveal: { key: 'hack.banner.reveal', german: 'Reaktionszeit gemessen…', icon: '⏱' },
   auto: { key: 'hack.banner.auto', german: 'Übernahme aktiv — Firewall wird automatisch gehalten', icon: '🤖' },
@@ -24,7 +24,17 @@ export function Banner({ banner, tr }: { banner: FirewallMachine['banner']; tr: 
   );
 }
 
-export function ReactBar({ tone, fraction, lineFrac = 0.5, hidden = false }: { tone: string; fraction: number; lineFrac?: number; hidden?: boolean }) {
+export function ReactBar({
+  tone,
+  fraction,
+  lineFrac = 0.5,
+  hidden = false,
+}: {
+  tone: string;
+  fraction: number;
+  lineFrac?: number;
+  hidden?: boolean;
+}) {
   return (
     <div className={`fw-bar${hidden ? ' fw-bar--hidden' : ''}`} aria-hidden="true">
       <div className={`fw-bar__fill fw-tone--${tone}`} style={{ width: `${Math.min(1, Math.max(0, fraction)) * 100}%` }} />
@@ -34,7 +44,21 @@ export function ReactBar({ tone, fraction, lineFrac = 0.5, hidden = false }: { t
 }
 
 /** One port tile: its look from the first state that applies. */
-export function PortTile({ port, done, reveal, punch, tr, onDown }: { port: FirewallPort; done: boolean; reveal: number; punch: number; tr: Tr; onDown?: () => void }) {
+export function PortTile({
+  port,
+  done,
+  reveal,
+  punch,
+  tr,
+  onDown,
+}: {
+  port: FirewallPort;
+  done: boolean;
+  reveal: number;
+  punch: number;
+  tr: Tr;
+  onDown?: () => void;
+}) {
   const hasTime = port.reactMs >= 0;
   const tone = hasTime && port.reactMs < IN_TIME_MS ? 'green' : 'red';
   const shown = done ? easeOutCubic(reveal) : 0;
@@ -102,7 +126,8 @@ export function PrepView({ block, countdown, tr }: { block: number; countdown: n
   return (
     <div className="fw-prep" data-testid="firewall-countdown">
       <p className="fw-prep__line">
-        <span aria-hidden="true">⚠</span> {block > 1 ? tr('hack.prep.next', 'Nächste Abwehr in') : tr('hack.prep.first', 'Abwehr startet in')}
+        <span aria-hidden="true">⚠</span>{' '}
+        {block > 1 ? tr('hack.prep.next', 'Nächste Abwehr in') : tr('hack.prep.first', 'Abwehr startet in')}
       </p>
       <p key={countdown} className="fw-prep__number">
         {Math.min(3, Math.max(1, countdown))}
@@ -144,7 +169,11 @@ function typedText(text: string, typed: number): string {
 
 export function ResultView({ hud, tr }: { hud: FirewallHud; tr: Tr }) {
   if (hud.team) return <TeamView hud={hud} tr={tr} />;
-  const line = hud.jonText || (hud.lastWon ? tr('hack.result.won', 'Firewall gehalten — Verbindung stabil') : tr('hack.result.saved', 'Port RAZ hat rechtzeitig abgefangen'));
+  const line =
+    hud.jonText ||
+    (hud.lastWon
+      ? tr('hack.result.won', 'Firewall gehalten — Verbindung stabil')
+      : tr('hack.result.saved', 'Port RAZ hat rechtzeitig abgefangen'));
   const t = hud.burst;
   return (
     <div className="fw-result" data-testid="firewall-result" data-won={hud.lastWon}>
@@ -152,11 +181,24 @@ export function ResultView({ hud, tr }: { hud: FirewallHud; tr: Tr }) {
         <svg className="fw-result__burst" viewBox="-120 -70 240 214" aria-hidden="true">
           {[0, 1].map((i) => {
             const u = Math.min(1, Math.max(0, t - 0.15 * i));
-            return u > 0 ? <circle key={i} r={18 + 95 * u} fill="none" stroke="#39ff6a" strokeOpacity={0.5 * (1 - u)} strokeWidth={0.6 + 3 * (1 - u)} /> : null;
+            return u > 0 ? (
+              <circle key={i} r={18 + 95 * u} fill="none" stroke="#39ff6a" strokeOpacity={0.5 * (1 - u)} strokeWidth={0.6 + 3 * (1 - u)} />
+            ) : null;
           })}
           {Array.from({ length: 8 }, (_, k) => {
             const a = (k * Math.PI) / 4;
-            return <line key={k} x1={Math.cos(a) * 0.7 * 72 * t} y1={Math.sin(a) * 0.7 * 72 * t} x2={Math.cos(a) * 72 * t} y2={Math.sin(a) * 72 * t} stroke="#39ff6a" strokeOpacity={0.7 * (1 - t)} strokeWidth={2} />;
+            return (
+              <line
+                key={k}
+                x1={Math.cos(a) * 0.7 * 72 * t}
+                y1={Math.sin(a) * 0.7 * 72 * t}
+                x2={Math.cos(a) * 72 * t}
+                y2={Math.sin(a) * 72 * t}
+                stroke="#39ff6a"
+                strokeOpacity={0.7 * (1 - t)}
+                strokeWidth={2}
+              />
+            );
           })}
         </svg>
       )}
@@ -164,7 +206,9 @@ export function ResultView({ hud, tr }: { hud: FirewallHud; tr: Tr }) {
         🛡
       </span>
       <p className="fw-result__title">{tr('hack.banner.blocked', 'Angriff blockiert ✓')}</p>
-      <p className={`fw-result__line fw-tone--${hud.lastWon ? 'green' : 'amber'}`}>Vaveradi: {typedText(line, hud.jonText ? hud.typed : Infinity)}</p>
+      <p className={`fw-result__line fw-tone--${hud.lastWon ? 'green' : 'amber'}`}>
+        Vaveradi: {typedText(line, hud.jonText ? hud.typed : Infinity)}
+      </p>
       {hud.lastWon && hud.streak >= 2 && <span className="fw-result__streak">{`${tr('hack.streak', 'STREAK')} ×${hud.streak} 🔥`}</span>}
     </div>
   );

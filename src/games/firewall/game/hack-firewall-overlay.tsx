@@ -29,7 +29,11 @@ export interface HackFirewallOverlayProps {
 
 export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
   const tr = useTr();
-  const ports = useRef<FirewallPorts>({ onBlockStarted: props.onBlockStarted, onBlockComplete: props.onBlockComplete, onInstalled: props.onHackInstalled });
+  const ports = useRef<FirewallPorts>({
+    onBlockStarted: props.onBlockStarted,
+    onBlockComplete: props.onBlockComplete,
+    onInstalled: props.onHackInstalled,
+  });
   useEffect(() => {
     ports.current = { onBlockStarted: props.onBlockStarted, onBlockComplete: props.onBlockComplete, onInstalled: props.onHackInstalled };
   });
@@ -37,7 +41,15 @@ export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
   const trRef = useRef(tr);
   trRef.current = tr;
   // A fresh key from the chat page is a fresh state object; settings changes reach this one as commands.
-  const state = useStateObject(() => new FirewallOverlayState(settings, () => ports.current, (key, german) => trRef.current(key, german)), []);
+  const state = useStateObject(
+    () =>
+      new FirewallOverlayState(
+        settings,
+        () => ports.current,
+        (key, german) => trRef.current(key, german),
+      ),
+    [],
+  );
   useNotifier(state);
   useEffect(() => state.settings(settings));
   const onTop = useIsTopPage();
@@ -46,7 +58,9 @@ export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
   const m = state.machine;
   const done = hud.roundState === 'done';
   // The player's port when it can be tapped, else each view's button.
-  const root = useGameFocus<HTMLElement>(hud.phase, (el) => el.querySelector<HTMLElement>('[data-testid="firewall-port"][role="button"], .fw-body button'));
+  const root = useGameFocus<HTMLElement>(hud.phase, (el) =>
+    el.querySelector<HTMLElement>('[data-testid="firewall-port"][role="button"], .fw-body button'),
+  );
   let body;
   if (hud.phase === 'intro') body = <IntroView hud={hud} tr={tr} onInstall={() => state.command({ kind: 'install' })} />;
   else if (hud.phase === 'tutorial')

@@ -8,18 +8,37 @@
  */
 import type { RandomSource } from '../../../utils/random';
 import { pickJonLine, resultHoldMs, type JonKey, type Translate, type TutFeedback } from './firewall-texts';
-import { IN_TIME_MS, newPort, razBarelyGreenMs, portOk, PREP_STEP_MS, INSTALL_TICK_MS, REVEAL_MS, ANALYSE_MS, AUTO_NEXT_MS, TIMEOUT_MS, TUTORIAL_TIMEOUT_MS, type Banner, type FirewallEvent, type FirewallHaptic, type FirewallPhase, type FirewallPort, type FirewallSettings, type RoundState } from './firewall-model';
+import {
+  IN_TIME_MS,
+  newPort,
+  razBarelyGreenMs,
+  portOk,
+  PREP_STEP_MS,
+  INSTALL_TICK_MS,
+  REVEAL_MS,
+  ANALYSE_MS,
+  AUTO_NEXT_MS,
+  TIMEOUT_MS,
+  TUTORIAL_TIMEOUT_MS,
+  type Banner,
+  type FirewallEvent,
+  type FirewallHaptic,
+  type FirewallPhase,
+  type FirewallPort,
+  type FirewallSettings,
+  type RoundState,
+} from './firewall-model';
 
 export * from './firewall-model';
 
-type Action = 'prepTick' | 'installTick' | 'tutorial' | 'blockStarted' | 'analyse' | 'finish' | 'report' | 'autoRound' | 'tutRound' | 'tutFinish';
+type Action =
+  'prepTick' | 'installTick' | 'tutorial' | 'blockStarted' | 'analyse' | 'finish' | 'report' | 'autoRound' | 'tutRound' | 'tutFinish';
 
 interface Pending {
   readonly at: number;
   readonly gen: number;
   readonly action: Action;
 }
-
 
 export class FirewallMachine {
   now = 0;

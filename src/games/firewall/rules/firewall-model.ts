@@ -43,7 +43,15 @@ export const TIMEOUT_MS = 1500;
 export const TUTORIAL_TIMEOUT_MS = 2800;
 
 /** A fresh port for the player or Raz. */
-export const newPort = (label: 'DU' | 'RAZ'): FirewallPort => ({ label, isRaz: label === 'RAZ', armed: false, hit: false, early: false, reactMs: -1, dueAt: 0 });
+export const newPort = (label: 'DU' | 'RAZ'): FirewallPort => ({
+  label,
+  isRaz: label === 'RAZ',
+  armed: false,
+  hit: false,
+  early: false,
+  reactMs: -1,
+  dueAt: 0,
+});
 
 /** A port's part of the round was in time. */
 export function portOk(p: FirewallPort): boolean {

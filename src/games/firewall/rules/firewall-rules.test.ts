@@ -7,7 +7,8 @@ import { installStatus, ratingFor, resultHoldMs } from './firewall-texts';
 type Game = TestGame<FirewallConfig, FirewallState, FirewallCommand, FirewallEvent>;
 const STEP = 1000 / 60;
 const base: FirewallSettings = { block: 0, autoMode: false, installCount: 0, testRun: false };
-const game = (settings: Partial<FirewallSettings> = {}, seed = 7): Game => new TestGame(firewallRules, { seed, config: { settings: { ...base, ...settings } } });
+const game = (settings: Partial<FirewallSettings> = {}, seed = 7): Game =>
+  new TestGame(firewallRules, { seed, config: { settings: { ...base, ...settings } } });
 const m = (g: Game) => g.state.machine;
 const until = (g: Game, done: () => boolean, max = 3000) => {
   for (let i = 0; i < max && !done(); i++) g.steps(1);

@@ -24,7 +24,10 @@ function NeonTilesGame({ width, height }: { width: number; height: number }) {
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const label = tr('minigame.marathon.label', '🎮 MINISPIEL MARATHON').replace(/\s*\n\s*/g, ' ');
   // The back arrow takes the top left corner; the display sits below it.
-  const painter = useMemo<Painter>(() => ({ paint: (ctx) => paintNeonTiles(ctx, state.game, { marathonLabel: label, topInset: 0 }) }), [state, label]);
+  const painter = useMemo<Painter>(
+    () => ({ paint: (ctx) => paintNeonTiles(ctx, state.game, { marathonLabel: label, topInset: 0 }) }),
+    [state, label],
+  );
   const hud = state.hud;
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
@@ -39,7 +42,9 @@ function NeonTilesGame({ width, height }: { width: number; height: number }) {
           {hud.phase === 'gameOver' ? `GAME OVER ${hud.score} TILES${won ? ' 🔓 Dial 4927 on the phone!' : ''}` : ''}
         </p>
       </div>
-      <button type="button" className="neon__back" aria-label={tr('neon_tiles.back', 'Zurück')} onClick={() => navigator.pop()}>←</button>
+      <button type="button" className="neon__back" aria-label={tr('neon_tiles.back', 'Zurück')} onClick={() => navigator.pop()}>
+        ←
+      </button>
     </>
   );
 }

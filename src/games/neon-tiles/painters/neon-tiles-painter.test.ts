@@ -5,7 +5,8 @@ import { initialNeonState } from '../rules/neon-tiles-rules';
 import type { NeonTilesState } from '../rules/neon-tiles-state';
 import { paintNeonTiles, progressColor, tileShown } from './neon-tiles-painter';
 
-const texts = (calls: readonly string[]) => calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
+const texts = (calls: readonly string[]) =>
+  calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
 
 function card(patch: Partial<NeonTilesState>): string[] {
   const s = Object.assign(initialNeonState(400, 800, new SeededRandom(1)), { phase: 'gameOver' as const }, patch);

@@ -8,7 +8,15 @@ import { headlessTap } from './headless-player';
 const W = 400;
 const H = 800;
 const game = (seed = 1) => new TestGame(neonTilesRules, { seed, config: { width: W, height: H } });
-const tile = (column: number, y: number, patch: Partial<Tile> = {}): Tile => ({ column, y, tapped: false, colorIndex: 0, flash: 0, skull: false, ...patch });
+const tile = (column: number, y: number, patch: Partial<Tile> = {}): Tile => ({
+  column,
+  y,
+  tapped: false,
+  colorIndex: 0,
+  flash: 0,
+  skull: false,
+  ...patch,
+});
 
 function board(tiles: Tile[], score = 0): NeonTilesState {
   return Object.assign(initialNeonState(W, H, new SeededRandom(1)), { phase: 'playing' as const, tiles, score, tileHeight: H / 5 });

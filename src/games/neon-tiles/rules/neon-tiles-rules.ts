@@ -19,11 +19,7 @@ export interface NeonTilesConfig {
 
 export type NeonTilesCommand = { kind: 'tap'; x: number; y: number };
 
-export type NeonTilesEvent =
-  | { kind: 'started' }
-  | { kind: 'hit'; combo: number }
-  | { kind: 'died'; score: number }
-  | { kind: 'gameOver' };
+export type NeonTilesEvent = { kind: 'started' } | { kind: 'hit'; combo: number } | { kind: 'died'; score: number } | { kind: 'gameOver' };
 
 export const GOAL_SCORE = 60;
 export const SKULLS_FROM = 8;
@@ -62,7 +58,15 @@ function sparks(s: NeonTilesState, color: number, count: number, x: number, y: n
     const speed = 80 + 160 * r.next();
     const life = 0.3 + 0.3 * r.next();
     const size = 2 + 4 * r.next();
-    s.particles.push({ x, y, vx: Math.cos(a) * speed, vy: Math.sin(a) * speed - 60, life, size, color: lerpArgb(color, 0xffffffff, 0.4 * r.next()) });
+    s.particles.push({
+      x,
+      y,
+      vx: Math.cos(a) * speed,
+      vy: Math.sin(a) * speed - 60,
+      life,
+      size,
+      color: lerpArgb(color, 0xffffffff, 0.4 * r.next()),
+    });
   }
 }
 
@@ -75,7 +79,14 @@ export function spawnTile(s: NeonTilesState): void {
   while (column === s.lastColumn) column = r.int(0, 4);
   s.lastColumn = column;
   const last = s.tiles[s.tiles.length - 1];
-  const tile: Tile = { column, y: (last === undefined ? s.height : last.y) + s.tileHeight, tapped: false, colorIndex: s.tileCount % 6, flash: 0, skull: false };
+  const tile: Tile = {
+    column,
+    y: (last === undefined ? s.height : last.y) + s.tileHeight,
+    tapped: false,
+    colorIndex: s.tileCount % 6,
+    flash: 0,
+    skull: false,
+  };
   s.tiles.push(tile);
   s.tileCount += 1;
   if (s.score >= SKULLS_FROM && r.next() < 0.25) {
@@ -86,7 +97,18 @@ export function spawnTile(s: NeonTilesState): void {
 }
 
 function startGame(s: NeonTilesState, events: NeonTilesEvent[]): void {
-  Object.assign(s, { score: 0, combo: 0, bestCombo: 0, deadTime: 0, speed: 210, lastColumn: -1, tileCount: 0, tiles: [], particles: [], floats: [] });
+  Object.assign(s, {
+    score: 0,
+    combo: 0,
+    bestCombo: 0,
+    deadTime: 0,
+    speed: 210,
+    lastColumn: -1,
+    tileCount: 0,
+    tiles: [],
+    particles: [],
+    floats: [],
+  });
   s.tileHeight = s.height / 5;
   s.phase = 'playing';
   for (let i = 0; i < 8; i++) spawnTile(s);
@@ -114,7 +136,9 @@ export function tapColumn(s: NeonTilesState, column: number, tapY: number, event
   const target = targetTile(s);
   if (target === undefined) return;
   if (column !== target.column) {
-    const skull = s.tiles.find((t) => t.skull && !t.tapped && t.column === column && onPage(s, t) && t.y <= tapY && tapY <= t.y + s.tileHeight);
+    const skull = s.tiles.find(
+      (t) => t.skull && !t.tapped && t.column === column && onPage(s, t) && t.y <= tapY && tapY <= t.y + s.tileHeight,
+    );
     if (skull !== undefined) skull.tapped = true;
     return die(s, skull ?? target, events);
   }

@@ -10,7 +10,13 @@ import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
-import { GOAL_SCORE, perfectTimingRules, type PerfectTimingCommand, type PerfectTimingConfig, type PerfectTimingEvent } from '../rules/perfect-timing-rules';
+import {
+  GOAL_SCORE,
+  perfectTimingRules,
+  type PerfectTimingCommand,
+  type PerfectTimingConfig,
+  type PerfectTimingEvent,
+} from '../rules/perfect-timing-rules';
 import type { PerfectTimingState, TimingPhase } from '../rules/perfect-timing-state';
 import { headlessTap } from '../rules/headless-player';
 
@@ -26,7 +32,13 @@ export interface TimingHud {
   score: number;
 }
 
-export class PerfectTimingScreenState extends MarathonScreenState<PerfectTimingConfig, PerfectTimingState, PerfectTimingCommand, PerfectTimingEvent, TimingHud> {
+export class PerfectTimingScreenState extends MarathonScreenState<
+  PerfectTimingConfig,
+  PerfectTimingState,
+  PerfectTimingCommand,
+  PerfectTimingEvent,
+  TimingHud
+> {
   protected readonly session: GameSession<PerfectTimingConfig, PerfectTimingState, PerfectTimingCommand, PerfectTimingEvent, TimingHud>;
   wonMarathon = false;
 
@@ -49,7 +61,8 @@ export class PerfectTimingScreenState extends MarathonScreenState<PerfectTimingC
   private handle(events: readonly PerfectTimingEvent[]): void {
     for (const e of events) {
       if (e.kind === 'started') haptic('medium');
-      else if (e.kind === 'rated') haptic(e.rating === 'perfect' || e.rating === 'miss' ? 'heavy' : e.rating === 'great' ? 'medium' : 'light');
+      else if (e.kind === 'rated')
+        haptic(e.rating === 'perfect' || e.rating === 'miss' ? 'heavy' : e.rating === 'great' ? 'medium' : 'light');
       else if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
     }
   }

@@ -26,7 +26,10 @@ function PerfectTimingPlay({ width, height }: { width: number; height: number })
   const surface = useRef<HTMLDivElement>(null);
   useEffect(() => surface.current?.focus(), []);
   const label = tr('minigame.marathon.label', '🎮 MINISPIEL MARATHON').replace(/\s*\n\s*/g, ' ');
-  const painter = useMemo<Painter>(() => ({ paint: (ctx) => paintPerfectTiming(ctx, state.game, { marathonLabel: label }) }), [state, label]);
+  const painter = useMemo<Painter>(
+    () => ({ paint: (ctx) => paintPerfectTiming(ctx, state.game, { marathonLabel: label }) }),
+    [state, label],
+  );
   const hud = state.hud;
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
@@ -40,13 +43,26 @@ function PerfectTimingPlay({ width, height }: { width: number; height: number })
   const won = hud.score >= GOAL_SCORE;
   return (
     <>
-      <div ref={surface} className="timing__surface" data-testid="timing-field" data-phase={hud.phase} data-score={hud.score} tabIndex={0} onPointerDown={down} onKeyDown={key}>
+      <div
+        ref={surface}
+        className="timing__surface"
+        data-testid="timing-field"
+        data-phase={hud.phase}
+        data-score={hud.score}
+        tabIndex={0}
+        onPointerDown={down}
+        onKeyDown={key}
+      >
         <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
         <p className="timing__live" aria-live="polite" data-testid="timing-card">
-          {hud.phase === 'results' ? `${won ? 'DONE!' : 'RESULT'} ${hud.score} POINTS ${won ? '🔓 Dial 3975 on the phone!' : 'Reach 80 points!'}` : ''}
+          {hud.phase === 'results'
+            ? `${won ? 'DONE!' : 'RESULT'} ${hud.score} POINTS ${won ? '🔓 Dial 3975 on the phone!' : 'Reach 80 points!'}`
+            : ''}
         </p>
       </div>
-      <button type="button" className="timing__back" aria-label={tr('perfect_timing.back', 'Zurück')} onClick={() => navigator.pop()}>←</button>
+      <button type="button" className="timing__back" aria-label={tr('perfect_timing.back', 'Zurück')} onClick={() => navigator.pop()}>
+        ←
+      </button>
     </>
   );
 }

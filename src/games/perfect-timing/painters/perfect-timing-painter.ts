@@ -11,7 +11,9 @@ import { GOAL_SCORE } from '../rules/perfect-timing-rules';
 import { RATING_COLORS, ROUNDS, TARGET_RADIUS, ringCentre, type PerfectTimingState, type Rating } from '../rules/perfect-timing-state';
 
 /** The first colour of each round's pair. */
-export const ROUND_COLORS = [0xffe8b4f8, 0xff88ddff, 0xffffb4d8, 0xffaaffcc, 0xffffdd88, 0xffff8888, 0xffbb88ff, 0xff88ffee, 0xffe8b4f8, 0xff88ddff];
+export const ROUND_COLORS = [
+  0xffe8b4f8, 0xff88ddff, 0xffffb4d8, 0xffaaffcc, 0xffffdd88, 0xffff8888, 0xffbb88ff, 0xff88ffee, 0xffe8b4f8, 0xff88ddff,
+];
 const LILAC = 0xffe8b4f8;
 const PALE = 0xfff0e8ff;
 const MUTED = 0xff5a4a6a;
@@ -23,9 +25,19 @@ export interface TimingTexts {
   marathonLabel: string;
 }
 
-const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) => drawCenteredText(ctx, t, argb, x, y, size, o);
+const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) =>
+  drawCenteredText(ctx, t, argb, x, y, size, o);
 
-function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string | null, stroke: string | null = null, width = 1, blur = 0): void {
+function circle(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  fill: string | null,
+  stroke: string | null = null,
+  width = 1,
+  blur = 0,
+): void {
   ctx.shadowBlur = blur;
   ctx.shadowColor = blur > 0 ? (fill ?? stroke ?? 'transparent') : 'transparent';
   ctx.beginPath();
@@ -51,7 +63,8 @@ export function targetColor(s: PerfectTimingState): number {
 }
 
 /** The shrinking circle's colour: green within 5 of the target. */
-export const circleColor = (s: PerfectTimingState): number => (Math.abs(s.radius - TARGET_RADIUS) < 5 ? GREEN : ROUND_COLORS[roundIndex(s)]);
+export const circleColor = (s: PerfectTimingState): number =>
+  Math.abs(s.radius - TARGET_RADIUS) < 5 ? GREEN : ROUND_COLORS[roundIndex(s)];
 
 function background(ctx: CanvasRenderingContext2D, s: PerfectTimingState): void {
   const g = ctx.createLinearGradient(0, 0, 0, s.height);
@@ -116,7 +129,8 @@ function particles(ctx: CanvasRenderingContext2D, s: PerfectTimingState): void {
 
 function hud(ctx: CanvasRenderingContext2D, s: PerfectTimingState): void {
   const W = s.width;
-  for (const f of s.floats) text(ctx, f.text, withAlpha(f.color, Math.min(1, Math.max(0, f.life))), W / 2, f.y, f.size * (0.8 + 0.2 * f.life), { bold: true });
+  for (const f of s.floats)
+    text(ctx, f.text, withAlpha(f.color, Math.min(1, Math.max(0, f.life))), W / 2, f.y, f.size * (0.8 + 0.2 * f.life), { bold: true });
   text(ctx, String(s.score), withAlpha(PALE, 0.9), W / 2, 50, 36, { bold: true });
   text(ctx, `ROUND ${s.round} / ${ROUNDS}`, MUTED, W / 2, 84, 12);
   if (s.streak >= 2) text(ctx, `🔥 x${s.streak}`, PINK, W / 2, 108, 14, { bold: true });
@@ -153,7 +167,11 @@ function results(ctx: CanvasRenderingContext2D, s: PerfectTimingState): void {
   ctx.strokeStyle = cssAlpha(LILAC, 0.2);
   ctx.lineWidth = 1;
   ctx.stroke();
-  const cols: [string, number, number][] = [['PERFECT', s.perfects, RATING_COLORS.perfect], ['GREAT', s.greats, RATING_COLORS.great], ['OK', s.oks, RATING_COLORS.good]];
+  const cols: [string, number, number][] = [
+    ['PERFECT', s.perfects, RATING_COLORS.perfect],
+    ['GREAT', s.greats, RATING_COLORS.great],
+    ['OK', s.oks, RATING_COLORS.good],
+  ];
   cols.forEach(([label, n, color], i) => {
     text(ctx, label, color, W / 2 - 70 + 70 * i, e + 10, 12, { bold: true });
     text(ctx, String(n), color, W / 2 - 70 + 70 * i, e + 28, 20, { bold: true });

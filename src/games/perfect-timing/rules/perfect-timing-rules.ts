@@ -18,9 +18,7 @@ export interface PerfectTimingConfig {
 export type PerfectTimingCommand = { kind: 'tap' };
 
 export type PerfectTimingEvent =
-  | { kind: 'started' }
-  | { kind: 'rated'; rating: Rating; points: number }
-  | { kind: 'finished'; score: number };
+  { kind: 'started' } | { kind: 'rated'; rating: Rating; points: number } | { kind: 'finished'; score: number };
 
 export const GOAL_SCORE = 80;
 const MISS_BELOW = 19.25;
@@ -78,7 +76,20 @@ function nextRound(s: PerfectTimingState): void {
 }
 
 function startGame(s: PerfectTimingState, events: PerfectTimingEvent[]): void {
-  Object.assign(s, { score: 0, streak: 0, bestStreak: 0, round: 0, perfects: 0, greats: 0, oks: 0, misses: 0, ratings: [], particles: [], pulses: [], floats: [] });
+  Object.assign(s, {
+    score: 0,
+    streak: 0,
+    bestStreak: 0,
+    round: 0,
+    perfects: 0,
+    greats: 0,
+    oks: 0,
+    misses: 0,
+    ratings: [],
+    particles: [],
+    pulses: [],
+    floats: [],
+  });
   nextRound(s);
   events.push({ kind: 'started' });
 }
@@ -92,12 +103,28 @@ function burst(s: PerfectTimingState, kind: 'perfect' | 'good' | 'miss', color: 
       const a = (2 * Math.PI * i) / 18;
       const vx = Math.cos(a) * (50 + 60 * r.next());
       const vy = Math.sin(a) * (50 + 60 * r.next());
-      s.particles.push({ x: cx + 55 * Math.cos(a), y: cy + 55 * Math.sin(a), vx, vy, life: 0.5 + 0.3 * r.next(), size: 2 + 3 * r.next(), color: r.pick(colors) });
+      s.particles.push({
+        x: cx + 55 * Math.cos(a),
+        y: cy + 55 * Math.sin(a),
+        vx,
+        vy,
+        life: 0.5 + 0.3 * r.next(),
+        size: 2 + 3 * r.next(),
+        color: r.pick(colors),
+      });
     }
   } else if (kind === 'good') {
     for (let i = 0; i < 8; i++) {
       const a = 2 * Math.PI * r.next();
-      s.particles.push({ x: cx + 55 * Math.cos(a), y: cy + 55 * Math.sin(a), vx: 40 * Math.cos(a), vy: 40 * Math.sin(a) - 15, life: 0.3 + 0.3 * r.next(), size: 2 + 2 * r.next(), color });
+      s.particles.push({
+        x: cx + 55 * Math.cos(a),
+        y: cy + 55 * Math.sin(a),
+        vx: 40 * Math.cos(a),
+        vy: 40 * Math.sin(a) - 15,
+        life: 0.3 + 0.3 * r.next(),
+        size: 2 + 2 * r.next(),
+        color,
+      });
     }
   } else {
     for (let i = 0; i < 12; i++) {

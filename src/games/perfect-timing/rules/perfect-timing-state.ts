@@ -9,7 +9,12 @@ export type Rating = 'perfect' | 'great' | 'good' | 'miss';
 export const TARGET_RADIUS = 55;
 export const ROUNDS = 10;
 
-export const RATING_COLORS: Readonly<Record<Rating, number>> = { perfect: 0xff00ffaa, great: 0xff88ddff, good: 0xffffdd66, miss: 0xffff6688 };
+export const RATING_COLORS: Readonly<Record<Rating, number>> = {
+  perfect: 0xff00ffaa,
+  great: 0xff88ddff,
+  good: 0xffffdd66,
+  miss: 0xffff6688,
+};
 
 export interface RingPulse {
   radius: number;

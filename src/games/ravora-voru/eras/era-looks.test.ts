@@ -21,7 +21,13 @@ const DRAWS = /^(fillRect|fill|stroke|strokeRect|fillText|drawImage)\(/;
 function columnDraws(era: string, gapTop: number, gapBottom: number, tilt = 0): string[] {
   const ctx = recordingContext();
   const e = tilt !== 0 ? 400 : 0;
-  const painter = eraFactoriesAt(themeIdToIndex.get(era)!).createPipePainter({ seed: 2, tilt, gapHeight: gapBottom - gapTop, gapCenterY: (gapTop + gapBottom) / 2, pulse: 0 });
+  const painter = eraFactoriesAt(themeIdToIndex.get(era)!).createPipePainter({
+    seed: 2,
+    tilt,
+    gapHeight: gapBottom - gapTop,
+    gapCenterY: (gapTop + gapBottom) / 2,
+    pulse: 0,
+  });
   painter.paint(ctx, { w: 65, h: 800 + 2 * e });
   return ctx.calls.filter((c) => DRAWS.test(c));
 }
@@ -56,15 +62,39 @@ describe('the columns of every era', () => {
   });
 
   it('turn a tilted column about its gap centre and leave an upright one unturned', () => {
-    for (const era of ['gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 'emoji', 'y2k', 'wwii', 'western', 'viking', 'roman', 'prehistoric', 'ocean']) {
+    for (const era of [
+      'gameboy',
+      'c64',
+      'classic',
+      'disco',
+      'noir',
+      'pirate',
+      'arcade',
+      'emoji',
+      'y2k',
+      'wwii',
+      'western',
+      'viking',
+      'roman',
+      'prehistoric',
+      'ocean',
+    ]) {
       const f = eraFactoriesAt(themeIdToIndex.get(era)!);
       const ctx = recordingContext();
       f.createPipePainter({ seed: 1, tilt: 0.25, gapHeight: 200, gapCenterY: 800, pulse: 0 }).paint(ctx, { w: 65, h: 1600 });
       // Reading the transform draws nothing; the drawing starts with the turn.
-      expect(ctx.calls.filter((c) => !c.startsWith('getTransform')).slice(0, 4), era).toEqual(['save()', 'translate(32.5,800)', 'rotate(0.25)', 'translate(-32.5,-800)']);
+      expect(ctx.calls.filter((c) => !c.startsWith('getTransform')).slice(0, 4), era).toEqual([
+        'save()',
+        'translate(32.5,800)',
+        'rotate(0.25)',
+        'translate(-32.5,-800)',
+      ]);
       const upright = recordingContext();
       f.createPipePainter({ seed: 1, tilt: 0, gapHeight: 200, gapCenterY: 400, pulse: 0 }).paint(upright, { w: 65, h: 800 });
-      expect(upright.calls.slice(0, 3).some((c) => c.startsWith('rotate(') || c === 'translate(32.5,400)'), era).toBe(false);
+      expect(
+        upright.calls.slice(0, 3).some((c) => c.startsWith('rotate(') || c === 'translate(32.5,400)'),
+        era,
+      ).toBe(false);
     }
   });
 
@@ -98,9 +128,16 @@ describe('the birds of the eras', () => {
     expect(gameboySprite(0.5, true)[1]).toBe('..KLLLLLK...');
     expect([c64Frame(0.5, false), c64Frame(0.51, false), c64Frame(0.2, true)]).toEqual(['down', 'up', 'crashed']);
     const ctx = recordingContext();
-    eraFactoriesAt(themeIdToIndex.get('gameboy')!).createBirdPainter({ wingPhase: 0.5, isDead: true, velocity: 0, shieldActive: true, shieldAlpha: 1 }).paint(ctx, { w: 36, h: 36 });
+    eraFactoriesAt(themeIdToIndex.get('gameboy')!)
+      .createBirdPainter({ wingPhase: 0.5, isDead: true, velocity: 0, shieldActive: true, shieldAlpha: 1 })
+      .paint(ctx, { w: 36, h: 36 });
     // The ring: 3 px wide, its outer oval 6 px beyond the 36 px box.
-    expect(ctx.calls.slice(0, 4)).toEqual(['fillStyle=rgba(139, 172, 15, 0.502)', 'beginPath()', 'ellipse(18,18,24,24,0,0,6.283)', 'fill()']);
+    expect(ctx.calls.slice(0, 4)).toEqual([
+      'fillStyle=rgba(139, 172, 15, 0.502)',
+      'beginPath()',
+      'ellipse(18,18,24,24,0,0,6.283)',
+      'fill()',
+    ]);
     expect(ctx.calls).toContain('lineWidth=3');
   });
 
@@ -118,7 +155,10 @@ describe('the birds of the eras', () => {
     expect([arcadeWingRow(0.5), arcadeWingRow(0.51), arcadeWingRow(0)]).toEqual([4, 3, 4]);
     const wing = (phase: number) => {
       const ctx = recordingContext();
-      new ArcadeBirdPainter({ wingPhase: phase, isDead: false, velocity: 0, shieldActive: false, shieldAlpha: 0 }).paint(ctx, { w: 36, h: 36 });
+      new ArcadeBirdPainter({ wingPhase: phase, isDead: false, velocity: 0, shieldActive: false, shieldAlpha: 0 }).paint(ctx, {
+        w: 36,
+        h: 36,
+      });
       return ctx.calls.filter((c) => c.startsWith('fillRect(0,13.5,') || c.startsWith('fillRect(0,18,'));
     };
     expect(wing(0.5)).toEqual(['fillRect(0,18,4.5,4.5)']);
@@ -140,7 +180,16 @@ describe('the birds of the eras', () => {
   });
 
   it('pick the emoji bird from the wing clock, the shield ring standing still at full glow', () => {
-    expect([0, 0.01, 0.02, 0.03, 0.04, 0.05, 0.06, 0.07].map((p) => emojiBird(p, false))).toEqual(['🐦', '🐤', '🦅', '🦆', '🐥', '🦜', '🕊️', '🐧']);
+    expect([0, 0.01, 0.02, 0.03, 0.04, 0.05, 0.06, 0.07].map((p) => emojiBird(p, false))).toEqual([
+      '🐦',
+      '🐤',
+      '🦅',
+      '🦆',
+      '🐥',
+      '🦜',
+      '🕊️',
+      '🐧',
+    ]);
     expect(emojiBird(0.07, true)).toBe('☠️');
     const ring = emojiShieldRing(36, 36, 1);
     ring.forEach(([, x, y], i) => {
@@ -155,7 +204,11 @@ describe('the backgrounds, strips and glitches of the eras', () => {
   it('place the home computer prompts and disks at scroll offset 0 on a 400 px canvas', () => {
     expect(readyPrompts(400, 0).map(([x]) => x)).toEqual([-50, 100, 250, 400, 0]);
     expect(readyPrompts(400, 0)[1]![1]).toBeCloseTo(220 + 20 * Math.sin(1));
-    expect(floppyDisks(400, 0).map(([x, , s]) => [x, s])).toEqual([[100, 20], [300, 25], [0, 30]]);
+    expect(floppyDisks(400, 0).map(([x, , s]) => [x, s])).toEqual([
+      [100, 20],
+      [300, 25],
+      [0, 30],
+    ]);
   });
 
   it('name no real machine in the ceiling banner', () => {
@@ -174,7 +227,16 @@ describe('the backgrounds, strips and glitches of the eras', () => {
   });
 
   it('keep the noir skyline to its eight buildings', () => {
-    expect(noirSkyline(400, 0).map(([, bh, bw]) => [bh, bw])).toEqual([[100, 50], [137, 73], [174, 66], [131, 59], [168, 52], [125, 75], [162, 68], [119, 61]]);
+    expect(noirSkyline(400, 0).map(([, bh, bw]) => [bh, bw])).toEqual([
+      [100, 50],
+      [137, 73],
+      [174, 66],
+      [131, 59],
+      [168, 52],
+      [125, 75],
+      [162, 68],
+      [119, 61],
+    ]);
   });
 
   it('pick the meadow flower with a floor modulo', () => {
@@ -198,7 +260,21 @@ describe('the backgrounds, strips and glitches of the eras', () => {
   });
 
   it('draw every era glitch alike for the same seed', () => {
-    for (const era of ['gameboy', 'c64', 'disco', 'noir', 'pirate', 'arcade', 'emoji', 'y2k', 'wwii', 'western', 'viking', 'roman', 'prehistoric']) {
+    for (const era of [
+      'gameboy',
+      'c64',
+      'disco',
+      'noir',
+      'pirate',
+      'arcade',
+      'emoji',
+      'y2k',
+      'wwii',
+      'western',
+      'viking',
+      'roman',
+      'prehistoric',
+    ]) {
       const draw = (seed: number) => {
         const ctx = measuringContext();
         eraFactoriesAt(themeIdToIndex.get(era)!).createGlitchOverlayPainter({ seed, intensity: 0.8 })!.paint(ctx, { w: 400, h: 800 });
@@ -242,11 +318,15 @@ describe('text and emoji on canvases that lack features', () => {
     expect(cachedGlyphCount() - before).toBe(2);
     // A row of three, 22.4 apart, is typeset once as a strip and copied whole.
     for (let k = 0; k < 50; k++) drawEmojiRow(ctx, '🦩', 3, 22.4, 14, k, 28);
-    expect(offscreen.calls.filter((c) => c.startsWith('fillText')).slice(2)).toEqual(['fillText(🦩,23,23)', 'fillText(🦩,45.4,23)', 'fillText(🦩,67.8,23)']);
+    expect(offscreen.calls.filter((c) => c.startsWith('fillText')).slice(2)).toEqual([
+      'fillText(🦩,23,23)',
+      'fillText(🦩,45.4,23)',
+      'fillText(🦩,67.8,23)',
+    ]);
     expect(ctx.calls.filter((c) => c.startsWith('drawImage'))).toHaveLength(151);
   });
 
-  it('makes pictures ahead, one a call, and then copies the storm\'s glyphs at any size in its range and the strips as made', () => {
+  it("makes pictures ahead, one a call, and then copies the storm's glyphs at any size in its range and the strips as made", () => {
     const offscreen = recordingContext();
     vi.stubGlobal(
       'OffscreenCanvas',
@@ -266,7 +346,10 @@ describe('text and emoji on canvases that lack features', () => {
     const ctx = new Proxy(copies, { get: (t, key) => (key === 'getTransform' ? () => ({ a: 2, b: 0 }) : t[key as keyof typeof t]) });
     const storm = ['🦤', '🦭'];
     // Sizes 20 to 60 at two device pixels each reach two coarse pictures a glyph (64 and 128 px); a strip of three is one more.
-    const jobs = [...storm.flatMap((text) => [20, 40, 60].map((size) => ({ text, size, coarse: true }))), { text: '🦤', size: 28, n: 3, step: 22.4 }];
+    const jobs = [
+      ...storm.flatMap((text) => [20, 40, 60].map((size) => ({ text, size, coarse: true }))),
+      { text: '🦤', size: 28, n: 3, step: 22.4 },
+    ];
     const made: number[] = [];
     while (warmEmoji(ctx, jobs)) made.push(typeset());
     expect(made).toEqual([1, 2, 3, 4, 7]);

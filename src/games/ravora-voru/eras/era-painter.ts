@@ -4,7 +4,14 @@
  * the factories build new ones for every element on every frame, so a
  * constructor only copies its inputs.
  */
-import type { BackgroundPainterInputs, BirdPainterInputs, GlitchOverlayPainterInputs, ParticlePainterInputs, PipePainterInputs, StripPainterInputs } from '../themes/game-theme';
+import type {
+  BackgroundPainterInputs,
+  BirdPainterInputs,
+  GlitchOverlayPainterInputs,
+  ParticlePainterInputs,
+  PipePainterInputs,
+  StripPainterInputs,
+} from '../themes/game-theme';
 import type { Area } from '../painters/era-painters';
 import type { Ctx } from '../painters/paint-kit';
 

@@ -56,7 +56,9 @@ describe('the birds of the later eras', () => {
     for (const era of ['y2k', 'wwii', 'western', 'viking', 'roman', 'prehistoric', 'ocean']) {
       const draw = (isDead: boolean) => {
         const ctx = measuringContext();
-        factories(era).createBirdPainter({ wingPhase: 0.3, isDead, velocity: 4, shieldActive: false, shieldAlpha: 0 }).paint(ctx, { w: 36, h: 36 });
+        factories(era)
+          .createBirdPainter({ wingPhase: 0.3, isDead, velocity: 4, shieldActive: false, shieldAlpha: 0 })
+          .paint(ctx, { w: 36, h: 36 });
         return ctx.calls;
       };
       expect(draw(true), era).toEqual(draw(true));

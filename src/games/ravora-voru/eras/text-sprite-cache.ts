@@ -9,10 +9,8 @@ import type { Ctx } from '../painters/paint-kit';
 import { type EraText, paintText, textWidth } from './era-text';
 import { makeSurface, type Surface } from '../painters/offscreen-surface';
 
-
 const MAX_ENTRIES = 400;
 const cache = new Map<string, { surface: Surface; scale: number } | null>();
-
 
 function pixelScale(ctx: Ctx): number {
   const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;

@@ -78,7 +78,14 @@ export function reduceFaces(s: FaceState, a: FaceAction): FaceState {
     case 'eraSelected': {
       // Without a loaded progress no era intro is ever due.
       const introDue = s.progress !== null && !s.progress.hasSeenIntro(a.eraId);
-      return { ...s, currentEraId: a.eraId, themeSelected: true, showIntroDialog: introDue, showLevelStart: !introDue, unlockedEraId: null };
+      return {
+        ...s,
+        currentEraId: a.eraId,
+        themeSelected: true,
+        showIntroDialog: introDue,
+        showLevelStart: !introDue,
+        unlockedEraId: null,
+      };
     }
     case 'eraIntroDismissed':
       return { ...s, progress: a.progress, showIntroDialog: false, showLevelStart: true };

@@ -92,7 +92,12 @@ describe('the flying game screen', () => {
     for (let i = 0; i < 2000 && s.run.phase !== 'gameOver'; i++) step();
     expect(s.run.phase).toBe('gameOver');
     await settle();
-    expect([s.faces.unlockedEraId, s.shownProgress.isUnlocked('classic'), s.shownProgress.getHighScore('cyber'), s.shownProgress.getFailedAttempts('cyber')]).toEqual(['classic', true, 10, 1]);
+    expect([
+      s.faces.unlockedEraId,
+      s.shownProgress.isUnlocked('classic'),
+      s.shownProgress.getHighScore('cyber'),
+      s.shownProgress.getFailedAttempts('cyber'),
+    ]).toEqual(['classic', true, 10, 1]);
     expect([s.highScore, s.totalCoins]).toEqual([10, 10]);
     // The booking widened the era's gaps for the next run, from the next step on.
     step();

@@ -12,7 +12,14 @@ import type { RandomSource } from '../../../utils/random';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { GameSession } from '../../shared/game-session';
 import { KalmoraProgress } from '../records/kalmora-progress';
-import { RAVORA_VORU_STEP_MS, ravoraVoruRules, type RavoraVoruCommand, type RavoraVoruConfig, type RavoraVoruEvent, type RavoraVoruState } from '../rules/ravora-voru-rules';
+import {
+  RAVORA_VORU_STEP_MS,
+  ravoraVoruRules,
+  type RavoraVoruCommand,
+  type RavoraVoruConfig,
+  type RavoraVoruEvent,
+  type RavoraVoruState,
+} from '../rules/ravora-voru-rules';
 import { eraIdOf, themeIndexOf } from '../themes/available-themes';
 import type { KalmoraService } from '../services/kalmora-service';
 import { rvlog } from '../services/ravora-voru-log';
@@ -144,7 +151,11 @@ export class RavoraVoruScreenState extends ChangeNotifier {
     this.totalCoins = progress.totalCoins;
     this.highScore = progress.globalHighScore;
     this.dispatch({ kind: 'progressChanged', progress });
-    this.session.command({ kind: 'progress', failedAttempts: progress.getFailedAttempts(this.faceState.currentEraId), highScore: progress.globalHighScore });
+    this.session.command({
+      kind: 'progress',
+      failedAttempts: progress.getFailedAttempts(this.faceState.currentEraId),
+      highScore: progress.globalHighScore,
+    });
   }
 
   grantShield(): void {
@@ -250,7 +261,11 @@ export class RavoraVoruScreenState extends ChangeNotifier {
       const p = booked.progress;
       this.totalCoins = p.totalCoins;
       this.highScore = p.globalHighScore;
-      this.session.command({ kind: 'progress', failedAttempts: p.getFailedAttempts(this.faceState.currentEraId), highScore: p.globalHighScore });
+      this.session.command({
+        kind: 'progress',
+        failedAttempts: p.getFailedAttempts(this.faceState.currentEraId),
+        highScore: p.globalHighScore,
+      });
       this.dispatch({ kind: 'runBooked', progress: p, unlockedEraId: booked.unlockedEraId });
     });
   }
@@ -278,7 +293,11 @@ export class RavoraVoruScreenState extends ChangeNotifier {
       const progress = await this.ports.service.getProgress();
       this.totalCoins = progress.totalCoins;
       this.highScore = progress.globalHighScore;
-      this.session.command({ kind: 'progress', failedAttempts: progress.getFailedAttempts(this.faceState.currentEraId), highScore: progress.globalHighScore });
+      this.session.command({
+        kind: 'progress',
+        failedAttempts: progress.getFailedAttempts(this.faceState.currentEraId),
+        highScore: progress.globalHighScore,
+      });
       this.dispatch({ kind: 'progressLoaded', progress });
     });
   }

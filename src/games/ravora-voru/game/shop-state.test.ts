@@ -22,7 +22,8 @@ afterEach(async () => {
   await Boxes.closeAll();
 });
 
-const fill = (_k: string, fallback: string, params?: Record<string, unknown>) => fallback.replace(/\{(\w+)\}/g, (_m, n: string) => String(params?.[n]));
+const fill = (_k: string, fallback: string, params?: Record<string, unknown>) =>
+  fallback.replace(/\{(\w+)\}/g, (_m, n: string) => String(params?.[n]));
 
 async function shop(options: { confirm?: boolean; save?: () => Promise<void> } = {}) {
   const service = KalmoraService.resetForTest(openRavoraVoruStore);
@@ -46,7 +47,12 @@ describe('the flying game shop', () => {
   it('opens every era for free, then shows the item as owned and only says so on the next tap', async () => {
     const { state, log } = await shop();
     await state.purchase('unlockAll');
-    expect([state.message, state.messageKind, state.coinBurst, state.isOwned('unlockAll')]).toEqual(['ALLES FREISCHALTEN gekauft!', 'success', true, true]);
+    expect([state.message, state.messageKind, state.coinBurst, state.isOwned('unlockAll')]).toEqual([
+      'ALLES FREISCHALTEN gekauft!',
+      'success',
+      true,
+      true,
+    ]);
     expect(log).toEqual(['saved', 'progress 15+bonus', 'purchased unlockAll']);
     time.advance(2000);
     expect([state.message, state.coinBurst]).toEqual([null, false]);

@@ -24,8 +24,20 @@ export interface ShopItem {
 
 export const SHOP_ITEMS: readonly ShopItem[] = [
   { type: 'shield', name: 'SCHUTZSCHILD', description: '1x Kollision überleben\nDer Schild schützt dich einmalig!', icon: '🛡', price: 5 },
-  { type: 'unlockAll', name: 'ALLES FREISCHALTEN', description: 'Alle Eras sofort verfügbar!\nReise durch alle Zeitalter.', icon: '🔓', price: 250 },
-  { type: 'resetAll', name: 'ALLES ZURÜCKSETZEN', description: 'Kompletter Neustart!\nAlle Fortschritte werden gelöscht.', icon: '🔄', price: 0 },
+  {
+    type: 'unlockAll',
+    name: 'ALLES FREISCHALTEN',
+    description: 'Alle Eras sofort verfügbar!\nReise durch alle Zeitalter.',
+    icon: '🔓',
+    price: 250,
+  },
+  {
+    type: 'resetAll',
+    name: 'ALLES ZURÜCKSETZEN',
+    description: 'Kompletter Neustart!\nAlle Fortschritte werden gelöscht.',
+    icon: '🔄',
+    price: 0,
+  },
 ];
 
 const KEY_PART: Record<ShopItemType, string> = { shield: 'shield', unlockAll: 'unlock_all', resetAll: 'reset_all' };
@@ -103,7 +115,10 @@ export class ShopState extends ChangeNotifier {
       }
       if (this.closed) return;
       this.progress = next;
-      const text = type === 'resetAll' ? t('minigames.ravora_voru.shop.msg.reset_done', 'Fortschritt zurückgesetzt!') : t('minigames.ravora_voru.shop.msg.purchased', '{item} gekauft!', { item: this.itemName(type) });
+      const text =
+        type === 'resetAll'
+          ? t('minigames.ravora_voru.shop.msg.reset_done', 'Fortschritt zurückgesetzt!')
+          : t('minigames.ravora_voru.shop.msg.purchased', '{item} gekauft!', { item: this.itemName(type) });
       this.show(text, 'success', true);
       this.ports.onProgressChanged(next);
       this.ports.onItemPurchased(type);

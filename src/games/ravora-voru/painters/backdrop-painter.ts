@@ -60,7 +60,11 @@ export class BackdropPainter implements Painter {
   frameKey(timeMs: number): unknown {
     const s = this.state();
     const painter = this.painterFor(s, timeMs);
-    const same = this.lastPainter !== null && s.themeIndex === this.lastTheme && this.lastPainter.constructor === painter.constructor && !painter.shouldRepaint(this.lastPainter);
+    const same =
+      this.lastPainter !== null &&
+      s.themeIndex === this.lastTheme &&
+      this.lastPainter.constructor === painter.constructor &&
+      !painter.shouldRepaint(this.lastPainter);
     if (!same) this.version++;
     this.lastPainter = painter;
     this.lastTheme = s.themeIndex;

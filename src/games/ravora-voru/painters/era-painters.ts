@@ -1,4 +1,11 @@
-import type { BackgroundPainterInputs, BirdPainterInputs, GlitchOverlayPainterInputs, ParticlePainterInputs, PipePainterInputs, StripPainterInputs } from '../themes/game-theme';
+import type {
+  BackgroundPainterInputs,
+  BirdPainterInputs,
+  GlitchOverlayPainterInputs,
+  ParticlePainterInputs,
+  PipePainterInputs,
+  StripPainterInputs,
+} from '../themes/game-theme';
 import type { Ctx } from './paint-kit';
 
 /** A canvas region a painter fills: it draws from (0, 0) to (w, h), and may reach past it. */

@@ -27,7 +27,14 @@ const bar = (cx: number, y1: number, y2: number, hy1: number, hy2: number, w: nu
 ];
 
 /** Two upright bars above and below an opening; a bar within 10 px of its edge is left out. Box: 48 wide, the play area high. */
-export function doubleLineShape(gapCenterY: number, gapHeight: number, color: number, height: number, pulse: number, width = 48): LineShape {
+export function doubleLineShape(
+  gapCenterY: number,
+  gapHeight: number,
+  color: number,
+  height: number,
+  pulse: number,
+  width = 48,
+): LineShape {
   const cx = width / 2;
   const w = breathing(pulse);
   const a = gapCenterY - gapHeight / 2;
@@ -60,7 +67,15 @@ export function bouncingLineShape(length: number, color: number, pulse: number, 
 }
 
 /** A line turning about the centre of its square box (side length + 40): primary while it lies flat, danger while it stands. */
-export function spinningLineShape(angle: number, length: number, thickness: number, isHorizontal: boolean, horizontalColor: number, verticalColor: number, pulse: number): LineShape {
+export function spinningLineShape(
+  angle: number,
+  length: number,
+  thickness: number,
+  isHorizontal: boolean,
+  horizontalColor: number,
+  verticalColor: number,
+  pulse: number,
+): LineShape {
   const c = (length + 40) / 2;
   const k = isHorizontal ? horizontalColor : verticalColor;
   const dx = (Math.cos(angle) * length) / 2;
@@ -88,8 +103,14 @@ export function lineBox(p: Pipe): { left: number; top: number } {
 }
 
 /** The shape of a line element in the era's colours. */
-export function lineShapeOf(p: Pipe, colors: { primary: number; secondary: number; danger: number; warning: number }, height: number, pulse: number): LineShape {
-  if (p.isSpinning) return spinningLineShape(p.spinAngle, p.lineLength, p.lineThickness, isLineHorizontal(p), colors.primary, colors.danger, pulse);
+export function lineShapeOf(
+  p: Pipe,
+  colors: { primary: number; secondary: number; danger: number; warning: number },
+  height: number,
+  pulse: number,
+): LineShape {
+  if (p.isSpinning)
+    return spinningLineShape(p.spinAngle, p.lineLength, p.lineThickness, isLineHorizontal(p), colors.primary, colors.danger, pulse);
   if (p.isBouncing) return bouncingLineShape(p.bounceLength, colors.secondary, pulse);
   return doubleLineShape(p.doubleLineY, p.doubleLineSpacing, colors.warning, height, pulse);
 }

@@ -55,7 +55,14 @@ describe('a still layer of the world', () => {
 
   it('paints a moving layer straight on the canvas and keeps it once it stands still', () => {
     const layer = new StillLayer();
-    const runs = [frame(layer, new Sky(1)), frame(layer, new Sky(2)), frame(layer, new Sky(2)), frame(layer, new Sky(2)), frame(layer, new Sky(3)), frame(layer, new Sky(3))];
+    const runs = [
+      frame(layer, new Sky(1)),
+      frame(layer, new Sky(2)),
+      frame(layer, new Sky(2)),
+      frame(layer, new Sky(2)),
+      frame(layer, new Sky(3)),
+      frame(layer, new Sky(3)),
+    ];
     expect(runs).toEqual(['painted', 'painted', 'kept', 'copied', 'painted', 'kept']);
     expect(layer.redraws).toBe(2);
   });
@@ -66,7 +73,10 @@ describe('a still layer of the world', () => {
     expect(frame(layer, new Sky(5))).toBe('kept');
     expect([frame(layer, new Sky(5), screen(3)), frame(layer, new Sky(5), screen(3))]).toEqual(['painted', 'kept']);
     expect([frame(layer, new Sky(5), screen(3, 900)), frame(layer, new Sky(5), screen(3, 900))]).toEqual(['painted', 'kept']);
-    expect([frame(layer, new Sky(5), screen(3, 900), 'theme 4'), frame(layer, new Sky(5), screen(3, 900), 'theme 4')]).toEqual(['painted', 'kept']);
+    expect([frame(layer, new Sky(5), screen(3, 900), 'theme 4'), frame(layer, new Sky(5), screen(3, 900), 'theme 4')]).toEqual([
+      'painted',
+      'kept',
+    ]);
     // The picture is as large as the layer at the device scale.
     expect(surfaces.at(-1)).toMatchObject({ width: 1201, height: 2401 });
   });
@@ -94,7 +104,9 @@ describe('a still layer of the world', () => {
       { drawn: 0, copies: ['drawImage(object,10,0)'] },
     ]);
     expect(surfaces.at(-1)).toMatchObject({ width: 801, height: 1601 });
-    expect([fill(screen(3)).drawn, fill(screen(3)).drawn, fill(screen(3), 'sky 4').drawn, fill(screen(3), 'sky 4').drawn]).toEqual([1, 0, 1, 0]);
+    expect([fill(screen(3)).drawn, fill(screen(3)).drawn, fill(screen(3), 'sky 4').drawn, fill(screen(3), 'sky 4').drawn]).toEqual([
+      1, 0, 1, 0,
+    ]);
     // Without a transform to match, it paints straight every time.
     const bare = recordingContext();
     let straight = 0;

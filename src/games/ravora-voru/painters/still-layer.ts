@@ -10,8 +10,6 @@ import type { EraPainter } from '../eras/era-painter';
 import type { Ctx } from './paint-kit';
 import { makeSurface, type Surface } from './offscreen-surface';
 
-
-
 /** The layer's place: its size in play-area pixels and how far its painter may draw past its edges. */
 export interface LayerArea {
   w: number;
@@ -40,7 +38,11 @@ export class StillLayer {
     }
     const canvas = ctx.canvas as { width: number; height: number } | undefined;
     const fullKey = `${key}|${m.a}|${m.d}|${m.e}|${m.f}|${canvas?.width}x${canvas?.height}|${area.w}x${area.h}`;
-    const still = this.previous !== null && this.previous.constructor === painter.constructor && fullKey === this.key && !painter.shouldRepaint(this.previous);
+    const still =
+      this.previous !== null &&
+      this.previous.constructor === painter.constructor &&
+      fullKey === this.key &&
+      !painter.shouldRepaint(this.previous);
     this.previous = painter;
     this.key = fullKey;
     if (!still) {

@@ -78,19 +78,22 @@ describe('the world of a run', () => {
 });
 
 describe('the backdrop on a canvas of its own', () => {
-  it.each(['cyber', 'classic', 'disco', 'emoji', 'western', 'ocean'])('%s: the backdrop and the world without it draw what the world with it draws, in the same order', (eraId) => {
-    const state = run(eraId, { pipes: [createPipe({ id: 1, x: 200, gapY: 400, gapHeight: 200, seed: 5 })], scrollOffset: 130 });
-    const view = () => ({ state, hovering: false, glitchSeed: () => 1234 });
-    const whole = recordingContext();
-    new WorldPainter(view).paint(whole, { width: 400, height: 800 }, 500);
-    const back = recordingContext();
-    new BackdropPainter(() => state).paint(back, { width: 400, height: 800 }, 500);
-    const actors = recordingContext();
-    new WorldPainter(view, { ownBackdrop: false }).paint(actors, { width: 400, height: 800 }, 500);
-    // The actors start at the play area's clip: nothing of the backdrop, not even the fill around it.
-    expect(actors.calls.slice(0, 6)).toEqual(back.calls.slice(2, 8));
-    expect(whole.calls).toEqual([...back.calls.slice(0, -1), ...actors.calls.slice(actors.calls.indexOf('clip()') + 1)]);
-  });
+  it.each(['cyber', 'classic', 'disco', 'emoji', 'western', 'ocean'])(
+    '%s: the backdrop and the world without it draw what the world with it draws, in the same order',
+    (eraId) => {
+      const state = run(eraId, { pipes: [createPipe({ id: 1, x: 200, gapY: 400, gapHeight: 200, seed: 5 })], scrollOffset: 130 });
+      const view = () => ({ state, hovering: false, glitchSeed: () => 1234 });
+      const whole = recordingContext();
+      new WorldPainter(view).paint(whole, { width: 400, height: 800 }, 500);
+      const back = recordingContext();
+      new BackdropPainter(() => state).paint(back, { width: 400, height: 800 }, 500);
+      const actors = recordingContext();
+      new WorldPainter(view, { ownBackdrop: false }).paint(actors, { width: 400, height: 800 }, 500);
+      // The actors start at the play area's clip: nothing of the backdrop, not even the fill around it.
+      expect(actors.calls.slice(0, 6)).toEqual(back.calls.slice(2, 8));
+      expect(whole.calls).toEqual([...back.calls.slice(0, -1), ...actors.calls.slice(actors.calls.indexOf('clip()') + 1)]);
+    },
+  );
 
   it.each([
     // era, what changes, whether the backdrop is drawn again

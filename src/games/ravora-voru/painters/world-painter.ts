@@ -7,7 +7,14 @@
  * It only reads the run's state; lengths are play-area pixels.
  */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
-import { birdPainterInputs, ceilingPainterInputs, glitchOverlayPainterInputs, groundPainterInputs, particlePainterInputs, pipePainterInputs } from '../rules/painter-inputs';
+import {
+  birdPainterInputs,
+  ceilingPainterInputs,
+  glitchOverlayPainterInputs,
+  groundPainterInputs,
+  particlePainterInputs,
+  pipePainterInputs,
+} from '../rules/painter-inputs';
 import { PIPE_WIDTH } from '../rules/pipe';
 import { CEILING_HEIGHT, GROUND_HEIGHT, PLAY_HEIGHT, PLAY_WIDTH } from '../rules/play-area';
 import type { RavoraVoruState } from '../rules/ravora-voru-state';
@@ -156,7 +163,10 @@ export class WorldPainter implements Painter {
     if (s.shieldBlinkOn && Math.floor(timeMs / 100) % 2 === 1) ctx.globalAlpha = 0.3;
     if (s.isInvulnerable) {
       // The halo: a ring that only casts its two glows.
-      for (const [color, blur] of [[cssAt(0xff00bcd4, 0.6), 20], [cssAt(0xff2196f3, 0.4), 30]] as const) {
+      for (const [color, blur] of [
+        [cssAt(0xff00bcd4, 0.6), 20],
+        [cssAt(0xff2196f3, 0.4), 30],
+      ] as const) {
         ctx.shadowColor = color;
         ctx.shadowBlur = blur;
         ctx.strokeStyle = color;

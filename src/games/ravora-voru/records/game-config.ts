@@ -4,7 +4,10 @@ const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.m
 export const MAX_GAP = 220;
 
 /** Base gap by score: the row of the highest "minScore" not above the score. */
-const BASE_GAPS: readonly { minScore: number; gap: number }[] = [0, 6, 11, 16, 21, 26, 31, 36, 41, 46, 51].map((minScore, i) => ({ minScore, gap: 220 - 5 * i }));
+const BASE_GAPS: readonly { minScore: number; gap: number }[] = [0, 6, 11, 16, 21, 26, 31, 36, 41, 46, 51].map((minScore, i) => ({
+  minScore,
+  gap: 220 - 5 * i,
+}));
 
 /** Smallest and largest number of steps of a stair formation by score. */
 const STAIR_SIZES: readonly { minScore: number; min: number; max: number }[] = [

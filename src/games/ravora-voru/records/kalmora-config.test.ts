@@ -18,7 +18,22 @@ afterEach(() => {
 describe('the era table', () => {
   it('holds fifteen regular eras opened at 10, 15 … 75 and a bonus era last', () => {
     expect(KalmoraConfig.eras.map((e) => e.id)).toEqual([
-      'cyber', 'classic', 'y2k', 'gameboy', 'c64', 'arcade', 'disco', 'noir', 'wwii', 'western', 'pirate', 'viking', 'roman', 'prehistoric', 'ocean', 'emoji',
+      'cyber',
+      'classic',
+      'y2k',
+      'gameboy',
+      'c64',
+      'arcade',
+      'disco',
+      'noir',
+      'wwii',
+      'western',
+      'pirate',
+      'viking',
+      'roman',
+      'prehistoric',
+      'ocean',
+      'emoji',
     ]);
     expect(KalmoraConfig.eras.map((e) => e.targetScore)).toEqual([0, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60, 65, 70, 75, 0]);
     expect(KalmoraConfig.eras.filter((e) => e.isBonus).map((e) => e.id)).toEqual(['emoji']);
@@ -46,7 +61,11 @@ describe('the era table', () => {
 
   it('looks the texts up by key with the German row as fallback, "NORMAL" or empty for an unknown era', async () => {
     expect(KalmoraConfig.getDifficultyName('cyber')).toBe('OMA MIT TABLET');
-    expect([KalmoraConfig.getDifficultyName('underwater'), KalmoraConfig.getFunnyDescription('underwater'), KalmoraConfig.getFirstTimeTitle('nope')]).toEqual(['NORMAL', '', '']);
+    expect([
+      KalmoraConfig.getDifficultyName('underwater'),
+      KalmoraConfig.getFunnyDescription('underwater'),
+      KalmoraConfig.getFirstTimeTitle('nope'),
+    ]).toEqual(['NORMAL', '', '']);
     const assets = new MemoryAssets({
       'assets/i18n/ui_de.json': '{}',
       'assets/i18n/ui_en.json': JSON.stringify({
@@ -58,14 +77,22 @@ describe('the era table', () => {
     await files.init();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await UiTranslationService.resetForTest({ assets: () => assets, files: () => files }).initialize('en');
-    expect([KalmoraConfig.getDifficultyName('cyber'), KalmoraConfig.getDifficultyName('underwater')]).toEqual(['GRANNY WITH A TABLET', 'DEEP']);
+    expect([KalmoraConfig.getDifficultyName('cyber'), KalmoraConfig.getDifficultyName('underwater')]).toEqual([
+      'GRANNY WITH A TABLET',
+      'DEEP',
+    ]);
   });
 
   it('has every era text in both tables, the German one word for word the fallback', () => {
     const table = (lang: string) => JSON.parse(readFileSync(`public/assets/i18n/ui_${lang}.json`, 'utf8')) as Record<string, string>;
     const [de, en] = [table('de'), table('en')];
     for (const era of KalmoraConfig.eras) {
-      const fields = { difficulty_name: era.difficultyName, funny_description: era.funnyDescription, first_time_title: era.firstTimeTitle, first_time_intro: era.firstTimeIntro };
+      const fields = {
+        difficulty_name: era.difficultyName,
+        funny_description: era.funnyDescription,
+        first_time_title: era.firstTimeTitle,
+        first_time_intro: era.firstTimeIntro,
+      };
       for (const [field, german] of Object.entries(fields)) {
         const key = `minigames.ravora_voru.era.${era.id}.${field}`;
         expect(de[key], key).toBe(german);
@@ -75,9 +102,27 @@ describe('the era table', () => {
   });
 
   it('names no real device, game, song or band in any era text', () => {
-    const en = Object.entries(JSON.parse(readFileSync('public/assets/i18n/ui_en.json', 'utf8')) as Record<string, string>).filter(([k]) => k.startsWith('minigames.ravora_voru.era.'));
-    const texts = [...KalmoraConfig.eras.flatMap((e) => [e.name, e.difficultyName, e.funnyDescription, e.firstTimeTitle, e.firstTimeIntro]), ...en.map(([, v]) => v)].join('\n');
-    for (const word of ['Nokia', 'Tamagotchi', 'Game Boy', 'GAMEBOY', 'Tetris', 'Commodore', 'C64', 'iPhone', 'Flappy', 'What Is Love', 'Staying alive', 'Datasette']) {
+    const en = Object.entries(JSON.parse(readFileSync('public/assets/i18n/ui_en.json', 'utf8')) as Record<string, string>).filter(([k]) =>
+      k.startsWith('minigames.ravora_voru.era.'),
+    );
+    const texts = [
+      ...KalmoraConfig.eras.flatMap((e) => [e.name, e.difficultyName, e.funnyDescription, e.firstTimeTitle, e.firstTimeIntro]),
+      ...en.map(([, v]) => v),
+    ].join('\n');
+    for (const word of [
+      'Nokia',
+      'Tamagotchi',
+      'Game Boy',
+      'GAMEBOY',
+      'Tetris',
+      'Commodore',
+      'C64',
+      'iPhone',
+      'Flappy',
+      'What Is Love',
+      'Staying alive',
+      'Datasette',
+    ]) {
       expect(texts.toLowerCase()).not.toContain(word.toLowerCase());
     }
   });

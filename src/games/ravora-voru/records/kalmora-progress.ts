@@ -153,7 +153,8 @@ export class KalmoraProgress implements Readonly<Fields> {
       damaged.push(key);
       return def();
     };
-    const idSet = (key: string) => (v: unknown) => (Array.isArray(v) ? new Set(keepGood(v, key, damaged, (x) => (typeof x === 'string' ? x : undefined))) : undefined);
+    const idSet = (key: string) => (v: unknown) =>
+      Array.isArray(v) ? new Set(keepGood(v, key, damaged, (x) => (typeof x === 'string' ? x : undefined))) : undefined;
     const intMap = (key: string) => (v: unknown) => (isJsonObject(v) ? readIntMap(v, key, damaged) : undefined);
     const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
     const bool = (v: unknown) => (typeof v === 'boolean' ? v : undefined);
@@ -162,7 +163,11 @@ export class KalmoraProgress implements Readonly<Fields> {
       highScores: field('highScores', intMap('highScores'), () => new Map()),
       coinsPerTheme: field('coinsPerTheme', intMap('coinsPerTheme'), () => new Map()),
       totalCoins: field('totalCoins', int, () => 0),
-      currentTheme: field('currentTheme', (v) => (typeof v === 'string' ? v : undefined), () => FIRST_ERA_ID),
+      currentTheme: field(
+        'currentTheme',
+        (v) => (typeof v === 'string' ? v : undefined),
+        () => FIRST_ERA_ID,
+      ),
       emojiUnlocked: field('emojiUnlocked', bool, () => false),
       seenIntros: field('seenIntros', idSet('seenIntros'), () => new Set()),
       hasSeenGameIntro: field('hasSeenGameIntro', bool, () => false),
@@ -233,7 +238,10 @@ export class KalmoraProgress implements Readonly<Fields> {
   }
 
   withCoins(eraId: string, amount: number): KalmoraProgress {
-    return this.copy({ coinsPerTheme: withEntry(this.coinsPerTheme, eraId, (this.coinsPerTheme.get(eraId) ?? 0) + amount), totalCoins: this.totalCoins + amount });
+    return this.copy({
+      coinsPerTheme: withEntry(this.coinsPerTheme, eraId, (this.coinsPerTheme.get(eraId) ?? 0) + amount),
+      totalCoins: this.totalCoins + amount,
+    });
   }
 
   withCoinsSpent(cost: number): KalmoraProgress {

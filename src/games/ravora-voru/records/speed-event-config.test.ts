@@ -26,7 +26,12 @@ describe('the speed event banner per era', () => {
     ['underwater', 'SPEED MODE!', 'SURVIVED!', 0xffff0080, 0xff00ff88],
     ['', 'SPEED MODE!', 'SURVIVED!', 0xffff0080, 0xff00ff88],
   ])('%s', (id, warning, survived, primary, secondary) => {
-    expect([SpeedEventConfig.getWarningText(id), SpeedEventConfig.getSurvivedText(id), hex(SpeedEventConfig.getPrimaryColor(id)), hex(SpeedEventConfig.getSecondaryColor(id))]).toEqual([warning, survived, hex(primary), hex(secondary)]);
+    expect([
+      SpeedEventConfig.getWarningText(id),
+      SpeedEventConfig.getSurvivedText(id),
+      hex(SpeedEventConfig.getPrimaryColor(id)),
+      hex(SpeedEventConfig.getSecondaryColor(id)),
+    ]).toEqual([warning, survived, hex(primary), hex(secondary)]);
   });
 
   it('has a row for every era of the table, and both texts of each in both interface tables', () => {
@@ -34,7 +39,10 @@ describe('the speed event banner per era', () => {
     const table = (lang: string) => JSON.parse(readFileSync(`public/assets/i18n/ui_${lang}.json`, 'utf8')) as Record<string, string>;
     const [de, en] = [table('de'), table('en')];
     for (const id of SpeedEventConfig.eraIds) {
-      for (const [kind, german] of [['warning', SpeedEventConfig.getWarningText(id)], ['survived', SpeedEventConfig.getSurvivedText(id)]]) {
+      for (const [kind, german] of [
+        ['warning', SpeedEventConfig.getWarningText(id)],
+        ['survived', SpeedEventConfig.getSurvivedText(id)],
+      ]) {
         const key = `minigames.ravora_voru.speed_event.${kind}.${id}`;
         expect([de[key], typeof en[key]]).toEqual([german, 'string']);
       }
@@ -50,7 +58,10 @@ describe('the speed event banner per era', () => {
     await files.init();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await UiTranslationService.resetForTest({ assets: () => assets, files: () => files }).initialize('en');
-    expect([SpeedEventConfig.getWarningText('noir'), SpeedEventConfig.getSurvivedText('noir')]).toEqual(['Time is running out...', 'Noch am Leben.']);
+    expect([SpeedEventConfig.getWarningText('noir'), SpeedEventConfig.getSurvivedText('noir')]).toEqual([
+      'Time is running out...',
+      'Noch am Leben.',
+    ]);
   });
 
   it.each([

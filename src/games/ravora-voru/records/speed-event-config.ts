@@ -29,11 +29,17 @@ export class SpeedEventConfig {
   private constructor() {}
 
   static getWarningText(eraId: string): string {
-    return UiTranslationService.instance.translate(`minigames.ravora_voru.speed_event.warning.${eraId}`, BY_ID.get(eraId)?.[1] ?? 'SPEED MODE!');
+    return UiTranslationService.instance.translate(
+      `minigames.ravora_voru.speed_event.warning.${eraId}`,
+      BY_ID.get(eraId)?.[1] ?? 'SPEED MODE!',
+    );
   }
 
   static getSurvivedText(eraId: string): string {
-    return UiTranslationService.instance.translate(`minigames.ravora_voru.speed_event.survived.${eraId}`, BY_ID.get(eraId)?.[2] ?? 'SURVIVED!');
+    return UiTranslationService.instance.translate(
+      `minigames.ravora_voru.speed_event.survived.${eraId}`,
+      BY_ID.get(eraId)?.[2] ?? 'SURVIVED!',
+    );
   }
 
   static getPrimaryColor(eraId: string): number {

@@ -10,7 +10,12 @@ const caps = { pipeCapHeight: 20, pipeCapOverhang: 8 };
 
 describe('collisions', () => {
   it('ends at the ground strip a pixel past its top and at the top 5 px, strictly', () => {
-    expect([boundsHit(bird(50, 640), H), boundsHit(bird(50, 641), H), boundsHit(bird(50, 15), H), boundsHit(bird(50, 14.9), H)]).toEqual([null, 'ground', null, 'ceiling']);
+    expect([boundsHit(bird(50, 640), H), boundsHit(bird(50, 641), H), boundsHit(bird(50, 15), H), boundsHit(bird(50, 14.9), H)]).toEqual([
+      null,
+      'ground',
+      null,
+      'ceiling',
+    ]);
   });
 
   it.each([
@@ -29,17 +34,24 @@ describe('collisions', () => {
     expect(checkPipeCollision(column({ passed: true }), bird(132, 300), caps, H)).toBe(false);
   });
 
-  it('turns the bird back by a column\'s tilt before the test', () => {
+  it("turns the bird back by a column's tilt before the test", () => {
     const tilted = column({ tilt: (20 * Math.PI) / 180 });
     // 80 px right of the centre line at the gap's height lies 27 px into the turned upper body's reach, but the slot is only 65 wide.
-    expect([checkPipeCollision(tilted, bird(132.5, 400), noCaps, H), checkPipeCollision(tilted, bird(132.5 + 60, 300), noCaps, H), checkPipeCollision(column(), bird(132.5 + 60, 300), noCaps, H)]).toEqual([false, true, false]);
+    expect([
+      checkPipeCollision(tilted, bird(132.5, 400), noCaps, H),
+      checkPipeCollision(tilted, bird(132.5 + 60, 300), noCaps, H),
+      checkPipeCollision(column(), bird(132.5 + 60, 300), noCaps, H),
+    ]).toEqual([false, true, false]);
   });
 
   it('tests a timing gate with its current opening', () => {
-    expect([checkPipeCollision(column({ isTimingGate: true, openGapHeight: 200 }), bird(132, 400), noCaps, H), checkPipeCollision(column({ isTimingGate: true, openGapHeight: 15 }), bird(132, 400), noCaps, H)]).toEqual([false, true]);
+    expect([
+      checkPipeCollision(column({ isTimingGate: true, openGapHeight: 200 }), bird(132, 400), noCaps, H),
+      checkPipeCollision(column({ isTimingGate: true, openGapHeight: 15 }), bird(132, 400), noCaps, H),
+    ]).toEqual([false, true]);
   });
 
-  it('meets a bouncing line as a segment against the bird\'s ellipse widened by 7', () => {
+  it("meets a bouncing line as a segment against the bird's ellipse widened by 7", () => {
     const line = createPipe({ id: 2, x: 100, gapY: 400, gapHeight: 200, seed: 0, isBouncing: true, bounceY: 400, bounceLength: 100 });
     // Line at x 132.5 from 350 to 450; the ellipse reaches 21 px sideways and 17 px up and down.
     expect([132.5 - 20.9, 132.5 - 21, 132.5].map((cx) => checkPipeCollision(line, bird(cx, 400), noCaps, H))).toEqual([true, false, true]);
@@ -47,15 +59,46 @@ describe('collisions', () => {
   });
 
   it('lets a bird through the opening of a double line and stops it at either bar', () => {
-    const line = createPipe({ id: 3, x: 100, gapY: 400, gapHeight: 200, seed: 0, isDoubleLine: true, doubleLineY: 400, doubleLineSpacing: 80 });
+    const line = createPipe({
+      id: 3,
+      x: 100,
+      gapY: 400,
+      gapHeight: 200,
+      seed: 0,
+      isDoubleLine: true,
+      doubleLineY: 400,
+      doubleLineSpacing: 80,
+    });
     // The bars end at 360 and 440; a bar counts once its end reaches into the bird's box (half height 10).
-    expect([400, 370.1, 369.9, 429.9, 430.1].map((cy) => checkPipeCollision(line, bird(132.5, cy), noCaps, H))).toEqual([false, false, true, false, true]);
+    expect([400, 370.1, 369.9, 429.9, 430.1].map((cy) => checkPipeCollision(line, bird(132.5, cy), noCaps, H))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      true,
+    ]);
     expect(checkPipeCollision(line, bird(132.5 + 21, 300), noCaps, H)).toBe(false);
   });
 
   it('meets a spinning line where it points, not where it has turned away from', () => {
-    const line = (spinAngle: number) => createPipe({ id: 4, x: 100, gapY: 400, gapHeight: 200, seed: 0, isSpinning: true, pivotY: 400, spinAngle, lineLength: 300, lineThickness: 14 });
+    const line = (spinAngle: number) =>
+      createPipe({
+        id: 4,
+        x: 100,
+        gapY: 400,
+        gapHeight: 200,
+        seed: 0,
+        isSpinning: true,
+        pivotY: 400,
+        spinAngle,
+        lineLength: 300,
+        lineThickness: 14,
+      });
     const far = bird(132.5 + 120, 400);
-    expect([checkPipeCollision(line(0), far, noCaps, H), checkPipeCollision(line(Math.PI / 2), far, noCaps, H), checkPipeCollision(line(Math.PI / 2), bird(132.5, 540), noCaps, H)]).toEqual([true, false, true]);
+    expect([
+      checkPipeCollision(line(0), far, noCaps, H),
+      checkPipeCollision(line(Math.PI / 2), far, noCaps, H),
+      checkPipeCollision(line(Math.PI / 2), bird(132.5, 540), noCaps, H),
+    ]).toEqual([true, false, true]);
   });
 });

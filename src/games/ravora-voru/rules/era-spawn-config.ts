@@ -1,11 +1,32 @@
 import { SpawnRule, type SpawnTuning } from './spawn-rule';
 
-type Chances = [single: number, stairStatic: number, stairBuilding: number, oscillating: number, diagonal: number, spinningLine: number, bouncingLine: number, doubleLine: number, timingGate: number, tunnel: number];
+type Chances = [
+  single: number,
+  stairStatic: number,
+  stairBuilding: number,
+  oscillating: number,
+  diagonal: number,
+  spinningLine: number,
+  bouncingLine: number,
+  doubleLine: number,
+  timingGate: number,
+  tunnel: number,
+];
 type Row = [minScore: number, chances: Chances, tuning?: SpawnTuning];
 
 const ROTATE = { spinPosition: 'rotate' } as const;
-const spin = (spinCount: number, spinBaseSpeed?: number): SpawnTuning => ({ spinPosition: 'rotate', spinCount, ...(spinBaseSpeed === undefined ? {} : { spinBaseSpeed }) });
-const fast = (spinBaseSpeed: number, spinCount: number, bounceSpeed: number, doubleLineSpeed: number): SpawnTuning => ({ spinBaseSpeed, spinPosition: 'rotate', spinCount, bounceSpeed, doubleLineSpeed });
+const spin = (spinCount: number, spinBaseSpeed?: number): SpawnTuning => ({
+  spinPosition: 'rotate',
+  spinCount,
+  ...(spinBaseSpeed === undefined ? {} : { spinBaseSpeed }),
+});
+const fast = (spinBaseSpeed: number, spinCount: number, bounceSpeed: number, doubleLineSpeed: number): SpawnTuning => ({
+  spinBaseSpeed,
+  spinPosition: 'rotate',
+  spinCount,
+  bounceSpeed,
+  doubleLineSpeed,
+});
 
 // Five rules per era, from the scores 0, 5, 10, 15 and 20 on. The first era knows only plain columns;
 // later eras shift the chances away from them, and from "viking" on every type has a chance.
@@ -125,7 +146,10 @@ const TABLE: Record<string, readonly Row[]> = {
 };
 
 const RULES: ReadonlyMap<string, readonly SpawnRule[]> = new Map(
-  Object.entries(TABLE).map(([era, rows]) => [era, Object.freeze(rows.map(([minScore, chances, tuning]) => new SpawnRule(minScore, chances, Object.freeze({ ...tuning }))))]),
+  Object.entries(TABLE).map(([era, rows]) => [
+    era,
+    Object.freeze(rows.map(([minScore, chances, tuning]) => new SpawnRule(minScore, chances, Object.freeze({ ...tuning })))),
+  ]),
 );
 
 /** Per era and score, the chances of the ten formation types. */

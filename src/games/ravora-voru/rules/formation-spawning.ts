@@ -52,7 +52,9 @@ export function spawnFormation(state: RavoraVoruState, type: PipeType, initialDe
     case 'spinningLine': {
       const n = rule.spinCount ?? 1;
       const position = n >= 2 ? 'rotate' : rule.spinPosition;
-      const pipes = Array.from({ length: n }, (_, i) => spawner.spawnSpinningLine(position, score, rule.spinBaseSpeed, gap, h, w + i * SPIN_SPACING));
+      const pipes = Array.from({ length: n }, (_, i) =>
+        spawner.spawnSpinningLine(position, score, rule.spinBaseSpeed, gap, h, w + i * SPIN_SPACING),
+      );
       return { type, pipes, formation: null };
     }
     case 'stairStatic':

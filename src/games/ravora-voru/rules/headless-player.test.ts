@@ -23,32 +23,35 @@ const goalOf = (eraId: string): number => KalmoraConfig.getNextEra(eraId)?.targe
 const LAST_STRETCH = 12;
 
 describe('the headless player', () => {
-  it.each(KalmoraConfig.eras.map((e) => [e.id, goalOf(e.id)] as const))('reaches the goal of "%s" (%i points) under seed 1', (eraId, goal) => {
-    const from = Math.max(0, goal - LAST_STRETCH);
-    const game = new TestGame(ravoraVoruRules, { seed: 1, config: { eraId }, stepMs: RAVORA_VORU_STEP_MS });
-    const player = new HeadlessPlayer({ stepMs: RAVORA_VORU_STEP_MS });
-    const spawned = new Set<string>();
-    let runs = 1;
-    while (game.state.score < goal && runs <= 3) {
-      if (game.state.phase === 'gameOver') {
-        // An ended run widens the era's gaps, as its booking does on screen; "NOCHMAL" once the buttons wake.
-        game.command({ kind: 'progress', failedAttempts: runs, highScore: game.state.highScore });
-        while (game.state.gameOverLock !== 0) game.steps(1);
-        game.command({ kind: 'retry' });
-        runs++;
+  it.each(KalmoraConfig.eras.map((e) => [e.id, goalOf(e.id)] as const))(
+    'reaches the goal of "%s" (%i points) under seed 1',
+    (eraId, goal) => {
+      const from = Math.max(0, goal - LAST_STRETCH);
+      const game = new TestGame(ravoraVoruRules, { seed: 1, config: { eraId }, stepMs: RAVORA_VORU_STEP_MS });
+      const player = new HeadlessPlayer({ stepMs: RAVORA_VORU_STEP_MS });
+      const spawned = new Set<string>();
+      let runs = 1;
+      while (game.state.score < goal && runs <= 3) {
+        if (game.state.phase === 'gameOver') {
+          // An ended run widens the era's gaps, as its booking does on screen; "NOCHMAL" once the buttons wake.
+          game.command({ kind: 'progress', failedAttempts: runs, highScore: game.state.highScore });
+          while (game.state.gameOverLock !== 0) game.steps(1);
+          game.command({ kind: 'retry' });
+          runs++;
+        }
+        const command = player.decide(game.state);
+        if (command) game.command(command);
+        game.steps(1);
+        for (const e of game.events) {
+          if (e.kind === 'formationSpawned') spawned.add(e.type);
+          if (e.kind === 'runStarted') game.state.score = from;
+        }
+        game.events.length = 0;
       }
-      const command = player.decide(game.state);
-      if (command) game.command(command);
-      game.steps(1);
-      for (const e of game.events) {
-        if (e.kind === 'formationSpawned') spawned.add(e.type);
-        if (e.kind === 'runStarted') game.state.score = from;
-      }
-      game.events.length = 0;
-    }
-    expect(game.state.score).toBeGreaterThanOrEqual(goal);
-    if (eraId === 'cyber') expect([...spawned]).toEqual(['single']);
-  });
+      expect(game.state.score).toBeGreaterThanOrEqual(goal);
+      if (eraId === 'cyber') expect([...spawned]).toEqual(['single']);
+    },
+  );
 
   it.each(PIPE_TYPES)('flies through a lone %s formation of the bonus era at score 20', (type) => {
     const game = new TestGame(ravoraVoruRules, { seed: 4, config: { eraId: 'emoji' }, stepMs: RAVORA_VORU_STEP_MS });

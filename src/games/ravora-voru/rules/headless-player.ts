@@ -126,7 +126,14 @@ export class HeadlessPlayer {
  * middle of the way ahead at the horizon (or, when none survive it, the one
  * that lived longest).
  */
-function flyBeam(world: readonly WorldTick[], start: { y: number; v: number }, half: { hw: number; hh: number }, caps: CapShape, birdX: number, width: number): { taps: boolean[]; survived: boolean } {
+function flyBeam(
+  world: readonly WorldTick[],
+  start: { y: number; v: number },
+  half: { hw: number; hh: number },
+  caps: CapShape,
+  birdX: number,
+  width: number,
+): { taps: boolean[]; survived: boolean } {
   const layers: Node[][] = [[{ y: start.y, v: start.v, parent: -1, flap: false }]];
   for (const tick of world) {
     const prev = layers[layers.length - 1];

@@ -1,4 +1,11 @@
-import type { BackgroundPainterInputs, BirdPainterInputs, GlitchOverlayPainterInputs, ParticlePainterInputs, PipePainterInputs, StripPainterInputs } from '../themes/game-theme';
+import type {
+  BackgroundPainterInputs,
+  BirdPainterInputs,
+  GlitchOverlayPainterInputs,
+  ParticlePainterInputs,
+  PipePainterInputs,
+  StripPainterInputs,
+} from '../themes/game-theme';
 import type { Pipe } from './pipe';
 import { PLAY_HEIGHT } from './play-area';
 import type { RavoraVoruState } from './ravora-voru-state';
@@ -8,7 +15,13 @@ export const TILT_MARGIN = 400;
 
 /** The bird's inputs; `wingPhase` comes from the screen's wing animation (0 → 1 → 0 every 200 ms). */
 export function birdPainterInputs(s: RavoraVoruState, wingPhase: number): BirdPainterInputs {
-  return { shieldActive: s.isInvulnerable, isDead: s.phase === 'gameOver', shieldAlpha: s.isInvulnerable ? 1 : 0, velocity: s.birdVelocity, wingPhase };
+  return {
+    shieldActive: s.isInvulnerable,
+    isDead: s.phase === 'gameOver',
+    shieldAlpha: s.isInvulnerable ? 1 : 0,
+    velocity: s.birdVelocity,
+    wingPhase,
+  };
 }
 
 /** A column's inputs and where its canvas lies: 65 wide at its x, from `top` for `height` px. */

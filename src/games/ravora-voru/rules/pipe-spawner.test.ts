@@ -35,7 +35,11 @@ describe('the formation layouts', () => {
   it('lays a tunnel of 7 as a rise to one peak and back, one of 6 with two at the top', () => {
     const seven = spawner(sequence(0.9, 0)).spawnTunnel(7, 10, 200, H, X);
     const c = seven.pipes[0].gapY;
-    expect([seven.formation.goesUp, seven.pipes.map((p) => p.gapY - c), seven.pipes.map((p) => p.x)]).toEqual([false, [0, 25, 50, 75, 50, 25, 0], [450, 530, 610, 690, 770, 850, 930]]);
+    expect([seven.formation.goesUp, seven.pipes.map((p) => p.gapY - c), seven.pipes.map((p) => p.x)]).toEqual([
+      false,
+      [0, 25, 50, 75, 50, 25, 0],
+      [450, 530, 610, 690, 770, 850, 930],
+    ]);
     const six = spawner(sequence(0.1, 0)).spawnTunnel(6, 10, 200, H, X);
     expect([six.formation.goesUp, six.pipes.map((p) => six.pipes[0].gapY - p.gapY)]).toEqual([true, [0, 25, 50, 50, 25, 0]]);
     expect(spawner(fixedRandom(TOP)).spawnTunnel(undefined, 10, 200, H, X).pipes).toHaveLength(10);
@@ -66,8 +70,16 @@ describe('the formation layouts', () => {
 
   it('gives lines their defaults by score: double openings 100 to 70, bouncing 1.5 to 4 px a tick', () => {
     const s = spawner(fixedRandom(0.5));
-    expect([s.spawnDoubleLine(undefined, 0, undefined, 200, H, X).doubleLineSpacing, s.spawnDoubleLine(undefined, 40, undefined, 200, H, X).doubleLineSpacing, s.spawnDoubleLine(80, 40, 2.2, 200, H, X).doubleLineSpeed]).toEqual([100, 70, 2.2]);
-    expect([s.spawnBouncingLine(60, undefined, 200, H, X).bounceSpeed, s.spawnBouncingLine(0, undefined, 200, H, X).bounceSpeed, s.spawnBouncingLine(0, undefined, 200, H, X).bounceLength]).toEqual([4, 1.5, 245]);
+    expect([
+      s.spawnDoubleLine(undefined, 0, undefined, 200, H, X).doubleLineSpacing,
+      s.spawnDoubleLine(undefined, 40, undefined, 200, H, X).doubleLineSpacing,
+      s.spawnDoubleLine(80, 40, 2.2, 200, H, X).doubleLineSpeed,
+    ]).toEqual([100, 70, 2.2]);
+    expect([
+      s.spawnBouncingLine(60, undefined, 200, H, X).bounceSpeed,
+      s.spawnBouncingLine(0, undefined, 200, H, X).bounceSpeed,
+      s.spawnBouncingLine(0, undefined, 200, H, X).bounceLength,
+    ]).toEqual([4, 1.5, 245]);
   });
 
   it('opens and closes a gate in 17 steps each way and freezes a passed one', () => {
@@ -87,6 +99,11 @@ describe('the formation layouts', () => {
 
   it('draws a spinning line flat within 45° of the horizontal', () => {
     const line = (spinAngle: number) => createPipe({ id: 1, x: 0, gapY: 0, gapHeight: 0, seed: 0, isSpinning: true, spinAngle });
-    expect([(3 * Math.PI) / 4 + 0.01, Math.PI / 4 - 0.01, Math.PI / 2, Math.PI + 0.1].map((a) => isLineHorizontal(line(a)))).toEqual([true, true, false, true]);
+    expect([(3 * Math.PI) / 4 + 0.01, Math.PI / 4 - 0.01, Math.PI / 2, Math.PI + 0.1].map((a) => isLineHorizontal(line(a)))).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
   });
 });

@@ -78,7 +78,15 @@ export class PipeSpawner {
     const lo = gap / 2 + 60 + amplitude + 100;
     const hi = d - gap / 2 - amplitude - 30;
     const gapY = this.between(lo, hi, (60 + d) / 2);
-    return this.pipe({ x: startX + 50, gapY, gapHeight: gap, isOscillating: true, oscillationAmplitude: amplitude, oscillationSpeed: speed, oscillationPhase: phase });
+    return this.pipe({
+      x: startX + 50,
+      gapY,
+      gapHeight: gap,
+      isOscillating: true,
+      oscillationAmplitude: amplitude,
+      oscillationSpeed: speed,
+      oscillationPhase: phase,
+    });
   }
 
   spawnStairStatic(score: number, gap: number, height: number, startX: number): SpawnedFormation {
@@ -89,7 +97,9 @@ export class PipeSpawner {
     const lo = gap / 2 + 60 + half + 130;
     const hi = d - gap / 2 - half - 30;
     const c = this.between(lo, hi, (60 + d) / 2);
-    const pipes = Array.from({ length: n }, (_, i) => this.pipe({ x: startX + 50 + 80 * i, gapY: goesUp ? c - i * step : c + i * step, gapHeight: gap }));
+    const pipes = Array.from({ length: n }, (_, i) =>
+      this.pipe({ x: startX + 50 + 80 * i, gapY: goesUp ? c - i * step : c + i * step, gapHeight: gap }),
+    );
     return this.formation('stairStatic', pipes, goesUp);
   }
 
@@ -140,11 +150,29 @@ export class PipeSpawner {
     const hi = b - length / 2;
     const y = lo + this.random.next() * (hi - lo);
     const bounceDown = this.random.bool();
-    return this.pipe({ x: startX + 50, gapY: y, gapHeight: gap, isBouncing: true, bounceY: y, bounceDown, bounceSpeed, bounceLength: length, bounceMinY: lo, bounceMaxY: hi });
+    return this.pipe({
+      x: startX + 50,
+      gapY: y,
+      gapHeight: gap,
+      isBouncing: true,
+      bounceY: y,
+      bounceDown,
+      bounceSpeed,
+      bounceLength: length,
+      bounceMinY: lo,
+      bounceMaxY: hi,
+    });
   }
 
   /** Two bars around a moving opening of 70..120 px. */
-  spawnDoubleLine(spacing: number | undefined, score: number, speed: number | undefined, gap: number, height: number, startX: number): Pipe {
+  spawnDoubleLine(
+    spacing: number | undefined,
+    score: number,
+    speed: number | undefined,
+    gap: number,
+    height: number,
+    startX: number,
+  ): Pipe {
     const lineSpeed = speed ?? clamp(1.2 + 0.04 * score, 1.2, 3.0);
     const opening = clamp(spacing ?? 100 - 1.5 * score, 70, 120);
     const lo = opening / 2 + 110 + 20;
@@ -166,7 +194,14 @@ export class PipeSpawner {
   }
 
   /** A line turning about its centre at the top, middle or bottom; "rotate" takes the three in turn. */
-  spawnSpinningLine(position: SpinPosition | undefined, score: number, baseSpeed: number | undefined, gap: number, height: number, startX: number): Pipe {
+  spawnSpinningLine(
+    position: SpinPosition | undefined,
+    score: number,
+    baseSpeed: number | undefined,
+    gap: number,
+    height: number,
+    startX: number,
+  ): Pipe {
     let where: SpinPosition = position ?? 'random';
     if (where === 'random') where = SPIN_CYCLE[this.random.int(0, 3)];
     else if (where === 'rotate') where = SPIN_CYCLE[this.state.rotationIndex++ % 3];
@@ -177,7 +212,17 @@ export class PipeSpawner {
     const r2 = this.random.next();
     const spinSpeed = baseSpeed !== undefined ? baseSpeed + 0.005 * r2 : clamp(0.0003 * score, 0, 0.015) + 0.025 + 0.005 * r2;
     const spinAngle = 2 * Math.PI * this.random.next();
-    return this.pipe({ x: startX + 50, gapY: y, gapHeight: gap, isSpinning: true, pivotY: y, spinSpeed, lineLength: 0.9 * span, spinAngle, lineThickness: 14 });
+    return this.pipe({
+      x: startX + 50,
+      gapY: y,
+      gapHeight: gap,
+      isSpinning: true,
+      pivotY: y,
+      spinSpeed,
+      lineLength: 0.9 * span,
+      spinAngle,
+      lineThickness: 14,
+    });
   }
 
   private depth(score: number, height: number): number {

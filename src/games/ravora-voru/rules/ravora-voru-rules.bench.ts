@@ -15,7 +15,15 @@ function fullScreen(): RavoraVoruState {
   const game = new TestGame(ravoraVoruRules, { seed: 5, config: { eraId: 'emoji' }, stepMs: RAVORA_VORU_STEP_MS });
   game.tap(0, 0).steps(1);
   const s = game.state;
-  Object.assign(s, { score: 20, speedEventActive: true, speedEventPointsLeft: 1e9, isInvulnerable: true, invulnerableEndsAtMs: null, pipes: [], formations: [] });
+  Object.assign(s, {
+    score: 20,
+    speedEventActive: true,
+    speedEventPointsLeft: 1e9,
+    isInvulnerable: true,
+    invulnerableEndsAtMs: null,
+    pipes: [],
+    formations: [],
+  });
   const spawn = new PipeSpawner(s.spawner);
   const gap = 190;
   const tunnel = spawn.spawnTunnel(8, 20, gap, PLAY_HEIGHT, -100);

@@ -67,7 +67,10 @@ describe('a run of the flying game', () => {
       [3, 'scored', null],
       [3, 'glitch', null],
     ]);
-    expect(events.filter((e) => e.event.kind === 'scored').map((e) => (e.event as { isNewHighScore: boolean }).isNewHighScore)).toEqual([false, true]);
+    expect(events.filter((e) => e.event.kind === 'scored').map((e) => (e.event as { isNewHighScore: boolean }).isNewHighScore)).toEqual([
+      false,
+      true,
+    ]);
     expect([sim.state.score, sim.state.runCoins, sim.state.highScore, sim.state.scorePopupValue]).toEqual([5, 2, 5, 1]);
     // The pop-up goes after 500 ms, the flash after 80.
     runTicks(sim, 5);
@@ -90,7 +93,12 @@ describe('a run of the flying game', () => {
       [126, 'speedWarning', 1],
       [189, 'speedEventStarted', null],
     ]);
-    expect(warning.filter((e) => e.event.kind === 'glitch').map((e) => e.tick).slice(0, 2)).toEqual([1, 1]);
+    expect(
+      warning
+        .filter((e) => e.event.kind === 'glitch')
+        .map((e) => e.tick)
+        .slice(0, 2),
+    ).toEqual([1, 1]);
     expect([sim.state.speedEventActive, sim.state.speedEventPointsLeft, sim.state.score]).toEqual([true, 5, 16]);
     const blocker = sim.state.pipes[sim.state.pipes.length - 1];
     const x = blocker.x;
@@ -115,7 +123,9 @@ describe('a run of the flying game', () => {
       sim.state.birdVelocity = 0;
       sim.state.birdY = t === 1 || t === 101 || t === 201 ? ground : -0.35;
     });
-    expect(events.filter((e) => ['shieldAbsorbed', 'shieldEnded', 'gameOver'].includes(e.event.kind)).map((e) => [e.tick, e.event.kind])).toEqual([
+    expect(
+      events.filter((e) => ['shieldAbsorbed', 'shieldEnded', 'gameOver'].includes(e.event.kind)).map((e) => [e.tick, e.event.kind]),
+    ).toEqual([
       [1, 'shieldAbsorbed'],
       [95, 'shieldEnded'],
       [101, 'shieldAbsorbed'],
@@ -143,7 +153,10 @@ describe('a run of the flying game', () => {
   it('freezes the run before a timing gate, counts 3 s down, and keeps the opening the tap caught', () => {
     const sim = flyingSim();
     const s = sim.state;
-    s.pipes.push(createPipe({ id: 1, x: s.birdX + 151, gapY: 400, gapHeight: 200, seed: 0, isTimingGate: true, gateSpeed: 0.018 }), spawnBlocker());
+    s.pipes.push(
+      createPipe({ id: 1, x: s.birdX + 151, gapY: 400, gapHeight: 200, seed: 0, isTimingGate: true, gateSpeed: 0.018 }),
+      spawnBlocker(),
+    );
     const gate = s.pipes[0];
     expect(runTicks(sim, 1).map((e) => e.event.kind)).toEqual(['gatePaused']);
     const frozen = { x: gate.x, y: s.birdY, v: s.birdVelocity };
@@ -167,7 +180,10 @@ describe('a run of the flying game', () => {
   it('ends the run at a gate tapped nearly shut, its opening smaller than the bird', () => {
     const sim = flyingSim();
     const s = sim.state;
-    s.pipes.push(createPipe({ id: 1, x: s.birdX + 149, gapY: 400, gapHeight: 200, seed: 0, isTimingGate: true, gateSpeed: 0.018 }), spawnBlocker());
+    s.pipes.push(
+      createPipe({ id: 1, x: s.birdX + 149, gapY: 400, gapHeight: 200, seed: 0, isTimingGate: true, gateSpeed: 0.018 }),
+      spawnBlocker(),
+    );
     runTicks(sim, 1);
     runTicks(sim, 188);
     while (s.pipes[0].openGapHeight > 15 || s.pipes[0].gateOpening) sim.tick();

@@ -226,7 +226,13 @@ export class RavoraVoruSimulation {
     for (const f of s.formations) {
       const members = f.pipeIds.map((id) => s.pipes.find((p) => p.id === id)).filter((p): p is Pipe => p !== undefined);
       for (const p of members) updatePipe(p);
-      if (f.type === 'stairBuilding' && !f.stairAnimationStarted && members.length > 0 && members[0].id === f.pipeIds[0] && members[0].x < PLAY_WIDTH + 100) {
+      if (
+        f.type === 'stairBuilding' &&
+        !f.stairAnimationStarted &&
+        members.length > 0 &&
+        members[0].id === f.pipeIds[0] &&
+        members[0].x < PLAY_WIDTH + 100
+      ) {
         startStairAnimation(f, members, 25 + 15 * clamp((s.score - 5) / 10, 0, 1));
       }
     }
@@ -293,7 +299,8 @@ export class RavoraVoruSimulation {
     if (bound !== null) return this.handleCollision(bound);
     const caps = this.theme;
     for (const p of s.pipes) {
-      if (p.isTimingGate && !p.passed && !p.gatePassed && p.x > s.birdX + GATE_NEAR && p.x < s.birdX + GATE_FAR) return this.timers.startTimingGatePause(p);
+      if (p.isTimingGate && !p.passed && !p.gatePassed && p.x > s.birdX + GATE_NEAR && p.x < s.birdX + GATE_FAR)
+        return this.timers.startTimingGatePause(p);
       if (checkPipeCollision(p, bird, caps, PLAY_HEIGHT)) return this.handleCollision('obstacle');
     }
   }
@@ -331,7 +338,15 @@ export class RavoraVoruSimulation {
     s.phase = 'gameOver';
     s.gameOverLock = 1;
     s.gameOverLockEndsAtMs = s.nowMs + 800;
-    this.emit({ kind: 'gameOver', eraId: s.eraId, score: s.score, coins: s.runCoins, isNewHighScore: s.isNewHighScore, cause, haptic: 'heavy' });
+    this.emit({
+      kind: 'gameOver',
+      eraId: s.eraId,
+      score: s.score,
+      coins: s.runCoins,
+      isNewHighScore: s.isNewHighScore,
+      cause,
+      haptic: 'heavy',
+    });
     this.triggerGlitch();
   }
 

@@ -10,7 +10,10 @@ import { PIPE_TYPES, type PipeType } from './pipe-type';
 function drawMap(eraId: string, score: number): [number, PipeType][] {
   const runs: [number, PipeType][] = [];
   for (let r = 0; r < 100; r++) {
-    const type = new PipeSpawner({ random: { s: 0 }, rotationIndex: 0, nextPipeId: 1 }, fixedRandom(r / 100 + 1e-9)).getFormationType(score, eraId);
+    const type = new PipeSpawner({ random: { s: 0 }, rotationIndex: 0, nextPipeId: 1 }, fixedRandom(r / 100 + 1e-9)).getFormationType(
+      score,
+      eraId,
+    );
     if (runs.length === 0 || runs[runs.length - 1][1] !== type) runs.push([r, type]);
   }
   return runs;
@@ -42,7 +45,10 @@ describe('the spawn rules', () => {
       const rules = EraSpawnConfig.getRulesForEra(era);
       expect(rules.map((r) => r.minScore)).toEqual([0, 5, 10, 15, 20]);
       for (const rule of rules) {
-        expect([...rule.chances.values()].reduce((a, b) => a + b, 0), `${era} from ${rule.minScore}`).toBe(100);
+        expect(
+          [...rule.chances.values()].reduce((a, b) => a + b, 0),
+          `${era} from ${rule.minScore}`,
+        ).toBe(100);
         expect([...rule.chances.keys()]).toEqual([...PIPE_TYPES]);
         if (fromViking.includes(era)) expect(Math.min(...rule.chances.values())).toBeGreaterThan(0);
       }
@@ -72,7 +78,7 @@ describe('the spawn rules', () => {
     ]);
   });
 
-  it('picks the rule of the highest score reached, the first one below all, the first era\'s for an unknown era', () => {
+  it("picks the rule of the highest score reached, the first one below all, the first era's for an unknown era", () => {
     expect([4, 5, 250, -1].map((s) => EraSpawnConfig.getRuleForScore('noir', s).minScore)).toEqual([0, 5, 20, 0]);
     expect(EraSpawnConfig.getRulesForEra('underwater')).toBe(EraSpawnConfig.getRulesForEra('cyber'));
     expect(EraSpawnConfig.getRuleForScore('disco', 15).tuning).toEqual({ spinPosition: 'rotate', spinCount: 3, spinBaseSpeed: 0.026 });

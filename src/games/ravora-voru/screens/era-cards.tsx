@@ -15,7 +15,13 @@ export function FirstVisitCard({ eraId, onTap }: { eraId: string; onTap: () => v
   const era = KalmoraConfig.getEra(eraId);
   if (!era) return null;
   return (
-    <div className="rv-cover rv-cover--intro" data-testid="rv-first-visit" style={{ '--a': accentOf(eraId) } as CSSProperties} onPointerDown={(e) => e.stopPropagation()} onClick={onTap}>
+    <div
+      className="rv-cover rv-cover--intro"
+      data-testid="rv-first-visit"
+      style={{ '--a': accentOf(eraId) } as CSSProperties}
+      onPointerDown={(e) => e.stopPropagation()}
+      onClick={onTap}
+    >
       <div className="rv-card" role="dialog" aria-label={KalmoraConfig.getFirstTimeTitle(eraId)}>
         <span className="rv-card__icon rv-card__icon--big">{era.icon}</span>
         <h2 className="rv-card__title">{KalmoraConfig.getFirstTimeTitle(eraId)}</h2>
@@ -34,7 +40,13 @@ export function LevelStartCard({ eraId, onTap }: { eraId: string; onTap: () => v
   if (!era) return null;
   const next = KalmoraConfig.getNextEra(eraId);
   return (
-    <div className="rv-cover" data-testid="rv-level-start" style={{ '--a': accentOf(eraId) } as CSSProperties} onPointerDown={(e) => e.stopPropagation()} onClick={onTap}>
+    <div
+      className="rv-cover"
+      data-testid="rv-level-start"
+      style={{ '--a': accentOf(eraId) } as CSSProperties}
+      onPointerDown={(e) => e.stopPropagation()}
+      onClick={onTap}
+    >
       <div className="rv-card" role="dialog" aria-label={era.name}>
         <span className="rv-card__icon">{era.icon}</span>
         <h2 className="rv-card__name">{era.name}</h2>
@@ -48,7 +60,9 @@ export function LevelStartCard({ eraId, onTap }: { eraId: string; onTap: () => v
         {next ? (
           <div className="rv-goal rv-goal--next">
             <span className="rv-goal__label">🎯 ZIEL</span>
-            <strong className="rv-goal__points">{tr('minigame.ravora_voru.reach_points', 'SCHAFFE {score} PUNKTE', { score: next.targetScore })}</strong>
+            <strong className="rv-goal__points">
+              {tr('minigame.ravora_voru.reach_points', 'SCHAFFE {score} PUNKTE', { score: next.targetScore })}
+            </strong>
             <span className="rv-goal__note">{tr('minigame.ravora_voru.for_next_timejump', 'FÜR DEN NÄCHSTEN ZEITSPRUNG!')}</span>
           </div>
         ) : era.isBonus ? (

@@ -65,7 +65,10 @@ function WelcomePage({ tr }: { tr: Tr }) {
       </div>
       <h2 className="rv-intro__big">{tr('minigames.ravora_voru.intro.welcome_title', 'WILLKOMMEN,\nZEITREISENDER!')}</h2>
       <p className="rv-intro__box" style={{ '--c': '#00bcd4' } as CSSProperties}>
-        {tr('minigames.ravora_voru.intro.welcome_body', 'Ein mysteriöser Glitch hat die Zeit\ndurcheinander gebracht...\n\nNur DU kannst die Zeitlinie reparieren!')}
+        {tr(
+          'minigames.ravora_voru.intro.welcome_body',
+          'Ein mysteriöser Glitch hat die Zeit\ndurcheinander gebracht...\n\nNur DU kannst die Zeitlinie reparieren!',
+        )}
       </p>
     </>
   );
@@ -90,7 +93,11 @@ function KalmoraPage({ tr }: { tr: Tr }) {
                 ↓
               </div>
             )}
-            <div className={`rv-road__row${i === 0 ? ' rv-road__row--reached' : ''}`} style={{ '--c': ROW_COLOURS[i] } as CSSProperties} data-era-id={era?.id ?? ''}>
+            <div
+              className={`rv-road__row${i === 0 ? ' rv-road__row--reached' : ''}`}
+              style={{ '--c': ROW_COLOURS[i] } as CSSProperties}
+              data-era-id={era?.id ?? ''}
+            >
               <span className="rv-road__icon">{i === 0 && era ? era.icon : '🔒'}</span>
               <span className="rv-road__text">
                 <span className="rv-road__name">{era && i < 3 ? era.name : '???'}</span>
@@ -101,7 +108,11 @@ function KalmoraPage({ tr }: { tr: Tr }) {
           </div>
         ))}
       </div>
-      <p className="rv-intro__note">{tr('minigames.ravora_voru.intro.kalmora_body', 'Beginne in der Zukunft ({year})\nund reise zurück durch die Geschichte!', { year: first?.year ?? '' })}</p>
+      <p className="rv-intro__note">
+        {tr('minigames.ravora_voru.intro.kalmora_body', 'Beginne in der Zukunft ({year})\nund reise zurück durch die Geschichte!', {
+          year: first?.year ?? '',
+        })}
+      </p>
     </>
   );
 }
@@ -117,17 +128,26 @@ function UnlockPage({ tr }: { tr: Tr }) {
       <div className="rv-intro__goal">
         <span className="rv-intro__trophy">🏆</span>
         <strong>{tr('minigames.ravora_voru.intro.goal_title', 'ERREICHE DAS ZIEL')}</strong>
-        <p>{tr('minigames.ravora_voru.intro.goal_body', 'Jede Era hat eine Punktzahl-Vorgabe.\nSchaffe sie, um die nächste\nEra freizuschalten!')}</p>
+        <p>
+          {tr(
+            'minigames.ravora_voru.intro.goal_body',
+            'Jede Era hat eine Punktzahl-Vorgabe.\nSchaffe sie, um die nächste\nEra freizuschalten!',
+          )}
+        </p>
       </div>
       <div className="rv-intro__example" data-testid="rv-intro-example">
         <span>{first?.icon}</span>
         <strong className="rv-example__name">{first?.name}</strong>
         <span className="rv-example__arrow">→</span>
-        <span className="rv-example__badge">{tr('minigames.ravora_voru.intro.target_points', '{points} PTS', { points: next?.targetScore ?? 0 })}</span>
+        <span className="rv-example__badge">
+          {tr('minigames.ravora_voru.intro.target_points', '{points} PTS', { points: next?.targetScore ?? 0 })}
+        </span>
         <span className="rv-example__arrow">→</span>
         <span>{next?.icon}</span>
       </div>
-      <p className="rv-intro__hint">{tr('minigames.ravora_voru.intro.era_hint', '💡 Jede Era hat einzigartige\nHindernisse und Herausforderungen!')}</p>
+      <p className="rv-intro__hint">
+        {tr('minigames.ravora_voru.intro.era_hint', '💡 Jede Era hat einzigartige\nHindernisse und Herausforderungen!')}
+      </p>
     </>
   );
 }
@@ -196,7 +216,8 @@ export function GameIntroScreen({ onComplete }: { onComplete: () => void }) {
             </button>
           )}
           <button type="button" className={`rv-intro__next${last ? ' rv-intro__next--start' : ''}`} onClick={next}>
-            {last ? tr('minigames.ravora_voru.intro.start', "LOS GEHT'S!") : tr('minigames.ravora_voru.intro.next', 'WEITER')} {last ? '▶' : '→'}
+            {last ? tr('minigames.ravora_voru.intro.start', "LOS GEHT'S!") : tr('minigames.ravora_voru.intro.next', 'WEITER')}{' '}
+            {last ? '▶' : '→'}
           </button>
         </nav>
       </div>

@@ -10,7 +10,18 @@ afterEach(cleanup);
 const base = KalmoraProgress.initial();
 
 function card(eraId: string, score: number, progress: KalmoraProgress | null, isNewHighScore = false) {
-  render(<GameOverCard eraId={eraId} score={score} isNewHighScore={isNewHighScore} locked={false} progress={progress} theme={themeAt(0)} onRetry={() => {}} onMenu={() => {}} />);
+  render(
+    <GameOverCard
+      eraId={eraId}
+      score={score}
+      isNewHighScore={isNewHighScore}
+      locked={false}
+      progress={progress}
+      theme={themeAt(0)}
+      onRetry={() => {}}
+      onMenu={() => {}}
+    />,
+  );
   const root = screen.getByTestId('rv-game-over');
   const fill = root.querySelector<HTMLElement>('.rv-bar__fill')?.style.width ?? null;
   return { text: root.textContent ?? '', fill };
@@ -19,8 +30,22 @@ function card(eraId: string, score: number, progress: KalmoraProgress | null, is
 describe('the game-over card', () => {
   it.each([
     // era, run score, progress, what it reads, the bar
-    ['a best of 7 towards 20', 'y2k', 3, base.withUnlockedTheme('y2k').withHighScore('y2k', 7), ['GAME OVER', 'BEST7', 'ERREICHE 20 PUNKTE', 'um 🎮 HANDHELD freizuschalten', '7 / 20'], '35%'],
-    ['a run that reached the target before its booking returned', 'cyber', 10, base, ['10', '❤️ CLASSIC FREIGESCHALTET!', '10 / 10'], '100%'],
+    [
+      'a best of 7 towards 20',
+      'y2k',
+      3,
+      base.withUnlockedTheme('y2k').withHighScore('y2k', 7),
+      ['GAME OVER', 'BEST7', 'ERREICHE 20 PUNKTE', 'um 🎮 HANDHELD freizuschalten', '7 / 20'],
+      '35%',
+    ],
+    [
+      'a run that reached the target before its booking returned',
+      'cyber',
+      10,
+      base,
+      ['10', '❤️ CLASSIC FREIGESCHALTET!', '10 / 10'],
+      '100%',
+    ],
     ['the next era already open', 'cyber', 4, base.withUnlockedTheme('classic'), ['❤️ CLASSIC FREIGESCHALTET'], null],
     ['the last regular era', 'ocean', 1, base, ['🏆 FINALE ERA!'], null],
     ['the bonus era', 'emoji', 1, base, ['🌟 BONUS ERA!'], null],

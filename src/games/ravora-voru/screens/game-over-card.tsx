@@ -71,7 +71,9 @@ export function GameOverCard({ eraId, score, isNewHighScore, locked, progress, t
   } as CSSProperties;
   return (
     <div className="rv-over" data-testid="rv-game-over" style={style} onPointerDown={(e) => e.stopPropagation()}>
-      <h2 className={`rv-over__title${isNewHighScore ? ' rv-over__title--best' : ''}`}>{isNewHighScore ? 'NEW HIGH\nSCORE!' : 'GAME OVER'}</h2>
+      <h2 className={`rv-over__title${isNewHighScore ? ' rv-over__title--best' : ''}`}>
+        {isNewHighScore ? 'NEW HIGH\nSCORE!' : 'GAME OVER'}
+      </h2>
       <div className="rv-over__panel">
         <div className="rv-over__scores">
           <div>

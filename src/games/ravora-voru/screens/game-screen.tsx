@@ -24,7 +24,9 @@ export interface GameScreenProps {
 }
 
 export function GameScreen({ onClose, onSave }: GameScreenProps) {
-  const state = useStateObject(() => new RavoraVoruScreenState({ service: KalmoraService.instance, openStore: openRavoraVoruStore, random: runRandom(clock().now()) }));
+  const state = useStateObject(
+    () => new RavoraVoruScreenState({ service: KalmoraService.instance, openStore: openRavoraVoruStore, random: runRandom(clock().now()) }),
+  );
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   useNotifier(state);
@@ -46,6 +48,14 @@ export function GameScreen({ onClose, onSave }: GameScreenProps) {
     case 'game':
       return <GameView state={state} />;
     case 'map':
-      return <KalmoraScreen progress={state.shownProgress} currentThemeId={state.faces.currentEraId} onClose={onClose} onOpenShop={() => state.openShop()} onSelectTheme={(id) => state.selectEra(id)} />;
+      return (
+        <KalmoraScreen
+          progress={state.shownProgress}
+          currentThemeId={state.faces.currentEraId}
+          onClose={onClose}
+          onOpenShop={() => state.openShop()}
+          onSelectTheme={(id) => state.selectEra(id)}
+        />
+      );
   }
 }

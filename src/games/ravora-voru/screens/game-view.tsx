@@ -25,7 +25,13 @@ export function GameView({ state }: { state: RavoraVoruScreenState }) {
   const tr = useTr();
   const hud = useNotifier(state.session, (s) => s.hud);
   const rootRef = useRef<HTMLDivElement>(null);
-  const painter = useMemo(() => new WorldPainter(() => ({ state: state.run, hovering: state.waitingForTap, glitchSeed: () => state.glitchSeed() }), { ownBackdrop: false }), [state]);
+  const painter = useMemo(
+    () =>
+      new WorldPainter(() => ({ state: state.run, hovering: state.waitingForTap, glitchSeed: () => state.glitchSeed() }), {
+        ownBackdrop: false,
+      }),
+    [state],
+  );
   const backdrop = useMemo(() => new BackdropPainter(() => state.run), [state]);
   useEffect(() => {
     const root = rootRef.current;
@@ -59,15 +65,48 @@ export function GameView({ state }: { state: RavoraVoruScreenState }) {
       data-shielded={hud.shielded}
       onPointerDown={() => state.tapPlayfield()}
     >
-      <CanvasView className="rv-game__canvas" painter={backdrop} repaintOn={state.frame} maxPixelRatio={backdropPixelRatio(hud.themeIndex)} aria-hidden="true" data-testid="rv-backdrop" />
+      <CanvasView
+        className="rv-game__canvas"
+        painter={backdrop}
+        repaintOn={state.frame}
+        maxPixelRatio={backdropPixelRatio(hud.themeIndex)}
+        aria-hidden="true"
+        data-testid="rv-backdrop"
+      />
       <CanvasView className="rv-game__canvas" painter={painter} repaintOn={state.frame} maxPixelRatio={2} aria-hidden="true" />
       {hud.phase === 'playing' && (
-        <p className="rv-score" style={{ color: argbToCss(theme.scoreTextStyle.color), textShadow: theme.scoreTextStyle.shadows.map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${argbToCss(s.color)}`).join(', ') }} data-testid="rv-score">
+        <p
+          className="rv-score"
+          style={{
+            color: argbToCss(theme.scoreTextStyle.color),
+            textShadow: theme.scoreTextStyle.shadows.map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${argbToCss(s.color)}`).join(', '),
+          }}
+          data-testid="rv-score"
+        >
           {hud.score}
         </p>
       )}
-      {speed && <SpeedEventBanner eraId={f.currentEraId} pointsLeft={hud.speedEventPointsLeft} isSurvived={hud.speedEventSurvived} isWarning={hud.speedEventWarning} countdown={hud.speedWarningCountdown} />}
-      {over && <GameOverCard eraId={f.currentEraId} score={hud.score} isNewHighScore={hud.isNewHighScore} locked={hud.gameOverLock !== 0} progress={f.progress} theme={theme} onRetry={() => state.retry()} onMenu={() => state.menu()} />}
+      {speed && (
+        <SpeedEventBanner
+          eraId={f.currentEraId}
+          pointsLeft={hud.speedEventPointsLeft}
+          isSurvived={hud.speedEventSurvived}
+          isWarning={hud.speedEventWarning}
+          countdown={hud.speedWarningCountdown}
+        />
+      )}
+      {over && (
+        <GameOverCard
+          eraId={f.currentEraId}
+          score={hud.score}
+          isNewHighScore={hud.isNewHighScore}
+          locked={hud.gameOverLock !== 0}
+          progress={f.progress}
+          theme={theme}
+          onRetry={() => state.retry()}
+          onMenu={() => state.menu()}
+        />
+      )}
       {state.waitingForTap && !over && (
         <div className="rv-fly" data-testid="rv-fly-prompt">
           <p className="rv-fly__title">{tr('minigame.ravora_voru.fly', 'FLIEG!')}</p>

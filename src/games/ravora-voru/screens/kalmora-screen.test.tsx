@@ -10,7 +10,15 @@ afterEach(cleanup);
 function map(progress = KalmoraProgress.initial(), currentThemeId = 'cyber') {
   const onSelectTheme = vi.fn();
   const onOpenShop = vi.fn();
-  render(<KalmoraScreen progress={progress} currentThemeId={currentThemeId} onClose={() => {}} onOpenShop={onOpenShop} onSelectTheme={onSelectTheme} />);
+  render(
+    <KalmoraScreen
+      progress={progress}
+      currentThemeId={currentThemeId}
+      onClose={() => {}}
+      onOpenShop={onOpenShop}
+      onSelectTheme={onSelectTheme}
+    />,
+  );
   const card = (id: string) => screen.getAllByTestId('rv-era-card').find((c) => c.dataset.eraId === id)!;
   return { onSelectTheme, onOpenShop, card };
 }

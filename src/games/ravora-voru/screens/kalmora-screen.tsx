@@ -21,14 +21,22 @@ export interface KalmoraScreenProps {
 /** Amber for the bonus era, cyan for the others. */
 export const accentOf = (era: KalmoraEra | undefined): string => (era?.isBonus ? '#ffc107' : '#00bcd4');
 
-const isOpen = (progress: KalmoraProgress, era: KalmoraEra): boolean => (era.isBonus ? progress.emojiUnlocked : progress.isUnlocked(era.id));
+const isOpen = (progress: KalmoraProgress, era: KalmoraEra): boolean =>
+  era.isBonus ? progress.emojiUnlocked : progress.isUnlocked(era.id);
 
 function LockDialog({ era, onClose }: { era: KalmoraEra; onClose: () => void }) {
   const tr = useTr();
   const hasBefore = KalmoraConfig.eras[0]?.id !== era.id;
   return (
     <div className="rv-backdrop" onClick={onClose}>
-      <div className="rv-dialog" role="dialog" aria-label={era.year} data-testid="rv-lock-dialog" style={{ '--a': accentOf(era) } as CSSProperties} onClick={(e) => e.stopPropagation()}>
+      <div
+        className="rv-dialog"
+        role="dialog"
+        aria-label={era.year}
+        data-testid="rv-lock-dialog"
+        style={{ '--a': accentOf(era) } as CSSProperties}
+        onClick={(e) => e.stopPropagation()}
+      >
         <span className="rv-lock-circle" aria-hidden="true">
           🔒
         </span>
@@ -36,12 +44,16 @@ function LockDialog({ era, onClose }: { era: KalmoraEra; onClose: () => void }) 
         {era.isBonus ? (
           <>
             <p className="rv-lock-bonus">🎁 BONUS ERA</p>
-            <p className="rv-lock-hint">{tr('minigame.ravora_voru.kalmora.bonus_hint', 'Schalte alle Eras frei und\nerreiche Score 25 in jeder Era!')}</p>
+            <p className="rv-lock-hint">
+              {tr('minigame.ravora_voru.kalmora.bonus_hint', 'Schalte alle Eras frei und\nerreiche Score 25 in jeder Era!')}
+            </p>
           </>
         ) : (
           hasBefore && (
             <>
-              <p className="rv-lock-score">{tr('minigame.ravora_voru.kalmora.unlock_score', 'SCHAFFE {score} PUNKTE', { score: era.targetScore })}</p>
+              <p className="rv-lock-score">
+                {tr('minigame.ravora_voru.kalmora.unlock_score', 'SCHAFFE {score} PUNKTE', { score: era.targetScore })}
+              </p>
               <p className="rv-lock-prev">{tr('minigame.ravora_voru.kalmora.in_previous_level', 'im vorherigen Level')}</p>
               <p className="rv-lock-hint">{tr('minigame.ravora_voru.kalmora.unlock_hint', 'um diesen Zeitsprung freizuschalten!')}</p>
             </>

@@ -61,7 +61,15 @@ function ItemCard({ item, shop }: { item: ShopItem; shop: ShopState }) {
         <p className="rv-item__desc">{tr(itemDescriptionKey(item.type), item.description)}</p>
       </div>
       <button type="button" className="rv-item__button" aria-label={shop.itemName(item.type)} onClick={() => void shop.purchase(item.type)}>
-        {look === 'owned' ? 'OWNED' : look === 'reset' ? <><span aria-hidden="true">⚠️</span> RESET</> : tr('minigames.ravora_voru.shop.btn.free', 'GRATIS')}
+        {look === 'owned' ? (
+          'OWNED'
+        ) : look === 'reset' ? (
+          <>
+            <span aria-hidden="true">⚠️</span> RESET
+          </>
+        ) : (
+          tr('minigames.ravora_voru.shop.btn.free', 'GRATIS')
+        )}
       </button>
     </div>
   );

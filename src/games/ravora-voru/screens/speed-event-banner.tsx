@@ -18,7 +18,10 @@ export function bannerKind(p: Pick<SpeedEventBannerProps, 'isSurvived' | 'isWarn
 /** The speed event's banner: the warning with its countdown, the points left, or the green "survived" row. */
 export function SpeedEventBanner(props: SpeedEventBannerProps) {
   const kind = bannerKind(props);
-  const style = { '--p': argbToCss(SpeedEventConfig.getPrimaryColor(props.eraId)), '--q': argbToCss(SpeedEventConfig.getSecondaryColor(props.eraId)) } as CSSProperties;
+  const style = {
+    '--p': argbToCss(SpeedEventConfig.getPrimaryColor(props.eraId)),
+    '--q': argbToCss(SpeedEventConfig.getSecondaryColor(props.eraId)),
+  } as CSSProperties;
   return (
     <div className={`rv-speed rv-speed--${kind}`} style={style} role="status" data-testid="rv-speed-banner" data-kind={kind}>
       {kind === 'survived' ? (

@@ -42,7 +42,14 @@ export function UnlockDialog({ eraId, onContinue }: { eraId: string; onContinue:
   }, [era]);
   if (!era) return null;
   return (
-    <div className="rv-unlock" role="dialog" aria-label={era.name} data-testid="rv-unlock" style={{ '--a': accent } as CSSProperties} onPointerDown={(e) => e.stopPropagation()}>
+    <div
+      className="rv-unlock"
+      role="dialog"
+      aria-label={era.name}
+      data-testid="rv-unlock"
+      style={{ '--a': accent } as CSSProperties}
+      onPointerDown={(e) => e.stopPropagation()}
+    >
       <CanvasView className="rv-unlock__burst" painter={painter} animate decorative ticker={gameClockTicker()} aria-hidden="true" />
       <div className="rv-unlock__column">
         <p className="rv-unlock__title">{era.isBonus ? '🎉 BONUS UNLOCKED! 🎉' : '🔓 NEW ERA UNLOCKED!'}</p>

@@ -37,7 +37,7 @@ const stored = () => Boxes.box(RAVORA_VORU_BOX).toMap();
 const storedProgress = () => JSON.parse(stored().kalmora_progress as string) as Record<string, unknown>;
 
 describe('the era progress in its box', () => {
-  it('starts a new player with only the first era open and writes the first version\'s keys alongside', async () => {
+  it("starts a new player with only the first era open and writes the first version's keys alongside", async () => {
     const service = await reload();
     expect(service.progress?.unlockedThemes).toEqual(new Set(['cyber']));
     expect(stored()).toMatchObject({ migration_v1_done: true, highscore: 0, total_coins: 0 });
@@ -47,7 +47,12 @@ describe('the era progress in its box', () => {
   it('takes over a first-version best of 14 and 30 coins into "cyber" and repairs the unlock they earned', async () => {
     await seed({ highscore: 14, total_coins: 30 });
     const service = await reload();
-    expect(service.progress?.toJson()).toMatchObject({ unlockedThemes: ['cyber', 'classic'], highScores: { cyber: 14 }, coinsPerTheme: { cyber: 30 }, totalCoins: 30 });
+    expect(service.progress?.toJson()).toMatchObject({
+      unlockedThemes: ['cyber', 'classic'],
+      highScores: { cyber: 14 },
+      coinsPerTheme: { cyber: 30 },
+      totalCoins: 30,
+    });
     expect(log).toContain('🔧 Repariert: CLASSIC freigeschaltet (cyber Best: 14 >= 10)');
     expect((await reload()).progress?.toJson()).toMatchObject({ unlockedThemes: ['cyber', 'classic'], totalCoins: 30 });
     expect(stored()).toMatchObject({ highscore: 14, total_coins: 30, migration_v1_done: true });
@@ -63,7 +68,12 @@ describe('the era progress in its box', () => {
     const service = await reload();
     const { progress, unlockedEraId } = await service.handleGameOver(12, 'cyber', 12);
     expect(unlockedEraId).toBe('classic');
-    expect(progress.toJson()).toMatchObject({ highScores: { cyber: 12 }, coinsPerTheme: { cyber: 12 }, totalCoins: 12, unlockedThemes: ['cyber', 'classic'] });
+    expect(progress.toJson()).toMatchObject({
+      highScores: { cyber: 12 },
+      coinsPerTheme: { cyber: 12 },
+      totalCoins: 12,
+      unlockedThemes: ['cyber', 'classic'],
+    });
     expect(Object.keys(storedProgress())).toEqual(Object.keys(progress.toJson()));
     expect(Object.keys(storedProgress())).toHaveLength(10);
     expect(stored()).toMatchObject({ highscore: 12, total_coins: 12 });
@@ -76,11 +86,19 @@ describe('the era progress in its box', () => {
 
   it('opens the bonus era with the run that masters the last regular era, and reports it', async () => {
     const highScores = Object.fromEntries(KalmoraConfig.regularEras.map((e) => [e.id, e.id === 'noir' ? 24 : 30]));
-    await seed({ kalmora_progress: JSON.stringify({ unlockedThemes: KalmoraConfig.regularEras.map((e) => e.id), highScores }), migration_v1_done: true });
+    await seed({
+      kalmora_progress: JSON.stringify({ unlockedThemes: KalmoraConfig.regularEras.map((e) => e.id), highScores }),
+      migration_v1_done: true,
+    });
     const service = await reload();
     const booked = await service.bookRun(25, 'noir', 25);
     expect(booked.unlockedEraId).toBe('emoji');
-    expect([booked.progress.isUnlocked('emoji'), booked.progress.unlockedThemes.has('emoji'), booked.progress.unlockedCount, booked.progress.getFailedAttempts('noir')]).toEqual([true, false, 15, 1]);
+    expect([
+      booked.progress.isUnlocked('emoji'),
+      booked.progress.unlockedThemes.has('emoji'),
+      booked.progress.unlockedCount,
+      booked.progress.getFailedAttempts('noir'),
+    ]).toEqual([true, false, 15, 1]);
   });
 
   it('backs an unreadable text up before anything overwrites it, and starts anew', async () => {
@@ -93,10 +111,20 @@ describe('the era progress in its box', () => {
   });
 
   it('keeps every good field of a stored record with one bad field, restores the coin total from its key, and backs the text up', async () => {
-    const text = JSON.stringify({ unlockedThemes: ['cyber', 'classic', 'y2k'], highScores: { cyber: 20, classic: 16 }, totalCoins: 'lots', seenIntros: ['cyber'] });
+    const text = JSON.stringify({
+      unlockedThemes: ['cyber', 'classic', 'y2k'],
+      highScores: { cyber: 20, classic: 16 },
+      totalCoins: 'lots',
+      seenIntros: ['cyber'],
+    });
     await seed({ kalmora_progress: text, total_coins: 36, migration_v1_done: true });
     const service = await reload();
-    expect(service.progress?.toJson()).toMatchObject({ unlockedThemes: ['cyber', 'classic', 'y2k'], highScores: { cyber: 20, classic: 16 }, totalCoins: 36, seenIntros: ['cyber'] });
+    expect(service.progress?.toJson()).toMatchObject({
+      unlockedThemes: ['cyber', 'classic', 'y2k'],
+      highScores: { cyber: 20, classic: 16 },
+      totalCoins: 36,
+      seenIntros: ['cyber'],
+    });
     expect(stored().kalmora_progress_backup).toBe(text);
   });
 
@@ -113,12 +141,25 @@ describe('the era progress in its box', () => {
 
   it('runs overlapping operations one after another, losing none', async () => {
     const service = await reload();
-    await Promise.all([service.markIntroSeen('cyber'), service.addFailedAttempt('cyber'), service.handleGameOver(3, 'cyber', 3), service.setCurrentTheme('noir')]);
-    expect((await reload()).progress?.toJson()).toMatchObject({ seenIntros: ['cyber'], failedAttempts: { cyber: 1 }, highScores: { cyber: 3 }, currentTheme: 'noir' });
+    await Promise.all([
+      service.markIntroSeen('cyber'),
+      service.addFailedAttempt('cyber'),
+      service.handleGameOver(3, 'cyber', 3),
+      service.setCurrentTheme('noir'),
+    ]);
+    expect((await reload()).progress?.toJson()).toMatchObject({
+      seenIntros: ['cyber'],
+      failedAttempts: { cyber: 1 },
+      highScores: { cyber: 3 },
+      currentTheme: 'noir',
+    });
   });
 
   it('writes nothing over a box it could not read, and reads it again at the next operation', async () => {
-    await seed({ kalmora_progress: JSON.stringify({ unlockedThemes: ['cyber', 'classic'], highScores: { cyber: 30 } }), migration_v1_done: true });
+    await seed({
+      kalmora_progress: JSON.stringify({ unlockedThemes: ['cyber', 'classic'], highScores: { cyber: 30 } }),
+      migration_v1_done: true,
+    });
     let opens = 0;
     const service = KalmoraService.resetForTest(() => (opens++ === 0 ? Promise.reject(new Error('busy')) : openRavoraVoruStore()));
     await service.initialize();

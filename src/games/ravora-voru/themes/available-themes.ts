@@ -26,8 +26,22 @@ export interface ThemeDefinition {
  * not the era table's order: "classic" is the table's second row but theme 12.
  */
 export const themeIndexToId: readonly string[] = Object.freeze([
-  'cyber', 'y2k', 'gameboy', 'c64', 'disco', 'noir', 'wwii', 'western',
-  'pirate', 'viking', 'roman', 'prehistoric', 'classic', 'arcade', 'ocean', 'emoji',
+  'cyber',
+  'y2k',
+  'gameboy',
+  'c64',
+  'disco',
+  'noir',
+  'wwii',
+  'western',
+  'pirate',
+  'viking',
+  'roman',
+  'prehistoric',
+  'classic',
+  'arcade',
+  'ocean',
+  'emoji',
 ]);
 
 export const themeIdToIndex: ReadonlyMap<string, number> = new Map(themeIndexToId.map((id, i) => [id, i]));
@@ -38,8 +52,22 @@ let themes: readonly ThemeDefinition[] | null = null;
 export function availableThemes(): readonly ThemeDefinition[] {
   themes ??= Object.freeze(
     [
-      new CyberpunkTheme(), new Y2KTheme(), new GameboyTheme(), new C64Theme(), new DiscoTheme(), new NoirTheme(), new WWIITheme(), new WesternTheme(),
-      new PirateTheme(), new VikingTheme(), new RomanTheme(), new PrehistoricTheme(), new FlappyTheme(), new ArcadeTheme(), new UnderwaterTheme(), new EmojiTheme(),
+      new CyberpunkTheme(),
+      new Y2KTheme(),
+      new GameboyTheme(),
+      new C64Theme(),
+      new DiscoTheme(),
+      new NoirTheme(),
+      new WWIITheme(),
+      new WesternTheme(),
+      new PirateTheme(),
+      new VikingTheme(),
+      new RomanTheme(),
+      new PrehistoricTheme(),
+      new FlappyTheme(),
+      new ArcadeTheme(),
+      new UnderwaterTheme(),
+      new EmojiTheme(),
     ].map((theme) => Object.freeze({ theme })),
   );
   return themes;

@@ -9,7 +9,10 @@ export class DiscoTheme extends GameTheme {
   readonly dangerColor = 0xffff0040;
   readonly warningColor = 0xffffd700;
   readonly titleTextStyle = textStyle('monospace', 36, 4, 0xffffd700, [shadow(0xffff10f0, { blur: 15 }), shadow(0xffbf00ff, { blur: 25 })]);
-  readonly scoreTextStyle = textStyle('monospace', 48, null, 0xffffd700, [shadow(0xffff10f0, { blur: 20 }), shadow(0xff00d4ff, { blur: 30 })]);
+  readonly scoreTextStyle = textStyle('monospace', 48, null, 0xffffd700, [
+    shadow(0xffff10f0, { blur: 20 }),
+    shadow(0xff00d4ff, { blur: 30 }),
+  ]);
   readonly birdHitboxWidth = 26;
   readonly birdHitboxHeight = 26;
   readonly pipeCapHeight = 0;

@@ -66,12 +66,22 @@ export function withOpacity(color: number, opacity: number): number {
 }
 
 /** A shadow from the usual shorthand: colour, optional opacity, offset and blur. */
-export function shadow(color: number, { opacity = 1, dx = 0, dy = 0, blur = 0 }: { opacity?: number; dx?: number; dy?: number; blur?: number } = {}): EraTextShadow {
+export function shadow(
+  color: number,
+  { opacity = 1, dx = 0, dy = 0, blur = 0 }: { opacity?: number; dx?: number; dy?: number; blur?: number } = {},
+): EraTextShadow {
   return Object.freeze({ color: opacity === 1 ? color : withOpacity(color, opacity), dx, dy, blur });
 }
 
 /** A bold era text style; `letterSpacing` null keeps the canvas default. */
-export function textStyle(fontFamily: 'monospace' | 'serif', fontSize: number, letterSpacing: number | null, color: number, shadows: readonly EraTextShadow[] = [], italic = false): EraTextStyle {
+export function textStyle(
+  fontFamily: 'monospace' | 'serif',
+  fontSize: number,
+  letterSpacing: number | null,
+  color: number,
+  shadows: readonly EraTextShadow[] = [],
+  italic = false,
+): EraTextStyle {
   return Object.freeze({ color, fontSize, fontWeight: 700, fontFamily, italic, letterSpacing, shadows: Object.freeze([...shadows]) });
 }
 

@@ -9,7 +9,10 @@ export class UnderwaterTheme extends GameTheme {
   readonly dangerColor = 0xffff4757;
   readonly warningColor = 0xffffa502;
   readonly titleTextStyle = textStyle('monospace', 36, 3, 0xaacceeff, [shadow(0xff2dd4a8, { blur: 15 })]);
-  readonly scoreTextStyle = textStyle('monospace', 48, null, 0xffffffff, [shadow(0xff0a1628, { blur: 10 }), shadow(0xff2dd4a8, { opacity: 0.5, blur: 20 })]);
+  readonly scoreTextStyle = textStyle('monospace', 48, null, 0xffffffff, [
+    shadow(0xff0a1628, { blur: 10 }),
+    shadow(0xff2dd4a8, { opacity: 0.5, blur: 20 }),
+  ]);
   readonly birdHitboxWidth = 30;
   readonly birdHitboxHeight = 18;
   readonly pipeCapHeight = 0;

@@ -34,14 +34,26 @@ export function ReflexScreen() {
   const phase = state.hud.phase;
   const close = () => navigator.pop();
   return (
-    <div className="reflex" style={{ background: BACKGROUNDS[phase] }} data-testid="reflex" data-phase={phase} onPointerDown={() => state.tap()}>
+    <div
+      className="reflex"
+      style={{ background: BACKGROUNDS[phase] }}
+      data-testid="reflex"
+      data-phase={phase}
+      onPointerDown={() => state.tap()}
+    >
       {phase !== 'menu' && phase !== 'gameOver' && <RoundDots s={s} />}
       {phase === 'menu' && <MenuView s={s} tr={tr} />}
       {phase === 'waiting' && <WaitingView tr={tr} />}
       {phase === 'ready' && <ReadyView tr={tr} />}
       {(phase === 'tapped' || phase === 'foul') && <ResultView s={s} tr={tr} foul={phase === 'foul'} />}
       {phase === 'gameOver' && <GameOverView s={s} tr={tr} onQuit={close} />}
-      <button type="button" className="reflex__back" aria-label={tr('online.reflex.back', 'Zurück')} onPointerDown={(e) => e.stopPropagation()} onClick={close}>
+      <button
+        type="button"
+        className="reflex__back"
+        aria-label={tr('online.reflex.back', 'Zurück')}
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={close}
+      >
         ←
       </button>
     </div>

@@ -10,7 +10,8 @@ import { evaluate, ROUNDS, type ReflexState } from '../rules/reflex-rules';
 import { averageRating, bandColor, CORAL, PINK } from '../rules/reflex-tables';
 
 type Tr = ReturnType<typeof useTr>;
-const fill = (text: string, params: Record<string, string | number>): string => text.replace(/\{(\w+)\}/g, (m, k: string) => (k in params ? String(params[k]) : m));
+const fill = (text: string, params: Record<string, string | number>): string =>
+  text.replace(/\{(\w+)\}/g, (m, k: string) => (k in params ? String(params[k]) : m));
 const color = (argb: number): CSSProperties => ({ color: argbToCss(argb) });
 
 export function RoundDots({ s }: { s: ReflexState }) {
@@ -20,7 +21,13 @@ export function RoundDots({ s }: { s: ReflexState }) {
         const r = s.results[i];
         const current = s.round === i + 1;
         const c = r === undefined ? (current ? PINK : 0xffdddddd) : r.isFoul ? CORAL : bandColor(r.reactionMs);
-        return <span key={i} className={`reflex__dot${current ? ' reflex__dot--current' : ''}`} style={{ background: argbToCss(c), boxShadow: current ? `0 0 10px ${argbToCss(c)}` : undefined }} />;
+        return (
+          <span
+            key={i}
+            className={`reflex__dot${current ? ' reflex__dot--current' : ''}`}
+            style={{ background: argbToCss(c), boxShadow: current ? `0 0 10px ${argbToCss(c)}` : undefined }}
+          />
+        );
       })}
     </div>
   );
@@ -36,9 +43,7 @@ export function MenuView({ s, tr }: { s: ReflexState; tr: Tr }) {
   return (
     <div className="reflex__column reflex__column--scroll">
       <p className="reflex__label">{tr('online.reflex.marathon_label', '🎮 MARATHON — SPIEL 8')}</p>
-      <p className="reflex__chip">
-        🎯 {tr('online.reflex.unlock_hint', 'Schaffe unter 280ms\num das nächste Spiel freizuschalten!')}
-      </p>
+      <p className="reflex__chip">🎯 {tr('online.reflex.unlock_hint', 'Schaffe unter 280ms\num das nächste Spiel freizuschalten!')}</p>
       <div className="reflex__badge reflex--pulse">⚡</div>
       <h1 className="reflex__title">REFLEX</h1>
       <p className="reflex__sub">{tr('online.reflex.how_fast', 'Wie schnell bist du?')}</p>
@@ -54,7 +59,9 @@ export function MenuView({ s, tr }: { s: ReflexState; tr: Tr }) {
         ))}
       </div>
       <div className="reflex__button reflex--pulse">{tr('online.reflex.start', 'STARTEN')}</div>
-      {s.bestAvg > 0 && <p className="reflex__best">{fill(tr('online.reflex.best_avg', 'Bester Durchschnitt: {avg}ms'), { avg: s.bestAvg })}</p>}
+      {s.bestAvg > 0 && (
+        <p className="reflex__best">{fill(tr('online.reflex.best_avg', 'Bester Durchschnitt: {avg}ms'), { avg: s.bestAvg })}</p>
+      )}
     </div>
   );
 }
@@ -63,7 +70,9 @@ export function WaitingView({ tr }: { tr: Tr }) {
   return (
     <div className="reflex__column">
       <p className="reflex__emoji">🙊</p>
-      <p className="reflex__big" style={color(CORAL)}>{tr('online.reflex.wait', 'Warte...')}</p>
+      <p className="reflex__big" style={color(CORAL)}>
+        {tr('online.reflex.wait', 'Warte...')}
+      </p>
       <p className="reflex__sub">{tr('online.reflex.dont_tap', 'Nicht tippen!')}</p>
       <div className="reflex__ring reflex--breathe">
         <span />
@@ -83,19 +92,30 @@ export function ReadyView({ tr }: { tr: Tr }) {
 }
 
 export function ResultView({ s, tr, foul }: { s: ReflexState; tr: Tr; foul: boolean }) {
-  const round = fill(tr(foul ? 'online.reflex.round_of_foul' : 'online.reflex.round_of', 'Runde {round} / {max}'), { round: s.round, max: ROUNDS });
+  const round = fill(tr(foul ? 'online.reflex.round_of_foul' : 'online.reflex.round_of', 'Runde {round} / {max}'), {
+    round: s.round,
+    max: ROUNDS,
+  });
   return (
     <div key={s.resultAt} className="reflex__column reflex--bounce" data-testid="reflex-result">
       <p className="reflex__emoji reflex__emoji--large">{s.reactionEmoji}</p>
       {foul ? (
         <>
-          <p className="reflex__huge" style={color(CORAL)}>{tr('online.reflex.too_early', 'ZU FRÜH!')}</p>
+          <p className="reflex__huge" style={color(CORAL)}>
+            {tr('online.reflex.too_early', 'ZU FRÜH!')}
+          </p>
           <p className="reflex__sub">{tr('online.reflex.foul', 'Das war ein Foul!')}</p>
         </>
       ) : (
         <>
-          <p className="reflex__huge" style={color(bandColor(s.lastMs))}>{s.lastMs}ms</p>
-          {s.message !== null && <p className="reflex__message" style={color(bandColor(s.lastMs))}>{tr(s.message.key, s.message.fallback)}</p>}
+          <p className="reflex__huge" style={color(bandColor(s.lastMs))}>
+            {s.lastMs}ms
+          </p>
+          {s.message !== null && (
+            <p className="reflex__message" style={color(bandColor(s.lastMs))}>
+              {tr(s.message.key, s.message.fallback)}
+            </p>
+          )}
         </>
       )}
       <p className="reflex__sub">{round}</p>
@@ -114,9 +134,13 @@ export function GameOverView({ s, tr, onQuit }: { s: ReflexState; tr: Tr; onQuit
       <div className="reflex__card reflex__card--result" style={{ borderColor: band, boxShadow: `0 0 18px ${band}` }}>
         {e.valid > 0 ? (
           <>
-            <p className="reflex__huge" style={{ color: band }}>{e.average}ms</p>
+            <p className="reflex__huge" style={{ color: band }}>
+              {e.average}ms
+            </p>
             <p className="reflex__sub">{tr('online.reflex.average', 'DURCHSCHNITT')}</p>
-            <p className="reflex__message" style={{ color: band }}>{tr(rating.key, rating.fallback)}</p>
+            <p className="reflex__message" style={{ color: band }}>
+              {tr(rating.key, rating.fallback)}
+            </p>
           </>
         ) : (
           <p className="reflex__big" style={color(CORAL)}>
@@ -152,12 +176,7 @@ export function GameOverView({ s, tr, onQuit }: { s: ReflexState; tr: Tr; onQuit
         </div>
       )}
       <div className="reflex__button">{tr('online.reflex.again', 'NOCHMAL')}</div>
-      <button
-        type="button"
-        className="reflex__quit"
-        onPointerDown={(ev) => ev.stopPropagation()}
-        onClick={onQuit}
-      >
+      <button type="button" className="reflex__quit" onPointerDown={(ev) => ev.stopPropagation()} onClick={onQuit}>
         {tr('online.reflex.quit', 'BEENDEN')}
       </button>
     </div>

@@ -56,7 +56,20 @@ export const GOAL_MS = 280;
 export const ADVANCE_MS = 2000;
 
 export function initialReflexState(random: RandomSource): ReflexState {
-  return { phase: 'menu', round: 0, results: [], now: 0, goAt: null, timer: null, lastMs: 0, bestAvg: 0, reactionEmoji: '', message: null, resultAt: 0, random: randomStateFrom(random) };
+  return {
+    phase: 'menu',
+    round: 0,
+    results: [],
+    now: 0,
+    goAt: null,
+    timer: null,
+    lastMs: 0,
+    bestAvg: 0,
+    reactionEmoji: '',
+    message: null,
+    resultAt: 0,
+    random: randomStateFrom(random),
+  };
 }
 
 /** The finished game: its average (0 when every round was a foul), best attempt and what the result view shows. */

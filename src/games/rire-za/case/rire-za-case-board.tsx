@@ -15,7 +15,16 @@ export function CaseBoard({ engine, onClose }: { engine: RireZaCaseEngine; onClo
           const done = n >= 3;
           const color = done ? '#00ff88' : senderColor(x.id);
           return (
-            <button key={x.id} type="button" className="rz-case__card rz-case__suspect" style={{ borderColor: color }} onClick={() => engine.openSuspect(x.id)} data-testid="rz-case-suspect" data-id={x.id} data-rounds={n}>
+            <button
+              key={x.id}
+              type="button"
+              className="rz-case__card rz-case__suspect"
+              style={{ borderColor: color }}
+              onClick={() => engine.openSuspect(x.id)}
+              data-testid="rz-case-suspect"
+              data-id={x.id}
+              data-rounds={n}
+            >
               <span className="rz-case__emoji" aria-hidden="true">
                 {x.emoji}
               </span>
@@ -40,7 +49,9 @@ export function CaseBoard({ engine, onClose }: { engine: RireZaCaseEngine; onClo
             {tr('online.rire_za_case.who_did_it', '☠️  WER WAR ES?')}
           </button>
         ) : (
-          <p className="rz-case__faint rz-case__centred">{tr('online.rire_za_case.interrogate_minimum', 'Befrage mindestens 2 Verdächtige')}</p>
+          <p className="rz-case__faint rz-case__centred">
+            {tr('online.rire_za_case.interrogate_minimum', 'Befrage mindestens 2 Verdächtige')}
+          </p>
         )}
       </div>
     </>
@@ -62,7 +73,15 @@ export function CaseVerdict({ engine }: { engine: RireZaCaseEngine }) {
         {engine.file.suspects.map((x) => {
           const wrong = engine.wrong.has(x.id);
           return (
-            <button key={x.id} type="button" className={`rz-case__card${wrong ? ' rz-case__card--wrong' : ''}`} disabled={wrong} onClick={() => engine.pickVerdict(x.id)} data-testid="rz-case-accuse" data-id={x.id}>
+            <button
+              key={x.id}
+              type="button"
+              className={`rz-case__card${wrong ? ' rz-case__card--wrong' : ''}`}
+              disabled={wrong}
+              onClick={() => engine.pickVerdict(x.id)}
+              data-testid="rz-case-accuse"
+              data-id={x.id}
+            >
               <span aria-hidden="true">{x.emoji}</span>
               <span className="rz-case__who">
                 <b style={{ color: wrong ? undefined : senderColor(x.id) }}>{x.name}</b>

@@ -7,7 +7,18 @@ import { RireZaKeys } from '../records/rire-za-prefs';
 import { linePacing, narrationDelay, RireZaCaseEngine } from './rire-za-case-engine';
 
 const q = (...ids: string[]) => ({ sender: 'player', choices: ids.map((id) => ({ id, text: `pick ${id}` })) });
-const interrogation = (id: string) => ({ clue: `clue ${id}`, messages: [{ sender: id, text: 'a' }, q(`${id}1`), { sender: id, text: 'b' }, q(`${id}2`), { sender: id, text: 'c' }, q(`${id}3`), { sender: id, text: 'd' }] });
+const interrogation = (id: string) => ({
+  clue: `clue ${id}`,
+  messages: [
+    { sender: id, text: 'a' },
+    q(`${id}1`),
+    { sender: id, text: 'b' },
+    q(`${id}2`),
+    { sender: id, text: 'c' },
+    q(`${id}3`),
+    { sender: id, text: 'd' },
+  ],
+});
 
 const FILE = parseCaseFile(
   JSON.stringify({
@@ -20,8 +31,20 @@ const FILE = parseCaseFile(
       groupChat: [{ sender: 'max', text: 'hi' }, q('g1', 'g2'), { sender: 'max', text: 'only after g2', after: 'g2' }],
       privatChats: { sophie: [{ sender: 'sophie', text: 'psst' }], max: [{ sender: 'max', text: 'psst' }] },
     },
-    phase2_huette: { title: 'K2', description: 'd2', events: [{ type: 'narration', text: 'night' }, { type: 'revelation', text: 'dead' }, { type: 'weather', text: 'x' }] },
-    phase3_investigation: { title: 'K3', description: 'board', suspectChats: { sophie: interrogation('sophie'), max: interrogation('max'), jule: interrogation('jule') } },
+    phase2_huette: {
+      title: 'K2',
+      description: 'd2',
+      events: [
+        { type: 'narration', text: 'night' },
+        { type: 'revelation', text: 'dead' },
+        { type: 'weather', text: 'x' },
+      ],
+    },
+    phase3_investigation: {
+      title: 'K3',
+      description: 'board',
+      suspectChats: { sophie: interrogation('sophie'), max: interrogation('max'), jule: interrogation('jule') },
+    },
     phase4_verdict: { wrongText: 'no', correctText: 'yes', epilogue: 'end' },
   }),
 );
@@ -110,7 +133,10 @@ describe('the case', () => {
   });
 
   it('opens the verdict after two finished interrogations, lets a wrong accusation be retried and solves on the killer', () => {
-    storage.setItem(`veltrix.${RireZaKeys.case1State}`, `s:${JSON.stringify({ phase: 3, p1GroupDone: true, p1PrivatesDone: ['sophie', 'max'], p2Done: true })}`);
+    storage.setItem(
+      `veltrix.${RireZaKeys.case1State}`,
+      `s:${JSON.stringify({ phase: 3, p1GroupDone: true, p1PrivatesDone: ['sophie', 'max'], p2Done: true })}`,
+    );
     const e = open();
     const finish = (id: string) => {
       e.openSuspect(id);
@@ -137,7 +163,10 @@ describe('the case', () => {
   });
 
   it('resets on five quick taps and not on slow ones; a broken save reads what it can', () => {
-    storage.setItem(`veltrix.${RireZaKeys.case1State}`, `s:${JSON.stringify({ phase: 3, p1GroupDone: true, p1PrivatesDone: 'oops', p2Done: true })}`);
+    storage.setItem(
+      `veltrix.${RireZaKeys.case1State}`,
+      `s:${JSON.stringify({ phase: 3, p1GroupDone: true, p1PrivatesDone: 'oops', p2Done: true })}`,
+    );
     const e = open();
     expect([e.save.phase, e.save.p1GroupDone, e.save.p2Done, e.view]).toEqual([3, true, false, 'p1Privates']);
     for (let i = 0; i < 5; i++) {

@@ -73,7 +73,15 @@ export class RireZaCaseEngine extends ChangeNotifier {
   start(): void {
     this.save = readCaseSave();
     const s = this.save;
-    this.view = s.complete ? 'epilogue' : s.phase >= 4 ? 'verdict' : s.p2Done ? 'board' : s.p1GroupDone && s.p1PrivatesDone.length < 2 ? 'p1Privates' : 'intro';
+    this.view = s.complete
+      ? 'epilogue'
+      : s.phase >= 4
+        ? 'verdict'
+        : s.p2Done
+          ? 'board'
+          : s.p1GroupDone && s.p1PrivatesDone.length < 2
+            ? 'p1Privates'
+            : 'intro';
     this.notifyListeners();
   }
 
@@ -132,7 +140,9 @@ export class RireZaCaseEngine extends ChangeNotifier {
     this.lines = [];
     this.cancelTimers();
     this.partner = id;
-    this.chatTitle = this.ports.translate('rire_za.case.chat_title.interrogation', 'VERHÖR: {name}', { name: (this.suspect(id)?.name ?? id).toUpperCase() });
+    this.chatTitle = this.ports.translate('rire_za.case.chat_title.interrogation', 'VERHÖR: {name}', {
+      name: (this.suspect(id)?.name ?? id).toUpperCase(),
+    });
     this.script = this.file.phase3.suspectChats[id]?.messages ?? [];
     this.cursor = 0;
     const r = this.rounds(id);
@@ -331,7 +341,10 @@ export class RireZaCaseEngine extends ChangeNotifier {
   }
 
   private showClue(id: string): void {
-    this.lines.push(this.line({ isMarker: true }), this.line({ text: `🔍 HINWEIS: ${this.file.phase3.suspectChats[id]?.clue ?? ''}`, isNarration: true }));
+    this.lines.push(
+      this.line({ isMarker: true }),
+      this.line({ text: `🔍 HINWEIS: ${this.file.phase3.suspectChats[id]?.clue ?? ''}`, isNarration: true }),
+    );
     this.notifyListeners();
   }
 

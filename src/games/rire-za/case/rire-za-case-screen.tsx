@@ -18,7 +18,15 @@ function CaseBody({ file, onClose }: { file: CaseFile; onClose: () => void }) {
   const translations = useTranslations();
   const overlays = useOverlayHost();
   const engine = useNotifier(
-    useStateObject(() => new RireZaCaseEngine(file, { translate: (k, f, p) => translations.translate(k, f, p), notifyReset: () => void overlays.showSnackBar(tr('online.rire_za_case.case_reset', 'Fall zurückgesetzt!'), { durationMs: 2000, tone: 'error' }) }), [file]),
+    useStateObject(
+      () =>
+        new RireZaCaseEngine(file, {
+          translate: (k, f, p) => translations.translate(k, f, p),
+          notifyReset: () =>
+            void overlays.showSnackBar(tr('online.rire_za_case.case_reset', 'Fall zurückgesetzt!'), { durationMs: 2000, tone: 'error' }),
+        }),
+      [file],
+    ),
   );
   switch (engine.view) {
     case 'intro':

@@ -12,16 +12,39 @@ export const senderColor = (name: string): string => argbToCss(SPEAKERS[name.toL
 /** The first letter upper-cased. */
 export const cap = (text: string): string => (text === '' ? '' : text[0].toUpperCase() + text.slice(1));
 
-export function CaseHeader({ title, engine, onBack, solved = false }: { title: string; engine: RireZaCaseEngine; onBack?: () => void; solved?: boolean }) {
+export function CaseHeader({
+  title,
+  engine,
+  onBack,
+  solved = false,
+}: {
+  title: string;
+  engine: RireZaCaseEngine;
+  onBack?: () => void;
+  solved?: boolean;
+}) {
   const tr = useTr();
   return (
     <header className={`rz-case__header${solved ? ' rz-case__header--solved' : ''}`}>
       {onBack && (
-        <button type="button" className="rz-round" onClick={onBack} aria-label={tr('common.back', 'Zurück')} data-testid="rz-case-back" data-escape-closes>
+        <button
+          type="button"
+          className="rz-round"
+          onClick={onBack}
+          aria-label={tr('common.back', 'Zurück')}
+          data-testid="rz-case-back"
+          data-escape-closes
+        >
           ←
         </button>
       )}
-      <button type="button" className="rz-case__magnifier" onClick={() => engine.resetTap()} aria-label="CASE 001" data-testid="rz-case-reset">
+      <button
+        type="button"
+        className="rz-case__magnifier"
+        onClick={() => engine.resetTap()}
+        aria-label="CASE 001"
+        data-testid="rz-case-reset"
+      >
         🔍
       </button>
       <div className="rz-case__heading">
@@ -118,7 +141,11 @@ function LineView({ line, prev, engine }: { line: CaseLine; prev: CaseLine | und
   const showSender = !line.isPlayer && !(plainBefore && prev.sender === line.sender);
   const color = senderColor(line.sender);
   return (
-    <li className={`rz-msg${line.isPlayer ? ' rz-msg--player' : ''}${isNew ? ' rz-msg--new' : ''}`} onAnimationEnd={() => engine.clearNewest(line.id)} data-testid="rz-case-line">
+    <li
+      className={`rz-msg${line.isPlayer ? ' rz-msg--player' : ''}${isNew ? ' rz-msg--new' : ''}`}
+      onAnimationEnd={() => engine.clearNewest(line.id)}
+      data-testid="rz-case-line"
+    >
       {showSender && line.sender !== '' && (
         <span className="rz-msg__sender" style={{ color }}>
           {cap(line.sender)}
@@ -155,7 +182,10 @@ export function CaseChat({ engine }: { engine: RireZaCaseEngine }) {
     bottom = (
       <div className="rz-strip rz-strip--case">
         <span aria-hidden="true">📶</span>{' '}
-        {engine.typing ? tr('online.rire_za_case.receiving_message', 'Nachricht wird empfangen…') : tr('online.rire_za_case.waiting_for_answer', 'Warte auf Antwort…')} <span aria-hidden="true">📶</span>
+        {engine.typing
+          ? tr('online.rire_za_case.receiving_message', 'Nachricht wird empfangen…')
+          : tr('online.rire_za_case.waiting_for_answer', 'Warte auf Antwort…')}{' '}
+        <span aria-hidden="true">📶</span>
       </div>
     );
   return (

@@ -13,7 +13,14 @@ const FILE = parseChatFile(
       { id: 'c0', type: 'chapterStart' },
       { id: 'm1', sender: 'Ruvev', text: 'Hallo?' },
       { id: 'm2', sender: 'Ruvev', text: 'Hörst du mich?' },
-      { id: 'q1', type: 'choice', choices: [{ id: 'yes', text: 'Ja!' }, { id: 'no', text: 'Nein.' }] },
+      {
+        id: 'q1',
+        type: 'choice',
+        choices: [
+          { id: 'yes', text: 'Ja!' },
+          { id: 'no', text: 'Nein.' },
+        ],
+      },
       { id: 'b1', sender: 'Ruvev', text: 'Gut.', branchId: 'yes' },
       { id: 'b2', sender: 'Ruvev', text: 'Lügner.', branchId: 'no' },
       { id: 'm3', sender: 'Ruvev', text: 'Weiter oben mehr.' },
@@ -62,7 +69,9 @@ describe('the signal chat', () => {
 
   it('counts unlock heights at or below the height, duplicates twice, lowered by the booster', () => {
     const h = [10, 30, 30, 60];
-    expect([unlockedCount(h, 9), unlockedCount(h, 10), unlockedCount(h, 30), unlockedCount(h, 54, 1), unlockedCount(h, 27, 1)]).toEqual([0, 1, 3, 4, 3]);
+    expect([unlockedCount(h, 9), unlockedCount(h, 10), unlockedCount(h, 30), unlockedCount(h, 54, 1), unlockedCount(h, 27, 1)]).toEqual([
+      0, 1, 3, 4, 3,
+    ]);
     expect(triggerHeights([30, 10, 30])).toEqual([10, 30]);
   });
 

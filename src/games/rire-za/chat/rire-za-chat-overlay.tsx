@@ -8,7 +8,11 @@ import { RireZaChatEngine, type ChatEntry } from './rire-za-chat-engine';
 
 function Bubble({ entry, showSender, isNew, onShown }: { entry: ChatEntry; showSender: boolean; isNew: boolean; onShown: () => void }) {
   return (
-    <li className={`rz-msg${entry.isPlayer ? ' rz-msg--player' : ''}${isNew ? ' rz-msg--new' : ''}`} onAnimationEnd={onShown} data-testid="rz-chat-msg">
+    <li
+      className={`rz-msg${entry.isPlayer ? ' rz-msg--player' : ''}${isNew ? ' rz-msg--new' : ''}`}
+      onAnimationEnd={onShown}
+      data-testid="rz-chat-msg"
+    >
       {showSender && <span className="rz-msg__sender">{entry.sender}</span>}
       <span className="rz-msg__bubble">{entry.text}</span>
     </li>
@@ -52,29 +56,37 @@ export function RireZaChatOverlay({ file, unlockedCount, onClose }: { file: Rire
         </button>
       </header>
       <div className="rz-scroll-bottom">
-      <ol className="rz-chat__list" aria-live="polite">
-        {items.map((m, i) => {
-          if (m.isMarker)
+        <ol className="rz-chat__list" aria-live="polite">
+          {items.map((m, i) => {
+            if (m.isMarker)
+              return (
+                <li key={m.key} className="rz-marker">
+                  📡 {tr('online.rire_za_chat.new_message', 'Neue Nachricht')}
+                </li>
+              );
+            const prev = items[i - 1];
+            const showSender = !m.isPlayer && (prev === undefined || prev.sender !== m.sender || prev.isPlayer || prev.isMarker);
             return (
-              <li key={m.key} className="rz-marker">
-                📡 {tr('online.rire_za_chat.new_message', 'Neue Nachricht')}
-              </li>
+              <Bubble
+                key={m.key}
+                entry={m}
+                showSender={showSender}
+                isNew={chat.newestKey === m.key}
+                onShown={() => chat.clearNewest(m.key)}
+              />
             );
-          const prev = items[i - 1];
-          const showSender = !m.isPlayer && (prev === undefined || prev.sender !== m.sender || prev.isPlayer || prev.isMarker);
-          return <Bubble key={m.key} entry={m} showSender={showSender} isNew={chat.newestKey === m.key} onShown={() => chat.clearNewest(m.key)} />;
-        })}
-        {chat.typing && (
-          <li className="rz-msg rz-msg--typing" data-testid="rz-chat-typing">
-            <span className="rz-msg__sender">{chat.typingSender}</span>
-            <span className="rz-msg__bubble rz-dots" aria-label="…">
-              <i />
-              <i />
-              <i />
-            </span>
-          </li>
-        )}
-      </ol>
+          })}
+          {chat.typing && (
+            <li className="rz-msg rz-msg--typing" data-testid="rz-chat-typing">
+              <span className="rz-msg__sender">{chat.typingSender}</span>
+              <span className="rz-msg__bubble rz-dots" aria-label="…">
+                <i />
+                <i />
+                <i />
+              </span>
+            </li>
+          )}
+        </ol>
       </div>
       {chat.pendingChoices !== null ? (
         <div className="rz-choices" data-testid="rz-chat-choices">

@@ -25,7 +25,11 @@ afterEach(() => {
 });
 
 async function open(): Promise<RireZaScreenState> {
-  screen = new RireZaScreenState({ random: new SeededRandom(3), ticker: new FrameTicker(frames), loadChat: async () => ({ nodes: [], unlockHeights: [10, 50] }) });
+  screen = new RireZaScreenState({
+    random: new SeededRandom(3),
+    ticker: new FrameTicker(frames),
+    loadChat: async () => ({ nodes: [], unlockHeights: [10, 50] }),
+  });
   screen.start();
   screen.resize(360, 640);
   await Promise.resolve();
@@ -79,7 +83,12 @@ describe('the flyer page', () => {
     step(30);
     Object.assign(s.state, { heartsThisRun: 4, bestHeight: 171, currentHeight: 171 });
     s.setAppVisible(false);
-    expect([s.state.phase, s.state.unlockedCount, stored(RireZaKeys.totalHearts), stored(RireZaKeys.bestHeight)]).toEqual(['menu', 2, 'i:11', 'i:171']);
+    expect([s.state.phase, s.state.unlockedCount, stored(RireZaKeys.totalHearts), stored(RireZaKeys.bestHeight)]).toEqual([
+      'menu',
+      2,
+      'i:11',
+      'i:171',
+    ]);
     step(30);
     s.setAppVisible(true);
     step(30);

@@ -30,7 +30,11 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
     () =>
       new RireZaScreenState({
         random: rireZaRandom(clock().now()),
-        notifyReset: () => void overlays.showSnackBar(tr('online.rire_za_game.reset_complete', 'Rire Za komplett zurückgesetzt! Starte ein neues Spiel.'), { durationMs: 3000, tone: 'error' }),
+        notifyReset: () =>
+          void overlays.showSnackBar(tr('online.rire_za_game.reset_complete', 'Rire Za komplett zurückgesetzt! Starte ein neues Spiel.'), {
+            durationMs: 3000,
+            tone: 'error',
+          }),
       }),
     null,
   );
@@ -58,27 +62,59 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
   }, [state]);
   const menuFree = hud.phase === 'menu' && !hud.chatOpen && !state.upgradesOpen && !state.caseOpen;
   return (
-    <div className="rz" ref={area} data-testid="rz-game" data-phase={hud.phase} data-height={hud.height} data-best={hud.bestHeight} data-lives={hud.lives} data-hearts={hud.hearts} data-size={`${hud.viewWidth}x${hud.viewHeight}`} data-loaded={state.loaded}>
+    <div
+      className="rz"
+      ref={area}
+      data-testid="rz-game"
+      data-phase={hud.phase}
+      data-height={hud.height}
+      data-best={hud.bestHeight}
+      data-lives={hud.lives}
+      data-hearts={hud.hearts}
+      data-size={`${hud.viewWidth}x${hud.viewHeight}`}
+      data-loaded={state.loaded}
+    >
       <CanvasView painter={painter} repaintOn={state.frame} aria-hidden="true" />
       <div className="rz-half rz-half--left" data-testid="rz-tap-left" onPointerDown={() => state.tap('left')} />
       <div className="rz-half rz-half--right" data-testid="rz-tap-right" onPointerDown={() => state.tap('right')} />
       {!hud.chatOpen && (
-        <button type="button" className={`rz-round rz-back rz-game__back${state.caseOpen ? ' rz-back--over-case' : ''}`} onClick={onLeave} aria-label={tr('common.back', 'Zurück')}>
+        <button
+          type="button"
+          className={`rz-round rz-back rz-game__back${state.caseOpen ? ' rz-back--over-case' : ''}`}
+          onClick={onLeave}
+          aria-label={tr('common.back', 'Zurück')}
+        >
           ←
         </button>
       )}
       {menuFree && <div className="rz-title-area" data-testid="rz-title" onPointerDown={() => state.titleTap()} />}
       {hud.phase === 'menu' && hud.unlockedCount > 0 && !hud.chatOpen && state.chat !== null && (
-        <button type="button" className="rz-round rz-chat-button" data-testid="rz-chat-button" onClick={() => state.openChat()} aria-label="UNBEKANNTES SIGNAL">
+        <button
+          type="button"
+          className="rz-round rz-chat-button"
+          data-testid="rz-chat-button"
+          onClick={() => state.openChat()}
+          aria-label="UNBEKANNTES SIGNAL"
+        >
           📡{state.hasNewMessages && <span className="rz-news" data-testid="rz-news" />}
         </button>
       )}
       {menuFree && (
         <>
-          <button type="button" className="rz-menu-button rz-menu-button--shop" data-testid="rz-open-shop" onClick={() => state.setUpgradesOpen(true)}>
+          <button
+            type="button"
+            className="rz-menu-button rz-menu-button--shop"
+            data-testid="rz-open-shop"
+            onClick={() => state.setUpgradesOpen(true)}
+          >
             ✦ POWER UPS ✦
           </button>
-          <button type="button" className="rz-menu-button rz-menu-button--cases" data-testid="rz-open-cases" onClick={() => state.setCaseOpen(true)}>
+          <button
+            type="button"
+            className="rz-menu-button rz-menu-button--cases"
+            data-testid="rz-open-cases"
+            onClick={() => state.setCaseOpen(true)}
+          >
             🔍 {tr('rire_za.cases', 'FÄLLE')} 🔍
           </button>
         </>
@@ -89,7 +125,9 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
           {tr('online.rire_za_game.signal_received', 'SIGNAL EMPFANGEN')}
         </div>
       )}
-      {hud.chatOpen && state.chat !== null && <RireZaChatOverlay file={state.chat} unlockedCount={hud.unlockedCount} onClose={() => state.closeChat()} />}
+      {hud.chatOpen && state.chat !== null && (
+        <RireZaChatOverlay file={state.chat} unlockedCount={hud.unlockedCount} onClose={() => state.closeChat()} />
+      )}
       {state.upgradesOpen && <RireZaUpgradeScreen onBack={() => state.setUpgradesOpen(false)} />}
       {state.caseOpen && <RireZaCaseScreen onClose={() => state.setCaseOpen(false)} />}
     </div>

@@ -16,14 +16,15 @@ function surfaces() {
 /** A screen context at pixel ratio 2. */
 function screen(): RecordingContext {
   const g = recordingContext();
-  return new Proxy(g, { get: (t, k) => (k === 'getTransform' ? () => ({ a: 2 }) : k === 'canvas' ? { width: 780, height: 1688 } : k === 'globalAlpha' ? 1 : Reflect.get(t, k)) }) as RecordingContext;
+  return new Proxy(g, {
+    get: (t, k) =>
+      k === 'getTransform' ? () => ({ a: 2 }) : k === 'canvas' ? { width: 780, height: 1688 } : k === 'globalAlpha' ? 1 : Reflect.get(t, k),
+  }) as RecordingContext;
 }
 
 /** The destination rectangles (x, y, w, h) of every copy in `calls`. */
 const copies = (calls: string[]) =>
-  calls
-    .filter((c) => c.startsWith('drawImage('))
-    .map((c) => c.slice('drawImage('.length, -1).split(',').slice(1).map(Number).slice(-4));
+  calls.filter((c) => c.startsWith('drawImage(')).map((c) => c.slice('drawImage('.length, -1).split(',').slice(1).map(Number).slice(-4));
 
 describe('GlowKit', () => {
   it.each([
@@ -44,7 +45,12 @@ describe('GlowKit', () => {
     expect(bottom[1] + bottom[3]).toBeCloseTo(100 + h + pad);
     expect(middle[3]).toBeGreaterThan(0);
     // The middle is stretched from rows of the picture past both blurred ends.
-    const [, sourceTop, , sourceHeight] = g.calls.filter((c) => c.startsWith('drawImage('))[1].slice('drawImage('.length, -1).split(',').slice(1).map(Number);
+    const [, sourceTop, , sourceHeight] = g.calls
+      .filter((c) => c.startsWith('drawImage('))[1]
+      .slice('drawImage('.length, -1)
+      .split(',')
+      .slice(1)
+      .map(Number);
     const k = Math.min(2, 4 / sigma);
     expect(sourceHeight).toBeGreaterThan(0);
     expect(sourceTop).toBeGreaterThanOrEqual((2 * pad + 1) * k - 1e-9);
@@ -88,7 +94,7 @@ describe('GlowKit', () => {
     [195, 90],
     [100, 5],
     [2, 10],
-  ])('follows the blurred disc of radius %d and sigma %d in a cloud\'s gradient', (r, sigma) => {
+  ])("follows the blurred disc of radius %d and sigma %d in a cloud's gradient", (r, sigma) => {
     const profile = blurredDiscProfile(r, sigma, r + 3 * sigma, 17);
     // At the centre the blurred disc covers 1 − e^(−r²/2σ²); outward it only falls (within the sums' error, far under a level of 255).
     expect(profile[0]).toBeCloseTo(1 - Math.exp(-(r * r) / (2 * sigma * sigma)), 4);
@@ -112,9 +118,16 @@ describe('GlowKit', () => {
     kit.still(g, 'sky', 0, 0, 390, 844, sky);
     kit.still(g, 'floor', 0, 675.2, 390, 168.8, sky);
     expect(painted).toBe(2);
-    expect(made.map((m) => [m.width, m.height])).toEqual([[780, 1688], [780, 338]]);
+    expect(made.map((m) => [m.width, m.height])).toEqual([
+      [780, 1688],
+      [780, 338],
+    ]);
     expect(made[0].g.calls[0]).toBe('setTransform(2,0,0,2,0,0)');
-    expect(copies(g.calls)).toEqual([[0, 0, 390, 844], [0, 0, 390, 844], [0, 675.2, 390, 168.8]]);
+    expect(copies(g.calls)).toEqual([
+      [0, 0, 390, 844],
+      [0, 0, 390, 844],
+      [0, 675.2, 390, 168.8],
+    ]);
     // A new size is a new picture.
     kit.still(g, 'sky', 0, 0, 400, 844, sky);
     expect(made).toHaveLength(3);

@@ -6,7 +6,8 @@ type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 function makeSurface(w: number, h: number): Surface | null {
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined' && typeof document.createElement === 'function') return Object.assign(document.createElement('canvas'), { width: w, height: h });
+  if (typeof document !== 'undefined' && typeof document.createElement === 'function')
+    return Object.assign(document.createElement('canvas'), { width: w, height: h });
   return null;
 }
 
@@ -28,13 +29,16 @@ interface Picture {
  * a bitmap that can no longer change costs less than copying a canvas.
  */
 export function frozen(surface: Surface): Surface | ImageBitmap {
-  return 'transferToImageBitmap' in surface && typeof surface.transferToImageBitmap === 'function' ? surface.transferToImageBitmap() : surface;
+  return 'transferToImageBitmap' in surface && typeof surface.transferToImageBitmap === 'function'
+    ? surface.transferToImageBitmap()
+    : surface;
 }
 
 /** Gradient stops of a cloud: its profile is smooth, so linear pieces between them follow it within a level of 255. */
 const CLOUD_STOPS = 17;
 
-const withAlphaOf = (color: number, a: number): number => ((Math.round(Math.min(1, Math.max(0, a)) * 255) << 24) | (color & 0xffffff)) >>> 0;
+const withAlphaOf = (color: number, a: number): number =>
+  ((Math.round(Math.min(1, Math.max(0, a)) * 255) << 24) | (color & 0xffffff)) >>> 0;
 
 /** e^(−x)·I0(x), the scaled modified Bessel function of order 0 (polynomial fits, error under 2e-7). */
 function besselI0e(x: number): number {
@@ -44,7 +48,15 @@ function besselI0e(x: number): number {
     return Math.exp(-ax) * (1 + y * (3.5156229 + y * (3.0899424 + y * (1.2067492 + y * (0.2659732 + y * (0.0360768 + y * 0.0045813))))));
   }
   const y = 3.75 / ax;
-  return (0.39894228 + y * (0.01328592 + y * (0.00225319 + y * (-0.00157565 + y * (0.00916281 + y * (-0.02057706 + y * (0.02635537 + y * (-0.01647633 + y * 0.00392377)))))))) / Math.sqrt(ax);
+  return (
+    (0.39894228 +
+      y *
+        (0.01328592 +
+          y *
+            (0.00225319 +
+              y * (-0.00157565 + y * (0.00916281 + y * (-0.02057706 + y * (0.02635537 + y * (-0.01647633 + y * 0.00392377)))))))) /
+    Math.sqrt(ax)
+  );
 }
 
 /**
@@ -119,16 +131,34 @@ export class GlowKit {
   disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number, sigma: number, reach = 3): void {
     if (r <= 0 || alpha <= 0) return;
     const rq = keptRadius(r);
-    const pic = this.picture(ctx, color, `d|${color & 0xffffff}|${rq}|${sigma}|${reach}`, rq + reach * sigma, rq + reach * sigma, sigma, (c, k) => {
-      c.beginPath();
-      c.arc(0, 0, rq * k, 0, Math.PI * 2);
-      c.fill();
-    });
-    this.copy(ctx, pic, x, y, r / rq, r / rq, alpha, () => {
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, Math.PI * 2);
-      ctx.fill();
-    }, color);
+    const pic = this.picture(
+      ctx,
+      color,
+      `d|${color & 0xffffff}|${rq}|${sigma}|${reach}`,
+      rq + reach * sigma,
+      rq + reach * sigma,
+      sigma,
+      (c, k) => {
+        c.beginPath();
+        c.arc(0, 0, rq * k, 0, Math.PI * 2);
+        c.fill();
+      },
+    );
+    this.copy(
+      ctx,
+      pic,
+      x,
+      y,
+      r / rq,
+      r / rq,
+      alpha,
+      () => {
+        ctx.beginPath();
+        ctx.arc(x, y, r, 0, Math.PI * 2);
+        ctx.fill();
+      },
+      color,
+    );
   }
 
   /** A ring of radius `r` and stroke `width` in `color` at `alpha`, blurred by `sigma`. */
@@ -142,12 +172,22 @@ export class GlowKit {
       c.arc(0, 0, rq * k, 0, Math.PI * 2);
       c.stroke();
     });
-    this.copy(ctx, pic, x, y, r / rq, r / rq, alpha, () => {
-      ctx.lineWidth = width;
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, Math.PI * 2);
-      ctx.stroke();
-    }, color);
+    this.copy(
+      ctx,
+      pic,
+      x,
+      y,
+      r / rq,
+      r / rq,
+      alpha,
+      () => {
+        ctx.lineWidth = width;
+        ctx.beginPath();
+        ctx.arc(x, y, r, 0, Math.PI * 2);
+        ctx.stroke();
+      },
+      color,
+    );
   }
 
   /**
@@ -209,18 +249,46 @@ export class GlowKit {
   }
 
   /** A rounded box `w` × `h` with corner radius `r`, centred at (x, y), in `color` at `alpha`, blurred by `sigma`. */
-  roundBox(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number, color: number, alpha: number, sigma: number): void {
+  roundBox(
+    ctx: CanvasRenderingContext2D,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    r: number,
+    color: number,
+    alpha: number,
+    sigma: number,
+  ): void {
     if (alpha <= 0) return;
-    const pic = this.picture(ctx, color, `p|${color & 0xffffff}|${w}|${h}|${r}|${sigma}`, w / 2 + 3 * sigma, h / 2 + 3 * sigma, sigma, (c, k) => {
-      c.beginPath();
-      c.roundRect((-w / 2) * k, (-h / 2) * k, w * k, h * k, r * k);
-      c.fill();
-    });
-    this.copy(ctx, pic, x, y, 1, 1, alpha, () => {
-      ctx.beginPath();
-      ctx.roundRect(x - w / 2, y - h / 2, w, h, r);
-      ctx.fill();
-    }, color);
+    const pic = this.picture(
+      ctx,
+      color,
+      `p|${color & 0xffffff}|${w}|${h}|${r}|${sigma}`,
+      w / 2 + 3 * sigma,
+      h / 2 + 3 * sigma,
+      sigma,
+      (c, k) => {
+        c.beginPath();
+        c.roundRect((-w / 2) * k, (-h / 2) * k, w * k, h * k, r * k);
+        c.fill();
+      },
+    );
+    this.copy(
+      ctx,
+      pic,
+      x,
+      y,
+      1,
+      1,
+      alpha,
+      () => {
+        ctx.beginPath();
+        ctx.roundRect(x - w / 2, y - h / 2, w, h, r);
+        ctx.fill();
+      },
+      color,
+    );
   }
 
   /**
@@ -229,14 +297,26 @@ export class GlowKit {
    * one is copied in three slices, the blurred ends and the middle stretched,
    * which is exact: away from its ends a blurred bar is the same in every row.
    */
-  bar(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, color: number, alpha: number, sigma: number, reach = 3): void {
+  bar(
+    ctx: CanvasRenderingContext2D,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    color: number,
+    alpha: number,
+    sigma: number,
+    reach = 3,
+  ): void {
     if (w <= 0 || h <= 0 || alpha <= 0) return;
     const pad = reach * sigma;
     // The picture of a tall bar keeps two rows beyond its blurred ends for the middle.
     const tall = h > 2 * pad + 4;
     // Short bars are kept to whole pixels of height; tall ones share one picture.
     const hq = tall ? 2 * pad + 4 : Math.max(1, Math.round(h));
-    const pic = this.picture(ctx, color, `b|${color & 0xffffff}|${w}|${hq}|${sigma}|${reach}`, w / 2 + pad, hq / 2 + pad, sigma, (c, k) => c.fillRect((-w / 2) * k, (-hq / 2) * k, w * k, hq * k));
+    const pic = this.picture(ctx, color, `b|${color & 0xffffff}|${w}|${hq}|${sigma}|${reach}`, w / 2 + pad, hq / 2 + pad, sigma, (c, k) =>
+      c.fillRect((-w / 2) * k, (-hq / 2) * k, w * k, hq * k),
+    );
     const prev = ctx.globalAlpha;
     if (!pic) {
       ctx.fillStyle = argbToCss((color | 0xff000000) >>> 0);
@@ -288,7 +368,15 @@ export class GlowKit {
     ctx.restore();
   }
 
-  private picture(ctx: CanvasRenderingContext2D, color: number, key: string, halfW: number, halfH: number, sigma: number, draw: (c: Ctx2D, k: number) => void): Picture | null {
+  private picture(
+    ctx: CanvasRenderingContext2D,
+    color: number,
+    key: string,
+    halfW: number,
+    halfH: number,
+    sigma: number,
+    draw: (c: Ctx2D, k: number) => void,
+  ): Picture | null {
     const device = this.device ?? scaleOf(ctx);
     const k = sigma > 1 ? Math.min(device, PIXELS_PER_SIGMA / sigma) : device;
     const full = `${key}@${k}`;
@@ -301,7 +389,14 @@ export class GlowKit {
   }
 
   /** A picture `2·halfW` × `2·halfH` drawn by `draw` about its centre in white, blurred, then coloured. */
-  private make(ctx: CanvasRenderingContext2D, color: number, halfW: number, halfH: number, sigma: number, draw: (c: Ctx2D, k: number) => void): Picture | null {
+  private make(
+    ctx: CanvasRenderingContext2D,
+    color: number,
+    halfW: number,
+    halfH: number,
+    sigma: number,
+    draw: (c: Ctx2D, k: number) => void,
+  ): Picture | null {
     const device = this.device ?? scaleOf(ctx);
     const k = sigma > 1 ? Math.min(device, PIXELS_PER_SIGMA / sigma) : device;
     let made: Picture | null = null;
@@ -323,7 +418,17 @@ export class GlowKit {
     return made;
   }
 
-  private copy(ctx: CanvasRenderingContext2D, pic: Picture | null, x: number, y: number, sx: number, sy: number, alpha: number, sharp: () => void, color: number): void {
+  private copy(
+    ctx: CanvasRenderingContext2D,
+    pic: Picture | null,
+    x: number,
+    y: number,
+    sx: number,
+    sy: number,
+    alpha: number,
+    sharp: () => void,
+    color: number,
+  ): void {
     const prev = ctx.globalAlpha;
     ctx.globalAlpha = prev * alpha;
     if (pic) {
@@ -343,7 +448,17 @@ export class GlowKit {
         }
         const fx = pic.surface.width / (2 * w);
         const fy = pic.surface.height / (2 * h);
-        ctx.drawImage(pic.surface, (left - x + w) * fx, (top - y + h) * fy, (right - left) * fx, (bottom - top) * fy, left, top, right - left, bottom - top);
+        ctx.drawImage(
+          pic.surface,
+          (left - x + w) * fx,
+          (top - y + h) * fy,
+          (right - left) * fx,
+          (bottom - top) * fy,
+          left,
+          top,
+          right - left,
+          bottom - top,
+        );
       } else {
         ctx.drawImage(pic.surface, x - w, y - h, 2 * w, 2 * h);
       }

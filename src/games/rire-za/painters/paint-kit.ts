@@ -24,7 +24,15 @@ export function css(color: number, alpha = 1): string {
 }
 
 /** One line of text centred on (x, y): bold in the title face, else light. */
-export function centredText(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, color: string, size: number, bold: boolean): void {
+export function centredText(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  x: number,
+  y: number,
+  color: string,
+  size: number,
+  bold: boolean,
+): void {
   ctx.font = `${bold ? 700 : 300} ${size}px ${bold ? 'PoppinsBold, Poppins, sans-serif' : 'PoppinsLight, Poppins, sans-serif'}`;
   ctx.fillStyle = color;
   ctx.textAlign = 'center';

@@ -11,7 +11,15 @@ function hsv(h: number, s: number, v: number): number {
 }
 
 /** The neon night sky: gradient, colour clouds, two star fields, grid, motes, floor glow and vignette. */
-export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number, neon: number, glow: GlowKit): void {
+export function drawBackground(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  cameraY: number,
+  t: number,
+  neon: number,
+  glow: GlowKit,
+): void {
   // The sky, the floor's glow and the vignette never move: their gradients are kept as pictures.
   glow.still(ctx, 'sky', 0, 0, w, h, (c) => {
     const sky = c.createLinearGradient(0, 0, 0, h);

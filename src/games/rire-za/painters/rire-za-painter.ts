@@ -22,7 +22,10 @@ export class RireZaPainter implements Painter {
   private readonly glow: GlowKit;
   private readonly emojiSprites = new EmojiSprites();
 
-  constructor(private readonly inputs: RireZaPaintInputs, glow: GlowKit = new GlowKit()) {
+  constructor(
+    private readonly inputs: RireZaPaintInputs,
+    glow: GlowKit = new GlowKit(),
+  ) {
     this.glow = glow;
   }
 
@@ -171,7 +174,8 @@ export class RireZaPainter implements Painter {
     const x = s.playerX;
     const y = s.playerY - s.cameraY;
     drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock }, this.glow);
-    if (s.bubbleIndex !== null && s.bubbleTime > 0 && shock === 0) drawBubble(ctx, this.inputs.texts.bubble(s.bubbleIndex), x, y, s.bubbleTime);
+    if (s.bubbleIndex !== null && s.bubbleTime > 0 && shock === 0)
+      drawBubble(ctx, this.inputs.texts.bubble(s.bubbleIndex), x, y, s.bubbleTime);
     if (s.switchFlash > 0) {
       // The ring grows every frame: a picture per radius would be blurred in the frame, a shadow is blurred by the raster.
       ctx.lineWidth = 1.5;

@@ -4,7 +4,14 @@ import { quoteAlpha, quoteIndex, recordLine } from './rire-za-screens-painter';
 describe('the menu and crash screens', () => {
   it('rotates the quote every 4 s through all fifty, fading in over 0.5 s and out over 0.8 s', () => {
     expect([0, 3.99, 4, 199.9, 200].map(quoteIndex)).toEqual([0, 0, 1, 49, 0]);
-    const fades: [p: number, alpha: number][] = [[0, 0], [0.25, 0.5], [0.5, 1], [3.2, 1], [3.6, 0.5], [4, 0]];
+    const fades: [p: number, alpha: number][] = [
+      [0, 0],
+      [0.25, 0.5],
+      [0.5, 1],
+      [3.2, 1],
+      [3.6, 0.5],
+      [4, 0],
+    ];
     for (const [p, alpha] of fades) expect(quoteAlpha(p), `at ${p} s`).toBeCloseTo(alpha, 9);
   });
 

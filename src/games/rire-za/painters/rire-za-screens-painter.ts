@@ -20,7 +20,16 @@ export interface MenuTexts {
   quote(index: number): string;
 }
 
-export function drawMenu(ctx: CanvasRenderingContext2D, w: number, h: number, t: number, neon: number, best: number, texts: MenuTexts, glow: GlowKit = new GlowKit()): void {
+export function drawMenu(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  t: number,
+  neon: number,
+  best: number,
+  texts: MenuTexts,
+  glow: GlowKit = new GlowKit(),
+): void {
   const a = 0.08 + 0.04 * Math.sin(2 * t);
   for (const x of [w / 3, (2 * w) / 3]) {
     glow.bar(ctx, x - 5, 0, 10, h, CYAN, 0.4 * a, 8);
@@ -30,7 +39,8 @@ export function drawMenu(ctx: CanvasRenderingContext2D, w: number, h: number, t:
   const dx = w / 2 + (w / 6) * Math.sin(1.4 * t);
   const dy = 0.72 * h + 30 * Math.sin(2.4 * t);
   const c = Math.cos(1.4 * t);
-  for (let i = 0; i < 20; i++) glow.disc(ctx, w / 2 + (w / 6) * Math.sin(1.4 * t - 0.15 * i), dy + 8 * i, 3.5 * (1 - i / 20), neon, 0.25 * (1 - i / 20), 2);
+  for (let i = 0; i < 20; i++)
+    glow.disc(ctx, w / 2 + (w / 6) * Math.sin(1.4 * t - 0.15 * i), dy + 8 * i, 3.5 * (1 - i / 20), neon, 0.25 * (1 - i / 20), 2);
   const glyphs = ['😍', '😎', '😈', '🤩', '💀'];
   glyphs.forEach((g, i) => emojiText(ctx, g, i % 2 === 0 ? w / 6 : (5 * w) / 6, 0.4 * h + 70 * i + 8 * Math.sin(1.5 * t + 2 * i), 16));
   drawBall(ctx, { x: dx, y: dy, color: neon, lane: c > 0.2 ? 'right' : c < -0.2 ? 'left' : 'center', t, shock: 0 }, glow);
@@ -120,6 +130,14 @@ export function drawGameOver(ctx: CanvasRenderingContext2D, w: number, h: number
   centredText(ctx, `${Math.floor(s.heightMeters)}m`, w / 2, 0.385 * h, css(TEXT), 48, true);
   centredText(ctx, 'HÖHE ERREICHT', w / 2, 0.385 * h + 30, css(DIM), 10, false);
   const record = recordLine(s);
-  centredText(ctx, record, w / 2, 0.55 * h, record.startsWith('⭐') ? css(GOLD) : css(DIM), record.startsWith('⭐') ? 16 : 14, record.startsWith('⭐'));
+  centredText(
+    ctx,
+    record,
+    w / 2,
+    0.55 * h,
+    record.startsWith('⭐') ? css(GOLD) : css(DIM),
+    record.startsWith('⭐') ? 16 : 14,
+    record.startsWith('⭐'),
+  );
   centredText(ctx, 'TAP TO RETRY', w / 2, 0.68 * h, css(TEXT, 0.4 * (0.4 + 0.6 * ((Math.sin(2.5 * t) + 1) / 2))), 14, false);
 }

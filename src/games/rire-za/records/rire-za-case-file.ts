@@ -100,7 +100,12 @@ export function parseCaseFile(text: string): CaseFile {
       return { id: str(x.id), emoji: str(x.emoji), name: str(x.name), age: str(x.age), role: str(x.role), short: str(x.short) };
     }),
     killer: str(m.killer),
-    phase1: { title: str(p1.title), description: str(p1.description), groupChat: script(p1.groupChat), privateChats: table(p1.privatChats, script) },
+    phase1: {
+      title: str(p1.title),
+      description: str(p1.description),
+      groupChat: script(p1.groupChat),
+      privateChats: table(p1.privatChats, script),
+    },
     phase2: { title: str(p2.title), description: str(p2.description), script: normalizePhase2(p2.events) },
     phase3: {
       title: str(p3.title),

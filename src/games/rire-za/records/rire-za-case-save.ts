@@ -12,7 +12,16 @@ export interface CaseSave {
   complete: boolean;
 }
 
-export const emptyCaseSave = (): CaseSave => ({ phase: 0, p1GroupDone: false, p1PrivatesDone: [], p2Done: false, suspectRounds: {}, chosenIds: [], verdict: null, complete: false });
+export const emptyCaseSave = (): CaseSave => ({
+  phase: 0,
+  p1GroupDone: false,
+  p1PrivatesDone: [],
+  p2Done: false,
+  suspectRounds: {},
+  chosenIds: [],
+  verdict: null,
+  complete: false,
+});
 
 const isStrList = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
 
@@ -37,7 +46,14 @@ export function readCaseSave(): CaseSave {
     ['p1GroupDone', (v) => typeof v === 'boolean'],
     ['p1PrivatesDone', isStrList],
     ['p2Done', (v) => typeof v === 'boolean'],
-    ['suspectRounds', (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && Object.values(v).every((n) => typeof n === 'number' && Number.isInteger(n))],
+    [
+      'suspectRounds',
+      (v) =>
+        typeof v === 'object' &&
+        v !== null &&
+        !Array.isArray(v) &&
+        Object.values(v).every((n) => typeof n === 'number' && Number.isInteger(n)),
+    ],
     ['chosenIds', isStrList],
     ['verdict', (v) => typeof v === 'string' || v === null],
     ['complete', (v) => typeof v === 'boolean'],
@@ -47,7 +63,8 @@ export function readCaseSave(): CaseSave {
     if (v === undefined) continue;
     if (!ok(v)) break;
     if (key === 'p1PrivatesDone' || key === 'chosenIds') (out[key] as string[]) = [...new Set(v as string[])];
-    else if (key === 'suspectRounds') out.suspectRounds = Object.fromEntries(Object.entries(v as Record<string, number>).filter(([k]) => k !== '__proto__'));
+    else if (key === 'suspectRounds')
+      out.suspectRounds = Object.fromEntries(Object.entries(v as Record<string, number>).filter(([k]) => k !== '__proto__'));
     else (out as unknown as Record<string, unknown>)[key] = v;
   }
   return out;

@@ -22,7 +22,8 @@ export const UPGRADES: readonly UpgradeDef[] = [
     id: 'shield',
     emoji: '🛡️',
     name: 'Schutzschild',
-    description: 'Oops, falschen Emoji erwischt? Kein Problem! Dein Schild fängt den Treffer ab und du fliegst einfach weiter. Pro Level ein Extra-Schild pro Runde.',
+    description:
+      'Oops, falschen Emoji erwischt? Kein Problem! Dein Schild fängt den Treffer ab und du fliegst einfach weiter. Pro Level ein Extra-Schild pro Runde.',
     maxLevel: 3,
     costs: [10, 25, 50],
   },
@@ -70,7 +71,8 @@ export const UPGRADES: readonly UpgradeDef[] = [
     id: 'revive',
     emoji: '🔄',
     name: 'Zweite Chance',
-    description: 'Gegen die Wand geknallt? Macht nix — du wirst wiederbelebt und fliegst weiter als wäre nichts passiert! Ein Comeback wie ein Phönix.',
+    description:
+      'Gegen die Wand geknallt? Macht nix — du wirst wiederbelebt und fliegst weiter als wäre nichts passiert! Ein Comeback wie ein Phönix.',
     maxLevel: 2,
     costs: [25, 50],
   },

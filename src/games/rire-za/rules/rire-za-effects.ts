@@ -23,14 +23,34 @@ export function burst(s: RireZaState, r: RandomSource, x: number, y: number, spe
   for (let i = 0; i < spec.count; i++) {
     const angle = r.next() * Math.PI * 2;
     const speed = span(r, spec.speed);
-    const p: Particle = { x, y, vx: Math.cos(angle) * speed, vy: Math.sin(angle) * speed, life: span(r, spec.life), size: span(r, spec.size), color };
+    const p: Particle = {
+      x,
+      y,
+      vx: Math.cos(angle) * speed,
+      vy: Math.sin(angle) * speed,
+      life: span(r, spec.life),
+      size: span(r, spec.size),
+      color,
+    };
     s.particles.push(p);
   }
 }
 
 /** A lightning bolt by midpoint displacement: at most 33 points. */
-export function generateBoltPoints(r: RandomSource, x1: number, y1: number, x2: number, y2: number, displacement: number, depth = 0): Point[] {
-  if (depth > 4 || Math.abs(x2 - x1) + Math.abs(y2 - y1) < 8) return [{ x: x1, y: y1 }, { x: x2, y: y2 }];
+export function generateBoltPoints(
+  r: RandomSource,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  displacement: number,
+  depth = 0,
+): Point[] {
+  if (depth > 4 || Math.abs(x2 - x1) + Math.abs(y2 - y1) < 8)
+    return [
+      { x: x1, y: y1 },
+      { x: x2, y: y2 },
+    ];
   const mx = (x1 + x2) / 2 + (r.next() - 0.5) * displacement;
   const my = (y1 + y2) / 2 + (r.next() - 0.5) * displacement;
   const a = generateBoltPoints(r, x1, y1, mx, my, displacement * 0.55, depth + 1);

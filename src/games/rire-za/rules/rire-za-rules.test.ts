@@ -121,7 +121,10 @@ describe('the flyer run', () => {
     const s = g.state;
     s.invincibleTime = 1;
     const y = s.playerY - 2;
-    s.emojis.push({ x: s.playerX, y, type: 'skull', collected: false, fade: 0, phase: 0 }, { x: s.playerX + 1, y, type: 'love', collected: false, fade: 0, phase: 0 });
+    s.emojis.push(
+      { x: s.playerX, y, type: 'skull', collected: false, fade: 0, phase: 0 },
+      { x: s.playerX + 1, y, type: 'love', collected: false, fade: 0, phase: 0 },
+    );
     s.walls.push({ x: s.playerX - 3, y: y - 40, width: 6, height: 80 });
     g.steps(1);
     expect([s.lives, s.heartsThisRun, s.emojis[0].collected]).toEqual([3, 1, false]);
@@ -184,7 +187,11 @@ describe('the flyer run', () => {
     expect([s.lives, s.revivesLeft, s.phase, kinds(g.events).includes('crashed')]).toEqual([1, 0, 'dead', false]);
 
     const gapOf = (widerGaps: number) => {
-      const w = game(9, { wider_gaps: widerGaps }).tap(180, 300).steps(1).state.walls.filter((x) => x.x < W / 2).sort((a, b) => b.y - a.y);
+      const w = game(9, { wider_gaps: widerGaps })
+        .tap(180, 300)
+        .steps(1)
+        .state.walls.filter((x) => x.x < W / 2)
+        .sort((a, b) => b.y - a.y);
       return w[0].y - (w[1].y + w[1].height);
     };
     expect([gapOf(0), gapOf(5)]).toEqual([160, 220]);
@@ -214,6 +221,9 @@ describe('the flyer run', () => {
   it('builds bolts of at most 33 points from end to end', () => {
     const pts = generateBoltPoints(new SeededRandom(4), 0, 0, 0, -200, 15);
     expect(pts.length).toBeLessThanOrEqual(33);
-    expect([pts[0], pts.at(-1)]).toEqual([{ x: 0, y: 0 }, { x: 0, y: -200 }]);
+    expect([pts[0], pts.at(-1)]).toEqual([
+      { x: 0, y: 0 },
+      { x: 0, y: -200 },
+    ]);
   });
 });

@@ -296,7 +296,13 @@ function trailAndParticles(s: RireZaState, dt: number): void {
     s.trailTimer += dt;
     if (s.phase === 'playing' && s.trailTimer > 0.008) {
       s.trailTimer = 0;
-      s.trail.push({ x: s.smoothX, y: s.playerY + 10, life: 1, width: 4.5 + 3 * Math.max(0, s.switchFlash), color: NEON[s.switchCount % 5] });
+      s.trail.push({
+        x: s.smoothX,
+        y: s.playerY + 10,
+        life: 1,
+        width: 4.5 + 3 * Math.max(0, s.switchFlash),
+        color: NEON[s.switchCount % 5],
+      });
     }
     const fall = (s.phase === 'dead' ? 3 : 1.5) * dt;
     for (const t of s.trail) t.life -= fall;

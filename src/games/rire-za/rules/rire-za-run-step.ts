@@ -64,7 +64,14 @@ export function die(s: RireZaState, r: RandomSource, events: RireZaEvent[]): voi
   const unlocked = s.allHeights.filter((h) => h <= s.bestHeight).length;
   if (unlocked > s.unlockedCount) schedule(s, 1800, { kind: 'openChatAtCrash' });
   s.unlockedCount = Math.max(s.unlockedCount, unlocked);
-  events.push({ kind: 'crashed', hearts: s.heartsThisRun, height: s.currentHeight, bestHeight: s.bestHeight, unlockedCount: s.unlockedCount, haptic: 'heavy' });
+  events.push({
+    kind: 'crashed',
+    hearts: s.heartsThisRun,
+    height: s.currentHeight,
+    bestHeight: s.bestHeight,
+    unlockedCount: s.unlockedCount,
+    haptic: 'heavy',
+  });
 }
 
 function checkWalls(s: RireZaState): boolean {
@@ -99,7 +106,10 @@ function trigger(s: RireZaState, events: RireZaEvent[]): void {
   events.push({ kind: 'trigger', height: s.currentHeight, unlockedCount: n, haptic: 'medium' });
 }
 
-const EMOJI_COLOR = { heart: 0xffff2d78, love: 0xffff2d78, star: 0xffffd700, cool: 0xff00f0ff, angel: 0xff00f0ff } as Record<string, number>;
+const EMOJI_COLOR = { heart: 0xffff2d78, love: 0xffff2d78, star: 0xffffd700, cool: 0xff00f0ff, angel: 0xff00f0ff } as Record<
+  string,
+  number
+>;
 
 /** Returns false when a hit ended the step. */
 function catchEmojis(s: RireZaState, r: RandomSource, dt: number, dts: number, events: RireZaEvent[]): boolean {

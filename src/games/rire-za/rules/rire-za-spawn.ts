@@ -24,7 +24,14 @@ export function spawnWallPair(s: RireZaState, r: RandomSource, y: number): void 
     const left = a && b ? r.bool() : a;
     const good = r.bool(0.6);
     const type = EMOJI_TYPES[(good ? 0 : 5) + r.int(0, 5)];
-    s.emojis.push({ x: left ? s.viewWidth / 6 : (5 * s.viewWidth) / 6, y: y - 40, type, collected: false, fade: 0, phase: r.next() * Math.PI * 2 });
+    s.emojis.push({
+      x: left ? s.viewWidth / 6 : (5 * s.viewWidth) / 6,
+      y: y - 40,
+      type,
+      collected: false,
+      fade: 0,
+      phase: r.next() * Math.PI * 2,
+    });
   }
   s.wallPairsSinceSignal += 1;
   if (s.wallPairsSinceSignal < r.int(3, 6)) return;

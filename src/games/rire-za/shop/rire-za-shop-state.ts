@@ -53,19 +53,25 @@ export class RireZaShopState extends ChangeNotifier {
     this.timers = [];
     for (let step = 0; step <= 20; step++) {
       this.timers.push(
-        clock().setTimeout(() => {
-          if (!this.alive) return;
-          this.celebrateProgress = step / 20;
-          this.notifyListeners();
-        }, 30 * (step + 1)),
+        clock().setTimeout(
+          () => {
+            if (!this.alive) return;
+            this.celebrateProgress = step / 20;
+            this.notifyListeners();
+          },
+          30 * (step + 1),
+        ),
       );
     }
     this.timers.push(
-      clock().setTimeout(() => {
-        if (!this.alive) return;
-        this.celebrateId = null;
-        this.notifyListeners();
-      }, 30 * 21 + 600),
+      clock().setTimeout(
+        () => {
+          if (!this.alive) return;
+          this.celebrateId = null;
+          this.notifyListeners();
+        },
+        30 * 21 + 600,
+      ),
     );
   }
 }

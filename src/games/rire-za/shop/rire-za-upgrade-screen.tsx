@@ -14,7 +14,13 @@ function Card({ def, shop }: { def: UpgradeDef; shop: RireZaShopState }) {
   const accent = argbToCss(c.accent);
   const t = shop.celebrateProgress;
   return (
-    <li className={`rz-card${c.isMax ? ' rz-card--max' : ''}`} style={{ borderColor: accent }} data-testid="rz-upgrade" data-id={def.id} data-level={c.level}>
+    <li
+      className={`rz-card${c.isMax ? ' rz-card--max' : ''}`}
+      style={{ borderColor: accent }}
+      data-testid="rz-upgrade"
+      data-id={def.id}
+      data-level={c.level}
+    >
       <span className="rz-card__emoji" style={{ background: argbToCss((c.accent & 0xffffff) | 0x22000000) }} aria-hidden="true">
         {def.emoji}
       </span>
@@ -25,7 +31,9 @@ function Card({ def, shop }: { def: UpgradeDef; shop: RireZaShopState }) {
           LEVEL {c.level} / {def.maxLevel}
         </div>
         <div className="rz-card__bar">
-          <span style={{ width: `${(100 * c.level) / def.maxLevel}%`, background: c.isMax ? 'linear-gradient(90deg,#ffd700,#ff8a00)' : accent }} />
+          <span
+            style={{ width: `${(100 * c.level) / def.maxLevel}%`, background: c.isMax ? 'linear-gradient(90deg,#ffd700,#ff8a00)' : accent }}
+          />
         </div>
       </div>
       <div className="rz-card__buy-slot">
@@ -44,7 +52,12 @@ function Card({ def, shop }: { def: UpgradeDef; shop: RireZaShopState }) {
               key={e}
               className="rz-celebrate"
               aria-hidden="true"
-              style={{ left: 12 * i - 2, bottom: 10 + 50 * t + 6 * i, opacity: Math.min(1, Math.max(0, 1 - t)), transform: `scale(${0.5 + 0.8 * t})` }}
+              style={{
+                left: 12 * i - 2,
+                bottom: 10 + 50 * t + 6 * i,
+                opacity: Math.min(1, Math.max(0, 1 - t)),
+                transform: `scale(${0.5 + 0.8 * t})`,
+              }}
             >
               {e}
             </span>

@@ -17,7 +17,13 @@ export interface SplitHud {
   score: number;
 }
 
-export class SignalSplitScreenState extends MarathonScreenState<SignalSplitConfig, SignalSplitState, SignalSplitCommand, SignalSplitEvent, SplitHud> {
+export class SignalSplitScreenState extends MarathonScreenState<
+  SignalSplitConfig,
+  SignalSplitState,
+  SignalSplitCommand,
+  SignalSplitEvent,
+  SplitHud
+> {
   protected readonly session: GameSession<SignalSplitConfig, SignalSplitState, SignalSplitCommand, SignalSplitEvent, SplitHud>;
   /** The shake's offsets: a look, not a rule, so its own stream. */
   readonly shakeRandom = new SeededRandom(freshSeed());

@@ -5,7 +5,8 @@ import { initialSplitState, orbY } from '../rules/signal-split-rules';
 import type { SignalSplitState } from '../rules/signal-split-state';
 import { hexGlows, paintSignalSplit } from './signal-split-painter';
 
-const texts = (calls: readonly string[]) => calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
+const texts = (calls: readonly string[]) =>
+  calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
 
 function paint(patch: Partial<SignalSplitState>): string[] {
   const s = Object.assign(initialSplitState(400, 800, new SeededRandom(1)), patch);
@@ -20,7 +21,9 @@ describe('the Signal Split painter', () => {
     ['below the best', { score: 3, best: 12 }, 'Best: 12'],
     ['no packet', { score: 0, best: 0 }, 'Best: 0'],
   ] as [string, Partial<SignalSplitState>, string][])('the final screen, %s', (_name, patch, record) => {
-    expect(texts(paint({ phase: 'gameOver', bestStreak: 4, ...patch }))).toEqual(expect.arrayContaining(['SIGNAL LOST', 'PACKETS COLLECTED', 'Max Combo: x4', record, 'TAP TO RETRY']));
+    expect(texts(paint({ phase: 'gameOver', bestStreak: 4, ...patch }))).toEqual(
+      expect.arrayContaining(['SIGNAL LOST', 'PACKETS COLLECTED', 'Max Combo: x4', record, 'TAP TO RETRY']),
+    );
   });
 
   it('shows the combo label from five in a row, not at four', () => {

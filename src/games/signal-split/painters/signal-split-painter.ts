@@ -20,7 +20,15 @@ const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) =>
   drawCenteredText(ctx, t, argb, x, y, size, { family: o.bold === true ? 'PoppinsBold, sans-serif' : 'PoppinsLight, sans-serif', ...o });
 
-function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string | CanvasGradient, blur = 0, glow = 'transparent'): void {
+function circle(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  fill: string | CanvasGradient,
+  blur = 0,
+  glow = 'transparent',
+): void {
   ctx.shadowBlur = blur;
   ctx.shadowColor = blur > 0 ? glow : 'transparent';
   ctx.beginPath();
@@ -174,7 +182,8 @@ function hud(ctx: CanvasRenderingContext2D, s: SignalSplitState, topInset: numbe
     ctx.fill();
     ctx.shadowBlur = 0;
   }
-  if (s.streak >= 5) text(ctx, `🔥 x${s.streak}`, withAlpha(GOLD, clamp01(0.7 + 0.3 * Math.sin(3 * s.pulseTime))), W / 2, y0 + 82, 15, { bold: true });
+  if (s.streak >= 5)
+    text(ctx, `🔥 x${s.streak}`, withAlpha(GOLD, clamp01(0.7 + 0.3 * Math.sin(3 * s.pulseTime))), W / 2, y0 + 82, 15, { bold: true });
 }
 
 const prompt = (t: number, k: number): number => (((Math.sin(2.5 * t) + 1) / 2) * 0.6 + 0.4) * k;

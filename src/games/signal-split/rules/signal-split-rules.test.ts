@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../utils/random';
 import { TestGame } from '../../shared/test-game';
-import { initialSplitState, laneX, meets, packetSpeed, signalSplitRules, spawnInterval, spawnItems, type SignalSplitCommand, type SignalSplitEvent } from './signal-split-rules';
+import {
+  initialSplitState,
+  laneX,
+  meets,
+  packetSpeed,
+  signalSplitRules,
+  spawnInterval,
+  spawnItems,
+  type SignalSplitCommand,
+  type SignalSplitEvent,
+} from './signal-split-rules';
 import type { Packet, SignalSplitState } from './signal-split-state';
 import { headlessTaps } from './headless-player';
 
@@ -10,8 +20,18 @@ const H = 800;
 const ORB = 0.18 * H;
 type Game = TestGame<{ width: number; height: number }, SignalSplitState, SignalSplitCommand, SignalSplitEvent>;
 
-const playing = (seed = 1): Game => new TestGame(signalSplitRules, { seed, config: { width: W, height: H } }).command({ kind: 'tap', side: 0 }).steps(1);
-const packet = (patch: Partial<Packet>): Packet => ({ y: ORB, lane: 0, side: 0, good: true, resolved: false, spin: 0, appear: 1, ...patch });
+const playing = (seed = 1): Game =>
+  new TestGame(signalSplitRules, { seed, config: { width: W, height: H } }).command({ kind: 'tap', side: 0 }).steps(1);
+const packet = (patch: Partial<Packet>): Packet => ({
+  y: ORB,
+  lane: 0,
+  side: 0,
+  good: true,
+  resolved: false,
+  spin: 0,
+  appear: 1,
+  ...patch,
+});
 
 describe('Signal Split rules', () => {
   it('lays out four lanes at 14, 36, 64 and 86 % and a hex grid once the size is known', () => {
@@ -39,7 +59,9 @@ describe('Signal Split rules', () => {
 
   it('speeds the packets up by 5 a second to 500 and spawns more often, from 1.5 s down to 0.4 s; the first spawn 1.2 s after the start', () => {
     expect([packetSpeed(0), packetSpeed(10), packetSpeed(76), packetSpeed(200)]).toEqual([120, 170, 500, 500]);
-    expect([spawnInterval(0), spawnInterval(100), spawnInterval(137.5), spawnInterval(300)].map((v) => Math.round(v * 1000) / 1000)).toEqual([1.5, 0.7, 0.4, 0.4]);
+    expect(
+      [spawnInterval(0), spawnInterval(100), spawnInterval(137.5), spawnInterval(300)].map((v) => Math.round(v * 1000) / 1000),
+    ).toEqual([1.5, 0.7, 0.4, 0.4]);
     const game = playing(4);
     expect(game.state.spawnTimer).toBeCloseTo(1.2 - 1 / 60, 5);
     let first = -1;

@@ -45,18 +45,47 @@ const orb = (x: number, phase: number): Orb => ({ x, targetX: x, lane: 0, phase,
 
 export function initialSplitState(width: number, height: number, random: RandomSource): SignalSplitState {
   const s: SignalSplitState = {
-    width, height, phase: 'menu', time: 0, playTime: 0, leftOrb: orb(0, 0), rightOrb: orb(0, Math.PI), items: [], particles: [], streams: [], hexCells: [], waves: [],
-    score: 0, best: 0, streak: 0, bestStreak: 0, speed: 120, spawnTimer: 0, shakeTime: 0, shakeAmount: 0, pulseTime: 0, comboFlash: 0, random: randomStateFrom(random),
+    width,
+    height,
+    phase: 'menu',
+    time: 0,
+    playTime: 0,
+    leftOrb: orb(0, 0),
+    rightOrb: orb(0, Math.PI),
+    items: [],
+    particles: [],
+    streams: [],
+    hexCells: [],
+    waves: [],
+    score: 0,
+    best: 0,
+    streak: 0,
+    bestStreak: 0,
+    speed: 120,
+    spawnTimer: 0,
+    shakeTime: 0,
+    shakeAmount: 0,
+    pulseTime: 0,
+    comboFlash: 0,
+    random: randomStateFrom(random),
   };
   const r = new StateRandom(s.random);
   const colors = [CYAN, PINK, PURPLE, GREEN];
   for (let i = 0; i < 30; i++) {
-    s.streams.push({ x: 500 * r.next(), y: 900 * r.next(), speed: 60 + 120 * r.next(), length: 20 + 60 * r.next(), color: colors[r.int(0, 4)], alpha: 0.03 + 0.06 * r.next() });
+    s.streams.push({
+      x: 500 * r.next(),
+      y: 900 * r.next(),
+      speed: 60 + 120 * r.next(),
+      length: 20 + 60 * r.next(),
+      color: colors[r.int(0, 4)],
+      alpha: 0.03 + 0.06 * r.next(),
+    });
   }
   if (width > 0) {
     const rows = Math.ceil(height / 48) + 1;
     const cols = Math.ceil(width / 54) + 1;
-    for (let i = 0; i < rows; i++) for (let j = 0; j < cols; j++) s.hexCells.push({ x: 54 * j + (i % 2 === 1 ? 27 : 0), y: 46.5 * i, size: 30, phase: 6.28 * r.next() });
+    for (let i = 0; i < rows; i++)
+      for (let j = 0; j < cols; j++) s.hexCells.push({ x: 54 * j + (i % 2 === 1 ? 27 : 0), y: 46.5 * i, size: 30, phase: 6.28 * r.next() });
   }
   return s;
 }
@@ -77,7 +106,16 @@ function collectBurst(s: SignalSplitState, color: number, x: number, y: number):
   }
   for (let i = 0; i < 6; i++) {
     const a = (2 * Math.PI * i) / 6;
-    s.particles.push({ x: x + 15 * Math.cos(a), y: y + 15 * Math.sin(a), vx: 40 * Math.cos(a), vy: 40 * Math.sin(a), life: 0.3, maxLife: 0.3, size: 3 + 2 * r.next(), color: withAlpha(0xffffffff, 0.8) });
+    s.particles.push({
+      x: x + 15 * Math.cos(a),
+      y: y + 15 * Math.sin(a),
+      vx: 40 * Math.cos(a),
+      vy: 40 * Math.sin(a),
+      life: 0.3,
+      maxLife: 0.3,
+      size: 3 + 2 * r.next(),
+      color: withAlpha(0xffffffff, 0.8),
+    });
   }
 }
 
@@ -101,12 +139,33 @@ function hitBurst(s: SignalSplitState, x: number, y: number): void {
     const a = 2 * Math.PI * r.next();
     const v = 100 + 100 * r.next();
     const life = 0.4 + 0.2 * r.next();
-    s.particles.push({ x: px, y: py, vx: Math.cos(a) * v, vy: Math.sin(a) * v, life, maxLife: life, size: 2 + 4 * r.next(), color: withAlpha(SIGNAL_RED, 0.9) });
+    s.particles.push({
+      x: px,
+      y: py,
+      vx: Math.cos(a) * v,
+      vy: Math.sin(a) * v,
+      life,
+      maxLife: life,
+      size: 2 + 4 * r.next(),
+      color: withAlpha(SIGNAL_RED, 0.9),
+    });
   }
 }
 
 function startGame(s: SignalSplitState, events: SignalSplitEvent[]): void {
-  Object.assign(s, { score: 0, streak: 0, bestStreak: 0, playTime: 0, speed: 120, spawnTimer: 1.2, comboFlash: 0, items: [], particles: [], waves: [], phase: 'playing' });
+  Object.assign(s, {
+    score: 0,
+    streak: 0,
+    bestStreak: 0,
+    playTime: 0,
+    speed: 120,
+    spawnTimer: 1.2,
+    comboFlash: 0,
+    items: [],
+    particles: [],
+    waves: [],
+    phase: 'playing',
+  });
   s.leftOrb = orb(laneX(s.width, 0, 0), 0);
   s.rightOrb = orb(laneX(s.width, 1, 0), Math.PI);
   events.push({ kind: 'started' });
@@ -167,7 +226,10 @@ function collisions(s: SignalSplitState, events: SignalSplitEvent[]): void {
 function play(s: SignalSplitState, dt: number, events: SignalSplitEvent[]): void {
   s.playTime += dt;
   s.speed = packetSpeed(s.playTime);
-  for (const [side, o] of [[0, s.leftOrb], [1, s.rightOrb]] as const) {
+  for (const [side, o] of [
+    [0, s.leftOrb],
+    [1, s.rightOrb],
+  ] as const) {
     o.targetX = laneX(s.width, side, o.lane);
     o.x += (o.targetX - o.x) * (1 - Math.pow(0.001, dt));
   }
@@ -196,10 +258,22 @@ function play(s: SignalSplitState, dt: number, events: SignalSplitEvent[]): void
   }
   s.items = kept;
   const r = new StateRandom(s.random);
-  for (const [o, color] of [[s.leftOrb, CYAN], [s.rightOrb, PINK]] as const) {
+  for (const [o, color] of [
+    [s.leftOrb, CYAN],
+    [s.rightOrb, PINK],
+  ] as const) {
     if (r.next() >= 0.4) continue;
     const life = 0.3 + 0.2 * r.next();
-    s.particles.push({ x: o.x + (r.next() - 0.5) * 8, y: orbY(s) - 10, vx: (r.next() - 0.5) * 15, vy: -(20 + 30 * r.next()), life, maxLife: life, size: 1 + 2 * r.next(), color: withAlpha(color, 0.6) });
+    s.particles.push({
+      x: o.x + (r.next() - 0.5) * 8,
+      y: orbY(s) - 10,
+      vx: (r.next() - 0.5) * 15,
+      vy: -(20 + 30 * r.next()),
+      life,
+      maxLife: life,
+      size: 1 + 2 * r.next(),
+      color: withAlpha(color, 0.6),
+    });
   }
 }
 

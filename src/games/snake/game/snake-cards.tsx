@@ -15,7 +15,9 @@ export function SnakeIntro({ tr, onStart, onBack }: { tr: Tr; onStart: () => voi
   ];
   return (
     <div className="snake__intro" data-testid="snake-intro">
-      <div className="snake__logo" aria-hidden="true">🐍</div>
+      <div className="snake__logo" aria-hidden="true">
+        🐍
+      </div>
       <h1 className="snake__title">ZAVI DIROZ</h1>
       <p className="snake--faint">{tr('screen.snake_game.easter_egg_entdeckt', 'Easter Egg entdeckt!')}</p>
       <p className="snake__label">{tr('minigame.marathon.snake_label', '🎮 MINISPIEL MARATHON — SPIEL 3')}</p>
@@ -28,8 +30,12 @@ export function SnakeIntro({ tr, onStart, onBack }: { tr: Tr; onStart: () => voi
           </li>
         ))}
       </ul>
-      <button type="button" className="snake__start" onClick={onStart}>{tr('snake.start_button', 'STARTEN')}</button>
-      <button type="button" className="snake__link" onClick={onBack}>{tr('snake.back', 'Zurück')}</button>
+      <button type="button" className="snake__start" onClick={onStart}>
+        {tr('snake.start_button', 'STARTEN')}
+      </button>
+      <button type="button" className="snake__link" onClick={onBack}>
+        {tr('snake.back', 'Zurück')}
+      </button>
     </div>
   );
 }
@@ -42,7 +48,11 @@ export function SnakeWallBanner({ tr, hud }: { tr: Tr; hud: SnakeHud }) {
   const blink = n === 1 && !hud.blinkBright ? ' snake__wall--dim' : '';
   return (
     <p className={`snake__wall ${cls}${n <= 2 ? ' snake__wall--glow' : ''}${blink}`} data-testid="snake-wall">
-      {n >= 4 ? `∞ ${tr('snake.wall.passable', 'Wände durchlässig: {count}', { count: n })}` : <b>🛡 {tr('snake.wall.countdown', '⚠ Noch {count}!', { count: n })}</b>}
+      {n >= 4 ? (
+        `∞ ${tr('snake.wall.passable', 'Wände durchlässig: {count}', { count: n })}`
+      ) : (
+        <b>🛡 {tr('snake.wall.countdown', '⚠ Noch {count}!', { count: n })}</b>
+      )}
     </p>
   );
 }
@@ -52,12 +62,21 @@ export function SnakeEndCard({ tr, hud, onAgain, onClose }: { tr: Tr; hud: Snake
   return (
     <div className="snake__end" data-testid="snake-end" data-won={won}>
       <div className={`snake__card${won ? ' snake__card--won' : ''}`}>
-        <p className="snake__emblem" aria-hidden="true">{won ? '🏆' : '💥'}</p>
+        <p className="snake__emblem" aria-hidden="true">
+          {won ? '🏆' : '💥'}
+        </p>
         <h2>{won ? 'SIGNAL DECODED!' : 'CONNECTION LOST'}</h2>
         <div className="snake__figures">
-          <p><b>{hud.length}</b>{tr('snake.hud.length', 'Länge')}</p>
-          <p><b>{hud.score}</b>Score</p>
-          <p><b>{hud.bestLength}</b>Best</p>
+          <p>
+            <b>{hud.length}</b>
+            {tr('snake.hud.length', 'Länge')}
+          </p>
+          <p>
+            <b>{hud.score}</b>Score
+          </p>
+          <p>
+            <b>{hud.bestLength}</b>Best
+          </p>
         </div>
         {won ? (
           <div className="snake__unlock" data-testid="snake-unlock">
@@ -67,12 +86,18 @@ export function SnakeEndCard({ tr, hud, onAgain, onClose }: { tr: Tr; hud: Snake
         ) : (
           <div className="snake__failed">
             <p>{tr('snake.goal_failed', 'Ziel nicht erreicht')}</p>
-            <p>{tr('snake.goal_failed_hint', '{goal} Punkte nötig – du hattest {score}', { goal: String(GOAL_SCORE), score: hud.score })}</p>
+            <p>
+              {tr('snake.goal_failed_hint', '{goal} Punkte nötig – du hattest {score}', { goal: String(GOAL_SCORE), score: hud.score })}
+            </p>
           </div>
         )}
         <div className="snake__buttons">
-          <button type="button" className="snake__link" onClick={onAgain}>↻ {tr('snake.play_again', 'Nochmal')}</button>
-          <button type="button" className="snake__link" onClick={onClose}>✕ {tr('snake.close', 'Schließen')}</button>
+          <button type="button" className="snake__link" onClick={onAgain}>
+            ↻ {tr('snake.play_again', 'Nochmal')}
+          </button>
+          <button type="button" className="snake__link" onClick={onClose}>
+            ✕ {tr('snake.close', 'Schließen')}
+          </button>
         </div>
       </div>
     </div>

@@ -57,7 +57,10 @@ export class SnakeScreenState extends MarathonScreenState<SnakeConfig, SnakeStat
   time = 0;
   wonMarathon = false;
 
-  constructor(readonly cellSize: number, random?: RandomSource) {
+  constructor(
+    readonly cellSize: number,
+    random?: RandomSource,
+  ) {
     super('snake');
     this.session = new GameSession({
       ...this.sessionOptions(random),

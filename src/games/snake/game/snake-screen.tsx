@@ -89,18 +89,35 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
     state.input({ kind: 'key', key: e.key });
   });
   return (
-    <div className="snake__screen" ref={root} tabIndex={-1} data-testid="snake-screen" data-score={hud.score} data-dead={hud.dead} data-dir={g.dir}>
+    <div
+      className="snake__screen"
+      ref={root}
+      tabIndex={-1}
+      data-testid="snake-screen"
+      data-score={hud.score}
+      data-dead={hud.dead}
+      data-dir={g.dir}
+    >
       {hud.showIntro ? (
         <SnakeIntro tr={tr} onStart={() => state.startGame()} onBack={() => navigator.pop()} />
       ) : (
         <>
           <div className="snake__hud" data-testid="snake-hud">
-            <button type="button" className="snake__close" aria-label={tr('snake.close', 'Schließen')} onClick={() => navigator.pop()}>✕</button>
+            <button type="button" className="snake__close" aria-label={tr('snake.close', 'Schließen')} onClick={() => navigator.pop()}>
+              ✕
+            </button>
             <span className="snake__title snake__title--small">ZAVI DIROZ</span>
-            <span className="snake__chip">{tr('snake.hud.length', 'Länge')} {hud.length}</span>
+            <span className="snake__chip">
+              {tr('snake.hud.length', 'Länge')} {hud.length}
+            </span>
             <span className="snake__chip">Score {hud.score}</span>
           </div>
-          <div className="snake__progress"><span className={hud.score >= GOAL_SCORE ? 'snake__progress--done' : ''} style={{ width: `${Math.min(1, hud.score / GOAL_SCORE) * 100}%` }} /></div>
+          <div className="snake__progress">
+            <span
+              className={hud.score >= GOAL_SCORE ? 'snake__progress--done' : ''}
+              style={{ width: `${Math.min(1, hud.score / GOAL_SCORE) * 100}%` }}
+            />
+          </div>
           <p className={hud.score >= GOAL_SCORE ? 'snake__goal snake--gold' : 'snake__goal snake--faint'}>
             {hud.score >= GOAL_SCORE
               ? tr('snake.marathon.goal_done', '✨ Nächstes Spiel freigeschaltet!')
@@ -117,7 +134,10 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
           </div>
           <div className="snake__dpad">
             {pad('up', '▲')}
-            <div className="snake__dpad-row">{pad('left', '◀')}{pad('right', '▶')}</div>
+            <div className="snake__dpad-row">
+              {pad('left', '◀')}
+              {pad('right', '▶')}
+            </div>
             {pad('down', '▼')}
           </div>
         </>
@@ -134,7 +154,8 @@ export function SnakeScreen() {
   useLayoutEffect(() => {
     const el = ref.current;
     // Room for the heads-up display, progress and banner above and the pad below.
-    if (el !== null && el.clientWidth > 0) setCell(Math.floor(Math.min((el.clientWidth - 24) / COLS, (el.clientHeight - 330) / ROWS) * 10) / 10);
+    if (el !== null && el.clientWidth > 0)
+      setCell(Math.floor(Math.min((el.clientWidth - 24) / COLS, (el.clientHeight - 330) / ROWS) * 10) / 10);
   }, []);
   return (
     <div className="snake" ref={ref}>

@@ -23,7 +23,6 @@ export interface SnakeLook {
 const GREEN = 0xff00ff88;
 const TAIL = 0xff004422;
 
-
 function grid(ctx: CanvasRenderingContext2D, cs: number): void {
   ctx.beginPath();
   for (let i = 1; i < COLS; i++) {
@@ -56,7 +55,14 @@ function wallGlow(ctx: CanvasRenderingContext2D, s: SnakeState, w: number, h: nu
   band(w, 0, w - depth, 0, w - depth, 0, depth, h);
 }
 
-function item(ctx: CanvasRenderingContext2D, cell: Point, cs: number, scale: number, draw: (r: number, a: number) => void, radius: number): void {
+function item(
+  ctx: CanvasRenderingContext2D,
+  cell: Point,
+  cs: number,
+  scale: number,
+  draw: (r: number, a: number) => void,
+  radius: number,
+): void {
   const s = Math.min(1.2, Math.max(0, scale));
   const a = Math.min(1, s);
   const r = radius * cs * s;
@@ -68,68 +74,89 @@ function item(ctx: CanvasRenderingContext2D, cell: Point, cs: number, scale: num
 }
 
 function food(ctx: CanvasRenderingContext2D, s: SnakeState, look: SnakeLook): void {
-  item(ctx, s.food, s.cellSize, look.foodScale, (r, a) => {
-    disc(ctx, 0, 0, r + 6, cssAlpha(0xff00ffff, (0.08 * look.glow + 0.1) * a));
-    ctx.beginPath();
-    ctx.arc(0, 0, r + 2, 0, Math.PI * 2);
-    ctx.strokeStyle = cssAlpha(0xff00ffff, 0.2 * a);
-    ctx.lineWidth = 1.5;
-    ctx.stroke();
-    const g = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
-    g.addColorStop(0, cssAlpha(0xff00ffff, a));
-    g.addColorStop(1, cssAlpha(0xff0088aa, a));
-    disc(ctx, 0, 0, r, g);
-    disc(ctx, -0.25 * r, -0.25 * r, 0.3 * r, cssAlpha(0xffffffff, 0.45 * a));
-  }, 0.32 + 0.06 * look.foodPulse);
+  item(
+    ctx,
+    s.food,
+    s.cellSize,
+    look.foodScale,
+    (r, a) => {
+      disc(ctx, 0, 0, r + 6, cssAlpha(0xff00ffff, (0.08 * look.glow + 0.1) * a));
+      ctx.beginPath();
+      ctx.arc(0, 0, r + 2, 0, Math.PI * 2);
+      ctx.strokeStyle = cssAlpha(0xff00ffff, 0.2 * a);
+      ctx.lineWidth = 1.5;
+      ctx.stroke();
+      const g = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
+      g.addColorStop(0, cssAlpha(0xff00ffff, a));
+      g.addColorStop(1, cssAlpha(0xff0088aa, a));
+      disc(ctx, 0, 0, r, g);
+      disc(ctx, -0.25 * r, -0.25 * r, 0.3 * r, cssAlpha(0xffffffff, 0.45 * a));
+    },
+    0.32 + 0.06 * look.foodPulse,
+  );
 }
 
 function bonus(ctx: CanvasRenderingContext2D, cell: Point, s: SnakeState, look: SnakeLook): void {
-  item(ctx, cell, s.cellSize, look.bonusScale, (r, a) => {
-    disc(ctx, 0, 0, r + 8, cssAlpha(0xffffd700, (0.1 * look.glow + 0.12) * a));
-    ctx.beginPath();
-    ctx.moveTo(0, -r);
-    ctx.lineTo(0.65 * r, 0);
-    ctx.lineTo(0, r);
-    ctx.lineTo(-0.65 * r, 0);
-    ctx.closePath();
-    const g = ctx.createLinearGradient(0, -r, 0, r);
-    g.addColorStop(0, cssAlpha(0xffffd700, a));
-    g.addColorStop(1, cssAlpha(0xffff8c00, a));
-    ctx.fillStyle = g;
-    ctx.fill();
-    disc(ctx, 0, -0.3 * r, 0.2 * r, cssAlpha(0xffffffff, 0.45 * a));
-  }, 0.35 + 0.08 * look.bonusPulse);
+  item(
+    ctx,
+    cell,
+    s.cellSize,
+    look.bonusScale,
+    (r, a) => {
+      disc(ctx, 0, 0, r + 8, cssAlpha(0xffffd700, (0.1 * look.glow + 0.12) * a));
+      ctx.beginPath();
+      ctx.moveTo(0, -r);
+      ctx.lineTo(0.65 * r, 0);
+      ctx.lineTo(0, r);
+      ctx.lineTo(-0.65 * r, 0);
+      ctx.closePath();
+      const g = ctx.createLinearGradient(0, -r, 0, r);
+      g.addColorStop(0, cssAlpha(0xffffd700, a));
+      g.addColorStop(1, cssAlpha(0xffff8c00, a));
+      ctx.fillStyle = g;
+      ctx.fill();
+      disc(ctx, 0, -0.3 * r, 0.2 * r, cssAlpha(0xffffffff, 0.45 * a));
+    },
+    0.35 + 0.08 * look.bonusPulse,
+  );
 }
 
 function breaker(ctx: CanvasRenderingContext2D, cell: Point, s: SnakeState, look: SnakeLook): void {
-  item(ctx, cell, s.cellSize, look.breakerScale, (r, a) => {
-    disc(ctx, 0, 0, r + 10, cssAlpha(0xffbb44ff, (0.12 * look.glow + 0.1) * a));
-    ctx.beginPath();
-    ctx.moveTo(0, -0.9 * r);
-    ctx.quadraticCurveTo(0.85 * r, -0.5 * r, 0.7 * r, 0.1 * r);
-    ctx.quadraticCurveTo(0.4 * r, 0.8 * r, 0, 0.95 * r);
-    ctx.quadraticCurveTo(-0.4 * r, 0.8 * r, -0.7 * r, 0.1 * r);
-    ctx.quadraticCurveTo(-0.85 * r, -0.5 * r, 0, -0.9 * r);
-    ctx.closePath();
-    const g = ctx.createLinearGradient(0, -r, 0, r);
-    g.addColorStop(0, cssAlpha(0xffdd66ff, a));
-    g.addColorStop(1, cssAlpha(0xff8822cc, a));
-    ctx.fillStyle = g;
-    ctx.fill();
-    ctx.strokeStyle = cssAlpha(0xffee88ff, 0.4 * a);
-    ctx.lineWidth = 1.5;
-    ctx.stroke();
-    disc(ctx, -0.15 * r, -0.35 * r, 0.22 * r, cssAlpha(0xffffffff, 0.4 * a));
-    ctx.strokeStyle = cssAlpha(0xffffffff, 0.6 * a);
-    ctx.lineWidth = 0.12 * r;
-    ctx.lineCap = 'round';
-    ctx.beginPath();
-    ctx.moveTo(-0.25 * r, -0.1 * r);
-    ctx.lineTo(0.25 * r, -0.1 * r);
-    ctx.moveTo(-0.25 * r, 0.15 * r);
-    ctx.lineTo(0.25 * r, 0.15 * r);
-    ctx.stroke();
-  }, 0.38 + 0.07 * look.breakerPulse);
+  item(
+    ctx,
+    cell,
+    s.cellSize,
+    look.breakerScale,
+    (r, a) => {
+      disc(ctx, 0, 0, r + 10, cssAlpha(0xffbb44ff, (0.12 * look.glow + 0.1) * a));
+      ctx.beginPath();
+      ctx.moveTo(0, -0.9 * r);
+      ctx.quadraticCurveTo(0.85 * r, -0.5 * r, 0.7 * r, 0.1 * r);
+      ctx.quadraticCurveTo(0.4 * r, 0.8 * r, 0, 0.95 * r);
+      ctx.quadraticCurveTo(-0.4 * r, 0.8 * r, -0.7 * r, 0.1 * r);
+      ctx.quadraticCurveTo(-0.85 * r, -0.5 * r, 0, -0.9 * r);
+      ctx.closePath();
+      const g = ctx.createLinearGradient(0, -r, 0, r);
+      g.addColorStop(0, cssAlpha(0xffdd66ff, a));
+      g.addColorStop(1, cssAlpha(0xff8822cc, a));
+      ctx.fillStyle = g;
+      ctx.fill();
+      ctx.strokeStyle = cssAlpha(0xffee88ff, 0.4 * a);
+      ctx.lineWidth = 1.5;
+      ctx.stroke();
+      disc(ctx, -0.15 * r, -0.35 * r, 0.22 * r, cssAlpha(0xffffffff, 0.4 * a));
+      ctx.strokeStyle = cssAlpha(0xffffffff, 0.6 * a);
+      ctx.lineWidth = 0.12 * r;
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      ctx.moveTo(-0.25 * r, -0.1 * r);
+      ctx.lineTo(0.25 * r, -0.1 * r);
+      ctx.moveTo(-0.25 * r, 0.15 * r);
+      ctx.lineTo(0.25 * r, 0.15 * r);
+      ctx.stroke();
+    },
+    0.38 + 0.07 * look.breakerPulse,
+  );
 }
 
 /** Catmull–Rom samples along the body, four a gap, each with its share of the way to the tail. */
@@ -137,12 +164,21 @@ export function bodySamples(points: readonly Point[]): { x: number; y: number; f
   const n = points.length;
   const d = Math.max(1, n - 1);
   const at = (j: number): Point =>
-    j < 0 ? { x: 2 * points[0].x - points[1].x, y: 2 * points[0].y - points[1].y } : j >= n ? { x: 2 * points[n - 1].x - points[n - 2].x, y: 2 * points[n - 1].y - points[n - 2].y } : points[j];
+    j < 0
+      ? { x: 2 * points[0].x - points[1].x, y: 2 * points[0].y - points[1].y }
+      : j >= n
+        ? { x: 2 * points[n - 1].x - points[n - 2].x, y: 2 * points[n - 1].y - points[n - 2].y }
+        : points[j];
   const out: { x: number; y: number; f: number }[] = [];
   for (let j = 0; j < n - 1; j++) {
     const [p0, p1, p2, p3] = [at(j - 1), at(j), at(j + 1), at(j + 2)];
     for (const t of [0, 0.25, 0.5, 0.75]) {
-      const c = (k: 'x' | 'y') => 0.5 * (2 * p1[k] + (p2[k] - p0[k]) * t + (2 * p0[k] - 5 * p1[k] + 4 * p2[k] - p3[k]) * t * t + (3 * p1[k] - p0[k] - 3 * p2[k] + p3[k]) * t * t * t);
+      const c = (k: 'x' | 'y') =>
+        0.5 *
+        (2 * p1[k] +
+          (p2[k] - p0[k]) * t +
+          (2 * p0[k] - 5 * p1[k] + 4 * p2[k] - p3[k]) * t * t +
+          (3 * p1[k] - p0[k] - 3 * p2[k] + p3[k]) * t * t * t);
       out.push({ x: c('x'), y: c('y'), f: (j + t) / d });
     }
   }
@@ -150,7 +186,24 @@ export function bodySamples(points: readonly Point[]): { x: number; y: number; f
   return out;
 }
 
-const EYES: Record<SnakeDir, [number, number][]> = { up: [[-1, -1], [1, -1]], down: [[-1, 1], [1, 1]], left: [[-1, -1], [-1, 1]], right: [[1, -1], [1, 1]] };
+const EYES: Record<SnakeDir, [number, number][]> = {
+  up: [
+    [-1, -1],
+    [1, -1],
+  ],
+  down: [
+    [-1, 1],
+    [1, 1],
+  ],
+  left: [
+    [-1, -1],
+    [-1, 1],
+  ],
+  right: [
+    [1, -1],
+    [1, 1],
+  ],
+};
 
 function snake(ctx: CanvasRenderingContext2D, s: SnakeState, glow: number): void {
   const cs = s.cellSize;

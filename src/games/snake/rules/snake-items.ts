@@ -78,7 +78,16 @@ export function spawnSparks(s: SnakeState, cell: Point, color: number, count: nu
     const v = 50 + 90 * r.next();
     const lifetime = 0.3 + 0.3 * r.next();
     const size = 2 + 3 * r.next();
-    s.particles.push({ x, y, vx: Math.cos(a) * v, vy: Math.sin(a) * v, life: 1, lifetime, size, color: lerpArgb(color, 0xffffffff, 0.4 * r.next()) });
+    s.particles.push({
+      x,
+      y,
+      vx: Math.cos(a) * v,
+      vy: Math.sin(a) * v,
+      life: 1,
+      lifetime,
+      size,
+      color: lerpArgb(color, 0xffffffff, 0.4 * r.next()),
+    });
   }
 }
 

@@ -31,7 +31,12 @@ export function swipe(s: SnakeState, dir: SnakeDir): void {
 
 function atTurningPoint(s: SnakeState, h: Point): boolean {
   if (Math.abs(h.x - (Math.floor(h.x) + 0.5)) < 0.35 && Math.abs(h.y - (Math.floor(h.y) + 0.5)) < 0.35) return true;
-  return (s.dir === 'left' && h.x < 1.5) || (s.dir === 'right' && h.x > COLS - 1.5) || (s.dir === 'up' && h.y < 1.5) || (s.dir === 'down' && h.y > ROWS - 1.5);
+  return (
+    (s.dir === 'left' && h.x < 1.5) ||
+    (s.dir === 'right' && h.x > COLS - 1.5) ||
+    (s.dir === 'up' && h.y < 1.5) ||
+    (s.dir === 'down' && h.y > ROWS - 1.5)
+  );
 }
 
 function startWarning(s: SnakeState, events: SnakeEvent[]): void {

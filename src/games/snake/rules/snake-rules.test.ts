@@ -110,8 +110,29 @@ describe('bites and the body', () => {
 
   it.each([
     // A body curled in front of the head, its last point half a cell ahead of it.
-    ['the fifth segment (index 4) ahead never kills', [[10, 15.5], [9.7, 15.5], [9.7, 15.9], [10.1, 15.9], [10.3, 15.5]], false],
-    ['the sixth one (index 5) does', [[10, 15.5], [9.7, 15.5], [9.5, 15.8], [9.7, 16], [10.1, 15.95], [10.3, 15.5]], true],
+    [
+      'the fifth segment (index 4) ahead never kills',
+      [
+        [10, 15.5],
+        [9.7, 15.5],
+        [9.7, 15.9],
+        [10.1, 15.9],
+        [10.3, 15.5],
+      ],
+      false,
+    ],
+    [
+      'the sixth one (index 5) does',
+      [
+        [10, 15.5],
+        [9.7, 15.5],
+        [9.5, 15.8],
+        [9.7, 16],
+        [10.1, 15.95],
+        [10.3, 15.5],
+      ],
+      true,
+    ],
   ])('%s', (_name, points, dies) => {
     const game = run();
     const s = game.state;
@@ -153,7 +174,8 @@ describe('items on a crowded board', () => {
   function crowded(free: Point[]) {
     const game = run();
     const cells: Point[] = [];
-    for (let y = 1; y <= 28; y++) for (let x = 1; x <= 18; x++) if (!free.some((f) => f.x === x && f.y === y)) cells.push({ x: x + 0.5, y: y + 0.5 });
+    for (let y = 1; y <= 28; y++)
+      for (let x = 1; x <= 18; x++) if (!free.some((f) => f.x === x && f.y === y)) cells.push({ x: x + 0.5, y: y + 0.5 });
     Object.assign(game.state, { segments: cells, length: 20, bonus: null, breaker: null, food: { x: 0, y: 0 } });
     return game.state;
   }

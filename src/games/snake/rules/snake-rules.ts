@@ -20,7 +20,16 @@ export type SnakeCommand = { kind: 'start' } | { kind: 'swipe'; dir: SnakeDir };
 /** A stalled frame counts at most this much. */
 export const MAX_FRAME_S = 0.05;
 
-const KEYS: Record<string, SnakeDir> = { ArrowUp: 'up', ArrowDown: 'down', ArrowLeft: 'left', ArrowRight: 'right', w: 'up', s: 'down', a: 'left', d: 'right' };
+const KEYS: Record<string, SnakeDir> = {
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+  w: 'up',
+  s: 'down',
+  a: 'left',
+  d: 'right',
+};
 
 export function startGame(s: SnakeState): void {
   Object.assign(s, {
@@ -43,7 +52,11 @@ export function startGame(s: SnakeState): void {
     wallFlash: 0,
     warningAt: null,
     resetFlashLeft: 0,
-    segments: [{ x: 6.5, y: 15.5 }, { x: 5.85, y: 15.5 }, { x: 5.2, y: 15.5 }],
+    segments: [
+      { x: 6.5, y: 15.5 },
+      { x: 5.85, y: 15.5 },
+      { x: 5.2, y: 15.5 },
+    ],
     lastCell: { x: 6, y: 15 },
   } satisfies Partial<SnakeState>);
   placeFood(s);

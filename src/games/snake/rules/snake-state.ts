@@ -12,7 +12,12 @@ export const GOAL_SCORE = 300;
 
 export type SnakeDir = 'up' | 'down' | 'left' | 'right';
 
-export const UNIT: Record<SnakeDir, { x: number; y: number }> = { up: { x: 0, y: -1 }, down: { x: 0, y: 1 }, left: { x: -1, y: 0 }, right: { x: 1, y: 0 } };
+export const UNIT: Record<SnakeDir, { x: number; y: number }> = {
+  up: { x: 0, y: -1 },
+  down: { x: 0, y: 1 },
+  left: { x: -1, y: 0 },
+  right: { x: 1, y: 0 },
+};
 export const OPPOSITE: Record<SnakeDir, SnakeDir> = { up: 'down', down: 'up', left: 'right', right: 'left' };
 
 export interface Point {

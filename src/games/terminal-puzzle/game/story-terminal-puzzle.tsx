@@ -17,5 +17,13 @@ export interface StoryTerminalPuzzleProps {
 
 export function StoryTerminalPuzzle({ level, countdownBar, onSolved, onTutorialDismissed }: StoryTerminalPuzzleProps) {
   const puzzle = terminalStoryLevels[level - 1];
-  return <TerminalHackScreen puzzle={puzzle} storyMode countdownBar={countdownBar} onSolved={onSolved} onTutorialDismissed={onTutorialDismissed} />;
+  return (
+    <TerminalHackScreen
+      puzzle={puzzle}
+      storyMode
+      countdownBar={countdownBar}
+      onSolved={onSolved}
+      onTutorialDismissed={onTutorialDismissed}
+    />
+  );
 }

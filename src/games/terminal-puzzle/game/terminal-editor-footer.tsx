@@ -23,7 +23,13 @@ export function TerminalEditorFooter({ state }: { state: TerminalHackScreenState
       </span>
       <div className="term__edit-row">
         {(['endpoint', 'colorSwitch'] as const).map((mode) => (
-          <button key={mode} type="button" className={`term__mode${hud.placeMode === mode ? ' term__mode--on' : ''}`} aria-pressed={hud.placeMode === mode} onClick={() => state.command({ kind: 'placeMode', mode })}>
+          <button
+            key={mode}
+            type="button"
+            className={`term__mode${hud.placeMode === mode ? ' term__mode--on' : ''}`}
+            aria-pressed={hud.placeMode === mode}
+            onClick={() => state.command({ kind: 'placeMode', mode })}
+          >
             {mode === 'endpoint' ? 'EP' : 'SW'}
           </button>
         ))}

@@ -13,7 +13,13 @@ import { GameSession } from '../../shared/game-session';
 import type { RawInput } from '../../shared/game-rules';
 import type { TerminalPuzzle } from '../records/terminal-puzzle';
 import type { PlaceMode } from '../rules/terminal-editor';
-import { terminalPuzzleRules, type TerminalCommand, type TerminalEvent, type TerminalPuzzleConfig, type TerminalPuzzleState } from '../rules/terminal-puzzle-rules';
+import {
+  terminalPuzzleRules,
+  type TerminalCommand,
+  type TerminalEvent,
+  type TerminalPuzzleConfig,
+  type TerminalPuzzleState,
+} from '../rules/terminal-puzzle-rules';
 
 /** What the opener hears. */
 export interface TerminalHackPorts {

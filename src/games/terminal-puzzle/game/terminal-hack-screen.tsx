@@ -29,7 +29,14 @@ function statusLine(error: string | null, solved: boolean): { text: string; tone
   return { text: '> Knoten gleicher Farbe verbinden // keine Kreuzungen', tone: 'idle' };
 }
 
-export function TerminalHackScreen({ puzzle, storyMode = false, countdownBar, onSolved, onTransitionDone, onTutorialDismissed }: TerminalHackScreenProps) {
+export function TerminalHackScreen({
+  puzzle,
+  storyMode = false,
+  countdownBar,
+  onSolved,
+  onTransitionDone,
+  onTutorialDismissed,
+}: TerminalHackScreenProps) {
   const ports = useRef<TerminalHackPorts>({ onSolved, onTransitionDone, onTutorialDismissed });
   useEffect(() => {
     ports.current = { onSolved, onTransitionDone, onTutorialDismissed };
@@ -79,7 +86,11 @@ export function TerminalHackScreen({ puzzle, storyMode = false, countdownBar, on
           <span className="term__subtitle">{hud.editMode ? `// ${puzzle.title}` : ''}</span>
           {!storyMode && (
             <>
-              <button type="button" className={`term__badge${hud.editMode ? ' term__badge--edit' : ''}`} onClick={() => state.command({ kind: 'toggleEdit' })}>
+              <button
+                type="button"
+                className={`term__badge${hud.editMode ? ' term__badge--edit' : ''}`}
+                onClick={() => state.command({ kind: 'toggleEdit' })}
+              >
                 {hud.editMode ? 'EDIT' : 'PLAY'}
               </button>
               <button type="button" className="term__close" aria-label="Schließen" onClick={() => navigator.pop()}>

@@ -52,7 +52,11 @@ export function TerminalLevelPicker() {
         <p className="term-pick__lead">&gt; SELECT AUTH PROTOCOL</p>
         <ul className="term-pick__list">
           {terminalPickerLevels.map((p) => (
-            <LevelTile key={p.title} puzzle={p} onOpen={() => void navigator.push(page('terminal-hack', () => <PuzzlePage puzzle={p} />))} />
+            <LevelTile
+              key={p.title}
+              puzzle={p}
+              onOpen={() => void navigator.push(page('terminal-hack', () => <PuzzlePage puzzle={p} />))}
+            />
           ))}
         </ul>
       </div>

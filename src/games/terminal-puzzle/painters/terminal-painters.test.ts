@@ -7,7 +7,17 @@ const line = Array.from({ length: 10 }, (_, i) => ({ x: i / 10, y: 0.5 }));
 describe('the done badge', () => {
   it.each([
     ['sits at the middle point without other colours', [], 5],
-    ['keeps 30 % when it is as far as the later candidates', [{ x: 0.3, y: 0.9 }, { x: 0.4, y: 0.9 }, { x: 0.5, y: 0.9 }, { x: 0.6, y: 0.9 }, { x: 0.7, y: 0.9 }], 3],
+    [
+      'keeps 30 % when it is as far as the later candidates',
+      [
+        { x: 0.3, y: 0.9 },
+        { x: 0.4, y: 0.9 },
+        { x: 0.5, y: 0.9 },
+        { x: 0.6, y: 0.9 },
+        { x: 0.7, y: 0.9 },
+      ],
+      3,
+    ],
     ['moves away from an endpoint near the middle', [{ x: 0.45, y: 0.5 }], 7],
   ] as const)('%s', (_n, others, index) => {
     expect(pickBadgePos(line, others)).toBe(line[index]);

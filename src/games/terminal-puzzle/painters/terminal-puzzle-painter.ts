@@ -74,7 +74,9 @@ export class TerminalPuzzlePainter implements Painter {
       if (editing) text(ctx, String(i), P.x, P.y, 'black', `bold 10px ${FONT}`, 'center');
     });
     for (const sw of b.puzzle.switches) this.drawSwitch(ctx, sw, b.activeSwitches.has(sw.id), px(sw));
-    b.liveColorSwitches.forEach((c, i) => this.drawColorSwitch(ctx, c, b.usedColorSwitches.has(c.id), editing && s.editor.dragColorSwitchIdx === i, px({ x: c.px, y: c.py })));
+    b.liveColorSwitches.forEach((c, i) =>
+      this.drawColorSwitch(ctx, c, b.usedColorSwitches.has(c.id), editing && s.editor.dragColorSwitchIdx === i, px({ x: c.px, y: c.py })),
+    );
     if (editing) return;
     for (const [color, line] of b.lines) {
       if (line.length < 2) continue;
@@ -260,7 +262,16 @@ function ring(ctx: Ctx, p: Pt, r: number): void {
   ctx.stroke();
 }
 
-function text(ctx: Ctx, s: string, x: number, y: number, color: string, font: string, align: CanvasTextAlign, baseline: CanvasTextBaseline = 'middle'): void {
+function text(
+  ctx: Ctx,
+  s: string,
+  x: number,
+  y: number,
+  color: string,
+  font: string,
+  align: CanvasTextAlign,
+  baseline: CanvasTextBaseline = 'middle',
+): void {
   ctx.font = font;
   ctx.fillStyle = color;
   ctx.textAlign = align;

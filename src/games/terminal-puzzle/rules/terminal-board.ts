@@ -92,7 +92,9 @@ export class TerminalBoard {
     if (p.x < T.frame || p.x > 1 - T.frame || p.y < T.frame || p.y > 1 - T.frame) return this.fail(TERMINAL_FAILURES.frame);
     const zone = this.puzzle.noGoZones.find((z) => z.contains(p.x, p.y));
     if (zone) return this.fail(zoneFailure(zone.label));
-    const gate = this.puzzle.gates.find((g) => !g.isOpen(this.activeSwitches) && segsIntersect({ x: g.x1, y: g.y1 }, { x: g.x2, y: g.y2 }, last, p));
+    const gate = this.puzzle.gates.find(
+      (g) => !g.isOpen(this.activeSwitches) && segsIntersect({ x: g.x1, y: g.y1 }, { x: g.x2, y: g.y2 }, last, p),
+    );
     if (gate) return this.fail(gateFailure(gate.label));
     const events: BoardEvent[] = [];
     for (const s of this.puzzle.switches) {

@@ -113,7 +113,8 @@ export class TerminalEditor {
     const cs = this.board.liveColorSwitches;
     if (cs.length > 0) {
       out.push('  colorSwitches: [');
-      for (const c of cs) out.push(`    TerminalColorSwitch(id: '${c.id}', px: ${f(c.px)}, py: ${f(c.py)}, toColor: ${c.toColor}, label: '${c.label}'),`);
+      for (const c of cs)
+        out.push(`    TerminalColorSwitch(id: '${c.id}', px: ${f(c.px)}, py: ${f(c.py)}, toColor: ${c.toColor}, label: '${c.label}'),`);
       out.push('  ],');
     }
     out.push(');');

@@ -12,9 +12,24 @@ const stepsFor = (ms: number) => Math.ceil(ms / (1000 / 60));
 
 describe('terminal levels', () => {
   it('holds seven story levels and lists 02 to 07 in the picker, the same records', () => {
-    expect(terminalStoryLevels.map((l) => l.title.slice(0, 8))).toEqual(['LEVEL 01', 'LEVEL 02', 'LEVEL 03', 'LEVEL 04', 'LEVEL 05', 'LEVEL 06', 'LEVEL 07']);
+    expect(terminalStoryLevels.map((l) => l.title.slice(0, 8))).toEqual([
+      'LEVEL 01',
+      'LEVEL 02',
+      'LEVEL 03',
+      'LEVEL 04',
+      'LEVEL 05',
+      'LEVEL 06',
+      'LEVEL 07',
+    ]);
     expect(terminalPickerLevels[0]).toBe(terminalStoryLevels[1]);
-    expect(terminalPickerLevels.map((l) => [l.colorCount, l.difficulty])).toEqual([[3, 2], [4, 3], [3, 4], [3, 3], [3, 5], [2, 4]]);
+    expect(terminalPickerLevels.map((l) => [l.colorCount, l.difficulty])).toEqual([
+      [3, 2],
+      [4, 3],
+      [3, 4],
+      [3, 3],
+      [3, 5],
+      [2, 4],
+    ]);
     expect(terminalStoryLevel(0)).toBeNull();
     expect(terminalStoryLevel(8)).toBeNull();
   });
@@ -45,23 +60,93 @@ describe('a headless player', () => {
 describe('the stroke rules', () => {
   it('refuses the straight blue line of level 06 at the closed gate until a line passed the switch', () => {
     const game = startTerminalGame(level(6));
-    drag(game, [[0.2, 0.5], [0.8, 0.5]]);
+    drag(game, [
+      [0.2, 0.5],
+      [0.8, 0.5],
+    ]);
     expect(failures(game)).toEqual(['Gate GATE']);
-    drag(game, [[0.1, 0.1], [0.5, 0.17], [0.3, 0.3]]); // passes A, then lifts away from its partner
-    drag(game, [[0.2, 0.5], [0.8, 0.5]]);
+    drag(game, [
+      [0.1, 0.1],
+      [0.5, 0.17],
+      [0.3, 0.3],
+    ]); // passes A, then lifts away from its partner
+    drag(game, [
+      [0.2, 0.5],
+      [0.8, 0.5],
+    ]);
     expect(failures(game)).toEqual(['Gate GATE']);
     expect(game.state.board.lines.has(2)).toBe(true);
     game.command({ kind: 'reset' }).steps(1);
-    drag(game, [[0.2, 0.5], [0.8, 0.5]]);
+    drag(game, [
+      [0.2, 0.5],
+      [0.8, 0.5],
+    ]);
     expect(failures(game)).toEqual(['Gate GATE', 'Gate GATE']);
   });
 
   it.each([
-    ['a line across a finished one', 2, [[[0.1, 0.5], [0.9, 0.5]], [[0.3, 0.18], [0.3, 0.7]]], 'Linien duerfen sich nicht kreuzen'],
-    ['the frame', 2, [[[0.1, 0.5], [0.1, 0.01]]], 'Linie beruehrt den Rahmen'],
-    ['an endpoint of another colour', 2, [[[0.1, 0.5], [0.3, 0.2]]], 'Falscher Endpoint'],
-    ['a no-go zone', 5, [[[0.1, 0.2], [0.25, 0.45]]], 'Verbotene Zone BLOCK A'],
-    ['its own earlier points', 2, [[[0.1, 0.5], [0.3, 0.5], [0.3, 0.6], [0.2, 0.6], [0.2, 0.4]]], 'Linie kreuzt sich selbst'],
+    [
+      'a line across a finished one',
+      2,
+      [
+        [
+          [0.1, 0.5],
+          [0.9, 0.5],
+        ],
+        [
+          [0.3, 0.18],
+          [0.3, 0.7],
+        ],
+      ],
+      'Linien duerfen sich nicht kreuzen',
+    ],
+    [
+      'the frame',
+      2,
+      [
+        [
+          [0.1, 0.5],
+          [0.1, 0.01],
+        ],
+      ],
+      'Linie beruehrt den Rahmen',
+    ],
+    [
+      'an endpoint of another colour',
+      2,
+      [
+        [
+          [0.1, 0.5],
+          [0.3, 0.2],
+        ],
+      ],
+      'Falscher Endpoint',
+    ],
+    [
+      'a no-go zone',
+      5,
+      [
+        [
+          [0.1, 0.2],
+          [0.25, 0.45],
+        ],
+      ],
+      'Verbotene Zone BLOCK A',
+    ],
+    [
+      'its own earlier points',
+      2,
+      [
+        [
+          [0.1, 0.5],
+          [0.3, 0.5],
+          [0.3, 0.6],
+          [0.2, 0.6],
+          [0.2, 0.4],
+        ],
+      ],
+      'Linie kreuzt sich selbst',
+    ],
   ] as const)('fails a stroke that touches %s', (_name, n, paths, text) => {
     const game = startTerminalGame(level(n));
     for (const p of paths) drag(game, p);
@@ -71,31 +156,82 @@ describe('the stroke rules', () => {
   });
 
   it('fails the closing segment that jumps across another line', () => {
-    const puzzle = new TerminalPuzzle([new TerminalEndpoint(0.2, 0.5, 0), new TerminalEndpoint(0.8, 0.5, 0), new TerminalEndpoint(0.5, 0.3, 1), new TerminalEndpoint(0.5, 0.7, 1)], 'T', 1);
+    const puzzle = new TerminalPuzzle(
+      [
+        new TerminalEndpoint(0.2, 0.5, 0),
+        new TerminalEndpoint(0.8, 0.5, 0),
+        new TerminalEndpoint(0.5, 0.3, 1),
+        new TerminalEndpoint(0.5, 0.7, 1),
+      ],
+      'T',
+      1,
+    );
     const game = startTerminalGame(puzzle);
-    drag(game, [[0.5, 0.3], [0.5, 0.7]]);
+    drag(game, [
+      [0.5, 0.3],
+      [0.5, 0.7],
+    ]);
     // One move per waypoint: the last lands on the partner from across the blue line.
-    drag(game, [[0.2, 0.5], [0.2, 0.53], [0.2, 0.56], [0.2, 0.6], [0.3, 0.6], [0.4, 0.6], [0.46, 0.6], [0.78, 0.5]], 1);
+    drag(
+      game,
+      [
+        [0.2, 0.5],
+        [0.2, 0.53],
+        [0.2, 0.56],
+        [0.2, 0.6],
+        [0.3, 0.6],
+        [0.4, 0.6],
+        [0.46, 0.6],
+        [0.78, 0.5],
+      ],
+      1,
+    );
     expect(failures(game)).toEqual(['Linie kreuzt sich']);
   });
 
   it('completes a line only after more than three points, and not at its own start', () => {
     const game = startTerminalGame(level(2));
-    drag(game, [[0.1, 0.5], [0.14, 0.5], [0.1, 0.5]]);
+    drag(game, [
+      [0.1, 0.5],
+      [0.14, 0.5],
+      [0.1, 0.5],
+    ]);
     expect(game.state.board.lines.size).toBe(0);
     expect(failures(game)).toEqual([]);
-    drag(game, [[0.1, 0.5], [0.9, 0.5]], 0.3);
+    drag(
+      game,
+      [
+        [0.1, 0.5],
+        [0.9, 0.5],
+      ],
+      0.3,
+    );
     expect(game.state.board.lines.has(0)).toBe(false);
-    drag(game, [[0.1, 0.5], [0.9, 0.5]], 0.2);
+    drag(
+      game,
+      [
+        [0.1, 0.5],
+        [0.9, 0.5],
+      ],
+      0.2,
+    );
     expect(game.state.board.lines.has(0)).toBe(true);
   });
 
   it('recolours the yellow line of level 07 at the colour switch and gives the colour back when the finger lifts', () => {
     const game = startTerminalGame(level(7));
-    drag(game, [[0.1, 0.2], [0.5, 0.5], [0.6, 0.55]]);
+    drag(game, [
+      [0.1, 0.2],
+      [0.5, 0.5],
+      [0.6, 0.55],
+    ]);
     expect(game.state.board.liveEndpoints[0].color).toBe(3);
     expect(kinds(game)).toContain('recoloured');
-    drag(game, [[0.1, 0.2], [0.5, 0.5], [0.9, 0.8]]);
+    drag(game, [
+      [0.1, 0.2],
+      [0.5, 0.5],
+      [0.9, 0.8],
+    ]);
     expect(game.state.board.liveEndpoints[0].color).toBe(0);
     game.command({ kind: 'reset' }).steps(1);
     expect(game.state.board.liveEndpoints[0].color).toBe(3);
@@ -103,17 +239,37 @@ describe('the stroke rules', () => {
 
   it('starting again at a colour erases its line, even when the new stroke fails', () => {
     const game = startTerminalGame(level(2));
-    drag(game, [[0.1, 0.5], [0.9, 0.5]]);
-    drag(game, [[0.1, 0.5], [0.1, 0.01]]);
+    drag(game, [
+      [0.1, 0.5],
+      [0.9, 0.5],
+    ]);
+    drag(game, [
+      [0.1, 0.5],
+      [0.1, 0.01],
+    ]);
     expect(game.state.board.lines.has(0)).toBe(false);
   });
 
   it('clears the failure text after 1600 ms; the same text twice is cleared by the first timer', () => {
     const game = startTerminalGame(level(2));
-    drag(game, [[0.1, 0.5], [0.1, 0.01]], 0.1);
+    drag(
+      game,
+      [
+        [0.1, 0.5],
+        [0.1, 0.01],
+      ],
+      0.1,
+    );
     const firstAt = game.state.timeMs;
     game.steps(stepsFor(ERROR_SHOW_MS / 2));
-    drag(game, [[0.1, 0.5], [0.1, 0.01]], 0.1);
+    drag(
+      game,
+      [
+        [0.1, 0.5],
+        [0.1, 0.01],
+      ],
+      0.1,
+    );
     expect(game.state.error).toBe('Linie beruehrt den Rahmen');
     game.steps(stepsFor(firstAt + ERROR_SHOW_MS - game.state.timeMs));
     expect(game.state.error).toBeNull();
@@ -130,7 +286,10 @@ describe('the stroke rules', () => {
 
   it('ignores the board while the intro shows and strokes that begin away from an endpoint', () => {
     const game = startTerminalGame(level(2));
-    drag(game, [[0.5, 0.4], [0.9, 0.5]]);
+    drag(game, [
+      [0.5, 0.4],
+      [0.9, 0.5],
+    ]);
     expect(game.events.filter((e) => e.kind === 'strokeStarted')).toHaveLength(0);
   });
 });

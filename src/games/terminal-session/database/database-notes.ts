@@ -36,7 +36,7 @@ export const REFUGE_MOTIVE_NOTE = [
 ].join('\n\n');
 
 export const REFUGE_PM7_NOTE = [
-  'PM-7 ist Ridir\' Schutz vor seinem eigenen Virus.',
+  "PM-7 ist Ridir' Schutz vor seinem eigenen Virus.",
   'Das Mittel wirkt nur bei Menschen mit Ridirs DNA. Bei ihm, bei seiner Familie, bei denen, die er passend ausgesucht hat. Bei allen anderen ist es Wasser.',
   'Wer die Formel stiehlt, hat nichts. Nicht heute und auch nicht in meiner Zeit nach 2065. Sie lässt sich nicht für andere umbauen. Genau so wollte ich es.',
   '480 Dosen liegen im Bunker. Reicht für fünfzig Jahre. Mehr braucht es nicht.',
@@ -62,4 +62,5 @@ export const CHAT_SUMMARY_NOTE = [
   'Geld, kein Gewissen, kurze Leine. Passt.',
 ].join('\n\n');
 
-export const MUTATION_LEAD = 'So funktioniert das Ganze. Ridir hat es mir mal erklärt, ich schreib es hier auf, damit ich es nicht vergesse.';
+export const MUTATION_LEAD =
+  'So funktioniert das Ganze. Ridir hat es mir mal erklärt, ich schreib es hier auf, damit ich es nicht vergesse.';

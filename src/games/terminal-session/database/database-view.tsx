@@ -141,7 +141,7 @@ export function DatabaseView(props: DatabaseViewProps) {
               ← ZURUECK
             </button>
             <span className="db-bar__title" data-testid="database-area">
-              [{tabInfo(tab).number}]  {tabInfo(tab).label}
+              [{tabInfo(tab).number}] {tabInfo(tab).label}
             </span>
             <RecordingMark />
           </div>

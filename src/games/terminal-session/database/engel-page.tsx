@@ -9,7 +9,14 @@ function Card({ card }: { card: AngelCard }) {
   return (
     <div className={`db-angel db-angel--${card.accent}`} data-testid="angel-card">
       <div className="db-angel__picture">
-        <RemoteImage path={card.picture} appAsset fit="cover" width="100%" height="100%" errorView={<span className="db-icon-fallback db-icon-fallback--red">👤</span>} />
+        <RemoteImage
+          path={card.picture}
+          appAsset
+          fit="cover"
+          width="100%"
+          height="100%"
+          errorView={<span className="db-icon-fallback db-icon-fallback--red">👤</span>}
+        />
       </div>
       <div className="db-angel__body">
         <div className="db-angel__head">
@@ -37,9 +44,7 @@ export function EngelPage({ razSource }: { razSource?: OrientationSource | null 
           <span className="db-chip db-chip--amber">🔒 STRENG GEHEIM</span>
           <span className="db-strategy__by">BONE / STRATEGIE</span>
         </div>
-        <p className="db-strategy__quote">
-          Einer der 5 Engel hat die passende DNA.{'\n'}Der Name bleibt unter uns. Höchste Geheimhaltung.
-        </p>
+        <p className="db-strategy__quote">Einer der 5 Engel hat die passende DNA.{'\n'}Der Name bleibt unter uns. Höchste Geheimhaltung.</p>
         <p className="db-strategy__text">Ridir geht auf die Person zu. Geld, Druck, am Ende der Refugium-Platz.</p>
       </div>
       <SectionLabel text="// NOTIZ BONE — DIE FÜNF" />

@@ -81,7 +81,16 @@ export class MutationChronologyPainter implements Painter {
   }
 }
 
-function drawText(ctx: CanvasRenderingContext2D, text: string, x: number, top: number, color: number, size: number, align: 'center' | 'right', bold: boolean): void {
+function drawText(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  x: number,
+  top: number,
+  color: number,
+  size: number,
+  align: 'center' | 'right',
+  bold: boolean,
+): void {
   ctx.font = `${bold ? 900 : 400} ${size}px monospace`;
   ctx.letterSpacing = '0.6px';
   ctx.textBaseline = 'top';

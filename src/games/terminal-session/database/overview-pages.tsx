@@ -25,7 +25,12 @@ const STEPS = [
   [5, '↻', 'Den Nächsten suchen.', 'Andere DNA, andere Veränderung. Dann das Ganze von vorne.'],
   [6, '⟳', 'Acht Mal wiederholen.', 'Jeder Proband stirbt dabei. Und jedes Mal wird das Virus gefährlicher.'],
   [7, '✺', 'NV-1 ist fertig.', 'Das passiert 2030. Damit fällt dann alles.'],
-  [8, '☠', 'Freisetzen.', 'PM-7 schützt nur Ridir und seine Leute, wegen der DNA. Ridir geht in seinen Bunker, zweihundert Leute mit ihm. Alle anderen nicht.'],
+  [
+    8,
+    '☠',
+    'Freisetzen.',
+    'PM-7 schützt nur Ridir und seine Leute, wegen der DNA. Ridir geht in seinen Bunker, zweihundert Leute mit ihm. Alle anderen nicht.',
+  ],
 ] as const;
 
 export function OverviewPage() {
@@ -103,7 +108,14 @@ export function MutationPage({ state }: { state: DatabaseState }) {
       </div>
       <SectionLabel text="// NOTIZ BONE — DIE KETTE" />
       <div className="db-chain" data-testid="mutation-chain">
-        <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} role="img" aria-label="Die Kette: acht Stufen von NO-1 bis NV-1" />
+        <CanvasView
+          painter={painter}
+          animate
+          ticker={gameClockTicker()}
+          maxPixelRatio={2}
+          role="img"
+          aria-label="Die Kette: acht Stufen von NO-1 bis NV-1"
+        />
       </div>
       <ProgressHeadline />
     </div>

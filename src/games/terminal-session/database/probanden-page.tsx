@@ -34,12 +34,19 @@ function ProbandCard() {
     <Panel tone="amber" className="db-proband">
       <div className="db-proband__head">
         <span aria-hidden="true">👤</span>
-        <span className="db-proband__name">TR-01  //  THOMAS REHBINDER</span>
+        <span className="db-proband__name">TR-01 // THOMAS REHBINDER</span>
         <span className="db-chip db-chip--amber">AKTIV</span>
       </div>
       <div className="db-proband__top">
         <div className="db-proband__photo">
-          <RemoteImage path={resolveBunkerAsset('tr.jpg')} appAsset fit="cover" width="100%" height="100%" errorView={<span className="db-icon-fallback">👤</span>} />
+          <RemoteImage
+            path={resolveBunkerAsset('tr.jpg')}
+            appAsset
+            fit="cover"
+            width="100%"
+            height="100%"
+            errorView={<span className="db-icon-fallback">👤</span>}
+          />
         </div>
         <div className="db-proband__rows">
           {CARD_ROWS.map(([l, v]) => (
@@ -90,7 +97,7 @@ export function ProbandenPage() {
       <Panel tone="red" className="db-goal">
         <div className="db-goal__head">
           <span aria-hidden="true">✺</span>
-          <span className="db-goal__title">NV-1  //  ENDVIRUS</span>
+          <span className="db-goal__title">NV-1 // ENDVIRUS</span>
           <span className="db-chip db-chip--red">ZIEL</span>
         </div>
         <Prose

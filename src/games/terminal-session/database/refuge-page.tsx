@@ -5,10 +5,26 @@ import { Panel, ProbandRow, Prose, SectionLabel } from './database-parts';
 import { REFUGE_BUNKER_NOTE, REFUGE_MOTIVE_NOTE, REFUGE_PM7_NOTE, RIDIR_PRIVATE_NOTE } from './database-notes';
 
 const PHOTOS = [
-  ['bilda.jpg', 'AUSSENANLAGE', 'Solarpark wird gebaut, 12 MW. Mauer rundrum, fünf Meter hoch, mit Stacheldraht. Hubschrauber-Plattform steht schon. Bau zu 84 % fertig.'],
-  ['bildb.jpg', 'VORRATSLAGER', 'Haltbares Essen für zweihundert Leute, dreißig Jahre lang. Zwei Millionen Liter Trinkwasser. Waffen, Munition, Medizin.'],
-  ['bildc.jpg', 'HYDROPONIK', 'Eine ganze Halle, in der Gemüse angebaut wird, übereinander gestapelt. Saatgut eingelagert. Bewässerung läuft von allein.'],
-  ['bildd.jpg', 'KOMMANDOZENTRALE', 'Kameras rundum, Überwachung vom ganzen Umland. Filter gegen verseuchte Luft. Türen, die sich von selbst verriegeln. Tag und Nacht besetzt.'],
+  [
+    'bilda.jpg',
+    'AUSSENANLAGE',
+    'Solarpark wird gebaut, 12 MW. Mauer rundrum, fünf Meter hoch, mit Stacheldraht. Hubschrauber-Plattform steht schon. Bau zu 84 % fertig.',
+  ],
+  [
+    'bildb.jpg',
+    'VORRATSLAGER',
+    'Haltbares Essen für zweihundert Leute, dreißig Jahre lang. Zwei Millionen Liter Trinkwasser. Waffen, Munition, Medizin.',
+  ],
+  [
+    'bildc.jpg',
+    'HYDROPONIK',
+    'Eine ganze Halle, in der Gemüse angebaut wird, übereinander gestapelt. Saatgut eingelagert. Bewässerung läuft von allein.',
+  ],
+  [
+    'bildd.jpg',
+    'KOMMANDOZENTRALE',
+    'Kameras rundum, Überwachung vom ganzen Umland. Filter gegen verseuchte Luft. Türen, die sich von selbst verriegeln. Tag und Nacht besetzt.',
+  ],
 ] as const;
 
 const SPECS = [
@@ -25,7 +41,14 @@ function Photo({ picture, title, caption }: { picture: string; title: string; ca
   return (
     <figure className="db-photo">
       <div className="db-photo__box">
-        <RemoteImage path={resolveBunkerAsset(picture)} appAsset fit="cover" width="100%" height="100%" errorView={<span className="db-icon-fallback db-icon-fallback--green">⊘</span>} />
+        <RemoteImage
+          path={resolveBunkerAsset(picture)}
+          appAsset
+          fit="cover"
+          width="100%"
+          height="100%"
+          errorView={<span className="db-icon-fallback db-icon-fallback--green">⊘</span>}
+        />
       </div>
       <figcaption>
         <span className="db-photo__title">&gt; {title}</span>
@@ -61,7 +84,7 @@ export function RefugePage() {
         ))}
       </Panel>
       <Panel tone="amber">
-        <p className="db-amber-title">&gt; NOTIZ RAVOR UZOZAZ  //  PRIVAT</p>
+        <p className="db-amber-title">&gt; NOTIZ RAVOR UZOZAZ // PRIVAT</p>
         <Prose className="db-private" text={RIDIR_PRIVATE_NOTE} />
       </Panel>
     </div>

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { TestGame } from '../../shared/test-game';
-import { FAIL_CLOSE_MS, finalRiddleRules, STATUS_MESSAGE_MS, type FinalRiddleCommand, type FinalRiddleEvent, type FinalRiddleState } from './final-riddle-rules';
+import {
+  FAIL_CLOSE_MS,
+  finalRiddleRules,
+  STATUS_MESSAGE_MS,
+  type FinalRiddleCommand,
+  type FinalRiddleEvent,
+  type FinalRiddleState,
+} from './final-riddle-rules';
 import { formatRiddleTime, GAME_START_TEXT, SWAP_DECOY, wrongHint } from './riddle-content';
 
 const STEP_MS = 1000 / 60;
@@ -49,7 +56,14 @@ describe('the final riddle’s rules', () => {
   it('ignores what comes out of turn: an early start, a popup not shown, a check short of three names', () => {
     const twin = run(riddle(), 11_000);
     const g = riddle();
-    for (const c of [{ kind: 'startGame' }, { kind: 'dismissBriefingPopup' }, { kind: 'check' }, { kind: 'confirm' }, { kind: 'dismissSolveDialog' }] as const) act(g, c);
+    for (const c of [
+      { kind: 'startGame' },
+      { kind: 'dismissBriefingPopup' },
+      { kind: 'check' },
+      { kind: 'confirm' },
+      { kind: 'dismissSolveDialog' },
+    ] as const)
+      act(g, c);
     run(g, 11_000 - 5 * STEP_MS);
     expect(g.state).toEqual(twin.state);
     pick(act(g, { kind: 'dismissBriefingPopup' }, { kind: 'startGame' }), [3, 8]);
@@ -57,15 +71,18 @@ describe('the final riddle’s rules', () => {
     expect([g.state.wrongAttempts, g.state.showSubmit, g.state.selected]).toEqual([0, false, [3, 8]]);
   });
 
-  it.each([[[3, 8, 22]], [[22, 3, 8]], [[8, 22, 3]]])('solves with %j in any order; the clock stops and the ending waits for the button', (ids) => {
-    const g = pick(inGame(), ids);
-    expect(g.state.showSubmit).toBe(true);
-    run(act(g, { kind: 'check' }), 5000);
-    expect([g.state.showSolved, g.state.finished, g.state.remaining, endings(g)]).toEqual([true, true, 120, []]);
-    act(g, { kind: 'dismissSolveDialog' }, { kind: 'dismissSolveDialog' });
-    act(g, { kind: 'dismissSolveDialog' });
-    expect(endings(g)).toEqual([{ kind: 'ended', outcome: 'solved' }]);
-  });
+  it.each([[[3, 8, 22]], [[22, 3, 8]], [[8, 22, 3]]])(
+    'solves with %j in any order; the clock stops and the ending waits for the button',
+    (ids) => {
+      const g = pick(inGame(), ids);
+      expect(g.state.showSubmit).toBe(true);
+      run(act(g, { kind: 'check' }), 5000);
+      expect([g.state.showSolved, g.state.finished, g.state.remaining, endings(g)]).toEqual([true, true, 120, []]);
+      act(g, { kind: 'dismissSolveDialog' }, { kind: 'dismissSolveDialog' });
+      act(g, { kind: 'dismissSolveDialog' });
+      expect(endings(g)).toEqual([{ kind: 'ended', outcome: 'solved' }]);
+    },
+  );
 
   it('gives the decoy hint, then the last-chance hint, empties the pick each time, and loses on the third miss with the names kept', () => {
     const g = inGame();
@@ -78,7 +95,12 @@ describe('the final riddle’s rules', () => {
     act(pick(act(g, { kind: 'dismissWrongDialog' }), [2, 5, 6]), { kind: 'check' });
     expect(g.state.wrongHint).toBe('Letzte Chance! Bones Zettel + der Dreher aus dem Schlachthaus — sonst sind wir hier alle tot!');
     act(pick(act(g, { kind: 'dismissWrongDialog' }), [2, 5, 6]), { kind: 'check' });
-    expect([g.state.finished, g.state.statusMessage, g.state.selected, g.state.wrongHint]).toEqual([true, 'Drei mal falsch. Sie sind durch.', [2, 5, 6], null]);
+    expect([g.state.finished, g.state.statusMessage, g.state.selected, g.state.wrongHint]).toEqual([
+      true,
+      'Drei mal falsch. Sie sind durch.',
+      [2, 5, 6],
+      null,
+    ]);
     act(g, { kind: 'toggle', id: 2 }, { kind: 'confirm' });
     expect([g.state.selected.length, g.state.showSubmit]).toEqual([3, false]);
     // The miss acted two steps ago.
@@ -111,7 +133,12 @@ describe('the final riddle’s rules', () => {
     run(g, 119_000);
     expect(formatRiddleTime(g.state.remaining)).toBe('00:01');
     run(g, 1000);
-    expect([g.state.phase, g.state.finished, g.state.statusMessage, formatRiddleTime(g.state.remaining)]).toEqual(['briefing', true, 'Zeit aus. Sie sind durch.', '00:00']);
+    expect([g.state.phase, g.state.finished, g.state.statusMessage, formatRiddleTime(g.state.remaining)]).toEqual([
+      'briefing',
+      true,
+      'Zeit aus. Sie sind durch.',
+      '00:00',
+    ]);
     expect(g.events.filter((e) => e.kind === 'lost')).toEqual([{ kind: 'lost', reason: 'Zeit aus. Sie sind durch.' }]);
     run(g, FAIL_CLOSE_MS);
     expect(endings(g)).toEqual([{ kind: 'ended', outcome: 'failed' }]);

@@ -78,7 +78,6 @@ describe('the final riddle’s content', () => {
     );
   });
 
-
   it('names in its note the answer with the decoy in place of the target', () => {
     expect([SWAP_TARGET, SWAP_DECOY, NOTE_IDS]).toEqual([8, 18, [3, 18, 22]]);
     expect(notePositionsText()).toBe('Ich hab die drei Schädel aus meinem Schlachthaus an Stellen 3, 18 und 22 in die Reihe gestellt.');

@@ -52,20 +52,48 @@ export class FinalRiddle extends RulesStateObject<null, FinalRiddleState, FinalR
     super({ rules: finalRiddleRules, config: null, random: mathRandom, hud: hudOf, ticker });
   }
 
-  get phase(): RiddlePhase { return this.state.phase; }
-  get remaining(): number { return this.state.remaining; }
-  get wrongAttempts(): number { return this.state.wrongAttempts; }
-  get finished(): boolean { return this.state.finished; }
-  get statusMessage(): string | null { return this.state.statusMessage; }
-  get showFaces(): boolean { return this.state.showFaces; }
-  get introStep(): number { return this.state.introStep; }
-  get showSubmit(): boolean { return this.state.showSubmit; }
-  get wrongHint(): string | null { return this.state.wrongHint; }
-  get showBriefingPopup(): boolean { return this.state.showBriefingPopup; }
-  get showSolved(): boolean { return this.state.showSolved; }
-  get loginStep(): number { return this.state.loginStep; }
-  get intrusion(): boolean { return this.state.intrusion; }
-  get clockRunning(): boolean { return clockRunning(this.state); }
+  get phase(): RiddlePhase {
+    return this.state.phase;
+  }
+  get remaining(): number {
+    return this.state.remaining;
+  }
+  get wrongAttempts(): number {
+    return this.state.wrongAttempts;
+  }
+  get finished(): boolean {
+    return this.state.finished;
+  }
+  get statusMessage(): string | null {
+    return this.state.statusMessage;
+  }
+  get showFaces(): boolean {
+    return this.state.showFaces;
+  }
+  get introStep(): number {
+    return this.state.introStep;
+  }
+  get showSubmit(): boolean {
+    return this.state.showSubmit;
+  }
+  get wrongHint(): string | null {
+    return this.state.wrongHint;
+  }
+  get showBriefingPopup(): boolean {
+    return this.state.showBriefingPopup;
+  }
+  get showSolved(): boolean {
+    return this.state.showSolved;
+  }
+  get loginStep(): number {
+    return this.state.loginStep;
+  }
+  get intrusion(): boolean {
+    return this.state.intrusion;
+  }
+  get clockRunning(): boolean {
+    return clockRunning(this.state);
+  }
 
   get selected(): ReadonlySet<number> {
     const now = this.state.selected;
@@ -73,16 +101,34 @@ export class FinalRiddle extends RulesStateObject<null, FinalRiddleState, FinalR
     return this.selectedSet.set;
   }
 
-  dismissBriefingPopup(): void { this.send({ kind: 'dismissBriefingPopup' }); }
-  startGame(): void { this.send({ kind: 'startGame' }); }
-  setFacesOpen(open: boolean): void { this.send({ kind: 'faces', open }); }
-  toggle(id: number): void { this.send({ kind: 'toggle', id }); }
-  confirm(): void { this.send({ kind: 'confirm' }); }
-  cancelSubmit(): void { this.send({ kind: 'cancelSubmit' }); }
-  check(): void { this.send({ kind: 'check' }); }
-  dismissWrongDialog(): void { this.send({ kind: 'dismissWrongDialog' }); }
+  dismissBriefingPopup(): void {
+    this.send({ kind: 'dismissBriefingPopup' });
+  }
+  startGame(): void {
+    this.send({ kind: 'startGame' });
+  }
+  setFacesOpen(open: boolean): void {
+    this.send({ kind: 'faces', open });
+  }
+  toggle(id: number): void {
+    this.send({ kind: 'toggle', id });
+  }
+  confirm(): void {
+    this.send({ kind: 'confirm' });
+  }
+  cancelSubmit(): void {
+    this.send({ kind: 'cancelSubmit' });
+  }
+  check(): void {
+    this.send({ kind: 'check' });
+  }
+  dismissWrongDialog(): void {
+    this.send({ kind: 'dismissWrongDialog' });
+  }
   /** The success dialog's button: the page closes, then the opener hears. */
-  dismissSolveDialog(): void { this.send({ kind: 'dismissSolveDialog' }); }
+  dismissSolveDialog(): void {
+    this.send({ kind: 'dismissSolveDialog' });
+  }
 
   protected settled(): boolean {
     return this.state.ended;

@@ -8,7 +8,11 @@ const KNOWN_PEOPLE = ['Walter Becker', 'Otto Schmidt', 'Karl Weber', 'Thomas Ric
 
 describe('the people of the bunker', () => {
   it('are invented: none carries the name of a known person', () => {
-    const texts = [...RIDDLE_NAMES.map((n) => n.name), ...chatSessions('Raz Mueller').flatMap((s) => s.lines.map(([, t]) => t)), ...Object.values(notes)];
+    const texts = [
+      ...RIDDLE_NAMES.map((n) => n.name),
+      ...chatSessions('Raz Mueller').flatMap((s) => s.lines.map(([, t]) => t)),
+      ...Object.values(notes),
+    ];
     expect(KNOWN_PEOPLE.filter((name) => texts.some((t) => t.includes(name)))).toEqual([]);
     expect(texts.some((t) => t.includes('Rehbinder'))).toBe(true);
   });

@@ -4,7 +4,23 @@ import type { FinalRiddle } from './final-riddle';
 import { RIDDLE_NAMES } from './riddle-content';
 import { Chip } from './riddle-views';
 
-function StaticDialog({ dim, text, button, onButton, testId, strong, attempt }: { dim: number; text: string; button: string; onButton: () => void; testId: string; strong?: boolean; attempt?: number }) {
+function StaticDialog({
+  dim,
+  text,
+  button,
+  onButton,
+  testId,
+  strong,
+  attempt,
+}: {
+  dim: number;
+  text: string;
+  button: string;
+  onButton: () => void;
+  testId: string;
+  strong?: boolean;
+  attempt?: number;
+}) {
   return (
     <div className="rd-dim" style={{ background: `rgba(0,0,0,${dim})` }} data-testid={testId} role="dialog" aria-modal="true">
       <div className={`rd-static-card${strong ? ' rd-static-card--strong' : ''}`}>
@@ -34,11 +50,29 @@ export function BriefingPopup({ riddle }: { riddle: FinalRiddle }) {
 }
 
 export function WrongDialog({ riddle, hint }: { riddle: FinalRiddle; hint: string }) {
-  return <StaticDialog dim={0.82} testId="riddle-wrong" text={hint} button="> VERSTANDEN" onButton={() => riddle.dismissWrongDialog()} attempt={riddle.wrongAttempts} />;
+  return (
+    <StaticDialog
+      dim={0.82}
+      testId="riddle-wrong"
+      text={hint}
+      button="> VERSTANDEN"
+      onButton={() => riddle.dismissWrongDialog()}
+      attempt={riddle.wrongAttempts}
+    />
+  );
 }
 
 export function SolvedDialog({ riddle }: { riddle: FinalRiddle }) {
-  return <StaticDialog dim={0.82} testId="riddle-solved" strong text="JA! Die Türen sind offen — raus hier!" button="> OK — ZURÜCK ZUR DROHNE" onButton={() => riddle.dismissSolveDialog()} />;
+  return (
+    <StaticDialog
+      dim={0.82}
+      testId="riddle-solved"
+      strong
+      text="JA! Die Türen sind offen — raus hier!"
+      button="> OK — ZURÜCK ZUR DROHNE"
+      onButton={() => riddle.dismissSolveDialog()}
+    />
+  );
 }
 
 export function SubmitDialog({ riddle }: { riddle: FinalRiddle }) {

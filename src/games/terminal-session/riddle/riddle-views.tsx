@@ -52,7 +52,14 @@ export function LoginView({ riddle }: { riddle: FinalRiddle }) {
 function SkullPicture() {
   return (
     <div className="rd-skull rd-tremble">
-      <RemoteImage path={resolveBunkerAsset('skull.png')} appAsset fit="contain" width={240} height={290} errorView={<span className="rd-skull__fallback">⚠</span>} />
+      <RemoteImage
+        path={resolveBunkerAsset('skull.png')}
+        appAsset
+        fit="contain"
+        width={240}
+        height={290}
+        errorView={<span className="rd-skull__fallback">⚠</span>}
+      />
     </div>
   );
 }
@@ -121,7 +128,12 @@ export function BriefingView({ riddle }: { riddle: FinalRiddle }) {
         <div className="rd-note" data-testid="bone-note">
           <p className="rd-note__head">&gt; NOTIZ BONE — AN MEINE CREW</p>
           <p className="rd-note__body">
-            {['Falls einer von euch hier mal rauskommen muss:', notePositionsText(), 'Tippt die richtigen Namen an. Mehr Hinweis gibt es nicht.', '— Bone'].join('\n\n')}
+            {[
+              'Falls einer von euch hier mal rauskommen muss:',
+              notePositionsText(),
+              'Tippt die richtigen Namen an. Mehr Hinweis gibt es nicht.',
+              '— Bone',
+            ].join('\n\n')}
           </p>
         </div>
         <FacesButton riddle={riddle} />
@@ -169,7 +181,12 @@ export function GameView({ riddle }: { riddle: FinalRiddle }) {
             );
           })}
         </div>
-        <button type="button" className={`rd-confirm${enabled ? ' rd-confirm--on' : ''}`} disabled={!enabled} onClick={() => riddle.confirm()}>
+        <button
+          type="button"
+          className={`rd-confirm${enabled ? ' rd-confirm--on' : ''}`}
+          disabled={!enabled}
+          onClick={() => riddle.confirm()}
+        >
           {enabled ? '> BESTÄTIGEN' : `> ${count}/3 GEWÄHLT`}
         </button>
         <p className={`rd-attempts${riddle.wrongAttempts >= 2 ? ' rd-attempts--red' : ''}`} data-testid="riddle-attempts">
@@ -194,7 +211,14 @@ export function FacesModal({ onClose }: { onClose: () => void }) {
             Bild fehlt: gesichter.jpg
           </button>
         ) : (
-          <ZoomablePicture src={assets().url(resolveBunkerAsset('gesichter.jpg'))} onTap={onClose} minScale={0.5} alt="Die Gesichter in der Reihe" testId="riddle-faces-picture" onError={() => setMissing(true)} />
+          <ZoomablePicture
+            src={assets().url(resolveBunkerAsset('gesichter.jpg'))}
+            onTap={onClose}
+            minScale={0.5}
+            alt="Die Gesichter in der Reihe"
+            testId="riddle-faces-picture"
+            onError={() => setMissing(true)}
+          />
         )}
       </div>
     </div>

@@ -7,7 +7,10 @@ import { BOOT_MS, boneTerminalRules } from './bone-terminal-rules';
 describe('the terminal session and the final riddle stepped through their clocks', () => {
   bench('session: boot, login and five minutes of countdown to the password (about 18,300 steps)', () => {
     const g = new TestGame(boneTerminalRules, { seed: 1, config: { countdownSeconds: 300, introLines: [] } });
-    g.steps(Math.round(BOOT_MS / (1000 / 60))).command({ kind: 'enterGame' }).command({ kind: 'tutorialDismissed' }).steps(18_000);
+    g.steps(Math.round(BOOT_MS / (1000 / 60)))
+      .command({ kind: 'enterGame' })
+      .command({ kind: 'tutorialDismissed' })
+      .steps(18_000);
   });
 
   bench('riddle: opening, briefing and two minutes of clock to the loss (8,000 steps)', () => {

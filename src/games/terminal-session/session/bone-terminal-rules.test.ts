@@ -1,9 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { TestGame } from '../../shared/test-game';
-import { BOOT_MS, boneTerminalRules, countdownRunning, SOLVED_TO_DATABASE_MS, type BoneTerminalCommand, type BoneTerminalEvent } from './bone-terminal-rules';
+import {
+  BOOT_MS,
+  boneTerminalRules,
+  countdownRunning,
+  SOLVED_TO_DATABASE_MS,
+  type BoneTerminalCommand,
+  type BoneTerminalEvent,
+} from './bone-terminal-rules';
 
 const STEP_MS = 1000 / 60;
-type Game = TestGame<Parameters<typeof boneTerminalRules.initialState>[0], ReturnType<typeof boneTerminalRules.initialState>, BoneTerminalCommand, BoneTerminalEvent>;
+type Game = TestGame<
+  Parameters<typeof boneTerminalRules.initialState>[0],
+  ReturnType<typeof boneTerminalRules.initialState>,
+  BoneTerminalCommand,
+  BoneTerminalEvent
+>;
 
 function game(introLines: string[] = []): Game {
   return new TestGame(boneTerminalRules, { seed: 1, config: { countdownSeconds: 300, introLines } });
@@ -41,22 +53,66 @@ describe('the terminal session’s rules', () => {
     send(g, 'tutorialDismissed');
     run(g, 1000);
     expect([g.state.introShowing, g.state.secondsLeft]).toEqual([false, 297]);
-    expect(g.events.filter((e) => e.kind === 'introShown' || e.kind === 'countdownStarted').map((e) => e.kind)).toEqual(['introShown', 'countdownStarted']);
+    expect(g.events.filter((e) => e.kind === 'introShown' || e.kind === 'countdownStarted').map((e) => e.kind)).toEqual([
+      'introShown',
+      'countdownStarted',
+    ]);
   });
 
   type Move = ['run', number] | ['send', BoneTerminalCommand['kind']];
   it.each<[string, Move[], string[], [string, number, boolean]]>([
-    ['solved early', [['run', 10_000], ['send', 'puzzleSolved'], ['run', SOLVED_TO_DATABASE_MS]], ['game', 'success'], ['success', 290, true]],
-    ['solved at 00:01', [['run', 299_000], ['send', 'puzzleSolved'], ['run', SOLVED_TO_DATABASE_MS]], ['game', 'success'], ['success', 1, true]],
+    [
+      'solved early',
+      [
+        ['run', 10_000],
+        ['send', 'puzzleSolved'],
+        ['run', SOLVED_TO_DATABASE_MS],
+      ],
+      ['game', 'success'],
+      ['success', 290, true],
+    ],
+    [
+      'solved at 00:01',
+      [
+        ['run', 299_000],
+        ['send', 'puzzleSolved'],
+        ['run', SOLVED_TO_DATABASE_MS],
+      ],
+      ['game', 'success'],
+      ['success', 1, true],
+    ],
     // The stroke acts at the start of the step in which the last second would run out.
-    ['solved in the step the clock would end', [['run', 300_000 - STEP_MS], ['send', 'puzzleSolved'], ['run', SOLVED_TO_DATABASE_MS]], ['game', 'success'], ['success', 1, true]],
+    [
+      'solved in the step the clock would end',
+      [
+        ['run', 300_000 - STEP_MS],
+        ['send', 'puzzleSolved'],
+        ['run', SOLVED_TO_DATABASE_MS],
+      ],
+      ['game', 'success'],
+      ['success', 1, true],
+    ],
     [
       'timed out, then the password',
-      [['run', 300_000], ['send', 'puzzleSolved'], ['run', 10_000], ['send', 'passwordAccepted'], ['run', STEP_MS]],
+      [
+        ['run', 300_000],
+        ['send', 'puzzleSolved'],
+        ['run', 10_000],
+        ['send', 'passwordAccepted'],
+        ['run', STEP_MS],
+      ],
       ['game', 'passwordPrompt', 'unlocked'],
       ['unlocked', 0, false],
     ],
-    ['a password before time is out does nothing', [['send', 'passwordAccepted'], ['run', 20_000]], ['game'], ['game', 280, false]],
+    [
+      'a password before time is out does nothing',
+      [
+        ['send', 'passwordAccepted'],
+        ['run', 20_000],
+      ],
+      ['game'],
+      ['game', 280, false],
+    ],
   ])('%s', (_, moves, path, end) => {
     const g = send(atPuzzle(), 'tutorialDismissed');
     for (const [what, arg] of moves) {
@@ -83,6 +139,9 @@ describe('the terminal session’s rules', () => {
     boneTerminalRules.step(g.state, [], 299_000 - STEP_MS);
     expect(g.state.secondsLeft).toBe(1);
     const events = boneTerminalRules.step(g.state, [], 5000);
-    expect(events).toEqual([{ kind: 'second', secondsLeft: 0 }, { kind: 'phase', phase: 'passwordPrompt' }]);
+    expect(events).toEqual([
+      { kind: 'second', secondsLeft: 0 },
+      { kind: 'phase', phase: 'passwordPrompt' },
+    ]);
   });
 });

@@ -51,7 +51,20 @@ describe('the session screen', () => {
   it('refuses back until the database shows, counts down only after the ally, and reaches the database from the solving stroke', () => {
     const nav = new PageNavigator(home);
     render(<NavigatorView navigator={nav} />);
-    act(() => void nav.push(page('session', () => <BoneTerminalSessionScreen Puzzle={FakePuzzle} password="6958" passwordHint="Hinweis" countdownSeconds={300} introLines={['Hörst du mich?']} />)));
+    act(
+      () =>
+        void nav.push(
+          page('session', () => (
+            <BoneTerminalSessionScreen
+              Puzzle={FakePuzzle}
+              password="6958"
+              passwordHint="Hinweis"
+              countdownSeconds={300}
+              introLines={['Hörst du mich?']}
+            />
+          )),
+        ),
+    );
     step(5200);
     fireEvent.click(screen.getByRole('button', { name: '> JA, ICH BIN DER MEISTER. STARTEN.' }));
     act(() => void nav.back());

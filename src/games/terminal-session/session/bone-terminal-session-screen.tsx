@@ -24,7 +24,14 @@ export interface BoneTerminalSessionScreenProps {
   razSource?: OrientationSource | null;
 }
 
-export function BoneTerminalSessionScreen({ Puzzle, password, passwordHint, countdownSeconds, introLines, razSource }: BoneTerminalSessionScreenProps) {
+export function BoneTerminalSessionScreen({
+  Puzzle,
+  password,
+  passwordHint,
+  countdownSeconds,
+  introLines,
+  razSource,
+}: BoneTerminalSessionScreenProps) {
   const navigator = usePageNavigator();
   const session = useStateObject(() => new BoneTerminalSession({ countdownSeconds, introLines }));
   useNotifier(session);
@@ -44,13 +51,21 @@ export function BoneTerminalSessionScreen({ Puzzle, password, passwordHint, coun
       {phase === 'game' && (
         <>
           <div className="ts-puzzle" inert={session.introShowing}>
-            <Puzzle countdownBar={<CountdownBar secondsLeft={session.secondsLeft} />} onSolved={onSolved} onTutorialDismissed={onTutorialDismissed} />
+            <Puzzle
+              countdownBar={<CountdownBar secondsLeft={session.secondsLeft} />}
+              onSolved={onSolved}
+              onTutorialDismissed={onTutorialDismissed}
+            />
           </div>
           {session.introShowing && <IntroBubblesOverlay lines={introLines} onAck={() => session.introAcknowledged()} />}
         </>
       )}
-      {phase === 'passwordPrompt' && <PasswordPromptScreen password={password} hint={passwordHint} onOk={() => session.passwordAccepted()} />}
-      {(phase === 'success' || phase === 'unlocked') && <DatabaseView backupAuth={session.backupAuth} onBack={close} archiveMode={false} razSource={razSource} />}
+      {phase === 'passwordPrompt' && (
+        <PasswordPromptScreen password={password} hint={passwordHint} onOk={() => session.passwordAccepted()} />
+      )}
+      {(phase === 'success' || phase === 'unlocked') && (
+        <DatabaseView backupAuth={session.backupAuth} onBack={close} archiveMode={false} razSource={razSource} />
+      )}
     </div>
   );
 }

@@ -40,7 +40,13 @@ const hudOf = (s: BoneTerminalState): SessionHud => ({
 
 const settled = (phase: SessionPhase): boolean => phase === 'success' || phase === 'unlocked';
 
-export class BoneTerminalSession extends RulesStateObject<BoneTerminalConfig, BoneTerminalState, BoneTerminalCommand, BoneTerminalEvent, SessionHud> {
+export class BoneTerminalSession extends RulesStateObject<
+  BoneTerminalConfig,
+  BoneTerminalState,
+  BoneTerminalCommand,
+  BoneTerminalEvent,
+  SessionHud
+> {
   constructor(options: BoneTerminalSessionOptions, ticker: FrameTicker = gameClockTicker()) {
     super({ rules: boneTerminalRules, config: options, random: mathRandom, hud: hudOf, ticker });
   }

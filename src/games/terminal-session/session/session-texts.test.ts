@@ -50,7 +50,11 @@ describe('the boot lines', () => {
     expect([4, 7, 10].map((i) => BOOT_LINES[i])).toEqual(['', '', '']);
     time.run(350);
     expect(frames.ticker().activeCount).toBe(0);
-    expect(BOOT_LINES.filter(isAlarmLine)).toEqual(['!! KERNEL WARNING: unauthorized handprint detected', '!! INITIATING IDENTITY CHALLENGE', 'WAKE UP, BONE.']);
+    expect(BOOT_LINES.filter(isAlarmLine)).toEqual([
+      '!! KERNEL WARNING: unauthorized handprint detected',
+      '!! INITIATING IDENTITY CHALLENGE',
+      'WAKE UP, BONE.',
+    ]);
     boot.dispose();
   });
 });

@@ -41,13 +41,16 @@ export function BootScreen() {
 export function LoginPromptScreen({ onStart }: { onStart: () => void }) {
   return (
     <div className="ts-login" data-testid="session-login">
-      {['> SYSTEM ERWACHT', '> NUTZER IDENTIFIZIERT: BONE — DER UNVERGLEICHLICHE', '> BIOMETRISCHER ABGLEICH: 99.9994% ÜBEREINSTIMMUNG', '> PRIVILEG-LEVEL: GOTT-MODUS'].map(
-        (line) => (
-          <p key={line} className="ts-login__status">
-            {line}
-          </p>
-        ),
-      )}
+      {[
+        '> SYSTEM ERWACHT',
+        '> NUTZER IDENTIFIZIERT: BONE — DER UNVERGLEICHLICHE',
+        '> BIOMETRISCHER ABGLEICH: 99.9994% ÜBEREINSTIMMUNG',
+        '> PRIVILEG-LEVEL: GOTT-MODUS',
+      ].map((line) => (
+        <p key={line} className="ts-login__status">
+          {line}
+        </p>
+      ))}
       <p className="ts-login__hello">WILLKOMMEN ZURÜCK,</p>
       <p className="ts-login__master">MEISTER.</p>
       <p className="ts-login__prose">Schön, dass Sie wieder da sind. Sie haben mir gefehlt.</p>
@@ -87,7 +90,15 @@ export function PasswordPromptScreen({ password, hint, onOk }: { password: strin
   useEffect(() => {
     okRef.current = onOk;
   });
-  const prompt = useStateObject(() => new PasswordPrompt(password, () => okRef.current(), () => haptic('heavy')), [password]);
+  const prompt = useStateObject(
+    () =>
+      new PasswordPrompt(
+        password,
+        () => okRef.current(),
+        () => haptic('heavy'),
+      ),
+    [password],
+  );
   useNotifier(prompt);
   const input = useRef<HTMLInputElement>(null);
   const check = () => prompt.check(input.current?.value ?? '');

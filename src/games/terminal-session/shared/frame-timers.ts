@@ -84,7 +84,8 @@ export class FrameTimers {
 
   private firstDue(now: number): Entry | null {
     let best: Entry | null = null;
-    for (const e of this.pending) if (e.at <= now + EPSILON && (best === null || e.at < best.at || (e.at === best.at && e.seq < best.seq))) best = e;
+    for (const e of this.pending)
+      if (e.at <= now + EPSILON && (best === null || e.at < best.at || (e.at === best.at && e.seq < best.seq))) best = e;
     return best;
   }
 

@@ -75,7 +75,17 @@ export function IntroBubblesOverlay({ lines, onAck }: { lines: readonly string[]
   );
 }
 
-function CardFrame({ children, fade, testId, wide }: { children: React.ReactNode; fade: 'intro' | 'outro'; testId: string; wide?: boolean }) {
+function CardFrame({
+  children,
+  fade,
+  testId,
+  wide,
+}: {
+  children: React.ReactNode;
+  fade: 'intro' | 'outro';
+  testId: string;
+  wide?: boolean;
+}) {
   return (
     <div className={`ts-card-layer ts-card-layer--${fade}`} data-testid={testId} onClick={(e) => e.stopPropagation()}>
       <div className={`ts-card${wide ? ' ts-card--wide' : ''}`}>
@@ -93,9 +103,7 @@ export function StaticIntroOverlay({ onAck }: { onAck: () => void }) {
   return (
     <CardFrame fade="intro" testId="static-welcome">
       <p className="ts-card__line">Du bist drin, Watson. Sehr gut.</p>
-      <p className="ts-card__line">
-        Schau dich erstmal in Ruhe um. Ich melde mich gleich wieder, dann sichern wir alles auf der Drohne.
-      </p>
+      <p className="ts-card__line">Schau dich erstmal in Ruhe um. Ich melde mich gleich wieder, dann sichern wir alles auf der Drohne.</p>
       <button type="button" className="ts-card__button" onClick={onAck}>
         VERSTANDEN
       </button>

@@ -7,7 +7,13 @@ import { unlockSlotForBics } from '../services/bic-port';
 import type { LevelConfig } from '../records/level-config';
 import { snapshotBoard, type VadazezovBoard } from '../rules/vadazezov-board';
 import type { VadazezovGameState } from '../rules/vadazezov-game-state';
-import { type VadazezovCommand, type VadazezovConfig, type VadazezovEvent, type VadazezovPlay, vadazezovRules } from '../rules/vadazezov-rules';
+import {
+  type VadazezovCommand,
+  type VadazezovConfig,
+  type VadazezovEvent,
+  type VadazezovPlay,
+  vadazezovRules,
+} from '../rules/vadazezov-rules';
 import type { GameDialog, GameScreenConfig, GameScreenPorts, GridLook } from './vadazezov-game-screen-types';
 import { vlog } from '../services/vadazezov-log';
 import { StatusLine, STATUS_REST } from './vadazezov-status-line';
@@ -158,14 +164,18 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
   async confirmSlotUnlock(slot: number): Promise<void> {
     this.dialog = null;
     const session = this.session;
-    const result = await unlockSlotForBics(this.attempt.slots[slot]?.locked === true, this.ports.bics, () => session.command({ kind: 'unlockSlot', slot }));
+    const result = await unlockSlotForBics(this.attempt.slots[slot]?.locked === true, this.ports.bics, () =>
+      session.command({ kind: 'unlockSlot', slot }),
+    );
     if (this.gone) return;
     if (result === 'unlocked') {
       this.leaveDeadlock();
       this.flashMessage(this.ports.tr('minigame.vadazezov.slot.unlocked_snack', 'Slot freigeschaltet! -2 BIC', { cost: '2' }));
     } else if (result !== 'notLocked') {
       const current = this.ports.bics.balance();
-      this.flashMessage(this.ports.tr('minigame.vadazezov.bic.not_enough_inline', `Nicht genug BICs! (${current}/2)`, { current, cost: '2' }));
+      this.flashMessage(
+        this.ports.tr('minigame.vadazezov.bic.not_enough_inline', `Nicht genug BICs! (${current}/2)`, { current, cost: '2' }),
+      );
     }
     this.changed();
   }

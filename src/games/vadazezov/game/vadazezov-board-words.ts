@@ -2,7 +2,13 @@ import type { GridBlock } from '../records/grid';
 import type { ShownSlot } from '../rules/vadazezov-board';
 import type { Translate } from './vadazezov-status-line';
 
-const COLOURS: Record<string, string> = { dataPink: 'Daten pink', dataCyan: 'Daten cyan', dataGreen: 'Daten grün', dataYellow: 'Daten gelb', scrambler: 'Scrambler' };
+const COLOURS: Record<string, string> = {
+  dataPink: 'Daten pink',
+  dataCyan: 'Daten cyan',
+  dataGreen: 'Daten grün',
+  dataYellow: 'Daten gelb',
+  scrambler: 'Scrambler',
+};
 const colourWords = (type: string, tr: Translate): string => tr(`minigame.vadazezov.cell.${type}`, COLOURS[type] ?? type);
 
 /** What a cell holds, in words, for the screen reader's view of the board. */

@@ -69,7 +69,9 @@ export class DragTracker {
     const { piece, preview } = this;
     this.piece = null;
     this.preview = null;
-    return piece !== null && preview?.valid && preview.row >= 0 && preview.col >= 0 ? { slot: piece.slot, row: preview.row, col: preview.col } : null;
+    return piece !== null && preview?.valid && preview.row >= 0 && preview.col >= 0
+      ? { slot: piece.slot, row: preview.row, col: preview.col }
+      : null;
   }
 
   pulsarStart(x: number, y: number): boolean {
@@ -101,7 +103,13 @@ export class DragTracker {
     if (this.piece === null || g === null) return;
     const rules = this.rules();
     const { shape } = this.piece.piece;
-    const anchor = dragAnchor(this.piece.x - g.firstCellX, this.piece.y - DRAG_LIFT - g.firstCellY, g.cellSize, shape.shape.length, shape.shape[0]?.length ?? 0);
+    const anchor = dragAnchor(
+      this.piece.x - g.firstCellX,
+      this.piece.y - DRAG_LIFT - g.firstCellY,
+      g.cellSize,
+      shape.shape.length,
+      shape.shape[0]?.length ?? 0,
+    );
     this.preview = {
       cells: coveredCells(shape, anchor, rules.rows, rules.cols),
       valid: rules.canPlacePiece(this.piece.piece, anchor.row, anchor.col),

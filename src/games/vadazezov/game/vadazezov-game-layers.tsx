@@ -14,7 +14,17 @@ import { argbToCss } from '../../../utils/color';
 import type { NeonFrameStyle } from '../painters/neon-frame';
 import { NEON_FAIL, NEON_FAIL_PITY, NEON_TUTORIAL, NEON_WIN, NeonFrameView } from '../painters/neon-frame-view';
 
-function Layer({ children, testId, tone = 'cyan', neon }: { children: ReactNode; testId: string; tone?: 'cyan' | 'red' | 'green' | 'pink' | 'gold'; neon?: NeonFrameStyle }) {
+function Layer({
+  children,
+  testId,
+  tone = 'cyan',
+  neon,
+}: {
+  children: ReactNode;
+  testId: string;
+  tone?: 'cyan' | 'red' | 'green' | 'pink' | 'gold';
+  neon?: NeonFrameStyle;
+}) {
   const root = useRef<HTMLDivElement>(null);
   useDialogName(root);
   return (
@@ -46,7 +56,9 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
   if (tutorial.dialog !== null && !state.showBriefing) {
     layers.push(
       <Layer key="tutorial" testId="vadazezov-tutorial-dialog" tone="green" neon={NEON_TUTORIAL}>
-        {tutorial.dialog.title !== null && <h2 className="vz-card__title vz-green">{`// ${tr(`vadazezov.level.${id}.dialogTitle`, tutorial.dialog.title)}`}</h2>}
+        {tutorial.dialog.title !== null && (
+          <h2 className="vz-card__title vz-green">{`// ${tr(`vadazezov.level.${id}.dialogTitle`, tutorial.dialog.title)}`}</h2>
+        )}
         {tutorial.dialog.text !== null && <p className="vz-card__text">{tr(`vadazezov.level.${id}.dialogText`, tutorial.dialog.text)}</p>}
         <button type="button" className="vz-button vz-button--green" onClick={() => state.dismissTutorialDialog()}>
           {tr('minigame.vadazezov.understood', 'VERSTANDEN')}
@@ -77,8 +89,14 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
             </span>
           ))}
         </div>
-        {id === 'ep1_h1_l5' && <p className="vz-gold">{tr('minigame.vadazezov.tip.unlock_slots', 'Tipp: Gesperrte Slots kannst du für 2 BICs freischalten!')}</p>}
-        {bypass && <p className="vz-bypass-note">{tr('minigame.vadazezov.pity.signal_bypass', 'Das Signal kann jetzt umgangen werden.\n(1 Stern wird vergeben)')}</p>}
+        {id === 'ep1_h1_l5' && (
+          <p className="vz-gold">{tr('minigame.vadazezov.tip.unlock_slots', 'Tipp: Gesperrte Slots kannst du für 2 BICs freischalten!')}</p>
+        )}
+        {bypass && (
+          <p className="vz-bypass-note">
+            {tr('minigame.vadazezov.pity.signal_bypass', 'Das Signal kann jetzt umgangen werden.\n(1 Stern wird vergeben)')}
+          </p>
+        )}
         <div className="vz-row">
           <button type="button" className="vz-button vz-button--outline" onClick={() => state.cancelBriefing()}>
             {tr('common.cancel', 'ABBRECHEN')}
@@ -113,12 +131,21 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
         <p className="vz-card__text">{tr('minigame.vadazezov.transmission_decoded', 'Transmission erfolgreich entschlüsselt')}</p>
         <p className="vz-stars" aria-label={`${dialog.stars}/${dialog.maxStars}`}>
           {Array.from({ length: dialog.maxStars }, (_, i) => (
-            <span key={i} className={`vz-star${i < dialog.stars ? ' vz-star--on' : ''}`} style={{ animationDuration: `${300 + 200 * i}ms` }}>
+            <span
+              key={i}
+              className={`vz-star${i < dialog.stars ? ' vz-star--on' : ''}`}
+              style={{ animationDuration: `${300 + 200 * i}ms` }}
+            >
               ★
             </span>
           ))}
         </p>
-        <button type="button" className="vz-button vz-button--cyan" onClick={() => state.continueAfterWin()} data-testid="vadazezov-win-continue">
+        <button
+          type="button"
+          className="vz-button vz-button--cyan"
+          onClick={() => state.continueAfterWin()}
+          data-testid="vadazezov-win-continue"
+        >
           {tr('minigame.vadazezov.next_arrow', 'WEITER >')}
         </button>
       </Layer>,
@@ -131,7 +158,11 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
         <Layer key="fail" testId="vadazezov-fail-dialog" tone="green" neon={NEON_FAIL_PITY}>
           <p className="vz-pill">↻ {n} VERSUCHE</p>
           <h2 className="vz-card__title vz-green">// SIGNAL BYPASS</h2>
-          <p className="vz-card__text">{tr('minigame.vadazezov.pity.tried_x_times', `Du hast es ${n}x versucht.\nDas Signal kann jetzt umgangen werden.`, { count: String(n) })}</p>
+          <p className="vz-card__text">
+            {tr('minigame.vadazezov.pity.tried_x_times', `Du hast es ${n}x versucht.\nDas Signal kann jetzt umgangen werden.`, {
+              count: String(n),
+            })}
+          </p>
           <p className="vz-card__small">{tr('minigame.vadazezov.pity.one_star_awarded', '(1 Stern wird vergeben)')}</p>
           <button type="button" className="vz-button vz-button--green" onClick={() => state.completeLevel()}>
             ✓ {tr('minigame.vadazezov.deadlock.complete_level_label', 'LEVEL ABSCHLIESSEN')}
@@ -146,8 +177,14 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
           )}
           <h2 className="vz-card__title vz-red">{tr('minigame.vadazezov.signal_lost', '// SIGNAL VERLOREN')}</h2>
           <p className="vz-card__text">{dialog.reason}</p>
-          <button type="button" className="vz-button vz-button--green" disabled={bics < EXTRA_CYCLES_PRICE} onClick={() => void state.buyCycles()}>
-            {tr('minigame.vadazezov.deadlock.buy_cycles_label', '+3 ZYKLEN', { amount: '3' })} <span className="vz-price">{EXTRA_CYCLES_PRICE} ●</span>
+          <button
+            type="button"
+            className="vz-button vz-button--green"
+            disabled={bics < EXTRA_CYCLES_PRICE}
+            onClick={() => void state.buyCycles()}
+          >
+            {tr('minigame.vadazezov.deadlock.buy_cycles_label', '+3 ZYKLEN', { amount: '3' })}{' '}
+            <span className="vz-price">{EXTRA_CYCLES_PRICE} ●</span>
           </button>
           {state.canReturnToGame && (
             <button type="button" className="vz-button vz-button--outline" onClick={() => state.returnToGame()}>
@@ -168,7 +205,13 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
   }
   if (dialog?.kind === 'exit') {
     layers.push(
-      <div key="exit" className="vz-layer" role="dialog" aria-modal="true" onClick={(e) => e.target === e.currentTarget && state.cancelExit()}>
+      <div
+        key="exit"
+        className="vz-layer"
+        role="dialog"
+        aria-modal="true"
+        onClick={(e) => e.target === e.currentTarget && state.cancelExit()}
+      >
         <div className="vz-card vz-card--pink" data-testid="vadazezov-exit-dialog">
           <p className="vz-warn-ring">⚠</p>
           <h2 className="vz-card__title vz-pink">{tr('minigame.vadazezov.exit.title', '// HACK ABBRECHEN?')}</h2>
@@ -177,7 +220,12 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
             <button type="button" className="vz-button vz-button--outline" onClick={() => state.cancelExit()}>
               {tr('minigame.vadazezov.exit.continue_playing', 'WEITERSPIELEN')}
             </button>
-            <button type="button" className="vz-button vz-button--red" onClick={() => state.confirmExit()} data-testid="vadazezov-exit-confirm">
+            <button
+              type="button"
+              className="vz-button vz-button--red"
+              onClick={() => state.confirmExit()}
+              data-testid="vadazezov-exit-confirm"
+            >
               {tr('minigame.vadazezov.exit.quit', 'BEENDEN')}
             </button>
           </div>
@@ -189,12 +237,20 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
     const slot = dialog.slot;
     const enough = bics >= SLOT_UNLOCK_PRICE;
     layers.push(
-      <div key="slot" className="vz-layer" role="dialog" aria-modal="true" onClick={(e) => e.target === e.currentTarget && state.closeDialog()}>
+      <div
+        key="slot"
+        className="vz-layer"
+        role="dialog"
+        aria-modal="true"
+        onClick={(e) => e.target === e.currentTarget && state.closeDialog()}
+      >
         <div className="vz-card vz-card--gold" data-testid="vadazezov-slot-dialog">
           {enough ? (
             <>
               <h2 className="vz-card__title vz-gold">{tr('minigame.vadazezov.slot.unlock_title', 'SLOT FREISCHALTEN?')}</h2>
-              <p className="vz-card__text">{tr('minigame.vadazezov.slot.unlock_question', 'Möchtest du einen zusätzlichen Piece-Slot freischalten?')}</p>
+              <p className="vz-card__text">
+                {tr('minigame.vadazezov.slot.unlock_question', 'Möchtest du einen zusätzlichen Piece-Slot freischalten?')}
+              </p>
               <p className="vz-price-row">
                 <span>{tr('minigame.vadazezov.slot.cost_label', 'Kosten:')}</span>
                 <span>{SLOT_UNLOCK_PRICE} ●</span>
@@ -212,7 +268,9 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
           ) : (
             <>
               <h2 className="vz-card__title vz-gold">{tr('minigame.vadazezov.bic.not_enough_title', 'NICHT GENUG BICS')}</h2>
-              <p className="vz-card__text">{tr('minigame.vadazezov.slot.need_x_bics', 'Du brauchst 2 BICs um diesen Slot freizuschalten.', { cost: '2' })}</p>
+              <p className="vz-card__text">
+                {tr('minigame.vadazezov.slot.need_x_bics', 'Du brauchst 2 BICs um diesen Slot freizuschalten.', { cost: '2' })}
+              </p>
               <p className="vz-red">{`${tr('minigame.vadazezov.bic.current_colon', 'Aktuell: ')}${bics} BIC`}</p>
               <button type="button" className="vz-button vz-button--outline" onClick={() => state.closeDialog()}>
                 OK

@@ -65,7 +65,10 @@ function ports(): GameScreenPorts {
 const dots = { forcedPieces: [0, 1, 2].map(() => ({ shape: 'dot', type: 'dataPink' })) };
 
 function screen(level: LevelConfig, star = 1): VadazezovGameScreenState {
-  const s = new VadazezovGameScreenState({ level, starLevel: star, hackId: 'ep1_hack1', levelIndex: 0, signalFragments: ['…eins…'] }, ports());
+  const s = new VadazezovGameScreenState(
+    { level, starLevel: star, hackId: 'ep1_hack1', levelIndex: 0, signalFragments: ['…eins…'] },
+    ports(),
+  );
   s.start();
   s.startLevel();
   time = new GameTime(clock, frames.frames);
@@ -104,7 +107,16 @@ describe('a turn after a drop', () => {
   it('a due rating request takes the win dialog’s place and, once answered, goes on as its WEITER', async () => {
     let answer: () => void = () => {};
     const p = { ...ports(), reviewAfterWin: () => new Promise<void>((resolve) => (answer = resolve)) };
-    const s = new VadazezovGameScreenState({ level: pictureLevel('PPPP.\n.....\n.....', { ...dots, targets: { dataPink: 5 } }), starLevel: 2, hackId: 'ep1_hack1', levelIndex: 5, signalFragments: [] }, p);
+    const s = new VadazezovGameScreenState(
+      {
+        level: pictureLevel('PPPP.\n.....\n.....', { ...dots, targets: { dataPink: 5 } }),
+        starLevel: 2,
+        hackId: 'ep1_hack1',
+        levelIndex: 5,
+        signalFragments: [],
+      },
+      p,
+    );
     s.start();
     s.startLevel();
     time = new GameTime(clock, frames.frames);
@@ -140,7 +152,11 @@ describe('a turn after a drop', () => {
     await s.buyCycles();
     time.run(20);
     expect([s.attempt.movesLeft, s.shown.movesLeft]).toEqual([3, 3]);
-    for (const [r, c] of [[0, 0], [0, 2], [2, 0]]) {
+    for (const [r, c] of [
+      [0, 0],
+      [0, 2],
+      [2, 0],
+    ]) {
       s.performDrop(0, r, c);
       time.run(1200);
     }
@@ -209,7 +225,17 @@ describe('drops the screen refuses', () => {
     const level = pictureLevel('.....\n.....\n.....', {
       ...dots,
       forcedPieces: [{ shape: 'h2', type: 'dataPink' }, ...dots.forcedPieces.slice(1)],
-      tutorialSteps: [{ trigger: 'start', highlightCells: [{ row: 2, col: 0 }, { row: 2, col: 1 }], restrictPlacement: true, dialogTitle: 'DATENSTROM' }],
+      tutorialSteps: [
+        {
+          trigger: 'start',
+          highlightCells: [
+            { row: 2, col: 0 },
+            { row: 2, col: 1 },
+          ],
+          restrictPlacement: true,
+          dialogTitle: 'DATENSTROM',
+        },
+      ],
     });
     const s = screen(level);
     expect(s.tutorial.dialog?.title).toBe('DATENSTROM');

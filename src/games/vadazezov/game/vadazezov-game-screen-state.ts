@@ -169,7 +169,8 @@ export class VadazezovGameScreenState extends VadazezovAttempts {
   /** The rules' reason as the player reads it. */
   private lost(reason: string): void {
     if (reason === 'KEIN ZUG MEHR') this.gameOver('KEIN ZUG MEHR');
-    else if (reason === 'KEINE ZYKLEN MEHR') this.gameOver(this.ports.tr('minigame.vadazezov.fail.no_cycles', 'KEINE ZYKLEN MEHR\nDu hast alle Züge verbraucht.'));
+    else if (reason === 'KEINE ZYKLEN MEHR')
+      this.gameOver(this.ports.tr('minigame.vadazezov.fail.no_cycles', 'KEINE ZYKLEN MEHR\nDu hast alle Züge verbraucht.'));
     else if (reason === 'DETONATION!') this.gameOver(this.ports.tr('minigame.vadazezov.fail.detonation', 'DETONATION!'), reason);
     else this.gameOver(reason);
   }

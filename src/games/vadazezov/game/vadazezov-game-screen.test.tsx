@@ -31,8 +31,18 @@ describe('turns through the screen', () => {
   const dots = { forcedPieces: [0, 1, 2].map(() => ({ shape: 'dot', type: 'dataPink' })) };
 
   it.each([
-    { name: 'a 2-hp ice wall beside a cleared row melts once, to 1 hp', picture: 'PPPP.\nJ....\n.....', extra: { iceEnabled: true }, cell: 'iceWall:1:5' },
-    { name: 'without ice enabled both ice walls beside the clear stay whole', picture: 'PPPP.\nJ.I..\n.....', extra: {}, cell: 'iceWall:2:5' },
+    {
+      name: 'a 2-hp ice wall beside a cleared row melts once, to 1 hp',
+      picture: 'PPPP.\nJ....\n.....',
+      extra: { iceEnabled: true },
+      cell: 'iceWall:1:5',
+    },
+    {
+      name: 'without ice enabled both ice walls beside the clear stay whole',
+      picture: 'PPPP.\nJ.I..\n.....',
+      extra: {},
+      cell: 'iceWall:2:5',
+    },
   ])('$name', ({ picture, extra, cell }) => {
     const level = pictureLevel(picture, { ...dots, ...extra });
     const screen = new MountedGame(level, 3);
@@ -79,9 +89,18 @@ describe('turns through the screen', () => {
 
   it('the fourth drop with a level-locked slot fills the board: the face-down pieces turn up, nothing fits, the attempt ends', async () => {
     // Four free cells, a deadlock in every line: no drop clears anything.
-    const level = pictureLevel('DP.\n.D.\nP.D', { lockedSlots: [2], allowedPieces: ['dot'], forcedPieces: [{ shape: 'dot' }, { shape: 'dot' }] });
+    const level = pictureLevel('DP.\n.D.\nP.D', {
+      lockedSlots: [2],
+      allowedPieces: ['dot'],
+      forcedPieces: [{ shape: 'dot' }, { shape: 'dot' }],
+    });
     const screen = new MountedGame(level, 5);
-    for (const [slot, row, col] of [[0, 0, 2], [0, 1, 0], [1, 1, 2], [1, 2, 1]]) {
+    for (const [slot, row, col] of [
+      [0, 0, 2],
+      [0, 1, 0],
+      [1, 1, 2],
+      [1, 2, 1],
+    ]) {
       screen.drag(slot, row, col);
       screen.settle();
     }

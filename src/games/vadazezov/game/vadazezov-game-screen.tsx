@@ -49,7 +49,13 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
     const cellSize = cellSizeFor({ rows, cols, screenWidth: root.width, screenHeight: root.height, maxHeight: area.height });
     painter.cellSize = cellSize;
     const l = panelLayout(area.width, area.height, rows, cols, cellSize);
-    state.setGeometry({ panelX: area.left + l.x, panelY: area.top + l.y, firstCellX: area.left + l.x + PANEL_PADDING, firstCellY: area.top + l.y + PANEL_PADDING, cellSize });
+    state.setGeometry({
+      panelX: area.left + l.x,
+      panelY: area.top + l.y,
+      firstCellX: area.left + l.x + PANEL_PADDING,
+      firstCellY: area.top + l.y + PANEL_PADDING,
+      cellSize,
+    });
     areaRef.current?.setAttribute('data-first-cell', `${area.left + l.x + PANEL_PADDING},${area.top + l.y + PANEL_PADDING}`);
     areaRef.current?.setAttribute('data-pitch', String(cellSize + 3));
   }, [state, painter]);
@@ -94,7 +100,13 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
   const cellSize = painter.cellSize;
   const origin = rootOrigin();
   return (
-    <div className="vz-game" ref={rootRef} data-testid="vadazezov-game" data-level-id={config.level.id} data-turn={state.player.idle && !state.player.holding ? 'ready' : 'playing'}>
+    <div
+      className="vz-game"
+      ref={rootRef}
+      data-testid="vadazezov-game"
+      data-level-id={config.level.id}
+      data-turn={state.player.idle && !state.player.holding ? 'ready' : 'playing'}
+    >
       <CanvasView className="vz-game__bg" painter={backdrop} animate={onTop} aria-hidden="true" />
       {state.player.lastFlashAt > -Infinity && <div key={state.player.lastFlashAt} className="vz-flash" aria-hidden="true" />}
       <GameHeader state={state} bics={ports.bics.balance()} measure={measure} />
@@ -160,7 +172,15 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
           <PieceView piece={drag.piece} cell={cellSize * 0.85} glow colorblind={state.look.colorblind} />
         </div>
       )}
-      {state.pulsarDrag !== null && <div className="vz-pulsar-ball" style={{ left: state.pulsarDrag.x - origin.x, top: state.pulsarDrag.y - origin.y - DRAG_LIFT }} aria-hidden="true">⚡</div>}
+      {state.pulsarDrag !== null && (
+        <div
+          className="vz-pulsar-ball"
+          style={{ left: state.pulsarDrag.x - origin.x, top: state.pulsarDrag.y - origin.y - DRAG_LIFT }}
+          aria-hidden="true"
+        >
+          ⚡
+        </div>
+      )}
       <GameLayers state={state} bics={ports.bics.balance()} />
     </div>
   );
@@ -175,7 +195,8 @@ function BoardWords({ state, tr }: { state: VadazezovGameScreenState; tr: GameSc
         <div role="row" key={r}>
           {row.map((block, c) => (
             <span role="gridcell" key={c} id={`vz-cell-${r}-${c}`} aria-selected={state.keys.row === r && state.keys.col === c}>
-              {tr('minigame.vadazezov.cell.position', `Zeile ${r + 1}, Spalte ${c + 1}`, { row: r + 1, col: c + 1 })}: {cellWords(block, state.attempt.isBlocked(r, c), tr)}
+              {tr('minigame.vadazezov.cell.position', `Zeile ${r + 1}, Spalte ${c + 1}`, { row: r + 1, col: c + 1 })}:{' '}
+              {cellWords(block, state.attempt.isBlocked(r, c), tr)}
             </span>
           ))}
         </div>
@@ -190,7 +211,17 @@ function boardText(grid: Grid, isBlocked: (row: number, col: number) => boolean)
 }
 
 /** A piece as a small grid of coloured squares. */
-export function PieceView({ piece, cell, glow = false, colorblind }: { piece: GamePiece; cell: number; glow?: boolean; colorblind: boolean }) {
+export function PieceView({
+  piece,
+  cell,
+  glow = false,
+  colorblind,
+}: {
+  piece: GamePiece;
+  cell: number;
+  glow?: boolean;
+  colorblind: boolean;
+}) {
   const color = BlockTypeExtension.color(piece.type);
   const glyph = BlockTypeExtension.isData(piece.type) ? swatchGlyph(piece.type, colorblind) : '';
   const rows = piece.shape.shape;
@@ -208,7 +239,15 @@ export function PieceView({ piece, cell, glow = false, colorblind }: { piece: Ga
           <span
             key={`${i}-${j}`}
             className="vz-piece__cell"
-            style={filled === 1 ? { background: `linear-gradient(135deg, ${argbToCss(color)}, ${argbToCss(withOpacity(color, 0.8))})`, borderColor: argbToCss(withOpacity(color, 0.7)), fontSize: cell * 0.45 } : { visibility: 'hidden' }}
+            style={
+              filled === 1
+                ? {
+                    background: `linear-gradient(135deg, ${argbToCss(color)}, ${argbToCss(withOpacity(color, 0.8))})`,
+                    borderColor: argbToCss(withOpacity(color, 0.7)),
+                    fontSize: cell * 0.45,
+                  }
+                : { visibility: 'hidden' }
+            }
           >
             {filled === 1 && glyph}
           </span>

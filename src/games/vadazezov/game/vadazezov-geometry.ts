@@ -30,7 +30,10 @@ export function cellSizeFor({ rows, cols, screenWidth, screenHeight, maxHeight }
 export const pitchOf = (cellSize: number): number => cellSize + 2 * CELL_MARGIN;
 
 /** Rows and columns of a shape's matrix (columns from its first line). */
-export const shapeExtent = (shape: PieceShape): { rows: number; cols: number } => ({ rows: shape.shape.length, cols: shape.shape[0]?.length ?? 0 });
+export const shapeExtent = (shape: PieceShape): { rows: number; cols: number } => ({
+  rows: shape.shape.length,
+  cols: shape.shape[0]?.length ?? 0,
+});
 
 /**
  * The grid cell on which a dragged piece's first line and column land. The

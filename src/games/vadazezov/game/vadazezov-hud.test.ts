@@ -8,7 +8,12 @@ describe('target badges and the progress bar', () => {
   });
 
   it.each<{ name: string; targets: Record<string, number>; collected: Record<string, number>; fraction: number }>([
-    { name: 'more than a target adds nothing', targets: { dataPink: 3, shields: 2 }, collected: { dataPink: 5, shields: 1 }, fraction: 4 / 5 },
+    {
+      name: 'more than a target adds nothing',
+      targets: { dataPink: 3, shields: 2 },
+      collected: { dataPink: 5, shields: 1 },
+      fraction: 4 / 5,
+    },
     { name: 'only an EMP target leaves the bar empty', targets: { emps: 2 }, collected: { emps: 1 }, fraction: 0 },
     { name: 'a missing counter counts 0', targets: { dataCyan: 4 }, collected: {}, fraction: 0 },
   ])('$name', ({ targets, collected, fraction }) => {

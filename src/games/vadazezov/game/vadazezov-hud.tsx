@@ -25,8 +25,15 @@ export function swatchGlyph(type: BlockType, colorblind: boolean): string {
 }
 
 /** The level's targets with what was collected, in badge order. */
-export function targetBadges(targets: Readonly<Record<string, number>>, collected: Readonly<Record<string, number>>): { type: BlockType; collected: number; target: number }[] {
-  return TARGET_KINDS.filter(([, key]) => (targets[key] ?? 0) > 0).map(([type, key]) => ({ type, collected: collected[key] ?? 0, target: targets[key] }));
+export function targetBadges(
+  targets: Readonly<Record<string, number>>,
+  collected: Readonly<Record<string, number>>,
+): { type: BlockType; collected: number; target: number }[] {
+  return TARGET_KINDS.filter(([, key]) => (targets[key] ?? 0) > 0).map(([type, key]) => ({
+    type,
+    collected: collected[key] ?? 0,
+    target: targets[key],
+  }));
 }
 
 /** Share of all badge targets reached; more than a target of one kind adds nothing. */
@@ -75,7 +82,8 @@ export function GameHeader({ state, bics, measure }: { state: VadazezovGameScree
             onPointerUp={() => state.pulsarDragEnd()}
             onPointerCancel={() => state.pulsarDragEnd()}
           >
-            <span className="vz-pulsar__bolt">⚡</span> {s.pulsarReady ? pulsar.chargeRequired : `${Math.min(s.pulsarCharge, pulsar.chargeRequired)}/${pulsar.chargeRequired}`}
+            <span className="vz-pulsar__bolt">⚡</span>{' '}
+            {s.pulsarReady ? pulsar.chargeRequired : `${Math.min(s.pulsarCharge, pulsar.chargeRequired)}/${pulsar.chargeRequired}`}
             {s.pulsarReady && state.pulsarDrag === null && (
               <span className="vz-pulsar__hand" aria-hidden="true">
                 👇
@@ -84,7 +92,9 @@ export function GameHeader({ state, bics, measure }: { state: VadazezovGameScree
           </div>
         )}
       </div>
-      <span className="vz-bics" data-testid="vadazezov-bics">● {bics}</span>
+      <span className="vz-bics" data-testid="vadazezov-bics">
+        ● {bics}
+      </span>
     </header>
   );
 }
@@ -100,10 +110,18 @@ export function StatusBar({ state }: { state: VadazezovGameScreenState }) {
       <div className="vz-status-bar">
         <div className={`vz-targets${shake ? ' vz-shake' : ''}`} data-testid="vadazezov-targets">
           {targetBadges(targets, collected).map((b) => (
-            <TargetBadge key={`target_${b.type}`} type={b.type} collected={b.collected} target={b.target} colorblind={state.look.colorblind} />
+            <TargetBadge
+              key={`target_${b.type}`}
+              type={b.type}
+              collected={b.collected}
+              target={b.target}
+              colorblind={state.look.colorblind}
+            />
           ))}
         </div>
-        <span className="vz-signal">{tr('minigame.vadazezov.signal_number', `SIGNAL ${state.level.levelNumber}`, { number: String(state.level.levelNumber) })}</span>
+        <span className="vz-signal">
+          {tr('minigame.vadazezov.signal_number', `SIGNAL ${state.level.levelNumber}`, { number: String(state.level.levelNumber) })}
+        </span>
       </div>
       <div className="vz-progress">
         <div className="vz-progress__fill" style={{ width: `${fraction * 100}%` }} />
@@ -122,7 +140,12 @@ export function GameFooter({ state }: { state: VadazezovGameScreenState }) {
         {status.text}
         {mode === 'typing' && <span className="vz-footer__cursor">{status.cursorVisible ? '_' : ' '}</span>}
       </span>
-      <button type="button" className={`vz-exit${deadlockActive ? ' vz-exit--blink' : ''}`} onClick={() => state.openExitDialog()} data-testid="vadazezov-exit">
+      <button
+        type="button"
+        className={`vz-exit${deadlockActive ? ' vz-exit--blink' : ''}`}
+        onClick={() => state.openExitDialog()}
+        data-testid="vadazezov-exit"
+      >
         [ EXIT ]
       </button>
     </footer>
@@ -141,9 +164,16 @@ function TargetBadge({ type, collected, target, colorblind }: { type: BlockType;
   const done = collected >= target;
   const color = argbToCss(BlockTypeExtension.color(type));
   return (
-    <span className={`vz-badge${done ? ' vz-badge--done' : ''}`} style={{ borderColor: color, ['--vz-kind' as string]: color }} data-testid="vadazezov-target">
+    <span
+      className={`vz-badge${done ? ' vz-badge--done' : ''}`}
+      style={{ borderColor: color, ['--vz-kind' as string]: color }}
+      data-testid="vadazezov-target"
+    >
       {glows > 0 && <span key={glows} className="vz-badge__glow" aria-hidden="true" />}
-      <span className="vz-badge__swatch" style={{ background: `linear-gradient(90deg, ${color}, ${argbToCss(BlockTypeExtension.colorSecondary(type))})` }}>
+      <span
+        className="vz-badge__swatch"
+        style={{ background: `linear-gradient(90deg, ${color}, ${argbToCss(BlockTypeExtension.colorSecondary(type))})` }}
+      >
         {swatchGlyph(type, colorblind)}
       </span>
       {done ? '✓' : `${Math.min(collected, target)}/${target}`}

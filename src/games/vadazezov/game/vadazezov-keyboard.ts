@@ -45,7 +45,12 @@ export class KeyboardPlay {
     const piece = this.slot === null ? null : (this.rules().slots[this.slot]?.piece ?? null);
     if (piece === null) return null;
     const r = this.rules();
-    return { cells: coveredCells(piece.shape, { row: this.row, col: this.col }, r.rows, r.cols), valid: r.canPlacePiece(piece, this.row, this.col), row: this.row, col: this.col };
+    return {
+      cells: coveredCells(piece.shape, { row: this.row, col: this.col }, r.rows, r.cols),
+      valid: r.canPlacePiece(piece, this.row, this.col),
+      row: this.row,
+      col: this.col,
+    };
   }
 
   /** The drop the cursor stands for, and the piece let go; null without a picked piece. */

@@ -16,7 +16,11 @@ const typed = (line: StatusLine): string => {
 
 describe('the status line', () => {
   it('types the built-in fragments in turn, wrapping after the eighth; a bonus does not advance them', () => {
-    const line = new StatusLine([], (_k, fallback) => fallback, () => {});
+    const line = new StatusLine(
+      [],
+      (_k, fallback) => fallback,
+      () => {},
+    );
     line.start();
     const seen = [];
     for (let i = 0; i < 9; i++) {
@@ -35,7 +39,11 @@ describe('the status line', () => {
   });
 
   it('blinks the cursor only while typing and rests after the pause', () => {
-    const line = new StatusLine(['…x…'], (_k, fallback) => fallback, () => {});
+    const line = new StatusLine(
+      ['…x…'],
+      (_k, fallback) => fallback,
+      () => {},
+    );
     line.start();
     line.typeBonus(10, 1);
     clock.advance(40 * '+1 ZYKLUS // 10 BLÖCKE'.length);

@@ -120,7 +120,11 @@ export class TurnPlayer {
         }
         break;
       case 'iceMelted':
-        this.meltingIce = { cells: keys(e.melted.map((m) => m.cell)), blocks: new Map(e.melted.map((m) => [cellKey(m.cell.row, m.cell.col), m.block])), startedAt: now };
+        this.meltingIce = {
+          cells: keys(e.melted.map((m) => m.cell)),
+          blocks: new Map(e.melted.map((m) => [cellKey(m.cell.row, m.cell.col), m.block])),
+          startedAt: now,
+        };
         break;
       case 'empWarning':
         this.empWarningRows = new Set(e.rows);

@@ -29,7 +29,14 @@ export function HackIntroPopup({ requiredStars, hackColor, onStart }: { required
   const fullTitle = tr('story_hack.title', '◈ SIGNAL ERKANNT ◈');
   const title = useDecoded(fullTitle, 0);
   const subtitle = useDecoded(tr('story_hack.subtitle', 'VERSCHLÜSSELTE TRANSMISSION'), 400);
-  const mission = useDecoded(tr('story_hack.mission', 'Eine Nachricht aus der Zukunft wurde abgefangen.\nUm sie zu entschlüsseln, musst du die\nSicherheitsprotokolle durchbrechen.'), 800, 1200);
+  const mission = useDecoded(
+    tr(
+      'story_hack.mission',
+      'Eine Nachricht aus der Zukunft wurde abgefangen.\nUm sie zu entschlüsseln, musst du die\nSicherheitsprotokolle durchbrechen.',
+    ),
+    800,
+    1200,
+  );
   const stars = useDecoded(tr('story_hack.stars', `ZIEL: ${requiredStars} STERNE`, { count: requiredStars }), 2000);
   const hint = useDecoded(tr('story_hack.hint', 'Jedes Level bringt dich näher an die Wahrheit.'), 2400);
   const [ready, setReady] = useState(false);
@@ -40,14 +47,29 @@ export function HackIntroPopup({ requiredStars, hackColor, onStart }: { required
   const color = argbToCss(hackColor);
   return (
     // Named by the whole title: the one on screen is scrambled while it decodes.
-    <div className="vz-layer" role="dialog" aria-modal="true" aria-label={fullTitle} onClick={(e) => e.target === e.currentTarget && onStart()} data-testid="story-hack-intro">
+    <div
+      className="vz-layer"
+      role="dialog"
+      aria-modal="true"
+      aria-label={fullTitle}
+      onClick={(e) => e.target === e.currentTarget && onStart()}
+      data-testid="story-hack-intro"
+    >
       <div className="vz-card sh-intro" style={{ borderColor: color, boxShadow: `0 0 28px ${color}` }}>
-        <p className="sh-intro__title" style={{ color }}>{title}</p>
+        <p className="sh-intro__title" style={{ color }}>
+          {title}
+        </p>
         <p className="sh-dim sh-small">{subtitle}</p>
         <p className="vz-card__text">{mission}</p>
         <p className="vz-gold sh-bold">{stars}</p>
         <p className="sh-dim sh-small">{hint}</p>
-        <button type="button" className="vz-button" style={{ background: color, visibility: ready ? 'visible' : 'hidden' }} onClick={onStart} data-testid="story-hack-intro-start">
+        <button
+          type="button"
+          className="vz-button"
+          style={{ background: color, visibility: ready ? 'visible' : 'hidden' }}
+          onClick={onStart}
+          data-testid="story-hack-intro-start"
+        >
           {tr('story_hack.hack_start', 'HACK STARTEN')}
         </button>
       </div>

@@ -29,7 +29,10 @@ export function HackTutorialDialog({ tutorial, hackId, hackColor, close }: HackT
       <ol className="sh-tutorial__steps">
         {tutorial.steps.map((step, i) => (
           <li key={i} className="sh-tutorial__step">
-            <span className="sh-tutorial__badge" style={{ background: argbToCss(withOpacity(hackColor, 0.2)), borderColor: argbToCss(withOpacity(hackColor, 0.6)) }}>
+            <span
+              className="sh-tutorial__badge"
+              style={{ background: argbToCss(withOpacity(hackColor, 0.2)), borderColor: argbToCss(withOpacity(hackColor, 0.6)) }}
+            >
               {i + 1}
             </span>
             <span>{step}</span>

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { glitchValue, hackTutorial, hpColor, illustrationFor, lockJitter, SHIELD_LOOP_MS, shieldFrame, TRACER_LOOP_MS, tracerFrame } from './hack-tutorial';
+import {
+  glitchValue,
+  hackTutorial,
+  hpColor,
+  illustrationFor,
+  lockJitter,
+  SHIELD_LOOP_MS,
+  shieldFrame,
+  TRACER_LOOP_MS,
+  tracerFrame,
+} from './hack-tutorial';
 
 const fallback = (_key: string, text: string) => text;
 

@@ -17,7 +17,15 @@ export function difficultyChip(stars: number, maxStars: number): keyof typeof CH
   return next === 1 ? 'easy' : next === 2 ? 'medium' : 'hard';
 }
 
-export function LevelGrid({ state, onPlay, onLocked }: { state: StoryHackScreenState; onPlay: (i: number) => void; onLocked: (i: number) => void }) {
+export function LevelGrid({
+  state,
+  onPlay,
+  onLocked,
+}: {
+  state: StoryHackScreenState;
+  onPlay: (i: number) => void;
+  onLocked: (i: number) => void;
+}) {
   const tr = useTr();
   const total = state.currentStars;
   return (
@@ -68,13 +76,19 @@ export function LockedDialog({ level, total, close }: { level: LevelConfig; tota
   return (
     <div className="vz-card vz-card--gold" data-testid="story-hack-locked-dialog">
       <h2 className="vz-card__title vz-gold">🔒 {tr('minigame.vadazezov.locked', 'GESPERRT')}</h2>
-      <p className="vz-card__text">{tr('minigame.vadazezov.level_requires_stars', `Dieses Level erfordert ${level.starsToUnlock} Sterne.`, { count: level.starsToUnlock })}</p>
+      <p className="vz-card__text">
+        {tr('minigame.vadazezov.level_requires_stars', `Dieses Level erfordert ${level.starsToUnlock} Sterne.`, {
+          count: level.starsToUnlock,
+        })}
+      </p>
       <p className="sh-locked-row">
         <strong className="vz-gold">{total}</strong> / {level.starsToUnlock} <span className="vz-gold">★</span>
       </p>
-      <p className="sh-dim sh-small">{missing === 1
+      <p className="sh-dim sh-small">
+        {missing === 1
           ? tr('minigame.vadazezov.stars_needed_one', 'Noch 1 Stern nötig!', { count: missing })
-          : tr('minigame.vadazezov.stars_needed', `Noch ${missing} Sterne nötig!`, { count: missing })}</p>
+          : tr('minigame.vadazezov.stars_needed', `Noch ${missing} Sterne nötig!`, { count: missing })}
+      </p>
       <button type="button" className="vz-button vz-button--outline" onClick={close}>
         OK
       </button>

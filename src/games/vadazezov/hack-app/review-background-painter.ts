@@ -29,8 +29,10 @@ export interface ReviewGridLine {
 export function reviewGridLines(t: number, w: number, h: number): ReviewGridLine[] {
   const phase = 2 * Math.PI * t;
   const lines: ReviewGridLine[] = [];
-  for (let i = 0; i < 20; i++) lines.push({ axis: 'h', at: (h / 20) * i, color: withAlphaByte(CYAN, alphaByte(0.03 + 0.02 * Math.sin(phase + 0.3 * i))) });
-  for (let i = 0; i < 8; i++) lines.push({ axis: 'v', at: (w / 8) * i, color: withAlphaByte(PINK, alphaByte(0.02 + 0.015 * Math.cos(phase + 0.5 * i))) });
+  for (let i = 0; i < 20; i++)
+    lines.push({ axis: 'h', at: (h / 20) * i, color: withAlphaByte(CYAN, alphaByte(0.03 + 0.02 * Math.sin(phase + 0.3 * i))) });
+  for (let i = 0; i < 8; i++)
+    lines.push({ axis: 'v', at: (w / 8) * i, color: withAlphaByte(PINK, alphaByte(0.02 + 0.015 * Math.cos(phase + 0.5 * i))) });
   return lines;
 }
 

@@ -23,7 +23,12 @@ export function ReviewRequest({ onRate, onLater }: { onRate: () => void; onLater
   return (
     <div className="sh-review" data-testid="review-request">
       <CanvasView painter={background} animate decorative maxPixelRatio={1} className="sh-review__background" aria-hidden="true" />
-      <button type="button" className="sh-review__close" onClick={onLater} aria-label={tr('minigame.vadazezov.review.maybe_later', 'Vielleicht später')}>
+      <button
+        type="button"
+        className="sh-review__close"
+        onClick={onLater}
+        aria-label={tr('minigame.vadazezov.review.maybe_later', 'Vielleicht später')}
+      >
         ×
       </button>
       <div className="sh-review__heart" data-testid="review-heart" aria-hidden="true">
@@ -36,10 +41,16 @@ export function ReviewRequest({ onRate, onLater }: { onRate: () => void; onLater
         {tr('minigame.vadazezov.review.that_you_play', 'dass du KALMORA spielst')}
       </p>
       <p className="sh-review__text sh-review__fade" style={fadeIn(1)}>
-        {tr('minigame.vadazezov.review.team_paragraph_1', 'Hinter KALMORA steht ein kleines Team, das dieses Spiel mit viel Herz entwickelt.')}
+        {tr(
+          'minigame.vadazezov.review.team_paragraph_1',
+          'Hinter KALMORA steht ein kleines Team, das dieses Spiel mit viel Herz entwickelt.',
+        )}
       </p>
       <p className="sh-review__text sh-review__fade" style={fadeIn(2)}>
-        {tr('minigame.vadazezov.review.team_paragraph_2', 'Wenn dir das Spiel gefällt, hilft uns deine ehrliche Bewertung, damit mehr Leute KALMORA entdecken.')}
+        {tr(
+          'minigame.vadazezov.review.team_paragraph_2',
+          'Wenn dir das Spiel gefällt, hilft uns deine ehrliche Bewertung, damit mehr Leute KALMORA entdecken.',
+        )}
       </p>
       <p className="sh-review__signature sh-review__fade" style={fadeIn(4)}>
         — {tr('minigame.vadazezov.review.signature', 'Das KALMORA-Team')} —

@@ -22,7 +22,17 @@ afterEach(() => {
   setVadazezovLogForTest(null);
 });
 
-const level = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: id, hackName: 'H', levelNumber: 1, moves: 10, colorCount: 1, maxStars: 3, targets: { dataPink: 3 }, ...extra });
+const level = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: id,
+  hackName: 'H',
+  levelNumber: 1,
+  moves: 10,
+  colorCount: 1,
+  maxStars: 3,
+  targets: { dataPink: 3 },
+  ...extra,
+});
 
 function hack(levels: unknown[], starsToUnlockNext: number): HackNode {
   return HackNode.fromJson({ id: 'ep1_hack1', name: 'NACHTWACHE', levels, starsToUnlockNext });
@@ -69,7 +79,11 @@ const threeLevels = () => hack([level('a'), level('b'), level('c')], 0);
 
 describe('the star goal and the skip price', () => {
   it('goal 12 with 9 stars costs 30; with the goal met the price is 0', async () => {
-    stored = new Map([[0, 3], [1, 3], [2, 3]]);
+    stored = new Map([
+      [0, 3],
+      [1, 3],
+      [2, 3],
+    ]);
     const s = await opened(ports(hack([level('a'), level('b'), level('c'), level('d')], 12)));
     expect([s.requiredStars, s.currentStars, s.bicsCost, s.hasEnoughStars]).toEqual([12, 9, 30, false]);
     stored.set(3, 3);
@@ -78,7 +92,10 @@ describe('the star goal and the skip price', () => {
   });
 
   it('a skip fills the missing stars into the earliest levels and saves the story state', async () => {
-    stored = new Map([[0, 3], [1, 1]]);
+    stored = new Map([
+      [0, 3],
+      [1, 1],
+    ]);
     const s = await opened(ports(hack([level('a'), level('b'), level('c')], 8)));
     expect(s.bicsCost).toBe(40);
     expect(await s.skip()).toBe('done');
@@ -108,7 +125,12 @@ describe('the star goal and the skip price', () => {
     { name: 'the sixth level of the first hack', index: 5, extra: {}, asks: true },
     { name: 'another level', index: 4, extra: {}, asks: false },
     { name: 'a build without a store page', index: 5, extra: { storeUrl: '' }, asks: false },
-    { name: 'a save that was asked before', index: 5, extra: { energy: { init: async () => {}, reviewShown: true, markReviewShown: async () => {} } }, asks: false },
+    {
+      name: 'a save that was asked before',
+      index: 5,
+      extra: { energy: { init: async () => {}, reviewShown: true, markReviewShown: async () => {} } },
+      asks: false,
+    },
   ])('a win on $name asks for a rating: $asks', async ({ index, extra, asks }) => {
     const s = await opened(ports(threeLevels(), { storeUrl: 'https://store.example/kalmora', ...extra }));
     expect(s.asksReviewAfterWin(index)).toBe(asks);
@@ -132,7 +154,10 @@ describe('levels and results', () => {
   });
 
   it('plays the next star, refuses a completed level and reports a lock', async () => {
-    stored = new Map([[0, 1], [2, 3]]);
+    stored = new Map([
+      [0, 1],
+      [2, 3],
+    ]);
     const s = await opened(ports(hack([level('a'), level('b', { starsToUnlock: 6 }), level('c')], 0)));
     expect(s.playLevel(0)).toMatchObject({ kind: 'play', star: 2 });
     expect(s.playLevel(1)).toMatchObject({ kind: 'locked', total: 4 });
@@ -165,7 +190,10 @@ describe('opening the screen', () => {
     { name: 'the hack is not in the episode', p: () => ports(threeLevels()), id: 'ep9', error: 'Hack "ep9" nicht gefunden' },
     {
       name: 'the energy service fails to start',
-      p: () => ports(threeLevels(), { energy: { init: () => Promise.reject(new Error('prefs gone')), reviewShown: false, markReviewShown: async () => {} } }),
+      p: () =>
+        ports(threeLevels(), {
+          energy: { init: () => Promise.reject(new Error('prefs gone')), reviewShown: false, markReviewShown: async () => {} },
+        }),
       id: 'ep1_hack1',
       error: 'prefs gone',
     },

@@ -47,7 +47,8 @@ export function cardState(level: Pick<LevelConfig, 'starsToUnlock' | 'maxStars'>
 }
 
 /** What a tap on a level leads to. */
-export type PlayRequest = { kind: 'play'; index: number; level: LevelConfig; star: number } | { kind: 'locked'; level: LevelConfig; total: number } | null;
+export type PlayRequest =
+  { kind: 'play'; index: number; level: LevelConfig; star: number } | { kind: 'locked'; level: LevelConfig; total: number } | null;
 
 /**
  * The hack app's state: the pending hack's levels and stars, the star goal,
@@ -175,7 +176,9 @@ export class StoryHackScreenState extends ChangeNotifier {
   async onLevelResult(index: number, stars: number, bicsEarned: number): Promise<void> {
     if (this.starsOf(index) < stars) {
       this.levelStars.set(index, stars);
-      void this.ports.progress.saveStars(this.hackId, index, stars).catch((e: unknown) => vlog(`VADAZEZOV: Sterne nicht gespeichert: ${String(e)}`));
+      void this.ports.progress
+        .saveStars(this.hackId, index, stars)
+        .catch((e: unknown) => vlog(`VADAZEZOV: Sterne nicht gespeichert: ${String(e)}`));
       this.notifyListeners();
     }
     // A balance booked locally (no server) lives in the save.

@@ -103,7 +103,13 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
       return;
     }
     const hack = state.hack!;
-    const config: GameScreenConfig = { level: request.level, starLevel: request.star, hackId, levelIndex: index, signalFragments: hack.signalFragments };
+    const config: GameScreenConfig = {
+      level: request.level,
+      starLevel: request.star,
+      hackId,
+      levelIndex: index,
+      signalFragments: hack.signalFragments,
+    };
     const game = gamePorts(navigator, tr, bics, (stars, earned) => void state.onLevelResult(index, stars, earned));
     if (state.asksReviewAfterWin(index)) game.reviewAfterWin = () => askReview(false).then(() => undefined);
     void navigator.push(gamePage(config, game));
@@ -115,10 +121,16 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
     if (confirmed !== true) return;
     const outcome = await state.skip();
     if (outcome === 'refused') {
-      void host.showSnackBar(tr('minigame.vadazezov.not_enough_bics_error', `Nicht genug BICs! (${bics.balance()}/${cost})`, { current: bics.balance(), needed: cost }));
+      void host.showSnackBar(
+        tr('minigame.vadazezov.not_enough_bics_error', `Nicht genug BICs! (${bics.balance()}/${cost})`, {
+          current: bics.balance(),
+          needed: cost,
+        }),
+      );
       return;
     }
-    const success = () => void host.showSnackBar(tr('minigame.vadazezov.story_unlocked_snack', 'Story freigeschaltet!'), { durationMs: 2500 });
+    const success = () =>
+      void host.showSnackBar(tr('minigame.vadazezov.story_unlocked_snack', 'Story freigeschaltet!'), { durationMs: 2500 });
     if (outcome === 'done') {
       success();
       return;
@@ -194,9 +206,15 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
             ★ {state.currentStars}/{state.maxStars}
           </span>
         </div>
-        <div className="sh-goal" style={{ borderColor: argbToCss(withOpacity(goalColor, 0.4)), color: argbToCss(goalColor) }} data-testid="story-hack-goal">
+        <div
+          className="sh-goal"
+          style={{ borderColor: argbToCss(withOpacity(goalColor, 0.4)), color: argbToCss(goalColor) }}
+          data-testid="story-hack-goal"
+        >
           <p className="sh-goal__title">
-            {met ? `✓ ${tr('minigame.vadazezov.goal_reached_excl', 'ZIEL ERREICHT!')}` : `⚑ ${tr('minigame.vadazezov.goal_stars_count', `ZIEL: ${state.requiredStars} STERNE`, { required: state.requiredStars })}`}
+            {met
+              ? `✓ ${tr('minigame.vadazezov.goal_reached_excl', 'ZIEL ERREICHT!')}`
+              : `⚑ ${tr('minigame.vadazezov.goal_stars_count', `ZIEL: ${state.requiredStars} STERNE`, { required: state.requiredStars })}`}
           </p>
           <div className="sh-segments">
             {Array.from({ length: state.requiredStars }, (_, i) => (
@@ -204,7 +222,9 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
             ))}
           </div>
           <p className="sh-dim sh-small">
-            {met ? tr('minigame.vadazezov.story_unlocked', 'Story freigeschaltet!') : tr('minigame.vadazezov.stars_remaining_count', `${missing} Sterne fehlen noch`, { count: missing })}
+            {met
+              ? tr('minigame.vadazezov.story_unlocked', 'Story freigeschaltet!')
+              : tr('minigame.vadazezov.stars_remaining_count', `${missing} Sterne fehlen noch`, { count: missing })}
           </p>
         </div>
       </section>
@@ -217,7 +237,12 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
         ) : (
           <>
             <p className="sh-dim sh-small">{tr('minigame.vadazezov.cost_decreases', 'Mit jedem Stern verringern sich die Kosten')}</p>
-            <button type="button" className="sh-footer__button sh-footer__button--skip" onClick={() => void skip()} data-testid="story-hack-skip">
+            <button
+              type="button"
+              className="sh-footer__button sh-footer__button--skip"
+              onClick={() => void skip()}
+              data-testid="story-hack-skip"
+            >
               ● {tr('minigame.vadazezov.finish_with_bics', `MIT ${state.bicsCost} BICS ABSCHLIESSEN`, { cost: state.bicsCost })}
             </button>
           </>
@@ -300,5 +325,9 @@ function seededForTest(): SeededRandom | undefined {
 }
 
 function gamePage(config: GameScreenConfig, ports: GameScreenPorts) {
-  return { name: 'vadazezov-game', key: `vadazezov-game-${config.level.id}`, render: () => <VadazezovGameScreen config={config} ports={ports} /> };
+  return {
+    name: 'vadazezov-game',
+    key: `vadazezov-game-${config.level.id}`,
+    render: () => <VadazezovGameScreen config={config} ports={ports} />,
+  };
 }

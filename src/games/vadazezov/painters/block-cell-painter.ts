@@ -18,7 +18,15 @@ export const CELL_FLASH_MS = 300;
  * that applies: hole, ice melt, EMP warning frame, clear (shield damage,
  * shield break or shrink), shield-hit flash, tile, tutorial frame, socket.
  */
-export function paintBlockCell(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean): void {
+export function paintBlockCell(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  s: number,
+  cell: CellInputs,
+  c: CellClocks,
+  colorblind: boolean,
+): void {
   const b = cell.block;
   if (cell.isBlocked) return paintHole(ctx, x, y, s);
   if (cell.isMelting && b?.type === 'iceWall') return paintMelt(ctx, x, y, s, b, c, colorblind);
@@ -40,7 +48,11 @@ export function paintBlockCell(ctx: CanvasRenderingContext2D, x: number, y: numb
     return;
   }
   if (cell.isShieldHit && (b === null || b.type !== 'shield')) {
-    const glow = sequence(easeOut(c.flash), [[0, 0.8, 20], [0.8, 0.3, 30], [0.3, 0, 50]]);
+    const glow = sequence(easeOut(c.flash), [
+      [0, 0.8, 20],
+      [0.8, 0.3, 30],
+      [0.3, 0, 50],
+    ]);
     if (glow > 0) {
       roundRect(ctx, x - 5, y - 5, s + 10, s + 10, 9);
       ctx.fillStyle = a(0xff00ffff, glow * 0.6);
@@ -96,9 +108,16 @@ const meltKey = (glow: number): string => `meltIce|${glow}`;
  */
 export function transitionLooksAhead(density: number, s: number, b: GridBlock, c: CellClocks): SpriteMaker[] {
   if (b.type === 'shield' && b.hp > 1) {
-    return Array.from({ length: SHIELD_BLEND_STEPS + 1 }, (_, i) => () => prepareCached(density, shieldHitKey(b, i / SHIELD_BLEND_STEPS), s, (g) => paintShieldHitLook(g, 0, 0, s, b, i / SHIELD_BLEND_STEPS)));
+    return Array.from(
+      { length: SHIELD_BLEND_STEPS + 1 },
+      (_, i) => () =>
+        prepareCached(density, shieldHitKey(b, i / SHIELD_BLEND_STEPS), s, (g) =>
+          paintShieldHitLook(g, 0, 0, s, b, i / SHIELD_BLEND_STEPS),
+        ),
+    );
   }
-  if (b.type === 'shield') return [() => prepareCached(density, shieldBrokenKey(b), s, (g) => paintShield(g, 0, 0, s, 0, b.maxHp, shieldColor(0)))];
+  if (b.type === 'shield')
+    return [() => prepareCached(density, shieldBrokenKey(b), s, (g) => paintShield(g, 0, 0, s, 0, b.maxHp, shieldColor(0)))];
   if (b.type !== 'iceWall') return [];
   return Array.from({ length: GLOW_STEPS + 1 }, (_, i) => {
     const held = { ...c, glow: i / GLOW_STEPS };
@@ -120,7 +139,8 @@ function paintShieldDamage(ctx: CanvasRenderingContext2D, x: number, y: number, 
   ctx.rotate(shieldShake(t));
   // Text turning with the shake is dear to draw; the blend comes from a few sprites instead.
   const step = Math.round(t * SHIELD_BLEND_STEPS) / SHIELD_BLEND_STEPS;
-  if (!drawCached(ctx, shieldHitKey(b, step), -s / 2, -s / 2, s, (g) => paintShieldHitLook(g, 0, 0, s, b, step))) paintShieldHitLook(ctx, -s / 2, -s / 2, s, b, t);
+  if (!drawCached(ctx, shieldHitKey(b, step), -s / 2, -s / 2, s, (g) => paintShieldHitLook(g, 0, 0, s, b, step)))
+    paintShieldHitLook(ctx, -s / 2, -s / 2, s, b, t);
   ctx.restore();
 }
 
@@ -180,9 +200,18 @@ function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
   ctx.fillStyle = g;
   ctx.fillRect(-0.5 * s, -0.5 * s, s, s);
   ctx.restore();
-  const scale = sequence(easeInOut(t), [[1, 1.05, 20], [1.05, 0.7, 40], [0.7, 0, 40]]);
+  const scale = sequence(easeInOut(t), [
+    [1, 1.05, 20],
+    [1.05, 0.7, 40],
+    [0.7, 0, 40],
+  ]);
   const alpha = over(t, 0.5, 1, 1, 0, easeOut);
-  const wobble = sequence(t, [[0, 0.05, 15], [0.05, -0.05, 15], [-0.05, 0.03, 15], [0.03, 0, 55]]);
+  const wobble = sequence(t, [
+    [0, 0.05, 15],
+    [0.05, -0.05, 15],
+    [-0.05, 0.03, 15],
+    [0.03, 0, 55],
+  ]);
   if (scale > 0 && alpha > 0) {
     ctx.save();
     ctx.globalAlpha = alpha;

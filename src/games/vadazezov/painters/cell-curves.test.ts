@@ -16,7 +16,9 @@ describe('the cell looks by hit points and countdowns', () => {
     [4, 0xffff8800, 40],
     [5, 0xff00ffaa, 50],
     [12, 0xff00ffaa, 99],
-  ])('a bomb with countdown %i reads in %s, %i %', (countdown, color, percent) => expect(bombReading(countdown)).toEqual({ color, percent }));
+  ])('a bomb with countdown %i reads in %s, %i %', (countdown, color, percent) =>
+    expect(bombReading(countdown)).toEqual({ color, percent }),
+  );
 
   it.each([
     [2, 0xffffff00, true],
@@ -40,7 +42,11 @@ describe('the transition curves', () => {
   });
 
   it('a weighted sequence splits the time by weight: the melt swells to 1.05 at a fifth, then sinks', () => {
-    const melt = [[1, 1.05, 20], [1.05, 0.7, 40], [0.7, 0, 40]] as const;
+    const melt = [
+      [1, 1.05, 20],
+      [1.05, 0.7, 40],
+      [0.7, 0, 40],
+    ] as const;
     expect(sequence(0.2, melt)).toBeCloseTo(1.05);
     expect(sequence(0.6, melt)).toBeCloseTo(0.7);
     expect(sequence(1, melt)).toBe(0);

@@ -31,7 +31,13 @@ export class SpriteCache {
    * `scale` times as large from (x, y); false where no offscreen canvas
    * exists (tests).
    */
-  draw(ctx: CanvasRenderingContext2D, key: string, box: SpriteBox, draw: (g: OffscreenCanvasRenderingContext2D) => void, scale = 1): boolean {
+  draw(
+    ctx: CanvasRenderingContext2D,
+    key: string,
+    box: SpriteBox,
+    draw: (g: OffscreenCanvasRenderingContext2D) => void,
+    scale = 1,
+  ): boolean {
     const sprite = this.sprite(densityOf(ctx), key, box, draw);
     if (sprite === null) return false;
     const { x, y, w, h, margin } = box;
@@ -75,7 +81,13 @@ export class SpriteCache {
     this.sprites.delete(oldest);
   }
 
-  private paint(width: number, height: number, density: number, margin: number, draw: (g: OffscreenCanvasRenderingContext2D) => void): ImageBitmap | null {
+  private paint(
+    width: number,
+    height: number,
+    density: number,
+    margin: number,
+    draw: (g: OffscreenCanvasRenderingContext2D) => void,
+  ): ImageBitmap | null {
     this.scratch ??= new OffscreenCanvas(width, height);
     const canvas = this.scratch;
     if (canvas.width !== width || canvas.height !== height) {
@@ -108,7 +120,15 @@ const cells = new SpriteCache(300);
  * Draws `key`'s cell look at (x, y), edge `s`, from the cache, `scale`
  * times as large from (x, y); false where no offscreen canvas exists (tests).
  */
-export function drawCached(ctx: CanvasRenderingContext2D, key: string, x: number, y: number, s: number, draw: (g: OffscreenCanvasRenderingContext2D) => void, scale = 1): boolean {
+export function drawCached(
+  ctx: CanvasRenderingContext2D,
+  key: string,
+  x: number,
+  y: number,
+  s: number,
+  draw: (g: OffscreenCanvasRenderingContext2D) => void,
+  scale = 1,
+): boolean {
   return cells.draw(ctx, key, { x, y, w: s, h: s, margin: MARGIN }, draw, scale);
 }
 

@@ -2,7 +2,18 @@ import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { densityOf, SpriteCache } from './cell-sprites';
 import { SpriteWarmer } from './sprite-warmer';
-import { type DataRain, FixedSteps, hexHue, hexOpacity, type MatrixRain, matrixGlyphOpacity, PARTICLE_COLORS, PARTICLE_GLYPHS, pingPong, repeating } from './hack-backdrops';
+import {
+  type DataRain,
+  FixedSteps,
+  hexHue,
+  hexOpacity,
+  type MatrixRain,
+  matrixGlyphOpacity,
+  PARTICLE_COLORS,
+  PARTICLE_GLYPHS,
+  pingPong,
+  repeating,
+} from './hack-backdrops';
 
 const MONO = 'Courier, monospace';
 
@@ -63,10 +74,19 @@ const GLYPH_MARGIN = 12;
 /** A glyph sprite's box with its top-left corner at (x, y). */
 const glyphBox = (x: number, y: number) => ({ x, y, w: 1.2 * GLYPH_SIZE, h: 1.4 * GLYPH_SIZE, margin: GLYPH_MARGIN });
 const glyphKey = (glyph: string, color: number): string => `${glyph}|${color}`;
-const drawGlyphSprite = (glyph: string, color: number) => (g: OffscreenCanvasRenderingContext2D) => paintGlyph(g, glyph, color, GLYPH_SIZE, 0, GLYPH_SIZE, 1);
+const drawGlyphSprite = (glyph: string, color: number) => (g: OffscreenCanvasRenderingContext2D) =>
+  paintGlyph(g, glyph, color, GLYPH_SIZE, 0, GLYPH_SIZE, 1);
 
 /** One falling glyph with its glow, its baseline's left end at (x, y). */
-function paintGlyph(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, glyph: string, color: number, size: number, x: number, y: number, opacity: number): void {
+function paintGlyph(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  glyph: string,
+  color: number,
+  size: number,
+  x: number,
+  y: number,
+  opacity: number,
+): void {
   ctx.textBaseline = 'alphabetic';
   ctx.font = `700 ${size.toFixed(1)}px ${MONO}`;
   ctx.fillStyle = argbToCss(withOpacity(color, opacity));
@@ -81,7 +101,9 @@ const HEX_R = 16;
 const HEX_DX = 69.28;
 const HEX_DY = 60;
 // Pointed top: corners at −30°, 30°, 90°, 150°, 210°, 270°.
-const HEX_CORNERS = [-30, 30, 90, 150, 210, 270].map((deg) => [Math.cos((deg * Math.PI) / 180) * HEX_R, Math.sin((deg * Math.PI) / 180) * HEX_R] as const);
+const HEX_CORNERS = [-30, 30, 90, 150, 210, 270].map(
+  (deg) => [Math.cos((deg * Math.PI) / 180) * HEX_R, Math.sin((deg * Math.PI) / 180) * HEX_R] as const,
+);
 
 interface Hexagon {
   x: number;
@@ -138,7 +160,11 @@ export class CyberBackgroundPainter implements Painter {
     this.warmedAt = density;
     const box = glyphBox(0, 0);
     this.warmer.dispose();
-    this.warmer.append([...PARTICLE_GLYPHS].flatMap((glyph) => PARTICLE_COLORS.map((color) => () => GLYPHS.prepare(density, glyphKey(glyph, color), box, drawGlyphSprite(glyph, color)))));
+    this.warmer.append(
+      [...PARTICLE_GLYPHS].flatMap((glyph) =>
+        PARTICLE_COLORS.map((color) => () => GLYPHS.prepare(density, glyphKey(glyph, color), box, drawGlyphSprite(glyph, color))),
+      ),
+    );
   }
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
@@ -215,7 +241,13 @@ export class CyberBackgroundPainter implements Painter {
       // Each glyph with its glow comes from a sprite (a blurred shadow per glyph per frame is the backdrop's
       // dearest part): one per glyph and colour, drawn at the largest size and scaled down to each glyph's.
       ctx.globalAlpha = p.opacity;
-      const drawn = GLYPHS.draw(ctx, glyphKey(p.glyph, p.color), glyphBox(x, y - p.size), drawGlyphSprite(p.glyph, p.color), p.size / GLYPH_SIZE);
+      const drawn = GLYPHS.draw(
+        ctx,
+        glyphKey(p.glyph, p.color),
+        glyphBox(x, y - p.size),
+        drawGlyphSprite(p.glyph, p.color),
+        p.size / GLYPH_SIZE,
+      );
       if (!drawn) {
         ctx.globalAlpha = 1;
         paintGlyph(ctx, p.glyph, p.color, p.size, x, y, p.opacity);

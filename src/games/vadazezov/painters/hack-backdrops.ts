@@ -25,7 +25,8 @@ export class FixedSteps {
   }
 }
 
-export const MATRIX_ALPHABET = 'アイウエオカキクケコサシスセソタチツテトナニヌネノハヒフヘホマミムメモヤユヨラリルレロワヲン0123456789ABCDEF';
+export const MATRIX_ALPHABET =
+  'アイウエオカキクケコサシスセソタチツテトナニヌネノハヒフヘホマミムメモヤユヨラリルレロワヲン0123456789ABCDEF';
 
 export interface MatrixColumn {
   x: number;

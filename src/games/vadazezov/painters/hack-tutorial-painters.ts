@@ -134,7 +134,9 @@ export class ShieldTutorialPainter implements Painter {
     ctx.restore();
     const cy = y0 + CELL + 22;
     ctx.textBaseline = 'middle';
-    crossFade(f.sinceCaptionMs, (which, alpha) => shieldCaption(ctx, which === 'current' ? f.phase : f.previousPhase, size.width / 2, cy, alpha));
+    crossFade(f.sinceCaptionMs, (which, alpha) =>
+      shieldCaption(ctx, which === 'current' ? f.phase : f.previousPhase, size.width / 2, cy, alpha),
+    );
   }
 }
 
@@ -244,7 +246,8 @@ export class TracerTutorialPainter implements Painter {
   }
 }
 
-const tracerFrameColor = (state: TracerState): number => (state === 'stable' ? 0xff00ffaa : state === 'weakening' ? 0xffff8800 : 0xffff0040);
+const tracerFrameColor = (state: TracerState): number =>
+  state === 'stable' ? 0xff00ffaa : state === 'weakening' ? 0xffff8800 : 0xffff0040;
 
 /** Two locked sectors between ordinary blocks, glitching. */
 export class DeadlockTutorialPainter implements Painter {

@@ -61,7 +61,15 @@ function glowStroke(ctx: CanvasRenderingContext2D, color: string, width: number,
 }
 
 /** The layered neon frame around the rectangle (x, y, w, h): glow, inner line, corners, burst, scanner. */
-export function paintNeonFrame(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, style: NeonFrameStyle, m: NeonFrameMoment): void {
+export function paintNeonFrame(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  style: NeonFrameStyle,
+  m: NeonFrameMoment,
+): void {
   const { colors, glowIntensity: k } = style;
   const c0 = colors[0] ?? 0xffff0080;
   const n = colors.length || 1;

@@ -14,12 +14,15 @@ function record(block: GridBlock, layers: LookLayer[]): string[] {
 
 describe('an obstacle look in parts', () => {
   // The cache draws the under and over parts from sprites and the live part in between: together they must be the whole look.
-  it.each<GridBlock['type']>(['bomb', 'iceWall', 'deadlock', 'virus', 'emp', 'shield'])('%s: under, live and over draw what the whole look draws, in order', (type) => {
-    const block = { type, hp: 2, maxHp: 3, countdown: 4 } as GridBlock;
-    const whole = record(block, ['all']);
-    expect(whole.length).toBeGreaterThan(10);
-    expect(record(block, ['under', 'live', 'over'])).toEqual(whole);
-  });
+  it.each<GridBlock['type']>(['bomb', 'iceWall', 'deadlock', 'virus', 'emp', 'shield'])(
+    '%s: under, live and over draw what the whole look draws, in order',
+    (type) => {
+      const block = { type, hp: 2, maxHp: 3, countdown: 4 } as GridBlock;
+      const whole = record(block, ['all']);
+      expect(whole.length).toBeGreaterThan(10);
+      expect(record(block, ['under', 'live', 'over'])).toEqual(whole);
+    },
+  );
 
   it.each<[GridBlock['type'], LookLayer]>([
     ['bomb', 'live'],

@@ -34,7 +34,18 @@ export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, 
   ctx.roundRect(x, y, w, h, r);
 }
 
-function label(ctx: Ctx, text: string, x: number, y: number, size: number, color: string, align: CanvasTextAlign = 'center', baseline: CanvasTextBaseline = 'middle', font = MONO, bold = true): void {
+function label(
+  ctx: Ctx,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  color: string,
+  align: CanvasTextAlign = 'center',
+  baseline: CanvasTextBaseline = 'middle',
+  font = MONO,
+  bold = true,
+): void {
   ctx.font = `${bold ? 'bold ' : ''}${Math.max(1, Math.round(size))}px ${font}`;
   ctx.textAlign = align;
   ctx.textBaseline = baseline;
@@ -73,7 +84,12 @@ function paintBomb(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, 
   ctx.strokeStyle = a(r, 0.4);
   ctx.lineWidth = 1;
   ctx.beginPath();
-  for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1]] as const) {
+  for (const [dx, dy] of [
+    [1, 0],
+    [-1, 0],
+    [0, 1],
+    [0, -1],
+  ] as const) {
     ctx.moveTo(cx + dx * 0.105 * s, cy + dy * 0.105 * s);
     ctx.lineTo(cx + dx * 0.35 * s, cy + dy * 0.35 * s);
   }
@@ -351,7 +367,15 @@ function paintDeadlockLock(ctx: Ctx, x: number, y: number, s: number, v: number)
 }
 
 /** The obstacle content of a block's type, over its tile; false when the type has none. */
-export function paintObstacle(ctx: Ctx, block: GridBlock, x: number, y: number, s: number, c: IdleClocks, layer: LookLayer = 'all'): boolean {
+export function paintObstacle(
+  ctx: Ctx,
+  block: GridBlock,
+  x: number,
+  y: number,
+  s: number,
+  c: IdleClocks,
+  layer: LookLayer = 'all',
+): boolean {
   // Shield and virus looks are all under.
   const under = has(layer, 'under');
   switch (block.type) {

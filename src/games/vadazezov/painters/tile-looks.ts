@@ -32,9 +32,20 @@ export interface CellClocks extends IdleClocks {
 }
 
 /** A cell showing nothing but its block: the inputs of a resting tile. */
-export const EMPTY_CELL: CellInputs = { block: null, isBlocked: false, isPreview: false, isInvalidPreview: false, isClearing: false, isShieldHit: false, isMelting: false, isEmpWarning: false, isTutorialHighlight: false };
+export const EMPTY_CELL: CellInputs = {
+  block: null,
+  isBlocked: false,
+  isPreview: false,
+  isInvalidPreview: false,
+  isClearing: false,
+  isShieldHit: false,
+  isMelting: false,
+  isEmpWarning: false,
+  isTutorialHighlight: false,
+};
 
-export const isScreen = (ctx: Ctx): ctx is CanvasRenderingContext2D => typeof OffscreenCanvasRenderingContext2D === 'undefined' || !(ctx instanceof OffscreenCanvasRenderingContext2D);
+export const isScreen = (ctx: Ctx): ctx is CanvasRenderingContext2D =>
+  typeof OffscreenCanvasRenderingContext2D === 'undefined' || !(ctx instanceof OffscreenCanvasRenderingContext2D);
 /** Obstacles whose resting look moves with the idle clocks. */
 const MOVING = new Set(['bomb', 'virus', 'emp', 'iceWall', 'deadlock']);
 /** Moving obstacles with a part over the glow's (and over the live radar, shimmer or static). */
@@ -103,18 +114,38 @@ export function prepareSocket(density: number, s: number, shadow: boolean): void
  * symbol, obstacle content; `scale` times as large about the cell's centre
  * (a clear shrinking it), from the sprites made at the canvas's own density.
  */
-export function paintTile(ctx: Ctx, x: number, y: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean, scale = 1): void {
+export function paintTile(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  s: number,
+  cell: CellInputs,
+  c: CellClocks,
+  colorblind: boolean,
+  scale = 1,
+): void {
   const b = cell.block;
   // A tile whose look holds still (data, shields, previews) comes from the cache.
   const still = b === null || !MOVING.has(b.type);
   if (isScreen(ctx)) {
     const sx = x + (s * (1 - scale)) / 2;
     const sy = y + (s * (1 - scale)) / 2;
-    if (still && drawCached(ctx, tileKey(cell, colorblind), sx, sy, s, (g) => paintTileLook(g, 0, 0, s, cell, c, colorblind, 'all'), scale)) return;
+    if (still && drawCached(ctx, tileKey(cell, colorblind), sx, sy, s, (g) => paintTileLook(g, 0, 0, s, cell, c, colorblind, 'all'), scale))
+      return;
     // A moving obstacle: the parts that follow the glow from the cache at its step, the rest drawn live.
     if (b !== null && !still) {
       const held = { ...c, glow: steppedGlow(c.glow) };
-      if (drawCached(ctx, layerKey(cell, colorblind, 'under', held.glow), sx, sy, s, (g) => paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'), scale)) {
+      if (
+        drawCached(
+          ctx,
+          layerKey(cell, colorblind, 'under', held.glow),
+          sx,
+          sy,
+          s,
+          (g) => paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'),
+          scale,
+        )
+      ) {
         if (!LAYERED.has(b.type)) return;
         scaled(ctx, x, y, s, scale, (px, py) => paintObstacle(ctx, b, px, py, s, c, 'live'));
         drawCached(ctx, layerKey(cell, colorblind, 'over', held.glow), sx, sy, s, (g) => paintObstacle(g, b, 0, 0, s, held, 'over'), scale);
@@ -140,10 +171,21 @@ function scaled(ctx: Ctx, x: number, y: number, s: number, scale: number, draw: 
  * each with its rank: 0 for a still look, else how far its glow step lies
  * from `glow` now (the nearest is needed first).
  */
-export function tileLooksAhead(density: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean): { rank: number; make: SpriteMaker }[] {
+export function tileLooksAhead(
+  density: number,
+  s: number,
+  cell: CellInputs,
+  c: CellClocks,
+  colorblind: boolean,
+): { rank: number; make: SpriteMaker }[] {
   const b = cell.block;
   if (b === null || !MOVING.has(b.type)) {
-    return [{ rank: 0, make: () => prepareCached(density, tileKey(cell, colorblind), s, (g) => paintTileLook(g, 0, 0, s, cell, c, colorblind, 'all')) }];
+    return [
+      {
+        rank: 0,
+        make: () => prepareCached(density, tileKey(cell, colorblind), s, (g) => paintTileLook(g, 0, 0, s, cell, c, colorblind, 'all')),
+      },
+    ];
   }
   const looks: { rank: number; make: SpriteMaker }[] = [];
   for (let step = 0; step <= GLOW_STEPS; step++) {
@@ -151,8 +193,11 @@ export function tileLooksAhead(density: number, s: number, cell: CellInputs, c: 
     looks.push({
       rank: Math.abs(held.glow - c.glow),
       make: () => {
-        prepareCached(density, layerKey(cell, colorblind, 'under', held.glow), s, (g) => paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'));
-        if (LAYERED.has(b.type)) prepareCached(density, layerKey(cell, colorblind, 'over', held.glow), s, (g) => paintObstacle(g, b, 0, 0, s, held, 'over'));
+        prepareCached(density, layerKey(cell, colorblind, 'under', held.glow), s, (g) =>
+          paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'),
+        );
+        if (LAYERED.has(b.type))
+          prepareCached(density, layerKey(cell, colorblind, 'over', held.glow), s, (g) => paintObstacle(g, b, 0, 0, s, held, 'over'));
       },
     });
   }
@@ -160,7 +205,16 @@ export function tileLooksAhead(density: number, s: number, cell: CellInputs, c: 
 }
 
 /** The tile without cache; with `layer` 'under' only the tile and its obstacle's under part. */
-export function paintTileLook(ctx: Ctx, x: number, y: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean, layer: LookLayer): void {
+export function paintTileLook(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  s: number,
+  cell: CellInputs,
+  c: CellClocks,
+  colorblind: boolean,
+  layer: LookLayer,
+): void {
   const b = cell.block;
   const t = b === null ? 0 : BlockTypeExtension.color(b.type);
   const invalid = cell.isInvalidPreview;
@@ -200,7 +254,8 @@ export function paintTileLook(ctx: Ctx, x: number, y: number, s: number, cell: C
   ctx.arc(x + 0.35 * s, y + 0.35 * s, 0.3 * s, 0, Math.PI * 2);
   ctx.fill();
   if (b === null) return;
-  if (colorblind && BlockTypeExtension.isData(b.type)) paintPattern(ctx, BlockTypeExtension.cbPattern(b.type), x + s / 2, y + s / 2, 0.3 * s);
+  if (colorblind && BlockTypeExtension.isData(b.type))
+    paintPattern(ctx, BlockTypeExtension.cbPattern(b.type), x + s / 2, y + s / 2, 0.3 * s);
   paintObstacle(ctx, b, x, y, s, c, layer);
 }
 

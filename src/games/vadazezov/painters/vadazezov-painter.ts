@@ -83,7 +83,8 @@ export class VadazezovGridPainter {
       // A piece dragged over a block shows it as refused: those looks come after the board's own.
       const later = block !== null && invalid ? 1 : 0;
       looks.push(...tileLooksAhead(density, cellSize, cell, clocks, cb).map((l) => ({ rank: l.rank + later, make: l.make })));
-      if (block !== null && !preview) looks.push(...transitionLooksAhead(density, cellSize, block, clocks).map((make) => ({ rank: 0.5, make })));
+      if (block !== null && !preview)
+        looks.push(...transitionLooksAhead(density, cellSize, block, clocks).map((make) => ({ rank: 0.5, make })));
     };
     const addBoard = (grid: Grid) =>
       grid.forEach((row) =>
@@ -114,7 +115,10 @@ export class VadazezovGridPainter {
     const layout = panelLayout(size.width, size.height, rules.rows, rules.cols, this.cellSize);
     this.paintFrame(ctx, layout, now);
     const pitch = pitchOf(layout.cellSize);
-    const origin = (r: number, c: number): [number, number] => [layout.x + PANEL_PADDING + c * pitch + CELL_MARGIN, layout.y + PANEL_PADDING + r * pitch + CELL_MARGIN];
+    const origin = (r: number, c: number): [number, number] => [
+      layout.x + PANEL_PADDING + c * pitch + CELL_MARGIN,
+      layout.y + PANEL_PADDING + r * pitch + CELL_MARGIN,
+    ];
     const preview = new Set((s.preview?.cells ?? []).map((c) => cellKey(c.row, c.col)));
     const pulsar = new Set((s.pulsarDrag?.cells ?? []).map((c) => cellKey(c.row, c.col)));
     const tutorial = s.tutorial.allowedCells;
@@ -138,17 +142,25 @@ export class VadazezovGridPainter {
         const [x, y] = origin(r, c);
         const inPreview = preview.has(key);
         const melting = fx.meltingIce?.cells.has(key) === true;
-        paintBlockCell(ctx, x, y, cs, {
-          block: melting ? (fx.meltingIce?.blocks.get(key) ?? null) : grid[r][c],
-          isBlocked: rules.isBlocked(r, c),
-          isPreview: inPreview,
-          isInvalidPreview: inPreview && s.preview?.valid !== true,
-          isClearing: fx.clearing?.cells.has(key) === true || fx.shieldHits?.has(key) === true,
-          isShieldHit: fx.shieldHits?.has(key) === true,
-          isMelting: melting,
-          isEmpWarning: fx.empWarningRows?.has(r) === true,
-          isTutorialHighlight: tutorial.has(`${c},${r}`),
-        }, clocks, this.look.colorblind);
+        paintBlockCell(
+          ctx,
+          x,
+          y,
+          cs,
+          {
+            block: melting ? (fx.meltingIce?.blocks.get(key) ?? null) : grid[r][c],
+            isBlocked: rules.isBlocked(r, c),
+            isPreview: inPreview,
+            isInvalidPreview: inPreview && s.preview?.valid !== true,
+            isClearing: fx.clearing?.cells.has(key) === true || fx.shieldHits?.has(key) === true,
+            isShieldHit: fx.shieldHits?.has(key) === true,
+            isMelting: melting,
+            isEmpWarning: fx.empWarningRows?.has(r) === true,
+            isTutorialHighlight: tutorial.has(`${c},${r}`),
+          },
+          clocks,
+          this.look.colorblind,
+        );
         if (pulsar.has(key)) {
           const valid = s.pulsarDrag?.valid === true;
           ctx.fillStyle = css(valid ? withOpacity(0xffff6600, 0.15 + 0.15 * pulse) : withOpacity(0xffff0000, 0.2));

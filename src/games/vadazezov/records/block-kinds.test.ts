@@ -28,7 +28,10 @@ describe('block kinds, shapes and the grid', () => {
   it('every shape has an occupied cell in its first row and first column', () => {
     for (const s of PieceShape.shapes) {
       expect(s.shape[0].includes(1), s.name).toBe(true);
-      expect(s.shape.some((r) => r[0] === 1), s.name).toBe(true);
+      expect(
+        s.shape.some((r) => r[0] === 1),
+        s.name,
+      ).toBe(true);
     }
   });
 
@@ -37,7 +40,12 @@ describe('block kinds, shapes and the grid', () => {
       expect(BlockTypeExtension.colorSecondary(type)).toBe(((0xb3 << 24) | (BlockTypeExtension.color(type) & 0xffffff)) >>> 0);
     }
     expect(BlockTypeExtension.colorSecondary('dataPink')).toBe(0xffff4da6);
-    expect(BLOCK_TYPES.filter((t) => BlockTypeExtension.cbPattern(t) !== 'none')).toEqual(['dataPink', 'dataCyan', 'dataGreen', 'dataYellow']);
+    expect(BLOCK_TYPES.filter((t) => BlockTypeExtension.cbPattern(t) !== 'none')).toEqual([
+      'dataPink',
+      'dataCyan',
+      'dataGreen',
+      'dataYellow',
+    ]);
     expect([0, 3, 4, -1].map(BlockTypeExtension.dataFromIndex)).toEqual(['dataPink', 'dataYellow', 'dataPink', 'dataPink']);
   });
 

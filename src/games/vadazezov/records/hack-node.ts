@@ -72,7 +72,8 @@ export class Episode {
   /** The single-file form: all five keys required. */
   static fromJson(json: unknown, path = '$'): Episode {
     const r = JsonReader.of(json, path);
-    for (const key of ['id', 'name', 'chatToUnlock', 'tutorial', 'hacks']) if (!r.has(key)) throw new TypeError(`${r.keyPath(key)}: required`);
+    for (const key of ['id', 'name', 'chatToUnlock', 'tutorial', 'hacks'])
+      if (!r.has(key)) throw new TypeError(`${r.keyPath(key)}: required`);
     return new Episode(
       r.str('id'),
       r.str('name'),
@@ -87,6 +88,12 @@ export class Episode {
   }
 
   toJson(): Json {
-    return { id: this.id, name: this.name, chatToUnlock: this.chatToUnlock, tutorial: this.tutorial.toJson(), hacks: this.hacks.map((h) => h.toJson()) };
+    return {
+      id: this.id,
+      name: this.name,
+      chatToUnlock: this.chatToUnlock,
+      tutorial: this.tutorial.toJson(),
+      hacks: this.hacks.map((h) => h.toJson()),
+    };
   }
 }

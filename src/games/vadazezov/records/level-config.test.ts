@@ -39,13 +39,28 @@ describe('reading a level', () => {
   });
 
   it('a star override with targets inherits none of the base targets, except shields from the placed shields', () => {
-    const level = read({ initialBlocks: shields(2), targets: { dataCyan: 9, shields: 2 }, starConfigs: { star2: { targets: { dataPink: 4 }, moves: 7 } } });
+    const level = read({
+      initialBlocks: shields(2),
+      targets: { dataCyan: 9, shields: 2 },
+      starConfigs: { star2: { targets: { dataPink: 4 }, moves: 7 } },
+    });
     const star2 = level.getConfigForStar(2);
-    expect(star2.targets.toJson()).toEqual({ dataPink: 4, dataCyan: 0, dataGreen: 0, dataYellow: 0, shields: 2, bombs: 0, viruses: 0, emps: 0 });
+    expect(star2.targets.toJson()).toEqual({
+      dataPink: 4,
+      dataCyan: 0,
+      dataGreen: 0,
+      dataYellow: 0,
+      shields: 2,
+      bombs: 0,
+      viruses: 0,
+      emps: 0,
+    });
     expect(star2.moves).toBe(7);
     expect(star2.starConfigs).toBeNull();
     expect(star2.getConfigForStar(3)).toBe(star2);
-    expect(log.at(-1)).toBe('[LevelConfig.getConfigForStar] AUTO-FIX: Star 2 hat 2 Shields in initialBlocks aber targets.shields=0 -> korrigiert auf 2');
+    expect(log.at(-1)).toBe(
+      '[LevelConfig.getConfigForStar] AUTO-FIX: Star 2 hat 2 Shields in initialBlocks aber targets.shields=0 -> korrigiert auf 2',
+    );
   });
 
   it.each([0, 4, 3])('getConfigForStar(%i) without an applicable override is the level itself', (star) => {
@@ -54,7 +69,14 @@ describe('reading a level', () => {
   });
 
   it('reads the older pieceSettings form and writes it back as allowedPieces', () => {
-    const level = read({ pieceSettings: { pieces: [{ shapeName: 'dot', enabled: true }, { shapeName: 'h2', enabled: false, spawnPercent: 50 }] } });
+    const level = read({
+      pieceSettings: {
+        pieces: [
+          { shapeName: 'dot', enabled: true },
+          { shapeName: 'h2', enabled: false, spawnPercent: 50 },
+        ],
+      },
+    });
     expect(level.allowedPieces).toEqual(['dot']);
     expect(level.pieceSpawnWeights).toEqual({ dot: 100 });
     const json = level.toJson();
@@ -70,15 +92,38 @@ describe('reading a level', () => {
   });
 
   it.each([
-    [2, [['dataPink', 100], ['dataCyan', 100]]],
-    [7, [['dataPink', 100], ['dataCyan', 100], ['dataGreen', 100], ['dataYellow', 100]]],
+    [
+      2,
+      [
+        ['dataPink', 100],
+        ['dataCyan', 100],
+      ],
+    ],
+    [
+      7,
+      [
+        ['dataPink', 100],
+        ['dataCyan', 100],
+        ['dataGreen', 100],
+        ['dataYellow', 100],
+      ],
+    ],
   ])('without colour settings colorCount %i weighs the first colours at 100', (colorCount, weights) => {
     expect([...read({ colorCount }).getSpawnWeights(0)]).toEqual(weights);
   });
 
   it('draws colours by weight and takes the later weight of a repeated colour at its first place', () => {
-    const level = read({ colorSpawnSettings: [{ type: 'dataPink', spawnPercent: 10 }, { type: 'dataCyan', spawnPercent: 30 }, { type: 'dataPink', spawnPercent: 60 }] });
-    expect([...level.getSpawnWeights(0)]).toEqual([['dataPink', 60], ['dataCyan', 30]]);
+    const level = read({
+      colorSpawnSettings: [
+        { type: 'dataPink', spawnPercent: 10 },
+        { type: 'dataCyan', spawnPercent: 30 },
+        { type: 'dataPink', spawnPercent: 60 },
+      ],
+    });
+    expect([...level.getSpawnWeights(0)]).toEqual([
+      ['dataPink', 60],
+      ['dataCyan', 30],
+    ]);
     expect(level.selectRandomColorType(0, () => 59)).toBe('dataPink');
     expect(level.selectRandomColorType(0, () => 60)).toBe('dataCyan');
     const zero = read({ colorSpawnSettings: [{ type: 'dataGreen', spawnPercent: 0 }] });
@@ -102,7 +147,14 @@ describe('reading a level', () => {
   });
 
   it('repairs a colorCount below 1 and drops initial blocks outside the grid, with a warning each', () => {
-    const level = read({ colorCount: 0, initialBlocks: [{ row: 5, col: 0, type: 'shield' }, { row: 0, col: -1, type: 'bomb' }, { row: 4, col: 4, type: 'bomb' }] });
+    const level = read({
+      colorCount: 0,
+      initialBlocks: [
+        { row: 5, col: 0, type: 'shield' },
+        { row: 0, col: -1, type: 'bomb' },
+        { row: 4, col: 4, type: 'bomb' },
+      ],
+    });
     expect(level.colorCount).toBe(1);
     expect(level.initialBlocks.map((b) => [b.row, b.col])).toEqual([[4, 4]]);
     expect(level.targets.get('shields')).toBe(0);
@@ -113,6 +165,11 @@ describe('reading a level', () => {
     const level = read({ gridSize: 6, tutorialSteps: [{ highlightCells: [{ row: 1, col: 2 }] }], pulsar: { enabled: true } });
     const again = LevelConfig.fromJson(level.toJson());
     expect(again.toJson()).toEqual(level.toJson());
-    expect(level.toJson()).toMatchObject({ gridRows: 6, gridCols: 6, gridSize: 6, pulsar: { enabled: true, chargeRequired: 8, blastSize: 2 } });
+    expect(level.toJson()).toMatchObject({
+      gridRows: 6,
+      gridCols: 6,
+      gridSize: 6,
+      pulsar: { enabled: true, chargeRequired: 8, blastSize: 2 },
+    });
   });
 });

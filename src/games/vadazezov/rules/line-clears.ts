@@ -46,11 +46,9 @@ const runs = (length: number, isField: (i: number) => boolean, isRow: boolean, i
   return out;
 };
 
-export const rowSegments = (b: Board, row: number): LineSegment[] =>
-  runs(b.cols, (c) => !b.blocked.has(cellKey(row, c)), true, row);
+export const rowSegments = (b: Board, row: number): LineSegment[] => runs(b.cols, (c) => !b.blocked.has(cellKey(row, c)), true, row);
 
-export const colSegments = (b: Board, col: number): LineSegment[] =>
-  runs(b.rows, (r) => !b.blocked.has(cellKey(r, col)), false, col);
+export const colSegments = (b: Board, col: number): LineSegment[] => runs(b.rows, (r) => !b.blocked.has(cellKey(r, col)), false, col);
 
 export const segmentCells = (s: LineSegment): Cell[] => {
   const out: Cell[] = [];

@@ -52,7 +52,10 @@ describe('obstacle handlers', () => {
   it('a virus in the corner spreads only to its two neighbours', () => {
     for (let seed = 0; seed < 10; seed++) {
       const grid = gridWith([[0, 0, new GridBlock('virus')]]);
-      const [infection] = new VirusHandler(new SeededRandom(seed), 100).onTurnEnd(grid, GridExtensions.findBlocksOfType(grid, 'virus')).infections;
+      const [infection] = new VirusHandler(new SeededRandom(seed), 100).onTurnEnd(
+        grid,
+        GridExtensions.findBlocksOfType(grid, 'virus'),
+      ).infections;
       expect([
         [1, 0],
         [0, 1],

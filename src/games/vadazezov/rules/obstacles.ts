@@ -11,7 +11,8 @@ import {
   type VirusInfection,
 } from './obstacle-handler';
 
-const tr = (key: string, fallback: string, params?: Record<string, unknown>): string => UiTranslationService.instance.translate(key, fallback, params);
+const tr = (key: string, fallback: string, params?: Record<string, unknown>): string =>
+  UiTranslationService.instance.translate(key, fallback, params);
 
 type Blocks = { cell: Cell; block: GridBlock }[];
 

@@ -42,7 +42,14 @@ describe('the piece deck', () => {
   it('shares the blocks by colour weight raised by the loss bonus', () => {
     // pink 60 + 3 × 10 = 90, cyan 40: 130 in all over 9 + 15 = 24 blocks.
     const s = state(
-      { targets: { dataPink: 4, dataCyan: 2 }, allowedPieces: ['dot'], colorSpawnSettings: [{ type: 'dataPink', spawnPercent: 60, lossBonus: 10 }, { type: 'dataCyan', spawnPercent: 40 }] },
+      {
+        targets: { dataPink: 4, dataCyan: 2 },
+        allowedPieces: ['dot'],
+        colorSpawnSettings: [
+          { type: 'dataPink', spawnPercent: 60, lossBonus: 10 },
+          { type: 'dataCyan', spawnPercent: 40 },
+        ],
+      },
       3,
     );
     expect(blocksByColour(s)).toEqual({ dataPink: Math.ceil((24 * 90) / 130), dataCyan: Math.ceil((24 * 40) / 130) });
@@ -55,7 +62,15 @@ describe('the piece deck', () => {
   });
 
   it('over a seeded run of 3000 deals the colours follow the weights', () => {
-    const s = state({ targets: {}, moves: 1, allowedPieces: ['dot'], colorSpawnSettings: [{ type: 'dataPink', spawnPercent: 75 }, { type: 'dataCyan', spawnPercent: 25 }] });
+    const s = state({
+      targets: {},
+      moves: 1,
+      allowedPieces: ['dot'],
+      colorSpawnSettings: [
+        { type: 'dataPink', spawnPercent: 75 },
+        { type: 'dataCyan', spawnPercent: 25 },
+      ],
+    });
     // Refills after the targets are met draw each colour by weight; keep taking from slot 0.
     const counts: Record<string, number> = { dataPink: 0, dataCyan: 0 };
     for (let i = 0; i < 3000; i++) {
@@ -83,7 +98,15 @@ describe('the piece deck', () => {
 
   it('never deals a third piece of the colour the other two slots show, while the deck has another', () => {
     for (let seed = 0; seed < 20; seed++) {
-      const s = state({ targets: { dataPink: 9, dataCyan: 9 }, allowedPieces: ['dot'], forcedPieces: [{ type: 'dataCyan' }, { type: 'dataCyan' }, { type: 'dataCyan' }] }, 0, seed);
+      const s = state(
+        {
+          targets: { dataPink: 9, dataCyan: 9 },
+          allowedPieces: ['dot'],
+          forcedPieces: [{ type: 'dataCyan' }, { type: 'dataCyan' }, { type: 'dataCyan' }],
+        },
+        0,
+        seed,
+      );
       s.usePieceAtSlot(0);
       expect(s.slots[2].piece!.type).toBe('dataPink');
     }

@@ -125,7 +125,7 @@ export class PieceDeck {
   }
 
   private addPieces(type: BlockType, needed: number, shapes: readonly PieceShape[]): void {
-    for (let added = 0; added < needed; ) {
+    for (let added = 0; added < needed;) {
       const piece = new GamePiece(this.selectWeightedShape(shapes), type);
       this.pieces.push(piece);
       added += piece.blockCount;

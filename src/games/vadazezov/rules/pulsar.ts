@@ -16,7 +16,8 @@ export interface PulsarResult {
 export function pulsarBlastCells(board: Board, size: number, row: number, col: number): Cell[] {
   const out: Cell[] = [];
   for (let r = Math.max(0, row); r < Math.min(board.rows, row + size); r++) {
-    for (let c = Math.max(0, col); c < Math.min(board.cols, col + size); c++) if (!board.blocked.has(cellKey(r, c))) out.push({ row: r, col: c });
+    for (let c = Math.max(0, col); c < Math.min(board.cols, col + size); c++)
+      if (!board.blocked.has(cellKey(r, c))) out.push({ row: r, col: c });
   }
   return out;
 }
@@ -25,7 +26,12 @@ export function pulsarBlastCells(board: Board, size: number, row: number, col: n
  * Blasts `cells`: blocks go (reported to `collect`), shields lose a hit
  * point as in a line clear, deadlocks and ice walls are immune.
  */
-export function blastCells(board: Board, cells: readonly Cell[], shieldHandler: ObstacleHandler | null, collect: (type: BlockType) => void): PulsarResult {
+export function blastCells(
+  board: Board,
+  cells: readonly Cell[],
+  shieldHandler: ObstacleHandler | null,
+  collect: (type: BlockType) => void,
+): PulsarResult {
   const result: PulsarResult = { destroyedCells: [], shieldCells: [], destroyedCount: 0, immune: 0 };
   for (const cell of cells) {
     const block = board.grid[cell.row][cell.col];

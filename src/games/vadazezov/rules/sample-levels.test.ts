@@ -40,10 +40,14 @@ describe('the packaged sample episode', () => {
 
   it('has every hack description and level text in both interface tables', async () => {
     const disk = new DiskAssets();
-    const tables = await Promise.all(['de', 'en'].map(async (l) => JSON.parse(await disk.readText(`assets/i18n/ui_${l}.json`)) as Record<string, string>));
+    const tables = await Promise.all(
+      ['de', 'en'].map(async (l) => JSON.parse(await disk.readText(`assets/i18n/ui_${l}.json`)) as Record<string, string>),
+    );
     const keys = episode.hacks.flatMap((h) => [
       `vadazezov.hack.${h.id}.description`,
-      ...h.levels.flatMap((l) => [`vadazezov.level.${l.id}.name`, ...(l.tutorialText ? [`vadazezov.level.${l.id}.tutorialText`] : []),
+      ...h.levels.flatMap((l) => [
+        `vadazezov.level.${l.id}.name`,
+        ...(l.tutorialText ? [`vadazezov.level.${l.id}.tutorialText`] : []),
         // Step dialogs are translated per level, so a level's steps share one title and text.
         ...(l.tutorialSteps.some((s) => s.dialogTitle) ? [`vadazezov.level.${l.id}.dialogTitle`] : []),
         ...(l.tutorialSteps.some((s) => s.dialogText) ? [`vadazezov.level.${l.id}.dialogText`] : []),

@@ -26,7 +26,9 @@ export interface VadazezovBoard {
 /** A copy that later steps cannot change: blocks are immutable but for the countdowns, which are copied. */
 export function snapshotBoard(state: VadazezovGameState): VadazezovBoard {
   return {
-    grid: state.grid.map((row) => row.map((b) => (b === null || (b.type !== 'bomb' && b.type !== 'emp') ? b : new GridBlock(b.type, b.hp, b.maxHp, b.countdown)))),
+    grid: state.grid.map((row) =>
+      row.map((b) => (b === null || (b.type !== 'bomb' && b.type !== 'emp') ? b : new GridBlock(b.type, b.hp, b.maxHp, b.countdown))),
+    ),
     slots: state.slots.map((s) => ({ id: s.id, piece: s.piece, locked: s.locked, unlockable: s.unlockable })),
     movesLeft: state.movesLeft,
     collected: { ...state.collected },
@@ -37,7 +39,9 @@ export function snapshotBoard(state: VadazezovGameState): VadazezovBoard {
 
 /** A board as text, every block with its type, hit points and countdown: for comparing boards in tests. */
 export function describeBoard(grid: Grid, isBlocked: (row: number, col: number) => boolean): string {
-  return grid.map((row, r) => row.map((b, c) => (isBlocked(r, c) ? '#' : b === null ? '.' : `${b.type}:${b.hp}:${b.countdown}`)).join(',')).join('/');
+  return grid
+    .map((row, r) => row.map((b, c) => (isBlocked(r, c) ? '#' : b === null ? '.' : `${b.type}:${b.hp}:${b.countdown}`)).join(','))
+    .join('/');
 }
 
 /** The slots as text: the piece's shape and colour, or "locked". */

@@ -35,8 +35,17 @@ describe('the rules state', () => {
   });
 
   it('builds forced pieces by name, falling back to a pink dot', () => {
-    const state = pictureState(EMPTY, { forcedPieces: [{ shape: 'square', type: 'dataCyan' }, { shape: 'blob', type: 'glitter' }] });
-    expect(state.slots.map((s) => s.piece?.toString())).toEqual(['GamePiece(square, dataCyan)', 'GamePiece(dot, dataPink)', expect.any(String)]);
+    const state = pictureState(EMPTY, {
+      forcedPieces: [
+        { shape: 'square', type: 'dataCyan' },
+        { shape: 'blob', type: 'glitter' },
+      ],
+    });
+    expect(state.slots.map((s) => s.piece?.toString())).toEqual([
+      'GamePiece(square, dataCyan)',
+      'GamePiece(dot, dataPink)',
+      expect.any(String),
+    ]);
   });
 
   it('is complete at once when every target is 0', () => {
@@ -76,7 +85,10 @@ describe('the rules state', () => {
   });
 
   it('a ready pulsar keeps a stuck board in play', () => {
-    const state = pictureState('PCPCP\nCPCPC\nPCPCP\nCPCPC\nPCPC.', { forcedPieces: [{ shape: 'h2' }, { shape: 'h2' }, { shape: 'h2' }], pulsar: { enabled: true } });
+    const state = pictureState('PCPCP\nCPCPC\nPCPCP\nCPCPC\nPCPC.', {
+      forcedPieces: [{ shape: 'h2' }, { shape: 'h2' }, { shape: 'h2' }],
+      pulsar: { enabled: true },
+    });
     state.pulsarReady = true;
     expect(endCheck(state)).toEqual([]);
   });

@@ -13,7 +13,17 @@ export type { PulsarResult } from './pulsar';
 import { vlog } from '../services/vadazezov-log';
 
 /** The nine counters of what the player removed. */
-export const COLLECTED_KEYS = ['dataPink', 'dataCyan', 'dataGreen', 'dataYellow', 'shields', 'bombs', 'viruses', 'iceWalls', 'emps'] as const;
+export const COLLECTED_KEYS = [
+  'dataPink',
+  'dataCyan',
+  'dataGreen',
+  'dataYellow',
+  'shields',
+  'bombs',
+  'viruses',
+  'iceWalls',
+  'emps',
+] as const;
 
 const COLLECTED_OF: Partial<Record<BlockType, (typeof COLLECTED_KEYS)[number]>> = {
   dataPink: 'dataPink',
@@ -268,7 +278,8 @@ export class VadazezovGameState implements Board {
       if (row < 0 || row >= this.rows) continue;
       for (let col = 0; col < this.cols; col++) if (!this.isBlocked(row, col)) this.grid[row][col] = null;
     }
-    for (const { row, col } of blocks) if (GridExtensions.inside(this.grid, row, col) && !this.isBlocked(row, col)) this.grid[row][col] = null;
+    for (const { row, col } of blocks)
+      if (GridExtensions.inside(this.grid, row, col) && !this.isBlocked(row, col)) this.grid[row][col] = null;
   }
 
   getPulsarBlastCells(row: number, col: number): Cell[] {
@@ -282,10 +293,14 @@ export class VadazezovGameState implements Board {
   /** The blast: no move, no end of turn. Deadlocks and ice walls are immune; shields lose a hit point. */
   usePulsar(row: number, col: number): PulsarResult {
     if (!this.pulsarReady) return { destroyedCells: [], shieldCells: [], destroyedCount: 0, immune: 0 };
-    const result = blastCells(this, this.getPulsarBlastCells(row, col), this.handlers.get('shield'), (type) => (type === 'shield' ? this.collected.shields++ : this.addCollected(type)));
+    const result = blastCells(this, this.getPulsarBlastCells(row, col), this.handlers.get('shield'), (type) =>
+      type === 'shield' ? this.collected.shields++ : this.addCollected(type),
+    );
     this.pulsarReady = false;
     this.pulsarCharge = 0;
-    vlog(`PULSAR: Used at (${row}, ${col}) - Destroyed: ${result.destroyedCells.length}, Shields: ${result.shieldCells.length}, Immune: ${result.immune}`);
+    vlog(
+      `PULSAR: Used at (${row}, ${col}) - Destroyed: ${result.destroyedCells.length}, Shields: ${result.shieldCells.length}, Immune: ${result.immune}`,
+    );
     return result;
   }
 
@@ -352,7 +367,8 @@ export class VadazezovGameState implements Board {
 
   private emptyFieldCells(): Cell[] {
     const out: Cell[] = [];
-    for (let r = 0; r < this.rows; r++) for (let c = 0; c < this.cols; c++) if (this.grid[r][c] === null && !this.isBlocked(r, c)) out.push({ row: r, col: c });
+    for (let r = 0; r < this.rows; r++)
+      for (let c = 0; c < this.cols; c++) if (this.grid[r][c] === null && !this.isBlocked(r, c)) out.push({ row: r, col: c });
     return out;
   }
 
@@ -366,7 +382,10 @@ export class VadazezovGameState implements Board {
         if (!locked(j)) {
           piece =
             j < forced.length
-              ? new GamePiece(PieceShape.byName(forced[j].shape) ?? PieceShape.byName('dot')!, BlockTypeExtension.byName(forced[j].type) ?? 'dataPink')
+              ? new GamePiece(
+                  PieceShape.byName(forced[j].shape) ?? PieceShape.byName('dot')!,
+                  BlockTypeExtension.byName(forced[j].type) ?? 'dataPink',
+                )
               : this.deck.deal();
         }
         this.slots.push(new PieceSlot(piece, locked(j), locked(j)));

@@ -41,4 +41,7 @@ export const cellCentre = (l: VadazezovLayout, row: number, col: number): [numbe
   l.gridTop + row * l.pitch + l.pitch / 2,
 ];
 
-export const slotCentre = (l: VadazezovLayout, slot: number): [number, number] => [slot * l.slotWidth + l.slotWidth / 2, l.slotTop + l.slotHeight / 2];
+export const slotCentre = (l: VadazezovLayout, slot: number): [number, number] => [
+  slot * l.slotWidth + l.slotWidth / 2,
+  l.slotTop + l.slotHeight / 2,
+];

@@ -42,7 +42,8 @@ function firstFit(s: VadazezovGameState): VadazezovCommand | null {
   for (let i = 0; i < s.slots.length; i++) {
     const piece = s.slots[i].piece;
     if (s.slots[i].locked || piece === null) continue;
-    for (let r = 0; r < s.rows; r++) for (let c = 0; c < s.cols; c++) if (s.canPlacePiece(piece, r, c)) return { kind: 'place', slot: i, row: r, col: c };
+    for (let r = 0; r < s.rows; r++)
+      for (let c = 0; c < s.cols; c++) if (s.canPlacePiece(piece, r, c)) return { kind: 'place', slot: i, row: r, col: c };
   }
   return null;
 }

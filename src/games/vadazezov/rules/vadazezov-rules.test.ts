@@ -23,7 +23,10 @@ describe('the block puzzle as a test game', () => {
   });
 
   it('taps outside the grid and slots do nothing; a cell without a picked piece does nothing', () => {
-    const game = new TestGame(vadazezovRules, { seed: 42, config: { level } }).tap(5, 5).tap(...cellCentre(layout, 2, 2)).steps(60);
+    const game = new TestGame(vadazezovRules, { seed: 42, config: { level } })
+      .tap(5, 5)
+      .tap(...cellCentre(layout, 2, 2))
+      .steps(60);
     expect(game.events).toEqual([]);
     expect(game.commandLog.flat()).toEqual([]);
   });
@@ -34,7 +37,11 @@ describe('the block puzzle as a test game', () => {
       [1, 2, 0],
       [0, 4, 4],
       [0, 3, 3],
-    ]) run.tap(...slotCentre(layout, slot)).tap(...cellCentre(layout, row, col)).steps(30);
+    ])
+      run
+        .tap(...slotCentre(layout, slot))
+        .tap(...cellCentre(layout, row, col))
+        .steps(30);
     const replay = new TestGame(vadazezovRules, { seed: 9, config: { level } });
     for (const commands of run.commandLog) {
       for (const c of commands) replay.command(c);

@@ -137,15 +137,28 @@ export function playTurn(state: VadazezovGameState, slot: number, row: number, c
     const clear = state.getCellsToClear(lines.fullRows, lines.fullCols);
     const bonus = bonusCycles(clear.normalCells.size);
     state.movesLeft += bonus;
-    const iceBefore = new Map(state.grid.flatMap((r, i) => r.map((b, j) => [cellKey(i, j), b] as const)).filter(([, b]) => b?.type === 'iceWall'));
+    const iceBefore = new Map(
+      state.grid.flatMap((r, i) => r.map((b, j) => [cellKey(i, j), b] as const)).filter(([, b]) => b?.type === 'iceWall'),
+    );
     const meltedIce = state.clearCells(clear.normalCells, clear.shieldCells, clear.obstacleCells);
     const shieldHits = new Map([...clear.shieldCells, ...clear.shieldsToDestroy]);
     log.add(
-      { kind: 'cleared', cells: [...clear.allCells.values()], shieldHits: [...shieldHits.values()], meltedIce, normalCells: clear.normalCells.size, bonusCycles: bonus },
+      {
+        kind: 'cleared',
+        cells: [...clear.allCells.values()],
+        shieldHits: [...shieldHits.values()],
+        meltedIce,
+        normalCells: clear.normalCells.size,
+        bonusCycles: bonus,
+      },
       TURN_MS.clear,
       bonus > 0 ? TURN_MS.bonus : 0,
     );
-    if (meltedIce.length > 0) log.add({ kind: 'iceMelted', melted: meltedIce.map((cell) => ({ cell, block: iceBefore.get(cellKey(cell.row, cell.col))! })) }, TURN_MS.melt);
+    if (meltedIce.length > 0)
+      log.add(
+        { kind: 'iceMelted', melted: meltedIce.map((cell) => ({ cell, block: iceBefore.get(cellKey(cell.row, cell.col))! })) },
+        TURN_MS.melt,
+      );
   }
   endOfTurn(state, log);
   // The countdowns ticked in place; the board after them ends every turn.
@@ -174,7 +187,8 @@ function endOfTurn(state: VadazezovGameState, log: TurnLog): void {
     const surge = state.tickEmps();
     if (surge.rowsToDestroy.length === 0 && surge.blocksToDestroy.length === 0) return;
     const struck = [...surge.blocksToDestroy];
-    for (const r of surge.rowsToDestroy) for (let c = 0; c < state.cols; c++) if (!struck.some((x) => x.row === r && x.col === c)) struck.push({ row: r, col: c });
+    for (const r of surge.rowsToDestroy)
+      for (let c = 0; c < state.cols; c++) if (!struck.some((x) => x.row === r && x.col === c)) struck.push({ row: r, col: c });
     log.add({ kind: 'empWarning', rows: surge.rowsToDestroy, cells: struck }, TURN_MS.empWarning);
     state.clearEmpCells(surge.rowsToDestroy, surge.blocksToDestroy);
     log.add({ kind: 'empSurge', rows: surge.rowsToDestroy, cells: struck }, TURN_MS.empStrike);
@@ -223,7 +237,11 @@ function playCommand(play: VadazezovPlay, command: VadazezovCommand): VadazezovE
   } else {
     if (play.finished || !state.canPlacePulsar(command.row, command.col)) return [{ kind: 'refused', reason: 'pulsar' }];
     const blast = state.usePulsar(command.row, command.col);
-    log.add({ kind: 'pulsar', destroyed: blast.destroyedCount, cells: [...blast.destroyedCells, ...blast.shieldCells] }, 0, TURN_MS.pulsarBlast);
+    log.add(
+      { kind: 'pulsar', destroyed: blast.destroyedCount, cells: [...blast.destroyedCells, ...blast.shieldCells] },
+      0,
+      TURN_MS.pulsarBlast,
+    );
   }
   checkEnd(state, log);
   return log.events;

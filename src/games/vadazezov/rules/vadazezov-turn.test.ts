@@ -51,7 +51,13 @@ const cases: TurnCase[] = [
     after: five('..#P.'),
     collected: { dataPink: 2 },
   },
-  { name: 'a bomb in a full row is defused and counted', board: five('PPBP.'), at: [0, 4], after: five('.....'), collected: { bombs: 1, dataPink: 4 } },
+  {
+    name: 'a bomb in a full row is defused and counted',
+    board: five('PPBP.'),
+    at: [0, 4],
+    after: five('.....'),
+    collected: { bombs: 1, dataPink: 4 },
+  },
   {
     name: 'a bomb whose fuse runs out detonates and ends the attempt',
     board: five('.....', '..b..'),
@@ -84,7 +90,13 @@ const cases: TurnCase[] = [
     after: five('.....', 'I....'),
     collected: { iceWalls: 1 },
   },
-  { name: 'without iceEnabled ice next to a clear stays whole', board: five('PPPP.', 'J.I..'), at: [0, 4], after: five('.....', 'J.I..'), collected: { iceWalls: 0 } },
+  {
+    name: 'without iceEnabled ice next to a clear stays whole',
+    board: five('PPPP.', 'J.I..'),
+    at: [0, 4],
+    after: five('.....', 'J.I..'),
+    collected: { iceWalls: 0 },
+  },
   {
     name: 'an EMP that fires wipes its row and counts nothing',
     board: five('.....', 'PeP.T'),
@@ -94,8 +106,19 @@ const cases: TurnCase[] = [
     collected: { emps: 0, dataPink: 0, shields: 0 },
     events: ['placed', 'empWarning', 'empSurge'],
   },
-  { name: 'without empEnabled an EMP never counts down', board: five('.....', 'PeP..'), at: [4, 4], after: five('.....', 'PEP..', '.....', '.....', '....P') },
-  { name: 'a scrambler clears with its row and counts nowhere', board: five('PPXP.'), at: [0, 4], after: five('.....'), collected: { dataPink: 4 } },
+  {
+    name: 'without empEnabled an EMP never counts down',
+    board: five('.....', 'PeP..'),
+    at: [4, 4],
+    after: five('.....', 'PEP..', '.....', '.....', '....P'),
+  },
+  {
+    name: 'a scrambler clears with its row and counts nowhere',
+    board: five('PPXP.'),
+    at: [0, 4],
+    after: five('.....'),
+    collected: { dataPink: 4 },
+  },
 ];
 
 describe('one whole turn on a 5 × 5 board', () => {
@@ -127,7 +150,12 @@ describe('one whole turn on a 5 × 5 board', () => {
   });
 
   it('a scheduled bomb appears after its move and skips that turn’s countdown', () => {
-    const state = pictureState(five('.....'), { ...dot, allowedPieces: ['dot'], scheduledBombs: [{ appearAtMove: 1, countdown: 2 }], bombsEnabled: true });
+    const state = pictureState(five('.....'), {
+      ...dot,
+      allowedPieces: ['dot'],
+      scheduledBombs: [{ appearAtMove: 1, countdown: 2 }],
+      bombsEnabled: true,
+    });
     playTurn(state, 0, 4, 4);
     const bomb = state.grid.flat().find((b) => b?.type === 'bomb')!;
     expect(bomb.countdown).toBe(2);
@@ -139,7 +167,10 @@ describe('one whole turn on a 5 × 5 board', () => {
   });
 
   it('clearing a row and a column through one cell counts that cell once and charges the pulsar by nine', () => {
-    const state = pictureState(five('PPPP.', '....P', '....P', '....P', '....P'), { ...dot, pulsar: { enabled: true, chargeRequired: 20 } });
+    const state = pictureState(five('PPPP.', '....P', '....P', '....P', '....P'), {
+      ...dot,
+      pulsar: { enabled: true, chargeRequired: 20 },
+    });
     playTurn(state, 0, 0, 4);
     expect(state.collected.dataPink).toBe(9);
     expect(state.pulsarCharge).toBe(9);

@@ -4,7 +4,15 @@ import { LEVELS_FOLDER, VadazezovLevelLoader } from './level-loader';
 import { setVadazezovLogForTest } from './vadazezov-log';
 
 const dir = `${LEVELS_FOLDER}/episode1`;
-const level = (id: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({ id, name: id, hackName: 'H', levelNumber: 1, moves: 5, colorCount: 1, ...extra });
+const level = (id: string, extra: Record<string, unknown> = {}): Record<string, unknown> => ({
+  id,
+  name: id,
+  hackName: 'H',
+  levelNumber: 1,
+  moves: 5,
+  colorCount: 1,
+  ...extra,
+});
 const hack = (id: string, levels = [level(`${id}_l1`)]): string => JSON.stringify({ id, name: id.toUpperCase(), levels });
 
 let log: string[] = [];
@@ -51,7 +59,10 @@ describe('the level loader', () => {
   it('falls back to the single file when the index cannot be read, taking its own tutorial', async () => {
     files.set(`${dir}/index.json`, JSON.stringify({ hackFiles: 'a.json' }));
     const tutorial = JSON.parse(hack('tut')) as unknown;
-    files.set(`${LEVELS_FOLDER}/episode1.json`, JSON.stringify({ id: 'episode1', name: 'Alt', chatToUnlock: 'lena', tutorial, hacks: [JSON.parse(hack('ep1_hack1'))] }));
+    files.set(
+      `${LEVELS_FOLDER}/episode1.json`,
+      JSON.stringify({ id: 'episode1', name: 'Alt', chatToUnlock: 'lena', tutorial, hacks: [JSON.parse(hack('ep1_hack1'))] }),
+    );
     const episode = await load();
     expect([episode.name, episode.tutorial.id, episode.hacks.map((h) => h.id)]).toEqual(['Alt', 'tut', ['ep1_hack1']]);
     expect(log).toContain('DEBUG LevelLoader: Loaded legacy episode episode1 from assets');
@@ -65,7 +76,13 @@ describe('the level loader', () => {
     index([]);
     const episode = await load();
     expect(episode.hacks).toEqual([]);
-    expect(episode.tutorial.toJson()).toMatchObject({ id: 'empty_tutorial', name: 'TUTORIAL', description: 'Tutorial nicht gefunden', levels: [], isUnlocked: true });
+    expect(episode.tutorial.toJson()).toMatchObject({
+      id: 'empty_tutorial',
+      name: 'TUTORIAL',
+      description: 'Tutorial nicht gefunden',
+      levels: [],
+      isUnlocked: true,
+    });
   });
 
   it('reads every load afresh and caches the last one under episode1', async () => {
@@ -87,7 +104,10 @@ describe('the level loader', () => {
     [-2, 10],
   ])('a hack of 3 + 3 + 4 stars with starsToUnlockNext %i has the goal %i', async (next, goal) => {
     index(['a.json']);
-    files.set(`${dir}/a.json`, JSON.stringify({ id: 'h', name: 'H', starsToUnlockNext: next, levels: [level('a'), level('b'), level('c', { maxStars: 4 })] }));
+    files.set(
+      `${dir}/a.json`,
+      JSON.stringify({ id: 'h', name: 'H', starsToUnlockNext: next, levels: [level('a'), level('b'), level('c', { maxStars: 4 })] }),
+    );
     const [h] = (await load()).hacks;
     expect([h.maxStars, h.effectiveUnlockThreshold]).toEqual([10, goal]);
   });

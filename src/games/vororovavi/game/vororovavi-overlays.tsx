@@ -19,8 +19,12 @@ export function VororovaviLoading({ tr, step }: { tr: Tr; step: number }) {
   const [key, fallback] = LOADING[Math.min(step, 3)];
   return (
     <div className="vjump__card vjump__card--loading" data-testid="vjump-loading">
-      <div className="vjump__orb vjump__pulse" aria-hidden="true">⚡</div>
-      <div className="vjump__progress"><span style={{ width: `${(step / 4) * 100}%` }} /></div>
+      <div className="vjump__orb vjump__pulse" aria-hidden="true">
+        ⚡
+      </div>
+      <div className="vjump__progress">
+        <span style={{ width: `${(step / 4) * 100}%` }} />
+      </div>
       <p className="vjump__status">{tr(key, fallback)}</p>
     </div>
   );
@@ -35,12 +39,26 @@ export function VororovaviReady({ tr, hud }: { tr: Tr; hud: VororovaviHud }) {
       <p className="vjump__badge vjump__badge--marathon">{tr('online.vororovavi.marathon_label', '🎮 MINISPIEL MARATHON — SPIEL 2')}</p>
       <p className="vjump__hint">{tr('online.vororovavi.unlock_hint', 'Schaffe Level 5 um das nächste Easter Egg freizuschalten!')}</p>
       <ul className="vjump__rules">
-        <li><span aria-hidden="true">🧮</span>{tr('online.vororovavi.info_math', 'Löse Mathe-Aufgaben!')}</li>
-        <li className="vjump--green"><span aria-hidden="true">✅</span>{tr('online.vororovavi.info_correct', 'Richtige Antwort = Speed!')}</li>
-        <li className="vjump--red"><span aria-hidden="true">⛔</span>{tr('online.vororovavi.info_wrong', 'Falsche Antwort = Bremse!')}</li>
-        <li className="vjump--yellow"><span aria-hidden="true">⭕</span>{tr('online.vororovavi.info_portal', 'Fliege durch das Portal!')}</li>
+        <li>
+          <span aria-hidden="true">🧮</span>
+          {tr('online.vororovavi.info_math', 'Löse Mathe-Aufgaben!')}
+        </li>
+        <li className="vjump--green">
+          <span aria-hidden="true">✅</span>
+          {tr('online.vororovavi.info_correct', 'Richtige Antwort = Speed!')}
+        </li>
+        <li className="vjump--red">
+          <span aria-hidden="true">⛔</span>
+          {tr('online.vororovavi.info_wrong', 'Falsche Antwort = Bremse!')}
+        </li>
+        <li className="vjump--yellow">
+          <span aria-hidden="true">⭕</span>
+          {tr('online.vororovavi.info_portal', 'Fliege durch das Portal!')}
+        </li>
       </ul>
-      {hud.bestHeight > 0 && <p className="vjump--yellow">{tr('online.vororovavi.record', 'Rekord: {height}m', { height: hud.bestHeight.toFixed(1) })}</p>}
+      {hud.bestHeight > 0 && (
+        <p className="vjump--yellow">{tr('online.vororovavi.record', 'Rekord: {height}m', { height: hud.bestHeight.toFixed(1) })}</p>
+      )}
       <p className="vjump__pill vjump__pulse">TAP TO START</p>
     </div>
   );
@@ -49,7 +67,9 @@ export function VororovaviReady({ tr, hud }: { tr: Tr; hud: VororovaviHud }) {
 export function VororovaviCountdown({ tr, count }: { tr: Tr; count: number }) {
   return (
     <div className="vjump__card vjump__card--countdown" data-testid="vjump-countdown">
-      <p className={`vjump__count vjump__pulse${count < 1 ? ' vjump--green' : ''}`}>{count >= 1 ? count : tr('online.vororovavi.go', 'LOS!')}</p>
+      <p className={`vjump__count vjump__pulse${count < 1 ? ' vjump--green' : ''}`}>
+        {count >= 1 ? count : tr('online.vororovavi.go', 'LOS!')}
+      </p>
     </div>
   );
 }
@@ -62,12 +82,16 @@ export function VororovaviRunDisplay({ hud }: { hud: VororovaviHud }) {
       <div className="vjump__band" data-testid="vjump-run">
         <div className="vjump__row">
           <span aria-hidden="true">⏱</span>
-          <span className="vjump__bar vjump__bar--speed"><span style={{ width: `${Math.min(hud.speed / 20, 1) * 100}%`, background: color }} /></span>
+          <span className="vjump__bar vjump__bar--speed">
+            <span style={{ width: `${Math.min(hud.speed / 20, 1) * 100}%`, background: color }} />
+          </span>
           <span style={{ color }}>{hud.speed}</span>
         </div>
         <div className="vjump__row">
           <span aria-hidden="true">🏁</span>
-          <span className="vjump__bar"><span style={{ width: `${hud.progress}%` }} /></span>
+          <span className="vjump__bar">
+            <span style={{ width: `${hud.progress}%` }} />
+          </span>
           <span className={hud.progress > 80 ? 'vjump--yellow' : 'vjump--grey'}>PIPE</span>
         </div>
       </div>
@@ -95,7 +119,11 @@ export function VororovaviSpeedometer({ speed }: { speed: number }) {
 
 export function VororovaviPipeBanner({ speed }: { speed: number }) {
   // The launch speed is only known at the lip: the banner shows the ball's speed in the pipe.
-  return <div className="vjump__banner vjump--orange" data-testid="vjump-pipe">🚀 PIPE! Speed: {speed}</div>;
+  return (
+    <div className="vjump__banner vjump--orange" data-testid="vjump-pipe">
+      🚀 PIPE! Speed: {speed}
+    </div>
+  );
 }
 
 export function VororovaviFlightBanner({ tr, hud }: { tr: Tr; hud: VororovaviHud }) {
@@ -103,7 +131,10 @@ export function VororovaviFlightBanner({ tr, hud }: { tr: Tr; hud: VororovaviHud
   return (
     <div className="vjump__banner vjump__banner--flight" data-testid="vjump-flight">
       <p className="vjump__height">
-        <span className={hud.rising ? 'vjump--cyan' : 'vjump--orange'} aria-hidden="true">{hud.rising ? '⬆' : '⬇'}</span> {hud.height.toFixed(1)}m
+        <span className={hud.rising ? 'vjump--cyan' : 'vjump--orange'} aria-hidden="true">
+          {hud.rising ? '⬆' : '⬇'}
+        </span>{' '}
+        {hud.height.toFixed(1)}m
       </p>
       {reached ? (
         <p className="vjump__target vjump__target--reached">{tr('online.vororovavi.target_reached', 'ZIEL ERREICHT!')}</p>
@@ -122,25 +153,51 @@ export function VororovaviResult({ tr, hud, reveal }: { tr: Tr; hud: VororovaviH
   return (
     <div className={`vjump__card vjump__card--result${won ? ' vjump__card--won' : ''}`} data-testid="vjump-result" data-won={won}>
       <div className="vjump__scroll">
-        <div className="vjump__emblem" aria-hidden="true">{won ? '🚀' : '💥'}</div>
-        <h1 className="vjump__title vjump__title--result">{won ? tr('online.vororovavi.level_done', 'LEVEL {level} GESCHAFFT!', { level: hud.level }) : tr('online.vororovavi.close', 'KNAPP!')}</h1>
+        <div className="vjump__emblem" aria-hidden="true">
+          {won ? '🚀' : '💥'}
+        </div>
+        <h1 className="vjump__title vjump__title--result">
+          {won
+            ? tr('online.vororovavi.level_done', 'LEVEL {level} GESCHAFFT!', { level: hud.level })
+            : tr('online.vororovavi.close', 'KNAPP!')}
+        </h1>
         <div className="vjump__result-box">
           <p className="vjump__meters">{hud.lastHeight.toFixed(1)}</p>
           <p>METER</p>
-          <p>{won ? tr('online.vororovavi.portal_hit', 'Portal bei {meters}m durchflogen!', { meters }) : tr('online.vororovavi.portal_missed', 'Portal bei {meters}m verpasst!', { meters })}</p>
-          {hud.lastHeight >= hud.bestHeight && hud.lastHeight > 0 && <p className="vjump__record">{tr('online.vororovavi.new_record', 'NEUER REKORD!')}</p>}
+          <p>
+            {won
+              ? tr('online.vororovavi.portal_hit', 'Portal bei {meters}m durchflogen!', { meters })
+              : tr('online.vororovavi.portal_missed', 'Portal bei {meters}m verpasst!', { meters })}
+          </p>
+          {hud.lastHeight >= hud.bestHeight && hud.lastHeight > 0 && (
+            <p className="vjump__record">{tr('online.vororovavi.new_record', 'NEUER REKORD!')}</p>
+          )}
         </div>
         <div className="vjump__stats">
-          <p className="vjump--purple"><b>{hud.level}</b>Level</p>
-          <p className="vjump--orange"><b>{hud.launchSpeed}</b>Speed</p>
-          <p className="vjump--green"><b>{hud.correct}</b>{tr('online.vororovavi.stat_correct', 'Richtig')}</p>
-          <p className="vjump--cyan"><b>{accuracy}%</b>{tr('online.vororovavi.stat_accuracy', 'Quote')}</p>
+          <p className="vjump--purple">
+            <b>{hud.level}</b>Level
+          </p>
+          <p className="vjump--orange">
+            <b>{hud.launchSpeed}</b>Speed
+          </p>
+          <p className="vjump--green">
+            <b>{hud.correct}</b>
+            {tr('online.vororovavi.stat_correct', 'Richtig')}
+          </p>
+          <p className="vjump--cyan">
+            <b>{accuracy}%</b>
+            {tr('online.vororovavi.stat_accuracy', 'Quote')}
+          </p>
         </div>
-        <p className="vjump--yellow">🏆 {tr('online.vororovavi.record_short', 'Rekord: {height}m', { height: hud.bestHeight.toFixed(1) })}</p>
+        <p className="vjump--yellow">
+          🏆 {tr('online.vororovavi.record_short', 'Rekord: {height}m', { height: hud.bestHeight.toFixed(1) })}
+        </p>
         {reveal && (
           <div className="vjump__unlock" data-testid="vjump-unlock">
             <p className="vjump--green">{tr('online.vororovavi.secret_unlocked', '🔓 GEHEIMNIS FREIGESCHALTET')}</p>
-            <p className="vjump__unlock-hint">{tr('online.vororovavi.dial_3052', 'Wähle 3052 im Telefon\num das nächste Minispiel zu starten!')}</p>
+            <p className="vjump__unlock-hint">
+              {tr('online.vororovavi.dial_3052', 'Wähle 3052 im Telefon\num das nächste Minispiel zu starten!')}
+            </p>
           </div>
         )}
         <p className="vjump__retry vjump__pulse">TAP TO RETRY</p>

@@ -74,7 +74,13 @@ export function hudOf(s: VororovaviState): VororovaviHud {
   };
 }
 
-export class VororovaviScreenState extends MarathonScreenState<VororovaviConfig, VororovaviState, VororovaviCommand, VororovaviEvent, VororovaviHud> {
+export class VororovaviScreenState extends MarathonScreenState<
+  VororovaviConfig,
+  VororovaviState,
+  VororovaviCommand,
+  VororovaviEvent,
+  VororovaviHud
+> {
   protected readonly session: GameSession<VororovaviConfig, VororovaviState, VororovaviCommand, VororovaviEvent, VororovaviHud>;
   /** Seconds the screen has run; the painters' clock. */
   time = 0;

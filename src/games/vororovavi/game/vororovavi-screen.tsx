@@ -12,7 +12,14 @@ import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { paintAnswerOrbs, paintSimpleBackground } from '../painters/vororovavi-backdrop';
 import { paintJumpGame } from '../painters/vororovavi-painter';
 import {
-  VororovaviCountdown, VororovaviFlightBanner, VororovaviLoading, VororovaviPipeBanner, VororovaviReady, VororovaviResult, VororovaviRunDisplay, VororovaviSpeedometer,
+  VororovaviCountdown,
+  VororovaviFlightBanner,
+  VororovaviLoading,
+  VororovaviPipeBanner,
+  VororovaviReady,
+  VororovaviResult,
+  VororovaviRunDisplay,
+  VororovaviSpeedometer,
 } from './vororovavi-overlays';
 import { MARATHON_LEVEL, VororovaviScreenState } from './vororovavi-screen-state';
 import './vororovavi.css';
@@ -64,7 +71,13 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
         {hud.phase === 'result' && <VororovaviResult tr={tr} hud={hud} reveal={hud.levelWon && hud.level >= MARATHON_LEVEL} />}
         {(hud.phase === 'runUp' || hud.phase === 'pipe') && <VororovaviSpeedometer speed={state.game.speed} />}
       </div>
-      <button type="button" className="vjump__back" aria-label={tr('online.vororovavi.back', 'Zurück')} onPointerDown={(e) => e.stopPropagation()} onClick={() => navigator.pop()}>
+      <button
+        type="button"
+        className="vjump__back"
+        aria-label={tr('online.vororovavi.back', 'Zurück')}
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={() => navigator.pop()}
+      >
         ←
       </button>
     </>

@@ -28,10 +28,17 @@ export interface BackdropView {
 
 const seeded = (seed: number) => new StateRandom({ s: seed });
 
-
 const mod = (a: number, m: number) => ((a % m) + m) % m;
 
-function starLayer(ctx: CanvasRenderingContext2D, v: BackdropView, count: number, seed: number, alpha: [number, number], size: [number, number], parallax: number): void {
+function starLayer(
+  ctx: CanvasRenderingContext2D,
+  v: BackdropView,
+  count: number,
+  seed: number,
+  alpha: [number, number],
+  size: [number, number],
+  parallax: number,
+): void {
   const wv = v.width / v.zoom;
   const hv = v.height / v.zoom;
   const span = wv + 400;
@@ -79,7 +86,10 @@ function planet(ctx: CanvasRenderingContext2D, p: (typeof PLANETS)[number], x: n
   ctx.lineWidth = 1 / z;
   ctx.stroke();
   if (p.ring !== null) {
-    for (const [a, w] of [[0.3, 3], [0.1, 8]] as const) {
+    for (const [a, w] of [
+      [0.3, 3],
+      [0.1, 8],
+    ] as const) {
       ctx.beginPath();
       ctx.ellipse(x, y, 1.4 * r, 0.3 * r, 0, 0, Math.PI * 2);
       ctx.strokeStyle = cssAlpha(p.ring, a);
@@ -100,9 +110,48 @@ export function drawStars(ctx: CanvasRenderingContext2D, v: BackdropView): void 
 }
 
 const CITY = [
-  { body: 0xff0c1525, count: 14, edge: 0xff00f0ff, seed: 301, edgeAlpha: 0.06, h: [40, 120], w: [25, 55], parallax: 0.05, winAlpha: 0.08, winChance: 0.12, win: 0xff00f0ff, base: 0 },
-  { body: 0xff0a1220, count: 10, edge: 0xffb026ff, seed: 502, edgeAlpha: 0.1, h: [30, 80], w: [20, 45], parallax: 0.12, winAlpha: 0.12, winChance: 0.18, win: 0xffb026ff, base: 10 },
-  { body: 0xff080e1a, count: 8, edge: 0xff00f0ff, seed: 777, edgeAlpha: 0.15, h: [15, 45], w: [18, 35], parallax: 0.25, winAlpha: 0.15, winChance: 0.25, win: 0xffff8a00, base: 18 },
+  {
+    body: 0xff0c1525,
+    count: 14,
+    edge: 0xff00f0ff,
+    seed: 301,
+    edgeAlpha: 0.06,
+    h: [40, 120],
+    w: [25, 55],
+    parallax: 0.05,
+    winAlpha: 0.08,
+    winChance: 0.12,
+    win: 0xff00f0ff,
+    base: 0,
+  },
+  {
+    body: 0xff0a1220,
+    count: 10,
+    edge: 0xffb026ff,
+    seed: 502,
+    edgeAlpha: 0.1,
+    h: [30, 80],
+    w: [20, 45],
+    parallax: 0.12,
+    winAlpha: 0.12,
+    winChance: 0.18,
+    win: 0xffb026ff,
+    base: 10,
+  },
+  {
+    body: 0xff080e1a,
+    count: 8,
+    edge: 0xff00f0ff,
+    seed: 777,
+    edgeAlpha: 0.15,
+    h: [15, 45],
+    w: [18, 35],
+    parallax: 0.25,
+    winAlpha: 0.15,
+    winChance: 0.25,
+    win: 0xffff8a00,
+    base: 18,
+  },
 ] as const;
 
 /** The skyline, only before the launch. */

@@ -38,7 +38,6 @@ function line(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number,
   ctx.stroke();
 }
 
-
 function drawGround(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
   const gy = groundY(s);
   const xL = -10 / z;
@@ -103,8 +102,12 @@ function drawPipe(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number):
   const { centerY: cY, radius: R, thickness: T } = s.pipe;
   const pX = s.pipe.startX - s.cameraX;
   const R2 = R + T;
-  for (let t = 0; t <= Math.PI / 2; t += 0.15) line(ctx, pX + R * Math.sin(t), cY + R * Math.cos(t), pX + R2 * Math.sin(t), cY + R2 * Math.cos(t), cssAlpha(CYAN, 0.06), 0.5 / z);
-  for (const [radius, glow, glowW, main, mainW] of [[R, 0.12, 14, 0.8, 2.5], [R2, 0.06, 8, 0.25, 1.5]] as const) {
+  for (let t = 0; t <= Math.PI / 2; t += 0.15)
+    line(ctx, pX + R * Math.sin(t), cY + R * Math.cos(t), pX + R2 * Math.sin(t), cY + R2 * Math.cos(t), cssAlpha(CYAN, 0.06), 0.5 / z);
+  for (const [radius, glow, glowW, main, mainW] of [
+    [R, 0.12, 14, 0.8, 2.5],
+    [R2, 0.06, 8, 0.25, 1.5],
+  ] as const) {
     arc(ctx, pX, cY, radius);
     ctx.strokeStyle = cssAlpha(CYAN, glow);
     ctx.lineWidth = glowW / z;
@@ -157,7 +160,11 @@ function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number
     disc(ctx, sx, sy, 2.5 / z, cssAlpha(0xffffffff, 0.7));
   }
   const size = 10 / z;
-  drawCenteredText(ctx, '★ PORTAL ★', withAlpha(P, 0.6), x, y - hR / 2 - 6 / z - size / 2, size, { bold: true, weights: [800, 800], spacing: [2, 2] });
+  drawCenteredText(ctx, '★ PORTAL ★', withAlpha(P, 0.6), x, y - hR / 2 - 6 / z - size / 2, size, {
+    bold: true,
+    weights: [800, 800],
+    spacing: [2, 2],
+  });
 }
 
 function drawApex(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
@@ -233,7 +240,8 @@ function drawBall(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number):
     const o = Math.min(0.5, Math.max(0, (s.speed - 6) / 10));
     for (let i = 1; i <= 3; i++) disc(ctx, x - 0.9 * i * r, y, r * (1 - 0.22 * i), cssAlpha(T, o * (1 - 0.28 * i)));
   }
-  if (s.phase === 'flying') for (let i = 1; i <= 4; i++) disc(ctx, x, y + 0.7 * i * r, r * (1 - 0.18 * i), cssAlpha(T, 0.3 * (1 - 0.22 * i)));
+  if (s.phase === 'flying')
+    for (let i = 1; i <= 4; i++) disc(ctx, x, y + 0.7 * i * r, r * (1 - 0.18 * i), cssAlpha(T, 0.3 * (1 - 0.22 * i)));
   const hot = s.speed > 10;
   const colors = hot ? [0xffffaa44, 0xffff8a00, 0xff884400] : [0xff60ffff, 0xff00f0ff, 0xff008899];
   ctx.save();
@@ -255,7 +263,17 @@ export function paintJumpGame(ctx: CanvasRenderingContext2D, s: VororovaviState,
   const z = s.zoom;
   const gy = groundY(s);
   const bx = ballViewX(s);
-  const view: BackdropView = { width: s.width, height: s.height, zoom: z, cameraX: s.cameraX, cameraY: s.cameraY, groundY: gy, pipe: s.pipe, phase: s.phase, clock };
+  const view: BackdropView = {
+    width: s.width,
+    height: s.height,
+    zoom: z,
+    cameraX: s.cameraX,
+    cameraY: s.cameraY,
+    groundY: gy,
+    pipe: s.pipe,
+    phase: s.phase,
+    clock,
+  };
   ctx.save();
   ctx.translate(bx * (1 - z), gy * (1 - z));
   ctx.scale(z, z);

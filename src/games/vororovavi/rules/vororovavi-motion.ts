@@ -2,7 +2,16 @@
 import { withAlpha } from '../../../utils/color';
 import { StateRandom } from '../../shared/state-random';
 import { updateMathQuiz } from './vororovavi-quiz';
-import { ballPositionAt, ballRadius, groundY, GRAVITY, LAUNCH_FACTOR, PORTAL_SIZE, PX_PER_METRE, type VororovaviState } from './vororovavi-state';
+import {
+  ballPositionAt,
+  ballRadius,
+  groundY,
+  GRAVITY,
+  LAUNCH_FACTOR,
+  PORTAL_SIZE,
+  PX_PER_METRE,
+  type VororovaviState,
+} from './vororovavi-state';
 
 /** What a tick did, for the screen's haptics and the result. */
 export type VororovaviTickEvent =
@@ -11,7 +20,15 @@ export type VororovaviTickEvent =
   | { kind: 'portal' }
   | { kind: 'landed'; height: number; won: boolean; level: number };
 
-type Burst = { count: number; x: number; y: number; velocity: (r: StateRandom) => [number, number]; life: number; size: (r: StateRandom) => number; color: (r: StateRandom) => number };
+type Burst = {
+  count: number;
+  x: number;
+  y: number;
+  velocity: (r: StateRandom) => [number, number];
+  life: number;
+  size: (r: StateRandom) => number;
+  color: (r: StateRandom) => number;
+};
 
 function burst(s: VororovaviState, r: StateRandom, b: Burst): void {
   for (let i = 0; i < b.count; i++) {
@@ -20,13 +37,24 @@ function burst(s: VororovaviState, r: StateRandom, b: Burst): void {
   }
 }
 
-const anyDirection = (lo: number, span: number) => (r: StateRandom): [number, number] => {
-  const theta = r.next() * Math.PI * 2;
-  const v = lo + span * r.next();
-  return [v * Math.cos(theta), v * Math.sin(theta)];
-};
+const anyDirection =
+  (lo: number, span: number) =>
+  (r: StateRandom): [number, number] => {
+    const theta = r.next() * Math.PI * 2;
+    const v = lo + span * r.next();
+    return [v * Math.cos(theta), v * Math.sin(theta)];
+  };
 
-function trail(s: VororovaviState, r: StateRandom, x: number, y: number, velocity: (r: StateRandom) => [number, number], life: number, size: (r: StateRandom) => number, color: number): void {
+function trail(
+  s: VororovaviState,
+  r: StateRandom,
+  x: number,
+  y: number,
+  velocity: (r: StateRandom) => [number, number],
+  life: number,
+  size: (r: StateRandom) => number,
+  color: number,
+): void {
   burst(s, r, { count: 1, x, y, velocity, life, size, color: () => color });
 }
 
@@ -40,7 +68,16 @@ function updateRunUp(s: VororovaviState, r: StateRandom): void {
   s.ballRotation += 0.04 * s.speed;
   if (s.speed > 5 && r.next() < 0.3) {
     const speed = s.speed;
-    trail(s, r, s.ballX - s.cameraX - rad, s.ballY + rad / 2, (q) => [-2 * q.next() - 0.3 * speed, (q.next() - 0.5) * 1.5], 0.6, (q) => 1.5 + 2 * q.next(), speed > 10 ? 0xffff8a00 : 0xff00f0ff);
+    trail(
+      s,
+      r,
+      s.ballX - s.cameraX - rad,
+      s.ballY + rad / 2,
+      (q) => [-2 * q.next() - 0.3 * speed, (q.next() - 0.5) * 1.5],
+      0.6,
+      (q) => 1.5 + 2 * q.next(),
+      speed > 10 ? 0xffff8a00 : 0xff00f0ff,
+    );
   }
   if (s.ballX >= s.pipe.startX) {
     s.phase = 'pipe';
@@ -59,7 +96,15 @@ function updatePipe(s: VororovaviState, r: StateRandom, events: VororovaviTickEv
     s.velocityY = -0.3 * Math.max(s.speed, 1);
     s.flightX = s.ballX - s.cameraX;
     s.peakY = s.ballY;
-    burst(s, r, { count: 8, x: s.flightX, y: s.ballY, velocity: anyDirection(1, 2), life: 0.5, size: (q) => 1.5 + 2 * q.next(), color: () => withAlpha(0xffff8a00, 0.5) });
+    burst(s, r, {
+      count: 8,
+      x: s.flightX,
+      y: s.ballY,
+      velocity: anyDirection(1, 2),
+      life: 0.5,
+      size: (q) => 1.5 + 2 * q.next(),
+      color: () => withAlpha(0xffff8a00, 0.5),
+    });
     events.push({ kind: 'stalled' });
     return;
   }
@@ -69,7 +114,17 @@ function updatePipe(s: VororovaviState, r: StateRandom, events: VororovaviTickEv
   s.ballY = at.y;
   s.cameraX = s.pipe.startX - 0.3 * s.width;
   s.ballRotation += 0.04 * s.speed;
-  if (r.next() < 0.4) trail(s, r, s.ballX - s.cameraX, s.ballY + rad, (q) => [(q.next() - 0.5) * 2, 2 * q.next()], 0.5, (q) => 1.5 + 2 * q.next(), withAlpha(0xff00f0ff, 0.5));
+  if (r.next() < 0.4)
+    trail(
+      s,
+      r,
+      s.ballX - s.cameraX,
+      s.ballY + rad,
+      (q) => [(q.next() - 0.5) * 2, 2 * q.next()],
+      0.5,
+      (q) => 1.5 + 2 * q.next(),
+      withAlpha(0xff00f0ff, 0.5),
+    );
   if (s.pipeAngle >= Math.PI / 2) {
     s.phase = 'flying';
     s.launchSpeed = s.speed;
@@ -113,12 +168,29 @@ function updateFlying(s: VororovaviState, r: StateRandom, events: VororovaviTick
     for (let i = 0; i < 30; i++) {
       const theta = r.next() * Math.PI * 2;
       const v = 2 + 5 * r.next();
-      s.particles.push({ x: s.flightX + 17.5 * Math.cos(theta), y: s.portalY + 10.5 * Math.sin(theta), vx: v * Math.cos(theta), vy: v * Math.sin(theta), life: 0.8, size: 2 + 4 * r.next(), color: r.pick(colors) });
+      s.particles.push({
+        x: s.flightX + 17.5 * Math.cos(theta),
+        y: s.portalY + 10.5 * Math.sin(theta),
+        vx: v * Math.cos(theta),
+        vy: v * Math.sin(theta),
+        life: 0.8,
+        size: 2 + 4 * r.next(),
+        color: r.pick(colors),
+      });
     }
     events.push({ kind: 'portal' });
   }
   if (s.velocityY < -1 && r.next() < 0.5) {
-    trail(s, r, s.flightX + (r.next() - 0.5) * rad, s.ballY + rad, (q) => [(q.next() - 0.5) * 1.5, 2 + 3 * q.next()], 0.5, (q) => 1 + 2 * q.next(), withAlpha(0xff00f0ff, 0.4));
+    trail(
+      s,
+      r,
+      s.flightX + (r.next() - 0.5) * rad,
+      s.ballY + rad,
+      (q) => [(q.next() - 0.5) * 1.5, 2 + 3 * q.next()],
+      0.5,
+      (q) => 1 + 2 * q.next(),
+      withAlpha(0xff00f0ff, 0.4),
+    );
   }
   if (s.falling && s.ballY + rad >= groundY(s)) {
     const height = flightHeight(s);
@@ -129,7 +201,15 @@ function updateFlying(s: VororovaviState, r: StateRandom, events: VororovaviTick
     if (s.levelWon) {
       // The win burst: it sits still under the result view, since the ticks stop here.
       const colors = [0xff00f0ff, 0xffff2d78, 0xffffe744, 0xff00ff88, 0xffb026ff];
-      burst(s, r, { count: 50, x: 0.5 * s.width, y: 0.4 * s.height, velocity: anyDirection(2, 6), life: 1, size: (q) => 3 + 5 * q.next(), color: (q) => q.pick(colors) });
+      burst(s, r, {
+        count: 50,
+        x: 0.5 * s.width,
+        y: 0.4 * s.height,
+        velocity: anyDirection(2, 6),
+        life: 1,
+        size: (q) => 3 + 5 * q.next(),
+        color: (q) => q.pick(colors),
+      });
     }
     events.push({ kind: 'landed', height, won: s.levelWon, level: s.level });
   }

@@ -11,7 +11,15 @@ function runUp(speed = 0): VororovaviState {
   return s;
 }
 
-const orb = (x: number, y: number, value: number, isCorrect: boolean): AnswerOrb => ({ x, y, age: 0, radius: 20, value, isCorrect, answered: false });
+const orb = (x: number, y: number, value: number, isCorrect: boolean): AnswerOrb => ({
+  x,
+  y,
+  age: 0,
+  radius: 20,
+  value,
+  isCorrect,
+  answered: false,
+});
 
 describe('the questions', () => {
   it.each([

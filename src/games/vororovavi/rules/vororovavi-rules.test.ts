@@ -10,7 +10,9 @@ const W = 400;
 const H = 800;
 
 /** A game past loading and the countdown: the first run-up tick comes next. */
-function running(seed = 1): TestGame<{ width: number; height: number }, VororovaviState, { kind: 'tap'; x: number; y: number }, VororovaviEvent> {
+function running(
+  seed = 1,
+): TestGame<{ width: number; height: number }, VororovaviState, { kind: 'tap'; x: number; y: number }, VororovaviEvent> {
   const game = new TestGame(vororovaviRules, { seed, config: { width: W, height: H }, stepMs: 16 });
   game.steps(125).tap(1, 1).steps(188);
   return game;
@@ -39,7 +41,12 @@ describe('the ball-jump phases', () => {
     expect(game.state.phase).toBe('loading');
     game.steps(1);
     expect(game.state).toMatchObject({ phase: 'ready', countingDown: false, ballX: 80, ballY: 0.75 * H - 0.032 * W });
-    expect(game.state.pipe).toEqual({ startX: 2400, centerY: expect.closeTo(0.57 * H), radius: expect.closeTo(0.18 * H), thickness: expect.closeTo(0.06 * W) });
+    expect(game.state.pipe).toEqual({
+      startX: 2400,
+      centerY: expect.closeTo(0.57 * H),
+      radius: expect.closeTo(0.18 * H),
+      thickness: expect.closeTo(0.06 * W),
+    });
     game.tap(1, 1).steps(1).tap(1, 1).steps(186);
     expect(game.state.countingDown).toBe(true);
     game.steps(1);
@@ -54,7 +61,18 @@ describe('the ball-jump phases', () => {
   });
 
   it.each([
-    [1, 30], [2, 50], [3, 75], [4, 100], [5, 130], [6, 165], [7, 200], [8, 250], [9, 310], [10, 380], [11, 430], [13, 530],
+    [1, 30],
+    [2, 50],
+    [3, 75],
+    [4, 100],
+    [5, 130],
+    [6, 165],
+    [7, 200],
+    [8, 250],
+    [9, 310],
+    [10, 380],
+    [11, 430],
+    [13, 530],
   ])('level %i aims at %i m', (level, metres) => {
     expect(levelTargetMeters(level)).toBe(metres);
   });
@@ -136,7 +154,15 @@ describe('the flight and the portal', () => {
     fly(game);
     expect(s.levelWon).toBe(true);
     game.tap(1, 1).steps(1);
-    expect(s).toMatchObject({ level: 2, targetMeters: 50, phase: 'ready', countingDown: true, portalY: s.pipe.centerY - 100, speed: 0, correctCount: 0 });
+    expect(s).toMatchObject({
+      level: 2,
+      targetMeters: 50,
+      phase: 'ready',
+      countingDown: true,
+      portalY: s.pipe.centerY - 100,
+      speed: 0,
+      correctCount: 0,
+    });
     game.steps(188);
     launchAt(s, 2);
     fly(game);

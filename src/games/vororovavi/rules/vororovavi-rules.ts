@@ -8,7 +8,16 @@ import type { RandomSource } from '../../../utils/random';
 import type { GameRules, RawInput } from '../../shared/game-rules';
 import { gameTick, type VororovaviTickEvent } from './vororovavi-motion';
 import { onAnswerTap } from './vororovavi-quiz';
-import { ballRadius, buildPipe, groundY, initialVororovaviState, levelTargetMeters, resetQuiz, TICK_MS, type VororovaviState } from './vororovavi-state';
+import {
+  ballRadius,
+  buildPipe,
+  groundY,
+  initialVororovaviState,
+  levelTargetMeters,
+  resetQuiz,
+  TICK_MS,
+  type VororovaviState,
+} from './vororovavi-state';
 
 export interface VororovaviConfig {
   width: number;

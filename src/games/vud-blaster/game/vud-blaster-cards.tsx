@@ -10,9 +10,18 @@ export function VudIntroCard({ tr, onStart, onBack }: { tr: Tr; onStart: () => v
         <h1 className="vud__title">{tr('minigame.marathon.label', 'MINISPIEL\nMARATHON')}</h1>
         <p>{tr('minigame.marathon.found', 'Du hast den geheimen Minispiel-Marathon gefunden!')}</p>
         <ul className="vud__info">
-          <li><span aria-hidden="true">🎮</span>{tr('minigame.marathon.info1', 'Mehrere Minispiele warten auf dich')}</li>
-          <li><span aria-hidden="true">🔓</span>{tr('minigame.marathon.info2', 'Jedes Spiel verrät dir das nächste')}</li>
-          <li><span aria-hidden="true">🏆</span>{tr('minigame.marathon.info3', 'Schaffst du ALLE, wartet am Ende das geheime B.O.N.E. Theme!')}</li>
+          <li>
+            <span aria-hidden="true">🎮</span>
+            {tr('minigame.marathon.info1', 'Mehrere Minispiele warten auf dich')}
+          </li>
+          <li>
+            <span aria-hidden="true">🔓</span>
+            {tr('minigame.marathon.info2', 'Jedes Spiel verrät dir das nächste')}
+          </li>
+          <li>
+            <span aria-hidden="true">🏆</span>
+            {tr('minigame.marathon.info3', 'Schaffst du ALLE, wartet am Ende das geheime B.O.N.E. Theme!')}
+          </li>
         </ul>
         <div className="vud__game-box">
           <p className="vud__counter">{tr('minigame.marathon.game_counter', 'SPIEL 1 VON ???')}</p>
@@ -32,7 +41,17 @@ export function VudIntroCard({ tr, onStart, onBack }: { tr: Tr; onStart: () => v
   );
 }
 
-export function VudWaveBanner({ tr, wavesCleared, total, onResume }: { tr: Tr; wavesCleared: number; total: number; onResume: () => void }) {
+export function VudWaveBanner({
+  tr,
+  wavesCleared,
+  total,
+  onResume,
+}: {
+  tr: Tr;
+  wavesCleared: number;
+  total: number;
+  onResume: () => void;
+}) {
   const n = Math.min(Math.max(wavesCleared, 1), 4);
   const fallback: Record<number, [string, string]> = {
     1: ['🎯 RUNDE 1 GESCHAFFT!', 'Deine Schussfrequenz wurde erhöht!'],
@@ -41,7 +60,13 @@ export function VudWaveBanner({ tr, wavesCleared, total, onResume }: { tr: Tr; w
     4: ['💥 RUNDE 4 GESCHAFFT!', 'Kille erst den Boss für den SUPER-SCHUSS!'],
   };
   return (
-    <button type="button" className="vud__card vud__card--banner" data-testid="vud-wave-banner" data-cleared={wavesCleared} onClick={onResume}>
+    <button
+      type="button"
+      className="vud__card vud__card--banner"
+      data-testid="vud-wave-banner"
+      data-cleared={wavesCleared}
+      onClick={onResume}
+    >
       <span className={`vud__banner-box${wavesCleared >= 4 ? ' vud__banner-box--boss' : ''}`}>
         <span className="vud__banner-title">{tr(`minigame.wtfblaster.wave_cleared.${n}.title`, fallback[n][0])}</span>
         <span className="vud__banner-sub">{tr(`minigame.wtfblaster.wave_cleared.${n}.sub`, fallback[n][1])}</span>
@@ -60,21 +85,31 @@ export function VudEndCard({ tr, result, onRetry, onQuit }: { tr: Tr; result: Vu
   const victory = result.result === 'victory';
   return (
     <div className="vud__card vud__card--end" data-testid="vud-end" data-result={result.result}>
-      <h1 className={victory ? 'vud__won' : 'vud__lost'}>{victory ? tr('minigame.wtfblaster.victory', 'GESCHAFFT!') : tr('minigame.wtfblaster.game_over', 'GAME OVER')}</h1>
+      <h1 className={victory ? 'vud__won' : 'vud__lost'}>
+        {victory ? tr('minigame.wtfblaster.victory', 'GESCHAFFT!') : tr('minigame.wtfblaster.game_over', 'GAME OVER')}
+      </h1>
       <p className="vud__waves">
-        {victory ? tr('minigame.wtfblaster.all_waves_survived', 'ALLE 5 WELLEN ÜBERLEBT!') : tr('minigame.wtfblaster.waves_survived_count', '{count} / 5 WELLEN', { count: result.waves })}
+        {victory
+          ? tr('minigame.wtfblaster.all_waves_survived', 'ALLE 5 WELLEN ÜBERLEBT!')
+          : tr('minigame.wtfblaster.waves_survived_count', '{count} / 5 WELLEN', { count: result.waves })}
       </p>
       <p className="vud__score">{result.score}</p>
       <p className="vud__points">{tr('minigame.wtfblaster.points', 'PUNKTE')}</p>
       {victory && (
         <div className="vud__unlock" data-testid="vud-unlock">
           <p className="vud__unlock-title">{tr('minigame.wtfblaster.secret_unlocked', '🔓 GEHEIMNIS FREIGESCHALTET')}</p>
-          <p className="vud__unlock-hint">{tr('minigame.wtfblaster.unlock_hint', 'Wähle 9172 im Telefon\num das nächste Minispiel zu starten!')}</p>
+          <p className="vud__unlock-hint">
+            {tr('minigame.wtfblaster.unlock_hint', 'Wähle 9172 im Telefon\num das nächste Minispiel zu starten!')}
+          </p>
         </div>
       )}
       <div className="vud__buttons">
-        <button type="button" className="vud__retry" onClick={onRetry}>{tr('minigame.wtfblaster.retry', 'NOCHMAL')}</button>
-        <button type="button" className="vud__quit" onClick={onQuit}>{tr('minigame.wtfblaster.quit', 'BEENDEN')}</button>
+        <button type="button" className="vud__retry" onClick={onRetry}>
+          {tr('minigame.wtfblaster.retry', 'NOCHMAL')}
+        </button>
+        <button type="button" className="vud__quit" onClick={onQuit}>
+          {tr('minigame.wtfblaster.quit', 'BEENDEN')}
+        </button>
       </div>
     </div>
   );

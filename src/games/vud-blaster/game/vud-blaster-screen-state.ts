@@ -33,7 +33,13 @@ export interface VudHud {
   shipX: number;
 }
 
-export class VudBlasterScreenState extends MarathonScreenState<VudBlasterConfig, VudBlasterGameState, VudBlasterCommand, VudBlasterEvent, VudHud> {
+export class VudBlasterScreenState extends MarathonScreenState<
+  VudBlasterConfig,
+  VudBlasterGameState,
+  VudBlasterCommand,
+  VudBlasterEvent,
+  VudHud
+> {
   protected readonly session: GameSession<VudBlasterConfig, VudBlasterGameState, VudBlasterCommand, VudBlasterEvent, VudHud>;
   phase: VudPhase = 'startScreen';
   result: VudScore | null = null;

@@ -36,7 +36,16 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
     const background = new VudBlasterBackground(new SeededRandom(freshSeed()), makeSurface);
     const shakeRandom = new SeededRandom(freshSeed());
     return {
-      paint: (ctx, size) => paintVudBlaster(ctx, { game: state.game, time: state.time, width: size.width, height: size.height, background, shakeRandom, warning }),
+      paint: (ctx, size) =>
+        paintVudBlaster(ctx, {
+          game: state.game,
+          time: state.time,
+          width: size.width,
+          height: size.height,
+          background,
+          shakeRandom,
+          warning,
+        }),
     };
   }, [state, warning]);
   const hud = state.hud;
@@ -57,11 +66,13 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
       {state.phase === 'playing' && (
         <div className="vud__hud" data-testid="vud-hud">
           <span className="vud__hud-score">SCORE: {hud.score}</span>
-          <span className="vud__hud-wave">{tr('minigame.wtfblaster.hud_wave', 'WELLE {wave} / {total}', { wave: hud.wave, total: hud.total })}</span>
+          <span className="vud__hud-wave">
+            {tr('minigame.wtfblaster.hud_wave', 'WELLE {wave} / {total}', { wave: hud.wave, total: hud.total })}
+          </span>
           <span className="vud__hud-lives">{'♥ '.repeat(Math.max(0, hud.lives))}</span>
           {hud.boss && <span className="vud__hud-boss">⚠ BOSS WAVE ⚠</span>}
-          {hud.powerUp === 'tripleShot' && <span className="vud__pill vud__pill--triple">⚡ 3x SHOT  {hud.powerUpSeconds}s</span>}
-          {hud.powerUp === 'doubleShot' && <span className="vud__pill vud__pill--double">🛸 2x SHOT  {hud.powerUpSeconds}s</span>}
+          {hud.powerUp === 'tripleShot' && <span className="vud__pill vud__pill--triple">⚡ 3x SHOT {hud.powerUpSeconds}s</span>}
+          {hud.powerUp === 'doubleShot' && <span className="vud__pill vud__pill--double">🛸 2x SHOT {hud.powerUpSeconds}s</span>}
         </div>
       )}
       {state.phase === 'playing' && state.showWaveBanner && (

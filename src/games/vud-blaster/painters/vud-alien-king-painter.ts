@@ -27,7 +27,6 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
   ctx.fill();
 }
 
-
 function bar(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, 2);
@@ -36,7 +35,17 @@ function bar(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: 
 }
 
 /** The crown over the eyes: band, points with jewels and, at level 3, the band's white rim. */
-export function drawCrown(ctx: CanvasRenderingContext2D, c: number, level: VudKingLevel, cx: number, cy: number, w: number, h: number, s: number, t: number): void {
+export function drawCrown(
+  ctx: CanvasRenderingContext2D,
+  c: number,
+  level: VudKingLevel,
+  cx: number,
+  cy: number,
+  w: number,
+  h: number,
+  s: number,
+  t: number,
+): void {
   const H = h * [0.26, 0.32, 0.38][level - 1];
   const W = w * [0.5, 0.58, 0.66][level - 1];
   const b = cy - 0.38 * h;
@@ -78,7 +87,17 @@ function drawCape(ctx: CanvasRenderingContext2D, level: VudKingLevel, cx: number
   ctx.stroke();
 }
 
-function drawMouth(ctx: CanvasRenderingContext2D, level: VudKingLevel, cx: number, my: number, ey: number, w: number, h: number, u: number, s: number): void {
+function drawMouth(
+  ctx: CanvasRenderingContext2D,
+  level: VudKingLevel,
+  cx: number,
+  my: number,
+  ey: number,
+  w: number,
+  h: number,
+  u: number,
+  s: number,
+): void {
   if (level === 1) {
     ctx.beginPath();
     ctx.moveTo(cx - 0.14 * w, my);
@@ -95,7 +114,8 @@ function drawMouth(ctx: CanvasRenderingContext2D, level: VudKingLevel, cx: numbe
     return;
   }
   oval(ctx, cx, my + 0.04 * h, 0.46 * w, 0.16 * h, cssAlpha(0xff000000, 0.55));
-  for (let k = -2; k <= 2; k++) bar(ctx, cx + k * 0.08 * w - 0.025 * w, my + 0.03 * h - 0.045 * h, 0.05 * w, 0.09 * h, cssAlpha(0xffffffff, 0.9));
+  for (let k = -2; k <= 2; k++)
+    bar(ctx, cx + k * 0.08 * w - 0.025 * w, my + 0.03 * h - 0.045 * h, 0.05 * w, 0.09 * h, cssAlpha(0xffffffff, 0.9));
   for (const side of [-1, 1]) oval(ctx, cx + side * 0.17 * w, ey, 2.2 * u, 2.6 * u, cssAlpha(0xffff0044, 0.15 + 0.15 * s));
 }
 

@@ -152,8 +152,14 @@ export class VudBlasterBackground {
     if (t > this.nextShootingStarTime) {
       this.nextShootingStarTime = t + 2.5 + 4 * r();
       this.shootingStars.push({
-        x: 0.8 * w * r(), y: 0.3 * h * r(), angle: Math.PI / 6 + (Math.PI / 8) * r(), speed: 280 + 200 * r(),
-        length: 60 + 80 * r(), startTime: t, duration: 0.6 + 0.4 * r(), color: this.rng.bool() ? 0xffaaddff : 0xffffeeaa,
+        x: 0.8 * w * r(),
+        y: 0.3 * h * r(),
+        angle: Math.PI / 6 + (Math.PI / 8) * r(),
+        speed: 280 + 200 * r(),
+        length: 60 + 80 * r(),
+        startTime: t,
+        duration: 0.6 + 0.4 * r(),
+        color: this.rng.bool() ? 0xffaaddff : 0xffffeeaa,
       });
     }
     this.shootingStars = this.shootingStars.filter((s) => t - s.startTime <= s.duration);

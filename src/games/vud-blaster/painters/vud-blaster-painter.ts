@@ -41,7 +41,11 @@ export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPain
     ctx.fill();
   }
   for (const b of g.enemyBullets) {
-    for (const [r, c] of [[1.6 * b.size, cssAlpha(0xff440000, 0.25)], [b.size, '#ff4444'], [0.45 * b.size, '#ffcccc']] as const) {
+    for (const [r, c] of [
+      [1.6 * b.size, cssAlpha(0xff440000, 0.25)],
+      [b.size, '#ff4444'],
+      [0.45 * b.size, '#ffcccc'],
+    ] as const) {
       ctx.fillStyle = c;
       ctx.beginPath();
       ctx.arc(b.x, b.y, r, 0, Math.PI * 2);
@@ -59,4 +63,3 @@ export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPain
   if (g.isRunning) drawShip(ctx, g, t);
   ctx.restore();
 }
-

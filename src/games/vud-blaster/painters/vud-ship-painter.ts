@@ -12,7 +12,6 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
   ctx.fill();
 }
 
-
 /** A red dashed line 45 px above the ship; it pulses faster as the formation nears. */
 export function drawDangerLine(ctx: CanvasRenderingContext2D, g: VudBlasterGameState, t: number, w: number, warning: string): void {
   const L = g.playerY - 45;
@@ -47,7 +46,11 @@ export function drawDangerLine(ctx: CanvasRenderingContext2D, g: VudBlasterGameS
     ctx.lineTo(x + 8, L);
   }
   ctx.stroke();
-  if (danger) drawCenteredText(ctx, `⚠  ${warning}  ⚠`, (Math.round((0.7 + 0.3 * p) * 255) << 24 | 0xff2222) >>> 0, w / 2, L - 12, 13, { bold: true, spacing: [3, 3] });
+  if (danger)
+    drawCenteredText(ctx, `⚠  ${warning}  ⚠`, ((Math.round((0.7 + 0.3 * p) * 255) << 24) | 0xff2222) >>> 0, w / 2, L - 12, 13, {
+      bold: true,
+      spacing: [3, 3],
+    });
 }
 
 export function drawShip(ctx: CanvasRenderingContext2D, g: VudBlasterGameState, t: number): void {
@@ -147,5 +150,9 @@ export function drawUfo(ctx: CanvasRenderingContext2D, u: VudUfo, t: number): vo
     const lit = (Math.floor(6 * t) + i) % 3 === 0;
     disc(ctx, u.x + (i - 2) * 9, u.y + 8, 2.5, lit ? cssAlpha(0xffffff00, 0.95) : '#334433');
   }
-  drawCenteredText(ctx, '?', ((Math.round(0.7 * k * 255) << 24) | 0x00ffaa) >>> 0, u.x, u.y - 30, 11, { bold: true, weights: [700, 700], spacing: [0, 0] });
+  drawCenteredText(ctx, '?', ((Math.round(0.7 * k * 255) << 24) | 0x00ffaa) >>> 0, u.x, u.y - 30, 11, {
+    bold: true,
+    weights: [700, 700],
+    spacing: [0, 0],
+  });
 }

@@ -1,8 +1,17 @@
 /** The eight enemy templates and the five waves of the marathon level. */
 import type { VudEnemyTemplate, VudLevelConfig, VudWaveConfig } from './vud-records';
 
-const t = (name: string, type: VudEnemyTemplate['type'], color: number, accentColor: number, hp: number, points: number, size: number, fireChance: number, isBoss = false): VudEnemyTemplate =>
-  Object.freeze({ name, type, color, accentColor, hp, points, size, fireChance, isBoss });
+const t = (
+  name: string,
+  type: VudEnemyTemplate['type'],
+  color: number,
+  accentColor: number,
+  hp: number,
+  points: number,
+  size: number,
+  fireChance: number,
+  isBoss = false,
+): VudEnemyTemplate => Object.freeze({ name, type, color, accentColor, hp, points, size, fireChance, isBoss });
 
 export const VUD_TEMPLATES = Object.freeze({
   grunt: t('GRUNT', 'alienGrunt', 0xff33bbdd, 0xffffffff, 1, 20, 1.0, 0.1),

@@ -1,15 +1,7 @@
 /** The shooter's plain records: templates, waves and what lives on the field. */
 
 export type VudEnemyType =
-  | 'alienGrunt'
-  | 'alienScout'
-  | 'alienTank'
-  | 'alienSniper'
-  | 'alienMiniBoss'
-  | 'alienBoss'
-  | 'alienKing1'
-  | 'alienKing2'
-  | 'alienKing3';
+  'alienGrunt' | 'alienScout' | 'alienTank' | 'alienSniper' | 'alienMiniBoss' | 'alienBoss' | 'alienKing1' | 'alienKing2' | 'alienKing3';
 
 export type VudPowerUpType = 'tripleShot' | 'doubleShot';
 export type VudGameResult = 'victory' | 'gameOver';

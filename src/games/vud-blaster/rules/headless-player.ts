@@ -48,7 +48,10 @@ function targetX(g: VudBlasterGameState, y: number): number {
   let lowest = -Infinity;
   for (const e of g.enemies) {
     const bottom = e.y + e.height;
-    if (bottom > lowest + 0.5 || (Math.abs(bottom - lowest) <= 0.5 && Math.abs(e.x + e.width / 2 - g.playerX) < Math.abs(target - g.playerX))) {
+    if (
+      bottom > lowest + 0.5 ||
+      (Math.abs(bottom - lowest) <= 0.5 && Math.abs(e.x + e.width / 2 - g.playerX) < Math.abs(target - g.playerX))
+    ) {
       lowest = bottom;
       target = e.x + e.width / 2;
     }

@@ -6,7 +6,17 @@
  */
 import type { RandomSource } from '../../../utils/random';
 import type {
-  VudEnemy, VudEnemyBullet, VudGameResult, VudLevelConfig, VudParticle, VudPlayerBullet, VudPowerUp, VudScore, VudStar, VudUfo, VudWaveConfig,
+  VudEnemy,
+  VudEnemyBullet,
+  VudGameResult,
+  VudLevelConfig,
+  VudParticle,
+  VudPlayerBullet,
+  VudPowerUp,
+  VudScore,
+  VudStar,
+  VudUfo,
+  VudWaveConfig,
 } from '../records/vud-records';
 import { bossWaveLayout, normalWaveLayout, spawnStars } from './vud-wave-layout';
 
@@ -115,7 +125,9 @@ export class VudBlasterGameState {
     this.enemyBullets = [];
     const wave = this.currentWave;
     if (wave === null) return;
-    const layout = wave.isBoss ? bossWaveLayout(wave, this.width, this.levelIndex, this.random) : normalWaveLayout(wave, this.width, this.random);
+    const layout = wave.isBoss
+      ? bossWaveLayout(wave, this.width, this.levelIndex, this.random)
+      : normalWaveLayout(wave, this.width, this.random);
     this.enemies = layout.enemies;
     this.rowHeight = layout.rowHeight;
     this.waveEnemyTotal = layout.total;

@@ -63,7 +63,13 @@ describe('the marathon waves', () => {
     g.init([new VudLevelMarathon()], W, H);
     g.waveIndex = 4;
     g.spawnWave();
-    expect(g.enemies.map((e) => [e.template.name, e.maxHp])).toEqual([['MARATHON BOSS', 16], ['ELITE GUARD', 8], ['ELITE GUARD', 8], ['ELITE GUARD', 8], ['ELITE GUARD', 8]]);
+    expect(g.enemies.map((e) => [e.template.name, e.maxHp])).toEqual([
+      ['MARATHON BOSS', 16],
+      ['ELITE GUARD', 8],
+      ['ELITE GUARD', 8],
+      ['ELITE GUARD', 8],
+      ['ELITE GUARD', 8],
+    ]);
     expect(g.enemies[0]).toMatchObject({ x: W / 2 - (0.22 * W * 1.5) / 2, y: 70 });
     // The outer escorts start centred on the edges.
     expect(g.enemies[2].x + g.enemies[2].width / 2).toBeCloseTo(0);
@@ -72,7 +78,14 @@ describe('the marathon waves', () => {
 
   it('a wave without rows counts as cleared on the next frame', () => {
     const g = field();
-    g.levels = [{ waves: [{ rows: [], isBoss: false }, { rows: [], isBoss: false }] }];
+    g.levels = [
+      {
+        waves: [
+          { rows: [], isBoss: false },
+          { rows: [], isBoss: false },
+        ],
+      },
+    ];
     g.waveIndex = 0;
     g.spawnWave();
     expect(updateVud(g, 16)).toBeNull();
@@ -84,7 +97,10 @@ describe('a frame of the shooter', () => {
   it('two bullets in one frame: the first destroys a one-hit enemy, the second passes on to the next', () => {
     const g = field();
     g.enemies = [enemy(VUD_TEMPLATES.grunt, 100, 100), enemy(VUD_TEMPLATES.grunt, 100, 50)];
-    g.playerBullets = [{ x: 120, y: 125 }, { x: 120, y: 120 }];
+    g.playerBullets = [
+      { x: 120, y: 125 },
+      { x: 120, y: 120 },
+    ];
     g.descendLeft = 0;
     g.marchBaseSpeed = 0;
     g.marchSpeedFactor = 0;
@@ -212,22 +228,26 @@ describe('the headless player', () => {
     // A move every frame, and a move every three frames at the browser test's phone size and seed.
     { frames: 1, width: W, height: H, seed: 42 },
     { frames: 3, width: 390, height: 844, seed: 2 },
-  ])('clears all five waves with the one life: a move every $frames frames, $width × $height, seed $seed', ({ frames, width, height, seed }) => {
-    const game = new TestGame(vudBlasterRules, { seed, config: { width, height } }).command({ kind: 'start' });
-    let end: VudScore | null = null;
-    const cleared: number[] = [];
-    for (let f = 0; f < 60 * 60 * 10 && end === null; f += frames) {
-      if (game.state.wavePaused) game.command({ kind: 'resume' });
-      const move = headlessMove(game.state, frames);
-      if (move) game.send(move);
-      const from = game.events.length;
-      game.steps(frames);
-      for (const e of game.events.slice(from)) {
-        if (e.kind === 'waveCleared') cleared.push(e.wavesCleared);
-        if (e.kind === 'ended') end = e.score;
+  ])(
+    'clears all five waves with the one life: a move every $frames frames, $width × $height, seed $seed',
+    ({ frames, width, height, seed }) => {
+      const game = new TestGame(vudBlasterRules, { seed, config: { width, height } }).command({ kind: 'start' });
+      let end: VudScore | null = null;
+      const cleared: number[] = [];
+      for (let f = 0; f < 60 * 60 * 10 && end === null; f += frames) {
+        if (game.state.wavePaused) game.command({ kind: 'resume' });
+        const move = headlessMove(game.state, frames);
+        if (move) game.send(move);
+        const from = game.events.length;
+        game.steps(frames);
+        for (const e of game.events.slice(from)) {
+          if (e.kind === 'waveCleared') cleared.push(e.wavesCleared);
+          if (e.kind === 'ended') end = e.score;
+        }
       }
-    }
-    expect(cleared).toEqual([1, 2, 3, 4]);
-    expect(end).toMatchObject({ result: 'victory', waves: 5 });
-  }, 30_000);
+      expect(cleared).toEqual([1, 2, 3, 4]);
+      expect(end).toMatchObject({ result: 'victory', waves: 5 });
+    },
+    30_000,
+  );
 });

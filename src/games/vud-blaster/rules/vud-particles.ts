@@ -7,7 +7,16 @@ export function spawnExplosion(g: VudBlasterGameState, x: number, y: number, cou
   for (let k = 0; k < count; k++) {
     const angle = (2 * Math.PI * k) / count + 0.5 * r();
     const speed = 2 + 5 * r();
-    g.particles.push({ x, y, vx: Math.cos(angle) * speed, vy: Math.sin(angle) * speed, life: 1, decay: 0.015 + 0.025 * r(), size: 2 + 5 * r(), color });
+    g.particles.push({
+      x,
+      y,
+      vx: Math.cos(angle) * speed,
+      vy: Math.sin(angle) * speed,
+      life: 1,
+      decay: 0.015 + 0.025 * r(),
+      size: 2 + 5 * r(),
+      color,
+    });
   }
 }
 

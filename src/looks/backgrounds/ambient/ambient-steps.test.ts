@@ -14,7 +14,14 @@ import { recordingContext } from '../../../test-support/recording-context';
 import { fireflyBrightness, fireflyCount } from './fireflies';
 
 const SIZE = { width: 390, height: 844 };
-const args = (over: Partial<BackgroundArgs> = {}): BackgroundArgs => ({ speed: 1, intensity: 1, color: 0xff00ff00, secondaryColor: 0xffff0000, count: 100, ...over });
+const args = (over: Partial<BackgroundArgs> = {}): BackgroundArgs => ({
+  speed: 1,
+  intensity: 1,
+  color: 0xff00ff00,
+  secondaryColor: 0xffff0000,
+  count: 100,
+  ...over,
+});
 const frame = (over: Partial<BackgroundArgs> = {}, elapsedMs = 0): StepFrame => ({ args: args(over), size: SIZE, elapsedMs });
 
 describe('lightning', () => {
@@ -102,7 +109,11 @@ describe('virus grid', () => {
   });
 
   it('steps every third frame at speed 1 and every frame above speed 2', () => {
-    for (const [speed, expected] of [[1, 3], [2.5, 9], [0.2, 0]] as const) {
+    for (const [speed, expected] of [
+      [1, 3],
+      [2.5, 9],
+      [0.2, 0],
+    ] as const) {
       const state = virusSpreadKind.create(args({ speed }), new SeededRandom(1), { width: 200, height: 200 });
       let spreads = 0;
       for (let i = 0; i < 9; i++) {
@@ -221,7 +232,10 @@ describe('the falling views', () => {
   });
 
   it('flies at most one shooting star, 34 frames at speed 1 and 17 at speed 2', () => {
-    for (const [speed, frames] of [[1, 34], [2, 17]] as const) {
+    for (const [speed, frames] of [
+      [1, 34],
+      [2, 17],
+    ] as const) {
       const random = new SeededRandom(9);
       const state = starfieldKind.create(args({ count: 150, speed }), random, SIZE);
       state.shootingStar = { x: 0.5, y: 0.1, angle: 1, length: 0.2, progress: 0 };
@@ -243,7 +257,9 @@ describe('the falling views', () => {
       starfieldKind.paint(g, size, state, { ...frame({ count: 150 }), size });
       // Two dots a star, at its place: the star and its white core.
       const drawn = new Set(g.calls.filter((c) => c.startsWith('arc(')).map((c) => c.split(',').slice(0, 2).join(',')));
-      const inSky = state.stars.filter((st) => inStarfieldSky(size, st.x, st.y)).map((st) => `arc(${Math.round(st.x * size.width * 1000) / 1000},${Math.round(st.y * size.height * 1000) / 1000}`);
+      const inSky = state.stars
+        .filter((st) => inStarfieldSky(size, st.x, st.y))
+        .map((st) => `arc(${Math.round(st.x * size.width * 1000) / 1000},${Math.round(st.y * size.height * 1000) / 1000}`);
       expect(inSky.length).toBeGreaterThan(10);
       expect([...drawn].sort()).toEqual([...new Set(inSky)].sort());
     }

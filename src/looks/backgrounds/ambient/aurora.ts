@@ -10,9 +10,23 @@ export interface AuroraState {
 
 /** The aurora picture's sky, in picture fractions: the bands never leave it. */
 export const AURORA_SKY: readonly (readonly [number, number])[] = [
-  [0.5404, 0.5009], [0.6397, 0.4936], [0.6801, 0.5009], [0.7206, 0.4752], [0.8438, 0.4678], [0.9136, 0.4421],
-  [0.9908, 0.4605], [0.9835, 0.0064], [0.0092, 0.0046], [0.0074, 0.5377], [0.0827, 0.5377], [0.1765, 0.5211],
-  [0.2077, 0.5009], [0.2188, 0.3998], [0.3897, 0.2711], [0.4761, 0.2711], [0.546, 0.3575],
+  [0.5404, 0.5009],
+  [0.6397, 0.4936],
+  [0.6801, 0.5009],
+  [0.7206, 0.4752],
+  [0.8438, 0.4678],
+  [0.9136, 0.4421],
+  [0.9908, 0.4605],
+  [0.9835, 0.0064],
+  [0.0092, 0.0046],
+  [0.0074, 0.5377],
+  [0.0827, 0.5377],
+  [0.1765, 0.5211],
+  [0.2077, 0.5009],
+  [0.2188, 0.3998],
+  [0.3897, 0.2711],
+  [0.4761, 0.2711],
+  [0.546, 0.3575],
 ];
 
 const PALETTE = [0xff00ff88, 0xff00ffcc, 0xff00ccff, 0xff8844ff, 0xffcc44ff, 0xffff44aa, 0xff44ff88];
@@ -47,7 +61,10 @@ export const auroraKind: BackgroundKind<AuroraState> = {
       ctx.beginPath();
       ctx.moveTo(0, y0);
       for (let x = 0; x <= w; x += 8) {
-        ctx.lineTo(x, y0 + 25 * Math.sin(Math.PI * ((3.5 * x) / w + 0.8 * t + 0.7 * i)) + 35 * Math.sin(Math.PI * ((1.8 * x) / w + 0.5 * t + 0.4 * i)));
+        ctx.lineTo(
+          x,
+          y0 + 25 * Math.sin(Math.PI * ((3.5 * x) / w + 0.8 * t + 0.7 * i)) + 35 * Math.sin(Math.PI * ((1.8 * x) / w + 0.5 * t + 0.4 * i)),
+        );
       }
       ctx.lineTo(w, h);
       ctx.lineTo(0, h);

@@ -52,7 +52,7 @@ export const cyberGridKind: BackgroundKind<CyberGridState> = {
     ctx.lineWidth = 1;
     // Cross lines come closer together towards the horizon and scroll towards the viewer.
     for (let i = 0; i < 31; i++) {
-      const k = ((i + (t * 1.2) % 1) / 31) ** 2;
+      const k = ((i + ((t * 1.2) % 1)) / 31) ** 2;
       const y = horizon + k * depth + Math.sin(t * 2 + i * 0.5) * k * 3;
       ctx.strokeStyle = css(args.color, 0.12 + 0.4 * k);
       ctx.beginPath();

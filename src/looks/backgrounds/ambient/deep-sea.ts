@@ -38,7 +38,17 @@ export const deepSeaKind: BackgroundKind<DeepSeaState> = {
       const y = random.next() * H;
       const vx = (random.next() - 0.5) * 0.18;
       const vy = (random.next() - 0.5) * 0.18;
-      return { x, y, vx, vy, size: uniform(random, 1, 4.5), glowRadius: uniform(random, 8, 30), phase: uniform(random, 0, 2 * Math.PI), phaseSpeed: uniform(random, 0.005, 0.02), hueShift: (random.next() - 0.5) * 40 };
+      return {
+        x,
+        y,
+        vx,
+        vy,
+        size: uniform(random, 1, 4.5),
+        glowRadius: uniform(random, 8, 30),
+        phase: uniform(random, 0, 2 * Math.PI),
+        phaseSpeed: uniform(random, 0.005, 0.02),
+        hueShift: (random.next() - 0.5) * 40,
+      };
     });
     const currents = Array.from({ length: 4 }, (): SeaCurrent => {
       const x = random.next() * W;

@@ -28,7 +28,17 @@ function spawnParticle(random: RandomSource, randomX: boolean): DustParticle {
   const vy = (random.next() - 0.5) * 0.0003;
   const x = randomX ? random.next() : -0.02;
   const y = random.next() * 0.55;
-  return { size, vx, vy, x, y, opacity: uniform(random, 0.15, 0.6), phase: uniform(random, 0, 2 * Math.PI), wobble: uniform(random, 0, 0.0002), phaseSpeed: uniform(random, 0.02, 0.06) };
+  return {
+    size,
+    vx,
+    vy,
+    x,
+    y,
+    opacity: uniform(random, 0.15, 0.6),
+    phase: uniform(random, 0, 2 * Math.PI),
+    wobble: uniform(random, 0, 0.0002),
+    phaseSpeed: uniform(random, 0.02, 0.06),
+  };
 }
 
 /** Dust motes drifting right through the upper part of the area; the colour belongs to the slot. */

@@ -42,8 +42,8 @@ export interface FireworksState {
 }
 
 export const FIREWORK_COLORS = [
-  0xffff1744, 0xffff9100, 0xffffea00, 0xff00e676, 0xff00b0ff, 0xffd500f9, 0xffff4081, 0xff76ff03, 0xff00e5ff, 0xffffd740, 0xffff6e40, 0xffe040fb,
-  0xff18ffff, 0xffff80ab, 0xffb2ff59,
+  0xffff1744, 0xffff9100, 0xffffea00, 0xff00e676, 0xff00b0ff, 0xffd500f9, 0xffff4081, 0xff76ff03, 0xff00e5ff, 0xffffd740, 0xffff6e40,
+  0xffe040fb, 0xff18ffff, 0xffff80ab, 0xffb2ff59,
 ];
 
 /** How many sparks a burst gets at a density: 50 at 1, 30 to 80. */
@@ -67,20 +67,61 @@ export function explode(r: Rocket, intensity: number, random: RandomSource): Bur
     for (let i = 0; i < n; i++) {
       const a = (i / n) * TAU + (u() - 0.5) * 0.15;
       const s = 80 + 160 * u();
-      sparks.push(spark(r.x, r.y, a, s, { gravity: 35 + 25 * u(), drag: 0.975 + 0.015 * u(), life: 1.5 + u(), size: 2 + 2.5 * u(), color: twoTone && i % 3 === 0 ? second : r.color }));
+      sparks.push(
+        spark(r.x, r.y, a, s, {
+          gravity: 35 + 25 * u(),
+          drag: 0.975 + 0.015 * u(),
+          life: 1.5 + u(),
+          size: 2 + 2.5 * u(),
+          color: twoTone && i % 3 === 0 ? second : r.color,
+        }),
+      );
     }
   } else if (r.kind === 1) {
     for (let i = 0; i < n; i++) {
-      const sp = spark(r.x, r.y, (i / n) * TAU, 60 + 100 * u(), { gravity: 80 + 40 * u(), drag: 0.96, life: 2 + 1.5 * u(), size: 1.5 + 1.5 * u(), color: r.color });
+      const sp = spark(r.x, r.y, (i / n) * TAU, 60 + 100 * u(), {
+        gravity: 80 + 40 * u(),
+        drag: 0.96,
+        life: 2 + 1.5 * u(),
+        size: 1.5 + 1.5 * u(),
+        color: r.color,
+      });
       sp.vy -= 20;
       sparks.push(sp);
     }
   } else if (r.kind === 2) {
     const m = Math.round(n * 0.7);
-    for (let i = 0; i < m; i++) sparks.push(spark(r.x, r.y, (i / m) * TAU, 120 + 30 * u(), { gravity: 20, drag: 0.985, life: 1.2 + 0.5 * u(), size: 2.5 + 1.5 * u(), color: i % 2 === 1 ? second : r.color }));
-    for (let i = 0; i < n - m; i++) sparks.push(spark(r.x, r.y, (i / (n - m)) * TAU + 0.1, 50 + 20 * u(), { gravity: 15, drag: 0.99, life: 0.8 + 0.4 * u(), size: 1.5, color: 0xffffffff }));
+    for (let i = 0; i < m; i++)
+      sparks.push(
+        spark(r.x, r.y, (i / m) * TAU, 120 + 30 * u(), {
+          gravity: 20,
+          drag: 0.985,
+          life: 1.2 + 0.5 * u(),
+          size: 2.5 + 1.5 * u(),
+          color: i % 2 === 1 ? second : r.color,
+        }),
+      );
+    for (let i = 0; i < n - m; i++)
+      sparks.push(
+        spark(r.x, r.y, (i / (n - m)) * TAU + 0.1, 50 + 20 * u(), {
+          gravity: 15,
+          drag: 0.99,
+          life: 0.8 + 0.4 * u(),
+          size: 1.5,
+          color: 0xffffffff,
+        }),
+      );
   } else {
-    for (let i = 0; i < n; i++) sparks.push(spark(r.x, r.y, (i / n) * TAU, 200 + 250 * u(), { gravity: 10, drag: 0.94, life: 0.6 + 0.4 * u(), size: 1.5 + 2 * u(), color: lerpArgb(r.color, 0xffffffff, 0.5 * u()) }));
+    for (let i = 0; i < n; i++)
+      sparks.push(
+        spark(r.x, r.y, (i / n) * TAU, 200 + 250 * u(), {
+          gravity: 10,
+          drag: 0.94,
+          life: 0.6 + 0.4 * u(),
+          size: 1.5 + 2 * u(),
+          color: lerpArgb(r.color, 0xffffffff, 0.5 * u()),
+        }),
+      );
   }
   return { x: r.x, y: r.y, flash: 1, age: 0, sparks };
 }

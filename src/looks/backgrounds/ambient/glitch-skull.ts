@@ -43,13 +43,28 @@ export interface GlitchSkullState {
 function createParticle(random: RandomSource, startY?: number): VirusParticle {
   const x = random.next();
   const y = startY ?? random.next();
-  return { x, y, vx: (random.next() - 0.5) * 0.002, vy: -0.001 - random.next() * 0.003, size: uniform(random, 1, 3.5), opacity: uniform(random, 0.3, 0.8), phase: uniform(random, 0, 2 * Math.PI) };
+  return {
+    x,
+    y,
+    vx: (random.next() - 0.5) * 0.002,
+    vy: -0.001 - random.next() * 0.003,
+    size: uniform(random, 1, 3.5),
+    opacity: uniform(random, 0.3, 0.8),
+    phase: uniform(random, 0, 2 * Math.PI),
+  };
 }
 
 /** Rising virus motes, torn bands, red blocks and a short flash now and then, in the second colour. */
 export const glitchSkullKind: BackgroundKind<GlitchSkullState> = {
   create(_args, random) {
-    return { time: 0, particles: Array.from({ length: 20 }, () => createParticle(random)), tears: [], blocks: [], flash: 0, nextFlashTime: 2 };
+    return {
+      time: 0,
+      particles: Array.from({ length: 20 }, () => createParticle(random)),
+      tears: [],
+      blocks: [],
+      flash: 0,
+      nextFlashTime: 2,
+    };
   },
   step(state, _frame, random) {
     state.time += 0.016;
@@ -61,11 +76,25 @@ export const glitchSkullKind: BackgroundKind<GlitchSkullState> = {
       if (now.x < -0.05 || now.x > 1.05) now.vx = -now.vx;
     });
     if (random.next() < 0.03 && state.tears.length < 3) {
-      state.tears.push({ y: random.next(), height: uniform(random, 0.002, 0.017), shift: uniform(random, -0.03, 0.03), startTime: t, duration: uniform(random, 0.08, 0.23) });
+      state.tears.push({
+        y: random.next(),
+        height: uniform(random, 0.002, 0.017),
+        shift: uniform(random, -0.03, 0.03),
+        startTime: t,
+        duration: uniform(random, 0.08, 0.23),
+      });
     }
     state.tears = state.tears.filter((x) => t - x.startTime <= x.duration);
     if (random.next() < 0.02 && state.blocks.length < 4) {
-      state.blocks.push({ x: uniform(random, 0, 0.8), y: uniform(random, 0, 0.8), width: uniform(random, 0.03, 0.11), height: uniform(random, 0.01, 0.04), startTime: t, duration: uniform(random, 0.1, 0.4), isRed: random.next() < 0.5 });
+      state.blocks.push({
+        x: uniform(random, 0, 0.8),
+        y: uniform(random, 0, 0.8),
+        width: uniform(random, 0.03, 0.11),
+        height: uniform(random, 0.01, 0.04),
+        startTime: t,
+        duration: uniform(random, 0.1, 0.4),
+        isRed: random.next() < 0.5,
+      });
     }
     state.blocks = state.blocks.filter((b) => t - b.startTime <= b.duration);
     if (t >= state.nextFlashTime) {

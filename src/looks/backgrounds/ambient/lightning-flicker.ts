@@ -32,7 +32,14 @@ export interface LightningState {
 function spawnDrop(random: RandomSource, randomY: boolean): StormRainDrop {
   const x = random.next() * 1.3;
   const y = randomY ? random.next() : -0.05;
-  return { x, y, fallSpeed: uniform(random, 0.018, 0.034), length: uniform(random, 0.025, 0.06), opacity: uniform(random, 0.15, 0.45), drift: -(random.next() * 0.002 + 0.002) };
+  return {
+    x,
+    y,
+    fallSpeed: uniform(random, 0.018, 0.034),
+    length: uniform(random, 0.025, 0.06),
+    opacity: uniform(random, 0.15, 0.45),
+    drift: -(random.next() * 0.002 + 0.002),
+  };
 }
 
 /** The points of one bolt: from (0, 0) down in jagged steps to the first point at or below the bottom. */
@@ -65,7 +72,17 @@ function triggerLightning(state: LightningState, random: RandomSource): void {
 export const lightningFlickerKind: BackgroundKind<LightningState> = {
   create(_args, random) {
     const drops = Array.from({ length: 140 }, () => spawnDrop(random, true));
-    return { drops, flash: 0, boltX: 0.5, nextStrike: uniform(random, 1.5, 4.5), bolts: [], flickerTime: 0, isFlashing: false, flickerCount: 0, flickerTotal: 0 };
+    return {
+      drops,
+      flash: 0,
+      boltX: 0.5,
+      nextStrike: uniform(random, 1.5, 4.5),
+      bolts: [],
+      flickerTime: 0,
+      isFlashing: false,
+      flickerCount: 0,
+      flickerTotal: 0,
+    };
   },
   step(state, _frame, random) {
     state.drops.forEach((d, i) => {
@@ -104,7 +121,10 @@ export const lightningFlickerKind: BackgroundKind<LightningState> = {
       ctx.lineCap = 'round';
       ctx.lineJoin = 'round';
       for (const bolt of state.bolts) {
-        for (const [width, color, alpha] of [[6, 0xff99bbff, 0.35], [1.6, 0xffffffff, 1]] as const) {
+        for (const [width, color, alpha] of [
+          [6, 0xff99bbff, 0.35],
+          [1.6, 0xffffffff, 1],
+        ] as const) {
           ctx.strokeStyle = css(color, alpha * Math.min(1, state.flash * 2));
           ctx.lineWidth = width;
           ctx.beginPath();

@@ -40,8 +40,15 @@ const LAMP_TABLE: readonly FlickerRow[] = [
   { below: Infinity, target: [0.7, 0.3], timer: [0.15, 0.3] },
 ];
 
-const SCREENS: readonly (readonly [number, number])[] = [[0.47, 0.5], [0.517, 0.499]];
-const LAMPS: readonly (readonly [number, number])[] = [[0.483, 0.247], [0.494, 0.381], [0.497, 0.418]];
+const SCREENS: readonly (readonly [number, number])[] = [
+  [0.47, 0.5],
+  [0.517, 0.499],
+];
+const LAMPS: readonly (readonly [number, number])[] = [
+  [0.483, 0.247],
+  [0.494, 0.381],
+  [0.497, 0.418],
+];
 const GREEN = 0xff33ff66;
 
 export function createColumn(index: number, random: RandomSource): MatrixColumn {
@@ -74,7 +81,12 @@ function glyphAtlas(px: number, color: number): GlyphAtlas {
   const cell = Math.ceil(size * 1.3);
   const width = cell * GLYPHS.length * scale;
   const height = cell * 2 * scale;
-  const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(width, height) : typeof document !== 'undefined' ? Object.assign(document.createElement('canvas'), { width, height }) : null;
+  const canvas =
+    typeof OffscreenCanvas !== 'undefined'
+      ? new OffscreenCanvas(width, height)
+      : typeof document !== 'undefined'
+        ? Object.assign(document.createElement('canvas'), { width, height })
+        : null;
   const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (g) {
     g.scale(scale, scale);
@@ -97,7 +109,17 @@ function drawGlyph(ctx: CanvasRenderingContext2D, atlas: GlyphAtlas, ch: string,
   if (i < 0) return;
   if (atlas.canvas) {
     const s = 2;
-    ctx.drawImage(atlas.canvas, i * atlas.cell * s, (head ? atlas.cell : 0) * s, atlas.cell * s, atlas.cell * s, x, y, atlas.cell, atlas.cell);
+    ctx.drawImage(
+      atlas.canvas,
+      i * atlas.cell * s,
+      (head ? atlas.cell : 0) * s,
+      atlas.cell * s,
+      atlas.cell * s,
+      x,
+      y,
+      atlas.cell,
+      atlas.cell,
+    );
   } else {
     if (atlas.font !== 'ready' && !isDigit(ch)) return;
     ctx.font = glyphFont(atlas.px);
@@ -165,7 +187,18 @@ export const matrixKind: BackgroundKind<MatrixState> = {
       const g = m * 0.012;
       for (let row = 0; row < 4; row++) {
         const ch = GLYPHS[(scroll + row * 7 + i * 13) % GLYPHS.length];
-        if (atlas.canvas) ctx.drawImage(atlas.canvas, GLYPHS.indexOf(ch) * atlas.cell * 2, 0, atlas.cell * 2, atlas.cell * 2, p.x - m * 0.01 + row * m * 0.006, p.y - m * 0.02 + row * m * 0.01, g, g);
+        if (atlas.canvas)
+          ctx.drawImage(
+            atlas.canvas,
+            GLYPHS.indexOf(ch) * atlas.cell * 2,
+            0,
+            atlas.cell * 2,
+            atlas.cell * 2,
+            p.x - m * 0.01 + row * m * 0.006,
+            p.y - m * 0.02 + row * m * 0.01,
+            g,
+            g,
+          );
       }
       ctx.globalAlpha = 1;
     });

@@ -22,7 +22,14 @@ const ARCS = [0xffff4040, 0xffff9a30, 0xffffd740, 0xff50e070, 0xff4090ff, 0xffa0
 function spawnDrop(random: RandomSource, randomY: boolean): ShimmerRainDrop {
   const x = random.next();
   const y = randomY ? random.next() : -0.04;
-  return { x, y, fallSpeed: uniform(random, 0.008, 0.018), length: uniform(random, 0.015, 0.04), opacity: uniform(random, 0.1, 0.35), drift: uniform(random, 0.0003, 0.0007) };
+  return {
+    x,
+    y,
+    fallSpeed: uniform(random, 0.008, 0.018),
+    length: uniform(random, 0.015, 0.04),
+    opacity: uniform(random, 0.1, 0.35),
+    drift: uniform(random, 0.0003, 0.0007),
+  };
 }
 
 /** A shimmering rainbow near the top and light rain drifting right. */

@@ -23,14 +23,22 @@ const LAMP_TABLE: readonly FlickerRow[] = [
 ];
 
 const SUN: readonly [number, number] = [0.732, 0.341];
-const LAMPS: readonly (readonly [number, number])[] = [[0.591, 0.431], [0.629, 0.439], [0.66, 0.447]];
+const LAMPS: readonly (readonly [number, number])[] = [
+  [0.591, 0.431],
+  [0.629, 0.439],
+  [0.66, 0.447],
+];
 const WARM = 0xffffc870;
 
 /** The sun of the sunshine picture with glows, rays and lens flares, three warm lamps, drifting dust. */
 export const sunshineKind: BackgroundKind<SunshineState> = {
   pixelRatio: 1,
   create(_args, random) {
-    const flares = Array.from({ length: 5 }, (_, i) => ({ position: 0.2 + 0.15 * i, size: 20 + 40 * random.next(), opacity: 0.1 + 0.15 * random.next() }));
+    const flares = Array.from({ length: 5 }, (_, i) => ({
+      position: 0.2 + 0.15 * i,
+      size: 20 + 40 * random.next(),
+      opacity: 0.1 + 0.15 * random.next(),
+    }));
     return { time: 0, flares, lamps: [new FlickerChannel(0.5), new FlickerChannel(0.5), new FlickerChannel(0.5)] };
   },
   step(state, { args }, random) {

@@ -120,7 +120,8 @@ export const toxicSporesKind: BackgroundKind<ToxicState> = {
     haze.addColorStop(1, 'rgba(10, 40, 10, 0.35)');
     ctx.fillStyle = haze;
     ctx.fillRect(0, h / 2, w, h / 2);
-    for (const c of state.clouds) glow(ctx, c.x, c.y, c.radius, hslToArgb(c.hue, 0.8, 0.45), c.opacity * (0.8 + 0.2 * Math.sin(c.phase * 3)) * 1.6);
+    for (const c of state.clouds)
+      glow(ctx, c.x, c.y, c.radius, hslToArgb(c.hue, 0.8, 0.45), c.opacity * (0.8 + 0.2 * Math.sin(c.phase * 3)) * 1.6);
     for (const s of state.spores) {
       const body = hslToArgb(s.hue, 0.9, 0.55);
       const n = s.trail.length;

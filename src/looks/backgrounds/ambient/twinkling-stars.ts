@@ -45,7 +45,15 @@ function spawnShootingStar(random: RandomSource): FallingStar {
   const x = uniform(random, 0.1, 0.7);
   const y = uniform(random, 0.02, 0.27);
   const angle = Math.PI / 5 + (random.next() * Math.PI) / 8;
-  return { x, y, angle, flightSpeed: uniform(random, 0.012, 0.02), length: uniform(random, 0.12, 0.22), life: 0, maxLife: uniform(random, 0.8, 1.4) };
+  return {
+    x,
+    y,
+    angle,
+    flightSpeed: uniform(random, 0.012, 0.02),
+    length: uniform(random, 0.12, 0.22),
+    life: 0,
+    maxLife: uniform(random, 0.8, 1.4),
+  };
 }
 
 /** Small stars twinkling in the upper half, bright ones glowing, shooting stars now and then. */

@@ -32,7 +32,8 @@ export function virusGrid(width: number, height: number): VirusCell[] {
   const cols = Math.ceil(width / CELL);
   const rows = Math.ceil(height / CELL);
   const cells: VirusCell[] = [];
-  for (let r = 0; r < rows; r++) for (let c = 0; c < cols; c++) cells.push({ x: CELL * c, y: CELL * r, size: CELL, infected: false, dying: false, age: 0 });
+  for (let r = 0; r < rows; r++)
+    for (let c = 0; c < cols; c++) cells.push({ x: CELL * c, y: CELL * r, size: CELL, infected: false, dying: false, age: 0 });
   seedInfection(cells);
   return cells;
 }

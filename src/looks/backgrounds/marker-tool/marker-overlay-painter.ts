@@ -3,7 +3,14 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { AREA_COLORS, BUILDING_COLOR, meanPoint, type RelPoint } from './marker-code';
 import type { MarkerToolState, ScreenRect } from './marker-tool-state';
 
-function polygon(ctx: CanvasRenderingContext2D, rect: ScreenRect, points: readonly RelPoint[], color: number, closed: boolean, label: string | null): void {
+function polygon(
+  ctx: CanvasRenderingContext2D,
+  rect: ScreenRect,
+  points: readonly RelPoint[],
+  color: number,
+  closed: boolean,
+  label: string | null,
+): void {
   if (points.length === 0) return;
   const toScreen = (p: RelPoint) => [rect.left + p.u * (rect.right - rect.left), rect.top + p.v * (rect.bottom - rect.top)] as const;
   const css = argbToCss(color);

@@ -50,12 +50,23 @@ export default function MarkerToolScreen({ imagePath, title }: MarkerToolScreenP
         </button>
         <h1 className="marker-tool__title">{state.title}</h1>
         {(points > 0 || areas > 0) && (
-          <button type="button" className="marker-tool__icon" data-testid="marker-undo" aria-label={tr('marker_tool.undo', 'Rückgängig')} onClick={() => state.undo()}>
+          <button
+            type="button"
+            className="marker-tool__icon"
+            data-testid="marker-undo"
+            aria-label={tr('marker_tool.undo', 'Rückgängig')}
+            onClick={() => state.undo()}
+          >
             ↶
           </button>
         )}
         {areas > 0 && (
-          <button type="button" className="marker-tool__icon" aria-label={tr('marker_tool.copy', 'Code kopieren')} onClick={() => void copied(state.copyCode())}>
+          <button
+            type="button"
+            className="marker-tool__icon"
+            aria-label={tr('marker_tool.copy', 'Code kopieren')}
+            onClick={() => void copied(state.copyCode())}
+          >
             📋
           </button>
         )}
@@ -87,7 +98,9 @@ export default function MarkerToolScreen({ imagePath, title }: MarkerToolScreenP
           </button>
         ) : areas === 0 || points > 0 ? (
           <p className="marker-tool__hint">
-            {points > 0 ? tr('marker_tool.hint_points', '{points} Punkte — min. 3 für Bereich', { points }) : tr('marker_tool.hint_start', 'Tippe auf das Bild um Bereiche zu markieren')}
+            {points > 0
+              ? tr('marker_tool.hint_points', '{points} Punkte — min. 3 für Bereich', { points })
+              : tr('marker_tool.hint_start', 'Tippe auf das Bild um Bereiche zu markieren')}
           </p>
         ) : (
           <div className="marker-tool__buttons">
@@ -100,7 +113,9 @@ export default function MarkerToolScreen({ imagePath, title }: MarkerToolScreenP
           </div>
         )}
         {areas > 0 ? (
-          <pre className="marker-tool__code" data-testid="marker-code">{state.code()}</pre>
+          <pre className="marker-tool__code" data-testid="marker-code">
+            {state.code()}
+          </pre>
         ) : (
           <p className="marker-tool__placeholder">{tr('marker_tool.placeholder', 'Markiere Bereiche — Code erscheint hier')}</p>
         )}

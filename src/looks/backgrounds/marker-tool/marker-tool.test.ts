@@ -25,7 +25,10 @@ describe('the marker tool', () => {
     expect(state.points).toEqual([]);
     state.tap(400, 600, 400, 800);
     state.tap(100, 300, 400, 800);
-    expect(state.points).toEqual([{ u: 1, v: 1 }, { u: 0.25, v: 0.25 }]);
+    expect(state.points).toEqual([
+      { u: 1, v: 1 },
+      { u: 0.25, v: 0.25 },
+    ]);
     expect(haptic).toHaveBeenCalledWith('medium');
   });
 
@@ -56,14 +59,27 @@ describe('the marker tool', () => {
   it('counts a repeated point twice in the centre and colours area 9 like area 1', () => {
     const { state } = tool();
     state.pictureLoaded(100, 100);
-    for (const [u, v] of [[0, 0], [0, 0], [1, 0], [0, 1]]) tapAt(state, u, v);
+    for (const [u, v] of [
+      [0, 0],
+      [0, 0],
+      [1, 0],
+      [0, 1],
+    ])
+      tapAt(state, u, v);
     state.closePoly();
     expect(state.areas[0].center).toEqual({ u: 0.25, v: 0.25 });
     expect(AREA_COLORS[8 % 8]).toBe(AREA_COLORS[0]);
   });
 
   it('writes the exact code and offsets texts', () => {
-    const area = { points: [{ u: 0.1, v: 0.2 }, { u: 0.3, v: 0.2 }, { u: 0.2, v: 0.5 }], center: { u: 0.2, v: 0.3 } };
+    const area = {
+      points: [
+        { u: 0.1, v: 0.2 },
+        { u: 0.3, v: 0.2 },
+        { u: 0.2, v: 0.5 },
+      ],
+      center: { u: 0.2, v: 0.3 },
+    };
     expect(generateCode('🚇 Subway', [area])).toBe(
       '// 🚇 Subway\n' +
         '// 1 Bereiche markiert\n' +
@@ -90,7 +106,12 @@ describe('the marker tool', () => {
     const copied: string[] = [];
     const ok = tool(async (t) => (copied.push(t), true));
     ok.state.pictureLoaded(100, 100);
-    for (const [u, v] of [[0.1, 0.1], [0.2, 0.1], [0.2, 0.2]]) tapAt(ok.state, u, v);
+    for (const [u, v] of [
+      [0.1, 0.1],
+      [0.2, 0.1],
+      [0.2, 0.2],
+    ])
+      tapAt(ok.state, u, v);
     ok.state.closePoly();
     expect(await ok.state.copySimple()).toEqual({ ok: true, status: '✅ Offsets kopiert!' });
     expect(copied).toEqual([ok.state.simple()]);

@@ -3,7 +3,10 @@ import { blurredCircle, css, dot } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
 import { cover, clockScene } from './scene-kit';
 
-export const BONE_EYES: readonly (readonly [number, number])[] = [[0.437, 0.438], [0.56, 0.437]];
+export const BONE_EYES: readonly (readonly [number, number])[] = [
+  [0.437, 0.438],
+  [0.56, 0.437],
+];
 
 /** The skull's flaring red eyes, red motes drifting up beside it and white squares rising from it; drawn over the glitch overlay. */
 export const boneSkullKind = clockScene((ctx, size, state) => {

@@ -6,12 +6,31 @@ import { channelScene, cover, frac, row } from './scene-kit';
 import { tongue } from './scene-shapes';
 
 const TABLE = [row(0.12, [0.9, 1.0], [0.02, 0.06]), row(0.25, [0.2, 0.4], [0.05, 0.15]), row(Infinity, [0.4, 0.75], [0.04, 0.16])];
-export const CAMPFIRE_FIRES: readonly (readonly [number, number])[] = [[0.366, 0.554], [0.489, 0.555], [0.563, 0.559]];
+export const CAMPFIRE_FIRES: readonly (readonly [number, number])[] = [
+  [0.366, 0.554],
+  [0.489, 0.555],
+  [0.563, 0.559],
+];
 const SMOKE: readonly [number, number] = [0.464, 0.406];
 /** Where the light motes float: around the fires and the smoke. */
 export const CAMPFIRE_MOTES: readonly (readonly [number, number])[] = [
-  [0.3423, 0.318], [0.3476, 0.3798], [0.3344, 0.3863], [0.3371, 0.4455], [0.35, 0.52], [0.36, 0.6], [0.4, 0.68], [0.4987, 0.724],
-  [0.58, 0.69], [0.62, 0.62], [0.6367, 0.55], [0.62, 0.45], [0.58, 0.38], [0.54, 0.35], [0.5039, 0.3351], [0.4974, 0.3049], [0.4264, 0.3049],
+  [0.3423, 0.318],
+  [0.3476, 0.3798],
+  [0.3344, 0.3863],
+  [0.3371, 0.4455],
+  [0.35, 0.52],
+  [0.36, 0.6],
+  [0.4, 0.68],
+  [0.4987, 0.724],
+  [0.58, 0.69],
+  [0.62, 0.62],
+  [0.6367, 0.55],
+  [0.62, 0.45],
+  [0.58, 0.38],
+  [0.54, 0.35],
+  [0.5039, 0.3351],
+  [0.4974, 0.3049],
+  [0.4264, 0.3049],
 ];
 
 /** Three small fires with tongues and sparks, a smoke plume, and light motes floating round them. */
@@ -38,7 +57,15 @@ export const campfireGlowKind = channelScene([{ n: 3, level: 0.6, table: TABLE, 
       const a = lv * (1 - ph) * 0.5;
       if (a <= 0.03) continue;
       const d = g % 2 === 0 ? 1 : -1;
-      blurredCircle(ctx, P.x + d * ph * m * 0.02 + Math.sin(g * 1.618) * m * 0.01, P.y - ph * m * 0.12, 1 - ph + 1.5, 2, 0xffffaa33, clamp(a, 0, 0.5));
+      blurredCircle(
+        ctx,
+        P.x + d * ph * m * 0.02 + Math.sin(g * 1.618) * m * 0.01,
+        P.y - ph * m * 0.12,
+        1 - ph + 1.5,
+        2,
+        0xffffaa33,
+        clamp(a, 0, 0.5),
+      );
     }
   });
   const C = cover(SMOKE[0], SMOKE[1], size);
@@ -65,7 +92,7 @@ export const campfireGlowKind = channelScene([{ n: 3, level: 0.6, table: TABLE, 
     const o = k * 2297;
     const x0 = frac(o * 0.618);
     const x = L + frac(x0 + t * (x0 * 0.04 + 0.02)) * (R - L);
-    const y = T + clamp(frac(o * 0.314) + Math.sin(t * ((o * 0.1) % 0.5 + 0.3) + o) * 0.03, 0, 1) * (B - T);
+    const y = T + clamp(frac(o * 0.314) + Math.sin(t * (((o * 0.1) % 0.5) + 0.3) + o) * 0.03, 0, 1) * (B - T);
     // The edge fade of the motes, as a factor of their distance from the box's centre.
     const d = Math.hypot(x - cx, y - cy) / reach;
     const fade = d < 0.6 ? 1 : Math.max(0, (1 - d) / 0.4);

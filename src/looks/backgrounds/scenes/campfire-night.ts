@@ -19,7 +19,12 @@ export interface CampfireNightState {
 }
 
 const TABLE = [row(0.1, [0.9, 1.0], [0.02, 0.06]), row(0.22, [0.2, 0.35], [0.04, 0.12]), row(Infinity, [0.4, 0.75], [0.04, 0.16])];
-const SKY: readonly (readonly [number, number])[] = [[0.003, 0.0079], [0.0083, 0.4205], [0.9904, 0.4218], [0.989, 0.0053]];
+const SKY: readonly (readonly [number, number])[] = [
+  [0.003, 0.0079],
+  [0.0083, 0.4205],
+  [0.9904, 0.4218],
+  [0.989, 0.0053],
+];
 
 /** One frame: the fire's channel, then the shooting star (3 % a frame once its cooldown has run out). */
 export function stepCampfireNight(state: CampfireNightState, speed: number, random: RandomSource): void {
@@ -41,8 +46,12 @@ export function stepCampfireNight(state: CampfireNightState, speed: number, rand
 }
 
 const BAND: readonly [number, number, number, number, number, number][] = [
-  [0, 1.2, 0.25, 0xff0a1144, 0.18, 0], [0, 0.9, 0.15, 0xff1133aa, 0.14, 0], [0, 0.6, 0.08, 0xff3366dd, 0.12, 0], [0, 0.35, 0.04, 0xff5599ff, 0.1, 0],
-  [-0.25, 0.2, 0.12, 0xff443388, 0.06, 1], [0.25, 0.2, 0.12, 0xff443388, 0.06, 1],
+  [0, 1.2, 0.25, 0xff0a1144, 0.18, 0],
+  [0, 0.9, 0.15, 0xff1133aa, 0.14, 0],
+  [0, 0.6, 0.08, 0xff3366dd, 0.12, 0],
+  [0, 0.35, 0.04, 0xff5599ff, 0.1, 0],
+  [-0.25, 0.2, 0.12, 0xff443388, 0.06, 1],
+  [0.25, 0.2, 0.12, 0xff443388, 0.06, 1],
 ];
 
 /** A campfire under a starry sky: twinkling stars, a shooting star now and then, a blue glow band, flames and sparks. */
@@ -112,7 +121,17 @@ export const campfireNightKind: BackgroundKind<CampfireNightState> = {
       const q = frac(t * (1.5 + 0.3 * (B % 7)) + 0.618 * B);
       const a = clamp(0.6 * (1 - q) * phi, 0, 0.7);
       if (a < 0.04) continue;
-      tongue(ctx, P.x + 0.015 * m * Math.sin(1.618 * B) + 0.005 * m * Math.sin(3.5 * t + B), P.y, m * (0.02 + 0.04 * q) * phi, 0.008 * m * (1 - 0.6 * q) * phi, 0.5, 0.7, lerpArgb(0xffffee55, 0xffff2200, q), a);
+      tongue(
+        ctx,
+        P.x + 0.015 * m * Math.sin(1.618 * B) + 0.005 * m * Math.sin(3.5 * t + B),
+        P.y,
+        m * (0.02 + 0.04 * q) * phi,
+        0.008 * m * (1 - 0.6 * q) * phi,
+        0.5,
+        0.7,
+        lerpArgb(0xffffee55, 0xffff2200, q),
+        a,
+      );
     }
     blurredCircle(ctx, P.x, P.y, 0.012 * m, 4, 0xffffee88, 0.7 * phi);
     const v = clamp(0.5 + 0.5 * Math.sin(0.15 * t) + 0.3 * Math.sin(0.4 * t), 0.1, 1);

@@ -18,8 +18,28 @@ export const cathedralLightKind = clockScene((ctx, size, state) => {
   blurredCircle(ctx, P.x, P.y, m * 0.04, 12, 0xfffff8e0, pulse * 0.3);
   const e = m * 0.06;
   const f = m * 0.35;
-  quad(ctx, [[P.x - e, P.y], [P.x - f + sway, H], [P.x + f + sway, H], [P.x + e, P.y]], 0xffffffee, pulse * 0.08);
-  quad(ctx, [[P.x - 0.4 * e, P.y], [P.x - 0.5 * f + sway, H], [P.x + 0.5 * f + sway, H], [P.x + 0.4 * e, P.y]], 0xffffffff, pulse * 0.1);
+  quad(
+    ctx,
+    [
+      [P.x - e, P.y],
+      [P.x - f + sway, H],
+      [P.x + f + sway, H],
+      [P.x + e, P.y],
+    ],
+    0xffffffee,
+    pulse * 0.08,
+  );
+  quad(
+    ctx,
+    [
+      [P.x - 0.4 * e, P.y],
+      [P.x - 0.5 * f + sway, H],
+      [P.x + 0.5 * f + sway, H],
+      [P.x + 0.4 * e, P.y],
+    ],
+    0xffffffff,
+    pulse * 0.1,
+  );
   const q = Math.sin(t * 0.1);
   const F = q > 0.5 ? (q - 0.5) * 2 : 0;
   if (F > 0.1) blurredCircle(ctx, P.x, P.y, m * 0.18, 40, 0xffffffff, F * 0.08);
@@ -45,6 +65,13 @@ export const cathedralLightKind = clockScene((ctx, size, state) => {
     const y = frac(frac(o * 0.314159) + t * (frac(o * 0.271828) * 0.008 + 0.004));
     const inBeam = Math.abs(x - 0.5) < 0.15 && y > 0.25;
     const s = Math.sin(t * 0.8 + o);
-    dot(ctx, x * W, y * H, frac(o * 0.141592) + 0.4, inBeam ? 0xffffeecc : 0xffbbaa99, clamp(inBeam ? s * 0.04 + 0.1 : s * 0.015 + 0.03, 0.01, 0.15));
+    dot(
+      ctx,
+      x * W,
+      y * H,
+      frac(o * 0.141592) + 0.4,
+      inBeam ? 0xffffeecc : 0xffbbaa99,
+      clamp(inBeam ? s * 0.04 + 0.1 : s * 0.015 + 0.03, 0.01, 0.15),
+    );
   }
 });

@@ -6,15 +6,60 @@ import { cover, frac, clockScene } from './scene-kit';
 import type { CanvasSize } from '../../../ui/canvas-view';
 
 type Poly = readonly (readonly [number, number])[];
-const CRACK_A: Poly = [[0.4842, 0.5518], [0.4842, 0.6599], [0.5045, 0.6937], [0.5135, 0.7523], [0.4572, 0.8266], [0.4257, 0.9099], [0.4414, 0.9144], [0.4752, 0.8468], [0.5225, 0.7793], [0.5338, 0.7207], [0.5135, 0.6577], [0.4955, 0.5811]];
-const CRACK_B: Poly = [[0.6622, 0.4662], [0.7252, 0.473], [0.7635, 0.4842], [0.8086, 0.4707], [0.8761, 0.4752], [0.8514, 0.4842], [0.7883, 0.4932], [0.7275, 0.4865], [0.6667, 0.473]];
-const CRACK_C: Poly = [[0.5, 0.3626], [0.509, 0.3153], [0.5225, 0.2883], [0.536, 0.2568], [0.5225, 0.2342], [0.5315, 0.2117], [0.5405, 0.2117], [0.5383, 0.223], [0.5405, 0.2387], [0.5473, 0.2568], [0.536, 0.277], [0.536, 0.2973], [0.5248, 0.3266], [0.518, 0.3581]];
-export const LAVA_CRACKS: readonly [Poly, number][] = [[CRACK_A, 15], [CRACK_B, 10], [CRACK_C, 8]];
+const CRACK_A: Poly = [
+  [0.4842, 0.5518],
+  [0.4842, 0.6599],
+  [0.5045, 0.6937],
+  [0.5135, 0.7523],
+  [0.4572, 0.8266],
+  [0.4257, 0.9099],
+  [0.4414, 0.9144],
+  [0.4752, 0.8468],
+  [0.5225, 0.7793],
+  [0.5338, 0.7207],
+  [0.5135, 0.6577],
+  [0.4955, 0.5811],
+];
+const CRACK_B: Poly = [
+  [0.6622, 0.4662],
+  [0.7252, 0.473],
+  [0.7635, 0.4842],
+  [0.8086, 0.4707],
+  [0.8761, 0.4752],
+  [0.8514, 0.4842],
+  [0.7883, 0.4932],
+  [0.7275, 0.4865],
+  [0.6667, 0.473],
+];
+const CRACK_C: Poly = [
+  [0.5, 0.3626],
+  [0.509, 0.3153],
+  [0.5225, 0.2883],
+  [0.536, 0.2568],
+  [0.5225, 0.2342],
+  [0.5315, 0.2117],
+  [0.5405, 0.2117],
+  [0.5383, 0.223],
+  [0.5405, 0.2387],
+  [0.5473, 0.2568],
+  [0.536, 0.277],
+  [0.536, 0.2973],
+  [0.5248, 0.3266],
+  [0.518, 0.3581],
+];
+export const LAVA_CRACKS: readonly [Poly, number][] = [
+  [CRACK_A, 15],
+  [CRACK_B, 10],
+  [CRACK_C, 8],
+];
 
 /** The middle line of a crack: midpoints of its two banks, point by point. */
 export function midline(points: readonly { x: number; y: number }[]): { x: number; y: number }[] {
   const L = points.length;
-  const mid = Array.from({ length: Math.floor(L / 2) }, (_, i) => ({ x: (points[i].x + points[L - 1 - i].x) / 2, y: (points[i].y + points[L - 1 - i].y) / 2 }));
+  const mid = Array.from({ length: Math.floor(L / 2) }, (_, i) => ({
+    x: (points[i].x + points[L - 1 - i].x) / 2,
+    y: (points[i].y + points[L - 1 - i].y) / 2,
+  }));
   if (mid.length > 0) return mid;
   return [{ x: points.reduce((s, p) => s + p.x, 0) / L, y: points.reduce((s, p) => s + p.y, 0) / L }];
 }
@@ -79,7 +124,15 @@ export const cyberLavaKind = clockScene((ctx, size, state) => {
       const a = clamp(0.6 * (1 - life), 0, 0.6);
       const r = (1.5 + 1.5 * frac(0.141 * c)) * (1 - life);
       if (a < 0.05 || r < 0.3) continue;
-      blurredCircle(ctx, start.x + 0.02 * m * Math.sin(2 * t + c), start.y - 0.1 * m * life, r, 1.5, lerpArgb(0xffffdd33, 0xffff3300, life), a);
+      blurredCircle(
+        ctx,
+        start.x + 0.02 * m * Math.sin(2 * t + c),
+        start.y - 0.1 * m * life,
+        r,
+        1.5,
+        lerpArgb(0xffffdd33, 0xffff3300, life),
+        a,
+      );
     }
   });
   const low = ctx.createLinearGradient(0, 0.3 * H - 70, 0, 0.3 * H + 70);

@@ -38,7 +38,11 @@ export const graveyardMoonKind = channelScene([{ n: 20, level: 0, table: TABLE, 
     const ph = 1.26 * i;
     const rx = 0.04 + 0.008 * i;
     const ry = 0.03 + 0.006 * i;
-    const P = cover(0.5 + rx * Math.sin(wx * t + ph) + 0.4 * rx * Math.cos(0.7 * wx * t + 2.3 * ph), 0.18 + ry * Math.cos(wy * t + ph) + 0.3 * ry * Math.sin(0.6 * wy * t + 1.7 * ph), size);
+    const P = cover(
+      0.5 + rx * Math.sin(wx * t + ph) + 0.4 * rx * Math.cos(0.7 * wx * t + 2.3 * ph),
+      0.18 + ry * Math.cos(wy * t + ph) + 0.3 * ry * Math.sin(0.6 * wy * t + 1.7 * ph),
+      size,
+    );
     const th = Math.atan2(-wy * Math.sin(wy * t + ph), wx * Math.cos(wx * t + ph));
     const f = [Math.cos(th), Math.sin(th)];
     const sd = [Math.cos(th + Math.PI / 2), Math.sin(th + Math.PI / 2)];
@@ -67,7 +71,11 @@ export const graveyardMoonKind = channelScene([{ n: 20, level: 0, table: TABLE, 
     const v = light.level;
     if (v < 0.05) return;
     const s = 4721 * j;
-    const P = cover(frac(0.618 * s) + 0.02 * Math.sin(t * (0.1 + 0.15 * frac(0.271 * s)) + s), 0.35 + 0.55 * frac(0.314 * s) + 0.01 * Math.cos(0.08 * t + s), size);
+    const P = cover(
+      frac(0.618 * s) + 0.02 * Math.sin(t * (0.1 + 0.15 * frac(0.271 * s)) + s),
+      0.35 + 0.55 * frac(0.314 * s) + 0.01 * Math.cos(0.08 * t + s),
+      size,
+    );
     blurredCircle(ctx, P.x, P.y, 0.015 * m, 8, args.color, 0.3 * v);
     dot(ctx, P.x, P.y, 2, args.color, 0.7 * v);
   });
@@ -75,7 +83,10 @@ export const graveyardMoonKind = channelScene([{ n: 20, level: 0, table: TABLE, 
   const e2 = Math.sin(1.2 * t);
   const g = clamp((e1 > 0.6 ? 2.5 * (e1 - 0.6) : 0) + (e2 > 0.85 ? 6 * (e2 - 0.85) : 0), 0, 1);
   if (g > 0.03) {
-    for (const [u, v] of [[0.668, 0.502], [0.698, 0.494]] as const) {
+    for (const [u, v] of [
+      [0.668, 0.502],
+      [0.698, 0.494],
+    ] as const) {
       const P = cover(u, v, size);
       blurredCircle(ctx, P.x, P.y, 0.03 * m, 15, 0xffff0000, 0.25 * g);
       blurredCircle(ctx, P.x, P.y, 0.012 * m, 6, 0xffff2200, 0.4 * g);

@@ -53,7 +53,15 @@ export const highwayFireKind = channelScene([{ n: 1, level: 0.6, table: TABLE, e
     const p = frac(0.02 * t + 0.618 * s);
     const q = frac(0.271 * s);
     const R = m * (0.06 + 0.06 * q);
-    blurredCircle(ctx, S.x + 0.08 * m * Math.sin(0.04 * t + s) + 0.05 * m * Math.cos(0.314 * s), S.y - 0.08 * m * p + 0.03 * m * Math.sin(0.03 * t + 0.5 * s), R, 0.8 * R, 0xff444444, 15 / 255);
+    blurredCircle(
+      ctx,
+      S.x + 0.08 * m * Math.sin(0.04 * t + s) + 0.05 * m * Math.cos(0.314 * s),
+      S.y - 0.08 * m * p + 0.03 * m * Math.sin(0.03 * t + 0.5 * s),
+      R,
+      0.8 * R,
+      0xff444444,
+      15 / 255,
+    );
   }
   for (let k = 0; k < 15; k++) {
     const s = 7919 * k;

@@ -13,12 +13,48 @@ export interface HorrorFlickerState {
   blackoutCooldown: number;
 }
 
-const TABLE = [row(0.1, 0, [0.03, 0.09]), row(0.2, 1, [0.02, 0.06]), row(0.35, [0.1, 0.3], [0.02, 0.07]), row(Infinity, [0.4, 0.8], [0.08, 0.33])];
-const LEFT_WALL: readonly (readonly [number, number])[] = [[0.0164, 0.0053], [0.3187, 0.2825], [0.32, 0.6281], [0.2648, 0.6281], [0.2254, 0.6938], [0.2096, 0.7858], [0.0125, 0.9488]];
-const RIGHT_WALL: readonly (readonly [number, number])[] = [[0.9757, 0.958], [0.8272, 0.8147], [0.7773, 0.5913], [0.7484, 0.5611], [0.7273, 0.5033], [0.6866, 0.523], [0.6511, 0.5375], [0.6445, 0.297], [0.9915, 0.0039]];
+const TABLE = [
+  row(0.1, 0, [0.03, 0.09]),
+  row(0.2, 1, [0.02, 0.06]),
+  row(0.35, [0.1, 0.3], [0.02, 0.07]),
+  row(Infinity, [0.4, 0.8], [0.08, 0.33]),
+];
+const LEFT_WALL: readonly (readonly [number, number])[] = [
+  [0.0164, 0.0053],
+  [0.3187, 0.2825],
+  [0.32, 0.6281],
+  [0.2648, 0.6281],
+  [0.2254, 0.6938],
+  [0.2096, 0.7858],
+  [0.0125, 0.9488],
+];
+const RIGHT_WALL: readonly (readonly [number, number])[] = [
+  [0.9757, 0.958],
+  [0.8272, 0.8147],
+  [0.7773, 0.5913],
+  [0.7484, 0.5611],
+  [0.7273, 0.5033],
+  [0.6866, 0.523],
+  [0.6511, 0.5375],
+  [0.6445, 0.297],
+  [0.9915, 0.0039],
+];
 const FLOOR: readonly (readonly [number, number])[] = [
-  [0.0125, 0.9501], [0.2503, 0.7516], [0.3647, 0.7293], [0.4093, 0.7201], [0.4106, 0.6636], [0.3397, 0.6268], [0.4028, 0.5848], [0.4435, 0.5848],
-  [0.4763, 0.5756], [0.479, 0.5309], [0.5171, 0.5322], [0.5775, 0.6518], [0.6629, 0.8147], [0.8206, 0.8134], [0.9993, 0.9724],
+  [0.0125, 0.9501],
+  [0.2503, 0.7516],
+  [0.3647, 0.7293],
+  [0.4093, 0.7201],
+  [0.4106, 0.6636],
+  [0.3397, 0.6268],
+  [0.4028, 0.5848],
+  [0.4435, 0.5848],
+  [0.4763, 0.5756],
+  [0.479, 0.5309],
+  [0.5171, 0.5322],
+  [0.5775, 0.6518],
+  [0.6629, 0.8147],
+  [0.8206, 0.8134],
+  [0.9993, 0.9724],
 ];
 
 /** One frame of the corridor lamp: its flicker channel, then the blackouts that come every 3 to 8 units. */
@@ -65,7 +101,12 @@ export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
       for (let i = 0; i < n; i++) {
         const D = Math.floor(100 * t + 17.3 * i);
         ctx.fillStyle = css(0xff00ff00, 20 / 255);
-        ctx.fillRect((hashMod(D, 1103515245, 1000) / 1000 - 0.5) * 0.05 * m, (hashMod(D, 2654435761, 1000) / 1000) * H, W, hashMod(D, 16807, 5) + 1);
+        ctx.fillRect(
+          (hashMod(D, 1103515245, 1000) / 1000 - 0.5) * 0.05 * m,
+          (hashMod(D, 2654435761, 1000) / 1000) * H,
+          W,
+          hashMod(D, 16807, 5) + 1,
+        );
       }
       ctx.fillStyle = css(0xffff0000, 0.04);
       ctx.fillRect(0, 0, W, H);
@@ -91,7 +132,10 @@ export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
       const a = clamp(near ? 0.06 * L + 0.02 * Math.sin(0.6 * t + s) : 0.03, 0.01, 0.1);
       blurredCircle(ctx, x * W, y * H, 0.5 + 0.8 * frac(0.141 * s), 1.5, near ? 0xff99ffaa : 0xff888888, a);
     }
-    for (const [wall, seed] of [[LEFT_WALL, 0], [RIGHT_WALL, 500]] as const) {
+    for (const [wall, seed] of [
+      [LEFT_WALL, 0],
+      [RIGHT_WALL, 500],
+    ] as const) {
       inSoftRegion(ctx, wall, size, (box) => {
         ctx.lineCap = 'round';
         for (let j = 0; j < 15; j++) {
@@ -131,7 +175,11 @@ export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
         }
       });
     }
-    for (const [poly, count, seed] of [[LEFT_WALL, 12, 0], [RIGHT_WALL, 12, 200], [FLOOR, 10, 400]] as const) {
+    for (const [poly, count, seed] of [
+      [LEFT_WALL, 12, 0],
+      [RIGHT_WALL, 12, 200],
+      [FLOOR, 10, 400],
+    ] as const) {
       inSoftRegion(ctx, poly, size, (box) => {
         ctx.lineCap = 'round';
         ctx.lineJoin = 'round';

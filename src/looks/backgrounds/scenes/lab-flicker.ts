@@ -4,8 +4,18 @@ import { tracePolygon } from '../picture-mapping';
 import { channelScene, cover, frac, row } from './scene-kit';
 import { quad, oval } from './scene-shapes';
 
-const TABLE = [row(0.1, 0, [0.03, 0.09]), row(0.22, 1, [0.02, 0.07]), row(0.35, [0.15, 0.35], [0.02, 0.06]), row(Infinity, [0.5, 0.8], [0.08, 0.28])];
-const FLOOR: readonly (readonly [number, number])[] = [[0.4798, 0.5267], [0.1147, 0.9919], [0.8368, 0.9677], [0.5283, 0.5363]];
+const TABLE = [
+  row(0.1, 0, [0.03, 0.09]),
+  row(0.22, 1, [0.02, 0.07]),
+  row(0.35, [0.15, 0.35], [0.02, 0.06]),
+  row(Infinity, [0.5, 0.8], [0.08, 0.28]),
+];
+const FLOOR: readonly (readonly [number, number])[] = [
+  [0.4798, 0.5267],
+  [0.1147, 0.9919],
+  [0.8368, 0.9677],
+  [0.5283, 0.5363],
+];
 
 /** The laboratory's flickering tube lamp and its cone, blood stains spreading on the floor, flies and motes. */
 export const labFlickerKind = channelScene([{ n: 1, level: 0.6, table: TABLE, ease: 0.35 }], (ctx, size, state) => {
@@ -19,7 +29,17 @@ export const labFlickerKind = channelScene([{ n: 1, level: 0.6, table: TABLE, ea
   blurredCircle(ctx, L.x, L.y, 0.08 * m, 20, 0xffffffdd, 0.3 * phi);
   blurredCircle(ctx, L.x, L.y, 0.2 * m, 45, 0xffffeecc, 0.12 * phi);
   blurredCircle(ctx, L.x, L.y, 0.4 * m, 80, 0xffffddbb, 0.05 * phi);
-  quad(ctx, [[L.x - 0.02 * m, L.y], [L.x - 0.15 * m * phi, L.y + 0.25 * m * phi], [L.x + 0.15 * m * phi, L.y + 0.25 * m * phi], [L.x + 0.02 * m, L.y]], 0xffffeecc, 0.05 * phi);
+  quad(
+    ctx,
+    [
+      [L.x - 0.02 * m, L.y],
+      [L.x - 0.15 * m * phi, L.y + 0.25 * m * phi],
+      [L.x + 0.15 * m * phi, L.y + 0.25 * m * phi],
+      [L.x + 0.02 * m, L.y],
+    ],
+    0xffffeecc,
+    0.05 * phi,
+  );
   ctx.save();
   tracePolygon(ctx, FLOOR, size);
   ctx.clip();
@@ -49,10 +69,24 @@ export const labFlickerKind = channelScene([{ n: 1, level: 0.6, table: TABLE, ea
     const f2 = 0.4 + 1.2 * frac(0.141 * b);
     const f3 = 1 + 2 * frac(0.577 * b);
     const A = 0.06 + 0.14 * frac(0.427 * b);
-    const u = clamp(frac(0.618 * b) + A * Math.sin(f1 * t + b) + 0.5 * A * Math.sin(1.7 * f2 * t + 0.5 * b) + 0.15 * A * Math.sin(f3 * t + 1.3 * b), 0.02, 0.98);
-    const v = clamp(frac(0.314 * b) + A * Math.cos(0.8 * f1 * t + 0.3 * b) + 0.4 * A * Math.cos(1.3 * f2 * t + 0.7 * b) + 0.15 * A * Math.cos(0.9 * f3 * t + 0.9 * b), 0.02, 0.98);
+    const u = clamp(
+      frac(0.618 * b) + A * Math.sin(f1 * t + b) + 0.5 * A * Math.sin(1.7 * f2 * t + 0.5 * b) + 0.15 * A * Math.sin(f3 * t + 1.3 * b),
+      0.02,
+      0.98,
+    );
+    const v = clamp(
+      frac(0.314 * b) +
+        A * Math.cos(0.8 * f1 * t + 0.3 * b) +
+        0.4 * A * Math.cos(1.3 * f2 * t + 0.7 * b) +
+        0.15 * A * Math.cos(0.9 * f3 * t + 0.9 * b),
+      0.02,
+      0.98,
+    );
     const P = cover(u, v, size);
-    const th = Math.atan2(-f1 * Math.sin(0.8 * f1 * t + 0.3 * b) - 0.4 * f2 * Math.sin(1.3 * f2 * t + 0.7 * b), f1 * Math.cos(f1 * t + b) + 0.5 * f2 * Math.cos(1.7 * f2 * t + 0.5 * b));
+    const th = Math.atan2(
+      -f1 * Math.sin(0.8 * f1 * t + 0.3 * b) - 0.4 * f2 * Math.sin(1.3 * f2 * t + 0.7 * b),
+      f1 * Math.cos(f1 * t + b) + 0.5 * f2 * Math.cos(1.7 * f2 * t + 0.5 * b),
+    );
     const r = 1.2 + 1.3 * frac(0.5 * b);
     oval(ctx, P.x, P.y, 1.6 * r, 0.8 * r, 0xff1a1008, 217 / 255);
     const q = 0.4 * Math.sin(40 * t + b);

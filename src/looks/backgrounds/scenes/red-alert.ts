@@ -3,7 +3,12 @@ import { cover, clockScene } from './scene-kit';
 
 /** The six lamps of the red alert, in picture fractions. */
 export const RED_ALERT_LIGHTS: readonly (readonly [number, number])[] = [
-  [0.12, 0.35], [0.88, 0.35], [0.12, 0.55], [0.88, 0.55], [0.3, 0.42], [0.7, 0.42],
+  [0.12, 0.35],
+  [0.88, 0.35],
+  [0.12, 0.55],
+  [0.88, 0.55],
+  [0.3, 0.42],
+  [0.7, 0.42],
 ];
 const GLOW_RADIUS = 0.12;
 const PULSE_WEIGHT = 0.5;

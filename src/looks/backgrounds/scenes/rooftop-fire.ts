@@ -5,9 +5,23 @@ import { channelScene, cover, frac, inSoftRegion, row } from './scene-kit';
 import { tongue } from './scene-shapes';
 
 const TABLE = [row(0.2, [0.95, 1.0], [0.015, 0.045]), row(0.45, [0.08, 0.23], [0.03, 0.09]), row(Infinity, [0.3, 0.7], [0.02, 0.08])];
-export const ROOFTOP_FIRES: readonly (readonly [number, number])[] = [[0.827, 0.451], [0.649, 0.449], [0.77, 0.455], [0.444, 0.439]];
+export const ROOFTOP_FIRES: readonly (readonly [number, number])[] = [
+  [0.827, 0.451],
+  [0.649, 0.449],
+  [0.77, 0.455],
+  [0.444, 0.439],
+];
 const SPARK_AREA: readonly (readonly [number, number])[] = [
-  [0.0072, 0.105], [0.4368, 0.3031], [0.4296, 0.4893], [0.7422, 0.4988], [0.8049, 0.5953], [0.8587, 0.6005], [0.8824, 0.5834], [0.9928, 0.5861], [0.9941, 0.0], [0.002, 0.0039],
+  [0.0072, 0.105],
+  [0.4368, 0.3031],
+  [0.4296, 0.4893],
+  [0.7422, 0.4988],
+  [0.8049, 0.5953],
+  [0.8587, 0.6005],
+  [0.8824, 0.5834],
+  [0.9928, 0.5861],
+  [0.9941, 0.0],
+  [0.002, 0.0039],
 ];
 
 /** Four fires on the rooftops with smoke columns, drifting haze and dark smoke, embers and sparks over the city. */
@@ -43,7 +57,15 @@ export const rooftopFireKind = channelScene([{ n: 4, level: 0.6, table: TABLE, e
       const w = 3000 * k + 2719 * l;
       const b = frac(0.025 * t + 0.618 * w);
       const r = m * (0.02 + 0.08 * b);
-      blurredCircle(ctx, P.x + 0.04 * m * Math.sin(0.05 * t + w), P.y + R * b, r, r, lerpArgb(0xff665544, 0xff444444, b), clamp(0.1 * (1 - 0.5 * b), 0, 0.1));
+      blurredCircle(
+        ctx,
+        P.x + 0.04 * m * Math.sin(0.05 * t + w),
+        P.y + R * b,
+        r,
+        r,
+        lerpArgb(0xff665544, 0xff444444, b),
+        clamp(0.1 * (1 - 0.5 * b), 0, 0.1),
+      );
     }
   });
   for (let l = 0; l < 10; l++) {

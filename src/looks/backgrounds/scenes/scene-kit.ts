@@ -19,7 +19,13 @@ export function row(below: number, target: number | readonly [number, number], t
 }
 
 /** Updates channels in list order with one table and easing factor. */
-export function stepChannels(channels: readonly FlickerChannel[], step: number, random: RandomSource, table: readonly FlickerRow[], ease: number): void {
+export function stepChannels(
+  channels: readonly FlickerChannel[],
+  step: number,
+  random: RandomSource,
+  table: readonly FlickerRow[],
+  ease: number,
+): void {
   for (const ch of channels) flickerStep(ch, step, random, table, ease);
 }
 
@@ -57,7 +63,12 @@ export interface SoftBox {
  * Draws inside a picture polygon only, with what is drawn fading towards
  * the corners of its box (a radial fade in place of a masked layer).
  */
-export function inSoftRegion(ctx: CanvasRenderingContext2D, polygon: readonly (readonly [number, number])[], size: CanvasSize, draw: (box: SoftBox) => void): void {
+export function inSoftRegion(
+  ctx: CanvasRenderingContext2D,
+  polygon: readonly (readonly [number, number])[],
+  size: CanvasSize,
+  draw: (box: SoftBox) => void,
+): void {
   const pts = polygon.map(([u, v]) => imageToScreen(u, v, size));
   const x0 = Math.min(...pts.map((p) => p.x));
   const y0 = Math.min(...pts.map((p) => p.y));
@@ -72,7 +83,10 @@ export function inSoftRegion(ctx: CanvasRenderingContext2D, polygon: readonly (r
   ctx.closePath();
   ctx.clip();
   draw({
-    x0, y0, w, h,
+    x0,
+    y0,
+    w,
+    h,
     fade: (x, y) => {
       const d = Math.hypot(x - cx, y - cy) / reach;
       return d < 0.6 ? 1 : Math.max(0, (1 - d) / 0.4);
@@ -113,7 +127,10 @@ export interface ChannelSceneState extends SceneClock {
 }
 
 /** A scene whose lamps or flames flicker: each frame steps the clock, then every channel list in order. */
-export function channelScene(sets: readonly ChannelSet[], paint: BackgroundKind<ChannelSceneState>['paint']): BackgroundKind<ChannelSceneState> {
+export function channelScene(
+  sets: readonly ChannelSet[],
+  paint: BackgroundKind<ChannelSceneState>['paint'],
+): BackgroundKind<ChannelSceneState> {
   return {
     pixelRatio: SCENE_PIXEL_RATIO,
     create: () => ({ time: 0, sets: sets.map((s) => channels(s.n, s.level)) }),

@@ -1,7 +1,17 @@
 import { css } from '../paint-kit';
 
 /** A filled flame tongue rising from (x, baseY): two quadratic curves to the tip. */
-export function tongue(ctx: CanvasRenderingContext2D, x: number, baseY: number, height: number, halfWidth: number, bend: number, rise: number, color: number, alpha: number): void {
+export function tongue(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  baseY: number,
+  height: number,
+  halfWidth: number,
+  bend: number,
+  rise: number,
+  color: number,
+  alpha: number,
+): void {
   ctx.fillStyle = css(color, alpha);
   ctx.beginPath();
   ctx.moveTo(x - halfWidth, baseY);
@@ -21,15 +31,44 @@ export function quad(ctx: CanvasRenderingContext2D, pts: readonly (readonly [num
 }
 
 /** A ray from `from` to `to`, `g` wide at its start and `k` at its end (half-widths). */
-export function ray(ctx: CanvasRenderingContext2D, fx: number, fy: number, tx: number, ty: number, g: number, k: number, color: number, alpha: number): void {
+export function ray(
+  ctx: CanvasRenderingContext2D,
+  fx: number,
+  fy: number,
+  tx: number,
+  ty: number,
+  g: number,
+  k: number,
+  color: number,
+  alpha: number,
+): void {
   const len = Math.hypot(tx - fx, ty - fy) || 1;
   const sx = -(ty - fy) / len;
   const sy = (tx - fx) / len;
-  quad(ctx, [[fx + sx * g, fy + sy * g], [tx + sx * k, ty + sy * k], [tx - sx * k, ty - sy * k], [fx - sx * g, fy - sy * g]], color, alpha);
+  quad(
+    ctx,
+    [
+      [fx + sx * g, fy + sy * g],
+      [tx + sx * k, ty + sy * k],
+      [tx - sx * k, ty - sy * k],
+      [fx - sx * g, fy - sy * g],
+    ],
+    color,
+    alpha,
+  );
 }
 
 /** An oval of width `w` and height `h` centred on (x, y), filled, or outlined with a 1 px line. */
-export function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, color: number, alpha: number, stroke = false): void {
+export function oval(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  color: number,
+  alpha: number,
+  stroke = false,
+): void {
   ctx.beginPath();
   ctx.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
   if (stroke) {

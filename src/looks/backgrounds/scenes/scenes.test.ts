@@ -140,7 +140,6 @@ describe('the snow scenes', () => {
   });
 });
 
-
 describe('scene timers', () => {
   it('blacks the corridor lamp out first after 2 units, for 0.08 to 0.23, then waits 3 to 8', () => {
     const random = new SeededRandom(3);

@@ -4,8 +4,16 @@ import { hslToArgb } from '../../../utils/hsl';
 import { channelScene, cover, frac, row } from './scene-kit';
 import { oval } from './scene-shapes';
 
-const TABLE = [row(0.1, 0, [0.03, 0.09]), row(0.2, 1, [0.02, 0.06]), row(0.35, [0.15, 0.35], [0.02, 0.06]), row(Infinity, [0.5, 0.8], [0.08, 0.28])];
-export const SEWER_LAMPS: readonly (readonly [number, number])[] = [[0.498, 0.317], [0.511, 0.406]];
+const TABLE = [
+  row(0.1, 0, [0.03, 0.09]),
+  row(0.2, 1, [0.02, 0.06]),
+  row(0.35, [0.15, 0.35], [0.02, 0.06]),
+  row(Infinity, [0.5, 0.8], [0.08, 0.28]),
+];
+export const SEWER_LAMPS: readonly (readonly [number, number])[] = [
+  [0.498, 0.317],
+  [0.511, 0.406],
+];
 
 /** The sewer tunnel: two flickering green lamps, their light sliding down the water, drips with rings, glowing motes. */
 export const sewerWaterKind = channelScene([{ n: 2, level: 0.6, table: TABLE, ease: 0.35 }], (ctx, size, state) => {
@@ -38,7 +46,15 @@ export const sewerWaterKind = channelScene([{ n: 2, level: 0.6, table: TABLE, ea
     const q = frac(t * (0.06 + 0.04 * p) + 0.314 * s);
     const P = cover(0.46 + 0.08 * p, 0.5 + 0.48 * q, size);
     const n = 0.3 + 0.7 * q;
-    oval(ctx, P.x + 0.01 * m * Math.sin(t + s), P.y, 0.03 * m * n, 0.006 * m * n, 0xffccffee, clamp((0.12 * n * (1 + Math.sin(2 * t + s))) / 2, 0, 0.15));
+    oval(
+      ctx,
+      P.x + 0.01 * m * Math.sin(t + s),
+      P.y,
+      0.03 * m * n,
+      0.006 * m * n,
+      0xffccffee,
+      clamp((0.12 * n * (1 + Math.sin(2 * t + s))) / 2, 0, 0.15),
+    );
   }
   ctx.lineCap = 'round';
   for (let l = 0; l < 8; l++) {

@@ -23,9 +23,20 @@ export interface TvFlickerState {
   horrorOpacity: number;
 }
 
-export const TV_SCREEN: readonly (readonly [number, number])[] = [[0.3502, 0.4862], [0.4225, 0.4875], [0.4198, 0.5427], [0.3528, 0.544]];
-const RED_POINTS: readonly (readonly [number, number])[] = [[0.59, 0.438], [0.628, 0.437]];
-const TINT_POINTS: readonly (readonly [number, number])[] = [[0.482, 0.454], [0.518, 0.453]];
+export const TV_SCREEN: readonly (readonly [number, number])[] = [
+  [0.3502, 0.4862],
+  [0.4225, 0.4875],
+  [0.4198, 0.5427],
+  [0.3528, 0.544],
+];
+const RED_POINTS: readonly (readonly [number, number])[] = [
+  [0.59, 0.438],
+  [0.628, 0.437],
+];
+const TINT_POINTS: readonly (readonly [number, number])[] = [
+  [0.482, 0.454],
+  [0.518, 0.453],
+];
 const TABLE = [row(Infinity, [0.2, 0.8], [0.05, 0.2])];
 
 /** The packaged path of TV picture `n` (1 to 10). */
@@ -111,8 +122,16 @@ export function tvTint(hueTime: number): number {
 export const tvFlickerKind: BackgroundKind<TvFlickerState> = {
   create() {
     const state: TvFlickerState = {
-      time: 0, flicker: channels(1, 0.5), hueTime: 0, glitching: false, glitchTimer: 0,
-      horrorImages: Array.from({ length: 10 }, () => null), horrorIndex: -1, horrorTimer: 0, nextHorrorTimer: 2, horrorOpacity: 0,
+      time: 0,
+      flicker: channels(1, 0.5),
+      hueTime: 0,
+      glitching: false,
+      glitchTimer: 0,
+      horrorImages: Array.from({ length: 10 }, () => null),
+      horrorIndex: -1,
+      horrorTimer: 0,
+      nextHorrorTimer: 2,
+      horrorOpacity: 0,
     };
     loadPictures(state.horrorImages);
     return state;
@@ -150,7 +169,7 @@ export const tvFlickerKind: BackgroundKind<TvFlickerState> = {
       const top = T + (hashMod(k, 2654435761, 1000) / 1000) * h;
       const right = L + w * ((hashMod(k, 1103515245, 1000) / 1000) * 0.7 + 0.3);
       const g = hashMod(k, 16807, 3000);
-      const a = clamp(b * s * ((g % 1000) / 1000 * 0.3 + 0.15) * 0.25, 0, 0.1);
+      const a = clamp(b * s * (((g % 1000) / 1000) * 0.3 + 0.15) * 0.25, 0, 0.1);
       ctx.fillStyle = css(g % 3 === 2 ? tint : 0xff000000, a);
       ctx.fillRect(L, top, right - L, (k & 3) + 1.5);
     }

@@ -17,9 +17,27 @@ export const WARNING_SNOW_LAYERS: readonly [FlakeLayer, FlakeLayer, FlakeLayer] 
 
 /** The sky above the horizon of the warning picture, with the standing figure cut out. */
 export const WARNING_SKY: readonly (readonly [number, number])[] = [
-  [0.0008, 0.7175], [0.0024, 0], [0.9944, 0.0053], [0.988, 0.7201], [0.5482, 0.7201], [0.5417, 0.6833], [0.5465, 0.6531],
-  [0.5658, 0.6597], [0.5754, 0.56], [0.56, 0.47], [0.535, 0.44], [0.53, 0.395], [0.5177, 0.3745], [0.5, 0.38], [0.49, 0.41],
-  [0.495, 0.44], [0.47, 0.47], [0.44, 0.52], [0.42, 0.58], [0.39, 0.64], [0.3459, 0.7188],
+  [0.0008, 0.7175],
+  [0.0024, 0],
+  [0.9944, 0.0053],
+  [0.988, 0.7201],
+  [0.5482, 0.7201],
+  [0.5417, 0.6833],
+  [0.5465, 0.6531],
+  [0.5658, 0.6597],
+  [0.5754, 0.56],
+  [0.56, 0.47],
+  [0.535, 0.44],
+  [0.53, 0.395],
+  [0.5177, 0.3745],
+  [0.5, 0.38],
+  [0.49, 0.41],
+  [0.495, 0.44],
+  [0.47, 0.47],
+  [0.44, 0.52],
+  [0.42, 0.58],
+  [0.39, 0.64],
+  [0.3459, 0.7188],
 ];
 
 /** Far snow falling only in the sky behind the figure, nearer flakes over everything, and red eyes now and then. */
@@ -47,7 +65,10 @@ export const warningSnowKind: BackgroundKind<WarningSnowState> = {
     const b = Math.sin(2 * t);
     const g = clamp((a > 0.3 ? 1.4 * (a - 0.3) : 0) + (b > 0.7 ? 3 * (b - 0.7) : 0), 0, 1);
     if (g > 0.05) {
-      for (const [u, v] of [[0.33, 0.72], [0.37, 0.72]] as const) {
+      for (const [u, v] of [
+        [0.33, 0.72],
+        [0.37, 0.72],
+      ] as const) {
         const P = cover(u, v, size);
         blurredCircle(ctx, P.x, P.y, 0.025 * m, 12, 0xffff0000, 0.2 * g);
         blurredCircle(ctx, P.x, P.y, 0.008 * m, 4, 0xffff2200, 0.4 * g);

@@ -5,8 +5,23 @@ import { tracePolygon } from '../picture-mapping';
 import { cover, frac, clockScene } from './scene-kit';
 
 const SKY: readonly (readonly [number, number])[] = [
-  [0.9032, 0.5811], [0.991, 0.5811], [0.9887, 0.0068], [0.0023, 0.0023], [0.0023, 0.5383], [0.0698, 0.5563], [0.1126, 0.4279], [0.0248, 0.3694], [0.0293, 0.3378],
-  [0.1284, 0.3919], [0.1374, 0.2905], [0.1599, 0.2995], [0.1802, 0.4009], [0.1486, 0.5788], [0.25, 0.5901], [0.25, 0.2275], [0.9009, 0.4865],
+  [0.9032, 0.5811],
+  [0.991, 0.5811],
+  [0.9887, 0.0068],
+  [0.0023, 0.0023],
+  [0.0023, 0.5383],
+  [0.0698, 0.5563],
+  [0.1126, 0.4279],
+  [0.0248, 0.3694],
+  [0.0293, 0.3378],
+  [0.1284, 0.3919],
+  [0.1374, 0.2905],
+  [0.1599, 0.2995],
+  [0.1802, 0.4009],
+  [0.1486, 0.5788],
+  [0.25, 0.5901],
+  [0.25, 0.2275],
+  [0.9009, 0.4865],
 ];
 
 /** The wasteland's hazy sun and glowing clouds in its sky, dust rolling along the horizon and motes blown across. */
@@ -64,7 +79,8 @@ export const wastelandDustKind = clockScene((ctx, size, state) => {
     const x = (mod(frac(0.618033 * h) + t * ((0.08 + 0.24 * frac(0.618 * h)) * (z + 1.5) * (1 + 0.3 * s) + e), 1.2) - 0.1) * W;
     const w = t * (0.5 + 1.5 * frac(0.271 * h));
     const A = 0.01 + 0.04 * frac(0.141 * h);
-    let y0 = 0.3 + 0.6 * frac(0.314159 * h) + A * Math.sin(w + h) + 0.4 * A * Math.sin(2.3 * w + 0.7 * h) + 0.008 * Math.cos(0.15 * t + 0.3 * h);
+    let y0 =
+      0.3 + 0.6 * frac(0.314159 * h) + A * Math.sin(w + h) + 0.4 * A * Math.sin(2.3 * w + 0.7 * h) + 0.008 * Math.cos(0.15 * t + 0.3 * h);
     if (Math.sin(t * (4 + mod(0.2 * h, 3)) + h) > 0.85) y0 += 0.015 * Math.sin(12 * t + h);
     const a = clamp(0.15 + 0.25 * frac(0.423 * h) + 0.08 * Math.sin(0.8 * t + h), 0.05, 0.4);
     dot(ctx, x, clamp(y0, 0, 1) * H, 0.5 * (1 + 3 * z), hslToArgb(28 + 18 * frac(0.5 * h), 0.45, 0.6 + 0.15 * frac(0.2 * h)), a);

@@ -12,7 +12,13 @@ export interface WolfmoonState {
   flashCooldown: number;
 }
 
-const GLOW: readonly [number, number, number, number][] = [[0.45, 0xffff2200, 0.2, 100], [0.3, 0xffff4400, 0.25, 60], [0.18, 0xffff6600, 0.3, 35], [0.08, 0xffffaa33, 0.25, 15], [0.03, 0xffffdd66, 0.18, 6]];
+const GLOW: readonly [number, number, number, number][] = [
+  [0.45, 0xffff2200, 0.2, 100],
+  [0.3, 0xffff4400, 0.25, 60],
+  [0.18, 0xffff6600, 0.3, 35],
+  [0.08, 0xffffaa33, 0.25, 15],
+  [0.03, 0xffffdd66, 0.18, 6],
+];
 
 /** One frame of the lightning: after the cooldown, a 2 % chance a frame of a short flash. */
 export function stepWolfmoon(state: WolfmoonState, speed: number, random: RandomSource): void {
@@ -66,7 +72,17 @@ export const wolfmoonApocalypseKind: BackgroundKind<WolfmoonState> = {
       const ty = L.y + len * Math.sin(th);
       const nx = -Math.sin(th);
       const ny = Math.cos(th);
-      quad(ctx, [[L.x + 0.004 * m * nx, L.y + 0.004 * m * ny], [tx + 0.015 * m * nx, ty + 0.015 * m * ny], [tx - 0.015 * m * nx, ty - 0.015 * m * ny], [L.x - 0.004 * m * nx, L.y - 0.004 * m * ny]], 0xffffdd44, 0.06 * h);
+      quad(
+        ctx,
+        [
+          [L.x + 0.004 * m * nx, L.y + 0.004 * m * ny],
+          [tx + 0.015 * m * nx, ty + 0.015 * m * ny],
+          [tx - 0.015 * m * nx, ty - 0.015 * m * ny],
+          [L.x - 0.004 * m * nx, L.y - 0.004 * m * ny],
+        ],
+        0xffffdd44,
+        0.06 * h,
+      );
     }
     if (state.isFlashing) {
       blurredCircle(ctx, Z.x, Z.y, 0.15 * m, 40, 0xffffffff, 0.4);
@@ -98,7 +114,10 @@ export const wolfmoonApocalypseKind: BackgroundKind<WolfmoonState> = {
     const e2 = Math.sin(1.5 * t);
     const g = clamp((e1 > 0.2 ? 1.25 * (e1 - 0.2) : 0) + (e2 > 0.7 ? 3.3 * (e2 - 0.7) : 0), 0, 1);
     if (g > 0.03) {
-      for (const [u, v] of [[0.475, 0.213], [0.524, 0.214]] as const) {
+      for (const [u, v] of [
+        [0.475, 0.213],
+        [0.524, 0.214],
+      ] as const) {
         const E = cover(u, v, size);
         blurredCircle(ctx, E.x, E.y, 0.04 * m, 18, 0xffff0000, 0.35 * g);
         blurredCircle(ctx, E.x, E.y, 0.015 * m, 7, 0xffff2200, 0.5 * g);

@@ -10,7 +10,8 @@ export function liquidMetalKind({ config, username, pointer }: CustomKindOptions
     sized: true,
     followsPointer: true,
     // The light's place, and whether every bead has settled.
-    describe: (scene) => `${Math.round(scene.light.x)},${Math.round(scene.light.y)}${scene.touched ? ' held' : ''}${scene.beads.every((b) => b.arrived) ? ' settled' : ''}`,
+    describe: (scene) =>
+      `${Math.round(scene.light.x)},${Math.round(scene.light.y)}${scene.touched ? ' held' : ''}${scene.beads.every((b) => b.arrived) ? ' settled' : ''}`,
     create: (_args, random, size) => new LiquidMetalScene(size, username, config.nameSize, random),
     step: (scene) => {
       const dragged = pointer.drags !== seenDrags;

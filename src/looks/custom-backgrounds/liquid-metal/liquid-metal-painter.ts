@@ -6,10 +6,16 @@ import type { LiquidMetalScene, MetalBead } from './liquid-metal-scene';
 const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
 /** HSL with saturation and lightness as 0..1, as an opaque colour. */
 const hsl = (h: number, s: number, l: number): number => hslColor(h, s * 100, l * 100);
-const beadHue = (hue: number, b: MetalBead): number => ((((hue + b.beadHueShift) % 360) + 360) % 360);
+const beadHue = (hue: number, b: MetalBead): number => (((hue + b.beadHueShift) % 360) + 360) % 360;
 
 /** Paints the whole scene: blobs, dust, light bands, ripples, vignette, light glow, then links, beads and the light marker. */
-export function paintLiquidMetal(ctx: CanvasRenderingContext2D, size: CanvasSize, scene: LiquidMetalScene, hue: number, beadSize: number): void {
+export function paintLiquidMetal(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  scene: LiquidMetalScene,
+  hue: number,
+  beadSize: number,
+): void {
   const { width: w, height: h } = size;
   ctx.fillStyle = '#03040a';
   ctx.fillRect(0, 0, w, h);
@@ -175,7 +181,12 @@ function beadSprite(H: number, sat: number, light: number): CanvasImageSource | 
   const key = (h * 1000 + s) * 1000 + l;
   if (sprites.has(key)) return sprites.get(key) ?? null;
   if (sprites.size > 2048) sprites.clear();
-  const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(SPRITE, SPRITE) : typeof document !== 'undefined' ? Object.assign(document.createElement('canvas'), { width: SPRITE, height: SPRITE }) : null;
+  const canvas =
+    typeof OffscreenCanvas !== 'undefined'
+      ? new OffscreenCanvas(SPRITE, SPRITE)
+      : typeof document !== 'undefined'
+        ? Object.assign(document.createElement('canvas'), { width: SPRITE, height: SPRITE })
+        : null;
   const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!canvas || !ctx) {
     sprites.set(key, null);

@@ -82,7 +82,8 @@ export function metalDots(name: string, size: CanvasSize): Point[] {
   letters.forEach((ch, k) => {
     const rows = PIXEL_FONT[ch];
     if (!rows) return;
-    for (let r = 0; r < 7; r++) for (let j = 0; j < 5; j++) if (rows[r] & (16 >> j)) out.push({ x: left + 6 * a * k + j * a + a / 2, y: top + r * a + a / 2 });
+    for (let r = 0; r < 7; r++)
+      for (let j = 0; j < 5; j++) if (rows[r] & (16 >> j)) out.push({ x: left + 6 * a * k + j * a + a / 2, y: top + r * a + a / 2 });
   });
   return out;
 }
@@ -114,15 +115,43 @@ export class LiquidMetalScene {
     this.light = { x: w / 2, y: h / 2 };
     const r = random;
     for (let i = 0; i < 7; i++)
-      this.blobs.push({ x: 0.1 * w + r.next() * 0.8 * w, y: h + r.next() * 0.3 * h, vy: -u(r, 0.15, 0.4), radius: u(r, 60, 180), phase: u(r, 0, TAU), phaseSpeed: u(r, 0.003, 0.007), alpha: u(r, 0.04, 0.1) });
+      this.blobs.push({
+        x: 0.1 * w + r.next() * 0.8 * w,
+        y: h + r.next() * 0.3 * h,
+        vy: -u(r, 0.15, 0.4),
+        radius: u(r, 60, 180),
+        phase: u(r, 0, TAU),
+        phaseSpeed: u(r, 0.003, 0.007),
+        alpha: u(r, 0.04, 0.1),
+      });
     for (let i = 0; i < 80; i++)
-      this.dust.push({ x: u(r, 0, w), y: u(r, 0, h), vx: u(r, -0.2, 0.2), vy: -u(r, 0.1, 0.4), radius: u(r, 0.5, 2), alpha: u(r, 0.05, 0.2), phase: u(r, 0, TAU) });
+      this.dust.push({
+        x: u(r, 0, w),
+        y: u(r, 0, h),
+        vx: u(r, -0.2, 0.2),
+        vy: -u(r, 0.1, 0.4),
+        radius: u(r, 0.5, 2),
+        alpha: u(r, 0.05, 0.2),
+        phase: u(r, 0, TAU),
+      });
     const size0 = metalBeadSize(nameSize);
     for (const dot of metalDots(name.toUpperCase(), size)) {
       this.beads.push({
-        targetX: dot.x, targetY: dot.y, x: u(r, 0, w), y: u(r, 0, h), vx: u(r, -1.5, 1.5), vy: u(r, -1.5, 1.5), phase: u(r, 0, TAU),
-        wobblePhase: u(r, 0, TAU), wobbleSpeed: u(r, 0.01, 0.018), size: size0, beadSaturation: u(r, 40, 70), beadLightness: u(r, 68, 90),
-        beadHueShift: u(r, -10, 10), alpha: 0, arrived: false,
+        targetX: dot.x,
+        targetY: dot.y,
+        x: u(r, 0, w),
+        y: u(r, 0, h),
+        vx: u(r, -1.5, 1.5),
+        vy: u(r, -1.5, 1.5),
+        phase: u(r, 0, TAU),
+        wobblePhase: u(r, 0, TAU),
+        wobbleSpeed: u(r, 0.01, 0.018),
+        size: size0,
+        beadSaturation: u(r, 40, 70),
+        beadLightness: u(r, 68, 90),
+        beadHueShift: u(r, -10, 10),
+        alpha: 0,
+        arrived: false,
       });
     }
   }

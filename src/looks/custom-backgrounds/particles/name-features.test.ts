@@ -8,7 +8,13 @@ import { ParticleField, type FieldParticle } from './particle-field';
 const SIZE = { width: 390, height: 844 };
 const STEP = 1000 / 60;
 
-function run(motion: ParticleMotion, name: string, seconds: number, raster: NameRaster | null = null, onStep?: (t: number, f: ParticleField) => void) {
+function run(
+  motion: ParticleMotion,
+  name: string,
+  seconds: number,
+  raster: NameRaster | null = null,
+  onStep?: (t: number, f: ParticleField) => void,
+) {
   const config = new CustomBackgroundConfig('custom_1', 'x', { motion, count: 120 });
   const names = new NameFeatures(name, raster);
   const field = new ParticleField(config, names);
@@ -22,7 +28,13 @@ function run(motion: ParticleMotion, name: string, seconds: number, raster: Name
 }
 
 /** The field times at which a flag turns on. */
-function rises(motion: ParticleMotion, name: string, seconds: number, flag: (n: NameFeatures) => boolean, raster: NameRaster | null = null) {
+function rises(
+  motion: ParticleMotion,
+  name: string,
+  seconds: number,
+  flag: (n: NameFeatures) => boolean,
+  raster: NameRaster | null = null,
+) {
   const out: number[] = [];
   let was = false;
   run(motion, name, seconds, raster, (t, f) => {

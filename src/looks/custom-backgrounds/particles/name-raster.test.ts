@@ -11,7 +11,10 @@ describe('samplePoints', () => {
     light(1, 0);
     light(2, 2);
     light(0, 2, 128);
-    expect(samplePoints(data, w, h)).toEqual([{ x: 0, y: 0 }, { x: 2, y: 2 }]);
+    expect(samplePoints(data, w, h)).toEqual([
+      { x: 0, y: 0 },
+      { x: 2, y: 2 },
+    ]);
     expect(samplePoints(data.slice(0, 20), w, h)).toEqual([{ x: 0, y: 0 }]);
   });
 });

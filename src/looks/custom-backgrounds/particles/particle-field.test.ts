@@ -4,7 +4,8 @@ import type { ParticleMotion } from '../../../play/appearance/background-particl
 import { SeededRandom } from '../../../utils/random';
 import { ParticleField, smileyTarget } from './particle-field';
 
-const field = (motion: ParticleMotion, look: object = {}) => new ParticleField(new CustomBackgroundConfig('custom_1', 'x', { motion, ...look }));
+const field = (motion: ParticleMotion, look: object = {}) =>
+  new ParticleField(new CustomBackgroundConfig('custom_1', 'x', { motion, ...look }));
 const PHONE = { width: 390, height: 844 };
 
 describe('ParticleField', () => {
@@ -45,7 +46,12 @@ describe('ParticleField', () => {
 
   it('draws the shapes from the configured count: with 400 the smiley has its face and part of an eye only', () => {
     const parts = (count: number) =>
-      new Set(Array.from({ length: Math.min(count, 250) }, (_v, i) => { const u = i / count; return u < 0.6 ? 'face' : u < 0.7 ? 'left' : u < 0.8 ? 'right' : 'mouth'; }));
+      new Set(
+        Array.from({ length: Math.min(count, 250) }, (_v, i) => {
+          const u = i / count;
+          return u < 0.6 ? 'face' : u < 0.7 ? 'left' : u < 0.8 ? 'right' : 'mouth';
+        }),
+      );
     expect([...parts(400)]).toEqual(['face', 'left']);
     expect([...parts(100)]).toEqual(['face', 'left', 'right', 'mouth']);
     const [mx, my] = smileyTarget(0.9, 0, 200, 400, 390);

@@ -89,10 +89,34 @@ export class ParticleField {
       const vy = between(r, -1, 1);
       const orbitSpeed = between(r, 0.002, 0.012);
       const hueShift = between(r, -1, 1);
-      this.particles.push({ x, y, vx, vy, angle, radius, orbitSpeed, phase, hueShift, depth, targetX: 0, targetY: 0, arrived: false, formAlpha: 0, beadSaturation: 55, beadLightness: 78, beadHueShift: 0 });
+      this.particles.push({
+        x,
+        y,
+        vx,
+        vy,
+        angle,
+        radius,
+        orbitSpeed,
+        phase,
+        hueShift,
+        depth,
+        targetX: 0,
+        targetY: 0,
+        arrived: false,
+        formAlpha: 0,
+        beadSaturation: 55,
+        beadLightness: 78,
+        beadHueShift: 0,
+      });
     }
     for (let i = 0; i < STAR_COUNT; i++) {
-      this.stars.push({ x: r.next() * w, y: r.next() * h, radius: between(r, 0.3, 1.5), phase: between(r, 0, TAU), twinkleSpeed: between(r, 0.5, 2.5) });
+      this.stars.push({
+        x: r.next() * w,
+        y: r.next() * h,
+        radius: between(r, 0.3, 1.5),
+        phase: between(r, 0, TAU),
+        twinkleSpeed: between(r, 0.5, 2.5),
+      });
     }
   }
 
@@ -162,7 +186,7 @@ export class ParticleField {
           }
           break;
         case 'explode': {
-          const r = (((0.3 * t + p.phase / TAU) % 1) + 1) % 1 * 0.5 * M;
+          const r = ((((0.3 * t + p.phase / TAU) % 1) + 1) % 1) * 0.5 * M;
           p.x = cx + Math.cos(p.angle) * r;
           p.y = cy + Math.sin(p.angle) * r;
           break;
@@ -186,7 +210,7 @@ export class ParticleField {
         ease = 0.05;
         break;
       case 'vuzaz':
-        Y = ((((0.3 * ts + p.phase) * 0.1 + p.depth) % 1) + 1) % 1 * (h + 40) - 20;
+        Y = (((((0.3 * ts + p.phase) * 0.1 + p.depth) % 1) + 1) % 1) * (h + 40) - 20;
         X = cx + 0.25 * w * Math.sin(0.03 * Y + (i % 2 === 1 ? Math.PI : 0));
         ease = 0.08;
         break;

@@ -16,7 +16,13 @@ export interface FieldFrame {
 }
 
 /** Paints the field: trail, stars, fog, pulse rings, particles, scan lines, colour fringes, vignette. Only reads. */
-export function paintParticleField(ctx: CanvasRenderingContext2D, size: CanvasSize, field: ParticleField, config: CustomBackgroundConfig, frame: FieldFrame): void {
+export function paintParticleField(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  field: ParticleField,
+  config: CustomBackgroundConfig,
+  frame: FieldFrame,
+): void {
   const { width: w, height: h } = size;
   const t = frame.timeMs / 1000;
   const cx = w / 2;
@@ -92,7 +98,14 @@ function paintScanLines(ctx: CanvasRenderingContext2D, w: number, h: number, tim
   ctx.fillRect(0, y0 - 12, w, 24);
 }
 
-function paintParticles(ctx: CanvasRenderingContext2D, w: number, h: number, field: ParticleField, config: CustomBackgroundConfig, frame: FieldFrame): void {
+function paintParticles(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  field: ParticleField,
+  config: CustomBackgroundConfig,
+  frame: FieldFrame,
+): void {
   const look = config.look;
   const cx = w / 2;
   const cy = h / 2;

@@ -18,8 +18,14 @@ const GROUPS: readonly (readonly number[])[] = [
   [1, 2, 4, 7],
 ];
 const EYES: readonly (readonly [number, number, number, number])[] = [
-  [-5, -3.5, 2.5, 0x00ff88], [-2, -5, 3.5, 0x00ffcc], [2, -5, 3.5, 0x00ffcc], [5, -3.5, 2.5, 0x00ff88],
-  [-6, 0, 1.8, 0x44ff44], [-3, -1.5, 1.8, 0x44ff44], [3, -1.5, 1.8, 0x44ff44], [6, 0, 1.8, 0x44ff44],
+  [-5, -3.5, 2.5, 0x00ff88],
+  [-2, -5, 3.5, 0x00ffcc],
+  [2, -5, 3.5, 0x00ffcc],
+  [5, -3.5, 2.5, 0x00ff88],
+  [-6, 0, 1.8, 0x44ff44],
+  [-3, -1.5, 1.8, 0x44ff44],
+  [3, -1.5, 1.8, 0x44ff44],
+  [6, 0, 1.8, 0x44ff44],
 ];
 
 interface Foot {
@@ -118,7 +124,14 @@ export class BandSpider {
       }
       const dist = Math.hypot(foot.x - sx, foot.y - sy);
       if (dist > 30 || (group !== null && group.includes(i) && dist > 8)) {
-        Object.assign(foot, { lifted: true, air: 0, fromX: foot.x, fromY: foot.y, toX: sx + ca * this.walkSpeed * 3 * 1.3, toY: sy + sa * this.walkSpeed * 3 * 1.3 });
+        Object.assign(foot, {
+          lifted: true,
+          air: 0,
+          fromX: foot.x,
+          fromY: foot.y,
+          toX: sx + ca * this.walkSpeed * 3 * 1.3,
+          toY: sy + sa * this.walkSpeed * 3 * 1.3,
+        });
       }
     });
     this.blinkTimer += 0.08 * dt;
@@ -235,14 +248,37 @@ function paintBody(ctx: Ctx, s: BandSpider, at: (along: number, across: number) 
   const [ax, ay] = at(-12.6, 0);
   oval(ctx, ax + 2, ay + 3, 2 * Ra, 1.7 * Ra, 'rgba(0,0,0,0.45)');
   const [gx, gy] = at(-12.6 - 5, 5);
-  oval(ctx, ax, ay, 2 * Ra, 1.7 * Ra, radial(ctx, gx, gy, Ra, [[0, '#2a2a2a'], [0.4, '#1a1a1a'], [1, '#080808']]));
+  oval(
+    ctx,
+    ax,
+    ay,
+    2 * Ra,
+    1.7 * Ra,
+    radial(ctx, gx, gy, Ra, [
+      [0, '#2a2a2a'],
+      [0.4, '#1a1a1a'],
+      [1, '#080808'],
+    ]),
+  );
   ctx.save();
   ctx.translate(ax, ay);
   ctx.rotate(s.heading + Math.PI / 2);
   ctx.beginPath();
-  for (const [x, y] of [[-3.5, -6.5], [3.5, -6.5], [1.5, 0], [3.5, 6.5], [-3.5, 6.5], [-1.5, 0]]) ctx.lineTo(x, y);
+  for (const [x, y] of [
+    [-3.5, -6.5],
+    [3.5, -6.5],
+    [1.5, 0],
+    [3.5, 6.5],
+    [-3.5, 6.5],
+    [-1.5, 0],
+  ])
+    ctx.lineTo(x, y);
   ctx.closePath();
-  ctx.fillStyle = radial(ctx, 0, 0, 9, [[0, '#ff2200'], [0.6, '#cc1100'], [1, 'rgba(160,0,0,0)']]);
+  ctx.fillStyle = radial(ctx, 0, 0, 9, [
+    [0, '#ff2200'],
+    [0.6, '#cc1100'],
+    [1, 'rgba(160,0,0,0)'],
+  ]);
   ctx.fill();
   ctx.restore();
   const [sx, sy] = at(-12.6 - 6, 6);
@@ -259,7 +295,18 @@ function paintBody(ctx: Ctx, s: BandSpider, at: (along: number, across: number) 
   oval(ctx, wx, wy, 7, 5, '#111111');
   const [hx, hy] = at(3.15, 0);
   oval(ctx, hx + 1.5, hy + 2, 19.8, 15.3, 'rgba(0,0,0,0.38)');
-  oval(ctx, hx, hy, 19.8, 15.3, radial(ctx, hx, hy, 10.8, [[0, '#2e2620'], [0.5, '#1c1612'], [1, '#0c0a08']]));
+  oval(
+    ctx,
+    hx,
+    hy,
+    19.8,
+    15.3,
+    radial(ctx, hx, hy, 10.8, [
+      [0, '#2e2620'],
+      [0.5, '#1c1612'],
+      [1, '#0c0a08'],
+    ]),
+  );
   ctx.beginPath();
   ctx.ellipse(hx, hy, 2.7, 1.5, 0, 0, TAU);
   ctx.lineWidth = 1.5;
@@ -271,7 +318,18 @@ function paintBody(ctx: Ctx, s: BandSpider, at: (along: number, across: number) 
   for (const [a, c, rho, rgb] of EYES) {
     const [ex, ey] = at(3.15 + 5.4 + a, c);
     oval(ctx, ex, ey, 2 * rho, 2 * rho * open, '#000');
-    oval(ctx, ex, ey, 1.7 * rho, 1.7 * rho * open, radial(ctx, ex, ey, rho, [[0, withA(rgb, 0.8)], [0.6, withA(rgb, 0.27)], [1, withA(rgb, 0)]]));
+    oval(
+      ctx,
+      ex,
+      ey,
+      1.7 * rho,
+      1.7 * rho * open,
+      radial(ctx, ex, ey, rho, [
+        [0, withA(rgb, 0.8)],
+        [0.6, withA(rgb, 0.27)],
+        [1, withA(rgb, 0)],
+      ]),
+    );
     oval(ctx, ex - 0.3 * rho, ey - 0.3 * rho, 0.5 * rho, 0.5 * rho, 'rgba(255,255,255,0.55)');
   }
   for (const side of [-1, 1]) {

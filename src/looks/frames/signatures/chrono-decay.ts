@@ -87,7 +87,16 @@ function hand(ctx: CanvasRenderingContext2D, c: number, rgb: number, angle: numb
   ctx.restore();
 }
 
-function gear(ctx: CanvasRenderingContext2D, x: number, y: number, rgb: number, a: number, b: number, rotation: number, alpha: number): void {
+function gear(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  rgb: number,
+  a: number,
+  b: number,
+  rotation: number,
+  alpha: number,
+): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(rotation);
@@ -185,7 +194,16 @@ export function paintChronoDecay(sc: SignatureScene): void {
   for (let l = 0; l < 12; l++) {
     const a = (TAU * l) / 12;
     const direction = l % 2 === 1 ? -1 : 1;
-    gear(ctx, c + R * Math.cos(a), c + R * Math.sin(a), GEAR_COLOURS[l % 3], 18 * k, 0.68 * 18 * k, 0.8 * direction * t + (l * Math.PI) / 12, 0.55 + 0.2 * Math.sin(1.3 * t + 0.9 * l));
+    gear(
+      ctx,
+      c + R * Math.cos(a),
+      c + R * Math.sin(a),
+      GEAR_COLOURS[l % 3],
+      18 * k,
+      0.68 * 18 * k,
+      0.8 * direction * t + (l * Math.PI) / 12,
+      0.55 + 0.2 * Math.sin(1.3 * t + 0.9 * l),
+    );
   }
   ctx.beginPath();
   for (let l = 0; l < 48; l += 2) {
@@ -211,13 +229,29 @@ export function paintChronoDecay(sc: SignatureScene): void {
   ctx.stroke();
   for (let m = 0; m < 60; m += 5) {
     const a = (TAU * m) / 60 - 0.02 * t;
-    line(ctx, c + r0 * Math.cos(a), c + r0 * Math.sin(a), c + (r0 - 10 * k) * Math.cos(a), c + (r0 - 10 * k) * Math.sin(a), 1.5 * k, withA(0xd2a537, 0.7 + 0.2 * Math.sin(2 * t + m)));
+    line(
+      ctx,
+      c + r0 * Math.cos(a),
+      c + r0 * Math.sin(a),
+      c + (r0 - 10 * k) * Math.cos(a),
+      c + (r0 - 10 * k) * Math.sin(a),
+      1.5 * k,
+      withA(0xd2a537, 0.7 + 0.2 * Math.sin(2 * t + m)),
+    );
   }
   for (let m = 0; m < 6; m++) {
     const s = Math.sin(1.7 * t + 2.1 * m);
     if (s <= 0.3) continue;
     const a = (TAU * m) / 6 + 0.05 * t;
-    line(ctx, c + (R - 30 * k) * Math.cos(a), c + (R - 30 * k) * Math.sin(a), c + (R + 5 * k) * Math.cos(a + 0.15), c + (R + 5 * k) * Math.sin(a + 0.15), k, withA(0xffc850, (s - 0.3) * 0.7 * 0.5));
+    line(
+      ctx,
+      c + (R - 30 * k) * Math.cos(a),
+      c + (R - 30 * k) * Math.sin(a),
+      c + (R + 5 * k) * Math.cos(a + 0.15),
+      c + (R + 5 * k) * Math.sin(a + 0.15),
+      k,
+      withA(0xffc850, (s - 0.3) * 0.7 * 0.5),
+    );
   }
   for (let m = 0; m < 8; m++) {
     const alpha = clamp(0.15 + 0.3 * Math.sin(1.2 * t + 0.9 * m), 0, 1);

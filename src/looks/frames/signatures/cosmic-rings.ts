@@ -8,8 +8,22 @@ const GLOW_GROUP = 4;
 
 // x, y (fractions of the inner radius), phase of the fall
 const INFALLING: readonly (readonly number[])[] = [
-  [-0.65, -0.55, 0.0], [0.5, -0.7, 0.8], [-0.3, 0.6, 1.6], [0.7, 0.3, 2.4], [-0.7, 0.2, 3.2], [0.2, -0.5, 4.0], [0.55, 0.65, 4.8], [-0.45, -0.3, 5.6],
-  [0.3, 0.2, 0.4], [-0.6, 0.5, 1.2], [0.65, -0.45, 2.0], [-0.2, 0.7, 2.8], [0.4, -0.6, 3.6], [-0.55, 0.1, 4.4], [0.1, 0.55, 5.2], [-0.35, -0.65, 6.0],
+  [-0.65, -0.55, 0.0],
+  [0.5, -0.7, 0.8],
+  [-0.3, 0.6, 1.6],
+  [0.7, 0.3, 2.4],
+  [-0.7, 0.2, 3.2],
+  [0.2, -0.5, 4.0],
+  [0.55, 0.65, 4.8],
+  [-0.45, -0.3, 5.6],
+  [0.3, 0.2, 0.4],
+  [-0.6, 0.5, 1.2],
+  [0.65, -0.45, 2.0],
+  [-0.2, 0.7, 2.8],
+  [0.4, -0.6, 3.6],
+  [-0.55, 0.1, 4.4],
+  [0.1, 0.55, 5.2],
+  [-0.35, -0.65, 6.0],
 ];
 
 /** Stars spiralling into a dark centre with its photon ring, an accretion ring brighter on the side that comes toward the eye, and lensing arcs. */
@@ -37,13 +51,35 @@ export function paintBlackHole(sc: SignatureScene): void {
   // The glow is laid per four segments, as the nebula's is.
   for (let i = 0; i < 48; i += GLOW_GROUP) {
     const u = (i + GLOW_GROUP / 2) / 48;
-    for (let n = 3; n >= 1; n--) arcStroke(ctx, c, R, (TAU * i) / 48 + 1.2 * t, (GLOW_GROUP * TAU) / 48, w + 4 * n, shsl(mod(20 + 20 * u, 360), 1, lightAt(u), 0.05 * n));
+    for (let n = 3; n >= 1; n--)
+      arcStroke(
+        ctx,
+        c,
+        R,
+        (TAU * i) / 48 + 1.2 * t,
+        (GLOW_GROUP * TAU) / 48,
+        w + 4 * n,
+        shsl(mod(20 + 20 * u, 360), 1, lightAt(u), 0.05 * n),
+      );
   }
   for (let i = 0; i < 48; i++) {
     const u = i / 48;
     const start = TAU * u + 1.2 * t;
     const B = clamp(0.4 * Math.cos(start), -0.3, 0.3);
-    arcStroke(ctx, c, R, start, Math.PI / 24, w, shsl(mod(20 + 20 * u, 360), 1, clamp(lightAt(u) + B, 0, 0.95), clamp(0.5 + 0.5 * Math.abs(Math.sin(4 * Math.PI * u + 2 * t)) + 0.5 * B, 0.3, 1)));
+    arcStroke(
+      ctx,
+      c,
+      R,
+      start,
+      Math.PI / 24,
+      w,
+      shsl(
+        mod(20 + 20 * u, 360),
+        1,
+        clamp(lightAt(u) + B, 0, 0.95),
+        clamp(0.5 + 0.5 * Math.abs(Math.sin(4 * Math.PI * u + 2 * t)) + 0.5 * B, 0.3, 1),
+      ),
+    );
   }
   for (let j = 0; j < 3; j++) {
     const color = withA(0xffaa33, (0.15 + 0.08 * j) * (0.6 + 0.4 * Math.sin(0.8 * t + j)));
@@ -53,12 +89,26 @@ export function paintBlackHole(sc: SignatureScene): void {
 
 // x, y (fractions of the inner radius), radius, hue, phase
 const CLOUDS: readonly (readonly number[])[] = [
-  [-0.3, -0.25, 0.55, 200, 0], [0.3, 0.2, 0.48, 280, 1], [-0.1, 0.35, 0.42, 320, 2], [0.2, -0.3, 0.38, 240, 3], [-0.25, 0.1, 0.5, 260, 4],
+  [-0.3, -0.25, 0.55, 200, 0],
+  [0.3, 0.2, 0.48, 280, 1],
+  [-0.1, 0.35, 0.42, 320, 2],
+  [0.2, -0.3, 0.38, 240, 3],
+  [-0.25, 0.1, 0.5, 260, 4],
 ];
 // x, y, phase, twinkle speed
 const STARS: readonly (readonly number[])[] = [
-  [-0.55, -0.4, 0.0, 1.8], [0.4, -0.6, 1.1, 1.2], [-0.2, 0.55, 2.2, 2.0], [0.6, 0.25, 3.3, 1.5], [-0.65, 0.3, 4.4, 1.0], [0.15, -0.45, 5.5, 1.8],
-  [0.5, 0.55, 0.6, 1.3], [-0.35, -0.55, 1.7, 2.2], [0.65, -0.35, 2.8, 1.0], [-0.5, 0.5, 3.9, 1.6], [0.25, 0.65, 5.0, 1.4], [-0.1, -0.3, 0.3, 1.9],
+  [-0.55, -0.4, 0.0, 1.8],
+  [0.4, -0.6, 1.1, 1.2],
+  [-0.2, 0.55, 2.2, 2.0],
+  [0.6, 0.25, 3.3, 1.5],
+  [-0.65, 0.3, 4.4, 1.0],
+  [0.15, -0.45, 5.5, 1.8],
+  [0.5, 0.55, 0.6, 1.3],
+  [-0.35, -0.55, 1.7, 2.2],
+  [0.65, -0.35, 2.8, 1.0],
+  [-0.5, 0.5, 3.9, 1.6],
+  [0.25, 0.65, 5.0, 1.4],
+  [-0.1, -0.3, 0.3, 1.9],
 ];
 
 /** Clouds, twinkling stars and dust inside, a ring of 64 colour-turning segments with twelve beads; also every type without a painter. */
@@ -103,11 +153,20 @@ export function paintNebula(sc: SignatureScene): void {
   for (let i = 0; i < 64; i += GLOW_GROUP) {
     const u = (i + GLOW_GROUP / 2) / 64;
     const sweep = ((GLOW_GROUP - 0.05) * TAU) / 64;
-    for (let n = 4; n >= 1; n--) arcStroke(ctx, c, R, (TAU * i) / 64 + 0.18 * t, sweep, w + 5 * n, shsl(hueAt(u), 0.8, lightAt(u), 0.04 * n));
+    for (let n = 4; n >= 1; n--)
+      arcStroke(ctx, c, R, (TAU * i) / 64 + 0.18 * t, sweep, w + 5 * n, shsl(hueAt(u), 0.8, lightAt(u), 0.04 * n));
   }
   for (let i = 0; i < 64; i++) {
     const u = i / 64;
-    arcStroke(ctx, c, R, TAU * u + 0.18 * t, (0.95 * TAU) / 64, w, shsl(hueAt(u), 0.85, lightAt(u), 0.45 + 0.4 * Math.abs(Math.sin(4 * Math.PI * u + 0.9 * t))));
+    arcStroke(
+      ctx,
+      c,
+      R,
+      TAU * u + 0.18 * t,
+      (0.95 * TAU) / 64,
+      w,
+      shsl(hueAt(u), 0.85, lightAt(u), 0.45 + 0.4 * Math.abs(Math.sin(4 * Math.PI * u + 0.9 * t))),
+    );
   }
   for (let j = 0; j < 12; j++) {
     const s = (Math.sin(2.5 * t + 1.3 * j) + 1) / 2;

@@ -138,7 +138,8 @@ export function paintHologramRing(sc: SignatureScene): void {
     ctx.restore();
   }
   for (let y = mod(80 * t, W); y < W; y += 12) line(ctx, 0, y, W, y, 1.5, shsl(h, 0.5, 0.8, 0.04 + 0.03 * Math.sin(0.3 * y + t)));
-  for (let i = 0; i < 3; i++) ring(ctx, W / 2 + 2.5 * Math.sin(1.5 * t + 1.2 * i), c, R, 0.8 * w, shsl(h + 40 * i, 1, 0.7, 0.06 + 0.04 * Math.sin(2 * t + i)));
+  for (let i = 0; i < 3; i++)
+    ring(ctx, W / 2 + 2.5 * Math.sin(1.5 * t + 1.2 * i), c, R, 0.8 * w, shsl(h + 40 * i, 1, 0.7, 0.06 + 0.04 * Math.sin(2 * t + i)));
   ctx.lineCap = 'square';
   for (let i = 0; i < 16; i++) {
     const s = Math.sin(12 * t + 2.7 * i);

@@ -15,7 +15,17 @@ export function coilHash(n: number): number {
 }
 
 /** A jagged bolt of `steps` kinks from (x, y) along angle a over `len`, its kinks from the seed. */
-function bolt(ctx: CanvasRenderingContext2D, seed: number, x: number, y: number, a: number, len: number, width: number, color: string, steps = 6): void {
+function bolt(
+  ctx: CanvasRenderingContext2D,
+  seed: number,
+  x: number,
+  y: number,
+  a: number,
+  len: number,
+  width: number,
+  color: string,
+  steps = 6,
+): void {
   ctx.beginPath();
   ctx.moveTo(x, y);
   for (let s = 1; s <= steps; s++) {
@@ -118,7 +128,13 @@ export function paintLiquidMercury(sc: SignatureScene): void {
 export function paintSacredGeometry(sc: SignatureScene): void {
   const { ctx, t } = sc;
   const { c, w, R, Ri: r } = geometry(sc);
-  const points: [number, number][] = [[0, 0], ...Array.from({ length: 6 }, (_, k): [number, number] => [0.38 * r * Math.cos((k * Math.PI) / 3), 0.38 * r * Math.sin((k * Math.PI) / 3)])];
+  const points: [number, number][] = [
+    [0, 0],
+    ...Array.from({ length: 6 }, (_, k): [number, number] => [
+      0.38 * r * Math.cos((k * Math.PI) / 3),
+      0.38 * r * Math.sin((k * Math.PI) / 3),
+    ]),
+  ];
   ctx.save();
   clipInside(ctx, c, r);
   ctx.translate(c, c);

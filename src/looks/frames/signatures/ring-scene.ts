@@ -18,12 +18,29 @@ export function clipInside(ctx: CanvasRenderingContext2D, c: number, Ri: number)
 }
 
 /** A ring of `n` glowing segments, turning by `turn`, each coloured by `color(i)`. */
-export function segmentRing(ctx: CanvasRenderingContext2D, c: number, R: number, w: number, n: number, turn: number, color: (i: number) => string, fill = 0.7): void {
+export function segmentRing(
+  ctx: CanvasRenderingContext2D,
+  c: number,
+  R: number,
+  w: number,
+  n: number,
+  turn: number,
+  color: (i: number) => string,
+  fill = 0.7,
+): void {
   for (let i = 0; i < n; i++) glowArc(ctx, c, c, R, color(i), 2, (i * TAU) / n + turn, (fill * TAU) / n, 0.6 * w);
 }
 
 /** An open arc on the circle of radius r about the square's centre. */
-export function arcStroke(ctx: CanvasRenderingContext2D, c: number, r: number, start: number, sweep: number, width: number, color: string): void {
+export function arcStroke(
+  ctx: CanvasRenderingContext2D,
+  c: number,
+  r: number,
+  start: number,
+  sweep: number,
+  width: number,
+  color: string,
+): void {
   ctx.beginPath();
   ctx.arc(c, c, r, start, start + sweep);
   ctx.lineWidth = width;

@@ -37,7 +37,17 @@ function replaceAlpha(color: string, a: number): string {
  * ever wider, fainter strokes under it, whose inner edges stay level with
  * the core's. Round caps.
  */
-export function glowArc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: string, layers: number, start: number, sweep: number, width: number): void {
+export function glowArc(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  color: string,
+  layers: number,
+  start: number,
+  sweep: number,
+  width: number,
+): void {
   ctx.lineCap = 'round';
   for (let k = 1; k <= layers; k++) {
     const rk = r + 1.25 * k;
@@ -59,7 +69,15 @@ export function glowArc(ctx: CanvasRenderingContext2D, x: number, y: number, r: 
 }
 
 /** A full circle with a halo of `layers` strokes widening on both sides of it. */
-export function glowCircle(ctx: CanvasRenderingContext2D, x: number, y: number, color: string, layers: number, r: number, width: number): void {
+export function glowCircle(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  color: string,
+  layers: number,
+  r: number,
+  width: number,
+): void {
   if (!(r > 0)) return;
   for (let k = 1; k <= layers; k++) {
     ctx.beginPath();

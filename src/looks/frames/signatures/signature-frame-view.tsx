@@ -28,7 +28,11 @@ function SpiderBand({ spider, size, clock }: { spider: BandSpider; size: number;
     [clock, spider, m],
   );
   return (
-    <span className="frame-view__band" aria-hidden="true" style={{ left: -m, top: -BAND_OVER, width: spider.screenWidth, height: size + 2 * BAND_OVER }}>
+    <span
+      className="frame-view__band"
+      aria-hidden="true"
+      style={{ left: -m, top: -BAND_OVER, width: spider.screenWidth, height: size + 2 * BAND_OVER }}
+    >
       <CanvasView painter={painter} repaintOn={clock} decorative />
     </span>
   );
@@ -39,7 +43,17 @@ function SpiderBand({ spider, size, clock }: { spider: BandSpider; size: number;
  * width + 10 and the type's painter over it on a 600 s clock. The spider web
  * shows its still web in a preview tile and its walking spider elsewhere.
  */
-export default function SignatureFrameView({ config, size, preview = false, children }: { config: CustomFrameConfig; size: number; preview?: boolean; children?: ReactNode }) {
+export default function SignatureFrameView({
+  config,
+  size,
+  preview = false,
+  children,
+}: {
+  config: CustomFrameConfig;
+  size: number;
+  preview?: boolean;
+  children?: ReactNode;
+}) {
   const box = useRef<HTMLSpanElement>(null);
   const look = config.look;
   const type = look.signatureType;
@@ -54,7 +68,15 @@ export default function SignatureFrameView({ config, size, preview = false, chil
   }
   const spider = walking ? spiderRef.current : null;
   return (
-    <span ref={box} className="frame-view" data-testid="profile-frame" data-frame-id={config.id} data-frame-kind="signature" data-signature-type={type} style={{ width: size, height: size }}>
+    <span
+      ref={box}
+      className="frame-view"
+      data-testid="profile-frame"
+      data-frame-id={config.id}
+      data-frame-kind="signature"
+      data-signature-type={type}
+      style={{ width: size, height: size }}
+    >
       <span className="frame-view__picture" style={{ inset: look.ringWidth + 10 }}>
         {children}
       </span>

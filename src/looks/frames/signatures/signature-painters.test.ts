@@ -40,12 +40,19 @@ describe('signature painters', () => {
     const painters = new Set(Array.from({ length: 22 }, (_, i) => signaturePainter(i + 1)));
     expect(painters.size).toBe(22);
     for (const [i, paint] of [...painters].entries()) {
-      for (const [ringWidth, t] of [[0, 0], [4, 1.234], [12, 660]]) {
+      for (const [ringWidth, t] of [
+        [0, 0],
+        [4, 1.234],
+        [12, 660],
+      ]) {
         const { ctx, calls, strokes } = recordingContext();
         const look = new CustomFrameConfig('frame_1', 'x', { signatureType: i + 1, ringWidth, hue: 300 }).look;
         paint({ ctx, look, t, size: 130 });
         expect(calls() + strokes.length, `type ${i + 1}`).toBeGreaterThan(5);
-        expect(strokes.every((s) => Number.isFinite(s.width) && !s.color.includes('NaN')), `type ${i + 1}`).toBe(true);
+        expect(
+          strokes.every((s) => Number.isFinite(s.width) && !s.color.includes('NaN')),
+          `type ${i + 1}`,
+        ).toBe(true);
       }
     }
   });
@@ -65,10 +72,22 @@ describe('signature painters', () => {
   });
 
   it.each([
-    [[-30, 1, 0.5], [330, 1, 0.5]],
-    [[720, 1, 0.5], [0, 1, 0.5]],
-    [[10, 1.4, 0.5], [10, 1, 0.5]],
-    [[10, 1, -0.2], [200, 0.3, 0]],
+    [
+      [-30, 1, 0.5],
+      [330, 1, 0.5],
+    ],
+    [
+      [720, 1, 0.5],
+      [0, 1, 0.5],
+    ],
+    [
+      [10, 1.4, 0.5],
+      [10, 1, 0.5],
+    ],
+    [
+      [10, 1, -0.2],
+      [200, 0.3, 0],
+    ],
   ])('takes hsl %j as %j', (a, b) => {
     expect(shsl(a[0], a[1], a[2])).toBe(shsl(b[0], b[1], b[2]));
   });

@@ -11,9 +11,28 @@ import { paintVoidTentacles } from './void-tentacles';
 
 /** The painter of each signature type, 1 to 22 in order; 11's web is the still layer under the walking spider. */
 const PAINTERS: readonly SignaturePainter[] = [
-  paintPlasmaRing, paintLightningRing, paintRuneRing, paintHologramRing, paintHeartPulse, paintSakuraRing, paintFairyDust, paintButterfly,
-  paintBloodDrip, paintEyeballRing, paintSpiderWeb, paintSkullGlitch, paintNeonGrid, paintRadarScan, paintDnaHelix, paintCoilRing,
-  paintLiquidMercury, paintBlackHole, paintSacredGeometry, paintNebula, paintVoidTentacles, paintChronoDecay,
+  paintPlasmaRing,
+  paintLightningRing,
+  paintRuneRing,
+  paintHologramRing,
+  paintHeartPulse,
+  paintSakuraRing,
+  paintFairyDust,
+  paintButterfly,
+  paintBloodDrip,
+  paintEyeballRing,
+  paintSpiderWeb,
+  paintSkullGlitch,
+  paintNeonGrid,
+  paintRadarScan,
+  paintDnaHelix,
+  paintCoilRing,
+  paintLiquidMercury,
+  paintBlackHole,
+  paintSacredGeometry,
+  paintNebula,
+  paintVoidTentacles,
+  paintChronoDecay,
 ];
 
 export const SPIDER_WEB_TYPE = 11;

@@ -88,7 +88,9 @@ function cellColour(row: number, col: number): [number, number, number] {
   return [Math.round(30 + 97 * light), Math.round(50 + 117 * light), Math.round(70 + 123 * light)];
 }
 
-const CELLS: readonly Cell[] = MASK.flatMap((line, row) => [...line].flatMap((v, col) => (v === 'X' ? [{ row, col, rgb: cellColour(row, col), styles: [] }] : [])));
+const CELLS: readonly Cell[] = MASK.flatMap((line, row) =>
+  [...line].flatMap((v, col) => (v === 'X' ? [{ row, col, rgb: cellColour(row, col), styles: [] }] : [])),
+);
 
 const easeOut = (x: number): number => 1 - (1 - x) ** 3;
 const easeIn = (x: number): number => (x >= 1 ? 1 : x ** 2.5);
@@ -180,7 +182,8 @@ export function paintSkullGlitch(sc: SignatureScene): void {
         o = clamp(1.8 * e, 0, 1);
         sigma = 0.2 + 0.8 * e;
       }
-      if (G > 0 && cell.row % 3 === 1 && Math.sin(22 * t + 2.3 * cell.row) > 0.35) x += ((((cell.row * 73 + cell.col * 13) & 65535) % 100) - 50) * 0.5 * G;
+      if (G > 0 && cell.row % 3 === 1 && Math.sin(22 * t + 2.3 * cell.row) > 0.35)
+        x += ((((cell.row * 73 + cell.col * 13) & 65535) % 100) - 50) * 0.5 * G;
     }
     const i = step(o);
     if (i === 0) continue;

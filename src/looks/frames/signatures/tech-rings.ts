@@ -4,7 +4,16 @@ import { arcStroke, clipInside, geometry } from './ring-scene';
 import { withA, type SignatureScene } from './signature-draw';
 
 /** A ring segment: three glow passes at alpha 0.05 n and width w + 3 n, then the core. */
-function segment(ctx: CanvasRenderingContext2D, c: number, R: number, w: number, rgb: number, start: number, sweep: number, alpha: number): void {
+function segment(
+  ctx: CanvasRenderingContext2D,
+  c: number,
+  R: number,
+  w: number,
+  rgb: number,
+  start: number,
+  sweep: number,
+  alpha: number,
+): void {
   for (let n = 3; n >= 1; n--) arcStroke(ctx, c, R, start, sweep, w + 3 * n, withA(rgb, 0.05 * n));
   arcStroke(ctx, c, R, start, sweep, w, withA(rgb, alpha));
 }
@@ -41,16 +50,38 @@ export function paintNeonGrid(sc: SignatureScene): void {
   }
   ctx.restore();
   for (let l = 0; l < 32; l++) {
-    segment(ctx, c, R, w, l % 2 === 1 ? 0xff00cc : 0x00ffff, (l * TAU) / 32 + 0.4 * t, 0.14726215563702155, 0.35 * (0.5 * Math.abs(Math.sin(4 * t + 0.5 * l)) + 0.5) + 0.6);
+    segment(
+      ctx,
+      c,
+      R,
+      w,
+      l % 2 === 1 ? 0xff00cc : 0x00ffff,
+      (l * TAU) / 32 + 0.4 * t,
+      0.14726215563702155,
+      0.35 * (0.5 * Math.abs(Math.sin(4 * t + 0.5 * l)) + 0.5) + 0.6,
+    );
   }
   for (let l = 0; l < 16; l++) {
     const a = (l * TAU) / 16 + 0.4 * t;
-    disc(ctx, c + R * Math.cos(a), c + R * Math.sin(a), 1.8, withA(l % 2 === 1 ? 0xff00cc : 0x00ffff, 0.3 * (Math.sin(5 * t + 0.9 * l) + 1) + 0.4));
+    disc(
+      ctx,
+      c + R * Math.cos(a),
+      c + R * Math.sin(a),
+      1.8,
+      withA(l % 2 === 1 ? 0xff00cc : 0x00ffff, 0.3 * (Math.sin(5 * t + 0.9 * l) + 1) + 0.4),
+    );
   }
 }
 
 const CONTACTS: readonly (readonly [number, number])[] = [
-  [-0.3, 0.2], [0.45, -0.35], [-0.5, 0.5], [0.2, 0.55], [-0.15, -0.55], [0.55, 0.15], [-0.4, -0.2], [0.1, -0.3],
+  [-0.3, 0.2],
+  [0.45, -0.35],
+  [-0.5, 0.5],
+  [0.2, 0.55],
+  [-0.15, -0.55],
+  [0.55, 0.15],
+  [-0.4, -0.2],
+  [0.1, -0.3],
 ];
 
 export function paintRadarScan(sc: SignatureScene): void {
@@ -129,7 +160,10 @@ export function paintDnaHelix(sc: SignatureScene): void {
     disc(ctx, strand(v, 0), yAt(v), 2 * s + 2.5, withA(0x00ffcc, 0.6 * s + 0.3));
     disc(ctx, strand(v, Math.PI), yAt(v), 2 * s2 + 2.5, withA(0xaa44ff, 0.6 * s2 + 0.3));
   }
-  for (const [shift, rgb] of [[0, 0x00ffcc], [Math.PI, 0xaa44ff]] as const) {
+  for (const [shift, rgb] of [
+    [0, 0x00ffcc],
+    [Math.PI, 0xaa44ff],
+  ] as const) {
     ctx.beginPath();
     for (let j = 0; j <= 56; j++) {
       const v = j / 56;

@@ -76,10 +76,20 @@ function buildTables(): { spores: Spore[]; tentacles: Tentacle[]; eyes: Eye[] } 
     const speed = 0.14 + 0.1 * r();
     const width = 11 + 7 * r();
     const hue = 255 + 50 * r();
-    const suckers = Array.from({ length: 8 }, (_s, j) => ({ index: Math.floor((19 * j) / 7) + 2, phase: TAU * r(), size: 0.38 + 0.2 * r() }));
+    const suckers = Array.from({ length: 8 }, (_s, j) => ({
+      index: Math.floor((19 * j) / 7) + 2,
+      phase: TAU * r(),
+      size: 0.38 + 0.2 * r(),
+    }));
     return { baseAngle: (TAU * i) / 8, phase, speed, width, hue, slow, mid, fast, suckers };
   });
-  const eyes = Array.from({ length: 5 }, (_, i): Eye => ({ angle: (TAU * i) / 5 + 0.4, phase: TAU * r(), blinkSpeed: 0.1 + 0.07 * r(), size: 11 + 6 * r(), hue: 270 + 30 * r() }));
+  const eyes = Array.from({ length: 5 }, (_, i): Eye => ({
+    angle: (TAU * i) / 5 + 0.4,
+    phase: TAU * r(),
+    blinkSpeed: 0.1 + 0.07 * r(),
+    size: 11 + 6 * r(),
+    hue: 270 + 30 * r(),
+  }));
   return { spores, tentacles, eyes };
 }
 
@@ -134,9 +144,21 @@ function drawTentacle(ctx: CanvasRenderingContext2D, tn: Tentacle, sp: SpinePoin
       ctx.stroke();
     }
   };
-  pass((w) => 2.2 * Math.max(0.1, w) + 6, (f) => shsl(tn.hue, 0.9, 0.55, (1 - 0.6 * f) * e * 0.45), false);
-  pass((w) => 2 * Math.max(0.5, w), (f) => shsl(tn.hue, 0.65, 0.18, (1 - 0.55 * f) * e * 0.97), true);
-  pass((w) => 1.35 * Math.max(0.3, w), (f) => shsl(tn.hue + 10, 0.7, 0.28, (1 - 0.6 * f) * e * 0.85), true);
+  pass(
+    (w) => 2.2 * Math.max(0.1, w) + 6,
+    (f) => shsl(tn.hue, 0.9, 0.55, (1 - 0.6 * f) * e * 0.45),
+    false,
+  );
+  pass(
+    (w) => 2 * Math.max(0.5, w),
+    (f) => shsl(tn.hue, 0.65, 0.18, (1 - 0.55 * f) * e * 0.97),
+    true,
+  );
+  pass(
+    (w) => 1.35 * Math.max(0.3, w),
+    (f) => shsl(tn.hue + 10, 0.7, 0.28, (1 - 0.6 * f) * e * 0.85),
+    true,
+  );
   pass(
     (w) => 0.4 * Math.max(0.2, w),
     (f, i) => shsl(tn.hue + 40, 0.9, 0.65, (1 - 0.75 * f) * e * 0.85 * (0.5 + 0.3 * Math.sin(1.8 * t + 0.4 * i + tn.slow.phase))),
@@ -222,9 +244,18 @@ export function paintVoidTentacles(sc: SignatureScene): void {
   }
   for (let j = 0; j < 72; j++) {
     const s = 0.35 + 0.38 * Math.sin(1.4 * t + 0.35 * j);
-    arcStroke(ctx, c, R, (TAU * j) / 72, (0.87 * TAU) / 72, (8 + 2.5 * Math.sin(1.8 * t + 0.5 * j)) * k, shsl(252 + 35 * Math.sin(0.4 * t + 0.18 * j), 0.65, 0.1 + 0.22 * s, 0.65 + 0.3 * s));
+    arcStroke(
+      ctx,
+      c,
+      R,
+      (TAU * j) / 72,
+      (0.87 * TAU) / 72,
+      (8 + 2.5 * Math.sin(1.8 * t + 0.5 * j)) * k,
+      shsl(252 + 35 * Math.sin(0.4 * t + 0.18 * j), 0.65, 0.1 + 0.22 * s, 0.65 + 0.3 * s),
+    );
   }
-  for (let n = 4; n >= 0; n--) ring(ctx, c, c, R + 5 * n * k, 4 * k, shsl(270, 0.8, 0.4, (0.07 - 0.012 * n) * (0.5 + 0.3 * Math.sin(1.1 * t))));
+  for (let n = 4; n >= 0; n--)
+    ring(ctx, c, c, R + 5 * n * k, 4 * k, shsl(270, 0.8, 0.4, (0.07 - 0.012 * n) * (0.5 + 0.3 * Math.sin(1.1 * t))));
   for (const tn of tables.tentacles) {
     const e = Math.max(0, (Math.sin(tn.speed * t + tn.phase) + 0.15) / 1.15);
     drawTentacle(ctx, tn, spine(tn, e, c, R, k, t), e, k, t);

@@ -166,7 +166,10 @@ export function paintInfoSpider(ctx: CanvasRenderingContext2D, s: InfoSpider): v
   const bob = Math.sin(s.walkPhase) * 1.2;
   const c = Math.cos(s.heading);
   const sn = Math.sin(s.heading);
-  const at = (along: number, across: number): [number, number] => [s.bodyX + c * along - sn * across, s.bodyY + bob + sn * along + c * across];
+  const at = (along: number, across: number): [number, number] => [
+    s.bodyX + c * along - sn * across,
+    s.bodyY + bob + sn * along + c * across,
+  ];
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   s.feet.forEach((foot, i) => {
@@ -195,7 +198,15 @@ export function paintInfoSpider(ctx: CanvasRenderingContext2D, s: InfoSpider): v
   ctx.fill();
   ctx.fillStyle = '#cc1100';
   ctx.beginPath();
-  for (const [x, y] of [[-10.5, -2.5], [-10.5, 2.5], [-7, 1], [-3.5, 2.5], [-3.5, -2.5], [-7, -1]]) ctx.lineTo(x, y);
+  for (const [x, y] of [
+    [-10.5, -2.5],
+    [-10.5, 2.5],
+    [-7, 1],
+    [-3.5, 2.5],
+    [-3.5, -2.5],
+    [-7, -1],
+  ])
+    ctx.lineTo(x, y);
   ctx.closePath();
   ctx.fill();
   ctx.fillStyle = '#201c18';
@@ -206,7 +217,12 @@ export function paintInfoSpider(ctx: CanvasRenderingContext2D, s: InfoSpider): v
   ctx.lineWidth = 0.8;
   ctx.stroke();
   const eye = s.blinkTimer < 0 ? Math.max(0, 8 * s.blinkTimer + 1) : 1;
-  for (const [x, y, r, color] of [[6.5, -1.8, 1.1, '#00ffcc'], [6.5, 1.8, 1.1, '#00ffcc'], [5.2, -3, 0.7, '#44ff44'], [5.2, 3, 0.7, '#44ff44']] as const) {
+  for (const [x, y, r, color] of [
+    [6.5, -1.8, 1.1, '#00ffcc'],
+    [6.5, 1.8, 1.1, '#00ffcc'],
+    [5.2, -3, 0.7, '#44ff44'],
+    [5.2, 3, 0.7, '#44ff44'],
+  ] as const) {
     ctx.fillStyle = color;
     ctx.beginPath();
     ctx.ellipse(x, y, r, r * eye + 0.01, 0, 0, Math.PI * 2);

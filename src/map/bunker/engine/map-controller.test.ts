@@ -12,8 +12,15 @@ import { StepScheduler } from './step-scheduler';
 const line = MapDefinition.fromJson({
   id: 'line',
   background: 'b.png',
-  waypoints: [{ id: 'A', x: 0, y: 0 }, { id: 'B', x: 0.5, y: 0 }, { id: 'C', x: 1, y: 0 }],
-  edges: [['A', 'B'], ['B', 'C']],
+  waypoints: [
+    { id: 'A', x: 0, y: 0 },
+    { id: 'B', x: 0.5, y: 0 },
+    { id: 'C', x: 1, y: 0 },
+  ],
+  edges: [
+    ['A', 'B'],
+    ['B', 'C'],
+  ],
 });
 
 function actor(id: string, kind: MapEntity['kind'], x: number, y: number, waypointId: string | null = null, speed = 0.5): MapEntity {
@@ -95,7 +102,10 @@ describe('ActorSpawner', () => {
     const def = MapDefinition.fromJson({
       id: 's',
       background: 'b.png',
-      waypoints: [{ id: 'A', x: 0.1, y: 0.2 }, { id: 'F', x: 0, y: 0, spawnSpeed: 0.3 }],
+      waypoints: [
+        { id: 'A', x: 0.1, y: 0.2 },
+        { id: 'F', x: 0, y: 0, spawnSpeed: 0.3 },
+      ],
       spawns: { skull_12: 'A', drone: 'A', ghost_1: 'A', runner_x: 'F', lemming: 'nowhere', Skull_2: 'A' },
     });
     const c = new MapController(def);
@@ -121,7 +131,14 @@ const star = MapDefinition.fromJson({
     { id: 'F', x: 0.9, y: 0.5, waitForever: true },
     { id: 'W', x: 0.3, y: 0.5, waitSeconds: 1 },
   ],
-  edges: [['H', 'N'], ['H', 'E'], ['H', 'S'], ['S', 'D'], ['E', 'F'], ['H', 'W']],
+  edges: [
+    ['H', 'N'],
+    ['H', 'E'],
+    ['H', 'S'],
+    ['S', 'D'],
+    ['E', 'F'],
+    ['H', 'W'],
+  ],
 });
 
 function patrolRun(start: string, seed: number | string, steps: number, dormant: (id: string) => boolean = () => false) {

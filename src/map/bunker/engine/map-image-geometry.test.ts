@@ -30,11 +30,20 @@ describe('drone sparks', () => {
     const fan: DroneSpark[] = [];
     // u1 = 0.999…: the base angle is almost a full turn, not the zero direction's atan2.
     spawnSparksAt(fan, { x: 0, y: 0 }, { x: 0, y: 0 }, fixedRandom(0.75));
-    expect(Math.atan2(fan[0].velocity.y, fan[0].velocity.x)).toBeCloseTo(Math.atan2(Math.sin(1.5 * Math.PI + 0.18 * Math.PI), Math.cos(1.5 * Math.PI + 0.18 * Math.PI)));
+    expect(Math.atan2(fan[0].velocity.y, fan[0].velocity.x)).toBeCloseTo(
+      Math.atan2(Math.sin(1.5 * Math.PI + 0.18 * Math.PI), Math.cos(1.5 * Math.PI + 0.18 * Math.PI)),
+    );
   });
 
   it('fade with their life, fall, and go when spent, keeping the rest in order', () => {
-    const spark = (life: number): DroneSpark => ({ position: { x: 0, y: 0 }, velocity: { x: 0, y: 0 }, life, maxLife: 0.7, size: 1, color: 0 });
+    const spark = (life: number): DroneSpark => ({
+      position: { x: 0, y: 0 },
+      velocity: { x: 0, y: 0 },
+      life,
+      maxLife: 0.7,
+      size: 1,
+      color: 0,
+    });
     expect(sparkFade(spark(0.35))).toBeCloseTo(0.5);
     const list = [spark(0.5), spark(0.05), spark(0.6)];
     tickSparks(list, 0.1);

@@ -16,10 +16,19 @@ export function DroneConnectionDialog({ onClose }: { onClose: () => void }) {
   const color = argbToCss(look.color);
   const lit = litBars(look.level);
   return (
-    <div className="dl-card" aria-label="DROHNEN-LINK" data-testid="drone-link" data-phase={timeline.phase} style={{ borderColor: color, boxShadow: `0 0 24px ${argbToCss(withOpacity(look.color, 0.35))}` }}>
+    <div
+      className="dl-card"
+      aria-label="DROHNEN-LINK"
+      data-testid="drone-link"
+      data-phase={timeline.phase}
+      style={{ borderColor: color, boxShadow: `0 0 24px ${argbToCss(withOpacity(look.color, 0.35))}` }}
+    >
       <div className="dl-head" style={{ color }}>
         <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill={color} d="M12 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm-6 2a6 6 0 0 1 12 0h-2a4 4 0 0 0-8 0H6zm-4 0a10 10 0 0 1 20 0h-2a8 8 0 0 0-16 0H2zm9 3h2v7h-2z" />
+          <path
+            fill={color}
+            d="M12 10a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm-6 2a6 6 0 0 1 12 0h-2a4 4 0 0 0-8 0H6zm-4 0a10 10 0 0 1 20 0h-2a8 8 0 0 0-16 0H2zm9 3h2v7h-2z"
+          />
         </svg>
         <span className="dl-caption">DROHNEN-LINK</span>
         <span className="dl-flex" />

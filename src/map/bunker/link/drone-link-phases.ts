@@ -9,9 +9,19 @@ export interface LinkPhase {
   readonly level: number;
 }
 
-const CONNECTING: LinkPhase = { headline: 'DROHNENVERBINDUNG WIRD AUFGEBAUT', subText: 'Handshake … Schlüsselaustausch … Kanal öffnet', color: 0xffffcc33, level: 0.15 };
+const CONNECTING: LinkPhase = {
+  headline: 'DROHNENVERBINDUNG WIRD AUFGEBAUT',
+  subText: 'Handshake … Schlüsselaustausch … Kanal öffnet',
+  color: 0xffffcc33,
+  level: 0.15,
+};
 const WEAK: LinkPhase = { headline: 'SIGNAL SCHWACH', subText: 'Funkstörung — Frequenz wird stabilisiert', color: 0xffff8040, level: 0.45 };
-const STRONG: LinkPhase = { headline: 'SIGNAL STARK GENUG — ÜBERTRAGUNG LÄUFT', subText: 'Telemetrie OK · Live-Feed aktiv', color: 0xff33ff55, level: 0.92 };
+const STRONG: LinkPhase = {
+  headline: 'SIGNAL STARK GENUG — ÜBERTRAGUNG LÄUFT',
+  subText: 'Telemetrie OK · Live-Feed aktiv',
+  color: 0xff33ff55,
+  level: 0.92,
+};
 
 /** The four phases; the last holds the third's look for a moment before closing. */
 export const LINK_PHASES: readonly LinkPhase[] = [CONNECTING, WEAK, STRONG, STRONG];

@@ -106,7 +106,7 @@ describe('BunkerStatus', () => {
 describe('the packaged demo map', () => {
   afterEach(() => setAssetsForTest(null));
 
-  it('loads from the app\'s assets with its drone, actors and pictures in the bunker folder', async () => {
+  it("loads from the app's assets with its drone, actors and pictures in the bunker folder", async () => {
     setAssetsForTest(new DiskAssets());
     const map = await MapLoader.loadFromAsset();
     const pictures = [map.background, ...map.activators.flatMap((a) => [a.imageAsset, a.cornerImageAsset])].filter((p) => p !== null);

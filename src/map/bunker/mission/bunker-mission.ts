@@ -18,7 +18,7 @@ const BUMP_COOLDOWN_MS = 600;
 export class BunkerMission extends MissionCore {
   private started = false;
 
-/** One fixed step: time and timers, the actors, then the drone. Returns the step's events. */
+  /** One fixed step: time and timers, the actors, then the drone. Returns the step's events. */
   advance(stepMs: number): BunkerEvent[] {
     if (!this.started) this.firstFrame();
     this.scheduler.advanceTo(this.nowMs + stepMs);
@@ -97,7 +97,9 @@ export class BunkerMission extends MissionCore {
     if (this.detectMoving(q, v)) return;
     fireEligibleCrossed(this, p, q);
     f.setVelocity(
-      bumped ? { x: f.stickDir.x * t.maxSpeed * -0.6, y: f.stickDir.y * t.maxSpeed * A * -0.6 } : { x: (q.x - p.x) / dt, y: (q.y - p.y) / dt },
+      bumped
+        ? { x: f.stickDir.x * t.maxSpeed * -0.6, y: f.stickDir.y * t.maxSpeed * A * -0.6 }
+        : { x: (q.x - p.x) / dt, y: (q.y - p.y) / dt },
     );
   }
 
@@ -127,7 +129,12 @@ export class BunkerMission extends MissionCore {
     f.hitWall(now);
     const sx = Math.sign(target.x - q.x);
     const sy = Math.sign(target.y - q.y);
-    spawnSparksAt(this.sparks, { x: q.x + sx * this.tuning.droneRadius, y: q.y + sy * this.tuning.droneRadius * this.aspect }, { x: -sx, y: -sy }, this.rng);
+    spawnSparksAt(
+      this.sparks,
+      { x: q.x + sx * this.tuning.droneRadius, y: q.y + sy * this.tuning.droneRadius * this.aspect },
+      { x: -sx, y: -sy },
+      this.rng,
+    );
     this.emit({ type: 'bump', energy: f.energy });
     return true;
   }
@@ -152,7 +159,6 @@ export class BunkerMission extends MissionCore {
     s.updateNear();
     return false;
   }
-
 }
 
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));

@@ -40,13 +40,14 @@ export class BunkerHandOff {
       this.onError(error);
       this.send(command);
     };
-    if (launch.kind === 'levelPicker') this.port.openLevelPicker().then(closed({ type: 'terminalClosed' }), failed({ type: 'terminalClosed' }));
-    else if (launch.kind === 'terminalSession') this.port.openSession(launch).then(closed({ type: 'terminalClosed' }), failed({ type: 'terminalClosed' }));
+    if (launch.kind === 'levelPicker')
+      this.port.openLevelPicker().then(closed({ type: 'terminalClosed' }), failed({ type: 'terminalClosed' }));
+    else if (launch.kind === 'terminalSession')
+      this.port.openSession(launch).then(closed({ type: 'terminalClosed' }), failed({ type: 'terminalClosed' }));
     else {
-      this.port.openFinalRiddle().then(
-        (r) => this.send({ type: r === 'solved' ? 'riddleSolved' : 'riddleFailed' }),
-        failed({ type: 'riddleUnavailable' }),
-      );
+      this.port
+        .openFinalRiddle()
+        .then((r) => this.send({ type: r === 'solved' ? 'riddleSolved' : 'riddleFailed' }), failed({ type: 'riddleUnavailable' }));
     }
   }
 }

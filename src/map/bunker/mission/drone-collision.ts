@@ -17,7 +17,16 @@ export function pointToSegmentDistSq(px: number, py: number, ax: number, ay: num
 }
 
 /** Squared distance of two segments: 0 when they properly cross, else the least end-to-segment distance. */
-export function distSqSegToSeg(p1x: number, p1y: number, p2x: number, p2y: number, q1x: number, q1y: number, q2x: number, q2y: number): number {
+export function distSqSegToSeg(
+  p1x: number,
+  p1y: number,
+  p2x: number,
+  p2y: number,
+  q1x: number,
+  q1y: number,
+  q2x: number,
+  q2y: number,
+): number {
   if (segmentsCross(p1x, p1y, p2x, p2y, q1x, q1y, q2x, q2y)) return 0;
   return Math.min(
     pointToSegmentDistSq(p1x, p1y, q1x, q1y, q2x, q2y),
@@ -53,8 +62,14 @@ export class DroneCollision {
     const r = this.radius;
     const ry = r * this.aspect;
     const rim: [number, number][] = [
-      [x + r, y], [x - r, y], [x, y + ry], [x, y - ry],
-      [x + r * K, y + ry * K], [x + r * K, y - ry * K], [x - r * K, y + ry * K], [x - r * K, y - ry * K],
+      [x + r, y],
+      [x - r, y],
+      [x, y + ry],
+      [x, y - ry],
+      [x + r * K, y + ry * K],
+      [x + r * K, y - ry * K],
+      [x - r * K, y + ry * K],
+      [x - r * K, y - ry * K],
     ];
     for (const [rx, ryy] of rim) if (!this.pointWalkable(rx, ryy)) return false;
     const r2 = r * r;

@@ -8,7 +8,8 @@ import { DroneCollision } from './drone-collision';
 import { REASON_ENERGY } from './mission-core';
 
 const R = 0.0104;
-const box = (id: string, kind: string, x0: number, y0: number, x1: number, y1: number) => new FlyZone(id, kind, [x0, x1, x1, x0], [y0, y0, y1, y1]);
+const box = (id: string, kind: string, x0: number, y0: number, x1: number, y1: number) =>
+  new FlyZone(id, kind, [x0, x1, x1, x0], [y0, y0, y1, y1]);
 
 describe('DroneCollision', () => {
   const room = box('room', 'fly', 0.1, 0.1, 0.9, 0.9);
@@ -105,7 +106,12 @@ describe('drone ticks at a fixed step', () => {
     game.steps(60 * 8);
     expect(m.controller.entity('skull_1')!.moving).toBe(false);
     game.command({ type: 'closeIntro' }).steps(60);
-    expect([m.introShowing, m.drone!.position.x < 0.5, m.patrol.isRunning, m.controller.entity('skull_1')!.moving]).toEqual([false, true, true, true]);
+    expect([m.introShowing, m.drone!.position.x < 0.5, m.patrol.isRunning, m.controller.entity('skull_1')!.moving]).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('empties the energy after twenty bumps and respawns at the start once the grace time is over', () => {

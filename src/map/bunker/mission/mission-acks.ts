@@ -32,4 +32,3 @@ export function onStaticAcknowledge(m: MissionCore): void {
   if (end) closeBunker(m);
   else if (game !== null) m.later(0, () => launchMinigame(m, game, intro));
 }
-

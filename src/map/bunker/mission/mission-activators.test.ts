@@ -21,8 +21,16 @@ function flyLeft(activators: unknown[], steps = 60 * 2, extra: Record<string, un
 describe('activators', () => {
   it.each([
     ['a crossed wire fires', [wire('a', 0.45)], ['a']],
-    ['two wires crossed in one move fire in map order, the later seeing the earlier', [wire('a', 0.4499), wire('b', 0.4498, { requiresActivators: ['a'] })], ['a', 'b']],
-    ['a wire earlier in map order does not see a later one fired in the same move', [wire('b', 0.4499, { requiresActivators: ['a'] }), wire('a', 0.4498)], ['a']],
+    [
+      'two wires crossed in one move fire in map order, the later seeing the earlier',
+      [wire('a', 0.4499), wire('b', 0.4498, { requiresActivators: ['a'] })],
+      ['a', 'b'],
+    ],
+    [
+      'a wire earlier in map order does not see a later one fired in the same move',
+      [wire('b', 0.4499, { requiresActivators: ['a'] }), wire('a', 0.4498)],
+      ['a'],
+    ],
     ['a wire that requires an unfired id stays quiet', [wire('a', 0.45, { requiresActivators: ['x'] })], []],
     ['a wire blocked by a fired one never fires', [wire('a', 0.47), wire('b', 0.45, { blockedByActivators: ['a'] })], ['a']],
     ['a wire ending exactly on the path does not fire', [{ id: 'a', ax: 0.45, ay: 0.4, bx: 0.45, by: 0.5 }], []],
@@ -39,7 +47,7 @@ describe('activators', () => {
     expect(game.events.flatMap((e) => (e.type === 'activatorFired' ? [e.id] : []))).toEqual(fired);
   });
 
-  it('shows a toast for 1400 ms, and a later toast outlives the first one\'s timer', () => {
+  it("shows a toast for 1400 ms, and a later toast outlives the first one's timer", () => {
     const { game, m } = flyLeft([wire('a', 0.49, { label: 'Erster' }), wire('b', 0.1, { label: 'Zweiter' })], 1);
     game.steps(25);
     expect(m.notices.toastText).toBe('Erster');
@@ -52,7 +60,14 @@ describe('activators', () => {
 
   it('wakes held enemies on the step after a zero delay, each once, and others after their delay', () => {
     const spawns = { spawns: { drone: 'c', skull_a: 'far', skull_b: 'far2' } };
-    const { game, m } = flyLeft([wire('a', 0.46, { activateEntityIds: ['skull_a'], activationDelayMs: 500 }), wire('b', 0.455, { activateEntityIds: ['skull_b', 'skull_a'] })], 0, spawns);
+    const { game, m } = flyLeft(
+      [
+        wire('a', 0.46, { activateEntityIds: ['skull_a'], activationDelayMs: 500 }),
+        wire('b', 0.455, { activateEntityIds: ['skull_b', 'skull_a'] }),
+      ],
+      0,
+      spawns,
+    );
     const fireStep = () => game.events.filter((e) => e.type === 'activatorFired').length;
     while (fireStep() < 2) game.steps(1);
     expect([...m.heldEntities].sort()).toEqual(['skull_a', 'skull_b']);
@@ -68,8 +83,25 @@ describe('activators', () => {
   });
 
   it('holds the drone for a chat activator with lines and keeps its game and end for the acknowledgement', () => {
-    const { m } = flyLeft([wire('a', 0.49, { action: 'chat', chatLines: ['Halt.'], launchMinigame: 'terminal_hack', endsBunker: true, cornerImageAsset: 'c.svg' })], 10);
-    expect([m.hold.chatHold, m.hold.pendingGame, m.hold.pendingEnd, m.notices.cornerImage, m.flight.velocity]).toEqual([true, 'terminal_hack', true, 'assets/images/bunker/c.svg', { x: 0, y: 0 }]);
+    const { m } = flyLeft(
+      [
+        wire('a', 0.49, {
+          action: 'chat',
+          chatLines: ['Halt.'],
+          launchMinigame: 'terminal_hack',
+          endsBunker: true,
+          cornerImageAsset: 'c.svg',
+        }),
+      ],
+      10,
+    );
+    expect([m.hold.chatHold, m.hold.pendingGame, m.hold.pendingEnd, m.notices.cornerImage, m.flight.velocity]).toEqual([
+      true,
+      'terminal_hack',
+      true,
+      'assets/images/bunker/c.svg',
+      { x: 0, y: 0 },
+    ]);
   });
 
   it('closes the mission after an ending toast, on the next step', () => {
@@ -152,14 +184,25 @@ describe('detection', () => {
     ['0.07 away across is caught', 0.57, 0.5, REASON_ENEMY, false],
     ['0.06 picture heights below is 0.1 picture widths away: only the proximity flag', 0.5, 0.56, null, true],
   ])('an enemy %s', (_name, x, y, reason, near) => {
-    const map = tinyBunkerMap({ imageAspect: 0.6, waypoints: [{ id: 'c', x: 0.5, y: 0.5 }, { id: 'e', x, y }], spawns: { drone: 'c', skull_1: 'e' }, edges: [] });
+    const map = tinyBunkerMap({
+      imageAspect: 0.6,
+      waypoints: [
+        { id: 'c', x: 0.5, y: 0.5 },
+        { id: 'e', x, y },
+      ],
+      spawns: { drone: 'c', skull_1: 'e' },
+      edges: [],
+    });
     const game = bunkerGame(map).steps(1);
     expect([game.state.flight.respawnReason, game.state.senses.enemyNear]).toEqual([reason, near]);
     expect(isAlerted(game.state)).toBe(true);
   });
 
   it('restarts free idle enemies after a photo, but not held ones', () => {
-    const map = tinyBunkerMap({ spawns: { drone: 'c', skull_a: 'far', skull_b: 'far2' }, activators: [wire('x', 0.2, { activateEntityIds: ['skull_b'] })] });
+    const map = tinyBunkerMap({
+      spawns: { drone: 'c', skull_a: 'far', skull_b: 'far2' },
+      activators: [wire('x', 0.2, { activateEntityIds: ['skull_b'] })],
+    });
     const game = bunkerGame(map);
     const m = game.state;
     m.controller.stopEntity('skull_a');

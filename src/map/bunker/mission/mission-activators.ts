@@ -11,7 +11,11 @@ const CORNER_MS = 8000;
 
 /** Not fired yet, every required id fired, no blocking id fired. */
 export function isEligible(m: MissionCore, a: MapActivator): boolean {
-  return !m.triggered.has(a.id) && a.requiresActivators.every((id) => m.triggered.has(id)) && !a.blockedByActivators.some((id) => m.triggered.has(id));
+  return (
+    !m.triggered.has(a.id) &&
+    a.requiresActivators.every((id) => m.triggered.has(id)) &&
+    !a.blockedByActivators.some((id) => m.triggered.has(id))
+  );
 }
 
 function fire(m: MissionCore, a: MapActivator): void {
@@ -37,7 +41,9 @@ export function checkSpawnActivators(m: MissionCore): void {
 /** Runs a fired activator's effects: released enemies, corner picture, then its action. */
 export function onActivatorTriggered(m: MissionCore, a: MapActivator): void {
   if (m.closed) return;
-  m.log(`Activator gefeuert: ${a.id} (${a.label ?? ''}) action=${a.action} endsBunker=${a.endsBunker} lines=${a.chatLines.length} image=${a.imageAsset ?? ''}`);
+  m.log(
+    `Activator gefeuert: ${a.id} (${a.label ?? ''}) action=${a.action} endsBunker=${a.endsBunker} lines=${a.chatLines.length} image=${a.imageAsset ?? ''}`,
+  );
   m.emit({ type: 'activatorFired', id: a.id });
   for (const id of a.activateEntityIds) {
     if (!m.heldEntities.has(id)) continue;
@@ -75,4 +81,3 @@ export function onActivatorTriggered(m: MissionCore, a: MapActivator): void {
   if (a.action !== 'image' && a.launchMinigame !== null) launchMinigame(m, a.launchMinigame, a.minigameIntroLines);
   if (a.endsBunker) closeBunker(m);
 }
-

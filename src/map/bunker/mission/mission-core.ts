@@ -146,7 +146,7 @@ export class MissionCore {
     });
   }
 
-    /** The aspect-corrected distance to the nearest enemy; Infinity without one. */
+  /** The aspect-corrected distance to the nearest enemy; Infinity without one. */
   nearestEnemy(q: MapPoint): number {
     let best = Infinity;
     for (const e of this.controller.entities) {

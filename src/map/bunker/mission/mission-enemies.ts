@@ -49,7 +49,9 @@ export function player(m: MissionCore): MapEntity | null {
 export function isAlerted(m: MissionCore): boolean {
   const p = player(m);
   if (p === null) return false;
-  return m.controller.entities.some((e) => e.kind === 'enemy' && Math.hypot(e.position.x - p.position.x, e.position.y - p.position.y) <= 0.18);
+  return m.controller.entities.some(
+    (e) => e.kind === 'enemy' && Math.hypot(e.position.x - p.position.x, e.position.y - p.position.y) <= 0.18,
+  );
 }
 
 /** Restarts free enemies left idle while a photo was open. */
@@ -78,4 +80,3 @@ export function droneEnemyDistanceLabel(m: MissionCore): string | null {
   const best = Math.min(...enemies.map((e) => Math.hypot(e.position.x - d.position.x, e.position.y - d.position.y)));
   return `GEGNER ${best.toFixed(3)}`;
 }
-

@@ -5,7 +5,12 @@ import { showChatSequence } from './mission-voices';
 export const TERMINAL_PASSWORD = '6958';
 export const TERMINAL_PASSWORD_HINT = 'Versuch mal den Code aus dem ersten Raum. Hast du dir den doch gemerkt, oder?';
 export const TERMINAL_COUNTDOWN_SECONDS = 300;
-const RETURN_LINES = ['Los geht\'s.', 'Die Drohne hat jetzt alle Daten an Bord.', 'Bring sie heil zurück zum Eingang.', 'Wenn sie kaputt geht, war alles umsonst.'];
+const RETURN_LINES = [
+  "Los geht's.",
+  'Die Drohne hat jetzt alle Daten an Bord.',
+  'Bring sie heil zurück zum Eingang.',
+  'Wenn sie kaputt geht, war alles umsonst.',
+];
 const FAREWELL_LINES = ['Geschafft! Die Türen sind offen.', 'Die Drohne fliegt jetzt automatisch nach draußen. Bis gleich.'];
 
 /** The page a game id opens, or null for an unknown id or a terminal number outside 1..7. */

@@ -4,7 +4,12 @@ import { tinyBunkerMap } from '../../../test-support/bunker-fixtures';
 import type { MapPoint } from '../records/map-point';
 import { canCloseTriggerImage, isSequenceActive } from './mission-voices';
 
-const square = (id: string, x: number, extra: Record<string, unknown> = {}) => ({ id, px: [x, x + 0.1, x + 0.1, x], py: [0.4, 0.4, 0.5, 0.5], ...extra });
+const square = (id: string, x: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  px: [x, x + 0.1, x + 0.1, x],
+  py: [0.4, 0.4, 0.5, 0.5],
+  ...extra,
+});
 /** Tap points at the middle of each square. */
 const at = (x: number): MapPoint => ({ x: x + 0.05, y: 0.45 });
 const BUTTONS = { 1: 0.1, 2: 0.3, 3: 0.5 } as const;
@@ -20,7 +25,9 @@ function photoGame(hotspots?: unknown[], extra: Record<string, unknown> = {}): B
     square('hebel', LEVER, { sequenceUnlocks: true, unlockSequence: [2, 1, 3], isEnding: true, aiLines: ['Hebel bewegt.'] }),
     square('zettel', NOTE, { chatLines: ['Notiert.'] }),
   ];
-  const map = tinyBunkerMap({ activators: [{ id: 'p', ax: 0.49, ay: 0.4, bx: 0.49, by: 0.6, imageAsset: 'foto.svg', hotspots: spots, minHotspots: 1, ...extra }] });
+  const map = tinyBunkerMap({
+    activators: [{ id: 'p', ax: 0.49, ay: 0.4, bx: 0.49, by: 0.6, imageAsset: 'foto.svg', hotspots: spots, minHotspots: 1, ...extra }],
+  });
   const game = bunkerGame(map).steps(1);
   game.command({ type: 'capturePhoto' }).steps(1);
   return game;
@@ -28,7 +35,11 @@ function photoGame(hotspots?: unknown[], extra: Record<string, unknown> = {}): B
 
 /** Answers both voices until nobody talks. */
 function settle(game: BunkerTestGame): void {
-  for (let i = 0; i < 60 * 30 && isSequenceActive(game.state) && !(game.state.photo.successStarted && game.state.staticVoice.awaitingAck); i++) {
+  for (
+    let i = 0;
+    i < 60 * 30 && isSequenceActive(game.state) && !(game.state.photo.successStarted && game.state.staticVoice.awaitingAck);
+    i++
+  ) {
     if (game.state.aiVoice.awaitingAck) game.command({ type: 'ackAi' });
     if (game.state.staticVoice.awaitingAck && !game.state.photo.successStarted) game.command({ type: 'ackStatic' });
     game.steps(1);
@@ -49,7 +60,10 @@ describe('drone photos', () => {
     const m = game.state;
     expect([m.photo.pending, m.photo.open?.activatorId]).toEqual([null, 'p']);
     game.command({ type: 'stick', x: 1, y: 0 }).steps(30);
-    expect([m.flight.stickDir, m.drone!.position]).toEqual([{ x: 0, y: 0 }, { x: 0.5, y: 0.5 }]);
+    expect([m.flight.stickDir, m.drone!.position]).toEqual([
+      { x: 0, y: 0 },
+      { x: 0.5, y: 0.5 },
+    ]);
   });
 
   it('unlocks the lever with the sequence 2, 1, 3, then examines it and shows the success lines', () => {
@@ -74,7 +88,12 @@ describe('drone photos', () => {
     expect(game.state.photo.enteredSequence).toEqual([]);
     wrong();
     expect(canCloseTriggerImage(game.state)).toBe(false);
-    expect(wrong()).toEqual(['Falsche Sequenz.', 'Ok, lass es sein.', 'Wir kommen so nicht weiter.', 'Lass uns einen Ausgang suchen! Raus hier aus der Küche!']);
+    expect(wrong()).toEqual([
+      'Falsche Sequenz.',
+      'Ok, lass es sein.',
+      'Wir kommen so nicht weiter.',
+      'Lass uns einen Ausgang suchen! Raus hier aus der Küche!',
+    ]);
     expect(canCloseTriggerImage(game.state)).toBe(true);
   });
 
@@ -85,17 +104,24 @@ describe('drone photos', () => {
     expect(tap(photoGame(), point)).toEqual(lines);
   });
 
-  it('answers an examined hotspot only with the AI\'s note, and ignores taps while a voice talks', () => {
+  it("answers an examined hotspot only with the AI's note, and ignores taps while a voice talks", () => {
     const game = photoGame();
     tap(game, at(NOTE));
     game.command({ type: 'tapPhoto', point: at(NOTE) }).steps(1);
-    expect([game.state.aiVoice.lines, game.state.aiVoice.awaitingAck, game.state.aiVoice.staticFollowUp]).toEqual([['Hotspot wurde schon untersucht.'], true, []]);
+    expect([game.state.aiVoice.lines, game.state.aiVoice.awaitingAck, game.state.aiVoice.staticFollowUp]).toEqual([
+      ['Hotspot wurde schon untersucht.'],
+      true,
+      [],
+    ]);
     game.command({ type: 'tapPhoto', point: at(BUTTONS[1]) }).steps(1);
     expect(game.state.photo.enteredSequence).toEqual([]);
   });
 
   it('shows success only once every ending hotspot was examined, however low the minimum', () => {
-    const game = photoGame([square('a', 0.1, { isEnding: true }), square('b', 0.3, { isEnding: true })], { minHotspots: 0, successChatLines: ['Fertig.'] });
+    const game = photoGame([square('a', 0.1, { isEnding: true }), square('b', 0.3, { isEnding: true })], {
+      minHotspots: 0,
+      successChatLines: ['Fertig.'],
+    });
     expect(tap(game, at(0.1))).not.toContain('Fertig.');
     expect(tap(game, at(0.3))).toContain('Fertig.');
   });
@@ -121,13 +147,19 @@ describe('drone photos', () => {
     expect([m.photo.open, isSequenceActive(m), m.staticVoice.lines]).toEqual([null, false, []]);
   });
 
-  it('resets the AI\'s analysis when a given-up photo closes mid-sentence', () => {
+  it("resets the AI's analysis when a given-up photo closes mid-sentence", () => {
     const game = photoGame();
     for (let i = 0; i < 3; i++) [BUTTONS[2], BUTTONS[3], BUTTONS[1]].forEach((x) => tap(game, at(x)));
     game.command({ type: 'tapPhoto', point: at(NOTE) }).steps(30);
     expect(game.state.aiVoice.analyzing).toBe(true);
     game.command({ type: 'closePhoto' }).steps(60 * 5);
     const m = game.state;
-    expect([m.aiVoice.analyzing, m.aiVoice.typing, m.aiVoice.lines, m.aiVoice.awaitingAck, isSequenceActive(m)]).toEqual([false, false, [], false, false]);
+    expect([m.aiVoice.analyzing, m.aiVoice.typing, m.aiVoice.lines, m.aiVoice.awaitingAck, isSequenceActive(m)]).toEqual([
+      false,
+      false,
+      [],
+      false,
+      false,
+    ]);
   });
 });

@@ -64,7 +64,11 @@ function enterStep(m: MissionCore, step: number, solution: readonly number[]): v
     return;
   }
   m.photo.giveUp();
-  runHotspotSequence(m, ['Falsche Sequenz.'], ['Ok, lass es sein.', 'Wir kommen so nicht weiter.', 'Lass uns einen Ausgang suchen! Raus hier aus der Küche!']);
+  runHotspotSequence(
+    m,
+    ['Falsche Sequenz.'],
+    ['Ok, lass es sein.', 'Wir kommen so nicht weiter.', 'Lass uns einen Ausgang suchen! Raus hier aus der Küche!'],
+  );
 }
 
 /** The AI analyses for 1.3 s, speaks, and after its acknowledgement Static follows. */
@@ -95,4 +99,3 @@ export function closePhoto(m: MissionCore): boolean {
   kickIdleHostiles(m);
   return true;
 }
-

@@ -25,7 +25,7 @@ function timeline(game: BunkerTestGame, untilMs: number): string[] {
   return marks;
 }
 
-describe('Static\'s chat sequences', () => {
+describe("Static's chat sequences", () => {
   it('type, show each line and offer the acknowledgement on the fixed schedule', () => {
     const game = bunkerGame(tinyBunkerMap());
     showChatSequence(game.state, ['eins', 'zwei', 'drei']);
@@ -35,7 +35,7 @@ describe('Static\'s chat sequences', () => {
     expect(timeline(empty, 2500)).toEqual(['ack 2.0']);
   });
 
-  it('void the old sequence\'s pending steps when a newer one starts, so the newer one is acknowledged', () => {
+  it("void the old sequence's pending steps when a newer one starts, so the newer one is acknowledged", () => {
     const game = bunkerGame(tinyBunkerMap());
     const m = game.state;
     showChatSequence(m, ['alt 1', 'alt 2', 'alt 3']);
@@ -58,11 +58,16 @@ describe('Static\'s chat sequences', () => {
     game.steps(60 * 10);
     expect([m.staticVoice.lines, m.staticVoice.awaitingAck]).toEqual([[], false]);
 
-    const held = bunkerGame(tinyBunkerMap({ activators: [{ id: 'a', ax: 0.49, ay: 0.4, bx: 0.49, by: 0.6, action: 'chat', chatLines: ['Halt.', 'Warte.'] }] }));
+    const held = bunkerGame(
+      tinyBunkerMap({ activators: [{ id: 'a', ax: 0.49, ay: 0.4, bx: 0.49, by: 0.6, action: 'chat', chatLines: ['Halt.', 'Warte.'] }] }),
+    );
     const h = held.state;
     held.steps(60 * 2);
     h.softRespawn(REASON_CAMERA);
-    held.steps(60 * 5).command({ type: 'dismissRespawn' }).steps(60 * 7);
+    held
+      .steps(60 * 5)
+      .command({ type: 'dismissRespawn' })
+      .steps(60 * 7);
     expect([h.hold.chatHold, h.staticVoice.lines, h.staticVoice.awaitingAck]).toEqual([true, ['Halt.', 'Warte.'], true]);
     held.command({ type: 'ackStatic' }).steps(1);
     expect(h.hold.chatHold).toBe(false);
@@ -70,9 +75,10 @@ describe('Static\'s chat sequences', () => {
 });
 
 describe('corner pictures', () => {
-  const activator = (extra: Record<string, unknown>) => tinyBunkerMap({ activators: [{ id: 'a', ax: 0.49, ay: 0.4, bx: 0.49, by: 0.6, cornerImageAsset: 'ecke.svg', ...extra }] });
+  const activator = (extra: Record<string, unknown>) =>
+    tinyBunkerMap({ activators: [{ id: 'a', ax: 0.49, ay: 0.4, bx: 0.49, by: 0.6, cornerImageAsset: 'ecke.svg', ...extra }] });
 
-  it('go after 8 s, or with Static\'s acknowledgement for a chat with lines', () => {
+  it("go after 8 s, or with Static's acknowledgement for a chat with lines", () => {
     const toast = bunkerGame(activator({})).steps(60 * 7);
     expect(toast.state.notices.cornerImage).toBe('assets/images/bunker/ecke.svg');
     toast.command({ type: 'toggleCorner' }).steps(1);
@@ -89,7 +95,8 @@ describe('corner pictures', () => {
 describe('the heads-up snapshot', () => {
   it('stays equal field by field while nothing shown changes, and changes with a line', () => {
     const game = bunkerGame(tinyBunkerMap());
-    const changed = (a: object, b: object) => Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== (b as Record<string, unknown>)[k]);
+    const changed = (a: object, b: object) =>
+      Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== (b as Record<string, unknown>)[k]);
     game.steps(60);
     const a = bunkerHud(game.state);
     game.steps(30);

@@ -43,7 +43,10 @@ export class ImageHotspot {
     const n = Math.min(xs.length, ys.length);
     const points = Array.from({ length: n }, (_, i) => ({ x: xs[i], y: ys[i] }));
     const flash = r.strOrNull('flashColor');
-    const sequence = r.items('unlockSequence').filter((v): v is number => typeof v === 'number' && Number.isFinite(v)).map(Math.trunc);
+    const sequence = r
+      .items('unlockSequence')
+      .filter((v): v is number => typeof v === 'number' && Number.isFinite(v))
+      .map(Math.trunc);
     return new ImageHotspot(
       requiredStr(r, 'id'),
       points,

@@ -49,7 +49,10 @@ describe('hotspots', () => {
     const ids = (list: unknown[]) => readHotspots(list, '$').map((h) => h.id);
     expect(ids([spot('h'), spot('h'), spot('h')])).toEqual(['h', 'spot_dup_1', 'spot_dup_2']);
     expect(ids([spot('spot_dup_1'), spot('h'), spot('h'), spot('spot_dup_2')])).toEqual(['spot_dup_1', 'h', 'spot_dup_2', 'spot_dup_3']);
-    const [, copy] = readHotspots([spot('h'), spot('h', { sequenceStep: 2, sequenceUnlocks: true, unlockSequence: [1], flashColor: 'red', aiLines: ['x'] })], '$');
+    const [, copy] = readHotspots(
+      [spot('h'), spot('h', { sequenceStep: 2, sequenceUnlocks: true, unlockSequence: [1], flashColor: 'red', aiLines: ['x'] })],
+      '$',
+    );
     expect(copy).toMatchObject({ sequenceStep: null, sequenceUnlocks: false, unlockSequence: [], flashColor: null, aiLines: ['x'] });
   });
 

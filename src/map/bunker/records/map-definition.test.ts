@@ -22,7 +22,10 @@ describe('MapDefinition.fromJson', () => {
     const m = parse({
       imageAspect: 1,
       name: null,
-      waypoints: [{ id: 'A', x: 0, y: 1 }, { id: 'B', x: 0.5, y: 0.25, waitSeconds: 2, waitForever: true, spawnSpeed: 0.2, label: 'b', secret: true }],
+      waypoints: [
+        { id: 'A', x: 0, y: 1 },
+        { id: 'B', x: 0.5, y: 0.25, waitSeconds: 2, waitForever: true, spawnSpeed: 0.2, label: 'b', secret: true },
+      ],
       edges: [['A', 'B', 'ignored']],
       spawns: { drone: 'A', skull_1: 7 },
       areas: [{ id: 'ar', center: [0.1, 0.2, 9], radius: 0.1 }],
@@ -34,7 +37,10 @@ describe('MapDefinition.fromJson', () => {
     expect(m.waypoints[0]).toMatchObject({ waitSeconds: 0, waitForever: false, spawnSpeed: null });
     expect(m.waypoints[1]).toMatchObject({ waitSeconds: 2, waitForever: true, spawnSpeed: 0.2 });
     expect(m.edges).toEqual([{ a: 'A', b: 'B' }]);
-    expect([...m.spawns]).toEqual([['drone', 'A'], ['skull_1', '7']]);
+    expect([...m.spawns]).toEqual([
+      ['drone', 'A'],
+      ['skull_1', '7'],
+    ]);
     expect(m.areas[0]).toMatchObject({ center: { x: 0.1, y: 0.2 }, radius: 0.1, fontSize: 10, label: null });
     expect(m.markers[0]).toMatchObject({ direction: 90, scanSpeed: null, scanRange: null });
     expect(m.flyzones[0].kind).toBe('fly');
@@ -64,19 +70,39 @@ describe('MapDefinition.fromJson', () => {
 
   it('drops edges to unknown waypoints and zones with unequal corner lists, keeping the rest', () => {
     const m = parse({
-      waypoints: [{ id: 'A', x: 0, y: 0 }, { id: 'B', x: 1, y: 0 }],
-      edges: [['A', 'B'], ['A', 'ghost']],
-      flyzones: [{ id: 'bad', px: [0, 1, 1], py: [0, 1] }, { id: 'ok', px: [0, 1, 1], py: [0, 0, 1] }],
+      waypoints: [
+        { id: 'A', x: 0, y: 0 },
+        { id: 'B', x: 1, y: 0 },
+      ],
+      edges: [
+        ['A', 'B'],
+        ['A', 'ghost'],
+      ],
+      flyzones: [
+        { id: 'bad', px: [0, 1, 1], py: [0, 1] },
+        { id: 'ok', px: [0, 1, 1], py: [0, 0, 1] },
+      ],
     });
     expect(m.edges).toEqual([{ a: 'A', b: 'B' }]);
     expect(m.flyzones.map((z) => z.id)).toEqual(['ok']);
-    expect([...m.buildAdjacency()]).toEqual([['A', ['B']], ['B', ['A']]]);
+    expect([...m.buildAdjacency()]).toEqual([
+      ['A', ['B']],
+      ['B', ['A']],
+    ]);
   });
 
   it('finds the first waypoint of a repeated id and builds neighbour lists in edge order', () => {
     const m = parse({
-      waypoints: [{ id: 'A', x: 0, y: 0 }, { id: 'B', x: 1, y: 0 }, { id: 'C', x: 2, y: 0 }, { id: 'A', x: 9, y: 9 }],
-      edges: [['A', 'B'], ['B', 'C']],
+      waypoints: [
+        { id: 'A', x: 0, y: 0 },
+        { id: 'B', x: 1, y: 0 },
+        { id: 'C', x: 2, y: 0 },
+        { id: 'A', x: 9, y: 9 },
+      ],
+      edges: [
+        ['A', 'B'],
+        ['B', 'C'],
+      ],
     });
     expect(m.waypoint('A')?.x).toBe(0);
     expect(m.waypoint('nope')).toBeNull();
@@ -100,11 +126,16 @@ describe('BunkerAssets.resolve', () => {
 });
 
 describe('fly zones', () => {
-  const square = (id: string, kind: string, x0: number, y0: number, x1: number, y1: number) => new FlyZone(id, kind, [x0, x1, x1, x0], [y0, y0, y1, y1]);
+  const square = (id: string, kind: string, x0: number, y0: number, x1: number, y1: number) =>
+    new FlyZone(id, kind, [x0, x1, x1, x0], [y0, y0, y1, y1]);
 
   it('tests points by the even-odd rule; two corners contain nothing', () => {
     const unit = square('u', 'fly', 0, 0, 1, 1);
-    expect([unit.contains(0.5, 0.5), unit.contains(1.5, 0.5), new FlyZone('l', 'fly', [0, 1], [0, 1]).contains(0.5, 0.5)]).toEqual([true, false, false]);
+    expect([unit.contains(0.5, 0.5), unit.contains(1.5, 0.5), new FlyZone('l', 'fly', [0, 1], [0, 1]).contains(0.5, 0.5)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it.each([

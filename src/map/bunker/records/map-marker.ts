@@ -25,6 +25,14 @@ export class MapMarker {
     const r = JsonReader.of(json, path);
     r.strOrNull('label');
     const opt = (key: string) => (r.has(key) ? r.num(key) : null);
-    return new MapMarker(requiredStr(r, 'id'), requiredStr(r, 'kind'), requiredNum(r, 'x'), requiredNum(r, 'y'), opt('direction'), opt('scanSpeed'), opt('scanRange'));
+    return new MapMarker(
+      requiredStr(r, 'id'),
+      requiredStr(r, 'kind'),
+      requiredNum(r, 'x'),
+      requiredNum(r, 'y'),
+      opt('direction'),
+      opt('scanSpeed'),
+      opt('scanRange'),
+    );
   }
 }

@@ -31,7 +31,16 @@ const opposite = (a: number, b: number): boolean => (a > 0 && b < 0) || (a < 0 &
  * The strict crossing test of segments p1–p2 and q1–q2: touching, ending on
  * the other segment and running along it are no crossing.
  */
-export function segmentsCross(p1x: number, p1y: number, p2x: number, p2y: number, q1x: number, q1y: number, q2x: number, q2y: number): boolean {
+export function segmentsCross(
+  p1x: number,
+  p1y: number,
+  p2x: number,
+  p2y: number,
+  q1x: number,
+  q1y: number,
+  q2x: number,
+  q2y: number,
+): boolean {
   const qx = q2x - q1x;
   const qy = q2y - q1y;
   if (!opposite(cross(qx, qy, p1x - q1x, p1y - q1y), cross(qx, qy, p2x - q1x, p2y - q1y))) return false;

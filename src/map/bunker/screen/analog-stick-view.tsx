@@ -4,7 +4,15 @@ import { PAD_CENTER, stickIntroFrame, type AnalogStickModel } from './analog-sti
 import { MissionIcon } from './mission-icons';
 
 /** The round pad under the thumb; paused, it shows two bars and takes no touches. */
-export function AnalogStick({ model, paused, compact = false }: { model: AnalogStickModel; paused: boolean; /** The flight school's 112 box with a travel of 34. */ compact?: boolean }) {
+export function AnalogStick({
+  model,
+  paused,
+  compact = false,
+}: {
+  model: AnalogStickModel;
+  paused: boolean;
+  /** The flight school's 112 box with a travel of 34. */ compact?: boolean;
+}) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pad = useRef<HTMLDivElement>(null);
   const local = (e: ReactPointerEvent) => {
@@ -46,7 +54,10 @@ export function AnalogStick({ model, paused, compact = false }: { model: AnalogS
       ) : (
         <>
           <span className="bk-stick__ring" style={compact ? { left: 47, top: 47 } : undefined} />
-          <span className="bk-stick__knob" style={{ left: (compact ? 56 : PAD_CENTER) - 22 + k.x, top: (compact ? 56 : PAD_CENTER) - 22 + k.y }}>
+          <span
+            className="bk-stick__knob"
+            style={{ left: (compact ? 56 : PAD_CENTER) - 22 + k.x, top: (compact ? 56 : PAD_CENTER) - 22 + k.y }}
+          >
             <MissionIcon name="move" size={22} color="#000" />
           </span>
         </>
@@ -71,7 +82,10 @@ export function StickIntroAnimation() {
       <span className="bk-stick-intro__ring" />
       <span className="bk-stick-intro__cross bk-stick-intro__cross--h" />
       <span className="bk-stick-intro__cross bk-stick-intro__cross--v" />
-      <span className="bk-stick-intro__knob" style={{ transform: `translate(${f.knob.x}px, ${f.knob.y}px)`, opacity: f.held ? 0.85 : 0.35 }} />
+      <span
+        className="bk-stick-intro__knob"
+        style={{ transform: `translate(${f.knob.x}px, ${f.knob.y}px)`, opacity: f.held ? 0.85 : 0.35 }}
+      />
       {f.held ? (
         <span className="bk-stick-intro__hand" style={{ transform: `translate(${f.knob.x + 10}px, ${f.knob.y + 10}px)` }}>
           <MissionIcon name="touch" size={18} color="#fff" />
@@ -82,4 +96,3 @@ export function StickIntroAnimation() {
     </div>
   );
 }
-

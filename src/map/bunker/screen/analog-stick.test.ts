@@ -33,7 +33,11 @@ describe('the analog stick', () => {
     expect(model.knob).toEqual({ x: 48, y: 0 });
     model.release();
     model.release();
-    expect(sent).toEqual([{ x: 0, y: 0 }, { x: 1, y: 0 }, { x: 0, y: 0 }]);
+    expect(sent).toEqual([
+      { x: 0, y: 0 },
+      { x: 1, y: 0 },
+      { x: 0, y: 0 },
+    ]);
   });
 
   it('centres a held knob when paused and ignores the rest of that gesture', () => {

@@ -18,7 +18,11 @@ export class AnalogStickModel {
   constructor(
     private readonly onDirection: (d: MapPoint) => void,
     /** The pad's centre and the knob's travel; a square pad takes a press anywhere in its box. */
-    private readonly geometry: { center: number; travel: number; round: boolean } = { center: PAD_CENTER, travel: KNOB_TRAVEL, round: true },
+    private readonly geometry: { center: number; travel: number; round: boolean } = {
+      center: PAD_CENTER,
+      travel: KNOB_TRAVEL,
+      round: true,
+    },
   ) {}
 
   /** Whether a press at `p` lies inside the round pad. */

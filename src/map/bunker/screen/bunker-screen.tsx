@@ -15,7 +15,15 @@ import { DARKNESS_SCALE } from '../view/scene-painters';
 import { BunkerKeyInput } from '../mission/bunker-key-input';
 import { BunkerScreenState, type BunkerScreenDeps } from './bunker-screen-state';
 import { AnalogStick } from './analog-stick-view';
-import { CameraAlertBadge, ChatBubbleStack, DroneAiBubbleStack, MissionPicture, RespawnPrompt, SequenceCounterBadge, TriggerToast } from './mission-bubbles';
+import {
+  CameraAlertBadge,
+  ChatBubbleStack,
+  DroneAiBubbleStack,
+  MissionPicture,
+  RespawnPrompt,
+  SequenceCounterBadge,
+  TriggerToast,
+} from './mission-bubbles';
 import { BriefingDialog, Legend, MissionHeader, SpeedMeter, StatusPanel } from './mission-panels';
 import { DroneScreenshotOverlay, PhotoCaptureButton } from './photo-overlay';
 import { DroneTuningPanel } from './drone-tuning-panel';
@@ -120,7 +128,13 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
       <div className="bk-map">
         {pictureUrl !== null && <img ref={picture} className="bk-map__picture" src={pictureUrl} alt="" aria-hidden="true" />}
         <CanvasView className="bk-map__canvas" painter={painter} repaintOn={state.frames} aria-label="Bunkerkarte" role="img" />
-        <CanvasView className="bk-map__darkness" painter={darkness} repaintOn={state.frames} maxPixelRatio={DARKNESS_SCALE} aria-hidden="true" />
+        <CanvasView
+          className="bk-map__darkness"
+          painter={darkness}
+          repaintOn={state.frames}
+          maxPixelRatio={DARKNESS_SCALE}
+          aria-hidden="true"
+        />
         <div className={m.hold.chatHold ? 'bk-hold bk-hold--on' : 'bk-hold'} />
         {state.tuningMode && <Legend />}
         {hasDrone && <SpeedMeter speed={hud.speedFraction} />}
@@ -158,12 +172,30 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
           </div>
         )}
         {(hud.staticLines.length > 0 || hud.staticTyping || hud.staticAwaitingAck) && (
-          <ChatBubbleStack key="chat-bubbles" lines={hud.staticLines} typing={hud.staticTyping} awaitingAck={hud.staticAwaitingAck} onAcknowledge={() => send({ type: 'ackStatic' })} top={photo !== null ? 56 : 8} />
+          <ChatBubbleStack
+            key="chat-bubbles"
+            lines={hud.staticLines}
+            typing={hud.staticTyping}
+            awaitingAck={hud.staticAwaitingAck}
+            onAcknowledge={() => send({ type: 'ackStatic' })}
+            top={photo !== null ? 56 : 8}
+          />
         )}
-        {photo !== null && photo.hotspots.length > 0 && (hud.aiAnalyzing || hud.aiTyping || hud.aiAwaitingAck || hud.aiLines.length > 0) && (
-          <DroneAiBubbleStack key="ai-bubbles" lines={hud.aiLines} analyzing={hud.aiAnalyzing} typing={hud.aiTyping} awaitingAck={hud.aiAwaitingAck} onAcknowledge={() => send({ type: 'ackAi' })} />
+        {photo !== null &&
+          photo.hotspots.length > 0 &&
+          (hud.aiAnalyzing || hud.aiTyping || hud.aiAwaitingAck || hud.aiLines.length > 0) && (
+            <DroneAiBubbleStack
+              key="ai-bubbles"
+              lines={hud.aiLines}
+              analyzing={hud.aiAnalyzing}
+              typing={hud.aiTyping}
+              awaitingAck={hud.aiAwaitingAck}
+              onAcknowledge={() => send({ type: 'ackAi' })}
+            />
+          )}
+        {hasDrone && state.tuningMode && (
+          <DroneTuningPanel mission={m} launchIds={launchIds} onLaunch={(id) => onDevLaunch?.(id, state)} notify={notify} />
         )}
-        {hasDrone && state.tuningMode && <DroneTuningPanel mission={m} launchIds={launchIds} onLaunch={(id) => onDevLaunch?.(id, state)} notify={notify} />}
         {hud.introShowing && <BriefingDialog onClose={() => state.closeIntro()} />}
       </div>
       {photo === null && <StatusPanel hud={hud} energy={hasDrone ? hud.energy : 1} />}

@@ -11,7 +11,6 @@ import type { TuningField } from '../mission/mission-tuning';
 import { BUNKER_INTRO_KEY } from './bunker-screen-state';
 import { MissionIcon } from './mission-icons';
 
-
 const SLIDERS: readonly { label: string; field: TuningField; min: number; max: number; step: number; text: (v: number) => string }[] = [
   { label: 'MAX SPEED', field: 'maxSpeed', min: 0.02, max: 0.18, step: 0.005, text: (v) => v.toFixed(3) },
   { label: 'BESCHL.', field: 'accel', min: 0.25, max: 4, step: 0.05, text: (v) => v.toFixed(2) },
@@ -87,11 +86,20 @@ export function DroneTuningPanel({ mission, launchIds, onLaunch, notify }: Tunin
         type="button"
         className="bk-tune__button"
         style={{ color: '#FFCC33' }}
-        onClick={() => void resetTutorialFlags().then(() => notify('Tutorial-Flags zurueckgesetzt (Bunker-Intro + Drohnen-Trainer). Beim naechsten Bunker-Start wieder sichtbar.'))}
+        onClick={() =>
+          void resetTutorialFlags().then(() =>
+            notify('Tutorial-Flags zurueckgesetzt (Bunker-Intro + Drohnen-Trainer). Beim naechsten Bunker-Start wieder sichtbar.'),
+          )
+        }
       >
         TUTORIAL RESET
       </button>
-      <button type="button" className="bk-tune__button" style={{ color: '#FF4040' }} onClick={() => notify(`Entsperrt: ${releaseHeld(mission)} Skulls. Patrouille gestartet.`)}>
+      <button
+        type="button"
+        className="bk-tune__button"
+        style={{ color: '#FF4040' }}
+        onClick={() => notify(`Entsperrt: ${releaseHeld(mission)} Skulls. Patrouille gestartet.`)}
+      >
         SKULLS ENTSPERREN
       </button>
     </div>

@@ -14,7 +14,11 @@ function StaticAvatar() {
   const [failed, setFailed] = useState(false);
   return (
     <div className="bk-avatar bk-avatar--static">
-      {failed ? <span className="bk-avatar__initials">ST</span> : <img src={assets().url(STATIC_AVATAR)} alt="" onError={() => setFailed(true)} />}
+      {failed ? (
+        <span className="bk-avatar__initials">ST</span>
+      ) : (
+        <img src={assets().url(STATIC_AVATAR)} alt="" onError={() => setFailed(true)} />
+      )}
     </div>
   );
 }
@@ -50,7 +54,19 @@ function AckButton({ voice, onTap }: { voice: 'static' | 'ai'; onTap: () => void
   );
 }
 
-export function ChatBubbleStack({ lines, typing, awaitingAck, onAcknowledge, top }: { lines: readonly string[]; typing: boolean; awaitingAck: boolean; onAcknowledge: () => void; top: number }) {
+export function ChatBubbleStack({
+  lines,
+  typing,
+  awaitingAck,
+  onAcknowledge,
+  top,
+}: {
+  lines: readonly string[];
+  typing: boolean;
+  awaitingAck: boolean;
+  onAcknowledge: () => void;
+  top: number;
+}) {
   return (
     <div className="bk-stack bk-stack--static" style={{ top }} data-testid="static-bubbles">
       {lines.map((text, i) => (
@@ -68,7 +84,13 @@ export function ChatBubbleStack({ lines, typing, awaitingAck, onAcknowledge, top
   );
 }
 
-export function DroneAiBubbleStack(props: { lines: readonly string[]; analyzing: boolean; typing: boolean; awaitingAck: boolean; onAcknowledge: () => void }) {
+export function DroneAiBubbleStack(props: {
+  lines: readonly string[];
+  analyzing: boolean;
+  typing: boolean;
+  awaitingAck: boolean;
+  onAcknowledge: () => void;
+}) {
   return (
     <div className="bk-stack bk-stack--ai" data-testid="ai-bubbles">
       {props.lines.map((text, i) => (

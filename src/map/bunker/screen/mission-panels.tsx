@@ -54,7 +54,13 @@ export function StatusPanel({ hud, energy }: { hud: BunkerHud; energy: number })
           </span>
         </div>
         <div className="bk-energy">
-          <div className="bk-energy__fill" style={{ width: `${Math.min(1, Math.max(0, energy)) * 100}%`, background: `linear-gradient(90deg, ${argbToCss((energyColor(energy) & 0xffffff) | 0xb3000000)}, ${color})` }} />
+          <div
+            className="bk-energy__fill"
+            style={{
+              width: `${Math.min(1, Math.max(0, energy)) * 100}%`,
+              background: `linear-gradient(90deg, ${argbToCss((energyColor(energy) & 0xffffff) | 0xb3000000)}, ${color})`,
+            }}
+          />
         </div>
       </div>
       <div className="bk-radar" style={{ borderColor: radar, background: `${radar}0F` }} data-testid="radar">
@@ -115,7 +121,10 @@ export function BriefingDialog({ onClose }: { onClose: () => void }) {
           BRIEFING
         </div>
         <p>Steuere die Drohne mit deinem Finger, indem du den Joystick rechts unten bewegst.</p>
-        <p>Je weiter du den Stick aus der Mitte ziehst, desto schneller fliegt die Drohne. Schau dabei auf den Geschwindigkeitsbalken links neben dem Joystick — der zeigt dir live deine aktuelle Speed an.</p>
+        <p>
+          Je weiter du den Stick aus der Mitte ziehst, desto schneller fliegt die Drohne. Schau dabei auf den Geschwindigkeitsbalken links
+          neben dem Joystick — der zeigt dir live deine aktuelle Speed an.
+        </p>
         <p>Lässt du den Stick los, bleibt die Drohne stehen.</p>
         <p>Achte auf Skulls und hör auf die Anweisungen von Static.</p>
         <StickIntroAnimation />

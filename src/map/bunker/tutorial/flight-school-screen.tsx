@@ -118,7 +118,7 @@ function playPainter(state: FlightSchoolState): Painter {
         disc(ctx, sp.position.x * w, sp.position.y * h, 2.2 * sp.size, css(sp.color, 0.35 * t), 3);
         disc(ctx, sp.position.x * w, sp.position.y * h, 0.9 * sp.size, css(sp.color, 0.95 * t));
       }
-      const pulse = ((timeMs % 1400) / 700) <= 1 ? (timeMs % 1400) / 700 : 2 - (timeMs % 1400) / 700;
+      const pulse = (timeMs % 1400) / 700 <= 1 ? (timeMs % 1400) / 700 : 2 - (timeMs % 1400) / 700;
       paintDrone(ctx, { x: s.dronePos.x * w, y: s.dronePos.y * h }, 0xff34e8ff, pulse, (timeMs % 150) / 150, 0);
     },
   };
@@ -141,15 +141,26 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
   const s = state.school;
   const n = stepNumber(s.step);
   const green = s.completions > 0;
-  const title = s.step === 'fast' ? tr('drone_tutorial.step1.title', 'VOLLE POWER') : s.step === 'slow' ? tr('drone_tutorial.step2.title', 'SANFT FLIEGEN') : tr('drone_tutorial.step3.title', 'DURCH DIE LÜCKEN');
+  const title =
+    s.step === 'fast'
+      ? tr('drone_tutorial.step1.title', 'VOLLE POWER')
+      : s.step === 'slow'
+        ? tr('drone_tutorial.step2.title', 'SANFT FLIEGEN')
+        : tr('drone_tutorial.step3.title', 'DURCH DIE LÜCKEN');
   const body =
     s.step === 'fast'
       ? s.stickTouched
         ? tr('drone_tutorial.step1.body_pull', 'JETZT zieh den Joystick GANZ nach außen!\nIn egal welche Richtung — volle Power!')
-        : tr('drone_tutorial.step1.body_grab', 'Halte deinen Finger dauerhaft auf den Joystick\nrechts unten. Du musst ihn nicht loslassen.')
+        : tr(
+            'drone_tutorial.step1.body_grab',
+            'Halte deinen Finger dauerhaft auf den Joystick\nrechts unten. Du musst ihn nicht loslassen.',
+          )
       : s.step === 'slow'
         ? tr('drone_tutorial.step2.body', 'Jetzt nur LEICHT ziehen — fliege LANGSAM.\nHalte 3 Sekunden lang wenig Geschwindigkeit.')
-        : tr('drone_tutorial.step3.body', s.step === 'done' ? '' : 'Flieg durch alle 3 Lücken nach oben!\nKeine Sorge — Wände sind nicht gefährlich, du prallst nur ab.');
+        : tr(
+            'drone_tutorial.step3.body',
+            s.step === 'done' ? '' : 'Flieg durch alle 3 Lücken nach oben!\nKeine Sorge — Wände sind nicht gefährlich, du prallst nur ab.',
+          );
   const onKey = (up: boolean) => (e: React.KeyboardEvent) => {
     if (!BunkerKeyInput.steers(e.key)) return;
     e.preventDefault();
@@ -206,13 +217,17 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
         <div className="fs-stick">
           <AnalogStick model={state.stick} paused={false} compact />
         </div>
-        {s.step === 'fast' && !s.stepComplete && <span className={s.stickTouched ? 'fs-hint fs-hint--up' : 'fs-hint'}>{s.stickTouched ? '↑' : '☝'}</span>}
+        {s.step === 'fast' && !s.stepComplete && (
+          <span className={s.stickTouched ? 'fs-hint fs-hint--up' : 'fs-hint'}>{s.stickTouched ? '↑' : '☝'}</span>
+        )}
         {s.stepComplete && (
           <div className="fs-layer fs-layer--card">
             <div className="fs-card" data-testid="step-complete">
               <span className="fs-card__check">✓</span>
               <span className="fs-card__title">{tr('drone_tutorial.step_complete.title', 'GESCHAFFT!')}</span>
-              <span className="fs-card__sub">{tr('drone_tutorial.step_complete.subtitle', `Schritt ${n} von 3 abgeschlossen`, { step: String(n) })}</span>
+              <span className="fs-card__sub">
+                {tr('drone_tutorial.step_complete.subtitle', `Schritt ${n} von 3 abgeschlossen`, { step: String(n) })}
+              </span>
               <button type="button" className="fs-card__button" onClick={() => state.continueAfterStepComplete()} autoFocus>
                 {tr('drone_tutorial.step_complete.btn', 'WEITER →')}
               </button>

@@ -23,7 +23,10 @@ describe('the flight school', () => {
     const idle = school();
     fly(idle, { x: 0, y: 0 }, 5);
     expect([idle.stepComplete, idle.speedNorm]).toEqual([false, 0]);
-    for (const d of [{ x: 1, y: 0 }, { x: 0, y: -1 }]) {
+    for (const d of [
+      { x: 1, y: 0 },
+      { x: 0, y: -1 },
+    ]) {
       const s = school();
       fly(s, d, 3);
       expect([s.stepComplete, s.nextStep, s.stickTouched, s.velocity]).toEqual([true, 'slow', true, { x: 0, y: 0 }]);

@@ -183,7 +183,14 @@ export class FlightSchool {
       const life = 0.35 + 0.3 * r();
       const size = 1.4 + 2.2 * r();
       const color = r() < 0.5 ? 0xffffaa44 : 0xffffcc33;
-      this.sparks.push({ position: point, velocity: { x: Math.cos(angle) * speed, y: Math.sin(angle) * speed }, life, maxLife: life, size, color });
+      this.sparks.push({
+        position: point,
+        velocity: { x: Math.cos(angle) * speed, y: Math.sin(angle) * speed },
+        life,
+        maxLife: life,
+        size,
+        color,
+      });
     }
   }
 }

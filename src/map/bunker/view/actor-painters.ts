@@ -92,7 +92,9 @@ export function paintSkull(ctx: Ctx, c: MapPoint, pulse: number, rm = 20): void 
   glow(ctx, c.x, c.y, glowLook.radius, red, glowLook.opacity, 9);
   glow(ctx, c.x, c.y, r1 * (1.05 + 0.1 * pulse), red, 0.55, 4);
   const half = Math.ceil(r2 + 1);
-  stampPicture(ctx, `skull|${rm}`, c.x, c.y, { left: -half, top: -half, width: 2 * half, height: 2 * half }, (g) => skullFace(g, r2, 0.55 * r1));
+  stampPicture(ctx, `skull|${rm}`, c.x, c.y, { left: -half, top: -half, width: 2 * half, height: 2 * half }, (g) =>
+    skullFace(g, r2, 0.55 * r1),
+  );
 }
 
 /** The skull's face inside a disc of radius r2, features scaled by k, centred on 0,0. */
@@ -116,7 +118,13 @@ function skullFace(g: Ctx, r2: number, k: number): void {
 }
 
 /** The reach within which an enemy catches the drone, around each enemy's view point. */
-export function paintDetectionRings(ctx: Ctx, enemies: readonly MapPoint[], pictureWidth: number, pulse: number, visible?: VisibleBox): void {
+export function paintDetectionRings(
+  ctx: Ctx,
+  enemies: readonly MapPoint[],
+  pictureWidth: number,
+  pulse: number,
+  visible?: VisibleBox,
+): void {
   const r = 0.07 * pictureWidth;
   for (const p of enemies) {
     if (!shows(visible, p.x, p.y, r + 28)) continue;

@@ -49,7 +49,13 @@ const clampEdge = (v: number): number => Math.min(1 - EDGE, Math.max(EDGE, v));
  * picture's edges and off unwalkable floor. A gap over 0.1 s or a
  * non-positive one moves nothing; returns whether anything moved.
  */
-export function tickCrawlers(crawlers: Crawler[], dt: number, zones: readonly FlyZone[], imageAspect: number, random: RandomSource): boolean {
+export function tickCrawlers(
+  crawlers: Crawler[],
+  dt: number,
+  zones: readonly FlyZone[],
+  imageAspect: number,
+  random: RandomSource,
+): boolean {
   if (!(dt > 0) || dt > 0.1) return false;
   const walk = (x: number, y: number) => zones.length === 0 || isWalkable(zones, x, y);
   for (const c of crawlers) {

@@ -18,7 +18,17 @@ import { paintCrawlers, paintDetectionRings, paintDrone, paintSkull, paintSparks
 import { spawnCrawlers, tickCrawlers, type Crawler } from './crawlers';
 import { droneBoxSide, followTranslation, pulseAt, rotorAt } from './follow-zoom';
 import { css, disc, glow, ring, shows, stampPicture, type Ctx, type VisibleBox } from './paint-kit';
-import { paintActivators, paintAreaLabels, paintCameraCones, paintDarkness, paintDoors, paintFlyZones, paintSpotlightGlow, type ExtraLight, type SpotlightInput } from './scene-painters';
+import {
+  paintActivators,
+  paintAreaLabels,
+  paintCameraCones,
+  paintDarkness,
+  paintDoors,
+  paintFlyZones,
+  paintSpotlightGlow,
+  type ExtraLight,
+  type SpotlightInput,
+} from './scene-painters';
 import { markerLook } from './static-markers';
 
 /** What the mission hands the map on every frame. */
@@ -124,7 +134,11 @@ export class InteractiveMapView {
   }
 
   /** Where the map's picture lies in the view this frame: its unzoomed box, then the zoom and the move. */
-  pictureBox(width: number, height: number, input: MapViewInput): { left: number; top: number; width: number; height: number; scale: number; x: number; y: number } {
+  pictureBox(
+    width: number,
+    height: number,
+    input: MapViewInput,
+  ): { left: number; top: number; width: number; height: number; scale: number; x: number; y: number } {
     const { r, s, t } = this.placing(width, height, input);
     return { left: r.left, top: r.top, width: r.width, height: r.height, scale: s, x: s !== 1 ? t.x : 0, y: s !== 1 ? t.y : 0 };
   }
@@ -143,7 +157,10 @@ export class InteractiveMapView {
       ctx.translate(t.x, t.y);
       ctx.scale(s, s);
     }
-    const visible = s !== 1 ? { left: -t.x / s, top: -t.y / s, right: (width - t.x) / s, bottom: (height - t.y) / s } : { left: 0, top: 0, right: width, bottom: height };
+    const visible =
+      s !== 1
+        ? { left: -t.x / s, top: -t.y / s, right: (width - t.x) / s, bottom: (height - t.y) / s }
+        : { left: 0, top: 0, right: width, bottom: height };
     this.paintStack(ctx, { toView, pw: r.width, s, pulse, rotor, nowSeconds, input, visible });
     ctx.restore();
     const light = this.spotlight(width, height, input);
@@ -225,7 +242,13 @@ export class InteractiveMapView {
       });
     }
     paintCrawlers(ctx, this.crawlers, toView, visible);
-    paintDetectionRings(ctx, input.entities.filter((e) => e.kind === 'enemy').map((e) => toView(e.position)), pw, pulse, visible);
+    paintDetectionRings(
+      ctx,
+      input.entities.filter((e) => e.kind === 'enemy').map((e) => toView(e.position)),
+      pw,
+      pulse,
+      visible,
+    );
     const rr = input.droneRadius > 0 ? input.droneRadius * pw * s * 0.9 : 0;
     for (const e of input.entities) {
       const q = toView(e.position);
@@ -246,7 +269,8 @@ export class InteractiveMapView {
         ring(ctx, 0, 0, d / 2, '#000', 0.8);
       }
       ctx.restore();
-      if (isDroneId(e.id) && input.droneLabel !== null && input.droneLabel !== '') this.paintLabel(ctx, q, droneBoxSide(rr) / 2 / s, input.droneLabel);
+      if (isDroneId(e.id) && input.droneLabel !== null && input.droneLabel !== '')
+        this.paintLabel(ctx, q, droneBoxSide(rr) / 2 / s, input.droneLabel);
     }
     if (input.sparks.length > 0) paintSparks(ctx, input.sparks, toView, visible);
     paintCameraCones(ctx, map.markers, toView, pw, nowSeconds, visible);

@@ -12,9 +12,15 @@ describe('the follow zoom', () => {
   const R = { left: 0, top: 0, width: 400, height: 800 };
   it.each([
     ['centres the drone in the middle of the picture', { x: 200, y: 400 }, 2.5, R, { x: -300, y: -600 }],
-    ['keeps the picture\'s left edge at the view\'s at the left edge', { x: 0, y: 400 }, 2.5, R, { x: 0, y: -600 }],
+    ["keeps the picture's left edge at the view's at the left edge", { x: 0, y: 400 }, 2.5, R, { x: 0, y: -600 }],
     ['keeps the right and bottom edges inside at the far corner', { x: 400, y: 800 }, 2.5, R, { x: -600, y: -1200 }],
-    ['centres a picture narrower than the view even when zoomed', { x: 10, y: 400 }, 2.5, { left: 150, top: 0, width: 100, height: 800 }, { x: -300, y: -600 }],
+    [
+      'centres a picture narrower than the view even when zoomed',
+      { x: 10, y: 400 },
+      2.5,
+      { left: 150, top: 0, width: 100, height: 800 },
+      { x: -300, y: -600 },
+    ],
     ['does not translate at zoom 1', { x: 10, y: 10 }, 1, R, { x: 0, y: 0 }],
   ])('%s', (_name, p, zoom, rect, want) => {
     const t = followTranslation(p, zoom, rect, 400, 800);
@@ -45,7 +51,9 @@ describe('the crawlers', () => {
     const cs = spawnCrawlers(map.flyzones, new SeededRandom(3));
     expect(cs).toHaveLength(MAX_CRAWLERS);
     expect(walkableEverywhere(cs, map)).toBe(true);
-    expect(cs.every((c) => c.speed >= 0.008 && c.speed <= 0.02 && c.size >= 1.4 && c.size <= 2.6 && c.period >= 6 && c.period <= 14)).toBe(true);
+    expect(cs.every((c) => c.speed >= 0.008 && c.speed <= 0.02 && c.size >= 1.4 && c.size <= 2.6 && c.period >= 6 && c.period <= 14)).toBe(
+      true,
+    );
   });
 
   it('stop at fewer than 22 when the floor is tiny and 400 tries are spent', () => {
@@ -57,7 +65,10 @@ describe('the crawlers', () => {
     const map = tinyBunkerMap();
     const cs = spawnCrawlers(map.flyzones, new SeededRandom(5));
     const before = JSON.stringify(cs);
-    expect([tickCrawlers(cs, 0.2, map.flyzones, 1, new SeededRandom(1)), tickCrawlers(cs, 0, map.flyzones, 1, new SeededRandom(1))]).toEqual([false, false]);
+    expect([
+      tickCrawlers(cs, 0.2, map.flyzones, 1, new SeededRandom(1)),
+      tickCrawlers(cs, 0, map.flyzones, 1, new SeededRandom(1)),
+    ]).toEqual([false, false]);
     expect(JSON.stringify(cs)).toBe(before);
   });
 
@@ -74,7 +85,13 @@ describe('the crawlers', () => {
 
   it('bounce off the picture edge on a map without zones', () => {
     const c: Crawler = { pos: { x: 0.994, y: 0.5 }, dir: { x: 1, y: 0 }, speed: 0.02, phase: 0, period: 10, size: 2 };
-    const never = { next: () => 0.99, int: () => 0, bool: () => false, pick: <T,>(l: readonly T[]) => l[0], shuffle: <T,>(l: readonly T[]) => [...l] };
+    const never = {
+      next: () => 0.99,
+      int: () => 0,
+      bool: () => false,
+      pick: <T>(l: readonly T[]) => l[0],
+      shuffle: <T>(l: readonly T[]) => [...l],
+    };
     tickCrawlers([c], 0.1, [], 1, never);
     expect(c).toMatchObject({ pos: { x: 0.995, y: 0.5 }, dir: { x: -1, y: 0 } });
   });
@@ -104,12 +121,16 @@ describe('the actor looks', () => {
   });
 
   it('give unknown marker kinds the white question mark', () => {
-    expect([markerLook('vent'), markerLook('door').color, markerLook('Door').glyph]).toEqual([{ color: 0xb3ffffff, glyph: '?' }, 0xff4dd0e1, '?']);
+    expect([markerLook('vent'), markerLook('door').color, markerLook('Door').glyph]).toEqual([
+      { color: 0xb3ffffff, glyph: '?' },
+      0xff4dd0e1,
+      '?',
+    ]);
   });
 });
 
 describe('the scene geometry', () => {
-  it('meets a closed door\'s panels in the middle and leaves 2.5 % each when fully open', () => {
+  it("meets a closed door's panels in the middle and leaves 2.5 % each when fully open", () => {
     const a = { x: 0, y: 0 };
     const b = { x: 100, y: 0 };
     expect(doorPanelEnds(a, b, 0.95, 0)).toEqual({ e1: { x: 50, y: 0 }, e2: { x: 50, y: 0 } });
@@ -119,7 +140,12 @@ describe('the scene geometry', () => {
   });
 
   it('lets half the darkness through at intensity 0.5 and all of it away at 1 or more', () => {
-    expect(spotlightStops(0.5)).toEqual([[0, 128], [0.34, 120], [0.62, 51], [1, 0]]);
+    expect(spotlightStops(0.5)).toEqual([
+      [0, 128],
+      [0.34, 120],
+      [0.62, 51],
+      [1, 0],
+    ]);
     expect(spotlightStops(1.5)).toEqual(spotlightStops(1));
   });
 });

@@ -64,7 +64,17 @@ export function oval(ctx: Ctx, x: number, y: number, w: number, h: number, color
 }
 
 /** Strokes a line from (x1, y1) to (x2, y2). */
-export function line(ctx: Ctx, x1: number, y1: number, x2: number, y2: number, color: string, width: number, round = false, blur = 0): void {
+export function line(
+  ctx: Ctx,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  color: string,
+  width: number,
+  round = false,
+  blur = 0,
+): void {
   const draw = (c: Ctx | OffscreenCanvasRenderingContext2D) => {
     c.lineWidth = width;
     c.lineCap = round ? 'round' : 'butt';
@@ -97,7 +107,12 @@ export function ring(ctx: Ctx, x: number, y: number, r: number, color: string, w
 }
 
 /** Fills `path` (built by `trace`) blurred or plain. */
-export function fillPath(ctx: Ctx, trace: (c: Ctx | OffscreenCanvasRenderingContext2D) => void, color: string | CanvasGradient, blur = 0): void {
+export function fillPath(
+  ctx: Ctx,
+  trace: (c: Ctx | OffscreenCanvasRenderingContext2D) => void,
+  color: string | CanvasGradient,
+  blur = 0,
+): void {
   if (blur > 0 && typeof color === 'string') {
     drawBlurred(ctx, blur, color, (c) => {
       trace(c);

@@ -49,7 +49,14 @@ function coneAtPeak(g: Ctx, rc: number): void {
 }
 
 /** The cones of every camera at `nowSeconds` that show in `visible`; `pictureWidth` in view pixels. */
-export function paintCameraCones(ctx: Ctx, markers: readonly MapMarker[], toView: ToView, pictureWidth: number, nowSeconds: number, visible?: VisibleBox): void {
+export function paintCameraCones(
+  ctx: Ctx,
+  markers: readonly MapMarker[],
+  toView: ToView,
+  pictureWidth: number,
+  nowSeconds: number,
+  visible?: VisibleBox,
+): void {
   const rc = 0.08 * pictureWidth;
   if (!(rc > 0)) return;
   // The cone's blur is in device pixels: its margin in map units shrinks as the zoom grows.
@@ -121,7 +128,12 @@ export function paintDarkness(ctx: Ctx, width: number, height: number, s: Spotli
     ctx.fillStyle = g;
     ctx.fillRect(center.x - radius, center.y - radius, radius * 2, radius * 2);
   };
-  for (const l of s.extraLights) hole(l.center, l.radius, [[0, 0xcc], [0.5, 0x88], [1, 0]]);
+  for (const l of s.extraLights)
+    hole(l.center, l.radius, [
+      [0, 0xcc],
+      [0.5, 0x88],
+      [1, 0],
+    ]);
   hole(s.center, s.radius, spotlightStops(s.intensity));
   ctx.globalCompositeOperation = 'source-over';
 }
@@ -153,7 +165,15 @@ export function doorPanelEnds(a: MapPoint, b: MapPoint, panelWidthRatio: number,
 }
 
 /** One sliding door between view points a and b. */
-export function paintDoorOnCanvas(ctx: Ctx, locked: boolean, a: MapPoint, b: MapPoint, panelWidthRatio: number, openAmount: number, thickness: number): void {
+export function paintDoorOnCanvas(
+  ctx: Ctx,
+  locked: boolean,
+  a: MapPoint,
+  b: MapPoint,
+  panelWidthRatio: number,
+  openAmount: number,
+  thickness: number,
+): void {
   const ends = doorPanelEnds(a, b, panelWidthRatio, openAmount);
   if (ends === null) return;
   const L = Math.hypot(b.x - a.x, b.y - a.y);
@@ -178,7 +198,10 @@ function quad(pts: readonly MapPoint[]) {
 function doorPost(ctx: Ctx, p: MapPoint, u: MapPoint, n: MapPoint, T: number): void {
   const ax = 0.24 * T;
   const nx = 0.39 * T;
-  const corner = (su: number, sn: number, d = 0) => ({ x: p.x + u.x * ax * su + n.x * nx * sn + d, y: p.y + u.y * ax * su + n.y * nx * sn + d });
+  const corner = (su: number, sn: number, d = 0) => ({
+    x: p.x + u.x * ax * su + n.x * nx * sn + d,
+    y: p.y + u.y * ax * su + n.y * nx * sn + d,
+  });
   // Door shadows are drawn sharp and fainter: a dozen blurred passes a frame would cost more than all else.
   fillPath(ctx, quad([corner(1, 1, 1), corner(1, -1, 1), corner(-1, -1, 1), corner(-1, 1, 1)]), 'rgba(0,0,0,0.4)');
   fillPath(ctx, quad([corner(1, 1), corner(1, -1), corner(-1, -1), corner(-1, 1)]), '#000');
@@ -245,7 +268,9 @@ export function paintDoors(
     if (!shows(visible, a.x + dx / 2, a.y + dy / 2, Math.max(Math.abs(dx), Math.abs(dy)) / 2 + m)) continue;
     const box = { left: Math.min(0, dx) - m, top: Math.min(0, dy) - m, width: Math.abs(dx) + 2 * m, height: Math.abs(dy) + 2 * m };
     const key = `door|${dx.toFixed(2)}|${dy.toFixed(2)}|${T.toFixed(2)}|${d.panelWidthRatio}|${isLocked}|${openAmount}`;
-    stampWhenSettled(ctx, `door|${d.id}`, key, a.x, a.y, box, (g) => paintDoorOnCanvas(g, isLocked, { x: 0, y: 0 }, { x: dx, y: dy }, d.panelWidthRatio, openAmount, T));
+    stampWhenSettled(ctx, `door|${d.id}`, key, a.x, a.y, box, (g) =>
+      paintDoorOnCanvas(g, isLocked, { x: 0, y: 0 }, { x: dx, y: dy }, d.panelWidthRatio, openAmount, T),
+    );
   }
 }
 

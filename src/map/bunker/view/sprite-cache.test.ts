@@ -97,7 +97,14 @@ describe('the glow and the settled stamp', () => {
       stampWhenSettled(ctx, 'door|d1', key, 0, 0, box, draw);
       return calls.includes('drawImage') ? 'sprite' : 'direct';
     };
-    expect(['open 0.1', 'open 0.2', 'open 0.3', 'open 0.3', 'open 0.3', 'open 0.4'].map(frame)).toEqual(['direct', 'direct', 'direct', 'sprite', 'sprite', 'direct']);
+    expect(['open 0.1', 'open 0.2', 'open 0.3', 'open 0.3', 'open 0.3', 'open 0.4'].map(frame)).toEqual([
+      'direct',
+      'direct',
+      'direct',
+      'sprite',
+      'sprite',
+      'direct',
+    ]);
     // Only the key that held got a sprite.
     expect(mapSprites.size).toBe(1);
     mapSprites.clear();

@@ -83,7 +83,11 @@ export function AddContactDialog({ tryUnlock, close }: AddContactDialogProps) {
           {tr('apps.contacts.add_dialog.cancel', 'Abbrechen')}
         </button>
         <button type="submit" className="text-button text-button--primary" disabled={busy} aria-busy={busy}>
-          {busy ? <span className="spinner" role="progressbar" aria-label={tr('progress.loading', 'Wird geladen')} /> : tr('apps.contacts.add_dialog.confirm', 'Hinzufügen')}
+          {busy ? (
+            <span className="spinner" role="progressbar" aria-label={tr('progress.loading', 'Wird geladen')} />
+          ) : (
+            tr('apps.contacts.add_dialog.confirm', 'Hinzufügen')
+          )}
         </button>
       </div>
     </form>
@@ -94,18 +98,34 @@ export function AddContactDialog({ tryUnlock, close }: AddContactDialogProps) {
 const DIALOG_SURFACE = 0xff24243e;
 
 /** Closes with true for "Jetzt schreiben". */
-export function ContactUnlockedDialog({ chat, character, theme, gameState, close }: { chat: ChatConfig; character: CharacterData | null; theme: AppTheme; gameState: GameState; close: (writeNow?: boolean) => void }) {
+export function ContactUnlockedDialog({
+  chat,
+  character,
+  theme,
+  gameState,
+  close,
+}: {
+  chat: ChatConfig;
+  character: CharacterData | null;
+  theme: AppTheme;
+  gameState: GameState;
+  close: (writeNow?: boolean) => void;
+}) {
   const tr = useTr();
   const name = character?.name ?? chat.name;
   const color = character !== null ? parseColor(character.color) : theme.accentPrimary;
   const firstName = name.split(' ')[0];
   return (
     <div className="contact-unlocked" data-testid="contact-unlocked-dialog">
-      <span className="contact-unlocked__check" aria-hidden="true">✓</span>
+      <span className="contact-unlocked__check" aria-hidden="true">
+        ✓
+      </span>
       <h2>{tr('apps.contacts.unlocked.title', 'Neuer Kontakt!')}</h2>
       <ContactAvatar id={chat.key.toLowerCase()} name={name} color={color} gameState={gameState} size={72} />
       <strong style={{ color: argbToCss(readableOn(color, DIALOG_SURFACE)) }}>{name}</strong>
-      {character != null && contactRole(character, tr) !== '' && <span className="contact-unlocked__role">{contactRole(character, tr)}</span>}
+      {character != null && contactRole(character, tr) !== '' && (
+        <span className="contact-unlocked__role">{contactRole(character, tr)}</span>
+      )}
       <p>{tr('apps.contacts.unlocked.body', 'Du kannst jetzt mit {name} chatten!', { name: firstName })}</p>
       <div className="dialog-actions">
         <button type="button" className="text-button" onClick={() => close(false)}>

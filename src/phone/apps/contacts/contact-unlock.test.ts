@@ -27,7 +27,11 @@ const CAST = [
 ].map((c) => CharacterData.fromJson(c));
 
 const castChats = () =>
-  createTestChatManager({ loadCharacters: () => Promise.resolve(CAST), loadConfig: () => Promise.resolve(CONFIG), cachedConfig: () => CONFIG });
+  createTestChatManager({
+    loadCharacters: () => Promise.resolve(CAST),
+    loadConfig: () => Promise.resolve(CONFIG),
+    cachedConfig: () => CONFIG,
+  });
 
 async function setUp(options: { config?: GameConfig | null; brokenChapter?: string } = {}) {
   const chats = await castChats();
@@ -73,7 +77,9 @@ describe('adding a contact by its id', () => {
     expect(gameState.getProgress('lena').pendingCompletedContactNodeId).toBe('1-12');
     expect(ports.saveAll).toHaveBeenCalledTimes(1);
     // A second try changes nothing.
-    expect(await unlockContact('0417', gameState, chats, ports)).toMatchObject({ error: { key: 'apps.contacts.validation.already_exists' } });
+    expect(await unlockContact('0417', gameState, chats, ports)).toMatchObject({
+      error: { key: 'apps.contacts.validation.already_exists' },
+    });
     expect(ports.saveAll).toHaveBeenCalledTimes(1);
   });
 
@@ -114,7 +120,9 @@ describe('adding a contact by its id', () => {
 
   it('leaves the contact addable when its first chapter cannot be loaded', async () => {
     const { chats, gameState, ports } = await setUp({ brokenChapter: 'j1.json' });
-    expect(await unlockContact('0417', gameState, chats, ports)).toMatchObject({ error: { key: 'apps.contacts.validation.chapter_not_loaded' } });
+    expect(await unlockContact('0417', gameState, chats, ports)).toMatchObject({
+      error: { key: 'apps.contacts.validation.chapter_not_loaded' },
+    });
     expect(chats.getChat('jonas')?.isActive).toBe(false);
     expect(ports.saveAll).not.toHaveBeenCalled();
   });

@@ -41,14 +41,25 @@ export function ContactsSheet({ theme, gameState, contacts, profiles, host, clos
   return (
     <div className="contacts-sheet" data-testid="contacts-sheet" style={{ background: argbToCss(theme.cardColor) }}>
       <header className="contacts-sheet__header">
-        <span className="contacts-sheet__icon" style={{ background: `linear-gradient(135deg, ${argbToCss(theme.accentPrimary)}, ${argbToCss(theme.accentSecondary)})` }} aria-hidden="true">
+        <span
+          className="contacts-sheet__icon"
+          style={{ background: `linear-gradient(135deg, ${argbToCss(theme.accentPrimary)}, ${argbToCss(theme.accentSecondary)})` }}
+          aria-hidden="true"
+        >
           <PhoneIcon name="contacts" />
         </span>
         <div className="contacts-sheet__titles">
           <h2 className="contacts-sheet__title">{tr('apps.contacts.title', 'Kontakte')}</h2>
-          <span className="contacts-sheet__count" data-testid="contacts-count">{tr(count.key, count.fallback, { count: String(count.count) })}</span>
+          <span className="contacts-sheet__count" data-testid="contacts-count">
+            {tr(count.key, count.fallback, { count: String(count.count) })}
+          </span>
         </div>
-        <button type="button" className="icon-button" aria-label={tr('apps.contacts.add', 'Kontakt hinzufügen')} onClick={() => close('add')}>
+        <button
+          type="button"
+          className="icon-button"
+          aria-label={tr('apps.contacts.add', 'Kontakt hinzufügen')}
+          onClick={() => close('add')}
+        >
           <PhoneIcon name="addPerson" size={20} />
         </button>
         <button
@@ -81,13 +92,17 @@ export function ContactsSheet({ theme, gameState, contacts, profiles, host, clos
         </ul>
       ) : favoritesOnly ? (
         <div className="contacts-sheet__empty">
-          <span className="contacts-sheet__empty-icon"><PhoneIcon name="star" size={40} /></span>
+          <span className="contacts-sheet__empty-icon">
+            <PhoneIcon name="star" size={40} />
+          </span>
           <strong>{tr('apps.contacts.empty_favorites_title', 'Keine Favoriten')}</strong>
           <span>{tr('apps.contacts.empty_favorites_body', 'Markiere Kontakte mit dem Stern als Favorit')}</span>
         </div>
       ) : (
         <div className="contacts-sheet__empty">
-          <span className="contacts-sheet__empty-icon"><PhoneIcon name="person" size={40} /></span>
+          <span className="contacts-sheet__empty-icon">
+            <PhoneIcon name="person" size={40} />
+          </span>
           <strong>{tr('apps.contacts.empty_title', 'Noch keine Kontakte')}</strong>
           <span>{tr('apps.contacts.empty_body', 'Füge Kontakte mit ihrer ID hinzu')}</span>
           <button type="button" className="phone-button" onClick={() => close('add')}>
@@ -122,20 +137,34 @@ function ContactRow({
   const hasNote = gameState.getContactNote(id) !== '';
   const favorite = gameState.isContactFavorite(id);
   const openNote = () =>
-    void host.showDialog<boolean>((close) => <ContactNoteDialog character={character} gameState={gameState} close={close} />).then((changed) => {
-      if (changed === true) onChanged();
-    });
+    void host
+      .showDialog<boolean>((close) => <ContactNoteDialog character={character} gameState={gameState} close={close} />)
+      .then((changed) => {
+        if (changed === true) onChanged();
+      });
   return (
     <li className="contact-row" data-testid="contact-row" data-contact-id={id}>
       {/* A contact with a profile opens it; one without stays a plain row. */}
-      <button type="button" className="contact-row__open" data-testid="contact-open-profile" disabled={profile === undefined} onClick={onOpenProfile}>
+      <button
+        type="button"
+        className="contact-row__open"
+        data-testid="contact-open-profile"
+        disabled={profile === undefined}
+        onClick={onOpenProfile}
+      >
         <ContactAvatar id={id} name={name} color={color} gameState={gameState} />
         <div className="contact-row__text">
           <span className="contact-row__name">{name}</span>
           {subtitle !== '' && <span className="contact-row__subtitle">{subtitle}</span>}
         </div>
       </button>
-      <button type="button" className={hasNote ? 'icon-button icon-button--note-on' : 'icon-button'} aria-label={tr('apps.contacts.note', 'Notiz')} data-has-note={hasNote} onClick={openNote}>
+      <button
+        type="button"
+        className={hasNote ? 'icon-button icon-button--note-on' : 'icon-button'}
+        aria-label={tr('apps.contacts.note', 'Notiz')}
+        data-has-note={hasNote}
+        onClick={openNote}
+      >
         <PhoneIcon name={hasNote ? 'edit' : 'note'} size={20} filled={false} />
       </button>
       <button
@@ -155,7 +184,15 @@ function ContactRow({
 }
 
 /** Closes with true when the note was saved or deleted. */
-function ContactNoteDialog({ character, gameState, close }: { character: CharacterData; gameState: GameState; close: (changed?: boolean) => void }) {
+function ContactNoteDialog({
+  character,
+  gameState,
+  close,
+}: {
+  character: CharacterData;
+  gameState: GameState;
+  close: (changed?: boolean) => void;
+}) {
   const tr = useTr();
   const id = character.id.toLowerCase();
   const current = gameState.getContactNote(id);

@@ -9,7 +9,17 @@ import { AudioCardState } from './audio-card-state';
 import { formatDuration } from './gallery-filters';
 import type { GalleryMediaLookup } from './gallery-media';
 
-export function AudioCard({ path, accent, background, media }: { path: string; accent: number; background: number; media: GalleryMediaLookup }) {
+export function AudioCard({
+  path,
+  accent,
+  background,
+  media,
+}: {
+  path: string;
+  accent: number;
+  background: number;
+  media: GalleryMediaLookup;
+}) {
   const state = useNotifier(
     useStateObject(
       () =>
@@ -30,7 +40,11 @@ export function AudioCard({ path, accent, background, media }: { path: string; a
   return (
     <div
       className="gallery-audio"
-      style={{ background: argbToCss(background), borderColor: argbToCss(withAlpha(accent, 0.4)), boxShadow: `0 0 24px ${argbToCss(withAlpha(accent, 0.25))}` }}
+      style={{
+        background: argbToCss(background),
+        borderColor: argbToCss(withAlpha(accent, 0.4)),
+        boxShadow: `0 0 24px ${argbToCss(withAlpha(accent, 0.25))}`,
+      }}
       onClick={(e) => e.stopPropagation()}
       data-testid="gallery-audio-card"
     >

@@ -50,7 +50,11 @@ afterAll(() => tearDownDemoEnvironment());
 describe('the gallery after the demo episode', () => {
   it('holds each medium the characters sent and shows them by kind and sender', () => {
     expect(gallery.items.map((i) => [i.chatId, i.senderName, i.type, i.mediaPath])).toEqual(SENT);
-    const state = new GalleryScreenState({ gallery, ticker: new FrameTicker(new ManualFrameSource()), stillFrames: { files: new MemoryFiles(), mediaUrl: () => Promise.resolve(null), extract: () => Promise.resolve(null), log: () => {} } });
+    const state = new GalleryScreenState({
+      gallery,
+      ticker: new FrameTicker(new ManualFrameSource()),
+      stillFrames: { files: new MemoryFiles(), mediaUrl: () => Promise.resolve(null), extract: () => Promise.resolve(null), log: () => {} },
+    });
     state.start();
     const shown = () => state.items.map((i) => i.id);
     expect(shown().sort()).toEqual([
@@ -69,7 +73,13 @@ describe('the gallery after the demo episode', () => {
       'wartung_ebene3.pdf',
     ]);
     state.selectFilter('images');
-    expect(shown()).toEqual(['funkturm_nacht.svg', 'sperre_turmraum.webp', 'sperre_protokoll.webp', 'turmtuer.svg', 'funkturm_blinken.gif']);
+    expect(shown()).toEqual([
+      'funkturm_nacht.svg',
+      'sperre_turmraum.webp',
+      'sperre_protokoll.webp',
+      'turmtuer.svg',
+      'funkturm_blinken.gif',
+    ]);
     state.selectFilter('videos');
     expect(shown()).toEqual(['funkturm_clip.mp4', 'kamera_ebene3.mp4']);
     state.selectFilter('all');

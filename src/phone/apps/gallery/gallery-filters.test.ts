@@ -1,9 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { GalleryItem, type GalleryMediaType } from '../../../play/apps/gallery-item';
-import { allSenders, displaySender, documentName, emptyNotice, filteredItems, formatDuration, formatGalleryDate, tileThumbnail, type GalleryFilter } from './gallery-filters';
+import {
+  allSenders,
+  displaySender,
+  documentName,
+  emptyNotice,
+  filteredItems,
+  formatDuration,
+  formatGalleryDate,
+  tileThumbnail,
+  type GalleryFilter,
+} from './gallery-filters';
 
 let seq = 0;
-function item(type: GalleryMediaType, sender: string, day: number, extra: { mediaPath?: string; thumbnailPath?: string | null } = {}): GalleryItem {
+function item(
+  type: GalleryMediaType,
+  sender: string,
+  day: number,
+  extra: { mediaPath?: string; thumbnailPath?: string | null } = {},
+): GalleryItem {
   seq++;
   return new GalleryItem({
     id: `m${seq}`,
@@ -43,7 +58,13 @@ describe('gallery filters', () => {
   });
 
   it('lists distinct non-empty senders by character code, and shows "Unbekannt" as Static', () => {
-    const names = allSenders([item('image', 'lena', 1), item('image', '', 1), item('image', 'Tarek', 1), item('image', 'Lena', 1), item('image', 'Tarek', 1)]);
+    const names = allSenders([
+      item('image', 'lena', 1),
+      item('image', '', 1),
+      item('image', 'Tarek', 1),
+      item('image', 'Lena', 1),
+      item('image', 'Tarek', 1),
+    ]);
     expect(names).toEqual(['Lena', 'Tarek', 'lena']);
     expect(allSenders([item('image', '', 1)])).toEqual([]);
     const tr = (_key: string, fallback: string) => fallback;
@@ -52,7 +73,9 @@ describe('gallery filters', () => {
 
   it('says "no videos" only under the video filter', () => {
     expect(emptyNotice('videos').fallback).toBe('Keine Videos vorhanden');
-    expect(['all', 'images', 'documents'].map((f) => emptyNotice(f as GalleryFilter).fallback)).toEqual(Array(3).fill('Keine Bilder vorhanden'));
+    expect(['all', 'images', 'documents'].map((f) => emptyNotice(f as GalleryFilter).fallback)).toEqual(
+      Array(3).fill('Keine Bilder vorhanden'),
+    );
   });
 });
 
@@ -60,11 +83,23 @@ describe('tile thumbnails', () => {
   it.each([
     ['audio and documents always show their placeholder', item('audio', 'L', 1, { thumbnailPath: 'x.png' }), { kind: 'placeholder' }],
     ['a document too', item('document', 'L', 1), { kind: 'placeholder' }],
-    ['a picture shows its thumbnail first', item('image', 'L', 1, { mediaPath: 'a.png', thumbnailPath: 't.png' }), { kind: 'picture', path: 't.png', fallback: 'placeholder' }],
+    [
+      'a picture shows its thumbnail first',
+      item('image', 'L', 1, { mediaPath: 'a.png', thumbnailPath: 't.png' }),
+      { kind: 'picture', path: 't.png', fallback: 'placeholder' },
+    ],
     ['else its own file', item('gif', 'L', 1, { mediaPath: 'a.gif' }), { kind: 'picture', path: 'a.gif', fallback: 'placeholder' }],
-    ['a video with a picture thumbnail shows it', item('video', 'L', 1, { thumbnailPath: 'v.jpg' }), { kind: 'picture', path: 'v.jpg', fallback: 'stillFrame' }],
+    [
+      'a video with a picture thumbnail shows it',
+      item('video', 'L', 1, { thumbnailPath: 'v.jpg' }),
+      { kind: 'picture', path: 'v.jpg', fallback: 'stillFrame' },
+    ],
     ['a video whose thumbnail is a video gets a still frame', item('video', 'L', 1, { thumbnailPath: 'v.mov' }), { kind: 'stillFrame' }],
-    ['the video test respects case: .MP4 counts as a picture', item('video', 'L', 1, { thumbnailPath: 'v.MP4' }), { kind: 'picture', path: 'v.MP4', fallback: 'stillFrame' }],
+    [
+      'the video test respects case: .MP4 counts as a picture',
+      item('video', 'L', 1, { thumbnailPath: 'v.MP4' }),
+      { kind: 'picture', path: 'v.MP4', fallback: 'stillFrame' },
+    ],
     ['a video without thumbnail gets a still frame', item('video', 'L', 1), { kind: 'stillFrame' }],
   ])('%s', (_name, it_, expected) => {
     expect(tileThumbnail(it_)).toEqual(expected);

@@ -60,15 +60,14 @@ export function isPdfDocument(path: string): boolean {
  * a still frame is made from the video.
  */
 export type TileThumbnail =
-  | { kind: 'placeholder' }
-  | { kind: 'picture'; path: string; fallback: 'placeholder' | 'stillFrame' }
-  | { kind: 'stillFrame' };
+  { kind: 'placeholder' } | { kind: 'picture'; path: string; fallback: 'placeholder' | 'stillFrame' } | { kind: 'stillFrame' };
 
 export function tileThumbnail(item: GalleryItem): TileThumbnail {
   if (item.type === 'audio' || item.type === 'document') return { kind: 'placeholder' };
   if (item.type === 'video') {
     const thumb = item.thumbnailPath;
-    if (thumb !== null && thumb !== '' && !thumb.endsWith('.mp4') && !thumb.endsWith('.mov')) return { kind: 'picture', path: thumb, fallback: 'stillFrame' };
+    if (thumb !== null && thumb !== '' && !thumb.endsWith('.mp4') && !thumb.endsWith('.mov'))
+      return { kind: 'picture', path: thumb, fallback: 'stillFrame' };
     return { kind: 'stillFrame' };
   }
   return { kind: 'picture', path: item.thumbnailPath ?? item.mediaPath, fallback: 'placeholder' };

@@ -29,7 +29,13 @@ export function mediaPathOf(path: string): string {
 const fileUrls = new Map<string, string>();
 
 async function lookUp(path: string): Promise<string | null> {
-  if (path.startsWith('assets/') && (await assets().exists(path).catch(() => false))) return assets().url(path);
+  if (
+    path.startsWith('assets/') &&
+    (await assets()
+      .exists(path)
+      .catch(() => false))
+  )
+    return assets().url(path);
   const files = appFiles();
   await files.init();
   if (!path.startsWith('assets/') && files.exists(path)) {
@@ -48,7 +54,13 @@ async function lookUp(path: string): Promise<string | null> {
 }
 
 async function readBytes(path: string, maxBytes: number): Promise<Uint8Array | null> {
-  if (path.startsWith('assets/') && (await assets().exists(path).catch(() => false))) return assets().readBytes(path);
+  if (
+    path.startsWith('assets/') &&
+    (await assets()
+      .exists(path)
+      .catch(() => false))
+  )
+    return assets().readBytes(path);
   const files = appFiles();
   await files.init();
   if (!path.startsWith('assets/') && files.exists(path)) {

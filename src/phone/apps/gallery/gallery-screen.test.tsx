@@ -21,7 +21,10 @@ afterEach(() => {
   setAudioPlayerFactoryForTest(null);
 });
 
-const media: GalleryMediaLookup = { url: (path) => Promise.resolve(`data:,${encodeURIComponent(path)}`), bytes: () => Promise.resolve(null) };
+const media: GalleryMediaLookup = {
+  url: (path) => Promise.resolve(`data:,${encodeURIComponent(path)}`),
+  bytes: () => Promise.resolve(null),
+};
 
 function show(gallery: GalleryManager) {
   const host = new OverlayHost();

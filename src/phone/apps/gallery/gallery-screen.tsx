@@ -45,7 +45,12 @@ export function GalleryScreen({ gallery, themeConfig, media = defaultGalleryMedi
         new GalleryScreenState({
           gallery,
           ticker: FrameTicker.instance,
-          stillFrames: { files: appFiles(), mediaUrl: (p) => media.url(p), extract: browserStillFrame, log: (l) => DebugLog.log(l, 'Gallery') },
+          stillFrames: {
+            files: appFiles(),
+            mediaUrl: (p) => media.url(p),
+            extract: browserStillFrame,
+            log: (l) => DebugLog.log(l, 'Gallery'),
+          },
         }),
       [],
     ),
@@ -59,7 +64,10 @@ export function GalleryScreen({ gallery, themeConfig, media = defaultGalleryMedi
       <header className="gallery__header">
         <span
           className="gallery__badge"
-          style={{ color: argbToCss(colors.accent), background: `linear-gradient(135deg, ${argbToCss(withAlpha(colors.accent, 0.2))}, ${argbToCss(withAlpha(colors.accentSecondary, 0.1))})` }}
+          style={{
+            color: argbToCss(colors.accent),
+            background: `linear-gradient(135deg, ${argbToCss(withAlpha(colors.accent, 0.2))}, ${argbToCss(withAlpha(colors.accentSecondary, 0.1))})`,
+          }}
           aria-hidden="true"
         >
           ▣
@@ -67,7 +75,9 @@ export function GalleryScreen({ gallery, themeConfig, media = defaultGalleryMedi
         <span>
           <h2 className="gallery__title">{tr('gallery.title', 'Galerie')}</h2>
           <p className="gallery__summary" data-testid="gallery-summary">
-            {count === 0 ? tr('gallery.summary.empty', 'Noch keine Medien') : tr('gallery.summary.collected', '{count} Medien gesammelt', { count })}
+            {count === 0
+              ? tr('gallery.summary.empty', 'Noch keine Medien')
+              : tr('gallery.summary.collected', '{count} Medien gesammelt', { count })}
           </p>
         </span>
       </header>
@@ -75,7 +85,15 @@ export function GalleryScreen({ gallery, themeConfig, media = defaultGalleryMedi
       {count === 0 ? (
         <EmptyState state={state} colors={colors} tr={tr} />
       ) : (
-        <Grid items={state.items} filter={state.filter} colors={colors} media={media} state={state} tr={tr} onOpen={(item) => void openMediaViewer(host, { item, themeConfig, media })} />
+        <Grid
+          items={state.items}
+          filter={state.filter}
+          colors={colors}
+          media={media}
+          state={state}
+          tr={tr}
+          onOpen={(item) => void openMediaViewer(host, { item, themeConfig, media })}
+        />
       )}
     </section>
   );
@@ -97,7 +115,11 @@ function FilterArea({ state, colors, tr }: { state: GalleryScreenState; colors: 
               role="tab"
               aria-selected={selected}
               className={`gallery-chip${selected ? ' gallery-chip--selected' : ''}`}
-              style={selected ? { background: `linear-gradient(90deg, ${argbToCss(colors.accent)}, ${argbToCss(colors.accentSecondary)})` } : field}
+              style={
+                selected
+                  ? { background: `linear-gradient(90deg, ${argbToCss(colors.accent)}, ${argbToCss(colors.accentSecondary)})` }
+                  : field
+              }
               onClick={() => state.selectFilter(filter)}
               data-testid={`gallery-filter-${filter}`}
             >
@@ -106,12 +128,20 @@ function FilterArea({ state, colors, tr }: { state: GalleryScreenState; colors: 
           );
         })}
       </div>
-      {senders.length > 0 && <SenderFilter senders={senders} selected={state.sender} onSelect={(s) => state.selectSender(s)} style={field} tr={tr} />}
+      {senders.length > 0 && (
+        <SenderFilter senders={senders} selected={state.sender} onSelect={(s) => state.selectSender(s)} style={field} tr={tr} />
+      )}
     </div>
   );
 }
 
-function SenderFilter(props: { senders: string[]; selected: string | null; onSelect: (sender: string | null) => void; style: React.CSSProperties; tr: Tr }) {
+function SenderFilter(props: {
+  senders: string[];
+  selected: string | null;
+  onSelect: (sender: string | null) => void;
+  style: React.CSSProperties;
+  tr: Tr;
+}) {
   const { senders, selected, tr } = props;
   const [open, setOpen] = useState(false);
   const allText = tr('gallery.senders.all', 'Alle Absender');
@@ -132,7 +162,15 @@ function SenderFilter(props: { senders: string[]; selected: string | null; onSel
   };
   return (
     <div className="gallery-sender">
-      <button type="button" className="gallery-sender__field" style={props.style} aria-haspopup="listbox" aria-expanded={open} onClick={() => setOpen(!open)} data-testid="gallery-sender-field">
+      <button
+        type="button"
+        className="gallery-sender__field"
+        style={props.style}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        data-testid="gallery-sender-field"
+      >
         {selected === null ? (
           <>
             <span aria-hidden="true">👤</span> {allText}
@@ -150,7 +188,13 @@ function SenderFilter(props: { senders: string[]; selected: string | null; onSel
             <span aria-hidden="true">👥</span> {allText}
           </li>
           {senders.map((sender) => (
-            <li key={sender} role="option" aria-selected={selected === sender} onClick={() => choose(sender)} data-testid="gallery-sender-option">
+            <li
+              key={sender}
+              role="option"
+              aria-selected={selected === sender}
+              onClick={() => choose(sender)}
+              data-testid="gallery-sender-option"
+            >
               {entry(sender)}
             </li>
           ))}
@@ -198,9 +242,12 @@ function LazyTile({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     const el = ref.current;
     if (seen || el === null) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) setSeen(true);
-    }, { rootMargin: '200px' });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setSeen(true);
+      },
+      { rootMargin: '200px' },
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, [seen]);
@@ -226,7 +273,10 @@ function EmptyState({ state, colors, tr }: { state: GalleryScreenState; colors: 
       <span
         ref={badge}
         className="gallery__empty-badge"
-        style={{ color: argbToCss(withAlpha(colors.accent, 0.5)), background: `linear-gradient(135deg, ${argbToCss(withAlpha(colors.accent, 0.15))}, ${argbToCss(withAlpha(colors.accentSecondary, 0.1))})` }}
+        style={{
+          color: argbToCss(withAlpha(colors.accent, 0.5)),
+          background: `linear-gradient(135deg, ${argbToCss(withAlpha(colors.accent, 0.15))}, ${argbToCss(withAlpha(colors.accentSecondary, 0.1))})`,
+        }}
         aria-hidden="true"
       >
         ▣

@@ -21,7 +21,12 @@ export function MediaPlaceholder({ item, colors }: { item: GalleryItem; colors: 
   const color = isDoc ? (pdf ? 'rgba(244, 67, 54, 0.7)' : 'rgba(255, 152, 0, 0.7)') : argbToCss(withAlpha(colors.accent, 0.5));
   const icon = isDoc ? (pdf ? 'PDF' : '📄') : PLACEHOLDER_ICONS[item.type];
   return (
-    <div className="gallery-placeholder" style={{ background: argbToCss(colors.card), color }} data-testid="gallery-placeholder" data-kind={pdf ? 'pdf' : item.type}>
+    <div
+      className="gallery-placeholder"
+      style={{ background: argbToCss(colors.card), color }}
+      data-testid="gallery-placeholder"
+      data-kind={pdf ? 'pdf' : item.type}
+    >
       <span aria-hidden="true">{icon}</span>
     </div>
   );
@@ -58,7 +63,11 @@ function StillFrame({ frame, colors }: { frame: Blob | null; colors: GalleryColo
   const url = useBlobUrl(frame);
   if (url !== null) return <img className="gallery-tile__picture" src={url} alt="" data-testid="gallery-still-frame" />;
   return (
-    <div className="gallery-placeholder gallery-placeholder--waiting" style={{ background: argbToCss(colors.card) }} data-testid="gallery-frame-waiting">
+    <div
+      className="gallery-placeholder gallery-placeholder--waiting"
+      style={{ background: argbToCss(colors.card) }}
+      data-testid="gallery-frame-waiting"
+    >
       <div className="veltrix-spinner gallery-placeholder__ring" style={{ borderTopColor: argbToCss(withAlpha(colors.accent, 0.5)) }} />
       <span aria-hidden="true">🎥</span>
     </div>
@@ -73,7 +82,11 @@ function Thumbnail({ item, colors, media, stillFrame }: TileProps) {
   if (choice.kind === 'stillFrame') return <StillFrame frame={stillFrame(item)} colors={colors} />;
   if (url === undefined) return <div className="gallery-placeholder" style={{ background: argbToCss(colors.card) }} />;
   if (url === null || failed) {
-    return choice.fallback === 'stillFrame' ? <StillFrame frame={stillFrame(item)} colors={colors} /> : <MediaPlaceholder item={item} colors={colors} />;
+    return choice.fallback === 'stillFrame' ? (
+      <StillFrame frame={stillFrame(item)} colors={colors} />
+    ) : (
+      <MediaPlaceholder item={item} colors={colors} />
+    );
   }
   return <img className="gallery-tile__picture" src={url} alt="" onError={() => setFailed(true)} data-testid="gallery-picture" />;
 }

@@ -20,19 +20,34 @@ function deferred<T>() {
 }
 
 function video(id = 'clip.mp4'): GalleryItem {
-  return new GalleryItem({ id, mediaPath: `media/de/ep1/${id}`, type: 'video', senderName: 'Lena', chatId: 'lena', unlockedAt: new Date(2026, 0, 1) });
+  return new GalleryItem({
+    id,
+    mediaPath: `media/de/ep1/${id}`,
+    type: 'video',
+    senderName: 'Lena',
+    chatId: 'lena',
+    unlockedAt: new Date(2026, 0, 1),
+  });
 }
 
 /** The band's music, recording duck and unduck in order. */
 function music() {
   const calls: string[] = [];
-  return { calls, duck: vi.fn(() => (calls.push('duck'), Promise.resolve())), unduck: vi.fn(() => (calls.push('unduck'), Promise.resolve())) };
+  return {
+    calls,
+    duck: vi.fn(() => (calls.push('duck'), Promise.resolve())),
+    unduck: vi.fn(() => (calls.push('unduck'), Promise.resolve())),
+  };
 }
 
 describe('VideoStillFrames', () => {
   function ports(extract: StillFramePorts['extract'], files = new MemoryFiles()) {
     const log: string[] = [];
-    return { files, log, ports: { files, mediaUrl: (p: string) => Promise.resolve(`blob:${p}`), extract: vi.fn(extract), log: (l: string) => log.push(l) } };
+    return {
+      files,
+      log,
+      ports: { files, mediaUrl: (p: string) => Promise.resolve(`blob:${p}`), extract: vi.fn(extract), log: (l: string) => log.push(l) },
+    };
   }
 
   it('makes each frame once, keeps it in memory and on disk, and a new gallery reads the disk copy', async () => {
@@ -97,9 +112,15 @@ describe('GalleryScreenState', () => {
   });
 
   it('pulses 0.95 to 1.05 and back every 3 s, only while the gallery is empty and shown', () => {
-    expect([emptyPulseScale(0), emptyPulseScale(750), emptyPulseScale(1500), emptyPulseScale(3000)].map((s) => +s.toFixed(3))).toEqual([0.95, 1, 1.05, 0.95]);
+    expect([emptyPulseScale(0), emptyPulseScale(750), emptyPulseScale(1500), emptyPulseScale(3000)].map((s) => +s.toFixed(3))).toEqual([
+      0.95, 1, 1.05, 0.95,
+    ]);
     const empty = { items: [], sortedByDate: [], isEmpty: true };
-    const state = new GalleryScreenState({ gallery: empty, ticker, stillFrames: { files: new MemoryFiles(), mediaUrl: () => Promise.resolve(null), extract: () => Promise.resolve(null), log: () => {} } });
+    const state = new GalleryScreenState({
+      gallery: empty,
+      ticker,
+      stillFrames: { files: new MemoryFiles(), mediaUrl: () => Promise.resolve(null), extract: () => Promise.resolve(null), log: () => {} },
+    });
     const scales: number[] = [];
     state.onPulse = (s) => scales.push(s);
     state.start();
@@ -211,11 +232,21 @@ describe('AudioCardState', () => {
   it('ducks then plays, pauses then restores, restores at the end and on close', async () => {
     const m = music();
     player.loadDuration = 3725;
-    const state = new AudioCardState({ player, music: m, source: () => Promise.resolve({ kind: 'asset', path: 'assets/media/a.mp3' }), log: () => {} });
+    const state = new AudioCardState({
+      player,
+      music: m,
+      source: () => Promise.resolve({ kind: 'asset', path: 'assets/media/a.mp3' }),
+      log: () => {},
+    });
     state.start();
     expect(state.sliderMax).toBe(1);
     await state.togglePlay();
-    expect([m.calls, player.lastSource, state.playing, state.durationMs]).toEqual([['duck'], { kind: 'asset', path: 'assets/media/a.mp3' }, true, 3_725_000]);
+    expect([m.calls, player.lastSource, state.playing, state.durationMs]).toEqual([
+      ['duck'],
+      { kind: 'asset', path: 'assets/media/a.mp3' },
+      true,
+      3_725_000,
+    ]);
     await state.togglePlay();
     expect([m.calls, state.playing]).toEqual([['duck', 'unduck'], false]);
     await state.togglePlay();
@@ -248,11 +279,21 @@ const TEXTS: PdfViewerTexts = {
 
 describe('PdfViewerState', () => {
   const tr = (_k: string, fallback: string) => fallback;
-  const doc = (pages: number): PdfDocumentHandle => ({ numPages: pages, page: () => Promise.reject(new Error('unused')), destroy: vi.fn() });
+  const doc = (pages: number): PdfDocumentHandle => ({
+    numPages: pages,
+    page: () => Promise.reject(new Error('unused')),
+    destroy: vi.fn(),
+  });
 
   it('counts pages only once the document opened and follows the page in view', async () => {
     const opened = doc(12);
-    const state = new PdfViewerState('media/akte.pdf', { bytes: () => Promise.resolve(new Uint8Array(4)), open: () => Promise.resolve(opened), log: () => {}, translate: tr, texts: TEXTS });
+    const state = new PdfViewerState('media/akte.pdf', {
+      bytes: () => Promise.resolve(new Uint8Array(4)),
+      open: () => Promise.resolve(opened),
+      log: () => {},
+      translate: tr,
+      texts: TEXTS,
+    });
     const counter = () => state.pageCounter((c, t) => `Seite ${c} / ${t}`);
     expect([state.loading, counter()]).toEqual([true, null]);
     state.start();
@@ -265,8 +306,20 @@ describe('PdfViewerState', () => {
   });
 
   it.each([
-    ['a PDF that is nowhere', () => Promise.resolve(null), () => Promise.resolve(doc(1)), 'PDF nicht gefunden', '❌ PDF nicht im Cache: media/akte.pdf'],
-    ['one that cannot be read', () => Promise.resolve(new Uint8Array(4)), () => Promise.reject(new Error('Invalid PDF')), 'PDF konnte nicht geladen werden', '[DBG] Gallery PDF Fehler: Error: Invalid PDF'],
+    [
+      'a PDF that is nowhere',
+      () => Promise.resolve(null),
+      () => Promise.resolve(doc(1)),
+      'PDF nicht gefunden',
+      '❌ PDF nicht im Cache: media/akte.pdf',
+    ],
+    [
+      'one that cannot be read',
+      () => Promise.resolve(new Uint8Array(4)),
+      () => Promise.reject(new Error('Invalid PDF')),
+      'PDF konnte nicht geladen werden',
+      '[DBG] Gallery PDF Fehler: Error: Invalid PDF',
+    ],
   ])('%s shows its error', async (_name, bytes, open, error, line) => {
     const log: string[] = [];
     const state = new PdfViewerState('media/akte.pdf', { bytes, open, log: (l) => log.push(l), translate: tr, texts: TEXTS });
@@ -276,7 +329,13 @@ describe('PdfViewerState', () => {
   });
 
   it('a page that cannot be drawn shows the display error', async () => {
-    const state = new PdfViewerState('media/akte.pdf', { bytes: () => Promise.resolve(new Uint8Array(4)), open: () => Promise.resolve(doc(2)), log: () => {}, translate: tr, texts: TEXTS });
+    const state = new PdfViewerState('media/akte.pdf', {
+      bytes: () => Promise.resolve(new Uint8Array(4)),
+      open: () => Promise.resolve(doc(2)),
+      log: () => {},
+      translate: tr,
+      texts: TEXTS,
+    });
     state.start();
     await flush();
     state.displayFailed(new Error('canvas'));

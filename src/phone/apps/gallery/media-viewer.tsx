@@ -66,7 +66,9 @@ function useEscapeCloses(close: () => void): void {
 
 function MediaViewer({ item, themeConfig, media, close }: MediaViewerProps & { close: () => void }) {
   const tr = useTr();
-  const state = useNotifier(useStateObject(() => new MediaViewerState({ music: MusicPlayerService.instance, log: (l) => DebugLog.log(l, 'Gallery') }), []));
+  const state = useNotifier(
+    useStateObject(() => new MediaViewerState({ music: MusicPlayerService.instance, log: (l) => DebugLog.log(l, 'Gallery') }), []),
+  );
   const theme = themeConfig.theme;
   const accent = theme.accentPrimary;
   useEscapeCloses(close);
@@ -87,7 +89,10 @@ function MediaViewer({ item, themeConfig, media, close }: MediaViewerProps & { c
       >
         ✕
       </button>
-      <div className="gallery-viewer__info" style={{ background: argbToCss(withAlpha(theme.cardColor, 0.9)), borderColor: argbToCss(withAlpha(accent, 0.3)) }}>
+      <div
+        className="gallery-viewer__info"
+        style={{ background: argbToCss(withAlpha(theme.cardColor, 0.9)), borderColor: argbToCss(withAlpha(accent, 0.3)) }}
+      >
         <span className="gallery-viewer__lines">
           <span className="gallery-viewer__from" data-testid="gallery-viewer-from">
             {tr('gallery.from_sender', 'Von {sender}', { sender: displaySender(item.senderName, tr) })}
@@ -145,7 +150,6 @@ function PictureContent({ item, media, close }: ContentProps) {
   return <ZoomablePicture src={url} onTap={close} testId="gallery-zoom" pictureTestId="gallery-viewer-picture" />;
 }
 
-
 function VideoContent({ item, state, media }: ContentProps) {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
@@ -155,7 +159,13 @@ function VideoContent({ item, state, media }: ContentProps) {
   }, [state, item.mediaPath, media]);
   return (
     <>
-      <video ref={video} className="gallery-viewer__video" playsInline hidden={state.videoPhase !== 'ready'} data-testid="gallery-viewer-video" />
+      <video
+        ref={video}
+        className="gallery-viewer__video"
+        playsInline
+        hidden={state.videoPhase !== 'ready'}
+        data-testid="gallery-viewer-video"
+      />
       {state.videoPhase === 'preparing' && <div className="veltrix-spinner gallery-viewer__spinner" data-testid="gallery-video-spinner" />}
       {state.videoPhase === 'failed' && (
         <p className="gallery-viewer__error" data-testid="gallery-video-failed">
@@ -173,12 +183,24 @@ function DocumentCard({ item, card, media, tr }: ContentProps) {
   const pdf = isPdfDocument(item.mediaPath);
   const color = pdf ? '#f44336' : '#ff9800';
   return (
-    <div className="gallery-document" style={{ background: argbToCss(card), borderColor: color }} onClick={(e) => e.stopPropagation()} data-testid="gallery-document-card" data-pdf={pdf}>
+    <div
+      className="gallery-document"
+      style={{ background: argbToCss(card), borderColor: color }}
+      onClick={(e) => e.stopPropagation()}
+      data-testid="gallery-document-card"
+      data-pdf={pdf}
+    >
       <span className="gallery-document__icon" style={{ color }} aria-hidden="true">
         {pdf ? 'PDF' : '📄'}
       </span>
       <p className="gallery-document__name">{documentName(item.mediaPath)}</p>
-      <button type="button" className="gallery-document__open" style={{ background: color }} onClick={() => openDocument(host, tr, item.mediaPath, media)} data-testid="gallery-document-open">
+      <button
+        type="button"
+        className="gallery-document__open"
+        style={{ background: color }}
+        onClick={() => openDocument(host, tr, item.mediaPath, media)}
+        data-testid="gallery-document-open"
+      >
         <span aria-hidden="true">↗</span> {tr('gallery.open', 'Öffnen')}
       </button>
     </div>

@@ -25,13 +25,29 @@ export interface PdfViewerPageProps {
 export function PdfViewerPage({ path, name, media, close }: PdfViewerPageProps) {
   const tr = useTr();
   const state = useNotifier(
-    useStateObject(() => new PdfViewerState(path, { bytes: (p) => media.bytes(p, PDF_MAX_BYTES), open: openPdf, log: (l) => DebugLog.log(l, 'Gallery'), translate: (k, f) => tr(k, f), texts: TEXTS }), [path]),
+    useStateObject(
+      () =>
+        new PdfViewerState(path, {
+          bytes: (p) => media.bytes(p, PDF_MAX_BYTES),
+          open: openPdf,
+          log: (l) => DebugLog.log(l, 'Gallery'),
+          translate: (k, f) => tr(k, f),
+          texts: TEXTS,
+        }),
+      [path],
+    ),
   );
   const counter = state.pageCounter((current, total) => tr('gallery.pdf_page_counter', 'Seite {current} / {total}', { current, total }));
   return (
     <div className="gallery-pdf" data-testid="gallery-pdf">
       <header className="gallery-pdf__bar">
-        <button type="button" className="gallery-pdf__close" onClick={close} aria-label={tr('common.close', 'Schließen')} data-testid="gallery-pdf-close">
+        <button
+          type="button"
+          className="gallery-pdf__close"
+          onClick={close}
+          aria-label={tr('common.close', 'Schließen')}
+          data-testid="gallery-pdf-close"
+        >
           ✕
         </button>
         <h2 className="gallery-pdf__title">{name}</h2>

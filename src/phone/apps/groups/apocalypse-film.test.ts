@@ -63,7 +63,16 @@ describe('the apocalypse film', () => {
     await play(300);
     expect([f.phase, f.exploded, f.orbit.length, f.particles.length, f.flying.length]).toEqual([5, true, 0, 40, 8]);
     await play(2400);
-    expect([f.phase, f.earthShown, f.redBlink, f.shakeX, f.shakeY, f.particles.length, f.flying.length, f.isTicking]).toEqual([6, false, false, 0, 0, 0, 0, false]);
+    expect([f.phase, f.earthShown, f.redBlink, f.shakeX, f.shakeY, f.particles.length, f.flying.length, f.isTicking]).toEqual([
+      6,
+      false,
+      false,
+      0,
+      0,
+      0,
+      0,
+      false,
+    ]);
     f.dispose();
   });
 

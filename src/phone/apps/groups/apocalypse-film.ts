@@ -15,7 +15,6 @@ import type { ApocalypsePhase, TextLine, Translate } from './apocalypse-text';
 
 export type { ApocalypsePhase, TextLine, TextStyle, Translate } from './apocalypse-text';
 
-
 export interface OrbitEmoji {
   emoji: string;
   angle: number;

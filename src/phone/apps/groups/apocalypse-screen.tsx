@@ -24,11 +24,17 @@ function Earth({ film }: { film: ApocalypseFilm }) {
     : `radial-gradient(circle, ${argbToCss(withOpacity(glow, 0.3))}, ${argbToCss(withOpacity(glow, 0.1))}, transparent)`;
   const emoji = film.phase <= 2 ? '🌍' : film.phase <= 4 ? '🌋' : '💥';
   return (
-    <div className="apocalypse-earth" data-testid="apocalypse-earth" style={{ transform: `translate(-50%, -50%) scale(${film.earthScale})` }}>
+    <div
+      className="apocalypse-earth"
+      data-testid="apocalypse-earth"
+      style={{ transform: `translate(-50%, -50%) scale(${film.earthScale})` }}
+    >
       <div className="apocalypse-earth__glow" style={{ boxShadow: shadow }}>
         <div className="apocalypse-earth__fill" style={{ background: fill }} />
         {/* Keyed by the phase, so every phase change fades the emoji in again. */}
-        <span key={film.phase} className="apocalypse-earth__emoji">{emoji}</span>
+        <span key={film.phase} className="apocalypse-earth__emoji">
+          {emoji}
+        </span>
       </div>
     </div>
   );
@@ -37,7 +43,11 @@ function Earth({ film }: { film: ApocalypseFilm }) {
 export function ApocalypseScreen({ playerName, random = mathRandom }: { playerName: string; random?: RandomSource }) {
   const navigator = usePageNavigator();
   const film = useStateObject(
-    () => new ApocalypseFilm(playerName, { random, translate: (key, fallback, params) => UiTranslationService.instance.translate(key, fallback, params) }),
+    () =>
+      new ApocalypseFilm(playerName, {
+        random,
+        translate: (key, fallback, params) => UiTranslationService.instance.translate(key, fallback, params),
+      }),
     [playerName],
   );
   useNotifier(film);
@@ -50,7 +60,11 @@ export function ApocalypseScreen({ playerName, random = mathRandom }: { playerNa
         {film.earthShown && film.phase <= 5 && (
           <>
             {film.orbit.map((o, i) => (
-              <span key={i} className="apocalypse__emoji apocalypse__emoji--orbit" style={{ transform: `translate(${100 * Math.cos(o.angle) - 15}px, ${100 * Math.sin(o.angle) - 15}px)` }}>
+              <span
+                key={i}
+                className="apocalypse__emoji apocalypse__emoji--orbit"
+                style={{ transform: `translate(${100 * Math.cos(o.angle) - 15}px, ${100 * Math.sin(o.angle) - 15}px)` }}
+              >
                 {o.emoji}
               </span>
             ))}
@@ -59,7 +73,10 @@ export function ApocalypseScreen({ playerName, random = mathRandom }: { playerNa
               <span
                 key={i}
                 className="apocalypse__emoji apocalypse__emoji--flying"
-                style={{ opacity: f.opacity, transform: `translate(${f.distance * Math.cos(f.angle) - 15}px, ${f.distance * Math.sin(f.angle) - 15}px)` }}
+                style={{
+                  opacity: f.opacity,
+                  transform: `translate(${f.distance * Math.cos(f.angle) - 15}px, ${f.distance * Math.sin(f.angle) - 15}px)`,
+                }}
               >
                 {f.emoji}
               </span>

@@ -7,7 +7,12 @@ import { countdownIsRed } from './apocalypse-verdict';
 
 function TextLineView({ line }: { line: TextLine }) {
   return (
-    <p className={`apocalypse-line apocalypse-line--${line.style}`} data-testid="apocalypse-line" data-style={line.style} style={{ opacity: line.opacity }}>
+    <p
+      className={`apocalypse-line apocalypse-line--${line.style}`}
+      data-testid="apocalypse-line"
+      data-style={line.style}
+      style={{ opacity: line.opacity }}
+    >
       {line.text}
     </p>
   );
@@ -20,7 +25,9 @@ function ProgressBar({ film }: { film: ApocalypseFilm }) {
       <div className="apocalypse-progress__track">
         <div className="apocalypse-progress__fill" style={{ width: `${film.progressValue * 280}px` }} />
       </div>
-      <p className="apocalypse-progress__percent" data-testid="apocalypse-percent">{Math.trunc(film.progressValue * 100)}%</p>
+      <p className="apocalypse-progress__percent" data-testid="apocalypse-percent">
+        {Math.trunc(film.progressValue * 100)}%
+      </p>
     </div>
   );
 }
@@ -71,7 +78,9 @@ function Headlines({ film }: { film: ApocalypseFilm }) {
       <span className="apocalypse-news__badge">🚨 BREAKING NEWS</span>
       <span className="apocalypse-news__rule" />
       {/* Keyed by the index, so each new headline slides up and fades in. */}
-      <p key={film.headlineIndex} className="apocalypse-news__headline" data-testid="apocalypse-headline">{film.headlineText}</p>
+      <p key={film.headlineIndex} className="apocalypse-news__headline" data-testid="apocalypse-headline">
+        {film.headlineText}
+      </p>
       <div className="apocalypse-news__dots">
         {Array.from({ length: 9 }, (_, i) => (
           <span key={i} className={i === film.headlineIndex ? 'apocalypse-news__dot apocalypse-news__dot--on' : 'apocalypse-news__dot'} />
@@ -87,7 +96,10 @@ export function VerdictView({ film, onClose }: { film: ApocalypseFilm; onClose: 
     <div className="apocalypse-verdict" data-testid="apocalypse-verdict">
       <div className="apocalypse-verdict__column">
         {film.countdownShown && (
-          <p className={countdownRed ? 'apocalypse-countdown apocalypse-countdown--red' : 'apocalypse-countdown'} data-testid="apocalypse-countdown">
+          <p
+            className={countdownRed ? 'apocalypse-countdown apocalypse-countdown--red' : 'apocalypse-countdown'}
+            data-testid="apocalypse-countdown"
+          >
             {film.countdownText}
           </p>
         )}

@@ -47,7 +47,9 @@ export function groupInfoPorts(navigator: PageNavigator): GroupInfoPorts {
       await navigator.push(apocalypsePage(name));
     },
     openMemoryGame: async (init) => {
-      await navigator.push(memoryHackPage({ bics: init.bics, rewardAvailable: init.canClaimReward, onReward: init.onReward, razGender: init.razGender }));
+      await navigator.push(
+        memoryHackPage({ bics: init.bics, rewardAvailable: init.canClaimReward, onReward: init.onReward, razGender: init.razGender }),
+      );
     },
     markEggFound: (id) => void EasterEggTracker.instance.markFound(id),
     loadSetting: (key) => SaveManager.loadSetting(key),
@@ -60,7 +62,9 @@ function LeaveDialog({ accent, close }: { accent: number; close: (leave?: boolea
   return (
     <div className="leave-dialog" data-testid="leave-dialog">
       <h2 className="leave-dialog__title">{tr('group_info.leave_dialog.title', '🚨 DU STECKST MITTEN DRIN 🚨')}</h2>
-      <p className="leave-dialog__body">{tr('group_info.leave_dialog.body', 'Du willst wirklich gehen?\nDie Welt retten wir halt ohne dich...')}</p>
+      <p className="leave-dialog__body">
+        {tr('group_info.leave_dialog.body', 'Du willst wirklich gehen?\nDie Welt retten wir halt ohne dich...')}
+      </p>
       <div className="leave-dialog__actions">
         <button type="button" className="leave-dialog__button" style={{ color: argbToCss(accent) }} onClick={() => close(false)}>
           {tr('group_info.leave_dialog.stay', 'Bleiben')}
@@ -73,8 +77,24 @@ function LeaveDialog({ accent, close }: { accent: number; close: (leave?: boolea
   );
 }
 
-function OptionsSection({ state, overlays, tr, accent, theme }: { state: GroupInfoState; overlays: OverlayHost; tr: Tr; accent: number; theme: GroupInfoInit['themeConfig']['theme'] }) {
-  const mute = () => void overlays.showSnackBar(tr('group_info.mute_joke', 'Netter Versuch. Die Apokalypse lässt sich nicht stummschalten.'), { durationMs: MUTE_JOKE_MS, tone: 'error' });
+function OptionsSection({
+  state,
+  overlays,
+  tr,
+  accent,
+  theme,
+}: {
+  state: GroupInfoState;
+  overlays: OverlayHost;
+  tr: Tr;
+  accent: number;
+  theme: GroupInfoInit['themeConfig']['theme'];
+}) {
+  const mute = () =>
+    void overlays.showSnackBar(tr('group_info.mute_joke', 'Netter Versuch. Die Apokalypse lässt sich nicht stummschalten.'), {
+      durationMs: MUTE_JOKE_MS,
+      tone: 'error',
+    });
   const leave = async () => {
     const confirmed = await overlays.showDialog<boolean>((close) => <LeaveDialog accent={accent} close={close} />);
     if (confirmed === true) await state.startApocalypse();
@@ -128,10 +148,13 @@ export function GroupInfoScreen({ init, ports }: { init: GroupInfoInit; ports?: 
       <div className="group-info__sheet" style={{ background: argbToCss(withOpacity(card, 0.88)) }}>
         <div className="group-info__content">
           <section className="group-info__name">
-            <h1 className="group-info__group-name" data-testid="group-name">{chat.displayName}</h1>
+            <h1 className="group-info__group-name" data-testid="group-name">
+              {chat.displayName}
+            </h1>
             <p className="group-info__motto">{tr('group_info.motto', '"Die Zukunft liegt in euren Händen"')}</p>
             <p className="group-info__created" data-testid="group-created">
-              <span aria-hidden="true">📅</span> {tr('group_info.created_at', 'Erstellt am {date}', { date: formatCreatedDate(state.createdDate) })}
+              <span aria-hidden="true">📅</span>{' '}
+              {tr('group_info.created_at', 'Erstellt am {date}', { date: formatCreatedDate(state.createdDate) })}
             </p>
           </section>
           <MembersSection state={state} gameState={gameState} theme={theme} imagePath={userProfile.imagePath} onOpenPicker={openPicker} />
@@ -144,7 +167,10 @@ export function GroupInfoScreen({ init, ports }: { init: GroupInfoInit; ports?: 
         className="group-info__avatar"
         data-testid="group-avatar"
         aria-label={tr('group_info.group_label', 'Gruppe')}
-        style={{ background: `linear-gradient(135deg, ${p}, ${argbToCss(theme.accentSecondary)}, ${p})`, boxShadow: `0 6px 20px rgba(0,0,0,0.5), 0 0 24px ${argbToCss(withOpacity(accent, 0.5))}` }}
+        style={{
+          background: `linear-gradient(135deg, ${p}, ${argbToCss(theme.accentSecondary)}, ${p})`,
+          boxShadow: `0 6px 20px rgba(0,0,0,0.5), 0 0 24px ${argbToCss(withOpacity(accent, 0.5))}`,
+        }}
         onClick={() => state.tapAvatar()}
       >
         <span className="group-info__avatar-inner" style={{ borderColor: argbToCss(card) }}>

@@ -55,7 +55,10 @@ function ports(profiles: Record<string, CharacterProfile | null> = {}): Recorded
 async function setUp(p: Recorded): Promise<{ state: GroupInfoState; game: GameState; manager: ChatManager }> {
   const manager = await createTestChatManager();
   const game = GameState.newGame({ username: 'Mia', userGender: 'weiblich', razGender: 'männlich' });
-  const state = new GroupInfoState({ chat: manager.getChat('werkstatt')!, gameState: game, chatManager: manager, themeConfig: new ThemeConfig() }, p);
+  const state = new GroupInfoState(
+    { chat: manager.getChat('werkstatt')!, gameState: game, chatManager: manager, themeConfig: new ThemeConfig() },
+    p,
+  );
   state.start();
   return { state, game, manager };
 }

@@ -173,7 +173,9 @@ export class GroupInfoState extends ChangeNotifier implements StateObject {
     }
     if (!booked) return false;
     gameState.setVariable(MEMORY_REWARD_VARIABLE, 'true');
-    await this.ports.saveGameState(gameState).catch((error: unknown) => DebugLog.log(`Memory-Belohnung nicht gespeichert: ${String(error)}`, 'GROUP INFO'));
+    await this.ports
+      .saveGameState(gameState)
+      .catch((error: unknown) => DebugLog.log(`Memory-Belohnung nicht gespeichert: ${String(error)}`, 'GROUP INFO'));
     await this.ports.saveSetting(MEMORY_REWARD_SETTING, true).catch(() => undefined);
     return true;
   }

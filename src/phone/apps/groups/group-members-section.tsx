@@ -16,7 +16,10 @@ const GOLD = 0xffffd700;
 export function TitleRow({ text, theme }: { text: string; theme: AppTheme }) {
   return (
     <div className="group-info__title-row">
-      <span className="group-info__bar" style={{ background: `linear-gradient(to bottom, ${argbToCss(theme.accentPrimary)}, ${argbToCss(theme.accentSecondary)})` }} />
+      <span
+        className="group-info__bar"
+        style={{ background: `linear-gradient(to bottom, ${argbToCss(theme.accentPrimary)}, ${argbToCss(theme.accentSecondary)})` }}
+      />
       <span className="group-info__title">{text}</span>
     </div>
   );
@@ -32,14 +35,29 @@ function AvatarPlaceholder({ color }: { color: number }) {
   );
 }
 
-function MemberAvatar({ member, gameState, imagePath, color }: { member: MemberData; gameState: GameState; imagePath: string | null | undefined; color: number }) {
+function MemberAvatar({
+  member,
+  gameState,
+  imagePath,
+  color,
+}: {
+  member: MemberData;
+  gameState: GameState;
+  imagePath: string | null | undefined;
+  color: number;
+}) {
   return (
     <span className="group-member__avatar">
       <span className="group-member__picture">
         {member.isUser ? (
           <PlayerAvatar imagePath={imagePath} className="group-member__img" placeholder={<AvatarPlaceholder color={color} />} />
         ) : (
-          <RemoteImage path={AvatarService.avatarAsset(member.characterId, { state: gameState })} appAsset className="group-member__img" errorView={<AvatarPlaceholder color={color} />} />
+          <RemoteImage
+            path={AvatarService.avatarAsset(member.characterId, { state: gameState })}
+            appAsset
+            className="group-member__img"
+            errorView={<AvatarPlaceholder color={color} />}
+          />
         )}
       </span>
       <span className="group-member__dot" style={{ background: member.isOnline ? ONLINE : '#9e9e9e' }} />
@@ -53,8 +71,12 @@ function OnlineStatus({ member }: { member: MemberData }) {
   if (status !== null && status.status !== '') {
     return (
       <span className="group-member__status" data-testid="member-status">
-        <span style={{ color: member.isOnline ? ONLINE : 'rgba(255,255,255,0.4)' }} aria-hidden="true">{statusGlyph(status.icon)}</span>
-        <span className="group-member__status-text" style={{ color: member.isOnline ? 'rgba(255,255,255,0.6)' : 'rgba(255,255,255,0.35)' }}>{status.status}</span>
+        <span style={{ color: member.isOnline ? ONLINE : 'rgba(255,255,255,0.4)' }} aria-hidden="true">
+          {statusGlyph(status.icon)}
+        </span>
+        <span className="group-member__status-text" style={{ color: member.isOnline ? 'rgba(255,255,255,0.6)' : 'rgba(255,255,255,0.35)' }}>
+          {status.status}
+        </span>
       </span>
     );
   }
@@ -92,7 +114,19 @@ function MoodPicker({ current, theme, onPick }: { current: string | null; theme:
   );
 }
 
-export function MembersSection({ state, gameState, theme, imagePath, onOpenPicker }: { state: GroupInfoState; gameState: GameState; theme: AppTheme; imagePath: string | null | undefined; onOpenPicker: () => void }) {
+export function MembersSection({
+  state,
+  gameState,
+  theme,
+  imagePath,
+  onOpenPicker,
+}: {
+  state: GroupInfoState;
+  gameState: GameState;
+  theme: AppTheme;
+  imagePath: string | null | undefined;
+  onOpenPicker: () => void;
+}) {
   const tr = useTr();
   const members = state.members;
   const accent = theme.accentPrimary;
@@ -122,7 +156,10 @@ export function MembersSection({ state, gameState, theme, imagePath, onOpenPicke
                     </span>
                   )}
                   {m.isUser && (
-                    <span className="group-member__badge" style={{ color: argbToCss(accent), background: argbToCss(withOpacity(accent, 0.2)) }}>
+                    <span
+                      className="group-member__badge"
+                      style={{ color: argbToCss(accent), background: argbToCss(withOpacity(accent, 0.2)) }}
+                    >
                       👤 {tr('common.you', 'Du')}
                     </span>
                   )}
@@ -143,7 +180,9 @@ export function MembersSection({ state, gameState, theme, imagePath, onOpenPicke
                   <span data-testid="user-mood">{m.mood}</span> ▾
                 </button>
               ) : (
-                <span className="group-member__mood" data-testid="member-mood">{m.mood}</span>
+                <span className="group-member__mood" data-testid="member-mood">
+                  {m.mood}
+                </span>
               )}
             </div>
             {i < members.length - 1 && <hr className="group-member__divider" />}

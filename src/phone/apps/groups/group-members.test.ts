@@ -23,7 +23,12 @@ describe('the member list', () => {
   });
 
   it('puts Divu first as admin, the rest in character-code order, then the player', () => {
-    const rows = buildMembersList({ members: ['raz', 'Tarek', 'Divu', 'lena'] }, game(), npcMoodMap(['raz', 'Tarek', 'Divu', 'lena']), byId);
+    const rows = buildMembersList(
+      { members: ['raz', 'Tarek', 'Divu', 'lena'] },
+      game(),
+      npcMoodMap(['raz', 'Tarek', 'Divu', 'lena']),
+      byId,
+    );
     expect(rows.map((r) => [r.name, r.isAdmin])).toEqual([
       ['Divu', true],
       ['Tarek', false],

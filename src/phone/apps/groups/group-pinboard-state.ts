@@ -28,7 +28,12 @@ export function hasReachedChapter4(gameState: Pick<GameState, 'getAllChatIds' | 
 
 /** Only the four interest fields decide whether the backend's notes are for this profile. */
 export function profileChanged(a: PinboardProfile, b: PinboardProfile): boolean {
-  return (a.hobbies ?? null) !== (b.hobbies ?? null) || (a.favoriteMovie ?? null) !== (b.favoriteMovie ?? null) || (a.musicTaste ?? null) !== (b.musicTaste ?? null) || (a.pet ?? null) !== (b.pet ?? null);
+  return (
+    (a.hobbies ?? null) !== (b.hobbies ?? null) ||
+    (a.favoriteMovie ?? null) !== (b.favoriteMovie ?? null) ||
+    (a.musicTaste ?? null) !== (b.musicTaste ?? null) ||
+    (a.pet ?? null) !== (b.pet ?? null)
+  );
 }
 
 export interface GroupPinboardPorts {

@@ -17,13 +17,18 @@ afterEach(() => {
 });
 
 /** A cache that holds notes for one profile's hobbies. */
-function ports(cached: Partial<Record<'dizire' | 'vaveradi', string>> = {}, forHobbies = 'Klettern'): GroupPinboardPorts & { saved: number } {
+function ports(
+  cached: Partial<Record<'dizire' | 'vaveradi', string>> = {},
+  forHobbies = 'Klettern',
+): GroupPinboardPorts & { saved: number } {
   const p = {
     saved: 0,
     ai: {
       initialized: true,
-      hasEnoughProfileData: (profile: PinboardProfile) => [profile.hobbies, profile.favoriteMovie, profile.musicTaste, profile.pet].filter((f) => (f ?? '').trim() !== '').length >= 2,
-      getCachedMessage: (id: string, _name: string, profile: PinboardProfile) => (profile.hobbies === forHobbies ? (cached[id as 'dizire'] ?? null) : null),
+      hasEnoughProfileData: (profile: PinboardProfile) =>
+        [profile.hobbies, profile.favoriteMovie, profile.musicTaste, profile.pet].filter((f) => (f ?? '').trim() !== '').length >= 2,
+      getCachedMessage: (id: string, _name: string, profile: PinboardProfile) =>
+        profile.hobbies === forHobbies ? (cached[id as 'dizire'] ?? null) : null,
     },
     language: () => 'de',
     saveGameState: async () => {

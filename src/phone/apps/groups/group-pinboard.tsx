@@ -38,7 +38,12 @@ function FixedNote({ id, text, gameState }: { id: string; text: string; gameStat
   const name = gameState.getDisplayName(id);
   const css = argbToCss(color);
   return (
-    <div className="pinboard-note" data-testid="pinboard-note" data-note={id} style={{ background: argbToCss(withOpacity(color, 0.08)), borderColor: argbToCss(withOpacity(color, 0.2)) }}>
+    <div
+      className="pinboard-note"
+      data-testid="pinboard-note"
+      data-note={id}
+      style={{ background: argbToCss(withOpacity(color, 0.08)), borderColor: argbToCss(withOpacity(color, 0.2)) }}
+    >
       <span className="pinboard-note__avatar">
         <RemoteImage
           path={AvatarService.avatarAsset(id, { state: gameState })}
@@ -48,7 +53,9 @@ function FixedNote({ id, text, gameState }: { id: string; text: string; gameStat
         />
       </span>
       <span className="pinboard-note__body">
-        <span className="pinboard-note__name" style={{ color: css }}>{name}</span>
+        <span className="pinboard-note__name" style={{ color: css }}>
+          {name}
+        </span>
         <span className="pinboard-note__text">{text}</span>
       </span>
     </div>
@@ -72,13 +79,30 @@ function UserNote({ state, imagePath, accent }: { state: GroupPinboardState; ima
       style={{ background: argbToCss(withOpacity(accent, 0.08)), borderColor: argbToCss(withOpacity(accent, state.editing ? 0.5 : 0.2)) }}
     >
       <span className="pinboard-note__avatar">
-        <PlayerAvatar imagePath={imagePath} className="pinboard-note__img" placeholder={<span className="pinboard-note__person" style={{ background: argbToCss(withOpacity(accent, 0.3)) }}>👤</span>} />
+        <PlayerAvatar
+          imagePath={imagePath}
+          className="pinboard-note__img"
+          placeholder={
+            <span className="pinboard-note__person" style={{ background: argbToCss(withOpacity(accent, 0.3)) }}>
+              👤
+            </span>
+          }
+        />
       </span>
       <span className="pinboard-note__body">
         <span className="pinboard-note__header">
-          <span className="pinboard-note__name" style={{ color: a }}>{state.playerName}</span>
+          <span className="pinboard-note__name" style={{ color: a }}>
+            {state.playerName}
+          </span>
           {!state.editing && (
-            <button type="button" className="pinboard-note__edit" aria-label={trimmed === '' ? '+' : '✎'} data-testid="pinboard-edit" style={{ color: argbToCss(withOpacity(accent, 0.6)) }} onClick={() => state.beginEditing()}>
+            <button
+              type="button"
+              className="pinboard-note__edit"
+              aria-label={trimmed === '' ? '+' : '✎'}
+              data-testid="pinboard-edit"
+              style={{ color: argbToCss(withOpacity(accent, 0.6)) }}
+              onClick={() => state.beginEditing()}
+            >
               {trimmed === '' ? '+' : '✎'}
             </button>
           )}
@@ -95,18 +119,28 @@ function UserNote({ state, imagePath, accent }: { state: GroupPinboardState; ima
               placeholder="Write something on the pinboard..."
               onChange={(e) => state.setText(e.target.value)}
             />
-            <span className="pinboard-note__counter">{[...state.noteText].length}/{NOTE_MAX_LENGTH}</span>
+            <span className="pinboard-note__counter">
+              {[...state.noteText].length}/{NOTE_MAX_LENGTH}
+            </span>
             <span className="pinboard-note__actions">
               <button type="button" className="pinboard-note__cancel" onClick={() => state.cancel()}>
                 Cancel
               </button>
-              <button type="button" className="pinboard-note__save" data-testid="pinboard-save" style={{ color: a, background: argbToCss(withOpacity(accent, 0.3)) }} onClick={() => void state.save()}>
+              <button
+                type="button"
+                className="pinboard-note__save"
+                data-testid="pinboard-save"
+                style={{ color: a, background: argbToCss(withOpacity(accent, 0.3)) }}
+                onClick={() => void state.save()}
+              >
                 Save
               </button>
             </span>
           </>
         ) : trimmed !== '' ? (
-          <span className="pinboard-note__text" data-testid="pinboard-user-text">{trimmed}</span>
+          <span className="pinboard-note__text" data-testid="pinboard-user-text">
+            {trimmed}
+          </span>
         ) : (
           <button type="button" className="pinboard-note__hint" data-testid="pinboard-hint" onClick={() => state.beginEditing()}>
             {tr('group_pinboard.tap_hint', 'Tippe um etwas an die Pinnwand zu schreiben...')}
@@ -118,7 +152,17 @@ function UserNote({ state, imagePath, accent }: { state: GroupPinboardState; ima
 }
 
 /** The pinboard card; the group info page hands in the player's profile, the game state and the look. */
-export function GroupPinboard({ userProfile, gameState, themeConfig, ports = defaultPinboardPorts }: { userProfile: UserProfile; gameState: GameState; themeConfig: ThemeConfig; ports?: GroupPinboardPorts }) {
+export function GroupPinboard({
+  userProfile,
+  gameState,
+  themeConfig,
+  ports = defaultPinboardPorts,
+}: {
+  userProfile: UserProfile;
+  gameState: GameState;
+  themeConfig: ThemeConfig;
+  ports?: GroupPinboardPorts;
+}) {
   const state = useStateObject(() => new GroupPinboardState(gameState, userProfile, ports), [gameState]);
   useNotifier(state);
   useEffect(() => state.setProfile(userProfile), [state, userProfile]);
@@ -127,13 +171,26 @@ export function GroupPinboard({ userProfile, gameState, themeConfig, ports = def
   return (
     <section className="pinboard" data-testid="group-pinboard">
       <div className="group-info__title-row">
-        <span className="group-info__bar" style={{ background: `linear-gradient(to bottom, ${argbToCss(theme.accentPrimary)}, ${argbToCss(theme.accentSecondary)})` }} />
-        <span style={{ color: argbToCss(theme.accentPrimary) }} aria-hidden="true">📌</span>
+        <span
+          className="group-info__bar"
+          style={{ background: `linear-gradient(to bottom, ${argbToCss(theme.accentPrimary)}, ${argbToCss(theme.accentSecondary)})` }}
+        />
+        <span style={{ color: argbToCss(theme.accentPrimary) }} aria-hidden="true">
+          📌
+        </span>
         <span className="group-info__title">PINBOARD</span>
       </div>
       <div className="pinboard__notes">
-        <FixedNote id="videz" gameState={gameState} text={t.translate('group_pinboard.videz_note', 'Denkt dran genug zu trinken und zu schlafen ❤️ Ja, Vaveradi, du auch.')} />
-        <FixedNote id="rediza" gameState={gameState} text={t.translate('group_pinboard.rediza_note', 'Alter, wer will Mittwoch Abendessen? Ich koche 🍳')} />
+        <FixedNote
+          id="videz"
+          gameState={gameState}
+          text={t.translate('group_pinboard.videz_note', 'Denkt dran genug zu trinken und zu schlafen ❤️ Ja, Vaveradi, du auch.')}
+        />
+        <FixedNote
+          id="rediza"
+          gameState={gameState}
+          text={t.translate('group_pinboard.rediza_note', 'Alter, wer will Mittwoch Abendessen? Ich koche 🍳')}
+        />
         {state.dizireMessage !== null && <FixedNote id="dizire" gameState={gameState} text={state.dizireMessage} />}
         {state.vaveradiMessage !== null && <FixedNote id="vaveradi" gameState={gameState} text={state.vaveradiMessage} />}
         <UserNote state={state} imagePath={userProfile.imagePath} accent={theme.accentPrimary} />

@@ -2,7 +2,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { appFiles } from '../../../platform/storage/app-files';
 
-export function PlayerAvatar({ imagePath, className, placeholder }: { imagePath: string | null | undefined; className?: string; placeholder: ReactNode }) {
+export function PlayerAvatar({
+  imagePath,
+  className,
+  placeholder,
+}: {
+  imagePath: string | null | undefined;
+  className?: string;
+  placeholder: ReactNode;
+}) {
   const [url, setUrl] = useState<{ path: string; url: string } | null>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {

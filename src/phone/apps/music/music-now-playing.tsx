@@ -7,7 +7,14 @@ import { PhoneIcon } from '../phone-icons';
 import { formatDuration, ROTATION_PERIOD_MS, type MusicScreenState } from './music-screen-state';
 
 /** The app's slider over 0..1, its track filled up to the value in the accent colour. */
-export function MusicSlider({ value, step, label, valueText, testId, onChange }: {
+export function MusicSlider({
+  value,
+  step,
+  label,
+  valueText,
+  testId,
+  onChange,
+}: {
   value: number;
   step: number;
   label: string;
@@ -33,7 +40,19 @@ export function MusicSlider({ value, step, label, valueText, testId, onChange }:
 }
 
 /** Shuffle or repeat: accent-coloured while on, dimmed while off. */
-function ModeToggle({ on, label, icon, testId, onToggle }: { on: boolean; label: string; icon: 'shuffle' | 'repeat'; testId: string; onToggle(): void }) {
+function ModeToggle({
+  on,
+  label,
+  icon,
+  testId,
+  onToggle,
+}: {
+  on: boolean;
+  label: string;
+  icon: 'shuffle' | 'repeat';
+  testId: string;
+  onToggle(): void;
+}) {
   return (
     <button
       type="button"
@@ -70,7 +89,11 @@ export function NowPlaying({ state }: { state: MusicScreenState }) {
     : undefined;
   return (
     <section className="music-now" data-testid="music-now-playing">
-      <div className={state.rotating ? 'music-now__disc music-now__disc--turning' : 'music-now__disc'} style={turning} data-testid="music-disc">
+      <div
+        className={state.rotating ? 'music-now__disc music-now__disc--turning' : 'music-now__disc'}
+        style={turning}
+        data-testid="music-disc"
+      >
         <SongCover key={song.id} song={song} className="music-now__cover" />
       </div>
       <div className="music-now__title" data-testid="music-now-title">
@@ -105,8 +128,19 @@ export function MusicControls({ player, tr }: { player: MusicPlayerService; tr: 
   const playing = player.isPlaying;
   return (
     <section className="music-controls">
-      <ModeToggle on={player.shuffle} label={tr('screen.music.shuffle', 'Zufall')} icon="shuffle" testId="music-shuffle" onToggle={() => player.toggleShuffle()} />
-      <button type="button" className="icon-button" aria-label={tr('screen.music.previous', 'Zurück')} onClick={() => void player.previous()}>
+      <ModeToggle
+        on={player.shuffle}
+        label={tr('screen.music.shuffle', 'Zufall')}
+        icon="shuffle"
+        testId="music-shuffle"
+        onToggle={() => player.toggleShuffle()}
+      />
+      <button
+        type="button"
+        className="icon-button"
+        aria-label={tr('screen.music.previous', 'Zurück')}
+        onClick={() => void player.previous()}
+      >
         <PhoneIcon name="previous" />
       </button>
       <button
@@ -121,7 +155,13 @@ export function MusicControls({ player, tr }: { player: MusicPlayerService; tr: 
       <button type="button" className="icon-button" aria-label={tr('screen.music.next', 'Weiter')} onClick={() => void player.next()}>
         <PhoneIcon name="next" />
       </button>
-      <ModeToggle on={player.repeat} label={tr('screen.music.repeat', 'Wiederholen')} icon="repeat" testId="music-repeat" onToggle={() => player.toggleRepeat()} />
+      <ModeToggle
+        on={player.repeat}
+        label={tr('screen.music.repeat', 'Wiederholen')}
+        icon="repeat"
+        testId="music-repeat"
+        onToggle={() => player.toggleRepeat()}
+      />
     </section>
   );
 }

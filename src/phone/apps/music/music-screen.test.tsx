@@ -33,7 +33,10 @@ afterEach(async () => {
 });
 
 const backend = () => h.player('music_player');
-const playedPaths = () => backend().calls.filter((c) => c.method === 'play').map((c) => (c.args[0] as { path: string }).path);
+const playedPaths = () =>
+  backend()
+    .calls.filter((c) => c.method === 'play')
+    .map((c) => (c.args[0] as { path: string }).path);
 
 function show() {
   render(

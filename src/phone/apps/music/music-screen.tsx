@@ -28,7 +28,12 @@ function VolumeDialog({ player, tr, style, close }: { player: MusicPlayerService
       <h2 className="music-volume__title">{tr('screen.music.volume', 'Lautstärke')}</h2>
       <div className="music-volume__row">
         <PhoneIcon name="volumeDown" />
-        <MusicSlider value={volume} step={0.01} label={tr('screen.music.volume', 'Lautstärke')} onChange={(v) => void player.setVolume(v)} />
+        <MusicSlider
+          value={volume}
+          step={0.01}
+          label={tr('screen.music.volume', 'Lautstärke')}
+          onChange={(v) => void player.setVolume(v)}
+        />
         <PhoneIcon name="volumeUp" />
       </div>
       <div className="dialog-actions">

@@ -178,11 +178,23 @@ function NotesScreen({ accent, secondary, onChanged }: NotesScreenProps) {
         ))}
       </div>
       <nav className="notes-screen__pager" aria-label={tr('notes.title', 'Notizen')}>
-        <button type="button" className="icon-button" disabled={current <= 0} aria-label={tr('notes.page.previous', 'Vorherige Seite')} onClick={() => goTo(current - 1)}>
+        <button
+          type="button"
+          className="icon-button"
+          disabled={current <= 0}
+          aria-label={tr('notes.page.previous', 'Vorherige Seite')}
+          onClick={() => goTo(current - 1)}
+        >
           ‹
         </button>
         <span data-testid="notes-page-indicator">{`${current + 1} / ${last + 1}`}</span>
-        <button type="button" className="icon-button" disabled={current >= last} aria-label={tr('notes.page.next', 'Nächste Seite')} onClick={() => goTo(current + 1)}>
+        <button
+          type="button"
+          className="icon-button"
+          disabled={current >= last}
+          aria-label={tr('notes.page.next', 'Nächste Seite')}
+          onClick={() => goTo(current + 1)}
+        >
           ›
         </button>
       </nav>

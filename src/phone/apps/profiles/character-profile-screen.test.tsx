@@ -16,7 +16,14 @@ afterEach(() => {
 
 describe('CharacterProfileScreen', () => {
   it('shows the lock placeholder for a missing picture and story texts as plain text', async () => {
-    const profile = new CharacterProfile({ id: 'echo', name: 'ECHO', avatarPath: 'assets/profiles/echo/fehlt.jpg', color: 0xff22c55e, quote: '<img src=x onerror=alert(1)>', status: '<b>hört mit</b>' });
+    const profile = new CharacterProfile({
+      id: 'echo',
+      name: 'ECHO',
+      avatarPath: 'assets/profiles/echo/fehlt.jpg',
+      color: 0xff22c55e,
+      quote: '<img src=x onerror=alert(1)>',
+      status: '<b>hört mit</b>',
+    });
     render(
       <PageNavigatorProvider navigator={new PageNavigator()}>
         <OverlayHostView host={new OverlayHost()}>

@@ -17,7 +17,15 @@ import { FullScreenProfilePicture } from './profile-fullscreen';
 import { LinksSection, MediaSection, PhotosSection } from './profile-media-sections';
 import { ProfilePicture } from './profile-picture';
 import { profileSections, type ProfileMediaItem } from './profile-sections';
-import { DetailsGrid, InfoChips, InterestsSection, KnownSinceSection, NameSection, QuoteSection, type ProfileColors } from './profile-text-sections';
+import {
+  DetailsGrid,
+  InfoChips,
+  InterestsSection,
+  KnownSinceSection,
+  NameSection,
+  QuoteSection,
+  type ProfileColors,
+} from './profile-text-sections';
 import '../apps.css';
 import './profiles.css';
 
@@ -41,7 +49,9 @@ export function CharacterProfileScreen({ profile, galleryItems, themeConfig, dis
       new CharacterProfileState(
         profile,
         ports ??
-          defaultProfilePorts(() => void overlays.showSnackBar(`⧉ ${tr('character_profile.link_copied', 'Link kopiert!')}`, { durationMs: 2000 })),
+          defaultProfilePorts(
+            () => void overlays.showSnackBar(`⧉ ${tr('character_profile.link_copied', 'Link kopiert!')}`, { durationMs: 2000 }),
+          ),
       ),
     [profile],
   );
@@ -51,10 +61,21 @@ export function CharacterProfileScreen({ profile, galleryItems, themeConfig, dis
   const sections = profileSections(profile, galleryItems);
   const openPicture = () =>
     void overlays.showFullScreen<void>((close) => (
-      <FullScreenProfilePicture avatarPath={profile.avatarPath} color={profile.color} accent={colors.primary} displayName={displayName} onClose={() => close()} />
+      <FullScreenProfilePicture
+        avatarPath={profile.avatarPath}
+        color={profile.color}
+        accent={colors.primary}
+        displayName={displayName}
+        onClose={() => close()}
+      />
     ));
   return (
-    <div className="character-profile" data-testid="character-profile" data-profile-id={profile.id} style={{ background: argbToCss(colors.background) }}>
+    <div
+      className="character-profile"
+      data-testid="character-profile"
+      data-profile-id={profile.id}
+      style={{ background: argbToCss(colors.background) }}
+    >
       <RemoteImage path={theme.backgroundAssetPath} appAsset className="character-profile__background" />
       <div className="character-profile__panel" style={{ background: argbToCss(withOpacity(colors.background, 0.88)) }}>
         <div className="character-profile__column">

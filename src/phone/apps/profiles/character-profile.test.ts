@@ -20,7 +20,15 @@ describe('the sections of a profile page', () => {
     ['an empty known-since text', { knownSince: '' }, [], ['name']],
     [
       'everything',
-      { age: 24, quote: 'Q', mood: 'ruhig', knownSince: 'lange', interests: ['Funk'], links: [new ProfileLink('website', 'Club', 'https://example.org')], photos: ['p/1.jpg'] },
+      {
+        age: 24,
+        quote: 'Q',
+        mood: 'ruhig',
+        knownSince: 'lange',
+        interests: ['Funk'],
+        links: [new ProfileLink('website', 'Club', 'https://example.org')],
+        photos: ['p/1.jpg'],
+      },
       [item('image')],
       ['name', 'chips', 'quote', 'details', 'knownSince', 'interests', 'links', 'photos', 'media'],
     ],

@@ -27,18 +27,38 @@ function ringGradient(colors: ProfileColors): string {
   return `linear-gradient(135deg, ${p}, ${argbToCss(colors.secondary)}, ${p})`;
 }
 
-export function LinksSection({ links, colors, onOpen }: { links: readonly ProfileLink[]; colors: ProfileColors; onOpen: (url: string) => void }) {
+export function LinksSection({
+  links,
+  colors,
+  onOpen,
+}: {
+  links: readonly ProfileLink[];
+  colors: ProfileColors;
+  onOpen: (url: string) => void;
+}) {
   const tr = useTr();
   return (
     <section className="cprofile-section" data-testid="cprofile-links">
       <SectionHeader text={tr('character_profile.links', 'LINKS')} colors={colors} />
       {links.map((link, i) => (
-        <button key={`${i}-${link.url}`} type="button" className="cprofile-link" data-testid="cprofile-link" onClick={() => onOpen(link.url)}>
-          <span className="cprofile-link__icon" style={{ color: argbToCss(link.iconColor), background: argbToCss(withOpacity(link.iconColor, 0.15)) }} aria-hidden="true">
+        <button
+          key={`${i}-${link.url}`}
+          type="button"
+          className="cprofile-link"
+          data-testid="cprofile-link"
+          onClick={() => onOpen(link.url)}
+        >
+          <span
+            className="cprofile-link__icon"
+            style={{ color: argbToCss(link.iconColor), background: argbToCss(withOpacity(link.iconColor, 0.15)) }}
+            aria-hidden="true"
+          >
             {LINK_GLYPHS[link.iconData]}
           </span>
           <span className="cprofile-link__label">{link.label}</span>
-          <span className="cprofile-link__open" aria-hidden="true">↗</span>
+          <span className="cprofile-link__open" aria-hidden="true">
+            ↗
+          </span>
         </button>
       ))}
     </section>
@@ -67,7 +87,12 @@ export function PhotosSection({ photos, colors }: { photos: readonly string[]; c
             onClick={() => void showFullScreen(overlays, path, true)}
           >
             <span className="cprofile-photo__inner" style={{ background: argbToCss(colors.background) }}>
-              <RemoteImage path={path} appAsset className="cprofile-photo__img" errorView={<span className="cprofile-tile__placeholder">🖼</span>} />
+              <RemoteImage
+                path={path}
+                appAsset
+                className="cprofile-photo__img"
+                errorView={<span className="cprofile-tile__placeholder">🖼</span>}
+              />
             </span>
           </button>
         ))}
@@ -84,25 +109,47 @@ export function MediaSection({ media, colors }: { media: readonly ProfileMediaIt
       <SectionHeader
         text={tr('character_profile.gallery', 'GALERIE')}
         colors={colors}
-        extra={<span className="cprofile-section__media-count" data-testid="cprofile-media-count">{tr('character_profile.gallery_media_count', '{count} Medien', { count: String(media.length) })}</span>}
+        extra={
+          <span className="cprofile-section__media-count" data-testid="cprofile-media-count">
+            {tr('character_profile.gallery_media_count', '{count} Medien', { count: String(media.length) })}
+          </span>
+        }
       />
       <div className="cprofile-media__grid">
         {mediaTiles(media).map((item, i) => {
           const placeholder = <span className="cprofile-tile__placeholder">{mediaPlaceholder(item.kind)}</span>;
           const inner = (
             <span className="cprofile-media__inner" style={{ background: argbToCss(colors.background) }}>
-              {item.kind === 'audio' ? placeholder : <RemoteImage path={item.path} className="cprofile-media__img" errorView={placeholder} />}
+              {item.kind === 'audio' ? (
+                placeholder
+              ) : (
+                <RemoteImage path={item.path} className="cprofile-media__img" errorView={placeholder} />
+              )}
               {item.kind === 'video' && <span className="cprofile-media__badge">▶</span>}
               {item.kind === 'gif' && <span className="cprofile-media__badge cprofile-media__badge--gif">GIF</span>}
             </span>
           );
           const key = `${i}-${item.path}`;
           return opensFullScreen(item.kind) ? (
-            <button key={key} type="button" className="cprofile-media__tile" data-testid="cprofile-media-tile" data-kind={item.kind} style={{ background: ringGradient(colors) }} onClick={() => void showFullScreen(overlays, item.path, false)}>
+            <button
+              key={key}
+              type="button"
+              className="cprofile-media__tile"
+              data-testid="cprofile-media-tile"
+              data-kind={item.kind}
+              style={{ background: ringGradient(colors) }}
+              onClick={() => void showFullScreen(overlays, item.path, false)}
+            >
               {inner}
             </button>
           ) : (
-            <span key={key} className="cprofile-media__tile" data-testid="cprofile-media-tile" data-kind={item.kind} style={{ background: ringGradient(colors) }}>
+            <span
+              key={key}
+              className="cprofile-media__tile"
+              data-testid="cprofile-media-tile"
+              data-kind={item.kind}
+              style={{ background: ringGradient(colors) }}
+            >
               {inner}
             </span>
           );

@@ -25,7 +25,10 @@ export function ProfilePicture({ state, colors, onOpen }: { state: CharacterProf
   useNotifier(state);
   const mode = state.pictureMode;
   const p = argbToCss(colors.primary);
-  const ring = { background: `linear-gradient(135deg, ${p}, ${argbToCss(colors.secondary)}, ${p})`, boxShadow: `0 0 28px ${argbToCss(withOpacity(colors.primary, 0.6))}` };
+  const ring = {
+    background: `linear-gradient(135deg, ${p}, ${argbToCss(colors.secondary)}, ${p})`,
+    boxShadow: `0 0 28px ${argbToCss(withOpacity(colors.primary, 0.6))}`,
+  };
   const url = state.videoUrl;
   return (
     <button
@@ -42,7 +45,12 @@ export function ProfilePicture({ state, colors, onOpen }: { state: CharacterProf
     >
       <span className="cprofile-picture__inner">
         {mode === 'photo' && (
-          <RemoteImage path={state.profile.avatarPath} appAsset className="cprofile-picture__img" errorView={<LockedProfileAvatar color={state.profile.color} />} />
+          <RemoteImage
+            path={state.profile.avatarPath}
+            appAsset
+            className="cprofile-picture__img"
+            errorView={<LockedProfileAvatar color={state.profile.color} />}
+          />
         )}
         {/* The video element is made as soon as it has an address, hidden until it plays. */}
         {url !== null && !state.videoFinished && (

@@ -22,7 +22,10 @@ const ONLINE_GREEN = 0xff22c55e;
 export function SectionHeader({ text, colors, extra }: { text: string; colors: ProfileColors; extra?: ReactNode }) {
   return (
     <div className="cprofile-section__header">
-      <span className="cprofile-section__bar" style={{ background: `linear-gradient(to bottom, ${argbToCss(colors.primary)}, ${argbToCss(colors.secondary)})` }} />
+      <span
+        className="cprofile-section__bar"
+        style={{ background: `linear-gradient(to bottom, ${argbToCss(colors.primary)}, ${argbToCss(colors.secondary)})` }}
+      />
       <span className="cprofile-section__title">{text}</span>
       {extra}
     </div>
@@ -34,18 +37,34 @@ export function accentTint(colors: ProfileColors, opacity: number): string {
   return `linear-gradient(135deg, ${argbToCss(withOpacity(colors.primary, opacity))}, ${argbToCss(withOpacity(colors.secondary, opacity))})`;
 }
 
-export function NameSection({ displayName, isOnline, status, colors }: { displayName: string; isOnline: boolean; status: string | null; colors: ProfileColors }) {
+export function NameSection({
+  displayName,
+  isOnline,
+  status,
+  colors,
+}: {
+  displayName: string;
+  isOnline: boolean;
+  status: string | null;
+  colors: ProfileColors;
+}) {
   const tr = useTr();
   return (
     <section className="cprofile-name" data-testid="cprofile-name-section">
-      <h1 className="cprofile-name__name" data-testid="cprofile-name">{displayName}</h1>
+      <h1 className="cprofile-name__name" data-testid="cprofile-name">
+        {displayName}
+      </h1>
       <p className="cprofile-name__online" data-testid="cprofile-online" data-online={isOnline}>
         <span className="cprofile-name__dot" style={{ background: isOnline ? argbToCss(ONLINE_GREEN) : '#9e9e9e' }} />
         <span style={{ color: isOnline ? argbToCss(colors.primary) : '#9e9e9e' }}>
           {isOnline ? tr('character_profile.status.online', 'online') : tr('character_profile.status.offline', 'offline')}
         </span>
       </p>
-      {nonEmpty(status) && <p className="cprofile-name__status" data-testid="cprofile-status">"{status}"</p>}
+      {nonEmpty(status) && (
+        <p className="cprofile-name__status" data-testid="cprofile-status">
+          "{status}"
+        </p>
+      )}
     </section>
   );
 }
@@ -71,9 +90,13 @@ export function InfoChips({ profile }: { profile: CharacterProfile }) {
 export function QuoteSection({ quote, colors }: { quote: string; colors: ProfileColors }) {
   return (
     <blockquote className="cprofile-quote" data-testid="cprofile-quote" style={{ background: accentTint(colors, 0.15) }}>
-      <span className="cprofile-quote__mark" aria-hidden="true">“</span>
+      <span className="cprofile-quote__mark" aria-hidden="true">
+        “
+      </span>
       <span className="cprofile-quote__text">{quote}</span>
-      <span className="cprofile-quote__mark" aria-hidden="true">”</span>
+      <span className="cprofile-quote__mark" aria-hidden="true">
+        ”
+      </span>
     </blockquote>
   );
 }
@@ -100,16 +123,28 @@ export function DetailsGrid({ profile }: { profile: CharacterProfile }) {
       {detailItems(profile).map((item) => {
         const body = (
           <>
-            <span className="cprofile-detail__icon" aria-hidden="true">{item.icon}</span>
+            <span className="cprofile-detail__icon" aria-hidden="true">
+              {item.icon}
+            </span>
             <span className="cprofile-detail__text">
               <span className="cprofile-detail__label">{tr(item.labelKey, item.label)}</span>
               <span className="cprofile-detail__value">{item.value}</span>
             </span>
-            {item.expandable && <span className="cprofile-detail__more" aria-hidden="true">⋯</span>}
+            {item.expandable && (
+              <span className="cprofile-detail__more" aria-hidden="true">
+                ⋯
+              </span>
+            )}
           </>
         );
         return item.expandable ? (
-          <button key={item.labelKey} type="button" className="cprofile-detail cprofile-detail--expandable" data-testid="cprofile-detail" onClick={() => open(item)}>
+          <button
+            key={item.labelKey}
+            type="button"
+            className="cprofile-detail cprofile-detail--expandable"
+            data-testid="cprofile-detail"
+            onClick={() => open(item)}
+          >
             {body}
           </button>
         ) : (
@@ -126,7 +161,9 @@ export function KnownSinceSection({ text }: { text: string }) {
   const tr = useTr();
   return (
     <div className="cprofile-known" data-testid="cprofile-known-since">
-      <span className="cprofile-known__icon" aria-hidden="true">👥</span>
+      <span className="cprofile-known__icon" aria-hidden="true">
+        👥
+      </span>
       <span className="cprofile-known__text">
         <span className="cprofile-known__title">{tr('character_profile.known_since.title', 'Das solltest du wissen')}</span>
         <span>{text}</span>

@@ -17,7 +17,8 @@ afterEach(() => {
 });
 
 const [usb, socks] = EASTER_EGG_DEFINITIONS.filter((d) => d.id === 'ee_usb' || d.id === 'ee_socken');
-const toasts = () => screen.queryAllByTestId('egg-found-toast').map((t) => `${t.dataset.egg}${t.className.includes('leaving') ? ' leaving' : ''}`);
+const toasts = () =>
+  screen.queryAllByTestId('egg-found-toast').map((t) => `${t.dataset.egg}${t.className.includes('leaving') ? ' leaving' : ''}`);
 
 describe('the found toast', () => {
   it('stacks two quick finds, the later on top, and lets each leave on its own timer', () => {

@@ -35,7 +35,12 @@ export function EasterEggToast({ definition, onDismiss }: { definition: EasterEg
     };
   }, [onDismiss]);
   return (
-    <div className={leaving ? 'egg-toast egg-toast--leaving' : 'egg-toast'} role="status" data-testid="egg-found-toast" data-egg={definition.id}>
+    <div
+      className={leaving ? 'egg-toast egg-toast--leaving' : 'egg-toast'}
+      role="status"
+      data-testid="egg-found-toast"
+      data-egg={definition.id}
+    >
       <span className="egg-toast__tile">{definition.emoji}</span>
       <span className="egg-toast__text">
         <span className="egg-toast__found">{tr('easter_egg.toast.found', '🥚 Easter Egg gefunden!')}</span>

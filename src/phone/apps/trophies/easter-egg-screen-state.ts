@@ -7,7 +7,16 @@ import { clock } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../../utils/random';
 import type { StateObject } from '../../../ui/use-state-object';
-import { CROWN_ID, pageCount, shelfItems, SLOTS_PER_PAGE, trophyCount, trophyImagePath, ZOMBIE_HEART_ID, type ShelfItem } from './trophy-shelf-layout';
+import {
+  CROWN_ID,
+  pageCount,
+  shelfItems,
+  SLOTS_PER_PAGE,
+  trophyCount,
+  trophyImagePath,
+  ZOMBIE_HEART_ID,
+  type ShelfItem,
+} from './trophy-shelf-layout';
 
 export const ZOMBIE_CLICKED_SETTING = 'zombie_heart_clicked';
 /** Taps on the title that open the positioning tool. */

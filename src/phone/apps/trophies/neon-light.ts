@@ -177,7 +177,12 @@ function paintLamp(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   fillBlurred(ctx, NEON, 0.4, 35, () => ctx.arc(cx, cy, 0.15 * n, 0, 2 * Math.PI));
   fillBlurred(ctx, NEON, 0.18, 60, () => ctx.arc(cx, cy, 0.3 * n, 0, 2 * Math.PI));
   fillBlurred(ctx, NEON, 0.08, 50, () =>
-    polygon(ctx, [[cx - 0.4 * lw, cy], [cx - 0.35 * n, cy + 0.55 * n], [cx + 0.35 * n, cy + 0.55 * n], [cx + 0.4 * lw, cy]]),
+    polygon(ctx, [
+      [cx - 0.4 * lw, cy],
+      [cx - 0.35 * n, cy + 0.55 * n],
+      [cx + 0.35 * n, cy + 0.55 * n],
+      [cx + 0.4 * lw, cy],
+    ]),
   );
 }
 
@@ -190,8 +195,22 @@ export class ShelfLightOverlayPainter implements Painter {
     const b = 0.15 * W;
     const y0 = this.shelf.top - 20;
     const y1 = this.shelf.top + 0.45 * this.shelf.height;
-    fillBlurred(ctx, NEON, 0.06, 40, () => polygon(ctx, [[c - b, y0], [0, y1], [W, y1], [c + b, y0]]));
-    fillBlurred(ctx, NEON, 0.04, 60, () => polygon(ctx, [[c - b / 2, y0], [0.3 * W, y1], [0.7 * W, y1], [c + b / 2, y0]]));
+    fillBlurred(ctx, NEON, 0.06, 40, () =>
+      polygon(ctx, [
+        [c - b, y0],
+        [0, y1],
+        [W, y1],
+        [c + b, y0],
+      ]),
+    );
+    fillBlurred(ctx, NEON, 0.04, 60, () =>
+      polygon(ctx, [
+        [c - b / 2, y0],
+        [0.3 * W, y1],
+        [0.7 * W, y1],
+        [c + b / 2, y0],
+      ]),
+    );
     for (const i of [0, 1]) {
       const centre = this.shelf.top + this.shelf.height * (0.08 + 0.13 * i);
       fillBlurred(ctx, NEON, 8 / 255, 25, () => ctx.rect(c - 0.3 * W, centre - 10, 0.6 * W, 20));

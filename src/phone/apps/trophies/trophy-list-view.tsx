@@ -28,26 +28,47 @@ export function TrophyListView({ tracker, theme, onBack, onPlay }: TrophyListVie
   const value = progressValue(tracker.foundIds.length);
   const caption = progressCaption(value);
   return (
-    <div className="trophy-list" data-testid="trophy-list" style={{ background: argbToCss(theme.cardColor), ['--trophy-accent' as string]: accent }}>
+    <div
+      className="trophy-list"
+      data-testid="trophy-list"
+      style={{ background: argbToCss(theme.cardColor), ['--trophy-accent' as string]: accent }}
+    >
       <RemoteImage path={theme.backgroundAssetPath} appAsset fit="cover" width="100%" height="100%" className="trophy-room__layer" />
       <div className="trophy-room__layer trophy-list__dim" />
       <div className="trophy-list__column">
         <button type="button" className="trophy-list__back" data-testid="trophy-list-back" onClick={onBack}>
           ← {tr('screen.easter_egg.trophy_room', 'Trophy Room')}
         </button>
-        <h1 className="trophy-list__header" style={{ backgroundImage: `linear-gradient(90deg, ${accent}, ${argbToCss(theme.accentSecondary)})` }}>
+        <h1
+          className="trophy-list__header"
+          style={{ backgroundImage: `linear-gradient(90deg, ${accent}, ${argbToCss(theme.accentSecondary)})` }}
+        >
           {tr('easter_egg.title', '🥚 Easter Eggs')}
         </h1>
-        <div className="trophy-list__bar" role="progressbar" aria-valuenow={Math.round(value * 100)} aria-labelledby="trophy-progress-caption" data-testid="trophy-progress" data-value={value}>
+        <div
+          className="trophy-list__bar"
+          role="progressbar"
+          aria-valuenow={Math.round(value * 100)}
+          aria-labelledby="trophy-progress-caption"
+          data-testid="trophy-progress"
+          data-value={value}
+        >
           <div className="trophy-list__bar-fill" style={{ width: `${Math.min(1, value) * 100}%` }} />
         </div>
-        <p className="trophy-list__caption" id="trophy-progress-caption" data-testid="trophy-progress-caption">{tr(caption.key, caption.fallback)}</p>
+        <p className="trophy-list__caption" id="trophy-progress-caption" data-testid="trophy-progress-caption">
+          {tr(caption.key, caption.fallback)}
+        </p>
         {found.length === 0 ? (
           <EmptyState />
         ) : (
           <div className="trophy-list__cards">
             {found.map((egg) => (
-              <TrophyCard key={egg.id} egg={egg} game={cardGame(egg, tracker.foundIds, (id) => tracker.getDefinition(id))} onPlay={onPlay} />
+              <TrophyCard
+                key={egg.id}
+                egg={egg}
+                game={cardGame(egg, tracker.foundIds, (id) => tracker.getDefinition(id))}
+                onPlay={onPlay}
+              />
             ))}
           </div>
         )}
@@ -63,7 +84,9 @@ function TrophyCard({ egg, game, onPlay }: { egg: EasterEggDefinition; game: Car
       ? tr(egg.hintKey, egg.hint)
       : game.next === null
         ? tr('screen.easter_egg.tap_to_play', 'Tippe um zu starten ▶')
-        : tr('screen.easter_egg.tap_to_play_next', 'Tippe um zu starten ▶\nNächstes Spiel: {code}', { code: game.next.code ?? `#${game.next.number}` });
+        : tr('screen.easter_egg.tap_to_play_next', 'Tippe um zu starten ▶\nNächstes Spiel: {code}', {
+            code: game.next.code ?? `#${game.next.number}`,
+          });
   const content = (
     <>
       <span className="trophy-card__icon">{egg.emoji}</span>
@@ -78,9 +101,20 @@ function TrophyCard({ egg, game, onPlay }: { egg: EasterEggDefinition; game: Car
       )}
     </>
   );
-  if (game === null) return <div className="trophy-card" data-testid="trophy-card" data-egg={egg.id}>{content}</div>;
+  if (game === null)
+    return (
+      <div className="trophy-card" data-testid="trophy-card" data-egg={egg.id}>
+        {content}
+      </div>
+    );
   return (
-    <button type="button" className="trophy-card trophy-card--playable" data-testid="trophy-card" data-egg={egg.id} onClick={() => onPlay(game.index)}>
+    <button
+      type="button"
+      className="trophy-card trophy-card--playable"
+      data-testid="trophy-card"
+      data-egg={egg.id}
+      onClick={() => onPlay(game.index)}
+    >
       {content}
     </button>
   );
@@ -94,7 +128,14 @@ function EmptyState() {
       <p>{tr('screen.easter_egg.no_eggs_line2', '...ausser den Zombie, den du geschenkt bekommen hast.')}</p>
       <ShameBubble />
       <span className="trophy-empty__tail" aria-hidden="true" />
-      <RemoteImage path={trophyImagePath('zombie_shame')} appAsset fit="contain" width="45vw" height="45vw" errorView={<span className="trophy-empty__zombie">🧟</span>} />
+      <RemoteImage
+        path={trophyImagePath('zombie_shame')}
+        appAsset
+        fit="contain"
+        width="45vw"
+        height="45vw"
+        errorView={<span className="trophy-empty__zombie">🧟</span>}
+      />
     </div>
   );
 }

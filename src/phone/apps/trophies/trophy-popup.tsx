@@ -27,8 +27,19 @@ export function TrophyPopup({ id, title, screenWidth, emoji }: TrophyPopupProps)
   const side = screenWidth / 2;
   return (
     <div className="trophy-popup" data-testid="trophy-popup" data-trophy={id}>
-      <RemoteImage path={trophyImagePath(id)} appAsset fit="contain" width={side} height={side} className="trophy-popup__picture"
-        errorView={<span className="trophy-popup__fallback" style={{ width: side, height: side }}>{emoji}</span>} />
+      <RemoteImage
+        path={trophyImagePath(id)}
+        appAsset
+        fit="contain"
+        width={side}
+        height={side}
+        className="trophy-popup__picture"
+        errorView={
+          <span className="trophy-popup__fallback" style={{ width: side, height: side }}>
+            {emoji}
+          </span>
+        }
+      />
       <h2 className="trophy-popup__title">{title}</h2>
       <p className="trophy-popup__line" data-testid="trophy-popup-line" data-done={state.typingDone}>
         {state.typedText}

@@ -32,38 +32,70 @@ export function TrophyShelfView({ state, w, h }: { state: EasterEggScreenState; 
   };
   return (
     <div className="trophy-room" data-testid="trophy-shelf" data-page={state.currentPage}>
-      <RemoteImage path="assets/images/easterback.jpg" appAsset fit="cover" width="100%" height="100%" className="trophy-room__layer"
-        errorView={<div className="trophy-room__layer trophy-room__room-fallback" />} />
+      <RemoteImage
+        path="assets/images/easterback.jpg"
+        appAsset
+        fit="cover"
+        width="100%"
+        height="100%"
+        className="trophy-room__layer"
+        errorView={<div className="trophy-room__layer trophy-room__room-fallback" />}
+      />
       <CanvasView painter={neon} animate decorative className="trophy-room__layer trophy-room__canvas" />
       <div className="trophy-room__shelf" style={boxStyle(shelf)}>
         <RemoteImage path="assets/images/easterback-regale.png" appAsset fit="fill" width="100%" height="100%" />
       </div>
       {placeSlots(items, state.currentPage, shelf).map((slot) => (
-        <TrophySlot key={slot.slot} slot={slot} scale={state.slotScales[slot.slot]} name={trophyName(slot.item?.id)} onTap={(id) => state.tapTrophy(id)} />
+        <TrophySlot
+          key={slot.slot}
+          slot={slot}
+          scale={state.slotScales[slot.slot]}
+          name={trophyName(slot.item?.id)}
+          onTap={(id) => state.tapTrophy(id)}
+        />
       ))}
       {pages > 1 && (
         <div className="trophy-room__pages" data-testid="trophy-pages">
           {state.currentPage > 0 && (
-            <button type="button" className="trophy-room__page-arrow" aria-label="‹" onClick={() => void state.animatePageChange(-1)}>‹</button>
+            <button type="button" className="trophy-room__page-arrow" aria-label="‹" onClick={() => void state.animatePageChange(-1)}>
+              ‹
+            </button>
           )}
           <span className="trophy-room__page-text" data-testid="trophy-page-text">{`${state.currentPage + 1} / ${pages}`}</span>
           {state.currentPage < pages - 1 && (
-            <button type="button" className="trophy-room__page-arrow" aria-label="›" onClick={() => void state.animatePageChange(1)}>›</button>
+            <button type="button" className="trophy-room__page-arrow" aria-label="›" onClick={() => void state.animatePageChange(1)}>
+              ›
+            </button>
           )}
         </div>
       )}
       <CanvasView painter={overlay} className="trophy-room__layer trophy-room__canvas" />
       {state.showsHintArrow && <BouncingArrow shelf={shelf} label={tr('easter_egg.bounce.click_me', 'Klick mich!')} />}
       {selected !== null && title !== null && (
-        <div className="trophy-room__popup-layer" data-testid="trophy-popup-layer" role="dialog" aria-label={tr(title.key, title.fallback)} data-escape-closes onClick={() => state.closePopup()}>
-          <TrophyPopup key={selected} id={selected} title={tr(title.key, title.fallback)} screenWidth={w} emoji={selectedItem?.emoji ?? '🏆'} />
+        <div
+          className="trophy-room__popup-layer"
+          data-testid="trophy-popup-layer"
+          role="dialog"
+          aria-label={tr(title.key, title.fallback)}
+          data-escape-closes
+          onClick={() => state.closePopup()}
+        >
+          <TrophyPopup
+            key={selected}
+            id={selected}
+            title={tr(title.key, title.fallback)}
+            screenWidth={w}
+            emoji={selectedItem?.emoji ?? '🏆'}
+          />
         </div>
       )}
       <header className="trophy-room__bar">
         <button type="button" className="trophy-room__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>
           <PhoneIcon name="back" />
         </button>
-        <button type="button" className="trophy-room__title" onClick={() => state.tapTitle()}>D-SECTOR TROPHY ROOM</button>
+        <button type="button" className="trophy-room__title" onClick={() => state.tapTitle()}>
+          D-SECTOR TROPHY ROOM
+        </button>
         <span className="trophy-room__counter" data-testid="trophy-counter">{`${state.trophyCount} 🏆`}</span>
       </header>
       <button type="button" className="trophy-room__list-button" data-testid="trophy-list-button" onClick={() => state.setShowShelf(false)}>
@@ -88,8 +120,23 @@ function TrophySlot({ slot, scale, name, onTap }: { slot: PlacedSlot; scale: num
     );
   }
   return (
-    <button type="button" className="trophy-slot" style={style} data-testid="trophy" data-trophy={item.id} aria-label={name} onClick={() => onTap(item.id)}>
-      <RemoteImage path={item.image} appAsset fit="contain" width="100%" height="100%" errorView={<span className="trophy-slot__emoji">{item.emoji}</span>} />
+    <button
+      type="button"
+      className="trophy-slot"
+      style={style}
+      data-testid="trophy"
+      data-trophy={item.id}
+      aria-label={name}
+      onClick={() => onTap(item.id)}
+    >
+      <RemoteImage
+        path={item.image}
+        appAsset
+        fit="contain"
+        width="100%"
+        height="100%"
+        errorView={<span className="trophy-slot__emoji">{item.emoji}</span>}
+      />
     </button>
   );
 }

@@ -34,4 +34,3 @@ export function CoinChip({ amount }: { amount: number | string }) {
     </span>
   );
 }
-

@@ -19,11 +19,19 @@ export function FontsTab({ state }: { state: ThemeSettingsState }) {
   const overlays = useOverlayHost();
   const onTap = (font: AppFont) => {
     if (state.fontTap(font.id) !== 'purchase') return;
-    void overlays.showDialog<boolean>((close) => <FontPurchaseDialog tr={tr} font={font} state={state} close={close} />).then(async (buy) => {
-      if (buy !== true) return;
-      const ok = await state.buyFont(font.id);
-      if (!ok) void overlays.showSnackBar(tr('screen.theme_settings.freischaltung_fehlgeschlagen_bitte_versuche_es_3', 'Freischaltung fehlgeschlagen. Bitte versuche es erneut.'));
-    });
+    void overlays
+      .showDialog<boolean>((close) => <FontPurchaseDialog tr={tr} font={font} state={state} close={close} />)
+      .then(async (buy) => {
+        if (buy !== true) return;
+        const ok = await state.buyFont(font.id);
+        if (!ok)
+          void overlays.showSnackBar(
+            tr(
+              'screen.theme_settings.freischaltung_fehlgeschlagen_bitte_versuche_es_3',
+              'Freischaltung fehlgeschlagen. Bitte versuche es erneut.',
+            ),
+          );
+      });
   };
   return (
     <div className="font-list" data-testid="font-list">
@@ -63,7 +71,17 @@ export function FontsTab({ state }: { state: ThemeSettingsState }) {
   );
 }
 
-function FontPurchaseDialog({ tr, font, state, close }: { tr: Tr; font: AppFont; state: ThemeSettingsState; close: (buy?: boolean) => void }) {
+function FontPurchaseDialog({
+  tr,
+  font,
+  state,
+  close,
+}: {
+  tr: Tr;
+  font: AppFont;
+  state: ThemeSettingsState;
+  close: (buy?: boolean) => void;
+}) {
   const canPay = state.gameState.hasBics(FONT_PRICE);
   return (
     <div className="appearance-dialog appearance-dialog--shop" data-testid="font-purchase">
@@ -74,7 +92,9 @@ function FontPurchaseDialog({ tr, font, state, close }: { tr: Tr; font: AppFont;
       <p className="appearance-dialog__muted">{font.preview}</p>
       <div className="appearance-dialog__price">
         {tr('theme_settings.price', 'Preis: ')} <CoinChip amount={FONT_PRICE} />
-        <span className="appearance-dialog__balance">{tr('theme_settings.balance', 'Guthaben: {count}', { count: state.gameState.bics })}</span>
+        <span className="appearance-dialog__balance">
+          {tr('theme_settings.balance', 'Guthaben: {count}', { count: state.gameState.bics })}
+        </span>
       </div>
       <div className="appearance-dialog__actions">
         <button type="button" className="appearance-button appearance-button--text" onClick={() => close(false)}>

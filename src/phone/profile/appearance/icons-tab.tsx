@@ -26,7 +26,14 @@ export function IconsTab({ state }: { state: ThemeSettingsState }) {
       {IconSets.all.map((set) => {
         const active = set.id === state.gameState.activeIconSet;
         return (
-          <button key={set.id} type="button" className={active ? 'icon-set icon-set--active' : 'icon-set'} data-testid="icon-set" data-set-id={set.id} onClick={() => onTap(set)}>
+          <button
+            key={set.id}
+            type="button"
+            className={active ? 'icon-set icon-set--active' : 'icon-set'}
+            data-testid="icon-set"
+            data-set-id={set.id}
+            onClick={() => onTap(set)}
+          >
             <IconSetPreview set={set} size={60} />
             <span className="icon-set__text">
               <strong>
@@ -53,7 +60,10 @@ function PriceBadge({ set, unlocked, tr }: { set: IconSet; unlocked: boolean; tr
 function IconSetPreview({ set, size = 60 }: { set: IconSet; size?: number }) {
   const compact = size <= 80;
   return (
-    <span className="icon-preview" style={{ width: size, height: size, padding: compact ? 4 : 8, gap: compact ? 2 : 6, borderRadius: compact ? 8 : 12 }}>
+    <span
+      className="icon-preview"
+      style={{ width: size, height: size, padding: compact ? 4 : 8, gap: compact ? 2 : 6, borderRadius: compact ? 8 : 12 }}
+    >
       {PREVIEW_ICONS.map((file) => (
         <RemoteImage
           key={file}
@@ -86,7 +96,12 @@ function IconSetPurchaseDialog({ tr, set, state, close }: { tr: Tr; set: IconSet
       void overlays.showSnackBar(tr('theme_settings.icon_set.unlocked', '{name} freigeschaltet!', { name: set.name }));
     } else {
       // The dialog stays for another try.
-      void overlays.showSnackBar(tr('screen.theme_settings.freischaltung_fehlgeschlagen_bitte_versuche_es_2', 'Freischaltung fehlgeschlagen. Bitte versuche es erneut.'));
+      void overlays.showSnackBar(
+        tr(
+          'screen.theme_settings.freischaltung_fehlgeschlagen_bitte_versuche_es_2',
+          'Freischaltung fehlgeschlagen. Bitte versuche es erneut.',
+        ),
+      );
     }
   };
   return (
@@ -99,12 +114,20 @@ function IconSetPurchaseDialog({ tr, set, state, close }: { tr: Tr; set: IconSet
       <p className="appearance-dialog__center">
         {tr('theme_settings.cost', 'Kosten: ')} <CoinChip amount={`${set.price} BICs`} />
       </p>
-      <p className="appearance-dialog__muted">{tr('theme_settings.current_bics', 'Aktuell: {count} BICs', { count: state.gameState.bics })}</p>
+      <p className="appearance-dialog__muted">
+        {tr('theme_settings.current_bics', 'Aktuell: {count} BICs', { count: state.gameState.bics })}
+      </p>
       <div className="appearance-dialog__actions">
         <button type="button" className="appearance-button appearance-button--text" onClick={() => close()}>
           {tr('theme_settings.cancel', 'Abbrechen')}
         </button>
-        <button type="button" className="appearance-button" data-testid="icon-set-buy" disabled={busy || !state.gameState.hasBics(set.price)} onClick={() => void buy()}>
+        <button
+          type="button"
+          className="appearance-button"
+          data-testid="icon-set-buy"
+          disabled={busy || !state.gameState.hasBics(set.price)}
+          onClick={() => void buy()}
+        >
           {tr('theme_settings.buy', 'Kaufen')}
         </button>
       </div>

@@ -68,7 +68,12 @@ function ThemeCard({ catalogueTheme, shown, selected, unlocked, tr, onOpen, onAc
         <div className="theme-card__veil" />
       </div>
       {animated && (
-        <div className="theme-card__band" style={{ background: `linear-gradient(90deg, ${argbToCss(withAlpha(shown.accentPrimary, 0.9))}, ${argbToCss(withAlpha(shown.accentSecondary, 0.9))})` }}>
+        <div
+          className="theme-card__band"
+          style={{
+            background: `linear-gradient(90deg, ${argbToCss(withAlpha(shown.accentPrimary, 0.9))}, ${argbToCss(withAlpha(shown.accentSecondary, 0.9))})`,
+          }}
+        >
           ✨ {tr('theme_settings.badge.animated', 'ANIMIERT')}
         </div>
       )}
@@ -82,10 +87,16 @@ function ThemeCard({ catalogueTheme, shown, selected, unlocked, tr, onOpen, onAc
         )}
       </div>
       <div className="theme-card__mini">
-        <span className="mini-bubble mini-bubble--other" style={{ background: argbToCss(shown.otherBubbleColor), color: argbToCss(shown.otherTextColor) }}>
+        <span
+          className="mini-bubble mini-bubble--other"
+          style={{ background: argbToCss(shown.otherBubbleColor), color: argbToCss(shown.otherTextColor) }}
+        >
           {tr('theme_settings.preview.other_short', 'Hey!')}
         </span>
-        <span className="mini-bubble mini-bubble--user" style={{ background: linearGradientCss(shown.userBubbleGradient), color: argbToCss(shown.userTextColor) }}>
+        <span
+          className="mini-bubble mini-bubble--user"
+          style={{ background: linearGradientCss(shown.userBubbleGradient), color: argbToCss(shown.userTextColor) }}
+        >
           {tr('theme_settings.preview.user_short', 'Hi!')}
         </span>
       </div>
@@ -93,7 +104,11 @@ function ThemeCard({ catalogueTheme, shown, selected, unlocked, tr, onOpen, onAc
         type="button"
         className={`theme-card__status theme-card__status--${status}`}
         data-testid="theme-card-status"
-        style={status === 'unlocked' ? { background: accentGradient, boxShadow: `0 0 10px ${argbToCss(withAlpha(shown.accentPrimary, 0.4))}` } : { borderColor: accent, color: accent }}
+        style={
+          status === 'unlocked'
+            ? { background: accentGradient, boxShadow: `0 0 10px ${argbToCss(withAlpha(shown.accentPrimary, 0.4))}` }
+            : { borderColor: accent, color: accent }
+        }
         onClick={(e) => {
           e.stopPropagation();
           if (status === 'unlocked') onActivate();

@@ -93,7 +93,8 @@ export class ThemeColorEditorState extends ChangeNotifier {
 
   /** One check per slider state: a render reads it several times. */
   private readable(): ReadableOverride {
-    if (this.checked?.values !== this.values) this.checked = { values: this.values, result: readableOverride(this.theme, this.rawOverride) };
+    if (this.checked?.values !== this.values)
+      this.checked = { values: this.values, result: readableOverride(this.theme, this.rawOverride) };
     return this.checked.result;
   }
 

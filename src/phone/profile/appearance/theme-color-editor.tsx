@@ -59,7 +59,10 @@ export function ThemeColorEditor({ theme, currentOverride, onSave }: ThemeColorE
             <span style={{ color: argbToCss(preview.accentPrimary) }}>♥</span>
           </>,
         )}
-        <div className="color-editor__input" style={{ background: argbToCss(withAlpha(preview.cardColor, 0.9)), borderColor: argbToCss(preview.dividerColor) }}>
+        <div
+          className="color-editor__input"
+          style={{ background: argbToCss(withAlpha(preview.cardColor, 0.9)), borderColor: argbToCss(preview.dividerColor) }}
+        >
           <span>{tr('chat.input.placeholder', 'Nachricht schreiben...')}</span>
           <span style={{ color: argbToCss(preview.accentPrimary) }}>➤</span>
         </div>
@@ -72,7 +75,13 @@ export function ThemeColorEditor({ theme, currentOverride, onSave }: ThemeColorE
           {theme.emoji} {tr('theme_color_editor.title', 'Farben anpassen')}
         </h1>
         {changed && (
-          <button type="button" className="color-editor__reset" data-testid="editor-reset" aria-label="Reset" onClick={() => state.resetAll()}>
+          <button
+            type="button"
+            className="color-editor__reset"
+            data-testid="editor-reset"
+            aria-label="Reset"
+            onClick={() => state.resetAll()}
+          >
             ↺
           </button>
         )}
@@ -97,7 +106,13 @@ export function ThemeColorEditor({ theme, currentOverride, onSave }: ThemeColorE
           </p>
         )}
         <ColorRow state={state} label={tr('theme_color_editor.label.own', 'Eigene Nachrichten')} hue="bubbleHue" sat="bubbleSat" />
-        <ColorRow state={state} label={tr('theme_color_editor.label.other', 'Andere Nachrichten')} hue="otherHue" sat="otherSat" maxSat={0.5} />
+        <ColorRow
+          state={state}
+          label={tr('theme_color_editor.label.other', 'Andere Nachrichten')}
+          hue="otherHue"
+          sat="otherSat"
+          maxSat={0.5}
+        />
         <ColorRow state={state} label={tr('theme_color_editor.label.accent', 'Akzentfarbe')} hue="accentHue" sat="accentSat" />
       </div>
     </div>

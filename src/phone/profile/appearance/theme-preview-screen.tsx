@@ -62,14 +62,25 @@ export function openThemePreview({ state, theme, navigator, overlays, tr }: Open
         return;
       case 'notEnough':
         close();
-        void overlays.showDialog((done) => <NotEnoughDialog tr={tr} cost={info.cost} current={state.gameState.bics} onClose={() => done()} />);
+        void overlays.showDialog((done) => (
+          <NotEnoughDialog tr={tr} cost={info.cost} current={state.gameState.bics} onClose={() => done()} />
+        ));
         return;
       case 'failed':
-        if (shown()) void overlays.showSnackBar(tr('screen.theme_settings.freischaltung_fehlgeschlagen_bitte_versuche_es', 'Freischaltung fehlgeschlagen. Bitte versuche es erneut.'));
+        if (shown())
+          void overlays.showSnackBar(
+            tr(
+              'screen.theme_settings.freischaltung_fehlgeschlagen_bitte_versuche_es',
+              'Freischaltung fehlgeschlagen. Bitte versuche es erneut.',
+            ),
+          );
         return;
       case 'unlocked': {
         if (!shown()) return;
-        const choice = await overlays.showDialog<'customize' | 'later'>((done) => <UnlockedDialog tr={tr} theme={theme} onChoose={done} />, { barrierDismissible: false });
+        const choice = await overlays.showDialog<'customize' | 'later'>(
+          (done) => <UnlockedDialog tr={tr} theme={theme} onChoose={done} />,
+          { barrierDismissible: false },
+        );
         close();
         if (choice === 'customize') openEditor(state, theme.id, navigator);
       }
@@ -104,8 +115,18 @@ export function ThemePreviewScreen(props: ThemePreviewProps) {
       <ThemeBackdrop theme={theme} />
       <div className="theme-preview__column">
         <div className="theme-preview__messages">
-          <PreviewBubble side="other" theme={theme} fontFamily={bubbleFont} text={tr('theme_settings.preview.msg1', 'Hey, wie findest du das Theme?')} />
-          <PreviewBubble side="user" theme={theme} fontFamily={bubbleFont} text={tr('theme_settings.preview.msg3', 'Sieht richtig gut aus!')} />
+          <PreviewBubble
+            side="other"
+            theme={theme}
+            fontFamily={bubbleFont}
+            text={tr('theme_settings.preview.msg1', 'Hey, wie findest du das Theme?')}
+          />
+          <PreviewBubble
+            side="user"
+            theme={theme}
+            fontFamily={bubbleFont}
+            text={tr('theme_settings.preview.msg3', 'Sieht richtig gut aus!')}
+          />
         </div>
         <div className="theme-preview__bottom" style={{ background: argbToCss(withAlpha(theme.cardColor, 0.95)) }}>
           <div className="theme-preview__row">
@@ -119,7 +140,12 @@ export function ThemePreviewScreen(props: ThemePreviewProps) {
               type="button"
               className="theme-preview__colors"
               data-testid="preview-color-button"
-              style={{ color: secondary, background: argbToCss(withAlpha(theme.accentSecondary, 0.08)), borderColor: argbToCss(withAlpha(theme.accentSecondary, 0.4)), fontFamily: FONT_LIGHT }}
+              style={{
+                color: secondary,
+                background: argbToCss(withAlpha(theme.accentSecondary, 0.08)),
+                borderColor: argbToCss(withAlpha(theme.accentSecondary, 0.4)),
+                fontFamily: FONT_LIGHT,
+              }}
               onClick={props.onCustomize}
             >
               🎨 {props.hasColorOverride ? 'Edit colors' : 'Customize colors'}
@@ -128,7 +154,10 @@ export function ThemePreviewScreen(props: ThemePreviewProps) {
           )}
         </div>
       </div>
-      <div className="theme-preview__fade" style={{ background: `linear-gradient(${fade[0]} 0%, ${fade[1]} 35%, ${fade[2]} 65%, ${fade[3]} 100%)` }} />
+      <div
+        className="theme-preview__fade"
+        style={{ background: `linear-gradient(${fade[0]} 0%, ${fade[1]} 35%, ${fade[2]} 65%, ${fade[3]} 100%)` }}
+      />
       <header className="theme-preview__header">
         <button type="button" className="appearance__back" aria-label={tr('common.back', 'Zurück')} onClick={props.onBack}>
           ‹
@@ -161,7 +190,14 @@ function MainButton({ theme, isActive, isUnlocked, cost, onActivate, gradient, t
     );
   }
   return (
-    <button type="button" className="appearance-button theme-preview__main" data-testid="preview-main-button" data-state={isUnlocked ? 'unlocked' : 'locked'} style={{ background: gradient }} onClick={onActivate}>
+    <button
+      type="button"
+      className="appearance-button theme-preview__main"
+      data-testid="preview-main-button"
+      data-state={isUnlocked ? 'unlocked' : 'locked'}
+      style={{ background: gradient }}
+      onClick={onActivate}
+    >
       {isUnlocked ? (
         <>🔓 {tr('theme_settings.preview.activate_theme', 'Theme aktivieren')}</>
       ) : (
@@ -188,12 +224,19 @@ function PreviewBubble({ side, theme, text, fontFamily }: { side: 'user' | 'othe
 function UnlockedDialog({ tr, theme, onChoose }: { tr: Tr; theme: AppTheme; onChoose: (choice: 'customize' | 'later') => void }) {
   const accent = argbToCss(theme.accentPrimary);
   return (
-    <div className="appearance-dialog" data-testid="theme-unlocked" style={{ background: argbToCss(theme.cardColor), borderColor: argbToCss(withAlpha(theme.accentPrimary, 0.4)) }}>
+    <div
+      className="appearance-dialog"
+      data-testid="theme-unlocked"
+      style={{ background: argbToCss(theme.cardColor), borderColor: argbToCss(withAlpha(theme.accentPrimary, 0.4)) }}
+    >
       <div className="appearance-dialog__icon">{theme.emoji}</div>
       <h2 style={{ color: accent, fontFamily: FONT_BOLD }}>{tr('theme_settings.purchased.title', 'Theme aktiviert!')}</h2>
-      <p className="appearance-dialog__body">{tr('theme_settings.purchased.subtitle', '{name} wurde freigeschaltet und aktiviert.', { name: theme.name })}</p>
+      <p className="appearance-dialog__body">
+        {tr('theme_settings.purchased.subtitle', '{name} wurde freigeschaltet und aktiviert.', { name: theme.name })}
+      </p>
       <p className="appearance-dialog__hint" style={{ borderColor: argbToCss(withAlpha(theme.accentPrimary, 0.2)) }}>
-        🎨 {tr('theme_settings.purchased.hint', 'Du kannst die Farben der Sprechblasen jederzeit anpassen — tippe einfach auf die Vorschau.')}
+        🎨{' '}
+        {tr('theme_settings.purchased.hint', 'Du kannst die Farben der Sprechblasen jederzeit anpassen — tippe einfach auf die Vorschau.')}
       </p>
       <button
         type="button"
@@ -217,11 +260,15 @@ function NotEnoughDialog({ tr, cost, current, onClose }: { tr: Tr; cost: number;
         <CoinChip amount="" /> {tr('theme_settings.not_enough_bics.title', 'Nicht genug BICs')}
       </h2>
       <p className="appearance-dialog__body">
-        {tr('theme_settings.not_enough_bics.body', 'Du brauchst {cost} BICs um diesen {itemType} zu aktivieren.\n\nAktuell: {current} BICs', {
-          cost,
-          itemType: tr('theme_settings.item.theme', 'Theme'),
-          current,
-        })}
+        {tr(
+          'theme_settings.not_enough_bics.body',
+          'Du brauchst {cost} BICs um diesen {itemType} zu aktivieren.\n\nAktuell: {current} BICs',
+          {
+            cost,
+            itemType: tr('theme_settings.item.theme', 'Theme'),
+            current,
+          },
+        )}
       </p>
       <button type="button" className="appearance-button appearance-button--wide" onClick={onClose}>
         {tr('theme_settings.ok', 'OK')}

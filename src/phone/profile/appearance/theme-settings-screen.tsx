@@ -57,7 +57,15 @@ export function ThemeSettingsScreen(props: ThemeSettingsScreenProps) {
   }, [state, overlays, tr]);
 
   return (
-    <div className="appearance" data-testid="appearance-screen" style={{ background: argbToCss(bgDark), ['--accent' as string]: argbToCss(accent), ['--on-accent' as string]: argbToCss(textOnFill(accent)) }}>
+    <div
+      className="appearance"
+      data-testid="appearance-screen"
+      style={{
+        background: argbToCss(bgDark),
+        ['--accent' as string]: argbToCss(accent),
+        ['--on-accent' as string]: argbToCss(textOnFill(accent)),
+      }}
+    >
       <header className="appearance__bar">
         <button type="button" className="appearance__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>
           ‹

@@ -51,7 +51,12 @@ describe('ThemeSettingsState', () => {
     expect(nine.flags[BONE_UNLOCKED_KEY]).toBeUndefined();
     const ten = screen({ marathon: 10 });
     expect(ten.flags[BONE_UNLOCKED_KEY]).toBe(true);
-    expect(ten.state.themesFor('animated').map((t) => t.id).slice(0, 2)).toEqual(['bone', 'moonlight']);
+    expect(
+      ten.state
+        .themesFor('animated')
+        .map((t) => t.id)
+        .slice(0, 2),
+    ).toEqual(['bone', 'moonlight']);
     expect(ten.state.themesFor('static')).toHaveLength(13);
   });
 

@@ -167,9 +167,7 @@ export class ThemeSettingsState extends ChangeNotifier {
   /** The themes of the animated or the static tab: the hidden one first once it is listed. */
   themesFor(tab: 'animated' | 'static'): AppTheme[] {
     const boneListed = this.store.loadFlag(BONE_UNLOCKED_KEY);
-    const kept = AppThemes.all.filter(
-      (t) => (!t.isHidden || boneListed) && (tab === 'animated') === (t.animatedBackground !== 'none'),
-    );
+    const kept = AppThemes.all.filter((t) => (!t.isHidden || boneListed) && (tab === 'animated') === (t.animatedBackground !== 'none'));
     return [...kept.filter((t) => t.isHidden), ...kept.filter((t) => !t.isHidden)];
   }
 

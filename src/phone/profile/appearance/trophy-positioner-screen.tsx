@@ -50,7 +50,14 @@ export function TrophyPositionerScreen() {
   };
   return (
     <div ref={ref} className="trophy-positioner" data-testid="trophy-positioner">
-      <RemoteImage path="assets/images/easterback.jpg" appAsset fit="cover" width="100%" height="100%" className="trophy-positioner__backdrop" />
+      <RemoteImage
+        path="assets/images/easterback.jpg"
+        appAsset
+        fit="cover"
+        width="100%"
+        height="100%"
+        className="trophy-positioner__backdrop"
+      />
       <div className="trophy-positioner__shelf" style={{ left: 0.05 * w, top: shelfTop, width: shelfWidth, height: shelfWidth / 0.58 }}>
         <RemoteImage path="assets/images/easterback-regale.png" appAsset fit="fill" width="100%" height="100%" />
       </div>
@@ -94,13 +101,25 @@ export function TrophyPositionerScreen() {
         <code data-testid="trophy-offset">{state.offsetLine}</code>
       </div>
       <div className="trophy-positioner__controls">
-        <button type="button" className="trophy-positioner__arrow" disabled={!state.canPrev} aria-label="Zurück" onClick={() => state.prev()}>
+        <button
+          type="button"
+          className="trophy-positioner__arrow"
+          disabled={!state.canPrev}
+          aria-label="Zurück"
+          onClick={() => state.prev()}
+        >
           ←
         </button>
         <button type="button" className="trophy-positioner__copy" onClick={copy}>
           ALLE KOPIEREN
         </button>
-        <button type="button" className="trophy-positioner__arrow" disabled={!state.canNext} aria-label="Weiter" onClick={() => state.next()}>
+        <button
+          type="button"
+          className="trophy-positioner__arrow"
+          disabled={!state.canNext}
+          aria-label="Weiter"
+          onClick={() => state.next()}
+        >
           →
         </button>
       </div>

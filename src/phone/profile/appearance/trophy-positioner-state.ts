@@ -9,7 +9,14 @@ export interface Offset {
 }
 
 /** The welcome trophy every player has, ahead of the built-in easter eggs. */
-export const WELCOME_TROPHY = new EasterEggDefinition('zombie_heart', 'Zombie Heart (Willkommen)', 'Ich hab dich zum Fressen gern!', '', '💜', 'phone');
+export const WELCOME_TROPHY = new EasterEggDefinition(
+  'zombie_heart',
+  'Zombie Heart (Willkommen)',
+  'Ich hab dich zum Fressen gern!',
+  '',
+  '💜',
+  'phone',
+);
 
 /** "-7.0": fixed point with one decimal. */
 const fixed = (v: number) => {

@@ -13,8 +13,8 @@ export interface ChatAuthor {
 
 /** The palette of speakers made from senders. */
 export const AUTHORS_PALETTE: readonly number[] = [
-  0xffff6b9d, 0xff40c4ff, 0xffffd700, 0xff76ff03, 0xffe040fb, 0xff00e5ff,
-  0xffff6e40, 0xff69f0ae, 0xffff4081, 0xff448aff, 0xffffab40, 0xff40ffd7,
+  0xffff6b9d, 0xff40c4ff, 0xffffd700, 0xff76ff03, 0xffe040fb, 0xff00e5ff, 0xffff6e40, 0xff69f0ae, 0xffff4081, 0xff448aff, 0xffffab40,
+  0xff40ffd7,
 ];
 
 /** The player as speaker. */
@@ -23,8 +23,16 @@ export const ME: ChatAuthor = { id: 'player', name: 'Du', initials: '?', color: 
 export const SYSTEM_AUTHOR: ChatAuthor = { id: '__system__', name: '', initials: '', color: 0, avatarAsset: null };
 
 const FIXED_AVATARS: Record<string, string> = {
-  char_narr: 'narr', char_1: 'divu', char_2: 'raz', char_3: 'dizire', char_4: 'vaveradi', char_5: 'videz',
-  char_6: 'rediza', char_7: 'duv', char_8: 'sir_unsichtbar', char_11: 'k',
+  char_narr: 'narr',
+  char_1: 'divu',
+  char_2: 'raz',
+  char_3: 'dizire',
+  char_4: 'vaveradi',
+  char_5: 'videz',
+  char_6: 'rediza',
+  char_7: 'duv',
+  char_8: 'sir_unsichtbar',
+  char_11: 'k',
 };
 
 /** The picture path of a sender: a fixed table, then name hints, then a slug of the name. */
@@ -34,7 +42,11 @@ export function avatarForChar(sender: string): string {
   const lower = sender.toLowerCase();
   if (lower.includes('narr')) return 'assets/images/narr.jpg';
   if (lower.includes('hans')) return 'assets/images/hans.jpg';
-  const slug = lower.replace(/[^a-z0-9]/g, '_').replace(/_+/g, '_').replace(/^_/, '').replace(/_$/, '');
+  const slug = lower
+    .replace(/[^a-z0-9]/g, '_')
+    .replace(/_+/g, '_')
+    .replace(/^_/, '')
+    .replace(/_$/, '');
   return `assets/images/${slug}.jpg`;
 }
 
@@ -51,7 +63,13 @@ export class AuthorsAuthors {
     const key = sender.toLowerCase();
     let a = this.byKey.get(key);
     if (a === undefined) {
-      a = { id: key, name: sender, initials: senderInitial(sender), color: paletteColor(key, AUTHORS_PALETTE), avatarAsset: avatarForChar(sender) };
+      a = {
+        id: key,
+        name: sender,
+        initials: senderInitial(sender),
+        color: paletteColor(key, AUTHORS_PALETTE),
+        avatarAsset: avatarForChar(sender),
+      };
       this.byKey.set(key, a);
     }
     return a;
@@ -76,7 +94,13 @@ export class AuthorsAuthors {
       const name = a.str('name');
       const initials = a.strOrNull('initials') ?? (name === '' ? null : Array.from(name)[0]);
       if (initials === null) throw new JsonReadError('author without name or initials', path);
-      this.byKey.set(a.str('id'), { id: a.str('id'), name, initials, color: (parseInt(`FF${hex}`, 16) >>> 0), avatarAsset: a.strOrNull('avatarAsset') });
+      this.byKey.set(a.str('id'), {
+        id: a.str('id'),
+        name,
+        initials,
+        color: parseInt(`FF${hex}`, 16) >>> 0,
+        avatarAsset: a.strOrNull('avatarAsset'),
+      });
       return null;
     });
   }

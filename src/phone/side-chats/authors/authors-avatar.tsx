@@ -12,7 +12,11 @@ export function AuthorsAvatar({ author, radius, ring }: { author: ChatAuthor; ra
   );
   return (
     <span className="authors-avatar" style={{ width: d, height: d, borderColor: ring ?? argbToCss(author.color) }}>
-      {author.avatarAsset === null ? initials : <RemoteImage path={author.avatarAsset} appAsset fit="cover" width="100%" height="100%" errorView={initials} />}
+      {author.avatarAsset === null ? (
+        initials
+      ) : (
+        <RemoteImage path={author.avatarAsset} appAsset fit="cover" width="100%" height="100%" errorView={initials} />
+      )}
     </span>
   );
 }

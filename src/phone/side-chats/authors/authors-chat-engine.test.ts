@@ -10,10 +10,14 @@ const GRAPH = {
     { id: 'g1', type: 'merge', delay: 99 },
     { id: 'g2', type: 'merge', delay: 666 },
     { id: 'g3', type: 'merge', delay: 7 },
-    { id: 'c1', type: 'choice', choices: [
-      { id: 'A', textVariants: { male: 'Ja', female: 'Jein' } },
-      { id: 'B', text: 'Nein' },
-    ] },
+    {
+      id: 'c1',
+      type: 'choice',
+      choices: [
+        { id: 'A', textVariants: { male: 'Ja', female: 'Jein' } },
+        { id: 'B', text: 'Nein' },
+      ],
+    },
     { id: 'mA', type: 'message', sender: 'Narr', text: 'Gut so' },
     { id: 'mB', type: 'message', sender: 'Narr', text: 'Schade' },
     { id: 'r1', type: 'message', sender: 'Narr', text: ' ##%username% und Co## ' },
@@ -21,9 +25,16 @@ const GRAPH = {
     { id: 'end', type: 'message', sender: 'Hans', text: 'Ende' },
   ],
   connections: [
-    { from: 'm1', to: 'g1' }, { from: 'g1', to: 'g2' }, { from: 'g2', to: 'g3' }, { from: 'g3', to: 'c1' },
-    { from: 'c1', to: 'mA', branchId: 'A' }, { from: 'c1', to: 'mB', branchId: 'B' },
-    { from: 'mA', to: 'r1' }, { from: 'mB', to: 'r1' }, { from: 'r1', to: 'e1' }, { from: 'e1', to: 'end' },
+    { from: 'm1', to: 'g1' },
+    { from: 'g1', to: 'g2' },
+    { from: 'g2', to: 'g3' },
+    { from: 'g3', to: 'c1' },
+    { from: 'c1', to: 'mA', branchId: 'A' },
+    { from: 'c1', to: 'mB', branchId: 'B' },
+    { from: 'mA', to: 'r1' },
+    { from: 'mB', to: 'r1' },
+    { from: 'r1', to: 'e1' },
+    { from: 'e1', to: 'end' },
   ],
 };
 
@@ -72,7 +83,10 @@ describe('authors chat engine', () => {
     clock.advance(1999);
     expect(engine.choices).toBeNull();
     clock.advance(1);
-    expect(engine.choices?.map((c) => [c.text, c.transformText])).toEqual([['Ja', 'Jein'], ['Nein', null]]);
+    expect(engine.choices?.map((c) => [c.text, c.transformText])).toEqual([
+      ['Ja', 'Jein'],
+      ['Nein', null],
+    ]);
     engine.pick(engine.choices![1], 'Nein');
     expect(engine.choices).toBeNull();
     clock.advance(1800);
@@ -98,10 +112,18 @@ describe('authors chat engine', () => {
 
   it.each([
     ['a merge that leads to itself', [{ id: 'g', type: 'merge' }], [{ from: 'g', to: 'g' }], 'g'],
-    ['two deleted messages leading to each other', [
-      { id: 'm1', type: 'message', sender: 'Hans', text: 'weg', isDeletedMessage: true },
-      { id: 'm2', type: 'message', sender: 'Hans', text: 'auch weg', isDeletedMessage: true },
-    ], [{ from: 'm1', to: 'm2' }, { from: 'm2', to: 'm1' }], 'm2'],
+    [
+      'two deleted messages leading to each other',
+      [
+        { id: 'm1', type: 'message', sender: 'Hans', text: 'weg', isDeletedMessage: true },
+        { id: 'm2', type: 'message', sender: 'Hans', text: 'auch weg', isDeletedMessage: true },
+      ],
+      [
+        { from: 'm1', to: 'm2' },
+        { from: 'm2', to: 'm1' },
+      ],
+      'm2',
+    ],
   ])('stops the walk on %s and reports it as a story error', async (_what, nodes, connections, at) => {
     const { engine, log } = setUp({ name: 'Kreis', nodes, connections });
     await engine.load();
@@ -155,7 +177,10 @@ describe('authors chat engine', () => {
     const { clock, engine, log } = setUp({
       title: 'Liste',
       authors: [{ id: 'h', name: 'Hans', color: '#FF6B9D' }],
-      nodes: [{ id: '1', type: 'message', author: 'h', text: 'Hi %username%' }, { id: '2', type: 'message', author: 'h', text: 'Zwei' }],
+      nodes: [
+        { id: '1', type: 'message', author: 'h', text: 'Hi %username%' },
+        { id: '2', type: 'message', author: 'h', text: 'Zwei' },
+      ],
       connections: [{ from: '1', to: '1' }],
     });
     await engine.load();

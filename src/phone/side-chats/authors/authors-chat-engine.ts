@@ -6,7 +6,15 @@
 import type { Clock, Timer } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { JsonReader } from '../../../utils/json-reader';
-import { SideChatGraph, mergeDelay, messageText, parseGraphText, transformText, variantText, type GraphNode } from '../shared/side-chat-graph';
+import {
+  SideChatGraph,
+  mergeDelay,
+  messageText,
+  parseGraphText,
+  transformText,
+  variantText,
+  type GraphNode,
+} from '../shared/side-chat-graph';
 import { messagePacing } from '../shared/side-chat-pacing';
 import { AuthorsAuthors, ME, SYSTEM_AUTHOR, type ChatAuthor } from './authors-authors';
 import { SCENE_LAYERS, type ActiveScene, type SceneFlag } from './scenes/scene-layers';
@@ -46,8 +54,15 @@ export interface AuthorsChatPorts {
 
 /** Event words that hold the walk until their scene ends. */
 const HOLDING_SCENES: Record<string, SceneFlag> = {
-  tada: 'tadaa', tadaa: 'tadaa', tadaaa: 'tadaa', glitzer: 'glitzer', kochbuch: 'kochbuch',
-  coaster: 'coaster', hamster: 'kevinBye', hamstersad: 'kevinSad', abstimmung: 'abstimmung',
+  tada: 'tadaa',
+  tadaa: 'tadaa',
+  tadaaa: 'tadaa',
+  glitzer: 'glitzer',
+  kochbuch: 'kochbuch',
+  coaster: 'coaster',
+  hamster: 'kevinBye',
+  hamstersad: 'kevinSad',
+  abstimmung: 'abstimmung',
 };
 
 /** Turbo toggles after this many taps within one second. */
@@ -248,7 +263,8 @@ export class AuthorsChatEngine extends ChangeNotifier {
     const scene = HOLDING_SCENES[word];
     if (scene !== undefined) return this.openScene(scene);
     if (word === 'hintergrund_kevin') this.bgAsset = 'assets/backgrounds/bg_narr2.jpg';
-    else if (word === 'hansonline') this.append({ text: 'HANS 2.0 ist jetzt online', author: SYSTEM_AUTHOR, isPlayer: false, isSystem: true });
+    else if (word === 'hansonline')
+      this.append({ text: 'HANS 2.0 ist jetzt online', author: SYSTEM_AUTHOR, isPlayer: false, isSystem: true });
     else if (word === 'oma') return this.openScene('oma');
     this.notifyListeners();
     this.afterFrame(() => this.next());
@@ -319,9 +335,11 @@ export class AuthorsChatEngine extends ChangeNotifier {
   }
 
   private after(ms: number, fn: () => void): void {
-    this.timers.push(this.ports.clock.setTimeout(() => {
-      if (!this.gone) fn();
-    }, ms));
+    this.timers.push(
+      this.ports.clock.setTimeout(() => {
+        if (!this.gone) fn();
+      }, ms),
+    );
   }
 
   private afterFrame(fn: () => void): void {

@@ -22,7 +22,15 @@ export class AuthorsChatScreenState {
       messageSent: sideChatIo.messageSent,
       haptic: () => sideChatIo.haptic('light'),
       storyError: (details, nodeId) =>
-        void ErrorRecoveryService.reportError({ chapterFile: assetPath, chatId: 'autorenchat', details, nodeId, source: 'AuthorsChatEngine.next', showDialog: errorContext !== null, context: errorContext }),
+        void ErrorRecoveryService.reportError({
+          chapterFile: assetPath,
+          chatId: 'autorenchat',
+          details,
+          nodeId,
+          source: 'AuthorsChatEngine.next',
+          showDialog: errorContext !== null,
+          context: errorContext,
+        }),
     });
   }
 

@@ -26,24 +26,46 @@ export interface AuthorsChatScreenProps {
 
 export function AuthorsChatScreen({ assetPath, gameState }: AuthorsChatScreenProps) {
   const overlays = useOverlayHost();
-  const state = useStateObject(() => new AuthorsChatScreenState(assetPath, gameState, storyErrorDialogContext(overlays, () => true)), [assetPath, gameState]);
+  const state = useStateObject(
+    () =>
+      new AuthorsChatScreenState(
+        assetPath,
+        gameState,
+        storyErrorDialogContext(overlays, () => true),
+      ),
+    [assetPath, gameState],
+  );
   const engine = useNotifier(state.engine);
   const navigator = usePageNavigator();
   const tr = useTr();
   if (engine.loading) {
-    return <div className="authors-chat authors-chat--center" data-testid="authors-chat-loading"><span className="authors-spinner" /></div>;
+    return (
+      <div className="authors-chat authors-chat--center" data-testid="authors-chat-loading">
+        <span className="authors-spinner" />
+      </div>
+    );
   }
   if (engine.error !== null) {
     return (
       <div className="authors-chat authors-chat--center" data-testid="authors-chat-error">
         <p className="authors-chat__error">{engine.error}</p>
-        <button type="button" className="authors-chat__error-back" onClick={() => navigator.pop()}>{tr('common.back', 'Zurück')}</button>
+        <button type="button" className="authors-chat__error-back" onClick={() => navigator.pop()}>
+          {tr('common.back', 'Zurück')}
+        </button>
       </div>
     );
   }
   return (
     <div className="authors-chat" data-testid="authors-chat" data-scene={engine.scene ?? ''}>
-      <RemoteImage className="authors-chat__bg" path={engine.bgAsset} appAsset fit="cover" width="100%" height="100%" errorView={<span />} />
+      <RemoteImage
+        className="authors-chat__bg"
+        path={engine.bgAsset}
+        appAsset
+        fit="cover"
+        width="100%"
+        height="100%"
+        errorView={<span />}
+      />
       <div className="authors-chat__veil" />
       <CanvasView className="authors-chat__confetti" painter={state.confetti} repaintOn={state.confetti} decorative />
       <div className="authors-chat__column">
@@ -52,7 +74,9 @@ export function AuthorsChatScreen({ assetPath, gameState }: AuthorsChatScreenPro
         {engine.choices !== null ? (
           <AuthorsChoicePanel options={engine.choices} onPick={(o, shown) => engine.pick(o, shown)} />
         ) : (
-          <div className="authors-waiting" data-testid="authors-waiting"><span>⏳  Warte auf Nachricht...</span></div>
+          <div className="authors-waiting" data-testid="authors-waiting">
+            <span>⏳ Warte auf Nachricht...</span>
+          </div>
         )}
       </div>
       <AuthorsScenes engine={engine} />

@@ -5,7 +5,17 @@ import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../../utils/random';
 import { argbToCss as cssColor } from '../../../utils/color';
 
-interface Piece { x: number; y: number; vx: number; vy: number; size: number; rot: number; vrot: number; color: number; shape: number }
+interface Piece {
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  size: number;
+  rot: number;
+  vrot: number;
+  color: number;
+  shape: number;
+}
 
 const COLORS = [0xffff6b9d, 0xff00e5ff, 0xffffd700, 0xff76ff03, 0xffe040fb, 0xffff6e40];
 const PIECES = 50;
@@ -18,7 +28,10 @@ export class AuthorsConfetti extends ChangeNotifier implements Painter {
   private height = 0;
   private readonly loop: FixedStepLoop;
 
-  constructor(private readonly rng: RandomSource = mathRandom, ticker?: FrameTicker) {
+  constructor(
+    private readonly rng: RandomSource = mathRandom,
+    ticker?: FrameTicker,
+  ) {
     super();
     this.loop = new FixedStepLoop({ update: () => this.step(), draw: () => this.notifyListeners(), ticker });
   }
@@ -40,8 +53,15 @@ export class AuthorsConfetti extends ChangeNotifier implements Painter {
     const r = () => this.rng.next();
     while (this.pieces.length < PIECES) {
       this.pieces.push({
-        x: r() * W, y: -r() * H, vx: (r() - 0.5) * 1.2, vy: r() * 1.4 + 0.8, size: r() * 7 + 5,
-        rot: r() * 2 * Math.PI, vrot: (r() - 0.5) * 0.12, shape: this.rng.int(0, 3), color: COLORS[this.rng.int(0, COLORS.length)],
+        x: r() * W,
+        y: -r() * H,
+        vx: (r() - 0.5) * 1.2,
+        vy: r() * 1.4 + 0.8,
+        size: r() * 7 + 5,
+        rot: r() * 2 * Math.PI,
+        vrot: (r() - 0.5) * 0.12,
+        shape: this.rng.int(0, 3),
+        color: COLORS[this.rng.int(0, COLORS.length)],
       });
     }
     for (const p of this.pieces) {
@@ -78,7 +98,7 @@ function star(ctx: CanvasRenderingContext2D, size: number): void {
   for (let j = 0; j < 5; j++) {
     const a = (2 * Math.PI * j) / 5 + Math.PI / 2;
     const b = a + Math.PI / 5;
-    ctx.lineTo(Math.cos(a) * size / 2, Math.sin(a) * size / 2);
+    ctx.lineTo((Math.cos(a) * size) / 2, (Math.sin(a) * size) / 2);
     ctx.lineTo(Math.cos(b) * 0.2 * size, Math.sin(b) * 0.2 * size);
   }
   ctx.closePath();

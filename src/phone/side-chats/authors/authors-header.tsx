@@ -33,10 +33,18 @@ export function AuthorsHeader({ engine, onBack }: { engine: AuthorsChatEngine; o
             <AuthorsAvatar author={a} radius={19} ring={engine.turbo ? '#FFD700' : undefined} />
           </span>
         ))}
-        {engine.turbo && <span className="authors-header__bolt" data-testid="authors-turbo-badge">⚡</span>}
+        {engine.turbo && (
+          <span className="authors-header__bolt" data-testid="authors-turbo-badge">
+            ⚡
+          </span>
+        )}
       </button>
       <div className="authors-header__titles">
-        <h1 key={engine.title} className={`authors-header__title${engine.nameFlash ? ' authors-header__title--flash' : ''}`} data-testid="authors-title">
+        <h1
+          key={engine.title}
+          className={`authors-header__title${engine.nameFlash ? ' authors-header__title--flash' : ''}`}
+          data-testid="authors-title"
+        >
           {engine.title.toUpperCase()}
         </h1>
         {engine.subtitle !== '' && <p className="authors-header__subtitle">{engine.subtitle}</p>}

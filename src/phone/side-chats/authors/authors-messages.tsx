@@ -19,7 +19,14 @@ export function AuthorsMessages({ engine }: { engine: AuthorsChatEngine }) {
         <span className="authors-system__dot" /> {m.text}
       </div>
     ) : (
-      <AuthorsBubble key={m.id} msg={m} first={first} last={last} animate={m.id === engine.newestId} onAnimated={() => engine.animated(m.id)} />
+      <AuthorsBubble
+        key={m.id}
+        msg={m}
+        first={first}
+        last={last}
+        animate={m.id === engine.newestId}
+        onAnimated={() => engine.animated(m.id)}
+      />
     );
   });
   return (
@@ -39,7 +46,19 @@ export function AuthorsMessages({ engine }: { engine: AuthorsChatEngine }) {
   );
 }
 
-function AuthorsBubble({ msg, first, last, animate, onAnimated }: { msg: AuthorsMsg; first: boolean; last: boolean; animate: boolean; onAnimated: () => void }) {
+function AuthorsBubble({
+  msg,
+  first,
+  last,
+  animate,
+  onAnimated,
+}: {
+  msg: AuthorsMsg;
+  first: boolean;
+  last: boolean;
+  animate: boolean;
+  onAnimated: () => void;
+}) {
   const emoji = emojiOnlyCount(msg.text);
   const side = msg.isPlayer ? 'me' : 'other';
   return (
@@ -51,10 +70,16 @@ function AuthorsBubble({ msg, first, last, animate, onAnimated }: { msg: Authors
       {!msg.isPlayer && <span className="authors-msg__avatar">{first && <AuthorsAvatar author={msg.author} radius={19} />}</span>}
       <div className="authors-msg__col">
         {emoji > 0 ? (
-          <span className="authors-msg__emoji" style={{ fontSize: emojiSize(emoji) }}>{msg.text}</span>
+          <span className="authors-msg__emoji" style={{ fontSize: emojiSize(emoji) }}>
+            {msg.text}
+          </span>
         ) : (
           <div className="authors-bubble">
-            {first && !msg.isPlayer && <span className="authors-bubble__name" style={{ color: argbToCss(msg.author.color) }}>{msg.author.name}</span>}
+            {first && !msg.isPlayer && (
+              <span className="authors-bubble__name" style={{ color: argbToCss(msg.author.color) }}>
+                {msg.author.name}
+              </span>
+            )}
             <span className="authors-bubble__text">{msg.text}</span>
           </div>
         )}

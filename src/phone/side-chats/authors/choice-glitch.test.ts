@@ -6,7 +6,14 @@ import { ChoiceGlitch } from './choice-glitch';
 describe('choice glitch', () => {
   it('holds a transforming button for 6000 ms, glitches 540 ms, then sends the new text', () => {
     const clock = new TestClock();
-    const g = new ChoiceGlitch([{ text: 'Er', transformText: 'Sie' }, { text: 'Nein', transformText: null }], clock, new SeededRandom(1));
+    const g = new ChoiceGlitch(
+      [
+        { text: 'Er', transformText: 'Sie' },
+        { text: 'Nein', transformText: null },
+      ],
+      clock,
+      new SeededRandom(1),
+    );
     g.start();
     expect(g.buttons.map((b) => b.tappable)).toEqual([false, true]);
     clock.advance(6000 + 30 * 17);

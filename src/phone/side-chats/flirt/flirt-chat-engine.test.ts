@@ -5,13 +5,23 @@ import { FlirtChatEngine, fakeTime, type FlirtChatPorts } from './flirt-chat-eng
 const GRAPH = {
   nodes: [
     { id: 'm1', type: 'message', sender: 'Zeraz', text: 'Noch wach, %username%?' },
-    { id: 'c1', type: 'choice', choices: [{ id: 'A3', text: 'Immer.', displayText: 'Immer, für dich.' }, { id: 'A1', text: 'Nein' }] },
+    {
+      id: 'c1',
+      type: 'choice',
+      choices: [
+        { id: 'A3', text: 'Immer.', displayText: 'Immer, für dich.' },
+        { id: 'A1', text: 'Nein' },
+      ],
+    },
     { id: 'g', type: 'merge', delay: 666 },
     { id: 'c2', type: 'choice', options: [{ id: 'Z9', text: 'Vielleicht' }] },
     { id: 'm2', type: 'message', sender: 'Zeraz', text: 'Gute Nacht' },
   ],
   edges: [
-    { from: 'm1', to: 'c1' }, { from: 'c1', to: 'g', branchId: 'A3' }, { from: 'g', to: 'c2' }, { from: 'c2', to: 'm2' },
+    { from: 'm1', to: 'c1' },
+    { from: 'c1', to: 'g', branchId: 'A3' },
+    { from: 'g', to: 'c2' },
+    { from: 'c2', to: 'm2' },
   ],
 };
 
@@ -43,7 +53,7 @@ describe('flirt chat engine', () => {
     engine.pick(engine.choices![0]);
     expect(engine.msgs.at(-1)).toMatchObject({ text: 'Immer, für dich.', isPlayer: true });
     expect([engine.score, engine.lastPoints, engine.heartScale, engine.pointsVisible]).toEqual([9, 9, 1.4, true]);
-    expect(engine.fillTarget).toBeCloseTo(9 / 9 * 100 / 155, 6);
+    expect(engine.fillTarget).toBeCloseTo(((9 / 9) * 100) / 155, 6);
     clock.advance(250);
     expect(engine.heartScale).toBe(1);
     clock.advance(1750); // merge 666 passed at once: the second choice is up 2000 ms after the pick
@@ -58,7 +68,12 @@ describe('flirt chat engine', () => {
   });
 
   it('reads the fake clock: the 11th message is 03:05', () => {
-    expect([fakeTime(0), fakeTime(9), fakeTime(10), fakeTime(600)].map((d) => `${d.getHours()}:${d.getMinutes()}`)).toEqual(['3:4', '3:4', '3:5', '4:4']);
+    expect([fakeTime(0), fakeTime(9), fakeTime(10), fakeTime(600)].map((d) => `${d.getHours()}:${d.getMinutes()}`)).toEqual([
+      '3:4',
+      '3:4',
+      '3:5',
+      '4:4',
+    ]);
   });
 
   it('opens the picture on a lone tap, nothing on a double tap, turbo on five taps', async () => {

@@ -8,19 +8,46 @@ import type { Clock, Timer } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { JsonReader } from '../../../utils/json-reader';
 import { messagePacing } from '../shared/side-chat-pacing';
-import { SideChatGraph, mergeDelay, messageText, paletteColor, parseGraphText, senderInitial, variantText, type GraphNode } from '../shared/side-chat-graph';
+import {
+  SideChatGraph,
+  mergeDelay,
+  messageText,
+  paletteColor,
+  parseGraphText,
+  senderInitial,
+  variantText,
+  type GraphNode,
+} from '../shared/side-chat-graph';
 import { loveFill, lovePercent, optionPoints } from './flirt-scoring';
 
 /** A speaker of the flirt chat. */
-export interface FlirtAuthor { id: string; name: string; initial: string; color: number; picture: string | null }
+export interface FlirtAuthor {
+  id: string;
+  name: string;
+  initial: string;
+  color: number;
+  picture: string | null;
+}
 
-export interface FlirtMsg { id: string; text: string; author: FlirtAuthor; isPlayer: boolean; time: Date }
+export interface FlirtMsg {
+  id: string;
+  text: string;
+  author: FlirtAuthor;
+  isPlayer: boolean;
+  time: Date;
+}
 
-export interface FlirtOption { id: string; text: string; displayText: string | null; fromId: string; optIndex: number }
+export interface FlirtOption {
+  id: string;
+  text: string;
+  displayText: string | null;
+  fromId: string;
+  optIndex: number;
+}
 
 export const FLIRT_PALETTE: readonly number[] = [
-  0xffff8c42, 0xffffb347, 0xffffcc66, 0xffe85d75, 0xffd4622b, 0xffff9f55,
-  0xfff4845f, 0xffe8723a, 0xffff6b6b, 0xffffab76, 0xffc75b39, 0xffffd700,
+  0xffff8c42, 0xffffb347, 0xffffcc66, 0xffe85d75, 0xffd4622b, 0xffff9f55, 0xfff4845f, 0xffe8723a, 0xffff6b6b, 0xffffab76, 0xffc75b39,
+  0xffffd700,
 ];
 
 const ME: FlirtAuthor = { id: 'player', name: 'Du', initial: '?', color: 0xffd4622b, picture: null };
@@ -36,7 +63,11 @@ export interface FlirtChatPorts {
 }
 
 /** What the partner is and where the graph lies. */
-export interface FlirtPartner { assetPath: string; name: string; picture: string }
+export interface FlirtPartner {
+  assetPath: string;
+  name: string;
+  picture: string;
+}
 
 /** The fake clock: message n reads 03:(04 + n ÷ 10) on 1 January 2024. */
 export function fakeTime(n: number): Date {
@@ -78,7 +109,10 @@ export class FlirtChatEngine extends ChangeNotifier {
   private gone = false;
   private msgSeq = 0;
 
-  constructor(readonly partner: FlirtPartner, private readonly ports: FlirtChatPorts) {
+  constructor(
+    readonly partner: FlirtPartner,
+    private readonly ports: FlirtChatPorts,
+  ) {
     super();
   }
 
@@ -166,9 +200,15 @@ export class FlirtChatEngine extends ChangeNotifier {
   private offer(node: GraphNode): void {
     const fromId = node.str('id');
     const key = node.has('choices') ? 'choices' : 'options';
-    this.choices = node.list(key, (v, path) => JsonReader.of(v, path)).map((o, optIndex) => ({
-      id: o.str('id'), text: variantText(o, this.variant), displayText: o.strOrNull('displayText'), fromId, optIndex,
-    }));
+    this.choices = node
+      .list(key, (v, path) => JsonReader.of(v, path))
+      .map((o, optIndex) => ({
+        id: o.str('id'),
+        text: variantText(o, this.variant),
+        displayText: o.strOrNull('displayText'),
+        fromId,
+        optIndex,
+      }));
     this.notifyListeners();
   }
 
@@ -234,9 +274,11 @@ export class FlirtChatEngine extends ChangeNotifier {
   }
 
   private after(ms: number, fn: () => void): void {
-    this.timers.push(this.ports.clock.setTimeout(() => {
-      if (!this.gone) fn();
-    }, ms));
+    this.timers.push(
+      this.ports.clock.setTimeout(() => {
+        if (!this.gone) fn();
+      }, ms),
+    );
   }
 
   override dispose(): void {

@@ -23,10 +23,18 @@ export interface FlirtChatScreenProps extends FlirtPartner {
 const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 
 function Avatar({ author, size }: { author: FlirtAuthor; size: number }) {
-  const letter = <span className="flirt-avatar__letter" style={{ background: argbToCss(author.color) }}>{author.initial}</span>;
+  const letter = (
+    <span className="flirt-avatar__letter" style={{ background: argbToCss(author.color) }}>
+      {author.initial}
+    </span>
+  );
   return (
     <span className="flirt-avatar" style={{ width: size, height: size }}>
-      {author.picture === null ? letter : <RemoteImage path={author.picture} appAsset fit="cover" width="100%" height="100%" errorView={letter} />}
+      {author.picture === null ? (
+        letter
+      ) : (
+        <RemoteImage path={author.picture} appAsset fit="cover" width="100%" height="100%" errorView={letter} />
+      )}
     </span>
   );
 }
@@ -45,16 +53,29 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
     const s = parallaxShift(-e.currentTarget.scrollTop);
     if (bgRef.current) bgRef.current.style.transform = `translateY(${-s}px)`;
   };
-  if (engine.loading) return <div className="flirt-chat flirt-chat--center" data-testid="flirt-chat-loading">…</div>;
+  if (engine.loading)
+    return (
+      <div className="flirt-chat flirt-chat--center" data-testid="flirt-chat-loading">
+        …
+      </div>
+    );
   if (engine.error !== null) {
     return (
       <div className="flirt-chat flirt-chat--center" data-testid="flirt-chat-error">
         <p className="flirt-chat__error">{engine.error}</p>
-        <button type="button" className="flirt-chat__back-text" onClick={() => navigator.pop()}>Zurück</button>
+        <button type="button" className="flirt-chat__back-text" onClick={() => navigator.pop()}>
+          Zurück
+        </button>
       </div>
     );
   }
-  const partnerAuthor = engine.authors.values().next().value ?? { id: 'p', name: partner.name, initial: Array.from(partner.name)[0] ?? '?', color: 0xffff8c42, picture: partner.picture };
+  const partnerAuthor = engine.authors.values().next().value ?? {
+    id: 'p',
+    name: partner.name,
+    initial: Array.from(partner.name)[0] ?? '?',
+    color: 0xffff8c42,
+    picture: partner.picture,
+  };
   const msgs = engine.msgs;
   return (
     <div className="flirt-chat" data-testid="flirt-chat">
@@ -65,16 +86,36 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
       <CanvasView className="flirt-chat__hearts" painter={state.hearts} repaintOn={state.hearts} decorative />
       <div className="flirt-chat__column">
         <header className="flirt-header">
-          <button type="button" className="flirt-header__back" aria-label="Zurück" data-testid="flirt-back" onClick={() => navigator.pop()}>←</button>
-          <button type="button" className={`flirt-header__who${engine.turbo ? ' flirt-header__who--turbo' : ''}`} data-testid="flirt-avatar" onClick={() => engine.avatarTap()}>
+          <button type="button" className="flirt-header__back" aria-label="Zurück" data-testid="flirt-back" onClick={() => navigator.pop()}>
+            ←
+          </button>
+          <button
+            type="button"
+            className={`flirt-header__who${engine.turbo ? ' flirt-header__who--turbo' : ''}`}
+            data-testid="flirt-avatar"
+            onClick={() => engine.avatarTap()}
+          >
             <Avatar author={partnerAuthor} size={40} />
             <span className="flirt-header__name">{partner.name}</span>
           </button>
-          {engine.turbo && <span className="flirt-header__turbo" aria-hidden="true">⚡</span>}
-          <button type="button" className="flirt-header__heart" data-testid="flirt-barometer" data-fill={engine.fillTarget.toFixed(3)} style={{ transform: `scale(${engine.heartScale})` }} onClick={() => setInfoOpen(true)}>
+          {engine.turbo && (
+            <span className="flirt-header__turbo" aria-hidden="true">
+              ⚡
+            </span>
+          )}
+          <button
+            type="button"
+            className="flirt-header__heart"
+            data-testid="flirt-barometer"
+            data-fill={engine.fillTarget.toFixed(3)}
+            style={{ transform: `scale(${engine.heartScale})` }}
+            onClick={() => setInfoOpen(true)}
+          >
             <HeartFill fill={fill} size={40} />
             {engine.pointsVisible && engine.lastPoints !== null && (
-              <span className="flirt-header__points" style={{ fontSize: engine.lastPoints < 8 ? 11 : 14 }} data-testid="flirt-points">+{engine.lastPoints}</span>
+              <span className="flirt-header__points" style={{ fontSize: engine.lastPoints < 8 ? 11 : 14 }} data-testid="flirt-points">
+                +{engine.lastPoints}
+              </span>
             )}
             <span className="flirt-header__what">was ist das?</span>
           </button>
@@ -88,10 +129,17 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
               const last = m.isPlayer || newer === undefined || newer.isPlayer || newer.author.id !== m.author.id;
               const emoji = emojiOnlyCount(m.text);
               return (
-                <div key={m.id} className={`flirt-msg flirt-msg--${m.isPlayer ? 'me' : 'other'}${m.id === engine.newestId ? ' flirt-msg--enter' : ''}`} data-testid="flirt-message" onAnimationEnd={() => engine.animated(m.id)}>
+                <div
+                  key={m.id}
+                  className={`flirt-msg flirt-msg--${m.isPlayer ? 'me' : 'other'}${m.id === engine.newestId ? ' flirt-msg--enter' : ''}`}
+                  data-testid="flirt-message"
+                  onAnimationEnd={() => engine.animated(m.id)}
+                >
                   {!m.isPlayer && <span className="flirt-msg__avatar">{first && <Avatar author={m.author} size={34} />}</span>}
                   <div className="flirt-msg__col">
-                    {emoji > 0 ? <span style={{ fontSize: emojiSize(emoji) }}>{m.text}</span> : (
+                    {emoji > 0 ? (
+                      <span style={{ fontSize: emojiSize(emoji) }}>{m.text}</span>
+                    ) : (
                       <div className="flirt-bubble">
                         {first && <span className="flirt-bubble__name">{m.author.name}</span>}
                         <span>{m.text}</span>
@@ -103,30 +151,46 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
               );
             })}
             {engine.typingAuthor !== null && (
-              <div className="flirt-typing" data-testid="flirt-typing"><Avatar author={engine.typingAuthor} size={34} /><span className="flirt-typing__beat" aria-hidden="true">❤</span><span className="flirt-typing__text">schreibt…</span></div>
+              <div className="flirt-typing" data-testid="flirt-typing">
+                <Avatar author={engine.typingAuthor} size={34} />
+                <span className="flirt-typing__beat" aria-hidden="true">
+                  ❤
+                </span>
+                <span className="flirt-typing__text">schreibt…</span>
+              </div>
             )}
           </div>
         </div>
         {engine.choices !== null ? (
           <div className="flirt-choices" data-testid="flirt-choices">
             {engine.choices.map((o) => (
-              <button key={o.optIndex} type="button" className="flirt-choice" data-testid="flirt-choice" onClick={() => engine.pick(o)}>{o.text}</button>
+              <button key={o.optIndex} type="button" className="flirt-choice" data-testid="flirt-choice" onClick={() => engine.pick(o)}>
+                {o.text}
+              </button>
             ))}
           </div>
         ) : (
-          <div className="flirt-waiting" data-testid="flirt-waiting"><span>♡ Warte auf Nachricht… ♡</span></div>
+          <div className="flirt-waiting" data-testid="flirt-waiting">
+            <span>♡ Warte auf Nachricht… ♡</span>
+          </div>
         )}
       </div>
       {engine.turboNote !== null && (
-        <div className={`flirt-turbo flirt-turbo--${engine.turboNote}`} role="status">{engine.turboNote === 'on' ? '⚡ TURBO-MODUS AKTIV ⚡' : '🐢 Normale Geschwindigkeit'}</div>
+        <div className={`flirt-turbo flirt-turbo--${engine.turboNote}`} role="status">
+          {engine.turboNote === 'on' ? '⚡ TURBO-MODUS AKTIV ⚡' : '🐢 Normale Geschwindigkeit'}
+        </div>
       )}
       {closing.explosions > 0 && <FlirtKissExplosion key={closing.explosions} width={window.innerWidth} height={window.innerHeight} />}
       {closing.step === 'result' && <FinalResultPopup percent={engine.percent} onClose={() => closing.close()} />}
       {closing.step === 'poll' && <PollPopup onAnswer={(yes) => closing.close(yes)} />}
-      {closing.step === 'pollResult' && <PollResultPopup yes={closing.answer === true} female={state.female} name={engine.playerName} onClose={() => closing.close()} />}
+      {closing.step === 'pollResult' && (
+        <PollResultPopup yes={closing.answer === true} female={state.female} name={engine.playerName} onClose={() => closing.close()} />
+      )}
       {closing.step === 'best' && <BestPlayerPopup female={state.female} name={engine.playerName} onClose={() => closing.close()} />}
       {infoOpen && <BarometerInfoPopup percent={engine.percent} onClose={() => setInfoOpen(false)} />}
-      {engine.avatarOpenCount > avatarSeen && <AvatarPopup name={partner.name} picture={partner.picture} onClose={() => setAvatarSeen(engine.avatarOpenCount)} />}
+      {engine.avatarOpenCount > avatarSeen && (
+        <AvatarPopup name={partner.name} picture={partner.picture} onClose={() => setAvatarSeen(engine.avatarOpenCount)} />
+      )}
     </div>
   );
 }

@@ -15,7 +15,10 @@ export class FlirtClosing extends ChangeNotifier {
   explosions = 0;
   private readonly timers: Timer[] = [];
 
-  constructor(private readonly clock: Clock, private readonly female: boolean) {
+  constructor(
+    private readonly clock: Clock,
+    private readonly female: boolean,
+  ) {
     super();
   }
 

@@ -13,7 +13,9 @@ export function HeartFill({ fill, size }: { fill: number; size: number }) {
   const id = `flirt-heart-${size}`;
   return (
     <svg width={size} height={size} viewBox="0 0 100 100" aria-hidden="true">
-      <clipPath id={id}><path d={HEART} /></clipPath>
+      <clipPath id={id}>
+        <path d={HEART} />
+      </clipPath>
       {fill > 0 && <rect x="0" y={top} width="100" height={100 - top} fill={colour} opacity="0.85" clipPath={`url(#${id})`} />}
       <path d={HEART} fill="none" stroke={fill > 0 ? '#ffd700' : 'rgba(255, 215, 0, 0.35)'} strokeWidth={200 / size} />
     </svg>

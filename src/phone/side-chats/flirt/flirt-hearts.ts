@@ -4,7 +4,15 @@ import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../../utils/random';
 
-interface Heart { x: number; y: number; size: number; speed: number; opacity: number; phase: number; sway: number }
+interface Heart {
+  x: number;
+  y: number;
+  size: number;
+  speed: number;
+  opacity: number;
+  phase: number;
+  sway: number;
+}
 
 export class FlirtHearts extends ChangeNotifier implements Painter {
   readonly hearts: Heart[] = [];
@@ -13,7 +21,10 @@ export class FlirtHearts extends ChangeNotifier implements Painter {
   private accumulated = 0;
   private readonly loop: FixedStepLoop;
 
-  constructor(private readonly rng: RandomSource = mathRandom, ticker?: FrameTicker) {
+  constructor(
+    private readonly rng: RandomSource = mathRandom,
+    ticker?: FrameTicker,
+  ) {
     super();
     this.loop = new FixedStepLoop({ update: (ms) => this.step(ms / 1000), draw: () => this.notifyListeners(), ticker });
   }
@@ -34,7 +45,15 @@ export class FlirtHearts extends ChangeNotifier implements Painter {
     this.accumulated += dt;
     if (this.accumulated > 0.45 && this.hearts.length < 6) {
       const r = (lo: number, hi: number) => lo + this.rng.next() * (hi - lo);
-      this.hearts.push({ x: r(0, width), y: r(1, 1.2), size: r(6, 14), speed: r(0.08, 0.23), opacity: r(0.04, 0.12), phase: r(0, 2 * Math.PI), sway: r(0.3, 1.1) });
+      this.hearts.push({
+        x: r(0, width),
+        y: r(1, 1.2),
+        size: r(6, 14),
+        speed: r(0.08, 0.23),
+        opacity: r(0.04, 0.12),
+        phase: r(0, 2 * Math.PI),
+        sway: r(0.3, 1.1),
+      });
       this.accumulated = 0;
     }
     for (const h of this.hearts) {

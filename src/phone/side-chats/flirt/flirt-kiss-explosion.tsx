@@ -7,7 +7,16 @@ import { mathRandom, type RandomSource } from '../../../utils/random';
 
 const EMOJIS = ['💋', '😘', '❤️', '🔥', '💕', '😍', '💗', '✨', '💖', '😏'];
 
-interface Drop { emoji: string; x: number; y0: number; y1: number; fall: number; delay: number; size: number; sway: number }
+interface Drop {
+  emoji: string;
+  x: number;
+  y0: number;
+  y1: number;
+  fall: number;
+  delay: number;
+  size: number;
+  sway: number;
+}
 
 /** Where each emoji stands at a time; plain, so the benchmark can run it. */
 export class KissExplosion extends ChangeNotifier {
@@ -18,8 +27,14 @@ export class KissExplosion extends ChangeNotifier {
   constructor(width: number, height: number, rng: RandomSource = mathRandom) {
     super();
     this.drops = Array.from({ length: 40 }, () => ({
-      emoji: EMOJIS[rng.int(0, EMOJIS.length)], x: rng.next() * width, y0: -50 - rng.next() * height * 0.5, y1: height + 50,
-      fall: 1800 + rng.int(0, 1500), delay: rng.int(0, 1200), size: 24 + rng.next() * 28, sway: rng.next() * 60 - 30,
+      emoji: EMOJIS[rng.int(0, EMOJIS.length)],
+      x: rng.next() * width,
+      y0: -50 - rng.next() * height * 0.5,
+      y1: height + 50,
+      fall: 1800 + rng.int(0, 1500),
+      delay: rng.int(0, 1200),
+      size: 24 + rng.next() * 28,
+      sway: rng.next() * 60 - 30,
     }));
   }
 
@@ -54,7 +69,9 @@ export function FlirtKissExplosion({ width, height }: { width: number; height: n
       {x.drops.map((d, i) => {
         const p = x.place(d);
         return p === null ? null : (
-          <span key={i} style={{ left: p.left, top: p.top, opacity: p.opacity, fontSize: d.size }}>{d.emoji}</span>
+          <span key={i} style={{ left: p.left, top: p.top, opacity: p.opacity, fontSize: d.size }}>
+            {d.emoji}
+          </span>
         );
       })}
     </div>

@@ -3,7 +3,11 @@ import { arrowPlace, parallaxShift } from './flirt-motion';
 
 describe('flirt motions', () => {
   it.each([
-    [0, 0], [100, 15], [-200, -30], [400, 60], [-1000, -60],
+    [0, 0],
+    [100, 15],
+    [-200, -30],
+    [400, 60],
+    [-1000, -60],
   ])('a scroll offset of %d moves the background by %d', (offset, shift) => {
     expect(parallaxShift(offset)).toBeCloseTo(shift);
   });

@@ -20,4 +20,3 @@ export function arrowPlace(side: ArrowSide, a: number): { opacity: number; x: nu
   const off = (1 - curves.elasticOut(t)) * 80;
   return { opacity: t, x: ARROWS[side].dx * off, y: ARROWS[side].dy * off };
 }
-

@@ -15,13 +15,28 @@ function Card({ name, imagePath, onTap }: { name: string; imagePath: string; onT
   const letter = <span className="flirt-card__letter">{Array.from(name)[0] ?? '?'}</span>;
   return (
     <button type="button" className="flirt-card" data-testid={`flirt-card-${name.toLowerCase()}`} onClick={onTap}>
-      <RemoteImage className="flirt-card__picture" path={imagePath} appAsset fit="cover" alignment="top center" width="100%" height="100%" errorView={letter} />
+      <RemoteImage
+        className="flirt-card__picture"
+        path={imagePath}
+        appAsset
+        fit="cover"
+        alignment="top center"
+        width="100%"
+        height="100%"
+        errorView={letter}
+      />
       <span className="flirt-card__band">{name}</span>
     </button>
   );
 }
 
-export function FlirtPickerScreen({ gameState, chatPage }: { gameState: GameState; chatPage: (partner: 'Zeraz' | 'Alex', v: 'm' | 'f') => PageSpec }) {
+export function FlirtPickerScreen({
+  gameState,
+  chatPage,
+}: {
+  gameState: GameState;
+  chatPage: (partner: 'Zeraz' | 'Alex', v: 'm' | 'f') => PageSpec;
+}) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const v = pictureVariant(gameState);
@@ -35,7 +50,15 @@ export function FlirtPickerScreen({ gameState, chatPage }: { gameState: GameStat
   return (
     <div className="flirt-picker" data-testid="flirt-picker">
       <header className="flirt-picker__header">
-        <button type="button" className="flirt-picker__back" aria-label={tr('common.back', 'Zurück')} data-testid="flirt-picker-back" onClick={() => navigator.pop()}>←</button>
+        <button
+          type="button"
+          className="flirt-picker__back"
+          aria-label={tr('common.back', 'Zurück')}
+          data-testid="flirt-picker-back"
+          onClick={() => navigator.pop()}
+        >
+          ←
+        </button>
         <h1>{tr('flirt_picker.question', 'Für wen hast du dich entschieden?')}</h1>
       </header>
       <div className="flirt-picker__cards">

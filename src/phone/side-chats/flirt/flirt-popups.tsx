@@ -8,7 +8,13 @@ import { HeartFill } from './flirt-heart-fill';
 
 function Popup({ label, onClose, kind, children }: { label: string; onClose: (() => void) | null; kind: string; children: ReactNode }) {
   return (
-    <div className={`flirt-popup flirt-popup--${kind}`} data-testid={`flirt-popup-${kind}`} role="dialog" aria-label={label} onClick={onClose ?? undefined}>
+    <div
+      className={`flirt-popup flirt-popup--${kind}`}
+      data-testid={`flirt-popup-${kind}`}
+      role="dialog"
+      aria-label={label}
+      onClick={onClose ?? undefined}
+    >
       <div className="flirt-popup__card">{children}</div>
     </div>
   );
@@ -34,19 +40,44 @@ export function PollPopup({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
   return (
     <Popup label="Umfrage" kind="poll" onClose={null}>
       <p className="flirt-popup__chip">📊 Kurze Frage von eurem Autor</p>
-      <p className="flirt-popup__question">Willst du mehr<br />Knister-Thrill<br />in Episode 2?</p>
+      <p className="flirt-popup__question">
+        Willst du mehr
+        <br />
+        Knister-Thrill
+        <br />
+        in Episode 2?
+      </p>
       <p className="flirt-popup__big">🔥</p>
-      <button type="button" className="flirt-popup__yes" onClick={() => onAnswer(true)}>Ja, unbedingt! 🔥</button>
-      <button type="button" className="flirt-popup__no" onClick={() => onAnswer(false)}>Nein danke</button>
+      <button type="button" className="flirt-popup__yes" onClick={() => onAnswer(true)}>
+        Ja, unbedingt! 🔥
+      </button>
+      <button type="button" className="flirt-popup__no" onClick={() => onAnswer(false)}>
+        Nein danke
+      </button>
     </Popup>
   );
 }
 
 function reply(yes: boolean, female: boolean, name: string): [string, string] {
-  if (yes && female) return ['😘💋', `${name}, ich wusste es. In Episode 1 habe ich mich noch zurückgehalten, in Episode 2 drehe ich auf. Vielleicht ein bisschen mehr als nur ein bisschen.\n\nHier ein virtueller Kuss, und danke, ${name}.\n\n${name}. Du bist die Beste. 🔥`];
-  if (yes) return ['🤝🔥', `Mein Mann! ${name}, du weißt, was gut ist. Episode 1 war nur das Aufwärmen.\n\nEpisode 2 wird so heiß, dass dein Handy danach auf dem Balkon abkühlen muss. Ehrenmann-Gruß, doppelt.`];
-  if (female) return ['😢💔', `${name}, das hat wehgetan. Drei Nächte habe ich an diesem Chat geschrieben.\n\nDann kommen in Episode 2 eben Kreuzworträtsel. Ganz viele. Ich vermisse dich jetzt schon.\n\n${name}. 🥺`];
-  return ['😭🪦', `Bruder. ${name}. Ich dachte, wir wären cool. Du hast NEIN gedrückt.\n\nDann gibt es in Episode 2 statt Knister-Thrill eine Szene in Echtzeit, 45 Minuten lang, in der jemand seine Steuererklärung ausfüllt.\n\nIch bin nicht sauer. Nur enttäuscht.`];
+  if (yes && female)
+    return [
+      '😘💋',
+      `${name}, ich wusste es. In Episode 1 habe ich mich noch zurückgehalten, in Episode 2 drehe ich auf. Vielleicht ein bisschen mehr als nur ein bisschen.\n\nHier ein virtueller Kuss, und danke, ${name}.\n\n${name}. Du bist die Beste. 🔥`,
+    ];
+  if (yes)
+    return [
+      '🤝🔥',
+      `Mein Mann! ${name}, du weißt, was gut ist. Episode 1 war nur das Aufwärmen.\n\nEpisode 2 wird so heiß, dass dein Handy danach auf dem Balkon abkühlen muss. Ehrenmann-Gruß, doppelt.`,
+    ];
+  if (female)
+    return [
+      '😢💔',
+      `${name}, das hat wehgetan. Drei Nächte habe ich an diesem Chat geschrieben.\n\nDann kommen in Episode 2 eben Kreuzworträtsel. Ganz viele. Ich vermisse dich jetzt schon.\n\n${name}. 🥺`,
+    ];
+  return [
+    '😭🪦',
+    `Bruder. ${name}. Ich dachte, wir wären cool. Du hast NEIN gedrückt.\n\nDann gibt es in Episode 2 statt Knister-Thrill eine Szene in Echtzeit, 45 Minuten lang, in der jemand seine Steuererklärung ausfüllt.\n\nIch bin nicht sauer. Nur enttäuscht.`,
+  ];
 }
 
 export function PollResultPopup({ yes, female, name, onClose }: { yes: boolean; female: boolean; name: string; onClose: () => void }) {
@@ -57,8 +88,15 @@ export function PollResultPopup({ yes, female, name, onClose }: { yes: boolean; 
       <PollBar marker="🟥" label="Nein danke" percent={yes ? 9 : 10} color="#9e9e9e" />
       <p className="flirt-popup__hint">4.328 Stimmen</p>
       <p className="flirt-popup__big">{headline}</p>
-      <div className="flirt-popup__reply"><strong>Dravon sagt:</strong><p>{text}</p></div>
-      {yes && <p className="flirt-popup__thanks">DANKE {name} {female ? '💋' : '🤝'}</p>}
+      <div className="flirt-popup__reply">
+        <strong>Dravon sagt:</strong>
+        <p>{text}</p>
+      </div>
+      {yes && (
+        <p className="flirt-popup__thanks">
+          DANKE {name} {female ? '💋' : '🤝'}
+        </p>
+      )}
       <p className="flirt-popup__hint">Tippe zum Schliessen</p>
     </Popup>
   );
@@ -67,8 +105,15 @@ export function PollResultPopup({ yes, female, name, onClose }: { yes: boolean; 
 function PollBar({ marker, label, percent, color }: { marker: string; label: string; percent: number; color: string }) {
   return (
     <div className="flirt-pollbar">
-      <div className="flirt-pollbar__row"><span>{marker} {label}</span><strong>{percent}%</strong></div>
-      <div className="flirt-pollbar__track"><div style={{ width: `${percent}%`, background: color }} /></div>
+      <div className="flirt-pollbar__row">
+        <span>
+          {marker} {label}
+        </span>
+        <strong>{percent}%</strong>
+      </div>
+      <div className="flirt-pollbar__track">
+        <div style={{ width: `${percent}%`, background: color }} />
+      </div>
     </div>
   );
 }
@@ -78,7 +123,11 @@ export function BestPlayerPopup({ female, name, onClose }: { female: boolean; na
     <Popup label="Beste schliessen" kind="best" onClose={onClose}>
       <p className="flirt-popup__best-title">{female ? 'Wer ist die Beste?' : 'Wer ist der Beste?'}</p>
       <Arrows side={1} />
-      <div className="flirt-popup__best-row"><Arrows side={2} /><strong className="flirt-popup__name">{name}</strong><Arrows side={3} /></div>
+      <div className="flirt-popup__best-row">
+        <Arrows side={2} />
+        <strong className="flirt-popup__name">{name}</strong>
+        <Arrows side={3} />
+      </div>
       <Arrows side={4} />
       <p className="flirt-popup__hint">👑 Offiziell bestätigt vom Autor höchstpersönlich {female ? '💋' : '🤝'}</p>
     </Popup>
@@ -89,7 +138,9 @@ export function AvatarPopup({ name, picture, onClose }: { name: string; picture:
   const letter = <span className="flirt-popup__letter">{Array.from(name)[0] ?? '?'}</span>;
   return (
     <Popup label="Avatar schliessen" kind="avatar" onClose={onClose}>
-      <span className="flirt-popup__avatar"><RemoteImage path={picture} appAsset fit="cover" width="100%" height="100%" errorView={letter} /></span>
+      <span className="flirt-popup__avatar">
+        <RemoteImage path={picture} appAsset fit="cover" width="100%" height="100%" errorView={letter} />
+      </span>
       <p className="flirt-popup__question">{name}</p>
       <p className="flirt-popup__online">● online</p>
       <p className="flirt-popup__hint">Tippe zum Schliessen</p>
@@ -103,7 +154,11 @@ function Arrows({ side }: { side: ArrowSide }) {
   const from = arrowPlace(side, 0);
   // The popup's 700 ms entrance, played by the compositor along the same elastic curve.
   const style = { '--arrow-x': `${from.x}px`, '--arrow-y': `${from.y}px`, animationTimingFunction: ELASTIC } as CSSProperties;
-  return <span className="flirt-popup__arrows" data-testid="flirt-arrows" style={style}>{ARROWS[side].text}</span>;
+  return (
+    <span className="flirt-popup__arrows" data-testid="flirt-arrows" style={style}>
+      {ARROWS[side].text}
+    </span>
+  );
 }
 
 export function BarometerInfoPopup({ percent, onClose }: { percent: number; onClose: () => void }) {
@@ -112,7 +167,9 @@ export function BarometerInfoPopup({ percent, onClose }: { percent: number; onCl
       <HeartFill fill={fillOf(percent)} size={48} />
       <p className="flirt-popup__info-title">Liebesbarometer</p>
       <p className="flirt-popup__percent flirt-popup__percent--small">{pct(percent)}</p>
-      <p className="flirt-popup__text">Deine Antworten bestimmen, wie stark die Verbindung wird. Sei mutig, sei ehrlich — und schau, wie weit dein Herz reicht.</p>
+      <p className="flirt-popup__text">
+        Deine Antworten bestimmen, wie stark die Verbindung wird. Sei mutig, sei ehrlich — und schau, wie weit dein Herz reicht.
+      </p>
       <p className="flirt-popup__hint">Tippe zum Schliessen</p>
     </Popup>
   );

@@ -31,14 +31,38 @@ export function loveFill(percent: number): number {
   return Math.min(1, Math.max(0, percent / 155));
 }
 
-interface LoveLevel { min: number; title: string; text: string }
+interface LoveLevel {
+  min: number;
+  title: string;
+  text: string;
+}
 
 const LEVELS: readonly LoveLevel[] = [
-  { min: 150, title: 'Überdimensional', text: 'Was zwischen euch ist, passt in keine Prozentzahl, in keine Monate und in keine Erinnerung. Es ist größer als alles, was das Gift euch nehmen konnte, größer als die Angst, das Vergessen und drei Monate voller Fragezeichen. Ihr habt bewiesen, dass man sich zweimal in denselben Menschen verlieben kann, und beim zweiten Mal fällt man tiefer. Ihr habt nicht einmal bis Samstag gewartet.' },
-  { min: 140, title: 'Feuer & Schmetterlinge', text: 'Was da zwischen euch passiert, ist nach drei Monaten und allem, was war, nicht normal. Aber es ist echt genug, um wehzutun. Um drei Uhr nachts liegt ihr beide wach, weil der andere nicht da ist. Samstag kann gar nicht schnell genug kommen, und danach lasst ihr einander nicht mehr los.' },
-  { min: 130, title: 'Intensiv & Klar', text: 'Ihr habt euch nicht nur wiedergefunden, ihr habt euch neu gefunden. Dafür braucht es keine alten Erinnerungen, es steht für sich, stärker und klarer als vorher. Samstag ist nur noch eine Formsache. Ihr wisst beide, was ihr wollt.' },
-  { min: 120, title: 'Warm & Sicher', text: 'Ihr habt euch wiedergefunden, und es fühlt sich richtig an. Nicht perfekt, nicht laut, aber echt. Ihr wisst beide, dass da etwas ist, und keiner von euch will es loslassen. Samstag wird kommen, dann Sonntag und Montag, und keiner von euch will woanders sein.' },
-  { min: -Infinity, title: 'Zartes Pflänzchen', text: 'Ihr habt euch wiedergefunden, noch vorsichtig und tastend, aber dieses kleine, leise Etwas zwischen euch geht nicht mehr weg. Ihr braucht Zeit, und ihr habt sie. Samstag ist ein Anfang, und mehr braucht es nicht.' },
+  {
+    min: 150,
+    title: 'Überdimensional',
+    text: 'Was zwischen euch ist, passt in keine Prozentzahl, in keine Monate und in keine Erinnerung. Es ist größer als alles, was das Gift euch nehmen konnte, größer als die Angst, das Vergessen und drei Monate voller Fragezeichen. Ihr habt bewiesen, dass man sich zweimal in denselben Menschen verlieben kann, und beim zweiten Mal fällt man tiefer. Ihr habt nicht einmal bis Samstag gewartet.',
+  },
+  {
+    min: 140,
+    title: 'Feuer & Schmetterlinge',
+    text: 'Was da zwischen euch passiert, ist nach drei Monaten und allem, was war, nicht normal. Aber es ist echt genug, um wehzutun. Um drei Uhr nachts liegt ihr beide wach, weil der andere nicht da ist. Samstag kann gar nicht schnell genug kommen, und danach lasst ihr einander nicht mehr los.',
+  },
+  {
+    min: 130,
+    title: 'Intensiv & Klar',
+    text: 'Ihr habt euch nicht nur wiedergefunden, ihr habt euch neu gefunden. Dafür braucht es keine alten Erinnerungen, es steht für sich, stärker und klarer als vorher. Samstag ist nur noch eine Formsache. Ihr wisst beide, was ihr wollt.',
+  },
+  {
+    min: 120,
+    title: 'Warm & Sicher',
+    text: 'Ihr habt euch wiedergefunden, und es fühlt sich richtig an. Nicht perfekt, nicht laut, aber echt. Ihr wisst beide, dass da etwas ist, und keiner von euch will es loslassen. Samstag wird kommen, dann Sonntag und Montag, und keiner von euch will woanders sein.',
+  },
+  {
+    min: -Infinity,
+    title: 'Zartes Pflänzchen',
+    text: 'Ihr habt euch wiedergefunden, noch vorsichtig und tastend, aber dieses kleine, leise Etwas zwischen euch geht nicht mehr weg. Ihr braucht Zeit, und ihr habt sie. Samstag ist ein Anfang, und mehr braucht es nicht.',
+  },
 ];
 
 /** The level the percentage reaches. */

@@ -1,5 +1,6 @@
 /** How many emoji a text consists of, when it is one to three emoji and nothing else; 0 otherwise. */
-const EMOJI = /(\p{Emoji_Presentation}|\p{Emoji}\uFE0F|\p{Emoji_Modifier_Base}\p{Emoji_Modifier}?|\p{Emoji}[\u{1F3FB}-\u{1F3FF}]?(\u200D\p{Emoji}[\u{1F3FB}-\u{1F3FF}]?)*)/gu;
+const EMOJI =
+  /(\p{Emoji_Presentation}|\p{Emoji}\uFE0F|\p{Emoji_Modifier_Base}\p{Emoji_Modifier}?|\p{Emoji}[\u{1F3FB}-\u{1F3FF}]?(\u200D\p{Emoji}[\u{1F3FB}-\u{1F3FF}]?)*)/gu;
 
 export function emojiOnlyCount(text: string): number {
   const trimmed = text.trim();

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReader } from '../../../utils/json-reader';
-import { SideChatGraph, mergeDelay, messageText, paletteColor, parseGraphText, transformText, variantKey, variantText } from './side-chat-graph';
+import {
+  SideChatGraph,
+  mergeDelay,
+  messageText,
+  paletteColor,
+  parseGraphText,
+  transformText,
+  variantKey,
+  variantText,
+} from './side-chat-graph';
 
 const node = (json: object) => JsonReader.of(json);
 
@@ -33,13 +42,21 @@ describe('side-chat graph', () => {
   });
 
   it('follows connections in both spellings, branches before the default way', () => {
-    const g = SideChatGraph.fromGraph(parseGraphText(JSON.stringify({
-      nodes: [{ id: 'c', type: 'choice' }, { id: 'a', type: 'message' }, { id: 'b', type: 'message' }],
-      edges: [
-        { fromNodeId: 'c', toNodeId: 'b', branch: 'B1' },
-        { from: 'c', to: 'a' },
-      ],
-    })));
+    const g = SideChatGraph.fromGraph(
+      parseGraphText(
+        JSON.stringify({
+          nodes: [
+            { id: 'c', type: 'choice' },
+            { id: 'a', type: 'message' },
+            { id: 'b', type: 'message' },
+          ],
+          edges: [
+            { fromNodeId: 'c', toNodeId: 'b', branch: 'B1' },
+            { from: 'c', to: 'a' },
+          ],
+        }),
+      ),
+    );
     expect(g.startId).toBe('c');
     expect(g.next('c')).toBe('a');
     expect(g.nextForOption('c', 'B1')).toBe('b');
@@ -49,9 +66,18 @@ describe('side-chat graph', () => {
   });
 
   it('plays a list in order and ignores its connections', () => {
-    const g = SideChatGraph.fromList(parseGraphText(JSON.stringify({
-      authors: [], nodes: [{ id: '1', type: 'message' }, { id: '2', type: 'message' }], connections: [{ from: '1', to: '1' }],
-    })));
+    const g = SideChatGraph.fromList(
+      parseGraphText(
+        JSON.stringify({
+          authors: [],
+          nodes: [
+            { id: '1', type: 'message' },
+            { id: '2', type: 'message' },
+          ],
+          connections: [{ from: '1', to: '1' }],
+        }),
+      ),
+    );
     expect(g.next('1')).toBe('2');
     expect(g.next('2')).toBeNull();
   });
@@ -66,7 +92,14 @@ describe('side-chat graph', () => {
     expect(() => SideChatGraph.fromGraph(parseGraphText(text))).toThrow();
   });
 
-  it.each([[7, 0], [99, 0], [666, 0], [0, 0], [-5, 0], [100, 100]])('a merge with delay %i waits %i ms', (d, ms) => {
+  it.each([
+    [7, 0],
+    [99, 0],
+    [666, 0],
+    [0, 0],
+    [-5, 0],
+    [100, 100],
+  ])('a merge with delay %i waits %i ms', (d, ms) => {
     expect(mergeDelay(node({ delay: d }))).toBe(ms);
   });
 

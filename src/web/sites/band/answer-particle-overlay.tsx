@@ -56,5 +56,14 @@ export function AnswerParticleOverlay({ success, onDone }: { success: boolean; o
     });
     return stop;
   }, [burst]);
-  return <CanvasView className="hn-layer" painter={painter} animate aria-hidden="true" data-testid="hn-burst" data-success={success ? 'true' : 'false'} />;
+  return (
+    <CanvasView
+      className="hn-layer"
+      painter={painter}
+      animate
+      aria-hidden="true"
+      data-testid="hn-burst"
+      data-success={success ? 'true' : 'false'}
+    />
+  );
 }

@@ -36,7 +36,11 @@ export function spawnParticles(success: boolean, random: RandomSource): AnswerPa
     const rotation = 360 * r();
     const spin = (r() - 0.5) * 10;
     const color = PARTICLE_COLORS[random.int(0, PARTICLE_COLORS.length)];
-    const text = success ? PARTICLE_EMOJIS[random.int(0, PARTICLE_EMOJIS.length)] : r() > 0.4 ? MOCKING_TEXTS[random.int(0, MOCKING_TEXTS.length)] : '💨';
+    const text = success
+      ? PARTICLE_EMOJIS[random.int(0, PARTICLE_EMOJIS.length)]
+      : r() > 0.4
+        ? MOCKING_TEXTS[random.int(0, MOCKING_TEXTS.length)]
+        : '💨';
     const size = 14 + 14 * r();
     return { x, y, vx, vy, rotation, spin, size, opacity: 1, color, text };
   });

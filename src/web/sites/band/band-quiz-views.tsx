@@ -4,7 +4,11 @@ import { CHARACTER_QUESTIONS } from './character-quiz';
 import type { EmberlineSiteState } from './emberline-site-state';
 import { STORY_QUESTIONS, feedbackText, storyVerdict } from './story-quiz';
 
-const LEVEL_KEYS = { easy: ['online.emberline.difficulty_easy', '🟢 LEICHT'], medium: ['online.emberline.difficulty_medium', '🟡 MITTEL'], hard: ['online.emberline.difficulty_hard', '🔴 SCHWER'] } as const;
+const LEVEL_KEYS = {
+  easy: ['online.emberline.difficulty_easy', '🟢 LEICHT'],
+  medium: ['online.emberline.difficulty_medium', '🟡 MITTEL'],
+  hard: ['online.emberline.difficulty_hard', '🔴 SCHWER'],
+} as const;
 
 interface Props {
   state: EmberlineSiteState;
@@ -25,9 +29,30 @@ export function QuizCards({ state, tr, onCoauthor }: Props & { onCoauthor(): voi
   return (
     <div className="em-quizzes">
       <p className="em-small-heading">🎮 QUIZZES</p>
-      {card('em-quiz-story', '🎤', 'RAMPENGLUT QUIZ', tr('online.emberline.quiz_story_subtitle', '10 Fragen zur Story — wie gut kennst du Rampenglut?'), 'em-quiz-card--story', () => state.openStoryQuiz())}
-      {card('em-quiz-character', '🎭', 'WELCHER CHARAKTER BIST DU?', tr('online.emberline.quiz_char_subtitle', '8 Fragen — finde heraus wer du in Rampenglut wärst!'), 'em-quiz-card--character', () => state.openCharacterQuiz())}
-      {card('em-quiz-coauthor', '🤖', 'HANS & DER NARR', tr('online.emberline.quiz_hans_subtitle', '10 verrückte Fragen — mit Konfetti & Glitzer!'), 'em-quiz-card--coauthor', onCoauthor)}
+      {card(
+        'em-quiz-story',
+        '🎤',
+        'RAMPENGLUT QUIZ',
+        tr('online.emberline.quiz_story_subtitle', '10 Fragen zur Story — wie gut kennst du Rampenglut?'),
+        'em-quiz-card--story',
+        () => state.openStoryQuiz(),
+      )}
+      {card(
+        'em-quiz-character',
+        '🎭',
+        'WELCHER CHARAKTER BIST DU?',
+        tr('online.emberline.quiz_char_subtitle', '8 Fragen — finde heraus wer du in Rampenglut wärst!'),
+        'em-quiz-card--character',
+        () => state.openCharacterQuiz(),
+      )}
+      {card(
+        'em-quiz-coauthor',
+        '🤖',
+        'HANS & DER NARR',
+        tr('online.emberline.quiz_hans_subtitle', '10 verrückte Fragen — mit Konfetti & Glitzer!'),
+        'em-quiz-card--coauthor',
+        onCoauthor,
+      )}
     </div>
   );
 }
@@ -72,13 +97,32 @@ export function StoryQuizSection({ state, tr }: Props) {
   const selected = quiz.selected;
   return (
     <div className="em-quiz" data-testid="em-story-quiz">
-      <QuizHeader emoji="🎤" title="RAMPENGLUT QUIZ" counter={`${quiz.index + 1}/${STORY_QUESTIONS.length}`} onClose={() => state.closeQuiz()} />
+      <QuizHeader
+        emoji="🎤"
+        title="RAMPENGLUT QUIZ"
+        counter={`${quiz.index + 1}/${STORY_QUESTIONS.length}`}
+        onClose={() => state.closeQuiz()}
+      />
       <p className={`em-level em-level--${question.difficulty}`}>{tr(levelKey, levelText)}</p>
       <p className="em-quiz__question">{question.question}</p>
       {question.options.map((option, i) => {
-        const look = selected === null ? '' : i === question.correctIndex ? ' em-option--right' : i === selected ? ' em-option--wrong' : ' em-option--other';
+        const look =
+          selected === null
+            ? ''
+            : i === question.correctIndex
+              ? ' em-option--right'
+              : i === selected
+                ? ' em-option--wrong'
+                : ' em-option--other';
         return (
-          <button key={i} type="button" className={`em-option${look}`} data-testid="em-option" data-right={selected !== null && i === question.correctIndex ? 'true' : undefined} onClick={() => state.quiz(() => quiz.select(i))}>
+          <button
+            key={i}
+            type="button"
+            className={`em-option${look}`}
+            data-testid="em-option"
+            data-right={selected !== null && i === question.correctIndex ? 'true' : undefined}
+            onClick={() => state.quiz(() => quiz.select(i))}
+          >
             <span className="em-option__badge">{String.fromCharCode(65 + i)}</span>
             <span>{option}</span>
           </button>
@@ -122,10 +166,22 @@ export function CharacterQuizSection({ state, tr }: Props) {
   const question = quiz.question;
   return (
     <div className="em-quiz em-quiz--character" data-testid="em-character-quiz">
-      <QuizHeader emoji="🎭" title="WELCHER CHARAKTER BIST DU?" counter={`${i + 1}/${CHARACTER_QUESTIONS.length}`} onClose={() => state.closeQuiz()} />
+      <QuizHeader
+        emoji="🎭"
+        title="WELCHER CHARAKTER BIST DU?"
+        counter={`${i + 1}/${CHARACTER_QUESTIONS.length}`}
+        onClose={() => state.closeQuiz()}
+      />
       <p className="em-quiz__question">{tr(`emberline.quiz.q${i}.text`, question.text)}</p>
       {quiz.optionOrder.map((j) => (
-        <button key={j} type="button" className={`em-option${quiz.selected === j ? ' em-option--chosen' : ''}`} data-testid="em-option" data-option={j} onClick={() => state.quiz(() => quiz.select(j))}>
+        <button
+          key={j}
+          type="button"
+          className={`em-option${quiz.selected === j ? ' em-option--chosen' : ''}`}
+          data-testid="em-option"
+          data-option={j}
+          onClick={() => state.quiz(() => quiz.select(j))}
+        >
           <span>{tr(`emberline.quiz.q${i}.o${j}`, question.options[j])}</span>
         </button>
       ))}

@@ -126,7 +126,9 @@ export function CoauthorQuizPage() {
           </button>
         </>
       )}
-      {quiz.showParticles && <AnswerParticleOverlay key={quiz.burst} success={quiz.lastCorrect} onDone={() => state.change((q) => q.particlesDone())} />}
+      {quiz.showParticles && (
+        <AnswerParticleOverlay key={quiz.burst} success={quiz.lastCorrect} onDone={() => state.change((q) => q.particlesDone())} />
+      )}
     </div>
   );
 }

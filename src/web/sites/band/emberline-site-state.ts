@@ -41,10 +41,16 @@ export class EmberlineSiteState extends ChangeNotifier implements StateObject {
     this.characterQuiz = new CharacterQuiz(ports.random);
   }
 
-  get showQuiz(): boolean { return this._showQuiz; }
-  get showCharacterQuiz(): boolean { return this._showCharacterQuiz; }
+  get showQuiz(): boolean {
+    return this._showQuiz;
+  }
+  get showCharacterQuiz(): boolean {
+    return this._showCharacterQuiz;
+  }
   /** The song is playing, for tests. */
-  get songPlaying(): boolean { return this.player !== null; }
+  get songPlaying(): boolean {
+    return this.player !== null;
+  }
 
   start(): void {
     this.mounted = true;

@@ -97,7 +97,9 @@ function Showcase({ tr, onVideoError }: { tr: Tr; onVideoError(): void }) {
           <span className="em-soon__title">COMING SOON</span>
           <span className="em-soon__year">2026</span>
         </div>
-        <p className="em-pre em-faint">{tr('online.emberline.rebellion_text', 'Die Rebellion beginnt.\nNeue Website. Neue Songs. Neue Tour.')}</p>
+        <p className="em-pre em-faint">
+          {tr('online.emberline.rebellion_text', 'Die Rebellion beginnt.\nNeue Website. Neue Songs. Neue Tour.')}
+        </p>
       </div>
     </>
   );
@@ -108,13 +110,21 @@ function Teaser({ tr }: { tr: Tr }) {
     <div className="em-teaser">
       <span className="em-teaser__guitar">🎸</span>
       <b>STAY TUNED</b>
-      <p className="em-pre em-faint">{tr('online.emberline.stay_tuned_text', 'Die Seite wird gerade aufgebaut.\nSchau öfter vorbei — bald gibt’s hier mehr!')}</p>
+      <p className="em-pre em-faint">
+        {tr('online.emberline.stay_tuned_text', 'Die Seite wird gerade aufgebaut.\nSchau öfter vorbei — bald gibt’s hier mehr!')}
+      </p>
       <small className="em-red">🤘 ROCK NEVER DIES 🤘</small>
     </div>
   );
 }
 
-export function EmberlineWebsite({ onBack, onEvent }: { onBack(): void; onEvent(event: string, data?: Readonly<Record<string, string>>): void }) {
+export function EmberlineWebsite({
+  onBack,
+  onEvent,
+}: {
+  onBack(): void;
+  onEvent(event: string, data?: Readonly<Record<string, string>>): void;
+}) {
   const tr = useTr();
   const translations = useTranslations();
   const navigator = usePageNavigator();
@@ -143,7 +153,13 @@ export function EmberlineWebsite({ onBack, onEvent }: { onBack(): void; onEvent(
       <div className="em-bg" aria-hidden="true" />
       <CanvasView className="em-layer" painter={backdrop} animate decorative maxPixelRatio={1} aria-hidden="true" />
       <div className="em-header">
-        <button type="button" className="em-back" data-testid="site-back" aria-label={tr('web_browser.back', 'Zurück')} onClick={() => state.back()}>
+        <button
+          type="button"
+          className="em-back"
+          data-testid="site-back"
+          aria-label={tr('web_browser.back', 'Zurück')}
+          onClick={() => state.back()}
+        >
           ←
         </button>
         <span className="em-address">
@@ -154,7 +170,14 @@ export function EmberlineWebsite({ onBack, onEvent }: { onBack(): void; onEvent(
         <Showcase tr={tr} onVideoError={() => state.videoFailed('the clip could not be played')} />
         <div className="em-socials">
           {STREAMING_LINKS.map((link) => (
-            <button key={link.label} type="button" className="em-social" data-testid="em-social" style={{ color: link.color, borderColor: link.color }} onClick={() => state.socialClicked(link.label, link.url)}>
+            <button
+              key={link.label}
+              type="button"
+              className="em-social"
+              data-testid="em-social"
+              style={{ color: link.color, borderColor: link.color }}
+              onClick={() => state.socialClicked(link.label, link.url)}
+            >
               <span className="em-social__emoji">{link.emoji}</span>
               <b>{link.label}</b>
             </button>
@@ -162,7 +185,13 @@ export function EmberlineWebsite({ onBack, onEvent }: { onBack(): void; onEvent(
         </div>
         {german && (
           <div className="em-quiz-area" data-testid="em-quiz-area">
-            {state.showQuiz ? <StoryQuizSection state={state} tr={tr} /> : state.showCharacterQuiz ? <CharacterQuizSection state={state} tr={tr} /> : <QuizCards state={state} tr={tr} onCoauthor={openCoauthor} />}
+            {state.showQuiz ? (
+              <StoryQuizSection state={state} tr={tr} />
+            ) : state.showCharacterQuiz ? (
+              <CharacterQuizSection state={state} tr={tr} />
+            ) : (
+              <QuizCards state={state} tr={tr} onCoauthor={openCoauthor} />
+            )}
           </div>
         )}
         <Teaser tr={tr} />

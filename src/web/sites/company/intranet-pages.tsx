@@ -15,7 +15,9 @@ function Login({ session, tr }: PageProps) {
   const c = session.content;
   return (
     <div className="intranet-login" data-testid="intranet-login">
-      <div className="intranet-login__logo" aria-hidden="true">🧬</div>
+      <div className="intranet-login__logo" aria-hidden="true">
+        🧬
+      </div>
       <h2 className="intranet__title">{tr('vuzaz_intranet.login.title', 'Mitarbeiter-Login')}</h2>
       <label className="intranet-field">
         <span>{tr('vuzaz_intranet.login.user', 'Benutzername')}</span>
@@ -37,7 +39,9 @@ function Dashboard({ session, tr }: PageProps) {
   const c = session.content;
   const tile = (page: IntranetPage, icon: string, key: string, label: string, note?: string) => (
     <button type="button" className="intranet-tile" onClick={() => session.open(page)}>
-      <span className="intranet-tile__icon" aria-hidden="true">{icon}</span>
+      <span className="intranet-tile__icon" aria-hidden="true">
+        {icon}
+      </span>
       {tr(key, label)}
       {note !== undefined && <small className="intranet-tile__note">{note}</small>}
     </button>
@@ -50,7 +54,13 @@ function Dashboard({ session, tr }: PageProps) {
         {tile({ kind: 'profile' }, '🪪', 'vuzaz_intranet.tile.profile', 'Mein Profil')}
         {tile({ kind: 'staff' }, '👥', 'vuzaz_intranet.tile.staff', 'Mitarbeiter')}
         {tile({ kind: 'inbox' }, '✉️', 'vuzaz_intranet.tile.inbox', 'Postfach')}
-        {tile({ kind: 'archiveGate' }, '🗄️', 'vuzaz_intranet.tile.archive', 'Dokumentenarchiv', tr('vuzaz_intranet.tile.archive_note', 'mit Personalnummer'))}
+        {tile(
+          { kind: 'archiveGate' },
+          '🗄️',
+          'vuzaz_intranet.tile.archive',
+          'Dokumentenarchiv',
+          tr('vuzaz_intranet.tile.archive_note', 'mit Personalnummer'),
+        )}
       </div>
     </div>
   );
@@ -65,11 +75,20 @@ function Profile({ session, tr }: PageProps) {
       <dt>{tr('vuzaz_intranet.profile.role', 'Funktion')}</dt>
       <dd>{c.role}</dd>
       <dt>{tr('vuzaz_intranet.profile.employee_id', 'Personalnummer')}</dt>
-      <dd className="intranet-profile__id" data-testid="intranet-employee-id">{c.employeeId}</dd>
+      <dd className="intranet-profile__id" data-testid="intranet-employee-id">
+        {c.employeeId}
+      </dd>
       {/* The id is what the archive asks for: the way there starts where the player reads it. */}
       <dd className="intranet-profile__next">
-        <p className="intranet__hint">{tr('vuzaz_intranet.profile.archive_hint', 'Mit Ihrer Personalnummer öffnen Sie das Dokumentenarchiv.')}</p>
-        <button type="button" className="intranet-button" data-testid="intranet-to-archive" onClick={() => session.open({ kind: 'archiveGate' })}>
+        <p className="intranet__hint">
+          {tr('vuzaz_intranet.profile.archive_hint', 'Mit Ihrer Personalnummer öffnen Sie das Dokumentenarchiv.')}
+        </p>
+        <button
+          type="button"
+          className="intranet-button"
+          data-testid="intranet-to-archive"
+          onClick={() => session.open({ kind: 'archiveGate' })}
+        >
           {tr('vuzaz_intranet.profile.to_archive', 'Zum Dokumentenarchiv')}
         </button>
       </dd>
@@ -96,7 +115,11 @@ function Inbox({ session, tr }: PageProps) {
     <ul className="intranet-list" aria-label={tr('vuzaz_intranet.tile.inbox', 'Postfach')}>
       {session.content.mails.map((m) => (
         <li key={m.id}>
-          <button type="button" className="intranet-list__row intranet-list__row--button" onClick={() => session.open({ kind: 'mail', id: m.id })}>
+          <button
+            type="button"
+            className="intranet-list__row intranet-list__row--button"
+            onClick={() => session.open({ kind: 'mail', id: m.id })}
+          >
             <strong>{m.subject}</strong>
             <span>{m.from}</span>
             <small>{m.date}</small>
@@ -122,7 +145,19 @@ function Mail({ session, id }: PageProps & { id: string }) {
 }
 
 /** A one-field form: the archive's employee id or the document's password. */
-function EntryForm({ label, button, error, secret, onSubmit }: { label: string; button: string; error: string | null; secret: boolean; onSubmit: (text: string) => void }) {
+function EntryForm({
+  label,
+  button,
+  error,
+  secret,
+  onSubmit,
+}: {
+  label: string;
+  button: string;
+  error: string | null;
+  secret: boolean;
+  onSubmit: (text: string) => void;
+}) {
   const [text, setText] = useState('');
   const submit = (e: FormEvent) => {
     e.preventDefault();
@@ -168,7 +203,12 @@ function Archive({ session, tr }: PageProps) {
     <ul className="intranet-list" aria-label={tr('vuzaz_intranet.archive.title', 'Dokumentenarchiv')} data-testid="intranet-archive">
       {session.content.documents.map((d) => (
         <li key={d.id}>
-          <button type="button" className="intranet-list__row intranet-list__row--button" data-document={d.id} onClick={() => session.open({ kind: 'document', id: d.id })}>
+          <button
+            type="button"
+            className="intranet-list__row intranet-list__row--button"
+            data-document={d.id}
+            onClick={() => session.open({ kind: 'document', id: d.id })}
+          >
             <strong>
               {d.locked ? '🔒 ' : '📄 '}
               {d.title}

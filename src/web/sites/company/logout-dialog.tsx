@@ -13,9 +13,7 @@ export function LogoutDialog({ result, close }: { result: VuzazResult; close: ()
   const [key, text] = TEXTS[result];
   return (
     <div className="intranet-logout" data-testid="vuzaz-logout-dialog" data-result={result}>
-      <h2 className="intranet-logout__title">
-        {tr('vuzaz_intranet.logout.title', 'Abgemeldet')}
-      </h2>
+      <h2 className="intranet-logout__title">{tr('vuzaz_intranet.logout.title', 'Abgemeldet')}</h2>
       <p>{tr(key, text)}</p>
       <div className="dialog-actions">
         <button type="button" className="intranet-button intranet-logout__ok" onClick={() => close()}>

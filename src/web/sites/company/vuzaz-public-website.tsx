@@ -35,18 +35,37 @@ export function VuzazPublicWebsite({ onEvent, address }: VuzazPublicWebsiteProps
   }, [current, onEvent]);
   if (content === undefined) return null;
   const title = content?.siteTitle ?? 'Vuzaz BioScience';
-  const paragraphs = current === undefined ? [tr('web_browser.stand_in', 'Diese Seite wird gerade umgebaut. Schau später wieder vorbei.')] : [current.heading, ...current.paragraphs];
+  const paragraphs =
+    current === undefined
+      ? [tr('web_browser.stand_in', 'Diese Seite wird gerade umgebaut. Schau später wieder vorbei.')]
+      : [current.heading, ...current.paragraphs];
   const doc = siteDocument({ title, address, paragraphs, look: 'company' });
   return (
     <div className="company-site" data-testid="company-site">
       <nav className="company-site__nav" aria-label={title}>
         {pages.map((p) => (
-          <button key={p.id} type="button" className="company-site__link" aria-current={p === current ? 'page' : undefined} data-page={p.id} onClick={() => setPageId(p.id)}>
+          <button
+            key={p.id}
+            type="button"
+            className="company-site__link"
+            aria-current={p === current ? 'page' : undefined}
+            data-page={p.id}
+            onClick={() => setPageId(p.id)}
+          >
             {p.label}
           </button>
         ))}
       </nav>
-      <iframe className="site-frame" data-testid="site-frame" data-site="vuzaz_public_website" data-page={current?.id} title={title} sandbox="" referrerPolicy="no-referrer" srcDoc={doc} />
+      <iframe
+        className="site-frame"
+        data-testid="site-frame"
+        data-site="vuzaz_public_website"
+        data-page={current?.id}
+        title={title}
+        sandbox=""
+        referrerPolicy="no-referrer"
+        srcDoc={doc}
+      />
     </div>
   );
 }

@@ -102,10 +102,14 @@ describe('VuzazSession', () => {
     t.play([['login'], ['profile'], ['profile'], ['id', 'nein'], ['doc'], ['pw', 'x'], ['pw', 'Glut-17']]);
     expect(t.events).toEqual([
       'loginSuccess',
-      'pageOpened', 'employeeIdFound',
       'pageOpened',
-      'pageOpened', 'employeeIdWrong',
-      'pageOpened', 'archiveOpened', 'pageOpened',
+      'employeeIdFound',
+      'pageOpened',
+      'pageOpened',
+      'employeeIdWrong',
+      'pageOpened',
+      'archiveOpened',
+      'pageOpened',
       'passwordWrong',
       'prometheusUnlocked',
     ]);

@@ -60,14 +60,21 @@ export function VuzazWebsite({ onSessionEnd, onEvent, autoLogin, sessionSeconds 
         )}
         <span className="intranet__brand">VUZAZ · INTRANET</span>
         {session?.phase === 'running' && (
-          <span className="intranet__clock" data-testid="intranet-clock" aria-label={tr('vuzaz_intranet.session_left', 'Restzeit der Sitzung')}>
+          <span
+            className="intranet__clock"
+            data-testid="intranet-clock"
+            aria-label={tr('vuzaz_intranet.session_left', 'Restzeit der Sitzung')}
+          >
             ⏱ {sessionClockText(session.remainingSeconds)}
           </span>
         )}
       </div>
       {session?.phase === 'running' && (
         <p className="intranet__goal" data-testid="intranet-goal">
-          {tr('vuzaz_intranet.session_goal', 'Die Sitzung endet, wenn PROMETHEUS entsperrt ist, nach drei falschen Passwörtern oder wenn die Zeit abläuft.')}
+          {tr(
+            'vuzaz_intranet.session_goal',
+            'Die Sitzung endet, wenn PROMETHEUS entsperrt ist, nach drei falschen Passwörtern oder wenn die Zeit abläuft.',
+          )}
         </p>
       )}
       <div className="intranet__page">

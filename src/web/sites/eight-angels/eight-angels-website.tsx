@@ -25,25 +25,42 @@ export function EightAngelsWebsite() {
     <div className="personal-page ea-page" ref={root} data-testid="eight-angels">
       <div className="personal-page__marks" aria-hidden="true">
         {SPARKLES.map((s, i) => (
-          <span key={i} className="personal-page__mark" data-phase={s.phase} style={{ left: `${s.x * 100}%`, top: s.y }}>✨</span>
+          <span key={i} className="personal-page__mark" data-phase={s.phase} style={{ left: `${s.x * 100}%`, top: s.y }}>
+            ✨
+          </span>
         ))}
       </div>
       <div className="personal-page__content">
-        <div className="personal-page__heart ea-heart" aria-hidden="true">💖</div>
-        <h1 className="personal-page__title" style={gradientText('#ff6b9d', '#ff6b9d', '#ffc2d9')}>8 Engel für Dravon</h1>
+        <div className="personal-page__heart ea-heart" aria-hidden="true">
+          💖
+        </div>
+        <h1 className="personal-page__title" style={gradientText('#ff6b9d', '#ff6b9d', '#ffc2d9')}>
+          8 Engel für Dravon
+        </h1>
         <p className="ea-tagline">✨ Die besten Testerinnen und Tester der Welt ✨</p>
         <div className="personal-page__box ea-thanks">
-          <div style={{ fontSize: 32 }} aria-hidden="true">🙏</div>
+          <div style={{ fontSize: 32 }} aria-hidden="true">
+            🙏
+          </div>
           <div className="ea-thanks__title">DANKE!</div>
-          <p className="personal-page__lines" data-testid="ea-thanks">{label(tr, THANKS)}</p>
+          <p className="personal-page__lines" data-testid="ea-thanks">
+            {label(tr, THANKS)}
+          </p>
         </div>
         <h2 className="ea-heading">👼 Die 8 Engel 👼</h2>
         <div className="ea-cards">
           {ANGELS.map((a, i) => {
             const c = CARD_COLORS[i % CARD_COLORS.length];
             return (
-              <div key={a.name} className="ea-card" style={{ background: withAlpha(c, 0.1), borderColor: withAlpha(c, 0.3) }} data-testid="ea-card">
-                <span className="ea-card__emoji" style={{ background: withAlpha(c, 0.2) }} aria-hidden="true">{a.emoji}</span>
+              <div
+                key={a.name}
+                className="ea-card"
+                style={{ background: withAlpha(c, 0.1), borderColor: withAlpha(c, 0.3) }}
+                data-testid="ea-card"
+              >
+                <span className="ea-card__emoji" style={{ background: withAlpha(c, 0.2) }} aria-hidden="true">
+                  {a.emoji}
+                </span>
                 <span className="ea-card__texts">
                   <strong style={{ color: c }}>{a.name}</strong>
                   <small>{label(tr, a.subtitle)}</small>

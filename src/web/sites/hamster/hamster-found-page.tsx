@@ -20,7 +20,13 @@ export class HamsterConfettiPainter implements Painter {
   }
 }
 
-export function paintConfetti(ctx: CanvasRenderingContext2D, particles: readonly ConfettiParticle[], t: number, w: number, h: number): void {
+export function paintConfetti(
+  ctx: CanvasRenderingContext2D,
+  particles: readonly ConfettiParticle[],
+  t: number,
+  w: number,
+  h: number,
+): void {
   const steps = 60 * t;
   const alpha = Math.min(1, Math.max(0, 1 - t));
   for (const p of particles) {
@@ -50,14 +56,22 @@ function KissPopup({ state, tr }: { state: HamsterSiteState; tr: Tr }) {
               <span className="hm-kiss__lips">💋</span>
             </div>
           )}
-          <SiteClip key={state.kissVideo} path={KISS_CLIP} loop hidden={!state.kissVideoPlaying} onPlaying={() => state.kissVideoStarted()} />
+          <SiteClip
+            key={state.kissVideo}
+            path={KISS_CLIP}
+            loop
+            hidden={!state.kissVideoPlaying}
+            onPlaying={() => state.kissVideoStarted()}
+          />
         </div>
         <p className="hm-kiss__smack">*SCHMATZ*</p>
         <p className="hm-pre hm-kiss__quote">
           {tr('hamster.kiss.quote', '”Ich küsse normalerweise niemanden.\nAber du hast mich gefunden.\nDas verdient eine Ausnahme.”')}
         </p>
         <p className="hm-kiss__author">{tr('hamster.kiss.author', '– Sir Unsichtbar III.')}</p>
-        <p className="hm-pre hm-kiss__warning">{tr('hamster.kiss.warning', '⚠️ Kuss war unsichtbar.\nWenn du nichts gespürt hast:\nDas ist normal.')}</p>
+        <p className="hm-pre hm-kiss__warning">
+          {tr('hamster.kiss.warning', '⚠️ Kuss war unsichtbar.\nWenn du nichts gespürt hast:\nDas ist normal.')}
+        </p>
         <div className="hm-kiss__bonus" data-testid="hm-kiss-bonus">
           <b>{tr('hamster.kiss.bonus_label', '🎁 BONUS')}</b>
           <p className="hm-pre">{tr('hamster.kiss.bonus_text', `${JOKE_CALL_CODE} ins Telefon eingeben\nfür einen guten Lacher!`)}</p>
@@ -98,12 +112,19 @@ export function HamsterFoundPage({ state, tr }: { state: HamsterSiteState; tr: T
         ) : (
           <span className="hm-found__gap" />
         )}
-        <p key={`${visible}-${escapes}`} className={`hm-pre hm-found__message${visible ? ' hm-found__message--visible' : ''}`} data-testid="hm-found-message">
+        <p
+          key={`${visible}-${escapes}`}
+          className={`hm-pre hm-found__message${visible ? ' hm-found__message--visible' : ''}`}
+          data-testid="hm-found-message"
+        >
           {message}
         </p>
         {!visible && escapes > 0 && <p className="hm-found__wait">{tr('hamster.found.wait_return', 'Warten... er kommt zurück...')}</p>}
         <span className="hm-found__stats" data-testid="hm-found-stats">
-          {tr('hamster.found.stats', 'Versuche: {taps} • Fluchtversuche: {escapes}', { taps: String(state.tapCount), escapes: String(escapes) })}
+          {tr('hamster.found.stats', 'Versuche: {taps} • Fluchtversuche: {escapes}', {
+            taps: String(state.tapCount),
+            escapes: String(escapes),
+          })}
         </span>
       </div>
       {state.confettiRunning && <CanvasView className="hm-layer" painter={painter} animate aria-hidden="true" />}

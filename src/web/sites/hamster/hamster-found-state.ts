@@ -33,7 +33,16 @@ export function confettiParticles(random: RandomSource): ConfettiParticle[] {
     const [u1, u2, u3, u4, u5] = [random.next(), random.next(), random.next(), random.next(), random.next()];
     const color = CONFETTI_COLORS[random.int(0, CONFETTI_COLORS.length)];
     const [u6, u7] = [random.next(), random.next()];
-    return { x: u1, y: -0.3 * u2, vx: (u3 - 0.5) * 0.015, vy: 0.004 + 0.012 * u4, size: 4 + 8 * u5, rotation: 2 * Math.PI * u6, rotationSpeed: (u7 - 0.5) * 0.15, color };
+    return {
+      x: u1,
+      y: -0.3 * u2,
+      vx: (u3 - 0.5) * 0.015,
+      vy: 0.004 + 0.012 * u4,
+      size: 4 + 8 * u5,
+      rotation: 2 * Math.PI * u6,
+      rotationSpeed: (u7 - 0.5) * 0.15,
+      color,
+    };
   });
 }
 

@@ -28,10 +28,34 @@ describe('hamster hints', () => {
 
   it.each([
     { name: 'the hinted tab opens', tab: 1, page: 0, target: 1, out: { kind: 'navigate', page: 1 } },
-    { name: 'another tab under a hint refuses', tab: 2, page: 0, target: 1, out: { kind: 'refuse', color: 'refusal', key: 'hamster.nav_block.no' } },
-    { name: 'any tab on the start page asks for a tap first', tab: 0, page: 0, target: null, out: { kind: 'refuse', color: 'warm', key: 'hamster.nav_block.tap_first' } },
-    { name: 'any tab on a word page asks for the word', tab: 3, page: 2, target: null, out: { kind: 'refuse', color: 'warm', key: 'hamster.nav_block.find_word' } },
-    { name: 'the current tab refuses too', tab: 2, page: 2, target: 3, out: { kind: 'refuse', color: 'refusal', key: 'hamster.nav_block.no' } },
+    {
+      name: 'another tab under a hint refuses',
+      tab: 2,
+      page: 0,
+      target: 1,
+      out: { kind: 'refuse', color: 'refusal', key: 'hamster.nav_block.no' },
+    },
+    {
+      name: 'any tab on the start page asks for a tap first',
+      tab: 0,
+      page: 0,
+      target: null,
+      out: { kind: 'refuse', color: 'warm', key: 'hamster.nav_block.tap_first' },
+    },
+    {
+      name: 'any tab on a word page asks for the word',
+      tab: 3,
+      page: 2,
+      target: null,
+      out: { kind: 'refuse', color: 'warm', key: 'hamster.nav_block.find_word' },
+    },
+    {
+      name: 'the current tab refuses too',
+      tab: 2,
+      page: 2,
+      target: 3,
+      out: { kind: 'refuse', color: 'refusal', key: 'hamster.nav_block.no' },
+    },
   ])('navigation: $name', ({ tab, page, target, out }) => {
     const got = navTap(tab, page, target);
     expect(got.kind === 'navigate' ? got : { kind: got.kind, color: got.color, key: got.text[0] }).toEqual(out);

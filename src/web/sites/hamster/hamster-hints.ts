@@ -78,7 +78,10 @@ export const START_WARM: HintText = ['hamster.hint.warm1', 'Wärmer... 🔥'];
 export const START_HOT: HintText = ['hamster.hint.warm2', 'WARM! Ganz nah! 🔥🔥'];
 export const START_FOUND: HintText = ['hamster.hint.hot_start', 'HEIß! 🔥🔥🔥 Du bist SO NAH DRAN!'];
 export const NAV_ABOUT: HintText = ['hamster.hint.nav_about', 'Schnell! Klick auf „ÜBER MICH“! ⬆'];
-export const NAV_GUESTBOOK: HintText = ['hamster.hint.nav_guestbook', 'Erwischt! 🎉 Jetzt klick auf „GÄSTEBUCH“ und such den nächsten Hinweis!'];
+export const NAV_GUESTBOOK: HintText = [
+  'hamster.hint.nav_guestbook',
+  'Erwischt! 🎉 Jetzt klick auf „GÄSTEBUCH“ und such den nächsten Hinweis!',
+];
 export const NAV_LEGAL: HintText = ['hamster.hint.nav_legal', 'Er flieht! 🏃 Schnell – klick auf „IMPRESSUM“!'];
 export const WORD_FOUND: HintText = ['hamster.hint.found', 'GEFUNDEN! 🎉🎉🎉'];
 

@@ -10,7 +10,9 @@ import { RUN_CLIP } from './hamster-media';
 import { HamsterImage } from './hamster-pages';
 import type { HamsterSiteState, Point } from './hamster-site-state';
 
-const BUBBLE_STYLES: Readonly<Record<'cold' | 'hot' | 'warm' | 'found' | 'other', readonly [glyph: string, background: string, text: string]>> = {
+const BUBBLE_STYLES: Readonly<
+  Record<'cold' | 'hot' | 'warm' | 'found' | 'other', readonly [glyph: string, background: string, text: string]>
+> = {
   cold: ['❄️', '#E3F2FD', '#0D47A1'],
   warm: ['🌡️', '#FFF3E0', '#E65100'],
   hot: ['🔥', '#FFEBEE', '#C62828'],
@@ -20,9 +22,20 @@ const BUBBLE_STYLES: Readonly<Record<'cold' | 'hot' | 'warm' | 'found' | 'other'
 
 export function HintBubble({ text, color }: { text: string; color: HintColor | null }) {
   const edge = argbToCss(HINT_COLORS[color ?? 'cool']);
-  const [glyph, background, ink] = color === 'cold' || color === 'hot' || color === 'warm' || color === 'found' ? BUBBLE_STYLES[color] : BUBBLE_STYLES.other;
+  const [glyph, background, ink] =
+    color === 'cold' || color === 'hot' || color === 'warm' || color === 'found' ? BUBBLE_STYLES[color] : BUBBLE_STYLES.other;
   return (
-    <div className="hm-bubble" data-testid="hm-hint" data-color={color ?? ''} style={{ background, color: ink, borderColor: `color-mix(in srgb, ${edge} 40%, transparent)`, boxShadow: `0 4px 20px color-mix(in srgb, ${edge} 35%, transparent), 0 0 40px 2px color-mix(in srgb, ${edge} 10%, transparent)` }}>
+    <div
+      className="hm-bubble"
+      data-testid="hm-hint"
+      data-color={color ?? ''}
+      style={{
+        background,
+        color: ink,
+        borderColor: `color-mix(in srgb, ${edge} 40%, transparent)`,
+        boxShadow: `0 4px 20px color-mix(in srgb, ${edge} 35%, transparent), 0 0 40px 2px color-mix(in srgb, ${edge} 10%, transparent)`,
+      }}
+    >
       <span className="hm-bubble__glyph">{glyph}</span>
       <span className="hm-bubble__text">{text}</span>
     </div>
@@ -65,7 +78,11 @@ export class FootprintPainter implements Painter {
       ctx.globalAlpha = Math.min(1, ((index + 1) / n) * 0.35);
       ctx.beginPath();
       ctx.ellipse(p.x, p.y, 5, 3.5, 0, 0, 2 * Math.PI);
-      for (const [dx, dy] of [[-4, -5], [0, -7], [4, -5]] as const) {
+      for (const [dx, dy] of [
+        [-4, -5],
+        [0, -7],
+        [4, -5],
+      ] as const) {
         ctx.moveTo(p.x + dx + 2.5, p.y + dy);
         ctx.arc(p.x + dx, p.y + dy, 2.5, 0, 2 * Math.PI);
       }
@@ -76,7 +93,15 @@ export class FootprintPainter implements Painter {
 }
 
 export const FootprintLayer = memo(function FootprintLayer({ prints }: { prints: readonly Point[] }) {
-  return <CanvasView className="hm-layer" painter={new FootprintPainter(prints)} data-testid="hm-footprints" data-count={prints.length} aria-hidden="true" />;
+  return (
+    <CanvasView
+      className="hm-layer"
+      painter={new FootprintPainter(prints)}
+      data-testid="hm-footprints"
+      data-count={prints.length}
+      aria-hidden="true"
+    />
+  );
 });
 
 function IntroStep({ n, text }: { n: number; text: string }) {

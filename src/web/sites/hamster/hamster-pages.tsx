@@ -66,7 +66,9 @@ export function StartPage({ tr }: { tr: Tr }) {
         <h2 className="hm-gold">{tr('hamster.name', 'Sir Unsichtbar III.')}</h2>
         <p className="hm-small">{tr('hamster.tagline', 'Influencer • Model • Unsichtbar seit 2019')}</p>
         <span className="hm-pill">{tr('hamster.home.find_cta', '🔍 FINDE DEN HAMSTER!')}</span>
-        <p className="hm-pre hm-small">{tr('hamster.home.instruction', 'Tippe irgendwo auf die Seite.\nIch sage dir ob du nah dran bist.')}</p>
+        <p className="hm-pre hm-small">
+          {tr('hamster.home.instruction', 'Tippe irgendwo auf die Seite.\nIch sage dir ob du nah dran bist.')}
+        </p>
       </div>
       <h3>{tr('hamster.home.news_title', '📰 News')}</h3>
       {NEWS.map(([tag, color, text, i]) => (
@@ -89,7 +91,10 @@ export function StartPage({ tr }: { tr: Tr }) {
         <StatRow label={tr('hamster.stats.found', 'Gefunden worden')} value="0*" />
         <StatRow label={tr('hamster.stats.wheel', 'Rad-Umdrehungen')} value="14.382.991" />
         <StatRow label={tr('hamster.stats.sightings_conf', 'Sichtungen (bestätigt)')} value="0" />
-        <StatRow label={tr('hamster.stats.sightings_unconf', 'Sichtungen (unbestätigt)')} value={tr('hamster.stats.dust', '3 (Staubfluse)')} />
+        <StatRow
+          label={tr('hamster.stats.sightings_unconf', 'Sichtungen (unbestätigt)')}
+          value={tr('hamster.stats.dust', '3 (Staubfluse)')}
+        />
         <i className="hm-small">{tr('hamster.stats.note', '* bisher. Vielleicht änderst du das.')}</i>
       </Card>
     </div>
@@ -113,8 +118,19 @@ const BIO_AFTER: readonly [string, string][] = [
   ['hamster.about.hobbies', 'Hobbys: Rad, Verstecken (Profi)'],
   ['hamster.about.motto', 'Motto: „Wer mich sieht, hat verloren.“'],
 ];
-const ACHIEVEMENTS = ['• Unsichtbar seit Geburt (Weltrekord)', '• 1.247 Tage Versteckspiel-Champion', '• 48.000+ unsichtbare Follower', '• 1x fast entdeckt (für Staubfluse gehalten)', '• Gründer der Invisible Boutique™'];
-const CONTROVERSIES = ['• 2084: Kissen-Gate – Delle im Kissen', '• 2085: Werbung für unsichtbares Parfüm', '• 2086: Sichtung auf Bali (widerlegt)', '• 2087: Reiskorn für 89,99 € verkauft'];
+const ACHIEVEMENTS = [
+  '• Unsichtbar seit Geburt (Weltrekord)',
+  '• 1.247 Tage Versteckspiel-Champion',
+  '• 48.000+ unsichtbare Follower',
+  '• 1x fast entdeckt (für Staubfluse gehalten)',
+  '• Gründer der Invisible Boutique™',
+];
+const CONTROVERSIES = [
+  '• 2084: Kissen-Gate – Delle im Kissen',
+  '• 2085: Werbung für unsichtbares Parfüm',
+  '• 2086: Sichtung auf Bali (widerlegt)',
+  '• 2087: Reiskorn für 89,99 € verkauft',
+];
 
 export function AboutPage({ tr, wordRef, onWord }: WordPageProps) {
   return (
@@ -152,16 +168,38 @@ export function AboutPage({ tr, wordRef, onWord }: WordPageProps) {
         ))}
       </Card>
       <div className="hm-warning">
-        ⚠️ {tr('hamster.about.warning', 'ACHTUNG: Sir Unsichtbar hat sich in seinem eigenen Profil versteckt! Ein Wort ergibt keinen Sinn. Findest du es?')}
+        ⚠️{' '}
+        {tr(
+          'hamster.about.warning',
+          'ACHTUNG: Sir Unsichtbar hat sich in seinem eigenen Profil versteckt! Ein Wort ergibt keinen Sinn. Findest du es?',
+        )}
       </div>
     </div>
   );
 }
 
 const GUESTS: readonly [author: string, age: string, key: string | null, text: string, likes: number][] = [
-  ['phantom_katze', '5 Min.', 'hamster.guest.0', 'Extra hierher gekommen um Sir Unsichtbar zu sehen. Nichts gesehen. 10/10 Erfahrung.', 847],
-  ['unsichtbarer_goldfisch', '23 Min.', 'hamster.guest.1', 'Beste Website im unsichtbaren Internet. Als Lesezeichen gespeichert. (Natürlich ein unsichtbares.)', 234],
-  ['skeptiker_maus_42', '1 Std.', 'hamster.guest.2', 'Das ist eine leere Website??\n\nAntwort vom Admin: Du bist einfach schlecht im Suchen. 🙄', 1203],
+  [
+    'phantom_katze',
+    '5 Min.',
+    'hamster.guest.0',
+    'Extra hierher gekommen um Sir Unsichtbar zu sehen. Nichts gesehen. 10/10 Erfahrung.',
+    847,
+  ],
+  [
+    'unsichtbarer_goldfisch',
+    '23 Min.',
+    'hamster.guest.1',
+    'Beste Website im unsichtbaren Internet. Als Lesezeichen gespeichert. (Natürlich ein unsichtbares.)',
+    234,
+  ],
+  [
+    'skeptiker_maus_42',
+    '1 Std.',
+    'hamster.guest.2',
+    'Das ist eine leere Website??\n\nAntwort vom Admin: Du bist einfach schlecht im Suchen. 🙄',
+    1203,
+  ],
   ['geister_jäger_TV', '3 Std.', 'hamster.guest.3', 'Profi-Equipment: Der Hamster IST hier. Irgendwo. Material für Staffel 5!', 567],
   ['lonely_meerschwein', '5 Std.', 'hamster.guest.4', 'Ich komme jeden Tag hier her. Das ist mein engster Sozialkontakt. ❤️', 2341],
   ['daily_drama_hamster', '1 Tag', null, '', 4892],
@@ -199,18 +237,32 @@ export function GuestPage({ tr, wordRef, onWord }: WordPageProps) {
         );
       })}
       <div className="hm-tip">
-        💡 <i>{tr('hamster.guest.tip', 'TIPP: Einer der Einträge behauptet etwas Unmögliches. Niemand kann einen UNSICHTBAREN Hamster SEHEN... oder?')}</i>
+        💡{' '}
+        <i>
+          {tr(
+            'hamster.guest.tip',
+            'TIPP: Einer der Einträge behauptet etwas Unmögliches. Niemand kann einen UNSICHTBAREN Hamster SEHEN... oder?',
+          )}
+        </i>
       </div>
     </div>
   );
 }
 
 const LEGAL: readonly [string, string, string][] = [
-  ['info', 'Angaben gemäß § 5 TMG', 'Sir Unsichtbar III.\nc/o Käfig 7, Regal 3, irgendein Wohnzimmer\nPLZ: Unsichtbar | Stadt: Nirgends\nLand: Hamstanien (nicht anerkannt)'],
+  [
+    'info',
+    'Angaben gemäß § 5 TMG',
+    'Sir Unsichtbar III.\nc/o Käfig 7, Regal 3, irgendein Wohnzimmer\nPLZ: Unsichtbar | Stadt: Nirgends\nLand: Hamstanien (nicht anerkannt)',
+  ],
   ['contact', 'Kontakt', `Telefon: [unsichtbare Nummer]\nE-Mail: quietsch@${HAMSTER_DOMAIN}\n(Antwortzeit: 3–847 Werktage)`],
   ['vat', 'Umsatzsteuer-ID', 'USt-IdNr. gemäß § 27a UStG:\nDE-UNSICHTBAR-00000\n(Finanzamt hat aufgegeben)'],
   ['dispute', 'Streitschlichtung', 'Wir sind weder bereit noch verpflichtet. Wir sind unsichtbar. Viel Erfolg.'],
-  ['content', 'Haftung für Inhalte', 'Da unsere Inhalte unsichtbar sind, ist unklar wofür wir haften. Unsere Anwälte sind ebenfalls unsichtbar.'],
+  [
+    'content',
+    'Haftung für Inhalte',
+    'Da unsere Inhalte unsichtbar sind, ist unklar wofür wir haften. Unsere Anwälte sind ebenfalls unsichtbar.',
+  ],
   ['links', 'Haftung für Links', 'Alle Links sind unsichtbar. Wenn du einen findest: herzlichen Glückwunsch.'],
 ];
 

@@ -7,14 +7,27 @@ import { HamsterSiteState, HINT_MS, type PageTap } from './hamster-site-state';
 function setup(language = 'de') {
   const clock = new TestClock();
   const haptics: HapticKind[] = [];
-  const state = new HamsterSiteState({ clock, haptic: (k) => haptics.push(k), random: new SeededRandom(9), translate: (_k, f) => f, language: () => language });
+  const state = new HamsterSiteState({
+    clock,
+    haptic: (k) => haptics.push(k),
+    random: new SeededRandom(9),
+    translate: (_k, f) => f,
+    language: () => language,
+  });
   state.start();
   return { clock, state, haptics };
 }
 
 const SITE = { siteWidth: 400, siteHeight: 800 };
 /** A tap at site fractions (fx, fy), `word` px from the page's word. */
-const tap = (fx: number, fy: number, word = 999): PageTap => ({ ...SITE, siteX: fx * 400, siteY: fy * 800, pageX: fx * 400, pageY: fy * 800 - 90, wordDistance: word });
+const tap = (fx: number, fy: number, word = 999): PageTap => ({
+  ...SITE,
+  siteX: fx * 400,
+  siteY: fy * 800,
+  pageX: fx * 400,
+  pageY: fy * 800 - 90,
+  wordDistance: word,
+});
 
 /** Plays the start page and arrives on the about page. */
 function toAbout(state: HamsterSiteState) {

@@ -11,11 +11,32 @@ import type { StateObject } from '../../../ui/use-state-object';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { RandomSource } from '../../../utils/random';
 import {
-  APPEAR_AT_MS, CONFETTI_MS, KISS_AT_MS, KISS_RETURN_MS, RETURN_MIN_MS, RETURN_SPREAD_MS, confettiParticles, type ConfettiParticle,
+  APPEAR_AT_MS,
+  CONFETTI_MS,
+  KISS_AT_MS,
+  KISS_RETURN_MS,
+  RETURN_MIN_MS,
+  RETURN_SPREAD_MS,
+  confettiParticles,
+  type ConfettiParticle,
 } from './hamster-found-state';
 import {
-  NAV_ABOUT, NAV_GUESTBOOK, NAV_LEGAL, START_FOUND, START_HOT, START_WARM, WORD_FOUND, WORD_PAGE_TEXTS, coldText, coolText,
-  navTap, startBand, withFootprint, wordBand, type HintColor, type HintText,
+  NAV_ABOUT,
+  NAV_GUESTBOOK,
+  NAV_LEGAL,
+  START_FOUND,
+  START_HOT,
+  START_WARM,
+  WORD_FOUND,
+  WORD_PAGE_TEXTS,
+  coldText,
+  coolText,
+  navTap,
+  startBand,
+  withFootprint,
+  wordBand,
+  type HintColor,
+  type HintText,
 } from './hamster-hints';
 
 export const HINT_MS = 3000;
@@ -88,39 +109,85 @@ export class HamsterSiteState extends ChangeNotifier implements StateObject {
     super();
   }
 
-  get page(): number { return this._page; }
-  get hintText(): string { return this._hintText; }
-  get hintColor(): HintColor | null { return this._hintColor; }
-  get tapCount(): number { return this._tapCount; }
-  get navTarget(): number | null { return this._navTarget; }
-  get navHintText(): string { return this._navHintText; }
-  get successShown(): boolean { return this._successShown; }
-  get successText(): string { return this._successText; }
+  get page(): number {
+    return this._page;
+  }
+  get hintText(): string {
+    return this._hintText;
+  }
+  get hintColor(): HintColor | null {
+    return this._hintColor;
+  }
+  get tapCount(): number {
+    return this._tapCount;
+  }
+  get navTarget(): number | null {
+    return this._navTarget;
+  }
+  get navHintText(): string {
+    return this._navHintText;
+  }
+  get successShown(): boolean {
+    return this._successShown;
+  }
+  get successText(): string {
+    return this._successText;
+  }
   /** Grows with each arrival, so the view starts the run clip afresh. */
-  get runVideo(): number { return this._runVideo; }
-  get runVideoPlaying(): boolean { return this._runVideoPlaying; }
+  get runVideo(): number {
+    return this._runVideo;
+  }
+  get runVideoPlaying(): boolean {
+    return this._runVideoPlaying;
+  }
   /** The last taps in page-area coordinates, oldest first. */
-  get footprints(): readonly Point[] { return this._footprints; }
-  get visitorCount(): number { return this._visitorCount; }
-  get introPopupShown(): boolean { return this._introPopupShown; }
-  get introVideoShown(): boolean { return this._introVideoShown; }
-  get hamsterVisible(): boolean { return this._hamsterVisible; }
-  get escapeCount(): number { return this._escapeCount; }
-  get kissShown(): boolean { return this._kissShown; }
+  get footprints(): readonly Point[] {
+    return this._footprints;
+  }
+  get visitorCount(): number {
+    return this._visitorCount;
+  }
+  get introPopupShown(): boolean {
+    return this._introPopupShown;
+  }
+  get introVideoShown(): boolean {
+    return this._introVideoShown;
+  }
+  get hamsterVisible(): boolean {
+    return this._hamsterVisible;
+  }
+  get escapeCount(): number {
+    return this._escapeCount;
+  }
+  get kissShown(): boolean {
+    return this._kissShown;
+  }
   /** Grows with the kiss, so the view starts its clip. */
-  get kissVideo(): number { return this._kissVideo; }
-  get kissVideoPlaying(): boolean { return this._kissVideoPlaying; }
-  get confetti(): readonly ConfettiParticle[] { return this._confetti; }
+  get kissVideo(): number {
+    return this._kissVideo;
+  }
+  get kissVideoPlaying(): boolean {
+    return this._kissVideoPlaying;
+  }
+  get confetti(): readonly ConfettiParticle[] {
+    return this._confetti;
+  }
   /** The confetti's animation value 0…1 at `nowMs`, or null once it has fallen. */
   confettiT(nowMs: number): number | null {
     if (this._confettiStart === null) return null;
     const t = (nowMs - this._confettiStart) / CONFETTI_MS;
     return t >= 1 ? null : Math.max(0, t);
   }
-  get confettiRunning(): boolean { return this.confettiT(this.ports.clock.now()) !== null; }
-  get clock(): Clock { return this.ports.clock; }
+  get confettiRunning(): boolean {
+    return this.confettiT(this.ports.clock.now()) !== null;
+  }
+  get clock(): Clock {
+    return this.ports.clock;
+  }
   /** Live timers the state keeps, for tests. */
-  get pendingWork(): number { return (this.hintTimer === null ? 0 : 1) + (this.visitorTimer === null ? 0 : 1); }
+  get pendingWork(): number {
+    return (this.hintTimer === null ? 0 : 1) + (this.visitorTimer === null ? 0 : 1);
+  }
 
   start(): void {
     this.mounted = true;

@@ -51,7 +51,10 @@ export function InvisibleHamsterWebsite({ onBack }: { onBack(): void }) {
     const areaBox = area.current?.getBoundingClientRect();
     if (siteBox === undefined || areaBox === undefined || siteBox.width === 0) return;
     const w = word.current?.isConnected ? word.current.getBoundingClientRect() : null;
-    const wordDistance = w === null || w === undefined ? MISSING_WORD_DISTANCE : Math.hypot(e.clientX - (w.left + w.width / 2), e.clientY - (w.top + w.height / 2));
+    const wordDistance =
+      w === null || w === undefined
+        ? MISSING_WORD_DISTANCE
+        : Math.hypot(e.clientX - (w.left + w.width / 2), e.clientY - (w.top + w.height / 2));
     state.tapPage({
       siteX: e.clientX - siteBox.left,
       siteY: e.clientY - siteBox.top,
@@ -84,7 +87,9 @@ export function InvisibleHamsterWebsite({ onBack }: { onBack(): void }) {
         <button type="button" className="hm-back" data-testid="site-back" aria-label={tr('web_browser.back', 'Zurück')} onClick={onBack}>
           ←
         </button>
-        <span className="hm-lock" aria-hidden="true">🔒</span>
+        <span className="hm-lock" aria-hidden="true">
+          🔒
+        </span>
         <span className="hm-url">{translations.translate('hamster.url', `www.${HAMSTER_DOMAIN}`)}</span>
         <span className="hm-online" data-testid="hm-online">
           <span className="hm-online__dot" />

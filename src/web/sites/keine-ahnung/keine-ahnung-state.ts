@@ -13,7 +13,9 @@ export class KeineAhnungState extends StorySiteState {
     super(KEINE_AHNUNG_CONFIG, clock);
   }
 
-  get factIndex(): number { return this._factIndex; }
+  get factIndex(): number {
+    return this._factIndex;
+  }
 
   override start(): void {
     super.start();

@@ -18,15 +18,29 @@ export function KeineAhnungWebsite() {
     <StorySiteView state={state}>
       <SiteHeader background="linear-gradient(90deg, #0d0d1a, #141428)" emoji="📖" pulseFactor={0.08}>
         <h1 className="site-header__title">{label(tr, TEXTS.name)}</h1>
-        <p className="site-header__subtitle" style={{ color: BLUE }}>{label(tr, TEXTS.subtitle)}</p>
+        <p className="site-header__subtitle" style={{ color: BLUE }}>
+          {label(tr, TEXTS.subtitle)}
+        </p>
         <div className="site-searchbar" aria-hidden="true">
           <span>🔍</span>
           <span className="site-searchbar__hint">{label(tr, TEXTS.searchHint)}</span>
-          <span className="site-searchbar__button" style={{ background: BLUE }}>{label(tr, TEXTS.searchButton)}</span>
+          <span className="site-searchbar__button" style={{ background: BLUE }}>
+            {label(tr, TEXTS.searchButton)}
+          </span>
         </div>
         <span className="site-fine">{label(tr, TEXTS.headerFine)}</span>
       </SiteHeader>
-      <div className="site-card" style={{ background: withAlpha(BLUE, 0.08), borderColor: withAlpha(BLUE, 0.25), color: withAlpha(BLUE, 0.8), fontSize: 12, lineHeight: 1.4 }} data-testid="ka-fact">
+      <div
+        className="site-card"
+        style={{
+          background: withAlpha(BLUE, 0.08),
+          borderColor: withAlpha(BLUE, 0.25),
+          color: withAlpha(BLUE, 0.8),
+          fontSize: 12,
+          lineHeight: 1.4,
+        }}
+        data-testid="ka-fact"
+      >
         {label(tr, FACTS[state.factIndex])}
       </div>
       <StoryButton state={state} />
@@ -34,14 +48,32 @@ export function KeineAhnungWebsite() {
         <SectionHeading emoji="📚" text={label(tr, TEXTS.popular)} />
         <div className="site-list">
           {ARTICLES.map((a, i) => (
-            <button type="button" key={a.title} className="site-card site-row" style={{ background: CARD }} data-testid="site-card" data-index={i} onClick={() => state.openAt(i)}>
-              <span className="site-row__emoji" aria-hidden="true">{a.emoji}</span>
-              <span className="site-row__texts">
-                <span className="site-row__title" style={{ color: BLUE }}>{label(tr, articleTitle(i))}</span>
-                <span className="site-row__sub" style={{ fontStyle: 'italic' }}>{a.latinName}</span>
-                <span className="site-row__sub" style={{ fontSize: 10, color: 'rgb(255 255 255 / 0.25)' }}>{label(tr, articleEdits(i))}</span>
+            <button
+              type="button"
+              key={a.title}
+              className="site-card site-row"
+              style={{ background: CARD }}
+              data-testid="site-card"
+              data-index={i}
+              onClick={() => state.openAt(i)}
+            >
+              <span className="site-row__emoji" aria-hidden="true">
+                {a.emoji}
               </span>
-              <span className="site-row__arrow" aria-hidden="true">›</span>
+              <span className="site-row__texts">
+                <span className="site-row__title" style={{ color: BLUE }}>
+                  {label(tr, articleTitle(i))}
+                </span>
+                <span className="site-row__sub" style={{ fontStyle: 'italic' }}>
+                  {a.latinName}
+                </span>
+                <span className="site-row__sub" style={{ fontSize: 10, color: 'rgb(255 255 255 / 0.25)' }}>
+                  {label(tr, articleEdits(i))}
+                </span>
+              </span>
+              <span className="site-row__arrow" aria-hidden="true">
+                ›
+              </span>
             </button>
           ))}
         </div>
@@ -51,7 +83,14 @@ export function KeineAhnungWebsite() {
         <h2 className="site-heading" style={{ color: ORANGE, fontSize: 13 }}>{`⚠️ ${label(tr, TEXTS.disclaimerTitle)}`}</h2>
         <p className="site-body">{label(tr, TEXTS.disclaimerText)}</p>
       </section>
-      <SiteFooter emoji="📖" name={`${label(tr, TEXTS.name)}${SITE_ADDRESS_SUFFIX}`} nameStyle={{ color: 'rgb(255 255 255 / 0.54)', fontSize: 12 }} slogan={label(tr, TEXTS.footerSlogan)} info={label(tr, TEXTS.footerInfo)} background={CARD} />
+      <SiteFooter
+        emoji="📖"
+        name={`${label(tr, TEXTS.name)}${SITE_ADDRESS_SUFFIX}`}
+        nameStyle={{ color: 'rgb(255 255 255 / 0.54)', fontSize: 12 }}
+        slogan={label(tr, TEXTS.footerSlogan)}
+        info={label(tr, TEXTS.footerInfo)}
+        background={CARD}
+      />
     </StorySiteView>
   );
 }

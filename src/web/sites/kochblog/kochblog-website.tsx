@@ -25,16 +25,31 @@ export function DravonKochblogWebsite() {
           <span className="kb-steam">♨️</span>
           <span>🍲</span>
         </div>
-        <h1 className="site-header__title" style={{ fontSize: 26 }}>{label(tr, TEXTS.title)}</h1>
-        <p className="site-header__subtitle" style={gradientText(ORANGE, YELLOW)}>{label(tr, TEXTS.subtitle)}</p>
-        <span className="site-pill" style={{ background: 'rgb(255 140 0 / 0.15)', color: 'rgb(255 255 255 / 0.75)' }}>{`👨‍🍳 ${label(tr, TEXTS.tagline)}`}</span>
+        <h1 className="site-header__title" style={{ fontSize: 26 }}>
+          {label(tr, TEXTS.title)}
+        </h1>
+        <p className="site-header__subtitle" style={gradientText(ORANGE, YELLOW)}>
+          {label(tr, TEXTS.subtitle)}
+        </p>
+        <span
+          className="site-pill"
+          style={{ background: 'rgb(255 140 0 / 0.15)', color: 'rgb(255 255 255 / 0.75)' }}
+        >{`👨‍🍳 ${label(tr, TEXTS.tagline)}`}</span>
       </header>
       <StoryButton state={state} />
       <section>
         <SectionHeading emoji="📖" text={label(tr, TEXTS.latest)} />
         <div className="site-list">
           {RECIPES.map((r, i) => (
-            <button type="button" key={r.image} className="site-card site-row" style={{ background: CARD }} data-testid="site-card" data-index={i} onClick={() => state.openAt(i)}>
+            <button
+              type="button"
+              key={r.image}
+              className="site-card site-row"
+              style={{ background: CARD }}
+              data-testid="site-card"
+              data-index={i}
+              onClick={() => state.openAt(i)}
+            >
               <span className="kb-thumb">
                 <SiteImage path={r.image} emoji="🍳" background={MISSING} emojiSize={24} />
               </span>
@@ -42,7 +57,9 @@ export function DravonKochblogWebsite() {
                 <span className="site-row__title">{label(tr, r.title!)}</span>
                 <span className="site-row__sub" style={{ color: ORANGE }}>{`${label(tr, TEXTS.recipeLabel)} #${i + 1}`}</span>
               </span>
-              <span className="site-row__arrow" aria-hidden="true">›</span>
+              <span className="site-row__arrow" aria-hidden="true">
+                ›
+              </span>
             </button>
           ))}
         </div>
@@ -50,9 +67,17 @@ export function DravonKochblogWebsite() {
       <Gallery state={state} />
       <section className="site-card" style={{ background: CARD }}>
         <h2 className="site-heading" style={{ color: ORANGE, fontSize: 14 }}>{`👨‍💻 ${label(tr, TEXTS.aboutTitle)}`}</h2>
-        <p className="site-body" style={{ color: 'rgb(255 255 255 / 0.6)', fontSize: 12 }}>{label(tr, TEXTS.aboutText)}</p>
+        <p className="site-body" style={{ color: 'rgb(255 255 255 / 0.6)', fontSize: 12 }}>
+          {label(tr, TEXTS.aboutText)}
+        </p>
       </section>
-      <SiteFooter emoji="👨‍🍳" name={`${label(tr, TEXTS.footerTitle)}™`} slogan={label(tr, TEXTS.footerQuote)} info={label(tr, TEXTS.footerStats)} background={CARD} />
+      <SiteFooter
+        emoji="👨‍🍳"
+        name={`${label(tr, TEXTS.footerTitle)}™`}
+        slogan={label(tr, TEXTS.footerQuote)}
+        info={label(tr, TEXTS.footerStats)}
+        background={CARD}
+      />
     </StorySiteView>
   );
 }

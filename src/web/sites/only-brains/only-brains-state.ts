@@ -16,12 +16,19 @@ export class OnlyBrainsState extends StorySiteState {
   private _onlineCount = ONLINE_START;
   private _dmIndex = 0;
 
-  constructor(clock?: Clock, private readonly random: RandomSource = mathRandom) {
+  constructor(
+    clock?: Clock,
+    private readonly random: RandomSource = mathRandom,
+  ) {
     super(ONLY_BRAINS_CONFIG, clock);
   }
 
-  get onlineCount(): number { return this._onlineCount; }
-  get dmIndex(): number { return this._dmIndex; }
+  get onlineCount(): number {
+    return this._onlineCount;
+  }
+  get dmIndex(): number {
+    return this._dmIndex;
+  }
 
   override start(): void {
     super.start();

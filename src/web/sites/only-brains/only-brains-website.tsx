@@ -17,12 +17,18 @@ function DmBanner({ state }: { state: OnlyBrainsState }) {
   const dm = DIRECT_MESSAGES[state.dmIndex];
   return (
     <div className="site-card ob-dm" style={{ background: withAlpha(PINK, 0.08), borderColor: withAlpha(PINK, 0.25) }} data-testid="ob-dm">
-      <span className="ob-dm__emoji" aria-hidden="true">{dm.emoji}</span>
+      <span className="ob-dm__emoji" aria-hidden="true">
+        {dm.emoji}
+      </span>
       <span className="ob-dm__texts">
-        <span className="ob-dm__from" style={{ color: PINK }}>{dm.from}</span>
+        <span className="ob-dm__from" style={{ color: PINK }}>
+          {dm.from}
+        </span>
         <span className="ob-dm__msg">{label(tr, dmText(state.dmIndex))}</span>
       </span>
-      <span className="ob-dm__new" style={{ background: PINK }}>{label(tr, TEXTS.newLabel)}</span>
+      <span className="ob-dm__new" style={{ background: PINK }}>
+        {label(tr, TEXTS.newLabel)}
+      </span>
     </div>
   );
 }
@@ -36,7 +42,9 @@ function Profiles() {
         {PROFILES.map((p, i) => (
           <div className="site-card ob-profile" key={p.name} style={{ background: CARD, borderColor: withAlpha(PINK, 0.1) }}>
             <div className="ob-profile__top">
-              <span className="ob-profile__emoji" aria-hidden="true">{p.emoji}</span>
+              <span className="ob-profile__emoji" aria-hidden="true">
+                {p.emoji}
+              </span>
               <span className="site-pill" style={{ background: withAlpha(TEAL, 0.15), color: TEAL }}>{`${p.age}y`}</span>
             </div>
             <span className="ob-profile__name">{p.name}</span>
@@ -71,8 +79,12 @@ export function OnlyBrainsWebsite() {
   return (
     <StorySiteView state={state}>
       <SiteHeader background="linear-gradient(90deg, #150515, #0f0a1a)" emoji="🧠" pulseFactor={0.1}>
-        <h1 className="site-header__title" style={{ ...gradientText(PINK, VIOLET), fontSize: 30 }}>{SITE_NAME}</h1>
-        <p className="site-header__subtitle" style={{ color: 'rgb(255 255 255 / 0.5)', fontWeight: 400 }}>{label(tr, TEXTS.subtitle)}</p>
+        <h1 className="site-header__title" style={{ ...gradientText(PINK, VIOLET), fontSize: 30 }}>
+          {SITE_NAME}
+        </h1>
+        <p className="site-header__subtitle" style={{ color: 'rgb(255 255 255 / 0.5)', fontWeight: 400 }}>
+          {label(tr, TEXTS.subtitle)}
+        </p>
         <span className="site-pill" style={{ background: withAlpha(TEAL, 0.12), color: TEAL }} data-testid="ob-online">
           <span className="ob-dot" style={{ background: TEAL }} />
           {label(tr, TEXTS.onlineCount, { count: state.onlineCount })}

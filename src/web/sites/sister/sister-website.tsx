@@ -24,7 +24,12 @@ export function SisterWebsite() {
     <div className="personal-page sister-page" ref={root} data-testid="sister-page">
       <div className="personal-page__marks" aria-hidden="true">
         {HEARTS.map((h, i) => (
-          <span key={i} className="personal-page__mark" data-phase={h.phase} style={{ left: `calc((100% - 40px) * ${h.x.toFixed(4)})`, top: h.y, fontSize: h.size }}>
+          <span
+            key={i}
+            className="personal-page__mark"
+            data-phase={h.phase}
+            style={{ left: `calc((100% - 40px) * ${h.x.toFixed(4)})`, top: h.y, fontSize: h.size }}
+          >
             {h.symbol}
           </span>
         ))}
@@ -36,19 +41,29 @@ export function SisterWebsite() {
         </div>
         <h1 className="personal-page__title" style={gradientText('#9d4edd', '#9d4edd', '#d9b8ff')}>{`Für ${SISTER}`}</h1>
         <div className="personal-page__box sister-letter">
-          <div style={{ fontSize: 36 }} aria-hidden="true">👩‍👦‍👦</div>
+          <div style={{ fontSize: 36 }} aria-hidden="true">
+            👩‍👦‍👦
+          </div>
           <div className="sister-greeting">{`Liebe ${SISTER},`}</div>
           {LETTER.map((group, i) => (
-            <p key={i} className="personal-page__lines">{group.join('\n')}</p>
+            <p key={i} className="personal-page__lines">
+              {group.join('\n')}
+            </p>
           ))}
           <span className="sister-badge">💜 Geschwister für immer 💜</span>
         </div>
         <div className="personal-page__box personal-page__box--plain">
-          <div style={{ fontSize: 24 }} aria-hidden="true">🌟</div>
-          <p className="personal-page__lines" style={{ fontStyle: 'italic', color: '#9a9aaa' }}>{SAYING.join('\n')}</p>
+          <div style={{ fontSize: 24 }} aria-hidden="true">
+            🌟
+          </div>
+          <p className="personal-page__lines" style={{ fontStyle: 'italic', color: '#9a9aaa' }}>
+            {SAYING.join('\n')}
+          </p>
         </div>
         <div className="sister-sign">~ Dein Bruder ~</div>
-        <div className="sister-name">💜 <span>{BROTHER}</span> 💜</div>
+        <div className="sister-name">
+          💜 <span>{BROTHER}</span> 💜
+        </div>
         <p className="personal-page__note">🤫 Eine versteckte Nachricht, nur für dich 🤫</p>
       </div>
     </div>

@@ -6,7 +6,21 @@ import { useTranslations } from '../../../ui/translation-scope';
  * A site picture from the language's picture folder ("_en" outside German),
  * cropped to fill; one that cannot be loaded shows the site's emoji instead.
  */
-export function SiteImage({ path, emoji, background, emojiSize, className, localized = true }: { path: string; emoji: string; background: string; emojiSize: number; className?: string; localized?: boolean }) {
+export function SiteImage({
+  path,
+  emoji,
+  background,
+  emojiSize,
+  className,
+  localized = true,
+}: {
+  path: string;
+  emoji: string;
+  background: string;
+  emojiSize: number;
+  className?: string;
+  localized?: boolean;
+}) {
   const language = useTranslations().currentLanguage;
   const src = `${import.meta.env.BASE_URL ?? '/'}${localized ? localizedImagePathFor(path, language) : path}`;
   const [failed, setFailed] = useState<string | null>(null);

@@ -21,10 +21,14 @@ export function StoryButton({ state }: { state: StorySiteState }) {
     <button type="button" className="story-button" style={style} data-testid="story-button" onClick={() => state.startSlideshow()}>
       <span className="story-button__texts">
         <span className="story-button__small">{(look.smallPrefix ?? '') + label(tr, look.small)}</span>
-        <span className="story-button__main" style={{ fontSize: look.mainSize }}>{label(tr, look.main)}</span>
+        <span className="story-button__main" style={{ fontSize: look.mainSize }}>
+          {label(tr, look.main)}
+        </span>
         <span className="story-button__subtitle">{label(tr, look.subtitle)}</span>
       </span>
-      <span className="story-button__finger" aria-hidden="true">👉</span>
+      <span className="story-button__finger" aria-hidden="true">
+        👉
+      </span>
     </button>
   );
 }
@@ -47,7 +51,12 @@ export function Gallery({ state }: { state: StorySiteState }) {
       <div className="site-gallery__strip">
         {config.slides.map((slide, i) => (
           <div className="site-gallery__tile" key={slide.image} data-index={i}>
-            <SiteImage path={slide.image} emoji={config.galleryMissingEmoji ?? config.missingEmoji} background={config.colors.card} emojiSize={32} />
+            <SiteImage
+              path={slide.image}
+              emoji={config.galleryMissingEmoji ?? config.missingEmoji}
+              background={config.colors.card}
+              emojiSize={32}
+            />
             {config.galleryCaptions && slide.title !== null && <span className="site-gallery__caption">{label(tr, slide.title)}</span>}
           </div>
         ))}

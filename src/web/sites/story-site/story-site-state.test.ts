@@ -6,7 +6,12 @@ import { keyed } from './story-slide';
 import { textCharacters, typedPrefix } from './site-typing';
 import { darkening } from './story-slideshow';
 
-const slide = (n: number, text: string) => ({ image: `assets/images/t/t_${n}.jpg`, title: keyed(`t.${n}.title`, `T${n}`), text, textKey: `t.${n}.text` });
+const slide = (n: number, text: string) => ({
+  image: `assets/images/t/t_${n}.jpg`,
+  title: keyed(`t.${n}.title`, `T${n}`),
+  text,
+  textKey: `t.${n}.text`,
+});
 
 function config(over: Partial<StorySiteConfig> = {}): StorySiteConfig {
   return {
@@ -20,7 +25,16 @@ function config(over: Partial<StorySiteConfig> = {}): StorySiteConfig {
     cardTop: 40,
     colors: { page: '#000000', slideshow: '#000000', card: '#111111', first: '#ff0000', second: '#00ff00', title: '#ffffff' },
     missingEmoji: '📖',
-    storyButton: { small: keyed('s', 'S'), main: keyed('m', 'M'), subtitle: keyed('u', 'U'), mainSize: 17, first: [0.2, 0.1], second: [0.1, 0.1], border: [0.4, 0.2], glow: [0.1, 0.1] },
+    storyButton: {
+      small: keyed('s', 'S'),
+      main: keyed('m', 'M'),
+      subtitle: keyed('u', 'U'),
+      mainSize: 17,
+      first: [0.2, 0.1],
+      second: [0.1, 0.1],
+      border: [0.4, 0.2],
+      glow: [0.1, 0.1],
+    },
     galleryHeading: keyed('g', 'G'),
     galleryCaptions: false,
     nextLabel: keyed('n', 'N'),

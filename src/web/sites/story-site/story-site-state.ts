@@ -43,17 +43,35 @@ export class StorySiteState extends ChangeNotifier implements StateObject {
     super();
   }
 
-  get showSlideshow(): boolean { return this._showSlideshow; }
-  get currentSlide(): number { return this._currentSlide; }
-  get displayedText(): string { return this._displayedText; }
-  get typingDone(): boolean { return this._typingDone; }
-  get textScrollOffset(): number { return this._textScrollOffset; }
-  get slideCount(): number { return this.config.slides.length; }
-  get isLastSlide(): boolean { return this._currentSlide >= this.slideCount - 1; }
+  get showSlideshow(): boolean {
+    return this._showSlideshow;
+  }
+  get currentSlide(): number {
+    return this._currentSlide;
+  }
+  get displayedText(): string {
+    return this._displayedText;
+  }
+  get typingDone(): boolean {
+    return this._typingDone;
+  }
+  get textScrollOffset(): number {
+    return this._textScrollOffset;
+  }
+  get slideCount(): number {
+    return this.config.slides.length;
+  }
+  get isLastSlide(): boolean {
+    return this._currentSlide >= this.slideCount - 1;
+  }
   /** True while a typing step is pending. */
-  get isTyping(): boolean { return this.typingTimer !== null; }
+  get isTyping(): boolean {
+    return this.typingTimer !== null;
+  }
   /** Live timers (typing and the site's own), for tests. */
-  get pendingWork(): number { return this.timers.size + (this.typingTimer === null ? 0 : 1); }
+  get pendingWork(): number {
+    return this.timers.size + (this.typingTimer === null ? 0 : 1);
+  }
 
   /** The view's ports; the view sets them when it mounts. */
   attach(ports: StorySitePorts): void {

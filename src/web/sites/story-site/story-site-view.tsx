@@ -40,7 +40,13 @@ export function StorySiteView({ state, children, waves, className }: StorySiteVi
   useFrameWaves(root, waves === undefined ? FRAME_WAVES : { ...FRAME_WAVES, ...waves });
   const cls = ['story-site', className].filter(Boolean).join(' ');
   return (
-    <div className={cls} ref={root} data-testid="story-site" data-site={state.config.websiteId} style={{ background: state.config.colors.page }}>
+    <div
+      className={cls}
+      ref={root}
+      data-testid="story-site"
+      data-site={state.config.websiteId}
+      style={{ background: state.config.colors.page }}
+    >
       {state.showSlideshow ? (
         <StorySlideshow state={state} textList={textList} />
       ) : (

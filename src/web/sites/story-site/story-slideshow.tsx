@@ -29,23 +29,54 @@ export function StorySlideshow({ state, textList }: { state: StorySiteState; tex
   const title = slide.title === null ? null : label(tr, slide.title);
   const counter = counterText(config.counterLabel === null ? null : label(tr, config.counterLabel), state.currentSlide, state.slideCount);
   return (
-    <div className="story-slideshow" ref={root} style={{ background: config.colors.slideshow }} data-testid="story-slideshow" data-slide={state.currentSlide + 1} data-done={state.typingDone}>
+    <div
+      className="story-slideshow"
+      ref={root}
+      style={{ background: config.colors.slideshow }}
+      data-testid="story-slideshow"
+      data-slide={state.currentSlide + 1}
+      data-done={state.typingDone}
+    >
       <div className="story-slideshow__card" style={{ top: config.cardTop, width: side, height: side }}>
         <SiteImage key={slide.image} path={slide.image} emoji={config.missingEmoji} background={config.colors.card} emojiSize={80} />
-        {config.titlePlacement === 'picture' && title !== null && <div className="story-slideshow__picture-title" data-testid="slide-title">{title}</div>}
+        {config.titlePlacement === 'picture' && title !== null && (
+          <div className="story-slideshow__picture-title" data-testid="slide-title">
+            {title}
+          </div>
+        )}
         <div className="story-slideshow__dark" style={{ opacity: darkening(state.textScrollOffset, side) }} data-testid="slide-darkening" />
       </div>
-      <div className="story-slideshow__list" ref={textList} onScroll={(e) => state.setTextScrollOffset(e.currentTarget.scrollTop)} data-testid="slide-text-list">
+      <div
+        className="story-slideshow__list"
+        ref={textList}
+        onScroll={(e) => state.setTextScrollOffset(e.currentTarget.scrollTop)}
+        data-testid="slide-text-list"
+      >
         <div style={{ height: config.cardTop + side - 24 }} />
-        <div className="story-slideshow__panel" style={{ background: `linear-gradient(180deg, transparent 0, ${config.colors.slideshow} 60px)` }}>
+        <div
+          className="story-slideshow__panel"
+          style={{ background: `linear-gradient(180deg, transparent 0, ${config.colors.slideshow} 60px)` }}
+        >
           {config.titlePlacement === 'panel' && title !== null && (
-            <h3 className="story-slideshow__panel-title" style={{ color: config.colors.title }} data-testid="slide-title">{title}</h3>
+            <h3 className="story-slideshow__panel-title" style={{ color: config.colors.title }} data-testid="slide-title">
+              {title}
+            </h3>
           )}
-          <p className="story-slideshow__text" style={{ fontSize: config.textSize, opacity: config.textOpacity }} data-testid="slide-text">{state.displayedText}</p>
+          <p className="story-slideshow__text" style={{ fontSize: config.textSize, opacity: config.textOpacity }} data-testid="slide-text">
+            {state.displayedText}
+          </p>
         </div>
       </div>
-      <div className="story-slideshow__counter" data-testid="slide-counter">{counter}</div>
-      <button type="button" className="story-slideshow__close" aria-label={tr('online.story.close', 'Schließen')} data-testid="slide-close" onClick={() => state.closeSlideshow()}>
+      <div className="story-slideshow__counter" data-testid="slide-counter">
+        {counter}
+      </div>
+      <button
+        type="button"
+        className="story-slideshow__close"
+        aria-label={tr('online.story.close', 'Schließen')}
+        data-testid="slide-close"
+        onClick={() => state.closeSlideshow()}
+      >
         ✕
       </button>
       <button

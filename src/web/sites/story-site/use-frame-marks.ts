@@ -7,7 +7,12 @@ import { waveValue, type WaveMode } from './use-frame-wave';
  * Each frame of the shared ticker, gives every child with a "data-phase" its
  * look for the wave's value; the subscription ends with the component.
  */
-export function useFrameMarks(ref: RefObject<HTMLElement | null>, periodMs: number, mode: WaveMode, apply: (el: HTMLElement, t: number, phase: number) => void): void {
+export function useFrameMarks(
+  ref: RefObject<HTMLElement | null>,
+  periodMs: number,
+  mode: WaveMode,
+  apply: (el: HTMLElement, t: number, phase: number) => void,
+): void {
   useEffect(() => {
     let t = 0;
     return FrameTicker.instance.add((dt) => {

@@ -17,32 +17,62 @@ export function UsbSimulatorWebsite() {
   return (
     <StorySiteView state={state}>
       <SiteHeader background="linear-gradient(90deg, #060610, #0c0c1a)" emoji="💾" pulseFactor={0.08}>
-        <h1 className="site-header__title" style={{ letterSpacing: 5, fontSize: 24 }}>{label(tr, TEXTS.title)}</h1>
-        <p className="site-header__subtitle" style={{ color: BLUE }}>{label(tr, TEXTS.subtitle)}</p>
-        <span className="site-pill" style={{ background: withAlpha(BLUE, 0.12), color: 'rgb(255 255 255 / 0.7)' }}>{label(tr, TEXTS.openSince)}</span>
+        <h1 className="site-header__title" style={{ letterSpacing: 5, fontSize: 24 }}>
+          {label(tr, TEXTS.title)}
+        </h1>
+        <p className="site-header__subtitle" style={{ color: BLUE }}>
+          {label(tr, TEXTS.subtitle)}
+        </p>
+        <span className="site-pill" style={{ background: withAlpha(BLUE, 0.12), color: 'rgb(255 255 255 / 0.7)' }}>
+          {label(tr, TEXTS.openSince)}
+        </span>
       </SiteHeader>
       <StoryButton state={state} />
       <section>
         <SectionHeading emoji="🖼️" text={label(tr, TEXTS.exhibits)} />
         <div className="site-list">
           {EXHIBITS.map((e, i) => (
-            <button type="button" key={e.emoji} className="site-card site-row" style={{ background: CARD }} data-testid="site-card" data-index={i} onClick={() => state.openAt(i)}>
-              <span className="site-row__emoji" aria-hidden="true">{e.emoji}</span>
+            <button
+              type="button"
+              key={e.emoji}
+              className="site-card site-row"
+              style={{ background: CARD }}
+              data-testid="site-card"
+              data-index={i}
+              onClick={() => state.openAt(i)}
+            >
+              <span className="site-row__emoji" aria-hidden="true">
+                {e.emoji}
+              </span>
               <span className="site-row__texts">
-                <span className="site-row__title" style={{ color: BLUE }}>{label(tr, e.title)}</span>
+                <span className="site-row__title" style={{ color: BLUE }}>
+                  {label(tr, e.title)}
+                </span>
                 <span className="site-row__sub">{label(tr, e.subtitle)}</span>
               </span>
-              <span className="site-row__arrow" aria-hidden="true">›</span>
+              <span className="site-row__arrow" aria-hidden="true">
+                ›
+              </span>
             </button>
           ))}
         </div>
       </section>
       <Gallery state={state} />
       <section className="site-card" style={{ background: CARD, borderColor: withAlpha(BLUE, 0.2) }}>
-        <h2 className="site-heading" style={{ color: BLUE, fontSize: 14 }}>{label(tr, TEXTS.visitorTitle)}</h2>
-        <p className="site-body" style={{ color: 'rgb(255 255 255 / 0.55)', fontSize: 12 }}>{label(tr, TEXTS.visitorBody)}</p>
+        <h2 className="site-heading" style={{ color: BLUE, fontSize: 14 }}>
+          {label(tr, TEXTS.visitorTitle)}
+        </h2>
+        <p className="site-body" style={{ color: 'rgb(255 255 255 / 0.55)', fontSize: 12 }}>
+          {label(tr, TEXTS.visitorBody)}
+        </p>
       </section>
-      <SiteFooter emoji="💾" name={label(tr, TEXTS.footerName)} slogan={label(tr, TEXTS.slogan)} info={label(tr, TEXTS.footerInfo)} background={CARD} />
+      <SiteFooter
+        emoji="💾"
+        name={label(tr, TEXTS.footerName)}
+        slogan={label(tr, TEXTS.slogan)}
+        info={label(tr, TEXTS.footerInfo)}
+        background={CARD}
+      />
     </StorySiteView>
   );
 }

@@ -12,12 +12,19 @@ export class ZunehmCoachState extends StorySiteState {
   private _customerCount = CUSTOMERS_START;
   private _kgCount = KG_START;
 
-  constructor(clock?: Clock, private readonly random: RandomSource = mathRandom) {
+  constructor(
+    clock?: Clock,
+    private readonly random: RandomSource = mathRandom,
+  ) {
     super(ZUNEHM_CONFIG, clock);
   }
 
-  get customerCount(): number { return this._customerCount; }
-  get kgCount(): number { return this._kgCount; }
+  get customerCount(): number {
+    return this._customerCount;
+  }
+  get kgCount(): number {
+    return this._kgCount;
+  }
 
   override start(): void {
     super.start();

@@ -27,16 +27,25 @@ function Plans() {
           >
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               <strong style={{ color: p.color, fontSize: 16 }}>{label(tr, p.name)}</strong>
-              {p.highlighted && <span className="site-pill" style={{ background: p.color, color: '#000' }}>{label(tr, TEXTS.popular)}</span>}
+              {p.highlighted && (
+                <span className="site-pill" style={{ background: p.color, color: '#000' }}>
+                  {label(tr, TEXTS.popular)}
+                </span>
+              )}
             </div>
-            <div style={{ fontSize: 20, fontWeight: 900, margin: '6px 0' }} data-testid="zc-price">{`${p.price}€ ${label(tr, TEXTS.perMonth)}`}</div>
+            <div
+              style={{ fontSize: 20, fontWeight: 900, margin: '6px 0' }}
+              data-testid="zc-price"
+            >{`${p.price}€ ${label(tr, TEXTS.perMonth)}`}</div>
             <div style={{ fontSize: 12, color: ORANGE, marginBottom: 6 }}>{label(tr, TEXTS.planGoal, { goal: label(tr, p.goal) })}</div>
-            {label(tr, p.features).split('\n').map((f, i) => (
-              <div key={i} style={{ fontSize: 12, color: 'rgb(255 255 255 / 0.7)' }}>
-                <span style={{ color: p.color }}>✓ </span>
-                {f}
-              </div>
-            ))}
+            {label(tr, p.features)
+              .split('\n')
+              .map((f, i) => (
+                <div key={i} style={{ fontSize: 12, color: 'rgb(255 255 255 / 0.7)' }}>
+                  <span style={{ color: p.color }}>✓ </span>
+                  {f}
+                </div>
+              ))}
           </div>
         ))}
       </div>
@@ -53,11 +62,17 @@ export function ZunehmCoachWebsite() {
     <StorySiteView state={state}>
       <SiteHeader background="linear-gradient(90deg, #1a0a00, #2a1500)" emoji="🍕" pulseFactor={0.12}>
         <h1 className="site-header__title">{label(tr, TEXTS.title)}</h1>
-        <p className="site-header__subtitle" style={gradientText(ORANGE, YELLOW)}>{label(tr, TEXTS.subtitle)}</p>
-        <span className="site-pill" style={{ background: withAlpha(ORANGE, 0.15), color: ORANGE }}>{label(tr, TEXTS.cta)}</span>
+        <p className="site-header__subtitle" style={gradientText(ORANGE, YELLOW)}>
+          {label(tr, TEXTS.subtitle)}
+        </p>
+        <span className="site-pill" style={{ background: withAlpha(ORANGE, 0.15), color: ORANGE }}>
+          {label(tr, TEXTS.cta)}
+        </span>
       </SiteHeader>
       <section className="site-card" style={{ background: CARD }}>
-        <h2 className="site-heading" style={{ color: ORANGE, fontSize: 13 }}>{label(tr, TEXTS.liveStats)}</h2>
+        <h2 className="site-heading" style={{ color: ORANGE, fontSize: 13 }}>
+          {label(tr, TEXTS.liveStats)}
+        </h2>
         <div className="site-stats">
           <StatItem emoji="🍽️" value={customers} label={label(tr, TEXTS.customers)} testId="zc-customers" />
           <StatItem emoji="⬆️" value={kg} label={label(tr, TEXTS.kg)} testId="zc-kg" />
@@ -71,7 +86,9 @@ export function ZunehmCoachWebsite() {
           {TIPS.map((t) => (
             <div key={t.emoji} className="site-card" style={{ background: CARD }}>
               <div className="site-row__title">{`${t.emoji} ${label(tr, t.title)}`}</div>
-              <div className="site-row__sub" style={{ marginTop: 4, lineHeight: 1.4 }}>{label(tr, t.desc)}</div>
+              <div className="site-row__sub" style={{ marginTop: 4, lineHeight: 1.4 }}>
+                {label(tr, t.desc)}
+              </div>
             </div>
           ))}
         </div>
@@ -82,14 +99,20 @@ export function ZunehmCoachWebsite() {
           {TESTIMONIALS.map((t) => (
             <div key={t.name} className="site-card" style={{ background: CARD, flex: '0 0 230px', boxSizing: 'border-box' }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                <span style={{ fontSize: 24 }} aria-hidden="true">{t.emoji}</span>
+                <span style={{ fontSize: 24 }} aria-hidden="true">
+                  {t.emoji}
+                </span>
                 <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
                   <strong style={{ fontSize: 13 }}>{t.name}</strong>
                   <span className="site-row__sub">{label(tr, t.location)}</span>
                 </span>
-                <span className="site-pill" style={{ background: withAlpha(ORANGE, 0.2), color: ORANGE, fontSize: 9 }}>{label(tr, t.result)}</span>
+                <span className="site-pill" style={{ background: withAlpha(ORANGE, 0.2), color: ORANGE, fontSize: 9 }}>
+                  {label(tr, t.result)}
+                </span>
               </div>
-              <p style={{ fontStyle: 'italic', fontSize: 12, color: 'rgb(255 255 255 / 0.7)', margin: '8px 0' }}>{`"${label(tr, t.text)}"`}</p>
+              <p
+                style={{ fontStyle: 'italic', fontSize: 12, color: 'rgb(255 255 255 / 0.7)', margin: '8px 0' }}
+              >{`"${label(tr, t.text)}"`}</p>
               <div aria-hidden="true">⭐⭐⭐⭐⭐</div>
             </div>
           ))}

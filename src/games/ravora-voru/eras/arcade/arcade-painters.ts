@@ -5,7 +5,17 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { BirdPainterB, type EraPainterFactories, FixedStripPainter, GlitchPainter, PlainPipePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import {
+  BirdPainterB,
+  type EraPainterFactories,
+  FixedStripPainter,
+  GlitchPainter,
+  PlainPipePainter,
+  PulsingBackgroundPainter,
+  StripPainter,
+  tiltMargin,
+  withTilt,
+} from '../era-painter';
 import { box } from '../era-text';
 
 const FILL = 0xff00ffaa;
@@ -24,7 +34,13 @@ export class ArcadeBirdPainter extends BirdPainterB {
   paint(ctx: Ctx, { w, h }: Area): void {
     const s = w / 8;
     const dead = this.isDead;
-    const colors: Record<string, number> = { Y: dead ? 0xffbdbdbd : 0xffffdd00, O: dead ? 0xff9e9e9e : 0xffff8800, R: dead ? 0xff757575 : 0xffdd0000, W: 0xffffffff, K: 0xff000000 };
+    const colors: Record<string, number> = {
+      Y: dead ? 0xffbdbdbd : 0xffffdd00,
+      O: dead ? 0xff9e9e9e : 0xffff8800,
+      R: dead ? 0xff757575 : 0xffdd0000,
+      W: 0xffffffff,
+      K: 0xff000000,
+    };
     const wingRow = arcadeWingRow(this.wingPhase);
     SPRITE.forEach((row, r) => {
       for (let c = 0; c < 8; c++) {
@@ -83,7 +99,12 @@ export class ArcadePipePainter extends PlainPipePainter {
   }
 }
 
-const PYRAMIDS = [[0xff8800aa, 100, 120], [0xff8800aa, 700, 120], [0xff660088, 280, 80], [0xff660088, 880, 80]] as const;
+const PYRAMIDS = [
+  [0xff8800aa, 100, 120],
+  [0xff8800aa, 700, 120],
+  [0xff660088, 280, 80],
+  [0xff660088, 880, 80],
+] as const;
 
 export class ArcadeBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {

@@ -7,7 +7,17 @@
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, fmod, PaintRandom } from '../../painters/paint-kit';
 import { withOpacity } from '../../themes/game-theme';
-import { BirdPainterC, type EraPainterFactories, GlitchPainter, ParticlePainter, PlainPipePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import {
+  BirdPainterC,
+  type EraPainterFactories,
+  GlitchPainter,
+  ParticlePainter,
+  PlainPipePainter,
+  PulsingBackgroundPainter,
+  StripPainter,
+  tiltMargin,
+  withTilt,
+} from '../era-painter';
 import { alphaOf, box, textWidth } from '../era-text';
 import { drawCachedText } from '../text-sprite-cache';
 
@@ -185,11 +195,24 @@ export class C64CeilingPainter extends StripPainter {
   }
 }
 
-const ERRORS = ['?SYNTAX ERROR', '?OUT OF MEMORY', '?ILLEGAL QUANTITY', '?OVERFLOW ERROR', '?DEVICE NOT PRESENT', 'BREAK', '?BAD SUBSCRIPT'];
+const ERRORS = [
+  '?SYNTAX ERROR',
+  '?OUT OF MEMORY',
+  '?ILLEGAL QUANTITY',
+  '?OVERFLOW ERROR',
+  '?DEVICE NOT PRESENT',
+  'BREAK',
+  '?BAD SUBSCRIPT',
+];
 const BLOCKS = ['█', '▓', '▒', '░', '■', '□', '●', '○', '◘', '◙'];
 
 /** The glitch's error lines (x, y, text), drawn from the seed; a failed try draws only its test. */
-export function c64ErrorLines(seed: number, intensity: number, w: number, h: number): { flash: boolean; lines: [number, number, string][]; rnd: PaintRandom } {
+export function c64ErrorLines(
+  seed: number,
+  intensity: number,
+  w: number,
+  h: number,
+): { flash: boolean; lines: [number, number, string][]; rnd: PaintRandom } {
   const rnd = new PaintRandom(seed);
   const flash = rnd.u() < 0.3 * intensity;
   const lines: [number, number, string][] = [];

@@ -5,7 +5,16 @@
 import { drawBlurred } from '../../../../ui/canvas-blur';
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { BirdPainterA, type EraPainterFactories, FixedStripPainter, ScrollBackgroundPainter, SeededPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import {
+  BirdPainterA,
+  type EraPainterFactories,
+  FixedStripPainter,
+  ScrollBackgroundPainter,
+  SeededPipePainter,
+  StripPainter,
+  tiltMargin,
+  withTilt,
+} from '../era-painter';
 import { box } from '../era-text';
 
 const GREEN = 0xff73bf2e;
@@ -155,7 +164,13 @@ export class FlappyPipePainter extends SeededPipePainter {
   }
 }
 
-const CLOUD_SPOTS = [[50, 80], [150, 130], [280, 60], [380, 110], [450, 85]] as const;
+const CLOUD_SPOTS = [
+  [50, 80],
+  [150, 130],
+  [280, 60],
+  [380, 110],
+  [450, 85],
+] as const;
 
 /** The x and y of every cloud drawn at a scroll offset. */
 export function classicClouds(w: number, t: number): [number, number][] {
@@ -190,7 +205,7 @@ export class FlappyBackgroundPainter extends ScrollBackgroundPainter {
     const base = 0.65 * h;
     for (let k = -1; k <= Math.ceil(w / 400) + 1; k++) {
       const rnd = new PaintRandom(42);
-      for (let x = 0; x < 400; ) {
+      for (let x = 0; x < 400;) {
         const bw = 30 + 40 * rnd.u();
         const bh = 40 + 60 * rnd.u();
         const left = 400 * k + x - o;

@@ -1,10 +1,25 @@
 /** The cyber era's painters as classes over its paint functions. */
 import { paintCyberBird } from '../../painters/cyber/cyber-bird-painter';
-import { paintCyberCeiling, paintCyberGlitch, paintCyberGrid, paintCyberGround, paintCyberParticles, paintCyberPipe } from '../../painters/cyber/cyber-world-painters';
+import {
+  paintCyberCeiling,
+  paintCyberGlitch,
+  paintCyberGrid,
+  paintCyberGround,
+  paintCyberParticles,
+  paintCyberPipe,
+} from '../../painters/cyber/cyber-world-painters';
 import type { Area } from '../../painters/era-painters';
 import type { Ctx } from '../../painters/paint-kit';
 import type { BackgroundPainterInputs } from '../../themes/game-theme';
-import { BirdPainterA, type EraPainter, type EraPainterFactories, FullPipePainter, GlitchPainter, ParticlePainter, StripPainter } from '../era-painter';
+import {
+  BirdPainterA,
+  type EraPainter,
+  type EraPainterFactories,
+  FullPipePainter,
+  GlitchPainter,
+  ParticlePainter,
+  StripPainter,
+} from '../era-painter';
 
 export class CyberpunkBirdPainter extends BirdPainterA {
   paint(ctx: Ctx, size: Area): void {

@@ -6,7 +6,20 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { birdMotionDiffers, BirdPainterA, type EraPainter, type EraPainterFactories, FixedStripPainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, PulsingPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import {
+  birdMotionDiffers,
+  BirdPainterA,
+  type EraPainter,
+  type EraPainterFactories,
+  FixedStripPainter,
+  GlitchPainter,
+  ParticlePainter,
+  PulsingBackgroundPainter,
+  PulsingPipePainter,
+  StripPainter,
+  tiltMargin,
+  withTilt,
+} from '../era-painter';
 import { box } from '../era-text';
 import { glowDisc } from '../era-shapes';
 import { KeptPicture } from '../../painters/still-layer';
@@ -272,7 +285,11 @@ export class DiscoCeilingPainter extends FixedStripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     box(ctx, 0xff0a0015, 0, 0, w, h);
     ctx.lineWidth = 2;
-    for (const [c, dy] of [[PINK, 5], [CYAN, 13], [VIOLET, 21]] as const) {
+    for (const [c, dy] of [
+      [PINK, 5],
+      [CYAN, 13],
+      [VIOLET, 21],
+    ] as const) {
       ctx.strokeStyle = cssAt(c, 0.6);
       ctx.beginPath();
       ctx.moveTo(0, h - dy);

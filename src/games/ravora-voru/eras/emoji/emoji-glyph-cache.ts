@@ -8,7 +8,6 @@
 import type { Ctx } from '../../painters/paint-kit';
 import { makeSurface, type Surface } from '../../painters/offscreen-surface';
 
-
 const MAX_ENTRIES = 600;
 /** A typeset glyph or strip: the offscreen canvas's picture taken off as a bitmap where the engine can, else the canvas itself. */
 type Picture = Surface | ImageBitmap;
@@ -18,7 +17,6 @@ let entries = 0;
 // Bumped when the cache is emptied; sets of glyphs made ahead remember the round they were made in.
 let generation = 0;
 const warmed = new WeakMap<readonly GlyphJob[], string>();
-
 
 // The scale one painter's whole paint draws at, while `atOneScale` runs it.
 let heldScale: number | null = null;
@@ -87,7 +85,14 @@ function devicePx(ctx: Ctx, size: number, sizes: readonly number[]): number {
   return bucket(Math.max(1, Math.round(size * pixelScale(ctx))), sizes);
 }
 
-function surfaceFor(ctx: Ctx, text: string, size: number, n: number, step: number, sizes: readonly number[] = SIZES): { surface: Picture | null; ratio: number; half: number } {
+function surfaceFor(
+  ctx: Ctx,
+  text: string,
+  size: number,
+  n: number,
+  step: number,
+  sizes: readonly number[] = SIZES,
+): { surface: Picture | null; ratio: number; half: number } {
   const px = devicePx(ctx, size, sizes);
   // Play-area pixels per surface pixel.
   const ratio = size / px;

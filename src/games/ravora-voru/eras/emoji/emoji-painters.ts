@@ -6,7 +6,22 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { birdLookDiffers, BirdPainterA, columnShapeDiffers, type EraPainter, type EraPainterFactories, firstRowFrom, FullPipePainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, visibleAxisSpan, withTilt } from '../era-painter';
+import {
+  birdLookDiffers,
+  BirdPainterA,
+  columnShapeDiffers,
+  type EraPainter,
+  type EraPainterFactories,
+  firstRowFrom,
+  FullPipePainter,
+  GlitchPainter,
+  ParticlePainter,
+  PulsingBackgroundPainter,
+  StripPainter,
+  tiltMargin,
+  visibleAxisSpan,
+  withTilt,
+} from '../era-painter';
 import { KeptPicture } from '../../painters/still-layer';
 import { box } from '../era-text';
 import { atOneScale, drawEmoji, drawEmojiRow, type GlyphJob, warmEmoji } from './emoji-glyph-cache';
@@ -110,7 +125,13 @@ const aheadByWidth = new Map<number, readonly GlyphJob[]>();
 function jobsAhead(w: number): readonly GlyphJob[] {
   let jobs = aheadByWidth.get(w);
   if (!jobs) {
-    const columns = w > 0 ? E.columnBodies.flatMap((body, i) => [{ text: body, size: 28, n: bodyCount(w), step: ROW }, { text: E.columnCaps[i]!, size: 28, n: capCount(w), step: CAP_STEP }]) : [];
+    const columns =
+      w > 0
+        ? E.columnBodies.flatMap((body, i) => [
+            { text: body, size: 28, n: bodyCount(w), step: ROW },
+            { text: E.columnCaps[i]!, size: 28, n: capCount(w), step: CAP_STEP },
+          ])
+        : [];
     jobs = [...columns, ...E.glitch.flatMap((text) => GLITCH_SIZES.map((size) => ({ text, size, coarse: true })))];
     aheadByWidth.set(w, jobs);
   }

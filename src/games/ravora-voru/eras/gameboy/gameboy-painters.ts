@@ -6,7 +6,17 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, fmod, PaintRandom } from '../../painters/paint-kit';
-import { BirdPainterD, type EraPainterFactories, FixedStripPainter, GlitchPainter, PlainPipePainter, ScrollBackgroundPainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import {
+  BirdPainterD,
+  type EraPainterFactories,
+  FixedStripPainter,
+  GlitchPainter,
+  PlainPipePainter,
+  ScrollBackgroundPainter,
+  StripPainter,
+  tiltMargin,
+  withTilt,
+} from '../era-painter';
 
 const K = 0xff0f380f;
 const D = 0xff306230;
@@ -15,10 +25,62 @@ const P = 0xff9bbc0f;
 const CODES: Record<string, number> = { K, D, L, P };
 
 const FRAMES: readonly (readonly string[])[] = [
-  ['...KKKKK....', '..KLLPPLK...', '.KLPPLLLLK..', '.KLPLLKKLKK.', 'KDLLLLKPKLLK', 'KLLLLLLKKKDK', 'KLLLLLLLLKDK', '.KDLLLLLKKK.', '.KDDLLLK....', '..KDDDK.....', '...KKK......', '............'],
-  ['...KKKKK....', '..KLLPPLK...', '.KLPPLLLLK..', '.KLPLLKKLKK.', 'KLLLLLKPKLLK', 'KDDLLLLKKKDK', 'KDLLLLLLLKDK', '.KDLLLLLKKK.', '..KDLLLK....', '...KDDK.....', '....KK......', '............'],
-  ['...KKKKK....', '..KLLPPLK...', '.KLPPLLLLK..', '.KLPLLKKLKK.', 'KLLLLLKPKLLK', 'KLLLLLLKKKDK', 'KDDDLLLLLKDK', '.KDDLLLLKKK.', '..KKDLLK....', '....KDK.....', '.....K......', '............'],
-  ['...KKKKK....', '..KLLLLLK...', '.KLPLLLLLK..', '.KLKLKLLLKK.', 'KLLLKLKLLLLK', 'KLLLLLLLLKDK', 'KDLLLLLLKDDK', '.KDLLLLKKKK.', '.KDDLLKDK...', '..KDDKKK....', '...KK.......', '............'],
+  [
+    '...KKKKK....',
+    '..KLLPPLK...',
+    '.KLPPLLLLK..',
+    '.KLPLLKKLKK.',
+    'KDLLLLKPKLLK',
+    'KLLLLLLKKKDK',
+    'KLLLLLLLLKDK',
+    '.KDLLLLLKKK.',
+    '.KDDLLLK....',
+    '..KDDDK.....',
+    '...KKK......',
+    '............',
+  ],
+  [
+    '...KKKKK....',
+    '..KLLPPLK...',
+    '.KLPPLLLLK..',
+    '.KLPLLKKLKK.',
+    'KLLLLLKPKLLK',
+    'KDDLLLLKKKDK',
+    'KDLLLLLLLKDK',
+    '.KDLLLLLKKK.',
+    '..KDLLLK....',
+    '...KDDK.....',
+    '....KK......',
+    '............',
+  ],
+  [
+    '...KKKKK....',
+    '..KLLPPLK...',
+    '.KLPPLLLLK..',
+    '.KLPLLKKLKK.',
+    'KLLLLLKPKLLK',
+    'KLLLLLLKKKDK',
+    'KDDDLLLLLKDK',
+    '.KDDLLLLKKK.',
+    '..KKDLLK....',
+    '....KDK.....',
+    '.....K......',
+    '............',
+  ],
+  [
+    '...KKKKK....',
+    '..KLLLLLK...',
+    '.KLPLLLLLK..',
+    '.KLKLKLLLKK.',
+    'KLLLKLKLLLLK',
+    'KLLLLLLLLKDK',
+    'KDLLLLLLKDDK',
+    '.KDLLLLKKKK.',
+    '.KDDLLKDK...',
+    '..KDDKKK....',
+    '...KK.......',
+    '............',
+  ],
 ];
 
 /** The flying frame of a wing phase: 0 below 1/3 and at exactly 1, 1 from 1/3, 2 from 2/3. */
@@ -64,7 +126,13 @@ function rect(ctx: Ctx, color: number, l: number, t: number, r: number, b: numbe
 }
 
 /** Which pieces a column draws: the upper one only when its gap top lies more than a cap below the canvas top. */
-export function columnPieces(gapCenterY: number, gapHeight: number, tilt: number, h: number, cap: number): { upper: boolean; lower: boolean } {
+export function columnPieces(
+  gapCenterY: number,
+  gapHeight: number,
+  tilt: number,
+  h: number,
+  cap: number,
+): { upper: boolean; lower: boolean } {
   const e = tiltMargin(tilt);
   return { upper: gapCenterY - gapHeight / 2 > cap - e, lower: h + e > gapCenterY + gapHeight / 2 + cap };
 }
@@ -107,7 +175,11 @@ export class GameboyBackgroundPainter extends ScrollBackgroundPainter {
     rect(ctx, P, 0, 0, w, h);
     ctx.fillStyle = css(L);
     const o = fmod(0.2 * t, w + 200);
-    for (const [x0, y] of [[50, 60], [200, 100], [350, 50]] as const) {
+    for (const [x0, y] of [
+      [50, 60],
+      [200, 100],
+      [350, 50],
+    ] as const) {
       for (const x of [x0 - o, x0 - o + w + 100]) {
         ctx.fillRect(x, y, 48, 8);
         ctx.fillRect(x + 8, y - 8, 32, 8);

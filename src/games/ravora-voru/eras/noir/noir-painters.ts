@@ -7,7 +7,18 @@ import { drawBlurred } from '../../../../ui/canvas-blur';
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import { withOpacity } from '../../themes/game-theme';
-import { columnShapeDiffers, type EraPainter, type EraPainterFactories, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, SeededPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import {
+  columnShapeDiffers,
+  type EraPainter,
+  type EraPainterFactories,
+  GlitchPainter,
+  ParticlePainter,
+  PulsingBackgroundPainter,
+  SeededPipePainter,
+  StripPainter,
+  tiltMargin,
+  withTilt,
+} from '../era-painter';
 import { box, textWidth } from '../era-text';
 import { drawCachedText } from '../text-sprite-cache';
 import { NoirBirdPainter } from './noir-bird-painter';

@@ -6,7 +6,19 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { BirdPainterA, birdMotionDiffers, columnShapeDiffers, type EraPainter, type EraPainterFactories, FullPipePainter, ParticlePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import {
+  BirdPainterA,
+  birdMotionDiffers,
+  columnShapeDiffers,
+  type EraPainter,
+  type EraPainterFactories,
+  FullPipePainter,
+  ParticlePainter,
+  PulsingBackgroundPainter,
+  StripPainter,
+  tiltMargin,
+  withTilt,
+} from '../era-painter';
 import { alphaOf } from '../era-text';
 import { clamp, disc, glow, oval, vGradient } from '../era-shapes';
 
@@ -138,7 +150,12 @@ export class CoralPipePainter extends FullPipePainter {
 export class UnderwaterBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    ctx.fillStyle = vGradient(ctx, 0, h, [[0, 0xff4a90b5], [0.3, 0xff2d5a7b], [0.6, 0xff1a3a5c], [1, 0xff0a1628]]);
+    ctx.fillStyle = vGradient(ctx, 0, h, [
+      [0, 0xff4a90b5],
+      [0.3, 0xff2d5a7b],
+      [0.6, 0xff1a3a5c],
+      [1, 0xff0a1628],
+    ]);
     ctx.fillRect(0, 0, w, h);
     const o = fmod(0.05 * t, 200);
     const q = Math.sin(Math.PI * this.pulse);

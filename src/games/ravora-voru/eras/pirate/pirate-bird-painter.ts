@@ -4,7 +4,9 @@ import { BirdPainterB } from '../era-painter';
 
 /** The parrot's colours: red, green, blue and yellow alive; greys once dead. */
 export function parrotColors(isDead: boolean): { body: number; wing: number; tail: number; beak: number } {
-  return isDead ? { body: 0xff9e9e9e, wing: 0xff757575, tail: 0xff9e9e9e, beak: 0xffbdbdbd } : { body: 0xffe83030, wing: 0xff30b030, tail: 0xff3080e8, beak: 0xffe8d030 };
+  return isDead
+    ? { body: 0xff9e9e9e, wing: 0xff757575, tail: 0xff9e9e9e, beak: 0xffbdbdbd }
+    : { body: 0xffe83030, wing: 0xff30b030, tail: 0xff3080e8, beak: 0xffe8d030 };
 }
 
 /** The pupil's drop: velocity / 20, at most 1.5 px either way. */

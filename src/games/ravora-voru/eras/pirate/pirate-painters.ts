@@ -6,7 +6,18 @@
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, fmod, PaintRandom } from '../../painters/paint-kit';
 import { withOpacity } from '../../themes/game-theme';
-import { columnShapeDiffers, type EraPainter, type EraPainterFactories, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, SeededPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import {
+  columnShapeDiffers,
+  type EraPainter,
+  type EraPainterFactories,
+  GlitchPainter,
+  ParticlePainter,
+  PulsingBackgroundPainter,
+  SeededPipePainter,
+  StripPainter,
+  tiltMargin,
+  withTilt,
+} from '../era-painter';
 import { box } from '../era-text';
 import { PirateBirdPainter } from './pirate-bird-painter';
 
@@ -124,7 +135,11 @@ export class PirateBackgroundPainter extends PulsingBackgroundPainter {
     ctx.fillRect(0, 0, w, h);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.7)';
     const m = fmod(0.1 * t, 500);
-    for (const [x0, y, z] of [[80, 60, 50], [250, 90, 40], [400, 50, 45]] as const) {
+    for (const [x0, y, z] of [
+      [80, 60, 50],
+      [250, 90, 40],
+      [400, 50, 45],
+    ] as const) {
       for (const x of [x0 - m, x0 - m + w + 200]) {
         ctx.beginPath();
         ctx.arc(x, y, 0.5 * z, 0, Math.PI * 2);

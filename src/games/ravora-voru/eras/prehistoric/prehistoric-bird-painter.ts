@@ -36,7 +36,10 @@ export class PrehistoricBirdPainter extends BirdPainterC {
       ctx.lineCap = 'butt';
     }
     const s = Math.sin(2 * Math.PI * this.wingPhase);
-    for (const [x, turn, d] of [[cx - 0.1 * w, -0.5 * s - 0.2, -w], [cx + 0.1 * w, 0.5 * s + 0.2, w]] as const) {
+    for (const [x, turn, d] of [
+      [cx - 0.1 * w, -0.5 * s - 0.2, -w],
+      [cx + 0.1 * w, 0.5 * s + 0.2, w],
+    ] as const) {
       ctx.save();
       ctx.translate(x, cy);
       ctx.rotate(turn);

@@ -6,7 +6,17 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { columnShapeDiffers, type EraPainter, type EraPainterFactories, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, SeededPipePainter, StripPainter, paintColumnPieces } from '../era-painter';
+import {
+  columnShapeDiffers,
+  type EraPainter,
+  type EraPainterFactories,
+  GlitchPainter,
+  ParticlePainter,
+  PulsingBackgroundPainter,
+  SeededPipePainter,
+  StripPainter,
+  paintColumnPieces,
+} from '../era-painter';
 import { alphaOf, textWidth } from '../era-text';
 import { disc, hGradient, line, oval, poly, randInt, vGradient } from '../era-shapes';
 import { drawCachedText } from '../text-sprite-cache';
@@ -131,7 +141,12 @@ function volcano(ctx: Ctx, active: boolean, x: number, baseY: number, a: number,
 export class PrehistoricBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    ctx.fillStyle = vGradient(ctx, 0, h, [[0, 0xff4a2040], [0.3, 0xffc04020], [0.6, 0xffe86830], [1, 0x80ffaa00]]);
+    ctx.fillStyle = vGradient(ctx, 0, h, [
+      [0, 0xff4a2040],
+      [0.3, 0xffc04020],
+      [0.6, 0xffe86830],
+      [1, 0x80ffaa00],
+    ]);
     ctx.fillRect(0, 0, w, h);
     const m = fmod(0.02 * t, 100);
     volcano(ctx, true, 80 - m, 0.5 * h, 120, 0.4 * h, this.pulse);
@@ -238,7 +253,10 @@ export class PrehistoricGroundPainter extends StripPainter {
     for (let i = 0; i < 2; i++) {
       const x = fmod(180 * i - lm + 50, w + 100) - 50;
       const y = 0.5 * h;
-      for (const [color, width] of [[alphaOf(LAVA, 153), 4], [alphaOf(AMBER, 204), 2]] as const) {
+      for (const [color, width] of [
+        [alphaOf(LAVA, 153), 4],
+        [alphaOf(AMBER, 204), 2],
+      ] as const) {
         ctx.beginPath();
         ctx.moveTo(x, y);
         ctx.lineTo(x + 5, y + 10);

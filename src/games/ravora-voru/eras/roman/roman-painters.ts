@@ -6,7 +6,16 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { BirdPainterC, type EraPainterFactories, GlitchPainter, ParticlePainter, PlainPipePainter, PulsingBackgroundPainter, StripPainter, paintColumnPieces } from '../era-painter';
+import {
+  BirdPainterC,
+  type EraPainterFactories,
+  GlitchPainter,
+  ParticlePainter,
+  PlainPipePainter,
+  PulsingBackgroundPainter,
+  StripPainter,
+  paintColumnPieces,
+} from '../era-painter';
 import { alphaOf, box, textWidth } from '../era-text';
 import { disc, hGradient, oval, poly, randInt, ring, vGradient } from '../era-shapes';
 import { drawCachedText } from '../text-sprite-cache';
@@ -75,7 +84,10 @@ export class RomanBirdPainter extends BirdPainterC {
     ctx.fillStyle = g;
     ctx.fill();
     const [left, right] = eagleWingTurns(this.wingPhase);
-    for (const [x, turn, d] of [[cx - 0.15 * w, left, -w], [cx + 0.15 * w, right, w]] as const) {
+    for (const [x, turn, d] of [
+      [cx - 0.15 * w, left, -w],
+      [cx + 0.15 * w, right, w],
+    ] as const) {
       ctx.save();
       ctx.translate(x, cy);
       ctx.rotate(turn);
@@ -206,7 +218,13 @@ function capital(ctx: Ctx, L: number, T: number, R: number, B: number, upper: bo
 
 function shaft(ctx: Ctx, L: number, T: number, R: number, B: number): void {
   const W = R - L;
-  ctx.fillStyle = hGradient(ctx, L, R, [[0, MARBLE_DARK], [0.2, MARBLE], [0.5, MARBLE_LIGHT], [0.8, MARBLE], [1, MARBLE_DARK]]);
+  ctx.fillStyle = hGradient(ctx, L, R, [
+    [0, MARBLE_DARK],
+    [0.2, MARBLE],
+    [0.5, MARBLE_LIGHT],
+    [0.8, MARBLE],
+    [1, MARBLE_DARK],
+  ]);
   ctx.fillRect(L, T, W, B - T);
   ctx.strokeStyle = css(alphaOf(MARBLE_DARK, 77));
   ctx.lineWidth = 2;
@@ -258,7 +276,11 @@ export class RomanBackgroundPainter extends PulsingBackgroundPainter {
       const x = fmod(250 * i - c + 100, w + 250) - 50;
       const y = 40 + 50 * i + 10 * Math.sin(0.01 * t + i);
       const s = 60 + 20 * i;
-      for (const [ox, oy, a, b] of [[0, 0, s, 0.4 * s], [-0.3 * s, 5, 0.6 * s, 0.3 * s], [0.3 * s, 5, 0.5 * s, 0.25 * s]]) {
+      for (const [ox, oy, a, b] of [
+        [0, 0, s, 0.4 * s],
+        [-0.3 * s, 5, 0.6 * s, 0.3 * s],
+        [0.3 * s, 5, 0.5 * s, 0.25 * s],
+      ]) {
         ctx.beginPath();
         ctx.ellipse(x + ox!, y + oy!, a! / 2, b! / 2, 0, 0, Math.PI * 2);
         ctx.fill();
@@ -323,7 +345,16 @@ export class RomanGroundPainter extends StripPainter {
     ctx.beginPath();
     for (let x = -mm; x < w + 24; x += 24) {
       ctx.moveTo(x, 18);
-      for (const [dx, y] of [[6, 18], [6, 12], [12, 12], [12, 18], [18, 18], [18, 24], [24, 24]]) ctx.lineTo(x + dx!, y!);
+      for (const [dx, y] of [
+        [6, 18],
+        [6, 12],
+        [12, 12],
+        [12, 18],
+        [18, 18],
+        [18, 24],
+        [24, 24],
+      ])
+        ctx.lineTo(x + dx!, y!);
     }
     ctx.stroke();
   }

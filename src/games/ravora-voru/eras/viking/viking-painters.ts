@@ -5,7 +5,18 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { BirdPainterB, columnShapeDiffers, type EraPainter, type EraPainterFactories, FullPipePainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, StripPainter, paintColumnPieces } from '../era-painter';
+import {
+  BirdPainterB,
+  columnShapeDiffers,
+  type EraPainter,
+  type EraPainterFactories,
+  FullPipePainter,
+  GlitchPainter,
+  ParticlePainter,
+  PulsingBackgroundPainter,
+  StripPainter,
+  paintColumnPieces,
+} from '../era-painter';
 import { clamp, disc, glow, hGradient, line, oval, poly, vGradient } from '../era-shapes';
 
 const ICE = 0xff60a0c0;
@@ -219,7 +230,12 @@ export function longshipX(w: number, S: number): number | null {
 export class VikingBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
-    ctx.fillStyle = vGradient(ctx, 0, h, [[0, 0xff2a3a4a], [0.3, 0xff4a5a6a], [0.6, 0xff6a7a8a], [1, 0xff4a6070]]);
+    ctx.fillStyle = vGradient(ctx, 0, h, [
+      [0, 0xff2a3a4a],
+      [0.3, 0xff4a5a6a],
+      [0.6, 0xff6a7a8a],
+      [1, 0xff4a6070],
+    ]);
     ctx.fillRect(0, 0, w, h);
     for (let k = 0; k < 3; k++) {
       const y0 = 80 + 40 * k;

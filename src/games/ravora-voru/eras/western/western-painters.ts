@@ -5,7 +5,18 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { BirdPainterB, columnShapeDiffers, type EraPainter, type EraPainterFactories, GlitchPainter, ParticlePainter, ScrollBackgroundPainter, SeededPipePainter, StripPainter, paintColumnPieces } from '../era-painter';
+import {
+  BirdPainterB,
+  columnShapeDiffers,
+  type EraPainter,
+  type EraPainterFactories,
+  GlitchPainter,
+  ParticlePainter,
+  ScrollBackgroundPainter,
+  SeededPipePainter,
+  StripPainter,
+  paintColumnPieces,
+} from '../era-painter';
 import { alphaOf, box } from '../era-text';
 import { disc, glow, oval, vGradient } from '../era-shapes';
 
@@ -196,7 +207,13 @@ function fence(ctx: Ctx, l: number, t: number, r: number, b: number, seed: numbe
 
 function cactus(ctx: Ctx, x: number, base: number, H: number, opacity: number): void {
   ctx.fillStyle = cssAt(0xff5a8a4a, opacity);
-  for (const [l, t, rw, rh, rad] of [[x - 6, base - H, 12, H, 6], [x - 18, base - 0.7 * H, 15, 8, 4], [x - 18, base - 0.7 * H - 15, 8, 18, 4], [x + 3, base - 0.5 * H, 15, 8, 4], [x + 10, base - 0.5 * H - 12, 8, 15, 4]] as const) {
+  for (const [l, t, rw, rh, rad] of [
+    [x - 6, base - H, 12, H, 6],
+    [x - 18, base - 0.7 * H, 15, 8, 4],
+    [x - 18, base - 0.7 * H - 15, 8, 18, 4],
+    [x + 3, base - 0.5 * H, 15, 8, 4],
+    [x + 10, base - 0.5 * H - 12, 8, 15, 4],
+  ] as const) {
     ctx.beginPath();
     ctx.roundRect(l, t, rw, rh, rad);
     ctx.fill();
@@ -206,7 +223,12 @@ function cactus(ctx: Ctx, x: number, base: number, H: number, opacity: number): 
 export class WesternBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
-    ctx.fillStyle = vGradient(ctx, 0, h, [[0, 0xff6a4a7a], [0.3, 0xffd4567a], [0.6, 0xffe86a33], [1, 0xfff4a636]]);
+    ctx.fillStyle = vGradient(ctx, 0, h, [
+      [0, 0xff6a4a7a],
+      [0.3, 0xffd4567a],
+      [0.6, 0xffe86a33],
+      [1, 0xfff4a636],
+    ]);
     ctx.fillRect(0, 0, w, h);
     const sx = 0.75 * w;
     const sy = 0.25 * h;
@@ -220,7 +242,10 @@ export class WesternBackgroundPainter extends ScrollBackgroundPainter {
     const m = fmod(0.05 * S, 600);
     for (const shift of [0, w + 200]) {
       const o = m - shift;
-      for (const [pts, a] of [[[50, 0.7, 80, 0.45, 180, 0.45, 210, 0.7], 0.6], [[300, 0.7, 340, 0.5, 400, 0.5, 440, 0.7], 0.4]] as const) {
+      for (const [pts, a] of [
+        [[50, 0.7, 80, 0.45, 180, 0.45, 210, 0.7], 0.6],
+        [[300, 0.7, 340, 0.5, 400, 0.5, 440, 0.7], 0.4],
+      ] as const) {
         ctx.beginPath();
         for (let i = 0; i < pts.length; i += 2) ctx.lineTo(pts[i]! - o, pts[i + 1]! * h);
         ctx.closePath();

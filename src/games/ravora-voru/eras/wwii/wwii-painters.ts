@@ -6,7 +6,18 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { BirdPainterB, columnShapeDiffers, type EraPainter, type EraPainterFactories, GlitchPainter, ParticlePainter, ScrollBackgroundPainter, SeededPipePainter, StripPainter, paintColumnPieces } from '../era-painter';
+import {
+  BirdPainterB,
+  columnShapeDiffers,
+  type EraPainter,
+  type EraPainterFactories,
+  GlitchPainter,
+  ParticlePainter,
+  ScrollBackgroundPainter,
+  SeededPipePainter,
+  StripPainter,
+  paintColumnPieces,
+} from '../era-painter';
 import { alphaOf, box } from '../era-text';
 import { disc, line, oval, poly, vGradient } from '../era-shapes';
 
@@ -40,7 +51,10 @@ export class WWIIPlanePainter extends BirdPainterB {
     oval(ctx, cx + 2, cy + 2, 0.65 * w, 0.3 * h, 'rgba(0, 0, 0, 0.3)');
     oval(ctx, cx, cy, 0.65 * w, 0.3 * h, body);
     oval(ctx, cx, cy - 3, w / 2, 0.12 * h, cssAt(0xff8a8a8a, 0.3));
-    for (const pts of [[cx - 8, cy - 5, cx - 5, cy - 18, cx + 5, cy - 18, cx + 8, cy - 5], [cx - 8, cy + 5, cx - 5, cy + 16, cx + 5, cy + 16, cx + 8, cy + 5]]) {
+    for (const pts of [
+      [cx - 8, cy - 5, cx - 5, cy - 18, cx + 5, cy - 18, cx + 8, cy - 5],
+      [cx - 8, cy + 5, cx - 5, cy + 16, cx + 5, cy + 16, cx + 8, cy + 5],
+    ]) {
       poly(ctx, pts, body);
       ctx.strokeStyle = '#000';
       ctx.lineWidth = 1;
@@ -161,11 +175,19 @@ function cloud(ctx: Ctx, x: number, y: number): void {
 export class WWIIBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
-    ctx.fillStyle = vGradient(ctx, 0, h, [[0, 0xffc4b090], [0.5, 0xffa08060], [1, 0xff8a7a60]]);
+    ctx.fillStyle = vGradient(ctx, 0, h, [
+      [0, 0xffc4b090],
+      [0.5, 0xffa08060],
+      [1, 0xff8a7a60],
+    ]);
     ctx.fillRect(0, 0, w, h);
     const o = fmod(0.15 * S, w + 200);
     ctx.fillStyle = cssAt(PAPER, 0.6);
-    for (const [x, y] of [[80, 70], [250, 120], [400, 60]] as const) {
+    for (const [x, y] of [
+      [80, 70],
+      [250, 120],
+      [400, 60],
+    ] as const) {
       for (const shift of [0, w + 150]) {
         ctx.beginPath();
         cloud(ctx, x - o + shift, y);

@@ -47,7 +47,6 @@ interface Atlas {
 
 const atlases = new Map<string, Atlas | null>();
 
-
 function fontOf(head: boolean, px: number, kana: boolean): string {
   return `${head ? 'bold' : 'normal'} ${px}px ${kana ? `"${KANA_FAMILY}", ` : ''}monospace`;
 }

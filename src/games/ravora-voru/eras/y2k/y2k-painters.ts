@@ -5,7 +5,20 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { birdMotionDiffers, BirdPainterA, type EraPainter, type EraPainterFactories, firstRowFrom, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, PulsingPipePainter, StripPainter, visibleAxisSpan, paintColumnPieces } from '../era-painter';
+import {
+  birdMotionDiffers,
+  BirdPainterA,
+  type EraPainter,
+  type EraPainterFactories,
+  firstRowFrom,
+  GlitchPainter,
+  ParticlePainter,
+  PulsingBackgroundPainter,
+  PulsingPipePainter,
+  StripPainter,
+  visibleAxisSpan,
+  paintColumnPieces,
+} from '../era-painter';
 import { alphaOf, box } from '../era-text';
 import { clamp, disc, glow, hGradient, hsl, line, oval, poly, randInt, vGradient } from '../era-shapes';
 import { drawCachedText } from '../text-sprite-cache';
@@ -47,7 +60,13 @@ export class Y2KBirdPainter extends BirdPainterA {
     });
     const bw = 0.6 * w;
     const g = ctx.createLinearGradient(cx - bw / 2, cy - h / 4, cx + bw / 2, cy + h / 4);
-    [[0, 0xffffffff], [0.2, L], [0.5, D], [0.8, L], [1, 0xccffffff]].forEach(([o, c]) => g.addColorStop(o!, css(c!)));
+    [
+      [0, 0xffffffff],
+      [0.2, L],
+      [0.5, D],
+      [0.8, L],
+      [1, 0xccffffff],
+    ].forEach(([o, c]) => g.addColorStop(o!, css(c!)));
     oval(ctx, cx, cy, bw, h / 2, g);
     ctx.strokeStyle = cssAt(A, 0.5);
     ctx.lineWidth = 1.5;
@@ -123,7 +142,13 @@ export class Y2KPipePainter extends PulsingPipePainter {
   }
 
   private tower(ctx: Ctx, l: number, t: number, r: number, b: number, span: { lo: number; hi: number }): void {
-    ctx.fillStyle = hGradient(ctx, l, r, [[0, 0xffb0b0b0], [0.2, 0xffe8e8e8], [0.4, 0xe6ffffff], [0.7, 0xffe8e8e8], [1, 0xffb0b0b0]]);
+    ctx.fillStyle = hGradient(ctx, l, r, [
+      [0, 0xffb0b0b0],
+      [0.2, 0xffe8e8e8],
+      [0.4, 0xe6ffffff],
+      [0.7, 0xffe8e8e8],
+      [1, 0xffb0b0b0],
+    ]);
     ctx.fillRect(l, t, r - l, b - t);
     // Stripes beyond the screen's reach of a tilted tower are skipped; the rest keep their places.
     const end = Math.min(b, span.hi);

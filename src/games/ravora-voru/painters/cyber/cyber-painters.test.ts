@@ -38,7 +38,12 @@ describe('the cyber era look', () => {
       paintCyberBird(ctx, { w: 36, h: 36 }, inputs);
       return ctx.calls.filter((c) => c.startsWith('arc(18,18,21.6') || c.startsWith('arc(18,18,24.6')).length;
     };
-    expect([hexLines(bird), hexLines({ ...bird, shieldAlpha: 1 }), hexLines({ ...bird, shieldActive: true }), hexLines({ ...bird, shieldActive: true, shieldAlpha: 1 })]).toEqual([0, 0, 1, 1]);
+    expect([
+      hexLines(bird),
+      hexLines({ ...bird, shieldAlpha: 1 }),
+      hexLines({ ...bird, shieldActive: true }),
+      hexLines({ ...bird, shieldActive: true, shieldAlpha: 1 }),
+    ]).toEqual([0, 0, 1, 1]);
   });
 
   it('swings the wing 5 px above its middle at phase 0 and 5 px below at 1', () => {

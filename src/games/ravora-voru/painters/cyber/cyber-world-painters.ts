@@ -5,7 +5,13 @@
  * generator seeded afresh on every paint, so they stay put while the seed does.
  */
 import { drawBlurred } from '../../../../ui/canvas-blur';
-import type { BackgroundPainterInputs, GlitchOverlayPainterInputs, ParticlePainterInputs, PipePainterInputs, StripPainterInputs } from '../../themes/game-theme';
+import type {
+  BackgroundPainterInputs,
+  GlitchOverlayPainterInputs,
+  ParticlePainterInputs,
+  PipePainterInputs,
+  StripPainterInputs,
+} from '../../themes/game-theme';
 import type { Area } from '../era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../paint-kit';
 
@@ -163,7 +169,10 @@ export function paintCyberCeiling(ctx: Ctx, { w, h }: Area, i: StripPainterInput
 }
 
 /** The glitch's colour bars: (y, thickness, colour with its opacity unrounded). */
-export function cyberGlitchBars(h: number, i: GlitchOverlayPainterInputs): { bars: [number, number, string][]; slices: [number, number, number][] } {
+export function cyberGlitchBars(
+  h: number,
+  i: GlitchOverlayPainterInputs,
+): { bars: [number, number, string][]; slices: [number, number, number][] } {
   const rnd = new PaintRandom(i.seed);
   const bars: [number, number, string][] = [];
   for (let k = 0; k < 8; k++) {

@@ -25,7 +25,10 @@ export class CardMatch {
   headStartGiven = false;
   readonly replay: CardReplay | null;
 
-  constructor(readonly ms: ZididuMatchState, readonly combined: CombinedMatchState) {
+  constructor(
+    readonly ms: ZididuMatchState,
+    readonly combined: CombinedMatchState,
+  ) {
     const replay = combined.replay;
     this.replay = replay ? { zididuRounds: listField(replay, 'zididuRounds'), deck: listField(replay, 'deck') } : null;
   }

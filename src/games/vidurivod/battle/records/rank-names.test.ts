@@ -6,14 +6,31 @@ import { translateRankName } from './rank-names';
 afterEach(() => vi.restoreAllMocks());
 
 describe('ranks and divisions', () => {
-  it.each([[29, 'Frischling'], [30, 'Seuchenträger'], [3499, 'UNSTERBLICH'], [3500, 'LEGENDE'], [100000, 'LEGENDE'], [-5, 'Frischling']])(
-    'rankFor(%i) is %s', (xp, name) => expect(rankFor(xp).name).toBe(name));
+  it.each([
+    [29, 'Frischling'],
+    [30, 'Seuchenträger'],
+    [3499, 'UNSTERBLICH'],
+    [3500, 'LEGENDE'],
+    [100000, 'LEGENDE'],
+    [-5, 'Frischling'],
+  ])('rankFor(%i) is %s', (xp, name) => expect(rankFor(xp).name).toBe(name));
 
-  it.each([[0, 'Seuchenträger'], [29, 'Seuchenträger'], [30, 'Infizierter'], [3499, 'LEGENDE'], [3500, null]])(
-    'nextRankFor(%i) is %s', (xp, name) => expect(nextRankFor(xp)?.name ?? null).toBe(name));
+  it.each([
+    [0, 'Seuchenträger'],
+    [29, 'Seuchenträger'],
+    [30, 'Infizierter'],
+    [3499, 'LEGENDE'],
+    [3500, null],
+  ])('nextRankFor(%i) is %s', (xp, name) => expect(nextRankFor(xp)?.name ?? null).toBe(name));
 
-  it.each([[0, 'ROST'], [29, 'ROST'], [30, 'BRONZE'], [699, 'MEISTER'], [700, 'LEGENDE'], [-1, 'ROST']])(
-    'divisionFor(%i) is %s', (points, name) => expect(divisionFor(points).name).toBe(name));
+  it.each([
+    [0, 'ROST'],
+    [29, 'ROST'],
+    [30, 'BRONZE'],
+    [699, 'MEISTER'],
+    [700, 'LEGENDE'],
+    [-1, 'ROST'],
+  ])('divisionFor(%i) is %s', (points, name) => expect(divisionFor(points).name).toBe(name));
 });
 
 describe('translateRankName', () => {

@@ -8,7 +8,7 @@ import { buffInfo } from './buff-info';
 const def = (bonus: string | null) => ZombieDatabase.all.find((d) => (bonus === null ? d.bonusType === null : d.bonusType === bonus))!;
 const own = (id: string, rarity: ZombieRarity, level: number) => ZombieCard.withStats(id, rarity, level, 1, [5, 5, 5, 5, 5]);
 
-describe('a hand card\'s bonus line and info', () => {
+describe("a hand card's bonus line and info", () => {
   it.each([
     { what: 'a level-1 card', bonus: 'noOnes', rarity: 'modrig', level: 1, pct: 'none' },
     { what: 'a gammel card', bonus: 'noOnes', rarity: 'gammel', level: 3, pct: 'none' },

@@ -48,7 +48,10 @@ export class CardDiceTurn {
   finalScore = 0;
 
   /** `bonus` is the side's card bonus when it triggered this round; `ownBonusActive` gates the bonus roll. */
-  constructor(readonly bonus: BonusType | null, readonly ownBonusActive = bonus !== null) {
+  constructor(
+    readonly bonus: BonusType | null,
+    readonly ownBonusActive = bonus !== null,
+  ) {
     this.diceCount = bonus === 'diceBoost' ? 6 : 5;
     this.rollsLeft = bonus === 'extraRoll' ? 4 : bonus === 'blitz' ? 2 : 3;
     this.minFace = bonus === 'noOnes' ? 2 : bonus === 'minThree' ? 3 : 1;
@@ -116,8 +119,13 @@ export class CardDiceTurn {
     const free = this.held.flatMap((h, i) => (h ? [] : [i]));
     const landOrder = rng.shuffle(free);
     return {
-      dice: [...this.dice], landOrder, settleMs: settledAtMs(free.length), knobelnFace,
-      fiveOfAKind: faceCounts(this.dice).slice(1).some((c) => c >= 5),
+      dice: [...this.dice],
+      landOrder,
+      settleMs: settledAtMs(free.length),
+      knobelnFace,
+      fiveOfAKind: faceCounts(this.dice)
+        .slice(1)
+        .some((c) => c >= 5),
     };
   }
 
@@ -202,12 +210,18 @@ export interface WowBanner {
 /** The banner for the dice, or null. */
 export function wowBanner(dice: readonly number[]): WowBanner | null {
   switch (bestCategoryForZididu(dice).category) {
-    case 'fluchtroute': return { key: 'vidurivod.zididu.round.great_street', text: '🚀 Große Straße! PERFEKT!' };
-    case 'fluchtweg': return { key: 'vidurivod.zididu.round.small_street', text: '🚤 Kleine Straße!' };
-    case 'horde': return { key: 'vidurivod.kniffel.wow.knobeln', text: '🔥 KNOBELN!! WAHNSINN! 🔥' };
-    case 'totentanz': return { key: 'vidurivod.zididu.round.wow.full_house', text: '🎲 Full House! NICE!' };
-    case 'uebermacht': return { key: 'vidurivod.zididu.round.wow.strong_4kind', text: '⚡ Starker Viererpasch!' };
-    default: return null;
+    case 'fluchtroute':
+      return { key: 'vidurivod.zididu.round.great_street', text: '🚀 Große Straße! PERFEKT!' };
+    case 'fluchtweg':
+      return { key: 'vidurivod.zididu.round.small_street', text: '🚤 Kleine Straße!' };
+    case 'horde':
+      return { key: 'vidurivod.kniffel.wow.knobeln', text: '🔥 KNOBELN!! WAHNSINN! 🔥' };
+    case 'totentanz':
+      return { key: 'vidurivod.zididu.round.wow.full_house', text: '🎲 Full House! NICE!' };
+    case 'uebermacht':
+      return { key: 'vidurivod.zididu.round.wow.strong_4kind', text: '⚡ Starker Viererpasch!' };
+    default:
+      return null;
   }
 }
 
@@ -232,8 +246,7 @@ export function keepHint(dice: readonly number[], held: readonly boolean[]): num
   const all = faceCounts(dice);
   const heldFaces = faceCounts(dice.filter((_, i) => held[i]));
   const freeFaces = faceCounts(free.map((i) => dice[i]));
-  const worth = (v: number): boolean =>
-    (heldFaces[v] >= 1 && v >= 4) || heldFaces[v] >= 2 || (freeFaces[v] >= 2 && v >= 4) || all[v] >= 3;
+  const worth = (v: number): boolean => (heldFaces[v] >= 1 && v >= 4) || heldFaces[v] >= 2 || (freeFaces[v] >= 2 && v >= 4) || all[v] >= 3;
   const run = [1, 2, 3].some((lo) => [0, 1, 2, 3].every((k) => all[lo + k] > 0));
   return free.filter((i) => worth(dice[i]) || (run && heldFaces[dice[i]] === 0));
 }

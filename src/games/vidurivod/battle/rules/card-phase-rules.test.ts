@@ -45,7 +45,12 @@ describe('the card phase flow on a stepped clock', () => {
         expectNear(playerLands - revealAt, REVEAL_MS.playerSpin);
         expectNear(enemyLands - playerLands, REVEAL_MS.gap + REVEAL_MS.enemySpin);
         expectNear(at(log, (e) => e.kind === 'popup' && e.popup.kind === 'order') - enemyLands, REVEAL_MS.after);
-        expect(log.filter((t) => t.e.kind === 'turnOver').map((t) => (t.e as { side: string }).side).sort()).toEqual(['enemy', 'player']);
+        expect(
+          log
+            .filter((t) => t.e.kind === 'turnOver')
+            .map((t) => (t.e as { side: string }).side)
+            .sort(),
+        ).toEqual(['enemy', 'player']);
         expectNear(g.state.now - at(log, (e) => e.kind === 'roundScored'), NEXT_ENABLE_MS);
         expect(combined.zididuRounds).toHaveLength(1);
       },
@@ -106,7 +111,7 @@ describe('the card phase flow on a stepped clock', () => {
     expect(count(log, 'turnOver')).toBe(0);
   });
 
-  it('holds a side\'s turn on its five-of-a-kind clip until the clip is over', () => {
+  it("holds a side's turn on its five-of-a-kind clip until the clip is over", () => {
     for (let seed = 1; seed < 60; seed++) {
       const { g, play, idle, log } = game(seed);
       play((s) => s.clipThen !== null || s.view === 'matchEnd');

@@ -11,10 +11,23 @@ import { advanceOnboarding, ONBOARDING } from '../records/card-lookup';
 import { isFiveOfAKind } from './card-dice-turn';
 import { CardRound } from './card-round';
 import {
-  CLIP_DELAY_MS, JOKER_INFO_MS, LAST_ROLL_FINISH_MS, NEXT_ENABLE_MS, QUICK_TAKE_FINISH_MS, RANGE_TUTORIAL_MS,
-  REVEAL_MS, TAKE_POINTS_FINISH_MS, TURN_GAP_MS,
-  type CardPhaseCommand, type CardPhaseConfig, type CardPhaseEvent, type CardPhaseState, type CardPhaseView,
-  type DiceSide, type FlowStep, type PopupSpec,
+  CLIP_DELAY_MS,
+  JOKER_INFO_MS,
+  LAST_ROLL_FINISH_MS,
+  NEXT_ENABLE_MS,
+  QUICK_TAKE_FINISH_MS,
+  RANGE_TUTORIAL_MS,
+  REVEAL_MS,
+  TAKE_POINTS_FINISH_MS,
+  TURN_GAP_MS,
+  type CardPhaseCommand,
+  type CardPhaseConfig,
+  type CardPhaseEvent,
+  type CardPhaseState,
+  type CardPhaseView,
+  type DiceSide,
+  type FlowStep,
+  type PopupSpec,
 } from './card-phase-types';
 import { canTakeNow } from './dice-panel';
 import { dicePanelStep, freshDiceShow, settled, showInfo, startLanding } from './dice-show';
@@ -31,16 +44,37 @@ const noHolds = (): boolean[] => [false, false, false, false, false, false];
 
 function newState(config: CardPhaseConfig, random: CardPhaseState['random']): CardPhaseState {
   return {
-    config, random, started: false, now: 0, waits: [], nextSeq: 0,
+    config,
+    random,
+    started: false,
+    now: 0,
+    waits: [],
+    nextSeq: 0,
     view: config.roundIntro ? 'intro' : 'pick',
     round: new CardRound(config.match, config.cards, random),
-    popup: null, popupThen: null, clipThen: null,
-    reelValueP: null, reelValueE: null, reelNumbersP: [], reelNumbersE: [],
-    spinning: null, diceSide: null, rolling: false, noHoldAsk: false, nextEnabled: false,
-    quoteIndex: null, rangeTutorial: false,
-    clipShown: { player: false, enemy: false }, scored: { player: false, enemy: false },
-    enemySteps: [], enemyStepIndex: 0, enemyDice: [], enemyHeld: noHolds(), dice: freshDiceShow(),
-    skipped: false, version: 0,
+    popup: null,
+    popupThen: null,
+    clipThen: null,
+    reelValueP: null,
+    reelValueE: null,
+    reelNumbersP: [],
+    reelNumbersE: [],
+    spinning: null,
+    diceSide: null,
+    rolling: false,
+    noHoldAsk: false,
+    nextEnabled: false,
+    quoteIndex: null,
+    rangeTutorial: false,
+    clipShown: { player: false, enemy: false },
+    scored: { player: false, enemy: false },
+    enemySteps: [],
+    enemyStepIndex: 0,
+    enemyDice: [],
+    enemyHeld: noHolds(),
+    dice: freshDiceShow(),
+    skipped: false,
+    version: 0,
   };
 }
 
@@ -191,18 +225,25 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
   const { ms } = s.config.match;
   const round = s.round;
   switch (step) {
-    case 'none': return;
+    case 'none':
+      return;
     case 'afterBonus':
-      if (ms.round === 0 && advanceOnboarding(s.config.cards, ONBOARDING.boni, ONBOARDING.range)) return openPopup(s, { kind: 'boniTutorial' }, 'reveal', ev);
+      if (ms.round === 0 && advanceOnboarding(s.config.cards, ONBOARDING.boni, ONBOARDING.range))
+        return openPopup(s, { kind: 'boniTutorial' }, 'reveal', ev);
       return reveal(s, ev);
-    case 'reveal': return reveal(s, ev);
+    case 'reveal':
+      return reveal(s, ev);
     case 'range1':
       if (ms.cardId !== null && s.config.cards.defById(ms.cardId)) return openPopup(s, { kind: 'range1' }, 'spinPlayer', ev);
       return run(s, 'spinPlayer', ev);
-    case 'spinPlayer': return spin(s, 'player', REVEAL_MS.playerSpin, 'landPlayer');
-    case 'landPlayer': return land(s, 'player', REVEAL_MS.gap, 'spinEnemy', ev);
-    case 'spinEnemy': return spin(s, 'enemy', REVEAL_MS.enemySpin, 'landEnemy');
-    case 'landEnemy': return land(s, 'enemy', REVEAL_MS.after, 'order', ev);
+    case 'spinPlayer':
+      return spin(s, 'player', REVEAL_MS.playerSpin, 'landPlayer');
+    case 'landPlayer':
+      return land(s, 'player', REVEAL_MS.gap, 'spinEnemy', ev);
+    case 'spinEnemy':
+      return spin(s, 'enemy', REVEAL_MS.enemySpin, 'landEnemy');
+    case 'landEnemy':
+      return land(s, 'enemy', REVEAL_MS.after, 'order', ev);
     case 'order': {
       const order = round.decideOrder();
       return openPopup(s, { kind: 'order', order, p: round.rangeP, e: round.rangeE, playerFirst: round.playerFirst }, 'afterOrder', ev);
@@ -210,10 +251,14 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
     case 'afterOrder':
       if (s.rangeTutorial) return openPopup(s, { kind: 'range2', p: round.rangeP, e: round.rangeE }, 'range3', ev);
       return run(s, 'openFirstTurn', ev);
-    case 'range3': return openPopup(s, { kind: 'range3', p: round.rangeP }, 'range4', ev);
-    case 'range4': return openPopup(s, { kind: 'range4' }, 'openFirstTurn', ev);
-    case 'openFirstTurn': return openTurn(s, round.playerFirst ? 'player' : 'enemy');
-    case 'openSecondTurn': return openTurn(s, round.playerFirst ? 'enemy' : 'player');
+    case 'range3':
+      return openPopup(s, { kind: 'range3', p: round.rangeP }, 'range4', ev);
+    case 'range4':
+      return openPopup(s, { kind: 'range4' }, 'openFirstTurn', ev);
+    case 'openFirstTurn':
+      return openTurn(s, round.playerFirst ? 'player' : 'enemy');
+    case 'openSecondTurn':
+      return openTurn(s, round.playerFirst ? 'enemy' : 'player');
     case 'rollSettled': {
       s.rolling = false;
       const turn = round.playerTurn;
@@ -223,8 +268,10 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
     case 'afterPlayerRoll':
       if (round.playerTurn?.rollsLeft === 0) after(s, LAST_ROLL_FINISH_MS, 'finishPlayer');
       return;
-    case 'finishPlayer': return finishPlayer(s, ev);
-    case 'afterPlayerTurn': return afterTurn(s, 'player', ev);
+    case 'finishPlayer':
+      return finishPlayer(s, ev);
+    case 'afterPlayerTurn':
+      return afterTurn(s, 'player', ev);
     case 'enemyStart':
       s.enemyDice = new Array<number>(round.enemyTurn?.diceCount ?? 5).fill(0);
       return playEnemySteps(s, ev);
@@ -232,12 +279,19 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
       if (s.rolling) settled(s, 'enemy', s.enemyDice, enemyRollAhead(s), s.enemyHeld, ev);
       s.rolling = false;
       return playEnemySteps(s, ev);
-    case 'enemyReport': return celebrate(s, 'enemy', round.enemyTurn?.dice ?? [], 'afterEnemyTurn', ev);
-    case 'afterEnemyTurn': return afterTurn(s, 'enemy', ev);
+    case 'enemyReport':
+      return celebrate(s, 'enemy', round.enemyTurn?.dice ?? [], 'afterEnemyTurn', ev);
+    case 'afterEnemyTurn':
+      return afterTurn(s, 'enemy', ev);
     case 'enableNext':
       s.nextEnabled = true;
       return;
-    case 'clearWow': case 'clearInfo': case 'dieLanded': case 'pulseOn': case 'pulseOff': case 'hideHoldHint':
+    case 'clearWow':
+    case 'clearInfo':
+    case 'dieLanded':
+    case 'pulseOn':
+    case 'pulseOff':
+    case 'hideHoldHint':
       return dicePanelStep(s, step);
   }
 }
@@ -265,8 +319,16 @@ function next(s: CardPhaseState, ev: Events): void {
   }
   s.round = new CardRound(match, cards, s.random);
   Object.assign(s, {
-    reelValueP: null, reelValueE: null, enemyDice: [], quoteIndex: null, enemyHeld: noHolds(), rangeTutorial: false,
-    clipShown: { player: false, enemy: false }, scored: { player: false, enemy: false }, enemySteps: [], enemyStepIndex: 0,
+    reelValueP: null,
+    reelValueE: null,
+    enemyDice: [],
+    quoteIndex: null,
+    enemyHeld: noHolds(),
+    rangeTutorial: false,
+    clipShown: { player: false, enemy: false },
+    scored: { player: false, enemy: false },
+    enemySteps: [],
+    enemyStepIndex: 0,
     dice: freshDiceShow(),
   });
   openRound(s, ev);
@@ -277,7 +339,16 @@ function debugSkip(s: CardPhaseState, ev: Events): void {
   if (s.skipped || s.view === 'matchEnd') return;
   s.skipped = true;
   s.config.match.debugSkip();
-  Object.assign(s, { waits: [], popup: null, popupThen: null, clipThen: null, noHoldAsk: false, rolling: false, spinning: null, diceSide: null });
+  Object.assign(s, {
+    waits: [],
+    popup: null,
+    popupThen: null,
+    clipThen: null,
+    noHoldAsk: false,
+    rolling: false,
+    spinning: null,
+    diceSide: null,
+  });
   setView(s, 'matchEnd', ev);
   ev.push({ kind: 'matchEnded', skipped: true });
 }
@@ -296,7 +367,8 @@ function apply(s: CardPhaseState, c: CardPhaseCommand, ev: Events): void {
     case 'select':
       if (s.view === 'pick' || s.view === 'intro') s.round.select(c.id);
       return;
-    case 'confirm': return confirm(s, ev);
+    case 'confirm':
+      return confirm(s, ev);
     case 'closePopup': {
       const then = s.popupThen;
       s.popup = null;
@@ -330,7 +402,8 @@ function apply(s: CardPhaseState, c: CardPhaseCommand, ev: Events): void {
       return;
     }
     case 'continue':
-      if (mine && turn.finished && !s.scored.player && !pending(s, 'afterPlayerTurn')) celebrate(s, 'player', turn.dice, 'afterPlayerTurn', ev);
+      if (mine && turn.finished && !s.scored.player && !pending(s, 'afterPlayerTurn'))
+        celebrate(s, 'player', turn.dice, 'afterPlayerTurn', ev);
       else if (s.diceSide === 'enemy' && s.dice.enemyFinished) reportEnemyNow(s, ev);
       return;
     case 'clipDone': {
@@ -339,8 +412,10 @@ function apply(s: CardPhaseState, c: CardPhaseCommand, ev: Events): void {
       if (then) run(s, then, ev);
       return;
     }
-    case 'next': return next(s, ev);
-    case 'debugSkip': return debugSkip(s, ev);
+    case 'next':
+      return next(s, ev);
+    case 'debugSkip':
+      return debugSkip(s, ev);
   }
 }
 

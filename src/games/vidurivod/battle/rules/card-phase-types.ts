@@ -53,11 +53,35 @@ export type PopupSpec =
 
 /** What the flow does once a wait, a popup or a clip is over. */
 export type FlowStep =
-  | 'none' | 'afterBonus' | 'reveal' | 'range1' | 'spinPlayer' | 'landPlayer' | 'spinEnemy' | 'landEnemy'
-  | 'order' | 'afterOrder' | 'range3' | 'range4' | 'openFirstTurn' | 'openSecondTurn'
-  | 'rollSettled' | 'afterPlayerRoll' | 'finishPlayer' | 'afterPlayerTurn'
-  | 'enemyStart' | 'enemyWaited' | 'enemyReport' | 'afterEnemyTurn' | 'enableNext'
-  | 'clearWow' | 'clearInfo' | 'hideHoldHint' | 'dieLanded' | 'pulseOn' | 'pulseOff';
+  | 'none'
+  | 'afterBonus'
+  | 'reveal'
+  | 'range1'
+  | 'spinPlayer'
+  | 'landPlayer'
+  | 'spinEnemy'
+  | 'landEnemy'
+  | 'order'
+  | 'afterOrder'
+  | 'range3'
+  | 'range4'
+  | 'openFirstTurn'
+  | 'openSecondTurn'
+  | 'rollSettled'
+  | 'afterPlayerRoll'
+  | 'finishPlayer'
+  | 'afterPlayerTurn'
+  | 'enemyStart'
+  | 'enemyWaited'
+  | 'enemyReport'
+  | 'afterEnemyTurn'
+  | 'enableNext'
+  | 'clearWow'
+  | 'clearInfo'
+  | 'hideHoldHint'
+  | 'dieLanded'
+  | 'pulseOn'
+  | 'pulseOff';
 
 /** The cyan line over the dice: the all-equal first roll's face (for the rest of the turn), or the joker's face once chosen. */
 export interface DiceInfo {

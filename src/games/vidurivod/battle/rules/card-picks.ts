@@ -57,9 +57,10 @@ export function aiChoose(match: CardMatch, cards: CardLookup, rng: RandomSource,
   }
   const stat = ms.stats[ms.round];
   const recordedId = match.replay ? recordedCardId(replayEntry(match.replay.zididuRounds, ms.round)) : null;
-  const choice = recordedId !== null
-    ? available.find((d) => d.id === recordedId) ?? available[0]
-    : [...available].sort((a, b) => b.baseStat(stat) - a.baseStat(stat))[0];
+  const choice =
+    recordedId !== null
+      ? (available.find((d) => d.id === recordedId) ?? available[0])
+      : [...available].sort((a, b) => b.baseStat(stat) - a.baseStat(stat))[0];
   ms.enemyCardId = choice.id;
   ms.enemyUsed.push(choice.id);
   const level = (match.replay && recordedCardLevel(match.replay.deck, choice.id)) ?? aiCardLevel(cards.state.zididuXP);

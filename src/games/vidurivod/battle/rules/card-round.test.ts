@@ -24,9 +24,18 @@ function turnWith(dice: number[], bonus: BonusType | null = null): CardDiceTurn 
 
 describe('CardRound start and picks', () => {
   it.each<[[number, number], [number, number]]>([
-    [[120, 100], [10, 0]],
-    [[90, 100], [0, 10]],
-    [[100, 100], [0, 10]],
+    [
+      [120, 100],
+      [10, 0],
+    ],
+    [
+      [90, 100],
+      [0, 10],
+    ],
+    [
+      [100, 100],
+      [0, 10],
+    ],
   ])('dice totals %j give the head start %j, once', (dice, scores) => {
     const { match, cards, rng } = setup({ dice });
     new CardRound(match, cards, rng);
@@ -34,7 +43,14 @@ describe('CardRound start and picks', () => {
     expect([match.ms.playerScore, match.ms.enemyScore]).toEqual(scores);
   });
 
-  it.each([[29, 1], [30, 2], [174, 2], [175, 3], [849, 3], [850, 4]])('battle XP %i gives the computer level %i', (xp, level) => {
+  it.each([
+    [29, 1],
+    [30, 2],
+    [174, 2],
+    [175, 3],
+    [849, 3],
+    [850, 4],
+  ])('battle XP %i gives the computer level %i', (xp, level) => {
     expect(aiCardLevel(xp)).toBe(level);
     const { match, cards, rng } = setup({}, xp);
     const round = new CardRound(match, cards, rng);
@@ -84,7 +100,14 @@ describe('CardRound against a replay', () => {
   const replay = (rounds: unknown[], deck: unknown[] = []) => ({ kniffelRounds: [], zididuRounds: rounds, deck });
 
   it.each([
-    ['a recorded card, its level clamped down', { cardId: enemyDeck[3].id, rangeP: 15 }, [{ zombieId: enemyDeck[3].id, level: 9 }], enemyDeck[3].id, 4, 12],
+    [
+      'a recorded card, its level clamped down',
+      { cardId: enemyDeck[3].id, rangeP: 15 },
+      [{ zombieId: enemyDeck[3].id, level: 9 }],
+      enemyDeck[3].id,
+      4,
+      12,
+    ],
     ['a recorded level below 1', { cardId: enemyDeck[1].id, rangeP: 0 }, [{ zombieId: enemyDeck[1].id, level: 0 }], enemyDeck[1].id, 1, 1],
     ['a card not in the deck', { cardId: 'nobody', rangeP: 5 }, [], enemyDeck[0].id, 1, 5],
   ])('%s', (_name, entry, deck, cardId, level, rangeE) => {
@@ -119,7 +142,12 @@ describe('CardRound order and scoring', () => {
     const round = new CardRound(match, cards, new SeededRandom(seed));
     round.select(match.ms.hand[0]);
     round.confirm();
-    Object.assign(match.ms, { bonusType: playerBonus, bonusActive: playerBonus !== null, enemyBonusType: enemyBonus, enemyBonusActive: enemyBonus !== null });
+    Object.assign(match.ms, {
+      bonusType: playerBonus,
+      bonusActive: playerBonus !== null,
+      enemyBonusType: enemyBonus,
+      enemyBonusActive: enemyBonus !== null,
+    });
     round.rangeP = p;
     round.rangeE = e;
     return { order: round.decideOrder(), playerFirst: round.playerFirst };
@@ -160,7 +188,13 @@ describe('CardRound order and scoring', () => {
     }
     expect(gains).toEqual([2, 4, 6]);
     expect(match.winStreakP).toBe(3);
-    expect(match.combined.zididuRounds[2]).toMatchObject({ round: 2, stat: 'verwesung', finalSum: 60, bonusType: 'seriensieger', bonusActive: true });
+    expect(match.combined.zididuRounds[2]).toMatchObject({
+      round: 2,
+      stat: 'verwesung',
+      finalSum: 60,
+      bonusType: 'seriensieger',
+      bonusActive: true,
+    });
   });
 
   it('refuses to score before both turns are over', () => {

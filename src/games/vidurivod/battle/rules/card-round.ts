@@ -33,7 +33,11 @@ export class CardRound {
   result: RoundResult | null = null;
   private confirmed = false;
 
-  constructor(readonly match: CardMatch, private readonly cards: CardLookup, private readonly rng: RandomSource) {
+  constructor(
+    readonly match: CardMatch,
+    private readonly cards: CardLookup,
+    private readonly rng: RandomSource,
+  ) {
     const ms = match.ms;
     if (ms.round === 0 && !match.headStartGiven) {
       match.headStartGiven = true;
@@ -161,8 +165,12 @@ export class CardRound {
     if (!p?.finished || !e?.finished) throw new Error('both dice turns must be finished first');
     const ms = this.match.ms;
     const side = (turn: CardDiceTurn, enemy: boolean) => ({
-      diceScore: turn.score, category: bestCategoryForZididu(turn.dice).category, statValue: enemy ? this.rangeE : this.rangeP,
-      bonus: this.activeBonus(enemy), level: this.level(enemy), scoreBefore: enemy ? ms.enemyScore : ms.playerScore,
+      diceScore: turn.score,
+      category: bestCategoryForZididu(turn.dice).category,
+      statValue: enemy ? this.rangeE : this.rangeP,
+      bonus: this.activeBonus(enemy),
+      level: this.level(enemy),
+      scoreBefore: enemy ? ms.enemyScore : ms.playerScore,
       streakBefore: enemy ? this.match.winStreakE : this.match.winStreakP,
     });
     const playerSide = side(p, false);
@@ -172,11 +180,19 @@ export class CardRound {
     this.match.winStreakP = result.player.streakAfter;
     this.match.winStreakE = result.enemy.streakAfter;
     this.match.combined.zididuRounds.push({
-      round: ms.round, stat: this.stat, cardId: ms.cardId ?? '', enemyCardId: ms.enemyCardId ?? '',
-      playerFirst: this.playerFirst, rangeP: this.rangeP, rangeE: this.rangeE,
-      rolls: p.rollLog.map((r) => [...r]), held: p.heldLog.map((h) => h.map((f) => (f ? 1 : 0))),
-      finalDice: [...p.dice], finalSum: upgraded(playerSide).diceScore,
-      bonusType: ms.bonusType, bonusActive: ms.bonusActive,
+      round: ms.round,
+      stat: this.stat,
+      cardId: ms.cardId ?? '',
+      enemyCardId: ms.enemyCardId ?? '',
+      playerFirst: this.playerFirst,
+      rangeP: this.rangeP,
+      rangeE: this.rangeE,
+      rolls: p.rollLog.map((r) => [...r]),
+      held: p.heldLog.map((h) => h.map((f) => (f ? 1 : 0))),
+      finalDice: [...p.dice],
+      finalSum: upgraded(playerSide).diceScore,
+      bonusType: ms.bonusType,
+      bonusActive: ms.bonusActive,
     });
     this.result = result;
     return result;

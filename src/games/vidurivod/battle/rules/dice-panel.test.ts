@@ -26,7 +26,7 @@ function playerDice(bonus: BonusType | null, seed = 3) {
   return { g, turn, panel, wait, send, roll };
 }
 
-describe('the player\'s dice panel', () => {
+describe("the player's dice panel", () => {
   it.each([
     [null, '', 3],
     ['blitz', ' (2 Würfe)', 2],
@@ -84,12 +84,19 @@ describe('the player\'s dice panel', () => {
     roll([6, 6, 6, 6, 6]);
     send({ kind: 'takeNow', quick: true });
     wait(200);
-    expect(panel().bottom).toEqual({ kind: 'finished', bonus: { kind: 'offer' }, next: g.state.round.playerFirst ? 'enemyTurn' : 'toResults' });
+    expect(panel().bottom).toEqual({
+      kind: 'finished',
+      bonus: { kind: 'offer' },
+      next: g.state.round.playerFirst ? 'enemyTurn' : 'toResults',
+    });
     // The way on waits for the bonus roll; once used it goes.
     send({ kind: 'bonusRoll' });
     const bonus = turn.bonusRollDice;
     expect(bonus).toHaveLength(5);
-    expect(panel().bottom).toMatchObject({ kind: 'finished', bonus: { kind: 'rolled', points: bonus.reduce((a, b) => a + b, 0), dice: bonus } });
+    expect(panel().bottom).toMatchObject({
+      kind: 'finished',
+      bonus: { kind: 'rolled', points: bonus.reduce((a, b) => a + b, 0), dice: bonus },
+    });
     send({ kind: 'bonusRoll' });
     expect(turn.bonusRollDice).toBe(bonus);
     expect([turn.dice, turn.score]).toEqual([[6, 6, 6, 6, 6], 60 + turn.bonusRollPoints]);
@@ -113,7 +120,7 @@ describe('the player\'s dice panel', () => {
     expect(panel().bottom).toMatchObject({ kind: 'finished', bonus: null });
   });
 
-  it('shows the all-equal roll\'s line for the rest of the turn, which that roll spends', () => {
+  it("shows the all-equal roll's line for the rest of the turn, which that roll spends", () => {
     const { panel, turn, roll, wait, send } = playerDice('kniffelChance');
     roll();
     const face = turn.dice[0];
@@ -172,7 +179,13 @@ describe('the player\'s dice panel', () => {
       g.steps(1);
     }
     // One step after the tap, then a die at 800, 1300, 1800 and 2300 ms.
-    expect(seen).toEqual([[0, 1], [800, 2], [1300, 3], [1800, 4], [2300, 5]]);
+    expect(seen).toEqual([
+      [0, 1],
+      [800, 2],
+      [1300, 3],
+      [1800, 4],
+      [2300, 5],
+    ]);
     expect(panel().hidden.every((h) => !h)).toBe(true);
   });
 
@@ -202,7 +215,7 @@ describe('the player\'s dice panel', () => {
   });
 });
 
-describe('the opponent\'s dice panel', () => {
+describe("the opponent's dice panel", () => {
   it('rolls by itself, then shows its finished turn with the way on, whose tap reports at once', () => {
     const { combined, ms } = cardMatchRecords();
     const g = cardPhaseGame({ match: new CardMatch(ms, combined), cards: cardLookup() }, 3);

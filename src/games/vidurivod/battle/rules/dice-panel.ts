@@ -12,7 +12,11 @@ import { pending } from './flow-wait';
 /** The one action area under the dice, the first case that applies. */
 export type DicePanelBottom =
   /** The side's turn is over: the player's bonus roll's offer or its outcome, then the button on (none once it was used). */
-  | { kind: 'finished'; bonus: { kind: 'offer' } | { kind: 'rolled'; points: number; dice: number[] } | null; next: 'toResults' | 'enemyTurn' | 'yourTurn' | null }
+  | {
+      kind: 'finished';
+      bonus: { kind: 'offer' } | { kind: 'rolled'; points: number; dice: number[] } | null;
+      next: 'toResults' | 'enemyTurn' | 'yourTurn' | null;
+    }
   /** No roll left: the result alone. */
   | { kind: 'resultOnly' }
   /** Every die held with a roll left: take the points. */
@@ -71,8 +75,11 @@ function playerPanel(s: CardPhaseState): DicePanel | null {
   const quick = canTakeNow(s, true) ? turn.quickTakeCategory : null;
   let bottom: DicePanelBottom;
   if (turn.finished) {
-    const bonus = turn.canBonusRoll ? { kind: 'offer' as const }
-      : turn.bonusRollDice.length > 0 ? { kind: 'rolled' as const, points: turn.bonusRollPoints, dice: [...turn.bonusRollDice] } : null;
+    const bonus = turn.canBonusRoll
+      ? { kind: 'offer' as const }
+      : turn.bonusRollDice.length > 0
+        ? { kind: 'rolled' as const, points: turn.bonusRollPoints, dice: [...turn.bonusRollDice] }
+        : null;
     const goneOn = s.scored.player || pending(s, 'afterPlayerTurn');
     bottom = { kind: 'finished', bonus, next: goneOn ? null : s.round.playerFirst ? 'enemyTurn' : 'toResults' };
   } else if (shown && turn.rollsLeft === 0) bottom = { kind: 'resultOnly' };
@@ -82,13 +89,18 @@ function playerPanel(s: CardPhaseState): DicePanel | null {
     bottom = { kind: 'roll', label, rollsLeft: turn.rollsLeft, enabled: turn.canRoll && !rolling };
   }
   return {
-    side: 'player', dice, held,
+    side: 'player',
+    dice,
+    held,
     hidden: dice.map((d, i) => !turn.hasRolled || d < 1 || (rolling && !landed(s, i))),
     pulsing: pulsingDice(s, dice.length),
     result: shown ? turn.best : null,
-    wow: s.dice.wow, info: s.dice.info, holdLine: holdLine(s, held),
+    wow: s.dice.wow,
+    info: s.dice.info,
+    holdLine: holdLine(s, held),
     quickTake: quick ? { category: quick, score: turn.best.score } : null,
-    bottom, canTapDice: !rolling && !s.noHoldAsk && turn.canHold,
+    bottom,
+    canTapDice: !rolling && !s.noHoldAsk && turn.canHold,
   };
 }
 
@@ -100,13 +112,19 @@ function enemyPanel(s: CardPhaseState): DicePanel | null {
   const held = s.enemyHeld.slice(0, dice.length);
   const shown = rolled && !s.rolling;
   return {
-    side: 'enemy', dice, held,
+    side: 'enemy',
+    dice,
+    held,
     hidden: dice.map((d, i) => !rolled || d < 1 || (s.rolling && !landed(s, i))),
     pulsing: pulsingDice(s, dice.length),
     result: shown ? bestCategoryForZididu(dice) : null,
-    wow: s.dice.wow, info: s.dice.info, holdLine: holdLine(s, held),
-    quickTake: null, canTapDice: false,
-    bottom: !s.dice.enemyFinished ? { kind: 'none' }
+    wow: s.dice.wow,
+    info: s.dice.info,
+    holdLine: holdLine(s, held),
+    quickTake: null,
+    canTapDice: false,
+    bottom: !s.dice.enemyFinished
+      ? { kind: 'none' }
       : { kind: 'finished', bonus: null, next: !pending(s, 'enemyReport') ? null : s.round.playerFirst ? 'toResults' : 'yourTurn' },
   };
 }

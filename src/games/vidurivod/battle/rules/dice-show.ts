@@ -5,7 +5,15 @@
  */
 import { keepHint, landAtMs, wowBanner, type DiceRoll } from './card-dice-turn';
 import {
-  HOLD_HINT_MS, PULSE_MS, WOW_MS, type CardPhaseEvent, type CardPhaseState, type DiceInfo, type DiceShow, type DiceSide, type FlowStep,
+  HOLD_HINT_MS,
+  PULSE_MS,
+  WOW_MS,
+  type CardPhaseEvent,
+  type CardPhaseState,
+  type DiceInfo,
+  type DiceShow,
+  type DiceSide,
+  type FlowStep,
 } from './card-phase-types';
 import { after } from './flow-wait';
 
@@ -13,8 +21,18 @@ import { after } from './flow-wait';
 const EPSILON = 1e-6;
 
 export const freshDiceShow = (): DiceShow => ({
-  wow: null, wowUntil: 0, info: null, infoUntil: 0, holdHint: false, holdHintUntil: 0, holdHintShown: false, landAt: [], pulseDice: [], pulsing: false,
-  enemyRolled: false, enemyFinished: false,
+  wow: null,
+  wowUntil: 0,
+  info: null,
+  infoUntil: 0,
+  holdHint: false,
+  holdHintUntil: 0,
+  holdHintShown: false,
+  landAt: [],
+  pulseDice: [],
+  pulsing: false,
+  enemyRolled: false,
+  enemyFinished: false,
 });
 
 /** The free dice come to rest one by one, in the roll's own order; each landing is a wait so the panel shows it. */
@@ -35,7 +53,14 @@ export function showInfo(s: CardPhaseState, info: DiceInfo, forMs: number): void
 }
 
 /** A settled roll: the keep hint's pulses, its banner for a while, and the hold hint the first time the side may hold and holds nothing. */
-export function settled(s: CardPhaseState, side: DiceSide, dice: readonly number[], mayHold: boolean, held: readonly boolean[], ev: CardPhaseEvent[]): void {
+export function settled(
+  s: CardPhaseState,
+  side: DiceSide,
+  dice: readonly number[],
+  mayHold: boolean,
+  held: readonly boolean[],
+  ev: CardPhaseEvent[],
+): void {
   s.dice.pulseDice = keepHint(dice, held);
   if (s.dice.pulseDice.length > 0) {
     s.dice.pulsing = true;

@@ -35,7 +35,10 @@ describe('handTileRange', () => {
 describe('averageColor', () => {
   // Five table cards ordered by their gestank midpoint, highest first.
   const mid = (id: string) => (def(id).range('gestank')[0] + def(id).range('gestank')[1]) / 2;
-  const hand = tableIds(0, 40).sort((x, y) => mid(y) - mid(x)).filter((id, i, all) => i === 0 || mid(id) < mid(all[i - 1])).slice(0, 5);
+  const hand = tableIds(0, 40)
+    .sort((x, y) => mid(y) - mid(x))
+    .filter((id, i, all) => i === 0 || mid(id) < mid(all[i - 1]))
+    .slice(0, 5);
   const cards = cardLookup();
 
   it('colours a range by how many hand midpoints lie strictly above its own', () => {

@@ -27,12 +27,25 @@ export function handTileRange(cards: CardLookup, hand: readonly string[], id: st
   const top = Math.max(0, ...hand.map((h) => cards.getCard(h)?.getStat(stat) ?? 0));
   const best = own > 0 && own === top;
   const reached = own >= hi;
-  return { min: lo, max, text: `${lo}–${max}`, average: (lo + max) / 2, best, reachesMax: reached, badge: best ? 'BEST' : reached ? 'MAX' : null };
+  return {
+    min: lo,
+    max,
+    text: `${lo}–${max}`,
+    average: (lo + max) / 2,
+    best,
+    reachesMax: reached,
+    badge: best ? 'BEST' : reached ? 'MAX' : null,
+  };
 }
 
 /** Each rarity's colour: a hand tile's picture, strip and chosen frame. */
 export const RARITY_COLORS: Record<ZombieRarity, number> = {
-  gammel: 0xff888888, modrig: 0xff4ade80, verfault: 0xff60a5fa, vergammelt: 0xffec4899, unsterblich: 0xfffbbf24, legendary: 0xffff6b00,
+  gammel: 0xff888888,
+  modrig: 0xff4ade80,
+  verfault: 0xff60a5fa,
+  vergammelt: 0xffec4899,
+  unsterblich: 0xfffbbf24,
+  legendary: 0xffff6b00,
 };
 
 /** Rank colours of a range's average, best first. */

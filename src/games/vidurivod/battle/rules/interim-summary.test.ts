@@ -14,6 +14,8 @@ describe('interimSummary', () => {
   });
 
   it('names the gap in the small-gap text', () => {
-    expect(interimSummary(cardMatchRecords({ dice: [100, 100] }).combined).status.text).toBe('Nur 0 Punkte Rückstand — das drehst du locker!');
+    expect(interimSummary(cardMatchRecords({ dice: [100, 100] }).combined).status.text).toBe(
+      'Nur 0 Punkte Rückstand — das drehst du locker!',
+    );
   });
 });

@@ -20,7 +20,11 @@ describe('luck wheel', () => {
     expect(firstHalf).toBeGreaterThan(1530 - firstHalf);
   });
 
-  it.each([[0.11, null], [0.12, '12%'], [0.455, '46%']])('labels a chance of %f as %s', (chance, label) => {
+  it.each([
+    [0.11, null],
+    [0.12, '12%'],
+    [0.455, '46%'],
+  ])('labels a chance of %f as %s', (chance, label) => {
     expect(wheelLabel(chance)).toBe(label);
   });
 });

@@ -9,16 +9,18 @@ const rolls = (steps: OpponentStep[]) => steps.flatMap((s) => (s.kind === 'roll'
 const last = (steps: OpponentStep[]) => steps[steps.length - 1];
 
 describe('computerDiceTurn', () => {
-  it.each<[BonusType | null, number]>([[null, 3], ['extraRoll', 4], ['blitz', 2], ['kniffelChance', 1]])(
-    '%s rolls %i times and finishes 800 ms after the last roll settled',
-    (bonus, count) => {
-      // a seed whose dice never reach a hold-all is not needed: holds never stop the computer early
-      const steps = computerDiceTurn(new CardDiceTurn(bonus), new SeededRandom(21));
-      expect(rolls(steps)).toHaveLength(count);
-      expect(steps.slice(-2)[0]).toEqual({ kind: 'wait', ms: 800 });
-      expect(last(steps).kind).toBe('finish');
-    },
-  );
+  it.each<[BonusType | null, number]>([
+    [null, 3],
+    ['extraRoll', 4],
+    ['blitz', 2],
+    ['kniffelChance', 1],
+  ])('%s rolls %i times and finishes 800 ms after the last roll settled', (bonus, count) => {
+    // a seed whose dice never reach a hold-all is not needed: holds never stop the computer early
+    const steps = computerDiceTurn(new CardDiceTurn(bonus), new SeededRandom(21));
+    expect(rolls(steps)).toHaveLength(count);
+    expect(steps.slice(-2)[0]).toEqual({ kind: 'wait', ms: 800 });
+    expect(last(steps).kind).toBe('finish');
+  });
 
   it('scores what it ends with and keeps its waits inside their spreads', () => {
     for (let seed = 1; seed <= 30; seed++) {
@@ -33,8 +35,15 @@ describe('computerDiceTurn', () => {
 
 describe('recorded opponent turns', () => {
   const entry = {
-    rolls: [[1, 2, 6, 6, 3], [4, 5, 6, 6, 6], [6, 6, 6, 6, 6]],
-    held: [[0, 0, 1, 1, 0], [0, 0, 1, 1, 1]],
+    rolls: [
+      [1, 2, 6, 6, 3],
+      [4, 5, 6, 6, 6],
+      [6, 6, 6, 6, 6],
+    ],
+    held: [
+      [0, 0, 1, 1, 0],
+      [0, 0, 1, 1, 1],
+    ],
   };
 
   it('replays the recorded faces and holds exactly', () => {
@@ -42,7 +51,10 @@ describe('recorded opponent turns', () => {
     const turn = new CardDiceTurn(null);
     const steps = opponentDiceTurn(turn, record, new SeededRandom(1));
     expect(rolls(steps)).toEqual(entry.rolls);
-    expect(turn.heldLog).toEqual([[false, false, true, true, false], [false, false, true, true, true]]);
+    expect(turn.heldLog).toEqual([
+      [false, false, true, true, false],
+      [false, false, true, true, true],
+    ]);
     expect(last(steps)).toMatchObject({ kind: 'finish', score: 60 });
   });
 
@@ -56,7 +68,16 @@ describe('recorded opponent turns', () => {
   });
 
   it('fills a sixth die at random and plays at most three rolls', () => {
-    const record = recordedCardDice({ rolls: [[1, 1, 1, 1, 1], [2, 2, 2, 2, 2], [3, 3, 3, 3, 3]] }, 6)!;
+    const record = recordedCardDice(
+      {
+        rolls: [
+          [1, 1, 1, 1, 1],
+          [2, 2, 2, 2, 2],
+          [3, 3, 3, 3, 3],
+        ],
+      },
+      6,
+    )!;
     const steps = opponentDiceTurn(new CardDiceTurn('extraRoll'), record, new SeededRandom(8));
     const played = rolls(steps);
     expect(played.map((r) => r.slice(0, 5))).toEqual(record.rolls);
@@ -68,7 +89,16 @@ describe('recorded opponent turns', () => {
     ['a face of 7', { rolls: [[1, 2, 3, 4, 7]] }],
     ['a face of 0', { rolls: [[0, 2, 3, 4, 5]] }],
     ['four rolls', { rolls: [[1], [1], [1], [1]] }],
-    ['a hold flag of 2', { rolls: [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], held: [[2, 0, 0, 0, 0]] }],
+    [
+      'a hold flag of 2',
+      {
+        rolls: [
+          [1, 2, 3, 4, 5],
+          [1, 2, 3, 4, 5],
+        ],
+        held: [[2, 0, 0, 0, 0]],
+      },
+    ],
     ['more faces than dice', { rolls: [[1, 2, 3, 4, 5, 6]] }],
     ['text faces', { rolls: [['1', 2, 3, 4, 5]] }],
   ])('a tampered record (%s) lets the computer play', (_name, bad) => {

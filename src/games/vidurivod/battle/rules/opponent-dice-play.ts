@@ -21,7 +21,8 @@ export const OPPONENT_START_MS = 300;
 export const OPPONENT_REPORT_MS = 600;
 
 const wait = (rng: RandomSource, base: number, spread: number): OpponentStep => ({
-  kind: 'wait', ms: base + (spread > 0 ? rng.int(0, spread) : 0),
+  kind: 'wait',
+  ms: base + (spread > 0 ? rng.int(0, spread) : 0),
 });
 
 function finish(turn: CardDiceTurn, rng: RandomSource, steps: OpponentStep[]): OpponentStep[] {
@@ -67,7 +68,11 @@ function recordedHold(turn: CardDiceTurn, flags: readonly boolean[], rng: Random
 /** The recorded turn: at most three rolls, the recorded holds before the second and third. */
 export function recordedDiceTurn(turn: CardDiceTurn, record: RecordedCardDice, rng: RandomSource): OpponentStep[] {
   const steps: OpponentStep[] = [];
-  const pauses: [number, number][] = [[500, 350], [400, 300], [400, 300]];
+  const pauses: [number, number][] = [
+    [500, 350],
+    [400, 300],
+    [400, 300],
+  ];
   for (let i = 0; i < 3; i++) {
     if (i > 0 && record.held[i - 1]) recordedHold(turn, record.held[i - 1], rng, steps);
     rolled(turn.rollRecorded(record.rolls[i], rng), steps);

@@ -7,7 +7,7 @@ import { strongestForStat } from './pick-help';
 const defs = ZombieDatabase.all.filter((d) => !d.excludeFromScans);
 const own = (...ids: string[]) => ids.map((id) => ZombieCard.fresh(ZombieDatabase.getById(id)!));
 
-describe('the pick help\'s strongest card', () => {
+describe("the pick help's strongest card", () => {
   // Two cards with the same table maximum for gestank, and one with a higher one.
   const byMax = [...defs].sort((a, b) => a.range('gestank')[1] - b.range('gestank')[1]);
   const low = byMax[0];

@@ -28,13 +28,23 @@ describe('the score bar', () => {
   });
 
   it('marks the running round among past and coming ones', () => {
-    expect(scoreBarView(state(0, 0, 0), 0, 0)).toMatchObject({ markers: ['current', 'coming', 'coming', 'coming', 'coming'], round: 1, total: 5 });
+    expect(scoreBarView(state(0, 0, 0), 0, 0)).toMatchObject({
+      markers: ['current', 'coming', 'coming', 'coming', 'coming'],
+      round: 1,
+      total: 5,
+    });
     expect(scoreBarView(state(4, 0, 0), 0, 0)).toMatchObject({ markers: ['past', 'past', 'past', 'past', 'current'], round: 5, total: 5 });
   });
 });
 
 const side = (diceScore: number, statBonus: number, shownBonus: number): RoundSideResult => ({
-  diceScore, category: 'chaos', statBonus, shownBonus, bonusPoints: shownBonus, scoreAfter: 0, streakAfter: 0,
+  diceScore,
+  category: 'chaos',
+  statBonus,
+  shownBonus,
+  bonusPoints: shownBonus,
+  scoreAfter: 0,
+  streakAfter: 0,
 });
 const cards: CardLookup = { getCard: () => null, defById: (id) => ZombieDatabase.getById(id), state: { zididuXP: 0, onboardingStep: 0 } };
 
@@ -45,20 +55,34 @@ describe('the round result', () => {
     // Lost on dice with the lower stat value: the tip names the stat's class (the first round is gestank).
     { winner: 'enemy', ranges: [3, 8], color: BEHIND, tip: 'streuner' },
     { winner: 'draw', ranges: [3, 8], color: EVEN, tip: null },
-  ] as const)('colours the verdict and gives the tip only after a loss with the lower stat ($winner, $ranges)', ({ winner, ranges, color, tip }) => {
-    const result: RoundResult = { winner, player: side(25, winner === 'player' ? 3 : 0, 6), enemy: side(20, winner === 'enemy' ? 8 : 0, 0) };
-    const ms = state(0, 0, 0);
-    ms.cardId = deck[1].id;
-    ms.enemyCardId = deck[2].id;
-    const view = roundResultView(result, ms, { adventureId: null }, cards, { player: [1, 2, 3, 4, 6], enemy: [] }, { player: ranges[0], enemy: ranges[1] });
-    expect(view.verdictColor).toBe(color);
-    expect(view.tipClass).toBe(tip);
-    expect(view.cards.map((c) => c.won)).toEqual([winner === 'player', winner === 'enemy']);
-    expect(view.cards[0]).toMatchObject({ def: deck[1], total: (winner === 'player' ? 3 : 0) + 25 + 6 });
-    expect(view.cards[1].def).toBe(deck[2]);
-  });
+  ] as const)(
+    'colours the verdict and gives the tip only after a loss with the lower stat ($winner, $ranges)',
+    ({ winner, ranges, color, tip }) => {
+      const result: RoundResult = {
+        winner,
+        player: side(25, winner === 'player' ? 3 : 0, 6),
+        enemy: side(20, winner === 'enemy' ? 8 : 0, 0),
+      };
+      const ms = state(0, 0, 0);
+      ms.cardId = deck[1].id;
+      ms.enemyCardId = deck[2].id;
+      const view = roundResultView(
+        result,
+        ms,
+        { adventureId: null },
+        cards,
+        { player: [1, 2, 3, 4, 6], enemy: [] },
+        { player: ranges[0], enemy: ranges[1] },
+      );
+      expect(view.verdictColor).toBe(color);
+      expect(view.tipClass).toBe(tip);
+      expect(view.cards.map((c) => c.won)).toEqual([winner === 'player', winner === 'enemy']);
+      expect(view.cards[0]).toMatchObject({ def: deck[1], total: (winner === 'player' ? 3 : 0) + 25 + 6 });
+      expect(view.cards[1].def).toBe(deck[2]);
+    },
+  );
 
-  it('shows the played opponent card, else the first of its deck, and an adventure\'s first card always', () => {
+  it("shows the played opponent card, else the first of its deck, and an adventure's first card always", () => {
     const ms = state(0, 0, 0);
     ms.enemyCardId = deck[2].id;
     expect(enemyResultDef(ms, { adventureId: null })).toBe(deck[2]);
@@ -68,10 +92,10 @@ describe('the round result', () => {
   });
 });
 
-describe('the stat reels\' colours', () => {
+describe("the stat reels' colours", () => {
   it.each([
     ['before both have landed', null, null, PLAYER_SIDE, ENEMY_SIDE],
-    ['with only the player\'s landed', 9, null, PLAYER_SIDE, ENEMY_SIDE],
+    ["with only the player's landed", 9, null, PLAYER_SIDE, ENEMY_SIDE],
     ['the player higher', 9, 4, AHEAD, BEHIND],
     ['the opponent higher', 3, 8, BEHIND, AHEAD],
     ['both equal', 6, 6, EVEN, EVEN],

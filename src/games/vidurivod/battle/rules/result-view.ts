@@ -44,7 +44,8 @@ export function scoreBarView(ms: ZididuMatchState, enemyBase: number, playerBase
   const player = playerBase + ms.playerScore;
   const enemy = enemyBase + ms.enemyScore;
   return {
-    player, enemy,
+    player,
+    enemy,
     playerColor: player < enemy ? BEHIND : AHEAD,
     enemyColor: enemy > player ? AHEAD : BEHIND,
     markers: ms.stats.map((_, i) => (i === ms.round ? 'current' : i < ms.round ? 'past' : 'coming')),
@@ -55,7 +56,11 @@ export function scoreBarView(ms: ZididuMatchState, enemyBase: number, playerBase
 
 /** The class whose cards are strong in each stat, named in the tip. */
 export const STAT_CLASS: Record<QuartettStat, ZombieClass> = {
-  gestank: 'streuner', hirnIq: 'taeuscher', verwesung: 'lemming', raserei: 'runner', laermpegel: 'heuler',
+  gestank: 'streuner',
+  hirnIq: 'taeuscher',
+  verwesung: 'lemming',
+  raserei: 'runner',
+  laermpegel: 'heuler',
 };
 
 export interface ResultCardView {
@@ -86,14 +91,26 @@ export function enemyResultDef(ms: ZididuMatchState, combined: Pick<CombinedMatc
 
 function card(side: 'player' | 'enemy', r: RoundSideResult, won: boolean, def: ZombieDef | null, dice: readonly number[]): ResultCardView {
   return {
-    side, color: side === 'player' ? PLAYER_SIDE : ENEMY_SIDE, def, dice, category: r.category, won,
-    statBonus: r.statBonus, diceScore: r.diceScore, shownBonus: r.shownBonus, total: r.statBonus + r.diceScore + r.shownBonus,
+    side,
+    color: side === 'player' ? PLAYER_SIDE : ENEMY_SIDE,
+    def,
+    dice,
+    category: r.category,
+    won,
+    statBonus: r.statBonus,
+    diceScore: r.diceScore,
+    shownBonus: r.shownBonus,
+    total: r.statBonus + r.diceScore + r.shownBonus,
   };
 }
 
 export function roundResultView(
-  result: RoundResult, ms: ZididuMatchState, combined: Pick<CombinedMatchState, 'adventureId'>, cards: CardLookup,
-  dice: { player: readonly number[]; enemy: readonly number[] }, range: { player: number; enemy: number },
+  result: RoundResult,
+  ms: ZididuMatchState,
+  combined: Pick<CombinedMatchState, 'adventureId'>,
+  cards: CardLookup,
+  dice: { player: readonly number[]; enemy: readonly number[] },
+  range: { player: number; enemy: number },
 ): RoundResultView {
   const { winner } = result;
   const playerDef = ms.cardId === null ? null : cards.defById(ms.cardId);

@@ -4,7 +4,14 @@ import type { KniffelCategory } from '../../dice/records/kniffel-category';
 import { scoreRound, type RoundSideInput } from './round-scoring';
 
 const side = (over: Partial<RoundSideInput> = {}): RoundSideInput => ({
-  diceScore: 20, category: 'angriffswelle', statValue: 7, bonus: null, level: 1, scoreBefore: 0, streakBefore: 0, ...over,
+  diceScore: 20,
+  category: 'angriffswelle',
+  statValue: 7,
+  bonus: null,
+  level: 1,
+  scoreBefore: 0,
+  streakBefore: 0,
+  ...over,
 });
 
 interface Case {
@@ -18,13 +25,23 @@ interface Case {
 }
 
 // Player's dice 25 against the opponent's 20 unless a case says otherwise; the winner adds its stat value 7.
-const win = (bonus: BonusType, extra: Partial<RoundSideInput> = {}): Partial<RoundSideInput> => ({ diceScore: 25, category: 'totentanz', bonus, ...extra });
+const win = (bonus: BonusType, extra: Partial<RoundSideInput> = {}): Partial<RoundSideInput> => ({
+  diceScore: 25,
+  category: 'totentanz',
+  bonus,
+  ...extra,
+});
 
 const CASES: Case[] = [
   { name: 'no bonus, a win', player: { diceScore: 25 }, score: 32 },
   { name: 'bonusPoints at level 1 (also a card missing from the collection)', player: win('bonusPoints'), score: 38, shown: 6 },
   { name: 'percentBonus level 1 on 25 rounds 2.5 up', player: win('percentBonus'), score: 35, shown: 3 },
-  { name: 'percentBonus level 3 on 15', player: { diceScore: 15, category: 'chaos', bonus: 'percentBonus', level: 3 }, score: 20, shown: 5 },
+  {
+    name: 'percentBonus level 3 on 15',
+    player: { diceScore: 15, category: 'chaos', bonus: 'percentBonus', level: 3 },
+    score: 20,
+    shown: 5,
+  },
   { name: 'bonusFluchtweg', player: win('bonusFluchtweg', { category: 'fluchtweg' }), score: 42 },
   { name: 'bonusFluchtroute', player: win('bonusFluchtroute', { category: 'fluchtroute', diceScore: 40 }), score: 62 },
   { name: 'bonusVierPasch', player: win('bonusVierPasch', { category: 'uebermacht' }), score: 40 },
@@ -41,7 +58,12 @@ const CASES: Case[] = [
   { name: 'underdog behind the head start', player: win('underdog', { level: 4 }), enemy: { scoreBefore: 10 }, score: 40 },
   { name: 'underdog level', player: win('underdog', { level: 4, scoreBefore: 10 }), enemy: { scoreBefore: 10 }, score: 42 },
   { name: 'blitz level 4', player: win('blitz', { level: 4 }), score: 47, shown: 15 },
-  { name: 'upgradeFluchtweg', player: { diceScore: 25, category: 'fluchtweg', bonus: 'upgradeFluchtweg' }, score: 47, category: 'fluchtroute' },
+  {
+    name: 'upgradeFluchtweg',
+    player: { diceScore: 25, category: 'fluchtweg', bonus: 'upgradeFluchtweg' },
+    score: 47,
+    category: 'fluchtroute',
+  },
   { name: 'upgradeAngriff', player: { bonus: 'upgradeAngriff' }, score: 42, category: 'uebermacht' },
   { name: 'upgradeVierPasch', player: { diceScore: 35, category: 'uebermacht', bonus: 'upgradeVierPasch' }, score: 67, category: 'horde' },
   { name: 'a higher stat value does not win', player: { diceScore: 20, statValue: 12 }, enemy: { diceScore: 25 }, score: 20 },
@@ -64,7 +86,10 @@ describe('scoreRound', () => {
   });
 
   it('an upgrade decides the winner with the upgraded score', () => {
-    const result = scoreRound(side({ diceScore: 25, category: 'fluchtweg', bonus: 'upgradeFluchtweg' }), side({ diceScore: 35, category: 'uebermacht' }));
+    const result = scoreRound(
+      side({ diceScore: 25, category: 'fluchtweg', bonus: 'upgradeFluchtweg' }),
+      side({ diceScore: 35, category: 'uebermacht' }),
+    );
     expect(result.winner).toBe('player');
     expect(result.player.diceScore).toBe(40);
     expect(result.enemy.scoreAfter).toBe(35);

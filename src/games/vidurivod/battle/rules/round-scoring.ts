@@ -5,8 +5,17 @@
  */
 import type { BonusType } from '../../collection/model/bonus-type';
 import {
-  blitzPercent, bonusPointsAmount, fluchtRouteBonusAmount, fluchwegBonusAmount, fullHouseBonusAmount, kniffelBonusAmount,
-  minScoreAmount, seriensiegerAmount, siegesbonusAmount, underdogPercent, vierPaschBonusAmount,
+  blitzPercent,
+  bonusPointsAmount,
+  fluchtRouteBonusAmount,
+  fluchwegBonusAmount,
+  fullHouseBonusAmount,
+  kniffelBonusAmount,
+  minScoreAmount,
+  seriensiegerAmount,
+  siegesbonusAmount,
+  underdogPercent,
+  vierPaschBonusAmount,
 } from '../../collection/model/bonus-formulas';
 import type { KniffelCategory } from '../../dice/records/kniffel-category';
 import { clampLevel } from './stat-roll';
@@ -62,9 +71,14 @@ const CATEGORY_BONUS: Partial<Record<BonusType, { category: KniffelCategory; amo
 };
 
 /** The combination and dice score after an upgrade bonus. */
-export function upgraded(side: Pick<RoundSideInput, 'bonus' | 'category' | 'diceScore'>): { category: KniffelCategory | null; diceScore: number } {
+export function upgraded(side: Pick<RoundSideInput, 'bonus' | 'category' | 'diceScore'>): {
+  category: KniffelCategory | null;
+  diceScore: number;
+} {
   const up = side.bonus ? UPGRADES[side.bonus] : undefined;
-  return up && side.category === up.from ? { category: up.to, diceScore: up.score } : { category: side.category, diceScore: side.diceScore };
+  return up && side.category === up.from
+    ? { category: up.to, diceScore: up.score }
+    : { category: side.category, diceScore: side.diceScore };
 }
 
 const percentOf = (percent: number, score: number): number => roundHalfAway((percent * score) / 100);
@@ -81,17 +95,29 @@ function earlyBonuses(bonus: BonusType, level: number, dice: number, category: K
 }
 
 /** Bonuses after the streaks: minimum, win, streak, underdog, blitz. */
-function lateBonuses(bonus: BonusType, level: number, dice: number, won: boolean, streak: number, behind: boolean): { all: number; shown: number } {
+function lateBonuses(
+  bonus: BonusType,
+  level: number,
+  dice: number,
+  won: boolean,
+  streak: number,
+  behind: boolean,
+): { all: number; shown: number } {
   switch (bonus) {
-    case 'minScore': return { all: Math.max(0, minScoreAmount(level) - dice), shown: 0 };
-    case 'siegesbonus': return { all: won ? siegesbonusAmount(level) : 0, shown: 0 };
-    case 'seriensieger': return { all: won ? seriensiegerAmount(level) * Math.min(4, Math.max(1, streak)) : 0, shown: 0 };
-    case 'underdog': return { all: behind ? percentOf(underdogPercent(level), dice) : 0, shown: 0 };
+    case 'minScore':
+      return { all: Math.max(0, minScoreAmount(level) - dice), shown: 0 };
+    case 'siegesbonus':
+      return { all: won ? siegesbonusAmount(level) : 0, shown: 0 };
+    case 'seriensieger':
+      return { all: won ? seriensiegerAmount(level) * Math.min(4, Math.max(1, streak)) : 0, shown: 0 };
+    case 'underdog':
+      return { all: behind ? percentOf(underdogPercent(level), dice) : 0, shown: 0 };
     case 'blitz': {
       const amount = percentOf(blitzPercent(level), dice);
       return { all: amount, shown: amount };
     }
-    default: return { all: 0, shown: 0 };
+    default:
+      return { all: 0, shown: 0 };
   }
 }
 
@@ -108,7 +134,11 @@ function scoreSide(side: RoundSideInput, other: RoundSideInput, won: boolean, dr
   }
   const statBonus = won && !draw ? side.statValue : 0;
   return {
-    diceScore, category, statBonus, shownBonus, bonusPoints,
+    diceScore,
+    category,
+    statBonus,
+    shownBonus,
+    bonusPoints,
     scoreAfter: side.scoreBefore + diceScore + statBonus + bonusPoints,
     streakAfter,
   };

@@ -7,9 +7,24 @@ import { calcVal, shownRange, type StatSide } from './stat-roll';
 
 const def = (id: string, lo: number, hi: number): ZombieDef =>
   new ZombieDef({
-    id, name: id, emoji: '🧟', zombieClass: 'streuner', rarity: 'modrig', description: '', localImagePath: null,
-    gestankMin: lo, gestankMax: hi, hirnIqMin: 1, hirnIqMax: 2, verwesungMin: 1, verwesungMax: 2,
-    rasereiMin: 1, rasereiMax: 2, laermpegMin: 1, laermpegMax: 2, bonusType: null,
+    id,
+    name: id,
+    emoji: '🧟',
+    zombieClass: 'streuner',
+    rarity: 'modrig',
+    description: '',
+    localImagePath: null,
+    gestankMin: lo,
+    gestankMax: hi,
+    hirnIqMin: 1,
+    hirnIqMax: 2,
+    verwesungMin: 1,
+    verwesungMax: 2,
+    rasereiMin: 1,
+    rasereiMax: 2,
+    laermpegMin: 1,
+    laermpegMax: 2,
+    bonusType: null,
   });
 
 function lookup(defs: ZombieDef[], owned: ZombieCard[] = []): CardLookup {
@@ -28,7 +43,11 @@ function scripted(values: number[]): RandomSource {
 }
 
 const side = (cardId: string | null, extra: Partial<StatSide> = {}): StatSide => ({
-  cardId, level: 1, rangeBoostActive: false, isPlayer: true, ...extra,
+  cardId,
+  level: 1,
+  rangeBoostActive: false,
+  isPlayer: true,
+  ...extra,
 });
 
 function distribution(cards: CardLookup, s: StatSide, runs: number): Map<number, number> {
@@ -46,7 +65,11 @@ describe('calcVal', () => {
     const runs = 40_000;
     const counts = distribution(lookup([def('a', 4, 8)]), side('a'), runs);
     const expected: Record<number, number> = {
-      4: 0.95 / 25, 5: 0.95 * 3 / 25, 6: 0.95 * 5 / 25, 7: 0.95 * 7 / 25, 8: 0.05 + 0.95 * 9 / 25,
+      4: 0.95 / 25,
+      5: (0.95 * 3) / 25,
+      6: (0.95 * 5) / 25,
+      7: (0.95 * 7) / 25,
+      8: 0.05 + (0.95 * 9) / 25,
     };
     for (const [v, p] of Object.entries(expected)) expect((counts.get(Number(v)) ?? 0) / runs).toBeCloseTo(p, 2);
     expect([...counts.keys()].sort()).toEqual([4, 5, 6, 7, 8]);
@@ -73,7 +96,11 @@ describe('calcVal', () => {
   it('shifts a grown player card up to its own value, never the opponent card', () => {
     const cards = lookup([def('a', 5, 9)], [ZombieCard.withStats('a', 'modrig', 1, 1, [11, 1, 1, 1, 1])]);
     // span 4: best of two draws; floats 0.5 → 5 + 2 = 7
-    const cases: [number[], number][] = [[[0.01], 11], [[0.9, 0.5, 0.1], 9], [[0.9, 0.0, 0.0], 7]];
+    const cases: [number[], number][] = [
+      [[0.01], 11],
+      [[0.9, 0.5, 0.1], 9],
+      [[0.9, 0.0, 0.0], 7],
+    ];
     for (const [floats, expected] of cases) expect(calcVal(scripted(floats), cards, 'gestank', side('a'))).toBe(expected);
     expect(calcVal(scripted([0.01]), cards, 'gestank', side('a', { isPlayer: false }))).toBe(9);
   });
@@ -98,14 +125,24 @@ describe('shownRange', () => {
       { min: 5, max: 11, reel: [5, 6, 7, 8, 9, 10, 11] },
     ],
     ['a boost', lookup([def('a', 4, 6)]), side('a', { level: 2, rangeBoostActive: true }), { min: 4, max: 8, reel: [4, 5, 6] }],
-    ['a boost past 12', lookup([def('a', 9, 12)]), side('a', { level: 3, rangeBoostActive: true }), { min: 9, max: 15, reel: [9, 10, 11, 12] }],
+    [
+      'a boost past 12',
+      lookup([def('a', 9, 12)]),
+      side('a', { level: 3, rangeBoostActive: true }),
+      { min: 9, max: 15, reel: [9, 10, 11, 12] },
+    ],
     [
       'a boost on a grown player card',
       lookup([def('a', 5, 9)], [ZombieCard.withStats('a', 'modrig', 2, 1, [11, 1, 1, 1, 1])]),
       side('a', { level: 2, rangeBoostActive: true }),
       { min: 5, max: 13, reel: [5, 6, 7, 8, 9, 10, 11] },
     ],
-    ['a boost on the opponent card', lookup([def('a', 8, 12)]), side('a', { isPlayer: false, level: 4, rangeBoostActive: true }), { min: 8, max: 16, reel: [8, 9, 10, 11, 12] }],
+    [
+      'a boost on the opponent card',
+      lookup([def('a', 8, 12)]),
+      side('a', { isPlayer: false, level: 4, rangeBoostActive: true }),
+      { min: 8, max: 16, reel: [8, 9, 10, 11, 12] },
+    ],
   ])('shows %s', (_name, cards, s, expected) => {
     expect(shownRange(cards, 'gestank', s)).toEqual(expected);
   });

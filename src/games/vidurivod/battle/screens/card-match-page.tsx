@@ -25,7 +25,9 @@ import { matchResultPage } from '../../hub/screens/match-result-page';
 function showResult(navigator: PageNavigator, match: CardMatch, service: VidurivodService): void {
   const relay = new MatchResultRelay(() => ChatSettings.instance.debugMode);
   const { booking, calls } = finishMatch(service, ZididuPvpService.instance, match.ms, match.combined, relay);
-  void navigator.pushReplacement(matchResultPage({ service, combined: match.combined, booking, debugSkipped: match.ms.debugSkipped, calls, relay }));
+  void navigator.pushReplacement(
+    matchResultPage({ service, combined: match.combined, booking, debugSkipped: match.ms.debugSkipped, calls, relay }),
+  );
 }
 
 function CardPhasePage({ match, service, playerName }: { match: CardMatch; service: VidurivodService; playerName: string }) {
@@ -33,14 +35,25 @@ function CardPhasePage({ match, service, playerName }: { match: CardMatch; servi
   const navigator = usePageNavigator();
   if (!started) return <InterimScreen combined={match.combined} playerName={playerName} cards={service} onStart={() => setStarted(true)} />;
   return (
-    <CardPhaseScreen match={match} cards={service} playerName={playerName}
-      roundIntro={({ stat, round, enemyName, done }) => <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} />}
-      onMatchEnd={() => showResult(navigator, match, service)} />
+    <CardPhaseScreen
+      match={match}
+      cards={service}
+      playerName={playerName}
+      roundIntro={({ stat, round, enemyName, done }) => (
+        <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} />
+      )}
+      onMatchEnd={() => showResult(navigator, match, service)}
+    />
   );
 }
 
 /** The page the dice phase hands over to once both dice totals stand. */
-export function cardPhasePage(combined: CombinedMatchState, next: ZididuMatchState, service: VidurivodService, playerName: string): PageSpec {
+export function cardPhasePage(
+  combined: CombinedMatchState,
+  next: ZididuMatchState,
+  service: VidurivodService,
+  playerName: string,
+): PageSpec {
   const match = new CardMatch(next, combined);
   return { name: 'zididu-round', render: () => <CardPhasePage match={match} service={service} playerName={playerName} /> };
 }

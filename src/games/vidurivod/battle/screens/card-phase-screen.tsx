@@ -43,9 +43,15 @@ function MatchEnd({ s, playerName, tr }: { s: CardPhaseState; playerName: string
   return (
     <div className="card-phase__end" data-testid="card-phase-end">
       <h2>{tr('vidurivod.zididu.end.title', '🏆 MATCH VORBEI')}</h2>
-      <p className="card-phase__me">{playerName}: {s.ms.playerScore}</p>
-      <p className="card-phase__enemy">{s.ms.enemyName}: {s.ms.enemyScore}</p>
-      <button type="button" className="card-phase__main" data-testid="card-phase-leave" onClick={() => s.back()}>{tr('common.back', 'Zurück')}</button>
+      <p className="card-phase__me">
+        {playerName}: {s.ms.playerScore}
+      </p>
+      <p className="card-phase__enemy">
+        {s.ms.enemyName}: {s.ms.enemyScore}
+      </p>
+      <button type="button" className="card-phase__main" data-testid="card-phase-leave" onClick={() => s.back()}>
+        {tr('common.back', 'Zurück')}
+      </button>
     </div>
   );
 }
@@ -64,11 +70,20 @@ function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
         <div style={{ color }}>{BonusTypeExt.label(draw.bonus)}</div>
         <small>{tr('vidurivod.zididu.bonus.activation_chance', '{pct}% Aktivierungschance', { pct: Math.round(draw.chance * 100) })}</small>
         <div className={`card-phase__wheel-outcome ${draw.active ? 'card-phase__win' : 'card-phase__loss'}`}>
-          {draw.active ? tr('vidurivod.zididu.bonus.activated', '✓ AKTIVIERT!') : tr('vidurivod.zididu.bonus.not_triggered', '✗ NICHT AUSGELÖST')}
+          {draw.active
+            ? tr('vidurivod.zididu.bonus.activated', '✓ AKTIVIERT!')
+            : tr('vidurivod.zididu.bonus.not_triggered', '✗ NICHT AUSGELÖST')}
         </div>
       </div>
       <div className="card-phase__wheel" style={{ background: `conic-gradient(${color} 0 ${draw.chance * 360}deg, #1e2035 0)` }}>
-        {label && <span className="card-phase__wheel-label" style={{ transform: `rotate(${draw.chance * 180}deg) translateY(-20px) rotate(${-draw.chance * 180}deg)` }}>{label}</span>}
+        {label && (
+          <span
+            className="card-phase__wheel-label"
+            style={{ transform: `rotate(${draw.chance * 180}deg) translateY(-20px) rotate(${-draw.chance * 180}deg)` }}
+          >
+            {label}
+          </span>
+        )}
         <span className="card-phase__wheel-pointer" style={{ ['--spin' as string]: spin }} />
       </div>
     </div>
@@ -79,8 +94,20 @@ function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
 /** A round's intro, drawn by the opener; `done` opens the pick. */
 export type RoundIntroView = (props: { stat: QuartettStat; round: number; enemyName: string; done: () => void }) => ReactNode;
 
-export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random = mathRandom, roundIntro, onMatchEnd, opponentAlwaysBonusRoll }: {
-  match: CardMatch; cards: CardLookup; playerName?: string; random?: RandomSource; roundIntro?: RoundIntroView;
+export function CardPhaseScreen({
+  match,
+  cards,
+  playerName = 'Spieler',
+  random = mathRandom,
+  roundIntro,
+  onMatchEnd,
+  opponentAlwaysBonusRoll,
+}: {
+  match: CardMatch;
+  cards: CardLookup;
+  playerName?: string;
+  random?: RandomSource;
+  roundIntro?: RoundIntroView;
   /** Books the finished match; the state calls it once. */
   onMatchEnd?: () => void;
   /** The opponent always rolls with the extra roll, as an adventure boss does. */
@@ -89,10 +116,19 @@ export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random =
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
-  const s = useStateObject(() => new CardPhaseState(match, cards, random, gameClockTicker(), {
-    leave: () => navigator.pop(), knobelnClip: (opponent, wait) => showKnobelnClip(host, opponent, wait), roundIntro: roundIntro !== undefined,
-    debugMode: () => ChatSettings.instance.debugMode, matchEnded: onMatchEnd, opponentAlwaysBonusRoll, haptic,
-  }), [match, cards, random]);
+  const s = useStateObject(
+    () =>
+      new CardPhaseState(match, cards, random, gameClockTicker(), {
+        leave: () => navigator.pop(),
+        knobelnClip: (opponent, wait) => showKnobelnClip(host, opponent, wait),
+        roundIntro: roundIntro !== undefined,
+        debugMode: () => ChatSettings.instance.debugMode,
+        matchEnded: onMatchEnd,
+        opponentAlwaysBonusRoll,
+        haptic,
+      }),
+    [match, cards, random],
+  );
   useNotifier(s);
   // The rounds wait while a page covers them or the app is hidden.
   const onTop = useIsTopPage();
@@ -105,7 +141,13 @@ export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random =
   }
   return (
     <div className="card-phase" data-testid="card-phase">
-      <ZididuHeader title={headerTitle(s.view, s.ms.round, tr)} tr={tr} host={host} onBack={() => s.back()} onRowTap={() => s.debugSkipMatch()} />
+      <ZididuHeader
+        title={headerTitle(s.view, s.ms.round, tr)}
+        tr={tr}
+        host={host}
+        onBack={() => s.back()}
+        onRowTap={() => s.debugSkipMatch()}
+      />
       <ScoreBar s={s} playerName={playerName} tr={tr} />
       {s.view === 'pick' && <PickView s={s} cards={cards} tr={tr} />}
       {s.view === 'reveal' && <Reveal s={s} cards={cards} playerName={playerName} tr={tr} />}
@@ -121,8 +163,12 @@ export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random =
             {s.popup.card && <p className="card-phase__popup-card">{s.popup.card}</p>}
             <p>{s.popup.text}</p>
             {s.popup.hint && <small className="card-phase__popup-hint">{s.popup.hint}</small>}
-            {s.popup.wheels?.map((w) => <LuckWheel key={w.side} draw={w} tr={tr} />)}
-            <button type="button" className="card-phase__main" onClick={() => s.closePopup()}>{s.popup.button}</button>
+            {s.popup.wheels?.map((w) => (
+              <LuckWheel key={w.side} draw={w} tr={tr} />
+            ))}
+            <button type="button" className="card-phase__main" onClick={() => s.closePopup()}>
+              {s.popup.button}
+            </button>
           </div>
         </div>
       )}

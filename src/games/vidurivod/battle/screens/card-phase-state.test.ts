@@ -13,7 +13,9 @@ function screen(seed = 4, clips: ('player' | 'enemy')[] = [], debug = false) {
   const ended: string[] = [];
   const haptics: string[] = [];
   const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock.ticker, {
-    leave: () => left.count++, knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player'), debugMode: () => debug,
+    leave: () => left.count++,
+    knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player'),
+    debugMode: () => debug,
     haptic: (kind) => haptics.push(kind),
     matchEnded: () => ended.push(`${state.view} ${combined.zididuPlayerScore}:${combined.zididuEnemyScore}`),
   });
@@ -169,7 +171,7 @@ describe('CardPhaseState', () => {
     expect(turn.rollsLeft).toBe(0);
   });
 
-  it('ends the card phase on debug mode\'s header tap at 100 : 0, mid-reveal, and nothing under way goes on afterwards; without debug mode the tap does nothing', async () => {
+  it("ends the card phase on debug mode's header tap at 100 : 0, mid-reveal, and nothing under way goes on afterwards; without debug mode the tap does nothing", async () => {
     const off = screen(3);
     off.state.select(off.state.ms.hand[0]);
     off.state.debugSkipMatch();
@@ -216,7 +218,7 @@ describe('CardPhaseState', () => {
     expect(clock.ticker.activeCount).toBe(0);
   });
 
-  it('pulses on the reveal, on each reel\'s landing and on the player\'s rolls and holds, and never for the opponent\'s dice', async () => {
+  it("pulses on the reveal, on each reel's landing and on the player's rolls and holds, and never for the opponent's dice", async () => {
     const { state, clock, haptics } = screen(6);
     state.select(state.ms.hand[0]);
     state.confirm();

@@ -15,7 +15,14 @@ import type { CardLookup } from '../records/card-lookup';
 import type { CardMatch } from '../records/card-match';
 import type { CardDiceTurn } from '../rules/card-dice-turn';
 import { cardPhaseRules, currentTurn } from '../rules/card-phase-rules';
-import type { CardPhaseCommand, CardPhaseConfig, CardPhaseEvent, CardPhaseState as RulesState, DiceSide, PopupSpec } from '../rules/card-phase-types';
+import type {
+  CardPhaseCommand,
+  CardPhaseConfig,
+  CardPhaseEvent,
+  CardPhaseState as RulesState,
+  DiceSide,
+  PopupSpec,
+} from '../rules/card-phase-types';
 import type { CardRound } from '../rules/card-round';
 import { dicePanel, type DicePanel } from '../rules/dice-panel';
 import { bonusPopup, enemyQuoteText, orderPopup, type Popup } from './card-popup';
@@ -47,7 +54,10 @@ export class CardPhaseState extends ChangeNotifier {
   quitOpen = false;
 
   constructor(
-    private readonly match: CardMatch, readonly cards: CardLookup, random: RandomSource, ticker: FrameTicker,
+    private readonly match: CardMatch,
+    readonly cards: CardLookup,
+    random: RandomSource,
+    ticker: FrameTicker,
     private readonly ports: CardPhasePorts = { leave: () => {}, knobelnClip: async () => {} },
   ) {
     super();
@@ -115,24 +125,54 @@ export class CardPhaseState extends ChangeNotifier {
     return this.match.combined;
   }
 
-  get view() { return this.s.view; }
-  get round(): CardRound { return this.s.round; }
-  get reelValueP() { return this.s.reelValueP; }
-  get reelValueE() { return this.s.reelValueE; }
+  get view() {
+    return this.s.view;
+  }
+  get round(): CardRound {
+    return this.s.round;
+  }
+  get reelValueP() {
+    return this.s.reelValueP;
+  }
+  get reelValueE() {
+    return this.s.reelValueE;
+  }
   /** The numbers each reel runs through: the card's range for the stat. */
-  get reelNumbersP() { return this.s.reelNumbersP; }
-  get reelNumbersE() { return this.s.reelNumbersE; }
-  get spinning() { return this.s.spinning; }
-  get diceSide() { return this.s.diceSide; }
-  get rolling() { return this.s.rolling; }
+  get reelNumbersP() {
+    return this.s.reelNumbersP;
+  }
+  get reelNumbersE() {
+    return this.s.reelNumbersE;
+  }
+  get spinning() {
+    return this.s.spinning;
+  }
+  get diceSide() {
+    return this.s.diceSide;
+  }
+  get rolling() {
+    return this.s.rolling;
+  }
   /** The question before a re-roll with no die held is open. */
-  get noHoldAsk() { return this.s.noHoldAsk; }
-  get nextEnabled() { return this.s.nextEnabled; }
+  get noHoldAsk() {
+    return this.s.noHoldAsk;
+  }
+  get nextEnabled() {
+    return this.s.nextEnabled;
+  }
   /** The sides whose dice turn of the round is over, so their portrait shows its combination. */
-  get scored() { return this.s.scored; }
-  get enemyDice() { return this.s.enemyDice; }
-  get enemyHeld() { return this.s.enemyHeld; }
-  get popup(): Popup | null { return this.s.popup ? this.shownPopup : null; }
+  get scored() {
+    return this.s.scored;
+  }
+  get enemyDice() {
+    return this.s.enemyDice;
+  }
+  get enemyHeld() {
+    return this.s.enemyHeld;
+  }
+  get popup(): Popup | null {
+    return this.s.popup ? this.shownPopup : null;
+  }
 
   /** The opponent's line of the round, shown in a speech bubble on the reveal. */
   get enemyQuote(): string | null {
@@ -185,14 +225,22 @@ export class CardPhaseState extends ChangeNotifier {
     const { ms, cards } = this;
     const stat = this.round.stat;
     switch (spec.kind) {
-      case 'pickTutorial': return pickTutorial(cards, ms.hand, stat);
-      case 'bonus': return bonusPopup(ms, spec.locked);
-      case 'boniTutorial': return boniTutorial();
-      case 'range1': return rangeStep1(cards, ms.cardId, stat)!;
-      case 'order': return orderPopup(spec.order, spec.p, spec.e, spec.playerFirst, QuartettStatExt.label(stat));
-      case 'range2': return rangeStep2(spec.p, spec.e);
-      case 'range3': return rangeStep3(spec.p, stat);
-      case 'range4': return rangeStep4();
+      case 'pickTutorial':
+        return pickTutorial(cards, ms.hand, stat);
+      case 'bonus':
+        return bonusPopup(ms, spec.locked);
+      case 'boniTutorial':
+        return boniTutorial();
+      case 'range1':
+        return rangeStep1(cards, ms.cardId, stat)!;
+      case 'order':
+        return orderPopup(spec.order, spec.p, spec.e, spec.playerFirst, QuartettStatExt.label(stat));
+      case 'range2':
+        return rangeStep2(spec.p, spec.e);
+      case 'range3':
+        return rangeStep3(spec.p, stat);
+      case 'range4':
+        return rangeStep4();
     }
   }
 

@@ -21,25 +21,59 @@ import { SleepBubble } from './sleep-bubble';
 
 const oneDecimal = (n: number): string => (Number.isInteger(n) ? String(n) : n.toFixed(1));
 
-function PickHelp({ stat, cards, hand, tr, close }: { stat: QuartettStat; cards: CardLookup; hand: readonly string[]; tr: Tr; close: () => void }) {
+function PickHelp({
+  stat,
+  cards,
+  hand,
+  tr,
+  close,
+}: {
+  stat: QuartettStat;
+  cards: CardLookup;
+  hand: readonly string[];
+  tr: Tr;
+  close: () => void;
+}) {
   const label = QuartettStatExt.label(stat);
   const cls = ZombieClassExt.label(STAT_CLASS[stat]);
   const best = strongestForStat(cards, hand, stat);
   return (
-    <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="pick-help" onClick={(e) => e.target === e.currentTarget && close()}>
+    <div
+      className="card-phase__popup"
+      role="dialog"
+      aria-modal="true"
+      data-testid="pick-help"
+      onClick={(e) => e.target === e.currentTarget && close()}
+    >
       <div className="card-phase__help">
-        <span className="card-phase__help-icon" aria-hidden="true">{QuartettStatExt.emoji(stat)}</span>
+        <span className="card-phase__help-icon" aria-hidden="true">
+          {QuartettStatExt.emoji(stat)}
+        </span>
         <h3>{label}</h3>
-        <p>{tr('vidurivod.zididu.round.pickhelp.body',
-          `Wähle einen Zombie mit möglichst hohem ${label}-Wert!\n\nDer Gewinner bekommt seinen Stat-Wert als Bonuspunkte obendrauf. ${cls}-Zombies sind hier besonders stark.`, { stat: label, cls })}</p>
+        <p>
+          {tr(
+            'vidurivod.zididu.round.pickhelp.body',
+            `Wähle einen Zombie mit möglichst hohem ${label}-Wert!\n\nDer Gewinner bekommt seinen Stat-Wert als Bonuspunkte obendrauf. ${cls}-Zombies sind hier besonders stark.`,
+            { stat: label, cls },
+          )}
+        </p>
         {best && (
           <div className="card-phase__help-tip">
             <b>{tr('vidurivod.zididu.round.pickhelp.tip', '💡 TIPP')}</b>
-            <p className="card-phase__win">{tr('vidurivod.zididu.round.pickhelp.best', `Dein stärkster Zombie dafür ist "${best.name}" (${best.max})!`, { name: best.name, val: best.max })}</p>
-            <small><i>{tr(...STAT_JOKE[stat])}</i></small>
+            <p className="card-phase__win">
+              {tr('vidurivod.zididu.round.pickhelp.best', `Dein stärkster Zombie dafür ist "${best.name}" (${best.max})!`, {
+                name: best.name,
+                val: best.max,
+              })}
+            </p>
+            <small>
+              <i>{tr(...STAT_JOKE[stat])}</i>
+            </small>
           </div>
         )}
-        <button type="button" className="card-phase__main" onClick={close}>{tr('vidurivod.zididu.round.pickhelp.btn', 'ALLES KLAR!')}</button>
+        <button type="button" className="card-phase__main" onClick={close}>
+          {tr('vidurivod.zididu.round.pickhelp.btn', 'ALLES KLAR!')}
+        </button>
       </div>
     </div>
   );
@@ -49,12 +83,16 @@ function StatHeader({ stat, cards, hand, tr }: { stat: QuartettStat; cards: Card
   const [help, setHelp] = useState(false);
   return (
     <div className="card-phase__stat-header" data-testid="pick-stat-header">
-      <span className="card-phase__stat-badge" aria-hidden="true">{QuartettStatExt.emoji(stat)}</span>
+      <span className="card-phase__stat-badge" aria-hidden="true">
+        {QuartettStatExt.emoji(stat)}
+      </span>
       <span className="card-phase__stat-text">
         <b>{QuartettStatExt.label(stat)}</b>
         <small>{tr(...PICK_FLAVOR[stat])}</small>
       </span>
-      <button type="button" className="card-phase__help-btn" data-testid="pick-help-open" onClick={() => setHelp(true)}>?</button>
+      <button type="button" className="card-phase__help-btn" data-testid="pick-help-open" onClick={() => setHelp(true)}>
+        ?
+      </button>
       {help && <PickHelp stat={stat} cards={cards} hand={hand} tr={tr} close={() => setHelp(false)} />}
     </div>
   );
@@ -69,13 +107,32 @@ function ConfirmBlock({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; 
       <button type="button" className="card-phase__main" data-testid="card-confirm" onClick={() => void s.confirm()}>
         {tr('vidurivod.zididu.round.confirm.ready', '⚡ FERTIG — JETZT AUFDECKEN!')}
       </button>
-      <small>{def?.translatedName ?? ''}{bonus ? ` + ${BonusTypeExt.label(bonus)}` : ''}</small>
+      <small>
+        {def?.translatedName ?? ''}
+        {bonus ? ` + ${BonusTypeExt.label(bonus)}` : ''}
+      </small>
     </div>
   );
 }
 
-function HandTile({ s, cards, id, stat, expanded, toggle, onInfo, tr }: {
-  s: CardPhaseState; cards: CardLookup; id: string; stat: QuartettStat; expanded: boolean; toggle: () => void; onInfo: () => void; tr: Tr;
+function HandTile({
+  s,
+  cards,
+  id,
+  stat,
+  expanded,
+  toggle,
+  onInfo,
+  tr,
+}: {
+  s: CardPhaseState;
+  cards: CardLookup;
+  id: string;
+  stat: QuartettStat;
+  expanded: boolean;
+  toggle: () => void;
+  onInfo: () => void;
+  tr: Tr;
 }) {
   const def = cards.defById(id);
   const own = cards.getCard(id);
@@ -88,36 +145,62 @@ function HandTile({ s, cards, id, stat, expanded, toggle, onInfo, tr }: {
   const avg = range ? averageColor(cards, s.ms.hand, range.min, range.max, stat) : 0xff6b7280;
   const buff = buffInfo(def, own);
   return (
-    <div role="button" tabIndex={0} data-testid={`card-tile-${id}`} className={`card-phase__tile${chosen ? ' is-selected' : ''}`}
-      onClick={() => s.select(id)} onKeyDown={(e) => e.key === 'Enter' && s.select(id)}
-      style={{ borderColor: argbToCss(border), borderWidth: max || chosen ? 2 : 1, background: chosen ? argbToCss(withOpacity(color, 0.1)) : undefined,
-        boxShadow: chosen ? `0 0 14px ${argbToCss(withOpacity(color, 0.3))}` : undefined }}>
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={`card-tile-${id}`}
+      className={`card-phase__tile${chosen ? ' is-selected' : ''}`}
+      onClick={() => s.select(id)}
+      onKeyDown={(e) => e.key === 'Enter' && s.select(id)}
+      style={{
+        borderColor: argbToCss(border),
+        borderWidth: max || chosen ? 2 : 1,
+        background: chosen ? argbToCss(withOpacity(color, 0.1)) : undefined,
+        boxShadow: chosen ? `0 0 14px ${argbToCss(withOpacity(color, 0.3))}` : undefined,
+      }}
+    >
       <span className="card-phase__tile-pic" style={{ background: argbToCss(withOpacity(color, 0.15)) }}>
         <CardPicture def={def} />
         <small style={{ background: argbToCss(withOpacity(color, 0.8)) }}>{ZombieRarityExt.label(rarity)}</small>
       </span>
       <span className="card-phase__tile-mid">
-        <span className="card-phase__tile-name">{def?.translatedName ?? id}
-          {range?.badge && <b className={`card-phase__badge is-${range.badge.toLowerCase()}`}>{range.badge}</b>}</span>
+        <span className="card-phase__tile-name">
+          {def?.translatedName ?? id}
+          {range?.badge && <b className={`card-phase__badge is-${range.badge.toLowerCase()}`}>{range.badge}</b>}
+        </span>
         <span className="card-phase__tile-range" style={{ color: max ? '#fbbf24' : range?.best ? '#4ade80' : '#fff' }}>
           {QuartettStatExt.emoji(stat)} <b>{range?.text ?? '1–10'}</b>
-          <button type="button" className={`card-phase__expand${expanded ? ' is-open' : ''}`} data-testid={`card-expand-${id}`} aria-expanded={expanded}
+          <button
+            type="button"
+            className={`card-phase__expand${expanded ? ' is-open' : ''}`}
+            data-testid={`card-expand-${id}`}
+            aria-expanded={expanded}
             onClick={(e) => {
               e.stopPropagation();
               toggle();
-            }}>{expanded ? '▲' : '▼'}</button>
+            }}
+          >
+            {expanded ? '▲' : '▼'}
+          </button>
         </span>
         {buff && <BonusLine info={buff} onInfo={onInfo} tr={tr} />}
         {expanded && def && (
           <span className="card-phase__tile-stats" data-testid={`card-stats-${id}`}>
             {QUARTETT_STATS.filter((t) => t !== stat).map((t) => {
               const [lo, hi] = def.range(t);
-              return <span key={t} style={{ color: argbToCss(averageColor(cards, s.ms.hand, lo, hi, t)) }}>{QuartettStatExt.emoji(t)} {lo}–{hi}</span>;
+              return (
+                <span key={t} style={{ color: argbToCss(averageColor(cards, s.ms.hand, lo, hi, t)) }}>
+                  {QuartettStatExt.emoji(t)} {lo}–{hi}
+                </span>
+              );
             })}
           </span>
         )}
       </span>
-      <span className="card-phase__tile-avg" style={{ color: argbToCss(avg) }}><small>Ø</small><b>{range ? oneDecimal(range.average) : '–'}</b></span>
+      <span className="card-phase__tile-avg" style={{ color: argbToCss(avg) }}>
+        <small>Ø</small>
+        <b>{range ? oneDecimal(range.average) : '–'}</b>
+      </span>
     </div>
   );
 }
@@ -137,7 +220,10 @@ function UsedTile({ cards, id }: { cards: CardLookup; id: string }) {
         <span className="card-phase__tile-name">{def?.translatedName ?? id}</span>
         <small>Level {own?.level ?? 1}</small>
       </span>
-      <span className="card-phase__tile-avg card-phase__sleep-panel" style={{ background: argbToCss(withOpacity(color, 0.06)), borderLeftColor: argbToCss(withOpacity(color, 0.15)) }}>
+      <span
+        className="card-phase__tile-avg card-phase__sleep-panel"
+        style={{ background: argbToCss(withOpacity(color, 0.06)), borderLeftColor: argbToCss(withOpacity(color, 0.15)) }}
+      >
         <SleepBubble />
       </span>
     </div>
@@ -149,21 +235,42 @@ export function PickView({ s, cards, tr }: { s: CardPhaseState; cards: CardLooku
   const [info, setInfo] = useState<BuffInfo | null>(null);
   const stat = s.round.stat;
   const ids = handOrder(cards, s.ms.hand, s.ms.playerUsed, stat);
-  const toggle = (id: string) => setExpanded((old) => {
-    const next = new Set(old);
-    if (!next.delete(id)) next.add(id);
-    return next;
-  });
+  const toggle = (id: string) =>
+    setExpanded((old) => {
+      const next = new Set(old);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
   return (
     <div className="card-phase__pick" key={s.ms.round}>
       {/* Once the card is played the header comes back while its bonuses and the reveal are on their way. */}
-      {s.round.selected === null || s.ms.cardId !== null ? <StatHeader stat={stat} cards={cards} hand={s.ms.hand} tr={tr} /> : <ConfirmBlock s={s} cards={cards} tr={tr} />}
-      <p>{tr('vidurivod.zididu.round.choose_your_card', 'WÄHLE DEINE KARTE')} · {tr('vidurivod.zididu.round.available', '{n} verfügbar', { n: s.ms.hand.length })}</p>
+      {s.round.selected === null || s.ms.cardId !== null ? (
+        <StatHeader stat={stat} cards={cards} hand={s.ms.hand} tr={tr} />
+      ) : (
+        <ConfirmBlock s={s} cards={cards} tr={tr} />
+      )}
+      <p>
+        {tr('vidurivod.zididu.round.choose_your_card', 'WÄHLE DEINE KARTE')} ·{' '}
+        {tr('vidurivod.zididu.round.available', '{n} verfügbar', { n: s.ms.hand.length })}
+      </p>
       <div className="card-phase__hand">
-        {ids.map((id) => (s.ms.hand.includes(id)
-          ? <HandTile key={id} s={s} cards={cards} id={id} stat={stat} expanded={expanded.has(id)} toggle={() => toggle(id)} tr={tr}
-            onInfo={() => setInfo(buffInfo(cards.defById(id), cards.getCard(id)))} />
-          : <UsedTile key={id} cards={cards} id={id} />))}
+        {ids.map((id) =>
+          s.ms.hand.includes(id) ? (
+            <HandTile
+              key={id}
+              s={s}
+              cards={cards}
+              id={id}
+              stat={stat}
+              expanded={expanded.has(id)}
+              toggle={() => toggle(id)}
+              tr={tr}
+              onInfo={() => setInfo(buffInfo(cards.defById(id), cards.getCard(id)))}
+            />
+          ) : (
+            <UsedTile key={id} cards={cards} id={id} />
+          ),
+        )}
       </div>
       {info && <BuffInfoDialog info={info} close={() => setInfo(null)} tr={tr} />}
     </div>

@@ -4,7 +4,11 @@ import type { ZombieDef } from '../../collection/model/zombie-def';
 import './card-picture.css';
 
 export function CardPicture({ def, alignment }: { def: ZombieDef | null; alignment?: string }) {
-  const emoji = <span className="card-picture__emoji" aria-hidden="true">{def?.emoji ?? '🧟'}</span>;
+  const emoji = (
+    <span className="card-picture__emoji" aria-hidden="true">
+      {def?.emoji ?? '🧟'}
+    </span>
+  );
   const path = def?.localImagePath ?? null;
   return (
     <span className="card-picture" data-testid="card-picture" data-picture={path ?? ''}>

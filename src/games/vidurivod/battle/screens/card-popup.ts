@@ -39,23 +39,34 @@ export function orderPopup(order: StartOrder, p: number, e: number, playerFirst:
   const k = 'vidurivod.zididu.popup.';
   if (order === 'tie') {
     return {
-      emoji: '🎲', color: 0xfffbbf24,
+      emoji: '🎲',
+      color: 0xfffbbf24,
       title: tr(`${k}gleichstand_range.title`, `GLEICHSTAND! ${p} : ${e}`, { p, e }),
       text: tr(`${k}gleichstand_range.sub`, `${label}: ${p} vs ${e}\nDer Zufall entscheidet wer anfängt...`, params),
-      button: playerFirst ? tr(`${k}gleichstand_range.btn_true`, 'Du fängst an!') : tr(`${k}gleichstand_range.btn_false`, 'Gegner fängt an!'),
+      button: playerFirst
+        ? tr(`${k}gleichstand_range.btn_true`, 'Du fängst an!')
+        : tr(`${k}gleichstand_range.btn_false`, 'Gegner fängt an!'),
     };
   }
   const button = tr(`${k}btn.weiter`, 'WEITER');
   if (order === 'enemyFirst') {
     return {
-      emoji: '💪', color: 0xff4ade80, button,
+      emoji: '💪',
+      color: 0xff4ade80,
+      button,
       title: tr(`${k}gegner_faengt_an.title`, 'GEGNER FÄNGT AN!'),
-      text: tr(`${k}gegner_faengt_an.sub`, `${label}: Du ${p} — Gegner ${e}\nDein ${label} ist stärker! Gewinnst du, bekommst du +${p}!`, params),
+      text: tr(
+        `${k}gegner_faengt_an.sub`,
+        `${label}: Du ${p} — Gegner ${e}\nDein ${label} ist stärker! Gewinnst du, bekommst du +${p}!`,
+        params,
+      ),
     };
   }
   const base = `${label}: Gegner ${e} — Du ${p}\nGegner hat besseren ${label}. Du musst blind anfangen!`;
   return {
-    emoji: '😓', color: 0xffef4444, button,
+    emoji: '😓',
+    color: 0xffef4444,
+    button,
     title: tr(`${k}du_faengst_an.title`, 'DU FÄNGT AN!'),
     text: playerFirst
       ? tr(`${k}du_faengst_an.sub`, base, params)
@@ -76,8 +87,12 @@ export function bonusPopup(ms: CardMatch['ms'], locked: boolean): Popup {
   add('enemy', ms.enemyBonusType, ms.enemyBonusRollChance, ms.enemyBonusRoll, ms.enemyBonusActive);
   if (locked) lines.push(tr('vidurivod.zididu.round.bonus.locked', 'Ab Level 2 verfügbar!'));
   return {
-    emoji: '', title: tr('vidurivod.zididu.bonus.header', '⚡ BONI'), text: lines.join('\n'), color: 0xff4ade80,
-    button: tr('vidurivod.zididu.popup.btn.weiter', 'WEITER'), wheels,
+    emoji: '',
+    title: tr('vidurivod.zididu.bonus.header', '⚡ BONI'),
+    text: lines.join('\n'),
+    color: 0xff4ade80,
+    button: tr('vidurivod.zididu.popup.btn.weiter', 'WEITER'),
+    wheels,
   };
 }
 

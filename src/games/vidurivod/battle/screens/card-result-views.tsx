@@ -23,7 +23,11 @@ export function ScoreBar({ s, playerName, tr }: { s: CardPhaseState; playerName:
     <div className="card-phase__bar" data-testid="card-phase-scores">
       {pill(bar.player, bar.playerColor, playerName, 'player')}
       <span className="card-phase__rounds">
-        <span className="card-phase__markers">{bar.markers.map((m, i) => <i key={i} className={`is-${m}`} />)}</span>
+        <span className="card-phase__markers">
+          {bar.markers.map((m, i) => (
+            <i key={i} className={`is-${m}`} />
+          ))}
+        </span>
         <small>{tr('vidurivod.zididu.round_counter', 'Runde {n} / {total}', { n: bar.round, total: bar.total })}</small>
       </span>
       {pill(bar.enemy, bar.enemyColor, tr('vidurivod.zididu.score.enemy', 'GEGNER'), 'enemy')}
@@ -34,21 +38,55 @@ export function ScoreBar({ s, playerName, tr }: { s: CardPhaseState; playerName:
 function ResultCard({ c, name, statLabel, tr }: { c: ResultCardView; name: string; statLabel: string; tr: Tr }) {
   const color = argbToCss(c.color);
   return (
-    <div className={`card-phase__rcard${c.won ? ' is-won' : ''}`} style={c.won ? { borderColor: color, boxShadow: `0 0 14px ${color}` } : undefined} data-testid={`result-card-${c.side}`}>
+    <div
+      className={`card-phase__rcard${c.won ? ' is-won' : ''}`}
+      style={c.won ? { borderColor: color, boxShadow: `0 0 14px ${color}` } : undefined}
+      data-testid={`result-card-${c.side}`}
+    >
       <div className="card-phase__portrait">
         <CardPicture def={c.def} alignment="center 15%" />
         {c.won && <b className="card-phase__won">{tr('vidurivod.zididu.round.result.won_portrait', '🏆 GEWONNEN')}</b>}
       </div>
-      <div className="card-phase__rbody" style={{ backgroundImage: `linear-gradient(90deg, rgb(10 6 20 / 92%), rgb(10 6 20 / 60%)), url(${RESULT_BACKGROUND})` }}>
-        <b className="card-phase__rname" style={{ color }}>{name}</b>
+      <div
+        className="card-phase__rbody"
+        style={{ backgroundImage: `linear-gradient(90deg, rgb(10 6 20 / 92%), rgb(10 6 20 / 60%)), url(${RESULT_BACKGROUND})` }}
+      >
+        <b className="card-phase__rname" style={{ color }}>
+          {name}
+        </b>
         {c.category && <small>{categoryLabel(c.category)}</small>}
-        {c.dice.some((d) => d > 0) && <span className="card-phase__rdice">{c.dice.map((d, i) => <span key={i}>{buildNeonDie(0xff4ade80, false, d, 24)}</span>)}</span>}
-        <b className="card-phase__rtotal" style={{ color }} data-testid={`result-total-${c.side}`}>{c.total}</b>
+        {c.dice.some((d) => d > 0) && (
+          <span className="card-phase__rdice">
+            {c.dice.map((d, i) => (
+              <span key={i}>{buildNeonDie(0xff4ade80, false, d, 24)}</span>
+            ))}
+          </span>
+        )}
+        <b className="card-phase__rtotal" style={{ color }} data-testid={`result-total-${c.side}`}>
+          {c.total}
+        </b>
         <span className="card-phase__rlines">
-          <span><span>{tr('vidurivod.zididu.round.score_dice', '🎲 Würfel')}</span><span>+{c.diceScore}</span></span>
-          {c.statBonus > 0 && <span className="card-phase__win"><span>🏆 {statLabel} +{c.statBonus}</span><span>+{c.statBonus}</span></span>}
-          {c.shownBonus > 0 && <span className="is-bonus"><span>⭐ Bonus</span><span>+{c.shownBonus}</span></span>}
-          {c.statBonus === 0 && !c.won && <span className="card-phase__loss">{tr('vidurivod.zididu.round.result.no_stat_bonus', 'Kein Stat-Bonus (verloren)')}</span>}
+          <span>
+            <span>{tr('vidurivod.zididu.round.score_dice', '🎲 Würfel')}</span>
+            <span>+{c.diceScore}</span>
+          </span>
+          {c.statBonus > 0 && (
+            <span className="card-phase__win">
+              <span>
+                🏆 {statLabel} +{c.statBonus}
+              </span>
+              <span>+{c.statBonus}</span>
+            </span>
+          )}
+          {c.shownBonus > 0 && (
+            <span className="is-bonus">
+              <span>⭐ Bonus</span>
+              <span>+{c.shownBonus}</span>
+            </span>
+          )}
+          {c.statBonus === 0 && !c.won && (
+            <span className="card-phase__loss">{tr('vidurivod.zididu.round.result.no_stat_bonus', 'Kein Stat-Bonus (verloren)')}</span>
+          )}
         </span>
       </div>
     </div>
@@ -58,10 +96,20 @@ function ResultCard({ c, name, statLabel, tr }: { c: ResultCardView; name: strin
 export function RoundResultView({ s, playerName, tr }: { s: CardPhaseState; playerName: string; tr: Tr }) {
   const r = s.round.result;
   if (!r) return null;
-  const view = roundResultView(r, s.ms, s.combined, s.cards, { player: s.round.playerTurn?.dice ?? [], enemy: s.round.enemyTurn?.dice ?? [] },
-    { player: s.round.rangeP, enemy: s.round.rangeE });
-  const verdict = r.winner === 'player' ? tr('vidurivod.zididu.round.result.win', 'DU GEWINNST!')
-    : r.winner === 'enemy' ? tr('vidurivod.zididu.round.result.lose', 'GEGNER GEWINNT!') : tr('vidurivod.zididu.round.result.draw', 'GLEICHSTAND!');
+  const view = roundResultView(
+    r,
+    s.ms,
+    s.combined,
+    s.cards,
+    { player: s.round.playerTurn?.dice ?? [], enemy: s.round.enemyTurn?.dice ?? [] },
+    { player: s.round.rangeP, enemy: s.round.rangeE },
+  );
+  const verdict =
+    r.winner === 'player'
+      ? tr('vidurivod.zididu.round.result.win', 'DU GEWINNST!')
+      : r.winner === 'enemy'
+        ? tr('vidurivod.zididu.round.result.lose', 'GEGNER GEWINNT!')
+        : tr('vidurivod.zididu.round.result.draw', 'GLEICHSTAND!');
   const stat = QuartettStatExt.label(s.round.stat);
   const last = s.ms.round >= s.ms.stats.length - 1;
   return (
@@ -70,11 +118,18 @@ export function RoundResultView({ s, playerName, tr }: { s: CardPhaseState; play
       <ResultCard c={view.cards[0]} name={playerName} statLabel={stat} tr={tr} />
       <ResultCard c={view.cards[1]} name={s.ms.enemyName} statLabel={stat} tr={tr} />
       {view.tipClass && (
-        <p className="card-phase__tip" data-testid="round-tip">💡 {tr('vidurivod.zididu.round.result.tip', `Tipp: ${stat}-starke Zombies sind ${ZombieClassExt.label(view.tipClass)}!`,
-          { stat, cls: ZombieClassExt.label(view.tipClass) })}</p>
+        <p className="card-phase__tip" data-testid="round-tip">
+          💡{' '}
+          {tr('vidurivod.zididu.round.result.tip', `Tipp: ${stat}-starke Zombies sind ${ZombieClassExt.label(view.tipClass)}!`, {
+            stat,
+            cls: ZombieClassExt.label(view.tipClass),
+          })}
+        </p>
       )}
       <button type="button" className="card-phase__main" data-testid="round-next" disabled={!s.nextEnabled} onClick={() => s.next()}>
-        {last ? tr('vidurivod.zididu.round.result.show_result', '🏆 ERGEBNIS ANZEIGEN') : tr('vidurivod.zididu.round.result.next_round', '➡️ NÄCHSTE RUNDE')}
+        {last
+          ? tr('vidurivod.zididu.round.result.show_result', '🏆 ERGEBNIS ANZEIGEN')
+          : tr('vidurivod.zididu.round.result.next_round', '➡️ NÄCHSTE RUNDE')}
       </button>
     </div>
   );
@@ -82,14 +137,24 @@ export function RoundResultView({ s, playerName, tr }: { s: CardPhaseState; play
 
 export function QuitDialog({ s, tr }: { s: CardPhaseState; tr: Tr }) {
   return (
-    <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-quit" onClick={(e) => e.target === e.currentTarget && s.answerQuit(false)}>
+    <div
+      className="card-phase__popup"
+      role="dialog"
+      aria-modal="true"
+      data-testid="card-quit"
+      onClick={(e) => e.target === e.currentTarget && s.answerQuit(false)}
+    >
       <div className="card-phase__quit">
         <span aria-hidden="true">🚨</span>
         <h3>{tr('vidurivod.zididu.ui.quit_title', 'Aufgeben?')}</h3>
         <p>{tr('vidurivod.zididu.ui.quit_body', 'Der Kampf geht verloren und du kommst zurück zur Startseite.')}</p>
         <span className="card-phase__quit-buttons">
-          <button type="button" className="card-phase__outline" data-testid="card-quit-keep" onClick={() => s.answerQuit(false)}>{tr('vidurivod.zididu.ui.keep_fighting', 'WEITERKÄMPFEN')}</button>
-          <button type="button" className="card-phase__giveup" data-testid="card-quit-give-up" onClick={() => s.answerQuit(true)}>{tr('vidurivod.zididu.ui.give_up', 'AUFGEBEN')}</button>
+          <button type="button" className="card-phase__outline" data-testid="card-quit-keep" onClick={() => s.answerQuit(false)}>
+            {tr('vidurivod.zididu.ui.keep_fighting', 'WEITERKÄMPFEN')}
+          </button>
+          <button type="button" className="card-phase__giveup" data-testid="card-quit-give-up" onClick={() => s.answerQuit(true)}>
+            {tr('vidurivod.zididu.ui.give_up', 'AUFGEBEN')}
+          </button>
         </span>
       </div>
     </div>
@@ -98,13 +163,23 @@ export function QuitDialog({ s, tr }: { s: CardPhaseState; tr: Tr }) {
 
 export function NoHoldDialog({ s, tr }: { s: CardPhaseState; tr: Tr }) {
   return (
-    <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-no-hold" onClick={(e) => e.target === e.currentTarget && void s.answerNoHold(false)}>
+    <div
+      className="card-phase__popup"
+      role="dialog"
+      aria-modal="true"
+      data-testid="card-no-hold"
+      onClick={(e) => e.target === e.currentTarget && void s.answerNoHold(false)}
+    >
       <div className="card-phase__quit">
         <h3>{tr('vidurivod.zididu.round.no_dice_title', '☝️ Keine Würfel gewählt!')}</h3>
         <p>{tr('vidurivod.zididu.round.no_dice_body', 'Tippe auf Würfel die du behalten willst.')}</p>
         <span className="card-phase__quit-buttons">
-          <button type="button" className="card-phase__outline" data-testid="card-no-hold-back" onClick={() => void s.answerNoHold(false)}>{tr('vidurivod.zididu.round.back', 'Zurück')}</button>
-          <button type="button" className="card-phase__main" data-testid="card-no-hold-roll" onClick={() => void s.answerNoHold(true)}>{tr('vidurivod.zididu.round.roll_anyway', 'Trotzdem würfeln')}</button>
+          <button type="button" className="card-phase__outline" data-testid="card-no-hold-back" onClick={() => void s.answerNoHold(false)}>
+            {tr('vidurivod.zididu.round.back', 'Zurück')}
+          </button>
+          <button type="button" className="card-phase__main" data-testid="card-no-hold-roll" onClick={() => void s.answerNoHold(true)}>
+            {tr('vidurivod.zididu.round.roll_anyway', 'Trotzdem würfeln')}
+          </button>
         </span>
       </div>
     </div>

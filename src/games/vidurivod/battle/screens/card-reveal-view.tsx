@@ -23,7 +23,9 @@ function bonusOf(s: CardPhaseState, cards: CardLookup, side: DiceSide): { slot: 
   }
   if (!ms.enemyBonusActive) return null;
   const def = enemyResultDef(ms, s.combined);
-  return { slot: ms.enemyBonusType === null ? null : { type: ms.enemyBonusType, level: s.round.enemyLevel, rarityName: def?.rarity ?? 'modrig' } };
+  return {
+    slot: ms.enemyBonusType === null ? null : { type: ms.enemyBonusType, level: s.round.enemyLevel, rarityName: def?.rarity ?? 'modrig' },
+  };
 }
 
 function Half({ s, cards, side, name, tr }: { s: CardPhaseState; cards: CardLookup; side: DiceSide; name: string; tr: Tr }) {
@@ -39,12 +41,31 @@ function Half({ s, cards, side, name, tr }: { s: CardPhaseState; cards: CardLook
   const open = s.diceSide === side;
   return (
     <div className="card-reveal__half">
-      <PortraitCard side={side} accent={accent} glow={lit ? accent : IDLE_FRAME} tr={tr}
+      <PortraitCard
+        side={side}
+        accent={accent}
+        glow={lit ? accent : IDLE_FRAME}
+        tr={tr}
         def={mine ? (ms.cardId === null ? null : cards.defById(ms.cardId)) : enemyResultDef(ms, s.combined)}
-        focused={s.spinning === side} name={name} rangeText={`${range.min}–${range.max}`}
-        reel={{ spinning: s.spinning === side, value, numbers: mine ? s.reelNumbersP : s.reelNumbersE, color: reelColor(side, s.reelValueP, s.reelValueE), spinMs: mine ? 2400 : 2000 }}
-        scored={scored} bonus={bonusOf(s, cards, side)} dimmed={open} />
-      {open && <div className="card-reveal__overlay"><DicePanelView s={s} tr={tr} /></div>}
+        focused={s.spinning === side}
+        name={name}
+        rangeText={`${range.min}–${range.max}`}
+        reel={{
+          spinning: s.spinning === side,
+          value,
+          numbers: mine ? s.reelNumbersP : s.reelNumbersE,
+          color: reelColor(side, s.reelValueP, s.reelValueE),
+          spinMs: mine ? 2400 : 2000,
+        }}
+        scored={scored}
+        bonus={bonusOf(s, cards, side)}
+        dimmed={open}
+      />
+      {open && (
+        <div className="card-reveal__overlay">
+          <DicePanelView s={s} tr={tr} />
+        </div>
+      )}
       {s.diceSide !== null && !open && <div className="card-reveal__dim" />}
     </div>
   );
@@ -53,7 +74,11 @@ function Half({ s, cards, side, name, tr }: { s: CardPhaseState; cards: CardLook
 export function Reveal({ s, cards, playerName, tr }: { s: CardPhaseState; cards: CardLookup; playerName: string; tr: Tr }) {
   return (
     <div className="card-phase__reveal card-reveal">
-      {s.enemyQuote && <p className="card-phase__quote" data-testid="enemy-quote">"{s.enemyQuote}"</p>}
+      {s.enemyQuote && (
+        <p className="card-phase__quote" data-testid="enemy-quote">
+          "{s.enemyQuote}"
+        </p>
+      )}
       <Half s={s} cards={cards} side="player" name={playerName} tr={tr} />
       <Half s={s} cards={cards} side="enemy" name={s.ms.enemyName} tr={tr} />
     </div>

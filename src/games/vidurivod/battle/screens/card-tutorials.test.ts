@@ -52,7 +52,7 @@ async function titlesOf(step: number, rounds: number): Promise<{ titles: string[
   return { titles, step: cards.state.onboardingStep };
 }
 
-describe('the first match\'s dialogs in the card rounds', () => {
+describe("the first match's dialogs in the card rounds", () => {
   it('shows the pick advice, the bonus note and the four range steps once, in order, and moves the onboarding to 21', async () => {
     const { titles, step } = await titlesOf(18, 2);
     const first = withoutDraws(titles[0]);

@@ -19,7 +19,11 @@ const RED = 0xffef4444;
 const GOLD = 0xfffbbf24;
 
 /** The hand card with the highest table maximum for the stat (first of equals); ids without a definition are skipped. */
-export function recommendedForTutorial(cards: CardLookup, hand: readonly string[], stat: QuartettStat): { name: string; max: number } | null {
+export function recommendedForTutorial(
+  cards: CardLookup,
+  hand: readonly string[],
+  stat: QuartettStat,
+): { name: string; max: number } | null {
   let best: { name: string; max: number } | null = null;
   for (const id of hand) {
     const def = cards.defById(id);
@@ -36,19 +40,27 @@ export function pickTutorial(cards: CardLookup, hand: readonly string[], stat: Q
   const label = QuartettStatExt.label(stat);
   const best = recommendedForTutorial(cards, hand, stat) ?? { name: '?', max: 0 };
   return {
-    emoji: '🧟', color: ORANGE, title: tr('vidurivod.zididu.tutorial.pick.title', 'DEINE ZOMBIES'),
-    text: tr('vidurivod.zididu.tutorial.pick.body',
+    emoji: '🧟',
+    color: ORANGE,
+    title: tr('vidurivod.zididu.tutorial.pick.title', 'DEINE ZOMBIES'),
+    text: tr(
+      'vidurivod.zididu.tutorial.pick.body',
       `Hier sind deine 5 Zombies!\n\nFür ${label} ist ${best.name} dein stärkster Kandidat mit einem Wert von bis zu ${best.max}! 💪\n\nWähle ${best.name} für diesen Kampf. Denk dran: jeden Zombie kannst du nur 1x einsetzen!\n\nAuf zum ersten von 5 Kämpfen! 🔥`,
-      { stat: label, name: best.name, val: best.max }),
+      { stat: label, name: best.name, val: best.max },
+    ),
     button: tr('vidurivod.zididu.tutorial.pick.btn', `${best.name} WÄHLEN! ⚡`, { name: best.name }),
   };
 }
 
 export function boniTutorial(): Popup {
   return {
-    emoji: '✨', color: GREEN, title: tr('vidurivod.zididu.round.tutorial.boni.title', 'BONI'),
-    text: tr('vidurivod.zididu.round.tutorial.boni.body',
-      'Deine Karten haben besondere Boni die dir Vorteile im Kampf verschaffen!\n\nEiswürfel, Clowns, Extra-Würfe — jeder Zombie hat seinen eigenen Trick.\n\nDie Boni werden ab Level 2 freigeschaltet! Sammel jeden Tag fleißig deine Karten damit deine Zombies im Level aufsteigen. 💪'),
+    emoji: '✨',
+    color: GREEN,
+    title: tr('vidurivod.zididu.round.tutorial.boni.title', 'BONI'),
+    text: tr(
+      'vidurivod.zididu.round.tutorial.boni.body',
+      'Deine Karten haben besondere Boni die dir Vorteile im Kampf verschaffen!\n\nEiswürfel, Clowns, Extra-Würfe — jeder Zombie hat seinen eigenen Trick.\n\nDie Boni werden ab Level 2 freigeschaltet! Sammel jeden Tag fleißig deine Karten damit deine Zombies im Level aufsteigen. 💪',
+    ),
     button: tr('vidurivod.zididu.round.tutorial.boni.btn', 'VERSTANDEN! ✨'),
   };
 }
@@ -62,10 +74,15 @@ export function rangeStep1(cards: CardLookup, cardId: string | null, stat: Quart
   const [min, max] = def.range(stat);
   const label = QuartettStatExt.label(stat);
   return {
-    emoji: def.emoji, color: ORANGE, title: tr(`${R}range1.title`, 'DEINE PUNKTZAHL'),
+    emoji: def.emoji,
+    color: ORANGE,
+    title: tr(`${R}range1.title`, 'DEINE PUNKTZAHL'),
     card: `${def.translatedName}\n${QuartettStatExt.emoji(stat)} ${label}: ${min} – ${max}`,
-    text: tr(`${R}range1.body`,
-      `Siehst du die Range ${min}–${max}? Jetzt wird gewürfelt welchen Wert du daraus bekommst!\n\nJe besser dein Zombie bei ${label} ist, desto höher kann dein Wert ausfallen!`, { min, max, stat: label }),
+    text: tr(
+      `${R}range1.body`,
+      `Siehst du die Range ${min}–${max}? Jetzt wird gewürfelt welchen Wert du daraus bekommst!\n\nJe besser dein Zombie bei ${label} ist, desto höher kann dein Wert ausfallen!`,
+      { min, max, stat: label },
+    ),
     button: tr(`${R}range1.btn`, 'WÜRFELN! 🎲'),
   };
 }
@@ -76,16 +93,22 @@ export function rangeStep2(p: number, e: number): Popup {
   const look = {
     draw: { emoji: '🎲', color: GOLD, title: 'GLEICHSTAND!', body: 'Gleichstand! Der Zufall entscheidet wer anfängt.' },
     won: {
-      emoji: '💪', color: GREEN, title: 'DU HAST MEHR GEWÜRFELT!',
+      emoji: '💪',
+      color: GREEN,
+      title: 'DU HAST MEHR GEWÜRFELT!',
       body: 'Dein Gegner fängt an — und das ist GUT für dich!\n\nWarum? Wer als Zweiter würfelt sieht schon was der Gegner hat und kann entsprechend reagieren. Du musst nur mehr würfeln als er! 😎',
     },
     lost: {
-      emoji: '😓', color: RED, title: 'GEGNER HAT MEHR!',
+      emoji: '😓',
+      color: RED,
+      title: 'GEGNER HAT MEHR!',
       body: 'Du fängst an — das heißt du würfelst blind.\n\nDein Gegner sieht danach dein Ergebnis und kann reagieren. Nächstes Mal einen Zombie mit höherem Stat wählen! 💪',
     },
   }[outcome];
   return {
-    emoji: look.emoji, color: look.color, title: tr(`${R}range2.${outcome}`, look.title),
+    emoji: look.emoji,
+    color: look.color,
+    title: tr(`${R}range2.${outcome}`, look.title),
     card: tr(`${R}range2.score`, `Du: ${p} — Gegner: ${e}`, { p, e }),
     text: tr(`${R}range2.body_${outcome}`, look.body),
     button: tr(`${R}range2.btn`, 'WEITER →'),
@@ -96,8 +119,13 @@ export function rangeStep2(p: number, e: number): Popup {
 export function rangeStep3(p: number, stat: QuartettStat): Popup {
   const label = QuartettStatExt.label(stat);
   return {
-    emoji: '🏆', color: GREEN, title: tr(`${R}range3.title`, 'BONUSPUNKTE'),
-    text: tr(`${R}range3.body`, `Wenn du diese Runde gewinnst bekommst du deine ${p} ${label}-Punkte als Bonus obendrauf!`, { val: p, stat: label }),
+    emoji: '🏆',
+    color: GREEN,
+    title: tr(`${R}range3.title`, 'BONUSPUNKTE'),
+    text: tr(`${R}range3.body`, `Wenn du diese Runde gewinnst bekommst du deine ${p} ${label}-Punkte als Bonus obendrauf!`, {
+      val: p,
+      stat: label,
+    }),
     card: `${tr(`${R}range3.formula`, `Knobel-Würfel + ${label}-Bonus = GESAMT`, { stat: label })}\n${tr(`${R}range3.example`, `z.B. 35 + ${p} = ${p + 35} Punkte!`, { val: p, sum: p + 35 })}`,
     hint: tr(`${R}range3.hint`, 'Deshalb sind starke Zombies so wichtig! 💪'),
     button: tr(`${R}range3.btn`, 'WEITER →'),
@@ -107,9 +135,13 @@ export function rangeStep3(p: number, stat: QuartettStat): Popup {
 /** Step 4: the dice turn that follows. */
 export function rangeStep4(): Popup {
   return {
-    emoji: '🎲', color: ORANGE, title: tr(`${R}range4.title`, 'JETZT WIRD GEWÜRFELT!'),
-    text: tr(`${R}range4.body`,
-      'Du hast 3 Versuche. Tippe auf Würfel die du behalten willst und würfle den Rest nochmal.\n\nZiel: die beste Kombination! Dreierpasch, Full House, Straße oder sogar Knobeln (alle gleich = 60 Punkte)!\n\nViel Glück! 🍀'),
+    emoji: '🎲',
+    color: ORANGE,
+    title: tr(`${R}range4.title`, 'JETZT WIRD GEWÜRFELT!'),
+    text: tr(
+      `${R}range4.body`,
+      'Du hast 3 Versuche. Tippe auf Würfel die du behalten willst und würfle den Rest nochmal.\n\nZiel: die beste Kombination! Dreierpasch, Full House, Straße oder sogar Knobeln (alle gleich = 60 Punkte)!\n\nViel Glück! 🍀',
+    ),
     button: tr(`${R}range4.btn`, 'LOS GEHT’S! 🔥'),
   };
 }

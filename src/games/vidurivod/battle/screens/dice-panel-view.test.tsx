@@ -11,8 +11,7 @@ import { CardDiceTurn } from '../rules/card-dice-turn';
 import { CardPhaseState } from './card-phase-state';
 import { DicePanelView } from './dice-panel-view';
 
-const german: Tr = (_key, fallback, params) =>
-  (fallback ?? '').replace(/\{(\w+)\}/g, (_m, name: string) => String(params?.[name] ?? ''));
+const german: Tr = (_key, fallback, params) => (fallback ?? '').replace(/\{(\w+)\}/g, (_m, name: string) => String(params?.[name] ?? ''));
 
 afterEach(cleanup);
 
@@ -32,27 +31,30 @@ function panelOn(bonus: BonusType | null) {
   state.round.playerTurn = turn;
   const view = render(<DicePanelView s={state} tr={german} />);
   const redraw = () => view.rerender(<DicePanelView s={state} tr={german} />);
-  const step = (ms: number) => act(() => {
-    clock.advance(ms);
-    redraw();
-  });
+  const step = (ms: number) =>
+    act(() => {
+      clock.advance(ms);
+      redraw();
+    });
   /** Rolls; `faces` is what the dice show once they lie. */
-  const roll = (faces?: number[]) => act(() => {
-    state.roll();
-    if (faces) faces.forEach((f, i) => (turn.dice[i] = f));
-    for (let i = 0; i < 400 && state.rolling; i++) clock.advance(50);
-    redraw();
-  });
-  const tap = (testId: string) => act(() => {
-    fireEvent.click(screen.getByTestId(testId));
-    redraw();
-  });
+  const roll = (faces?: number[]) =>
+    act(() => {
+      state.roll();
+      if (faces) faces.forEach((f, i) => (turn.dice[i] = f));
+      for (let i = 0; i < 400 && state.rolling; i++) clock.advance(50);
+      redraw();
+    });
+  const tap = (testId: string) =>
+    act(() => {
+      fireEvent.click(screen.getByTestId(testId));
+      redraw();
+    });
   return { state, turn, step, roll, tap };
 }
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 
-describe('the player\'s dice panel on screen', () => {
+describe("the player's dice panel on screen", () => {
   it('offers a full house at once, then the bonus roll, then its line and the way on', () => {
     const { turn, roll, tap, step } = panelOn('bonusWurf');
     expect(text('dice-roll')).toBe('🎲 WÜRFELN!');

@@ -29,30 +29,52 @@ function infoText(info: DiceInfo, tr: Tr): string {
 function RollLabel({ b, tr }: { b: Extract<DicePanelBottom, { kind: 'roll' }>; tr: Tr }) {
   if (b.label === 'done') return <>Fertig...</>;
   if (b.label === 'again') return <>{tr('vidurivod.zididu.round.roll_btn_again', '🎲 NOCHMAL! ({count} übrig)', { count: b.rollsLeft })}</>;
-  return <>{tr('vidurivod.zididu.round.roll_btn_first', '🎲 WÜRFELN!{extra}', { extra: b.rollsLeft === 3 ? '' : ` (${b.rollsLeft} Würfe)` })}</>;
+  return (
+    <>{tr('vidurivod.zididu.round.roll_btn_first', '🎲 WÜRFELN!{extra}', { extra: b.rollsLeft === 3 ? '' : ` (${b.rollsLeft} Würfe)` })}</>
+  );
 }
 
 function Bottom({ panel, s, tr }: { panel: DicePanel; s: CardPhaseState; tr: Tr }) {
   const b = panel.bottom;
-  const result = panel.result && <div className="dice-panel__result" data-testid="dice-result">{resultText(panel.result, tr)}</div>;
+  const result = panel.result && (
+    <div className="dice-panel__result" data-testid="dice-result">
+      {resultText(panel.result, tr)}
+    </div>
+  );
   switch (b.kind) {
     case 'finished':
       return (
         <>
           {result}
           {b.bonus?.kind === 'offer' && (
-            <button type="button" className="card-phase__main dice-panel__bonus" data-testid="dice-bonus-roll" onClick={() => s.bonusRoll()}>🎁 BONUS-WURF!</button>
+            <button
+              type="button"
+              className="card-phase__main dice-panel__bonus"
+              data-testid="dice-bonus-roll"
+              onClick={() => s.bonusRoll()}
+            >
+              🎁 BONUS-WURF!
+            </button>
           )}
-          {b.bonus?.kind === 'rolled' && <p className="dice-panel__bonus-line" data-testid="dice-bonus-line">{`🎁 Bonus-Wurf: +${b.bonus.points} Pkt  (${b.bonus.dice.join(' | ')})`}</p>}
+          {b.bonus?.kind === 'rolled' && (
+            <p
+              className="dice-panel__bonus-line"
+              data-testid="dice-bonus-line"
+            >{`🎁 Bonus-Wurf: +${b.bonus.points} Pkt  (${b.bonus.dice.join(' | ')})`}</p>
+          )}
           {b.bonus?.kind !== 'offer' && b.next !== null && (
             <button type="button" className="card-phase__main" data-testid="dice-continue" onClick={() => s.continueFromPlayer()}>
-              {b.next === 'enemyTurn' ? tr('vidurivod.zididu.round.enemy_turn', '{name} ist dran →', { name: s.ms.enemyName })
-                : b.next === 'yourTurn' ? tr('vidurivod.zididu.round.your_turn', 'Du bist dran →') : tr('vidurivod.zididu.round.to_results', 'Zum Ergebnis →')}
+              {b.next === 'enemyTurn'
+                ? tr('vidurivod.zididu.round.enemy_turn', '{name} ist dran →', { name: s.ms.enemyName })
+                : b.next === 'yourTurn'
+                  ? tr('vidurivod.zididu.round.your_turn', 'Du bist dran →')
+                  : tr('vidurivod.zididu.round.to_results', 'Zum Ergebnis →')}
             </button>
           )}
         </>
       );
-    case 'resultOnly': return result;
+    case 'resultOnly':
+      return result;
     case 'takePoints':
       return (
         <button type="button" className="dice-panel__take" data-testid="dice-take-points" onClick={() => s.takeNow(false)}>
@@ -65,7 +87,8 @@ function Bottom({ panel, s, tr }: { panel: DicePanel; s: CardPhaseState; tr: Tr 
           <RollLabel b={b} tr={tr} />
         </button>
       );
-    case 'none': return <div className="dice-panel__spacer" />;
+    case 'none':
+      return <div className="dice-panel__spacer" />;
   }
 }
 
@@ -78,23 +101,56 @@ export function DicePanelView({ s, tr }: { s: CardPhaseState; tr: Tr }) {
   const line = panel.holdLine;
   return (
     <div className={`card-phase__dice dice-panel${mine ? '' : ' is-enemy'}`} data-testid={mine ? 'dice-player' : 'dice-enemy'}>
-      <h3>{mine ? tr('vidurivod.zididu.round.roll_header_player', 'DEIN WURF') : tr('vidurivod.zididu.round.roll_header_enemy', '{name} WÜRFELT', { name: s.ms.enemyName })}</h3>
+      <h3>
+        {mine
+          ? tr('vidurivod.zididu.round.roll_header_player', 'DEIN WURF')
+          : tr('vidurivod.zididu.round.roll_header_enemy', '{name} WÜRFELT', { name: s.ms.enemyName })}
+      </h3>
       <div className="card-phase__row dice-panel__row">
         {panel.dice.map((d, i) => (
-          <button key={i} type="button" className="dice-panel__die" data-testid={`dice-die-${i}`} data-held={panel.held[i]} data-face={panel.hidden[i] ? 0 : d}
-            disabled={!panel.canTapDice} data-pulsing={panel.pulsing[i]}
+          <button
+            key={i}
+            type="button"
+            className="dice-panel__die"
+            data-testid={`dice-die-${i}`}
+            data-held={panel.held[i]}
+            data-face={panel.hidden[i] ? 0 : d}
+            disabled={!panel.canTapDice}
+            data-pulsing={panel.pulsing[i]}
             style={{ width: size + 6, height: size + 14, opacity: panel.hidden[i] && s.rolling && !panel.held[i] ? 0.3 : 1 }}
-            onClick={() => s.toggleHold(i)}>
+            onClick={() => s.toggleHold(i)}
+          >
             {buildNeonDie(color, panel.held[i], panel.hidden[i] ? 0 : d, size - 4, { showValue: !panel.hidden[i] })}
-            {panel.held[i] && <span className="dice-panel__halt" style={{ color: mine ? '#4ade80' : '#ec4899' }}>{tr('vidurivod.kniffel.dice_hold_label', 'HALT')}</span>}
+            {panel.held[i] && (
+              <span className="dice-panel__halt" style={{ color: mine ? '#4ade80' : '#ec4899' }}>
+                {tr('vidurivod.kniffel.dice_hold_label', 'HALT')}
+              </span>
+            )}
           </button>
         ))}
       </div>
-      {panel.wow && <div key={panel.wow.key} className="dice-panel__wow" data-testid="dice-wow">{tr(panel.wow.key, panel.wow.text)}</div>}
-      {panel.info && <div className="dice-panel__info" data-testid="dice-info">{infoText(panel.info, tr)}</div>}
+      {panel.wow && (
+        <div key={panel.wow.key} className="dice-panel__wow" data-testid="dice-wow">
+          {tr(panel.wow.key, panel.wow.text)}
+        </div>
+      )}
+      {panel.info && (
+        <div className="dice-panel__info" data-testid="dice-info">
+          {infoText(panel.info, tr)}
+        </div>
+      )}
       <div className="dice-panel__hold" data-testid="dice-hold-line">
-        {line?.kind === 'hint' && <span className="dice-panel__hint"><span aria-hidden="true">👆</span> {tr('vidurivod.zididu.round.dice_hint', 'Würfel antippen = behalten')}</span>}
-        {line?.kind === 'count' && <span><span aria-hidden="true">🔒</span> {tr('vidurivod.zididu.round.held_count', '{count}/{total} gehalten', { count: line.count, total: line.total })}</span>}
+        {line?.kind === 'hint' && (
+          <span className="dice-panel__hint">
+            <span aria-hidden="true">👆</span> {tr('vidurivod.zididu.round.dice_hint', 'Würfel antippen = behalten')}
+          </span>
+        )}
+        {line?.kind === 'count' && (
+          <span>
+            <span aria-hidden="true">🔒</span>{' '}
+            {tr('vidurivod.zididu.round.held_count', '{count}/{total} gehalten', { count: line.count, total: line.total })}
+          </span>
+        )}
       </div>
       {panel.quickTake && (
         <button type="button" className="dice-panel__quick" data-testid="dice-quick-take" onClick={() => s.takeNow(true)}>

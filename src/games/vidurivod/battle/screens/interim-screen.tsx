@@ -20,10 +20,22 @@ const INFO: readonly [string, string, string][] = [
   ['🏆', 'info5', 'Wer nach 5 Runden mehr Punkte hat gewinnt!'],
 ];
 
-const TUTORIAL_WON = 'Du hast das Knobeln gewonnen! Aber das war nur der erste Teil.\n\nJetzt kommt der eigentliche Kampf — der ZIDIDU!\n\nAber Vorsicht: du kannst immer noch verlieren! Dein Gegner gibt nicht so leicht auf. 😈';
-const TUTORIAL_LOST = 'Du hast das Knobeln leider verloren. Aber keine Panik!\n\nDas war nur der erste Teil — jetzt kommt der ZIDIDU!\n\nDu kannst das Blatt noch wenden! Zeig deinem Gegner was deine Zombies draufhaben! 💪';
+const TUTORIAL_WON =
+  'Du hast das Knobeln gewonnen! Aber das war nur der erste Teil.\n\nJetzt kommt der eigentliche Kampf — der ZIDIDU!\n\nAber Vorsicht: du kannst immer noch verlieren! Dein Gegner gibt nicht so leicht auf. 😈';
+const TUTORIAL_LOST =
+  'Du hast das Knobeln leider verloren. Aber keine Panik!\n\nDas war nur der erste Teil — jetzt kommt der ZIDIDU!\n\nDu kannst das Blatt noch wenden! Zeig deinem Gegner was deine Zombies draufhaben! 💪';
 
-export function InterimScreen({ combined, playerName, onStart, cards }: { combined: CombinedMatchState; playerName: string; onStart: () => void; cards?: CardLookup }) {
+export function InterimScreen({
+  combined,
+  playerName,
+  onStart,
+  cards,
+}: {
+  combined: CombinedMatchState;
+  playerName: string;
+  onStart: () => void;
+  cards?: CardLookup;
+}) {
   const tr = useTr();
   const [howOpen, setHowOpen] = useState(false);
   const [tutorial, setTutorial] = useState(false);
@@ -34,35 +46,59 @@ export function InterimScreen({ combined, playerName, onStart, cards }: { combin
   const s = interimSummary(combined);
   const winColor = s.won ? 'card-phase__win' : 'card-phase__loss';
   return (
-    <div className="card-phase card-phase__interim" data-testid="card-interim" data-player={combined.kniffelPlayerScore} data-enemy={combined.kniffelEnemyScore}>
+    <div
+      className="card-phase card-phase__interim"
+      data-testid="card-interim"
+      data-player={combined.kniffelPlayerScore}
+      data-enemy={combined.kniffelEnemyScore}
+    >
       <h2 className={winColor}>{s.won ? tr(`${K}kniffel_won`, '🎲 Knobeln gewonnen!') : tr(`${K}kniffel_lost`, '🎲 Knobeln verloren')}</h2>
       <p className="card-phase__line">{s.scoreLine}</p>
       <h1 className="card-phase__headline">{tr(`${K}headline`, 'JETZT KANN SICH\nALLES ÄNDERN!')}</h1>
       <table className="card-phase__table">
         <thead>
-          <tr><th /><th>{tr(`${K}col_kniffel`, '🎲 KNOBELN')}</th><th>{tr(`${K}col_zididu`, '⚡ ZIDIDU')}</th><th>{tr(`${K}col_total`, '🏆 GESAMT')}</th></tr>
+          <tr>
+            <th />
+            <th>{tr(`${K}col_kniffel`, '🎲 KNOBELN')}</th>
+            <th>{tr(`${K}col_zididu`, '⚡ ZIDIDU')}</th>
+            <th>{tr(`${K}col_total`, '🏆 GESAMT')}</th>
+          </tr>
         </thead>
         <tbody>
           <tr>
             <td className="card-phase__me">{playerName}</td>
-            <td className={s.won ? 'card-phase__win' : 'card-phase__loss'}>{combined.kniffelPlayerScore}{s.won ? ' +10' : ''}</td>
-            <td>??</td><td className={s.won ? 'card-phase__win' : 'card-phase__loss'}>{s.playerTotal}+?</td>
+            <td className={s.won ? 'card-phase__win' : 'card-phase__loss'}>
+              {combined.kniffelPlayerScore}
+              {s.won ? ' +10' : ''}
+            </td>
+            <td>??</td>
+            <td className={s.won ? 'card-phase__win' : 'card-phase__loss'}>{s.playerTotal}+?</td>
           </tr>
           <tr>
             <td className="card-phase__enemy">{combined.enemyName}</td>
-            <td className={s.won ? 'card-phase__loss' : 'card-phase__win'}>{combined.kniffelEnemyScore}{s.won ? '' : ' +10'}</td>
-            <td>??</td><td className={s.won ? 'card-phase__loss' : 'card-phase__win'}>{s.enemyTotal}+?</td>
+            <td className={s.won ? 'card-phase__loss' : 'card-phase__win'}>
+              {combined.kniffelEnemyScore}
+              {s.won ? '' : ' +10'}
+            </td>
+            <td>??</td>
+            <td className={s.won ? 'card-phase__loss' : 'card-phase__win'}>{s.enemyTotal}+?</td>
           </tr>
         </tbody>
       </table>
       <p>{tr(`${K}kniffel_bonus_hint`, 'Der Gewinner erhält 10 Bonuspunkte')}</p>
       <p className={`card-phase__status ${winColor}`}>{tr(`${K}${s.status.key}`, s.status.text, { diff: s.status.diff })}</p>
-      <button type="button" className="card-phase__outline" onClick={() => setHowOpen(true)}>⚡ {tr(`${K}how_btn`, 'So funktioniert Zididu')}</button>
-      <button type="button" className="card-phase__main" data-testid="card-interim-start" onClick={onStart}>⚡ {tr(`${K}start_btn`, 'ZIDIDU STARTEN!')}</button>
+      <button type="button" className="card-phase__outline" onClick={() => setHowOpen(true)}>
+        ⚡ {tr(`${K}how_btn`, 'So funktioniert Zididu')}
+      </button>
+      <button type="button" className="card-phase__main" data-testid="card-interim-start" onClick={onStart}>
+        ⚡ {tr(`${K}start_btn`, 'ZIDIDU STARTEN!')}
+      </button>
       {tutorial && (
         <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-interim-tutorial">
           <div>
-            <span className="card-phase__help-icon" aria-hidden="true">{s.won ? '🎉' : '😕'}</span>
+            <span className="card-phase__help-icon" aria-hidden="true">
+              {s.won ? '🎉' : '😕'}
+            </span>
             <h3 className={winColor}>{s.won ? tr(`${K}tutorial.won_title`, 'GLÜCKWUNSCH!') : tr(`${K}tutorial.lost_title`, 'SCHADE!')}</h3>
             <p>{s.won ? tr(`${K}tutorial.won_body`, TUTORIAL_WON) : tr(`${K}tutorial.lost_body`, TUTORIAL_LOST)}</p>
             <button type="button" className="card-phase__main" onClick={() => setTutorial(false)}>
@@ -75,8 +111,14 @@ export function InterimScreen({ combined, playerName, onStart, cards }: { combin
         <div className="card-phase__popup" role="dialog" aria-modal="true">
           <div>
             <h3>⚡ {tr(`${K}rounds_header`, '5 RUNDEN ZIDIDU')}</h3>
-            {INFO.map(([emoji, key, text]) => <p key={key}>{emoji} {tr(`${K}${key}`, text)}</p>)}
-            <button type="button" className="card-phase__main" onClick={() => setHowOpen(false)}>{tr(`${K}how_close`, 'VERSTANDEN!')}</button>
+            {INFO.map(([emoji, key, text]) => (
+              <p key={key}>
+                {emoji} {tr(`${K}${key}`, text)}
+              </p>
+            ))}
+            <button type="button" className="card-phase__main" onClick={() => setHowOpen(false)}>
+              {tr(`${K}how_close`, 'VERSTANDEN!')}
+            </button>
           </div>
         </div>
       )}

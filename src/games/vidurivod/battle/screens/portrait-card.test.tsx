@@ -13,9 +13,19 @@ const detlef = ZombieDatabase.all.find((d) => d.id === 'detlef')!;
 
 function portrait(over: Partial<PortraitCardProps> = {}) {
   const props: PortraitCardProps = {
-    side: 'player', accent: 0xffff6b35, glow: 0xffff6b35, def: detlef, focused: false, name: 'Mia', rangeText: '8–11',
+    side: 'player',
+    accent: 0xffff6b35,
+    glow: 0xffff6b35,
+    def: detlef,
+    focused: false,
+    name: 'Mia',
+    rangeText: '8–11',
     reel: { spinning: false, value: 9, numbers: [8, 9, 10, 11], color: 0xffff6b35, spinMs: 2400 },
-    scored: null, bonus: null, dimmed: false, tr: german, ...over,
+    scored: null,
+    bonus: null,
+    dimmed: false,
+    tr: german,
+    ...over,
   };
   return render(<PortraitCard {...props} />);
 }

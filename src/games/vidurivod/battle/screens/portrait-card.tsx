@@ -43,12 +43,19 @@ function BonusBox({ slot, tr }: { slot: BonusSlot | null; tr: Tr }) {
   const border = slot === null ? withOpacity(0xffffffff, 0.3) : withOpacity(BonusTypeExt.isBuff(slot.type) ? 0xff4ade80 : 0xffef4444, 0.7);
   return (
     <div className="portrait-card__bonus" style={{ borderColor: argbToCss(border) }} data-testid="portrait-bonus">
-      {slot === null
-        ? <span><span aria-hidden="true">🚫</span> {tr('vidurivod.zididu.round.bonus.none', 'Kein Bonus')}</span>
-        : <>
-          <span className="portrait-card__bonus-name"><span aria-hidden="true">{BONUS_ICONS[slot.type]}</span> <b style={{ color: argbToCss(BonusTypeExt.color(slot.type)) }}>{BonusTypeExt.label(slot.type)}</b></span>
+      {slot === null ? (
+        <span>
+          <span aria-hidden="true">🚫</span> {tr('vidurivod.zididu.round.bonus.none', 'Kein Bonus')}
+        </span>
+      ) : (
+        <>
+          <span className="portrait-card__bonus-name">
+            <span aria-hidden="true">{BONUS_ICONS[slot.type]}</span>{' '}
+            <b style={{ color: argbToCss(BonusTypeExt.color(slot.type)) }}>{BonusTypeExt.label(slot.type)}</b>
+          </span>
           <small>{bonusDesc(slot.type, slot.rarityName, slot.level)}</small>
-        </>}
+        </>
+      )}
     </div>
   );
 }
@@ -57,20 +64,46 @@ export function PortraitCard(p: PortraitCardProps) {
   const accent = argbToCss(p.accent);
   const pill = { color: accent, borderColor: argbToCss(withOpacity(p.accent, 0.7)) };
   return (
-    <div className={`portrait-card${p.focused ? ' is-focused' : ''}`} data-testid={`portrait-${p.side}`} style={{
-      opacity: p.dimmed ? 0.3 : 1, borderColor: argbToCss(p.glow), ['--glow' as string]: argbToCss(p.glow),
-    }}>
-      <div className="portrait-card__picture"><CardPicture def={p.def} alignment="center 15%" /></div>
+    <div
+      className={`portrait-card${p.focused ? ' is-focused' : ''}`}
+      data-testid={`portrait-${p.side}`}
+      style={{
+        opacity: p.dimmed ? 0.3 : 1,
+        borderColor: argbToCss(p.glow),
+        ['--glow' as string]: argbToCss(p.glow),
+      }}
+    >
+      <div className="portrait-card__picture">
+        <CardPicture def={p.def} alignment="center 15%" />
+      </div>
       <div className="portrait-card__band">
-        <span className="portrait-card__pill portrait-card__name" style={pill}>{p.name}</span>
-        <span className="portrait-card__pill" style={pill} data-testid={`portrait-range-${p.side}`}>{p.rangeText}</span>
+        <span className="portrait-card__pill portrait-card__name" style={pill}>
+          {p.name}
+        </span>
+        <span className="portrait-card__pill" style={pill} data-testid={`portrait-range-${p.side}`}>
+          {p.rangeText}
+        </span>
       </div>
       {p.bonus && <BonusBox slot={p.bonus.slot} tr={p.tr} />}
       <div className="portrait-card__reel">
-        <RangeReelView testId={`reel-${p.side}`} spinning={p.reel.spinning} value={p.reel.value} numbers={p.reel.numbers} color={p.reel.color} spinMs={p.reel.spinMs} />
+        <RangeReelView
+          testId={`reel-${p.side}`}
+          spinning={p.reel.spinning}
+          value={p.reel.value}
+          numbers={p.reel.numbers}
+          color={p.reel.color}
+          spinMs={p.reel.spinMs}
+        />
       </div>
       {p.scored && (
-        <div className="portrait-card__scored" style={{ color: accent, borderColor: argbToCss(withOpacity(p.accent, 0.6)), boxShadow: `0 0 10px ${argbToCss(withOpacity(p.accent, 0.3))}` }}>
+        <div
+          className="portrait-card__scored"
+          style={{
+            color: accent,
+            borderColor: argbToCss(withOpacity(p.accent, 0.6)),
+            boxShadow: `0 0 10px ${argbToCss(withOpacity(p.accent, 0.3))}`,
+          }}
+        >
           {categoryLabel(p.scored.category)} · {p.scored.score}
         </div>
       )}

@@ -4,8 +4,20 @@ import { clock } from '../../../../platform/clock';
 import { argbToCss } from '../../../../utils/color';
 import { reelFace, reelReaction, reelTickDelay } from '../rules/range-reel';
 
-export function RangeReelView({ spinning, value, numbers, color, spinMs, testId }: {
-  spinning: boolean; value: number | null; numbers: readonly number[]; color: number; spinMs: number; testId: string;
+export function RangeReelView({
+  spinning,
+  value,
+  numbers,
+  color,
+  spinMs,
+  testId,
+}: {
+  spinning: boolean;
+  value: number | null;
+  numbers: readonly number[];
+  color: number;
+  spinMs: number;
+  testId: string;
 }) {
   const [shown, setShown] = useState(0);
   useEffect(() => {
@@ -23,9 +35,17 @@ export function RangeReelView({ spinning, value, numbers, color, spinMs, testId 
   const v = landed ? value : shown;
   const css = argbToCss(color);
   return (
-    <div className={`card-phase__reel${landed ? ' is-landed' : ''}`} data-testid={testId} data-landed={landed}
-      style={{ color: css, borderColor: css, boxShadow: landed ? `0 0 14px ${css}` : undefined }}>
-      {landed && v > 0 && <span className="card-phase__reaction" aria-hidden="true">{reelReaction(v, numbers)}</span>}
+    <div
+      className={`card-phase__reel${landed ? ' is-landed' : ''}`}
+      data-testid={testId}
+      data-landed={landed}
+      style={{ color: css, borderColor: css, boxShadow: landed ? `0 0 14px ${css}` : undefined }}
+    >
+      {landed && v > 0 && (
+        <span className="card-phase__reaction" aria-hidden="true">
+          {reelReaction(v, numbers)}
+        </span>
+      )}
       <b>{v > 0 ? v : '?'}</b>
     </div>
   );

@@ -6,7 +6,11 @@
 export function SleepBubble() {
   return (
     <span className="sleep-bubble" aria-hidden="true" data-testid="sleep-bubble">
-      {[0, 1, 2].map((i) => <i key={i} className="sleep-bubble__z" style={{ left: (i - 1) * 6 + 16, animationDelay: `${-(i * 2400) / 3}ms` }}>z</i>)}
+      {[0, 1, 2].map((i) => (
+        <i key={i} className="sleep-bubble__z" style={{ left: (i - 1) * 6 + 16, animationDelay: `${-(i * 2400) / 3}ms` }}>
+          z
+        </i>
+      ))}
       <span className="sleep-bubble__face">😴</span>
     </span>
   );

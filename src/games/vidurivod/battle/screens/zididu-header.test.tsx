@@ -13,9 +13,17 @@ describe('the battle header', () => {
   function mount(withBack: boolean) {
     const host = new OverlayHost();
     const taps = { back: 0, row: 0 };
-    render(<OverlayHostView host={host}>
-      <ZididuHeader title="RUNDE 2 / 5" tr={german} host={host} onBack={withBack ? () => taps.back++ : undefined} onRowTap={() => taps.row++} />
-    </OverlayHostView>);
+    render(
+      <OverlayHostView host={host}>
+        <ZididuHeader
+          title="RUNDE 2 / 5"
+          tr={german}
+          host={host}
+          onBack={withBack ? () => taps.back++ : undefined}
+          onRowTap={() => taps.row++}
+        />
+      </OverlayHostView>,
+    );
     return taps;
   }
 

@@ -18,15 +18,24 @@ function ScoringInfoRowView({ row, tr }: { row: ScoringInfoRow; tr: Tr }) {
   return (
     <li className={`zididu-scoring__row${muted ? ' is-muted' : ''}`} data-testid="scoring-info-row" data-points={row.points}>
       <span className="zididu-scoring__dice">
-        {row.dice.map((d, i) => <DiceFace key={i} value={d} size={24} faceColor={0xff080412} pipColor={row.color} rimColor={withOpacity(row.color, 0.4)} />)}
+        {row.dice.map((d, i) => (
+          <DiceFace key={i} value={d} size={24} faceColor={0xff080412} pipColor={row.color} rimColor={withOpacity(row.color, 0.4)} />
+        ))}
       </span>
       <span className="zididu-scoring__text">
         <b>{tr(row.labelKey, row.label)}</b>
         <small>{row.chanceKey ? tr(row.chanceKey, row.chance) : row.chance}</small>
       </span>
-      <span className="zididu-scoring__points" style={{
-        color, background: argbToCss(withOpacity(row.color, muted ? 0.1 : 0.18)), borderColor: argbToCss(withOpacity(row.color, muted ? 0.3 : 0.55)),
-      }}>{row.points}</span>
+      <span
+        className="zididu-scoring__points"
+        style={{
+          color,
+          background: argbToCss(withOpacity(row.color, muted ? 0.1 : 0.18)),
+          borderColor: argbToCss(withOpacity(row.color, muted ? 0.3 : 0.55)),
+        }}
+      >
+        {row.points}
+      </span>
     </li>
   );
 }
@@ -39,16 +48,27 @@ export function ScoringInfoDialog({ tr, done }: { tr: Tr; done: () => void }) {
       <p className="zididu-scoring__sub">{tr(`${KEY}subtitle`, 'Das System wählt automatisch deine beste Kombi!')}</p>
       <div className="zididu-scoring__list">
         <div className="zididu-scoring__fixed">{tr(`${KEY}fixed_header`, '🏆  FIXE PUNKTE  (schwerer = mehr)')}</div>
-        <ul>{SCORING_INFO_ROWS.map((row) => <ScoringInfoRowView key={row.labelKey} row={row} tr={tr} />)}</ul>
+        <ul>
+          {SCORING_INFO_ROWS.map((row) => (
+            <ScoringInfoRowView key={row.labelKey} row={row} tr={tr} />
+          ))}
+        </ul>
         <div className="zididu-scoring__stat">
           <span aria-hidden="true">⚡</span>
           <span>
             <b>{tr(`${KEY}stat_bonus_title`, 'Stat-Bonus')}</b>
-            <small>{tr(`${KEY}stat_bonus_body`, 'Wer den Stat-Vergleich gewinnt, bekommt seinen Roll-Wert (1–12) obendrauf — gilt für alle Kategorien!')}</small>
+            <small>
+              {tr(
+                `${KEY}stat_bonus_body`,
+                'Wer den Stat-Vergleich gewinnt, bekommt seinen Roll-Wert (1–12) obendrauf — gilt für alle Kategorien!',
+              )}
+            </small>
           </span>
         </div>
       </div>
-      <button type="button" className="zididu-scoring__ok" data-testid="scoring-info-ok" onClick={done}>{tr(`${KEY}btn_ok`, 'VERSTANDEN 🎲')}</button>
+      <button type="button" className="zididu-scoring__ok" data-testid="scoring-info-ok" onClick={done}>
+        {tr(`${KEY}btn_ok`, 'VERSTANDEN 🎲')}
+      </button>
     </div>
   );
 }
@@ -62,16 +82,43 @@ export function showScoringInfoDialog(host: OverlayHost, tr: Tr): Promise<void> 
  * points pill that opens the scoring overview. `onRowTap` hears taps on the
  * row outside the arrow and the pill (debug mode's shortcut).
  */
-export function ZididuHeader({ title, tr, host, onBack, onRowTap }: { title: string; tr: Tr; host: OverlayHost; onBack?: () => void; onRowTap?: () => void }) {
+export function ZididuHeader({
+  title,
+  tr,
+  host,
+  onBack,
+  onRowTap,
+}: {
+  title: string;
+  tr: Tr;
+  host: OverlayHost;
+  onBack?: () => void;
+  onRowTap?: () => void;
+}) {
   const own = (action: () => void) => (e: MouseEvent) => {
     e.stopPropagation();
     action();
   };
   return (
     <div className="zididu-header" data-testid="zididu-header" onClick={onRowTap}>
-      {onBack && <button type="button" className="zididu-header__back" data-testid="card-phase-back" aria-label={tr('common.back', 'Zurück')} onClick={own(onBack)}>←</button>}
+      {onBack && (
+        <button
+          type="button"
+          className="zididu-header__back"
+          data-testid="card-phase-back"
+          aria-label={tr('common.back', 'Zurück')}
+          onClick={own(onBack)}
+        >
+          ←
+        </button>
+      )}
       <span className="zididu-header__title zididu-gradient">⚡ {title}</span>
-      <button type="button" className="zididu-header__points" data-testid="zididu-points" onClick={own(() => void showScoringInfoDialog(host, tr))}>
+      <button
+        type="button"
+        className="zididu-header__points"
+        data-testid="zididu-points"
+        onClick={own(() => void showScoringInfoDialog(host, tr))}
+      >
         <span aria-hidden="true">🎲</span> {tr('zididu.header.points_badge', 'PUNKTE')}
       </button>
     </div>

@@ -1,8 +1,28 @@
 /** The 23 insult ("diss") pictures, at "assets/images/diss/" + id + ".jpg". */
 export const dissPictureIds: readonly string[] = [
-  'diss_angry_princess', 'diss_ballerina', 'diss_banana_man', 'diss_boxer', 'diss_brains_chef', 'diss_cry_baby', 'diss_diaper_xxl', 'diss_dunce',
-  'diss_falling_apart', 'diss_guillotine', 'diss_hot_dog', 'diss_loser_baby', 'diss_man_baby', 'diss_mooning', 'diss_pizza_face', 'diss_poodle',
-  'diss_princess_peter', 'diss_sad_clown', 'diss_stinky', 'diss_stupid', 'diss_toilet', 'diss_turtle', 'diss_unicorn_bff',
+  'diss_angry_princess',
+  'diss_ballerina',
+  'diss_banana_man',
+  'diss_boxer',
+  'diss_brains_chef',
+  'diss_cry_baby',
+  'diss_diaper_xxl',
+  'diss_dunce',
+  'diss_falling_apart',
+  'diss_guillotine',
+  'diss_hot_dog',
+  'diss_loser_baby',
+  'diss_man_baby',
+  'diss_mooning',
+  'diss_pizza_face',
+  'diss_poodle',
+  'diss_princess_peter',
+  'diss_sad_clown',
+  'diss_stinky',
+  'diss_stupid',
+  'diss_toilet',
+  'diss_turtle',
+  'diss_unicorn_bff',
 ];
 
 export const DISS_PRICE = 20;

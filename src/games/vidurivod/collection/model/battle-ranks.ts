@@ -50,17 +50,33 @@ const lastIndexAtMost = (mins: readonly number[], value: number): number => {
 };
 
 /** Position from 0 of the highest rank whose minimum XP is at most `xp`. */
-export const rankIndexFor = (xp: number): number => lastIndexAtMost(BATTLE_RANKS.map((r) => r.minXp), xp);
+export const rankIndexFor = (xp: number): number =>
+  lastIndexAtMost(
+    BATTLE_RANKS.map((r) => r.minXp),
+    xp,
+  );
 export const rankFor = (xp: number): BattleRank => BATTLE_RANKS[rankIndexFor(xp)];
 export const nextRankFor = (xp: number): BattleRank | null => BATTLE_RANKS.find((r) => r.minXp > xp) ?? null;
 /** Position from 0 of the division of `kp` battle points. */
-export const divisionIndexFor = (kp: number): number => lastIndexAtMost(DIVISIONS.map((d) => d.minKp), kp);
+export const divisionIndexFor = (kp: number): number =>
+  lastIndexAtMost(
+    DIVISIONS.map((d) => d.minKp),
+    kp,
+  );
 export const divisionFor = (kp: number): Division => DIVISIONS[divisionIndexFor(kp)];
 
 /** The legendary card each rank number awards; the first rank awards none. */
 export const rankRewardCards: Readonly<Record<number, string>> = {
-  2: 'captain_broccolino', 3: 'captain_delle', 4: 'doktor_stumpf', 5: 'mister_ozeanlos', 6: 'professor_gruenlich',
-  7: 'general_kuehlschrank', 8: 'lord_eingesponnen', 9: 'iceman', 10: 'sergeant_paper', 11: 'bruder_stachelo',
+  2: 'captain_broccolino',
+  3: 'captain_delle',
+  4: 'doktor_stumpf',
+  5: 'mister_ozeanlos',
+  6: 'professor_gruenlich',
+  7: 'general_kuehlschrank',
+  8: 'lord_eingesponnen',
+  9: 'iceman',
+  10: 'sergeant_paper',
+  11: 'bruder_stachelo',
 };
 
 /** Level of legendary cards the battle points allow (1..4, by division). */

@@ -2,7 +2,10 @@ import { BonusTypeExt, bonusKeyName, isBinaryBuff, type BonusType } from './bonu
 import { UiTranslationService } from '../../../../core/ui-translation-service';
 
 const clampLevel = (level: number): number => Math.min(4, Math.max(1, Math.trunc(level)));
-const byLevel = (values: readonly [number, number, number, number]) => (level: number): number => values[clampLevel(level) - 1];
+const byLevel =
+  (values: readonly [number, number, number, number]) =>
+  (level: number): number =>
+    values[clampLevel(level) - 1];
 
 export const blitzPercent = byLevel([20, 30, 40, 60]);
 export const underdogPercent = byLevel([10, 15, 20, 30]);
@@ -20,10 +23,34 @@ export const bonusPointsAmount = byLevel([6, 8, 10, 12]);
 
 type ChanceTable = readonly (readonly [number, number, number, number])[];
 
-const GROUP_A: ChanceTable = [[0, 0.05, 0.1, 0.15], [0, 0.1, 0.15, 0.2], [0, 0.15, 0.2, 0.25], [0, 0.2, 0.25, 0.3], [0, 0.25, 0.3, 0.35]];
-const GROUP_B: ChanceTable = [[0, 0.05, 0.1, 0.15], [0, 0.1, 0.15, 0.2], [0, 0.15, 0.2, 0.25], [0, 0.2, 0.25, 0.35], [0, 0.25, 0.35, 0.5]];
-const GROUP_C: ChanceTable = [[0, 0.2, 0.3, 0.4], [0, 0.35, 0.45, 0.55], [0, 0.5, 0.6, 0.7], [0, 0.6, 0.7, 0.75], [0, 0.65, 0.75, 0.8]];
-const GROUP_D: ChanceTable = [[0, 0.15, 0.2, 0.3], [0, 0.25, 0.35, 0.45], [0, 0.35, 0.5, 0.6], [0, 0.5, 0.6, 0.7], [0, 0.6, 0.7, 0.8]];
+const GROUP_A: ChanceTable = [
+  [0, 0.05, 0.1, 0.15],
+  [0, 0.1, 0.15, 0.2],
+  [0, 0.15, 0.2, 0.25],
+  [0, 0.2, 0.25, 0.3],
+  [0, 0.25, 0.3, 0.35],
+];
+const GROUP_B: ChanceTable = [
+  [0, 0.05, 0.1, 0.15],
+  [0, 0.1, 0.15, 0.2],
+  [0, 0.15, 0.2, 0.25],
+  [0, 0.2, 0.25, 0.35],
+  [0, 0.25, 0.35, 0.5],
+];
+const GROUP_C: ChanceTable = [
+  [0, 0.2, 0.3, 0.4],
+  [0, 0.35, 0.45, 0.55],
+  [0, 0.5, 0.6, 0.7],
+  [0, 0.6, 0.7, 0.75],
+  [0, 0.65, 0.75, 0.8],
+];
+const GROUP_D: ChanceTable = [
+  [0, 0.15, 0.2, 0.3],
+  [0, 0.25, 0.35, 0.45],
+  [0, 0.35, 0.5, 0.6],
+  [0, 0.5, 0.6, 0.7],
+  [0, 0.6, 0.7, 0.8],
+];
 
 const IN_A: readonly BonusType[] = ['kniffelChance', 'upgradeVierPasch', 'evenOnly', 'highDice'];
 const IN_B: readonly BonusType[] = ['minThree', 'minScore'];
@@ -51,20 +78,34 @@ export function bonusChance(type: BonusType, rarityName: string, level: number):
 /** The amount a bonus has at a level, for the summary; null for bonuses without one. */
 function amountOf(type: BonusType, level: number): number | null {
   switch (type) {
-    case 'bonusPoints': return bonusPointsAmount(level);
-    case 'percentBonus': return percentBonusAmount(level);
-    case 'rangeBoost': return rangeBoostAdd(level);
-    case 'bonusFluchtweg': return fluchwegBonusAmount(level);
-    case 'bonusFluchtroute': return fluchtRouteBonusAmount(level);
-    case 'bonusVierPasch': return vierPaschBonusAmount(level);
-    case 'bonusFullHouse': return fullHouseBonusAmount(level);
-    case 'bonusKniffel': return kniffelBonusAmount(level);
-    case 'minScore': return minScoreAmount(level);
-    case 'siegesbonus': return siegesbonusAmount(level);
-    case 'seriensieger': return seriensiegerAmount(level);
-    case 'underdog': return underdogPercent(level);
-    case 'blitz': return blitzPercent(level);
-    default: return null;
+    case 'bonusPoints':
+      return bonusPointsAmount(level);
+    case 'percentBonus':
+      return percentBonusAmount(level);
+    case 'rangeBoost':
+      return rangeBoostAdd(level);
+    case 'bonusFluchtweg':
+      return fluchwegBonusAmount(level);
+    case 'bonusFluchtroute':
+      return fluchtRouteBonusAmount(level);
+    case 'bonusVierPasch':
+      return vierPaschBonusAmount(level);
+    case 'bonusFullHouse':
+      return fullHouseBonusAmount(level);
+    case 'bonusKniffel':
+      return kniffelBonusAmount(level);
+    case 'minScore':
+      return minScoreAmount(level);
+    case 'siegesbonus':
+      return siegesbonusAmount(level);
+    case 'seriensieger':
+      return seriensiegerAmount(level);
+    case 'underdog':
+      return underdogPercent(level);
+    case 'blitz':
+      return blitzPercent(level);
+    default:
+      return null;
   }
 }
 

@@ -94,9 +94,26 @@ describe('card level rule', () => {
 
   it('rounds halves up for the base stat and names boss cards as stored', () => {
     const def = (lo: number, hi: number, id = 'x') =>
-      new ZombieDef({ id, name: 'N', emoji: '', zombieClass: 'runner', rarity: 'modrig', description: '', localImagePath: null,
-        gestankMin: lo, gestankMax: hi, hirnIqMin: 1, hirnIqMax: 1, verwesungMin: 1, verwesungMax: 1, rasereiMin: 1, rasereiMax: 1,
-        laermpegMin: 1, laermpegMax: 1, bonusType: null });
+      new ZombieDef({
+        id,
+        name: 'N',
+        emoji: '',
+        zombieClass: 'runner',
+        rarity: 'modrig',
+        description: '',
+        localImagePath: null,
+        gestankMin: lo,
+        gestankMax: hi,
+        hirnIqMin: 1,
+        hirnIqMax: 1,
+        verwesungMin: 1,
+        verwesungMax: 1,
+        rasereiMin: 1,
+        rasereiMax: 1,
+        laermpegMin: 1,
+        laermpegMax: 1,
+        bonusType: null,
+      });
     expect([def(2, 9).baseStat('gestank'), def(2, 5).baseStat('gestank'), def(1, 4).baseStat('gestank')]).toEqual([6, 4, 3]);
     expect(def(1, 2, 'a-b').translatedName).toBe('N');
   });
@@ -112,13 +129,28 @@ describe('card table', () => {
     expect(all).toHaveLength(202);
     expect(new Set(all.map((d) => d.id)).size).toBe(202);
     expect(count(all, (d) => d.rarity)).toEqual({ gammel: 30, modrig: 37, verfault: 42, vergammelt: 45, unsterblich: 34, legendary: 14 });
-    expect(count(scannable, (d) => d.rarity)).toEqual({ gammel: 24, modrig: 31, verfault: 36, vergammelt: 39, unsterblich: 30, legendary: 11 });
+    expect(count(scannable, (d) => d.rarity)).toEqual({
+      gammel: 24,
+      modrig: 31,
+      verfault: 36,
+      vergammelt: 39,
+      unsterblich: 30,
+      legendary: 11,
+    });
     expect(ZOMBIE_CLASSES.map((c) => ZombieDatabase.byClass(c).length)).toEqual([38, 38, 39, 39, 48]);
     expect(count(scannable, (d) => d.zombieClass)).toEqual({ streuner: 33, lemming: 33, runner: 33, heuler: 32, taeuscher: 40 });
-    const bonuses = count(scannable.filter((d) => d.bonusType), (d) => d.bonusType!);
+    const bonuses = count(
+      scannable.filter((d) => d.bonusType),
+      (d) => d.bonusType!,
+    );
     const expected = Object.fromEntries(BONUS_TYPES.map((b) => [b, 4]));
     expect(bonuses).toEqual({ ...expected, diceBoost: 20, extraRoll: 16, kniffelChance: 16, bonusPoints: 7 });
-    expect(all.filter((d) => d.excludeFromScans).map((d) => d.id).every((id) => /^(adv_|g_)/.test(id))).toBe(true);
+    expect(
+      all
+        .filter((d) => d.excludeFromScans)
+        .map((d) => d.id)
+        .every((id) => /^(adv_|g_)/.test(id)),
+    ).toBe(true);
   });
 
   it('keeps every bound inside its rarity band, bonuses off gammel and ids without "-"', () => {
@@ -155,7 +187,11 @@ describe('card table', () => {
 describe('card sets', () => {
   const owned = (...ids: string[]) => new Map(ids.map((id) => [id, true]));
   it('sums the bonus steps per kind', () => {
-    expect([computeSetWinBonus(owned(...zombieSets.map((s) => s.cardIds[0]))), computeSetLossBonus(owned()), computeFreePlayBonus(owned())]).toEqual([0, 0, 0]);
+    expect([
+      computeSetWinBonus(owned(...zombieSets.map((s) => s.cardIds[0]))),
+      computeSetLossBonus(owned()),
+      computeFreePlayBonus(owned()),
+    ]).toEqual([0, 0, 0]);
     const collection = owned(...zombieSets[1].cardIds, ...zombieSets[0].cardIds.slice(0, 2));
     expect([computeSetLossBonus(collection), computeSetWinBonus(collection), computeFreePlayBonus(collection)]).toEqual([3, 1, 0]);
     expect(zombieSets.every((s) => s.cardIds.every((id) => ZombieDatabase.getById(id)))).toBe(true);

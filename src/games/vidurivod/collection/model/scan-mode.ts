@@ -21,7 +21,17 @@ export const RARITY_WEIGHTS: Readonly<Record<ScanMode, Readonly<Record<ZombieRar
 export const ELITE_GUARANTEE_WEIGHTS: Readonly<Partial<Record<ZombieRarity, number>>> = { vergammelt: 35, unsterblich: 10, legendary: 0 };
 
 /** The nine ids the very first standard scan draws two from. */
-export const STARTER_POOL = ['detlef', 'lieferbrando', 'feuerwehr_fritz', 'klomann_kurt', 'narr', 'nikolaushasi', 'oma_wolf', 'stumpfella', 'susi'] as const;
+export const STARTER_POOL = [
+  'detlef',
+  'lieferbrando',
+  'feuerwehr_fritz',
+  'klomann_kurt',
+  'narr',
+  'nikolaushasi',
+  'oma_wolf',
+  'stumpfella',
+  'susi',
+] as const;
 
 /** One drawn card and how it was booked. */
 export interface ScanResult {

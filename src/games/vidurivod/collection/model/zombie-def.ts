@@ -58,11 +58,16 @@ export class ZombieDef implements Readonly<Required<ZombieDefFields>> {
   /** The inclusive range of one stat. */
   range(stat: QuartettStat): StatRange {
     switch (stat) {
-      case 'gestank': return [this.gestankMin, this.gestankMax];
-      case 'hirnIq': return [this.hirnIqMin, this.hirnIqMax];
-      case 'verwesung': return [this.verwesungMin, this.verwesungMax];
-      case 'raserei': return [this.rasereiMin, this.rasereiMax];
-      case 'laermpegel': return [this.laermpegMin, this.laermpegMax];
+      case 'gestank':
+        return [this.gestankMin, this.gestankMax];
+      case 'hirnIq':
+        return [this.hirnIqMin, this.hirnIqMax];
+      case 'verwesung':
+        return [this.verwesungMin, this.verwesungMax];
+      case 'raserei':
+        return [this.rasereiMin, this.rasereiMax];
+      case 'laermpegel':
+        return [this.laermpegMin, this.laermpegMax];
     }
   }
 

@@ -42,7 +42,12 @@ export const ZombieClassExt = {
 };
 
 const RARITY_LABELS: Record<ZombieRarity, string> = {
-  gammel: 'GAMMEL', modrig: 'MODRIG', verfault: 'VERFAULT', vergammelt: 'VERGAMMELT', unsterblich: 'UNSTERBLICH', legendary: 'LEGENDÄR',
+  gammel: 'GAMMEL',
+  modrig: 'MODRIG',
+  verfault: 'VERFAULT',
+  vergammelt: 'VERGAMMELT',
+  unsterblich: 'UNSTERBLICH',
+  legendary: 'LEGENDÄR',
 };
 
 export const ZombieRarityExt = {

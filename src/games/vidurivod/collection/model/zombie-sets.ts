@@ -30,9 +30,27 @@ export class ZombieSet {
 }
 
 export const zombieSets: readonly ZombieSet[] = [
-  new ZombieSet('tarnungs_meister', 'vidurivod.set.tarnungs_meister.name', '🎭', ['schaufenster_kurt', 'vogelscheuche_viktor', 'wackeldackel_fenster', 'gartenzwerg_gerd'], 'xpWin'),
-  new ZombieSet('tier_sprinter', 'vidurivod.set.tier_sprinter.name', '🐾', ['schnecken_sprint', 'schildkroete_sigi', 'turbofaultier', 'murmel_moritz'], 'xpLoss'),
-  new ZombieSet('freizeit_fraktion', 'vidurivod.set.freizeit_fraktion.name', '🛋\uFE0F', ['wellnesstag_wanda', 'grillmeister_guenter', 'oma_hildegard', 'busfahrer_hans'], 'freePlays'),
+  new ZombieSet(
+    'tarnungs_meister',
+    'vidurivod.set.tarnungs_meister.name',
+    '🎭',
+    ['schaufenster_kurt', 'vogelscheuche_viktor', 'wackeldackel_fenster', 'gartenzwerg_gerd'],
+    'xpWin',
+  ),
+  new ZombieSet(
+    'tier_sprinter',
+    'vidurivod.set.tier_sprinter.name',
+    '🐾',
+    ['schnecken_sprint', 'schildkroete_sigi', 'turbofaultier', 'murmel_moritz'],
+    'xpLoss',
+  ),
+  new ZombieSet(
+    'freizeit_fraktion',
+    'vidurivod.set.freizeit_fraktion.name',
+    '🛋\uFE0F',
+    ['wellnesstag_wanda', 'grillmeister_guenter', 'oma_hildegard', 'busfahrer_hans'],
+    'freePlays',
+  ),
 ];
 
 const sum = (kind: SetBonusType, collection: OwnedIds): number =>

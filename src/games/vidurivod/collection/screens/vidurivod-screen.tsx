@@ -28,8 +28,18 @@ import './vidurivod.css';
 import './vidurivod-collection.css';
 
 /** The screen, given the play-through it passes on to the battle hub later. */
-export function VidurivodScreen({ gameState: _gameState, openComputerMatch, openDeck, battleTab, battles, openHallOfFame }: {
-  gameState: GameState; openComputerMatch?: (navigator: PageNavigator) => void; openDeck?: (navigator: PageNavigator) => void; battleTab?: BattleTabView;
+export function VidurivodScreen({
+  gameState: _gameState,
+  openComputerMatch,
+  openDeck,
+  battleTab,
+  battles,
+  openHallOfFame,
+}: {
+  gameState: GameState;
+  openComputerMatch?: (navigator: PageNavigator) => void;
+  openDeck?: (navigator: PageNavigator) => void;
+  battleTab?: BattleTabView;
   /** The player's battles from the backend, for the new-attacks notice; absent: nothing to announce. */
   battles?: () => Promise<unknown>;
   openHallOfFame?: (navigator: PageNavigator, tab: number) => void;
@@ -37,38 +47,57 @@ export function VidurivodScreen({ gameState: _gameState, openComputerMatch, open
   return (
     <div className="vidurivod-screen" data-testid="vidurivod-screen">
       <VidurivodLoadingGate>
-        <VidurivodContent openComputerMatch={openComputerMatch} openDeck={openDeck} battleTab={battleTab} battles={battles} openHallOfFame={openHallOfFame} />
+        <VidurivodContent
+          openComputerMatch={openComputerMatch}
+          openDeck={openDeck}
+          battleTab={battleTab}
+          battles={battles}
+          openHallOfFame={openHallOfFame}
+        />
       </VidurivodLoadingGate>
     </div>
   );
 }
 
-function VidurivodContent({ openComputerMatch, openDeck, battleTab, battles, openHallOfFame }: {
-  openComputerMatch?: (navigator: PageNavigator) => void; openDeck?: (navigator: PageNavigator) => void; battleTab?: BattleTabView;
-  battles?: () => Promise<unknown>; openHallOfFame?: (navigator: PageNavigator, tab: number) => void;
+function VidurivodContent({
+  openComputerMatch,
+  openDeck,
+  battleTab,
+  battles,
+  openHallOfFame,
+}: {
+  openComputerMatch?: (navigator: PageNavigator) => void;
+  openDeck?: (navigator: PageNavigator) => void;
+  battleTab?: BattleTabView;
+  battles?: () => Promise<unknown>;
+  openHallOfFame?: (navigator: PageNavigator, tab: number) => void;
 }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
-  const ports = useMemo<ScreenPorts>(() => ({
-    service: VidurivodService.instance,
-    videos: elementVideoFactory,
-    music: { duck: () => MusicPlayerService.instance.duck(), unduck: () => MusicPlayerService.instance.unduck() },
-    haptic,
-    time: clock(),
-    dialogs: screenDialogs(host, tr, screenPages(navigator, tr)),
-    close: () => navigator.pop(),
-    debugMode: () => ChatSettings.instance.debugMode,
-    battles: battles ?? (async () => null),
-    tr,
-    log: (line) => DebugLog.log(line, 'VIDURIVOD'),
-    onResumed: (listener) => AppLifecycle.instance.onChange((next) => {
-      if (next === 'resumed') listener();
+  const ports = useMemo<ScreenPorts>(
+    () => ({
+      service: VidurivodService.instance,
+      videos: elementVideoFactory,
+      music: { duck: () => MusicPlayerService.instance.duck(), unduck: () => MusicPlayerService.instance.unduck() },
+      haptic,
+      time: clock(),
+      dialogs: screenDialogs(host, tr, screenPages(navigator, tr)),
+      close: () => navigator.pop(),
+      debugMode: () => ChatSettings.instance.debugMode,
+      battles: battles ?? (async () => null),
+      tr,
+      log: (line) => DebugLog.log(line, 'VIDURIVOD'),
+      onResumed: (listener) =>
+        AppLifecycle.instance.onChange((next) => {
+          if (next === 'resumed') listener();
+        }),
+      startComputerMatch: openComputerMatch === undefined ? undefined : () => openComputerMatch(navigator),
+      openDeck: openDeck === undefined ? undefined : () => openDeck(navigator),
+      openHallOfFame: openHallOfFame === undefined ? undefined : (tab) => openHallOfFame(navigator, tab),
     }),
-    startComputerMatch: openComputerMatch === undefined ? undefined : () => openComputerMatch(navigator),
-    openDeck: openDeck === undefined ? undefined : () => openDeck(navigator),
-    openHallOfFame: openHallOfFame === undefined ? undefined : (tab) => openHallOfFame(navigator, tab),
-  }), [host, navigator, tr, openComputerMatch, openDeck, battles, openHallOfFame]);
+    [host, navigator, tr, openComputerMatch, openDeck, battles, openHallOfFame],
+  );
   const state = useStateObject(() => new VidurivodScreenState(ports), [ports]);
   const onTop = useIsTopPage();
   // The rings and the reveal rest while a page (the rules, the marker tool) covers the screen.

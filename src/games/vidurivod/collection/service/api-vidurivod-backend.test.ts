@@ -37,7 +37,10 @@ beforeEach(async () => {
 
 async function started(): Promise<VidurivodService> {
   const service = VidurivodService.resetForTest({
-    store: new MemoryVidurivodStore(), files, backend: new ApiVidurivodBackend(), random: new SeededRandom(1),
+    store: new MemoryVidurivodStore(),
+    files,
+    backend: new ApiVidurivodBackend(),
+    random: new SeededRandom(1),
   });
   await service.init();
   return service;
@@ -74,8 +77,17 @@ describe('the collection against a loopback backend', () => {
       status: 200,
       body: {
         bosses: [
-          { boss_id: 'selfie-1', boss_data: { name: 'ICH ALS BOSS', rarity: 'legendary', gestankMin: 0, gestankMax: 40 }, image_url: '/boss-img/selfie-1' },
-          { boss_id: 'selfie-2', boss_data: { name: 'ZWEI' }, image_url: 'https://elsewhere.example/x.jpg', image_base64: btoa('\xff\xd8') },
+          {
+            boss_id: 'selfie-1',
+            boss_data: { name: 'ICH ALS BOSS', rarity: 'legendary', gestankMin: 0, gestankMax: 40 },
+            image_url: '/boss-img/selfie-1',
+          },
+          {
+            boss_id: 'selfie-2',
+            boss_data: { name: 'ZWEI' },
+            image_url: 'https://elsewhere.example/x.jpg',
+            image_base64: btoa('\xff\xd8'),
+          },
           { boss_id: '../../evil', boss_data: { name: 'BÖSE' }, image_url: '/boss-img/evil' },
         ],
       },

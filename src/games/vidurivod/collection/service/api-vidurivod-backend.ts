@@ -111,12 +111,21 @@ export class ApiVidurivodBackend implements VidurivodBackend {
     }
   }
 
-  private async send(method: 'GET' | 'POST' | 'DELETE', path: string, body: unknown, timeoutMs: number): Promise<{ status: number; text: string }> {
+  private async send(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    body: unknown,
+    timeoutMs: number,
+  ): Promise<{ status: number; text: string }> {
     if (BuildConfig.isOffline) throw new Error('offline build');
     const url = `${BuildConfig.apiBaseUrl}${path}`;
     const options = { timeoutMs, headers: this.api().headers };
     const response =
-      method === 'POST' ? await this.http.postJsonRaw(url, body, options) : method === 'DELETE' ? await this.http.delete(url, options) : await this.http.get(url, options);
+      method === 'POST'
+        ? await this.http.postJsonRaw(url, body, options)
+        : method === 'DELETE'
+          ? await this.http.delete(url, options)
+          : await this.http.get(url, options);
     return { status: response.status, text: await response.text({ maxBytes: REPLY_LIMIT }) };
   }
 }

@@ -129,7 +129,7 @@ describe('daily scan and streak', () => {
     ['a refused consume', 1, false],
     ['a malformed quota', 'malformed', true],
     ['a malformed quota, backend offline', 'malformed', false],
-  ] as const)('never gives a free scan for %s, even before the day\'s first scan', async (_name, quota, online) => {
+  ] as const)("never gives a free scan for %s, even before the day's first scan", async (_name, quota, online) => {
     const service = await device.start();
     device.backend.quota = quota;
     device.backend.online = online;

@@ -10,9 +10,32 @@ import type { CustomBosses } from './custom-bosses';
 
 /** Sample card of each bonus, for the profile's debug action. */
 const BUFF_SAMPLES = [
-  'detlef', 'lieferbrando', 'der_erinnerer', 'links_rechts', 'hans', 'eis_erwin', 'wolfgang', 'oma_gertrude', 'lola', 'erna',
-  'sterngucker', 'rebel', 'susi', 'ridir', 'kevin', 'willi_williams', 'marktschreier_manfred', 'pinocchio', 'nikolaushasi',
-  'feuerwehr_fritz', 'hai_heinz', 'testerin_trudka', 'testerin_nuffi', 'testerin_relka', 'testerin_dorvi', 'sunny',
+  'detlef',
+  'lieferbrando',
+  'der_erinnerer',
+  'links_rechts',
+  'hans',
+  'eis_erwin',
+  'wolfgang',
+  'oma_gertrude',
+  'lola',
+  'erna',
+  'sterngucker',
+  'rebel',
+  'susi',
+  'ridir',
+  'kevin',
+  'willi_williams',
+  'marktschreier_manfred',
+  'pinocchio',
+  'nikolaushasi',
+  'feuerwehr_fritz',
+  'hai_heinz',
+  'testerin_trudka',
+  'testerin_nuffi',
+  'testerin_relka',
+  'testerin_dorvi',
+  'sunny',
 ];
 
 const SCANNABLE = ZombieDatabase.all.filter((d) => !d.excludeFromScans);

@@ -10,9 +10,28 @@ beforeEach(() => {
 describe('boss card definitions', () => {
   it('fills what is missing, clamps bounds to 1..12 with min ≤ max and keeps texts plain', () => {
     const bare = defFromCardData({}, 'selfie-1', null);
-    expect([bare.name, bare.emoji, bare.zombieClass, bare.rarity, bare.bonusType, bare.gestankMin, bare.laermpegMax]).toEqual(['Boss', '🧟', 'streuner', 'modrig', null, 3, 8]);
-    const wild = defFromCardData({ gestankMin: 40, gestankMax: -3, hirnIqMin: 2.9, bonusType: 'nonsense', name: 'A\u0000B<b>', rarity: 'legendary' }, 'selfie-2', null);
-    expect([wild.gestankMin, wild.gestankMax, wild.hirnIqMin, wild.bonusType, wild.name, wild.rarity]).toEqual([1, 12, 2, null, 'A B<b>', 'legendary']);
+    expect([bare.name, bare.emoji, bare.zombieClass, bare.rarity, bare.bonusType, bare.gestankMin, bare.laermpegMax]).toEqual([
+      'Boss',
+      '🧟',
+      'streuner',
+      'modrig',
+      null,
+      3,
+      8,
+    ]);
+    const wild = defFromCardData(
+      { gestankMin: 40, gestankMax: -3, hirnIqMin: 2.9, bonusType: 'nonsense', name: 'A\u0000B<b>', rarity: 'legendary' },
+      'selfie-2',
+      null,
+    );
+    expect([wild.gestankMin, wild.gestankMax, wild.hirnIqMin, wild.bonusType, wild.name, wild.rarity]).toEqual([
+      1,
+      12,
+      2,
+      null,
+      'A B<b>',
+      'legendary',
+    ]);
     expect(wild.translatedName).toBe('A B<b>');
   });
 

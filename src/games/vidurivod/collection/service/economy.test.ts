@@ -83,7 +83,14 @@ describe('battle economy', () => {
     const service = await device.start();
     service.economy.addXP(900);
     await service.save();
-    const rewards = ['captain_broccolino', 'captain_delle', 'doktor_stumpf', 'mister_ozeanlos', 'professor_gruenlich', 'general_kuehlschrank'];
+    const rewards = [
+      'captain_broccolino',
+      'captain_delle',
+      'doktor_stumpf',
+      'mister_ozeanlos',
+      'professor_gruenlich',
+      'general_kuehlschrank',
+    ];
     expect(rewards.every((id) => service.getCard(id)?.level === 1)).toBe(true);
     expect(service.getCard('lord_eingesponnen')).toBeNull();
   });
@@ -115,7 +122,7 @@ describe('battle economy', () => {
     expect(service.state.zididuKP).toBe(505);
   });
 
-  it('counts the day\'s free matches with the set bonus and keeps 20 seen replays', async () => {
+  it("counts the day's free matches with the set bonus and keeps 20 seen replays", async () => {
     const service = await device.start();
     for (const id of zombieSets[2].cardIds.slice(0, 3)) service.scans.addStarterZombie(ZombieDatabase.getById(id)!);
     for (let i = 0; i < 5; i++) {
@@ -155,7 +162,10 @@ describe('profile and side progress', () => {
     service.profile.activateDiss('diss_toilet');
     service.profile.deactivateDiss();
     // The insult picture never takes the avatar's place.
-    expect(device.backend.registrations).toEqual([['Moder', '🦴', 'avatar_47', 'Hallo'], ['Moder', '🦴', 'avatar_47', 'Hallo']]);
+    expect(device.backend.registrations).toEqual([
+      ['Moder', '🦴', 'avatar_47', 'Hallo'],
+      ['Moder', '🦴', 'avatar_47', 'Hallo'],
+    ]);
     const random = new SeededRandom(4);
     for (let i = 0; i < 45; i++) expect(service.profile.unlockRandomLockedAvatar(random)).not.toBeNull();
     expect(service.profile.unlockRandomLockedAvatar(random)).toBeNull();

@@ -17,7 +17,14 @@ function readOutbox(value: unknown): Outbox {
   const logs = Array.isArray(value.logs)
     ? value.logs.filter(isJsonObject).flatMap((e) =>
         Number.isInteger(e.amount) && typeof e.reason === 'string' && Number.isInteger(e.balanceAfter)
-          ? [{ amount: e.amount as number, reason: e.reason, detail: typeof e.detail === 'string' ? e.detail : null, balanceAfter: e.balanceAfter as number }]
+          ? [
+              {
+                amount: e.amount as number,
+                reason: e.reason,
+                detail: typeof e.detail === 'string' ? e.detail : null,
+                balanceAfter: e.balanceAfter as number,
+              },
+            ]
           : [],
       )
     : [];

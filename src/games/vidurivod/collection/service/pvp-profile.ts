@@ -82,7 +82,13 @@ export class PvpProfile {
       this.ctx.log('⚠️ setPvpPlayer: leerer Name ignoriert');
       return;
     }
-    Object.assign(this.s, { pvpPlayerName: trimmed, pvpPlayerEmoji: emoji, pvpAvatarId: avatarId, pvpMotto: motto, pvpProfileComplete: true });
+    Object.assign(this.s, {
+      pvpPlayerName: trimmed,
+      pvpPlayerEmoji: emoji,
+      pvpAvatarId: avatarId,
+      pvpMotto: motto,
+      pvpProfileComplete: true,
+    });
     this.ctx.requestSave();
     this.ctx.changed();
   }

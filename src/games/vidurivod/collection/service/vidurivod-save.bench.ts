@@ -27,7 +27,9 @@ for (let i = 0; i < 20; i++) {
 for (let i = 0; i < 16; i++) full.side.completeWimmelbild(`wimmel${i + 1}`);
 for (let i = 0; i < 20; i++) full.economy.addSeenReplayId(`replay-${i}`);
 await full.save();
-console.log(`vidurivod save document: ${(store.entries.get('vidurivod_data') as string).length} characters, ${full.state.collection.size} cards`);
+console.log(
+  `vidurivod save document: ${(store.entries.get('vidurivod_data') as string).length} characters, ${full.state.collection.size} cards`,
+);
 
 describe('vidurivod collection save (202 cards, 20 bosses)', () => {
   bench('load', async () => {

@@ -61,18 +61,31 @@ describe('save document', () => {
 
   it('reads defaults and limits from an older document', async () => {
     const thyra = ZombieCard.withStats('thronen_thyra', 'unsterblich', 3, 7, [9, 8, 7, 6, 5]).toJson();
-    device.store.entries.set('vidurivod_data', JSON.stringify({
-      collection: { thronen_thyra: thyra },
-      lastDeck: ['a', 'b', 'c', 'd'],
-      seenReplayIds: Array.from({ length: 25 }, (_, i) => `r${i}`),
-      wimmelLocks: { old: '2026-03-05T08:00:00.000', soon: '2026-03-05T09:10:00.000' },
-      pvpPlayerName: '   ',
-      pvpProfileComplete: true,
-      customBosses: [{ card_data: { id: 'selfie-1', name: 'ICH', rarity: 'legendary' }, image_base64: 'AAAA' }],
-    }));
+    device.store.entries.set(
+      'vidurivod_data',
+      JSON.stringify({
+        collection: { thronen_thyra: thyra },
+        lastDeck: ['a', 'b', 'c', 'd'],
+        seenReplayIds: Array.from({ length: 25 }, (_, i) => `r${i}`),
+        wimmelLocks: { old: '2026-03-05T08:00:00.000', soon: '2026-03-05T09:10:00.000' },
+        pvpPlayerName: '   ',
+        pvpProfileComplete: true,
+        customBosses: [{ card_data: { id: 'selfie-1', name: 'ICH', rarity: 'legendary' }, image_base64: 'AAAA' }],
+      }),
+    );
     const service = await device.start();
     const vile = service.getCard('vile_thyra')!;
-    expect([service.getCard('thronen_thyra'), vile.level, vile.totalFound, vile.rarity, ...vile.statValues]).toEqual([null, 1, 1, 'vergammelt', 9, 8, 7, 6, 5]);
+    expect([service.getCard('thronen_thyra'), vile.level, vile.totalFound, vile.rarity, ...vile.statValues]).toEqual([
+      null,
+      1,
+      1,
+      'vergammelt',
+      9,
+      8,
+      7,
+      6,
+      5,
+    ]);
     expect(service.economy.lastDeck).toEqual(['', '', '', '', '']);
     expect(service.economy.seenReplayIds).toHaveLength(20);
     expect([...service.state.wimmelLocks.keys()]).toEqual(['soon']);

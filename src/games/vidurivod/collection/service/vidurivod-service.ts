@@ -40,7 +40,7 @@ const encode = async (doc: SaveDocument): Promise<string> => {
 
 /** Errors of the store itself, after which the box is set aside and written anew. */
 const isStoreError = (error: unknown): boolean =>
-  (error instanceof DOMException) || String(error).includes('EOF') || (error instanceof Error && error.name === 'StoreError');
+  error instanceof DOMException || String(error).includes('EOF') || (error instanceof Error && error.name === 'StoreError');
 
 /**
  * The one owner of the card collection: its state, its save, and every rule
@@ -86,7 +86,11 @@ export class VidurivodService extends ChangeNotifier {
     this.knochen = new KnochenLedger(this.ctx);
     this.scans = new CollectionScans(this.ctx, this.bosses);
     this.side = new SideProgress(this.ctx, (id) => this.economy._addLegendaryReward(id));
-    this.economy = new BattleEconomy(this.ctx, () => this.side.unlockNextWimmelbild(), () => this.profile.isPvpRegistered);
+    this.economy = new BattleEconomy(
+      this.ctx,
+      () => this.side.unlockNextWimmelbild(),
+      () => this.profile.isPvpRegistered,
+    );
     this.backup = new CollectionBackup(this.ctx);
   }
 

@@ -16,9 +16,24 @@ describe('the suggested category after the last roll', () => {
     { dice: [3, 3, 3, 4, 5], booked: {}, expected: 'dreierbande', why: 'upper 9 within 10 of the lower 18 while below 63' },
     { dice: [2, 3, 4, 5, 6], booked: {}, expected: 'fluchtroute', why: 'a big lower box always wins' },
     { dice: [6, 6, 6, 6, 2], booked: { sechserplage: 24 }, expected: 'uebermacht', why: 'four of a kind beats three of a kind on 26 each' },
-    { dice: [6, 6, 6, 1, 2], booked: { einzelgaenger: 3, doppelkopf: 6, dreierbande: 9, vierermeute: 12, fuenferfront: 15, sechserplage: 18 }, expected: 'angriffswelle', why: 'lower best when the upper is full' },
-    { dice: [4, 4, 4, 1, 2], booked: { chaos: 10, angriffswelle: 0, uebermacht: 0, totentanz: 0, fluchtweg: 0, fluchtroute: 0, horde: 0 }, expected: 'vierermeute', why: 'the lower block is full: the upper best' },
-    { dice: [1, 2, 2, 4, 6], booked: { chaos: 10, angriffswelle: 0, uebermacht: 0, totentanz: 0, fluchtweg: 0, fluchtroute: 0, horde: 0, einzelgaenger: 1 }, expected: 'doppelkopf', why: 'no face thrice: the lowest open upper box is the dump' },
+    {
+      dice: [6, 6, 6, 1, 2],
+      booked: { einzelgaenger: 3, doppelkopf: 6, dreierbande: 9, vierermeute: 12, fuenferfront: 15, sechserplage: 18 },
+      expected: 'angriffswelle',
+      why: 'lower best when the upper is full',
+    },
+    {
+      dice: [4, 4, 4, 1, 2],
+      booked: { chaos: 10, angriffswelle: 0, uebermacht: 0, totentanz: 0, fluchtweg: 0, fluchtroute: 0, horde: 0 },
+      expected: 'vierermeute',
+      why: 'the lower block is full: the upper best',
+    },
+    {
+      dice: [1, 2, 2, 4, 6],
+      booked: { chaos: 10, angriffswelle: 0, uebermacht: 0, totentanz: 0, fluchtweg: 0, fluchtroute: 0, horde: 0, einzelgaenger: 1 },
+      expected: 'doppelkopf',
+      why: 'no face thrice: the lowest open upper box is the dump',
+    },
   ])('$dice gives $expected ($why)', ({ dice, booked, expected }) => {
     expect(suggestedCategory(dice, sheet(booked), LAST_ROLL)).toBe(expected);
   });
@@ -34,10 +49,34 @@ describe('the suggested category after the last roll', () => {
 
 describe('the free dice worth keeping', () => {
   it.each([
-    { dice: [1, 2, 3, 4, 6], held: [false, false, false, false, false], booked: {}, pulse: [true, true, true, true, true], why: 'a small run, nothing held' },
-    { dice: [4, 4, 4, 1, 6], held: [true, true, false, false, false], booked: {}, pulse: [false, false, true, false, false], why: 'only the free 4 joins the held fours' },
-    { dice: [5, 5, 2, 1, 6], held: [false, false, false, false, false], booked: {}, pulse: [true, true, false, false, false], why: 'a free pair' },
-    { dice: [5, 5, 5, 5, 5], held: [true, true, true, true, true], booked: {}, pulse: [false, false, false, false, false], why: 'no free die' },
+    {
+      dice: [1, 2, 3, 4, 6],
+      held: [false, false, false, false, false],
+      booked: {},
+      pulse: [true, true, true, true, true],
+      why: 'a small run, nothing held',
+    },
+    {
+      dice: [4, 4, 4, 1, 6],
+      held: [true, true, false, false, false],
+      booked: {},
+      pulse: [false, false, true, false, false],
+      why: 'only the free 4 joins the held fours',
+    },
+    {
+      dice: [5, 5, 2, 1, 6],
+      held: [false, false, false, false, false],
+      booked: {},
+      pulse: [true, true, false, false, false],
+      why: 'a free pair',
+    },
+    {
+      dice: [5, 5, 5, 5, 5],
+      held: [true, true, true, true, true],
+      booked: {},
+      pulse: [false, false, false, false, false],
+      why: 'no free die',
+    },
   ])('$why', ({ dice, held, booked, pulse }) => {
     expect(diceWorthKeeping(dice, held, sheet(booked))).toEqual(pulse);
   });

@@ -46,8 +46,13 @@ export function suggestedCategory(dice: readonly number[], sheet: KniffelScoreca
   return dump;
 }
 
-const SMALL_RUNS = [[1, 2, 3, 4], [2, 3, 4, 5], [3, 4, 5, 6]];
-const hasRun = (dice: readonly number[], runs: readonly (readonly number[])[]): boolean => runs.some((run) => run.every((f) => dice.includes(f)));
+const SMALL_RUNS = [
+  [1, 2, 3, 4],
+  [2, 3, 4, 5],
+  [3, 4, 5, 6],
+];
+const hasRun = (dice: readonly number[], runs: readonly (readonly number[])[]): boolean =>
+  runs.some((run) => run.every((f) => dice.includes(f)));
 
 export function anyStreetOpen(sheet: KniffelScorecard): boolean {
   return !sheet.isUsed('fluchtweg') || !sheet.isUsed('fluchtroute');
@@ -86,18 +91,26 @@ export interface WowBanner {
   confetti: boolean;
 }
 
-const LARGE_RUNS = [[1, 2, 3, 4, 5], [2, 3, 4, 5, 6]];
+const LARGE_RUNS = [
+  [1, 2, 3, 4, 5],
+  [2, 3, 4, 5, 6],
+];
 
 /** The banner for the dice, or null; the first rule that holds decides. */
 export function wowBannerFor(dice: readonly number[], sheet: KniffelScorecard): WowBanner | null {
   const real = faceCounts(dice).slice(1);
   const open = (c: KniffelCategory): boolean => !sheet.isUsed(c);
   const most = Math.max(...real);
-  const banner = (name: string, german: string, confetti = false): WowBanner => ({ key: `vidurivod.kniffel.wow.${name}`, german, confetti });
+  const banner = (name: string, german: string, confetti = false): WowBanner => ({
+    key: `vidurivod.kniffel.wow.${name}`,
+    german,
+    confetti,
+  });
   if (most === 5 && open('horde')) return banner('knobeln', '🔥 KNOBELN!! WAHNSINN! 🔥', true);
   if (most >= 4 && open('uebermacht')) return banner('vierpasch', '⚡ 4er-Pasch! STARK!');
   if (most >= 4 && open('horde')) return banner('horde_hint', '👀 Noch einer zum Knobeln...');
-  if (new Set(dice).size === 5 && hasRun(dice, LARGE_RUNS) && open('fluchtroute')) return banner('grosse_strasse', '🚀 Große Straße! PERFEKT!', true);
+  if (new Set(dice).size === 5 && hasRun(dice, LARGE_RUNS) && open('fluchtroute'))
+    return banner('grosse_strasse', '🚀 Große Straße! PERFEKT!', true);
   if (hasRun(dice, SMALL_RUNS) && open('fluchtweg')) return banner('kleine_strasse', '🚤 Kleine Straße! Gut!');
   if (real.includes(3) && real.includes(2) && open('totentanz')) return banner('full_house', '🎲 Full House! NICE!', true);
   if (real[5] >= 3) return banner('dreier_sechser', '💥 Dreier-Sechser! Stark!');

@@ -11,7 +11,8 @@ describe('scoreFor', () => {
     [[3, 4, 5, 6, 6], { fluchtweg: 30, fluchtroute: 0, sechserplage: 12 }],
     [[0, 0, 0, 0, 0], { chaos: 0, horde: 0, angriffswelle: 0 }],
   ])('%j', (dice, expected) => {
-    for (const [category, score] of Object.entries(expected)) expect([category, scoreFor(category as KniffelCategory, dice)]).toEqual([category, score]);
+    for (const [category, score] of Object.entries(expected))
+      expect([category, scoreFor(category as KniffelCategory, dice)]).toEqual([category, score]);
   });
 });
 
@@ -50,8 +51,19 @@ describe('KniffelScorecard', () => {
   it('is complete with 13 entries, its total the upper sum, bonus and lower sum; the best open score is 0 then', () => {
     const sheet = new KniffelScorecard();
     const all: [KniffelCategory, number][] = [
-      ['einzelgaenger', 3], ['doppelkopf', 6], ['dreierbande', 9], ['vierermeute', 12], ['fuenferfront', 15], ['sechserplage', 18],
-      ['angriffswelle', 20], ['uebermacht', 0], ['totentanz', 25], ['fluchtweg', 30], ['fluchtroute', 40], ['horde', 0], ['chaos', 22],
+      ['einzelgaenger', 3],
+      ['doppelkopf', 6],
+      ['dreierbande', 9],
+      ['vierermeute', 12],
+      ['fuenferfront', 15],
+      ['sechserplage', 18],
+      ['angriffswelle', 20],
+      ['uebermacht', 0],
+      ['totentanz', 25],
+      ['fluchtweg', 30],
+      ['fluchtroute', 40],
+      ['horde', 0],
+      ['chaos', 22],
     ];
     for (const [c, s] of all.slice(0, 12)) sheet.setScore(c, s);
     expect(sheet.isComplete).toBe(false);

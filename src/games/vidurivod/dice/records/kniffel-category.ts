@@ -69,8 +69,15 @@ export function faceCounts(dice: readonly number[]): number[] {
 
 const sum = (dice: readonly number[]): number => dice.reduce((a, b) => a + b, 0);
 const hasAll = (faces: ReadonlySet<number>, run: readonly number[]): boolean => run.every((f) => faces.has(f));
-const SMALL_RUNS = [[1, 2, 3, 4], [2, 3, 4, 5], [3, 4, 5, 6]];
-const LARGE_RUNS = [[1, 2, 3, 4, 5], [2, 3, 4, 5, 6]];
+const SMALL_RUNS = [
+  [1, 2, 3, 4],
+  [2, 3, 4, 5],
+  [3, 4, 5, 6],
+];
+const LARGE_RUNS = [
+  [1, 2, 3, 4, 5],
+  [2, 3, 4, 5, 6],
+];
 
 const isSmallStraight = (faces: ReadonlySet<number>): boolean => SMALL_RUNS.some((run) => hasAll(faces, run));
 const isLargeRun = (faces: ReadonlySet<number>): boolean => LARGE_RUNS.some((run) => hasAll(faces, run));

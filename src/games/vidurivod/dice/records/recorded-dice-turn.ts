@@ -64,7 +64,13 @@ export function recordedDiceTurn(replay: DiceReplay | null, round: number, sheet
   if (!held.every((h) => h.length <= DICE && h.every((n) => n === 0 || n === 1))) return null;
   padTo(rolls, MAX_ROLLS, () => [...rolls[rolls.length - 1]]);
   // A short hold list keeps the dice it names; the rest were not held.
-  const flags = held.map((h) => padTo(h.map((n) => n === 1), DICE, () => false));
+  const flags = held.map((h) =>
+    padTo(
+      h.map((n) => n === 1),
+      DICE,
+      () => false,
+    ),
+  );
   padTo(flags, 2, () => [true, true, true, true, true]);
   const last = rolls[MAX_ROLLS - 1];
   return { rolls: [rolls[0], rolls[1], rolls[2]], held: [flags[0], flags[1]], category, score: scoreFor(category, last) };

@@ -99,14 +99,38 @@ describe('the computer books', () => {
 
 describe('the card-phase holds', () => {
   it.each<[number[], boolean[]]>([
-    [[6, 6, 6, 6, 6], [true, true, true, true, true]],
-    [[2, 3, 4, 5, 6], [true, true, true, true, true]],
-    [[3, 3, 3, 5, 5], [true, true, true, true, true]],
-    [[4, 4, 4, 1, 2], [true, true, true, false, false]],
-    [[1, 1, 1, 3, 4], [false, false, false, false, false]],
-    [[1, 2, 3, 5, 5], [true, true, true, false, false]],
-    [[2, 2, 4, 4, 1], [true, true, true, true, false]],
-    [[1, 2, 4, 5, 6], [false, false, true, true, true]],
+    [
+      [6, 6, 6, 6, 6],
+      [true, true, true, true, true],
+    ],
+    [
+      [2, 3, 4, 5, 6],
+      [true, true, true, true, true],
+    ],
+    [
+      [3, 3, 3, 5, 5],
+      [true, true, true, true, true],
+    ],
+    [
+      [4, 4, 4, 1, 2],
+      [true, true, true, false, false],
+    ],
+    [
+      [1, 1, 1, 3, 4],
+      [false, false, false, false, false],
+    ],
+    [
+      [1, 2, 3, 5, 5],
+      [true, true, true, false, false],
+    ],
+    [
+      [2, 2, 4, 4, 1],
+      [true, true, true, true, false],
+    ],
+    [
+      [1, 2, 4, 5, 6],
+      [false, false, true, true, true],
+    ],
   ])('%j', (dice, expected) => {
     const held = [true, false, true, false, true];
     aiDecideHoldForZididu(dice, held);
@@ -115,10 +139,18 @@ describe('the card-phase holds', () => {
 });
 
 describe('skill and runs', () => {
-  it.each([[0, 0.5], [79, 0.5], [80, 0.55], [174, 0.55], [175, 0.6], [849, 0.7], [850, 0.75], [1799, 0.8], [1800, 0.85], [99999, 0.85]])(
-    'XP %i gives skill %f',
-    (xp, skill) => expect(aiSkillFor(xp)).toBe(skill),
-  );
+  it.each([
+    [0, 0.5],
+    [79, 0.5],
+    [80, 0.55],
+    [174, 0.55],
+    [175, 0.6],
+    [849, 0.7],
+    [850, 0.75],
+    [1799, 0.8],
+    [1800, 0.85],
+    [99999, 0.85],
+  ])('XP %i gives skill %f', (xp, skill) => expect(aiSkillFor(xp)).toBe(skill));
 
   it('finds the first longest run', () => {
     expect(longestRun(new Set([2, 3, 4, 6]))).toEqual([2, 3, 4]);

@@ -12,7 +12,13 @@ import { rollDie, type KniffelMatchState } from './kniffel-match-state';
 
 /** The computer's skill by the player's battle XP: [lowest XP, skill], highest first. */
 const SKILL_BY_XP: readonly (readonly [number, number])[] = [
-  [1800, 0.85], [1250, 0.8], [850, 0.75], [550, 0.7], [325, 0.65], [175, 0.6], [80, 0.55],
+  [1800, 0.85],
+  [1250, 0.8],
+  [850, 0.75],
+  [550, 0.7],
+  [325, 0.65],
+  [175, 0.6],
+  [80, 0.55],
 ];
 
 export function aiSkillFor(battleXp: number): number {
@@ -56,7 +62,9 @@ function candidateFor(category: KniffelCategory, dice: readonly number[], st: Fa
   };
   switch (category) {
     case 'horde':
-      return tc >= 3 ? { category, hold: holdFaces(dice, top), value: tc === 5 ? 55 : tc === 4 ? 25 : 10 } : { category, hold: NONE(), value: -10 };
+      return tc >= 3
+        ? { category, hold: holdFaces(dice, top), value: tc === 5 ? 55 : tc === 4 ? 25 : 10 }
+        : { category, hold: NONE(), value: -10 };
     case 'fluchtroute':
       return r >= 3 ? { category, hold: run(), value: r >= 5 ? 42 : r === 4 ? 35 : 15 } : { category, hold: NONE(), value: -5 };
     case 'fluchtweg':
@@ -120,13 +128,28 @@ export function autoDecideHold(state: KniffelMatchState): void {
 
 /** Categories booked at once when they pay this much, tested in this order. */
 const IMMEDIATE: readonly (readonly [KniffelCategory, number])[] = [
-  ['horde', 50], ['fluchtroute', 40], ['fluchtweg', 30], ['totentanz', 25], ['uebermacht', 20],
+  ['horde', 50],
+  ['fluchtroute', 40],
+  ['fluchtweg', 30],
+  ['totentanz', 25],
+  ['uebermacht', 20],
 ];
 
 /** What a zero costs in each category: the zero goes where it costs least. */
 const SACRIFICE: Record<KniffelCategory, number> = {
-  einzelgaenger: 5, doppelkopf: 10, dreierbande: 15, vierermeute: 20, fuenferfront: 25, sechserplage: 30,
-  angriffswelle: 30, uebermacht: 30, totentanz: 25, fluchtweg: 30, fluchtroute: 40, horde: 50, chaos: 30,
+  einzelgaenger: 5,
+  doppelkopf: 10,
+  dreierbande: 15,
+  vierermeute: 20,
+  fuenferfront: 25,
+  sechserplage: 30,
+  angriffswelle: 30,
+  uebermacht: 30,
+  totentanz: 25,
+  fluchtweg: 30,
+  fluchtroute: 40,
+  horde: 50,
+  chaos: 30,
 };
 
 function rating(category: KniffelCategory, s: number, sheet: KniffelScorecard, scores: ReadonlyMap<KniffelCategory, number>): number {
@@ -155,7 +178,11 @@ function rating(category: KniffelCategory, s: number, sheet: KniffelScorecard, s
 }
 
 /** The opponent books one open category and tells which and for how much. */
-export function aiPickCategory(random: RandomSource, state: KniffelMatchState, skill: number): { category: KniffelCategory; score: number } {
+export function aiPickCategory(
+  random: RandomSource,
+  state: KniffelMatchState,
+  skill: number,
+): { category: KniffelCategory; score: number } {
   const sheet = state.aiScorecard;
   const open = sheet.available;
   if (open.length === 0) return { category: 'chaos', score: 0 };

@@ -31,7 +31,7 @@ const kinds = (g: Game, from = 0) => g.events.slice(from).map((e) => e.kind);
 const rollSettled = (g: Game) => !g.state.rollDoneAtMs && g.state.match.hasRolled;
 
 describe('a whole dice phase', () => {
-  it('runs 13 rounds under auto-play, logs each of the player\'s turns, fills both sheets and reports the totals', () => {
+  it("runs 13 rounds under auto-play, logs each of the player's turns, fills both sheets and reports the totals", () => {
     const g = game().command({ kind: 'setAutoPlay', on: true });
     run(g, (x) => x.state.turn === 'ended');
     const s = g.state;
@@ -46,7 +46,11 @@ describe('a whole dice phase', () => {
     }
     expect(new Set(s.rounds.map((e) => e.category)).size).toBe(13);
     const end = g.events.at(-1);
-    expect(end).toEqual({ kind: 'phaseEnded', playerTotal: s.match.playerScorecard.totalScore, enemyTotal: s.match.aiScorecard.totalScore });
+    expect(end).toEqual({
+      kind: 'phaseEnded',
+      playerTotal: s.match.playerScorecard.totalScore,
+      enemyTotal: s.match.aiScorecard.totalScore,
+    });
     // The computer always rolls three times, each roll settling before the next.
     const aiRolls = g.events.filter((e) => e.kind === 'aiRolled');
     expect(aiRolls).toHaveLength(39);
@@ -54,8 +58,11 @@ describe('a whole dice phase', () => {
   });
 
   it("gives the computer a fourth roll in every turn with the boss's option, each roll after a hold decision and settled", () => {
-    const g = new TestGame(dicePhaseRules, { seed: 5, config: { opponentName: 'Hydra', replay: null, battleXp: 0, opponentRollsPerTurn: 4 }, stepMs: STEP })
-      .command({ kind: 'setAutoPlay', on: true });
+    const g = new TestGame(dicePhaseRules, {
+      seed: 5,
+      config: { opponentName: 'Hydra', replay: null, battleXp: 0, opponentRollsPerTurn: 4 },
+      stepMs: STEP,
+    }).command({ kind: 'setAutoPlay', on: true });
     run(g, (x) => x.state.turn === 'ended');
     const counts = g.events.flatMap((e) => (e.kind === 'aiRolled' ? [e.rollCount] : []));
     expect(counts).toEqual(Array.from({ length: 13 }, () => [1, 2, 3, 4]).flat());
@@ -106,7 +113,7 @@ describe("the player's turn", () => {
     expect(h.state.heldLog).toEqual([[false, false, false, false, false]]);
   });
 
-  it('refuses holds before a roll, bookings while the dice roll, and rolls during the opponent\'s turn', () => {
+  it("refuses holds before a roll, bookings while the dice roll, and rolls during the opponent's turn", () => {
     const g = game();
     g.command({ kind: 'toggleHold', index: 0 }).steps(1);
     expect(g.state.match.held[0]).toBe(false);
@@ -128,7 +135,14 @@ describe("the player's turn", () => {
       g.steps(1);
       for (const e of g.events.slice(at)) times.push([e.kind, g.state.nowMs]);
     }
-    expect(times).toEqual([['dieSettled', 800], ['dieSettled', 1300], ['dieSettled', 1800], ['dieSettled', 2300], ['dieSettled', 2800], ['rollSettled', 3500]]);
+    expect(times).toEqual([
+      ['dieSettled', 800],
+      ['dieSettled', 1300],
+      ['dieSettled', 1800],
+      ['dieSettled', 2300],
+      ['dieSettled', 2800],
+      ['rollSettled', 3500],
+    ]);
   });
 
   it('tells of the upper bonus only on the booking that reaches 63', () => {
@@ -148,16 +162,33 @@ describe("the player's turn", () => {
 });
 
 describe("the opponent's turn from a replay", () => {
-  const entry = (category: string, score: number, rolls: number[][] = [[2, 2, 2, 5, 6]], held: number[][] = []) => ({ rolls, held, category, score });
+  const entry = (category: string, score: number, rolls: number[][] = [[2, 2, 2, 5, 6]], held: number[][] = []) => ({
+    rolls,
+    held,
+    category,
+    score,
+  });
 
   it('replays ten recorded rounds, booking what their last rolls score, then the computer plays', () => {
-    const names = ['einzelgaenger', 'doppelkopf', 'dreierbande', 'vierermeute', 'fuenferfront', 'sechserplage', 'angriffswelle', 'uebermacht', 'totentanz', 'fluchtweg'];
+    const names = [
+      'einzelgaenger',
+      'doppelkopf',
+      'dreierbande',
+      'vierermeute',
+      'fuenferfront',
+      'sechserplage',
+      'angriffswelle',
+      'uebermacht',
+      'totentanz',
+      'fluchtweg',
+    ];
     const replay = { kniffelRounds: names.map((c) => entry(c, 7)) };
     const g = game(replay).command({ kind: 'setAutoPlay', on: true });
     run(g, (x) => x.state.turn === 'ended');
     const starts = g.events.filter((e) => e.kind === 'aiTurnStarted').map((e) => (e.kind === 'aiTurnStarted' ? e.recorded : null));
     expect(starts).toEqual([...Array<boolean>(10).fill(true), false, false, false]);
-    for (const c of names) expect([c, g.state.match.aiScorecard.scores.get(c as KniffelCategory)]).toEqual([c, scoreFor(c as KniffelCategory, [2, 2, 2, 5, 6])]);
+    for (const c of names)
+      expect([c, g.state.match.aiScorecard.scores.get(c as KniffelCategory)]).toEqual([c, scoreFor(c as KniffelCategory, [2, 2, 2, 5, 6])]);
   });
 
   it('plays a single recorded roll three times, holding all five for the second and third', () => {
@@ -167,19 +198,56 @@ describe("the opponent's turn from a replay", () => {
     run(g, (x) => x.state.match.round === 1);
     const rolls = g.events.filter((e) => e.kind === 'aiRolled');
     expect(rolls.map((e) => (e.kind === 'aiRolled' ? [e.dice, e.held] : null))).toEqual([
-      [[2, 2, 2, 5, 6], [false, false, false, false, false]],
-      [[2, 2, 2, 5, 6], [true, true, true, true, true]],
-      [[2, 2, 2, 5, 6], [true, true, true, true, true]],
+      [
+        [2, 2, 2, 5, 6],
+        [false, false, false, false, false],
+      ],
+      [
+        [2, 2, 2, 5, 6],
+        [true, true, true, true, true],
+      ],
+      [
+        [2, 2, 2, 5, 6],
+        [true, true, true, true, true],
+      ],
     ]);
     expect(g.events.find((e) => e.kind === 'aiBooked')).toEqual({ kind: 'aiBooked', category: 'chaos', score: 17 });
   });
 
   it.each([
-    ['one flag', [[1]], [[true, false, false, false, false], [true, true, true, true, true]]],
-    ['an empty list', [[]], [[false, false, false, false, false], [true, true, true, true, true]]],
-    ['two short lists', [[0, 1], [1, 1, 1]], [[false, true, false, false, false], [true, true, true, false, false]]],
+    [
+      'one flag',
+      [[1]],
+      [
+        [true, false, false, false, false],
+        [true, true, true, true, true],
+      ],
+    ],
+    [
+      'an empty list',
+      [[]],
+      [
+        [false, false, false, false, false],
+        [true, true, true, true, true],
+      ],
+    ],
+    [
+      'two short lists',
+      [
+        [0, 1],
+        [1, 1, 1],
+      ],
+      [
+        [false, true, false, false, false],
+        [true, true, true, false, false],
+      ],
+    ],
   ])('pads hold lists of %s with dice not held', (_name, held, expected) => {
-    const rolls = [[1, 2, 3, 4, 5], [1, 6, 6, 6, 6], [1, 6, 6, 5, 5]];
+    const rolls = [
+      [1, 2, 3, 4, 5],
+      [1, 6, 6, 6, 6],
+      [1, 6, 6, 5, 5],
+    ];
     const g = game({ kniffelRounds: [{ rolls, held, category: 'chaos', score: 1 }] }).command({ kind: 'roll' });
     run(g, rollSettled);
     g.command({ kind: 'pick', category: 'chaos' }).command({ kind: 'startAiTurn' });
@@ -208,11 +276,49 @@ describe("the opponent's turn from a replay", () => {
     ['a face 0', { rolls: [[0, 2, 3, 4, 5]], category: 'chaos', score: 14 }],
     ['a face 7', { rolls: [[7, 2, 3, 4, 5]], category: 'chaos', score: 21 }],
     ['a face 1000', { rolls: [[1000, 2, 3, 4, 5]], category: 'chaos', score: 1014 }],
-    ['four rolls', { rolls: [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5], [1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], held: [[1, 1, 1, 1, 1], [1, 1, 1, 1, 1]], category: 'chaos', score: 15 }],
+    [
+      'four rolls',
+      {
+        rolls: [
+          [1, 2, 3, 4, 5],
+          [1, 2, 3, 4, 5],
+          [1, 2, 3, 4, 5],
+          [1, 2, 3, 4, 5],
+        ],
+        held: [
+          [1, 1, 1, 1, 1],
+          [1, 1, 1, 1, 1],
+        ],
+        category: 'chaos',
+        score: 15,
+      },
+    ],
     ['a roll of six dice', { rolls: [[6, 6, 6, 6, 6, 6]], category: 'chaos', score: 36 }],
     ['more holds than re-rolls', { rolls: [[1, 2, 3, 4, 5]], held: [[1, 1, 1, 1, 1]], category: 'chaos', score: 15 }],
-    ['a hold flag of 2', { rolls: [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], held: [[2, 0, 0, 0, 0]], category: 'chaos', score: 15 }],
-    ['a hold list of six flags', { rolls: [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], held: [[1, 0, 0, 0, 0, 0]], category: 'chaos', score: 15 }],
+    [
+      'a hold flag of 2',
+      {
+        rolls: [
+          [1, 2, 3, 4, 5],
+          [1, 2, 3, 4, 5],
+        ],
+        held: [[2, 0, 0, 0, 0]],
+        category: 'chaos',
+        score: 15,
+      },
+    ],
+    [
+      'a hold list of six flags',
+      {
+        rolls: [
+          [1, 2, 3, 4, 5],
+          [1, 2, 3, 4, 5],
+        ],
+        held: [[1, 0, 0, 0, 0, 0]],
+        category: 'chaos',
+        score: 15,
+      },
+    ],
   ])('lets the computer play a round whose entry has %s', (_name, bad) => {
     const g = game({ kniffelRounds: [bad] }).command({ kind: 'roll' });
     run(g, rollSettled);
@@ -248,7 +354,7 @@ describe("the opponent's turn from a replay", () => {
 });
 
 describe('the developer skip and the end of the phase', () => {
-  it('ends the phase on the fifth quick tap, also during the opponent\'s turn; a longer pause counts again from one', () => {
+  it("ends the phase on the fifth quick tap, also during the opponent's turn; a longer pause counts again from one", () => {
     const g = game().command({ kind: 'roll' });
     run(g, rollSettled);
     g.command({ kind: 'pick', category: 'chaos' }).command({ kind: 'startAiTurn' }).steps(1);
@@ -264,8 +370,17 @@ describe('the developer skip and the end of the phase', () => {
 
   it('counts a tie as no dice-phase win and hands the card phase a copy of the deck', () => {
     const match = new CombinedMatchState({
-      deckSlots: ['a', 'b'], enemyName: 'Bot', enemyTaunt: '', deckIds: ['a', 'b'], enemyDeck: [], enemyUsed: [], stats: ['gestank'],
-      adventureId: null, isBoss: false, replay: null, myRank: null,
+      deckSlots: ['a', 'b'],
+      enemyName: 'Bot',
+      enemyTaunt: '',
+      deckIds: ['a', 'b'],
+      enemyDeck: [],
+      enemyUsed: [],
+      stats: ['gestank'],
+      adventureId: null,
+      isBoss: false,
+      replay: null,
+      myRank: null,
     });
     const cards = endDicePhase(match, 180, 180);
     expect([match.kniffelPlayerScore, match.kniffelEnemyScore, match.kniffelWon]).toEqual([180, 180, false]);

@@ -39,7 +39,15 @@ export function faceStatistics(dice: readonly number[]): FaceStatistics {
   let second = 0;
   for (let f = 1; f <= 6; f++) if (f !== top && counts[f] > 0 && (second === 0 || counts[f] >= counts[second])) second = f;
   const run = longestRun(new Set(dice.filter((d) => d >= 1 && d <= 6)));
-  return { counts, top, topCount: top === 0 ? 0 : counts[top], second, secondCount: second === 0 ? 0 : counts[second], runLength: run.length, runValues: run };
+  return {
+    counts,
+    top,
+    topCount: top === 0 ? 0 : counts[top],
+    second,
+    secondCount: second === 0 ? 0 : counts[second],
+    runLength: run.length,
+    runValues: run,
+  };
 }
 
 /** Holds one die of each face of the run (the first die showing it); other flags stay. */

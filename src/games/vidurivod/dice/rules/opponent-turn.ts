@@ -18,14 +18,21 @@ const wait = (base: number, spread = 0): AiStep => ({ kind: 'wait', base, spread
 /** The computer's turn; with `rolls` above three, each extra roll comes with its hold before the last one. */
 export function computerTurnSteps(rolls = ROLLS_PER_TURN): AiStep[] {
   const extra = Array.from({ length: Math.max(0, rolls - ROLLS_PER_TURN) }, (): AiStep[] => [
-    wait(500, 400), { kind: 'hold', fixed: null }, { kind: 'roll', values: null },
+    wait(500, 400),
+    { kind: 'hold', fixed: null },
+    { kind: 'roll', values: null },
   ]).flat();
   return [
-    wait(300, 200), { kind: 'roll', values: null },
-    wait(600, 400), { kind: 'hold', fixed: null }, { kind: 'roll', values: null },
+    wait(300, 200),
+    { kind: 'roll', values: null },
+    wait(600, 400),
+    { kind: 'hold', fixed: null },
+    { kind: 'roll', values: null },
     ...extra,
-    wait(500, 400), { kind: 'hold', fixed: null },
-    { kind: 'lastRollWait' }, { kind: 'roll', values: null },
+    wait(500, 400),
+    { kind: 'hold', fixed: null },
+    { kind: 'lastRollWait' },
+    { kind: 'roll', values: null },
     { kind: 'fiveCheck', base: 500, spread: 400 },
     wait(300, 400),
     { kind: 'book', recorded: null },
@@ -35,9 +42,14 @@ export function computerTurnSteps(rolls = ROLLS_PER_TURN): AiStep[] {
 
 export function recordedTurnSteps(turn: RecordedDiceTurn): AiStep[] {
   return [
-    wait(250, 250), { kind: 'roll', values: turn.rolls[0] },
-    wait(500, 350), { kind: 'hold', fixed: turn.held[0] }, { kind: 'roll', values: turn.rolls[1] },
-    wait(400, 300), { kind: 'hold', fixed: turn.held[1] }, { kind: 'roll', values: turn.rolls[2] },
+    wait(250, 250),
+    { kind: 'roll', values: turn.rolls[0] },
+    wait(500, 350),
+    { kind: 'hold', fixed: turn.held[0] },
+    { kind: 'roll', values: turn.rolls[1] },
+    wait(400, 300),
+    { kind: 'hold', fixed: turn.held[1] },
+    { kind: 'roll', values: turn.rolls[2] },
     { kind: 'fiveCheck', base: 400, spread: 300 },
     wait(250, 200),
     { kind: 'book', recorded: { category: turn.category, score: turn.score } },

@@ -3,7 +3,15 @@ import type { KniffelCategory } from '../records/kniffel-category';
 import { KniffelMatchState } from '../rules/kniffel-match-state';
 import { bonusBar, cellFlags, crownFor, initials, rollButtonMode, safeAvatarId, shortName, type BoardFlags } from './board-model';
 
-function flags(dice: number[], { rollsLeft = 0, booked = {} as Partial<Record<KniffelCategory, number>>, held = [false, false, false, false, false], ...rest }: Partial<Omit<BoardFlags, 'match'>> & { rollsLeft?: number; booked?: Partial<Record<KniffelCategory, number>>; held?: boolean[] } = {}): BoardFlags {
+function flags(
+  dice: number[],
+  {
+    rollsLeft = 0,
+    booked = {} as Partial<Record<KniffelCategory, number>>,
+    held = [false, false, false, false, false],
+    ...rest
+  }: Partial<Omit<BoardFlags, 'match'>> & { rollsLeft?: number; booked?: Partial<Record<KniffelCategory, number>>; held?: boolean[] } = {},
+): BoardFlags {
   const match = new KniffelMatchState('Bot');
   match.dice = dice;
   match.held = held;
@@ -24,7 +32,10 @@ describe('the roll button', () => {
     { f: flags([1, 2, 3, 4, 5], { rollsLeft: 0, rolling: true }), kind: 'busy' },
     { f: flags([1, 2, 3, 4, 6], { suggested: 'fluchtweg' }), kind: 'takeSuggested' },
     { f: flags([1, 2, 3, 4, 6]), kind: 'pick' },
-    { f: flags([1, 1, 2, 3, 3], { booked: { einzelgaenger: 1, doppelkopf: 2, dreierbande: 6, ...ALL_LOWER_BUT_HORDE } }), kind: 'crossOut' },
+    {
+      f: flags([1, 1, 2, 3, 3], { booked: { einzelgaenger: 1, doppelkopf: 2, dreierbande: 6, ...ALL_LOWER_BUT_HORDE } }),
+      kind: 'crossOut',
+    },
     { f: flags([1, 2, 3, 4, 6], { turnDone: true }), kind: 'afterScoring' },
     { f: flags([1, 2, 3, 4, 6], { aiTurn: true }), kind: 'aiTurn' },
   ])('$kind', ({ f, kind, first }) => {
@@ -34,7 +45,11 @@ describe('the roll button', () => {
   });
 
   it('offers the suggestion with its points', () => {
-    expect(rollButtonMode(flags([2, 3, 4, 5, 6], { suggested: 'fluchtroute' }))).toEqual({ kind: 'takeSuggested', category: 'fluchtroute', points: 40 });
+    expect(rollButtonMode(flags([2, 3, 4, 5, 6], { suggested: 'fluchtroute' }))).toEqual({
+      kind: 'takeSuggested',
+      category: 'fluchtroute',
+      points: 40,
+    });
   });
 });
 
@@ -43,7 +58,10 @@ describe('a category cell', () => {
     expect(cellFlags('chaos', flags([1, 2, 3, 4, 6], { rollsLeft: 1 })).tappable).toBe(false);
     expect(cellFlags('horde', flags([1, 2, 3, 4, 6]))).toMatchObject({ tappable: true, zero: true, allZero: false, scores: false });
     expect(cellFlags('fluchtweg', flags([1, 2, 3, 4, 6]))).toMatchObject({ tappable: true, zero: false, scores: true });
-    const none = flags([1, 1, 2, 3, 3], { booked: { einzelgaenger: 1, doppelkopf: 2, dreierbande: 6, ...ALL_LOWER_BUT_HORDE }, suggested: 'horde' });
+    const none = flags([1, 1, 2, 3, 3], {
+      booked: { einzelgaenger: 1, doppelkopf: 2, dreierbande: 6, ...ALL_LOWER_BUT_HORDE },
+      suggested: 'horde',
+    });
     expect(cellFlags('horde', none)).toMatchObject({ zero: true, allZero: true, suggested: true });
     expect(cellFlags('chaos', none)).toMatchObject({ used: true, tappable: false, suggested: false });
   });

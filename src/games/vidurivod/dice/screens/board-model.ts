@@ -28,7 +28,8 @@ export interface CellFlags {
 }
 
 /** The player has rolled, has no roll left and nothing else runs: an open cell books. */
-export const isPickMode = (f: BoardFlags): boolean => f.match.hasRolled && f.match.rollsLeft === 0 && !f.aiTurn && !f.rolling && !f.turnDone;
+export const isPickMode = (f: BoardFlags): boolean =>
+  f.match.hasRolled && f.match.rollsLeft === 0 && !f.aiTurn && !f.rolling && !f.turnDone;
 
 /** No open category scores a point with the dice. */
 export const nothingScores = (m: KniffelMatchState): boolean => m.playerScorecard.available.every((c) => scoreFor(c, m.dice) < 1);
@@ -87,7 +88,8 @@ export function bonusBar(upperSum: number): { fill: number; reached: boolean } {
 }
 
 /** Which side wears the crown: the strictly higher total; none on a tie. */
-export const crownFor = (player: number, enemy: number): 'player' | 'enemy' | null => (player > enemy ? 'player' : enemy > player ? 'enemy' : null);
+export const crownFor = (player: number, enemy: number): 'player' | 'enemy' | null =>
+  player > enemy ? 'player' : enemy > player ? 'enemy' : null;
 
 /** An avatar id from a replay names a picture only in a known form; otherwise the initials show. */
 export function safeAvatarId(id: unknown): string | null {

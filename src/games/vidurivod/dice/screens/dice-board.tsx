@@ -22,7 +22,9 @@ export function DiceBoard({ s, playerName, playerAvatarId }: { s: KniffelRoundSt
   return (
     <div className="kniffel-board">
       <Header s={s} />
-      {s.taunting ? <TrashTalkBubble s={s} /> : (
+      {s.taunting ? (
+        <TrashTalkBubble s={s} />
+      ) : (
         <div className="kniffel-controls">
           <DiceArea s={s} />
           <HeldCounter s={s} />
@@ -42,12 +44,37 @@ function Header({ s }: { s: KniffelRoundState }) {
   const tr = useTr();
   return (
     <header className="kniffel-header">
-      <button type="button" className="kniffel-header__back" data-testid="kniffel-back" aria-label={tr('vidurivod.kniffel.quit.title', 'Aufgeben?')} onClick={() => void s.confirmQuit()}>←</button>
-      <button type="button" className="kniffel-header__logo" data-testid="kniffel-logo" aria-label="Knobeln" onClick={() => s.devSkipTap()}>
-        <RemoteImage path="assets/images/logo2.png" appAsset fit="contain" height={56} errorView={<span className="kniffel-header__logo-text">KNOBELN</span>} alt="" />
+      <button
+        type="button"
+        className="kniffel-header__back"
+        data-testid="kniffel-back"
+        aria-label={tr('vidurivod.kniffel.quit.title', 'Aufgeben?')}
+        onClick={() => void s.confirmQuit()}
+      >
+        ←
       </button>
-      <button type="button" className="kniffel-header__points" data-testid="kniffel-points" onClick={() => s.ports.dialogs.scoringRules()}>🎲 {tr('kniffel.badge.points', 'PUNKTE')}</button>
-      <button type="button" className="kniffel-header__help" data-testid="kniffel-help" aria-label="?" onClick={() => s.ports.dialogs.help()}>?</button>
+      <button type="button" className="kniffel-header__logo" data-testid="kniffel-logo" aria-label="Knobeln" onClick={() => s.devSkipTap()}>
+        <RemoteImage
+          path="assets/images/logo2.png"
+          appAsset
+          fit="contain"
+          height={56}
+          errorView={<span className="kniffel-header__logo-text">KNOBELN</span>}
+          alt=""
+        />
+      </button>
+      <button type="button" className="kniffel-header__points" data-testid="kniffel-points" onClick={() => s.ports.dialogs.scoringRules()}>
+        🎲 {tr('kniffel.badge.points', 'PUNKTE')}
+      </button>
+      <button
+        type="button"
+        className="kniffel-header__help"
+        data-testid="kniffel-help"
+        aria-label="?"
+        onClick={() => s.ports.dialogs.help()}
+      >
+        ?
+      </button>
     </header>
   );
 }
@@ -76,23 +103,56 @@ function Cell({ s, category }: { s: KniffelRoundState; category: KniffelCategory
   const flags = cellFlags(category, f);
   const m = s.match;
   const upper = isUpper(category);
-  const face = upper ? ['einzelgaenger', 'doppelkopf', 'dreierbande', 'vierermeute', 'fuenferfront', 'sechserplage'].indexOf(category) + 1 : 0;
+  const face = upper
+    ? ['einzelgaenger', 'doppelkopf', 'dreierbande', 'vierermeute', 'fuenferfront', 'sechserplage'].indexOf(category) + 1
+    : 0;
   const lit = upper && (isPickMode(f) || flags.zero) ? m.dice.filter((d) => d === face).length : -1;
   const horde = category === 'horde';
   const palette = horde ? { body: 0xff0f2c1c, pip: 0xff1a5030, rim: 0xff4ade80 } : { body: 0xff220f42, pip: 0xff592087, rim: 0xffc768f1 };
   const rim = flags.bothUsed ? 0x1fffffff : flags.zero ? 0x80ef4444 : palette.rim;
-  const state = flags.suggested ? 'suggested' : flags.used ? 'used' : flags.allZero ? 'allzero' : flags.zero ? 'zero' : flags.scores ? 'scores' : 'plain';
+  const state = flags.suggested
+    ? 'suggested'
+    : flags.used
+      ? 'used'
+      : flags.allZero
+        ? 'allzero'
+        : flags.zero
+          ? 'zero'
+          : flags.scores
+            ? 'scores'
+            : 'plain';
   const slot = (score: number | undefined, side: 'p' | 'e'): ReactNode =>
-    score === undefined ? <span className="kniffel-cell__none">-</span> : score === 0 ? <span className="kniffel-cell__x">✕</span> : <span className={`kniffel-cell__score kniffel-cell__score--${side}`}>{score}</span>;
+    score === undefined ? (
+      <span className="kniffel-cell__none">-</span>
+    ) : score === 0 ? (
+      <span className="kniffel-cell__x">✕</span>
+    ) : (
+      <span className={`kniffel-cell__score kniffel-cell__score--${side}`}>{score}</span>
+    );
   return (
-    <button type="button" className={`kniffel-cell kniffel-cell--${state}${horde ? ' kniffel-cell--horde' : ''}${upper ? ' kniffel-cell--upper' : ''}`} data-testid={`kniffel-cell-${category}`}
-      data-state={state} disabled={!flags.tappable} onClick={() => void s.pickCategory(category)}>
+    <button
+      type="button"
+      className={`kniffel-cell kniffel-cell--${state}${horde ? ' kniffel-cell--horde' : ''}${upper ? ' kniffel-cell--upper' : ''}`}
+      data-testid={`kniffel-cell-${category}`}
+      data-state={state}
+      disabled={!flags.tappable}
+      onClick={() => void s.pickCategory(category)}
+    >
       <span className={`kniffel-cell__top${flags.used ? ' kniffel-cell__top--used' : ''}`}>
-        <CategoryDiceExample category={category} maxDieSize={upper ? 26 : 18} activeCount={lit} rimColor={rim}
-          {...(flags.bothUsed ? {} : { faceColor: palette.body, pipColor: palette.pip })} />
-        {flags.zero
-          ? <span className={`kniffel-cell__cross${flags.allZero ? ' kniffel-cell__cross--all' : ''}`} aria-label={categoryLabel(category)}>✕</span>
-          : <span className="kniffel-cell__label">{categoryLabel(category)}</span>}
+        <CategoryDiceExample
+          category={category}
+          maxDieSize={upper ? 26 : 18}
+          activeCount={lit}
+          rimColor={rim}
+          {...(flags.bothUsed ? {} : { faceColor: palette.body, pipColor: palette.pip })}
+        />
+        {flags.zero ? (
+          <span className={`kniffel-cell__cross${flags.allZero ? ' kniffel-cell__cross--all' : ''}`} aria-label={categoryLabel(category)}>
+            ✕
+          </span>
+        ) : (
+          <span className="kniffel-cell__label">{categoryLabel(category)}</span>
+        )}
       </span>
       <span className="kniffel-cell__slots">
         {slot(m.playerScorecard.scores.get(category), 'p')}
@@ -110,7 +170,9 @@ function BonusBar({ upperSum }: { upperSum: number }) {
     <div className={`kniffel-bonus${bar.reached ? ' kniffel-bonus--reached' : ''}`} data-testid="kniffel-bonus-bar">
       <span className="kniffel-bonus__fill" style={{ width: `${bar.fill * 100}%` }} />
       <span className="kniffel-bonus__left">⭐ {upperSum} / 63</span>
-      <span className="kniffel-bonus__right">{bar.reached ? tr('vidurivod.kniffel.bonus_bar.done', '✓  +35 Bonus!') : tr('vidurivod.kniffel.bonus_bar.todo', '+35 Bonus bei 63')}</span>
+      <span className="kniffel-bonus__right">
+        {bar.reached ? tr('vidurivod.kniffel.bonus_bar.done', '✓  +35 Bonus!') : tr('vidurivod.kniffel.bonus_bar.todo', '+35 Bonus bei 63')}
+      </span>
     </div>
   );
 }
@@ -123,14 +185,18 @@ function RoundBox({ s }: { s: KniffelRoundState }) {
   if (m.playerScorecard.isComplete && m.aiScorecard.isComplete) {
     return (
       <div className="kniffel-round kniffel-round--final" data-testid="kniffel-round-box">
-        <span className={p < e ? 'kniffel-round__grey' : 'kniffel-round__p'}>{p}</span>:<span className={e < p ? 'kniffel-round__grey' : 'kniffel-round__e'}>{e}</span>
+        <span className={p < e ? 'kniffel-round__grey' : 'kniffel-round__p'}>{p}</span>:
+        <span className={e < p ? 'kniffel-round__grey' : 'kniffel-round__e'}>{e}</span>
       </div>
     );
   }
   return (
     <div className="kniffel-round" data-testid="kniffel-round-box" data-round={m.round + 1}>
       <small>{tr('vidurivod.kniffel.round.label', 'RUNDE')}</small>
-      <b>{m.round + 1}<small> / 13</small></b>
+      <b>
+        {m.round + 1}
+        <small> / 13</small>
+      </b>
     </div>
   );
 }
@@ -144,21 +210,56 @@ function VsCell({ s, playerName, playerAvatarId }: { s: KniffelRoundState; playe
     <div className="kniffel-vs" data-testid="kniffel-vs" data-player={p} data-enemy={e}>
       <VsHalf name={playerName} avatarId={playerAvatarId} total={p} colour={0xff4ade80} crowned={crown === 'player'} side="p" />
       <span className="kniffel-vs__badge">VS</span>
-      <VsHalf name={m.opponentName} avatarId={s.ports.opponentAvatarId} total={e} colour={0xffef4444} crowned={crown === 'enemy'} side="e" />
+      <VsHalf
+        name={m.opponentName}
+        avatarId={s.ports.opponentAvatarId}
+        total={e}
+        colour={0xffef4444}
+        crowned={crown === 'enemy'}
+        side="e"
+      />
     </div>
   );
 }
 
-function VsHalf({ name, avatarId, total, colour, crowned, side }: { name: string; avatarId: string | null; total: number; colour: number; crowned: boolean; side: 'p' | 'e' }) {
+function VsHalf({
+  name,
+  avatarId,
+  total,
+  colour,
+  crowned,
+  side,
+}: {
+  name: string;
+  avatarId: string | null;
+  total: number;
+  colour: number;
+  crowned: boolean;
+  side: 'p' | 'e';
+}) {
   const css = argbToCss(colour);
-  const letters = <span className="kniffel-vs__initials" style={{ color: css, background: argbToCss((colour & 0xffffff) | 0x33000000) }}>{initials(name)}</span>;
+  const letters = (
+    <span className="kniffel-vs__initials" style={{ color: css, background: argbToCss((colour & 0xffffff) | 0x33000000) }}>
+      {initials(name)}
+    </span>
+  );
   return (
     <div className={`kniffel-vs__half kniffel-vs__half--${side}`}>
-      {avatarId === null ? letters : <RemoteImage path={`assets/images/${avatarId}.jpg`} appAsset fit="cover" width="100%" height="100%" errorView={letters} alt="" />}
+      {avatarId === null ? (
+        letters
+      ) : (
+        <RemoteImage path={`assets/images/${avatarId}.jpg`} appAsset fit="cover" width="100%" height="100%" errorView={letters} alt="" />
+      )}
       <span className="kniffel-vs__shade" />
-      {crowned && <span className="kniffel-vs__crown" aria-hidden="true">👑</span>}
+      {crowned && (
+        <span className="kniffel-vs__crown" aria-hidden="true">
+          👑
+        </span>
+      )}
       <span className="kniffel-vs__name">{shortName(name)}</span>
-      <span className="kniffel-vs__total" data-testid={`kniffel-total-${side}`} style={{ color: css, textShadow: `0 0 10px ${css}` }}>{total}</span>
+      <span className="kniffel-vs__total" data-testid={`kniffel-total-${side}`} style={{ color: css, textShadow: `0 0 10px ${css}` }}>
+        {total}
+      </span>
     </div>
   );
 }

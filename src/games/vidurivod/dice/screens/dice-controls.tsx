@@ -13,8 +13,19 @@ const BODY = 0xff0e0720;
 const UNROLLED = 0xff22d3ee;
 
 export const GLYPHS: Record<KniffelCategory, string> = {
-  einzelgaenger: '⚀⚀', doppelkopf: '⚁⚁', dreierbande: '⚂⚂', vierermeute: '⚃⚃', fuenferfront: '⚄⚄', sechserplage: '⚅⚅',
-  angriffswelle: '⚃⚃⚃', uebermacht: '⚄⚄⚄⚄', totentanz: '⚂⚂⚂⚄⚄', fluchtweg: '⚀⚁⚂⚃', fluchtroute: '⚁⚂⚃⚄⚅', horde: '⚅⚅⚅⚅⚅', chaos: '🎲',
+  einzelgaenger: '⚀⚀',
+  doppelkopf: '⚁⚁',
+  dreierbande: '⚂⚂',
+  vierermeute: '⚃⚃',
+  fuenferfront: '⚄⚄',
+  sechserplage: '⚅⚅',
+  angriffswelle: '⚃⚃⚃',
+  uebermacht: '⚄⚄⚄⚄',
+  totentanz: '⚂⚂⚂⚄⚄',
+  fluchtweg: '⚀⚁⚂⚃',
+  fluchtroute: '⚁⚂⚃⚄⚅',
+  horde: '⚅⚅⚅⚅⚅',
+  chaos: '🎲',
 };
 
 export function boardFlags(s: KniffelRoundState): BoardFlags {
@@ -42,18 +53,50 @@ export function DiceArea({ s }: { s: KniffelRoundState }) {
         const colour = emphasised ? side : faceColour(value, UNROLLED);
         let content;
         if (rolling && !landed) {
-          content = <span className="kniffel-die__flicker"><DiceFace value={flicker[i]} size={58} faceColor={BODY} pipColor={faceColour(flicker[i])} rimColor={0} /></span>;
+          content = (
+            <span className="kniffel-die__flicker">
+              <DiceFace value={flicker[i]} size={58} faceColor={BODY} pipColor={faceColour(flicker[i])} rimColor={0} />
+            </span>
+          );
         } else if (shown) {
-          content = <span className={rolling ? 'kniffel-die__landed' : undefined}><DiceFace value={value} size={56} faceColor={emphasised ? lerpArgb(BODY, side, 0.15) : BODY} pipColor={colour} rimColor={0} glowColor={colour} /></span>;
+          content = (
+            <span className={rolling ? 'kniffel-die__landed' : undefined}>
+              <DiceFace
+                value={value}
+                size={56}
+                faceColor={emphasised ? lerpArgb(BODY, side, 0.15) : BODY}
+                pipColor={colour}
+                rimColor={0}
+                glowColor={colour}
+              />
+            </span>
+          );
         } else {
-          content = <span className="kniffel-die__question" style={{ color: argbToCss(UNROLLED) }}>?</span>;
+          content = (
+            <span className="kniffel-die__question" style={{ color: argbToCss(UNROLLED) }}>
+              ?
+            </span>
+          );
         }
         return (
-          <button key={`die-${i}-${ai ? 'ai' : 'p'}`} type="button" className={`kniffel-die${s.pulse[i] && !ai ? ' kniffel-die--pulse' : ''}${emphasised ? ' kniffel-die--on' : ''}`}
-            data-testid={`kniffel-die-${i}`} data-value={shown ? value : 0} data-held={held[i]} aria-pressed={held[i]} disabled={!tappable}
-            style={{ ['--die' as string]: argbToCss(colour) }} onClick={() => s.toggleHold(i)}>
+          <button
+            key={`die-${i}-${ai ? 'ai' : 'p'}`}
+            type="button"
+            className={`kniffel-die${s.pulse[i] && !ai ? ' kniffel-die--pulse' : ''}${emphasised ? ' kniffel-die--on' : ''}`}
+            data-testid={`kniffel-die-${i}`}
+            data-value={shown ? value : 0}
+            data-held={held[i]}
+            aria-pressed={held[i]}
+            disabled={!tappable}
+            style={{ ['--die' as string]: argbToCss(colour) }}
+            onClick={() => s.toggleHold(i)}
+          >
             {content}
-            {held[i] && !scoring && <span className="kniffel-die__hold" style={{ background: argbToCss(side) }}><HoldLabel /></span>}
+            {held[i] && !scoring && (
+              <span className="kniffel-die__hold" style={{ background: argbToCss(side) }}>
+                <HoldLabel />
+              </span>
+            )}
           </button>
         );
       })}
@@ -70,17 +113,29 @@ export function HeldCounter({ s }: { s: KniffelRoundState }) {
   const ai = s.aiTurn;
   const count = (ai ? s.match.aiHeld : s.match.held).filter(Boolean).length;
   if (!ai && s.showDiceHint && count === 0) {
-    return <div className="kniffel-counter kniffel-counter--hint" data-testid="kniffel-hold-hint">👆 {tr('vidurivod.kniffel.round.dice_hint', 'Würfel antippen = behalten')}</div>;
+    return (
+      <div className="kniffel-counter kniffel-counter--hint" data-testid="kniffel-hold-hint">
+        👆 {tr('vidurivod.kniffel.round.dice_hint', 'Würfel antippen = behalten')}
+      </div>
+    );
   }
   let text = '';
   if (count >= 1) text = `🔒 ${tr('vidurivod.kniffel.round.held_count', `${count}/5 gehalten`, { count })}`;
   else if (ai) text = tr('vidurivod.kniffel.round.ai_thinking', `${s.match.opponentName} überlegt...`, { name: s.match.opponentName });
-  return <div className="kniffel-counter" style={{ color: argbToCss(ai ? OPPONENT : PLAYER) }}>{text}</div>;
+  return (
+    <div className="kniffel-counter" style={{ color: argbToCss(ai ? OPPONENT : PLAYER) }}>
+      {text}
+    </div>
+  );
 }
 
 export function WowBanner({ s }: { s: KniffelRoundState }) {
   if (s.wowText === null) return null;
-  return <div key={s.wowText} className="kniffel-wow" data-testid="kniffel-wow" role="status">{s.wowText}</div>;
+  return (
+    <div key={s.wowText} className="kniffel-wow" data-testid="kniffel-wow" role="status">
+      {s.wowText}
+    </div>
+  );
 }
 
 export function QuickTakeBar({ s }: { s: KniffelRoundState }) {
@@ -89,9 +144,20 @@ export function QuickTakeBar({ s }: { s: KniffelRoundState }) {
   if (category === null) return null;
   const points = scoreFor(category, s.match.dice);
   return (
-    <button type="button" className="kniffel-quick" data-testid="kniffel-quick-take" data-category={category} onClick={() => s.quickPickCategory(category)}>
-      <span className="kniffel-quick__glyphs" aria-hidden="true">{GLYPHS[category]}</span>
-      <span className="kniffel-quick__text"><b>{categoryLabel(category)}</b><small>{tr('vidurivod.kniffel.quick_take.score', `+${points} Punkte`, { total: points })}</small></span>
+    <button
+      type="button"
+      className="kniffel-quick"
+      data-testid="kniffel-quick-take"
+      data-category={category}
+      onClick={() => s.quickPickCategory(category)}
+    >
+      <span className="kniffel-quick__glyphs" aria-hidden="true">
+        {GLYPHS[category]}
+      </span>
+      <span className="kniffel-quick__text">
+        <b>{categoryLabel(category)}</b>
+        <small>{tr('vidurivod.kniffel.quick_take.score', `+${points} Punkte`, { total: points })}</small>
+      </span>
       <span className="kniffel-quick__pill">{tr('vidurivod.kniffel.quick_take.button', 'NEHMEN')}</span>
     </button>
   );
@@ -104,43 +170,92 @@ export function RollButton({ s }: { s: KniffelRoundState }) {
   const mode = rollButtonMode(boardFlags(s));
   const again = () => tr('vidurivod.kniffel.round.roll_btn_again', `🎲 NOCHMAL! (${m.rollsLeft} übrig)`, { count: m.rollsLeft });
   const button = (cls: string, lines: [string, string?], onTap: (() => void) | null) => (
-    <button type="button" className={`kniffel-roll ${cls}`} data-testid="kniffel-roll" data-mode={mode.kind} disabled={onTap === null} onClick={onTap ?? undefined}>
+    <button
+      type="button"
+      className={`kniffel-roll ${cls}`}
+      data-testid="kniffel-roll"
+      data-mode={mode.kind}
+      disabled={onTap === null}
+      onClick={onTap ?? undefined}
+    >
       <span className="kniffel-roll__main">{lines[0]}</span>
       {lines[1] !== undefined && <span className="kniffel-roll__sub">{lines[1]}</span>}
-      {mode.kind === 'roll' && <span className="kniffel-roll__sparkles" aria-hidden="true"><i>✶</i><i>·</i><i>✶</i><i>✶</i><i>·</i><i>✶</i></span>}
+      {mode.kind === 'roll' && (
+        <span className="kniffel-roll__sparkles" aria-hidden="true">
+          <i>✶</i>
+          <i>·</i>
+          <i>✶</i>
+          <i>✶</i>
+          <i>·</i>
+          <i>✶</i>
+        </span>
+      )}
     </button>
   );
   switch (mode.kind) {
     case 'afterScoring': {
       const last = s.lastBooking;
       const label = last === null ? '' : categoryLabel(last.category);
-      return button('kniffel-roll--next', [`${label} — ${last?.score ?? 0} ${tr('vidurivod.kniffel.round.points_label', 'Punkte')}`, tr('vidurivod.kniffel.round.enemy_turn_next', `${name} ist dran → Weiter`, { name })], () => void s.startAiTurn());
+      return button(
+        'kniffel-roll--next',
+        [
+          `${label} — ${last?.score ?? 0} ${tr('vidurivod.kniffel.round.points_label', 'Punkte')}`,
+          tr('vidurivod.kniffel.round.enemy_turn_next', `${name} ist dran → Weiter`, { name }),
+        ],
+        () => void s.startAiTurn(),
+      );
     }
     case 'aiTurn': {
       const pick = s.aiLast;
-      const sub = pick === null
-        ? s.aiRollsPerTurn === 3
-          ? tr('vidurivod.kniffel.round.ai_roll_counter', `Wurf ${s.aiRollCount} / 3`, { n: s.aiRollCount })
-          : tr('vidurivod.kniffel.round.ai_roll_counter_of', 'Wurf {n} / {total}', { n: s.aiRollCount, total: s.aiRollsPerTurn })
-        : `${categoryLabel(pick.category)}  +${pick.score}`;
-      return button(`kniffel-roll--ai${pick !== null && pick.score === 0 ? ' kniffel-roll--dim' : ''}`, [tr('vidurivod.zididu.round.ai_turn', `${name} ist am Zug...`, { name }), sub], null);
+      const sub =
+        pick === null
+          ? s.aiRollsPerTurn === 3
+            ? tr('vidurivod.kniffel.round.ai_roll_counter', `Wurf ${s.aiRollCount} / 3`, { n: s.aiRollCount })
+            : tr('vidurivod.kniffel.round.ai_roll_counter_of', 'Wurf {n} / {total}', { n: s.aiRollCount, total: s.aiRollsPerTurn })
+          : `${categoryLabel(pick.category)}  +${pick.score}`;
+      return button(
+        `kniffel-roll--ai${pick !== null && pick.score === 0 ? ' kniffel-roll--dim' : ''}`,
+        [tr('vidurivod.zididu.round.ai_turn', `${name} ist am Zug...`, { name }), sub],
+        null,
+      );
     }
     case 'allHeld':
       return button('kniffel-roll--take', [tr('vidurivod.kniffel.round.take_score', '✅ PUNKTE NEHMEN')], () => s.roll());
     case 'roll':
-      return button('kniffel-roll--go', [mode.first ? tr('vidurivod.kniffel.round.roll_btn_first', '🎲 WÜRFELN!') : again()], () => s.roll());
+      return button('kniffel-roll--go', [mode.first ? tr('vidurivod.kniffel.round.roll_btn_first', '🎲 WÜRFELN!') : again()], () =>
+        s.roll(),
+      );
     case 'crossOut': {
       const suggested = s.suggested;
-      return button('kniffel-roll--cross', [`✕ ${tr('vidurivod.kniffel.round.cross_out_hint', 'STREICHE EINE KATEGORIE')}`, tr('vidurivod.kniffel.round.no_points', 'Keine Kategorie bringt Punkte')],
-        suggested === null ? null : () => void s.pickCategory(suggested));
+      return button(
+        'kniffel-roll--cross',
+        [
+          `✕ ${tr('vidurivod.kniffel.round.cross_out_hint', 'STREICHE EINE KATEGORIE')}`,
+          tr('vidurivod.kniffel.round.no_points', 'Keine Kategorie bringt Punkte'),
+        ],
+        suggested === null ? null : () => void s.pickCategory(suggested),
+      );
     }
     case 'takeSuggested': {
       const label = categoryLabel(mode.category);
-      return button('kniffel-roll--suggest', [`${GLYPHS[mode.category]} ${tr('vidurivod.kniffel.round.take_suggested', `${label} nehmen (+${mode.points})`, { label, pts: mode.points })}`, tr('vidurivod.kniffel.round.or_pick_other', 'oder wähle eine andere')],
-        () => void s.pickCategory(mode.category));
+      return button(
+        'kniffel-roll--suggest',
+        [
+          `${GLYPHS[mode.category]} ${tr('vidurivod.kniffel.round.take_suggested', `${label} nehmen (+${mode.points})`, { label, pts: mode.points })}`,
+          tr('vidurivod.kniffel.round.or_pick_other', 'oder wähle eine andere'),
+        ],
+        () => void s.pickCategory(mode.category),
+      );
     }
     case 'pick':
-      return button('kniffel-roll--suggest', [`👇 ${tr('vidurivod.kniffel.round.pick_cat', 'WÄHLE EINE KATEGORIE')}`, tr('vidurivod.kniffel.round.or_cross', 'oder streiche eine')], null);
+      return button(
+        'kniffel-roll--suggest',
+        [
+          `👇 ${tr('vidurivod.kniffel.round.pick_cat', 'WÄHLE EINE KATEGORIE')}`,
+          tr('vidurivod.kniffel.round.or_cross', 'oder streiche eine'),
+        ],
+        null,
+      );
     case 'busy':
       return button('kniffel-roll--busy', [m.rollsLeft > 0 ? again() : ''], null);
   }

@@ -44,7 +44,7 @@ describe('the awaited dialogs', () => {
     await expect(answer!).resolves.toBe(false);
   });
 
-  it('shows the opponent\'s zero struck through or its points in green, with its initials, and settles once however it closes', async () => {
+  it("shows the opponent's zero struck through or its points in green, with its initials, and settles once however it closes", async () => {
     const { dialogs } = mountHost();
     let popup!: ReturnType<typeof dialogs.aiResult>;
     act(() => void (popup = dialogs.aiResult({ name: 'x', avatarId: null, category: 'horde', score: 0, dice: [1, 2, 3, 4, 6] })));
@@ -52,7 +52,9 @@ describe('the awaited dialogs', () => {
     expect(screen.getByText('X')).toBeTruthy();
     act(() => popup.close());
     await popup.closed;
-    act(() => void (popup = dialogs.aiResult({ name: 'CIPHER_0', avatarId: null, category: 'totentanz', score: 25, dice: [2, 2, 2, 5, 5] })));
+    act(
+      () => void (popup = dialogs.aiResult({ name: 'CIPHER_0', avatarId: null, category: 'totentanz', score: 25, dice: [2, 2, 2, 5, 5] })),
+    );
     expect(screen.getByTestId('kniffel-ai-score').textContent).toBe('+25');
     expect(screen.getByText('CI')).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('WEITER')));

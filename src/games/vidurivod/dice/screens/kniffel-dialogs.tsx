@@ -14,9 +14,12 @@ import { initials } from './board-model';
 import { HelpCard, ScoringSheet, TutorialAnswer, TutorialQuestion } from './kniffel-info-dialogs';
 import type { AiResultInfo, KniffelRoundDialogs, OpenDialog } from './kniffel-round-ports';
 
-
 export function Card({ testId, children, className }: { testId: string; children: ReactNode; className?: string }) {
-  return <div className={`kniffel-dialog ${className ?? ''}`} data-testid={testId}>{children}</div>;
+  return (
+    <div className={`kniffel-dialog ${className ?? ''}`} data-testid={testId}>
+      {children}
+    </div>
+  );
 }
 
 /** A dialog the screen may close itself, also before the host has drawn it. */
@@ -36,18 +39,39 @@ function closable(open: (register: (close: () => void) => void) => Promise<unkno
   };
 }
 
-const die = (value: number, size: number, colour: number, rim = withOpacity(colour, 0.3)) =>
-  <DiceFace value={value} size={size} faceColor={0xff080412} pipColor={colour} rimColor={rim} />;
+const die = (value: number, size: number, colour: number, rim = withOpacity(colour, 0.3)) => (
+  <DiceFace value={value} size={size} faceColor={0xff080412} pipColor={colour} rimColor={rim} />
+);
 
 /** How the score of a pick comes about, from the player's dice. */
-export function ScoreExplanation({ category, score, dice, tr }: { category: KniffelCategory; score: number; dice: readonly number[]; tr: Tr }) {
+export function ScoreExplanation({
+  category,
+  score,
+  dice,
+  tr,
+}: {
+  category: KniffelCategory;
+  score: number;
+  dice: readonly number[];
+  tr: Tr;
+}) {
   const face = faceValue(category);
   if (face !== null) {
     const matching = dice.filter((d) => d === face).length;
     return (
       <div className="kniffel-explain">
-        <div className="kniffel-explain__dice">{dice.map((d, i) => <span key={i}>{d === face ? die(d, 30, faceColour(d), withOpacity(faceColour(d), 0.4)) : die(d, 30, withOpacity(0xffffffff, 0.15), withOpacity(0xffffffff, 0.06))}</span>)}</div>
-        <p className="kniffel-explain__line">{tr('vidurivod.kniffel.round.score_line', `${matching} × ${face} = ${score} Punkte`, { matching, face, score })}</p>
+        <div className="kniffel-explain__dice">
+          {dice.map((d, i) => (
+            <span key={i}>
+              {d === face
+                ? die(d, 30, faceColour(d), withOpacity(faceColour(d), 0.4))
+                : die(d, 30, withOpacity(0xffffffff, 0.15), withOpacity(0xffffffff, 0.06))}
+            </span>
+          ))}
+        </div>
+        <p className="kniffel-explain__line">
+          {tr('vidurivod.kniffel.round.score_line', `${matching} × ${face} = ${score} Punkte`, { matching, face, score })}
+        </p>
       </div>
     );
   }
@@ -55,7 +79,12 @@ export function ScoreExplanation({ category, score, dice, tr }: { category: Knif
   return (
     <div className="kniffel-explain">
       <div className="kniffel-explain__dice">
-        {dice.map((d, i) => <span key={i}>{summed && i > 0 && <i className="kniffel-explain__plus">+</i>}{die(d, 30, faceColour(d))}</span>)}
+        {dice.map((d, i) => (
+          <span key={i}>
+            {summed && i > 0 && <i className="kniffel-explain__plus">+</i>}
+            {die(d, 30, faceColour(d))}
+          </span>
+        ))}
       </div>
       {summed && <p className="kniffel-explain__sum">{dice.join(' + ')}</p>}
       <p className="kniffel-explain__result">{tr('vidurivod.kniffel.score_result', `= ${score} Punkte`, { score })}</p>
@@ -69,17 +98,48 @@ function AiResult({ info, tr, done }: { info: AiResultInfo; tr: Tr; done: () => 
   return (
     <Card testId="kniffel-ai-result" className="kniffel-dialog--ai">
       <div className="kniffel-ai__head">
-        <span className="kniffel-ai__avatar">{info.avatarId === null ? letters : <RemoteImage path={`assets/images/${info.avatarId}.jpg`} appAsset fit="cover" width={48} height={48} errorView={letters} alt="" />}</span>
-        <span><b className="kniffel-ai__name">{info.name}</b><small>{tr('vidurivod.kniffel.round.ai_picks', 'wählt:')}</small></span>
+        <span className="kniffel-ai__avatar">
+          {info.avatarId === null ? (
+            letters
+          ) : (
+            <RemoteImage
+              path={`assets/images/${info.avatarId}.jpg`}
+              appAsset
+              fit="cover"
+              width={48}
+              height={48}
+              errorView={letters}
+              alt=""
+            />
+          )}
+        </span>
+        <span>
+          <b className="kniffel-ai__name">{info.name}</b>
+          <small>{tr('vidurivod.kniffel.round.ai_picks', 'wählt:')}</small>
+        </span>
       </div>
-      <div className="kniffel-ai__dice">{info.dice.map((d, i) => <span key={i} className="kniffel-ai__die" style={{ borderColor: argbToCss(faceColour(d)) }}>{die(d, 34, faceColour(d), 0)}</span>)}</div>
+      <div className="kniffel-ai__dice">
+        {info.dice.map((d, i) => (
+          <span key={i} className="kniffel-ai__die" style={{ borderColor: argbToCss(faceColour(d)) }}>
+            {die(d, 34, faceColour(d), 0)}
+          </span>
+        ))}
+      </div>
       <hr />
       <div className="kniffel-ai__box" style={{ background: argbToCss(withOpacity(accent, 0.35)) }}>
         <CategoryDiceExample category={info.category} maxDieSize={22} dice={relevantDice(info.category, info.dice)} accentColor={accent} />
         <span className="kniffel-ai__label">{categoryLabel(info.category)}</span>
-        {info.score === 0 ? <s className="kniffel-ai__zero">0</s> : <b className="kniffel-ai__score" data-testid="kniffel-ai-score">+{info.score}</b>}
+        {info.score === 0 ? (
+          <s className="kniffel-ai__zero">0</s>
+        ) : (
+          <b className="kniffel-ai__score" data-testid="kniffel-ai-score">
+            +{info.score}
+          </b>
+        )}
       </div>
-      <button type="button" className="kniffel-main" onClick={done}>{tr('vidurivod.kniffel.ai_popup.continue', 'WEITER')}</button>
+      <button type="button" className="kniffel-main" onClick={done}>
+        {tr('vidurivod.kniffel.ai_popup.continue', 'WEITER')}
+      </button>
     </Card>
   );
 }
@@ -88,81 +148,136 @@ function AiResult({ info, tr, done }: { info: AiResultInfo; tr: Tr; done: () => 
 export function kniffelDialogs(host: OverlayHost, tr: Tr, wait: (ms: number) => Promise<void>): KniffelRoundDialogs {
   const fixed = { barrierDismissible: false };
   return {
-    autoplayQuestion: () => host.showDialog<boolean>((close) => (
-      <Card testId="kniffel-autoplay" className="kniffel-dialog--plain">
-        <h2>{tr('kniffel.autoplay.title', '🤖 Autoplay')}</h2>
-        <p>{tr('kniffel.autoplay.question', 'Knobeln automatisch durchspielen?')}</p>
-        <div className="kniffel-dialog__row">
-          <button type="button" className="kniffel-back" onClick={() => close(false)}>{tr('kniffel.autoplay.no', 'Nein')}</button>
-          <button type="button" className="kniffel-main" onClick={() => close(true)}>{tr('kniffel.autoplay.yes', 'JA')}</button>
-        </div>
-      </Card>
-    ), fixed),
+    autoplayQuestion: () =>
+      host.showDialog<boolean>(
+        (close) => (
+          <Card testId="kniffel-autoplay" className="kniffel-dialog--plain">
+            <h2>{tr('kniffel.autoplay.title', '🤖 Autoplay')}</h2>
+            <p>{tr('kniffel.autoplay.question', 'Knobeln automatisch durchspielen?')}</p>
+            <div className="kniffel-dialog__row">
+              <button type="button" className="kniffel-back" onClick={() => close(false)}>
+                {tr('kniffel.autoplay.no', 'Nein')}
+              </button>
+              <button type="button" className="kniffel-main" onClick={() => close(true)}>
+                {tr('kniffel.autoplay.yes', 'JA')}
+              </button>
+            </div>
+          </Card>
+        ),
+        fixed,
+      ),
     knowTheGame: () => host.showDialog<'ja' | 'nein'>((close) => <TutorialQuestion tr={tr} answer={close} />, fixed),
-    tutorial: async (answer) => void (await host.showDialog<void>((close) => <TutorialAnswer tr={tr} answer={answer} done={() => close()} />, fixed)),
-    computerOpponent: () => closable((register) => host.showDialog<void>((close) => {
-      register(() => close());
-      return (
-        <Card testId="kniffel-computer" className="kniffel-dialog--small">
-          <span className="kniffel-spinner" aria-hidden="true">🤖</span>
-          <p>{tr('vidurivod.kniffel.vs_computer', 'Dein Gegner heute: der Computer')}</p>
+    tutorial: async (answer) =>
+      void (await host.showDialog<void>((close) => <TutorialAnswer tr={tr} answer={answer} done={() => close()} />, fixed)),
+    computerOpponent: () =>
+      closable((register) =>
+        host.showDialog<void>((close) => {
+          register(() => close());
+          return (
+            <Card testId="kniffel-computer" className="kniffel-dialog--small">
+              <span className="kniffel-spinner" aria-hidden="true">
+                🤖
+              </span>
+              <p>{tr('vidurivod.kniffel.vs_computer', 'Dein Gegner heute: der Computer')}</p>
+            </Card>
+          );
+        }, fixed),
+      ),
+    confirmPick: (category, score, dice) =>
+      host.showDialog<boolean>((close) => {
+        const strike = score === 0;
+        return (
+          <Card testId="kniffel-pick-dialog">
+            <h2>
+              {strike
+                ? tr('vidurivod.kniffel.dialog.strike_title', 'Streichen?')
+                : tr('vidurivod.kniffel.dialog.enter_title', 'Eintragen?')}
+            </h2>
+            <CategoryDiceExample category={category} maxDieSize={28} />
+            <p className={strike ? 'kniffel-pick__label kniffel-pick__label--strike' : 'kniffel-pick__label'}>{categoryLabel(category)}</p>
+            {strike ? (
+              <p className="kniffel-pick__warning">{tr('vidurivod.kniffel.dialog.strike_warning', '0 Punkte — unwiderruflich!')}</p>
+            ) : (
+              <ScoreExplanation category={category} score={score} dice={dice} tr={tr} />
+            )}
+            <div className="kniffel-dialog__row">
+              <button type="button" className="kniffel-back" onClick={() => close(false)}>
+                {tr('vidurivod.kniffel.no_hold.back', 'Zurück')}
+              </button>
+              <button
+                type="button"
+                className={strike ? 'kniffel-main kniffel-main--strike' : 'kniffel-main'}
+                data-testid="kniffel-pick-yes"
+                onClick={() => close(true)}
+              >
+                {strike
+                  ? tr('vidurivod.kniffel.dialog.strike_btn', 'Streichen')
+                  : tr('vidurivod.kniffel.dialog.enter_btn', 'Ja, eintragen!')}
+              </button>
+            </div>
+          </Card>
+        );
+      }, fixed),
+    bonusReached: () =>
+      void host.showDialog<void>((close) => (
+        <Card testId="kniffel-bonus" className="kniffel-dialog--gold">
+          <div className="kniffel-dialog__emoji" aria-hidden="true">
+            ⭐🎉⭐
+          </div>
+          <h2 className="kniffel-gold">BONUS FREIGESCHALTET!</h2>
+          <p>{tr('kniffel.bonus63.body', 'Du hast 63+ Punkte im oberen Block gesammelt!')}</p>
+          <div className="kniffel-bonus-box">{tr('kniffel.bonus63.points', '+35 PUNKTE')}</div>
+          <small>{tr('kniffel.bonus63.added', 'werden zu deinem Oberen Block addiert')}</small>
+          <button type="button" className="kniffel-main kniffel-main--gold" onClick={() => close()}>
+            {tr('kniffel.bonus63.btn', 'YEAH! 🎉')}
+          </button>
         </Card>
-      );
-    }, fixed)),
-    confirmPick: (category, score, dice) => host.showDialog<boolean>((close) => {
-      const strike = score === 0;
-      return (
-        <Card testId="kniffel-pick-dialog">
-          <h2>{strike ? tr('vidurivod.kniffel.dialog.strike_title', 'Streichen?') : tr('vidurivod.kniffel.dialog.enter_title', 'Eintragen?')}</h2>
-          <CategoryDiceExample category={category} maxDieSize={28} />
-          <p className={strike ? 'kniffel-pick__label kniffel-pick__label--strike' : 'kniffel-pick__label'}>{categoryLabel(category)}</p>
-          {strike
-            ? <p className="kniffel-pick__warning">{tr('vidurivod.kniffel.dialog.strike_warning', '0 Punkte — unwiderruflich!')}</p>
-            : <ScoreExplanation category={category} score={score} dice={dice} tr={tr} />}
+      )),
+    noHoldWarning: () =>
+      host.showDialog<boolean>((close) => (
+        <Card testId="kniffel-no-hold">
+          <div className="kniffel-dialog__emoji" aria-hidden="true">
+            ☝️
+          </div>
+          <h2>{tr('vidurivod.kniffel.no_hold.title', 'Keine Würfel ausgewählt!')}</h2>
+          <p>{tr('vidurivod.kniffel.no_hold.body', 'Tippe auf Würfel die du behalten willst bevor du nochmal würfelst.')}</p>
           <div className="kniffel-dialog__row">
-            <button type="button" className="kniffel-back" onClick={() => close(false)}>{tr('vidurivod.kniffel.no_hold.back', 'Zurück')}</button>
-            <button type="button" className={strike ? 'kniffel-main kniffel-main--strike' : 'kniffel-main'} data-testid="kniffel-pick-yes" onClick={() => close(true)}>
-              {strike ? tr('vidurivod.kniffel.dialog.strike_btn', 'Streichen') : tr('vidurivod.kniffel.dialog.enter_btn', 'Ja, eintragen!')}
+            <button type="button" className="kniffel-back" onClick={() => close(false)}>
+              {tr('vidurivod.kniffel.no_hold.back', 'Zurück')}
+            </button>
+            <button type="button" className="kniffel-main" data-testid="kniffel-roll-anyway" onClick={() => close(true)}>
+              {tr('vidurivod.kniffel.no_hold.roll_anyway', 'Trotzdem würfeln')}
             </button>
           </div>
         </Card>
-      );
-    }, fixed),
-    bonusReached: () => void host.showDialog<void>((close) => (
-      <Card testId="kniffel-bonus" className="kniffel-dialog--gold">
-        <div className="kniffel-dialog__emoji" aria-hidden="true">⭐🎉⭐</div>
-        <h2 className="kniffel-gold">BONUS FREIGESCHALTET!</h2>
-        <p>{tr('kniffel.bonus63.body', 'Du hast 63+ Punkte im oberen Block gesammelt!')}</p>
-        <div className="kniffel-bonus-box">{tr('kniffel.bonus63.points', '+35 PUNKTE')}</div>
-        <small>{tr('kniffel.bonus63.added', 'werden zu deinem Oberen Block addiert')}</small>
-        <button type="button" className="kniffel-main kniffel-main--gold" onClick={() => close()}>{tr('kniffel.bonus63.btn', 'YEAH! 🎉')}</button>
-      </Card>
-    )),
-    noHoldWarning: () => host.showDialog<boolean>((close) => (
-      <Card testId="kniffel-no-hold">
-        <div className="kniffel-dialog__emoji" aria-hidden="true">☝️</div>
-        <h2>{tr('vidurivod.kniffel.no_hold.title', 'Keine Würfel ausgewählt!')}</h2>
-        <p>{tr('vidurivod.kniffel.no_hold.body', 'Tippe auf Würfel die du behalten willst bevor du nochmal würfelst.')}</p>
-        <div className="kniffel-dialog__row">
-          <button type="button" className="kniffel-back" onClick={() => close(false)}>{tr('vidurivod.kniffel.no_hold.back', 'Zurück')}</button>
-          <button type="button" className="kniffel-main" data-testid="kniffel-roll-anyway" onClick={() => close(true)}>{tr('vidurivod.kniffel.no_hold.roll_anyway', 'Trotzdem würfeln')}</button>
-        </div>
-      </Card>
-    )),
-    aiResult: (info) => closable((register) => host.showDialog<void>((close) => {
-      register(() => close());
-      return <AiResult info={info} tr={tr} done={() => close()} />;
-    }, fixed)),
-    confirmQuit: () => host.showDialog<boolean>((close) => (
-      <Card testId="kniffel-quit" className="kniffel-dialog--plain">
-        <h2>{tr('vidurivod.kniffel.quit.title', 'Aufgeben?')}</h2>
-        <p>{tr('vidurivod.kniffel.quit.body_combined', 'Der gesamte Kampf (Knobeln + Zididu) wird als Niederlage gewertet.')}</p>
-        <div className="kniffel-dialog__row">
-          <button type="button" className="kniffel-text kniffel-text--go" data-testid="kniffel-quit-continue" onClick={() => close(false)}>{tr('vidurivod.kniffel.quit.continue', 'Weiterspielen')}</button>
-          <button type="button" className="kniffel-text kniffel-text--quit" data-testid="kniffel-quit-quit" onClick={() => close(true)}>{tr('vidurivod.kniffel.quit.quit', 'Aufgeben')}</button>
-        </div>
-      </Card>
-    )),
+      )),
+    aiResult: (info) =>
+      closable((register) =>
+        host.showDialog<void>((close) => {
+          register(() => close());
+          return <AiResult info={info} tr={tr} done={() => close()} />;
+        }, fixed),
+      ),
+    confirmQuit: () =>
+      host.showDialog<boolean>((close) => (
+        <Card testId="kniffel-quit" className="kniffel-dialog--plain">
+          <h2>{tr('vidurivod.kniffel.quit.title', 'Aufgeben?')}</h2>
+          <p>{tr('vidurivod.kniffel.quit.body_combined', 'Der gesamte Kampf (Knobeln + Zididu) wird als Niederlage gewertet.')}</p>
+          <div className="kniffel-dialog__row">
+            <button
+              type="button"
+              className="kniffel-text kniffel-text--go"
+              data-testid="kniffel-quit-continue"
+              onClick={() => close(false)}
+            >
+              {tr('vidurivod.kniffel.quit.continue', 'Weiterspielen')}
+            </button>
+            <button type="button" className="kniffel-text kniffel-text--quit" data-testid="kniffel-quit-quit" onClick={() => close(true)}>
+              {tr('vidurivod.kniffel.quit.quit', 'Aufgeben')}
+            </button>
+          </div>
+        </Card>
+      )),
     help: () => void host.showDialog<void>((close) => <HelpCard tr={tr} done={() => close()} />),
     scoringRules: () => void host.showFullScreen<void>((close) => <ScoringSheet tr={tr} done={() => close()} />),
     fiveOfAKindClip: (opponent) => showKnobelnClip(host, opponent, wait),

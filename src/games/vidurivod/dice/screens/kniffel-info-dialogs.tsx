@@ -3,7 +3,8 @@ import type { Tr } from '../../../../ui/translation-scope';
 import { argbToCss, withOpacity } from '../../../../utils/color';
 import { DiceFace } from '../views/dice-face';
 
-export const LOWER_HELP = 'Dreierpasch und Viererpasch zählen alle Augen, Full House bringt 25, die Kleine Straße 30, die Große Straße 40 und Knobeln 50 Punkte; die Chance zählt einfach alle fünf Würfel.';
+export const LOWER_HELP =
+  'Dreierpasch und Viererpasch zählen alle Augen, Full House bringt 25, die Kleine Straße 30, die Große Straße 40 und Knobeln 50 Punkte; die Chance zählt einfach alle fünf Würfel.';
 
 const HELP_ROWS: readonly [string, string, string, string][] = [
   ['🎲', 'roll', 'WÜRFELN', 'Du hast 3 Versuche pro Runde. Tippe auf Würfel die du behalten willst, dann würfle den Rest neu.'],
@@ -17,15 +18,22 @@ const HELP_ROWS: readonly [string, string, string, string][] = [
 export function HelpCard({ tr, done }: { tr: Tr; done: () => void }) {
   return (
     <div className="kniffel-dialog kniffel-dialog--scroll" data-testid="kniffel-help-card">
-      <div className="kniffel-dialog__emoji" aria-hidden="true">🎲</div>
+      <div className="kniffel-dialog__emoji" aria-hidden="true">
+        🎲
+      </div>
       <h2>{tr('vidurivod.kniffel.help.title', 'SO GEHT KNOBELN')}</h2>
       {HELP_ROWS.map(([emoji, key, title, text]) => (
         <div key={key} className="kniffel-help-row">
           <span aria-hidden="true">{emoji}</span>
-          <span><b>{tr(`vidurivod.kniffel.help.row.${key}.title`, title)}</b><small>{tr(`vidurivod.kniffel.help.row.${key}.text`, text)}</small></span>
+          <span>
+            <b>{tr(`vidurivod.kniffel.help.row.${key}.title`, title)}</b>
+            <small>{tr(`vidurivod.kniffel.help.row.${key}.text`, text)}</small>
+          </span>
         </div>
       ))}
-      <button type="button" className="kniffel-main" onClick={done}>{tr('vidurivod.kniffel.help.btn', 'VERSTANDEN!')}</button>
+      <button type="button" className="kniffel-main" onClick={done}>
+        {tr('vidurivod.kniffel.help.btn', 'VERSTANDEN!')}
+      </button>
     </div>
   );
 }
@@ -51,9 +59,24 @@ function ScoreRow({ row: [dice, key, label, badge, colour], tr }: { row: Row; tr
   const sum = badge === 'Σ';
   return (
     <div className="kniffel-score-row">
-      <span className="kniffel-score-row__dice">{dice.map((d, i) => <DiceFace key={i} value={d} size={16} faceColor={0xff080412} pipColor={colour} rimColor={withOpacity(colour, 0.4)} />)}</span>
-      <span className={sum ? 'kniffel-score-row__label kniffel-score-row__label--sum' : 'kniffel-score-row__label'}>{tr(`kniffel.scoring.${key}`, label)}</span>
-      <span className="kniffel-score-row__badge" style={{ color: argbToCss(colour), background: argbToCss(withOpacity(colour, sum ? 0.1 : 0.18)), borderColor: argbToCss(withOpacity(colour, sum ? 0.3 : 0.55)) }}>{badge}</span>
+      <span className="kniffel-score-row__dice">
+        {dice.map((d, i) => (
+          <DiceFace key={i} value={d} size={16} faceColor={0xff080412} pipColor={colour} rimColor={withOpacity(colour, 0.4)} />
+        ))}
+      </span>
+      <span className={sum ? 'kniffel-score-row__label kniffel-score-row__label--sum' : 'kniffel-score-row__label'}>
+        {tr(`kniffel.scoring.${key}`, label)}
+      </span>
+      <span
+        className="kniffel-score-row__badge"
+        style={{
+          color: argbToCss(colour),
+          background: argbToCss(withOpacity(colour, sum ? 0.1 : 0.18)),
+          borderColor: argbToCss(withOpacity(colour, sum ? 0.3 : 0.55)),
+        }}
+      >
+        {badge}
+      </span>
     </div>
   );
 }
@@ -76,15 +99,26 @@ export function ScoringSheet({ tr, done }: { tr: Tr; done: () => void }) {
       <p>{tr('kniffel.scoring.subtitle', 'Das System zählt automatisch das Beste für dich!')}</p>
       <div className="kniffel-sheet__list">
         <div className="kniffel-sheet__bar kniffel-sheet__bar--upper">{tr('kniffel.scoring.upper_block', '⬆️  OBERER BLOCK')}</div>
-        {UPPER_ROWS.map((r) => <ScoreRow key={r[1]} row={r} tr={tr} />)}
+        {UPPER_ROWS.map((r) => (
+          <ScoreRow key={r[1]} row={r} tr={tr} />
+        ))}
         <div className="kniffel-sheet__gold">⭐ {tr('kniffel.scoring.bonus63', 'Oben ≥ 63 Punkte → +35 Bonus!')}</div>
         <div className="kniffel-sheet__bar kniffel-sheet__bar--lower">{tr('kniffel.scoring.lower_block', '⬇️  UNTERER BLOCK')}</div>
-        {LOWER_ROWS.map((r) => <ScoreRow key={r[1]} row={r} tr={tr} />)}
+        {LOWER_ROWS.map((r) => (
+          <ScoreRow key={r[1]} row={r} tr={tr} />
+        ))}
         <hr />
-        {SUM_ROWS.map((r) => <ScoreRow key={r[1]} row={r} tr={tr} />)}
-        <div className="kniffel-sheet__sum"><b>{tr('kniffel.scoring.sum_label', 'Σ = Summe aller 5 Würfel')}</b><small>{tr('kniffel.scoring.sum_example', 'Beispiel: 5+5+5+2+3 = 20 Punkte')}</small></div>
+        {SUM_ROWS.map((r) => (
+          <ScoreRow key={r[1]} row={r} tr={tr} />
+        ))}
+        <div className="kniffel-sheet__sum">
+          <b>{tr('kniffel.scoring.sum_label', 'Σ = Summe aller 5 Würfel')}</b>
+          <small>{tr('kniffel.scoring.sum_example', 'Beispiel: 5+5+5+2+3 = 20 Punkte')}</small>
+        </div>
       </div>
-      <button type="button" className="kniffel-main" onClick={done}>OK</button>
+      <button type="button" className="kniffel-main" onClick={done}>
+        OK
+      </button>
     </div>
   );
 }
@@ -92,27 +126,43 @@ export function ScoringSheet({ tr, done }: { tr: Tr; done: () => void }) {
 export function TutorialQuestion({ tr, answer }: { tr: Tr; answer: (a: 'ja' | 'nein') => void }) {
   return (
     <div className="kniffel-dialog" data-testid="kniffel-know">
-      <div className="kniffel-dialog__emoji" aria-hidden="true">🎲</div>
+      <div className="kniffel-dialog__emoji" aria-hidden="true">
+        🎲
+      </div>
       <h2>{tr('vidurivod.kniffel.know_kniffel', 'KENNST DU KNOBELN?')}</h2>
       <div className="kniffel-dialog__row">
-        <button type="button" className="kniffel-main kniffel-main--green" onClick={() => answer('ja')}>{tr('vidurivod.kniffel.yes_btn', 'Ja klar! 😎')}</button>
-        <button type="button" className="kniffel-main kniffel-main--pink" onClick={() => answer('nein')}>{tr('vidurivod.kniffel.no_btn', 'Nööö 🤷')}</button>
+        <button type="button" className="kniffel-main kniffel-main--green" onClick={() => answer('ja')}>
+          {tr('vidurivod.kniffel.yes_btn', 'Ja klar! 😎')}
+        </button>
+        <button type="button" className="kniffel-main kniffel-main--pink" onClick={() => answer('nein')}>
+          {tr('vidurivod.kniffel.no_btn', 'Nööö 🤷')}
+        </button>
       </div>
     </div>
   );
 }
 
-const YES_TEXT = 'Dann weißt du ja was zu tun ist!\n\nVersuche alle Felder mit möglichst hohen Punkten zu füllen. Wer nach 13 Runden mehr Punkte hat gewinnt!\n\nTipp: Vergiss den oberen Block nicht — ab 63 Punkten gibt’s +35 Bonus! 💪';
-const NO_TEXT = 'Knobeln ist ganz einfach:\n\n🎲 Du hast 5 Würfel und 3 Versuche pro Runde.\n\n👆 Tippe auf Würfel die du behalten willst, dann würfle den Rest nochmal.\n\n📋 Danach wählst du eine Kategorie — z.B. Dreierpasch, Full House oder Straße.\n\n⬆️ Oberer Block: Sammle Einser, Zweier... bis Sechser. Ab 63 Punkte gibt’s +35 Bonus!\n\n⬇️ Unterer Block: Pasch, Full House, Straße — je seltener, desto mehr Punkte!\n\nWer nach 13 Runden mehr Punkte hat gewinnt! 🏆';
+const YES_TEXT =
+  'Dann weißt du ja was zu tun ist!\n\nVersuche alle Felder mit möglichst hohen Punkten zu füllen. Wer nach 13 Runden mehr Punkte hat gewinnt!\n\nTipp: Vergiss den oberen Block nicht — ab 63 Punkten gibt’s +35 Bonus! 💪';
+const NO_TEXT =
+  'Knobeln ist ganz einfach:\n\n🎲 Du hast 5 Würfel und 3 Versuche pro Runde.\n\n👆 Tippe auf Würfel die du behalten willst, dann würfle den Rest nochmal.\n\n📋 Danach wählst du eine Kategorie — z.B. Dreierpasch, Full House oder Straße.\n\n⬆️ Oberer Block: Sammle Einser, Zweier... bis Sechser. Ab 63 Punkte gibt’s +35 Bonus!\n\n⬇️ Unterer Block: Pasch, Full House, Straße — je seltener, desto mehr Punkte!\n\nWer nach 13 Runden mehr Punkte hat gewinnt! 🏆';
 
 export function TutorialAnswer({ tr, answer, done }: { tr: Tr; answer: 'ja' | 'nein'; done: () => void }) {
   const yes = answer === 'ja';
   return (
     <div className="kniffel-dialog kniffel-dialog--scroll" data-testid="kniffel-tutorial" data-answer={answer}>
-      <div className="kniffel-dialog__emoji" aria-hidden="true">🎲</div>
-      <h2 className={yes ? 'kniffel-green' : 'kniffel-cyan'}>{yes ? tr('vidurivod.kniffel.perfect', 'PERFEKT!') : tr('vidurivod.kniffel.no_problem', 'KEIN PROBLEM!')}</h2>
-      <p className="kniffel-tutorial__text">{yes ? tr('vidurivod.kniffel.tutorial.yes_text', YES_TEXT) : tr('vidurivod.kniffel.tutorial.no_text', NO_TEXT)}</p>
-      <button type="button" className="kniffel-main" onClick={done}>{yes ? tr('vidurivod.kniffel.tutorial.yes_start', 'LOS GEHT’S! 🎲') : tr('vidurivod.kniffel.tutorial.no_start', 'VERSTANDEN! 👍')}</button>
+      <div className="kniffel-dialog__emoji" aria-hidden="true">
+        🎲
+      </div>
+      <h2 className={yes ? 'kniffel-green' : 'kniffel-cyan'}>
+        {yes ? tr('vidurivod.kniffel.perfect', 'PERFEKT!') : tr('vidurivod.kniffel.no_problem', 'KEIN PROBLEM!')}
+      </h2>
+      <p className="kniffel-tutorial__text">
+        {yes ? tr('vidurivod.kniffel.tutorial.yes_text', YES_TEXT) : tr('vidurivod.kniffel.tutorial.no_text', NO_TEXT)}
+      </p>
+      <button type="button" className="kniffel-main" onClick={done}>
+        {yes ? tr('vidurivod.kniffel.tutorial.yes_start', 'LOS GEHT’S! 🎲') : tr('vidurivod.kniffel.tutorial.no_start', 'VERSTANDEN! 👍')}
+      </button>
     </div>
   );
 }

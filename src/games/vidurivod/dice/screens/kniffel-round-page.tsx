@@ -6,10 +6,21 @@ import { KniffelRoundScreen } from './kniffel-round-screen';
 
 /** The dice phase; once both totals stand, `handOver` builds the page that replaces it. */
 export function kniffelRoundPage(
-  match: CombinedMatchState, service: VidurivodService, playerName: string, navigator: PageNavigator, handOver: (next: ZididuMatchState) => PageSpec,
+  match: CombinedMatchState,
+  service: VidurivodService,
+  playerName: string,
+  navigator: PageNavigator,
+  handOver: (next: ZididuMatchState) => PageSpec,
 ): PageSpec {
   return {
     name: 'kniffel-round',
-    render: () => <KniffelRoundScreen match={match} service={service} playerName={playerName} onHandOver={(next) => void navigator.pushReplacement(handOver(next))} />,
+    render: () => (
+      <KniffelRoundScreen
+        match={match}
+        service={service}
+        playerName={playerName}
+        onHandOver={(next) => void navigator.pushReplacement(handOver(next))}
+      />
+    ),
   };
 }

@@ -49,7 +49,7 @@ describe('the intro before the first roll', () => {
   });
 });
 
-describe('the player\'s turn on screen', () => {
+describe("the player's turn on screen", () => {
   it('flickers the free dice while they roll, asks before a roll with nothing held, books only a confirmed pick', async () => {
     const r = started();
     const s = r.state;
@@ -122,7 +122,9 @@ describe('the whole phase', () => {
     const r = started({ debug: true, replay: DICE_REPLAY_ROUNDS });
     for (let i = 0; i < 2000 && r.handedOver.length === 0; i++) await settle(r, 200);
     expect(r.handedOver).toHaveLength(1);
-    expect(r.results.map((x) => x.category).slice(0, 12)).toEqual(DICE_REPLAY_ROUNDS.slice(0, 12).map((e) => (e as { category: string }).category));
+    expect(r.results.map((x) => x.category).slice(0, 12)).toEqual(
+      DICE_REPLAY_ROUNDS.slice(0, 12).map((e) => (e as { category: string }).category),
+    );
     expect(r.match.kniffelRounds).toHaveLength(13);
     expect(r.match.kniffelPlayerScore).toBe(r.state.match.playerScorecard.totalScore);
     expect(r.match.kniffelEnemyScore).toBe(r.state.match.aiScorecard.totalScore);

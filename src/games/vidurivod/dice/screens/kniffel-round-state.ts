@@ -24,7 +24,11 @@ const CLIP_DELAY_MS = 1000;
 const AFTER_CLIP_MS = 2000;
 const AUTO_RESULT_CLOSE_MS = 600;
 /** The keep pulse: on, off after 300, on again 200 later, off 400 later. */
-const PULSE_STEPS: readonly [number, boolean][] = [[300, false], [200, true], [400, false]];
+const PULSE_STEPS: readonly [number, boolean][] = [
+  [300, false],
+  [200, true],
+  [400, false],
+];
 
 const five = <T>(v: T): T[] => [v, v, v, v, v];
 
@@ -64,7 +68,12 @@ export class KniffelRoundState extends ChangeNotifier {
     this.talker = new TrashTalker(p.random, p.translate);
     this.session = new GameSession({
       rules: dicePhaseRules,
-      config: { opponentName: p.opponentName, replay: p.match.replay, battleXp: p.battleXp, ...(p.match.isBoss ? { opponentRollsPerTurn: BOSS_ROLLS_PER_TURN } : {}) },
+      config: {
+        opponentName: p.opponentName,
+        replay: p.match.replay,
+        battleXp: p.battleXp,
+        ...(p.match.isBoss ? { opponentRollsPerTurn: BOSS_ROLLS_PER_TURN } : {}),
+      },
       random: p.random,
       hud: () => 0,
       ticker: p.ticker,
@@ -107,7 +116,11 @@ export class KniffelRoundState extends ChangeNotifier {
 
   get suggested(): KniffelCategory | null {
     const m = this.match;
-    return suggestedCategory(m.dice, m.playerScorecard, { hasRolled: m.hasRolled, rollsLeft: m.rollsLeft, busy: this.rolling || this.aiTurn || this.turnDone || this.phaseOver });
+    return suggestedCategory(m.dice, m.playerScorecard, {
+      hasRolled: m.hasRolled,
+      rollsLeft: m.rollsLeft,
+      busy: this.rolling || this.aiTurn || this.turnDone || this.phaseOver,
+    });
   }
 
   get quickTake(): KniffelCategory | null {
@@ -282,7 +295,8 @@ export class KniffelRoundState extends ChangeNotifier {
         this.p.haptic('selection');
         return;
       case 'aiFiveOfAKind':
-        void this.p.dialogs.fiveOfAKindClip(true)
+        void this.p.dialogs
+          .fiveOfAKindClip(true)
           .then(() => this.timeline.wait(AFTER_CLIP_MS))
           .then(() => this.live && this.session.command({ kind: 'videoDone' }));
         return;
@@ -374,10 +388,12 @@ export class KniffelRoundState extends ChangeNotifier {
     let at = 0;
     for (const [ms, on] of PULSE_STEPS) {
       at += ms;
-      this.cancelPulse.push(this.timeline.after(at, () => {
-        this.pulse = on ? [...marks] : five(false);
-        this.changed();
-      }));
+      this.cancelPulse.push(
+        this.timeline.after(at, () => {
+          this.pulse = on ? [...marks] : five(false);
+          this.changed();
+        }),
+      );
     }
   }
 

@@ -13,7 +13,7 @@ function scripted(values: number[]): RandomSource {
 
 const german = (_key: string, text: string) => text;
 
-describe('the computer opponent\'s taunts', () => {
+describe("the computer opponent's taunts", () => {
   it('speaks only when the draw is at most one in five', () => {
     expect(new TrashTalker(scripted([0.21]), german).maybeTalk()).toBeNull();
     expect(new TrashTalker(scripted([0.2, 0]), german).maybeTalk()).toBe(TRASH_LINES[0]);
@@ -47,7 +47,10 @@ describe('the computer opponent\'s taunts', () => {
   it('holds 132 lines, the quoted rows at their places', () => {
     expect(TRASH_LINES).toHaveLength(132);
     expect([TRASH_LINES[0], TRASH_LINES[90], TRASH_LINES[102], TRASH_LINES[131]]).toEqual([
-      'Lol. Das war’s? Mehr hast du nicht drauf?', 'Viererpasch! Oh warte. Das war meiner.', 'So. Jetzt komm ich.', 'Na dann wollen wir mal.',
+      'Lol. Das war’s? Mehr hast du nicht drauf?',
+      'Viererpasch! Oh warte. Das war meiner.',
+      'So. Jetzt komm ich.',
+      'Na dann wollen wir mal.',
     ]);
   });
 });

@@ -14,7 +14,8 @@ export class TrashTalker {
 
   constructor(
     private readonly random: RandomSource,
-    private readonly translate: (key: string, german: string) => string = (key, german) => UiTranslationService.instance.translate(key, german),
+    private readonly translate: (key: string, german: string) => string = (key, german) =>
+      UiTranslationService.instance.translate(key, german),
   ) {}
 
   /** The line for this turn, or null when the opponent says nothing. */

@@ -13,7 +13,13 @@ export function CategoryDiceExample(props: ExampleOptions & { faceColor?: number
     <span ref={box} className={`dice-example ${props.className ?? ''}`} style={{ gap: EXAMPLE_GAP }} data-category={props.category}>
       {row.dice.map((d, i) => (
         <span key={i} className={d.active ? 'dice-example__die' : 'dice-example__die dice-example__die--off'}>
-          <DiceFace value={d.face} size={row.size} faceColor={props.faceColor ?? EXAMPLE_FACE} pipColor={d.pipColor} rimColor={d.rimColor} />
+          <DiceFace
+            value={d.face}
+            size={row.size}
+            faceColor={props.faceColor ?? EXAMPLE_FACE}
+            pipColor={d.pipColor}
+            rimColor={d.rimColor}
+          />
         </span>
       ))}
     </span>

@@ -5,8 +5,27 @@ import { exampleDiceCount, exampleRow, faceColour, neonDieLook, pipCentres } fro
 describe('the pips of a face', () => {
   it.each([
     { value: 1, pips: [[50, 50]] },
-    { value: 5, pips: [[50, 50], [22, 22], [78, 78], [78, 22], [22, 78]] },
-    { value: 6, pips: [[22, 22], [78, 78], [78, 22], [22, 78], [22, 50], [78, 50]] },
+    {
+      value: 5,
+      pips: [
+        [50, 50],
+        [22, 22],
+        [78, 78],
+        [78, 22],
+        [22, 78],
+      ],
+    },
+    {
+      value: 6,
+      pips: [
+        [22, 22],
+        [78, 78],
+        [78, 22],
+        [22, 78],
+        [22, 50],
+        [78, 50],
+      ],
+    },
     { value: 0, pips: [] },
   ])('face $value', ({ value, pips }) => {
     expect(pipCentres(value, 100, 100, 22)).toEqual(pips);
@@ -17,7 +36,9 @@ describe('a row of example dice', () => {
   const dim = withOpacity(0xffffffff, 0.06);
 
   it('dims the single die of an upper category with none lit, keeps all five of a full house lit', () => {
-    expect(exampleRow({ category: 'dreierbande', maxDieSize: 20, activeCount: 0 }, 100).dice).toEqual([{ face: 3, active: false, pipColor: dim, rimColor: dim }]);
+    expect(exampleRow({ category: 'dreierbande', maxDieSize: 20, activeCount: 0 }, 100).dice).toEqual([
+      { face: 3, active: false, pipColor: dim, rimColor: dim },
+    ]);
     expect(exampleRow({ category: 'totentanz', maxDieSize: 20, activeCount: 0 }, 200).dice.every((d) => d.active)).toBe(true);
   });
 
@@ -27,7 +48,7 @@ describe('a row of example dice', () => {
     expect(exampleRow({ category: 'horde', maxDieSize: 30 }, 0).size).toBe(30);
   });
 
-  it('takes one accent colour for all dice, or each face\'s own', () => {
+  it("takes one accent colour for all dice, or each face's own", () => {
     const accent = exampleRow({ category: 'chaos', maxDieSize: 20, accentColor: 0xff2a6040 }, 200).dice;
     expect(new Set(accent.map((d) => d.rimColor))).toEqual(new Set([withOpacity(0xff2a6040, 0.72)]));
     const own = exampleRow({ category: 'chaos', maxDieSize: 20 }, 200).dice;
@@ -36,7 +57,9 @@ describe('a row of example dice', () => {
   });
 
   it('counts the example dice per category', () => {
-    expect(['einzelgaenger', 'angriffswelle', 'uebermacht', 'fluchtweg', 'horde'].map((c) => exampleDiceCount(c as never))).toEqual([1, 3, 4, 4, 5]);
+    expect(['einzelgaenger', 'angriffswelle', 'uebermacht', 'fluchtweg', 'horde'].map((c) => exampleDiceCount(c as never))).toEqual([
+      1, 3, 4, 4, 5,
+    ]);
   });
 });
 

@@ -95,7 +95,9 @@ export function exampleRow(options: ExampleOptions, width: number): { size: numb
         face,
         active,
         pipColor: options.pipColor ?? blendToBlack(base, 0.55),
-        rimColor: options.rimColor ?? (options.accentColor !== undefined ? withOpacity(options.accentColor, 0.72) : withOpacity(faceColour(face), 0.5)),
+        rimColor:
+          options.rimColor ??
+          (options.accentColor !== undefined ? withOpacity(options.accentColor, 0.72) : withOpacity(faceColour(face), 0.5)),
       };
     }),
   };

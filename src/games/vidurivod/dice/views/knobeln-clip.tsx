@@ -15,12 +15,22 @@ export const KNOBELN_CLIP_MAX_MS = 6000 + 2500;
 export function KnobelnClip({ muted, done }: { muted: boolean; done: () => void }) {
   return (
     <div className="knobeln-clip" data-testid="knobeln-clip" role="dialog" aria-modal="true" onClick={done}>
-      <video className="knobeln-clip__video" src={KNOBELN_CLIP} autoPlay playsInline muted={muted} disablePictureInPicture
-        onEnded={done} onError={() => {
+      <video
+        className="knobeln-clip__video"
+        src={KNOBELN_CLIP}
+        autoPlay
+        playsInline
+        muted={muted}
+        disablePictureInPicture
+        onEnded={done}
+        onError={() => {
           DebugLog.log('🎬 knobeln clip error — skip', 'VIDURIVOD');
           done();
-        }} />
-      <button type="button" className="knobeln-clip__skip" data-testid="knobeln-clip-skip" onClick={done}>ÜBERSPRINGEN ⏭</button>
+        }}
+      />
+      <button type="button" className="knobeln-clip__skip" data-testid="knobeln-clip-skip" onClick={done}>
+        ÜBERSPRINGEN ⏭
+      </button>
     </div>
   );
 }

@@ -32,7 +32,11 @@ describe('the deck screen card info', () => {
   it.each([
     // gestank's value relative to its range: range text, upgraded, gain, value text
     ['the rounded middle', 0, (min: number, max: number) => [`${min}–${max}`, false, null, ((min + max) / 2).toFixed(1)]],
-    ['two above the middle', 2, (min: number, max: number) => [`${min}–${max}`, true, '↑ +2', String(Math.floor((min + max) / 2 + 0.5) + 2)]],
+    [
+      'two above the middle',
+      2,
+      (min: number, max: number) => [`${min}–${max}`, true, '↑ +2', String(Math.floor((min + max) / 2 + 0.5) + 2)],
+    ],
   ] as const)('writes a stat at %s', (_n, plus, expected) => {
     const [min, max] = def.range('gestank');
     const base = Math.floor((min + max) / 2 + 0.5);

@@ -9,10 +9,32 @@ import type { ZombieDef } from '../../collection/model/zombie-def';
 import { QUARTETT_STATS, type QuartettStat } from '../../collection/model/zombie-enums';
 
 export const BONUS_EMOJI: Readonly<Record<BonusType, string>> = {
-  extraRoll: '🎲', diceBoost: '⬆️', kniffelChance: '🎯', bonusPoints: '⭐', noOnes: '🚀', minThree: '🔺', highDice: '🔝', evenOnly: '〰️',
-  wildcard: '🃏', percentBonus: '📈', rangeBoost: '📊', alwaysSecond: '🎯', bonusFluchtweg: '🏃', bonusFluchtroute: '🏆', bonusVierPasch: '💪',
-  bonusFullHouse: '🏠', bonusKniffel: '🔥', upgradeFluchtweg: '➡️', upgradeAngriff: '⬆️', upgradeVierPasch: '👑', minScore: '🛡️',
-  siegesbonus: '🏆', seriensieger: '🔥', underdog: '💪', blitz: '⚡', bonusWurf: '🎁',
+  extraRoll: '🎲',
+  diceBoost: '⬆️',
+  kniffelChance: '🎯',
+  bonusPoints: '⭐',
+  noOnes: '🚀',
+  minThree: '🔺',
+  highDice: '🔝',
+  evenOnly: '〰️',
+  wildcard: '🃏',
+  percentBonus: '📈',
+  rangeBoost: '📊',
+  alwaysSecond: '🎯',
+  bonusFluchtweg: '🏃',
+  bonusFluchtroute: '🏆',
+  bonusVierPasch: '💪',
+  bonusFullHouse: '🏠',
+  bonusKniffel: '🔥',
+  upgradeFluchtweg: '➡️',
+  upgradeAngriff: '⬆️',
+  upgradeVierPasch: '👑',
+  minScore: '🛡️',
+  siegesbonus: '🏆',
+  seriensieger: '🔥',
+  underdog: '💪',
+  blitz: '⚡',
+  bonusWurf: '🎁',
 };
 
 /** A bonus counts from level 2, and never on a gammel copy. */
@@ -46,8 +68,12 @@ export function statRows(def: ZombieDef, card: ZombieCard): StatRow[] {
     const upper = v <= max ? max : Math.max(min, Math.min(12, v));
     const mid = (min + max) / 2;
     return {
-      stat, rangeText: `${min}–${upper}`, upgraded, gainText: upgraded ? `↑ +${v - base}` : null,
-      valueText: upgraded ? String(v) : Number.isInteger(mid) ? String(mid) : mid.toFixed(1), best: v === highest,
+      stat,
+      rangeText: `${min}–${upper}`,
+      upgraded,
+      gainText: upgraded ? `↑ +${v - base}` : null,
+      valueText: upgraded ? String(v) : Number.isInteger(mid) ? String(mid) : mid.toFixed(1),
+      best: v === highest,
     };
   });
 }

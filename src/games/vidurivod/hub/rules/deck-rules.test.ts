@@ -3,14 +3,37 @@ import { ZombieCard } from '../../collection/model/zombie-card';
 import { ZombieDef } from '../../collection/model/zombie-def';
 import type { ZombieClass, ZombieRarity } from '../../collection/model/zombie-enums';
 import {
-  cardStrength, DECK_CLASSES, deckComplete, deckPower, deckPowerText, fitsSlot, rarityLimitError, slotHasBetter, type DeckLookup,
+  cardStrength,
+  DECK_CLASSES,
+  deckComplete,
+  deckPower,
+  deckPowerText,
+  fitsSlot,
+  rarityLimitError,
+  slotHasBetter,
+  type DeckLookup,
 } from './deck-rules';
 
 function def(id: string, zombieClass: ZombieClass, rarity: ZombieRarity = 'modrig', lo = 2, hi = 6): ZombieDef {
   return new ZombieDef({
-    id, name: id.toUpperCase(), emoji: '🧟', zombieClass, rarity, description: '', localImagePath: null,
-    gestankMin: lo, gestankMax: hi, hirnIqMin: lo, hirnIqMax: hi, verwesungMin: lo, verwesungMax: hi, rasereiMin: lo, rasereiMax: hi,
-    laermpegMin: lo, laermpegMax: hi, bonusType: null,
+    id,
+    name: id.toUpperCase(),
+    emoji: '🧟',
+    zombieClass,
+    rarity,
+    description: '',
+    localImagePath: null,
+    gestankMin: lo,
+    gestankMax: hi,
+    hirnIqMin: lo,
+    hirnIqMax: hi,
+    verwesungMin: lo,
+    verwesungMax: hi,
+    rasereiMin: lo,
+    rasereiMax: hi,
+    laermpegMin: lo,
+    laermpegMax: hi,
+    bonusType: null,
   });
 }
 
@@ -21,10 +44,14 @@ function lookup(defs: ZombieDef[], owned: ZombieCard[] = []): DeckLookup {
 const own = (id: string, stats: number[]) => ZombieCard.withStats(id, 'modrig', 1, 1, stats);
 
 describe('card strength and deck power', () => {
-  it('sums the owned cards\' wumms: 5.0 + 6.2 + 7.2 + 4.4 + 8.0 = 30.8', () => {
+  it("sums the owned cards' wumms: 5.0 + 6.2 + 7.2 + 4.4 + 8.0 = 30.8", () => {
     const defs = DECK_CLASSES.map((c, i) => def(`c${i}`, c));
     const cards = lookup(defs, [
-      own('c0', [5, 5, 5, 5, 5]), own('c1', [6, 6, 6, 7, 6]), own('c2', [7, 7, 7, 8, 7]), own('c3', [4, 4, 4, 5, 5]), own('c4', [8, 8, 8, 8, 8]),
+      own('c0', [5, 5, 5, 5, 5]),
+      own('c1', [6, 6, 6, 7, 6]),
+      own('c2', [7, 7, 7, 8, 7]),
+      own('c3', [4, 4, 4, 5, 5]),
+      own('c4', [8, 8, 8, 8, 8]),
     ]);
     const deck = defs.map((d) => d.id);
     expect(deckPowerText(deckPower(cards, deck))).toBe('30.8');
@@ -43,9 +70,14 @@ describe('card strength and deck power', () => {
 
 describe('the rarity limits', () => {
   const defs = [
-    def('leg_a', 'streuner', 'legendary'), def('leg_b', 'streuner', 'legendary'), def('leg_c', 'runner', 'legendary'),
-    def('uns_a', 'lemming', 'unsterblich'), def('uns_b', 'heuler', 'unsterblich'), def('uns_c', 'streuner', 'unsterblich'),
-    def('uns_d', 'lemming', 'unsterblich'), def('plain', 'runner'),
+    def('leg_a', 'streuner', 'legendary'),
+    def('leg_b', 'streuner', 'legendary'),
+    def('leg_c', 'runner', 'legendary'),
+    def('uns_a', 'lemming', 'unsterblich'),
+    def('uns_b', 'heuler', 'unsterblich'),
+    def('uns_c', 'streuner', 'unsterblich'),
+    def('uns_d', 'lemming', 'unsterblich'),
+    def('plain', 'runner'),
   ];
   const cards = lookup(defs);
 
@@ -75,8 +107,10 @@ describe('the better-card hint', () => {
   const legend = def('legend', 'runner', 'legendary');
 
   it('points at a stronger owned card of the class that the limits allow', () => {
-    const cards = lookup([weak, strong, legend, def('leg_other', 'streuner', 'legendary')],
-      [own('weak', [3, 3, 3, 3, 3]), own('strong', [6, 6, 6, 6, 6]), own('legend', [9, 9, 9, 9, 9])]);
+    const cards = lookup(
+      [weak, strong, legend, def('leg_other', 'streuner', 'legendary')],
+      [own('weak', [3, 3, 3, 3, 3]), own('strong', [6, 6, 6, 6, 6]), own('legend', [9, 9, 9, 9, 9])],
+    );
     expect(slotHasBetter(cards, ['', '', 'weak', '', ''], 2, [weak, strong, legend])).toBe(true);
     expect(slotHasBetter(cards, ['', '', 'strong', '', ''], 2, [weak, strong, legend])).toBe(true);
     // The only stronger card is legendary while another slot holds a legendary one.

@@ -25,10 +25,12 @@ export function cardStrength(cards: DeckLookup, id: string): number {
   if (own) return own.wumms;
   const def = cards.defById(id);
   if (!def) return 0;
-  return QUARTETT_STATS.reduce((sum, stat) => {
-    const [lo, hi] = def.range(stat);
-    return sum + (lo + hi) / 2;
-  }, 0) / 5;
+  return (
+    QUARTETT_STATS.reduce((sum, stat) => {
+      const [lo, hi] = def.range(stat);
+      return sum + (lo + hi) / 2;
+    }, 0) / 5
+  );
 }
 
 /** The sum of the strengths of the filled slots whose card is known. */
@@ -39,7 +41,8 @@ export function deckPower(cards: DeckLookup, deck: readonly string[]): number {
 /** The deck power as shown: one decimal. */
 export const deckPowerText = (power: number): string => power.toFixed(1);
 
-export const deckComplete = (deck: readonly string[]): boolean => deck.length === DECK_CLASSES.length && deck.every((id) => id !== EMPTY_SLOT);
+export const deckComplete = (deck: readonly string[]): boolean =>
+  deck.length === DECK_CLASSES.length && deck.every((id) => id !== EMPTY_SLOT);
 
 /** How many slots other than `ignoreSlot` hold a card of the rarity. */
 export function rarityInDeck(cards: DeckLookup, deck: readonly string[], rarity: ZombieRarity, ignoreSlot = -1): number {
@@ -63,6 +66,11 @@ export function fitsSlot(cards: DeckLookup, deck: readonly string[], id: string,
 export function slotHasBetter(cards: DeckLookup, deck: readonly string[], slot: number, classDefs: readonly ZombieDef[]): boolean {
   const current = deck[slot] ?? EMPTY_SLOT;
   const strength = current === EMPTY_SLOT ? 0 : cardStrength(cards, current);
-  return classDefs.some((d) => d.id !== current && cards.getCard(d.id) !== null && cardStrength(cards, d.id) > strength
-    && rarityLimitError(cards, deck, d.id, slot) === null);
+  return classDefs.some(
+    (d) =>
+      d.id !== current &&
+      cards.getCard(d.id) !== null &&
+      cardStrength(cards, d.id) > strength &&
+      rarityLimitError(cards, deck, d.id, slot) === null,
+  );
 }

@@ -5,8 +5,21 @@ import { ZombieDatabase } from '../../collection/model/zombie-database';
 import { offlineBackend, type KnochenSpendEntry } from '../../collection/service/vidurivod-backend';
 import { VidurivodService } from '../../collection/service/vidurivod-service';
 import {
-  awardPrize, flashCurve, FortuneWheel, normalizeAngle, pickWinner, REST_SPREAD, RESPIN_REASON, SEGMENT_STARTS, SEGMENT_SWEEPS,
-  segmentAt, spinTarget, TWO_PI, WHEEL_SEGMENTS, type PrizeType, type WheelEvent,
+  awardPrize,
+  flashCurve,
+  FortuneWheel,
+  normalizeAngle,
+  pickWinner,
+  REST_SPREAD,
+  RESPIN_REASON,
+  SEGMENT_STARTS,
+  SEGMENT_SWEEPS,
+  segmentAt,
+  spinTarget,
+  TWO_PI,
+  WHEEL_SEGMENTS,
+  type PrizeType,
+  type WheelEvent,
 } from './fortune-wheel';
 
 /** A random source answering the given draws in turn. */
@@ -17,10 +30,13 @@ function scripted(...draws: number[]): RandomSource {
 
 const FRAME = 16;
 /** Where on its segment an angle under the pointer lies, −0.5..0.5 of the sweep from the centre. */
-const offsetInSegment = (angle: number, i: number) => (normalizeAngle(-angle) - SEGMENT_STARTS[i] - SEGMENT_SWEEPS[i] / 2) / SEGMENT_SWEEPS[i];
+const offsetInSegment = (angle: number, i: number) =>
+  (normalizeAngle(-angle) - SEGMENT_STARTS[i] - SEGMENT_SWEEPS[i] / 2) / SEGMENT_SWEEPS[i];
 
 function serviceWith(knochen = 0, logs: KnochenSpendEntry[] = []): VidurivodService {
-  const service = VidurivodService.resetForTest({ backend: { ...offlineBackend, logKnochenSpend: (e) => (logs.push(e), Promise.resolve(true)) } });
+  const service = VidurivodService.resetForTest({
+    backend: { ...offlineBackend, logKnochenSpend: (e) => (logs.push(e), Promise.resolve(true)) },
+  });
   service.state.knochen = knochen;
   return service;
 }
@@ -32,11 +48,11 @@ function runToResult(wheel: FortuneWheel): WheelEvent[][] {
   return frames;
 }
 
-describe('the wheel\'s segments and draw', () => {
+describe("the wheel's segments and draw", () => {
   it('gives 14 equal segments and a narrow last one of 12°, segment 0 clockwise of the pointer at angle 0', () => {
     expect(SEGMENT_SWEEPS.reduce((a, b) => a + b, 0)).toBeCloseTo(TWO_PI, 12);
-    expect(SEGMENT_SWEEPS[14] * 180 / Math.PI).toBeCloseTo(12, 10);
-    expect(SEGMENT_SWEEPS[0] * 180 / Math.PI).toBeCloseTo(24.857, 3);
+    expect((SEGMENT_SWEEPS[14] * 180) / Math.PI).toBeCloseTo(12, 10);
+    expect((SEGMENT_SWEEPS[0] * 180) / Math.PI).toBeCloseTo(24.857, 3);
     expect(WHEEL_SEGMENTS.reduce((sum, s) => sum + s.weight, 0)).toBe(106.5);
     expect([segmentAt(0), segmentAt(-0.01), segmentAt(0.01), segmentAt(-SEGMENT_STARTS[5] - 0.01)]).toEqual([0, 0, 14, 5]);
   });
@@ -50,7 +66,12 @@ describe('the wheel\'s segments and draw', () => {
   });
 
   it.each([
-    [0, 0], [10 / 106.5, 0], [10.001 / 106.5, 1], [21 / 106.5, 1], [106.1 / 106.5, 14], [0.9999999, 14],
+    [0, 0],
+    [10 / 106.5, 0],
+    [10.001 / 106.5, 1],
+    [21 / 106.5, 1],
+    [106.1 / 106.5, 14],
+    [0.9999999, 14],
   ])('maps the draw %f to segment %i at the weight boundaries', (u, index) => {
     expect(pickWinner(scripted(u))).toBe(index);
   });
@@ -142,21 +163,27 @@ describe('a spin of the wheel', () => {
   });
 });
 
-describe('the wheel\'s prizes', () => {
-  const indexOf = (type: PrizeType, amount?: number) => WHEEL_SEGMENTS.findIndex((s) => s.type === type && (amount === undefined || s.amount === amount));
+describe("the wheel's prizes", () => {
+  const indexOf = (type: PrizeType, amount?: number) =>
+    WHEEL_SEGMENTS.findIndex((s) => s.type === type && (amount === undefined || s.amount === amount));
 
   it.each([
     ['niete', undefined, { title: 'PECH GEHABT 😭', subtitle: 'Das Leben ist hart 😬' }, { knochen: 0, zididuXP: 0 }],
     ['knochen', 5, { title: '+5 🦴', subtitle: 'Fünf Knochen — nicht schlecht!' }, { knochen: 5 }],
     ['xp', 10, { title: '+10 XP ⚡', subtitle: 'Schöner XP-Gewinn!' }, { zididuXP: 10 }],
-    ['gratisKampf', undefined, { title: '🥊 Gratis-Kampf!', subtitle: 'Dein nächster Kampf kostet keine Knochen!' }, { zididuPlaysToday: 0 }],
+    [
+      'gratisKampf',
+      undefined,
+      { title: '🥊 Gratis-Kampf!', subtitle: 'Dein nächster Kampf kostet keine Knochen!' },
+      { zididuPlaysToday: 0 },
+    ],
   ] as [PrizeType, number | undefined, object, object][])('books %s', (type, amount, prize, state) => {
     const service = serviceWith(0);
     expect(awardPrize(service, indexOf(type, amount), scripted(0.4))).toEqual(prize);
     expect(service.state).toMatchObject(state);
   });
 
-  it('gives a free fight back from the day\'s count', () => {
+  it("gives a free fight back from the day's count", () => {
     const service = serviceWith(0);
     service.economy.trackZididuPlay();
     service.economy.trackZididuPlay();

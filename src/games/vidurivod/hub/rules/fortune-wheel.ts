@@ -13,7 +13,8 @@ import { ZombieDatabase } from '../../collection/model/zombie-database';
 import type { ZombieRarity } from '../../collection/model/zombie-enums';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 
-export type PrizeType = 'niete' | 'knochen' | 'xp' | 'karteModrig' | 'karteVerfault' | 'karteVergammelt' | 'karteLegendaer' | 'avatarRandom' | 'gratisKampf';
+export type PrizeType =
+  'niete' | 'knochen' | 'xp' | 'karteModrig' | 'karteVerfault' | 'karteVergammelt' | 'karteLegendaer' | 'avatarRandom' | 'gratisKampf';
 
 export interface WheelSegment {
   readonly emoji: string;
@@ -26,8 +27,15 @@ export interface WheelSegment {
   readonly drawnLabel: string;
 }
 
-const seg = (emoji: string, label: string, type: PrizeType, amount: number, weight: number, labelKey: string | null, drawnLabel = label): WheelSegment =>
-  ({ emoji, label, type, amount, weight, labelKey, drawnLabel });
+const seg = (
+  emoji: string,
+  label: string,
+  type: PrizeType,
+  amount: number,
+  weight: number,
+  labelKey: string | null,
+  drawnLabel = label,
+): WheelSegment => ({ emoji, label, type, amount, weight, labelKey, drawnLabel });
 const BAD_LUCK = (weight: number) => seg('😭', 'PECH GEHABT', 'niete', 0, weight, 'wheel.seg.bad_luck');
 
 /** Clockwise from the segment under the pointer at angle 0. */
@@ -127,7 +135,11 @@ export function easeInOut(t: number): number {
 /** The wheel's bounce: 1 → 1.055 → 0.965 → 1 in three equal steps. */
 export function bounceScale(t: number): number {
   const e = easeInOut(Math.min(1, Math.max(0, t))) * 3;
-  const steps: [number, number][] = [[1, 1.055], [1.055, 0.965], [0.965, 1]];
+  const steps: [number, number][] = [
+    [1, 1.055],
+    [1.055, 0.965],
+    [0.965, 1],
+  ];
   const k = Math.min(2, Math.floor(e));
   const [from, to] = steps[k];
   return from + (to - from) * (e - k);
@@ -143,10 +155,39 @@ export interface Prize {
   readonly subtitle: string;
 }
 
-const CARD_PRIZES: Readonly<Record<'karteModrig' | 'karteVerfault' | 'karteVergammelt', { first: ZombieRarity; then: ZombieRarity; title: string; key: string; fallback: string; noneKey: string; noneFallback: string }>> = {
-  karteModrig: { first: 'modrig', then: 'gammel', title: '🧟 ', key: 'wheel.prize.card_modrig', fallback: 'Modrig-Karte!', noneKey: 'wheel.prize.card_maxed', noneFallback: 'Alle Modrigs auf Max-Level!' },
-  karteVerfault: { first: 'verfault', then: 'vergammelt', title: '🧠 ', key: 'wheel.prize.card_verfault', fallback: 'Verfault-Karte!', noneKey: 'wheel.prize.card_all_collected', noneFallback: 'Alle Verfaulten bereits gesammelt!' },
-  karteVergammelt: { first: 'vergammelt', then: 'verfault', title: '💎 ', key: 'wheel.prize.card_vergammelt', fallback: 'Vergammelt-Karte!', noneKey: 'wheel.prize.card_all_collected', noneFallback: 'Alle Vergammelten bereits gesammelt!' },
+const CARD_PRIZES: Readonly<
+  Record<
+    'karteModrig' | 'karteVerfault' | 'karteVergammelt',
+    { first: ZombieRarity; then: ZombieRarity; title: string; key: string; fallback: string; noneKey: string; noneFallback: string }
+  >
+> = {
+  karteModrig: {
+    first: 'modrig',
+    then: 'gammel',
+    title: '🧟 ',
+    key: 'wheel.prize.card_modrig',
+    fallback: 'Modrig-Karte!',
+    noneKey: 'wheel.prize.card_maxed',
+    noneFallback: 'Alle Modrigs auf Max-Level!',
+  },
+  karteVerfault: {
+    first: 'verfault',
+    then: 'vergammelt',
+    title: '🧠 ',
+    key: 'wheel.prize.card_verfault',
+    fallback: 'Verfault-Karte!',
+    noneKey: 'wheel.prize.card_all_collected',
+    noneFallback: 'Alle Verfaulten bereits gesammelt!',
+  },
+  karteVergammelt: {
+    first: 'vergammelt',
+    then: 'verfault',
+    title: '💎 ',
+    key: 'wheel.prize.card_vergammelt',
+    fallback: 'Vergammelt-Karte!',
+    noneKey: 'wheel.prize.card_all_collected',
+    noneFallback: 'Alle Vergammelten bereits gesammelt!',
+  },
 };
 
 /** Books a segment's prize into the collection and answers what the result card says. */
@@ -164,7 +205,10 @@ export function awardPrize(service: VidurivodService, index: number, random: Ran
       service.knochen.addKnochen(s.amount);
       return {
         title: `+${s.amount} 🦴`,
-        subtitle: s.amount === 1 ? tr('wheel.prize.bone_1', 'Ein Knochen für die Sammlung!') : tr('wheel.prize.bone_5', 'Fünf Knochen — nicht schlecht!'),
+        subtitle:
+          s.amount === 1
+            ? tr('wheel.prize.bone_1', 'Ein Knochen für die Sammlung!')
+            : tr('wheel.prize.bone_5', 'Fünf Knochen — nicht schlecht!'),
       };
     case 'xp':
       service.economy.addXP(s.amount);
@@ -176,30 +220,36 @@ export function awardPrize(service: VidurivodService, index: number, random: Ran
       const id = addCard(c.first, c.then);
       return {
         title: c.title + tr(c.key, c.fallback),
-        subtitle: id === null ? tr(c.noneKey, c.noneFallback) : tr('wheel.prize.card_added', '{name} hinzugefügt!').replace('{name}', cardName(id)),
+        subtitle:
+          id === null ? tr(c.noneKey, c.noneFallback) : tr('wheel.prize.card_added', '{name} hinzugefügt!').replace('{name}', cardName(id)),
       };
     }
     case 'karteLegendaer': {
       const id = addCard('legendary', 'unsterblich');
       return {
         title: '🤩 LEGENDARY!',
-        subtitle: id === null
-          ? tr('wheel.prize.legendary_all', 'Alle Legendaries bereits in der Sammlung!')
-          : tr('wheel.prize.legendary_won', '{name} — Legendäre Karte gewonnen! 🌟').replace('{name}', cardName(id)),
+        subtitle:
+          id === null
+            ? tr('wheel.prize.legendary_all', 'Alle Legendaries bereits in der Sammlung!')
+            : tr('wheel.prize.legendary_won', '{name} — Legendäre Karte gewonnen! 🌟').replace('{name}', cardName(id)),
       };
     }
     case 'avatarRandom': {
       const id = service.profile.unlockRandomLockedAvatar(random);
       return {
         title: `🎭 ${tr('wheel.prize.avatar', 'Neuer Avatar!')}`,
-        subtitle: id === null
-          ? tr('wheel.prize.avatar_all', 'Alle Avatare schon freigeschaltet 😎')
-          : `Avatar #${id.replace(/[^0-9]/g, '')} ${tr('wheel.prize.unlocked', 'freigeschaltet!')}`,
+        subtitle:
+          id === null
+            ? tr('wheel.prize.avatar_all', 'Alle Avatare schon freigeschaltet 😎')
+            : `Avatar #${id.replace(/[^0-9]/g, '')} ${tr('wheel.prize.unlocked', 'freigeschaltet!')}`,
       };
     }
     case 'gratisKampf':
       service.economy.addExtraZididuPlay();
-      return { title: `🥊 ${tr('wheel.prize.free_fight', 'Gratis-Kampf!')}`, subtitle: tr('wheel.prize.free_fight_sub', 'Dein nächster Kampf kostet keine Knochen!') };
+      return {
+        title: `🥊 ${tr('wheel.prize.free_fight', 'Gratis-Kampf!')}`,
+        subtitle: tr('wheel.prize.free_fight_sub', 'Dein nächster Kampf kostet keine Knochen!'),
+      };
   }
 }
 
@@ -231,7 +281,10 @@ export class FortuneWheel {
   private sincePrize = -1;
   private closed = false;
 
-  constructor(private readonly service: VidurivodService, private readonly random: RandomSource) {}
+  constructor(
+    private readonly service: VidurivodService,
+    private readonly random: RandomSource,
+  ) {}
 
   /** The winner's index while a result is shown, else −1. */
   get highlight(): number {

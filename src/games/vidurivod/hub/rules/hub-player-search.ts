@@ -7,9 +7,7 @@
 /** The backend's answer: the found player's map, {self: true}, or null. */
 export type SearchAnswer = Readonly<Record<string, unknown>> | null;
 
-export type SearchOutcome =
-  | { kind: 'error'; text: string }
-  | { kind: 'found'; result: Readonly<Record<string, unknown>> };
+export type SearchOutcome = { kind: 'error'; text: string } | { kind: 'found'; result: Readonly<Record<string, unknown>> };
 
 export const NOT_FOUND_TEXT = 'Spieler nicht gefunden';
 export const SELF_TEXT = 'Das bist du selbst!';
@@ -50,7 +48,8 @@ export type SearchAction = { kind: 'attack'; replayId: string } | { kind: 'note'
 export function searchAction(result: Readonly<Record<string, unknown>>, seen: readonly string[]): SearchAction {
   const name = resultCard(result).name;
   const id = result.replayId;
-  if (typeof id !== 'string' || id === '') return { kind: 'note', text: `Kein Geist von ${name} verfügbar.\nSobald sie/er wieder spielt kann man angreifen.` };
+  if (typeof id !== 'string' || id === '')
+    return { kind: 'note', text: `Kein Geist von ${name} verfügbar.\nSobald sie/er wieder spielt kann man angreifen.` };
   if (seen.includes(id)) return { kind: 'note', text: `Kein Geist von ${name} vorhanden.\nVersuche es ein andermal wieder.` };
   return { kind: 'attack', replayId: id };
 }

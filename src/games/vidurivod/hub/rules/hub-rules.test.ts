@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
 import { ZOMBIE_CLASSES } from '../../collection/model/zombie-enums';
-import { adventureProgress, adventureUnlocked, coversEveryClass, freeMatches, laserFrame, LASER_PERIOD_MS, pillCount, rankPicture, rankProgress } from './hub-rules';
+import {
+  adventureProgress,
+  adventureUnlocked,
+  coversEveryClass,
+  freeMatches,
+  laserFrame,
+  LASER_PERIOD_MS,
+  pillCount,
+  rankPicture,
+  rankProgress,
+} from './hub-rules';
 
 const firstOf = (c: (typeof ZOMBIE_CLASSES)[number]) => ZombieDatabase.byClass(c)[0].id;
 
@@ -49,7 +59,10 @@ describe('the hub figures', () => {
 
   it('names the rank pictures from the first to the last rank', () => {
     expect([rankPicture(0), rankPicture(7), rankPicture(10)]).toEqual([
-      'assets/images/ranks/rank_00_frischling.jpg', 'assets/images/ranks/rank_07_zombie_koenig.jpg', 'assets/images/ranks/rank_10_legende.jpg']);
+      'assets/images/ranks/rank_00_frischling.jpg',
+      'assets/images/ranks/rank_07_zombie_koenig.jpg',
+      'assets/images/ranks/rank_10_legende.jpg',
+    ]);
   });
 
   it('turns the laser beam once per period with a glow that pulses between its bounds', () => {

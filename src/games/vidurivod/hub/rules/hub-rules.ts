@@ -67,7 +67,17 @@ export function rankProgress(xp: number): RankProgress {
 
 /** File name stems of the rank pictures, in rank order. */
 const RANK_PICTURE_STEMS = [
-  'frischling', 'seuchentraeger', 'infizierter', 'verseuchter', 'mutant', 'parasit', 'apokalypse', 'zombie_koenig', 'totenbringer', 'unsterblich', 'legende',
+  'frischling',
+  'seuchentraeger',
+  'infizierter',
+  'verseuchter',
+  'mutant',
+  'parasit',
+  'apokalypse',
+  'zombie_koenig',
+  'totenbringer',
+  'unsterblich',
+  'legende',
 ];
 
 export const rankPicture = (index: number): string =>
@@ -88,7 +98,7 @@ export interface LaserFrame {
 
 /** The frame `elapsedMs` into the animation; it repeats every period. */
 export function laserFrame(elapsedMs: number): LaserFrame {
-  const value = ((elapsedMs % LASER_PERIOD_MS) + LASER_PERIOD_MS) % LASER_PERIOD_MS / LASER_PERIOD_MS;
+  const value = (((elapsedMs % LASER_PERIOD_MS) + LASER_PERIOD_MS) % LASER_PERIOD_MS) / LASER_PERIOD_MS;
   const t = value * 2 * Math.PI;
   const s = (Math.sin(t) + 1) / 2;
   return { angle: value * 360, opacity: 0.25 + 0.45 * s, spread: 2 * s, blur: 10 + 14 * s };

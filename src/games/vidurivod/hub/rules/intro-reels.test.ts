@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { introTimeline, REEL_STRIP, reelClock, reelItemHeight, reelRestMs, reelRows, reelStripTop, reelTarget } from './intro-reels';
 
-describe('the round intro\'s reels', () => {
-  it('stop every reel with the round\'s stat on the pay line, its neighbours above and below', () => {
+describe("the round intro's reels", () => {
+  it("stop every reel with the round's stat on the pay line, its neighbours above and below", () => {
     for (const reel of [0, 1, 2]) {
       const clock = reelClock(reel, 'raserei', reelRestMs(reel, 'raserei'));
       expect(reelRows(clock, 90)).toEqual(['verwesung', 'raserei', 'laermpegel']);
@@ -14,17 +14,20 @@ describe('the round intro\'s reels', () => {
   it.each([
     ['gestank', [1200, 1375, 1550]],
     ['laermpegel', [1360, 1558.33, 1756.67]],
-  ] as const)('come to rest for %s after the reels\' share of their run times', (stat, rest) => {
+  ] as const)("come to rest for %s after the reels' share of their run times", (stat, rest) => {
     expect([0, 1, 2].map((r) => reelRestMs(r, stat))).toEqual(rest.map((ms) => expect.closeTo(ms, 1)));
     expect(reelTarget(stat)).toBeGreaterThanOrEqual(0.5);
   });
 
-  it.each(['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'] as const)('ends with %s on the pay line and its neighbours around it', (stat) => {
-    const rows = reelRows(reelTarget(stat), 72);
-    expect(rows[1]).toBe(stat);
-    const i = ['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'].indexOf(stat);
-    expect(rows).toEqual([REEL_STRIP[i], REEL_STRIP[i + 1], REEL_STRIP[i + 2]]);
-  });
+  it.each(['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'] as const)(
+    'ends with %s on the pay line and its neighbours around it',
+    (stat) => {
+      const rows = reelRows(reelTarget(stat), 72);
+      expect(rows[1]).toBe(stat);
+      const i = ['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'].indexOf(stat);
+      expect(rows).toEqual([REEL_STRIP[i], REEL_STRIP[i + 1], REEL_STRIP[i + 2]]);
+    },
+  );
 
   it('sizes items by the screen and keeps them 56 to 96 high', () => {
     expect([600, 780, 1000].map(reelItemHeight)).toEqual([56, 90, 96]);

@@ -53,7 +53,11 @@ export function introTimeline(): { at: number; event: IntroEvent }[] {
   const [a, b, c] = REEL_RUN_MS;
   const [s, e, f] = CAPTION_STEPS_MS;
   return [
-    { at: a, event: 'reel1' }, { at: b, event: 'reel2' }, { at: c, event: 'reel3' },
-    { at: c + s, event: 'statName' }, { at: c + s + e, event: 'explanation' }, { at: c + s + e + f, event: 'fightButton' },
+    { at: a, event: 'reel1' },
+    { at: b, event: 'reel2' },
+    { at: c, event: 'reel3' },
+    { at: c + s, event: 'statName' },
+    { at: c + s + e, event: 'explanation' },
+    { at: c + s + e + f, event: 'fightButton' },
   ];
 }

@@ -1,10 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import type { MatchBooking } from './match-booking';
-import { ANIMATION_END_MS, entryValues, kpPill, nextRankGoal, rankClimb, rowMark, xpBarRange, xpValues, XP_DELAY_MS } from './match-result-values';
+import {
+  ANIMATION_END_MS,
+  entryValues,
+  kpPill,
+  nextRankGoal,
+  rankClimb,
+  rowMark,
+  xpBarRange,
+  xpValues,
+  XP_DELAY_MS,
+} from './match-result-values';
 
 const booking = (o: Partial<MatchBooking>): MatchBooking => ({
-  kniffelWon: true, zididuWon: true, overallWon: true, xpBeforeMatch: 0, kniffelXp: 0, zididuSetBonus: 0, zididuXp: 5, streakBonusXp: 0, totalXp: 5,
-  rankUp: false, rankRewardDef: null, rankRewardName: null, kpDelta: 3, divisionUp: false, newWimmel: false, newWimmelName: null, ...o,
+  kniffelWon: true,
+  zididuWon: true,
+  overallWon: true,
+  xpBeforeMatch: 0,
+  kniffelXp: 0,
+  zididuSetBonus: 0,
+  zididuXp: 5,
+  streakBonusXp: 0,
+  totalXp: 5,
+  rankUp: false,
+  rankRewardDef: null,
+  rankRewardName: null,
+  kpDelta: 3,
+  divisionUp: false,
+  newWimmel: false,
+  newWimmelName: null,
+  ...o,
 });
 
 describe('the values the result screen shows', () => {

@@ -63,7 +63,8 @@ export function rowMark(mine: number, theirs: number, won: boolean): RowMark {
 
 const easeOut = (t: number): number => 1 - (1 - t) * (1 - t);
 const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
-export const elasticOut = (t: number): number => (t <= 0 ? 0 : t >= 1 ? 1 : 2 ** (-10 * t) * Math.sin(((t - 0.075) * 2 * Math.PI) / 0.3) + 1);
+export const elasticOut = (t: number): number =>
+  t <= 0 ? 0 : t >= 1 ? 1 : 2 ** (-10 * t) * Math.sin(((t - 0.075) * 2 * Math.PI) / 0.3) + 1;
 /** The share of `t` inside the interval [a, b], 0 before and 1 after. */
 const interval = (t: number, a: number, b: number): number => clamp01((t - a) / (b - a));
 

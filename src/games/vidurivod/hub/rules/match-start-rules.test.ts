@@ -5,10 +5,19 @@ import { QUARTETT_STATS, ZOMBIE_RARITIES } from '../../collection/model/zombie-e
 import { DECK_CLASSES } from './deck-rules';
 import { computerDeck, enemyMaxRarity, roundStats } from './match-start-rules';
 
-describe('the computer deck\'s rarity cap', () => {
+describe("the computer deck's rarity cap", () => {
   it.each([
-    [0, 'gammel'], [9, 'gammel'], [10, 'modrig'], [29, 'modrig'], [30, 'verfault'], [79, 'verfault'],
-    [80, 'vergammelt'], [174, 'vergammelt'], [175, 'unsterblich'], [549, 'unsterblich'], [550, 'legendary'],
+    [0, 'gammel'],
+    [9, 'gammel'],
+    [10, 'modrig'],
+    [29, 'modrig'],
+    [30, 'verfault'],
+    [79, 'verfault'],
+    [80, 'vergammelt'],
+    [174, 'vergammelt'],
+    [175, 'unsterblich'],
+    [549, 'unsterblich'],
+    [550, 'legendary'],
   ] as const)('battle XP %i → %s', (xp, rarity) => {
     expect(enemyMaxRarity(xp)).toBe(rarity);
   });
@@ -23,7 +32,7 @@ describe('the round stats', () => {
     }
   });
 
-  it('keeps a replay\'s stats: its first five of six, or its two topped up to five; an unknown name gets a stat of its own', () => {
+  it("keeps a replay's stats: its first five of six, or its two topped up to five; an unknown name gets a stat of its own", () => {
     const six = ['raserei', 'gestank', 'gestank', 'hirnIq', 'laermpegel', 'verwesung'];
     expect(roundStats(new SeededRandom(3), six)).toEqual(six.slice(0, 5));
     const two = roundStats(new SeededRandom(3), ['raserei', 'raserei']);
@@ -49,12 +58,14 @@ describe('the computer deck', () => {
       for (const d of deck) expect(d.id.startsWith('g_')).toBe(false);
       // A class without a card under the cap still gets one; the extra cards always keep it.
       for (const d of deck.slice(5)) expect(rank(d.rarity)).toBeLessThanOrEqual(rank(cap));
-      const capped = DECK_CLASSES.filter((c) => table.some((d) => d.zombieClass === c && !d.id.startsWith('g_') && rank(d.rarity) <= rank(cap)));
+      const capped = DECK_CLASSES.filter((c) =>
+        table.some((d) => d.zombieClass === c && !d.id.startsWith('g_') && rank(d.rarity) <= rank(cap)),
+      );
       for (const d of deck.slice(0, 5)) if (capped.includes(d.zombieClass)) expect(rank(d.rarity)).toBeLessThanOrEqual(rank(cap));
     }
   });
 
-  it('never hands the computer a card of the player\'s deck while its class has another', () => {
+  it("never hands the computer a card of the player's deck while its class has another", () => {
     const playerDeck = DECK_CLASSES.map((c) => table.find((d) => d.zombieClass === c)!.id);
     for (let seed = 1; seed <= 20; seed++) {
       const deck = computerDeck(new SeededRandom(seed), { table, playerDeck, maxRarity: 'legendary', adventure: false });

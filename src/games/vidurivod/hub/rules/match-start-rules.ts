@@ -12,7 +12,13 @@ export const ROUND_COUNT = 5;
 /** Beside one card per class, the computer's deck takes this many more. */
 export const EXTRA_ENEMY_CARDS = 2;
 
-const XP_CAPS: readonly [number, ZombieRarity][] = [[550, 'legendary'], [175, 'unsterblich'], [80, 'vergammelt'], [30, 'verfault'], [10, 'modrig']];
+const XP_CAPS: readonly [number, ZombieRarity][] = [
+  [550, 'legendary'],
+  [175, 'unsterblich'],
+  [80, 'vergammelt'],
+  [30, 'verfault'],
+  [10, 'modrig'],
+];
 
 /** The strongest rarity of the computer's deck for the player's battle XP. */
 export function enemyMaxRarity(xp: number): ZombieRarity {
@@ -29,8 +35,9 @@ const rank = (r: ZombieRarity): number => ZOMBIE_RARITIES.indexOf(r);
 export function roundStats(rng: RandomSource, replayStats: readonly unknown[] = []): QuartettStat[] {
   const twice = rng.shuffle([...QUARTETT_STATS, ...QUARTETT_STATS]);
   if (replayStats.length === 0) return twice.slice(0, ROUND_COUNT);
-  const stats = replayStats.slice(0, ROUND_COUNT).map((name) =>
-    (QUARTETT_STATS as readonly unknown[]).includes(name) ? (name as QuartettStat) : rng.pick(QUARTETT_STATS));
+  const stats = replayStats
+    .slice(0, ROUND_COUNT)
+    .map((name) => ((QUARTETT_STATS as readonly unknown[]).includes(name) ? (name as QuartettStat) : rng.pick(QUARTETT_STATS)));
   while (stats.length < ROUND_COUNT) stats.push(twice[stats.length]);
   return stats;
 }

@@ -20,9 +20,26 @@ interface World {
 }
 
 /** A fake collection, backend and screens; the replay answers after `searchMs` of game time. */
-function world(o: { knochen?: number; plays?: number; profile?: boolean; fillsProfile?: boolean; offline?: boolean; replay?: StartReplay | null; searchMs?: number } = {}): World {
+function world(
+  o: {
+    knochen?: number;
+    plays?: number;
+    profile?: boolean;
+    fillsProfile?: boolean;
+    offline?: boolean;
+    replay?: StartReplay | null;
+    searchMs?: number;
+  } = {},
+): World {
   const w: World = {
-    plays: o.plays ?? 0, knochen: o.knochen ?? 100, profile: o.profile ?? true, shown: true, saved: [], opened: [], log: [], clock: 0,
+    plays: o.plays ?? 0,
+    knochen: o.knochen ?? 100,
+    profile: o.profile ?? true,
+    shown: true,
+    saved: [],
+    opened: [],
+    log: [],
+    clock: 0,
     ports: null as unknown as MatchStartPorts,
   };
   const later = async (ms: number) => {
@@ -30,8 +47,11 @@ function world(o: { knochen?: number; plays?: number; profile?: boolean; fillsPr
     await Promise.resolve();
   };
   w.ports = {
-    random: new SeededRandom(7), table: ZombieDatabase.all,
-    tutorialShown: () => true, markTutorialShown: () => {}, showTutorial: async () => {},
+    random: new SeededRandom(7),
+    table: ZombieDatabase.all,
+    tutorialShown: () => true,
+    markTutorialShown: () => {},
+    showTutorial: async () => {},
     profileComplete: () => w.profile,
     offline: () => o.offline ?? false,
     openProfile: async () => {
@@ -47,26 +67,38 @@ function world(o: { knochen?: number; plays?: number; profile?: boolean; fillsPr
     notEnoughKnochen: () => w.log.push('noKnochen'),
     trackPlay: () => w.plays++,
     saveLastDeck: (d) => w.saved.push([...d]),
-    battleXp: () => 0, markSeen: (id) => w.log.push(`seen ${id}`), enemyName: () => 'Moderbart', enemyTaunt: () => 'Grr',
+    battleXp: () => 0,
+    markSeen: (id) => w.log.push(`seen ${id}`),
+    enemyName: () => 'Moderbart',
+    enemyTaunt: () => 'Grr',
     tableById: (id) => ZombieDatabase.getById(id),
     fetchReplay: async () => {
       await later(o.searchMs ?? 200);
       return o.replay ?? null;
     },
     ranks: async () => ({ global: 12, division: 3 }),
-    openSearch: () => w.log.push(`search@${w.clock}`), closeSearch: () => w.log.push(`searchClosed@${w.clock}`),
+    openSearch: () => w.log.push(`search@${w.clock}`),
+    closeSearch: () => w.log.push(`searchClosed@${w.clock}`),
     noOpponent: async (offline) => void w.log.push(offline ? 'noOpponent offline' : 'noOpponent'),
     versus: async (r) => void w.log.push(`versus ${r.playerName}`),
     prepare: async () => void w.log.push('prepare'),
     introVideo: async () => void w.log.push('video'),
     openDicePhase: (m) => void w.opened.push(m),
-    now: () => w.clock, wait: later, shown: () => w.shown,
+    now: () => w.clock,
+    wait: later,
+    shown: () => w.shown,
   };
   return w;
 }
 
 const replay = (deck: unknown[], over: Partial<StartReplay> = {}): StartReplay => ({
-  replayId: 'r1', playerName: 'Nachtfalke', playerEmoji: '🦇', deck, zididuRounds: [{ stat: 'raserei' }], kniffelRounds: [], ...over,
+  replayId: 'r1',
+  playerName: 'Nachtfalke',
+  playerEmoji: '🦇',
+  deck,
+  zididuRounds: [{ stat: 'raserei' }],
+  kniffelRounds: [],
+  ...over,
 });
 
 describe('the match start', () => {
@@ -92,22 +124,25 @@ describe('the match start', () => {
   });
 
   it.each([
-    ['a new player past the day\'s free matches', false, 3, 100, ['search@0', 'searchClosed@1800', 'noOpponent offline', 'video']],
+    ["a new player past the day's free matches", false, 3, 100, ['search@0', 'searchClosed@1800', 'noOpponent offline', 'video']],
     ['a player with a profile, past the free matches', true, 3, 100, ['search@0', 'searchClosed@1800', 'noOpponent offline', 'video']],
     ['a new player without the fee', false, 3, 9, ['noKnochen']],
-  ] as const)('offline, %s fights the computer without the profile page, booked as any match', async (_who, profile, plays, knochen, log) => {
-    const w = world({ offline: true, profile, plays, knochen });
-    const outcome = await new MatchStart(w.ports).start(DECK);
-    expect(w.log).toEqual(log);
-    if (outcome === 'noKnochen') {
-      expect([w.plays, w.knochen, w.opened.length]).toEqual([3, 9, 0]);
-      return;
-    }
-    expect(outcome).toBe('started');
-    expect([w.plays, w.knochen, w.saved, w.profile]).toEqual([4, 90, [DECK], profile]);
-    expect(w.opened[0].replay).toBeNull();
-    expect(w.opened[0].enemyName).toBe('Moderbart');
-  });
+  ] as const)(
+    'offline, %s fights the computer without the profile page, booked as any match',
+    async (_who, profile, plays, knochen, log) => {
+      const w = world({ offline: true, profile, plays, knochen });
+      const outcome = await new MatchStart(w.ports).start(DECK);
+      expect(w.log).toEqual(log);
+      if (outcome === 'noKnochen') {
+        expect([w.plays, w.knochen, w.opened.length]).toEqual([3, 9, 0]);
+        return;
+      }
+      expect(outcome).toBe('started');
+      expect([w.plays, w.knochen, w.saved, w.profile]).toEqual([4, 90, [DECK], profile]);
+      expect(w.opened[0].replay).toBeNull();
+      expect(w.opened[0].enemyName).toBe('Moderbart');
+    },
+  );
 
   it('starts one match however often the button is tapped while a run is going', async () => {
     const w = world();
@@ -117,14 +152,17 @@ describe('the match start', () => {
     expect([w.plays, w.opened.length]).toEqual([1, 1]);
   });
 
-  it.each([[200, SEARCH_MIN_MS], [3000, 3000]])('keeps the search on screen at least 1800 ms (answer after %i ms → closed at %i)', async (searchMs, closedAt) => {
+  it.each([
+    [200, SEARCH_MIN_MS],
+    [3000, 3000],
+  ])('keeps the search on screen at least 1800 ms (answer after %i ms → closed at %i)', async (searchMs, closedAt) => {
     const w = world({ searchMs });
     await new MatchStart(w.ports).start(DECK);
     expect(w.log).toContain('search@0');
     expect(w.log).toContain(`searchClosed@${closedAt}`);
   });
 
-  it('plays the computer after the no-opponent notice, its deck one per class plus two, none of the player\'s cards', async () => {
+  it("plays the computer after the no-opponent notice, its deck one per class plus two, none of the player's cards", async () => {
     const w = world();
     await new MatchStart(w.ports).start(DECK);
     const match = w.opened[0];
@@ -148,7 +186,7 @@ describe('the match start', () => {
     expect(match.replay).not.toBeNull();
   });
 
-  it('lets the computer play a replay with fewer than three usable cards, under the replay player\'s name', async () => {
+  it("lets the computer play a replay with fewer than three usable cards, under the replay player's name", async () => {
     const w = world({ replay: replay([tableIds[0], { zombieId: 'forged' }, { custom: true, bossId: '../x', cardData: {} }]) });
     await new MatchStart(w.ports).start(DECK);
     const match = w.opened[0];
@@ -167,15 +205,23 @@ describe('the match start', () => {
 });
 
 describe('the match start against a fixed opponent', () => {
-  const hydra = { adventureId: 'abenteuer_1', name: 'DIE HYDRA', taunt: '🐉 Ich werde dich aufhalten!', maxRarity: 'gammel', isBoss: true } as const;
+  const hydra = {
+    adventureId: 'abenteuer_1',
+    name: 'DIE HYDRA',
+    taunt: '🐉 Ich werde dich aufhalten!',
+    maxRarity: 'gammel',
+    isBoss: true,
+  } as const;
 
   function fixedWorld(o: Parameters<typeof world>[0] = {}) {
     const w = world({ profile: false, ...o });
     const reasons: string[] = [];
     const spend = w.ports.spendKnochen;
     w.ports = {
-      ...w.ports, fixedOpponent: hydra,
-      tutorialShown: () => false, showTutorial: async () => void w.log.push('tutorial'),
+      ...w.ports,
+      fixedOpponent: hydra,
+      tutorialShown: () => false,
+      showTutorial: async () => void w.log.push('tutorial'),
       spendKnochen: (amount, reason) => {
         reasons.push(reason);
         return spend(amount, reason);
@@ -189,7 +235,14 @@ describe('the match start against a fixed opponent', () => {
     expect(await new MatchStart(w.ports).start(DECK)).toBe('started');
     expect(w.log).toEqual(['video']);
     const m = w.opened[0];
-    expect([m.adventureId, m.isBoss, m.enemyName, m.enemyTaunt, m.replay, m.myRank]).toEqual(['abenteuer_1', true, 'DIE HYDRA', '🐉 Ich werde dich aufhalten!', null, null]);
+    expect([m.adventureId, m.isBoss, m.enemyName, m.enemyTaunt, m.replay, m.myRank]).toEqual([
+      'abenteuer_1',
+      true,
+      'DIE HYDRA',
+      '🐉 Ich werde dich aufhalten!',
+      null,
+      null,
+    ]);
     expect(m.enemyDeck.every((d) => d.rarity === 'gammel' && !DECK.includes(d.id))).toBe(true);
     expect(m.enemyDeck.length).toBeGreaterThanOrEqual(5);
     // Five stats from a pool of each stat twice: none three times.
@@ -201,13 +254,16 @@ describe('the match start against a fixed opponent', () => {
     { name: 'a free match left', plays: 1, knochen: 9, outcome: 'started', after: { plays: 2, knochen: 9 }, reasons: [] },
     { name: 'the fee paid', plays: 3, knochen: 10, outcome: 'started', after: { plays: 4, knochen: 0 }, reasons: ['adventure_play'] },
     { name: 'the fee refused', plays: 3, knochen: 9, outcome: 'noKnochen', after: { plays: 3, knochen: 9 }, reasons: ['adventure_play'] },
-  ])('books the free match or the fee and the count only when the match starts: $name', async ({ plays, knochen, outcome, after, reasons }) => {
-    const { w, reasons: spent } = fixedWorld({ plays, knochen });
-    expect(await new MatchStart(w.ports).start(DECK)).toBe(outcome);
-    expect({ plays: w.plays, knochen: w.knochen }).toEqual(after);
-    expect(spent).toEqual(reasons);
-    expect(w.opened).toHaveLength(outcome === 'started' ? 1 : 0);
-  });
+  ])(
+    'books the free match or the fee and the count only when the match starts: $name',
+    async ({ plays, knochen, outcome, after, reasons }) => {
+      const { w, reasons: spent } = fixedWorld({ plays, knochen });
+      expect(await new MatchStart(w.ports).start(DECK)).toBe(outcome);
+      expect({ plays: w.plays, knochen: w.knochen }).toEqual(after);
+      expect(spent).toEqual(reasons);
+      expect(w.opened).toHaveLength(outcome === 'started' ? 1 : 0);
+    },
+  );
 
   it('opens no dice phase when the deck screen went during the intro video, though the fight was booked', async () => {
     const { w } = fixedWorld({ plays: 3, knochen: 20 });

@@ -165,13 +165,26 @@ export class MatchStart {
 
     const filled = deck.filter((id) => id !== '');
     const stats = roundStats(p.random, found?.zididuRounds.map((r) => (r as { stat?: unknown } | null)?.stat) ?? []);
-    const computer = computerDeck(p.random, { table: p.table, playerDeck: filled, maxRarity: enemyMaxRarity(p.battleXp()), adventure: false });
+    const computer = computerDeck(p.random, {
+      table: p.table,
+      playerDeck: filled,
+      maxRarity: enemyMaxRarity(p.battleXp()),
+      adventure: false,
+    });
     // A replay whose deck the game cannot use is played by the computer, under the replay player's name.
     const fromReplay = found ? replayDeck(found.deck, (id) => p.tableById(id)) : null;
     const match = new CombinedMatchState({
-      deckSlots: [...deck], enemyName: found ? replayName(found) : p.enemyName(), enemyTaunt: p.enemyTaunt(), deckIds: filled,
-      enemyDeck: fromReplay ?? computer, enemyUsed: [], stats, adventureId: null, isBoss: false,
-      replay: fromReplay ? found : null, myRank: ranks.global,
+      deckSlots: [...deck],
+      enemyName: found ? replayName(found) : p.enemyName(),
+      enemyTaunt: p.enemyTaunt(),
+      deckIds: filled,
+      enemyDeck: fromReplay ?? computer,
+      enemyUsed: [],
+      stats,
+      adventureId: null,
+      isBoss: false,
+      replay: fromReplay ? found : null,
+      myRank: ranks.global,
     });
     await p.introVideo();
     if (!p.shown()) return 'left';
@@ -189,9 +202,17 @@ export class MatchStart {
     p.saveLastDeck(deck);
     const filled = deck.filter((id) => id !== '');
     const match = new CombinedMatchState({
-      deckSlots: [...deck], enemyName: opponent.name, enemyTaunt: opponent.taunt, deckIds: filled,
+      deckSlots: [...deck],
+      enemyName: opponent.name,
+      enemyTaunt: opponent.taunt,
+      deckIds: filled,
       enemyDeck: computerDeck(p.random, { table: p.table, playerDeck: filled, maxRarity: opponent.maxRarity, adventure: true }),
-      enemyUsed: [], stats: roundStats(p.random, []), adventureId: opponent.adventureId, isBoss: opponent.isBoss, replay: null, myRank: null,
+      enemyUsed: [],
+      stats: roundStats(p.random, []),
+      adventureId: opponent.adventureId,
+      isBoss: opponent.isBoss,
+      replay: null,
+      myRank: null,
     });
     await p.introVideo();
     if (!p.shown()) return 'left';

@@ -17,7 +17,17 @@ const DICE_ROUNDS = 13;
 const CARD_ROUNDS = 5;
 const NAME_LIMIT = 32;
 const COPIED_KEYS = [
-  'category', 'score', 'stat', 'cardId', 'enemyCardId', 'rangeP', 'rangeE', 'finalDice', 'finalSum', 'bonusType', 'bonusActive',
+  'category',
+  'score',
+  'stat',
+  'cardId',
+  'enemyCardId',
+  'rangeP',
+  'rangeE',
+  'finalDice',
+  'finalSum',
+  'bonusType',
+  'bonusActive',
 ] as const;
 
 type Entry = Record<string, unknown>;
@@ -111,7 +121,13 @@ export interface MatchResultCalls {
   readonly upload: Promise<void>;
 }
 
-async function uploadReplay(service: VidurivodService, pvp: ZididuPvpService, ms: ZididuMatchState, cs: CombinedMatchState, hooks: MatchUploadHooks): Promise<void> {
+async function uploadReplay(
+  service: VidurivodService,
+  pvp: ZididuPvpService,
+  ms: ZididuMatchState,
+  cs: CombinedMatchState,
+  hooks: MatchUploadHooks,
+): Promise<void> {
   try {
     const body = replayUploadBody(service, ms, cs);
     if (!body) return;
@@ -136,14 +152,26 @@ async function recordBattle(pvp: ZididuPvpService, ms: ZididuMatchState, cs: Com
 }
 
 /** Starts the upload first and the attack result second; both run at once. */
-export function sendMatchResults(service: VidurivodService, pvp: ZididuPvpService, ms: ZididuMatchState, cs: CombinedMatchState, hooks: MatchUploadHooks): MatchResultCalls {
+export function sendMatchResults(
+  service: VidurivodService,
+  pvp: ZididuPvpService,
+  ms: ZididuMatchState,
+  cs: CombinedMatchState,
+  hooks: MatchUploadHooks,
+): MatchResultCalls {
   const upload = uploadReplay(service, pvp, ms, cs, hooks);
   const record = recordBattle(pvp, ms, cs);
   return { record, upload };
 }
 
 /** The end of a match: the booking, and on its first booking only, the background calls. */
-export function finishMatch(service: VidurivodService, pvp: ZididuPvpService, ms: ZididuMatchState, cs: CombinedMatchState, hooks: MatchUploadHooks): { booking: MatchBooking; calls: MatchResultCalls | null } {
+export function finishMatch(
+  service: VidurivodService,
+  pvp: ZididuPvpService,
+  ms: ZididuMatchState,
+  cs: CombinedMatchState,
+  hooks: MatchUploadHooks,
+): { booking: MatchBooking; calls: MatchResultCalls | null } {
   const first = !isBooked(cs);
   const booking = bookMatch(service, cs);
   return { booking, calls: first ? sendMatchResults(service, pvp, ms, cs, hooks) : null };

@@ -16,7 +16,12 @@ import { QuartettStatExt, ZombieClassExt, ZombieRarityExt, type ZombieRarity } f
 import { activeBonus, BONUS_EMOJI, statRows } from '../rules/deck-card-info';
 
 const RARITY_COLOUR: Record<ZombieRarity, number> = {
-  gammel: 0xff888888, modrig: 0xff4ade80, verfault: 0xff60a5fa, vergammelt: 0xffec4899, unsterblich: 0xfffbbf24, legendary: 0xffff6b00,
+  gammel: 0xff888888,
+  modrig: 0xff4ade80,
+  verfault: 0xff60a5fa,
+  vergammelt: 0xffec4899,
+  unsterblich: 0xfffbbf24,
+  legendary: 0xffff6b00,
 };
 
 export interface CardPanelProps {
@@ -34,16 +39,26 @@ export function CardPanel({ def, card, better, onChange, tr }: CardPanelProps) {
   return (
     <div className="deck-card" style={style} data-testid="deck-card">
       <div className="deck-card__box">
-        <span className="deck-card__emoji deck-card__picture" aria-hidden="true"><CardPicture def={def} /></span>
+        <span className="deck-card__emoji deck-card__picture" aria-hidden="true">
+          <CardPicture def={def} />
+        </span>
         <div className="deck-card__info">
-          <p className="deck-card__name" data-testid="deck-card-name">{def.translatedName}</p>
-          <p className="deck-card__chips"><span>{ZombieRarityExt.label(card.rarity)}</span><span>{ZombieClassExt.label(def.zombieClass)}</span></p>
+          <p className="deck-card__name" data-testid="deck-card-name">
+            {def.translatedName}
+          </p>
+          <p className="deck-card__chips">
+            <span>{ZombieRarityExt.label(card.rarity)}</span>
+            <span>{ZombieClassExt.label(def.zombieClass)}</span>
+          </p>
           <p className="deck-card__meta">Level {card.level}</p>
         </div>
-        <div className="deck-card__wumms"><strong>{card.wumms.toFixed(1)}</strong>WUMMS</div>
+        <div className="deck-card__wumms">
+          <strong>{card.wumms.toFixed(1)}</strong>WUMMS
+        </div>
       </div>
       <button type="button" className="deck-choose" data-testid="deck-change" onClick={onChange}>
-        ⇄ {tr('vidurivod.zididu.deck.change_card', 'Karte wechseln')}{better && <span className="deck-slot__better deck-card__better">!</span>}
+        ⇄ {tr('vidurivod.zididu.deck.change_card', 'Karte wechseln')}
+        {better && <span className="deck-slot__better deck-card__better">!</span>}
       </button>
       <ul className="deck-stats">
         {statRows(def, card).map((row) => (
@@ -51,18 +66,29 @@ export function CardPanel({ def, card, better, onChange, tr }: CardPanelProps) {
             <span aria-hidden="true">{QuartettStatExt.emoji(row.stat)}</span>
             <span className="deck-stat__label">{QuartettStatExt.label(row.stat)}</span>
             <span className={row.upgraded ? 'deck-stat__range deck-stat--gold' : 'deck-stat__range'}>
-              {row.rangeText}{row.gainText !== null && <small>{row.gainText}</small>}
+              {row.rangeText}
+              {row.gainText !== null && <small>{row.gainText}</small>}
             </span>
             <span className={row.upgraded ? 'deck-stat__value deck-stat--gold' : 'deck-stat__value'}>{row.valueText}</span>
           </li>
         ))}
       </ul>
       {bonus !== null && (
-        <div className="deck-bonus" data-testid="deck-bonus" style={{ background: argbToCss(BonusTypeExt.bgColor(bonus)), borderColor: argbToCss(BonusTypeExt.color(bonus)) }}>
+        <div
+          className="deck-bonus"
+          data-testid="deck-bonus"
+          style={{ background: argbToCss(BonusTypeExt.bgColor(bonus)), borderColor: argbToCss(BonusTypeExt.color(bonus)) }}
+        >
           <p className="deck-bonus__caption">BONUS</p>
-          <p style={{ color: argbToCss(BonusTypeExt.color(bonus)) }}>{BONUS_EMOJI[bonus]} {BonusTypeExt.label(bonus)}</p>
+          <p style={{ color: argbToCss(BonusTypeExt.color(bonus)) }}>
+            {BONUS_EMOJI[bonus]} {BonusTypeExt.label(bonus)}
+          </p>
           <p>{bonusDesc(bonus, card.rarity, card.level)}</p>
-          {next !== null && <p className="deck-bonus__next">LV{card.level + 1}: {next}</p>}
+          {next !== null && (
+            <p className="deck-bonus__next">
+              LV{card.level + 1}: {next}
+            </p>
+          )}
         </div>
       )}
     </div>

@@ -20,7 +20,14 @@ describe('the deck help page', () => {
       const closed = vi.fn();
       await act(async () => void navigator.push(deckHelpPage()).then(closed));
       const titles = screen.getAllByTestId('deck-help-section').map((s) => s.querySelector('h2')?.textContent);
-      expect(titles).toEqual(['EINE KARTE PRO KLASSE', 'WUMMS = GESAMTSTÄRKE', 'STATS IM KAMPF', 'LEVEL = STÄRKER', 'BONI AB LEVEL 2', 'TIPP']);
+      expect(titles).toEqual([
+        'EINE KARTE PRO KLASSE',
+        'WUMMS = GESAMTSTÄRKE',
+        'STATS IM KAMPF',
+        'LEVEL = STÄRKER',
+        'BONI AB LEVEL 2',
+        'TIPP',
+      ]);
       expect(screen.getByText('⚡ SO GEHT’S')).toBeTruthy();
       await act(async () => close());
       expect(closed).toHaveBeenCalledOnce();

@@ -24,7 +24,15 @@ function HelpPage() {
     <div className="deck-help" data-testid="deck-help">
       <header className="deck-help__head">
         <h1 className="deck-head__title">{tr('vidurivod.deck.select.help.header', '⚡ SO GEHT’S')}</h1>
-        <button type="button" className="deck-head__back" data-testid="deck-help-close" aria-label={tr('common.close', 'Schließen')} onClick={() => navigator.pop()}>✕</button>
+        <button
+          type="button"
+          className="deck-head__back"
+          data-testid="deck-help-close"
+          aria-label={tr('common.close', 'Schließen')}
+          onClick={() => navigator.pop()}
+        >
+          ✕
+        </button>
       </header>
       <div className="deck-help__list">
         {HELP_SECTIONS.map(([titleKey, title, textKey, text]) => (
@@ -59,12 +67,25 @@ export function DeckLimitSheet({ onClose }: { onClose: () => void }) {
   const tr = useTr();
   return (
     <div className="deck-limit-scrim" data-testid="deck-limit-scrim" onClick={onClose}>
-      <div className="deck-limit-sheet" role="dialog" aria-label={tr('zididu.deck.limit.info.title', 'Deck-Limits')} data-testid="deck-limit-sheet" onClick={(e) => e.stopPropagation()}>
+      <div
+        className="deck-limit-sheet"
+        role="dialog"
+        aria-label={tr('zididu.deck.limit.info.title', 'Deck-Limits')}
+        data-testid="deck-limit-sheet"
+        onClick={(e) => e.stopPropagation()}
+      >
         <h2>{tr('zididu.deck.limit.info.title', 'Deck-Limits')}</h2>
         <LimitRow emoji="👑" limit={1} text={tr('zididu.deck.limit.info.legendary', 'Max. 1 Legendary-Karte pro Deck')} />
         <LimitRow emoji="💀" limit={2} text={tr('zididu.deck.limit.info.unsterblich', 'Max. 2 Unsterblich-Karten pro Deck')} />
-        <p className="deck-limit-sheet__body">{tr('zididu.deck.limit.info.body', 'Diese Limits sorgen dafür, dass kein Deck zu overpowered wird. Die Icons zeigen wie viele du aktuell im Deck hast.')}</p>
-        <button type="button" className="deck-limit-sheet__ok" data-testid="deck-limit-info-ok" onClick={onClose}>{tr('zididu.deck.limit.info.ok', 'OK')}</button>
+        <p className="deck-limit-sheet__body">
+          {tr(
+            'zididu.deck.limit.info.body',
+            'Diese Limits sorgen dafür, dass kein Deck zu overpowered wird. Die Icons zeigen wie viele du aktuell im Deck hast.',
+          )}
+        </p>
+        <button type="button" className="deck-limit-sheet__ok" data-testid="deck-limit-info-ok" onClick={onClose}>
+          {tr('zididu.deck.limit.info.ok', 'OK')}
+        </button>
       </div>
     </div>
   );

@@ -66,7 +66,11 @@ function ownedOfClass(service: VidurivodService, slot: number) {
 
 /** The pictures of the owned table cards, each path once, all at the same time. */
 async function preloadOwnedPictures(service: VidurivodService): Promise<void> {
-  const paths = new Set([...service.collection.keys()].map((id) => ZombieDatabase.getById(id)?.localImagePath).filter((p): p is string => typeof p === 'string' && p !== ''));
+  const paths = new Set(
+    [...service.collection.keys()]
+      .map((id) => ZombieDatabase.getById(id)?.localImagePath)
+      .filter((p): p is string => typeof p === 'string' && p !== ''),
+  );
   await Promise.all([...paths].map((path) => preloadRemoteImage(path)));
 }
 
@@ -80,38 +84,57 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
   const host = useOverlayHost();
   const overlays = useStateObject(() => new StartOverlays(), []);
   const s = useStateObject(() => {
-    const start = new MatchStart(matchStartPorts({
-      service, pvp: ZididuPvpService.instance, random: mathRandom, overlays,
-      openProfile: async () => void (await navigator.push(deps.profilePage())),
-      notEnoughKnochen: () => void host.showSnackBar(
-        tr('vidurivod.zididu.deck.no_knochen', 'Nicht genug Knochen! Ein weiterer Kampf heute kostet {cost} 🦴.', { cost: MATCH_FEE }),
-        { durationMs: 4000, tone: 'error' },
-      ),
-      openDicePhase: (match) => void navigator.pushReplacement(deps.dicePhase(match, navigator)),
-      shown: () => shown.current,
-      replayId: deps.replayId ?? null,
-      fixedOpponent: deps.fixedOpponent ?? null,
-    }));
-    return new DeckScreenState({
-      getCard: (id) => service.getCard(id), defById: (id) => service.defById(id),
-      lastDeck: () => service.economy.lastDeck, saveLastDeck: (d) => service.economy.saveLastDeck(d),
-      ownedOfClass: (slot) => ownedOfClass(service, slot), freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
-      onboardingStep: () => service.state.onboardingStep, setOnboardingStep: (step) => service.setOnboardingStep(step),
-      syncBattlePoints: () => void service.economy.syncKpFromServer(),
-      afterFrame: afterNextFrame,
-      debugMode: () => ChatSettings.instance.debugMode,
-      testMode: () => service.economy.pvpTestMode,
-      toggleTestMode: () => service.economy.togglePvpTestMode(),
-      preloadPictures: () => preloadOwnedPictures(service),
-    }, start);
+    const start = new MatchStart(
+      matchStartPorts({
+        service,
+        pvp: ZididuPvpService.instance,
+        random: mathRandom,
+        overlays,
+        openProfile: async () => void (await navigator.push(deps.profilePage())),
+        notEnoughKnochen: () =>
+          void host.showSnackBar(
+            tr('vidurivod.zididu.deck.no_knochen', 'Nicht genug Knochen! Ein weiterer Kampf heute kostet {cost} 🦴.', { cost: MATCH_FEE }),
+            { durationMs: 4000, tone: 'error' },
+          ),
+        openDicePhase: (match) => void navigator.pushReplacement(deps.dicePhase(match, navigator)),
+        shown: () => shown.current,
+        replayId: deps.replayId ?? null,
+        fixedOpponent: deps.fixedOpponent ?? null,
+      }),
+    );
+    return new DeckScreenState(
+      {
+        getCard: (id) => service.getCard(id),
+        defById: (id) => service.defById(id),
+        lastDeck: () => service.economy.lastDeck,
+        saveLastDeck: (d) => service.economy.saveLastDeck(d),
+        ownedOfClass: (slot) => ownedOfClass(service, slot),
+        freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
+        onboardingStep: () => service.state.onboardingStep,
+        setOnboardingStep: (step) => service.setOnboardingStep(step),
+        syncBattlePoints: () => void service.economy.syncKpFromServer(),
+        afterFrame: afterNextFrame,
+        debugMode: () => ChatSettings.instance.debugMode,
+        testMode: () => service.economy.pvpTestMode,
+        toggleTestMode: () => service.economy.togglePvpTestMode(),
+        preloadPictures: () => preloadOwnedPictures(service),
+      },
+      start,
+    );
   }, []);
   // Only in debug mode: elsewhere the start button is a plain tap, so a held press never swallows a start.
-  const startPress = useLongPress(() => void s.startMatch(), () => {
-    const on = s.toggleTestMode();
-    if (on === null) return;
-    haptic('heavy');
-    void host.showSnackBar(on ? '🧪 Test-Modus AN — eigenes Replay wird genutzt' : '🧪 Test-Modus AUS', { durationMs: 2000, tone: on ? 'info' : undefined });
-  });
+  const startPress = useLongPress(
+    () => void s.startMatch(),
+    () => {
+      const on = s.toggleTestMode();
+      if (on === null) return;
+      haptic('heavy');
+      void host.showSnackBar(on ? '🧪 Test-Modus AN — eigenes Replay wird genutzt' : '🧪 Test-Modus AUS', {
+        durationMs: 2000,
+        tone: on ? 'info' : undefined,
+      });
+    },
+  );
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -141,7 +164,11 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
     const result = s.pick(slot, id);
     if (result === 'legendary' || result === 'unsterblich') {
       const [key, fallback] = LIMIT_TEXT[result];
-      void dialog.ask({ title: `🚫 ${tr('zididu.deck.limit.chip_label', 'Deck-Limit')}`, body: tr(key, fallback), actions: [{ answer: 'ok', label: 'OK', primary: true, testId: 'deck-limit-ok' }] });
+      void dialog.ask({
+        title: `🚫 ${tr('zididu.deck.limit.chip_label', 'Deck-Limit')}`,
+        body: tr(key, fallback),
+        actions: [{ answer: 'ok', label: 'OK', primary: true, testId: 'deck-limit-ok' }],
+      });
     }
   };
   const slot = s.selectedSlot;
@@ -149,71 +176,148 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
   return (
     <div className="deck-page" data-testid="deck-screen">
       <header className="deck-head">
-        <button type="button" className="deck-head__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>←</button>
+        <button type="button" className="deck-head__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>
+          ←
+        </button>
         <h1 className="deck-head__title">⚡ {tr('vidurivod.zididu.deck.title', 'DEIN TEAM')}</h1>
-        <span className="deck-head__knochen" data-testid="deck-knochen">🦴 {service.knochen.knochen}</span>
-        {s.imagesReady && <button type="button" className="deck-head__help" data-testid="deck-help-open" aria-label={tr('vidurivod.deck.select.help.header', '⚡ SO GEHT’S')} onClick={() => void navigator.push(deckHelpPage())}>?</button>}
+        <span className="deck-head__knochen" data-testid="deck-knochen">
+          🦴 {service.knochen.knochen}
+        </span>
+        {s.imagesReady && (
+          <button
+            type="button"
+            className="deck-head__help"
+            data-testid="deck-help-open"
+            aria-label={tr('vidurivod.deck.select.help.header', '⚡ SO GEHT’S')}
+            onClick={() => void navigator.push(deckHelpPage())}
+          >
+            ?
+          </button>
+        )}
       </header>
       {!s.imagesReady ? (
         <div className="deck-loading" data-testid="deck-loading" role="status">
           <span className="deck-loading__spinner" aria-hidden="true" />
           <p>{tr('vidurivod.zididu.deck.loading', 'Laden...')}</p>
         </div>
-      ) : (<>
-      {service.state.pvpProfileComplete && (
-        <ProfileTiles service={service} tr={tr} onDiss={() => void navigator.push(dissPickerPage(service))}
-          onAvatar={() => void navigator.push(avatarPickerPage(service, service.state.pvpAvatarId, tr('avatar_picker.confirm', 'ÜBERNEHMEN'), async (id) => {
-            const st = service.state;
-            service.profile.setPvpPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
-            await deps.registerPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
-            return true;
-          }))} />
-      )}
-      {s.complete ? (
-        <button type="button" className={`deck-start${s.testMode ? ' deck-start--test' : ''}`} data-testid="deck-start" data-test-mode={s.testMode} disabled={s.starting}
-          {...(ChatSettings.instance.debugMode ? startPress : { onClick: () => void s.startMatch() })}>
-          <span className="deck-start__label">{s.testMode ? '🧪 TEST-KAMPF STARTEN' : `⚡ ${tr('vidurivod.zididu.screen.start_fight', 'KAMPF STARTEN!')}`}</span>
-          {!s.freeMatchLeft && <span className="deck-start__fee">{tr('vidurivod.zididu.deck.free_plays_exhausted', 'Gratisspiele heute aufgebraucht · {cost} 🦴', { cost: MATCH_FEE })}</span>}
-          <span className="deck-start__power" data-testid="deck-power">{tr('vidurivod.zididu.deck.deck_power', '💪 Deck-Power: {power}', { power: s.powerText })}</span>
-        </button>
       ) : (
-        <p className="deck-hint" data-testid="deck-hint">⚡ {tr('vidurivod.zididu.deck.choose_hint', 'Wähle 5 Karten — Stats sind zufällig, hoher WUMMS gewinnt!')}</p>
-      )}
-      <section className="deck-slots">
-        <div className="deck-slots__row">
-          {DECK_CLASSES.map((cls, i) => {
-            const def = s.deck[i] === EMPTY_SLOT ? null : service.defById(s.deck[i]);
-            return (
-              <button key={cls} type="button" data-testid={`deck-slot-${i}`} data-filled={def !== null} aria-pressed={i === slot} aria-label={ZombieClassExt.label(cls)}
-                className={`deck-slot deck-slot--${cls}${i === slot ? ' deck-slot--on' : ''}${def === null ? ' deck-slot--empty' : ''}`}
-                onClick={() => { if (s.tapSlot(i)) void openPicker(i); }}>
-                {def ? (
-                  <span className="deck-slot__picture" aria-hidden="true"><CardPicture def={def} /></span>
-                ) : <span aria-hidden="true">{ZombieClassExt.emoji(cls)}</span>}
-                {s.hasBetter(i) && <span className="deck-slot__better">!</span>}
+        <>
+          {service.state.pvpProfileComplete && (
+            <ProfileTiles
+              service={service}
+              tr={tr}
+              onDiss={() => void navigator.push(dissPickerPage(service))}
+              onAvatar={() =>
+                void navigator.push(
+                  avatarPickerPage(service, service.state.pvpAvatarId, tr('avatar_picker.confirm', 'ÜBERNEHMEN'), async (id) => {
+                    const st = service.state;
+                    service.profile.setPvpPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
+                    await deps.registerPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
+                    return true;
+                  }),
+                )
+              }
+            />
+          )}
+          {s.complete ? (
+            <button
+              type="button"
+              className={`deck-start${s.testMode ? ' deck-start--test' : ''}`}
+              data-testid="deck-start"
+              data-test-mode={s.testMode}
+              disabled={s.starting}
+              {...(ChatSettings.instance.debugMode ? startPress : { onClick: () => void s.startMatch() })}
+            >
+              <span className="deck-start__label">
+                {s.testMode ? '🧪 TEST-KAMPF STARTEN' : `⚡ ${tr('vidurivod.zididu.screen.start_fight', 'KAMPF STARTEN!')}`}
+              </span>
+              {!s.freeMatchLeft && (
+                <span className="deck-start__fee">
+                  {tr('vidurivod.zididu.deck.free_plays_exhausted', 'Gratisspiele heute aufgebraucht · {cost} 🦴', { cost: MATCH_FEE })}
+                </span>
+              )}
+              <span className="deck-start__power" data-testid="deck-power">
+                {tr('vidurivod.zididu.deck.deck_power', '💪 Deck-Power: {power}', { power: s.powerText })}
+              </span>
+            </button>
+          ) : (
+            <p className="deck-hint" data-testid="deck-hint">
+              ⚡ {tr('vidurivod.zididu.deck.choose_hint', 'Wähle 5 Karten — Stats sind zufällig, hoher WUMMS gewinnt!')}
+            </p>
+          )}
+          <section className="deck-slots">
+            <div className="deck-slots__row">
+              {DECK_CLASSES.map((cls, i) => {
+                const def = s.deck[i] === EMPTY_SLOT ? null : service.defById(s.deck[i]);
+                return (
+                  <button
+                    key={cls}
+                    type="button"
+                    data-testid={`deck-slot-${i}`}
+                    data-filled={def !== null}
+                    aria-pressed={i === slot}
+                    aria-label={ZombieClassExt.label(cls)}
+                    className={`deck-slot deck-slot--${cls}${i === slot ? ' deck-slot--on' : ''}${def === null ? ' deck-slot--empty' : ''}`}
+                    onClick={() => {
+                      if (s.tapSlot(i)) void openPicker(i);
+                    }}
+                  >
+                    {def ? (
+                      <span className="deck-slot__picture" aria-hidden="true">
+                        <CardPicture def={def} />
+                      </span>
+                    ) : (
+                      <span aria-hidden="true">{ZombieClassExt.emoji(cls)}</span>
+                    )}
+                    {s.hasBetter(i) && <span className="deck-slot__better">!</span>}
+                  </button>
+                );
+              })}
+            </div>
+            <div className="deck-limits">
+              <LimitChip
+                emoji="👑"
+                count={s.rarityCount('legendary')}
+                max={1}
+                colour={s.rarityCount('legendary') >= 1 ? '#ff6b00' : undefined}
+              />
+              <LimitChip
+                emoji="💀"
+                count={s.rarityCount('unsterblich')}
+                max={2}
+                colour={s.rarityCount('unsterblich') >= 2 ? '#ffbf24' : undefined}
+              />
+              <button
+                type="button"
+                className="deck-limits__info"
+                data-testid="deck-limit-info"
+                aria-label={tr('zididu.deck.limit.info.title', 'Deck-Limits')}
+                onClick={() => setLimitInfo(true)}
+              >
+                i
               </button>
-            );
-          })}
-        </div>
-        <div className="deck-limits">
-          <LimitChip emoji="👑" count={s.rarityCount('legendary')} max={1} colour={s.rarityCount('legendary') >= 1 ? '#ff6b00' : undefined} />
-          <LimitChip emoji="💀" count={s.rarityCount('unsterblich')} max={2} colour={s.rarityCount('unsterblich') >= 2 ? '#ffbf24' : undefined} />
-          <button type="button" className="deck-limits__info" data-testid="deck-limit-info" aria-label={tr('zididu.deck.limit.info.title', 'Deck-Limits')} onClick={() => setLimitInfo(true)}>i</button>
-        </div>
-        {s.anyBetter && <p className="deck-better">{tr('vidurivod.zididu.deck.better_available', 'Du hast bessere Zombies zur Verfügung!')}</p>}
-      </section>
-      <section className="deck-detail" data-testid="deck-detail">
-        {selectedId === EMPTY_SLOT ? (
-          <div className="deck-empty">
-            <p className="deck-empty__slot">{tr('vidurivod.zididu.deck.slot_label', '{cls}-Slot', { cls: ZombieClassExt.label(DECK_CLASSES[slot]) })}</p>
-            <p className="deck-empty__none">{tr('vidurivod.zididu.deck.no_card', 'Noch keine Karte gewählt')}</p>
-            <button type="button" className="deck-choose" data-testid="deck-choose" onClick={() => void openPicker(slot)}>{tr('vidurivod.deck.select.choose_card', '＋ KARTE WÄHLEN')}</button>
-          </div>
-        ) : (
-          <SelectedCard service={service} id={selectedId} better={s.hasBetter(slot)} onChange={() => void openPicker(slot)} tr={tr} />
-        )}
-      </section>
-      </>)}
+            </div>
+            {s.anyBetter && (
+              <p className="deck-better">{tr('vidurivod.zididu.deck.better_available', 'Du hast bessere Zombies zur Verfügung!')}</p>
+            )}
+          </section>
+          <section className="deck-detail" data-testid="deck-detail">
+            {selectedId === EMPTY_SLOT ? (
+              <div className="deck-empty">
+                <p className="deck-empty__slot">
+                  {tr('vidurivod.zididu.deck.slot_label', '{cls}-Slot', { cls: ZombieClassExt.label(DECK_CLASSES[slot]) })}
+                </p>
+                <p className="deck-empty__none">{tr('vidurivod.zididu.deck.no_card', 'Noch keine Karte gewählt')}</p>
+                <button type="button" className="deck-choose" data-testid="deck-choose" onClick={() => void openPicker(slot)}>
+                  {tr('vidurivod.deck.select.choose_card', '＋ KARTE WÄHLEN')}
+                </button>
+              </div>
+            ) : (
+              <SelectedCard service={service} id={selectedId} better={s.hasBetter(slot)} onChange={() => void openPicker(slot)} tr={tr} />
+            )}
+          </section>
+        </>
+      )}
       {overlays.layer !== null && <StartLayerView layer={overlays.layer} overlays={overlays} service={service} />}
       <DeckTips state={s} tr={tr} />
       {limitInfo && <DeckLimitSheet onClose={() => setLimitInfo(false)} />}
@@ -225,14 +329,30 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
 /** One rarity limit: pale until the deck reaches it. */
 function LimitChip({ emoji, count, max, colour }: { emoji: string; count: number; max: number; colour: string | undefined }) {
   return (
-    <span className="deck-limit-chip" data-testid={`deck-limit-${emoji === '👑' ? 'legendary' : 'unsterblich'}`} style={colour === undefined ? undefined : { color: colour, borderColor: colour }}>
+    <span
+      className="deck-limit-chip"
+      data-testid={`deck-limit-${emoji === '👑' ? 'legendary' : 'unsterblich'}`}
+      style={colour === undefined ? undefined : { color: colour, borderColor: colour }}
+    >
       {emoji} {count} / {max}
     </span>
   );
 }
 
 /** The detail panel when the slot's card and its owned copy exist, else the empty slot. */
-function SelectedCard({ service, id, better, onChange, tr }: { service: VidurivodService; id: string; better: boolean; onChange: () => void; tr: Tr }) {
+function SelectedCard({
+  service,
+  id,
+  better,
+  onChange,
+  tr,
+}: {
+  service: VidurivodService;
+  id: string;
+  better: boolean;
+  onChange: () => void;
+  tr: Tr;
+}) {
   const def = service.defById(id);
   const card = service.getCard(id);
   return def === null || card === null ? null : <CardPanel def={def} card={card} better={better} onChange={onChange} tr={tr} />;
@@ -241,4 +361,3 @@ function SelectedCard({ service, id, better, onChange, tr }: { service: Vidurivo
 export function deckPage(deps: DeckPageDeps): PageSpec {
   return { name: 'zididu-deck', render: () => <DeckPage deps={deps} /> };
 }
-

@@ -23,23 +23,50 @@ function Picker({ entries, slot }: { entries: readonly PickerEntry[]; slot: numb
   return (
     <div className="deck-picker" data-testid="deck-picker">
       <header className="deck-picker__head">
-        <button type="button" className="deck-head__back" aria-label={tr('common.close', 'Schließen')} onClick={() => navigator.pop()}>✕</button>
-        <span>{ZombieClassExt.emoji(cls)} {ZombieClassExt.label(cls)}</span>
-        <button type="button" className="deck-picker__filter" data-testid="deck-picker-filter" aria-pressed={bonusOnly} onClick={() => setBonusOnly(!bonusOnly)}>⭐ Boni</button>
-        <span className="deck-picker__count" data-testid="deck-picker-count">{shown.length}/{entries.length}</span>
+        <button type="button" className="deck-head__back" aria-label={tr('common.close', 'Schließen')} onClick={() => navigator.pop()}>
+          ✕
+        </button>
+        <span>
+          {ZombieClassExt.emoji(cls)} {ZombieClassExt.label(cls)}
+        </span>
+        <button
+          type="button"
+          className="deck-picker__filter"
+          data-testid="deck-picker-filter"
+          aria-pressed={bonusOnly}
+          onClick={() => setBonusOnly(!bonusOnly)}
+        >
+          ⭐ Boni
+        </button>
+        <span className="deck-picker__count" data-testid="deck-picker-count">
+          {shown.length}/{entries.length}
+        </span>
       </header>
       {shown.length === 0 ? (
-        <p className="deck-picker__none" data-testid="deck-picker-none"><span aria-hidden="true">⭐</span>Keine Bonus-Karten für diese Klasse</p>
+        <p className="deck-picker__none" data-testid="deck-picker-none">
+          <span aria-hidden="true">⭐</span>Keine Bonus-Karten für diese Klasse
+        </p>
       ) : (
         <div className="deck-picker__grid">
           {shown.map((e) => (
-            <button key={e.def.id} type="button" data-testid={`deck-pick-${e.def.id}`} data-selected={e.selected} disabled={e.taken}
-              className={`deck-pick deck-pick--${e.def.rarity}${e.selected ? ' deck-pick--on' : ''}`} onClick={() => navigator.pop(e.def.id)}>
+            <button
+              key={e.def.id}
+              type="button"
+              data-testid={`deck-pick-${e.def.id}`}
+              data-selected={e.selected}
+              disabled={e.taken}
+              className={`deck-pick deck-pick--${e.def.rarity}${e.selected ? ' deck-pick--on' : ''}`}
+              onClick={() => navigator.pop(e.def.id)}
+            >
               <span className={`deck-pick__level${e.level >= 2 ? ' deck-pick__level--up' : ''}`}>LV {e.level}</span>
-              <span className="deck-pick__emoji" aria-hidden="true">{e.def.emoji}</span>
+              <span className="deck-pick__emoji" aria-hidden="true">
+                {e.def.emoji}
+              </span>
               <span className="deck-pick__badge">{e.selected ? '✓' : e.taken ? '🚫' : `${e.strength.toFixed(1)} WUMMS`}</span>
               {e.bonus !== null && (
-                <span className="deck-pick__bonus" data-testid="deck-pick-bonus" style={{ color: argbToCss(BonusTypeExt.color(e.bonus)) }}>{BONUS_EMOJI[e.bonus]} {BonusTypeExt.label(e.bonus)}</span>
+                <span className="deck-pick__bonus" data-testid="deck-pick-bonus" style={{ color: argbToCss(BonusTypeExt.color(e.bonus)) }}>
+                  {BONUS_EMOJI[e.bonus]} {BonusTypeExt.label(e.bonus)}
+                </span>
               )}
               <span className="deck-pick__name">{e.def.translatedName}</span>
               <span className="deck-pick__rarity">{ZombieRarityExt.label(e.def.rarity)}</span>

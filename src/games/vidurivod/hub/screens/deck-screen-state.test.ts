@@ -8,30 +8,44 @@ import type { MatchStart, StartOutcome } from '../rules/match-start';
 import { DeckScreenState } from './deck-screen-state';
 import { PREPARE_MS, StartOverlays } from './start-overlays-state';
 
-const of = (cls: string, rarity?: string) => ZombieDatabase.all.filter((d) => d.zombieClass === cls && (rarity === undefined || d.rarity === rarity) && !d.id.startsWith('g_'));
+const of = (cls: string, rarity?: string) =>
+  ZombieDatabase.all.filter((d) => d.zombieClass === cls && (rarity === undefined || d.rarity === rarity) && !d.id.startsWith('g_'));
 const first = DECK_CLASSES.map((c) => of(c)[0].id);
 const legendaries = DECK_CLASSES.map((c) => of(c, 'legendary')[0]).filter((d): d is ZombieDef => d !== undefined);
 
-function screen(owned: readonly string[], lastDeck: readonly string[] = [], outcome: StartOutcome = 'started', step = { at: 23 }, frames?: (() => void)[]) {
+function screen(
+  owned: readonly string[],
+  lastDeck: readonly string[] = [],
+  outcome: StartOutcome = 'started',
+  step = { at: 23 },
+  frames?: (() => void)[],
+) {
   const cards = new Map(owned.map((id) => [id, ZombieCard.fresh(ZombieDatabase.getById(id)!)]));
   const saved: string[][] = [];
   const starts: string[][] = [];
   const syncs: number[] = [];
   const start = { start: async (deck: readonly string[]) => (starts.push([...deck]), outcome) } as unknown as MatchStart;
-  const state = new DeckScreenState({
-    getCard: (id) => cards.get(id) ?? null, defById: (id) => ZombieDatabase.getById(id),
-    lastDeck: () => lastDeck, saveLastDeck: (d) => void saved.push([...d]),
-    ownedOfClass: (slot) => [...cards.keys()].map((id) => ZombieDatabase.getById(id)!).filter((d) => d.zombieClass === DECK_CLASSES[slot]),
-    freeMatchLeft: () => true,
-    onboardingStep: () => step.at, setOnboardingStep: (at) => void (step.at = at),
-    syncBattlePoints: () => void syncs.push(1),
-    ...(frames && {
-      afterFrame: (run: () => void) => {
-        frames.push(run);
-        return () => void frames.splice(frames.indexOf(run), 1);
-      },
-    }),
-  }, start);
+  const state = new DeckScreenState(
+    {
+      getCard: (id) => cards.get(id) ?? null,
+      defById: (id) => ZombieDatabase.getById(id),
+      lastDeck: () => lastDeck,
+      saveLastDeck: (d) => void saved.push([...d]),
+      ownedOfClass: (slot) =>
+        [...cards.keys()].map((id) => ZombieDatabase.getById(id)!).filter((d) => d.zombieClass === DECK_CLASSES[slot]),
+      freeMatchLeft: () => true,
+      onboardingStep: () => step.at,
+      setOnboardingStep: (at) => void (step.at = at),
+      syncBattlePoints: () => void syncs.push(1),
+      ...(frames && {
+        afterFrame: (run: () => void) => {
+          frames.push(run);
+          return () => void frames.splice(frames.indexOf(run), 1);
+        },
+      }),
+    },
+    start,
+  );
   return { state, saved, starts, syncs };
 }
 
@@ -65,7 +79,7 @@ describe('the deck screen', () => {
     expect(entries.find((e) => e.def.id === first[0])?.selected).toBe(true);
   });
 
-  it('sets the picker\'s choice only after the next frame, answers a refusal at once, and drops the choice when the screen goes first', () => {
+  it("sets the picker's choice only after the next frame, answers a refusal at once, and drops the choice when the screen goes first", () => {
     const frames: (() => void)[] = [];
     const second = of('streuner')[1].id;
     const { state, saved } = screen([...first, second], [first[0]], 'started', { at: 23 }, frames);
@@ -87,10 +101,17 @@ describe('the deck screen', () => {
     // The screen goes before the frame: nothing is stored, the frame is let go.
     expect(state.pick(1, first[1])).toBe('set');
     state.dispose();
-    expect([frames, saved, state.deck[1]]).toEqual([[], [[second, '', '', '', ''], ['', '', '', '', '']], EMPTY_SLOT]);
+    expect([frames, saved, state.deck[1]]).toEqual([
+      [],
+      [
+        [second, '', '', '', ''],
+        ['', '', '', '', ''],
+      ],
+      EMPTY_SLOT,
+    ]);
   });
 
-  it('refuses a second legendary card in another slot but takes one in the legendary card\'s own slot', () => {
+  it("refuses a second legendary card in another slot but takes one in the legendary card's own slot", () => {
     expect(legendaries.length).toBeGreaterThanOrEqual(2);
     const [a, b] = legendaries as [ZombieDef, ZombieDef];
     const slotA = DECK_CLASSES.indexOf(a.zombieClass);
@@ -117,7 +138,11 @@ describe('the deck screen', () => {
     expect([starts, state.starting]).toEqual([[first], false]);
   });
 
-  it.each([[8, false], [9, true], [10, false]])('at onboarding step %i explains the slots after the first frame: %s', (at, shown) => {
+  it.each([
+    [8, false],
+    [9, true],
+    [10, false],
+  ])('at onboarding step %i explains the slots after the first frame: %s', (at, shown) => {
     const step = { at };
     const { state, syncs } = screen(first, [], 'started', step);
     expect(state.onboarding).toBe(false);
@@ -153,7 +178,11 @@ describe('the deck-building tips', () => {
     expect(state.proTipSlot).toBeNull();
   });
 
-  it.each([[10, false], [11, true], [12, false]])('at step %i, completing the deck shows the ready tip 300 ms later: %s', (at, shown) => {
+  it.each([
+    [10, false],
+    [11, true],
+    [12, false],
+  ])('at step %i, completing the deck shows the ready tip 300 ms later: %s', (at, shown) => {
     const step = { at };
     const { state } = screen(first, first.slice(0, 4), 'started', step);
     state.choose(4, first[4]);
@@ -260,11 +289,20 @@ describe('the test mode behind the start button', () => {
     ['outside debug mode a long press changes nothing', false, [null, null], [false, false]],
   ])('%s', (_name, debug, answers, modes) => {
     let mode = false;
-    const state = new DeckScreenState({
-      getCard: () => null, defById: (id) => ZombieDatabase.getById(id), lastDeck: () => [], saveLastDeck: () => {},
-      ownedOfClass: () => [], freeMatchLeft: () => true,
-      debugMode: () => debug, testMode: () => mode, toggleTestMode: () => (mode = !mode),
-    }, {} as MatchStart);
+    const state = new DeckScreenState(
+      {
+        getCard: () => null,
+        defById: (id) => ZombieDatabase.getById(id),
+        lastDeck: () => [],
+        saveLastDeck: () => {},
+        ownedOfClass: () => [],
+        freeMatchLeft: () => true,
+        debugMode: () => debug,
+        testMode: () => mode,
+        toggleTestMode: () => (mode = !mode),
+      },
+      {} as MatchStart,
+    );
     let notified = 0;
     state.addListener(() => notified++);
     const seen = answers.map(() => [state.toggleTestMode(), state.testMode]);
@@ -277,14 +315,21 @@ describe('the deck screen while its pictures load', () => {
   function loading() {
     let finish: (ok: boolean) => void = () => {};
     let loads = 0;
-    const state = new DeckScreenState({
-      getCard: () => null, defById: (id) => ZombieDatabase.getById(id), lastDeck: () => [], saveLastDeck: () => {},
-      ownedOfClass: () => [], freeMatchLeft: () => true,
-      preloadPictures: () => {
-        loads++;
-        return new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('offline')))));
+    const state = new DeckScreenState(
+      {
+        getCard: () => null,
+        defById: (id) => ZombieDatabase.getById(id),
+        lastDeck: () => [],
+        saveLastDeck: () => {},
+        ownedOfClass: () => [],
+        freeMatchLeft: () => true,
+        preloadPictures: () => {
+          loads++;
+          return new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('offline')))));
+        },
       },
-    }, {} as MatchStart);
+      {} as MatchStart,
+    );
     return { state, finish: (ok: boolean) => finish(ok), loads: () => loads };
   }
 

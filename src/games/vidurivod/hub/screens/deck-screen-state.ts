@@ -8,8 +8,17 @@ import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { BonusType } from '../../collection/model/bonus-type';
 import type { ZombieDef } from '../../collection/model/zombie-def';
 import {
-  cardStrength, DECK_CLASSES, deckComplete, deckPower, deckPowerText, EMPTY_SLOT, rarityInDeck, rarityLimitError, slotHasBetter,
-  type DeckLookup, type RarityLimit,
+  cardStrength,
+  DECK_CLASSES,
+  deckComplete,
+  deckPower,
+  deckPowerText,
+  EMPTY_SLOT,
+  rarityInDeck,
+  rarityLimitError,
+  slotHasBetter,
+  type DeckLookup,
+  type RarityLimit,
 } from '../rules/deck-rules';
 import { activeBonus } from '../rules/deck-card-info';
 import type { MatchStart, StartOutcome } from '../rules/match-start';
@@ -75,7 +84,10 @@ export class DeckScreenState extends ChangeNotifier {
   private readonly pendingPicks = new Set<() => void>();
   private alive = true;
 
-  constructor(private readonly p: DeckScreenPorts, private readonly matchStart: MatchStart) {
+  constructor(
+    private readonly p: DeckScreenPorts,
+    private readonly matchStart: MatchStart,
+  ) {
     super();
     this.imagesReady = p.preloadPictures === undefined;
     this.loadLastDeck();
@@ -125,12 +137,17 @@ export class DeckScreenState extends ChangeNotifier {
 
   /** The picker's cards for a slot, strongest first. */
   pickerEntries(slot: number): PickerEntry[] {
-    return this.p.ownedOfClass(slot)
+    return this.p
+      .ownedOfClass(slot)
       .map((def) => {
         const card = this.p.getCard(def.id);
         return {
-          def, strength: cardStrength(this.p, def.id), selected: this.deck[slot] === def.id, taken: this.deck[slot] !== def.id && this.deck.includes(def.id),
-          level: card?.level ?? 1, bonus: card === null ? null : activeBonus(def, card),
+          def,
+          strength: cardStrength(this.p, def.id),
+          selected: this.deck[slot] === def.id,
+          taken: this.deck[slot] !== def.id && this.deck.includes(def.id),
+          level: card?.level ?? 1,
+          bonus: card === null ? null : activeBonus(def, card),
         };
       })
       .sort((a, b) => b.strength - a.strength);

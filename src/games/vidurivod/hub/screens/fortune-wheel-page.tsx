@@ -90,13 +90,31 @@ function WheelCanvas({ s, labels }: { s: FortuneWheelScreenState; labels: readon
 
 function CentreButton({ s }: { s: FortuneWheelScreenState }) {
   const phase = s.wheel.phase;
-  if (phase === 'result') return <div className="fortune-wheel__centre fortune-wheel__centre--done" data-testid="wheel-centre" data-state="done">✓</div>;
-  if (phase !== 'idle') return <div className="fortune-wheel__centre fortune-wheel__centre--busy" data-testid="wheel-centre" data-state="busy"><span className="fortune-wheel__spinner" /></div>;
-  return <button type="button" className="fortune-wheel__centre fortune-wheel__centre--spin" data-testid="wheel-spin" onClick={() => s.spin()}>SPIN</button>;
+  if (phase === 'result')
+    return (
+      <div className="fortune-wheel__centre fortune-wheel__centre--done" data-testid="wheel-centre" data-state="done">
+        ✓
+      </div>
+    );
+  if (phase !== 'idle')
+    return (
+      <div className="fortune-wheel__centre fortune-wheel__centre--busy" data-testid="wheel-centre" data-state="busy">
+        <span className="fortune-wheel__spinner" />
+      </div>
+    );
+  return (
+    <button type="button" className="fortune-wheel__centre fortune-wheel__centre--spin" data-testid="wheel-spin" onClick={() => s.spin()}>
+      SPIN
+    </button>
+  );
 }
 
 const ACCENT: Partial<Record<string, string>> = {
-  niete: 'rgba(255,255,255,0.24)', karteLegendaer: '#FFCC00', gratisKampf: '#22CC55', avatarRandom: '#7C3AED', karteVergammelt: '#7C3AED',
+  niete: 'rgba(255,255,255,0.24)',
+  karteLegendaer: '#FFCC00',
+  gratisKampf: '#22CC55',
+  avatarRandom: '#7C3AED',
+  karteVergammelt: '#7C3AED',
 };
 
 function ResultCard({ s, onLeave }: { s: FortuneWheelScreenState; onLeave: () => void }) {
@@ -121,20 +139,41 @@ function ResultCard({ s, onLeave }: { s: FortuneWheelScreenState; onLeave: () =>
   const seg = WHEEL_SEGMENTS[w.winner];
   const legendary = seg.type === 'karteLegendaer';
   const canRespin = w.canRespin;
-  const respinText = (canRespin ? tr('wheel.respin.btn', '🔄  Nochmal drehen  —  {cost} 🦴') : tr('wheel.respin.btn_broke', '🔄  Nochmal drehen  —  {cost} 🦴  (zu wenig)'))
-    .replace('{cost}', String(RESPIN_PRICE));
+  const respinText = (
+    canRespin
+      ? tr('wheel.respin.btn', '🔄  Nochmal drehen  —  {cost} 🦴')
+      : tr('wheel.respin.btn_broke', '🔄  Nochmal drehen  —  {cost} 🦴  (zu wenig)')
+  ).replace('{cost}', String(RESPIN_PRICE));
   return (
     <div ref={card} className="fortune-wheel__result" data-testid="wheel-result">
-      <div className={`fortune-wheel__prize${seg.type === 'niete' ? ' fortune-wheel__prize--muted' : ''}`} style={{ ['--accent' as string]: ACCENT[seg.type] ?? '#FF6B35' }}>
+      <div
+        className={`fortune-wheel__prize${seg.type === 'niete' ? ' fortune-wheel__prize--muted' : ''}`}
+        style={{ ['--accent' as string]: ACCENT[seg.type] ?? '#FF6B35' }}
+      >
         <span className="fortune-wheel__prize-emoji">{seg.emoji}</span>
         <div className="fortune-wheel__prize-texts">
-          <div className={`fortune-wheel__prize-title${legendary ? ' fortune-wheel__prize-title--big' : ''}`} data-testid="wheel-prize-title">{prize.title}</div>
-          <div className="fortune-wheel__prize-sub" data-testid="wheel-prize-subtitle">{prize.subtitle}</div>
+          <div
+            className={`fortune-wheel__prize-title${legendary ? ' fortune-wheel__prize-title--big' : ''}`}
+            data-testid="wheel-prize-title"
+          >
+            {prize.title}
+          </div>
+          <div className="fortune-wheel__prize-sub" data-testid="wheel-prize-subtitle">
+            {prize.subtitle}
+          </div>
         </div>
-        {legendary && <span className="fortune-wheel__sparkles" aria-hidden="true">✨<br />✨</span>}
+        {legendary && (
+          <span className="fortune-wheel__sparkles" aria-hidden="true">
+            ✨<br />✨
+          </span>
+        )}
       </div>
-      <button type="button" className="fortune-wheel__respin" data-testid="wheel-respin" disabled={!canRespin} onClick={() => s.respin()}>{respinText}</button>
-      <button type="button" className="fortune-wheel__continue" data-testid="wheel-continue" onClick={onLeave}>{tr('wheel.result.continue_btn', 'WEITER →')}</button>
+      <button type="button" className="fortune-wheel__respin" data-testid="wheel-respin" disabled={!canRespin} onClick={() => s.respin()}>
+        {respinText}
+      </button>
+      <button type="button" className="fortune-wheel__continue" data-testid="wheel-continue" onClick={onLeave}>
+        {tr('wheel.result.continue_btn', 'WEITER →')}
+      </button>
     </div>
   );
 }
@@ -164,12 +203,26 @@ export function FortuneWheelPage({ service, random, onClose }: FortuneWheelPageP
   return (
     <div className="fortune-wheel" data-testid="fortune-wheel" data-phase={w.phase}>
       <div className="fortune-wheel__header">
-        <button type="button" className="fortune-wheel__back" aria-label={tr('common.back', 'Zurück')} data-testid="wheel-back"
-          aria-disabled={!w.canLeaveByArrow} onClick={() => w.canLeaveByArrow && onClose()}>←</button>
+        <button
+          type="button"
+          className="fortune-wheel__back"
+          aria-label={tr('common.back', 'Zurück')}
+          data-testid="wheel-back"
+          aria-disabled={!w.canLeaveByArrow}
+          onClick={() => w.canLeaveByArrow && onClose()}
+        >
+          ←
+        </button>
         <h1 className="fortune-wheel__title">{tr('wheel.screen.title', '🍡  GLÜCKSRAD')}</h1>
-        <span className="fortune-wheel__badge" data-testid="wheel-knochen">🦴 {s.knochen}</span>
+        <span className="fortune-wheel__badge" data-testid="wheel-knochen">
+          🦴 {s.knochen}
+        </span>
       </div>
-      {w.phase === 'idle' ? <p className="fortune-wheel__subtitle">{tr('wheel.screen.subtitle', 'Dreh das Rad — was springt raus?')}</p> : <div className="fortune-wheel__gap" />}
+      {w.phase === 'idle' ? (
+        <p className="fortune-wheel__subtitle">{tr('wheel.screen.subtitle', 'Dreh das Rad — was springt raus?')}</p>
+      ) : (
+        <div className="fortune-wheel__gap" />
+      )}
       <div className="fortune-wheel__area">
         <WheelCanvas s={s} labels={stableLabels} />
       </div>

@@ -6,7 +6,12 @@
 import { SEGMENT_STARTS, SEGMENT_SWEEPS, WHEEL_SEGMENTS, type PrizeType } from '../rules/fortune-wheel';
 
 const SEG_FILL: Partial<Record<PrizeType, string>> = {
-  niete: '#BB0000', karteLegendaer: '#FFCC00', gratisKampf: '#0A6B2A', karteVergammelt: '#4A1580', karteModrig: '#1A4A28', karteVerfault: '#5A3A10',
+  niete: '#BB0000',
+  karteLegendaer: '#FFCC00',
+  gratisKampf: '#0A6B2A',
+  karteVergammelt: '#4A1580',
+  karteModrig: '#1A4A28',
+  karteVerfault: '#5A3A10',
 };
 const PALETTE = ['#0D2040', '#1B6FC8', '#D8E8F6'];
 const RIM = '#060E25';

@@ -90,16 +90,27 @@ describe('the wheel screen state', () => {
   });
 });
 
-describe('the wheel painter\'s colours and label sizes', () => {
+describe("the wheel painter's colours and label sizes", () => {
   it.each([
-    [0, '#BB0000', '#FFFFFF'], [1, '#1B6FC8', '#FFFFFF'], [2, '#1A4A28', '#FFFFFF'], [5, '#5A3A10', '#FFFFFF'],
-    [8, '#4A1580', '#FFFFFF'], [11, '#0A6B2A', '#FFFFFF'], [13, '#1B6FC8', '#FFFFFF'], [14, '#FFCC00', '#5A3000'],
+    [0, '#BB0000', '#FFFFFF'],
+    [1, '#1B6FC8', '#FFFFFF'],
+    [2, '#1A4A28', '#FFFFFF'],
+    [5, '#5A3A10', '#FFFFFF'],
+    [8, '#4A1580', '#FFFFFF'],
+    [11, '#0A6B2A', '#FFFFFF'],
+    [13, '#1B6FC8', '#FFFFFF'],
+    [14, '#FFCC00', '#5A3000'],
   ])('slice %i fills %s with labels in %s', (i, fill, text) => {
     expect([segFill(i), segText(i)]).toEqual([fill, text]);
   });
 
   it.each([
-    [0, 200, 14.5], [14, 200, 10], [3, 120, 10.32], [14, 120, 10], [0, 90, 8], [14, 60, 8],
+    [0, 200, 14.5],
+    [14, 200, 10],
+    [3, 120, 10.32],
+    [14, 120, 10],
+    [0, 90, 8],
+    [14, 60, 8],
   ])('slice %i on radius %i draws its label at %f', (i, r, size) => {
     expect(labelSize(i, r)).toBeCloseTo(size, 6);
   });

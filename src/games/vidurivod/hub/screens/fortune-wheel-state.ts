@@ -21,7 +21,12 @@ export class FortuneWheelScreenState extends ChangeNotifier {
   private alive = false;
   private readonly frameListeners = new Set<() => void>();
 
-  constructor(readonly service: VidurivodService, random: RandomSource, private readonly ticker: FrameTicker, private readonly buzz: (kind: HapticKind) => void = haptic) {
+  constructor(
+    readonly service: VidurivodService,
+    random: RandomSource,
+    private readonly ticker: FrameTicker,
+    private readonly buzz: (kind: HapticKind) => void = haptic,
+  ) {
     super();
     this.wheel = new FortuneWheel(service, random);
   }
@@ -70,7 +75,11 @@ export class FortuneWheelScreenState extends ChangeNotifier {
 
   /** Runs only while something moves: the spin, the settling, the flash, bounce and card entrance. */
   private get moving(): boolean {
-    return this.wheel.phase === 'spinning' || this.wheel.phase === 'settling' || (this.wheel.phase === 'result' && (this.wheel.resultCard < 1 || this.wheel.flash !== FLASH_REST));
+    return (
+      this.wheel.phase === 'spinning' ||
+      this.wheel.phase === 'settling' ||
+      (this.wheel.phase === 'result' && (this.wheel.resultCard < 1 || this.wheel.flash !== FLASH_REST))
+    );
   }
 
   private follow(): void {

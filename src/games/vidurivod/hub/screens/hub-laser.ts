@@ -10,7 +10,10 @@ export class HubLaser {
   private elapsed = 0;
   private off: (() => void) | null = null;
 
-  constructor(private readonly ticker: FrameTicker, private readonly apply: (frame: LaserFrame) => void) {}
+  constructor(
+    private readonly ticker: FrameTicker,
+    private readonly apply: (frame: LaserFrame) => void,
+  ) {}
 
   get running(): boolean {
     return this.off !== null;

@@ -18,7 +18,8 @@ class FakePages implements HubPages {
   openAdventure = async () => void this.opened.push('adventure');
   openHallOfFame = () => void this.opened.push('hall');
   openDeck = (id: string | null) => void this.opened.push(`deck:${id}`);
-  lockedPopup = async (title: string, body: string, progress: string) => void this.opened.push(`locked:${title}:${progress}:${body.split('\n').length}`);
+  lockedPopup = async (title: string, body: string, progress: string) =>
+    void this.opened.push(`locked:${title}:${progress}:${body.split('\n').length}`);
   gratisInfo = async () => void this.opened.push('gratis');
   searchPlayer = async () => void this.opened.push('search');
   starterClaimed = (results: ScanResult[]) => void (this.claimed = results);
@@ -26,7 +27,10 @@ class FakePages implements HubPages {
 
 class FakeFlag implements SelfieFlag {
   writes = 0;
-  constructor(public value: boolean | null | Error, public failWrite = false) {}
+  constructor(
+    public value: boolean | null | Error,
+    public failWrite = false,
+  ) {}
   read() {
     if (this.value instanceof Error) throw this.value;
     return this.value;
@@ -57,9 +61,14 @@ class HubRig {
     this.service = await this.device.start();
     prepare(this.service);
     this.hub = new HubState({
-      service: this.service, selfie: flag, pages: this.pages, clock: this.clock, haptic: (k) => this.haptics.push(k),
+      service: this.service,
+      selfie: flag,
+      pages: this.pages,
+      clock: this.clock,
+      haptic: (k) => this.haptics.push(k),
       tr: (_k, fallback, params) => Object.entries(params ?? {}).reduce((t, [k, v]) => t.replace(`{${k}}`, String(v)), fallback),
-      log: (l) => this.logs.push(l), claimStarterPack: (s) => claimStarterPack(s),
+      log: (l) => this.logs.push(l),
+      claimStarterPack: (s) => claimStarterPack(s),
     });
     // The coach marks find a control when the view laid it out.
     (this.hub.targets as unknown as { has(k: string): boolean }).has = (k) => this.laidOut.has(k);
@@ -129,7 +138,7 @@ describe('the battle hub state', () => {
     expect(rig.logs.some((l) => l.includes('selfie flag'))).toBe(true);
   });
 
-  it('counts the day\'s free matches for the pill and the info page', async () => {
+  it("counts the day's free matches for the pill and the info page", async () => {
     rig = await new HubRig().open();
     expect(rig.hub.freeMatches).toMatchObject({ total: 3, remaining: 3, left: true });
     for (let i = 0; i < 4; i++) rig.service.economy.trackZididuPlay();
@@ -174,7 +183,12 @@ describe('the hub onboarding', () => {
       run.tapCutout();
       rig.clock.advance(600);
     }
-    expect(keys).toEqual(['info:hub.rankCard:false', 'info:hub.legendaryCard:false', 'info:hub.freePlaysCard:false', 'info:hub.teamButton:true']);
+    expect(keys).toEqual([
+      'info:hub.rankCard:false',
+      'info:hub.legendaryCard:false',
+      'info:hub.freePlaysCard:false',
+      'info:hub.teamButton:true',
+    ]);
     expect([rig.hub.run, rig.service.state.onboardingStep]).toEqual([null, 9]);
     // Passing the last mark does not press the team button.
     expect(rig.pages.opened).toEqual(['info']);

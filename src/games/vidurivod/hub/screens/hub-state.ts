@@ -12,7 +12,15 @@ import { ZombieDatabase } from '../../collection/model/zombie-database';
 import { computeFreePlayBonus } from '../../collection/model/zombie-sets';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { CoachMarkRun, CoachTargets, type CoachTarget } from '../../collection/screens/coach/coach-mark-run';
-import { adventureProgress, adventureUnlocked, coversEveryClass, freeMatches, rankProgress, type FreeMatches, type RankProgress } from '../rules/hub-rules';
+import {
+  adventureProgress,
+  adventureUnlocked,
+  coversEveryClass,
+  freeMatches,
+  rankProgress,
+  type FreeMatches,
+  type RankProgress,
+} from '../rules/hub-rules';
 
 /** The onboarding step at which the hub introduces itself, and the one after its coach marks. */
 export const HUB_ONBOARDING_STEP = 8;
@@ -22,7 +30,11 @@ export const INFO_TUTORIAL_DELAY_MS = 420;
 
 /** Names under which the coach marks find their controls. */
 export const HUB_KEYS = {
-  fightTile: 'hub.fightTile', rankCard: 'hub.rankCard', legendaryCard: 'hub.legendaryCard', freePlaysCard: 'hub.freePlaysCard', teamButton: 'hub.teamButton',
+  fightTile: 'hub.fightTile',
+  rankCard: 'hub.rankCard',
+  legendaryCard: 'hub.legendaryCard',
+  freePlaysCard: 'hub.freePlaysCard',
+  teamButton: 'hub.teamButton',
 } as const;
 
 export type HubTr = (key: string, fallback: string, params?: Readonly<Record<string, unknown>>) => string;
@@ -241,11 +253,22 @@ export class HubState extends ChangeNotifier {
 
   private showHubOnboarding(): void {
     const tr = this.p.tr;
-    this.startRun([this.coach({
-      key: HUB_KEYS.fightTile, shape: 'rect', radius: 18, emoji: '⚡', titleColour: 0xffff6b35,
-      title: tr('vidurivod.zididu.onb.hub.title', 'TIPPE AUF KAMPF!'),
-      body: tr('vidurivod.zididu.onb.hub.body', 'Hier startest du einen echten PvP-Kampf gegen andere Spieler. Tippe drauf!'),
-    })], 'hub', () => void this.openInfo(true), () => this.endOnboarding());
+    this.startRun(
+      [
+        this.coach({
+          key: HUB_KEYS.fightTile,
+          shape: 'rect',
+          radius: 18,
+          emoji: '⚡',
+          titleColour: 0xffff6b35,
+          title: tr('vidurivod.zididu.onb.hub.title', 'TIPPE AUF KAMPF!'),
+          body: tr('vidurivod.zididu.onb.hub.body', 'Hier startest du einen echten PvP-Kampf gegen andere Spieler. Tippe drauf!'),
+        }),
+      ],
+      'hub',
+      () => void this.openInfo(true),
+      () => this.endOnboarding(),
+    );
   }
 
   /** At the start of every build of the info page: its coach marks, once per visit. */
@@ -259,20 +282,62 @@ export class HubState extends ChangeNotifier {
   private showInfoOnboarding(): void {
     const tr = this.p.tr;
     const end = () => this.endOnboarding();
-    this.startRun([
-      this.coach({ key: HUB_KEYS.rankCard, shape: 'rect', radius: 16, emoji: '⚔️', titleColour: 0xffff6b35,
-        title: tr('vidurivod.zididu.onb.xp.title', 'DEIN XP-FORTSCHRITT'),
-        body: tr('vidurivod.zididu.onb.xp.body', 'Jeder Kampf bringt dir XP — gewonnene Kämpfe geben mehr als verlorene. Sammle XP und steige in der Rangliste auf!') }),
-      this.coach({ key: HUB_KEYS.legendaryCard, shape: 'rect', radius: 14, emoji: '👑', titleColour: 0xffffd700,
-        title: tr('vidurivod.zididu.onb.legendary.title', 'LEGENDÄRE BELOHNUNG!'),
-        body: tr('vidurivod.zididu.onb.legendary.body', 'Steigst du einen Level auf, bekommst du automatisch eine legendäre Karte — einzigartig und mächtig!') }),
-      this.coach({ key: HUB_KEYS.freePlaysCard, shape: 'rect', radius: 12, emoji: '⚡', titleColour: 0xff4dffb4,
-        title: tr('vidurivod.zididu.onb.plays.title', 'TÄGLICH GRATIS!'),
-        body: tr('vidurivod.zididu.onb.plays.body', 'Du hast jeden Tag 3 kostenlose Kämpfe und eine Gratis-Kartenpackung mit 3 Karten. Es lohnt sich, täglich vorbeizuschauen!') }),
-      this.coach({ key: HUB_KEYS.teamButton, shape: 'rect', radius: 14, emoji: '🔥', titleColour: 0xffff6b35, above: true,
-        title: tr('vidurivod.zididu.onb.start.title', 'LOS GEHT’S!'),
-        body: tr('vidurivod.zididu.onb.start.body', 'Tippe auf KAMPF STARTEN, stell dein Deck zusammen und besiege deinen ersten Gegner!') }),
-    ], 'info', end, end);
+    this.startRun(
+      [
+        this.coach({
+          key: HUB_KEYS.rankCard,
+          shape: 'rect',
+          radius: 16,
+          emoji: '⚔️',
+          titleColour: 0xffff6b35,
+          title: tr('vidurivod.zididu.onb.xp.title', 'DEIN XP-FORTSCHRITT'),
+          body: tr(
+            'vidurivod.zididu.onb.xp.body',
+            'Jeder Kampf bringt dir XP — gewonnene Kämpfe geben mehr als verlorene. Sammle XP und steige in der Rangliste auf!',
+          ),
+        }),
+        this.coach({
+          key: HUB_KEYS.legendaryCard,
+          shape: 'rect',
+          radius: 14,
+          emoji: '👑',
+          titleColour: 0xffffd700,
+          title: tr('vidurivod.zididu.onb.legendary.title', 'LEGENDÄRE BELOHNUNG!'),
+          body: tr(
+            'vidurivod.zididu.onb.legendary.body',
+            'Steigst du einen Level auf, bekommst du automatisch eine legendäre Karte — einzigartig und mächtig!',
+          ),
+        }),
+        this.coach({
+          key: HUB_KEYS.freePlaysCard,
+          shape: 'rect',
+          radius: 12,
+          emoji: '⚡',
+          titleColour: 0xff4dffb4,
+          title: tr('vidurivod.zididu.onb.plays.title', 'TÄGLICH GRATIS!'),
+          body: tr(
+            'vidurivod.zididu.onb.plays.body',
+            'Du hast jeden Tag 3 kostenlose Kämpfe und eine Gratis-Kartenpackung mit 3 Karten. Es lohnt sich, täglich vorbeizuschauen!',
+          ),
+        }),
+        this.coach({
+          key: HUB_KEYS.teamButton,
+          shape: 'rect',
+          radius: 14,
+          emoji: '🔥',
+          titleColour: 0xffff6b35,
+          above: true,
+          title: tr('vidurivod.zididu.onb.start.title', 'LOS GEHT’S!'),
+          body: tr(
+            'vidurivod.zididu.onb.start.body',
+            'Tippe auf KAMPF STARTEN, stell dein Deck zusammen und besiege deinen ersten Gegner!',
+          ),
+        }),
+      ],
+      'info',
+      end,
+      end,
+    );
   }
 
   /** The info page went: a coach mark still on it has lost its target. */
@@ -293,7 +358,11 @@ export class HubState extends ChangeNotifier {
       fn();
       this.changed();
     };
-    const run = new CoachMarkRun({ targets, onFinish: guard(onFinish), onSkip: guard(onSkip) }, (key) => this.targets.has(key), this.p.clock);
+    const run = new CoachMarkRun(
+      { targets, onFinish: guard(onFinish), onSkip: guard(onSkip) },
+      (key) => this.targets.has(key),
+      this.p.clock,
+    );
     this.run = run;
     this.runPlace = place;
     this.changed();

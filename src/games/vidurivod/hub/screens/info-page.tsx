@@ -48,9 +48,22 @@ function RankCard({ state, tr }: { state: HubState; tr: Tr }) {
   const s = state.service.state;
   const color = r.current.color;
   return (
-    <section ref={state.targets.ref(HUB_KEYS.rankCard)} className="hub-info__rank" data-testid="hub-info-rank" data-rank={r.current.number}
-      style={{ borderColor: argbToCss(withOpacity(color, 0.5)), ['--rank' as string]: argbToCss(color) }}>
-      <RemoteImage path={rankPicture(r.index)} appAsset fit="cover" width="100%" height={200} className="hub-info__rank-picture" errorView={<span className="hub-info__rank-fallback" />} />
+    <section
+      ref={state.targets.ref(HUB_KEYS.rankCard)}
+      className="hub-info__rank"
+      data-testid="hub-info-rank"
+      data-rank={r.current.number}
+      style={{ borderColor: argbToCss(withOpacity(color, 0.5)), ['--rank' as string]: argbToCss(color) }}
+    >
+      <RemoteImage
+        path={rankPicture(r.index)}
+        appAsset
+        fit="cover"
+        width="100%"
+        height={200}
+        className="hub-info__rank-picture"
+        errorView={<span className="hub-info__rank-fallback" />}
+      />
       <span className="hub-info__rank-shade" aria-hidden="true" />
       <div className="hub-info__rank-body">
         <div className="hub-info__stats">
@@ -58,16 +71,27 @@ function RankCard({ state, tr }: { state: HubState; tr: Tr }) {
           <StatPill value={s.totalLosses} label={tr('vidurivod.zididu.rank.losses', 'VERLOREN')} color={0xffef4444} />
         </div>
         <div className="hub-info__rank-row">
-          <b className="hub-info__rank-name" style={{ color: argbToCss(color) }}>{translateRankName(r.current.name)}</b>
-          {r.next !== null && <span className="hub-info__xp" data-testid="hub-info-xp">{tr('vidurivod.zididu.rank.xp_level', `${s.zididuXP} XP`, { xp: s.zididuXP })}</span>}
+          <b className="hub-info__rank-name" style={{ color: argbToCss(color) }}>
+            {translateRankName(r.current.name)}
+          </b>
+          {r.next !== null && (
+            <span className="hub-info__xp" data-testid="hub-info-xp">
+              {tr('vidurivod.zididu.rank.xp_level', `${s.zididuXP} XP`, { xp: s.zididuXP })}
+            </span>
+          )}
         </div>
         <span className="hub-info__bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(r.fill * 100)}>
           <span style={{ width: `${r.fill * 100}%`, background: argbToCss(color) }} />
         </span>
-        {r.next !== null
-          ? <small className="hub-info__until" data-testid="hub-info-until" style={{ color: argbToCss(withOpacity(r.next.color, 0.8)) }}>
-            {tr('vidurivod.zididu.xp_until_rank', '{xp} XP bis {rank}', { xp: r.toNext, rank: translateRankName(r.next.name) })}</small>
-          : <b className="hub-info__until" data-testid="hub-info-until" style={{ color: argbToCss(color) }}>{tr('vidurivod.zididu.rank.max', 'MAX RANG ERREICHT!')}</b>}
+        {r.next !== null ? (
+          <small className="hub-info__until" data-testid="hub-info-until" style={{ color: argbToCss(withOpacity(r.next.color, 0.8)) }}>
+            {tr('vidurivod.zididu.xp_until_rank', '{xp} XP bis {rank}', { xp: r.toNext, rank: translateRankName(r.next.name) })}
+          </small>
+        ) : (
+          <b className="hub-info__until" data-testid="hub-info-until" style={{ color: argbToCss(color) }}>
+            {tr('vidurivod.zididu.rank.max', 'MAX RANG ERREICHT!')}
+          </b>
+        )}
       </div>
     </section>
   );
@@ -77,14 +101,21 @@ function Legendary({ state, tr }: { state: HubState; tr: Tr }) {
   const r = state.rank;
   return (
     <section ref={state.targets.ref(HUB_KEYS.legendaryCard)} className="hub-info__legendary" data-testid="hub-info-legendary">
-      <span className="hub-info__crown" aria-hidden="true">👑</span>
+      <span className="hub-info__crown" aria-hidden="true">
+        👑
+      </span>
       <span>
         <b>{tr('vidurivod.zididu.screen.legendary_card_label', 'LEGENDÄRE KARTE')}</b>
-        <small>{tr('vidurivod.zididu.rank.legendary_hint', 'Mit jedem Rangaufstieg erhältst du eine einzigartige legendäre Zombie-Karte!')}</small>
+        <small>
+          {tr('vidurivod.zididu.rank.legendary_hint', 'Mit jedem Rangaufstieg erhältst du eine einzigartige legendäre Zombie-Karte!')}
+        </small>
         {r.next !== null && (
           <small className="hub-info__next" style={{ color: argbToCss(withOpacity(r.next.color, 0.8)) }}>
-            {tr('vidurivod.zididu.rank.xp_to_next', `Noch ${r.toNext} XP bis ${r.next.emoji} ${r.next.name}`,
-              { xp: r.toNext, emoji: r.next.emoji, rank: translateRankName(r.next.name) })}
+            {tr('vidurivod.zididu.rank.xp_to_next', `Noch ${r.toNext} XP bis ${r.next.emoji} ${r.next.name}`, {
+              xp: r.toNext,
+              emoji: r.next.emoji,
+              rank: translateRankName(r.next.name),
+            })}
           </small>
         )}
       </span>
@@ -96,15 +127,22 @@ function FreeMatchBox({ state, tr }: { state: HubState; tr: Tr }) {
   const m = state.freeMatches;
   return (
     <section ref={state.targets.ref(HUB_KEYS.freePlaysCard)} className="hub-info__free" data-testid="hub-info-free" data-left={m.left}>
-      <span className="hub-info__sign" aria-hidden="true">{m.left ? '⚡' : '✦'}</span>
-      {m.left
-        ? <b className="hub-info__free-on">{tr('vidurivod.zididu.plays.free_remaining', `${m.remaining} von ${m.total} Gratis-Spiele übrig`, { n: m.remaining, total: m.total })}</b>
-        : (
-          <span>
-            <b className="hub-info__free-off">{tr('vidurivod.zididu.plays.exhausted', 'Gratis-Spiele aufgebraucht')}</b>
-            <small>{tr('vidurivod.zididu.plays.cost', `Weiterspielen für ${PAID_MATCH_COST} 🦴`, { cost: PAID_MATCH_COST })}</small>
-          </span>
-        )}
+      <span className="hub-info__sign" aria-hidden="true">
+        {m.left ? '⚡' : '✦'}
+      </span>
+      {m.left ? (
+        <b className="hub-info__free-on">
+          {tr('vidurivod.zididu.plays.free_remaining', `${m.remaining} von ${m.total} Gratis-Spiele übrig`, {
+            n: m.remaining,
+            total: m.total,
+          })}
+        </b>
+      ) : (
+        <span>
+          <b className="hub-info__free-off">{tr('vidurivod.zididu.plays.exhausted', 'Gratis-Spiele aufgebraucht')}</b>
+          <small>{tr('vidurivod.zididu.plays.cost', `Weiterspielen für ${PAID_MATCH_COST} 🦴`, { cost: PAID_MATCH_COST })}</small>
+        </span>
+      )}
     </section>
   );
 }
@@ -126,7 +164,13 @@ export function InfoPage({ state, extras }: { state: HubState; extras: InfoPageE
         <RankCard state={state} tr={tr} />
         <Legendary state={state} tr={tr} />
         <FreeMatchBox state={state} tr={tr} />
-        <button type="button" ref={state.targets.ref(HUB_KEYS.teamButton)} className="hub-info__team" data-testid="hub-info-team" onClick={() => state.startMatch()}>
+        <button
+          type="button"
+          ref={state.targets.ref(HUB_KEYS.teamButton)}
+          className="hub-info__team"
+          data-testid="hub-info-team"
+          onClick={() => state.startMatch()}
+        >
           ⚡ {tr('vidurivod.zididu.screen.team_select', 'TEAM ZUSAMMENSTELLEN')}
         </button>
         <button type="button" className="hub-info__search" data-testid="hub-info-search" onClick={() => state.searchPlayer()}>
@@ -134,12 +178,20 @@ export function InfoPage({ state, extras }: { state: HubState; extras: InfoPageE
         </button>
         <section className="hub-info__how">
           <h3>ℹ️ {tr('vidurivod.zididu.screen.how_it_works', 'SO FUNKTIONIERT’S')}</h3>
-          {INFO_ROWS.map(([emoji, key, text]) => <p key={key}><span aria-hidden="true">{emoji}</span> {tr(key, text)}</p>)}
+          {INFO_ROWS.map(([emoji, key, text]) => (
+            <p key={key}>
+              <span aria-hidden="true">{emoji}</span> {tr(key, text)}
+            </p>
+          ))}
         </section>
         {extras.debugMode && (
           <div className="hub-info__debug">
-            <button type="button" className="hub-info__reset" data-testid="hub-info-reset" onClick={extras.resetSeen}>🧪 Replays zurücksetzen ({seen})</button>
-            <button type="button" className="hub-info__own" data-testid="hub-info-own" onClick={extras.showOwnReplay}>🔍 Eigenes Replay anzeigen</button>
+            <button type="button" className="hub-info__reset" data-testid="hub-info-reset" onClick={extras.resetSeen}>
+              🧪 Replays zurücksetzen ({seen})
+            </button>
+            <button type="button" className="hub-info__own" data-testid="hub-info-own" onClick={extras.showOwnReplay}>
+              🔍 Eigenes Replay anzeigen
+            </button>
           </div>
         )}
       </div>

@@ -41,10 +41,12 @@ export function IntroVideo({ onDone }: { onDone: () => void }) {
     el.onerror = () => fail(el.error?.message ?? 'media error');
     log(': Dialog offen, starte Wiedergabe...');
     // The start tap was a while ago: where sound is refused without a fresh gesture, the clip plays muted.
-    el.play().catch(() => {
-      el.muted = true;
-      return el.play();
-    }).catch(fail);
+    el.play()
+      .catch(() => {
+        el.muted = true;
+        return el.play();
+      })
+      .catch(fail);
     return () => {
       el.onended = null;
       el.onerror = null;
@@ -54,11 +56,15 @@ export function IntroVideo({ onDone }: { onDone: () => void }) {
   return (
     <div className="start-layer intro-video" data-testid="intro-video" onClick={() => finish.current()}>
       <video ref={video} className="intro-video__clip" src={assets().url(INTRO_VIDEO_PATH)} preload="auto" playsInline />
-      <button type="button" className="intro-video__skip" data-testid="intro-video-skip"
+      <button
+        type="button"
+        className="intro-video__skip"
+        data-testid="intro-video-skip"
         onClick={(e) => {
           e.stopPropagation();
           finish.current();
-        }}>
+        }}
+      >
         ÜBERSPRINGEN <span aria-hidden="true">⏭</span>
       </button>
     </div>

@@ -36,12 +36,18 @@ export interface MatchResultLinks {
 }
 
 function hallOfFameStandIn(navigator: PageNavigator): Promise<void> {
-  return navigator.push(page('hall-of-fame', () => (
-    <div className="match-result match-result--standin" data-testid="hall-of-fame-standin">
-      <h1>🏆 HALL OF FAME</h1>
-      <button type="button" className="match-result__hof" onClick={() => navigator.pop()}>←</button>
-    </div>
-  ))).then(() => undefined);
+  return navigator
+    .push(
+      page('hall-of-fame', () => (
+        <div className="match-result match-result--standin" data-testid="hall-of-fame-standin">
+          <h1>🏆 HALL OF FAME</h1>
+          <button type="button" className="match-result__hof" onClick={() => navigator.pop()}>
+            ←
+          </button>
+        </div>
+      )),
+    )
+    .then(() => undefined);
 }
 
 /** A browser test may seed the wheel's draws; players get the plain random source. */
@@ -50,9 +56,21 @@ const wheelRandom = () => {
   return seed === null ? mathRandom : new SeededRandom(seed);
 };
 
-function resultPorts(input: MatchResultInput, navigator: PageNavigator, host: OverlayHost, tr: Tr, links: MatchResultLinks, popups: ResultPopups): MatchResultPorts {
+function resultPorts(
+  input: MatchResultInput,
+  navigator: PageNavigator,
+  host: OverlayHost,
+  tr: Tr,
+  links: MatchResultLinks,
+  popups: ResultPopups,
+): MatchResultPorts {
   return {
-    openWheel: () => navigator.push(page('fortune-wheel', () => <FortuneWheelPage service={input.service} random={wheelRandom()} onClose={() => navigator.pop()} />)).then(() => undefined),
+    openWheel: () =>
+      navigator
+        .push(
+          page('fortune-wheel', () => <FortuneWheelPage service={input.service} random={wheelRandom()} onClose={() => navigator.pop()} />),
+        )
+        .then(() => undefined),
     askLeave: () => askLeaveGuard(host, tr),
     goHome: () => navigator.popUntil((p) => p.name === 'vidurivod'),
     openHallOfFame: () => (links.openHallOfFame ?? hallOfFameOpener() ?? hallOfFameStandIn)(navigator),
@@ -62,7 +80,8 @@ function resultPorts(input: MatchResultInput, navigator: PageNavigator, host: Ov
     uploadTaunt: (png, replayId) => ZididuPvpService.instance.uploadTaunt(png, replayId),
     snack: (kind) => {
       if (kind === 'tauntSent') void host.showSnackBar(tr('vidurivod.taunt.snack.sent', '🖌️ Stichelbild gesendet!'), { tone: 'success' });
-      else if (kind === 'tauntFailed') void host.showSnackBar(tr('vidurivod.taunt.snack.upload_fail', 'Upload fehlgeschlagen — versuche es später.'), { tone: 'error' });
+      else if (kind === 'tauntFailed')
+        void host.showSnackBar(tr('vidurivod.taunt.snack.upload_fail', 'Upload fehlgeschlagen — versuche es später.'), { tone: 'error' });
       else void host.showSnackBar('⚠️ Replay-Upload fehlgeschlagen (Debug)', { tone: 'error', durationMs: 5000 });
     },
     showRankUp: () => popups.open('rankUp'),
@@ -94,15 +113,43 @@ function put(el: HTMLElement | null, key: 'opacity' | 'transform' | 'text', valu
   else el.style[key] = value;
 }
 
-function Fade({ s, pick, className, children, testId }: { s: MatchResultState; pick: (s: MatchResultState) => number; className?: string; children: ReactNode; testId?: string }) {
+function Fade({
+  s,
+  pick,
+  className,
+  children,
+  testId,
+}: {
+  s: MatchResultState;
+  pick: (s: MatchResultState) => number;
+  className?: string;
+  children: ReactNode;
+  testId?: string;
+}) {
   const el = useRef<HTMLDivElement>(null);
   useFrameStyle(s, (st) => {
     put(el.current, 'opacity', pick(st).toFixed(3));
   });
-  return <div ref={el} className={className} data-testid={testId}>{children}</div>;
+  return (
+    <div ref={el} className={className} data-testid={testId}>
+      {children}
+    </div>
+  );
 }
 
-function ScoreRow({ label, mine, theirs, won, total = false }: { label: string; mine: number; theirs: number; won: boolean; total?: boolean }) {
+function ScoreRow({
+  label,
+  mine,
+  theirs,
+  won,
+  total = false,
+}: {
+  label: string;
+  mine: number;
+  theirs: number;
+  won: boolean;
+  total?: boolean;
+}) {
   const m = rowMark(mine, theirs, won);
   return (
     <div className={`match-result__row match-result__row--${m.tone}${total ? ' match-result__row--total' : ''}`} data-testid="result-row">
@@ -127,22 +174,69 @@ function Banner({ s, tr }: { s: MatchResultState; tr: Tr }) {
   const streak = input.service.state.winStreak;
   return (
     <div ref={el} className={`match-result__banner match-result__banner--${b.overallWon ? 'won' : 'lost'}`} data-testid="result-banner">
-      <h2 className="match-result__title" data-testid="result-title">{b.overallWon ? tr('vidurivod.combined.result.win', 'SIEG!') : tr('vidurivod.combined.result.loss', 'NIEDERLAGE')}</h2>
-      <p className="match-result__vs">{b.overallWon ? tr('vidurivod.combined.result.vs_won', 'Beat {name}!', { name: cs.enemyName }) : tr('vidurivod.combined.result.vs_lost', 'Lost against {name}.', { name: cs.enemyName })}</p>
-      {b.streakBonusXp > 0 && <div className="match-result__streak" data-testid="result-streak">{tr('vidurivod.combined.streak.badge', '🔥 {n} Siege in Folge! +{xp} Bonus-XP', { n: streak, xp: b.streakBonusXp })}</div>}
-      <ScoreRow label={`🎲 ${tr('vidurivod.combined.round.kniffel', 'KNOBELN')}`} mine={cs.kniffelPlayerScore} theirs={cs.kniffelEnemyScore} won={b.kniffelWon} />
+      <h2 className="match-result__title" data-testid="result-title">
+        {b.overallWon ? tr('vidurivod.combined.result.win', 'SIEG!') : tr('vidurivod.combined.result.loss', 'NIEDERLAGE')}
+      </h2>
+      <p className="match-result__vs">
+        {b.overallWon
+          ? tr('vidurivod.combined.result.vs_won', 'Beat {name}!', { name: cs.enemyName })
+          : tr('vidurivod.combined.result.vs_lost', 'Lost against {name}.', { name: cs.enemyName })}
+      </p>
+      {b.streakBonusXp > 0 && (
+        <div className="match-result__streak" data-testid="result-streak">
+          {tr('vidurivod.combined.streak.badge', '🔥 {n} Siege in Folge! +{xp} Bonus-XP', { n: streak, xp: b.streakBonusXp })}
+        </div>
+      )}
+      <ScoreRow
+        label={`🎲 ${tr('vidurivod.combined.round.kniffel', 'KNOBELN')}`}
+        mine={cs.kniffelPlayerScore}
+        theirs={cs.kniffelEnemyScore}
+        won={b.kniffelWon}
+      />
       <ScoreRow label="⚡ ZIDIDU" mine={cs.zididuPlayerScore} theirs={cs.zididuEnemyScore} won={b.zididuWon} />
       <div className="match-result__divider" />
-      <ScoreRow label={tr('vidurivod.combined.total.label', 'TOTAL')} mine={cs.kniffelPlayerScore + cs.zididuPlayerScore} theirs={cs.kniffelEnemyScore + cs.zididuEnemyScore} won={b.overallWon} total />
+      <ScoreRow
+        label={tr('vidurivod.combined.total.label', 'TOTAL')}
+        mine={cs.kniffelPlayerScore + cs.zididuPlayerScore}
+        theirs={cs.kniffelEnemyScore + cs.zididuEnemyScore}
+        won={b.overallWon}
+        total
+      />
     </div>
   );
 }
 
-function Offer({ emoji, title, sub, pill, done, onTap, testId }: { emoji: string; title: string; sub: string; pill?: ReactNode; done: boolean; onTap?: () => void; testId: string }) {
+function Offer({
+  emoji,
+  title,
+  sub,
+  pill,
+  done,
+  onTap,
+  testId,
+}: {
+  emoji: string;
+  title: string;
+  sub: string;
+  pill?: ReactNode;
+  done: boolean;
+  onTap?: () => void;
+  testId: string;
+}) {
   return (
-    <button type="button" className={`match-result__offer${done ? ' match-result__offer--done' : ''}`} data-testid={testId} data-done={done} disabled={done || onTap === undefined} onClick={onTap}>
+    <button
+      type="button"
+      className={`match-result__offer${done ? ' match-result__offer--done' : ''}`}
+      data-testid={testId}
+      data-done={done}
+      disabled={done || onTap === undefined}
+      onClick={onTap}
+    >
       <span className="match-result__offer-emoji">{emoji}</span>
-      <span className="match-result__offer-texts"><b>{title}</b><small>{sub}</small></span>
+      <span className="match-result__offer-texts">
+        <b>{title}</b>
+        <small>{sub}</small>
+      </span>
       {pill}
     </button>
   );
@@ -152,15 +246,45 @@ function Offers({ s, tr }: { s: MatchResultState; tr: Tr }) {
   if (!s.won) return null;
   return (
     <>
-      {s.wheelSpun
-        ? <Offer testId="result-wheel" done emoji="✅" title={tr('wheel.badge.spun', 'GLÜCKSRAD GEDREHT')} sub={tr('wheel.badge.spun_sub', 'Viel Glück beim nächsten Match!')} />
-        : <Offer testId="result-wheel" done={false} emoji="🍡" title={tr('wheel.badge.ready', 'GLÜCKSRAD!')} sub={tr('wheel.badge.ready_sub', 'Dein Gratis-Dreh wartet auf dich!')}
-          pill={<span className="match-result__pill match-result__pill--violet">{tr('wheel.badge.spin_btn', 'DREHEN!')}</span>} onTap={() => s.openWheel()} />}
-      {s.tauntOffered && (s.tauntSent
-        ? <Offer testId="result-taunt" done emoji="✅" title="STICHELBILD GESENDET!" sub="Dein Gegner wird überrascht sein!" />
-        : <Offer testId="result-taunt" done={false} emoji="🖌️" title="STICHELBILD!" sub="Hinterlasse deinem Gegner ein gemaltes Bild"
-          pill={s.tauntUploading ? <span className="match-result__busy" data-testid="result-taunt-busy" /> : <span className="match-result__pill match-result__pill--taunt">MALEN!</span>}
-          onTap={s.tauntUploading ? undefined : () => void s.drawTaunt()} />)}
+      {s.wheelSpun ? (
+        <Offer
+          testId="result-wheel"
+          done
+          emoji="✅"
+          title={tr('wheel.badge.spun', 'GLÜCKSRAD GEDREHT')}
+          sub={tr('wheel.badge.spun_sub', 'Viel Glück beim nächsten Match!')}
+        />
+      ) : (
+        <Offer
+          testId="result-wheel"
+          done={false}
+          emoji="🍡"
+          title={tr('wheel.badge.ready', 'GLÜCKSRAD!')}
+          sub={tr('wheel.badge.ready_sub', 'Dein Gratis-Dreh wartet auf dich!')}
+          pill={<span className="match-result__pill match-result__pill--violet">{tr('wheel.badge.spin_btn', 'DREHEN!')}</span>}
+          onTap={() => s.openWheel()}
+        />
+      )}
+      {s.tauntOffered &&
+        (s.tauntSent ? (
+          <Offer testId="result-taunt" done emoji="✅" title="STICHELBILD GESENDET!" sub="Dein Gegner wird überrascht sein!" />
+        ) : (
+          <Offer
+            testId="result-taunt"
+            done={false}
+            emoji="🖌️"
+            title="STICHELBILD!"
+            sub="Hinterlasse deinem Gegner ein gemaltes Bild"
+            pill={
+              s.tauntUploading ? (
+                <span className="match-result__busy" data-testid="result-taunt-busy" />
+              ) : (
+                <span className="match-result__pill match-result__pill--taunt">MALEN!</span>
+              )
+            }
+            onTap={s.tauntUploading ? undefined : () => void s.drawTaunt()}
+          />
+        ))}
     </>
   );
 }
@@ -182,26 +306,53 @@ function XpPanel({ s, tr }: { s: MatchResultState; tr: Tr }) {
     <Fade s={s} pick={(st) => st.entry.xpOpacity} className="match-result__xp" testId="result-xp">
       <div className="match-result__xp-row">
         <span>⚡</span>
-        <span className="match-result__xp-count"><span ref={count} className="match-result__xp-digits" data-testid="result-xp-count" data-total={b.totalXp}>+0 XP</span></span>
-        <span className={`match-result__kp match-result__kp--${pill.gain ? 'gain' : 'loss'}`} data-testid="result-kp">{pill.text}</span>
-        {b.rankUp && <span className="match-result__badge match-result__badge--amber" data-testid="result-rank-up">RANK UP! 🎉</span>}
-        {climb !== null && <span className="match-result__badge match-result__badge--cyan" data-testid="result-climb">{`⬆ +${climb} Plätze  #${s.newGlobalRank}`}</span>}
+        <span className="match-result__xp-count">
+          <span ref={count} className="match-result__xp-digits" data-testid="result-xp-count" data-total={b.totalXp}>
+            +0 XP
+          </span>
+        </span>
+        <span className={`match-result__kp match-result__kp--${pill.gain ? 'gain' : 'loss'}`} data-testid="result-kp">
+          {pill.text}
+        </span>
+        {b.rankUp && (
+          <span className="match-result__badge match-result__badge--amber" data-testid="result-rank-up">
+            RANK UP! 🎉
+          </span>
+        )}
+        {climb !== null && (
+          <span
+            className="match-result__badge match-result__badge--cyan"
+            data-testid="result-climb"
+          >{`⬆ +${climb} Plätze  #${s.newGlobalRank}`}</span>
+        )}
       </div>
       <div className="match-result__xp-parts">
-        <span>{tr('vidurivod.combined.round.kniffel', 'Kniffel')} +{b.kniffelXp}</span>
+        <span>
+          {tr('vidurivod.combined.round.kniffel', 'Kniffel')} +{b.kniffelXp}
+        </span>
         <span>Zididu +{b.overallWon ? 5 : 3}</span>
         {b.zididuSetBonus > 0 && <span className="match-result__green">Set +{b.zididuSetBonus}</span>}
-        {b.streakBonusXp > 0 && <span className="match-result__amber">{tr('vidurivod.combined.streak.xp_label', 'Streak ({n}x) +{xp}', { n: service.state.winStreak, xp: b.streakBonusXp })}</span>}
+        {b.streakBonusXp > 0 && (
+          <span className="match-result__amber">
+            {tr('vidurivod.combined.streak.xp_label', 'Streak ({n}x) +{xp}', { n: service.state.winStreak, xp: b.streakBonusXp })}
+          </span>
+        )}
       </div>
       {goal && (
         <>
           <div className="match-result__goal">
-            <div className="match-result__bar"><div ref={bar} className="match-result__bar-fill" data-testid="result-xp-bar" /></div>
+            <div className="match-result__bar">
+              <div ref={bar} className="match-result__bar-fill" data-testid="result-xp-bar" />
+            </div>
             <span>▶</span>
             <span className="match-result__reward">{goal.reward ? <CardFace def={goal.reward} size={20} /> : '👑'}</span>
           </div>
           <small className="match-result__to-next" data-testid="result-to-next">
-            {tr('vidurivod.zididu.rank.xp_to_next', '{xp} XP bis {emoji} {rank}', { xp: goal.xpNeeded, emoji: goal.rank.emoji, rank: translateRankName(goal.rank.name) })}
+            {tr('vidurivod.zididu.rank.xp_to_next', '{xp} XP bis {emoji} {rank}', {
+              xp: goal.xpNeeded,
+              emoji: goal.rank.emoji,
+              rank: translateRankName(goal.rank.name),
+            })}
           </small>
         </>
       )}
@@ -228,11 +379,22 @@ function Buttons({ s, tr }: { s: MatchResultState; tr: Tr }) {
   return (
     <Fade s={s} pick={(st) => st.entry.btnOpacity} className="match-result__buttons">
       {s.inAdventure ? (
-        <button type="button" className="match-result__big match-result__big--orange" data-testid="result-map" onClick={() => s.backToMap()}>{tr('adventure.match_end.back_to_map', '← ZURÜCK ZUR KARTE')}</button>
+        <button
+          type="button"
+          className="match-result__big match-result__big--orange"
+          data-testid="result-map"
+          onClick={() => s.backToMap()}
+        >
+          {tr('adventure.match_end.back_to_map', '← ZURÜCK ZUR KARTE')}
+        </button>
       ) : (
         <>
-          <button type="button" className="match-result__big" data-testid="result-home" onClick={() => void s.goHome()}>{tr('vidurivod.combined.back_btn', '← ZURÜCK ZUR STARTSEITE')}</button>
-          <button type="button" className="match-result__hof" data-testid="result-hall-of-fame" onClick={() => void s.openHallOfFame()}>🏆 HALL OF FAME</button>
+          <button type="button" className="match-result__big" data-testid="result-home" onClick={() => void s.goHome()}>
+            {tr('vidurivod.combined.back_btn', '← ZURÜCK ZUR STARTSEITE')}
+          </button>
+          <button type="button" className="match-result__hof" data-testid="result-hall-of-fame" onClick={() => void s.openHallOfFame()}>
+            🏆 HALL OF FAME
+          </button>
         </>
       )}
     </Fade>
@@ -252,7 +414,10 @@ export function MatchResultScreen({ input, links = {} }: { input: MatchResultInp
   const navigator = usePageNavigator();
   const host = useOverlayHost();
   const [popups] = useState(() => new ResultPopups());
-  const s = useStateObject(() => new MatchResultState(input, resultPorts(input, navigator, host, tr, links, popups), gameClockTicker(), clock()), [input]);
+  const s = useStateObject(
+    () => new MatchResultState(input, resultPorts(input, navigator, host, tr, links, popups), gameClockTicker(), clock()),
+    [input],
+  );
   useNotifier(s);
   useEffect(() => followAppVisibility(s), [s]);
   return (

@@ -18,20 +18,34 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-interface Options { scores?: MatchScores; before?: CollectionBefore; replay?: DiceReplay | null; adventureId?: string | null; debugSkipped?: boolean; record?: Promise<void>; relay?: MatchResultRelay }
+interface Options {
+  scores?: MatchScores;
+  before?: CollectionBefore;
+  replay?: DiceReplay | null;
+  adventureId?: string | null;
+  debugSkipped?: boolean;
+  record?: Promise<void>;
+  relay?: MatchResultRelay;
+}
 
 function setup(o: Options = {}) {
   const service = serviceWith(o.before);
   const combined = finishedMatch(o.scores ?? WIN, { replay: o.replay ?? null, adventureId: o.adventureId ?? null });
   const booking = bookMatch(service, combined);
   const log: string[] = [];
-  const answers = { leave: undefined as boolean | undefined, intro: true as boolean | undefined, png: new Uint8Array([1, 2, 3]) as Uint8Array | null, upload: true };
+  const answers = {
+    leave: undefined as boolean | undefined,
+    intro: true as boolean | undefined,
+    png: new Uint8Array([1, 2, 3]) as Uint8Array | null,
+    upload: true,
+  };
   const uploads: string[] = [];
   const dialogs: { name: string; close: () => void }[] = [];
-  const open = (name: string) => () => new Promise<void>((resolve) => {
-    log.push(name);
-    dialogs.push({ name, close: resolve });
-  });
+  const open = (name: string) => () =>
+    new Promise<void>((resolve) => {
+      log.push(name);
+      dialogs.push({ name, close: resolve });
+    });
   const ports: MatchResultPorts = {
     openWheel: async () => void log.push('wheel'),
     askLeave: async () => (log.push('guard'), answers.leave),
@@ -51,7 +65,12 @@ function setup(o: Options = {}) {
   const clock = new TestClock();
   const relay = o.relay ?? new MatchResultRelay(() => true);
   const record = o.record ?? Promise.resolve();
-  const s = new MatchResultState({ service, combined, booking, debugSkipped: o.debugSkipped ?? false, calls: { record, upload: Promise.resolve() }, relay }, ports, new FrameTicker(source), clock);
+  const s = new MatchResultState(
+    { service, combined, booking, debugSkipped: o.debugSkipped ?? false, calls: { record, upload: Promise.resolve() }, relay },
+    ports,
+    new FrameTicker(source),
+    clock,
+  );
   let now = 0;
   /** Frames of 16 ms, with the game clock moving along. */
   const run = (ms: number) => {
@@ -117,17 +136,20 @@ describe('the match result screen state', () => {
   it.each([
     { won: true, text: 'a win' },
     { won: false, text: 'a loss' },
-  ])('runs the end tutorial of the guided match after $text: the step moves to 23 first, the dialogs one after another', async ({ won }) => {
-    const { log, run, dialogs, service } = setup({ scores: won ? WIN : LOSS, before: { step: 22 } });
-    run(16);
-    expect(service.state.onboardingStep).toBe(23);
-    for (let i = 0; i < 3; i++) {
-      expect(dialogs.map((d) => d.name)).toEqual(Array.from({ length: i + 1 }, (_, n) => `tutorial ${n} step 23`));
-      dialogs[i].close();
-      await flush();
-    }
-    expect(log.filter((e) => e.startsWith('tutorial'))).toHaveLength(3);
-  });
+  ])(
+    'runs the end tutorial of the guided match after $text: the step moves to 23 first, the dialogs one after another',
+    async ({ won }) => {
+      const { log, run, dialogs, service } = setup({ scores: won ? WIN : LOSS, before: { step: 22 } });
+      run(16);
+      expect(service.state.onboardingStep).toBe(23);
+      for (let i = 0; i < 3; i++) {
+        expect(dialogs.map((d) => d.name)).toEqual(Array.from({ length: i + 1 }, (_, n) => `tutorial ${n} step 23`));
+        dialogs[i].close();
+        await flush();
+      }
+      expect(log.filter((e) => e.startsWith('tutorial'))).toHaveLength(3);
+    },
+  );
 
   it('shows no tutorial outside the guided match and stops it when the screen goes', async () => {
     const other = setup({ before: { step: 30 } });

@@ -68,7 +68,12 @@ export class MatchResultState extends ChangeNotifier implements MatchResultTarge
   private readonly frameListeners = new Set<() => void>();
   readonly xpBar: { start: number; end: number } | null;
 
-  constructor(readonly input: MatchResultInput, private readonly ports: MatchResultPorts, private readonly ticker: FrameTicker, private readonly clock: Clock) {
+  constructor(
+    readonly input: MatchResultInput,
+    private readonly ports: MatchResultPorts,
+    private readonly ticker: FrameTicker,
+    private readonly clock: Clock,
+  ) {
     super();
     this.xpBar = xpBarRange(input.booking, input.service.state.zididuXP);
   }
@@ -240,9 +245,11 @@ export class MatchResultState extends ChangeNotifier implements MatchResultTarge
   }
 
   private after(ms: number, run: () => void): void {
-    this.timers.push(this.clock.setTimeout(() => {
-      if (this.alive) run();
-    }, ms));
+    this.timers.push(
+      this.clock.setTimeout(() => {
+        if (this.alive) run();
+      }, ms),
+    );
   }
 
   // --- frames ---

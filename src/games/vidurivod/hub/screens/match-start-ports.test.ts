@@ -5,7 +5,11 @@ import type { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
 
-function ports(board: unknown, state: { kp?: number; wins?: number; seen?: string[]; testMode?: boolean } = {}, replayId: string | null = null) {
+function ports(
+  board: unknown,
+  state: { kp?: number; wins?: number; seen?: string[]; testMode?: boolean } = {},
+  replayId: string | null = null,
+) {
   const service = VidurivodService.resetForTest({});
   service.state.zididuKP = state.kp ?? 0;
   service.state.totalWins = state.wins ?? 0;
@@ -19,8 +23,15 @@ function ports(board: unknown, state: { kp?: number; wins?: number; seen?: strin
     getLeaderboard: async () => board,
   } as unknown as ZididuPvpService;
   const p = matchStartPorts({
-    service, pvp, random: new SeededRandom(1), overlays: new StartOverlays(),
-    openProfile: async () => {}, notEnoughKnochen: () => {}, openDicePhase: () => {}, shown: () => true, replayId,
+    service,
+    pvp,
+    random: new SeededRandom(1),
+    overlays: new StartOverlays(),
+    openProfile: async () => {},
+    notEnoughKnochen: () => {},
+    openDicePhase: () => {},
+    shown: () => true,
+    replayId,
   });
   return { p, asked, service };
 }
@@ -29,11 +40,14 @@ describe('the match start over the collection and the replay service', () => {
   it.each([
     [{ kp: 0 }, ['rost', [], true]],
     [{ kp: 160, wins: 2, seen: ['a', 'b'] }, ['gold', ['a', 'b'], false]],
-  ])('asks for an opponent of the player\'s division, without the seen replays, as a first battle only before any result (%j)', async (state, expected) => {
-    const { p, asked } = ports(null, state);
-    await p.fetchReplay();
-    expect(asked).toEqual([expected]);
-  });
+  ])(
+    "asks for an opponent of the player's division, without the seen replays, as a first battle only before any result (%j)",
+    async (state, expected) => {
+      const { p, asked } = ports(null, state);
+      await p.fetchReplay();
+      expect(asked).toEqual([expected]);
+    },
+  );
 
   it('fights the chosen replay of a rematch instead of a random one', async () => {
     const { p, asked } = ports(null, { kp: 160 }, 'replay_9');
@@ -53,10 +67,19 @@ describe('the match start over the collection and the replay service', () => {
   });
 
   it.each([
-    [{ myRank: 7, myDivisionRank: 2 }, { global: 7, division: 2 }],
+    [
+      { myRank: 7, myDivisionRank: 2 },
+      { global: 7, division: 2 },
+    ],
     [{ myRank: 7 }, { global: 7, division: null }],
-    [{ myRank: '7', myDivisionRank: 2.5 }, { global: null, division: null }],
-    [{ myRank: 7.5, myDivisionRank: 4 }, { global: null, division: 4 }],
+    [
+      { myRank: '7', myDivisionRank: 2.5 },
+      { global: null, division: null },
+    ],
+    [
+      { myRank: 7.5, myDivisionRank: 4 },
+      { global: null, division: 4 },
+    ],
     [[{ myRank: 7 }], { global: null, division: null }],
     [null, { global: null, division: null }],
   ])('reads the ranks from the leaderboard reply %j as %j', async (board, ranks) => {

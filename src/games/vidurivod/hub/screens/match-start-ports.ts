@@ -47,7 +47,16 @@ export function matchStartPorts(w: StartWiring): MatchStartPorts {
     enemyName: () => service.economy.randomEnemyName,
     enemyTaunt: () => service.economy.randomEnemyTaunt,
     tableById: (id) => ZombieDatabase.getById(id),
-    fetchReplay: () => w.replayId ? w.pvp.getReplayById(w.replayId) : service.economy.pvpTestMode ? w.pvp.getOwnReplay() : w.pvp.getRandomReplay(divisionFor(s.zididuKP).name.toLowerCase(), service.economy.seenReplayIds, s.totalWins === 0 && s.totalLosses === 0),
+    fetchReplay: () =>
+      w.replayId
+        ? w.pvp.getReplayById(w.replayId)
+        : service.economy.pvpTestMode
+          ? w.pvp.getOwnReplay()
+          : w.pvp.getRandomReplay(
+              divisionFor(s.zididuKP).name.toLowerCase(),
+              service.economy.seenReplayIds,
+              s.totalWins === 0 && s.totalLosses === 0,
+            ),
     ranks: async () => {
       const board = await w.pvp.getLeaderboard(1);
       const reply = board !== null && typeof board === 'object' && !Array.isArray(board) ? (board as Record<string, unknown>) : {};

@@ -24,13 +24,31 @@ const GROW_MS = 700;
 
 /** A card's picture, or its emoji when it has none or it fails to load. */
 export function CardFace({ def, size }: { def: ZombieDef; size: number }) {
-  const emoji = <span className="rank-up__emoji" style={{ fontSize: size }}>{def.emoji}</span>;
+  const emoji = (
+    <span className="rank-up__emoji" style={{ fontSize: size }}>
+      {def.emoji}
+    </span>
+  );
   if (!def.localImagePath) return emoji;
   return <RemoteImage path={def.localImagePath} fit="cover" width="100%" height="100%" errorView={emoji} alt={def.name} />;
 }
 
 /** The card grows in with an elastic curve, held within 0..1.05; a CSS animation, so no frame work of ours. */
-function RankUpCard({ xp, reward, rewardName, tr, done, warm = false }: { xp: number; reward: ZombieDef | null; rewardName: string | null; tr: Tr; done: () => void; warm?: boolean }) {
+function RankUpCard({
+  xp,
+  reward,
+  rewardName,
+  tr,
+  done,
+  warm = false,
+}: {
+  xp: number;
+  reward: ZombieDef | null;
+  rewardName: string | null;
+  tr: Tr;
+  done: () => void;
+  warm?: boolean;
+}) {
   const rank = rankFor(xp);
   const card = useRef<HTMLDivElement>(null);
   const id = (testId: string) => (warm ? undefined : testId);
@@ -43,15 +61,23 @@ function RankUpCard({ xp, reward, rewardName, tr, done, warm = false }: { xp: nu
     <div ref={card} className="rank-up" data-testid={id('rank-up-popup')}>
       <div className="rank-up__rank-emoji">{rank.emoji}</div>
       <h2 className="rank-up__title">{tr('vidurivod.combined.rankup.title', 'RANG AUFGESTIEGEN!')}</h2>
-      <div className="rank-up__rank" style={{ color: argbToCss(rank.color) }} data-testid={id('rank-up-name')}>{translateRankName(rank.name)}</div>
+      <div className="rank-up__rank" style={{ color: argbToCss(rank.color) }} data-testid={id('rank-up-name')}>
+        {translateRankName(rank.name)}
+      </div>
       {reward && (
         <>
-          <div className="rank-up__card"><CardFace def={reward} size={52} /></div>
-          <div className="rank-up__reward" data-testid={id('rank-up-reward')}>👑 {rewardName ?? reward.name}</div>
+          <div className="rank-up__card">
+            <CardFace def={reward} size={52} />
+          </div>
+          <div className="rank-up__reward" data-testid={id('rank-up-reward')}>
+            👑 {rewardName ?? reward.name}
+          </div>
           <small className="rank-up__hint">{tr('vidurivod.combined.legendary.collection', 'Findest du in deiner Sammlung!')}</small>
         </>
       )}
-      <button type="button" className="rank-up__ok" data-testid={id('rank-up-ok')} onClick={done}>{tr('vidurivod.combined.rankup.ok', 'AWESOME! 🔥')}</button>
+      <button type="button" className="rank-up__ok" data-testid={id('rank-up-ok')} onClick={done}>
+        {tr('vidurivod.combined.rankup.ok', 'AWESOME! 🔥')}
+      </button>
     </div>
   );
 }
@@ -63,10 +89,16 @@ function DivisionUpCard({ kp, tr, done, warm = false }: { kp: number; tr: Tr; do
   return (
     <div className="division-up" data-testid={id('division-up')}>
       <div className="division-up__emoji">{d.emoji}</div>
-      <h2 className="division-up__title" style={{ backgroundImage: `linear-gradient(90deg, ${color}, #ff6b35)` }}>{tr('division_up.title', 'AUFSTIEG!')}</h2>
+      <h2 className="division-up__title" style={{ backgroundImage: `linear-gradient(90deg, ${color}, #ff6b35)` }}>
+        {tr('division_up.title', 'AUFSTIEG!')}
+      </h2>
       <p className="division-up__sub">{tr('division_up.subtitle', 'Du spielst jetzt in')}</p>
-      <div className="division-up__name" style={{ color }} data-testid={id('division-up-name')}>{d.name}</div>
-      <button type="button" className="division-up__ok" style={{ color }} data-testid={id('division-up-ok')} onClick={done}>{tr('division_up.continue', 'WEITER')}</button>
+      <div className="division-up__name" style={{ color }} data-testid={id('division-up-name')}>
+        {d.name}
+      </div>
+      <button type="button" className="division-up__ok" style={{ color }} data-testid={id('division-up-ok')} onClick={done}>
+        {tr('division_up.continue', 'WEITER')}
+      </button>
     </div>
   );
 }
@@ -172,19 +204,36 @@ const ORANGE_PINK = 'linear-gradient(90deg, #ff6b35, #ec4899)';
 /** The end tutorial's three dialogs in order. */
 export const TUTORIAL_PAGES: readonly TutorialPage[] = [
   {
-    emoji: '⭐', title: ['vidurivod.combined.tutorial.xp_title', 'ERFAHRUNGSPUNKTE'], color: '#fbbf24', button: NEXT, gradient: ORANGE_PINK,
-    body: (tr, won) => [
-      tr('vidurivod.combined.tutorial.xp_body_intro', 'Mit jedem Kampf sammelst du XP!'),
-      won ? tr('vidurivod.combined.tutorial.xp_body_won', 'Du hast gewonnen!') : tr('vidurivod.combined.tutorial.xp_body_lost', 'Auch bei einer Niederlage bekommst du XP.'),
-      tr('vidurivod.combined.tutorial.xp_body_suffix', 'Mit genug XP steigst du im Rang auf!'),
-    ].join('\n\n'),
+    emoji: '⭐',
+    title: ['vidurivod.combined.tutorial.xp_title', 'ERFAHRUNGSPUNKTE'],
+    color: '#fbbf24',
+    button: NEXT,
+    gradient: ORANGE_PINK,
+    body: (tr, won) =>
+      [
+        tr('vidurivod.combined.tutorial.xp_body_intro', 'Mit jedem Kampf sammelst du XP!'),
+        won
+          ? tr('vidurivod.combined.tutorial.xp_body_won', 'Du hast gewonnen!')
+          : tr('vidurivod.combined.tutorial.xp_body_lost', 'Auch bei einer Niederlage bekommst du XP.'),
+        tr('vidurivod.combined.tutorial.xp_body_suffix', 'Mit genug XP steigst du im Rang auf!'),
+      ].join('\n\n'),
   },
   {
-    emoji: '🖼️', title: ['vidurivod.combined.tutorial.wimmel_title', 'WIMMELBILD!'], color: '#22d3ee', button: NEXT, gradient: ORANGE_PINK,
-    body: (tr, won) => (won ? tr('vidurivod.combined.tutorial.wimmel_body_won', 'Glückwunsch!') : tr('vidurivod.combined.tutorial.wimmel_body_lost', 'Als kleinen Trost...')),
+    emoji: '🖼️',
+    title: ['vidurivod.combined.tutorial.wimmel_title', 'WIMMELBILD!'],
+    color: '#22d3ee',
+    button: NEXT,
+    gradient: ORANGE_PINK,
+    body: (tr, won) =>
+      won
+        ? tr('vidurivod.combined.tutorial.wimmel_body_won', 'Glückwunsch!')
+        : tr('vidurivod.combined.tutorial.wimmel_body_lost', 'Als kleinen Trost...'),
   },
   {
-    emoji: '🎉', title: ['vidurivod.combined.tutorial.done_title', 'TUTORIAL FERTIG!'], color: '#4ade80', gradient: 'linear-gradient(90deg, #4ade80, #22d3ee)',
+    emoji: '🎉',
+    title: ['vidurivod.combined.tutorial.done_title', 'TUTORIAL FERTIG!'],
+    color: '#4ade80',
+    gradient: 'linear-gradient(90deg, #4ade80, #22d3ee)',
     button: ['vidurivod.combined.tutorial.done_btn', 'LOS GEHT’S! 🚀'],
     body: (tr) => tr('vidurivod.combined.tutorial.done_body', 'Du weißt jetzt alles was du brauchst!'),
   },
@@ -193,12 +242,27 @@ export const TUTORIAL_PAGES: readonly TutorialPage[] = [
 /** One tutorial dialog; it closes only through its button. */
 export function showTutorialDialog(host: OverlayHost, tr: Tr, index: number, won: boolean): Promise<void> {
   const p = TUTORIAL_PAGES[index];
-  return host.showDialog<void>((close) => (
-    <div className="end-tutorial" data-testid="end-tutorial" data-step={index}>
-      <div className="end-tutorial__emoji">{p.emoji}</div>
-      <h2 className="end-tutorial__title" style={{ color: p.color }}>{tr(...p.title)}</h2>
-      <p className="end-tutorial__body">{p.body(tr, won)}</p>
-      <button type="button" className="end-tutorial__btn" style={{ background: p.gradient }} data-testid="end-tutorial-btn" onClick={() => close()}>{tr(...p.button)}</button>
-    </div>
-  ), { barrierDismissible: false }).then(() => undefined);
+  return host
+    .showDialog<void>(
+      (close) => (
+        <div className="end-tutorial" data-testid="end-tutorial" data-step={index}>
+          <div className="end-tutorial__emoji">{p.emoji}</div>
+          <h2 className="end-tutorial__title" style={{ color: p.color }}>
+            {tr(...p.title)}
+          </h2>
+          <p className="end-tutorial__body">{p.body(tr, won)}</p>
+          <button
+            type="button"
+            className="end-tutorial__btn"
+            style={{ background: p.gradient }}
+            data-testid="end-tutorial-btn"
+            onClick={() => close()}
+          >
+            {tr(...p.button)}
+          </button>
+        </div>
+      ),
+      { barrierDismissible: false },
+    )
+    .then(() => undefined);
 }

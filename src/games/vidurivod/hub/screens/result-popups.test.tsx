@@ -79,7 +79,10 @@ describe('the result screen pop-ups', () => {
 
   it.each([
     { how: 'Escape', close: () => fireEvent.keyDown(document, { key: 'Escape' }) },
-    { how: 'a tap on the barrier', close: () => fireEvent.click(barriers().find((b) => b.dataset.open === 'true' && b.querySelector('.rank-up'))!) },
+    {
+      how: 'a tap on the barrier',
+      close: () => fireEvent.click(barriers().find((b) => b.dataset.open === 'true' && b.querySelector('.rank-up'))!),
+    },
   ])('closes the pop-up opened last first, by $how', async ({ close }) => {
     const { frame, open, closed } = setup();
     for (let i = 0; i < 4; i++) frame();

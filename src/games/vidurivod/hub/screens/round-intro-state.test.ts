@@ -24,7 +24,7 @@ function intro(round: number, step: number) {
 }
 
 describe('the round intro', () => {
-  it('spins the reels to the round\'s stat, locks them, then shows the captions and the fight button; the ticker stops', async () => {
+  it("spins the reels to the round's stat, locks them, then shows the captions and the fight button; the ticker stops", async () => {
     const { s, frames, run } = intro(2, 23);
     await run(2300);
     expect(s.locked).toBe(false);

@@ -22,7 +22,13 @@ export class RoundIntroState extends ChangeNotifier {
   private alive = false;
   private readonly reelListeners = new Set<() => void>();
 
-  constructor(readonly stat: QuartettStat, readonly round: number, private readonly cards: CardLookup, private readonly clock: Clock, private readonly ticker: FrameTicker) {
+  constructor(
+    readonly stat: QuartettStat,
+    readonly round: number,
+    private readonly cards: CardLookup,
+    private readonly clock: Clock,
+    private readonly ticker: FrameTicker,
+  ) {
     super();
   }
 

@@ -8,9 +8,27 @@ import { IntroVideo } from './intro-video';
 import { VersusScreen } from './versus-screen';
 
 const TUTORIAL: readonly [string, string, string, string, string][] = [
-  ['🎲', 'vidurivod.deck.select.tutorial.knobeln_title', 'KNOBELN', 'vidurivod.deck.select.tutorial.knobeln_body', 'Zuerst spielst du 13 Runden Knobeln gegen einen Gegner.'],
-  ['⚡', 'vidurivod.deck.select.tutorial.zididu_title', 'ZIDIDU', 'vidurivod.deck.select.tutorial.zididu_body', 'Dann 5 Runden Kartenkampf!'],
-  ['🏆', 'vidurivod.deck.select.tutorial.winner_title', 'GEWINNER', 'vidurivod.deck.select.tutorial.winner_body', 'Am Ende zählen Knobeln + Zididu zusammen.'],
+  [
+    '🎲',
+    'vidurivod.deck.select.tutorial.knobeln_title',
+    'KNOBELN',
+    'vidurivod.deck.select.tutorial.knobeln_body',
+    'Zuerst spielst du 13 Runden Knobeln gegen einen Gegner.',
+  ],
+  [
+    '⚡',
+    'vidurivod.deck.select.tutorial.zididu_title',
+    'ZIDIDU',
+    'vidurivod.deck.select.tutorial.zididu_body',
+    'Dann 5 Runden Kartenkampf!',
+  ],
+  [
+    '🏆',
+    'vidurivod.deck.select.tutorial.winner_title',
+    'GEWINNER',
+    'vidurivod.deck.select.tutorial.winner_body',
+    'Am Ende zählen Knobeln + Zididu zusammen.',
+  ],
 ];
 
 const SAFE_PICTURE = /^[A-Za-z0-9_-]{1,64}$/;
@@ -29,10 +47,14 @@ export function StartLayerView({ layer, overlays, service }: { layer: StartLayer
       return (
         <div className="start-layer" data-testid="start-tutorial" data-step={layer.step}>
           <div className="start-box" role="dialog" aria-label={tr(titleKey, title)}>
-            <span className="start-box__emoji" aria-hidden="true">{emoji}</span>
+            <span className="start-box__emoji" aria-hidden="true">
+              {emoji}
+            </span>
             <h2>{tr(titleKey, title)}</h2>
             <p>{tr(bodyKey, body)}</p>
-            <button type="button" className="start-button" data-testid="start-tutorial-next" onClick={() => overlays.next()}>{tr('vidurivod.deck.select.tutorial.next', 'WEITER')}</button>
+            <button type="button" className="start-button" data-testid="start-tutorial-next" onClick={() => overlays.next()}>
+              {tr('vidurivod.deck.select.tutorial.next', 'WEITER')}
+            </button>
           </div>
         </div>
       );
@@ -53,8 +75,17 @@ export function StartLayerView({ layer, overlays, service }: { layer: StartLayer
           <div className="start-box" role="dialog" aria-label="🤖 Kein Gegner gefunden">
             <h2>🤖 Kein Gegner gefunden</h2>
             <p>{'Aktuell ist kein echter Gegner verfügbar.\nDu kämpfst diesmal gegen die KI.'}</p>
-            {layer.offline && <p className="start-box__note" data-testid="start-no-opponent-offline">{tr('zididu.deck.offline_note', '📡 Offline: Echte Gegner, das Kampfprofil und die Rangliste brauchen eine Verbindung. Dieser Kampf zählt wie jeder andere.')}</p>}
-            <button type="button" className="start-button" data-testid="start-no-opponent-ok" onClick={() => overlays.next()}>OK, LOS!</button>
+            {layer.offline && (
+              <p className="start-box__note" data-testid="start-no-opponent-offline">
+                {tr(
+                  'zididu.deck.offline_note',
+                  '📡 Offline: Echte Gegner, das Kampfprofil und die Rangliste brauchen eine Verbindung. Dieser Kampf zählt wie jeder andere.',
+                )}
+              </p>
+            )}
+            <button type="button" className="start-button" data-testid="start-no-opponent-ok" onClick={() => overlays.next()}>
+              OK, LOS!
+            </button>
           </div>
         </div>
       );
@@ -68,7 +99,9 @@ export function StartLayerView({ layer, overlays, service }: { layer: StartLayer
       return (
         <div className="start-layer start-prepare" data-testid="start-prepare">
           {typeof avatar === 'string' && SAFE_PICTURE.test(avatar) && (
-            <span className="start-prepare__picture"><RemoteImage path={`assets/images/${avatar}.jpg`} fit="cover" width="100%" height="100%" errorView={<span />} alt="" /></span>
+            <span className="start-prepare__picture">
+              <RemoteImage path={`assets/images/${avatar}.jpg`} fit="cover" width="100%" height="100%" errorView={<span />} alt="" />
+            </span>
           )}
           <div className="start-box start-prepare__box">
             <p className="start-box__label">{tr('zididu.deck.opponent_label', 'DEIN GEGNER')}</p>

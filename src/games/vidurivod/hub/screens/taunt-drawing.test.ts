@@ -5,7 +5,12 @@ import { captureSize, paintTaunt, TAUNT_PALETTE, TauntDrawing, type StrokeContex
 function recorder(): StrokeContext & { calls: string[] } {
   const calls: string[] = [];
   const ctx = {
-    calls, fillStyle: '', strokeStyle: '', lineWidth: 0, lineCap: 'butt', lineJoin: 'miter',
+    calls,
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 0,
+    lineCap: 'butt',
+    lineJoin: 'miter',
     beginPath: () => calls.push('begin'),
     moveTo: (x: number, y: number) => calls.push(`move ${x},${y}`),
     lineTo: (x: number, y: number) => calls.push(`line ${x},${y}`),
@@ -29,10 +34,25 @@ describe('the taunt drawing', () => {
     { name: 'a colour', act: (d: TauntDrawing) => d.chooseColor(TAUNT_PALETTE[1]), pen: { color: 0xfff44336, width: 4 }, eraser: false },
     { name: 'the eraser', act: (d: TauntDrawing) => d.toggleEraser(), pen: { color: 0xffffffff, width: 10 }, eraser: true },
     // A width keeps erasing, at 2.5 times the new width.
-    { name: 'a width while erasing', act: (d: TauntDrawing) => (d.toggleEraser(), d.chooseWidth(12)), pen: { color: 0xffffffff, width: 30 }, eraser: true },
+    {
+      name: 'a width while erasing',
+      act: (d: TauntDrawing) => (d.toggleEraser(), d.chooseWidth(12)),
+      pen: { color: 0xffffffff, width: 30 },
+      eraser: true,
+    },
     // A colour ends the eraser; the colour chosen before comes back after it.
-    { name: 'a colour while erasing', act: (d: TauntDrawing) => (d.toggleEraser(), d.chooseColor(TAUNT_PALETTE[2])), pen: { color: 0xff2196f3, width: 4 }, eraser: false },
-    { name: 'the eraser off again', act: (d: TauntDrawing) => (d.chooseColor(TAUNT_PALETTE[4]), d.toggleEraser(), d.toggleEraser()), pen: { color: 0xffff9800, width: 4 }, eraser: false },
+    {
+      name: 'a colour while erasing',
+      act: (d: TauntDrawing) => (d.toggleEraser(), d.chooseColor(TAUNT_PALETTE[2])),
+      pen: { color: 0xff2196f3, width: 4 },
+      eraser: false,
+    },
+    {
+      name: 'the eraser off again',
+      act: (d: TauntDrawing) => (d.chooseColor(TAUNT_PALETTE[4]), d.toggleEraser(), d.toggleEraser()),
+      pen: { color: 0xffff9800, width: 4 },
+      eraser: false,
+    },
   ])('the pen after $name', ({ act, pen, eraser }) => {
     const d = new TauntDrawing();
     act(d);
@@ -46,8 +66,23 @@ describe('the taunt drawing', () => {
     d.toggleEraser();
     drag(d, [3, 3], [4, 4]);
     expect(d.strokes).toEqual([
-      { points: [{ x: 1, y: 1 }, { x: 5, y: 5 }, { x: 9, y: 2 }], color: 0xff000000, width: 4 },
-      { points: [{ x: 3, y: 3 }, { x: 4, y: 4 }], color: 0xffffffff, width: 10 },
+      {
+        points: [
+          { x: 1, y: 1 },
+          { x: 5, y: 5 },
+          { x: 9, y: 2 },
+        ],
+        color: 0xff000000,
+        width: 4,
+      },
+      {
+        points: [
+          { x: 3, y: 3 },
+          { x: 4, y: 4 },
+        ],
+        color: 0xffffffff,
+        width: 10,
+      },
     ]);
     // An end without a start adds nothing.
     d.end();
@@ -87,9 +122,18 @@ describe('the taunt drawing', () => {
     paintTaunt(ctx, 351, 500, d);
     expect(ctx.calls).toEqual([
       'rect 351x500 rgba(255, 255, 255, 1)',
-      'begin', 'dot 10,10 r4 rgba(0, 0, 0, 1)', 'fill',
-      'begin', 'move 0,0', 'line 4,0', 'line 4,4', 'stroke w8 rgba(0, 0, 0, 1) round/round',
-      'begin', 'move 1,2', 'line 3,2', 'stroke w8 rgba(244, 67, 54, 1) round/round',
+      'begin',
+      'dot 10,10 r4 rgba(0, 0, 0, 1)',
+      'fill',
+      'begin',
+      'move 0,0',
+      'line 4,0',
+      'line 4,4',
+      'stroke w8 rgba(0, 0, 0, 1) round/round',
+      'begin',
+      'move 1,2',
+      'line 3,2',
+      'stroke w8 rgba(244, 67, 54, 1) round/round',
     ]);
   });
 

@@ -19,7 +19,9 @@ export interface TauntStroke {
   readonly width: number;
 }
 
-export const TAUNT_PALETTE: readonly number[] = [0xff000000, 0xfff44336, 0xff2196f3, 0xff4caf50, 0xffff9800, 0xff9c27b0, 0xff795548, 0xffe91e63];
+export const TAUNT_PALETTE: readonly number[] = [
+  0xff000000, 0xfff44336, 0xff2196f3, 0xff4caf50, 0xffff9800, 0xff9c27b0, 0xff795548, 0xffe91e63,
+];
 export const TAUNT_WIDTHS: readonly number[] = [2, 4, 8, 12];
 export const CARD_WHITE = 0xffffffff;
 const ERASER_FACTOR = 2.5;

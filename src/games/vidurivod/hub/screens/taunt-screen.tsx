@@ -54,8 +54,12 @@ function confirm(host: OverlayHost, title: string, text: string, cancel: string,
       <h2>{title}</h2>
       <p>{text}</p>
       <div className="taunt-dialog__actions">
-        <button type="button" data-testid="taunt-dialog-cancel" onClick={() => close(false)}>{cancel}</button>
-        <button type="button" data-testid="taunt-dialog-ok" className="taunt-dialog__danger" onClick={() => close(true)}>{ok}</button>
+        <button type="button" data-testid="taunt-dialog-cancel" onClick={() => close(false)}>
+          {cancel}
+        </button>
+        <button type="button" data-testid="taunt-dialog-ok" className="taunt-dialog__danger" onClick={() => close(true)}>
+          {ok}
+        </button>
       </div>
     </div>
   ));
@@ -93,7 +97,10 @@ function DrawingCard({ d, card }: { d: TauntDrawing; card: RefObject<HTMLCanvasE
     return { x: e.clientX - r.left, y: e.clientY - r.top };
   };
   return (
-    <canvas ref={card} className="taunt__card" data-testid="taunt-card"
+    <canvas
+      ref={card}
+      className="taunt__card"
+      data-testid="taunt-card"
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
         down.current = at(e);
@@ -115,7 +122,8 @@ function DrawingCard({ d, card }: { d: TauntDrawing; card: RefObject<HTMLCanvasE
       onPointerCancel={() => {
         down.current = null;
         d.end();
-      }} />
+      }}
+    />
   );
 }
 
@@ -126,23 +134,69 @@ function Toolbar({ d, tr, host }: { d: TauntDrawing; tr: Tr; host: OverlayHost }
   return (
     <div className="taunt__toolbar">
       <div className="taunt__row" data-testid="taunt-colours">
-        <span className="taunt__icon" aria-hidden="true">🎨</span>
+        <span className="taunt__icon" aria-hidden="true">
+          🎨
+        </span>
         {TAUNT_PALETTE.map((c) => (
-          <button key={c} type="button" className="taunt__colour" aria-label={argbToCss(c)} aria-pressed={!d.eraser && d.color === c}
-            style={{ background: argbToCss(c), ['--glow' as string]: argbToCss(c) }} data-testid="taunt-colour" onClick={() => d.chooseColor(c)} />
+          <button
+            key={c}
+            type="button"
+            className="taunt__colour"
+            aria-label={argbToCss(c)}
+            aria-pressed={!d.eraser && d.color === c}
+            style={{ background: argbToCss(c), ['--glow' as string]: argbToCss(c) }}
+            data-testid="taunt-colour"
+            onClick={() => d.chooseColor(c)}
+          />
         ))}
       </div>
       <div className="taunt__row taunt__row--tools">
-        <span className="taunt__icon" aria-hidden="true">〰</span>
+        <span className="taunt__icon" aria-hidden="true">
+          〰
+        </span>
         {TAUNT_WIDTHS.map((w) => (
-          <button key={w} type="button" className="taunt__chip" aria-pressed={d.width === w} data-testid="taunt-width" onClick={() => d.chooseWidth(w)}>
+          <button
+            key={w}
+            type="button"
+            className="taunt__chip"
+            aria-pressed={d.width === w}
+            data-testid="taunt-width"
+            onClick={() => d.chooseWidth(w)}
+          >
             <span className="taunt__dot" style={{ width: 2 * w, height: 2 * w }} />
           </button>
         ))}
-        <button type="button" className="taunt__chip taunt__eraser" aria-pressed={d.eraser} aria-label="Radierer" data-testid="taunt-eraser" onClick={() => d.toggleEraser()}>🪄</button>
+        <button
+          type="button"
+          className="taunt__chip taunt__eraser"
+          aria-pressed={d.eraser}
+          aria-label="Radierer"
+          data-testid="taunt-eraser"
+          onClick={() => d.toggleEraser()}
+        >
+          🪄
+        </button>
         <span className="taunt__spacer" />
-        <button type="button" className="taunt__tool" disabled={!d.hasStrokes} aria-label={tr('common.undo', 'Rückgängig')} data-testid="taunt-undo" onClick={() => d.undo()}>↶</button>
-        <button type="button" className="taunt__tool" disabled={!d.hasStrokes} aria-label="Alles löschen" data-testid="taunt-clear" onClick={() => void clear()}>🗑</button>
+        <button
+          type="button"
+          className="taunt__tool"
+          disabled={!d.hasStrokes}
+          aria-label={tr('common.undo', 'Rückgängig')}
+          data-testid="taunt-undo"
+          onClick={() => d.undo()}
+        >
+          ↶
+        </button>
+        <button
+          type="button"
+          className="taunt__tool"
+          disabled={!d.hasStrokes}
+          aria-label="Alles löschen"
+          data-testid="taunt-clear"
+          onClick={() => void clear()}
+        >
+          🗑
+        </button>
       </div>
     </div>
   );
@@ -169,8 +223,13 @@ export function TauntScreen({ emoji, name }: { emoji: string; name: string }) {
       navigator.pop(undefined);
       return;
     }
-    const discard = await confirm(host, tr('vidurivod.taunt.discard.title', 'Stichelbild verwerfen?'), tr('vidurivod.taunt.discard.body', 'Deine Zeichnung geht verloren.'),
-      tr('common.cancel', 'Abbrechen'), tr('common.discard', 'Verwerfen'));
+    const discard = await confirm(
+      host,
+      tr('vidurivod.taunt.discard.title', 'Stichelbild verwerfen?'),
+      tr('vidurivod.taunt.discard.body', 'Deine Zeichnung geht verloren.'),
+      tr('common.cancel', 'Abbrechen'),
+      tr('common.discard', 'Verwerfen'),
+    );
     if (discard === true && alive.current) navigator.pop(undefined);
   };
   const send = async () => {
@@ -180,7 +239,11 @@ export function TauntScreen({ emoji, name }: { emoji: string; name: string }) {
         <div className="taunt-dialog" data-testid="taunt-empty">
           <h2>{tr('vidurivod.taunt.empty.title', 'Nichts gezeichnet!')}</h2>
           <p>{tr('vidurivod.taunt.empty.body', 'Mal erst etwas bevor du sendest.')}</p>
-          <div className="taunt-dialog__actions"><button type="button" onClick={() => close()}>OK</button></div>
+          <div className="taunt-dialog__actions">
+            <button type="button" onClick={() => close()}>
+              OK
+            </button>
+          </div>
         </div>
       ));
       return;
@@ -199,17 +262,33 @@ export function TauntScreen({ emoji, name }: { emoji: string; name: string }) {
   return (
     <div className="taunt" data-testid="taunt-screen">
       <div className="taunt__header">
-        <button type="button" className="taunt__close" aria-label={tr('common.close', 'Schließen')} data-testid="taunt-close" onClick={() => void exit()}>×</button>
+        <button
+          type="button"
+          className="taunt__close"
+          aria-label={tr('common.close', 'Schließen')}
+          data-testid="taunt-close"
+          onClick={() => void exit()}
+        >
+          ×
+        </button>
         <span className="taunt__emoji">{emoji}</span>
         <span className="taunt__titles">
           <b className="taunt__title zididu-gradient">STICHELBILD</b>
           <small className="taunt__for">für {name}</small>
         </span>
         <button type="button" className="taunt__send" data-testid="taunt-send" disabled={sending} onClick={() => void send()}>
-          {sending ? <><span className="taunt__spinner" /> {tr('zididu.taunt.sending', 'Wird gesendet...')}</> : <>➤ {tr('zididu.taunt.send', 'SENDEN')}</>}
+          {sending ? (
+            <>
+              <span className="taunt__spinner" /> {tr('zididu.taunt.sending', 'Wird gesendet...')}
+            </>
+          ) : (
+            <>➤ {tr('zididu.taunt.send', 'SENDEN')}</>
+          )}
         </button>
       </div>
-      <div className="taunt__area"><DrawingCard d={d} card={card} /></div>
+      <div className="taunt__area">
+        <DrawingCard d={d} card={card} />
+      </div>
       <Toolbar d={d} tr={tr} host={host} />
     </div>
   );

@@ -12,7 +12,16 @@ import { useTr } from '../../../../ui/translation-scope';
 import { RemoteImage } from '../../../../ui/remote-image';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../../../utils/color';
-import { VERSUS_TIMELINE, versusCards, versusPicture, VersusState, type VersusCard, type VersusPlayer, type VersusRanks, type VersusReplay } from './versus-state';
+import {
+  VERSUS_TIMELINE,
+  versusCards,
+  versusPicture,
+  VersusState,
+  type VersusCard,
+  type VersusPlayer,
+  type VersusRanks,
+  type VersusReplay,
+} from './versus-state';
 import './versus-screen.css';
 
 function RankBlock({ number, caption, colour, testId }: { number: string; caption: string; colour: number; testId: string }) {
@@ -33,10 +42,16 @@ function Ranks({ card }: { card: VersusCard }) {
   }
   return (
     <>
-      {card.globalRank !== null && <RankBlock number={`#${card.globalRank}`} caption={worldwide} colour={0xff64b5f6} testId="vs-rank-global" />}
+      {card.globalRank !== null && (
+        <RankBlock number={`#${card.globalRank}`} caption={worldwide} colour={0xff64b5f6} testId="vs-rank-global" />
+      )}
       {card.divisionRank !== null && (
-        <RankBlock number={`#${card.divisionRank}`} caption={`🏅 ${tr('zididu.versus.rank.in_div', 'in {div}', { div: card.divisionName })}`.toUpperCase()}
-          colour={card.divisionColor} testId="vs-rank-division" />
+        <RankBlock
+          number={`#${card.divisionRank}`}
+          caption={`🏅 ${tr('zididu.versus.rank.in_div', 'in {div}', { div: card.divisionName })}`.toUpperCase()}
+          colour={card.divisionColor}
+          testId="vs-rank-division"
+        />
       )}
     </>
   );
@@ -50,11 +65,24 @@ function FighterCard({ card, testId }: { card: VersusCard; testId: string }) {
     <div className={`vs-card${card.dissed ? ' vs-card--dissed' : ''}`} style={style} data-testid={testId}>
       <span className="vs-card__picture">
         {picture !== null && (
-          <RemoteImage key={card.pictureId} path={picture.path} manifestKey={picture.key} fit="cover" width="100%" height="100%" errorView={<span />} alt="" />
+          <RemoteImage
+            key={card.pictureId}
+            path={picture.path}
+            manifestKey={picture.key}
+            fit="cover"
+            width="100%"
+            height="100%"
+            errorView={<span />}
+            alt=""
+          />
         )}
       </span>
       <span className="vs-card__shade" />
-      {card.dissed && <p className="vs-card__banner" data-testid="vs-diss-banner">{tr('zididu.diss.banner', 'Dein Gegner hat dir ein Diss-Avatar verpasst 🤬')}</p>}
+      {card.dissed && (
+        <p className="vs-card__banner" data-testid="vs-diss-banner">
+          {tr('zididu.diss.banner', 'Dein Gegner hat dir ein Diss-Avatar verpasst 🤬')}
+        </p>
+      )}
       <div className="vs-card__content">
         <div className="vs-card__top">
           <span className="vs-card__label">{card.label}</span>
@@ -62,8 +90,14 @@ function FighterCard({ card, testId }: { card: VersusCard; testId: string }) {
         </div>
         <div className="vs-card__bottom">
           <p className="vs-card__name">{card.name}</p>
-          {card.motto !== null && <p className="vs-card__motto" data-testid="vs-motto">"{card.motto}"</p>}
-          <div className="vs-card__ranks vs-reveal vs-reveal--slow"><Ranks card={card} /></div>
+          {card.motto !== null && (
+            <p className="vs-card__motto" data-testid="vs-motto">
+              "{card.motto}"
+            </p>
+          )}
+          <div className="vs-card__ranks vs-reveal vs-reveal--slow">
+            <Ranks card={card} />
+          </div>
         </div>
       </div>
     </div>
@@ -100,21 +134,38 @@ export function VersusScreen({ player, replay, ranks, onClose }: VersusScreenPro
   }, [s]);
   const [top, bottom] = versusCards(player, replay, ranks);
   return (
-    <div ref={root} className="vs-screen" style={TIMELINE_STYLE} data-testid="versus-screen" data-ready={s.ready} onClick={() => s.tapScreen()}>
+    <div
+      ref={root}
+      className="vs-screen"
+      style={TIMELINE_STYLE}
+      data-testid="versus-screen"
+      data-ready={s.ready}
+      onClick={() => s.tapScreen()}
+    >
       <span className="vs-glow" aria-hidden="true" />
-      <p className="vs-header" aria-hidden="true">⚡  ZIDIDU PVP  ⚡</p>
+      <p className="vs-header" aria-hidden="true">
+        ⚡ ZIDIDU PVP ⚡
+      </p>
       <div className="vs-slot vs-slot--top">
         <FighterCard card={top} testId="versus-player" />
       </div>
-      <p className="vs-label" data-text="— VERSUS —">— VERSUS —</p>
+      <p className="vs-label" data-text="— VERSUS —">
+        — VERSUS —
+      </p>
       <div className="vs-slot vs-slot--bottom">
         <FighterCard card={bottom} testId="versus-opponent" />
       </div>
-      <button ref={button} type="button" className="vs-start" data-testid="versus-start" data-shown={s.ready}
+      <button
+        ref={button}
+        type="button"
+        className="vs-start"
+        data-testid="versus-start"
+        data-shown={s.ready}
         onClick={(e) => {
           e.stopPropagation();
           s.go();
-        }}>
+        }}
+      >
         <span aria-hidden="true">⚡</span>
         <span>{tr('zididu.versus.start_btn', 'KAMPF BEGINNEN')}</span>
         <span aria-hidden="true">⚡</span>

@@ -2,18 +2,48 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClockForTest, TestClock } from '../../../../platform/clock';
 import { versusCards, versusPicture, VERSUS_TIMELINE, VersusState, type VersusPlayer, type VersusReplay } from './versus-state';
 
-const player: VersusPlayer = { pvpPlayerName: 'Moderwolf', pvpAvatarId: 'avatar_46', pvpMotto: 'Nie wieder Rost', activeDissId: null, zididuKP: 90 };
+const player: VersusPlayer = {
+  pvpPlayerName: 'Moderwolf',
+  pvpAvatarId: 'avatar_46',
+  pvpMotto: 'Nie wieder Rost',
+  activeDissId: null,
+  zididuKP: 90,
+};
 const replay: VersusReplay = {
-  playerName: 'Nachtfalke', avatarId: 'avatar_12', dissAvatarId: null, battlePoints: 300, opponentMotto: '', opponentGlobalRank: 41, opponentDivisionRank: null,
+  playerName: 'Nachtfalke',
+  avatarId: 'avatar_12',
+  dissAvatarId: null,
+  battlePoints: 300,
+  opponentMotto: '',
+  opponentGlobalRank: 41,
+  opponentDivisionRank: null,
 };
 const NONE = { global: null, division: null };
 
 describe('the versus cards', () => {
   it('fills both cards from the profile, the replay and the ranks', () => {
     const [top, bottom] = versusCards(player, replay, { global: 120, division: 8 });
-    expect(top).toMatchObject({ label: 'DU', name: 'Moderwolf', pictureId: 'avatar_46', dissed: false, divisionName: 'SILBER', motto: 'Nie wieder Rost', globalRank: 120, divisionRank: 8 });
+    expect(top).toMatchObject({
+      label: 'DU',
+      name: 'Moderwolf',
+      pictureId: 'avatar_46',
+      dissed: false,
+      divisionName: 'SILBER',
+      motto: 'Nie wieder Rost',
+      globalRank: 120,
+      divisionRank: 8,
+    });
     // An empty motto counts as none.
-    expect(bottom).toMatchObject({ label: 'GEGNER', name: 'Nachtfalke', pictureId: 'avatar_12', dissed: false, divisionName: 'DIAMANT', motto: null, globalRank: 41, divisionRank: null });
+    expect(bottom).toMatchObject({
+      label: 'GEGNER',
+      name: 'Nachtfalke',
+      pictureId: 'avatar_12',
+      dissed: false,
+      divisionName: 'DIAMANT',
+      motto: null,
+      globalRank: 41,
+      divisionRank: null,
+    });
   });
 
   it.each([
@@ -31,9 +61,18 @@ describe('the versus cards', () => {
   it.each([
     // case, player changes, replay changes: top name, bottom name, bottom motto, bottom ranks and division
     ['a player without a battle name', { pvpPlayerName: null }, {}, ['DU', 'Nachtfalke', null, [41, null, 'DIAMANT']]],
-    ['outside text with control characters and three lines', {}, { playerName: 'Na\u0000cht\nfalke', opponentMotto: 'eins\nzwei\ndrei' },
-      ['Moderwolf', 'Na cht falke', 'eins\nzwei', [41, null, 'DIAMANT']]],
-    ['numbers of the wrong type', {}, { opponentGlobalRank: '3', opponentDivisionRank: 2.5, battlePoints: 'viel' }, ['Moderwolf', 'Nachtfalke', null, [null, null, 'ROST']]],
+    [
+      'outside text with control characters and three lines',
+      {},
+      { playerName: 'Na\u0000cht\nfalke', opponentMotto: 'eins\nzwei\ndrei' },
+      ['Moderwolf', 'Na cht falke', 'eins\nzwei', [41, null, 'DIAMANT']],
+    ],
+    [
+      'numbers of the wrong type',
+      {},
+      { opponentGlobalRank: '3', opponentDivisionRank: 2.5, battlePoints: 'viel' },
+      ['Moderwolf', 'Nachtfalke', null, [null, null, 'ROST']],
+    ],
   ] as const)('copes with %s', (_n, p, r, expected) => {
     const [top, bottom] = versusCards({ ...player, ...p }, { ...replay, ...r }, NONE);
     expect([top.name, bottom.name, bottom.motto, [bottom.globalRank, bottom.divisionRank, bottom.divisionName]]).toEqual(expected);
@@ -59,19 +98,32 @@ describe('the versus sequence', () => {
     const s = new VersusState(() => {});
     s.start();
     const seen: boolean[][] = [];
-    for (const t of [VERSUS_TIMELINE.top, VERSUS_TIMELINE.bottom, VERSUS_TIMELINE.label, VERSUS_TIMELINE.label + 180, VERSUS_TIMELINE.ranks, VERSUS_TIMELINE.ready]) {
+    for (const t of [
+      VERSUS_TIMELINE.top,
+      VERSUS_TIMELINE.bottom,
+      VERSUS_TIMELINE.label,
+      VERSUS_TIMELINE.label + 180,
+      VERSUS_TIMELINE.ranks,
+      VERSUS_TIMELINE.ready,
+    ]) {
       time.advance(t - 1 - time.now());
       seen.push(flags(s));
       time.advance(1);
       seen.push(flags(s));
     }
     expect(seen).toEqual([
-      [false, false, false, false, false, false], [true, false, false, false, false, false],
-      [true, false, false, false, false, false], [true, true, false, false, false, false],
-      [true, true, false, false, false, false], [true, true, true, true, false, false],
-      [true, true, true, true, false, false], [true, true, true, false, false, false],
-      [true, true, true, false, false, false], [true, true, true, false, true, false],
-      [true, true, true, false, true, false], [true, true, true, false, true, true],
+      [false, false, false, false, false, false],
+      [true, false, false, false, false, false],
+      [true, false, false, false, false, false],
+      [true, true, false, false, false, false],
+      [true, true, false, false, false, false],
+      [true, true, true, true, false, false],
+      [true, true, true, true, false, false],
+      [true, true, true, false, false, false],
+      [true, true, true, false, false, false],
+      [true, true, true, false, true, false],
+      [true, true, true, false, true, false],
+      [true, true, true, false, true, true],
     ]);
     s.dispose();
   });

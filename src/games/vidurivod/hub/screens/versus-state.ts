@@ -73,7 +73,9 @@ const points = (v: unknown): number => (typeof v === 'number' && Number.isFinite
  * folder but are filed by the media loader beside the other images.
  */
 export function versusPicture(id: string): { path: string; key: string | null } {
-  return id.startsWith('diss_') ? { path: `assets/images/diss/${id}.jpg`, key: `images/${id}.jpg` } : { path: `assets/images/${id}.jpg`, key: null };
+  return id.startsWith('diss_')
+    ? { path: `assets/images/diss/${id}.jpg`, key: `images/${id}.jpg` }
+    : { path: `assets/images/${id}.jpg`, key: null };
 }
 
 /**
@@ -86,16 +88,28 @@ export function versusCards(player: VersusPlayer, replay: VersusReplay, ranks: V
   const their = divisionFor(points(replay.battlePoints));
   return [
     {
-      label: 'DU', accent: 0xffff6b35, name: text(player.pvpPlayerName, 32) ?? 'DU',
-      pictureId: oppDiss ?? safeId(player.pvpAvatarId), dissed: oppDiss !== null,
-      divisionName: own.name, divisionColor: own.color, motto: text(player.pvpMotto, 80, 2),
-      globalRank: rank(ranks.global), divisionRank: rank(ranks.division),
+      label: 'DU',
+      accent: 0xffff6b35,
+      name: text(player.pvpPlayerName, 32) ?? 'DU',
+      pictureId: oppDiss ?? safeId(player.pvpAvatarId),
+      dissed: oppDiss !== null,
+      divisionName: own.name,
+      divisionColor: own.color,
+      motto: text(player.pvpMotto, 80, 2),
+      globalRank: rank(ranks.global),
+      divisionRank: rank(ranks.division),
     },
     {
-      label: 'GEGNER', accent: 0xffec4899, name: text(replay.playerName, 32) ?? '???',
-      pictureId: safeId(player.activeDissId) ?? safeId(replay.avatarId), dissed: false,
-      divisionName: their.name, divisionColor: their.color, motto: text(replay.opponentMotto, 80, 2),
-      globalRank: rank(replay.opponentGlobalRank), divisionRank: rank(replay.opponentDivisionRank),
+      label: 'GEGNER',
+      accent: 0xffec4899,
+      name: text(replay.playerName, 32) ?? '???',
+      pictureId: safeId(player.activeDissId) ?? safeId(replay.avatarId),
+      dissed: false,
+      divisionName: their.name,
+      divisionColor: their.color,
+      motto: text(replay.opponentMotto, 80, 2),
+      globalRank: rank(replay.opponentGlobalRank),
+      divisionRank: rank(replay.opponentDivisionRank),
     },
   ];
 }
@@ -117,11 +131,14 @@ export class VersusState extends ChangeNotifier {
   }
 
   start(): void {
-    const at = (ms: number, step: () => void) => this.timers.push(clock().setTimeout(() => {
-      if (this.closed) return;
-      step();
-      this.notifyListeners();
-    }, ms));
+    const at = (ms: number, step: () => void) =>
+      this.timers.push(
+        clock().setTimeout(() => {
+          if (this.closed) return;
+          step();
+          this.notifyListeners();
+        }, ms),
+      );
     at(VERSUS_TIMELINE.top, () => {
       haptic('heavy');
       this.topIn = true;

@@ -25,15 +25,27 @@ function SwipeAway({ onGone, children, testId }: { onGone: () => void; children:
     else setDx(0);
   };
   return (
-    <div ref={box} className={`hof-swipe hof-swipe--${phase}`} data-testid={testId} data-phase={phase}
+    <div
+      ref={box}
+      className={`hof-swipe hof-swipe--${phase}`}
+      data-testid={testId}
+      data-phase={phase}
       style={phase === 'closing' ? { maxHeight: 0 } : undefined}
       onTransitionEnd={(e) => {
         if (e.target !== e.currentTarget && phase !== 'leaving') return;
         if (phase === 'leaving' && e.propertyName === 'transform') setPhase('closing');
         else if (phase === 'closing' && e.propertyName === 'max-height') onGone();
-      }}>
-      <div className="hof-swipe__under" aria-hidden="true">🗑️</div>
-      <div className="hof-swipe__row" style={{ transform: phase === 'rest' ? `translateX(${dx}px)` : 'translateX(-110%)', transition: start.current ? 'none' : undefined }}
+      }}
+    >
+      <div className="hof-swipe__under" aria-hidden="true">
+        🗑️
+      </div>
+      <div
+        className="hof-swipe__row"
+        style={{
+          transform: phase === 'rest' ? `translateX(${dx}px)` : 'translateX(-110%)',
+          transition: start.current ? 'none' : undefined,
+        }}
         onPointerDown={(e) => {
           if (phase !== 'rest') return;
           start.current = { x: e.clientX, y: e.clientY, id: e.pointerId, horizontal: null };
@@ -49,7 +61,11 @@ function SwipeAway({ onGone, children, testId }: { onGone: () => void; children:
           if (s.horizontal) setDx(Math.min(0, mx));
         }}
         onPointerUp={release}
-        onPointerCancel={() => { start.current = null; setDx(0); }}>
+        onPointerCancel={() => {
+          start.current = null;
+          setDx(0);
+        }}
+      >
         {children}
       </div>
     </div>
@@ -68,13 +84,25 @@ function RematchButton({ row, hof, tr }: RowProps) {
   const free = hof.service.economy.zididuFreePlayAvailable;
   const label = tr('hof.rematch.btn', '⚔️ ZURÜCKSCHLAGEN');
   if (answered) {
-    return <button type="button" className="hof-rematch hof-rematch--done" data-testid="hof-rematch" data-answered="true" disabled>{label}</button>;
+    return (
+      <button type="button" className="hof-rematch hof-rematch--done" data-testid="hof-rematch" data-answered="true" disabled>
+        {label}
+      </button>
+    );
   }
   const price = free ? tr('hof.rematch.free', '✅ GRATIS') : tr('hof.rematch.price', '{fee} 🦴', { fee: 10 });
   return (
     <>
-      <button type="button" className="hof-rematch" data-testid="hof-rematch" data-answered="false" onClick={() => void hof.startRematch(row.replayId)}>
-        {label}{'  '}{price}
+      <button
+        type="button"
+        className="hof-rematch"
+        data-testid="hof-rematch"
+        data-answered="false"
+        onClick={() => void hof.startRematch(row.replayId)}
+      >
+        {label}
+        {'  '}
+        {price}
       </button>
       {!free ? <p className="hof-rematch__hint">{tr('hof.rematch.free_plays_exhausted', 'Gratisspiele heute aufgebraucht')}</p> : null}
     </>
@@ -95,9 +123,14 @@ function AttackCard(props: RowProps) {
       <div className="hof-attack__main">
         <span className="hof-attack__emoji">{row.opponentEmoji}</span>
         <span className="hof-attack__who">
-          <span className="hof-attack__name" data-testid="hof-attack-name">{row.opponentName}</span>
+          <span className="hof-attack__name" data-testid="hof-attack-name">
+            {row.opponentName}
+          </span>
           <span className="hof-attack__score">
-            {tr('hof.battle_score', 'Angreifer: {attacker} — Dein Geist: {defender}', { attacker: row.attackerScore, defender: row.defenderScore })}
+            {tr('hof.battle_score', 'Angreifer: {attacker} — Dein Geist: {defender}', {
+              attacker: row.attackerScore,
+              defender: row.defenderScore,
+            })}
           </span>
         </span>
         <span className="hof-attack__result">
@@ -116,7 +149,11 @@ export function AttacksTab({ hof, tr, host }: { hof: HallOfFameState; tr: Tr; ho
   let body: React.ReactNode;
   if (hof.battlesLoading) body = <LoadingBox />;
   else if (rows.length === 0) {
-    body = <EmptyBox text={tr('hof.battles_empty', 'Noch keine Angriffe auf dich.\nSpiele ein Match — dann kann dein Ghost herausgefordert werden.')} />;
+    body = (
+      <EmptyBox
+        text={tr('hof.battles_empty', 'Noch keine Angriffe auf dich.\nSpiele ein Match — dann kann dein Ghost herausgefordert werden.')}
+      />
+    );
   } else {
     body = (
       <>
@@ -137,7 +174,12 @@ export function AttacksTab({ hof, tr, host }: { hof: HallOfFameState; tr: Tr; ho
         <span className="hof-info__icon">👻</span>
         <span>
           <strong>{tr('hof.ghost_info.title', 'Was ist ein Geist-Kampf?')}</strong>
-          <span className="hof-info__body">{tr('hof.ghost_info.body', 'Wenn du ein Match spielst, wird eine Aufzeichnung gespeichert — dein Geist. Andere Spieler können jederzeit gegen diesen Geist antreten, auch wenn du offline bist. Gewinnt dein Geist, bekommst du KP!')}</span>
+          <span className="hof-info__body">
+            {tr(
+              'hof.ghost_info.body',
+              'Wenn du ein Match spielst, wird eine Aufzeichnung gespeichert — dein Geist. Andere Spieler können jederzeit gegen diesen Geist antreten, auch wenn du offline bist. Gewinnt dein Geist, bekommst du KP!',
+            )}
+          </span>
         </span>
       </div>
       {body}

@@ -16,23 +16,69 @@ const CARD_STEP = 156;
 type Standing = 'current' | 'passed' | 'ahead';
 const standing = (index: number, current: number): Standing => (index === current ? 'current' : index < current ? 'passed' : 'ahead');
 
-function LadderCard({ picture, name, colour, state, onTap, testId, tr, badgeInCorner = false }: {
-  picture: string; name: string; colour: number; state: Standing; onTap: () => void; testId: string; tr: Tr; badgeInCorner?: boolean;
+function LadderCard({
+  picture,
+  name,
+  colour,
+  state,
+  onTap,
+  testId,
+  tr,
+  badgeInCorner = false,
+}: {
+  picture: string;
+  name: string;
+  colour: number;
+  state: Standing;
+  onTap: () => void;
+  testId: string;
+  tr: Tr;
+  badgeInCorner?: boolean;
 }) {
   const border = state === 'current' ? cssColor(colour) : state === 'passed' ? cssColor(colour, 0.35) : 'rgb(255 255 255 / 7%)';
   return (
-    <button type="button" className={`hof-ladder-card hof-ladder-card--${state}`} data-testid={testId} data-state={state} onClick={onTap}
-      style={{ borderColor: border, boxShadow: state === 'current' ? `0 0 22px 2px ${cssColor(colour, 0.55)}` : undefined }}>
-      <RemoteImage path={picture} appAsset fit="cover" width="100%" height="100%" className="hof-ladder-card__picture" errorView={<span className="hof-ladder-card__blank" />} />
-      <span className="hof-ladder-card__shade" style={state !== 'ahead' ? { background: `linear-gradient(${cssColor(colour, state === 'current' ? 0.22 : 0.08)}, transparent 60%), linear-gradient(rgb(0 0 0 / 15%), rgb(0 0 0 / 72%))` } : undefined} />
+    <button
+      type="button"
+      className={`hof-ladder-card hof-ladder-card--${state}`}
+      data-testid={testId}
+      data-state={state}
+      onClick={onTap}
+      style={{ borderColor: border, boxShadow: state === 'current' ? `0 0 22px 2px ${cssColor(colour, 0.55)}` : undefined }}
+    >
+      <RemoteImage
+        path={picture}
+        appAsset
+        fit="cover"
+        width="100%"
+        height="100%"
+        className="hof-ladder-card__picture"
+        errorView={<span className="hof-ladder-card__blank" />}
+      />
+      <span
+        className="hof-ladder-card__shade"
+        style={
+          state !== 'ahead'
+            ? {
+                background: `linear-gradient(${cssColor(colour, state === 'current' ? 0.22 : 0.08)}, transparent 60%), linear-gradient(rgb(0 0 0 / 15%), rgb(0 0 0 / 72%))`,
+              }
+            : undefined
+        }
+      />
       {state === 'current' ? <span className={badgeInCorner ? 'hof-you hof-you--corner' : 'hof-you'}>{tr('hof.you', 'YOU')}</span> : null}
-      <span className="hof-ladder-card__name" style={state === 'current' ? { color: cssColor(colour) } : undefined}>{name}</span>
+      <span className="hof-ladder-card__name" style={state === 'current' ? { color: cssColor(colour) } : undefined}>
+        {name}
+      </span>
     </button>
   );
 }
 
 function KpRow({ icon, text, colour }: { icon: string; text: string; colour: string }) {
-  return <p className="hof-kp-row"><span>{icon}</span><span style={{ color: colour }}>{text}</span></p>;
+  return (
+    <p className="hof-kp-row">
+      <span>{icon}</span>
+      <span style={{ color: colour }}>{text}</span>
+    </p>
+  );
 }
 
 function showRankDialog(host: OverlayHost, tr: Tr, index: number): void {
@@ -44,10 +90,14 @@ function showRankDialog(host: OverlayHost, tr: Tr, index: number): void {
       <h2 style={{ color: colour }}>{translateRankName(rank.name)}</h2>
       <p className="hof-dialog__sub">{tr('hof.rank_xp_from', 'ab {xp} XP', { xp: rank.minXp })}</p>
       <KpRow icon="✅" text={tr('hof.kp_win_label', '+{kp} Kampfpunkte pro Sieg', { kp: rule.win })} colour="#4ade80" />
-      {rule.loss !== 0
-        ? <KpRow icon="❌" text={tr('hof.kp_loss_label', '{kp} Kampfpunkte bei Niederlage', { kp: rule.loss })} colour="#ef4444" />
-        : <KpRow icon="🛡️" text={tr('hof.kp_loss_none', 'Keine Punkte bei Niederlage')} colour="rgb(255 255 255 / 54%)" />}
-      <button type="button" className="hof-dialog__ok" style={{ color: colour }} onClick={() => close()}>{tr('hof.ok', 'OK')}</button>
+      {rule.loss !== 0 ? (
+        <KpRow icon="❌" text={tr('hof.kp_loss_label', '{kp} Kampfpunkte bei Niederlage', { kp: rule.loss })} colour="#ef4444" />
+      ) : (
+        <KpRow icon="🛡️" text={tr('hof.kp_loss_none', 'Keine Punkte bei Niederlage')} colour="rgb(255 255 255 / 54%)" />
+      )}
+      <button type="button" className="hof-dialog__ok" style={{ color: colour }} onClick={() => close()}>
+        {tr('hof.ok', 'OK')}
+      </button>
     </div>
   ));
 }
@@ -61,16 +111,37 @@ function showDivisionDialog(host: OverlayHost, tr: Tr, index: number): void {
       <p className="hof-dialog__emoji">{division.emoji}</p>
       <h2 style={{ color: colour }}>{division.name}</h2>
       <p className="hof-dialog__sub">
-        {max === null ? tr('hof.division_kp_range_max', '{min} – ∞ Kampfpunkte', { min }) : tr('hof.division_kp_range', '{min} – {max} Kampfpunkte', { min, max })}
+        {max === null
+          ? tr('hof.division_kp_range_max', '{min} – ∞ Kampfpunkte', { min })
+          : tr('hof.division_kp_range', '{min} – {max} Kampfpunkte', { min, max })}
       </p>
-      <p className="hof-dialog__text">{tr('hof.division_desc', 'Spieler in dieser Division kämpfen um ihre Position in der Rangliste. Nur wer hier oben steht kommt weiter.')}</p>
-      <button type="button" className="hof-dialog__ok" style={{ color: colour }} onClick={() => close()}>{tr('hof.ok', 'OK')}</button>
+      <p className="hof-dialog__text">
+        {tr(
+          'hof.division_desc',
+          'Spieler in dieser Division kämpfen um ihre Position in der Rangliste. Nur wer hier oben steht kommt weiter.',
+        )}
+      </p>
+      <button type="button" className="hof-dialog__ok" style={{ color: colour }} onClick={() => close()}>
+        {tr('hof.ok', 'OK')}
+      </button>
     </div>
   ));
 }
 
-export function CareerTab({ hof, tr, host, jumpToCurrent, editMotto, changeAvatar }: {
-  hof: HallOfFameState; tr: Tr; host: OverlayHost; jumpToCurrent: boolean; editMotto: () => void; changeAvatar: () => void;
+export function CareerTab({
+  hof,
+  tr,
+  host,
+  jumpToCurrent,
+  editMotto,
+  changeAvatar,
+}: {
+  hof: HallOfFameState;
+  tr: Tr;
+  host: OverlayHost;
+  jumpToCurrent: boolean;
+  editMotto: () => void;
+  changeAvatar: () => void;
 }) {
   const s = hof.service.state;
   const r = rankIndexFor(s.zididuXP);
@@ -90,15 +161,35 @@ export function CareerTab({ hof, tr, host, jumpToCurrent, editMotto, changeAvata
       <SectionHeader title={tr('hof.rank_path', '⚡ DEIN RANG')} hint={tr('hof.rank_path_hint', 'Tippe auf einen Rang für Details')} />
       <div className="hof-ladder" ref={ranks} data-testid="hof-rank-ladder">
         {BATTLE_RANKS.map((rank, i) => (
-          <LadderCard key={rank.name} picture={rankPicture(i)} name={translateRankName(rank.name)} colour={rank.color} state={standing(i, r)}
-            onTap={() => showRankDialog(host, tr, i)} testId={`hof-rank-${i}`} tr={tr} />
+          <LadderCard
+            key={rank.name}
+            picture={rankPicture(i)}
+            name={translateRankName(rank.name)}
+            colour={rank.color}
+            state={standing(i, r)}
+            onTap={() => showRankDialog(host, tr, i)}
+            testId={`hof-rank-${i}`}
+            tr={tr}
+          />
         ))}
       </div>
-      <SectionHeader title={tr('hof.division_path', '💎 DEINE DIVISION')} hint={tr('hof.division_path_hint', 'Tippe auf eine Division für Details')} />
+      <SectionHeader
+        title={tr('hof.division_path', '💎 DEINE DIVISION')}
+        hint={tr('hof.division_path_hint', 'Tippe auf eine Division für Details')}
+      />
       <div className="hof-ladder" ref={divisions} data-testid="hof-division-path">
         {DIVISIONS.map((division, i) => (
-          <LadderCard key={division.name} picture={divisionPicture(i)} name={division.name} colour={division.color} state={standing(i, d)}
-            onTap={() => showDivisionDialog(host, tr, i)} testId={`hof-division-${i}`} tr={tr} badgeInCorner />
+          <LadderCard
+            key={division.name}
+            picture={divisionPicture(i)}
+            name={division.name}
+            colour={division.color}
+            state={standing(i, d)}
+            onTap={() => showDivisionDialog(host, tr, i)}
+            testId={`hof-division-${i}`}
+            tr={tr}
+            badgeInCorner
+          />
         ))}
       </div>
     </>

@@ -15,18 +15,40 @@ export function SectionHeader({ title, hint }: { title: string; hint?: string })
 }
 
 export function LoadingBox() {
-  return <div className="hof-loading" role="progressbar" data-testid="hof-loading"><span className="hof-ring" /></div>;
+  return (
+    <div className="hof-loading" role="progressbar" data-testid="hof-loading">
+      <span className="hof-ring" />
+    </div>
+  );
 }
 
 export function EmptyBox({ text, testId = 'hof-empty' }: { text: string; testId?: string }) {
-  return <div className="hof-empty" data-testid={testId}>{text}</div>;
+  return (
+    <div className="hof-empty" data-testid={testId}>
+      {text}
+    </div>
+  );
 }
 
 /** A player's avatar picture, or the emoji when there is none to show. */
 export function AvatarFace({ avatarId, emoji, size }: { avatarId: string; emoji: string; size: number }) {
-  const face = <span className="hof-face" style={{ width: size, height: size }}>{emoji}</span>;
+  const face = (
+    <span className="hof-face" style={{ width: size, height: size }}>
+      {emoji}
+    </span>
+  );
   if (!AVATAR_ID.test(avatarId)) return face;
-  return <RemoteImage path={`assets/images/${avatarId}.jpg`} appAsset fit="cover" width={size} height={size} className="hof-face__img" errorView={face} />;
+  return (
+    <RemoteImage
+      path={`assets/images/${avatarId}.jpg`}
+      appAsset
+      fit="cover"
+      width={size}
+      height={size}
+      className="hof-face__img"
+      errorView={face}
+    />
+  );
 }
 
 /** A 0xAARRGGBB colour as CSS, with an optional opacity. */

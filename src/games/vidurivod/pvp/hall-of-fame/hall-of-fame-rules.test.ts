@@ -2,15 +2,33 @@ import { describe, expect, it } from 'vitest';
 import { kpDeltaFor } from '../../hub/rules/match-booking';
 import { BATTLE_RANKS } from '../../collection/model/battle-ranks';
 import {
-  battleKey, clampTab, dayMonth, divisionNeighbours, divisionProgress, divisionQueryName, divisionRange, kpDeltaLabel, kpRule, limitMotto,
-  MOTTO_MAX, myDivisionRank, newestAttackTime, objectList, rankProgress, readAttack, readLeader, storedMotto, visibleAttacks,
+  battleKey,
+  clampTab,
+  dayMonth,
+  divisionNeighbours,
+  divisionProgress,
+  divisionQueryName,
+  divisionRange,
+  kpDeltaLabel,
+  kpRule,
+  limitMotto,
+  MOTTO_MAX,
+  myDivisionRank,
+  newestAttackTime,
+  objectList,
+  rankProgress,
+  readAttack,
+  readLeader,
+  storedMotto,
+  visibleAttacks,
 } from './hall-of-fame-rules';
 
 /** A division list of `n` players, the player at `me` (1-based; 0 for none). */
-const division = (n: number, me: number) => Array.from({ length: n }, (_, i) => ({ playerName: `p${i + 1}`, ...(i + 1 === me ? { isMe: true } : {}) }));
+const division = (n: number, me: number) =>
+  Array.from({ length: n }, (_, i) => ({ playerName: `p${i + 1}`, ...(i + 1 === me ? { isMe: true } : {}) }));
 const places = (list: ReturnType<typeof divisionNeighbours>) => list.map((n) => n.place);
 
-describe('the player\'s place in the division list', () => {
+describe("the player's place in the division list", () => {
   it.each([
     ['at the top', 10, 1, [1, 2, 3]],
     ['second', 10, 2, [1, 2, 3, 4]],
@@ -34,7 +52,7 @@ describe('the player\'s place in the division list', () => {
     expect(places(divisionNeighbours(entries))).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it('takes the first entry marked as the player\'s', () => {
+  it("takes the first entry marked as the player's", () => {
     const entries = [{ playerName: 'a' }, { isMe: true, playerName: 'b' }, { isMe: true, playerName: 'c' }];
     expect(myDivisionRank(entries, true)).toBe(2);
   });
@@ -50,8 +68,17 @@ describe('attack rows', () => {
 
   it('reads missing keys as their defaults and wrong types as missing', () => {
     expect(readAttack({ kpDelta: '5', won: 'yes', opponentName: 7 })).toEqual({
-      key: 'null_null_7', role: 'attacker', won: false, opponentName: '?', opponentEmoji: '🧟', kpDelta: 0, replayId: '',
-      attackerScore: 0, defenderScore: 0, created: '', taunt: '',
+      key: 'null_null_7',
+      role: 'attacker',
+      won: false,
+      opponentName: '?',
+      opponentEmoji: '🧟',
+      kpDelta: 0,
+      replayId: '',
+      attackerScore: 0,
+      defenderScore: 0,
+      created: '',
+      taunt: '',
     });
     expect(battleKey(attacks[0])).toBe('2026-03-05T10:00:00Z_defender_Moder');
   });
@@ -76,7 +103,9 @@ describe('attack rows', () => {
   });
 
   it.each([
-    [4, '+4 KP', 'gain'], [0, '0 KP', 'none'], [-2, '-2 KP', 'loss'],
+    [4, '+4 KP', 'gain'],
+    [0, '0 KP', 'none'],
+    [-2, '-2 KP', 'loss'],
   ] as const)('shows a point change of %i as %s', (delta, text, tone) => {
     expect(kpDeltaLabel(delta)).toEqual({ text, tone });
   });
@@ -91,25 +120,32 @@ describe('attack rows', () => {
 });
 
 describe('leaderboard rows', () => {
-  it('shows the player\'s own entry with the local values, others as received with defaults', () => {
+  it("shows the player's own entry with the local values, others as received with defaults", () => {
     const own = { avatarId: 'avatar_07', kp: 200, xp: 90, motto: 'Lokal' };
-    expect(readLeader({ isMe: true, playerName: 'Ich', battlePoints: 5, totalXp: 1, motto: 'Server', avatarId: 'avatar_02' }, own))
-      .toMatchObject({ isMe: true, name: 'Ich', avatarId: 'avatar_07', kp: 200, xp: 90, motto: 'Lokal' });
+    expect(
+      readLeader({ isMe: true, playerName: 'Ich', battlePoints: 5, totalXp: 1, motto: 'Server', avatarId: 'avatar_02' }, own),
+    ).toMatchObject({ isMe: true, name: 'Ich', avatarId: 'avatar_07', kp: 200, xp: 90, motto: 'Lokal' });
     expect(readLeader({}, own)).toEqual({ rank: 0, isMe: false, name: '?', emoji: '🧟', avatarId: 'avatar_01', kp: 0, xp: 0, motto: '' });
   });
 
-  it('asks for the division list by the lower-case name of the player\'s division', () => {
+  it("asks for the division list by the lower-case name of the player's division", () => {
     expect([0, 79, 80, 700].map(divisionQueryName)).toEqual(['rost', 'bronze', 'silber', 'legende']);
   });
 });
 
 describe('progress and battle points', () => {
   it.each([
-    ['Frischling at 0', 0, 0], ['exactly Seuchenträger', 30, 0], ['Infizierter at 100', 100, 20 / 95], ['LEGENDE', 3500, 1], ['beyond LEGENDE', 9999, 1],
+    ['Frischling at 0', 0, 0],
+    ['exactly Seuchenträger', 30, 0],
+    ['Infizierter at 100', 100, 20 / 95],
+    ['LEGENDE', 3500, 1],
+    ['beyond LEGENDE', 9999, 1],
   ])('rank progress: %s', (_, xp, expected) => expect(rankProgress(xp)).toBeCloseTo(expected, 6));
 
   it.each([
-    ['ROST at 0', 0, 0], ['GOLD at 200', 200, 40 / 120], ['LEGENDE at 700', 700, 1],
+    ['ROST at 0', 0, 0],
+    ['GOLD at 200', 200, 40 / 120],
+    ['LEGENDE at 700', 700, 1],
   ])('division progress: %s', (_, kp, expected) => expect(divisionProgress(kp)).toBeCloseTo(expected, 6));
 
   it('ranges a division from its minimum to the next one less 1; the last has no end', () => {
@@ -137,7 +173,14 @@ describe('the motto and the tab', () => {
     expect(storedMotto('  Die Untoten fürchten mich!  ')).toBe('Die Untoten fürchten mich!');
   });
 
-  it.each([[-1, 0], [0, 0], [2, 2], [3, 3], [7, 3], [Number.NaN, 0]])('opens tab %d as %d', (asked, shown) => {
+  it.each([
+    [-1, 0],
+    [0, 0],
+    [2, 2],
+    [3, 3],
+    [7, 3],
+    [Number.NaN, 0],
+  ])('opens tab %d as %d', (asked, shown) => {
     expect(clampTab(asked)).toBe(shown);
   });
 });

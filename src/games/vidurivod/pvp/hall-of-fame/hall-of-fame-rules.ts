@@ -82,7 +82,11 @@ export function visibleAttacks(battles: readonly Json[], hidden: ReadonlySet<str
  * stray text that sorts after every date would silence all later attacks.
  */
 export function newestAttackTime(battles: readonly Json[]): string | null {
-  const times = battles.map(readAttack).filter((a) => a.role === 'defender' && dayMonth(a.created) !== null).map((a) => a.created).sort();
+  const times = battles
+    .map(readAttack)
+    .filter((a) => a.role === 'defender' && dayMonth(a.created) !== null)
+    .map((a) => a.created)
+    .sort();
   return times.at(-1) ?? null;
 }
 
@@ -125,8 +129,14 @@ export interface LeaderRow {
 export function readLeader(entry: Json, own: OwnValues): LeaderRow {
   const isMe = entry.isMe === true;
   const row = {
-    rank: whole(entry.rank), isMe, name: text(entry.playerName, '?'), emoji: text(entry.playerEmoji, '🧟'),
-    avatarId: text(entry.avatarId, 'avatar_01'), kp: whole(entry.battlePoints), xp: whole(entry.totalXp), motto: text(entry.motto, ''),
+    rank: whole(entry.rank),
+    isMe,
+    name: text(entry.playerName, '?'),
+    emoji: text(entry.playerEmoji, '🧟'),
+    avatarId: text(entry.avatarId, 'avatar_01'),
+    kp: whole(entry.battlePoints),
+    xp: whole(entry.totalXp),
+    motto: text(entry.motto, ''),
   };
   return isMe ? { ...row, avatarId: own.avatarId, kp: own.kp, xp: own.xp, motto: own.motto } : row;
 }
@@ -184,7 +194,17 @@ export const limitMotto = (typed: string): string => [...typed].slice(0, MOTTO_M
 export const storedMotto = (typed: string): string => limitMotto(typed).trim();
 
 const RANK_PICTURES = [
-  'frischling', 'seuchentraeger', 'infizierter', 'verseuchter', 'mutant', 'parasit', 'apokalypse', 'zombie_koenig', 'totenbringer', 'unsterblich', 'legende',
+  'frischling',
+  'seuchentraeger',
+  'infizierter',
+  'verseuchter',
+  'mutant',
+  'parasit',
+  'apokalypse',
+  'zombie_koenig',
+  'totenbringer',
+  'unsterblich',
+  'legende',
 ];
 
 export const rankPicture = (index: number): string =>

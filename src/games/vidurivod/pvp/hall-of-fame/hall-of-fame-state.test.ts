@@ -23,7 +23,13 @@ interface Setup {
 function setup({ pvp = {}, tab = 0, answer = true, state = {} }: Setup = {}) {
   const service = VidurivodService.resetForTest({ backend: offlineBackend });
   Object.assign(service.state, { pvpPlayerName: 'Nachtschatten', pvpPlayerEmoji: '🦇', pvpAvatarId: 'avatar_05', ...state });
-  const calls = { leaderboard: [] as (string | undefined)[], register: [] as string[][], asked: [] as number[], opened: [] as string[], broke: 0 };
+  const calls = {
+    leaderboard: [] as (string | undefined)[],
+    register: [] as string[][],
+    asked: [] as number[],
+    opened: [] as string[],
+    broke: 0,
+  };
   const ports: HallOfFamePorts = {
     service,
     pvp: {
@@ -56,7 +62,7 @@ const usedUp = { zididuPlaysToday: 3, lastZididuDate: dayKey(new Date()) };
 afterEach(() => VidurivodService.resetForTest({ backend: offlineBackend }));
 
 describe('loading the hall of fame', () => {
-  it('loads both lists, the division one by the player\'s division, then the attacks', async () => {
+  it("loads both lists, the division one by the player's division, then the attacks", async () => {
     const { hof, calls } = await started(setup({ state: { zididuKP: 90 } }));
     expect(calls.leaderboard.sort()).toEqual(['silber', undefined].sort());
     expect(hof.globalEntries).toEqual([{ playerName: 'global' }]);

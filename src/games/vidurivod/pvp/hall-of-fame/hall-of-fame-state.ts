@@ -8,8 +8,17 @@ import type { StateObject } from '../../../../ui/use-state-object';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import {
-  ATTACKS_TAB, clampTab, divisionQueryName, LEADERBOARD_LIMIT, newestAttackTime, objectList, REMATCH_FEE, storedMotto, visibleAttacks,
-  type AttackRow, type Json,
+  ATTACKS_TAB,
+  clampTab,
+  divisionQueryName,
+  LEADERBOARD_LIMIT,
+  newestAttackTime,
+  objectList,
+  REMATCH_FEE,
+  storedMotto,
+  visibleAttacks,
+  type AttackRow,
+  type Json,
 } from './hall-of-fame-rules';
 
 /** The two leaderboard calls and the attack list, each null on any failure. */
@@ -45,7 +54,10 @@ export class HallOfFameState extends ChangeNotifier implements StateObject {
   private battles: Json[] = [];
   private readonly hidden = new Set<string>();
 
-  constructor(private readonly ports: HallOfFamePorts, initialTab: number) {
+  constructor(
+    private readonly ports: HallOfFamePorts,
+    initialTab: number,
+  ) {
     super();
     this._tab = clampTab(initialTab);
   }
@@ -53,11 +65,14 @@ export class HallOfFameState extends ChangeNotifier implements StateObject {
   start(): void {
     this.live = true;
     void this.load();
-    void this.ports.ensureAssets().catch(() => undefined).then(() => {
-      if (!this.live) return;
-      this.assetsReady = true;
-      this.notifyListeners();
-    });
+    void this.ports
+      .ensureAssets()
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.live) return;
+        this.assetsReady = true;
+        this.notifyListeners();
+      });
   }
 
   override dispose(): void {
@@ -95,7 +110,8 @@ export class HallOfFameState extends ChangeNotifier implements StateObject {
     try {
       const division = divisionQueryName(this.service.state.zididuKP);
       const [global, own] = await Promise.all([
-        this.ports.pvp.getLeaderboard(LEADERBOARD_LIMIT), this.ports.pvp.getLeaderboard(LEADERBOARD_LIMIT, division),
+        this.ports.pvp.getLeaderboard(LEADERBOARD_LIMIT),
+        this.ports.pvp.getLeaderboard(LEADERBOARD_LIMIT, division),
       ]);
       if (!this.live) return;
       if (global === null) this.loadError = true;

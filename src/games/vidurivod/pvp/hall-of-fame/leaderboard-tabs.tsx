@@ -3,7 +3,13 @@ import type { Tr } from '../../../../ui/translation-scope';
 import { translateRankName } from '../../battle/records/rank-names';
 import { divisionFor, rankFor } from '../../collection/model/battle-ranks';
 import {
-  divisionNeighbours, DIVISION_ROWS, GLOBAL_ROWS, myDivisionRank, readLeader, type Json, type OwnValues,
+  divisionNeighbours,
+  DIVISION_ROWS,
+  GLOBAL_ROWS,
+  myDivisionRank,
+  readLeader,
+  type Json,
+  type OwnValues,
 } from './hall-of-fame-rules';
 import type { HallOfFameState } from './hall-of-fame-state';
 import { AvatarFace, cssColor, EmptyBox, LoadingBox, SectionHeader } from './hall-of-fame-parts';
@@ -29,22 +35,30 @@ export function LeaderRow({ entry, own, tr, divColor, place }: LeaderRowProps) {
   const p = place ?? row.rank;
   const rank = rankFor(row.xp);
   const division = divisionFor(row.kp);
-  const pointsColour = row.isMe ? ORANGE : divColor ?? division.color;
+  const pointsColour = row.isMe ? ORANGE : (divColor ?? division.color);
   return (
     <div className={row.isMe ? 'hof-leader hof-leader--me' : 'hof-leader'} data-testid="hof-leader" data-me={row.isMe} data-place={p}>
       {row.isMe ? <div className="hof-leader__marker">{tr('hof.you_marker', '👤  HIER BIST DU')}</div> : null}
       <div className="hof-leader__line">
-        <span className={MEDALS[p] !== undefined ? 'hof-leader__place hof-leader__place--medal' : 'hof-leader__place'}>{MEDALS[p] ?? `#${p}`}</span>
+        <span className={MEDALS[p] !== undefined ? 'hof-leader__place hof-leader__place--medal' : 'hof-leader__place'}>
+          {MEDALS[p] ?? `#${p}`}
+        </span>
         <AvatarFace avatarId={row.avatarId} emoji={row.emoji} size={34} />
         <span className="hof-leader__who">
-          <span className="hof-leader__name" data-testid="hof-leader-name">{row.name}</span>
+          <span className="hof-leader__name" data-testid="hof-leader-name">
+            {row.name}
+          </span>
           <span className="hof-leader__rank" style={{ color: cssColor(rank.color, 0.8) }}>
-            {division.emoji} {division.name}{'  ·  '}{translateRankName(rank.name)}
+            {division.emoji} {division.name}
+            {'  ·  '}
+            {translateRankName(rank.name)}
           </span>
           {row.motto !== '' ? <span className="hof-leader__motto">“{row.motto}”</span> : null}
         </span>
         <span className="hof-leader__points">
-          <span className="hof-leader__kp" style={{ color: cssColor(pointsColour) }}>{row.kp} KP</span>
+          <span className="hof-leader__kp" style={{ color: cssColor(pointsColour) }}>
+            {row.kp} KP
+          </span>
           <span className="hof-leader__xp">{row.xp} XP</span>
         </span>
       </div>
@@ -64,7 +78,9 @@ export function MyPlaceTab({ hof, tr }: { hof: HallOfFameState; tr: Tr }) {
       <div className="hof-division-card" style={{ borderColor: cssColor(division.color, 0.4) }} data-testid="hof-my-division">
         <span className="hof-division-card__emoji">{division.emoji}</span>
         <span className="hof-division-card__text">
-          <span className="hof-division-card__name" style={{ color: cssColor(division.color) }}>{division.name}</span>
+          <span className="hof-division-card__name" style={{ color: cssColor(division.color) }}>
+            {division.name}
+          </span>
           <span className="hof-division-card__kp">{tr('hof.kp_label', '{kp} Kampfpunkte', { kp: s.zididuKP })}</span>
         </span>
         {place !== null ? (
@@ -77,16 +93,24 @@ export function MyPlaceTab({ hof, tr }: { hof: HallOfFameState; tr: Tr }) {
       {nearby.length > 0 ? (
         <div className="hof-block" data-testid="hof-neighbours">
           <SectionHeader title={tr('hof.nearby_title', '👥 DEINE NACHBARN')} />
-          {hof.loading ? <LoadingBox /> : nearby.map(({ entry, place: p }) => (
-            <LeaderRow key={`n${p}`} entry={entry} own={own} tr={tr} divColor={division.color} place={p} />
-          ))}
+          {hof.loading ? (
+            <LoadingBox />
+          ) : (
+            nearby.map(({ entry, place: p }) => (
+              <LeaderRow key={`n${p}`} entry={entry} own={own} tr={tr} divColor={division.color} place={p} />
+            ))
+          )}
         </div>
       ) : null}
       <SectionHeader title={tr('hof.division_top20', '🏆 TOP 20 IN {name}', { name: division.name })} />
       <div data-testid="hof-division-list">
-        {hof.loading ? <LoadingBox /> : !hof.loadError && top.length > 0
-          ? top.map((entry, i) => <LeaderRow key={`d${i}`} entry={entry} own={own} tr={tr} divColor={division.color} place={i + 1} />)
-          : <EmptyBox text={tr('hof.division_empty', 'Noch keine Spieler in dieser Division.\nSpiele mehr Kämpfe um hier zu erscheinen.')} />}
+        {hof.loading ? (
+          <LoadingBox />
+        ) : !hof.loadError && top.length > 0 ? (
+          top.map((entry, i) => <LeaderRow key={`d${i}`} entry={entry} own={own} tr={tr} divColor={division.color} place={i + 1} />)
+        ) : (
+          <EmptyBox text={tr('hof.division_empty', 'Noch keine Spieler in dieser Division.\nSpiele mehr Kämpfe um hier zu erscheinen.')} />
+        )}
       </div>
     </>
   );
@@ -97,11 +121,18 @@ export function TopGamerTab({ hof, tr }: { hof: HallOfFameState; tr: Tr }) {
   const top = hof.globalEntries.slice(0, GLOBAL_ROWS);
   return (
     <>
-      <SectionHeader title={tr('hof.top_gamer_title', '⚡ GLOBALE TOP GAMER')} hint={tr('hof.top_gamer_subtitle', 'Die besten Spieler über alle Divisionen')} />
+      <SectionHeader
+        title={tr('hof.top_gamer_title', '⚡ GLOBALE TOP GAMER')}
+        hint={tr('hof.top_gamer_subtitle', 'Die besten Spieler über alle Divisionen')}
+      />
       <div data-testid="hof-global-list">
-        {hof.loading ? <LoadingBox /> : !hof.loadError && top.length > 0
-          ? top.map((entry, i) => <LeaderRow key={`g${i}`} entry={entry} own={own} tr={tr} />)
-          : <EmptyBox text={tr('hof.no_data', 'Keine Daten verfügbar.\nDer Server muss erst online gehen.')} />}
+        {hof.loading ? (
+          <LoadingBox />
+        ) : !hof.loadError && top.length > 0 ? (
+          top.map((entry, i) => <LeaderRow key={`g${i}`} entry={entry} own={own} tr={tr} />)
+        ) : (
+          <EmptyBox text={tr('hof.no_data', 'Keine Daten verfügbar.\nDer Server muss erst online gehen.')} />
+        )}
       </div>
     </>
   );

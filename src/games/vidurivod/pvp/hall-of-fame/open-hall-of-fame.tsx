@@ -21,15 +21,25 @@ export interface HallOfFameOptions {
 }
 
 /** Pushes the hall of fame; resolves when it closes. */
-export function openHallOfFame(navigator: PageNavigator, service: VidurivodService, { playerName, initialTab = 0, pvp = ZididuPvpService.instance }: HallOfFameOptions): Promise<unknown> {
+export function openHallOfFame(
+  navigator: PageNavigator,
+  service: VidurivodService,
+  { playerName, initialTab = 0, pvp = ZididuPvpService.instance }: HallOfFameOptions,
+): Promise<unknown> {
   const backend = new ApiVidurivodBackend();
-  return navigator.push(hallOfFamePage((nav, host, tr) => ({
-    service,
-    pvp,
-    register: (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto),
-    ensureAssets: () => VidurivodAssetLoader.instance.ensureReady(),
-    askPaidRematch: (fee, knochen) => askPaidRematch(host, tr, fee, knochen),
-    notEnoughKnochen: () => void host.showSnackBar(tr('hof.rematch.no_knochen', 'Nicht genug Knochen 🦴'), { durationMs: 4000, tone: 'error' }),
-    openRematch: (replayId) => openDeckScreen(service, nav, playerName, replayId),
-  }), initialTab));
+  return navigator.push(
+    hallOfFamePage(
+      (nav, host, tr) => ({
+        service,
+        pvp,
+        register: (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto),
+        ensureAssets: () => VidurivodAssetLoader.instance.ensureReady(),
+        askPaidRematch: (fee, knochen) => askPaidRematch(host, tr, fee, knochen),
+        notEnoughKnochen: () =>
+          void host.showSnackBar(tr('hof.rematch.no_knochen', 'Nicht genug Knochen 🦴'), { durationMs: 4000, tone: 'error' }),
+        openRematch: (replayId) => openDeckScreen(service, nav, playerName, replayId),
+      }),
+      initialTab,
+    ),
+  );
 }

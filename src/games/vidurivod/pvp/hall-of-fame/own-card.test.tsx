@@ -15,16 +15,30 @@ const tr: Tr = (_key, fallback, params) => (fallback ?? '').replace(/\{(\w+)\}/g
 function card(state: Partial<VidurivodService['state']>) {
   const service = VidurivodService.resetForTest({ backend: offlineBackend });
   Object.assign(service.state, state);
-  const hof = new HallOfFameState({
-    service, pvp: { getLeaderboard: () => Promise.resolve(null), getBattles: () => Promise.resolve(null) }, register: () => Promise.resolve(null),
-    ensureAssets: () => Promise.resolve(true), askPaidRematch: () => Promise.resolve(false), notEnoughKnochen: () => {}, openRematch: () => {},
-  }, 0);
+  const hof = new HallOfFameState(
+    {
+      service,
+      pvp: { getLeaderboard: () => Promise.resolve(null), getBattles: () => Promise.resolve(null) },
+      register: () => Promise.resolve(null),
+      ensureAssets: () => Promise.resolve(true),
+      askPaidRematch: () => Promise.resolve(false),
+      notEnoughKnochen: () => {},
+      openRematch: () => {},
+    },
+    0,
+  );
   render(<OwnCard hof={hof} tr={tr} editMotto={() => {}} changeAvatar={() => {}} />);
   const text = (id: string) => screen.getByTestId(id).textContent;
   return {
-    name: text('hof-own-name'), xp: text('hof-xp-line'), kp: text('hof-kp-line'), rule: text('hof-kp-rule'),
-    rankBar: screen.getByTestId('hof-rank-bar').dataset.share, divisionBar: screen.getByTestId('hof-division-bar').dataset.share,
-    avatarButton: screen.queryByTestId('hof-avatar-btn') !== null, motto: text('hof-motto-btn'), all: screen.getByTestId('hof-own-card').textContent ?? '',
+    name: text('hof-own-name'),
+    xp: text('hof-xp-line'),
+    kp: text('hof-kp-line'),
+    rule: text('hof-kp-rule'),
+    rankBar: screen.getByTestId('hof-rank-bar').dataset.share,
+    divisionBar: screen.getByTestId('hof-division-bar').dataset.share,
+    avatarButton: screen.queryByTestId('hof-avatar-btn') !== null,
+    motto: text('hof-motto-btn'),
+    all: screen.getByTestId('hof-own-card').textContent ?? '',
   };
 }
 
@@ -42,9 +56,24 @@ describe('the own card', () => {
   });
 
   it.each([
-    ['at a rank\'s minimum', { zididuXP: 30, zididuKP: 0 }, { xp: '30 / 80 XP', rankBar: '0.000', kp: '0 / 30 KP' }, 'Eine Niederlage kostet dich 1 Kampfpunkte.'],
-    ['in the middle', { zididuXP: 100, zididuKP: 200 }, { xp: '100 / 175 XP', rankBar: '0.211', kp: '200 / 280 KP', divisionBar: '0.333' }, 'erhältst du 5 Kampfpunkte'],
-    ['at the top', { zididuXP: 3600, zididuKP: 700 }, { xp: '3600 XP', rankBar: '1.000', kp: '700 KP', divisionBar: '1.000' }, 'erhältst du 7 Kampfpunkte. Eine Niederlage kostet dich 3'],
+    [
+      "at a rank's minimum",
+      { zididuXP: 30, zididuKP: 0 },
+      { xp: '30 / 80 XP', rankBar: '0.000', kp: '0 / 30 KP' },
+      'Eine Niederlage kostet dich 1 Kampfpunkte.',
+    ],
+    [
+      'in the middle',
+      { zididuXP: 100, zididuKP: 200 },
+      { xp: '100 / 175 XP', rankBar: '0.211', kp: '200 / 280 KP', divisionBar: '0.333' },
+      'erhältst du 5 Kampfpunkte',
+    ],
+    [
+      'at the top',
+      { zididuXP: 3600, zididuKP: 700 },
+      { xp: '3600 XP', rankBar: '1.000', kp: '700 KP', divisionBar: '1.000' },
+      'erhältst du 7 Kampfpunkte. Eine Niederlage kostet dich 3',
+    ],
   ])('shows the progress %s', (_, values, expected, rule) => {
     const c = card({ pvpPlayerName: 'Nachtschatten', pvpMotto: 'Grr', ...values });
     expect(c).toMatchObject({ name: 'Nachtschatten', avatarButton: true, motto: '✎ SPRUCH ÄNDERN', ...expected });

@@ -8,7 +8,15 @@ const png = (size: number) => {
   bytes.set(PNG_HEAD);
   return bytes;
 };
-const riff = (kind: string) => new Uint8Array([...'RIFF'].map((c) => c.charCodeAt(0)).concat([0, 0, 0, 0], [...kind].map((c) => c.charCodeAt(0))));
+const riff = (kind: string) =>
+  new Uint8Array(
+    [...'RIFF']
+      .map((c) => c.charCodeAt(0))
+      .concat(
+        [0, 0, 0, 0],
+        [...kind].map((c) => c.charCodeAt(0)),
+      ),
+  );
 
 describe('a taunt picture from another player', () => {
   it.each([

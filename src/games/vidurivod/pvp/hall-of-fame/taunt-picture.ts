@@ -16,7 +16,10 @@ export type TauntBytes = { ok: true; bytes: Uint8Array; type: string } | { ok: f
 const SIGNATURES: readonly { type: string; test: (b: Uint8Array) => boolean }[] = [
   { type: 'image/png', test: (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v) },
   { type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: 'image/webp', test: (b) => String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP' },
+  {
+    type: 'image/webp',
+    test: (b) => String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...b.subarray(8, 12)) === 'WEBP',
+  },
 ];
 
 /** The picture's bytes and type, or why they are refused; no decoding yet. */

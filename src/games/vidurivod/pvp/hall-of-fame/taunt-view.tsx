@@ -38,10 +38,23 @@ export function TauntStrip({ base64, tr, host }: { base64: string; tr: Tr; host:
     void host.showFullScreen<void>((close) => <TauntFullScreen url={shown.url} label={label} close={() => close()} tr={tr} />);
   };
   return (
-    <button type="button" className="hof-taunt" data-testid="hof-taunt" data-state={shown === null ? 'loading' : shown === 'refused' ? 'refused' : 'shown'}
-      onClick={(e) => { e.stopPropagation(); open(); }} disabled={shown === 'refused'}>
+    <button
+      type="button"
+      className="hof-taunt"
+      data-testid="hof-taunt"
+      data-state={shown === null ? 'loading' : shown === 'refused' ? 'refused' : 'shown'}
+      onClick={(e) => {
+        e.stopPropagation();
+        open();
+      }}
+      disabled={shown === 'refused'}
+    >
       <span className="hof-taunt__thumb">
-        {shown !== null && shown !== 'refused' ? <img src={shown.url} alt="" draggable={false} /> : <span aria-hidden="true">{shown === 'refused' ? '🚫' : '…'}</span>}
+        {shown !== null && shown !== 'refused' ? (
+          <img src={shown.url} alt="" draggable={false} />
+        ) : (
+          <span aria-hidden="true">{shown === 'refused' ? '🚫' : '…'}</span>
+        )}
       </span>
       <span className="hof-taunt__label">{shown === 'refused' ? tr('hof.taunt_unreadable', 'Stichelbild nicht lesbar') : label}</span>
       {shown !== 'refused' ? (
@@ -57,7 +70,15 @@ function TauntFullScreen({ url, label, close, tr }: { url: string; label: string
   return (
     <div className="hof-fullscreen" data-testid="hof-taunt-fullscreen" onClick={close}>
       <ZoomablePicture src={url} onTap={close} testId="hof-taunt-zoom" pictureTestId="hof-taunt-picture" />
-      <button type="button" className="hof-fullscreen__close" data-testid="hof-taunt-close" aria-label={tr('common.close', 'Schließen')} onClick={close}>✕</button>
+      <button
+        type="button"
+        className="hof-fullscreen__close"
+        data-testid="hof-taunt-close"
+        aria-label={tr('common.close', 'Schließen')}
+        onClick={close}
+      >
+        ✕
+      </button>
       <p className="hof-fullscreen__label">{label}</p>
     </div>
   );

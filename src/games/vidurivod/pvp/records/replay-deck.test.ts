@@ -5,11 +5,13 @@ import { replayCard, replayDeck } from './replay-deck';
 const table = (id: string) => ZombieDatabase.getById(id);
 const [a, b, c, d] = ZombieDatabase.all.slice(0, 4).map((x) => x.id);
 const boss = (over: Record<string, unknown> = {}, data: Record<string, unknown> = {}) => ({
-  custom: true, bossId: 'boss_42', ...over,
+  custom: true,
+  bossId: 'boss_42',
+  ...over,
   cardData: { name: 'Kellerkönig', zombieClass: 'heuler', rarity: 'vergammelt', gestankMin: 2, gestankMax: 9, ...data },
 });
 
-describe('a replay\'s deck', () => {
+describe("a replay's deck", () => {
   it('takes table cards by id and rebuilds a boss card from its data', () => {
     const deck = replayDeck([{ zombieId: a }, boss(), { zombieId: b }], table, (id) => `boss/${id}.jpg`)!;
     expect(deck.map((x) => x.id)).toEqual([a, 'boss_42', b]);
@@ -29,7 +31,7 @@ describe('a replay\'s deck', () => {
     expect(replayCard(entry, table)).toBeNull();
   });
 
-  it('keeps a forged boss card\'s stat bounds to 1..12', () => {
+  it("keeps a forged boss card's stat bounds to 1..12", () => {
     const card = replayCard(boss({}, { gestankMin: -50, gestankMax: 999, hirnIqMin: 11, hirnIqMax: 3 }), table)!;
     expect(card.range('gestank')).toEqual([1, 12]);
     expect(card.range('hirnIq')).toEqual([3, 11]);

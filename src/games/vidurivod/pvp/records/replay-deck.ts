@@ -25,7 +25,11 @@ export function bossIdOf(entry: Record<string, unknown>): string | null {
 }
 
 /** One deck entry as a card, or null when it is none the game can trust. */
-export function replayCard(entry: unknown, tableById: (id: string) => ZombieDef | null, bossImage: (id: string) => string | null = () => null): ZombieDef | null {
+export function replayCard(
+  entry: unknown,
+  tableById: (id: string) => ZombieDef | null,
+  bossImage: (id: string) => string | null = () => null,
+): ZombieDef | null {
   if (!isJsonObject(entry)) return null;
   if (typeof entry.zombieId === 'string') {
     const table = tableById(entry.zombieId);
@@ -39,7 +43,11 @@ export function replayCard(entry: unknown, tableById: (id: string) => ZombieDef 
 }
 
 /** The replay's deck in its stored order, capped at seven; null when fewer than three cards are usable. */
-export function replayDeck(deck: unknown, tableById: (id: string) => ZombieDef | null, bossImage?: (id: string) => string | null): ZombieDef[] | null {
+export function replayDeck(
+  deck: unknown,
+  tableById: (id: string) => ZombieDef | null,
+  bossImage?: (id: string) => string | null,
+): ZombieDef[] | null {
   if (!Array.isArray(deck)) return null;
   const cards: ZombieDef[] = [];
   for (const entry of deck) {

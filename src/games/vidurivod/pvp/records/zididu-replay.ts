@@ -58,11 +58,23 @@ export class ZididuReplay {
     r.str('rankName');
     const optInt = (key: string) => (r.has(key) ? Math.trunc(r.num(key)) : null);
     return new ZididuReplay(
-      r.str('replayId'), r.str('playerName'), r.str('playerEmoji'), r.int('playerLevel'), deck,
-      rounds(r, 'kniffelRounds'), rounds(r, 'zididuRounds'), r.int('totalScore'),
-      Math.trunc(r.num('totalXp')), Math.trunc(r.num('battlePoints')), Math.trunc(r.num('totalWins')), Math.trunc(r.num('totalLosses')),
-      r.str('opponentMotto'), optInt('opponentGlobalRank'), optInt('opponentDivisionRank'),
-      r.str('avatarId', 'avatar_01'), r.strOrNull('dissAvatarId'),
+      r.str('replayId'),
+      r.str('playerName'),
+      r.str('playerEmoji'),
+      r.int('playerLevel'),
+      deck,
+      rounds(r, 'kniffelRounds'),
+      rounds(r, 'zididuRounds'),
+      r.int('totalScore'),
+      Math.trunc(r.num('totalXp')),
+      Math.trunc(r.num('battlePoints')),
+      Math.trunc(r.num('totalWins')),
+      Math.trunc(r.num('totalLosses')),
+      r.str('opponentMotto'),
+      optInt('opponentGlobalRank'),
+      optInt('opponentDivisionRank'),
+      r.str('avatarId', 'avatar_01'),
+      r.strOrNull('dissAvatarId'),
     );
   }
 

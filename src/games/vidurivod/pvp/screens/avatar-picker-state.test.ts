@@ -2,8 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { avatarPrice } from '../../collection/model/avatars';
 import { AvatarPickerState, CONFIRM_FAILED_TEXT, FEMALE_AVATARS, MALE_AVATARS, type BuyAnswer } from './avatar-picker-state';
 
-function picker(o: { current?: string; knochen?: number; answer?: BuyAnswer; confirm?: boolean; assets?: { ready: boolean; wait: Promise<unknown> } } = {}) {
-  const w = { knochen: o.knochen ?? 100, unlocked: new Set<string>(), spends: [] as unknown[][], asked: [] as unknown[][], confirmed: [] as string[] };
+function picker(
+  o: {
+    current?: string;
+    knochen?: number;
+    answer?: BuyAnswer;
+    confirm?: boolean;
+    assets?: { ready: boolean; wait: Promise<unknown> };
+  } = {},
+) {
+  const w = {
+    knochen: o.knochen ?? 100,
+    unlocked: new Set<string>(),
+    spends: [] as unknown[][],
+    asked: [] as unknown[][],
+    confirmed: [] as string[],
+  };
   const state = new AvatarPickerState({
     current: o.current ?? 'avatar_46',
     knochen: () => w.knochen,
@@ -83,7 +97,7 @@ describe('the avatar picker', () => {
     ['pictures already there', true, () => Promise.resolve(true), [false, false]],
     ['pictures fetched', false, () => Promise.resolve(true), [true, false]],
     ['a fetch that failed', false, () => Promise.reject(new Error('offline')), [true, false]],
-  ])('shows the progress bar while it waits for the collection\'s pictures: %s', async (_n, ready, fetch, [during, after]) => {
+  ])("shows the progress bar while it waits for the collection's pictures: %s", async (_n, ready, fetch, [during, after]) => {
     const wait = fetch();
     const { state } = picker({ assets: { ready, wait } });
     state.start();

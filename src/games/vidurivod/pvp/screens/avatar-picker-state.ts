@@ -6,13 +6,59 @@
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 
 export const MALE_AVATARS: readonly string[] = [
-  'avatar_46', 'avatar_48', 'avatar_50', 'avatar_01', 'avatar_02', 'avatar_08', 'avatar_09', 'avatar_10', 'avatar_11', 'avatar_12', 'avatar_14', 'avatar_15',
-  'avatar_18', 'avatar_22', 'avatar_23', 'avatar_24', 'avatar_25', 'avatar_26', 'avatar_27', 'avatar_29', 'avatar_30', 'avatar_31', 'avatar_34', 'avatar_36',
-  'avatar_38', 'avatar_39', 'avatar_40', 'avatar_41', 'avatar_43', 'avatar_45',
+  'avatar_46',
+  'avatar_48',
+  'avatar_50',
+  'avatar_01',
+  'avatar_02',
+  'avatar_08',
+  'avatar_09',
+  'avatar_10',
+  'avatar_11',
+  'avatar_12',
+  'avatar_14',
+  'avatar_15',
+  'avatar_18',
+  'avatar_22',
+  'avatar_23',
+  'avatar_24',
+  'avatar_25',
+  'avatar_26',
+  'avatar_27',
+  'avatar_29',
+  'avatar_30',
+  'avatar_31',
+  'avatar_34',
+  'avatar_36',
+  'avatar_38',
+  'avatar_39',
+  'avatar_40',
+  'avatar_41',
+  'avatar_43',
+  'avatar_45',
 ];
 export const FEMALE_AVATARS: readonly string[] = [
-  'avatar_47', 'avatar_49', 'avatar_51', 'avatar_03', 'avatar_04', 'avatar_05', 'avatar_06', 'avatar_07', 'avatar_13', 'avatar_16', 'avatar_17', 'avatar_19',
-  'avatar_20', 'avatar_21', 'avatar_28', 'avatar_32', 'avatar_33', 'avatar_35', 'avatar_37', 'avatar_42', 'avatar_44',
+  'avatar_47',
+  'avatar_49',
+  'avatar_51',
+  'avatar_03',
+  'avatar_04',
+  'avatar_05',
+  'avatar_06',
+  'avatar_07',
+  'avatar_13',
+  'avatar_16',
+  'avatar_17',
+  'avatar_19',
+  'avatar_20',
+  'avatar_21',
+  'avatar_28',
+  'avatar_32',
+  'avatar_33',
+  'avatar_35',
+  'avatar_37',
+  'avatar_42',
+  'avatar_44',
 ];
 export const AVATAR_BUY_REASON = 'avatar_buy';
 export const CONFIRM_FAILED_TEXT = 'Server nicht erreichbar — versuch es später.';
@@ -105,11 +151,14 @@ export class AvatarPickerState extends ChangeNotifier {
     if (this.p.ensureAssets === undefined || this.p.assetsReady?.() !== false) return;
     this.loading = true;
     this.notifyListeners();
-    void this.p.ensureAssets().catch(() => undefined).then(() => {
-      if (!this.alive) return;
-      this.loading = false;
-      this.notifyListeners();
-    });
+    void this.p
+      .ensureAssets()
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.alive) return;
+        this.loading = false;
+        this.notifyListeners();
+      });
   }
 
   override dispose(): void {

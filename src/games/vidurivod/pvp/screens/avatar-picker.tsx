@@ -14,7 +14,17 @@ import { PicturePreview, PressTile } from './picture-preview';
 import { askOnUnconfirmedBack, useChoiceDialog } from './choice-dialog';
 import './pvp-screens.css';
 
-function AvatarPicker({ service, current, confirmLabel, confirm }: { service: VidurivodService; current: string; confirmLabel: string; confirm: (id: string) => Promise<boolean> }) {
+function AvatarPicker({
+  service,
+  current,
+  confirmLabel,
+  confirm,
+}: {
+  service: VidurivodService;
+  current: string;
+  confirmLabel: string;
+  confirm: (id: string) => Promise<boolean>;
+}) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const dialog = useChoiceDialog<'buy' | 'cancel' | 'confirm' | 'discard'>();
@@ -32,7 +42,10 @@ function AvatarPicker({ service, current, confirmLabel, confirm }: { service: Vi
           title: tr('avatar.buy.title', 'Avatar kaufen'),
           body: affordable
             ? tr('avatar.buy.confirm', 'Diesen Avatar für {price} 🦴 Knochen freischalten?', { price })
-            : tr('avatar.buy.no_bones', 'Nicht genug Knochen 🦴\nDu hast {owned}, brauchst {price}.', { price, owned: service.knochen.knochen }),
+            : tr('avatar.buy.no_bones', 'Nicht genug Knochen 🦴\nDu hast {owned}, brauchst {price}.', {
+                price,
+                owned: service.knochen.knochen,
+              }),
           actions: affordable ? [cancel, { answer: 'buy', label: `${price} 🦴`, primary: true, testId: 'avatar-buy' }] : [cancel],
         });
         return a === 'buy' || a === 'cancel' ? a : null;
@@ -44,26 +57,51 @@ function AvatarPicker({ service, current, confirmLabel, confirm }: { service: Vi
   }, []);
   const [preview, setPreview] = useState<string | null>(null);
   useNotifier(s);
-  const confirmNow = () => void s.confirm().then((ok) => { if (ok) navigator.pop(true); });
-  useBackHandler(() => askOnUnconfirmedBack(s.changed, (c) => dialog.ask(c), {
-    title: tr('avatar.confirm.title', 'Avatar nicht bestätigt'),
-    body: tr('avatar.confirm.body', 'Du hast deinen neuen Avatar noch nicht bestätigt. Möchtest du ihn jetzt aktivieren?'),
-    discard: tr('common.discard', 'Verwerfen'), confirm: tr('avatar.confirm.activate', 'Aktivieren'),
-  }, confirmNow, () => navigator.pop()));
+  const confirmNow = () =>
+    void s.confirm().then((ok) => {
+      if (ok) navigator.pop(true);
+    });
+  useBackHandler(() =>
+    askOnUnconfirmedBack(
+      s.changed,
+      (c) => dialog.ask(c),
+      {
+        title: tr('avatar.confirm.title', 'Avatar nicht bestätigt'),
+        body: tr('avatar.confirm.body', 'Du hast deinen neuen Avatar noch nicht bestätigt. Möchtest du ihn jetzt aktivieren?'),
+        discard: tr('common.discard', 'Verwerfen'),
+        confirm: tr('avatar.confirm.activate', 'Aktivieren'),
+      },
+      confirmNow,
+      () => navigator.pop(),
+    ),
+  );
   return (
     <div className="pvp-page" data-testid="avatar-picker">
       <header className="pvp-bar">
-        <button type="button" className="pvp-bar__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>←</button>
+        <button type="button" className="pvp-bar__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>
+          ←
+        </button>
         <h1 className="pvp-bar__title">{tr('avatar_picker.title', 'Avatar wählen')}</h1>
         <span className="pvp-chip">🦴 {service.knochen.knochen}</span>
-        {s.saving ? <span className="pvp-spinner" role="progressbar" /> : (
-          <button type="button" className="pvp-bar__confirm" data-testid="avatar-picker-confirm" onClick={confirmNow}>{confirmLabel}</button>
+        {s.saving ? (
+          <span className="pvp-spinner" role="progressbar" />
+        ) : (
+          <button type="button" className="pvp-bar__confirm" data-testid="avatar-picker-confirm" onClick={confirmNow}>
+            {confirmLabel}
+          </button>
         )}
       </header>
       {s.loading && <span className="pvp-loading-bar" role="progressbar" data-testid="avatar-picker-loading" />}
       <div className="pvp-tabs" role="tablist">
         {(['m', 'f'] as const).map((g) => (
-          <button key={g} type="button" role="tab" aria-selected={s.gender === g} className={s.gender === g ? 'pvp-tab pvp-tab--on' : 'pvp-tab'} onClick={() => s.setGender(g)}>
+          <button
+            key={g}
+            type="button"
+            role="tab"
+            aria-selected={s.gender === g}
+            className={s.gender === g ? 'pvp-tab pvp-tab--on' : 'pvp-tab'}
+            onClick={() => s.setGender(g)}
+          >
             {g === 'm' ? `👨 ${tr('avatar_picker.male', 'MÄNNLICH')}` : `👩 ${tr('avatar_picker.female', 'WEIBLICH')}`}
           </button>
         ))}
@@ -73,21 +111,48 @@ function AvatarPicker({ service, current, confirmLabel, confirm }: { service: Vi
         {s.list.map((id) => {
           const badge = s.badge(id);
           return (
-            <PressTile key={id} data-testid={`avatar-${id}`} aria-pressed={s.selected === id}
+            <PressTile
+              key={id}
+              data-testid={`avatar-${id}`}
+              aria-pressed={s.selected === id}
               className={`pvp-tile${s.selected === id ? ' pvp-tile--on' : ''}${service.profile.isAvatarUnlocked(id) ? '' : ' pvp-tile--locked'}`}
-              onTap={() => void s.tap(id)} onLong={() => setPreview(id)}>
-              <span className="pvp-tile__img"><RemoteImage path={`assets/images/${id}.jpg`} fit="cover" width="100%" height="100%" errorView={<span className="pvp-tile__face">🙂</span>} alt={id} /></span>
-              {badge !== null && <span className="pvp-tile__badge">{badge === 'free' ? tr('avatar_picker.free', 'Gratis') : `${badge} 🦴`}</span>}
+              onTap={() => void s.tap(id)}
+              onLong={() => setPreview(id)}
+            >
+              <span className="pvp-tile__img">
+                <RemoteImage
+                  path={`assets/images/${id}.jpg`}
+                  fit="cover"
+                  width="100%"
+                  height="100%"
+                  errorView={<span className="pvp-tile__face">🙂</span>}
+                  alt={id}
+                />
+              </span>
+              {badge !== null && (
+                <span className="pvp-tile__badge">{badge === 'free' ? tr('avatar_picker.free', 'Gratis') : `${badge} 🦴`}</span>
+              )}
             </PressTile>
           );
         })}
       </div>
-      {s.error !== null && <p className="pvp-error" role="alert">{s.error}</p>}
+      {s.error !== null && (
+        <p className="pvp-error" role="alert">
+          {s.error}
+        </p>
+      )}
       {preview !== null && (
-        <PicturePreview path={`assets/images/${preview}.jpg`} fallback="🙂" onClose={() => setPreview(null)} onAction={() => void s.tap(preview)}
-          action={service.profile.isAvatarUnlocked(preview)
-            ? { label: tr('avatar.preview.select', 'DIESEN AVATAR WÄHLEN'), tone: 'select' }
-            : { label: tr('avatar.preview.unlock', '{price} 🦴 — FREISCHALTEN', { price: avatarPrice(preview) }), tone: 'unlock' }} />
+        <PicturePreview
+          path={`assets/images/${preview}.jpg`}
+          fallback="🙂"
+          onClose={() => setPreview(null)}
+          onAction={() => void s.tap(preview)}
+          action={
+            service.profile.isAvatarUnlocked(preview)
+              ? { label: tr('avatar.preview.select', 'DIESEN AVATAR WÄHLEN'), tone: 'select' }
+              : { label: tr('avatar.preview.unlock', '{price} 🦴 — FREISCHALTEN', { price: avatarPrice(preview) }), tone: 'unlock' }
+          }
+        />
       )}
       {dialog.view}
     </div>
@@ -95,6 +160,14 @@ function AvatarPicker({ service, current, confirmLabel, confirm }: { service: Vi
 }
 
 /** The picker as a page; resolves true after a successful confirmation. */
-export function avatarPickerPage(service: VidurivodService, current: string, confirmLabel: string, confirm: (id: string) => Promise<boolean>): PageSpec {
-  return { name: 'avatar-picker', render: () => <AvatarPicker service={service} current={current} confirmLabel={confirmLabel} confirm={confirm} /> };
+export function avatarPickerPage(
+  service: VidurivodService,
+  current: string,
+  confirmLabel: string,
+  confirm: (id: string) => Promise<boolean>,
+): PageSpec {
+  return {
+    name: 'avatar-picker',
+    render: () => <AvatarPicker service={service} current={current} confirmLabel={confirmLabel} confirm={confirm} />,
+  };
 }

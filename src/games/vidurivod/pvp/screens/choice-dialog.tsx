@@ -19,19 +19,28 @@ export function useChoiceDialog<A>(): { ask: (c: Choice<A>) => Promise<A | null>
     open?.resolve(a);
     setOpen(null);
   };
-  const view = open === null ? null : (
-    <div className="pvp-dialog-scrim" data-testid="pvp-dialog-scrim" onClick={() => answer(null)}>
-      <div className="pvp-dialog" role="dialog" aria-label={open.title} onClick={(e) => e.stopPropagation()}>
-        <h2>{open.title}</h2>
-        <p>{open.body}</p>
-        <div className="pvp-dialog__actions">
-          {open.actions.map((a) => (
-            <button key={a.label} type="button" data-testid={a.testId} className={a.primary ? 'pvp-button' : 'pvp-text-button'} onClick={() => answer(a.answer)}>{a.label}</button>
-          ))}
+  const view =
+    open === null ? null : (
+      <div className="pvp-dialog-scrim" data-testid="pvp-dialog-scrim" onClick={() => answer(null)}>
+        <div className="pvp-dialog" role="dialog" aria-label={open.title} onClick={(e) => e.stopPropagation()}>
+          <h2>{open.title}</h2>
+          <p>{open.body}</p>
+          <div className="pvp-dialog__actions">
+            {open.actions.map((a) => (
+              <button
+                key={a.label}
+                type="button"
+                data-testid={a.testId}
+                className={a.primary ? 'pvp-button' : 'pvp-text-button'}
+                onClick={() => answer(a.answer)}
+              >
+                {a.label}
+              </button>
+            ))}
+          </div>
         </div>
       </div>
-    </div>
-  );
+    );
   return { ask, view };
 }
 
@@ -40,16 +49,23 @@ export function useChoiceDialog<A>(): { ask: (c: Choice<A>) => Promise<A | null>
  * whether to keep it; "confirm" runs `onConfirm`, any other answer closes.
  */
 export function askOnUnconfirmedBack(
-  changed: boolean, ask: (c: Choice<'confirm' | 'discard'>) => Promise<unknown>, texts: { title: string; body: string; discard: string; confirm: string },
-  onConfirm: () => void, close: () => void,
+  changed: boolean,
+  ask: (c: Choice<'confirm' | 'discard'>) => Promise<unknown>,
+  texts: { title: string; body: string; discard: string; confirm: string },
+  onConfirm: () => void,
+  close: () => void,
 ): void {
   if (!changed) {
     close();
     return;
   }
   void ask({
-    title: texts.title, body: texts.body,
-    actions: [{ answer: 'discard', label: texts.discard }, { answer: 'confirm', label: texts.confirm, primary: true }],
+    title: texts.title,
+    body: texts.body,
+    actions: [
+      { answer: 'discard', label: texts.discard },
+      { answer: 'confirm', label: texts.confirm, primary: true },
+    ],
   }).then((a) => {
     if (a === 'confirm') onConfirm();
     else close();

@@ -3,7 +3,13 @@ import type { BuyAnswer } from './avatar-picker-state';
 import { DISS_IDS, DissPickerState, dissLabel } from './diss-picker-state';
 
 function picker(o: { active?: string | null; knochen?: number; answer?: BuyAnswer } = {}) {
-  const w = { knochen: o.knochen ?? 100, unlocked: new Set(['diss_boxer', 'diss_dunce']), spends: [] as unknown[][], asked: [] as unknown[][], log: [] as string[] };
+  const w = {
+    knochen: o.knochen ?? 100,
+    unlocked: new Set(['diss_boxer', 'diss_dunce']),
+    spends: [] as unknown[][],
+    asked: [] as unknown[][],
+    log: [] as string[],
+  };
   const state = new DissPickerState({
     active: o.active === undefined ? null : o.active,
     knochen: () => w.knochen,
@@ -27,7 +33,12 @@ function picker(o: { active?: string | null; knochen?: number; answer?: BuyAnswe
 
 describe('the insult picture picker', () => {
   it('lists 34 pictures under their labels', () => {
-    expect([DISS_IDS.length, new Set(DISS_IDS).size, dissLabel('diss_angry_princess'), dissLabel('diss_sau_dumm')]).toEqual([34, 34, 'ANGRY PRINCESS', 'SAU DUMM']);
+    expect([DISS_IDS.length, new Set(DISS_IDS).size, dissLabel('diss_angry_princess'), dissLabel('diss_sau_dumm')]).toEqual([
+      34,
+      34,
+      'ANGRY PRINCESS',
+      'SAU DUMM',
+    ]);
   });
 
   it('clears the active picture by a second tap and applies that as switching off; an unchanged choice is no change', async () => {
@@ -49,6 +60,12 @@ describe('the insult picture picker', () => {
     await poor.state.tap('diss_toilet');
     const cancelled = picker({ answer: 'cancel' });
     await cancelled.state.tap('diss_toilet');
-    expect([poor.w.asked, poor.w.spends, poor.state.pending, cancelled.w.spends, cancelled.state.pending]).toEqual([[['diss_toilet', false]], [], null, [], null]);
+    expect([poor.w.asked, poor.w.spends, poor.state.pending, cancelled.w.spends, cancelled.state.pending]).toEqual([
+      [['diss_toilet', false]],
+      [],
+      null,
+      [],
+      null,
+    ]);
   });
 });

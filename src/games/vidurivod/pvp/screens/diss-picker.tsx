@@ -16,55 +16,95 @@ function DissPicker({ service }: { service: VidurivodService }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const dialog = useChoiceDialog<'buy' | 'cancel' | 'confirm' | 'discard'>();
-  const s = useStateObject(() => new DissPickerState({
-    active: service.state.activeDissId,
-    knochen: () => service.knochen.knochen,
-    isUnlocked: (id) => service.profile.isDissUnlocked(id),
-    spendKnochen: (amount, reason, detail) => service.knochen.spendKnochen(amount, reason, detail),
-    unlock: (id) => service.profile.unlockDiss(id),
-    askBuy: async (id, affordable) => {
-      const cancel = { answer: 'cancel' as const, label: tr('diss.dialog.cancel', 'Abbrechen') };
-      const a = await dialog.ask({
-        title: dissLabel(id),
-        body: affordable
-          ? tr('diss.dialog.unlock.body', 'Für {price} 🦴 freischalten und deinen Gegner damit peinigen? 😈', { price: DISS_PICTURE_PRICE })
-          : tr('diss.dialog.broke.body', 'Zu wenig Knochen 🦴\nDu hast {have}, brauchst {need}.\nKein Geld, kein Diss.', { have: service.knochen.knochen, need: DISS_PICTURE_PRICE }),
-        actions: affordable ? [cancel, { answer: 'buy', label: `${DISS_PICTURE_PRICE} 🦴`, primary: true, testId: 'diss-buy' }] : [cancel],
-      });
-      return a === 'buy' || a === 'cancel' ? a : null;
-    },
-    activate: (id) => service.profile.activateDiss(id),
-    deactivate: () => service.profile.deactivateDiss(),
-  }), []);
+  const s = useStateObject(
+    () =>
+      new DissPickerState({
+        active: service.state.activeDissId,
+        knochen: () => service.knochen.knochen,
+        isUnlocked: (id) => service.profile.isDissUnlocked(id),
+        spendKnochen: (amount, reason, detail) => service.knochen.spendKnochen(amount, reason, detail),
+        unlock: (id) => service.profile.unlockDiss(id),
+        askBuy: async (id, affordable) => {
+          const cancel = { answer: 'cancel' as const, label: tr('diss.dialog.cancel', 'Abbrechen') };
+          const a = await dialog.ask({
+            title: dissLabel(id),
+            body: affordable
+              ? tr('diss.dialog.unlock.body', 'Für {price} 🦴 freischalten und deinen Gegner damit peinigen? 😈', {
+                  price: DISS_PICTURE_PRICE,
+                })
+              : tr('diss.dialog.broke.body', 'Zu wenig Knochen 🦴\nDu hast {have}, brauchst {need}.\nKein Geld, kein Diss.', {
+                  have: service.knochen.knochen,
+                  need: DISS_PICTURE_PRICE,
+                }),
+            actions: affordable
+              ? [cancel, { answer: 'buy', label: `${DISS_PICTURE_PRICE} 🦴`, primary: true, testId: 'diss-buy' }]
+              : [cancel],
+          });
+          return a === 'buy' || a === 'cancel' ? a : null;
+        },
+        activate: (id) => service.profile.activateDiss(id),
+        deactivate: () => service.profile.deactivateDiss(),
+      }),
+    [],
+  );
   useNotifier(s);
   const [preview, setPreview] = useState<string | null>(null);
   const apply = () => {
     s.apply();
     navigator.pop();
   };
-  useBackHandler(() => askOnUnconfirmedBack(s.changed, (c) => dialog.ask(c), {
-    title: tr('diss.confirm.title', 'Diss nicht gespeichert'),
-    body: tr('diss.confirm.body', 'Du hast deine Auswahl noch nicht übernommen. Jetzt übernehmen?'),
-    discard: tr('common.discard', 'Verwerfen'), confirm: tr('diss.confirm.apply', 'Übernehmen'),
-  }, apply, () => navigator.pop()));
+  useBackHandler(() =>
+    askOnUnconfirmedBack(
+      s.changed,
+      (c) => dialog.ask(c),
+      {
+        title: tr('diss.confirm.title', 'Diss nicht gespeichert'),
+        body: tr('diss.confirm.body', 'Du hast deine Auswahl noch nicht übernommen. Jetzt übernehmen?'),
+        discard: tr('common.discard', 'Verwerfen'),
+        confirm: tr('diss.confirm.apply', 'Übernehmen'),
+      },
+      apply,
+      () => navigator.pop(),
+    ),
+  );
   return (
     <div className="pvp-page" data-testid="diss-picker">
       <header className="pvp-bar">
-        <button type="button" className="pvp-bar__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>←</button>
+        <button type="button" className="pvp-bar__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>
+          ←
+        </button>
         <h1 className="pvp-bar__title">{tr('diss.screen.title', '🤬 DISS-GALERIE')}</h1>
-        <button type="button" className="pvp-bar__confirm" data-testid="diss-apply" disabled={!s.changed} onClick={apply}>{tr('diss.screen.apply', 'ÜBERNEHMEN')}</button>
+        <button type="button" className="pvp-bar__confirm" data-testid="diss-apply" disabled={!s.changed} onClick={apply}>
+          {tr('diss.screen.apply', 'ÜBERNEHMEN')}
+        </button>
       </header>
       {s.pending !== null && (
-        <button type="button" className="pvp-tab" data-testid="diss-off" onClick={() => s.clear()}>{tr('diss.screen.deactivate', '😇  DISS AUS  —  wieder nett sein')}</button>
+        <button type="button" className="pvp-tab" data-testid="diss-off" onClick={() => s.clear()}>
+          {tr('diss.screen.deactivate', '😇  DISS AUS  —  wieder nett sein')}
+        </button>
       )}
       <div className="pvp-grid pvp-grid--three">
         {DISS_IDS.map((id) => {
           const unlocked = service.profile.isDissUnlocked(id);
           return (
-            <PressTile key={id} data-testid={`diss-${id}`} aria-pressed={s.pending === id}
+            <PressTile
+              key={id}
+              data-testid={`diss-${id}`}
+              aria-pressed={s.pending === id}
               className={`pvp-tile pvp-tile--diss${s.pending === id ? ' pvp-tile--on' : ''}${unlocked ? '' : ' pvp-tile--locked'}`}
-              onTap={() => void s.tap(id)} onLong={() => setPreview(id)}>
-              <span className="pvp-tile__img"><RemoteImage path={`assets/images/diss/${id}.jpg`} fit="cover" width="100%" height="100%" errorView={<span className="pvp-tile__face">🤬</span>} alt={dissLabel(id)} /></span>
+              onTap={() => void s.tap(id)}
+              onLong={() => setPreview(id)}
+            >
+              <span className="pvp-tile__img">
+                <RemoteImage
+                  path={`assets/images/diss/${id}.jpg`}
+                  fit="cover"
+                  width="100%"
+                  height="100%"
+                  errorView={<span className="pvp-tile__face">🤬</span>}
+                  alt={dissLabel(id)}
+                />
+              </span>
               {!unlocked && <span className="pvp-tile__badge">{`${DISS_PICTURE_PRICE} 🦴`}</span>}
               <span className="pvp-tile__label">{dissLabel(id)}</span>
             </PressTile>
@@ -72,10 +112,19 @@ function DissPicker({ service }: { service: VidurivodService }) {
         })}
       </div>
       {preview !== null && (
-        <PicturePreview path={`assets/images/diss/${preview}.jpg`} fallback="☹️" onClose={() => setPreview(null)} onAction={() => void s.tap(preview)}
-          action={s.pending === preview ? { label: tr('diss.preview.deactivate', 'DEAKTIVIEREN'), tone: 'clear' }
-            : service.profile.isDissUnlocked(preview) ? { label: tr('diss.preview.select', 'DIESES DISS WÄHLEN'), tone: 'select' }
-              : { label: tr('diss.preview.unlock', '{price} 🦴 — FREISCHALTEN', { price: DISS_PICTURE_PRICE }), tone: 'unlock' }} />
+        <PicturePreview
+          path={`assets/images/diss/${preview}.jpg`}
+          fallback="☹️"
+          onClose={() => setPreview(null)}
+          onAction={() => void s.tap(preview)}
+          action={
+            s.pending === preview
+              ? { label: tr('diss.preview.deactivate', 'DEAKTIVIEREN'), tone: 'clear' }
+              : service.profile.isDissUnlocked(preview)
+                ? { label: tr('diss.preview.select', 'DIESES DISS WÄHLEN'), tone: 'select' }
+                : { label: tr('diss.preview.unlock', '{price} 🦴 — FREISCHALTEN', { price: DISS_PICTURE_PRICE }), tone: 'unlock' }
+          }
+        />
       )}
       {dialog.view}
     </div>

@@ -17,25 +17,60 @@ export function PicturePreview({ path, fallback, action, onAction, onClose }: Pi
   return (
     <div className="pvp-preview" data-testid="pvp-preview" onClick={onClose}>
       <div className="pvp-preview__picture" onClick={(e) => e.stopPropagation()}>
-        <RemoteImage path={path} fit="contain" width="100%" height="100%" errorView={<span className="pvp-preview__none">{fallback}</span>} alt="" />
+        <RemoteImage
+          path={path}
+          fit="contain"
+          width="100%"
+          height="100%"
+          errorView={<span className="pvp-preview__none">{fallback}</span>}
+          alt=""
+        />
       </div>
-      <button type="button" className="pvp-preview__close" aria-label={tr('common.close', 'Schließen')} data-testid="pvp-preview-close" onClick={onClose}>✕</button>
-      <button type="button" className={`pvp-preview__action pvp-preview__action--${action.tone}`} data-testid="pvp-preview-action"
+      <button
+        type="button"
+        className="pvp-preview__close"
+        aria-label={tr('common.close', 'Schließen')}
+        data-testid="pvp-preview-close"
+        onClick={onClose}
+      >
+        ✕
+      </button>
+      <button
+        type="button"
+        className={`pvp-preview__action pvp-preview__action--${action.tone}`}
+        data-testid="pvp-preview-action"
         onClick={(e) => {
           e.stopPropagation();
           onClose();
           onAction();
-        }}>{action.label}</button>
+        }}
+      >
+        {action.label}
+      </button>
     </div>
   );
 }
 
 /** A picker tile: a tap acts, a long press opens the preview. */
-export function PressTile({ onTap, onLong, children, ...button }: {
-  onTap: () => void; onLong: () => void; children: ReactNode; className: string; 'data-testid': string; 'aria-pressed': boolean;
+export function PressTile({
+  onTap,
+  onLong,
+  children,
+  ...button
+}: {
+  onTap: () => void;
+  onLong: () => void;
+  children: ReactNode;
+  className: string;
+  'data-testid': string;
+  'aria-pressed': boolean;
 }) {
   const press = useLongPress(onTap, onLong);
-  return <button type="button" {...button} {...press}>{children}</button>;
+  return (
+    <button type="button" {...button} {...press}>
+      {children}
+    </button>
+  );
 }
 
 /** Pointer handlers for one tile; `onTap` runs for a short press, `onLong` once the press is held. */

@@ -12,9 +12,16 @@ interface Fake {
 }
 
 function form(stored: Partial<ProfileFormPorts['stored']> = {}, o: { answer?: boolean | null; register?: boolean | null } = {}) {
-  const f: Fake = { checks: [], registered: [], stored: [], answer: 'answer' in o ? (o.answer ?? null) : true, register: 'register' in o ? (o.register ?? null) : true };
+  const f: Fake = {
+    checks: [],
+    registered: [],
+    stored: [],
+    answer: 'answer' in o ? (o.answer ?? null) : true,
+    register: 'register' in o ? (o.register ?? null) : true,
+  };
   const state = new ProfileFormState({
-    random: new SeededRandom(3), tr: (_k, fallback) => fallback ?? '',
+    random: new SeededRandom(3),
+    tr: (_k, fallback) => fallback ?? '',
     stored: { registered: false, name: '', motto: '', emoji: '🧟', ...stored },
     checkName: async (name) => {
       f.checks.push(name);
@@ -64,7 +71,7 @@ describe('the battle profile form', () => {
     expect(state.nameReaction?.text).toMatch(text);
   });
 
-  it('fills in a returning player\'s name accepted, checks it unchanged without a request, and wants a new check after any change', async () => {
+  it("fills in a returning player's name accepted, checks it unchanged without a request, and wants a new check after any change", async () => {
     const { state, f } = form({ registered: true, name: 'Grabkönig' });
     expect([state.name, state.nameOk]).toEqual(['Grabkönig', true]);
     await state.checkName();

@@ -14,13 +14,28 @@ export const MOTTO_LINES = 2;
 export const MOTTO_REACTION_MS = 900;
 
 const NAME_OK: readonly string[] = [
-  '✓ Dieser Name gehört jetzt DIR! 💀', '✓ Perfekter Name! Niemand sonst darf ihn haben.', '✓ Verfügbar — der Feind wird ihn bald kennen. 🔥',
-  '✓ Gut gewählt. Die Apokalypse begrüßt dich.', '✓ Name gesichert. Jetzt noch ein Spruch. 😈',
+  '✓ Dieser Name gehört jetzt DIR! 💀',
+  '✓ Perfekter Name! Niemand sonst darf ihn haben.',
+  '✓ Verfügbar — der Feind wird ihn bald kennen. 🔥',
+  '✓ Gut gewählt. Die Apokalypse begrüßt dich.',
+  '✓ Name gesichert. Jetzt noch ein Spruch. 😈',
 ];
-const NAME_TAKEN: readonly string[] = ['✗ Schon vergeben — jemand war schneller.', '✗ Dieser Name läuft bereits durch die Apokalypse.', '✗ Belegt. Versuch eine Variante.'];
+const NAME_TAKEN: readonly string[] = [
+  '✗ Schon vergeben — jemand war schneller.',
+  '✗ Dieser Name läuft bereits durch die Apokalypse.',
+  '✗ Belegt. Versuch eine Variante.',
+];
 const MOTTO: readonly string[] = [
-  '🔥 Cooler Spruch!', '💀 Die werden dich fürchten!', '😈 Das zeigt wer du bist!', '👑 Respekt. Klassiker.', '⚡ Kurz. Knackig. Gut.',
-  '🧟 Würdig eines Zombie-Kämpfers.', '🤘 Der Gegner wird zittern!', '🎯 Direkt auf den Punkt.', '🩸 Brutal ehrlich. Gefällt mir.', '💬 Das sitzt. Gut gemacht.',
+  '🔥 Cooler Spruch!',
+  '💀 Die werden dich fürchten!',
+  '😈 Das zeigt wer du bist!',
+  '👑 Respekt. Klassiker.',
+  '⚡ Kurz. Knackig. Gut.',
+  '🧟 Würdig eines Zombie-Kämpfers.',
+  '🤘 Der Gegner wird zittern!',
+  '🎯 Direkt auf den Punkt.',
+  '🩸 Brutal ehrlich. Gefällt mir.',
+  '💬 Das sitzt. Gut gemacht.',
 ];
 
 export interface Reaction {

@@ -29,8 +29,11 @@ function Bubble({ reaction, testId }: { reaction: Reaction | null; testId: strin
     <div className={reaction === null ? 'pvp-bubble-slot' : 'pvp-bubble-slot pvp-bubble-slot--open'}>
       <div className="pvp-bubble-slot__inner">
         {shown !== null && (
-          <p key={shown.serial} className={shown.positive ? 'pvp-bubble' : 'pvp-bubble pvp-bubble--bad'}
-            {...(reaction === null ? { 'aria-hidden': true } : { 'data-testid': testId, 'data-positive': shown.positive })}>
+          <p
+            key={shown.serial}
+            className={shown.positive ? 'pvp-bubble' : 'pvp-bubble pvp-bubble--bad'}
+            {...(reaction === null ? { 'aria-hidden': true } : { 'data-testid': testId, 'data-positive': shown.positive })}
+          >
             {shown.text}
           </p>
         )}
@@ -46,7 +49,8 @@ function ProfilePage({ service, register }: { service: VidurivodService; registe
   const s = useStateObject(() => {
     const st = service.state;
     return new ProfileFormState({
-      random: mathRandom, tr,
+      random: mathRandom,
+      tr,
       stored: { registered: service.profile.isPvpRegistered, name: st.pvpPlayerName ?? '', motto: st.pvpMotto, emoji: st.pvpPlayerEmoji },
       checkName: (name) => ZididuPvpService.instance.checkName(name),
       registerPlayer: register,
@@ -55,47 +59,97 @@ function ProfilePage({ service, register }: { service: VidurivodService; registe
   }, []);
   useNotifier(s);
   useBackHandler(() => {
-    void dialog.ask({
-      title: tr('pvp_profile.abort_dialog.title', 'Cancel?'),
-      body: tr('pvp_profile.abort_dialog.body', "Without a PvP profile, you can't compete against real players."),
-      actions: [
-        { answer: false, label: tr('pvp_profile.abort_dialog.continue', 'KEEP FILLING'), primary: true },
-        { answer: true, label: tr('pvp_profile.abort_dialog.cancel', 'CANCEL'), testId: 'pvp-profile-abort' },
-      ],
-    }).then((leave) => {
-      if (leave === true) navigator.pop();
-    });
+    void dialog
+      .ask({
+        title: tr('pvp_profile.abort_dialog.title', 'Cancel?'),
+        body: tr('pvp_profile.abort_dialog.body', "Without a PvP profile, you can't compete against real players."),
+        actions: [
+          { answer: false, label: tr('pvp_profile.abort_dialog.continue', 'KEEP FILLING'), primary: true },
+          { answer: true, label: tr('pvp_profile.abort_dialog.cancel', 'CANCEL'), testId: 'pvp-profile-abort' },
+        ],
+      })
+      .then((leave) => {
+        if (leave === true) navigator.pop();
+      });
   });
   const next = async () => {
     if (!s.nameOk || s.name.trim() === '') return;
-    const done = await navigator.push<boolean>(avatarPickerPage(service, service.state.pvpAvatarId, tr('avatar_picker.join', 'JOIN'), (id) => s.register(id)));
+    const done = await navigator.push<boolean>(
+      avatarPickerPage(service, service.state.pvpAvatarId, tr('avatar_picker.join', 'JOIN'), (id) => s.register(id)),
+    );
     if (done === true) navigator.pop();
   };
   return (
     <div className="pvp-page" data-testid="pvp-profile">
       <header className="pvp-bar">
-        <button type="button" className="pvp-bar__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>←</button>
+        <button type="button" className="pvp-bar__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>
+          ←
+        </button>
         <h1 className="pvp-bar__title pvp-bar__title--gradient">{tr('pvp_profile.title', 'Create PvP Profile')}</h1>
       </header>
-      <form className="pvp-body" onSubmit={(e) => { e.preventDefault(); void s.checkName(); }}>
+      <form
+        className="pvp-body"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void s.checkName();
+        }}
+      >
         <p className="pvp-intro">{tr('pvp_profile.intro', 'Choose your name and motto for the PvP leaderboard.')}</p>
-        <label className="pvp-label" htmlFor="pvp-name">{tr('pvp_profile.name_label', 'YOUR NAME')}</label>
+        <label className="pvp-label" htmlFor="pvp-name">
+          {tr('pvp_profile.name_label', 'YOUR NAME')}
+        </label>
         <div className="pvp-row">
-          <input id="pvp-name" className={s.nameOk ? 'pvp-field pvp-field--ok' : 'pvp-field'} data-testid="pvp-name" value={s.name} maxLength={NAME_MAX} autoCapitalize="off" autoComplete="off"
-            placeholder={tr('pvp_profile.name_hint', 'e.g. NightHunterX')} onChange={(e) => s.setName(e.target.value)} onBlur={() => s.restoreStoredName()} />
-          <button type="submit" className={s.nameOk ? 'pvp-check pvp-check--ok' : 'pvp-check'} data-testid="pvp-check" disabled={s.checking} aria-busy={s.checking}>
+          <input
+            id="pvp-name"
+            className={s.nameOk ? 'pvp-field pvp-field--ok' : 'pvp-field'}
+            data-testid="pvp-name"
+            value={s.name}
+            maxLength={NAME_MAX}
+            autoCapitalize="off"
+            autoComplete="off"
+            placeholder={tr('pvp_profile.name_hint', 'e.g. NightHunterX')}
+            onChange={(e) => s.setName(e.target.value)}
+            onBlur={() => s.restoreStoredName()}
+          />
+          <button
+            type="submit"
+            className={s.nameOk ? 'pvp-check pvp-check--ok' : 'pvp-check'}
+            data-testid="pvp-check"
+            disabled={s.checking}
+            aria-busy={s.checking}
+          >
             {s.checking ? <span className="pvp-spinner" /> : s.nameOk ? '✓' : tr('pvp_profile.check_btn', 'CHECK')}
           </button>
         </div>
-        <span className="pvp-counter">{[...s.name].length}/{NAME_MAX}</span>
+        <span className="pvp-counter">
+          {[...s.name].length}/{NAME_MAX}
+        </span>
         <Bubble reaction={s.nameReaction} testId="pvp-name-reaction" />
-        <label className="pvp-label" htmlFor="pvp-motto">{tr('pvp_profile.motto_label', 'YOUR MOTTO')}</label>
+        <label className="pvp-label" htmlFor="pvp-motto">
+          {tr('pvp_profile.motto_label', 'YOUR MOTTO')}
+        </label>
         <p className="pvp-sub">{tr('pvp_profile.motto_subtitle', 'Appears in the leaderboard below your name')}</p>
-        <textarea id="pvp-motto" className="pvp-field pvp-field--motto" data-testid="pvp-motto" rows={2} value={s.motto} maxLength={MOTTO_MAX}
-          placeholder={tr('pvp_profile.motto_hint', '"No zombie survives my round."')} onChange={(e) => s.setMotto(e.target.value)} />
-        <span className="pvp-counter">{[...s.motto].length}/{MOTTO_MAX}</span>
+        <textarea
+          id="pvp-motto"
+          className="pvp-field pvp-field--motto"
+          data-testid="pvp-motto"
+          rows={2}
+          value={s.motto}
+          maxLength={MOTTO_MAX}
+          placeholder={tr('pvp_profile.motto_hint', '"No zombie survives my round."')}
+          onChange={(e) => s.setMotto(e.target.value)}
+        />
+        <span className="pvp-counter">
+          {[...s.motto].length}/{MOTTO_MAX}
+        </span>
         <Bubble reaction={s.mottoReaction} testId="pvp-motto-reaction" />
-        <button type="button" className={s.nameOk ? 'pvp-button pvp-button--wide' : 'pvp-button pvp-button--wide pvp-button--off'} data-testid="pvp-continue" disabled={!s.nameOk} onClick={() => void next()}>
+        <button
+          type="button"
+          className={s.nameOk ? 'pvp-button pvp-button--wide' : 'pvp-button pvp-button--wide pvp-button--off'}
+          data-testid="pvp-continue"
+          disabled={!s.nameOk}
+          onClick={() => void next()}
+        >
           {s.nameOk ? `${tr('pvp_profile.continue_btn', 'CHOOSE AVATAR')} →` : tr('pvp_profile.check_first', 'Check name first')}
         </button>
         <p className="pvp-footer">{tr('pvp_profile.footer', 'You can change your name and motto anytime later.')}</p>

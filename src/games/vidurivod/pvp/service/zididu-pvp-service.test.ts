@@ -8,7 +8,14 @@ import { base64Of, ZididuPvpService, type ReplayUpload } from './zididu-pvp-serv
 
 const server = new BackendTestServer();
 const BASE = '/api/vidurivod/zididu';
-const replayJson = (id: string) => ({ replayId: id, playerName: 'Nachtfalke', playerEmoji: '🦇', playerLevel: 3, deck: [{ zombieId: 'susi' }], totalScore: 200 });
+const replayJson = (id: string) => ({
+  replayId: id,
+  playerName: 'Nachtfalke',
+  playerEmoji: '🦇',
+  playerLevel: 3,
+  deck: [{ zombieId: 'susi' }],
+  totalScore: 200,
+});
 
 beforeAll(() => server.start());
 afterAll(() => server.stop());
@@ -64,7 +71,9 @@ describe('the replay client against a loopback backend', () => {
     expect(server.requestsTo(`${BASE}/replay/own`)).toEqual([]);
     expect(await s.recordBattle(200, 150, 'mine')).toBeNull();
     expect(await s.recordBattle(200, 150, 'theirs')).toEqual({ ok: true });
-    expect(server.requestsTo(`${BASE}/battles`).map((r) => r.body)).toEqual([{ replayId: 'theirs', attackerScore: 200, defenderScore: 150 }]);
+    expect(server.requestsTo(`${BASE}/battles`).map((r) => r.body)).toEqual([
+      { replayId: 'theirs', attackerScore: 200, defenderScore: 150 },
+    ]);
   });
 
   it('says whether a name is free, and null when it cannot', async () => {
@@ -86,9 +95,20 @@ describe('the replay client against a loopback backend', () => {
 });
 
 const upload: ReplayUpload = {
-  playerName: 'Mia', playerEmoji: '🧟', playerLevel: 3, deck: [{ zombieId: 'susi', level: 2 }], kniffelRounds: [{ rolls: [1, 2, 3, 4, 5] }],
-  zididuRounds: [{ stat: 'raserei', cardId: 'susi' }], totalScore: 240, totalXp: 80, battlePoints: 35, totalWins: 2, totalLosses: 1,
-  rankName: 'Infizierter', avatarId: 'avatar_47', dissAvatarId: 'diss_toilet',
+  playerName: 'Mia',
+  playerEmoji: '🧟',
+  playerLevel: 3,
+  deck: [{ zombieId: 'susi', level: 2 }],
+  kniffelRounds: [{ rolls: [1, 2, 3, 4, 5] }],
+  zididuRounds: [{ stat: 'raserei', cardId: 'susi' }],
+  totalScore: 240,
+  totalXp: 80,
+  battlePoints: 35,
+  totalWins: 2,
+  totalLosses: 1,
+  rankName: 'Infizierter',
+  avatarId: 'avatar_47',
+  dissAvatarId: 'diss_toilet',
 };
 
 describe('the replay upload, search, battles and taunt', () => {
@@ -98,7 +118,15 @@ describe('the replay upload, search, battles and taunt', () => {
     expect(await s.saveReplay(upload)).toEqual({ ok: true, globalRank: 42 });
     expect(server.requestsTo(`${BASE}/replay`).map((r) => [r.method, r.body])).toEqual([['POST', upload]]);
     const own = await s.getOwnReplay();
-    expect(own).toMatchObject({ replayId: 'own_7', playerName: 'Mia', deck: upload.deck, opponentMotto: '', opponentGlobalRank: null, avatarId: 'avatar_47', dissAvatarId: 'diss_toilet' });
+    expect(own).toMatchObject({
+      replayId: 'own_7',
+      playerName: 'Mia',
+      deck: upload.deck,
+      opponentMotto: '',
+      opponentGlobalRank: null,
+      avatarId: 'avatar_47',
+      dissAvatarId: 'diss_toilet',
+    });
     expect(server.requestsTo(`${BASE}/replay/own`)).toEqual([]);
     expect(await s.recordBattle(100, 90, 'own_7')).toBeNull();
   });
@@ -118,7 +146,7 @@ describe('the replay upload, search, battles and taunt', () => {
 
   it.each([
     ['a found player', ' Ab ', 'Ab', { status: 200, body: { playerName: 'Ab', replayId: 'r2' } }, { playerName: 'Ab', replayId: 'r2' }],
-    ['the player\'s own name', 'Mia', 'Mia', { status: 422, body: {} }, { self: true }],
+    ["the player's own name", 'Mia', 'Mia', { status: 422, body: {} }, { self: true }],
     ['nobody of that name', 'Zed', 'Zed', { status: 404, body: {} }, null],
     ['a reply that is no object', 'Arr', 'Arr', { status: 200, body: [1] }, null],
   ])('searches a player by name: %s', async (_n, asked, sent, reply, result) => {
@@ -146,6 +174,12 @@ describe('the replay upload, search, battles and taunt', () => {
   });
 
   it('encodes Base64 as the standard alphabet with padding', () => {
-    expect(['', 'f', 'fo', 'foo', '\u00ff\u00fe'].map((t) => base64Of(Uint8Array.from(t, (c) => c.charCodeAt(0))))).toEqual(['', 'Zg==', 'Zm8=', 'Zm9v', '//4=']);
+    expect(['', 'f', 'fo', 'foo', '\u00ff\u00fe'].map((t) => base64Of(Uint8Array.from(t, (c) => c.charCodeAt(0))))).toEqual([
+      '',
+      'Zg==',
+      'Zm8=',
+      'Zm9v',
+      '//4=',
+    ]);
   });
 });

@@ -83,8 +83,14 @@ export class ZididuPvpService {
 
   /** true / false as the server says whether the name is free; null when it could not say. */
   checkName(name: string): Promise<boolean | null> {
-    return this.call('checkName', 'GET', `/player/name-check?name=${encodeURIComponent(name)}`, undefined, (status, json) =>
-      (status === 200 ? json?.available === true : null), null);
+    return this.call(
+      'checkName',
+      'GET',
+      `/player/name-check?name=${encodeURIComponent(name)}`,
+      undefined,
+      (status, json) => (status === 200 ? json?.available === true : null),
+      null,
+    );
   }
 
   /** A random opponent of the division, none of the excluded ids. */
@@ -119,26 +125,55 @@ export class ZididuPvpService {
    */
   saveReplay(upload: ReplayUpload): Promise<UploadResult> {
     const failed: UploadResult = { ok: false, globalRank: null };
-    return this.call('saveReplay', 'POST', '/replay', upload, (status, json, text) => {
-      if (status !== 200) {
-        log(`ZididuPvpService.saveReplay: HTTP ${status} — ${text}`);
-        return failed;
-      }
-      const replayId = typeof json?.replayId === 'string' ? json.replayId : '';
-      const globalRank = typeof json?.globalRank === 'number' && Number.isInteger(json.globalRank) ? json.globalRank : null;
-      this.ownReplay = new ZididuReplay(
-        replayId, upload.playerName, upload.playerEmoji, upload.playerLevel, [...upload.deck], [...upload.kniffelRounds], [...upload.zididuRounds],
-        upload.totalScore, upload.totalXp, upload.battlePoints, upload.totalWins, upload.totalLosses, '', null, null, upload.avatarId, upload.dissAvatarId,
-      );
-      log(`ZididuPvpService.saveReplay: OK replayId=${replayId} rank=${globalRank ?? ''} deck=${upload.deck.length} cards`);
-      return { ok: true, globalRank };
-    }, failed, UPLOAD_TIMEOUT_MS);
+    return this.call(
+      'saveReplay',
+      'POST',
+      '/replay',
+      upload,
+      (status, json, text) => {
+        if (status !== 200) {
+          log(`ZididuPvpService.saveReplay: HTTP ${status} — ${text}`);
+          return failed;
+        }
+        const replayId = typeof json?.replayId === 'string' ? json.replayId : '';
+        const globalRank = typeof json?.globalRank === 'number' && Number.isInteger(json.globalRank) ? json.globalRank : null;
+        this.ownReplay = new ZididuReplay(
+          replayId,
+          upload.playerName,
+          upload.playerEmoji,
+          upload.playerLevel,
+          [...upload.deck],
+          [...upload.kniffelRounds],
+          [...upload.zididuRounds],
+          upload.totalScore,
+          upload.totalXp,
+          upload.battlePoints,
+          upload.totalWins,
+          upload.totalLosses,
+          '',
+          null,
+          null,
+          upload.avatarId,
+          upload.dissAvatarId,
+        );
+        log(`ZididuPvpService.saveReplay: OK replayId=${replayId} rank=${globalRank ?? ''} deck=${upload.deck.length} cards`);
+        return { ok: true, globalRank };
+      },
+      failed,
+      UPLOAD_TIMEOUT_MS,
+    );
   }
 
   /** A player's card by name: the map; {self: true} for the player's own name; null when there is none. */
   searchReplayByName(name: string): Promise<Json | null> {
-    return this.call('searchReplayByName', 'GET', `/replay/search?name=${encodeURIComponent(name.trim())}`, undefined,
-      (status, json) => (status === 200 ? json : status === 422 ? { self: true } : null), null);
+    return this.call(
+      'searchReplayByName',
+      'GET',
+      `/replay/search?name=${encodeURIComponent(name.trim())}`,
+      undefined,
+      (status, json) => (status === 200 ? json : status === 422 ? { self: true } : null),
+      null,
+    );
   }
 
   /** The attacks the player made and received, newest first, at most 20. */
@@ -149,19 +184,34 @@ export class ZididuPvpService {
   /** Sends a taunt picture (PNG bytes) for the owner of a replay; true once the server took it. */
   uploadTaunt(png: Uint8Array, replayId: string): Promise<boolean> {
     log(`ZididuPvpService.uploadTaunt: replayId=${replayId} size=${png.length}b`);
-    return this.call('uploadTaunt', 'POST', '/taunt', { replayId, imageBase64: base64Of(png) }, (status, _json, text) => {
-      log(`ZididuPvpService.uploadTaunt: HTTP ${status} — ${text}`);
-      return status === 200;
-    }, false, TAUNT_TIMEOUT_MS);
+    return this.call(
+      'uploadTaunt',
+      'POST',
+      '/taunt',
+      { replayId, imageBase64: base64Of(png) },
+      (status, _json, text) => {
+        log(`ZididuPvpService.uploadTaunt: HTTP ${status} — ${text}`);
+        return status === 200;
+      },
+      false,
+      TAUNT_TIMEOUT_MS,
+    );
   }
 
   /** The result of an attack on another player's replay; never against the player's own. */
   recordBattle(attackerScore: number, defenderScore: number, replayId: string): Promise<Json | null> {
     if (!isSafeReplayId(replayId) || replayId === this.ownReplay?.replayId) return Promise.resolve(null);
-    return this.call('recordBattle', 'POST', '/battles', { replayId, attackerScore, defenderScore }, (status, json, text) => {
-      if (status !== 200) log(`ZididuPvpService.recordBattle: HTTP ${status} — ${text}`);
-      return status === 200 ? json : null;
-    }, null);
+    return this.call(
+      'recordBattle',
+      'POST',
+      '/battles',
+      { replayId, attackerScore, defenderScore },
+      (status, json, text) => {
+        if (status !== 200) log(`ZididuPvpService.recordBattle: HTTP ${status} — ${text}`);
+        return status === 200 ? json : null;
+      },
+      null,
+    );
   }
 
   private replay(name: string, path: string): Promise<ZididuReplay | null> {
@@ -170,7 +220,13 @@ export class ZididuPvpService {
 
   /** One request: the answer as `decide` reads it, or `failure` on any error, logged. */
   private async call<T>(
-    name: string, method: 'GET' | 'POST', path: string, body: unknown, decide: (status: number, json: Json | null, text: string) => T, failure: T, timeoutMs = PVP_TIMEOUT_MS,
+    name: string,
+    method: 'GET' | 'POST',
+    path: string,
+    body: unknown,
+    decide: (status: number, json: Json | null, text: string) => T,
+    failure: T,
+    timeoutMs = PVP_TIMEOUT_MS,
   ): Promise<T> {
     try {
       if (BuildConfig.isOffline || BuildConfig.apiBaseUrl === '') return failure;

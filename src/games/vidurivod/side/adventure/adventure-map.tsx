@@ -41,10 +41,13 @@ function usePulse(s: AdventureScreenState, ref: RefObject<HTMLElement | null>, l
     // The node's place in the map's content, measured again whenever the column changes size.
     let box: { top: number; height: number } | null = null;
     const column = node.closest('.adventure-map__column');
-    const stopMeasuring = column === null ? undefined : observeSize(column, () => {
-      const r = node.getBoundingClientRect();
-      box = { top: r.top - column.getBoundingClientRect().top, height: r.height };
-    });
+    const stopMeasuring =
+      column === null
+        ? undefined
+        : observeSize(column, () => {
+            const r = node.getBoundingClientRect();
+            box = { top: r.top - column.getBoundingClientRect().top, height: r.height };
+          });
     const write = () => {
       if (box !== null && !s.inView(box.top, box.height)) return;
       const [r, g] = look(s.pulse);
@@ -91,22 +94,49 @@ function Connector({ s, from }: { s: AdventureScreenState; from: number }) {
   const walked = s.stateOf(from) === 'beaten';
   const box = useRef<SVGSVGElement>(null);
   const [size, setSize] = useState<readonly [number, number]>([0, 0]);
-  useEffect(() => (box.current === null ? undefined : observeSize(box.current, (w, h) => setSize((old) => (old[0] === w && old[1] === h ? old : [w, h])))), []);
+  useEffect(
+    () =>
+      box.current === null
+        ? undefined
+        : observeSize(box.current, (w, h) => setSize((old) => (old[0] === w && old[1] === h ? old : [w, h]))),
+    [],
+  );
   const [width, height] = size;
   return (
     <svg ref={box} className="adventure-connector" aria-hidden="true">
-      {width > 0 && height > 0 ? <path d={connectorPath(from % 2 === 0, width, height)} stroke={argbToCss(connectorColor(walked))} /> : null}
+      {width > 0 && height > 0 ? (
+        <path d={connectorPath(from % 2 === 0, width, height)} stroke={argbToCss(connectorColor(walked))} />
+      ) : null}
     </svg>
   );
 }
 
-function ZoneSection({ s, tr, zone, first, positions }: { s: AdventureScreenState; tr: Tr; zone: string; first: boolean; positions: number[] }) {
+function ZoneSection({
+  s,
+  tr,
+  zone,
+  first,
+  positions,
+}: {
+  s: AdventureScreenState;
+  tr: Tr;
+  zone: string;
+  first: boolean;
+  positions: number[];
+}) {
   const boss = zone === BOSS_ZONE;
   const style = { '--zone-rgb': rgbVar(zoneColor(zone)), '--shade': zoneShade(zone) } as CSSProperties;
   return (
     <section className={`adventure-zone${first ? ' adventure-zone--first' : ''}`} style={style} data-testid={`adventure-zone-${zone}`}>
       <div className="adventure-zone__bg" aria-hidden="true">
-        <RemoteImage path={zoneBgImage(zone)} appAsset fit="cover" width="100%" height="100%" errorView={<span className="adventure-zone__plain" />} />
+        <RemoteImage
+          path={zoneBgImage(zone)}
+          appAsset
+          fit="cover"
+          width="100%"
+          height="100%"
+          errorView={<span className="adventure-zone__plain" />}
+        />
         <span className="adventure-zone__shade" />
       </div>
       <h2 className="adventure-zone__heading">
@@ -117,11 +147,11 @@ function ZoneSection({ s, tr, zone, first, positions }: { s: AdventureScreenStat
       {boss
         ? positions.map((i) => <BossNode key={i} s={s} tr={tr} position={i} />)
         : positions.map((i, j) => (
-          <div key={i}>
-            {j > 0 ? <Connector s={s} from={i - 1} /> : null}
-            <EnemyCard s={s} tr={tr} position={i} />
-          </div>
-        ))}
+            <div key={i}>
+              {j > 0 ? <Connector s={s} from={i - 1} /> : null}
+              <EnemyCard s={s} tr={tr} position={i} />
+            </div>
+          ))}
     </section>
   );
 }
@@ -136,22 +166,55 @@ function useEnemyNode(s: AdventureScreenState, position: number, look: (state: E
 }
 
 const cardLook = (state: EnemyState): PulseLook | null => (state === 'current' ? CARD_PULSE : null);
-const bossLook = (state: EnemyState): PulseLook | null => (state === 'current' ? BOSS_CURRENT_PULSE : state === 'locked' ? BOSS_LOCKED_PULSE : null);
+const bossLook = (state: EnemyState): PulseLook | null =>
+  state === 'current' ? BOSS_CURRENT_PULSE : state === 'locked' ? BOSS_LOCKED_PULSE : null;
 
 function EnemyCard({ s, tr, position }: { s: AdventureScreenState; tr: Tr; position: number }) {
   const { enemy, state, current, own, picture } = useEnemyNode(s, position, cardLook);
-  const emoji = (faded: boolean) => <span className={`adventure-card__emoji${faded ? ' adventure-card__emoji--faded' : ''}`}>{enemy.emoji}</span>;
+  const emoji = (faded: boolean) => (
+    <span className={`adventure-card__emoji${faded ? ' adventure-card__emoji--faded' : ''}`}>{enemy.emoji}</span>
+  );
   let layer;
-  if (state === 'locked') layer = <RemoteImage path={UNKNOWN_PICTURE} appAsset fit="cover" width="100%" height="100%" className="adventure-card__pic adventure-card__pic--locked" errorView={<span className="adventure-card__unknown">?</span>} />;
+  if (state === 'locked')
+    layer = (
+      <RemoteImage
+        path={UNKNOWN_PICTURE}
+        appAsset
+        fit="cover"
+        width="100%"
+        height="100%"
+        className="adventure-card__pic adventure-card__pic--locked"
+        errorView={<span className="adventure-card__unknown">?</span>}
+      />
+    );
   else if (picture === null) layer = emoji(state === 'beaten');
-  else layer = <RemoteImage path={picture} appAsset fit="cover" alignment="top center" width="100%" height="100%" className={`adventure-card__pic adventure-card__pic--${state}`} errorView={emoji(state === 'beaten')} />;
+  else
+    layer = (
+      <RemoteImage
+        path={picture}
+        appAsset
+        fit="cover"
+        alignment="top center"
+        width="100%"
+        height="100%"
+        className={`adventure-card__pic adventure-card__pic--${state}`}
+        errorView={emoji(state === 'beaten')}
+      />
+    );
   return (
     <div className={`adventure-row adventure-row--${position % 2 === 0 ? 'left' : 'right'}`}>
-      <div ref={own} data-current={current || undefined} className={`adventure-card adventure-card--${state}`} data-testid={`adventure-card-${position}`} data-state={state}
-        role={current ? 'button' : undefined} tabIndex={current ? 0 : undefined}
+      <div
+        ref={own}
+        data-current={current || undefined}
+        className={`adventure-card adventure-card--${state}`}
+        data-testid={`adventure-card-${position}`}
+        data-state={state}
+        role={current ? 'button' : undefined}
+        tabIndex={current ? 0 : undefined}
         aria-label={current ? `#${position + 1} ${tr('adventure.battle.fight_btn', '⚔ KÄMPFEN')}` : `#${position + 1}`}
         onClick={current ? () => void s.startBattle(position) : undefined}
-        onKeyDown={current ? (e) => (e.key === 'Enter' || e.key === ' ') && void s.startBattle(position) : undefined}>
+        onKeyDown={current ? (e) => (e.key === 'Enter' || e.key === ' ') && void s.startBattle(position) : undefined}
+      >
         {current ? <PulseLayers /> : null}
         <div className="adventure-card__clip">
           <div className="adventure-card__layer">{layer}</div>
@@ -160,10 +223,16 @@ function EnemyCard({ s, tr, position }: { s: AdventureScreenState; tr: Tr; posit
           {state === 'beaten' ? (
             <>
               <span className="adventure-card__name">{tr(`adventure.enemy.${enemy.id}`, enemy.name)}</span>
-              <span className="adventure-card__badge adventure-card__badge--check" aria-hidden="true">✓</span>
+              <span className="adventure-card__badge adventure-card__badge--check" aria-hidden="true">
+                ✓
+              </span>
             </>
           ) : null}
-          {state === 'locked' ? <span className="adventure-card__badge adventure-card__badge--lock" aria-hidden="true">🔒</span> : null}
+          {state === 'locked' ? (
+            <span className="adventure-card__badge adventure-card__badge--lock" aria-hidden="true">
+              🔒
+            </span>
+          ) : null}
           {current ? <span className="adventure-card__fight">{tr('adventure.battle.fight_btn', '⚔ KÄMPFEN')}</span> : null}
         </div>
       </div>
@@ -176,31 +245,57 @@ function BossNode({ s, tr, position }: { s: AdventureScreenState; tr: Tr; positi
   const left = bossLockedCount(s.adventure, s.progress);
   const emoji = <span className={`adventure-boss__emoji${state === 'locked' ? ' adventure-boss__emoji--locked' : ''}`}>{enemy.emoji}</span>;
   return (
-    <div ref={own} data-current={current || undefined} className={`adventure-boss adventure-boss--${state}`} data-testid="adventure-boss" data-state={state}
-      onClick={current ? () => void s.startBattle(position) : undefined}>
+    <div
+      ref={own}
+      data-current={current || undefined}
+      className={`adventure-boss adventure-boss--${state}`}
+      data-testid="adventure-boss"
+      data-state={state}
+      onClick={current ? () => void s.startBattle(position) : undefined}
+    >
       {state === 'beaten' ? null : <PulseLayers />}
       <div className="adventure-boss__clip">
         <div className="adventure-boss__picture">
-          {picture === null ? emoji : <RemoteImage path={picture} appAsset fit="cover" width="100%" height="100%" className="adventure-boss__pic" errorView={emoji} />}
+          {picture === null ? (
+            emoji
+          ) : (
+            <RemoteImage path={picture} appAsset fit="cover" width="100%" height="100%" className="adventure-boss__pic" errorView={emoji} />
+          )}
           <span className="adventure-boss__shade" />
           <span className="adventure-boss__tag">{tr('adventure.screen.legendary_boss', '👑  LEGENDÄRER BOSS')}</span>
         </div>
-        {state === 'beaten' ? <div className="adventure-boss__beaten" aria-hidden="true"><span>✓</span></div> : null}
+        {state === 'beaten' ? (
+          <div className="adventure-boss__beaten" aria-hidden="true">
+            <span>✓</span>
+          </div>
+        ) : null}
         <div className="adventure-boss__info">
           <span className="adventure-boss__name">{tr(`adventure.enemy.${enemy.id}`, enemy.name)}</span>
           {state === 'locked' ? (
             <span className="adventure-boss__line" data-testid="adventure-boss-line">
-              {left === 1 ? tr('adventure.boss.locked_1', 'Noch 1 Gegner — dann ist der Boss frei!') : tr('adventure.boss.locked_many', 'Besiege noch {n} Gegner um den Boss freizuschalten', { n: left })}
+              {left === 1
+                ? tr('adventure.boss.locked_1', 'Noch 1 Gegner — dann ist der Boss frei!')
+                : tr('adventure.boss.locked_many', 'Besiege noch {n} Gegner um den Boss freizuschalten', { n: left })}
             </span>
           ) : null}
           {current ? (
-            <button type="button" className="adventure-boss__fight" data-testid="adventure-boss-fight"
+            <button
+              type="button"
+              className="adventure-boss__fight"
+              data-testid="adventure-boss-fight"
               onClick={(e) => {
                 e.stopPropagation();
                 void s.startBattle(position);
-              }}>{tr('adventure.boss.fight_btn', '⚔️  JETZT KÄMPFEN!')}</button>
+              }}
+            >
+              {tr('adventure.boss.fight_btn', '⚔️  JETZT KÄMPFEN!')}
+            </button>
           ) : null}
-          {state === 'beaten' ? <span className="adventure-boss__line adventure-boss__line--beaten" data-testid="adventure-boss-line">{tr('adventure.boss.defeated', 'BESIEGT — KARTE ERHALTEN! 🏆')}</span> : null}
+          {state === 'beaten' ? (
+            <span className="adventure-boss__line adventure-boss__line--beaten" data-testid="adventure-boss-line">
+              {tr('adventure.boss.defeated', 'BESIEGT — KARTE ERHALTEN! 🏆')}
+            </span>
+          ) : null}
         </div>
       </div>
     </div>

@@ -5,7 +5,12 @@ import { fogBlobs } from './adventure-painters';
 
 describe('the pulse', () => {
   it.each([
-    [0, 0.5], [600, 0.75], [1200, 1], [1800, 0.75], [2400, 0.5], [3600, 1],
+    [0, 0.5],
+    [600, 0.75],
+    [1200, 1],
+    [1800, 0.75],
+    [2400, 0.5],
+    [3600, 1],
   ])('at %i ms is %f', (ms, value) => expect(pulseAt(ms)).toBeCloseTo(value, 5));
 });
 
@@ -44,7 +49,7 @@ describe('a zone particle', () => {
 });
 
 describe('the map geometry', () => {
-  it('bends the connector from the upper card\'s side to the lower one\'s', () => {
+  it("bends the connector from the upper card's side to the lower one's", () => {
     const rounded = (fromLeft: boolean) => connectorCurve(fromLeft, 100, 36).map((n) => Math.round(n * 10) / 10);
     expect(rounded(true)).toEqual([28, 0, 28, 12.6, 72, 23.4, 72, 36]);
     expect(rounded(false)).toEqual([72, 0, 72, 12.6, 28, 23.4, 28, 36]);

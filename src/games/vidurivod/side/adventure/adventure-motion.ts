@@ -58,7 +58,11 @@ export function particleDot(p: Particle, v: number, width: number, height: numbe
 }
 
 /** The connector's start and end x and its two control points, for a canvas of `width` × `height`. */
-export function connectorCurve(fromLeft: boolean, width: number, height: number): [number, number, number, number, number, number, number, number] {
+export function connectorCurve(
+  fromLeft: boolean,
+  width: number,
+  height: number,
+): [number, number, number, number, number, number, number, number] {
   const sx = (fromLeft ? 0.28 : 0.72) * width;
   const ex = (fromLeft ? 0.72 : 0.28) * width;
   return [sx, 0, sx, 0.35 * height, ex, 0.65 * height, ex, height];
@@ -89,7 +93,13 @@ export const BAND_MARGIN = 0.25;
 export function particleBandFor(scrollTop: number, viewHeight: number, contentHeight: number, last: ParticleBand | null): ParticleBand {
   const margin = BAND_MARGIN * viewHeight;
   const height = Math.round(viewHeight + 2 * margin);
-  if (last !== null && last.height === height && scrollTop - last.top >= margin / 2 && last.top + height - (scrollTop + viewHeight) >= margin / 2) return last;
+  if (
+    last !== null &&
+    last.height === height &&
+    scrollTop - last.top >= margin / 2 &&
+    last.top + height - (scrollTop + viewHeight) >= margin / 2
+  )
+    return last;
   const top = Math.round(Math.min(Math.max(0, scrollTop - margin), Math.max(0, contentHeight - height)));
   return last !== null && last.height === height && last.top === top ? last : { top, height };
 }

@@ -25,7 +25,10 @@ describe('the map particle painter', () => {
   it('paints each zone that reaches into the band at its offset, clipped to its section', () => {
     const calls: string[] = [];
     let band: ParticleBand | null = { top: 1000, height: 1200 };
-    const painter = new MapParticlePainter(['a', 'b', 'c', 'd', 'e'].map((n) => zone(n, calls)), () => band);
+    const painter = new MapParticlePainter(
+      ['a', 'b', 'c', 'd', 'e'].map((n) => zone(n, calls)),
+      () => band,
+    );
     painter.placeZones([
       { top: 0, width: 390, height: 1000 }, // ends where the band begins
       { top: 1000, width: 390, height: 500 },
@@ -35,8 +38,18 @@ describe('the map particle painter', () => {
     ]);
     painter.paint(recordingContext(calls), { width: 390, height: 1200 }, 0);
     expect(calls).toEqual([
-      'save', 'translate 0 0', 'rect 0 0 390 500', 'clip', 'b 390x500', 'restore',
-      'save', 'translate 0 500', 'rect 0 0 390 800', 'clip', 'c 390x800', 'restore',
+      'save',
+      'translate 0 0',
+      'rect 0 0 390 500',
+      'clip',
+      'b 390x500',
+      'restore',
+      'save',
+      'translate 0 500',
+      'rect 0 0 390 800',
+      'clip',
+      'c 390x800',
+      'restore',
     ]);
     calls.length = 0;
     band = null;
@@ -52,10 +65,14 @@ describe('a zone particle painter', () => {
       globalAlpha: 0.5,
       fillStyle: '',
       beginPath: () => undefined,
-      arc: (x: number, y: number, r: number) => fills.push(`${ctx.fillStyle} ${ctx.globalAlpha.toFixed(4)} ${x.toFixed(2)},${y.toFixed(2)} r${r.toFixed(2)}`),
+      arc: (x: number, y: number, r: number) =>
+        fills.push(`${ctx.fillStyle} ${ctx.globalAlpha.toFixed(4)} ${x.toFixed(2)},${y.toFixed(2)} r${r.toFixed(2)}`),
       fill: () => undefined,
     };
-    new ZoneParticlePainter(0xff4ade80, new SeededRandom(7), () => 1500).paint(ctx as unknown as CanvasRenderingContext2D, { width: 390, height: 800 });
+    new ZoneParticlePainter(0xff4ade80, new SeededRandom(7), () => 1500).paint(ctx as unknown as CanvasRenderingContext2D, {
+      width: 390,
+      height: 800,
+    });
     const expected = makeParticles(new SeededRandom(7))
       .map((p) => particleDot(p, 0.25, 390, 800))
       .filter((dot) => dot.alpha > 0)

@@ -10,7 +10,11 @@ export class ZoneParticlePainter implements Painter {
   private readonly particles: readonly Particle[];
   private readonly rgb: string;
 
-  constructor(color: number, random: RandomSource, private readonly time: () => number) {
+  constructor(
+    color: number,
+    random: RandomSource,
+    private readonly time: () => number,
+  ) {
     this.particles = makeParticles(random);
     const [r, g, b] = argbRgb(color);
     this.rgb = `rgb(${r},${g},${b})`;
@@ -49,7 +53,10 @@ export interface ZoneBox {
 export class MapParticlePainter implements Painter {
   private boxes: readonly (ZoneBox | null)[] = [];
 
-  constructor(private readonly zones: readonly Painter[], private readonly band: () => ParticleBand | null) {}
+  constructor(
+    private readonly zones: readonly Painter[],
+    private readonly band: () => ParticleBand | null,
+  ) {}
 
   /** The zones' sections as laid out, in the order of the zone painters; null for one not laid out. */
   placeZones(boxes: readonly (ZoneBox | null)[]): void {
@@ -99,7 +106,12 @@ export function fogBlobs(width: number, height: number): FogBlob[] {
     const r = random.int(0, 60);
     const b = random.int(0, 40);
     const alpha = 0.04 + 0.04 * random.next();
-    return { color: `rgba(${120 + r},20,${80 + b},${alpha.toFixed(3)})`, x: random.next() * width, y: random.next() * height, radius: 80 + 120 * random.next() };
+    return {
+      color: `rgba(${120 + r},20,${80 + b},${alpha.toFixed(3)})`,
+      x: random.next() * width,
+      y: random.next() * height,
+      radius: 80 + 120 * random.next(),
+    };
   });
 }
 

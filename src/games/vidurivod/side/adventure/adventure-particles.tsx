@@ -22,7 +22,11 @@ function zoneBoxes(column: HTMLElement, sections: readonly HTMLElement[]): ZoneB
 /** Must be the first child of the map's column; it finds the zone sections in the column as `.adventure-zone`. */
 export function MapParticles({ s, zones }: { s: AdventureScreenState; zones: readonly string[] }) {
   const painter = useMemo(
-    () => new MapParticlePainter(zones.map((zone) => new ZoneParticlePainter(zoneParticleColor(zone), mathRandom, () => s.timeMs)), () => s.particleBand),
+    () =>
+      new MapParticlePainter(
+        zones.map((zone) => new ZoneParticlePainter(zoneParticleColor(zone), mathRandom, () => s.timeMs)),
+        () => s.particleBand,
+      ),
     [s, zones],
   );
   const box = useRef<HTMLDivElement>(null);

@@ -11,7 +11,21 @@ describe('the adventure table', () => {
     expect(adventures).toHaveLength(1);
     expect([A.id, A.nameKey, A.rewardCardId]).toEqual(['abenteuer_1', 'adventure.1.name', 'adv_hydra']);
     expect(A.enemies.map((e) => e.id)).toEqual([
-      'a1_g1', 'a1_g2', 'a1_g3', 'a1_m1', 'a1_m2', 'a1_m3', 'a1_v1', 'a1_v2', 'a1_v3', 'a1_vg1', 'a1_vg2', 'a1_vg3', 'a1_u1', 'a1_u2', 'a1_boss',
+      'a1_g1',
+      'a1_g2',
+      'a1_g3',
+      'a1_m1',
+      'a1_m2',
+      'a1_m3',
+      'a1_v1',
+      'a1_v2',
+      'a1_v3',
+      'a1_vg1',
+      'a1_vg2',
+      'a1_vg3',
+      'a1_u1',
+      'a1_u2',
+      'a1_boss',
     ]);
     for (const e of A.enemies) expect(ZombieDatabase.getById(e.cardId)?.localImagePath).toBe(`assets/images/${e.cardId}.jpg`);
     expect(zonesOf(A)).toEqual(['gammel', 'modrig', 'verfault', 'vergammelt', 'unsterblich', 'boss']);
@@ -27,13 +41,21 @@ describe('the adventure table', () => {
     ['vergammelt', 'VERGAMMELT', 0xffec4899, 0xffff7733],
   ])('gives zone %s its label, colour, particles and background', (zone, label, colour, particle) => {
     expect(zoneLabel(zone, (_key, fallback) => fallback)).toBe(label);
-    expect([zoneColor(zone), zoneParticleColor(zone), zoneBgImage(zone)]).toEqual([colour, particle, `assets/images/adventure_zone_${zone}.jpg`]);
+    expect([zoneColor(zone), zoneParticleColor(zone), zoneBgImage(zone)]).toEqual([
+      colour,
+      particle,
+      `assets/images/adventure_zone_${zone}.jpg`,
+    ]);
   });
 
   it('falls back for a zone outside the table, also one named like an object key', () => {
     for (const zone of ['sumpf', 'constructor']) {
       expect(zoneLabel(zone, () => 'wrong')).toBe(zone.toUpperCase());
-      expect([zoneColor(zone), zoneParticleColor(zone), zoneBgImage(zone)]).toEqual([0xff888888, 0xffffffff, 'assets/images/adventure_map_bg.jpg']);
+      expect([zoneColor(zone), zoneParticleColor(zone), zoneBgImage(zone)]).toEqual([
+        0xff888888,
+        0xffffffff,
+        'assets/images/adventure_map_bg.jpg',
+      ]);
     }
   });
 });
@@ -80,7 +102,13 @@ describe('the price of a fight', () => {
 
 describe("the opponent's match", () => {
   it('fights under its own name with its taunt, its rarity cap and the boss flag only for the boss', () => {
-    expect(adventureOpponent(A, A.enemies[0])).toEqual({ adventureId: 'abenteuer_1', name: 'DER WANDERER', taunt: '🚶 Ich werde dich aufhalten!', maxRarity: 'gammel', isBoss: false });
+    expect(adventureOpponent(A, A.enemies[0])).toEqual({
+      adventureId: 'abenteuer_1',
+      name: 'DER WANDERER',
+      taunt: '🚶 Ich werde dich aufhalten!',
+      maxRarity: 'gammel',
+      isBoss: false,
+    });
     expect(adventureOpponent(A, A.enemies[14])).toMatchObject({ name: 'DIE HYDRA', maxRarity: 'legendary', isBoss: true });
   });
 });

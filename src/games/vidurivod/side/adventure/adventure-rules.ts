@@ -44,8 +44,12 @@ export function battlePrice(enemy: AdventureEnemy, { freePlayBonus, playsToday, 
   const freeTotal = BASE_FREE_MATCHES + freePlayBonus;
   const freeLeft = Math.max(0, freeTotal - playsToday);
   return {
-    hasFreeBattle: freeLeft > 0, freeLeft, freeTotal,
-    canAfford: knochen >= ADVENTURE_FEE, knochen, cost: ADVENTURE_FEE,
+    hasFreeBattle: freeLeft > 0,
+    freeLeft,
+    freeTotal,
+    canAfford: knochen >= ADVENTURE_FEE,
+    knochen,
+    cost: ADVENTURE_FEE,
     isBoss: enemy.zone === BOSS_ZONE,
   };
 }
@@ -60,8 +64,11 @@ export function priceState(price: BattlePrice): PriceState {
 /** The opponent as the match start fights it: its name, its taunt, its deck's rarity cap, the boss flag. */
 export function adventureOpponent(adventure: Adventure, enemy: AdventureEnemy): FixedOpponent {
   return {
-    adventureId: adventure.id, name: enemy.name, taunt: `${enemy.emoji} Ich werde dich aufhalten!`,
-    maxRarity: enemy.rarity, isBoss: enemy.zone === BOSS_ZONE,
+    adventureId: adventure.id,
+    name: enemy.name,
+    taunt: `${enemy.emoji} Ich werde dich aufhalten!`,
+    maxRarity: enemy.rarity,
+    isBoss: enemy.zone === BOSS_ZONE,
   };
 }
 

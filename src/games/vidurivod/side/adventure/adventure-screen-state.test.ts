@@ -80,7 +80,11 @@ function harness(o: { progress?: number; flag?: boolean | Error; confirm?: boole
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
   const h = {
-    s, ticker, log, scroller, prices,
+    s,
+    ticker,
+    log,
+    scroller,
+    prices,
     /** The frame after mount: the after-frame callbacks run. */
     async afterFrame() {
       const due = afterFrames;
@@ -123,7 +127,11 @@ describe('the first visit', () => {
   it.each([
     { name: 'first visit', flag: false, log: ['flag written', 'info'] },
     { name: 'a later visit', flag: true, log: [] },
-    { name: 'an unreadable box still shows the info', flag: new Error('box broken'), log: ['AdventureScreen: first-visit flag failed: Error: box broken', 'info'] },
+    {
+      name: 'an unreadable box still shows the info',
+      flag: new Error('box broken'),
+      log: ['AdventureScreen: first-visit flag failed: Error: box broken', 'info'],
+    },
   ])('$name', async ({ flag, log }) => {
     const h = started({ flag });
     await h.afterFrame();
@@ -276,7 +284,12 @@ describe('the particle band', () => {
     expect(h.s.inView(5000, 100)).toBe(true);
     h.scroller.scrollTop = 1000;
     h.step(16);
-    expect([h.s.inView(1500, 100), h.s.inView(1600 + 31, 100), h.s.inView(1600 + 32, 100), h.s.inView(1000 - 131, 100), h.s.inView(1000 - 132, 100)])
-      .toEqual([true, true, false, true, false]);
+    expect([
+      h.s.inView(1500, 100),
+      h.s.inView(1600 + 31, 100),
+      h.s.inView(1600 + 32, 100),
+      h.s.inView(1000 - 131, 100),
+      h.s.inView(1000 - 132, 100),
+    ]).toEqual([true, true, false, true, false]);
   });
 });

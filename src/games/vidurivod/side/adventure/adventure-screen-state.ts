@@ -13,7 +13,16 @@ import type { FixedOpponent } from '../../hub/rules/match-start';
 import type { Adventure, AdventureEnemy } from './adventure-data';
 import type { IntroFlag } from './adventure-intro-flag';
 import { easeOutCubic, particleBandFor, pulseAt, SCROLL_MS, scrollTargetFor, type ParticleBand } from './adventure-motion';
-import { adventureOpponent, battlePrice, currentPosition, enemyState, priceState, type BattlePrice, type EnemyState, type PriceInput } from './adventure-rules';
+import {
+  adventureOpponent,
+  battlePrice,
+  currentPosition,
+  enemyState,
+  priceState,
+  type BattlePrice,
+  type EnemyState,
+  type PriceInput,
+} from './adventure-rules';
 
 /** The scrolling map as the state moves it. */
 export interface MapScroller {

@@ -45,29 +45,37 @@ export function AdventureScreen({ service, openFight, introFlag = boxIntroFlag }
   const navigator = usePageNavigator();
   const trRef = useRef(tr);
   trRef.current = tr;
-  const s = useStateObject(() => new AdventureScreenState({
-    adventure: firstAdventure,
-    progress: () => service.side.getAdventureProgress,
-    complete: () => service.side.isAdventureComplete,
-    onProgress: (listener) => service.side.adventureProgressNotifier.addListener(listener),
-    priceInput: () => ({ freePlayBonus: computeFreePlayBonus(service.collection), playsToday: service.economy.zididuPlaysToday, knochen: service.knochen.knochen }),
-    introFlag,
-    ticker: gameClockTicker(),
-    later: (ms, fn) => {
-      const timer = clock().setTimeout(fn, ms);
-      return () => timer.cancel();
-    },
-    afterFrame: afterNextFrame,
-    still: reducedMotion,
-    showInfo: () => {
-      const boss = firstAdventure.enemies[firstAdventure.enemies.length - 1];
-      return showAdventureInfo(host, bossName(trRef.current), boss.emoji);
-    },
-    confirm: (price) => confirmAdventureBattle(host, price),
-    openFight: async (enemy, opponent) => void (await openFight(enemy, opponent)),
-    haptic,
-    log: (line) => DebugLog.log(line, 'VIDURIVOD'),
-  }), [service, host, introFlag]);
+  const s = useStateObject(
+    () =>
+      new AdventureScreenState({
+        adventure: firstAdventure,
+        progress: () => service.side.getAdventureProgress,
+        complete: () => service.side.isAdventureComplete,
+        onProgress: (listener) => service.side.adventureProgressNotifier.addListener(listener),
+        priceInput: () => ({
+          freePlayBonus: computeFreePlayBonus(service.collection),
+          playsToday: service.economy.zididuPlaysToday,
+          knochen: service.knochen.knochen,
+        }),
+        introFlag,
+        ticker: gameClockTicker(),
+        later: (ms, fn) => {
+          const timer = clock().setTimeout(fn, ms);
+          return () => timer.cancel();
+        },
+        afterFrame: afterNextFrame,
+        still: reducedMotion,
+        showInfo: () => {
+          const boss = firstAdventure.enemies[firstAdventure.enemies.length - 1];
+          return showAdventureInfo(host, bossName(trRef.current), boss.emoji);
+        },
+        confirm: (price) => confirmAdventureBattle(host, price),
+        openFight: async (enemy, opponent) => void (await openFight(enemy, opponent)),
+        haptic,
+        log: (line) => DebugLog.log(line, 'VIDURIVOD'),
+      }),
+    [service, host, introFlag],
+  );
   useNotifier(s);
   useNotifier(service);
   useEffect(() => followAppVisibility(s), [s]);
@@ -75,23 +83,46 @@ export function AdventureScreen({ service, openFight, introFlag = boxIntroFlag }
   useEffect(() => s.setCovered(!top), [s, top]);
   useBackHandler(() => navigator.pop());
   const mapRef = useRef<HTMLDivElement>(null);
-  const attach = useCallback((el: HTMLDivElement | null) => {
-    mapRef.current = el;
-    s.attachScroller(el === null ? null : scrollerOf(el));
-  }, [s]);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      mapRef.current = el;
+      s.attachScroller(el === null ? null : scrollerOf(el));
+    },
+    [s],
+  );
   const p = s.progress;
   const total = s.adventure.enemies.length;
   const complete = s.complete;
   return (
     <div className="adventure-screen" data-testid="adventure-screen" data-progress={p} data-complete={complete}>
       <header className="adventure-head">
-        <button type="button" className="adventure-head__back" data-testid="adventure-back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>←</button>
+        <button
+          type="button"
+          className="adventure-head__back"
+          data-testid="adventure-back"
+          aria-label={tr('common.back', 'Zurück')}
+          onClick={() => navigator.pop()}
+        >
+          ←
+        </button>
         <div className="adventure-head__titles">
           <span className="adventure-head__caption">{tr('adventure.title', 'ABENTEUER')}</span>
           <h1 className="adventure-head__title">{tr(s.adventure.nameKey, s.adventure.id)}</h1>
         </div>
-        {complete ? <span className="adventure-head__badge" data-testid="adventure-completed-badge">{tr('adventure.completed_badge', 'ABGESCHLOSSEN')}</span> : null}
-        <button type="button" className="adventure-head__info" data-testid="adventure-info-open" aria-label={tr('adventure.info.headline', 'ABENTEUER')} onClick={() => s.showInfo()}>i</button>
+        {complete ? (
+          <span className="adventure-head__badge" data-testid="adventure-completed-badge">
+            {tr('adventure.completed_badge', 'ABGESCHLOSSEN')}
+          </span>
+        ) : null}
+        <button
+          type="button"
+          className="adventure-head__info"
+          data-testid="adventure-info-open"
+          aria-label={tr('adventure.info.headline', 'ABENTEUER')}
+          onClick={() => s.showInfo()}
+        >
+          i
+        </button>
       </header>
       <div ref={attach} className="adventure-map" data-testid="adventure-map">
         <AdventureMapColumn s={s} tr={tr} />
@@ -103,12 +134,26 @@ export function AdventureScreen({ service, openFight, introFlag = boxIntroFlag }
               <span className="adventure-bar__done">{tr('adventure.complete', 'ABGESCHLOSSEN! 🏆')}</span>
               <span className="adventure-bar__more">{tr('adventure.more_coming', 'Weitere Abenteuer folgen bald...')}</span>
             </>
-          ) : <span className="adventure-bar__count" data-testid="adventure-count">{tr('adventure.progress.count', '{current} / {total} Gegner besiegt', { current: p, total })}</span>}
-          <div className={`adventure-bar__track${complete ? ' adventure-bar__track--done' : ''}`} role="progressbar" aria-valuemin={0} aria-valuemax={total} aria-valuenow={p}>
+          ) : (
+            <span className="adventure-bar__count" data-testid="adventure-count">
+              {tr('adventure.progress.count', '{current} / {total} Gegner besiegt', { current: p, total })}
+            </span>
+          )}
+          <div
+            className={`adventure-bar__track${complete ? ' adventure-bar__track--done' : ''}`}
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={total}
+            aria-valuenow={p}
+          >
             <span style={{ width: `${(100 * Math.min(p, total)) / total}%` }} />
           </div>
         </div>
-        {complete ? null : <span className="adventure-bar__left-count" data-testid="adventure-remaining">{tr('adventure.remaining', '{n} übrig', { n: total - p })}</span>}
+        {complete ? null : (
+          <span className="adventure-bar__left-count" data-testid="adventure-remaining">
+            {tr('adventure.remaining', '{n} übrig', { n: total - p })}
+          </span>
+        )}
       </footer>
     </div>
   );

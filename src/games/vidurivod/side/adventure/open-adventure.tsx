@@ -13,7 +13,9 @@ export const ADVENTURE_PAGE = 'adventure';
 export function adventurePage(navigator: PageNavigator, service: VidurivodService, playerName: string): PageSpec {
   return {
     name: ADVENTURE_PAGE,
-    render: () => <AdventureScreen service={service} openFight={(_enemy, opponent) => openDeckScreen(service, navigator, playerName, null, opponent)} />,
+    render: () => (
+      <AdventureScreen service={service} openFight={(_enemy, opponent) => openDeckScreen(service, navigator, playerName, null, opponent)} />
+    ),
   };
 }
 

@@ -7,7 +7,8 @@ const VIEW_RARITIES: readonly ZombieRarity[] = ['modrig', 'verfault', 'vergammel
 const VIEW_CLASSES: readonly ZombieClass[] = ['lemming', 'runner', 'heuler', 'taeuscher'];
 
 /** The four high rarities and modrig by name; anything else, "gammel" too, is modrig. */
-export const parseRarity = (text: string): ZombieRarity => (VIEW_RARITIES.includes(text as ZombieRarity) ? (text as ZombieRarity) : 'modrig');
+export const parseRarity = (text: string): ZombieRarity =>
+  VIEW_RARITIES.includes(text as ZombieRarity) ? (text as ZombieRarity) : 'modrig';
 
 /** An exact class name, else streuner. */
 export const parseClass = (text: string): ZombieClass => (VIEW_CLASSES.includes(text as ZombieClass) ? (text as ZombieClass) : 'streuner');
@@ -24,7 +25,13 @@ export const CLASS_STATS: Readonly<Record<ZombieClass, { strong: QuartettStat; w
   taeuscher: { strong: 'hirnIq', weak: 'gestank' },
 };
 
-const KEY_STEM: Record<QuartettStat, string> = { gestank: 'gestank', hirnIq: 'hirnIq', verwesung: 'verwesung', raserei: 'raserei', laermpegel: 'laermpeg' };
+const KEY_STEM: Record<QuartettStat, string> = {
+  gestank: 'gestank',
+  hirnIq: 'hirnIq',
+  verwesung: 'verwesung',
+  raserei: 'raserei',
+  laermpegel: 'laermpeg',
+};
 
 export const GREEN = 0xff4ade80;
 
@@ -64,5 +71,11 @@ export function bossCardLook(card: GeneratedBossCard): BossCardLook {
     const role = stat === strong ? 'strong' : stat === weak ? 'weak' : 'plain';
     return { stat, min, max, mid, role, colour: midpointColour(mid, role === 'strong') };
   });
-  return { rarity: parseRarity(card.rarity), zombieClass, bonus: parseBonus(card.bonusType), rows, power: rows.reduce((s, r) => s + r.mid, 0) / rows.length };
+  return {
+    rarity: parseRarity(card.rarity),
+    zombieClass,
+    bonus: parseBonus(card.bonusType),
+    rows,
+    power: rows.reduce((s, r) => s + r.mid, 0) / rows.length,
+  };
 }

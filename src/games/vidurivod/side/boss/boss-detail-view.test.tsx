@@ -7,7 +7,8 @@ import { ZombieCard } from '../../collection/model/zombie-card';
 import { BossDetailView } from './boss-detail-view';
 import { GeneratedBossCard } from './generated-boss-card';
 
-const card = (data: Record<string, unknown> = {}) => GeneratedBossCard.fromJson({ boss_id: 'b1', card_data: { name: 'Moderwolf', emoji: '🐺', ...data } });
+const card = (data: Record<string, unknown> = {}) =>
+  GeneratedBossCard.fromJson({ boss_id: 'b1', card_data: { name: 'Moderwolf', emoji: '🐺', ...data } });
 let files: MemoryFiles;
 
 beforeEach(async () => {

@@ -20,30 +20,50 @@ import './boss-generator.css';
 const INTRO_RARITIES: readonly ZombieRarity[] = ['modrig', 'verfault', 'vergammelt', 'unsterblich', 'legendary'];
 
 function Btn({ colour, testId, onClick, children }: { colour: string; testId?: string; onClick(): void; children: ReactNode }) {
-  return <button type="button" data-testid={testId} className="boss-gen-btn" style={{ ['--c' as string]: colour }} onClick={onClick}>{children}</button>;
+  return (
+    <button type="button" data-testid={testId} className="boss-gen-btn" style={{ ['--c' as string]: colour }} onClick={onClick}>
+      {children}
+    </button>
+  );
 }
 
 function Intro({ tr, knochen, generate }: { tr: Tr; knochen: number; generate(source: PhotoSource): void }) {
   return (
     <div className="boss-gen-phase boss-gen-intro" data-testid="boss-gen-intro">
-      <div className="boss-gen-example" aria-hidden="true">🤳 ➜ 🧟</div>
+      <div className="boss-gen-example" aria-hidden="true">
+        🤳 ➜ 🧟
+      </div>
       <h2 className="boss-gen-pre">{tr('boss_gen.intro.headline', 'ERSCHAFFE DEINEN\nEIGENEN ZOMBIE')}</h2>
-      <p className="boss-gen-pre boss-gen-dim">{tr('boss_gen.intro.body', 'Die KI analysiert dein Selfie und erschafft daraus\neinen einzigartigen ViduriVod-Zombie mit echten\nSpielwerten, Stats und einem Spezial-Buff.')}</p>
+      <p className="boss-gen-pre boss-gen-dim">
+        {tr(
+          'boss_gen.intro.body',
+          'Die KI analysiert dein Selfie und erschafft daraus\neinen einzigartigen ViduriVod-Zombie mit echten\nSpielwerten, Stats und einem Spezial-Buff.',
+        )}
+      </p>
       <div className="boss-gen-box">
         <small>{tr('boss_gen.intro.rarities_label', 'MÖGLICHE SELTENHEITEN')}</small>
         <div className="boss-gen-chips">
           {INTRO_RARITIES.map((r) => {
             const c = RARITY_COLOURS[r].colour;
-            return <span key={r} className="boss-gen-chip" style={{ color: argbToCss(c), background: argbToCss((c & 0x00ffffff) | 0x26000000) }}>{ZombieRarityExt.label(r)}</span>;
+            return (
+              <span key={r} className="boss-gen-chip" style={{ color: argbToCss(c), background: argbToCss((c & 0x00ffffff) | 0x26000000) }}>
+                {ZombieRarityExt.label(r)}
+              </span>
+            );
           })}
         </div>
         <small className="boss-gen-dim">{tr('boss_gen.intro.no_gammel', 'Kein GAMMEL — Mindestens MODRIG!')}</small>
       </div>
       <p className="boss-gen-cost" data-testid="boss-gen-cost">
-        {tr('boss_gen.intro.cost_label', 'Kosten:')} <strong>{BOSS_PRICE} 🦴</strong> · {tr('boss_gen.intro.you_have', 'Du hast: {knochen} 🦴', { knochen })}
+        {tr('boss_gen.intro.cost_label', 'Kosten:')} <strong>{BOSS_PRICE} 🦴</strong> ·{' '}
+        {tr('boss_gen.intro.you_have', 'Du hast: {knochen} 🦴', { knochen })}
       </p>
-      <Btn colour="#ec4899" testId="boss-gen-camera" onClick={() => generate('camera')}>{tr('boss_gen.intro.camera_btn', '📷  KAMERA')}</Btn>
-      <Btn colour="#ff6b35" testId="boss-gen-gallery" onClick={() => generate('gallery')}>{tr('boss_gen.intro.gallery_btn', '🖼  AUS GALERIE')}</Btn>
+      <Btn colour="#ec4899" testId="boss-gen-camera" onClick={() => generate('camera')}>
+        {tr('boss_gen.intro.camera_btn', '📷  KAMERA')}
+      </Btn>
+      <Btn colour="#ff6b35" testId="boss-gen-gallery" onClick={() => generate('gallery')}>
+        {tr('boss_gen.intro.gallery_btn', '🖼  AUS GALERIE')}
+      </Btn>
       <small className="boss-gen-dim">{tr('boss_gen.intro.hint', '~20 Sekunden Wartezeit · Jeder Zombie ist einzigartig')}</small>
     </div>
   );
@@ -68,18 +88,42 @@ function Loading({ tr, photo, step, retrying }: { tr: Tr; photo: Blob | null; st
   return (
     <div className="boss-gen-phase boss-gen-loading" data-testid="boss-gen-loading" data-step={step} data-attempt={retrying ? 2 : 1}>
       <span className="boss-gen-photo">{url !== null ? <img src={url} alt="" /> : '🤳'}</span>
-      {retrying && <span className="boss-gen-retry" data-testid="boss-gen-retry-badge">{tr('boss_gen.loading.retry_hint', '🔄 Neuer Versuch...')}</span>}
+      {retrying && (
+        <span className="boss-gen-retry" data-testid="boss-gen-retry-badge">
+          {tr('boss_gen.loading.retry_hint', '🔄 Neuer Versuch...')}
+        </span>
+      )}
       <strong data-testid="boss-gen-step">{tr('boss_gen.loading.step_label', 'Schritt {step} / 2', { step })}</strong>
-      <span key={step} className="boss-gen-fade">{step === 1 ? tr('boss_gen.loading.step1_label', 'KI analysiert Foto...') : tr('boss_gen.loading.step2_label', 'Zombie wird gezeichnet...')}</span>
-      <span className={`boss-gen-bar${step === 2 ? ' boss-gen-bar--busy' : ''}`}><span /></span>
+      <span key={step} className="boss-gen-fade">
+        {step === 1
+          ? tr('boss_gen.loading.step1_label', 'KI analysiert Foto...')
+          : tr('boss_gen.loading.step2_label', 'Zombie wird gezeichnet...')}
+      </span>
+      <span className={`boss-gen-bar${step === 2 ? ' boss-gen-bar--busy' : ''}`}>
+        <span />
+      </span>
     </div>
   );
 }
 
-function Notice({ testId, emoji, title, body, children }: { testId: string; emoji: string; title: string; body: string; children: ReactNode }) {
+function Notice({
+  testId,
+  emoji,
+  title,
+  body,
+  children,
+}: {
+  testId: string;
+  emoji: string;
+  title: string;
+  body: string;
+  children: ReactNode;
+}) {
   return (
     <div className="boss-gen-phase boss-gen-notice" data-testid={testId}>
-      <span className="boss-gen-notice__emoji" aria-hidden="true">{emoji}</span>
+      <span className="boss-gen-notice__emoji" aria-hidden="true">
+        {emoji}
+      </span>
       <h2>{title}</h2>
       <p className="boss-gen-pre boss-gen-dim">{body}</p>
       {children}
@@ -99,7 +143,15 @@ export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGen
   const tr = useTr();
   const host = useOverlayHost();
   const navigator = usePageNavigator();
-  const state = useStateObject(() => new BossGeneratorState(service, bossScreenDialogs(host, tr, () => service.knochen.knochen), steps), [service, steps]);
+  const state = useStateObject(
+    () =>
+      new BossGeneratorState(
+        service,
+        bossScreenDialogs(host, tr, () => service.knochen.knochen),
+        steps,
+      ),
+    [service, steps],
+  );
   useNotifier(state);
   useNotifier(service);
   const run = state.run;
@@ -124,8 +176,12 @@ export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGen
   const errorButtons = (
     <>
       <p className="boss-gen-refund">{tr('boss_gen.error.refund', 'Deine 250 🦴 werden sofort zurückerstattet.')}</p>
-      <Btn colour="#ec4899" testId="boss-gen-retry" onClick={() => state.retry()}>{tr('boss_gen.error.retry_btn_paid', '🔄  NOCHMAL VERSUCHEN ({cost} 🦴)', { cost: BOSS_PRICE })}</Btn>
-      <Btn colour="rgba(255,255,255,.15)" testId="boss-gen-cancel" onClick={() => state.reset()}>{tr('boss_gen.error.back_btn', '← ABBRECHEN')}</Btn>
+      <Btn colour="#ec4899" testId="boss-gen-retry" onClick={() => state.retry()}>
+        {tr('boss_gen.error.retry_btn_paid', '🔄  NOCHMAL VERSUCHEN ({cost} 🦴)', { cost: BOSS_PRICE })}
+      </Btn>
+      <Btn colour="rgba(255,255,255,.15)" testId="boss-gen-cancel" onClick={() => state.reset()}>
+        {tr('boss_gen.error.back_btn', '← ABBRECHEN')}
+      </Btn>
     </>
   );
   let view: ReactNode;
@@ -138,31 +194,73 @@ export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGen
       break;
     case 'noKnochen':
       view = (
-        <Notice testId="boss-gen-no-knochen" emoji="🦴" title={tr('boss_gen.no_knochen.title', 'NICHT GENUG KNOCHEN')}
-          body={tr('boss_gen.no_knochen.body', 'Du brauchst {cost} 🦴 für eine Generierung.\nDu hast {knochen} 🦴.', { cost: BOSS_PRICE, knochen })}>
-          <Btn colour="#ff6b35" testId="boss-gen-back" onClick={() => state.reset()}>{tr('boss_gen.no_knochen.back_btn', '← ZURÜCK')}</Btn>
+        <Notice
+          testId="boss-gen-no-knochen"
+          emoji="🦴"
+          title={tr('boss_gen.no_knochen.title', 'NICHT GENUG KNOCHEN')}
+          body={tr('boss_gen.no_knochen.body', 'Du brauchst {cost} 🦴 für eine Generierung.\nDu hast {knochen} 🦴.', {
+            cost: BOSS_PRICE,
+            knochen,
+          })}
+        >
+          <Btn colour="#ff6b35" testId="boss-gen-back" onClick={() => state.reset()}>
+            {tr('boss_gen.no_knochen.back_btn', '← ZURÜCK')}
+          </Btn>
         </Notice>
       );
       break;
     case 'offline':
       view = (
-        <Notice testId="boss-gen-offline" emoji="📡" title={tr('boss_gen.offline.title', 'KEINE VERBINDUNG')}
-          body={tr('boss_gen.offline.body', 'Der Selfie-Zombie braucht eine Internetverbindung.\nEs wurden keine Knochen abgebucht.')}>
-          <Btn colour="#ff6b35" testId="boss-gen-back" onClick={() => state.reset()}>{tr('boss_gen.no_knochen.back_btn', '← ZURÜCK')}</Btn>
+        <Notice
+          testId="boss-gen-offline"
+          emoji="📡"
+          title={tr('boss_gen.offline.title', 'KEINE VERBINDUNG')}
+          body={tr('boss_gen.offline.body', 'Der Selfie-Zombie braucht eine Internetverbindung.\nEs wurden keine Knochen abgebucht.')}
+        >
+          <Btn colour="#ff6b35" testId="boss-gen-back" onClick={() => state.reset()}>
+            {tr('boss_gen.no_knochen.back_btn', '← ZURÜCK')}
+          </Btn>
         </Notice>
       );
       break;
     case 'error':
-      view = <Notice testId="boss-gen-error" emoji="💀" title={tr('boss_gen.error.title', 'Fehler beim Generieren')} body={tr('boss_gen.error.body', 'Prüfe deine Internetverbindung und versuche es erneut.')}>{errorButtons}</Notice>;
+      view = (
+        <Notice
+          testId="boss-gen-error"
+          emoji="💀"
+          title={tr('boss_gen.error.title', 'Fehler beim Generieren')}
+          body={tr('boss_gen.error.body', 'Prüfe deine Internetverbindung und versuche es erneut.')}
+        >
+          {errorButtons}
+        </Notice>
+      );
       break;
     case 'errorTimeout':
-      view = <Notice testId="boss-gen-error-timeout" emoji="⏳" title={tr('boss_gen.error_timeout.title', 'Dauert zu lange')} body={tr('boss_gen.error_timeout.body', 'Die KI braucht gerade etwas länger.\nDeine 250 🦴 werden sofort zurückerstattet.')}>{errorButtons}</Notice>;
+      view = (
+        <Notice
+          testId="boss-gen-error-timeout"
+          emoji="⏳"
+          title={tr('boss_gen.error_timeout.title', 'Dauert zu lange')}
+          body={tr('boss_gen.error_timeout.body', 'Die KI braucht gerade etwas länger.\nDeine 250 🦴 werden sofort zurückerstattet.')}
+        >
+          {errorButtons}
+        </Notice>
+      );
       break;
     case 'reveal':
-      view = run.card === null ? null : (
-        <BossRevealView card={run.card} picturePath={run.picturePath} animations={state.animations}
-          onMine={() => { navigator.pop(); onOpenMyZombies(); }} onRegenerate={() => state.reset()} />
-      );
+      view =
+        run.card === null ? null : (
+          <BossRevealView
+            card={run.card}
+            picturePath={run.picturePath}
+            animations={state.animations}
+            onMine={() => {
+              navigator.pop();
+              onOpenMyZombies();
+            }}
+            onRegenerate={() => state.reset()}
+          />
+        );
       break;
   }
   const picked = (input: HTMLInputElement) => {
@@ -173,15 +271,34 @@ export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGen
   return (
     <div className="vidurivod-screen boss-gen" data-testid="boss-generator" data-stage={run.stage}>
       <header className="boss-gen-bar-top">
-        <button type="button" className="boss-gen-back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>←</button>
+        <button type="button" className="boss-gen-back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>
+          ←
+        </button>
         <h1>{tr('boss_gen.screen.title', '🧟 SELFIE ZOMBIE')}</h1>
       </header>
       {/* The reveal fades itself in, on the game clock with the rest of its motion. */}
-      <div key={run.stage} className={run.stage === 'reveal' ? 'boss-gen-body' : 'boss-gen-body boss-gen-fade'}>{view}</div>
-      <input ref={camera} data-testid="boss-gen-file-camera" data-waiting={state.pickRequest === 'camera'} type="file" accept="image/*" capture="user" hidden
-        onChange={(e) => picked(e.currentTarget)} />
-      <input ref={gallery} data-testid="boss-gen-file-gallery" data-waiting={state.pickRequest === 'gallery'} type="file" accept="image/*" hidden
-        onChange={(e) => picked(e.currentTarget)} />
+      <div key={run.stage} className={run.stage === 'reveal' ? 'boss-gen-body' : 'boss-gen-body boss-gen-fade'}>
+        {view}
+      </div>
+      <input
+        ref={camera}
+        data-testid="boss-gen-file-camera"
+        data-waiting={state.pickRequest === 'camera'}
+        type="file"
+        accept="image/*"
+        capture="user"
+        hidden
+        onChange={(e) => picked(e.currentTarget)}
+      />
+      <input
+        ref={gallery}
+        data-testid="boss-gen-file-gallery"
+        data-waiting={state.pickRequest === 'gallery'}
+        type="file"
+        accept="image/*"
+        hidden
+        onChange={(e) => picked(e.currentTarget)}
+      />
     </div>
   );
 }

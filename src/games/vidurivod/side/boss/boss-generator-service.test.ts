@@ -38,7 +38,10 @@ const photo = () => new Blob(['JPEGDATA'], { type: 'image/jpeg' });
 
 describe('step 1', () => {
   it('sends name, language and the photo as a form with the device headers, and reads the generation id', async () => {
-    server.route('/api/vidurivod/boss/step1', { status: 200, body: { session_id: 'gen-1', debug: { claude_prompt: 'x'.repeat(1700), claude_name: 'Mo' } } });
+    server.route('/api/vidurivod/boss/step1', {
+      status: 200,
+      body: { session_id: 'gen-1', debug: { claude_prompt: 'x'.repeat(1700), claude_name: 'Mo' } },
+    });
     expect(await client().generateStep1(photo(), 'de', 'Modermax')).toBe('gen-1');
     const [request] = server.requests;
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -86,7 +89,14 @@ describe('step 2', () => {
     const got = await client().generateStep2('gen-1');
     expect(server.requests[0].body).toEqual({ session_id: 'gen-1' });
     expect(server.requests[0].headers['content-type']).toBe('application/json');
-    expect(got).toMatchObject({ bossId: 'boss_42', name: 'Moderkönig', rarity: 'legendary', gestankMin: 7, gestankMax: 8, imageBase64: 'AAAA' });
+    expect(got).toMatchObject({
+      bossId: 'boss_42',
+      name: 'Moderkönig',
+      rarity: 'legendary',
+      gestankMin: 7,
+      gestankMax: 8,
+      imageBase64: 'AAAA',
+    });
     expect(lines).toContain('draw');
   });
 
@@ -109,7 +119,10 @@ describe('step 2', () => {
     expect(await client({ step2: 100 }).generateStep2('g')).toBeNull();
     expect(server.requests).toHaveLength(2);
     expect(waits).toEqual([5000]);
-    expect(lines.filter((l) => l.startsWith('⏱️'))).toEqual(['⏱️ Step2 Timeout bei Versuch 1 — versuche nochmal...', '⏱️ Step2 Timeout bei Versuch 2 — aufgegeben.']);
+    expect(lines.filter((l) => l.startsWith('⏱️'))).toEqual([
+      '⏱️ Step2 Timeout bei Versuch 1 — versuche nochmal...',
+      '⏱️ Step2 Timeout bei Versuch 2 — aufgegeben.',
+    ]);
   });
 
   it('a second attempt after a time-out may bring the card', async () => {
@@ -126,17 +139,22 @@ describe('step 2', () => {
   });
 });
 
-describe('the player\'s bosses and pictures', () => {
-  it('lists the bosses in the server\'s order; any failure gives null', async () => {
+describe("the player's bosses and pictures", () => {
+  it("lists the bosses in the server's order; any failure gives null", async () => {
     server.route('/api/vidurivod/boss/my-bosses', { status: 200, body: { bosses: [{ boss_id: 'b' }, { boss_id: 'a' }] } });
     expect(await client().getMyBosses()).toEqual([{ boss_id: 'b' }, { boss_id: 'a' }]);
-    for (const reply of [{ status: 500, body: {} }, { status: 200, body: {} }, { status: 200, body: { bosses: [1] } }, { status: 200, raw: '{' }]) {
+    for (const reply of [
+      { status: 500, body: {} },
+      { status: 200, body: {} },
+      { status: 200, body: { bosses: [1] } },
+      { status: 200, raw: '{' },
+    ]) {
       server.route('/api/vidurivod/boss/my-bosses', reply);
       expect(await client().getMyBosses()).toBeNull();
     }
   });
 
-  it('fetches a picture by path or by a full address on the backend\'s host, without headers', async () => {
+  it("fetches a picture by path or by a full address on the backend's host, without headers", async () => {
     server.route('/boss-img/b1', { status: 200, raw: 'JPG' });
     expect(new TextDecoder().decode((await client().fetchImageBytes('/boss-img/b1'))!)).toBe('JPG');
     expect(await client().fetchImageBytes(`${server.baseUrl}/boss-img/b1`)).not.toBeNull();
@@ -165,25 +183,51 @@ describe('the player\'s bosses and pictures', () => {
 describe('GeneratedBossCard', () => {
   it('fills every default without "card_data" and writes all seventeen card keys in order', () => {
     const card = GeneratedBossCard.fromJson({ boss_id: 'b' });
-    expect(card).toMatchObject({ name: 'Unbekannt', emoji: '🧟', zombieClass: 'streuner', rarity: 'modrig', bonusType: 'diceBoost', hirnIqMin: 3, laermpegMax: 8 });
+    expect(card).toMatchObject({
+      name: 'Unbekannt',
+      emoji: '🧟',
+      zombieClass: 'streuner',
+      rarity: 'modrig',
+      bonusType: 'diceBoost',
+      hirnIqMin: 3,
+      laermpegMax: 8,
+    });
     const json = card.toJson();
     expect(Object.keys(json)).toEqual(['boss_id', 'card_data', 'image_base64']);
-    expect(Object.keys(json.card_data)).toEqual(['id', 'name', 'emoji', 'description', 'zombieClass', 'rarity', 'bonusType',
-      'gestankMin', 'gestankMax', 'hirnIqMin', 'hirnIqMax', 'verwesungMin', 'verwesungMax', 'rasereiMin', 'rasereiMax', 'laermpegMin', 'laermpegMax']);
+    expect(Object.keys(json.card_data)).toEqual([
+      'id',
+      'name',
+      'emoji',
+      'description',
+      'zombieClass',
+      'rarity',
+      'bonusType',
+      'gestankMin',
+      'gestankMax',
+      'hirnIqMin',
+      'hirnIqMax',
+      'verwesungMin',
+      'verwesungMax',
+      'rasereiMin',
+      'rasereiMax',
+      'laermpegMin',
+      'laermpegMax',
+    ]);
     expect(GeneratedBossCard.fromJson(json)).toEqual(card);
   });
 
-  it.each([
-    [{ card_data: [] }],
-    [{ card_data: { name: 5 } }],
-    [{ card_data: { gestankMin: '3' } }],
-    [{ boss_id: 1 }],
-  ])('refuses values of the wrong kind: %j', (json) => {
-    expect(() => GeneratedBossCard.fromJson(json)).toThrow();
-  });
+  it.each([[{ card_data: [] }], [{ card_data: { name: 5 } }], [{ card_data: { gestankMin: '3' } }], [{ boss_id: 1 }]])(
+    'refuses values of the wrong kind: %j',
+    (json) => {
+      expect(() => GeneratedBossCard.fromJson(json)).toThrow();
+    },
+  );
 
-  it('drops a bound\'s fraction toward zero', () => {
-    expect(GeneratedBossCard.fromJson({ card_data: { rasereiMin: 7.9, rasereiMax: -2.5 } })).toMatchObject({ rasereiMin: 7, rasereiMax: -2 });
+  it("drops a bound's fraction toward zero", () => {
+    expect(GeneratedBossCard.fromJson({ card_data: { rasereiMin: 7.9, rasereiMax: -2.5 } })).toMatchObject({
+      rasereiMin: 7,
+      rasereiMax: -2,
+    });
   });
 });
 

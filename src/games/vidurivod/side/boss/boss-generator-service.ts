@@ -74,7 +74,10 @@ export class BossGeneratorService {
     if (playerName !== '') form.append('playerName', playerName);
     form.append('language', language);
     form.append('photo', new Blob([photo], { type: 'application/octet-stream' }), 'photo.jpg');
-    const response = await this.ports.http.postForm(`${base}${BOSS}/step1`, form, { timeoutMs: this.ports.timeouts.step1, headers: this.ports.headers() });
+    const response = await this.ports.http.postForm(`${base}${BOSS}/step1`, form, {
+      timeoutMs: this.ports.timeouts.step1,
+      headers: this.ports.headers(),
+    });
     const text = await response.text({ maxBytes: LIST_LIMIT });
     if (response.status !== 200) {
       this.ports.log(`BossGeneratorService.step1 error: ${response.status} ${text.slice(0, 400)}`);
@@ -97,7 +100,11 @@ export class BossGeneratorService {
     for (let attempt = 1; attempt <= 2; attempt++) {
       this.ports.log(`🔄 BossGenerator Step2 Versuch ${attempt}/2...`);
       try {
-        const response = await this.ports.http.postJsonRaw(`${base}${BOSS}/step2`, { session_id: sessionId }, { timeoutMs: this.ports.timeouts.step2, headers });
+        const response = await this.ports.http.postJsonRaw(
+          `${base}${BOSS}/step2`,
+          { session_id: sessionId },
+          { timeoutMs: this.ports.timeouts.step2, headers },
+        );
         const text = await response.text({ maxBytes: REPLY_LIMIT });
         if (response.status !== 200) {
           this.logStep2Failure(response.status, text);
@@ -125,7 +132,10 @@ export class BossGeneratorService {
     const base = this.ports.baseUrl();
     if (base === '') return null;
     try {
-      const response = await this.ports.http.get(`${base}${BOSS}/my-bosses`, { timeoutMs: this.ports.timeouts.list, headers: this.ports.headers() });
+      const response = await this.ports.http.get(`${base}${BOSS}/my-bosses`, {
+        timeoutMs: this.ports.timeouts.list,
+        headers: this.ports.headers(),
+      });
       if (response.status !== 200) {
         response.discard();
         return null;

@@ -49,8 +49,8 @@ const settle = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
 
-describe('the generator screen\'s state over the collection', () => {
-  it('takes the photo from the view\'s file input, stores the card with its decoded picture and charges 250', async () => {
+describe("the generator screen's state over the collection", () => {
+  it("takes the photo from the view's file input, stores the card with its decoded picture and charges 250", async () => {
     const service = await device.start();
     service.state.knochen = 400;
     const slow = slowSteps();

@@ -40,7 +40,12 @@ export function decodeBase64(text: string): Uint8Array {
 const log = (line: string): void => DebugLog.log(line, 'BOSS_GEN');
 
 /** The run's ports over the collection, the client, the files, the preferences and the sound. */
-export function appBossRunPorts(service: VidurivodService, dialogs: BossScreenDialogs, revealed: () => void, steps: BossSteps = BossGeneratorService.instance): BossRunPorts {
+export function appBossRunPorts(
+  service: VidurivodService,
+  dialogs: BossScreenDialogs,
+  revealed: () => void,
+  steps: BossSteps = BossGeneratorService.instance,
+): BossRunPorts {
   return {
     steps,
     wallet: service.knochen,
@@ -58,9 +63,12 @@ export function appBossRunPorts(service: VidurivodService, dialogs: BossScreenDi
     rememberConsent: () => void Preferences.instance.setString(CONSENT_KEY, '1'),
     language: () => UiTranslationService.instance.currentLanguage,
     wait: (ms) => new Promise((resolve) => void clock().setTimeout(resolve, ms)),
-    announce: (kind, name) => dialogs.toast(kind === 'stored'
-      ? dialogs.tr('boss_gen.background.stored', '🧟 {name} ist fertig und wartet in deiner Sammlung!', { name })
-      : dialogs.tr('boss_gen.background.refunded', 'Dein Selfie-Zombie wurde nicht fertig. Deine 250 🦴 sind zurück.')),
+    announce: (kind, name) =>
+      dialogs.toast(
+        kind === 'stored'
+          ? dialogs.tr('boss_gen.background.stored', '🧟 {name} ist fertig und wartet in deiner Sammlung!', { name })
+          : dialogs.tr('boss_gen.background.refunded', 'Dein Selfie-Zombie wurde nicht fertig. Deine 250 🦴 sind zurück.'),
+      ),
     haptic,
     revealed,
     log,
@@ -76,7 +84,11 @@ export class BossGeneratorState extends ChangeNotifier {
   private chimeTimer: { cancel(): void } | null = null;
   private offRun: (() => void) | null = null;
 
-  constructor(service: VidurivodService, private readonly dialogs: BossScreenDialogs, steps?: BossSteps) {
+  constructor(
+    service: VidurivodService,
+    private readonly dialogs: BossScreenDialogs,
+    steps?: BossSteps,
+  ) {
     super();
     this.run = new BossRun(appBossRunPorts(service, dialogs, () => this.onRevealed(), steps));
   }

@@ -52,22 +52,40 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
       <div className="boss-gen-reveal__scroller">
         <div ref={content} className="boss-gen-reveal__content">
           <BossDetailView bossCard={card} localImagePath={picturePath} rarityPulse />
-          <button type="button" data-testid="boss-gen-mine" className="boss-gen-btn" style={{ ['--c' as string]: '#ec4899' }} onClick={onMine}>
+          <button
+            type="button"
+            data-testid="boss-gen-mine"
+            className="boss-gen-btn"
+            style={{ ['--c' as string]: '#ec4899' }}
+            onClick={onMine}
+          >
             {tr('boss_gen.reveal.go_to_mine_btn', '🧟  ZU DEINEN ZOMBIES')}
           </button>
-          <button type="button" data-testid="boss-gen-regenerate" className="boss-gen-btn" style={{ ['--c' as string]: 'rgba(255,255,255,.2)' }} onClick={onRegenerate}>
+          <button
+            type="button"
+            data-testid="boss-gen-regenerate"
+            className="boss-gen-btn"
+            style={{ ['--c' as string]: 'rgba(255,255,255,.2)' }}
+            onClick={onRegenerate}
+          >
             {tr('boss_gen.reveal.regenerate_btn', '🔄  NEU GENERIEREN ({cost} 🦴)', { cost: BOSS_PRICE })}
           </button>
         </div>
       </div>
       {!still && (
         <div ref={burst} className="boss-gen-reveal__particles" aria-hidden="true">
-          {Array.from({ length: PARTICLE_COUNT }, (_, i) => <span key={i} className="boss-gen-reveal__dot" style={{ ['--c' as string]: burstColour(i, colour) }} />)}
+          {Array.from({ length: PARTICLE_COUNT }, (_, i) => (
+            <span key={i} className="boss-gen-reveal__dot" style={{ ['--c' as string]: burstColour(i, colour) }} />
+          ))}
         </div>
       )}
-      <div ref={banner} className="boss-gen-reveal__banner" data-testid="boss-gen-banner"
-        style={{ background: argbToCss(withAlpha(colour, 0.92)), boxShadow: `0 0 24px ${argbToCss(withAlpha(colour, 0.6))}` }}>
-        ✦  {ZombieRarityExt.label(rarity).toUpperCase()}  ✦
+      <div
+        ref={banner}
+        className="boss-gen-reveal__banner"
+        data-testid="boss-gen-banner"
+        style={{ background: argbToCss(withAlpha(colour, 0.92)), boxShadow: `0 0 24px ${argbToCss(withAlpha(colour, 0.6))}` }}
+      >
+        ✦ {ZombieRarityExt.label(rarity).toUpperCase()} ✦
       </div>
       <div ref={flash} className="boss-gen-reveal__flash" aria-hidden="true" />
     </div>

@@ -5,7 +5,8 @@ import { BOSS_PRICE, BossRun, RETRY_PAUSE_MS, type BossStartDialogs, type BossSt
 import { GeneratedBossCard } from './generated-boss-card';
 
 type Answer = string | null | Error | GeneratedBossCard;
-const card = (bossId = 'boss_1') => GeneratedBossCard.fromJson({ boss_id: bossId, card_data: { name: 'Moderkönig' }, image_base64: 'AAAA' });
+const card = (bossId = 'boss_1') =>
+  GeneratedBossCard.fromJson({ boss_id: bossId, card_data: { name: 'Moderkönig' }, image_base64: 'AAAA' });
 
 /** A generator over scripted step answers, a wallet and a hand-stepped clock. */
 function rig({ knochen = 300, step1 = [] as Answer[], step2 = [] as Answer[], online = true, consent = true } = {}) {

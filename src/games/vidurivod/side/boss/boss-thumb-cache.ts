@@ -12,7 +12,7 @@ export type ThumbFetcher = (path: string) => Promise<Uint8Array | null>;
 /** Process-wide: a table from boss id to its thumbnail's file. */
 export class BossThumbCache {
   private static paths = new Map<string, string>();
-  private static filesPort: (() => AppFiles) = appFiles;
+  private static filesPort: () => AppFiles = appFiles;
   private static fetcher: ThumbFetcher = (path) => BossGeneratorService.instance.fetchImageBytes(path, THUMB_TIMEOUT_MS);
   private static dirReady: Promise<void> | null = null;
 

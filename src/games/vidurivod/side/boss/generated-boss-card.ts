@@ -3,8 +3,16 @@ import { JsonReader } from '../../../../utils/json-reader';
 
 /** The ten stat bounds, in their JSON order; the noise stat's keys lack the "el" of its name. */
 export const BOSS_STAT_KEYS = [
-  'gestankMin', 'gestankMax', 'hirnIqMin', 'hirnIqMax', 'verwesungMin', 'verwesungMax',
-  'rasereiMin', 'rasereiMax', 'laermpegMin', 'laermpegMax',
+  'gestankMin',
+  'gestankMax',
+  'hirnIqMin',
+  'hirnIqMax',
+  'verwesungMin',
+  'verwesungMax',
+  'rasereiMin',
+  'rasereiMax',
+  'laermpegMin',
+  'laermpegMax',
 ] as const;
 export type BossStatKey = (typeof BOSS_STAT_KEYS)[number];
 
@@ -60,9 +68,10 @@ export class GeneratedBossCard implements Readonly<BossCardFields> {
     const top = JsonReader.of(json);
     const data = top.has('card_data') ? JsonReader.of(top.raw('card_data'), top.keyPath('card_data')) : JsonReader.of({});
     const texts = Object.fromEntries(TEXT_KEYS.map((k) => [k, data.str(k, TEXT_DEFAULTS[k])])) as Record<TextKey, string>;
-    const stats = Object.fromEntries(
-      BOSS_STAT_KEYS.map((k) => [k, Math.trunc(data.num(k, k.endsWith('Min') ? 3 : 8))]),
-    ) as Record<BossStatKey, number>;
+    const stats = Object.fromEntries(BOSS_STAT_KEYS.map((k) => [k, Math.trunc(data.num(k, k.endsWith('Min') ? 3 : 8))])) as Record<
+      BossStatKey,
+      number
+    >;
     return new GeneratedBossCard({ bossId: top.str('boss_id'), imageBase64: top.str('image_base64'), ...texts, ...stats });
   }
 

@@ -34,12 +34,20 @@ function particleColour(i: number, rarityColour: number): number {
 export class ParticleBurstPainter {
   readonly particles: Particle[];
 
-  constructor(readonly t: number, readonly rarityColour: number) {
+  constructor(
+    readonly t: number,
+    readonly rarityColour: number,
+  ) {
     this.particles = Array.from({ length: PARTICLE_COUNT }, (_, i) => {
       const r1 = rng.next();
       const r2 = rng.next();
       const r3 = rng.next();
-      return { angle: (i / PARTICLE_COUNT) * 2 * Math.PI + r1 * 0.35, speed: r2 * 0.5 + 0.22, size: r3 * 5 + 2.5, colour: particleColour(i, rarityColour) };
+      return {
+        angle: (i / PARTICLE_COUNT) * 2 * Math.PI + r1 * 0.35,
+        speed: r2 * 0.5 + 0.22,
+        size: r3 * 5 + 2.5,
+        colour: particleColour(i, rarityColour),
+      };
     });
   }
 
@@ -91,7 +99,10 @@ export function burstKeyframes(w: number, h: number, frames: number): BurstKeyfr
     const painter = new ParticleBurstPainter(k / frames, 0);
     painter.particles.forEach((p, i) => {
       const { x, y, r } = painter.place(p, w, h);
-      particles[i].push({ offset: k / frames, transform: `translate(${x.toFixed(2)}px, ${y.toFixed(2)}px) scale(${(r / BURST_DOT_RADIUS).toFixed(4)})` });
+      particles[i].push({
+        offset: k / frames,
+        transform: `translate(${x.toFixed(2)}px, ${y.toFixed(2)}px) scale(${(r / BURST_DOT_RADIUS).toFixed(4)})`,
+      });
     });
   }
   // Nothing shows at 0 and 1; in between the common opacity, steady to 0.6, then fading.

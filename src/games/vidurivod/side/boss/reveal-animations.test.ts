@@ -95,7 +95,12 @@ describe('the reveal sequence', () => {
     anims.dispose();
   });
 
-  it.each([[0, 0], [0.25, 0.375], [0.5, 0.75], [1, 0]])('flash at %s is %s', (v, o) => {
+  it.each([
+    [0, 0],
+    [0.25, 0.375],
+    [0.5, 0.75],
+    [1, 0],
+  ])('flash at %s is %s', (v, o) => {
     expect(flashOpacity(v)).toBeCloseTo(o, 6);
   });
 });
@@ -113,7 +118,7 @@ describe('the reveal on the game clock', () => {
     frames.frame(clock.now());
   };
 
-  it('holds on a paused clock, moves by the clock\'s steps, and starts its time at its first frame', () => {
+  it("holds on a paused clock, moves by the clock's steps, and starts its time at its first frame", () => {
     const anims = new RevealAnimations(onClock);
     anims.play();
     // The screen takes 300 ms to show the reveal: its time starts at the first frame.
@@ -178,7 +183,12 @@ describe('the reveal on the game clock', () => {
 });
 
 describe('the particle burst', () => {
-  it.each([[0.3, 0.9], [0.6, 0.9], [0.8, 0.45], [1, 0]])('at t = %s has the opacity %s', (t, o) => {
+  it.each([
+    [0.3, 0.9],
+    [0.6, 0.9],
+    [0.8, 0.45],
+    [1, 0],
+  ])('at t = %s has the opacity %s', (t, o) => {
     expect(burstOpacity(t)).toBeCloseTo(o, 6);
   });
 
@@ -206,7 +216,10 @@ describe('the particle burst', () => {
 
   it('draws nothing at t = 0 or 1', () => {
     const drawn: string[] = [];
-    const ctx = new Proxy({}, { get: (_o, key) => (key === 'arc' ? () => drawn.push('arc') : () => undefined), set: () => true }) as unknown as CanvasRenderingContext2D;
+    const ctx = new Proxy(
+      {},
+      { get: (_o, key) => (key === 'arc' ? () => drawn.push('arc') : () => undefined), set: () => true },
+    ) as unknown as CanvasRenderingContext2D;
     new ParticleBurstPainter(0, 0xff000000).paint(ctx, 100, 100);
     new ParticleBurstPainter(1, 0xff000000).paint(ctx, 100, 100);
     expect(drawn).toEqual([]);

@@ -236,7 +236,13 @@ export class RevealAnimations {
   }
 
   get frame(): RevealFrame {
-    return frameOf({ reveal: this.reveal.value, zoom: this.zoom.value, flash: this.flash.value, particle: this.particle.value, banner: this.banner.value });
+    return frameOf({
+      reveal: this.reveal.value,
+      zoom: this.zoom.value,
+      flash: this.flash.value,
+      particle: this.particle.value,
+      banner: this.banner.value,
+    });
   }
 
   private ensureTicking(): void {

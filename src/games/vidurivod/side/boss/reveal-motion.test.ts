@@ -1,13 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { REVEAL_DURATIONS, REVEAL_TOTAL_MS, revealFrameAt, type RevealFrame, type RevealTimeline } from './reveal-animations';
 import { PARTICLE_COUNT } from './particle-burst-painter';
-import { CHECK_EVERY_MS, FADE_MS, MOTION_SPAN_MS, RevealMotion, revealMotionParts, type RevealLayer, type RevealLayers } from './reveal-motion';
+import {
+  CHECK_EVERY_MS,
+  FADE_MS,
+  MOTION_SPAN_MS,
+  RevealMotion,
+  revealMotionParts,
+  type RevealLayer,
+  type RevealLayers,
+} from './reveal-motion';
 
 /** The value of an animation's keyframes at `ms` of the reveal, interpolated as the browser does. */
 function sampled(keyframes: Keyframe[], property: string, ms: number): number {
   const offset = Math.min(1, Math.max(0, ms / MOTION_SPAN_MS));
   const num = (k: Keyframe) => Number(/-?[\d.]+/.exec(String(k[property]))![0]);
-  const i = Math.max(1, keyframes.findIndex((k) => (k.offset as number) >= offset));
+  const i = Math.max(
+    1,
+    keyframes.findIndex((k) => (k.offset as number) >= offset),
+  );
   const [a, b] = [keyframes[i - 1], keyframes[i]];
   const span = (b.offset as number) - (a.offset as number);
   return span === 0 ? num(b) : num(a) + ((num(b) - num(a)) * (offset - (a.offset as number))) / span;
@@ -21,14 +32,23 @@ const shown: Record<string, (f: RevealFrame) => number> = {
   'flash.opacity': (f) => f.flash,
 };
 /** CSS's `ease` at points of its run, and after it: the whole reveal fades in as the screen's other phases do. */
-const FADE: Array<[number, number]> = [[0, 0], [0.25, 0.4085], [0.5, 0.8024], [0.75, 0.9605], [1, 1], [3, 1], [REVEAL_TOTAL_MS / FADE_MS + 0.2, 1]];
+const FADE: Array<[number, number]> = [
+  [0, 0],
+  [0.25, 0.4085],
+  [0.5, 0.8024],
+  [0.75, 0.9605],
+  [1, 1],
+  [3, 1],
+  [REVEAL_TOTAL_MS / FADE_MS + 0.2, 1],
+];
 
 describe('the reveal as compositor animations', () => {
   it('shows between its keyframes what the controllers show, and ends on their last frame', () => {
     const parts = revealMotionParts();
     expect(parts.map((p) => `${p.layer}.${p.property}`).sort()).toEqual(['view.opacity', ...Object.keys(shown)].sort());
     const fade = parts.find((p) => p.layer === 'view')!;
-    for (const [share, opacity] of FADE) expect(sampled(fade.keyframes, 'opacity', share * FADE_MS), `fade at ${share}`).toBeCloseTo(opacity, 2);
+    for (const [share, opacity] of FADE)
+      expect(sampled(fade.keyframes, 'opacity', share * FADE_MS), `fade at ${share}`).toBeCloseTo(opacity, 2);
     for (const p of parts.filter((p) => p !== fade)) {
       const value = shown[`${p.layer}.${p.property}`];
       // A scale within 0.001, the banner within 0.1% of its height, an opacity within 0.005 (with the keyframes' rounding).
@@ -46,7 +66,10 @@ describe('the reveal as compositor animations', () => {
 });
 
 class FakeAnimation {
-  constructor(readonly keyframes: Keyframe[], readonly options: KeyframeAnimationOptions) {}
+  constructor(
+    readonly keyframes: Keyframe[],
+    readonly options: KeyframeAnimationOptions,
+  ) {}
   reads = 0;
   private time = 0;
   get currentTime() {
@@ -57,10 +80,18 @@ class FakeAnimation {
     this.time = ms;
   }
   playState: 'running' | 'paused' | 'idle' = 'running';
-  advanceBy(ms: number) { this.time += ms; }
-  pause() { this.playState = 'paused'; }
-  play() { this.playState = 'running'; }
-  cancel() { this.playState = 'idle'; }
+  advanceBy(ms: number) {
+    this.time += ms;
+  }
+  pause() {
+    this.playState = 'paused';
+  }
+  play() {
+    this.playState = 'running';
+  }
+  cancel() {
+    this.playState = 'idle';
+  }
 }
 
 /** Four layers that record their animations, a game timeline set by hand, and a real clock stepped by hand. */
@@ -74,7 +105,10 @@ function rig({ dots = 0 } = {}) {
       return a;
     },
   });
-  const burst = dots === 0 ? null : { ...layer('burst'), clientWidth: 390, clientHeight: 800, children: Array.from({ length: dots }, () => layer('burst')) };
+  const burst =
+    dots === 0
+      ? null
+      : { ...layer('burst'), clientWidth: 390, clientHeight: 800, children: Array.from({ length: dots }, () => layer('burst')) };
   const layers = { view: layer('view'), content: layer('content'), banner: layer('banner'), flash: layer('flash'), burst };
   let timeline: RevealTimeline | null = { elapsedMs: 0, done: false };
   let wall = 1000;
@@ -84,7 +118,11 @@ function rig({ dots = 0 } = {}) {
     every: (fn, ms) => {
       expect(ms).toBe(CHECK_EVERY_MS);
       check = fn;
-      return { cancel: () => { check = null; } };
+      return {
+        cancel: () => {
+          check = null;
+        },
+      };
     },
   });
   const all = () => Object.values(animations).flat();
@@ -93,7 +131,9 @@ function rig({ dots = 0 } = {}) {
     motion,
     all,
     live: () => all().filter((a) => a.playState !== 'idle'),
-    get checking() { return check !== null; },
+    get checking() {
+      return check !== null;
+    },
     /** Real time passes by `realMs` while game time moves by `gameMs`, then the check looks. */
     pass(realMs: number, gameMs: number, done = false) {
       wall += realMs;
@@ -101,7 +141,9 @@ function rig({ dots = 0 } = {}) {
       timeline = { elapsedMs: timeline!.elapsedMs + gameMs, done };
       check?.();
     },
-    rewind() { timeline = null; },
+    rewind() {
+      timeline = null;
+    },
   };
 }
 
@@ -137,11 +179,13 @@ describe('keeping the animations on the game clock', () => {
     expect(r.live().map((a) => a.reads)).toEqual(Array(6).fill(0));
   });
 
-  it('runs every animation over one span past the reveal\'s end, and drops them all with their last values once it rests', () => {
+  it("runs every animation over one span past the reveal's end, and drops them all with their last values once it rests", () => {
     const r = rig();
     r.motion.follow();
     // No start or end of the browser's own within the reveal: it would wake the page for a few frames each.
-    expect(new Set(r.all().map((a) => JSON.stringify(a.options)))).toEqual(new Set([JSON.stringify({ duration: MOTION_SPAN_MS, fill: 'both' })]));
+    expect(new Set(r.all().map((a) => JSON.stringify(a.options)))).toEqual(
+      new Set([JSON.stringify({ duration: MOTION_SPAN_MS, fill: 'both' })]),
+    );
     expect(MOTION_SPAN_MS).toBeGreaterThan(REVEAL_TOTAL_MS);
     r.pass(1400, 1400);
     // The flash and the banner are over, yet stay on the compositor, holding their last values.
@@ -158,7 +202,7 @@ describe('keeping the animations on the game clock', () => {
     expect(r.checking).toBe(false);
   });
 
-  it('moves each particle dot and the burst\'s opacity for 1.5 s, and hides the burst when the reveal rests', () => {
+  it("moves each particle dot and the burst's opacity for 1.5 s, and hides the burst when the reveal rests", () => {
     const r = rig({ dots: PARTICLE_COUNT });
     r.motion.follow();
     expect(r.all()).toHaveLength(6 + 1 + PARTICLE_COUNT);

@@ -6,7 +6,14 @@
  */
 import { BrowserClock, type Timer } from '../../../../platform/clock';
 import { burstKeyframes } from './particle-burst-painter';
-import { BANNER_DELAY_MS, REVEAL_DURATIONS, REVEAL_TOTAL_MS, revealFrameAt, type RevealFrame, type RevealTimeline } from './reveal-animations';
+import {
+  BANNER_DELAY_MS,
+  REVEAL_DURATIONS,
+  REVEAL_TOTAL_MS,
+  revealFrameAt,
+  type RevealFrame,
+  type RevealTimeline,
+} from './reveal-animations';
 import { ease } from './reveal-curves';
 
 export type RevealLayer = 'view' | 'content' | 'banner' | 'flash';
@@ -42,7 +49,15 @@ interface Style {
 }
 
 /** A style that follows the controllers' frame. */
-function framed(layer: RevealLayer, property: Property, amount: (f: RevealFrame) => number, value: (f: RevealFrame) => string, fromMs: number, toMs: number, corners?: number[]): Style {
+function framed(
+  layer: RevealLayer,
+  property: Property,
+  amount: (f: RevealFrame) => number,
+  value: (f: RevealFrame) => string,
+  fromMs: number,
+  toMs: number,
+  corners?: number[],
+): Style {
   return { layer, property, amount: (ms) => amount(revealFrameAt(ms)), value: (ms) => value(revealFrameAt(ms)), fromMs, toMs, corners };
 }
 
@@ -53,11 +68,48 @@ function fadeAt(ms: number): number {
 
 const STYLES: readonly Style[] = [
   { layer: 'view', property: 'opacity', amount: fadeAt, value: (ms) => fadeAt(ms).toFixed(3), fromMs: 0, toMs: FADE_MS },
-  framed('content', 'opacity', (f) => f.opacity, (f) => f.opacity.toFixed(3), 0, REVEAL_DURATIONS.reveal),
-  framed('content', 'transform', (f) => f.scale * f.zoom, (f) => `scale(${(f.scale * f.zoom).toFixed(4)})`, 0, REVEAL_TOTAL_MS),
-  framed('banner', 'opacity', (f) => f.bannerOpacity, (f) => f.bannerOpacity.toFixed(3), BANNER_DELAY_MS, BANNER_END_MS, [BANNER_DELAY_MS, BANNER_END_MS]),
-  framed('banner', 'transform', (f) => f.bannerOffset, (f) => `translateY(${(f.bannerOffset * 100).toFixed(2)}%)`, BANNER_DELAY_MS, BANNER_END_MS),
-  framed('flash', 'opacity', (f) => f.flash, (f) => f.flash.toFixed(3), 0, 2 * REVEAL_DURATIONS.flash, [0, 0.5, 1, 1.5, 2].map((k) => k * REVEAL_DURATIONS.flash)),
+  framed(
+    'content',
+    'opacity',
+    (f) => f.opacity,
+    (f) => f.opacity.toFixed(3),
+    0,
+    REVEAL_DURATIONS.reveal,
+  ),
+  framed(
+    'content',
+    'transform',
+    (f) => f.scale * f.zoom,
+    (f) => `scale(${(f.scale * f.zoom).toFixed(4)})`,
+    0,
+    REVEAL_TOTAL_MS,
+  ),
+  framed(
+    'banner',
+    'opacity',
+    (f) => f.bannerOpacity,
+    (f) => f.bannerOpacity.toFixed(3),
+    BANNER_DELAY_MS,
+    BANNER_END_MS,
+    [BANNER_DELAY_MS, BANNER_END_MS],
+  ),
+  framed(
+    'banner',
+    'transform',
+    (f) => f.bannerOffset,
+    (f) => `translateY(${(f.bannerOffset * 100).toFixed(2)}%)`,
+    BANNER_DELAY_MS,
+    BANNER_END_MS,
+  ),
+  framed(
+    'flash',
+    'opacity',
+    (f) => f.flash,
+    (f) => f.flash.toFixed(3),
+    0,
+    2 * REVEAL_DURATIONS.flash,
+    [0, 0.5, 1, 1.5, 2].map((k) => k * REVEAL_DURATIONS.flash),
+  ),
 ];
 
 /** One animated style of one layer; its keyframes' offsets are shares of {@link MOTION_SPAN_MS}. */
@@ -280,7 +332,8 @@ export class RevealMotion {
     out.push({ el: burst, property: 'opacity', keyframes: overSpan(opacity, 0, end), final: '0' });
     ([...burst.children] as HTMLElement[]).forEach((dot, i) => {
       const keyframes = particles[i];
-      if (keyframes) out.push({ el: dot, property: 'transform', keyframes: overSpan(keyframes, 0, end), final: String(keyframes.at(-1)!.transform) });
+      if (keyframes)
+        out.push({ el: dot, property: 'transform', keyframes: overSpan(keyframes, 0, end), final: String(keyframes.at(-1)!.transform) });
     });
     return out;
   }

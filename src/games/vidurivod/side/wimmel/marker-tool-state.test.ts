@@ -28,7 +28,10 @@ describe('the marker tool', () => {
     state.tap({ x: 100, y: 50 });
     state.tap({ x: 50, y: 125 });
     state.tap({ x: 150, y: 175 });
-    expect(state.current).toEqual([{ x: 0.25, y: 0.25 }, { x: 0.75, y: 0.75 }]);
+    expect(state.current).toEqual([
+      { x: 0.25, y: 0.25 },
+      { x: 0.75, y: 0.75 },
+    ]);
     state.close();
     expect(state.closed).toHaveLength(0);
     expect(state.canClose).toBe(false);
@@ -70,7 +73,13 @@ describe('the marker tool', () => {
   });
 
   it('says when its picture cannot be loaded, and takes no points', async () => {
-    const state = new MarkerToolState({ imagePath: 'assets/images/wimmel17.jpg', knownSpots: [], loadPicture: async () => null, haptic: () => {}, copyText: () => {} });
+    const state = new MarkerToolState({
+      imagePath: 'assets/images/wimmel17.jpg',
+      knownSpots: [],
+      loadPicture: async () => null,
+      haptic: () => {},
+      copyText: () => {},
+    });
     state.setArea({ width: 200, height: 300 });
     state.start();
     await vi.waitFor(() => expect(state.missing).toBe(true));
@@ -79,13 +88,24 @@ describe('the marker tool', () => {
   });
 
   it('prints each polygon as one source line with four decimals', () => {
-    expect(spotsCode([[{ x: 0.1, y: 0.2 }, { x: 0.3, y: 0.4 }, { x: 0.5, y: 0.6 }]])).toBe('spots: [\n  WimmelSpot([0.1000, 0.3000, 0.5000], [0.2000, 0.4000, 0.6000]),\n]');
+    expect(
+      spotsCode([
+        [
+          { x: 0.1, y: 0.2 },
+          { x: 0.3, y: 0.4 },
+          { x: 0.5, y: 0.6 },
+        ],
+      ]),
+    ).toBe('spots: [\n  WimmelSpot([0.1000, 0.3000, 0.5000], [0.2000, 0.4000, 0.6000]),\n]');
     expect(spotsCode([])).toBe('spots: [\n]');
   });
 
   it('marks the first picture number no six-spot picture uses, else the last picture', () => {
     expect(markerToolImagePath(WIMMELBILDER)).toBe('assets/images/wimmel17.jpg');
-    const all = Array.from({ length: 20 }, (_, i) => new WimmelbildDef(`w${i + 1}`, '', `assets/images/wimmel${i + 1}.jpg`, '', WIMMELBILDER[0]!.spots));
+    const all = Array.from(
+      { length: 20 },
+      (_, i) => new WimmelbildDef(`w${i + 1}`, '', `assets/images/wimmel${i + 1}.jpg`, '', WIMMELBILDER[0]!.spots),
+    );
     expect(markerToolImagePath(all)).toBe('assets/images/wimmel20.jpg');
     const gap = all.map((d, i) => (i === 6 ? new WimmelbildDef(d.id, '', d.imagePath, '', []) : d));
     expect(markerToolImagePath(gap)).toBe('assets/images/wimmel7.jpg');

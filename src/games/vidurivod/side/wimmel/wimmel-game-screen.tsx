@@ -29,7 +29,8 @@ export interface WimmelGameProps {
 export const decodeWithImage: DecodePicture = (url) =>
   new Promise((resolve) => {
     const img = new Image();
-    img.onload = () => resolve(img.naturalWidth > 0 && img.naturalHeight > 0 ? { width: img.naturalWidth, height: img.naturalHeight } : null);
+    img.onload = () =>
+      resolve(img.naturalWidth > 0 && img.naturalHeight > 0 ? { width: img.naturalWidth, height: img.naturalHeight } : null);
     img.onerror = () => resolve(null);
     img.src = url;
   });
@@ -89,9 +90,15 @@ export function WimmelGameScreen(props: WimmelGameProps) {
   return (
     <div className="vidurivod-screen wimmel-game" data-testid="vidurivod-wimmel-game" data-bottom={state.bottom} data-found={hud.found}>
       <header className="wimmel-game__head">
-        <button type="button" className="wimmel-game__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>←</button>
+        <button type="button" className="wimmel-game__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>
+          ←
+        </button>
         <h1 className="wimmel-game__title">{state.def.translatedName.toUpperCase()}</h1>
-        <span className="wimmel-game__badge" data-testid="wimmel-count" style={{ color: `rgb(${rgb})`, background: `rgba(${rgb}, 0.15)`, borderColor: `rgba(${rgb}, 0.5)` }}>
+        <span
+          className="wimmel-game__badge"
+          data-testid="wimmel-count"
+          style={{ color: `rgb(${rgb})`, background: `rgba(${rgb}, 0.15)`, borderColor: `rgba(${rgb}, 0.5)` }}
+        >
           {hud.found} / {hud.total} 👀
         </span>
       </header>
@@ -119,7 +126,9 @@ function PictureArea({ state, tr }: { state: WimmelGameState; tr: Tr }) {
       ref={areaRef}
       className="wimmel-game__area"
       data-testid="wimmel-area"
-      data-picture={hud.pictureKnown ? `${rect.left.toFixed(1)},${rect.top.toFixed(1)},${rect.width.toFixed(1)},${rect.height.toFixed(1)}` : ''}
+      data-picture={
+        hud.pictureKnown ? `${rect.left.toFixed(1)},${rect.top.toFixed(1)},${rect.width.toFixed(1)},${rect.height.toFixed(1)}` : ''
+      }
       data-zoom={zoom.scale.toFixed(2)}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -132,25 +141,52 @@ function PictureArea({ state, tr }: { state: WimmelGameState; tr: Tr }) {
     >
       <div className="wimmel-game__layer" style={{ transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` }}>
         {state.picture !== null && (
-          <img className="wimmel-game__picture" src={state.picture.url} alt={state.def.translatedName} draggable={false}
-            style={{ left: rect.left, top: rect.top, width: rect.width, height: rect.height }} />
+          <img
+            className="wimmel-game__picture"
+            src={state.picture.url}
+            alt={state.def.translatedName}
+            draggable={false}
+            style={{ left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
+          />
         )}
         {state.marks.map((m) => (
-          <span key={m.index} className={`wimmel-game__mark${hud.foundFlash && hud.lastFound === m.index ? ' wimmel-game__mark--pop' : ''}`}
-            data-testid="wimmel-mark" data-spot={m.index} style={{ left: m.at.x, top: m.at.y }} aria-hidden="true">✅</span>
+          <span
+            key={m.index}
+            className={`wimmel-game__mark${hud.foundFlash && hud.lastFound === m.index ? ' wimmel-game__mark--pop' : ''}`}
+            data-testid="wimmel-mark"
+            data-spot={m.index}
+            style={{ left: m.at.x, top: m.at.y }}
+            aria-hidden="true"
+          >
+            ✅
+          </span>
         ))}
       </div>
       {hud.foundFlash && (
-        <div key={`found-${hud.found}`} className="wimmel-game__banner wimmel-game__banner--found" data-testid="wimmel-found-banner" role="status">
+        <div
+          key={`found-${hud.found}`}
+          className="wimmel-game__banner wimmel-game__banner--found"
+          data-testid="wimmel-found-banner"
+          role="status"
+        >
           {tr('vidurivod.wimmel.found_banner', '👀 GEFUNDEN! ({found}/{total})', { found: hud.found, total: hud.total })}
         </div>
       )}
       {hud.missFlash && (
-        <div key={`miss-${hud.misses}-${hud.triesLeft}`} className="wimmel-game__banner wimmel-game__banner--miss" data-testid="wimmel-miss-banner" role="status">
+        <div
+          key={`miss-${hud.misses}-${hud.triesLeft}`}
+          className="wimmel-game__banner wimmel-game__banner--miss"
+          data-testid="wimmel-miss-banner"
+          role="status"
+        >
           {tr('vidurivod.wimmel.wrong_banner', '❌ Leider falsch! ({tries} übrig)', { tries: hud.triesLeft })}
         </div>
       )}
-      {state.zoomHint && <div className="wimmel-game__zoom-hint" data-testid="wimmel-zoom-hint">{tr('vidurivod.wimmel.zoom_hint', '🔍 Zoom zurücksetzen um zu tippen')}</div>}
+      {state.zoomHint && (
+        <div className="wimmel-game__zoom-hint" data-testid="wimmel-zoom-hint">
+          {tr('vidurivod.wimmel.zoom_hint', '🔍 Zoom zurücksetzen um zu tippen')}
+        </div>
+      )}
     </div>
   );
 }
@@ -171,11 +207,17 @@ function BottomLine({ state, tr }: { state: WimmelGameState; tr: Tr }) {
         <div className="wimmel-game__locked" data-testid="wimmel-locked">
           <span aria-hidden="true">⏳</span>
           <span>{tr('vidurivod.wimmel.locked_msg', '3x daneben! Pause...')}</span>
-          <strong className="wimmel-game__countdown" data-testid="wimmel-countdown">{hud.countdown}</strong>
+          <strong className="wimmel-game__countdown" data-testid="wimmel-countdown">
+            {hud.countdown}
+          </strong>
         </div>
       );
     case 'done':
-      return <p className="wimmel-game__line wimmel-game__line--done" data-testid="wimmel-line">{allFound}</p>;
+      return (
+        <p className="wimmel-game__line wimmel-game__line--done" data-testid="wimmel-line">
+          {allFound}
+        </p>
+      );
     case 'missed':
       return (
         <p className="wimmel-game__line wimmel-game__line--miss" data-testid="wimmel-line">
@@ -186,6 +228,10 @@ function BottomLine({ state, tr }: { state: WimmelGameState; tr: Tr }) {
         </p>
       );
     default:
-      return <p className="wimmel-game__line" data-testid="wimmel-line">{tr('vidurivod.wimmel.hint', 'Zoome rein und tippe auf die versteckten Lemminge!')}</p>;
+      return (
+        <p className="wimmel-game__line" data-testid="wimmel-line">
+          {tr('vidurivod.wimmel.hint', 'Zoome rein und tippe auf die versteckten Lemminge!')}
+        </p>
+      );
   }
 }

@@ -99,7 +99,13 @@ export class WimmelGameState extends ChangeNotifier {
     const lock = p.service.getWimmelLock(id);
     this.session = new GameSession({
       rules: wimmelRules,
-      config: { spots: p.def.spots, found: [...p.found], nowMs: now, lockUntilMs: lock?.getTime() ?? null, claimedBefore: p.service.isWimmelCompleted(id) },
+      config: {
+        spots: p.def.spots,
+        found: [...p.found],
+        nowMs: now,
+        lockUntilMs: lock?.getTime() ?? null,
+        claimedBefore: p.service.isWimmelCompleted(id),
+      },
       random: mathRandom,
       hud,
       onEvents: (events) => this.play(events),

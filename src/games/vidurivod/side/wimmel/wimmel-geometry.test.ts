@@ -35,9 +35,15 @@ describe('spot polygons', () => {
       def.spots.forEach((spot, i) => {
         const c = spotCenter(spot);
         expect(spotContains(spot, c.x, c.y), `${def.id} spot ${i}`).toBe(true);
-        expect(def.spots.findIndex((s) => spotContains(s, c.x, c.y)), `${def.id} spot ${i} overlapped`).toBe(i);
+        expect(
+          def.spots.findIndex((s) => spotContains(s, c.x, c.y)),
+          `${def.id} spot ${i} overlapped`,
+        ).toBe(i);
         // Inside the picture and clear of its top band, where the banners show.
-        expect(Math.min(...spot.xs) >= 0 && Math.max(...spot.xs) <= 1 && Math.min(...spot.ys) >= 0.11 && Math.max(...spot.ys) <= 0.99, `${def.id} spot ${i} bounds`).toBe(true);
+        expect(
+          Math.min(...spot.xs) >= 0 && Math.max(...spot.xs) <= 1 && Math.min(...spot.ys) >= 0.11 && Math.max(...spot.ys) <= 0.99,
+          `${def.id} spot ${i} bounds`,
+        ).toBe(true);
       });
     }
   });
@@ -45,9 +51,24 @@ describe('spot polygons', () => {
 
 describe('contain fit', () => {
   it.each([
-    ['a wide picture in a tall area: bars above and below', { width: 400, height: 600 }, { width: 1600, height: 900 }, { left: 0, top: 187.5, width: 400, height: 225 }],
-    ['a tall picture in a wide area: bars left and right', { width: 600, height: 300 }, { width: 300, height: 600 }, { left: 225, top: 0, width: 150, height: 300 }],
-    ['the same aspect fills the area', { width: 320, height: 180 }, { width: 1280, height: 720 }, { left: 0, top: 0, width: 320, height: 180 }],
+    [
+      'a wide picture in a tall area: bars above and below',
+      { width: 400, height: 600 },
+      { width: 1600, height: 900 },
+      { left: 0, top: 187.5, width: 400, height: 225 },
+    ],
+    [
+      'a tall picture in a wide area: bars left and right',
+      { width: 600, height: 300 },
+      { width: 300, height: 600 },
+      { left: 225, top: 0, width: 150, height: 300 },
+    ],
+    [
+      'the same aspect fills the area',
+      { width: 320, height: 180 },
+      { width: 1280, height: 720 },
+      { left: 0, top: 0, width: 320, height: 180 },
+    ],
     ['an unknown size is the whole area', { width: 320, height: 500 }, null, { left: 0, top: 0, width: 320, height: 500 }],
   ])('%s', (_name, area, picture, rect) => {
     expect(containRect(area, picture)).toEqual(rect);

@@ -9,7 +9,10 @@ const START = Date.UTC(2026, 11, 28, 12, 0, 0);
 const STEP = 1000 / 60;
 
 const game = (config: Partial<WimmelConfig> = {}) => {
-  const g = new TestGame(wimmelRules, { seed: 1, config: { spots: def.spots, found: [], nowMs: START, lockUntilMs: null, claimedBefore: false, ...config } });
+  const g = new TestGame(wimmelRules, {
+    seed: 1,
+    config: { spots: def.spots, found: [], nowMs: START, lockUntilMs: null, claimedBefore: false, ...config },
+  });
   return g.command({ type: 'pictureLoaded' }).steps(1);
 };
 type Game = ReturnType<typeof game>;
@@ -27,7 +30,15 @@ describe('hidden-object rules: hits and misses', () => {
     ['the letterbox bar above the picture misses', (g: Game) => tapAt(g, 0.5, -0.2), { found: [], misses: 1 }, ['miss']],
     ['an already found spot misses', (g: Game) => tapSpot(tapSpot(g, 4), 4), { found: [4], misses: 1 }, ['found', 'miss']],
     ['a find resets the misses', (g: Game) => tapSpot(miss(miss(g)), 0), { found: [0], misses: 0 }, ['miss', 'miss', 'found']],
-    ['zoomed beyond 1.05x nothing counts', (g: Game) => miss(tapSpot(g, 1, 1.2)).command({ type: 'tap', u: 0.02, v: 0.02, zoom: 2 }).steps(1), { found: [], misses: 1 }, ['miss']],
+    [
+      'zoomed beyond 1.05x nothing counts',
+      (g: Game) =>
+        miss(tapSpot(g, 1, 1.2))
+          .command({ type: 'tap', u: 0.02, v: 0.02, zoom: 2 })
+          .steps(1),
+      { found: [], misses: 1 },
+      ['miss'],
+    ],
     ['at 1.05x a tap still counts', (g: Game) => tapSpot(g, 1, 1.05), { found: [1], misses: 0 }, ['found']],
   ])('%s', (_name, play, expected, events) => {
     const g = play(game());
@@ -36,7 +47,10 @@ describe('hidden-object rules: hits and misses', () => {
   });
 
   it('ignores taps before the picture size is known', () => {
-    const g = new TestGame(wimmelRules, { seed: 1, config: { spots: def.spots, found: [], nowMs: START, lockUntilMs: null, claimedBefore: false } });
+    const g = new TestGame(wimmelRules, {
+      seed: 1,
+      config: { spots: def.spots, found: [], nowMs: START, lockUntilMs: null, claimedBefore: false },
+    });
     g.command({ type: 'tap', u: centre(0).x, v: centre(0).y, zoom: 1 }).steps(1);
     expect(g.events).toEqual([]);
   });
@@ -64,7 +78,10 @@ describe('hidden-object rules: the lock', () => {
     const g = miss(miss(game()));
     expect(g.state.triesLeft).toBe(1);
     miss(g);
-    expect(g.events.slice(-2)).toEqual([{ type: 'miss', triesLeft: 0 }, { type: 'locked', untilMs: expect.closeTo(START + STEP * 3 + 900_000, 3) }]);
+    expect(g.events.slice(-2)).toEqual([
+      { type: 'miss', triesLeft: 0 },
+      { type: 'locked', untilMs: expect.closeTo(START + STEP * 3 + 900_000, 3) },
+    ]);
     expect(view(g.state)).toEqual({ found: [], misses: 0, locked: true, countdown: '15:00' });
     // Locked: a spot tap is neither hit nor miss.
     tapSpot(g, 0);

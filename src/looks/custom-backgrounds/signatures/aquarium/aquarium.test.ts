@@ -18,7 +18,21 @@ function tank(seed = 1): AquariumTank {
 /** A still, fully shown fish of `kind` at (200, 300). */
 function fishOf(kind: FishKind, over: Partial<Fish> = {}): Fish {
   const spec = FISH_SPECS[kind];
-  return { x: 200, y: 300, targetY: 300, dir: 1, tailPhase: 0.4, bobPhase: 0, finPhase: 0.7, size: 1, speed: spec.speed, retargetTimer: 0, fade: 1, spec, ...over };
+  return {
+    x: 200,
+    y: 300,
+    targetY: 300,
+    dir: 1,
+    tailPhase: 0.4,
+    bobPhase: 0,
+    finPhase: 0.7,
+    size: 1,
+    speed: spec.speed,
+    retargetTimer: 0,
+    fade: 1,
+    spec,
+    ...over,
+  };
 }
 
 function drawn(fish: Fish): string[] {
@@ -83,27 +97,30 @@ describe('AquariumTank', () => {
   it.each([
     ['right', 1 as const, W],
     ['left', -1 as const, 0],
-  ])('lets a fish swimming %s re-enter at the other side only once its body and 20 px have left, faded out at an unclamped depth', (_way, dir, edge) => {
-    const t = tank(6);
-    const f = t.fish.find((x) => x.dir === dir) ?? Object.assign(t.fish[0], { dir });
-    const m = wrapMargin(f);
-    expect(m).toBeCloseTo(f.spec.lengthFactor * 40 * f.size + 20, 9);
-    f.x = edge + dir * m - dir * (f.speed + 0.001);
-    f.fade = 1;
-    t.step();
-    expect(f.fade).toBe(1);
-    const [size, speed] = [f.size, f.speed];
-    t.step();
-    expect(f.x).toBe(dir === 1 ? -m : W + m);
-    expect([f.fade, f.dir, f.size, f.speed, f.y]).toEqual([0, dir, size, speed, f.targetY]);
-    expect(Math.abs(f.y - f.spec.depth * H)).toBeLessThanOrEqual(50);
-    let frames = 0;
-    while (f.fade < 1) {
+  ])(
+    'lets a fish swimming %s re-enter at the other side only once its body and 20 px have left, faded out at an unclamped depth',
+    (_way, dir, edge) => {
+      const t = tank(6);
+      const f = t.fish.find((x) => x.dir === dir) ?? Object.assign(t.fish[0], { dir });
+      const m = wrapMargin(f);
+      expect(m).toBeCloseTo(f.spec.lengthFactor * 40 * f.size + 20, 9);
+      f.x = edge + dir * m - dir * (f.speed + 0.001);
+      f.fade = 1;
       t.step();
-      frames++;
-    }
-    expect(frames).toBe(56);
-  });
+      expect(f.fade).toBe(1);
+      const [size, speed] = [f.size, f.speed];
+      t.step();
+      expect(f.x).toBe(dir === 1 ? -m : W + m);
+      expect([f.fade, f.dir, f.size, f.speed, f.y]).toEqual([0, dir, size, speed, f.targetY]);
+      expect(Math.abs(f.y - f.spec.depth * H)).toBeLessThanOrEqual(50);
+      let frames = 0;
+      while (f.fade < 1) {
+        t.step();
+        frames++;
+      }
+      expect(frames).toBe(56);
+    },
+  );
 
   it('respawns a bubble one radius below the bottom only once it is more than two radii above the top', () => {
     const t = tank(7);
@@ -147,7 +164,9 @@ describe('aquarium drawing', () => {
     expect(ctx.calls.filter((c) => c.startsWith('createConicGradient'))).toHaveLength(28);
     expect(lastRim).toBeLessThan(ctx.calls.indexOf('save()'));
     const origins = ctx.calls.filter((c) => c.startsWith('translate(')).slice(0, 3);
-    expect(origins[0]).toBe(`translate(${Math.round(order[0].x * 1000) / 1000},${Math.round((order[0].y + 1.8 * Math.sin(order[0].bobPhase)) * 1000) / 1000})`);
+    expect(origins[0]).toBe(
+      `translate(${Math.round(order[0].x * 1000) / 1000},${Math.round((order[0].y + 1.8 * Math.sin(order[0].bobPhase)) * 1000) / 1000})`,
+    );
   });
 
   it('skips a fish that is nearly faded out and draws one swimming left as the exact mirror of one swimming right', () => {
@@ -155,7 +174,10 @@ describe('aquarium drawing', () => {
     for (const kind of FISH_KINDS) {
       const right = drawn(fishOf(kind));
       const left = drawn(fishOf(kind, { dir: -1 }));
-      expect(left.filter((c) => c !== 'scale(-1,1)'), kind).toEqual(right);
+      expect(
+        left.filter((c) => c !== 'scale(-1,1)'),
+        kind,
+      ).toEqual(right);
       expect(left[2]).toBe('scale(-1,1)');
       expect(right.every((c) => !c.startsWith('scale(-'))).toBe(true);
     }
@@ -170,7 +192,9 @@ describe('aquarium drawing', () => {
     const spec = FISH_SPECS[kind];
     const h = spec.heightFactor * 40 * size * (spec.deepBody ? 1.5 : 1);
     expect(eyeRadius(spec, h)).toBeCloseTo(radius, 9);
-    const sclera = drawn(fishOf(kind, { size })).find((c) => c.startsWith('arc(') && c.endsWith(`,${Math.round(radius * 1000) / 1000},0,6.283)`));
+    const sclera = drawn(fishOf(kind, { size })).find(
+      (c) => c.startsWith('arc(') && c.endsWith(`,${Math.round(radius * 1000) / 1000},0,6.283)`),
+    );
     expect(sclera, kind).toBeDefined();
   });
 
@@ -179,27 +203,38 @@ describe('aquarium drawing', () => {
       const calls = drawn(fishOf(kind));
       const firstDraw = calls.find((c) => /^(ellipse|moveTo)\(/.test(c));
       const L = FISH_SPECS[kind].lengthFactor * 40;
-      const halo = firstDraw === `ellipse(0,0,${Math.round(0.65 * L * 1000) / 1000},${Math.round(0.9 * FISH_SPECS[kind].heightFactor * 40 * 1000) / 1000},0,0,6.283)`;
+      const halo =
+        firstDraw ===
+        `ellipse(0,0,${Math.round(0.65 * L * 1000) / 1000},${Math.round(0.9 * FISH_SPECS[kind].heightFactor * 40 * 1000) / 1000},0,0,6.283)`;
       expect(halo, kind).toBe(kind === 'neonTetra' || kind === 'mandarin');
     }
-    const scaleArcs = (kind: FishKind) => drawn(fishOf(kind)).filter((c) => c.startsWith('ellipse(') && c.endsWith(',0,0.25,2.892)')).length;
+    const scaleArcs = (kind: FishKind) =>
+      drawn(fishOf(kind)).filter((c) => c.startsWith('ellipse(') && c.endsWith(',0,0.25,2.892)')).length;
     expect(scaleArcs('pufferfish')).toBe(0);
     expect(scaleArcs('goby')).toBe(26);
     const puffer = drawn(fishOf('pufferfish'));
     const H = 0.78 * 40;
-    expect(puffer).toContain(`arc(${Math.round(0.46 * 36 * 1000) / 1000},${Math.round(0.08 * H * 1000) / 1000},${Math.round(0.06 * H * 1000) / 1000},0.3,2.842)`);
-    expect(puffer).toContain(`lineTo(${Math.round(-0.74 * 36 * 1000) / 1000},${Math.round((-0.38 * H + 0.3 * Math.sin(0.4) * H * 0.55) * 1000) / 1000})`);
+    expect(puffer).toContain(
+      `arc(${Math.round(0.46 * 36 * 1000) / 1000},${Math.round(0.08 * H * 1000) / 1000},${Math.round(0.06 * H * 1000) / 1000},0.3,2.842)`,
+    );
+    expect(puffer).toContain(
+      `lineTo(${Math.round(-0.74 * 36 * 1000) / 1000},${Math.round((-0.38 * H + 0.3 * Math.sin(0.4) * H * 0.55) * 1000) / 1000})`,
+    );
     // From the belly sheen to the dorsal fin, only the sheen is filled where a kind has no markings.
     const fillsBeforeFins = (kind: FishKind) => {
       const spec = FISH_SPECS[kind];
       const h = spec.heightFactor * 40;
       const calls = drawn(fishOf(kind));
       const sheen = calls.indexOf(`createLinearGradient(0,${Math.round(0.1 * h * 1000) / 1000},0,${Math.round(0.55 * h * 1000) / 1000})`);
-      const dorsal = calls.indexOf(`moveTo(${Math.round(-0.1 * spec.lengthFactor * 40 * 1000) / 1000},${Math.round(-0.42 * h * 1000) / 1000})`);
+      const dorsal = calls.indexOf(
+        `moveTo(${Math.round(-0.1 * spec.lengthFactor * 40 * 1000) / 1000},${Math.round(-0.42 * h * 1000) / 1000})`,
+      );
       expect([sheen > 0, dorsal > sheen], kind).toEqual([true, true]);
       return calls.slice(sheen, dorsal).filter((c) => c === 'fill()' || c.startsWith('fillRect(')).length;
     };
-    expect([fillsBeforeFins('pufferfish'), fillsBeforeFins('goby'), fillsBeforeFins('wrasse'), fillsBeforeFins('clownfish')]).toEqual([1, 1, 1, 3]);
+    expect([fillsBeforeFins('pufferfish'), fillsBeforeFins('goby'), fillsBeforeFins('wrasse'), fillsBeforeFins('clownfish')]).toEqual([
+      1, 1, 1, 3,
+    ]);
   });
 
   it('raises the lionfish dorsal fin as six spines, each taller than the one behind it', () => {

@@ -49,7 +49,11 @@ function stops(g: CanvasGradient, ...list: [number, string][]): CanvasGradient {
 function drawGlow(ctx: Ctx, { spec, L, H, A }: Frame): void {
   if (!spec.glows || spec.glowColor === null) return;
   oval(ctx, 0, 0, 1.3 * L, 1.8 * H);
-  ctx.fillStyle = stops(ctx.createRadialGradient(0, 0, 0, 0, 0, 0.7 * L), [0, css(spec.glowColor, 0.35 * 0.55 * A)], [1, css(spec.glowColor, 0)]);
+  ctx.fillStyle = stops(
+    ctx.createRadialGradient(0, 0, 0, 0, 0, 0.7 * L),
+    [0, css(spec.glowColor, 0.35 * 0.55 * A)],
+    [1, css(spec.glowColor, 0)],
+  );
   ctx.fill();
 }
 
@@ -61,7 +65,11 @@ function drawTail(ctx: Ctx, { spec, L, H, A }: Frame, swing: number): void {
   ctx.lineTo(-0.74 * L, -e * H + d);
   ctx.quadraticCurveTo(-0.62 * L, 0, -0.74 * L, e * H + d);
   ctx.closePath();
-  ctx.fillStyle = stops(ctx.createLinearGradient(-0.5 * L, 0, -0.18 * L, 0), [0, css(spec.finColor, 0.75 * A)], [1, css(lighten(spec.finColor, 0.15), 0.55 * A)]);
+  ctx.fillStyle = stops(
+    ctx.createLinearGradient(-0.5 * L, 0, -0.18 * L, 0),
+    [0, css(spec.finColor, 0.75 * A)],
+    [1, css(lighten(spec.finColor, 0.15), 0.55 * A)],
+  );
   ctx.fill();
   ctx.beginPath();
   for (let i = 1; i <= 3; i++) {
@@ -85,10 +93,20 @@ function drawBody(ctx: Ctx, { spec, L, H, A }: Frame): void {
   const { bodyColor: body, lightColor: light } = spec;
   if (spec.puffer) {
     oval(ctx, 0, 0, 0.95 * L, 1.05 * H);
-    ctx.fillStyle = stops(ctx.createRadialGradient(0, -0.15 * H, 0, 0, -0.15 * H, 0.48 * L), [0, css(light, A)], [0.5, css(body, A)], [1, css(darken(body, 0.18), A)]);
+    ctx.fillStyle = stops(
+      ctx.createRadialGradient(0, -0.15 * H, 0, 0, -0.15 * H, 0.48 * L),
+      [0, css(light, A)],
+      [0.5, css(body, A)],
+      [1, css(darken(body, 0.18), A)],
+    );
   } else {
     bodyPath(ctx, L, H);
-    ctx.fillStyle = stops(ctx.createLinearGradient(0, -0.55 * H, 0, 0.55 * H), [0, css(light, A)], [0.45, css(body, A)], [1, css(darken(body, 0.15), A)]);
+    ctx.fillStyle = stops(
+      ctx.createLinearGradient(0, -0.55 * H, 0, 0.55 * H),
+      [0, css(light, A)],
+      [0.45, css(body, A)],
+      [1, css(darken(body, 0.15), A)],
+    );
   }
   ctx.fill();
   ctx.lineWidth = 0.55;
@@ -153,13 +171,21 @@ function drawMarkings(ctx: Ctx, { spec, L, H, A }: Frame): void {
       ctx.stroke();
       return;
     case 'angelfish':
-      fillRects(ctx, css(accent, 0.78 * A), [0, 1, 2].map((k) => [(-0.22 + 0.22 * k - 0.04) * L, -0.5 * H, 0.08 * L, H]));
+      fillRects(
+        ctx,
+        css(accent, 0.78 * A),
+        [0, 1, 2].map((k) => [(-0.22 + 0.22 * k - 0.04) * L, -0.5 * H, 0.08 * L, H]),
+      );
       return;
     case 'neonTetra': {
       polygon(ctx, [-0.3 * L, -0.06 * H, 0.44 * L, -0.06 * H, 0.44 * L, 0.24 * H, -0.3 * L, 0.08 * H]);
       ctx.fillStyle = css(accent, 0.92 * A);
       ctx.fill();
-      ctx.fillStyle = stops(ctx.createLinearGradient(-0.28 * L, 0, 0.42 * L, 0), [0, css(0xff88ccff, 0.9 * A)], [1, css(0xff4444ff, 0.7 * A)]);
+      ctx.fillStyle = stops(
+        ctx.createLinearGradient(-0.28 * L, 0, 0.42 * L, 0),
+        [0, css(0xff88ccff, 0.9 * A)],
+        [1, css(0xff4444ff, 0.7 * A)],
+      );
       ctx.fillRect(-0.28 * L, -0.22 * H, 0.7 * L, 0.16 * H);
       return;
     }
@@ -211,7 +237,11 @@ function drawMarkings(ctx: Ctx, { spec, L, H, A }: Frame): void {
       return;
     }
     case 'lionfish':
-      fillRects(ctx, css(accent, 0.55 * A), [0, 1, 2, 3].map((k) => [(-0.35 + 0.22 * k - 0.04) * L, -0.475 * H, 0.08 * L, 0.95 * H]));
+      fillRects(
+        ctx,
+        css(accent, 0.55 * A),
+        [0, 1, 2, 3].map((k) => [(-0.35 + 0.22 * k - 0.04) * L, -0.475 * H, 0.08 * L, 0.95 * H]),
+      );
       return;
     default:
       return;
@@ -230,9 +260,17 @@ function dorsalOutline(spec: FishSpec, L: number, H: number): FinOutline {
     return o;
   }
   if (spec.deepBody) {
-    return o.moveTo(-0.08 * L, -0.44 * H).quadTo(0.1 * L, -1.15 * H, 0.32 * L, -0.44 * H).lineTo(0.18 * L, -0.43 * H).quadTo(0, -0.85 * H, -0.05 * L, -0.43 * H);
+    return o
+      .moveTo(-0.08 * L, -0.44 * H)
+      .quadTo(0.1 * L, -1.15 * H, 0.32 * L, -0.44 * H)
+      .lineTo(0.18 * L, -0.43 * H)
+      .quadTo(0, -0.85 * H, -0.05 * L, -0.43 * H);
   }
-  return o.moveTo(-0.1 * L, -0.42 * H).quadTo(0.08 * L, -0.85 * H, 0.3 * L, -0.42 * H).lineTo(0.15 * L, -0.41 * H).quadTo(0, -0.68 * H, -0.06 * L, -0.41 * H);
+  return o
+    .moveTo(-0.1 * L, -0.42 * H)
+    .quadTo(0.08 * L, -0.85 * H, 0.3 * L, -0.42 * H)
+    .lineTo(0.15 * L, -0.41 * H)
+    .quadTo(0, -0.68 * H, -0.06 * L, -0.41 * H);
 }
 
 function drawFinRays(ctx: Ctx, spec: FishSpec, fin: FinOutline, count: number, alpha: number): void {
@@ -262,7 +300,10 @@ function drawPectoral(ctx: Ctx, { spec, L, H, A }: Frame, finPhase: number): voi
   ctx.save();
   ctx.translate(0.1 * L, 0.08 * H);
   ctx.rotate(0.28 * Math.sin(finPhase));
-  const pectoral = new FinOutline().moveTo(0, 0).quadTo(0.22 * L, 0.38 * H, 0.06 * L, 0.44 * H).quadTo(-0.04 * L, 0.28 * H, 0, 0);
+  const pectoral = new FinOutline()
+    .moveTo(0, 0)
+    .quadTo(0.22 * L, 0.38 * H, 0.06 * L, 0.44 * H)
+    .quadTo(-0.04 * L, 0.28 * H, 0, 0);
   pectoral.trace(ctx);
   ctx.fillStyle = css(spec.finColor, 0.65 * A);
   ctx.fill();

@@ -57,7 +57,16 @@ export const FISH_SPECS: Readonly<Record<FishKind, FishSpec>> = Object.fromEntri
   ROWS.map(([kind, bodyColor, lightColor, finColor, accentColor, lengthFactor, heightFactor, speed, depth, irisColor, flag]) => [
     kind,
     Object.freeze({
-      kind, bodyColor, lightColor, finColor, accentColor, lengthFactor, heightFactor, speed, depth, irisColor,
+      kind,
+      bodyColor,
+      lightColor,
+      finColor,
+      accentColor,
+      lengthFactor,
+      heightFactor,
+      speed,
+      depth,
+      irisColor,
       deepBody: flag === 'deep',
       puffer: flag === 'puffer',
       glows: typeof flag === 'number',

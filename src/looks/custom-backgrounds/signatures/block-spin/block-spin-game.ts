@@ -200,7 +200,15 @@ export class BlockSpinGame {
       for (let k = 0; k < 5; k++) {
         const a = this.random.next() * Math.PI * 2;
         const v = 1.5 + 3.5 * this.random.next();
-        this.sparks.push({ x: (col + 0.5) * this.cell, y: (row + 0.5) * this.cell, vx: Math.cos(a) * v, vy: Math.sin(a) * v - 1.5, life: 1, hue: b.hue, size: 1.5 + 2.5 * this.random.next() });
+        this.sparks.push({
+          x: (col + 0.5) * this.cell,
+          y: (row + 0.5) * this.cell,
+          vx: Math.cos(a) * v,
+          vy: Math.sin(a) * v - 1.5,
+          life: 1,
+          hue: b.hue,
+          size: 1.5 + 2.5 * this.random.next(),
+        });
       }
     });
     this.board.splice(row, 1);

@@ -49,7 +49,11 @@ function paintGameOver(ctx: CanvasRenderingContext2D, W: number, H: number, f: n
   const pw = 0.72 * W;
   const px = W / 2 - pw / 2;
   const py = H / 2 - 60;
-  for (const [grow, color, alpha] of [[8, 0xff00ffff, 0.12], [3, 0xff00ffff, 0.25], [0, 0xff050518, 0.95]] as const) {
+  for (const [grow, color, alpha] of [
+    [8, 0xff00ffff, 0.12],
+    [3, 0xff00ffff, 0.25],
+    [0, 0xff050518, 0.95],
+  ] as const) {
     ctx.fillStyle = css(color, alpha * f);
     roundRect(ctx, px - grow, py - grow, pw + 2 * grow, 120 + 2 * grow, 12 + grow);
     ctx.fill();

@@ -110,8 +110,25 @@ export class BubbleHearts {
     const rotationSpeed = r(-0.003, 0.003);
     const placed = initY !== undefined;
     return {
-      x, y, speed, size, alpha: placed ? 1 : 0, wobblePhase, wobbleAmp, wobbleSpeed, shimmerPhase, shimmerSpeed, breathPhase,
-      rotation, rotationSpeed, popProgress: 0, state: 'rising', palette, particles: [], life, fadedIn: placed,
+      x,
+      y,
+      speed,
+      size,
+      alpha: placed ? 1 : 0,
+      wobblePhase,
+      wobbleAmp,
+      wobbleSpeed,
+      shimmerPhase,
+      shimmerSpeed,
+      breathPhase,
+      rotation,
+      rotationSpeed,
+      popProgress: 0,
+      state: 'rising',
+      palette,
+      particles: [],
+      life,
+      fadedIn: placed,
     };
   }
 
@@ -127,14 +144,32 @@ export class BubbleHearts {
       const life = 20 + 25 * u();
       const size = 1.5 + u() * (0.18 * s - 1.5);
       const color = u() < 0.5 ? heart.palette.light : heart.palette.pale;
-      heart.particles.push({ x: heart.x, y: heart.y, vx: v * Math.cos(theta), vy: v * Math.sin(theta) - 1, life, maxLife: 40, size, color });
+      heart.particles.push({
+        x: heart.x,
+        y: heart.y,
+        vx: v * Math.cos(theta),
+        vy: v * Math.sin(theta) - 1,
+        life,
+        maxLife: 40,
+        size,
+        color,
+      });
     }
     for (let i = 0; i < 3; i++) {
       const theta = 2 * Math.PI * u();
       const v = 1 + 1.2 * u();
       const life = 18 + 12 * u();
       const size = s * (0.15 + 0.13 * u());
-      heart.particles.push({ x: heart.x, y: heart.y, vx: v * Math.cos(theta), vy: v * Math.sin(theta) - 1.5, life, maxLife: 30, size, color: heart.palette.main });
+      heart.particles.push({
+        x: heart.x,
+        y: heart.y,
+        vx: v * Math.cos(theta),
+        vy: v * Math.sin(theta) - 1.5,
+        life,
+        maxLife: 30,
+        size,
+        color: heart.palette.main,
+      });
     }
   }
 

@@ -12,11 +12,51 @@ export interface Species {
 }
 
 export const SPECIES: readonly Species[] = [
-  { primary: 0xff1a8fff, light: 0xff00d4ff, dark: 0xff0044bb, accent: 0xff80e8ff, body: 0xff0a1a3a, bodyAccent: 0xff1a6fcc, iridescent: 0xffaaeeff },
-  { primary: 0xffcc44ff, light: 0xffaa00ff, dark: 0xff660099, accent: 0xffffaaff, body: 0xff1a0028, bodyAccent: 0xffaa44ff, iridescent: null },
-  { primary: 0xffff4499, light: 0xffff88cc, dark: 0xffcc0055, accent: 0xff00ffcc, body: 0xff1a0010, bodyAccent: 0xffff4499, iridescent: 0xff00ffcc },
-  { primary: 0xffffaa00, light: 0xffffdd44, dark: 0xffcc6600, accent: 0xffffffff, body: 0xff1a0e00, bodyAccent: 0xffffaa00, iridescent: null },
-  { primary: 0xff00cc88, light: 0xff00ff99, dark: 0xff007755, accent: 0xffaaffdd, body: 0xff001a0e, bodyAccent: 0xff00cc88, iridescent: 0xff88ffcc },
+  {
+    primary: 0xff1a8fff,
+    light: 0xff00d4ff,
+    dark: 0xff0044bb,
+    accent: 0xff80e8ff,
+    body: 0xff0a1a3a,
+    bodyAccent: 0xff1a6fcc,
+    iridescent: 0xffaaeeff,
+  },
+  {
+    primary: 0xffcc44ff,
+    light: 0xffaa00ff,
+    dark: 0xff660099,
+    accent: 0xffffaaff,
+    body: 0xff1a0028,
+    bodyAccent: 0xffaa44ff,
+    iridescent: null,
+  },
+  {
+    primary: 0xffff4499,
+    light: 0xffff88cc,
+    dark: 0xffcc0055,
+    accent: 0xff00ffcc,
+    body: 0xff1a0010,
+    bodyAccent: 0xffff4499,
+    iridescent: 0xff00ffcc,
+  },
+  {
+    primary: 0xffffaa00,
+    light: 0xffffdd44,
+    dark: 0xffcc6600,
+    accent: 0xffffffff,
+    body: 0xff1a0e00,
+    bodyAccent: 0xffffaa00,
+    iridescent: null,
+  },
+  {
+    primary: 0xff00cc88,
+    light: 0xff00ff99,
+    dark: 0xff007755,
+    accent: 0xffaaffdd,
+    body: 0xff001a0e,
+    bodyAccent: 0xff00cc88,
+    iridescent: 0xff88ffcc,
+  },
 ];
 
 const MOTE_COLORS = [0xff4488ff, 0xffcc44ff, 0xffff4499, 0xff00ffcc];
@@ -108,8 +148,27 @@ export class ButterflyFlight {
     const glitchInterval = 150 + this.random.int(0, 350);
     const glitchCountdown = 150 + this.random.int(0, 350);
     return {
-      x, y, targetX, targetY, speed, phase, phaseSpeed, size, angle: 0, bobPhase, shimmerPhase, alpha,
-      fadingIn: !init, dying: false, life, species, glitching: false, glitchFrames: 0, glitchInterval, glitchCountdown, trail: [],
+      x,
+      y,
+      targetX,
+      targetY,
+      speed,
+      phase,
+      phaseSpeed,
+      size,
+      angle: 0,
+      bobPhase,
+      shimmerPhase,
+      alpha,
+      fadingIn: !init,
+      dying: false,
+      life,
+      species,
+      glitching: false,
+      glitchFrames: 0,
+      glitchInterval,
+      glitchCountdown,
+      trail: [],
     };
   }
 

@@ -5,7 +5,16 @@ import { CobwebWeb } from './cobweb-web';
 
 const rgba = (r: number, g: number, b: number, a: number): string => `rgba(${r},${g},${b},${Math.min(1, Math.max(0, a)).toFixed(3)})`;
 
-function paintDrop(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, a: number, off: [number, number], stops: [number, string][], glint: [number, number, number, number]): void {
+function paintDrop(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  a: number,
+  off: [number, number],
+  stops: [number, string][],
+  glint: [number, number, number, number],
+): void {
   const g = ctx.createRadialGradient(x, y, r, x - off[0] * r, y - off[1] * r, r);
   for (const [at, color] of stops) g.addColorStop(at, color);
   ctx.fillStyle = g;
@@ -20,7 +29,8 @@ export function paintCobweb(ctx: CanvasRenderingContext2D, web: CobwebWeb): void
   web.spokes.forEach((nodes, i) => {
     ctx.beginPath();
     ctx.moveTo(nodes[0].x, nodes[0].y);
-    for (let j = 0; j <= 10; j++) ctx.quadraticCurveTo(nodes[j].x, nodes[j].y, (nodes[j].x + nodes[j + 1].x) / 2, (nodes[j].y + nodes[j + 1].y) / 2);
+    for (let j = 0; j <= 10; j++)
+      ctx.quadraticCurveTo(nodes[j].x, nodes[j].y, (nodes[j].x + nodes[j + 1].x) / 2, (nodes[j].y + nodes[j + 1].y) / 2);
     ctx.lineTo(nodes[11].x, nodes[11].y);
     const a = web.anchors[i];
     const g = ctx.createLinearGradient(cx, cy, a.x, a.y);
@@ -63,14 +73,42 @@ export function paintCobweb(ctx: CanvasRenderingContext2D, web: CobwebWeb): void
     const n = web.spokes[d.spoke][d.node];
     const r = d.radius * (1 + 0.09 * Math.sin(T * d.speed + d.phase));
     const a = d.alpha;
-    paintDrop(ctx, n.x, n.y, r, a, [0.32, 0.34], [[0, rgba(255, 255, 255, 0.95 * a)], [0.22, rgba(225, 240, 255, 0.78 * a)], [0.6, rgba(130, 175, 230, 0.42 * a)], [1, 'rgba(70,140,210,0)']], [0.27, 0.3, 0.33, 0.68]);
+    paintDrop(
+      ctx,
+      n.x,
+      n.y,
+      r,
+      a,
+      [0.32, 0.34],
+      [
+        [0, rgba(255, 255, 255, 0.95 * a)],
+        [0.22, rgba(225, 240, 255, 0.78 * a)],
+        [0.6, rgba(130, 175, 230, 0.42 * a)],
+        [1, 'rgba(70,140,210,0)'],
+      ],
+      [0.27, 0.3, 0.33, 0.68],
+    );
   }
   for (const d of web.rain) {
     const p = Math.min(1, Math.max(0, d.t));
     const h = d.alpha * Math.min(1, Math.max(0, 6 * p)) * Math.min(1, Math.max(0, 9 * (1 - p)));
     if (h < 0.02) continue;
     const P = web.spokePos(d.spoke, p);
-    paintDrop(ctx, P.x, P.y, d.size, h, [0.3, 0.3], [[0, rgba(255, 255, 255, 0.9 * h)], [0.3, rgba(210, 230, 255, 0.65 * h)], [0.7, rgba(140, 180, 235, 0.3 * h)], [1, 'rgba(80,140,220,0)']], [0.23, 0.28, 0.3, 0.58]);
+    paintDrop(
+      ctx,
+      P.x,
+      P.y,
+      d.size,
+      h,
+      [0.3, 0.3],
+      [
+        [0, rgba(255, 255, 255, 0.9 * h)],
+        [0.3, rgba(210, 230, 255, 0.65 * h)],
+        [0.7, rgba(140, 180, 235, 0.3 * h)],
+        [1, 'rgba(80,140,220,0)'],
+      ],
+      [0.23, 0.28, 0.3, 0.58],
+    );
   }
   const hub = ctx.createRadialGradient(cx, cy, 0, cx, cy, 8);
   hub.addColorStop(0, 'rgba(210,220,230,0.5)');

@@ -92,10 +92,23 @@ export class CobwebWeb {
     for (let i = 0; i < SPOKES; i++)
       for (let j = 1; j < NODES; j++) {
         if (u() > 0.52) continue;
-        this.dew.push({ spoke: i, node: j, radius: 1.2 + (2.4 * u() * j) / 11, alpha: 0.45 + 0.5 * u(), phase: 2 * Math.PI * u(), speed: 0.4 + 0.7 * u() });
+        this.dew.push({
+          spoke: i,
+          node: j,
+          radius: 1.2 + (2.4 * u() * j) / 11,
+          alpha: 0.45 + 0.5 * u(),
+          phase: 2 * Math.PI * u(),
+          speed: 0.4 + 0.7 * u(),
+        });
       }
     for (let k = 0; k < 55; k++)
-      this.rain.push({ spoke: Math.floor(u() * SPOKES), t: u(), size: 0.7 + 1.6 * u(), alpha: 0.3 + 0.45 * u(), speed: 0.0006 + 0.001 * u() });
+      this.rain.push({
+        spoke: Math.floor(u() * SPOKES),
+        t: u(),
+        size: 0.7 + 1.6 * u(),
+        alpha: 0.3 + 0.45 * u(),
+        speed: 0.0006 + 0.001 * u(),
+      });
   }
 
   step(): void {

@@ -18,7 +18,12 @@ describe('EmpPulse', () => {
     p.layout(0, 500);
     expect(p.grid).toBe(grid);
     p.layout(64, 33);
-    expect(p.grid.map((d) => [d.x, d.y])).toEqual([[0, 0], [0, 32], [32, 0], [32, 32]]);
+    expect(p.grid.map((d) => [d.x, d.y])).toEqual([
+      [0, 0],
+      [0, 32],
+      [32, 0],
+      [32, 32],
+    ]);
   });
 
   it('writes the signature over 180 steps, sweeps the scan line and freezes after an hour', () => {

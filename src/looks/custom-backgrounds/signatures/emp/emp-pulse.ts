@@ -74,7 +74,8 @@ export class EmpPulse {
     this.width = width;
     this.height = height;
     this.grid = [];
-    for (let x = 0; x < width; x += CELL) for (let y = 0; y < height; y += CELL) this.grid.push({ x, y, phase: 2 * Math.PI * this.random.next() });
+    for (let x = 0; x < width; x += CELL)
+      for (let y = 0; y < height; y += CELL) this.grid.push({ x, y, phase: 2 * Math.PI * this.random.next() });
   }
 
   step(): void {

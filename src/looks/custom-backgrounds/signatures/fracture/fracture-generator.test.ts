@@ -8,21 +8,24 @@ describe('generateFracture', () => {
     expect(generateFracture(1260, 400, 800).cracks).not.toEqual(generateFracture(840, 400, 800).cracks);
   });
 
-  it.each([0, 1, 420, 840, 99_960, 123_457])('with seed %i on 400 × 800 makes 10 to 15 main cracks, none deeper than 2, branches listed before their crack', (seed) => {
-    const { cracks, originX, originY } = generateFracture(seed, 400, 800);
-    const mains = cracks.filter((c) => c.depth === 0);
-    expect(mains.length).toBeGreaterThanOrEqual(10);
-    expect(mains.length).toBeLessThanOrEqual(15);
-    expect(cracks.every((c) => c.depth <= 2 && c.segments.length > 0)).toBe(true);
-    for (const c of mains) {
-      expect([c.segments[0].x1, c.segments[0].y1]).toEqual([originX, originY]);
-      const length = c.segments.reduce((sum, s) => sum + Math.hypot(s.x2 - s.x1, s.y2 - s.y1), 0);
-      expect(length).toBeGreaterThanOrEqual(308);
-    }
-    expect(cracks.at(-1)!.depth).toBe(0);
-    expect(originX).toBeGreaterThanOrEqual(100);
-    expect(originX).toBeLessThanOrEqual(300);
-  });
+  it.each([0, 1, 420, 840, 99_960, 123_457])(
+    'with seed %i on 400 × 800 makes 10 to 15 main cracks, none deeper than 2, branches listed before their crack',
+    (seed) => {
+      const { cracks, originX, originY } = generateFracture(seed, 400, 800);
+      const mains = cracks.filter((c) => c.depth === 0);
+      expect(mains.length).toBeGreaterThanOrEqual(10);
+      expect(mains.length).toBeLessThanOrEqual(15);
+      expect(cracks.every((c) => c.depth <= 2 && c.segments.length > 0)).toBe(true);
+      for (const c of mains) {
+        expect([c.segments[0].x1, c.segments[0].y1]).toEqual([originX, originY]);
+        const length = c.segments.reduce((sum, s) => sum + Math.hypot(s.x2 - s.x1, s.y2 - s.y1), 0);
+        expect(length).toBeGreaterThanOrEqual(308);
+      }
+      expect(cracks.at(-1)!.depth).toBe(0);
+      expect(originX).toBeGreaterThanOrEqual(100);
+      expect(originX).toBeLessThanOrEqual(300);
+    },
+  );
 
   it('gives no cracks on a canvas too small for any to reach 18 pixels', () => {
     expect(generateFracture(5, 12, 10).cracks).toEqual([]);

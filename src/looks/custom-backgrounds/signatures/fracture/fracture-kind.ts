@@ -72,7 +72,13 @@ function strokeCracks(ctx: CanvasRenderingContext2D, d: number, g: number, e: nu
 }
 
 /** The cracks of one depth, those of like growth sharing one path and its strokes. */
-function paintCracks(ctx: CanvasRenderingContext2D, cracks: readonly Crack[], depth: number, growthOf: (c: Crack) => number, e: number): void {
+function paintCracks(
+  ctx: CanvasRenderingContext2D,
+  cracks: readonly Crack[],
+  depth: number,
+  growthOf: (c: Crack) => number,
+  e: number,
+): void {
   const groups = new Map<number, Crack[]>();
   for (const crack of cracks) {
     if (crack.depth !== depth) continue;

@@ -102,7 +102,9 @@ export class Transmission {
     const f = this.frame;
     const s = signalStrength(t);
     let sample = 0;
-    if (t <= 32) sample = s > 0.1 ? (0.6 * Math.sin(0.28 * f) + 0.3 * Math.sin(0.65 * f) + 0.1 * Math.sin(1.1 * f)) * s * 22 : (this.random.next() - 0.5) * 7;
+    if (t <= 32)
+      sample =
+        s > 0.1 ? (0.6 * Math.sin(0.28 * f) + 0.3 * Math.sin(0.65 * f) + 0.1 * Math.sin(1.1 * f)) * s * 22 : (this.random.next() - 0.5) * 7;
     this.wave[f % WAVE_SAMPLES] = sample;
     this.frame += 1;
     this.glitchLeft -= 1;

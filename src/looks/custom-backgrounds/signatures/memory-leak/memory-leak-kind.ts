@@ -128,7 +128,11 @@ export function memoryLeakKind({ username }: CustomKindOptions): CustomKind {
       scene.step();
     },
     paint: (ctx, size, scene) => paintMemoryLeak(ctx, size, scene),
-    describe: (scene) => scene.fragments.filter((f) => f.type === 'name').map((f) => f.text).join(','),
+    describe: (scene) =>
+      scene.fragments
+        .filter((f) => f.type === 'name')
+        .map((f) => f.text)
+        .join(','),
   };
   return kind;
 }

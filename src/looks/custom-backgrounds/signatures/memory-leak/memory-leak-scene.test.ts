@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryLeakScene, buildFragments } from './memory-leak-scene';
 
-const names = (name: string) => buildFragments(name).filter((f) => f.type === 'name').map((f) => f.text);
+const names = (name: string) =>
+  buildFragments(name)
+    .filter((f) => f.type === 'name')
+    .map((f) => f.text);
 
 describe('memory-leak scene', () => {
   it('fills the four name slots from the built-in names and the player name, the same way every time', () => {

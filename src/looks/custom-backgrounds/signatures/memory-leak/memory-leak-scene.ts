@@ -93,7 +93,17 @@ export class MemoryLeakScene {
 
   constructor(name: string) {
     this.fragments = buildFragments(name);
-    this.states = this.fragments.map(() => ({ opacity: 0, corruption: 0, phase: 0, phaseSpeed: 0.04 + 0.08 * this.rng.next(), startAt: 1 + 22 * this.rng.next(), dead: false, deadAt: 0, jx: 0, jy: 0 }));
+    this.states = this.fragments.map(() => ({
+      opacity: 0,
+      corruption: 0,
+      phase: 0,
+      phaseSpeed: 0.04 + 0.08 * this.rng.next(),
+      startAt: 1 + 22 * this.rng.next(),
+      dead: false,
+      deadAt: 0,
+      jx: 0,
+      jy: 0,
+    }));
   }
 
   /** Seconds into the current cycle. */
@@ -107,7 +117,11 @@ export class MemoryLeakScene {
     this.streamsWidth = size.width;
     const r = this.rng;
     this.streams = Array.from({ length: Math.floor(size.width / 18) }, () => ({
-      x: size.width * r.next(), y: -150 * r.next(), speed: 0.5 + 1.4 * r.next(), alpha: 0.03 + 0.07 * r.next(), hue: 100 + 55 * r.next(),
+      x: size.width * r.next(),
+      y: -150 * r.next(),
+      speed: 0.5 + 1.4 * r.next(),
+      alpha: 0.03 + 0.07 * r.next(),
+      hue: 100 + 55 * r.next(),
       chars: Array.from({ length: 20 }, () => blockChar(r)),
     }));
   }

@@ -105,7 +105,12 @@ export function paintNaniteSwarm(ctx: CanvasRenderingContext2D, size: CanvasSize
   ctx.lineWidth = 1.8;
   ctx.lineCap = 'butt';
   ctx.beginPath();
-  for (const [x, y, sx, sy] of [[14, 14, 1, 1], [w - 14, 14, -1, 1], [14, h - 14, 1, -1], [w - 14, h - 14, -1, -1]]) {
+  for (const [x, y, sx, sy] of [
+    [14, 14, 1, 1],
+    [w - 14, 14, -1, 1],
+    [14, h - 14, 1, -1],
+    [w - 14, h - 14, -1, -1],
+  ]) {
     ctx.moveTo(x, y);
     ctx.lineTo(x + 16 * sx, y);
     ctx.moveTo(x, y);

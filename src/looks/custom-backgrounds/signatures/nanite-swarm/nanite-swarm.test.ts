@@ -46,7 +46,8 @@ describe('NaniteSwarm', () => {
     expect(swarm.targetIndex).toBe(0);
     swarm.step();
     expect([swarm.targetIndex, swarm.targetDuration >= 60 && swarm.targetDuration < 120]).toEqual([1, true]);
-    const centreOff = () => Math.hypot(swarm.boids.reduce((s, b) => s + b.x, 0) / 175 - 0.25 * 390, swarm.boids.reduce((s, b) => s + b.y, 0) / 175 - 0.5 * 844);
+    const centreOff = () =>
+      Math.hypot(swarm.boids.reduce((s, b) => s + b.x, 0) / 175 - 0.25 * 390, swarm.boids.reduce((s, b) => s + b.y, 0) / 175 - 0.5 * 844);
     const before = centreOff();
     for (let i = 0; i < 50; i++) swarm.step();
     expect(centreOff()).toBeLessThan(before);

@@ -13,7 +13,13 @@ export interface Boid {
 
 /** The rallying points as fractions of the width and height, in order of use. */
 export const RALLY_POINTS: readonly (readonly [number, number])[] = [
-  [0.5, 0.5], [0.25, 0.5], [0.75, 0.5], [0.5, 0.3], [0.5, 0.7], [0.3, 0.35], [0.7, 0.65],
+  [0.5, 0.5],
+  [0.25, 0.5],
+  [0.75, 0.5],
+  [0.5, 0.3],
+  [0.5, 0.7],
+  [0.3, 0.35],
+  [0.7, 0.65],
 ];
 const BOIDS = 175;
 const MAX_SPEED = 5.5;

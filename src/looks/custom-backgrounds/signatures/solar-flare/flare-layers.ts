@@ -27,7 +27,16 @@ export function starBrightness(s: SolarFlare['stars'][number], f: number): numbe
 }
 
 /** The sky gradient, the five pulsing corona layers and the glows around the larger stars at step `f`, onto `ctx` at w × h. */
-export function paintSky(ctx: Canvas2D, w: number, h: number, f: number, stars: SolarFlare['stars'], cx: number, cy: number, R: number): void {
+export function paintSky(
+  ctx: Canvas2D,
+  w: number,
+  h: number,
+  f: number,
+  stars: SolarFlare['stars'],
+  cx: number,
+  cy: number,
+  R: number,
+): void {
   const sky = ctx.createLinearGradient(w / 2, 0, w / 2, h);
   sky.addColorStop(0, '#00010a');
   sky.addColorStop(0.5, '#000005');
@@ -43,7 +52,8 @@ export function paintSky(ctx: Canvas2D, w: number, h: number, f: number, stars: 
   }
   // Soft and faint, these twinkle too slowly to need more than the sky's refresh.
   for (const s of stars) {
-    if (s.size > 1.4) glow(ctx as CanvasRenderingContext2D, s.x * w, s.y * h, 2.5 * s.size, 0xfffff0c8, Math.round(40 * starBrightness(s, f)) / 255);
+    if (s.size > 1.4)
+      glow(ctx as CanvasRenderingContext2D, s.x * w, s.y * h, 2.5 * s.size, 0xfffff0c8, Math.round(40 * starBrightness(s, f)) / 255);
   }
 }
 
@@ -168,7 +178,15 @@ function particleSprite(hue: number, ageStep: number): CanvasImageSource | null 
 }
 
 /** The particles off the sun, faded in over the first tenth of their life and out over the rest; none inside the disc, none off the w × h view. */
-export function paintParticles(ctx: CanvasRenderingContext2D, w: number, h: number, particles: readonly SolarParticle[], cx: number, cy: number, R: number): void {
+export function paintParticles(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  particles: readonly SolarParticle[],
+  cx: number,
+  cy: number,
+  R: number,
+): void {
   const inner = (0.9 * R) ** 2;
   for (const p of particles) {
     const t = p.age / p.life;

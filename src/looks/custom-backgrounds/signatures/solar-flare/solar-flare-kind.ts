@@ -9,7 +9,14 @@ import { FLARE_CYCLE, FLARE_STEPS, SolarFlare, sunOf } from './solar-flare';
 const CLEAR = 'rgba(0,0,0,0)';
 const TAU = Math.PI * 2;
 
-function radialFill(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, stops: [number, string][], rect?: [number, number]): void {
+function radialFill(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  stops: [number, string][],
+  rect?: [number, number],
+): void {
   const g = ctx.createRadialGradient(x, y, 0, x, y, r);
   for (const [at, c] of stops) g.addColorStop(at, c);
   ctx.fillStyle = g;
@@ -34,20 +41,41 @@ export function paintSolarFlare(ctx: CanvasRenderingContext2D, size: CanvasSize,
     ctx.moveTo(...at(p.angle, 0.95 * R));
     ctx.quadraticCurveTo(...at(p.angle + 3.5 * p.width, R * (1 + p.height * g)), ...at(p.angle + 7 * p.width, 0.95 * R));
     // Wider faint passes stand in for the blurred ones.
-    for (const [width, dh, l, alpha] of [[16 * g, 0, 0.65, 0.08 * g], [5 * g, 0, 0.65, 0.2 * g], [3 * g, 15, 0.8, 0.4 * g], [0.8 * g, 30, 0.95, 0.7 * g]]) {
+    for (const [width, dh, l, alpha] of [
+      [16 * g, 0, 0.65, 0.08 * g],
+      [5 * g, 0, 0.65, 0.2 * g],
+      [3 * g, 15, 0.8, 0.4 * g],
+      [0.8 * g, 30, 0.95, 0.7 * g],
+    ]) {
       ctx.strokeStyle = hsla(p.hue + dh, 1, l, alpha);
       ctx.lineWidth = width;
       ctx.stroke();
     }
   }
   const pulse = 0.75 + 0.25 * Math.sin(0.04 * f);
-  radialFill(ctx, cx, cy, 1.45 * R, [[0.55, hsla(25, 1, 0.7, 0)], [0.72, hsla(25, 1, 0.7, 0.18 * pulse)], [0.88, hsla(20, 1, 0.6, 0.08 * pulse)], [1, CLEAR]]);
+  radialFill(ctx, cx, cy, 1.45 * R, [
+    [0.55, hsla(25, 1, 0.7, 0)],
+    [0.72, hsla(25, 1, 0.7, 0.18 * pulse)],
+    [0.88, hsla(20, 1, 0.6, 0.08 * pulse)],
+    [1, CLEAR],
+  ]);
   const body = ctx.createRadialGradient(cx, cy, R, cx - 0.2 * R + 0.04 * R * Math.sin(0.05 * f), cy - 0.2 * R, 0.25 * R);
-  const stops: [number, string][] = [[0, '#ffffee'], [0.12, '#fff4a0'], [0.35, '#ffcc00'], [0.62, '#ff8800'], [0.82, '#ff4400'], [1, '#cc1800']];
+  const stops: [number, string][] = [
+    [0, '#ffffee'],
+    [0.12, '#fff4a0'],
+    [0.35, '#ffcc00'],
+    [0.62, '#ff8800'],
+    [0.82, '#ff4400'],
+    [1, '#cc1800'],
+  ];
   for (const [at, c] of stops) body.addColorStop(at, c);
   ctx.fillStyle = body;
   disc(ctx, cx, cy, R);
-  radialFill(ctx, cx, cy, R, [[0.55, CLEAR], [0.82, css(0xff000000, 0x40 / 255)], [1, css(0xff000000, 0xaa / 255)]]);
+  radialFill(ctx, cx, cy, R, [
+    [0.55, CLEAR],
+    [0.82, css(0xff000000, 0x40 / 255)],
+    [1, css(0xff000000, 0xaa / 255)],
+  ]);
   // The same seed on every paint keeps the spots in place.
   const spots = new SeededRandom(42);
   for (let k = 0; k < 6; k++) {
@@ -55,14 +83,37 @@ export function paintSolarFlare(ctx: CanvasRenderingContext2D, size: CanvasSize,
     const d = R * (0.1 + 0.55 * spots.next());
     const r = R * (0.04 + 0.08 * spots.next());
     if (d + r > 0.9 * R) continue;
-    radialFill(ctx, cx + Math.cos(theta) * d, cy + Math.sin(theta) * d, r, [[0, css(0xff330000, 0x55 / 255)], [1, CLEAR]]);
+    radialFill(ctx, cx + Math.cos(theta) * d, cy + Math.sin(theta) * d, r, [
+      [0, css(0xff330000, 0x55 / 255)],
+      [1, CLEAR],
+    ]);
   }
   const phase = f % FLARE_CYCLE;
   if (phase < FLARE_STEPS) {
     const s = Math.sin((Math.PI * phase) / FLARE_STEPS);
-    radialFill(ctx, cx, cy, 5 * R, [[0, hsla(35, 1, 0.85, 0.18 * s)], [1, CLEAR]], [w, h]);
+    radialFill(
+      ctx,
+      cx,
+      cy,
+      5 * R,
+      [
+        [0, hsla(35, 1, 0.85, 0.18 * s)],
+        [1, CLEAR],
+      ],
+      [w, h],
+    );
   }
-  radialFill(ctx, cx, cy, 0.75 * Math.max(w, h), [[0.35, CLEAR], [1, css(0xff000000, 0xdd / 255)]], [w, h]);
+  radialFill(
+    ctx,
+    cx,
+    cy,
+    0.75 * Math.max(w, h),
+    [
+      [0.35, CLEAR],
+      [1, css(0xff000000, 0xdd / 255)],
+    ],
+    [w, h],
+  );
 }
 
 /** The solar-flare signature as a background kind. */

@@ -21,7 +21,10 @@ function play(ms: number, from = { t: 0 }): void {
 
 describe('authors chat scene layers', () => {
   it('stacks by layer; the grandma lets taps through, the poll takes them and ends once after its fade', () => {
-    const engine = source([{ flag: 'abstimmung', seq: 2 }, { flag: 'oma', seq: 1 }]);
+    const engine = source([
+      { flag: 'abstimmung', seq: 2 },
+      { flag: 'oma', seq: 1 },
+    ]);
     render(<AuthorsScenes engine={engine} ticker={frames.ticker()} />);
     const oma = screen.getByTestId('scene-layer-oma');
     const poll = screen.getByTestId('scene-layer-abstimmung');

@@ -33,24 +33,56 @@ interface LayerProps {
 }
 
 /** Makes a scene's simulation, and its painter for canvas scenes. */
-function makeScene(flag: SceneFlag, onDone: () => void, userName: string, ticker?: FrameTicker): { sim: SceneSim; painter: Painter | null } {
+function makeScene(
+  flag: SceneFlag,
+  onDone: () => void,
+  userName: string,
+  ticker?: FrameTicker,
+): { sim: SceneSim; painter: Painter | null } {
   switch (flag) {
-    case 'coaster': { const s = new CoasterSim({ onDone, ticker }); return { sim: s, painter: new CoasterPainter(s) }; }
-    case 'tadaa': { const s = new TadaOverlay({ onDone, ticker, playSound: sideChatIo.tada }); return { sim: s, painter: new TadaPainter(s) }; }
-    case 'glitzer': { const s = new GlitterOverlay({ onDone, ticker }); return { sim: s, painter: new GlitterPainter(s) }; }
-    case 'hamsterRun': { const s = new HamsterRunner({ onDone, ticker }); return { sim: s, painter: new HamsterRunnerPainter(s) }; }
-    case 'kevinSad': { const s = new KevinSad({ onDone, ticker }); return { sim: s, painter: new KevinSadPainter(s) }; }
-    case 'kevinBye': { const s = new KevinBye({ onDone, ticker, userName }); return { sim: s, painter: new KevinByePainter(s) }; }
-    case 'oma': { const s = new OmaRunner({ onDone, ticker }); return { sim: s, painter: new OmaPainter(s) }; }
-    case 'abstimmung': return { sim: new LivePollSim({ ...AUTHORS_POLL, onDone, ticker }), painter: null };
-    case 'kochbuch': return { sim: new RecipeBookSim({ onDone, ticker }), painter: null };
+    case 'coaster': {
+      const s = new CoasterSim({ onDone, ticker });
+      return { sim: s, painter: new CoasterPainter(s) };
+    }
+    case 'tadaa': {
+      const s = new TadaOverlay({ onDone, ticker, playSound: sideChatIo.tada });
+      return { sim: s, painter: new TadaPainter(s) };
+    }
+    case 'glitzer': {
+      const s = new GlitterOverlay({ onDone, ticker });
+      return { sim: s, painter: new GlitterPainter(s) };
+    }
+    case 'hamsterRun': {
+      const s = new HamsterRunner({ onDone, ticker });
+      return { sim: s, painter: new HamsterRunnerPainter(s) };
+    }
+    case 'kevinSad': {
+      const s = new KevinSad({ onDone, ticker });
+      return { sim: s, painter: new KevinSadPainter(s) };
+    }
+    case 'kevinBye': {
+      const s = new KevinBye({ onDone, ticker, userName });
+      return { sim: s, painter: new KevinByePainter(s) };
+    }
+    case 'oma': {
+      const s = new OmaRunner({ onDone, ticker });
+      return { sim: s, painter: new OmaPainter(s) };
+    }
+    case 'abstimmung':
+      return { sim: new LivePollSim({ ...AUTHORS_POLL, onDone, ticker }), painter: null };
+    case 'kochbuch':
+      return { sim: new RecipeBookSim({ onDone, ticker }), painter: null };
   }
 }
 
 class SceneHolder {
   constructor(readonly scene: { sim: SceneSim; painter: Painter | null }) {}
-  start(): void { this.scene.sim.start(); }
-  dispose(): void { this.scene.sim.dispose(); }
+  start(): void {
+    this.scene.sim.start();
+  }
+  dispose(): void {
+    this.scene.sim.dispose();
+  }
 }
 
 function SceneLayer({ flag, onDone, userName, ticker }: LayerProps) {
@@ -59,9 +91,14 @@ function SceneLayer({ flag, onDone, userName, ticker }: LayerProps) {
   const { scene } = useStateObject(() => new SceneHolder(makeScene(flag, () => done.current(), userName, ticker)), []);
   const layer = SCENE_LAYERS[flag];
   const { sim, painter } = scene;
-  const content = flag === 'abstimmung' ? <LivePoll sim={sim as LivePollSim} />
-    : flag === 'kochbuch' ? <RecipeBook sim={sim as RecipeBookSim} />
-    : painter && <CanvasView className="authors-scene__canvas" painter={painter} repaintOn={sim} maxPixelRatio={2} />;
+  const content =
+    flag === 'abstimmung' ? (
+      <LivePoll sim={sim as LivePollSim} />
+    ) : flag === 'kochbuch' ? (
+      <RecipeBook sim={sim as RecipeBookSim} />
+    ) : (
+      painter && <CanvasView className="authors-scene__canvas" painter={painter} repaintOn={sim} maxPixelRatio={2} />
+    );
   return (
     <div
       className={`authors-scene${layer.passTaps ? ' authors-scene--pass' : ''}`}

@@ -39,7 +39,12 @@ describe('scene ends', () => {
     ['running hamster: in, sign, off in 6.2 s; taps never reach it', (o) => new HamsterRunner(o), [], 6200],
     ['grandma: one 6 s flight', (o) => new OmaRunner({ ...o, random: random() }), [], 6000],
     ['recipe book: stays until closed, then 400 ms', (o) => new RecipeBookSim(o), [], null],
-    ['sad hamster: until a tap, then 500 ms; a second tap changes nothing', (o) => new KevinSad({ ...o, random: random() }), [1000, 1200], 1500],
+    [
+      'sad hamster: until a tap, then 500 ms; a second tap changes nothing',
+      (o) => new KevinSad({ ...o, random: random() }),
+      [1000, 1200],
+      1500,
+    ],
     ['goodbye hamster: a tap during the fade-in ends it 500 ms later', (o) => new KevinBye({ ...o, userName: 'Mia' }), [100], 600],
   ])('%s', (_name, make, taps, endsAt) => {
     const { ends, sim } = run(make, taps, 20_000);
@@ -76,7 +81,10 @@ describe('scene ends', () => {
     const count = tada.confetti.length;
     tada.advance(300);
     expect(tada.confetti.length).toBeLessThanOrEqual(count);
-    tada.confetti.push({ x: -1, y: 100, vx: -0.5, vy: 0, size: 5, rotation: 0, spin: 0, shape: 0, color: 0 }, { x: 10, y: 1399.5, vx: 0, vy: 1, size: 5, rotation: 0, spin: 0, shape: 0, color: 0 });
+    tada.confetti.push(
+      { x: -1, y: 100, vx: -0.5, vy: 0, size: 5, rotation: 0, spin: 0, shape: 0, color: 0 },
+      { x: 10, y: 1399.5, vx: 0, vy: 1, size: 5, rotation: 0, spin: 0, shape: 0, color: 0 },
+    );
     tada.stepConfetti();
     expect(tada.confetti.some((p) => p.x === 400 && p.y === 100)).toBe(true);
     expect(tada.confetti.some((p) => p.y > 1400)).toBe(false);
@@ -105,7 +113,11 @@ describe('scene ends', () => {
     o.dispose();
   });
 
-  it.each([['Mia', 'Tschüüüüss Mia! 👋'], ['', 'Tschüüüüss Du! 👋'], ['<b>x</b>', 'Tschüüüüss <b>x</b>! 👋']])('the goodbye sign greets %j as %j', (name, text) => {
+  it.each([
+    ['Mia', 'Tschüüüüss Mia! 👋'],
+    ['', 'Tschüüüüss Du! 👋'],
+    ['<b>x</b>', 'Tschüüüüss <b>x</b>! 👋'],
+  ])('the goodbye sign greets %j as %j', (name, text) => {
     const bye = new KevinBye({ onDone: () => {}, ticker: frames.ticker(), userName: name });
     expect(bye.greeting).toBe(text);
     bye.dispose();

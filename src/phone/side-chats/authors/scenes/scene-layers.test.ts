@@ -6,11 +6,21 @@ import { SCENE_LAYERS, stackOrder, type SceneFlag } from './scene-layers';
 /** A chat of event words, then one message. */
 function chatWith(...words: string[]) {
   const clock = new TestClock();
-  const nodes = [...words.map((w, i) => ({ id: `e${i}`, type: 'message', sender: 'Narr', text: `#${w}#` })), { id: 'after', type: 'message', sender: 'Hans', text: 'Danach' }];
+  const nodes = [
+    ...words.map((w, i) => ({ id: `e${i}`, type: 'message', sender: 'Narr', text: `#${w}#` })),
+    { id: 'after', type: 'message', sender: 'Hans', text: 'Danach' },
+  ];
   const graph = { nodes, connections: nodes.slice(1).map((n, i) => ({ from: nodes[i].id, to: n.id })) };
   const engine = new AuthorsChatEngine('x.json', {
-    clock, readText: () => Promise.resolve(JSON.stringify(graph)), variant: () => 'male', username: () => 'Mia',
-    saveVisited: () => {}, messageReceived: () => {}, messageSent: () => {}, haptic: () => {}, storyError: () => {},
+    clock,
+    readText: () => Promise.resolve(JSON.stringify(graph)),
+    variant: () => 'male',
+    username: () => 'Mia',
+    saveVisited: () => {},
+    messageReceived: () => {},
+    messageSent: () => {},
+    haptic: () => {},
+    storyError: () => {},
   });
   return { clock, engine };
 }
@@ -48,7 +58,12 @@ describe('scene layers', () => {
   });
 
   it('stacks by layer whatever the start order', () => {
-    const order = stackOrder([{ flag: 'kochbuch', seq: 1 }, { flag: 'oma', seq: 2 }, { flag: 'coaster', seq: 3 }, { flag: 'hamsterRun', seq: 4 }]);
+    const order = stackOrder([
+      { flag: 'kochbuch', seq: 1 },
+      { flag: 'oma', seq: 2 },
+      { flag: 'coaster', seq: 3 },
+      { flag: 'hamsterRun', seq: 4 },
+    ]);
     expect(order.map((s) => s.flag)).toEqual(['hamsterRun', 'oma', 'coaster', 'kochbuch']);
   });
 

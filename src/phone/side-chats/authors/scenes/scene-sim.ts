@@ -29,7 +29,11 @@ export abstract class SceneSim extends ChangeNotifier {
 
   constructor(private readonly sceneOptions: SceneOptions) {
     super();
-    this.loop = new FixedStepLoop({ update: (ms) => this.step(ms), draw: () => this.notifyListeners(), ticker: sceneOptions.ticker ?? gameClockTicker() });
+    this.loop = new FixedStepLoop({
+      update: (ms) => this.step(ms),
+      draw: () => this.notifyListeners(),
+      ticker: sceneOptions.ticker ?? gameClockTicker(),
+    });
   }
 
   start(): void {
@@ -112,7 +116,10 @@ export class OnceClock {
 /** A repeating 0..1 clock; `reverse` runs it forward and back. */
 export class LoopClock {
   private t = 0;
-  constructor(private readonly ms: number, private readonly reverse = false) {}
+  constructor(
+    private readonly ms: number,
+    private readonly reverse = false,
+  ) {}
 
   get value(): number {
     const cycle = this.t / this.ms;

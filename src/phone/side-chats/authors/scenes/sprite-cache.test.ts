@@ -8,9 +8,14 @@ function fakePictures() {
   const made: { width: number; height: number; g: RecordingContext }[] = [];
   class FakeOffscreen {
     readonly g: RecordingContext;
-    constructor(public width: number, public height: number) {
+    constructor(
+      public width: number,
+      public height: number,
+    ) {
       const g = recordingContext();
-      this.g = new Proxy(g, { get: (t, k) => (k === 'measureText' ? (s: string) => ({ width: 10 * [...s].length }) : Reflect.get(t, k)) }) as RecordingContext;
+      this.g = new Proxy(g, {
+        get: (t, k) => (k === 'measureText' ? (s: string) => ({ width: 10 * [...s].length }) : Reflect.get(t, k)),
+      }) as RecordingContext;
       made.push({ width, height, g });
     }
     getContext() {
@@ -19,7 +24,11 @@ function fakePictures() {
   }
   vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
   // Leaves out the one-pixel canvases kept only for measuring text.
-  return { get pictures() { return made.filter((m) => m.width > 1); } };
+  return {
+    get pictures() {
+      return made.filter((m) => m.width > 1);
+    },
+  };
 }
 
 /** A screen context whose globalAlpha reads back what was set. */
@@ -73,7 +82,15 @@ describe('TintedLabel', () => {
     expect(glowTint.indexOf('globalCompositeOperation=source-in')).toBeLessThan(glowTint.indexOf('fillStyle=red'));
     expect(made[4].g.calls).toContain('fillStyle=blue');
     const draws = g.calls.filter((c) => c.startsWith('drawImage(') || c.startsWith('globalAlpha='));
-    expect(draws.map((c) => c.replace(/\(.*/, ''))).toEqual(['globalAlpha=0.5', 'drawImage', 'drawImage', 'globalAlpha=0.3', 'drawImage', 'globalAlpha=0.5', 'drawImage']);
+    expect(draws.map((c) => c.replace(/\(.*/, ''))).toEqual([
+      'globalAlpha=0.5',
+      'drawImage',
+      'drawImage',
+      'globalAlpha=0.3',
+      'drawImage',
+      'globalAlpha=0.5',
+      'drawImage',
+    ]);
     // Another lightness needs no new picture; another hue only its tints.
     label.draw(g, 100, 50, TEXT, FONT, 10, 'red', 'blue', 0.2);
     expect(fake.pictures).toHaveLength(pictures);

@@ -26,7 +26,10 @@ export class SpriteCache {
   private readonly sprites = new Map<string, Sprite>();
   private measure: Ctx2D | null = null;
 
-  constructor(private readonly scale = 2, private readonly limit = 400) {}
+  constructor(
+    private readonly scale = 2,
+    private readonly limit = 400,
+  ) {}
 
   /** The sprite under `key`, drawn by `draw` into a `width` × `height` box the first time. */
   get(key: string, width: number, height: number, draw: (ctx: Ctx2D) => void): Sprite {
@@ -94,7 +97,11 @@ export class TintedLabel {
    * `glowScale` is the glow's pixels per CSS pixel: a blur has no detail,
    * so it may be kept coarser than the letters. `limit` caps the kept tints.
    */
-  constructor(private readonly scale = 2, private readonly glowScale = 1, private readonly limit = 96) {}
+  constructor(
+    private readonly scale = 2,
+    private readonly glowScale = 1,
+    private readonly limit = 96,
+  ) {}
 
   /**
    * Declares the glow and letter colours the label will run through: their
@@ -111,7 +118,17 @@ export class TintedLabel {
    * Draws `text` centred on (x, y): a glow in `glow` blurred by `blur`, and
    * letters in `color` lightened toward white by `whiteness` (0 to 1).
    */
-  draw(ctx: CanvasRenderingContext2D, x: number, y: number, text: string, font: string, blur: number, glow: string, color: string, whiteness = 0): void {
+  draw(
+    ctx: CanvasRenderingContext2D,
+    x: number,
+    y: number,
+    text: string,
+    font: string,
+    blur: number,
+    glow: string,
+    color: string,
+    whiteness = 0,
+  ): void {
     const shapeKey = `${text}|${font}|${blur}`;
     if (!this.shape || shapeKey !== this.shapeKey) {
       this.shapeKey = shapeKey;
@@ -120,7 +137,9 @@ export class TintedLabel {
       const shape = new SpriteCache(this.glowScale, 1).text(text, font, '#ffffff', '#ffffff', blur);
       const pictures = new SpriteCache(this.scale, 2);
       this.shape = shape;
-      this.letters = pictures.get('letters', shape.width, shape.height, (c) => writeText(c, text, font, shape.width, shape.height, 'letters'));
+      this.letters = pictures.get('letters', shape.width, shape.height, (c) =>
+        writeText(c, text, font, shape.width, shape.height, 'letters'),
+      );
       this.emoji = pictures.get('emoji', shape.width, shape.height, (c) => writeText(c, text, font, shape.width, shape.height, 'emoji'));
     }
     const { width, height } = this.shape;
@@ -138,7 +157,16 @@ export class TintedLabel {
   }
 
   /** Copies `white` in `color` to the box, from the declared colours' sheet where it is one of them. */
-  private copyTint(ctx: CanvasRenderingContext2D, kind: 'g' | 'l', white: Sprite, color: string, x: number, y: number, w: number, h: number): void {
+  private copyTint(
+    ctx: CanvasRenderingContext2D,
+    kind: 'g' | 'l',
+    white: Sprite,
+    color: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+  ): void {
     const sheet = this.sheet(kind, white);
     const row = sheet?.rows.get(color);
     if (sheet && row !== undefined) {

@@ -28,9 +28,13 @@ const Redacted = ({ width }: { width: number }) => <span className="lf-redacted"
 export function Masthead({ tr, clock }: SectionProps) {
   return (
     <header className="lf-masthead">
-      <span className="lf-mono lf-small">{tr('leichenfund.header.edition', 'REGIONALAUSGABE · NR. {year}-{chapter}', { year: clock.year, chapter: CHAPTER })}</span>
+      <span className="lf-mono lf-small">
+        {tr('leichenfund.header.edition', 'REGIONALAUSGABE · NR. {year}-{chapter}', { year: clock.year, chapter: CHAPTER })}
+      </span>
       <h1 className="lf-title">{tr('leichenfund.header.title', 'TAGESBLICK')}</h1>
-      <span className="lf-mono lf-small">{tr('leichenfund.header.subtitle', 'UNABHÄNGIGE BERICHTERSTATTUNG · {date} · PREIS: 1.50 €', { date: clock.date })}</span>
+      <span className="lf-mono lf-small">
+        {tr('leichenfund.header.subtitle', 'UNABHÄNGIGE BERICHTERSTATTUNG · {date} · PREIS: 1.50 €', { date: clock.date })}
+      </span>
     </header>
   );
 }
@@ -38,7 +42,9 @@ export function Masthead({ tr, clock }: SectionProps) {
 export function Headline({ tr }: { tr: Tr }) {
   return (
     <>
-      <div className="lf-ticker">{tr('leichenfund.ticker', '+++ LEICHENFUND +++ IDENTITÄT BESTÄTIGT +++ ERMITTLUNGEN EINGESTELLT +++')}</div>
+      <div className="lf-ticker">
+        {tr('leichenfund.ticker', '+++ LEICHENFUND +++ IDENTITÄT BESTÄTIGT +++ ERMITTLUNGEN EINGESTELLT +++')}
+      </div>
       <h2 className="lf-headline">{tr('leichenfund.headline.main', 'LEICHE IM INDUSTRIEGEBIET')}</h2>
       <p className="lf-sub">{tr('leichenfund.headline.sub', 'Opfer identifiziert — Todesumstände weiterhin ungeklärt')}</p>
       <span className="lf-bar" />
@@ -50,12 +56,16 @@ export function Callout({ tr, clock, state, username }: SectionProps & { usernam
   const offset = state.glitchOffset;
   return (
     <div className="lf-callout">
-      {['tl', 'tr', 'bl', 'br'].map((c) => <span key={c} className={`lf-bracket lf-bracket--${c}`} aria-hidden="true" />)}
+      {['tl', 'tr', 'bl', 'br'].map((c) => (
+        <span key={c} className={`lf-bracket lf-bracket--${c}`} aria-hidden="true" />
+      ))}
       <span className="lf-callout__label">{tr('leichenfund.callout.label', 'IDENTIFIZIERT ALS')}</span>
       <span className="lf-callout__name" data-testid="lf-name" style={ghostStyle(offset, 1.5)}>
         {state.glitchActive ? state.corrupt(username) : username}
       </span>
-      <span className="lf-mono lf-grey lf-small" data-testid="lf-status">{tr('leichenfund.callout.status', 'LETZTER ONLINE-STATUS: {date} · {time} UHR', { date: clock.date, time: clock.time })}</span>
+      <span className="lf-mono lf-grey lf-small" data-testid="lf-status">
+        {tr('leichenfund.callout.status', 'LETZTER ONLINE-STATUS: {date} · {time} UHR', { date: clock.date, time: clock.time })}
+      </span>
     </div>
   );
 }
@@ -77,9 +87,15 @@ export function Intro({ tr, clock }: SectionProps) {
   return (
     <p className="lf-prose" data-testid="lf-intro">
       <span className="lf-dropcap">{tr('leichenfund.intro.dropcap', 'D')}</span>
-      {tr('leichenfund.intro.text1', 'ie Leiche wurde am {date} gegen {time} Uhr in einer verlassenen Lagerhalle im ', { date: clock.date, time: clock.time })}
+      {tr('leichenfund.intro.text1', 'ie Leiche wurde am {date} gegen {time} Uhr in einer verlassenen Lagerhalle im ', {
+        date: clock.date,
+        time: clock.time,
+      })}
       <b>{tr('leichenfund.intro.district', 'Industriegebiet Süd')}</b>
-      {tr('leichenfund.intro.text2', ' aufgefunden. Ein Zeuge hatte beim Vorbeifahren einen ungewöhnlichen Geruch bemerkt und die Polizei alarmiert.')}
+      {tr(
+        'leichenfund.intro.text2',
+        ' aufgefunden. Ein Zeuge hatte beim Vorbeifahren einen ungewöhnlichen Geruch bemerkt und die Polizei alarmiert.',
+      )}
     </p>
   );
 }
@@ -89,7 +105,11 @@ type Run = [kind: 'p' | 'b' | 'i', key: string, text: string] | [kind: 'bar', wi
 const BODY: readonly Run[] = [
   ['p', 'text1', 'Das Opfer wurde in '],
   ['b', 'bold1', 'kniender Position'],
-  ['p', 'text2', ' vorgefunden, den Kopf nach vorne geneigt, beide Hände flach auf dem Betonboden. Forensiker beschrieben die Haltung als „'],
+  [
+    'p',
+    'text2',
+    ' vorgefunden, den Kopf nach vorne geneigt, beide Hände flach auf dem Betonboden. Forensiker beschrieben die Haltung als „',
+  ],
   ['i', 'italic1', 'bewusst eingenommen, nicht durch äußere Gewalt erzwungen'],
   ['p', 'text3', '“.\n\n'],
   ['p', 'text4', 'Die Augen des Opfers waren '],
@@ -125,18 +145,18 @@ export function Body({ tr }: { tr: Tr }) {
 const INVESTIGATION: readonly Run[] = [
   ['p', 'text1', 'Die Ermittlungen wurden nach exakt '],
   ['b', 'bold1', '24 Stunden'],
-  ['p', 'text2', ' eingestellt. Sämtliche Überwachungskameras im Umkreis von 500 Metern waren zum Tatzeitpunkt ausgefallen — gleichzeitig, für exakt '],
+  [
+    'p',
+    'text2',
+    ' eingestellt. Sämtliche Überwachungskameras im Umkreis von 500 Metern waren zum Tatzeitpunkt ausgefallen — gleichzeitig, für exakt ',
+  ],
   ['b', 'bold2', '7 Minuten und 7 Sekunden'],
   ['p', 'text3', '. Die zuständige Kommissarin wurde zwei Tage später auf eigenen Wunsch versetzt. Ihre letzte Aktennotiz lautet: „'],
   ['i', 'italic1', 'Wir hätten diese Akte nie öffnen dürfen.'],
 ];
 
 export function Investigation({ tr }: { tr: Tr }) {
-  return (
-    <p className="lf-prose">
-      {runs(tr, 'leichenfund.investigation', INVESTIGATION)}“
-    </p>
-  );
+  return <p className="lf-prose">{runs(tr, 'leichenfund.investigation', INVESTIGATION)}“</p>;
 }
 
 export function Autopsy({ tr, clock }: SectionProps) {
@@ -150,8 +170,19 @@ export function Autopsy({ tr, clock }: SectionProps) {
       <strong className="lf-darkred">{tr('leichenfund.autopsy.header', 'AUSZUG OBDUKTIONSBERICHT · VERTRAULICH')}</strong>
       <hr />
       {line('cause', 'Todesursache:', tr('leichenfund.autopsy.cause.value', 'Ungeklärt. Keine äußeren Verletzungen.'))}
-      {line('time', 'Todeszeitpunkt:', tr('leichenfund.autopsy.time.value', 'ca. {time} Uhr ({date})', { time: clock.time, date: clock.date }))}
-      {line('findings', 'Auffälligkeiten:', tr('leichenfund.autopsy.findings.value', 'Beide Pupillen maximal dilatiert. Körpertemperatur bei Auffindung: 14.2°C (Umgebung: 19.8°C). Unerklärliche Erfrierungserscheinungen an beiden Händen trotz Raumtemperatur.'))}
+      {line(
+        'time',
+        'Todeszeitpunkt:',
+        tr('leichenfund.autopsy.time.value', 'ca. {time} Uhr ({date})', { time: clock.time, date: clock.date }),
+      )}
+      {line(
+        'findings',
+        'Auffälligkeiten:',
+        tr(
+          'leichenfund.autopsy.findings.value',
+          'Beide Pupillen maximal dilatiert. Körpertemperatur bei Auffindung: 14.2°C (Umgebung: 19.8°C). Unerklärliche Erfrierungserscheinungen an beiden Händen trotz Raumtemperatur.',
+        ),
+      )}
       <p>
         <b>{tr('leichenfund.autopsy.toxicology', 'Toxikologie: ')}</b>
         <Redacted width={140} />
@@ -171,13 +202,22 @@ export function PhoneEvidence({ tr, clock, state }: SectionProps) {
   return (
     <div className="lf-phone" data-testid="lf-phone">
       <span className="lf-mono lf-small lf-red">{tr('leichenfund.phone.header', 'SICHERGESTELLTES MOBILGERÄT · BEWEISMITTEL #3')}</span>
-      <p className="lf-grey lf-phone__context">{tr('leichenfund.phone.context', 'Neben der rechten Hand des Opfers wurde ein entsperrtes Mobilgerät sichergestellt. Der Bildschirm war aktiv. Geöffnet war eine einzelne Nachricht ohne erkennbaren Absender:')}</p>
+      <p className="lf-grey lf-phone__context">
+        {tr(
+          'leichenfund.phone.context',
+          'Neben der rechten Hand des Opfers wurde ein entsperrtes Mobilgerät sichergestellt. Der Bildschirm war aktiv. Geöffnet war eine einzelne Nachricht ohne erkennbaren Absender:',
+        )}
+      </p>
       <div className="lf-phone__panel">
-        <span className="lf-phone__message" style={ghostStyle(state.glitchOffset, 1, 0.5)}>{state.glitchActive ? state.corrupt(message) : message}</span>
+        <span className="lf-phone__message" style={ghostStyle(state.glitchOffset, 1, 0.5)}>
+          {state.glitchActive ? state.corrupt(message) : message}
+        </span>
       </div>
       <span className="lf-mono lf-red lf-phone__sender">— K.</span>
       <p className="lf-mono lf-grey lf-small lf-phone__stamp" data-testid="lf-timestamp">
-        {tr('leichenfund.phone.timestamp', 'Nachricht empfangen: {time} Uhr · Todeszeitpunkt laut Obduktion: {time} Uhr · ', { time: clock.time })}
+        {tr('leichenfund.phone.timestamp', 'Nachricht empfangen: {time} Uhr · Todeszeitpunkt laut Obduktion: {time} Uhr · ', {
+          time: clock.time,
+        })}
         <b className="lf-red">{tr('leichenfund.phone.timestamp_label', 'ZEITSTEMPEL IDENTISCH')}</b>
       </p>
     </div>
@@ -197,7 +237,9 @@ export function Closing({ tr, state }: SectionProps) {
       </footer>
       <p className="lf-signature lf-mono">
         <span className="lf-grey lf-small">{tr('leichenfund.signature.label', 'Sachbearbeiter: ')}</span>
-        <b className="lf-red" style={state.glitchOffset === 0 ? undefined : { textShadow: ghostStyle(state.glitchOffset, 1).textShadow }}>K.</b>
+        <b className="lf-red" style={state.glitchOffset === 0 ? undefined : { textShadow: ghostStyle(state.glitchOffset, 1).textShadow }}>
+          K.
+        </b>
       </p>
       <div className="lf-box" data-testid="lf-ad">
         <span className="lf-mono lf-small lf-grey lf-spaced">{tr('leichenfund.kleinanzeige.header', 'KLEINANZEIGEN')}</span>

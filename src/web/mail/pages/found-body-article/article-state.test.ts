@@ -22,7 +22,13 @@ function setup(reduced = false) {
   const frames = new ManualFrameSource();
   const ticker = new FrameTicker(frames);
   const haptics: HapticKind[] = [];
-  const state = new ArticleState({ clock, ticker, random: new SeededRandom(5), haptic: (k) => haptics.push(k), reducedMotion: () => reduced });
+  const state = new ArticleState({
+    clock,
+    ticker,
+    random: new SeededRandom(5),
+    haptic: (k) => haptics.push(k),
+    reducedMotion: () => reduced,
+  });
   state.start();
   return { clock, frames, ticker, state, haptics };
 }

@@ -49,13 +49,25 @@ export class ArticleState extends ChangeNotifier implements StateObject {
     super();
   }
 
-  get pageVisible(): boolean { return this._pageVisible; }
-  get stampVisible(): boolean { return this._stampVisible; }
-  get flickerOpacity(): number { return this._flickerOpacity; }
-  get glitchOffset(): number { return this._glitchOffset; }
-  get glitchActive(): boolean { return this._glitchActive; }
+  get pageVisible(): boolean {
+    return this._pageVisible;
+  }
+  get stampVisible(): boolean {
+    return this._stampVisible;
+  }
+  get flickerOpacity(): number {
+    return this._flickerOpacity;
+  }
+  get glitchOffset(): number {
+    return this._glitchOffset;
+  }
+  get glitchActive(): boolean {
+    return this._glitchActive;
+  }
   /** Live timers and frame subscriptions, for tests. */
-  get pendingWork(): number { return this.timers.size + (this.stopStamp === null ? 0 : 1); }
+  get pendingWork(): number {
+    return this.timers.size + (this.stopStamp === null ? 0 : 1);
+  }
 
   /** The stamp's scale (3 → 1, elastic) and opacity (0 → 0.35, ease-out). */
   get stamp(): { scale: number; opacity: number } {

@@ -65,7 +65,11 @@ export class CrimeScenePainter implements Painter {
   }
 
   private markers(ctx: CanvasRenderingContext2D, w: number, h: number): void {
-    const tips: [number, number][] = [[0.15 * w, 0.32 * h], [0.55 * w, 0.38 * h], [0.48 * w, 0.85 * h]];
+    const tips: [number, number][] = [
+      [0.15 * w, 0.32 * h],
+      [0.55 * w, 0.38 * h],
+      [0.48 * w, 0.85 * h],
+    ];
     ctx.font = 'bold 11px Courier, monospace';
     ctx.textBaseline = 'top';
     tips.forEach(([x, y], i) => {

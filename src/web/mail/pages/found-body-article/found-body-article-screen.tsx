@@ -23,7 +23,10 @@ const noise = new NoisePainter();
 export function FoundBodyArticleScreen({ username, onClose }: { username: string; onClose: () => void }) {
   const tr = useTr();
   const navigator = usePageNavigator();
-  const state = useStateObject(() => new ArticleState({ clock: clock(), ticker: FrameTicker.instance, random: mathRandom, haptic, reducedMotion }), []);
+  const state = useStateObject(
+    () => new ArticleState({ clock: clock(), ticker: FrameTicker.instance, random: mathRandom, haptic, reducedMotion }),
+    [],
+  );
   useNotifier(state);
   const root = useRef<HTMLDivElement>(null);
   useFramePulse(root, 4000);
@@ -53,7 +56,11 @@ export function FoundBodyArticleScreen({ username, onClose }: { username: string
       </div>
       {state.stampVisible && (
         <div className="lf-stamp-layer" aria-hidden="true">
-          <span className="lf-stamp" data-testid="lf-stamp" style={{ opacity: stamp.opacity, transform: `rotate(-0.3rad) scale(${stamp.scale})` }}>
+          <span
+            className="lf-stamp"
+            data-testid="lf-stamp"
+            style={{ opacity: stamp.opacity, transform: `rotate(-0.3rad) scale(${stamp.scale})` }}
+          >
             {tr('leichenfund.stamp', 'GESCHLOSSEN')}
           </span>
         </div>

@@ -24,7 +24,10 @@ export function HoroscopeScreen({ name, onClose }: { name: string; onClose: () =
   // The footer is read when typing starts, through the latest translator.
   const trRef = useRef(tr);
   trRef.current = tr;
-  const state = useStateObject(() => new HoroscopeState({ clock: clock(), haptic, footerText: () => footerText(trRef.current, name) }), [name]);
+  const state = useStateObject(
+    () => new HoroscopeState({ clock: clock(), haptic, footerText: () => footerText(trRef.current, name) }),
+    [name],
+  );
   useNotifier(state);
   const close = (kind: HapticKind) => () => {
     haptic(kind);

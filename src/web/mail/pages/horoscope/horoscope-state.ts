@@ -46,17 +46,35 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
     super();
   }
 
-  get phase(): HoroscopePhase { return this._phase; }
-  get selected(): number { return this._selected; }
-  get loadingStep(): number { return this._loadingStep; }
-  get starfield(): boolean { return this._starfield; }
-  get footerShown(): boolean { return this._footerShown; }
-  get footerDone(): boolean { return this._footerDone; }
-  get canRead(): boolean { return this._phase === 'selection' && this._selected >= 0; }
+  get phase(): HoroscopePhase {
+    return this._phase;
+  }
+  get selected(): number {
+    return this._selected;
+  }
+  get loadingStep(): number {
+    return this._loadingStep;
+  }
+  get starfield(): boolean {
+    return this._starfield;
+  }
+  get footerShown(): boolean {
+    return this._footerShown;
+  }
+  get footerDone(): boolean {
+    return this._footerDone;
+  }
+  get canRead(): boolean {
+    return this._phase === 'selection' && this._selected >= 0;
+  }
   /** The footer's typed part. */
-  get typed(): string { return firstGraphemes(this.footerChars, this._typedCount); }
+  get typed(): string {
+    return firstGraphemes(this.footerChars, this._typedCount);
+  }
   /** Live timers, for tests. */
-  get pendingWork(): number { return this.timers.size; }
+  get pendingWork(): number {
+    return this.timers.size;
+  }
 
   sectionShown(index: number): boolean {
     return this._shown[index] ?? false;

@@ -39,7 +39,13 @@ export function HoroscopeHeader({ state, tr, onClose }: ViewProps & { onClose: (
         : tr('horoscope.header.subtitle', '3.2 Mio. Leser • Seit 2019');
   return (
     <header className="hs-header">
-      <button type="button" className="hs-close" data-testid="mail-page-close" aria-label={tr('common.close', 'Schließen')} onClick={onClose}>
+      <button
+        type="button"
+        className="hs-close"
+        data-testid="mail-page-close"
+        aria-label={tr('common.close', 'Schließen')}
+        onClick={onClose}
+      >
         ✕
       </button>
       <div className="hs-header__lines">
@@ -56,12 +62,23 @@ export function HoroscopeSelection({ state, tr, name }: ViewProps & { name: stri
   useFramePulse(root, 4000);
   return (
     <div className="hs-phase" data-testid="hs-selection" ref={root}>
-      <span className="hs-sparkle" aria-hidden="true">✨</span>
-      <h1 className="hs-greeting" data-testid="hs-greeting">{tr('horoscope.greeting', 'Was sagen die Sterne\nüber dich, {name}?', { name })}</h1>
+      <span className="hs-sparkle" aria-hidden="true">
+        ✨
+      </span>
+      <h1 className="hs-greeting" data-testid="hs-greeting">
+        {tr('horoscope.greeting', 'Was sagen die Sterne\nüber dich, {name}?', { name })}
+      </h1>
       <p className="hs-muted">{tr('horoscope.select_sign', 'Wähle dein Sternzeichen')}</p>
       <div className="hs-grid">
         {ZODIAC_SIGNS.map((sign, i) => (
-          <button key={i} type="button" className={`hs-tile${state.selected === i ? ' hs-tile--on' : ''}`} data-testid="hs-sign" aria-pressed={state.selected === i} onClick={() => state.selectSign(i)}>
+          <button
+            key={i}
+            type="button"
+            className={`hs-tile${state.selected === i ? ' hs-tile--on' : ''}`}
+            data-testid="hs-sign"
+            aria-pressed={state.selected === i}
+            onClick={() => state.selectSign(i)}
+          >
             <span className="hs-tile__symbol">{sign.symbol}</span>
             <span className="hs-tile__name">{signName(tr, i)}</span>
             <span className="hs-tile__dates">{sign.dates}</span>
@@ -69,7 +86,13 @@ export function HoroscopeSelection({ state, tr, name }: ViewProps & { name: stri
         ))}
       </div>
       <p className="hs-trust">✦ {tr('horoscope.trust_badge', 'Zertifizierte Astrologen • 98.4% Genauigkeit')}</p>
-      <button type="button" className={`hs-show${state.canRead ? ' hs-show--on' : ''}`} data-testid="hs-show" aria-disabled={!state.canRead} onClick={() => state.startReading()}>
+      <button
+        type="button"
+        className={`hs-show${state.canRead ? ' hs-show--on' : ''}`}
+        data-testid="hs-show"
+        aria-disabled={!state.canRead}
+        onClick={() => state.startReading()}
+      >
         ✦ {tr('horoscope.show_button', 'HOROSKOP ANZEIGEN')}
       </button>
     </div>
@@ -81,11 +104,17 @@ export function HoroscopeLoading({ state, tr }: ViewProps) {
   const step = state.loadingStep;
   return (
     <div className="hs-phase hs-loading" data-testid="hs-loading">
-      <span className="hs-big-symbol" ref={spin}>{ZODIAC_SIGNS[Math.max(0, state.selected)].symbol}</span>
+      <span className="hs-big-symbol" ref={spin}>
+        {ZODIAC_SIGNS[Math.max(0, state.selected)].symbol}
+      </span>
       <span className="hs-spinner" aria-hidden="true" />
-      <p key={step} className="hs-loading__text" data-testid="hs-loading-text">{tr(`horoscope.loading.${step}`, LOADING_TEXTS[step])}</p>
+      <p key={step} className="hs-loading__text" data-testid="hs-loading-text">
+        {tr(`horoscope.loading.${step}`, LOADING_TEXTS[step])}
+      </p>
       <div className="hs-dots" aria-hidden="true">
-        {LOADING_TEXTS.map((_, i) => <span key={i} className={`hs-dot${i <= step ? ' hs-dot--on' : ''}`} />)}
+        {LOADING_TEXTS.map((_, i) => (
+          <span key={i} className={`hs-dot${i <= step ? ' hs-dot--on' : ''}`} />
+        ))}
       </div>
     </div>
   );
@@ -94,7 +123,13 @@ export function HoroscopeLoading({ state, tr }: ViewProps) {
 function MiniScore({ label, value }: { label: string; value: number }) {
   return (
     <div className="hs-score">
-      <span className="hs-score__stars">{[0, 1, 2, 3, 4].map((i) => <span key={i} className={i < value ? 'hs-gold' : 'hs-dark'}>★</span>)}</span>
+      <span className="hs-score__stars">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <span key={i} className={i < value ? 'hs-gold' : 'hs-dark'}>
+            ★
+          </span>
+        ))}
+      </span>
       <span className="hs-score__label">{label}</span>
     </div>
   );
@@ -102,8 +137,14 @@ function MiniScore({ label, value }: { label: string; value: number }) {
 
 function Category({ section, tr, shown }: { section: HoroscopeSection; tr: Tr; shown: boolean }) {
   return (
-    <section className={`hs-card hs-card--${section.style}${shown ? ' hs-card--shown' : ''}`} data-testid={`hs-section-${section.key}`} aria-hidden={!shown}>
-      <h2 className="hs-card__title"><span>{section.emoji}</span> {tr(`horoscope.${section.key}.title`, section.title)}</h2>
+    <section
+      className={`hs-card hs-card--${section.style}${shown ? ' hs-card--shown' : ''}`}
+      data-testid={`hs-section-${section.key}`}
+      aria-hidden={!shown}
+    >
+      <h2 className="hs-card__title">
+        <span>{section.emoji}</span> {tr(`horoscope.${section.key}.title`, section.title)}
+      </h2>
       <p className="hs-card__text">{tr(`horoscope.${section.key}.text`, section.text)}</p>
     </section>
   );
@@ -115,19 +156,30 @@ export function HoroscopeResult({ state, tr, onClose }: ViewProps & { onClose: (
     <div className="hs-phase" data-testid="hs-result">
       <div className="hs-sign-card">
         <span className="hs-big-symbol">{sign.symbol}</span>
-        <strong className="hs-sign-card__name" data-testid="hs-sign-name">{signName(tr, Math.max(0, state.selected)).toLocaleUpperCase()}</strong>
+        <strong className="hs-sign-card__name" data-testid="hs-sign-name">
+          {signName(tr, Math.max(0, state.selected)).toLocaleUpperCase()}
+        </strong>
         <span className="hs-muted">{sign.dates}</span>
         <div className="hs-scores">
-          {MINI_SCORES.map((s) => <MiniScore key={s.key} label={tr(`horoscope.score.${s.key}`, s.label)} value={s.value} />)}
+          {MINI_SCORES.map((s) => (
+            <MiniScore key={s.key} label={tr(`horoscope.score.${s.key}`, s.label)} value={s.value} />
+          ))}
         </div>
       </div>
-      {SECTIONS.map((s, i) => <Category key={s.key} section={s} tr={tr} shown={state.sectionShown(i)} />)}
+      {SECTIONS.map((s, i) => (
+        <Category key={s.key} section={s} tr={tr} shown={state.sectionShown(i)} />
+      ))}
       <div className={`hs-footer${state.footerShown ? ' hs-footer--shown' : ''}`} data-testid="hs-footer">
         {state.typed}
         {state.footerShown && !state.footerDone && <span className="hs-cursor">█</span>}
       </div>
       {/* Present, if still transparent, from the start of the result: a tap there already closes. */}
-      <button type="button" className={`hs-done${state.footerDone ? ' hs-done--shown' : ''}`} data-testid="hs-close-bottom" onClick={onClose}>
+      <button
+        type="button"
+        className={`hs-done${state.footerDone ? ' hs-done--shown' : ''}`}
+        data-testid="hs-close-bottom"
+        onClick={onClose}
+      >
         {tr('common.close', 'SCHLIESSEN').toLocaleUpperCase()}
       </button>
     </div>

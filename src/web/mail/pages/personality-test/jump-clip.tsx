@@ -29,37 +29,45 @@ export const JumpClip = forwardRef<JumpClipHandle>(function JumpClip(_props, ref
     },
     [],
   );
-  useImperativeHandle(ref, () => ({
-    play: () =>
-      new Promise<void>((resolve) => {
-        const el = video.current;
-        if (el === null) return resolve();
-        let done = false;
-        const finish = () => {
-          if (done) return;
-          done = true;
-          ducked.current = false;
-          void MusicPlayerService.instance.unduck().catch(() => undefined);
-          resolve();
-        };
-        const fail = () => {
-          setState('error');
-          clock().setTimeout(finish, CLIP_ERROR_CLOSE_MS);
-        };
-        el.onended = finish;
-        el.onerror = fail;
-        setState('playing');
-        ducked.current = true;
-        void MusicPlayerService.instance.duck().catch(() => undefined);
-        el.currentTime = 0;
-        // Called before any await: the tap's activation allows the sound.
-        el.play().catch(fail);
-      }),
-  }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      play: () =>
+        new Promise<void>((resolve) => {
+          const el = video.current;
+          if (el === null) return resolve();
+          let done = false;
+          const finish = () => {
+            if (done) return;
+            done = true;
+            ducked.current = false;
+            void MusicPlayerService.instance.unduck().catch(() => undefined);
+            resolve();
+          };
+          const fail = () => {
+            setState('error');
+            clock().setTimeout(finish, CLIP_ERROR_CLOSE_MS);
+          };
+          el.onended = finish;
+          el.onerror = fail;
+          setState('playing');
+          ducked.current = true;
+          void MusicPlayerService.instance.duck().catch(() => undefined);
+          el.currentTime = 0;
+          // Called before any await: the tap's activation allows the sound.
+          el.play().catch(fail);
+        }),
+    }),
+    [],
+  );
   return (
     <div className="pt-clip" data-testid="jump-clip" data-state={state} hidden={state === 'idle'}>
       <video ref={video} className="pt-clip__video" src={assets().url(JUMP_CLIP_PATH)} preload="auto" playsInline />
-      {state === 'error' && <span className="pt-clip__error" role="alert">{tr('direct_video.error', 'Video konnte nicht geladen werden')}</span>}
+      {state === 'error' && (
+        <span className="pt-clip__error" role="alert">
+          {tr('direct_video.error', 'Video konnte nicht geladen werden')}
+        </span>
+      )}
     </div>
   );
 });

@@ -44,11 +44,20 @@ function Header({ state, tr }: { state: PersonalityTestState; tr: Tr }) {
         : tr('personality_test.header.subtitle', '12.847 Teilnehmer • 98.7% Genauigkeit');
   return (
     <header className="pt-header" style={{ background: schemeColor('card', g), borderColor: schemeColor('border', g) }}>
-      <button type="button" className="pt-close" data-testid="mail-page-close" aria-label={tr('common.close', 'Schließen')} style={{ color: schemeColor('accent', g), borderColor: schemeColor('border', g) }} onClick={() => void state.closeWithClip()}>
+      <button
+        type="button"
+        className="pt-close"
+        data-testid="mail-page-close"
+        aria-label={tr('common.close', 'Schließen')}
+        style={{ color: schemeColor('accent', g), borderColor: schemeColor('border', g) }}
+        onClick={() => void state.closeWithClip()}
+      >
         ✕
       </button>
       <div className="pt-header__lines">
-        <span className="pt-header__title" style={{ color: schemeColor('accent', g) }}>{state.glitchShown && g > 0.3 ? state.glitchText(title) : title}</span>
+        <span className="pt-header__title" style={{ color: schemeColor('accent', g) }}>
+          {state.glitchShown && g > 0.3 ? state.glitchText(title) : title}
+        </span>
         <span className="pt-header__subtitle">{subtitle}</span>
       </div>
       {state.phase === 'questions' && (
@@ -96,7 +105,12 @@ export function PersonalityTestScreen({ name }: { name: string }) {
   const g = state.glitchLevel;
   // A new offset at every build while the shake lasts.
   const shake = state.shake ? { x: mathRandom.next() * 8 - 4, y: mathRandom.next() * 8 - 4 } : null;
-  const style = { background: schemeColor('bg', g), '--pt-accent': schemeColor('accent', g), '--pt-card': schemeColor('card', g), '--pt-border': schemeColor('border', g) } as CSSProperties;
+  const style = {
+    background: schemeColor('bg', g),
+    '--pt-accent': schemeColor('accent', g),
+    '--pt-card': schemeColor('card', g),
+    '--pt-border': schemeColor('border', g),
+  } as CSSProperties;
   return (
     <div className="pt-page" data-testid="personality-test" data-phase={state.phase} ref={root} style={style}>
       <div className="pt-scanlines" aria-hidden="true" style={{ opacity: g * 0.03 + 0.015 }} />

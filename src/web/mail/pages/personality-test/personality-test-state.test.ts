@@ -4,7 +4,14 @@ import type { HapticKind } from '../../../../platform/haptics';
 import type { Tr } from '../../../../ui/translation-scope';
 import { SeededRandom } from '../../../../utils/random';
 import { RESULT_BODY } from './personality-test-content';
-import { ANALYZE_ROW_MS, ANSWER_PAUSE_MS, CURSOR_UNTIL, PersonalityTestState, RESULT_AFTER_ROWS_MS, TYPE_STEP_MS } from './personality-test-state';
+import {
+  ANALYZE_ROW_MS,
+  ANSWER_PAUSE_MS,
+  CURSOR_UNTIL,
+  PersonalityTestState,
+  RESULT_AFTER_ROWS_MS,
+  TYPE_STEP_MS,
+} from './personality-test-state';
 
 const tr: Tr = (_key, fallback) => fallback ?? '';
 
@@ -47,7 +54,14 @@ describe('PersonalityTestState', () => {
       expect(state.questionIndex).toBe(q);
       clock.advance(1);
     }
-    expect(seen).toEqual([[0, 0], [1, 0.1], [2, 0.3], [3, 0.5], [4, 0.7], [5, 0.9]]);
+    expect(seen).toEqual([
+      [0, 0],
+      [1, 0.1],
+      [2, 0.3],
+      [3, 0.5],
+      [4, 0.7],
+      [5, 0.9],
+    ]);
     expect(state.phase).toBe('analyzing');
     expect(state.glitchLevel).toBe(0.85);
   });

@@ -66,25 +66,61 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
     this.metrics = analyzeMetrics(ports.tr);
   }
 
-  get phase(): TestPhase { return this._phase; }
-  get questionIndex(): number { return this._question; }
-  get question(): QuizQuestion { return this.questions[this._question]; }
-  get selected(): number { return this._selected; }
-  get answered(): boolean { return this._answered; }
-  get glitchLevel(): number { return this._glitchLevel; }
-  get glitch(): boolean { return this._glitch; }
-  get rows(): readonly AnalyzeMetric[] { return this._rows; }
-  get valueShown(): boolean { return this._valueShown; }
-  get statsShown(): boolean { return this._statsShown; }
-  get bodyShown(): boolean { return this._bodyShown; }
-  get finalShown(): boolean { return this._finalShown; }
-  get shake(): boolean { return this._shake && !this.ports.reducedMotion(); }
-  get redFlash(): boolean { return this._redFlash && !this.ports.reducedMotion(); }
-  get typedText(): string { return firstGraphemes(this.bodyChars, this._typedCount); }
-  get typedCount(): number { return this._typedCount; }
-  get showsCursor(): boolean { return this._bodyShown && this._typedCount < CURSOR_UNTIL; }
+  get phase(): TestPhase {
+    return this._phase;
+  }
+  get questionIndex(): number {
+    return this._question;
+  }
+  get question(): QuizQuestion {
+    return this.questions[this._question];
+  }
+  get selected(): number {
+    return this._selected;
+  }
+  get answered(): boolean {
+    return this._answered;
+  }
+  get glitchLevel(): number {
+    return this._glitchLevel;
+  }
+  get glitch(): boolean {
+    return this._glitch;
+  }
+  get rows(): readonly AnalyzeMetric[] {
+    return this._rows;
+  }
+  get valueShown(): boolean {
+    return this._valueShown;
+  }
+  get statsShown(): boolean {
+    return this._statsShown;
+  }
+  get bodyShown(): boolean {
+    return this._bodyShown;
+  }
+  get finalShown(): boolean {
+    return this._finalShown;
+  }
+  get shake(): boolean {
+    return this._shake && !this.ports.reducedMotion();
+  }
+  get redFlash(): boolean {
+    return this._redFlash && !this.ports.reducedMotion();
+  }
+  get typedText(): string {
+    return firstGraphemes(this.bodyChars, this._typedCount);
+  }
+  get typedCount(): number {
+    return this._typedCount;
+  }
+  get showsCursor(): boolean {
+    return this._bodyShown && this._typedCount < CURSOR_UNTIL;
+  }
   /** Live timers, for tests that check nothing outlives the page. */
-  get pendingTimers(): number { return this.timers.size; }
+  get pendingTimers(): number {
+    return this.timers.size;
+  }
 
   /** The glitch flag as the view draws it: still under reduced motion. */
   get glitchShown(): boolean {
@@ -177,15 +213,21 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
     const steps: [number, () => void][] = [
       [300, () => (this._redFlash = false)],
       [600, () => (this._shake = false)],
-      [800, () => {
-        this._valueShown = true;
-        this.ports.haptic('heavy');
-      }],
+      [
+        800,
+        () => {
+          this._valueShown = true;
+          this.ports.haptic('heavy');
+        },
+      ],
       [2200, () => (this._statsShown = true)],
-      [3500, () => {
-        this._bodyShown = true;
-        this.startResultTyping();
-      }],
+      [
+        3500,
+        () => {
+          this._bodyShown = true;
+          this.startResultTyping();
+        },
+      ],
       [10_000, () => (this._finalShown = true)],
     ];
     for (const [ms, step] of steps) {

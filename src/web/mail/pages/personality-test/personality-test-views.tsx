@@ -24,7 +24,9 @@ function FakeReview({ stars, text, author }: { stars: string; text: string; auth
 export function TestIntro({ state, name, tr }: ViewProps & { name: string }) {
   return (
     <div className="pt-phase" data-testid="pt-intro">
-      <div className="pt-intro__emoji" aria-hidden="true">📋</div>
+      <div className="pt-intro__emoji" aria-hidden="true">
+        📋
+      </div>
       <h1 className="pt-intro__title">{tr('personality_test.intro.title', 'Welcher Persönlichkeitstyp\nbist du wirklich?')}</h1>
       <span className="pt-verified">✔ {tr('personality_test.intro.verified', 'Wissenschaftlich geprüft')}</span>
       <div className="pt-card">
@@ -37,7 +39,11 @@ export function TestIntro({ state, name, tr }: ViewProps & { name: string }) {
         </p>
       </div>
       <FakeReview stars="⭐⭐⭐⭐⭐" text={tr('personality_test.intro.review1', 'Unglaublich genau! Gruselig sogar.')} author="Mel_3052" />
-      <FakeReview stars="⭐⭐⭐⭐" text={tr('personality_test.intro.review2', 'Hat mich zum Nachdenken gebracht...')} author="xXDarkSurvivorXx" />
+      <FakeReview
+        stars="⭐⭐⭐⭐"
+        text={tr('personality_test.intro.review2', 'Hat mich zum Nachdenken gebracht...')}
+        author="xXDarkSurvivorXx"
+      />
       <button type="button" className="pt-start" data-testid="pt-start" onClick={() => state.startTest()}>
         ▶ {tr('personality_test.intro.start_btn', 'TEST STARTEN')}
       </button>
@@ -56,7 +62,10 @@ export function TestQuestion({ state, tr }: ViewProps) {
       </div>
       {g >= 0.3 && (
         <span className="pt-chip" data-testid="pt-warning">
-          ⚠ {g >= 0.7 ? tr('personality_test.question.signal_unstable', 'SIGNAL INSTABIL') : tr('personality_test.question.connection_unstable', 'Verbindung schwankt...')}
+          ⚠{' '}
+          {g >= 0.7
+            ? tr('personality_test.question.signal_unstable', 'SIGNAL INSTABIL')
+            : tr('personality_test.question.connection_unstable', 'Verbindung schwankt...')}
         </span>
       )}
       <h2 className="pt-question__text" style={{ fontSize: g > 0.7 ? 22 : 20 }}>
@@ -64,10 +73,21 @@ export function TestQuestion({ state, tr }: ViewProps) {
       </h2>
       {q.options.map((text, i) => {
         const selected = state.selected === i;
-        const cls = ['pt-option', selected ? 'pt-option--selected' : '', state.answered && !selected ? 'pt-option--faded' : ''].filter(Boolean).join(' ');
+        const cls = ['pt-option', selected ? 'pt-option--selected' : '', state.answered && !selected ? 'pt-option--faded' : '']
+          .filter(Boolean)
+          .join(' ');
         return (
-          <button key={i} type="button" className={cls} data-testid="pt-option" aria-pressed={selected} onClick={() => state.selectOption(i)}>
-            <span className="pt-option__mark" aria-hidden="true">{selected ? (g > 0.5 ? '✕' : '✓') : ''}</span>
+          <button
+            key={i}
+            type="button"
+            className={cls}
+            data-testid="pt-option"
+            aria-pressed={selected}
+            onClick={() => state.selectOption(i)}
+          >
+            <span className="pt-option__mark" aria-hidden="true">
+              {selected ? (g > 0.5 ? '✕' : '✓') : ''}
+            </span>
             <span>{text}</span>
           </button>
         );
@@ -103,7 +123,11 @@ export function TestAnalysis({ state, tr }: ViewProps) {
       {state.rows.map((row) => (
         <AnalyzeRow key={row.label} row={row} />
       ))}
-      {done && <strong className="pt-danger" data-testid="pt-analyze-done">{state.glitchShown ? state.glitchText(doneText) : doneText}</strong>}
+      {done && (
+        <strong className="pt-danger" data-testid="pt-analyze-done">
+          {state.glitchShown ? state.glitchText(doneText) : doneText}
+        </strong>
+      )}
     </div>
   );
 }
@@ -122,7 +146,9 @@ export function TestResult({ state, tr }: ViewProps) {
       <div className={state.valueShown ? 'pt-fade pt-fade--in' : 'pt-fade'} style={{ transitionDuration: '800ms' }}>
         <span className="pt-danger pt-spaced">{tr('personality_test.result.true_value', 'Dein wahrer Wert')}</span>
         <span className="pt-zero">0%</span>
-        <span className="pt-type" data-testid="pt-type">{state.glitchShown ? state.glitchText(type) : type}</span>
+        <span className="pt-type" data-testid="pt-type">
+          {state.glitchShown ? state.glitchText(type) : type}
+        </span>
       </div>
       <div className={state.statsShown ? 'pt-fade pt-fade--in pt-stats' : 'pt-fade pt-stats'} style={{ transitionDuration: '600ms' }}>
         {STATS.map(([id, label, value]) => (
@@ -132,11 +158,19 @@ export function TestResult({ state, tr }: ViewProps) {
           </div>
         ))}
       </div>
-      <div className={state.bodyShown ? 'pt-fade pt-fade--in pt-body' : 'pt-fade pt-body'} style={{ transitionDuration: '500ms' }} data-testid="pt-body">
+      <div
+        className={state.bodyShown ? 'pt-fade pt-fade--in pt-body' : 'pt-fade pt-body'}
+        style={{ transitionDuration: '500ms' }}
+        data-testid="pt-body"
+      >
         {state.typedText}
         {state.showsCursor && <span aria-hidden="true">█</span>}
       </div>
-      <p className={state.finalShown ? 'pt-fade pt-fade--in pt-final pt-mono' : 'pt-fade pt-final pt-mono'} style={{ transitionDuration: '1200ms' }} data-testid="pt-final">
+      <p
+        className={state.finalShown ? 'pt-fade pt-fade--in pt-final pt-mono' : 'pt-fade pt-final pt-mono'}
+        style={{ transitionDuration: '1200ms' }}
+        data-testid="pt-final"
+      >
         {tr('personality_test.result.final_line', 'Niemand vermisst dich so sehr wie du denkst.')}
       </p>
     </div>

@@ -24,7 +24,13 @@ export function ScratchCardScreen({ onClose }: { username: string; onClose?: () 
   const translations = useTranslations();
   const navigator = usePageNavigator();
   const state = useStateObject(
-    () => new ScratchCardState({ clock: clock(), haptic, random: mathRandom, translate: (key, fallback) => translations.translate(key, fallback) }),
+    () =>
+      new ScratchCardState({
+        clock: clock(),
+        haptic,
+        random: mathRandom,
+        translate: (key, fallback) => translations.translate(key, fallback),
+      }),
     [],
   );
   useNotifier(state);
@@ -41,7 +47,9 @@ export function ScratchCardScreen({ onClose }: { username: string; onClose?: () 
   return (
     <div className={`sc-page${phase === 3 ? ' sc-page--twist' : ''}`} data-testid="scratch-card" data-phase={phase} ref={root}>
       <div className="sc-bg" aria-hidden="true" />
-      {phase < 3 && <CanvasView className="sc-layer" painter={particles} repaintOn={state.effectFrames} maxPixelRatio={1} aria-hidden="true" />}
+      {phase < 3 && (
+        <CanvasView className="sc-layer" painter={particles} repaintOn={state.effectFrames} maxPixelRatio={1} aria-hidden="true" />
+      )}
       <div className="sc-safe">
         <ScratchHeader state={state} tr={tr} onClose={close} />
         <div className="sc-content">
@@ -57,7 +65,9 @@ export function ScratchCardScreen({ onClose }: { username: string; onClose?: () 
           {state.matchBannerText}
         </div>
       )}
-      {state.glitchActive && phase === 2 && <CanvasView className="sc-layer" painter={glitch} animate decorative maxPixelRatio={1} aria-hidden="true" />}
+      {state.glitchActive && phase === 2 && (
+        <CanvasView className="sc-layer" painter={glitch} animate decorative maxPixelRatio={1} aria-hidden="true" />
+      )}
       {phase === 3 && <TwistOverlay state={state} tr={tr} onClose={close} />}
     </div>
   );

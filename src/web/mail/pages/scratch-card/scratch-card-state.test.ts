@@ -49,7 +49,13 @@ describe('ScratchCardState', () => {
   it.each([
     { name: '164 moves leave the field covered', before: () => {}, moves: REVEAL_POINTS - 1, revealed: false, points: REVEAL_POINTS - 1 },
     { name: 'the 165th move reveals it', before: () => {}, moves: REVEAL_POINTS, revealed: true, points: REVEAL_POINTS },
-    { name: 'a revealed field takes no more points', before: (s: ScratchCardState) => reveal(s, 2), moves: 10, revealed: true, points: REVEAL_POINTS },
+    {
+      name: 'a revealed field takes no more points',
+      before: (s: ScratchCardState) => reveal(s, 2),
+      moves: 10,
+      revealed: true,
+      points: REVEAL_POINTS,
+    },
   ])('scratch rule: $name', ({ before, moves, revealed, points }) => {
     const { state } = setup();
     before(state);
@@ -148,7 +154,12 @@ describe('ScratchCardState', () => {
 
   it('types an emoji as one character', () => {
     const clock = new TestClock();
-    const state = new ScratchCardState({ clock, haptic: () => {}, random: new SeededRandom(1), translate: (k, f) => (k === 'scratch.twist.line.0' ? '👩‍💻 0%' : f) });
+    const state = new ScratchCardState({
+      clock,
+      haptic: () => {},
+      random: new SeededRandom(1),
+      translate: (k, f) => (k === 'scratch.twist.line.0' ? '👩‍💻 0%' : f),
+    });
     state.start();
     for (const i of [0, 1, 2, 3, 4, 5]) reveal(state, i);
     clock.advance(TYPING_AT_MS + 35);

@@ -73,26 +73,62 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
     this.effects = new ScratchEffects(ports.random);
   }
 
-  get phase(): ScratchPhase { return this._phase; }
-  get showJackpotBanner(): boolean { return this._showJackpotBanner; }
-  get showCard(): boolean { return this._showCard; }
-  get showInstructions(): boolean { return this._showInstructions; }
-  get fields(): readonly ScratchField[] { return this._fields; }
-  get revealedCount(): number { return this._revealedCount; }
-  get twistStarted(): boolean { return this._twistStarted; }
-  get glitchActive(): boolean { return this._glitchActive; }
-  get showAntagonist(): boolean { return this._showAntagonist; }
-  get twistTyping(): boolean { return this._twistTyping; }
-  get typedText(): string { return this.typedChars.slice(0, this._typedLength).join(''); }
-  get typingDone(): boolean { return this._typingDone; }
-  get hits(): number { return this._hits; }
-  get matchBannerVisible(): boolean { return this._matchBannerVisible; }
-  get matchBannerText(): string { return this._matchBannerText; }
+  get phase(): ScratchPhase {
+    return this._phase;
+  }
+  get showJackpotBanner(): boolean {
+    return this._showJackpotBanner;
+  }
+  get showCard(): boolean {
+    return this._showCard;
+  }
+  get showInstructions(): boolean {
+    return this._showInstructions;
+  }
+  get fields(): readonly ScratchField[] {
+    return this._fields;
+  }
+  get revealedCount(): number {
+    return this._revealedCount;
+  }
+  get twistStarted(): boolean {
+    return this._twistStarted;
+  }
+  get glitchActive(): boolean {
+    return this._glitchActive;
+  }
+  get showAntagonist(): boolean {
+    return this._showAntagonist;
+  }
+  get twistTyping(): boolean {
+    return this._twistTyping;
+  }
+  get typedText(): string {
+    return this.typedChars.slice(0, this._typedLength).join('');
+  }
+  get typingDone(): boolean {
+    return this._typingDone;
+  }
+  get hits(): number {
+    return this._hits;
+  }
+  get matchBannerVisible(): boolean {
+    return this._matchBannerVisible;
+  }
+  get matchBannerText(): string {
+    return this._matchBannerText;
+  }
   /** Grows each time the grid is to shake. */
-  get shakes(): number { return this._shakes; }
-  get claimShown(): boolean { return this._hits >= 3 && !this._twistStarted && this._phase < 3; }
+  get shakes(): number {
+    return this._shakes;
+  }
+  get claimShown(): boolean {
+    return this._hits >= 3 && !this._twistStarted && this._phase < 3;
+  }
   /** Live timers, for tests. */
-  get pendingWork(): number { return this.timers.size; }
+  get pendingWork(): number {
+    return this.timers.size;
+  }
 
   /** The field is unrevealed and the only unrevealed one of the six. */
   isLastField(index: number): boolean {

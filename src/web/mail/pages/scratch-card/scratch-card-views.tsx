@@ -29,7 +29,9 @@ export function ScratchHeader({ state, tr, onClose }: ViewProps & { onClose(): v
           {twist ? tr('scratch.header.lost_connection', 'VERBINDUNG VERLOREN') : tr('scratch.header.title', 'GLÜCKSSTERN™')}
         </span>
         <span className="sc-header__subtitle" data-testid="sc-subtitle">
-          {twist ? tr('scratch.header.compromised', 'SITZUNG KOMPROMITTIERT') : tr('scratch.header.lottery', 'Sofortgewinn • Los #{num}', { num: String(state.ticketNumber) })}
+          {twist
+            ? tr('scratch.header.compromised', 'SITZUNG KOMPROMITTIERT')
+            : tr('scratch.header.lottery', 'Sofortgewinn • Los #{num}', { num: String(state.ticketNumber) })}
         </span>
       </div>
       {!twist && <span className="sc-badge">{tr('scratch.badge.free', 'GRATIS')}</span>}
@@ -51,7 +53,15 @@ function MiniAvatar({ filled }: { filled: boolean }) {
   return (
     <span className={`sc-slot${filled ? ' sc-slot--filled' : ''}`} data-testid="sc-slot" data-filled={filled ? 'true' : 'false'}>
       {filled ? (
-        <RemoteImage className="sc-symbol__picture" path={AvatarService.avatarAsset('raz')} appAsset fit="cover" errorView={<span>👤</span>} width="100%" height="100%" />
+        <RemoteImage
+          className="sc-symbol__picture"
+          path={AvatarService.avatarAsset('raz')}
+          appAsset
+          fit="cover"
+          errorView={<span>👤</span>}
+          width="100%"
+          height="100%"
+        />
       ) : (
         <span className="sc-slot__empty">?</span>
       )}
@@ -108,7 +118,15 @@ export function TwistOverlay({ state, tr, onClose }: ViewProps & { onClose(): vo
       {state.showAntagonist && (
         <div className="sc-twist__antagonist" data-testid="sc-antagonist">
           <span className="sc-twist__picture">
-            <RemoteImage className="sc-symbol__picture" path={ANTAGONIST_PICTURE} appAsset fit="cover" errorView={<span>☠</span>} width="100%" height="100%" />
+            <RemoteImage
+              className="sc-symbol__picture"
+              path={ANTAGONIST_PICTURE}
+              appAsset
+              fit="cover"
+              errorView={<span>☠</span>}
+              width="100%"
+              height="100%"
+            />
           </span>
           <span className="sc-twist__badge">{tr('scratch.validation.failed', 'VALIDIERUNG FEHLGESCHLAGEN')}</span>
         </div>

@@ -33,12 +33,25 @@ interface FieldViewProps {
   fieldRef(el: HTMLDivElement | null): void;
 }
 
-export const ScratchFieldView = memo(function ScratchFieldView({ field, index, points, revealed, symbol, isLast, jackpot, tr, fieldRef }: FieldViewProps) {
+export const ScratchFieldView = memo(function ScratchFieldView({
+  field,
+  index,
+  points,
+  revealed,
+  symbol,
+  isLast,
+  jackpot,
+  tr,
+  fieldRef,
+}: FieldViewProps) {
   const scratchLabel = tr('scratch.btn.scratch', 'RUBBELN');
   const bonusLabel = tr('scratch.btn.bonus', 'BONUS');
   // A new painter at each change of the points repaints the coating.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const painter = useMemo(() => new ScratchPainter(field, isLast, scratchLabel, bonusLabel), [field, points, isLast, scratchLabel, bonusLabel]);
+  const painter = useMemo(
+    () => new ScratchPainter(field, isLast, scratchLabel, bonusLabel),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [field, points, isLast, scratchLabel, bonusLabel],
+  );
   const classes = ['sc-field', revealed ? 'sc-field--revealed' : '', symbol === 'bone' ? 'sc-field--bone' : ''].join(' ');
   return (
     <div

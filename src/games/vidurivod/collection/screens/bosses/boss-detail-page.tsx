@@ -28,33 +28,71 @@ export function BossDetailPage({ record }: { record: BossRecord }) {
     const blob = await bossPictureBlob(imagePath);
     if (blob === null) return;
     haptic('light');
-    await shareOrDownloadFile({ blob, fileName: `${boss.bossId || 'zombie'}.jpg`, mimeType: 'image/jpeg', title: boss.name, text: shareText(boss.name, tr) });
+    await shareOrDownloadFile({
+      blob,
+      fileName: `${boss.bossId || 'zombie'}.jpg`,
+      mimeType: 'image/jpeg',
+      title: boss.name,
+      text: shareText(boss.name, tr),
+    });
   };
   return (
     <div className="vidurivod-screen vidurivod-page vidurivod-boss-detail" data-testid="vidurivod-boss-detail" data-boss={boss.bossId}>
       <header className="vidurivod-appbar">
-        <button type="button" className="vidurivod-round vidurivod-appbar__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>←</button>
+        <button
+          type="button"
+          className="vidurivod-round vidurivod-appbar__back"
+          aria-label={tr('common.back', 'Zurück')}
+          onClick={() => navigator.pop()}
+        >
+          ←
+        </button>
         <h1 className="vidurivod-appbar__title">{boss.name}</h1>
         {picture.url !== null && (
-          <button type="button" className="vidurivod-round" data-testid="vidurivod-boss-share" title={tr('boss_gen.detail.share_tooltip', 'Bild teilen / speichern')}
-            aria-label={tr('boss_gen.detail.share_tooltip', 'Bild teilen / speichern')} onClick={() => void share()}>⤴</button>
+          <button
+            type="button"
+            className="vidurivod-round"
+            data-testid="vidurivod-boss-share"
+            title={tr('boss_gen.detail.share_tooltip', 'Bild teilen / speichern')}
+            aria-label={tr('boss_gen.detail.share_tooltip', 'Bild teilen / speichern')}
+            onClick={() => void share()}
+          >
+            ⤴
+          </button>
         )}
       </header>
       <div className="vidurivod-boss-detail__body">
-        <div className="vidurivod-boss-detail__card" style={{ borderColor: argbToCss(colour), boxShadow: `0 0 18px ${argbToCss(withAlpha(colour, 0.4))}` }}>
-          {picture.url !== null ? <img className="vidurivod-boss-detail__picture" src={picture.url} alt={boss.name} /> : <span className="vidurivod-boss-detail__emoji" aria-hidden="true">{def.emoji}</span>}
-          <span className="vidurivod-boss__rarity" style={{ background: argbToCss(withAlpha(colour, 0.85)) }}>{ZombieRarityExt.label(def.rarity)}</span>
+        <div
+          className="vidurivod-boss-detail__card"
+          style={{ borderColor: argbToCss(colour), boxShadow: `0 0 18px ${argbToCss(withAlpha(colour, 0.4))}` }}
+        >
+          {picture.url !== null ? (
+            <img className="vidurivod-boss-detail__picture" src={picture.url} alt={boss.name} />
+          ) : (
+            <span className="vidurivod-boss-detail__emoji" aria-hidden="true">
+              {def.emoji}
+            </span>
+          )}
+          <span className="vidurivod-boss__rarity" style={{ background: argbToCss(withAlpha(colour, 0.85)) }}>
+            {ZombieRarityExt.label(def.rarity)}
+          </span>
         </div>
         <strong className="vidurivod-boss-detail__name">{boss.name}</strong>
         {def.description !== '' && <p className="vidurivod-boss-detail__desc">{def.description}</p>}
-        <span className="vidurivod-boss-detail__class">{ZombieClassExt.emoji(def.zombieClass)} {ZombieClassExt.label(def.zombieClass)}</span>
+        <span className="vidurivod-boss-detail__class">
+          {ZombieClassExt.emoji(def.zombieClass)} {ZombieClassExt.label(def.zombieClass)}
+        </span>
         <div className="vidurivod-box vidurivod-boss-detail__stats">
           {QUARTETT_STATS.map((stat) => {
             const [min, max] = def.range(stat);
             return (
               <span key={stat} className="vidurivod-boss-detail__stat">
-                <span>{QuartettStatExt.emoji(stat)} {QuartettStatExt.label(stat)}</span>
-                <span>{min}–{max}</span>
+                <span>
+                  {QuartettStatExt.emoji(stat)} {QuartettStatExt.label(stat)}
+                </span>
+                <span>
+                  {min}–{max}
+                </span>
                 {owned !== null && <strong>{owned.getStat(stat)}</strong>}
               </span>
             );
@@ -62,8 +100,15 @@ export function BossDetailPage({ record }: { record: BossRecord }) {
         </div>
         {owned !== null && owned.level < 4 && (
           <div className="vidurivod-box vidurivod-boss-detail__level" data-testid="vidurivod-boss-level">
-            <span>{tr('vidurivod.screen.card.cards_until_level', 'Noch {count} Karten bis Level {level}', { count: owned.cardsUntilNextLevel, level: owned.level + 1 })}</span>
-            <span className="vidurivod-bar-track"><span style={{ width: `${owned.levelProgress * 100}%` }} /></span>
+            <span>
+              {tr('vidurivod.screen.card.cards_until_level', 'Noch {count} Karten bis Level {level}', {
+                count: owned.cardsUntilNextLevel,
+                level: owned.level + 1,
+              })}
+            </span>
+            <span className="vidurivod-bar-track">
+              <span style={{ width: `${owned.levelProgress * 100}%` }} />
+            </span>
           </div>
         )}
         {def.bonusType !== null && (

@@ -4,7 +4,11 @@ import { bossPictureBlob } from './boss-picture';
 
 /** The picture as an object URL (null while loading or missing); released when the view goes. */
 export function useBossPicture(path: string | null): { url: string | null; missing: boolean } {
-  const [shown, setShown] = useState<{ path: string | null; url: string | null; missing: boolean }>({ path: null, url: null, missing: false });
+  const [shown, setShown] = useState<{ path: string | null; url: string | null; missing: boolean }>({
+    path: null,
+    url: null,
+    missing: false,
+  });
   useEffect(() => {
     let live = true;
     let made: string | null = null;

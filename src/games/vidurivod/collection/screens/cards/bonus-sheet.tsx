@@ -11,7 +11,11 @@ export function BonusSheet({ def, card, bonus }: { def: ZombieDef; card: ZombieC
   const colour = BonusTypeExt.color(bonus);
   const next = bonusDescNextLevel(bonus, card.rarity, card.level);
   return (
-    <div className="vidurivod-sheet vidurivod-bonus-sheet" data-testid="vidurivod-bonus-sheet" style={{ borderColor: argbToCss(withAlpha(colour, 0.3)) }}>
+    <div
+      className="vidurivod-sheet vidurivod-bonus-sheet"
+      data-testid="vidurivod-bonus-sheet"
+      style={{ borderColor: argbToCss(withAlpha(colour, 0.3)) }}
+    >
       <div className="vidurivod-sheet__handle" aria-hidden="true" />
       <div className="vidurivod-bonus-sheet__row">
         <span aria-hidden="true">{def.emoji}</span>
@@ -20,11 +24,20 @@ export function BonusSheet({ def, card, bonus }: { def: ZombieDef; card: ZombieC
       </div>
       <hr className="vidurivod-bonus-sheet__rule" />
       <span className="vidurivod-bonus-sheet__caption">BONUS</span>
-      <div className="vidurivod-bonus-sheet__box" style={{ background: argbToCss(BonusTypeExt.bgColor(bonus)), borderColor: argbToCss(withAlpha(colour, 0.3)) }}>
-        <span aria-hidden="true" className="vidurivod-bonus-sheet__icon">{BONUS_ICONS[bonus]}</span>
+      <div
+        className="vidurivod-bonus-sheet__box"
+        style={{ background: argbToCss(BonusTypeExt.bgColor(bonus)), borderColor: argbToCss(withAlpha(colour, 0.3)) }}
+      >
+        <span aria-hidden="true" className="vidurivod-bonus-sheet__icon">
+          {BONUS_ICONS[bonus]}
+        </span>
         <strong style={{ color: argbToCss(colour) }}>{BonusTypeExt.label(bonus)}</strong>
         <span data-testid="vidurivod-bonus-now">{bonusDesc(bonus, card.rarity, card.level)}</span>
-        {next !== null && <em className="vidurivod-bonus-sheet__next" data-testid="vidurivod-bonus-next">LV{card.level + 1} → {next}</em>}
+        {next !== null && (
+          <em className="vidurivod-bonus-sheet__next" data-testid="vidurivod-bonus-next">
+            LV{card.level + 1} → {next}
+          </em>
+        )}
       </div>
     </div>
   );

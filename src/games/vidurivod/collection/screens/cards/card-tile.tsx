@@ -30,21 +30,44 @@ export function CardTile({ def, card, onOpen, onBonus, tileRef }: CardTileProps)
   return (
     <div className="vidurivod-tile" style={style} data-testid="vidurivod-tile" data-card={def.id} data-rarity={card.rarity} ref={tileRef}>
       <button type="button" className="vidurivod-tile__open" aria-label={def.translatedName} onClick={onOpen}>
-        {picture !== null && <RemoteImage path={picture} fit="cover" width="100%" height="100%" className="vidurivod-tile__picture" errorView={<span />} />}
+        {picture !== null && (
+          <RemoteImage path={picture} fit="cover" width="100%" height="100%" className="vidurivod-tile__picture" errorView={<span />} />
+        )}
         {picture !== null && look.full && <span className="vidurivod-tile__shade" />}
-        <span className={look.levelGold ? 'vidurivod-tile__level vidurivod-tile__level--gold' : 'vidurivod-tile__level'}>LV {card.level}</span>
-        {look.full && picture === null && <span className="vidurivod-tile__emoji" aria-hidden="true">{def.emoji}</span>}
-        {look.full && <span className="vidurivod-tile__name" style={{ color: picture === null ? argbToCss(colour) : '#fff' }}>{def.translatedName}</span>}
+        <span className={look.levelGold ? 'vidurivod-tile__level vidurivod-tile__level--gold' : 'vidurivod-tile__level'}>
+          LV {card.level}
+        </span>
+        {look.full && picture === null && (
+          <span className="vidurivod-tile__emoji" aria-hidden="true">
+            {def.emoji}
+          </span>
+        )}
         {look.full && (
-          <span className="vidurivod-tile__power" style={{ borderColor: argbToCss(colour), boxShadow: `0 0 8px ${argbToCss(withAlpha(colour, 0.5))}` }}>
-            <span className="vidurivod-tile__wumms" style={{ color: argbToCss(colour) }}>{wummsText(card)}</span>
+          <span className="vidurivod-tile__name" style={{ color: picture === null ? argbToCss(colour) : '#fff' }}>
+            {def.translatedName}
+          </span>
+        )}
+        {look.full && (
+          <span
+            className="vidurivod-tile__power"
+            style={{ borderColor: argbToCss(colour), boxShadow: `0 0 8px ${argbToCss(withAlpha(colour, 0.5))}` }}
+          >
+            <span className="vidurivod-tile__wumms" style={{ color: argbToCss(colour) }}>
+              {wummsText(card)}
+            </span>
             <span className="vidurivod-tile__wumms-label">WUMMS</span>
           </span>
         )}
       </button>
       {look.bonus !== null && (
-        <button type="button" className="vidurivod-tile__chip" data-testid="vidurivod-tile-bonus" aria-label={BonusTypeExt.label(look.bonus)}
-          style={{ borderColor: argbToCss(withAlpha(BonusTypeExt.color(look.bonus), 0.8)) }} onClick={onBonus}>
+        <button
+          type="button"
+          className="vidurivod-tile__chip"
+          data-testid="vidurivod-tile-bonus"
+          aria-label={BonusTypeExt.label(look.bonus)}
+          style={{ borderColor: argbToCss(withAlpha(BonusTypeExt.color(look.bonus), 0.8)) }}
+          onClick={onBonus}
+        >
           {BONUS_ICONS[look.bonus]}
         </button>
       )}

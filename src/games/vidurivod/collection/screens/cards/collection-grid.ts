@@ -44,7 +44,10 @@ export interface ClassGroup {
 /** The grid grouped by class in class order; classes without an owned card are left out; strongest first. */
 export function classGroups(owned: Owned, table: readonly ZombieDef[] = ZombieDatabase.all): ClassGroup[] {
   return ZOMBIE_CLASSES.flatMap((zombieClass) => {
-    const entries = ownedTableCards(owned, table.filter((d) => d.zombieClass === zombieClass));
+    const entries = ownedTableCards(
+      owned,
+      table.filter((d) => d.zombieClass === zombieClass),
+    );
     if (entries.length === 0) return [];
     return [{ zombieClass, entries: entries.sort((a, b) => b.card.wumms - a.card.wumms) }];
   });

@@ -8,7 +8,17 @@ import { CoachMarkOverlay } from './coach-mark-overlay';
 /** A control laid out at a fixed place. */
 function control(): HTMLElement {
   const el = document.createElement('button');
-  el.getBoundingClientRect = () => ({ left: 20, top: 40, width: 100, height: 44, right: 120, bottom: 84, x: 20, y: 40, toJSON: () => ({}) });
+  el.getBoundingClientRect = () => ({
+    left: 20,
+    top: 40,
+    width: 100,
+    height: 44,
+    right: 120,
+    bottom: 84,
+    x: 20,
+    y: 40,
+    toJSON: () => ({}),
+  });
   document.body.append(el);
   return el;
 }
@@ -32,11 +42,24 @@ describe('the coach-mark overlay', () => {
     const targets = new CoachTargets();
     const ends: string[] = [];
     for (const key of keys) targets.ref(key)(control());
-    const run = new CoachMarkRun({
-      targets: keys.map((key) => ({ key, shape: 'rect', radius: 10, padding: 6, emoji: '☝️', title: `T ${key}`, titleColour: 0xff39ff88, body: 'B' })),
-      onFinish: () => ends.push('finish'),
-      onSkip: () => ends.push('skip'),
-    }, (k) => targets.has(k), clock);
+    const run = new CoachMarkRun(
+      {
+        targets: keys.map((key) => ({
+          key,
+          shape: 'rect',
+          radius: 10,
+          padding: 6,
+          emoji: '☝️',
+          title: `T ${key}`,
+          titleColour: 0xff39ff88,
+          body: 'B',
+        })),
+        onFinish: () => ends.push('finish'),
+        onSkip: () => ends.push('skip'),
+      },
+      (k) => targets.has(k),
+      clock,
+    );
     run.begin();
     const view = render(<CoachMarkOverlay run={run} targets={targets} />);
     return { run, ends, view, targets };

@@ -24,7 +24,8 @@ function measure(el: HTMLElement, host: HTMLElement): Box {
   return { x: r.left - h.left, y: r.top - h.top, w: r.width, h: r.height, vw: h.width, vh: h.height };
 }
 
-const same = (a: Box | null, b: Box): boolean => a !== null && a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h && a.vw === b.vw && a.vh === b.vh;
+const same = (a: Box | null, b: Box): boolean =>
+  a !== null && a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h && a.vw === b.vw && a.vh === b.vh;
 
 export function CoachMarkOverlay({ run, targets }: { run: CoachMarkRun; targets: CoachTargets }) {
   useNotifier(run);
@@ -62,17 +63,34 @@ export function CoachMarkOverlay({ run, targets }: { run: CoachMarkRun; targets:
   const textTop = cut === null ? 0 : above ? undefined : cut.top + cut.height + 16;
   const textBottom = cut === null || box === null || !above ? undefined : box.vh - cut.top + 16;
   return (
-    <div ref={hostRef} className="vidurivod-coach" data-testid="vidurivod-coach" data-target={target.key} data-phase={run.phase}
+    <div
+      ref={hostRef}
+      className="vidurivod-coach"
+      data-testid="vidurivod-coach"
+      data-target={target.key}
+      data-phase={run.phase}
       style={{ ['--coach-ms' as string]: `${COACH_FOCUS_MS}ms`, ['--pulse-ms' as string]: `${COACH_PULSE_MS}ms` }}
-      onClick={(e) => e.stopPropagation()}>
-      {cut === null ? <span className="vidurivod-coach__veil" style={{ background: `rgba(0,0,0,${COACH_VEIL})` }} /> : (
-        <button type="button" className={focused ? 'vidurivod-coach__cut vidurivod-coach__cut--on' : 'vidurivod-coach__cut'} data-testid="vidurivod-coach-cut"
-          aria-label={target.title} style={{ ...cut, borderRadius: radius, boxShadow: `0 0 0 200vmax rgba(0,0,0,${COACH_VEIL})` }}
-          onClick={() => run.tapCutout()} />
+      onClick={(e) => e.stopPropagation()}
+    >
+      {cut === null ? (
+        <span className="vidurivod-coach__veil" style={{ background: `rgba(0,0,0,${COACH_VEIL})` }} />
+      ) : (
+        <button
+          type="button"
+          className={focused ? 'vidurivod-coach__cut vidurivod-coach__cut--on' : 'vidurivod-coach__cut'}
+          data-testid="vidurivod-coach-cut"
+          aria-label={target.title}
+          style={{ ...cut, borderRadius: radius, boxShadow: `0 0 0 200vmax rgba(0,0,0,${COACH_VEIL})` }}
+          onClick={() => run.tapCutout()}
+        />
       )}
       <div className="vidurivod-coach__text" role="dialog" aria-label={target.title} style={{ top: textTop, bottom: textBottom }}>
-        <span className="vidurivod-coach__emoji" style={{ fontSize: target.emojiSize ?? 28 }} aria-hidden="true">{target.emoji}</span>
-        <strong className="vidurivod-coach__title" style={{ color: argbToCss(target.titleColour) }}>{target.title}</strong>
+        <span className="vidurivod-coach__emoji" style={{ fontSize: target.emojiSize ?? 28 }} aria-hidden="true">
+          {target.emoji}
+        </span>
+        <strong className="vidurivod-coach__title" style={{ color: argbToCss(target.titleColour) }}>
+          {target.title}
+        </strong>
         <span className="vidurivod-coach__body">{target.body}</span>
       </div>
     </div>

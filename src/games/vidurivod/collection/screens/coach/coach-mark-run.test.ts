@@ -2,12 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { TestClock } from '../../../../../platform/clock';
 import { COACH_FOCUS_MS, CoachMarkRun, type CoachTarget } from './coach-mark-run';
 
-const target = (key: string): CoachTarget => ({ key, shape: 'rect', padding: 6, emoji: '☝️', title: key, titleColour: 0xffffffff, body: '' });
+const target = (key: string): CoachTarget => ({
+  key,
+  shape: 'rect',
+  padding: 6,
+  emoji: '☝️',
+  title: key,
+  titleColour: 0xffffffff,
+  body: '',
+});
 
 function runOver(keys: string[], present: Set<string>) {
   const clock = new TestClock();
   const ends: string[] = [];
-  const run = new CoachMarkRun({ targets: keys.map(target), onFinish: () => ends.push('finish'), onSkip: () => ends.push('skip') }, (k) => present.has(k), clock);
+  const run = new CoachMarkRun(
+    { targets: keys.map(target), onFinish: () => ends.push('finish'), onSkip: () => ends.push('skip') },
+    (k) => present.has(k),
+    clock,
+  );
   return { run, clock, ends };
 }
 

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { dueCoachMark, visiblePanel, type CoachMarkId, type TourView } from './tour-decision';
 
 const view = (v: Partial<Omit<TourView, 'phases'>> & { phases?: Partial<TourView['phases']> }): TourView => ({
-  step: 0, tab: 0, showReveal: false, shown: new Set(), ...v, phases: { 1: 0, 2: 0, 4: 0, 5: 0, 6: 0, ...v.phases },
+  step: 0,
+  tab: 0,
+  showReveal: false,
+  shown: new Set(),
+  ...v,
+  phases: { 1: 0, 2: 0, 4: 0, 5: 0, 6: 0, ...v.phases },
 });
 
 describe('the tour decision', () => {
@@ -22,17 +27,26 @@ describe('the tour decision', () => {
     ['step 7 on the pictures tab, no panel', { step: 7, tab: 3 }, 7],
     ['step 8 under a reveal', { step: 8, showReveal: true }, null],
     ['step 8 once the reveal is closed', { step: 8 }, 8],
-    ['step 9 is the battle hub\'s', { step: 9, tab: 2 }, null],
+    ["step 9 is the battle hub's", { step: 9, tab: 2 }, null],
     ['a coach mark already scheduled in this visit', { step: 7, tab: 3, shown: new Set<CoachMarkId>([7]) }, null],
   ] as const)('%s', (_name, v, due) => {
     expect(dueCoachMark(view(v as Parameters<typeof view>[0]))).toBe(due);
   });
 
   it.each([
-    [{ step: 1 }, 1], [{ step: 1, showReveal: true }, null], [{ step: 1, phases: { 1: 1 } }, null],
-    [{ step: 2, tab: 0 }, null], [{ step: 2, tab: 1 }, 2], [{ step: 2, tab: 1, phases: { 2: 2 } }, null],
-    [{ step: 4, tab: 2 }, 4], [{ step: 5, tab: 3 }, null], [{ step: 5, tab: 0 }, 5], [{ step: 6 }, 6],
-    [{ step: 7, tab: 3 }, null], [{ step: 8 }, null], [{ step: 0 }, null],
+    [{ step: 1 }, 1],
+    [{ step: 1, showReveal: true }, null],
+    [{ step: 1, phases: { 1: 1 } }, null],
+    [{ step: 2, tab: 0 }, null],
+    [{ step: 2, tab: 1 }, 2],
+    [{ step: 2, tab: 1, phases: { 2: 2 } }, null],
+    [{ step: 4, tab: 2 }, 4],
+    [{ step: 5, tab: 3 }, null],
+    [{ step: 5, tab: 0 }, 5],
+    [{ step: 6 }, 6],
+    [{ step: 7, tab: 3 }, null],
+    [{ step: 8 }, null],
+    [{ step: 0 }, null],
   ] as const)('shows the panel of %j: %s', (v, panel) => {
     expect(visiblePanel(view(v as Parameters<typeof view>[0]))).toBe(panel);
   });

@@ -34,11 +34,17 @@ export function visiblePanel(v: Omit<TourView, 'shown'>): PanelStep | null {
   if (v.showReveal) return null;
   const p = v.phases;
   switch (v.step) {
-    case 1: return p[1] === 0 ? 1 : null;
-    case 2: return v.tab === 1 && p[2] === 0 ? 2 : null;
-    case 4: return p[4] === 0 ? 4 : null;
-    case 5: return v.tab === 0 && p[5] === 0 ? 5 : null;
-    case 6: return p[6] === 0 ? 6 : null;
-    default: return null;
+    case 1:
+      return p[1] === 0 ? 1 : null;
+    case 2:
+      return v.tab === 1 && p[2] === 0 ? 2 : null;
+    case 4:
+      return p[4] === 0 ? 4 : null;
+    case 5:
+      return v.tab === 0 && p[5] === 0 ? 5 : null;
+    case 6:
+      return p[6] === 0 ? 6 : null;
+    default:
+      return null;
   }
 }

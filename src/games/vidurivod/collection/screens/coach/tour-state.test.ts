@@ -80,8 +80,18 @@ describe('the guided tour on the collection screen', () => {
     tapCoachMark();
     expect([step(), rig.state.tab]).toEqual([8, 2]);
     expect(seen).toEqual([
-      'panel 1', 'mark cardsTab', 'panel 2', 'mark firstCard', 'panel 4', 'mark scanTab', 'panel 5', 'mark scanner',
-      'panel 6', 'mark wimmelTab', 'mark wimmel', 'mark zididuTab',
+      'panel 1',
+      'mark cardsTab',
+      'panel 2',
+      'mark firstCard',
+      'panel 4',
+      'mark scanTab',
+      'panel 5',
+      'mark scanner',
+      'panel 6',
+      'mark wimmelTab',
+      'mark wimmel',
+      'mark zididuTab',
     ]);
   });
 
@@ -158,7 +168,16 @@ describe('the guided tour on the collection screen', () => {
 
   it('holds coach mark 8 while a reveal is on screen', async () => {
     await openAt(8);
-    rig.state.scan.openReveal([{ zombie: (await import('../../model/zombie-database')).ZombieDatabase.getById('susi')!, isDuplicate: false, leveledUp: false, card: rig.service.getCard('susi') ?? (await import('../../model/zombie-card')).ZombieCard.withStats('susi', 'modrig', 1, 1, [1, 1, 1, 1, 1]) }]);
+    rig.state.scan.openReveal([
+      {
+        zombie: (await import('../../model/zombie-database')).ZombieDatabase.getById('susi')!,
+        isDuplicate: false,
+        leveledUp: false,
+        card:
+          rig.service.getCard('susi') ??
+          (await import('../../model/zombie-card')).ZombieCard.withStats('susi', 'modrig', 1, 1, [1, 1, 1, 1, 1]),
+      },
+    ]);
     build();
     expect(rig.state.tour.run).toBeNull();
     rig.state.scan.closeReveal();

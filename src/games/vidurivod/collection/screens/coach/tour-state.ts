@@ -22,20 +22,104 @@ export interface TourHost {
 
 /** The names the controls of the tour register under. */
 export const TOUR_KEYS = {
-  cardsTab: 'cardsTab', firstCard: 'firstCard', scanTab: 'scanTab', scanner: 'scanner',
-  wimmelTab: 'wimmelTab', wimmel: 'wimmel', zididuTab: 'zididuTab',
+  cardsTab: 'cardsTab',
+  firstCard: 'firstCard',
+  scanTab: 'scanTab',
+  scanner: 'scanner',
+  wimmelTab: 'wimmelTab',
+  wimmel: 'wimmel',
+  zididuTab: 'zididuTab',
 } as const;
 
 type Spec = Omit<CoachTarget, 'title' | 'body'> & { titleKey: string; title: string; bodyKey: string; body: string };
 
 const SPECS: Record<CoachMarkId, Spec> = {
-  1: { key: TOUR_KEYS.cardsTab, shape: 'rect', radius: 10, padding: 6, emoji: '☝️', titleColour: 0xff39ff88, titleKey: 'vidurivod.screen.onb1.cm.title', title: 'TIPPE AUF KARTEN', bodyKey: 'vidurivod.screen.onb1.cm.body', body: 'Hier siehst du alle deine gesammelten Zombies!' },
-  2: { key: TOUR_KEYS.firstCard, shape: 'rect', radius: 14, padding: 8, emoji: '👇', titleColour: 0xff39ff88, titleKey: 'vidurivod.screen.onb2.cm.title', title: 'DEINE ERSTE KARTE!', bodyKey: 'vidurivod.screen.onb2.cm.body', body: 'Tippe auf WILLI um Level, Stats und seine besondere Fähigkeit zu entdecken!' },
-  4: { key: TOUR_KEYS.scanTab, shape: 'rect', radius: 10, padding: 6, emoji: '☝️', titleColour: 0xff39c6ff, titleKey: 'vidurivod.screen.onb4.cm.title', title: 'TIPPE AUF SCAN', bodyKey: 'vidurivod.screen.onb4.cm.body', body: 'Jeden Tag bekommst du 1 kostenlosen Scan!' },
-  5: { key: TOUR_KEYS.scanner, shape: 'circle', padding: 12, emoji: '🎁', emojiSize: 32, titleColour: 0xff39ff88, titleKey: 'vidurivod.screen.onb5.cm.title', title: 'TIPPE ZUM SCANNEN!', bodyKey: 'vidurivod.screen.onb5.cm.body', body: 'Dein kostenloses Gratis-Paket wartet auf dich!' },
-  6: { key: TOUR_KEYS.wimmelTab, shape: 'rect', radius: 10, padding: 6, emoji: '☝️', titleColour: 0xff39c6ff, titleKey: 'vidurivod.screen.onb6.cm.title', title: 'TIPPE AUF WIMMELN', bodyKey: 'vidurivod.screen.onb6.cm.body', body: 'Hier warten Wimmelbilder auf dich!' },
-  7: { key: TOUR_KEYS.wimmel, shape: 'rect', radius: 14, padding: 12, emoji: '🖼️', titleColour: 0xff39c6ff, titleKey: 'vidurivod.screen.onb7.cm.title', title: 'WIMMELBILDER', bodyKey: 'vidurivod.screen.onb7.cm.body', body: 'Gewinne deinen ersten Kampf — dann schaltest du dieses Bild frei! Finde alle Lemminge und du bekommst 5 Bonus-Karten!' },
-  8: { key: TOUR_KEYS.zididuTab, shape: 'rect', radius: 10, padding: 6, emoji: '🔥', emojiSize: 32, above: true, titleColour: 0xffff3d6d, titleKey: 'vidurivod.screen.onb8.cm.title', title: 'LOS GEHTS!', bodyKey: 'vidurivod.screen.onb8.cm.body', body: 'Tippe auf ZIDIDU und starte deinen ersten Kampf!' },
+  1: {
+    key: TOUR_KEYS.cardsTab,
+    shape: 'rect',
+    radius: 10,
+    padding: 6,
+    emoji: '☝️',
+    titleColour: 0xff39ff88,
+    titleKey: 'vidurivod.screen.onb1.cm.title',
+    title: 'TIPPE AUF KARTEN',
+    bodyKey: 'vidurivod.screen.onb1.cm.body',
+    body: 'Hier siehst du alle deine gesammelten Zombies!',
+  },
+  2: {
+    key: TOUR_KEYS.firstCard,
+    shape: 'rect',
+    radius: 14,
+    padding: 8,
+    emoji: '👇',
+    titleColour: 0xff39ff88,
+    titleKey: 'vidurivod.screen.onb2.cm.title',
+    title: 'DEINE ERSTE KARTE!',
+    bodyKey: 'vidurivod.screen.onb2.cm.body',
+    body: 'Tippe auf WILLI um Level, Stats und seine besondere Fähigkeit zu entdecken!',
+  },
+  4: {
+    key: TOUR_KEYS.scanTab,
+    shape: 'rect',
+    radius: 10,
+    padding: 6,
+    emoji: '☝️',
+    titleColour: 0xff39c6ff,
+    titleKey: 'vidurivod.screen.onb4.cm.title',
+    title: 'TIPPE AUF SCAN',
+    bodyKey: 'vidurivod.screen.onb4.cm.body',
+    body: 'Jeden Tag bekommst du 1 kostenlosen Scan!',
+  },
+  5: {
+    key: TOUR_KEYS.scanner,
+    shape: 'circle',
+    padding: 12,
+    emoji: '🎁',
+    emojiSize: 32,
+    titleColour: 0xff39ff88,
+    titleKey: 'vidurivod.screen.onb5.cm.title',
+    title: 'TIPPE ZUM SCANNEN!',
+    bodyKey: 'vidurivod.screen.onb5.cm.body',
+    body: 'Dein kostenloses Gratis-Paket wartet auf dich!',
+  },
+  6: {
+    key: TOUR_KEYS.wimmelTab,
+    shape: 'rect',
+    radius: 10,
+    padding: 6,
+    emoji: '☝️',
+    titleColour: 0xff39c6ff,
+    titleKey: 'vidurivod.screen.onb6.cm.title',
+    title: 'TIPPE AUF WIMMELN',
+    bodyKey: 'vidurivod.screen.onb6.cm.body',
+    body: 'Hier warten Wimmelbilder auf dich!',
+  },
+  7: {
+    key: TOUR_KEYS.wimmel,
+    shape: 'rect',
+    radius: 14,
+    padding: 12,
+    emoji: '🖼️',
+    titleColour: 0xff39c6ff,
+    titleKey: 'vidurivod.screen.onb7.cm.title',
+    title: 'WIMMELBILDER',
+    bodyKey: 'vidurivod.screen.onb7.cm.body',
+    body: 'Gewinne deinen ersten Kampf — dann schaltest du dieses Bild frei! Finde alle Lemminge und du bekommst 5 Bonus-Karten!',
+  },
+  8: {
+    key: TOUR_KEYS.zididuTab,
+    shape: 'rect',
+    radius: 10,
+    padding: 6,
+    emoji: '🔥',
+    emojiSize: 32,
+    above: true,
+    titleColour: 0xffff3d6d,
+    titleKey: 'vidurivod.screen.onb8.cm.title',
+    title: 'LOS GEHTS!',
+    bodyKey: 'vidurivod.screen.onb8.cm.body',
+    body: 'Tippe auf ZIDIDU und starte deinen ersten Kampf!',
+  },
 };
 
 /**
@@ -56,7 +140,13 @@ export class TourState {
   ) {}
 
   private view() {
-    return { step: this.host.service.state.onboardingStep, tab: this.host.tab, showReveal: this.host.revealShown, phases: this.phases, shown: this.shown };
+    return {
+      step: this.host.service.state.onboardingStep,
+      tab: this.host.tab,
+      showReveal: this.host.revealShown,
+      phases: this.phases,
+      shown: this.shown,
+    };
   }
 
   /** The panel to draw over the shell now, if any. */
@@ -106,19 +196,35 @@ export class TourState {
   private finishAction(id: CoachMarkId): () => void {
     const svc = this.host.service;
     switch (id) {
-      case 1: return () => { svc.setOnboardingStep(2); this.host.showTab(1); };
-      case 2: return () => {
-        const def = ZombieDatabase.getById('starter_willi');
-        const card = svc.getCard('starter_willi');
-        if (def && card) this.host.openDetail(def, card);
-      };
-      case 4: return () => { svc.setOnboardingStep(5); this.host.showTab(0); };
-      case 5: return () => {
-        if (svc.state.onboardingStep === 5) this.host.doScan();
-      };
-      case 6: return () => { svc.setOnboardingStep(7); this.host.showTab(3); };
-      case 7: return () => svc.setOnboardingStep(8);
-      case 8: return () => this.host.showTab(2);
+      case 1:
+        return () => {
+          svc.setOnboardingStep(2);
+          this.host.showTab(1);
+        };
+      case 2:
+        return () => {
+          const def = ZombieDatabase.getById('starter_willi');
+          const card = svc.getCard('starter_willi');
+          if (def && card) this.host.openDetail(def, card);
+        };
+      case 4:
+        return () => {
+          svc.setOnboardingStep(5);
+          this.host.showTab(0);
+        };
+      case 5:
+        return () => {
+          if (svc.state.onboardingStep === 5) this.host.doScan();
+        };
+      case 6:
+        return () => {
+          svc.setOnboardingStep(7);
+          this.host.showTab(3);
+        };
+      case 7:
+        return () => svc.setOnboardingStep(8);
+      case 8:
+        return () => this.host.showTab(2);
     }
   }
 

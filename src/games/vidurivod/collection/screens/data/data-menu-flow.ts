@@ -34,7 +34,12 @@ export class DataMenuFlow {
     switch (choice) {
       case 'backup': {
         const ok = await this.svc.backup.createLocalBackup();
-        this.toast(ok ? this.tr('vidurivod.screen.data.backup.ok', 'Spielstand gesichert') : this.tr('vidurivod.screen.data.backup.fail', 'Sicherung fehlgeschlagen'), ok);
+        this.toast(
+          ok
+            ? this.tr('vidurivod.screen.data.backup.ok', 'Spielstand gesichert')
+            : this.tr('vidurivod.screen.data.backup.fail', 'Sicherung fehlgeschlagen'),
+          ok,
+        );
         return;
       }
       case 'restore':
@@ -58,7 +63,12 @@ export class DataMenuFlow {
     if (!(await this.dialogs.confirmRestore())) return;
     const ok = await this.svc.restoreLocalBackup();
     await this.host.refreshAfterDataReload();
-    this.toast(ok ? this.tr('vidurivod.screen.restore.ok', 'Spielstand wiederhergestellt') : this.tr('vidurivod.screen.restore.fail', 'Wiederherstellen fehlgeschlagen'), ok);
+    this.toast(
+      ok
+        ? this.tr('vidurivod.screen.restore.ok', 'Spielstand wiederhergestellt')
+        : this.tr('vidurivod.screen.restore.fail', 'Wiederherstellen fehlgeschlagen'),
+      ok,
+    );
   }
 
   private async showResetDialog(): Promise<void> {

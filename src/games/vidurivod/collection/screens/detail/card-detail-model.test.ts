@@ -4,13 +4,18 @@ import { ZombieDatabase } from '../../model/zombie-database';
 import { bonusSection, nextMilestone, progressBox, shownMilestones, statRows, statValueColour } from './card-detail-model';
 
 const narr = ZombieDatabase.getById('narr')!; // verfault, kniffelChance; gestank 5–8 … raserei 8–12
-const card = (rarity: ZombieCard['rarity'], level: number, stats: number[], found = 1) => ZombieCard.withStats('narr', rarity, level, found, stats);
+const card = (rarity: ZombieCard['rarity'], level: number, stats: number[], found = 1) =>
+  ZombieCard.withStats('narr', rarity, level, found, stats);
 
 describe('the card detail', () => {
   it('marks the first highest and first lowest stat; all equal, gestank is both', () => {
     const rows = statRows(narr, card('verfault', 1, [4, 4, 4, 4, 4]));
     expect(rows.map((r) => [r.stat, r.strongest, r.weakest])).toEqual([
-      ['gestank', true, true], ['hirnIq', false, false], ['verwesung', false, false], ['raserei', false, false], ['laermpegel', false, false],
+      ['gestank', true, true],
+      ['hirnIq', false, false],
+      ['verwesung', false, false],
+      ['raserei', false, false],
+      ['laermpegel', false, false],
     ]);
   });
 
@@ -23,9 +28,12 @@ describe('the card detail', () => {
   });
 
   it.each([
-    [{ value: 9, raise: 0, strongest: false }, 0xff4ade80], [{ value: 7, raise: 0, strongest: false }, 0xffa78bfa],
-    [{ value: 4, raise: 0, strongest: false }, 0xff888888], [{ value: 3, raise: 0, strongest: false }, 0xffef4444],
-    [{ value: 3, raise: 0, strongest: true }, 0xff39ff88], [{ value: 3, raise: 1, strongest: true }, 0xffffd93d],
+    [{ value: 9, raise: 0, strongest: false }, 0xff4ade80],
+    [{ value: 7, raise: 0, strongest: false }, 0xffa78bfa],
+    [{ value: 4, raise: 0, strongest: false }, 0xff888888],
+    [{ value: 3, raise: 0, strongest: false }, 0xffef4444],
+    [{ value: 3, raise: 0, strongest: true }, 0xff39ff88],
+    [{ value: 3, raise: 1, strongest: true }, 0xffffd93d],
   ])('colours %j as %s', (row, colour) => {
     expect(statValueColour({ stat: 'gestank', min: 1, max: 9, weakest: false, ...row })).toBe(colour);
   });
@@ -46,7 +54,11 @@ describe('the card detail', () => {
   });
 
   it('gives a legendary card below level 4 the rank box, whose milestones and footer follow the divisions', () => {
-    expect([progressBox(card('legendary', 3, [1, 1, 1, 1, 1])), progressBox(card('verfault', 3, [1, 1, 1, 1, 1])), progressBox(card('legendary', 4, [1, 1, 1, 1, 1]))]).toEqual(['rank', 'level', null]);
+    expect([
+      progressBox(card('legendary', 3, [1, 1, 1, 1, 1])),
+      progressBox(card('verfault', 3, [1, 1, 1, 1, 1])),
+      progressBox(card('legendary', 4, [1, 1, 1, 1, 1])),
+    ]).toEqual(['rank', 'level', null]);
     expect(shownMilestones().map((m) => `${m.division} ${m.level}`)).toEqual(['ROST 1', 'SILBER 2', 'DIAMANT 3', 'MEISTER 4']);
     expect([nextMilestone(1)?.division, nextMilestone(3)?.emoji, nextMilestone(4)]).toEqual(['SILBER', '👑', null]);
   });

@@ -40,7 +40,15 @@ export function statRows(def: ZombieDef, card: ZombieCard): StatRow[] {
   return QUARTETT_STATS.map((stat) => {
     const [min, max] = def.range(stat);
     const value = card.getStat(stat);
-    return { stat, min, max: value > max ? Math.min(12, value) : max, value, raise: Math.max(0, value - def.baseStat(stat)), strongest: stat === strongest, weakest: stat === weakest };
+    return {
+      stat,
+      min,
+      max: value > max ? Math.min(12, value) : max,
+      value,
+      raise: Math.max(0, value - def.baseStat(stat)),
+      strongest: stat === strongest,
+      weakest: stat === weakest,
+    };
   });
 }
 

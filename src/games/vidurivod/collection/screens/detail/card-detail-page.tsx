@@ -50,15 +50,25 @@ export function CardDetailPage({ def, card, svc }: { def: ZombieDef; card: Zombi
   const [, setTick] = useState(0);
   const list = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
-  const tour = useMemo(() => new DetailTour(svc, {
-    get mounted() {
-      return mounted.current;
-    },
-    changed: () => setTick((n) => n + 1),
-    scrollToBonusAndShowHint: () => scrollToEnd(list.current, () => {
-      if (mounted.current) void showBonusUnlock(host, tr);
-    }),
-  }, clock(), tr), [svc, host, tr]);
+  const tour = useMemo(
+    () =>
+      new DetailTour(
+        svc,
+        {
+          get mounted() {
+            return mounted.current;
+          },
+          changed: () => setTick((n) => n + 1),
+          scrollToBonusAndShowHint: () =>
+            scrollToEnd(list.current, () => {
+              if (mounted.current) void showBonusUnlock(host, tr);
+            }),
+        },
+        clock(),
+        tr,
+      ),
+    [svc, host, tr],
+  );
   useEffect(() => {
     mounted.current = true;
     // After the page's first frame: the coach mark of tour step 3.
@@ -78,24 +88,68 @@ export function CardDetailPage({ def, card, svc }: { def: ZombieDef; card: Zombi
       <h1 className="visually-hidden">{def.translatedName}</h1>
       <div className="vidurivod-detail__list" ref={list} data-testid="vidurivod-detail-list">
         <div className="vidurivod-detail__top">
-          <button type="button" className="vidurivod-pill-button vidurivod-detail__back" data-testid="vidurivod-detail-back" onClick={() => navigator.pop()}>{tr('vidurivod.screen.back_btn', '< ZURÜCK')}</button>
-          <button type="button" className="vidurivod-pill-button" data-testid="vidurivod-detail-overlay" aria-pressed={!showOverlay} onClick={() => setShowOverlay((v) => !v)}>
+          <button
+            type="button"
+            className="vidurivod-pill-button vidurivod-detail__back"
+            data-testid="vidurivod-detail-back"
+            onClick={() => navigator.pop()}
+          >
+            {tr('vidurivod.screen.back_btn', '< ZURÜCK')}
+          </button>
+          <button
+            type="button"
+            className="vidurivod-pill-button"
+            data-testid="vidurivod-detail-overlay"
+            aria-pressed={!showOverlay}
+            onClick={() => setShowOverlay((v) => !v)}
+          >
             {showOverlay ? `🙈 ${tr('vidurivod.card.detail.hide', 'AUSBLENDEN')}` : `👁 ${tr('vidurivod.card.detail.show', 'EINBLENDEN')}`}
           </button>
         </div>
         <div className="vidurivod-detail__picture">
-          {def.localImagePath === null ? emoji : <RemoteImage path={def.localImagePath} fit="cover" width="100%" height="100%" errorView={emoji} alt="" />}
+          {def.localImagePath === null ? (
+            emoji
+          ) : (
+            <RemoteImage path={def.localImagePath} fit="cover" width="100%" height="100%" errorView={emoji} alt="" />
+          )}
           {showOverlay && (
             <>
               <span className="vidurivod-detail__shade-top" />
               <span className="vidurivod-detail__shade-bottom" />
               <span className="vidurivod-detail__badges">
-                <span ref={tour.targets.ref(DETAIL_KEYS.level)} className={card.level >= 4 ? 'vidurivod-detail__level vidurivod-detail__level--max' : 'vidurivod-detail__level'} data-testid="vidurivod-detail-level">LV {card.level}</span>
-                <span className="vidurivod-detail__class" style={{ color: argbToCss(classColour), background: argbToCss(withAlpha(classColour, 0.15)) }}>{ZombieClassExt.emoji(def.zombieClass)} {ZombieClassExt.label(def.zombieClass)}</span>
+                <span
+                  ref={tour.targets.ref(DETAIL_KEYS.level)}
+                  className={card.level >= 4 ? 'vidurivod-detail__level vidurivod-detail__level--max' : 'vidurivod-detail__level'}
+                  data-testid="vidurivod-detail-level"
+                >
+                  LV {card.level}
+                </span>
+                <span
+                  className="vidurivod-detail__class"
+                  style={{ color: argbToCss(classColour), background: argbToCss(withAlpha(classColour, 0.15)) }}
+                >
+                  {ZombieClassExt.emoji(def.zombieClass)} {ZombieClassExt.label(def.zombieClass)}
+                </span>
               </span>
-              <span ref={tour.targets.ref(DETAIL_KEYS.wumms)} className="vidurivod-detail__wumms" style={{ borderColor: argbToCss(colour), boxShadow: `0 0 12px ${argbToCss(withAlpha(colour, 0.5))}` }}>
-                <RemoteImage path="assets/images/vidurivod_icon_wumms.png" appAsset fit="contain" width={52} height={52} errorView={<span aria-hidden="true">💥</span>} />
-                <strong style={{ color: argbToCss(colour), textShadow: `0 0 10px ${argbToCss(colour)}` }} data-testid="vidurivod-detail-wumms">{card.wumms.toFixed(1)}</strong>
+              <span
+                ref={tour.targets.ref(DETAIL_KEYS.wumms)}
+                className="vidurivod-detail__wumms"
+                style={{ borderColor: argbToCss(colour), boxShadow: `0 0 12px ${argbToCss(withAlpha(colour, 0.5))}` }}
+              >
+                <RemoteImage
+                  path="assets/images/vidurivod_icon_wumms.png"
+                  appAsset
+                  fit="contain"
+                  width={52}
+                  height={52}
+                  errorView={<span aria-hidden="true">💥</span>}
+                />
+                <strong
+                  style={{ color: argbToCss(colour), textShadow: `0 0 10px ${argbToCss(colour)}` }}
+                  data-testid="vidurivod-detail-wumms"
+                >
+                  {card.wumms.toFixed(1)}
+                </strong>
                 <span>WUMMS</span>
               </span>
               <span className="vidurivod-detail__names">
@@ -105,7 +159,9 @@ export function CardDetailPage({ def, card, svc }: { def: ZombieDef; card: Zombi
             </>
           )}
         </div>
-        <div ref={tour.targets.ref(DETAIL_KEYS.stats)}><StatsBox def={def} card={card} /></div>
+        <div ref={tour.targets.ref(DETAIL_KEYS.stats)}>
+          <StatsBox def={def} card={card} />
+        </div>
         {box === 'level' && <LevelBox card={card} />}
         {box === 'rank' && <RankBox card={card} />}
         <BonusBox def={def} card={card} />

@@ -37,9 +37,40 @@ export class DetailTour {
   targetList(): CoachTarget[] {
     const tr = this.tr;
     return [
-      { key: DETAIL_KEYS.level, shape: 'rect', radius: 14, padding: 28, emoji: '⭐', titleColour: 0xffffd93d, title: tr('vidurivod.detail.cm.level.title', 'LEVEL'), body: tr('vidurivod.detail.cm.level.body', 'Je höher das Level, desto stärker deine Karte. Sammle sie mehrfach um aufzusteigen!') },
-      { key: DETAIL_KEYS.wumms, shape: 'rect', radius: 16, padding: 6, emoji: '💥', titleColour: 0xffff3d6d, title: tr('vidurivod.detail.cm.wumms.title', 'WUMMS'), body: tr('vidurivod.detail.cm.wumms.body', 'WUMMS ist die Gesamtstärke deiner Karte — entscheidend im ZIDIDU-Kampf!') },
-      { key: DETAIL_KEYS.stats, shape: 'rect', radius: 16, padding: 6, above: true, emoji: '★', titleColour: 0xff39ff88, title: tr('vidurivod.detail.cm.stats.title', 'QUARTETT-STATS'), body: tr('vidurivod.detail.cm.stats.body', 'Fünf Werte bestimmen deinen Zombie. Der grüne ★ zeigt deinen stärksten Stat — nutze ihn im Quartett-Duell!') },
+      {
+        key: DETAIL_KEYS.level,
+        shape: 'rect',
+        radius: 14,
+        padding: 28,
+        emoji: '⭐',
+        titleColour: 0xffffd93d,
+        title: tr('vidurivod.detail.cm.level.title', 'LEVEL'),
+        body: tr('vidurivod.detail.cm.level.body', 'Je höher das Level, desto stärker deine Karte. Sammle sie mehrfach um aufzusteigen!'),
+      },
+      {
+        key: DETAIL_KEYS.wumms,
+        shape: 'rect',
+        radius: 16,
+        padding: 6,
+        emoji: '💥',
+        titleColour: 0xffff3d6d,
+        title: tr('vidurivod.detail.cm.wumms.title', 'WUMMS'),
+        body: tr('vidurivod.detail.cm.wumms.body', 'WUMMS ist die Gesamtstärke deiner Karte — entscheidend im ZIDIDU-Kampf!'),
+      },
+      {
+        key: DETAIL_KEYS.stats,
+        shape: 'rect',
+        radius: 16,
+        padding: 6,
+        above: true,
+        emoji: '★',
+        titleColour: 0xff39ff88,
+        title: tr('vidurivod.detail.cm.stats.title', 'QUARTETT-STATS'),
+        body: tr(
+          'vidurivod.detail.cm.stats.body',
+          'Fünf Werte bestimmen deinen Zombie. Der grüne ★ zeigt deinen stärksten Stat — nutze ihn im Quartett-Duell!',
+        ),
+      },
     ];
   }
 
@@ -47,11 +78,15 @@ export class DetailTour {
   show(): void {
     if (!this.due || !this.host.mounted) return;
     this.coachShown = true;
-    const run = new CoachMarkRun({
-      targets: this.targetList(),
-      onFinish: () => this.end(true),
-      onSkip: () => this.end(false),
-    }, (key) => this.targets.has(key), this.clock);
+    const run = new CoachMarkRun(
+      {
+        targets: this.targetList(),
+        onFinish: () => this.end(true),
+        onSkip: () => this.end(false),
+      },
+      (key) => this.targets.has(key),
+      this.clock,
+    );
     this.run = run;
     this.host.changed();
     run.begin();

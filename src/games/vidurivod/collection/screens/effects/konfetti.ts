@@ -46,7 +46,14 @@ export function konfettiPieces(progress: number, seed: number, colour: number, g
     const hsl = argbToHsl(base);
     const shifted = hslToArgb((((hsl.h + hueShift) % 360) + 360) % 360, hsl.s, hsl.l);
     const opacity = l <= 0.7 ? 1 : 1 - (l - 0.7) / 0.3;
-    pieces.push({ x: start * width + drift * l, y: fall * l - 20, rotation: l * 4 * Math.PI * direction, width: w, height: h, colour: withAlpha(shifted, opacity) });
+    pieces.push({
+      x: start * width + drift * l,
+      y: fall * l - 20,
+      rotation: l * 4 * Math.PI * direction,
+      width: w,
+      height: h,
+      colour: withAlpha(shifted, opacity),
+    });
   }
   return pieces;
 }

@@ -14,7 +14,11 @@ function loaderAnswering(answers: boolean[]): VidurivodAssetLoader {
     },
     countMissingLocalFiles: async (p) => p.length,
   };
-  return new VidurivodAssetLoader(sync, { read: () => null, write: () => {} }, { hasContentServer: true, paths: () => [], isPackaged: async () => false });
+  return new VidurivodAssetLoader(
+    sync,
+    { read: () => null, write: () => {} },
+    { hasContentServer: true, paths: () => [], isPackaged: async () => false },
+  );
 }
 
 describe('the loading gate', () => {

@@ -11,7 +11,7 @@ export const LOADER_QUOTES: readonly string[] = [
   '🚶  Ich hab vergessen warum ich hier bin.\nAber ich bin sehr hungrig.',
   '🐌  Bitte warten. Mein Gehirn braucht etwas länger.',
   '💀  Zähle Köpfe… verliere den Überblick…\nfange nochmal an…',
-  '🍖  Wenn\'s fertig ist, gibt\'s Gehirn. Versprochen.',
+  "🍖  Wenn's fertig ist, gibt's Gehirn. Versprochen.",
   '😤  Ladebalken? Ich fresse Ladebalken!',
   '🗺️  Die anderen Zombies laden schon.\nIch hab mich verlaufen.',
   '🤢  Stöhn… würg… lädt…',

@@ -2,7 +2,14 @@ import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { WIMMELBILDER } from '../../model/wimmelbild-def';
 import { ZombieDatabase } from '../../model/zombie-database';
-import { SHARED_MANIFEST, VidurivodAssetLoader, vidurivodLocalPath, type PackagedPictures, type PictureSync, type SyncedListStore } from './vidurivod-asset-loader';
+import {
+  SHARED_MANIFEST,
+  VidurivodAssetLoader,
+  vidurivodLocalPath,
+  type PackagedPictures,
+  type PictureSync,
+  type SyncedListStore,
+} from './vidurivod-asset-loader';
 
 type Plan = { files: string[]; present: number; ok?: boolean; unreachable?: boolean; throws?: boolean };
 
@@ -12,7 +19,11 @@ class FakeSync implements PictureSync {
   calls: string[] = [];
   onDevice = new Set<string>();
   constructor(public plans: Record<string, Plan>) {}
-  async syncSecondaryManifest(name: string, localPathFor: (p: string) => string, onProgress: (present: number, total: number) => void): Promise<boolean> {
+  async syncSecondaryManifest(
+    name: string,
+    localPathFor: (p: string) => string,
+    onProgress: (present: number, total: number) => void,
+  ): Promise<boolean> {
     this.calls.push(name);
     const plan = this.plans[name];
     if (plan.throws) throw new Error('disk gone');
@@ -53,14 +64,24 @@ describe('VidurivodAssetLoader', () => {
   });
 
   it('syncs both manifests once for all callers, adding the second set to the first set counts', async () => {
-    const sync = new FakeSync({ [DE]: { files: files('de', 4), present: 1 }, [SHARED_MANIFEST]: { files: files('shared', 2), present: 2 } });
+    const sync = new FakeSync({
+      [DE]: { files: files('de', 4), present: 1 },
+      [SHARED_MANIFEST]: { files: files('shared', 2), present: 2 },
+    });
     const loader = new VidurivodAssetLoader(sync, new MemoryLists(), withServer);
     const seen: number[][] = [];
     loader.loadProgress.addListener(() => seen.push([loader.loadProgress.value.filesLoaded, loader.loadProgress.value.filesTotal]));
     const [a, b] = await Promise.all([loader.ensureReady(), loader.ensureReady()]);
     expect([a, b, loader.isReady]).toEqual([true, true, true]);
     expect(sync.calls).toEqual([DE, SHARED_MANIFEST]);
-    expect(seen).toEqual([[1, 4], [2, 4], [3, 4], [4, 4], [6, 6], [6, 6]]);
+    expect(seen).toEqual([
+      [1, 4],
+      [2, 4],
+      [3, 4],
+      [4, 4],
+      [6, 6],
+      [6, 6],
+    ]);
     expect(loader.loadProgress.value).toEqual({ filesLoaded: 6, filesTotal: 6, hasError: false });
     // Ready lasts: no second run.
     expect(await loader.ensureReady()).toBe(true);
@@ -68,7 +89,10 @@ describe('VidurivodAssetLoader', () => {
   });
 
   it('fails when the first set fails even though the shared set syncs, and the next call runs again', async () => {
-    const sync = new FakeSync({ [DE]: { files: files('de', 2), present: 0, unreachable: true }, [SHARED_MANIFEST]: { files: files('shared', 2), present: 2 } });
+    const sync = new FakeSync({
+      [DE]: { files: files('de', 2), present: 0, unreachable: true },
+      [SHARED_MANIFEST]: { files: files('shared', 2), present: 2 },
+    });
     const loader = new VidurivodAssetLoader(sync, new MemoryLists(), withServer);
     expect(await loader.ensureReady()).toBe(false);
     expect(sync.calls).toEqual([DE, SHARED_MANIFEST]);
@@ -81,7 +105,10 @@ describe('VidurivodAssetLoader', () => {
     const lists = new MemoryLists();
     const plans = { [DE]: { files: files('de', 2), present: 2 }, [SHARED_MANIFEST]: { files: files('shared', 1), present: 1 } };
     expect(await new VidurivodAssetLoader(new FakeSync(plans), lists, withServer).ensureReady()).toBe(true);
-    const offline = new FakeSync({ [DE]: { ...plans[DE], unreachable: true }, [SHARED_MANIFEST]: { ...plans[SHARED_MANIFEST], unreachable: true } });
+    const offline = new FakeSync({
+      [DE]: { ...plans[DE], unreachable: true },
+      [SHARED_MANIFEST]: { ...plans[SHARED_MANIFEST], unreachable: true },
+    });
     [...files('de', 2), ...files('shared', 1)].forEach((f) => offline.onDevice.add(vidurivodLocalPath(f)));
     const loader = new VidurivodAssetLoader(offline, lists, withServer);
     expect(await loader.ensureReady()).toBe(true);

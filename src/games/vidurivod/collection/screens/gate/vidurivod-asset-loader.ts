@@ -18,7 +18,11 @@ const INITIAL: VidurivodLoadProgress = { filesLoaded: 0, filesTotal: 0, hasError
 /** The media loader as the card-picture sync uses it; tests hand in a fake. */
 export interface PictureSync {
   readonly language: string;
-  syncSecondaryManifest(name: string, localPathFor: (path: string) => string, onProgress: (present: number, total: number) => void): Promise<boolean>;
+  syncSecondaryManifest(
+    name: string,
+    localPathFor: (path: string) => string,
+    onProgress: (present: number, total: number) => void,
+  ): Promise<boolean>;
   countMissingLocalFiles(localPaths: readonly string[]): Promise<number>;
 }
 
@@ -44,8 +48,13 @@ const packagedCardPictures: PackagedPictures = {
   get hasContentServer() {
     return BuildConfig.contentBaseUrl !== '';
   },
-  paths: () => [...new Set(ZombieDatabase.all.map((def) => def.localImagePath).filter((p): p is string => p !== null && p.startsWith('assets/')))],
-  isPackaged: (path) => assets().exists(path).catch(() => false),
+  paths: () => [
+    ...new Set(ZombieDatabase.all.map((def) => def.localImagePath).filter((p): p is string => p !== null && p.startsWith('assets/'))),
+  ],
+  isPackaged: (path) =>
+    assets()
+      .exists(path)
+      .catch(() => false),
 };
 
 const LIST_KEY = 'vidurivod_synced_';
@@ -145,7 +154,8 @@ export class VidurivodAssetLoader {
     const present = await Promise.all(paths.map((path) => this.packaged.isPackaged(path)));
     const missing = paths.filter((_, i) => !present[i]);
     // No server could mend a hole in the build, and the error view would blame one: open, and each such card shows its emoji.
-    if (missing.length > 0) DebugLog.log(`VidurivodAssetLoader: ${missing.length} Bilder fehlen im Paket: ${missing.slice(0, 5).join(', ')}`, 'VIDURIVOD');
+    if (missing.length > 0)
+      DebugLog.log(`VidurivodAssetLoader: ${missing.length} Bilder fehlen im Paket: ${missing.slice(0, 5).join(', ')}`, 'VIDURIVOD');
     this.loadProgress.value = { filesLoaded: paths.length - missing.length, filesTotal: paths.length, hasError: false };
     this.isReady = true;
     this._pending = null;
@@ -175,7 +185,8 @@ export class VidurivodAssetLoader {
     const list = answered ? paths : this.lists.read(manifest);
     if (list === null || list.length === 0) return false;
     if ((await this.sync.countMissingLocalFiles(list)) > 0) return false;
-    if (!answered) this.loadProgress.value = { filesLoaded: basePresent + list.length, filesTotal: baseTotal + list.length, hasError: false };
+    if (!answered)
+      this.loadProgress.value = { filesLoaded: basePresent + list.length, filesTotal: baseTotal + list.length, hasError: false };
     DebugLog.log(`VidurivodAssetLoader: ${manifest} nicht erreichbar, alle ${list.length} Bilder vorhanden`, 'VIDURIVOD');
     return true;
   }

@@ -9,7 +9,12 @@ import type { VidurivodScreenState } from '../shell/vidurivod-screen-state';
 import { claimStarterPack } from './starter-claim';
 
 const PAGE_COUNT = 5;
-const LEVEL_BADGES: [string, number][] = [['LV1', 0xff7a84b2], ['LV2', 0xff39ff88], ['LV3', 0xff39c6ff], ['LV4', 0xffffd93d]];
+const LEVEL_BADGES: [string, number][] = [
+  ['LV1', 0xff7a84b2],
+  ['LV2', 0xff39ff88],
+  ['LV3', 0xff39c6ff],
+  ['LV4', 0xffffd93d],
+];
 
 export function OnboardingView({ state }: { state: VidurivodScreenState }) {
   const tr = useTr();
@@ -47,45 +52,102 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
     <div className="vidurivod-onboarding" data-testid="vidurivod-onboarding" data-page={page}>
       <div className="vidurivod-onboarding__top">
         <h1 className="vidurivod-onboarding__brand">🧟 VIDURIVOD</h1>
-        <span className="vidurivod-onboarding__count" data-testid="vidurivod-onboarding-count">{page + 1}/{PAGE_COUNT}</span>
+        <span className="vidurivod-onboarding__count" data-testid="vidurivod-onboarding-count">
+          {page + 1}/{PAGE_COUNT}
+        </span>
       </div>
       <div className="vidurivod-onboarding__dots" aria-hidden="true">
-        {Array.from({ length: PAGE_COUNT }, (_, i) => <span key={i} className={i === page ? 'vidurivod-odot vidurivod-odot--on' : 'vidurivod-odot'} />)}
+        {Array.from({ length: PAGE_COUNT }, (_, i) => (
+          <span key={i} className={i === page ? 'vidurivod-odot vidurivod-odot--on' : 'vidurivod-odot'} />
+        ))}
       </div>
       <div className="vidurivod-onboarding__pages" ref={pager} onScroll={onScroll}>
-        <Page symbol="🧟" big title={tr('vidurivod.onboard.p0.title', 'WILLKOMMEN IM\nVIDURIVOD!')} titleClass="vidurivod-onboarding__title--gradient"
-          body={tr('vidurivod.onboard.p0.body', 'Hier sammelst du Zombie-Karten.\nWie Briefmarken. Nur übler.')} />
-        <Page symbol="🎴" title={tr('vidurivod.onboard.p1.title', 'SAMMELKARTEN')} body={tr('vidurivod.onboard.p1.body', 'Es gibt 5 Zombie-Klassen — jede mit eigener Stärke.')}>
+        <Page
+          symbol="🧟"
+          big
+          title={tr('vidurivod.onboard.p0.title', 'WILLKOMMEN IM\nVIDURIVOD!')}
+          titleClass="vidurivod-onboarding__title--gradient"
+          body={tr('vidurivod.onboard.p0.body', 'Hier sammelst du Zombie-Karten.\nWie Briefmarken. Nur übler.')}
+        />
+        <Page
+          symbol="🎴"
+          title={tr('vidurivod.onboard.p1.title', 'SAMMELKARTEN')}
+          body={tr('vidurivod.onboard.p1.body', 'Es gibt 5 Zombie-Klassen — jede mit eigener Stärke.')}
+        >
           <div className="vidurivod-onboarding__classes">
             {ZOMBIE_CLASSES.map((c) => (
-              <span key={c} style={{ color: argbToCss(CLASS_COLOURS[c]) }}><span className="vidurivod-onboarding__class-emoji" aria-hidden="true">{ZombieClassExt.emoji(c)}</span>{ZombieClassExt.label(c)}</span>
-            ))}
-          </div>
-        </Page>
-        <Page symbol="⬆️" title={tr('vidurivod.onboard.p2.title', 'LEVELN')} titleColour="#ffd93d" body={tr('vidurivod.onboard.p2.body', 'Im Gegensatz zu Briefmarken können Zombies im Level aufsteigen!')}>
-          <div className="vidurivod-onboarding__levels">
-            {LEVEL_BADGES.map(([label, colour], i) => (
-              <span key={label}>
-                {i > 0 && <span className="vidurivod-onboarding__arrow" aria-hidden="true">→</span>}
-                <span className="vidurivod-lvl" style={{ ['--lvl' as string]: argbToCss(colour) }}>{label}</span>
+              <span key={c} style={{ color: argbToCss(CLASS_COLOURS[c]) }}>
+                <span className="vidurivod-onboarding__class-emoji" aria-hidden="true">
+                  {ZombieClassExt.emoji(c)}
+                </span>
+                {ZombieClassExt.label(c)}
               </span>
             ))}
           </div>
         </Page>
-        <Page symbol="⚔️" title={tr('vidurivod.onboard.p3.title', 'KÄMPFEN')} titleColour="#ff7a18" body={tr('vidurivod.onboard.p3.body', 'Mit deinen Zombies trittst du gegen andere an!')}>
-          <div className="vidurivod-onboarding__pvp" style={{ ['--edge' as string]: String(0.6 + 0.4 * g) }}>
-            <span>👥 <span className="vidurivod-onboarding__badge">{tr('vidurivod.onboard.p3.pvp.badge', 'SPIELER & COMPUTER')}</span></span>
-            <strong>{tr('vidurivod.onboard.p3.pvp.title', 'Du kämpfst gegen die Decks anderer Kalmora-Spieler — oder gegen den Computer.')}</strong>
-            <span>{tr('vidurivod.onboard.p3.pvp.body', 'Dein Deck wird gespeichert und andere können dich herausfordern — auch wenn du offline bist. Ist gerade niemand da, übernimmt der Computer.')}</span>
+        <Page
+          symbol="⬆️"
+          title={tr('vidurivod.onboard.p2.title', 'LEVELN')}
+          titleColour="#ffd93d"
+          body={tr('vidurivod.onboard.p2.body', 'Im Gegensatz zu Briefmarken können Zombies im Level aufsteigen!')}
+        >
+          <div className="vidurivod-onboarding__levels">
+            {LEVEL_BADGES.map(([label, colour], i) => (
+              <span key={label}>
+                {i > 0 && (
+                  <span className="vidurivod-onboarding__arrow" aria-hidden="true">
+                    →
+                  </span>
+                )}
+                <span className="vidurivod-lvl" style={{ ['--lvl' as string]: argbToCss(colour) }}>
+                  {label}
+                </span>
+              </span>
+            ))}
           </div>
         </Page>
-        <Page symbol="🎁" title={tr('vidurivod.zididu.screen.starter_title', 'DEIN ERSTES TEAM!')} body={tr('vidurivod.zididu.screen.starter_body', 'Wir haben die 5 schlechtesten Zombies ausgegraben.')}>
-          <em className="vidurivod-onboarding__small">{tr('vidurivod.onboard.p4.body2', 'Ja... das ist wirklich alles was wir hatten. Sorry. 😅')}</em>
+        <Page
+          symbol="⚔️"
+          title={tr('vidurivod.onboard.p3.title', 'KÄMPFEN')}
+          titleColour="#ff7a18"
+          body={tr('vidurivod.onboard.p3.body', 'Mit deinen Zombies trittst du gegen andere an!')}
+        >
+          <div className="vidurivod-onboarding__pvp" style={{ ['--edge' as string]: String(0.6 + 0.4 * g) }}>
+            <span>
+              👥 <span className="vidurivod-onboarding__badge">{tr('vidurivod.onboard.p3.pvp.badge', 'SPIELER & COMPUTER')}</span>
+            </span>
+            <strong>
+              {tr('vidurivod.onboard.p3.pvp.title', 'Du kämpfst gegen die Decks anderer Kalmora-Spieler — oder gegen den Computer.')}
+            </strong>
+            <span>
+              {tr(
+                'vidurivod.onboard.p3.pvp.body',
+                'Dein Deck wird gespeichert und andere können dich herausfordern — auch wenn du offline bist. Ist gerade niemand da, übernimmt der Computer.',
+              )}
+            </span>
+          </div>
+        </Page>
+        <Page
+          symbol="🎁"
+          title={tr('vidurivod.zididu.screen.starter_title', 'DEIN ERSTES TEAM!')}
+          body={tr('vidurivod.zididu.screen.starter_body', 'Wir haben die 5 schlechtesten Zombies ausgegraben.')}
+        >
+          <em className="vidurivod-onboarding__small">
+            {tr('vidurivod.onboard.p4.body2', 'Ja... das ist wirklich alles was wir hatten. Sorry. 😅')}
+          </em>
         </Page>
       </div>
-      <button type="button" className="vidurivod-onboarding__next" data-testid="vidurivod-onboarding-next" disabled={claiming}
-        style={{ boxShadow: `0 0 ${16 + 6 * g}px rgba(157,77,255,${0.35 + 0.15 * g})` }} onClick={() => void next()}>
-        {page >= PAGE_COUNT - 1 ? tr('vidurivod.onboard.btn.claim', '🎁 STARTER-PACK ABHOLEN!') : tr('vidurivod.onboard.btn.next', 'WEITER →')}
+      <button
+        type="button"
+        className="vidurivod-onboarding__next"
+        data-testid="vidurivod-onboarding-next"
+        disabled={claiming}
+        style={{ boxShadow: `0 0 ${16 + 6 * g}px rgba(157,77,255,${0.35 + 0.15 * g})` }}
+        onClick={() => void next()}
+      >
+        {page >= PAGE_COUNT - 1
+          ? tr('vidurivod.onboard.btn.claim', '🎁 STARTER-PACK ABHOLEN!')
+          : tr('vidurivod.onboard.btn.next', 'WEITER →')}
       </button>
     </div>
   );
@@ -104,8 +166,17 @@ interface PageProps {
 function Page({ symbol, big, title, titleClass, titleColour, body, children }: PageProps) {
   return (
     <section className="vidurivod-onboarding__page">
-      <span className={big ? 'vidurivod-onboarding__symbol vidurivod-onboarding__symbol--big vidurivod-tut__bob' : 'vidurivod-onboarding__symbol'} aria-hidden="true">{symbol}</span>
-      <h2 className={`vidurivod-onboarding__title ${titleClass ?? ''}`} style={{ color: titleColour }}>{title}</h2>
+      <span
+        className={
+          big ? 'vidurivod-onboarding__symbol vidurivod-onboarding__symbol--big vidurivod-tut__bob' : 'vidurivod-onboarding__symbol'
+        }
+        aria-hidden="true"
+      >
+        {symbol}
+      </span>
+      <h2 className={`vidurivod-onboarding__title ${titleClass ?? ''}`} style={{ color: titleColour }}>
+        {title}
+      </h2>
       <p className="vidurivod-onboarding__body">{body}</p>
       {children}
     </section>

@@ -11,13 +11,21 @@ describe('the starter pack', () => {
     rig = await new ScreenRig().open((s) => (s.state.vidurivodIntroSeen = true));
     const results = await claimStarterPack(rig.service);
     expect(results.map((r) => [r.zombie.id, r.isDuplicate, r.leveledUp, r.card.level, r.card.totalFound])).toEqual(
-      ['starter_willi', 'starter_magnifico', 'starter_humpel', 'starter_piepsi', 'starter_norbert'].map((id) => [id, false, false, 1, 1]));
+      ['starter_willi', 'starter_magnifico', 'starter_humpel', 'starter_piepsi', 'starter_norbert'].map((id) => [id, false, false, 1, 1]),
+    );
     const willi = ZombieDatabase.getById('starter_willi')!;
-    expect(results[0].card.statValues).toEqual(['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'].map((s) => willi.baseStat(s as 'gestank')));
+    expect(results[0].card.statValues).toEqual(
+      ['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'].map((s) => willi.baseStat(s as 'gestank')),
+    );
     expect(rig.device.document().collection).toHaveProperty('starter_norbert');
     rig.state.finishOnboarding(results);
     await settle();
-    expect([rig.service.state.onboardingStep, rig.state.showOnboarding, rig.state.scan.results.length, rig.state.revealShown]).toEqual([1, false, 5, true]);
+    expect([rig.service.state.onboardingStep, rig.state.showOnboarding, rig.state.scan.results.length, rig.state.revealShown]).toEqual([
+      1,
+      false,
+      5,
+      true,
+    ]);
     // The step-1 panel waits until the starters' reveal is closed.
     expect(rig.state.tour.panel).toBeNull();
     for (let i = 0; i < 5; i++) rig.state.scan.nextReveal();

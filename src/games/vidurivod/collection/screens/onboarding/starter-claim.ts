@@ -9,7 +9,10 @@ import { STARTER_IDS } from '../reveal/reveal-model';
  * pack order, each a fresh card; one save for all. A starter the table
  * lacks is left out.
  */
-export async function claimStarterPack(service: VidurivodService, lookup: (id: string) => ZombieDef | null = ZombieDatabase.getById): Promise<ScanResult[]> {
+export async function claimStarterPack(
+  service: VidurivodService,
+  lookup: (id: string) => ZombieDef | null = ZombieDatabase.getById,
+): Promise<ScanResult[]> {
   const results: ScanResult[] = [];
   for (const id of STARTER_IDS) {
     if (service.scans.ownsZombie(id)) continue;

@@ -8,10 +8,19 @@ import { actionLabel, cardEntry, chanceChip, setHint, statLine, statusLine } fro
 
 const tr = (_k: string, fallback: string) => fallback;
 
-function result(id: string, change: { rarity?: ZombieRarity; level?: number; found?: number; duplicate?: boolean; stats?: number[] } = {}): ScanResult {
+function result(
+  id: string,
+  change: { rarity?: ZombieRarity; level?: number; found?: number; duplicate?: boolean; stats?: number[] } = {},
+): ScanResult {
   const zombie = ZombieDatabase.getById(id)!;
   const fresh = ZombieCard.fresh(zombie, change.rarity ?? zombie.rarity);
-  const card = ZombieCard.withStats(id, change.rarity ?? zombie.rarity, change.level ?? 1, change.found ?? 1, change.stats ?? fresh.statValues);
+  const card = ZombieCard.withStats(
+    id,
+    change.rarity ?? zombie.rarity,
+    change.level ?? 1,
+    change.found ?? 1,
+    change.stats ?? fresh.statValues,
+  );
   return { zombie, card, isDuplicate: change.duplicate ?? false, leveledUp: false };
 }
 
@@ -63,7 +72,13 @@ describe('the card reveal', () => {
   it('names the set of a new set card and its bonus once two are owned', () => {
     const card = result('schaufenster_kurt');
     expect(setHint(card, new Map([['schaufenster_kurt', 1]]))?.line2).toBe('1/4 → Bonus unter SETS');
-    const active = setHint(card, new Map([['schaufenster_kurt', 1], ['gartenzwerg_gerd', 1]]));
+    const active = setHint(
+      card,
+      new Map([
+        ['schaufenster_kurt', 1],
+        ['gartenzwerg_gerd', 1],
+      ]),
+    );
     expect([active?.active, active?.line2, active?.line1]).toEqual([true, '+1 XP pro Sieg aktiv!', 'SET-KARTE: TARNUNGS MEISTER']);
   });
 

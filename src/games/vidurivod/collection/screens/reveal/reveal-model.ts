@@ -60,7 +60,11 @@ export function statusLine(result: ScanResult, tr: ScreenTr): string {
   if (card.level < 4) {
     const until = card.cardsUntilNextLevel;
     const level = card.level + 1;
-    return tr('vidurivod.screen.scan.duplicate_progress', `${card.totalFound}x gefunden → ${until} bis LV${level}`, { count: card.totalFound, until, level });
+    return tr('vidurivod.screen.scan.duplicate_progress', `${card.totalFound}x gefunden → ${until} bis LV${level}`, {
+      count: card.totalFound,
+      until,
+      level,
+    });
   }
   return tr('vidurivod.screen.scan.duplicate_maxlevel', `${card.totalFound}x gefunden → MAX LEVEL 👑`, { count: card.totalFound });
 }

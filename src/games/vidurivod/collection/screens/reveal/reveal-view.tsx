@@ -11,7 +11,18 @@ import type { VidurivodScreenState } from '../shell/vidurivod-screen-state';
 import { CLASS_COLOURS, RARITY_COLOURS } from './card-colours';
 import { RevealEffectsPainter, type RevealLook } from './reveal-effects-painter';
 import {
-  STARTER_IDS, actionLabel, cardEntry, chanceChip, clamp01, isGold, isSpecial, originLine, rarityBanner, setHint, statLine, statusLine,
+  STARTER_IDS,
+  actionLabel,
+  cardEntry,
+  chanceChip,
+  clamp01,
+  isGold,
+  isSpecial,
+  originLine,
+  rarityBanner,
+  setHint,
+  statLine,
+  statusLine,
 } from './reveal-model';
 
 export function RevealView({ state }: { state: VidurivodScreenState }) {
@@ -36,38 +47,93 @@ export function RevealView({ state }: { state: VidurivodScreenState }) {
   const chance = chanceChip(result, scan.revealMode, tr);
   const hint = setHint(result, state.service.collection);
   return (
-    <div className="vidurivod-reveal" data-testid="vidurivod-reveal" data-card={result.zombie.id} data-index={scan.revealIdx} data-total={total} data-rarity={rarity}
-      role="button" tabIndex={0} aria-label={action.text} onClick={() => scan.nextReveal()}
-      onKeyDown={(e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); scan.nextReveal(); } }}>
-      {special && <CanvasView painter={painter} repaintOn={state.animations} decorative className="vidurivod-reveal__effects" maxPixelRatio={1} />}
+    <div
+      className="vidurivod-reveal"
+      data-testid="vidurivod-reveal"
+      data-card={result.zombie.id}
+      data-index={scan.revealIdx}
+      data-total={total}
+      data-rarity={rarity}
+      role="button"
+      tabIndex={0}
+      aria-label={action.text}
+      onClick={() => scan.nextReveal()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          scan.nextReveal();
+        }
+      }}
+    >
+      {special && (
+        <CanvasView painter={painter} repaintOn={state.animations} decorative className="vidurivod-reveal__effects" maxPixelRatio={1} />
+      )}
       <div className="vidurivod-reveal__column">
         {banner !== null && (
-          <span className={gold ? 'vidurivod-banner vidurivod-banner--gold' : 'vidurivod-banner'}
-            style={{ opacity: bannerV, transform: `scale(${0.8 + 0.2 * bannerV})`, boxShadow: `0 0 ${20 + 10 * g}px ${argbToCss(withAlpha(accent, 0.5 + 0.3 * g))}` }}>{banner}</span>
+          <span
+            className={gold ? 'vidurivod-banner vidurivod-banner--gold' : 'vidurivod-banner'}
+            style={{
+              opacity: bannerV,
+              transform: `scale(${0.8 + 0.2 * bannerV})`,
+              boxShadow: `0 0 ${20 + 10 * g}px ${argbToCss(withAlpha(accent, 0.5 + 0.3 * g))}`,
+            }}
+          >
+            {banner}
+          </span>
         )}
         {total >= 2 && (
           <span className="vidurivod-dots" aria-hidden="true">
             {scan.results.map((_r, i) => (
-              <span key={i} className="vidurivod-dot" style={i === scan.revealIdx ? { width: 20, background: argbToCss(accent) } : { background: i < scan.revealIdx ? '#7a84b2' : 'rgba(255,255,255,0.15)' }} />
+              <span
+                key={i}
+                className="vidurivod-dot"
+                style={
+                  i === scan.revealIdx
+                    ? { width: 20, background: argbToCss(accent) }
+                    : { background: i < scan.revealIdx ? '#7a84b2' : 'rgba(255,255,255,0.15)' }
+                }
+              />
             ))}
           </span>
         )}
         <RevealCard result={result} t={t} g={g} />
         <div className="vidurivod-reveal__info" style={{ opacity: clamp01((t - 0.5) / 0.3) }}>
-          {!special && <span className="vidurivod-reveal__rarity" style={{ color: argbToCss(accent) }}>{ZombieRarityExt.label(rarity)}</span>}
-          <span className="vidurivod-reveal__origin" style={{ color: result.isDuplicate ? 'rgba(255,255,255,0.54)' : argbToCss(accent) }}>{originLine(result, tr)}</span>
-          <span className="vidurivod-reveal__stat" style={{ color: argbToCss(withAlpha(accent, 0.8)) }}>{statLine(result)}</span>
+          {!special && (
+            <span className="vidurivod-reveal__rarity" style={{ color: argbToCss(accent) }}>
+              {ZombieRarityExt.label(rarity)}
+            </span>
+          )}
+          <span className="vidurivod-reveal__origin" style={{ color: result.isDuplicate ? 'rgba(255,255,255,0.54)' : argbToCss(accent) }}>
+            {originLine(result, tr)}
+          </span>
+          <span className="vidurivod-reveal__stat" style={{ color: argbToCss(withAlpha(accent, 0.8)) }}>
+            {statLine(result)}
+          </span>
           <span className="vidurivod-reveal__status">{statusLine(result, tr)}</span>
-          {chance !== null && <span className="vidurivod-chip" style={{ color: argbToCss(accent) }} data-testid="vidurivod-chance">{chance}</span>}
+          {chance !== null && (
+            <span className="vidurivod-chip" style={{ color: argbToCss(accent) }} data-testid="vidurivod-chance">
+              {chance}
+            </span>
+          )}
           {result.leveledUp && <LevelUp result={result} g={g} />}
           {hint !== null && (
             <span className={hint.active ? 'vidurivod-set vidurivod-set--on' : 'vidurivod-set'}>
               <span aria-hidden="true">{hint.set.emoji}</span>
-              <span><strong>{hint.line1}</strong><br />{hint.line2}</span>
+              <span>
+                <strong>{hint.line1}</strong>
+                <br />
+                {hint.line2}
+              </span>
             </span>
           )}
         </div>
-        <span className={action.last ? 'vidurivod-action vidurivod-action--done' : 'vidurivod-action'} style={{ opacity: clamp01((t - 0.7) / 0.3) }} data-testid="vidurivod-reveal-action">{action.text}</span>
+        <span
+          className={action.last ? 'vidurivod-action vidurivod-action--done' : 'vidurivod-action'}
+          style={{ opacity: clamp01((t - 0.7) / 0.3) }}
+          data-testid="vidurivod-reveal-action"
+        >
+          {action.text}
+        </span>
       </div>
     </div>
   );
@@ -88,28 +154,51 @@ function RevealCard({ result, t, g }: { result: ScanResult; t: number; g: number
   const stat = result.card.strongestStat;
   const emoji = <span className="vidurivod-card__emoji">{def.emoji}</span>;
   return (
-    <div className="vidurivod-card" style={{
-      transform: `scale(${entry.scale}) rotateY(${entry.rotation}rad)`,
-      boxShadow: glow + goldGlow,
-      border: `${special ? 3.5 + g : 3}px solid ${argbToCss(colour)}`,
-      background: `linear-gradient(135deg, ${argbToCss(tint)}, ${argbToCss(withAlpha(tint, 0.5))})`,
-    }}>
+    <div
+      className="vidurivod-card"
+      style={{
+        transform: `scale(${entry.scale}) rotateY(${entry.rotation}rad)`,
+        boxShadow: glow + goldGlow,
+        border: `${special ? 3.5 + g : 3}px solid ${argbToCss(colour)}`,
+        background: `linear-gradient(135deg, ${argbToCss(tint)}, ${argbToCss(withAlpha(tint, 0.5))})`,
+      }}
+    >
       {entry.faceUp && (
         <div className="vidurivod-card__face" data-testid="vidurivod-card-face">
-          {def.localImagePath === null ? emoji : <RemoteImage path={def.localImagePath} fit="cover" width="100%" height="100%" errorView={emoji} alt={def.translatedName} />}
+          {def.localImagePath === null ? (
+            emoji
+          ) : (
+            <RemoteImage path={def.localImagePath} fit="cover" width="100%" height="100%" errorView={emoji} alt={def.translatedName} />
+          )}
           {!starter && (
             <>
               <span className="vidurivod-card__shade" />
               <span className="vidurivod-card__top">
-                <span className="vidurivod-card__rarity" style={{ color: argbToCss(colour), background: argbToCss(withAlpha(tint, 0.85)), borderColor: argbToCss(withAlpha(colour, 0.4)) }}>{ZombieRarityExt.label(rarity)}</span>
+                <span
+                  className="vidurivod-card__rarity"
+                  style={{
+                    color: argbToCss(colour),
+                    background: argbToCss(withAlpha(tint, 0.85)),
+                    borderColor: argbToCss(withAlpha(colour, 0.4)),
+                  }}
+                >
+                  {ZombieRarityExt.label(rarity)}
+                </span>
                 <span className="vidurivod-card__level">LV.{result.card.level}</span>
               </span>
               <span className="vidurivod-card__bottom">
-                <span className="vidurivod-card__name" data-testid="vidurivod-card-name">{def.translatedName}</span>
+                <span className="vidurivod-card__name" data-testid="vidurivod-card-name">
+                  {def.translatedName}
+                </span>
                 <span className="vidurivod-card__desc">{def.translatedDescription}</span>
                 <span className="vidurivod-card__row">
-                  <span style={{ color: argbToCss(colour) }}><span className="vidurivod-card__stat-emoji">{QuartettStatExt.emoji(stat)}</span> <strong>{result.card.getStat(stat)}</strong></span>
-                  <span style={{ color: argbToCss(withAlpha(CLASS_COLOURS[def.zombieClass], 0.8)) }}>{ZombieClassExt.label(def.zombieClass)}</span>
+                  <span style={{ color: argbToCss(colour) }}>
+                    <span className="vidurivod-card__stat-emoji">{QuartettStatExt.emoji(stat)}</span>{' '}
+                    <strong>{result.card.getStat(stat)}</strong>
+                  </span>
+                  <span style={{ color: argbToCss(withAlpha(CLASS_COLOURS[def.zombieClass], 0.8)) }}>
+                    {ZombieClassExt.label(def.zombieClass)}
+                  </span>
                 </span>
               </span>
             </>
@@ -126,15 +215,28 @@ function LevelUp({ result, g }: { result: ScanResult; g: number }) {
   const level = result.card.level;
   const name = result.zombie.translatedName;
   return (
-    <div className="vidurivod-levelup" data-testid="vidurivod-levelup"
-      style={{ boxShadow: `0 0 ${20 + 10 * g}px ${argbToCss(withAlpha(0xffffd93d, 0.4 + 0.3 * g))}, 0 0 30px ${argbToCss(withAlpha(0xffff7a18, 0.2 + 0.1 * g))}` }}>
-      <span className="vidurivod-levelup__party" aria-hidden="true">🎉</span>
+    <div
+      className="vidurivod-levelup"
+      data-testid="vidurivod-levelup"
+      style={{
+        boxShadow: `0 0 ${20 + 10 * g}px ${argbToCss(withAlpha(0xffffd93d, 0.4 + 0.3 * g))}, 0 0 30px ${argbToCss(withAlpha(0xffff7a18, 0.2 + 0.1 * g))}`,
+      }}
+    >
+      <span className="vidurivod-levelup__party" aria-hidden="true">
+        🎉
+      </span>
       <strong>{tr('vidurivod.screen.scan.congrats', 'GLÜCKWUNSCH!')}</strong>
       <strong>{tr('vidurivod.screen.levelup.title', `LEVEL ${level} ERREICHT!`, { level })}</strong>
       <span>{tr('vidurivod.screen.levelup.stronger', `${name} ist jetzt stärker!`, { name })}</span>
       <span className="vidurivod-levelup__badges">
-        <span className="vidurivod-badge" style={{ ['--badge' as string]: '#39ff88' }}>Stats +</span>
-        {level >= 2 && <span className="vidurivod-badge" style={{ ['--badge' as string]: '#39c6ff' }}>Bonus ✓</span>}
+        <span className="vidurivod-badge" style={{ ['--badge' as string]: '#39ff88' }}>
+          Stats +
+        </span>
+        {level >= 2 && (
+          <span className="vidurivod-badge" style={{ ['--badge' as string]: '#39c6ff' }}>
+            Bonus ✓
+          </span>
+        )}
       </span>
     </div>
   );

@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenRig, settle } from '../test/screen-fakes';
 import { VIDEO_FALLBACK_MS } from './scan-run';
 
-const pastTour = (rig: ScreenRig, knochen = 0) => (s: typeof rig.service) => {
-  s.state.vidurivodIntroSeen = true;
-  s.state.onboardingStep = 23;
-  s.state.knochen = knochen;
-};
+const pastTour =
+  (rig: ScreenRig, knochen = 0) =>
+  (s: typeof rig.service) => {
+    s.state.vidurivodIntroSeen = true;
+    s.state.onboardingStep = 23;
+    s.state.knochen = knochen;
+  };
 
 describe('the scan run', () => {
   let rig: ScreenRig;

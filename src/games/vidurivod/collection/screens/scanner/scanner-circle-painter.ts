@@ -52,7 +52,14 @@ export class ScannerCirclePainter implements Painter {
     ctx.fill();
     // Outer ring, dashed so its turn shows.
     const stateColour = STATE_COLOURS[state];
-    this.ring(ctx, 130, scanning ? 2.3 : 1.4, withAlpha(stateColour, scanning ? 0.48 : 0.16 + 0.06 * g), (scanning ? 2 : 1) * r * TAU, [18, 10]);
+    this.ring(
+      ctx,
+      130,
+      scanning ? 2.3 : 1.4,
+      withAlpha(stateColour, scanning ? 0.48 : 0.16 + 0.06 * g),
+      (scanning ? 2 : 1) * r * TAU,
+      [18, 10],
+    );
     // Inner ring, turning the other way.
     this.ring(ctx, 122, 1, scanning ? withAlpha(0xffffd93d, 0.18) : withAlpha(0xff9d4dff, 0.11), -(scanning ? 1.5 : 0.6) * r * TAU, [4, 8]);
     // Gradient ring.
@@ -93,8 +100,13 @@ export class ScannerCirclePainter implements Painter {
     const rho = BOX / 2 - 4;
     const sweep = ctx.createConicGradient(theta, 0, 0);
     const stops: [number, number][] = [
-      [0, withAlpha(colour, 0)], [0.05, withAlpha(colour, 0.35)], [0.1, colour], [0.125, withAlpha(0xffffffff, 0.95)],
-      [0.15, colour], [0.2, withAlpha(colour, 0.35)], [1, withAlpha(colour, 0)],
+      [0, withAlpha(colour, 0)],
+      [0.05, withAlpha(colour, 0.35)],
+      [0.1, colour],
+      [0.125, withAlpha(0xffffffff, 0.95)],
+      [0.15, colour],
+      [0.2, withAlpha(colour, 0.35)],
+      [1, withAlpha(colour, 0)],
     ];
     for (const [at, c] of stops) sweep.addColorStop(at, argbToCss(c));
     ctx.strokeStyle = sweep;

@@ -53,9 +53,10 @@ export function circleTexts(state: CircleState, mode: ScanMode, tr: Tr): { label
       return { label: tr('vidurivod.screen.scanner.scanning', 'SCANNING...'), sub: null, countdown };
     case 'ready': {
       const n = ScanModeExt.cardCount(mode);
-      const sub = mode === 'standard'
-        ? tr('vidurivod.screen.scanner.free_count', `${n}x gratis`, { n })
-        : tr('vidurivod.screen.scanner.paid_count', `${n}x — ${priceForMode(mode)}`, { n, price: priceForMode(mode) });
+      const sub =
+        mode === 'standard'
+          ? tr('vidurivod.screen.scanner.free_count', `${n}x gratis`, { n })
+          : tr('vidurivod.screen.scanner.paid_count', `${n}x — ${priceForMode(mode)}`, { n, price: priceForMode(mode) });
       return { label: tr('vidurivod.screen.scanner.ready', 'SCANNEN!'), sub, countdown };
     }
     case 'short':

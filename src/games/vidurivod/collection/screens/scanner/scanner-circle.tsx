@@ -19,7 +19,11 @@ export function MidnightCountdown() {
     const timer = clock().setInterval(() => setText(formatCountdown(msUntilMidnight(clock().wallNow()))), 1000);
     return () => timer.cancel();
   }, []);
-  return <span className="vidurivod-countdown" data-testid="vidurivod-countdown">{text}</span>;
+  return (
+    <span className="vidurivod-countdown" data-testid="vidurivod-countdown">
+      {text}
+    </span>
+  );
 }
 
 export function ScannerCircle({ state }: { state: VidurivodScreenState }) {
@@ -47,9 +51,30 @@ export function ScannerCircle({ state }: { state: VidurivodScreenState }) {
   };
   let media;
   if (cs === 'scanning' && scan.scanVideo !== null) media = <VideoSlot video={scan.scanVideo} />;
-  else if (cs === 'ready') media = <RemoteImage path="assets/images/vidurivod_scanner_ready.jpg" appAsset fit="cover" width="100%" height="100%" errorView={<span className="vidurivod-circle__fallback">🔬</span>} />;
+  else if (cs === 'ready')
+    media = (
+      <RemoteImage
+        path="assets/images/vidurivod_scanner_ready.jpg"
+        appAsset
+        fit="cover"
+        width="100%"
+        height="100%"
+        errorView={<span className="vidurivod-circle__fallback">🔬</span>}
+      />
+    );
   else if (state.loop.ready && state.loop.video !== null) media = <VideoSlot video={state.loop.video} />;
-  else media = <RemoteImage path="assets/images/vidurivod_scanner_ready.jpg" appAsset fit="cover" width="100%" height="100%" className="vidurivod-desaturated" errorView={<span className="vidurivod-circle__fallback">😴</span>} />;
+  else
+    media = (
+      <RemoteImage
+        path="assets/images/vidurivod_scanner_ready.jpg"
+        appAsset
+        fit="cover"
+        width="100%"
+        height="100%"
+        className="vidurivod-desaturated"
+        errorView={<span className="vidurivod-circle__fallback">😴</span>}
+      />
+    );
   const labelColour = cs === 'scanning' ? 0xffffd93d : cs === 'ready' ? 0xff1ed760 : 0xff888898;
   return (
     <button
@@ -67,7 +92,11 @@ export function ScannerCircle({ state }: { state: VidurivodScreenState }) {
         {media}
         <span className="vidurivod-circle__shade" />
         <span className="vidurivod-circle__texts">
-          {texts.label !== null && <span className="vidurivod-circle__label" style={{ color: argbToCss(labelColour) }}>{texts.label}</span>}
+          {texts.label !== null && (
+            <span className="vidurivod-circle__label" style={{ color: argbToCss(labelColour) }}>
+              {texts.label}
+            </span>
+          )}
           {texts.sub !== null && <span className="vidurivod-circle__sub">{texts.sub}</span>}
           {texts.countdown && <MidnightCountdown />}
         </span>

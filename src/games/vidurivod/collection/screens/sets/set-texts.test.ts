@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { bonusForCount, bonusSteps, panelLine, rowAppearance, rowStartMs, SET_ROW_DELAYS, statusOpacity, statusText, unitText } from './set-texts';
+import {
+  bonusForCount,
+  bonusSteps,
+  panelLine,
+  rowAppearance,
+  rowStartMs,
+  SET_ROW_DELAYS,
+  statusOpacity,
+  statusText,
+  unitText,
+} from './set-texts';
 
 const tr = (_key: string, fallback: string, params?: Readonly<Record<string, unknown>>) =>
   fallback.replace(/\{(\w+)\}/g, (_m, name: string) => String(params?.[name] ?? `{${name}}`));
@@ -16,11 +26,17 @@ describe('the set texts', () => {
     expect(statusText('xpWin', count, tr)).toEqual({ text, active });
   });
 
-  it('lights the steps from their count on, with the unit mark of the set\'s kind', () => {
+  it("lights the steps from their count on, with the unit mark of the set's kind", () => {
     expect(bonusSteps('freePlays', 3)).toEqual([
-      { need: 2, text: '2/4 = +1 🎮', lit: true }, { need: 3, text: '3/4 = +2 🎮', lit: true }, { need: 4, text: '4/4 = +3 🎮', lit: false },
+      { need: 2, text: '2/4 = +1 🎮', lit: true },
+      { need: 3, text: '3/4 = +2 🎮', lit: true },
+      { need: 4, text: '4/4 = +3 🎮', lit: false },
     ]);
-    expect(bonusSteps('xpLoss', 1).map((s) => [s.text, s.lit])).toEqual([['2/4 = +1 XP', false], ['3/4 = +2 XP', false], ['4/4 = +3 XP', false]]);
+    expect(bonusSteps('xpLoss', 1).map((s) => [s.text, s.lit])).toEqual([
+      ['2/4 = +1 XP', false],
+      ['3/4 = +2 XP', false],
+      ['4/4 = +3 XP', false],
+    ]);
     expect(statusText('freePlays', 4, tr).text).toBe('Du hast 4 / 4 Karten → +3 freie Kämpfe / Tag aktiv! ✨');
   });
 
@@ -34,7 +50,14 @@ describe('the set texts', () => {
       panelLine(kind, spy);
       unitText(kind, spy);
     }
-    expect(keys).toEqual(['vidurivod.set_bonus.xp_win', 'vidurivod.set_bonus.unit_xp_win', 'vidurivod.set_bonus.xp_loss', 'vidurivod.set_bonus.unit_xp_loss', 'vidurivod.set_bonus.fights_per_day', 'vidurivod.set_bonus.unit_fights']);
+    expect(keys).toEqual([
+      'vidurivod.set_bonus.xp_win',
+      'vidurivod.set_bonus.unit_xp_win',
+      'vidurivod.set_bonus.xp_loss',
+      'vidurivod.set_bonus.unit_xp_loss',
+      'vidurivod.set_bonus.fights_per_day',
+      'vidurivod.set_bonus.unit_fights',
+    ]);
   });
 
   it('slides the dialog rows in at 70, 392 and 714 ms, then fades the status in', () => {

@@ -15,9 +15,16 @@ export function SetsView({ state }: { state: VidurivodScreenState }) {
     <div className="vidurivod-sets" data-testid="vidurivod-sets">
       <div className="vidurivod-sets__intro">
         <strong>{tr('vidurivod.screen.sets.title', '✶ SET-BONUS')}</strong>
-        <span>{tr('vidurivod.sets.explanation', 'Sammelst du 2 oder mehr Karten eines Sets, erhältst du dauerhaft einen Bonus. Mehrere aktive Sets stapeln sich.')}</span>
+        <span>
+          {tr(
+            'vidurivod.sets.explanation',
+            'Sammelst du 2 oder mehr Karten eines Sets, erhältst du dauerhaft einen Bonus. Mehrere aktive Sets stapeln sich.',
+          )}
+        </span>
       </div>
-      {zombieSets.map((set) => <SetPanel key={set.id} set={set} owned={owned} onInfo={() => state.showSetInfo(set)} />)}
+      {zombieSets.map((set) => (
+        <SetPanel key={set.id} set={set} owned={owned} onInfo={() => state.showSetInfo(set)} />
+      ))}
     </div>
   );
 }
@@ -28,21 +35,42 @@ function SetPanel({ set, owned, onInfo }: { set: ZombieSet; owned: ReadonlyMap<s
   const bonus = set.xpBonus(owned);
   const active = bonus >= 1;
   return (
-    <section className={active ? 'vidurivod-set-panel vidurivod-set-panel--on' : 'vidurivod-set-panel'} data-testid="vidurivod-set" data-set={set.id} data-count={count}>
+    <section
+      className={active ? 'vidurivod-set-panel vidurivod-set-panel--on' : 'vidurivod-set-panel'}
+      data-testid="vidurivod-set"
+      data-set={set.id}
+      data-count={count}
+    >
       <div className="vidurivod-set-panel__head">
         <span aria-hidden="true">{set.emoji}</span>
         <strong className="vidurivod-set-panel__name">{set.name}</strong>
-        <button type="button" className="vidurivod-pill vidurivod-pill--info" data-testid="vidurivod-set-info" aria-label={tr('vidurivod.screen.sets.info', 'Set-Info')} onClick={onInfo}>?</button>
-        {active && <span className="vidurivod-pill vidurivod-pill--green" data-testid="vidurivod-set-bonus">+{bonus} {unitMark(set.bonusType)}</span>}
+        <button
+          type="button"
+          className="vidurivod-pill vidurivod-pill--info"
+          data-testid="vidurivod-set-info"
+          aria-label={tr('vidurivod.screen.sets.info', 'Set-Info')}
+          onClick={onInfo}
+        >
+          ?
+        </button>
+        {active && (
+          <span className="vidurivod-pill vidurivod-pill--green" data-testid="vidurivod-set-bonus">
+            +{bonus} {unitMark(set.bonusType)}
+          </span>
+        )}
       </div>
       <span className="vidurivod-set-panel__line">{panelLine(set.bonusType, tr)}</span>
       <div className="vidurivod-set-panel__steps">
         {bonusSteps(set.bonusType, count).map((s) => (
-          <span key={s.need} className={s.lit ? 'vidurivod-step vidurivod-step--lit' : 'vidurivod-step'}>{s.text}</span>
+          <span key={s.need} className={s.lit ? 'vidurivod-step vidurivod-step--lit' : 'vidurivod-step'}>
+            {s.text}
+          </span>
         ))}
       </div>
       <div className="vidurivod-set-panel__cards">
-        {set.cardIds.map((id) => <SetMiniCard key={id} id={id} owned={owned.has(id)} />)}
+        {set.cardIds.map((id) => (
+          <SetMiniCard key={id} id={id} owned={owned.has(id)} />
+        ))}
       </div>
     </section>
   );
@@ -59,7 +87,9 @@ function SetMiniCard({ id, owned }: { id: string; owned: boolean }) {
       <span className="vidurivod-mini__frame" style={{ border: frame }}>
         {def?.localImagePath ? <RemoteImage path={def.localImagePath} fit="cover" width="100%" height="100%" errorView={emoji} /> : emoji}
       </span>
-      <span className="vidurivod-mini__name" style={{ color: owned ? 'rgba(255,255,255,0.75)' : 'rgba(255,255,255,0.3)' }}>{def?.translatedName ?? id}</span>
+      <span className="vidurivod-mini__name" style={{ color: owned ? 'rgba(255,255,255,0.75)' : 'rgba(255,255,255,0.3)' }}>
+        {def?.translatedName ?? id}
+      </span>
     </span>
   );
 }

@@ -19,7 +19,10 @@ import { WimmelGameScreen } from '../../../side/wimmel/wimmel-game-screen';
 export function screenPages(navigator: PageNavigator, _tr: Tr) {
   return {
     openTutorial: () => void navigator.push(page('vidurivod-tutorial', () => <TutorialPage />)),
-    openMarkerTool: () => void navigator.push(page('vidurivod-marker-tool', () => <MarkerToolScreen imagePath={markerToolImagePath(WIMMELBILDER)} knownSpots={[]} />)),
+    openMarkerTool: () =>
+      void navigator.push(
+        page('vidurivod-marker-tool', () => <MarkerToolScreen imagePath={markerToolImagePath(WIMMELBILDER)} knownSpots={[]} />),
+      ),
     openCardDetail: async (def: ZombieDef, card: ZombieCard) => {
       await navigator.push(page('vidurivod-detail', () => <CardDetailPage def={def} card={card} svc={VidurivodService.instance} />));
     },

@@ -88,7 +88,9 @@ describe('the collection screen', () => {
     // The device's files carry their change time, as the browser's do.
     const files = rig.device.files;
     const read = files.getFile.bind(files);
-    vi.spyOn(files, 'getFile').mockImplementation(async (path) => new File([await read(path)], path, { lastModified: Date.UTC(2026, 2, 5, 8, 7) }));
+    vi.spyOn(files, 'getFile').mockImplementation(
+      async (path) => new File([await read(path)], path, { lastModified: Date.UTC(2026, 2, 5, 8, 7) }),
+    );
     rig.dialogs.menuAnswer = 'backup';
     await rig.state.openDataMenu();
     expect(rig.dialogs.menuOptions).toEqual({ backupTime: null, debug: false });

@@ -45,10 +45,16 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
   private live = false;
   private stopLifecycle: (() => void) | null = null;
 
-  constructor(private readonly p: ScreenPorts, animations?: ScreenAnimations) {
+  constructor(
+    private readonly p: ScreenPorts,
+    animations?: ScreenAnimations,
+  ) {
     super();
     this.animations = animations ?? new ScreenAnimations();
-    this.loop = new IdleLoop(() => p.videos(), (line) => p.log(line));
+    this.loop = new IdleLoop(
+      () => p.videos(),
+      (line) => p.log(line),
+    );
     this.scan = new ScanRun(this, { service: p.service, animations: this.animations, videos: p.videos, music: p.music, haptic: p.haptic });
     this.dataMenu = new DataMenuFlow(this, p.service, p.dialogs, p.haptic, p.tr, p.debugMode);
     this.tour = new TourState(this, p.time, p.tr);
@@ -77,7 +83,6 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
   get showOnboarding(): boolean {
     return this.onboardingShown;
   }
-
 
   get service() {
     return this.p.service;

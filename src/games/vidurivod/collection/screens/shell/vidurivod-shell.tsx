@@ -29,10 +29,21 @@ export function VidurivodShell({ state, battleTab }: { state: VidurivodScreenSta
   const run = state.tour.run;
   return (
     <div className={`vidurivod-shell vidurivod-shell--tab${state.tab}`} data-testid="vidurivod-shell" data-tab={state.tab}>
-      <div className="vidurivod-bg" aria-hidden="true"><span className="vidurivod-bg__green" /><span className="vidurivod-bg__purple" /></div>
+      <div className="vidurivod-bg" aria-hidden="true">
+        <span className="vidurivod-bg__green" />
+        <span className="vidurivod-bg__purple" />
+      </div>
       {state.tab === 0 && (
         <div className="vidurivod-scanback" aria-hidden="true">
-          <RemoteImage path="assets/images/scanback.jpg" appAsset fit="cover" alignment="top" width="100%" height="100%" errorView={<span />} />
+          <RemoteImage
+            path="assets/images/scanback.jpg"
+            appAsset
+            fit="cover"
+            alignment="top"
+            width="100%"
+            height="100%"
+            errorView={<span />}
+          />
         </div>
       )}
       <div className="vidurivod-column">
@@ -68,9 +79,17 @@ function BattleStandIn({ state }: { state: VidurivodScreenState }) {
   const ready = state.canStartComputerMatch;
   return (
     <div className="vidurivod-standin" data-testid="vidurivod-battle-tab">
-      <span className="vidurivod-standin__emoji" aria-hidden="true">⚡</span>
+      <span className="vidurivod-standin__emoji" aria-hidden="true">
+        ⚡
+      </span>
       <p>{tr('vidurivod.screen.standin.zididu', 'Die Kampf-Arena öffnet bald. Sammle schon mal dein Team!')}</p>
-      <button type="button" className="vidurivod-button" data-testid="vidurivod-fight-computer" disabled={!ready} onClick={() => state.startComputerMatch()}>
+      <button
+        type="button"
+        className="vidurivod-button"
+        data-testid="vidurivod-fight-computer"
+        disabled={!ready}
+        onClick={() => state.startComputerMatch()}
+      >
         {tr('vidurivod.screen.fight_computer', 'Kampf gegen den Computer')}
       </button>
       {state.canOpenDeck && (
@@ -78,7 +97,9 @@ function BattleStandIn({ state }: { state: VidurivodScreenState }) {
           {tr('vidurivod.screen.open_deck', '⚡ Team aufstellen')}
         </button>
       )}
-      {!ready && <p className="vidurivod-standin__note">{tr('vidurivod.screen.fight_computer.need', 'Du brauchst mindestens 5 Karten.')}</p>}
+      {!ready && (
+        <p className="vidurivod-standin__note">{tr('vidurivod.screen.fight_computer.need', 'Du brauchst mindestens 5 Karten.')}</p>
+      )}
     </div>
   );
 }
@@ -87,7 +108,9 @@ function BattleStandIn({ state }: { state: VidurivodScreenState }) {
 export function StandIn({ emoji, text, testId }: { emoji: string; text: string; testId?: string }) {
   return (
     <div className="vidurivod-standin" data-testid={testId}>
-      <span className="vidurivod-standin__emoji" aria-hidden="true">{emoji}</span>
+      <span className="vidurivod-standin__emoji" aria-hidden="true">
+        {emoji}
+      </span>
       <p>{text}</p>
     </div>
   );
@@ -109,12 +132,45 @@ function Header({ state }: { state: VidurivodScreenState }) {
   };
   return (
     <header className="vidurivod-header">
-      <button type="button" className="vidurivod-round" aria-label={tr('vidurivod.screen.leave.title', 'Vidurivod verlassen?')} data-testid="vidurivod-close" onClick={() => void state.requestLeave()}>✕</button>
-      <span className="vidurivod-logo" data-testid="vidurivod-logo" onPointerDown={startPress} onPointerUp={endPress} onPointerLeave={endPress} onPointerCancel={endPress} onContextMenu={(e) => e.preventDefault()}>
-        <RemoteImage path="assets/images/logo3.png" appAsset fit="contain" height={56} alignment="left" errorView={<span className="vidurivod-logo__text">VIDURIVOD</span>} alt="Vidurivod" />
+      <button
+        type="button"
+        className="vidurivod-round"
+        aria-label={tr('vidurivod.screen.leave.title', 'Vidurivod verlassen?')}
+        data-testid="vidurivod-close"
+        onClick={() => void state.requestLeave()}
+      >
+        ✕
+      </button>
+      <span
+        className="vidurivod-logo"
+        data-testid="vidurivod-logo"
+        onPointerDown={startPress}
+        onPointerUp={endPress}
+        onPointerLeave={endPress}
+        onPointerCancel={endPress}
+        onContextMenu={(e) => e.preventDefault()}
+      >
+        <RemoteImage
+          path="assets/images/logo3.png"
+          appAsset
+          fit="contain"
+          height={56}
+          alignment="left"
+          errorView={<span className="vidurivod-logo__text">VIDURIVOD</span>}
+          alt="Vidurivod"
+        />
       </span>
-      <span className="vidurivod-knochen" data-testid="vidurivod-knochen">🦴 <span data-testid="vidurivod-knochen-value">{state.service.knochen.knochen}</span></span>
-      <button type="button" className="vidurivod-round vidurivod-round--help" aria-label={tr('vidurivod.screen.help', 'Regeln')} onClick={() => state.openTutorial()}>?</button>
+      <span className="vidurivod-knochen" data-testid="vidurivod-knochen">
+        🦴 <span data-testid="vidurivod-knochen-value">{state.service.knochen.knochen}</span>
+      </span>
+      <button
+        type="button"
+        className="vidurivod-round vidurivod-round--help"
+        aria-label={tr('vidurivod.screen.help', 'Regeln')}
+        onClick={() => state.openTutorial()}
+      >
+        ?
+      </button>
     </header>
   );
 }
@@ -124,9 +180,17 @@ function TabBar({ state }: { state: VidurivodScreenState }) {
   return (
     <nav className="vidurivod-tabs" role="tablist">
       {TABS.map((tab) => (
-        <button key={tab.index} ref={state.tour.targets.ref(TAB_KEYS[tab.index])} type="button" role="tab" aria-selected={state.tab === tab.index} data-testid={`vidurivod-tab-${tab.index}`}
-          className={state.tab === tab.index ? 'vidurivod-tab vidurivod-tab--on' : 'vidurivod-tab'} style={{ ['--accent' as string]: argbToCss(tab.accent) }}
-          onClick={() => state.selectTab(tab.index)}>
+        <button
+          key={tab.index}
+          ref={state.tour.targets.ref(TAB_KEYS[tab.index])}
+          type="button"
+          role="tab"
+          aria-selected={state.tab === tab.index}
+          data-testid={`vidurivod-tab-${tab.index}`}
+          className={state.tab === tab.index ? 'vidurivod-tab vidurivod-tab--on' : 'vidurivod-tab'}
+          style={{ ['--accent' as string]: argbToCss(tab.accent) }}
+          onClick={() => state.selectTab(tab.index)}
+        >
           {tab.key === null ? tab.label : tr(tab.key, tab.label)}
         </button>
       ))}

@@ -3,9 +3,13 @@ import { RARITY_WEIGHTS } from '../../model/scan-mode';
 import { chanceText, nextPage, pageAt, prevPage, rarityRows } from './tutorial-model';
 
 describe('the rules tutorial', () => {
-  it('quotes the daily scan\'s own odds, and pulses the unsterblich row', () => {
+  it("quotes the daily scan's own odds, and pulses the unsterblich row", () => {
     expect(rarityRows().map((r) => [r.rarity, r.chance, r.pulses])).toEqual([
-      ['gammel', '55%', false], ['modrig', '25%', false], ['verfault', '13%', false], ['vergammelt', '6.5%', false], ['unsterblich', '0.5%', true],
+      ['gammel', '55%', false],
+      ['modrig', '25%', false],
+      ['verfault', '13%', false],
+      ['vergammelt', '6.5%', false],
+      ['unsterblich', '0.5%', true],
     ]);
     const odds = rarityRows().map((r) => RARITY_WEIGHTS.standard[r.rarity]);
     expect(odds.reduce((a, b) => a + b, 0)).toBe(100);
@@ -13,7 +17,9 @@ describe('the rules tutorial', () => {
   });
 
   it.each([
-    [0, 1], [5, 6], [6, 'close'],
+    [0, 1],
+    [5, 6],
+    [6, 'close'],
   ] as const)('moves on from page %i to %s', (page, next) => {
     expect(nextPage(page)).toBe(next);
   });

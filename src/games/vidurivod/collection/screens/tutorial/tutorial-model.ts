@@ -28,7 +28,12 @@ export const chanceText = (percent: number): string => `${Number.isInteger(perce
 
 /** The rarities page's rows; the odds come from the daily scan's weight table. */
 export function rarityRows(weights: Readonly<Record<ZombieRarity, number>> = RARITY_WEIGHTS.standard): RarityRow[] {
-  return ROWS.map((row) => ({ ...row, freqKey: `vidurivod.tutorial.rarity.${row.rarity}.freq`, chance: chanceText(weights[row.rarity]), pulses: row.rarity === 'unsterblich' }));
+  return ROWS.map((row) => ({
+    ...row,
+    freqKey: `vidurivod.tutorial.rarity.${row.rarity}.freq`,
+    chance: chanceText(weights[row.rarity]),
+    pulses: row.rarity === 'unsterblich',
+  }));
 }
 
 /** Where the page buttons lead: the next page, or out after the last. */
@@ -39,4 +44,5 @@ export function nextPage(page: number): number | 'close' {
 export const prevPage = (page: number): number => Math.max(0, page - 1);
 
 /** The page a scroll position shows: the nearest whole page. */
-export const pageAt = (scrollLeft: number, width: number): number => (width <= 0 ? 0 : Math.min(TUTORIAL_PAGES - 1, Math.max(0, Math.round(scrollLeft / width))));
+export const pageAt = (scrollLeft: number, width: number): number =>
+  width <= 0 ? 0 : Math.min(TUTORIAL_PAGES - 1, Math.max(0, Math.round(scrollLeft / width)));

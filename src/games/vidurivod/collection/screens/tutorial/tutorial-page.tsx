@@ -9,12 +9,24 @@ import { ZombieRarityExt } from '../../model/zombie-enums';
 import { TUTORIAL_PAGES, nextPage, pageAt, prevPage, rarityRows } from './tutorial-model';
 
 const Title = ({ emoji, text, colour }: { emoji: string; text: string; colour: string }) => (
-  <div className="vidurivod-tut__title"><span aria-hidden="true" className="vidurivod-tut__title-emoji">{emoji}</span><h2 style={{ color: colour }}>{text}</h2></div>
+  <div className="vidurivod-tut__title">
+    <span aria-hidden="true" className="vidurivod-tut__title-emoji">
+      {emoji}
+    </span>
+    <h2 style={{ color: colour }}>{text}</h2>
+  </div>
 );
 const Info = ({ emoji, text }: { emoji: string; text: string }) => (
-  <div className="vidurivod-tut__info"><span aria-hidden="true">{emoji}</span><span>{text}</span></div>
+  <div className="vidurivod-tut__info">
+    <span aria-hidden="true">{emoji}</span>
+    <span>{text}</span>
+  </div>
 );
-const Pill = ({ text, colour }: { text: string; colour: string }) => <span className="vidurivod-tut__pill" style={{ color: colour, borderColor: colour }}>{text}</span>;
+const Pill = ({ text, colour }: { text: string; colour: string }) => (
+  <span className="vidurivod-tut__pill" style={{ color: colour, borderColor: colour }}>
+    {text}
+  </span>
+);
 
 function pages(tr: Tr): ReactNode[] {
   const levels: [string, number, string, string, string, string][] = [
@@ -32,9 +44,17 @@ function pages(tr: Tr): ReactNode[] {
   ];
   return [
     <>
-      <span className="vidurivod-tut__hero vidurivod-tut__bob" aria-hidden="true">🧟</span>
+      <span className="vidurivod-tut__hero vidurivod-tut__bob" aria-hidden="true">
+        🧟
+      </span>
       <h2 className="vidurivod-tut__welcome">{tr('vidurivod.tutorial.page0.title', 'WILLKOMMEN\nIM VIDURIVOD!')}</h2>
-      <Info emoji="🧟" text={tr('vidurivod.tutorial.page0.desc', 'Sammle Zombie-Karten, level sie auf, kämpfe im Zididu und finde versteckte Lemminge in Wimmelbildern!')} />
+      <Info
+        emoji="🧟"
+        text={tr(
+          'vidurivod.tutorial.page0.desc',
+          'Sammle Zombie-Karten, level sie auf, kämpfe im Zididu und finde versteckte Lemminge in Wimmelbildern!',
+        )}
+      />
       <div className="vidurivod-tut__pills">
         <Pill text={tr('vidurivod.tutorial.page0.pill.scan', '🔍 Scannen')} colour="#4ade80" />
         <Pill text={tr('vidurivod.tutorial.page0.pill.fight', '⚔️ Kämpfen')} colour="#22d3ee" />
@@ -43,66 +63,173 @@ function pages(tr: Tr): ReactNode[] {
     </>,
     <>
       <Title emoji="📅" text={tr('vidurivod.tutorial.page1.title', 'GRATIS-KARTEN\nERHALTEN')} colour="#4ade80" />
-      <Info emoji="🔬" text={tr('vidurivod.tutorial.page1.daily', 'Jeden Tag bekommst du 3 kostenlose Karten beim Scanner. Einfach antippen!')} />
-      <Info emoji="🖼️" text={tr('vidurivod.tutorial.page1.wimmel', 'Gewinnst du ein Wimmelbild-Rätsel, erhältst du 5 Premium-Karten als Belohnung — ohne Gammel!')} />
-      <Info emoji="🏆" text={tr('vidurivod.tutorial.page1.fight', 'Gewinne Kämpfe im Zididu-Modus und schalte Wimmelbilder frei — beides bringt dir neue Karten!')} />
+      <Info
+        emoji="🔬"
+        text={tr('vidurivod.tutorial.page1.daily', 'Jeden Tag bekommst du 3 kostenlose Karten beim Scanner. Einfach antippen!')}
+      />
+      <Info
+        emoji="🖼️"
+        text={tr(
+          'vidurivod.tutorial.page1.wimmel',
+          'Gewinnst du ein Wimmelbild-Rätsel, erhältst du 5 Premium-Karten als Belohnung — ohne Gammel!',
+        )}
+      />
+      <Info
+        emoji="🏆"
+        text={tr(
+          'vidurivod.tutorial.page1.fight',
+          'Gewinne Kämpfe im Zididu-Modus und schalte Wimmelbilder frei — beides bringt dir neue Karten!',
+        )}
+      />
     </>,
     <>
       <Title emoji="✨" text={tr('vidurivod.tutorial.page2.title', 'ES GIBT 5\nSELTENHEITEN')} colour="#fbbf24" />
-      <Info emoji="🎲" text={tr('vidurivod.tutorial.page2.desc', 'Je seltener die Karte, desto höhere Stats!\nSeltene Zombies gewinnen im Quartett öfter.')} />
+      <Info
+        emoji="🎲"
+        text={tr(
+          'vidurivod.tutorial.page2.desc',
+          'Je seltener die Karte, desto höhere Stats!\nSeltene Zombies gewinnen im Quartett öfter.',
+        )}
+      />
       {rarityRows().map((row) => (
-        <div key={row.rarity} className={row.pulses ? 'vidurivod-tut__rarity vidurivod-tut__rarity--pulse' : 'vidurivod-tut__rarity'} data-testid="vidurivod-tutorial-rarity" data-rarity={row.rarity}
-          style={{ borderColor: argbToCss(withAlpha(row.colour, 0.4)), background: argbToCss(withAlpha(row.background, 0.6)), ['--glow' as string]: argbToCss(row.colour) }}>
+        <div
+          key={row.rarity}
+          className={row.pulses ? 'vidurivod-tut__rarity vidurivod-tut__rarity--pulse' : 'vidurivod-tut__rarity'}
+          data-testid="vidurivod-tutorial-rarity"
+          data-rarity={row.rarity}
+          style={{
+            borderColor: argbToCss(withAlpha(row.colour, 0.4)),
+            background: argbToCss(withAlpha(row.background, 0.6)),
+            ['--glow' as string]: argbToCss(row.colour),
+          }}
+        >
           <span className="vidurivod-tut__dot" style={{ background: argbToCss(row.colour) }} />
-          <span className="vidurivod-tut__rarity-name"><strong style={{ color: argbToCss(row.colour) }}>{ZombieRarityExt.label(row.rarity)}</strong><small>{tr(row.freqKey, row.freq)}</small></span>
-          <span className="vidurivod-tut__chance" data-testid="vidurivod-tutorial-chance">{row.chance}</span>
+          <span className="vidurivod-tut__rarity-name">
+            <strong style={{ color: argbToCss(row.colour) }}>{ZombieRarityExt.label(row.rarity)}</strong>
+            <small>{tr(row.freqKey, row.freq)}</small>
+          </span>
+          <span className="vidurivod-tut__chance" data-testid="vidurivod-tutorial-chance">
+            {row.chance}
+          </span>
         </div>
       ))}
-      <div className="vidurivod-tut__legend">👑 <strong>LEGENDARY</strong> {tr('vidurivod.tutorial.only_rankup', 'Nur durch Rangaufstieg! Gewinne Kämpfe und steige im Rang auf.')}</div>
+      <div className="vidurivod-tut__legend">
+        👑 <strong>LEGENDARY</strong>{' '}
+        {tr('vidurivod.tutorial.only_rankup', 'Nur durch Rangaufstieg! Gewinne Kämpfe und steige im Rang auf.')}
+      </div>
     </>,
     <>
       <Title emoji="⬆️" text={tr('vidurivod.tutorial.page3.title', 'LEVELN =\nSTÄRKER WERDEN')} colour="#fbbf24" />
-      <Info emoji="📄" text={tr('vidurivod.tutorial.page3.desc', 'Findest du denselben Zombie mehrmals, steigt sein Level! Höheres Level = bessere Stats + stärkerer Bonus.')} />
+      <Info
+        emoji="📄"
+        text={tr(
+          'vidurivod.tutorial.page3.desc',
+          'Findest du denselben Zombie mehrmals, steigt sein Level! Höheres Level = bessere Stats + stärkerer Bonus.',
+        )}
+      />
       <div className="vidurivod-tut__levelviz" aria-hidden="true">
-        <span className="vidurivod-tut__mini">🧟<small>LV1</small></span><span className="vidurivod-tut__mini">🧟<small>LV1</small></span><span className="vidurivod-tut__mini">🧟<small>LV1</small></span>
-        <span className="vidurivod-tut__eq">3× <span className="vidurivod-tut__slide">➜</span> =</span>
-        <span className="vidurivod-tut__mini vidurivod-tut__mini--big">🧟<small>LV2</small></span>
+        <span className="vidurivod-tut__mini">
+          🧟<small>LV1</small>
+        </span>
+        <span className="vidurivod-tut__mini">
+          🧟<small>LV1</small>
+        </span>
+        <span className="vidurivod-tut__mini">
+          🧟<small>LV1</small>
+        </span>
+        <span className="vidurivod-tut__eq">
+          3× <span className="vidurivod-tut__slide">➜</span> =
+        </span>
+        <span className="vidurivod-tut__mini vidurivod-tut__mini--big">
+          🧟<small>LV2</small>
+        </span>
       </div>
       <div className="vidurivod-tut__levels">
         {levels.map(([label, colour, cardsKey, cards, bonusKey, bonus]) => {
           const count = tr(`vidurivod.tutorial.page3.${cardsKey}`, cards);
           return (
             <div key={label} className="vidurivod-tut__level">
-              <span className="vidurivod-tut__lvbadge" style={{ color: argbToCss(colour), borderColor: argbToCss(colour) }}>{label}</span>
-              <span className="vidurivod-tut__lvtext"><span>{count}</span><small style={{ color: argbToCss(colour) }}>{tr(`vidurivod.tutorial.page3.${bonusKey}`, bonus)}</small></span>
+              <span className="vidurivod-tut__lvbadge" style={{ color: argbToCss(colour), borderColor: argbToCss(colour) }}>
+                {label}
+              </span>
+              <span className="vidurivod-tut__lvtext">
+                <span>{count}</span>
+                <small style={{ color: argbToCss(colour) }}>{tr(`vidurivod.tutorial.page3.${bonusKey}`, bonus)}</small>
+              </span>
               <code>{count}</code>
             </div>
           );
         })}
       </div>
-      <Info emoji="💪" text={tr('vidurivod.tutorial.page3.bonus_hint', 'Dein Bonus wird mit jedem Level stärker! Die Chance oder Stärke steigt automatisch.')} />
+      <Info
+        emoji="💪"
+        text={tr(
+          'vidurivod.tutorial.page3.bonus_hint',
+          'Dein Bonus wird mit jedem Level stärker! Die Chance oder Stärke steigt automatisch.',
+        )}
+      />
     </>,
     <>
       <Title emoji="⚔️" text={tr('vidurivod.tutorial.page4.title', 'KÄMPFE & STEIGE\nIM RANG AUF')} colour="#ec4899" />
-      <Info emoji="⚔️" text={tr('vidurivod.tutorial.page4.desc1', 'Im Zididu-Modus kämpfst du mit deinen Zombies! Erst Knobeln (13 Runden), dann Zididu (5 Runden Kartenkampf).')} />
-      <Info emoji="⭐" text={tr('vidurivod.tutorial.page4.desc2', 'Jeder Kampf gibt XP — Siege mehr als Niederlagen. Mit genug XP steigst du im Rang auf!')} />
-      <div className="vidurivod-tut__legend vidurivod-tut__legend--pulse">👑 <strong>{tr('vidurivod.tutorial.rankup_legendary', 'JEDER RANGAUFSTIEG = LEGENDÄRE KARTE!\nLegendary-Karten gibt es NUR so. Nicht durch Scans!')}</strong></div>
+      <Info
+        emoji="⚔️"
+        text={tr(
+          'vidurivod.tutorial.page4.desc1',
+          'Im Zididu-Modus kämpfst du mit deinen Zombies! Erst Knobeln (13 Runden), dann Zididu (5 Runden Kartenkampf).',
+        )}
+      />
+      <Info
+        emoji="⭐"
+        text={tr(
+          'vidurivod.tutorial.page4.desc2',
+          'Jeder Kampf gibt XP — Siege mehr als Niederlagen. Mit genug XP steigst du im Rang auf!',
+        )}
+      />
+      <div className="vidurivod-tut__legend vidurivod-tut__legend--pulse">
+        👑{' '}
+        <strong>
+          {tr(
+            'vidurivod.tutorial.rankup_legendary',
+            'JEDER RANGAUFSTIEG = LEGENDÄRE KARTE!\nLegendary-Karten gibt es NUR so. Nicht durch Scans!',
+          )}
+        </strong>
+      </div>
       <Info emoji="🎫" text={tr('vidurivod.tutorial.page4.free', '3 Kämpfe pro Tag — komplett kostenlos!')} />
       <Info emoji="🖼️" text={tr('vidurivod.tutorial.page4.wimmel', 'Jeder Sieg schaltet ein neues Wimmelbild frei!')} />
     </>,
     <>
       <Title emoji="🖼️" text={tr('vidurivod.tutorial.page5.title', 'WIMMELBILDER')} colour="#22d3ee" />
       <Info emoji="🔍" text={tr('vidurivod.tutorial.page5.desc1', 'In jedem Wimmelbild verstecken sich 6 Lemminge. Finde sie alle!')} />
-      <Info emoji="👆" text={tr('vidurivod.tutorial.page5.desc2', 'Zoome rein, tippe auf die Lemminge. Aber Vorsicht: 3x daneben = 15 Minuten Sperre!')} />
-      <Info emoji="🎁" text={tr('vidurivod.tutorial.page5.reward', 'Belohnung: 5 Premium-Karten (kein Gammel) für jedes gelöste Wimmelbild!')} />
-      <Info emoji="🔓" text={tr('vidurivod.tutorial.page5.unlock_count', 'Neue Wimmelbilder schaltest du durch Siege im Zididu-Modus frei. {n} Bilder warten auf dich!', { n: WIMMELBILDER.length })} />
+      <Info
+        emoji="👆"
+        text={tr('vidurivod.tutorial.page5.desc2', 'Zoome rein, tippe auf die Lemminge. Aber Vorsicht: 3x daneben = 15 Minuten Sperre!')}
+      />
+      <Info
+        emoji="🎁"
+        text={tr('vidurivod.tutorial.page5.reward', 'Belohnung: 5 Premium-Karten (kein Gammel) für jedes gelöste Wimmelbild!')}
+      />
+      <Info
+        emoji="🔓"
+        text={tr(
+          'vidurivod.tutorial.page5.unlock_count',
+          'Neue Wimmelbilder schaltest du durch Siege im Zididu-Modus frei. {n} Bilder warten auf dich!',
+          { n: WIMMELBILDER.length },
+        )}
+      />
     </>,
     <>
-      <span className="vidurivod-tut__hero vidurivod-tut__bob" aria-hidden="true">🎉</span>
+      <span className="vidurivod-tut__hero vidurivod-tut__bob" aria-hidden="true">
+        🎉
+      </span>
       <h2 className="vidurivod-tut__ready">{tr('vidurivod.tutorial.page6.title', 'DU BIST BEREIT!')}</h2>
       {summary.map(([emoji, key, text, colour]) => (
-        <div key={key} className="vidurivod-tut__summary" style={{ background: argbToCss(withAlpha(colour, 0.12)), borderColor: argbToCss(withAlpha(colour, 0.35)) }}>
-          <span aria-hidden="true">{emoji}</span><strong>{tr(`vidurivod.tutorial.page6.${key}`, text)}</strong>
+        <div
+          key={key}
+          className="vidurivod-tut__summary"
+          style={{ background: argbToCss(withAlpha(colour, 0.12)), borderColor: argbToCss(withAlpha(colour, 0.35)) }}
+        >
+          <span aria-hidden="true">{emoji}</span>
+          <strong>{tr(`vidurivod.tutorial.page6.${key}`, text)}</strong>
         </div>
       ))}
     </>,
@@ -143,20 +270,50 @@ export function TutorialPage() {
       <span className="vidurivod-tut__light vidurivod-tut__light--a" aria-hidden="true" />
       <span className="vidurivod-tut__light vidurivod-tut__light--b" aria-hidden="true" />
       <div className="vidurivod-tut__top">
-        <button type="button" className="vidurivod-round vidurivod-tut__back" data-testid="vidurivod-tutorial-close" aria-label={tr('common.close', 'Schließen')} onClick={() => navigator.pop()}>✕</button>
+        <button
+          type="button"
+          className="vidurivod-round vidurivod-tut__back"
+          data-testid="vidurivod-tutorial-close"
+          aria-label={tr('common.close', 'Schließen')}
+          onClick={() => navigator.pop()}
+        >
+          ✕
+        </button>
         <h1 className="vidurivod-tut__name">🧟 TUTORIAL</h1>
-        <span className="vidurivod-tut__count" data-testid="vidurivod-tutorial-count">{page + 1}/{TUTORIAL_PAGES}</span>
+        <span className="vidurivod-tut__count" data-testid="vidurivod-tutorial-count">
+          {page + 1}/{TUTORIAL_PAGES}
+        </span>
       </div>
       <div className="vidurivod-tut__dots" aria-hidden="true">
-        {Array.from({ length: TUTORIAL_PAGES }, (_, i) => <span key={i} className={i === page ? 'vidurivod-tdot vidurivod-tdot--on' : 'vidurivod-tdot'} />)}
+        {Array.from({ length: TUTORIAL_PAGES }, (_, i) => (
+          <span key={i} className={i === page ? 'vidurivod-tdot vidurivod-tdot--on' : 'vidurivod-tdot'} />
+        ))}
       </div>
       <div className="vidurivod-tut__pages" ref={view} onScroll={onScroll}>
-        {pages(tr).map((content, i) => <section key={i} className={i === 0 || i === 6 ? 'vidurivod-tut__page vidurivod-tut__page--centred' : 'vidurivod-tut__page'}>{content}</section>)}
+        {pages(tr).map((content, i) => (
+          <section key={i} className={i === 0 || i === 6 ? 'vidurivod-tut__page vidurivod-tut__page--centred' : 'vidurivod-tut__page'}>
+            {content}
+          </section>
+        ))}
       </div>
       <div className="vidurivod-tut__bottom">
-        {page === 0 ? <span className="vidurivod-tut__gap" /> : <button type="button" className="vidurivod-round" data-testid="vidurivod-tutorial-prev" aria-label={tr('common.back', 'Zurück')} onClick={() => goTo(prevPage(page))}>←</button>}
+        {page === 0 ? (
+          <span className="vidurivod-tut__gap" />
+        ) : (
+          <button
+            type="button"
+            className="vidurivod-round"
+            data-testid="vidurivod-tutorial-prev"
+            aria-label={tr('common.back', 'Zurück')}
+            onClick={() => goTo(prevPage(page))}
+          >
+            ←
+          </button>
+        )}
         <button type="button" className="vidurivod-tut__next" data-testid="vidurivod-tutorial-next" onClick={next}>
-          {page >= TUTORIAL_PAGES - 1 ? tr('vidurivod.tutorial.btn.start', "LOS GEHT'S! 🧟") : tr('vidurivod.tutorial.btn.next', 'WEITER →')}
+          {page >= TUTORIAL_PAGES - 1
+            ? tr('vidurivod.tutorial.btn.start', "LOS GEHT'S! 🧟")
+            : tr('vidurivod.tutorial.btn.next', 'WEITER →')}
         </button>
       </div>
     </div>

@@ -5,7 +5,9 @@ import { ScreenRig } from '../test/screen-fakes';
 import { allWimmelUnlocked, wimmelCards, type WimmelProgress } from './wimmel-section';
 
 const progress = (u: number, found: Record<string, number> = {}, done: string[] = []): WimmelProgress => ({
-  unlockedWimmelCount: u, found: (id) => found[id] ?? 0, isCompleted: (id) => done.includes(id),
+  unlockedWimmelCount: u,
+  found: (id) => found[id] ?? 0,
+  isCompleted: (id) => done.includes(id),
 });
 const shown = (p: WimmelProgress) => wimmelCards(WIMMELBILDER, p).map((c) => `${c.def.id} ${c.state} ${c.found}/${c.total}`);
 
@@ -16,15 +18,28 @@ describe('the hidden-object tab', () => {
   it.each([
     ['none unlocked: only the first picture, locked', progress(0), ['wimmel4 locked 0/6']],
     ['one unlocked: it at 0/6, the next as teaser', progress(1), ['wimmel4 progress 0/6', 'wimmel3 locked 0/6']],
-    ['six of six found counts as done before the completion is booked', progress(2, { wimmel4: 6, wimmel3: 2 }), ['wimmel4 done 6/6', 'wimmel3 progress 2/6', 'wimmel5 locked 0/6']],
-    ['a booked completion is done whatever the spots say', progress(1, { wimmel4: 1 }, ['wimmel4']), ['wimmel4 done 1/6', 'wimmel3 locked 0/6']],
+    [
+      'six of six found counts as done before the completion is booked',
+      progress(2, { wimmel4: 6, wimmel3: 2 }),
+      ['wimmel4 done 6/6', 'wimmel3 progress 2/6', 'wimmel5 locked 0/6'],
+    ],
+    [
+      'a booked completion is done whatever the spots say',
+      progress(1, { wimmel4: 1 }, ['wimmel4']),
+      ['wimmel4 done 1/6', 'wimmel3 locked 0/6'],
+    ],
   ])('%s', (_name, p, cards) => {
     expect(shown(p)).toEqual(cards);
   });
 
   it('with all sixteen unlocked shows every picture open and no teaser', () => {
     const cards = wimmelCards(WIMMELBILDER, progress(16));
-    expect([cards.length, cards.some((c) => c.state === 'locked'), allWimmelUnlocked(WIMMELBILDER, 16), allWimmelUnlocked(WIMMELBILDER, 15)]).toEqual([16, false, true, false]);
+    expect([
+      cards.length,
+      cards.some((c) => c.state === 'locked'),
+      allWimmelUnlocked(WIMMELBILDER, 16),
+      allWimmelUnlocked(WIMMELBILDER, 15),
+    ]).toEqual([16, false, true, false]);
     expect(WIMMELBILDER.map((d) => d.id).slice(0, 5)).toEqual(['wimmel4', 'wimmel3', 'wimmel5', 'wimmel1', 'wimmel2']);
   });
 
@@ -45,7 +60,12 @@ describe('the hidden-object tab', () => {
     const reward = rig.service.scans.performMultiScan('rarePlus');
     const videosBefore = rig.videos.length;
     game.onComplete(reward);
-    expect([rig.service.side.isWimmelCompleted('wimmel4'), rig.state.revealShown, rig.state.scan.results.length, rig.state.scan.scanning]).toEqual([true, true, 5, false]);
+    expect([
+      rig.service.side.isWimmelCompleted('wimmel4'),
+      rig.state.revealShown,
+      rig.state.scan.results.length,
+      rig.state.scan.scanning,
+    ]).toEqual([true, true, 5, false]);
     expect([rig.videos.length, rig.service.knochen.knochen]).toEqual([videosBefore, knochen]);
     await rig.service.save();
     expect(rig.device.document().completedWimmel).toEqual(['wimmel4']);

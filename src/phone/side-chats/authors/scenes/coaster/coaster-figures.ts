@@ -13,7 +13,6 @@ function rrect(ctx: AnyCtx, x: number, y: number, w: number, h: number, r: numbe
   ctx.fill();
 }
 
-
 function oval(ctx: AnyCtx, x: number, y: number, w: number, h: number, color: string): void {
   ctx.fillStyle = color;
   ctx.beginPath();
@@ -116,7 +115,12 @@ export function paintKevin(ctx: AnyCtx, excited: boolean, cy: number, r: number,
   ctx.lineWidth = 0.04 * r;
   ctx.lineCap = 'round';
   ctx.beginPath();
-  for (const [sx, sy] of [[-1, 1], [1, 1], [-1, -0.3], [1, -0.3]]) {
+  for (const [sx, sy] of [
+    [-1, 1],
+    [1, 1],
+    [-1, -0.3],
+    [1, -0.3],
+  ]) {
     ctx.moveTo(0.12 * r * sx, cy + 0.07 * r);
     ctx.lineTo(0.6 * r * sx, cy + 0.18 * r * sy);
   }

@@ -88,7 +88,10 @@ export class CoasterPainter implements Painter {
     if (!bg) {
       const w = Math.max(1, Math.ceil(W / 8));
       const h = Math.max(1, Math.ceil(H / 8));
-      bg = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : Object.assign(document.createElement('canvas'), { width: w, height: h });
+      bg =
+        typeof OffscreenCanvas !== 'undefined'
+          ? new OffscreenCanvas(w, h)
+          : Object.assign(document.createElement('canvas'), { width: w, height: h });
       const c = bg.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
       if (c) paintBackground(c, w, h, hue);
       this.bgs.set(hue, bg);
@@ -375,5 +378,4 @@ export class CoasterPainter implements Painter {
       ctx.fillText('[ Tippen zum Weitermachen ]', s.width / 2, s.height - 30);
     }
   }
-
 }

@@ -10,7 +10,17 @@ const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${((h % 360) + 360
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** A centred label with a glow; `fs` defaults to 3.3 % of the shorter side. */
-function label(ctx: Ctx, sprites: SpriteCache, S: number, text: string, x: number, y: number, color: number | string, glow: number | string, fs = 0.033 * S): void {
+function label(
+  ctx: Ctx,
+  sprites: SpriteCache,
+  S: number,
+  text: string,
+  x: number,
+  y: number,
+  color: number | string,
+  glow: number | string,
+  fs = 0.033 * S,
+): void {
   const css = (c: number | string) => (typeof c === 'number' ? argbToCss(c) : c);
   drawSprite(ctx, sprites.text(text, `900 ${fs.toFixed(1)}px sans-serif`, css(color), css(glow), 10), x, y);
 }
@@ -29,7 +39,12 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   const t = s.time;
   const F = [s.px(8.85), s.py(17.0)];
   const f = Math.sin(9 * t + 1);
-  for (const [sc, col] of [[1.0, '#ff3200'], [0.72, '#ff9600'], [0.48, '#ffe632'], [0.28, '#ffffd2']] as const) {
+  for (const [sc, col] of [
+    [1.0, '#ff3200'],
+    [0.72, '#ff9600'],
+    [0.48, '#ffe632'],
+    [0.28, '#ffffd2'],
+  ] as const) {
     const w = 0.05 * S * sc;
     const h = 0.07 * s.height * sc;
     ctx.save();
@@ -76,7 +91,17 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   // colour is its pure hue mixed with white by 2l − 1, so the running lightness is an alpha.
   const hq = (((Math.round(th / 15) * 15) % 360) + 360) % 360;
   const lq = Math.round((0.65 + 0.2 * (0.5 + 0.5 * Math.sin(4 * t))) * 20) / 20;
-  loopSign.draw(ctx, s.px(5.0), s.py(14.9), '🌀 LOOP-THE-LOOP 🌀', `900 ${(0.036 * S).toFixed(1)}px sans-serif`, 10, loopGlow(hq), loopLetters(hq), 2 * lq - 1);
+  loopSign.draw(
+    ctx,
+    s.px(5.0),
+    s.py(14.9),
+    '🌀 LOOP-THE-LOOP 🌀',
+    `900 ${(0.036 * S).toFixed(1)}px sans-serif`,
+    10,
+    loopGlow(hq),
+    loopLetters(hq),
+    2 * lq - 1,
+  );
   ctx.fillStyle = 'rgba(20, 3, 34, 0.88)';
   ctx.strokeStyle = '#cc44ff';
   ctx.lineWidth = 2;
@@ -169,6 +194,12 @@ function quoteCard(sprites: SpriteCache, def: QuoteDef, fs: number, maxWidth: nu
     c.roundRect(1, 1, tw + 10, th + 6, 10);
     c.fill();
     c.stroke();
-    c.drawImage(text.surface, 6 + tw / 2 - Math.min(text.width, tw + 36) / 2, 4 + th / 2 - text.height / 2, Math.min(text.width, tw + 36), text.height);
+    c.drawImage(
+      text.surface,
+      6 + tw / 2 - Math.min(text.width, tw + 36) / 2,
+      4 + th / 2 - text.height / 2,
+      Math.min(text.width, tw + 36),
+      text.height,
+    );
   });
 }

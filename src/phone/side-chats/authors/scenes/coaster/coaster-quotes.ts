@@ -1,6 +1,11 @@
 /** The coaster's quote cards and colour tables. */
 
-export interface QuoteDef { text: string; color: number; glow: number; crash: boolean }
+export interface QuoteDef {
+  text: string;
+  color: number;
+  glow: number;
+  crash: boolean;
+}
 
 export const QUOTES: readonly QuoteDef[] = [
   { text: '✨ GLITZER IST KEINE PHASE! ✨', color: 0xffff69b4, glow: 0xffffd700, crash: false },

@@ -71,7 +71,10 @@ describe('roller coaster', () => {
     sim.dispose();
   });
 
-  it.each([[4.7, false], [4.9, true]])('at %f units/s near the end of the top level the wagon jumps: %s', (vel, jumps) => {
+  it.each([
+    [4.7, false],
+    [4.9, true],
+  ])('at %f units/s near the end of the top level the wagon jumps: %s', (vel, jumps) => {
     const { sim } = coaster();
     sim.dist = sim.track.pts[46].s;
     sim.vel = vel;

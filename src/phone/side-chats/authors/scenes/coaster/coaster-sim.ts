@@ -19,9 +19,34 @@ const AUTO_CLOSE_S = 2.8;
 const CRASH_QUOTE_S = [0, 0.27, 0.54, 0.81];
 
 /** A particle in pixels; kind 0 bar, 1 dot, 2 glowing dot. */
-export interface Particle { x: number; y: number; vx: number; vy: number; age: number; rot: number; life: number; size: number; color: number; kind: number }
-export interface Quote { def: QuoteDef; x: number; y: number; life: number; age: number }
-export interface FanHamster { x: number; y: number; facesRight: boolean; arm: number; armDir: number; hop: number; phase: number }
+export interface Particle {
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  age: number;
+  rot: number;
+  life: number;
+  size: number;
+  color: number;
+  kind: number;
+}
+export interface Quote {
+  def: QuoteDef;
+  x: number;
+  y: number;
+  life: number;
+  age: number;
+}
+export interface FanHamster {
+  x: number;
+  y: number;
+  facesRight: boolean;
+  arm: number;
+  armDir: number;
+  hop: number;
+  phase: number;
+}
 
 export type CoasterPhase = 'riding' | 'jumping' | 'crashed' | 'closing';
 
@@ -42,10 +67,20 @@ export class CoasterSim extends SceneSim {
   wobble = 0;
   inLoop = false;
   boosting = false;
-  boostX = 0; boostY = 0; boostVx = 0; boostVy = 0; boostT = 0;
+  boostX = 0;
+  boostY = 0;
+  boostVx = 0;
+  boostVy = 0;
+  boostT = 0;
   crashed = false;
   closing = false;
-  crashX = 0; crashY = 0; crashVx = 0; crashVy = 0; crashRot = 0; crashSpin = 0; crashT = 0;
+  crashX = 0;
+  crashY = 0;
+  crashVx = 0;
+  crashVy = 0;
+  crashRot = 0;
+  crashSpin = 0;
+  crashT = 0;
   /** How many times the jump and the loop flash started; for tests and the bench. */
   jumps = 0;
   loopFlashes = 0;
@@ -77,8 +112,12 @@ export class CoasterSim extends SceneSim {
     return this.boosting ? 'jumping' : 'riding';
   }
 
-  px(x: number): number { return (x / 10) * this.width; }
-  py(y: number): number { return this.height - (y / 20) * this.height; }
+  px(x: number): number {
+    return (x / 10) * this.width;
+  }
+  py(y: number): number {
+    return this.height - (y / 20) * this.height;
+  }
 
   /** After the crash a tap closes early; before it, taps do nothing. */
   override tap(): void {
@@ -204,7 +243,14 @@ export class CoasterSim extends SceneSim {
   }
 
   private particles(dt: number): void {
-    const lists: [Particle[], number][] = [[this.burst, 400], [this.fountain, 300], [this.marz, 250], [this.stars, 0], [this.konf, 200], [this.funken, 80]];
+    const lists: [Particle[], number][] = [
+      [this.burst, 400],
+      [this.fountain, 300],
+      [this.marz, 250],
+      [this.stars, 0],
+      [this.konf, 200],
+      [this.funken, 80],
+    ];
     for (const [list, g] of lists) {
       for (let i = list.length - 1; i >= 0; i--) {
         const p = list[i];
@@ -220,10 +266,22 @@ export class CoasterSim extends SceneSim {
 
   private spawnTimers(dt: number): void {
     const cd = this.cd;
-    if ((cd.font -= dt) <= 0) { this.spawnFont(); cd.font = 0.12; }
-    if ((cd.marz -= dt) <= 0) { this.spawnMarz(); cd.marz = 0.25; }
-    if ((cd.star -= dt) <= 0) { this.spawnStar(); cd.star = 1.5 + 2 * this.u(); }
-    if ((cd.konf -= dt) <= 0) { this.spawnKonf(); cd.konf = 0.18; }
+    if ((cd.font -= dt) <= 0) {
+      this.spawnFont();
+      cd.font = 0.12;
+    }
+    if ((cd.marz -= dt) <= 0) {
+      this.spawnMarz();
+      cd.marz = 0.25;
+    }
+    if ((cd.star -= dt) <= 0) {
+      this.spawnStar();
+      cd.star = 1.5 + 2 * this.u();
+    }
+    if ((cd.konf -= dt) <= 0) {
+      this.spawnKonf();
+      cd.konf = 0.18;
+    }
     if ((cd.zitat -= dt) <= 0) {
       this.quotes.push({ def: this.rng.pick(RIDE_QUOTES), x: 0.05 + 0.55 * this.u(), y: 0.08 + 0.75 * this.u(), life: 3.5, age: 0 });
       cd.zitat = 2.8 + 2.2 * this.u();
@@ -258,27 +316,65 @@ export class CoasterSim extends SceneSim {
   private spawnKonf(): void {
     const W = this.width;
     for (let i = 0; i < 3; i++) {
-      this.particle(this.konf, { x: this.u() * W, y: -5, vx: (this.u() - 0.5) * 40, vy: 60 + 80 * this.u(), life: 3 + 2 * this.u(), size: 4 + 6 * this.u(), color: this.rng.pick(PARTY), kind: this.rng.int(0, 2) });
+      this.particle(this.konf, {
+        x: this.u() * W,
+        y: -5,
+        vx: (this.u() - 0.5) * 40,
+        vy: 60 + 80 * this.u(),
+        life: 3 + 2 * this.u(),
+        size: 4 + 6 * this.u(),
+        color: this.rng.pick(PARTY),
+        kind: this.rng.int(0, 2),
+      });
     }
   }
 
   private spawnStar(): void {
-    this.particle(this.stars, { x: this.u() * this.width, y: 0.4 * this.u() * this.height, vx: 80 + 120 * this.u(), vy: 20 + 40 * this.u(), life: 0.5 + 0.4 * this.u(), size: 2, color: hsvToArgb(360 * this.u(), 0.3, 1), kind: 2 });
+    this.particle(this.stars, {
+      x: this.u() * this.width,
+      y: 0.4 * this.u() * this.height,
+      vx: 80 + 120 * this.u(),
+      vy: 20 + 40 * this.u(),
+      life: 0.5 + 0.4 * this.u(),
+      size: 2,
+      color: hsvToArgb(360 * this.u(), 0.3, 1),
+      kind: 2,
+    });
   }
 
   private spawnMarz(): void {
     for (let i = 0; i < 2; i++) {
-      this.particle(this.marz, { x: this.u() * this.width, y: this.height + 5, vx: (this.u() - 0.5) * 40, vy: -(120 + 120 * this.u()), life: 1.2 + 0.8 * this.u(), size: 4 + 5 * this.u(), color: this.rng.pick(MARZIPAN), kind: 1 });
+      this.particle(this.marz, {
+        x: this.u() * this.width,
+        y: this.height + 5,
+        vx: (this.u() - 0.5) * 40,
+        vy: -(120 + 120 * this.u()),
+        life: 1.2 + 0.8 * this.u(),
+        size: 4 + 5 * this.u(),
+        color: this.rng.pick(MARZIPAN),
+        kind: 1,
+      });
     }
   }
 
   private spawnFont(): void {
-    for (const [sx, sy] of [[8.5, 17.0], [1.5, 14.2], [8.5, 11.4], [1.5, 8.6]]) {
+    for (const [sx, sy] of [
+      [8.5, 17.0],
+      [1.5, 14.2],
+      [8.5, 11.4],
+      [1.5, 8.6],
+    ]) {
       if (this.u() > 0.6) continue;
       for (let i = 0; i < 2; i++) {
         this.particle(this.fountain, {
-          x: this.px(sx + (this.u() - 0.5) * 0.3), y: this.py(sy), vx: (this.u() - 0.5) * 60, vy: -(80 + 140 * this.u()),
-          life: 0.7 + 0.6 * this.u(), size: 0.004 * this.width * (1 + this.u()), color: hsvToArgb(360 * this.u(), 1, 1), kind: 2,
+          x: this.px(sx + (this.u() - 0.5) * 0.3),
+          y: this.py(sy),
+          vx: (this.u() - 0.5) * 60,
+          vy: -(80 + 140 * this.u()),
+          life: 0.7 + 0.6 * this.u(),
+          size: 0.004 * this.width * (1 + this.u()),
+          color: hsvToArgb(360 * this.u(), 1, 1),
+          kind: 2,
         });
       }
     }
@@ -288,7 +384,16 @@ export class CoasterSim extends SceneSim {
     for (let i = 0; i < 65; i++) {
       const a = 2 * Math.PI * this.u();
       const m = 2 + 5 * this.u();
-      this.particle(this.burst, { x: this.crashX, y: this.crashY, vx: Math.cos(a) * m * 25, vy: Math.sin(a) * m * 25 - 70, life: 0.8 + this.u(), size: 4 + 9 * this.u(), color: this.rng.pick(PARTY), kind: this.rng.int(0, 3) });
+      this.particle(this.burst, {
+        x: this.crashX,
+        y: this.crashY,
+        vx: Math.cos(a) * m * 25,
+        vy: Math.sin(a) * m * 25 - 70,
+        life: 0.8 + this.u(),
+        size: 4 + 9 * this.u(),
+        color: this.rng.pick(PARTY),
+        kind: this.rng.int(0, 3),
+      });
     }
   }
 
@@ -299,7 +404,16 @@ export class CoasterSim extends SceneSim {
       const a = 2 * Math.PI * this.u();
       const v1 = 20 + 70 * this.u();
       const v2 = 20 + 70 * this.u();
-      this.particle(this.funken, { x: this.px(p.x), y: this.py(p.y), vx: Math.cos(a) * v1, vy: Math.sin(a) * v2, life: 0.25 + 0.3 * this.u(), size: 2 + 5 * this.u(), color: this.rng.pick(SPARKS), kind: 2 });
+      this.particle(this.funken, {
+        x: this.px(p.x),
+        y: this.py(p.y),
+        vx: Math.cos(a) * v1,
+        vy: Math.sin(a) * v2,
+        life: 0.25 + 0.3 * this.u(),
+        size: 2 + 5 * this.u(),
+        color: this.rng.pick(SPARKS),
+        kind: 2,
+      });
     }
   }
 }

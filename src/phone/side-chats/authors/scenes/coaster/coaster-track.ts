@@ -5,15 +5,28 @@
  */
 
 /** A track point and its distance from the start along the polyline. */
-export interface TrackPoint { x: number; y: number; s: number }
+export interface TrackPoint {
+  x: number;
+  y: number;
+  s: number;
+}
 
 /** A sample: the position and the unit direction of travel (ty positive upwards). */
-export interface TrackSample { x: number; y: number; tx: number; ty: number }
+export interface TrackSample {
+  x: number;
+  y: number;
+  tx: number;
+  ty: number;
+}
 
 const LEVELS = [18.2, 15.4, 12.6, 9.8, 7.0];
 
 /** Where a fan hamster stands, in track units. */
-export interface FanSpot { x: number; y: number; facesRight: boolean }
+export interface FanSpot {
+  x: number;
+  y: number;
+  facesRight: boolean;
+}
 
 export class CoasterTrack {
   readonly pts: TrackPoint[];
@@ -25,8 +38,10 @@ export class CoasterTrack {
     this.pts = withDistances(buildPoints());
     [this.loopStart, this.loopEnd] = loopZone(this.pts);
     this.fans = LEVELS.flatMap((h) => [
-      { x: 0.35, y: h - 0.6, facesRight: true }, { x: 0.7, y: h - 0.6, facesRight: true },
-      { x: 9.65, y: h - 0.6, facesRight: false }, { x: 9.3, y: h - 0.6, facesRight: false },
+      { x: 0.35, y: h - 0.6, facesRight: true },
+      { x: 0.7, y: h - 0.6, facesRight: true },
+      { x: 9.65, y: h - 0.6, facesRight: false },
+      { x: 9.3, y: h - 0.6, facesRight: false },
     ]);
   }
 

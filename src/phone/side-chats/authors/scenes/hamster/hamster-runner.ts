@@ -80,9 +80,21 @@ export class HamsterRunnerPainter implements Painter {
     const tail = between(-0.25, 0.25, h.tail.value);
     const hatA = between(-0.07, 0.07, curves.easeInOut(h.hat.value));
     const look: KevinLook = {
-      eye: h.eyeOpen * 0.65 + 0.1, farEyeOpacity: 0.55, pupil: [1, 1], glint: [2.5, -1.5],
-      brows: [[2, -58, 14, -54], [16, -54, 28, -58]], nose: 0xffee5577, mouth: [7, -28, 14, -32, 21, -28],
-      hats: [hatA, -1.4 * hatA], brim: [-4, 8], bellLight: lerpArgb(0xffd4af37, 0xffffffff, 0.4), bellCentre: -0.3, clapperAlpha: 0.7,
+      eye: h.eyeOpen * 0.65 + 0.1,
+      farEyeOpacity: 0.55,
+      pupil: [1, 1],
+      glint: [2.5, -1.5],
+      brows: [
+        [2, -58, 14, -54],
+        [16, -54, 28, -58],
+      ],
+      nose: 0xffee5577,
+      mouth: [7, -28, 14, -32, 21, -28],
+      hats: [hatA, -1.4 * hatA],
+      brim: [-4, 8],
+      bellLight: lerpArgb(0xffd4af37, 0xffffffff, 0.4),
+      bellCentre: -0.3,
+      clapperAlpha: 0.7,
     };
     ctx.save();
     ctx.translate(x - 5 + 65, G + b - 100 + 95);
@@ -115,7 +127,9 @@ function rightArm(ctx: CanvasRenderingContext2D, phase: number, wobble: number):
 function jesterStick(ctx: CanvasRenderingContext2D): void {
   line(ctx, -2, 24, -8, 38, 5, 0xff1a1a1a);
   rrect(ctx, -6, 36, 8, 5, 2, 0xffd4af37);
-  [0xffff4444, 0xff4444ff, 0xff44ff44, 0xffffffff].forEach((c, i) => line(ctx, 4 * i - 9, 34, 4 * i - 9 + (i % 2 === 0 ? -2 : 2), 28, 1.2, c));
+  [0xffff4444, 0xff4444ff, 0xff44ff44, 0xffffffff].forEach((c, i) =>
+    line(ctx, 4 * i - 9, 34, 4 * i - 9 + (i % 2 === 0 ? -2 : 2), 28, 1.2, c),
+  );
 }
 
 function sign(ctx: CanvasRenderingContext2D, scale: number, wobble: number): void {
@@ -137,7 +151,12 @@ function sign(ctx: CanvasRenderingContext2D, scale: number, wobble: number): voi
   ctx.fill();
   ctx.stroke();
   for (let i = -4; i <= 4; i++) line(ctx, -60, 6 * i, 60, 6 * i + (i % 2 === 0 ? 2 : -2), 1, 0x474a2810);
-  for (const [nx, ny] of [[-58, -24], [-58, 24], [58, -24], [58, 24]]) {
+  for (const [nx, ny] of [
+    [-58, -24],
+    [-58, 24],
+    [58, -24],
+    [58, 24],
+  ]) {
     ellipse(ctx, nx, ny, 4.5, 4.5, 0xffbb8a52);
     ellipse(ctx, nx - 1, ny - 1, 1.5, 1.5, 0x99ffdca0);
   }

@@ -54,9 +54,26 @@ export class KevinByePainter implements Painter {
     ellipse(ctx, 40, 0, 40, 14, 0x47000000);
     ctx.restore();
     const look: KevinLook = {
-      eye: k.eye, farEyeOpacity: 1, pupil: [1, 1], glint: [2.5, -1.5], brows: [[2, -57, 14, -60], [16, -60, 28, -57]],
-      nose: 0xffee5577, mouth: [7, -30, 14, -23, 21, -30], blush: [[24, -35, 8, 5, 0.25], [-4, -35, 6, 4, 0.15]], blushColor: 0xffff8888,
-      hats: [k.sway, k.sway * -1.4, k.sway * 1.8], brim: [-6, 6], bellLight: 0xffffff9d, bellCentre: -0.55, clapperAlpha: 1,
+      eye: k.eye,
+      farEyeOpacity: 1,
+      pupil: [1, 1],
+      glint: [2.5, -1.5],
+      brows: [
+        [2, -57, 14, -60],
+        [16, -60, 28, -57],
+      ],
+      nose: 0xffee5577,
+      mouth: [7, -30, 14, -23, 21, -30],
+      blush: [
+        [24, -35, 8, 5, 0.25],
+        [-4, -35, 6, 4, 0.15],
+      ],
+      blushColor: 0xffff8888,
+      hats: [k.sway, k.sway * -1.4, k.sway * 1.8],
+      brim: [-6, 6],
+      bellLight: 0xffffff9d,
+      bellCentre: -0.55,
+      clapperAlpha: 1,
     };
     ctx.save();
     ctx.translate(110, 310);

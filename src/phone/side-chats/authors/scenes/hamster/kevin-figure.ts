@@ -84,7 +84,10 @@ export function drawHead(ctx: Ctx, look: KevinLook): void {
   ellipse(ctx, 4, -46, 29, 27, 0xffcc8855);
   ellipse(ctx, 22, -40, 15, 12, 0xffdda070);
   ellipse(ctx, -14, -42, 9, 7, withOpacity(0xffcc8855, 0.55));
-  [[8, -50], [22, -50]].forEach(([ex, ey], i) => {
+  [
+    [8, -50],
+    [22, -50],
+  ].forEach(([ex, ey], i) => {
     ctx.save();
     ctx.globalAlpha *= i === 0 ? look.farEyeOpacity : 1;
     ctx.translate(ex, ey);
@@ -107,8 +110,18 @@ export function drawHead(ctx: Ctx, look: KevinLook): void {
   ctx.quadraticCurveTo(cx, cy, ex, ey);
   ctx.stroke();
   for (const [bx, by, rx, ry, a] of look.blush ?? []) ellipse(ctx, bx, by, rx, ry, withOpacity(look.blushColor ?? 0xffff5555, a));
-  for (const [y1, x2, y2] of [[-38, 42, -40], [-36, 43, -36], [-34, 40, -32]]) line(ctx, 16, y1, x2, y2, 1.4, withOpacity(0xffffffff, 0.8));
-  for (const [y1, x2, y2] of [[-38, -8, -40], [-36, -7, -36], [-34, -5, -32]]) line(ctx, 12, y1, x2, y2, 1.1, withOpacity(0xffffffff, 0.55));
+  for (const [y1, x2, y2] of [
+    [-38, 42, -40],
+    [-36, 43, -36],
+    [-34, 40, -32],
+  ])
+    line(ctx, 16, y1, x2, y2, 1.4, withOpacity(0xffffffff, 0.8));
+  for (const [y1, x2, y2] of [
+    [-38, -8, -40],
+    [-36, -7, -36],
+    [-34, -5, -32],
+  ])
+    line(ctx, 12, y1, x2, y2, 1.1, withOpacity(0xffffffff, 0.55));
   look.tears?.forEach((t, i) => drawTear(ctx, i === 0 ? 8 : 22, -50, t.length, t.phase));
 }
 
@@ -162,7 +175,11 @@ function hat(ctx: Ctx, index: number, look: KevinLook): void {
   ctx.strokeStyle = '#d4af37';
   ctx.lineWidth = 2;
   ctx.stroke();
-  for (const [a, tx, ty, c] of [[-14, -22, -34, h.main], [14, 22, -34, h.second], [0, 0, -42, h.main]]) {
+  for (const [a, tx, ty, c] of [
+    [-14, -22, -34, h.main],
+    [14, 22, -34, h.second],
+    [0, 0, -42, h.main],
+  ]) {
     ctx.fillStyle = argbToCss(c);
     ctx.beginPath();
     ctx.moveTo(a - 10, 0);
@@ -178,7 +195,12 @@ function hat(ctx: Ctx, index: number, look: KevinLook): void {
     ctx.closePath();
     ctx.fill();
   }
-  for (const [bx, by] of [[-22, -34], [22, -34], [0, -44]]) bell(ctx, bx, by, look);
+  for (const [bx, by] of [
+    [-22, -34],
+    [22, -34],
+    [0, -44],
+  ])
+    bell(ctx, bx, by, look);
   ctx.restore();
 }
 

@@ -5,7 +5,16 @@ import type { SceneOptions } from '../scene-sim';
 import { drawHats, drawHead, ellipse, type KevinLook } from './kevin-figure';
 import { TapToEndScene } from './tap-to-end-scene';
 
-interface Glitter { x: number; y: number; vx: number; vy: number; life: number; size: number; hue: number; rotation: number }
+interface Glitter {
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  life: number;
+  size: number;
+  hue: number;
+  rotation: number;
+}
 
 export class KevinSad extends TapToEndScene {
   blink = 0;
@@ -33,7 +42,16 @@ export class KevinSad extends TapToEndScene {
     this.tearLength = this.tearPhase.map((ph) => ((ph % (2 * Math.PI)) / (2 * Math.PI)) * 38 + 5);
     const r = () => this.rng.next();
     if (r() < 0.07) {
-      this.glitter.push({ x: (r() - 0.5) * 55 + 155, y: 157 - r() * 30, vx: (r() - 0.5) * 0.9, vy: r() * 0.7 + 0.4, life: r() * 0.3 + 0.7, size: r() * 2.5 + 1.5, hue: r() * 360, rotation: r() * 2 * Math.PI });
+      this.glitter.push({
+        x: (r() - 0.5) * 55 + 155,
+        y: 157 - r() * 30,
+        vx: (r() - 0.5) * 0.9,
+        vy: r() * 0.7 + 0.4,
+        life: r() * 0.3 + 0.7,
+        size: r() * 2.5 + 1.5,
+        hue: r() * 360,
+        rotation: r() * 2 * Math.PI,
+      });
     }
     for (let i = this.glitter.length - 1; i >= 0; i--) {
       const g = this.glitter[i];
@@ -77,11 +95,30 @@ export class KevinSadPainter implements Painter {
     ellipse(ctx, 0, 0, 36, 14, 0x38000000);
     ctx.restore();
     const look: KevinLook = {
-      eye: k.eye, farEyeOpacity: 1, pupil: [1, 2.5], glint: [2.5, 0], brows: [[2, -56, 14, -61], [16, -61, 28, -56]],
-      nose: 0xffee4466, mouth: [7, -32, 14, -24 + 1.2 * Math.sin(k.mouthPhase), 21, -32],
-      blush: [[24, -35, 10, 6, 0.32], [-4, -35, 8, 5, 0.22]], blushColor: 0xffff5555,
-      tears: [{ length: k.tearLength[0], phase: k.tearPhase[0] }, { length: k.tearLength[1], phase: k.tearPhase[1] }],
-      hats: [k.sway * 0.3, k.sway * -0.5, k.sway * 0.7], brim: [-6, 6], bellLight: 0xffffff9d, bellCentre: -0.55, clapperAlpha: 1,
+      eye: k.eye,
+      farEyeOpacity: 1,
+      pupil: [1, 2.5],
+      glint: [2.5, 0],
+      brows: [
+        [2, -56, 14, -61],
+        [16, -61, 28, -56],
+      ],
+      nose: 0xffee4466,
+      mouth: [7, -32, 14, -24 + 1.2 * Math.sin(k.mouthPhase), 21, -32],
+      blush: [
+        [24, -35, 10, 6, 0.32],
+        [-4, -35, 8, 5, 0.22],
+      ],
+      blushColor: 0xffff5555,
+      tears: [
+        { length: k.tearLength[0], phase: k.tearPhase[0] },
+        { length: k.tearLength[1], phase: k.tearPhase[1] },
+      ],
+      hats: [k.sway * 0.3, k.sway * -0.5, k.sway * 0.7],
+      brim: [-6, 6],
+      bellLight: 0xffffff9d,
+      bellCentre: -0.55,
+      clapperAlpha: 1,
     };
     ctx.save();
     ctx.translate(151, 300);

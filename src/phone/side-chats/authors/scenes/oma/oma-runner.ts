@@ -10,7 +10,13 @@ import { LoopClock, SceneSim, type SceneOptions } from '../scene-sim';
 import { SpriteCache, drawSprite } from '../sprite-cache';
 import { paintOmaBody, paintPropeller } from './oma-figure';
 
-interface Heart { age: number; dx: number; dy: number; sizeBonus: number; emoji: string }
+interface Heart {
+  age: number;
+  dx: number;
+  dy: number;
+  sizeBonus: number;
+  emoji: string;
+}
 
 const EMOJIS = ['💖', '💕', '✨', '💗', '⭐'];
 const FLIGHT_MS = 6000;

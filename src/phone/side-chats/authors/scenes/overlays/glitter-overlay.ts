@@ -9,12 +9,27 @@ import { curves } from '../../../shared/curves';
 import { LoopClock, OnceClock, SceneSim, type SceneOptions } from '../scene-sim';
 import { SpriteCache } from '../sprite-cache';
 
-interface Glitter { targetX: number; targetY: number; size: number; angle: number; spin: number; phase: number; colorIndex: number; shape: number }
+interface Glitter {
+  targetX: number;
+  targetY: number;
+  size: number;
+  angle: number;
+  spin: number;
+  phase: number;
+  colorIndex: number;
+  shape: number;
+}
 
 const COLORS = [0xffffd700, 0xffff69b4, 0xff00e5ff, 0xff76ff03, 0xffe040fb, 0xffff6e40, 0xffffffff, 0xffff1744];
 
 /** Where a piece stands this frame. */
-export interface GlitterPlace { x: number; y: number; scale: number; opacity: number; angle: number }
+export interface GlitterPlace {
+  x: number;
+  y: number;
+  scale: number;
+  opacity: number;
+  angle: number;
+}
 
 export class GlitterOverlay extends SceneSim {
   readonly pieces: Glitter[];
@@ -28,8 +43,14 @@ export class GlitterOverlay extends SceneSim {
     super(o);
     const r = o.random ?? mathRandom;
     this.pieces = Array.from({ length: 80 }, () => ({
-      targetX: r.next(), targetY: r.next() * 0.8 + 0.05, size: r.next() * 10 + 6, angle: r.next() * 2 * Math.PI,
-      spin: (r.next() - 0.5) * 2, phase: r.next() * 2 * Math.PI, colorIndex: r.int(0, 8), shape: r.int(0, 3),
+      targetX: r.next(),
+      targetY: r.next() * 0.8 + 0.05,
+      size: r.next() * 10 + 6,
+      angle: r.next() * 2 * Math.PI,
+      spin: (r.next() - 0.5) * 2,
+      phase: r.next() * 2 * Math.PI,
+      colorIndex: r.int(0, 8),
+      shape: r.int(0, 3),
     }));
     this.fly.run();
   }

@@ -19,7 +19,11 @@ describe('live poll', () => {
     expect(early[2]).toBeGreaterThan(0);
     expect(early[2]).toBeLessThan(88);
     sim.advance(2000);
-    expect(sim.bars().map((b) => [b.percent, b.leader])).toEqual([[7, false], [5, false], [88, true]]);
+    expect(sim.bars().map((b) => [b.percent, b.leader])).toEqual([
+      [7, false],
+      [5, false],
+      [88, true],
+    ]);
     sim.advance(10_900);
     expect(sim.remaining).toBeGreaterThan(0);
     expect(ends).toEqual([]);
@@ -47,9 +51,31 @@ describe('live poll', () => {
   });
 
   it.each<[string, PollOption[], boolean[], number[]]>([
-    ['two equal highest counts both lead', [{ text: 'a', votes: 5 }, { text: 'b', votes: 5 }, { text: 'c', votes: 1 }], [true, true, false], [0xffffd700, 0xff00ddff, 0xffcc44ff]],
-    ['no votes: every bar empty, every option leads', [{ text: 'a', votes: 0 }, { text: 'b', votes: 0 }], [true, true], [0xffffd700, 0xff00ddff]],
-    ['a fifth option is coloured like the first', [1, 2, 3, 4, 5].map((v) => ({ text: `${v}`, votes: v })), [false, false, false, false, true], [0xffffd700, 0xff00ddff, 0xffcc44ff, 0xffff6644, 0xffffd700]],
+    [
+      'two equal highest counts both lead',
+      [
+        { text: 'a', votes: 5 },
+        { text: 'b', votes: 5 },
+        { text: 'c', votes: 1 },
+      ],
+      [true, true, false],
+      [0xffffd700, 0xff00ddff, 0xffcc44ff],
+    ],
+    [
+      'no votes: every bar empty, every option leads',
+      [
+        { text: 'a', votes: 0 },
+        { text: 'b', votes: 0 },
+      ],
+      [true, true],
+      [0xffffd700, 0xff00ddff],
+    ],
+    [
+      'a fifth option is coloured like the first',
+      [1, 2, 3, 4, 5].map((v) => ({ text: `${v}`, votes: v })),
+      [false, false, false, false, true],
+      [0xffffd700, 0xff00ddff, 0xffcc44ff, 0xffff6644, 0xffffd700],
+    ],
   ])('%s', (_name, options, leaders, colors) => {
     const { sim } = poll(options);
     sim.advance(3000);

@@ -6,9 +6,19 @@
 import { curves } from '../../../shared/curves';
 import { OnceClock, SceneSim, type SceneOptions } from '../scene-sim';
 
-export interface PollOption { text: string; votes: number }
+export interface PollOption {
+  text: string;
+  votes: number;
+}
 
-export interface PollBar { text: string; share: number; percent: number; fill: number; color: number; leader: boolean }
+export interface PollBar {
+  text: string;
+  share: number;
+  percent: number;
+  fill: number;
+  color: number;
+  leader: boolean;
+}
 
 const BAR_COLORS = [0xffffd700, 0xff00ddff, 0xffcc44ff, 0xffff6644];
 
@@ -67,7 +77,14 @@ export class LivePollSim extends SceneSim {
     const t = curves.easeOut(this.count.value);
     return this.options.map((o, i) => {
       const share = total >= 1 ? o.votes / total : 0;
-      return { text: o.text, share, percent: Math.round(share * t * 100), fill: Math.min(1, Math.max(0, share * t)), color: BAR_COLORS[i % 4], leader: o.votes === most };
+      return {
+        text: o.text,
+        share,
+        percent: Math.round(share * t * 100),
+        fill: Math.min(1, Math.max(0, share * t)),
+        color: BAR_COLORS[i % 4],
+        leader: o.votes === most,
+      };
     });
   }
 

@@ -10,7 +10,17 @@ import { curves } from '../../../shared/curves';
 import { LoopClock, OnceClock, SceneSim, type SceneOptions } from '../scene-sim';
 import { SpriteCache, drawSprite, type Sprite } from '../sprite-cache';
 
-interface Piece { x: number; y: number; vx: number; vy: number; size: number; rotation: number; spin: number; shape: number; color: number }
+interface Piece {
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  size: number;
+  rotation: number;
+  spin: number;
+  shape: number;
+  color: number;
+}
 
 const COLORS = [0xffff6b9d, 0xff00e5ff, 0xffffd700, 0xff76ff03, 0xffe040fb, 0xffff6e40];
 /** Pieces leave below this fixed line, whatever the screen's height. */
@@ -84,8 +94,15 @@ export class TadaOverlay extends SceneSim {
     const r = () => this.rng.next();
     if (!this.outClock.isRunning && !this.outClock.completed && r() < 0.4) {
       this.confetti.push({
-        x: r() * W, y: -r() * H * 0.1, vx: (r() - 0.5) * 1.2, vy: r() * 1.4 + 0.8, size: r() * 7 + 5,
-        rotation: r() * 2 * Math.PI, spin: (r() - 0.5) * 0.12, shape: this.rng.int(0, 3), color: this.rng.pick(COLORS),
+        x: r() * W,
+        y: -r() * H * 0.1,
+        vx: (r() - 0.5) * 1.2,
+        vy: r() * 1.4 + 0.8,
+        size: r() * 7 + 5,
+        rotation: r() * 2 * Math.PI,
+        spin: (r() - 0.5) * 0.12,
+        shape: this.rng.int(0, 3),
+        color: this.rng.pick(COLORS),
       });
     }
     for (const p of this.confetti) {
@@ -99,8 +116,22 @@ export class TadaOverlay extends SceneSim {
   }
 }
 
-const UPPER: [string, number][] = [['✨', 22], ['🌟', 18], ['⭐', 16], ['💫', 18], ['🎊', 16], ['🎉', 20]];
-const LOWER: [string, number][] = [['🎉', 16], ['💫', 20], ['⭐', 18], ['🌟', 16], ['✨', 22], ['🎊', 18]];
+const UPPER: [string, number][] = [
+  ['✨', 22],
+  ['🌟', 18],
+  ['⭐', 16],
+  ['💫', 18],
+  ['🎊', 16],
+  ['🎉', 20],
+];
+const LOWER: [string, number][] = [
+  ['🎉', 16],
+  ['💫', 20],
+  ['⭐', 18],
+  ['🌟', 16],
+  ['✨', 22],
+  ['🎊', 18],
+];
 
 export class TadaPainter implements Painter {
   private readonly sprites = new SpriteCache();
