@@ -88,7 +88,10 @@ export function TerminalHackScreen({
   const keysId = useId();
   const hud = state.hud;
   // The intro's START first, then the board; again whenever a pressed button went away.
-  const root = useGameFocus(`${hud.showIntro}:${hud.editMode}`, (el) => el.querySelector<HTMLElement>('.term-intro__start, .term__board'));
+  const root = useGameFocus(
+    `${hud.showIntro}:${hud.editMode}`,
+    (el) => el.querySelector<HTMLElement>('.term-intro__start') ?? el.querySelector<HTMLElement>('.term__board'),
+  );
   // Held arrows repeat: the cursor walks on while the key is down.
   const onBoardKey = (e: ReactKeyboardEvent<HTMLDivElement>) => {
     if (!BOARD_KEYS.has(e.key)) return;
