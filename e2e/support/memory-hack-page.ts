@@ -2,11 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 import { GameClock } from './game-clock';
 import { focusOnBody, press, type InputWay } from './keyboard-player';
 
-/** "MEMORY HACK" behind five quick taps on a group's picture. */
+/** "MEMORY HACK" behind five quick taps on a group's picture; `keyboard`: its buttons and cards by Tab and Enter. */
 export class MemoryHackPage {
   readonly root: Locator;
 
-  constructor(private readonly page: Page) {
+  constructor(
+    private readonly page: Page,
+    private readonly way: InputWay = 'pointer',
+  ) {
     this.root = page.getByTestId('memory-hack-screen');
   }
 
@@ -22,7 +25,7 @@ export class MemoryHackPage {
   }
 
   async start(): Promise<void> {
-    await this.page.getByTestId('memory-intro').getByRole('button', { name: 'HACK STARTEN' }).click();
+    await press(this.page, this.page.getByTestId('memory-intro').getByRole('button', { name: 'HACK STARTEN' }), this.way);
     await this.page.getByTestId('memory-board').waitFor();
   }
 
@@ -39,7 +42,8 @@ export class MemoryHackPage {
     const cards = this.root.locator('.mh__card');
     const seen = new Map<number, string>();
     const flip = async (i: number) => {
-      await cards.nth(i).click();
+      // Twelve cards and the header's buttons: a walk by Tab may pass them all.
+      await press(this.page, cards.nth(i), this.way, 20);
       await this.page.waitForFunction((n) => document.querySelectorAll('.mh__card')[n]?.getAttribute('data-up') === 'true', i);
       seen.set(i, (await cards.nth(i).getAttribute('data-character')) ?? '');
     };
@@ -76,17 +80,17 @@ export class MemoryHackPage {
   }
 
   async collect(): Promise<void> {
-    await this.winCard.getByRole('button', { name: /einsammeln/ }).click();
+    await press(this.page, this.winCard.getByRole('button', { name: /einsammeln/ }), this.way);
     await this.winCard.getByText('+10 BICs erhalten!').waitFor();
   }
 
   async playAgain(): Promise<void> {
-    await this.winCard.getByRole('button', { name: /Nochmal/ }).click();
+    await press(this.page, this.winCard.getByRole('button', { name: /Nochmal/ }), this.way);
     await this.winCard.waitFor({ state: 'detached' });
   }
 
   async close(): Promise<void> {
-    await this.winCard.getByRole('button', { name: /Schließen/ }).click();
+    await press(this.page, this.winCard.getByRole('button', { name: /Schließen/ }), this.way);
     await this.root.waitFor({ state: 'detached' });
   }
 }

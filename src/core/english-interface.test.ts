@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const ASSETS = join(import.meta.dirname, '../../public/assets');
+const SRC = join(import.meta.dirname, '..');
 
 /** Words only German uses, so a line holding one of them (or two of the short ones) reads German. */
 const GERMAN_WORDS = new Set([
@@ -167,5 +168,102 @@ describe('German in the English interface', () => {
       .filter((c) => en[`character.name.${c.id}`] === undefined || readsGerman(en[`character.name.${c.id}`]!));
     expect(untranslated.map((c) => c.id)).toEqual([]);
     expect(characters.some((c) => c.id === 'unbekannt')).toBe(true);
+  });
+});
+
+/** Tables whose texts the code looks up by a key it builds ("hack.jon.<key>.<n>"), so no literal key stands beside them. */
+const LOOKED_UP_BY_BUILT_KEY = new Set(['games/firewall/rules/firewall-texts.ts: JON_LINES']);
+
+/** The folders of the games the story opens, each with how its texts reach an English screen. */
+const STORY_GAMES: Record<string, 'translated' | { fixedGerman: string }> = {
+  'games/signal-loss': 'translated',
+  'games/pong': 'translated',
+  'games/tic-tac-toe': 'translated',
+  'games/ring-lock': 'translated',
+  'games/memory-hack': 'translated',
+  'games/firewall': 'translated',
+  'games/field-21': { fixedGerman: 'the race to 21 shows fixed German texts' },
+  'games/terminal-puzzle': { fixedGerman: 'the terminal puzzle shows fixed German terminal texts' },
+  'games/terminal-session': { fixedGerman: 'the terminal session and the final riddle show fixed German texts' },
+  'map/bunker/tutorial': 'translated',
+  'map/bunker': { fixedGerman: 'the bunker mission and the drone link show fixed German texts ("VERSTANDEN", "Bild fehlt:")' },
+};
+
+/** Product sources under `dir`, tests and benchmarks left out. */
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|bench)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** `code` without its lookups: each tr(…)/translate(…) call whole, and each "key, German" pair of a text table. */
+function withoutLookups(code: string): string {
+  let out = code.replace(/'[a-z_0-9]+(?:\.[a-z_0-9]+)+'\s*,\s*(?:german:\s*)?(['"])(?:\\.|(?!\1)[^\\])*\1/g, '');
+  for (let at = out.search(/\b(?:tr|translate)\(/); at >= 0; at = out.search(/\b(?:tr|translate)\(/)) {
+    let depth = 0;
+    let end = out.indexOf('(', at);
+    for (; end < out.length; end++) {
+      if (out[end] === '(') depth++;
+      else if (out[end] === ')' && --depth === 0) break;
+    }
+    out = out.slice(0, at) + out.slice(end + 1);
+  }
+  return out;
+}
+
+/** `code` without the tables of {@link LOOKED_UP_BY_BUILT_KEY}: each such constant to the end of its statement. */
+function withoutTables(file: string, code: string): string {
+  let out = code;
+  for (const entry of LOOKED_UP_BY_BUILT_KEY) {
+    const [path, name] = entry.split(': ');
+    if (path !== file) continue;
+    out = out.replace(new RegExp(`const ${name}\\b[\\s\\S]*?\\n};`), '');
+  }
+  return out;
+}
+
+/**
+ * The German texts a file's code shows as written: string literals and JSX
+ * text that read German, comments and lookups left out. A lone lower-case
+ * word is a value ("gewonnen", a result the story reads), not a text.
+ */
+function germanLiterals(code: string): string[] {
+  const bare = withoutLookups(code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, ''));
+  const found = [...bare.matchAll(/'((?:\\.|[^'\\\n])*)'|"((?:\\.|[^"\\\n])*)"|`((?:\\.|[^`\\])*)`|>([^<>{}\n]+)</g)];
+  return found.map((m) => (m[1] ?? m[2] ?? m[3] ?? m[4]).trim()).filter((t) => readsGerman(t) && /[A-ZÄÖÜ\s]/.test(t));
+}
+
+describe("German in the English interface from the story's games", () => {
+  it('comes only from the games whose texts are fixed German; the others look every shown text up', () => {
+    const folders = Object.keys(STORY_GAMES).sort((a, b) => b.length - a.length);
+    const owner = (file: string) => folders.find((f) => file.startsWith(`${f}/`))!;
+    const untranslated = Object.keys(STORY_GAMES)
+      .flatMap((folder) => sources(join(SRC, folder)))
+      .map((path) => relative(SRC, path))
+      .filter((file) => STORY_GAMES[owner(file)] === 'translated')
+      .flatMap((file) => germanLiterals(withoutTables(file, readFileSync(join(SRC, file), 'utf8'))).map((t) => `${file}: ${t}`));
+    expect(untranslated).toEqual([]);
+    // Each fixed-German game still shows German: the reason above is about something real.
+    for (const [folder, how] of Object.entries(STORY_GAMES)) {
+      if (how === 'translated') continue;
+      const own = sources(join(SRC, folder)).filter((path) => owner(relative(SRC, path)) === folder);
+      expect(
+        own.some((path) => germanLiterals(readFileSync(path, 'utf8')).length > 0),
+        folder,
+      ).toBe(true);
+    }
+  });
+
+  it.each([
+    ["tr('a.b', 'Nicht jetzt') + ' DU'", []],
+    ["const t = { key: 'hack.tut.x', german: 'Zu früh! Warte.' };", []],
+    ["const t = { key: 'hack.a', german: \"Gleich wird's ROT\" };", []],
+    ['<p>WER FÄNGT AN?</p>', ['WER FÄNGT AN?']],
+    ["return won ? 'gewonnen' : 'verloren';", []],
+    ["// Bild fehlt: a comment\nconst a = 'Bild fehlt:';", ['Bild fehlt:']],
+  ])('finds in %j: %j', (code, want) => {
+    expect(germanLiterals(code)).toEqual(want);
   });
 });

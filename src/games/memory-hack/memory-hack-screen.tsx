@@ -2,6 +2,7 @@
  * "MEMORY HACK", the hidden pairs game behind a group's picture: a thin
  * view over {@link MemoryHackScreenState}. Closing pops without a value.
  */
+import { useLayoutEffect } from 'react';
 import { AvatarService } from '../../play/characters/avatar-service';
 import { RemoteImage } from '../../ui/remote-image';
 import { useNotifier } from '../../ui/use-notifier';
@@ -73,7 +74,12 @@ function Card({ state, index }: { state: MemoryHackScreenState; index: number })
 
 function RewardRow({ state, tr }: { state: MemoryHackScreenState; tr: Tr }) {
   const row = state.rewardRow;
-  if (row === 'received') return <p className="mh__received">✓ {tr('memory_hack.bics_received', '+10 BICs erhalten!')}</p>;
+  if (row === 'received')
+    return (
+      <p className="mh__received" role="status">
+        ✓ {tr('memory_hack.bics_received', '+10 BICs erhalten!')}
+      </p>
+    );
   if (row === 'locked') return <p className="mh__dim">✓ {tr('memory_hack.reward_already', 'Belohnung bereits erhalten')}</p>;
   if (row === 'tooManyMoves') {
     return (
@@ -139,9 +145,15 @@ export function MemoryHackScreen({ init, onClose }: { init: MemoryHackInit; onCl
   const state = useSmallGame(() => new MemoryHackScreenState(init), null);
   useNotifier(state.session);
   const hud = state.session.hud;
-  const root = useGameFocus(`${hud.phase}:${hud.winCardShown}`, (el) =>
-    el.querySelector<HTMLElement>('.mh__win button, .mh__start, .mh__card'),
+  // The reward's row too: its button goes when the BICs are booked.
+  const root = useGameFocus(
+    `${hud.phase}:${hud.winCardShown}:${state.rewardRow}:${state.rewardStatus}`,
+    (el) => el.querySelector<HTMLElement>('.mh__win button') ?? el.querySelector<HTMLElement>('.mh__start, .mh__card'),
   );
+  // The win card covers the board: it takes focus from the card that was turned last.
+  useLayoutEffect(() => {
+    if (hud.winCardShown) root.current?.querySelector<HTMLElement>('.mh__win button')?.focus({ preventScroll: true });
+  }, [hud.winCardShown, root]);
   return (
     <div className="mh" ref={root} tabIndex={-1} data-testid="memory-hack-screen" data-phase={hud.phase} data-moves={hud.moves}>
       {hud.phase === 'intro' ? (

@@ -76,7 +76,7 @@ function hudOf(s: TerminalPuzzleState): TerminalHud {
 function boardKey(s: TerminalPuzzleState): string {
   const b = s.board;
   const last = b.stroke[b.stroke.length - 1];
-  return `${b.stroke.length}:${last?.x}:${last?.y}:${b.strokeColor}:${b.lines.size}:${[...b.lines.keys()].join()}:${b.activeSwitches.size}:${b.usedColorSwitches.size}:${s.editMode}:${s.editor.dragEndpointIdx}:${s.editor.dragColorSwitchIdx}:${b.liveEndpoints.map((e) => `${e.x},${e.y},${e.color}`).join(';')}:${b.liveColorSwitches.map((c) => `${c.px},${c.py}`).join(';')}`;
+  return `${s.cursorOn}:${s.cursor.x}:${s.cursor.y}:${s.keyDown}:${b.stroke.length}:${last?.x}:${last?.y}:${b.strokeColor}:${b.lines.size}:${[...b.lines.keys()].join()}:${b.activeSwitches.size}:${b.usedColorSwitches.size}:${s.editMode}:${s.editor.dragEndpointIdx}:${s.editor.dragColorSwitchIdx}:${b.liveEndpoints.map((e) => `${e.x},${e.y},${e.color}`).join(';')}:${b.liveColorSwitches.map((c) => `${c.px},${c.py}`).join(';')}`;
 }
 
 export class TerminalHackScreenState extends ChangeNotifier {

@@ -1,9 +1,20 @@
 /**
  * The playable terminal puzzle: header, board, footer, the intro overlay and
  * the ACCESS GRANTED panel. Thin over {@link TerminalHackScreenState}; the
- * board takes the pointer (captured, no page scroll) and the rules decide.
+ * board takes the pointer (captured, no page scroll) and its keys (the
+ * rules' cursor: arrows, Enter or Space), and the rules decide.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { useGameFocus } from '../../shared/use-game-keys';
 import { CanvasView } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -21,6 +32,8 @@ export interface TerminalHackScreenProps extends TerminalHackPorts {
   /** Shown between header and board (the story session's countdown). */
   countdownBar?: ReactNode;
 }
+
+const BOARD_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Enter', ' ']);
 
 /** The status line under the board. */
 function statusLine(error: string | null, solved: boolean): { text: string; tone: string } {
@@ -72,10 +85,31 @@ export function TerminalHackScreen({
     const r = e.currentTarget.getBoundingClientRect();
     return { x: e.clientX - r.left, y: e.clientY - r.top };
   };
+  const keysId = useId();
   const hud = state.hud;
+  // The intro's START first, then the board; again whenever a pressed button went away.
+  const root = useGameFocus(
+    `${hud.showIntro}:${hud.editMode}`,
+    (el) => el.querySelector<HTMLElement>('.term-intro__start') ?? el.querySelector<HTMLElement>('.term__board'),
+  );
+  // Held arrows repeat: the cursor walks on while the key is down.
+  const onBoardKey = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (!BOARD_KEYS.has(e.key)) return;
+    e.preventDefault();
+    if (e.repeat && (e.key === 'Enter' || e.key === ' ')) return;
+    state.pointer({ kind: 'key', key: e.key });
+  };
   const status = statusLine(hud.error, hud.solved);
   return (
-    <div className="term" data-testid="terminal-hack" data-title={puzzle.title} data-solved={hud.solved} data-edit={hud.editMode}>
+    <div
+      className="term"
+      ref={root}
+      tabIndex={-1}
+      data-testid="terminal-hack"
+      data-title={puzzle.title}
+      data-solved={hud.solved}
+      data-edit={hud.editMode}
+    >
       {/* Scan lines and the 4 s scan band in CSS: the compositor moves the band without a repaint. */}
       <div className={`term__scan${onTop ? '' : ' term__scan--still'}`} aria-hidden="true">
         <div className="term__scan-band" />
@@ -106,7 +140,10 @@ export function TerminalHackScreen({
           data-testid="terminal-board"
           data-lines={hud.lines}
           role="application"
+          tabIndex={0}
           aria-label={`Terminal-Puzzle ${puzzle.title}`}
+          aria-describedby={keysId}
+          onKeyDown={onBoardKey}
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);
             state.pointer({ kind: 'down', ...at(e) });
@@ -118,6 +155,9 @@ export function TerminalHackScreen({
           onPointerCancel={(e) => state.pointer({ kind: 'up', ...at(e) })}
         >
           <CanvasView painter={painter} repaintOn={state.boardChanged} aria-hidden="true" />
+          <span id={keysId} hidden>
+            Pfeiltasten bewegen den Cursor, Enter setzt ihn auf und hebt ihn wieder ab.
+          </span>
         </div>
         {hud.editMode ? (
           <TerminalEditorFooter state={state} />

@@ -77,12 +77,34 @@ export class TerminalPuzzlePainter implements Painter {
     b.liveColorSwitches.forEach((c, i) =>
       this.drawColorSwitch(ctx, c, b.usedColorSwitches.has(c.id), editing && s.editor.dragColorSwitchIdx === i, px({ x: c.px, y: c.py })),
     );
+    if (s.cursorOn) this.drawCursor(ctx, px(s.cursor), s.keyDown);
     if (editing) return;
     for (const [color, line] of b.lines) {
       if (line.length < 2) continue;
       const others = b.liveEndpoints.filter((e) => e.color !== color);
       this.drawDoneBadge(ctx, px(pickBadgePos(line, others)));
     }
+  }
+
+  /** The keyboard's finger: a white crosshair ring, filled while it is down. */
+  private drawCursor(ctx: Ctx, p: Pt, down: boolean): void {
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = css(0xffffffff, 0.95);
+    ring(ctx, p, 9);
+    ctx.beginPath();
+    for (const [dx, dy] of [
+      [1, 0],
+      [-1, 0],
+      [0, 1],
+      [0, -1],
+    ]) {
+      ctx.moveTo(p.x + dx * 12, p.y + dy * 12);
+      ctx.lineTo(p.x + dx * 17, p.y + dy * 17);
+    }
+    ctx.stroke();
+    if (!down) return;
+    ctx.fillStyle = css(0xffffffff, 0.6);
+    disc(ctx, p, 5);
   }
 
   private drawPolyline(ctx: Ctx, pts: readonly Pt[], K: number): void {

@@ -12,6 +12,7 @@ import {
   type TerminalEvent,
   type TerminalPuzzleConfig,
   type TerminalPuzzleState,
+  CURSOR_STEP,
 } from './terminal-puzzle-rules';
 
 type Path = readonly (readonly [number, number])[];
@@ -177,6 +178,44 @@ export function drag(game: TerminalTestGame, path: Path, step = 0.01): TerminalT
   game.send({ kind: 'down', ...px(pts[0]) }).steps(1);
   for (const p of pts.slice(1)) game.send({ kind: 'move', ...px(p) }).steps(1);
   return game.send({ kind: 'up', ...px(pts[pts.length - 1]) }).steps(1);
+}
+
+/**
+ * The arrow presses that walk the cursor from `from` to each waypoint in
+ * turn, the axis further from the goal first, so the walk keeps to the
+ * straight line within one cursor step.
+ */
+export function arrowWalk(from: Pt, path: Path): string[] {
+  const keys: string[] = [];
+  let x = Math.round(from.x / CURSOR_STEP);
+  let y = Math.round(from.y / CURSOR_STEP);
+  for (const [gx, gy] of path) {
+    const tx = Math.round(gx / CURSOR_STEP);
+    const ty = Math.round(gy / CURSOR_STEP);
+    const sx = Math.abs(tx - x);
+    const sy = Math.abs(ty - y);
+    const total = sx + sy;
+    // Moves spread over the walk in proportion, as a line drawn on a grid.
+    for (let k = 1, doneX = 0; k <= total; k++) {
+      if (doneX < sx && (doneX + 0.5) * total <= k * sx) {
+        keys.push(tx > x ? 'ArrowRight' : 'ArrowLeft');
+        doneX++;
+      } else {
+        keys.push(ty > y ? 'ArrowDown' : 'ArrowUp');
+      }
+    }
+    x = tx;
+    y = ty;
+  }
+  return keys;
+}
+
+/** Draws a line by keys alone: walks the cursor to its start, Enter, walks the waypoints, Enter. */
+export function keyLine(game: TerminalTestGame, path: Path): TerminalTestGame {
+  for (const k of arrowWalk(game.state.cursor, path.slice(0, 1))) game.key(k).steps(1);
+  game.key('Enter').steps(1);
+  for (const k of arrowWalk({ x: path[0][0], y: path[0][1] }, path.slice(1))) game.key(k).steps(1);
+  return game.key('Enter').steps(1);
 }
 
 /** Plays story level `index` (0-based) with its solution. */

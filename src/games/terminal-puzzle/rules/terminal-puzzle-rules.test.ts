@@ -2,8 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { terminalPickerLevels, terminalStoryLevel, terminalStoryLevels } from '../records/terminal-levels';
 import { terminalColor } from '../records/terminal-palette';
 import { TerminalEndpoint, TerminalPuzzle } from '../records/terminal-puzzle';
-import { drag, solveStoryLevel, startTerminalGame, type TerminalTestGame } from './terminal-headless-player';
-import { ERROR_SHOW_MS, SOLVE_TRANSITION_MS } from './terminal-puzzle-rules';
+import { TestGame } from '../../shared/test-game';
+import {
+  drag,
+  HEADLESS_BOARD,
+  keyLine,
+  SOLUTION_PATHS,
+  solveStoryLevel,
+  startTerminalGame,
+  type TerminalTestGame,
+} from './terminal-headless-player';
+import { ERROR_SHOW_MS, SOLVE_TRANSITION_MS, terminalPuzzleRules } from './terminal-puzzle-rules';
 
 const kinds = (game: TerminalTestGame) => game.events.map((e) => e.kind);
 const failures = (game: TerminalTestGame) => game.events.flatMap((e) => (e.kind === 'failed' ? [e.text] : []));
@@ -291,5 +300,41 @@ describe('the stroke rules', () => {
       [0.9, 0.5],
     ]);
     expect(game.events.filter((e) => e.kind === 'strokeStarted')).toHaveLength(0);
+  });
+});
+
+describe('the keyboard cursor', () => {
+  it.each(terminalStoryLevels.map((l, i) => [l.title, i] as const))(
+    'solves %s by arrows and Enter alone, its intro closed by Enter',
+    (_title, i) => {
+      const game = new TestGame(terminalPuzzleRules, { seed: 1, config: { puzzle: terminalStoryLevels[i] } })
+        .command({ kind: 'layout', ...HEADLESS_BOARD })
+        .key('Enter')
+        .steps(1);
+      expect(game.state.showIntro).toBe(false);
+      for (const path of SOLUTION_PATHS[i]) keyLine(game, path);
+      expect(failures(game)).toEqual([]);
+      expect(game.state.board.solved).toBe(true);
+    },
+  );
+
+  it('stays on the board, draws only while down, and a pointer lifting ends a keyboard stroke', () => {
+    const game = startTerminalGame(level(2));
+    for (let i = 0; i < 30; i++) game.key('ArrowLeft').key('ArrowUp');
+    game.steps(1);
+    expect(game.state.cursor).toEqual({ x: 0, y: 0 });
+    // Moving while up draws nothing; down on an endpoint and away starts a stroke.
+    keyLine(game, [[0.1, 0.5]]);
+    expect(kinds(game)).not.toContain('strokeStarted');
+    game.key('Enter').key('ArrowRight').key('ArrowRight').steps(1);
+    expect(kinds(game)).toContain('strokeStarted');
+    expect(game.state.board.stroke.length).toBeGreaterThan(1);
+    game.send({ kind: 'up', x: 0, y: 0 }).steps(1);
+    expect(game.state.keyDown).toBe(false);
+    expect(game.state.board.stroke).toEqual([]);
+    // Key releases and other keys mean nothing.
+    const before = { ...game.state.cursor };
+    game.send({ kind: 'key', key: 'ArrowLeft', up: true }).key('a').steps(1);
+    expect(game.state.cursor).toEqual(before);
   });
 });

@@ -2,7 +2,9 @@
  * The terminal puzzle as the games' {@link GameRules}: pointer commands in
  * board fractions drive the {@link TerminalBoard} (or its editor), and the
  * two timed steps (an error line fading after 1600 ms, the hand-over 1400 ms
- * after the solve) run on the steps' measured time.
+ * after the solve) run on the steps' measured time. Without a pointer, a
+ * cursor stands in for the finger: the arrows move it, and Enter or Space
+ * puts it down on the board and lifts it again.
  */
 import type { GameRules, RawInput } from '../../shared/game-rules';
 import type { TerminalPuzzle } from '../records/terminal-puzzle';
@@ -16,6 +18,15 @@ export const ERROR_SHOW_MS = 1600;
 export const SOLVE_TRANSITION_MS = 1400;
 /** A still finger this long in the editor removes what lies under it. */
 export const LONG_PRESS_MS = 500;
+/** One arrow press moves the cursor this far: close enough to meet any endpoint within its touch distance. */
+export const CURSOR_STEP = 0.02;
+
+const CURSOR_ARROWS: Readonly<Record<string, Pt>> = {
+  ArrowLeft: { x: -1, y: 0 },
+  ArrowRight: { x: 1, y: 0 },
+  ArrowUp: { x: 0, y: -1 },
+  ArrowDown: { x: 0, y: 1 },
+};
 
 export interface TerminalPuzzleConfig {
   readonly puzzle: TerminalPuzzle;
@@ -44,6 +55,10 @@ export interface TerminalPuzzleState {
   errorClears: { text: string; at: number }[];
   solvedAt: number | null;
   pointer: PointerTrack | null;
+  /** The keyboard's finger on the board, shown once a key moved or pressed it; down while `keyDown`. */
+  cursor: Pt;
+  cursorOn: boolean;
+  keyDown: boolean;
 }
 
 export type TerminalCommand =
@@ -56,7 +71,9 @@ export type TerminalCommand =
   | { kind: 'toggleEdit' }
   | { kind: 'placeMode'; mode: PlaceMode }
   | { kind: 'editColor'; color: number }
-  | { kind: 'clear' };
+  | { kind: 'clear' }
+  | { kind: 'cursorMove'; dx: number; dy: number }
+  | { kind: 'cursorPress' };
 
 export type TerminalEvent =
   | BoardEvent
@@ -98,13 +115,37 @@ function onMove(s: TerminalPuzzleState, p: Pt, out: TerminalEvent[]): void {
 function onUp(s: TerminalPuzzleState, out: TerminalEvent[]): void {
   const ptr = s.pointer;
   s.pointer = null;
+  s.keyDown = false;
   if (ptr === null || !ptr.panning) return;
   if (s.editMode) s.editor.panEnd();
   else out.push(...s.board.panEnd());
 }
 
+/** The cursor moves within the board; while it is down, the move draws like a finger's. */
+function moveCursor(s: TerminalPuzzleState, dx: number, dy: number, out: TerminalEvent[]): void {
+  const clamp = (v: number) => Math.min(1, Math.max(0, Math.round(v / CURSOR_STEP) * CURSOR_STEP));
+  s.cursorOn = true;
+  s.cursor = { x: clamp(s.cursor.x + dx * CURSOR_STEP), y: clamp(s.cursor.y + dy * CURSOR_STEP) };
+  if (s.keyDown) onMove(s, s.cursor, out);
+}
+
+/** Enter or Space: closes the intro, else puts the cursor down or lifts it. */
+function pressCursor(s: TerminalPuzzleState, out: TerminalEvent[]): void {
+  if (s.showIntro) return apply(s, { kind: 'start' }, out);
+  s.cursorOn = true;
+  if (s.keyDown) return onUp(s, out);
+  s.keyDown = true;
+  onDown(s, s.cursor, out);
+}
+
 function apply(s: TerminalPuzzleState, c: TerminalCommand, out: TerminalEvent[]): void {
   switch (c.kind) {
+    case 'cursorMove':
+      moveCursor(s, c.dx, c.dy, out);
+      return;
+    case 'cursorPress':
+      pressCursor(s, out);
+      return;
     case 'layout':
       s.width = c.width;
       s.height = c.height;
@@ -132,6 +173,7 @@ function apply(s: TerminalPuzzleState, c: TerminalCommand, out: TerminalEvent[])
       if (s.storyMode) return;
       s.editMode = !s.editMode;
       s.pointer = null;
+      s.keyDown = false;
       fresh(s);
       out.push({ kind: 'editToggled', editMode: s.editMode });
       return;
@@ -200,6 +242,9 @@ export const terminalPuzzleRules: GameRules<TerminalPuzzleConfig, TerminalPuzzle
       errorClears: [],
       solvedAt: null,
       pointer: null,
+      cursor: { x: 0.5, y: 0.5 },
+      cursorOn: false,
+      keyDown: false,
     };
   },
 
@@ -215,7 +260,12 @@ export const terminalPuzzleRules: GameRules<TerminalPuzzleConfig, TerminalPuzzle
   },
 
   toCommand(state, input: RawInput) {
-    if (input.kind === 'key') return null;
+    if (input.kind === 'key') {
+      if (input.up === true) return null;
+      const arrow = CURSOR_ARROWS[input.key];
+      if (arrow !== undefined) return { kind: 'cursorMove', dx: arrow.x, dy: arrow.y };
+      return input.key === 'Enter' || input.key === ' ' ? { kind: 'cursorPress' } : null;
+    }
     if (input.kind === 'up') return { kind: 'up' };
     const p = toNorm(input.x, input.y, state.width, state.height);
     return input.kind === 'down' ? { kind: 'down', p } : { kind: 'move', p };

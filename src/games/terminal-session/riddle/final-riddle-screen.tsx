@@ -1,9 +1,11 @@
 /**
  * The final riddle as a page: the phase's view and the open overlays in
  * their fixed order. The back action does nothing; the riddle closes its
- * own page and then tells its opener how it ended.
+ * own page and then tells its opener how it ended. Focus follows what is
+ * on top: a dialog that opens takes it, and a view that replaced the
+ * pressed button gives it to its own first button.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useBackHandler, useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
@@ -42,8 +44,26 @@ export function FinalRiddleScreen({ onSolved, onFailed }: FinalRiddleScreenProps
   useEffect(() => riddle.setPageOnTop(onTop), [riddle, onTop]);
   useBackHandler(() => {});
   const phase = riddle.phase;
+  const root = useRef<HTMLDivElement>(null);
+  const view = [phase, riddle.showFaces, riddle.showBriefingPopup, riddle.showSolved, riddle.showSubmit, riddle.wrongHint !== null].join(
+    ':',
+  );
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (el === null) return;
+    const dialogs = el.querySelectorAll<HTMLElement>('[role="dialog"]');
+    const top = dialogs.length > 0 ? dialogs[dialogs.length - 1]! : null;
+    const at = document.activeElement;
+    if (top !== null) {
+      if (!top.contains(at)) (top.querySelector<HTMLElement>('button') ?? top).focus({ preventScroll: true });
+      return;
+    }
+    if (at === null || at === document.body || at === el || !el.contains(at)) {
+      (el.querySelector<HTMLElement>('button') ?? el).focus({ preventScroll: true });
+    }
+  }, [view]);
   return (
-    <div className="rd-page" data-testid="final-riddle" data-phase={phase} data-finished={riddle.finished}>
+    <div className="rd-page" ref={root} tabIndex={-1} data-testid="final-riddle" data-phase={phase} data-finished={riddle.finished}>
       {phase === 'login' && <LoginView riddle={riddle} />}
       {phase === 'intro' && <IntroView riddle={riddle} />}
       {phase === 'briefing' && <BriefingView riddle={riddle} />}

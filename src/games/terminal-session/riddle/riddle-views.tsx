@@ -103,7 +103,7 @@ function CountdownHeader({ remaining }: { remaining: number }) {
 function StatusFlash({ text }: { text: string | null }) {
   if (text === null) return null;
   return (
-    <div className="rd-flash" data-testid="riddle-status">
+    <div className="rd-flash" data-testid="riddle-status" role="status">
       <StaticAvatar size={30} />
       <p>{text}</p>
     </div>
@@ -189,7 +189,11 @@ export function GameView({ riddle }: { riddle: FinalRiddle }) {
         >
           {enabled ? '> BESTÄTIGEN' : `> ${count}/3 GEWÄHLT`}
         </button>
-        <p className={`rd-attempts${riddle.wrongAttempts >= 2 ? ' rd-attempts--red' : ''}`} data-testid="riddle-attempts">
+        <p
+          className={`rd-attempts${riddle.wrongAttempts >= 2 ? ' rd-attempts--red' : ''}`}
+          data-testid="riddle-attempts"
+          aria-live="polite"
+        >
           VERSUCHE: {riddle.wrongAttempts} / 3
         </p>
       </div>
@@ -200,7 +204,7 @@ export function GameView({ riddle }: { riddle: FinalRiddle }) {
 export function FacesModal({ onClose }: { onClose: () => void }) {
   const [missing, setMissing] = useState(false);
   return (
-    <div className="rd-faces" data-testid="riddle-faces">
+    <div className="rd-faces" data-testid="riddle-faces" role="dialog" aria-modal="true" aria-label="GESICHTER">
       <button type="button" className="rd-faces__top" onClick={onClose}>
         <span>GESICHTER — Tippe zum Schließen</span>
         <span aria-hidden="true">✕</span>

@@ -31,6 +31,30 @@ export class ImageHotspot {
     return polygonContains(this.px, this.py, point.x, point.y);
   }
 
+  /**
+   * A point inside the polygon, for a press without a pointer: the mean of
+   * its corners when that lies inside, else the inner point of a fine grid
+   * over its bounds nearest to that mean; null for a polygon without inside.
+   */
+  anchor(): MapPoint | null {
+    const n = this.points.length;
+    if (n < 3) return null;
+    const mean = { x: this.px.reduce((a, b) => a + b, 0) / n, y: this.py.reduce((a, b) => a + b, 0) / n };
+    if (this.contains(mean)) return mean;
+    const [x0, x1, y0, y1] = [Math.min(...this.px), Math.max(...this.px), Math.min(...this.py), Math.max(...this.py)];
+    let best: MapPoint | null = null;
+    let bestDistance = Infinity;
+    const cells = 24;
+    for (let i = 0; i <= cells; i++) {
+      for (let j = 0; j <= cells; j++) {
+        const p = { x: x0 + ((x1 - x0) * (i + 0.5)) / (cells + 1), y: y0 + ((y1 - y0) * (j + 0.5)) / (cells + 1) };
+        const d = Math.hypot(p.x - mean.x, p.y - mean.y);
+        if (d < bestDistance && this.contains(p)) [best, bestDistance] = [p, d];
+      }
+    }
+    return best;
+  }
+
   /** The copy a duplicate id gets: the same look and lines, no part in a button sequence. */
   duplicateAs(id: string): ImageHotspot {
     return new ImageHotspot(id, this.points, this.aiLines, this.chatLines, this.detailImageAsset, this.isEnding, this.label);

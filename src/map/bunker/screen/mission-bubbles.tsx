@@ -4,9 +4,23 @@
  * trip-wire toast, the corner and detail pictures and the sequence badge.
  * Every text is shown as text.
  */
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { assets } from '../../../platform/assets';
 import { MissionIcon } from './mission-icons';
+
+/**
+ * Focus to a button of the mission when it shows, unless the player's focus
+ * is outside the mission (a dialog above): a keyboard player answers it with
+ * Enter, and the arrows still reach the mission around it.
+ */
+export function useFocusWhenShown<E extends HTMLElement>(): RefObject<E | null> {
+  const ref = useRef<E>(null);
+  useEffect(() => {
+    const at = document.activeElement;
+    if (at === null || at === document.body || at.closest('.bk-screen') !== null) ref.current?.focus({ preventScroll: true });
+  }, []);
+  return ref;
+}
 
 const STATIC_AVATAR = 'assets/profiles/static/avatar.jpg';
 
@@ -46,8 +60,9 @@ function Dots({ voice }: { voice: 'static' | 'ai' }) {
 
 function AckButton({ voice, onTap }: { voice: 'static' | 'ai'; onTap: () => void }) {
   const color = voice === 'static' ? '#18FFFF' : '#FFCC33';
+  const ref = useFocusWhenShown<HTMLButtonElement>();
   return (
-    <button type="button" className={`bk-ack bk-ack--${voice}`} onClick={onTap}>
+    <button ref={ref} type="button" className={`bk-ack bk-ack--${voice}`} onClick={onTap}>
       <MissionIcon name="check" size={16} color={color} />
       <span>VERSTANDEN</span>
     </button>
@@ -68,7 +83,7 @@ export function ChatBubbleStack({
   top: number;
 }) {
   return (
-    <div className="bk-stack bk-stack--static" style={{ top }} data-testid="static-bubbles">
+    <div className="bk-stack bk-stack--static" style={{ top }} data-testid="static-bubbles" role="log" aria-live="polite">
       {lines.map((text, i) => (
         <div key={`chatbubble_${i}`} className="bk-row bk-row--drop">
           <StaticAvatar />
@@ -92,7 +107,7 @@ export function DroneAiBubbleStack(props: {
   onAcknowledge: () => void;
 }) {
   return (
-    <div className="bk-stack bk-stack--ai" data-testid="ai-bubbles">
+    <div className="bk-stack bk-stack--ai" data-testid="ai-bubbles" role="log" aria-live="polite">
       {props.lines.map((text, i) => (
         <div key={`aibubble_${i}`} className="bk-row bk-row--rise">
           <AiAvatar />
@@ -118,6 +133,7 @@ export function DroneAiBubbleStack(props: {
 }
 
 export function RespawnPrompt({ message, onConfirm }: { message: string; onConfirm: () => void }) {
+  const ref = useFocusWhenShown<HTMLButtonElement>();
   return (
     <div className="bk-respawn" data-testid="respawn-prompt" role="alertdialog" aria-label="ENTDECKT">
       <div className="bk-respawn__card">
@@ -126,7 +142,7 @@ export function RespawnPrompt({ message, onConfirm }: { message: string; onConfi
           <span>ENTDECKT</span>
         </div>
         <p className="bk-respawn__message">{message}</p>
-        <button type="button" className="bk-respawn__button" onClick={onConfirm}>
+        <button ref={ref} type="button" className="bk-respawn__button" onClick={onConfirm}>
           Ich passe besser auf. Versprochen.
         </button>
       </div>

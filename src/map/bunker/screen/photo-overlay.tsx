@@ -2,7 +2,9 @@
  * The drone's photo over the whole map area: the picture fitted inside,
  * viewfinder brackets, crosshair, REC line and time stamp, a flash on
  * open and a ring where a tap found a hotspot. A tap is passed on in
- * photo coordinates; the mission decides what it found.
+ * photo coordinates; the mission decides what it found. Each hotspot is
+ * also a focusable spot, unseen until it has focus, so the photo can be
+ * searched by Tab and Enter: its press is a tap at a point inside it.
  */
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { assets } from '../../../platform/assets';
@@ -12,6 +14,7 @@ import type { MapPoint } from '../records/map-point';
 import { BunkerScreenState } from './bunker-screen-state';
 import { photoStamp } from './mission-readouts';
 import { MissionIcon } from './mission-icons';
+import { useFocusWhenShown } from './mission-bubbles';
 
 const FLASH_COLORS: Readonly<Record<string, string>> = { red: '#FF4040', yellow: '#FFCC33', green: '#33FF55', cyan: '#34E8FF' };
 
@@ -65,7 +68,9 @@ export function DroneScreenshotOverlay({ asset, takenAtMs, hotspots, canClose, i
       return;
     }
     if (area.width <= 0 || area.height <= 0) return;
-    const tap = { x: e.clientX - box.left, y: e.clientY - box.top };
+    tapAt({ x: e.clientX - box.left, y: e.clientY - box.top });
+  };
+  const tapAt = (tap: MapPoint) => {
     const point = BunkerScreenState.photoPoint(tap, rect);
     const hit = point === null ? undefined : hotspots.find((h) => h.contains(point));
     if (hit !== undefined) {
@@ -74,6 +79,7 @@ export function DroneScreenshotOverlay({ asset, takenAtMs, hotspots, canClose, i
     }
     onTap(hit === undefined ? null : point);
   };
+  const spots = interactive && !canClose && rect.width > 0 && rect.height > 0 ? hotspots : [];
 
   return (
     <div className="bk-photo" ref={ref} data-testid="drone-photo" data-interactive={interactive}>
@@ -95,6 +101,22 @@ export function DroneScreenshotOverlay({ asset, takenAtMs, hotspots, canClose, i
         />
       )}
       <div className={interactive ? 'bk-photo__veil' : 'bk-photo__veil bk-photo__veil--on'} />
+      {spots.map((h, i) => {
+        const anchor = h.anchor();
+        if (anchor === null) return null;
+        const at = { x: rect.left + anchor.x * rect.width, y: rect.top + anchor.y * rect.height };
+        return (
+          <button
+            key={h.id}
+            type="button"
+            className="bk-photo__spot"
+            data-spot={h.id}
+            aria-label={h.label ?? `Stelle ${i + 1}`}
+            style={{ left: at.x, top: at.y }}
+            onClick={() => tapAt(at)}
+          />
+        );
+      })}
       {flashes.map((f) => (
         <span
           key={f.id}
@@ -132,9 +154,10 @@ export function DroneScreenshotOverlay({ asset, takenAtMs, hotspots, canClose, i
 }
 
 export function PhotoCaptureButton({ onTap }: { onTap: () => void }) {
+  const ref = useFocusWhenShown<HTMLButtonElement>();
   return (
     <div className="bk-banner bk-banner--capture">
-      <button type="button" className="bk-capture" onClick={onTap}>
+      <button ref={ref} type="button" className="bk-capture" onClick={onTap}>
         <MissionIcon name="camera" size={22} color="#18FFFF" />
         FOTO SCHIESSEN
       </button>
