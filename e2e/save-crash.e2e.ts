@@ -84,7 +84,7 @@ describe('saving when the browser is killed', () => {
       for (let round = 1; round <= ROUNDS + 1; round++) {
         const { browser, probe, stored, restored } = await reopen(dir);
         if (previous !== null && last !== null) {
-          const at = `round ${round - 1}: ${stored.detail}`;
+          const at = `round ${round - 1}: ${stored.detail}; saves completed to ${last.completed}, started to ${last.started}, stored before ${previous.step}, restored ${restored}`;
           expect(stored.consistent, at).toBe(true);
           // The browser may have found one of the two copies torn by the kill and deleted it; the
           // other one holds the last complete save.

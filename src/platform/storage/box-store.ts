@@ -130,11 +130,11 @@ export class BoxStore {
   }
 
   /**
-   * Runs `ops` in one readwrite transaction: all land or none does. Resolves
-   * once they are on the first copy; the second copy writes them next, on
-   * its own. The next write waits until that has settled (its time limit
-   * bounds the wait), so the two are never written at once and a kill tears
-   * at most one of them.
+   * Runs `ops` in one readwrite transaction: all land or none does. The
+   * second copy writes them first (its time limit bounds the wait), then the
+   * first; resolves once they are on the first copy. The two are never
+   * written at once, and a kill that tears the first leaves the second
+   * holding this write or a later one.
    */
   write(ops: readonly EntryOp[]): Promise<void> {
     // Split into parts when the write runs: only then is it known what the writes before it left on disk.
@@ -146,15 +146,14 @@ export class BoxStore {
       });
     }
     return this.enqueue(async () => {
-      await this.copy?.settled();
-      if (this.copy?.following === false) this.copy = null;
       const generation = (this.generation ?? 0) + 1;
       const plan = this.parts.plan(ops);
       const all = [...plan.ops, generationOp(generation)];
+      await this.copy?.write(this.db, all);
+      if (this.copy?.following === false) this.copy = null;
       await runOps(this.db, all);
       plan.landed();
       this.generation = generation;
-      this.copy?.follow(this.db, all);
     });
   }
 

@@ -104,6 +104,23 @@ describe('the second copy of the saves', () => {
     });
   });
 
+  it('holds a write before the first copy reports it done, so a tear of the first right after it loses nothing', async () => {
+    const box = await Boxes.openBox('game');
+    await box.put('step', 7);
+    const copy = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = copies.open(DB);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const stored = await new Promise<unknown>((resolve, reject) => {
+      const request = copy.transaction('entries').objectStore('entries').get(['game', 'step']);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    copy.close();
+    expect(stored).toBe(7);
+  });
+
   it.each([
     ['followed every write', null],
     ['was deleted by the browser and caught up whole', () => browserDeletes(copies)],
@@ -170,13 +187,11 @@ describe('the second copy of the saves', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     hangCopyPuts();
     const box = await Boxes.openBox('game');
-    // The write itself lands at once; the copy then hangs behind it.
-    await box.put('during', 2);
-    const next = box.put('after', 3);
-    // The two copies are not written at once, so the next write waits for the hanging one, up to the limit.
-    expect(await hasSettled(next)).toBe(false);
+    // The copy is written first, so the write waits for the hanging one, up to the limit.
+    const during = box.put('during', 2);
+    expect(await hasSettled(during)).toBe(false);
     await vi.advanceTimersByTimeAsync(COPY_TIME_LIMIT_MS);
-    await next;
+    await during;
     // Given up for this run: later saves wait for nothing (the timers stand still, so a wait would never end).
     await box.put('later', 4);
     await box.flush();
@@ -190,7 +205,7 @@ describe('the second copy of the saves', () => {
     await (await Boxes.openBox('game')).put('next', 5);
     await endRun();
     await browserDeletes(indexedDB);
-    expect((await Boxes.openBox('game')).toMap()).toEqual({ before: 1, during: 2, after: 3, later: 4, next: 5 });
+    expect((await Boxes.openBox('game')).toMap()).toEqual({ before: 1, during: 2, later: 4, next: 5 });
   });
 
   it('gives the second copy up for the run when it cannot be written, and the saves go on', async () => {

@@ -5,9 +5,11 @@ import { BOOK_BOX, GENERATION_KEY, createEntryStore, readEverything, runOps, typ
  * Chromium deletes an origin's whole IndexedDB when it finds the files torn
  * at start-up, which a kill in the middle of a write can leave behind. A
  * second copy of the database, in a storage bucket of its own, has files of
- * its own: it is written right after each write to the first and never at
- * the same time, so a kill tears at most one of them and the other still
- * holds the last complete write.
+ * its own. It is written first, and the first copy only once the second
+ * holds the write: the browser keeps working on a database's files for a
+ * while after a write has committed, so a kill can tear the first copy
+ * even after its write was reported done, and the second must then hold
+ * that write already.
  */
 
 /** Where second copies live: the IndexedDB of a storage bucket, or null where there is none. */
@@ -83,9 +85,8 @@ export async function copyWhole(from: EntryDb, to: EntryDb): Promise<void> {
 }
 
 /**
- * The second copy of one database. Its writes run one at a time, each
- * started once the first copy has committed the same write, and each
- * within the time limit. The first write after start-up first makes it
+ * The second copy of one database. Each write lands here before the first
+ * copy starts it, and each within the time limit. The first write after start-up first makes it
  * whole again when it fell behind (a kill during its own write, saves from
  * before it existed); a copy that fails or runs out of time is given up for
  * the rest of the run, logged once, and caught up at the next.
@@ -115,27 +116,22 @@ export class StoreCopy {
   }
 
   /**
-   * Starts writing what the first copy just committed, after the copy's
-   * previous write; `main` is read when the copy must first catch up.
-   * Returns at once: {@link settled} tells when it is done.
+   * Writes `ops` ahead of the first copy, catching up from `main` first when
+   * it fell behind. Never rejects: a copy that fails or runs out of time is
+   * given up for the run ({@link following} turns false).
    */
-  follow(main: EntryDb, ops: readonly StoreOp[]): void {
-    if (this.stopped) return;
+  write(main: EntryDb, ops: readonly StoreOp[]): Promise<void> {
+    if (this.stopped) return Promise.resolve();
     this.last = this.last.then(async () => {
-      // In a task of its own, so whoever awaited the write goes on before the copy's values are cloned.
-      await new Promise((resolve) => setTimeout(resolve, 0));
       if (this.stopped) return;
       try {
-        await withinCopyLimit(this.behind ? copyWhole(main, this.db) : runOps(this.db, ops), 'a write of the second copy');
+        if (this.behind) await withinCopyLimit(copyWhole(main, this.db), 'catching up the second copy');
         this.behind = false;
+        await withinCopyLimit(runOps(this.db, ops), 'a write of the second copy');
       } catch (error) {
         this.stop(error);
       }
     });
-  }
-
-  /** Settles once every write started so far has landed, failed or run out of time; never rejects. */
-  settled(): Promise<void> {
     return this.last;
   }
 
