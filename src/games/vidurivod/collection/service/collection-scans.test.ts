@@ -6,6 +6,7 @@ import { SeededRandom } from '../../../../utils/random';
 import { fixedRandom, TOP } from '../../../../test-support/fixed-random';
 import type { ApiService } from '../../../../core/api-service';
 import { ApiVidurivodBackend } from './api-vidurivod-backend';
+import { overlaySavedFields } from './saved-fields';
 
 let device: VidurivodDevice;
 beforeEach(() => {
@@ -14,7 +15,7 @@ beforeEach(() => {
 
 const rates = async (mode: ScanMode, scans: number): Promise<Record<ZombieRarity, number>> => {
   const service = await device.start(2026);
-  service.state.lastScanDate = '2000-01-01';
+  overlaySavedFields(service.state, { lastScanDate: '2000-01-01' });
   const counts = Object.fromEntries(ZOMBIE_RARITIES.map((r) => [r, 0])) as Record<ZombieRarity, number>;
   let cards = 0;
   for (let i = 0; i < scans; i++) {

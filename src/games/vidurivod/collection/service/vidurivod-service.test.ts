@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { bossRecord, VidurivodDevice } from '../../../../test-support/vidurivod-fixtures';
 import { ZombieCard } from '../model/zombie-card';
 import { BACKUP_FILE } from './collection-backup';
+import { overlaySavedFields } from './saved-fields';
 
 let device: VidurivodDevice;
 beforeEach(() => {
@@ -48,7 +49,7 @@ describe('save document', () => {
     void service.save().then(() => (done = true));
     while (device.store.writes === writesBefore) await Promise.resolve();
     for (let i = 0; i < 10; i++) {
-      service.state.knochen = i;
+      overlaySavedFields(service.state, { knochen: i });
       void service.save();
     }
     while (!done) {
