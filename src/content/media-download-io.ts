@@ -3,7 +3,7 @@ import { HttpNetworkError, HttpTimeoutError } from '../platform/http';
 
 /** A time-out of our own (response, idle body, whole chunk). */
 export class MediaTimeoutError extends Error {
-  override name = 'MediaTimeoutError';
+  override readonly name = 'MediaTimeoutError';
 }
 
 /** How a failed transfer step is handled. */

@@ -9,11 +9,11 @@ const FOLDERS = [
   'src/story',
   'src/ui',
   'src/config',
-  'src/play/saving',
-  'src/play/appearance',
-  'src/play/characters',
-  'src/archive/articles',
-  'src/map/bunker/mission',
+  'src/play',
+  'src/archive',
+  'src/map',
+  'src/audio',
+  'src/core',
   'src/games/vidurivod/collection/screens/shell',
   'src/games/shared',
   'src/games/terminal-session',
@@ -49,6 +49,9 @@ const PLAIN_RULES_STATES = new Set([
   'CombinedMatchState',
   'KniffelMatchState',
   'FortuneWheel',
+  // A chat's saved progress and its overview entry: records of the save that the story engine steps.
+  'ChatProgress',
+  'ChatInfo',
 ]);
 
 /** Product source files below `folder`, as paths relative to it. */
