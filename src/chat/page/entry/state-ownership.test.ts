@@ -14,7 +14,7 @@ const FOLDERS = [
   'src/map',
   'src/audio',
   'src/core',
-  'src/games/vidurivod/collection/screens/shell',
+  'src/games/vidurivod',
   'src/games/shared',
   'src/games/terminal-session',
   'src/games/field-21',
@@ -28,11 +28,6 @@ const FOLDERS = [
   'src/games/firewall/rules',
   'src/games/vadazezov/rules',
   'src/games/vud-blaster/rules',
-  'src/games/vidurivod/battle/rules',
-  'src/games/vidurivod/battle/records',
-  'src/games/vidurivod/dice/rules',
-  'src/games/vidurivod/dice/records',
-  'src/games/vidurivod/hub/rules',
 ];
 
 // Plain rules states: saveable data that its rules step, open by design.
@@ -54,9 +49,11 @@ const PLAIN_RULES_STATES = new Set([
   'ChatInfo',
 ]);
 
-/** Product source files below `folder`, as paths relative to it. */
+/** Product source files below `folder`, as paths relative to it; test fakes (in `test/` folders) expose their knobs by design. */
 function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f));
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter(
+    (f) => /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f) && !/(^|\/)test\//.test(f),
+  );
 }
 
 /** "Class.field" for each instance field a class lets others assign. */

@@ -18,8 +18,16 @@ export type KniffelReward = Record<string, never>;
 /** Battle XP and ranks, battle points and divisions, daily matches, the deck and the seen replays. */
 export class BattleEconomy {
   /** Battle points changed here since the last replay upload; not saved. */
-  kpChangedLocally = false;
-  pvpTestMode = false;
+  private _kpChangedLocally = false;
+  private _pvpTestMode = false;
+
+  get kpChangedLocally() {
+    return this._kpChangedLocally;
+  }
+
+  get pvpTestMode() {
+    return this._pvpTestMode;
+  }
 
   constructor(
     private readonly ctx: CollectionContext,
@@ -64,7 +72,7 @@ export class BattleEconomy {
   addBattlePoints(delta: number): boolean {
     const before = divisionIndexFor(this.s.zididuKP);
     this.s.career.setKP(this.s.zididuKP + delta);
-    if (delta !== 0) this.kpChangedLocally = true;
+    if (delta !== 0) this._kpChangedLocally = true;
     this.syncLegendaryLevels();
     this.ctx.requestSave();
     this.ctx.changed();
@@ -73,10 +81,10 @@ export class BattleEconomy {
 
   /** Takes the backend's battle points while no local change is pending. */
   async syncKpFromServer(): Promise<void> {
-    if (!this.isPvpRegistered() || this.kpChangedLocally) return;
+    if (!this.isPvpRegistered() || this._kpChangedLocally) return;
     try {
       const me = await this.ctx.backend.getPlayerMe();
-      if (!me || this.kpChangedLocally) return;
+      if (!me || this._kpChangedLocally) return;
       const kp = Number.isInteger(me.battlePoints) ? (me.battlePoints as number) : this.s.zididuKP;
       if (kp !== this.s.zididuKP) {
         this.s.career.setKP(kp);
@@ -90,7 +98,7 @@ export class BattleEconomy {
   }
 
   markKpSynced(): void {
-    this.kpChangedLocally = false;
+    this._kpChangedLocally = false;
   }
 
   /** Raises legendary cards (not "custom_" ones) to the level the battle points allow; never lowers. */
@@ -99,8 +107,7 @@ export class BattleEconomy {
     for (const card of this.s.collection.values()) {
       if (card.rarity !== 'legendary' || card.zombieId.startsWith('custom_')) continue;
       while (card.level < target && card.level < 4) {
-        card.level += 1;
-        card._applyLevelupBonus(card.level);
+        card.levelUpWithBonus();
       }
     }
   }
@@ -178,8 +185,8 @@ export class BattleEconomy {
   }
 
   togglePvpTestMode(): boolean {
-    this.pvpTestMode = !this.pvpTestMode;
-    return this.pvpTestMode;
+    this._pvpTestMode = !this._pvpTestMode;
+    return this._pvpTestMode;
   }
 
   markZididuTutorialShown(): void {

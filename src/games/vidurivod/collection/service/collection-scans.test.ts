@@ -169,7 +169,7 @@ describe('card grants', () => {
     expect(granted.size).toBe(legendary);
     const id = service.scans.addRandomCardByRarity('legendary', random)!;
     expect(service.getCard(id)!.level).toBe(2);
-    for (const card of service.state.collection.values()) card.level = 4;
+    for (const card of service.state.collection.values()) card.setLevel(4);
     expect(service.scans.addRandomCardByRarity('legendary', random)).toBeNull();
   });
 

@@ -180,8 +180,7 @@ export class CollectionScans {
       const below = [...this.s.collection.values()].filter((c) => c.level < 4);
       if (below.length === 0) return null;
       const card = random.pick(below);
-      card.level += 1;
-      card.totalFound += 1;
+      card.grantLevel();
       id = card.zombieId;
     }
     this.ctx.requestSave();

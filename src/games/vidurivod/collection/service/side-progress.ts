@@ -10,7 +10,15 @@ export const WIMMEL_LOCK_MS = 900_000;
 export class SideProgress {
   /** Raised by one per adventure step; the adventure screen listens while shown. */
   readonly adventureProgressNotifier = new ValueNotifier(0);
-  onAdventureProgressChanged: (() => void) | null = null;
+  private _onAdventureProgressChanged: (() => void) | null = null;
+
+  get onAdventureProgressChanged(): (() => void) | null {
+    return this._onAdventureProgressChanged;
+  }
+
+  setAdventureProgressListener(listener: (() => void) | null): void {
+    this._onAdventureProgressChanged = listener;
+  }
 
   constructor(
     private readonly ctx: CollectionContext,
@@ -78,7 +86,7 @@ export class SideProgress {
       this.grantReward('adv_hydra');
     }
     this.adventureProgressNotifier.value += 1;
-    this.onAdventureProgressChanged?.();
+    this._onAdventureProgressChanged?.();
     this.ctx.requestSave();
     this.ctx.changed();
   }

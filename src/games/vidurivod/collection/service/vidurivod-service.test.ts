@@ -43,7 +43,7 @@ describe('save document', () => {
 
   it('folds ten saves during a write into one more write of the newest state', async () => {
     const service = await device.start();
-    device.store.holdWrites = true;
+    device.store.holdNextWrites();
     const writesBefore = device.store.writes;
     let done = false;
     void service.save().then(() => (done = true));
@@ -130,7 +130,7 @@ describe('save document', () => {
     const service = await device.start();
     service.knochen.addKnochen(77);
     await service.save();
-    device.store.failNext = new DOMException('disk full', 'QuotaExceededError');
+    device.store.failNextWith(new DOMException('disk full', 'QuotaExceededError'));
     await service.save();
     const doc = device.document();
     expect(Object.keys(doc)).toHaveLength(28);
