@@ -14,6 +14,9 @@ const FOLDERS = [
   'src/map',
   'src/audio',
   'src/core',
+  'src/content',
+  'src/phone',
+  'src/web',
   'src/games/vidurivod',
   'src/games/shared',
   'src/games/terminal-session',
@@ -47,6 +50,10 @@ const PLAIN_RULES_STATES = new Set([
   // A chat's saved progress and its overview entry: records of the save that the story engine steps.
   'ChatProgress',
   'ChatInfo',
+  // Not saved, but stepped by their own script or loop and set up directly by their tests: the group film's verdict, the trophy neon's flicker, the co-author quiz's run.
+  'ApocalypseFilm',
+  'NeonLightEffect',
+  'CoauthorQuiz',
 ]);
 
 /** Product source files below `folder`, as paths relative to it; test fakes (in `test/` folders) expose their knobs by design. */
