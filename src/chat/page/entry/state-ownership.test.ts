@@ -17,6 +17,7 @@ const FOLDERS = [
   'src/content',
   'src/phone',
   'src/web',
+  'src/looks',
   'src/games/vidurivod',
   'src/games/shared',
   'src/games/terminal-session',
@@ -54,6 +55,13 @@ const PLAIN_RULES_STATES = new Set([
   'ApocalypseFilm',
   'NeonLightEffect',
   'CoauthorQuiz',
+  // Background scenes and a light channel that their kind's step function advances frame by frame.
+  'FlickerChannel',
+  'BlockSpinGame',
+  'EmpPulse',
+  'FractureScene',
+  'Transmission',
+  'SolarFlare',
 ]);
 
 /** Product source files below `folder`, as paths relative to it; test fakes (in `test/` folders) expose their knobs by design. */
