@@ -29,7 +29,12 @@ const FOLDERS = [
   'src/games/signal-split',
   'src/games/tic-tac-toe',
   'src/games/aquarium/rules',
-  'src/games/firewall/rules',
+  'src/games/firewall',
+  'src/games/ravora-voru',
+  'src/games/rire-za',
+  'src/games/terminal-puzzle',
+  'src/games/aquarium/game',
+  'src/games/vadazezov/records',
   'src/games/vadazezov/rules',
   'src/games/vud-blaster/rules',
 ];
@@ -48,10 +53,15 @@ const PLAIN_RULES_STATES = new Set([
   'CombinedMatchState',
   'KniffelMatchState',
   'FortuneWheel',
+  'TerminalBoard',
+  'TerminalEditor',
+  'GridBlock',
+  'PieceSlot',
   // A chat's saved progress and its overview entry: records of the save that the story engine steps.
   'ChatProgress',
   'ChatInfo',
-  // Not saved, but stepped by their own script or loop and set up directly by their tests: the group film's verdict, the trophy neon's flicker, the co-author quiz's run.
+  // Not saved, but stepped by their own script or loop, and set up directly by their tests:
+  // the group film's verdict, the trophy neon's flicker, the co-author quiz's run.
   'ApocalypseFilm',
   'NeonLightEffect',
   'CoauthorQuiz',
@@ -103,7 +113,7 @@ function publicMutableFields(file: string, source: string): string[] {
   return found;
 }
 
-describe('state objects of the chat, the story, the bunker mission and the games', () => {
+describe('the state objects of the subsystems', () => {
   it('let no one assign their fields from outside, except plain rules states', () => {
     const offenders = FOLDERS.flatMap((folder) =>
       sourceFiles(folder).flatMap((f) =>
