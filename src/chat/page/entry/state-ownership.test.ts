@@ -34,8 +34,7 @@ const FOLDERS = [
   'src/games/rire-za',
   'src/games/terminal-puzzle',
   'src/games/aquarium/game',
-  'src/games/vadazezov/records',
-  'src/games/vadazezov/rules',
+  'src/games/vadazezov',
   'src/games/vud-blaster/rules',
 ];
 
