@@ -34,6 +34,7 @@ const FOLDERS = [
   'src/games/rire-za',
   'src/games/terminal-puzzle',
   'src/games/aquarium/game',
+  'src/games/aquarium/creator',
   'src/games/vadazezov',
   'src/games/vud-blaster/rules',
 ];
