@@ -9,6 +9,8 @@ const FOLDERS = [
   'src/story',
   'src/ui',
   'src/config',
+  'src/app',
+  'src/utils',
   'src/play',
   'src/archive',
   'src/map',
