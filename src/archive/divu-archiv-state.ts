@@ -22,9 +22,17 @@ export interface DivuArchivPorts {
 }
 
 export class DivuArchivState extends ChangeNotifier implements StateObject {
-  views: ArchivView[] = [{ kind: 'home' }];
-  texts: WikiTexts = new Map();
+  private _views: ArchivView[] = [{ kind: 'home' }];
+  private _texts: WikiTexts = new Map();
   private live = false;
+
+  get views(): ArchivView[] {
+    return this._views;
+  }
+
+  get texts(): WikiTexts {
+    return this._texts;
+  }
 
   constructor(private readonly ports: DivuArchivPorts) {
     super();
@@ -34,7 +42,7 @@ export class DivuArchivState extends ChangeNotifier implements StateObject {
     this.live = true;
     void this.ports.loadTexts(this.ports.language).then((texts) => {
       if (!this.live) return;
-      this.texts = texts;
+      this._texts = texts;
       this.notifyListeners();
     });
   }
@@ -49,7 +57,7 @@ export class DivuArchivState extends ChangeNotifier implements StateObject {
   }
 
   get view(): ArchivView {
-    return this.views[this.views.length - 1];
+    return this._views[this._views.length - 1];
   }
 
   get gameState(): WikiState {
@@ -57,18 +65,18 @@ export class DivuArchivState extends ChangeNotifier implements StateObject {
   }
 
   open(view: ArchivView): void {
-    this.views = [...this.views, view];
+    this._views = [...this._views, view];
     if (view.kind === 'entry' && WikiDatabase.markRead(this.ports.state, view.entry.id)) this.ports.save();
     this.notifyListeners();
   }
 
   /** One page back; from the home the archive closes. */
   back(): void {
-    if (this.views.length <= 1) {
+    if (this._views.length <= 1) {
       this.ports.close();
       return;
     }
-    this.views = this.views.slice(0, -1);
+    this._views = this._views.slice(0, -1);
     this.notifyListeners();
   }
 }

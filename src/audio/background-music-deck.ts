@@ -23,12 +23,20 @@ export class BackgroundMusicDeck {
   private readonly playerB: AudioPlayer = createAudioPlayer('bg_player_b');
   private running: RunningCrossfade | null = null;
   /** Which player is active (true: A). */
-  useBackgroundPlayerA = true;
+  private _useBackgroundPlayerA = true;
   /** The track loaded on the active player, null before the first start. */
-  activeTrack: string | null = null;
+  private _activeTrack: string | null = null;
+
+  get useBackgroundPlayerA() {
+    return this._useBackgroundPlayerA;
+  }
+
+  get activeTrack(): string | null {
+    return this._activeTrack;
+  }
 
   get active(): AudioPlayer {
-    return this.useBackgroundPlayerA ? this.playerA : this.playerB;
+    return this._useBackgroundPlayerA ? this.playerA : this.playerB;
   }
 
   get isCrossfading(): boolean {
@@ -89,9 +97,14 @@ export class BackgroundMusicDeck {
     this.playerB.dispose();
   }
 
+  /** The track the active player has loaded. */
+  markActive(track: string | null): void {
+    this._activeTrack = track;
+  }
+
   private swap(run: RunningCrossfade): void {
     run.outgoing.stop();
-    this.useBackgroundPlayerA = run.incoming === this.playerA;
-    this.activeTrack = run.target;
+    this._useBackgroundPlayerA = run.incoming === this.playerA;
+    this._activeTrack = run.target;
   }
 }

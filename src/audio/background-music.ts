@@ -43,9 +43,18 @@ export class BackgroundMusic {
 
   constructor(
     private readonly host: BackgroundMusicHost,
-    /** Volume of the music, 0 to 1. */
-    public volume: number,
+    private musicVolume: number,
   ) {}
+
+  /** Volume of the music, 0 to 1. */
+  get volume(): number {
+    return this.musicVolume;
+  }
+
+  /** Takes effect with the next start or fade; a playing track keeps its level. */
+  setVolume(volume: number): void {
+    this.musicVolume = volume;
+  }
 
   get isPlaying(): boolean {
     return this._isPlaying;
@@ -236,7 +245,7 @@ export class BackgroundMusic {
     const source = await this.musicSource(track);
     // Stopped while the source was looked up.
     if (!this._isPlaying) return;
-    this.deck.activeTrack = track;
+    this.deck.markActive(track);
     await playOrThrow(player, source);
   }
 

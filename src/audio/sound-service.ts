@@ -357,7 +357,7 @@ export class SoundService extends ChangeNotifier {
         if (typeof volume !== 'number' || !Number.isFinite(volume)) {
           throw new TypeError(`backgroundMusicVolume is not a number: ${String(volume)}`);
         }
-        this.music.volume = clampVolume(volume);
+        this.music.setVolume(clampVolume(volume));
       }
     } catch (error) {
       log(`⚠️ Fehler beim Laden der Sound-Einstellungen: ${errorText(error)}`);

@@ -47,10 +47,14 @@ let instance: CreatureLoader | undefined;
  */
 export class CreatureLoader extends ChangeNotifier {
   /** The language of the loaded texts; "de" until a load. */
-  currentLanguage = 'de';
+  private _currentLanguage = 'de';
   private _creatures: readonly Creature[] = [];
   private _loaded = false;
   private loadGeneration = 0;
+
+  get currentLanguage() {
+    return this._currentLanguage;
+  }
 
   private constructor(private readonly options: CreatureLoaderOptions) {
     super();
@@ -82,7 +86,7 @@ export class CreatureLoader extends ChangeNotifier {
   /** Loads the texts of `language` unless they are loaded already, then waits for the remote sync. Never throws. */
   async initialize(language?: string | null): Promise<void> {
     const code = normalizeCreatureLanguage(language);
-    if (this._loaded && code === this.currentLanguage) return;
+    if (this._loaded && code === this._currentLanguage) return;
     await this.load(code);
   }
 
@@ -99,7 +103,7 @@ export class CreatureLoader extends ChangeNotifier {
     if (cached && cached.length > 0) creatures = cached;
     // A newer load started meanwhile: its language wins.
     if (generation !== this.loadGeneration) return;
-    this.currentLanguage = code;
+    this._currentLanguage = code;
     if (creatures.length > 0) {
       this._creatures = creatures;
       this._loaded = true;

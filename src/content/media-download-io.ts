@@ -3,7 +3,7 @@ import { HttpNetworkError, HttpTimeoutError } from '../platform/http';
 
 /** A time-out of our own (response, idle body, whole chunk). */
 export class MediaTimeoutError extends Error {
-  override name = 'MediaTimeoutError';
+  override readonly name = 'MediaTimeoutError';
 }
 
 /** How a failed transfer step is handled. */
@@ -24,7 +24,11 @@ export class Deadline {
   private readonly controller = new AbortController();
   private timer: Timer | null = null;
   /** The message of the time-out that fired, if one did. */
-  expired: string | null = null;
+  private _expired: string | null = null;
+
+  get expired(): string | null {
+    return this._expired;
+  }
 
   get signal(): AbortSignal {
     return this.controller.signal;
@@ -33,7 +37,7 @@ export class Deadline {
   arm(ms: number, message: string): void {
     this.disarm();
     this.timer = clock().setTimeout(() => {
-      this.expired = message;
+      this._expired = message;
       this.controller.abort(new MediaTimeoutError(message));
     }, ms);
   }
@@ -51,7 +55,7 @@ export class Deadline {
 
   classify(error: unknown): TransferFailure {
     if (isQuotaError(error)) return 'quota';
-    if (this.expired !== null || error instanceof HttpTimeoutError || error instanceof MediaTimeoutError) return 'timeout';
+    if (this._expired !== null || error instanceof HttpTimeoutError || error instanceof MediaTimeoutError) return 'timeout';
     if (error instanceof HttpNetworkError) return 'network';
     return 'other';
   }

@@ -137,12 +137,11 @@ export class MediaLoaderService {
   /** Sets the language, opens or creates the cache root and loads the hash store; runs fully on every call. */
   async initialize(language: string): Promise<boolean> {
     const s = this.state;
-    s.language = /^[a-z]{2}$/.test(language) ? language : 'de';
+    s.setLanguage(language);
     const files = s.files;
     try {
       await ensureIndexed(files);
-      s.cacheDir = MEDIA_CACHE_DIR;
-      s.cacheDirPathSync = MEDIA_CACHE_DIR;
+      s.useCacheDir(MEDIA_CACHE_DIR);
       MediaLoaderState.staticCacheDirPath = MEDIA_CACHE_DIR;
       await files.createDir(MEDIA_CACHE_DIR);
     } catch (error) {
@@ -157,7 +156,7 @@ export class MediaLoaderService {
       // The path is known in memory; the stored copy only helps the next start.
     }
     s.hashes.load();
-    s.initialized = true;
+    s.markInitialized();
     mediaLog(`📁 MediaLoader: initialised (${s.language}) at ${files.documentsDir}/${MEDIA_CACHE_DIR}`);
     return true;
   }
@@ -219,7 +218,7 @@ export class MediaLoaderService {
   setEpisode(episode: number): void {
     if (this.state.episode === episode) return;
     mediaLog(`🎬 MediaLoader: episode ${String(this.state.episode)} -> ${episode}`);
-    this.state.episode = episode;
+    this.state.setEpisode(episode);
   }
 
   getCacheSize(): Promise<number> {

@@ -93,16 +93,44 @@ let staticCacheDirPath: string | null = null;
  * and the progress. Paths are relative to the app's documents directory.
  */
 export class MediaLoaderState {
-  language = 'de';
-  episode: number | null = null;
-  mediaBaseUrl = '';
-  cacheDir: string | null = null;
-  cacheDirPathSync: string | null = null;
-  initialized = false;
-  isSyncing = false;
+  private _language = 'de';
+  private _episode: number | null = null;
+  private _mediaBaseUrl = '';
+  private _cacheDir: string | null = null;
+  private _cacheDirPathSync: string | null = null;
+  private _initialized = false;
+  private _isSyncing = false;
   readonly progress = new MediaProgressNotifier();
   readonly hashes: MediaHashStore;
   private readonly objectUrls = new Map<string, string>();
+
+  get language() {
+    return this._language;
+  }
+
+  get episode(): number | null {
+    return this._episode;
+  }
+
+  get mediaBaseUrl() {
+    return this._mediaBaseUrl;
+  }
+
+  get cacheDir(): string | null {
+    return this._cacheDir;
+  }
+
+  get cacheDirPathSync(): string | null {
+    return this._cacheDirPathSync;
+  }
+
+  get initialized() {
+    return this._initialized;
+  }
+
+  get isSyncing() {
+    return this._isSyncing;
+  }
 
   constructor(readonly deps: MediaLoaderDeps) {
     this.hashes = new MediaHashStore(deps.preferences, mediaLog);
@@ -115,6 +143,32 @@ export class MediaLoaderState {
 
   static set staticCacheDirPath(path: string | null) {
     staticCacheDirPath = path;
+  }
+
+  /** Any other language than two letters loads German. */
+  setLanguage(language: string): void {
+    this._language = /^[a-z]{2}$/.test(language) ? language : 'de';
+  }
+
+  useCacheDir(dir: string): void {
+    this._cacheDir = dir;
+    this._cacheDirPathSync = dir;
+  }
+
+  markInitialized(): void {
+    this._initialized = true;
+  }
+
+  setEpisode(episode: number | null): void {
+    this._episode = episode;
+  }
+
+  setSyncing(on: boolean): void {
+    this._isSyncing = on;
+  }
+
+  setMediaBaseUrl(url: string): void {
+    this._mediaBaseUrl = url;
   }
 
   get files(): AppFiles {
@@ -134,16 +188,16 @@ export class MediaLoaderState {
 
   /** The manifest's base URL, or the fallback. */
   get mediaDownloadUrl(): string {
-    return this.mediaBaseUrl !== '' ? this.mediaBaseUrl : this.mediaFallbackUrl;
+    return this._mediaBaseUrl !== '' ? this._mediaBaseUrl : this.mediaFallbackUrl;
   }
 
   /** The cache root without waiting, or null. */
   resolveBasePath(): string | null {
-    if (this.cacheDir !== null) return this.cacheDir;
-    if (this.cacheDirPathSync !== null) return this.cacheDirPathSync;
+    if (this._cacheDir !== null) return this._cacheDir;
+    if (this._cacheDirPathSync !== null) return this._cacheDirPathSync;
     if (staticCacheDirPath !== null) {
-      this.cacheDirPathSync = staticCacheDirPath;
-      this.cacheDir = staticCacheDirPath;
+      this._cacheDirPathSync = staticCacheDirPath;
+      this._cacheDir = staticCacheDirPath;
       return staticCacheDirPath;
     }
     return null;
@@ -151,10 +205,10 @@ export class MediaLoaderState {
 
   /** Starts finding the cache root in the background; lookups made before it finished find none. */
   ensureCacheDirSync(): void {
-    if (this.cacheDirPathSync !== null) return;
+    if (this._cacheDirPathSync !== null) return;
     if (staticCacheDirPath !== null) {
-      this.cacheDirPathSync = staticCacheDirPath;
-      this.cacheDir = staticCacheDirPath;
+      this._cacheDirPathSync = staticCacheDirPath;
+      this._cacheDir = staticCacheDirPath;
       mediaLog(`📁 MediaLoader: cache root adopted from the process: ${staticCacheDirPath}`);
       return;
     }
@@ -205,8 +259,8 @@ export class MediaLoaderState {
   }
 
   private adoptRoot(path: string): void {
-    this.cacheDirPathSync ??= path;
-    this.cacheDir ??= path;
+    this._cacheDirPathSync ??= path;
+    this._cacheDir ??= path;
     staticCacheDirPath ??= path;
   }
 }

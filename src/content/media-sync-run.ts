@@ -62,7 +62,7 @@ export class MediaSyncRun {
     const s = this.state;
     if (!s.initialized) await this.host.initialize(s.language);
     if (s.isSyncing) return false;
-    s.isSyncing = true;
+    s.setSyncing(true);
     try {
       return await this.run();
     } catch (error) {
@@ -75,7 +75,7 @@ export class MediaSyncRun {
       this.show(STATUS.downloadFailed, { hasError: true, errorMessage: message });
       return false;
     } finally {
-      s.isSyncing = false;
+      s.setSyncing(false);
     }
   }
 
@@ -123,7 +123,7 @@ export class MediaSyncRun {
     const shared = base === '' ? null : await this.host.fetchManifest('manifest_shared.json');
     if (language !== null && shared === null) mediaLog('⚠️ MediaLoader: shared manifest missing, GIFs and videos will be missing');
     const kept = [language, shared].filter((m): m is MediaManifest => m !== null);
-    s.mediaBaseUrl = kept.find((m) => m.baseUrl !== '')?.baseUrl ?? '';
+    s.setMediaBaseUrl(kept.find((m) => m.baseUrl !== '')?.baseUrl ?? '');
     if (kept.length === 0) {
       if (await this.cache.hasLocalCache()) return this.endOffline();
       this.show(STATUS.noServer, { hasError: true, errorMessage: 'Kein Internet und kein lokaler Cache vorhanden' });

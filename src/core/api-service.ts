@@ -93,20 +93,52 @@ let instance: ApiService | undefined;
  * without a backend URL sends nothing and answers with the fallbacks at once.
  */
 export class ApiService implements CurrencyLedger {
-  deviceId: string | null = null;
-  appBundle = '';
-  appVersion = '';
-  appBuild = '';
-  languages: ApiObject[] = [];
+  private _deviceId: string | null = null;
+  private _appBundle = '';
+  private _appVersion = '';
+  private _appBuild = '';
+  private _languages: ApiObject[] = [];
   private lastContactAt: number | null = null;
   /** Unlocks the dialer's local test tools; kept in memory only, never logged. */
-  adminCode: string | null = null;
-  balances: Record<string, number> = {};
-  renewables: ApiObject[] = [];
+  private _adminCode: string | null = null;
+  private _balances: Record<string, number> = {};
+  private _renewables: ApiObject[] = [];
   private initialized = false;
   private initializing: Promise<void> | undefined;
   private readonly http: HttpClient;
   private readonly prefs: Preferences;
+
+  get deviceId(): string | null {
+    return this._deviceId;
+  }
+
+  get appBundle() {
+    return this._appBundle;
+  }
+
+  get appVersion() {
+    return this._appVersion;
+  }
+
+  get appBuild() {
+    return this._appBuild;
+  }
+
+  get languages(): ApiObject[] {
+    return this._languages;
+  }
+
+  get adminCode(): string | null {
+    return this._adminCode;
+  }
+
+  get balances(): Record<string, number> {
+    return this._balances;
+  }
+
+  get renewables(): ApiObject[] {
+    return this._renewables;
+  }
 
   private constructor(private readonly options: ApiServiceOptions) {
     this.http = options.http ?? sharedHttp;
@@ -124,11 +156,18 @@ export class ApiService implements CurrencyLedger {
     return instance;
   }
 
+  /** Tests: the device's identity and balances as a start reply would have set them. */
+  overrideForTest(values: { deviceId?: string; appBundle?: string; balances?: Record<string, number> }): void {
+    if (values.deviceId !== undefined) this._deviceId = values.deviceId;
+    if (values.appBundle !== undefined) this._appBundle = values.appBundle;
+    if (values.balances !== undefined) this._balances = values.balances;
+  }
+
   /** Headers of every backend request of the app. */
   get headers(): Record<string, string> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (this.appBundle !== '') headers['X-App-Bundle'] = this.appBundle;
-    if (this.deviceId !== null) headers['X-Device-Id'] = this.deviceId;
+    if (this._appBundle !== '') headers['X-App-Bundle'] = this._appBundle;
+    if (this._deviceId !== null) headers['X-Device-Id'] = this._deviceId;
     return headers;
   }
 
@@ -137,12 +176,12 @@ export class ApiService implements CurrencyLedger {
   }
 
   get serverSettings(): ServerSettings {
-    return { languages: this.languages, adminCode: this.adminCode };
+    return { languages: this._languages, adminCode: this._adminCode };
   }
 
   /** True when `typed` is the admin code the server sent; false while there is none. */
   isAdminCode(typed: string): boolean {
-    return this.adminCode !== null && this.adminCode !== '' && typed === this.adminCode;
+    return this._adminCode !== null && this._adminCode !== '' && typed === this._adminCode;
   }
 
   /** Reads the app's identity and the stored device id, then registers once per start. */
@@ -156,14 +195,14 @@ export class ApiService implements CurrencyLedger {
   private async runInitialize(): Promise<void> {
     try {
       const info = (this.options.packageInfo ?? defaultPackageInfo)();
-      this.appBundle = info.packageName.includes('.') ? info.packageName : BuildConfig.appBundleId;
-      this.appVersion = info.version;
-      this.appBuild = info.buildNumber;
+      this._appBundle = info.packageName.includes('.') ? info.packageName : BuildConfig.appBundleId;
+      this._appVersion = info.version;
+      this._appBuild = info.buildNumber;
     } catch (error) {
       this.print(`ApiService: PackageInfo failed: ${errorText(error)}`);
-      this.appBundle = this.appVersion = this.appBuild = '';
+      this._appBundle = this._appVersion = this._appBuild = '';
     }
-    this.deviceId = this.prefs.getString(DEVICE_ID_PREF);
+    this._deviceId = this.prefs.getString(DEVICE_ID_PREF);
     try {
       await this.register();
     } catch (error) {
@@ -184,11 +223,11 @@ export class ApiService implements CurrencyLedger {
       device = null;
     }
     const body = {
-      appKey: this.appBundle || null,
-      deviceId: this.deviceId,
+      appKey: this._appBundle || null,
+      deviceId: this._deviceId,
       platform: device ? REGISTRATION_PLATFORM : null,
-      appVersion: this.appVersion || null,
-      appBuild: this.appBuild || null,
+      appVersion: this._appVersion || null,
+      appBuild: this._appBuild || null,
       osName: device ? device.platform || null : null,
       osVersion: device ? device.osVersion || null : null,
       manufacturer: device ? device.manufacturer || null : null,
@@ -200,17 +239,17 @@ export class ApiService implements CurrencyLedger {
     if (reply.status !== 200) return;
     applyStartReply(readJsonSafely(reply.body), {
       deviceId: (id) => {
-        this.deviceId = id;
+        this._deviceId = id;
         this.prefs.setString(DEVICE_ID_PREF, id);
       },
-      languages: (languages) => (this.languages = languages),
-      adminCode: (code) => (this.adminCode = code),
-      balances: (balances) => (this.balances = balances),
-      renewables: (renewables) => (this.renewables = renewables),
+      languages: (languages) => (this._languages = languages),
+      adminCode: (code) => (this._adminCode = code),
+      balances: (balances) => (this._balances = balances),
+      renewables: (renewables) => (this._renewables = renewables),
     });
     this.print(
-      `ApiService: app/start OK — deviceId=${maskedId(this.deviceId)}, ` +
-        `languages=${this.languages.length}, renewables=${this.renewables.length}`,
+      `ApiService: app/start OK — deviceId=${maskedId(this._deviceId)}, ` +
+        `languages=${this._languages.length}, renewables=${this._renewables.length}`,
     );
   }
 
@@ -228,21 +267,21 @@ export class ApiService implements CurrencyLedger {
 
   /** The server's balance under `key`; 0 when it sent none. */
   getBalance(key: string): number {
-    return Object.prototype.hasOwnProperty.call(this.balances, key) ? this.balances[key] : 0;
+    return Object.prototype.hasOwnProperty.call(this._balances, key) ? this._balances[key] : 0;
   }
 
   /** The daily quota of the card game, or null. */
   getRenewable(): ApiObject | null {
-    return this.renewables.find((r) => isJsonObject(r) && r.key === RENEWABLE_KEY) ?? null;
+    return this._renewables.find((r) => isJsonObject(r) && r.key === RENEWABLE_KEY) ?? null;
   }
 
   /** Uses one unit of the daily quota; a non-null reply means it was used. */
   async consumeRenewable(): Promise<ApiObject | null> {
-    const body = { deviceId: this.deviceId, balanceKey: RENEWABLE_KEY, amount: 1 };
+    const body = { deviceId: this._deviceId, balanceKey: RENEWABLE_KEY, amount: 1 };
     const reply = await this.objectCall('consumeRenewable', '/api/app/renewables/consume', body, TIMEOUTS.renewable);
     if (reply) {
-      const index = this.renewables.findIndex((r) => r.key === RENEWABLE_KEY);
-      if (index >= 0) this.renewables[index] = reply;
+      const index = this._renewables.findIndex((r) => r.key === RENEWABLE_KEY);
+      if (index >= 0) this._renewables[index] = reply;
     }
     return reply;
   }
@@ -293,7 +332,7 @@ export class ApiService implements CurrencyLedger {
     userName: string;
     bics: number;
   }): Promise<boolean> {
-    const info = { ...form, appVersion: this.appVersion, appBuild: this.appBuild, appBundle: this.appBundle };
+    const info = { ...form, appVersion: this._appVersion, appBuild: this._appBuild, appBundle: this._appBundle };
     const message = buildContactMessage(info);
     const body = { email: form.email || null, name: form.userName, subject: form.subject || null, message, appInfo: contactAppInfo(info) };
     if (BuildConfig.isOffline || this.contactPauseRemainingMs() > 0) return false;
@@ -312,7 +351,7 @@ export class ApiService implements CurrencyLedger {
     if (BuildConfig.isOffline) return false;
     try {
       const reply = await this.post('/api/vidurivod/knochen/sync', { balance }, TIMEOUTS.knochenSync);
-      if (reply.status === 200) this.balances = { ...this.balances, knochen: balance };
+      if (reply.status === 200) this._balances = { ...this._balances, knochen: balance };
       else this.print(`ApiService: syncKnochen failed (${reply.status})`);
       return reply.status === 200;
     } catch (error) {
@@ -339,9 +378,9 @@ export class ApiService implements CurrencyLedger {
   /** Forgets the registration, keeping the server settings; the next initialize registers anew. */
   clearDeviceId(): Promise<void> {
     this.prefs.remove(DEVICE_ID_PREF);
-    this.deviceId = null;
-    this.balances = {};
-    this.renewables = [];
+    this._deviceId = null;
+    this._balances = {};
+    this._renewables = [];
     this.initialized = false;
     return Promise.resolve();
   }

@@ -43,8 +43,7 @@ beforeEach(() => {
   testClock = new TestClock(0, new Date(Date.UTC(2031, 1, 16, 21, 45, 0, 123)));
   setClockForTest(testClock);
   const api = ApiService.resetForTest();
-  api.deviceId = 'dev-1';
-  api.appBundle = 'com.example.veltrix';
+  api.overrideForTest({ deviceId: 'dev-1', appBundle: 'com.example.veltrix' });
   lifecycle = new AppLifecycle();
   // A busy machine can hold a loopback reply for seconds; the test of a hanging upload shortens it.
   service = EventLogService.resetForTest({ lifecycle, timeoutMs: 30_000 });

@@ -20,8 +20,7 @@ beforeEach(() => {
   server.reset();
   BuildConfig.overrideForTest({ backendBaseUrl: server.baseUrl });
   const api = ApiService.resetForTest();
-  api.deviceId = 'dev-1';
-  api.appBundle = 'com.example.veltrix';
+  api.overrideForTest({ deviceId: 'dev-1', appBundle: 'com.example.veltrix' });
   // A busy machine can hold a loopback reply for seconds; only the reply that never comes waits for a short time-out.
   SpellCorrectionService.resetForTest({ timeoutMs: 30_000 });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

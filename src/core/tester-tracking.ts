@@ -45,12 +45,58 @@ class Tracker {
   readonly variables = new Map<string, string>();
   readonly chatStates = new Map<string, ChatState>();
   readonly errors: string[] = [];
-  currentChatId: string | null = null;
-  currentNodeId: string | null = null;
-  sessionStart: Date | null = null;
-  nodesProcessed = 0;
-  choicesMade = 0;
-  gameState: TrackedGameState | null = null;
+  private _currentChatId: string | null = null;
+
+  get currentChatId(): string | null {
+    return this._currentChatId;
+  }
+  private _currentNodeId: string | null = null;
+
+  get currentNodeId(): string | null {
+    return this._currentNodeId;
+  }
+  private _sessionStart: Date | null = null;
+
+  get sessionStart(): Date | null {
+    return this._sessionStart;
+  }
+  private _nodesProcessed = 0;
+
+  get nodesProcessed() {
+    return this._nodesProcessed;
+  }
+  private _choicesMade = 0;
+
+  get choicesMade() {
+    return this._choicesMade;
+  }
+  private _gameState: TrackedGameState | null = null;
+
+  get gameState(): TrackedGameState | null {
+    return this._gameState;
+  }
+
+  startSession(at: Date): void {
+    this._sessionStart = at;
+  }
+
+  openChat(chatId: string): void {
+    this._currentChatId = chatId;
+  }
+
+  /** Counts a processed node and keeps it as the current one. */
+  countNode(nodeId: string): void {
+    this._currentNodeId = nodeId;
+    this._nodesProcessed++;
+  }
+
+  countChoice(): void {
+    this._choicesMade++;
+  }
+
+  setGameState(gameState: TrackedGameState): void {
+    this._gameState = gameState;
+  }
 
   addEvent(type: string, text: string): void {
     this.eventLog.push({ time: timeOfDay(now()), type, text });
@@ -71,13 +117,13 @@ export class TesterTracking {
   private constructor() {}
 
   static startSession(): void {
-    tracker.sessionStart = now();
+    tracker.startSession(now());
     tracker.addEvent('SESSION', 'App gestartet');
     logCrashBreadcrumb('Session gestartet');
   }
 
   static trackChatOpen(chatId: string): void {
-    tracker.currentChatId = chatId;
+    tracker.openChat(chatId);
     tracker.addEvent('CHAT', `Geoeffnet: ${chatId}`);
     setCrashKey('current_chat', chatId);
     logCrashBreadcrumb(`Chat geoeffnet: ${chatId}`);
@@ -91,8 +137,7 @@ export class TesterTracking {
   /** Runs for every story node: constant work apart from joining at most ten ids. */
   static trackNode(nodeId: string, nodeType: string, sender?: string | null, text?: string | null): void {
     const t = tracker;
-    t.currentNodeId = nodeId;
-    t.nodesProcessed++;
+    t.countNode(nodeId);
     t.recentNodes.push(nodeId);
     if (t.recentNodes.length > MAX_RECENT_NODES) t.recentNodes.shift();
     if (t.currentChatId !== null) {
@@ -139,7 +184,7 @@ export class TesterTracking {
 
   static trackChoice(nodeId: string, branch: string, optionText: string): void {
     tracker.addEvent('CHOICE', `Node ${nodeId} -> "${optionText}" (Branch: ${branch})`);
-    tracker.choicesMade++;
+    tracker.countChoice();
     setCrashKey('last_choice', `${branch}: ${optionText}`);
     setCrashKey('total_choices', String(tracker.choicesMade));
     logCrashBreadcrumb(`Choice: ${optionText} (Branch: ${branch})`);
@@ -172,7 +217,7 @@ export class TesterTracking {
 
   /** The play-through of the open chat, for the report's progress snapshot. */
   static setGameState(gameState: TrackedGameState): void {
-    tracker.gameState = gameState;
+    tracker.setGameState(gameState);
   }
 
   static get eventCount(): number {

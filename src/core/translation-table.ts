@@ -9,7 +9,7 @@ export const MAX_TABLE_BYTES = 2_000_000;
 
 /** A translation file that cannot be used; the caller falls back to the next layer. */
 export class TranslationFileError extends Error {
-  override name = 'TranslationFileError';
+  override readonly name = 'TranslationFileError';
 }
 
 /**

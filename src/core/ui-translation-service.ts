@@ -60,7 +60,12 @@ let instance: UiTranslationService | undefined;
  */
 export class UiTranslationService extends ChangeNotifier {
   /** The normalised language code ("de", "en", "en-us"). */
-  currentLanguage = 'de';
+  private _currentLanguage = 'de';
+
+  /** Tests: names the language without loading its tables. */
+  useLanguageForTest(code: string): void {
+    this._currentLanguage = code;
+  }
   private _loaded = false;
   private _syncRunning = false;
   private syncRun: Promise<void> = Promise.resolve();
@@ -81,6 +86,10 @@ export class UiTranslationService extends ChangeNotifier {
   private completion: Promise<void> | null = null;
   /** The latest load of the tables. */
   private tablesLoad: Promise<boolean> = Promise.resolve(true);
+
+  get currentLanguage(): string {
+    return this._currentLanguage;
+  }
 
   private constructor(private readonly options: UiTranslationServiceOptions) {
     super();
@@ -117,8 +126,8 @@ export class UiTranslationService extends ChangeNotifier {
    */
   async initialize(language?: string | null, { forceReload = false }: { forceReload?: boolean } = {}): Promise<void> {
     const code = normalizeLanguage(language, this.options.deviceLocale ?? getLocaleName);
-    if (this._loaded && code === this.currentLanguage && !forceReload) return;
-    this.currentLanguage = code;
+    if (this._loaded && code === this._currentLanguage && !forceReload) return;
+    this._currentLanguage = code;
     if (!(await this.loadTables(code, forceReload))) return;
     this._loaded = true;
     this.notifyListeners();
@@ -145,7 +154,7 @@ export class UiTranslationService extends ChangeNotifier {
     // After a load under way, so that its start tables do not overtake the full ones. A load that
     // overtakes this one reads the full tables too (partial is off); then this one reads again.
     await this.tablesLoad;
-    while (!(await this.loadTables(this.currentLanguage, false)));
+    while (!(await this.loadTables(this._currentLanguage, false)));
     if (this.missedKey && this._loaded) {
       this.missedKey = false;
       this.notifyListeners();
@@ -245,10 +254,10 @@ export class UiTranslationService extends ChangeNotifier {
   private async runSyncs(): Promise<void> {
     try {
       for (;;) {
-        const language = this.currentLanguage;
+        const language = this._currentLanguage;
         await this.syncOnce(language);
         // Checked and cleared in one step, so a caller cannot slip in between.
-        if (language === this.currentLanguage) return;
+        if (language === this._currentLanguage) return;
       }
     } finally {
       this._syncRunning = false;
@@ -275,7 +284,7 @@ export class UiTranslationService extends ChangeNotifier {
       await this.saveCache(language, body);
       // Applied only over the same language's packaged tables; a load still
       // under way for it reads the cache just written and syncs again.
-      if (language !== this.currentLanguage || this.assetLanguage !== language) return;
+      if (language !== this._currentLanguage || this.assetLanguage !== language) return;
       this._overTranslations = table;
       this._translations = layerTables(this._assetTranslations, table);
       this.notifyListeners();

@@ -1,5 +1,6 @@
 import { VidurivodService } from '../games/vidurivod/collection/service/vidurivod-service';
 import { CombinedMatchState, type DiceReplay } from '../games/vidurivod/dice/records/match-records';
+import { overlaySavedFields } from '../games/vidurivod/collection/service/saved-fields';
 
 /** Dice and card scores of the player, then of the opponent. */
 export type MatchScores = [number, number, number, number];
@@ -42,7 +43,7 @@ export interface CollectionBefore {
 /** A fresh collection service with the battle values of the case. */
 export function serviceWith(b: CollectionBefore = {}): VidurivodService {
   const service = VidurivodService.resetForTest({});
-  Object.assign(service.state, {
+  overlaySavedFields(service.state, {
     zididuXP: b.xp ?? 0,
     winStreak: b.streak ?? 0,
     zididuKP: b.kp ?? 0,

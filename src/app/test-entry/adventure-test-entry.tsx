@@ -18,6 +18,7 @@ import { ChatSettings } from '../../play/state/chat-settings';
 import { clock } from '../../platform/clock';
 import { exposeTestProbe } from '../../platform/test-probes';
 import { usePageNavigator } from '../../ui/navigator';
+import { overlaySavedFields } from '../../games/vidurivod/collection/service/saved-fields';
 
 export interface AdventureTestParams {
   readonly progress: number;
@@ -45,16 +46,18 @@ function demoService({ progress, plays, knochen }: AdventureTestParams): Viduriv
   const defs = CLASSES.flatMap((c) =>
     ZombieDatabase.all.filter((d) => d.zombieClass === c && !d.excludeFromScans && !d.id.startsWith('g_')).slice(0, 2),
   );
-  for (const d of defs) s.collection.set(d.id, ZombieCard.fresh(d));
-  s.zididuXP = 30;
-  s.knochen = knochen;
-  s.vidurivodIntroSeen = true;
-  s.onboardingStep = 23;
-  s.zididuTutorialShown = true;
-  s.adventureProgress.set('abenteuer_1', progress);
-  if (progress >= 15) s.completedAdventures.add('abenteuer_1');
-  s.lastZididuDate = dayKey(clock().wallNow());
-  s.zididuPlaysToday = plays;
+  for (const d of defs) s.collection.put(ZombieCard.fresh(d));
+  overlaySavedFields(s, {
+    zididuXP: 30,
+    knochen,
+    vidurivodIntroSeen: true,
+    onboardingStep: 23,
+    zididuTutorialShown: true,
+    lastZididuDate: dayKey(clock().wallNow()),
+    zididuPlaysToday: plays,
+  });
+  s.adventures.setProgress('abenteuer_1', progress);
+  if (progress >= 15) s.adventures.complete('abenteuer_1');
   return service;
 }
 

@@ -12,6 +12,7 @@ import { CONSENT_KEY } from '../../games/vidurivod/side/boss/boss-generator-stat
 import type { BossSteps } from '../../games/vidurivod/side/boss/boss-run';
 import { GeneratedBossCard } from '../../games/vidurivod/side/boss/generated-boss-card';
 import { Preferences } from '../../platform/storage/preferences';
+import { overlaySavedFields } from '../../games/vidurivod/collection/service/saved-fields';
 
 /** A 1×1 JPEG, enough for the card's picture. */
 const TINY_JPEG =
@@ -24,7 +25,7 @@ export function bossRevealTestParams(search: string): boolean {
 export function BossRevealTestEntry() {
   const service = useMemo(() => {
     const s = VidurivodService.resetForTest({ backend: offlineBackend });
-    s.state.knochen = 100_000;
+    overlaySavedFields(s.state, { knochen: 100_000 });
     Preferences.instance.setString(CONSENT_KEY, '1');
     return s;
   }, []);

@@ -42,7 +42,7 @@ export function cardPhaseTestCards(deck: readonly ZombieDef[]): CardLookup {
   const owned = new Map(
     deck.map((d) => {
       const card = ZombieCard.fresh(d, d.rarity === 'gammel' ? 'modrig' : d.rarity);
-      card.level = 3;
+      card.setLevel(3);
       return [d.id, card];
     }),
   );

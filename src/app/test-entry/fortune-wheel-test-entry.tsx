@@ -11,6 +11,7 @@ import { offlineBackend } from '../../games/vidurivod/collection/service/viduriv
 import { VidurivodService } from '../../games/vidurivod/collection/service/vidurivod-service';
 import { exposeTestProbe, testSeed } from '../../platform/test-probes';
 import { SeededRandom } from '../../utils/random';
+import { overlaySavedFields } from '../../games/vidurivod/collection/service/saved-fields';
 
 export interface FortuneWheelTestParams {
   readonly seed: number;
@@ -29,7 +30,7 @@ export function fortuneWheelTestParams(search: string): FortuneWheelTestParams |
 export function FortuneWheelTestEntry({ seed, knochen }: FortuneWheelTestParams) {
   const service = useMemo(() => {
     const s = VidurivodService.resetForTest({ backend: offlineBackend });
-    s.state.knochen = knochen;
+    overlaySavedFields(s.state, { knochen: knochen });
     return s;
   }, [knochen]);
   const random = useMemo(() => new SeededRandom(testSeed('fortuneWheel') ?? seed), [seed]);

@@ -14,6 +14,7 @@ import { VidurivodService } from '../../games/vidurivod/collection/service/vidur
 import { openHallOfFame } from '../../games/vidurivod/pvp/hall-of-fame/open-hall-of-fame';
 import { exposeTestProbe } from '../../platform/test-probes';
 import { usePageNavigator } from '../../ui/navigator';
+import { overlaySavedFields } from '../../games/vidurivod/collection/service/saved-fields';
 
 export interface HallOfFameTestParams {
   readonly tab: number;
@@ -50,9 +51,9 @@ async function seededService(p: HallOfFameTestParams): Promise<VidurivodService>
   for (const def of CLASSES.flatMap((c) =>
     ZombieDatabase.all.filter((d) => d.zombieClass === c && !d.excludeFromScans && !d.id.startsWith('g_')).slice(0, 2),
   )) {
-    s.collection.set(def.id, ZombieCard.fresh(def));
+    s.collection.put(ZombieCard.fresh(def));
   }
-  Object.assign(s, {
+  overlaySavedFields(s, {
     knochen: p.knochen,
     zididuPlaysToday: p.plays,
     lastZididuDate: dayKey(new Date()),
@@ -66,7 +67,7 @@ async function seededService(p: HallOfFameTestParams): Promise<VidurivodService>
     seenReplayIds: [],
   });
   if (!p.guest)
-    Object.assign(s, {
+    overlaySavedFields(s, {
       pvpPlayerName: 'Nachtschatten',
       pvpPlayerEmoji: '🦇',
       pvpAvatarId: 'avatar_05',

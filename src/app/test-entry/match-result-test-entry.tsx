@@ -14,6 +14,7 @@ import { bookMatch } from '../../games/vidurivod/hub/rules/match-booking';
 import { MatchResultScreen } from '../../games/vidurivod/hub/screens/match-result-page';
 import type { MatchResultInput } from '../../games/vidurivod/hub/screens/match-result-state';
 import { exposeTestProbe } from '../../platform/test-probes';
+import { overlaySavedFields } from '../../games/vidurivod/collection/service/saved-fields';
 
 const CASES = {
   win: { scores: [130, 95, 110, 70], xp: 40, kp: 10, replay: false },
@@ -33,7 +34,7 @@ export function matchResultTestCase(search: string): MatchResultCase | null {
 function bookedCase(name: MatchResultCase): MatchResultInput {
   const c = CASES[name];
   const service = VidurivodService.resetForTest({ backend: offlineBackend });
-  Object.assign(service.state, { zididuXP: c.xp, zididuKP: c.kp, onboardingStep: 30, winStreak: 0, tauntHintSeen: false });
+  overlaySavedFields(service.state, { zididuXP: c.xp, zididuKP: c.kp, onboardingStep: 30, winStreak: 0, tauntHintSeen: false });
   const replay = c.replay ? ({ replayId: 'test_replay', playerEmoji: '🦇' } as unknown as DiceReplay) : null;
   const combined = new CombinedMatchState({
     deckSlots: [],

@@ -41,7 +41,7 @@ function save(overlays: OverlayHost, tr: Tr, state: BackgroundGeneratorState, fi
         tr={tr}
         edit={state.isEdit}
         initial={state.typedName}
-        onType={(text) => (state.typedName = text)}
+        onType={(text) => state.typeName(text)}
         onConfirm={(text) => {
           const check = checkName(text);
           if (check.ok) close(check.name);

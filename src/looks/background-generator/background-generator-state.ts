@@ -118,9 +118,18 @@ export class BackgroundGeneratorState extends ChangeNotifier {
   private _rollCount = 0;
   private _hasResult = false;
   /** The name typed so far; kept when the save dialog is cancelled. */
-  typedName = '';
+  private _typedName = '';
   private readonly typeBag = new ShuffleBag(ROLLABLE_TYPES);
   private readonly motionBag = new ShuffleBag(PARTICLE_MOTIONS);
+
+  get typedName() {
+    return this._typedName;
+  }
+
+  /** The name as typed in the save dialog, kept while the dialog is open. */
+  typeName(text: string): void {
+    this._typedName = text;
+  }
 
   constructor(
     private readonly random: RandomSource,
@@ -186,7 +195,7 @@ export class BackgroundGeneratorState extends ChangeNotifier {
     this._nameFlowSpeed = c.nameFlowSpeed;
     this._animPrimaryColor = c.animatedPrimaryColor;
     this._animSecondaryColor = c.animatedSecondaryColor;
-    this.typedName = c.name;
+    this._typedName = c.name;
     const type = c.animatedType;
     const sig = type === null ? -1 : SIGNATURE_ROWS.findIndex((r) => r.id === type);
     if (type === null || type === '') this._mode = 0;

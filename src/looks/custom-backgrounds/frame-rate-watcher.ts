@@ -18,15 +18,31 @@ const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.m
  */
 export class FrameRateWatcher extends ChangeNotifier {
   /** The current upper bound of drawn particles. */
-  maxParticles = MAX_FIELD_PARTICLES;
+  private _maxParticles = MAX_FIELD_PARTICLES;
   /** The last measured frames per second. */
-  fps = 60;
+  private _fps = 60;
   /** Set below 20 frames per second: the glow halos are dropped. */
-  lowQuality = false;
-  warmedUp = false;
+  private _lowQuality = false;
+  private _warmedUp = false;
   private timeMs = 0;
   private windowStart = 0;
   private windowFrames = 0;
+
+  get maxParticles() {
+    return this._maxParticles;
+  }
+
+  get fps() {
+    return this._fps;
+  }
+
+  get lowQuality() {
+    return this._lowQuality;
+  }
+
+  get warmedUp() {
+    return this._warmedUp;
+  }
 
   /** @param count the configured number of particles */
   constructor(private readonly count: () => number) {
@@ -35,23 +51,23 @@ export class FrameRateWatcher extends ChangeNotifier {
 
   /** How many particles to draw: the configured count within the bound and the field's size. */
   effectiveCount(): number {
-    return clamp(clamp(this.count(), 0, this.maxParticles), 0, MAX_FIELD_PARTICLES);
+    return clamp(clamp(this.count(), 0, this._maxParticles), 0, MAX_FIELD_PARTICLES);
   }
 
   /** One displayed frame, `dtMs` after the one before (0 for the first after a pause, which is not counted). */
   frame(dtMs: number): void {
     if (!(dtMs > 0)) return;
     this.timeMs += dtMs;
-    if (!this.warmedUp) {
+    if (!this._warmedUp) {
       if (this.timeMs < WARM_UP_MS) return;
-      this.warmedUp = true;
+      this._warmedUp = true;
       this.windowStart = this.timeMs;
       this.windowFrames = 0;
     }
     this.windowFrames += 1;
     const length = this.timeMs - this.windowStart;
     if (length < WINDOW_MS) return;
-    this.fps = (this.windowFrames * 1000) / Math.min(length, LONGEST_WINDOW_MS);
+    this._fps = (this.windowFrames * 1000) / Math.min(length, LONGEST_WINDOW_MS);
     this.windowStart = this.timeMs;
     this.windowFrames = 0;
     this.adjust();
@@ -60,14 +76,14 @@ export class FrameRateWatcher extends ChangeNotifier {
   private adjust(): void {
     const count = Math.max(0, this.count());
     const floor = Math.min(count, 30);
-    const before = [this.maxParticles, this.lowQuality].join();
-    if (this.fps < 30) {
-      this.maxParticles = clamp(roundHalfAway(this.maxParticles * 0.9), floor, count);
-      if (this.fps < 20) this.lowQuality = true;
-    } else if (this.fps > 45 && this.maxParticles < count) {
-      this.maxParticles = clamp(roundHalfAway(this.maxParticles * 1.05), floor, count);
-      this.lowQuality = false;
+    const before = [this._maxParticles, this._lowQuality].join();
+    if (this._fps < 30) {
+      this._maxParticles = clamp(roundHalfAway(this._maxParticles * 0.9), floor, count);
+      if (this._fps < 20) this._lowQuality = true;
+    } else if (this._fps > 45 && this._maxParticles < count) {
+      this._maxParticles = clamp(roundHalfAway(this._maxParticles * 1.05), floor, count);
+      this._lowQuality = false;
     }
-    if ([this.maxParticles, this.lowQuality].join() !== before) this.notifyListeners();
+    if ([this._maxParticles, this._lowQuality].join() !== before) this.notifyListeners();
   }
 }

@@ -42,15 +42,19 @@ export class FrameGeneratorState extends ChangeNotifier {
   private _tabIndex = 0;
   private _lastTier: FrameRarityTier | null = null;
   private _rolls = 0;
-  name: string;
+  private _name: string;
   private readonly random: (roll: number) => RandomSource;
   private infoPending: boolean;
+
+  get name(): string {
+    return this._name;
+  }
 
   constructor(private readonly options: FrameGeneratorOptions) {
     super();
     const edit = options.editConfig;
     this._look = { ...(edit?.look ?? new CustomFrameConfig('frame_new', '', NEW_FRAME, null).look) };
-    this.name = edit?.name ?? '';
+    this._name = edit?.name ?? '';
     this.random = options.random ?? (() => mathRandom);
     this.infoPending = !options.settings.infoSeen();
   }
@@ -123,7 +127,7 @@ export class FrameGeneratorState extends ChangeNotifier {
 
   /** The dialog's save: the name trimmed (at most {@link FRAME_NAME_MAX} characters), a blank one refused. */
   saveAs(text: string): NameCheck {
-    this.name = text;
+    this._name = text;
     const name = [...text.trim()].slice(0, FRAME_NAME_MAX).join('').trim();
     if (name === '') return { kind: 'blank' };
     return { kind: 'saved', config: this.buildConfig(name) };

@@ -32,7 +32,7 @@ export class EpisodeMapDialogState extends ChangeNotifier {
   private _transform: MapTransform = IDENTITY;
   private view = { width: 0, height: 0 };
   private fitted = false;
-  selectedLocationId: string | null = null;
+  private _selectedLocationId: string | null = null;
 
   constructor(
     readonly map: EpisodeMap,
@@ -53,6 +53,10 @@ export class EpisodeMapDialogState extends ChangeNotifier {
   }
 
   readonly findLocation = (id: string): MapLocation | null => this.locations.find((l) => l.id === id) ?? null;
+
+  get selectedLocationId(): string | null {
+    return this._selectedLocationId;
+  }
 
   get transform(): MapTransform {
     return this._transform;
@@ -86,7 +90,7 @@ export class EpisodeMapDialogState extends ChangeNotifier {
   }
 
   toggleSelected(id: string): void {
-    this.selectedLocationId = this.selectedLocationId === id ? null : id;
+    this._selectedLocationId = this._selectedLocationId === id ? null : id;
     this.notifyListeners();
   }
 

@@ -150,7 +150,7 @@ export class EpisodeMap {
     return result;
   }
 
-  getDivuPosition = (stage: number, vars: StoryVariables) => this.getPosition('divu', stage, vars);
-  getDuvPosition = (stage: number, vars: StoryVariables) => this.getPosition('duv', stage, vars);
-  getRuvoPosition = (stage: number, vars: StoryVariables) => this.getPosition('ruvo', stage, vars);
+  readonly getDivuPosition = (stage: number, vars: StoryVariables) => this.getPosition('divu', stage, vars);
+  readonly getDuvPosition = (stage: number, vars: StoryVariables) => this.getPosition('duv', stage, vars);
+  readonly getRuvoPosition = (stage: number, vars: StoryVariables) => this.getPosition('ruvo', stage, vars);
 }

@@ -24,10 +24,18 @@ export function unreadMailCount(mail: RuvaDudezService): number {
 }
 
 export class AppsScreenState extends ChangeNotifier {
-  characters = new Map<string, CharacterData>();
+  private _characters = new Map<string, CharacterData>();
   readonly profiles = new Map<string, CharacterProfile>();
-  notesReady = false;
+  private _notesReady = false;
   private readonly subscriptions: (() => void)[] = [];
+
+  get characters() {
+    return this._characters;
+  }
+
+  get notesReady() {
+    return this._notesReady;
+  }
 
   constructor(
     readonly gameState: GameState,
@@ -56,12 +64,12 @@ export class AppsScreenState extends ChangeNotifier {
   }
 
   get contacts(): CharacterData[] {
-    return activeContacts(this.chatManager, this.characters);
+    return activeContacts(this.chatManager, this._characters);
   }
 
   get badgeCounts(): AppBadgeCounts {
     return {
-      unreadNotes: this.notesReady ? NotesService.instance.unreadCount : 0,
+      unreadNotes: this._notesReady ? NotesService.instance.unreadCount : 0,
       unreadMails: unreadMailCount(RuvaDudezService.instance),
       unreadWiki: WikiDatabase.getUnreadCount(this.gameState),
     };
@@ -74,7 +82,7 @@ export class AppsScreenState extends ChangeNotifier {
   private async loadCharacters(): Promise<void> {
     try {
       const list = await ChapterLoader.loadCharacters();
-      this.characters = new Map(list.map((c) => [c.id.toLowerCase(), c]));
+      this._characters = new Map(list.map((c) => [c.id.toLowerCase(), c]));
     } catch (error) {
       DebugLog.log(`❌ Fehler beim Laden der Charaktere: ${String(error)}`, TAG);
     }
@@ -100,7 +108,7 @@ export class AppsScreenState extends ChangeNotifier {
   private async initNotes(): Promise<void> {
     try {
       await NotesService.instance.init();
-      this.notesReady = true;
+      this._notesReady = true;
       try {
         const unlocked = await NotesService.instance.checkAndUnlockChapterNotes(this.gameState);
         if (unlocked > 0) DebugLog.log(`📝 ${unlocked} neue Notiz(en) freigeschaltet!`, TAG);

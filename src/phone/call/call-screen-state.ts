@@ -93,11 +93,11 @@ export class CallDuration extends ChangeNotifier {
  * Closing the page any other way stops every player and gives the music back.
  */
 export class CallScreenState extends ChangeNotifier implements StateObject {
-  callState: CallState = 'ringing';
+  private _callState: CallState = 'ringing';
   /** How the call ended so far; handed to the opener when the page closes. */
-  result: CallResult = 'completed';
+  private _result: CallResult = 'completed';
   /** The device maker, lower-cased, once known. */
-  deviceMaker = '';
+  private _deviceMaker = '';
   readonly duration = new CallDuration();
   readonly video: CallVideoSession;
 
@@ -113,6 +113,18 @@ export class CallScreenState extends ChangeNotifier implements StateObject {
   private musicReleased = false;
   private started = false;
   private screenGone = false;
+
+  get callState(): CallState {
+    return this._callState;
+  }
+
+  get result(): CallResult {
+    return this._result;
+  }
+
+  get deviceMaker() {
+    return this._deviceMaker;
+  }
 
   constructor(private readonly options: CallScreenStateOptions) {
     super();
@@ -152,17 +164,17 @@ export class CallScreenState extends ChangeNotifier implements StateObject {
 
   /** The video call view is up: connected and a video call. */
   get showsVideoView(): boolean {
-    return this.callState === 'connected' && this.props.mediaType === 'video';
+    return this._callState === 'connected' && this.props.mediaType === 'video';
   }
 
   /** The incoming call rings: decline and accept are offered instead of hang-up. */
   get offersAnswer(): boolean {
-    return this.callState === 'ringing' && this.props.isIncoming;
+    return this._callState === 'ringing' && this.props.isIncoming;
   }
 
   /** The screen is shown and the call has not ended. */
   get isLive(): boolean {
-    return !this.screenGone && this.callState !== 'ended';
+    return !this.screenGone && this._callState !== 'ended';
   }
 
   start(): void {
@@ -176,12 +188,12 @@ export class CallScreenState extends ChangeNotifier implements StateObject {
 
   /** The accept button, or the end of an outgoing call's ringing. */
   async acceptCall(): Promise<void> {
-    if (this.callState !== 'ringing' || this.screenGone) return;
+    if (this._callState !== 'ringing' || this.screenGone) return;
     this.log('📞 Anruf wird angenommen...');
     this.ringtonePlayer?.stop();
     this.ringTimer?.cancel();
     this.ringTimer = null;
-    this.callState = 'connected';
+    this._callState = 'connected';
     this.durationTimer = this.deps.clock.setInterval(() => this.duration.tick(), 1000);
     this.notifyListeners();
     if (this.props.mediaType === 'video') await this.video.play();
@@ -199,7 +211,7 @@ export class CallScreenState extends ChangeNotifier implements StateObject {
   hangUp(): void {
     if (!this.isLive) return;
     this.log('📞 Aufgelegt');
-    this.finish(this.callState === 'connected' ? 'hungUp' : 'declined');
+    this.finish(this._callState === 'connected' ? 'hungUp' : 'declined');
   }
 
   /** The hang-up button of the video call view: the call counts as held. */
@@ -242,8 +254,8 @@ export class CallScreenState extends ChangeNotifier implements StateObject {
 
   private async _detectDevice(): Promise<void> {
     try {
-      this.deviceMaker = (await this.deps.deviceMaker()).toLowerCase();
-      this.log(`📱 Hersteller: ${this.deviceMaker === '' ? 'unbekannt' : this.deviceMaker} → Browser-Player`);
+      this._deviceMaker = (await this.deps.deviceMaker()).toLowerCase();
+      this.log(`📱 Hersteller: ${this._deviceMaker === '' ? 'unbekannt' : this._deviceMaker} → Browser-Player`);
     } catch (e) {
       this.log(`⚠️ Device-Info Fehler: ${String(e)}`);
     }
@@ -254,9 +266,9 @@ export class CallScreenState extends ChangeNotifier implements StateObject {
     this.ducking = this.deps.music.duck().catch((e: unknown) => this.log(`⚠️ Musik-Ducking fehlgeschlagen: ${String(e)}`));
     await this.ducking;
     // Answered, declined or closed while the music was still ducking: no ringing any more.
-    if (this.callState !== 'ringing' || this.screenGone) return;
+    if (this._callState !== 'ringing' || this.screenGone) return;
     await this.playRingtone();
-    if (this.props.isIncoming || this.callState !== 'ringing' || this.screenGone) return;
+    if (this.props.isIncoming || this._callState !== 'ringing' || this.screenGone) return;
     const seconds = Number.isFinite(this.props.ringSeconds) ? Math.max(0, this.props.ringSeconds) : 0;
     this.ringTimer = this.deps.clock.setTimeout(() => void this.acceptCall(), seconds * 1000);
   }
@@ -267,7 +279,7 @@ export class CallScreenState extends ChangeNotifier implements StateObject {
     try {
       const source = await this.deps.media.ringtone(this.props.ringtone);
       if (source === null) throw new Error(`nicht gefunden: ${this.props.ringtone}`);
-      if (this.callState !== 'ringing' || this.screenGone) return;
+      if (this._callState !== 'ringing' || this.screenGone) return;
       player.setLoop(true);
       this.subscriptions.push(player.on('error', (message) => this.log(`⚠️ Klingelton-Fehler: ${message}`)));
       await player.play(source);
@@ -310,15 +322,15 @@ export class CallScreenState extends ChangeNotifier implements StateObject {
   /** Sets the result and ends the call; after the end nothing changes the result any more. */
   private finish(result: CallResult): void {
     if (!this.isLive) return;
-    this.result = result;
+    this._result = result;
     this._endCall();
   }
 
   private _endCall(): void {
-    if (this.callState === 'ended') return;
-    this.log(`📞 Anruf beendet - Result: ${this.result}`);
+    if (this._callState === 'ended') return;
+    this.log(`📞 Anruf beendet - Result: ${this._result}`);
     this.releaseMusic();
-    this.callState = 'ended';
+    this._callState = 'ended';
     this.ringtonePlayer?.stop();
     this.recordingPlayer?.stop();
     this.video.stop();
@@ -327,7 +339,7 @@ export class CallScreenState extends ChangeNotifier implements StateObject {
     this.deps.haptic('medium');
     this.notifyListeners();
     this.closeTimer = this.deps.clock.setTimeout(() => {
-      if (!this.screenGone) this.options.close(this.result);
+      if (!this.screenGone) this.options.close(this._result);
     }, CLOSE_AFTER_END_MS);
   }
 

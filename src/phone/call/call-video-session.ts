@@ -36,12 +36,12 @@ export interface CallVideoHost {
 /** The video state of one call; the call screen's state owns it. */
 export class CallVideoSession {
   /** The picture is loaded and playing. */
-  videoReady = false;
-  muted = false;
+  private _videoReady = false;
+  private _muted = false;
   /** The weak-connection banner is shown. */
-  weakConnection = false;
+  private _weakConnection = false;
   /** The recording has no picture: the caller's avatar stands in for it. */
-  showsAvatar = false;
+  private _showsAvatar = false;
 
   private player: VideoPlayer | null = null;
   private waiting: ((player: VideoPlayer | null) => void) | null = null;
@@ -54,6 +54,22 @@ export class CallVideoSession {
   private freezeCount = 0;
   private failed = false;
   private stopped = false;
+
+  get videoReady() {
+    return this._videoReady;
+  }
+
+  get muted() {
+    return this._muted;
+  }
+
+  get weakConnection() {
+    return this._weakConnection;
+  }
+
+  get showsAvatar() {
+    return this._showsAvatar;
+  }
 
   constructor(private readonly host: CallVideoHost) {}
 
@@ -76,7 +92,7 @@ export class CallVideoSession {
     this.host.log(`🎬 Video wird abgespielt: ${file} (Browser-Player)`);
     if (isSoundOnlyRecording(file)) {
       this.host.log('🎬 Aufnahme ohne Bild - Ton mit Avatar');
-      this.showsAvatar = true;
+      this._showsAvatar = true;
       this.host.changed();
       await this.host.playSound();
       return;
@@ -97,8 +113,8 @@ export class CallVideoSession {
       );
       await player.play();
       if (!this.host.isLive()) return;
-      player.setVolume(this.muted ? 0 : 1);
-      this.videoReady = true;
+      player.setVolume(this._muted ? 0 : 1);
+      this._videoReady = true;
       this.startFreezeWatch(player);
       this.showLowQualityBannerIfNeeded();
       this.host.changed();
@@ -109,9 +125,9 @@ export class CallVideoSession {
 
   /** The speaker button: silence and back to full volume. */
   toggleMute(): void {
-    this.muted = !this.muted;
-    const volume = this.muted ? 0 : 1;
-    if (this.showsAvatar) this.host.setSoundVolume(volume);
+    this._muted = !this._muted;
+    const volume = this._muted ? 0 : 1;
+    if (this._showsAvatar) this.host.setSoundVolume(volume);
     else this.player?.setVolume(volume);
     this.host.changed();
   }
@@ -196,11 +212,11 @@ export class CallVideoSession {
     this.timers.push(
       this.host.clock.setTimeout(() => {
         if (!this.host.isLive()) return;
-        this.weakConnection = true;
+        this._weakConnection = true;
         this.host.changed();
         this.timers.push(
           this.host.clock.setTimeout(() => {
-            this.weakConnection = false;
+            this._weakConnection = false;
             this.host.changed();
           }, BANNER_SHOWN_MS),
         );

@@ -59,28 +59,36 @@ export function resetAdminModeForTest(): void {
 }
 
 export class PhoneScreenState extends ChangeNotifier {
-  number: string;
+  private _number: string;
   /** Set when the pending call was placed from this dialer; never reset. */
-  pendingCallPlaced = false;
+  private _pendingCallPlaced = false;
+
+  get number(): string {
+    return this._number;
+  }
+
+  get pendingCallPlaced() {
+    return this._pendingCallPlaced;
+  }
 
   constructor(
     readonly pendingCall: PendingOutgoingCall | null,
     private readonly deps: PhoneScreenDeps,
   ) {
     super();
-    this.number = pendingCall?.phoneNumber ?? '';
+    this._number = pendingCall?.phoneNumber ?? '';
   }
 
   get showsPendingBanner(): boolean {
-    return this.pendingCall !== null && !this.pendingCallPlaced;
+    return this.pendingCall !== null && !this._pendingCallPlaced;
   }
 
   pressKey(key: string): void {
     this.deps.haptic('light');
-    if (this.number.length >= MAX_NUMBER_LENGTH) return;
-    this.number += key;
+    if (this._number.length >= MAX_NUMBER_LENGTH) return;
+    this._number += key;
     this.notifyListeners();
-    if (!adminMode && this.deps.isAdminCode(this.number)) {
+    if (!adminMode && this.deps.isAdminCode(this._number)) {
       adminMode = true;
       this.deps.haptic('heavy');
       this.deps.onAdminMode();
@@ -89,12 +97,12 @@ export class PhoneScreenState extends ChangeNotifier {
 
   deleteLast(): void {
     this.deps.haptic('light');
-    this.number = this.number.slice(0, -1);
+    this._number = this._number.slice(0, -1);
     this.notifyListeners();
   }
 
   clear(): void {
-    this.number = '';
+    this._number = '';
     this.notifyListeners();
   }
 
@@ -106,15 +114,15 @@ export class PhoneScreenState extends ChangeNotifier {
 
   /** The call button: null for an empty number (the view warns), else the row to run. */
   dial(): DialEffect | null {
-    if (this.number === '') return null;
+    if (this._number === '') return null;
     this.deps.haptic('medium');
-    const effect = dialEffect(this.number, {
+    const effect = dialEffect(this._number, {
       pendingCallNumber: this.showsPendingBanner ? this.pendingCall!.phoneNumber : null,
       hasJokeCall: (n) => this.deps.hasJokeCall(n),
     });
-    if (effect.kind === 'pendingCall') this.pendingCallPlaced = true;
+    if (effect.kind === 'pendingCall') this._pendingCallPlaced = true;
     if (reachesMarathonRow(effect)) this.deps.takeGameState();
-    if (!keepsNumber(effect)) this.number = '';
+    if (!keepsNumber(effect)) this._number = '';
     this.notifyListeners();
     return effect;
   }

@@ -211,7 +211,7 @@ describe('after a won hack', () => {
     f.gameState.setPendingHack(new PendingHack('firewall', 'chapter_004.json', 'lena'), 'lena');
     const progress = f.gameState.getProgress('werkstatt');
     progress.isComplete = true;
-    f.home.currentTab = 2;
+    f.home.showTab(2);
     await f.home.activateNextChapterAfterHack();
 
     const chat = f.chats.getChat('werkstatt')!;

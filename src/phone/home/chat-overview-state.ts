@@ -30,11 +30,15 @@ export const HACK_TOAST_MS = 5000;
  */
 export class ChatOverviewState extends HomeStateCore {
   /** The "SIGNAL ERKANNT" notice after a chat asked for a hack. */
-  hackToastVisible = false;
+  private _hackToastVisible = false;
 
   private hackToastTimer: Timer | null = null;
   /** A chat page (or its intro) opened by the home is on screen. */
   private chatPageOpen = false;
+
+  get hackToastVisible() {
+    return this._hackToastVisible;
+  }
 
   /** True when every chapter of the chat is a signal chapter. */
   isSignalChat(chatId: string): boolean {
@@ -95,7 +99,7 @@ export class ChatOverviewState extends HomeStateCore {
       else this.after(FOLLOW_UP_CHAT_DELAY_MS, () => this.openChat(result));
     }
     this.after(HOME_REFRESH_DELAY_MS, () => {
-      this.homeKey++;
+      this._homeKey++;
       this.pulseBic();
     });
   }
@@ -115,20 +119,20 @@ export class ChatOverviewState extends HomeStateCore {
     this.gameState.clearPendingHack();
     if (target === null) return;
     void this.saveGame();
-    this.currentTab = 0;
+    this._currentTab = 0;
     this.notifyListeners();
   }
 
   /** A theme chosen inside a chat: the home draws with it and stores it. */
   setThemeConfig(theme: ThemeConfig): void {
-    this.themeConfig = theme;
+    this._themeConfig = theme;
     this.notifyListeners();
     this.services.saveThemeConfig(theme).catch((e: unknown) => this.services.log(`Theme nicht gespeichert: ${String(e)}`));
   }
 
   /** The profile tab changed the player's profile. */
   setUserProfile(profile: UserProfile): void {
-    this.userProfile = profile;
+    this._userProfile = profile;
     this.notifyListeners();
   }
 
@@ -138,7 +142,7 @@ export class ChatOverviewState extends HomeStateCore {
    */
   restartAfterEpisodeReset(): void {
     this.markGameNotStarted();
-    this.currentTab = 0;
+    this._currentTab = 0;
     this.notifyListeners();
     this.after(EPISODE_RESTART_DELAY_MS, () => void this.startGame());
   }
@@ -169,7 +173,7 @@ export class ChatOverviewState extends HomeStateCore {
       this.showChatsTab();
       return;
     }
-    this.currentTab = tab;
+    this._currentTab = tab;
     this.notifyListeners();
   }
 
@@ -177,14 +181,14 @@ export class ChatOverviewState extends HomeStateCore {
   openChatFromApps(chatId: string): void {
     const chat = this.chatManager.getChat(chatId);
     if (chat === null || !chat.isActive) return;
-    this.currentTab = 0;
+    this._currentTab = 0;
     this.notifyListeners();
     this.after(FOLLOW_UP_CHAT_DELAY_MS, () => this.openChat(chatId));
   }
 
   /** The chats tab's menu item: starts the story when no chat is active yet. */
   showChatsTab(): void {
-    this.currentTab = 0;
+    this._currentTab = 0;
     this.notifyListeners();
     if (this.chatManager.activeChats.length === 0) void this.startGame();
   }
@@ -224,19 +228,19 @@ export class ChatOverviewState extends HomeStateCore {
 
   private showHackAvailableToast(): void {
     this.hackToastTimer?.cancel();
-    this.hackToastVisible = true;
+    this._hackToastVisible = true;
     this.notifyListeners();
     this.hackToastTimer = clock().setTimeout(() => {
       this.hackToastTimer = null;
       if (this.isDisposed) return;
-      this.hackToastVisible = false;
+      this._hackToastVisible = false;
       this.notifyListeners();
     }, HACK_TOAST_MS);
   }
 
   /** One pulse of the BIC display: up to 1.15 and back. */
   private pulseBic(): void {
-    this.bicPulse++;
+    this._bicPulse++;
     this.notifyListeners();
   }
 }

@@ -49,20 +49,44 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
   protected readonly services: HomeServices;
 
   /** The tab below the header: 0 chats, 1 profile, 2 apps, 3 media. */
-  currentTab = 0;
+  protected _currentTab = 0;
   /** Key of the page below the home's root; a new one rebuilds everything under it. */
-  homeKey = 0;
+  protected _homeKey = 0;
   /** Grows by one per pulse of the BIC display. */
-  bicPulse = 0;
-  userProfile = new UserProfile();
-  galleryManager = new GalleryManager();
-  themeConfig = new ThemeConfig();
+  protected _bicPulse = 0;
+  protected _userProfile = new UserProfile();
+  private _galleryManager = new GalleryManager();
+  protected _themeConfig = new ThemeConfig();
 
   private gameStarted = false;
   private readonly timers = new Set<Timer>();
   private readonly subscriptions: (() => void)[] = [];
   private covered = false;
   private redrawWhenShown = false;
+
+  get currentTab() {
+    return this._currentTab;
+  }
+
+  get homeKey() {
+    return this._homeKey;
+  }
+
+  get bicPulse() {
+    return this._bicPulse;
+  }
+
+  get userProfile() {
+    return this._userProfile;
+  }
+
+  get galleryManager() {
+    return this._galleryManager;
+  }
+
+  get themeConfig() {
+    return this._themeConfig;
+  }
 
   constructor(options: ChatOverviewOptions) {
     super();
@@ -99,17 +123,17 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
     };
     this.subscriptions.push(this.chatManager.addListener(redraw));
     this.subscriptions.push(this.services.onLifecycleChange((state) => this.onLifecycleChange(state)));
-    this.userProfile = this.services.loadUserProfile();
+    this._userProfile = this.services.loadUserProfile();
     // A frame the story grants while the home is up belongs to the profile it holds, too.
     this.subscriptions.push(
       onStoryFrameGranted((frameId) => {
-        this.userProfile.addFrame(frameId);
+        this._userProfile.addFrame(frameId);
         this.notifyListeners();
       }),
     );
-    this.galleryManager = new GalleryManager();
-    this.services.loadGallery(this.galleryManager);
-    this.themeConfig = this.services.loadThemeConfig();
+    this._galleryManager = new GalleryManager();
+    this.services.loadGallery(this._galleryManager);
+    this._themeConfig = this.services.loadThemeConfig();
     for (const source of this.services.redrawSources) this.subscriptions.push(source.addListener(redraw));
     this.watchSiteVisit();
     void this.initAppServices();
@@ -150,7 +174,7 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
 
   /** Saves the whole play-through; resolves when this call's writes have ended. Never rejects. */
   saveGame(): Promise<void> {
-    return this.services.saveHomeState(this.gameState, this.chatManager, this.chatSettings, this.galleryManager).catch((e: unknown) => {
+    return this.services.saveHomeState(this.gameState, this.chatManager, this.chatSettings, this._galleryManager).catch((e: unknown) => {
       this.services.log(`❌ Fehler beim Speichern: ${String(e)}`);
     });
   }
@@ -230,8 +254,8 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
 
   /** Adds received media to the gallery and stores it when anything was new. */
   protected syncGallery(): void {
-    if (!syncGalleryFromMessages(this.chatManager, this.galleryManager)) return;
-    this.services.saveGallery(this.galleryManager).catch((e: unknown) => this.services.log(`Galerie nicht gespeichert: ${String(e)}`));
+    if (!syncGalleryFromMessages(this.chatManager, this._galleryManager)) return;
+    this.services.saveGallery(this._galleryManager).catch((e: unknown) => this.services.log(`Galerie nicht gespeichert: ${String(e)}`));
   }
 
   private startChatId(): string {

@@ -40,10 +40,18 @@ export function glitchText(text: string, step: number, seed: number): string {
 }
 
 export class FollowUsPopupState extends ChangeNotifier implements StateObject {
-  phase: FollowUsPhase = 'invitation';
-  glitchStep = 0;
+  private _phase: FollowUsPhase = 'invitation';
+  private _glitchStep = 0;
   private unsubscribe: (() => void) | null = null;
   private timer: Timer | null = null;
+
+  get phase(): FollowUsPhase {
+    return this._phase;
+  }
+
+  get glitchStep() {
+    return this._glitchStep;
+  }
 
   constructor(private readonly ports: FollowUsPorts) {
     super();
@@ -51,7 +59,7 @@ export class FollowUsPopupState extends ChangeNotifier implements StateObject {
 
   /** The popup may be closed by a tap outside or the back action. */
   get closable(): boolean {
-    return this.phase !== 'glitching';
+    return this._phase !== 'glitching';
   }
 
   start(): void {}
@@ -66,28 +74,28 @@ export class FollowUsPopupState extends ChangeNotifier implements StateObject {
   /** The follow button: opens the page and waits for the app's return. */
   follow(): void {
     this.ports.launch();
-    if (this.phase !== 'invitation' && this.phase !== 'waiting') return;
-    this.phase = 'waiting';
+    if (this._phase !== 'invitation' && this._phase !== 'waiting') return;
+    this._phase = 'waiting';
     this.unsubscribe ??= this.ports.onResume(() => this.onReturn());
   }
 
   /** The garbled form of a text while glitching; the text itself otherwise. */
   displayText(text: string, seed = clock().wallNow().getMilliseconds()): string {
-    return this.phase === 'glitching' ? glitchText(text, this.glitchStep, seed) : text;
+    return this._phase === 'glitching' ? glitchText(text, this._glitchStep, seed) : text;
   }
 
   private onReturn(): void {
-    if (this.phase !== 'waiting' || this.isDisposed) return;
+    if (this._phase !== 'waiting' || this.isDisposed) return;
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.phase = 'countdown';
+    this._phase = 'countdown';
     this.timer = clock().setTimeout(() => this.startGlitch(), RETURN_DELAY_MS);
   }
 
   private startGlitch(): void {
     if (this.isDisposed) return;
-    this.phase = 'glitching';
-    this.glitchStep = 0;
+    this._phase = 'glitching';
+    this._glitchStep = 0;
     this.ports.haptic('medium');
     this.notifyListeners();
     this.timer = clock().setTimeout(() => this.step(), GLITCH_STEP_MS);
@@ -95,9 +103,9 @@ export class FollowUsPopupState extends ChangeNotifier implements StateObject {
 
   private step(): void {
     if (this.isDisposed) return;
-    this.glitchStep++;
-    if (this.glitchStep >= GLITCH_STEPS) {
-      this.phase = 'revealed';
+    this._glitchStep++;
+    if (this._glitchStep >= GLITCH_STEPS) {
+      this._phase = 'revealed';
       this.ports.haptic('heavy');
       this.timer = null;
     } else {

@@ -38,18 +38,34 @@ export interface PickedPicture {
 }
 
 export class UserProfileScreenState extends ChangeNotifier implements StateObject {
-  profile: UserProfile;
+  private _profile: UserProfile;
   /** A picked picture is being stored. */
-  isLoading = false;
+  private _isLoading = false;
   /** What the avatar shows: an address of the picture file, or null for the placeholder. */
-  pictureUrl: string | null = null;
-  themeConfig: ThemeConfig;
+  private _pictureUrl: string | null = null;
+  private _themeConfig: ThemeConfig;
   private pictureRequest = 0;
+
+  get profile(): UserProfile {
+    return this._profile;
+  }
+
+  get isLoading() {
+    return this._isLoading;
+  }
+
+  get pictureUrl(): string | null {
+    return this._pictureUrl;
+  }
+
+  get themeConfig(): ThemeConfig {
+    return this._themeConfig;
+  }
 
   constructor(readonly options: UserProfileScreenOptions) {
     super();
-    this.profile = options.profile;
-    this.themeConfig = options.themeConfig;
+    this._profile = options.profile;
+    this._themeConfig = options.themeConfig;
   }
 
   get services(): ProfileServices {
@@ -67,7 +83,7 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
 
   /** The shown name: the profile's, else the story's. */
   get displayName(): string {
-    return this.profile.name !== '' ? this.profile.name : this.storyName;
+    return this._profile.name !== '' ? this._profile.name : this.storyName;
   }
 
   get easterEggCount(): number {
@@ -82,10 +98,10 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
 
   start(): void {
     const name = this.storyName;
-    if (name !== '' && name !== this.profile.name) {
+    if (name !== '' && name !== this._profile.name) {
       // The owner learns of the new name with the next change made here.
-      this.profile = this.profile.copyWith({ name });
-      this.save(this.profile);
+      this._profile = this._profile.copyWith({ name });
+      this.save(this._profile);
     }
     void this.refreshPicture();
   }
@@ -108,17 +124,17 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
 
   /** Reports the working copy to the owner and stores it (not awaited). */
   saveProfile(): void {
-    this.options.onProfileChanged(this.profile);
-    this.save(this.profile);
+    this.options.onProfileChanged(this._profile);
+    this.save(this._profile);
   }
 
   /** One keystroke in the status line or a profile field. */
   updateField(key: 'status' | ProfileFieldKey, value: string): void {
     if (key === 'status') {
       // An empty status stays an empty text.
-      this.profile = this.profile.copyWith({ status: value });
+      this._profile = this._profile.copyWith({ status: value });
     } else {
-      this.profile = withField(this.profile, key, value);
+      this._profile = withField(this._profile, key, value);
     }
     this.notifyListeners();
     this.saveProfile();
@@ -126,7 +142,7 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
 
   /** Takes a changed profile from the frame or background sheet, shows and saves it. */
   replaceProfile(profile: UserProfile): void {
-    this.profile = profile;
+    this._profile = profile;
     this.notifyListeners();
     this.saveProfile();
   }
@@ -138,7 +154,7 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
 
   /** Applies a new look chosen on the appearance screen. */
   changeTheme(config: ThemeConfig): void {
-    this.themeConfig = config;
+    this._themeConfig = config;
     this.options.onThemeChanged(config);
     this.services.saveThemeConfig(config).catch((e: unknown) => this.services.log(`Theme nicht gespeichert: ${String(e)}`));
     this.notifyListeners();
@@ -157,15 +173,15 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
       this.setLoading(true);
       const path = profilePicturePath(this.services.now(), picture.extension);
       await this.services.pictures.write(path, picture.bytes);
-      const old = this.profile.imagePath;
+      const old = this._profile.imagePath;
       if (old !== null && old !== path && this.services.pictures.exists(old)) await this.services.pictures.delete(old);
       if (this.isDisposed) {
         // The file is written: keep it in the stored profile, but draw nothing.
-        this.save(this.profile.copyWith({ imagePath: path }));
+        this.save(this._profile.copyWith({ imagePath: path }));
         return;
       }
-      this.profile = this.profile.copyWith({ imagePath: path });
-      this.isLoading = false;
+      this._profile = this._profile.copyWith({ imagePath: path });
+      this._isLoading = false;
       this.saveProfile();
       await this.refreshPicture();
     } catch (error) {
@@ -176,10 +192,10 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
 
   /** Deletes the picture (after the player confirmed) and saves the profile. */
   async removeImage(): Promise<void> {
-    const path = this.profile.imagePath;
+    const path = this._profile.imagePath;
     if (path === null) return;
     if (this.services.pictures.exists(path)) await this.services.pictures.delete(path);
-    this.profile = this.profile.copyWith({ clearImage: true });
+    this._profile = this._profile.copyWith({ clearImage: true });
     this.saveProfile();
     await this.refreshPicture();
   }
@@ -191,13 +207,13 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
 
   private setLoading(on: boolean): void {
     if (this.isDisposed) return;
-    this.isLoading = on;
+    this._isLoading = on;
     this.notifyListeners();
   }
 
   private async refreshPicture(): Promise<void> {
     const request = ++this.pictureRequest;
-    const path = this.profile.imagePath;
+    const path = this._profile.imagePath;
     let url: string | null = null;
     try {
       url = path === null ? null : await this.services.pictures.url(path);
@@ -205,7 +221,7 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
       this.services.log(`Profilbild nicht lesbar: ${String(error)}`);
     }
     if (this.isDisposed || request !== this.pictureRequest) return;
-    this.pictureUrl = url;
+    this._pictureUrl = url;
     this.notifyListeners();
   }
 
@@ -215,12 +231,12 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
 
   private triggerPinboardGeneration(): void {
     const pinboard = this.services.pinboard;
-    if (!pinboard.initialized || !pinboard.hasEnoughProfileData(this.profile)) return;
+    if (!pinboard.initialized || !pinboard.hasEnoughProfileData(this._profile)) return;
     const userName = this.storyName;
     const language = this.services.languageCode();
-    if (pinboard.hasCachedMessages(userName, this.profile, language)) return;
+    if (pinboard.hasCachedMessages(userName, this._profile, language)) return;
     this.services.log('[PROFIL] Profil geändert - generiere Pinnwand-Nachrichten...');
-    void pinboard.generatePinboardMessages(language, this.profile, userName);
+    void pinboard.generatePinboardMessages(language, this._profile, userName);
   }
 }
 

@@ -59,10 +59,10 @@ export function carouselImages(language: string): string[] {
  * header's glitch bursts and the carousel of the maker's other games.
  */
 export class EpisodeEndState extends ChangeNotifier implements StateObject {
-  glitching = false;
+  private _glitching = false;
   /** Horizontal shift of the header during a burst, −4 to +4. */
-  glitchOffset = 0;
-  currentPage = 0;
+  private _glitchOffset = 0;
+  private _currentPage = 0;
 
   private glitchTimer: Timer | null = null;
   private firstGlitch: Timer | null = null;
@@ -70,6 +70,18 @@ export class EpisodeEndState extends ChangeNotifier implements StateObject {
   private carouselTimer: Timer | null = null;
   private glitchTicks = 0;
   private readonly random: RandomSource;
+
+  get glitching() {
+    return this._glitching;
+  }
+
+  get glitchOffset() {
+    return this._glitchOffset;
+  }
+
+  get currentPage() {
+    return this._currentPage;
+  }
 
   constructor(private readonly options: EpisodeEndOptions) {
     super();
@@ -105,7 +117,7 @@ export class EpisodeEndState extends ChangeNotifier implements StateObject {
   showPage(page: number): void {
     if (this.isDisposed) return;
     const count = this.images.length;
-    this.currentPage = ((page % count) + count) % count;
+    this._currentPage = ((page % count) + count) % count;
     this.notifyListeners();
     this.startCarouselTimer();
   }
@@ -113,14 +125,14 @@ export class EpisodeEndState extends ChangeNotifier implements StateObject {
   private startCarouselTimer(): void {
     this.carouselTimer?.cancel();
     this.carouselTimer = clock().setInterval(() => {
-      if (!this.isDisposed) this.showPage(this.currentPage + 1);
+      if (!this.isDisposed) this.showPage(this._currentPage + 1);
     }, CAROUSEL_PERIOD_MS);
   }
 
   private triggerGlitch(): void {
     if (this.isDisposed) return;
     this.burstTimer?.cancel();
-    this.glitching = true;
+    this._glitching = true;
     this.glitchTicks = 0;
     this.notifyListeners();
     const burst = clock().setInterval(() => {
@@ -131,10 +143,10 @@ export class EpisodeEndState extends ChangeNotifier implements StateObject {
       this.glitchTicks++;
       if (this.glitchTicks > GLITCH_TICKS) {
         burst.cancel();
-        this.glitching = false;
-        this.glitchOffset = 0;
+        this._glitching = false;
+        this._glitchOffset = 0;
       } else {
-        this.glitchOffset = (this.random.next() - 0.5) * 8;
+        this._glitchOffset = (this.random.next() - 0.5) * 8;
       }
       this.notifyListeners();
     }, GLITCH_TICK_MS);

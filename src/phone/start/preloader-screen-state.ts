@@ -60,19 +60,31 @@ export function characterPictures(id: string): string[] {
  */
 export class PreloaderScreenState extends ChangeNotifier implements StateObject {
   /** Overall progress, 0 to 1. */
-  progress = 0;
-  statusText: string;
-  phase: PreloaderPhase = 'loading';
+  private _progress = 0;
+  private _statusText: string;
+  private _phase: PreloaderPhase = 'loading';
 
   private startedAt = 0;
   private readonly pauses = new PauseRun();
   private language = 'de';
   private readonly s: PreloaderServices;
 
+  get progress() {
+    return this._progress;
+  }
+
+  get statusText(): string {
+    return this._statusText;
+  }
+
+  get phase(): PreloaderPhase {
+    return this._phase;
+  }
+
   constructor(private readonly options: PreloaderOptions) {
     super();
     this.s = options.services;
-    this.statusText = this.s.translate('preloader.status_initializing', 'Initialisiere...');
+    this._statusText = this.s.translate('preloader.status_initializing', 'Initialisiere...');
   }
 
   start(): void {
@@ -97,8 +109,8 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
 
   /** From the end notice: tries the media sync again and goes on from there. */
   retry(): void {
-    if (this.isDisposed || this.phase !== 'noConnection') return;
-    this.phase = 'loading';
+    if (this.isDisposed || this._phase !== 'noConnection') return;
+    this._phase = 'loading';
     this.notifyListeners();
     void this.guarded(async () => {
       if (await this.mediaSync()) await this.finish();
@@ -160,7 +172,7 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     const state = this.options.gameState;
     const suspicion = SUSPICION_VARS.map((name) => `${name}=${state.getVariable(`${name}_verdacht`) ?? 'null'}`);
     this.s.print(`🔍 Verdacht-Vars: ${suspicion.join(' | ')}`);
-    this.update(() => (this.statusText = this.tr('preloader.status_welcome', '> Willkommen, {username}', { username: this.playerName })));
+    this.update(() => (this._statusText = this.tr('preloader.status_welcome', '> Willkommen, {username}', { username: this.playerName })));
     await gameTimeWait(800);
     if (!this.isDisposed) this.options.navigation.openHome('fade');
   }
@@ -190,15 +202,15 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
   private async loadWithProgress(status: string, from: number, to: number, task: () => Promise<void>): Promise<void> {
     if (this.isDisposed) return;
     this.update(() => {
-      this.statusText = status;
-      this.progress = from;
+      this._statusText = status;
+      this._progress = from;
     });
     this.pauses.workRuns();
     await this.withinLimit(task, status);
     for (let k = 1; k <= FILL_STEPS; k++) {
       await this.pauses.pause(FILL_STEP_MS);
       if (this.isDisposed) return;
-      this.update(() => (this.progress = from + ((to - from) / FILL_STEPS) * k));
+      this.update(() => (this._progress = from + ((to - from) / FILL_STEPS) * k));
     }
   }
 
@@ -245,8 +257,8 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
   private async loadChaptersWithProgress(files: readonly string[]): Promise<void> {
     if (files.length === 0) {
       this.update(() => {
-        this.progress = 0.45;
-        this.statusText = this.tr('preloader.status_no_chapters', '> Keine Kapitel gefunden');
+        this._progress = 0.45;
+        this._statusText = this.tr('preloader.status_no_chapters', '> Keine Kapitel gefunden');
       });
       return;
     }
@@ -262,8 +274,8 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     for (const read of reads) {
       if (this.isDisposed) return;
       this.update(() => {
-        this.statusText = this.tr('preloader.status_initializing', 'Initialisiere...');
-        this.progress = 0.3 + share * loaded;
+        this._statusText = this.tr('preloader.status_initializing', 'Initialisiere...');
+        this._progress = 0.3 + share * loaded;
       });
       let readAt: number;
       try {
@@ -273,8 +285,8 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
       }
       loaded++;
       this.update(() => {
-        this.statusText = this.tr('preloader.status_loading_data', '> Daten werden geladen...');
-        this.progress = 0.3 + share * loaded;
+        this._statusText = this.tr('preloader.status_loading_data', '> Daten werden geladen...');
+        this._progress = 0.3 + share * loaded;
       });
       await this.pauses.pause(CHAPTER_PAUSE_MS, readAt);
     }
@@ -316,8 +328,8 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
   private async syncMediaWithDialog(): Promise<boolean> {
     const media = this.s.media;
     this.update(() => {
-      this.statusText = this.tr('preloader.status_media_check', '> Mediendaten werden geprüft...');
-      this.progress = 0.65;
+      this._statusText = this.tr('preloader.status_media_check', '> Mediendaten werden geprüft...');
+      this._progress = 0.65;
     });
     await media.initialize(this.language);
     if (await this.syncOnce()) return true;
@@ -332,10 +344,10 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     if (this.isDisposed) return false;
     if ((await this.syncOnce()) || (await media.hasLocalCache())) return true;
     if (this.isDisposed) return false;
-    this.update(() => (this.statusText = this.tr('preloader.status_no_connection_exit', '> Keine Verbindung - App wird beendet...')));
+    this.update(() => (this._statusText = this.tr('preloader.status_no_connection_exit', '> Keine Verbindung - App wird beendet...')));
     await gameTimeWait(2000);
     // A page cannot close itself: the end notice offers a new attempt instead.
-    this.update(() => (this.phase = 'noConnection'));
+    this.update(() => (this._phase = 'noConnection'));
     return false;
   }
 
@@ -344,8 +356,8 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     const remove = progress.addListener(() => {
       const p = progress.value;
       this.update(() => {
-        this.progress = 0.65 + p.percent * 0.3;
-        this.statusText = p.status;
+        this._progress = 0.65 + p.percent * 0.3;
+        this._statusText = p.status;
       });
     });
     try {

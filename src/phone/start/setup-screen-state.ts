@@ -69,19 +69,59 @@ export function razGenderFor(interest: Interest): Gender {
  * loading screen. A new game replaces the old save only once it is written.
  */
 export class SetupScreenState extends ChangeNotifier implements StateObject {
-  loading = true;
-  saveExists = false;
-  saveInfo: SaveInfo | null = null;
-  profile: UserProfile | null = null;
-  showForm = false;
-  language: string | null = null;
-  gender: Gender | null = null;
-  interest: Interest | null = null;
-  name = '';
+  private _loading = true;
+  private _saveExists = false;
+  private _saveInfo: SaveInfo | null = null;
+  private _profile: UserProfile | null = null;
+  private _showForm = false;
+  private _language: string | null = null;
+  private _gender: Gender | null = null;
+  private _interest: Interest | null = null;
+  private _name = '';
   /** A German message over the form after a new game could not be started. */
-  formError: string | null = null;
+  private _formError: string | null = null;
 
   private removeLifecycle: (() => void) | null = null;
+
+  get loading() {
+    return this._loading;
+  }
+
+  get saveExists() {
+    return this._saveExists;
+  }
+
+  get saveInfo(): SaveInfo | null {
+    return this._saveInfo;
+  }
+
+  get profile(): UserProfile | null {
+    return this._profile;
+  }
+
+  get showForm() {
+    return this._showForm;
+  }
+
+  get language(): string | null {
+    return this._language;
+  }
+
+  get gender(): Gender | null {
+    return this._gender;
+  }
+
+  get interest(): Interest | null {
+    return this._interest;
+  }
+
+  get name() {
+    return this._name;
+  }
+
+  get formError(): string | null {
+    return this._formError;
+  }
 
   constructor(
     private readonly services: SetupServices,
@@ -110,8 +150,8 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
 
   /** Which view shows. */
   get view(): 'loading' | 'form' | 'menu' {
-    if (this.loading) return 'loading';
-    return this.showForm || !this.saveExists ? 'form' : 'menu';
+    if (this._loading) return 'loading';
+    return this._showForm || !this._saveExists ? 'form' : 'menu';
   }
 
   /** The offered languages: the backend's list, else the packaged interface languages. */
@@ -128,12 +168,12 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
   }
 
   get canStart(): boolean {
-    return this.language !== null && this.gender !== null && this.interest !== null && this.name.trim() !== '';
+    return this._language !== null && this._gender !== null && this._interest !== null && this._name.trim() !== '';
   }
 
   /** The name shown on the file card: the save summary's, "UNBEKANNT" without one. */
   get savedPlayerName(): string {
-    return (this.saveInfo?.username ?? 'UNBEKANNT').toUpperCase();
+    return (this._saveInfo?.username ?? 'UNBEKANNT').toUpperCase();
   }
 
   /**
@@ -159,14 +199,14 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
   private readStartValues(): void {
     const saved = SaveManager.loadLanguage();
     if (saved !== undefined) {
-      this.language = saved;
+      this._language = saved;
     } else {
       const entries = this.languageEntries;
-      if (entries.length === 1) this.language = typeof entries[0].code === 'string' && entries[0].code !== '' ? entries[0].code : 'de';
-      else if (entries.length === 0) this.language = 'de';
+      if (entries.length === 1) this._language = typeof entries[0].code === 'string' && entries[0].code !== '' ? entries[0].code : 'de';
+      else if (entries.length === 0) this._language = 'de';
     }
     this.readSaveGame();
-    this.loading = false;
+    this._loading = false;
   }
 
   /** Reads whether a play-through is saved, its summary and (with a save) the profile. */
@@ -176,13 +216,13 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
   }
 
   private readSaveGame(): void {
-    this.saveExists = SaveManager.hasSaveGame();
-    this.saveInfo = SaveManager.getSaveInfo();
-    this.profile = this.saveExists ? SaveManager.loadUserProfile() : null;
+    this._saveExists = SaveManager.hasSaveGame();
+    this._saveInfo = SaveManager.getSaveInfo();
+    this._profile = this._saveExists ? SaveManager.loadUserProfile() : null;
   }
 
   async chooseLanguage(code: string): Promise<void> {
-    this.language = code;
+    this._language = code;
     this.notifyListeners();
     await SaveManager.saveLanguage(code);
     await this.services.setInterfaceLanguage(code);
@@ -191,36 +231,36 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
   }
 
   setGender(gender: Gender): void {
-    this.gender = gender;
+    this._gender = gender;
     this.notifyListeners();
   }
 
   setInterest(interest: Interest): void {
-    this.interest = interest;
+    this._interest = interest;
     this.notifyListeners();
   }
 
   /** The field shows its own text: the screen is told only when the start button changes with it. */
   setName(text: string): void {
     const couldStart = this.canStart;
-    this.name = text;
+    this._name = text;
     if (this.canStart !== couldStart) this.notifyListeners();
   }
 
   /** "NEUES SPIEL": with a save, only after the warning; the old save stays until the new one is written. */
   async confirmNewGame(): Promise<void> {
-    if (this.saveExists && !(await this.ui.confirmNewGame())) return;
+    if (this._saveExists && !(await this.ui.confirmNewGame())) return;
     if (this.isDisposed) return;
-    this.showForm = true;
+    this._showForm = true;
     this.notifyListeners();
   }
 
   /** "CHAT ÖFFNEN". */
   async startNewGame(): Promise<void> {
-    if (!this.canStart || this.loading) return;
-    const language = this.language!;
+    if (!this.canStart || this._loading) return;
+    const language = this._language!;
     const s = this.services;
-    this.formError = null;
+    this._formError = null;
     this.setLoading(true);
     await this.tapPainted();
     this.prefetchGameStart();
@@ -230,9 +270,9 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
       const variables = await s.loadVariables();
       const { GameState } = await gameStateModule();
       const gameState = GameState.newGame({
-        username: normaliseName(this.name),
-        userGender: this.gender!,
-        razGender: razGenderFor(this.interest!),
+        username: normaliseName(this._name),
+        userGender: this._gender!,
+        razGender: razGenderFor(this._interest!),
         variableDefinitions: variables,
       });
       await SaveManager.saveLanguage(language);
@@ -246,11 +286,11 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     } catch (error) {
       s.print(`❌ Neues Spiel fehlgeschlagen: ${String(error)}`);
       if (this.isDisposed) return;
-      this.formError = s.translate(
+      this._formError = s.translate(
         'setup.new_game_failed',
         'Das neue Spiel konnte nicht gespeichert werden. Dein bisheriger Spielstand ist unverändert. Bitte versuche es erneut.',
       );
-      this.showForm = true;
+      this._showForm = true;
       this.checkForSaveGame();
       this.setLoading(false);
       return;
@@ -290,7 +330,7 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
       this.setLoading(false);
       if (await this.ui.showLoadError(error instanceof Error ? error.message : String(error))) {
         if (this.isDisposed) return;
-        this.showForm = true;
+        this._showForm = true;
         this.notifyListeners();
       }
       return;
@@ -348,7 +388,7 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
 
   private setLoading(loading: boolean): void {
     if (this.isDisposed) return;
-    this.loading = loading;
+    this._loading = loading;
     this.notifyListeners();
   }
 }

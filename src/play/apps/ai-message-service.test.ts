@@ -48,8 +48,7 @@ beforeEach(async () => {
   server.reset();
   BuildConfig.overrideForTest({ backendBaseUrl: server.baseUrl });
   const api = ApiService.resetForTest();
-  api.deviceId = 'dev-1';
-  api.appBundle = 'com.example.veltrix';
+  api.overrideForTest({ deviceId: 'dev-1', appBundle: 'com.example.veltrix' });
   language = 'de';
   await Boxes.init('ai-message-test');
   consoleLines = [];

@@ -84,11 +84,15 @@ let instance: AiMessageService | undefined;
  */
 export class AiMessageService {
   /** True once the box is open; screens test it before using the service. */
-  initialized = false;
+  private _initialized = false;
   private box: Box | null = null;
   private opening: Promise<void> | null = null;
   private generating = false;
   private readonly http: HttpClient;
+
+  get initialized() {
+    return this._initialized;
+  }
 
   private constructor(private readonly options: AiMessageServiceOptions) {
     this.http = options.http ?? sharedHttp;
@@ -106,7 +110,7 @@ export class AiMessageService {
 
   /** Opens the cache box once. A failure is printed; the service then works without a cache. */
   init(): Promise<void> {
-    if (this.initialized) return Promise.resolve();
+    if (this._initialized) return Promise.resolve();
     this.opening ??= this.openCache().finally(() => (this.opening = null));
     return this.opening;
   }
@@ -213,7 +217,7 @@ export class AiMessageService {
   private async openCache(): Promise<void> {
     try {
       this.box = await (this.options.openBox ?? ((name: string) => Boxes.openBox(name)))(AI_MESSAGES_BOX);
-      this.initialized = true;
+      this._initialized = true;
     } catch (error) {
       print(`[AI] Cache konnte nicht geöffnet werden: ${errorText(error)}`);
     }

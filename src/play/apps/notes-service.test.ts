@@ -159,7 +159,7 @@ describe('packaged notes', () => {
     ['en', 'weiblich', 'She was at the tower before us', 'Note to self, Mia:'],
   ])('in %s for Raz %s read without markers', async (language, gender, variant, other) => {
     setAssetsForTest(new DiskAssets());
-    UiTranslationService.instance.currentLanguage = language;
+    UiTranslationService.instance.useLanguageForTest(language);
     const service = await freshService();
     const count = await service.checkAndUnlockChapterNotes(
       played(gender, { lena: 'chapter_001.json', jonas: 'chapter_002.json', x: 'chapter_003.json' }),

@@ -32,9 +32,21 @@ let saver: MailStateSaver = () => Promise.resolve();
 export class RuvaDudezService extends ChangeNotifier {
   private mails: RuvaDudezEmail[] = [];
   private readonly eventListeners: RuvaDudezEventListener[] = [];
-  username = DEFAULT_MAIL_USERNAME;
-  registrationDate: Date = clock().wallNow();
-  welcomeRead = false;
+  private _username = DEFAULT_MAIL_USERNAME;
+  private _registrationDate: Date = clock().wallNow();
+  private _welcomeRead = false;
+
+  get username() {
+    return this._username;
+  }
+
+  get registrationDate(): Date {
+    return this._registrationDate;
+  }
+
+  get welcomeRead() {
+    return this._welcomeRead;
+  }
 
   static get instance(): RuvaDudezService {
     instance ??= new RuvaDudezService();
@@ -67,7 +79,7 @@ export class RuvaDudezService extends ChangeNotifier {
   }
 
   get emailAddress(): string {
-    return `${this.username.toLowerCase().replaceAll(' ', '.')}@${MAIL_DOMAIN}`;
+    return `${this._username.toLowerCase().replaceAll(' ', '.')}@${MAIL_DOMAIN}`;
   }
 
   addEventListener(listener: RuvaDudezEventListener): void {
@@ -75,8 +87,8 @@ export class RuvaDudezService extends ChangeNotifier {
   }
 
   initialize(username: string): void {
-    this.username = username;
-    this.registrationDate = clock().wallNow();
+    this._username = username;
+    this._registrationDate = clock().wallNow();
     DebugLog.log(`${PREFIX}Initialisiert: ${username}`, TAG);
     if (this.mails.some((m) => m.id === WELCOME_MAIL_ID)) return;
     this.addWelcomeEmail();
@@ -123,8 +135,8 @@ export class RuvaDudezService extends ChangeNotifier {
   toJson(): JsonMap {
     const welcome = this.mails.find((m) => m.id === WELCOME_MAIL_ID);
     return {
-      username: this.username,
-      registrationDate: formatLocalDateTime(this.registrationDate),
+      username: this._username,
+      registrationDate: formatLocalDateTime(this._registrationDate),
       emails: this.mails.filter((m) => m.id !== WELCOME_MAIL_ID).map((m) => m.toJson()),
       readEmails: this.mails.filter((m) => m.isRead).map((m) => m.id),
       welcomeRead: welcome?.isRead ?? false,
@@ -138,16 +150,16 @@ export class RuvaDudezService extends ChangeNotifier {
    */
   loadFromJson(json: unknown): void {
     const r = JsonReader.of(json, '$.ruvaDudezStatus');
-    this.username = r.str('username', DEFAULT_MAIL_USERNAME);
+    this._username = r.str('username', DEFAULT_MAIL_USERNAME);
     const dateText = r.strOrNull('registrationDate');
-    if (dateText === null) this.registrationDate = clock().wallNow();
+    if (dateText === null) this._registrationDate = clock().wallNow();
     else {
       const date = parseLocalDateTime(dateText);
       if (date === null) throw new Error(`$.ruvaDudezStatus.registrationDate: no date: ${dateText}`);
-      this.registrationDate = date;
+      this._registrationDate = date;
     }
-    this.welcomeRead = r.bool('welcomeRead');
-    DebugLog.log(`${PREFIX}welcomeRead aus Save: ${this.welcomeRead}`, TAG);
+    this._welcomeRead = r.bool('welcomeRead');
+    DebugLog.log(`${PREFIX}welcomeRead aus Save: ${this._welcomeRead}`, TAG);
     const stored = r.list('emails', (item) => item);
     if (stored.length === 0) {
       DebugLog.log(`${PREFIX}loadFromJson: Keine E-Mails gespeichert (Legacy)`, TAG);
@@ -161,7 +173,7 @@ export class RuvaDudezService extends ChangeNotifier {
     }
     this.sortInbox();
     const welcomeAt = this.mails.findIndex((m) => m.id === WELCOME_MAIL_ID);
-    if (this.welcomeRead && welcomeAt >= 0) {
+    if (this._welcomeRead && welcomeAt >= 0) {
       this.mails[welcomeAt] = this.mails[welcomeAt].copyWith({ isRead: true });
       DebugLog.log(`${PREFIX}Existierende Welcome-Mail als gelesen markiert`, TAG);
     }
@@ -192,7 +204,7 @@ export class RuvaDudezService extends ChangeNotifier {
     const tr = UiTranslationService.instance;
     const email = this.emailAddress;
     const fallbackBody =
-      `Hey ${this.username},\n\nwir sind gerade erst gestartet – und du bist einer der Ersten!\n\nDeine Adresse: ${email}` +
+      `Hey ${this._username},\n\nwir sind gerade erst gestartet – und du bist einer der Ersten!\n\nDeine Adresse: ${email}` +
       '\n\nViel Spaß,\nDein Roziduz Team 🦊';
     this.mails.push(
       new RuvaDudezEmail({
@@ -200,13 +212,13 @@ export class RuvaDudezService extends ChangeNotifier {
         from: 'Roziduz Team',
         fromEmail: `team@${MAIL_DOMAIN}`,
         subject: tr.translate('roziduz.welcome.subject', '🎉 Willkommen bei Roziduz!'),
-        body: tr.translate('roziduz.welcome.body', fallbackBody, { username: this.username, email }),
-        date: this.registrationDate,
-        isRead: this.welcomeRead,
+        body: tr.translate('roziduz.welcome.body', fallbackBody, { username: this._username, email }),
+        date: this._registrationDate,
+        isRead: this._welcomeRead,
         isImportant: false,
       }),
     );
-    DebugLog.log(`${PREFIX}Welcome-Mail erstellt (isRead: ${this.welcomeRead})`, TAG);
+    DebugLog.log(`${PREFIX}Welcome-Mail erstellt (isRead: ${this._welcomeRead})`, TAG);
   }
 
   private fireEvent(event: RuvaDudezEvent, data: Readonly<Record<string, string>> | null): void {

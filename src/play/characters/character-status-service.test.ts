@@ -176,7 +176,7 @@ describe('packaged status updates', () => {
   ])('in %s name known characters and chapters of the configuration', async (language, lenaAfterChapter4) => {
     const disk = new DiskAssets();
     setAssetsForTest(disk);
-    UiTranslationService.resetForTest().currentLanguage = language;
+    UiTranslationService.resetForTest().useLanguageForTest(language);
     const read = async <T>(path: string) => JSON.parse(await disk.readText(path)) as T;
     const ids = new Set((await read<{ characters: { id: string }[] }>('assets/export/characters.json')).characters.map((c) => c.id));
     const chapters = new Set(

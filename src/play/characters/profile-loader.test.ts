@@ -143,7 +143,7 @@ describe('ProfileLoader.loadProfile', () => {
   it('reads the packaged profiles in both languages', async () => {
     setAssetsForTest(new DiskAssets());
     for (const lang of ['de', 'en']) {
-      UiTranslationService.instance.currentLanguage = lang;
+      UiTranslationService.instance.useLanguageForTest(lang);
       ProfileLoader.resetForTest(null);
       for (const id of ['lena', 'jonas', 'tarek']) {
         const profile = await ProfileLoader.loadProfile(id, 0);

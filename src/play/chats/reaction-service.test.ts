@@ -244,7 +244,7 @@ describe('packaged reactions files', () => {
   it.each(['de', 'en'])('read in "%s" and name nodes of their chat chapters', async (language) => {
     const disk = new DiskAssets();
     setAssetsForTest(disk);
-    UiTranslationService.resetForTest().currentLanguage = language;
+    UiTranslationService.resetForTest().useLanguageForTest(language);
     const config = GameConfig.fromJson(JSON.parse(await disk.readText('assets/export/game_config.json')));
     const service = ReactionService.resetForTest();
     const problems: string[] = [];

@@ -30,8 +30,16 @@ export class EnergyService extends ChangeNotifier {
   private _energy = START_ENERGY;
   private _lastEnergyLoss: Date | null = null;
   private _regenTimer: Timer | null = null;
-  hasBonusHeart = false;
-  reviewShown = false;
+  private _hasBonusHeart = false;
+  private _reviewShown = false;
+
+  get hasBonusHeart() {
+    return this._hasBonusHeart;
+  }
+
+  get reviewShown() {
+    return this._reviewShown;
+  }
 
   static get instance(): EnergyService {
     instance ??= new EnergyService();
@@ -46,7 +54,7 @@ export class EnergyService extends ChangeNotifier {
 
   /** Highest energy: 5, or 6 with the bonus heart. */
   get maxEnergy(): number {
-    return this.hasBonusHeart ? START_ENERGY + 1 : START_ENERGY;
+    return this._hasBonusHeart ? START_ENERGY + 1 : START_ENERGY;
   }
 
   get energy(): number {
@@ -81,8 +89,8 @@ export class EnergyService extends ChangeNotifier {
   }
 
   async unlockBonusHeart(): Promise<void> {
-    if (this.hasBonusHeart) return;
-    this.hasBonusHeart = true;
+    if (this._hasBonusHeart) return;
+    this._hasBonusHeart = true;
     this._energy = 6;
     this._lastEnergyLoss = null;
     await this._saveState();
@@ -90,8 +98,13 @@ export class EnergyService extends ChangeNotifier {
     log(`BONUS HERZ FREIGESCHALTET! Max Energie jetzt: ${this.maxEnergy}`);
   }
 
+  /** Tests: the bonus heart as held in memory, without a save. */
+  overrideForTest(values: { hasBonusHeart: boolean }): void {
+    this._hasBonusHeart = values.hasBonusHeart;
+  }
+
   async markReviewShown(): Promise<void> {
-    this.reviewShown = true;
+    this._reviewShown = true;
     await this._saveState();
   }
 
@@ -101,8 +114,8 @@ export class EnergyService extends ChangeNotifier {
     for (const key of Object.values(EnergyKeys)) prefs.remove(key);
     this._energy = START_ENERGY;
     this._lastEnergyLoss = null;
-    this.hasBonusHeart = false;
-    this.reviewShown = false;
+    this._hasBonusHeart = false;
+    this._reviewShown = false;
     this.notifyListeners();
     log('ENERGY SERVICE KOMPLETT ZURÜCKGESETZT - Bonus-Heart entfernt!');
     return Promise.resolve();
@@ -118,8 +131,8 @@ export class EnergyService extends ChangeNotifier {
     const prefs = this._prefs;
     if (prefs === null) return Promise.resolve();
     this._energy = prefs.getInt(EnergyKeys.energy) ?? START_ENERGY;
-    this.hasBonusHeart = prefs.getInt(EnergyKeys.bonusHeart) === 1;
-    this.reviewShown = prefs.getInt(EnergyKeys.reviewShown) === 1;
+    this._hasBonusHeart = prefs.getInt(EnergyKeys.bonusHeart) === 1;
+    this._reviewShown = prefs.getInt(EnergyKeys.reviewShown) === 1;
     const lost = prefs.getInt(EnergyKeys.lastEnergyLoss);
     if (lost !== null) {
       this._lastEnergyLoss = new Date(lost);
@@ -156,8 +169,8 @@ export class EnergyService extends ChangeNotifier {
     if (prefs === null) return Promise.resolve();
     // Booleans are stored as 1 and 0: the preferences store keeps texts and integers.
     prefs.setInt(EnergyKeys.energy, this._energy);
-    prefs.setInt(EnergyKeys.bonusHeart, this.hasBonusHeart ? 1 : 0);
-    prefs.setInt(EnergyKeys.reviewShown, this.reviewShown ? 1 : 0);
+    prefs.setInt(EnergyKeys.bonusHeart, this._hasBonusHeart ? 1 : 0);
+    prefs.setInt(EnergyKeys.reviewShown, this._reviewShown ? 1 : 0);
     if (this._lastEnergyLoss !== null) prefs.setInt(EnergyKeys.lastEnergyLoss, Math.floor(this._lastEnergyLoss.getTime()));
     return Promise.resolve();
   }

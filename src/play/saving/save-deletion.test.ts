@@ -50,7 +50,7 @@ describe('new game deletion', () => {
   it('deletes the play-through and its character statuses and keeps every other setting and both game boxes', async () => {
     await playedDevice();
     const settings = SaveManager.settingsBox.toMap();
-    EnergyService.instance.hasBonusHeart = true;
+    EnergyService.instance.overrideForTest({ hasBonusHeart: true });
     await SaveManager.deleteSaveGame();
     await restartApp();
 

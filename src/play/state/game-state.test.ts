@@ -47,7 +47,7 @@ describe('new game', () => {
   });
 
   it('takes the balance the server reported at app start', () => {
-    ApiService.instance.balances = { bics: 120 };
+    ApiService.instance.overrideForTest({ balances: { bics: 120 } });
     expect(GameState.newGame({ username: 'a', userGender: 'weiblich', razGender: 'weiblich' }).bics).toBe(120);
   });
 
@@ -416,7 +416,7 @@ describe('currency through the ledger', () => {
     state.setVariable('bics', '7');
     state.initializeBics();
     expect(state.bics).toBe(7);
-    ApiService.instance.balances = { bics: 0, knochen: 3 };
+    ApiService.instance.overrideForTest({ balances: { bics: 0, knochen: 3 } });
     state.syncFromServer();
     expect(state.bics).toBe(0);
   });

@@ -37,7 +37,7 @@ describe('the story calendar over the year', () => {
     expect(GameState.divuAge).toBe(age);
     expect(GameState.pregnancyDate).toBe(pregnancy);
     expect(GameState.divuBirthDate).toBe(birthDe);
-    UiTranslationService.instance.currentLanguage = 'en';
+    UiTranslationService.instance.useLanguageForTest('en');
     expect(GameState.divuBirthDate).toBe(birthEn);
   });
 

@@ -77,7 +77,7 @@ describe('replaceTextVariables', () => {
 
   it.each(cases)('%s', (_name, c) => {
     setClockForTest(new TestClock(0, day(c.today)));
-    UiTranslationService.resetForTest().currentLanguage = c.language ?? 'de';
+    UiTranslationService.resetForTest().useLanguageForTest(c.language ?? 'de');
     const state = new GameState();
     for (const [name, value] of Object.entries(c.variables ?? {})) state.setVariable(name, value);
     expect(state.replaceTextVariables(c.text)).toBe(c.expected);

@@ -78,13 +78,21 @@ export class UserProfile {
   readonly musicTaste: string | null;
   readonly pet: string | null;
   /** Falls back to "basic" when the selected generated frame is removed. */
-  frameId: string;
+  private _frameId: string;
   /** Falls back to "default_dark" when the selected generated background is removed. */
-  backgroundId: string;
+  private _backgroundId: string;
   readonly ownedFrames: string[];
   readonly ownedBackgrounds: string[];
   readonly customBackgrounds: CustomLookMap[];
   readonly customFrames: CustomLookMap[];
+
+  get frameId(): string {
+    return this._frameId;
+  }
+
+  get backgroundId(): string {
+    return this._backgroundId;
+  }
 
   constructor(init: UserProfileInit = {}) {
     this.imagePath = init.imagePath ?? null;
@@ -96,8 +104,8 @@ export class UserProfile {
     this.favoriteMovie = init.favoriteMovie ?? null;
     this.musicTaste = init.musicTaste ?? null;
     this.pet = init.pet ?? null;
-    this.frameId = init.frameId ?? DEFAULT_FRAME_ID;
-    this.backgroundId = init.backgroundId ?? DEFAULT_BACKGROUND_ID;
+    this._frameId = init.frameId ?? DEFAULT_FRAME_ID;
+    this._backgroundId = init.backgroundId ?? DEFAULT_BACKGROUND_ID;
     this.ownedFrames = [...(init.ownedFrames ?? DEFAULT_OWNED_FRAMES)];
     this.ownedBackgrounds = [...(init.ownedBackgrounds ?? DEFAULT_OWNED_BACKGROUNDS)];
     this.customBackgrounds = (init.customBackgrounds ?? []).map(copyMap);
@@ -142,8 +150,8 @@ export class UserProfile {
       favoriteMovie: this.favoriteMovie,
       musicTaste: this.musicTaste,
       pet: this.pet,
-      frameId: this.frameId,
-      backgroundId: this.backgroundId,
+      frameId: this._frameId,
+      backgroundId: this._backgroundId,
       ownedFrames: [...this.ownedFrames],
       ownedBackgrounds: [...this.ownedBackgrounds],
       customBackgrounds: this.customBackgrounds.map(copyMap),
@@ -163,8 +171,8 @@ export class UserProfile {
       favoriteMovie: changes.favoriteMovie ?? this.favoriteMovie,
       musicTaste: changes.musicTaste ?? this.musicTaste,
       pet: changes.pet ?? this.pet,
-      frameId: changes.frameId ?? this.frameId,
-      backgroundId: changes.backgroundId ?? this.backgroundId,
+      frameId: changes.frameId ?? this._frameId,
+      backgroundId: changes.backgroundId ?? this._backgroundId,
       ownedFrames: this.ownedFrames,
       ownedBackgrounds: this.ownedBackgrounds,
       customBackgrounds: this.customBackgrounds,
@@ -201,13 +209,13 @@ export class UserProfile {
   removeCustomFrame(id: string): void {
     removeById(this.customFrames, id);
     removeFirst(this.ownedFrames, id);
-    if (this.frameId === id) this.frameId = DEFAULT_FRAME_ID;
+    if (this._frameId === id) this._frameId = DEFAULT_FRAME_ID;
   }
 
   removeCustomBackground(id: string): void {
     removeById(this.customBackgrounds, id);
     removeFirst(this.ownedBackgrounds, id);
-    if (this.backgroundId === id) this.backgroundId = DEFAULT_BACKGROUND_ID;
+    if (this._backgroundId === id) this._backgroundId = DEFAULT_BACKGROUND_ID;
   }
 
   getCustomFrameConfig(id: string): CustomLookMap | null {

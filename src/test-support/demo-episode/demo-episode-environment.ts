@@ -113,7 +113,7 @@ export function forgetProcessState(language: string): void {
   ErrorRecoveryService.resetForTest({ logLine: () => undefined });
   AvatarService.resetForTest();
   WebAppManager.resetForTest();
-  UiTranslationService.resetForTest().currentLanguage = language;
+  UiTranslationService.resetForTest().useLanguageForTest(language);
 }
 
 /** Packaged assets, a stepped clock at {@link DEMO_START}, empty boxes and fresh services. */

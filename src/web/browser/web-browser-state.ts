@@ -36,12 +36,32 @@ export interface BrowserPorts {
 }
 
 export class WebBrowserState extends ChangeNotifier implements StateObject {
-  content: BrowserContent;
-  tab: BrowserTab = 'ruvaDudez';
-  websiteId: string | null = null;
-  website: SearchWebsite | null = null;
-  isClosing = false;
+  private _content: BrowserContent;
+  private _tab: BrowserTab = 'ruvaDudez';
+  private _websiteId: string | null = null;
+  private _website: SearchWebsite | null = null;
+  private _isClosing = false;
   private closeTimer: Timer | null = null;
+
+  get content(): BrowserContent {
+    return this._content;
+  }
+
+  get tab(): BrowserTab {
+    return this._tab;
+  }
+
+  get websiteId(): string | null {
+    return this._websiteId;
+  }
+
+  get website(): SearchWebsite | null {
+    return this._website;
+  }
+
+  get isClosing() {
+    return this._isClosing;
+  }
 
   constructor(
     private readonly ports: BrowserPorts,
@@ -49,7 +69,7 @@ export class WebBrowserState extends ChangeNotifier implements StateObject {
     private readonly manager: WebAppManager = WebAppManager.instance,
   ) {
     super();
-    this.content = openIntranet ? 'vuzazIntranet' : 'tabs';
+    this._content = openIntranet ? 'vuzazIntranet' : 'tabs';
   }
 
   start(): void {}
@@ -65,36 +85,36 @@ export class WebBrowserState extends ChangeNotifier implements StateObject {
 
   /** Inside the intranet the browser stays until its session ends. */
   get canClose(): boolean {
-    return this.content !== 'vuzazIntranet';
+    return this._content !== 'vuzazIntranet';
   }
 
   get canGoBack(): boolean {
-    return this.content === 'vuzazPublic' || this.content === 'customWebsite';
+    return this._content === 'vuzazPublic' || this._content === 'customWebsite';
   }
 
   currentUrl(unknownUrl: string): string {
-    switch (this.content) {
+    switch (this._content) {
       case 'tabs':
-        return this.tab === 'ruvaDudez' ? BROWSER_ADDRESSES.mail : BROWSER_ADDRESSES.search;
+        return this._tab === 'ruvaDudez' ? BROWSER_ADDRESSES.mail : BROWSER_ADDRESSES.search;
       case 'vuzazIntranet':
         return BROWSER_ADDRESSES.intranet;
       case 'vuzazPublic':
         return BROWSER_ADDRESSES.vuzazPublic;
       default:
-        return this.website?.url ?? unknownUrl;
+        return this._website?.url ?? unknownUrl;
     }
   }
 
   switchTab(tab: BrowserTab): void {
-    this.tab = tab;
+    this._tab = tab;
     this.notifyListeners();
   }
 
   /** A site opened from a search result. */
   openWebsite(websiteId: string, website: SearchWebsite | null): void {
-    this.websiteId = websiteId;
-    this.website = website;
-    this.content = websiteId === VUZAZ_PUBLIC_WEBSITE ? 'vuzazPublic' : 'customWebsite';
+    this._websiteId = websiteId;
+    this._website = website;
+    this._content = websiteId === VUZAZ_PUBLIC_WEBSITE ? 'vuzazPublic' : 'customWebsite';
     this.notifyListeners();
   }
 
@@ -105,14 +125,14 @@ export class WebBrowserState extends ChangeNotifier implements StateObject {
   }
 
   openIntranet(): void {
-    this.content = 'vuzazIntranet';
+    this._content = 'vuzazIntranet';
     this.notifyListeners();
   }
 
   backToTabs(): void {
-    this.content = 'tabs';
-    this.websiteId = null;
-    this.website = null;
+    this._content = 'tabs';
+    this._websiteId = null;
+    this._website = null;
     this.notifyListeners();
   }
 
@@ -130,8 +150,8 @@ export class WebBrowserState extends ChangeNotifier implements StateObject {
 
   /** The close button: told to the bookkeeping, faded out, then handed to the opener once. */
   close(force = false): void {
-    if (this.isClosing || (!force && !this.canClose)) return;
-    this.isClosing = true;
+    if (this._isClosing || (!force && !this.canClose)) return;
+    this._isClosing = true;
     this.manager.onBrowserClosed();
     this.ports.save();
     this.notifyListeners();

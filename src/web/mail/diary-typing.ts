@@ -25,14 +25,34 @@ export class DiaryTypingState extends ChangeNotifier implements StateObject {
   /** Whole characters, so an emoji never shows half-typed. */
   private readonly chars: string[];
   private charIndex = 0;
-  displayedText = '';
-  isTyping = true;
-  showCursor = true;
-  glitchActive = false;
-  glitchOffset = 0;
+  private _displayedText = '';
+  private _isTyping = true;
+  private _showCursor = true;
+  private _glitchActive = false;
+  private _glitchOffset = 0;
   private typingTimer: Timer | null = null;
   private readonly timers = new Set<Timer>();
   private live = false;
+
+  get displayedText() {
+    return this._displayedText;
+  }
+
+  get isTyping() {
+    return this._isTyping;
+  }
+
+  get showCursor() {
+    return this._showCursor;
+  }
+
+  get glitchActive() {
+    return this._glitchActive;
+  }
+
+  get glitchOffset() {
+    return this._glitchOffset;
+  }
 
   constructor(
     text: string,
@@ -45,7 +65,7 @@ export class DiaryTypingState extends ChangeNotifier implements StateObject {
   start(): void {
     this.live = true;
     this.every(CURSOR_BLINK_MS, () => {
-      this.showCursor = !this.showCursor;
+      this._showCursor = !this._showCursor;
       this.notifyListeners();
     });
     this.later(TYPING_START_MS, () => this.startTyping());
@@ -62,15 +82,15 @@ export class DiaryTypingState extends ChangeNotifier implements StateObject {
 
   /** The cursor shows only while typing. */
   get cursorVisible(): boolean {
-    return this.isTyping && this.showCursor;
+    return this._isTyping && this._showCursor;
   }
 
   skip(): void {
     this.typingTimer?.cancel();
     this.typingTimer = null;
-    this.displayedText = this.chars.join('');
+    this._displayedText = this.chars.join('');
     this.charIndex = this.chars.length;
-    this.isTyping = false;
+    this._isTyping = false;
     this.notifyListeners();
   }
 
@@ -83,31 +103,31 @@ export class DiaryTypingState extends ChangeNotifier implements StateObject {
     if (this.charIndex >= this.chars.length) {
       this.typingTimer?.cancel();
       this.typingTimer = null;
-      this.isTyping = false;
+      this._isTyping = false;
       this.notifyListeners();
       return;
     }
     const char = this.chars[this.charIndex];
     this.charIndex++;
-    this.displayedText += char;
+    this._displayedText += char;
     this.notifyListeners();
     const pause = pauseAfter(char);
     if (pause === 0) return;
     this.typingTimer?.cancel();
     this.typingTimer = null;
     this.later(pause, () => {
-      if (this.isTyping) this.startTyping();
+      if (this._isTyping) this.startTyping();
     });
   }
 
   private scheduleGlitch(): void {
     this.later(3000 + Math.floor(this.random() * 5000), () => {
-      this.glitchActive = true;
-      this.glitchOffset = (this.random() - 0.5) * 10;
+      this._glitchActive = true;
+      this._glitchOffset = (this.random() - 0.5) * 10;
       this.notifyListeners();
       this.later(GLITCH_MS, () => {
-        this.glitchActive = false;
-        this.glitchOffset = 0;
+        this._glitchActive = false;
+        this._glitchOffset = 0;
         this.notifyListeners();
       });
       this.scheduleGlitch();

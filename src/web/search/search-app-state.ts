@@ -21,13 +21,29 @@ export interface SearchAppPorts {
 }
 
 export class SearchAppState extends ChangeNotifier implements StateObject {
-  text = '';
-  isSearching = false;
-  hasSearched = false;
-  currentResult: SearchResult | null = null;
+  private _text = '';
+  private _isSearching = false;
+  private _hasSearched = false;
+  private _currentResult: SearchResult | null = null;
   private readonly timers = new Set<Timer>();
   private live = false;
   private readonly onServiceEvent = (e: VuruDevedEventData) => this.handleServiceEvent(e);
+
+  get text() {
+    return this._text;
+  }
+
+  get isSearching() {
+    return this._isSearching;
+  }
+
+  get hasSearched() {
+    return this._hasSearched;
+  }
+
+  get currentResult(): SearchResult | null {
+    return this._currentResult;
+  }
 
   constructor(
     private readonly ports: SearchAppPorts,
@@ -59,39 +75,39 @@ export class SearchAppState extends ChangeNotifier implements StateObject {
 
   /** The player edits the field: a shown result gives way to the start screen. */
   edit(text: string): void {
-    this.text = text;
-    if (this.hasSearched) {
-      this.hasSearched = false;
-      this.currentResult = null;
+    this._text = text;
+    if (this._hasSearched) {
+      this._hasSearched = false;
+      this._currentResult = null;
     }
     this.notifyListeners();
   }
 
   clear(): void {
-    this.text = '';
-    this.currentResult = null;
-    this.hasSearched = false;
+    this._text = '';
+    this._currentResult = null;
+    this._hasSearched = false;
     this.notifyListeners();
   }
 
   /** Puts a query into the field without leaving the result, then searches. */
   searchFor(query: string): void {
-    this.text = query;
+    this._text = query;
     this.performSearch();
   }
 
   performSearch(): void {
-    const query = this.text.trim();
+    const query = this._text.trim();
     if (query === '') return;
-    this.isSearching = true;
+    this._isSearching = true;
     this.notifyListeners();
     const timer = clock().setTimeout(() => {
       this.timers.delete(timer);
       if (!this.live) return;
       const result = this.service.search(query);
-      this.currentResult = result;
-      this.isSearching = this.timers.size > 0;
-      this.hasSearched = true;
+      this._currentResult = result;
+      this._isSearching = this.timers.size > 0;
+      this._hasSearched = true;
       this.notifyListeners();
     }, SEARCH_DELAY_MS);
     this.timers.add(timer);

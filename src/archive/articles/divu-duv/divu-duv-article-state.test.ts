@@ -47,7 +47,7 @@ describe('the Divu and Duv dates', () => {
     ],
   ])('%s', (_name, today, language, chronology, age, birthDate) => {
     setClockForTest(new TestClock(0, today));
-    UiTranslationService.instance.currentLanguage = language;
+    UiTranslationService.instance.useLanguageForTest(language);
     const d = divuDuvDates();
     expect(DIVU_DUV_DE.chronology(d).map((r) => r[0])).toEqual(chronology);
     expect([d.divuAge, d.birthDate, d.yearsSinceOutbreak]).toEqual([age, birthDate, 35]);

@@ -9,12 +9,18 @@ const FOLDERS = [
   'src/story',
   'src/ui',
   'src/config',
-  'src/play/saving',
-  'src/play/appearance',
-  'src/play/characters',
-  'src/archive/articles',
-  'src/map/bunker/mission',
-  'src/games/vidurivod/collection/screens/shell',
+  'src/app',
+  'src/utils',
+  'src/play',
+  'src/archive',
+  'src/map',
+  'src/audio',
+  'src/core',
+  'src/content',
+  'src/phone',
+  'src/web',
+  'src/looks',
+  'src/games/vidurivod',
   'src/games/shared',
   'src/games/terminal-session',
   'src/games/field-21',
@@ -25,14 +31,14 @@ const FOLDERS = [
   'src/games/signal-split',
   'src/games/tic-tac-toe',
   'src/games/aquarium/rules',
-  'src/games/firewall/rules',
-  'src/games/vadazezov/rules',
+  'src/games/firewall',
+  'src/games/ravora-voru',
+  'src/games/rire-za',
+  'src/games/terminal-puzzle',
+  'src/games/aquarium/game',
+  'src/games/aquarium/creator',
+  'src/games/vadazezov',
   'src/games/vud-blaster/rules',
-  'src/games/vidurivod/battle/rules',
-  'src/games/vidurivod/battle/records',
-  'src/games/vidurivod/dice/rules',
-  'src/games/vidurivod/dice/records',
-  'src/games/vidurivod/hub/rules',
 ];
 
 // Plain rules states: saveable data that its rules step, open by design.
@@ -49,11 +55,32 @@ const PLAIN_RULES_STATES = new Set([
   'CombinedMatchState',
   'KniffelMatchState',
   'FortuneWheel',
+  'TerminalBoard',
+  'TerminalEditor',
+  'GridBlock',
+  'PieceSlot',
+  // A chat's saved progress and its overview entry: records of the save that the story engine steps.
+  'ChatProgress',
+  'ChatInfo',
+  // Not saved, but stepped by their own script or loop, and set up directly by their tests:
+  // the group film's verdict, the trophy neon's flicker, the co-author quiz's run.
+  'ApocalypseFilm',
+  'NeonLightEffect',
+  'CoauthorQuiz',
+  // Background scenes and a light channel that their kind's step function advances frame by frame.
+  'FlickerChannel',
+  'BlockSpinGame',
+  'EmpPulse',
+  'FractureScene',
+  'Transmission',
+  'SolarFlare',
 ]);
 
-/** Product source files below `folder`, as paths relative to it. */
+/** Product source files below `folder`, as paths relative to it; test fakes (in `test/` folders) expose their knobs by design. */
 function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f));
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter(
+    (f) => /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f) && !/(^|\/)test\//.test(f),
+  );
 }
 
 /** "Class.field" for each instance field a class lets others assign. */
@@ -88,7 +115,7 @@ function publicMutableFields(file: string, source: string): string[] {
   return found;
 }
 
-describe('state objects of the chat, the story, the bunker mission and the games', () => {
+describe('the state objects of the subsystems', () => {
   it('let no one assign their fields from outside, except plain rules states', () => {
     const offenders = FOLDERS.flatMap((folder) =>
       sourceFiles(folder).flatMap((f) =>

@@ -22,28 +22,92 @@ export type OnFishCreated = (record: AquariumFishData, appearance: FishAppearanc
  * changes its size. Nothing is stored before the save.
  */
 export class FishCreatorState extends ChangeNotifier {
-  step = 0;
-  colorSetName = 'FEUER';
-  hue = 10;
-  innerHue = 40;
-  trailHue = 0;
-  tailSpread = 0.5;
-  glowIntensity = 0.5;
-  eyeSize = 0.5;
-  pattern: BodyPattern = 'none';
-  energy = 0.5;
-  courage = 0.5;
-  socialness = 0.5;
-  curiosity = 0.5;
-  name = '';
-  saving = false;
-  previewFish: AquariumFish | null = null;
+  private _step = 0;
+  private _colorSetName = 'FEUER';
+  private _hue = 10;
+  private _innerHue = 40;
+  private _trailHue = 0;
+  private _tailSpread = 0.5;
+  private _glowIntensity = 0.5;
+  private _eyeSize = 0.5;
+  private _pattern: BodyPattern = 'none';
+  private _energy = 0.5;
+  private _courage = 0.5;
+  private _socialness = 0.5;
+  private _curiosity = 0.5;
+  private _name = '';
+  private _saving = false;
+  private _previewFish: AquariumFish | null = null;
   /** Notifies once per drawn frame (the painters repaint on it). */
   readonly frame = new ChangeNotifier();
   private previewSize = { width: 0, height: 0 };
   private appearanceKey = '';
   private readonly loop: FixedStepLoop;
   private readonly events: AquariumEvent[] = [];
+
+  get step() {
+    return this._step;
+  }
+
+  get colorSetName() {
+    return this._colorSetName;
+  }
+
+  get hue() {
+    return this._hue;
+  }
+
+  get innerHue() {
+    return this._innerHue;
+  }
+
+  get trailHue() {
+    return this._trailHue;
+  }
+
+  get tailSpread() {
+    return this._tailSpread;
+  }
+
+  get glowIntensity() {
+    return this._glowIntensity;
+  }
+
+  get eyeSize() {
+    return this._eyeSize;
+  }
+
+  get pattern(): BodyPattern {
+    return this._pattern;
+  }
+
+  get energy() {
+    return this._energy;
+  }
+
+  get courage() {
+    return this._courage;
+  }
+
+  get socialness() {
+    return this._socialness;
+  }
+
+  get curiosity() {
+    return this._curiosity;
+  }
+
+  get name() {
+    return this._name;
+  }
+
+  get saving() {
+    return this._saving;
+  }
+
+  get previewFish(): AquariumFish | null {
+    return this._previewFish;
+  }
 
   constructor(
     private readonly onCreated: OnFishCreated,
@@ -68,24 +132,24 @@ export class FishCreatorState extends ChangeNotifier {
   /** The look as it stands; a new object each call. */
   get appearance(): FishAppearance {
     return new FishAppearance(
-      this.hue,
-      this.innerHue,
-      this.trailHue,
+      this._hue,
+      this._innerHue,
+      this._trailHue,
       0.5,
-      this.tailSpread,
-      this.eyeSize,
-      this.glowIntensity,
+      this._tailSpread,
+      this._eyeSize,
+      this._glowIntensity,
       'normal',
-      this.pattern,
+      this._pattern,
     );
   }
 
   get trimmedName(): string {
-    return this.name.trim();
+    return this._name.trim();
   }
 
   get canSave(): boolean {
-    return this.trimmedName !== '' && !this.saving;
+    return this.trimmedName !== '' && !this._saving;
   }
 
   /** Changes one value and rebuilds the views. */
@@ -93,49 +157,59 @@ export class FishCreatorState extends ChangeNotifier {
     key: K,
     value: number,
   ): void {
-    this[key] = Math.min(Math.max(value, 0), 1);
+    const v = Math.min(Math.max(value, 0), 1);
+    if (key === 'tailSpread') this._tailSpread = v;
+    else if (key === 'glowIntensity') this._glowIntensity = v;
+    else if (key === 'eyeSize') this._eyeSize = v;
+    else if (key === 'energy') this._energy = v;
+    else if (key === 'courage') this._courage = v;
+    else if (key === 'socialness') this._socialness = v;
+    else this._curiosity = v;
     this.notifyListeners();
   }
 
   chooseColorSet(set: ColorSet): void {
-    Object.assign(this, { colorSetName: set.name, hue: set.hue, innerHue: set.innerHue, trailHue: set.trailHue });
+    this._colorSetName = set.name;
+    this._hue = set.hue;
+    this._innerHue = set.innerHue;
+    this._trailHue = set.trailHue;
     this.notifyListeners();
   }
 
   choosePattern(pattern: BodyPattern): void {
-    this.pattern = pattern;
+    this._pattern = pattern;
     this.notifyListeners();
   }
 
   setName(text: string): void {
-    this.name = [...text].slice(0, CREATOR_NAME_MAX).join('');
+    this._name = [...text].slice(0, CREATOR_NAME_MAX).join('');
     this.notifyListeners();
   }
 
   /** 0 intro, 1 look, 2 character, 3 name; the intro is left for good. */
   goTo(step: number): void {
     if (step < 1 || step > 3) return;
-    this.step = step;
+    this._step = step;
     this.notifyListeners();
   }
 
   /** A tap on a step dot: only earlier steps are reachable. */
   tapStepDot(step: number): void {
-    if (step < this.step) this.goTo(step);
+    if (step < this._step) this.goTo(step);
   }
 
   /** The preview area's size; a new size makes a new fish in its middle. */
   layoutPreview(width: number, height: number): void {
-    if (this.previewFish && width === this.previewSize.width && height === this.previewSize.height) return;
+    if (this._previewFish && width === this.previewSize.width && height === this.previewSize.height) return;
     this.previewSize = { width, height };
-    const record = this.previewRecord(this.now(), this.socialness, this.courage, this.energy + 0.5, this.curiosity, 0.4);
-    this.previewFish = this.makeFish(record, { x: width / 2, y: height / 2, vx: 0.8, vy: 0.4, tailPhase: 0, wobblePhase: 0 });
+    const record = this.previewRecord(this.now(), this._socialness, this._courage, this._energy + 0.5, this._curiosity, 0.4);
+    this._previewFish = this.makeFish(record, { x: width / 2, y: height / 2, vx: 0.8, vy: 0.4, tailPhase: 0, wobblePhase: 0 });
     this.appearanceKey = '';
   }
 
   /** A touch in the preview: close to the fish it flees, elsewhere it swims there. */
   tapPreview(x: number, y: number): void {
-    const fish = this.previewFish;
+    const fish = this._previewFish;
     if (!fish) return;
     if (Math.hypot(fish.x - x, fish.y - y) < 28) fish.flee(this.random, x, y);
     else fish.swimTo({ events: this.events, random: this.random }, x, y);
@@ -144,7 +218,7 @@ export class FishCreatorState extends ChangeNotifier {
   /** The save button: after a short pause the record is built (with the name as it is then) and handed over once. */
   save(): void {
     if (!this.canSave) return;
-    this.saving = true;
+    this._saving = true;
     this.notifyListeners();
     clock().setTimeout(() => {
       const now = this.now();
@@ -153,10 +227,10 @@ export class FishCreatorState extends ChangeNotifier {
         this.trimmedName,
         0,
         now,
-        this.socialness,
-        this.courage,
-        this.energy + 0.5,
-        this.curiosity,
+        this._socialness,
+        this._courage,
+        this._energy + 0.5,
+        this._curiosity,
         0.4,
         true,
         null,
@@ -168,22 +242,22 @@ export class FishCreatorState extends ChangeNotifier {
 
   /** One 60 Hz step of the preview. */
   tick(): void {
-    const fish = this.previewFish;
+    const fish = this._previewFish;
     if (!fish) return;
     const key = [
-      this.hue,
-      this.innerHue,
-      this.trailHue,
-      this.tailSpread,
-      this.glowIntensity,
-      this.eyeSize,
-      BODY_PATTERNS.indexOf(this.pattern),
+      this._hue,
+      this._innerHue,
+      this._trailHue,
+      this._tailSpread,
+      this._glowIntensity,
+      this._eyeSize,
+      BODY_PATTERNS.indexOf(this._pattern),
     ].join('_');
     if (key !== this.appearanceKey) {
       this.appearanceKey = key;
       this.rebuildFish(fish);
     }
-    const f = this.previewFish!;
+    const f = this._previewFish!;
     const { width: w, height: h } = this.previewSize;
     this.events.length = 0;
     f.update({ fishes: [f], width: w, height: h, random: this.random, hour: this.now().getHours(), events: this.events });
@@ -205,7 +279,7 @@ export class FishCreatorState extends ChangeNotifier {
     const record = this.previewRecord(d.spawnDate, d.socialness, d.courage, d.energy, d.curiosity, d.preferredDepth);
     const fish = this.makeFish(record, old);
     fish.trail.push(...old.trail.slice(-fish.trailLength));
-    this.previewFish = fish;
+    this._previewFish = fish;
   }
 
   private previewRecord(
@@ -228,7 +302,7 @@ export class FishCreatorState extends ChangeNotifier {
       uid: 1,
       data: record,
       random: this.random,
-      trailLength: Math.round(this.tailSpread ** 2 * 20 + 10),
+      trailLength: Math.round(this._tailSpread ** 2 * 20 + 10),
       tailPhase: m.tailPhase,
       tankHeight: height,
       tankWidth: width,

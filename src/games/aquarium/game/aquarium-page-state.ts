@@ -63,11 +63,11 @@ export class AquariumPageState extends ChangeNotifier {
   readonly frame = new ChangeNotifier();
   /** What a fish said last (name and translated text), for the spoken live region; notifies on each. */
   readonly speech = new ChangeNotifier();
-  lastSaid: { name: string; text: string } | null = null;
+  private _lastSaid: { name: string; text: string } | null = null;
   /** The stored records in list order; the tank shows the first 40. */
   readonly records: AquariumFishData[];
-  unlockedTiers: Set<number>;
-  showCreator: boolean;
+  private _unlockedTiers: Set<number>;
+  private _showCreator: boolean;
   private game: Session | null = null;
   private storedCurrency: number;
   private arrivalsChecked = false;
@@ -79,12 +79,24 @@ export class AquariumPageState extends ChangeNotifier {
   private size = { width: 0, height: 0 };
   private idleHud: AquariumHud = EMPTY_HUD;
 
+  get lastSaid(): { name: string; text: string } | null {
+    return this._lastSaid;
+  }
+
+  get unlockedTiers(): Set<number> {
+    return this._unlockedTiers;
+  }
+
+  get showCreator(): boolean {
+    return this._showCreator;
+  }
+
   constructor(private readonly ports: AquariumPorts) {
     super();
     this.records = ports.save.load();
     this.storedCurrency = ports.save.loadCurrency();
-    this.unlockedTiers = ports.unlocks.loadUnlocked();
-    this.showCreator = !this.records.some((r) => r.isDominant);
+    this._unlockedTiers = ports.unlocks.loadUnlocked();
+    this._showCreator = !this.records.some((r) => r.isDominant);
   }
 
   /** The tank's state while a scene runs. */
@@ -134,7 +146,7 @@ export class AquariumPageState extends ChangeNotifier {
 
   /** The tank view's size; the first one (and every change) starts a scene. */
   layout(width: number, height: number): void {
-    if (this.showCreator || width <= 0 || height <= 0) return;
+    if (this._showCreator || width <= 0 || height <= 0) return;
     if (this.game && width === this.size.width && height === this.size.height) return;
     this.size = { width, height };
     if (this.game) this.game.command({ kind: 'layout', width, height });
@@ -156,7 +168,7 @@ export class AquariumPageState extends ChangeNotifier {
     this.records.unshift(AquariumFishData.fromJson(json));
     await this.ports.save.save(this.records);
     if (this.closed) return;
-    this.showCreator = false;
+    this._showCreator = false;
     this.arrivalsChecked = false;
     this.disposeGame();
     this.notifyListeners();
@@ -164,13 +176,13 @@ export class AquariumPageState extends ChangeNotifier {
 
   /** The shop stored a purchase: pay once, read the bought set again, add the tier's fish. */
   onUnlock(tier: UnlockTier): void {
-    if (!this.unlockedTiers.has(tier.tier)) {
+    if (!this._unlockedTiers.has(tier.tier)) {
       const balance = this.currency - tier.price;
       this.game?.command({ kind: 'spend', amount: tier.price });
       this.storedCurrency = balance;
       void this.ports.save.saveCurrency(balance);
     }
-    this.unlockedTiers = this.ports.unlocks.loadUnlocked();
+    this._unlockedTiers = this.ports.unlocks.loadUnlocked();
     this.addRecord(namedFish(tier.speciesIdx, tier.fishName, this.ports.random, this.ports.now()));
     this.notifyListeners();
   }
@@ -198,7 +210,7 @@ export class AquariumPageState extends ChangeNotifier {
     if (this.closed) return;
     this.disposeGame();
     this.arrivalsChecked = false;
-    this.showCreator = true;
+    this._showCreator = true;
     this.notifyListeners();
   }
 
@@ -260,7 +272,7 @@ export class AquariumPageState extends ChangeNotifier {
       if (e.kind === 'said') {
         const fish = this.game?.state.fishes.find((f) => f.uid === e.fishUid);
         const text = e.key ? this.ports.translate(e.key, e.text) : e.text;
-        this.lastSaid = { name: fish?.data.name ?? '', text };
+        this._lastSaid = { name: fish?.data.name ?? '', text };
         this.speech.notifyListeners();
       }
       if (e.kind === 'orbEaten' && e.by === 'player') {
@@ -290,7 +302,7 @@ export class AquariumPageState extends ChangeNotifier {
   private ensureUnlockedNpcs(): void {
     let changed = false;
     for (const tier of unlockTiers) {
-      if (!this.unlockedTiers.has(tier.tier)) continue;
+      if (!this._unlockedTiers.has(tier.tier)) continue;
       const matching = this.records.filter((r) => r.speciesIdx === tier.speciesIdx && !r.isDominant);
       for (const r of matching) {
         if (r.name !== tier.fishName) {

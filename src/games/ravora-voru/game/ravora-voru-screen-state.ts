@@ -44,10 +44,10 @@ export class RavoraVoruScreenState extends ChangeNotifier {
   /** Notifies once per drawn frame: the canvas repaints on it. */
   readonly frame = new ChangeNotifier();
   private faceState: FaceState = initialFaces();
-  highScore = 0;
-  totalCoins = 0;
+  private _highScore = 0;
+  private _totalCoins = 0;
   /** The page was hidden during a run: it stays frozen until a tap. */
-  resumeWaiting = false;
+  private _resumeWaiting = false;
   private onTop = true;
   private appVisible = true;
   private closed = false;
@@ -55,6 +55,18 @@ export class RavoraVoruScreenState extends ChangeNotifier {
   private lastCause: CollisionCause | null = null;
   private readonly glitchRandom = new PaintRandom(7);
   private readonly relay = () => this.notifyListeners();
+
+  get highScore() {
+    return this._highScore;
+  }
+
+  get totalCoins() {
+    return this._totalCoins;
+  }
+
+  get resumeWaiting() {
+    return this._resumeWaiting;
+  }
 
   constructor(private readonly ports: RavoraVoruScreenPorts) {
     super();
@@ -122,7 +134,7 @@ export class RavoraVoruScreenState extends ChangeNotifier {
   }
 
   setAppVisible(shown: boolean): void {
-    if (!shown && this.run.phase === 'playing') this.resumeWaiting = true;
+    if (!shown && this.run.phase === 'playing') this._resumeWaiting = true;
     this.appVisible = shown;
     this.syncLoop();
     this.notifyListeners();
@@ -148,8 +160,8 @@ export class RavoraVoruScreenState extends ChangeNotifier {
 
   /** The shop bought or reset something: its progress, and the flying game's own coins from it. */
   adoptProgress(progress: KalmoraProgress): void {
-    this.totalCoins = progress.totalCoins;
-    this.highScore = progress.globalHighScore;
+    this._totalCoins = progress.totalCoins;
+    this._highScore = progress.globalHighScore;
     this.dispatch({ kind: 'progressChanged', progress });
     this.session.command({
       kind: 'progress',
@@ -168,7 +180,7 @@ export class RavoraVoruScreenState extends ChangeNotifier {
     this.dispatch({ kind: 'eraSelected', eraId: id });
     const progress = this.faceState.progress;
     this.session.command({ kind: 'selectEra', eraId: id, failedAttempts: progress?.getFailedAttempts(id) ?? 0 });
-    this.session.command({ kind: 'progress', failedAttempts: progress?.getFailedAttempts(id) ?? 0, highScore: this.highScore });
+    this.session.command({ kind: 'progress', failedAttempts: progress?.getFailedAttempts(id) ?? 0, highScore: this._highScore });
     void this.write('!! Theme speichern fehlgeschlagen: ', { [StoreKeys.themeIndex]: themeIndex });
     void this.ports.service.setCurrentTheme(id);
   }
@@ -201,14 +213,14 @@ export class RavoraVoruScreenState extends ChangeNotifier {
 
   /** The back gesture in a run: to the era map at once; a run left in flight is not booked, as when the game closes. */
   leaveRun(): void {
-    this.resumeWaiting = false;
+    this._resumeWaiting = false;
     this.dispatch({ kind: 'menu' });
   }
 
   /** A touch-down on the playfield (or its keys): the run's one input, while no card lies over it. */
   tapPlayfield(): void {
-    if (this.resumeWaiting) {
-      this.resumeWaiting = false;
+    if (this._resumeWaiting) {
+      this._resumeWaiting = false;
       this.syncLoop();
       this.notifyListeners();
       return;
@@ -234,7 +246,7 @@ export class RavoraVoruScreenState extends ChangeNotifier {
   /** The loop runs only while a run's view is on the top page, the app is shown and no hidden-page pause waits for a tap. */
   private syncLoop(): void {
     this.session.setPageOnTop(this.onTop && this.face === 'game');
-    this.session.setAppVisible(this.appVisible && !this.resumeWaiting);
+    this.session.setAppVisible(this.appVisible && !this._resumeWaiting);
   }
 
   private play(events: readonly RavoraVoruEvent[]): void {
@@ -250,8 +262,8 @@ export class RavoraVoruScreenState extends ChangeNotifier {
 
   /** A point counts in memory only: the run's best and coins reach the box once, when the run is booked. */
   private scored(): void {
-    this.totalCoins++;
-    this.highScore = Math.max(this.highScore, this.run.score);
+    this._totalCoins++;
+    this._highScore = Math.max(this._highScore, this.run.score);
   }
 
   /** One finished run: its best, its coins and a failed attempt; then the widened gaps and any era it opened. */
@@ -259,8 +271,8 @@ export class RavoraVoruScreenState extends ChangeNotifier {
     return this.guard('!! Kalmora GameOver fehlgeschlagen: ', async () => {
       const booked = await this.ports.service.bookRun(coins, eraId, score);
       const p = booked.progress;
-      this.totalCoins = p.totalCoins;
-      this.highScore = p.globalHighScore;
+      this._totalCoins = p.totalCoins;
+      this._highScore = p.globalHighScore;
       this.session.command({
         kind: 'progress',
         failedAttempts: p.getFailedAttempts(this.faceState.currentEraId),
@@ -275,8 +287,8 @@ export class RavoraVoruScreenState extends ChangeNotifier {
     await this.guard('!! Highscore laden fehlgeschlagen: ', async () => {
       const store = await this.ports.openStore();
       if (this.faceState.progress !== null) return;
-      this.highScore = intOr(store.get(StoreKeys.highscore), 0);
-      this.totalCoins = intOr(store.get(StoreKeys.totalCoins), 0);
+      this._highScore = intOr(store.get(StoreKeys.highscore), 0);
+      this._totalCoins = intOr(store.get(StoreKeys.totalCoins), 0);
       this.notifyListeners();
     });
     await this.guard('!! Theme laden fehlgeschlagen: ', async () => {
@@ -291,8 +303,8 @@ export class RavoraVoruScreenState extends ChangeNotifier {
   private async loadProgress(): Promise<void> {
     await this.guard('!! Kalmora laden fehlgeschlagen: ', async () => {
       const progress = await this.ports.service.getProgress();
-      this.totalCoins = progress.totalCoins;
-      this.highScore = progress.globalHighScore;
+      this._totalCoins = progress.totalCoins;
+      this._highScore = progress.globalHighScore;
       this.session.command({
         kind: 'progress',
         failedAttempts: progress.getFailedAttempts(this.faceState.currentEraId),

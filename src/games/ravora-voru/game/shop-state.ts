@@ -58,20 +58,36 @@ export interface ShopPorts {
 const MESSAGE_MS = 2000;
 
 export class ShopState extends ChangeNotifier {
-  progress: KalmoraProgress;
-  message: string | null = null;
-  messageKind: ShopMessageKind = 'info';
+  private _progress: KalmoraProgress;
+  private _message: string | null = null;
+  private _messageKind: ShopMessageKind = 'info';
   /** The balance chip bounces from a purchase until its message clears. */
-  coinBurst = false;
+  private _coinBurst = false;
   private readonly timers = new Set<Timer>();
   private closed = false;
+
+  get progress(): KalmoraProgress {
+    return this._progress;
+  }
+
+  get message(): string | null {
+    return this._message;
+  }
+
+  get messageKind(): ShopMessageKind {
+    return this._messageKind;
+  }
+
+  get coinBurst() {
+    return this._coinBurst;
+  }
 
   constructor(
     progress: KalmoraProgress,
     private readonly ports: ShopPorts,
   ) {
     super();
-    this.progress = progress;
+    this._progress = progress;
   }
 
   start(): void {}
@@ -85,7 +101,7 @@ export class ShopState extends ChangeNotifier {
 
   /** Only the bonus era's unlock can be owned: it is, once the bonus era is open. */
   isOwned(type: ShopItemType): boolean {
-    return type === 'unlockAll' && this.progress.emojiUnlocked;
+    return type === 'unlockAll' && this._progress.emojiUnlocked;
   }
 
   itemName(type: ShopItemType): string {
@@ -110,11 +126,11 @@ export class ShopState extends ChangeNotifier {
         next = await this.ports.service.purchaseUnlockAll();
         await this.ports.onSave();
       } else {
-        next = this.progress;
+        next = this._progress;
         await this.ports.onSave();
       }
       if (this.closed) return;
-      this.progress = next;
+      this._progress = next;
       const text =
         type === 'resetAll'
           ? t('minigames.ravora_voru.shop.msg.reset_done', 'Fortschritt zurückgesetzt!')
@@ -130,15 +146,15 @@ export class ShopState extends ChangeNotifier {
 
   private show(text: string, kind: ShopMessageKind, burst: boolean): void {
     if (this.closed) return;
-    this.message = text;
-    this.messageKind = kind;
-    if (burst) this.coinBurst = true;
+    this._message = text;
+    this._messageKind = kind;
+    if (burst) this._coinBurst = true;
     this.notifyListeners();
     const timer = clock().setTimeout(() => {
       this.timers.delete(timer);
       if (this.closed) return;
-      this.message = null;
-      this.coinBurst = false;
+      this._message = null;
+      this._coinBurst = false;
       this.notifyListeners();
     }, MESSAGE_MS);
     this.timers.add(timer);

@@ -23,7 +23,11 @@ export class StillLayer {
   private key = '';
   private kept = false;
   /** How often the layer was drawn into its offscreen canvas. */
-  redraws = 0;
+  private _redraws = 0;
+
+  get redraws() {
+    return this._redraws;
+  }
 
   /**
    * Paints the layer with `draw` (which paints with `painter` and anything
@@ -56,7 +60,7 @@ export class StillLayer {
         return;
       }
       this.kept = true;
-      this.redraws++;
+      this._redraws++;
     }
     this.picture.copy(ctx, m, area);
   }

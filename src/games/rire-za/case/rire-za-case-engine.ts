@@ -43,17 +43,17 @@ export interface CaseEnginePorts {
 let lineSeq = 0;
 
 export class RireZaCaseEngine extends ChangeNotifier {
-  save: CaseSave = emptyCaseSave();
-  view: CaseView = 'intro';
+  private _save: CaseSave = emptyCaseSave();
+  private _view: CaseView = 'intro';
   readonly wrong = new Set<string>();
-  lines: CaseLine[] = [];
-  pendingChoices: CaseChoice[] | null = null;
-  typing = false;
-  typingSender = '';
-  newestId: string | null = null;
-  partner: string | null = null;
-  chatTitle = '';
-  chapter = { title: '', description: '' };
+  private _lines: CaseLine[] = [];
+  private _pendingChoices: CaseChoice[] | null = null;
+  private _typing = false;
+  private _typingSender = '';
+  private _newestId: string | null = null;
+  private _partner: string | null = null;
+  private _chatTitle = '';
+  private _chapter = { title: '', description: '' };
   private script: ScriptItem[] = [];
   private cursor = 0;
   private onEnd: (() => void) | null = null;
@@ -61,6 +61,46 @@ export class RireZaCaseEngine extends ChangeNotifier {
   private taps = 0;
   private lastTap: number | null = null;
   private alive = true;
+
+  get save(): CaseSave {
+    return this._save;
+  }
+
+  get view(): CaseView {
+    return this._view;
+  }
+
+  get lines(): CaseLine[] {
+    return this._lines;
+  }
+
+  get pendingChoices(): CaseChoice[] | null {
+    return this._pendingChoices;
+  }
+
+  get typing() {
+    return this._typing;
+  }
+
+  get typingSender() {
+    return this._typingSender;
+  }
+
+  get newestId(): string | null {
+    return this._newestId;
+  }
+
+  get partner(): string | null {
+    return this._partner;
+  }
+
+  get chatTitle() {
+    return this._chatTitle;
+  }
+
+  get chapter() {
+    return this._chapter;
+  }
 
   constructor(
     readonly file: CaseFile,
@@ -71,9 +111,9 @@ export class RireZaCaseEngine extends ChangeNotifier {
 
   /** Reads the saved state and picks the first view. */
   start(): void {
-    this.save = readCaseSave();
-    const s = this.save;
-    this.view = s.complete
+    this._save = readCaseSave();
+    const s = this._save;
+    this._view = s.complete
       ? 'epilogue'
       : s.phase >= 4
         ? 'verdict'
@@ -96,7 +136,7 @@ export class RireZaCaseEngine extends ChangeNotifier {
   }
 
   rounds(id: string): number {
-    return this.save.suspectRounds[id] ?? 0;
+    return this._save.suspectRounds[id] ?? 0;
   }
 
   get interrogationsDone(): number {
@@ -105,13 +145,13 @@ export class RireZaCaseEngine extends ChangeNotifier {
 
   /** An interrogation: the chat's back controls lead to the board. */
   get inInterrogation(): boolean {
-    return this.save.phase >= 3 && this.partner !== null;
+    return this._save.phase >= 3 && this._partner !== null;
   }
 
   /** The intro's main button. */
   startOrContinue(): void {
     haptic('medium');
-    const s = this.save;
+    const s = this._save;
     if (s.p2Done) this.show('board');
     else if (s.p1GroupDone && s.p1PrivatesDone.length >= 2) this.continueToPhase2();
     else if (s.p1GroupDone) this.show('p1Privates');
@@ -124,34 +164,34 @@ export class RireZaCaseEngine extends ChangeNotifier {
   }
 
   startPrivateChat(id: string): void {
-    if (this.save.p1PrivatesDone.includes(id)) return;
+    if (this._save.p1PrivatesDone.includes(id)) return;
     haptic('light');
-    this.partner = id;
+    this._partner = id;
     this.openChat((this.suspect(id)?.name ?? id).toUpperCase(), this.file.phase1.privateChats[id] ?? [], () => {
-      if (!this.save.p1PrivatesDone.includes(id)) this.save.p1PrivatesDone.push(id);
+      if (!this._save.p1PrivatesDone.includes(id)) this._save.p1PrivatesDone.push(id);
       this.persist();
-      this.after(1500, () => (this.save.p1PrivatesDone.length < 2 ? this.show('p1Privates') : this.continueToPhase2()));
+      this.after(1500, () => (this._save.p1PrivatesDone.length < 2 ? this.show('p1Privates') : this.continueToPhase2()));
     });
   }
 
   /** A suspect's card on the board: a new interrogation, a resumed one by replay, or a finished one with its clue. */
   openSuspect(id: string): void {
     haptic('light');
-    this.lines = [];
+    this._lines = [];
     this.cancelTimers();
-    this.partner = id;
-    this.chatTitle = this.ports.translate('rire_za.case.chat_title.interrogation', 'VERHÖR: {name}', {
+    this._partner = id;
+    this._chatTitle = this.ports.translate('rire_za.case.chat_title.interrogation', 'VERHÖR: {name}', {
       name: (this.suspect(id)?.name ?? id).toUpperCase(),
     });
     this.script = this.file.phase3.suspectChats[id]?.messages ?? [];
     this.cursor = 0;
     const r = this.rounds(id);
     if (r > 0) this.replayHistory(r);
-    this.view = 'chat';
+    this._view = 'chat';
     this.notifyListeners();
     if (r < 3) {
       this.onEnd = () => {
-        this.save.suspectRounds[id] = 3;
+        this._save.suspectRounds[id] = 3;
         this.persist();
         this.showClue(id);
       };
@@ -171,7 +211,7 @@ export class RireZaCaseEngine extends ChangeNotifier {
 
   goToVerdict(): void {
     haptic('medium');
-    this.save.phase = 4;
+    this._save.phase = 4;
     this.wrong.clear();
     this.persist();
     this.show('verdict');
@@ -181,7 +221,7 @@ export class RireZaCaseEngine extends ChangeNotifier {
     if (this.wrong.has(id)) return;
     haptic('medium');
     if (id === this.file.killer) {
-      Object.assign(this.save, { verdict: id, complete: true, phase: 5 });
+      Object.assign(this._save, { verdict: id, complete: true, phase: 5 });
       this.persist();
       haptic('heavy');
       this.show('epilogue');
@@ -192,21 +232,21 @@ export class RireZaCaseEngine extends ChangeNotifier {
   }
 
   pick(choice: CaseChoice): void {
-    if (this.pendingChoices === null) return;
+    if (this._pendingChoices === null) return;
     haptic('light');
-    if (!this.save.chosenIds.includes(choice.id)) this.save.chosenIds.push(choice.id);
-    if (this.partner !== null && this.save.phase >= 3) this.save.suspectRounds[this.partner] = this.rounds(this.partner) + 1;
+    if (!this._save.chosenIds.includes(choice.id)) this._save.chosenIds.push(choice.id);
+    if (this._partner !== null && this._save.phase >= 3) this._save.suspectRounds[this._partner] = this.rounds(this._partner) + 1;
     this.persist();
     const line = this.line({ sender: 'Du', text: choice.text, isPlayer: true });
-    this.lines.push(line);
-    this.newestId = line.id;
-    this.pendingChoices = null;
+    this._lines.push(line);
+    this._newestId = line.id;
+    this._pendingChoices = null;
     this.notifyListeners();
     this.after(600, () => this.advanceChat());
   }
 
   clearNewest(id: string): void {
-    if (this.newestId === id) this.newestId = null;
+    if (this._newestId === id) this._newestId = null;
   }
 
   /** The hidden reset: five taps, each within 500 ms of the one before. */
@@ -217,9 +257,9 @@ export class RireZaCaseEngine extends ChangeNotifier {
     if (this.taps < 5) return;
     this.taps = 0;
     removeCaseSave();
-    this.save = emptyCaseSave();
+    this._save = emptyCaseSave();
     this.wrong.clear();
-    this.lines = [];
+    this._lines = [];
     this.cancelTimers();
     haptic('heavy');
     this.show('intro');
@@ -227,44 +267,44 @@ export class RireZaCaseEngine extends ChangeNotifier {
   }
 
   private startCase(): void {
-    this.save.phase = 1;
+    this._save.phase = 1;
     this.persist();
     this.showChapter(this.file.phase1, () => this.startP1Group());
   }
 
   private startP1Group(): void {
     this.openChat('GRUPPENCHAT', this.file.phase1.groupChat, () => {
-      this.save.p1GroupDone = true;
+      this._save.p1GroupDone = true;
       this.persist();
       this.after(1500, () => this.show('p1Privates'));
     });
   }
 
   private continueToPhase2(): void {
-    this.save.phase = 2;
+    this._save.phase = 2;
     this.persist();
     this.showChapter(this.file.phase2, () => this.startP2Chat());
   }
 
   private startP2Chat(): void {
     this.openChat(this.ports.translate('rire_za.case.chat_title.huette', 'DIE HÜTTE'), this.file.phase2.script, () => {
-      this.save.p2Done = true;
-      this.save.phase = 3;
+      this._save.p2Done = true;
+      this._save.phase = 3;
       this.persist();
       this.after(2500, () => this.showChapter(this.file.phase3, () => this.show('board')));
     });
   }
 
   private showChapter(c: { title: string; description: string }, then: () => void): void {
-    this.chapter = { title: c.title, description: c.description };
+    this._chapter = { title: c.title, description: c.description };
     this.show('chapterTitle');
     this.after(3500, then);
   }
 
   private openChat(title: string, script: ScriptItem[], onEnd: () => void): void {
-    this.lines = [];
+    this._lines = [];
     this.cancelTimers();
-    this.chatTitle = title;
+    this._chatTitle = title;
     this.script = script.map((i) => ({ ...i }));
     this.cursor = 0;
     this.onEnd = onEnd;
@@ -273,7 +313,7 @@ export class RireZaCaseEngine extends ChangeNotifier {
   }
 
   private gated(i: ScriptItem): boolean {
-    return i.after !== null && !this.save.chosenIds.includes(i.after);
+    return i.after !== null && !this._save.chosenIds.includes(i.after);
   }
 
   /** Plays at most one item and schedules the next call. */
@@ -287,7 +327,7 @@ export class RireZaCaseEngine extends ChangeNotifier {
     const item = this.script[this.cursor++];
     if (item.sender === 'player' && item.choices !== null) {
       this.after(1500, () => {
-        this.pendingChoices = item.choices;
+        this._pendingChoices = item.choices;
         this.notifyListeners();
       });
     } else if (item.narration) {
@@ -300,20 +340,20 @@ export class RireZaCaseEngine extends ChangeNotifier {
     } else {
       const { delayMs, typingMs } = linePacing(item.text.length);
       this.after(typingMs, () => {
-        this.typing = true;
-        this.typingSender = item.sender;
+        this._typing = true;
+        this._typingSender = item.sender;
         this.notifyListeners();
       });
       this.after(delayMs, () => {
-        this.typing = false;
+        this._typing = false;
         this.append(this.line({ sender: item.sender, text: item.text }));
       });
     }
   }
 
   private append(line: CaseLine): void {
-    this.lines.push(line);
-    this.newestId = line.id;
+    this._lines.push(line);
+    this._newestId = line.id;
     this.notifyListeners();
     this.advanceChat();
   }
@@ -329,19 +369,19 @@ export class RireZaCaseEngine extends ChangeNotifier {
       }
       if (item.sender === 'player' && item.choices !== null) {
         if (counted >= n) return;
-        const picked = item.choices.find((c) => this.save.chosenIds.includes(c.id));
+        const picked = item.choices.find((c) => this._save.chosenIds.includes(c.id));
         if (picked === undefined) return;
-        this.lines.push(this.line({ sender: 'Du', text: picked.text, isPlayer: true }));
+        this._lines.push(this.line({ sender: 'Du', text: picked.text, isPlayer: true }));
         counted++;
       } else {
-        this.lines.push(this.line({ sender: item.sender, text: item.text }));
+        this._lines.push(this.line({ sender: item.sender, text: item.text }));
       }
       this.cursor++;
     }
   }
 
   private showClue(id: string): void {
-    this.lines.push(
+    this._lines.push(
       this.line({ isMarker: true }),
       this.line({ text: `🔍 HINWEIS: ${this.file.phase3.suspectChats[id]?.clue ?? ''}`, isNarration: true }),
     );
@@ -349,19 +389,19 @@ export class RireZaCaseEngine extends ChangeNotifier {
   }
 
   private show(view: CaseView): void {
-    this.view = view;
+    this._view = view;
     this.notifyListeners();
   }
 
   private persist(): void {
-    writeCaseSave(this.save);
+    writeCaseSave(this._save);
   }
 
   private cancelTimers(): void {
     for (const t of this.timers) t.cancel();
     this.timers = [];
-    this.typing = false;
-    this.pendingChoices = null;
+    this._typing = false;
+    this._pendingChoices = null;
   }
 
   private after(ms: number, fn: () => void): void {

@@ -31,18 +31,46 @@ const newKey = () => `m${++keySeq}`;
 
 export class RireZaChatEngine extends ChangeNotifier {
   readonly msgs: ChatEntry[] = [];
-  typing = false;
-  typingSender = '???';
-  complete = false;
-  waiting = false;
-  loaded = false;
-  newestKey: string | null = null;
-  pendingChoices: readonly RireZaChoice[] | null = null;
+  private _typing = false;
+  private _typingSender = '???';
+  private _complete = false;
+  private _waiting = false;
+  private _loaded = false;
+  private _newestKey: string | null = null;
+  private _pendingChoices: readonly RireZaChoice[] | null = null;
   private pendingNode: RireZaMessage | null = null;
   private position = 0;
   private readonly choices = new Map<string, string>();
   private readonly timers: Timer[] = [];
   private alive = true;
+
+  get typing() {
+    return this._typing;
+  }
+
+  get typingSender() {
+    return this._typingSender;
+  }
+
+  get complete() {
+    return this._complete;
+  }
+
+  get waiting() {
+    return this._waiting;
+  }
+
+  get loaded() {
+    return this._loaded;
+  }
+
+  get newestKey(): string | null {
+    return this._newestKey;
+  }
+
+  get pendingChoices(): readonly RireZaChoice[] | null {
+    return this._pendingChoices;
+  }
 
   /** `unlockHeights` with the booster applied, as the game computed its count from them. */
   constructor(
@@ -65,8 +93,8 @@ export class RireZaChatEngine extends ChangeNotifier {
     const readCount = readInt(RireZaKeys.readCount);
     for (const [k, v] of readJsonMap(RireZaKeys.choices, isString)) this.choices.set(k, v);
     this.buildHistory(readCount);
-    this.loaded = true;
-    const more = this.msgs.length > 0 && this.position < this.file.nodes.length && !this.complete;
+    this._loaded = true;
+    const more = this.msgs.length > 0 && this.position < this.file.nodes.length && !this._complete;
     if (more && readCount > 0) this.msgs.push({ key: newKey(), text: '', sender: '', isPlayer: false, isMarker: true });
     this.notifyListeners();
     this.after(more ? 800 : 300, () => this.advance());
@@ -83,8 +111,8 @@ export class RireZaChatEngine extends ChangeNotifier {
   setUnlockedCount(count: number): void {
     if (count === this.unlocked) return;
     this.unlocked = count;
-    if (this.loaded && this.waiting) {
-      this.waiting = false;
+    if (this._loaded && this._waiting) {
+      this._waiting = false;
       this.advance();
     }
   }
@@ -96,17 +124,17 @@ export class RireZaChatEngine extends ChangeNotifier {
     writeJsonMap(RireZaKeys.choices, this.choices);
     const entry = this.entry('Du', choice.text, true);
     this.msgs.push(entry);
-    this.pendingChoices = null;
+    this._pendingChoices = null;
     this.pendingNode = null;
-    this.newestKey = entry.key;
+    this._newestKey = entry.key;
     this.notifyListeners();
     this.after(600, () => this.advance());
   }
 
   /** The newest entry finished its entrance. */
   clearNewest(key: string): void {
-    if (this.newestKey !== key) return;
-    this.newestKey = null;
+    if (this._newestKey !== key) return;
+    this._newestKey = null;
     this.notifyListeners();
   }
 
@@ -155,20 +183,20 @@ export class RireZaChatEngine extends ChangeNotifier {
       this.position = number;
       if (this.choices.has(node.id)) continue;
       this.after(2000, () => {
-        this.pendingChoices = node.choices ?? [];
+        this._pendingChoices = node.choices ?? [];
         this.pendingNode = node;
         this.notifyListeners();
         this.saveProgress();
       });
       return;
     }
-    this.complete = true;
+    this._complete = true;
     this.notifyListeners();
     this.saveProgress();
   }
 
   private wait(): void {
-    this.waiting = true;
+    this._waiting = true;
     this.notifyListeners();
     this.saveProgress();
   }
@@ -178,15 +206,15 @@ export class RireZaChatEngine extends ChangeNotifier {
     const sender = node.sender ?? '???';
     const { delayMs, typingMs } = messagePacing(text.length);
     this.after(typingMs, () => {
-      this.typing = true;
-      this.typingSender = sender;
+      this._typing = true;
+      this._typingSender = sender;
       this.notifyListeners();
     });
     this.after(delayMs, () => {
       const entry = this.entry(sender, text, false);
       this.msgs.push(entry);
-      this.typing = false;
-      this.newestKey = entry.key;
+      this._typing = false;
+      this._newestKey = entry.key;
       this.notifyListeners();
       this.advance();
     });

@@ -63,19 +63,39 @@ export class RireZaScreenState extends ChangeNotifier {
   readonly session: GameSession<RireZaConfig, RireZaState, RireZaCommand, RireZaEvent, RireZaHud>;
   /** Notifies once per drawn frame: the canvas repaints on it. */
   readonly frame = new ChangeNotifier();
-  upgradesOpen = false;
-  caseOpen = false;
-  readCount = 0;
+  private _upgradesOpen = false;
+  private _caseOpen = false;
+  private _readCount = 0;
   /** The progress has reached the rules. */
-  loaded = false;
+  private _loaded = false;
   /** The chat file as the overlay plays it (booster applied); null until loaded or when unreadable. */
-  chat: RireZaChatFile | null = null;
+  private _chat: RireZaChatFile | null = null;
   private rawHeights: number[] = [];
   private titleTaps = 0;
   private lastTitleTap: number | null = null;
   private closed = false;
   private stopLifecycle: (() => void) | null = null;
   private readonly relay = () => this.notifyListeners();
+
+  get upgradesOpen() {
+    return this._upgradesOpen;
+  }
+
+  get caseOpen() {
+    return this._caseOpen;
+  }
+
+  get readCount() {
+    return this._readCount;
+  }
+
+  get loaded() {
+    return this._loaded;
+  }
+
+  get chat(): RireZaChatFile | null {
+    return this._chat;
+  }
 
   constructor(private readonly ports: RireZaScreenPorts) {
     super();
@@ -96,7 +116,7 @@ export class RireZaScreenState extends ChangeNotifier {
   }
 
   get hasNewMessages(): boolean {
-    return this.readCount < this.state.unlockedCount;
+    return this._readCount < this.state.unlockedCount;
   }
 
   start(): void {
@@ -141,14 +161,14 @@ export class RireZaScreenState extends ChangeNotifier {
   }
 
   closeChat(): void {
-    this.readCount = RireZaChatHelper.getReadCount();
+    this._readCount = RireZaChatHelper.getReadCount();
     this.session.command({ kind: 'closeChat' });
     this.notifyListeners();
   }
 
   setUpgradesOpen(open: boolean): void {
     if (open) haptic('light');
-    this.upgradesOpen = open;
+    this._upgradesOpen = open;
     // Levels bought in the shop count from the next run on.
     if (!open) this.sendProgress();
     this.notifyListeners();
@@ -156,7 +176,7 @@ export class RireZaScreenState extends ChangeNotifier {
 
   setCaseOpen(open: boolean): void {
     if (open) haptic('light');
-    this.caseOpen = open;
+    this._caseOpen = open;
     this.notifyListeners();
   }
 
@@ -169,7 +189,7 @@ export class RireZaScreenState extends ChangeNotifier {
     this.titleTaps = 0;
     for (const key of RESET_KEYS) rireZaPrefs().remove(key);
     haptic('heavy');
-    this.readCount = 0;
+    this._readCount = 0;
     this.session.command({ kind: 'reset' });
     this.sendProgress();
     this.ports.notifyReset?.();
@@ -180,21 +200,21 @@ export class RireZaScreenState extends ChangeNotifier {
     const file = await (this.ports.loadChat ?? RireZaChatHelper.loadChat)();
     if (this.closed) return;
     this.rawHeights = file?.unlockHeights ?? [];
-    this.readCount = RireZaChatHelper.getReadCount();
+    this._readCount = RireZaChatHelper.getReadCount();
     this.sendProgress(file);
-    this.loaded = true;
+    this._loaded = true;
     const s = this.state;
-    rireZaLog(`best=${s.bestHeight} unlocked=${s.unlockedCount} read=${this.readCount}`);
+    rireZaLog(`best=${s.bestHeight} unlocked=${s.unlockedCount} read=${this._readCount}`);
     rireZaLog(`triggers=${JSON.stringify(s.triggerHeights)}`);
     this.notifyListeners();
   }
 
-  private sendProgress(file: RireZaChatFile | null = this.chat): void {
+  private sendProgress(file: RireZaChatFile | null = this._chat): void {
     const data = new RireZaUpgradeData();
     data.load();
     const upgrades = data.runLevels();
     const unlockHeights = boostedHeights(this.rawHeights, upgrades.story_boost);
-    this.chat = file === null ? null : { nodes: file.nodes, unlockHeights };
+    this._chat = file === null ? null : { nodes: file.nodes, unlockHeights };
     this.session.command({ kind: 'progress', progress: { bestHeight: RireZaChatHelper.getBestHeight(), unlockHeights, upgrades } });
   }
 

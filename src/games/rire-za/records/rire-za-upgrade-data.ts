@@ -4,20 +4,24 @@ import { isInt, readInt, readJsonMap, rireZaPrefs, RireZaKeys, writeJsonMap } fr
 /** The hearts economy in the preferences store: the balance and the upgrade levels. */
 export class RireZaUpgradeData {
   /** Upgrade id to level; ids not in the table are kept and written back. */
-  levels = new Map<string, number>();
+  private _levels = new Map<string, number>();
+
+  get levels() {
+    return this._levels;
+  }
 
   /** Reads the stored levels; a wrongly typed entry reads as every level 0. */
   load(): void {
     const stored = readJsonMap(RireZaKeys.upgrades, isInt);
-    if (stored.size > 0 || rireZaPrefs().getString(RireZaKeys.upgrades) !== null) this.levels = stored;
+    if (stored.size > 0 || rireZaPrefs().getString(RireZaKeys.upgrades) !== null) this._levels = stored;
   }
 
   save(): void {
-    writeJsonMap(RireZaKeys.upgrades, this.levels);
+    writeJsonMap(RireZaKeys.upgrades, this._levels);
   }
 
   getLevel(id: string): number {
-    return this.levels.get(id) ?? 0;
+    return this._levels.get(id) ?? 0;
   }
 
   getHearts(): number {
@@ -30,7 +34,7 @@ export class RireZaUpgradeData {
 
   /** The levels a run plays with. */
   runLevels(): UpgradeLevels {
-    return upgradeLevels(this.levels);
+    return upgradeLevels(this._levels);
   }
 }
 

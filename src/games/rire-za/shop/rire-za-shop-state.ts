@@ -11,17 +11,33 @@ import type { UpgradeDef } from '../records/upgrade-defs';
 
 export class RireZaShopState extends ChangeNotifier {
   private readonly data = new RireZaUpgradeData();
-  hearts = 0;
-  loaded = false;
-  celebrateId: string | null = null;
-  celebrateProgress = 0;
+  private _hearts = 0;
+  private _loaded = false;
+  private _celebrateId: string | null = null;
+  private _celebrateProgress = 0;
   private timers: Timer[] = [];
   private alive = true;
 
+  get hearts() {
+    return this._hearts;
+  }
+
+  get loaded() {
+    return this._loaded;
+  }
+
+  get celebrateId(): string | null {
+    return this._celebrateId;
+  }
+
+  get celebrateProgress() {
+    return this._celebrateProgress;
+  }
+
   start(): void {
     this.data.load();
-    this.hearts = this.data.getHearts();
-    this.loaded = true;
+    this._hearts = this.data.getHearts();
+    this._loaded = true;
     this.notifyListeners();
   }
 
@@ -33,16 +49,16 @@ export class RireZaShopState extends ChangeNotifier {
   }
 
   card(def: UpgradeDef): UpgradeCardState {
-    return upgradeCard(def, this.data.getLevel(def.id), this.hearts);
+    return upgradeCard(def, this.data.getLevel(def.id), this._hearts);
   }
 
   buy(def: UpgradeDef): void {
-    const bought = buyUpgrade(this.data, def, this.hearts);
+    const bought = buyUpgrade(this.data, def, this._hearts);
     if (bought === null) return;
     haptic('medium');
-    this.hearts = bought.hearts;
-    this.celebrateId = def.id;
-    this.celebrateProgress = 0;
+    this._hearts = bought.hearts;
+    this._celebrateId = def.id;
+    this._celebrateProgress = 0;
     this.notifyListeners();
     this.celebrate();
   }
@@ -56,7 +72,7 @@ export class RireZaShopState extends ChangeNotifier {
         clock().setTimeout(
           () => {
             if (!this.alive) return;
-            this.celebrateProgress = step / 20;
+            this._celebrateProgress = step / 20;
             this.notifyListeners();
           },
           30 * (step + 1),
@@ -67,7 +83,7 @@ export class RireZaShopState extends ChangeNotifier {
       clock().setTimeout(
         () => {
           if (!this.alive) return;
-          this.celebrateId = null;
+          this._celebrateId = null;
           this.notifyListeners();
         },
         30 * 21 + 600,

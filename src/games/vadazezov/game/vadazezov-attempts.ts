@@ -37,15 +37,15 @@ export type VadazezovSession = GameSession<VadazezovConfig, VadazezovPlay, Vadaz
 export abstract class VadazezovAttempts extends ChangeNotifier {
   protected session: VadazezovSession;
   /** The board as the screen shows it: the rules' board after the last event played. */
-  shown: VadazezovBoard;
-  lossCount = 0;
+  protected _shown: VadazezovBoard;
+  protected _lossCount = 0;
   protected lossCounted = false;
-  showBriefing = true;
-  deadlockActive = false;
-  showDeadlockOverlay = false;
-  dialog: GameDialog = null;
+  protected _showBriefing = true;
+  protected _deadlockActive = false;
+  protected _showDeadlockOverlay = false;
+  protected _dialog: GameDialog = null;
   /** Set by the floating message of the fail dialog's offers and the slot unlock. */
-  message: string | null = null;
+  protected _message: string | null = null;
   readonly status: StatusLine;
   readonly tutorial: TutorialScript;
   private readonly timers = new Set<Timer>();
@@ -56,6 +56,34 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
   private appVisible = true;
   private stopLifecycle: (() => void) | null = null;
 
+  get shown(): VadazezovBoard {
+    return this._shown;
+  }
+
+  get lossCount() {
+    return this._lossCount;
+  }
+
+  get showBriefing() {
+    return this._showBriefing;
+  }
+
+  get deadlockActive() {
+    return this._deadlockActive;
+  }
+
+  get showDeadlockOverlay() {
+    return this._showDeadlockOverlay;
+  }
+
+  get dialog(): GameDialog {
+    return this._dialog;
+  }
+
+  get message(): string | null {
+    return this._message;
+  }
+
   constructor(
     readonly config: GameScreenConfig,
     protected readonly ports: GameScreenPorts,
@@ -63,7 +91,7 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
     super();
     this.random = ports.random ?? mathRandom;
     this.session = this.newSession(0, ports.bics.balance());
-    this.shown = snapshotBoard(this.attempt);
+    this._shown = snapshotBoard(this.attempt);
     this.status = new StatusLine(config.signalFragments, ports.tr, () => this.changed());
     this.tutorial = new TutorialScript(config.level.tutorialSteps);
   }
@@ -122,9 +150,14 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
   /** Forgets what the previous attempt was still playing. */
   protected abstract resetPlayback(): void;
 
+  /** Tests: the briefing over the board again, as before the start. */
+  reopenBriefingForTest(): void {
+    this._showBriefing = true;
+  }
+
   /** The briefing's START: the tutorial's "start" steps run. */
   startLevel(): void {
-    this.showBriefing = false;
+    this._showBriefing = false;
     this.tutorial.check('start', this.attempt.movesLeft);
     this.changed();
   }
@@ -156,13 +189,13 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
 
   /** A tap on a face-down slot offers turning it up for BICs. */
   slotTap(slot: number): void {
-    if (!this.attempt.slots[slot]?.locked || this.dialog !== null) return;
-    this.dialog = { kind: 'slotUnlock', slot };
+    if (!this.attempt.slots[slot]?.locked || this._dialog !== null) return;
+    this._dialog = { kind: 'slotUnlock', slot };
     this.changed();
   }
 
   async confirmSlotUnlock(slot: number): Promise<void> {
-    this.dialog = null;
+    this._dialog = null;
     const session = this.session;
     const result = await unlockSlotForBics(this.attempt.slots[slot]?.locked === true, this.ports.bics, () =>
       session.command({ kind: 'unlockSlot', slot }),
@@ -188,16 +221,16 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
 
   protected openFail(reason: string): void {
     if (this.lossCounted) {
-      this.dialog = { kind: 'fail', reason, lossCount: this.lossCount };
+      this._dialog = { kind: 'fail', reason, lossCount: this._lossCount };
       this.changed();
       return;
     }
     this.lossCounted = true;
-    const counted = this.ports.progress.incrementLossCount(this.level.id, this.config.starLevel).catch(() => this.lossCount + 1);
+    const counted = this.ports.progress.incrementLossCount(this.level.id, this.config.starLevel).catch(() => this._lossCount + 1);
     void counted.then((count) => {
       if (this.gone) return;
-      this.lossCount = count;
-      this.dialog = { kind: 'fail', reason, lossCount: count };
+      this._lossCount = count;
+      this._dialog = { kind: 'fail', reason, lossCount: count };
       this.changed();
     });
   }
@@ -217,7 +250,7 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
         });
       return;
     }
-    this.dialog = { kind: 'win', stars, maxStars: this.level.maxStars };
+    this._dialog = { kind: 'win', stars, maxStars: this.level.maxStars };
     this.changed();
   }
 
@@ -225,26 +258,26 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
 
   /** "WEITER >" of the win dialog. */
   continueAfterWin(): void {
-    this.dialog = null;
+    this._dialog = null;
     this.ports.onComplete(this.config.starLevel, 0);
     this.ports.onClose();
   }
 
   retry(): void {
     this.ports.onEnergyUse();
-    this.dialog = null;
+    this._dialog = null;
     this.restartLevel();
   }
 
   leave(): void {
     this.ports.onEnergyUse();
-    this.dialog = null;
+    this._dialog = null;
     this.ports.onExit();
   }
 
   /** The pity layout's "LEVEL ABSCHLIESSEN". */
   completeLevel(): void {
-    this.dialog = null;
+    this._dialog = null;
     void this.ports.progress.resetLossCount(this.level.id, this.config.starLevel).catch(() => {});
     this.ports.onComplete(this.config.starLevel, 0);
     this.ports.onExit();
@@ -260,7 +293,7 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
       return;
     }
     this.session.command({ kind: 'addCycles', count: 3 });
-    this.dialog = null;
+    this._dialog = null;
     this.flashMessage(this.ports.tr('minigame.vadazezov.bic.cycles_added', '+3 Zyklen! -5 BIC', { amount: 3, cost: 5 }));
     this.changed();
   }
@@ -268,29 +301,29 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
   /** "zurück zum Spiel": back on the board to turn a face-down slot up. */
   returnToGame(): void {
     this.leaveDeadlock();
-    this.dialog = null;
+    this._dialog = null;
     this.changed();
   }
 
   openExitDialog(): void {
-    if (this.dialog !== null) return;
-    this.dialog = { kind: 'exit' };
+    if (this._dialog !== null) return;
+    this._dialog = { kind: 'exit' };
     this.changed();
   }
 
   cancelExit(): void {
-    this.dialog = null;
+    this._dialog = null;
     this.changed();
   }
 
   confirmExit(): void {
-    this.dialog = null;
+    this._dialog = null;
     this.ports.onEnergyUse();
     this.ports.onExit();
   }
 
   closeDialog(): void {
-    this.dialog = null;
+    this._dialog = null;
     this.changed();
   }
 
@@ -301,22 +334,22 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
   // Internals ----------------------------------------------------------
 
   protected leaveDeadlock(): void {
-    this.deadlockActive = false;
-    this.showDeadlockOverlay = false;
+    this._deadlockActive = false;
+    this._showDeadlockOverlay = false;
     this.status.set(STATUS_REST);
   }
 
   private restartLevel(): void {
-    let count = this.lossCount;
+    let count = this._lossCount;
     try {
       count = this.ports.progress.getLossCount(this.level.id, this.config.starLevel);
     } catch {
       // A box that will not read keeps the count this screen already holds.
     }
-    this.lossCount = count;
+    this._lossCount = count;
     this.lossCounted = false;
-    this.deadlockActive = false;
-    this.showDeadlockOverlay = false;
+    this._deadlockActive = false;
+    this._showDeadlockOverlay = false;
     this.replaceSession(count, this.attempt.startBics);
     vlog(`VADAZEZOV: Neustart ${this.level.id} Stern ${this.config.starLevel}, LossCount ${count}`);
     this.changed();
@@ -328,7 +361,7 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
       const count = this.ports.progress.getLossCount(this.level.id, this.config.starLevel);
       // A player quicker than the box read keeps the attempt already under way.
       if (count > 0 && !this.gone && this.attempt.movesMade === 0 && !this.lossCounted) {
-        this.lossCount = count;
+        this._lossCount = count;
         this.replaceSession(count, this.ports.bics.balance());
         this.changed();
       }
@@ -352,7 +385,7 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
     this.session.dispose();
     this.session = this.newSession(lossCount, startBics);
     this.resetPlayback();
-    this.shown = snapshotBoard(this.attempt);
+    this._shown = snapshotBoard(this.attempt);
     this.session.setPageOnTop(this.onTop);
     this.session.setAppVisible(this.appVisible);
     if (this.started && !this.gone) this.session.start();
@@ -363,9 +396,9 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
   }
 
   protected flashMessage(text: string): void {
-    this.message = text;
+    this._message = text;
     this.after(2000, () => {
-      if (this.message === text) this.message = null;
+      if (this._message === text) this._message = null;
     });
   }
 

@@ -41,10 +41,31 @@ export interface PulsarDrag {
  * finger; the answers say whether anything changed.
  */
 export class DragTracker {
-  piece: PieceDrag | null = null;
-  preview: PiecePreview | null = null;
-  pulsar: PulsarDrag | null = null;
-  geometry: GridGeometry | null = null;
+  private _piece: PieceDrag | null = null;
+  private _preview: PiecePreview | null = null;
+  private _pulsar: PulsarDrag | null = null;
+  private _geometry: GridGeometry | null = null;
+
+  get piece(): PieceDrag | null {
+    return this._piece;
+  }
+
+  get preview(): PiecePreview | null {
+    return this._preview;
+  }
+
+  get pulsar(): PulsarDrag | null {
+    return this._pulsar;
+  }
+
+  get geometry(): GridGeometry | null {
+    return this._geometry;
+  }
+
+  /** The grid's place on screen, measured at each layout. */
+  setGeometry(geometry: GridGeometry): void {
+    this._geometry = geometry;
+  }
 
   constructor(private readonly rules: () => VadazezovGameState) {}
 
@@ -52,14 +73,14 @@ export class DragTracker {
   start(slot: number, x: number, y: number): boolean {
     const s = this.rules().slots[slot];
     if (!s?.piece || s.locked) return false;
-    this.piece = { slot, piece: s.piece, x, y };
+    this._piece = { slot, piece: s.piece, x, y };
     this.updatePreview();
     return true;
   }
 
   move(x: number, y: number): boolean {
-    if (this.piece === null) return false;
-    this.piece = { ...this.piece, x, y };
+    if (this._piece === null) return false;
+    this._piece = { ...this._piece, x, y };
     this.updatePreview();
     return true;
   }
@@ -67,8 +88,8 @@ export class DragTracker {
   /** Lets go; the anchor when the preview was valid and on the grid. */
   end(): { slot: number; row: number; col: number } | null {
     const { piece, preview } = this;
-    this.piece = null;
-    this.preview = null;
+    this._piece = null;
+    this._preview = null;
     return piece !== null && preview?.valid && preview.row >= 0 && preview.col >= 0
       ? { slot: piece.slot, row: preview.row, col: preview.col }
       : null;
@@ -76,43 +97,43 @@ export class DragTracker {
 
   pulsarStart(x: number, y: number): boolean {
     if (!this.rules().pulsarReady) return false;
-    this.pulsar = { x, y, target: null, cells: [], valid: false };
+    this._pulsar = { x, y, target: null, cells: [], valid: false };
     return this.pulsarMove(x, y);
   }
 
   pulsarMove(x: number, y: number): boolean {
-    if (this.pulsar === null) return false;
+    if (this._pulsar === null) return false;
     const rules = this.rules();
-    const g = this.geometry;
+    const g = this._geometry;
     const target = g === null ? null : pulsarTarget(x - g.panelX, y - g.panelY, g.cellSize, rules.rows, rules.cols);
     const cells = target === null ? [] : rules.getPulsarBlastCells(target.row, target.col);
-    this.pulsar = { x, y, target, cells, valid: target !== null && rules.canPlacePulsar(target.row, target.col) };
+    this._pulsar = { x, y, target, cells, valid: target !== null && rules.canPlacePulsar(target.row, target.col) };
     return true;
   }
 
   /** Lets go of the pulsar; the target when it may be fired there. */
   pulsarEnd(): Cell | null {
-    const drag = this.pulsar;
-    this.pulsar = null;
+    const drag = this._pulsar;
+    this._pulsar = null;
     return drag?.valid && drag.target !== null ? drag.target : null;
   }
 
   // Without a laid-out grid (the first frame) the preview stays as it was.
   private updatePreview(): void {
-    const g = this.geometry;
-    if (this.piece === null || g === null) return;
+    const g = this._geometry;
+    if (this._piece === null || g === null) return;
     const rules = this.rules();
-    const { shape } = this.piece.piece;
+    const { shape } = this._piece.piece;
     const anchor = dragAnchor(
-      this.piece.x - g.firstCellX,
-      this.piece.y - DRAG_LIFT - g.firstCellY,
+      this._piece.x - g.firstCellX,
+      this._piece.y - DRAG_LIFT - g.firstCellY,
       g.cellSize,
       shape.shape.length,
       shape.shape[0]?.length ?? 0,
     );
-    this.preview = {
+    this._preview = {
       cells: coveredCells(shape, anchor, rules.rows, rules.cols),
-      valid: rules.canPlacePiece(this.piece.piece, anchor.row, anchor.col),
+      valid: rules.canPlacePiece(this._piece.piece, anchor.row, anchor.col),
       row: anchor.row,
       col: anchor.col,
     };

@@ -209,7 +209,7 @@ describe('the loss count', () => {
 
 describe('drops the screen refuses', () => {
   it.each([
-    { name: 'behind the briefing', prepare: (s: VadazezovGameScreenState) => (s.showBriefing = true) },
+    { name: 'behind the briefing', prepare: (s: VadazezovGameScreenState) => s.reopenBriefingForTest() },
     { name: 'while a dialog is open', prepare: (s: VadazezovGameScreenState) => s.openExitDialog() },
     { name: 'on an occupied cell (the rules refuse it)', prepare: () => {}, at: [0, 0] as const },
   ])('$name', ({ prepare, at = [2, 2] as const }) => {

@@ -19,15 +19,23 @@ export { EXTRA_CYCLES_PRICE, MAX_LOSSES } from './vadazezov-attempts';
  * a rule.
  */
 export class VadazezovGameScreenState extends VadazezovAttempts {
-  player: TurnPlayer;
+  private _player: TurnPlayer;
   private readonly drags = new DragTracker(() => this.attempt);
   readonly keys = new KeyboardPlay(() => this.attempt);
   /** The grid has the keyboard focus: the painter shows the cursor. */
-  gridFocused = false;
+  private _gridFocused = false;
+
+  get player(): TurnPlayer {
+    return this._player;
+  }
+
+  get gridFocused() {
+    return this._gridFocused;
+  }
 
   constructor(config: GameScreenConfig, ports: GameScreenPorts) {
     super(config, ports);
-    this.player = this.newPlayer();
+    this._player = this.newPlayer();
   }
 
   // Drag ---------------------------------------------------------------
@@ -45,7 +53,7 @@ export class VadazezovGameScreenState extends VadazezovAttempts {
   }
 
   setGeometry(geometry: GridGeometry): void {
-    this.drags.geometry = geometry;
+    this.drags.setGeometry(geometry);
   }
 
   dragStart(slot: number, x: number, y: number): void {
@@ -80,8 +88,8 @@ export class VadazezovGameScreenState extends VadazezovAttempts {
   // Keys ---------------------------------------------------------------
 
   setGridFocused(focused: boolean): void {
-    if (this.gridFocused === focused) return;
-    this.gridFocused = focused;
+    if (this._gridFocused === focused) return;
+    this._gridFocused = focused;
     this.changed();
   }
 
@@ -117,7 +125,7 @@ export class VadazezovGameScreenState extends VadazezovAttempts {
   /** Sends the drop of a slot's piece with its first line and column at (row, col); the rules refuse what does not fit. */
   performDrop(slot: number, row: number, col: number): boolean {
     const piece = this.attempt.slots[slot]?.piece;
-    if (!piece || this.blocked || this.player.holding) return false;
+    if (!piece || this.blocked || this._player.holding) return false;
     if (!this.tutorial.isPlacementAllowed(row, col, piece.shape.cells)) return false;
     this.session.command({ kind: 'place', slot, row, col });
     return true;
@@ -129,20 +137,20 @@ export class VadazezovGameScreenState extends VadazezovAttempts {
   }
 
   protected play(events: readonly VadazezovEvent[]): void {
-    this.player.push(events);
+    this._player.push(events);
   }
 
   protected advance(stepMs: number): void {
-    this.player.advance(stepMs);
+    this._player.advance(stepMs);
   }
 
   protected resetPlayback(): void {
-    this.player = this.newPlayer();
+    this._player = this.newPlayer();
   }
 
   private newPlayer(): TurnPlayer {
     return new TurnPlayer({
-      show: (board: VadazezovBoard) => (this.shown = board),
+      show: (board: VadazezovBoard) => (this._shown = board),
       started: (e) => this.eventStarted(e),
       ended: (e, next) => this.eventEnded(e, next),
       changed: () => this.changed(),
@@ -180,13 +188,13 @@ export class VadazezovGameScreenState extends VadazezovAttempts {
     if (this.deadlockActive) return;
     this.ports.logEvent('hack_lost', { ...this.eventData(), reason: 'KEIN ZUG MEHR' });
     vlog(`VADAZEZOV: Deadlock nach ${this.attempt.movesMade} Zügen`);
-    this.deadlockActive = true;
-    this.showDeadlockOverlay = true;
+    this._deadlockActive = true;
+    this._showDeadlockOverlay = true;
     this.status.set(this.ports.tr('minigame.vadazezov.no_moves_signal', 'KEIN ZUG MEHR MÖGLICH'));
   }
 
   hideDeadlockOverlay(): void {
-    this.showDeadlockOverlay = false;
+    this._showDeadlockOverlay = false;
     this.changed();
   }
 }

@@ -47,7 +47,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
     if (!root || !area) return;
     const { rows, cols } = state.attempt;
     const cellSize = cellSizeFor({ rows, cols, screenWidth: root.width, screenHeight: root.height, maxHeight: area.height });
-    painter.cellSize = cellSize;
+    painter.setCellSize(cellSize);
     const l = panelLayout(area.width, area.height, rows, cols, cellSize);
     state.setGeometry({
       panelX: area.left + l.x,

@@ -9,9 +9,21 @@ import { coveredCells } from './vadazezov-geometry';
  * would go, as a drag's does.
  */
 export class KeyboardPlay {
-  slot: number | null = null;
-  row = 0;
-  col = 0;
+  private _slot: number | null = null;
+  private _row = 0;
+  private _col = 0;
+
+  get slot(): number | null {
+    return this._slot;
+  }
+
+  get row() {
+    return this._row;
+  }
+
+  get col() {
+    return this._col;
+  }
 
   constructor(private readonly rules: () => VadazezovGameState) {}
 
@@ -19,45 +31,45 @@ export class KeyboardPlay {
   pick(slot: number): boolean {
     const s = this.rules().slots[slot];
     if (!s?.piece || s.locked) return false;
-    this.slot = this.slot === slot ? null : slot;
+    this._slot = this._slot === slot ? null : slot;
     return true;
   }
 
   cancel(): boolean {
-    if (this.slot === null) return false;
-    this.slot = null;
+    if (this._slot === null) return false;
+    this._slot = null;
     return true;
   }
 
   /** Moves the cursor, kept on the grid. */
   move(dRow: number, dCol: number): boolean {
     const r = this.rules();
-    const row = Math.max(0, Math.min(r.rows - 1, this.row + dRow));
-    const col = Math.max(0, Math.min(r.cols - 1, this.col + dCol));
-    if (row === this.row && col === this.col) return false;
-    this.row = row;
-    this.col = col;
+    const row = Math.max(0, Math.min(r.rows - 1, this._row + dRow));
+    const col = Math.max(0, Math.min(r.cols - 1, this._col + dCol));
+    if (row === this._row && col === this._col) return false;
+    this._row = row;
+    this._col = col;
     return true;
   }
 
   /** The picked piece at the cursor, or null. */
   get preview(): PiecePreview | null {
-    const piece = this.slot === null ? null : (this.rules().slots[this.slot]?.piece ?? null);
+    const piece = this._slot === null ? null : (this.rules().slots[this._slot]?.piece ?? null);
     if (piece === null) return null;
     const r = this.rules();
     return {
-      cells: coveredCells(piece.shape, { row: this.row, col: this.col }, r.rows, r.cols),
-      valid: r.canPlacePiece(piece, this.row, this.col),
-      row: this.row,
-      col: this.col,
+      cells: coveredCells(piece.shape, { row: this._row, col: this._col }, r.rows, r.cols),
+      valid: r.canPlacePiece(piece, this._row, this._col),
+      row: this._row,
+      col: this._col,
     };
   }
 
   /** The drop the cursor stands for, and the piece let go; null without a picked piece. */
   take(): { slot: number; row: number; col: number } | null {
-    if (this.slot === null) return null;
-    const drop = { slot: this.slot, row: this.row, col: this.col };
-    this.slot = null;
+    if (this._slot === null) return null;
+    const drop = { slot: this._slot, row: this._row, col: this._col };
+    this._slot = null;
     return drop;
   }
 }

@@ -24,15 +24,27 @@ const BUILT_IN_FRAGMENTS: readonly [string | null, string][] = [
  * `onChange` is the owner's rebuild.
  */
 export class StatusLine {
-  text = STATUS_REST;
-  isTyping = false;
-  cursorVisible = true;
+  private _text = STATUS_REST;
+  private _isTyping = false;
+  private _cursorVisible = true;
   private full = '';
   private typed = 0;
   private fragmentIndex = 0;
   private typeTimer: Timer | null = null;
   private restTimer: Timer | null = null;
   private cursorTimer: Timer | null = null;
+
+  get text() {
+    return this._text;
+  }
+
+  get isTyping() {
+    return this._isTyping;
+  }
+
+  get cursorVisible() {
+    return this._cursorVisible;
+  }
 
   constructor(
     private readonly fragments: readonly string[],
@@ -42,8 +54,8 @@ export class StatusLine {
 
   start(): void {
     this.cursorTimer = clock().setInterval(() => {
-      if (!this.isTyping) return;
-      this.cursorVisible = !this.cursorVisible;
+      if (!this._isTyping) return;
+      this._cursorVisible = !this._cursorVisible;
       this.onChange();
     }, 500);
   }
@@ -71,8 +83,8 @@ export class StatusLine {
   set(text: string): void {
     this.typeTimer?.cancel();
     this.restTimer?.cancel();
-    this.isTyping = false;
-    this.text = text;
+    this._isTyping = false;
+    this._text = text;
     this.onChange();
   }
 
@@ -89,19 +101,19 @@ export class StatusLine {
     this.restTimer?.cancel();
     this.full = full;
     this.typed = 0;
-    this.isTyping = true;
-    this.cursorVisible = true;
-    this.text = '';
+    this._isTyping = true;
+    this._cursorVisible = true;
+    this._text = '';
     this.onChange();
     this.typeTimer = clock().setInterval(() => {
       this.typed++;
-      this.text = this.full.slice(0, this.typed);
+      this._text = this.full.slice(0, this.typed);
       if (this.typed >= this.full.length) {
         this.typeTimer?.cancel();
         this.typeTimer = null;
         this.restTimer = clock().setTimeout(() => {
-          this.isTyping = false;
-          this.text = STATUS_REST;
+          this._isTyping = false;
+          this._text = STATUS_REST;
           this.onChange();
         }, restAfterMs);
       }

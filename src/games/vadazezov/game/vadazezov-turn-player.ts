@@ -33,31 +33,83 @@ const keys = (cells: readonly Cell[]): Set<string> => new Set(cells.map((c) => c
  * sets are what the painter draws. Effects are stamped with the clock.
  */
 export class TurnPlayer {
-  clearing: Effect | null = null;
-  shieldHits: Set<string> | null = null;
-  meltingIce: IceMelt | null = null;
-  empWarningRows: Set<number> | null = null;
-  empWarningAt = 0;
-  isFlipping = false;
-  flipStartedAt = 0;
-  bonusCycles = 0;
-  virusSpreads: { spreads: VirusInfection[]; startedAt: number } | null = null;
-  pulsarExplosion: Effect | null = null;
+  private _clearing: Effect | null = null;
+  private _shieldHits: Set<string> | null = null;
+  private _meltingIce: IceMelt | null = null;
+  private _empWarningRows: Set<number> | null = null;
+  private _empWarningAt = 0;
+  private _isFlipping = false;
+  private _flipStartedAt = 0;
+  private _bonusCycles = 0;
+  private _virusSpreads: { spreads: VirusInfection[]; startedAt: number } | null = null;
+  private _pulsarExplosion: Effect | null = null;
   /** Clock time of the last clear's flash and border scan; glow burst for clears of 10 or more. */
-  lastFlashAt = -Infinity;
-  lastScanAt = -Infinity;
-  lastGlowBurstAt = -Infinity;
+  private _lastFlashAt = -Infinity;
+  private _lastScanAt = -Infinity;
+  private _lastGlowBurstAt = -Infinity;
 
   private readonly queue: TimedEvent[] = [];
   private current: { event: TimedEvent; startAt: number; endAt: number; started: boolean } | null = null;
   private readonly beside: { until: number; end: () => void }[] = [];
   private time = 0;
 
+  get clearing(): Effect | null {
+    return this._clearing;
+  }
+
+  get shieldHits(): Set<string> | null {
+    return this._shieldHits;
+  }
+
+  get meltingIce(): IceMelt | null {
+    return this._meltingIce;
+  }
+
+  get empWarningRows(): Set<number> | null {
+    return this._empWarningRows;
+  }
+
+  get empWarningAt() {
+    return this._empWarningAt;
+  }
+
+  get isFlipping() {
+    return this._isFlipping;
+  }
+
+  get flipStartedAt() {
+    return this._flipStartedAt;
+  }
+
+  get bonusCycles() {
+    return this._bonusCycles;
+  }
+
+  get virusSpreads(): { spreads: VirusInfection[]; startedAt: number } | null {
+    return this._virusSpreads;
+  }
+
+  get pulsarExplosion(): Effect | null {
+    return this._pulsarExplosion;
+  }
+
+  get lastFlashAt() {
+    return this._lastFlashAt;
+  }
+
+  get lastScanAt() {
+    return this._lastScanAt;
+  }
+
+  get lastGlowBurstAt() {
+    return this._lastGlowBurstAt;
+  }
+
   constructor(private readonly hooks: TurnPlayerHooks) {}
 
   /** True while a clear, a melt or an EMP holds the board, or the slots flip. */
   get holding(): boolean {
-    return this.isFlipping || (this.current !== null && HOLDING.has(this.current.event.kind));
+    return this._isFlipping || (this.current !== null && HOLDING.has(this.current.event.kind));
   }
 
   /** Nothing left to play. */
@@ -108,48 +160,48 @@ export class TurnPlayer {
     const now = clock().now();
     switch (e.kind) {
       case 'cleared':
-        this.clearing = { cells: keys(e.cells), startedAt: now };
-        this.shieldHits = keys(e.shieldHits);
-        this.lastFlashAt = now;
-        this.lastScanAt = now;
-        if (e.normalCells >= 10) this.lastGlowBurstAt = now;
+        this._clearing = { cells: keys(e.cells), startedAt: now };
+        this._shieldHits = keys(e.shieldHits);
+        this._lastFlashAt = now;
+        this._lastScanAt = now;
+        if (e.normalCells >= 10) this._lastGlowBurstAt = now;
         if (e.bonusCycles > 0) {
           const bonus = e.bonusCycles;
-          this.bonusCycles = bonus;
-          this.besides(e.effectMs, () => this.bonusCycles === bonus && (this.bonusCycles = 0));
+          this._bonusCycles = bonus;
+          this.besides(e.effectMs, () => this._bonusCycles === bonus && (this._bonusCycles = 0));
         }
         break;
       case 'iceMelted':
-        this.meltingIce = {
+        this._meltingIce = {
           cells: keys(e.melted.map((m) => m.cell)),
           blocks: new Map(e.melted.map((m) => [cellKey(m.cell.row, m.cell.col), m.block])),
           startedAt: now,
         };
         break;
       case 'empWarning':
-        this.empWarningRows = new Set(e.rows);
-        this.empWarningAt = now;
-        this.lastScanAt = now;
+        this._empWarningRows = new Set(e.rows);
+        this._empWarningAt = now;
+        this._lastScanAt = now;
         break;
       case 'empSurge':
-        this.clearing = { cells: keys(e.cells), startedAt: now };
+        this._clearing = { cells: keys(e.cells), startedAt: now };
         break;
       case 'flip':
-        this.isFlipping = true;
-        this.flipStartedAt = now;
-        this.besides(e.effectMs, () => (this.isFlipping = false));
+        this._isFlipping = true;
+        this._flipStartedAt = now;
+        this.besides(e.effectMs, () => (this._isFlipping = false));
         break;
       case 'virusSpread': {
         const entry = { spreads: e.spreads, startedAt: now };
-        this.virusSpreads = entry;
-        this.besides(e.effectMs, () => this.virusSpreads === entry && (this.virusSpreads = null));
+        this._virusSpreads = entry;
+        this.besides(e.effectMs, () => this._virusSpreads === entry && (this._virusSpreads = null));
         break;
       }
       case 'pulsar':
         if (e.destroyed <= 0) break;
-        this.pulsarExplosion = { cells: keys(e.cells), startedAt: now };
-        if (e.destroyed >= 3) this.lastScanAt = now;
-        this.besides(e.effectMs, () => (this.pulsarExplosion = null));
+        this._pulsarExplosion = { cells: keys(e.cells), startedAt: now };
+        if (e.destroyed >= 3) this._lastScanAt = now;
+        this.besides(e.effectMs, () => (this._pulsarExplosion = null));
         break;
       default:
         break;
@@ -159,10 +211,10 @@ export class TurnPlayer {
 
   private finish(e: TimedEvent): void {
     if (e.kind === 'cleared' || e.kind === 'empSurge') {
-      this.clearing = null;
-      this.shieldHits = null;
-    } else if (e.kind === 'iceMelted') this.meltingIce = null;
-    else if (e.kind === 'empWarning') this.empWarningRows = null;
+      this._clearing = null;
+      this._shieldHits = null;
+    } else if (e.kind === 'iceMelted') this._meltingIce = null;
+    else if (e.kind === 'empWarning') this._empWarningRows = null;
     this.hooks.show(e.board);
     this.hooks.ended(e, this.queue[0] ?? null);
   }

@@ -15,22 +15,42 @@ export interface TutorialDialog {
  * and showing its dialog. Allowed cells are kept as "col,row" keys.
  */
 export class TutorialScript {
-  stepIndex = 0;
-  allowedCells = new Set<string>();
-  restrictsPlacement = false;
-  shakeElement: string | null = null;
-  dialog: TutorialDialog | null = null;
+  private _stepIndex = 0;
+  private _allowedCells = new Set<string>();
+  private _restrictsPlacement = false;
+  private _shakeElement: string | null = null;
+  private _dialog: TutorialDialog | null = null;
+
+  get stepIndex() {
+    return this._stepIndex;
+  }
+
+  get allowedCells() {
+    return this._allowedCells;
+  }
+
+  get restrictsPlacement() {
+    return this._restrictsPlacement;
+  }
+
+  get shakeElement(): string | null {
+    return this._shakeElement;
+  }
+
+  get dialog(): TutorialDialog | null {
+    return this._dialog;
+  }
 
   constructor(private readonly steps: readonly TutorialStep[]) {}
 
   /** Fires the current step when its trigger matches; true when something changed. */
   check(event: TutorialEvent, movesLeft: number): boolean {
-    vlog(`TUTORIAL: checkTrigger(${event}), steps=${this.steps.length}, currentStep=${this.stepIndex}`);
-    if (this.stepIndex >= this.steps.length) {
+    vlog(`TUTORIAL: checkTrigger(${event}), steps=${this.steps.length}, currentStep=${this._stepIndex}`);
+    if (this._stepIndex >= this.steps.length) {
       vlog('TUTORIAL: No more steps');
       return false;
     }
-    const trigger = this.steps[this.stepIndex].trigger;
+    const trigger = this.steps[this._stepIndex].trigger;
     let fires = trigger === event;
     if (!fires && trigger.startsWith('moves_left_')) {
       const n = Number.parseInt(trigger.slice(trigger.lastIndexOf('_') + 1), 10);
@@ -43,40 +63,40 @@ export class TutorialScript {
 
   /** VERSTANDEN: the next step, started at once when it waits for "start". */
   dismissDialog(): void {
-    this.dialog = null;
-    this.shakeElement = null;
-    this.stepIndex++;
-    if (this.stepIndex < this.steps.length && this.steps[this.stepIndex].trigger === 'start') this.initStep();
+    this._dialog = null;
+    this._shakeElement = null;
+    this._stepIndex++;
+    if (this._stepIndex < this.steps.length && this.steps[this._stepIndex].trigger === 'start') this.initStep();
   }
 
   /** A clear lifts the marked cells (the restriction flag stays, but lets everything through). */
   clearAllowedCells(): boolean {
-    if (this.allowedCells.size === 0) return false;
-    this.allowedCells = new Set();
+    if (this._allowedCells.size === 0) return false;
+    this._allowedCells = new Set();
     return true;
   }
 
   /** Whether every filled cell of a shape at (row, col) lies on an allowed cell. */
   isPlacementAllowed(row: number, col: number, cells: readonly (readonly [number, number])[]): boolean {
-    if (!this.restrictsPlacement || this.allowedCells.size === 0) return true;
-    return cells.every(([i, j]) => this.allowedCells.has(`${col + j},${row + i}`));
+    if (!this._restrictsPlacement || this._allowedCells.size === 0) return true;
+    return cells.every(([i, j]) => this._allowedCells.has(`${col + j},${row + i}`));
   }
 
   private initStep(): void {
-    if (this.stepIndex >= this.steps.length) {
+    if (this._stepIndex >= this.steps.length) {
       vlog('TUTORIAL: All steps completed');
-      this.allowedCells = new Set();
-      this.restrictsPlacement = false;
+      this._allowedCells = new Set();
+      this._restrictsPlacement = false;
       return;
     }
-    const step = this.steps[this.stepIndex];
-    this.allowedCells = new Set(step.highlightCells.map((c) => `${c.col},${c.row}`));
-    this.restrictsPlacement = step.restrictPlacement;
-    this.shakeElement = step.shakeElement;
+    const step = this.steps[this._stepIndex];
+    this._allowedCells = new Set(step.highlightCells.map((c) => `${c.col},${c.row}`));
+    this._restrictsPlacement = step.restrictPlacement;
+    this._shakeElement = step.shakeElement;
     if (step.dialogTitle === null && step.dialogText === null) {
-      this.stepIndex++;
+      this._stepIndex++;
       return;
     }
-    this.dialog = { title: step.dialogTitle, text: step.dialogText };
+    this._dialog = { title: step.dialogTitle, text: step.dialogText };
   }
 }

@@ -56,13 +56,33 @@ export type PlayRequest =
  * opening; a service that fails to start shows the error view.
  */
 export class StoryHackScreenState extends ChangeNotifier {
-  isLoading = true;
-  error: string | null = null;
-  hack: HackNode | null = null;
-  levelStars = new Map<number, number>();
-  showIntro = false;
+  private _isLoading = true;
+  private _error: string | null = null;
+  private _hack: HackNode | null = null;
+  private _levelStars = new Map<number, number>();
+  private _showIntro = false;
   private introTimer: Timer | null = null;
   private gone = false;
+
+  get isLoading() {
+    return this._isLoading;
+  }
+
+  get error(): string | null {
+    return this._error;
+  }
+
+  get hack(): HackNode | null {
+    return this._hack;
+  }
+
+  get levelStars() {
+    return this._levelStars;
+  }
+
+  get showIntro() {
+    return this._showIntro;
+  }
 
   constructor(
     readonly hackId: string,
@@ -76,17 +96,17 @@ export class StoryHackScreenState extends ChangeNotifier {
   }
 
   get requiredStars(): number {
-    return this.hack?.effectiveUnlockThreshold ?? 6;
+    return this._hack?.effectiveUnlockThreshold ?? 6;
   }
 
   get currentStars(): number {
     let n = 0;
-    for (const v of this.levelStars.values()) n += v;
+    for (const v of this._levelStars.values()) n += v;
     return n;
   }
 
   get maxStars(): number {
-    return this.hack?.maxStars ?? 18;
+    return this._hack?.maxStars ?? 18;
   }
 
   get hasEnoughStars(): boolean {
@@ -99,15 +119,15 @@ export class StoryHackScreenState extends ChangeNotifier {
 
   /** Levels of this hack that hold at least one star. */
   get levelsWithStars(): number {
-    return this.hack?.levels.filter((_, i) => (this.levelStars.get(i) ?? 0) > 0).length ?? 0;
+    return this._hack?.levels.filter((_, i) => (this._levelStars.get(i) ?? 0) > 0).length ?? 0;
   }
 
   get levelCount(): number {
-    return this.hack?.levels.length ?? 0;
+    return this._hack?.levels.length ?? 0;
   }
 
   starsOf(index: number): number {
-    return this.levelStars.get(index) ?? 0;
+    return this._levelStars.get(index) ?? 0;
   }
 
   start(): void {
@@ -132,13 +152,13 @@ export class StoryHackScreenState extends ChangeNotifier {
         return;
       }
       const stars = this.ports.progress.getAllStarsForHack(this.hackId);
-      this.hack = hack;
-      this.levelStars = new Map(stars);
+      this._hack = hack;
+      this._levelStars = new Map(stars);
       this.finish(null);
       if (this.currentStars === 0) {
         this.introTimer = clock().setTimeout(() => {
           if (this.gone) return;
-          this.showIntro = true;
+          this._showIntro = true;
           this.notifyListeners();
         }, 500);
       }
@@ -150,19 +170,19 @@ export class StoryHackScreenState extends ChangeNotifier {
 
   private finish(error: string | null): void {
     if (this.gone) return;
-    this.error = error;
-    this.isLoading = false;
+    this._error = error;
+    this._isLoading = false;
     this.notifyListeners();
   }
 
   closeIntro(): void {
-    this.showIntro = false;
+    this._showIntro = false;
     this.notifyListeners();
   }
 
   /** A tap on a level: nothing for a completed one, the lock for a locked one, else the next star. */
   playLevel(index: number): PlayRequest {
-    const level = this.hack?.levels[index];
+    const level = this._hack?.levels[index];
     if (!level) return null;
     const total = this.currentStars;
     const s = this.starsOf(index);
@@ -175,7 +195,7 @@ export class StoryHackScreenState extends ChangeNotifier {
   /** The game's report: stars stored when higher, then the earned BICs credited. */
   async onLevelResult(index: number, stars: number, bicsEarned: number): Promise<void> {
     if (this.starsOf(index) < stars) {
-      this.levelStars.set(index, stars);
+      this._levelStars.set(index, stars);
       void this.ports.progress
         .saveStars(this.hackId, index, stars)
         .catch((e: unknown) => vlog(`VADAZEZOV: Sterne nicht gespeichert: ${String(e)}`));
@@ -197,12 +217,12 @@ export class StoryHackScreenState extends ChangeNotifier {
     if (!ok) return 'refused';
     this.ports.save();
     let remaining = this.requiredStars - this.currentStars;
-    this.hack?.levels.forEach((level, i) => {
+    this._hack?.levels.forEach((level, i) => {
       if (remaining <= 0) return;
       const room = level.maxStars - this.starsOf(i);
       if (room <= 0) return;
       const add = Math.min(room, remaining);
-      this.levelStars.set(i, this.starsOf(i) + add);
+      this._levelStars.set(i, this.starsOf(i) + add);
       void this.ports.progress.saveStars(this.hackId, i, this.starsOf(i)).catch(() => {});
       remaining -= add;
     });

@@ -42,11 +42,20 @@ const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
  */
 export class VadazezovGridPainter {
   /** Set by the view before each paint; the state's effects are stamped on the same clock. */
-  cellSize = 40;
+  private _cellSize = 40;
+
+  /** The cell size of the current layout, in CSS pixels. */
+  setCellSize(size: number): void {
+    this._cellSize = size;
+  }
   /** What the looks made ahead were made for: the board shown, the turn the rules are at, the cell size. */
   private warmed: { shown: unknown; turn: number; cellSize: number } | null = null;
   private readonly warmer = new SpriteWarmer();
   private presetsMade = false;
+
+  get cellSize() {
+    return this._cellSize;
+  }
 
   constructor(
     private readonly screen: VadazezovGameScreenState,
@@ -112,7 +121,7 @@ export class VadazezovGridPainter {
     const fx = s.player;
     const rules = s.attempt;
     const grid = s.shown.grid;
-    const layout = panelLayout(size.width, size.height, rules.rows, rules.cols, this.cellSize);
+    const layout = panelLayout(size.width, size.height, rules.rows, rules.cols, this._cellSize);
     this.paintFrame(ctx, layout, now);
     const pitch = pitchOf(layout.cellSize);
     const origin = (r: number, c: number): [number, number] => [

@@ -95,15 +95,35 @@ export function metalDots(name: string, size: CanvasSize): Point[] {
  * 60 Hz frame.
  */
 export class LiquidMetalScene {
-  frame = 0;
-  light: Point;
-  lightPhase = 0;
-  touched = false;
+  private _frame = 0;
+  private _light: Point;
+  private _lightPhase = 0;
+  private _touched = false;
   readonly beads: MetalBead[] = [];
   readonly blobs: MetalBlob[] = [];
   readonly dust: MetalDust[] = [];
   readonly ripples: MetalRipple[] = [];
-  rippleCountdown = 0;
+  private _rippleCountdown = 0;
+
+  get frame() {
+    return this._frame;
+  }
+
+  get light(): Point {
+    return this._light;
+  }
+
+  get lightPhase() {
+    return this._lightPhase;
+  }
+
+  get touched() {
+    return this._touched;
+  }
+
+  get rippleCountdown() {
+    return this._rippleCountdown;
+  }
 
   constructor(
     readonly size: CanvasSize,
@@ -112,7 +132,7 @@ export class LiquidMetalScene {
     private readonly random: RandomSource,
   ) {
     const { width: w, height: h } = size;
-    this.light = { x: w / 2, y: h / 2 };
+    this._light = { x: w / 2, y: h / 2 };
     const r = random;
     for (let i = 0; i < 7; i++)
       this.blobs.push({
@@ -158,19 +178,19 @@ export class LiquidMetalScene {
 
   /** Moves the light to a drag; after the first one it no longer wanders. */
   dragTo(x: number, y: number): void {
-    this.touched = true;
-    this.light = { x, y };
+    this._touched = true;
+    this._light = { x, y };
   }
 
   step(input: MetalInput): void {
     const { width: w, height: h } = this.size;
     const r = this.random;
-    this.frame += 1;
+    this._frame += 1;
     const k = 2 * input.nameFlowSpeed + 0.2;
     if (input.drag !== null) this.dragTo(input.drag.x, input.drag.y);
-    if (!this.touched) {
-      this.lightPhase += 0.012;
-      this.light = { x: w / 2 + 0.28 * w * Math.sin(this.lightPhase), y: h / 2 + 0.18 * h * Math.sin(2 * this.lightPhase) - 30 };
+    if (!this._touched) {
+      this._lightPhase += 0.012;
+      this._light = { x: w / 2 + 0.28 * w * Math.sin(this._lightPhase), y: h / 2 + 0.18 * h * Math.sin(2 * this._lightPhase) - 30 };
     }
     for (const b of this.blobs) {
       b.y += b.vy;
@@ -181,7 +201,7 @@ export class LiquidMetalScene {
         b.x = 0.1 * w + r.next() * 0.8 * w;
       }
     }
-    const L = this.light;
+    const L = this._light;
     for (const d of this.dust) {
       d.x += d.vx;
       d.y += d.vy;
@@ -200,10 +220,10 @@ export class LiquidMetalScene {
       if (d.x < 0) d.x = w;
       else if (d.x > w) d.x = 0;
     }
-    this.rippleCountdown -= 1;
-    if (this.rippleCountdown <= 0) {
+    this._rippleCountdown -= 1;
+    if (this._rippleCountdown <= 0) {
       this.ripples.push({ x: w / 2, y: h / 2 - 30, radius: 0, maxRadius: 0.45 * Math.min(w, h), alpha: 0.25 });
-      this.rippleCountdown = 180 + Math.floor(r.next() * 60);
+      this._rippleCountdown = 180 + Math.floor(r.next() * 60);
     }
     for (const p of this.ripples) {
       p.radius += 1.2;
@@ -220,10 +240,10 @@ export class LiquidMetalScene {
 
   private wobble(b: MetalBead, k: number): void {
     b.wobblePhase += b.wobbleSpeed * k;
-    const sx = Math.sin(this.frame * 0.016 * k + b.wobblePhase);
-    const sy = Math.cos(this.frame * 0.011 * k + 1.4 * b.wobblePhase);
-    const dx = this.light.x - b.targetX;
-    const dy = this.light.y - b.targetY;
+    const sx = Math.sin(this._frame * 0.016 * k + b.wobblePhase);
+    const sy = Math.cos(this._frame * 0.011 * k + 1.4 * b.wobblePhase);
+    const dx = this._light.x - b.targetX;
+    const dy = this._light.y - b.targetY;
     const d = Math.hypot(dx, dy);
     const pull = d < 120 ? (120 - d) / 120 : 0;
     const ux = d === 0 ? 0 : dx / d;

@@ -21,18 +21,54 @@ const wait = (t: number, random: RandomSource): number => t + 8000 + Math.floor(
  * times are the field's 60 Hz clock.
  */
 export class NameFeatures {
-  formationStarted = false;
-  formationActive = false;
-  formationEndsAt = 0;
-  nextFormationAt = 0;
-  nameTargets: Point[] = [];
-  nameShown = false;
-  nameBuilding = false;
-  nextNameCheck = 0;
-  nameShownUntil = 0;
+  private _formationStarted = false;
+  private _formationActive = false;
+  private _formationEndsAt = 0;
+  private _nextFormationAt = 0;
+  private _nameTargets: Point[] = [];
+  private _nameShown = false;
+  private _nameBuilding = false;
+  private _nextNameCheck = 0;
+  private _nameShownUntil = 0;
   private warmedUp = false;
   private nowMs = 0;
   private disposed = false;
+
+  get formationStarted() {
+    return this._formationStarted;
+  }
+
+  get formationActive() {
+    return this._formationActive;
+  }
+
+  get formationEndsAt() {
+    return this._formationEndsAt;
+  }
+
+  get nextFormationAt() {
+    return this._nextFormationAt;
+  }
+
+  get nameTargets(): Point[] {
+    return this._nameTargets;
+  }
+
+  get nameShown() {
+    return this._nameShown;
+  }
+
+  get nameBuilding() {
+    return this._nameBuilding;
+  }
+
+  get nextNameCheck() {
+    return this._nextNameCheck;
+  }
+
+  get nameShownUntil() {
+    return this._nameShownUntil;
+  }
 
   constructor(
     private readonly name: string,
@@ -50,7 +86,7 @@ export class NameFeatures {
     if (!this.warmedUp) {
       if (t < WARM_UP_MS) return;
       this.warmedUp = true;
-      this.nextNameCheck = t + 5000 + Math.floor(random.next() * 3000);
+      this._nextNameCheck = t + 5000 + Math.floor(random.next() * 3000);
     }
     if (this.name === '' || size.width <= 0) return;
     if (config.motion === 'heart' || config.motion === 'smiley') this.formationStep(t, particles, size, random);
@@ -60,24 +96,24 @@ export class NameFeatures {
   private formationStep(t: number, particles: FieldParticle[], size: CanvasSize, random: RandomSource): void {
     // A name of characters the font cannot draw would send every bead to the corner: it skips the formation.
     if (!hasDrawableLetter(this.name)) return;
-    if (!this.formationStarted) {
-      this.formationStarted = true;
+    if (!this._formationStarted) {
+      this._formationStarted = true;
       this.startFormation(t, particles, size, random);
     }
-    if (this.formationActive && t >= this.formationEndsAt) {
-      this.formationActive = false;
+    if (this._formationActive && t >= this._formationEndsAt) {
+      this._formationActive = false;
       for (const p of particles) {
         p.arrived = false;
         p.formAlpha = 0;
       }
-      this.nextFormationAt = t + 7000;
-      this.formationEndsAt = t + CYCLE_MS;
+      this._nextFormationAt = t + 7000;
+      this._formationEndsAt = t + CYCLE_MS;
     }
-    if (!this.formationActive && t >= this.nextFormationAt) this.startFormation(t, particles, size, random);
+    if (!this._formationActive && t >= this._nextFormationAt) this.startFormation(t, particles, size, random);
   }
 
   private startFormation(t: number, particles: FieldParticle[], size: CanvasSize, random: RandomSource): void {
-    this.formationActive = true;
+    this._formationActive = true;
     const points = pixelPositions(this.name, size);
     particles.forEach((p, i) => {
       const target = points[i % points.length];
@@ -89,43 +125,43 @@ export class NameFeatures {
       p.beadLightness = 68 + 22 * random.next();
       p.beadHueShift = -10 + 20 * random.next();
     });
-    this.formationEndsAt = t + FORM_MS;
-    this.nextFormationAt = t + CYCLE_MS;
+    this._formationEndsAt = t + FORM_MS;
+    this._nextFormationAt = t + CYCLE_MS;
   }
 
   private nameCheck(t: number, size: CanvasSize, count: number, random: RandomSource): void {
-    if (this.nameShown && t >= this.nameShownUntil) {
-      this.nameShown = false;
-      this.nameTargets = [];
-      this.nextNameCheck = wait(t, random);
+    if (this._nameShown && t >= this._nameShownUntil) {
+      this._nameShown = false;
+      this._nameTargets = [];
+      this._nextNameCheck = wait(t, random);
     }
-    if (this.nameShown || this.nameBuilding || t < this.nextNameCheck) return;
+    if (this._nameShown || this._nameBuilding || t < this._nextNameCheck) return;
     if (random.next() >= 0.5 || this.raster === null) {
-      this.nextNameCheck = wait(t, random);
+      this._nextNameCheck = wait(t, random);
       return;
     }
-    this.nameBuilding = true;
+    this._nameBuilding = true;
     const done = (points: Point[]) => {
       if (this.disposed) return;
-      this.nameBuilding = false;
+      this._nameBuilding = false;
       if (points.length > 0) {
-        this.nameTargets = points;
-        this.nameShown = true;
-        this.nameShownUntil = this.nowMs + SHOW_MS;
-      } else this.nextNameCheck = wait(this.nowMs, random);
+        this._nameTargets = points;
+        this._nameShown = true;
+        this._nameShownUntil = this.nowMs + SHOW_MS;
+      } else this._nextNameCheck = wait(this.nowMs, random);
     };
     this.raster(this.name, size, count).then(done, () => done([]));
   }
 
   /** Moves a drawn particle by the name rules; false when its own motion applies. */
   move(p: FieldParticle, i: number, config: CustomBackgroundConfig): boolean {
-    if (this.nameShown && this.nameTargets.length > 0) {
-      const target = this.nameTargets[i % this.nameTargets.length];
+    if (this._nameShown && this._nameTargets.length > 0) {
+      const target = this._nameTargets[i % this._nameTargets.length];
       p.x += (target.x - p.x) * 0.07;
       p.y += (target.y - p.y) * 0.07;
       return true;
     }
-    if (!this.formationActive || (config.motion !== 'heart' && config.motion !== 'smiley')) return false;
+    if (!this._formationActive || (config.motion !== 'heart' && config.motion !== 'smiley')) return false;
     formationStep(p, config.nameFlowSpeed);
     return true;
   }

@@ -29,7 +29,11 @@ const between = (r: RandomSource, lo: number, hi: number): number => lo + (hi - 
 export class ParticleField {
   readonly particles: FieldParticle[] = [];
   readonly stars: FieldStar[] = [];
-  size: CanvasSize = { width: 0, height: 0 };
+  private _size: CanvasSize = { width: 0, height: 0 };
+
+  get size(): CanvasSize {
+    return this._size;
+  }
 
   constructor(
     private config: CustomBackgroundConfig,
@@ -44,8 +48,8 @@ export class ParticleField {
 
   /** Lays the particles out for `size`; the same size again changes nothing. */
   layOut(size: CanvasSize): void {
-    if (size.width === this.size.width && size.height === this.size.height && this.particles.length > 0) return;
-    this.size = { width: size.width, height: size.height };
+    if (size.width === this._size.width && size.height === this._size.height && this.particles.length > 0) return;
+    this._size = { width: size.width, height: size.height };
     this.particles.length = 0;
     this.stars.length = 0;
     const r = new SeededRandom(42);
@@ -122,7 +126,7 @@ export class ParticleField {
 
   /** Moves particles 0 .. count − 1 by their motion at view time `timeMs`. */
   step(timeMs: number, count: number, random: RandomSource): void {
-    const { width: w, height: h } = this.size;
+    const { width: w, height: h } = this._size;
     if (w <= 0 || h <= 0 || this.particles.length === 0) return;
     const c = this.config;
     const speed = c.speed;
@@ -134,7 +138,7 @@ export class ParticleField {
     const M = Math.max(w, h);
     const n = Math.min(count, this.particles.length);
     const shapeCount = Math.max(1, c.count);
-    this.names?.tick(timeMs, c, this.particles, this.size, n, random);
+    this.names?.tick(timeMs, c, this.particles, this._size, n, random);
     for (let i = 0; i < n; i++) {
       const p = this.particles[i];
       if (this.names?.move(p, i, c)) continue;

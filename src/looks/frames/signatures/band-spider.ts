@@ -40,13 +40,13 @@ interface Foot {
 }
 
 export class BandSpider {
-  x: number;
-  y: number;
-  heading = 0;
-  walkSpeed = 0;
-  walkPhase = 0;
-  clock = 0;
-  blinkTimer = 0;
+  private _x: number;
+  private _y: number;
+  private _heading = 0;
+  private _walkSpeed = 0;
+  private _walkPhase = 0;
+  private _clock = 0;
+  private _blinkTimer = 0;
   private targetHeading = 0;
   private blinkInterval = 3;
   private gaitGroup = 0;
@@ -57,16 +57,44 @@ export class BandSpider {
   readonly trail: [number, number][] = [];
   readonly feet: Foot[];
 
+  get x(): number {
+    return this._x;
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  get heading() {
+    return this._heading;
+  }
+
+  get walkSpeed() {
+    return this._walkSpeed;
+  }
+
+  get walkPhase() {
+    return this._walkPhase;
+  }
+
+  get clock() {
+    return this._clock;
+  }
+
+  get blinkTimer() {
+    return this._blinkTimer;
+  }
+
   /** A spider in the middle of a frame of `size`, on a screen `screenWidth` wide. */
   constructor(
     readonly size: number,
     readonly screenWidth: number,
   ) {
-    this.x = size / 2;
-    this.y = size / 2;
+    this._x = size / 2;
+    this._y = size / 2;
     this.feet = REST_ALONG.map((_a, i) => {
-      const x = this.x + REST_ALONG[i];
-      const y = this.y + REST_ACROSS[i];
+      const x = this._x + REST_ALONG[i];
+      const y = this._y + REST_ACROSS[i];
       return { x, y, fromX: x, fromY: y, toX: x, toY: y, lifted: false, air: 0 };
     });
   }
@@ -75,41 +103,41 @@ export class BandSpider {
   update(frames: number): void {
     const dt = Math.min(3, Math.max(0, frames));
     this.tickCount++;
-    this.clock += 0.03 * dt;
+    this._clock += 0.03 * dt;
     this.turnTimer += dt;
-    if (this.turnTimer > 80 + 120 * spiderHash(this.clock)) {
-      this.targetHeading = this.heading + (spiderHash(1.7 * this.clock) - 0.5) * 1.2 * Math.PI;
+    if (this.turnTimer > 80 + 120 * spiderHash(this._clock)) {
+      this.targetHeading = this._heading + (spiderHash(1.7 * this._clock) - 0.5) * 1.2 * Math.PI;
       this.turnTimer = 0;
     }
-    let d = this.targetHeading - this.heading;
+    let d = this.targetHeading - this._heading;
     while (d > Math.PI) d -= TAU;
     while (d < -Math.PI) d += TAU;
-    this.heading += 0.04 * d * dt;
-    this.walkSpeed += (1.2 - this.walkSpeed) * 0.08 * dt;
-    this.x += Math.cos(this.heading) * this.walkSpeed * dt;
-    this.y += Math.sin(this.heading) * this.walkSpeed * dt;
+    this._heading += 0.04 * d * dt;
+    this._walkSpeed += (1.2 - this._walkSpeed) * 0.08 * dt;
+    this._x += Math.cos(this._heading) * this._walkSpeed * dt;
+    this._y += Math.sin(this._heading) * this._walkSpeed * dt;
     const m = (this.screenWidth - this.size) / 2;
-    if (this.x < 38 - m) [this.x, this.targetHeading] = [38 - m, 0];
-    if (this.x > this.size + m - 38) [this.x, this.targetHeading] = [this.size + m - 38, Math.PI];
-    if (this.y < 38) [this.y, this.targetHeading] = [38, Math.PI / 2];
-    if (this.y > this.size + 62) [this.y, this.targetHeading] = [this.size + 62, -Math.PI / 2];
-    this.walkPhase += 0.35 * this.walkSpeed * dt;
+    if (this._x < 38 - m) [this._x, this.targetHeading] = [38 - m, 0];
+    if (this._x > this.size + m - 38) [this._x, this.targetHeading] = [this.size + m - 38, Math.PI];
+    if (this._y < 38) [this._y, this.targetHeading] = [38, Math.PI / 2];
+    if (this._y > this.size + 62) [this._y, this.targetHeading] = [this.size + 62, -Math.PI / 2];
+    this._walkPhase += 0.35 * this._walkSpeed * dt;
     if (this.tickCount % 3 === 0) {
-      this.trail.unshift([this.x, this.y]);
+      this.trail.unshift([this._x, this._y]);
       if (this.trail.length > 80) this.trail.pop();
     }
-    this.stepAccumulator += this.walkSpeed * dt;
+    this.stepAccumulator += this._walkSpeed * dt;
     let group: readonly number[] | null = null;
     if (this.stepAccumulator > 30) {
       this.stepAccumulator = 0;
       group = GROUPS[this.gaitGroup];
       this.gaitGroup = 1 - this.gaitGroup;
     }
-    const ca = Math.cos(this.heading);
-    const sa = Math.sin(this.heading);
+    const ca = Math.cos(this._heading);
+    const sa = Math.sin(this._heading);
     this.feet.forEach((foot, i) => {
-      const sx = this.x + REST_ALONG[i] * ca - REST_ACROSS[i] * sa;
-      const sy = this.y + REST_ALONG[i] * sa + REST_ACROSS[i] * ca;
+      const sx = this._x + REST_ALONG[i] * ca - REST_ACROSS[i] * sa;
+      const sy = this._y + REST_ALONG[i] * sa + REST_ACROSS[i] * ca;
       if (foot.lifted) {
         foot.air += 0.18 * dt;
         if (foot.air >= 1) {
@@ -129,15 +157,15 @@ export class BandSpider {
           air: 0,
           fromX: foot.x,
           fromY: foot.y,
-          toX: sx + ca * this.walkSpeed * 3 * 1.3,
-          toY: sy + sa * this.walkSpeed * 3 * 1.3,
+          toX: sx + ca * this._walkSpeed * 3 * 1.3,
+          toY: sy + sa * this._walkSpeed * 3 * 1.3,
         });
       }
     });
-    this.blinkTimer += 0.08 * dt;
-    if (this.blinkTimer > this.blinkInterval) {
-      this.blinkTimer = -1;
-      this.blinkInterval = 3 + 5 * spiderHash(2.3 * this.clock);
+    this._blinkTimer += 0.08 * dt;
+    if (this._blinkTimer > this.blinkInterval) {
+      this._blinkTimer = -1;
+      this.blinkInterval = 3 + 5 * spiderHash(2.3 * this._clock);
     }
   }
 }

@@ -32,15 +32,15 @@ export interface SpiderFoot {
 }
 
 export class InfoSpider {
-  bodyX: number;
-  bodyY: number;
-  heading = 0;
-  targetHeading = 0;
-  walkSpeed = 0;
-  walkPhase = 0;
-  clock = 0;
-  blinkTimer = 0;
-  blinkInterval = 3;
+  private _bodyX: number;
+  private _bodyY: number;
+  private _heading = 0;
+  private _targetHeading = 0;
+  private _walkSpeed = 0;
+  private _walkPhase = 0;
+  private _clock = 0;
+  private _blinkTimer = 0;
+  private _blinkInterval = 3;
   private ticksSinceTurn = 0;
   private tickCount = 0;
   private gaitGroup = 0;
@@ -49,10 +49,46 @@ export class InfoSpider {
   readonly trail: [number, number][] = [];
   readonly feet: SpiderFoot[];
 
+  get bodyX(): number {
+    return this._bodyX;
+  }
+
+  get bodyY(): number {
+    return this._bodyY;
+  }
+
+  get heading() {
+    return this._heading;
+  }
+
+  get targetHeading() {
+    return this._targetHeading;
+  }
+
+  get walkSpeed() {
+    return this._walkSpeed;
+  }
+
+  get walkPhase() {
+    return this._walkPhase;
+  }
+
+  get clock() {
+    return this._clock;
+  }
+
+  get blinkTimer() {
+    return this._blinkTimer;
+  }
+
+  get blinkInterval() {
+    return this._blinkInterval;
+  }
+
   /** Walks a box of `bounds`, keeping 32 from every edge; starts in its centre. */
   constructor(readonly bounds: { width: number; height: number } = SPIDER_CANVAS) {
-    this.bodyX = bounds.width / 2;
-    this.bodyY = bounds.height / 2;
+    this._bodyX = bounds.width / 2;
+    this._bodyY = bounds.height / 2;
     this.feet = ALONG.map((_a, i) => {
       const [x, y] = this.restPoint(i);
       return { x, y, fromX: x, fromY: y, toX: x, toY: y, lifted: false, air: 0 };
@@ -61,34 +97,34 @@ export class InfoSpider {
 
   /** Where leg i rests with the body where it is now. */
   restPoint(i: number): [number, number] {
-    const c = Math.cos(this.heading);
-    const s = Math.sin(this.heading);
-    return [this.bodyX + c * ALONG[i] - s * ACROSS[i], this.bodyY + s * ALONG[i] + c * ACROSS[i]];
+    const c = Math.cos(this._heading);
+    const s = Math.sin(this._heading);
+    return [this._bodyX + c * ALONG[i] - s * ACROSS[i], this._bodyY + s * ALONG[i] + c * ACROSS[i]];
   }
 
   /** One step of the walk. */
   step(): void {
     this.tickCount++;
-    this.clock += 0.03;
+    this._clock += 0.03;
     this.ticksSinceTurn++;
-    if (this.ticksSinceTurn > 60 + Math.floor(100 * spiderHash(this.clock))) {
-      this.targetHeading = this.heading + (spiderHash(1.7 * this.clock) - 0.5) * 1.4 * Math.PI;
+    if (this.ticksSinceTurn > 60 + Math.floor(100 * spiderHash(this._clock))) {
+      this._targetHeading = this._heading + (spiderHash(1.7 * this._clock) - 0.5) * 1.4 * Math.PI;
       this.ticksSinceTurn = 0;
     }
-    let d = this.targetHeading - this.heading;
+    let d = this._targetHeading - this._heading;
     while (d > Math.PI) d -= 2 * Math.PI;
     while (d < -Math.PI) d += 2 * Math.PI;
-    this.heading += 0.05 * d;
-    this.walkSpeed += 0.1 * (1.4 - this.walkSpeed);
-    this.bodyX += Math.cos(this.heading) * this.walkSpeed;
-    this.bodyY += Math.sin(this.heading) * this.walkSpeed;
+    this._heading += 0.05 * d;
+    this._walkSpeed += 0.1 * (1.4 - this._walkSpeed);
+    this._bodyX += Math.cos(this._heading) * this._walkSpeed;
+    this._bodyY += Math.sin(this._heading) * this._walkSpeed;
     this.keepInside();
-    this.walkPhase += 0.35 * this.walkSpeed;
+    this._walkPhase += 0.35 * this._walkSpeed;
     if (this.tickCount % 3 === 0) {
-      this.trail.unshift([this.bodyX, this.bodyY]);
+      this.trail.unshift([this._bodyX, this._bodyY]);
       if (this.trail.length > TRAIL_MAX) this.trail.pop();
     }
-    this.stepAccumulator += this.walkSpeed;
+    this.stepAccumulator += this._walkSpeed;
     let group: readonly number[] | null = null;
     if (this.stepAccumulator > 30) {
       this.stepAccumulator = 0;
@@ -96,19 +132,19 @@ export class InfoSpider {
       this.gaitGroup = 1 - this.gaitGroup;
     }
     this.feet.forEach((foot, i) => this.moveFoot(foot, i, group));
-    this.blinkTimer += 0.08;
-    if (this.blinkTimer > this.blinkInterval) {
-      this.blinkTimer = -1;
-      this.blinkInterval = 3 + 5 * spiderHash(2.3 * this.clock);
+    this._blinkTimer += 0.08;
+    if (this._blinkTimer > this._blinkInterval) {
+      this._blinkTimer = -1;
+      this._blinkInterval = 3 + 5 * spiderHash(2.3 * this._clock);
     }
   }
 
   private keepInside(): void {
     const { width, height } = this.bounds;
-    if (this.bodyX < 32) [this.bodyX, this.targetHeading] = [32, 0];
-    if (this.bodyX > width - 32) [this.bodyX, this.targetHeading] = [width - 32, Math.PI];
-    if (this.bodyY < 32) [this.bodyY, this.targetHeading] = [32, Math.PI / 2];
-    if (this.bodyY > height - 32) [this.bodyY, this.targetHeading] = [height - 32, -Math.PI / 2];
+    if (this._bodyX < 32) [this._bodyX, this._targetHeading] = [32, 0];
+    if (this._bodyX > width - 32) [this._bodyX, this._targetHeading] = [width - 32, Math.PI];
+    if (this._bodyY < 32) [this._bodyY, this._targetHeading] = [32, Math.PI / 2];
+    if (this._bodyY > height - 32) [this._bodyY, this._targetHeading] = [height - 32, -Math.PI / 2];
   }
 
   private moveFoot(foot: SpiderFoot, i: number, group: readonly number[] | null): void {
@@ -134,8 +170,8 @@ export class InfoSpider {
       foot.air = 0;
       foot.fromX = foot.x;
       foot.fromY = foot.y;
-      foot.toX = rx + Math.cos(this.heading) * this.walkSpeed * 3.9;
-      foot.toY = ry + Math.sin(this.heading) * this.walkSpeed * 3.9;
+      foot.toX = rx + Math.cos(this._heading) * this._walkSpeed * 3.9;
+      foot.toY = ry + Math.sin(this._heading) * this._walkSpeed * 3.9;
     }
   }
 }

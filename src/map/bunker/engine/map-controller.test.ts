@@ -30,7 +30,7 @@ function actor(id: string, kind: MapEntity['kind'], x: number, y: number, waypoi
 function controllerWith(def: MapDefinition, ...actors: MapEntity[]) {
   const c = new MapController(def);
   const events: MapEvent[] = [];
-  c.onEvent = (e) => events.push(e);
+  c.setEventListener((e) => events.push(e));
   for (const a of actors) c.addEntity(a);
   return { c, events };
 }
@@ -148,13 +148,13 @@ function patrolRun(start: string, seed: number | string, steps: number, dormant:
   c.addEntity(actor('skull_1', 'enemy', wp.x, wp.y, start, 1));
   const visits: string[] = [];
   const moves: number[] = [];
-  c.onEvent = (e) => {
+  c.setEventListener((e) => {
     if (e.type === 'moveStarted') moves.push(scheduler.nowMs());
     if (e.type === 'arrived') {
       visits.push(e.wp!);
       patrol.onArrived(e.entity, e.wp);
     }
-  };
+  });
   const patrol = new AutoPatrol(c, dormant, star, scheduler, typeof seed === 'number' ? new SeededRandom(seed) : fixedRandom(0));
   patrol.start();
   for (let i = 0; i < steps; i++) {

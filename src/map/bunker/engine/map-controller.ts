@@ -23,7 +23,12 @@ const NO_PLAYER_ID = '__none__';
 export class MapController extends ChangeNotifier {
   readonly pathfinder: Pathfinder;
   /** Set by the owner; events arrive synchronously in the order they arise. */
-  onEvent: ((event: MapEvent) => void) | null = null;
+  private _onEvent: ((event: MapEvent) => void) | null = null;
+
+  /** The one listener of arrivals and the other map events; null for none. */
+  setEventListener(listener: ((event: MapEvent) => void) | null): void {
+    this._onEvent = listener;
+  }
   private readonly list: MapEntity[] = [];
   private readonly byId = new Map<string, MapEntity>();
   private readonly nearEnemies = new Set<string>();
@@ -140,7 +145,7 @@ export class MapController extends ChangeNotifier {
   }
 
   private emit(event: MapEvent): void {
-    this.onEvent?.(event);
+    this._onEvent?.(event);
   }
 
   private checkProximity(): void {

@@ -9,7 +9,7 @@ export const BUNKER_MAP_ASSET = 'assets/story/maps/bunker_nord_e1.json';
 
 /** A map document that cannot run the mission. */
 export class BunkerMapError extends Error {
-  override name = 'BunkerMapError';
+  override readonly name = 'BunkerMapError';
 }
 
 /** Development builds read the stored override; release builds only ever the packaged map. */

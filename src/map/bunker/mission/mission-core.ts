@@ -85,9 +85,9 @@ export class MissionCore {
     ActorSpawner.spawnAllFromMap(this.controller, map);
     for (const a of map.activators) for (const id of a.activateEntityIds) if (id !== '') this.heldEntities.add(id);
     this.patrol = new AutoPatrol(this.controller, (id) => this.heldEntities.has(id), map, this.scheduler, options.random);
-    this.controller.onEvent = (e) => {
+    this.controller.setEventListener((e) => {
       if (e.type === 'arrived') this.patrol.onArrived(e.entity, e.wp);
-    };
+    });
     this.patrol.start();
     this.drone = this.controller.entities.find((e) => e.id.startsWith('drone')) ?? null;
     this.flight = new DroneFlight(this.drone?.position ?? null);

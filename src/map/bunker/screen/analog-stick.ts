@@ -12,8 +12,12 @@ export const KNOB_TRAVEL = 48;
  * taken, a finger dragged outside keeps steering at full length.
  */
 export class AnalogStickModel {
-  knob: MapPoint = { x: 0, y: 0 };
+  private _knob: MapPoint = { x: 0, y: 0 };
   private active = false;
+
+  get knob(): MapPoint {
+    return this._knob;
+  }
 
   constructor(
     private readonly onDirection: (d: MapPoint) => void,
@@ -50,15 +54,15 @@ export class AnalogStickModel {
   release(): void {
     if (!this.active) return;
     this.active = false;
-    this.knob = { x: 0, y: 0 };
+    this._knob = { x: 0, y: 0 };
     this.onDirection({ x: 0, y: 0 });
   }
 
   /** The mission holds the drone: a held knob centres and the gesture ends; true when it was off centre. */
   pause(): boolean {
     this.active = false;
-    if (this.knob.x === 0 && this.knob.y === 0) return false;
-    this.knob = { x: 0, y: 0 };
+    if (this._knob.x === 0 && this._knob.y === 0) return false;
+    this._knob = { x: 0, y: 0 };
     return true;
   }
 
@@ -67,7 +71,7 @@ export class AnalogStickModel {
     let v = { x: p.x - center, y: p.y - center };
     const len = Math.hypot(v.x, v.y);
     if (len > travel) v = { x: (v.x / len) * travel, y: (v.y / len) * travel };
-    this.knob = v;
+    this._knob = v;
     this.onDirection(len > 0 ? { x: v.x / travel, y: v.y / travel } : { x: 0, y: 0 });
   }
 }

@@ -76,7 +76,7 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
       paint: (ctx, size, timeMs) => {
         const input = state.mapInput();
         if (input === null) return;
-        state.view.pictureBelow = picture.current !== null;
+        state.view.setPictureBelow(picture.current !== null);
         state.view.paint(ctx, size.width, size.height, timeMs, input);
         // The picture moves with the frame the canvas draws, in the same commit.
         const img = picture.current;

@@ -61,8 +61,7 @@ describe('the flight school', () => {
     fly(s, { x: 0, y: -1 }, 1.5);
     expect([s.passedGates.size, s.sparks.length > 0, s.dronePos.y > 0.78]).toEqual([0, true, true]);
     const through = (x: number, y: number) => {
-      s.dronePos = { x, y: y + 0.04 };
-      s.velocity = { x: 0, y: 0 };
+      s.placeDroneForTest({ x, y: y + 0.04 });
       fly(s, { x: 0, y: -1 }, 1.5);
     };
     through(0.4, 0.78);

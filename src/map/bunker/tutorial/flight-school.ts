@@ -31,47 +31,101 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 export const stepNumber = (s: TutorialStep): number => (s === 'fast' ? 1 : s === 'slow' ? 2 : 3);
 
 export class FlightSchool {
-  dronePos: MapPoint = { x: 0.5, y: 0.85 };
-  stick: MapPoint = { x: 0, y: 0 };
-  velocity: MapPoint = { x: 0, y: 0 };
-  speedNorm = 0;
-  aspect = 0.5;
-  step: TutorialStep = 'fast';
-  stepProgress = 0;
-  stickTouched = false;
-  stepComplete = false;
-  nextStep: TutorialStep | null = null;
-  gates: Gate[] = [];
+  private _dronePos: MapPoint = { x: 0.5, y: 0.85 };
+  private _stick: MapPoint = { x: 0, y: 0 };
+  private _velocity: MapPoint = { x: 0, y: 0 };
+  private _speedNorm = 0;
+  private _aspect = 0.5;
+  private _step: TutorialStep = 'fast';
+  private _stepProgress = 0;
+  private _stickTouched = false;
+  private _stepComplete = false;
+  private _nextStep: TutorialStep | null = null;
+  private _gates: Gate[] = [];
   readonly passedGates = new Set<number>();
   readonly sparks: DroneSpark[] = [];
   /** Completions so far; the banner's flash restarts on each. */
-  completions = 0;
+  private _completions = 0;
   private lastSparkMs = 0;
+
+  get dronePos(): MapPoint {
+    return this._dronePos;
+  }
+
+  get stick(): MapPoint {
+    return this._stick;
+  }
+
+  get velocity(): MapPoint {
+    return this._velocity;
+  }
+
+  /** Tests: puts the drone at `at`, standing. */
+  placeDroneForTest(at: MapPoint): void {
+    this._dronePos = at;
+    this._velocity = { x: 0, y: 0 };
+  }
+
+  get speedNorm() {
+    return this._speedNorm;
+  }
+
+  get aspect() {
+    return this._aspect;
+  }
+
+  get step(): TutorialStep {
+    return this._step;
+  }
+
+  get stepProgress() {
+    return this._stepProgress;
+  }
+
+  get stickTouched() {
+    return this._stickTouched;
+  }
+
+  get stepComplete() {
+    return this._stepComplete;
+  }
+
+  get nextStep(): TutorialStep | null {
+    return this._nextStep;
+  }
+
+  get gates(): Gate[] {
+    return this._gates;
+  }
+
+  get completions() {
+    return this._completions;
+  }
 
   constructor(private readonly random: RandomSource) {}
 
   /** The play area's width over its height, taken at every layout. */
   setAspect(width: number, height: number): void {
-    this.aspect = height > 0 ? width / height : 0.5;
+    this._aspect = height > 0 ? width / height : 0.5;
   }
 
   setStick(d: MapPoint): void {
-    this.stick = d;
+    this._stick = d;
   }
 
   /** One frame of `dtSeconds` at wall-clock `wallMs`; false when nothing moved. */
   tick(dtSeconds: number, wallMs: number): boolean {
     if (!(dtSeconds > 0)) return false;
     const dt = Math.min(dtSeconds, 1 / 30);
-    if (this.stepComplete || this.step === 'done') return false;
+    if (this._stepComplete || this._step === 'done') return false;
     const k = clamp(1.85 * dt, 0, 1);
-    const tx = TOP_SPEED * this.stick.x;
-    const ty = TOP_SPEED * this.stick.y * this.aspect;
-    let vx = this.velocity.x + (tx - this.velocity.x) * k;
-    let vy = this.velocity.y + (ty - this.velocity.y) * k;
+    const tx = TOP_SPEED * this._stick.x;
+    const ty = TOP_SPEED * this._stick.y * this._aspect;
+    let vx = this._velocity.x + (tx - this._velocity.x) * k;
+    let vy = this._velocity.y + (ty - this._velocity.y) * k;
     if (Math.hypot(vx, vy) < 0.0001) vx = vy = 0;
-    let nx = this.dronePos.x + vx * dt;
-    let ny = this.dronePos.y + vy * dt;
+    let nx = this._dronePos.x + vx * dt;
+    let ny = this._dronePos.y + vy * dt;
     if (nx < 0.04 || nx > 0.96) {
       nx = clamp(nx, 0.04, 0.96);
       vx = -0.35 * vx;
@@ -80,9 +134,9 @@ export class FlightSchool {
       ny = clamp(ny, 0.22, 0.96);
       vy = -0.35 * vy;
     }
-    if (this.step === 'gaps') {
-      const oldY = this.dronePos.y;
-      this.gates.forEach((g, i) => {
+    if (this._step === 'gaps') {
+      const oldY = this._dronePos.y;
+      this._gates.forEach((g, i) => {
         const d = ny - g.y;
         if (!(Math.abs(d) < CONTACT_BAND)) return;
         const left = g.gapX - g.gapWidth / 2;
@@ -127,50 +181,50 @@ export class FlightSchool {
       s.life -= dt;
     }
     for (let i = this.sparks.length - 1; i >= 0; i--) if (this.sparks[i].life <= 0) this.sparks.splice(i, 1);
-    this.velocity = { x: vx, y: vy };
-    this.speedNorm = clamp(Math.hypot(vx, this.aspect === 0 ? 0 : vy / this.aspect) / TOP_SPEED, 0, 1);
+    this._velocity = { x: vx, y: vy };
+    this._speedNorm = clamp(Math.hypot(vx, this._aspect === 0 ? 0 : vy / this._aspect) / TOP_SPEED, 0, 1);
     this.stepRules(dt);
-    this.dronePos = { x: nx, y: ny };
+    this._dronePos = { x: nx, y: ny };
     return true;
   }
 
   private stepRules(dt: number): void {
-    if (this.step === 'fast') {
-      if (!this.stickTouched && Math.hypot(this.stick.x, this.stick.y) > 0.05) this.stickTouched = true;
-      this.stepProgress = this.speedNorm;
-      if (this.speedNorm >= 0.95) this.advanceStep('slow');
-    } else if (this.step === 'slow') {
-      this.stepProgress += this.speedNorm >= 0.2 && this.speedNorm <= 0.6 ? dt / 3 : -0.6 * dt;
-      this.stepProgress = clamp(this.stepProgress, 0, 1);
-      if (this.stepProgress >= 1) this.advanceStep('gaps');
-    } else if (this.step === 'gaps' && this.passedGates.size === this.gates.length) this.advanceStep('done');
+    if (this._step === 'fast') {
+      if (!this._stickTouched && Math.hypot(this._stick.x, this._stick.y) > 0.05) this._stickTouched = true;
+      this._stepProgress = this._speedNorm;
+      if (this._speedNorm >= 0.95) this.advanceStep('slow');
+    } else if (this._step === 'slow') {
+      this._stepProgress += this._speedNorm >= 0.2 && this._speedNorm <= 0.6 ? dt / 3 : -0.6 * dt;
+      this._stepProgress = clamp(this._stepProgress, 0, 1);
+      if (this._stepProgress >= 1) this.advanceStep('gaps');
+    } else if (this._step === 'gaps' && this.passedGates.size === this._gates.length) this.advanceStep('done');
   }
 
   advanceStep(step: TutorialStep): void {
-    if (step === this.step || this.stepComplete) return;
-    this.completions++;
-    this.stepComplete = true;
-    this.nextStep = step;
-    this.velocity = { x: 0, y: 0 };
-    this.stick = { x: 0, y: 0 };
+    if (step === this._step || this._stepComplete) return;
+    this._completions++;
+    this._stepComplete = true;
+    this._nextStep = step;
+    this._velocity = { x: 0, y: 0 };
+    this._stick = { x: 0, y: 0 };
   }
 
   /** The step-complete card's button. */
   continueAfterStepComplete(): void {
-    if (this.nextStep === null) return;
-    this.step = this.nextStep;
-    this.stepComplete = false;
-    this.nextStep = null;
-    this.stepProgress = 0;
-    if (this.step === 'gaps') this.setupGates();
+    if (this._nextStep === null) return;
+    this._step = this._nextStep;
+    this._stepComplete = false;
+    this._nextStep = null;
+    this._stepProgress = 0;
+    if (this._step === 'gaps') this.setupGates();
   }
 
   private setupGates(): void {
-    this.gates = TUTORIAL_GATES.slice();
+    this._gates = TUTORIAL_GATES.slice();
     this.passedGates.clear();
-    this.dronePos = { x: 0.5, y: 0.92 };
-    this.velocity = { x: 0, y: 0 };
-    this.stick = { x: 0, y: 0 };
+    this._dronePos = { x: 0.5, y: 0.92 };
+    this._velocity = { x: 0, y: 0 };
+    this._stick = { x: 0, y: 0 };
   }
 
   private spawnSparksAt(point: MapPoint, normal: MapPoint): void {

@@ -81,7 +81,15 @@ export class InteractiveMapView {
    * {@link pictureBox}: the compositor then scales it, where drawing a scaled
    * picture of the whole view on a software canvas costs most of a frame.
    */
-  pictureBelow = false;
+  private _pictureBelow = false;
+
+  get pictureBelow(): boolean {
+    return this._pictureBelow;
+  }
+
+  setPictureBelow(below: boolean): void {
+    this._pictureBelow = below;
+  }
 
   constructor(
     readonly map: MapDefinition,
@@ -210,7 +218,7 @@ export class InteractiveMapView {
     const r0 = toView({ x: 0, y: 0 });
     const r1 = toView({ x: 1, y: 1 });
     if (this.picture !== null) {
-      if (!this.pictureBelow) ctx.drawImage(this.picture, r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);
+      if (!this._pictureBelow) ctx.drawImage(this.picture, r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);
     } else {
       ctx.fillStyle = '#0b0d12';
       ctx.fillRect(r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);

@@ -33,7 +33,16 @@ export class GalleryScreenState extends ChangeNotifier implements StateObject {
   private stopPulse: (() => void) | null = null;
   private pulseMs = 0;
   /** The view paints the pulse itself, so a frame does not re-render the screen. */
-  onPulse: ((scale: number) => void) | null = null;
+  private _onPulse: ((scale: number) => void) | null = null;
+
+  get onPulse(): ((scale: number) => void) | null {
+    return this._onPulse;
+  }
+
+  /** The empty state's badge follows the pulse while shown; null when it goes. */
+  setPulseListener(listener: ((scale: number) => void) | null): void {
+    this._onPulse = listener;
+  }
 
   constructor(private deps: GalleryScreenDeps) {
     super();
@@ -102,7 +111,7 @@ export class GalleryScreenState extends ChangeNotifier implements StateObject {
     if (this.deps.gallery.isEmpty && this.stopPulse === null) {
       this.stopPulse = this.deps.ticker.add((dt) => {
         this.pulseMs += dt;
-        this.onPulse?.(emptyPulseScale(this.pulseMs));
+        this._onPulse?.(emptyPulseScale(this.pulseMs));
       });
     } else if (!this.deps.gallery.isEmpty && this.stopPulse !== null) {
       this.stopPulse();

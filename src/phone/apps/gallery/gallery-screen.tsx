@@ -261,12 +261,10 @@ function LazyTile({ children }: { children: React.ReactNode }) {
 function EmptyState({ state, colors, tr }: { state: GalleryScreenState; colors: GalleryColors; tr: Tr }) {
   const badge = useRef<HTMLSpanElement>(null);
   useEffect(() => {
-    state.onPulse = (scale) => {
+    state.setPulseListener((scale) => {
       if (badge.current) badge.current.style.transform = `scale(${scale.toFixed(4)})`;
-    };
-    return () => {
-      state.onPulse = null;
-    };
+    });
+    return () => state.setPulseListener(null);
   }, [state]);
   return (
     <div className="gallery__empty" data-testid="gallery-empty">

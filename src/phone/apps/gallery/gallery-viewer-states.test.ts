@@ -122,7 +122,7 @@ describe('GalleryScreenState', () => {
       stillFrames: { files: new MemoryFiles(), mediaUrl: () => Promise.resolve(null), extract: () => Promise.resolve(null), log: () => {} },
     });
     const scales: number[] = [];
-    state.onPulse = (s) => scales.push(s);
+    state.setPulseListener((s) => scales.push(s));
     state.start();
     source.frame(0);
     source.frame(1500);

@@ -61,11 +61,15 @@ export interface GroupInfoInputs {
 }
 
 export class GroupInfoState extends ChangeNotifier implements StateObject {
-  createdDate: Date = new Date(0);
+  private _createdDate: Date = new Date(0);
   private moods = new Map<string, string>();
   private tapCount = 0;
   private lastTapMs: number | null = null;
   private unsubscribe: (() => void) | null = null;
+
+  get createdDate(): Date {
+    return this._createdDate;
+  }
 
   constructor(
     private readonly inputs: GroupInfoInputs,
@@ -80,7 +84,13 @@ export class GroupInfoState extends ChangeNotifier implements StateObject {
 
   start(): void {
     const wall = clock().wallNow();
-    this.createdDate = new Date(wall.getFullYear(), wall.getMonth(), wall.getDate() - CREATED_DAYS_AGO, wall.getHours(), wall.getMinutes());
+    this._createdDate = new Date(
+      wall.getFullYear(),
+      wall.getMonth(),
+      wall.getDate() - CREATED_DAYS_AGO,
+      wall.getHours(),
+      wall.getMinutes(),
+    );
     this.moods = npcMoodMap(this.chat.members);
     this.notifyListeners();
     // A member the story adds while the page is open shows up at once.

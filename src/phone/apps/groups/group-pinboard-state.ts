@@ -44,10 +44,26 @@ export interface GroupPinboardPorts {
 
 export class GroupPinboardState extends ChangeNotifier implements StateObject {
   /** The note as shown and edited. */
-  noteText = '';
-  editing = false;
-  dizireMessage: string | null = null;
-  vaveradiMessage: string | null = null;
+  private _noteText = '';
+  private _editing = false;
+  private _dizireMessage: string | null = null;
+  private _vaveradiMessage: string | null = null;
+
+  get noteText() {
+    return this._noteText;
+  }
+
+  get editing() {
+    return this._editing;
+  }
+
+  get dizireMessage(): string | null {
+    return this._dizireMessage;
+  }
+
+  get vaveradiMessage(): string | null {
+    return this._vaveradiMessage;
+  }
 
   constructor(
     private readonly gameState: GameState,
@@ -58,7 +74,7 @@ export class GroupPinboardState extends ChangeNotifier implements StateObject {
   }
 
   start(): void {
-    this.noteText = this.savedNote;
+    this._noteText = this.savedNote;
     this.notifyListeners();
     this.loadCachedMessages();
   }
@@ -82,36 +98,36 @@ export class GroupPinboardState extends ChangeNotifier implements StateObject {
     const ai = this.ports.ai;
     if (!ai.initialized) return;
     if (!ai.hasEnoughProfileData(this.profile) || !hasReachedChapter4(this.gameState)) {
-      this.dizireMessage = this.vaveradiMessage = null;
+      this._dizireMessage = this._vaveradiMessage = null;
     } else {
       const name = this.playerName;
       const language = this.ports.language();
-      this.dizireMessage = ai.getCachedMessage('dizire', name, this.profile, language);
-      this.vaveradiMessage = ai.getCachedMessage('vaveradi', name, this.profile, language);
+      this._dizireMessage = ai.getCachedMessage('dizire', name, this.profile, language);
+      this._vaveradiMessage = ai.getCachedMessage('vaveradi', name, this.profile, language);
     }
     this.notifyListeners();
   }
 
   beginEditing(): void {
-    this.editing = true;
+    this._editing = true;
     this.notifyListeners();
   }
 
   /** The field refuses more than 150 characters. */
   setText(text: string): void {
-    this.noteText = [...text].slice(0, NOTE_MAX_LENGTH).join('');
+    this._noteText = [...text].slice(0, NOTE_MAX_LENGTH).join('');
     this.notifyListeners();
   }
 
   cancel(): void {
-    this.noteText = this.savedNote;
-    this.editing = false;
+    this._noteText = this.savedNote;
+    this._editing = false;
     this.notifyListeners();
   }
 
   async save(): Promise<void> {
-    this.gameState.setVariable(NOTE_VARIABLE, this.noteText.trim());
-    this.editing = false;
+    this.gameState.setVariable(NOTE_VARIABLE, this._noteText.trim());
+    this._editing = false;
     this.notifyListeners();
     await this.ports.saveGameState(this.gameState);
   }

@@ -34,10 +34,22 @@ export type ProfilePictureMode = 'video' | 'photo' | 'black';
 
 export class CharacterProfileState extends ChangeNotifier implements StateObject {
   /** Set once the video element may be created. */
-  videoUrl: string | null = null;
-  videoReady = false;
-  videoFinished = false;
+  private _videoUrl: string | null = null;
+  private _videoReady = false;
+  private _videoFinished = false;
   private started = false;
+
+  get videoUrl(): string | null {
+    return this._videoUrl;
+  }
+
+  get videoReady() {
+    return this._videoReady;
+  }
+
+  get videoFinished() {
+    return this._videoFinished;
+  }
 
   constructor(
     readonly profile: CharacterProfile,
@@ -57,7 +69,7 @@ export class CharacterProfileState extends ChangeNotifier implements StateObject
       const url = await this.ports.videoUrl(path);
       if (url === null) throw new Error(`${path} fehlt`);
       if (this.isDisposed) return;
-      this.videoUrl = url;
+      this._videoUrl = url;
       this.notifyListeners();
     } catch (error) {
       DebugLog.log(`Profil-Video Fehler: ${String(error)}`, TAG);
@@ -65,34 +77,34 @@ export class CharacterProfileState extends ChangeNotifier implements StateObject
   }
 
   get pictureMode(): ProfilePictureMode {
-    if (this.videoReady && this.videoUrl !== null && !this.videoFinished) return 'video';
-    if (this.videoFinished || this.profile.videoPath === null) return 'photo';
+    if (this._videoReady && this._videoUrl !== null && !this._videoFinished) return 'video';
+    if (this._videoFinished || this.profile.videoPath === null) return 'photo';
     return 'black';
   }
 
   /** The photo opens full screen only once the video is over (or when there is none). */
   get canOpenPicture(): boolean {
-    return this.videoFinished || this.profile.videoPath === null;
+    return this._videoFinished || this.profile.videoPath === null;
   }
 
   onVideoPlaying(): void {
-    if (this.isDisposed || this.videoReady) return;
-    this.videoReady = true;
+    if (this.isDisposed || this._videoReady) return;
+    this._videoReady = true;
     this.notifyListeners();
   }
 
   onVideoEnded(): void {
-    if (this.isDisposed || this.videoFinished) return;
-    this.videoFinished = true;
+    if (this.isDisposed || this._videoFinished) return;
+    this._videoFinished = true;
     this.notifyListeners();
   }
 
   /** A video that cannot play leaves the circle black for the page's life. */
   onVideoError(detail: string): void {
     DebugLog.log(`Profil-Video Fehler: ${detail}`, TAG);
-    if (this.isDisposed || this.videoUrl === null) return;
-    this.videoUrl = null;
-    this.videoReady = false;
+    if (this.isDisposed || this._videoUrl === null) return;
+    this._videoUrl = null;
+    this._videoReady = false;
     this.notifyListeners();
   }
 

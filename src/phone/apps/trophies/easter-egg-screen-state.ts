@@ -44,17 +44,45 @@ export interface EasterEggScreenPorts {
 }
 
 export class EasterEggScreenState extends ChangeNotifier implements StateObject {
-  zombieClicked = false;
-  showShelf = true;
-  imagesLoaded = false;
-  currentPage = 0;
-  slotScales: number[] = Array<number>(SLOTS_PER_PAGE).fill(1);
-  isAnimating = false;
-  selectedTrophyId: string | null = null;
+  private _zombieClicked = false;
+  private _showShelf = true;
+  private _imagesLoaded = false;
+  private _currentPage = 0;
+  private _slotScales: number[] = Array<number>(SLOTS_PER_PAGE).fill(1);
+  private _isAnimating = false;
+  private _selectedTrophyId: string | null = null;
   private titleTapCount = 0;
   private lastTitleTap = Number.NEGATIVE_INFINITY;
   private unsubscribe: (() => void) | null = null;
   private live = false;
+
+  get zombieClicked() {
+    return this._zombieClicked;
+  }
+
+  get showShelf() {
+    return this._showShelf;
+  }
+
+  get imagesLoaded() {
+    return this._imagesLoaded;
+  }
+
+  get currentPage() {
+    return this._currentPage;
+  }
+
+  get slotScales(): number[] {
+    return this._slotScales;
+  }
+
+  get isAnimating() {
+    return this._isAnimating;
+  }
+
+  get selectedTrophyId(): string | null {
+    return this._selectedTrophyId;
+  }
 
   constructor(private readonly ports: EasterEggScreenPorts) {
     super();
@@ -63,8 +91,8 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
   start(): void {
     this.live = true;
     this.unsubscribe = this.ports.tracker.addListener(() => this.changed());
-    this.zombieClicked = this.ports.loadFlag(ZOMBIE_CLICKED_SETTING);
-    if (!this.imagesLoaded) void this.preloadImages();
+    this._zombieClicked = this.ports.loadFlag(ZOMBIE_CLICKED_SETTING);
+    if (!this._imagesLoaded) void this.preloadImages();
   }
 
   override dispose(): void {
@@ -90,7 +118,7 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
   }
 
   get showsHintArrow(): boolean {
-    return !this.zombieClicked && this.currentPage === 0 && this.selectedTrophyId === null;
+    return !this._zombieClicked && this._currentPage === 0 && this._selectedTrophyId === null;
   }
 
   /** The popup's title key and its German fallback. */
@@ -101,21 +129,21 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
   }
 
   tapTrophy(id: string): void {
-    this.selectedTrophyId = this.selectedTrophyId === id ? null : id;
-    if (id === ZOMBIE_HEART_ID && !this.zombieClicked) {
-      this.zombieClicked = true;
+    this._selectedTrophyId = this._selectedTrophyId === id ? null : id;
+    if (id === ZOMBIE_HEART_ID && !this._zombieClicked) {
+      this._zombieClicked = true;
       this.ports.saveFlag(ZOMBIE_CLICKED_SETTING, true);
     }
     this.changed();
   }
 
   closePopup(): void {
-    this.selectedTrophyId = null;
+    this._selectedTrophyId = null;
     this.changed();
   }
 
   setShowShelf(show: boolean): void {
-    this.showShelf = show;
+    this._showShelf = show;
     this.changed();
   }
 
@@ -130,19 +158,19 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
 
   /** Trophies pop out one by one in random order, the page turns, the new ones pop in. */
   async animatePageChange(delta: 1 | -1): Promise<void> {
-    if (this.isAnimating) return;
-    const target = this.currentPage + delta;
+    if (this._isAnimating) return;
+    const target = this._currentPage + delta;
     if (target < 0 || target >= this.pages) return;
-    this.isAnimating = true;
+    this._isAnimating = true;
     const random = this.ports.random ?? mathRandom;
     const slots = [...Array(SLOTS_PER_PAGE).keys()];
     const alive = (await this.popSlots(random.shuffle(slots), 1.25, 0)) && (await this.wait(300));
     if (!alive) return;
-    this.currentPage = target;
-    this.slotScales = Array<number>(SLOTS_PER_PAGE).fill(0);
+    this._currentPage = target;
+    this._slotScales = Array<number>(SLOTS_PER_PAGE).fill(0);
     this.changed();
     if (!(await this.popSlots(random.shuffle(slots), 1.3, 1))) return;
-    this.isAnimating = false;
+    this._isAnimating = false;
     this.changed();
   }
 
@@ -158,7 +186,7 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
   }
 
   private setScale(slot: number, scale: number): void {
-    this.slotScales = this.slotScales.map((s, i) => (i === slot ? scale : s));
+    this._slotScales = this._slotScales.map((s, i) => (i === slot ? scale : s));
     this.changed();
   }
 
@@ -170,7 +198,7 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
     const ids = [ZOMBIE_HEART_ID, 'zombie_shame', ...this.ports.tracker.definitions.map((d) => d.id)];
     await this.ports.preload(ids.map(trophyImagePath)).catch(() => undefined);
     if (!this.live) return;
-    this.imagesLoaded = true;
+    this._imagesLoaded = true;
     this.changed();
   }
 

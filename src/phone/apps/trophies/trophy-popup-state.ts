@@ -28,11 +28,19 @@ export function trophyLines(id: string, name: string, translate: Translate): { l
 }
 
 export class TrophyPopupState extends ChangeNotifier implements StateObject {
-  typedText = '';
-  typingDone = false;
+  private _typedText = '';
+  private _typingDone = false;
   readonly line: string;
   readonly emoji: string;
   private live = false;
+
+  get typedText() {
+    return this._typedText;
+  }
+
+  get typingDone() {
+    return this._typingDone;
+  }
 
   constructor(id: string, gameState: GameState | null, translate: Translate) {
     super();
@@ -55,10 +63,10 @@ export class TrophyPopupState extends ChangeNotifier implements StateObject {
     for (let i = 0; i <= chars.length; i++) {
       await new Promise<void>((resolve) => clock().setTimeout(resolve, TYPE_STEP_MS));
       if (!this.live) return;
-      this.typedText = chars.slice(0, i).join('');
+      this._typedText = chars.slice(0, i).join('');
       this.notifyListeners();
     }
-    this.typingDone = true;
+    this._typingDone = true;
     this.notifyListeners();
   }
 }

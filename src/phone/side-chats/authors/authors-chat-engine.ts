@@ -69,24 +69,24 @@ const HOLDING_SCENES: Record<string, SceneFlag> = {
 const TURBO_TAPS = 3;
 
 export class AuthorsChatEngine extends ChangeNotifier {
-  loading = true;
-  error: string | null = null;
-  title = 'Autorenchat';
-  subtitle = '';
+  private _loading = true;
+  private _error: string | null = null;
+  private _title = 'Autorenchat';
+  private _subtitle = '';
   readonly msgs: AuthorsMsg[] = [];
-  newestId: string | null = null;
-  typingAuthor: ChatAuthor | null = null;
-  choices: AuthorsOption[] | null = null;
-  turbo = false;
-  nameFlash = false;
-  showGroupPopup = false;
-  bgAsset = 'assets/backgrounds/bg_narr.jpg';
+  private _newestId: string | null = null;
+  private _typingAuthor: ChatAuthor | null = null;
+  private _choices: AuthorsOption[] | null = null;
+  private _turbo = false;
+  private _nameFlash = false;
+  private _showGroupPopup = false;
+  private _bgAsset = 'assets/backgrounds/bg_narr.jpg';
   /** The scenes and overlays on screen, in the order they were started. */
-  scenes: ActiveScene[] = [];
+  private _scenes: ActiveScene[] = [];
   /** Choice panels offered this visit; the third starts the running hamster. */
-  choiceStage = 0;
+  private _choiceStage = 0;
   /** The floating turbo note, null when none shows. */
-  turboNote: 'on' | 'off' | null = null;
+  private _turboNote: 'on' | 'off' | null = null;
   readonly authors = new AuthorsAuthors();
 
   private graph: SideChatGraph | null = null;
@@ -98,6 +98,62 @@ export class AuthorsChatEngine extends ChangeNotifier {
   private tapTimes: number[] = [];
   private msgSeq = 0;
   private sceneSeq = 0;
+
+  get loading() {
+    return this._loading;
+  }
+
+  get error(): string | null {
+    return this._error;
+  }
+
+  get title() {
+    return this._title;
+  }
+
+  get subtitle() {
+    return this._subtitle;
+  }
+
+  get newestId(): string | null {
+    return this._newestId;
+  }
+
+  get typingAuthor(): ChatAuthor | null {
+    return this._typingAuthor;
+  }
+
+  get choices(): AuthorsOption[] | null {
+    return this._choices;
+  }
+
+  get turbo() {
+    return this._turbo;
+  }
+
+  get nameFlash() {
+    return this._nameFlash;
+  }
+
+  get showGroupPopup() {
+    return this._showGroupPopup;
+  }
+
+  get bgAsset() {
+    return this._bgAsset;
+  }
+
+  get scenes(): ActiveScene[] {
+    return this._scenes;
+  }
+
+  get choiceStage() {
+    return this._choiceStage;
+  }
+
+  get turboNote(): 'on' | 'off' | null {
+    return this._turboNote;
+  }
 
   constructor(
     private readonly assetPath: string,
@@ -112,13 +168,13 @@ export class AuthorsChatEngine extends ChangeNotifier {
       const text = await this.ports.readText(this.assetPath);
       if (this.gone) return;
       this.readTop(parseGraphText(text));
-      this.loading = false;
+      this._loading = false;
       this.notifyListeners();
       this.next();
     } catch (e) {
       if (this.gone) return;
-      this.loading = false;
-      this.error = `Fehler: ${e instanceof Error ? e.message : String(e)}`;
+      this._loading = false;
+      this._error = `Fehler: ${e instanceof Error ? e.message : String(e)}`;
       this.notifyListeners();
     }
   }
@@ -126,7 +182,7 @@ export class AuthorsChatEngine extends ChangeNotifier {
   private readTop(top: JsonReader): void {
     if (top.has('nodes') && !top.has('authors')) {
       this.graph = SideChatGraph.fromGraph(top);
-      this.title = top.has('name') ? top.str('name') : top.str('title', 'Autorenchat');
+      this._title = top.has('name') ? top.str('name') : top.str('title', 'Autorenchat');
       this.variant = this.ports.variant();
       this.username = this.ports.username();
       const id = top.raw('id');
@@ -136,11 +192,11 @@ export class AuthorsChatEngine extends ChangeNotifier {
       }
     } else {
       this.graph = SideChatGraph.fromList(top);
-      this.title = top.str('title', 'Autorenchat');
+      this._title = top.str('title', 'Autorenchat');
       this.authors.readDeclared(top);
       this.ports.saveVisited(top.str('saveKey', 'autorenchat_visited'));
     }
-    this.subtitle = top.str('subtitle');
+    this._subtitle = top.str('subtitle');
     this.cur = this.graph.startId;
   }
 
@@ -202,13 +258,13 @@ export class AuthorsChatEngine extends ChangeNotifier {
 
   private schedule(node: GraphNode, text: string): void {
     const author = this.authors.resolve(node);
-    const [typing, deliver] = messagePacing(node.int('delay'), text.length, this.turbo);
+    const [typing, deliver] = messagePacing(node.int('delay'), text.length, this._turbo);
     this.after(typing, () => {
-      this.typingAuthor = author;
+      this._typingAuthor = author;
       this.notifyListeners();
     });
     this.after(deliver, () => {
-      this.typingAuthor = null;
+      this._typingAuthor = null;
       this.append({ text, author, isPlayer: false, isSystem: false });
       this.ports.messageReceived();
       this.next();
@@ -218,7 +274,7 @@ export class AuthorsChatEngine extends ChangeNotifier {
   private offer(node: GraphNode): void {
     const fromId = node.str('id');
     const key = node.has('choices') ? 'choices' : 'options';
-    this.choices = node.list(key, (v, path) => {
+    this._choices = node.list(key, (v, path) => {
       const o = JsonReader.of(v, path);
       return {
         id: o.str('id'),
@@ -227,33 +283,33 @@ export class AuthorsChatEngine extends ChangeNotifier {
         fromId,
       };
     });
-    this.choiceStage++;
-    if (this.choiceStage === 3) this.openScene('hamsterRun', false);
+    this._choiceStage++;
+    if (this._choiceStage === 3) this.openScene('hamsterRun', false);
     this.notifyListeners();
   }
 
   /** The player tapped an option; `shownText` is what its button showed. */
   pick(option: AuthorsOption, shownText: string): void {
-    if (this.choices === null || this.graph === null || this.gone) return;
+    if (this._choices === null || this.graph === null || this.gone) return;
     this.ports.haptic();
     this.cur = this.graph.nextForOption(option.fromId, option.id);
-    this.choices = null;
+    this._choices = null;
     this.append({ text: shownText, author: ME, isPlayer: true, isSystem: false });
     this.ports.messageSent();
     this.next();
   }
 
   private rename(name: string): void {
-    this.title = name;
-    this.nameFlash = true;
-    this.showGroupPopup = true;
+    this._title = name;
+    this._nameFlash = true;
+    this._showGroupPopup = true;
     this.notifyListeners();
     this.after(800, () => {
-      this.nameFlash = false;
+      this._nameFlash = false;
       this.notifyListeners();
     });
     this.after(3000, () => {
-      this.showGroupPopup = false;
+      this._showGroupPopup = false;
       this.notifyListeners();
       this.after(400, () => this.next());
     });
@@ -262,7 +318,7 @@ export class AuthorsChatEngine extends ChangeNotifier {
   private event(word: string): void {
     const scene = HOLDING_SCENES[word];
     if (scene !== undefined) return this.openScene(scene);
-    if (word === 'hintergrund_kevin') this.bgAsset = 'assets/backgrounds/bg_narr2.jpg';
+    if (word === 'hintergrund_kevin') this._bgAsset = 'assets/backgrounds/bg_narr2.jpg';
     else if (word === 'hansonline')
       this.append({ text: 'HANS 2.0 ist jetzt online', author: SYSTEM_AUTHOR, isPlayer: false, isSystem: true });
     else if (word === 'oma') return this.openScene('oma');
@@ -278,7 +334,7 @@ export class AuthorsChatEngine extends ChangeNotifier {
   /** The topmost scene's flag, null for none. */
   get scene(): SceneFlag | null {
     let top: ActiveScene | null = null;
-    for (const sc of this.scenes) if (top === null || SCENE_LAYERS[sc.flag].layer > SCENE_LAYERS[top.flag].layer) top = sc;
+    for (const sc of this._scenes) if (top === null || SCENE_LAYERS[sc.flag].layer > SCENE_LAYERS[top.flag].layer) top = sc;
     return top?.flag ?? null;
   }
 
@@ -288,7 +344,7 @@ export class AuthorsChatEngine extends ChangeNotifier {
    * the next frame; a holding one waits for {@link sceneDone}.
    */
   private openScene(flag: SceneFlag, walkOn = !SCENE_LAYERS[flag].holds): void {
-    this.scenes = [...this.scenes.filter((s) => s.flag !== flag), { flag, seq: ++this.sceneSeq }];
+    this._scenes = [...this._scenes.filter((s) => s.flag !== flag), { flag, seq: ++this.sceneSeq }];
     this.notifyListeners();
     if (walkOn) this.afterFrame(() => this.next());
   }
@@ -300,9 +356,9 @@ export class AuthorsChatEngine extends ChangeNotifier {
    */
   sceneDone(seq: number): void {
     if (this.gone) return;
-    const ended = this.scenes.find((s) => s.seq === seq);
+    const ended = this._scenes.find((s) => s.seq === seq);
     if (ended === undefined) return;
-    this.scenes = this.scenes.filter((s) => s !== ended);
+    this._scenes = this._scenes.filter((s) => s !== ended);
     this.notifyListeners();
     if (SCENE_LAYERS[ended.flag].holds) this.afterFrame(() => this.next());
   }
@@ -313,24 +369,24 @@ export class AuthorsChatEngine extends ChangeNotifier {
     this.tapTimes = [...this.tapTimes, now].filter((t) => now - t <= 1000);
     if (this.tapTimes.length < TURBO_TAPS) return;
     this.tapTimes = [];
-    this.turbo = !this.turbo;
-    this.turboNote = this.turbo ? 'on' : 'off';
+    this._turbo = !this._turbo;
+    this._turboNote = this._turbo ? 'on' : 'off';
     this.notifyListeners();
     this.after(1200, () => {
-      this.turboNote = null;
+      this._turboNote = null;
       this.notifyListeners();
     });
   }
 
   /** The entry animation of the newest message has played. */
   animated(id: string): void {
-    if (this.newestId === id) this.newestId = null;
+    if (this._newestId === id) this._newestId = null;
   }
 
   private append(m: Omit<AuthorsMsg, 'id' | 'time'>): void {
     const msg: AuthorsMsg = { ...m, id: `m${++this.msgSeq}`, time: this.ports.clock.wallNow() };
     this.msgs.push(msg);
-    this.newestId = msg.id;
+    this._newestId = msg.id;
     this.notifyListeners();
   }
 
@@ -351,8 +407,8 @@ export class AuthorsChatEngine extends ChangeNotifier {
     this.gone = true;
     for (const t of this.timers) t.cancel();
     this.timers.length = 0;
-    this.choices = null;
-    this.typingAuthor = null;
+    this._choices = null;
+    this._typingAuthor = null;
     super.dispose();
   }
 }

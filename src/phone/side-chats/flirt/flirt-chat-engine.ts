@@ -75,26 +75,26 @@ export function fakeTime(n: number): Date {
 }
 
 export class FlirtChatEngine extends ChangeNotifier {
-  loading = true;
-  error: string | null = null;
+  private _loading = true;
+  private _error: string | null = null;
   readonly msgs: FlirtMsg[] = [];
-  newestId: string | null = null;
-  typingAuthor: FlirtAuthor | null = null;
-  choices: FlirtOption[] | null = null;
-  turbo = false;
-  turboNote: 'on' | 'off' | null = null;
-  score = 0;
-  choicesMade = 0;
-  totalChoices = 0;
+  private _newestId: string | null = null;
+  private _typingAuthor: FlirtAuthor | null = null;
+  private _choices: FlirtOption[] | null = null;
+  private _turbo = false;
+  private _turboNote: 'on' | 'off' | null = null;
+  private _score = 0;
+  private _choicesMade = 0;
+  private _totalChoices = 0;
   /** The barometer's target fill; the view eases towards it. */
-  fillTarget = 0;
-  lastPoints: number | null = null;
-  pointsVisible = false;
-  heartScale = 1;
+  private _fillTarget = 0;
+  private _lastPoints: number | null = null;
+  private _pointsVisible = false;
+  private _heartScale = 1;
   /** Set once: the closing popups are due. */
-  finalResultDue = false;
+  private _finalResultDue = false;
   /** Bumped by a single tap on the header: the partner's picture in large. */
-  avatarOpenCount = 0;
+  private _avatarOpenCount = 0;
   readonly authors = new Map<string, FlirtAuthor>();
 
   private graph: SideChatGraph | null = null;
@@ -108,6 +108,70 @@ export class FlirtChatEngine extends ChangeNotifier {
   private tapTimes: number[] = [];
   private gone = false;
   private msgSeq = 0;
+
+  get loading() {
+    return this._loading;
+  }
+
+  get error(): string | null {
+    return this._error;
+  }
+
+  get newestId(): string | null {
+    return this._newestId;
+  }
+
+  get typingAuthor(): FlirtAuthor | null {
+    return this._typingAuthor;
+  }
+
+  get choices(): FlirtOption[] | null {
+    return this._choices;
+  }
+
+  get turbo() {
+    return this._turbo;
+  }
+
+  get turboNote(): 'on' | 'off' | null {
+    return this._turboNote;
+  }
+
+  get score() {
+    return this._score;
+  }
+
+  get choicesMade() {
+    return this._choicesMade;
+  }
+
+  get totalChoices() {
+    return this._totalChoices;
+  }
+
+  get fillTarget() {
+    return this._fillTarget;
+  }
+
+  get lastPoints(): number | null {
+    return this._lastPoints;
+  }
+
+  get pointsVisible() {
+    return this._pointsVisible;
+  }
+
+  get heartScale() {
+    return this._heartScale;
+  }
+
+  get finalResultDue() {
+    return this._finalResultDue;
+  }
+
+  get avatarOpenCount() {
+    return this._avatarOpenCount;
+  }
 
   constructor(
     readonly partner: FlirtPartner,
@@ -125,7 +189,7 @@ export class FlirtChatEngine extends ChangeNotifier {
   }
 
   get percent(): number {
-    return lovePercent(this.score, this.totalChoices);
+    return lovePercent(this._score, this._totalChoices);
   }
 
   async load(): Promise<void> {
@@ -137,15 +201,15 @@ export class FlirtChatEngine extends ChangeNotifier {
       this.username = this.ports.username();
       this.graph = SideChatGraph.fromGraph(top);
       this.cur = this.graph.startId;
-      this.totalChoices = this.graph.countChoices();
+      this._totalChoices = this.graph.countChoices();
       for (const n of this.graph.nodes) if (n.str('type') === 'message' && n.str('sender') !== '') this.author(n.str('sender'));
-      this.loading = false;
+      this._loading = false;
       this.notifyListeners();
       this.next();
     } catch (e) {
       if (this.gone) return;
-      this.loading = false;
-      this.error = `Fehler: ${e instanceof Error ? e.message : String(e)}`;
+      this._loading = false;
+      this._error = `Fehler: ${e instanceof Error ? e.message : String(e)}`;
       this.notifyListeners();
     }
   }
@@ -171,10 +235,10 @@ export class FlirtChatEngine extends ChangeNotifier {
       this.cur = graph.next(id);
       if (type === 'merge' && mergeDelay(node) > 0) return this.after(mergeDelay(node), () => this.next());
     }
-    if (this.choicesMade > 0 && !this.finalScheduled) {
+    if (this._choicesMade > 0 && !this.finalScheduled) {
       this.finalScheduled = true;
       this.after(2500, () => {
-        this.finalResultDue = true;
+        this._finalResultDue = true;
         this.notifyListeners();
       });
     }
@@ -183,14 +247,14 @@ export class FlirtChatEngine extends ChangeNotifier {
   private schedule(node: GraphNode, graph: SideChatGraph): void {
     const text = messageText(node, this.variant, this.username);
     const author = this.author(node.str('sender', 'Unbekannt'));
-    const [typing, deliver] = messagePacing(node.int('delay'), text.length, this.turbo);
+    const [typing, deliver] = messagePacing(node.int('delay'), text.length, this._turbo);
     this.cur = graph.next(node.str('id'));
     this.after(typing, () => {
-      this.typingAuthor = author;
+      this._typingAuthor = author;
       this.notifyListeners();
     });
     this.after(deliver, () => {
-      this.typingAuthor = null;
+      this._typingAuthor = null;
       this.append(text, author, false);
       this.ports.messageReceived();
       this.next();
@@ -200,7 +264,7 @@ export class FlirtChatEngine extends ChangeNotifier {
   private offer(node: GraphNode): void {
     const fromId = node.str('id');
     const key = node.has('choices') ? 'choices' : 'options';
-    this.choices = node
+    this._choices = node
       .list(key, (v, path) => JsonReader.of(v, path))
       .map((o, optIndex) => ({
         id: o.str('id'),
@@ -214,25 +278,25 @@ export class FlirtChatEngine extends ChangeNotifier {
 
   /** The player's answer: scored, sent, and the walk goes on. */
   pick(option: FlirtOption): void {
-    if (this.choices === null || this.graph === null || this.gone) return;
+    if (this._choices === null || this.graph === null || this.gone) return;
     this.ports.haptic();
     this.cur = this.graph.nextForOption(option.fromId, option.id);
     const points = optionPoints(this.partner.name, option.id);
-    this.score += points;
-    this.choicesMade++;
-    this.fillTarget = loveFill(this.percent);
-    this.lastPoints = points;
-    this.pointsVisible = true;
-    this.heartScale = 1.4;
+    this._score += points;
+    this._choicesMade++;
+    this._fillTarget = loveFill(this.percent);
+    this._lastPoints = points;
+    this._pointsVisible = true;
+    this._heartScale = 1.4;
     this.after(250, () => {
-      this.heartScale = 1;
+      this._heartScale = 1;
       this.notifyListeners();
     });
     this.after(1500, () => {
-      this.pointsVisible = false;
+      this._pointsVisible = false;
       this.notifyListeners();
     });
-    this.choices = null;
+    this._choices = null;
     this.append(option.displayText ?? option.text, ME, true);
     this.ports.messageSent();
     this.next();
@@ -247,29 +311,29 @@ export class FlirtChatEngine extends ChangeNotifier {
     if (this.tapTimes.length < 5) {
       this.tapTimer = this.ports.clock.setTimeout(() => {
         if (this.gone || this.tapTimes.filter((t) => this.ports.clock.now() - t <= 1500).length > 1) return;
-        this.avatarOpenCount++;
+        this._avatarOpenCount++;
         this.notifyListeners();
       }, 500);
       return;
     }
     this.tapTimes = [];
-    this.turbo = !this.turbo;
-    this.turboNote = this.turbo ? 'on' : 'off';
+    this._turbo = !this._turbo;
+    this._turboNote = this._turbo ? 'on' : 'off';
     this.notifyListeners();
     this.after(1200, () => {
-      this.turboNote = null;
+      this._turboNote = null;
       this.notifyListeners();
     });
   }
 
   animated(id: string): void {
-    if (this.newestId === id) this.newestId = null;
+    if (this._newestId === id) this._newestId = null;
   }
 
   private append(text: string, author: FlirtAuthor, isPlayer: boolean): void {
     const msg: FlirtMsg = { id: `f${++this.msgSeq}`, text, author, isPlayer, time: fakeTime(this.fakeCounter++) };
     this.msgs.push(msg);
-    this.newestId = msg.id;
+    this._newestId = msg.id;
     this.notifyListeners();
   }
 

@@ -12,11 +12,15 @@ import { FlirtHearts } from './flirt-hearts';
 
 /** The displayed barometer fill, eased towards the engine's target over 1200 ms in fixed 60 Hz steps. */
 export class FlirtFill extends ChangeNotifier {
-  value = 0;
+  private _value = 0;
   private from = 0;
   private to = 0;
   private elapsed = FILL_MS;
   private readonly loop: FixedStepLoop;
+
+  get value() {
+    return this._value;
+  }
 
   constructor(ticker?: FrameTicker) {
     super();
@@ -25,7 +29,7 @@ export class FlirtFill extends ChangeNotifier {
 
   set(target: number): void {
     if (target === this.to) return;
-    this.from = this.value;
+    this.from = this._value;
     this.to = target;
     this.elapsed = 0;
     this.loop.start();
@@ -35,7 +39,7 @@ export class FlirtFill extends ChangeNotifier {
   step(ms: number): void {
     this.elapsed = Math.min(FILL_MS, this.elapsed + ms);
     const t = this.elapsed / FILL_MS;
-    this.value = this.from + (this.to - this.from) * (1 - (1 - t) ** 3);
+    this._value = this.from + (this.to - this.from) * (1 - (1 - t) ** 3);
     if (this.elapsed >= FILL_MS) this.loop.stop();
   }
 

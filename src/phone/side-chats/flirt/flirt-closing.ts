@@ -9,11 +9,23 @@ import { ChangeNotifier } from '../../../utils/change-notifier';
 export type ClosingStep = 'result' | 'poll' | 'pollResult' | 'best' | null;
 
 export class FlirtClosing extends ChangeNotifier {
-  step: ClosingStep = null;
-  answer: boolean | null = null;
+  private _step: ClosingStep = null;
+  private _answer: boolean | null = null;
   /** Bumped when the kiss explosion starts. */
-  explosions = 0;
+  private _explosions = 0;
   private readonly timers: Timer[] = [];
+
+  get step(): ClosingStep {
+    return this._step;
+  }
+
+  get answer(): boolean | null {
+    return this._answer;
+  }
+
+  get explosions() {
+    return this._explosions;
+  }
 
   constructor(
     private readonly clock: Clock,
@@ -23,17 +35,17 @@ export class FlirtClosing extends ChangeNotifier {
   }
 
   open(): void {
-    if (this.step === null && this.answer === null) this.show('result');
+    if (this._step === null && this._answer === null) this.show('result');
   }
 
   /** Closes the popup on screen; `answer` is the poll's yes or no. */
   close(answer?: boolean): void {
-    const was = this.step;
+    const was = this._step;
     this.show(null);
     if (was === 'result') this.later(800, 'poll');
     else if (was === 'poll' && answer !== undefined) {
-      this.answer = answer;
-      if (answer && this.female) this.explosions++;
+      this._answer = answer;
+      if (answer && this.female) this._explosions++;
       this.show('pollResult');
     } else if (was === 'pollResult') this.later(600, 'best');
   }
@@ -43,7 +55,7 @@ export class FlirtClosing extends ChangeNotifier {
   }
 
   private show(step: ClosingStep): void {
-    this.step = step;
+    this._step = step;
     this.notifyListeners();
   }
 

@@ -12,9 +12,9 @@ describe('flirt chat frame work', () => {
   });
 
   const kisses = new KissExplosion(390, 844, new SeededRandom(7));
-  kisses.elapsed = 1500;
+  kisses.seekForBench(1500);
   bench('kiss explosion: one frame of 40 emojis', () => {
-    kisses.elapsed = (kisses.elapsed + 1000 / 60) % 4900;
+    kisses.seekForBench((kisses.elapsed + 1000 / 60) % 4900);
     for (const d of kisses.drops) kisses.place(d);
   });
 });

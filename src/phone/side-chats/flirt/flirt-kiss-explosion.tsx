@@ -21,8 +21,17 @@ interface Drop {
 /** Where each emoji stands at a time; plain, so the benchmark can run it. */
 export class KissExplosion extends ChangeNotifier {
   readonly drops: Drop[];
-  elapsed = 0;
-  private readonly loop = new FixedStepLoop({ update: (ms) => (this.elapsed += ms), draw: () => this.notifyListeners() });
+  private _elapsed = 0;
+  private readonly loop = new FixedStepLoop({ update: (ms) => (this._elapsed += ms), draw: () => this.notifyListeners() });
+
+  get elapsed() {
+    return this._elapsed;
+  }
+
+  /** Benchmarks: jumps to `ms` into the explosion without running its loop. */
+  seekForBench(ms: number): void {
+    this._elapsed = ms;
+  }
 
   constructor(width: number, height: number, rng: RandomSource = mathRandom) {
     super();
@@ -39,12 +48,12 @@ export class KissExplosion extends ChangeNotifier {
   }
 
   get done(): boolean {
-    return this.elapsed >= 5000;
+    return this._elapsed >= 5000;
   }
 
   /** The drop's place and opacity now, or null before its start or after its fall. */
   place(d: Drop): { left: number; top: number; opacity: number } | null {
-    const t = (this.elapsed - d.delay) / d.fall;
+    const t = (this._elapsed - d.delay) / d.fall;
     if (t < 0 || t > 1 || this.done) return null;
     const opacity = t < 0.1 ? t / 0.1 : t < 0.7 ? 1 : (1 - t) / 0.3;
     return { left: d.x + Math.sin(t * 3 * Math.PI) * d.sway, top: d.y0 + (d.y1 - d.y0) * t * t, opacity };

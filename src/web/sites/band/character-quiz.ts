@@ -57,20 +57,32 @@ export function winningCharacter(scores: ReadonlyMap<RampenglutCharacter, number
 
 /** One run of the character quiz. */
 export class CharacterQuiz {
-  index = 0;
-  selected: number | null = null;
-  finished = false;
+  private _index = 0;
+  private _selected: number | null = null;
+  private _finished = false;
   readonly scores = new Map<RampenglutCharacter, number>();
   private order: number[] | null = null;
+
+  get index() {
+    return this._index;
+  }
+
+  get selected(): number | null {
+    return this._selected;
+  }
+
+  get finished() {
+    return this._finished;
+  }
 
   constructor(private readonly random: RandomSource) {}
 
   get question(): CharacterQuestion {
-    return CHARACTER_QUESTIONS[this.index];
+    return CHARACTER_QUESTIONS[this._index];
   }
 
   get isLast(): boolean {
-    return this.index >= CHARACTER_QUESTIONS.length - 1;
+    return this._index >= CHARACTER_QUESTIONS.length - 1;
   }
 
   /** The current question's table indexes in screen order; drawn once per question. */
@@ -82,28 +94,28 @@ export class CharacterQuiz {
 
   /** Picks the option of table index j; false when the question was answered already. */
   select(j: number): boolean {
-    if (this.selected !== null || this.finished) return false;
-    this.selected = j;
+    if (this._selected !== null || this._finished) return false;
+    this._selected = j;
     const character = CHARACTERS[j];
     this.scores.set(character, (this.scores.get(character) ?? 0) + 1);
     return true;
   }
 
   next(): void {
-    if (this.selected === null) return;
+    if (this._selected === null) return;
     if (this.isLast) {
-      this.finished = true;
+      this._finished = true;
       return;
     }
-    this.index++;
-    this.selected = null;
+    this._index++;
+    this._selected = null;
     this.order = null;
   }
 
   restart(): void {
-    this.index = 0;
-    this.selected = null;
-    this.finished = false;
+    this._index = 0;
+    this._selected = null;
+    this._finished = false;
     this.scores.clear();
     this.order = null;
   }

@@ -52,40 +52,56 @@ export function feedbackText(question: StoryQuestion, chosen: number): string {
 
 /** One run of the story quiz: only the first tap on a question counts. */
 export class StoryQuiz {
-  index = 0;
-  score = 0;
-  selected: number | null = null;
-  finished = false;
+  private _index = 0;
+  private _score = 0;
+  private _selected: number | null = null;
+  private _finished = false;
+
+  get index() {
+    return this._index;
+  }
+
+  get score() {
+    return this._score;
+  }
+
+  get selected(): number | null {
+    return this._selected;
+  }
+
+  get finished() {
+    return this._finished;
+  }
 
   get question(): StoryQuestion {
-    return STORY_QUESTIONS[this.index];
+    return STORY_QUESTIONS[this._index];
   }
 
   get isLast(): boolean {
-    return this.index >= STORY_QUESTIONS.length - 1;
+    return this._index >= STORY_QUESTIONS.length - 1;
   }
 
   /** False when the question was answered already. */
   select(option: number): boolean {
-    if (this.selected !== null || this.finished) return false;
-    this.selected = option;
-    if (option === this.question.correctIndex) this.score++;
+    if (this._selected !== null || this._finished) return false;
+    this._selected = option;
+    if (option === this.question.correctIndex) this._score++;
     return true;
   }
 
   next(): void {
-    if (this.selected === null) return;
-    if (this.isLast) this.finished = true;
+    if (this._selected === null) return;
+    if (this.isLast) this._finished = true;
     else {
-      this.index++;
-      this.selected = null;
+      this._index++;
+      this._selected = null;
     }
   }
 
   restart(): void {
-    this.index = 0;
-    this.score = 0;
-    this.selected = null;
-    this.finished = false;
+    this._index = 0;
+    this._score = 0;
+    this._selected = null;
+    this._finished = false;
   }
 }

@@ -27,14 +27,38 @@ export type SessionPhase = 'login' | 'running' | 'ended';
 const normalise = (text: string): string => text.replace(/\s+/g, '').toLowerCase();
 
 export class VuzazSession extends ChangeNotifier {
-  phase: SessionPhase = 'login';
-  pages: IntranetPage[] = [{ kind: 'login' }];
-  remainingSeconds: number;
-  result: VuzazResult | null = null;
-  archiveOpen = false;
+  private _phase: SessionPhase = 'login';
+  private _pages: IntranetPage[] = [{ kind: 'login' }];
+  private _remainingSeconds: number;
+  private _result: VuzazResult | null = null;
+  private _archiveOpen = false;
   /** The last entry was wrong: the gate's or the document's field shows it. */
-  entryError: 'employeeId' | 'password' | null = null;
+  private _entryError: 'employeeId' | 'password' | null = null;
   private timer: Timer | null = null;
+
+  get phase(): SessionPhase {
+    return this._phase;
+  }
+
+  get pages(): IntranetPage[] {
+    return this._pages;
+  }
+
+  get remainingSeconds(): number {
+    return this._remainingSeconds;
+  }
+
+  get result(): VuzazResult | null {
+    return this._result;
+  }
+
+  get archiveOpen() {
+    return this._archiveOpen;
+  }
+
+  get entryError(): 'employeeId' | 'password' | null {
+    return this._entryError;
+  }
 
   constructor(
     readonly content: IntranetContent,
@@ -44,11 +68,11 @@ export class VuzazSession extends ChangeNotifier {
     private readonly onEnd: (result: VuzazResult) => void,
   ) {
     super();
-    this.remainingSeconds = sessionSeconds;
+    this._remainingSeconds = sessionSeconds;
   }
 
   get page(): IntranetPage {
-    return this.pages[this.pages.length - 1];
+    return this._pages[this._pages.length - 1];
   }
 
   get attemptsLeft(): number {
@@ -57,25 +81,25 @@ export class VuzazSession extends ChangeNotifier {
 
   /** Logs in; the clock starts. With no attempts left the account is locked at once. */
   login(): void {
-    if (this.phase !== 'login') return;
+    if (this._phase !== 'login') return;
     if (this.hub.attemptsLeft === 0) {
       this.hub.emit('accountLocked', { attemptsLeft: '0' });
       this.end('accountLocked');
       return;
     }
-    this.phase = 'running';
+    this._phase = 'running';
     this.timer = this.clock.setInterval(() => this.tick(), 1000);
     this.hub.emit('loginSuccess', { user: this.content.login });
-    this.pages = [{ kind: 'login' }, { kind: 'dashboard' }];
+    this._pages = [{ kind: 'login' }, { kind: 'dashboard' }];
     this.notifyListeners();
   }
 
   /** Opens a page of the intranet on top of the current one. */
   open(page: IntranetPage): void {
-    if (this.phase !== 'running' || page.kind === 'login' || page.kind === 'dashboard') return;
-    const target: IntranetPage = page.kind === 'archiveGate' && this.archiveOpen ? { kind: 'archive' } : page;
-    this.entryError = null;
-    this.pages = [...this.pages, target];
+    if (this._phase !== 'running' || page.kind === 'login' || page.kind === 'dashboard') return;
+    const target: IntranetPage = page.kind === 'archiveGate' && this._archiveOpen ? { kind: 'archive' } : page;
+    this._entryError = null;
+    this._pages = [...this._pages, target];
     this.hub.emit('pageOpened', { page: target.kind });
     if (target.kind === 'profile') this.hub.emit('employeeIdFound', { employeeId: this.content.employeeId });
     if (target.kind === 'mail' && target.id === this.content.securityMailId) this.hub.emit('securityMailRead', { mail: target.id });
@@ -84,38 +108,38 @@ export class VuzazSession extends ChangeNotifier {
 
   /** One page back; the dashboard is as far as it goes. */
   back(): void {
-    if (this.phase !== 'running' || this.pages.length <= 2) return;
-    this.entryError = null;
-    this.pages = this.pages.slice(0, -1);
+    if (this._phase !== 'running' || this._pages.length <= 2) return;
+    this._entryError = null;
+    this._pages = this._pages.slice(0, -1);
     this.notifyListeners();
   }
 
   /** The employee id typed at the archive's gate. */
   submitEmployeeId(text: string): void {
-    if (this.phase !== 'running' || this.page.kind !== 'archiveGate') return;
+    if (this._phase !== 'running' || this.page.kind !== 'archiveGate') return;
     if (normalise(text) !== normalise(this.content.employeeId)) {
-      this.entryError = 'employeeId';
+      this._entryError = 'employeeId';
       this.hub.emit('employeeIdWrong', {});
       this.notifyListeners();
       return;
     }
-    this.archiveOpen = true;
-    this.entryError = null;
-    this.pages = [...this.pages.slice(0, -1), { kind: 'archive' }];
+    this._archiveOpen = true;
+    this._entryError = null;
+    this._pages = [...this._pages.slice(0, -1), { kind: 'archive' }];
     this.hub.emit('archiveOpened', {});
     this.notifyListeners();
   }
 
   /** A password for the locked document: the right one ends the session, the third wrong one locks the account. */
   submitPassword(text: string): void {
-    if (this.phase !== 'running' || this.page.kind !== 'document') return;
+    if (this._phase !== 'running' || this.page.kind !== 'document') return;
     if (normalise(text) === normalise(this.content.documentPassword)) {
       this.hub.emit('prometheusUnlocked', { document: this.page.id });
       this.end('prometheusUnlocked');
       return;
     }
     const left = this.hub.spendAttempt();
-    this.entryError = 'password';
+    this._entryError = 'password';
     this.hub.emit('passwordWrong', { attemptsLeft: String(left) });
     if (left === 0) {
       this.hub.emit('accountLocked', { attemptsLeft: '0' });
@@ -132,9 +156,9 @@ export class VuzazSession extends ChangeNotifier {
   }
 
   private tick(): void {
-    if (this.phase !== 'running') return;
-    this.remainingSeconds = Math.max(0, this.remainingSeconds - 1);
-    if (this.remainingSeconds === 0) {
+    if (this._phase !== 'running') return;
+    this._remainingSeconds = Math.max(0, this._remainingSeconds - 1);
+    if (this._remainingSeconds === 0) {
       this.hub.emit('sessionExpired', {});
       this.end('sessionExpired');
       return;
@@ -143,12 +167,12 @@ export class VuzazSession extends ChangeNotifier {
   }
 
   private end(result: VuzazResult): void {
-    if (this.phase === 'ended') return;
+    if (this._phase === 'ended') return;
     this.stopTimer();
-    this.phase = 'ended';
-    this.result = result;
-    this.entryError = null;
-    this.pages = [{ kind: 'login' }];
+    this._phase = 'ended';
+    this._result = result;
+    this._entryError = null;
+    this._pages = [{ kind: 'login' }];
     this.notifyListeners();
     this.onEnd(result);
   }

@@ -29,12 +29,20 @@ export interface VuzazWebsitePorts {
 }
 
 export class VuzazWebsiteState extends ChangeNotifier implements StateObject {
-  session: VuzazSession | null = null;
-  loadFailed = false;
+  private _session: VuzazSession | null = null;
+  private _loadFailed = false;
   private dialogTimer: Timer | null = null;
   private unregister: (() => void) | null = null;
   private reported = false;
   private live = false;
+
+  get session(): VuzazSession | null {
+    return this._session;
+  }
+
+  get loadFailed() {
+    return this._loadFailed;
+  }
 
   constructor(private readonly ports: VuzazWebsitePorts) {
     super();
@@ -46,10 +54,10 @@ export class VuzazWebsiteState extends ChangeNotifier implements StateObject {
     if (onEvent !== null) this.unregister = this.ports.hub.register(onEvent);
     void this.ports.loadContent().then((content) => {
       if (!this.live) return;
-      if (content === null) this.loadFailed = true;
-      else this.session = new VuzazSession(content, this.ports.hub, this.clock(), this.ports.sessionSeconds, (r) => this.sessionEnded(r));
-      this.session?.addListener(() => this.notifyListeners());
-      if (this.ports.autoLogin === true) this.session?.login();
+      if (content === null) this._loadFailed = true;
+      else this._session = new VuzazSession(content, this.ports.hub, this.clock(), this.ports.sessionSeconds, (r) => this.sessionEnded(r));
+      this._session?.addListener(() => this.notifyListeners());
+      if (this.ports.autoLogin === true) this._session?.login();
       this.notifyListeners();
     });
   }
@@ -58,13 +66,13 @@ export class VuzazWebsiteState extends ChangeNotifier implements StateObject {
     this.live = false;
     this.dialogTimer?.cancel();
     this.unregister?.();
-    this.session?.dispose();
+    this._session?.dispose();
     super.dispose();
   }
 
   /** Without its content the intranet cannot be played: signing out ends the session as expired. */
   giveUp(): void {
-    if (this.loadFailed && this.dialogTimer === null) this.sessionEnded('sessionExpired');
+    if (this._loadFailed && this.dialogTimer === null) this.sessionEnded('sessionExpired');
   }
 
   private clock(): Clock {

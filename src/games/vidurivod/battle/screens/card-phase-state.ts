@@ -51,7 +51,11 @@ export class CardPhaseState extends ChangeNotifier {
   private timed = false;
 
   /** The give-up question is open. */
-  quitOpen = false;
+  private _quitOpen = false;
+
+  get quitOpen() {
+    return this._quitOpen;
+  }
 
   constructor(
     private readonly match: CardMatch,
@@ -210,7 +214,7 @@ export class CardPhaseState extends ChangeNotifier {
       else if (e.kind === 'popup') this.shownPopup = this.popupFor(e.popup);
       else if (e.kind === 'clip') this.playClip(e.side);
       else if (e.kind === 'matchEnded') {
-        this.quitOpen = false;
+        this._quitOpen = false;
         this.ports.matchEnded?.();
       }
     }
@@ -271,15 +275,15 @@ export class CardPhaseState extends ChangeNotifier {
     else if (this.noHoldAsk) this.answerNoHold(false);
     else if (this.view === 'matchEnd') this.ports.leave();
     else {
-      this.quitOpen = true;
+      this._quitOpen = true;
       this.changed();
     }
   }
 
   /** The give-up question's answer: giving up leaves at once and books nothing; else the round runs on unchanged. */
   answerQuit(giveUp: boolean): void {
-    if (!this.quitOpen) return;
-    this.quitOpen = false;
+    if (!this._quitOpen) return;
+    this._quitOpen = false;
     this.changed();
     if (giveUp && this.alive) this.ports.leave();
   }

@@ -26,11 +26,23 @@ export interface ZombieCardJson {
 export class ZombieCard {
   constructor(
     readonly zombieId: string,
-    public rarity: ZombieRarity,
-    public level: number,
-    public totalFound: number,
+    private _rarity: ZombieRarity,
+    private _level: number,
+    private _totalFound: number,
     private readonly stats: Record<QuartettStat, number>,
   ) {}
+
+  get rarity(): ZombieRarity {
+    return this._rarity;
+  }
+
+  get level(): number {
+    return this._level;
+  }
+
+  get totalFound(): number {
+    return this._totalFound;
+  }
 
   /** A card entering the collection for the first time: level 1, one copy, every stat mid-range. */
   static fresh(def: ZombieDef, rarity: ZombieRarity = def.rarity): ZombieCard {
@@ -57,13 +69,30 @@ export class ZombieCard {
     return QUARTETT_STATS.map((s) => this.stats[s]);
   }
 
+  /** Stores the level as given, without copies or stat bonuses. */
+  setLevel(level: number): void {
+    this._level = level;
+  }
+
+  /** One level up with its stat bonus, without a copy (the battle points' legendary levels). */
+  levelUpWithBonus(): void {
+    this._level += 1;
+    this._applyLevelupBonus(this._level);
+  }
+
+  /** One level and one copy more, without a stat bonus (a wheel's prize for an owned card). */
+  grantLevel(): void {
+    this._level += 1;
+    this._totalFound += 1;
+  }
+
   /** Counts one more copy; true when the copy raised the level (at most one step). */
   addDuplicate(): boolean {
-    this.totalFound += 1;
-    if (this.level >= 4) return false;
-    if (this.totalFound >= threshold(this.level + 1)) {
-      this.level += 1;
-      this._applyLevelupBonus(this.level);
+    this._totalFound += 1;
+    if (this._level >= 4) return false;
+    if (this._totalFound >= threshold(this._level + 1)) {
+      this._level += 1;
+      this._applyLevelupBonus(this._level);
       return true;
     }
     return false;
@@ -95,28 +124,28 @@ export class ZombieCard {
   }
 
   get levelProgress(): number {
-    if (this.level >= 4) return 1;
-    const from = threshold(this.level);
-    const span = threshold(this.level + 1) - from;
-    return Math.min(1, Math.max(0, (this.totalFound - from) / span));
+    if (this._level >= 4) return 1;
+    const from = threshold(this._level);
+    const span = threshold(this._level + 1) - from;
+    return Math.min(1, Math.max(0, (this._totalFound - from) / span));
   }
 
   get cardsUntilNextLevel(): number {
-    return this.level >= 4 ? 0 : threshold(this.level + 1) - this.totalFound;
+    return this._level >= 4 ? 0 : threshold(this._level + 1) - this._totalFound;
   }
 
   /** The chance that the definition's bonus triggers; the card's own rarity counts. */
   getBonusChance(def: ZombieDef): number {
-    if (def.bonusType === null || this.rarity === 'gammel' || this.level <= 1) return 0;
-    return bonusChance(def.bonusType, this.rarity, this.level);
+    if (def.bonusType === null || this._rarity === 'gammel' || this._level <= 1) return 0;
+    return bonusChance(def.bonusType, this._rarity, this._level);
   }
 
   toJson(): ZombieCardJson {
     return {
       zombieId: this.zombieId,
-      rarity: ZOMBIE_RARITIES.indexOf(this.rarity),
-      level: this.level,
-      totalFound: this.totalFound,
+      rarity: ZOMBIE_RARITIES.indexOf(this._rarity),
+      level: this._level,
+      totalFound: this._totalFound,
       gestank: this.stats.gestank,
       hirnIq: this.stats.hirnIq,
       verwesung: this.stats.verwesung,

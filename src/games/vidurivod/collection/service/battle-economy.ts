@@ -15,13 +15,19 @@ export interface ZididuReward {
 /** The dice phase's booking; it has no fields. */
 export type KniffelReward = Record<string, never>;
 
-const MAX_KP = 999_999;
-
 /** Battle XP and ranks, battle points and divisions, daily matches, the deck and the seen replays. */
 export class BattleEconomy {
   /** Battle points changed here since the last replay upload; not saved. */
-  kpChangedLocally = false;
-  pvpTestMode = false;
+  private _kpChangedLocally = false;
+  private _pvpTestMode = false;
+
+  get kpChangedLocally() {
+    return this._kpChangedLocally;
+  }
+
+  get pvpTestMode() {
+    return this._pvpTestMode;
+  }
 
   constructor(
     private readonly ctx: CollectionContext,
@@ -39,14 +45,8 @@ export class BattleEconomy {
 
   processZididuResult(won: boolean, xpBefore: number): ZididuReward {
     const bonus = won ? computeSetWinBonus(this.s.collection) : computeSetLossBonus(this.s.collection);
-    this.s.zididuXP += bonus + (won ? 5 : 3);
-    if (won) {
-      this.s.totalWins += 1;
-      this.s.winStreak += 1;
-    } else {
-      this.s.totalLosses += 1;
-      this.s.winStreak = 0;
-    }
+    this.s.career.addXP(bonus + (won ? 5 : 3));
+    this.s.career.bookMatch(won);
     const to = rankIndexFor(this.s.zididuXP);
     for (let k = Math.max(1, rankIndexFor(xpBefore) + 1); k <= to; k++) this._addLegendaryReward(rankRewardCards[k + 1]);
     // After the rewards: the unlock saves, and a save would add a passed rank's card first, making the reward a second copy.
@@ -57,21 +57,13 @@ export class BattleEconomy {
   }
 
   processKniffelResult(won: boolean, score: number): KniffelReward {
-    const today = this.today();
-    if (this.s.lastKniffelDate === today) this.s.kniffelPlaysToday += 1;
-    else {
-      this.s.lastKniffelDate = today;
-      this.s.kniffelPlaysToday = 1;
-    }
-    if (won) this.s.kniffelWins += 1;
-    else this.s.kniffelLosses += 1;
-    if (score > this.s.kniffelHighScore) this.s.kniffelHighScore = score;
+    this.s.kniffel.book(won, score, this.today());
     this.ctx.requestSave();
     return {};
   }
 
   addXP(amount: number): void {
-    this.s.zididuXP += amount;
+    this.s.career.addXP(amount);
     this.ctx.requestSave();
     this.ctx.changed();
   }
@@ -79,8 +71,8 @@ export class BattleEconomy {
   /** True when the division rose. */
   addBattlePoints(delta: number): boolean {
     const before = divisionIndexFor(this.s.zididuKP);
-    this.s.zididuKP = Math.min(MAX_KP, Math.max(0, this.s.zididuKP + delta));
-    if (delta !== 0) this.kpChangedLocally = true;
+    this.s.career.setKP(this.s.zididuKP + delta);
+    if (delta !== 0) this._kpChangedLocally = true;
     this.syncLegendaryLevels();
     this.ctx.requestSave();
     this.ctx.changed();
@@ -89,13 +81,13 @@ export class BattleEconomy {
 
   /** Takes the backend's battle points while no local change is pending. */
   async syncKpFromServer(): Promise<void> {
-    if (!this.isPvpRegistered() || this.kpChangedLocally) return;
+    if (!this.isPvpRegistered() || this._kpChangedLocally) return;
     try {
       const me = await this.ctx.backend.getPlayerMe();
-      if (!me || this.kpChangedLocally) return;
+      if (!me || this._kpChangedLocally) return;
       const kp = Number.isInteger(me.battlePoints) ? (me.battlePoints as number) : this.s.zididuKP;
       if (kp !== this.s.zididuKP) {
-        this.s.zididuKP = Math.min(MAX_KP, Math.max(0, kp));
+        this.s.career.setKP(kp);
         this.syncLegendaryLevels();
         this.ctx.requestSave();
         this.ctx.changed();
@@ -106,7 +98,7 @@ export class BattleEconomy {
   }
 
   markKpSynced(): void {
-    this.kpChangedLocally = false;
+    this._kpChangedLocally = false;
   }
 
   /** Raises legendary cards (not "custom_" ones) to the level the battle points allow; never lowers. */
@@ -115,8 +107,7 @@ export class BattleEconomy {
     for (const card of this.s.collection.values()) {
       if (card.rarity !== 'legendary' || card.zombieId.startsWith('custom_')) continue;
       while (card.level < target && card.level < 4) {
-        card.level += 1;
-        card._applyLevelupBonus(card.level);
+        card.levelUpWithBonus();
       }
     }
   }
@@ -130,28 +121,23 @@ export class BattleEconomy {
       return;
     }
     const def = ZombieDatabase.getById(id);
-    if (def) this.s.collection.set(id, ZombieCard.fresh(def));
+    if (def) this.s.collection.put(ZombieCard.fresh(def));
   }
 
   /** Every reached rank's reward card is owned (fresh when missing); runs before each save. */
   _ensureRankRewards(): void {
     for (let k = 1; k <= rankIndexFor(this.s.zididuXP); k++) {
       const def = ZombieDatabase.getById(rankRewardCards[k + 1] ?? '');
-      if (def && !this.s.collection.has(def.id)) this.s.collection.set(def.id, ZombieCard.fresh(def));
+      if (def && !this.s.collection.has(def.id)) this.s.collection.put(ZombieCard.fresh(def));
     }
   }
 
   get zididuPlaysToday(): number {
-    return this.s.lastZididuDate === this.today() ? this.s.zididuPlaysToday : 0;
+    return this.s.zididuPlays.countOn(this.today());
   }
 
   trackZididuPlay(): void {
-    const today = this.today();
-    if (this.s.lastZididuDate === today) this.s.zididuPlaysToday += 1;
-    else {
-      this.s.lastZididuDate = today;
-      this.s.zididuPlaysToday = 1;
-    }
+    this.s.zididuPlays.track(this.today());
     this.ctx.requestSave();
     this.ctx.changed();
   }
@@ -161,7 +147,7 @@ export class BattleEconomy {
   }
 
   addExtraZididuPlay(): void {
-    if (this.s.zididuPlaysToday > 0) this.s.zididuPlaysToday -= 1;
+    this.s.zididuPlays.giveBack();
     this.ctx.requestSave();
     this.ctx.changed();
   }
@@ -180,7 +166,7 @@ export class BattleEconomy {
   }
 
   saveLastDeck(ids: readonly string[]): void {
-    this.s.lastDeck = [...ids];
+    this.s.memory.saveDeck(ids);
     this.ctx.requestSave();
   }
 
@@ -189,32 +175,27 @@ export class BattleEconomy {
   }
 
   addSeenReplayId(id: string): void {
-    const list = this.s.seenReplayIds.filter((x) => x !== id);
-    list.push(id);
-    if (list.length > 20) list.shift();
-    this.s.seenReplayIds = list;
+    this.s.memory.addSeenReplay(id);
     this.ctx.requestSave();
   }
 
   clearSeenReplayIds(): void {
-    this.s.seenReplayIds = [];
+    this.s.memory.restoreSeenReplays();
     this.ctx.requestSave();
   }
 
   togglePvpTestMode(): boolean {
-    this.pvpTestMode = !this.pvpTestMode;
-    return this.pvpTestMode;
+    this._pvpTestMode = !this._pvpTestMode;
+    return this._pvpTestMode;
   }
 
   markZididuTutorialShown(): void {
-    this.s.zididuTutorialShown = true;
+    this.s.marks.mark('zididuTutorialShown');
     this.ctx.requestSave();
   }
 
   markTauntHintSeen(): void {
-    if (this.s.tauntHintSeen) return;
-    this.s.tauntHintSeen = true;
-    this.ctx.requestSave();
+    if (this.s.marks.mark('tauntHintSeen')) this.ctx.requestSave();
   }
 }
 

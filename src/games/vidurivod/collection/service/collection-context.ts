@@ -28,6 +28,6 @@ export interface CollectionContext {
 /** Stores a fresh card for `def` unless it is owned; true when it added one. */
 export function addFreshCard(ctx: CollectionContext, def: ZombieDef): boolean {
   if (ctx.state.collection.has(def.id)) return false;
-  ctx.state.collection.set(def.id, ZombieCard.fresh(def));
+  ctx.state.collection.put(ZombieCard.fresh(def));
   return true;
 }

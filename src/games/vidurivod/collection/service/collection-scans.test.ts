@@ -6,6 +6,7 @@ import { SeededRandom } from '../../../../utils/random';
 import { fixedRandom, TOP } from '../../../../test-support/fixed-random';
 import type { ApiService } from '../../../../core/api-service';
 import { ApiVidurivodBackend } from './api-vidurivod-backend';
+import { overlaySavedFields } from './saved-fields';
 
 let device: VidurivodDevice;
 beforeEach(() => {
@@ -14,7 +15,7 @@ beforeEach(() => {
 
 const rates = async (mode: ScanMode, scans: number): Promise<Record<ZombieRarity, number>> => {
   const service = await device.start(2026);
-  service.state.lastScanDate = '2000-01-01';
+  overlaySavedFields(service.state, { lastScanDate: '2000-01-01' });
   const counts = Object.fromEntries(ZOMBIE_RARITIES.map((r) => [r, 0])) as Record<ZombieRarity, number>;
   let cards = 0;
   for (let i = 0; i < scans; i++) {
@@ -168,7 +169,7 @@ describe('card grants', () => {
     expect(granted.size).toBe(legendary);
     const id = service.scans.addRandomCardByRarity('legendary', random)!;
     expect(service.getCard(id)!.level).toBe(2);
-    for (const card of service.state.collection.values()) card.level = 4;
+    for (const card of service.state.collection.values()) card.setLevel(4);
     expect(service.scans.addRandomCardByRarity('legendary', random)).toBeNull();
   });
 

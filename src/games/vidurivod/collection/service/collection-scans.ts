@@ -70,8 +70,9 @@ export class CollectionScans {
       } else {
         for (let i = 0; i < 3; i++) results.push(this.book(this.pickByRarity(this.roll(RARITY_WEIGHTS.standard, 'gammel'))));
       }
-      this.s.lastScanDate = this.today();
-      this.trackScanStreak();
+      // Consecutive calendar days with a standard scan; seven or more make the weekly bonus ready.
+      const now = this.ctx.now();
+      this.s.scanRecord.markScanned(dayKey(now), previousDayKey(now));
     } else if (mode === 'rarePlus') {
       for (let i = 0; i < 5; i++) results.push(this.book(this.pickByRarity(this.roll(RARITY_WEIGHTS.rarePlus, 'gammel'))));
     } else {
@@ -124,19 +125,8 @@ export class CollectionScans {
     const owned = this.s.collection.get(def.id);
     if (owned) return { zombie: def, isDuplicate: true, leveledUp: owned.addDuplicate(), card: owned };
     const card = ZombieCard.fresh(def);
-    this.s.collection.set(def.id, card);
+    this.s.collection.put(card);
     return { zombie: def, isDuplicate: false, leveledUp: false, card };
-  }
-
-  /** Counts consecutive calendar days with a standard scan; seven or more make the weekly bonus ready. */
-  private trackScanStreak(): void {
-    const now = this.ctx.now();
-    const today = dayKey(now);
-    if (this.s.lastScanStreakDate === today) return;
-    const streak = this.s.lastScanStreakDate === previousDayKey(now) ? this.s.scanStreak + 1 : 1;
-    this.s.scanStreak = streak;
-    this.s.lastScanStreakDate = today;
-    if (streak >= 7) this.s.weeklyBonusReady = true;
   }
 
   canScan(mode: ScanMode): boolean {
@@ -167,9 +157,7 @@ export class CollectionScans {
   }
 
   claimWeeklyBonus(): boolean {
-    if (!this.s.weeklyBonusReady) return false;
-    this.s.weeklyBonusReady = false;
-    this.s.scanStreak = 0;
+    if (!this.s.scanRecord.claimWeeklyBonus()) return false;
     this.ctx.requestSave();
     this.ctx.changed();
     return true;
@@ -186,14 +174,13 @@ export class CollectionScans {
     let id: string | null = null;
     if (missing.length > 0) {
       const def = random.pick(missing);
-      this.s.collection.set(def.id, ZombieCard.fresh(def));
+      this.s.collection.put(ZombieCard.fresh(def));
       id = def.id;
     } else {
       const below = [...this.s.collection.values()].filter((c) => c.level < 4);
       if (below.length === 0) return null;
       const card = random.pick(below);
-      card.level += 1;
-      card.totalFound += 1;
+      card.grantLevel();
       id = card.zombieId;
     }
     this.ctx.requestSave();
@@ -204,7 +191,7 @@ export class CollectionScans {
   unlockPatientNull(): void {
     const def = ZombieDatabase.getById('patient_null');
     if (!def || this.s.collection.has(def.id)) return;
-    this.s.collection.set(def.id, ZombieCard.fresh(def, 'legendary'));
+    this.s.collection.put(ZombieCard.fresh(def, 'legendary'));
     this.ctx.requestSave();
     this.ctx.changed();
   }
@@ -216,7 +203,7 @@ export class CollectionScans {
       if (!def) continue;
       const old = this.s.collection.get(id);
       const stats = QUARTETT_STATS.map((stat) => def.range(stat)[1]);
-      this.s.collection.set(id, ZombieCard.withStats(id, def.rarity, 4, Math.max(old?.totalFound ?? 4, 4), stats));
+      this.s.collection.put(ZombieCard.withStats(id, def.rarity, 4, Math.max(old?.totalFound ?? 4, 4), stats));
     }
     this.ctx.requestSave();
     this.ctx.changed();

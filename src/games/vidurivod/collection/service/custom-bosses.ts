@@ -110,7 +110,7 @@ export class CustomBosses {
       this.ctx.log(`VidurivodService: Boss-Datensatz abgelehnt (ungültige Boss-ID)`);
       return false;
     }
-    this.ctx.state.customBosses.unshift(record);
+    this.ctx.state.bosses.addNewest(record);
     addFreshCard(this.ctx, def);
     this.ctx.requestSave();
     this.ctx.changed();
@@ -182,7 +182,7 @@ export class CustomBosses {
         }
         const record: BossRecord = { boss_id: id, card_data: entry.boss_data };
         if (path) record.localImagePath = path;
-        this.ctx.state.customBosses.push(record);
+        this.ctx.state.bosses.append(record);
         appended++;
         const def = this._bossDataToZombieDef(record);
         if (def) addFreshCard(this.ctx, def);

@@ -3,6 +3,7 @@ import { VidurivodDevice } from '../../../../test-support/vidurivod-fixtures';
 import { ZombieDatabase } from '../model/zombie-database';
 import { zombieSets } from '../model/zombie-sets';
 import { SeededRandom } from '../../../../utils/random';
+import { overlaySavedFields } from './saved-fields';
 
 let device: VidurivodDevice;
 beforeEach(() => {
@@ -67,13 +68,13 @@ describe('battle economy', () => {
     expect([service.state.zididuXP, service.state.winStreak, service.state.totalLosses]).toEqual([8, 0, 1]);
 
     for (const id of zombieSets[0].cardIds) service.scans.addStarterZombie(ZombieDatabase.getById(id)!);
-    service.state.zididuXP = 27;
+    overlaySavedFields(service.state, { zididuXP: 27 });
     expect(service.economy.processZididuResult(true, 27).setBonusXp).toBe(3);
     expect(service.getCard('captain_broccolino')?.level).toBe(1);
     // 35 to 180 passes ranks 3 and 4 in one booking.
     service.economy.addXP(0);
     const before = service.state.zididuXP;
-    service.state.zididuXP = 172;
+    overlaySavedFields(service.state, { zididuXP: 172 });
     service.economy.processZididuResult(true, before);
     expect(['captain_delle', 'doktor_stumpf'].map((id) => service.getCard(id)?.totalFound)).toEqual([1, 1]);
     expect(service.state.unlockedWimmelCount).toBe(3);
@@ -97,11 +98,11 @@ describe('battle economy', () => {
 
   it('clamps battle points and raises legendary cards with the division, never lowering them', async () => {
     const service = await device.start();
-    service.state.zididuKP = 30;
+    overlaySavedFields(service.state, { zididuKP: 30 });
     expect(service.economy.addBattlePoints(-50)).toBe(false);
     expect(service.state.zididuKP).toBe(0);
     service.scans.unlockPatientNull();
-    service.state.zididuKP = 279;
+    overlaySavedFields(service.state, { zididuKP: 279 });
     expect(service.economy.addBattlePoints(1)).toBe(true);
     const card = service.getCard('patient_null')!;
     expect([card.level, ...card.statValues]).toEqual([3, 12, 12, 12, 12, 12]);

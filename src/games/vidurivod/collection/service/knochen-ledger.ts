@@ -55,8 +55,7 @@ export class KnochenLedger {
   /** Deducts when the balance covers `amount`; false (and nothing sent) otherwise. */
   spendKnochen(amount: number, reason: string, detail: string | null = null): boolean {
     const s = this.ctx.state;
-    if (s.knochen < amount) return false;
-    s.knochen -= amount;
+    if (!s.wallet.spend(amount)) return false;
     this.ctx.requestSave();
     this.outbox.logs.push({ amount, reason, detail, balanceAfter: s.knochen });
     if (this.outbox.logs.length > MAX_QUEUED_LOGS) this.outbox.logs.shift();
@@ -67,7 +66,7 @@ export class KnochenLedger {
 
   /** Adds (or, negative, deducts without a check). */
   addKnochen(amount: number): void {
-    this.ctx.state.knochen += amount;
+    this.ctx.state.wallet.add(amount);
     this.ctx.requestSave();
     this._syncKnochen();
     this.ctx.changed();
@@ -94,7 +93,7 @@ export class KnochenLedger {
       return;
     }
     const server = this.ctx.backend.knochenBalance();
-    if (server > s.knochen) s.knochen = server;
+    s.wallet.raiseTo(server);
     void this.ctx.backend.pushKnochen(s.knochen);
   }
 

@@ -30,7 +30,7 @@ export class PvpProfile {
   }
 
   unlockAvatar(id: string): void {
-    this.s.unlockedAvatars.add(id);
+    this.s.identity.unlockAvatar(id);
     this.ctx.requestSave();
     this.ctx.changed();
   }
@@ -48,7 +48,7 @@ export class PvpProfile {
   }
 
   unlockDiss(id: string): void {
-    this.s.unlockedDissIds.add(id);
+    this.s.identity.unlockDiss(id);
     this.ctx.requestSave();
     this.ctx.changed();
   }
@@ -62,14 +62,14 @@ export class PvpProfile {
   }
 
   activateDiss(id: string): void {
-    this.s.activeDissId = id;
+    this.s.identity.activateDiss(id);
     this.ctx.requestSave();
     this._syncAvatarToServer();
     this.ctx.changed();
   }
 
   deactivateDiss(): void {
-    this.s.activeDissId = null;
+    this.s.identity.activateDiss(null);
     this.ctx.requestSave();
     this._syncAvatarToServer();
     this.ctx.changed();
@@ -82,13 +82,7 @@ export class PvpProfile {
       this.ctx.log('⚠️ setPvpPlayer: leerer Name ignoriert');
       return;
     }
-    Object.assign(this.s, {
-      pvpPlayerName: trimmed,
-      pvpPlayerEmoji: emoji,
-      pvpAvatarId: avatarId,
-      pvpMotto: motto,
-      pvpProfileComplete: true,
-    });
+    this.s.identity.register(trimmed, emoji, avatarId, motto);
     this.ctx.requestSave();
     this.ctx.changed();
   }

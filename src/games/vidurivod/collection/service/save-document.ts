@@ -110,75 +110,73 @@ export function toEmergencyDocument(s: VidurivodState): SaveDocument {
 /**
  * Reads a document into the state, each key with its default. A value of the
  * wrong type, or a card that is neither in the table nor carries a rarity,
- * throws: the load treats that as a severe error and keeps what was read.
+ * throws: the load treats that as a severe error and keeps the owners read
+ * before it.
  */
 export function readSaveDocument(s: VidurivodState, doc: SaveDocument, now: Date, lookup: (id: string) => ZombieDef | null): void {
   const r = JsonReader.of(doc, 'vidurivod_data');
   const cards = r.obj('collection');
   if (cards) {
     s.collection.clear();
-    for (const id of cards.keys()) {
-      const card = ZombieCard.fromJson(cards.raw(id), lookup);
-      s.collection.set(card.zombieId, card);
-    }
+    for (const id of cards.keys()) s.collection.put(ZombieCard.fromJson(cards.raw(id), lookup));
   }
-  s.lastScanDate = r.strOrNull('lastScanDate');
-  s.lastScanStreakDate = r.strOrNull('lastScanStreakDate');
-  s.lastZididuDate = r.strOrNull('lastZididuDate');
-  s.lastKniffelDate = r.strOrNull('lastKniffelDate');
-  s.activeDissId = r.strOrNull('activeDissId');
-  s.pvpPlayerName = r.strOrNull('pvpPlayerName');
-  s.scanStreak = r.int('scanStreak');
-  s.zididuXP = r.int('zididuXP');
-  s.zididuKP = r.int('zididuKP');
-  s.winStreak = r.int('winStreak');
-  s.totalWins = r.int('totalWins');
-  s.totalLosses = r.int('totalLosses');
-  s.zididuPlaysToday = r.int('zididuPlaysToday');
-  s.kniffelWins = r.int('kniffelWins');
-  s.kniffelLosses = r.int('kniffelLosses');
-  s.kniffelHighScore = r.int('kniffelHighScore');
-  s.kniffelPlaysToday = r.int('kniffelPlaysToday');
-  s.freeRareScans = r.int('freeRareScans');
-  s.unlockedWimmelCount = r.int('unlockedWimmelCount');
-  s.onboardingStep = r.int('onboardingStep');
-  s.knochen = r.int('knochen');
-  s.gauntletHighScore = r.int('gauntletHighScore');
-  s.zididuLevel = r.int('zididuLevel', 1);
-  s.weeklyBonusReady = r.bool('weeklyBonusReady');
-  s.zididuTutorialShown = r.bool('zididuTutorialShown');
-  s.vidurivodIntroSeen = r.bool('vidurivodIntroSeen');
-  s.pvpProfileComplete = r.bool('pvpProfileComplete');
-  s.gauntletZeusGiven = r.bool('gauntletZeusGiven');
-  s.setsTabSeen = r.bool('setsTabSeen');
-  s.tauntHintSeen = r.bool('tauntHintSeen');
-  s.pvpPlayerEmoji = r.str('pvpPlayerEmoji', '🧟');
-  s.pvpMotto = r.str('pvpMotto', '');
-  s.lastSeenAttackTime = r.str('lastSeenAttackTime', '');
-  s.pvpAvatarId = r.str('pvpAvatarId', FREE_AVATAR_ID);
+  s.scanRecord.restore({
+    lastScanDate: r.strOrNull('lastScanDate'),
+    scanStreak: r.int('scanStreak'),
+    lastScanStreakDate: r.strOrNull('lastScanStreakDate'),
+    weeklyBonusReady: r.bool('weeklyBonusReady'),
+    freeRareScans: r.int('freeRareScans'),
+  });
+  s.career.restore({
+    zididuLevel: r.int('zididuLevel', 1),
+    zididuXP: r.int('zididuXP'),
+    zididuKP: r.int('zididuKP'),
+    winStreak: r.int('winStreak'),
+    totalWins: r.int('totalWins'),
+    totalLosses: r.int('totalLosses'),
+    gauntletHighScore: r.int('gauntletHighScore'),
+    gauntletZeusGiven: r.bool('gauntletZeusGiven'),
+  });
+  s.zididuPlays.restore(r.strOrNull('lastZididuDate'), r.int('zididuPlaysToday'));
+  s.kniffel.plays.restore(r.strOrNull('lastKniffelDate'), r.int('kniffelPlaysToday'));
+  s.kniffel.restore(r.int('kniffelWins'), r.int('kniffelLosses'), r.int('kniffelHighScore'));
+  s.wimmel.restoreCount(r.int('unlockedWimmelCount'));
+  s.wallet.restore(r.int('knochen'));
+  s.marks.restore({
+    vidurivodIntroSeen: r.bool('vidurivodIntroSeen'),
+    onboardingStep: r.int('onboardingStep'),
+    zididuTutorialShown: r.bool('zididuTutorialShown'),
+    setsTabSeen: r.bool('setsTabSeen'),
+    tauntHintSeen: r.bool('tauntHintSeen'),
+    lastSeenAttackTime: r.str('lastSeenAttackTime', ''),
+  });
+  s.identity.restore({
+    pvpPlayerName: r.strOrNull('pvpPlayerName'),
+    pvpPlayerEmoji: r.str('pvpPlayerEmoji', '🧟'),
+    pvpMotto: r.str('pvpMotto', ''),
+    pvpAvatarId: r.str('pvpAvatarId', FREE_AVATAR_ID),
+    pvpProfileComplete: r.bool('pvpProfileComplete'),
+    activeDissId: r.strOrNull('activeDissId'),
+  });
   const deck = r.raw('lastDeck');
-  if (Array.isArray(deck) && deck.length === 5) s.lastDeck = deck.map((id) => (typeof id === 'string' ? id : String(id)));
-  for (const id of r.strList('completedWimmel')) s.completedWimmel.add(id);
-  for (const id of r.strList('unlockedAvatars')) s.unlockedAvatars.add(id);
-  for (const id of r.strList('completedAdventures')) s.completedAdventures.add(id);
-  for (const id of r.strList('unlockedDissIds')) s.unlockedDissIds.add(id);
+  if (Array.isArray(deck) && deck.length === 5) s.memory.saveDeck(deck.map((id) => (typeof id === 'string' ? id : String(id))));
+  for (const id of r.strList('completedWimmel')) s.wimmel.complete(id);
+  for (const id of r.strList('unlockedAvatars')) s.identity.unlockAvatar(id);
+  for (const id of r.strList('completedAdventures')) s.adventures.complete(id);
+  for (const id of r.strList('unlockedDissIds')) s.identity.unlockDiss(id);
   for (const [id, text] of Object.entries(r.map('wimmelLocks', (v) => v))) {
     const until = typeof text === 'string' ? parseLocalDateTime(text) : null;
-    if (until && until.getTime() > now.getTime()) s.wimmelLocks.set(id, until);
+    if (until && until.getTime() > now.getTime()) s.wimmel.lock(id, until);
   }
   for (const [id, spots] of Object.entries(r.map('wimmelProgress', (v) => v))) {
-    s.wimmelProgress.set(id, new Set(Array.isArray(spots) ? spots.filter((n): n is number => Number.isInteger(n)) : []));
+    s.wimmel.restoreSpots(id, Array.isArray(spots) ? spots.filter((n): n is number => Number.isInteger(n)) : []);
   }
   for (const [id, count] of Object.entries(r.map('adventureProgress', (v) => v))) {
-    if (Number.isInteger(count)) s.adventureProgress.set(id, count as number);
+    if (Number.isInteger(count)) s.adventures.setProgress(id, count as number);
   }
-  if (r.has('seenReplayIds')) s.seenReplayIds = r.strList('seenReplayIds').slice(0, 20);
-  if (s.pvpPlayerName !== null && s.pvpPlayerName.trim() === '') {
-    s.pvpPlayerName = null;
-    s.pvpProfileComplete = false;
-  }
+  if (r.has('seenReplayIds')) s.memory.restoreSeenReplays(r.strList('seenReplayIds'));
   const bosses = r.raw('customBosses');
-  if (Array.isArray(bosses)) s.customBosses = bosses.filter(isJsonObject).map((b) => ({ ...b }));
+  if (Array.isArray(bosses)) s.bosses.restore(bosses.filter(isJsonObject).map((b) => ({ ...b })));
 }
 
 /** Retired card ids and the ids that replaced them. */
@@ -194,7 +192,7 @@ export function migrateRetiredIds(s: VidurivodState, lookup: (id: string) => Zom
   for (const [oldId, newId] of RETIRED_IDS) {
     const old = s.collection.get(oldId);
     if (!old) continue;
-    s.collection.delete(oldId);
-    s.collection.set(newId, ZombieCard.withStats(newId, lookup(newId)?.rarity ?? old.rarity, 1, 1, old.statValues));
+    s.collection.remove(oldId);
+    s.collection.put(ZombieCard.withStats(newId, lookup(newId)?.rarity ?? old.rarity, 1, 1, old.statValues));
   }
 }

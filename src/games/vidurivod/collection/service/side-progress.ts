@@ -10,7 +10,15 @@ export const WIMMEL_LOCK_MS = 900_000;
 export class SideProgress {
   /** Raised by one per adventure step; the adventure screen listens while shown. */
   readonly adventureProgressNotifier = new ValueNotifier(0);
-  onAdventureProgressChanged: (() => void) | null = null;
+  private _onAdventureProgressChanged: (() => void) | null = null;
+
+  get onAdventureProgressChanged(): (() => void) | null {
+    return this._onAdventureProgressChanged;
+  }
+
+  setAdventureProgressListener(listener: (() => void) | null): void {
+    this._onAdventureProgressChanged = listener;
+  }
 
   constructor(
     private readonly ctx: CollectionContext,
@@ -22,7 +30,7 @@ export class SideProgress {
   }
 
   unlockNextWimmelbild(): boolean {
-    this.s.unlockedWimmelCount += 1;
+    this.s.wimmel.unlockNext();
     this.ctx.requestSave();
     this.ctx.changed();
     return true;
@@ -37,16 +45,13 @@ export class SideProgress {
   }
 
   addWimmelSpot(id: string, index: number): void {
-    let spots = this.s.wimmelProgress.get(id);
-    if (!spots) this.s.wimmelProgress.set(id, (spots = new Set()));
-    spots.add(index);
+    this.s.wimmel.addSpot(id, index);
     this.ctx.requestSave();
   }
 
   completeWimmelbild(id: string): void {
-    if (this.s.completedWimmel.has(id)) return;
-    this.s.completedWimmel.add(id);
-    this.s.freeRareScans += 1;
+    if (!this.s.wimmel.complete(id)) return;
+    this.s.scanRecord.grantFreeRareScan();
     this.ctx.requestSave();
     this.ctx.changed();
   }
@@ -55,12 +60,12 @@ export class SideProgress {
   getWimmelLock(id: string): Date | null {
     const until = this.s.wimmelLocks.get(id);
     if (until && until.getTime() >= this.ctx.now().getTime()) return until;
-    this.s.wimmelLocks.delete(id);
+    this.s.wimmel.unlock(id);
     return null;
   }
 
   setWimmelLock(id: string, until: Date): void {
-    this.s.wimmelLocks.set(id, until);
+    this.s.wimmel.lock(id, until);
     this.ctx.requestSave();
   }
 
@@ -75,13 +80,13 @@ export class SideProgress {
   /** One more adventure win; from the fifteenth on each grants the legendary reward card. */
   advanceAdventure(): void {
     const count = this.getAdventureProgress + 1;
-    this.s.adventureProgress.set(ADVENTURE_ID, count);
+    this.s.adventures.setProgress(ADVENTURE_ID, count);
     if (count >= ADVENTURE_LENGTH) {
-      this.s.completedAdventures.add(ADVENTURE_ID);
+      this.s.adventures.complete(ADVENTURE_ID);
       this.grantReward('adv_hydra');
     }
     this.adventureProgressNotifier.value += 1;
-    this.onAdventureProgressChanged?.();
+    this._onAdventureProgressChanged?.();
     this.ctx.requestSave();
     this.ctx.changed();
   }

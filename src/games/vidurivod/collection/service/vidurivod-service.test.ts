@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { bossRecord, VidurivodDevice } from '../../../../test-support/vidurivod-fixtures';
 import { ZombieCard } from '../model/zombie-card';
 import { BACKUP_FILE } from './collection-backup';
+import { overlaySavedFields } from './saved-fields';
 
 let device: VidurivodDevice;
 beforeEach(() => {
@@ -42,13 +43,13 @@ describe('save document', () => {
 
   it('folds ten saves during a write into one more write of the newest state', async () => {
     const service = await device.start();
-    device.store.holdWrites = true;
+    device.store.holdNextWrites();
     const writesBefore = device.store.writes;
     let done = false;
     void service.save().then(() => (done = true));
     while (device.store.writes === writesBefore) await Promise.resolve();
     for (let i = 0; i < 10; i++) {
-      service.state.knochen = i;
+      overlaySavedFields(service.state, { knochen: i });
       void service.save();
     }
     while (!done) {
@@ -129,7 +130,7 @@ describe('save document', () => {
     const service = await device.start();
     service.knochen.addKnochen(77);
     await service.save();
-    device.store.failNext = new DOMException('disk full', 'QuotaExceededError');
+    device.store.failNextWith(new DOMException('disk full', 'QuotaExceededError'));
     await service.save();
     const doc = device.document();
     expect(Object.keys(doc)).toHaveLength(28);

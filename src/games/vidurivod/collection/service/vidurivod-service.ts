@@ -135,27 +135,21 @@ export class VidurivodService extends ChangeNotifier {
   }
 
   markAttacksAsSeen(time: string): void {
-    if (!(time > this.state.lastSeenAttackTime)) return;
-    this.state.lastSeenAttackTime = time;
-    void this.save();
+    if (this.state.marks.markAttacksSeen(time)) void this.save();
   }
 
   setOnboardingStep(step: number): void {
-    this.state.onboardingStep = step;
+    this.state.marks.goToStep(step);
     void this.save();
     this.notifyListeners();
   }
 
   markSetsTabSeen(): void {
-    if (this.state.setsTabSeen) return;
-    this.state.setsTabSeen = true;
-    void this.save();
+    if (this.state.marks.mark('setsTabSeen')) void this.save();
   }
 
   markVidurivodIntroSeen(): void {
-    if (this.state.vidurivodIntroSeen) return;
-    this.state.vidurivodIntroSeen = true;
-    void this.save();
+    if (this.state.marks.mark('vidurivodIntroSeen')) void this.save();
   }
 
   /** Writes the current state; calls during a write fold into one more write. */

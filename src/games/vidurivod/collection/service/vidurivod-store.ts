@@ -52,15 +52,27 @@ export class BoxVidurivodStore implements VidurivodStore {
 /** An in-memory store for tests and benchmarks; `failNext` makes the next call reject. */
 export class MemoryVidurivodStore implements VidurivodStore {
   readonly entries = new Map<string, JsonValue>();
-  writes = 0;
-  failNext: Error | null = null;
+  private _writes = 0;
+  private _failNext: Error | null = null;
   /** Holds each document write until the test calls the resolver. */
-  holdWrites = false;
+  private _holdWrites = false;
   private held: (() => void)[] = [];
 
+  get writes() {
+    return this._writes;
+  }
+
+  get failNext(): Error | null {
+    return this._failNext;
+  }
+
+  get holdWrites() {
+    return this._holdWrites;
+  }
+
   private check(): void {
-    const error = this.failNext;
-    this.failNext = null;
+    const error = this._failNext;
+    this._failNext = null;
     if (error) throw error;
   }
 
@@ -72,9 +84,19 @@ export class MemoryVidurivodStore implements VidurivodStore {
 
   async writeDocument(text: string): Promise<void> {
     this.check();
-    this.writes += 1;
-    if (this.holdWrites) await new Promise<void>((resolve) => this.held.push(resolve));
+    this._writes += 1;
+    if (this._holdWrites) await new Promise<void>((resolve) => this.held.push(resolve));
     this.entries.set(DOCUMENT_KEY, text);
+  }
+
+  /** Holds each document write from now on until `releaseWrites`. */
+  holdNextWrites(): void {
+    this._holdWrites = true;
+  }
+
+  /** The next read or write throws `error`. */
+  failNextWith(error: Error): void {
+    this._failNext = error;
   }
 
   /** Lets every held write finish. */

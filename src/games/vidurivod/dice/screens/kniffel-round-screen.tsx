@@ -71,14 +71,7 @@ export function KniffelRoundScreen({ match, service, playerName, onHandOver }: K
   return (
     <div className="kniffel-screen" data-testid="kniffel-round" data-round={state.match.round + 1} data-turn={state.session.state.turn}>
       <DiceBoard s={state} playerName={playerName} playerAvatarId={safeAvatarId(service.state.pvpAvatarId)} />
-      {state.showConfetti && (
-        <ConfettiBurstView
-          onDone={() => {
-            state.showConfetti = false;
-            state.changed();
-          }}
-        />
-      )}
+      {state.showConfetti && <ConfettiBurstView onDone={() => state.endConfetti()} />}
     </div>
   );
 }

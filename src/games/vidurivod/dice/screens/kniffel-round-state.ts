@@ -37,23 +37,23 @@ type Session = GameSession<DicePhaseConfig, DicePhaseState, DicePhaseCommand, Di
 export class KniffelRoundState extends ChangeNotifier {
   readonly session: Session;
   readonly timeline = new ScreenTimeline();
-  rolling = false;
-  settled = five(false);
-  flickerFaces = five(1);
-  aiRolling = false;
-  aiSettled = five(false);
-  aiFlickerFaces = five(1);
-  aiRollCount = 0;
-  aiLast: { category: KniffelCategory; score: number } | null = null;
-  lastBooking: { category: KniffelCategory; score: number } | null = null;
-  wowText: string | null = null;
-  pulse = five(false);
-  showDiceHint = false;
-  showConfetti = false;
-  taunting = false;
-  tauntText = '';
-  confirming = false;
-  autoPlay = false;
+  private _rolling = false;
+  private _settled = five(false);
+  private _flickerFaces = five(1);
+  private _aiRolling = false;
+  private _aiSettled = five(false);
+  private _aiFlickerFaces = five(1);
+  private _aiRollCount = 0;
+  private _aiLast: { category: KniffelCategory; score: number } | null = null;
+  private _lastBooking: { category: KniffelCategory; score: number } | null = null;
+  private _wowText: string | null = null;
+  private _pulse = five(false);
+  private _showDiceHint = false;
+  private _showConfetti = false;
+  private _taunting = false;
+  private _tauntText = '';
+  private _confirming = false;
+  private _autoPlay = false;
   private diceHintRound = -1;
   private introShown = false;
   private live = false;
@@ -62,6 +62,74 @@ export class KniffelRoundState extends ChangeNotifier {
   private cancelWow: (() => void) | null = null;
   private cancelPulse: (() => void)[] = [];
   private readonly talker: TrashTalker;
+
+  get rolling() {
+    return this._rolling;
+  }
+
+  get settled() {
+    return this._settled;
+  }
+
+  get flickerFaces() {
+    return this._flickerFaces;
+  }
+
+  get aiRolling() {
+    return this._aiRolling;
+  }
+
+  get aiSettled() {
+    return this._aiSettled;
+  }
+
+  get aiFlickerFaces() {
+    return this._aiFlickerFaces;
+  }
+
+  get aiRollCount() {
+    return this._aiRollCount;
+  }
+
+  get aiLast(): { category: KniffelCategory; score: number } | null {
+    return this._aiLast;
+  }
+
+  get lastBooking(): { category: KniffelCategory; score: number } | null {
+    return this._lastBooking;
+  }
+
+  get wowText(): string | null {
+    return this._wowText;
+  }
+
+  get pulse() {
+    return this._pulse;
+  }
+
+  get showDiceHint() {
+    return this._showDiceHint;
+  }
+
+  get showConfetti() {
+    return this._showConfetti;
+  }
+
+  get taunting() {
+    return this._taunting;
+  }
+
+  get tauntText() {
+    return this._tauntText;
+  }
+
+  get confirming() {
+    return this._confirming;
+  }
+
+  get autoPlay() {
+    return this._autoPlay;
+  }
 
   constructor(private readonly p: KniffelRoundPorts) {
     super();
@@ -102,12 +170,12 @@ export class KniffelRoundState extends ChangeNotifier {
 
   /** The opponent's turn runs, its taunt included. */
   get aiTurn(): boolean {
-    return this.session.state.turn === 'opponent' || this.taunting;
+    return this.session.state.turn === 'opponent' || this._taunting;
   }
 
   /** The player has booked and the opponent's turn has not begun. */
   get turnDone(): boolean {
-    return this.session.state.turn === 'turnDone' && !this.taunting;
+    return this.session.state.turn === 'turnDone' && !this._taunting;
   }
 
   get phaseOver(): boolean {
@@ -119,12 +187,12 @@ export class KniffelRoundState extends ChangeNotifier {
     return suggestedCategory(m.dice, m.playerScorecard, {
       hasRolled: m.hasRolled,
       rollsLeft: m.rollsLeft,
-      busy: this.rolling || this.aiTurn || this.turnDone || this.phaseOver,
+      busy: this._rolling || this.aiTurn || this.turnDone || this.phaseOver,
     });
   }
 
   get quickTake(): KniffelCategory | null {
-    return this.taunting ? null : quickTakeCategory(this.session.state);
+    return this._taunting ? null : quickTakeCategory(this.session.state);
   }
 
   start(): void {
@@ -152,13 +220,19 @@ export class KniffelRoundState extends ChangeNotifier {
     if (this.live) this.notifyListeners();
   }
 
+  /** The burst has played out. */
+  endConfetti(): void {
+    this._showConfetti = false;
+    this.changed();
+  }
+
   roll(): void {
-    if (!this.taunting && !this.confirming) this.session.command({ kind: 'roll' });
+    if (!this._taunting && !this._confirming) this.session.command({ kind: 'roll' });
   }
 
   toggleHold(index: number): void {
     const m = this.match;
-    if (this.aiTurn || this.turnDone || !m.hasRolled || m.rollsLeft < 1 || this.rolling) return;
+    if (this.aiTurn || this.turnDone || !m.hasRolled || m.rollsLeft < 1 || this._rolling) return;
     this.p.haptic('light');
     this.session.command({ kind: 'toggleHold', index });
   }
@@ -166,17 +240,17 @@ export class KniffelRoundState extends ChangeNotifier {
   /** Books after the player confirms; a closed dialog counts as "Zurück". */
   async pickCategory(category: KniffelCategory): Promise<void> {
     const m = this.match;
-    if (this.confirming || this.aiTurn || this.turnDone || this.rolling || !m.hasRolled || m.playerScorecard.isUsed(category)) return;
-    this.confirming = true;
+    if (this._confirming || this.aiTurn || this.turnDone || this._rolling || !m.hasRolled || m.playerScorecard.isUsed(category)) return;
+    this._confirming = true;
     this.p.haptic('medium');
     const answer = await this.p.dialogs.confirmPick(category, scoreFor(category, m.dice), [...m.dice]);
-    this.confirming = false;
+    this._confirming = false;
     if (answer === true && this.live) this.session.command({ kind: 'pick', category });
   }
 
   quickPickCategory(category: KniffelCategory): void {
     const m = this.match;
-    if (!m.hasRolled || m.playerScorecard.isUsed(category) || this.confirming) return;
+    if (!m.hasRolled || m.playerScorecard.isUsed(category) || this._confirming) return;
     this.p.haptic('heavy');
     this.session.command({ kind: 'quickPick', category });
   }
@@ -207,7 +281,7 @@ export class KniffelRoundState extends ChangeNotifier {
     if (this.p.debugMode()) {
       const yes = await this.p.dialogs.autoplayQuestion();
       if (yes === true && this.live) {
-        this.autoPlay = true;
+        this._autoPlay = true;
         this.session.command({ kind: 'setAutoPlay', on: true });
       }
     }
@@ -218,16 +292,16 @@ export class KniffelRoundState extends ChangeNotifier {
   }
 
   private async typeTaunt(line: string): Promise<void> {
-    this.taunting = true;
-    this.tauntText = '';
+    this._taunting = true;
+    this._tauntText = '';
     this.changed();
     for (let i = 1; i <= line.length; i++) {
-      this.tauntText = line.slice(0, i);
+      this._tauntText = line.slice(0, i);
       this.changed();
       await this.timeline.wait(typeDelayMs(this.p.random));
     }
     await this.timeline.wait(TAUNT_HOLD_MS);
-    this.taunting = false;
+    this._taunting = false;
     this.changed();
   }
 
@@ -236,10 +310,10 @@ export class KniffelRoundState extends ChangeNotifier {
     this.flickerMs += ms;
     if (this.flickerMs < FLICKER_MS) return;
     this.flickerMs %= FLICKER_MS;
-    if (!this.rolling && !this.aiRolling) return;
+    if (!this._rolling && !this._aiRolling) return;
     const r = this.p.random;
-    if (this.rolling) this.flickerFaces = this.flickerFaces.map(() => r.int(1, 7));
-    if (this.aiRolling) this.aiFlickerFaces = this.aiFlickerFaces.map(() => r.int(1, 7));
+    if (this._rolling) this._flickerFaces = this._flickerFaces.map(() => r.int(1, 7));
+    if (this._aiRolling) this._aiFlickerFaces = this._aiFlickerFaces.map(() => r.int(1, 7));
     this.changed();
   }
 
@@ -253,14 +327,14 @@ export class KniffelRoundState extends ChangeNotifier {
     switch (e.kind) {
       case 'rolled':
         this.p.haptic('medium');
-        this.rolling = true;
-        this.settled = [...e.held];
+        this._rolling = true;
+        this._settled = [...e.held];
         this.setWow(null);
         this.setPulse(five(false));
         return;
       case 'dieSettled':
         this.p.haptic('medium');
-        this.settled[e.index] = true;
+        this._settled[e.index] = true;
         return;
       case 'rollSettled':
         return this.rollOver(e.dice, e.fiveOfAKind);
@@ -271,25 +345,25 @@ export class KniffelRoundState extends ChangeNotifier {
         void this.noHoldWarning();
         return;
       case 'booked':
-        this.lastBooking = { category: e.category, score: e.score };
+        this._lastBooking = { category: e.category, score: e.score };
         if (e.bonusReached) this.timeline.after(0, () => this.p.dialogs.bonusReached());
         return;
       case 'aiTurnStarted':
-        this.aiRollCount = 0;
-        this.aiLast = null;
-        this.aiSettled = five(false);
+        this._aiRollCount = 0;
+        this._aiLast = null;
+        this._aiSettled = five(false);
         return;
       case 'aiRolled':
-        this.aiRolling = true;
-        this.aiSettled = [...e.held];
-        this.aiRollCount = e.rollCount;
+        this._aiRolling = true;
+        this._aiSettled = [...e.held];
+        this._aiRollCount = e.rollCount;
         return;
       case 'aiDieSettled':
         this.p.haptic('light');
-        this.aiSettled[e.index] = true;
+        this._aiSettled[e.index] = true;
         return;
       case 'aiRollSettled':
-        this.aiRolling = false;
+        this._aiRolling = false;
         return;
       case 'aiHoldChanged':
         this.p.haptic('selection');
@@ -303,8 +377,8 @@ export class KniffelRoundState extends ChangeNotifier {
       case 'aiBooked':
         return this.aiBooked(e.category, e.score, [...m.aiDice]);
       case 'roundStarted':
-        this.lastBooking = null;
-        this.settled = five(false);
+        this._lastBooking = null;
+        this._settled = five(false);
         this.setPulse(five(false));
         return;
       case 'phaseEnded':
@@ -316,19 +390,19 @@ export class KniffelRoundState extends ChangeNotifier {
 
   private rollOver(dice: number[], fiveOfAKind: boolean): void {
     const m = this.match;
-    this.rolling = false;
+    this._rolling = false;
     const wow = wowBannerFor(dice, m.playerScorecard);
     if (wow !== null) {
-      if (wow.confetti) this.showConfetti = true;
+      if (wow.confetti) this._showConfetti = true;
       this.p.haptic('heavy');
     }
     this.setWow(wow === null ? null : this.p.translate(wow.key, wow.german));
     this.runPulse(diceWorthKeeping(dice, m.held, m.playerScorecard));
-    if (m.rollsLeft >= 1 && !m.held.some(Boolean) && !this.showDiceHint && this.diceHintRound !== m.round) {
+    if (m.rollsLeft >= 1 && !m.held.some(Boolean) && !this._showDiceHint && this.diceHintRound !== m.round) {
       this.diceHintRound = m.round;
-      this.showDiceHint = true;
+      this._showDiceHint = true;
       this.timeline.after(HINT_MS, () => {
-        this.showDiceHint = false;
+        this._showDiceHint = false;
         this.changed();
       });
     }
@@ -337,7 +411,7 @@ export class KniffelRoundState extends ChangeNotifier {
     if (!clip) return;
     const seen = dice.join();
     this.timeline.after(CLIP_DELAY_MS, () => {
-      if (!this.rolling && this.match.dice.join() === seen) void this.p.dialogs.fiveOfAKindClip(false);
+      if (!this._rolling && this.match.dice.join() === seen) void this.p.dialogs.fiveOfAKindClip(false);
     });
   }
 
@@ -350,9 +424,9 @@ export class KniffelRoundState extends ChangeNotifier {
   }
 
   private aiBooked(category: KniffelCategory, score: number, dice: number[]): void {
-    this.aiLast = { category, score };
+    this._aiLast = { category, score };
     const popup = this.p.dialogs.aiResult({ name: this.p.opponentName, avatarId: this.p.opponentAvatarId, category, score, dice });
-    if (this.autoPlay) this.timeline.after(AUTO_RESULT_CLOSE_MS, () => popup.close());
+    if (this._autoPlay) this.timeline.after(AUTO_RESULT_CLOSE_MS, () => popup.close());
     void popup.closed.then(() => {
       if (this.live) this.session.command({ kind: 'resultClosed' });
     });
@@ -367,10 +441,10 @@ export class KniffelRoundState extends ChangeNotifier {
   private setWow(text: string | null): void {
     this.cancelWow?.();
     this.cancelWow = null;
-    this.wowText = text;
+    this._wowText = text;
     if (text === null) return;
     this.cancelWow = this.timeline.after(WOW_MS, () => {
-      this.wowText = null;
+      this._wowText = null;
       this.changed();
     });
   }
@@ -378,19 +452,19 @@ export class KniffelRoundState extends ChangeNotifier {
   private setPulse(flags: boolean[]): void {
     for (const cancel of this.cancelPulse) cancel();
     this.cancelPulse = [];
-    this.pulse = flags;
+    this._pulse = flags;
   }
 
   private runPulse(marks: boolean[]): void {
     this.setPulse(five(false));
     if (!marks.some(Boolean)) return;
-    this.pulse = [...marks];
+    this._pulse = [...marks];
     let at = 0;
     for (const [ms, on] of PULSE_STEPS) {
       at += ms;
       this.cancelPulse.push(
         this.timeline.after(at, () => {
-          this.pulse = on ? [...marks] : five(false);
+          this._pulse = on ? [...marks] : five(false);
           this.changed();
         }),
       );

@@ -17,7 +17,7 @@ describe('the deck screen card info', () => {
     ['a gammel copy at level 4', 'gammel', 4, false],
   ] as const)('shows the bonus as active at %s: %s', (_n, rarity, level, active) => {
     const card = ZombieCard.fresh(withBonus, rarity);
-    card.level = level;
+    card.setLevel(level);
     expect(activeBonus(withBonus, card)).toBe(active ? withBonus.bonusType : null);
   });
 
@@ -25,7 +25,7 @@ describe('the deck screen card info', () => {
     const plain = ZombieDatabase.all.find((d) => d.bonusType === null);
     if (plain === undefined) return;
     const card = ZombieCard.fresh(plain, 'legendary');
-    card.level = 4;
+    card.setLevel(4);
     expect(activeBonus(plain, card)).toBeNull();
   });
 

@@ -21,6 +21,7 @@ import {
   type PrizeType,
   type WheelEvent,
 } from './fortune-wheel';
+import { overlaySavedFields } from '../../collection/service/saved-fields';
 
 /** A random source answering the given draws in turn. */
 function scripted(...draws: number[]): RandomSource {
@@ -37,7 +38,7 @@ function serviceWith(knochen = 0, logs: KnochenSpendEntry[] = []): VidurivodServ
   const service = VidurivodService.resetForTest({
     backend: { ...offlineBackend, logKnochenSpend: (e) => (logs.push(e), Promise.resolve(true)) },
   });
-  service.state.knochen = knochen;
+  overlaySavedFields(service.state, { knochen: knochen });
   return service;
 }
 
@@ -211,7 +212,7 @@ describe("the wheel's prizes", () => {
     ['karteLegendaer', 'Alle Legendaries bereits in der Sammlung!'],
   ] as [PrizeType, string][])('books nothing for %s when every card is owned at the top level', (type, subtitle) => {
     const service = serviceWith(0);
-    for (const d of ZombieDatabase.all) service.state.collection.set(d.id, ZombieCard.withStats(d.id, d.rarity, 4, 20, [5, 5, 5, 5, 5]));
+    for (const d of ZombieDatabase.all) service.state.collection.put(ZombieCard.withStats(d.id, d.rarity, 4, 20, [5, 5, 5, 5, 5]));
     expect(awardPrize(service, indexOf(type), new SeededRandom(3)).subtitle).toBe(subtitle);
     expect([...service.state.collection.values()].every((c) => c.level === 4)).toBe(true);
   });

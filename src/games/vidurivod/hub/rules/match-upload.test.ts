@@ -8,6 +8,7 @@ import { ZididuMatchState, type CombinedMatchState } from '../../dice/records/ma
 import type { ReplayUpload, UploadResult, ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { bookMatch } from './match-booking';
 import { finishMatch, sendMatchResults, toRoundData, type MatchUploadHooks } from './match-upload';
+import { overlaySavedFields } from '../../collection/service/saved-fields';
 
 const [OWNED, UNOWNED] = ZombieDatabase.all.filter((d) => !d.excludeFromScans).slice(0, 2);
 const BOSS = 'custom_boss_7';
@@ -78,8 +79,8 @@ function world(
 ): World {
   const service = serviceWith({ kp: 20 });
   if (o.registered ?? true) service.profile.setPvpPlayer('Nachtfalke', '🦇', 'avatar_48', 'Motto');
-  service.state.activeDissId = 'diss_03';
-  service.state.collection.set(OWNED.id, ZombieCard.withStats(OWNED.id, OWNED.rarity, 3, 9, [10, 10, 10, 10, 10]));
+  overlaySavedFields(service.state, { activeDissId: 'diss_03' });
+  service.state.collection.put(ZombieCard.withStats(OWNED.id, OWNED.rarity, 3, 9, [10, 10, 10, 10, 10]));
   service.bosses.addCustomBoss({ boss_id: BOSS, card_data: { ...BOSS_DATA } });
   const replay = o.replay === undefined ? { replayId: 'rep_1', kniffelRounds: [] } : o.replay;
   const cs = finishedMatch(WIN, {

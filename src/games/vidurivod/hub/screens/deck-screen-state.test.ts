@@ -84,8 +84,8 @@ describe('the deck screen', () => {
     const second = of('streuner')[1].id;
     const { state, saved } = screen([...first, second], [first[0]], 'started', { at: 23 }, frames);
     const seen: string[][] = [];
+    state.tapSlot(2);
     state.addListener(() => seen.push([...state.deck]));
-    state.selectedSlot = 2;
     expect(state.pick(0, second)).toBe('set');
     expect(state.pick(1, first[0])).toBe('wrongClass');
     expect(frames).toHaveLength(1);

@@ -68,15 +68,15 @@ export interface PickerEntry {
 
 export class DeckScreenState extends ChangeNotifier {
   readonly deck: string[] = DECK_CLASSES.map(() => EMPTY_SLOT);
-  selectedSlot = 0;
-  starting = false;
+  private _selectedSlot = 0;
+  private _starting = false;
   /** The slots' explanation shows (once, at its onboarding step). */
-  onboarding = false;
+  private _onboarding = false;
   /** The pro tip's slot while it shows (under the picker, so it appears once the picker closes). */
-  proTipSlot: number | null = null;
-  readyTip = false;
+  private _proTipSlot: number | null = null;
+  private _readyTip = false;
   /** The owned cards' pictures are loaded: the screen leaves its loading view (once). */
-  imagesReady: boolean;
+  private _imagesReady: boolean;
   private preloadStarted = false;
   private proTipShown = false;
   private readyTipShown = false;
@@ -84,12 +84,36 @@ export class DeckScreenState extends ChangeNotifier {
   private readonly pendingPicks = new Set<() => void>();
   private alive = true;
 
+  get selectedSlot() {
+    return this._selectedSlot;
+  }
+
+  get starting() {
+    return this._starting;
+  }
+
+  get onboarding() {
+    return this._onboarding;
+  }
+
+  get proTipSlot(): number | null {
+    return this._proTipSlot;
+  }
+
+  get readyTip() {
+    return this._readyTip;
+  }
+
+  get imagesReady(): boolean {
+    return this._imagesReady;
+  }
+
   constructor(
     private readonly p: DeckScreenPorts,
     private readonly matchStart: MatchStart,
   ) {
     super();
-    this.imagesReady = p.preloadPictures === undefined;
+    this._imagesReady = p.preloadPictures === undefined;
     this.loadLastDeck();
   }
 
@@ -129,8 +153,8 @@ export class DeckScreenState extends ChangeNotifier {
 
   /** A tap on a slot circle: true when the picker should open (the selected slot tapped again while filled). */
   tapSlot(slot: number): boolean {
-    if (slot === this.selectedSlot && this.deck[slot] !== EMPTY_SLOT) return true;
-    this.selectedSlot = slot;
+    if (slot === this._selectedSlot && this.deck[slot] !== EMPTY_SLOT) return true;
+    this._selectedSlot = slot;
     this.notifyListeners();
     return false;
   }
@@ -162,14 +186,14 @@ export class DeckScreenState extends ChangeNotifier {
     }
     if (verdict !== 'set') return verdict;
     this.deck[slot] = id;
-    this.selectedSlot = slot;
+    this._selectedSlot = slot;
     this.stored();
     if (this.complete && this.p.onboardingStep?.() === READY_TIP_STEP && !this.readyTipShown && this.readyTimer === null) {
       this.readyTimer = clock().setTimeout(() => {
         this.readyTimer = null;
         if (!this.alive || this.readyTipShown) return;
         this.readyTipShown = true;
-        this.readyTip = true;
+        this._readyTip = true;
         this.notifyListeners();
       }, READY_TIP_DELAY_MS);
     }
@@ -206,20 +230,20 @@ export class DeckScreenState extends ChangeNotifier {
   pickerOpening(slot: number): void {
     if (this.proTipShown || this.p.onboardingStep?.() !== PRO_TIP_STEP || this.p.ownedOfClass(slot).length < 2) return;
     this.proTipShown = true;
-    this.proTipSlot = slot;
+    this._proTipSlot = slot;
     this.p.setOnboardingStep?.(PRO_TIP_STEP + 1);
     this.notifyListeners();
   }
 
   closeProTip(): void {
-    this.proTipSlot = null;
+    this._proTipSlot = null;
     this.notifyListeners();
   }
 
   /** "VIEL GLÜCK! 🍀": step 12, and the tip goes. */
   finishReadyTip(): void {
-    if (!this.readyTip) return;
-    this.readyTip = false;
+    if (!this._readyTip) return;
+    this._readyTip = false;
     this.p.setOnboardingStep?.(READY_TIP_STEP + 1);
     this.notifyListeners();
   }
@@ -244,13 +268,13 @@ export class DeckScreenState extends ChangeNotifier {
 
   async startMatch(): Promise<StartOutcome | null> {
     if (!this.complete) return null;
-    this.starting = true;
+    this._starting = true;
     this.notifyListeners();
     try {
       return await this.matchStart.start([...this.deck]);
     } finally {
       if (this.alive) {
-        this.starting = false;
+        this._starting = false;
         this.notifyListeners();
       }
     }
@@ -261,7 +285,7 @@ export class DeckScreenState extends ChangeNotifier {
     this.preload();
     this.p.syncBattlePoints?.();
     if (this.alive && this.p.onboardingStep?.() === DECK_ONBOARDING_STEP) {
-      this.onboarding = true;
+      this._onboarding = true;
       this.notifyListeners();
     }
   }
@@ -275,15 +299,15 @@ export class DeckScreenState extends ChangeNotifier {
       .catch(() => undefined)
       .then(() => {
         if (!this.alive) return;
-        this.imagesReady = true;
+        this._imagesReady = true;
         this.notifyListeners();
       });
   }
 
   /** "AB DIE POST! 🚀": the onboarding moves on and the dialog goes. */
   finishOnboarding(): void {
-    if (!this.onboarding) return;
-    this.onboarding = false;
+    if (!this._onboarding) return;
+    this._onboarding = false;
     this.p.setOnboardingStep?.(DECK_ONBOARDING_STEP + 1);
     this.notifyListeners();
   }

@@ -7,10 +7,11 @@ import { VidurivodService } from '../../collection/service/vidurivod-service';
 import { SPIN_MS } from '../rules/fortune-wheel';
 import { segFill, segText, labelSize } from './fortune-wheel-painter';
 import { FortuneWheelScreenState } from './fortune-wheel-state';
+import { overlaySavedFields } from '../../collection/service/saved-fields';
 
 function setup(knochen = 0) {
   const service = VidurivodService.resetForTest({ backend: offlineBackend });
-  service.state.knochen = knochen;
+  overlaySavedFields(service.state, { knochen: knochen });
   const source = new ManualFrameSource();
   const haptics: HapticKind[] = [];
   const s = new FortuneWheelScreenState(service, new SeededRandom(3), new FrameTicker(source), (k) => haptics.push(k));
@@ -83,7 +84,7 @@ describe('the wheel screen state', () => {
     expect(s.wheel.phase).toBe('spinning');
     expect(rebuilds()).toBeGreaterThan(builds);
     frames(500);
-    service.state.knochen = 4;
+    overlaySavedFields(service.state, { knochen: 4 });
     s.respin();
     expect([s.wheel.phase, s.knochen]).toEqual(['result', 4]);
     s.dispose();

@@ -8,6 +8,7 @@ import { claimStarterPack } from '../../collection/screens/onboarding/starter-cl
 import { settle } from '../../collection/screens/test/screen-fakes';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { HUB_KEYS, HubState, INFO_TUTORIAL_DELAY_MS, type HubPages, type SelfieFlag } from './hub-state';
+import { overlaySavedFields } from '../../collection/service/saved-fields';
 
 /** Records every page and dialog the hub opens; each closes at once. */
 class FakePages implements HubPages {
@@ -113,13 +114,13 @@ describe('the battle hub state', () => {
   it('runs each tile after a medium haptic; the adventure stays locked below 30 XP', async () => {
     rig = await new HubRig().open((s) => {
       ownTeam(s);
-      s.state.zididuXP = 29;
+      overlaySavedFields(s.state, { zididuXP: 29 });
     });
     rig.hub.tapFight();
     rig.hub.tapAdventure();
     rig.hub.tapHallOfFame();
     await settle();
-    rig.service.state.zididuXP = 30;
+    overlaySavedFields(rig.service.state, { zididuXP: 30 });
     expect(rig.hub.adventureLocked).toBe(false);
     rig.hub.tapAdventure();
     await settle();

@@ -74,21 +74,45 @@ export interface HubPorts {
 }
 
 export class HubState extends ChangeNotifier {
-  loaded = false;
-  needsStarterPack = true;
-  selfieSeen = true;
+  private _loaded = false;
+  private _needsStarterPack = true;
+  private _selfieSeen = true;
   /** A claim is running or done; the button is off from the first tap. */
-  claiming = false;
+  private _claiming = false;
   readonly targets = new CoachTargets();
   /** The running coach mark, on the hub or on the info page. */
-  run: CoachMarkRun | null = null;
+  private _run: CoachMarkRun | null = null;
   /** Which view draws the running coach mark. */
-  runPlace: 'hub' | 'info' = 'hub';
+  private _runPlace: 'hub' | 'info' = 'hub';
   private hubOnboardingScheduled = false;
   private infoTutorialPending = false;
   private infoTutorialShown = false;
   private live = false;
   private readonly timers = new Set<Timer>();
+
+  get loaded() {
+    return this._loaded;
+  }
+
+  get needsStarterPack() {
+    return this._needsStarterPack;
+  }
+
+  get selfieSeen() {
+    return this._selfieSeen;
+  }
+
+  get claiming() {
+    return this._claiming;
+  }
+
+  get run(): CoachMarkRun | null {
+    return this._run;
+  }
+
+  get runPlace(): 'hub' | 'info' {
+    return this._runPlace;
+  }
 
   constructor(private readonly p: HubPorts) {
     super();
@@ -111,8 +135,8 @@ export class HubState extends ChangeNotifier {
     this.live = false;
     for (const t of this.timers) t.cancel();
     this.timers.clear();
-    this.run?.cancel();
-    this.run = null;
+    this._run?.cancel();
+    this._run = null;
     super.dispose();
   }
 
@@ -131,9 +155,9 @@ export class HubState extends ChangeNotifier {
     } catch {
       seen = true;
     }
-    this.needsStarterPack = !covered;
-    this.loaded = true;
-    this.selfieSeen = seen;
+    this._needsStarterPack = !covered;
+    this._loaded = true;
+    this._selfieSeen = seen;
     this.changed();
   }
 
@@ -161,8 +185,8 @@ export class HubState extends ChangeNotifier {
 
   tapSelfie(): void {
     this.tap(async () => {
-      if (!this.selfieSeen) {
-        this.selfieSeen = true;
+      if (!this._selfieSeen) {
+        this._selfieSeen = true;
         this.changed();
         try {
           await this.p.selfie.write();
@@ -220,8 +244,8 @@ export class HubState extends ChangeNotifier {
   }
 
   async claimStarterPack(): Promise<void> {
-    if (this.claiming) return;
-    this.claiming = true;
+    if (this._claiming) return;
+    this._claiming = true;
     this.changed();
     const svc = this.p.service;
     const results = await this.p.claimStarterPack(svc);
@@ -342,7 +366,7 @@ export class HubState extends ChangeNotifier {
 
   /** The info page went: a coach mark still on it has lost its target. */
   infoClosed(): void {
-    if (this.run !== null && this.runPlace === 'info') this.run.targetGone();
+    if (this._run !== null && this._runPlace === 'info') this._run.targetGone();
   }
 
   private endOnboarding(): void {
@@ -351,9 +375,9 @@ export class HubState extends ChangeNotifier {
   }
 
   private startRun(targets: CoachTarget[], place: 'hub' | 'info', onFinish: () => void, onSkip: () => void): void {
-    this.run?.cancel();
+    this._run?.cancel();
     const guard = (fn: () => void) => () => {
-      this.run = null;
+      this._run = null;
       if (!this.live) return;
       fn();
       this.changed();
@@ -363,8 +387,8 @@ export class HubState extends ChangeNotifier {
       (key) => this.targets.has(key),
       this.p.clock,
     );
-    this.run = run;
-    this.runPlace = place;
+    this._run = run;
+    this._runPlace = place;
     this.changed();
     run.begin();
   }

@@ -187,7 +187,7 @@ describe('the match result screen state', () => {
 
   it('never asks in an adventure and tells the map first', async () => {
     const { s, log, service } = setup({ adventureId: 'a1' });
-    service.side.onAdventureProgressChanged = () => log.push('progress');
+    service.side.setAdventureProgressListener(() => log.push('progress'));
     s.backToMap();
     expect(log.filter((e) => !e.startsWith('haptic'))).toEqual(['progress', 'map']);
     expect(s.tauntOffered).toBe(false);

@@ -53,10 +53,10 @@ export interface MatchResultInput {
 }
 
 export class MatchResultState extends ChangeNotifier implements MatchResultTarget {
-  wheelSpun = false;
-  tauntSent = false;
-  tauntUploading = false;
-  newGlobalRank: number | null = null;
+  private _wheelSpun = false;
+  private _tauntSent = false;
+  private _tauntUploading = false;
+  private _newGlobalRank: number | null = null;
   /** Milliseconds of animation since the opening. */
   private elapsed = 0;
   private alive = false;
@@ -67,6 +67,22 @@ export class MatchResultState extends ChangeNotifier implements MatchResultTarge
   private xpStarted = false;
   private readonly frameListeners = new Set<() => void>();
   readonly xpBar: { start: number; end: number } | null;
+
+  get wheelSpun() {
+    return this._wheelSpun;
+  }
+
+  get tauntSent() {
+    return this._tauntSent;
+  }
+
+  get tauntUploading() {
+    return this._tauntUploading;
+  }
+
+  get newGlobalRank(): number | null {
+    return this._newGlobalRank;
+  }
 
   constructor(
     readonly input: MatchResultInput,
@@ -142,7 +158,7 @@ export class MatchResultState extends ChangeNotifier implements MatchResultTarge
   /** The replay upload's global rank, while shown. */
   onGlobalRank(rank: number): void {
     if (!this.alive) return;
-    this.newGlobalRank = rank;
+    this._newGlobalRank = rank;
     this.notifyListeners();
   }
 
@@ -154,8 +170,8 @@ export class MatchResultState extends ChangeNotifier implements MatchResultTarge
 
   /** The wheel card: opening the wheel counts as used whether or not it is spun. */
   openWheel(): void {
-    if (!this.won || this.wheelSpun || !this.alive) return;
-    this.wheelSpun = true;
+    if (!this.won || this._wheelSpun || !this.alive) return;
+    this._wheelSpun = true;
     this.notifyListeners();
     void this.ports.openWheel();
   }
@@ -177,7 +193,7 @@ export class MatchResultState extends ChangeNotifier implements MatchResultTarge
 
   /** Runs `action` at once after a loss or once the wheel was opened; otherwise asks first. */
   private async guarded(action: () => void): Promise<void> {
-    if (!this.won || this.wheelSpun) {
+    if (!this.won || this._wheelSpun) {
       action();
       return;
     }
@@ -193,7 +209,7 @@ export class MatchResultState extends ChangeNotifier implements MatchResultTarge
   /** Draws a taunt and sends it once the attack result is on the server. */
   async drawTaunt(): Promise<void> {
     const replayId = opponentReplayId(this.input.combined);
-    if (!this.tauntOffered || replayId === null || this.tauntUploading || this.tauntSent || !this.alive) return;
+    if (!this.tauntOffered || replayId === null || this._tauntUploading || this._tauntSent || !this.alive) return;
     const service = this.input.service;
     if (!service.state.tauntHintSeen) {
       const go = await this.ports.tauntIntro();
@@ -204,7 +220,7 @@ export class MatchResultState extends ChangeNotifier implements MatchResultTarge
     const emoji = typeof replay?.playerEmoji === 'string' && replay.playerEmoji !== '' ? replay.playerEmoji : '🧟';
     const png = await this.ports.drawTaunt(emoji, this.input.combined.enemyName);
     if (png === null || !this.alive) return;
-    this.tauntUploading = true;
+    this._tauntUploading = true;
     this.notifyListeners();
     await (this.input.calls?.record ?? Promise.resolve());
     if (!this.alive) return;
@@ -215,8 +231,8 @@ export class MatchResultState extends ChangeNotifier implements MatchResultTarge
       ok = false;
     }
     if (!this.alive) return;
-    this.tauntUploading = false;
-    this.tauntSent = ok;
+    this._tauntUploading = false;
+    this._tauntSent = ok;
     this.notifyListeners();
     this.ports.snack(ok ? 'tauntSent' : 'tauntFailed');
   }

@@ -4,6 +4,7 @@ import { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
+import { overlaySavedFields } from '../../collection/service/saved-fields';
 
 function ports(
   board: unknown,
@@ -11,9 +12,7 @@ function ports(
   replayId: string | null = null,
 ) {
   const service = VidurivodService.resetForTest({});
-  service.state.zididuKP = state.kp ?? 0;
-  service.state.totalWins = state.wins ?? 0;
-  service.state.seenReplayIds = state.seen ?? [];
+  overlaySavedFields(service.state, { zididuKP: state.kp ?? 0, totalWins: state.wins ?? 0, seenReplayIds: state.seen ?? [] });
   if (state.testMode) service.economy.togglePvpTestMode();
   const asked: unknown[][] = [];
   const pvp = {

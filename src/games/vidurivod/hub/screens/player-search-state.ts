@@ -7,10 +7,22 @@ import { ChangeNotifier } from '../../../../utils/change-notifier';
 import { searchOutcome, type SearchAnswer } from '../rules/hub-player-search';
 
 export class PlayerSearchState extends ChangeNotifier {
-  searching = false;
-  result: Readonly<Record<string, unknown>> | null = null;
-  errorText: string | null = null;
+  private _searching = false;
+  private _result: Readonly<Record<string, unknown>> | null = null;
+  private _errorText: string | null = null;
   private live = false;
+
+  get searching() {
+    return this._searching;
+  }
+
+  get result(): Readonly<Record<string, unknown>> | null {
+    return this._result;
+  }
+
+  get errorText(): string | null {
+    return this._errorText;
+  }
 
   constructor(private readonly search: (name: string) => Promise<SearchAnswer>) {
     super();
@@ -29,9 +41,9 @@ export class PlayerSearchState extends ChangeNotifier {
   async doSearch(text: string): Promise<void> {
     const name = text.trim();
     if (name === '') return;
-    this.searching = true;
-    this.result = null;
-    this.errorText = null;
+    this._searching = true;
+    this._result = null;
+    this._errorText = null;
     this.notifyListeners();
     let answer: SearchAnswer;
     try {
@@ -40,11 +52,11 @@ export class PlayerSearchState extends ChangeNotifier {
       answer = null;
     }
     if (!this.live) return;
-    this.searching = false;
+    this._searching = false;
     // The answer that arrives last decides alone, so an error never stands beside an older result.
     const outcome = searchOutcome(answer);
-    this.errorText = outcome.kind === 'error' ? outcome.text : null;
-    this.result = outcome.kind === 'found' ? outcome.result : null;
+    this._errorText = outcome.kind === 'error' ? outcome.text : null;
+    this._result = outcome.kind === 'found' ? outcome.result : null;
     this.notifyListeners();
   }
 }

@@ -15,12 +15,16 @@ export class RoundIntroState extends ChangeNotifier {
   /** Each reel's clock value. */
   readonly reels = [0, 0, 0];
   readonly shown = new Set<IntroEvent>();
-  dialog: IntroDialog | null = null;
+  private _dialog: IntroDialog | null = null;
   private answer: (() => void) | null = null;
   private timers = new Set<Timer>();
   private stopTicker: (() => void) | null = null;
   private alive = false;
   private readonly reelListeners = new Set<() => void>();
+
+  get dialog(): IntroDialog | null {
+    return this._dialog;
+  }
 
   constructor(
     readonly stat: QuartettStat,
@@ -71,7 +75,7 @@ export class RoundIntroState extends ChangeNotifier {
   }
 
   private ask(dialog: IntroDialog): Promise<boolean> {
-    this.dialog = dialog;
+    this._dialog = dialog;
     this.changed();
     return new Promise((resolve) => {
       this.answer = () => resolve(this.alive);
@@ -82,7 +86,7 @@ export class RoundIntroState extends ChangeNotifier {
   closeDialog(): void {
     const answer = this.answer;
     this.answer = null;
-    this.dialog = null;
+    this._dialog = null;
     this.changed();
     answer?.();
   }

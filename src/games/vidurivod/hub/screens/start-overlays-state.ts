@@ -20,19 +20,23 @@ export type StartLayer =
   | { readonly kind: 'video' };
 
 export class StartOverlays extends ChangeNotifier {
-  layer: StartLayer | null = null;
+  private _layer: StartLayer | null = null;
   private settle: (() => void) | null = null;
   private timer: Timer | null = null;
   private alive = true;
 
+  get layer(): StartLayer | null {
+    return this._layer;
+  }
+
   /** The back action is refused while a layer shows. */
   get blocksBack(): boolean {
-    return this.layer !== null;
+    return this._layer !== null;
   }
 
   /** The back action over a layer: only the versus screen and the clip give way to it, and the match goes on. */
   back(): void {
-    if (this.layer?.kind === 'versus' || this.layer?.kind === 'video') this.close();
+    if (this._layer?.kind === 'versus' || this._layer?.kind === 'video') this.close();
   }
 
   async tutorial(): Promise<void> {
@@ -44,7 +48,7 @@ export class StartOverlays extends ChangeNotifier {
   }
 
   closeSearch(): void {
-    if (this.layer?.kind === 'search') this.close();
+    if (this._layer?.kind === 'search') this.close();
   }
 
   noOpponent(offline = false): Promise<void> {
@@ -67,7 +71,7 @@ export class StartOverlays extends ChangeNotifier {
 
   /** The layer's button; the preparation overlay has none. */
   next(): void {
-    if (this.layer !== null && this.layer.kind !== 'search' && this.layer.kind !== 'prepare') this.close();
+    if (this._layer !== null && this._layer.kind !== 'search' && this._layer.kind !== 'prepare') this.close();
   }
 
   start(): void {}
@@ -85,7 +89,7 @@ export class StartOverlays extends ChangeNotifier {
 
   private show(layer: StartLayer, ms: number | null, resolve: (() => void) | null = null): void {
     this.close();
-    this.layer = layer;
+    this._layer = layer;
     this.settle = resolve;
     if (ms !== null) this.timer = clock().setTimeout(() => this.close(), ms);
     if (this.alive) this.notifyListeners();
@@ -96,8 +100,8 @@ export class StartOverlays extends ChangeNotifier {
     this.timer = null;
     const settle = this.settle;
     this.settle = null;
-    const had = this.layer !== null;
-    this.layer = null;
+    const had = this._layer !== null;
+    this._layer = null;
     if (had && this.alive) this.notifyListeners();
     settle?.();
   }

@@ -29,9 +29,21 @@ const ERASER_FACTOR = 2.5;
 export class TauntDrawing extends ChangeNotifier {
   private list: TauntStroke[] = [];
   private current: TauntPoint[] = [];
-  color = TAUNT_PALETTE[0];
-  width = 4;
-  eraser = false;
+  private _color = TAUNT_PALETTE[0];
+  private _width = 4;
+  private _eraser = false;
+
+  get color() {
+    return this._color;
+  }
+
+  get width() {
+    return this._width;
+  }
+
+  get eraser() {
+    return this._eraser;
+  }
 
   get strokes(): readonly TauntStroke[] {
     return this.list;
@@ -47,23 +59,23 @@ export class TauntDrawing extends ChangeNotifier {
 
   /** The pen strokes are drawn with: the eraser is white and 2.5 times as wide. */
   get pen(): { color: number; width: number } {
-    return this.eraser ? { color: CARD_WHITE, width: ERASER_FACTOR * this.width } : { color: this.color, width: this.width };
+    return this._eraser ? { color: CARD_WHITE, width: ERASER_FACTOR * this._width } : { color: this._color, width: this._width };
   }
 
   chooseColor(color: number): void {
-    this.color = color;
-    this.eraser = false;
+    this._color = color;
+    this._eraser = false;
     this.notifyListeners();
   }
 
   /** Keeps the eraser as it is. */
   chooseWidth(width: number): void {
-    this.width = width;
+    this._width = width;
     this.notifyListeners();
   }
 
   toggleEraser(): void {
-    this.eraser = !this.eraser;
+    this._eraser = !this._eraser;
     this.notifyListeners();
   }
 

@@ -116,15 +116,39 @@ export function versusCards(player: VersusPlayer, replay: VersusReplay, ranks: V
 
 /** The entrance sequence; each flag only goes from false to true. */
 export class VersusState extends ChangeNotifier {
-  topIn = false;
-  bottomIn = false;
-  labelIn = false;
+  private _topIn = false;
+  private _bottomIn = false;
+  private _labelIn = false;
   /** The label's flash towards white, on for its 180 ms. */
-  flash = false;
-  ranksShown = false;
-  ready = false;
+  private _flash = false;
+  private _ranksShown = false;
+  private _ready = false;
   private readonly timers: Timer[] = [];
   private closed = false;
+
+  get topIn() {
+    return this._topIn;
+  }
+
+  get bottomIn() {
+    return this._bottomIn;
+  }
+
+  get labelIn() {
+    return this._labelIn;
+  }
+
+  get flash() {
+    return this._flash;
+  }
+
+  get ranksShown() {
+    return this._ranksShown;
+  }
+
+  get ready() {
+    return this._ready;
+  }
 
   constructor(private readonly onClose: () => void) {
     super();
@@ -141,31 +165,31 @@ export class VersusState extends ChangeNotifier {
       );
     at(VERSUS_TIMELINE.top, () => {
       haptic('heavy');
-      this.topIn = true;
+      this._topIn = true;
     });
     at(VERSUS_TIMELINE.bottom, () => {
       haptic('heavy');
-      this.bottomIn = true;
+      this._bottomIn = true;
     });
     at(VERSUS_TIMELINE.label, () => {
       haptic('heavy');
-      this.labelIn = true;
-      this.flash = true;
+      this._labelIn = true;
+      this._flash = true;
     });
     at(VERSUS_TIMELINE.label + 180, () => {
-      this.flash = false;
+      this._flash = false;
     });
     at(VERSUS_TIMELINE.ranks, () => {
-      this.ranksShown = true;
+      this._ranksShown = true;
     });
     at(VERSUS_TIMELINE.ready, () => {
-      this.ready = true;
+      this._ready = true;
     });
   }
 
   /** A tap anywhere: only once the start button has come in. */
   tapScreen(): void {
-    if (this.ready) this.go();
+    if (this._ready) this.go();
   }
 
   /** The start button answers at any time, even while still invisible. */

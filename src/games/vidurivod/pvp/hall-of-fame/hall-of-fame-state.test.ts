@@ -4,6 +4,7 @@ import { offlineBackend } from '../../collection/service/vidurivod-backend';
 import { VidurivodService } from '../../collection/service/vidurivod-service';
 import { HallOfFameState, type HallOfFameBackend, type HallOfFamePorts } from './hall-of-fame-state';
 import type { Json } from './hall-of-fame-rules';
+import { overlaySavedFields, type SavedFields } from '../../collection/service/saved-fields';
 
 const ATTACKS = {
   battles: [
@@ -17,12 +18,12 @@ interface Setup {
   pvp?: Partial<HallOfFameBackend>;
   tab?: number;
   answer?: boolean;
-  state?: Partial<VidurivodService['state']>;
+  state?: Partial<SavedFields>;
 }
 
 function setup({ pvp = {}, tab = 0, answer = true, state = {} }: Setup = {}) {
   const service = VidurivodService.resetForTest({ backend: offlineBackend });
-  Object.assign(service.state, { pvpPlayerName: 'Nachtschatten', pvpPlayerEmoji: '🦇', pvpAvatarId: 'avatar_05', ...state });
+  overlaySavedFields(service.state, { pvpPlayerName: 'Nachtschatten', pvpPlayerEmoji: '🦇', pvpAvatarId: 'avatar_05', ...state });
   const calls = {
     leaderboard: [] as (string | undefined)[],
     register: [] as string[][],

@@ -45,14 +45,38 @@ export interface HallOfFamePorts {
 export class HallOfFameState extends ChangeNotifier implements StateObject {
   private live = false;
   private _tab: number;
-  loading = true;
-  loadError = false;
-  battlesLoading = false;
-  assetsReady = false;
-  globalEntries: Json[] = [];
-  divisionEntries: Json[] = [];
+  private _loading = true;
+  private _loadError = false;
+  private _battlesLoading = false;
+  private _assetsReady = false;
+  private _globalEntries: Json[] = [];
+  private _divisionEntries: Json[] = [];
   private battles: Json[] = [];
   private readonly hidden = new Set<string>();
+
+  get loading() {
+    return this._loading;
+  }
+
+  get loadError() {
+    return this._loadError;
+  }
+
+  get battlesLoading() {
+    return this._battlesLoading;
+  }
+
+  get assetsReady() {
+    return this._assetsReady;
+  }
+
+  get globalEntries(): Json[] {
+    return this._globalEntries;
+  }
+
+  get divisionEntries(): Json[] {
+    return this._divisionEntries;
+  }
 
   constructor(
     private readonly ports: HallOfFamePorts,
@@ -70,7 +94,7 @@ export class HallOfFameState extends ChangeNotifier implements StateObject {
       .catch(() => undefined)
       .then(() => {
         if (!this.live) return;
-        this.assetsReady = true;
+        this._assetsReady = true;
         this.notifyListeners();
       });
   }
@@ -104,8 +128,8 @@ export class HallOfFameState extends ChangeNotifier implements StateObject {
   /** Reloads both leaderboards together, then the attacks. */
   async load(): Promise<void> {
     if (!this.live) return;
-    this.loading = true;
-    this.loadError = false;
+    this._loading = true;
+    this._loadError = false;
     this.notifyListeners();
     try {
       const division = divisionQueryName(this.service.state.zididuKP);
@@ -114,14 +138,14 @@ export class HallOfFameState extends ChangeNotifier implements StateObject {
         this.ports.pvp.getLeaderboard(LEADERBOARD_LIMIT, division),
       ]);
       if (!this.live) return;
-      if (global === null) this.loadError = true;
-      else this.globalEntries = objectList(global, 'entries');
-      if (own !== null) this.divisionEntries = objectList(own, 'entries');
+      if (global === null) this._loadError = true;
+      else this._globalEntries = objectList(global, 'entries');
+      if (own !== null) this._divisionEntries = objectList(own, 'entries');
     } catch {
       if (!this.live) return;
-      this.loadError = true;
+      this._loadError = true;
     }
-    this.loading = false;
+    this._loading = false;
     this.notifyListeners();
     void this.loadBattles();
   }
@@ -129,7 +153,7 @@ export class HallOfFameState extends ChangeNotifier implements StateObject {
   /** Reloads the attacks while the battle points are synced; a failure keeps the list. */
   async loadBattles(): Promise<void> {
     if (!this.live) return;
-    this.battlesLoading = true;
+    this._battlesLoading = true;
     this.notifyListeners();
     try {
       const answer = this.ports.pvp.getBattles();
@@ -145,7 +169,7 @@ export class HallOfFameState extends ChangeNotifier implements StateObject {
       // The previous list stays.
     }
     if (!this.live) return;
-    this.battlesLoading = false;
+    this._battlesLoading = false;
     this.notifyListeners();
   }
 

@@ -8,13 +8,14 @@ import { offlineBackend } from '../../collection/service/vidurivod-backend';
 import { VidurivodService } from '../../collection/service/vidurivod-service';
 import { HallOfFameState } from './hall-of-fame-state';
 import { OwnCard } from './own-card';
+import { overlaySavedFields, type SavedFields } from '../../collection/service/saved-fields';
 
 /** The German texts with their parameters filled in, as the tables would give them. */
 const tr: Tr = (_key, fallback, params) => (fallback ?? '').replace(/\{(\w+)\}/g, (_, k: string) => String(params?.[k] ?? ''));
 
-function card(state: Partial<VidurivodService['state']>) {
+function card(state: Partial<SavedFields>) {
   const service = VidurivodService.resetForTest({ backend: offlineBackend });
-  Object.assign(service.state, state);
+  overlaySavedFields(service.state, state);
   const hof = new HallOfFameState(
     {
       service,

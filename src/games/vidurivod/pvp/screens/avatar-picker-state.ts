@@ -82,26 +82,46 @@ export interface AvatarPickerPorts {
 }
 
 export class AvatarPickerState extends ChangeNotifier {
-  selected: string;
-  gender: Gender;
-  saving = false;
-  error: string | null = null;
+  private _selected: string;
+  private _gender: Gender;
+  private _saving = false;
+  private _error: string | null = null;
   /** The collection's pictures are still being fetched (a progress bar shows). */
-  loading = false;
+  private _loading = false;
   private alive = true;
+
+  get selected(): string {
+    return this._selected;
+  }
+
+  get gender(): Gender {
+    return this._gender;
+  }
+
+  get saving() {
+    return this._saving;
+  }
+
+  get error(): string | null {
+    return this._error;
+  }
+
+  get loading() {
+    return this._loading;
+  }
 
   constructor(private readonly p: AvatarPickerPorts) {
     super();
-    this.selected = p.current;
-    this.gender = !p.current.startsWith('boss_') && FEMALE_AVATARS.includes(p.current) ? 'f' : 'm';
+    this._selected = p.current;
+    this._gender = !p.current.startsWith('boss_') && FEMALE_AVATARS.includes(p.current) ? 'f' : 'm';
   }
 
   get list(): readonly string[] {
-    return this.gender === 'f' ? FEMALE_AVATARS : MALE_AVATARS;
+    return this._gender === 'f' ? FEMALE_AVATARS : MALE_AVATARS;
   }
 
   get changed(): boolean {
-    return this.selected !== this.p.current;
+    return this._selected !== this.p.current;
   }
 
   /** The tile's badge: "free", the price while locked, none once bought. */
@@ -112,13 +132,13 @@ export class AvatarPickerState extends ChangeNotifier {
   }
 
   setGender(gender: Gender): void {
-    this.gender = gender;
+    this._gender = gender;
     this.notifyListeners();
   }
 
   async tap(id: string): Promise<void> {
     if (this.p.isUnlocked(id)) {
-      this.selected = id;
+      this._selected = id;
       this.notifyListeners();
       return;
     }
@@ -127,20 +147,20 @@ export class AvatarPickerState extends ChangeNotifier {
     if (!this.alive || answer !== 'buy') return;
     if (!this.p.spendKnochen(price, AVATAR_BUY_REASON, id)) return;
     this.p.unlock(id);
-    this.selected = id;
+    this._selected = id;
     this.notifyListeners();
   }
 
   /** true once the caller's confirmation succeeded. */
   async confirm(): Promise<boolean> {
-    this.saving = true;
-    this.error = null;
+    this._saving = true;
+    this._error = null;
     this.notifyListeners();
-    const ok = await this.p.confirm(this.selected);
+    const ok = await this.p.confirm(this._selected);
     if (!this.alive) return false;
     if (!ok) {
-      this.saving = false;
-      this.error = CONFIRM_FAILED_TEXT;
+      this._saving = false;
+      this._error = CONFIRM_FAILED_TEXT;
       this.notifyListeners();
     }
     return ok;
@@ -149,14 +169,14 @@ export class AvatarPickerState extends ChangeNotifier {
   /** Waits for the collection's pictures when they are not there yet; the bar goes whatever the outcome. */
   start(): void {
     if (this.p.ensureAssets === undefined || this.p.assetsReady?.() !== false) return;
-    this.loading = true;
+    this._loading = true;
     this.notifyListeners();
     void this.p
       .ensureAssets()
       .catch(() => undefined)
       .then(() => {
         if (!this.alive) return;
-        this.loading = false;
+        this._loading = false;
         this.notifyListeners();
       });
   }

@@ -60,22 +60,26 @@ export interface DissPickerPorts {
 }
 
 export class DissPickerState extends ChangeNotifier {
-  pending: string | null;
+  private _pending: string | null;
   private alive = true;
+
+  get pending(): string | null {
+    return this._pending;
+  }
 
   constructor(private readonly p: DissPickerPorts) {
     super();
-    this.pending = p.active;
+    this._pending = p.active;
   }
 
   get changed(): boolean {
-    return this.pending !== this.p.active;
+    return this._pending !== this.p.active;
   }
 
   async tap(id: string): Promise<void> {
-    if (this.pending === id) return this.clear();
+    if (this._pending === id) return this.clear();
     if (this.p.isUnlocked(id)) {
-      this.pending = id;
+      this._pending = id;
       this.notifyListeners();
       return;
     }
@@ -83,19 +87,19 @@ export class DissPickerState extends ChangeNotifier {
     if (!this.alive || answer !== 'buy') return;
     if (!this.p.spendKnochen(DISS_PICTURE_PRICE, DISS_BUY_REASON, id)) return;
     this.p.unlock(id);
-    this.pending = id;
+    this._pending = id;
     this.notifyListeners();
   }
 
   /** The switch-off bar: the same as tapping the chosen picture again. */
   clear(): void {
-    this.pending = null;
+    this._pending = null;
     this.notifyListeners();
   }
 
   apply(): void {
-    if (this.pending === null) this.p.deactivate();
-    else this.p.activate(this.pending);
+    if (this._pending === null) this.p.deactivate();
+    else this.p.activate(this._pending);
   }
 
   start(): void {}

@@ -62,80 +62,104 @@ export function clampMotto(text: string): string {
 }
 
 export class ProfileFormState extends ChangeNotifier {
-  name = '';
-  motto: string;
-  checking = false;
-  nameOk = false;
-  nameReaction: Reaction | null = null;
-  mottoReaction: Reaction | null = null;
+  private _name = '';
+  private _motto: string;
+  private _checking = false;
+  private _nameOk = false;
+  private _nameReaction: Reaction | null = null;
+  private _mottoReaction: Reaction | null = null;
   private serial = 0;
   private mottoTimer: Timer | null = null;
   private alive = true;
 
+  get name() {
+    return this._name;
+  }
+
+  get motto(): string {
+    return this._motto;
+  }
+
+  get checking() {
+    return this._checking;
+  }
+
+  get nameOk() {
+    return this._nameOk;
+  }
+
+  get nameReaction(): Reaction | null {
+    return this._nameReaction;
+  }
+
+  get mottoReaction(): Reaction | null {
+    return this._mottoReaction;
+  }
+
   constructor(private readonly p: ProfileFormPorts) {
     super();
     // The stored motto is filled in without a reaction.
-    this.motto = clampMotto(p.stored.motto);
+    this._motto = clampMotto(p.stored.motto);
     this.restoreStoredName();
   }
 
   /** A returning player's stored name, accepted, whenever the field is empty. */
   restoreStoredName(): void {
     const stored = this.p.stored.name.trim();
-    if (!this.p.stored.registered || stored === '' || this.name !== '') return;
-    this.name = stored;
-    this.nameOk = true;
+    if (!this.p.stored.registered || stored === '' || this._name !== '') return;
+    this._name = stored;
+    this._nameOk = true;
     this.react('name', this.p.tr('pvp_profile.reaction.existing_name', '✓ Dein bestehender Name — einfach bestätigen'), true);
   }
 
   setName(text: string): void {
-    this.name = [...text.replace(/[\r\n]/g, '')].slice(0, NAME_MAX).join('');
-    this.nameOk = false;
-    this.nameReaction = null;
+    this._name = [...text.replace(/[\r\n]/g, '')].slice(0, NAME_MAX).join('');
+    this._nameOk = false;
+    this._nameReaction = null;
     this.notifyListeners();
   }
 
   async checkName(): Promise<void> {
-    const name = this.name.trim();
+    const name = this._name.trim();
     const tr = this.p.tr;
     if ([...name].length < 2) {
-      this.nameOk = false;
+      this._nameOk = false;
       this.react('name', tr('pvp_profile.reaction.name_too_short', '✗ Name muss mind. 2 Zeichen haben.'), false);
       return;
     }
     if (this.p.stored.registered && name === this.p.stored.name) {
-      this.nameOk = true;
+      this._nameOk = true;
       this.react('name', tr('pvp_profile.reaction.existing_name', '✓ Your existing name — just confirm'), true);
       return;
     }
     const serverError = tr('pvp_profile.reaction.server_error', '✗ Server unreachable — try again later.');
     const ok = NAME_OK.map((text, i) => tr(`pvp_profile.reaction.name_ok.${i + 1}`, text));
     const taken = NAME_TAKEN.map((text, i) => tr(`pvp_profile.reaction.name_taken.${i + 1}`, text));
-    this.checking = true;
-    this.nameOk = false;
-    this.nameReaction = null;
+    this._checking = true;
+    this._nameOk = false;
+    this._nameReaction = null;
     this.notifyListeners();
     const free = await this.p.checkName(name);
     if (!this.alive) return;
-    this.checking = false;
+    this._checking = false;
     // A name typed during the check is not the one the answer is about.
-    if (this.name.trim() !== name) {
+    if (this._name.trim() !== name) {
       this.notifyListeners();
       return;
     }
-    this.nameOk = free === true;
+    this._nameOk = free === true;
     this.react('name', free === true ? this.p.random.pick(ok) : free === false ? this.p.random.pick(taken) : serverError, free === true);
   }
 
   setMotto(text: string): void {
-    this.motto = clampMotto(text);
+    this._motto = clampMotto(text);
     this.notifyListeners();
     this.mottoTimer?.cancel();
     this.mottoTimer = clock().setTimeout(() => {
       this.mottoTimer = null;
       if (!this.alive) return;
-      if ([...this.motto.trim()].length < 4) {
-        this.mottoReaction = null;
+      if ([...this._motto.trim()].length < 4) {
+        this._mottoReaction = null;
         this.notifyListeners();
         return;
       }
@@ -146,9 +170,9 @@ export class ProfileFormState extends ChangeNotifier {
 
   /** The avatar picker's confirmation: registered first, stored only on the backend's yes. */
   async register(avatarId: string): Promise<boolean> {
-    const name = this.name.trim();
-    if (name === '' || !this.nameOk) return false;
-    const motto = this.motto.trim();
+    const name = this._name.trim();
+    if (name === '' || !this._nameOk) return false;
+    const motto = this._motto.trim();
     const emoji = this.p.stored.emoji;
     const done = await this.p.registerPlayer(name, emoji, avatarId, motto);
     if (done !== true) return false;
@@ -167,8 +191,8 @@ export class ProfileFormState extends ChangeNotifier {
 
   private react(field: 'name' | 'motto', text: string, positive: boolean): void {
     const reaction = { text, positive, serial: ++this.serial };
-    if (field === 'name') this.nameReaction = reaction;
-    else this.mottoReaction = reaction;
+    if (field === 'name') this._nameReaction = reaction;
+    else this._mottoReaction = reaction;
     this.notifyListeners();
   }
 }

@@ -81,10 +81,10 @@ export class AdventureScreenState extends ChangeNotifier {
    * the frame the particle band moves (so it is painted where it now lies).
    */
   readonly particleFrames = new ChangeNotifier();
-  pulse = 1;
-  timeMs = 0;
+  private _pulse = 1;
+  private _timeMs = 0;
   /** The strip of the map the particle canvas covers; null until the map has a height. */
-  particleBand: ParticleBand | null = null;
+  private _particleBand: ParticleBand | null = null;
   private view: { top: number; height: number } | null = null;
   private alive = false;
   private visible = true;
@@ -96,6 +96,18 @@ export class AdventureScreenState extends ChangeNotifier {
   private fighting = false;
   private scrollPending = false;
   private particleSlot = -1;
+
+  get pulse() {
+    return this._pulse;
+  }
+
+  get timeMs() {
+    return this._timeMs;
+  }
+
+  get particleBand(): ParticleBand | null {
+    return this._particleBand;
+  }
 
   constructor(private readonly p: AdventurePorts) {
     super();
@@ -221,8 +233,8 @@ export class AdventureScreenState extends ChangeNotifier {
   }
 
   private frame(dtMs: number): void {
-    this.timeMs += dtMs;
-    this.pulse = this.p.still() ? 1 : pulseAt(this.timeMs);
+    this._timeMs += dtMs;
+    this._pulse = this.p.still() ? 1 : pulseAt(this._timeMs);
     const run = this.scroll;
     if (run !== null && this.scroller !== null) {
       run.elapsed += dtMs;
@@ -232,7 +244,7 @@ export class AdventureScreenState extends ChangeNotifier {
     }
     // Read before the listeners write their styles, so the read forces no style work.
     const moved = this.followBand();
-    const slot = Math.floor(this.timeMs / PARTICLE_FRAME_MS);
+    const slot = Math.floor(this._timeMs / PARTICLE_FRAME_MS);
     const picture = slot !== this.particleSlot;
     this.particleSlot = slot;
     if (picture) this.frames.notifyListeners();
@@ -254,9 +266,9 @@ export class AdventureScreenState extends ChangeNotifier {
     const s = this.scroller;
     if (s === null || s.viewHeight === 0) return false;
     this.view = { top: s.scrollTop, height: s.viewHeight };
-    const band = particleBandFor(this.view.top, this.view.height, s.maxScroll + this.view.height, this.particleBand);
-    if (band === this.particleBand) return false;
-    this.particleBand = band;
+    const band = particleBandFor(this.view.top, this.view.height, s.maxScroll + this.view.height, this._particleBand);
+    if (band === this._particleBand) return false;
+    this._particleBand = band;
     return true;
   }
 }

@@ -6,6 +6,7 @@ import { VidurivodDevice } from '../../../../test-support/vidurivod-fixtures';
 import { BossGeneratorState, decodeBase64, type BossScreenDialogs } from './boss-generator-state';
 import type { BossSteps } from './boss-run';
 import { GeneratedBossCard } from './generated-boss-card';
+import { overlaySavedFields } from '../../collection/service/saved-fields';
 
 const JPEG_BASE64 = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0));
 
@@ -52,7 +53,7 @@ const settle = async () => {
 describe("the generator screen's state over the collection", () => {
   it("takes the photo from the view's file input, stores the card with its decoded picture and charges 250", async () => {
     const service = await device.start();
-    service.state.knochen = 400;
+    overlaySavedFields(service.state, { knochen: 400 });
     const slow = slowSteps();
     const state = new BossGeneratorState(service, dialogs, slow.steps);
     state.start();
@@ -74,7 +75,7 @@ describe("the generator screen's state over the collection", () => {
 
   it('a picker closed without a photo leaves the intro and the balance', async () => {
     const service = await device.start();
-    service.state.knochen = 400;
+    overlaySavedFields(service.state, { knochen: 400 });
     const state = new BossGeneratorState(service, dialogs, slowSteps().steps);
     state.start();
     state.generate('camera');
@@ -88,7 +89,7 @@ describe("the generator screen's state over the collection", () => {
 
   it('a boss that arrives after the screen closed is stored and announced by a toast', async () => {
     const service = await device.start();
-    service.state.knochen = 400;
+    overlaySavedFields(service.state, { knochen: 400 });
     const slow = slowSteps();
     const state = new BossGeneratorState(service, dialogs, slow.steps);
     state.start();

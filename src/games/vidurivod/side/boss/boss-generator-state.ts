@@ -79,10 +79,14 @@ export class BossGeneratorState extends ChangeNotifier {
   readonly run: BossRun;
   readonly animations = new RevealAnimations();
   /** Set while the view should open its file picker. */
-  pickRequest: PhotoSource | null = null;
+  private _pickRequest: PhotoSource | null = null;
   private pickDone: ((photo: Blob | null) => void) | null = null;
   private chimeTimer: { cancel(): void } | null = null;
   private offRun: (() => void) | null = null;
+
+  get pickRequest(): PhotoSource | null {
+    return this._pickRequest;
+  }
 
   constructor(
     service: VidurivodService,
@@ -129,7 +133,7 @@ export class BossGeneratorState extends ChangeNotifier {
   photoPicked(photo: Blob | null): void {
     const done = this.pickDone;
     this.pickDone = null;
-    this.pickRequest = null;
+    this._pickRequest = null;
     done?.(photo);
     this.notifyListeners();
   }
@@ -138,7 +142,7 @@ export class BossGeneratorState extends ChangeNotifier {
     this.photoPicked(null);
     return new Promise((resolve) => {
       this.pickDone = resolve;
-      this.pickRequest = source;
+      this._pickRequest = source;
       this.notifyListeners();
     });
   }

@@ -35,7 +35,7 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
     // The compositor moves every layer and the burst's dots: the main thread draws no frame of the reveal.
     const layers = { view: view.current, content: content.current, banner: banner.current, flash: flash.current, burst: burst.current };
     const motion = new RevealMotion(layers, () => animations.timeline());
-    animations.compositorOnly = true;
+    animations.setCompositorOnly(true);
     animations.setPainter(() => motion.follow());
     return () => {
       animations.setPainter(null);

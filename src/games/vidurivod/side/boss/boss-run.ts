@@ -69,16 +69,44 @@ const isTimeout = (error: unknown): boolean => {
 
 /** The generator screen's state without a view: read by the screen, stepped by its buttons. */
 export class BossRun extends ChangeNotifier {
-  stage: BossStage = 'intro';
-  card: GeneratedBossCard | null = null;
-  picturePath: string | null = null;
+  private _stage: BossStage = 'intro';
+  private _card: GeneratedBossCard | null = null;
+  private _picturePath: string | null = null;
   /** The current run's photo; only in memory, dropped when the run has no more use for it. */
-  photo: Blob | null = null;
-  name = '';
-  attemptIndex = 0;
-  loadingStep = 0;
+  private _photo: Blob | null = null;
+  private _name = '';
+  private _attemptIndex = 0;
+  private _loadingStep = 0;
   private open = true;
   private running = false;
+
+  get stage(): BossStage {
+    return this._stage;
+  }
+
+  get card(): GeneratedBossCard | null {
+    return this._card;
+  }
+
+  get picturePath(): string | null {
+    return this._picturePath;
+  }
+
+  get photo(): Blob | null {
+    return this._photo;
+  }
+
+  get name() {
+    return this._name;
+  }
+
+  get attemptIndex() {
+    return this._attemptIndex;
+  }
+
+  get loadingStep() {
+    return this._loadingStep;
+  }
 
   constructor(private readonly ports: BossRunPorts) {
     super();
@@ -115,30 +143,30 @@ export class BossRun extends ChangeNotifier {
 
   /** "NOCHMAL VERSUCHEN": the failed run was refunded, so this one is paid like a new one. */
   async retry(): Promise<void> {
-    if (this.running || (this.stage !== 'error' && this.stage !== 'errorTimeout')) return;
-    if (this.photo === null) return this.reset();
-    await this.paidRun(this.photo, this.name);
+    if (this.running || (this._stage !== 'error' && this._stage !== 'errorTimeout')) return;
+    if (this._photo === null) return this.reset();
+    await this.paidRun(this._photo, this._name);
   }
 
   /** Back to the start: the card and the photo are forgotten. */
   reset(): void {
-    this.card = null;
-    this.picturePath = null;
-    if (!this.running) this.photo = null;
-    this.loadingStep = 0;
+    this._card = null;
+    this._picturePath = null;
+    if (!this.running) this._photo = null;
+    this._loadingStep = 0;
     this.show('intro');
   }
 
   /** The screen went; a run under way goes on and announces its outcome. */
   detach(): void {
     this.open = false;
-    if (!this.running) this.photo = null;
+    if (!this.running) this._photo = null;
   }
 
   private async paidRun(photo: Blob, name: string): Promise<void> {
     if (!this.ports.wallet.spendKnochen(BOSS_PRICE, 'boss_gen')) return this.show('noKnochen');
-    this.name = name;
-    this.photo = photo;
+    this._name = name;
+    this._photo = photo;
     await this.runGeneration(photo, name, { paid: true, refunded: false });
   }
 
@@ -147,8 +175,8 @@ export class BossRun extends ChangeNotifier {
     try {
       this.ports.haptic('medium');
       for (let attempt = 1; attempt <= 2; attempt++) {
-        this.attemptIndex = attempt - 1;
-        this.loadingStep = 1;
+        this._attemptIndex = attempt - 1;
+        this._loadingStep = 1;
         this.show('loading');
         const outcome = await this.attempt(photo, name);
         if (outcome === 'stored') return;
@@ -158,8 +186,8 @@ export class BossRun extends ChangeNotifier {
     } finally {
       this.running = false;
       // The photo stays only while an error view offers the retry on an open screen.
-      const retryable = this.open && (this.stage === 'error' || this.stage === 'errorTimeout');
-      if (!retryable) this.photo = null;
+      const retryable = this.open && (this._stage === 'error' || this._stage === 'errorTimeout');
+      if (!retryable) this._photo = null;
     }
   }
 
@@ -167,7 +195,7 @@ export class BossRun extends ChangeNotifier {
     try {
       const sessionId = await this.ports.steps.generateStep1(photo, this.ports.language(), name);
       if (sessionId === null) return 'failed';
-      this.loadingStep = 2;
+      this._loadingStep = 2;
       this.notifyListeners();
       const card = await this.ports.steps.generateStep2(sessionId);
       if (card === null) return 'failed';
@@ -191,8 +219,8 @@ export class BossRun extends ChangeNotifier {
       this.ports.announce('stored', card.name);
       return;
     }
-    this.card = card;
-    this.picturePath = path;
+    this._card = card;
+    this._picturePath = path;
     this.show('reveal');
     this.ports.haptic('heavy');
     this.ports.revealed();
@@ -205,14 +233,14 @@ export class BossRun extends ChangeNotifier {
       this.ports.wallet.addKnochen(BOSS_PRICE);
     }
     if (!this.open) {
-      if (refund) this.ports.announce('refunded', this.name);
+      if (refund) this.ports.announce('refunded', this._name);
       return;
     }
     this.show(stage);
   }
 
   private show(stage: BossStage): void {
-    this.stage = stage;
+    this._stage = stage;
     this.notifyListeners();
   }
 }

@@ -19,9 +19,13 @@ export const BANNER_DELAY_MS = 700;
 
 /** A value running from 0 to 1 (or back) over its duration. */
 export class Controller {
-  value = 0;
+  private _value = 0;
   private direction: 1 | -1 | 0 = 0;
   private onEnd: (() => void) | null = null;
+
+  get value() {
+    return this._value;
+  }
 
   constructor(readonly durationMs: number) {}
 
@@ -30,7 +34,7 @@ export class Controller {
   }
 
   forward(from = 0, onEnd: (() => void) | null = null): void {
-    this.value = from;
+    this._value = from;
     this.direction = 1;
     this.onEnd = onEnd;
   }
@@ -40,21 +44,21 @@ export class Controller {
     this.onEnd = null;
   }
 
-  stop(to = this.value): void {
-    this.value = to;
+  stop(to = this._value): void {
+    this._value = to;
     this.direction = 0;
   }
 
   tick(dtMs: number): void {
     // A frame that restarts the ticker reports no time; it must not end a run that starts at its edge.
     if (this.direction === 0 || !(dtMs > 0)) return;
-    const next = this.value + (this.direction * dtMs) / this.durationMs;
+    const next = this._value + (this.direction * dtMs) / this.durationMs;
     const ended = this.direction === 1 ? next >= 1 : next <= 0;
     if (!ended) {
-      this.value = next;
+      this._value = next;
       return;
     }
-    this.value = this.direction === 1 ? 1 : 0;
+    this._value = this.direction === 1 ? 1 : 0;
     this.direction = 0;
     const done = this.onEnd;
     this.onEnd = null;
@@ -148,11 +152,20 @@ export class RevealAnimations {
    * first frame (where the reveal's time starts) the ticker stops, and
    * game-clock timers start the banner and end the reveal.
    */
-  compositorOnly = false;
+  private _compositorOnly = false;
+
+  get compositorOnly() {
+    return this._compositorOnly;
+  }
 
   constructor(private readonly ticker: FrameTicker = FrameTicker.instance) {}
 
   /** The view's one per-frame write; it reads the values and touches no React state. */
+  /** Whether the compositor moves every layer, so the ticker draws no frames for them. */
+  setCompositorOnly(on: boolean): void {
+    this._compositorOnly = on;
+  }
+
   setPainter(painter: ((frame: RevealFrame) => void) | null): void {
     this.painter = painter;
     if (painter !== null) painter(this.frame);
@@ -232,7 +245,7 @@ export class RevealAnimations {
     for (const c of this.all) c.tick(dtMs);
     this.painter?.(this.frame);
     if (bursting) this.burstFrames.notifyListeners();
-    if (this.compositorOnly || !this.framed.some((c) => c.moving)) this.stopTicking();
+    if (this._compositorOnly || !this.framed.some((c) => c.moving)) this.stopTicking();
   }
 
   get frame(): RevealFrame {

@@ -40,14 +40,34 @@ export interface MarkerToolPorts {
  * polygons, six of them make the spot list it prints and copies. Nothing is saved.
  */
 export class MarkerToolState extends ChangeNotifier {
-  closed: Point[][] = [];
-  current: Point[] = [];
-  status: string | null = null;
-  picture: LoadedPicture | null = null;
+  private _closed: Point[][] = [];
+  private _current: Point[] = [];
+  private _status: string | null = null;
+  private _picture: LoadedPicture | null = null;
   /** The picture could not be loaded: the tool says so instead of waiting. */
-  missing = false;
+  private _missing = false;
   private area: Size = { width: 0, height: 0 };
   private live = false;
+
+  get closed(): Point[][] {
+    return this._closed;
+  }
+
+  get current(): Point[] {
+    return this._current;
+  }
+
+  get status(): string | null {
+    return this._status;
+  }
+
+  get picture(): LoadedPicture | null {
+    return this._picture;
+  }
+
+  get missing() {
+    return this._missing;
+  }
 
   constructor(private readonly p: MarkerToolPorts) {
     super();
@@ -62,32 +82,32 @@ export class MarkerToolState extends ChangeNotifier {
   }
 
   get loaded(): boolean {
-    return this.picture !== null;
+    return this._picture !== null;
   }
 
   get allDone(): boolean {
-    return this.closed.length >= MARKER_SPOTS && this.current.length === 0;
+    return this._closed.length >= MARKER_SPOTS && this._current.length === 0;
   }
 
   /** The lemming being marked: the closed count, plus one while points are in progress. */
   get spotNumber(): number {
-    return this.closed.length + (this.current.length > 0 ? 1 : 0);
+    return this._closed.length + (this._current.length > 0 ? 1 : 0);
   }
 
   get anyMarked(): boolean {
-    return this.closed.length > 0 || this.current.length > 0;
+    return this._closed.length > 0 || this._current.length > 0;
   }
 
   get canClose(): boolean {
-    return this.current.length >= MIN_POINTS;
+    return this._current.length >= MIN_POINTS;
   }
 
   get code(): string {
-    return spotsCode(this.closed);
+    return spotsCode(this._closed);
   }
 
   get rect(): Rect {
-    return containRect(this.area, this.picture);
+    return containRect(this.area, this._picture);
   }
 
   start(): void {
@@ -97,8 +117,8 @@ export class MarkerToolState extends ChangeNotifier {
       .catch(() => null)
       .then((picture) => {
         if (!this.live) return;
-        this.picture = picture;
-        this.missing = picture === null;
+        this._picture = picture;
+        this._missing = picture === null;
         this.notifyListeners();
       });
   }
@@ -115,42 +135,42 @@ export class MarkerToolState extends ChangeNotifier {
 
   /** A touch-down at `point` of the picture area. */
   tap(point: Point): void {
-    if (!this.loaded || this.allDone || this.closed.length >= MARKER_SPOTS) return;
+    if (!this.loaded || this.allDone || this._closed.length >= MARKER_SPOTS) return;
     const uv = toPictureRelative(this.rect, point);
     if (uv.x < 0 || uv.x > 1 || uv.y < 0 || uv.y > 1) return;
-    this.current = [...this.current, uv];
+    this._current = [...this._current, uv];
     this.p.haptic('medium');
     this.notifyListeners();
   }
 
   close(): void {
     if (!this.canClose) return;
-    this.closed = [...this.closed, this.current];
-    this.current = [];
+    this._closed = [...this._closed, this._current];
+    this._current = [];
     this.p.haptic('heavy');
     this.notifyListeners();
   }
 
   undo(): void {
-    this.status = null;
-    if (this.current.length > 0) this.current = this.current.slice(0, -1);
-    else if (this.closed.length > 0) {
-      this.current = this.closed[this.closed.length - 1]!;
-      this.closed = this.closed.slice(0, -1);
+    this._status = null;
+    if (this._current.length > 0) this._current = this._current.slice(0, -1);
+    else if (this._closed.length > 0) {
+      this._current = this._closed[this._closed.length - 1]!;
+      this._closed = this._closed.slice(0, -1);
     }
     this.notifyListeners();
   }
 
   deleteAll(): void {
-    this.closed = [];
-    this.current = [];
+    this._closed = [];
+    this._current = [];
     this.notifyListeners();
   }
 
   async copy(message: string): Promise<void> {
     if (!this.allDone) return;
     await this.p.copyText(this.code);
-    this.status = message;
+    this._status = message;
     this.p.haptic('heavy');
     this.notifyListeners();
   }

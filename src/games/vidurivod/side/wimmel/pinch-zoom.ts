@@ -19,26 +19,38 @@ interface Gesture {
  * of the area; the view applies `translate(x, y) scale(scale)` from the top left.
  */
 export class PinchZoom extends ChangeNotifier {
-  scale = 1;
-  x = 0;
-  y = 0;
+  private _scale = 1;
+  private _x = 0;
+  private _y = 0;
   private area: Size = { width: 0, height: 0 };
   private readonly pointers = new Map<number, Point>();
   private gesture: Gesture | null = null;
 
+  get scale() {
+    return this._scale;
+  }
+
+  get x() {
+    return this._x;
+  }
+
+  get y() {
+    return this._y;
+  }
+
   setArea(area: Size): void {
     this.area = area;
-    this.set(this.scale, this.x, this.y);
+    this.set(this._scale, this._x, this._y);
   }
 
   /** The largest scale of either axis (both are the same here). */
   get maxAxisScale(): number {
-    return this.scale;
+    return this._scale;
   }
 
   /** The point of the unzoomed area that shows under `point`. */
   toScene(point: Point): Point {
-    return { x: (point.x - this.x) / this.scale, y: (point.y - this.y) / this.scale };
+    return { x: (point.x - this._x) / this._scale, y: (point.y - this._y) / this._scale };
   }
 
   /** Returns true when this is the only finger down: a tap candidate. */
@@ -72,9 +84,9 @@ export class PinchZoom extends ChangeNotifier {
 
   /** The mouse wheel zooms around the pointer. */
   wheel(point: Point, deltaY: number): void {
-    const scale = clamp(this.scale * Math.exp(-deltaY * WHEEL_FACTOR), MIN_ZOOM, MAX_ZOOM);
-    const sx = (point.x - this.x) / this.scale;
-    const sy = (point.y - this.y) / this.scale;
+    const scale = clamp(this._scale * Math.exp(-deltaY * WHEEL_FACTOR), MIN_ZOOM, MAX_ZOOM);
+    const sx = (point.x - this._x) / this._scale;
+    const sy = (point.y - this._y) / this._scale;
     this.set(scale, point.x - sx * scale, point.y - sy * scale);
   }
 
@@ -88,7 +100,7 @@ export class PinchZoom extends ChangeNotifier {
       this.gesture = null;
       return;
     }
-    const base = { scale: this.scale, x: this.x, y: this.y };
+    const base = { scale: this._scale, x: this._x, y: this._y };
     if (this.pointers.size >= 2) {
       const [a, b] = this.twoPointers();
       this.gesture = { base, start: a, pinchDistance: Math.max(1, distance(a, b)), pinchMid: midpoint(a, b) };
@@ -108,10 +120,10 @@ export class PinchZoom extends ChangeNotifier {
     // The zoomed picture always covers the area: no empty band on any side.
     const nx = clamp(x, this.area.width * (1 - s), 0);
     const ny = clamp(y, this.area.height * (1 - s), 0);
-    if (s === this.scale && nx === this.x && ny === this.y) return;
-    this.scale = s;
-    this.x = nx;
-    this.y = ny;
+    if (s === this._scale && nx === this._x && ny === this._y) return;
+    this._scale = s;
+    this._x = nx;
+    this._y = ny;
     this.notifyListeners();
   }
 }

@@ -87,10 +87,14 @@ export type WimmelBottom = 'claim' | 'locked' | 'done' | 'hint' | 'missed';
 export class WimmelGameState extends ChangeNotifier {
   readonly session: GameSession<WimmelConfig, WimmelState, WimmelCommand, WimmelEvent, WimmelHud>;
   readonly zoom = new PinchZoom();
-  picture: LoadedPicture | null = null;
+  private _picture: LoadedPicture | null = null;
   private area: Size = { width: 0, height: 0 };
   private live = false;
   private stopApp: (() => void) | null = null;
+
+  get picture(): LoadedPicture | null {
+    return this._picture;
+  }
 
   constructor(private readonly p: WimmelGamePorts) {
     super();
@@ -136,7 +140,7 @@ export class WimmelGameState extends ChangeNotifier {
 
   /** The picture's rectangle in the unzoomed area. */
   get rect(): Rect {
-    return containRect(this.area, this.picture);
+    return containRect(this.area, this._picture);
   }
 
   /** Where each found spot's mark sits, in area pixels before the zoom. */
@@ -162,7 +166,7 @@ export class WimmelGameState extends ChangeNotifier {
       .then((picture) => {
         // A picture that cannot be resolved leaves its size unknown: taps stay ignored.
         if (!this.live || picture === null) return;
-        this.picture = picture;
+        this._picture = picture;
         this.session.commandNow({ type: 'pictureLoaded' });
         this.notifyListeners();
       });

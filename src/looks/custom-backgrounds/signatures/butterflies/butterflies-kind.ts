@@ -173,8 +173,7 @@ export function butterfliesKind(): CustomKind {
   const kind: BackgroundKind<ButterflyFlight> = {
     create: (_args, random, size) => new ButterflyFlight(size.width, size.height, random),
     step: (flight, frame) => {
-      flight.width = frame.size.width;
-      flight.height = frame.size.height;
+      flight.resize(frame.size.width, frame.size.height);
       flight.step();
     },
     paint: (ctx, _size, flight) => paintButterflies(ctx, flight, flight.draw),

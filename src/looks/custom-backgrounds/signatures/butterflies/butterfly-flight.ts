@@ -105,16 +105,30 @@ export class ButterflyFlight {
   readonly butterflies: Butterfly[] = [];
   readonly dust: Dust[] = [];
 
+  get width(): number {
+    return this._width;
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  /** The canvas changed size; the butterflies keep their places. */
+  resize(width: number, height: number): void {
+    this._width = width;
+    this._height = height;
+  }
+
   constructor(
-    public width: number,
-    public height: number,
+    private _width: number,
+    private _height: number,
     private readonly random: RandomSource,
   ) {
     for (let i = 0; i < 7; i++) this.butterflies.push(this.create(true));
     const r = (a: number, b: number) => this.r(a, b);
     for (let i = 0; i < 35; i++) {
-      const x = r(0, width);
-      const y = r(0, height);
+      const x = r(0, _width);
+      const y = r(0, _height);
       const vx = r(-0.12, 0.12);
       const vy = r(-0.18, 0.03);
       const color = MOTE_COLORS[random.int(0, 4)];

@@ -85,11 +85,23 @@ export function buildFragments(name: string): Fragment[] {
 export class MemoryLeakScene {
   readonly fragments: Fragment[];
   readonly states: FragmentState[];
-  streams: DataStream[] = [];
-  leak = 0;
-  steps = 0;
+  private _streams: DataStream[] = [];
+  private _leak = 0;
+  private _steps = 0;
   private streamsWidth = -1;
   private readonly rng = new SeededRandom(99);
+
+  get streams(): DataStream[] {
+    return this._streams;
+  }
+
+  get leak() {
+    return this._leak;
+  }
+
+  get steps() {
+    return this._steps;
+  }
 
   constructor(name: string) {
     this.fragments = buildFragments(name);
@@ -108,7 +120,7 @@ export class MemoryLeakScene {
 
   /** Seconds into the current cycle. */
   get cycleTime(): number {
-    return (this.steps * STEP_S) % CYCLE_S;
+    return (this._steps * STEP_S) % CYCLE_S;
   }
 
   /** Builds the falling streams for a width; the same width keeps them. */
@@ -116,7 +128,7 @@ export class MemoryLeakScene {
     if (size.width === this.streamsWidth) return;
     this.streamsWidth = size.width;
     const r = this.rng;
-    this.streams = Array.from({ length: Math.floor(size.width / 18) }, () => ({
+    this._streams = Array.from({ length: Math.floor(size.width / 18) }, () => ({
       x: size.width * r.next(),
       y: -150 * r.next(),
       speed: 0.5 + 1.4 * r.next(),
@@ -127,12 +139,12 @@ export class MemoryLeakScene {
   }
 
   step(): void {
-    if (this.steps >= LAST_STEP) return;
-    this.steps += 1;
+    if (this._steps >= LAST_STEP) return;
+    this._steps += 1;
     const t = this.cycleTime;
     if (t < 0.1) for (const s of this.states) Object.assign(s, { opacity: 0, corruption: 0, dead: false, deadAt: 0 });
     const p = Math.min(1, Math.max(0, (t - 10) / 30));
-    this.leak = p;
+    this._leak = p;
     this.states.forEach((s, i) => {
       if (s.startAt > t) return;
       s.opacity = Math.min(1, s.opacity + 0.013);
@@ -148,7 +160,7 @@ export class MemoryLeakScene {
       if (s.dead) s.opacity = Math.min(1, Math.max(0, 1 - (t - s.deadAt) / 3));
     });
     const r = this.rng;
-    for (const d of this.streams) {
+    for (const d of this._streams) {
       d.y += d.speed;
       if (d.y > 1200) {
         d.y = -20 * d.speed;

@@ -32,10 +32,26 @@ const TRAIL = 14;
  */
 export class NaniteSwarm {
   readonly boids: Boid[] = [];
-  targetIndex = 0;
-  targetTimer = 0;
-  targetDuration = 80;
-  time = 0;
+  private _targetIndex = 0;
+  private _targetTimer = 0;
+  private _targetDuration = 80;
+  private _time = 0;
+
+  get targetIndex() {
+    return this._targetIndex;
+  }
+
+  get targetTimer() {
+    return this._targetTimer;
+  }
+
+  get targetDuration() {
+    return this._targetDuration;
+  }
+
+  get time() {
+    return this._time;
+  }
 
   constructor(
     readonly size: CanvasSize,
@@ -53,14 +69,14 @@ export class NaniteSwarm {
 
   step(): void {
     const { width: w, height: h } = this.size;
-    this.time += 0.032;
-    this.targetTimer += 1;
-    if (this.targetTimer >= this.targetDuration) {
-      this.targetTimer = 0;
-      this.targetIndex = (this.targetIndex + 1) % RALLY_POINTS.length;
-      this.targetDuration = 60 + Math.floor(this.random.next() * 60);
+    this._time += 0.032;
+    this._targetTimer += 1;
+    if (this._targetTimer >= this._targetDuration) {
+      this._targetTimer = 0;
+      this._targetIndex = (this._targetIndex + 1) % RALLY_POINTS.length;
+      this._targetDuration = 60 + Math.floor(this.random.next() * 60);
     }
-    const [fx, fy] = RALLY_POINTS[this.targetIndex];
+    const [fx, fy] = RALLY_POINTS[this._targetIndex];
     const rx = fx * w;
     const ry = fy * h;
     const boids = this.boids;

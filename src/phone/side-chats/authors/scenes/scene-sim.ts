@@ -20,12 +20,24 @@ export interface SceneOptions {
 
 export abstract class SceneSim extends ChangeNotifier {
   /** Game time this scene has run, in whole steps. */
-  elapsedMs = 0;
-  width = 0;
-  height = 0;
+  private _elapsedMs = 0;
+  private _width = 0;
+  private _height = 0;
   private readonly loop: FixedStepLoop;
   private ended = false;
   private gone = false;
+
+  get elapsedMs() {
+    return this._elapsedMs;
+  }
+
+  get width() {
+    return this._width;
+  }
+
+  get height() {
+    return this._height;
+  }
 
   constructor(private readonly sceneOptions: SceneOptions) {
     super();
@@ -42,8 +54,8 @@ export abstract class SceneSim extends ChangeNotifier {
 
   /** The canvas' size in CSS pixels; scenes that need a size wait for it. */
   layout(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
+    this._width = width;
+    this._height = height;
   }
 
   /** True once the end callback has fired. */
@@ -61,7 +73,7 @@ export abstract class SceneSim extends ChangeNotifier {
 
   private step(ms: number): void {
     if (this.gone) return;
-    this.elapsedMs += ms;
+    this._elapsedMs += ms;
     this.update(ms);
   }
 
@@ -84,8 +96,12 @@ export abstract class SceneSim extends ChangeNotifier {
 
 /** A clock that runs 0..1 once over `ms`, started when asked; stepped by its scene. */
 export class OnceClock {
-  value = 0;
+  private _value = 0;
   private running = false;
+
+  get value() {
+    return this._value;
+  }
 
   constructor(private readonly ms: number) {}
 
@@ -94,20 +110,20 @@ export class OnceClock {
   }
 
   get completed(): boolean {
-    return this.value >= 1;
+    return this._value >= 1;
   }
 
   run(): void {
-    if (this.value < 1) this.running = true;
+    if (this._value < 1) this.running = true;
   }
 
   /** Steps by `ms`; true on the step it completes. */
   step(ms: number): boolean {
     if (!this.running) return false;
     // Steps of a sixtieth add up a hair short of 1: count that as done.
-    this.value = Math.min(1, this.value + ms / this.ms);
-    if (this.value < 1 - 1e-9) return false;
-    this.value = 1;
+    this._value = Math.min(1, this._value + ms / this.ms);
+    if (this._value < 1 - 1e-9) return false;
+    this._value = 1;
     this.running = false;
     return true;
   }

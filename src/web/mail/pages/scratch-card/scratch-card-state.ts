@@ -172,11 +172,10 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
 
   private revealField(index: number): void {
     const field = this._fields[index];
-    if (field.isRevealed) return;
-    field.isRevealed = true;
+    if (!field.reveal()) return;
     this._revealedCount++;
     if (this._revealedCount === FIELD_COUNT) {
-      field.symbol = 'bone';
+      field.turnInto('bone');
       this.triggerTwist();
       return;
     }

@@ -18,14 +18,38 @@ export const REVEAL_PROGRESS = 0.55;
 export const REVEAL_POINTS = Math.ceil(REVEAL_PROGRESS * FULL_POINTS);
 
 export class ScratchField {
-  symbol: ScratchSymbol;
+  private _symbol: ScratchSymbol;
   /** In the order received; the coating painter erases along them. */
   readonly points: ScratchPoint[] = [];
-  isRevealed = false;
-  progress = 0;
+  private _isRevealed = false;
+  private _progress = 0;
+
+  get symbol(): ScratchSymbol {
+    return this._symbol;
+  }
+
+  get isRevealed() {
+    return this._isRevealed;
+  }
+
+  get progress() {
+    return this._progress;
+  }
 
   constructor(symbol: ScratchSymbol) {
-    this.symbol = symbol;
+    this._symbol = symbol;
+  }
+
+  /** Marks the field revealed; false when it already was. */
+  reveal(): boolean {
+    if (this._isRevealed) return false;
+    this._isRevealed = true;
+    return true;
+  }
+
+  /** The card's twist: the last field always shows the bone. */
+  turnInto(symbol: ScratchSymbol): void {
+    this._symbol = symbol;
   }
 
   /**
@@ -33,10 +57,10 @@ export class ScratchField {
    * reveal threshold. A revealed field takes nothing.
    */
   scratch(point: ScratchPoint): boolean {
-    if (this.isRevealed) return false;
+    if (this._isRevealed) return false;
     this.points.push(point);
-    this.progress = Math.min(this.points.length / FULL_POINTS, 1);
-    return this.progress >= REVEAL_PROGRESS;
+    this._progress = Math.min(this.points.length / FULL_POINTS, 1);
+    return this._progress >= REVEAL_PROGRESS;
   }
 }
 

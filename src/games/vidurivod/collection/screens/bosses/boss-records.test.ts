@@ -3,6 +3,7 @@ import { bossRecord } from '../../../../../test-support/vidurivod-fixtures';
 import { ScreenRig, settle } from '../test/screen-fakes';
 import { bossTile, GeneratedBossCard, parseRarityStr, shareText } from './boss-records';
 import { isBossPicturePath } from './boss-picture';
+import { overlaySavedFields } from '../../service/saved-fields';
 
 describe('own boss cards', () => {
   let rig: ScreenRig;
@@ -53,8 +54,7 @@ describe('own boss cards', () => {
 
   it("the generator's way back lands on the own-boss view; leaving it keeps the view", async () => {
     rig = await new ScreenRig().open((s) => {
-      s.state.vidurivodIntroSeen = true;
-      s.state.onboardingStep = 23;
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true, onboardingStep: 23 });
     });
     rig.state.showTab(1);
     await rig.state.openBossGenerator();
@@ -68,7 +68,7 @@ describe('own boss cards', () => {
   });
 
   it("the sets toggle clears its NEW mark once and for good; sort and view are the visit's own", async () => {
-    rig = await new ScreenRig().open((s) => (s.state.vidurivodIntroSeen = true));
+    rig = await new ScreenRig().open((s) => overlaySavedFields(s.state, { vidurivodIntroSeen: true }));
     rig.state.selectCollSort(2);
     rig.state.selectCollView(1);
     rig.state.selectCollView(0);

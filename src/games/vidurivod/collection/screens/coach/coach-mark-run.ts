@@ -43,9 +43,17 @@ export type CoachPhase = 'focusing' | 'shown' | 'unfocusing' | 'done';
  * a target can be found when the run turns to it, and when a shown one goes.
  */
 export class CoachMarkRun extends ChangeNotifier {
-  index = 0;
-  phase: CoachPhase = 'focusing';
+  private _index = 0;
+  private _phase: CoachPhase = 'focusing';
   private timer: Timer | null = null;
+
+  get index() {
+    return this._index;
+  }
+
+  get phase(): CoachPhase {
+    return this._phase;
+  }
 
   constructor(
     readonly request: CoachMarkRequest,
@@ -56,7 +64,7 @@ export class CoachMarkRun extends ChangeNotifier {
   }
 
   get target(): CoachTarget | null {
-    return this.phase === 'done' ? null : (this.request.targets[this.index] ?? null);
+    return this._phase === 'done' ? null : (this.request.targets[this._index] ?? null);
   }
 
   /** Turns to the first target. */
@@ -66,20 +74,20 @@ export class CoachMarkRun extends ChangeNotifier {
 
   /** A tap on the cut-out: let go of the target, then the next one or the finish. */
   tapCutout(): void {
-    if (this.phase === 'done' || this.phase === 'unfocusing') return;
+    if (this._phase === 'done' || this._phase === 'unfocusing') return;
     this.timer?.cancel();
-    this.phase = 'unfocusing';
+    this._phase = 'unfocusing';
     this.notifyListeners();
     this.timer = this.clock.setTimeout(() => {
       this.timer = null;
-      if (this.index + 1 < this.request.targets.length) this.turnTo(this.index + 1);
+      if (this._index + 1 < this.request.targets.length) this.turnTo(this._index + 1);
       else this.end('finish');
     }, COACH_FOCUS_MS);
   }
 
   /** The highlighted control went away. */
   targetGone(): void {
-    if (this.phase === 'done') return;
+    if (this._phase === 'done') return;
     this.end('skip');
   }
 
@@ -87,7 +95,7 @@ export class CoachMarkRun extends ChangeNotifier {
   cancel(): void {
     this.timer?.cancel();
     this.timer = null;
-    this.phase = 'done';
+    this._phase = 'done';
   }
 
   override dispose(): void {
@@ -96,18 +104,18 @@ export class CoachMarkRun extends ChangeNotifier {
   }
 
   private turnTo(index: number): void {
-    this.index = index;
+    this._index = index;
     const target = this.request.targets[index];
     if (target === undefined || !this.findTarget(target.key)) {
       this.end('finish');
       return;
     }
-    this.phase = 'focusing';
+    this._phase = 'focusing';
     this.notifyListeners();
     this.timer = this.clock.setTimeout(() => {
       this.timer = null;
-      if (this.phase !== 'focusing') return;
-      this.phase = 'shown';
+      if (this._phase !== 'focusing') return;
+      this._phase = 'shown';
       this.notifyListeners();
     }, COACH_FOCUS_MS);
   }
@@ -115,7 +123,7 @@ export class CoachMarkRun extends ChangeNotifier {
   private end(how: 'finish' | 'skip'): void {
     this.timer?.cancel();
     this.timer = null;
-    this.phase = 'done';
+    this._phase = 'done';
     this.notifyListeners();
     if (how === 'finish') this.request.onFinish();
     else this.request.onSkip();

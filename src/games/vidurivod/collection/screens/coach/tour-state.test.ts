@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenRig, settle } from '../test/screen-fakes';
 import { COACH_FOCUS_MS } from './coach-mark-run';
 import { TOUR_KEYS } from './tour-state';
+import { overlaySavedFields } from '../../service/saved-fields';
 
 /** A control as the overlay sees it: in the document and laid out. */
 const laidOut = () => ({ isConnected: true, getBoundingClientRect: () => ({ width: 40, height: 40 }) }) as unknown as HTMLElement;
@@ -12,8 +13,7 @@ describe('the guided tour on the collection screen', () => {
 
   async function openAt(step: number) {
     rig = await new ScreenRig().open((s) => {
-      s.state.vidurivodIntroSeen = true;
-      s.state.onboardingStep = step;
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true, onboardingStep: step });
     });
     for (const key of Object.values(TOUR_KEYS)) rig.state.tour.targets.ref(key)(laidOut());
     return rig;

@@ -131,7 +131,11 @@ export class TourState {
   readonly targets = new CoachTargets();
   readonly phases: Record<PanelStep, number> = { 1: 0, 2: 0, 4: 0, 5: 0, 6: 0 };
   readonly shown = new Set<CoachMarkId>();
-  run: CoachMarkRun | null = null;
+  private _run: CoachMarkRun | null = null;
+
+  get run(): CoachMarkRun | null {
+    return this._run;
+  }
 
   constructor(
     private readonly host: TourHost,
@@ -184,7 +188,7 @@ export class TourState {
     const s = SPECS[id];
     const target: CoachTarget = { ...s, title: this.tr(s.titleKey, s.title), body: this.tr(s.bodyKey, s.body) };
     const guard = (fn: () => void) => () => {
-      this.run = null;
+      this._run = null;
       if (!this.host.mounted) return;
       fn();
       this.host.changed();
@@ -229,15 +233,15 @@ export class TourState {
   }
 
   private show(id: CoachMarkId): void {
-    this.run?.cancel();
+    this._run?.cancel();
     const run = new CoachMarkRun(this.request(id), (key) => this.targets.has(key), this.clock);
-    this.run = run;
+    this._run = run;
     this.host.changed();
     run.begin();
   }
 
   dispose(): void {
-    this.run?.cancel();
-    this.run = null;
+    this._run?.cancel();
+    this._run = null;
   }
 }

@@ -20,8 +20,12 @@ export interface DetailTourHost {
  */
 export class DetailTour {
   readonly targets = new CoachTargets();
-  run: CoachMarkRun | null = null;
+  private _run: CoachMarkRun | null = null;
   private coachShown = false;
+
+  get run(): CoachMarkRun | null {
+    return this._run;
+  }
 
   constructor(
     private readonly svc: VidurivodService,
@@ -87,13 +91,13 @@ export class DetailTour {
       (key) => this.targets.has(key),
       this.clock,
     );
-    this.run = run;
+    this._run = run;
     this.host.changed();
     run.begin();
   }
 
   private end(finished: boolean): void {
-    this.run = null;
+    this._run = null;
     if (!this.host.mounted) return;
     this.svc.setOnboardingStep(4);
     this.host.changed();
@@ -101,7 +105,7 @@ export class DetailTour {
   }
 
   dispose(): void {
-    this.run?.cancel();
-    this.run = null;
+    this._run?.cancel();
+    this._run = null;
   }
 }

@@ -42,11 +42,23 @@ export function progressFill(p: VidurivodLoadProgress): number | null {
 
 /** The loading gate's state: loading, then open or failed (with a retry); the quote advances on a timer. */
 export class LoadingGateState extends ChangeNotifier {
-  loading: boolean;
-  ok: boolean;
-  quoteIdx = 0;
+  private _loading: boolean;
+  private _ok: boolean;
+  private _quoteIdx = 0;
   private quoteTimer: Timer | null = null;
   private live = false;
+
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  get ok(): boolean {
+    return this._ok;
+  }
+
+  get quoteIdx() {
+    return this._quoteIdx;
+  }
 
   constructor(
     private readonly loader: VidurivodAssetLoader,
@@ -54,16 +66,16 @@ export class LoadingGateState extends ChangeNotifier {
   ) {
     super();
     // A gate opened after a successful sync shows its screen from the first frame.
-    this.loading = !loader.isReady;
-    this.ok = loader.isReady;
+    this._loading = !loader.isReady;
+    this._ok = loader.isReady;
   }
 
   start(): void {
     this.live = true;
-    this.quoteIdx = this.time.wallNow().getTime() % QUOTE_COUNT;
+    this._quoteIdx = this.time.wallNow().getTime() % QUOTE_COUNT;
     this.quoteTimer = this.time.setInterval(() => {
-      this.quoteIdx = (this.quoteIdx + 1) % QUOTE_COUNT;
-      if (this.loading) this.notifyListeners();
+      this._quoteIdx = (this._quoteIdx + 1) % QUOTE_COUNT;
+      if (this._loading) this.notifyListeners();
     }, QUOTE_INTERVAL_MS);
     void this.load();
   }
@@ -76,7 +88,7 @@ export class LoadingGateState extends ChangeNotifier {
   }
 
   retry(): void {
-    this.loading = true;
+    this._loading = true;
     this.notifyListeners();
     this.loader.reset();
     void this.load();
@@ -84,15 +96,15 @@ export class LoadingGateState extends ChangeNotifier {
 
   private async load(): Promise<void> {
     if (this.loader.isReady) {
-      this.loading = false;
-      this.ok = true;
+      this._loading = false;
+      this._ok = true;
       this.notifyListeners();
       return;
     }
     const ok = await this.loader.ensureReady();
     if (!this.live) return;
-    this.loading = false;
-    this.ok = ok;
+    this._loading = false;
+    this._ok = ok;
     this.notifyListeners();
   }
 }

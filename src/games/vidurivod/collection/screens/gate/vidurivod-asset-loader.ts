@@ -90,9 +90,13 @@ let instance: VidurivodAssetLoader | null = null;
  * build without content server checks its packaged pictures instead.
  */
 export class VidurivodAssetLoader {
-  isReady = false;
+  private _isReady = false;
   private _pending: Promise<boolean> | null = null;
   readonly loadProgress = new ProgressHolder();
+
+  get isReady() {
+    return this._isReady;
+  }
 
   constructor(
     private readonly sync: PictureSync,
@@ -107,7 +111,7 @@ export class VidurivodAssetLoader {
 
   /** The test-mode build's start state: the card pictures count as synced, so the gate opens without a content server. */
   static markSyncedForTest(): void {
-    VidurivodAssetLoader.instance.isReady = true;
+    VidurivodAssetLoader.instance._isReady = true;
   }
 
   static resetForTest(sync: PictureSync, lists?: SyncedListStore, packaged?: PackagedPictures): VidurivodAssetLoader {
@@ -116,13 +120,13 @@ export class VidurivodAssetLoader {
   }
 
   ensureReady(): Promise<boolean> {
-    if (this.isReady) return Promise.resolve(true);
+    if (this._isReady) return Promise.resolve(true);
     this._pending ??= this._runSync();
     return this._pending;
   }
 
   reset(): void {
-    this.isReady = false;
+    this._isReady = false;
     this._pending = null;
     this.loadProgress.value = INITIAL;
   }
@@ -138,7 +142,7 @@ export class VidurivodAssetLoader {
       const ok = first && second;
       const now = this.loadProgress.value;
       this.loadProgress.value = { filesLoaded: now.filesLoaded, filesTotal: now.filesTotal, hasError: !ok };
-      this.isReady = ok;
+      this._isReady = ok;
       this._pending = null;
       return ok;
     } catch (error) {
@@ -157,7 +161,7 @@ export class VidurivodAssetLoader {
     if (missing.length > 0)
       DebugLog.log(`VidurivodAssetLoader: ${missing.length} Bilder fehlen im Paket: ${missing.slice(0, 5).join(', ')}`, 'VIDURIVOD');
     this.loadProgress.value = { filesLoaded: paths.length - missing.length, filesTotal: paths.length, hasError: false };
-    this.isReady = true;
+    this._isReady = true;
     this._pending = null;
     return true;
   }

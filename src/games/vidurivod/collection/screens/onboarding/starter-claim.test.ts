@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ZombieDatabase } from '../../model/zombie-database';
 import { ScreenRig, settle } from '../test/screen-fakes';
 import { claimStarterPack } from './starter-claim';
+import { overlaySavedFields } from '../../service/saved-fields';
 
 describe('the starter pack', () => {
   let rig: ScreenRig;
   afterEach(() => rig?.close());
 
   it('grants the five starters in pack order as fresh cards, saves once, and the tour starts at step 1 with their reveal', async () => {
-    rig = await new ScreenRig().open((s) => (s.state.vidurivodIntroSeen = true));
+    rig = await new ScreenRig().open((s) => overlaySavedFields(s.state, { vidurivodIntroSeen: true }));
     const results = await claimStarterPack(rig.service);
     expect(results.map((r) => [r.zombie.id, r.isDuplicate, r.leveledUp, r.card.level, r.card.totalFound])).toEqual(
       ['starter_willi', 'starter_magnifico', 'starter_humpel', 'starter_piepsi', 'starter_norbert'].map((id) => [id, false, false, 1, 1]),

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenRig, settle } from '../test/screen-fakes';
 import { VIDEO_FALLBACK_MS } from './scan-run';
+import { overlaySavedFields } from '../../service/saved-fields';
 
 const pastTour =
   (rig: ScreenRig, knochen = 0) =>
   (s: typeof rig.service) => {
-    s.state.vidurivodIntroSeen = true;
-    s.state.onboardingStep = 23;
-    s.state.knochen = knochen;
+    overlaySavedFields(s.state, { vidurivodIntroSeen: true, onboardingStep: 23, knochen: knochen });
   };
 
 describe('the scan run', () => {
@@ -44,7 +43,7 @@ describe('the scan run', () => {
   it('refuses a second free scan the same day, and a paid scan the balance does not cover', async () => {
     rig = await new ScreenRig().open((s) => {
       pastTour(rig, 99)(s);
-      s.state.lastScanDate = '2026-03-05';
+      overlaySavedFields(s.state, { lastScanDate: '2026-03-05' });
     });
     const scan = rig.state.scan;
     await scan.doScan();
@@ -76,9 +75,7 @@ describe('the scan run', () => {
 
   it('the guided first scan runs even when the quota call fails, and moves the tour 5 → 99 → 6', async () => {
     rig = await new ScreenRig().open((s) => {
-      s.state.vidurivodIntroSeen = true;
-      s.state.onboardingStep = 5;
-      s.state.lastScanDate = '2026-03-05';
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true, onboardingStep: 5, lastScanDate: '2026-03-05' });
     });
     rig.device.backend.online = false;
     const scan = rig.state.scan;
@@ -92,9 +89,7 @@ describe('the scan run', () => {
 
   it('a guided scan whose paid charge is refused leaves the tour step as it was', async () => {
     rig = await new ScreenRig().open((s) => {
-      s.state.vidurivodIntroSeen = true;
-      s.state.onboardingStep = 5;
-      s.state.knochen = 40;
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true, onboardingStep: 5, knochen: 40 });
     });
     rig.state.selectMode('elite');
     await rig.state.scan.doScan();
@@ -104,8 +99,7 @@ describe('the scan run', () => {
 
   it.each([1, 2, 3, 4])('does nothing at tour step %i', async (step) => {
     rig = await new ScreenRig().open((s) => {
-      s.state.vidurivodIntroSeen = true;
-      s.state.onboardingStep = step;
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true, onboardingStep: step });
     });
     await rig.state.scan.doScan();
     expect([rig.state.scan.scanStarting, rig.service.scans.ownedCount, rig.service.state.onboardingStep]).toEqual([false, 0, step]);

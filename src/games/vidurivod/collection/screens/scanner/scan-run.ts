@@ -42,16 +42,48 @@ export interface ScanRunPorts {
  * revealing (`showReveal`).
  */
 export class ScanRun {
-  scanStarting = false;
-  scanning = false;
-  results: ScanResult[] = [];
-  revealIdx = 0;
-  showReveal = false;
+  private _scanStarting = false;
+  private _scanning = false;
+  private _results: ScanResult[] = [];
+  private _revealIdx = 0;
+  private _showReveal = false;
   /** The mode whose weight table the reveal quotes the odds from. */
-  revealMode: ScanMode = 'standard';
-  scanVideo: ScreenVideo | null = null;
-  scanReady = false;
+  private _revealMode: ScanMode = 'standard';
+  private _scanVideo: ScreenVideo | null = null;
+  private _scanReady = false;
   private scanSub: (() => void) | null = null;
+
+  get scanStarting() {
+    return this._scanStarting;
+  }
+
+  get scanning() {
+    return this._scanning;
+  }
+
+  get results(): ScanResult[] {
+    return this._results;
+  }
+
+  get revealIdx() {
+    return this._revealIdx;
+  }
+
+  get showReveal() {
+    return this._showReveal;
+  }
+
+  get revealMode(): ScanMode {
+    return this._revealMode;
+  }
+
+  get scanVideo(): ScreenVideo | null {
+    return this._scanVideo;
+  }
+
+  get scanReady() {
+    return this._scanReady;
+  }
 
   constructor(
     private readonly host: ScanRunHost,
@@ -64,16 +96,16 @@ export class ScanRun {
 
   /** The circle's tap. */
   async doScan(): Promise<void> {
-    if (this.scanStarting || this.scanning) return;
+    if (this._scanStarting || this._scanning) return;
     const step = this.svc.state.onboardingStep;
     if (tourBlocksScan(step)) return;
     const guided = step === GUIDED_SCAN_STEP;
-    this.scanStarting = true;
+    this._scanStarting = true;
     this.host.changed();
     const mode = this.host.mode;
     if (!(await this.charge(mode, guided))) {
       if (this.host.mounted) {
-        this.scanStarting = false;
+        this._scanStarting = false;
         this.host.changed();
       }
       return;
@@ -84,7 +116,7 @@ export class ScanRun {
     if (list.length > 0) {
       await this.startRevealSequence(list, mode);
     } else if (this.host.mounted) {
-      this.scanStarting = false;
+      this._scanStarting = false;
       this.host.changed();
     }
   }
@@ -105,21 +137,21 @@ export class ScanRun {
 
   /** The scan video, then the reveal; any failure to start it opens the reveal after the fallback wait. */
   async startRevealSequence(results: ScanResult[], mode: ScanMode): Promise<void> {
-    this.results = results;
-    this.revealIdx = 0;
-    this.revealMode = mode;
+    this._results = results;
+    this._revealIdx = 0;
+    this._revealMode = mode;
     this.p.haptic('medium');
     this.host.pauseLoop();
     await this.p.music.duck();
     try {
-      if (!this.scanReady || this.scanVideo === null) await this.preloadScanVideo();
-      const video = this.scanVideo;
+      if (!this._scanReady || this._scanVideo === null) await this.preloadScanVideo();
+      const video = this._scanVideo;
       if (video === null) throw new Error('no scan video');
-      if (this.scanReady) await video.seekToZero();
+      if (this._scanReady) await video.seekToZero();
       await video.start();
       if (!this.host.mounted) return;
-      this.scanning = true;
-      this.scanStarting = false;
+      this._scanning = true;
+      this._scanStarting = false;
       this.host.changed();
     } catch (error) {
       // Also a browser that refuses to start the video with sound: the cards still come.
@@ -131,17 +163,17 @@ export class ScanRun {
   }
 
   async preloadScanVideo(): Promise<void> {
-    if (this.scanReady) return;
+    if (this._scanReady) return;
     try {
       const video = this.p.videos();
-      this.scanVideo = video;
+      this._scanVideo = video;
       video.setLoop(false);
       video.setVolume(100);
       this.scanSub = video.onCompleted(() => {
-        if (this.host.mounted && this.scanning) this.finishScan();
+        if (this.host.mounted && this._scanning) this.finishScan();
       });
       await video.open(SCAN_VIDEO);
-      this.scanReady = true;
+      this._scanReady = true;
     } catch (error) {
       this.host.log(`Vidurivod: Scan-Video Preload Fehler: ${String(error)}`);
     }
@@ -149,7 +181,7 @@ export class ScanRun {
 
   /** The video ended or was skipped: the reveal opens on the current card. */
   finishScan(): void {
-    const current = this.results[this.revealIdx];
+    const current = this._results[this._revealIdx];
     if (current !== undefined) {
       const rarity = current.card.rarity;
       if (rarity === 'unsterblich') {
@@ -159,12 +191,12 @@ export class ScanRun {
         this.p.haptic('heavy');
       }
     }
-    this.scanVideo?.pause();
+    this._scanVideo?.pause();
     void this.p.music.unduck();
     if (!this.host.mounted) return;
-    this.scanStarting = false;
-    this.scanning = false;
-    this.showReveal = true;
+    this._scanStarting = false;
+    this._scanning = false;
+    this._showReveal = true;
     this.p.animations.restartReveal();
     this.host.changed();
   }
@@ -172,23 +204,23 @@ export class ScanRun {
   /** Opens the reveal on cards that come without a scan (starter pack, bonus, picture). */
   openReveal(results: ScanResult[], mode: ScanMode = 'standard'): void {
     if (results.length === 0) return;
-    this.results = results;
-    this.revealIdx = 0;
-    this.revealMode = mode;
-    this.showReveal = true;
+    this._results = results;
+    this._revealIdx = 0;
+    this._revealMode = mode;
+    this._showReveal = true;
     this.p.animations.restartReveal();
     this.host.changed();
   }
 
   /** The reveal's tap: the next card, or the end after the last. */
   nextReveal(): void {
-    if (this.revealIdx >= this.results.length - 1) {
+    if (this._revealIdx >= this._results.length - 1) {
       this.closeReveal();
       return;
     }
-    this.revealIdx++;
+    this._revealIdx++;
     this.p.animations.restartReveal();
-    const rarity = this.results[this.revealIdx].card.rarity;
+    const rarity = this._results[this._revealIdx].card.rarity;
     if (rarity === 'unsterblich') this.p.haptic('heavy');
     else if (ZombieRarityExt.index(rarity) > 1) this.p.haptic('medium');
     this.host.changed();
@@ -196,27 +228,38 @@ export class ScanRun {
 
   closeReveal(): void {
     if (this.svc.state.onboardingStep === GUIDED_SCAN_RUNNING) this.svc.setOnboardingStep(GUIDED_SCAN_DONE);
-    this.showReveal = false;
-    this.results = [];
-    this.revealIdx = 0;
-    this.scanning = false;
+    this._showReveal = false;
+    this._results = [];
+    this._revealIdx = 0;
+    this._scanning = false;
     this.p.animations.resetReveal();
     this.host.changed();
     if (!this.svc.scans.dailyScanAvailable && this.host.mode === 'standard') {
       this.disposeScan();
-      this.scanReady = false;
+      this._scanReady = false;
       this.host.resumeLoop();
-    } else if (this.scanVideo !== null) {
-      void this.scanVideo.seekToZero().catch(() => {});
-      this.scanVideo.pause();
+    } else if (this._scanVideo !== null) {
+      void this._scanVideo.seekToZero().catch(() => {});
+      this._scanVideo.pause();
     }
+  }
+
+  /** After a data reload: the video is gone and the run starts over, without results. */
+  resetAfterReload(): void {
+    this.disposeScan();
+    this._scanReady = false;
+    this._results = [];
+    this._revealIdx = 0;
+    this._showReveal = false;
+    this._scanStarting = false;
+    this._scanning = false;
   }
 
   disposeScan(): void {
     this.scanSub?.();
     this.scanSub = null;
-    const video = this.scanVideo;
-    this.scanVideo = null;
+    const video = this._scanVideo;
+    this._scanVideo = null;
     if (video === null) return;
     try {
       video.stop();

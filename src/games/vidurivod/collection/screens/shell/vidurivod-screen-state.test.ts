@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZombieDatabase } from '../../model/zombie-database';
 import { ScreenRig, settle } from '../test/screen-fakes';
 import { startUpDecision } from './start-up-decision';
+import { overlaySavedFields } from '../../service/saved-fields';
 
 describe('the collection screen', () => {
   let rig: ScreenRig;
@@ -43,17 +44,16 @@ describe('the collection screen', () => {
 
   it('with cards at step 0 goes straight to the shell, opening the idle loop when the free scan is used', async () => {
     rig = await new ScreenRig().open((s) => {
-      s.state.vidurivodIntroSeen = true;
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true });
       s.scans.addStarterZombie(ZombieDatabase.getById('detlef')!);
-      s.state.lastScanDate = '2026-03-05';
+      overlaySavedFields(s.state, { lastScanDate: '2026-03-05' });
     });
     expect([rig.state.showOnboarding, rig.state.loop.ready, rig.dialogs.opened]).toEqual([false, true, []]);
   });
 
   it('tabs: KARTEN at step 1 moves the tour; five taps on the active WIMMELN open the marker tool only in debug mode', async () => {
     rig = await new ScreenRig().open((s) => {
-      s.state.vidurivodIntroSeen = true;
-      s.state.onboardingStep = 1;
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true, onboardingStep: 1 });
     });
     rig.state.selectTab(1);
     expect([rig.state.tab, rig.service.state.onboardingStep]).toEqual([1, 2]);
@@ -71,7 +71,7 @@ describe('the collection screen', () => {
   });
 
   it('the leave dialog closes the screen only on "leave"', async () => {
-    rig = await new ScreenRig().open((s) => void (s.state.vidurivodIntroSeen = true));
+    rig = await new ScreenRig().open((s) => overlaySavedFields(s.state, { vidurivodIntroSeen: true }));
     rig.dialogs.leaveAnswer = false;
     await rig.state.requestLeave();
     rig.dialogs.leaveAnswer = true;
@@ -81,9 +81,7 @@ describe('the collection screen', () => {
 
   it('data menu: a backup, then a restore brings its balance back; the test row is offered only in debug mode', async () => {
     rig = await new ScreenRig().open((s) => {
-      s.state.vidurivodIntroSeen = true;
-      s.state.onboardingStep = 23;
-      s.state.knochen = 300;
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true, onboardingStep: 23, knochen: 300 });
     });
     // The device's files carry their change time, as the browser's do.
     const files = rig.device.files;
@@ -110,7 +108,7 @@ describe('the collection screen', () => {
 
   it('data menu: a cancelled reset keeps the cards; a confirmed one empties the collection and stays in the shell', async () => {
     rig = await new ScreenRig().open((s) => {
-      s.state.vidurivodIntroSeen = true;
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true });
       s.scans.addStarterZombie(ZombieDatabase.getById('detlef')!);
     });
     rig.dialogs.menuAnswer = 'reset';
@@ -138,10 +136,12 @@ describe('the collection screen', () => {
       ],
     };
     await rig.open((s) => {
-      s.state.vidurivodIntroSeen = true;
-      s.state.onboardingStep = 23;
-      s.state.pvpPlayerName = 'Mia';
-      s.state.lastSeenAttackTime = '2026-03-01T00:00:00Z';
+      overlaySavedFields(s.state, {
+        vidurivodIntroSeen: true,
+        onboardingStep: 23,
+        pvpPlayerName: 'Mia',
+        lastSeenAttackTime: '2026-03-01T00:00:00Z',
+      });
     });
     if (!rig.service.profile.isPvpRegistered) return expect.unreachable('needs a battle profile');
     expect(rig.dialogs.opened).toEqual(['attacks 2']);
@@ -159,9 +159,7 @@ describe('the collection screen', () => {
     rig.dialogs.toHallOfFame = true;
     rig.battles = { battles: [{ role: 'defender', created: '2026-03-04T10:00:00Z' }] };
     await rig.open((s) => {
-      s.state.vidurivodIntroSeen = true;
-      s.state.onboardingStep = 23;
-      s.state.pvpPlayerName = 'Mia';
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true, onboardingStep: 23, pvpPlayerName: 'Mia' });
     });
     expect([rig.dialogs.opened, rig.hallOfFame]).toEqual([['attacks 1'], [3]]);
   });

@@ -371,15 +371,8 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
 
   async refreshAfterDataReload(): Promise<void> {
     this.disposeLoop();
-    this.scan.disposeScan();
-    this.scan.scanReady = false;
+    this.scan.resetAfterReload();
     if (!this.live) return;
-    const s = this.scan;
-    s.results = [];
-    s.revealIdx = 0;
-    s.showReveal = false;
-    s.scanStarting = false;
-    s.scanning = false;
     this.changed();
     await this.scan.preloadScanVideo();
     this.changed();

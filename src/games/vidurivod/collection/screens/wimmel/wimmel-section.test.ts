@@ -3,6 +3,7 @@ import { WIMMELBILDER } from '../../model/wimmelbild-def';
 import { ZombieDatabase } from '../../model/zombie-database';
 import { ScreenRig } from '../test/screen-fakes';
 import { allWimmelUnlocked, wimmelCards, type WimmelProgress } from './wimmel-section';
+import { overlaySavedFields } from '../../service/saved-fields';
 
 const progress = (u: number, found: Record<string, number> = {}, done: string[] = []): WimmelProgress => ({
   unlockedWimmelCount: u,
@@ -45,9 +46,7 @@ describe('the hidden-object tab', () => {
 
   it('books each found spot and the completion, then reveals the reward without a scan video or a charge', async () => {
     rig = await new ScreenRig().open((s) => {
-      s.state.vidurivodIntroSeen = true;
-      s.state.onboardingStep = 23;
-      s.state.unlockedWimmelCount = 1;
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true, onboardingStep: 23, unlockedWimmelCount: 1 });
       s.side.addWimmelSpot('wimmel4', 0);
     });
     const def = WIMMELBILDER[0];

@@ -76,8 +76,7 @@ describe('roller coaster', () => {
     [4.9, true],
   ])('at %f units/s near the end of the top level the wagon jumps: %s', (vel, jumps) => {
     const { sim } = coaster();
-    sim.dist = sim.track.pts[46].s;
-    sim.vel = vel;
+    sim.placeForTest(sim.track.pts[46].s, vel);
     sim.advance(STEP_MS);
     expect(sim.boosting).toBe(jumps);
     sim.dispose();

@@ -56,34 +56,34 @@ export interface CoasterOptions extends SceneOptions {
 
 export class CoasterSim extends SceneSim {
   readonly track = new CoasterTrack();
-  dist = 0;
-  vel = 2.0;
-  time = 0;
-  hue = 0;
-  shake = 0;
-  shakeX = 0;
-  shakeY = 0;
-  flash = 0;
-  wobble = 0;
-  inLoop = false;
-  boosting = false;
-  boostX = 0;
-  boostY = 0;
-  boostVx = 0;
-  boostVy = 0;
-  boostT = 0;
-  crashed = false;
-  closing = false;
-  crashX = 0;
-  crashY = 0;
-  crashVx = 0;
-  crashVy = 0;
-  crashRot = 0;
-  crashSpin = 0;
-  crashT = 0;
+  private _dist = 0;
+  private _vel = 2.0;
+  private _time = 0;
+  private _hue = 0;
+  private _shake = 0;
+  private _shakeX = 0;
+  private _shakeY = 0;
+  private _flash = 0;
+  private _wobble = 0;
+  private _inLoop = false;
+  private _boosting = false;
+  private _boostX = 0;
+  private _boostY = 0;
+  private _boostVx = 0;
+  private _boostVy = 0;
+  private _boostT = 0;
+  private _crashed = false;
+  private _closing = false;
+  private _crashX = 0;
+  private _crashY = 0;
+  private _crashVx = 0;
+  private _crashVy = 0;
+  private _crashRot = 0;
+  private _crashSpin = 0;
+  private _crashT = 0;
   /** How many times the jump and the loop flash started; for tests and the bench. */
-  jumps = 0;
-  loopFlashes = 0;
+  private _jumps = 0;
+  private _loopFlashes = 0;
   readonly trail: { x: number; y: number }[] = [];
   readonly burst: Particle[] = [];
   readonly fountain: Particle[] = [];
@@ -99,6 +99,120 @@ export class CoasterSim extends SceneSim {
   private readonly cd = { font: 0, marz: 0, star: 0, konf: 0, zitat: 1.5, funken: 0 };
   private readonly rng: RandomSource;
 
+  get dist() {
+    return this._dist;
+  }
+
+  get vel() {
+    return this._vel;
+  }
+
+  /** Tests: puts the wagon at `dist` along the track, moving at `vel`. */
+  placeForTest(dist: number, vel: number): void {
+    this._dist = dist;
+    this._vel = vel;
+  }
+
+  get time() {
+    return this._time;
+  }
+
+  get hue() {
+    return this._hue;
+  }
+
+  get shake() {
+    return this._shake;
+  }
+
+  get shakeX() {
+    return this._shakeX;
+  }
+
+  get shakeY() {
+    return this._shakeY;
+  }
+
+  get flash() {
+    return this._flash;
+  }
+
+  get wobble() {
+    return this._wobble;
+  }
+
+  get inLoop() {
+    return this._inLoop;
+  }
+
+  get boosting() {
+    return this._boosting;
+  }
+
+  get boostX() {
+    return this._boostX;
+  }
+
+  get boostY() {
+    return this._boostY;
+  }
+
+  get boostVx() {
+    return this._boostVx;
+  }
+
+  get boostVy() {
+    return this._boostVy;
+  }
+
+  get boostT() {
+    return this._boostT;
+  }
+
+  get crashed() {
+    return this._crashed;
+  }
+
+  get closing() {
+    return this._closing;
+  }
+
+  get crashX() {
+    return this._crashX;
+  }
+
+  get crashY() {
+    return this._crashY;
+  }
+
+  get crashVx() {
+    return this._crashVx;
+  }
+
+  get crashVy() {
+    return this._crashVy;
+  }
+
+  get crashRot() {
+    return this._crashRot;
+  }
+
+  get crashSpin() {
+    return this._crashSpin;
+  }
+
+  get crashT() {
+    return this._crashT;
+  }
+
+  get jumps() {
+    return this._jumps;
+  }
+
+  get loopFlashes() {
+    return this._loopFlashes;
+  }
+
   constructor(options: CoasterOptions) {
     super(options);
     this.rng = options.random ?? mathRandom;
@@ -107,9 +221,9 @@ export class CoasterSim extends SceneSim {
   }
 
   get phase(): CoasterPhase {
-    if (this.closing) return 'closing';
-    if (this.crashed) return 'crashed';
-    return this.boosting ? 'jumping' : 'riding';
+    if (this._closing) return 'closing';
+    if (this._crashed) return 'crashed';
+    return this._boosting ? 'jumping' : 'riding';
   }
 
   px(x: number): number {
@@ -121,7 +235,7 @@ export class CoasterSim extends SceneSim {
 
   /** After the crash a tap closes early; before it, taps do nothing. */
   override tap(): void {
-    if (this.crashed && !this.closing) this.close();
+    if (this._crashed && !this._closing) this.close();
   }
 
   protected update(ms: number): void {
@@ -129,15 +243,15 @@ export class CoasterSim extends SceneSim {
     const dt = ms / 1000;
     this.fadeIn.step(ms);
     if (this.fadeOut.step(ms)) this.finish();
-    this.time += dt;
-    this.hue = (this.hue + 60 * dt) % 360;
-    this.shake = Math.min(28, Math.max(0, this.shake - 38 * dt));
-    this.shakeX = this.shake > 0.3 ? (this.u() - 0.5) * this.shake : 0;
-    this.shakeY = this.shake > 0.3 ? (this.u() - 0.5) * this.shake : 0;
-    this.flash = Math.min(1, Math.max(0, this.flash - 3 * dt));
-    this.wobble = this.crashed ? 0 : Math.min(7, Math.abs(this.vel) * 0.45);
-    if (this.boosting) this.fly(dt);
-    else if (this.crashed) this.tumble(dt);
+    this._time += dt;
+    this._hue = (this._hue + 60 * dt) % 360;
+    this._shake = Math.min(28, Math.max(0, this._shake - 38 * dt));
+    this._shakeX = this._shake > 0.3 ? (this.u() - 0.5) * this._shake : 0;
+    this._shakeY = this._shake > 0.3 ? (this.u() - 0.5) * this._shake : 0;
+    this._flash = Math.min(1, Math.max(0, this._flash - 3 * dt));
+    this._wobble = this._crashed ? 0 : Math.min(7, Math.abs(this._vel) * 0.45);
+    if (this._boosting) this.fly(dt);
+    else if (this._crashed) this.tumble(dt);
     else this.ride(dt);
     this.particles(dt);
     this.spawnTimers(dt);
@@ -146,12 +260,12 @@ export class CoasterSim extends SceneSim {
 
   private ride(dt: number): void {
     this.physics(dt);
-    if (this.crashed || this.boosting) return;
-    const p = this.track.at(this.dist);
+    if (this._crashed || this._boosting) return;
+    const p = this.track.at(this._dist);
     this.trail.push({ x: this.px(p.x), y: this.py(p.y) });
     if (this.trail.length > 80) this.trail.shift();
     this.cd.funken -= dt;
-    if (Math.abs(this.vel) > 5 && this.cd.funken <= 0) {
+    if (Math.abs(this._vel) > 5 && this.cd.funken <= 0) {
       this.spawnFunken(3);
       this.cd.funken = 0.045;
     }
@@ -159,86 +273,86 @@ export class CoasterSim extends SceneSim {
 
   /** One physics step along the track. */
   private physics(dt: number): void {
-    const p = this.track.at(this.dist);
+    const p = this.track.at(this._dist);
     const friction = Math.sqrt(Math.max(0, 1 - p.ty * p.ty)) * 0.03924;
-    this.vel += (-G * p.ty - friction * Math.sign(this.vel)) * dt;
-    this.dist += this.vel * dt;
-    if (this.dist <= 0) {
-      this.dist = 0;
-      this.vel = 0.75 * Math.abs(this.vel);
+    this._vel += (-G * p.ty - friction * Math.sign(this._vel)) * dt;
+    this._dist += this._vel * dt;
+    if (this._dist <= 0) {
+      this._dist = 0;
+      this._vel = 0.75 * Math.abs(this._vel);
     }
-    const inside = this.dist >= this.track.loopStart && this.dist <= this.track.loopEnd;
-    if (inside && !this.inLoop) {
-      this.flash = 1;
-      this.shake = 8;
-      this.loopFlashes++;
+    const inside = this._dist >= this.track.loopStart && this._dist <= this.track.loopEnd;
+    if (inside && !this._inLoop) {
+      this._flash = 1;
+      this._shake = 8;
+      this._loopFlashes++;
     }
-    this.inLoop = inside;
-    if (this.vel > JUMP_SPEED && p.x > 7.9 && p.y > 16.5) return this.startBoost(p);
-    if (this.dist >= this.track.total) this.startCrash();
+    this._inLoop = inside;
+    if (this._vel > JUMP_SPEED && p.x > 7.9 && p.y > 16.5) return this.startBoost(p);
+    if (this._dist >= this.track.total) this.startCrash();
   }
 
   private startBoost(p: TrackSample): void {
-    this.boosting = true;
-    this.jumps++;
-    this.boostX = this.px(p.x);
-    this.boostY = this.py(p.y);
+    this._boosting = true;
+    this._jumps++;
+    this._boostX = this.px(p.x);
+    this._boostY = this.py(p.y);
     const a = Math.atan2(-p.ty, p.tx);
-    this.boostVx = Math.cos(a) * this.vel * 24 + (this.u() - 0.5) * 30;
-    this.boostVy = Math.sin(a) * this.vel * 24 - 140;
-    this.boostT = 0;
-    this.shake = 6;
+    this._boostVx = Math.cos(a) * this._vel * 24 + (this.u() - 0.5) * 30;
+    this._boostVy = Math.sin(a) * this._vel * 24 - 140;
+    this._boostT = 0;
+    this._shake = 6;
     this.spawnFunken(12);
   }
 
   private fly(dt: number): void {
-    this.boostX += this.boostVx * dt;
-    this.boostY += this.boostVy * dt;
-    this.boostVy += 520 * dt;
-    this.boostT += dt;
+    this._boostX += this._boostVx * dt;
+    this._boostY += this._boostVy * dt;
+    this._boostVy += 520 * dt;
+    this._boostT += dt;
     this.spawnFunken(2);
-    if (this.boostT < BOOST_S) return;
-    this.boosting = false;
-    this.dist += this.vel * BOOST_S;
-    if (this.dist > this.track.total) this.dist = this.track.total - 0.01;
+    if (this._boostT < BOOST_S) return;
+    this._boosting = false;
+    this._dist += this._vel * BOOST_S;
+    if (this._dist > this.track.total) this._dist = this.track.total - 0.01;
   }
 
   private startCrash(): void {
     const p = this.track.at(this.track.total);
-    this.crashed = true;
-    this.crashX = this.px(p.x);
-    this.crashY = this.py(p.y);
+    this._crashed = true;
+    this._crashX = this.px(p.x);
+    this._crashY = this.py(p.y);
     const a = Math.atan2(-p.ty, p.tx);
-    this.crashVx = Math.cos(a) * Math.abs(this.vel) * 20;
-    this.crashVy = Math.sin(a) * Math.abs(this.vel) * 20 - 90;
-    this.crashSpin = (this.u() - 0.5) * 18;
-    this.crashRot = a;
-    this.crashT = 0;
-    this.shake = 24;
+    this._crashVx = Math.cos(a) * Math.abs(this._vel) * 20;
+    this._crashVy = Math.sin(a) * Math.abs(this._vel) * 20 - 90;
+    this._crashSpin = (this.u() - 0.5) * 18;
+    this._crashRot = a;
+    this._crashT = 0;
+    this._shake = 24;
     this.spawnBurst();
     this.crashQuotes();
   }
 
   private tumble(dt: number): void {
-    this.crashX += this.crashVx * dt;
-    this.crashY += this.crashVy * dt;
-    this.crashVy += 620 * dt;
-    this.crashRot += this.crashSpin * dt;
-    this.crashT += dt;
+    this._crashX += this._crashVx * dt;
+    this._crashY += this._crashVy * dt;
+    this._crashVy += 620 * dt;
+    this._crashRot += this._crashSpin * dt;
+    this._crashT += dt;
     this.crashQuotes();
-    if (this.crashT > AUTO_CLOSE_S && !this.closing) this.close();
+    if (this._crashT > AUTO_CLOSE_S && !this._closing) this.close();
   }
 
   /** The four crash quotes, 270 ms apart from the crash on. */
   private crashQuotes(): void {
-    while (this.crashQuotesShown < CRASH_QUOTE_S.length && this.crashT + 1e-9 >= CRASH_QUOTE_S[this.crashQuotesShown]) {
+    while (this.crashQuotesShown < CRASH_QUOTE_S.length && this._crashT + 1e-9 >= CRASH_QUOTE_S[this.crashQuotesShown]) {
       this.crashQuotesShown++;
       this.quotes.push({ def: this.rng.pick(CRASH_QUOTES), x: 0.05 + 0.6 * this.u(), y: 0.1 + 0.7 * this.u(), life: 2.8, age: 0 });
     }
   }
 
   private close(): void {
-    this.closing = true;
+    this._closing = true;
     this.fadeOut.run();
   }
 
@@ -294,7 +408,7 @@ export class CoasterSim extends SceneSim {
       q.age += dt;
       if (q.age > q.life) this.quotes.splice(i, 1);
     }
-    const sample = this.crashed || this.boosting ? null : this.track.at(this.dist);
+    const sample = this._crashed || this._boosting ? null : this.track.at(this._dist);
     for (const h of this.hams) {
       h.phase += 4 * dt;
       const near = sample !== null && Math.abs(sample.y - h.y) < 2.2;
@@ -385,8 +499,8 @@ export class CoasterSim extends SceneSim {
       const a = 2 * Math.PI * this.u();
       const m = 2 + 5 * this.u();
       this.particle(this.burst, {
-        x: this.crashX,
-        y: this.crashY,
+        x: this._crashX,
+        y: this._crashY,
         vx: Math.cos(a) * m * 25,
         vy: Math.sin(a) * m * 25 - 70,
         life: 0.8 + this.u(),
@@ -399,7 +513,7 @@ export class CoasterSim extends SceneSim {
 
   private spawnFunken(n: number): void {
     if (this.track.pts.length === 0) return;
-    const p = this.track.at(this.dist);
+    const p = this.track.at(this._dist);
     for (let i = 0; i < n; i++) {
       const a = 2 * Math.PI * this.u();
       const v1 = 20 + 70 * this.u();

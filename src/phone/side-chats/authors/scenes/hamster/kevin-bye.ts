@@ -6,12 +6,36 @@ import { TapToEndScene } from './tap-to-end-scene';
 
 export class KevinBye extends TapToEndScene {
   readonly name: string;
-  blink = 0;
-  eye = 1;
-  sway = 0;
-  tail = 0;
-  signPhase = 0;
-  bubblePhase = 0;
+  private _blink = 0;
+  private _eye = 1;
+  private _sway = 0;
+  private _tail = 0;
+  private _signPhase = 0;
+  private _bubblePhase = 0;
+
+  get blink() {
+    return this._blink;
+  }
+
+  get eye() {
+    return this._eye;
+  }
+
+  get sway() {
+    return this._sway;
+  }
+
+  get tail() {
+    return this._tail;
+  }
+
+  get signPhase() {
+    return this._signPhase;
+  }
+
+  get bubblePhase() {
+    return this._bubblePhase;
+  }
 
   constructor(o: SceneOptions & { userName: string }) {
     super(o, 350);
@@ -25,12 +49,12 @@ export class KevinBye extends TapToEndScene {
 
   protected frame(): void {
     const t = this.elapsedMs;
-    const p = (this.blink = (this.blink + 0.01) % 1);
-    this.eye = p > 0.85 && p < 0.9 ? 1 - ((p - 0.85) / 0.05) * 0.95 : p >= 0.9 && p < 0.95 ? ((p - 0.9) / 0.05) * 0.95 + 0.05 : 1;
-    this.sway = Math.sin(t * 0.0057) * 0.07;
-    this.tail = Math.sin(t * 0.0104) * 0.25;
-    this.signPhase = (this.signPhase + 0.04) % (2 * Math.PI);
-    this.bubblePhase = (this.bubblePhase + 0.025) % (2 * Math.PI);
+    const p = (this._blink = (this._blink + 0.01) % 1);
+    this._eye = p > 0.85 && p < 0.9 ? 1 - ((p - 0.85) / 0.05) * 0.95 : p >= 0.9 && p < 0.95 ? ((p - 0.9) / 0.05) * 0.95 + 0.05 : 1;
+    this._sway = Math.sin(t * 0.0057) * 0.07;
+    this._tail = Math.sin(t * 0.0104) * 0.25;
+    this._signPhase = (this._signPhase + 0.04) % (2 * Math.PI);
+    this._bubblePhase = (this._bubblePhase + 0.025) % (2 * Math.PI);
   }
 }
 

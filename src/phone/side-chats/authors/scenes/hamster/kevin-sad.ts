@@ -17,14 +17,38 @@ interface Glitter {
 }
 
 export class KevinSad extends TapToEndScene {
-  blink = 0;
-  eye = 1;
-  sway = 0;
-  tearPhase = [0, Math.PI];
-  tearLength = [0, 18];
-  mouthPhase = 0;
+  private _blink = 0;
+  private _eye = 1;
+  private _sway = 0;
+  private _tearPhase = [0, Math.PI];
+  private _tearLength = [0, 18];
+  private _mouthPhase = 0;
   readonly glitter: Glitter[] = [];
   private readonly rng: RandomSource;
+
+  get blink() {
+    return this._blink;
+  }
+
+  get eye() {
+    return this._eye;
+  }
+
+  get sway() {
+    return this._sway;
+  }
+
+  get tearPhase() {
+    return this._tearPhase;
+  }
+
+  get tearLength() {
+    return this._tearLength;
+  }
+
+  get mouthPhase() {
+    return this._mouthPhase;
+  }
 
   constructor(o: SceneOptions & { random?: RandomSource }) {
     super(o, 400);
@@ -34,12 +58,12 @@ export class KevinSad extends TapToEndScene {
   protected frame(ms: number): void {
     const t = this.elapsedMs;
     const dt = Math.min(0.05, ms / 1000);
-    this.sway = Math.sin(t * 0.0007) * 0.04;
-    const p = (this.blink = (this.blink + 0.006) % 1);
-    this.eye = p > 0.88 && p < 0.93 ? 1 - ((p - 0.88) / 0.05) * 0.95 : p >= 0.93 && p < 0.97 ? ((p - 0.93) / 0.04) * 0.95 + 0.05 : 1;
-    this.mouthPhase += 0.035;
-    this.tearPhase = [this.tearPhase[0] + 0.016, this.tearPhase[1] + 0.021];
-    this.tearLength = this.tearPhase.map((ph) => ((ph % (2 * Math.PI)) / (2 * Math.PI)) * 38 + 5);
+    this._sway = Math.sin(t * 0.0007) * 0.04;
+    const p = (this._blink = (this._blink + 0.006) % 1);
+    this._eye = p > 0.88 && p < 0.93 ? 1 - ((p - 0.88) / 0.05) * 0.95 : p >= 0.93 && p < 0.97 ? ((p - 0.93) / 0.04) * 0.95 + 0.05 : 1;
+    this._mouthPhase += 0.035;
+    this._tearPhase = [this._tearPhase[0] + 0.016, this._tearPhase[1] + 0.021];
+    this._tearLength = this._tearPhase.map((ph) => ((ph % (2 * Math.PI)) / (2 * Math.PI)) * 38 + 5);
     const r = () => this.rng.next();
     if (r() < 0.07) {
       this.glitter.push({

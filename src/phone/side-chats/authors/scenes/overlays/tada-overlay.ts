@@ -36,10 +36,14 @@ export class TadaOverlay extends SceneSim {
   readonly inClock = new OnceClock(600);
   readonly outClock = new OnceClock(400);
   readonly shakeClock = new LoopClock(300, true);
-  shaking = false;
+  private _shaking = false;
   readonly confetti: Piece[] = [];
   private shakeMs = 0;
   private readonly rng: RandomSource;
+
+  get shaking() {
+    return this._shaking;
+  }
 
   constructor(private readonly o: TadaOptions) {
     super(o);
@@ -62,23 +66,23 @@ export class TadaOverlay extends SceneSim {
   }
 
   get shake(): number {
-    return this.shaking ? -1 + 2 * curves.elasticInOut(this.shakeClock.value) : 0;
+    return this._shaking ? -1 + 2 * curves.elasticInOut(this.shakeClock.value) : 0;
   }
 
   get starSpin(): number {
-    return this.shaking ? 2 * Math.PI * curves.easeInOut(this.shakeClock.value) : 0;
+    return this._shaking ? 2 * Math.PI * curves.easeInOut(this.shakeClock.value) : 0;
   }
 
   protected update(ms: number): void {
     if (this.inClock.step(ms)) {
       this.o.playSound?.();
-      this.shaking = true;
+      this._shaking = true;
     }
-    if (this.shaking) {
+    if (this._shaking) {
       this.shakeClock.step(ms);
       this.shakeMs += ms;
       if (this.shakeMs >= 3000) {
-        this.shaking = false;
+        this._shaking = false;
         this.outClock.run();
       }
     }
