@@ -58,7 +58,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
 /**
  * The entry stylesheet would block the first paint although nothing shows
  * before the script renders. It is fetched early (preload) but applied as
- * print-only; src/app/app-entry.tsx switches it on before the first render.
+ * print-only; main.tsx switches it on before the first render.
  */
 function deferEntryStylesheet(): Plugin {
   return {
@@ -134,28 +134,15 @@ function startScreenTables(): Plugin {
 }
 
 /**
- * The chunk of the app's modules the first screen needs, which the app's
- * entry imports on its own after React (see src/app/app-entry.tsx): part of the first load.
+ * The chunk of the app's modules the first screen needs, which the entry
+ * imports on its own after React (see src/main.tsx): part of the first load.
  */
 const START_SCREEN_CHUNK = 'start-screen';
 const START_SCREEN_MODULES = 'src/app/first-screen-modules.ts';
-/**
- * What the entries import at once: the app's entry and the storage's opening, each once the first
- * screen is painted (see src/platform/first-paint.ts), and the first screen's modules, behind a small
- * facade chunk.
- */
-const APP_ENTRY = 'src/app/app-entry.tsx';
-const EARLY_START = 'src/app/open-storage-start.ts';
-const ENTRY_IMPORTS = [/src[\\/]app[\\/]first-screen-modules\.ts$/, /src[\\/]app[\\/]app-entry\.tsx$/, /src[\\/]app[\\/]open-storage-start\.ts$/];
+/** What the entry imports at once: the first screen's modules, behind a small facade chunk. */
+const ENTRY_IMPORTS = [/src[\\/]app[\\/]first-screen-modules\.ts$/];
 const firstLoad = (bundle: OutputBundle) =>
-  firstLoadChunks(
-    bundle,
-    (chunk) =>
-      chunk.type === 'chunk' &&
-      (chunk.name === START_SCREEN_CHUNK ||
-        // A module the entries import may sit in a group's chunk rather than behind a facade of its own.
-        ENTRY_IMPORTS.some((pattern) => pattern.test(chunk.facadeModuleId ?? '') || chunk.moduleIds.some((id) => pattern.test(id)))),
-  );
+  firstLoadChunks(bundle, (chunk) => chunk.type === 'chunk' && (chunk.name === START_SCREEN_CHUNK || ENTRY_IMPORTS.some((pattern) => pattern.test(chunk.facadeModuleId ?? ''))));
 
 /**
  * The first load's chunks and styles that the entry reaches only through
@@ -304,16 +291,14 @@ const GAME_START_MODULES = [
 ];
 
 /**
- * The first load in five files besides the entries' facades: the entries'
- * own small code, which runs before the first paint, and then React, what
- * the early storage entry imports, the app's entry, and the app's modules of the first
+ * The first load in four files: React, the early storage entry with what
+ * it imports, the app's small entry, and the app's modules of the first
  * screen (the rest of what the entry and START_SCREEN_MODULES import
  * statically). Each compiles as it arrives, so no single task compiles all of
  * it; without the groups the bundler would split the shared modules into
  * many small files instead.
  */
 function firstLoadGroups(): { plugin: Plugin; groups: { name: string; priority: number; test: (id: string) => boolean }[] } {
-  const entries = new Set<string>();
   const early = new Set<string>();
   const main = new Set<string>();
   const start = new Set<string>();
@@ -332,16 +317,12 @@ function firstLoadGroups(): { plugin: Plugin; groups: { name: string; priority: 
           stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
       };
-      const byPath = (path: string) => [...this.getModuleIds()].find((id) => id.replaceAll('\\', '/').endsWith(path));
-      // The entries themselves stay small (they wait for the first paint); what they import then is their group.
       for (const id of this.getModuleIds()) {
-        if (this.getModuleInfo(id)?.isEntry) closure(id, entries);
+        const info = this.getModuleInfo(id);
+        if (!info?.isEntry) continue;
+        closure(id, id.endsWith(`${EARLY_ENTRY}.ts`) ? early : main);
       }
-      for (const id of entries) main.add(id);
-      const appEntry = byPath(APP_ENTRY);
-      if (appEntry) closure(appEntry, main);
-      const earlyStart = byPath(EARLY_START);
-      if (earlyStart) closure(earlyStart, early);
+      const byPath = (path: string) => [...this.getModuleIds()].find((id) => id.replaceAll('\\', '/').endsWith(path));
       const startModules = byPath(START_SCREEN_MODULES);
       if (startModules) closure(startModules, start);
       for (const path of GAME_START_MODULES) {
@@ -351,14 +332,6 @@ function firstLoadGroups(): { plugin: Plugin; groups: { name: string; priority: 
     },
   };
   const groups = [
-    // What runs before the first paint, with the bundler's preload helper that both entries call: one small
-    // file, so that neither entry imports a large chunk statically for one function of it.
-    // The entry modules stay in their own chunks, which index.html names.
-    {
-      name: 'entries',
-      priority: 4,
-      test: (id: string) => (entries.has(id) || /preload-helper/.test(id)) && !/(src[\\/]main\.tsx|open-storage-early\.ts|\.html)$/.test(id),
-    },
     { name: 'react', priority: 3, test: isReact },
     { name: EARLY_ENTRY, priority: 2, test: (id: string) => early.has(id) },
     { name: START_SCREEN_CHUNK, priority: 1, test: (id: string) => start.has(id) && !main.has(id) },

@@ -1,6 +1,6 @@
 /**
  * The app's modules that the entry needs for the first screen, gathered in
- * one module that `app-entry.tsx` imports on its own after React: its graph is
+ * one module that `main.tsx` imports on its own after React: its graph is
  * then evaluated in a task apart from React's instead of in the entry's one
  * long task. The build puts this graph in one chunk that index.html preloads.
  */

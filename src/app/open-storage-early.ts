@@ -1,15 +1,15 @@
 /*
  * The entry's first import, and in builds a small script of its own that
- * runs before the app script: once the page's start screen is painted, it
- * starts opening the storage and fetching the interface texts and fonts
- * (open-storage-start), which take the browser tens of milliseconds that then
- * pass while the app's modules are evaluated. Its code is imported only
- * after that paint (index.html preloads it), because evaluating it before
- * held the start screen back on a slow phone.
+ * runs before the app script has arrived: opening IndexedDB and the file
+ * store and fetching the interface texts and fonts take the browser tens of
+ * milliseconds, which now pass while the app script loads and is evaluated.
+ * Start-up asks for the same work again and gets the same promises; it
+ * reports the failures, which here are only kept from counting as unhandled.
  */
-import { afterFirstPaint } from '../platform/first-paint';
+import { UiTranslationService } from '../core/ui-translation-service';
+import { loadBundledFonts } from '../ui/fonts';
+import { openStorage } from './open-storage';
 
-// Start-up imports and reports the same work itself; a failure here only must not count as unhandled.
-void afterFirstPaint()
-  .then(() => import('./open-storage-start'))
-  .catch(() => undefined);
+openStorage().catch(() => undefined);
+UiTranslationService.instance.prefetchPackagedTables();
+void loadBundledFonts();

@@ -17,15 +17,8 @@ import { TranslationScope } from '../../ui/translation-scope';
 import { SetupScreen } from './setup-screen';
 
 const SRC = join(import.meta.dirname, '..', '..');
-// The entries, and what they import as they start: the app's entry and the storage's opening once the
-// first screen is painted, and the first screen's modules that the app's entry imports.
-const ENTRIES = [
-  join(SRC, 'main.tsx'),
-  join(SRC, 'app', 'open-storage-early.ts'),
-  join(SRC, 'app', 'app-entry.tsx'),
-  join(SRC, 'app', 'open-storage-start.ts'),
-  join(SRC, 'app', 'first-screen-modules.ts'),
-];
+// The entries, and the first screen's modules that the app's entry imports as it starts.
+const ENTRIES = [join(SRC, 'main.tsx'), join(SRC, 'app', 'open-storage-early.ts'), join(SRC, 'app', 'first-screen-modules.ts')];
 
 /** The app's own source files the entries import statically (not through `import()`), as the first load holds them. */
 function firstLoadSources(): string[] {
