@@ -1,7 +1,7 @@
 // The game on a phone-class CPU: headless Chromium at phone size with the CPU
 // slowed through the DevTools protocol (rates 1, 4 and 6 in one run), each
 // scenario cold (a fresh browser context per run). Prints one table of
-// median and spread; never fails.
+// median and spread; no test runs it, and nothing fails on its figures.
 //
 //   cold start to an interactive start screen (a tap on the form answers)
 //   the start button's tap to the next paint, and to the chat list
@@ -386,7 +386,8 @@ function printSummary(startUp, chat, results) {
     }
     lines.push(
       `start-up ×${rate} against the blank page: first screen ${f.firstScreen.toFixed(2)}× (per pair ${range(f.firstScreenPairs, 2)}; target ≤ ${TARGETS.firstScreen}×, ${verdict(f.firstScreen <= TARGETS.firstScreen)}); ` +
-        `interactive ${f.interactive.toFixed(2)}× (per pair ${range(f.interactivePairs, 2)}; target ≤ ${TARGETS.interactive}×, ${verdict(f.interactive <= TARGETS.interactive)})`,
+        `interactive ${f.interactive.toFixed(2)}× (per pair ${range(f.interactivePairs, 2)}; target ≤ ${TARGETS.interactive}×, ${verdict(f.interactive <= TARGETS.interactive)}); ` +
+        `the browser's first contentful paint ${f.fcp.toFixed(2)}× (per pair ${range(f.fcpPairs, 2)})`,
     );
   }
   const four = results.get(4) ?? [];

@@ -38,8 +38,12 @@ async function serve(outDir) {
 
 // Runs in the page before its scripts: paint times of the first screen and of the first typed character, and long tasks.
 function probe() {
-  const b = { firstScreen: null, interactive: null, typedFrame: null, takenOver: null, longTasks: [] };
+  const b = { firstScreen: null, interactive: null, typedFrame: null, takenOver: null, fcp: null, longTasks: [] };
   window.__bench = b;
+  // The browser's own paint time of the first text: no task of the page's has to run for it to be taken.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp ??= e.startTime;
+  }).observe({ type: 'paint', buffered: true });
   // The frame that shows a change is painted after its animation-frame callbacks; a message posted there runs after that paint.
   const afterPaint = (set, setFrame = () => undefined) =>
     requestAnimationFrame(() => {
@@ -144,7 +148,7 @@ async function coldStart(browser, url, rate, typeInto) {
     for (const f of files) f.gzip = (await bodies.get(f.url)) ?? 0;
     const takenOver = result.takenOver ?? interactive;
     for (const f of files) f.beforeTakeover = f.start < takenOver;
-    return { firstScreen: result.firstScreen, interactive, takenOver, kept: result.kept, longTasks: result.longTasks, files };
+    return { firstScreen: result.firstScreen, fcp: result.fcp ?? NaN, interactive, takenOver, kept: result.kept, longTasks: result.longTasks, files };
   } finally {
     await context.close();
   }
@@ -188,11 +192,14 @@ try {
     const blankFirst = m(blankRuns, 'firstScreen');
     const appFirst = m(appRuns, 'firstScreen');
     const appInteractive = m(appRuns, 'interactive');
-    const pairs = (key) => appRuns.map((r, i) => r[key] / blankRuns[i].firstScreen);
+    const pairs = (key, blankKey = 'firstScreen') => appRuns.map((r, i) => r[key] / blankRuns[i][blankKey]);
+    const fcpPairs = pairs('fcp', 'fcp');
     figures[rate] = {
       firstScreen: appFirst / blankFirst,
       interactive: appInteractive / blankFirst,
       firstScreenPairs: pairs('firstScreen'),
+      fcp: m(appRuns, 'fcp') / m(blankRuns, 'fcp'),
+      fcpPairs,
       interactivePairs: pairs('interactive'),
       blankFirstMs: blankFirst,
       appFirstMs: appFirst,
@@ -205,6 +212,10 @@ try {
     console.log(
       `  app: first screen ${appFirst.toFixed(0)} ms = ${ratio(appFirst, TARGETS.firstScreen)}, ${spread(pairs('firstScreen'))}; ` +
         `interactive ${appInteractive.toFixed(0)} ms = ${ratio(appInteractive, TARGETS.interactive)}, ${spread(pairs('interactive'))}`,
+    );
+    console.log(
+      `  the browser's first contentful paint: app ${m(appRuns, 'fcp').toFixed(0)} ms, blank page ${m(blankRuns, 'fcp').toFixed(0)} ms = ` +
+        `${(m(appRuns, 'fcp') / m(blankRuns, 'fcp')).toFixed(2)}×, ${spread(fcpPairs)}`,
     );
     const kept = appRuns.filter((r) => r.kept === 'A').length;
     console.log(`  app: its own form taken over ${m(appRuns, 'takenOver').toFixed(0)} ms = ${(m(appRuns, 'takenOver') / blankFirst).toFixed(2)}×; the typed character in its field in ${kept} of ${RUNS} runs`);
