@@ -4,7 +4,9 @@
 // it, and the frames while its message window is
 // scrolled toward the oldest end at four times slowed CPU, beside a static
 // page (no script) holding as many of the same bubbles in its DOM as the
-// app holds, scrolled by the same drags in the same run.
+// app holds, scrolled by the same drags in the same run, the two taking
+// turns (BENCH_CHAT_SCROLL_RUNS pairs, 3 unless told). BENCH_JSON=<file> also
+// writes the figures there.
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
@@ -18,6 +20,7 @@ const HEAP_CYCLES = 20;
 const HEAP_WARM_UP = 5;
 const SCROLL_MS = 4000;
 const SCROLL_CPU = 4;
+const SCROLL_RUNS = Number(process.env.BENCH_CHAT_SCROLL_RUNS ?? 3);
 const STATIC_PAGE = 'bench-static-chat.html';
 const TARGETS = { longFramesRatio: 1.5, p95Ms: 16.7 };
 const NETWORK_QUIET_MS = 2000;
@@ -138,10 +141,11 @@ try {
   for (let i = 0; i < RUNS; i++) {
     const ms = await page.evaluate(
       () =>
-        new Promise((resolve) => {
+        new Promise((resolve, reject) => {
           const t0 = performance.now();
           const check = () => {
             if (document.querySelector('[data-testid="chat-page"] [data-testid="message-bubble"]')) resolve(performance.now() - t0);
+            else if (performance.now() - t0 > 60_000) reject(new Error('bench-chat: no message bubble within 60 s of the tap on the chat'));
             else requestAnimationFrame(check);
           };
           document.querySelector('[data-testid="chat-entry-lena"]').click();
@@ -181,21 +185,45 @@ try {
   await page.waitForTimeout(1500);
   // The app's start-up loads the modules of later screens in idle moments; a player reaches a long chat's
   // scroll long after they are in, so the drags start once no request has gone out for a while.
-  while (Date.now() - lastRequestMs < NETWORK_QUIET_MS) await page.waitForTimeout(250);
+  const quietBy = Date.now() + 60_000;
+  while (Date.now() - lastRequestMs < NETWORK_QUIET_MS) {
+    if (Date.now() > quietBy) throw new Error(`bench-chat: the network never rested for ${NETWORK_QUIET_MS} ms within 60 s before the drags`);
+    await page.waitForTimeout(250);
+  }
   const cdp = await context.newCDPSession(page);
   const traceFile = process.env.BENCH_CHAT_TRACE;
-  if (traceFile) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-  const app = await measureScroll(page, cdp);
-  if (traceFile) writeFileSync(traceFile, await browser.stopTracing());
-  const held = Math.max(...app.bubbles);
-  await writeStaticPage(page, held);
-  const staticPage = await context.newPage();
-  await staticPage.goto(`${base}${STATIC_PAGE}`);
-  await staticPage.locator('[data-testid="message-bubble"]').first().waitFor();
-  await staticPage.waitForTimeout(500);
-  if (traceFile) await browser.startTracing(staticPage, { categories: TRACE_CATEGORIES });
-  const still = await measureScroll(staticPage, await context.newCDPSession(staticPage));
-  if (traceFile) writeFileSync(traceFile.replace(/(\.json)?$/, '-static.json'), await browser.stopTracing());
+  const appRuns = [];
+  const staticRuns = [];
+  let staticPage = null;
+  let held = 0;
+  for (let i = 0; i < SCROLL_RUNS; i++) {
+    // Only the first pair is traced: one trace of each page is what a reader compares.
+    const trace = traceFile && i === 0;
+    await page.bringToFront();
+    if (i > 0) {
+      // Each pair starts from a freshly opened chat at rest, as the first: the last drags left the list elsewhere.
+      await back();
+      await page.getByTestId('chat-entry-lena').click();
+      await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
+      await page.waitForTimeout(1500);
+    }
+    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    appRuns.push(await measureScroll(page, cdp));
+    if (trace) writeFileSync(traceFile, await browser.stopTracing());
+    if (staticPage === null) {
+      // The static page holds as many bubbles as the app held at most in its first run.
+      held = Math.max(...appRuns[0].bubbles);
+      await writeStaticPage(page, held);
+      staticPage = await context.newPage();
+      await staticPage.goto(`${base}${STATIC_PAGE}`);
+      await staticPage.locator('[data-testid="message-bubble"]').first().waitFor({ timeout: 60_000 });
+      await staticPage.waitForTimeout(500);
+    }
+    await staticPage.bringToFront();
+    if (trace) await browser.startTracing(staticPage, { categories: TRACE_CATEGORIES });
+    staticRuns.push(await measureScroll(staticPage, await context.newCDPSession(staticPage)));
+    if (trace) writeFileSync(traceFile.replace(/(\.json)?$/, '-static.json'), await browser.stopTracing());
+  }
   const fmt = (r) =>
     `${r.long} frames over 33 ms of ${r.frames.length}, frame interval median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, worst ${Math.max(...r.frames).toFixed(1)} ms, main thread busy ${r.busyMs.toFixed(0)} ms, ${r.frames.filter((f) => f > 17.5).length} frames past one vsync (over 17.5 ms)`;
   console.log(`chat page with ${MESSAGES} saved messages: open to first painted message (median of ${RUNS}) ${median(opens).toFixed(0)} ms`);
@@ -206,13 +234,31 @@ try {
       `${grown >= 0 ? '+' : ''}${grown.toFixed(0)} KiB in all, ${(grown / HEAP_CYCLES).toFixed(1)} KiB a cycle`,
   );
   console.log(`scrolling ${SCROLL_MS / 1000} s at CPU ${SCROLL_CPU}× slowed, 40 px a frame toward the older end:`);
-  console.log(`  app (${median(app.bubbles)} bubbles in the DOM, at most ${held}): ${fmt(app)}`);
-  console.log(`  static page (${held} bubbles, no script): ${fmt(still)}`);
-  const ratio = app.long / Math.max(1, still.long);
+  for (let i = 0; i < SCROLL_RUNS; i++) {
+    console.log(`  pair ${i + 1}: app (${median(appRuns[i].bubbles)} bubbles in the DOM, at most ${Math.max(...appRuns[i].bubbles)}): ${fmt(appRuns[i])}`);
+    console.log(`  pair ${i + 1}: static page (${held} bubbles, no script): ${fmt(staticRuns[i])}`);
+  }
+  // A run of no long frames counts as one, so a ratio stays finite.
+  const ratios = appRuns.map((r, i) => r.long / Math.max(1, staticRuns[i].long));
+  const ratio = median(ratios);
+  const appP95 = median(appRuns.map((r) => r.p95));
+  const staticP95 = median(staticRuns.map((r) => r.p95));
+  const range = (xs, d = 1) => `${Math.min(...xs).toFixed(d)}–${Math.max(...xs).toFixed(d)}`;
   console.log(
-    `  long frames ${ratio.toFixed(1)}× the static page's (target ≤ ${TARGETS.longFramesRatio}×${ratio <= TARGETS.longFramesRatio ? ', met' : ', NOT met'}); ` +
-      `p95 ${app.p95.toFixed(1)} ms (target ≤ ${TARGETS.p95Ms} ms${app.p95 <= TARGETS.p95Ms ? ', met' : ', NOT met'})`,
+    `  long frames ${ratio.toFixed(1)}× the static page's (median of ${SCROLL_RUNS} pairs, ${range(ratios)}; target ≤ ${TARGETS.longFramesRatio}×${ratio <= TARGETS.longFramesRatio ? ', met' : ', NOT met'}); ` +
+      `p95 app ${appP95.toFixed(1)} ms (${range(appRuns.map((r) => r.p95))}; target ≤ ${TARGETS.p95Ms} ms${appP95 <= TARGETS.p95Ms ? ', met' : ', NOT met'}), ` +
+      `static page ${staticP95.toFixed(1)} ms (${range(staticRuns.map((r) => r.p95))})`,
   );
+  if (process.env.BENCH_JSON) {
+    const figures = {
+      openMs: median(opens),
+      heapKib: heap,
+      heapGrownKib: grown,
+      heapCycles: HEAP_CYCLES,
+      scroll: appRuns.map((r, i) => ({ appLong: r.long, staticLong: staticRuns[i].long, appP95: r.p95, staticP95: staticRuns[i].p95 })),
+    };
+    writeFileSync(process.env.BENCH_JSON, JSON.stringify(figures));
+  }
   await context.close();
 } finally {
   await browser.close();

@@ -1,7 +1,7 @@
 // The game on a phone-class CPU: headless Chromium at phone size with the CPU
 // slowed through the DevTools protocol (rates 1, 4 and 6 in one run), each
 // scenario cold (a fresh browser context per run). Prints one table of
-// median and spread; never fails.
+// median and spread; no test runs it, and nothing fails on its figures.
 //
 //   cold start to an interactive start screen (a tap on the form answers)
 //   the start button's tap to the next paint, and to the chat list
@@ -19,8 +19,18 @@
 // Chromium usually scrolls such a list on its compositor thread, which a busy
 // main thread does not stop; that cannot be measured here.
 //
-// BENCH_RATES=1,4, BENCH_RUNS=2 and BENCH_ONLY=newGame, longChat or plainList shorten a run while working on it.
-import { execFileSync } from 'node:child_process';
+// Before its own table it runs, on the same builds, the start-up bench (first
+// screen and interactive against a blank Vite + React page, CPU ×1 and ×4)
+// and the chat bench (the long chat's scroll beside a static page of the same
+// bubbles, the heap over 20 opens and closes), and it ends with the issue's
+// figures against their targets. Every wait is bounded and names what it
+// waited for; a figure that is missing at the end is printed as missing and
+// the script exits with code 1.
+//
+// BENCH_RATES=1,4, BENCH_RUNS=2 and BENCH_ONLY=startUp, chat, newGame, longChat or plainList (comma-separated)
+// shorten a run while working on it.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
@@ -28,7 +38,14 @@ import { CHROMIUM_FLAGS, chromiumPath } from './bench-browser.mjs';
 
 const RATES = (process.env.BENCH_RATES ?? '1,4,6').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const ONLY = process.env.BENCH_ONLY ?? '';
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter((name) => name !== '');
+const runs = (name) => ONLY.length === 0 || ONLY.includes(name);
+/** Bounds of the parts: a part that takes longer has hung, and is ended. */
+const BUILD_MS = 10 * 60_000;
+const CHILD_MS = { startUp: 15 * 60_000, chat: 15 * 60_000 };
+const SCENARIO_MS = 5 * 60_000;
+/** The issue's targets at CPU ×4 (start-up at ×1 and ×4). */
+const TARGETS = { longFramesRatio: 1.5, scrollP95Ms: 16.7, firstScreen: 1.3, interactive: 2, rowTapMs: 72, startTapMs: 104 };
 const HISTORY = 5000;
 const SCROLL_MS = 4000;
 const LIVE_MS = 20_000;
@@ -305,47 +322,149 @@ function printTable(results) {
   for (const row of body) console.log(line(row));
 }
 
+/** Settles with `work`, or after `ms` closes every context of `browser` and fails naming `what`. */
+async function within(browser, ms, what, work) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(async () => {
+      // Closing the contexts ends the scenario's own waits, so nothing of it outlives it.
+      await Promise.allSettled(browser.contexts().map((c) => c.close()));
+      reject(new Error(`no ${what} within ${ms / 1000} s`));
+    }, ms);
+  });
+  try {
+    return await Promise.race([work(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Runs one of the other benches to its end or its bound; resolves with the figures it wrote, or null. */
+function runChild(label, args, env, ms) {
+  const file = `test-results/bench-phone/${label}.json`;
+  rmSync(file, { force: true });
+  console.log(`\n--- ${label}: node ${args.join(' ')}`);
+  const r = spawnSync('node', args, { stdio: 'inherit', env: { ...process.env, ...env, BENCH_JSON: file }, timeout: ms, killSignal: 'SIGTERM' });
+  if (r.error?.code === 'ETIMEDOUT') console.log(`bench-phone: ${label} gave no end within ${ms / 60_000} min and was stopped`);
+  else if (r.status !== 0) console.log(`bench-phone: ${label} ended with code ${r.status ?? r.signal}`);
+  if (!existsSync(file)) return null;
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+const range = (xs, digits = 1) => {
+  const ys = xs.filter(Number.isFinite);
+  return ys.length === 0 ? 'n/a' : `${Math.min(...ys).toFixed(digits)}–${Math.max(...ys).toFixed(digits)}`;
+};
+const med = (xs) => {
+  const ys = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  return ys.length === 0 ? NaN : ys[Math.floor(ys.length / 2)];
+};
+
+/** The issue's figures against their targets; returns the names of those missing. */
+function printSummary(startUp, chat, results) {
+  const missing = [];
+  const lines = [];
+  const verdict = (ok) => (ok ? 'met' : 'NOT met');
+  if (chat) {
+    const ratios = chat.scroll.map((r) => r.appLong / Math.max(1, r.staticLong));
+    const appP95 = med(chat.scroll.map((r) => r.appP95));
+    lines.push(
+      `scroll ×4, frames over 33 ms: app ${chat.scroll.map((r) => r.appLong).join(', ')}; static page ${chat.scroll.map((r) => r.staticLong).join(', ')}; ` +
+        `ratio ${med(ratios).toFixed(1)}× (${range(ratios)}; target ≤ ${TARGETS.longFramesRatio}×, ${verdict(med(ratios) <= TARGETS.longFramesRatio)})`,
+    );
+    lines.push(
+      `scroll ×4, frame p95: app ${appP95.toFixed(1)} ms (${range(chat.scroll.map((r) => r.appP95))}; target ≤ ${TARGETS.scrollP95Ms} ms, ${verdict(appP95 <= TARGETS.scrollP95Ms)}); ` +
+        `static page ${med(chat.scroll.map((r) => r.staticP95)).toFixed(1)} ms (${range(chat.scroll.map((r) => r.staticP95))})`,
+    );
+    lines.push(`heap after GC over ${chat.heapCycles} open-close cycles: ${chat.heapKib.map((k) => k.toFixed(0)).join(', ')} KiB, ${chat.heapGrownKib >= 0 ? '+' : ''}${chat.heapGrownKib.toFixed(0)} KiB`);
+  } else missing.push('scroll and heap (chat bench)');
+  for (const rate of [1, 4]) {
+    const f = startUp?.[rate];
+    if (!f) {
+      missing.push(`start-up at ×${rate}`);
+      continue;
+    }
+    lines.push(
+      `start-up ×${rate} against the blank page: first screen ${f.firstScreen.toFixed(2)}× (per pair ${range(f.firstScreenPairs, 2)}; target ≤ ${TARGETS.firstScreen}×, ${verdict(f.firstScreen <= TARGETS.firstScreen)}); ` +
+        `interactive ${f.interactive.toFixed(2)}× (per pair ${range(f.interactivePairs, 2)}; target ≤ ${TARGETS.interactive}×, ${verdict(f.interactive <= TARGETS.interactive)}); ` +
+        `the browser's first contentful paint ${f.fcp.toFixed(2)}× (per pair ${range(f.fcpPairs, 2)})`,
+    );
+  }
+  const four = results.get(4) ?? [];
+  const taps = [
+    ['a chat row', 'tapPaint', TARGETS.rowTapMs],
+    ['"CHAT ÖFFNEN"', 'startTapPaint', TARGETS.startTapMs],
+  ];
+  for (const [what, key, target] of taps) {
+    const xs = four.map((run) => run[key]).filter(Number.isFinite);
+    if (xs.length === 0) missing.push(`tap on ${what} at ×4`);
+    else lines.push(`tap on ${what} to its first frame, ×4: ${med(xs).toFixed(0)} ms (${range(xs, 0)}, n = ${xs.length}; target ≤ ${target} ms, ${verdict(med(xs) <= target)})`);
+  }
+  console.log(`\nthe phone's figures (medians, spread over runs or pairs):`);
+  for (const line of lines) console.log(`  ${line}`);
+  for (const what of missing) console.log(`  MISSING: ${what}`);
+  return missing;
+}
+
 async function main() {
+  if (!existsSync(chromiumPath())) throw new Error(`no Chromium at ${chromiumPath()} (CHROMIUM_PATH names another)`);
   // Own output folders, so a build for the browser tests meanwhile cannot pull the files away.
   const appDir = 'test-results/bench-phone/app';
   const testDir = 'test-results/bench-phone/test';
-  execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  await build(testModeBuild(testDir));
+  const buildsDone = (async () => {
+    execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: ['ignore', 'ignore', 'inherit'], timeout: BUILD_MS });
+    await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    await build(testModeBuild(testDir));
+  })();
+  let buildTimer;
+  await Promise.race([
+    buildsDone,
+    new Promise((_, reject) => (buildTimer = setTimeout(() => reject(new Error(`the builds did not end within ${BUILD_MS / 60_000} min`)), BUILD_MS))),
+  ]).finally(() => clearTimeout(buildTimer));
+
+  const startUp = runs('startUp') ? runChild('start-up', ['scripts/bench-startup.mjs', `--dist=${appDir}`], {}, CHILD_MS.startUp) : null;
+  const chat = runs('chat') ? runChild('chat', ['scripts/bench-chat.mjs'], { BENCH_CHAT_DIST: testDir }, CHILD_MS.chat) : null;
+
   const app = await preview({ configFile: false, build: { outDir: appDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
   const test = await preview({ configFile: false, build: { outDir: testDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
   const appUrl = `http://127.0.0.1:${app.httpServer.address().port}/`;
   const testUrl = `http://127.0.0.1:${test.httpServer.address().port}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  let browser = null;
   const results = new Map(RATES.map((r) => [r, []]));
   try {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS, timeout: 60_000 });
+    const scenarios = {
+      newGame: (rate) => newGameRun(browser, appUrl, rate),
+      longChat: (rate) => longChatRun(browser, testUrl, rate),
+      plainList: (rate) => plainListRun(browser, rate),
+    };
     for (let i = 0; i < RUNS; i++) {
       for (const rate of RATES) {
         const run = {};
-        const scenarios = {
-          newGame: () => newGameRun(browser, appUrl, rate),
-          longChat: () => longChatRun(browser, testUrl, rate),
-          plainList: () => plainListRun(browser, rate),
-        };
         for (const [name, scenario] of Object.entries(scenarios)) {
-          if (ONLY !== '' && ONLY !== name) continue;
+          if (!runs(name)) continue;
           try {
-            Object.assign(run, await scenario());
+            Object.assign(run, await within(browser, SCENARIO_MS, `end of the ${name} scenario at ×${rate}`, () => scenario(rate)));
           } catch (error) {
-            console.log(`bench-phone: a run at ×${rate} gave no figures (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+            console.log(`bench-phone: ${name} at ×${rate} gave no figures (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
           }
         }
         results.get(rate).push(run);
       }
     }
-    printTable(results);
+    if (['newGame', 'longChat', 'plainList'].some(runs)) printTable(results);
   } finally {
-    await browser.close();
+    await browser?.close();
     await app.close();
     await test.close();
   }
+  const missing = printSummary(startUp, chat, results);
+  // Only the parts asked for count as missing when a run was shortened.
+  const asked = missing.filter((what) => ONLY.length === 0 || (/scroll/.test(what) ? runs('chat') : /start-up/.test(what) ? runs('startUp') : runs('newGame')));
+  if (asked.length > 0) process.exitCode = 1;
 }
 
 main().catch((error) => {
   console.log(`bench-phone: no figures (${error instanceof Error ? error.message : String(error)})`);
+  process.exitCode = 1;
 });

@@ -9,9 +9,11 @@
 // - what was fetched before interactive (gzip of each body), by kind;
 // - start-up long tasks (over 50 ms) up to a few seconds after interactive.
 // "--files" lists every file fetched, before and after interactive.
-// "--no-build" measures the build already in dist (build it before taking the bench lock).
+// "--no-build" measures the build already in dist (build it before taking the bench lock); "--dist=<dir>" one
+// in another folder, unbuilt. BENCH_JSON=<file> also writes the ratios per rate (median and per pair) there.
 // Prints figures; never fails.
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -24,7 +26,9 @@ const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const SETTLE_MS = 4000;
 const TARGETS = { firstScreen: 1.3, interactive: 2, jsCssKib: 130, longTaskMs: { 1: 50, 4: 100 } };
 const LIST_FILES = process.argv.includes('--files');
-const NO_BUILD = process.argv.includes('--no-build');
+const DIST = process.argv.find((arg) => arg.startsWith('--dist='))?.slice('--dist='.length);
+const NO_BUILD = DIST !== undefined || process.argv.includes('--no-build');
+const JSON_FILE = process.env.BENCH_JSON;
 
 async function serve(outDir) {
   const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
@@ -34,8 +38,12 @@ async function serve(outDir) {
 
 // Runs in the page before its scripts: paint times of the first screen and of the first typed character, and long tasks.
 function probe() {
-  const b = { firstScreen: null, interactive: null, typedFrame: null, takenOver: null, longTasks: [] };
+  const b = { firstScreen: null, interactive: null, typedFrame: null, takenOver: null, fcp: null, longTasks: [] };
   window.__bench = b;
+  // The browser's own paint time of the first text: no task of the page's has to run for it to be taken.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp ??= e.startTime;
+  }).observe({ type: 'paint', buffered: true });
   // The frame that shows a change is painted after its animation-frame callbacks; a message posted there runs after that paint.
   const afterPaint = (set, setFrame = () => undefined) =>
     requestAnimationFrame(() => {
@@ -70,10 +78,10 @@ function probe() {
  * the page, whose compiling then counts as a start-up task of the page and
  * holds back the very frame that is measured.
  */
-async function until(page, check, timeoutMs = 60_000) {
+async function until(page, check, what, timeoutMs = 60_000) {
   const end = Date.now() + timeoutMs;
   while (!(await page.evaluate(check))) {
-    if (Date.now() > end) throw new Error('bench-startup: the page did not get there in time');
+    if (Date.now() > end) throw new Error(`bench-startup: no ${what} within ${timeoutMs / 1000} s`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -107,24 +115,26 @@ async function coldStart(browser, url, rate, typeInto) {
     await page.goto(url, { waitUntil: 'commit' });
     // With a field to type into, the page's own wait below finds it as it shows: a poll from outside
     // would only type up to one poll later.
-    if (!typeInto) await until(page, () => window.__bench.firstScreen !== null);
+    if (!typeInto) await until(page, () => window.__bench.firstScreen !== null, 'first screen painted');
     if (typeInto) {
       // Found and focused from inside the page: the driver's own selector script would add a long task of its own.
-      await page.evaluate(
-        (selector) =>
+      const found = await page.evaluate(
+        ({ selector, timeoutMs }) =>
           new Promise((resolve) => {
+            const end = performance.now() + timeoutMs;
             const find = () => {
               const input = document.querySelector(selector);
-              if (!input) return requestAnimationFrame(find);
+              if (!input) return performance.now() > end ? resolve(false) : requestAnimationFrame(find);
               input.focus();
-              resolve();
+              resolve(true);
             };
             find();
           }),
-        typeInto,
+        { selector: typeInto, timeoutMs: 60_000 },
       );
+      if (!found) throw new Error('bench-startup: no name field to type into within 60 s');
       await page.keyboard.press('A');
-      await until(page, () => window.__bench.interactive !== null && window.__bench.firstScreen !== null);
+      await until(page, () => window.__bench.interactive !== null && window.__bench.firstScreen !== null, 'typed character and first screen painted');
     }
     await page.waitForTimeout(SETTLE_MS);
     const result = await page.evaluate(() => ({
@@ -138,7 +148,7 @@ async function coldStart(browser, url, rate, typeInto) {
     for (const f of files) f.gzip = (await bodies.get(f.url)) ?? 0;
     const takenOver = result.takenOver ?? interactive;
     for (const f of files) f.beforeTakeover = f.start < takenOver;
-    return { firstScreen: result.firstScreen, interactive, takenOver, kept: result.kept, longTasks: result.longTasks, files };
+    return { firstScreen: result.firstScreen, fcp: result.fcp ?? NaN, interactive, takenOver, kept: result.kept, longTasks: result.longTasks, files };
   } finally {
     await context.close();
   }
@@ -162,7 +172,8 @@ function printFetched(label, run) {
 if (!NO_BUILD) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
 await build({ configFile: false, root: 'bench/blank', plugins: [react()], logLevel: 'warn', build: { outDir: '../../test-results/bench-blank', emptyOutDir: true } });
 
-const app = await serve('dist');
+const app = await serve(DIST ?? 'dist');
+const figures = {};
 const blank = await serve('test-results/bench-blank');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
@@ -181,10 +192,31 @@ try {
     const blankFirst = m(blankRuns, 'firstScreen');
     const appFirst = m(appRuns, 'firstScreen');
     const appInteractive = m(appRuns, 'interactive');
+    const pairs = (key, blankKey = 'firstScreen') => appRuns.map((r, i) => r[key] / blankRuns[i][blankKey]);
+    const fcpPairs = pairs('fcp', 'fcp');
+    figures[rate] = {
+      firstScreen: appFirst / blankFirst,
+      interactive: appInteractive / blankFirst,
+      firstScreenPairs: pairs('firstScreen'),
+      fcp: m(appRuns, 'fcp') / m(blankRuns, 'fcp'),
+      fcpPairs,
+      interactivePairs: pairs('interactive'),
+      blankFirstMs: blankFirst,
+      appFirstMs: appFirst,
+      appInteractiveMs: appInteractive,
+    };
+    const spread = (xs) => `per pair ${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed(2)}×`;
     const ratio = (value, target) => `${(value / blankFirst).toFixed(2)}× (target ≤ ${target}×${value / blankFirst <= target ? ', met' : ', NOT met'})`;
     console.log(`cold start at CPU ${rate}× slowed (median of ${RUNS}, taking turns with the blank page):`);
     console.log(`  blank Vite + React page: first screen ${blankFirst.toFixed(0)} ms`);
-    console.log(`  app: first screen ${appFirst.toFixed(0)} ms = ${ratio(appFirst, TARGETS.firstScreen)}; interactive ${appInteractive.toFixed(0)} ms = ${ratio(appInteractive, TARGETS.interactive)}`);
+    console.log(
+      `  app: first screen ${appFirst.toFixed(0)} ms = ${ratio(appFirst, TARGETS.firstScreen)}, ${spread(pairs('firstScreen'))}; ` +
+        `interactive ${appInteractive.toFixed(0)} ms = ${ratio(appInteractive, TARGETS.interactive)}, ${spread(pairs('interactive'))}`,
+    );
+    console.log(
+      `  the browser's first contentful paint: app ${m(appRuns, 'fcp').toFixed(0)} ms, blank page ${m(blankRuns, 'fcp').toFixed(0)} ms = ` +
+        `${(m(appRuns, 'fcp') / m(blankRuns, 'fcp')).toFixed(2)}×, ${spread(fcpPairs)}`,
+    );
     const kept = appRuns.filter((r) => r.kept === 'A').length;
     console.log(`  app: its own form taken over ${m(appRuns, 'takenOver').toFixed(0)} ms = ${(m(appRuns, 'takenOver') / blankFirst).toFixed(2)}×; the typed character in its field in ${kept} of ${RUNS} runs`);
     // The run whose interactive time is the median stands for the fetched files.
@@ -214,6 +246,7 @@ try {
         `largest of all ${worst.toFixed(0)} ms (target ≤ ${limit} ms${worst <= limit ? ', met' : ', NOT met'}); blank page ${describe(blankRuns, true)}`,
     );
   }
+  if (JSON_FILE) writeFileSync(JSON_FILE, JSON.stringify(figures));
 } finally {
   await browser.close();
   await app.close();

@@ -8,10 +8,8 @@ const run = (cmd, args) => {
 
 run('npx', ['vitest', 'bench', '--run', '--config', 'vitest.config.ts']);
 run('node', ['scripts/bench-first-load.mjs']);
-run('node', ['scripts/bench-startup.mjs']);
 run('node', ['scripts/bench-save-copy.mjs']);
 run('node', ['scripts/bench-lighthouse.mjs']);
-run('node', ['scripts/bench-chat.mjs']);
 run('node', ['scripts/bench-bone-chat.mjs']);
 run('node', ['scripts/bench-chat-media.mjs']);
 run('node', ['scripts/bench-home.mjs']);
@@ -26,6 +24,7 @@ run('node', ['scripts/bench-boss-reveal.mjs']);
 run('node', ['scripts/bench-match-result.mjs']);
 run('node', ['scripts/bench-versus.mjs']);
 run('node', ['scripts/bench-trophy-room.mjs']);
+// Also runs the start-up bench and the chat bench on its own builds, and prints the phone's figures against their targets.
 run('node', ['scripts/bench-phone.mjs']);
 run('node', ['scripts/bench-hack-games.mjs']);
 run('node', ['scripts/bench-bone-terminal.mjs']);

@@ -15,31 +15,39 @@ import { FIRST_FRAME_VARIANTS, type FirstFrameVariant } from './first-frame-vari
  * each variant the page may choose before any script has run. The build
  * writes them into index.html (see vite.config.ts); it runs in Node with the
  * packaged interface tables (`tables`: language → the table's JSON text) and
- * an empty storage, so what it renders is what a first start shows.
+ * an empty storage, so what it renders is what a first start shows. It
+ * closes and deletes that storage when done: the in-memory database outlives
+ * the module, and a second build in the same process (a bench builds the app
+ * and its test mode one after the other) would otherwise wait forever to
+ * delete a database the first one still holds open.
  */
 export async function renderFirstFrames(tables: Record<string, string>): Promise<Map<FirstFrameVariant, string>> {
   const packaged: Record<string, string> = {};
   for (const [language, text] of Object.entries(tables)) packaged[`assets/i18n/ui_${language}.json`] = text;
   setAssetsForTest(new MemoryAssets(packaged));
   const frames = new Map<FirstFrameVariant, string>();
-  for (const variant of FIRST_FRAME_VARIANTS) {
+  try {
+    for (const variant of FIRST_FRAME_VARIANTS) frames.set(variant, await renderVariant(variant, packaged));
+  } finally {
     await SaveManager.resetForTest();
-    await SaveManager.init();
-    if (variant.savedLanguage !== null) await SaveManager.saveLanguage(variant.savedLanguage);
-    const files = new MemoryFiles({});
-    await files.init();
-    const texts = UiTranslationService.resetForTest({ assets: () => new MemoryAssets(packaged), files: () => files, startTables: false });
-    await texts.initialize(variant.language);
-    frames.set(
-      variant,
-      renderToStaticMarkup(
-        <VeltrixApp
-          firstScreen={page('setup', () => (
-            <SetupScreen />
-          ))}
-        />,
-      ),
-    );
   }
   return frames;
+}
+
+/** One variant's first render, from a storage emptied before it. */
+async function renderVariant(variant: FirstFrameVariant, packaged: Record<string, string>): Promise<string> {
+  await SaveManager.resetForTest();
+  await SaveManager.init();
+  if (variant.savedLanguage !== null) await SaveManager.saveLanguage(variant.savedLanguage);
+  const files = new MemoryFiles({});
+  await files.init();
+  const texts = UiTranslationService.resetForTest({ assets: () => new MemoryAssets(packaged), files: () => files, startTables: false });
+  await texts.initialize(variant.language);
+  return renderToStaticMarkup(
+    <VeltrixApp
+      firstScreen={page('setup', () => (
+        <SetupScreen />
+      ))}
+    />,
+  );
 }

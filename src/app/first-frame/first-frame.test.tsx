@@ -23,11 +23,12 @@ const services = () => quietSetupServices((key, fallback) => fallback ?? key);
 
 /** The frames as the build renders them, by variant id. */
 const frames = new Map<string, string>();
+/** The packaged interface tables, as the build hands them to the render. */
+const tables: Record<string, string> = {};
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const disk = new DiskAssets();
-  const tables: Record<string, string> = {};
   for (const language of ['de', 'en']) tables[language] = await disk.readText(`assets/i18n/ui_${language}.json`);
   for (const [variant, markup] of await renderFirstFrames(tables)) frames.set(variant.id, frameMarkup(markup));
 });
@@ -73,6 +74,13 @@ describe("the build's first frames", () => {
     expect(markup).toContain(`placeholder="${hint}"`);
     expect(checked(markup).map((label) => label.replace(/^\W+/u, ''))).toEqual(languages);
     expect(markup).not.toContain('data-testid');
+  });
+
+  it('leaves no storage open behind it, so a second build in the same process renders again', async () => {
+    // The in-memory database outlives the build's modules: one left open blocks the next render's delete forever.
+    await SaveManager.resetForTest();
+    await renderFirstFrames(tables);
+    expect(await indexedDB.databases()).toEqual([]);
   });
 });
 
