@@ -2,3 +2,4 @@ export type TraceEvent = { ph: string; name: string; cat?: string; pid: number; 
 export function mainThreadWorkPerFrame(traceEvents: TraceEvent[]): number[];
 export function busyShares(traceEvents: TraceEvent[]): { busy: number; cpu: number; raster: number } | null;
 export function mainThreadBreakdown(traceEvents: TraceEvent[], top?: number): { name: string; share: number }[];
+export function printWholeFrameSummary(file: string): void;

@@ -1,6 +1,7 @@
 // Shared pieces of the browser benchmarks: finding Chromium, the flags that
 // keep it off the network, the median and percentiles, and the frame probe.
 import { execFileSync } from 'node:child_process';
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -347,6 +348,7 @@ export class WholeFrames {
 
   /** Prints every look, worst first (fewest frames at the highest rate), each with its still screen. */
   print() {
+    this.keep();
     const top = CPU_RATES.at(-1);
     const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
     const num = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : '–');
@@ -370,5 +372,49 @@ export class WholeFrames {
       console.log(`  ${label} [over ${still ?? '–'}]  ${cells(figures, this.stills.get(still))}`);
       console.log(`      main thread at ×${top}: ${spent(figures)}`);
     }
+  }
+
+  /** Adds every look to the file named by WHOLE_FRAMES_LOG, one JSON line each, for {@link printWholeFrameSummary}. */
+  keep() {
+    const file = process.env.WHOLE_FRAMES_LOG;
+    if (!file) return;
+    const lines = this.rows.map(({ label, still, figures }) => JSON.stringify({ bench: this.title, label, still, figures, stillFigures: this.stills.get(still) ?? null }));
+    if (lines.length > 0) appendFileSync(file, lines.map((l) => `${l}\n`).join(''));
+  }
+}
+
+/**
+ * One table of every look and game the whole-frame benches kept in `file`
+ * (see {@link WholeFrames.keep}): delivered frames and the main thread's
+ * busy share at each rate, each share also as a multiple of its still
+ * screen's, worst first by frames at the highest rate, with what the main
+ * thread spent most on there and the callbacks' p95.
+ */
+export function printWholeFrameSummary(file) {
+  if (!existsSync(file)) {
+    console.log('whole frames: no figures kept');
+    return;
+  }
+  const rows = readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((l) => l.trim() !== '')
+    .map((l) => JSON.parse(l));
+  const top = CPU_RATES.at(-1);
+  const fps = (r, rate) => r.figures[rate]?.fps ?? NaN;
+  rows.sort((a, b) => (Number.isNaN(fps(a, top)) ? -1 : fps(a, top)) - (Number.isNaN(fps(b, top)) ? -1 : fps(b, top)));
+  const num = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : '–');
+  const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
+  console.log(`whole frames of every look and game, worst first by frames a second at ×${top} (targets at ×${top}: 55 fps, main thread at most 3× its still screen):`);
+  console.log(
+    ['look or game', ...CPU_RATES.flatMap((r) => [`×${r} fps`, `×${r} main (still, ratio)`]), `×${top} callbacks p95`, `×${top} main thread spent most on`].join(' | '),
+  );
+  for (const r of rows) {
+    const cells = CPU_RATES.flatMap((rate) => {
+      const f = r.figures[rate] ?? {};
+      const still = r.stillFigures?.[rate];
+      return [num(f.fps), `${pct(f.busy)} (${pct(still?.busy)}, ${num(still ? f.busy / still.busy : NaN)}×)`];
+    });
+    const spent = (r.figures[top]?.breakdown ?? []).slice(0, 2).map((b) => `${b.name} ${pct(b.share)}`).join(', ');
+    console.log([`${r.label} [${r.bench}]`, ...cells, `${num(r.figures[top]?.callbackP95, 2)} ms`, spent || '–'].join(' | '));
   }
 }
