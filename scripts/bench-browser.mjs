@@ -1,6 +1,7 @@
 // Shared pieces of the browser benchmarks: finding Chromium, the flags that
 // keep it off the network, the median and percentiles, and the frame probe.
 import { execFileSync } from 'node:child_process';
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -166,10 +167,10 @@ export async function fillNewGameForm(page) {
 
 /** The production build (built first when missing) on a free localhost port, and a Chromium; `close` ends both. */
 export async function previewWithBrowser() {
-  const { existsSync } = await import('node:fs');
   const { preview } = await import('vite');
   const { chromium } = await import('playwright-core');
-  if (!existsSync('dist/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
+  const { buildIsStale } = await import('./test-mode-build.mjs');
+  if (buildIsStale('dist')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
   const server = await preview({ configFile: false, build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
   const { port } = server.httpServer.address();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
@@ -227,6 +228,50 @@ export function busyShares(traceEvents) {
 }
 
 /**
+ * Where the renderer main thread's time goes over a trace: the self time
+ * (wall time less that of the events nested in it) of each event name on the
+ * busiest renderer main thread, largest first, as shares of the trace span.
+ * The task wrappers themselves count as "(task)" only for what no named
+ * event inside them covers.
+ */
+export function mainThreadBreakdown(traceEvents, top = 4) {
+  const threadKey = (e) => `${e.pid}:${e.tid}`;
+  const mains = new Set(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(threadKey));
+  const byThread = new Map();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || !mains.has(threadKey(e)) || typeof e.ts !== 'number') continue;
+    if (!byThread.has(threadKey(e))) byThread.set(threadKey(e), []);
+    byThread.get(threadKey(e)).push(e);
+  }
+  const events = [...byThread.values()].sort((a, b) => b.length - a.length)[0];
+  if (events === undefined) return [];
+  const isTask = (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
+  events.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const entries = [];
+  const stack = [];
+  const first = events[0].ts;
+  let last = first;
+  for (const e of events) {
+    const dur = e.dur ?? 0;
+    last = Math.max(last, e.ts + dur);
+    while (stack.length > 0 && stack.at(-1).end <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    // Only what lies inside its parent is taken from the parent's self time.
+    if (parent !== undefined) parent.self -= Math.min(dur, parent.end - e.ts);
+    const entry = { name: isTask(e) ? '(task)' : e.name, end: e.ts + dur, self: dur };
+    stack.push(entry);
+    entries.push(entry);
+  }
+  const totals = new Map();
+  for (const entry of entries) totals.set(entry.name, (totals.get(entry.name) ?? 0) + Math.max(0, entry.self));
+  const span = Math.max(1, last - first);
+  return [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, us]) => ({ name, share: us / span }));
+}
+
+/**
  * Whole frames of one look or game, each beside the same screen still: frames
  * delivered per second (from the page's own animation-frame timestamps), the
  * main thread's busy share from a performance trace, and the frame callbacks'
@@ -274,7 +319,9 @@ export class WholeFrames {
   async measure(rate) {
     await this.throttle(rate);
     await this.page.waitForTimeout(300);
-    await this.browser.startTracing(this.page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] });
+    // BENCH_TRACE_EXTRA adds trace categories (comma-separated) to see into the "(task)" time of the breakdown.
+    const extra = (process.env.BENCH_TRACE_EXTRA ?? '').split(',').filter((c) => c !== '');
+    await this.browser.startTracing(this.page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame', ...extra] });
     await this.page.evaluate(() => {
       window.__frameWork = [];
       window.__frameTimes = [];
@@ -293,13 +340,15 @@ export class WholeFrames {
     });
     const trace = JSON.parse((await this.browser.stopTracing()).toString('utf8'));
     const shares = busyShares(trace.traceEvents) ?? { busy: NaN, cpu: NaN, raster: NaN };
+    const breakdown = mainThreadBreakdown(trace.traceEvents, Number(process.env.BENCH_BREAKDOWN_TOP ?? 4));
     const gaps = times.slice(1).map((t, i) => t - times[i]);
     const fps = times.length > 1 ? ((times.length - 1) * 1000) / (times.at(-1) - times[0]) : 0;
-    return { fps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN };
+    return { fps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN, breakdown };
   }
 
   /** Prints every look, worst first (fewest frames at the highest rate), each with its still screen. */
   print() {
+    this.keep();
     const top = CPU_RATES.at(-1);
     const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
     const num = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : '–');
@@ -317,6 +366,55 @@ export class WholeFrames {
     })();
     console.log(`${this.title}, ${this.ms} ms per figure, load ${load}; worst first by delivered frames at ×${top}:`);
     for (const [name, f] of this.stills) console.log(`  still: ${name}  ${cells(f, null)}`);
-    for (const { label, still, figures } of [...this.rows].sort((a, b) => a.figures[top].fps - b.figures[top].fps)) console.log(`  ${label} [over ${still ?? '–'}]  ${cells(figures, this.stills.get(still))}`);
+    // What the main thread spends its time on at the highest rate, for a look that misses its frames.
+    const spent = (f) => f[top].breakdown.map((b) => `${b.name} ${pct(b.share)}`).join(', ');
+    for (const { label, still, figures } of [...this.rows].sort((a, b) => a.figures[top].fps - b.figures[top].fps)) {
+      console.log(`  ${label} [over ${still ?? '–'}]  ${cells(figures, this.stills.get(still))}`);
+      console.log(`      main thread at ×${top}: ${spent(figures)}`);
+    }
+  }
+
+  /** Adds every look to the file named by WHOLE_FRAMES_LOG, one JSON line each, for {@link printWholeFrameSummary}. */
+  keep() {
+    const file = process.env.WHOLE_FRAMES_LOG;
+    if (!file) return;
+    const lines = this.rows.map(({ label, still, figures }) => JSON.stringify({ bench: this.title, label, still, figures, stillFigures: this.stills.get(still) ?? null }));
+    if (lines.length > 0) appendFileSync(file, lines.map((l) => `${l}\n`).join(''));
+  }
+}
+
+/**
+ * One table of every look and game the whole-frame benches kept in `file`
+ * (see {@link WholeFrames.keep}): delivered frames and the main thread's
+ * busy share at each rate, each share also as a multiple of its still
+ * screen's, worst first by frames at the highest rate, with what the main
+ * thread spent most on there and the callbacks' p95.
+ */
+export function printWholeFrameSummary(file) {
+  if (!existsSync(file)) {
+    console.log('whole frames: no figures kept');
+    return;
+  }
+  const rows = readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((l) => l.trim() !== '')
+    .map((l) => JSON.parse(l));
+  const top = CPU_RATES.at(-1);
+  const fps = (r, rate) => r.figures[rate]?.fps ?? NaN;
+  rows.sort((a, b) => (Number.isNaN(fps(a, top)) ? -1 : fps(a, top)) - (Number.isNaN(fps(b, top)) ? -1 : fps(b, top)));
+  const num = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : '–');
+  const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
+  console.log(`whole frames of every look and game, worst first by frames a second at ×${top} (targets at ×${top}: 55 fps, main thread at most 3× its still screen):`);
+  console.log(
+    ['look or game', ...CPU_RATES.flatMap((r) => [`×${r} fps`, `×${r} main (still, ratio)`]), `×${top} callbacks p95`, `×${top} main thread spent most on`].join(' | '),
+  );
+  for (const r of rows) {
+    const cells = CPU_RATES.flatMap((rate) => {
+      const f = r.figures[rate] ?? {};
+      const still = r.stillFigures?.[rate];
+      return [num(f.fps), `${pct(f.busy)} (${pct(still?.busy)}, ${num(still ? f.busy / still.busy : NaN)}×)`];
+    });
+    const spent = (r.figures[top]?.breakdown ?? []).slice(0, 2).map((b) => `${b.name} ${pct(b.share)}`).join(', ');
+    console.log([`${r.label} [${r.bench}]`, ...cells, `${num(r.figures[top]?.callbackP95, 2)} ms`, spent || '–'].join(' | '));
   }
 }

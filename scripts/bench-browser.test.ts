@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { busyShares, mainThreadWorkPerFrame, type TraceEvent } from './bench-browser.mjs';
+import { busyShares, mainThreadBreakdown, mainThreadWorkPerFrame, type TraceEvent } from './bench-browser.mjs';
 
 const FRAME = 'disabled-by-default-devtools.timeline.frame';
 const threadName = (pid: number, tid: number, name: string): TraceEvent => ({ ph: 'M', name: 'thread_name', pid, tid, ts: 0, args: { name } });
@@ -80,5 +80,34 @@ describe('busy shares', () => {
 
   it('gives nothing without a renderer main thread', () => {
     expect(busyShares([beginFrame(0), task(1, 1, 0, 1000, 1000)])).toBeNull();
+  });
+});
+
+describe('main thread breakdown', () => {
+  const event = (name: string, ts: number, dur: number, tid = 1): TraceEvent => ({ ph: 'X', name, pid: 1, tid, ts, dur });
+
+  it('gives each event name its self time on the busiest main thread, largest first, as shares of the span', () => {
+    const events = [
+      threadName(1, 1, 'CrRendererMain'),
+      threadName(1, 5, 'CrRendererMain'),
+      // 0..100 ms: a task holding a frame callback that holds canvas drawing, then paint.
+      event('ThreadControllerImpl::RunTask', 0, 60000),
+      event('FunctionCall', 5000, 30000),
+      event('Canvas2DLayerBridge::Flush', 10000, 20000),
+      event('Paint', 40000, 10000),
+      event('ThreadControllerImpl::RunTask', 90000, 10000),
+      // A quieter main thread of another frame does not count.
+      event('Paint', 0, 50000, 5),
+    ];
+    const shares = mainThreadBreakdown(events, 3).map((b) => [b.name, Math.round(1000 * b.share) / 1000]);
+    expect(shares).toEqual([
+      ['(task)', 0.3],
+      ['Canvas2DLayerBridge::Flush', 0.2],
+      ['FunctionCall', 0.1],
+    ]);
+  });
+
+  it('gives nothing without a renderer main thread', () => {
+    expect(mainThreadBreakdown([event('Paint', 0, 1000)])).toEqual([]);
   });
 });

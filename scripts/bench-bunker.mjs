@@ -7,10 +7,9 @@
 // delivered and the main thread's busy share at CPU ×1 and ×4 while the drone
 // flies, beside the chat it was opened from, still.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
-import { testModeBuild } from './test-mode-build.mjs';
+import { buildIsStale, testModeBuild } from './test-mode-build.mjs';
 import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
 
 // The app's offer, a line, then an answer the bench never gives: the served
@@ -160,7 +159,7 @@ async function episodeMap(context, base) {
 }
 
 const outDir = 'test-results/dist-test';
-if (!existsSync(`${outDir}/index.html`)) {
+if (buildIsStale(outDir)) {
   execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
   await build(testModeBuild(outDir));
 }

@@ -1,10 +1,9 @@
 // The test-mode build served on a free port and a Chromium to open it in, for
 // the benches that reach a screen the way a player or a browser test does.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
-import { testModeBuild } from './test-mode-build.mjs';
+import { buildIsStale, testModeBuild } from './test-mode-build.mjs';
 import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath } from './bench-browser.mjs';
 
 /** The phone the benches measure on. */
@@ -16,7 +15,7 @@ export const PHONE_CONTEXT = { viewport: { width: 390, height: 844 }, deviceScal
  * context with the frame probe installed; `close()` ends both.
  */
 export async function serveTestBuild({ outDir = 'test-results/dist-test', rebuild = false } = {}) {
-  if (rebuild || !existsSync(`${outDir}/index.html`)) {
+  if (rebuild || buildIsStale(outDir)) {
     execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
     await build({ ...testModeBuild(outDir), logLevel: 'silent' });
   }

@@ -1,5 +1,13 @@
 // Runs every benchmark and prints its figures; never fails the run.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { printWholeFrameSummary } from './bench-browser.mjs';
+
+// Every whole-frame bench keeps its rows here; the run ends with one table of them all.
+const WHOLE_FRAMES = 'test-results/whole-frames.jsonl';
+mkdirSync('test-results', { recursive: true });
+rmSync(WHOLE_FRAMES, { force: true });
+process.env.WHOLE_FRAMES_LOG = WHOLE_FRAMES;
 
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false });
@@ -44,4 +52,5 @@ run('node', ['scripts/bench-bunker.mjs']);
 run('node', ['scripts/bench-profile-backgrounds.mjs']);
 run('node', ['scripts/bench-custom-backgrounds.mjs']);
 run('node', ['scripts/bench-loading-sequence.mjs']);
+printWholeFrameSummary(WHOLE_FRAMES);
 process.exit(0);

@@ -1,3 +1,4 @@
 import type { InlineConfig } from 'vite';
 
 export function testModeBuild(outDir: string): InlineConfig;
+export function buildIsStale(outDir: string): boolean;

@@ -21,6 +21,22 @@ const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT, pad: 0 };
 // Eras whose background has hard pixel edges or thin scanlines keep the world's resolution; a stretch would blur them.
 const SHARP_BACKGROUNDS = new Set(['gameboy', 'c64', 'arcade']);
 
+// Eras whose background starts with an opaque fill of the whole play area: the sky under it would never show.
+const COVERING_BACKGROUNDS = new Set([
+  'arcade',
+  'classic',
+  'disco',
+  'gameboy',
+  'noir',
+  'ocean',
+  'pirate',
+  'roman',
+  'viking',
+  'western',
+  'wwii',
+  'y2k',
+]);
+
 /** Runs `draw` in play-area pixels, the play area fitted to `size` and clipped to it; nothing while it has no size. */
 export function inPlayArea(ctx: Ctx, size: CanvasSize, draw: () => void): void {
   const vp = fitViewport(size.width, size.height);
@@ -74,7 +90,7 @@ export class BackdropPainter implements Painter {
   paint(ctx: Ctx, size: CanvasSize, timeMs: number): void {
     const s = this.state();
     ctx.fillStyle = css(themeAt(s.themeIndex).backgroundColor);
-    ctx.fillRect(0, 0, size.width, size.height);
+    fillAround(ctx, size);
     inPlayArea(ctx, size, () => this.paintPlayArea(ctx, s, timeMs));
   }
 
@@ -83,15 +99,17 @@ export class BackdropPainter implements Painter {
     const theme = themeAt(s.themeIndex);
     const painter = this.painterFor(s, timeMs);
     const key = `${s.themeIndex}`;
+    const covered = COVERING_BACKGROUNDS.has(eraIdOf(s.themeIndex));
     this.layer.paint(ctx, painter, PLAY, key, (c) => {
-      this.sky.paint(c, PLAY, key, (k) => {
-        const sky = k.createLinearGradient(0, 0, 0, PLAY_HEIGHT);
-        sky.addColorStop(0, css(theme.backgroundColor));
-        sky.addColorStop(0.5, css(theme.surfaceColor));
-        sky.addColorStop(1, css(theme.backgroundColor));
-        k.fillStyle = sky;
-        k.fillRect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
-      });
+      if (!covered)
+        this.sky.paint(c, PLAY, key, (k) => {
+          const sky = k.createLinearGradient(0, 0, 0, PLAY_HEIGHT);
+          sky.addColorStop(0, css(theme.backgroundColor));
+          sky.addColorStop(0.5, css(theme.surfaceColor));
+          sky.addColorStop(1, css(theme.backgroundColor));
+          k.fillStyle = sky;
+          k.fillRect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
+        });
       painter.paint(c, PLAY);
     });
   }
@@ -99,4 +117,32 @@ export class BackdropPainter implements Painter {
   private painterFor(s: RavoraVoruState, timeMs: number): EraPainter {
     return eraFactoriesAt(s.themeIndex).createBackgroundPainter(backgroundPainterInputs(s, pingPong(timeMs, 1500)));
   }
+}
+
+/**
+ * Fills the screen round the play area with the current fill style: the
+ * area itself is painted over opaquely, and a full-screen fill under it
+ * costs a pass over every pixel of the canvas each frame. The hole is
+ * shrunk to whole device pixels, so an edge pixel the area covers only in
+ * part still has the fill under it.
+ */
+export function fillAround(ctx: Ctx, size: CanvasSize): void {
+  const vp = fitViewport(size.width, size.height);
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const k = m !== null && m.a > 0 ? m.a : 1;
+  const left = Math.ceil(vp.offsetX * k) / k;
+  const top = Math.ceil(vp.offsetY * k) / k;
+  const right = Math.floor((vp.offsetX + PLAY_WIDTH * vp.scale) * k) / k;
+  const bottom = Math.floor((vp.offsetY + PLAY_HEIGHT * vp.scale) * k) / k;
+  if (!(vp.scale > 0) || right <= left || bottom <= top) {
+    ctx.fillRect(0, 0, size.width, size.height);
+    return;
+  }
+  const band = (x: number, y: number, w: number, h: number) => {
+    if (w > 0 && h > 0) ctx.fillRect(x, y, w, h);
+  };
+  band(0, 0, size.width, top);
+  band(0, bottom, size.width, size.height - bottom);
+  band(0, top, left, bottom - top);
+  band(right, top, size.width - right, bottom - top);
 }

@@ -90,7 +90,8 @@ describe('the backdrop on a canvas of its own', () => {
       const actors = recordingContext();
       new WorldPainter(view, { ownBackdrop: false }).paint(actors, { width: 400, height: 800 }, 500);
       // The actors start at the play area's clip: nothing of the backdrop, not even the fill around it.
-      expect(actors.calls.slice(0, 6)).toEqual(back.calls.slice(2, 8));
+      const clipped = back.calls.indexOf('save()');
+      expect(actors.calls.slice(0, 6)).toEqual(back.calls.slice(clipped, clipped + 6));
       expect(whole.calls).toEqual([...back.calls.slice(0, -1), ...actors.calls.slice(actors.calls.indexOf('clip()') + 1)]);
     },
   );

@@ -22,7 +22,7 @@ import { themeAt } from '../themes/available-themes';
 import type { GameTheme } from '../themes/game-theme';
 import { eraFactoriesAt } from '../eras/era-factories';
 import { eraPaintersAt } from './era-painter-list';
-import { BackdropPainter, inPlayArea } from './backdrop-painter';
+import { BackdropPainter, fillAround, inPlayArea } from './backdrop-painter';
 import { KeptPicture, StillLayer } from './still-layer';
 import type { EraPainters } from './era-painters';
 import { lineBox, lineShapeOf } from './line-painters';
@@ -100,7 +100,7 @@ export class WorldPainter implements Painter {
     const pulse = pingPong(timeMs, 1500);
     if (this.backdrop) {
       ctx.fillStyle = css(theme.backgroundColor);
-      ctx.fillRect(0, 0, size.width, size.height);
+      fillAround(ctx, size);
     }
     inPlayArea(ctx, size, () => {
       this.backdrop?.paintPlayArea(ctx, s, timeMs);

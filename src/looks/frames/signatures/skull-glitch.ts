@@ -116,6 +116,41 @@ function bodyStyle(cell: Cell, i: number): string {
   return (cell.styles[i] ??= `rgba(${cell.rgb[0]},${cell.rgb[1]},${cell.rgb[2]},${i / STEPS})`);
 }
 
+const held = new Map<string, HTMLCanvasElement>();
+
+/**
+ * Copies the held skull from a picture of the whole canvas drawn once per
+ * size, ring width and transform: a held skull is over a thousand cells
+ * whose rectangles cost the frame far more than one copy. False where no
+ * picture can be made or the copy would not match direct drawing (a faded
+ * or blended context); the caller then draws directly.
+ */
+function stampHeld(ctx: CanvasRenderingContext2D, key: string, draw: (g: CanvasRenderingContext2D) => void): boolean {
+  if (typeof document === 'undefined' || typeof ctx.getTransform !== 'function') return false;
+  if (ctx.globalAlpha !== 1 || ctx.globalCompositeOperation !== 'source-over') return false;
+  const { width, height } = ctx.canvas;
+  if (!(width > 0 && height > 0)) return false;
+  const m = ctx.getTransform();
+  const id = `${key}|${width}x${height}|${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}`;
+  let picture = held.get(id);
+  if (picture === undefined) {
+    picture = document.createElement('canvas');
+    picture.width = width;
+    picture.height = height;
+    const g = picture.getContext('2d');
+    if (g === null) return false;
+    g.setTransform(m);
+    draw(g);
+    if (held.size >= 12) held.clear();
+    held.set(id, picture);
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, 0, 0);
+  ctx.restore();
+  return true;
+}
+
 export function paintSkullGlitch(sc: SignatureScene): void {
   const { ctx, t, size: W } = sc;
   const c = W / 2;
@@ -128,83 +163,87 @@ export function paintSkullGlitch(sc: SignatureScene): void {
   const y0 = c - (45 * p) / 2;
   const { A, holding, G, E } = skullPhase(mod(t, 8.2));
 
-  const back = clamp(A < 1 ? 0.72 * easeOut(A) : E > 0 ? (1 - easeIn(E)) * 0.72 : 0.72, 0, 1);
-  if (back > 0.01) disc(ctx, c, c, r, `rgba(0,0,0,${back})`);
-  if ((holding || A > 0.6) && E < 0.7) {
-    const k = (holding ? 1 : (A - 0.6) / 0.4) * (1 - 1.4 * E);
-    const g = ctx.createRadialGradient(c, c, 0, c, c, 0.7 * r);
-    g.addColorStop(0, withA(0xcc3a14, 0.18 * k));
-    g.addColorStop(0.5, withA(0x991f08, 0.08 * k));
-    g.addColorStop(1, 'rgba(0,0,0,0)');
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.arc(c, c, r, 0, TAU);
-    ctx.fill();
-  }
+  // The backdrop disc, its red glow and the cells; while the skull holds still without a glitch, copied from a picture.
+  const portrait = (g: CanvasRenderingContext2D): void => {
+    const back = clamp(A < 1 ? 0.72 * easeOut(A) : E > 0 ? (1 - easeIn(E)) * 0.72 : 0.72, 0, 1);
+    if (back > 0.01) disc(g, c, c, r, `rgba(0,0,0,${back})`);
+    if ((holding || A > 0.6) && E < 0.7) {
+      const k = (holding ? 1 : (A - 0.6) / 0.4) * (1 - 1.4 * E);
+      const glow = g.createRadialGradient(c, c, 0, c, c, 0.7 * r);
+      glow.addColorStop(0, withA(0xcc3a14, 0.18 * k));
+      glow.addColorStop(0.5, withA(0x991f08, 0.08 * k));
+      glow.addColorStop(1, 'rgba(0,0,0,0)');
+      g.fillStyle = glow;
+      g.beginPath();
+      g.arc(c, c, r, 0, TAU);
+      g.fill();
+    }
 
-  ctx.save();
-  ctx.beginPath();
-  ctx.arc(c, c, r, 0, TAU);
-  ctx.clip();
-  // Shadows and bevels of cells under 3 px are finer than a pixel's worth of light: a small frame draws the cells alone.
-  const detailed = p >= 3;
-  const shadows = new RectBatches();
-  const bodies = new RectBatches();
-  const bevels = new RectBatches();
-  for (const cell of CELLS) {
-    const hx = x0 + cell.col * p;
-    const hy = y0 + cell.row * p;
-    const h = (cell.row * 31 + cell.col * 17) & 65535;
-    const d1 = (h % 1000) / 1000;
-    const d2 = h % 100;
-    let x = hx;
-    let y = hy;
-    let o = 1;
-    let sigma = 1;
-    if (E > 0) {
-      const delay = 0.12 * d1;
-      const e = easeIn(clamp((E - delay) / (1 - delay), 0, 1));
-      const v = d2 / 28.6 + 1.5;
-      sigma = 1 + 0.25 * e;
-      o = 1 - e;
-      x = hx + ((hx + p / 2 - c) * v - 15) * e;
-      y = hy + ((hy + p / 2 - c) * v + (h % 80) - 40) * e;
-    } else {
-      if (A < 1) {
-        const phi = h * 0.00097656 * TAU;
-        const s = 1.6 * d2 + 40;
-        const delay = 0.225 * d1;
-        const e = easeOut(clamp((A - delay) / (1 - delay), 0, 1));
-        const sx = hx + s * Math.cos(phi);
-        const sy = hy + s * Math.sin(phi);
-        x = sx + (hx - sx) * e;
-        y = sy + (hy - sy) * e;
-        o = clamp(1.8 * e, 0, 1);
-        sigma = 0.2 + 0.8 * e;
+    g.save();
+    g.beginPath();
+    g.arc(c, c, r, 0, TAU);
+    g.clip();
+    // Shadows and bevels of cells under 3 px are finer than a pixel's worth of light: a small frame draws the cells alone.
+    const detailed = p >= 3;
+    const shadows = new RectBatches();
+    const bodies = new RectBatches();
+    const bevels = new RectBatches();
+    for (const cell of CELLS) {
+      const hx = x0 + cell.col * p;
+      const hy = y0 + cell.row * p;
+      const h = (cell.row * 31 + cell.col * 17) & 65535;
+      const d1 = (h % 1000) / 1000;
+      const d2 = h % 100;
+      let x = hx;
+      let y = hy;
+      let o = 1;
+      let sigma = 1;
+      if (E > 0) {
+        const delay = 0.12 * d1;
+        const e = easeIn(clamp((E - delay) / (1 - delay), 0, 1));
+        const v = d2 / 28.6 + 1.5;
+        sigma = 1 + 0.25 * e;
+        o = 1 - e;
+        x = hx + ((hx + p / 2 - c) * v - 15) * e;
+        y = hy + ((hy + p / 2 - c) * v + (h % 80) - 40) * e;
+      } else {
+        if (A < 1) {
+          const phi = h * 0.00097656 * TAU;
+          const s = 1.6 * d2 + 40;
+          const delay = 0.225 * d1;
+          const e = easeOut(clamp((A - delay) / (1 - delay), 0, 1));
+          const sx = hx + s * Math.cos(phi);
+          const sy = hy + s * Math.sin(phi);
+          x = sx + (hx - sx) * e;
+          y = sy + (hy - sy) * e;
+          o = clamp(1.8 * e, 0, 1);
+          sigma = 0.2 + 0.8 * e;
+        }
+        if (G > 0 && cell.row % 3 === 1 && Math.sin(22 * t + 2.3 * cell.row) > 0.35)
+          x += ((((cell.row * 73 + cell.col * 13) & 65535) % 100) - 50) * 0.5 * G;
       }
-      if (G > 0 && cell.row % 3 === 1 && Math.sin(22 * t + 2.3 * cell.row) > 0.35)
-        x += ((((cell.row * 73 + cell.col * 13) & 65535) % 100) - 50) * 0.5 * G;
+      const i = step(o);
+      if (i === 0) continue;
+      o = i / STEPS;
+      // The cell scaled by sigma about its own centre.
+      const q = sigma * p;
+      const left = x + (p - q) / 2;
+      const top = y + (p - q) / 2;
+      if (detailed) shadows.add(SHADOW[i], left + sigma, top + 2 * sigma, q, q);
+      bodies.add(bodyStyle(cell, i), left, top, q, q);
+      if (detailed && o > 0.1) {
+        const strip = 1.5 * sigma;
+        bevels.add(LIGHT[i], left, top, q, strip);
+        bevels.add(LIGHT[i], left + q - strip, top, strip, q);
+        bevels.add(DARK[i], left, top + q - strip, q, strip);
+      }
     }
-    const i = step(o);
-    if (i === 0) continue;
-    o = i / STEPS;
-    // The cell scaled by sigma about its own centre.
-    const q = sigma * p;
-    const left = x + (p - q) / 2;
-    const top = y + (p - q) / 2;
-    if (detailed) shadows.add(SHADOW[i], left + sigma, top + 2 * sigma, q, q);
-    bodies.add(bodyStyle(cell, i), left, top, q, q);
-    if (detailed && o > 0.1) {
-      const strip = 1.5 * sigma;
-      bevels.add(LIGHT[i], left, top, q, strip);
-      bevels.add(LIGHT[i], left + q - strip, top, strip, q);
-      bevels.add(DARK[i], left, top + q - strip, q, strip);
-    }
-  }
-  shadows.fill(ctx);
-  bodies.fill(ctx);
-  bevels.fill(ctx);
-  ctx.restore();
+    shadows.fill(g);
+    bodies.fill(g);
+    bevels.fill(g);
+    g.restore();
+  };
+  if (!(holding && G === 0 && stampHeld(ctx, `${W}|${w}`, portrait))) portrait(ctx);
 
   if (G > 0.1) {
     const n = Math.floor(8 * G + 2);
