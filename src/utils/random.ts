@@ -102,6 +102,48 @@ export class SeededRandom extends RandomBase {
   }
 }
 
+/** The increment of one mulberry32 step: a state advances by it, then {@link mulberry32Output} reads it. */
+export const MULBERRY32_STEP = 0x6d2b79f5;
+
+/** The float in [0, 1) that mulberry32 draws from an advanced 32-bit state. */
+export function mulberry32Output(state: number): number {
+  let t = Math.imul(state ^ (state >>> 15), state | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+/**
+ * A small seeded source over one 32-bit word (mulberry32): cheap enough to
+ * make anew on every paint, so a drawing's scatter keeps its places from frame
+ * to frame. Not for runs that are replayed (those take {@link SeededRandom}).
+ */
+export class Mulberry32 extends RandomBase {
+  private state: number;
+
+  constructor(seed: number) {
+    super();
+    this.state = seed | 0;
+  }
+
+  next(): number {
+    this.state = (this.state + MULBERRY32_STEP) | 0;
+    return mulberry32Output(this.state);
+  }
+}
+
+/**
+ * A linear congruence mod 2^31 (the multiplier and increment of Numerical
+ * Recipes), for fixed tables drawn once from a seed: a draw is the new state
+ * over 2^31 − 1.
+ */
+export function lcg31(seed: number): () => number {
+  let state = seed & 0x7fffffff;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) & 0x7fffffff;
+    return state / 2147483647;
+  };
+}
+
 class MathRandom extends RandomBase {
   next(): number {
     return Math.random();

@@ -5,6 +5,8 @@ export interface PointerInput {
   kind: 'down' | 'move' | 'up';
   x: number;
   y: number;
+  /** The event's time stamp in ms, for rules that read a gesture's speed. */
+  t?: number;
 }
 
 /** A key event by its `KeyboardEvent.key`. */

@@ -1,4 +1,4 @@
-import { RandomBase, type RandomSource } from '../../utils/random';
+import { MULBERRY32_STEP, mulberry32Output, RandomBase, type RandomSource } from '../../utils/random';
 
 /** A random stream whose whole state is one number, so it lives in the saveable game state. */
 export interface RandomState {
@@ -21,9 +21,7 @@ export class StateRandom extends RandomBase {
   }
 
   next(): number {
-    let t = (this.state.s = (this.state.s + 0x6d2b79f5) | 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    this.state.s = (this.state.s + MULBERRY32_STEP) | 0;
+    return mulberry32Output(this.state.s);
   }
 }

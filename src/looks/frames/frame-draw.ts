@@ -3,6 +3,7 @@
  * painters name them (HSL in percent, 0xAARRGGBB with an alpha), a cheap
  * seeded generator for scatters re-made on every paint, and strokes.
  */
+import { Mulberry32 } from '../../utils/random';
 
 const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
 const byte = (v: number): number => Math.round(clamp01(v) * 255);
@@ -51,21 +52,17 @@ export function mixArgb(a: number, b: number, f: number): number {
 
 /** A deterministic generator (mulberry32 over a mixed seed): equal seeds give equal draws. */
 export class FrameRandom {
-  private state: number;
+  private readonly random: Mulberry32;
 
   constructor(seed: number) {
     let s = Math.floor(seed) | 0;
     s = Math.imul(s ^ (s >>> 16), 0x45d9f3b);
-    this.state = (s ^ (s >>> 13)) >>> 0;
+    this.random = new Mulberry32(s ^ (s >>> 13));
   }
 
   /** A real in [0, 1). */
   next(): number {
-    this.state = (this.state + 0x6d2b79f5) | 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return this.random.next();
   }
 
   /** A whole number in [0, k). */

@@ -3,15 +3,11 @@
  */
 import type { ReactNode } from 'react';
 import { DebugLog } from '../../core/debug-log';
-import { Preferences } from '../../platform/storage/preferences';
-import { MediaLoaderService } from '../../content/media-loader-service';
-import { UiTranslationService } from '../../core/ui-translation-service';
 import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
 import { SaveManager } from '../../play/saving/save-manager';
 import { appFiles } from '../../platform/storage/app-files';
 import { clock } from '../../platform/clock';
-import { getDeviceInfo } from '../../platform/device';
-import { copyToClipboard, restartApp } from '../../platform/system';
+import { restartApp } from '../../platform/system';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { usePageNavigator, type PageSpec } from '../../ui/navigator';
@@ -30,7 +26,7 @@ import {
   type BunkerOutcome,
   type DebugCardCollection,
 } from './debug-tools';
-import { buildMediaDiagnosis } from './media-diagnosis';
+import { clearMediaCache, showMediaDiagnosis, type DebugMediaHost } from './debug-media-tools';
 import { confirmDialog, progressDialog } from './profile-dialogs';
 import { PROFILE_PICTURE_DIR } from './profile-picture';
 import { testScreenPage } from './test-screen';
@@ -59,6 +55,16 @@ export class DebugTools {
 
   private get mounted(): boolean {
     return !this.state.isDisposed;
+  }
+
+  private mediaHost(): DebugMediaHost {
+    return {
+      host: this.host,
+      tr: this.tr,
+      mounted: () => this.mounted,
+      snack: (text) => this.snack(text),
+      redraw: () => this.state.redraw(),
+    };
   }
 
   private snack(text: string, durationMs = 4000): void {
@@ -193,7 +199,7 @@ export class DebugTools {
         color: '#14B8A6',
         title: tr('user_profile.debug.clear_media_cache.title', 'Media-Cache löschen'),
         subtitle: tr('user_profile.debug.clear_media_cache.subtitle', 'Erzwingt erneuten Download aller Mediendaten'),
-        run: () => this.clearMediaCache(),
+        run: () => clearMediaCache(this.mediaHost()),
       },
       {
         id: 'media-diagnosis',
@@ -201,7 +207,7 @@ export class DebugTools {
         color: '#F59E0B',
         title: tr('user_profile.debug.media_diagnosis.title', 'Media-Diagnose'),
         subtitle: tr('user_profile.debug.media_diagnosis.subtitle', 'Zeigt Cache-Pfade und Dateistatus'),
-        run: () => this.showMediaDiagnosis(),
+        run: () => showMediaDiagnosis(this.mediaHost()),
       },
       {
         id: 'test-screen',
@@ -307,75 +313,6 @@ export class DebugTools {
       progress.close?.();
       this.state.services.log(`Komplett-Reset fehlgeschlagen: ${String(error)}`);
     }
-  }
-
-  private async clearMediaCache(): Promise<void> {
-    const tr = this.tr;
-    const yes = await confirmDialog(this.host, {
-      testId: 'clear-media-dialog',
-      icon: '☁',
-      title: tr('user_profile.debug.clear_media_cache.confirm_title', 'Media-Cache löschen?'),
-      body: tr(
-        'user_profile.debug.clear_media_cache.confirm_body',
-        'Alle heruntergeladenen Mediendaten werden gelöscht. Beim nächsten App-Start werden sie erneut vom Server geladen.\n\nDas simuliert den ersten App-Start eines neuen Spielers.',
-      ),
-      cancel: tr('user_profile.common.cancel', 'Abbrechen'),
-      confirm: tr('user_profile.common.delete', 'Löschen'),
-      danger: true,
-    });
-    if (!yes) return;
-    await MediaLoaderService.instance.clearCache();
-    this.state.redraw();
-    this.snack(tr('user_profile.debug.clear_media_cache.success', '✔ Media-Cache gelöscht! Beim nächsten Start wird alles neu geladen.'));
-  }
-
-  private async showMediaDiagnosis(): Promise<void> {
-    const media = MediaLoaderService.instance;
-    const files = appFiles();
-    const report = await buildMediaDiagnosis({
-      now: () => clock().wallNow(),
-      useRemoteMedia: MediaLoaderService.useRemoteMedia,
-      initialized: media.isInitialized,
-      documentsDir: () => files.documentsDir,
-      supportDir: () => files.documentsDir,
-      cacheDir: media.cacheDirPath,
-      cacheDirPathSync: media.cacheDirPathSync,
-      staticCacheDirPath: MediaLoaderService.staticCacheDirPath,
-      storedCachePath: () => Preferences.instance.getString('media_cache_dir_path'),
-      cacheDirPath: media.cacheDirPath,
-      files,
-      getLocalFile: (name) => media.getLocalFile(name),
-      sizeLine: (size) => UiTranslationService.instance.translate('profile.cache_size', 'Grösse: {size} MB', { size }),
-      platform: async () => {
-        const info = await getDeviceInfo();
-        return `${info.platform || 'web'} ${info.osVersion}`.trim();
-      },
-    });
-    if (!this.mounted) return;
-    const tr = this.tr;
-    await this.host.showDialog<void>((close) => (
-      <div className="profile-dialog profile-dialog--diagnosis" data-testid="media-diagnosis">
-        <div className="profile-dialog__title">✚ {tr('user_profile.debug.media_diagnosis.title', 'Media-Diagnose')}</div>
-        <pre className="profile-diagnosis">{report}</pre>
-        <div className="profile-dialog__actions">
-          <button
-            type="button"
-            className="profile-dialog__button profile-dialog__button--primary"
-            onClick={() =>
-              void copyToClipboard(report).then(() => {
-                close();
-                this.snack(tr('user_profile.debug.media_diagnosis.copied', '✔ Diagnose kopiert!'));
-              })
-            }
-          >
-            {tr('user_profile.debug.copy_upper', 'KOPIEREN')}
-          </button>
-          <button type="button" className="profile-dialog__button" onClick={() => close()}>
-            {tr('user_profile.debug.close', 'Schliessen')}
-          </button>
-        </div>
-      </div>
-    ));
   }
 }
 

@@ -1,7 +1,6 @@
 import './setup-screen.css';
 import './terminal-screens.css';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { peekFirstFrameInput, takeFirstFrameInput } from '../../ui/first-frame-input';
+import { useEffect, useState } from 'react';
 import { usePageNavigator, type PageNavigator } from '../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
@@ -14,22 +13,17 @@ import type { SoundService } from '../../audio/sound-service';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { FrameTicker, clock } from '../../platform/clock';
 import { IdleLoads, loadWhenIdle } from '../../platform/idle-loads';
-import { CanvasView } from '../../ui/canvas-view';
 import { radioGroupKeyDown, radioTabIndex } from '../../ui/radio-group-keys';
 import { SetupLookState } from './setup-look-state';
-import { LogoFramePainter } from './logo-frame-painter';
-import { LogoRunningLight } from './logo-running-light';
 import { GlitchText } from './glitch-text';
-import { LanguageLabel } from './language-flag';
 import { RemoteImage } from '../../ui/remote-image';
 import { SetupIcon, type SetupIconName } from './setup-icons';
+import { Choice, NameField, SectionLabel } from './setup-form-fields';
+import { Logo } from './setup-logo';
 import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
-import { SoundWave } from './setup-sound-wave';
 import { MainMenu } from './setup-main-menu';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { nextRandom } from '../../utils/random';
-
-const logoFrame = new LogoFramePainter(0xff00d4ff);
 
 function newLook(): SetupLookState {
   let sound: SoundService | null = null;
@@ -139,117 +133,6 @@ function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): Set
         .prefetch()
         .then(() => navigator.pushReplacement({ name: 'preloader', render: () => <loadingScreen.View {...run} /> })),
   };
-}
-
-interface ChoiceProps {
-  selected: boolean;
-  onClick: () => void;
-  icon?: SetupIconName;
-  label: string;
-  /** The label is a language's: its flag is drawn. */
-  language?: boolean;
-  column?: boolean;
-  tabIndex: 0 | -1;
-}
-
-function Choice({ selected, onClick, icon, label, language, column, tabIndex }: ChoiceProps) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      tabIndex={tabIndex}
-      className={`setup-choice${selected ? ' setup-choice--selected' : ''}${column ? ' setup-choice--column' : ''}`}
-      onClick={onClick}
-    >
-      {icon && <SetupIcon name={icon} className="setup-choice__icon" />}
-      {language ? <LanguageLabel label={label} /> : <span>{label}</span>}
-    </button>
-  );
-}
-
-function SectionLabel({ icon, text, testId }: { icon: SetupIconName; text: string; testId?: string }) {
-  return (
-    <p className="setup-section" data-testid={testId}>
-      <SetupIcon name={icon} /> {text}
-    </p>
-  );
-}
-
-function Logo({ look, canvases }: { look: SetupLookState; canvases: boolean }) {
-  const offset = look.glitchOffset;
-  return (
-    <div className="setup-logo" style={{ transform: `translateX(${offset}px)` }} data-dimmed={look.logoDimmed}>
-      <div className={look.logoDimmed ? 'setup-logo__box setup-logo__box--dimmed' : 'setup-logo__box'}>
-        {canvases && (
-          <>
-            <SoundWave look={look} className="setup-logo__wave" />
-            <CanvasView painter={logoFrame} className="setup-logo__frame" aria-hidden="true" />
-          </>
-        )}
-        <LogoRunningLight />
-        {look.glitchActive && (
-          <>
-            <div
-              className="setup-logo__word setup-logo__word--ghost"
-              style={{ color: 'rgba(0, 212, 255, 0.5)', transform: `translateX(${-offset}px)` }}
-              aria-hidden="true"
-            >
-              KALMORA
-            </div>
-            <div
-              className="setup-logo__word setup-logo__word--ghost"
-              style={{ color: 'rgba(244, 67, 54, 0.5)', transform: `translateX(${offset}px)` }}
-              aria-hidden="true"
-            >
-              KALMORA
-            </div>
-          </>
-        )}
-        <div className="setup-logo__word">KALMORA</div>
-      </div>
-      <h1 className="setup-logo__title">Projekt Veltrix</h1>
-    </div>
-  );
-}
-
-/** The name field keeps its text itself, so a key re-renders only the field, not the whole form. */
-function NameField({ state, hint, label }: { state: SetupScreenState; hint: string; label: string }) {
-  const [name, setName] = useState(() => peekFirstFrameInput()?.element.value || state.name);
-  const field = useRef<HTMLInputElement>(null);
-  // What the player typed into the page's prerendered frame, as it is now that this field has replaced it.
-  useLayoutEffect(() => {
-    const taken = takeFirstFrameInput();
-    const own = field.current;
-    if (!taken || !own) return;
-    const { value, selectionStart, selectionEnd, selectionDirection } = taken.element;
-    if (value !== '') {
-      // Set before the caret, which the field's old text would cut short; the render that follows keeps it.
-      own.value = value;
-      setName(value);
-      state.setName(value);
-    }
-    if (taken.focused) {
-      own.focus();
-      own.setSelectionRange(selectionStart, selectionEnd, selectionDirection ?? undefined);
-    }
-  }, [state]);
-  return (
-    <label className={name === '' ? 'setup-name' : 'setup-name setup-name--filled'}>
-      <SetupIcon name="pencil" />
-      <input
-        ref={field}
-        value={name}
-        placeholder={hint}
-        aria-label={label}
-        autoComplete="given-name"
-        onChange={(e) => {
-          setName(e.target.value);
-          state.setName(e.target.value);
-        }}
-      />
-    </label>
-  );
 }
 
 function NewGameForm({ state, tr, look, canvases }: { state: SetupScreenState; tr: Tr; look: SetupLookState; canvases: boolean }) {

@@ -4,6 +4,7 @@ import { FLYING_GAME_FLAG } from '../saving/save-migrations';
 import { registerPlayerEntry } from '../../core/crash-reporting';
 import { ChatProgress } from '../chats/chat-progress';
 import { forwardMembers } from './forward-members';
+import { STORY_ITEM_MEMBERS, UNLOCK_MEMBERS } from './game-state-members';
 import { GameStateCore, logGameState, type VariableDefinition } from './game-state-core';
 import { GameStateLoadReport, base64ToBytes, bytesToBase64, readEntries, readItems, readUnlockedChats } from './game-state-load-report';
 import { GameStateStoryItems } from './game-state-story-items';
@@ -33,77 +34,6 @@ export interface NewGameOptions {
   /** Variable definitions of the game configuration. */
   variableDefinitions?: readonly VariableDefinition[];
 }
-
-/** Members of the unlocks that the game state offers as its own. */
-const UNLOCK_MEMBERS = [
-  'unlockChat',
-  'unlockedChats',
-  'isAppUnlocked',
-  'unlockApp',
-  'unlockedApps',
-  'hasNewApp',
-  'newAppId',
-  'markAppAsNew',
-  'clearNewAppBadge',
-  'isThemeUnlocked',
-  'unlockTheme',
-  'unlockedThemes',
-  'isFontUnlocked',
-  'unlockFont',
-  'unlockedFonts',
-  'isIconSetUnlocked',
-  'unlockIconSet',
-  'unlockedIconSets',
-  'activeIconSet',
-  'activateIconSet',
-  'mapLevel',
-  'isMapUnlocked',
-  'hasMapUpdate',
-  'setMapLevel',
-  'updateMapFromTrigger',
-  'markMapSeen',
-  'marathonProgress',
-  'unlockMarathonGame',
-  'marathonGameWon',
-] as const satisfies readonly (keyof GameStateUnlocks)[];
-
-/** Members of the story items that the game state offers as its own. */
-const STORY_ITEM_MEMBERS = [
-  'pendingHack',
-  'pendingHackChatId',
-  'hackCompleted',
-  'setPendingHack',
-  'completeHack',
-  'clearPendingHack',
-  'pendingOutgoingCall',
-  'pendingOutgoingCallChatId',
-  'pendingOutgoingCallNodeId',
-  'outgoingCallCompleted',
-  'outgoingCallSucceeded',
-  'setPendingOutgoingCall',
-  'hasPendingOutgoingCallForChat',
-  'completeOutgoingCall',
-  'hasCompletedCallForChat',
-  'clearPendingOutgoingCall',
-  'pendingContact',
-  'pendingContactChatId',
-  'pendingContactNodeId',
-  'setPendingContact',
-  'hasPendingContactForChat',
-  'clearPendingContact',
-  'setCharacterOnline',
-  'isCharacterOnline',
-  'characterOnlineStatus',
-  'initializeOnlineStatus',
-  'getRelationship',
-  'userMood',
-  'isContactFavorite',
-  'toggleContactFavorite',
-  'getContactNote',
-  'setContactNote',
-  'saveScreenshot',
-  'getSavedScreenshot',
-] as const satisfies readonly (keyof GameStateStoryItems)[];
 
 // The class below offers the parts' members through forwardMembers; this tells the type checker.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging

@@ -1,4 +1,5 @@
-import { EffectState, type EffectOptions } from '../effect-state';
+import type { EffectOptions } from '../effect-state';
+import { GlitchingTextState } from './glitching-text-state';
 import { BONE_TEXT_GLYPHS, glitchedText } from '../glitch-text-rules';
 
 /** How long a glitched frame of the threat line stays. */
@@ -8,39 +9,18 @@ export const BONE_TEXT_GLITCH_MS = 80;
  * The antagonist's threat line: every 150–449 ms a check, one in ten of
  * which replaces one or two characters with block glyphs for 80 ms.
  */
-export class BoneGlitchTextState extends EffectState {
-  private text: string;
-  private shownText: string;
-
+export class BoneGlitchTextState extends GlitchingTextState {
   constructor(
     text: string,
     private readonly intensity = 0.1,
     options: EffectOptions = {},
   ) {
-    super(options);
-    this.text = text;
-    this.shownText = text;
-  }
-
-  get displayText(): string {
-    return this.shownText;
-  }
-
-  /** A new text shows at once. */
-  setText(text: string): void {
-    if (text === this.text) return;
-    this.text = text;
-    this.shownText = text;
-    this.rebuild();
+    super(text, options);
   }
 
   protected begin(): void {
     this.shownText = this.text;
     this.cycle();
-  }
-
-  protected rest(): void {
-    this.shownText = this.text;
   }
 
   private cycle(): void {

@@ -1,41 +1,22 @@
-import { EffectState, type EffectOptions } from '../effect-state';
+import type { EffectOptions } from '../effect-state';
+import { GlitchingTextState } from './glitching-text-state';
 import { glitchedClock } from '../glitch-text-rules';
 
 /** How long a wrong digit shows. */
 export const BONE_CLOCK_GLITCH_MS = 100;
 
 /** The time under the antagonist's messages: every 4–12 s one digit is wrong for 100 ms. */
-export class BoneGlitchTimestampState extends EffectState {
-  private text: string;
-  private shownText: string;
-
+export class BoneGlitchTimestampState extends GlitchingTextState {
   constructor(
     text: string,
     private readonly glitchEnabled: boolean,
     options: EffectOptions = {},
   ) {
-    super(options);
-    this.text = text;
-    this.shownText = text;
-  }
-
-  get displayText(): string {
-    return this.shownText;
-  }
-
-  setText(text: string): void {
-    if (text === this.text) return;
-    this.text = text;
-    this.shownText = text;
-    this.rebuild();
+    super(text, options);
   }
 
   protected begin(): void {
     if (this.glitchEnabled) this.cycle();
-  }
-
-  protected rest(): void {
-    this.shownText = this.text;
   }
 
   private cycle(): void {

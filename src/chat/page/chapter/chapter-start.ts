@@ -4,12 +4,12 @@
  * "NEUE NACHRICHTEN" divider before what arrived while the chat was closed.
  */
 import type { ChapterData } from '../../../story/chapter-data';
-import { ChatMessage } from '../../../play/chats/chat-message';
 import { clock } from '../../../platform/clock';
 import { signalChapterWarnings } from '../../../story/signal-chapter-check';
 import type { PageParts } from '../entry/page-parts';
 import type { ChatEngine } from '../entry/chat-page-ports';
 import { chapterStartClockFor } from './chapter-start-clock';
+import { arrivedWhileAway, insertAbsenceMarker, insertChapterChangeMarker } from './new-messages-markers';
 
 /** What this part of the page asks its page for. */
 export type ChapterStartHost = Pick<
@@ -39,21 +39,6 @@ export { chapterStartClockFor, findFirstContentNode, startTimeClock } from './ch
 
 /** Pause between setting up the engine and starting it, so the page can draw first. */
 export const ENGINE_START_DELAY_MS = 500;
-
-/** The text of the new-messages divider. */
-export const NEW_MESSAGES_TEXT = 'NEUE NACHRICHTEN';
-
-/** A fresh new-messages divider, stamped now. */
-export function newMessagesMarker(): ChatMessage {
-  const now = clock().wallNow();
-  return new ChatMessage('system', NEW_MESSAGES_TEXT, {
-    id: `new_messages_marker_${now.getTime()}`,
-    isUser: false,
-    status: 'sent',
-    systemType: 'newMessagesMarker',
-    timestamp: now,
-  });
-}
 
 const hasNode = (chapter: ChapterData, id: string): boolean => chapter.nodes.some((n) => n.id === id);
 
@@ -160,9 +145,9 @@ export class ChapterStart {
     const progress = page.progress;
     let file = progress.chapterFile;
     page.run.useChapterFile(file);
-    const arrived = this.arrivedWhileAway();
-    this.insertAbsenceMarker();
-    this.insertChapterChangeMarker();
+    const arrived = arrivedWhileAway(this.page);
+    insertAbsenceMarker(this.page);
+    insertChapterChangeMarker(this.page);
     const oldLastSeen = progress.lastSeenChapterFile;
     progress.lastSeenChapterFile = progress.chapterFile;
 
@@ -313,48 +298,6 @@ export class ChapterStart {
     page.skin.becomeSignalChat(page.chatInfo);
     page.services.saveChatStatus(this.chat);
     if (print) page.log(`[SIGNAL] Signal-Chat PERMANENT markiert und gespeichert: ${file} (${page.chatId})`);
-  }
-
-  /** The messages that came after the chat was left (dividers left out); none when it was not left. */
-  private arrivedWhileAway(): ChatMessage[] {
-    const progress = this.page.progress;
-    const messages = this.chat.getMessages(this.page.chatId);
-    if (!progress.hasBeenExited || progress.messageCountOnExit <= 0 || messages.length <= progress.messageCountOnExit) return [];
-    return messages.slice(progress.messageCountOnExit).filter((m) => m.systemType !== 'newMessagesMarker');
-  }
-
-  /** Absence: a divider where the messages begin that came after the chat was left. */
-  private insertAbsenceMarker(): void {
-    const { page } = this;
-    const progress = page.progress;
-    const messages = this.chat.getMessages(page.chatId);
-    if (messages.length === 0 || !progress.hasBeenExited || progress.messageCountOnExit <= 0) return;
-    if (messages.length > progress.messageCountOnExit) {
-      if (messages.slice(progress.messageCountOnExit).some((m) => m.systemType === 'newMessagesMarker')) {
-        page.log('[MARKER] Bereits ein Marker vorhanden - überspringe');
-      } else {
-        this.chat.insertMessageAt(page.chatId, progress.messageCountOnExit, newMessagesMarker());
-      }
-    }
-    progress.hasBeenExited = false;
-  }
-
-  /** Chapter change: a divider before the first message of the new chapter. */
-  private insertChapterChangeMarker(): void {
-    const { page } = this;
-    const progress = page.progress;
-    const messages = this.chat.getMessages(page.chatId);
-    const file = progress.chapterFile;
-    const lastSeen = progress.lastSeenChapterFile;
-    if (messages.length === 0 || file === null || file === '' || lastSeen === null || lastSeen === '' || file === lastSeen) return;
-    if (messages.slice(-10).some((m) => m.systemType === 'newMessagesMarker')) return;
-    const prefix = file.replaceAll('chapter_', '').replaceAll('.json', '');
-    let i = messages.findIndex((m) => m.nodeId?.startsWith(`${prefix}-`) === true);
-    if (i < 0) i = messages.length;
-    if (i > 0 && messages[i]?.systemType !== 'newMessagesMarker') {
-      this.chat.insertMessageAt(page.chatId, i, newMessagesMarker());
-      page.log(`[MARKER-FALLBACK] Marker bei Position ${i} (${lastSeen} → ${file})`);
-    }
   }
 
   /** Starts the chat's story clock for the chapter (its start time, or on from the last message). */

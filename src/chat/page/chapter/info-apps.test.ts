@@ -4,7 +4,8 @@ import { ErrorRecoveryService } from '../../../story/error-recovery-service';
 import { resetClock } from '../../../platform/clock';
 import { chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../../test-support/chat-screen-fixtures';
 import type { ChatMessage } from '../../../play/chats/chat-message';
-import { DRONE_ACCENT, OFFER_ACCENT, SMALL_GAME_DELAY_MS } from './info-apps';
+import { DRONE_ACCENT, OFFER_ACCENT } from './info-apps';
+import { SMALL_GAME_DELAY_MS } from './story-games';
 import { EPISODE_RESTART_RESULT } from './chapter-end';
 
 afterEach(() => resetClock());

@@ -7,14 +7,15 @@
  */
 import { ChatMessage, SYSTEM_SENDER, type SystemMessageType } from '../../../play/chats/chat-message';
 import type { InfoAppEvent } from '../../../story/story-events';
-import { routeInfoApp, DRONE_OFFER, type AppOffer, type SmallGame } from '../../../story/info-app-routes';
+import { routeInfoApp, DRONE_OFFER, type AppOffer } from '../../../story/info-app-routes';
 import { isInstallableApp } from '../../../config/installable-apps';
 import { ErrorRecoveryService } from '../../../story/error-recovery-service';
 import { UiTranslationService } from '../../../core/ui-translation-service';
-import type { ChatEngine } from '../entry/chat-page-ports';
 import type { PageParts } from '../entry/page-parts';
 import { EpisodeRestart, type EpisodeRestartHost } from './episode-restart';
 import { FirewallSteps, type FirewallStepsHost } from './firewall-steps';
+import { AppHold } from './app-hold';
+import { StoryGames } from './story-games';
 
 /** What this part of the page asks its page for. */
 export type InfoAppsHost = Pick<
@@ -49,16 +50,7 @@ export const DRONE_ACCENT = 0xffffcc33;
 /** The id an app offer without one installs. */
 const DEFAULT_APP_ID = 'vadazezov';
 const MAP_WIDGET_ID = 'map-widget';
-/** A small game opens this long after its node, so its last message is read. */
-export const SMALL_GAME_DELAY_MS = 500;
 const SCROLL_DELAY_MS = 50;
-
-/** The story variable each small game stores its result in. */
-const SMALL_GAME_RESULT: Readonly<Record<SmallGame, string>> = {
-  tikgame: 'tiktaktoe_result',
-  ponggame: 'pong_result',
-  static_game: 'static_game_result',
-};
 
 const tr = (key: string, fallback: string, params?: Record<string, string>): string =>
   UiTranslationService.instance.translate(key, fallback, params);
@@ -73,9 +65,19 @@ export class InfoApps {
   /** The firewall nodes and the overlay's callbacks. */
   readonly firewall: FirewallSteps;
 
+  private readonly holding: AppHold;
+  private readonly games: StoryGames;
+
   constructor(private readonly page: InfoAppsHost) {
     this.restart = new EpisodeRestart(page);
     this.firewall = new FirewallSteps(page);
+    this.holding = new AppHold(page);
+    this.games = new StoryGames(page, this.holding);
+  }
+
+  /** The drone link dialog, then the mission. */
+  runDroneConnectAndLaunch(): Promise<void> {
+    return this.games.runDroneConnectAndLaunch();
   }
 
   private get gs() {
@@ -122,31 +124,12 @@ export class InfoApps {
         this.offerIntranetLink(event, nodeId);
         return;
       case 'smallGame':
-        void this.playSmallGame(route.game);
+        void this.games.playSmallGame(route.game);
         return;
       case 'mapStage':
         this.mapStage(event.appId, nodeId);
         return;
     }
-  }
-
-  // ── holding and releasing the story ──
-
-  private hold(nodeId: string): void {
-    this.page.holds.awaitAppInstall(nodeId);
-    this.page.progress.pendingAppInstallNodeId = nodeId;
-    this.page.save();
-  }
-
-  private release(): void {
-    this.page.holds.awaitAppInstall(null);
-    this.page.progress.pendingAppInstallNodeId = null;
-  }
-
-  /** Lets `engine` go on when it still is the page's engine. */
-  private goOn(engine: ChatEngine | null): void {
-    const page = this.page;
-    if (page.isOpen && engine !== null && page.liveEngine === engine) engine.continueAfterAppInstall();
   }
 
   private addLine(sender: string, text: string, systemType: SystemMessageType, nodeId: string, data?: Record<string, string>): ChatMessage {
@@ -165,7 +148,7 @@ export class InfoApps {
     const sender = event.senderId ?? this.page.chatInfo.name;
     const installed = this.gs.isAppUnlocked(MAP_WIDGET_ID);
     // Already there (a restart, a second offer): the bubble shows installed and nothing waits for a tap.
-    if (!installed) this.hold(nodeId);
+    if (!installed) this.holding.hold(nodeId);
     this.addLine(sender, `[WIDGET] ${name}`, 'widgetInstall', nodeId, { widgetId: MAP_WIDGET_ID, widgetName: name });
     if (installed) this.page.liveEngine?.continueAfterAppInstall();
   }
@@ -184,7 +167,7 @@ export class InfoApps {
       return;
     }
     const installed = this.gs.isAppUnlocked(offer.appId);
-    if (!installed) this.hold(nodeId);
+    if (!installed) this.holding.hold(nodeId);
     this.addLine(event.senderId ?? 'Unbekannt', offer.text, 'appInstall', nodeId, {
       appId: offer.appId,
       appName: offer.appName,
@@ -210,7 +193,7 @@ export class InfoApps {
         completed = true;
         this.gs.unlockApp(appId);
         this.gs.markAppAsNew(appId);
-        if (!isDrone) this.release();
+        if (!isDrone) this.holding.release();
         page.save();
         page.rebuild();
       });
@@ -222,7 +205,7 @@ export class InfoApps {
     // Only a finished install moves the story; an unfinished one keeps the offer open.
     if (!page.isOpen || !completed) return;
     if (isDrone) await this.runDroneConnectAndLaunch();
-    else this.goOn(engine);
+    else this.holding.goOn(engine);
   }
 
   /** A tap on a home-screen item offer. */
@@ -239,7 +222,7 @@ export class InfoApps {
       await page.host.showWidgetInstall(data.widgetName ?? 'Widget', () => {
         completed = true;
         this.gs.unlockApp(widgetId);
-        this.release();
+        this.holding.release();
         page.save();
         if (page.isOpen) page.rebuild();
       });
@@ -248,7 +231,7 @@ export class InfoApps {
     } finally {
       this.installing = false;
     }
-    if (completed) this.goOn(engine);
+    if (completed) this.holding.goOn(engine);
   }
 
   // ── web apps and the intranet ──
@@ -266,16 +249,16 @@ export class InfoApps {
       engine?.continueAfterAppInstall();
       return;
     }
-    this.hold(nodeId);
+    this.holding.hold(nodeId);
     const waits = page.services.webApp.handleInstallApp(event.appId, page.chatId, nodeId, () => {
       // A closed chat keeps its pending node; its resume sees the wait is over and goes on.
       if (!page.isOpen || page.liveEngine !== engine) return;
-      this.release();
+      this.holding.release();
       page.save();
       engine?.continueAfterAppInstall();
     });
     if (!waits) {
-      this.release();
+      this.holding.release();
       engine?.continueAfterAppInstall();
       return;
     }
@@ -331,72 +314,14 @@ export class InfoApps {
 
   private bunkerNode(event: InfoAppEvent, nodeId: string): void {
     if (this.gs.isAppUnlocked(DRONE_OFFER.appId)) {
-      this.hold(nodeId);
-      void this.runDroneConnectAndLaunch();
+      this.holding.hold(nodeId);
+      void this.games.runDroneConnectAndLaunch();
       return;
     }
     this.offerApp(DRONE_OFFER, event, nodeId);
   }
 
-  /** The drone link dialog, then the mission. */
-  async runDroneConnectAndLaunch(): Promise<void> {
-    const page = this.page;
-    try {
-      await page.host.showDroneConnection();
-    } catch (e) {
-      page.log(`⚠️ Drohnen-Verbindung: ${String(e)}`);
-    }
-    if (page.isOpen) await this.launchBunker();
-  }
-
-  private async launchBunker(): Promise<void> {
-    const page = this.page;
-    const engine = page.liveEngine;
-    const services = page.services;
-    services.markBunkerPending();
-    try {
-      await page.host.runBunkerMission();
-      if (!page.isOpen) return;
-      const outcome = services.bunkerOutcome();
-      if (outcome !== 'notStarted') this.gs.setVariable('bunker_nord_e1', outcome);
-      this.release();
-      page.save();
-    } catch (e) {
-      page.log(`⚠️ Bunker-Mission: ${String(e)}`);
-      if (!page.isOpen) return;
-      this.release();
-    }
-    this.goOn(engine);
-  }
-
-  // ── small games and map stages ──
-
-  private async playSmallGame(game: SmallGame): Promise<void> {
-    const page = this.page;
-    const engine = page.liveEngine;
-    engine?.pause();
-    page.holds.begin('minigame');
-    page.rebuild();
-    let result: string | null = null;
-    if (page.autoplayActive) {
-      page.autoplay.record(`Spiel übersprungen: ${game}`);
-    } else if (await page.wait(SMALL_GAME_DELAY_MS)) {
-      try {
-        result = await page.host.playSmallGame(game);
-      } catch (e) {
-        page.log(`⚠️ Spiel ${game}: ${String(e)}`);
-      }
-    }
-    page.holds.end('minigame');
-    if (result !== null) {
-      this.gs.setVariable(SMALL_GAME_RESULT[game], result);
-      page.save();
-    }
-    if (!page.isOpen || engine === null || page.liveEngine !== engine) return;
-    page.rebuild();
-    engine.continueAfterAppInstall();
-    engine.unpause();
-  }
+  // ── map stages ──
 
   private mapStage(appId: string, nodeId: string): void {
     const page = this.page;

@@ -19,13 +19,13 @@ import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { ChatPageTools } from '../../tools/chat-page-tools';
 import type { PageParts } from './page-parts';
 import type { ChatPageExtras } from '../views/chat-page-extras';
+import { PageExtrasMemo } from './page-extras-memo';
 import type { ChatScreenProps } from './chat-screen-props';
 import type { ChatStoryEvents } from '../chapter/chat-story-events';
 import type { InfoApps } from '../chapter/info-apps';
 import { characterOnlineStatus } from '../parts/chat-header-actions';
 import type { FullscreenGlitch } from '../parts/fullscreen-glitch';
 import type { ScrollRequest } from '../messages/message-window';
-import type { FirewallOverlayInput } from '../../../story/firewall-rounds';
 import { UNKNOWN_SIGNAL_DATE, signalDateFor, signalTimeFor, type SignalChatClock } from '../chapter/signal-chat-clock';
 import type { ChatSkinValue } from '../parts/chat-skin';
 
@@ -320,7 +320,7 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
     return this.signalClock.minute;
   }
 
-  private extrasCache: { inputs: readonly unknown[]; extras: ChatPageExtras } | null = null;
+  private readonly extrasMemo = new PageExtrasMemo();
 
   /**
    * What the message list and the page's foot read beside the surface. The
@@ -328,47 +328,14 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
    * are not built again for an unrelated change of the page.
    */
   get pageExtras(): ChatPageExtras {
-    const reactions = this.core.reactions;
-    const firewall = this.core.holds.firewall.overlay;
-    const inputs = [
-      reactions.pendingMessageId,
-      reactions.pendingEmojis,
-      this.infoApps.vuzazLinkUsed,
-      this.signalHour,
-      this.signalMinute,
-      ...(firewall === null ? [null] : [firewall.key, firewall.block, firewall.autopilot, firewall.installCounter, firewall.testRun]),
-    ];
-    const cached = this.extrasCache;
-    if (cached !== null && cached.inputs.length === inputs.length && cached.inputs.every((v, i) => Object.is(v, inputs[i])))
-      return cached.extras;
-    const extras: ChatPageExtras = {
-      pendingReactionMessageId: reactions.pendingMessageId,
-      pendingReactionEmojis: reactions.pendingEmojis,
-      onReactionSelected: (emoji) => void this.core.reactions.select(emoji),
-      onReactionSkipped: () => this.core.reactions.skip(),
-      reactionsOf: (messageId) => this.core.reactions.reactionsOf(messageId),
-      vuzazLinkUsed: this.infoApps.vuzazLinkUsed,
-      onApkTap: (message) => void this.infoApps.onApkTap(message),
-      onWidgetTap: (message) => void this.infoApps.onWidgetTap(message),
-      onVuzazLinkTap: () => void this.infoApps.onVuzazLinkTap(),
-      openCharacterProfile: (senderId) => void this.openCharacterProfile(senderId),
-      firewall: firewall === null ? null : this.firewallView(firewall),
+    return this.extrasMemo.read({
+      reactions: this.core.reactions,
+      firewall: this.core.holds.firewall.overlay,
+      infoApps: this.infoApps,
       signalHour: this.signalHour,
       signalMinute: this.signalMinute,
-    };
-    this.extrasCache = { inputs, extras };
-    return extras;
-  }
-
-  /** The firewall overlay's input and callbacks while it shows. */
-  private firewallView(input: FirewallOverlayInput): ChatPageExtras['firewall'] {
-    const steps = this.infoApps.firewall;
-    return {
-      ...input,
-      onBlockStarted: () => steps.onBlockStarted(),
-      onBlockComplete: (won) => steps.onBlockComplete(won),
-      onInstalled: () => steps.onInstalled(),
-    };
+      openCharacterProfile: (senderId) => this.openCharacterProfile(senderId),
+    });
   }
 
   /** The theme chosen on this page, else the page's theme. */

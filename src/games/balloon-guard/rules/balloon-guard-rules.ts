@@ -7,9 +7,9 @@
  * Each step is one 60 Hz frame (clamped to 1 to 50 ms); the session drops
  * frames more than 0.2 s late.
  */
-import { lerpArgb } from '../../../utils/color';
 import type { RandomSource } from '../../../utils/random';
 import type { GameRules, RawInput } from '../../shared/game-rules';
+import { burstSparks, type BurstLook } from '../../shared/marathon-sparks';
 import { StateRandom, randomStateFrom } from '../../shared/state-random';
 import { BALLOON_Y, LEFT_LANE, RIGHT_LANE, type BalloonGuardState, type Needle } from './balloon-guard-state';
 
@@ -91,23 +91,10 @@ function hearts(s: BalloonGuardState, count: number, x: number, y: number): void
     });
 }
 
+const BURST: BurstLook = { speed: [60, 150], life: [0.5, 0.4], lift: 50, pale: 0.3 };
+
 function burst(s: BalloonGuardState, color: number, count: number, x: number, y: number): void {
-  const r = new StateRandom(s.random);
-  for (let i = 0; i < count; i++) {
-    const a = 2 * Math.PI * r.next();
-    const speed = 60 + 150 * r.next();
-    const life = 0.5 + 0.4 * r.next();
-    const size = 2 + 4 * r.next();
-    s.particles.push({
-      x,
-      y,
-      vx: Math.cos(a) * speed,
-      vy: Math.sin(a) * speed - 50,
-      life,
-      size,
-      color: lerpArgb(color, 0xffffffff, 0.3 * r.next()),
-    });
-  }
+  burstSparks(s.particles, s.random, BURST, color, count, x, y);
 }
 
 function confetti(s: BalloonGuardState, count: number, x: number, y: number): void {

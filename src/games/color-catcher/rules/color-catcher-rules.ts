@@ -7,9 +7,9 @@
  * frame (clamped to 1 to 50 ms); the session drops frames more than 0.2 s
  * late. The countdown and the dead pause run on the steps' time.
  */
-import { lerpArgb } from '../../../utils/color';
 import type { RandomSource } from '../../../utils/random';
 import type { GameRules, RawInput } from '../../shared/game-rules';
+import { burstSparks, type BurstLook } from '../../shared/marathon-sparks';
 import { StateRandom, randomStateFrom } from '../../shared/state-random';
 import { CATCHER_PALETTE, GOLD, type ColorCatcherState, type Drop } from './color-catcher-state';
 
@@ -68,23 +68,10 @@ export function initialCatcherState(width: number, height: number, random: Rando
   };
 }
 
+const SPARKS: BurstLook = { speed: [100, 200], life: [0.4, 0.4], lift: 80, pale: 0.4 };
+
 function sparks(s: ColorCatcherState, color: number, count: number, x: number, y: number): void {
-  const r = new StateRandom(s.random);
-  for (let i = 0; i < count; i++) {
-    const a = 2 * Math.PI * r.next();
-    const speed = 100 + 200 * r.next();
-    const life = 0.4 + 0.4 * r.next();
-    const size = 2 + 4 * r.next();
-    s.particles.push({
-      x,
-      y,
-      vx: Math.cos(a) * speed,
-      vy: Math.sin(a) * speed - 80,
-      life,
-      size,
-      color: lerpArgb(color, 0xffffffff, 0.4 * r.next()),
-    });
-  }
+  burstSparks(s.particles, s.random, SPARKS, color, count, x, y);
 }
 
 function startGame(s: ColorCatcherState, events: ColorCatcherEvent[]): void {

@@ -1,5 +1,6 @@
 /** The colour catcher's plain state and palette. Nothing is saved; the best score lives while the page is open. */
 import type { RandomState } from '../../shared/state-random';
+import type { FloatText, Spark } from '../../shared/marathon-sparks';
 
 export type CatcherPhase = 'menu' | 'countdown' | 'playing' | 'dead' | 'gameOver';
 
@@ -16,24 +17,6 @@ export interface Drop {
   colorIndex: number;
   caught: boolean;
   gold: boolean;
-}
-
-export interface Spark {
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  life: number;
-  size: number;
-  color: number;
-}
-
-export interface FloatText {
-  x: number;
-  y: number;
-  life: number;
-  text: string;
-  color: number;
 }
 
 export interface ColorCatcherState {

@@ -7,6 +7,8 @@
  * left over from an earlier sequence does nothing.
  */
 import type { RandomSource } from '../../../utils/random';
+import { Deadlines } from './firewall-deadlines';
+import { decideRaz, judgeTutorialTouch, TUTORIAL_HITS } from './firewall-judge';
 import { pickJonLine, resultHoldMs, type JonKey, type Translate, type TutFeedback } from './firewall-texts';
 import {
   IN_TIME_MS,
@@ -33,12 +35,6 @@ export * from './firewall-model';
 
 type Action =
   'prepTick' | 'installTick' | 'tutorial' | 'blockStarted' | 'analyse' | 'finish' | 'report' | 'autoRound' | 'tutRound' | 'tutFinish';
-
-interface Pending {
-  readonly at: number;
-  readonly gen: number;
-  readonly action: Action;
-}
 
 export class FirewallMachine {
   now = 0;
@@ -69,7 +65,7 @@ export class FirewallMachine {
   prepAt = 0;
   resolvedAt = -1;
   finishedAt = -1;
-  private pending: Pending[] = [];
+  private readonly deadlines = new Deadlines<Action>();
   private out: FirewallEvent[] = [];
 
   constructor(
@@ -179,17 +175,13 @@ export class FirewallMachine {
   /** Moves the game clock on, running due steps and the round's tick. */
   advance(ms: number): void {
     this.now += ms;
-    for (;;) {
-      const due = this.pending.filter((p) => p.at <= this.now).sort((a, b) => a.at - b.at)[0];
-      if (!due) break;
-      this.pending = this.pending.filter((p) => p !== due);
+    for (let due = this.deadlines.takeDue(this.now); due !== null; due = this.deadlines.takeDue(this.now))
       if (due.gen === this.generation) this.run(due.action);
-    }
     this.tick();
   }
 
   private schedule(ms: number, action: Action): void {
-    this.pending.push({ at: this.now + ms, gen: this.generation, action });
+    this.deadlines.add(this.now + ms, this.generation, action);
   }
 
   private haptic(kind: FirewallHaptic): void {
@@ -241,7 +233,7 @@ export class FirewallMachine {
 
   private startPrep(): void {
     this.generation++;
-    this.pending = [];
+    this.deadlines.clear();
     for (const p of this.ports) {
       p.armed = false;
       p.reactMs = -1;
@@ -334,15 +326,10 @@ export class FirewallMachine {
   }
 
   private decideRaz(): number {
-    if (this.settings.testRun) return razBarelyGreenMs(this.random);
-    const p = this.player;
-    if (!portOk(p)) return 150 + this.random.int(0, 150);
-    this.goodBlocks++;
-    if (this.goodBlocks === 2) {
-      this.team = true;
-      return Math.max(p.reactMs + 10, Math.min(375, p.reactMs + 25 + this.random.int(0, 55)));
-    }
-    return Math.min(760, Math.max(p.reactMs + 150, 440) + this.random.int(0, 120));
+    const d = decideRaz(this.settings.testRun, this.player, this.goodBlocks, this.random);
+    this.goodBlocks = d.goodBlocks;
+    if (d.team) this.team = true;
+    return d.ms;
   }
 
   private resolveRound(inTime: boolean): void {
@@ -370,23 +357,12 @@ export class FirewallMachine {
   }
 
   private tutorialOutcome(): void {
-    const p = this.player;
-    if (p.early) {
-      this.tutFeedback = 'early';
-      this.haptic('heavy');
-    } else if (p.reactMs < 0) {
-      this.tutFeedback = 'late';
-      this.haptic('heavy');
-    } else if (p.reactMs < 700) {
-      this.tutHits++;
-      this.tutFeedback = this.tutHits < 3 ? 'good' : 'done';
-      this.haptic('medium');
-    } else {
-      this.tutFeedback = 'slow';
-      this.haptic('heavy');
-    }
+    const o = judgeTutorialTouch(this.player, this.tutHits);
+    this.tutHits = o.hits;
+    this.tutFeedback = o.feedback;
+    this.haptic(o.haptic);
     this.banner = 'watch';
-    if (this.tutHits < 3) this.schedule(1700, 'tutRound');
+    if (this.tutHits < TUTORIAL_HITS) this.schedule(1700, 'tutRound');
     else this.schedule(1400, 'tutFinish');
   }
 

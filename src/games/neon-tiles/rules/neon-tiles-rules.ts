@@ -6,9 +6,9 @@
  * one 60 Hz frame (at most 50 ms counts); the session drops frames more than
  * 0.2 s late.
  */
-import { lerpArgb } from '../../../utils/color';
 import type { RandomSource } from '../../../utils/random';
 import type { GameRules, RawInput } from '../../shared/game-rules';
+import { burstSparks, type BurstLook } from '../../shared/marathon-sparks';
 import { StateRandom, randomStateFrom } from '../../shared/state-random';
 import { NEON_PALETTE, type NeonTilesState, type Tile } from './neon-tiles-state';
 
@@ -51,23 +51,10 @@ export function initialNeonState(width: number, height: number, random: RandomSo
   };
 }
 
+const SPARKS: BurstLook = { speed: [80, 160], life: [0.3, 0.3], lift: 60, pale: 0.4 };
+
 function sparks(s: NeonTilesState, color: number, count: number, x: number, y: number): void {
-  const r = new StateRandom(s.random);
-  for (let i = 0; i < count; i++) {
-    const a = 2 * Math.PI * r.next();
-    const speed = 80 + 160 * r.next();
-    const life = 0.3 + 0.3 * r.next();
-    const size = 2 + 4 * r.next();
-    s.particles.push({
-      x,
-      y,
-      vx: Math.cos(a) * speed,
-      vy: Math.sin(a) * speed - 60,
-      life,
-      size,
-      color: lerpArgb(color, 0xffffffff, 0.4 * r.next()),
-    });
-  }
+  burstSparks(s.particles, s.random, SPARKS, color, count, x, y);
 }
 
 const centreOf = (s: NeonTilesState, t: Tile): [number, number] => [(t.column * s.width) / 4 + s.width / 8, t.y + s.tileHeight / 2];

@@ -1,5 +1,6 @@
 /** Neon tiles' plain state and palette. Nothing is saved; the best score lives while the page is open. */
 import type { RandomState } from '../../shared/state-random';
+import type { FloatText, Spark } from '../../shared/marathon-sparks';
 
 export type NeonPhase = 'menu' | 'playing' | 'dead' | 'gameOver';
 
@@ -14,24 +15,6 @@ export interface Tile {
   colorIndex: number;
   flash: number;
   skull: boolean;
-}
-
-export interface Spark {
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  life: number;
-  size: number;
-  color: number;
-}
-
-export interface FloatText {
-  x: number;
-  y: number;
-  life: number;
-  text: string;
-  color: number;
 }
 
 export interface NeonTilesState {

@@ -1,5 +1,6 @@
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { argbToCss } from '../../../utils/color';
+import { Mulberry32 } from '../../../utils/random';
 import { withOpacity } from '../themes/game-theme';
 
 /** The 2D context the painters draw on. */
@@ -72,20 +73,10 @@ export function paintStrokes(ctx: Ctx, strokes: readonly Stroke[], dots: readonl
  * The painters' seeded generator (mulberry32): made anew with a fixed seed on
  * every paint, so decorations keep their places from frame to frame.
  */
-export class PaintRandom {
-  private s: number;
-
-  constructor(seed: number) {
-    this.s = seed >>> 0;
-  }
-
+export class PaintRandom extends Mulberry32 {
   /** Uniform in [0, 1). */
   u(): number {
-    this.s = (this.s + 0x6d2b79f5) >>> 0;
-    let t = this.s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return this.next();
   }
 
   /** 0 or 1 with equal chance. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
-import { blurredDiscProfile, GlowKit, keptRadius, type Surface } from './glow-kit';
+import { blurredDiscProfile, keptRadius } from './blur-profile';
+import { GlowKit } from './glow-kit';
+import type { Surface } from './surfaces';
 
 /** Pictures that record what is drawn into them. */
 function surfaces() {

@@ -1,21 +1,6 @@
 import { argbToCss } from '../../../utils/color';
-
-/** A canvas a picture is drawn into. */
-export type Surface = HTMLCanvasElement | OffscreenCanvas;
-type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-function makeSurface(w: number, h: number): Surface | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined' && typeof document.createElement === 'function')
-    return Object.assign(document.createElement('canvas'), { width: w, height: h });
-  return null;
-}
-
-/** The device pixels per CSS pixel of a context's current transform (1 where it cannot tell). */
-export function scaleOf(ctx: CanvasRenderingContext2D): number {
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
-  return m && typeof m.a === 'number' && m.a > 0 ? m.a : 1;
-}
+import { blurredDiscProfile, keptRadius } from './blur-profile';
+import { frozen, makeSurface, scaleOf, type Ctx2D, type Surface } from './surfaces';
 
 interface Picture {
   surface: Surface | ImageBitmap;
@@ -24,73 +9,11 @@ interface Picture {
   halfH: number;
 }
 
-/**
- * A finished picture as an image bitmap where the browser offers one: copying
- * a bitmap that can no longer change costs less than copying a canvas.
- */
-export function frozen(surface: Surface): Surface | ImageBitmap {
-  return 'transferToImageBitmap' in surface && typeof surface.transferToImageBitmap === 'function'
-    ? surface.transferToImageBitmap()
-    : surface;
-}
-
 /** Gradient stops of a cloud: its profile is smooth, so linear pieces between them follow it within a level of 255. */
 const CLOUD_STOPS = 17;
 
 const withAlphaOf = (color: number, a: number): number =>
   ((Math.round(Math.min(1, Math.max(0, a)) * 255) << 24) | (color & 0xffffff)) >>> 0;
-
-/** e^(−x)·I0(x), the scaled modified Bessel function of order 0 (polynomial fits, error under 2e-7). */
-function besselI0e(x: number): number {
-  const ax = Math.abs(x);
-  if (ax < 3.75) {
-    const y = (x / 3.75) ** 2;
-    return Math.exp(-ax) * (1 + y * (3.5156229 + y * (3.0899424 + y * (1.2067492 + y * (0.2659732 + y * (0.0360768 + y * 0.0045813))))));
-  }
-  const y = 3.75 / ax;
-  return (
-    (0.39894228 +
-      y *
-        (0.01328592 +
-          y *
-            (0.00225319 +
-              y * (-0.00157565 + y * (0.00916281 + y * (-0.02057706 + y * (0.02635537 + y * (-0.01647633 + y * 0.00392377)))))))) /
-    Math.sqrt(ax)
-  );
-}
-
-/**
- * The coverage of a disc of radius `r` blurred by a normal blur of `sigma`,
- * at `stops` evenly spaced distances from its centre out to `outer`: the
- * disc's area weighted by the blur's kernel, integrated over rings.
- */
-export function blurredDiscProfile(r: number, sigma: number, outer: number, stops: number): number[] {
-  const s2 = sigma * sigma;
-  const n = 96;
-  const profile: number[] = [];
-  for (let i = 0; i < stops; i++) {
-    const rho = (outer * i) / (stops - 1);
-    let sum = 0;
-    for (let k = 0; k <= n; k++) {
-      const q = (r * k) / n;
-      const w = k === 0 || k === n ? 1 : k % 2 === 1 ? 4 : 2;
-      sum += w * (q / s2) * Math.exp(-((rho - q) ** 2) / (2 * s2)) * besselI0e((rho * q) / s2);
-    }
-    profile.push(Math.min(1, (sum * r) / (3 * n)));
-  }
-  return profile;
-}
-
-/**
- * The radius a disc's picture is kept at: half pixels up to 12 px, whole
- * pixels up to 24, two beyond. The copy is scaled to the exact radius, and a
- * step under 4 % of the radius scales its blur by less than the eye sees,
- * while a pulsing glow then needs a few pictures instead of dozens.
- */
-export function keptRadius(r: number): number {
-  const step = r <= 12 ? 0.5 : r <= 24 ? 1 : 2;
-  return Math.max(0.5, Math.round(r / step) * step);
-}
 
 /** Blurred pictures need no more pixels than this per sigma: a wide blur holds no detail. */
 const PIXELS_PER_SIGMA = 4;
@@ -468,44 +391,5 @@ export class GlowKit {
       sharp();
     }
     ctx.globalAlpha = prev;
-  }
-}
-
-/** Emoji glyphs as pictures at a reference size, copied at any scale: shaping a colour glyph each frame costs far more than a copy. */
-export class EmojiSprites {
-  private readonly glyphs = new Map<string, { surface: Surface | ImageBitmap; size: number } | null>();
-
-  /** Draws `glyph` at `size` px centred at (x, y). */
-  draw(ctx: CanvasRenderingContext2D, glyph: string, x: number, y: number, size: number, refSize: number): void {
-    if (size <= 0) return;
-    const k = scaleOf(ctx);
-    const key = `${glyph}|${refSize}@${k}`;
-    let hit = this.glyphs.get(key);
-    if (hit === undefined) {
-      const box = Math.ceil(refSize * 1.5);
-      const surface = makeSurface(Math.ceil(box * k), Math.ceil(box * k));
-      const c = surface?.getContext('2d') as Ctx2D | null | undefined;
-      hit = null;
-      if (surface && c) {
-        c.setTransform(k, 0, 0, k, 0, 0);
-        c.font = `${refSize}px sans-serif`;
-        c.textAlign = 'center';
-        c.textBaseline = 'middle';
-        c.fillStyle = '#fff';
-        c.fillText(glyph, box / 2, box / 2);
-        hit = { surface: frozen(surface), size: box };
-      }
-      this.glyphs.set(key, hit);
-    }
-    if (!hit) {
-      ctx.font = `${size}px sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillStyle = '#fff';
-      ctx.fillText(glyph, x, y);
-      return;
-    }
-    const half = (hit.size * size) / refSize / 2;
-    ctx.drawImage(hit.surface, x - half, y - half, 2 * half, 2 * half);
   }
 }

@@ -1,4 +1,5 @@
 import { argbToCss, withAlpha } from '../../../utils/color';
+import { Mulberry32 } from '../../../utils/random';
 
 export const CYAN = 0xff00f0ff;
 export const PINK = 0xffff2d78;
@@ -90,19 +91,7 @@ export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w
 }
 
 /** A small seeded source for the drawing's own scatter (stars, arcs): the same seed, the same field. */
-export class PaintRandom {
-  private s: number;
-  constructor(seed: number) {
-    this.s = seed | 0;
-  }
-
-  next(): number {
-    let t = (this.s = (this.s + 0x6d2b79f5) | 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-}
+export { Mulberry32 as PaintRandom };
 
 /** The non-negative remainder. */
 export const mod = (a: number, m: number): number => ((a % m) + m) % m;

@@ -6,7 +6,8 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { isGood, type RireZaState } from '../rules/rire-za-state';
 import { CYAN, css, centredText, DIM, dot, EMOJI_GLYPHS, fadedDot, heartPath, PaintRandom, PINK, RED, TEXT, WHITE } from './paint-kit';
-import { EmojiSprites, GlowKit } from './glow-kit';
+import { EmojiSprites } from './emoji-sprites';
+import { GlowKit } from './glow-kit';
 import { drawBackground } from './rire-za-background';
 import { drawBall, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';

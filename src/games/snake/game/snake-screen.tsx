@@ -11,6 +11,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
+import type { PointerInput } from '../../shared/game-rules';
 import { useWindowKeys } from '../../shared/use-window-keys';
 import { paintSnakeBoard } from '../painters/snake-painter';
 import { COLS, GOAL_SCORE, ROWS, type SnakeDir } from '../rules/snake-state';
@@ -19,31 +20,16 @@ import { SnakeEndCard, SnakeIntro, SnakeWallBanner } from './snake-cards';
 import { SnakeScreenState } from './snake-screen-state';
 import './snake.css';
 
-/** A drag steers when it ends faster than this, px per second. */
-const SWIPE_SPEED = 60;
-
-function useSwipe(steer: (dir: SnakeDir) => void) {
-  const last = useRef<{ x: number; y: number; t: number }[]>([]);
-  const at = (e: ReactPointerEvent) => ({ x: e.clientX, y: e.clientY, t: e.timeStamp });
+/** The board's raw pointer events, in board CSS px with their time stamps; the rules read the swipe. */
+function usePointerRelay(input: (input: PointerInput) => void) {
+  const at = (kind: PointerInput['kind'], e: ReactPointerEvent<HTMLDivElement>): PointerInput => {
+    const box = e.currentTarget.getBoundingClientRect();
+    return { kind, x: e.clientX - box.left, y: e.clientY - box.top, t: e.timeStamp };
+  };
   return {
-    onPointerDown: (e: ReactPointerEvent) => (last.current = [at(e)]),
-    onPointerMove: (e: ReactPointerEvent) => {
-      if (last.current.length > 0) last.current = [...last.current.slice(-4), at(e)];
-    },
-    onPointerUp: (e: ReactPointerEvent) => {
-      const samples = [...last.current, at(e)];
-      last.current = [];
-      const a = samples[Math.max(0, samples.length - 4)];
-      const b = samples[samples.length - 1];
-      const dt = Math.max(1, b.t - a.t) / 1000;
-      const vx = (b.x - a.x) / dt;
-      const vy = (b.y - a.y) / dt;
-      if (Math.abs(vx) >= Math.abs(vy)) {
-        if (vx < -SWIPE_SPEED) steer('left');
-        else if (vx > SWIPE_SPEED) steer('right');
-      } else if (vy < -SWIPE_SPEED) steer('up');
-      else if (vy > SWIPE_SPEED) steer('down');
-    },
+    onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => input(at('down', e)),
+    onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => input(at('move', e)),
+    onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => input(at('up', e)),
   };
 }
 
@@ -67,7 +53,7 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => root.current?.focus(), []);
   const painter = useMemo<Painter>(() => ({ paint: (ctx) => paintSnakeBoard(ctx, state.game, itemLook(state.game, state.time)) }), [state]);
-  const swipe = useSwipe((dir) => state.steer(dir));
+  const swipe = usePointerRelay((input) => state.input(input));
   const hud = state.hud;
   const g = state.game;
   const pad = (dir: SnakeDir, arrow: string) => (

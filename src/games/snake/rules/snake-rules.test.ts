@@ -54,6 +54,58 @@ describe('the snake turns', () => {
   });
 });
 
+describe('a swipe on the board', () => {
+  type Sample = [kind: 'down' | 'move' | 'up', x: number, y: number, t: number];
+  const swipes: [name: string, samples: Sample[], dir: string][] = [
+    [
+      'a quick one upwards turns up',
+      [
+        ['down', 100, 200, 0],
+        ['move', 100, 180, 50],
+        ['up', 102, 150, 100],
+      ],
+      'up',
+    ],
+    [
+      'a quick one downwards turns down',
+      [
+        ['down', 100, 100, 0],
+        ['up', 96, 160, 100],
+      ],
+      'down',
+    ],
+    [
+      'a slow drag steers nothing',
+      [
+        ['down', 100, 200, 0],
+        ['move', 100, 180, 500],
+        ['up', 100, 160, 1000],
+      ],
+      'right',
+    ],
+    ['a lift without a finger down steers nothing', [['up', 100, 0, 10]], 'right'],
+    [
+      'only the last four samples count: a long drag that stops does not steer',
+      [
+        ['down', 100, 300, 0],
+        ['move', 100, 200, 50],
+        ['move', 100, 200, 400],
+        ['move', 100, 200, 800],
+        ['move', 100, 199, 1200],
+        ['up', 100, 199, 1600],
+      ],
+      'right',
+    ],
+  ];
+  it.each(swipes)('%s', (_name, samples, dir) => {
+    const game = run();
+    for (const [kind, x, y, t] of samples) game.send({ kind, x, y, t });
+    until(game, (s) => s.dir !== 'right', 60);
+    expect(game.state.dir).toBe(dir);
+    expect(game.state.swipeSamples).toEqual([]);
+  });
+});
+
 describe('the walls', () => {
   it('passable, the whole snake wraps by 20 columns half a cell past the edge; deadly, the head dies at the edge', () => {
     const wrap = run();

@@ -5,17 +5,19 @@
  * run and steer; keys steer too.
  */
 import type { RandomSource } from '../../../utils/random';
-import type { GameRules, RawInput } from '../../shared/game-rules';
+import type { GameRules, PointerInput, RawInput } from '../../shared/game-rules';
 import { ageItems, placeFood, updateSparks } from './snake-items';
 import { moveSnake, stepWarning, swipe, type SnakeEvent } from './snake-move';
 import { initialSnakeState, type SnakeDir, type SnakeState } from './snake-state';
+import { followSwipe, swipeDir } from './snake-swipe';
 
 export interface SnakeConfig {
   /** Board px per cell, for the sparks. */
   cellSize: number;
 }
 
-export type SnakeCommand = { kind: 'start' } | { kind: 'swipe'; dir: SnakeDir };
+/** `pointer` is a finger on the board, in board CSS px; its lift may steer. */
+export type SnakeCommand = { kind: 'start' } | { kind: 'swipe'; dir: SnakeDir } | { kind: 'pointer'; input: PointerInput };
 
 /** A stalled frame counts at most this much. */
 export const MAX_FRAME_S = 0.05;
@@ -63,6 +65,14 @@ export function startGame(s: SnakeState): void {
   s.running = true;
 }
 
+function followPointer(s: SnakeState, input: PointerInput): void {
+  s.swipeSamples = followSwipe(s.swipeSamples, input);
+  if (input.kind !== 'up') return;
+  const dir = swipeDir(s.swipeSamples);
+  s.swipeSamples = [];
+  if (dir !== null) swipe(s, dir);
+}
+
 export const snakeRules: GameRules<SnakeConfig, SnakeState, SnakeCommand, SnakeEvent> = {
   initialState(config: SnakeConfig, random: RandomSource): SnakeState {
     return initialSnakeState(config.cellSize, random);
@@ -72,7 +82,8 @@ export const snakeRules: GameRules<SnakeConfig, SnakeState, SnakeCommand, SnakeE
     const events: SnakeEvent[] = [];
     for (const c of commands) {
       if (c.kind === 'start') startGame(s);
-      else swipe(s, c.dir);
+      else if (c.kind === 'swipe') swipe(s, c.dir);
+      else followPointer(s, c.input);
     }
     if (!s.running || s.dead) return events;
     const dt = Math.min(Math.max(stepMs / 1000, 0), MAX_FRAME_S);
@@ -87,7 +98,7 @@ export const snakeRules: GameRules<SnakeConfig, SnakeState, SnakeCommand, SnakeE
   },
 
   toCommand(_s: SnakeState, input: RawInput): SnakeCommand | null {
-    if (input.kind !== 'key') return null;
+    if (input.kind !== 'key') return { kind: 'pointer', input: { ...input } };
     const dir = KEYS[input.key];
     return dir === undefined ? null : { kind: 'swipe', dir };
   },

@@ -25,6 +25,13 @@ export interface Point {
   y: number;
 }
 
+/** One pointer sample of a swipe: board CSS px and the event's time in ms. */
+export interface SwipeSample {
+  x: number;
+  y: number;
+  t: number;
+}
+
 /** One spark, in board px (cells × cell size). */
 export interface SnakeSpark {
   x: number;
@@ -75,6 +82,8 @@ export interface SnakeState {
   lastCell: Point;
   /** Seconds of simulated frames in this run. */
   clock: number;
+  /** The finger's last samples since it went down (px, ms); empty while none is down. */
+  swipeSamples: SwipeSample[];
   random: RandomState;
 }
 
@@ -106,6 +115,7 @@ export function initialSnakeState(cellSize: number, random: RandomSource): Snake
     resetFlashLeft: 0,
     lastCell: { x: 0, y: 0 },
     clock: 0,
+    swipeSamples: [],
     random: randomStateFrom(random),
   };
 }

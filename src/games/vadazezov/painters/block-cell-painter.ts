@@ -2,7 +2,8 @@ import { argbToCss, lerpArgb, withOpacity } from '../../../utils/color';
 import type { GridBlock } from '../records/grid';
 import { easeIn, easeInOut, easeOut, over, sequence, shieldColor, shieldShake } from './cell-curves';
 import { drawCached, prepareCached } from './cell-sprites';
-import { type Ctx, paintIce, paintShield, roundRect } from './obstacle-looks';
+import { paintIce, paintShield } from './obstacle-looks';
+import { roundRect, type Ctx } from './obstacle-paint';
 import type { SpriteMaker } from './sprite-warmer';
 import { type CellClocks, type CellInputs, EMPTY_CELL, GLOW_STEPS, layerKey, paintSocket, paintTile, steppedGlow } from './tile-looks';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
 import type { GridBlock } from '../records/grid';
-import { type IdleClocks, type LookLayer, paintObstacle } from './obstacle-looks';
+import { paintObstacle } from './obstacle-looks';
+import type { IdleClocks, LookLayer } from './obstacle-paint';
 
 const CLOCKS: IdleClocks = { glow: 0.37, shimmer: 0.61, sweep: 0.23, now: 12_345 };
 

@@ -1,57 +1,10 @@
-import { argbToCss, lerpArgb, withOpacity } from '../../../utils/color';
+import { argbToCss, lerpArgb } from '../../../utils/color';
 import type { GridBlock } from '../records/grid';
 import { bombReading, empLook, shieldColor } from './cell-curves';
 
+import { alphaCss as a, has, label, MONO, roundRect, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
+
 const css = argbToCss;
-
-/** The screen's canvas or a sprite's. */
-export type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-const a = (color: number, alpha: number): string => css(withOpacity(color, Math.min(1, Math.max(0, alpha))));
-const MONO = 'Courier, monospace';
-
-/** The clocks an obstacle's resting look moves by, each 0..1. */
-export interface IdleClocks {
-  /** 0 → 1 → 0 every 4 s. */
-  glow: number;
-  /** 0 → 1 every 3 s. */
-  shimmer: number;
-  /** 0 → 1 every 1.5 s. */
-  sweep: number;
-  /** Frame time, for the deadlock's static. */
-  now: number;
-}
-
-/**
- * The parts of a moving obstacle's look: `under` and `over` follow the glow
- * only (a cache can hold them at a stepped glow value), `live` moves every
- * frame (radar sweep, ice shimmer, static); `all` is the three in order.
- */
-export type LookLayer = 'all' | 'under' | 'live' | 'over';
-const has = (layer: LookLayer, part: Exclude<LookLayer, 'all'>): boolean => layer === 'all' || layer === part;
-
-export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number | number[]): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-}
-
-function label(
-  ctx: Ctx,
-  text: string,
-  x: number,
-  y: number,
-  size: number,
-  color: string,
-  align: CanvasTextAlign = 'center',
-  baseline: CanvasTextBaseline = 'middle',
-  font = MONO,
-  bold = true,
-): void {
-  ctx.font = `${bold ? 'bold ' : ''}${Math.max(1, Math.round(size))}px ${font}`;
-  ctx.textAlign = align;
-  ctx.textBaseline = baseline;
-  ctx.fillStyle = color;
-  ctx.fillText(text, x, y);
-}
 
 /** Firewall: dark tile, border, "FW", the hit points and a row of pips, all in colour `h`. */
 export function paintShield(ctx: Ctx, x: number, y: number, s: number, hp: number, maxHp: number, h = shieldColor(hp)): void {

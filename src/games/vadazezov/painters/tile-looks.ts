@@ -3,7 +3,8 @@ import { BlockTypeExtension, type VadazezovPattern } from '../records/block-type
 import type { GridBlock } from '../records/grid';
 import { bombReading, empLook } from './cell-curves';
 import { drawCached, prepareCached } from './cell-sprites';
-import { type Ctx, type IdleClocks, type LookLayer, paintObstacle, roundRect } from './obstacle-looks';
+import { paintObstacle } from './obstacle-looks';
+import { roundRect, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
 import type { SpriteMaker } from './sprite-warmer';
 
 const css = argbToCss;

@@ -8,15 +8,7 @@
 import { TAU, clamp, disc, line, mod, ring } from '../frame-draw';
 import { RectBatches, arcStroke } from './ring-scene';
 import { ringW, withA, type SignatureScene } from './signature-draw';
-
-/** The tables' generator: a linear congruence mod 2^31 from the given state. */
-function generator(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1664525 + 1013904223) % 2147483648;
-    return state / 2147483647;
-  };
-}
+import { lcg31 } from '../../../utils/random';
 
 interface Grain {
   angle: number;
@@ -33,7 +25,7 @@ interface Crack {
 }
 
 function buildTables(): { sand: Grain[]; cracks: Crack[] } {
-  const r = generator(77430);
+  const r = lcg31(77430);
   const sand = Array.from({ length: 220 }, (): Grain => {
     const angle = TAU * r();
     const spread = 0.35 + 0.32 * r();
@@ -43,7 +35,7 @@ function buildTables(): { sand: Grain[]; cracks: Crack[] } {
     r();
     return { angle, spread, wobble, speed, size: 1 + 2.5 * r(), phase: TAU * r() };
   });
-  const q = generator(77331);
+  const q = lcg31(77331);
   const cracks = Array.from({ length: 8 }, (_, i): Crack => {
     let a = (TAU * i) / 8 + 0.3 * q();
     let x = 0;

@@ -8,6 +8,7 @@
 import { TAU, clamp, disc, ring } from '../frame-draw';
 import { arcStroke } from './ring-scene';
 import { ringW, shsl, withA, type SignatureScene } from './signature-draw';
+import { lcg31 } from '../../../utils/random';
 
 interface Wave {
   freq: number;
@@ -43,17 +44,8 @@ interface Eye {
   hue: number;
 }
 
-/** The tables' generator: a linear congruence mod 2^31 from the given state. */
-function generator(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1664525 + 1013904223) % 2147483648;
-    return state / 2147483647;
-  };
-}
-
 function buildTables(): { spores: Spore[]; tentacles: Tentacle[]; eyes: Eye[] } {
-  const sporeDraw = generator(20_260_314);
+  const sporeDraw = lcg31(20_260_314);
   const spores = Array.from({ length: 55 }, (): Spore => ({
     x: (sporeDraw() - 0.5) * 1.9,
     y: (sporeDraw() - 0.5) * 1.9,
@@ -64,7 +56,7 @@ function buildTables(): { spores: Spore[]; tentacles: Tentacle[]; eyes: Eye[] } 
     hue: 190 + 100 * sporeDraw(),
     pulse: 0.8 + 1.5 * sporeDraw(),
   }));
-  const r = generator(31337);
+  const r = lcg31(31337);
   const tentacles = Array.from({ length: 8 }, (_, i): Tentacle => {
     const slowPhase = TAU * r();
     const slow = { phase: slowPhase, freq: 0.28 + 0.18 * r(), amp: 0.22 + 0.12 * r() };

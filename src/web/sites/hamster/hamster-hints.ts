@@ -111,6 +111,13 @@ export const NAV_NO: HintText = ['hamster.nav_block.no', 'Nein! Nicht dort! 🙅
 export const NAV_TAP_FIRST: HintText = ['hamster.nav_block.tap_first', 'Erst irgendwo auf die Seite tippen! 🔍'];
 export const NAV_FIND_WORD: HintText = ['hamster.nav_block.find_word', 'Erst das versteckte Wort finden! 🔍'];
 
+/** The card after a page's word is found: what the next page hides. */
+export const SUCCESS_TEXTS: Readonly<Record<number, HintText>> = {
+  1: ['hamster.success.1', '🎉 Gut gemacht!\n\nJetzt lies die Texte genau –\nein Wort stimmt nicht!'],
+  2: ['hamster.success.2', '🔥 Weiter so!\n\nLies die Einträge –\njemand behauptet etwas Unmögliches!'],
+  3: ['hamster.success.3', '🔍 Fast geschafft!\n\nDer Hamster versteckt sich\nim Kleingedruckten!'],
+};
+
 export type NavOutcome = { kind: 'navigate'; page: number } | { kind: 'refuse'; text: HintText; color: HintColor };
 
 /** A tab only opens the page a hint points to; every other tab refuses with a reason. */
@@ -119,6 +126,12 @@ export function navTap(tab: number, currentPage: number, navTarget: number | nul
   if (navTarget !== null) return { kind: 'refuse', text: NAV_NO, color: 'refusal' };
   if (currentPage === 0) return { kind: 'refuse', text: NAV_TAP_FIRST, color: 'warm' };
   return { kind: 'refuse', text: NAV_FIND_WORD, color: 'warm' };
+}
+
+/** A footprint's place on the page area. */
+export interface Point {
+  readonly x: number;
+  readonly y: number;
 }
 
 export const MAX_FOOTPRINTS = 8;

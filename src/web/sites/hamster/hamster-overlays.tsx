@@ -8,7 +8,8 @@ import { SiteClip } from '../site-clip';
 import { HINT_COLORS, type HintColor } from './hamster-hints';
 import { RUN_CLIP } from './hamster-media';
 import { HamsterImage } from './hamster-pages';
-import type { HamsterSiteState, Point } from './hamster-site-state';
+import type { Point } from './hamster-hints';
+import type { HamsterSiteState } from './hamster-site-state';
 
 const BUBBLE_STYLES: Readonly<
   Record<'cold' | 'hot' | 'warm' | 'found' | 'other', readonly [glyph: string, background: string, text: string]>

@@ -27,6 +27,7 @@ import {
   START_FOUND,
   START_HOT,
   START_WARM,
+  SUCCESS_TEXTS,
   WORD_FOUND,
   WORD_PAGE_TEXTS,
   coldText,
@@ -37,6 +38,7 @@ import {
   wordBand,
   type HintColor,
   type HintText,
+  type Point,
 } from './hamster-hints';
 
 export const HINT_MS = 3000;
@@ -64,17 +66,6 @@ export interface PageTap {
   /** Distance in px from the current page's hidden word; a word not laid out counts as 999. */
   wordDistance: number;
 }
-
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-export const SUCCESS_TEXTS: Readonly<Record<number, HintText>> = {
-  1: ['hamster.success.1', '🎉 Gut gemacht!\n\nJetzt lies die Texte genau –\nein Wort stimmt nicht!'],
-  2: ['hamster.success.2', '🔥 Weiter so!\n\nLies die Einträge –\njemand behauptet etwas Unmögliches!'],
-  3: ['hamster.success.3', '🔍 Fast geschafft!\n\nDer Hamster versteckt sich\nim Kleingedruckten!'],
-};
 
 export class HamsterSiteState extends ChangeNotifier implements StateObject {
   private _page = 0;

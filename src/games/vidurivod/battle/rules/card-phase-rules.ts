@@ -12,7 +12,6 @@ import { isFiveOfAKind } from './card-dice-turn';
 import { CardRound } from './card-round';
 import {
   CLIP_DELAY_MS,
-  JOKER_INFO_MS,
   LAST_ROLL_FINISH_MS,
   NEXT_ENABLE_MS,
   QUICK_TAKE_FINISH_MS,
@@ -32,51 +31,14 @@ import {
 import { canTakeNow } from './dice-panel';
 import { dicePanelStep, freshDiceShow, settled, showInfo, startLanding } from './dice-show';
 import { after, pending } from './flow-wait';
-import { OPPONENT_REPORT_MS, OPPONENT_START_MS } from './opponent-dice-play';
 import { shownRange } from './stat-roll';
+import { enemyRollAhead, finishPlayer, noHolds, openTurn, playEnemySteps } from './card-phase-turns';
+import { newCardPhaseState } from './card-phase-start';
 
 type Events = CardPhaseEvent[];
 
 // A 60 Hz step is not a whole number of milliseconds: sums of steps land a hair off.
 const EPSILON = 1e-6;
-
-const noHolds = (): boolean[] => [false, false, false, false, false, false];
-
-function newState(config: CardPhaseConfig, random: CardPhaseState['random']): CardPhaseState {
-  return {
-    config,
-    random,
-    started: false,
-    now: 0,
-    waits: [],
-    nextSeq: 0,
-    view: config.roundIntro ? 'intro' : 'pick',
-    round: new CardRound(config.match, config.cards, random),
-    popup: null,
-    popupThen: null,
-    clipThen: null,
-    reelValueP: null,
-    reelValueE: null,
-    reelNumbersP: [],
-    reelNumbersE: [],
-    spinning: null,
-    diceSide: null,
-    rolling: false,
-    noHoldAsk: false,
-    nextEnabled: false,
-    quoteIndex: null,
-    rangeTutorial: false,
-    clipShown: { player: false, enemy: false },
-    scored: { player: false, enemy: false },
-    enemySteps: [],
-    enemyStepIndex: 0,
-    enemyDice: [],
-    enemyHeld: noHolds(),
-    dice: freshDiceShow(),
-    skipped: false,
-    version: 0,
-  };
-}
 
 function setView(s: CardPhaseState, view: CardPhaseView, ev: Events): void {
   s.view = view;
@@ -133,53 +95,6 @@ function reveal(s: CardPhaseState, ev: Events): void {
   else run(s, 'spinPlayer', ev);
 }
 
-function openTurn(s: CardPhaseState, side: DiceSide): void {
-  s.diceSide = side;
-  s.dice = freshDiceShow();
-  if (side === 'player') {
-    s.round.openPlayerTurn();
-    return;
-  }
-  s.enemySteps = s.round.openEnemyTurn(s.config.opponentAlwaysBonusRoll).steps;
-  s.enemyStepIndex = 0;
-  after(s, OPPONENT_START_MS, 'enemyStart');
-}
-
-/** The player's turn ends: the joker takes its face (and says so for a while), the dice are scored. */
-function finishPlayer(s: CardPhaseState, ev: Events): void {
-  const turn = s.round.playerTurn;
-  if (!turn || turn.finished) return;
-  turn.finish();
-  if (turn.jokerFace === null) return;
-  showInfo(s, { kind: 'joker', face: turn.jokerFace }, JOKER_INFO_MS);
-  ev.push({ kind: 'jokerResolved', side: 'player', face: turn.jokerFace });
-}
-
-/** The opponent's turn is already decided; its steps are shown one by one up to the next wait. */
-function playEnemySteps(s: CardPhaseState, ev: Events): void {
-  while (s.enemyStepIndex < s.enemySteps.length) {
-    const step = s.enemySteps[s.enemyStepIndex++];
-    if (step.kind === 'wait') return after(s, step.ms, 'enemyWaited');
-    if (step.kind === 'roll') {
-      s.enemyDice = step.roll.dice;
-      s.rolling = true;
-      startLanding(s, step.roll);
-      s.dice.enemyRolled = true;
-      if (step.roll.knobelnFace !== null) showInfo(s, { kind: 'knobeln', face: step.roll.knobelnFace }, Infinity);
-      ev.push({ kind: 'rolled', side: 'enemy', dice: [...step.roll.dice] });
-    } else if (step.kind === 'hold') s.enemyHeld[step.index] = step.held;
-    else {
-      s.enemyDice = [...step.dice];
-      s.dice.enemyFinished = true;
-      if (step.jokerFace !== null) {
-        showInfo(s, { kind: 'joker', face: step.jokerFace }, JOKER_INFO_MS);
-        ev.push({ kind: 'jokerResolved', side: 'enemy', face: step.jokerFace });
-      }
-    }
-  }
-  after(s, OPPONENT_REPORT_MS, 'enemyReport');
-}
-
 /** The opponent's continue button: its report at once instead of at the end of its pause. */
 function reportEnemyNow(s: CardPhaseState, ev: Events): void {
   const report = s.waits.find((w) => w.step === 'enemyReport');
@@ -187,9 +102,6 @@ function reportEnemyNow(s: CardPhaseState, ev: Events): void {
   s.waits = s.waits.filter((w) => w !== report);
   run(s, 'enemyReport', ev);
 }
-
-/** The opponent has a roll to come when a later step rolls. */
-const enemyRollAhead = (s: CardPhaseState): boolean => s.enemySteps.slice(s.enemyStepIndex).some((step) => step.kind === 'roll');
 
 function afterTurn(s: CardPhaseState, side: DiceSide, ev: Events): void {
   if (s.scored[side]) return;
@@ -446,7 +358,7 @@ function advance(s: CardPhaseState, ms: number, ev: Events): boolean {
 
 /** The card phase's rules: the screen, the headless player, the tests and the bench all play through these. */
 export const cardPhaseRules: GameRules<CardPhaseConfig, CardPhaseState, CardPhaseCommand, CardPhaseEvent> = {
-  initialState: newState,
+  initialState: newCardPhaseState,
   step(s, commands, stepMs) {
     const ev: Events = [];
     for (const c of commands) {

@@ -84,3 +84,18 @@ export function legendaryLevelForKP(kp: number): number {
   const d = divisionIndexFor(kp);
   return d >= 5 ? 4 : d === 4 ? 3 : d >= 2 ? 2 : 1;
 }
+
+/** Each rank's key part, in rank order: its translation key and its picture's name. */
+export const RANK_KEYS = [
+  'frischling',
+  'seuchentraeger',
+  'infizierter',
+  'verseuchter',
+  'mutant',
+  'parasit',
+  'apokalypse',
+  'zombie_koenig',
+  'totenbringer',
+  'unsterblich',
+  'legende',
+] as const;

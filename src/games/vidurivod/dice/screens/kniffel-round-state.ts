@@ -15,6 +15,7 @@ import { BOSS_ROLLS_PER_TURN, ROLLS_PER_TURN, type KniffelMatchState } from '../
 import { TAUNT_HOLD_MS, TrashTalker, typeDelayMs } from '../talk/trash-talker';
 import { runKniffelIntro } from './kniffel-intro';
 import type { KniffelRoundPorts } from './kniffel-round-ports';
+import { KeepPulse } from './keep-pulse';
 import { ScreenTimeline } from './screen-timeline';
 
 export const FLICKER_MS = 50;
@@ -23,13 +24,6 @@ const HINT_MS = 2500;
 const CLIP_DELAY_MS = 1000;
 const AFTER_CLIP_MS = 2000;
 const AUTO_RESULT_CLOSE_MS = 600;
-/** The keep pulse: on, off after 300, on again 200 later, off 400 later. */
-const PULSE_STEPS: readonly [number, boolean][] = [
-  [300, false],
-  [200, true],
-  [400, false],
-];
-
 const five = <T>(v: T): T[] => [v, v, v, v, v];
 
 type Session = GameSession<DicePhaseConfig, DicePhaseState, DicePhaseCommand, DicePhaseEvent, number>;
@@ -47,7 +41,6 @@ export class KniffelRoundState extends ChangeNotifier {
   private _aiLast: { category: KniffelCategory; score: number } | null = null;
   private _lastBooking: { category: KniffelCategory; score: number } | null = null;
   private _wowText: string | null = null;
-  private _pulse = five(false);
   private _showDiceHint = false;
   private _showConfetti = false;
   private _taunting = false;
@@ -60,7 +53,7 @@ export class KniffelRoundState extends ChangeNotifier {
   private flickerMs = 0;
   private clipForNextRoll = true;
   private cancelWow: (() => void) | null = null;
-  private cancelPulse: (() => void)[] = [];
+  private readonly keepPulse = new KeepPulse(this.timeline, () => this.changed());
   private readonly talker: TrashTalker;
 
   get rolling() {
@@ -101,10 +94,6 @@ export class KniffelRoundState extends ChangeNotifier {
 
   get wowText(): string | null {
     return this._wowText;
-  }
-
-  get pulse() {
-    return this._pulse;
   }
 
   get showDiceHint() {
@@ -149,6 +138,11 @@ export class KniffelRoundState extends ChangeNotifier {
       onEvents: (events) => this.play(events),
       onStep: (ms) => this.onStep(ms),
     });
+  }
+
+  /** Which of the player's dice pulse as worth keeping now. */
+  get pulse(): readonly boolean[] {
+    return this.keepPulse.flags;
   }
 
   get ports(): KniffelRoundPorts {
@@ -330,7 +324,7 @@ export class KniffelRoundState extends ChangeNotifier {
         this._rolling = true;
         this._settled = [...e.held];
         this.setWow(null);
-        this.setPulse(five(false));
+        this.keepPulse.stop();
         return;
       case 'dieSettled':
         this.p.haptic('medium');
@@ -379,7 +373,7 @@ export class KniffelRoundState extends ChangeNotifier {
       case 'roundStarted':
         this._lastBooking = null;
         this._settled = five(false);
-        this.setPulse(five(false));
+        this.keepPulse.stop();
         return;
       case 'phaseEnded':
         return this.endPhase(e.playerTotal, e.enemyTotal);
@@ -397,7 +391,7 @@ export class KniffelRoundState extends ChangeNotifier {
       this.p.haptic('heavy');
     }
     this.setWow(wow === null ? null : this.p.translate(wow.key, wow.german));
-    this.runPulse(diceWorthKeeping(dice, m.held, m.playerScorecard));
+    this.keepPulse.run(diceWorthKeeping(dice, m.held, m.playerScorecard));
     if (m.rollsLeft >= 1 && !m.held.some(Boolean) && !this._showDiceHint && this.diceHintRound !== m.round) {
       this.diceHintRound = m.round;
       this._showDiceHint = true;
@@ -447,28 +441,6 @@ export class KniffelRoundState extends ChangeNotifier {
       this._wowText = null;
       this.changed();
     });
-  }
-
-  private setPulse(flags: boolean[]): void {
-    for (const cancel of this.cancelPulse) cancel();
-    this.cancelPulse = [];
-    this._pulse = flags;
-  }
-
-  private runPulse(marks: boolean[]): void {
-    this.setPulse(five(false));
-    if (!marks.some(Boolean)) return;
-    this._pulse = [...marks];
-    let at = 0;
-    for (const [ms, on] of PULSE_STEPS) {
-      at += ms;
-      this.cancelPulse.push(
-        this.timeline.after(at, () => {
-          this._pulse = on ? [...marks] : five(false);
-          this.changed();
-        }),
-      );
-    }
   }
 
   /** Whether a roll animation of the player runs (the rules' view of it). */

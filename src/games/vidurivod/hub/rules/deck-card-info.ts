@@ -8,35 +8,6 @@ import type { ZombieCard } from '../../collection/model/zombie-card';
 import type { ZombieDef } from '../../collection/model/zombie-def';
 import { QUARTETT_STATS, type QuartettStat } from '../../collection/model/zombie-enums';
 
-export const BONUS_EMOJI: Readonly<Record<BonusType, string>> = {
-  extraRoll: '🎲',
-  diceBoost: '⬆️',
-  kniffelChance: '🎯',
-  bonusPoints: '⭐',
-  noOnes: '🚀',
-  minThree: '🔺',
-  highDice: '🔝',
-  evenOnly: '〰️',
-  wildcard: '🃏',
-  percentBonus: '📈',
-  rangeBoost: '📊',
-  alwaysSecond: '🎯',
-  bonusFluchtweg: '🏃',
-  bonusFluchtroute: '🏆',
-  bonusVierPasch: '💪',
-  bonusFullHouse: '🏠',
-  bonusKniffel: '🔥',
-  upgradeFluchtweg: '➡️',
-  upgradeAngriff: '⬆️',
-  upgradeVierPasch: '👑',
-  minScore: '🛡️',
-  siegesbonus: '🏆',
-  seriensieger: '🔥',
-  underdog: '💪',
-  blitz: '⚡',
-  bonusWurf: '🎁',
-};
-
 /** A bonus counts from level 2, and never on a gammel copy. */
 export function activeBonus(def: ZombieDef, card: ZombieCard): BonusType | null {
   return def.bonusType !== null && card.rarity !== 'gammel' && card.level >= 2 ? def.bonusType : null;

@@ -3,7 +3,7 @@
  * the day's free matches, the adventure lock, the rank progress of the
  * info page and the laser border's frame. Pure, no DOM.
  */
-import { nextRankFor, rankFor, rankIndexFor, type BattleRank } from '../../collection/model/battle-ranks';
+import { nextRankFor, RANK_KEYS, rankFor, rankIndexFor, type BattleRank } from '../../collection/model/battle-ranks';
 import type { ZombieDef } from '../../collection/model/zombie-def';
 import { ZOMBIE_CLASSES, type ZombieClass } from '../../collection/model/zombie-enums';
 
@@ -65,23 +65,8 @@ export function rankProgress(xp: number): RankProgress {
   return { current, index: rankIndexFor(xp), next, fill, toNext: next.minXp - xp };
 }
 
-/** File name stems of the rank pictures, in rank order. */
-const RANK_PICTURE_STEMS = [
-  'frischling',
-  'seuchentraeger',
-  'infizierter',
-  'verseuchter',
-  'mutant',
-  'parasit',
-  'apokalypse',
-  'zombie_koenig',
-  'totenbringer',
-  'unsterblich',
-  'legende',
-];
-
 export const rankPicture = (index: number): string =>
-  `assets/images/ranks/rank_${String(index).padStart(2, '0')}_${RANK_PICTURE_STEMS[Math.min(Math.max(index, 0), RANK_PICTURE_STEMS.length - 1)]}.jpg`;
+  `assets/images/ranks/rank_${String(index).padStart(2, '0')}_${RANK_KEYS[Math.min(Math.max(index, 0), RANK_KEYS.length - 1)]}.jpg`;
 
 /** One revolution of the laser beam. */
 export const LASER_PERIOD_MS = 2400;

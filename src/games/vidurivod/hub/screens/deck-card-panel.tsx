@@ -13,7 +13,8 @@ import { BonusTypeExt } from '../../collection/model/bonus-type';
 import type { ZombieCard } from '../../collection/model/zombie-card';
 import type { ZombieDef } from '../../collection/model/zombie-def';
 import { QuartettStatExt, ZombieClassExt, ZombieRarityExt, type ZombieRarity } from '../../collection/model/zombie-enums';
-import { activeBonus, BONUS_EMOJI, statRows } from '../rules/deck-card-info';
+import { BONUS_ICONS } from '../../collection/model/bonus-icons';
+import { activeBonus, statRows } from '../rules/deck-card-info';
 
 const RARITY_COLOUR: Record<ZombieRarity, number> = {
   gammel: 0xff888888,
@@ -81,7 +82,7 @@ export function CardPanel({ def, card, better, onChange, tr }: CardPanelProps) {
         >
           <p className="deck-bonus__caption">BONUS</p>
           <p style={{ color: argbToCss(BonusTypeExt.color(bonus)) }}>
-            {BONUS_EMOJI[bonus]} {BonusTypeExt.label(bonus)}
+            {BONUS_ICONS[bonus]} {BonusTypeExt.label(bonus)}
           </p>
           <p>{bonusDesc(bonus, card.rarity, card.level)}</p>
           {next !== null && (

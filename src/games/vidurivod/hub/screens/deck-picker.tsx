@@ -10,7 +10,7 @@ import { useTr } from '../../../../ui/translation-scope';
 import { argbToCss } from '../../../../utils/color';
 import { BonusTypeExt } from '../../collection/model/bonus-type';
 import { ZombieClassExt, ZombieRarityExt } from '../../collection/model/zombie-enums';
-import { BONUS_EMOJI } from '../rules/deck-card-info';
+import { BONUS_ICONS } from '../../collection/model/bonus-icons';
 import { DECK_CLASSES } from '../rules/deck-rules';
 import type { PickerEntry } from './deck-screen-state';
 
@@ -65,7 +65,7 @@ function Picker({ entries, slot }: { entries: readonly PickerEntry[]; slot: numb
               <span className="deck-pick__badge">{e.selected ? '✓' : e.taken ? '🚫' : `${e.strength.toFixed(1)} WUMMS`}</span>
               {e.bonus !== null && (
                 <span className="deck-pick__bonus" data-testid="deck-pick-bonus" style={{ color: argbToCss(BonusTypeExt.color(e.bonus)) }}>
-                  {BONUS_EMOJI[e.bonus]} {BonusTypeExt.label(e.bonus)}
+                  {BONUS_ICONS[e.bonus]} {BonusTypeExt.label(e.bonus)}
                 </span>
               )}
               <span className="deck-pick__name">{e.def.translatedName}</span>

@@ -5,7 +5,7 @@
  * `MatchResultState`; the animated values reach the elements through frame
  * listeners, so a frame rebuilds no React tree.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { clock } from '../../../../platform/clock';
 import { haptic } from '../../../../platform/haptics';
 import { followAppVisibility } from '../../../shared/app-visibility';
@@ -17,17 +17,18 @@ import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { testSeed } from '../../../../platform/test-probes';
 import { mathRandom, SeededRandom } from '../../../../utils/random';
-import { translateRankName } from '../../battle/records/rank-names';
 import { ZididuHeader } from '../../battle/screens/zididu-header';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
-import { kpPill, nextRankGoal, rankClimb, rowMark } from '../rules/match-result-values';
+import { rowMark } from '../rules/match-result-values';
 import { hallOfFameOpener } from '../rules/result-links';
 import { FortuneWheelPage } from './fortune-wheel-page';
 import { askLeaveGuard, showTauntIntro } from './match-result-dialogs';
 import { MatchResultState, type MatchResultInput, type MatchResultPorts } from './match-result-state';
-import { CardFace, ResultPopupLayer, showTutorialDialog, type ComingPopups } from './rank-up-popups';
+import { ResultPopupLayer, showTutorialDialog, type ComingPopups } from './rank-up-popups';
 import { ResultPopups } from './result-popups';
 import { openTauntScreen } from './taunt-screen';
+import { Fade, put, useFrameStyle } from './match-result-frames';
+import { Offers, XpPanel } from './match-result-rewards';
 import './match-result-page.css';
 
 /** Where the result screen leads that other screens own; each has a stand-in until it exists. */
@@ -89,52 +90,6 @@ function resultPorts(
     tutorialDialog: (index) => showTutorialDialog(host, tr, index, input.booking.overallWon),
     haptic,
   };
-}
-
-/** Sets an element's style on every frame of the state, and once at once. */
-function useFrameStyle(s: MatchResultState, apply: (s: MatchResultState) => void): void {
-  const latest = useRef(apply);
-  latest.current = apply;
-  useEffect(() => {
-    latest.current(s);
-    return s.onFrame(() => latest.current(s));
-  }, [s]);
-}
-
-/** Writes a style or text only when it changes, so resting values cost the browser nothing. */
-const written = new WeakMap<HTMLElement, Partial<Record<string, string>>>();
-function put(el: HTMLElement | null, key: 'opacity' | 'transform' | 'text', value: string): void {
-  if (el === null) return;
-  const last = written.get(el) ?? {};
-  if (last[key] === value) return;
-  last[key] = value;
-  written.set(el, last);
-  if (key === 'text') el.textContent = value;
-  else el.style[key] = value;
-}
-
-function Fade({
-  s,
-  pick,
-  className,
-  children,
-  testId,
-}: {
-  s: MatchResultState;
-  pick: (s: MatchResultState) => number;
-  className?: string;
-  children: ReactNode;
-  testId?: string;
-}) {
-  const el = useRef<HTMLDivElement>(null);
-  useFrameStyle(s, (st) => {
-    put(el.current, 'opacity', pick(st).toFixed(3));
-  });
-  return (
-    <div ref={el} className={className} data-testid={testId}>
-      {children}
-    </div>
-  );
 }
 
 function ScoreRow({
@@ -203,160 +158,6 @@ function Banner({ s, tr }: { s: MatchResultState; tr: Tr }) {
         total
       />
     </div>
-  );
-}
-
-function Offer({
-  emoji,
-  title,
-  sub,
-  pill,
-  done,
-  onTap,
-  testId,
-}: {
-  emoji: string;
-  title: string;
-  sub: string;
-  pill?: ReactNode;
-  done: boolean;
-  onTap?: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      className={`match-result__offer${done ? ' match-result__offer--done' : ''}`}
-      data-testid={testId}
-      data-done={done}
-      disabled={done || onTap === undefined}
-      onClick={onTap}
-    >
-      <span className="match-result__offer-emoji">{emoji}</span>
-      <span className="match-result__offer-texts">
-        <b>{title}</b>
-        <small>{sub}</small>
-      </span>
-      {pill}
-    </button>
-  );
-}
-
-function Offers({ s, tr }: { s: MatchResultState; tr: Tr }) {
-  if (!s.won) return null;
-  return (
-    <>
-      {s.wheelSpun ? (
-        <Offer
-          testId="result-wheel"
-          done
-          emoji="✅"
-          title={tr('wheel.badge.spun', 'GLÜCKSRAD GEDREHT')}
-          sub={tr('wheel.badge.spun_sub', 'Viel Glück beim nächsten Match!')}
-        />
-      ) : (
-        <Offer
-          testId="result-wheel"
-          done={false}
-          emoji="🍡"
-          title={tr('wheel.badge.ready', 'GLÜCKSRAD!')}
-          sub={tr('wheel.badge.ready_sub', 'Dein Gratis-Dreh wartet auf dich!')}
-          pill={<span className="match-result__pill match-result__pill--violet">{tr('wheel.badge.spin_btn', 'DREHEN!')}</span>}
-          onTap={() => s.openWheel()}
-        />
-      )}
-      {s.tauntOffered &&
-        (s.tauntSent ? (
-          <Offer testId="result-taunt" done emoji="✅" title="STICHELBILD GESENDET!" sub="Dein Gegner wird überrascht sein!" />
-        ) : (
-          <Offer
-            testId="result-taunt"
-            done={false}
-            emoji="🖌️"
-            title="STICHELBILD!"
-            sub="Hinterlasse deinem Gegner ein gemaltes Bild"
-            pill={
-              s.tauntUploading ? (
-                <span className="match-result__busy" data-testid="result-taunt-busy" />
-              ) : (
-                <span className="match-result__pill match-result__pill--taunt">MALEN!</span>
-              )
-            }
-            onTap={s.tauntUploading ? undefined : () => void s.drawTaunt()}
-          />
-        ))}
-    </>
-  );
-}
-
-function XpPanel({ s, tr }: { s: MatchResultState; tr: Tr }) {
-  const count = useRef<HTMLSpanElement>(null);
-  const bar = useRef<HTMLDivElement>(null);
-  useFrameStyle(s, (st) => {
-    const xp = st.xp;
-    put(count.current, 'text', `+${xp.count} XP`);
-    put(bar.current, 'transform', `scaleX(${xp.fill.toFixed(4)})`);
-  });
-  const b = s.booking;
-  const service = s.input.service;
-  const pill = kpPill(b.kpDelta);
-  const climb = rankClimb(s.input.combined.myRank, s.newGlobalRank, s.recordedOpponent);
-  const goal = nextRankGoal(service.state.zididuXP);
-  return (
-    <Fade s={s} pick={(st) => st.entry.xpOpacity} className="match-result__xp" testId="result-xp">
-      <div className="match-result__xp-row">
-        <span>⚡</span>
-        <span className="match-result__xp-count">
-          <span ref={count} className="match-result__xp-digits" data-testid="result-xp-count" data-total={b.totalXp}>
-            +0 XP
-          </span>
-        </span>
-        <span className={`match-result__kp match-result__kp--${pill.gain ? 'gain' : 'loss'}`} data-testid="result-kp">
-          {pill.text}
-        </span>
-        {b.rankUp && (
-          <span className="match-result__badge match-result__badge--amber" data-testid="result-rank-up">
-            RANK UP! 🎉
-          </span>
-        )}
-        {climb !== null && (
-          <span
-            className="match-result__badge match-result__badge--cyan"
-            data-testid="result-climb"
-          >{`⬆ +${climb} Plätze  #${s.newGlobalRank}`}</span>
-        )}
-      </div>
-      <div className="match-result__xp-parts">
-        <span>
-          {tr('vidurivod.combined.round.kniffel', 'Kniffel')} +{b.kniffelXp}
-        </span>
-        <span>Zididu +{b.overallWon ? 5 : 3}</span>
-        {b.zididuSetBonus > 0 && <span className="match-result__green">Set +{b.zididuSetBonus}</span>}
-        {b.streakBonusXp > 0 && (
-          <span className="match-result__amber">
-            {tr('vidurivod.combined.streak.xp_label', 'Streak ({n}x) +{xp}', { n: service.state.winStreak, xp: b.streakBonusXp })}
-          </span>
-        )}
-      </div>
-      {goal && (
-        <>
-          <div className="match-result__goal">
-            <div className="match-result__bar">
-              <div ref={bar} className="match-result__bar-fill" data-testid="result-xp-bar" />
-            </div>
-            <span>▶</span>
-            <span className="match-result__reward">{goal.reward ? <CardFace def={goal.reward} size={20} /> : '👑'}</span>
-          </div>
-          <small className="match-result__to-next" data-testid="result-to-next">
-            {tr('vidurivod.zididu.rank.xp_to_next', '{xp} XP bis {emoji} {rank}', {
-              xp: goal.xpNeeded,
-              emoji: goal.rank.emoji,
-              rank: translateRankName(goal.rank.name),
-            })}
-          </small>
-        </>
-      )}
-    </Fade>
   );
 }
 

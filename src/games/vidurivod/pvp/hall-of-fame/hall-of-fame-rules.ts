@@ -4,7 +4,7 @@
  * place in the division list, the rank and division progress and the
  * battle-point rule of a rank. Pure, no DOM.
  */
-import { BATTLE_RANKS, DIVISIONS, divisionIndexFor, rankIndexFor } from '../../collection/model/battle-ranks';
+import { BATTLE_RANKS, DIVISIONS, divisionIndexFor, RANK_KEYS, rankIndexFor } from '../../collection/model/battle-ranks';
 import { KP_TABLE } from '../../hub/rules/match-booking';
 import { MOTTO_MAX } from '../screens/profile-form-state';
 
@@ -193,21 +193,6 @@ export function divisionRange(index: number): { min: number; max: number | null 
 export const limitMotto = (typed: string): string => [...typed].slice(0, MOTTO_MAX).join('');
 export const storedMotto = (typed: string): string => limitMotto(typed).trim();
 
-const RANK_PICTURES = [
-  'frischling',
-  'seuchentraeger',
-  'infizierter',
-  'verseuchter',
-  'mutant',
-  'parasit',
-  'apokalypse',
-  'zombie_koenig',
-  'totenbringer',
-  'unsterblich',
-  'legende',
-];
-
-export const rankPicture = (index: number): string =>
-  `assets/images/ranks/rank_${String(index).padStart(2, '0')}_${RANK_PICTURES[index]}.svg`;
+export const rankPicture = (index: number): string => `assets/images/ranks/rank_${String(index).padStart(2, '0')}_${RANK_KEYS[index]}.svg`;
 
 export const divisionPicture = (index: number): string => `assets/images/divisions/div_${DIVISIONS[index].name.toLowerCase()}.svg`;

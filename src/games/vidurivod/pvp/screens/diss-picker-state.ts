@@ -4,32 +4,12 @@
  * the player applies the choice; a purchase is stored at once.
  */
 import { ChangeNotifier } from '../../../../utils/change-notifier';
+import { dissPictureIds } from '../../collection/model/avatars';
 import type { BuyAnswer } from './avatar-picker-state';
 
+/** The collection's insult pictures, then those only the picker sells. */
 export const DISS_IDS: readonly string[] = [
-  'diss_angry_princess',
-  'diss_ballerina',
-  'diss_banana_man',
-  'diss_boxer',
-  'diss_brains_chef',
-  'diss_cry_baby',
-  'diss_diaper_xxl',
-  'diss_dunce',
-  'diss_falling_apart',
-  'diss_guillotine',
-  'diss_hot_dog',
-  'diss_loser_baby',
-  'diss_man_baby',
-  'diss_mooning',
-  'diss_pizza_face',
-  'diss_poodle',
-  'diss_princess_peter',
-  'diss_sad_clown',
-  'diss_stinky',
-  'diss_stupid',
-  'diss_toilet',
-  'diss_turtle',
-  'diss_unicorn_bff',
+  ...dissPictureIds,
   'diss_brainless',
   'diss_doormat',
   'diss_flushed',

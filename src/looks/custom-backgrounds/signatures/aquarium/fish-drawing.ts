@@ -1,50 +1,14 @@
 import { css } from '../../../backgrounds/paint-kit';
 import type { Fish } from './aquarium-tank';
+import { circlePath } from '../../../../ui/paint-kit';
 import { FinOutline } from './fin-outline';
+import { darken, lighten, oval, stops, type Frame } from './fish-shapes';
+import { drawMarkings } from './fish-markings';
 import type { FishSpec } from './fish-specs';
 
 type Ctx = CanvasRenderingContext2D;
 const WHITE = 0xffffffff;
 const PI = Math.PI;
-
-const shift = (color: number, by: number): number => {
-  const ch = (s: number) => Math.min(255, Math.max(0, Math.trunc(((color >>> s) & 0xff) + by * 255)));
-  return ((color & 0xff000000) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
-};
-/** Each of red, green and blue lowered by amount × 255; the alpha stays. */
-export const darken = (color: number, amount: number): number => shift(color, -amount);
-/** Each of red, green and blue raised by amount × 255; the alpha stays. */
-export const lighten = (color: number, amount: number): number => shift(color, amount);
-
-/** What every layer of one fish is drawn from: its spec, body length L and height H, and opacity A. */
-export interface Frame {
-  readonly spec: FishSpec;
-  readonly L: number;
-  readonly H: number;
-  readonly A: number;
-}
-
-function oval(ctx: Ctx, x: number, y: number, w: number, h: number): void {
-  ctx.beginPath();
-  ctx.ellipse(x, y, w / 2, h / 2, 0, 0, 2 * PI);
-}
-
-function circle(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, 2 * PI);
-}
-
-function polygon(ctx: Ctx, points: readonly number[]): void {
-  ctx.beginPath();
-  ctx.moveTo(points[0], points[1]);
-  for (let i = 2; i < points.length; i += 2) ctx.lineTo(points[i], points[i + 1]);
-  ctx.closePath();
-}
-
-function stops(g: CanvasGradient, ...list: [number, string][]): CanvasGradient {
-  for (const [at, c] of list) g.addColorStop(at, c);
-  return g;
-}
 
 function drawGlow(ctx: Ctx, { spec, L, H, A }: Frame): void {
   if (!spec.glows || spec.glowColor === null) return;
@@ -140,114 +104,6 @@ function drawScales(ctx: Ctx, { spec, L, H, A }: Frame): void {
   ctx.stroke();
 }
 
-function fillRects(ctx: Ctx, color: string, rects: readonly [number, number, number, number][]): void {
-  ctx.fillStyle = color;
-  for (const [x, y, w, h] of rects) ctx.fillRect(x, y, w, h);
-}
-
-function drawMarkings(ctx: Ctx, { spec, L, H, A }: Frame): void {
-  const accent = spec.accentColor;
-  switch (spec.kind) {
-    case 'clownfish':
-      for (const x of [-0.08 * L, 0.2 * L]) {
-        oval(ctx, x, 0, 0.14 * L, 0.92 * H);
-        ctx.lineWidth = 0.025 * L;
-        ctx.strokeStyle = css(0xff000000, 0.7 * A);
-        ctx.stroke();
-        oval(ctx, x, 0, 0.12 * L, 0.88 * H);
-        ctx.fillStyle = css(accent, 0.92 * A);
-        ctx.fill();
-      }
-      return;
-    case 'blueTang':
-      polygon(ctx, [-0.52 * L, -0.12 * H, -0.14 * L, -0.1 * H, -0.14 * L, 0.1 * H, -0.52 * L, 0.12 * H]);
-      ctx.fillStyle = css(accent, 0.88 * A);
-      ctx.fill();
-      ctx.beginPath();
-      ctx.moveTo(0.32 * L, -0.5 * H);
-      ctx.lineTo(0.32 * L, 0.5 * H);
-      ctx.lineWidth = 0.025 * L;
-      ctx.strokeStyle = css(0xff111111, 0.7 * A);
-      ctx.stroke();
-      return;
-    case 'angelfish':
-      fillRects(
-        ctx,
-        css(accent, 0.78 * A),
-        [0, 1, 2].map((k) => [(-0.22 + 0.22 * k - 0.04) * L, -0.5 * H, 0.08 * L, H]),
-      );
-      return;
-    case 'neonTetra': {
-      polygon(ctx, [-0.3 * L, -0.06 * H, 0.44 * L, -0.06 * H, 0.44 * L, 0.24 * H, -0.3 * L, 0.08 * H]);
-      ctx.fillStyle = css(accent, 0.92 * A);
-      ctx.fill();
-      ctx.fillStyle = stops(
-        ctx.createLinearGradient(-0.28 * L, 0, 0.42 * L, 0),
-        [0, css(0xff88ccff, 0.9 * A)],
-        [1, css(0xff4444ff, 0.7 * A)],
-      );
-      ctx.fillRect(-0.28 * L, -0.22 * H, 0.7 * L, 0.16 * H);
-      return;
-    }
-    case 'butterflyfish':
-      ctx.beginPath();
-      for (let k = 0; k < 3; k++) {
-        ctx.moveTo((-0.18 + 0.2 * k) * L, -0.48 * H);
-        ctx.lineTo((-0.22 + 0.2 * k) * L, 0.48 * H);
-      }
-      ctx.lineWidth = 0.035 * L;
-      ctx.strokeStyle = css(accent, 0.7 * A);
-      ctx.stroke();
-      circle(ctx, 0.3 * L, -0.15 * H, 0.14 * H);
-      ctx.fillStyle = css(0xff111111, 0.75 * A);
-      ctx.fill();
-      circle(ctx, 0.3 * L, -0.15 * H, 0.08 * H);
-      ctx.fillStyle = css(WHITE, 0.6 * A);
-      ctx.fill();
-      return;
-    case 'mandarin':
-      ctx.lineWidth = 0.025 * L;
-      [0xff44ff22, 0xffff6600, 0xff44ccff, 0xffff22aa].forEach((color, k) => {
-        const y = (0.18 * k - 0.28) * H;
-        ctx.beginPath();
-        ctx.moveTo(-0.45 * L, y);
-        for (let x = -0.45 * L; x < 0.42 * L; x += 0.12 * L) ctx.quadraticCurveTo(x + 0.06 * L, y + 0.1 * H, x + 0.12 * L, y);
-        ctx.strokeStyle = css(color, 0.8 * A);
-        ctx.stroke();
-      });
-      return;
-    case 'moorishIdol':
-      fillRects(ctx, css(accent, 0.82 * A), [
-        [-0.48 * L, -0.52 * H, 0.22 * L, 1.04 * H],
-        [-0.02 * L, -0.52 * H, 0.2 * L, 1.04 * H],
-      ]);
-      polygon(ctx, [0.45 * L, -0.08 * H, 0.62 * L, -0.06 * H, 0.45 * L, 0.06 * H]);
-      ctx.fillStyle = css(spec.finColor, 0.88 * A);
-      ctx.fill();
-      return;
-    case 'parrotfish': {
-      const colors = [0xffff8844, 0xff44ffcc, 0xffff44aa];
-      for (let i = 0; i < 3; i++) {
-        for (let j = -2; j <= 2; j++) {
-          oval(ctx, 0.16 * L * j + (i % 2 === 0 ? 0.08 * L : 0), (0.26 * i - 0.22) * H, 0.16 * L, 0.24 * H);
-          ctx.fillStyle = css(colors[(i + Math.abs(j)) % 3], 0.45 * A);
-          ctx.fill();
-        }
-      }
-      return;
-    }
-    case 'lionfish':
-      fillRects(
-        ctx,
-        css(accent, 0.55 * A),
-        [0, 1, 2, 3].map((k) => [(-0.35 + 0.22 * k - 0.04) * L, -0.475 * H, 0.08 * L, 0.95 * H]),
-      );
-      return;
-    default:
-      return;
-  }
-}
-
 function dorsalOutline(spec: FishSpec, L: number, H: number): FinOutline {
   const o = new FinOutline();
   if (spec.kind === 'lionfish') {
@@ -340,22 +196,22 @@ function drawEye(ctx: Ctx, { spec, L, H, A }: Frame): void {
   const ey = (spec.deepBody ? -0.1 : -0.06) * H;
   const R = eyeRadius(spec, H);
   const iris = spec.irisColor;
-  circle(ctx, ex, ey, R);
+  circlePath(ctx, ex, ey, R);
   ctx.fillStyle = css(0xfff8f0e0, A);
   ctx.fill();
   const ix = ex + 0.12 * R;
-  circle(ctx, ix, ey, 0.68 * R);
+  circlePath(ctx, ix, ey, 0.68 * R);
   ctx.fillStyle = css(iris, A);
   ctx.fill();
   ctx.fillStyle = stops(ctx.createRadialGradient(ix, ey, 0, ix, ey, 0.68 * R), [0, css(lighten(iris, 0.25), 0.5 * A)], [1, css(iris, 0)]);
   ctx.fill();
-  circle(ctx, ex + 0.18 * R, ey, 0.35 * R);
+  circlePath(ctx, ex + 0.18 * R, ey, 0.35 * R);
   ctx.fillStyle = css(0xff050505, A);
   ctx.fill();
-  circle(ctx, ex + 0.04 * R, ey - 0.22 * R, 0.16 * R);
+  circlePath(ctx, ex + 0.04 * R, ey - 0.22 * R, 0.16 * R);
   ctx.fillStyle = css(WHITE, 0.9 * A);
   ctx.fill();
-  circle(ctx, ex + 0.24 * R, ey + 0.1 * R, 0.08 * R);
+  circlePath(ctx, ex + 0.24 * R, ey + 0.1 * R, 0.08 * R);
   ctx.fillStyle = css(WHITE, 0.55 * A);
   ctx.fill();
   ctx.beginPath();

@@ -1,3 +1,5 @@
+import { lcg31 } from '../../../../utils/random';
+
 /** One straight piece of a crack. */
 export interface CrackSegment {
   readonly x1: number;
@@ -31,11 +33,7 @@ const BRANCH = [0.55, 0.4, 0];
  * crack is listed after the branches that leave it.
  */
 export function generateFracture(seed: number, w: number, h: number): FracturePattern {
-  let state = (seed ^ 0xdeadbeef) >>> 0;
-  const u = (): number => {
-    state = (Math.imul(state & 0x7fffffff, 1664525) + 1013904223) & 0x7fffffff;
-    return state / 2147483647;
-  };
+  const u = lcg31(seed ^ 0xdeadbeef);
   const cracks: Crack[] = [];
   const build = (x0: number, y0: number, angle0: number, length: number, depth: number, birth: number): void => {
     if (depth > 2 || length < 18) return;

@@ -1,5 +1,6 @@
 import { argbToCss, withAlpha } from '../../../../../utils/color';
 import { argbToHsl, hslToArgb } from '../../../../../utils/hsl';
+import { Mulberry32 } from '../../../../../utils/random';
 
 /** The reveal's deterministic confetti: the same card index always throws the same pieces. */
 export interface KonfettiPiece {
@@ -13,23 +14,11 @@ export interface KonfettiPiece {
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
-/** A 32-bit linear congruential generator; a draw is the low 16 bits of the new state over 65535. */
-export class Lcg {
-  private state: number;
-  constructor(seed: number) {
-    this.state = seed >>> 0;
-  }
-  next(): number {
-    this.state = (Math.imul(this.state, 1664525) + 1013904223) >>> 0;
-    return (this.state & 0xffff) / 65535;
-  }
-}
-
 /** The pieces at reveal progress `progress` over a view of `width`. */
 export function konfettiPieces(progress: number, seed: number, colour: number, gold: boolean, width: number): KonfettiPiece[] {
   const p = clamp01((progress - 0.4) / 0.6);
   const count = gold ? 60 : 35;
-  const rng = new Lcg(seed * 1000 + 42);
+  const rng = new Mulberry32(seed * 1000 + 42);
   const pieces: KonfettiPiece[] = [];
   for (let i = 0; i < count; i++) {
     const start = rng.next();

@@ -1,5 +1,4 @@
 import type { ZombieClass, ZombieRarity } from '../../model/zombie-enums';
-import type { BonusType } from '../../model/bonus-type';
 
 /** Rarity colour and the dark tint of its tile. */
 export const RARITY_COLOURS: Readonly<Record<ZombieRarity, { colour: number; tint: number }>> = {
@@ -19,32 +18,4 @@ export const CLASS_COLOURS: Readonly<Record<ZombieClass, number>> = {
   taeuscher: 0xfffbbf24,
 };
 
-/** One emoji per bonus; several bonuses share one. */
-export const BONUS_ICONS: Readonly<Record<BonusType, string>> = {
-  extraRoll: '🎲',
-  diceBoost: '⬆️',
-  kniffelChance: '🎯',
-  bonusPoints: '⭐',
-  noOnes: '🚀',
-  minThree: '🔺',
-  highDice: '🔝',
-  evenOnly: '〰️',
-  wildcard: '🃏',
-  percentBonus: '📈',
-  rangeBoost: '📊',
-  alwaysSecond: '🎯',
-  bonusFluchtweg: '🏃',
-  bonusFluchtroute: '🏆',
-  bonusVierPasch: '💪',
-  bonusFullHouse: '🏠',
-  bonusKniffel: '🔥',
-  upgradeFluchtweg: '➡️',
-  upgradeAngriff: '⬆️',
-  upgradeVierPasch: '👑',
-  minScore: '🛡️',
-  siegesbonus: '🏆',
-  seriensieger: '🔥',
-  underdog: '💪',
-  blitz: '⚡',
-  bonusWurf: '🎁',
-};
+export { BONUS_ICONS } from '../../model/bonus-icons';

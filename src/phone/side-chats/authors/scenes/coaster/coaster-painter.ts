@@ -6,7 +6,8 @@
  */
 import type { CanvasSize, Painter } from '../../../../../ui/canvas-view';
 import { curves } from '../../../shared/curves';
-import type { CoasterSim, Particle } from './coaster-sim';
+import type { Particle } from './coaster-particles';
+import type { CoasterSim } from './coaster-sim';
 import { drawKevin, fanArm, miniKevin, paintWagonBody, paintWagonSpokes, wagonBounds } from './coaster-figures';
 import { decorations, loopSignLabel, quotes, tacho } from './coaster-props';
 import { SpriteCache, drawSprite } from '../sprite-cache';

@@ -5,11 +5,11 @@
  * every phase. Stepped at 60 Hz; closes 2.8 s after the crash or on a tap
  * after it, fades out over 700 ms and then ends.
  */
-import { hsvToArgb } from '../../../shared/hsv';
 import { mathRandom, type RandomSource } from '../../../../../utils/random';
 import { OnceClock, SceneSim, type SceneOptions } from '../scene-sim';
 import { CoasterTrack, type TrackSample } from './coaster-track';
-import { CRASH_QUOTES, MARZIPAN, PARTY, RIDE_QUOTES, SPARKS, type QuoteDef } from './coaster-quotes';
+import { CRASH_QUOTES, RIDE_QUOTES, type QuoteDef } from './coaster-quotes';
+import { spawnBurst, spawnFountain, spawnKonfetti, spawnMarzipan, spawnSparks, spawnStar, type Particle } from './coaster-particles';
 
 const G = 9.81;
 /** The jump starts above this speed, in track units per second. */
@@ -18,19 +18,6 @@ const BOOST_S = 0.52;
 const AUTO_CLOSE_S = 2.8;
 const CRASH_QUOTE_S = [0, 0.27, 0.54, 0.81];
 
-/** A particle in pixels; kind 0 bar, 1 dot, 2 glowing dot. */
-export interface Particle {
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  age: number;
-  rot: number;
-  life: number;
-  size: number;
-  color: number;
-  kind: number;
-}
 export interface Quote {
   def: QuoteDef;
   x: number;
@@ -266,7 +253,7 @@ export class CoasterSim extends SceneSim {
     if (this.trail.length > 80) this.trail.shift();
     this.cd.funken -= dt;
     if (Math.abs(this._vel) > 5 && this.cd.funken <= 0) {
-      this.spawnFunken(3);
+      this.sparks(3);
       this.cd.funken = 0.045;
     }
   }
@@ -302,7 +289,7 @@ export class CoasterSim extends SceneSim {
     this._boostVy = Math.sin(a) * this._vel * 24 - 140;
     this._boostT = 0;
     this._shake = 6;
-    this.spawnFunken(12);
+    this.sparks(12);
   }
 
   private fly(dt: number): void {
@@ -310,7 +297,7 @@ export class CoasterSim extends SceneSim {
     this._boostY += this._boostVy * dt;
     this._boostVy += 520 * dt;
     this._boostT += dt;
-    this.spawnFunken(2);
+    this.sparks(2);
     if (this._boostT < BOOST_S) return;
     this._boosting = false;
     this._dist += this._vel * BOOST_S;
@@ -329,7 +316,7 @@ export class CoasterSim extends SceneSim {
     this._crashRot = a;
     this._crashT = 0;
     this._shake = 24;
-    this.spawnBurst();
+    spawnBurst(this, this.burst, this._crashX, this._crashY);
     this.crashQuotes();
   }
 
@@ -381,19 +368,19 @@ export class CoasterSim extends SceneSim {
   private spawnTimers(dt: number): void {
     const cd = this.cd;
     if ((cd.font -= dt) <= 0) {
-      this.spawnFont();
+      spawnFountain(this, this.fountain);
       cd.font = 0.12;
     }
     if ((cd.marz -= dt) <= 0) {
-      this.spawnMarz();
+      spawnMarzipan(this, this.marz);
       cd.marz = 0.25;
     }
     if ((cd.star -= dt) <= 0) {
-      this.spawnStar();
+      spawnStar(this, this.stars);
       cd.star = 1.5 + 2 * this.u();
     }
     if ((cd.konf -= dt) <= 0) {
-      this.spawnKonf();
+      spawnKonfetti(this, this.konf);
       cd.konf = 0.18;
     }
     if ((cd.zitat -= dt) <= 0) {
@@ -419,115 +406,16 @@ export class CoasterSim extends SceneSim {
     }
   }
 
-  private u(): number {
+  /** A draw in [0, 1) of the scene's random source. */
+  u(): number {
     return this.rng.next();
   }
 
-  private particle(list: Particle[], p: Omit<Particle, 'age' | 'rot'>): void {
-    list.push({ ...p, age: 0, rot: 0 });
+  get random(): RandomSource {
+    return this.rng;
   }
 
-  private spawnKonf(): void {
-    const W = this.width;
-    for (let i = 0; i < 3; i++) {
-      this.particle(this.konf, {
-        x: this.u() * W,
-        y: -5,
-        vx: (this.u() - 0.5) * 40,
-        vy: 60 + 80 * this.u(),
-        life: 3 + 2 * this.u(),
-        size: 4 + 6 * this.u(),
-        color: this.rng.pick(PARTY),
-        kind: this.rng.int(0, 2),
-      });
-    }
-  }
-
-  private spawnStar(): void {
-    this.particle(this.stars, {
-      x: this.u() * this.width,
-      y: 0.4 * this.u() * this.height,
-      vx: 80 + 120 * this.u(),
-      vy: 20 + 40 * this.u(),
-      life: 0.5 + 0.4 * this.u(),
-      size: 2,
-      color: hsvToArgb(360 * this.u(), 0.3, 1),
-      kind: 2,
-    });
-  }
-
-  private spawnMarz(): void {
-    for (let i = 0; i < 2; i++) {
-      this.particle(this.marz, {
-        x: this.u() * this.width,
-        y: this.height + 5,
-        vx: (this.u() - 0.5) * 40,
-        vy: -(120 + 120 * this.u()),
-        life: 1.2 + 0.8 * this.u(),
-        size: 4 + 5 * this.u(),
-        color: this.rng.pick(MARZIPAN),
-        kind: 1,
-      });
-    }
-  }
-
-  private spawnFont(): void {
-    for (const [sx, sy] of [
-      [8.5, 17.0],
-      [1.5, 14.2],
-      [8.5, 11.4],
-      [1.5, 8.6],
-    ]) {
-      if (this.u() > 0.6) continue;
-      for (let i = 0; i < 2; i++) {
-        this.particle(this.fountain, {
-          x: this.px(sx + (this.u() - 0.5) * 0.3),
-          y: this.py(sy),
-          vx: (this.u() - 0.5) * 60,
-          vy: -(80 + 140 * this.u()),
-          life: 0.7 + 0.6 * this.u(),
-          size: 0.004 * this.width * (1 + this.u()),
-          color: hsvToArgb(360 * this.u(), 1, 1),
-          kind: 2,
-        });
-      }
-    }
-  }
-
-  private spawnBurst(): void {
-    for (let i = 0; i < 65; i++) {
-      const a = 2 * Math.PI * this.u();
-      const m = 2 + 5 * this.u();
-      this.particle(this.burst, {
-        x: this._crashX,
-        y: this._crashY,
-        vx: Math.cos(a) * m * 25,
-        vy: Math.sin(a) * m * 25 - 70,
-        life: 0.8 + this.u(),
-        size: 4 + 9 * this.u(),
-        color: this.rng.pick(PARTY),
-        kind: this.rng.int(0, 3),
-      });
-    }
-  }
-
-  private spawnFunken(n: number): void {
-    if (this.track.pts.length === 0) return;
-    const p = this.track.at(this._dist);
-    for (let i = 0; i < n; i++) {
-      const a = 2 * Math.PI * this.u();
-      const v1 = 20 + 70 * this.u();
-      const v2 = 20 + 70 * this.u();
-      this.particle(this.funken, {
-        x: this.px(p.x),
-        y: this.py(p.y),
-        vx: Math.cos(a) * v1,
-        vy: Math.sin(a) * v2,
-        life: 0.25 + 0.3 * this.u(),
-        size: 2 + 5 * this.u(),
-        color: this.rng.pick(SPARKS),
-        kind: 2,
-      });
-    }
+  private sparks(n: number): void {
+    if (this.track.pts.length > 0) spawnSparks(this, this.funken, n, this.track.at(this._dist));
   }
 }

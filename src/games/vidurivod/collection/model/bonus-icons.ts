@@ -1,0 +1,31 @@
+import type { BonusType } from './bonus-type';
+
+/** One emoji per bonus; several bonuses share one. */
+export const BONUS_ICONS: Readonly<Record<BonusType, string>> = {
+  extraRoll: '🎲',
+  diceBoost: '⬆️',
+  kniffelChance: '🎯',
+  bonusPoints: '⭐',
+  noOnes: '🚀',
+  minThree: '🔺',
+  highDice: '🔝',
+  evenOnly: '〰️',
+  wildcard: '🃏',
+  percentBonus: '📈',
+  rangeBoost: '📊',
+  alwaysSecond: '🎯',
+  bonusFluchtweg: '🏃',
+  bonusFluchtroute: '🏆',
+  bonusVierPasch: '💪',
+  bonusFullHouse: '🏠',
+  bonusKniffel: '🔥',
+  upgradeFluchtweg: '➡️',
+  upgradeAngriff: '⬆️',
+  upgradeVierPasch: '👑',
+  minScore: '🛡️',
+  siegesbonus: '🏆',
+  seriensieger: '🔥',
+  underdog: '💪',
+  blitz: '⚡',
+  bonusWurf: '🎁',
+};

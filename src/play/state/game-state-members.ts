@@ -1,0 +1,77 @@
+/**
+ * The members of the game state's parts that it offers as its own, so the
+ * screens keep asking the game state while each part owns its fields.
+ */
+import type { GameStateStoryItems } from './game-state-story-items';
+import type { GameStateUnlocks } from './game-state-unlocks';
+
+/** Members of the unlocks that the game state offers as its own. */
+export const UNLOCK_MEMBERS = [
+  'unlockChat',
+  'unlockedChats',
+  'isAppUnlocked',
+  'unlockApp',
+  'unlockedApps',
+  'hasNewApp',
+  'newAppId',
+  'markAppAsNew',
+  'clearNewAppBadge',
+  'isThemeUnlocked',
+  'unlockTheme',
+  'unlockedThemes',
+  'isFontUnlocked',
+  'unlockFont',
+  'unlockedFonts',
+  'isIconSetUnlocked',
+  'unlockIconSet',
+  'unlockedIconSets',
+  'activeIconSet',
+  'activateIconSet',
+  'mapLevel',
+  'isMapUnlocked',
+  'hasMapUpdate',
+  'setMapLevel',
+  'updateMapFromTrigger',
+  'markMapSeen',
+  'marathonProgress',
+  'unlockMarathonGame',
+  'marathonGameWon',
+] as const satisfies readonly (keyof GameStateUnlocks)[];
+
+/** Members of the story items that the game state offers as its own. */
+export const STORY_ITEM_MEMBERS = [
+  'pendingHack',
+  'pendingHackChatId',
+  'hackCompleted',
+  'setPendingHack',
+  'completeHack',
+  'clearPendingHack',
+  'pendingOutgoingCall',
+  'pendingOutgoingCallChatId',
+  'pendingOutgoingCallNodeId',
+  'outgoingCallCompleted',
+  'outgoingCallSucceeded',
+  'setPendingOutgoingCall',
+  'hasPendingOutgoingCallForChat',
+  'completeOutgoingCall',
+  'hasCompletedCallForChat',
+  'clearPendingOutgoingCall',
+  'pendingContact',
+  'pendingContactChatId',
+  'pendingContactNodeId',
+  'setPendingContact',
+  'hasPendingContactForChat',
+  'clearPendingContact',
+  'setCharacterOnline',
+  'isCharacterOnline',
+  'characterOnlineStatus',
+  'initializeOnlineStatus',
+  'getRelationship',
+  'userMood',
+  'isContactFavorite',
+  'toggleContactFavorite',
+  'getContactNote',
+  'setContactNote',
+  'saveScreenshot',
+  'getSavedScreenshot',
+] as const satisfies readonly (keyof GameStateStoryItems)[];
