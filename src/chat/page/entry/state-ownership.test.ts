@@ -20,25 +20,7 @@ const FOLDERS = [
   'src/phone',
   'src/web',
   'src/looks',
-  'src/games/vidurivod',
-  'src/games/shared',
-  'src/games/terminal-session',
-  'src/games/field-21',
-  'src/games/memory-hack',
-  'src/games/pong',
-  'src/games/ring-lock',
-  'src/games/signal-loss',
-  'src/games/signal-split',
-  'src/games/tic-tac-toe',
-  'src/games/aquarium/rules',
-  'src/games/firewall',
-  'src/games/ravora-voru',
-  'src/games/rire-za',
-  'src/games/terminal-puzzle',
-  'src/games/aquarium/game',
-  'src/games/aquarium/creator',
-  'src/games/vadazezov',
-  'src/games/vud-blaster/rules',
+  'src/games',
 ];
 
 // Plain rules states: saveable data that its rules step, open by design.
@@ -74,6 +56,8 @@ const PLAIN_RULES_STATES = new Set([
   'FractureScene',
   'Transmission',
   'SolarFlare',
+  // A particle of the aquarium list's tank picture: it swims itself each frame, and its painter reads it.
+  'MiniFish',
 ]);
 
 /** Product source files below `folder`, as paths relative to it; test fakes (in `test/` folders) expose their knobs by design. */

@@ -189,7 +189,7 @@ export class AquariumPageState extends ChangeNotifier {
 
   /** The fish list's rename: trimmed, at most 12 characters, stored before it completes. */
   async rename(record: AquariumFishData, name: string): Promise<void> {
-    record.name = name.trim().slice(0, 12).trim();
+    record.rename(name.trim().slice(0, 12).trim());
     await this.ports.save.save(this.records);
     if (!this.closed) this.notifyListeners();
   }
@@ -306,7 +306,7 @@ export class AquariumPageState extends ChangeNotifier {
       const matching = this.records.filter((r) => r.speciesIdx === tier.speciesIdx && !r.isDominant);
       for (const r of matching) {
         if (r.name !== tier.fishName) {
-          r.name = tier.fishName;
+          r.rename(tier.fishName);
           changed = true;
         }
       }

@@ -62,7 +62,7 @@ export interface PersonalityValues {
 export class AquariumFishData {
   constructor(
     readonly id: string,
-    public name: string,
+    private _name: string,
     readonly speciesIdx: number,
     readonly spawnDate: Date,
     readonly socialness: number,
@@ -128,10 +128,19 @@ export class AquariumFishData {
     };
   }
 
+  get name(): string {
+    return this._name;
+  }
+
+  /** Names the fish anew; the one change a record takes after creation. */
+  rename(name: string): void {
+    this._name = name;
+  }
+
   /** A copy with another name. */
   withName(name: string): AquariumFishData {
     const copy = AquariumFishData.fromJson(this.toJson());
-    copy.name = name;
+    copy.rename(name);
     return copy;
   }
 

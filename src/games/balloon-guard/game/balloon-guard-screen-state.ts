@@ -39,7 +39,11 @@ export class BalloonGuardScreenState extends MarathonScreenState<
   BalloonHud
 > {
   protected readonly session: GameSession<BalloonGuardConfig, BalloonGuardState, BalloonGuardCommand, BalloonGuardEvent, BalloonHud>;
-  wonMarathon = false;
+  private _wonMarathon = false;
+
+  get wonMarathon() {
+    return this._wonMarathon;
+  }
 
   constructor(width: number, height: number, random?: RandomSource) {
     super('balloon-guard');
@@ -64,7 +68,7 @@ export class BalloonGuardScreenState extends MarathonScreenState<
       else if (e.kind === 'star') haptic('selection');
       else if (e.kind === 'popped') {
         haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(BALLOON_MARATHON_INDEX)) this.wonMarathon = true;
+        if (winsMarathon(e) && recordMarathonWin(BALLOON_MARATHON_INDEX)) this._wonMarathon = true;
       }
     }
   }

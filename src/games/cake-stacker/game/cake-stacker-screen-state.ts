@@ -41,7 +41,11 @@ export class CakeStackerScreenState extends MarathonScreenState<
   CakeHud
 > {
   protected readonly session: GameSession<CakeStackerConfig, CakeStackerState, CakeStackerCommand, CakeStackerEvent, CakeHud>;
-  wonMarathon = false;
+  private _wonMarathon = false;
+
+  get wonMarathon() {
+    return this._wonMarathon;
+  }
 
   constructor(width: number, height: number, random?: RandomSource) {
     super('cake-stacker');
@@ -65,7 +69,7 @@ export class CakeStackerScreenState extends MarathonScreenState<
       if (e.kind === 'dropped') haptic(e.perfect ? 'medium' : 'light');
       else if (e.kind === 'ended') {
         haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
       }
     }
   }

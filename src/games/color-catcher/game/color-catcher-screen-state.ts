@@ -39,7 +39,11 @@ export class ColorCatcherScreenState extends MarathonScreenState<
   CatcherHud
 > {
   protected readonly session: GameSession<ColorCatcherConfig, ColorCatcherState, ColorCatcherCommand, ColorCatcherEvent, CatcherHud>;
-  wonMarathon = false;
+  private _wonMarathon = false;
+
+  get wonMarathon() {
+    return this._wonMarathon;
+  }
 
   constructor(width: number, height: number, random?: RandomSource) {
     super('color-catcher');
@@ -64,7 +68,7 @@ export class ColorCatcherScreenState extends MarathonScreenState<
       else if (e.kind === 'caught') haptic('selection');
       else if (e.kind === 'died') {
         haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(CATCHER_MARATHON_INDEX)) this.wonMarathon = true;
+        if (winsMarathon(e) && recordMarathonWin(CATCHER_MARATHON_INDEX)) this._wonMarathon = true;
       }
     }
   }

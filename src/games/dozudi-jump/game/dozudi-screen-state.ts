@@ -33,7 +33,11 @@ export interface DozudiHud {
 
 export class DozudiScreenState extends MarathonScreenState<null, DozudiState, DozudiCommand, DozudiEvent, DozudiHud> {
   protected readonly session: GameSession<null, DozudiState, DozudiCommand, DozudiEvent, DozudiHud>;
-  wonMarathon = false;
+  private _wonMarathon = false;
+
+  get wonMarathon() {
+    return this._wonMarathon;
+  }
 
   constructor(random?: RandomSource) {
     super('dozudi-jump');
@@ -65,7 +69,7 @@ export class DozudiScreenState extends MarathonScreenState<null, DozudiState, Do
       else if (e.kind === 'landed') haptic('light');
       else if (e.kind === 'ended') {
         haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
       }
     }
   }

@@ -47,7 +47,11 @@ export class EmojiMemoryScreenState extends MarathonScreenState<
   EmojiHud
 > {
   protected readonly session: GameSession<Record<string, never>, EmojiMemoryState, EmojiMemoryCommand, EmojiMemoryEvent, EmojiHud>;
-  wonMarathon = false;
+  private _wonMarathon = false;
+
+  get wonMarathon() {
+    return this._wonMarathon;
+  }
 
   constructor(random?: RandomSource) {
     super('emoji-memory');
@@ -87,7 +91,7 @@ export class EmojiMemoryScreenState extends MarathonScreenState<
       else if (e.kind === 'roundDone') haptic('heavy');
       else if (e.kind === 'wrong') {
         haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(FINALE_MARATHON_INDEX)) this.wonMarathon = true;
+        if (winsMarathon(e) && recordMarathonWin(FINALE_MARATHON_INDEX)) this._wonMarathon = true;
       }
     }
   }

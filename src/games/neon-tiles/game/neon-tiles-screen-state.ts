@@ -28,7 +28,11 @@ export interface NeonHud {
 
 export class NeonTilesScreenState extends MarathonScreenState<NeonTilesConfig, NeonTilesState, NeonTilesCommand, NeonTilesEvent, NeonHud> {
   protected readonly session: GameSession<NeonTilesConfig, NeonTilesState, NeonTilesCommand, NeonTilesEvent, NeonHud>;
-  wonMarathon = false;
+  private _wonMarathon = false;
+
+  get wonMarathon() {
+    return this._wonMarathon;
+  }
 
   constructor(width: number, height: number, random?: RandomSource) {
     super('neon-tiles');
@@ -52,7 +56,7 @@ export class NeonTilesScreenState extends MarathonScreenState<NeonTilesConfig, N
       else if (e.kind === 'hit') haptic(e.combo % 10 === 0 ? 'medium' : 'light');
       else if (e.kind === 'died') {
         haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
       }
     }
   }

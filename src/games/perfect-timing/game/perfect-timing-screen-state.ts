@@ -40,7 +40,11 @@ export class PerfectTimingScreenState extends MarathonScreenState<
   TimingHud
 > {
   protected readonly session: GameSession<PerfectTimingConfig, PerfectTimingState, PerfectTimingCommand, PerfectTimingEvent, TimingHud>;
-  wonMarathon = false;
+  private _wonMarathon = false;
+
+  get wonMarathon() {
+    return this._wonMarathon;
+  }
 
   constructor(width: number, height: number, random?: RandomSource) {
     super('perfect-timing');
@@ -63,7 +67,7 @@ export class PerfectTimingScreenState extends MarathonScreenState<
       if (e.kind === 'started') haptic('medium');
       else if (e.kind === 'rated')
         haptic(e.rating === 'perfect' || e.rating === 'miss' ? 'heavy' : e.rating === 'great' ? 'medium' : 'light');
-      else if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+      else if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
     }
   }
 }

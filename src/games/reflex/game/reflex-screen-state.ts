@@ -30,9 +30,13 @@ export interface ReflexHud {
 
 export class ReflexScreenState extends MarathonScreenState<null, ReflexState, ReflexCommand, ReflexEvent, ReflexHud> {
   protected readonly session: GameSession<null, ReflexState, ReflexCommand, ReflexEvent, ReflexHud>;
-  wonMarathon = false;
+  private _wonMarathon = false;
   /** The game clock at the last step, which maps a touch onto the rules' clock. */
   private clockAtStep: number;
+
+  get wonMarathon() {
+    return this._wonMarathon;
+  }
 
   constructor(random?: RandomSource) {
     super('reflex');
@@ -74,7 +78,7 @@ export class ReflexScreenState extends MarathonScreenState<null, ReflexState, Re
       if (e.kind === 'started' || e.kind === 'green') haptic('medium');
       else if (e.kind === 'foul') haptic('heavy');
       else if (e.kind === 'reacted') haptic('light');
-      else if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+      else if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
     }
   }
 }

@@ -54,8 +54,16 @@ function hudOf(s: SnakeState): SnakeHud {
 export class SnakeScreenState extends MarathonScreenState<SnakeConfig, SnakeState, SnakeCommand, SnakeEvent, SnakeHud> {
   protected readonly session: GameSession<SnakeConfig, SnakeState, SnakeCommand, SnakeEvent, SnakeHud>;
   /** Seconds the screen has run; the painter's clock for pulses and glow. */
-  time = 0;
-  wonMarathon = false;
+  private _time = 0;
+  private _wonMarathon = false;
+
+  get time() {
+    return this._time;
+  }
+
+  get wonMarathon() {
+    return this._wonMarathon;
+  }
 
   constructor(
     readonly cellSize: number,
@@ -69,7 +77,7 @@ export class SnakeScreenState extends MarathonScreenState<SnakeConfig, SnakeStat
       config: { cellSize },
       hud: hudOf,
       onEvents: (events) => this.play(events),
-      onStep: (ms) => (this.time += ms / 1000),
+      onStep: (ms) => (this._time += ms / 1000),
     });
   }
 
@@ -93,7 +101,7 @@ export class SnakeScreenState extends MarathonScreenState<SnakeConfig, SnakeStat
       else if (e.kind === 'warningTick') haptic('medium');
       else if (e.kind === 'died') {
         haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
       }
     }
   }

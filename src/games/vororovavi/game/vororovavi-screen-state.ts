@@ -83,9 +83,17 @@ export class VororovaviScreenState extends MarathonScreenState<
 > {
   protected readonly session: GameSession<VororovaviConfig, VororovaviState, VororovaviCommand, VororovaviEvent, VororovaviHud>;
   /** Seconds the screen has run; the painters' clock. */
-  time = 0;
+  private _time = 0;
   /** Whether this opening recorded the marathon win. */
-  wonMarathon = false;
+  private _wonMarathon = false;
+
+  get time() {
+    return this._time;
+  }
+
+  get wonMarathon() {
+    return this._wonMarathon;
+  }
 
   constructor(width: number, height: number, random?: RandomSource) {
     super('vororovavi');
@@ -96,7 +104,7 @@ export class VororovaviScreenState extends MarathonScreenState<
       config: { width, height },
       hud: hudOf,
       onEvents: (events) => this.play(events),
-      onStep: (ms) => (this.time += ms / 1000),
+      onStep: (ms) => (this._time += ms / 1000),
       stepMs: TICK_MS,
     });
   }
@@ -115,7 +123,7 @@ export class VororovaviScreenState extends MarathonScreenState<
       else if (e.kind === 'launched' || e.kind === 'portal') haptic('heavy');
       else if (e.kind === 'landed') {
         haptic(e.won ? 'heavy' : 'medium');
-        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
       }
     }
   }

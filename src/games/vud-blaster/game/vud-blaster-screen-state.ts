@@ -41,13 +41,33 @@ export class VudBlasterScreenState extends MarathonScreenState<
   VudHud
 > {
   protected readonly session: GameSession<VudBlasterConfig, VudBlasterGameState, VudBlasterCommand, VudBlasterEvent, VudHud>;
-  phase: VudPhase = 'startScreen';
-  result: VudScore | null = null;
-  showWaveBanner = false;
+  private _phase: VudPhase = 'startScreen';
+  private _result: VudScore | null = null;
+  private _showWaveBanner = false;
   /** Seconds the screen has run; the painter's clock. */
-  time = 0;
+  private _time = 0;
   /** Whether this opening recorded the marathon win. */
-  wonMarathon = false;
+  private _wonMarathon = false;
+
+  get phase(): VudPhase {
+    return this._phase;
+  }
+
+  get result(): VudScore | null {
+    return this._result;
+  }
+
+  get showWaveBanner() {
+    return this._showWaveBanner;
+  }
+
+  get time() {
+    return this._time;
+  }
+
+  get wonMarathon() {
+    return this._wonMarathon;
+  }
 
   constructor(width: number, height: number, random?: RandomSource) {
     super('vud-blaster');
@@ -58,7 +78,7 @@ export class VudBlasterScreenState extends MarathonScreenState<
       config: { width, height },
       hud: (g) => this.hudOf(g),
       onEvents: (events) => this.play(events),
-      onStep: (ms) => (this.time += ms / 1000),
+      onStep: (ms) => (this._time += ms / 1000),
     });
   }
 
@@ -68,16 +88,16 @@ export class VudBlasterScreenState extends MarathonScreenState<
   }
 
   startGame(): void {
-    this.phase = 'playing';
-    this.result = null;
-    this.showWaveBanner = false;
+    this._phase = 'playing';
+    this._result = null;
+    this._showWaveBanner = false;
     this.session.command({ kind: 'start' });
     haptic('medium');
     this.notifyListeners();
   }
 
   resumeFromWavePause(): void {
-    this.showWaveBanner = false;
+    this._showWaveBanner = false;
     this.session.command({ kind: 'resume' });
     this.notifyListeners();
   }
@@ -110,7 +130,7 @@ export class VudBlasterScreenState extends MarathonScreenState<
       if (e.kind === 'enemyDestroyed') haptic(e.boss ? 'heavy' : 'light');
       else if (e.kind === 'powerUp' || e.kind === 'ufoHit') haptic('medium');
       else if (e.kind === 'waveCleared') {
-        this.showWaveBanner = true;
+        this._showWaveBanner = true;
         this.notifyListeners();
       } else if (e.kind === 'ended') this.end(e.score);
     }
@@ -118,10 +138,10 @@ export class VudBlasterScreenState extends MarathonScreenState<
 
   private end(score: VudScore): void {
     this.game.shake = 0;
-    this.result = score;
-    this.phase = 'gameOver';
+    this._result = score;
+    this._phase = 'gameOver';
     haptic(score.result === 'victory' ? 'medium' : 'heavy');
-    if (score.result === 'victory' && recordMarathonWin(0)) this.wonMarathon = true;
+    if (score.result === 'victory' && recordMarathonWin(0)) this._wonMarathon = true;
     this.notifyListeners();
   }
 }
