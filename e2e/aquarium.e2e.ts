@@ -38,17 +38,17 @@ describe('the hidden aquarium', () => {
     await aquarium.tapOn('other');
     await page.waitForFunction(() => /^Das Alien: /.test(document.querySelector('[data-testid="aquarium-speech"]')?.textContent ?? ''));
     const target = { x: 120, y: 420 };
+    // On the held game clock, so a busy machine's slow frames cannot run the steering out before the fish arrives.
+    const held = await aquarium.clock.holdIfRunning();
     await aquarium.tap(target);
-    await page.waitForFunction(
-      ([x, y]) => {
-        const [px, py] = (document.querySelector('[data-testid="aquarium-tank"]')?.getAttribute('data-player') ?? '').split(',').map(Number);
-        return Math.hypot(px - x, py - y) < 60;
-      },
-      [target.x, target.y],
-      { timeout: 30_000 },
-    );
-    expect(near((await aquarium.where('player'))!, target, 60)).toBe(true);
+    let arrived = false;
+    for (let ms = 0; ms <= 20_000 && !arrived; ms += 250) {
+      await aquarium.clock.advance(250);
+      arrived = near((await aquarium.where('player'))!, target, 60);
+    }
+    expect(arrived).toBe(true);
     await page.screenshot({ path: 'test-results/aquarium-tank.png' });
+    if (held) await aquarium.clock.resume();
 
     await aquarium.eatAnOrb();
     const earned = await aquarium.balance();

@@ -15,6 +15,8 @@ const FLY_SEED = 7;
 const ERAS = ['cyber', 'gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 'emoji', 'y2k', 'wwii', 'western', 'viking', 'roman', 'prehistoric', 'ocean'];
 /** Mean channel difference a frame may show against its reference: fonts and antialiasing differ a little between machines. */
 const TOLERANCE = 12;
+/** One back-and-forth of the painters' pulse (1500 ms each way). */
+const PULSE_PERIOD_MS = 3000;
 
 async function newGameWithFlyingGame(session: BrowserSession): Promise<{ page: Page; apps: AppsPage }> {
   const page = await openApp(session, `?flySeed=${FLY_SEED}`, session.testEntryUrl);
@@ -62,6 +64,8 @@ describe('the flying game in the eras of its own looks', () => {
       await game.toFlyPrompt();
       await game.waitForEraFonts();
       await game.clock.pause();
+      // The columns and backgrounds pulse on the clock: each picture at the same phase of the pulse.
+      await game.clock.alignTo(PULSE_PERIOD_MS);
       await game.tap();
       await game.flyLevel(3);
       expect(await game.phase()).toBe('playing');

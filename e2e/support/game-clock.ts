@@ -154,6 +154,16 @@ export class GameClock {
   }
 
   /** Steps game time by `ms` and waits for the page to draw what happened. */
+  /**
+   * Steps the paused clock on to the next whole multiple of `periodMs`, so a
+   * picture of a looping animation shows the same phase in every run.
+   */
+  async alignTo(periodMs: number): Promise<void> {
+    const now = await this.page.evaluate(() => (window as HookWindow).__veltrixTestClock!.now());
+    const rest = periodMs - (((now % periodMs) + periodMs) % periodMs);
+    if (rest > 0 && rest < periodMs) await this.advance(rest);
+  }
+
   async advance(ms: number): Promise<void> {
     await this.step({ ms, resume: false });
   }
