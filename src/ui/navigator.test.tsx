@@ -232,6 +232,30 @@ describe('NavigatorView focus and Escape', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('gives focus to the control built in the opener’s place while the page was covered, known by its test id', () => {
+    let rebuild = () => undefined as void;
+    function Rows() {
+      const [build, setBuild] = useState(0);
+      rebuild = () => setBuild((b) => b + 1);
+      return (
+        <div>
+          <h1>Chats</h1>
+          <button key={build} type="button" data-testid="row-lena" onClick={() => void nav.push(pageWith('chat', () => nav))}>
+            Lena {build}
+          </button>
+        </div>
+      );
+    }
+    const nav: PageNavigator = new PageNavigator({ name: 'home', render: () => <Rows /> });
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByRole('button', { name: 'Lena 0' });
+    opener.focus();
+    act(() => opener.click());
+    act(() => rebuild());
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Lena 1' }));
+  });
+
   it('Escape works the top page’s back arrow, but not where a dialog, the page itself or no arrow takes it', () => {
     const nav: PageNavigator = new PageNavigator(pageWith('home', () => nav, false));
     render(<NavigatorView navigator={nav} />);

@@ -17,6 +17,13 @@ function pageTarget(pageEl: HTMLElement): HTMLElement | null {
   return focusableIn(pageEl)[0] ?? null;
 }
 
+/** The control built in place of `opener` while the page was covered (a list drawn anew), known by its test id. */
+function replacementOf(opener: HTMLElement | undefined, pageEl: HTMLElement): HTMLElement | null {
+  const id = opener?.dataset.testid;
+  if (id === undefined || opener?.isConnected) return null;
+  return pageEl.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
+}
+
 /**
  * Keyboard and screen-reader focus across page changes: a new page gets
  * focus on its heading (or first control) unless it placed focus itself; a
@@ -58,7 +65,7 @@ export function usePageFocus(navigator: FocusedPageStack, stackRef: RefObject<HT
       if (pageEl.contains(at) && at !== pageEl) return true;
       // Nor is focus taken from a dialog above the page.
       if (at?.closest('[aria-modal="true"]') != null) return true;
-      const target = opener?.isConnected && pageEl.contains(opener) ? opener : pageTarget(pageEl);
+      const target = (opener?.isConnected && pageEl.contains(opener) ? opener : replacementOf(opener, pageEl)) ?? pageTarget(pageEl);
       if (target === null) return false;
       target.focus({ preventScroll: true });
       return true;
