@@ -57,8 +57,11 @@ function startFocusRescue(): () => void {
     pending = false;
     if (!lost()) return;
     const layer = topLayer();
-    const target = layer === null ? null : (pageTarget(layer) ?? layer);
-    if (target === null) return;
+    if (layer === null) return;
+    // A layer may name where its player acts (a chat's input bar): focus goes there, among the controls they use next.
+    const place = [...layer.querySelectorAll<HTMLElement>('[data-focus-rescue]')].find((el) => el.getClientRects().length > 0);
+    const target = place === undefined ? (pageTarget(layer) ?? layer) : (focusableIn(place)[0] ?? place);
+    if ((target === place || target === layer) && !target.hasAttribute('tabindex')) target.tabIndex = -1;
     if (target === layer && !layer.hasAttribute('tabindex')) layer.tabIndex = -1;
     rescued.add(target);
     target.focus({ preventScroll: true });
