@@ -196,5 +196,8 @@ describe('screen reader and keyboard in a chat', () => {
     await keys.press('Escape');
     await expect.poll(() => home.isShown()).toBe(true);
     expect(await keys.focused()).toMatchObject({ tag: 'button', name: expect.stringMatching(/Lena/) });
+    // The home builds its page anew a moment after a chat closes; the row keeps focus through it.
+    await gameClock.advance(500);
+    expect(await keys.focused()).toMatchObject({ tag: 'button', name: expect.stringMatching(/Lena/) });
   }, 120_000);
 });

@@ -43,6 +43,6 @@ describe('accessibility along the demo episode', () => {
   }, 60_000);
 
   it(`has no serious or critical axe violation on any screen on a ${UPRIGHT.name} phone, and keeps to the content policy`, async () => {
-    expect(await surveyEpisode(session, UPRIGHT)).toEqual({ found: [], policyViolations: [] });
+    expect(await surveyEpisode(session, UPRIGHT)).toEqual({ found: [], policyViolations: [], focusLost: [] });
   }, 600_000);
 });

@@ -101,8 +101,8 @@ export class EpisodePlayer {
   /**
    * How the chat, its story pop-ups and the story's small games are played:
    * taps, or keys alone; by keys, focus must never stay on the body after an
-   * action. The bunker, the firewall, the intranet, locked media and the
-   * drawing pad are played by taps either way.
+   * action. The bunker, the firewall and the drawing pad are played by taps
+   * either way.
    */
   way: InputWay = 'pointer';
   /** Actions after which focus was left on the body (by keys only): "where: what". */
@@ -291,7 +291,7 @@ export class EpisodePlayer {
   }
 
   /** Taps `target`, or by keys Tabs to it and presses Enter; `what` names the action for {@link focusLost}. */
-  private async act(target: Locator, what: string): Promise<void> {
+  async press(target: Locator, what: string): Promise<void> {
     if (this.way === 'pointer') {
       await target.click();
       return;
@@ -301,13 +301,48 @@ export class EpisodePlayer {
     await this.checkFocus(what);
   }
 
+  /** Fills the text field `box`, or by keys Tabs to it, selects what it holds and types over it. */
+  async typeInto(box: Locator, text: string): Promise<void> {
+    if (this.way === 'pointer') {
+      await box.fill(text);
+      return;
+    }
+    await this.tabTo(box);
+    // What the field held already gives way, as fill does.
+    await this.page.keyboard.press('ControlOrMeta+A');
+    await this.page.keyboard.type(text);
+  }
+
+  /**
+   * Presses Escape (by keys; else taps `target`, the control that does the
+   * same) and waits until `gone` has left, or until `then.shows` shows.
+   */
+  async escape(target: Locator, then: Locator | { shows: Locator }, what: string): Promise<void> {
+    if (this.way === 'pointer') await target.click();
+    else await this.page.keyboard.press('Escape');
+    if ('shows' in then) await then.shows.waitFor();
+    else await then.waitFor({ state: 'detached' });
+    await this.checkFocus(what);
+  }
+
   /** Tabs until `target` has focus (a keyboard player's way to any control). */
   private async tabTo(target: Locator): Promise<void> {
     await this.checkFocus('before Tab');
     for (let i = 0; i <= CHAT_TABS; i++) {
-      if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-      await this.page.keyboard.press('Tab');
+      // Shift+Tab where the target lies before the focus, as a player goes back to a control above.
+      const where = await target
+        .evaluate((el) => {
+          const at = document.activeElement;
+          if (el === at) return 'here';
+          if (at === null || at === document.body) return 'after';
+          return at.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING ? 'before' : 'after';
+        }, undefined, { timeout: FOCUS_SETTLE_MS })
+        .catch(() => 'missing' as const);
+      if (where === 'missing') break;
+      if (where === 'here') return;
+      await this.page.keyboard.press(where === 'before' ? 'Shift+Tab' : 'Tab');
     }
+    await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
     throw new Error(`${String(target)} took no focus within ${CHAT_TABS} presses of Tab`);
   }
 
@@ -354,7 +389,7 @@ export class EpisodePlayer {
     const textField = page.locator('[data-testid="chat-input-bar"][data-mode="text"]');
     const video = new DirectVideo(page);
     const locked = new LockedMedia(page);
-    const intranet = new IntranetPage(page);
+    const intranet = new IntranetPage(page, this);
     const bunker = new BunkerMission(page);
     const mission = bunker.link.or(bunker.school).or(bunker.briefing);
     await this.stepUntil(chat);
@@ -397,7 +432,7 @@ export class EpisodePlayer {
         await video.waitUntilPlayed();
         this.log.push(`${chatId}: story video played, then skipped`);
         if (this.way === 'keyboard') {
-          await this.act(video.skip, `${chatId}: video skipped`);
+          await this.press(video.skip, `${chatId}: video skipped`);
           await video.root.waitFor({ state: 'detached' });
         } else await video.pressSkip();
         continue;
@@ -418,14 +453,14 @@ export class EpisodePlayer {
       }
       if (shown.ringing) {
         this.log.push(`${chatId}: call answered`);
-        await this.act(ringing, `${chatId}: call answered`);
+        await this.press(ringing, `${chatId}: call answered`);
         await this.stepUntilGone(page.getByTestId('call-screen'), { hurryRecordings: true });
         await this.checkFocus(`${chatId}: call ended`);
         continue;
       }
       if (shown.choices) {
         const prompt = page.getByText(/Nachricht schreiben\.\.\.|Write a message\.\.\./);
-        if (this.way === 'keyboard') await this.act(page.getByTestId('chat-input-bar').getByRole('button', { name: /^(Nachricht schreiben|Write a message)/ }), `${chatId}: answers opened`);
+        if (this.way === 'keyboard') await this.press(page.getByTestId('chat-input-bar').getByRole('button', { name: /^(Nachricht schreiben|Write a message)/ }), `${chatId}: answers opened`);
         else await prompt.click();
         const buttons = page.getByTestId('choice-buttons').getByRole('button');
         await buttons.first().waitFor();
@@ -435,7 +470,7 @@ export class EpisodePlayer {
         if (found >= 0) this.preferred.splice(this.preferred.indexOf(texts[found]), 1);
         const answer = buttons.nth(Math.max(0, found));
         this.log.push(`${chatId}: choice ${(await answer.innerText()).trim()}`);
-        await this.act(answer, `${chatId}: answer sent`);
+        await this.press(answer, `${chatId}: answer sent`);
         await choices.waitFor({ state: 'detached' }).catch(() => undefined);
         await this.checkFocus(`${chatId}: answers closed`);
         continue;
@@ -443,11 +478,11 @@ export class EpisodePlayer {
       if (shown.reaction) {
         // The German or the English interface.
         const react = reaction.getByRole('button', { name: /Reagieren|React/ });
-        if (this.way === 'keyboard') await this.act(react, `${chatId}: reactions opened`);
+        if (this.way === 'keyboard') await this.press(react, `${chatId}: reactions opened`);
         else await react.click({ force: true });
         const first = reaction.getByRole('button').first();
         this.log.push(`${chatId}: reaction ${(await first.innerText()).trim()}`);
-        await this.act(first, `${chatId}: reaction picked`);
+        await this.press(first, `${chatId}: reaction picked`);
         await reaction.waitFor({ state: 'detached' }).catch(() => undefined);
         await this.checkFocus(`${chatId}: reaction bar gone`);
         continue;
@@ -455,19 +490,16 @@ export class EpisodePlayer {
       if (shown.textField) {
         this.log.push(`${chatId}: text ${FREE_TEXT}`);
         const box = textField.getByRole('textbox');
-        if (this.way === 'keyboard') {
-          await this.tabTo(box);
-          await page.keyboard.type(FREE_TEXT);
-        } else await box.fill(FREE_TEXT);
+        await this.typeInto(box, FREE_TEXT);
         await page.screenshot({ path: 'test-results/free-text.png' });
-        await this.act(textField.getByRole('button', { name: /^(Senden|Send)$/ }), `${chatId}: text sent`);
+        await this.press(textField.getByRole('button', { name: /^(Senden|Send)$/ }), `${chatId}: text sent`);
         await textField.waitFor({ state: 'detached' }).catch(() => undefined);
         await this.checkFocus(`${chatId}: text field gone`);
         continue;
       }
       if (shown.media) {
         this.log.push(`${chatId}: media sent`);
-        await this.act(media.first(), `${chatId}: media sent`);
+        await this.press(media.first(), `${chatId}: media sent`);
         continue;
       }
       if (shown.signalLoss) {
@@ -512,7 +544,7 @@ export class EpisodePlayer {
           // The app card's control is its install button; the widget card is a button itself.
           const card = offer.first();
           const control = (await card.getAttribute('data-testid')) === 'apk-bubble' ? card.getByRole('button') : card;
-          await this.act(control, `${chatId}: install opened`);
+          await this.press(control, `${chatId}: install opened`);
         } else await offer.first().click({ position: { x: 20, y: 20 } });
         await installDialog.waitFor();
         const kind = await installDialog.getAttribute('data-testid');
@@ -549,7 +581,7 @@ export class EpisodePlayer {
       }
       if (shown.dialog) {
         this.log.push(`${chatId}: dialog ${(await page.locator('.overlay-dialog').first().innerText()).slice(0, 40).replace(/\s+/g, ' ')}`);
-        await this.act(dialogButton.last(), `${chatId}: dialog answered`);
+        await this.press(dialogButton.last(), `${chatId}: dialog answered`);
         continue;
       }
       if (what === 'gone' && (await chat.count()) === 0) return 'closed';
@@ -578,11 +610,21 @@ export class EpisodePlayer {
    * picture that opens.
    */
   private async decrypt(media: LockedMedia): Promise<void> {
-    await media.tapFirstLocked();
+    if (this.way === 'keyboard') {
+      await this.press(media.locked.first(), 'locked medium opened');
+      await media.dialog.waitFor();
+    } else await media.tapFirstLocked();
     await this.stepUntilGone(media.dialog);
     // Each decrypted picture, video or PDF opens its viewer by itself; the video's and the PDF's load first.
     await media.viewer.first().waitFor({ timeout: 30_000 }).catch(() => undefined);
-    if (await media.viewer.isVisible()) await media.closeViewer();
+    if (!(await media.viewer.isVisible())) return;
+    if (this.way === 'pointer') {
+      await media.closeViewer();
+      return;
+    }
+    await this.page.keyboard.press('Escape');
+    await media.viewer.waitFor({ state: 'detached' });
+    await this.checkFocus('viewer closed');
   }
 
   /** Waits until no animation that ends still runs (gives up quietly after a while); a looping one never would. */
@@ -615,6 +657,6 @@ export class EpisodePlayer {
   async openChat(chatId: string): Promise<void> {
     const row = this.page.locator(`[data-testid="chat-overview"] [data-testid="chat-row"][data-chat-id="${chatId}"]`).getByRole('button');
     await this.stepUntil(row);
-    await this.act(row, `${chatId} opened`);
+    await this.press(row, `${chatId} opened`);
   }
 }

@@ -1,11 +1,31 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** Who works the intranet's controls in place of plain taps (a player by keys). */
+export interface IntranetPlayer {
+  press(target: Locator, what: string): Promise<void>;
+  typeInto(field: Locator, text: string): Promise<void>;
+}
+
 /** How a player goes through the intranet: finds the password and unlocks, or types wrong ones until locked out. */
 export type IntranetPlan = 'unlock' | 'lockOut';
 
 /** The company intranet inside the browser, opened from the chat's link. */
 export class IntranetPage {
-  constructor(private readonly page: Page) {}
+  /** `player` acts where given (keys alone, say); else each control is tapped. */
+  constructor(
+    private readonly page: Page,
+    private readonly player: IntranetPlayer | null = null,
+  ) {}
+
+  private async tap(target: Locator): Promise<void> {
+    if (this.player === null) await target.click();
+    else await this.player.press(target, 'intranet');
+  }
+
+  private async type(field: Locator, text: string): Promise<void> {
+    if (this.player === null) await field.fill(text);
+    else await this.player.typeInto(field, text);
+  }
 
   get root(): Locator {
     return this.page.getByTestId('vuzaz-intranet');
@@ -22,12 +42,13 @@ export class IntranetPage {
 
   /** Taps the link's button and waits for the login page. */
   async openFromLink(): Promise<void> {
-    await this.link.last().getByRole('button', { name: /BROWSER ÖFFNEN|OPEN BROWSER/i }).click();
-    await this.page.getByTestId('intranet-login').waitFor();
+    const login = this.page.getByTestId('intranet-login');
+    await this.tap(this.link.last().getByRole('button', { name: /BROWSER ÖFFNEN|OPEN BROWSER/i }));
+    await login.waitFor({ timeout: 30_000 });
   }
 
   async login(): Promise<void> {
-    await this.root.getByRole('button', { name: /Anmelden|Log in/ }).click();
+    await this.tap(this.root.getByRole('button', { name: /Anmelden|Log in/ }));
     await this.page.getByTestId('intranet-dashboard').waitFor();
   }
 
@@ -37,11 +58,11 @@ export class IntranetPage {
   }
 
   private async tile(name: RegExp): Promise<void> {
-    await this.root.locator('.intranet-tile').filter({ hasText: name }).click();
+    await this.tap(this.root.locator('.intranet-tile').filter({ hasText: name }));
   }
 
   async back(): Promise<void> {
-    await this.root.getByRole('button', { name: /Zurück|Back/ }).click();
+    await this.tap(this.root.getByRole('button', { name: /Zurück|Back/ }));
   }
 
   /** Reads the employee id on the profile page and goes back. */
@@ -63,7 +84,7 @@ export class IntranetPage {
   /** Opens the mail whose subject matches and returns the password it names (a line of capitals and digits). */
   async passwordFromMail(subject: RegExp): Promise<string> {
     await this.tile(/Postfach|Inbox/);
-    await this.root.locator('.intranet-list__row').filter({ hasText: subject }).click();
+    await this.tap(this.root.locator('.intranet-list__row').filter({ hasText: subject }));
     const body = await this.page.getByTestId('intranet-mail').innerText();
     await this.back();
     await this.back();
@@ -73,9 +94,9 @@ export class IntranetPage {
   /** Opens the document archive with an employee id and then the locked document. */
   async openLockedDocument(employeeId: string): Promise<void> {
     await this.tile(/Dokumentenarchiv|Document archive/);
-    await this.root.getByRole('textbox').fill(employeeId);
-    await this.root.getByRole('button', { name: /Archiv öffnen|Open archive/ }).click();
-    await this.root.locator('[data-document="prometheus"]').click();
+    await this.type(this.root.getByRole('textbox'), employeeId);
+    await this.tap(this.root.getByRole('button', { name: /Archiv öffnen|Open archive/ }));
+    await this.tap(this.root.locator('[data-document="prometheus"]'));
     await this.page.getByTestId('intranet-document').waitFor();
   }
 
@@ -86,11 +107,11 @@ export class IntranetPage {
   async openLockedDocumentFromProfile(): Promise<void> {
     await this.tile(/Mein Profil|My profile/);
     const id = (await this.page.getByTestId('intranet-employee-id').innerText()).trim();
-    await this.page.getByTestId('intranet-to-archive').click();
+    await this.tap(this.page.getByTestId('intranet-to-archive'));
     await this.page.getByTestId('intranet-archive-gate').waitFor();
-    await this.root.getByRole('textbox').fill(id);
-    await this.root.getByRole('button', { name: /Archiv öffnen|Open archive/ }).click();
-    await this.root.locator('[data-document="prometheus"]').click();
+    await this.type(this.root.getByRole('textbox'), id);
+    await this.tap(this.root.getByRole('button', { name: /Archiv öffnen|Open archive/ }));
+    await this.tap(this.root.locator('[data-document="prometheus"]'));
     await this.page.getByTestId('intranet-document').waitFor();
   }
 
@@ -101,8 +122,8 @@ export class IntranetPage {
 
   /** Types a password into the locked document and submits it. */
   async enterPassword(password: string): Promise<void> {
-    await this.root.locator('input[type="password"]').fill(password);
-    await this.root.getByRole('button', { name: /Entsperren|Unlock/ }).click();
+    await this.type(this.root.locator('input[type="password"]'), password);
+    await this.tap(this.root.getByRole('button', { name: /Entsperren|Unlock/ }));
   }
 
   async attemptsText(): Promise<string> {
@@ -122,7 +143,7 @@ export class IntranetPage {
 
   /** Closes the logout dialog; the browser closes with it. */
   async confirmLogout(): Promise<void> {
-    await this.logoutDialog.getByRole('button', { name: 'OK' }).click();
+    await this.tap(this.logoutDialog.getByRole('button', { name: 'OK' }));
     await this.page.getByTestId('web-browser').waitFor({ state: 'detached' });
   }
 

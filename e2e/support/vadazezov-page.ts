@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import type { InputWay } from './keyboard-player';
 
 /** A piece in a slot: its filled cells as (row, col) offsets. */
 interface SlotPiece {
@@ -215,9 +216,9 @@ export class VadazezovPage {
   /**
    * Plays the level as a player hunting for lines: each drop takes the fit
    * that clears the most rows and columns, else the one that fills lines
-   * furthest. Resolves with the dialog that ended the level.
+   * furthest, dragged or placed by keys. Resolves with the dialog that ended the level.
    */
-  async playToWin(maxDrops = 60): Promise<'won' | 'failed'> {
+  async playToWin(maxDrops = 60, way: InputWay = 'pointer'): Promise<'won' | 'failed'> {
     const win = this.page.getByTestId('vadazezov-win-dialog');
     const fail = this.page.getByTestId('vadazezov-fail-dialog');
     const ready = this.page.locator('[data-testid="vadazezov-game"][data-turn="ready"]');
@@ -227,7 +228,7 @@ export class VadazezovPage {
       if (await fail.isVisible()) return 'failed';
       const move = chooseClearingMove(await this.board(), await this.pieces());
       if (move === null) break;
-      await this.dragPiece(move.slot, move.row, move.col);
+      await (way === 'keyboard' ? this.keyboardPiece(move.slot, move.row, move.col) : this.dragPiece(move.slot, move.row, move.col));
     }
     await win.or(fail).first().waitFor({ timeout: 15_000 });
     return (await win.isVisible()) ? 'won' : 'failed';

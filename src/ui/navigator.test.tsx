@@ -232,6 +232,70 @@ describe('NavigatorView focus and Escape', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('gives focus to the control built in the opener’s place while the page was covered, known by its test id', () => {
+    let rebuild = () => undefined as void;
+    function Rows() {
+      const [build, setBuild] = useState(0);
+      rebuild = () => setBuild((b) => b + 1);
+      return (
+        <div>
+          <h1>Chats</h1>
+          <button key={build} type="button" data-testid="row-lena" onClick={() => void nav.push(pageWith('chat', () => nav))}>
+            Lena {build}
+          </button>
+        </div>
+      );
+    }
+    const nav: PageNavigator = new PageNavigator({ name: 'home', render: () => <Rows /> });
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByRole('button', { name: 'Lena 0' });
+    opener.focus();
+    act(() => opener.click());
+    act(() => rebuild());
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Lena 1' }));
+  });
+
+  it('gives focus to the top page’s heading when the focused control leaves the page, unless something took it first', async () => {
+    function Briefing() {
+      const [open, setOpen] = useState(true);
+      const [card, setCard] = useState(true);
+      return (
+        <div>
+          <h1>Hack</h1>
+          {open && (
+            <button type="button" onClick={() => setOpen(false)}>
+              Start
+            </button>
+          )}
+          {card && (
+            <button type="button" onClick={() => setCard(false)}>
+              Next
+            </button>
+          )}
+          {!card && (
+            <button type="button" autoFocus>
+              Replacement
+            </button>
+          )}
+        </div>
+      );
+    }
+    const nav = new PageNavigator({ name: 'hack', render: () => <Briefing /> });
+    render(<NavigatorView navigator={nav} />);
+    const aTaskLater = () => act(() => new Promise((done) => setTimeout(done, 10)));
+    const start = screen.getByRole('button', { name: 'Start' });
+    start.focus();
+    act(() => start.click());
+    await aTaskLater();
+    expect(document.activeElement?.textContent).toBe('Hack');
+    const next = screen.getByRole('button', { name: 'Next' });
+    next.focus();
+    act(() => next.click());
+    await aTaskLater();
+    expect(document.activeElement?.textContent).toBe('Replacement');
+  });
+
   it('Escape works the top page’s back arrow, but not where a dialog, the page itself or no arrow takes it', () => {
     const nav: PageNavigator = new PageNavigator(pageWith('home', () => nav, false));
     render(<NavigatorView navigator={nav} />);

@@ -5,7 +5,7 @@ import { EnterOnce } from '../../ui/enter-once';
  * {@link ChatOverviewState}, which owns the play-through.
  */
 import './chat-overview.css';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
 import { fontCatalogueLoader } from '../../ui/font-catalogue-loader';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../../ui/navigator';
 import { useTr, type Tr } from '../../ui/translation-scope';
@@ -166,6 +166,28 @@ function HackToast({ tr }: { tr: Tr }) {
 }
 
 /**
+ * The home's page is built anew a moment after a chat closes, which drops
+ * the control that had focus (the chat's row, given back on the way out):
+ * its counterpart in the new build takes focus, so it never falls to the body.
+ */
+function useFocusKeptAcrossRebuild(buildKey: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<string | null>(null);
+  const onFocus = (e: FocusEvent<HTMLDivElement>) => {
+    lastFocused.current = e.target instanceof HTMLElement ? (e.target.dataset.testid ?? null) : null;
+  };
+  useLayoutEffect(() => {
+    const at = document.activeElement;
+    const home = ref.current;
+    if ((at !== null && at !== document.body) || lastFocused.current === null || home === null) return;
+    // Not while a page above hides the home.
+    if (home.getClientRects().length === 0) return;
+    home.querySelector<HTMLElement>(`[data-testid="${CSS.escape(lastFocused.current)}"]`)?.focus({ preventScroll: true });
+  }, [buildKey]);
+  return { ref, onFocus };
+}
+
+/**
  * The phone home: header and the chat list (the other tabs come with the
  * home's frame), the "signal detected" notice after a chat asked for a hack.
  */
@@ -196,6 +218,7 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
   useEffect(() => {
     void fontCatalogueLoader().loadFamily(fontFamily);
   }, [fontFamily]);
+  const keepFocus = useFocusKeptAcrossRebuild(state.homeKey);
   const look: ChatRowLook = { theme, fontFamily, now: clock().wallNow(), tr };
   const openMail = () =>
     void WebBrowserLauncher.openBrowser(navigator, {
@@ -203,7 +226,7 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
       showEasterEgg: (egg) => EasterEggFoundPopup.show(host, egg),
     });
   return (
-    <div className="home" data-testid="chat-overview" data-tab={state.currentTab}>
+    <div className="home" data-testid="chat-overview" data-tab={state.currentTab} ref={keepFocus.ref} onFocus={keepFocus.onFocus}>
       <HomeBackground theme={theme} />
       <div key={state.homeKey} className="home__page">
         <HomeHeader state={state} tr={tr} onOpenMail={openMail} />

@@ -6,6 +6,7 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { CloseIcon, ErrorIcon } from '../../shared/card-icons';
 import { ARTICLE_FRAME_SANDBOX } from './article-frame';
 import { ArticleViewerState, type ArticleSources } from './article-viewer-state';
+import { useViewerBack } from './use-viewer-back';
 import '../../bubbles/cards/story-cards.css';
 import './article-viewer.css';
 
@@ -39,6 +40,7 @@ function ArticleFrame({ state, html }: { state: ArticleViewerState; html: string
 export function ArticleViewer({ htmlPath, onClose, sources }: ArticleViewerProps) {
   const state = useNotifier(useStateObject(() => new ArticleViewerState(htmlPath, sources), [htmlPath]));
   const close = () => state.close(onClose);
+  useViewerBack(close);
   const html = state.html;
   return (
     <div className={state.isClosing ? 'article-viewer article-viewer--closing' : 'article-viewer'} data-testid="article-viewer">

@@ -117,6 +117,7 @@ function MediaPreview({ state, media }: { state: ChatPageSurface; media: MediaDa
     <div
       className="chat-input-bar chat-input-bar--media"
       data-testid="chat-input-bar"
+      data-focus-rescue
       data-mode="media"
       style={{ background: argbToCss(theme.cardColor), borderTopColor: argbToCss(withAlpha(theme.accentPrimary, 0.3)) }}
     >
@@ -169,6 +170,7 @@ function TextInputBar({ state }: { state: ChatPageSurface }) {
     <form
       className="chat-input-bar chat-input-bar--text"
       data-testid="chat-input-bar"
+      data-focus-rescue
       data-mode="text"
       style={{ background: argbToCss(withAlpha(state.effectiveThemeConfig.theme.cardColor, 0.95)) }}
       onSubmit={(e) => {
@@ -215,6 +217,7 @@ function IdleBar({ state, settings }: { state: ChatPageSurface; settings?: React
     <div
       className="chat-input-bar chat-input-bar--idle"
       data-testid="chat-input-bar"
+      data-focus-rescue
       data-mode={choicesWaiting ? 'choices' : 'idle'}
       style={{ background: state.isBoneChat ? argbToCss(withAlpha(0xff0a0508, 0.95)) : argbToCss(withAlpha(theme.cardColor, 0.95)) }}
       onClick={open}
