@@ -16,7 +16,8 @@ import { CHROMIUM_FLAGS, chromiumPath, median } from './bench-browser.mjs';
 
 const MESSAGES = 5000;
 const RUNS = 7;
-const HEAP_CYCLES = 20;
+// BENCH_CHAT_HEAP_CYCLES runs more cycles, to see whether what the first ones add levels off.
+const HEAP_CYCLES = Number(process.env.BENCH_CHAT_HEAP_CYCLES ?? 20);
 const HEAP_WARM_UP = 5;
 const SCROLL_MS = 4000;
 const SCROLL_CPU = 4;
