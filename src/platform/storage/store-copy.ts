@@ -86,10 +86,11 @@ export async function copyWhole(from: EntryDb, to: EntryDb): Promise<void> {
 
 /**
  * The second copy of one database. Each write lands here before the first
- * copy starts it, and each within the time limit. The first write after start-up first makes it
- * whole again when it fell behind (a kill during its own write, saves from
- * before it existed); a copy that fails or runs out of time is given up for
- * the rest of the run, logged once, and caught up at the next.
+ * copy starts it, and each within the time limit. The first write after
+ * start-up first makes it whole again when it fell behind (a kill during its
+ * own write, saves from before it existed); a copy that fails or runs out of
+ * time is given up for the rest of the run, logged once, and caught up at
+ * the next.
  */
 export class StoreCopy {
   private behind: boolean;
