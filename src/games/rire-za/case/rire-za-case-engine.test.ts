@@ -4,7 +4,8 @@ import { MemoryStorage, Preferences } from '../../../platform/storage/preference
 import { parseCaseFile } from '../records/rire-za-case-file';
 import { readCaseSave } from '../records/rire-za-case-save';
 import { RireZaKeys } from '../records/rire-za-prefs';
-import { linePacing, narrationDelay, RireZaCaseEngine } from './rire-za-case-engine';
+import { RireZaCaseEngine } from './rire-za-case-engine';
+import { linePacing, narrationDelay } from './rire-za-case-lines';
 
 const q = (...ids: string[]) => ({ sender: 'player', choices: ids.map((id) => ({ id, text: `pick ${id}` })) });
 const interrogation = (id: string) => ({

@@ -9,38 +9,18 @@ import { haptic } from '../../../platform/haptics';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { CaseChoice, CaseFile, CaseSuspect, ScriptItem } from '../records/rire-za-case-file';
 import { emptyCaseSave, readCaseSave, removeCaseSave, writeCaseSave, type CaseSave } from '../records/rire-za-case-save';
+import { caseLine, linePacing, narrationDelay, type CaseLine } from './rire-za-case-lines';
 
 export type CaseView = 'intro' | 'chapterTitle' | 'chat' | 'p1Privates' | 'board' | 'verdict' | 'epilogue';
 
-/** One shown line of a case chat. */
-export interface CaseLine {
-  id: string;
-  text: string;
-  sender: string;
-  isPlayer: boolean;
-  isNarration: boolean;
-  isRevelation: boolean;
-  isMarker: boolean;
-}
-
 /** The two private chats of the first phase, in this order. */
 export const PRIVATE_CHATS = ['sophie', 'max'] as const;
-
-/** The pause before a line and when its typing shows, by UTF-16 length. */
-export function linePacing(length: number): { delayMs: number; typingMs: number } {
-  const delayMs = Math.min(4000, Math.max(1200, 1200 + 30 * length));
-  return { delayMs, typingMs: Math.min(delayMs - 200, Math.max(400, delayMs - 800)) };
-}
-
-export const narrationDelay = (length: number): number => Math.min(5000, Math.max(2000, 2000 + 25 * length));
 
 export interface CaseEnginePorts {
   translate: (key: string, fallback: string, params?: Record<string, string>) => string;
   /** The short red notice after a reset. */
   notifyReset?: () => void;
 }
-
-let lineSeq = 0;
 
 export class RireZaCaseEngine extends ChangeNotifier {
   private _save: CaseSave = emptyCaseSave();
@@ -237,7 +217,7 @@ export class RireZaCaseEngine extends ChangeNotifier {
     if (!this._save.chosenIds.includes(choice.id)) this._save.chosenIds.push(choice.id);
     if (this._partner !== null && this._save.phase >= 3) this._save.suspectRounds[this._partner] = this.rounds(this._partner) + 1;
     this.persist();
-    const line = this.line({ sender: 'Du', text: choice.text, isPlayer: true });
+    const line = caseLine({ sender: 'Du', text: choice.text, isPlayer: true });
     this._lines.push(line);
     this._newestId = line.id;
     this._pendingChoices = null;
@@ -331,11 +311,11 @@ export class RireZaCaseEngine extends ChangeNotifier {
         this.notifyListeners();
       });
     } else if (item.narration) {
-      this.after(narrationDelay(item.text.length), () => this.append(this.line({ text: item.text, isNarration: true })));
+      this.after(narrationDelay(item.text.length), () => this.append(caseLine({ text: item.text, isNarration: true })));
     } else if (item.revelation) {
       this.after(2500, () => {
         haptic('heavy');
-        this.append(this.line({ text: item.text, isRevelation: true }));
+        this.append(caseLine({ text: item.text, isRevelation: true }));
       });
     } else {
       const { delayMs, typingMs } = linePacing(item.text.length);
@@ -346,7 +326,7 @@ export class RireZaCaseEngine extends ChangeNotifier {
       });
       this.after(delayMs, () => {
         this._typing = false;
-        this.append(this.line({ sender: item.sender, text: item.text }));
+        this.append(caseLine({ sender: item.sender, text: item.text }));
       });
     }
   }
@@ -371,10 +351,10 @@ export class RireZaCaseEngine extends ChangeNotifier {
         if (counted >= n) return;
         const picked = item.choices.find((c) => this._save.chosenIds.includes(c.id));
         if (picked === undefined) return;
-        this._lines.push(this.line({ sender: 'Du', text: picked.text, isPlayer: true }));
+        this._lines.push(caseLine({ sender: 'Du', text: picked.text, isPlayer: true }));
         counted++;
       } else {
-        this._lines.push(this.line({ sender: item.sender, text: item.text }));
+        this._lines.push(caseLine({ sender: item.sender, text: item.text }));
       }
       this.cursor++;
     }
@@ -382,8 +362,8 @@ export class RireZaCaseEngine extends ChangeNotifier {
 
   private showClue(id: string): void {
     this._lines.push(
-      this.line({ isMarker: true }),
-      this.line({ text: `🔍 HINWEIS: ${this.file.phase3.suspectChats[id]?.clue ?? ''}`, isNarration: true }),
+      caseLine({ isMarker: true }),
+      caseLine({ text: `🔍 HINWEIS: ${this.file.phase3.suspectChats[id]?.clue ?? ''}`, isNarration: true }),
     );
     this.notifyListeners();
   }
@@ -406,9 +386,5 @@ export class RireZaCaseEngine extends ChangeNotifier {
 
   private after(ms: number, fn: () => void): void {
     this.timers.push(clock().setTimeout(() => this.alive && fn(), ms));
-  }
-
-  private line(p: Partial<CaseLine>): CaseLine {
-    return { id: `c${++lineSeq}`, text: '', sender: '', isPlayer: false, isNarration: false, isRevelation: false, isMarker: false, ...p };
   }
 }

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
-import { PRIVATE_CHATS, type CaseLine, type RireZaCaseEngine } from './rire-za-case-engine';
+import { PRIVATE_CHATS, type RireZaCaseEngine } from './rire-za-case-engine';
+import type { CaseLine } from './rire-za-case-lines';
 
 const SPEAKERS: Record<string, number> = { sophie: 0xffff2d78, max: 0xff00f0ff, jule: 0xffb026ff, finn: 0xff00ff88, tom: 0xffffd700 };
 
