@@ -3,7 +3,7 @@
  * indicator, offers choices, renames the group and sets the event flags.
  * Every timer runs on the game clock and all end with {@link dispose}.
  */
-import type { Clock, Timer } from '../../../platform/clock';
+import type { Timer } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { JsonReader } from '../../../utils/json-reader';
 import {
@@ -17,40 +17,10 @@ import {
 } from '../shared/side-chat-graph';
 import { messagePacing } from '../shared/side-chat-pacing';
 import { AuthorsAuthors, ME, SYSTEM_AUTHOR, type ChatAuthor } from './authors-authors';
+import type { AuthorsChatPorts, AuthorsMsg, AuthorsOption } from './authors-chat-types';
 import { SCENE_LAYERS, type ActiveScene, type SceneFlag } from './scenes/scene-layers';
 
-/** One shown message. */
-export interface AuthorsMsg {
-  id: string;
-  text: string;
-  author: ChatAuthor;
-  isPlayer: boolean;
-  isSystem: boolean;
-  time: Date;
-}
-
-/** One option on offer, its texts resolved. */
-export interface AuthorsOption {
-  id: string;
-  text: string;
-  transformText: string | null;
-  fromId: string;
-}
-
-/** What the engine needs from outside; tests pass fakes. */
-export interface AuthorsChatPorts {
-  clock: Clock;
-  readText(path: string): Promise<string>;
-  /** The variant key and the player's name, read only for a graph-form file. */
-  variant(): string;
-  username(): string;
-  saveVisited(key: string): void;
-  messageReceived(): void;
-  messageSent(): void;
-  haptic(): void;
-  /** A graph the walk cannot follow (a loop that never waits): reported as a story error. */
-  storyError(details: string, nodeId: string | null): void;
-}
+export type { AuthorsChatPorts, AuthorsMsg, AuthorsOption } from './authors-chat-types';
 
 /** Event words that hold the walk until their scene ends. */
 const HOLDING_SCENES: Record<string, SceneFlag> = {

@@ -142,3 +142,16 @@ export function spawnSparks(area: SpawnArea, into: Particle[], n: number, at: { 
     });
   }
 }
+
+/** Moves the particles of one list under `gravity` (pixels per second squared) and drops those past their life. */
+export function stepParticles(list: Particle[], gravity: number, dt: number): void {
+  for (let i = list.length - 1; i >= 0; i--) {
+    const p = list[i];
+    p.x += p.vx * dt;
+    p.y += p.vy * dt;
+    p.vy += gravity * dt;
+    p.age += dt;
+    p.rot += 3 * dt;
+    if (p.age >= p.life) list.splice(i, 1);
+  }
+}

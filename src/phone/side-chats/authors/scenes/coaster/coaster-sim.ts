@@ -8,8 +8,20 @@
 import { mathRandom, type RandomSource } from '../../../../../utils/random';
 import { OnceClock, SceneSim, type SceneOptions } from '../scene-sim';
 import { CoasterTrack, type TrackSample } from './coaster-track';
-import { CRASH_QUOTES, RIDE_QUOTES, type QuoteDef } from './coaster-quotes';
-import { spawnBurst, spawnFountain, spawnKonfetti, spawnMarzipan, spawnSparks, spawnStar, type Particle } from './coaster-particles';
+import { CRASH_QUOTES, RIDE_QUOTES } from './coaster-quotes';
+import {
+  spawnBurst,
+  spawnFountain,
+  spawnKonfetti,
+  spawnMarzipan,
+  spawnSparks,
+  spawnStar,
+  stepParticles,
+  type Particle,
+} from './coaster-particles';
+import { stepFans, stepQuotes, type FanHamster, type Quote } from './coaster-crowd';
+
+export type { FanHamster, Quote } from './coaster-crowd';
 
 const G = 9.81;
 /** The jump starts above this speed, in track units per second. */
@@ -17,23 +29,6 @@ export const JUMP_SPEED = 4.8;
 const BOOST_S = 0.52;
 const AUTO_CLOSE_S = 2.8;
 const CRASH_QUOTE_S = [0, 0.27, 0.54, 0.81];
-
-export interface Quote {
-  def: QuoteDef;
-  x: number;
-  y: number;
-  life: number;
-  age: number;
-}
-export interface FanHamster {
-  x: number;
-  y: number;
-  facesRight: boolean;
-  arm: number;
-  armDir: number;
-  hop: number;
-  phase: number;
-}
 
 export type CoasterPhase = 'riding' | 'jumping' | 'crashed' | 'closing';
 
@@ -344,25 +339,12 @@ export class CoasterSim extends SceneSim {
   }
 
   private particles(dt: number): void {
-    const lists: [Particle[], number][] = [
-      [this.burst, 400],
-      [this.fountain, 300],
-      [this.marz, 250],
-      [this.stars, 0],
-      [this.konf, 200],
-      [this.funken, 80],
-    ];
-    for (const [list, g] of lists) {
-      for (let i = list.length - 1; i >= 0; i--) {
-        const p = list[i];
-        p.x += p.vx * dt;
-        p.y += p.vy * dt;
-        p.vy += g * dt;
-        p.age += dt;
-        p.rot += 3 * dt;
-        if (p.age >= p.life) list.splice(i, 1);
-      }
-    }
+    stepParticles(this.burst, 400, dt);
+    stepParticles(this.fountain, 300, dt);
+    stepParticles(this.marz, 250, dt);
+    stepParticles(this.stars, 0, dt);
+    stepParticles(this.konf, 200, dt);
+    stepParticles(this.funken, 80, dt);
   }
 
   private spawnTimers(dt: number): void {
@@ -390,20 +372,8 @@ export class CoasterSim extends SceneSim {
   }
 
   private quotesAndFans(dt: number): void {
-    for (let i = this.quotes.length - 1; i >= 0; i--) {
-      const q = this.quotes[i];
-      q.age += dt;
-      if (q.age > q.life) this.quotes.splice(i, 1);
-    }
-    const sample = this._crashed || this._boosting ? null : this.track.at(this._dist);
-    for (const h of this.hams) {
-      h.phase += 4 * dt;
-      const near = sample !== null && Math.abs(sample.y - h.y) < 2.2;
-      h.arm += h.armDir * dt * (near ? 14 : 3.5);
-      if (h.arm > 0.9) h.armDir = -1;
-      if (h.arm < -0.9) h.armDir = 1;
-      h.hop = near ? 3.5 * Math.sin(h.phase) : 0;
-    }
+    stepQuotes(this.quotes, dt);
+    stepFans(this.hams, this._crashed || this._boosting ? null : this.track.at(this._dist), dt);
   }
 
   /** A draw in [0, 1) of the scene's random source. */
