@@ -1,26 +1,23 @@
 import { BuildConfig } from '../config/build-config';
 import type { CurrencyLedger } from './currency-ledger';
-import { getDeviceInfo, getLocaleName, getPackageInfo, getTimeZoneName, type DeviceInfo } from '../platform/device';
+import { getDeviceInfo, type DeviceInfo } from '../platform/device';
 import { http as sharedHttp, HttpBodyTooLargeError, type HttpClient } from '../platform/http';
 import { clock } from '../platform/clock';
 import { Preferences } from '../platform/storage/preferences';
 import { isJsonObject, readJsonSafely } from '../utils/json-reader';
+import { defaultPackageInfo, readDeviceInfo, registrationBody, type ApiPackageInfo } from './api-registration';
 import { applyStartReply, buildContactMessage, contactAppInfo, type ApiObject } from './api-start-reply';
+import { apiLog, ApiTransport, errorText } from './api-transport';
 import { DebugLog } from './debug-log';
 
 export type { ApiObject } from './api-start-reply';
+export type { ApiPackageInfo } from './api-registration';
 
 /** Preferences entry that keeps the id the backend gave this installation. */
 export const DEVICE_ID_PREF = 'api_device_id';
 const RENEWABLE_KEY = 'vidurivod_daily';
-/** What the registration reports as platform: this build runs in a browser. */
-const REGISTRATION_PLATFORM = 'web';
-/** Error bodies can be long; the console gets their start. */
-const LOGGED_BODY_LIMIT = 300;
 /** A claimed save carries every box, screenshots included. */
 const SAVE_REPLY_LIMIT = 64_000_000;
-/** Every other reply is small; the shared reader's limit. */
-const DEFAULT_REPLY_LIMIT = 5_000_000;
 /** Pause after a contact message before the form sends the next. */
 export const CONTACT_PAUSE_MS = 30_000;
 
@@ -33,13 +30,6 @@ const TIMEOUTS = {
   knochenSync: 10_000,
   knochenSpendLog: 8_000,
 } as const;
-
-/** The app's own identity as the registration reports it. */
-export interface ApiPackageInfo {
-  packageName: string;
-  version: string;
-  buildNumber: string;
-}
 
 /** Replaceable parts, for tests. */
 export interface ApiServiceOptions {
@@ -56,25 +46,6 @@ export interface ServerSettings {
   /** Offered interface languages: objects with "code", "name" and "nameLocal". */
   readonly languages: readonly ApiObject[];
   readonly adminCode: string | null;
-}
-
-/** A request that got an answer: its status and whole body text. */
-interface ApiReply {
-  status: number;
-  body: string;
-}
-
-function defaultPackageInfo(): ApiPackageInfo {
-  const info = getPackageInfo();
-  return { packageName: info.packageName, version: info.version, buildNumber: BuildConfig.appBuildNumber };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function excerpt(body: string): string {
-  return body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}…` : body;
 }
 
 /** A device id in the console would let anyone who reads it act as this device. */
@@ -105,7 +76,7 @@ export class ApiService implements CurrencyLedger {
   private _renewables: ApiObject[] = [];
   private initialized = false;
   private initializing: Promise<void> | undefined;
-  private readonly http: HttpClient;
+  private readonly transport: ApiTransport;
   private readonly prefs: Preferences;
 
   get deviceId(): string | null {
@@ -141,7 +112,7 @@ export class ApiService implements CurrencyLedger {
   }
 
   private constructor(private readonly options: ApiServiceOptions) {
-    this.http = options.http ?? sharedHttp;
+    this.transport = new ApiTransport(options.http ?? sharedHttp, () => this.headers, options.timeoutMs);
     this.prefs = options.preferences ?? Preferences.instance;
   }
 
@@ -199,14 +170,14 @@ export class ApiService implements CurrencyLedger {
       this._appVersion = info.version;
       this._appBuild = info.buildNumber;
     } catch (error) {
-      this.print(`ApiService: PackageInfo failed: ${errorText(error)}`);
+      apiLog(`ApiService: PackageInfo failed: ${errorText(error)}`);
       this._appBundle = this._appVersion = this._appBuild = '';
     }
     this._deviceId = this.prefs.getString(DEVICE_ID_PREF);
     try {
       await this.register();
     } catch (error) {
-      this.print(`ApiService: app/start failed: ${errorText(error)}`);
+      apiLog(`ApiService: app/start failed: ${errorText(error)}`);
     }
     this.initialized = true;
   }
@@ -216,26 +187,9 @@ export class ApiService implements CurrencyLedger {
       DebugLog.log('ApiService: offline build, no registration', 'API');
       return;
     }
-    let device: DeviceInfo | null = null;
-    try {
-      device = await (this.options.deviceInfo ?? getDeviceInfo)();
-    } catch {
-      device = null;
-    }
-    const body = {
-      appKey: this._appBundle || null,
-      deviceId: this._deviceId,
-      platform: device ? REGISTRATION_PLATFORM : null,
-      appVersion: this._appVersion || null,
-      appBuild: this._appBuild || null,
-      osName: device ? device.platform || null : null,
-      osVersion: device ? device.osVersion || null : null,
-      manufacturer: device ? device.manufacturer || null : null,
-      model: device ? device.model || null : null,
-      locale: getLocaleName().replaceAll('-', '_'),
-      timezone: getTimeZoneName(),
-    };
-    const reply = await this.post('/api/app/start', body, TIMEOUTS.start);
+    const device = await readDeviceInfo(this.options.deviceInfo ?? getDeviceInfo);
+    const identity = { appBundle: this._appBundle, deviceId: this._deviceId, appVersion: this._appVersion, appBuild: this._appBuild };
+    const reply = await this.transport.post('/api/app/start', registrationBody(identity, device), TIMEOUTS.start);
     if (reply.status !== 200) return;
     applyStartReply(readJsonSafely(reply.body), {
       deviceId: (id) => {
@@ -247,7 +201,7 @@ export class ApiService implements CurrencyLedger {
       balances: (balances) => (this._balances = balances),
       renewables: (renewables) => (this._renewables = renewables),
     });
-    this.print(
+    apiLog(
       `ApiService: app/start OK — deviceId=${maskedId(this._deviceId)}, ` +
         `languages=${this._languages.length}, renewables=${this._renewables.length}`,
     );
@@ -256,13 +210,13 @@ export class ApiService implements CurrencyLedger {
   /** Books earned BICs; the reply (with "currentBalance") only when the server confirmed. */
   creditCurrency(amount: number, source: string): Promise<ApiObject | null> {
     const body = { balanceKey: 'bics', amount, source, referenceKey: null };
-    return this.objectCall('creditCurrency', '/api/app/payments/credit', body, TIMEOUTS.payment);
+    return this.transport.objectCall('creditCurrency', '/api/app/payments/credit', body, TIMEOUTS.payment);
   }
 
   /** Reports spent BICs; the reply only when the server confirmed. */
   spendCurrency(amount: number, reason?: string | null, referenceKey?: string | null): Promise<ApiObject | null> {
     const body = { balanceKey: 'bics', amount, reason: reason ?? null, referenceKey: referenceKey ?? null };
-    return this.objectCall('spendCurrency', '/api/app/payments/spend', body, TIMEOUTS.payment);
+    return this.transport.objectCall('spendCurrency', '/api/app/payments/spend', body, TIMEOUTS.payment);
   }
 
   /** The server's balance under `key`; 0 when it sent none. */
@@ -278,7 +232,7 @@ export class ApiService implements CurrencyLedger {
   /** Uses one unit of the daily quota; a non-null reply means it was used. */
   async consumeRenewable(): Promise<ApiObject | null> {
     const body = { deviceId: this._deviceId, balanceKey: RENEWABLE_KEY, amount: 1 };
-    const reply = await this.objectCall('consumeRenewable', '/api/app/renewables/consume', body, TIMEOUTS.renewable);
+    const reply = await this.transport.objectCall('consumeRenewable', '/api/app/renewables/consume', body, TIMEOUTS.renewable);
     if (reply) {
       const index = this._renewables.findIndex((r) => r.key === RENEWABLE_KEY);
       if (index >= 0) this._renewables[index] = reply;
@@ -288,7 +242,7 @@ export class ApiService implements CurrencyLedger {
 
   /** Uploads an exported save; the reply's "code" is the transfer code. */
   initiateTransfer(saveData: string): Promise<ApiObject | null> {
-    return this.objectCall('initiateTransfer', '/api/app/transfer/initiate', { saveData }, TIMEOUTS.transfer);
+    return this.transport.objectCall('initiateTransfer', '/api/app/transfer/initiate', { saveData }, TIMEOUTS.transfer);
   }
 
   /**
@@ -299,8 +253,8 @@ export class ApiService implements CurrencyLedger {
    */
   async claimTransfer(code: string): Promise<ApiObject | null> {
     if (BuildConfig.isOffline) return null;
-    this.print(`ApiService: claimTransfer sending code (${code.length} chars)`);
-    return this.objectCall(
+    apiLog(`ApiService: claimTransfer sending code (${code.length} chars)`);
+    return this.transport.objectCall(
       'claimTransfer',
       '/api/app/transfer/claim',
       { code },
@@ -337,11 +291,11 @@ export class ApiService implements CurrencyLedger {
     const body = { email: form.email || null, name: form.userName, subject: form.subject || null, message, appInfo: contactAppInfo(info) };
     if (BuildConfig.isOffline || this.contactPauseRemainingMs() > 0) return false;
     try {
-      const reply = await this.post('/api/app/contact', body, TIMEOUTS.contact);
+      const reply = await this.transport.post('/api/app/contact', body, TIMEOUTS.contact);
       if (reply.status === 200) this.lastContactAt = clock().now();
       return reply.status === 200;
     } catch (error) {
-      this.print(`ApiService: contact submit failed: ${errorText(error)}`);
+      apiLog(`ApiService: contact submit failed: ${errorText(error)}`);
       return false;
     }
   }
@@ -350,12 +304,12 @@ export class ApiService implements CurrencyLedger {
   async syncKnochen(balance: number): Promise<boolean> {
     if (BuildConfig.isOffline) return false;
     try {
-      const reply = await this.post('/api/vidurivod/knochen/sync', { balance }, TIMEOUTS.knochenSync);
+      const reply = await this.transport.post('/api/vidurivod/knochen/sync', { balance }, TIMEOUTS.knochenSync);
       if (reply.status === 200) this._balances = { ...this._balances, knochen: balance };
-      else this.print(`ApiService: syncKnochen failed (${reply.status})`);
+      else apiLog(`ApiService: syncKnochen failed (${reply.status})`);
       return reply.status === 200;
     } catch (error) {
-      this.print(`ApiService: syncKnochen error: ${errorText(error)}`);
+      apiLog(`ApiService: syncKnochen error: ${errorText(error)}`);
       return false;
     }
   }
@@ -367,10 +321,10 @@ export class ApiService implements CurrencyLedger {
     if (detail != null) body.detail = detail;
     body.balance_after = balanceAfter;
     try {
-      const reply = await this.post('/api/vidurivod/knochen/spend-log', body, TIMEOUTS.knochenSpendLog);
+      const reply = await this.transport.post('/api/vidurivod/knochen/spend-log', body, TIMEOUTS.knochenSpendLog);
       return reply.status === 200;
     } catch (error) {
-      this.print(`ApiService: logKnochenSpend error: ${errorText(error)}`);
+      apiLog(`ApiService: logKnochenSpend error: ${errorText(error)}`);
       return false;
     }
   }
@@ -383,50 +337,5 @@ export class ApiService implements CurrencyLedger {
     this._renewables = [];
     this.initialized = false;
     return Promise.resolve();
-  }
-
-  /**
-   * POSTs and reads the whole body, whatever the status. Rejects on time-out,
-   * a dropped line or a body over `maxBytes` (refused before it is read in full).
-   */
-  private async post(path: string, body: unknown, timeoutMs: number, maxBytes = DEFAULT_REPLY_LIMIT): Promise<ApiReply> {
-    const url = `${BuildConfig.apiBaseUrl}${path}`;
-    const response = await this.http.postJsonRaw(url, body, {
-      timeoutMs: this.options.timeoutMs ?? timeoutMs,
-      headers: this.headers,
-    });
-    return { status: response.status, body: await response.text({ maxBytes }) };
-  }
-
-  /** A call whose result is the reply object on 200 and null otherwise. */
-  private async objectCall(
-    name: string,
-    path: string,
-    body: unknown,
-    timeoutMs: number,
-    maxBytes?: number,
-    rethrow: (error: unknown) => boolean = () => false,
-  ): Promise<ApiObject | null> {
-    if (BuildConfig.isOffline) return null;
-    try {
-      const reply = await this.post(path, body, timeoutMs, maxBytes);
-      if (reply.status !== 200) {
-        this.print(`ApiService: ${name} failed (${reply.status}): ${excerpt(reply.body)}`);
-        return null;
-      }
-      const json = readJsonSafely(reply.body, maxBytes);
-      if (!isJsonObject(json)) throw new Error('reply is not a JSON object');
-      return json;
-    } catch (error) {
-      this.print(`ApiService: ${name} error: ${errorText(error)}`);
-      if (rethrow(error)) throw error;
-      return null;
-    }
-  }
-
-  /** One console line; through the debug log when it records, so it is not printed twice. */
-  private print(line: string): void {
-    if (DebugLog.enabled) DebugLog.log(line, 'API');
-    else console.log(line);
   }
 }

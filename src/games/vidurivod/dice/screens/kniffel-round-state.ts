@@ -1,8 +1,7 @@
 /**
- * The dice-phase screen's state object: one game session over the dice
- * phase's rules, and what the screen shows of it beside the rules' state —
- * the roll animations, hints, banner, taunt bubble and confetti. It plays
- * the events the rules return and opens the dialogs; it decides no rule.
+ * The dice-phase screen's state object: one game session over the dice rules,
+ * composed with what the screen shows beside them (both sides' rolls, keep
+ * pulse, banners, taunt bubble). It plays the rules' events and opens the dialogs; it decides no rule.
  */
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import { GameSession } from '../../../shared/game-session';
@@ -12,80 +11,68 @@ import { endDicePhase } from '../records/match-records';
 import { dicePhaseRules, isRolling, quickTakeCategory } from '../rules/dice-phase-rules';
 import type { DicePhaseCommand, DicePhaseConfig, DicePhaseEvent, DicePhaseState } from '../rules/dice-phase-types';
 import { BOSS_ROLLS_PER_TURN, ROLLS_PER_TURN, type KniffelMatchState } from '../rules/kniffel-match-state';
-import { TAUNT_HOLD_MS, TrashTalker, typeDelayMs } from '../talk/trash-talker';
 import { runKniffelIntro } from './kniffel-intro';
 import type { KniffelRoundPorts } from './kniffel-round-ports';
 import { KeepPulse } from './keep-pulse';
+import { OpponentDice } from './opponent-dice';
+import { RollBanners } from './roll-banners';
+import { RollingDice } from './rolling-dice';
 import { ScreenTimeline } from './screen-timeline';
+import { TauntBubble } from './taunt-bubble';
 
 export const FLICKER_MS = 50;
-const WOW_MS = 2500;
-const HINT_MS = 2500;
 const CLIP_DELAY_MS = 1000;
 const AFTER_CLIP_MS = 2000;
 const AUTO_RESULT_CLOSE_MS = 600;
-const five = <T>(v: T): T[] => [v, v, v, v, v];
 
 type Session = GameSession<DicePhaseConfig, DicePhaseState, DicePhaseCommand, DicePhaseEvent, number>;
 
 export class KniffelRoundState extends ChangeNotifier {
   readonly session: Session;
   readonly timeline = new ScreenTimeline();
-  private _rolling = false;
-  private _settled = five(false);
-  private _flickerFaces = five(1);
-  private _aiRolling = false;
-  private _aiSettled = five(false);
-  private _aiFlickerFaces = five(1);
-  private _aiRollCount = 0;
-  private _aiLast: { category: KniffelCategory; score: number } | null = null;
   private _lastBooking: { category: KniffelCategory; score: number } | null = null;
-  private _wowText: string | null = null;
-  private _showDiceHint = false;
-  private _showConfetti = false;
-  private _taunting = false;
-  private _tauntText = '';
   private _confirming = false;
   private _autoPlay = false;
-  private diceHintRound = -1;
   private introShown = false;
   private live = false;
   private flickerMs = 0;
   private clipForNextRoll = true;
-  private cancelWow: (() => void) | null = null;
+  private readonly playerDice = new RollingDice();
+  private readonly aiDice = new OpponentDice();
   private readonly keepPulse = new KeepPulse(this.timeline, () => this.changed());
-  private readonly talker: TrashTalker;
+  private readonly banners = new RollBanners(this.timeline, () => this.changed());
+  private readonly taunt: TauntBubble;
 
   get rolling() {
-    return this._rolling;
+    return this.playerDice.rolling;
   }
 
   get settled() {
-    return this._settled;
+    return this.playerDice.settled;
   }
 
   get flickerFaces() {
-    return this._flickerFaces;
+    return this.playerDice.flickerFaces;
   }
 
   get aiRolling() {
-    return this._aiRolling;
+    return this.aiDice.rolling;
   }
 
   get aiSettled() {
-    return this._aiSettled;
+    return this.aiDice.settled;
   }
 
   get aiFlickerFaces() {
-    return this._aiFlickerFaces;
+    return this.aiDice.flickerFaces;
   }
 
   get aiRollCount() {
-    return this._aiRollCount;
+    return this.aiDice.rollCount;
   }
 
   get aiLast(): { category: KniffelCategory; score: number } | null {
-    return this._aiLast;
+    return this.aiDice.last;
   }
 
   get lastBooking(): { category: KniffelCategory; score: number } | null {
@@ -93,23 +80,23 @@ export class KniffelRoundState extends ChangeNotifier {
   }
 
   get wowText(): string | null {
-    return this._wowText;
+    return this.banners.wowText;
   }
 
   get showDiceHint() {
-    return this._showDiceHint;
+    return this.banners.showDiceHint;
   }
 
   get showConfetti() {
-    return this._showConfetti;
+    return this.banners.showConfetti;
   }
 
   get taunting() {
-    return this._taunting;
+    return this.taunt.taunting;
   }
 
   get tauntText() {
-    return this._tauntText;
+    return this.taunt.text;
   }
 
   get confirming() {
@@ -122,7 +109,7 @@ export class KniffelRoundState extends ChangeNotifier {
 
   constructor(private readonly p: KniffelRoundPorts) {
     super();
-    this.talker = new TrashTalker(p.random, p.translate);
+    this.taunt = new TauntBubble(this.timeline, p.random, p.translate, () => this.changed());
     this.session = new GameSession({
       rules: dicePhaseRules,
       config: {
@@ -164,12 +151,12 @@ export class KniffelRoundState extends ChangeNotifier {
 
   /** The opponent's turn runs, its taunt included. */
   get aiTurn(): boolean {
-    return this.session.state.turn === 'opponent' || this._taunting;
+    return this.session.state.turn === 'opponent' || this.taunt.taunting;
   }
 
   /** The player has booked and the opponent's turn has not begun. */
   get turnDone(): boolean {
-    return this.session.state.turn === 'turnDone' && !this._taunting;
+    return this.session.state.turn === 'turnDone' && !this.taunt.taunting;
   }
 
   get phaseOver(): boolean {
@@ -181,12 +168,12 @@ export class KniffelRoundState extends ChangeNotifier {
     return suggestedCategory(m.dice, m.playerScorecard, {
       hasRolled: m.hasRolled,
       rollsLeft: m.rollsLeft,
-      busy: this._rolling || this.aiTurn || this.turnDone || this.phaseOver,
+      busy: this.playerDice.rolling || this.aiTurn || this.turnDone || this.phaseOver,
     });
   }
 
   get quickTake(): KniffelCategory | null {
-    return this._taunting ? null : quickTakeCategory(this.session.state);
+    return this.taunt.taunting ? null : quickTakeCategory(this.session.state);
   }
 
   start(): void {
@@ -216,17 +203,17 @@ export class KniffelRoundState extends ChangeNotifier {
 
   /** The burst has played out. */
   endConfetti(): void {
-    this._showConfetti = false;
+    this.banners.endConfetti();
     this.changed();
   }
 
   roll(): void {
-    if (!this._taunting && !this._confirming) this.session.command({ kind: 'roll' });
+    if (!this.taunt.taunting && !this._confirming) this.session.command({ kind: 'roll' });
   }
 
   toggleHold(index: number): void {
     const m = this.match;
-    if (this.aiTurn || this.turnDone || !m.hasRolled || m.rollsLeft < 1 || this._rolling) return;
+    if (this.aiTurn || this.turnDone || !m.hasRolled || m.rollsLeft < 1 || this.playerDice.rolling) return;
     this.p.haptic('light');
     this.session.command({ kind: 'toggleHold', index });
   }
@@ -234,7 +221,8 @@ export class KniffelRoundState extends ChangeNotifier {
   /** Books after the player confirms; a closed dialog counts as "Zurück". */
   async pickCategory(category: KniffelCategory): Promise<void> {
     const m = this.match;
-    if (this._confirming || this.aiTurn || this.turnDone || this._rolling || !m.hasRolled || m.playerScorecard.isUsed(category)) return;
+    if (this._confirming || this.aiTurn || this.turnDone || this.playerDice.rolling || !m.hasRolled || m.playerScorecard.isUsed(category))
+      return;
     this._confirming = true;
     this.p.haptic('medium');
     const answer = await this.p.dialogs.confirmPick(category, scoreFor(category, m.dice), [...m.dice]);
@@ -253,9 +241,9 @@ export class KniffelRoundState extends ChangeNotifier {
   async startAiTurn(): Promise<void> {
     if (!this.turnDone) return;
     if (this.p.match.replay === null) {
-      const line = this.talker.maybeTalk();
+      const line = this.taunt.maybeTalk();
       if (line !== null) {
-        await this.typeTaunt(line);
+        await this.taunt.show(line);
         if (!this.live) return;
       }
     }
@@ -285,29 +273,14 @@ export class KniffelRoundState extends ChangeNotifier {
     }
   }
 
-  private async typeTaunt(line: string): Promise<void> {
-    this._taunting = true;
-    this._tauntText = '';
-    this.changed();
-    for (let i = 1; i <= line.length; i++) {
-      this._tauntText = line.slice(0, i);
-      this.changed();
-      await this.timeline.wait(typeDelayMs(this.p.random));
-    }
-    await this.timeline.wait(TAUNT_HOLD_MS);
-    this._taunting = false;
-    this.changed();
-  }
-
   private onStep(ms: number): void {
     this.timeline.advance(ms);
     this.flickerMs += ms;
     if (this.flickerMs < FLICKER_MS) return;
     this.flickerMs %= FLICKER_MS;
-    if (!this._rolling && !this._aiRolling) return;
-    const r = this.p.random;
-    if (this._rolling) this._flickerFaces = this._flickerFaces.map(() => r.int(1, 7));
-    if (this._aiRolling) this._aiFlickerFaces = this._aiFlickerFaces.map(() => r.int(1, 7));
+    if (!this.playerDice.rolling && !this.aiDice.rolling) return;
+    this.playerDice.flicker(this.p.random);
+    this.aiDice.flicker(this.p.random);
     this.changed();
   }
 
@@ -321,14 +294,13 @@ export class KniffelRoundState extends ChangeNotifier {
     switch (e.kind) {
       case 'rolled':
         this.p.haptic('medium');
-        this._rolling = true;
-        this._settled = [...e.held];
-        this.setWow(null);
+        this.playerDice.begin(e.held);
+        this.banners.setWow(null);
         this.keepPulse.stop();
         return;
       case 'dieSettled':
         this.p.haptic('medium');
-        this._settled[e.index] = true;
+        this.playerDice.settle(e.index);
         return;
       case 'rollSettled':
         return this.rollOver(e.dice, e.fiveOfAKind);
@@ -343,21 +315,17 @@ export class KniffelRoundState extends ChangeNotifier {
         if (e.bonusReached) this.timeline.after(0, () => this.p.dialogs.bonusReached());
         return;
       case 'aiTurnStarted':
-        this._aiRollCount = 0;
-        this._aiLast = null;
-        this._aiSettled = five(false);
+        this.aiDice.startTurn();
         return;
       case 'aiRolled':
-        this._aiRolling = true;
-        this._aiSettled = [...e.held];
-        this._aiRollCount = e.rollCount;
+        this.aiDice.rolled(e.held, e.rollCount);
         return;
       case 'aiDieSettled':
         this.p.haptic('light');
-        this._aiSettled[e.index] = true;
+        this.aiDice.settle(e.index);
         return;
       case 'aiRollSettled':
-        this._aiRolling = false;
+        this.aiDice.end();
         return;
       case 'aiHoldChanged':
         this.p.haptic('selection');
@@ -372,7 +340,7 @@ export class KniffelRoundState extends ChangeNotifier {
         return this.aiBooked(e.category, e.score, [...m.aiDice]);
       case 'roundStarted':
         this._lastBooking = null;
-        this._settled = five(false);
+        this.playerDice.clearSettled();
         this.keepPulse.stop();
         return;
       case 'phaseEnded':
@@ -384,28 +352,21 @@ export class KniffelRoundState extends ChangeNotifier {
 
   private rollOver(dice: number[], fiveOfAKind: boolean): void {
     const m = this.match;
-    this._rolling = false;
+    this.playerDice.end();
     const wow = wowBannerFor(dice, m.playerScorecard);
     if (wow !== null) {
-      if (wow.confetti) this._showConfetti = true;
+      if (wow.confetti) this.banners.startConfetti();
       this.p.haptic('heavy');
     }
-    this.setWow(wow === null ? null : this.p.translate(wow.key, wow.german));
+    this.banners.setWow(wow === null ? null : this.p.translate(wow.key, wow.german));
     this.keepPulse.run(diceWorthKeeping(dice, m.held, m.playerScorecard));
-    if (m.rollsLeft >= 1 && !m.held.some(Boolean) && !this._showDiceHint && this.diceHintRound !== m.round) {
-      this.diceHintRound = m.round;
-      this._showDiceHint = true;
-      this.timeline.after(HINT_MS, () => {
-        this._showDiceHint = false;
-        this.changed();
-      });
-    }
+    if (m.rollsLeft >= 1 && !m.held.some(Boolean)) this.banners.hintDice(m.round);
     const clip = fiveOfAKind && this.clipForNextRoll;
     this.clipForNextRoll = true;
     if (!clip) return;
     const seen = dice.join();
     this.timeline.after(CLIP_DELAY_MS, () => {
-      if (!this._rolling && this.match.dice.join() === seen) void this.p.dialogs.fiveOfAKindClip(false);
+      if (!this.playerDice.rolling && this.match.dice.join() === seen) void this.p.dialogs.fiveOfAKindClip(false);
     });
   }
 
@@ -418,7 +379,7 @@ export class KniffelRoundState extends ChangeNotifier {
   }
 
   private aiBooked(category: KniffelCategory, score: number, dice: number[]): void {
-    this._aiLast = { category, score };
+    this.aiDice.booked(category, score);
     const popup = this.p.dialogs.aiResult({ name: this.p.opponentName, avatarId: this.p.opponentAvatarId, category, score, dice });
     if (this._autoPlay) this.timeline.after(AUTO_RESULT_CLOSE_MS, () => popup.close());
     void popup.closed.then(() => {
@@ -430,17 +391,6 @@ export class KniffelRoundState extends ChangeNotifier {
     const record = this.p.match;
     record.kniffelRounds.push(...this.session.state.rounds.slice(record.kniffelRounds.length));
     this.p.handOver(endDicePhase(record, playerTotal, enemyTotal));
-  }
-
-  private setWow(text: string | null): void {
-    this.cancelWow?.();
-    this.cancelWow = null;
-    this._wowText = text;
-    if (text === null) return;
-    this.cancelWow = this.timeline.after(WOW_MS, () => {
-      this._wowText = null;
-      this.changed();
-    });
   }
 
   /** Whether a roll animation of the player runs (the rules' view of it). */

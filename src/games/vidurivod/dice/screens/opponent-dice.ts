@@ -1,0 +1,32 @@
+/** The opponent's side of the board on screen: its roll, its roll count this turn and what it booked last. */
+import type { KniffelCategory } from '../records/kniffel-category';
+import { RollingDice } from './rolling-dice';
+
+export class OpponentDice extends RollingDice {
+  private _rollCount = 0;
+  private _last: { category: KniffelCategory; score: number } | null = null;
+
+  get rollCount(): number {
+    return this._rollCount;
+  }
+
+  get last(): { category: KniffelCategory; score: number } | null {
+    return this._last;
+  }
+
+  /** Its turn begins: nothing rolled or booked yet. */
+  startTurn(): void {
+    this._rollCount = 0;
+    this._last = null;
+    this.clearSettled();
+  }
+
+  rolled(held: readonly boolean[], rollCount: number): void {
+    this.begin(held);
+    this._rollCount = rollCount;
+  }
+
+  booked(category: KniffelCategory, score: number): void {
+    this._last = { category, score };
+  }
+}
