@@ -48,13 +48,13 @@ let stopRescue: (() => void) | null = null;
  */
 function startFocusRescue(): () => void {
   let last: Element | null = document.activeElement;
-  let pending = false;
+  let pending: ReturnType<typeof setTimeout> | null = null;
   const onFocus = (e: FocusEvent) => {
     last = e.target instanceof Element ? e.target : null;
   };
   const lost = () => (document.activeElement === null || document.activeElement === document.body) && last !== null && !last.isConnected;
   const rescue = () => {
-    pending = false;
+    pending = null;
     if (!lost()) return;
     const layer = topLayer();
     if (layer === null) return;
@@ -67,15 +67,16 @@ function startFocusRescue(): () => void {
     target.focus({ preventScroll: true });
   };
   const watch = new MutationObserver(() => {
-    if (pending || !lost()) return;
-    pending = true;
-    setTimeout(rescue, 0);
+    if (pending !== null || !lost()) return;
+    pending = setTimeout(rescue, 0);
   });
   document.addEventListener('focusin', onFocus, true);
   watch.observe(document.body, { childList: true, subtree: true });
   return () => {
     document.removeEventListener('focusin', onFocus, true);
     watch.disconnect();
+    // A rescue already asked for must not run once no view is left to keep.
+    if (pending !== null) clearTimeout(pending);
   };
 }
 
