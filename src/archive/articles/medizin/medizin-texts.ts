@@ -3,6 +3,7 @@
  * guide stays in the story's world: medicines go by generic names, and no
  * row gives a dose or a procedure that reads as real medical advice.
  */
+import { inLanguage, type Bilingual } from '../shared/bilingual';
 import type { GuidePalette } from '../shared/guide-parts';
 
 export const GREEN = 0xff00ee77;
@@ -68,176 +69,297 @@ export interface MedizinTexts {
   footer: [string, string];
 }
 
-export const MEDIZIN_DE: MedizinTexts = {
-  title: 'MEDIZIN & GESUNDHEIT',
-  tag: 'Überleben ohne Ärzte',
-  sections: { intro: 'DIE HARTE WAHRHEIT', meds: 'MEDIKAMENTEN-HALTBARKEIT', hospitals: 'KRANKENHÄUSER', injuries: 'VERLETZUNGEN BEHANDELN', remedies: 'NATÜRLICHE HEILMITTEL', pregnancy: 'SCHWANGERSCHAFT', psyche: 'PSYCHISCHE GESUNDHEIT' },
-  introText: 'In der alten Welt war Medizin selbstverständlich. Kopfschmerzen? Tablette. Infektion? Antibiotika. Gebrochenes Bein? Krankenhaus.',
-  introBox: '35 Jahre nach dem Ausbruch sieht das anders aus.\n\nKrankenhäuser wurden geplündert, Apotheken leergeräumt, die Fabriken stehen still. Was übrig ist, muss reichen.',
+const MEDIZIN: Bilingual<MedizinTexts> = {
+  title: { de: 'MEDIZIN & GESUNDHEIT', en: 'MEDICINE & HEALTH' },
+  tag: { de: 'Überleben ohne Ärzte', en: 'Surviving without Doctors' },
+  sections: {
+    intro: { de: 'DIE HARTE WAHRHEIT', en: 'THE HARD TRUTH' },
+    meds: { de: 'MEDIKAMENTEN-HALTBARKEIT', en: 'MEDICATION SHELF LIFE' },
+    hospitals: { de: 'KRANKENHÄUSER', en: 'HOSPITALS' },
+    injuries: { de: 'VERLETZUNGEN BEHANDELN', en: 'TREATING INJURIES' },
+    remedies: { de: 'NATÜRLICHE HEILMITTEL', en: 'NATURAL REMEDIES' },
+    pregnancy: { de: 'SCHWANGERSCHAFT', en: 'PREGNANCY' },
+    psyche: { de: 'PSYCHISCHE GESUNDHEIT', en: 'MENTAL HEALTH' },
+  },
+  introText: {
+    de: 'In der alten Welt war Medizin selbstverständlich. Kopfschmerzen? Tablette. Infektion? Antibiotika. Gebrochenes Bein? Krankenhaus.',
+    en: 'In the old world, medicine was a given. Headache? Pill. Infection? Antibiotics. Broken leg? Hospital.',
+  },
+  introBox: {
+    de: '35 Jahre nach dem Ausbruch sieht das anders aus.\n\nKrankenhäuser wurden geplündert, Apotheken leergeräumt, die Fabriken stehen still. Was übrig ist, muss reichen.',
+    en: '35 years after the outbreak, things look different.\n\nHospitals were looted, pharmacies emptied, the factories stand still. Whatever is left has to do.',
+  },
   categories: [
     {
-      color: GREEN, emoji: '✅', title: 'NOCH WIRKSAM', note: 'Wenn trocken & dunkel gelagert',
+      color: GREEN,
+      emoji: '✅',
+      title: { de: 'NOCH WIRKSAM', en: 'STILL EFFECTIVE' },
+      note: { de: 'Wenn trocken & dunkel gelagert', en: 'If stored dry & dark' },
       items: [
-        { name: 'Antibiotika (Tabletten)', note: 'Verlieren langsam an Wirkung' },
-        { name: 'Schmerztabletten (Acetylsalicylsäure)', note: 'Hält praktisch ewig, wird nur schwächer' },
-        { name: 'Ibuprofen / Paracetamol', note: 'Überraschend stabil' },
-        { name: 'Desinfektionsmittel', note: 'Alkohol, Jod - halten Jahrzehnte' },
-        { name: 'Verbandsmaterial', note: 'Ewig haltbar, muss neu sterilisiert werden' },
+        {
+          name: { de: 'Antibiotika (Tabletten)', en: 'Antibiotics (tablets)' },
+          note: { de: 'Verlieren langsam an Wirkung', en: 'Slowly losing effectiveness' },
+        },
+        {
+          name: { de: 'Schmerztabletten (Acetylsalicylsäure)', en: 'Pain tablets (acetylsalicylic acid)' },
+          note: { de: 'Hält praktisch ewig, wird nur schwächer', en: 'Lasts practically forever, just gets weaker' },
+        },
+        { name: 'Ibuprofen / Paracetamol', note: { de: 'Überraschend stabil', en: 'Surprisingly stable' } },
+        {
+          name: { de: 'Desinfektionsmittel', en: 'Disinfectants' },
+          note: { de: 'Alkohol, Jod - halten Jahrzehnte', en: 'Alcohol, iodine — last decades' },
+        },
+        {
+          name: { de: 'Verbandsmaterial', en: 'Bandages' },
+          note: { de: 'Ewig haltbar, muss neu sterilisiert werden', en: 'Lasts forever, must be re-sterilized' },
+        },
       ],
     },
     {
-      color: AMBER, emoji: '⚠️', title: 'EINGESCHRÄNKT WIRKSAM',
+      color: AMBER,
+      emoji: '⚠️',
+      title: { de: 'EINGESCHRÄNKT WIRKSAM', en: 'LIMITED EFFECTIVENESS' },
       items: [
-        { name: 'Salben und Cremes', note: 'Konsistenz verändert, evtl. noch nutzbar' },
-        { name: 'Augentropfen', note: 'Meist unbrauchbar, Infektionsgefahr' },
-        { name: 'Hustensaft', note: 'Wirkstoff okay, aber Zucker gärt' },
+        {
+          name: { de: 'Salben und Cremes', en: 'Ointments and creams' },
+          note: { de: 'Konsistenz verändert, evtl. noch nutzbar', en: 'Consistency changed, possibly still usable' },
+        },
+        {
+          name: { de: 'Augentropfen', en: 'Eye drops' },
+          note: { de: 'Meist unbrauchbar, Infektionsgefahr', en: 'Usually unusable, risk of infection' },
+        },
+        {
+          name: { de: 'Hustensaft', en: 'Cough syrup' },
+          note: { de: 'Wirkstoff okay, aber Zucker gärt', en: 'Active ingredient okay, but sugar ferments' },
+        },
       ],
     },
     {
-      color: RED, emoji: '❌', title: 'KOMPLETT UNBRAUCHBAR', note: 'FINGER WEG!',
+      color: RED,
+      emoji: '❌',
+      title: { de: 'KOMPLETT UNBRAUCHBAR', en: 'COMPLETELY UNUSABLE' },
+      note: { de: 'FINGER WEG!', en: 'HANDS OFF!' },
       items: [
-        { name: 'Flüssige Antibiotika', note: 'Zersetzt, GIFTIG!' },
-        { name: 'Insulin', note: 'Braucht Kühlung, nach 1 Jahr tot' },
-        { name: 'Impfstoffe', note: 'Kühlkette unterbrochen = wertlos' },
-        { name: 'Biologische Medikamente', note: 'Alles was "lebte"' },
+        {
+          name: { de: 'Flüssige Antibiotika', en: 'Liquid antibiotics' },
+          note: { de: 'Zersetzt, GIFTIG!', en: 'Decomposed, TOXIC!' },
+        },
+        { name: 'Insulin', note: { de: 'Braucht Kühlung, nach 1 Jahr tot', en: 'Needs refrigeration, dead after 1 year' } },
+        {
+          name: { de: 'Impfstoffe', en: 'Vaccines' },
+          note: { de: 'Kühlkette unterbrochen = wertlos', en: 'Cold chain broken = worthless' },
+        },
+        {
+          name: { de: 'Biologische Medikamente', en: 'Biological medications' },
+          note: { de: 'Alles was "lebte"', en: 'Everything that "lived"' },
+        },
       ],
     },
   ],
-  goldenTitle: 'DIE GOLDENE REGEL',
-  goldenText: 'Tabletten in Blistern, die noch verschlossen und trocken sind, haben die besten Chancen.\n\nAlles, was flüssig, geöffnet oder aufgequollen ist: Finger weg.',
+  goldenTitle: { de: 'DIE GOLDENE REGEL', en: 'THE GOLDEN RULE' },
+  goldenText: {
+    de: 'Tabletten in Blistern, die noch verschlossen und trocken sind, haben die besten Chancen.\n\nAlles, was flüssig, geöffnet oder aufgequollen ist: Finger weg.',
+    en: 'Tablets in blister packs that are still sealed and dry stand the best chance.\n\nAnything liquid, opened or swollen: hands off.',
+  },
   infoBoxes: [
-    { color: RED, emoji: '💀', title: 'WARUM SIE GEMIEDEN WERDEN', items: ['Dort starben die meisten als das Virus ausbrach', 'Viele Kreaturen "wohnen" noch dort (Lemminge!)', 'Leichen. Überall Leichen.', 'Labyrinth aus Gängen - leicht verlaufen', 'Keller und Tunnel - perfekt für Hinterhalte'] },
-    { color: GREEN, emoji: '💎', title: 'WARUM SIE WERTVOLL SIND', items: ['Medikamentenlager oft im Keller (schwerer zu plündern)', 'Professionelle Lagerung (dunkel, kühl, trocken)', 'Mengen für hunderte Patienten', 'Spezialmedikamente, die es in Apotheken nie gab', 'Chirurgische Instrumente (Skalpelle, Nadeln, Fäden)'] },
+    {
+      color: RED,
+      emoji: '💀',
+      title: { de: 'WARUM SIE GEMIEDEN WERDEN', en: 'WHY THEY ARE AVOIDED' },
+      items: [
+        { de: 'Dort starben die meisten als das Virus ausbrach', en: 'Most people died there when the virus broke out' },
+        { de: 'Viele Kreaturen "wohnen" noch dort (Lemminge!)', en: 'Many creatures still "live" there (Lemmings!)' },
+        { de: 'Leichen. Überall Leichen.', en: 'Corpses. Corpses everywhere.' },
+        { de: 'Labyrinth aus Gängen - leicht verlaufen', en: 'Labyrinth of corridors — easy to get lost' },
+        { de: 'Keller und Tunnel - perfekt für Hinterhalte', en: 'Basement and tunnels — perfect for ambushes' },
+      ],
+    },
+    {
+      color: GREEN,
+      emoji: '💎',
+      title: { de: 'WARUM SIE WERTVOLL SIND', en: 'WHY THEY ARE VALUABLE' },
+      items: [
+        { de: 'Medikamentenlager oft im Keller (schwerer zu plündern)', en: 'Medication storage often in the basement (harder to loot)' },
+        { de: 'Professionelle Lagerung (dunkel, kühl, trocken)', en: 'Professional storage (dark, cool, dry)' },
+        { de: 'Mengen für hunderte Patienten', en: 'Quantities for hundreds of patients' },
+        { de: 'Spezialmedikamente, die es in Apotheken nie gab', en: 'Specialty medications never found in pharmacies' },
+        { de: 'Chirurgische Instrumente (Skalpelle, Nadeln, Fäden)', en: 'Surgical instruments (scalpels, needles, sutures)' },
+      ],
+    },
   ],
-  verdict: 'Wer ein Krankenhaus betritt, kommt entweder mit einem Schatz raus... oder gar nicht.',
-  labels: { problem: 'Problem:', solution: 'Lösung:', risk: 'Risiko:', tips: 'TIPPS:', signs: 'Zeichen: ', todo: 'Was tun: ', width: 60 },
+  verdict: {
+    de: 'Wer ein Krankenhaus betritt, kommt entweder mit einem Schatz raus... oder gar nicht.',
+    en: 'Whoever enters a hospital either comes out with a treasure... or not at all.',
+  },
+  labels: {
+    problem: 'Problem:',
+    solution: { de: 'Lösung:', en: 'Solution:' },
+    risk: { de: 'Risiko:', en: 'Risk:' },
+    tips: { de: 'TIPPS:', en: 'TIPS:' },
+    signs: { de: 'Zeichen: ', en: 'Signs: ' },
+    todo: { de: 'Was tun: ', en: 'What to do: ' },
+    width: { de: 60, en: 70 },
+  },
   injuries: [
     {
-      emoji: '🔪', title: 'SCHNITTWUNDEN', problem: 'Jeder kleine Schnitt kann sich infizieren', solution: 'Sofort reinigen (Wasser, Alkohol), verbinden', risk: 'Ohne Antibiotika kann eine Infektion tödlich enden',
-      tips: ['Sauberes Wasser ist wichtiger als Medikamente', 'Honig auf Wunden wirkt antibakteriell', 'Wunden OFFEN lassen wenn kein sauberer Verband da ist', 'Eiter = schlecht, aber Körper kämpft noch', 'Schwarze Ränder = sehr, sehr schlecht'],
+      emoji: '🔪',
+      title: { de: 'SCHNITTWUNDEN', en: 'CUT WOUNDS' },
+      problem: { de: 'Jeder kleine Schnitt kann sich infizieren', en: 'Every small cut can get infected' },
+      solution: { de: 'Sofort reinigen (Wasser, Alkohol), verbinden', en: 'Clean immediately (water, alcohol), bandage' },
+      risk: { de: 'Ohne Antibiotika kann eine Infektion tödlich enden', en: 'Without antibiotics an infection can be fatal' },
+      tips: [
+        { de: 'Sauberes Wasser ist wichtiger als Medikamente', en: 'Clean water is more important than medication' },
+        { de: 'Honig auf Wunden wirkt antibakteriell', en: 'Honey on wounds has antibacterial effect' },
+        { de: 'Wunden OFFEN lassen wenn kein sauberer Verband da ist', en: 'Leave wounds OPEN if no clean bandage is available' },
+        { de: 'Eiter = schlecht, aber Körper kämpft noch', en: 'Pus = bad, but body is still fighting' },
+        { de: 'Schwarze Ränder = sehr, sehr schlecht', en: 'Black edges = very, very bad' },
+      ],
     },
     {
-      emoji: '🦴', title: 'KNOCHENBRÜCHE', problem: 'Kein Röntgen, kein Gips, kein Chirurg', solution: 'Schienen aus Holz/Metall, ruhigstellen, warten', risk: 'Falsch verheilt = dauerhaft behindert',
-      warning: 'Ein offener Bruch (Knochen durchstößt Haut) ist heute oft ein Todesurteil.',
+      emoji: '🦴',
+      title: { de: 'KNOCHENBRÜCHE', en: 'BONE FRACTURES' },
+      problem: { de: 'Kein Röntgen, kein Gips, kein Chirurg', en: 'No X-ray, no cast, no surgeon' },
+      solution: { de: 'Schienen aus Holz/Metall, ruhigstellen, warten', en: 'Splints from wood/metal, immobilize, wait' },
+      risk: { de: 'Falsch verheilt = dauerhaft behindert', en: 'Healed wrong = permanently disabled' },
+      warning: {
+        de: 'Ein offener Bruch (Knochen durchstößt Haut) ist heute oft ein Todesurteil.',
+        en: 'An open fracture (bone pierces skin) is often a death sentence today.',
+      },
     },
   ],
-  stagesTitle: 'INFEKTIONS-STADIEN',
+  stagesTitle: { de: 'INFEKTIONS-STADIEN', en: 'INFECTION STAGES' },
   stages: [
-    { name: 'FRÜH', signs: 'Rötung, Wärme, Schwellung', action: 'Reinigen, desinfizieren, beobachten', color: GREEN },
-    { name: 'MITTEL', signs: 'Eiter, Fieber, Schmerz', action: 'Antibiotika JETZT wenn verfügbar', color: AMBER },
-    { name: 'SPÄT', signs: 'Rote Linien von Wunde, hohes Fieber', action: 'Blutvergiftung. Ohne Antibiotika: beten', color: ORANGE },
-    { name: 'ZU SPÄT', signs: 'Schwarzes Gewebe, Gestank', action: 'Amputation oder Tod', color: RED },
+    {
+      name: { de: 'FRÜH', en: 'EARLY' },
+      signs: { de: 'Rötung, Wärme, Schwellung', en: 'Redness, warmth, swelling' },
+      action: { de: 'Reinigen, desinfizieren, beobachten', en: 'Clean, disinfect, monitor' },
+      color: GREEN,
+    },
+    {
+      name: { de: 'MITTEL', en: 'MODERATE' },
+      signs: { de: 'Eiter, Fieber, Schmerz', en: 'Pus, fever, pain' },
+      action: { de: 'Antibiotika JETZT wenn verfügbar', en: 'Antibiotics NOW if available' },
+      color: AMBER,
+    },
+    {
+      name: { de: 'SPÄT', en: 'LATE' },
+      signs: { de: 'Rote Linien von Wunde, hohes Fieber', en: 'Red lines from wound, high fever' },
+      action: { de: 'Blutvergiftung. Ohne Antibiotika: beten', en: 'Blood poisoning. Without antibiotics: pray' },
+      color: ORANGE,
+    },
+    {
+      name: { de: 'ZU SPÄT', en: 'TOO LATE' },
+      signs: { de: 'Schwarzes Gewebe, Gestank', en: 'Black tissue, stench' },
+      action: { de: 'Amputation oder Tod', en: 'Amputation or death' },
+      color: RED,
+    },
   ],
   remedies: [
-    { emoji: '🍯', name: 'HONIG', description: 'Antibakteriell, hält ewig, perfekt für Wunden' },
-    { emoji: '🧄', name: 'KNOBLAUCH', description: 'Natürliches Antibiotikum (schwach, aber besser als nichts)' },
-    { emoji: '🌼', name: 'KAMILLE', description: 'Beruhigend, entzündungshemmend - als Tee oder Umschlag' },
-    { emoji: '🌿', name: 'WEIDENRINDE', description: 'Enthält Salicin (verwandt mit Schmerztabletten) - gegen Schmerzen und Fieber' },
-    { emoji: '🪴', name: 'ALOE VERA', description: 'Für Verbrennungen und Hautprobleme' },
-    { emoji: '🍺', name: 'ALKOHOL', description: 'Desinfiziert Wunden, Werkzeuge, Hände' },
+    {
+      emoji: '🍯',
+      name: { de: 'HONIG', en: 'HONEY' },
+      description: { de: 'Antibakteriell, hält ewig, perfekt für Wunden', en: 'Antibacterial, lasts forever, perfect for wounds' },
+    },
+    {
+      emoji: '🧄',
+      name: { de: 'KNOBLAUCH', en: 'GARLIC' },
+      description: { de: 'Natürliches Antibiotikum (schwach, aber besser als nichts)', en: 'Natural antibiotic (weak but better than nothing)' },
+    },
+    {
+      emoji: '🌼',
+      name: { de: 'KAMILLE', en: 'CHAMOMILE' },
+      description: { de: 'Beruhigend, entzündungshemmend - als Tee oder Umschlag', en: 'Calming, anti-inflammatory — as tea or compress' },
+    },
+    {
+      emoji: '🌿',
+      name: { de: 'WEIDENRINDE', en: 'WILLOW BARK' },
+      description: {
+        de: 'Enthält Salicin (verwandt mit Schmerztabletten) - gegen Schmerzen und Fieber',
+        en: 'Contains salicin (related to pain tablets) — for pain and fever',
+      },
+    },
+    {
+      emoji: '🪴',
+      name: 'ALOE VERA',
+      description: { de: 'Für Verbrennungen und Hautprobleme', en: 'For burns and skin problems' },
+    },
+    {
+      emoji: '🍺',
+      name: { de: 'ALKOHOL', en: 'ALCOHOL' },
+      description: { de: 'Desinfiziert Wunden, Werkzeuge, Hände', en: 'Disinfects wounds, tools, hands' },
+    },
   ],
-  remediesWarning: 'Viele Pflanzen sehen ähnlich aus. Die falsche kann töten. Nur verwenden was man SICHER kennt.',
-  pregnancyText: 'In der alten Welt war eine Geburt ein freudiges Ereignis. Krankenhaus, Ärzte, Schmerzmittel, Notfall-OP wenn nötig.',
-  gamble: 'In der Apokalypse ist eine Geburt ein Glücksspiel.',
+  remediesWarning: {
+    de: 'Viele Pflanzen sehen ähnlich aus. Die falsche kann töten. Nur verwenden was man SICHER kennt.',
+    en: 'Many plants look similar. The wrong one can kill. Only use what you KNOW for certain.',
+  },
+  pregnancyText: {
+    de: 'In der alten Welt war eine Geburt ein freudiges Ereignis. Krankenhaus, Ärzte, Schmerzmittel, Notfall-OP wenn nötig.',
+    en: 'In the old world, childbirth was a joyful event. Hospital, doctors, painkillers, emergency surgery when needed.',
+  },
+  gamble: { de: 'In der Apokalypse ist eine Geburt ein Glücksspiel.', en: 'In the apocalypse, childbirth is a gamble.' },
   miniBoxes: [
-    { color: RED, title: 'WAS FEHLT', items: ['Ultraschall', 'Vitamine', 'Bluttests', 'Kaiserschnitt', 'Schmerzmittel'] },
-    { color: GREEN, title: 'WAS HILFT', items: ['Sauberes Wasser', 'Nahrung', 'Sicherheit', 'Saubere Umgebung', 'Erfahrene Helfer'] },
+    {
+      color: RED,
+      title: { de: 'WAS FEHLT', en: "WHAT'S MISSING" },
+      items: [
+        { de: 'Ultraschall', en: 'Ultrasound' },
+        { de: 'Vitamine', en: 'Vitamins' },
+        { de: 'Bluttests', en: 'Blood tests' },
+        { de: 'Kaiserschnitt', en: 'C-section' },
+        { de: 'Schmerzmittel', en: 'Painkillers' },
+      ],
+    },
+    {
+      color: GREEN,
+      title: { de: 'WAS HILFT', en: 'WHAT HELPS' },
+      items: [
+        { de: 'Sauberes Wasser', en: 'Clean water' },
+        { de: 'Nahrung', en: 'Food' },
+        { de: 'Sicherheit', en: 'Safety' },
+        { de: 'Saubere Umgebung', en: 'Clean environment' },
+        { de: 'Erfahrene Helfer', en: 'Experienced helpers' },
+      ],
+    },
   ],
-  psycheText: 'Niemand redet darüber, aber jeder ist betroffen.\n\nTrauma ist überall. Jeder Überlebende hat Menschen sterben sehen, Geliebte verloren und Dinge getan, die er bereut.',
+  psycheText: {
+    de: 'Niemand redet darüber, aber jeder ist betroffen.\n\nTrauma ist überall. Jeder Überlebende hat Menschen sterben sehen, Geliebte verloren und Dinge getan, die er bereut.',
+    en: "Nobody talks about it, but everyone is affected.\n\nTrauma is everywhere. Every survivor has seen people die, lost loved ones and done things they regret.",
+  },
   trauma: [
-    ['"Sie ist hart geworden"', 'Sie hat gelernt nicht zu fühlen um zu überleben'],
-    ['"Er redet nicht mehr viel"', 'Er sieht jede Nacht die Toten'],
-    ['"Sie schläft nie"', 'Sie hat Angst was passiert wenn sie die Augen schliesst'],
-    ['"Er trinkt zu viel"', 'Der einzige Weg die Erinnerungen auszuhalten'],
+    [
+      { de: '"Sie ist hart geworden"', en: '"She hardened up"' },
+      { de: 'Sie hat gelernt nicht zu fühlen um zu überleben', en: 'She learned not to feel in order to survive' },
+    ],
+    [
+      { de: '"Er redet nicht mehr viel"', en: '"He doesn\'t talk much anymore"' },
+      { de: 'Er sieht jede Nacht die Toten', en: 'He sees the dead every night' },
+    ],
+    [
+      { de: '"Sie schläft nie"', en: '"She never sleeps"' },
+      { de: 'Sie hat Angst was passiert wenn sie die Augen schliesst', en: "She's afraid of what happens when she closes her eyes" },
+    ],
+    [
+      { de: '"Er trinkt zu viel"', en: '"He drinks too much"' },
+      { de: 'Der einzige Weg die Erinnerungen auszuhalten', en: 'The only way to endure the memories' },
+    ],
   ],
-  therapy: ['Es gibt keine Therapie. Keine Psychologen. Keine Medikamente gegen Depressionen.', 'Nur einander. Reden. Zuhören. Verstehen.'],
-  quote: '"Manchmal sitzen wir einfach da. Sagen nichts. Aber wir sind nicht allein. Das ist das Einzige was hilft."',
-  footer: ['ÜBERLEBEN IST KEIN ZUFALL', 'Vorbereitung ist alles.'],
+  therapy: [
+    {
+      de: 'Es gibt keine Therapie. Keine Psychologen. Keine Medikamente gegen Depressionen.',
+      en: 'There is no therapy. No psychologists. No medication for depression.',
+    },
+    { de: 'Nur einander. Reden. Zuhören. Verstehen.', en: 'Only each other. Talk. Listen. Understand.' },
+  ],
+  quote: {
+    de: '"Manchmal sitzen wir einfach da. Sagen nichts. Aber wir sind nicht allein. Das ist das Einzige was hilft."',
+    en: '"Sometimes we just sit there. Say nothing. But we are not alone. That\'s the only thing that helps."',
+  },
+  footer: [
+    { de: 'ÜBERLEBEN IST KEIN ZUFALL', en: 'SURVIVAL IS NOT CHANCE' },
+    { de: 'Vorbereitung ist alles.', en: 'Preparation is everything.' },
+  ],
 };
 
-export const MEDIZIN_EN: MedizinTexts = {
-  title: 'MEDICINE & HEALTH',
-  tag: 'Surviving without Doctors',
-  sections: { intro: 'THE HARD TRUTH', meds: 'MEDICATION SHELF LIFE', hospitals: 'HOSPITALS', injuries: 'TREATING INJURIES', remedies: 'NATURAL REMEDIES', pregnancy: 'PREGNANCY', psyche: 'MENTAL HEALTH' },
-  introText: 'In the old world, medicine was a given. Headache? Pill. Infection? Antibiotics. Broken leg? Hospital.',
-  introBox: '35 years after the outbreak, things look different.\n\nHospitals were looted, pharmacies emptied, the factories stand still. Whatever is left has to do.',
-  categories: [
-    {
-      color: GREEN, emoji: '✅', title: 'STILL EFFECTIVE', note: 'If stored dry & dark',
-      items: [
-        { name: 'Antibiotics (tablets)', note: 'Slowly losing effectiveness' },
-        { name: 'Pain tablets (acetylsalicylic acid)', note: 'Lasts practically forever, just gets weaker' },
-        { name: 'Ibuprofen / Paracetamol', note: 'Surprisingly stable' },
-        { name: 'Disinfectants', note: 'Alcohol, iodine — last decades' },
-        { name: 'Bandages', note: 'Lasts forever, must be re-sterilized' },
-      ],
-    },
-    {
-      color: AMBER, emoji: '⚠️', title: 'LIMITED EFFECTIVENESS',
-      items: [
-        { name: 'Ointments and creams', note: 'Consistency changed, possibly still usable' },
-        { name: 'Eye drops', note: 'Usually unusable, risk of infection' },
-        { name: 'Cough syrup', note: 'Active ingredient okay, but sugar ferments' },
-      ],
-    },
-    {
-      color: RED, emoji: '❌', title: 'COMPLETELY UNUSABLE', note: 'HANDS OFF!',
-      items: [
-        { name: 'Liquid antibiotics', note: 'Decomposed, TOXIC!' },
-        { name: 'Insulin', note: 'Needs refrigeration, dead after 1 year' },
-        { name: 'Vaccines', note: 'Cold chain broken = worthless' },
-        { name: 'Biological medications', note: 'Everything that "lived"' },
-      ],
-    },
-  ],
-  goldenTitle: 'THE GOLDEN RULE',
-  goldenText: 'Tablets in blister packs that are still sealed and dry stand the best chance.\n\nAnything liquid, opened or swollen: hands off.',
-  infoBoxes: [
-    { color: RED, emoji: '💀', title: 'WHY THEY ARE AVOIDED', items: ['Most people died there when the virus broke out', 'Many creatures still "live" there (Lemmings!)', 'Corpses. Corpses everywhere.', 'Labyrinth of corridors — easy to get lost', 'Basement and tunnels — perfect for ambushes'] },
-    { color: GREEN, emoji: '💎', title: 'WHY THEY ARE VALUABLE', items: ['Medication storage often in the basement (harder to loot)', 'Professional storage (dark, cool, dry)', 'Quantities for hundreds of patients', 'Specialty medications never found in pharmacies', 'Surgical instruments (scalpels, needles, sutures)'] },
-  ],
-  verdict: 'Whoever enters a hospital either comes out with a treasure... or not at all.',
-  labels: { problem: 'Problem:', solution: 'Solution:', risk: 'Risk:', tips: 'TIPS:', signs: 'Signs: ', todo: 'What to do: ', width: 70 },
-  injuries: [
-    {
-      emoji: '🔪', title: 'CUT WOUNDS', problem: 'Every small cut can get infected', solution: 'Clean immediately (water, alcohol), bandage', risk: 'Without antibiotics an infection can be fatal',
-      tips: ['Clean water is more important than medication', 'Honey on wounds has antibacterial effect', 'Leave wounds OPEN if no clean bandage is available', 'Pus = bad, but body is still fighting', 'Black edges = very, very bad'],
-    },
-    {
-      emoji: '🦴', title: 'BONE FRACTURES', problem: 'No X-ray, no cast, no surgeon', solution: 'Splints from wood/metal, immobilize, wait', risk: 'Healed wrong = permanently disabled',
-      warning: 'An open fracture (bone pierces skin) is often a death sentence today.',
-    },
-  ],
-  stagesTitle: 'INFECTION STAGES',
-  stages: [
-    { name: 'EARLY', signs: 'Redness, warmth, swelling', action: 'Clean, disinfect, monitor', color: GREEN },
-    { name: 'MODERATE', signs: 'Pus, fever, pain', action: 'Antibiotics NOW if available', color: AMBER },
-    { name: 'LATE', signs: 'Red lines from wound, high fever', action: 'Blood poisoning. Without antibiotics: pray', color: ORANGE },
-    { name: 'TOO LATE', signs: 'Black tissue, stench', action: 'Amputation or death', color: RED },
-  ],
-  remedies: [
-    { emoji: '🍯', name: 'HONEY', description: 'Antibacterial, lasts forever, perfect for wounds' },
-    { emoji: '🧄', name: 'GARLIC', description: 'Natural antibiotic (weak but better than nothing)' },
-    { emoji: '🌼', name: 'CHAMOMILE', description: 'Calming, anti-inflammatory — as tea or compress' },
-    { emoji: '🌿', name: 'WILLOW BARK', description: 'Contains salicin (related to pain tablets) — for pain and fever' },
-    { emoji: '🪴', name: 'ALOE VERA', description: 'For burns and skin problems' },
-    { emoji: '🍺', name: 'ALCOHOL', description: 'Disinfects wounds, tools, hands' },
-  ],
-  remediesWarning: 'Many plants look similar. The wrong one can kill. Only use what you KNOW for certain.',
-  pregnancyText: 'In the old world, childbirth was a joyful event. Hospital, doctors, painkillers, emergency surgery when needed.',
-  gamble: 'In the apocalypse, childbirth is a gamble.',
-  miniBoxes: [
-    { color: RED, title: "WHAT'S MISSING", items: ['Ultrasound', 'Vitamins', 'Blood tests', 'C-section', 'Painkillers'] },
-    { color: GREEN, title: 'WHAT HELPS', items: ['Clean water', 'Food', 'Safety', 'Clean environment', 'Experienced helpers'] },
-  ],
-  psycheText: "Nobody talks about it, but everyone is affected.\n\nTrauma is everywhere. Every survivor has seen people die, lost loved ones and done things they regret.",
-  trauma: [
-    ['"She hardened up"', 'She learned not to feel in order to survive'],
-    ['"He doesn\'t talk much anymore"', 'He sees the dead every night'],
-    ['"She never sleeps"', "She's afraid of what happens when she closes her eyes"],
-    ['"He drinks too much"', 'The only way to endure the memories'],
-  ],
-  therapy: ['There is no therapy. No psychologists. No medication for depression.', 'Only each other. Talk. Listen. Understand.'],
-  quote: '"Sometimes we just sit there. Say nothing. But we are not alone. That\'s the only thing that helps."',
-  footer: ['SURVIVAL IS NOT CHANCE', 'Preparation is everything.'],
-};
+export const MEDIZIN_DE = inLanguage<MedizinTexts>(MEDIZIN, 'de');
+export const MEDIZIN_EN = inLanguage<MedizinTexts>(MEDIZIN, 'en');
