@@ -8,6 +8,7 @@ import type { StateObject } from '../../../ui/use-state-object';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { ScrollCurve, StorySiteConfig } from './story-site-config';
 import { COMPLETE_SCROLL_MS } from './story-site-config';
+import { PageTimers } from '../../shared/page-timers';
 import { textCharacters, typedPrefix } from './site-typing';
 
 /** What the view does for the state: looks texts up and moves the text list. */
@@ -31,16 +32,16 @@ export class StorySiteState extends ChangeNotifier implements StateObject {
   private _displayedText = '';
   private _typingDone = false;
   private _textScrollOffset = 0;
-  private mounted = false;
   private ports: StorySitePorts = NO_PORTS;
   private typingTimer: Timer | null = null;
-  private readonly timers = new Set<Timer>();
+  private readonly timers: PageTimers;
 
   constructor(
     readonly config: StorySiteConfig,
     protected readonly clock: Clock = clockNow(),
   ) {
     super();
+    this.timers = new PageTimers(clock);
   }
 
   get showSlideshow(): boolean {
@@ -70,7 +71,7 @@ export class StorySiteState extends ChangeNotifier implements StateObject {
   }
   /** Live timers (typing and the site's own), for tests. */
   get pendingWork(): number {
-    return this.timers.size + (this.typingTimer === null ? 0 : 1);
+    return this.timers.pending + (this.typingTimer === null ? 0 : 1);
   }
 
   /** The view's ports; the view sets them when it mounts. */
@@ -79,14 +80,12 @@ export class StorySiteState extends ChangeNotifier implements StateObject {
   }
 
   start(): void {
-    this.mounted = true;
+    this.timers.start();
   }
 
   override dispose(): void {
-    this.mounted = false;
+    this.timers.dispose();
     this.stopTyping();
-    for (const t of this.timers) t.cancel();
-    this.timers.clear();
     super.dispose();
   }
 
@@ -97,7 +96,7 @@ export class StorySiteState extends ChangeNotifier implements StateObject {
 
   /** Opens the slideshow at a slide (a card's own), with an empty text and the list at its top. */
   openAt(slide: number): void {
-    if (!this.mounted || slide < 0 || slide >= this.slideCount) return;
+    if (!this.timers.mounted || slide < 0 || slide >= this.slideCount) return;
     this._textScrollOffset = 0;
     this.ports.jumpTextToTop();
     this._showSlideshow = true;
@@ -146,7 +145,7 @@ export class StorySiteState extends ChangeNotifier implements StateObject {
 
   /** The text list moved. */
   setTextScrollOffset(offset: number): void {
-    if (!this.mounted || offset === this._textScrollOffset) return;
+    if (!this.timers.mounted || offset === this._textScrollOffset) return;
     this._textScrollOffset = offset;
     this.notifyListeners();
   }
@@ -159,20 +158,16 @@ export class StorySiteState extends ChangeNotifier implements StateObject {
 
   /** A timer of the site's own that ends with the view. */
   protected every(ms: number, fn: () => void): void {
-    this.timers.add(this.clock.setInterval(() => this.mounted && fn(), ms));
+    this.timers.every(ms, fn);
   }
 
   /** A one-shot delay that ends with the view. */
   protected after(ms: number, fn: () => void): void {
-    const timer = this.clock.setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.after(ms, fn);
   }
 
   protected get isMounted(): boolean {
-    return this.mounted;
+    return this.timers.mounted;
   }
 
   private resetScroll(): void {
@@ -199,7 +194,8 @@ export class StorySiteState extends ChangeNotifier implements StateObject {
     let step = 0;
     const tick = (): void => {
       this.typingTimer = null;
-      if (!this.mounted || !this._showSlideshow || this._typingDone || this._currentSlide !== slide || this.fullText() !== full) return;
+      if (!this.timers.mounted || !this._showSlideshow || this._typingDone || this._currentSlide !== slide || this.fullText() !== full)
+        return;
       this._displayedText = typedPrefix(chars, step);
       if (step >= chars.length) this._typingDone = true;
       else this.typingTimer = this.clock.setTimeout(tick, typingStepMs);

@@ -3,7 +3,8 @@
  * stamp drops at 3 s, a flicker roll every 2 s and a glitch roll every
  * 800 ms. All timers and the stamp's frame subscription end on dispose.
  */
-import type { Clock, FrameTicker, Timer } from '../../../../platform/clock';
+import type { Clock, FrameTicker } from '../../../../platform/clock';
+import { PageTimers } from '../../../shared/page-timers';
 import type { HapticKind } from '../../../../platform/haptics';
 import type { StateObject } from '../../../../ui/use-state-object';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
@@ -41,12 +42,12 @@ export class ArticleState extends ChangeNotifier implements StateObject {
   private _flickerOpacity = 1;
   private _glitchOffset = 0;
   private _glitchActive = false;
-  private mounted = false;
-  private readonly timers = new Set<Timer>();
+  private readonly timers: PageTimers;
   private stopStamp: (() => void) | null = null;
 
   constructor(private readonly ports: ArticlePorts) {
     super();
+    this.timers = new PageTimers(ports.clock);
   }
 
   get pageVisible(): boolean {
@@ -66,7 +67,7 @@ export class ArticleState extends ChangeNotifier implements StateObject {
   }
   /** Live timers and frame subscriptions, for tests. */
   get pendingWork(): number {
-    return this.timers.size + (this.stopStamp === null ? 0 : 1);
+    return this.timers.pending + (this.stopStamp === null ? 0 : 1);
   }
 
   /** The stamp's scale (3 → 1, elastic) and opacity (0 → 0.35, ease-out). */
@@ -85,20 +86,18 @@ export class ArticleState extends ChangeNotifier implements StateObject {
   }
 
   start(): void {
-    this.mounted = true;
-    this.after(PAGE_IN_MS, () => {
+    this.timers.start();
+    this.timers.after(PAGE_IN_MS, () => {
       this._pageVisible = true;
       this.notifyListeners();
     });
-    this.after(STAMP_AT_MS, () => this.dropStamp());
-    this.every(FLICKER_EVERY_MS, () => this.flickerRoll());
-    this.every(GLITCH_EVERY_MS, () => this.glitchRoll());
+    this.timers.after(STAMP_AT_MS, () => this.dropStamp());
+    this.timers.every(FLICKER_EVERY_MS, () => this.flickerRoll());
+    this.timers.every(GLITCH_EVERY_MS, () => this.glitchRoll());
   }
 
   override dispose(): void {
-    this.mounted = false;
-    for (const t of this.timers) t.cancel();
-    this.timers.clear();
+    this.timers.dispose();
     this.stopStamp?.();
     this.stopStamp = null;
     super.dispose();
@@ -134,7 +133,7 @@ export class ArticleState extends ChangeNotifier implements StateObject {
     if (this.ports.reducedMotion()) return;
     this._flickerOpacity = opacity;
     this.notifyListeners();
-    this.after(back, () => {
+    this.timers.after(back, () => {
       this._flickerOpacity = 1;
       this.notifyListeners();
     });
@@ -150,30 +149,15 @@ export class ArticleState extends ChangeNotifier implements StateObject {
     this._glitchOffset = offset;
     if (r > 0.85) {
       this._glitchActive = true;
-      this.after(100, () => {
+      this.timers.after(100, () => {
         this._glitchActive = false;
         this.notifyListeners();
       });
     }
     this.notifyListeners();
-    this.after(back, () => {
+    this.timers.after(back, () => {
       this._glitchOffset = 0;
       this.notifyListeners();
     });
-  }
-
-  private after(ms: number, fn: () => void): void {
-    const timer = this.ports.clock.setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private every(ms: number, fn: () => void): void {
-    const timer = this.ports.clock.setInterval(() => {
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }

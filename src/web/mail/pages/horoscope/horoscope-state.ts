@@ -4,7 +4,8 @@
  * times and the footer typed one whole character per 40 ms. Phases run one
  * way; nothing is kept between openings. Every timer ends on dispose.
  */
-import type { Clock, Timer } from '../../../../platform/clock';
+import type { Clock } from '../../../../platform/clock';
+import { PageTimers } from '../../../shared/page-timers';
 import type { HapticKind } from '../../../../platform/haptics';
 import type { StateObject } from '../../../../ui/use-state-object';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
@@ -39,11 +40,11 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
   private _footerDone = false;
   private footerChars: string[] = [];
   private _typedCount = 0;
-  private mounted = false;
-  private readonly timers = new Set<Timer>();
+  private readonly timers: PageTimers;
 
   constructor(private readonly ports: HoroscopePorts) {
     super();
+    this.timers = new PageTimers(ports.clock);
   }
 
   get phase(): HoroscopePhase {
@@ -73,7 +74,7 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
   }
   /** Live timers, for tests. */
   get pendingWork(): number {
-    return this.timers.size;
+    return this.timers.pending;
   }
 
   sectionShown(index: number): boolean {
@@ -81,17 +82,15 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
   }
 
   start(): void {
-    this.mounted = true;
-    this.after(STARFIELD_AT_MS, () => {
+    this.timers.start();
+    this.timers.after(STARFIELD_AT_MS, () => {
       this._starfield = true;
       this.notifyListeners();
     });
   }
 
   override dispose(): void {
-    this.mounted = false;
-    for (const t of this.timers) t.cancel();
-    this.timers.clear();
+    this.timers.dispose();
     super.dispose();
   }
 
@@ -109,15 +108,15 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
     this._phase = 'loading';
     this._loadingStep = 0;
     this.notifyListeners();
-    const timer = this.every(LOADING_STEP_MS, () => {
+    const timer = this.timers.every(LOADING_STEP_MS, () => {
       if (this._loadingStep < LAST_LOADING_STEP) {
         this._loadingStep++;
         this.ports.haptic('selection');
         this.notifyListeners();
         return;
       }
-      this.stop(timer);
-      this.after(RESULT_WAIT_MS, () => this.showResult());
+      this.timers.stop(timer);
+      this.timers.after(RESULT_WAIT_MS, () => this.showResult());
     });
   }
 
@@ -126,12 +125,12 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
     this._phase = 'result';
     this.notifyListeners();
     SECTION_AT_MS.forEach((ms, i) =>
-      this.after(ms, () => {
+      this.timers.after(ms, () => {
         this._shown[i] = true;
         this.notifyListeners();
       }),
     );
-    this.after(FOOTER_AT_MS, () => this.startFooterTyping());
+    this.timers.after(FOOTER_AT_MS, () => this.startFooterTyping());
   }
 
   private startFooterTyping(): void {
@@ -139,36 +138,14 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
     this._typedCount = 0;
     this._footerShown = true;
     this.notifyListeners();
-    const timer = this.every(TYPE_STEP_MS, () => {
+    const timer = this.timers.every(TYPE_STEP_MS, () => {
       if (this._typedCount < this.footerChars.length) {
         this._typedCount++;
       } else {
-        this.stop(timer);
+        this.timers.stop(timer);
         this._footerDone = true;
       }
       this.notifyListeners();
     });
-  }
-
-  private after(ms: number, fn: () => void): void {
-    const timer = this.ports.clock.setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private every(ms: number, fn: () => void): Timer {
-    const timer = this.ports.clock.setInterval(() => {
-      if (this.mounted) fn();
-      else this.stop(timer);
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private stop(timer: Timer): void {
-    timer.cancel();
-    this.timers.delete(timer);
   }
 }

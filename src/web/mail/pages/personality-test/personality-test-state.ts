@@ -4,7 +4,8 @@
  * from the game clock and are all released on dispose, so a closed page
  * changes nothing later.
  */
-import type { Clock, Timer } from '../../../../platform/clock';
+import type { Clock } from '../../../../platform/clock';
+import { PageTimers } from '../../../shared/page-timers';
 import type { HapticKind } from '../../../../platform/haptics';
 import type { Tr } from '../../../../ui/translation-scope';
 import type { StateObject } from '../../../../ui/use-state-object';
@@ -56,11 +57,11 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
   private bodyChars: string[] = [];
   private _typedCount = 0;
   private _closing = false;
-  private mounted = false;
-  private readonly timers = new Set<Timer>();
+  private readonly timers: PageTimers;
 
   constructor(private readonly ports: PersonalityTestPorts) {
     super();
+    this.timers = new PageTimers(ports.clock);
     // Translated once: a change of language mid-test keeps the questions in place.
     this.questions = quizQuestions(ports.tr);
     this.metrics = analyzeMetrics(ports.tr);
@@ -119,7 +120,7 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
   }
   /** Live timers, for tests that check nothing outlives the page. */
   get pendingTimers(): number {
-    return this.timers.size;
+    return this.timers.pending;
   }
 
   /** The glitch flag as the view draws it: still under reduced motion. */
@@ -133,16 +134,14 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
   }
 
   start(): void {
-    this.mounted = true;
-    this.every(GLITCH_EVERY_MS, () => {
+    this.timers.start();
+    this.timers.every(GLITCH_EVERY_MS, () => {
       if (this.ports.random.next() < this._glitchLevel * 0.8) this.flashGlitch(40 + this.ports.random.int(0, 80));
     });
   }
 
   override dispose(): void {
-    this.mounted = false;
-    for (const t of this.timers) t.cancel();
-    this.timers.clear();
+    this.timers.dispose();
     super.dispose();
   }
 
@@ -160,7 +159,7 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
     this._selected = index;
     this._answered = true;
     this.notifyListeners();
-    this.after(ANSWER_PAUSE_MS, () => {
+    this.timers.after(ANSWER_PAUSE_MS, () => {
       if (this._question + 1 < this.questions.length) {
         this._question++;
         this._selected = -1;
@@ -181,7 +180,7 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
     } catch {
       // A clip that cannot play must not keep the page open.
     }
-    if (this.mounted) this.ports.close();
+    if (this.timers.mounted) this.ports.close();
   }
 
   private startAnalyzePhase(): void {
@@ -190,7 +189,7 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
     this._rows = [];
     this._glitchLevel = 0.85;
     this.notifyListeners();
-    const timer = this.every(ANALYZE_ROW_MS, () => {
+    const timer = this.timers.every(ANALYZE_ROW_MS, () => {
       if (this._rows.length < this.metrics.length) {
         this._rows = [...this._rows, this.metrics[this._rows.length]];
         this.ports.haptic('light');
@@ -198,8 +197,8 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
         if (this._rows.length >= 3) this.flashGlitch(120);
         return;
       }
-      this.cancel(timer);
-      this.after(RESULT_AFTER_ROWS_MS, () => this.startResultPhase());
+      this.timers.stop(timer);
+      this.timers.after(RESULT_AFTER_ROWS_MS, () => this.startResultPhase());
     });
   }
 
@@ -231,7 +230,7 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
       [10_000, () => (this._finalShown = true)],
     ];
     for (const [ms, step] of steps) {
-      this.after(ms, () => {
+      this.timers.after(ms, () => {
         step();
         this.notifyListeners();
       });
@@ -241,9 +240,9 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
   private startResultTyping(): void {
     this.bodyChars = graphemes(this.ports.tr('personality_test.result.body', RESULT_BODY));
     this._typedCount = 0;
-    const timer = this.every(TYPE_STEP_MS, () => {
+    const timer = this.timers.every(TYPE_STEP_MS, () => {
       if (this._typedCount >= this.bodyChars.length) {
-        this.cancel(timer);
+        this.timers.stop(timer);
         return;
       }
       this._typedCount++;
@@ -258,30 +257,9 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
   private flashGlitch(ms: number): void {
     this._glitch = true;
     this.notifyListeners();
-    this.after(ms, () => {
+    this.timers.after(ms, () => {
       this._glitch = false;
       this.notifyListeners();
     });
-  }
-
-  private after(ms: number, fn: () => void): void {
-    const timer = this.ports.clock.setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private every(ms: number, fn: () => void): Timer {
-    const timer = this.ports.clock.setInterval(() => {
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private cancel(timer: Timer): void {
-    timer.cancel();
-    this.timers.delete(timer);
   }
 }

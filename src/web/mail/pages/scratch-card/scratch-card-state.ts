@@ -5,7 +5,8 @@
  * taunt typed from +4 s). Nothing is kept between openings; every timer
  * ends on dispose, and a delay that comes due later finds the page gone.
  */
-import type { Clock, Timer } from '../../../../platform/clock';
+import type { Clock } from '../../../../platform/clock';
+import { PageTimers } from '../../../shared/page-timers';
 import type { HapticKind } from '../../../../platform/haptics';
 import type { StateObject } from '../../../../ui/use-state-object';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
@@ -64,11 +65,11 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
   readonly effects: ScratchEffects;
   /** Notifies at every effect tick, so the effect layer repaints without a page render. */
   readonly effectFrames = new ChangeNotifier();
-  private mounted = false;
-  private readonly timers = new Set<Timer>();
+  private readonly timers: PageTimers;
 
   constructor(private readonly ports: ScratchCardPorts) {
     super();
+    this.timers = new PageTimers(ports.clock);
     this.ticketNumber = ports.random.int(1000, 10000);
     this.effects = new ScratchEffects(ports.random);
   }
@@ -127,7 +128,7 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
   }
   /** Live timers, for tests. */
   get pendingWork(): number {
-    return this.timers.size;
+    return this.timers.pending;
   }
 
   /** The field is unrevealed and the only unrevealed one of the six. */
@@ -136,15 +137,15 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
   }
 
   start(): void {
-    this.mounted = true;
-    this.every(EFFECT_TICK_MS, () => {
+    this.timers.start();
+    this.timers.every(EFFECT_TICK_MS, () => {
       if (this._phase >= 3) return;
       this.effects.tick();
       this.effectFrames.notifyListeners();
     });
-    this.after(BANNER_AT_MS, () => this.update(() => (this._showJackpotBanner = true)));
-    this.after(CARD_AT_MS, () => this.update(() => (this._showCard = true)));
-    this.after(READY_AT_MS, () =>
+    this.timers.after(BANNER_AT_MS, () => this.update(() => (this._showJackpotBanner = true)));
+    this.timers.after(CARD_AT_MS, () => this.update(() => (this._showCard = true)));
+    this.timers.after(READY_AT_MS, () =>
       this.update(() => {
         this._showInstructions = true;
         // A card wiped before it was ready is already in its twist.
@@ -154,9 +155,7 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
   }
 
   override dispose(): void {
-    this.mounted = false;
-    for (const t of this.timers) t.cancel();
-    this.timers.clear();
+    this.timers.dispose();
     this.effectFrames.dispose();
     super.dispose();
   }
@@ -164,7 +163,7 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
   /** One pointer event on a field, in its own coordinates; ignored on a revealed field and after the twist began. */
   scratch(index: number, point: ScratchPoint): void {
     const field = this._fields[index] as ScratchField | undefined;
-    if (!this.mounted || field === undefined || field.isRevealed || this._twistStarted) return;
+    if (!this.timers.mounted || field === undefined || field.isRevealed || this._twistStarted) return;
     const reached = field.scratch(point);
     if (reached) this.revealField(index);
     this.notifyListeners();
@@ -194,12 +193,12 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
     }
     this.showMatchNotification(this.ports.translate('scratch.match.jackpot3', '🎉 3x DU! JACKPOT! 🎉'));
     for (const ms of MEGA_BURST_MS) {
-      this.after(ms, () => {
+      this.timers.after(ms, () => {
         this.effects.spawnMegaBurst();
         this.ports.haptic('medium');
       });
     }
-    for (const ms of JACKPOT_HAPTIC_MS) this.after(ms, () => this.ports.haptic('heavy'));
+    for (const ms of JACKPOT_HAPTIC_MS) this.timers.after(ms, () => this.ports.haptic('heavy'));
   }
 
   /** A banner hides when its own 2 s are over, unless a newer banner took its place. */
@@ -207,7 +206,7 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
     const id = ++this.bannerId;
     this._matchBannerText = text;
     this._matchBannerVisible = true;
-    this.after(MATCH_BANNER_MS, () => {
+    this.timers.after(MATCH_BANNER_MS, () => {
       if (id === this.bannerId) this.update(() => (this._matchBannerVisible = false));
     });
   }
@@ -215,20 +214,20 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
   private triggerTwist(): void {
     this._twistStarted = true;
     this.ports.haptic('heavy');
-    this.after(GLITCH_AT_MS, () => {
+    this.timers.after(GLITCH_AT_MS, () => {
       this.update(() => {
         this._glitchActive = true;
         this._phase = 2;
       });
       this.ports.haptic('heavy');
-      for (const ms of GLITCH_TAPS_MS) this.after(ms, () => this.ports.haptic('light'));
+      for (const ms of GLITCH_TAPS_MS) this.timers.after(ms, () => this.ports.haptic('light'));
     });
-    this.after(TWIST_AT_MS, () => {
+    this.timers.after(TWIST_AT_MS, () => {
       this.update(() => (this._phase = 3));
       this.ports.haptic('heavy');
     });
-    this.after(ANTAGONIST_AT_MS, () => this.update(() => (this._showAntagonist = true)));
-    this.after(TYPING_AT_MS, () => this.startTwistTyping());
+    this.timers.after(ANTAGONIST_AT_MS, () => this.update(() => (this._showAntagonist = true)));
+    this.timers.after(TYPING_AT_MS, () => this.startTwistTyping());
   }
 
   private startTwistTyping(): void {
@@ -241,9 +240,9 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
   /** Types a whole character every 35 ms; the first blank line holds for 400 ms once. */
   private typeOn(pauseAtBlankLine: boolean): void {
     const chars = this.typedChars;
-    const timer = this.every(TYPE_STEP_MS, () => {
+    const timer = this.timers.every(TYPE_STEP_MS, () => {
       if (this._typedLength >= chars.length) {
-        this.stop(timer);
+        this.timers.stop(timer);
         this.update(() => (this._typingDone = true));
         this.ports.haptic('heavy');
         return;
@@ -252,8 +251,8 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
       const next = this._typedLength;
       if (chars[next] === '\n') this.ports.haptic('selection');
       if (pauseAtBlankLine && chars[next] === '\n' && chars[next + 1] === '\n') {
-        this.stop(timer);
-        this.after(TYPE_PAUSE_MS, () => this.typeOn(false));
+        this.timers.stop(timer);
+        this.timers.after(TYPE_PAUSE_MS, () => this.typeOn(false));
       }
     });
   }
@@ -261,27 +260,5 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
   private update(change: () => unknown): void {
     change();
     this.notifyListeners();
-  }
-
-  private after(ms: number, fn: () => void): void {
-    const timer = this.ports.clock.setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private every(ms: number, fn: () => void): Timer {
-    const timer = this.ports.clock.setInterval(() => {
-      if (this.mounted) fn();
-      else this.stop(timer);
-    }, ms);
-    this.timers.add(timer);
-    return timer;
-  }
-
-  private stop(timer: Timer): void {
-    timer.cancel();
-    this.timers.delete(timer);
   }
 }
