@@ -21,8 +21,8 @@ function FoundPage({ state }: { state: HamsterSiteState }) {
   useNotifier(state);
   const tr = useTr();
   return (
-    <div className="hm-site" data-testid="hamster-site" data-page={state.page}>
-      {state.page === 4 && <HamsterFoundPage state={state} tr={tr} />}
+    <div className="hm-site" data-testid="hamster-site" data-page={state.view.page}>
+      {state.view.page === 4 && <HamsterFoundPage state={state} tr={tr} />}
     </div>
   );
 }

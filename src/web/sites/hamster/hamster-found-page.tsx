@@ -16,7 +16,7 @@ export class HamsterConfettiPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
     const t = this.state.confettiT(this.state.clock.now());
     if (t === null) return;
-    paintConfetti(ctx, this.state.confetti, t, w, h);
+    paintConfetti(ctx, this.state.view.confetti, t, w, h);
   }
 }
 
@@ -50,17 +50,17 @@ function KissPopup({ state, tr }: { state: HamsterSiteState; tr: Tr }) {
       <div className="hm-kiss__card">
         <p className="hm-pre hm-kiss__intro">{tr('hamster.kiss.intro', 'Als Dankeschön bekommst du\neinen Kuss vom Hamster!')}</p>
         <div className="hm-kiss__box">
-          {!state.kissVideoPlaying && (
+          {!state.view.kissVideoPlaying && (
             <div className="hm-kiss__placeholder">
               <HamsterImage size={80} />
               <span className="hm-kiss__lips">💋</span>
             </div>
           )}
           <SiteClip
-            key={state.kissVideo}
+            key={state.view.kissVideo}
             path={KISS_CLIP}
             loop
-            hidden={!state.kissVideoPlaying}
+            hidden={!state.view.kissVideoPlaying}
             onPlaying={() => state.kissVideoStarted()}
           />
         </div>
@@ -84,8 +84,8 @@ function KissPopup({ state, tr }: { state: HamsterSiteState; tr: Tr }) {
 
 export function HamsterFoundPage({ state, tr }: { state: HamsterSiteState; tr: Tr }) {
   const painter = useMemo(() => new HamsterConfettiPainter(state), [state]);
-  const visible = state.hamsterVisible;
-  const escapes = state.escapeCount;
+  const visible = state.view.hamsterVisible;
+  const escapes = state.view.escapeCount;
   const [key, german] = foundMessage(visible, escapes);
   const message = key === null ? german : tr(key, german);
   return (
@@ -122,13 +122,13 @@ export function HamsterFoundPage({ state, tr }: { state: HamsterSiteState; tr: T
         {!visible && escapes > 0 && <p className="hm-found__wait">{tr('hamster.found.wait_return', 'Warten... er kommt zurück...')}</p>}
         <span className="hm-found__stats" data-testid="hm-found-stats">
           {tr('hamster.found.stats', 'Versuche: {taps} • Fluchtversuche: {escapes}', {
-            taps: String(state.tapCount),
+            taps: String(state.view.tapCount),
             escapes: String(escapes),
           })}
         </span>
       </div>
       {state.confettiRunning && <CanvasView className="hm-layer" painter={painter} animate aria-hidden="true" />}
-      {state.kissShown && <KissPopup state={state} tr={tr} />}
+      {state.view.kissShown && <KissPopup state={state} tr={tr} />}
     </div>
   );
 }

@@ -58,10 +58,16 @@ export function SuccessPopup({ state, tr }: { state: HamsterSiteState; tr: Tr })
     <div className="hm-popup" data-testid="hm-success" onClick={() => state.dismissSuccess()}>
       <div className="hm-popup__card">
         <div className="hm-popup__clip">
-          {!state.runVideoPlaying && <HamsterImage size={120} />}
-          <SiteClip key={state.runVideo} path={RUN_CLIP} loop hidden={!state.runVideoPlaying} onPlaying={() => state.runVideoStarted()} />
+          {!state.view.runVideoPlaying && <HamsterImage size={120} />}
+          <SiteClip
+            key={state.view.runVideo}
+            path={RUN_CLIP}
+            loop
+            hidden={!state.view.runVideoPlaying}
+            onPlaying={() => state.runVideoStarted()}
+          />
         </div>
-        <p className="hm-pre hm-popup__text">{state.successText}</p>
+        <p className="hm-pre hm-popup__text">{state.view.successText}</p>
         <span className="hm-pill">{tr('hamster.success.continue', 'Weiter suchen!')}</span>
       </div>
     </div>

@@ -42,14 +42,14 @@ describe('HamsterSiteState', () => {
   it('plays the intro clip only in German; taps under the intro count nothing', () => {
     const de = setup('de').state;
     de.tapPage(tap(0.5, 0.5));
-    expect([de.tapCount, de.dismissIntro(), de.introVideoShown]).toEqual([0, true, true]);
+    expect([de.view.tapCount, de.dismissIntro(), de.view.introVideoShown]).toEqual([0, true, true]);
     de.tapPage(tap(0.5, 0.5));
-    expect(de.tapCount).toBe(0);
+    expect(de.view.tapCount).toBe(0);
     de.endIntroVideo();
     de.tapPage(tap(0.5, 0.5));
-    expect(de.tapCount).toBe(1);
+    expect(de.view.tapCount).toBe(1);
     const en = setup('en').state;
-    expect([en.dismissIntro(), en.introVideoShown, en.introPopupShown]).toEqual([false, false, false]);
+    expect([en.dismissIntro(), en.view.introVideoShown, en.view.introPopupShown]).toEqual([false, false, false]);
     expect(setup('de-de').state.dismissIntro()).toBe(true);
   });
 
@@ -60,37 +60,37 @@ describe('HamsterSiteState', () => {
     state.tapPage(tap(0.32, 0.9));
     clock.advance(2000);
     state.tapNav(2);
-    expect(state.hintText).toBe('Erst irgendwo auf die Seite tippen! 🔍');
+    expect(state.view.hintText).toBe('Erst irgendwo auf die Seite tippen! 🔍');
     clock.advance(HINT_MS - 1);
-    expect(state.hintText).not.toBe('');
+    expect(state.view.hintText).not.toBe('');
     clock.advance(1);
-    expect([state.hintText, state.hintColor]).toEqual(['', null]);
+    expect([state.view.hintText, state.view.hintColor]).toEqual(['', null]);
   });
 
   it('walks the hunt: hot start, tab, success popup, words, found page', () => {
     const { clock, state } = setup();
     toAbout(state);
-    expect([state.page, state.runVideo, state.footprints]).toEqual([1, 1, []]);
+    expect([state.view.page, state.view.runVideo, state.view.footprints]).toEqual([1, 1, []]);
     state.tapPage(tap(0.5, 0.5, 40));
-    expect(state.hintText).toBe('DIREKT DANEBEN! 🔥🔥🔥 Tippe das falsche Wort!');
+    expect(state.view.hintText).toBe('DIREKT DANEBEN! 🔥🔥🔥 Tippe das falsche Wort!');
     state.wordTapped(2);
-    expect([state.hintText, state.navTarget]).toEqual(['GEFUNDEN! 🎉🎉🎉', 2]);
+    expect([state.view.hintText, state.view.navTarget]).toEqual(['GEFUNDEN! 🎉🎉🎉', 2]);
     state.tapNav(3);
-    expect(state.hintText).toBe('Nein! Nicht dort! 🙅');
+    expect(state.view.hintText).toBe('Nein! Nicht dort! 🙅');
     state.tapNav(2);
-    expect([state.page, state.successShown, state.successText.startsWith('🔥 Weiter so!')]).toEqual([2, true, true]);
+    expect([state.view.page, state.view.successShown, state.view.successText.startsWith('🔥 Weiter so!')]).toEqual([2, true, true]);
     state.dismissSuccess();
     state.wordTapped(3);
     state.tapNav(3);
     state.dismissSuccess();
     state.wordTapped(4);
     state.tapPage(tap(0.5, 0.5, 10));
-    const hint = state.hintText;
-    expect([state.page, state.footprints.length]).toEqual([3, 1]);
+    const hint = state.view.hintText;
+    expect([state.view.page, state.view.footprints.length]).toEqual([3, 1]);
     clock.advance(400);
     // A tap in the pause counts and leaves a print but gives no hint.
-    expect([state.page, hint, state.hintText]).toEqual([4, '', '']);
-    expect(state.confetti).toHaveLength(60);
+    expect([state.view.page, hint, state.view.hintText]).toEqual([4, '', '']);
+    expect(state.view.confetti).toHaveLength(60);
   });
 
   it('stores footprints in page-area coordinates', () => {
@@ -98,7 +98,7 @@ describe('HamsterSiteState', () => {
     state.dismissIntro();
     state.endIntroVideo();
     state.tapPage({ ...SITE, siteX: 100, siteY: 500, pageX: 100, pageY: 410, wordDistance: 999 });
-    expect(state.footprints).toEqual([{ x: 100, y: 410 }]);
+    expect(state.view.footprints).toEqual([{ x: 100, y: 410 }]);
   });
 
   it('found page: appears at 800 ms, the first escape brings the kiss once, later escapes come back in 1.2–2 s', () => {
@@ -113,7 +113,7 @@ describe('HamsterSiteState', () => {
     state.wordTapped(4);
     clock.advance(400);
     const states: [boolean, number, boolean][] = [];
-    const look = () => states.push([state.hamsterVisible, state.escapeCount, state.kissShown]);
+    const look = () => states.push([state.view.hamsterVisible, state.view.escapeCount, state.view.kissShown]);
     clock.advance(799);
     look();
     clock.advance(1);
@@ -139,7 +139,7 @@ describe('HamsterSiteState', () => {
       [false, 2, false],
       [true, 2, false],
     ]);
-    expect([state.kissVideo, state.confettiRunning]).toEqual([1, true]);
+    expect([state.view.kissVideo, state.confettiRunning]).toEqual([1, true]);
     clock.advance(201);
     expect(state.confettiRunning).toBe(false);
   });
@@ -159,7 +159,7 @@ describe('HamsterSiteState', () => {
     let lowest = Infinity;
     for (let i = 0; i < 300; i++) {
       clock.advance(8000);
-      lowest = Math.min(lowest, state.visitorCount);
+      lowest = Math.min(lowest, state.view.visitorCount);
     }
     expect(lowest).toBe(2);
     state.dispose();

@@ -67,32 +67,61 @@ export interface PageTap {
   wordDistance: number;
 }
 
+/** What the site shows; only the state changes it. */
+export interface HamsterSiteView {
+  page: number;
+  hintText: string;
+  hintColor: HintColor | null;
+  tapCount: number;
+  navTarget: number | null;
+  navHintText: string;
+  successShown: boolean;
+  successText: string;
+  /** Grows with each arrival, so the view starts the run clip afresh. */
+  runVideo: number;
+  runVideoPlaying: boolean;
+  /** The last taps in page-area coordinates, oldest first. */
+  footprints: readonly Point[];
+  visitorCount: number;
+  introPopupShown: boolean;
+  introVideoShown: boolean;
+  hamsterVisible: boolean;
+  escapeCount: number;
+  kissShown: boolean;
+  /** Grows with the kiss, so the view starts its clip. */
+  kissVideo: number;
+  kissVideoPlaying: boolean;
+  confetti: readonly ConfettiParticle[];
+}
+
 export class HamsterSiteState extends ChangeNotifier implements StateObject {
-  private _page = 0;
-  private _hintText = '';
-  private _hintColor: HintColor | null = null;
+  private readonly current: HamsterSiteView = {
+    page: 0,
+    hintText: '',
+    hintColor: null,
+    tapCount: 0,
+    navTarget: null,
+    navHintText: '',
+    successShown: false,
+    successText: '',
+    runVideo: 0,
+    runVideoPlaying: false,
+    footprints: [],
+    visitorCount: 4,
+    introPopupShown: true,
+    introVideoShown: false,
+    hamsterVisible: false,
+    escapeCount: 0,
+    kissShown: false,
+    kissVideo: 0,
+    kissVideoPlaying: false,
+    confetti: [],
+  };
   private hintTimer: Timer | null = null;
-  private _tapCount = 0;
-  private _navTarget: number | null = null;
-  private _navHintText = '';
   private foundTriggered = false;
-  private _successShown = false;
-  private _successText = '';
-  private _runVideo = 0;
-  private _runVideoPlaying = false;
-  private _footprints: Point[] = [];
-  private _visitorCount = 4;
   private visitorTimer: Timer | null = null;
-  private _introPopupShown = true;
-  private _introVideoShown = false;
   // The found page.
-  private _hamsterVisible = false;
-  private _escapeCount = 0;
-  private _kissShown = false;
   private kissSeen = false;
-  private _kissVideo = 0;
-  private _kissVideoPlaying = false;
-  private _confetti: ConfettiParticle[] = [];
   private _confettiStart: number | null = null;
   private mounted = false;
 
@@ -100,68 +129,9 @@ export class HamsterSiteState extends ChangeNotifier implements StateObject {
     super();
   }
 
-  get page(): number {
-    return this._page;
-  }
-  get hintText(): string {
-    return this._hintText;
-  }
-  get hintColor(): HintColor | null {
-    return this._hintColor;
-  }
-  get tapCount(): number {
-    return this._tapCount;
-  }
-  get navTarget(): number | null {
-    return this._navTarget;
-  }
-  get navHintText(): string {
-    return this._navHintText;
-  }
-  get successShown(): boolean {
-    return this._successShown;
-  }
-  get successText(): string {
-    return this._successText;
-  }
-  /** Grows with each arrival, so the view starts the run clip afresh. */
-  get runVideo(): number {
-    return this._runVideo;
-  }
-  get runVideoPlaying(): boolean {
-    return this._runVideoPlaying;
-  }
-  /** The last taps in page-area coordinates, oldest first. */
-  get footprints(): readonly Point[] {
-    return this._footprints;
-  }
-  get visitorCount(): number {
-    return this._visitorCount;
-  }
-  get introPopupShown(): boolean {
-    return this._introPopupShown;
-  }
-  get introVideoShown(): boolean {
-    return this._introVideoShown;
-  }
-  get hamsterVisible(): boolean {
-    return this._hamsterVisible;
-  }
-  get escapeCount(): number {
-    return this._escapeCount;
-  }
-  get kissShown(): boolean {
-    return this._kissShown;
-  }
-  /** Grows with the kiss, so the view starts its clip. */
-  get kissVideo(): number {
-    return this._kissVideo;
-  }
-  get kissVideoPlaying(): boolean {
-    return this._kissVideoPlaying;
-  }
-  get confetti(): readonly ConfettiParticle[] {
-    return this._confetti;
+  /** What the site shows; only the state changes it. */
+  get view(): Readonly<HamsterSiteView> {
+    return this.current;
   }
   /** The confetti's animation value 0…1 at `nowMs`, or null once it has fallen. */
   confettiT(nowMs: number): number | null {
@@ -184,7 +154,7 @@ export class HamsterSiteState extends ChangeNotifier implements StateObject {
     this.mounted = true;
     this.visitorTimer = this.ports.clock.setInterval(() => {
       if (!this.mounted) return;
-      this._visitorCount = Math.max(2, this._visitorCount + this.ports.random.int(0, 3) - 1);
+      this.current.visitorCount = Math.max(2, this.current.visitorCount + this.ports.random.int(0, 3) - 1);
       this.notifyListeners();
     }, VISITOR_TICK_MS);
   }
@@ -200,31 +170,38 @@ export class HamsterSiteState extends ChangeNotifier implements StateObject {
 
   /** The intro popup's tap; true when the intro clip is to play (German interface only). */
   dismissIntro(): boolean {
-    if (!this._introPopupShown) return false;
+    if (!this.current.introPopupShown) return false;
     this.ports.haptic('light');
-    this._introPopupShown = false;
+    this.current.introPopupShown = false;
     // A German phone's interface language carries its region ("de-de").
-    this._introVideoShown = this.ports.language().split('-')[0] === 'de';
+    this.current.introVideoShown = this.ports.language().split('-')[0] === 'de';
     this.notifyListeners();
-    return this._introVideoShown;
+    return this.current.introVideoShown;
   }
 
   /** A tap on the intro clip, or its end. */
   endIntroVideo(): void {
-    if (!this.mounted || !this._introVideoShown) return;
-    this._introVideoShown = false;
+    if (!this.mounted || !this.current.introVideoShown) return;
+    this.current.introVideoShown = false;
     this.notifyListeners();
   }
 
   /** A tap-down on the page area; ignored under a popup, the intro clip and on the found page. */
   tapPage(tap: PageTap): void {
-    if (!this.mounted || this._introPopupShown || this._successShown || this._introVideoShown || this._page >= FOUND_PAGE) return;
-    this._tapCount++;
-    this._footprints = withFootprint(this._footprints, { x: tap.pageX, y: tap.pageY });
+    if (
+      !this.mounted ||
+      this.current.introPopupShown ||
+      this.current.successShown ||
+      this.current.introVideoShown ||
+      this.current.page >= FOUND_PAGE
+    )
+      return;
+    this.current.tapCount++;
+    this.current.footprints = withFootprint(this.current.footprints, { x: tap.pageX, y: tap.pageY });
     this.notifyListeners();
     this.ports.haptic('light');
-    if (this._page === 0) this.tapStart(tap.siteX / tap.siteWidth, tap.siteY / tap.siteHeight);
-    else if (!(this._page === 3 && this.foundTriggered)) this.tapWordPage(tap.wordDistance);
+    if (this.current.page === 0) this.tapStart(tap.siteX / tap.siteWidth, tap.siteY / tap.siteHeight);
+    else if (!(this.current.page === 3 && this.foundTriggered)) this.tapWordPage(tap.wordDistance);
   }
 
   private tapStart(x: number, y: number): void {
@@ -235,14 +212,14 @@ export class HamsterSiteState extends ChangeNotifier implements StateObject {
     else if (band === 'hot') this.showHint(START_HOT, 'hot');
     else {
       this.ports.haptic('medium');
-      this._navTarget = 1;
-      this._navHintText = this.text(NAV_ABOUT);
+      this.current.navTarget = 1;
+      this.current.navHintText = this.text(NAV_ABOUT);
       this.setHint(START_FOUND, 'hot');
     }
   }
 
   private tapWordPage(distance: number): void {
-    const texts = WORD_PAGE_TEXTS[this._page as 1 | 2 | 3];
+    const texts = WORD_PAGE_TEXTS[this.current.page as 1 | 2 | 3];
     const band = wordBand(distance);
     if (band === 'cold') this.showHint(coldText(this.ports.random), 'cold');
     else this.showHint(texts[band], band === 'direct' ? 'hot' : band);
@@ -251,7 +228,7 @@ export class HamsterSiteState extends ChangeNotifier implements StateObject {
   /** A tap on navigation tab 0–3. */
   tapNav(tab: number): void {
     if (!this.mounted) return;
-    const outcome = navTap(tab, this._page, this._navTarget);
+    const outcome = navTap(tab, this.current.page, this.current.navTarget);
     if (outcome.kind === 'navigate') this.navigateTo(outcome.page);
     else this.showHint(outcome.text, outcome.color);
   }
@@ -266,19 +243,19 @@ export class HamsterSiteState extends ChangeNotifier implements StateObject {
       this.later(FOUND_PAUSE_MS, () => this.navigateTo(FOUND_PAGE));
       return;
     }
-    this._navTarget = nextPage;
-    this._navHintText = this.text(nextPage === 2 ? NAV_GUESTBOOK : NAV_LEGAL);
+    this.current.navTarget = nextPage;
+    this.current.navHintText = this.text(nextPage === 2 ? NAV_GUESTBOOK : NAV_LEGAL);
     this.setHint(WORD_FOUND, 'found');
   }
 
   private navigateTo(page: number): void {
-    const arrived = this._navTarget === page;
-    this._page = page;
-    this._hintText = '';
-    this._hintColor = null;
-    this._navTarget = null;
-    this._navHintText = '';
-    this._footprints = [];
+    const arrived = this.current.navTarget === page;
+    this.current.page = page;
+    this.current.hintText = '';
+    this.current.hintColor = null;
+    this.current.navTarget = null;
+    this.current.navHintText = '';
+    this.current.footprints = [];
     this.foundTriggered = false;
     if (page === FOUND_PAGE) {
       this.notifyListeners();
@@ -286,54 +263,54 @@ export class HamsterSiteState extends ChangeNotifier implements StateObject {
       return;
     }
     if (arrived) {
-      this._runVideo++;
-      this._runVideoPlaying = false;
+      this.current.runVideo++;
+      this.current.runVideoPlaying = false;
       const text = SUCCESS_TEXTS[page];
-      this._successText = text === undefined ? '' : this.text(text);
-      this._successShown = this._successText !== '';
+      this.current.successText = text === undefined ? '' : this.text(text);
+      this.current.successShown = this.current.successText !== '';
     }
     this.notifyListeners();
   }
 
   /** The run clip reports it plays. */
   runVideoStarted(): void {
-    if (!this.mounted || this._runVideoPlaying) return;
-    this._runVideoPlaying = true;
+    if (!this.mounted || this.current.runVideoPlaying) return;
+    this.current.runVideoPlaying = true;
     this.notifyListeners();
   }
 
   dismissSuccess(): void {
-    if (!this._successShown) return;
+    if (!this.current.successShown) return;
     this.ports.haptic('light');
-    this._runVideoPlaying = false;
-    this._successShown = false;
+    this.current.runVideoPlaying = false;
+    this.current.successShown = false;
     this.notifyListeners();
   }
 
   private triggerFoundSequence(): void {
     this.ports.haptic('heavy');
-    this._confetti = confettiParticles(this.ports.random);
+    this.current.confetti = confettiParticles(this.ports.random);
     this._confettiStart = this.ports.clock.now();
     this.later(CONFETTI_MS, () => this.notifyListeners());
     this.later(APPEAR_AT_MS, () => {
       this.ports.haptic('heavy');
-      this._hamsterVisible = true;
+      this.current.hamsterVisible = true;
       this.notifyListeners();
     });
   }
 
   /** A tap on the visible hamster: it escapes, the first time into the kiss. */
   hamsterTapped(): void {
-    if (!this.mounted || !this._hamsterVisible) return;
+    if (!this.mounted || !this.current.hamsterVisible) return;
     this.ports.haptic('medium');
-    this._escapeCount++;
-    this._hamsterVisible = false;
+    this.current.escapeCount++;
+    this.current.hamsterVisible = false;
     if (!this.kissSeen) {
-      this._kissVideo++;
-      this._kissVideoPlaying = false;
+      this.current.kissVideo++;
+      this.current.kissVideoPlaying = false;
       this.notifyListeners();
       this.later(KISS_AT_MS, () => {
-        this._kissShown = true;
+        this.current.kissShown = true;
         this.kissSeen = true;
         this.notifyListeners();
         this.ports.haptic('heavy');
@@ -342,27 +319,27 @@ export class HamsterSiteState extends ChangeNotifier implements StateObject {
     }
     this.notifyListeners();
     this.later(RETURN_MIN_MS + this.ports.random.int(0, RETURN_SPREAD_MS), () => {
-      this._hamsterVisible = true;
+      this.current.hamsterVisible = true;
       this.notifyListeners();
       this.ports.haptic('light');
     });
   }
 
   kissVideoStarted(): void {
-    if (!this.mounted || this._kissVideoPlaying) return;
-    this._kissVideoPlaying = true;
+    if (!this.mounted || this.current.kissVideoPlaying) return;
+    this.current.kissVideoPlaying = true;
     this.notifyListeners();
   }
 
   dismissKiss(): void {
-    if (!this._kissShown) return;
+    if (!this.current.kissShown) return;
     this.ports.haptic('light');
-    this._kissVideoPlaying = false;
-    this._kissShown = false;
-    this._hamsterVisible = false;
+    this.current.kissVideoPlaying = false;
+    this.current.kissShown = false;
+    this.current.hamsterVisible = false;
     this.notifyListeners();
     this.later(KISS_RETURN_MS, () => {
-      this._hamsterVisible = true;
+      this.current.hamsterVisible = true;
       this.notifyListeners();
     });
   }
@@ -373,15 +350,15 @@ export class HamsterSiteState extends ChangeNotifier implements StateObject {
     this.hintTimer = this.ports.clock.setTimeout(() => {
       this.hintTimer = null;
       if (!this.mounted) return;
-      this._hintText = '';
-      this._hintColor = null;
+      this.current.hintText = '';
+      this.current.hintColor = null;
       this.notifyListeners();
     }, HINT_MS);
   }
 
   private setHint(text: HintText, color: HintColor): void {
-    this._hintText = this.text(text);
-    this._hintColor = color;
+    this.current.hintText = this.text(text);
+    this.current.hintColor = color;
     this.notifyListeners();
   }
 

@@ -79,7 +79,7 @@ export function InvisibleHamsterWebsite({ onBack }: { onBack(): void }) {
     state.endIntroVideo();
   };
 
-  const page = state.page;
+  const page = state.view.page;
   const pageProps = { tr, wordRef: word };
   return (
     <div className="hm-site" ref={site} data-testid="hamster-site" data-page={page}>
@@ -93,13 +93,13 @@ export function InvisibleHamsterWebsite({ onBack }: { onBack(): void }) {
         <span className="hm-url">{translations.translate('hamster.url', `www.${HAMSTER_DOMAIN}`)}</span>
         <span className="hm-online" data-testid="hm-online">
           <span className="hm-online__dot" />
-          {state.visitorCount} online
+          {state.view.visitorCount} online
         </span>
       </div>
       {page < FOUND_PAGE && (
         <div className="hm-nav" role="tablist">
           {TABS.map(([key, text], i) => {
-            const target = state.navTarget === i;
+            const target = state.view.navTarget === i;
             const current = page === i;
             return (
               <button
@@ -132,15 +132,15 @@ export function InvisibleHamsterWebsite({ onBack }: { onBack(): void }) {
               <StartPage tr={tr} />
             )}
           </div>
-          <FootprintLayer prints={state.footprints} />
-          {state.hintText !== '' && <HintBubble text={state.hintText} color={state.hintColor} />}
-          {state.navTarget !== null && <NavHintBanner text={state.navHintText} />}
-          {state.successShown && <SuccessPopup state={state} tr={tr} />}
-          <div className="hm-intro-video" data-testid="hm-intro-video" hidden={!state.introVideoShown} onClick={endIntro}>
+          <FootprintLayer prints={state.view.footprints} />
+          {state.view.hintText !== '' && <HintBubble text={state.view.hintText} color={state.view.hintColor} />}
+          {state.view.navTarget !== null && <NavHintBanner text={state.view.navHintText} />}
+          {state.view.successShown && <SuccessPopup state={state} tr={tr} />}
+          <div className="hm-intro-video" data-testid="hm-intro-video" hidden={!state.view.introVideoShown} onClick={endIntro}>
             <video ref={intro} src={assets().url(INTRO_CLIP)} preload="auto" playsInline onEnded={endIntro} />
             <span className="hm-intro-video__skip">{tr('hamster.intro.skip', 'Tippen zum Überspringen')}</span>
           </div>
-          {state.introPopupShown && <IntroPopup tr={tr} onTap={startHunt} />}
+          {state.view.introPopupShown && <IntroPopup tr={tr} onTap={startHunt} />}
         </div>
       )}
     </div>

@@ -53,7 +53,7 @@ export function Headline({ tr }: { tr: Tr }) {
 }
 
 export function Callout({ tr, clock, state, username }: SectionProps & { username: string }) {
-  const offset = state.glitchOffset;
+  const offset = state.view.glitchOffset;
   return (
     <div className="lf-callout">
       {['tl', 'tr', 'bl', 'br'].map((c) => (
@@ -61,7 +61,7 @@ export function Callout({ tr, clock, state, username }: SectionProps & { usernam
       ))}
       <span className="lf-callout__label">{tr('leichenfund.callout.label', 'IDENTIFIZIERT ALS')}</span>
       <span className="lf-callout__name" data-testid="lf-name" style={ghostStyle(offset, 1.5)}>
-        {state.glitchActive ? state.corrupt(username) : username}
+        {state.view.glitchActive ? state.corrupt(username) : username}
       </span>
       <span className="lf-mono lf-grey lf-small" data-testid="lf-status">
         {tr('leichenfund.callout.status', 'LETZTER ONLINE-STATUS: {date} · {time} UHR', { date: clock.date, time: clock.time })}
@@ -209,8 +209,8 @@ export function PhoneEvidence({ tr, clock, state }: SectionProps) {
         )}
       </p>
       <div className="lf-phone__panel">
-        <span className="lf-phone__message" style={ghostStyle(state.glitchOffset, 1, 0.5)}>
-          {state.glitchActive ? state.corrupt(message) : message}
+        <span className="lf-phone__message" style={ghostStyle(state.view.glitchOffset, 1, 0.5)}>
+          {state.view.glitchActive ? state.corrupt(message) : message}
         </span>
       </div>
       <span className="lf-mono lf-red lf-phone__sender">— K.</span>
@@ -237,7 +237,10 @@ export function Closing({ tr, state }: SectionProps) {
       </footer>
       <p className="lf-signature lf-mono">
         <span className="lf-grey lf-small">{tr('leichenfund.signature.label', 'Sachbearbeiter: ')}</span>
-        <b className="lf-red" style={state.glitchOffset === 0 ? undefined : { textShadow: ghostStyle(state.glitchOffset, 1).textShadow }}>
+        <b
+          className="lf-red"
+          style={state.view.glitchOffset === 0 ? undefined : { textShadow: ghostStyle(state.view.glitchOffset, 1).textShadow }}
+        >
           K.
         </b>
       </p>

@@ -37,11 +37,11 @@ describe('ArticleState', () => {
   it('fades the paper in at 300 ms and drops the stamp at 3 s over 400 ms to 35 %', () => {
     const { clock, frames, ticker, state, haptics } = setup();
     clock.advance(PAGE_IN_MS - 1);
-    expect(state.pageVisible).toBe(false);
+    expect(state.view.pageVisible).toBe(false);
     clock.advance(1);
-    expect(state.pageVisible).toBe(true);
+    expect(state.view.pageVisible).toBe(true);
     clock.advance(STAMP_AT_MS - PAGE_IN_MS);
-    expect(state.stampVisible).toBe(true);
+    expect(state.view.stampVisible).toBe(true);
     expect(haptics).toEqual(['heavy']);
     expect(state.stamp).toEqual({ scale: 3, opacity: 0 });
     for (let t = 0; t <= 450; t += 16) frames.frame(t);
@@ -62,11 +62,11 @@ describe('ArticleState', () => {
       const offsets: number[] = [];
       const dims: number[] = [];
       state.addListener(() => {
-        marks.offset ||= state.glitchOffset !== 0;
-        marks.active ||= state.glitchActive;
-        marks.dim ||= state.flickerOpacity < 1;
-        offsets.push(state.glitchOffset);
-        dims.push(state.flickerOpacity);
+        marks.offset ||= state.view.glitchOffset !== 0;
+        marks.active ||= state.view.glitchActive;
+        marks.dim ||= state.view.flickerOpacity < 1;
+        offsets.push(state.view.glitchOffset);
+        dims.push(state.view.flickerOpacity);
       });
       clock.advance(120_000);
       expect(offsets.every((o) => o >= -4 && o < 4)).toBe(true);
@@ -84,6 +84,6 @@ describe('ArticleState', () => {
     expect(state.pendingWork).toBe(0);
     expect(clock.pendingCount).toBe(0);
     clock.advance(10_000);
-    expect([state.pageVisible, state.stampVisible, haptics.length, ticker.activeCount]).toEqual([false, false, 0, 0]);
+    expect([state.view.pageVisible, state.view.stampVisible, haptics.length, ticker.activeCount]).toEqual([false, false, 0, 0]);
   });
 });

@@ -35,13 +35,24 @@ export function elasticOut(t: number): number {
   return 2 ** (-10 * t) * Math.sin(((t - p / 4) * (2 * Math.PI)) / p) + 1;
 }
 
+/** What the article shows; only the state changes it. */
+export interface ArticleView {
+  pageVisible: boolean;
+  stampVisible: boolean;
+  flickerOpacity: number;
+  glitchOffset: number;
+  glitchActive: boolean;
+}
+
 export class ArticleState extends ChangeNotifier implements StateObject {
-  private _pageVisible = false;
-  private _stampVisible = false;
+  private readonly current: ArticleView = {
+    pageVisible: false,
+    stampVisible: false,
+    flickerOpacity: 1,
+    glitchOffset: 0,
+    glitchActive: false,
+  };
   private _stampT = 0;
-  private _flickerOpacity = 1;
-  private _glitchOffset = 0;
-  private _glitchActive = false;
   private readonly timers: PageTimers;
   private stopStamp: (() => void) | null = null;
 
@@ -50,20 +61,9 @@ export class ArticleState extends ChangeNotifier implements StateObject {
     this.timers = new PageTimers(ports.clock);
   }
 
-  get pageVisible(): boolean {
-    return this._pageVisible;
-  }
-  get stampVisible(): boolean {
-    return this._stampVisible;
-  }
-  get flickerOpacity(): number {
-    return this._flickerOpacity;
-  }
-  get glitchOffset(): number {
-    return this._glitchOffset;
-  }
-  get glitchActive(): boolean {
-    return this._glitchActive;
+  /** What the article shows; only the state changes it. */
+  get view(): Readonly<ArticleView> {
+    return this.current;
   }
   /** Live timers and frame subscriptions, for tests. */
   get pendingWork(): number {
@@ -88,7 +88,7 @@ export class ArticleState extends ChangeNotifier implements StateObject {
   start(): void {
     this.timers.start();
     this.timers.after(PAGE_IN_MS, () => {
-      this._pageVisible = true;
+      this.current.pageVisible = true;
       this.notifyListeners();
     });
     this.timers.after(STAMP_AT_MS, () => this.dropStamp());
@@ -104,7 +104,7 @@ export class ArticleState extends ChangeNotifier implements StateObject {
   }
 
   private dropStamp(): void {
-    this._stampVisible = true;
+    this.current.stampVisible = true;
     this.ports.haptic('heavy');
     if (this.ports.reducedMotion()) {
       this._stampT = 1;
@@ -131,10 +131,10 @@ export class ArticleState extends ChangeNotifier implements StateObject {
     const back = 40 + random.int(0, 40);
     // Reduced motion: the roll is drawn (so the sequence stays the same) but nothing dims.
     if (this.ports.reducedMotion()) return;
-    this._flickerOpacity = opacity;
+    this.current.flickerOpacity = opacity;
     this.notifyListeners();
     this.timers.after(back, () => {
-      this._flickerOpacity = 1;
+      this.current.flickerOpacity = 1;
       this.notifyListeners();
     });
   }
@@ -146,17 +146,17 @@ export class ArticleState extends ChangeNotifier implements StateObject {
     const offset = (4 * random.next() - 2) * 2;
     const back = 40 + random.int(0, 50);
     if (this.ports.reducedMotion()) return;
-    this._glitchOffset = offset;
+    this.current.glitchOffset = offset;
     if (r > 0.85) {
-      this._glitchActive = true;
+      this.current.glitchActive = true;
       this.timers.after(100, () => {
-        this._glitchActive = false;
+        this.current.glitchActive = false;
         this.notifyListeners();
       });
     }
     this.notifyListeners();
     this.timers.after(back, () => {
-      this._glitchOffset = 0;
+      this.current.glitchOffset = 0;
       this.notifyListeners();
     });
   }

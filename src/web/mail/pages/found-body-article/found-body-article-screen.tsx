@@ -35,7 +35,7 @@ export function FoundBodyArticleScreen({ username, onClose }: { username: string
   const stamp = state.stamp;
   return (
     <div className="lf-page" data-testid="found-body-article" ref={root}>
-      <div className="lf-card" style={{ opacity: state.pageVisible ? state.flickerOpacity : 0 }}>
+      <div className="lf-card" style={{ opacity: state.view.pageVisible ? state.view.flickerOpacity : 0 }}>
         <CanvasView className="lf-noise" painter={noise} maxPixelRatio={1} aria-hidden="true" />
         <div className="lf-scroll">
           <Masthead {...props} />
@@ -54,7 +54,7 @@ export function FoundBodyArticleScreen({ username, onClose }: { username: string
         <span className="lf-fold" aria-hidden="true" />
         <span className="lf-shade" aria-hidden="true" />
       </div>
-      {state.stampVisible && (
+      {state.view.stampVisible && (
         <div className="lf-stamp-layer" aria-hidden="true">
           <span
             className="lf-stamp"

@@ -37,12 +37,12 @@ export function HoroscopeScreen({ name, onClose }: { name: string; onClose: () =
   const props = { state, tr };
   return (
     <div className="hs-page" data-testid="horoscope">
-      {state.starfield && <CanvasView className="hs-sky" painter={sky} aria-hidden="true" />}
+      {state.view.starfield && <CanvasView className="hs-sky" painter={sky} aria-hidden="true" />}
       <div className="hs-content">
         <HoroscopeHeader {...props} onClose={close('light')} />
-        {state.phase === 'selection' && <HoroscopeSelection key="selection" {...props} name={name} />}
-        {state.phase === 'loading' && <HoroscopeLoading key="loading" {...props} />}
-        {state.phase === 'result' && <HoroscopeResult key="result" {...props} onClose={close('medium')} />}
+        {state.view.phase === 'selection' && <HoroscopeSelection key="selection" {...props} name={name} />}
+        {state.view.phase === 'loading' && <HoroscopeLoading key="loading" {...props} />}
+        {state.view.phase === 'result' && <HoroscopeResult key="result" {...props} onClose={close('medium')} />}
       </div>
     </div>
   );

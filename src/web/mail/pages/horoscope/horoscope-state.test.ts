@@ -19,17 +19,17 @@ describe('HoroscopeState', () => {
   it('shows the sky at 300 ms; without a sign the button does nothing; the choice may change until the reading', () => {
     const { clock, state, haptics } = setup();
     clock.advance(299);
-    expect(state.starfield).toBe(false);
+    expect(state.view.starfield).toBe(false);
     clock.advance(1);
-    expect(state.starfield).toBe(true);
+    expect(state.view.starfield).toBe(true);
     state.startReading();
-    expect([state.phase, state.canRead, haptics]).toEqual(['selection', false, []]);
+    expect([state.view.phase, state.canRead, haptics]).toEqual(['selection', false, []]);
     state.selectSign(3);
     state.selectSign(11);
-    expect([state.selected, state.canRead]).toEqual([11, true]);
+    expect([state.view.selected, state.canRead]).toEqual([11, true]);
     state.startReading();
     state.selectSign(2);
-    expect([state.phase, state.selected]).toEqual(['loading', 11]);
+    expect([state.view.phase, state.view.selected]).toEqual(['loading', 11]);
     expect(haptics).toEqual(['medium', 'medium', 'heavy']);
   });
 
@@ -42,12 +42,12 @@ describe('HoroscopeState', () => {
     for (const t of [899, 900, 1800, 2700, 3600, 4500, 5099]) {
       clock.advance(t - at);
       at = t;
-      steps.push(state.loadingStep);
+      steps.push(state.view.loadingStep);
     }
     expect(steps).toEqual([0, 1, 2, 3, 4, 4, 4]);
-    expect(state.phase).toBe('loading');
+    expect(state.view.phase).toBe('loading');
     clock.advance(1);
-    expect(state.phase).toBe('result');
+    expect(state.view.phase).toBe('result');
     expect(haptics).toEqual(['medium', 'heavy', 'selection', 'selection', 'selection', 'selection', 'heavy']);
     expect(shown(state)).toEqual([false, false, false, false, false]);
   });
@@ -67,16 +67,16 @@ describe('HoroscopeState', () => {
       expect(shown(state)).toEqual(SECTIONS.map((_, j) => j <= i));
     });
     clock.advance(FOOTER_AT_MS - 1 - at);
-    expect(state.footerShown).toBe(false);
+    expect(state.view.footerShown).toBe(false);
     clock.advance(1);
-    expect([state.footerShown, state.typed]).toEqual([true, '']);
+    expect([state.view.footerShown, state.typed]).toEqual([true, '']);
     const typed: string[] = [];
     state.addListener(() => typed.push(state.typed));
     clock.advance(40 * 20);
     // The astronaut is one character: it appears whole, never as half a pair.
     expect(typed).toContain('Für 👩‍🚀');
     expect(typed).not.toContain('Für \uD83D');
-    expect([state.typed, state.footerDone, state.pendingWork]).toEqual([footer, true, 0]);
+    expect([state.typed, state.view.footerDone, state.pendingWork]).toEqual([footer, true, 0]);
   });
 
   it.each([
@@ -88,12 +88,12 @@ describe('HoroscopeState', () => {
     state.selectSign(7);
     state.startReading();
     clock.advance(closeAt);
-    const before = { phase: state.phase, shown: shown(state), typed: state.typed, haptics: haptics.length };
+    const before = { phase: state.view.phase, shown: shown(state), typed: state.typed, haptics: haptics.length };
     state.dispose();
     expect(state.pendingWork).toBe(0);
     expect(clock.pendingCount).toBe(0);
     expect(() => clock.advance(30_000)).not.toThrow();
-    expect({ phase: state.phase, shown: shown(state), typed: state.typed, haptics: haptics.length }).toEqual(before);
+    expect({ phase: state.view.phase, shown: shown(state), typed: state.typed, haptics: haptics.length }).toEqual(before);
   });
 });
 

@@ -30,14 +30,26 @@ export interface HoroscopePorts {
   footerText(): string;
 }
 
+/** What the reading shows; only the state changes it. */
+export interface HoroscopeView {
+  phase: HoroscopePhase;
+  selected: number;
+  loadingStep: number;
+  starfield: boolean;
+  footerShown: boolean;
+  footerDone: boolean;
+}
+
 export class HoroscopeState extends ChangeNotifier implements StateObject {
-  private _phase: HoroscopePhase = 'selection';
-  private _selected = -1;
-  private _loadingStep = 0;
-  private _starfield = false;
+  private readonly current: HoroscopeView = {
+    phase: 'selection',
+    selected: -1,
+    loadingStep: 0,
+    starfield: false,
+    footerShown: false,
+    footerDone: false,
+  };
   private readonly _shown = SECTIONS.map(() => false);
-  private _footerShown = false;
-  private _footerDone = false;
   private footerChars: string[] = [];
   private _typedCount = 0;
   private readonly timers: PageTimers;
@@ -47,26 +59,12 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
     this.timers = new PageTimers(ports.clock);
   }
 
-  get phase(): HoroscopePhase {
-    return this._phase;
-  }
-  get selected(): number {
-    return this._selected;
-  }
-  get loadingStep(): number {
-    return this._loadingStep;
-  }
-  get starfield(): boolean {
-    return this._starfield;
-  }
-  get footerShown(): boolean {
-    return this._footerShown;
-  }
-  get footerDone(): boolean {
-    return this._footerDone;
+  /** What the reading shows; only the state changes it. */
+  get view(): Readonly<HoroscopeView> {
+    return this.current;
   }
   get canRead(): boolean {
-    return this._phase === 'selection' && this._selected >= 0;
+    return this.current.phase === 'selection' && this.current.selected >= 0;
   }
   /** The footer's typed part. */
   get typed(): string {
@@ -84,7 +82,7 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
   start(): void {
     this.timers.start();
     this.timers.after(STARFIELD_AT_MS, () => {
-      this._starfield = true;
+      this.current.starfield = true;
       this.notifyListeners();
     });
   }
@@ -96,21 +94,21 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
 
   /** The choice stays open until the reading starts. */
   selectSign(index: number): void {
-    if (this._phase !== 'selection' || index < 0 || index > 11) return;
+    if (this.current.phase !== 'selection' || index < 0 || index > 11) return;
     this.ports.haptic('medium');
-    this._selected = index;
+    this.current.selected = index;
     this.notifyListeners();
   }
 
   startReading(): void {
     if (!this.canRead) return;
     this.ports.haptic('heavy');
-    this._phase = 'loading';
-    this._loadingStep = 0;
+    this.current.phase = 'loading';
+    this.current.loadingStep = 0;
     this.notifyListeners();
     const timer = this.timers.every(LOADING_STEP_MS, () => {
-      if (this._loadingStep < LAST_LOADING_STEP) {
-        this._loadingStep++;
+      if (this.current.loadingStep < LAST_LOADING_STEP) {
+        this.current.loadingStep++;
         this.ports.haptic('selection');
         this.notifyListeners();
         return;
@@ -122,7 +120,7 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
 
   private showResult(): void {
     this.ports.haptic('heavy');
-    this._phase = 'result';
+    this.current.phase = 'result';
     this.notifyListeners();
     SECTION_AT_MS.forEach((ms, i) =>
       this.timers.after(ms, () => {
@@ -136,14 +134,14 @@ export class HoroscopeState extends ChangeNotifier implements StateObject {
   private startFooterTyping(): void {
     this.footerChars = graphemes(this.ports.footerText());
     this._typedCount = 0;
-    this._footerShown = true;
+    this.current.footerShown = true;
     this.notifyListeners();
     const timer = this.timers.every(TYPE_STEP_MS, () => {
       if (this._typedCount < this.footerChars.length) {
         this._typedCount++;
       } else {
         this.timers.stop(timer);
-        this._footerDone = true;
+        this.current.footerDone = true;
       }
       this.notifyListeners();
     });

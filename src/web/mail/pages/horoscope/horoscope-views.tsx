@@ -32,9 +32,9 @@ function useFrameSpin(periodMs: number) {
 
 export function HoroscopeHeader({ state, tr, onClose }: ViewProps & { onClose: () => void }) {
   const subtitle =
-    state.phase === 'loading'
+    state.view.phase === 'loading'
       ? tr('horoscope.header.calculating', 'BERECHNUNG LÄUFT...')
-      : state.phase === 'result'
+      : state.view.phase === 'result'
         ? tr('horoscope.header.result', 'DEIN TAGESHOROSKOP')
         : tr('horoscope.header.subtitle', '3.2 Mio. Leser • Seit 2019');
   return (
@@ -52,7 +52,7 @@ export function HoroscopeHeader({ state, tr, onClose }: ViewProps & { onClose: (
         <span className="hs-header__title">{tr('horoscope.header.title', 'HOROSKOP DAILY')}</span>
         <span className="hs-header__subtitle">{subtitle}</span>
       </div>
-      {state.phase === 'selection' && <span className="hs-premium">★ {tr('horoscope.badge.premium', 'PREMIUM')}</span>}
+      {state.view.phase === 'selection' && <span className="hs-premium">★ {tr('horoscope.badge.premium', 'PREMIUM')}</span>}
     </header>
   );
 }
@@ -74,9 +74,9 @@ export function HoroscopeSelection({ state, tr, name }: ViewProps & { name: stri
           <button
             key={i}
             type="button"
-            className={`hs-tile${state.selected === i ? ' hs-tile--on' : ''}`}
+            className={`hs-tile${state.view.selected === i ? ' hs-tile--on' : ''}`}
             data-testid="hs-sign"
-            aria-pressed={state.selected === i}
+            aria-pressed={state.view.selected === i}
             onClick={() => state.selectSign(i)}
           >
             <span className="hs-tile__symbol">{sign.symbol}</span>
@@ -101,11 +101,11 @@ export function HoroscopeSelection({ state, tr, name }: ViewProps & { name: stri
 
 export function HoroscopeLoading({ state, tr }: ViewProps) {
   const spin = useFrameSpin(1500);
-  const step = state.loadingStep;
+  const step = state.view.loadingStep;
   return (
     <div className="hs-phase hs-loading" data-testid="hs-loading">
       <span className="hs-big-symbol" ref={spin}>
-        {ZODIAC_SIGNS[Math.max(0, state.selected)].symbol}
+        {ZODIAC_SIGNS[Math.max(0, state.view.selected)].symbol}
       </span>
       <span className="hs-spinner" aria-hidden="true" />
       <p key={step} className="hs-loading__text" data-testid="hs-loading-text">
@@ -151,13 +151,13 @@ function Category({ section, tr, shown }: { section: HoroscopeSection; tr: Tr; s
 }
 
 export function HoroscopeResult({ state, tr, onClose }: ViewProps & { onClose: () => void }) {
-  const sign = ZODIAC_SIGNS[Math.max(0, state.selected)];
+  const sign = ZODIAC_SIGNS[Math.max(0, state.view.selected)];
   return (
     <div className="hs-phase" data-testid="hs-result">
       <div className="hs-sign-card">
         <span className="hs-big-symbol">{sign.symbol}</span>
         <strong className="hs-sign-card__name" data-testid="hs-sign-name">
-          {signName(tr, Math.max(0, state.selected)).toLocaleUpperCase()}
+          {signName(tr, Math.max(0, state.view.selected)).toLocaleUpperCase()}
         </strong>
         <span className="hs-muted">{sign.dates}</span>
         <div className="hs-scores">
@@ -169,14 +169,14 @@ export function HoroscopeResult({ state, tr, onClose }: ViewProps & { onClose: (
       {SECTIONS.map((s, i) => (
         <Category key={s.key} section={s} tr={tr} shown={state.sectionShown(i)} />
       ))}
-      <div className={`hs-footer${state.footerShown ? ' hs-footer--shown' : ''}`} data-testid="hs-footer">
+      <div className={`hs-footer${state.view.footerShown ? ' hs-footer--shown' : ''}`} data-testid="hs-footer">
         {state.typed}
-        {state.footerShown && !state.footerDone && <span className="hs-cursor">█</span>}
+        {state.view.footerShown && !state.view.footerDone && <span className="hs-cursor">█</span>}
       </div>
       {/* Present, if still transparent, from the start of the result: a tap there already closes. */}
       <button
         type="button"
-        className={`hs-done${state.footerDone ? ' hs-done--shown' : ''}`}
+        className={`hs-done${state.view.footerDone ? ' hs-done--shown' : ''}`}
         data-testid="hs-close-bottom"
         onClick={onClose}
       >

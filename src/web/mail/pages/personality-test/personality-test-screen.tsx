@@ -34,12 +34,12 @@ function GlitchBars({ g }: { g: number }) {
 }
 
 function Header({ state, tr }: { state: PersonalityTestState; tr: Tr }) {
-  const g = state.glitchLevel;
+  const g = state.view.glitchLevel;
   const title = tr('personality_test.header.title', 'SEELENSPIEGEL-TEST.VRX');
   const subtitle =
-    state.phase === 'analyzing'
+    state.view.phase === 'analyzing'
       ? tr('personality_test.header.analyzing', 'ANALYSE LÄUFT...')
-      : state.phase === 'result'
+      : state.view.phase === 'result'
         ? tr('personality_test.header.result', 'ERGEBNIS')
         : tr('personality_test.header.subtitle', '12.847 Teilnehmer • 98.7% Genauigkeit');
   return (
@@ -60,7 +60,7 @@ function Header({ state, tr }: { state: PersonalityTestState; tr: Tr }) {
         </span>
         <span className="pt-header__subtitle">{subtitle}</span>
       </div>
-      {state.phase === 'questions' && (
+      {state.view.phase === 'questions' && (
         <span className="pt-header__count" data-testid="pt-counter" style={{ color: schemeColor('accent', g) }}>
           {state.questionIndex + 1}/{state.questions.length}
         </span>
@@ -70,7 +70,7 @@ function Header({ state, tr }: { state: PersonalityTestState; tr: Tr }) {
 }
 
 function PhaseView({ state, name, tr }: { state: PersonalityTestState; name: string; tr: Tr }) {
-  switch (state.phase) {
+  switch (state.view.phase) {
     case 'intro':
       return <TestIntro state={state} name={name} tr={tr} />;
     case 'questions':
@@ -102,7 +102,7 @@ export function PersonalityTestScreen({ name }: { name: string }) {
   useNotifier(state);
   const root = useRef<HTMLDivElement>(null);
   useFramePulse(root, 3600);
-  const g = state.glitchLevel;
+  const g = state.view.glitchLevel;
   // A new offset at every build while the shake lasts.
   const shake = state.shake ? { x: mathRandom.next() * 8 - 4, y: mathRandom.next() * 8 - 4 } : null;
   const style = {
@@ -112,7 +112,7 @@ export function PersonalityTestScreen({ name }: { name: string }) {
     '--pt-border': schemeColor('border', g),
   } as CSSProperties;
   return (
-    <div className="pt-page" data-testid="personality-test" data-phase={state.phase} ref={root} style={style}>
+    <div className="pt-page" data-testid="personality-test" data-phase={state.view.phase} ref={root} style={style}>
       <div className="pt-scanlines" aria-hidden="true" style={{ opacity: g * 0.03 + 0.015 }} />
       {state.glitchShown && <GlitchBars g={g} />}
       {state.redFlash && <div className="pt-layer pt-layer--flash" aria-hidden="true" />}

@@ -46,10 +46,10 @@ describe('PersonalityTestState', () => {
     state.startTest();
     const seen: [number, number][] = [];
     for (let q = 0; q < 6; q++) {
-      seen.push([state.questionIndex, state.glitchLevel]);
+      seen.push([state.questionIndex, state.view.glitchLevel]);
       state.selectOption(1);
       state.selectOption(3);
-      expect(state.selected).toBe(1);
+      expect(state.view.selected).toBe(1);
       clock.advance(ANSWER_PAUSE_MS - 1);
       expect(state.questionIndex).toBe(q);
       clock.advance(1);
@@ -62,14 +62,14 @@ describe('PersonalityTestState', () => {
       [4, 0.7],
       [5, 0.9],
     ]);
-    expect(state.phase).toBe('analyzing');
-    expect(state.glitchLevel).toBe(0.85);
+    expect(state.view.phase).toBe('analyzing');
+    expect(state.view.glitchLevel).toBe(0.85);
   });
 
   it('never glitches at level 0 in the intro', () => {
     const { clock, state } = setup();
     let glitched = false;
-    state.addListener(() => (glitched ||= state.glitch));
+    state.addListener(() => (glitched ||= state.view.glitch));
     clock.advance(60_000);
     expect(glitched).toBe(false);
   });
@@ -81,14 +81,14 @@ describe('PersonalityTestState', () => {
       const counts: number[] = [];
       for (let i = 0; i < 6; i++) {
         clock.advance(ANALYZE_ROW_MS);
-        counts.push(state.rows.length);
+        counts.push(state.view.rows.length);
       }
       clock.advance(ANALYZE_ROW_MS + RESULT_AFTER_ROWS_MS - 1);
-      expect(state.phase).toBe('analyzing');
+      expect(state.view.phase).toBe('analyzing');
       clock.advance(1);
-      expect(state.phase).toBe('result');
+      expect(state.view.phase).toBe('result');
       expect(counts).toEqual([1, 2, 3, 4, 5, 6]);
-      return state.rows.map((r) => `${r.label} ${Math.trunc(r.value * 100)}% ${r.verdict}`);
+      return state.view.rows.map((r) => `${r.label} ${Math.trunc(r.value * 100)}% ${r.verdict}`);
     });
     expect(runs[0]).toEqual(runs[1]);
     expect(runs[0]).toEqual(runs[2]);
@@ -99,15 +99,15 @@ describe('PersonalityTestState', () => {
     const { clock, state } = setup();
     answerAll(state, clock, () => 0);
     clock.advance(ANALYZE_ROW_MS * 7 + RESULT_AFTER_ROWS_MS);
-    expect([state.redFlash, state.valueShown]).toEqual([true, false]);
+    expect([state.redFlash, state.view.valueShown]).toEqual([true, false]);
     clock.advance(300);
     expect(state.redFlash).toBe(false);
     clock.advance(500);
-    expect(state.valueShown).toBe(true);
+    expect(state.view.valueShown).toBe(true);
     clock.advance(1400);
-    expect([state.statsShown, state.bodyShown]).toEqual([true, false]);
+    expect([state.view.statsShown, state.view.bodyShown]).toEqual([true, false]);
     clock.advance(1300);
-    expect(state.bodyShown).toBe(true);
+    expect(state.view.bodyShown).toBe(true);
     clock.advance(TYPE_STEP_MS * 10);
     expect(state.typedText).toBe(RESULT_BODY.slice(0, 10));
     clock.advance(TYPE_STEP_MS * (CURSOR_UNTIL - 10 - 1));
@@ -116,7 +116,7 @@ describe('PersonalityTestState', () => {
     expect(state.showsCursor).toBe(false);
     clock.advance(10_000);
     expect(state.typedText).toBe(RESULT_BODY);
-    expect(state.finalShown).toBe(true);
+    expect(state.view.finalShown).toBe(true);
   });
 
   it('holds flash and shake still under reduced motion', () => {
@@ -140,6 +140,6 @@ describe('PersonalityTestState', () => {
     expect(state.pendingTimers).toBe(0);
     expect(clock.pendingCount).toBe(0);
     clock.advance(60_000);
-    expect(state.rows).toHaveLength(3);
+    expect(state.view.rows).toHaveLength(3);
   });
 });

@@ -38,24 +38,41 @@ export interface PersonalityTestPorts {
   reducedMotion(): boolean;
 }
 
+/** What the test shows; only the state changes it. */
+export interface PersonalityTestView {
+  phase: TestPhase;
+  selected: number;
+  answered: boolean;
+  glitchLevel: number;
+  glitch: boolean;
+  rows: readonly AnalyzeMetric[];
+  valueShown: boolean;
+  statsShown: boolean;
+  bodyShown: boolean;
+  finalShown: boolean;
+  typedCount: number;
+}
+
 export class PersonalityTestState extends ChangeNotifier implements StateObject {
   readonly questions: readonly QuizQuestion[];
   readonly metrics: readonly AnalyzeMetric[];
-  private _phase: TestPhase = 'intro';
+  private readonly current: PersonalityTestView = {
+    phase: 'intro',
+    selected: -1,
+    answered: false,
+    glitchLevel: 0,
+    glitch: false,
+    rows: [],
+    valueShown: false,
+    statsShown: false,
+    bodyShown: false,
+    finalShown: false,
+    typedCount: 0,
+  };
   private _question = 0;
-  private _selected = -1;
-  private _answered = false;
-  private _glitchLevel = 0;
-  private _glitch = false;
-  private _rows: AnalyzeMetric[] = [];
-  private _valueShown = false;
-  private _statsShown = false;
-  private _bodyShown = false;
-  private _finalShown = false;
   private _shake = false;
   private _redFlash = false;
   private bodyChars: string[] = [];
-  private _typedCount = 0;
   private _closing = false;
   private readonly timers: PageTimers;
 
@@ -67,41 +84,15 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
     this.metrics = analyzeMetrics(ports.tr);
   }
 
-  get phase(): TestPhase {
-    return this._phase;
+  /** What the test shows; only the state changes it. */
+  get view(): Readonly<PersonalityTestView> {
+    return this.current;
   }
   get questionIndex(): number {
     return this._question;
   }
   get question(): QuizQuestion {
     return this.questions[this._question];
-  }
-  get selected(): number {
-    return this._selected;
-  }
-  get answered(): boolean {
-    return this._answered;
-  }
-  get glitchLevel(): number {
-    return this._glitchLevel;
-  }
-  get glitch(): boolean {
-    return this._glitch;
-  }
-  get rows(): readonly AnalyzeMetric[] {
-    return this._rows;
-  }
-  get valueShown(): boolean {
-    return this._valueShown;
-  }
-  get statsShown(): boolean {
-    return this._statsShown;
-  }
-  get bodyShown(): boolean {
-    return this._bodyShown;
-  }
-  get finalShown(): boolean {
-    return this._finalShown;
   }
   get shake(): boolean {
     return this._shake && !this.ports.reducedMotion();
@@ -110,13 +101,10 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
     return this._redFlash && !this.ports.reducedMotion();
   }
   get typedText(): string {
-    return firstGraphemes(this.bodyChars, this._typedCount);
-  }
-  get typedCount(): number {
-    return this._typedCount;
+    return firstGraphemes(this.bodyChars, this.current.typedCount);
   }
   get showsCursor(): boolean {
-    return this._bodyShown && this._typedCount < CURSOR_UNTIL;
+    return this.current.bodyShown && this.current.typedCount < CURSOR_UNTIL;
   }
   /** Live timers, for tests that check nothing outlives the page. */
   get pendingTimers(): number {
@@ -125,18 +113,18 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
 
   /** The glitch flag as the view draws it: still under reduced motion. */
   get glitchShown(): boolean {
-    return this._glitch && !this.ports.reducedMotion();
+    return this.current.glitch && !this.ports.reducedMotion();
   }
 
   /** `text` with overlay marks at the page's glitch level (new marks at each call). */
   glitchText(text: string): string {
-    return glitchText(text, this._glitchLevel, this.ports.random);
+    return glitchText(text, this.current.glitchLevel, this.ports.random);
   }
 
   start(): void {
     this.timers.start();
     this.timers.every(GLITCH_EVERY_MS, () => {
-      if (this.ports.random.next() < this._glitchLevel * 0.8) this.flashGlitch(40 + this.ports.random.int(0, 80));
+      if (this.ports.random.next() < this.current.glitchLevel * 0.8) this.flashGlitch(40 + this.ports.random.int(0, 80));
     });
   }
 
@@ -146,25 +134,25 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
   }
 
   startTest(): void {
-    if (this._phase !== 'intro') return;
+    if (this.current.phase !== 'intro') return;
     this.ports.haptic('medium');
-    this._phase = 'questions';
+    this.current.phase = 'questions';
     this._question = 0;
     this.notifyListeners();
   }
 
   selectOption(index: number): void {
-    if (this._phase !== 'questions' || this._answered) return;
+    if (this.current.phase !== 'questions' || this.current.answered) return;
     this.ports.haptic('light');
-    this._selected = index;
-    this._answered = true;
+    this.current.selected = index;
+    this.current.answered = true;
     this.notifyListeners();
     this.timers.after(ANSWER_PAUSE_MS, () => {
       if (this._question + 1 < this.questions.length) {
         this._question++;
-        this._selected = -1;
-        this._answered = false;
-        this._glitchLevel = this.questions[this._question].glitchLevel;
+        this.current.selected = -1;
+        this.current.answered = false;
+        this.current.glitchLevel = this.questions[this._question].glitchLevel;
         this.notifyListeners();
       } else this.startAnalyzePhase();
     });
@@ -185,16 +173,16 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
 
   private startAnalyzePhase(): void {
     this.ports.haptic('heavy');
-    this._phase = 'analyzing';
-    this._rows = [];
-    this._glitchLevel = 0.85;
+    this.current.phase = 'analyzing';
+    this.current.rows = [];
+    this.current.glitchLevel = 0.85;
     this.notifyListeners();
     const timer = this.timers.every(ANALYZE_ROW_MS, () => {
-      if (this._rows.length < this.metrics.length) {
-        this._rows = [...this._rows, this.metrics[this._rows.length]];
+      if (this.current.rows.length < this.metrics.length) {
+        this.current.rows = [...this.current.rows, this.metrics[this.current.rows.length]];
         this.ports.haptic('light');
         this.notifyListeners();
-        if (this._rows.length >= 3) this.flashGlitch(120);
+        if (this.current.rows.length >= 3) this.flashGlitch(120);
         return;
       }
       this.timers.stop(timer);
@@ -204,8 +192,8 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
 
   private startResultPhase(): void {
     this.ports.haptic('heavy');
-    this._phase = 'result';
-    this._glitchLevel = 1;
+    this.current.phase = 'result';
+    this.current.glitchLevel = 1;
     this._shake = true;
     this._redFlash = true;
     this.notifyListeners();
@@ -215,19 +203,19 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
       [
         800,
         () => {
-          this._valueShown = true;
+          this.current.valueShown = true;
           this.ports.haptic('heavy');
         },
       ],
-      [2200, () => (this._statsShown = true)],
+      [2200, () => (this.current.statsShown = true)],
       [
         3500,
         () => {
-          this._bodyShown = true;
+          this.current.bodyShown = true;
           this.startResultTyping();
         },
       ],
-      [10_000, () => (this._finalShown = true)],
+      [10_000, () => (this.current.finalShown = true)],
     ];
     for (const [ms, step] of steps) {
       this.timers.after(ms, () => {
@@ -239,13 +227,13 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
 
   private startResultTyping(): void {
     this.bodyChars = graphemes(this.ports.tr('personality_test.result.body', RESULT_BODY));
-    this._typedCount = 0;
+    this.current.typedCount = 0;
     const timer = this.timers.every(TYPE_STEP_MS, () => {
-      if (this._typedCount >= this.bodyChars.length) {
+      if (this.current.typedCount >= this.bodyChars.length) {
         this.timers.stop(timer);
         return;
       }
-      this._typedCount++;
+      this.current.typedCount++;
       if (this.ports.random.next() < 0.05) {
         this.ports.haptic('selection');
         this.flashGlitch(50);
@@ -255,10 +243,10 @@ export class PersonalityTestState extends ChangeNotifier implements StateObject 
   }
 
   private flashGlitch(ms: number): void {
-    this._glitch = true;
+    this.current.glitch = true;
     this.notifyListeners();
     this.timers.after(ms, () => {
-      this._glitch = false;
+      this.current.glitch = false;
       this.notifyListeners();
     });
   }

@@ -52,7 +52,7 @@ export function TestIntro({ state, name, tr }: ViewProps & { name: string }) {
 }
 
 export function TestQuestion({ state, tr }: ViewProps) {
-  const g = state.glitchLevel;
+  const g = state.view.glitchLevel;
   const q = state.question;
   const progress = Math.min(1, Math.max(0, (state.questionIndex + 1) / state.questions.length));
   return (
@@ -72,8 +72,8 @@ export function TestQuestion({ state, tr }: ViewProps) {
         {state.glitchShown && g > 0.5 ? state.glitchText(q.text) : q.text}
       </h2>
       {q.options.map((text, i) => {
-        const selected = state.selected === i;
-        const cls = ['pt-option', selected ? 'pt-option--selected' : '', state.answered && !selected ? 'pt-option--faded' : '']
+        const selected = state.view.selected === i;
+        const cls = ['pt-option', selected ? 'pt-option--selected' : '', state.view.answered && !selected ? 'pt-option--faded' : '']
           .filter(Boolean)
           .join(' ');
         return (
@@ -113,14 +113,14 @@ function AnalyzeRow({ row }: { row: AnalyzeMetric }) {
 }
 
 export function TestAnalysis({ state, tr }: ViewProps) {
-  const done = state.rows.length === state.metrics.length;
+  const done = state.view.rows.length === state.metrics.length;
   const doneText = tr('personality_test.analyzing.done', 'AUSWERTUNG ABGESCHLOSSEN');
   return (
     <div className="pt-phase" data-testid="pt-analyze">
       <span className="pt-spinner" role="progressbar" />
       <h2>{tr('personality_test.analyzing.title', 'Analyse läuft...')}</h2>
       <p className="pt-grey">{tr('personality_test.analyzing.subtitle', 'Deine Antworten werden ausgewertet')}</p>
-      {state.rows.map((row) => (
+      {state.view.rows.map((row) => (
         <AnalyzeRow key={row.label} row={row} />
       ))}
       {done && (
@@ -143,14 +143,14 @@ export function TestResult({ state, tr }: ViewProps) {
   const type = tr('personality_test.result.type', 'DER PARASIT');
   return (
     <div className="pt-phase" data-testid="pt-result">
-      <div className={state.valueShown ? 'pt-fade pt-fade--in' : 'pt-fade'} style={{ transitionDuration: '800ms' }}>
+      <div className={state.view.valueShown ? 'pt-fade pt-fade--in' : 'pt-fade'} style={{ transitionDuration: '800ms' }}>
         <span className="pt-danger pt-spaced">{tr('personality_test.result.true_value', 'Dein wahrer Wert')}</span>
         <span className="pt-zero">0%</span>
         <span className="pt-type" data-testid="pt-type">
           {state.glitchShown ? state.glitchText(type) : type}
         </span>
       </div>
-      <div className={state.statsShown ? 'pt-fade pt-fade--in pt-stats' : 'pt-fade pt-stats'} style={{ transitionDuration: '600ms' }}>
+      <div className={state.view.statsShown ? 'pt-fade pt-fade--in pt-stats' : 'pt-fade pt-stats'} style={{ transitionDuration: '600ms' }}>
         {STATS.map(([id, label, value]) => (
           <div key={id} className="pt-stat">
             <span>{tr(`personality_test.result.stat.${id}`, label)}</span>
@@ -159,7 +159,7 @@ export function TestResult({ state, tr }: ViewProps) {
         ))}
       </div>
       <div
-        className={state.bodyShown ? 'pt-fade pt-fade--in pt-body' : 'pt-fade pt-body'}
+        className={state.view.bodyShown ? 'pt-fade pt-fade--in pt-body' : 'pt-fade pt-body'}
         style={{ transitionDuration: '500ms' }}
         data-testid="pt-body"
       >
@@ -167,7 +167,7 @@ export function TestResult({ state, tr }: ViewProps) {
         {state.showsCursor && <span aria-hidden="true">█</span>}
       </div>
       <p
-        className={state.finalShown ? 'pt-fade pt-fade--in pt-final pt-mono' : 'pt-fade pt-final pt-mono'}
+        className={state.view.finalShown ? 'pt-fade pt-fade--in pt-final pt-mono' : 'pt-fade pt-final pt-mono'}
         style={{ transitionDuration: '1200ms' }}
         data-testid="pt-final"
       >

@@ -43,7 +43,7 @@ export function ScratchCardScreen({ onClose }: { username: string; onClose?: () 
     onClose?.();
     navigator.pop();
   };
-  const phase = state.phase;
+  const phase = state.view.phase;
   return (
     <div className={`sc-page${phase === 3 ? ' sc-page--twist' : ''}`} data-testid="scratch-card" data-phase={phase} ref={root}>
       <div className="sc-bg" aria-hidden="true" />
@@ -56,16 +56,16 @@ export function ScratchCardScreen({ onClose }: { username: string; onClose?: () 
           {phase < 3 && <JackpotStrip state={state} tr={tr} />}
           {phase < 3 && <PrizeDisplay state={state} tr={tr} />}
           <ScratchGrid state={state} tr={tr} />
-          {state.showInstructions && phase < 3 && <Instructions tr={tr} />}
+          {state.view.showInstructions && phase < 3 && <Instructions tr={tr} />}
           {state.claimShown && <ClaimNotice tr={tr} />}
         </div>
       </div>
-      {state.matchBannerVisible && (
+      {state.view.matchBannerVisible && (
         <div className="sc-match" data-testid="sc-match">
-          {state.matchBannerText}
+          {state.view.matchBannerText}
         </div>
       )}
-      {state.glitchActive && phase === 2 && (
+      {state.view.glitchActive && phase === 2 && (
         <CanvasView className="sc-layer" painter={glitch} animate decorative maxPixelRatio={1} aria-hidden="true" />
       )}
       {phase === 3 && <TwistOverlay state={state} tr={tr} onClose={close} />}

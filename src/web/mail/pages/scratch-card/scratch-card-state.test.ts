@@ -31,7 +31,7 @@ describe('ScratchCardState', () => {
     for (const t of [299, 300, 799, 800, 1499, 1500]) {
       clock.advance(t - at);
       at = t;
-      seen.push([state.showJackpotBanner, state.showCard, state.showInstructions, state.phase]);
+      seen.push([state.view.showJackpotBanner, state.view.showCard, state.view.showInstructions, state.view.phase]);
     }
     expect(seen).toEqual([
       [false, false, false, 0],
@@ -67,7 +67,7 @@ describe('ScratchCardState', () => {
   it('counts scratches while the grid is still invisible', () => {
     const { state } = setup();
     reveal(state, 4);
-    expect([state.showCard, state.revealedCount]).toEqual([false, 1]);
+    expect([state.view.showCard, state.view.revealedCount]).toEqual([false, 1]);
   });
 
   it('three Raz first: banners, hits, jackpot, claim, then BONUS on the last field and the twist', () => {
@@ -76,10 +76,10 @@ describe('ScratchCardState', () => {
     const banners: string[] = [];
     for (const i of [0, 1, 3]) {
       reveal(state, i);
-      banners.push(state.matchBannerText);
+      banners.push(state.view.matchBannerText);
     }
     expect(banners).toEqual(['1x DU GEFUNDEN!', '2x DU! NOCH EINMAL!', '🎉 3x DU! JACKPOT! 🎉']);
-    expect([state.hits, state.claimShown, state.shakes]).toEqual([3, true, 1]);
+    expect([state.view.hits, state.claimShown, state.view.shakes]).toEqual([3, true, 1]);
     haptics.length = 0;
     clock.advance(600);
     // The reveal's heavy, then the five bursts' medium and the three further heavies.
@@ -90,7 +90,7 @@ describe('ScratchCardState', () => {
     reveal(state, 4);
     expect([state.isLastField(5), state.isLastField(4)]).toEqual([true, false]);
     reveal(state, 5);
-    expect([state.twistStarted, state.fields[5].symbol, state.claimShown, state.hits]).toEqual([true, 'bone', false, 3]);
+    expect([state.view.twistStarted, state.fields[5].symbol, state.claimShown, state.view.hits]).toEqual([true, 'bone', false, 3]);
     const before = state.fields[0].points.length;
     state.scratch(0, { x: 1, y: 1 });
     expect(state.fields[0].points).toHaveLength(before);
@@ -100,23 +100,23 @@ describe('ScratchCardState', () => {
     const { clock, state } = setup();
     clock.advance(1500);
     for (const i of [2, 4, 5, 0, 1]) reveal(state, i);
-    expect([state.hits, state.claimShown]).toEqual([2, false]);
-    const banner = state.matchBannerText;
+    expect([state.view.hits, state.claimShown]).toEqual([2, false]);
+    const banner = state.view.matchBannerText;
     reveal(state, 3);
-    expect([state.fields[3].symbol, state.hits, state.matchBannerText]).toEqual(['bone', 2, banner]);
+    expect([state.fields[3].symbol, state.view.hits, state.view.matchBannerText]).toEqual(['bone', 2, banner]);
     const phases: number[] = [];
     let at = 0;
     for (const t of [499, 500, 1499, 1500]) {
       clock.advance(t - at);
       at = t;
-      phases.push(state.phase);
+      phases.push(state.view.phase);
     }
     expect(phases).toEqual([1, 2, 2, 3]);
-    expect(state.glitchActive).toBe(true);
+    expect(state.view.glitchActive).toBe(true);
     clock.advance(999);
-    expect(state.showAntagonist).toBe(false);
+    expect(state.view.showAntagonist).toBe(false);
     clock.advance(1);
-    expect(state.showAntagonist).toBe(true);
+    expect(state.view.showAntagonist).toBe(true);
   });
 
   it('a banner hides when its own 2 s are over, not an earlier one’s', () => {
@@ -125,18 +125,18 @@ describe('ScratchCardState', () => {
     clock.advance(1500);
     reveal(state, 4);
     clock.advance(500);
-    expect([state.matchBannerVisible, state.matchBannerText]).toEqual([true, 'Krone! Was für ein Glückslos!']);
+    expect([state.view.matchBannerVisible, state.view.matchBannerText]).toEqual([true, 'Krone! Was für ein Glückslos!']);
     clock.advance(1499);
-    expect(state.matchBannerVisible).toBe(true);
+    expect(state.view.matchBannerVisible).toBe(true);
     clock.advance(1);
-    expect(state.matchBannerVisible).toBe(false);
+    expect(state.view.matchBannerVisible).toBe(false);
   });
 
   it('types the taunt whole characters at a time, holding 400 ms once at the first blank line', () => {
     const { clock, state, haptics } = setup();
     for (const i of [0, 1, 2, 3, 4, 5]) reveal(state, i);
     clock.advance(TYPING_AT_MS);
-    expect([state.twistTyping, state.typedText]).toEqual([true, '']);
+    expect([state.view.twistTyping, state.typedText]).toEqual([true, '']);
     clock.advance(20 * 35);
     expect(state.typedText).toBe('Gewinnchance: 0,000%');
     clock.advance(400 + 34);
@@ -146,7 +146,7 @@ describe('ScratchCardState', () => {
     haptics.length = 0;
     clock.advance(10_000);
     const message = twistMessage(german);
-    expect([state.typedText, state.typingDone]).toEqual([message, true]);
+    expect([state.typedText, state.view.typingDone]).toEqual([message, true]);
     expect(message.endsWith('\n\n— K.')).toBe(true);
     expect(haptics.at(-1)).toBe('heavy');
     expect(state.pendingWork).toBe(1);
@@ -174,7 +174,7 @@ describe('ScratchCardState', () => {
     state.dispose();
     haptics.length = 0;
     clock.advance(20_000);
-    expect([haptics, state.pendingWork, clock.pendingCount, state.phase]).toEqual([[], 0, 0, 2]);
+    expect([haptics, state.pendingWork, clock.pendingCount, state.view.phase]).toEqual([[], 0, 0, 2]);
   });
 
   it('a card finished before it is ready stays in its twist when the ready step comes due', () => {
@@ -182,9 +182,9 @@ describe('ScratchCardState', () => {
     clock.advance(600);
     for (const i of [0, 1, 2, 3, 4, 5]) reveal(state, i);
     clock.advance(900);
-    expect([state.phase, state.glitchActive]).toEqual([2, true]);
+    expect([state.view.phase, state.view.glitchActive]).toEqual([2, true]);
     clock.advance(600);
-    expect(state.phase).toBe(3);
+    expect(state.view.phase).toBe(3);
     state.dispose();
   });
 

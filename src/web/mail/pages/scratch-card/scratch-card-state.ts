@@ -41,25 +41,46 @@ export interface ScratchCardPorts {
   translate: Translate;
 }
 
+/** What the card shows; only the state changes it. */
+export interface ScratchCardView {
+  phase: ScratchPhase;
+  showJackpotBanner: boolean;
+  showCard: boolean;
+  showInstructions: boolean;
+  revealedCount: number;
+  twistStarted: boolean;
+  glitchActive: boolean;
+  showAntagonist: boolean;
+  twistTyping: boolean;
+  typingDone: boolean;
+  hits: number;
+  matchBannerVisible: boolean;
+  matchBannerText: string;
+  /** Grows each time the grid is to shake. */
+  shakes: number;
+}
+
 export class ScratchCardState extends ChangeNotifier implements StateObject {
-  private _phase: ScratchPhase = 0;
-  private _showJackpotBanner = false;
-  private _showCard = false;
-  private _showInstructions = false;
+  private readonly current: ScratchCardView = {
+    phase: 0,
+    showJackpotBanner: false,
+    showCard: false,
+    showInstructions: false,
+    revealedCount: 0,
+    twistStarted: false,
+    glitchActive: false,
+    showAntagonist: false,
+    twistTyping: false,
+    typingDone: false,
+    hits: 0,
+    matchBannerVisible: false,
+    matchBannerText: '',
+    shakes: 0,
+  };
   private readonly _fields = SYMBOL_TABLE.map((s) => new ScratchField(s));
-  private _revealedCount = 0;
-  private _twistStarted = false;
-  private _glitchActive = false;
-  private _showAntagonist = false;
-  private _twistTyping = false;
   private typedChars: string[] = [];
   private _typedLength = 0;
-  private _typingDone = false;
-  private _hits = 0;
-  private _matchBannerVisible = false;
-  private _matchBannerText = '';
   private bannerId = 0;
-  private _shakes = 0;
   /** Drawn once per opening: the card keeps its number while it is shown. */
   readonly ticketNumber: number;
   readonly effects: ScratchEffects;
@@ -74,57 +95,18 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
     this.effects = new ScratchEffects(ports.random);
   }
 
-  get phase(): ScratchPhase {
-    return this._phase;
-  }
-  get showJackpotBanner(): boolean {
-    return this._showJackpotBanner;
-  }
-  get showCard(): boolean {
-    return this._showCard;
-  }
-  get showInstructions(): boolean {
-    return this._showInstructions;
+  /** What the card shows; only the state changes it. */
+  get view(): Readonly<ScratchCardView> {
+    return this.current;
   }
   get fields(): readonly ScratchField[] {
     return this._fields;
   }
-  get revealedCount(): number {
-    return this._revealedCount;
-  }
-  get twistStarted(): boolean {
-    return this._twistStarted;
-  }
-  get glitchActive(): boolean {
-    return this._glitchActive;
-  }
-  get showAntagonist(): boolean {
-    return this._showAntagonist;
-  }
-  get twistTyping(): boolean {
-    return this._twistTyping;
-  }
   get typedText(): string {
     return this.typedChars.slice(0, this._typedLength).join('');
   }
-  get typingDone(): boolean {
-    return this._typingDone;
-  }
-  get hits(): number {
-    return this._hits;
-  }
-  get matchBannerVisible(): boolean {
-    return this._matchBannerVisible;
-  }
-  get matchBannerText(): string {
-    return this._matchBannerText;
-  }
-  /** Grows each time the grid is to shake. */
-  get shakes(): number {
-    return this._shakes;
-  }
   get claimShown(): boolean {
-    return this._hits >= 3 && !this._twistStarted && this._phase < 3;
+    return this.current.hits >= 3 && !this.current.twistStarted && this.current.phase < 3;
   }
   /** Live timers, for tests. */
   get pendingWork(): number {
@@ -133,23 +115,23 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
 
   /** The field is unrevealed and the only unrevealed one of the six. */
   isLastField(index: number): boolean {
-    return !this._fields[index].isRevealed && this._revealedCount === FIELD_COUNT - 1;
+    return !this._fields[index].isRevealed && this.current.revealedCount === FIELD_COUNT - 1;
   }
 
   start(): void {
     this.timers.start();
     this.timers.every(EFFECT_TICK_MS, () => {
-      if (this._phase >= 3) return;
+      if (this.current.phase >= 3) return;
       this.effects.tick();
       this.effectFrames.notifyListeners();
     });
-    this.timers.after(BANNER_AT_MS, () => this.update(() => (this._showJackpotBanner = true)));
-    this.timers.after(CARD_AT_MS, () => this.update(() => (this._showCard = true)));
+    this.timers.after(BANNER_AT_MS, () => this.update(() => (this.current.showJackpotBanner = true)));
+    this.timers.after(CARD_AT_MS, () => this.update(() => (this.current.showCard = true)));
     this.timers.after(READY_AT_MS, () =>
       this.update(() => {
-        this._showInstructions = true;
+        this.current.showInstructions = true;
         // A card wiped before it was ready is already in its twist.
-        if (this._phase === 0) this._phase = 1;
+        if (this.current.phase === 0) this.current.phase = 1;
       }),
     );
   }
@@ -163,7 +145,7 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
   /** One pointer event on a field, in its own coordinates; ignored on a revealed field and after the twist began. */
   scratch(index: number, point: ScratchPoint): void {
     const field = this._fields[index] as ScratchField | undefined;
-    if (!this.timers.mounted || field === undefined || field.isRevealed || this._twistStarted) return;
+    if (!this.timers.mounted || field === undefined || field.isRevealed || this.current.twistStarted) return;
     const reached = field.scratch(point);
     if (reached) this.revealField(index);
     this.notifyListeners();
@@ -172,8 +154,8 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
   private revealField(index: number): void {
     const field = this._fields[index];
     if (!field.reveal()) return;
-    this._revealedCount++;
-    if (this._revealedCount === FIELD_COUNT) {
+    this.current.revealedCount++;
+    if (this.current.revealedCount === FIELD_COUNT) {
       field.turnInto('bone');
       this.triggerTwist();
       return;
@@ -184,11 +166,11 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
       this.effects.spawnConfetti(15, BURST_X, BURST_Y);
       return;
     }
-    this._hits++;
-    if (this._hits < 3) {
-      this.showMatchNotification(HIT_BANNERS[this._hits - 1]);
-      this.effects.spawnConfetti(this._hits === 1 ? 20 : 35, BURST_X, BURST_Y);
-      if (this._hits === 2) this._shakes++;
+    this.current.hits++;
+    if (this.current.hits < 3) {
+      this.showMatchNotification(HIT_BANNERS[this.current.hits - 1]);
+      this.effects.spawnConfetti(this.current.hits === 1 ? 20 : 35, BURST_X, BURST_Y);
+      if (this.current.hits === 2) this.current.shakes++;
       return;
     }
     this.showMatchNotification(this.ports.translate('scratch.match.jackpot3', '🎉 3x DU! JACKPOT! 🎉'));
@@ -204,36 +186,36 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
   /** A banner hides when its own 2 s are over, unless a newer banner took its place. */
   private showMatchNotification(text: string): void {
     const id = ++this.bannerId;
-    this._matchBannerText = text;
-    this._matchBannerVisible = true;
+    this.current.matchBannerText = text;
+    this.current.matchBannerVisible = true;
     this.timers.after(MATCH_BANNER_MS, () => {
-      if (id === this.bannerId) this.update(() => (this._matchBannerVisible = false));
+      if (id === this.bannerId) this.update(() => (this.current.matchBannerVisible = false));
     });
   }
 
   private triggerTwist(): void {
-    this._twistStarted = true;
+    this.current.twistStarted = true;
     this.ports.haptic('heavy');
     this.timers.after(GLITCH_AT_MS, () => {
       this.update(() => {
-        this._glitchActive = true;
-        this._phase = 2;
+        this.current.glitchActive = true;
+        this.current.phase = 2;
       });
       this.ports.haptic('heavy');
       for (const ms of GLITCH_TAPS_MS) this.timers.after(ms, () => this.ports.haptic('light'));
     });
     this.timers.after(TWIST_AT_MS, () => {
-      this.update(() => (this._phase = 3));
+      this.update(() => (this.current.phase = 3));
       this.ports.haptic('heavy');
     });
-    this.timers.after(ANTAGONIST_AT_MS, () => this.update(() => (this._showAntagonist = true)));
+    this.timers.after(ANTAGONIST_AT_MS, () => this.update(() => (this.current.showAntagonist = true)));
     this.timers.after(TYPING_AT_MS, () => this.startTwistTyping());
   }
 
   private startTwistTyping(): void {
     this.typedChars = graphemes(twistMessage(this.ports.translate));
     this._typedLength = 0;
-    this.update(() => (this._twistTyping = true));
+    this.update(() => (this.current.twistTyping = true));
     this.typeOn(true);
   }
 
@@ -243,7 +225,7 @@ export class ScratchCardState extends ChangeNotifier implements StateObject {
     const timer = this.timers.every(TYPE_STEP_MS, () => {
       if (this._typedLength >= chars.length) {
         this.timers.stop(timer);
-        this.update(() => (this._typingDone = true));
+        this.update(() => (this.current.typingDone = true));
         this.ports.haptic('heavy');
         return;
       }

@@ -19,7 +19,7 @@ function CloseButton({ tr, onClose }: { tr: Tr; onClose(): void }) {
 }
 
 export function ScratchHeader({ state, tr, onClose }: ViewProps & { onClose(): void }) {
-  const twist = state.phase === 3;
+  const twist = state.view.phase === 3;
   return (
     <header className="sc-header">
       {/* From the twist on, the overlay above holds the close button. */}
@@ -41,7 +41,7 @@ export function ScratchHeader({ state, tr, onClose }: ViewProps & { onClose(): v
 
 export function JackpotStrip({ state, tr }: ViewProps) {
   return (
-    <div className={`sc-jackpot sc-fade sc-fade--slow${state.showJackpotBanner ? ' sc-fade--in' : ''}`}>
+    <div className={`sc-jackpot sc-fade sc-fade--slow${state.view.showJackpotBanner ? ' sc-fade--in' : ''}`}>
       <span>🌟</span>
       <span className="sc-jackpot__text">{tr('scratch.prize.main', 'HAUPTGEWINN: 10.000 BICs')}</span>
       <span>🌟</span>
@@ -70,9 +70,9 @@ function MiniAvatar({ filled }: { filled: boolean }) {
 }
 
 export function PrizeDisplay({ state, tr }: ViewProps) {
-  const hits = state.hits;
+  const hits = state.view.hits;
   return (
-    <div className={`sc-prize sc-fade${state.showCard ? ' sc-fade--in' : ''}`}>
+    <div className={`sc-prize sc-fade${state.view.showCard ? ' sc-fade--in' : ''}`}>
       <p className="sc-prize__heading">{tr('scratch.instruction.find', 'Finde 3x das gleiche Bild!')}</p>
       <div className="sc-slots">
         {[1, 2, 3].map((i) => (
@@ -115,7 +115,7 @@ export function TwistOverlay({ state, tr, onClose }: ViewProps & { onClose(): vo
       <div className="sc-twist__bar">
         <CloseButton tr={tr} onClose={onClose} />
       </div>
-      {state.showAntagonist && (
+      {state.view.showAntagonist && (
         <div className="sc-twist__antagonist" data-testid="sc-antagonist">
           <span className="sc-twist__picture">
             <RemoteImage
@@ -131,12 +131,12 @@ export function TwistOverlay({ state, tr, onClose }: ViewProps & { onClose(): vo
           <span className="sc-twist__badge">{tr('scratch.validation.failed', 'VALIDIERUNG FEHLGESCHLAGEN')}</span>
         </div>
       )}
-      {state.twistTyping && (
+      {state.view.twistTyping && (
         <div className="sc-twist__scroll">
-          <p className="sc-twist__text" data-testid="sc-twist-text" data-done={state.typingDone ? 'true' : 'false'}>
+          <p className="sc-twist__text" data-testid="sc-twist-text" data-done={state.view.typingDone ? 'true' : 'false'}>
             {state.typedText}
           </p>
-          {!state.typingDone && (
+          {!state.view.typingDone && (
             <span className="sc-twist__cursor" aria-hidden="true">
               █
             </span>

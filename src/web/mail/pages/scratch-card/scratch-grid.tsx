@@ -29,7 +29,7 @@ export function ScratchGrid({ state, tr }: { state: ScratchCardState; tr: Tr }) 
   const setters = useRef(state.fields.map((_, i) => (el: HTMLDivElement | null) => void (fieldEls.current[i] = el)));
   const pressed = useRef(new Set<number>());
   const grid = useRef<HTMLDivElement>(null);
-  const shakes = state.shakes;
+  const shakes = state.view.shakes;
 
   useEffect(() => {
     if (shakes === 0 || reducedMotion()) return;
@@ -44,10 +44,10 @@ export function ScratchGrid({ state, tr }: { state: ScratchCardState; tr: Tr }) 
   };
   const release = (e: PointerEvent) => void pressed.current.delete(e.pointerId);
 
-  const jackpot = state.hits >= 3;
+  const jackpot = state.view.hits >= 3;
   return (
     <div
-      className={`sc-grid sc-fade${state.showCard ? ' sc-fade--in' : ''}`}
+      className={`sc-grid sc-fade${state.view.showCard ? ' sc-fade--in' : ''}`}
       ref={grid}
       data-testid="sc-grid"
       onPointerDown={(e) => {
