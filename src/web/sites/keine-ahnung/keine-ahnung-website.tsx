@@ -5,7 +5,7 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { withAlpha } from '../story-site/site-colors';
 import { label } from '../story-site/site-label';
 import { SiteFooter, SiteHeader } from '../story-site/site-sections';
-import { Gallery, SectionHeading, StoryButton } from '../story-site/story-site-parts';
+import { Gallery, RowEmoji, SectionHeading, SiteRow, StoryButton } from '../story-site/story-site-parts';
 import { StorySiteView } from '../story-site/story-site-view';
 import { BLUE, CARD, ORANGE } from './keine-ahnung-config';
 import { ARTICLES, articleEdits, articleTitle, FACTS, SITE_ADDRESS_SUFFIX, TEXTS } from './keine-ahnung-content';
@@ -48,33 +48,17 @@ export function KeineAhnungWebsite() {
         <SectionHeading emoji="📚" text={label(tr, TEXTS.popular)} />
         <div className="site-list">
           {ARTICLES.map((a, i) => (
-            <button
-              type="button"
-              key={a.title}
-              className="site-card site-row"
-              style={{ background: CARD }}
-              data-testid="site-card"
-              data-index={i}
-              onClick={() => state.openAt(i)}
-            >
-              <span className="site-row__emoji" aria-hidden="true">
-                {a.emoji}
+            <SiteRow key={a.title} state={state} index={i} background={CARD} leading={<RowEmoji emoji={a.emoji} />}>
+              <span className="site-row__title" style={{ color: BLUE }}>
+                {label(tr, articleTitle(i))}
               </span>
-              <span className="site-row__texts">
-                <span className="site-row__title" style={{ color: BLUE }}>
-                  {label(tr, articleTitle(i))}
-                </span>
-                <span className="site-row__sub" style={{ fontStyle: 'italic' }}>
-                  {a.latinName}
-                </span>
-                <span className="site-row__sub" style={{ fontSize: 10, color: 'rgb(255 255 255 / 0.25)' }}>
-                  {label(tr, articleEdits(i))}
-                </span>
+              <span className="site-row__sub" style={{ fontStyle: 'italic' }}>
+                {a.latinName}
               </span>
-              <span className="site-row__arrow" aria-hidden="true">
-                ›
+              <span className="site-row__sub" style={{ fontSize: 10, color: 'rgb(255 255 255 / 0.25)' }}>
+                {label(tr, articleEdits(i))}
               </span>
-            </button>
+            </SiteRow>
           ))}
         </div>
       </section>

@@ -5,7 +5,7 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { SiteImage } from '../story-site/site-image';
 import { label } from '../story-site/site-label';
 import { gradientText, SiteFooter } from '../story-site/site-sections';
-import { Gallery, SectionHeading, StoryButton } from '../story-site/story-site-parts';
+import { Gallery, SectionHeading, SiteRow, StoryButton } from '../story-site/story-site-parts';
 import { StorySiteState } from '../story-site/story-site-state';
 import { StorySiteView } from '../story-site/story-site-view';
 import { CARD, KOCHBLOG_CONFIG, MISSING, ORANGE, YELLOW } from './kochblog-config';
@@ -41,26 +41,20 @@ export function DravonKochblogWebsite() {
         <SectionHeading emoji="📖" text={label(tr, TEXTS.latest)} />
         <div className="site-list">
           {RECIPES.map((r, i) => (
-            <button
-              type="button"
+            <SiteRow
               key={r.image}
-              className="site-card site-row"
-              style={{ background: CARD }}
-              data-testid="site-card"
-              data-index={i}
-              onClick={() => state.openAt(i)}
+              state={state}
+              index={i}
+              background={CARD}
+              leading={
+                <span className="kb-thumb">
+                  <SiteImage path={r.image} emoji="🍳" background={MISSING} emojiSize={24} />
+                </span>
+              }
             >
-              <span className="kb-thumb">
-                <SiteImage path={r.image} emoji="🍳" background={MISSING} emojiSize={24} />
-              </span>
-              <span className="site-row__texts">
-                <span className="site-row__title">{label(tr, r.title!)}</span>
-                <span className="site-row__sub" style={{ color: ORANGE }}>{`${label(tr, TEXTS.recipeLabel)} #${i + 1}`}</span>
-              </span>
-              <span className="site-row__arrow" aria-hidden="true">
-                ›
-              </span>
-            </button>
+              <span className="site-row__title">{label(tr, r.title!)}</span>
+              <span className="site-row__sub" style={{ color: ORANGE }}>{`${label(tr, TEXTS.recipeLabel)} #${i + 1}`}</span>
+            </SiteRow>
           ))}
         </div>
       </section>

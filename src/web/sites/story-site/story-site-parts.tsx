@@ -3,6 +3,7 @@
  * gallery. Both read the pulse and finger waves the page writes into CSS
  * variables.
  */
+import type { ReactNode } from 'react';
 import { useTr } from '../../../ui/translation-scope';
 import { SiteImage } from './site-image';
 import { label } from './site-label';
@@ -30,6 +31,47 @@ export function StoryButton({ state }: { state: StorySiteState }) {
         👉
       </span>
     </button>
+  );
+}
+
+/** A card of the main page's list that opens the slideshow at its slide: a leading picture, its texts and an arrow. */
+export function SiteRow({
+  state,
+  index,
+  background,
+  leading,
+  children,
+}: {
+  state: StorySiteState;
+  index: number;
+  background: string;
+  leading: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="site-card site-row"
+      style={{ background }}
+      data-testid="site-card"
+      data-index={index}
+      onClick={() => state.openAt(index)}
+    >
+      {leading}
+      <span className="site-row__texts">{children}</span>
+      <span className="site-row__arrow" aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+/** A row's leading emoji. */
+export function RowEmoji({ emoji }: { emoji: string }) {
+  return (
+    <span className="site-row__emoji" aria-hidden="true">
+      {emoji}
+    </span>
   );
 }
 

@@ -5,7 +5,7 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { withAlpha } from '../story-site/site-colors';
 import { label } from '../story-site/site-label';
 import { SiteFooter, SiteHeader } from '../story-site/site-sections';
-import { Gallery, SectionHeading, StoryButton } from '../story-site/story-site-parts';
+import { Gallery, RowEmoji, SectionHeading, SiteRow, StoryButton } from '../story-site/story-site-parts';
 import { StorySiteState } from '../story-site/story-site-state';
 import { StorySiteView } from '../story-site/story-site-view';
 import { BLUE, CARD, USB_MUSEUM_CONFIG } from './usb-museum-config';
@@ -32,28 +32,12 @@ export function UsbSimulatorWebsite() {
         <SectionHeading emoji="🖼️" text={label(tr, TEXTS.exhibits)} />
         <div className="site-list">
           {EXHIBITS.map((e, i) => (
-            <button
-              type="button"
-              key={e.emoji}
-              className="site-card site-row"
-              style={{ background: CARD }}
-              data-testid="site-card"
-              data-index={i}
-              onClick={() => state.openAt(i)}
-            >
-              <span className="site-row__emoji" aria-hidden="true">
-                {e.emoji}
+            <SiteRow key={e.emoji} state={state} index={i} background={CARD} leading={<RowEmoji emoji={e.emoji} />}>
+              <span className="site-row__title" style={{ color: BLUE }}>
+                {label(tr, e.title)}
               </span>
-              <span className="site-row__texts">
-                <span className="site-row__title" style={{ color: BLUE }}>
-                  {label(tr, e.title)}
-                </span>
-                <span className="site-row__sub">{label(tr, e.subtitle)}</span>
-              </span>
-              <span className="site-row__arrow" aria-hidden="true">
-                ›
-              </span>
-            </button>
+              <span className="site-row__sub">{label(tr, e.subtitle)}</span>
+            </SiteRow>
           ))}
         </div>
       </section>
