@@ -8,6 +8,7 @@ import { reducedMotion } from '../../../platform/motion';
 import { CanvasView } from '../../../ui/canvas-view';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
+import { ArticleShell } from '../shared/article-shell';
 import { useArticleFrame } from '../shared/use-article-frame';
 import { CharacterPopup } from './character-popup';
 import { EngelArticleState, type EngelFrame } from './engel-article-state';
@@ -33,28 +34,24 @@ export function EngelPage({ texts: t, language }: { texts: EngelTexts; language:
   );
   const root = useArticleFrame(state, writeFrame);
   return (
-    <div
-      className="en-page"
-      ref={root}
-      data-testid="engel-article"
-      data-lang={language}
-      lang={language}
-      data-intro={state.introComplete ? 'done' : 'running'}
+    <ArticleShell
+      code="en"
+      name="engel"
+      state={state}
+      language={language}
+      root={root}
+      background={<CanvasView className="en-stars" painter={starsPainter} maxPixelRatio={1} aria-hidden="true" />}
+      intro={<EngelIntro state={state} t={t} />}
+      above={state.popup !== null && <CharacterPopup c={state.popup} t={t} onClose={() => state.closePopup()} />}
     >
-      <CanvasView className="en-stars" painter={starsPainter} maxPixelRatio={1} aria-hidden="true" />
-      <div className={`en-content${state.showContent ? ' is-visible' : ''}`} aria-hidden={!state.showContent} data-testid="engel-content">
-        <Hero t={t} />
-        <WhoSection t={t} />
-        <CharacterSection t={t} state={state} />
-        <MetSection t={t} />
-        <DynamicsSection t={t} />
-        <RitualsSection t={t} />
-        <Footer t={t} />
-        <div className="en-gap" />
-      </div>
-      {!state.introComplete && <EngelIntro state={state} t={t} />}
-      <div className="en-vignette" aria-hidden="true" />
-      {state.popup !== null && <CharacterPopup c={state.popup} t={t} onClose={() => state.closePopup()} />}
-    </div>
+      <Hero t={t} />
+      <WhoSection t={t} />
+      <CharacterSection t={t} state={state} />
+      <MetSection t={t} />
+      <DynamicsSection t={t} />
+      <RitualsSection t={t} />
+      <Footer t={t} />
+      <div className="en-gap" />
+    </ArticleShell>
   );
 }

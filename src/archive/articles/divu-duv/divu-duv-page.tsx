@@ -8,6 +8,7 @@ import { reducedMotion } from '../../../platform/motion';
 import { CanvasView } from '../../../ui/canvas-view';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
+import { ArticleShell } from '../shared/article-shell';
 import { useArticleFrame } from '../shared/use-article-frame';
 import { WARN, WarmGlowPainter } from './aerosol-heal-painter';
 import { DivuDuvArticleState, type DivuDuvFrame } from './divu-duv-article-state';
@@ -36,35 +37,27 @@ export function DivuDuvPage({ texts: t, language }: { texts: DivuDuvTexts; langu
   const props = { t, d: divuDuvDates() };
   const root = useArticleFrame(state, writeFrame);
   return (
-    <div
-      className="dd-page"
-      ref={root}
-      data-testid="divu-duv-article"
-      data-lang={language}
-      lang={language}
-      data-intro={state.introComplete ? 'done' : 'running'}
+    <ArticleShell
+      code="dd"
+      name="divu-duv"
+      state={state}
+      language={language}
+      root={root}
+      background={<CanvasView className="dd-warm" painter={warmGlow} maxPixelRatio={1} aria-hidden="true" />}
+      intro={<DivuDuvIntro t={t} />}
     >
-      <CanvasView className="dd-warm" painter={warmGlow} maxPixelRatio={1} aria-hidden="true" />
-      <div
-        className={`dd-content${state.showContent ? ' is-visible' : ''}`}
-        aria-hidden={!state.showContent}
-        data-testid="divu-duv-content"
-      >
-        <Hero {...props} />
-        <IntroSection {...props} />
-        <DivuSection {...props} />
-        <DuvSection {...props} />
-        <HowTheyMetSection {...props} />
-        <BabySection {...props} />
-        <RelationshipSection {...props} />
-        <RonSection {...props} />
-        <HopeSection {...props} state={state} />
-        <ChronologySection {...props} />
-        <Footer {...props} />
-        <div className="dd-gap" />
-      </div>
-      {!state.introComplete && <DivuDuvIntro t={t} />}
-      <div className="dd-vignette" aria-hidden="true" />
-    </div>
+      <Hero {...props} />
+      <IntroSection {...props} />
+      <DivuSection {...props} />
+      <DuvSection {...props} />
+      <HowTheyMetSection {...props} />
+      <BabySection {...props} />
+      <RelationshipSection {...props} />
+      <RonSection {...props} />
+      <HopeSection {...props} state={state} />
+      <ChronologySection {...props} />
+      <Footer {...props} />
+      <div className="dd-gap" />
+    </ArticleShell>
   );
 }

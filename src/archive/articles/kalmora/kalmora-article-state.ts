@@ -60,7 +60,6 @@ export interface KalmoraPorts extends ArticlePorts {
 export class KalmoraArticleState extends ArticlePageState<KalmoraFrame> {
   private _introOpacity = 1;
   private _displayedYear = 0;
-  private _scrollOffset = 0;
   private _popup: KalmoraEvent | null = null;
   private _events: readonly KalmoraEvent[] = [];
   private _introStage = 0;
@@ -89,9 +88,6 @@ export class KalmoraArticleState extends ArticlePageState<KalmoraFrame> {
   /** 0 before the intro plays; 1 scan lines (past 0.1); 2 heading (past 0.2); 3 ghost figure gone (from 0.9). */
   get introStage(): number {
     return this._introStage;
-  }
-  get scrollOffset(): number {
-    return this._scrollOffset;
   }
   get baseYear(): number {
     return this.kalmoraPorts.baseYear();
@@ -125,8 +121,8 @@ export class KalmoraArticleState extends ArticlePageState<KalmoraFrame> {
     this.timers.every(PARTICLE_TICK_MS, () => this.particleTick());
   }
 
-  setScrollOffset(px: number): void {
-    this._scrollOffset = px;
+  override setScrollOffset(px: number): void {
+    super.setScrollOffset(px);
     if (this.still) this.emitFrame();
   }
 
@@ -143,7 +139,7 @@ export class KalmoraArticleState extends ArticlePageState<KalmoraFrame> {
 
   frame(): KalmoraFrame {
     if (this.still)
-      return { intro: 1, shake: 0, glow: 1, glowValue: 0.25, pulse: 0.5, laser: 0, reveal: 1, scrollOffset: this._scrollOffset };
+      return { intro: 1, shake: 0, glow: 1, glowValue: 0.25, pulse: 0.5, laser: 0, reveal: 1, scrollOffset: this.scrollOffset };
     const t = this.elapsedMs;
     const intro = this.introProgress(INTRO_MS);
     const glowValue = repeatValue(t, 3000);
@@ -155,7 +151,7 @@ export class KalmoraArticleState extends ArticlePageState<KalmoraFrame> {
       pulse: pingPongValue(t, 2000),
       laser: repeatValue(t, 3000),
       reveal: easeOut(Math.min(1, t / 1500)),
-      scrollOffset: this._scrollOffset,
+      scrollOffset: this.scrollOffset,
     };
   }
 

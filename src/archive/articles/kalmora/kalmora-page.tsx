@@ -10,6 +10,7 @@ import { reducedMotion } from '../../../platform/motion';
 import { CanvasView } from '../../../ui/canvas-view';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
+import { ArticleShell } from '../shared/article-shell';
 import { useArticleFrame } from '../shared/use-article-frame';
 import { mathRandom } from '../../../utils/random';
 import { EventPopupDialog } from './event-popup-dialog';
@@ -48,30 +49,22 @@ export function KalmoraPage({ texts, language }: { texts: KalmoraTexts; language
   const laser = useMemo(() => new LaserBorderPainter(() => state.frame()), [state]);
 
   return (
-    <div
-      className="ka-page"
-      ref={root}
-      data-testid="kalmora-article"
-      data-lang={language}
-      lang={language}
-      data-intro={state.introComplete ? 'done' : 'running'}
+    <ArticleShell
+      code="ka"
+      name="kalmora"
+      state={state}
+      language={language}
+      root={root}
+      followScroll
+      background={<CanvasView className="ka-particles" painter={particles} animate decorative maxPixelRatio={1} aria-hidden="true" />}
+      intro={<KalmoraIntro state={state} />}
+      above={state.popup !== null && <EventPopupDialog event={state.popup} texts={texts} onClose={() => state.closePopup()} />}
     >
-      <CanvasView className="ka-particles" painter={particles} animate decorative maxPixelRatio={1} aria-hidden="true" />
-      <div
-        className={`ka-content${state.showContent ? ' is-visible' : ''}`}
-        aria-hidden={!state.showContent}
-        onScroll={(e) => state.setScrollOffset(e.currentTarget.scrollTop)}
-        data-testid="kalmora-content"
-      >
-        <KalmoraHero state={state} laser={laser} />
-        <KalmoraEvents state={state} />
-        <KalmoraFate state={state} />
-        <KalmoraFooter state={state} />
-        <div className="ka-gap" />
-      </div>
-      {!state.introComplete && <KalmoraIntro state={state} />}
-      <div className="ka-vignette" aria-hidden="true" />
-      {state.popup !== null && <EventPopupDialog event={state.popup} texts={texts} onClose={() => state.closePopup()} />}
-    </div>
+      <KalmoraHero state={state} laser={laser} />
+      <KalmoraEvents state={state} />
+      <KalmoraFate state={state} />
+      <KalmoraFooter state={state} />
+      <div className="ka-gap" />
+    </ArticleShell>
   );
 }

@@ -47,7 +47,6 @@ export interface Nv1Ports extends ArticlePorts {
 
 export class Nv1VirusArticleState extends ArticlePageState<Nv1Frame> {
   private _flicker = 1;
-  private _scrollOffset = 0;
 
   constructor(private readonly nv1Ports: Nv1Ports) {
     super(nv1Ports);
@@ -55,9 +54,6 @@ export class Nv1VirusArticleState extends ArticlePageState<Nv1Frame> {
 
   get flickerOpacity(): number {
     return this._flicker;
-  }
-  get scrollOffset(): number {
-    return this._scrollOffset;
   }
 
   protected startMotion(): void {
@@ -67,13 +63,8 @@ export class Nv1VirusArticleState extends ArticlePageState<Nv1Frame> {
     });
   }
 
-  setScrollOffset(px: number): void {
-    this._scrollOffset = px;
-  }
-
   frame(): Nv1Frame {
-    if (this.still)
-      return { intro: 1, scale: 1, rotation: 0.6 * Math.PI, pulse: 0.5, dna: 0, flicker: 1, scrollOffset: this._scrollOffset };
+    if (this.still) return { intro: 1, scale: 1, rotation: 0.6 * Math.PI, pulse: 0.5, dna: 0, flicker: 1, scrollOffset: this.scrollOffset };
     const t = this.elapsedMs;
     const intro = this.introProgress(INTRO_MS);
     // The standard ease-in-out is close enough to the cubic one for a turn nobody times.
@@ -84,7 +75,7 @@ export class Nv1VirusArticleState extends ArticlePageState<Nv1Frame> {
       pulse: pingPongValue(t, 2000),
       dna: repeatValue(t, 8000),
       flicker: this._flicker,
-      scrollOffset: this._scrollOffset,
+      scrollOffset: this.scrollOffset,
     };
   }
 }

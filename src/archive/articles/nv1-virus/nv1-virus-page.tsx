@@ -10,6 +10,7 @@ import { reducedMotion } from '../../../platform/motion';
 import { CanvasView } from '../../../ui/canvas-view';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
+import { ArticleShell } from '../shared/article-shell';
 import { useArticleFrame } from '../shared/use-article-frame';
 import { mathRandom } from '../../../utils/random';
 import { Nv1VirusArticleState, type Nv1Frame } from './nv1-virus-article-state';
@@ -40,26 +41,15 @@ export function Nv1VirusPage({ texts: t, language }: { texts: Nv1Texts; language
   const releaseYear = GameState.preOutbreakYear;
   const props = { t, releaseYear, yearsSince: GameState.baseYear + 40 - releaseYear };
   return (
-    <div
-      className="nv-page"
-      ref={root}
-      data-testid="nv1-article"
-      data-lang={language}
-      lang={language}
-      data-intro={state.introComplete ? 'done' : 'running'}
-    >
-      <CanvasView className="nv-helix" painter={helix} animate decorative maxPixelRatio={1} aria-hidden="true" />
-      <div
-        className={`nv-content${state.showContent ? ' is-visible' : ''}`}
-        aria-hidden={!state.showContent}
-        onScroll={(e) => state.setScrollOffset(e.currentTarget.scrollTop)}
-        data-testid="nv1-content"
-      >
-        <Nv1Hero {...props} />
-        <Nv1Warning {...props} />
-        <Nv1Body {...props} />
-      </div>
-      {!state.introComplete && (
+    <ArticleShell
+      code="nv"
+      name="nv1"
+      state={state}
+      language={language}
+      root={root}
+      followScroll
+      background={<CanvasView className="nv-helix" painter={helix} animate decorative maxPixelRatio={1} aria-hidden="true" />}
+      intro={
         <div className="nv-intro" data-testid="nv1-intro">
           <div className="nv-intro__bar nv-intro__bar--top" />
           <div className="nv-intro__bar nv-intro__bar--bottom" />
@@ -70,8 +60,11 @@ export function Nv1VirusPage({ texts: t, language }: { texts: Nv1Texts; language
             <span>BIOHAZARD LEVEL: EXTINCTION</span>
           </div>
         </div>
-      )}
-      <div className="nv-vignette" aria-hidden="true" />
-    </div>
+      }
+    >
+      <Nv1Hero {...props} />
+      <Nv1Warning {...props} />
+      <Nv1Body {...props} />
+    </ArticleShell>
   );
 }

@@ -28,6 +28,7 @@ export abstract class ArticlePageState<F> extends ChangeNotifier implements Stat
   private startedAt = 0;
   private introStartedAt: number | null = null;
   private frameSink: ((f: F) => void) | null = null;
+  private _scrollOffset = 0;
 
   constructor(protected readonly ports: ArticlePorts) {
     super();
@@ -45,6 +46,10 @@ export abstract class ArticlePageState<F> extends ChangeNotifier implements Stat
   /** True when reduced motion holds the page still. */
   get still(): boolean {
     return this._still;
+  }
+  /** How far the content is scrolled, for the backgrounds that move with it. */
+  get scrollOffset(): number {
+    return this._scrollOffset;
   }
   /** Live timers and frame subscriptions, for tests. */
   get pendingWork(): number {
@@ -69,6 +74,10 @@ export abstract class ArticlePageState<F> extends ChangeNotifier implements Stat
     this.timers.dispose();
     this.frameSink = null;
     super.dispose();
+  }
+
+  setScrollOffset(px: number): void {
+    this._scrollOffset = px;
   }
 
   /** Where the per-frame values go (the view writes them into CSS); gets one frame at once. */

@@ -24,8 +24,6 @@ export interface GuidePeriods {
 }
 
 export class GuideArticleState extends ArticlePageState<GuideFrame> {
-  private _scrollOffset = 0;
-
   constructor(
     ports: ArticlePorts,
     private readonly periods: GuidePeriods,
@@ -33,27 +31,19 @@ export class GuideArticleState extends ArticlePageState<GuideFrame> {
     super(ports);
   }
 
-  get scrollOffset(): number {
-    return this._scrollOffset;
-  }
-
   protected startMotion(): void {
     this.finishIntro(0);
   }
 
-  setScrollOffset(px: number): void {
-    this._scrollOffset = px;
-  }
-
   frame(): GuideFrame {
-    if (this.still) return { pulse: 0.5, loop: 0, glow: 0.5, scrollOffset: this._scrollOffset };
+    if (this.still) return { pulse: 0.5, loop: 0, glow: 0.5, scrollOffset: this.scrollOffset };
     const t = this.elapsedMs;
     const { pulseMs, loopMs = 1000, glowMs = 1000 } = this.periods;
     return {
       pulse: pingPongValue(t, pulseMs),
       loop: repeatValue(t, loopMs),
       glow: pingPongValue(t, glowMs),
-      scrollOffset: this._scrollOffset,
+      scrollOffset: this.scrollOffset,
     };
   }
 }

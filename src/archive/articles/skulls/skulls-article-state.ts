@@ -63,7 +63,6 @@ export interface SkullsPorts extends ArticlePorts {
 
 export class SkullsArticleState extends ArticlePageState<SkullsFrame> {
   private _flicker = 1;
-  private _scrollOffset = 0;
 
   constructor(private readonly skullsPorts: SkullsPorts) {
     super(skullsPorts);
@@ -72,19 +71,12 @@ export class SkullsArticleState extends ArticlePageState<SkullsFrame> {
   get flickerOpacity(): number {
     return this._flicker;
   }
-  get scrollOffset(): number {
-    return this._scrollOffset;
-  }
 
   protected startMotion(): void {
     this.playIntro(BIKE_DELAY_MS, BIKE_MS, () => this.finishIntro(CONTENT_AFTER_MS));
     this.timers.every(FLICKER_MS, () => {
       this._flicker = flickerLevel(this.skullsPorts.random.next(), this.skullsPorts.random.next());
     });
-  }
-
-  setScrollOffset(px: number): void {
-    this._scrollOffset = px;
   }
 
   frame(): SkullsFrame {

@@ -11,6 +11,7 @@ import { CanvasView } from '../../../ui/canvas-view';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { mathRandom } from '../../../utils/random';
+import { ArticleShell } from '../shared/article-shell';
 import { useArticleFrame } from '../shared/use-article-frame';
 import { SkullsArticleState, titleOpacity, type SkullsFrame } from './skulls-article-state';
 import { SkullsIntro } from './skulls-intro';
@@ -46,35 +47,37 @@ export function SkullsPage({ texts: t, language }: { texts: SkullsTexts; languag
   const root = useArticleFrame(state, writeFrame);
   const blood = useMemo(() => new BloodDripPainter(() => state.scrollOffset), [state]);
   return (
-    <div
-      className="sk-page"
-      ref={root}
-      data-testid="skulls-article"
-      data-lang={language}
-      lang={language}
-      data-intro={state.introComplete ? 'done' : 'running'}
+    <ArticleShell
+      code="sk"
+      name="skulls"
+      state={state}
+      language={language}
+      root={root}
+      followScroll
+      background={
+        <CanvasView
+          className="sk-blood"
+          painter={blood}
+          animate
+          decorative
+          maxPixelRatio={1}
+          aria-hidden="true"
+          data-testid="skulls-blood"
+        />
+      }
+      intro={<SkullsIntro title={t.title} />}
     >
-      <CanvasView className="sk-blood" painter={blood} animate decorative maxPixelRatio={1} aria-hidden="true" data-testid="skulls-blood" />
-      <div
-        className={`sk-content${state.showContent ? ' is-visible' : ''}`}
-        aria-hidden={!state.showContent}
-        onScroll={(e) => state.setScrollOffset(e.currentTarget.scrollTop)}
-        data-testid="skulls-content"
-      >
-        <Hero t={t} />
-        <IntroSection t={t} />
-        <ImmunitySection t={t} />
-        <MarksSection t={t} />
-        <HierarchySection t={t} state={state} />
-        <BikesSection t={t} />
-        <TipsSection t={t} />
-        <RitualsSection t={t} />
-        <RumoursSection t={t} />
-        <Footer t={t} />
-        <div className="sk-gap" />
-      </div>
-      {!state.introComplete && <SkullsIntro title={t.title} />}
-      <div className="sk-vignette" aria-hidden="true" />
-    </div>
+      <Hero t={t} />
+      <IntroSection t={t} />
+      <ImmunitySection t={t} />
+      <MarksSection t={t} />
+      <HierarchySection t={t} state={state} />
+      <BikesSection t={t} />
+      <TipsSection t={t} />
+      <RitualsSection t={t} />
+      <RumoursSection t={t} />
+      <Footer t={t} />
+      <div className="sk-gap" />
+    </ArticleShell>
   );
 }
