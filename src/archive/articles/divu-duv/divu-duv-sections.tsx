@@ -4,7 +4,8 @@ import { BuildConfig } from '../../../config/build-config';
 import { openExternalLink } from '../../../platform/system';
 import { accentVars } from '../shared/accent-vars';
 import { BeatingHeart, Card, CharacterCard, DialogLine, QuoteBox, Section, StoryStep } from './divu-duv-parts';
-import { AMBER, BLUE, GOLD, GREEN, MUTED, PINK, type DivuDuvDates, type DivuDuvTexts } from './divu-duv-texts';
+import type { DivuDuvDates } from './divu-duv-dates';
+import { AMBER, BLUE, GOLD, GREEN, MUTED, PINK, type DivuDuvTexts } from './divu-duv-texts';
 
 export interface SectionProps {
   t: DivuDuvTexts;

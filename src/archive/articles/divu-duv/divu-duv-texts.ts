@@ -3,6 +3,7 @@
  * dates are handed in by the page, computed from the present local year.
  */
 import { inLanguage, type Bilingual } from '../shared/bilingual';
+import type { DivuDuvDates } from './divu-duv-dates';
 
 export const BLUE = 0xff5588ff;
 export const PINK = 0xffff6699;
@@ -12,22 +13,6 @@ export const RED = 0xffff5555;
 export const ORANGE = 0xffff8844;
 export const AMBER = 0xffffaa33;
 export const MUTED = 0xff887766;
-
-/** The story's dates on the page, from the base year Y. */
-export interface DivuDuvDates {
-  /** Y + 40, the story's present. */
-  present: number;
-  born: number;
-  motherDeath: number;
-  meetDuv: number;
-  ronDeath: number;
-  yearsSinceOutbreak: number;
-  /** 16 February of Y + 5 in the interface language. */
-  birthDate: string;
-  divuAge: number;
-  /** Month and year in the interface language. */
-  pregnancy: string;
-}
 
 export type Step = readonly [number: string, color: number, text: string];
 export type Dialog = readonly [speaker: string, color: number, line: string];
