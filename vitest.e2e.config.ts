@@ -28,7 +28,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     // A failing browser test fails the run: a test that fails on a busy machine has a race to mend, and a
-    // second run would hide it. The one test that retries names its outside cause (e2e/README.md).
+    // second run would hide it.
     retry: 0,
     fileParallelism: true,
     maxWorkers: workers(),
