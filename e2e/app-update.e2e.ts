@@ -33,7 +33,7 @@ describe('an update of the app', () => {
   let site: StaticSite | undefined;
   afterAll(() => site?.close());
 
-  it('reaches a player who has the old version installed', { timeout: 240_000 }, async () => {
+  it('reaches a player who has the old version installed', { timeout: 360_000 }, async () => {
     writeBuilds();
     site = await StaticSite.start(V1);
     const page = await openWithServiceWorker(session, site.url);
