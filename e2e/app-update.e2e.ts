@@ -33,9 +33,7 @@ describe('an update of the app', () => {
   let site: StaticSite | undefined;
   afterAll(() => site?.close());
 
-  // Chromium, not the app, decides when it checks a freshly installed worker for an update; under the
-  // driver that check now and then never comes within the wait, and a second run gets it at once.
-  it('reaches a player who has the old version installed', { timeout: 240_000, retry: 1 }, async () => {
+  it('reaches a player who has the old version installed', { timeout: 360_000 }, async () => {
     writeBuilds();
     site = await StaticSite.start(V1);
     const page = await openWithServiceWorker(session, site.url);
@@ -45,8 +43,8 @@ describe('an update of the app', () => {
 
     site.serve(V2);
     await page.reload();
-    // The new worker takes over and the page reloads itself once into the new version. Under the driver,
-    // Chromium's update check right after a first install sometimes waits most of a minute before it fetches.
+    // The reloaded page asks for an update check once its registration has settled; the new worker takes
+    // over and the page reloads itself once into the new version.
     await expect.poll(() => page.title().catch(() => ''), { timeout: 150_000, interval: 250 }).toBe(NEW_TITLE);
     await page.getByTestId('new-game-form').waitFor({ timeout: 30_000 });
   });

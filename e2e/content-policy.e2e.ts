@@ -59,7 +59,7 @@ describe('the content security policy', () => {
 
     expect([...before, ...(await record.violations())]).toEqual([]);
     expect(record.console).toEqual([]);
-  }, 240_000);
+  }, 360_000);
 
   it('opens a PDF, a sound and a video synced from the content server, with the policy sent as a header', async () => {
     writeContentFolder(CONTENT_DIR);

@@ -15,8 +15,21 @@ export class DialerPage {
     await this.sheet.waitFor();
   }
 
-  /** Taps the keys; each is named by its digit and letters ("2 ABC"). */
+  /**
+   * Resolves once the sheet has slid in. The sheet slides in again whenever a
+   * page a code opened closes; a tap during the slide retries until the key
+   * stands still between two painted frames, which on a busy machine took
+   * longer than the tap's time limit. The slide's end is the state to wait for.
+   */
+  async settled(): Promise<void> {
+    await this.sheet.evaluate((el) =>
+      Promise.all((el.closest('.overlay-sheet') ?? el).getAnimations().map((a) => a.finished.catch(() => undefined))),
+    );
+  }
+
+  /** Taps the keys once the sheet has settled; each is named by its digit and letters ("2 ABC"). */
   async type(number: string): Promise<void> {
+    await this.settled();
     for (const key of number) await this.sheet.getByRole('button', { name: new RegExp(`^${key.replace('*', '\\*')}( \\S+)?$`) }).click();
   }
 

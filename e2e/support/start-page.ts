@@ -17,9 +17,13 @@ export async function openWithServiceWorker(session: BrowserSession, url: string
   return session.page;
 }
 
-/** Resolves once a service worker controls the page. */
+/**
+ * Resolves once a service worker controls the page. Its first install precaches
+ * the whole app, some 1,300 files: a quarter of a minute on a quiet machine, and
+ * over a minute on one loaded many times over.
+ */
 export async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60_000 });
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 150_000 });
 }
 
 /** Fills the new-game form and waits for the chat list. */

@@ -40,13 +40,57 @@ describe('reloading into a new version', () => {
     expect(reloaded).toBe(1);
   });
 
-  it('looks for a new worker unless one installs, and swallows a failed check', async () => {
-    let checks = 0;
-    const update = () => (checks++, Promise.reject(new Error('offline')));
-    checkForNewVersion({ installing: null, update });
-    checkForNewVersion({ installing: {}, update });
-    checkForNewVersion(undefined);
-    await Promise.resolve();
-    expect(checks).toBe(1);
+  /** A worker whose state the test moves on. */
+  class FakeWorker {
+    private readonly listeners: (() => void)[] = [];
+    constructor(public state: string) {}
+    addEventListener(_type: 'statechange', listener: () => void): void {
+      this.listeners.push(listener);
+    }
+    become(state: string): void {
+      this.state = state;
+      for (const l of this.listeners) l();
+    }
+  }
+
+  it.each([
+    { name: 'a settled registration', installing: null, waiting: null, active: 'activated', checks: 1, afterActivation: 1 },
+    { name: 'the first worker installing', installing: {}, waiting: null, active: null, checks: 0, afterActivation: 0 },
+    { name: 'the first worker installed, not yet active', installing: null, waiting: {}, active: null, checks: 0, afterActivation: 0 },
+    { name: 'the first worker activating', installing: null, waiting: null, active: 'activating', checks: 0, afterActivation: 1 },
+    {
+      name: 'a new worker installing over an active one',
+      installing: {},
+      waiting: null,
+      active: 'activated',
+      checks: 0,
+      afterActivation: 0,
+    },
+    {
+      name: 'a new worker waiting behind an active one',
+      installing: null,
+      waiting: {},
+      active: 'activated',
+      checks: 0,
+      afterActivation: 0,
+    },
+  ])(
+    'from $name, checks for a new worker only once the registration has settled, once, and swallows a failed check',
+    async ({ installing, waiting, active, checks, afterActivation }) => {
+      let asked = 0;
+      const update = () => (asked++, Promise.reject(new Error('offline')));
+      const worker = active === null ? null : new FakeWorker(active);
+      checkForNewVersion({ installing, waiting, active: worker, update });
+      await Promise.resolve();
+      expect(asked).toBe(checks);
+      worker?.become('activated');
+      worker?.become('activated');
+      await Promise.resolve();
+      expect(asked).toBe(afterActivation);
+    },
+  );
+
+  it('does nothing without a registration', () => {
+    expect(() => checkForNewVersion(undefined)).not.toThrow();
   });
 });

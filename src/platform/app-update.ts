@@ -15,9 +15,17 @@ export interface WorkerContainer {
   addEventListener(type: 'controllerchange', listener: () => void): void;
 }
 
-/** The update check of a registration, and whether it is installing a worker. */
+/** The part of a worker the update check watches. */
+export interface SettlingWorker {
+  readonly state: string;
+  addEventListener(type: 'statechange', listener: () => void): void;
+}
+
+/** The update check of a registration, and the workers it holds. */
 export interface UpdatableRegistration {
   readonly installing: object | null;
+  readonly waiting: object | null;
+  readonly active: SettlingWorker | null;
   update(): Promise<unknown>;
 }
 
@@ -42,12 +50,27 @@ export function reloadOnNewVersion(container: WorkerContainer, reload: () => voi
 }
 
 /**
- * Asks the browser to look for a new worker now; a failed check (offline)
- * changes nothing. Not while a worker installs: that one is the newest, and
- * in Chromium a check asked for during the first install left the later
- * checks of the reloaded page without ever fetching the script.
+ * Asks the browser to look for a new worker once the registration has
+ * settled (its worker activated, none installing or waiting); a failed check
+ * (offline) changes nothing. In Chromium a check asked for while the first
+ * worker was still on its way left the later checks of the reloaded page
+ * without ever fetching the script; on a busy machine the registration may
+ * answer after that worker has left installing but before it has activated.
+ * A worker installing or waiting is the newest: no check then.
  */
 export function checkForNewVersion(registration: UpdatableRegistration | undefined): void {
-  if (registration === undefined || registration.installing !== null) return;
-  void registration.update().catch(() => undefined);
+  if (registration === undefined || registration.installing !== null || registration.waiting !== null) return;
+  const active = registration.active;
+  if (active === null) return;
+  const check = () => void registration.update().catch(() => undefined);
+  if (active.state === 'activated') {
+    check();
+    return;
+  }
+  let asked = false;
+  active.addEventListener('statechange', () => {
+    if (asked || active.state !== 'activated') return;
+    asked = true;
+    check();
+  });
 }
