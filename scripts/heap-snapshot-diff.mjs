@@ -96,6 +96,30 @@ const types = [first, second, last].filter((s, i, all) => all.indexOf(s) === i).
 const typeNames = [...new Set(types.flatMap((t) => [...t.keys()]))].sort((a, b) => (types.at(-1).get(b) ?? 0) - (types.at(-1).get(a) ?? 0));
 console.log('self size by node type [KiB]:');
 for (const name of typeNames) console.log(`  ${name.padEnd(20)} ${types.map((t) => ((t.get(name) ?? 0) / 1024).toFixed(1).padStart(9)).join(' ')}`);
+// The net change per constructor from the first snapshot to the last: what the new-object view misses when as
+// many objects of a kind went as came (a list rebuilt), and the other way round.
+const counts = (s) => {
+  const m = new Map();
+  for (let i = 0; i < s.count; i++) {
+    const k = nodeName(s, i);
+    const v = m.get(k) ?? { count: 0, size: 0 };
+    v.count++;
+    v.size += nodeSize(s, i);
+    m.set(k, v);
+  }
+  return m;
+};
+const [fromCounts, toCounts] = [counts(first), counts(last)];
+const net = [...new Set([...fromCounts.keys(), ...toCounts.keys()])]
+  .map((k) => {
+    const a = fromCounts.get(k) ?? { count: 0, size: 0 };
+    const b = toCounts.get(k) ?? { count: 0, size: 0 };
+    return { k, count: b.count - a.count, size: b.size - a.size };
+  })
+  .filter((r) => r.count !== 0 || r.size !== 0)
+  .sort((a, b) => Math.abs(b.size) - Math.abs(a.size));
+console.log(`net change per constructor from ${files[0]} to ${files.at(-1)}:`);
+for (const r of net.slice(0, GROUPS)) console.log(`${(r.size / 1024).toFixed(1).padStart(8)} KiB ${String(r.count).padStart(6)}  ${r.k}`);
 const before = ids(first);
 const middle = last === second ? null : ids(second);
 console.log(`objects in ${files[1]} not in ${files[0]}${middle ? `, still alive in ${files[2]}` : ''}:`);
