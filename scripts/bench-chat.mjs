@@ -1,7 +1,9 @@
 // The chat page with a long history in headless Chromium: the time from a
 // tap on the chat in the chat list to the first painted message of a chat
 // holding 5,000 saved messages, the heap after GC over 20 opens and closes of
-// it, and the frames while its message window is
+// it (V8's figure, which holds the code it compiles as functions grow hot,
+// beside what the page's script holds by a heap snapshot, and the DOM nodes
+// and listeners alive), and the frames while its message window is
 // scrolled toward the oldest end at four times slowed CPU, beside a static
 // page (no script) holding as many of the same bubbles in its DOM as the
 // app holds, scrolled by the same drags in the same run, the two taking

@@ -397,6 +397,13 @@ function printSummary(startUp, chat, results) {
         `static page ${med(chat.scroll.map((r) => r.staticP95)).toFixed(1)} ms (${range(chat.scroll.map((r) => r.staticP95))})`,
     );
     lines.push(`heap after GC over ${chat.heapCycles} open-close cycles: ${chat.heapKib.map((k) => k.toFixed(0)).join(', ')} KiB, ${chat.heapGrownKib >= 0 ? '+' : ''}${chat.heapGrownKib.toFixed(0)} KiB`);
+    if (chat.scriptKib?.length > 0) {
+      const steps = chat.scriptKib.slice(1).map((k, i) => Math.abs(k - chat.scriptKib[i]));
+      lines.push(
+        `the page script's own objects at the same points (without the code V8 compiles meanwhile): ${chat.scriptKib.map((k) => k.toFixed(0)).join(', ')} KiB, ` +
+          `${chat.scriptGrownKib >= 0 ? '+' : ''}${chat.scriptGrownKib.toFixed(1)} KiB (largest step ${Math.max(...steps).toFixed(1)} KiB)`,
+      );
+    }
   } else missing.push('scroll and heap (chat bench)');
   for (const rate of [1, 4]) {
     const f = startUp?.[rate];
