@@ -28,8 +28,8 @@ export function readSnapshot(text) {
     count,
     firstEdge,
     strings: raw.strings,
-    nodeTypes: meta.node_types[0],
-    edgeTypes: meta.edge_types[0],
+    nodeTypes: meta.node_types[nf.indexOf('type')],
+    edgeTypes: meta.edge_types[ef.indexOf('type')],
     f: { type: nf.indexOf('type'), name: nf.indexOf('name'), id: nf.indexOf('id'), size: nf.indexOf('self_size') },
     ef: { type: ef.indexOf('type'), name: ef.indexOf('name_or_index'), to: ef.indexOf('to_node') },
   };
