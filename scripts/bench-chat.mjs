@@ -22,6 +22,7 @@ const RUNS = 7;
 // BENCH_CHAT_HEAP_CYCLES runs more cycles, to see whether what the first ones add levels off.
 const HEAP_CYCLES = Number(process.env.BENCH_CHAT_HEAP_CYCLES ?? 20);
 const HEAP_WARM_UP = 5;
+const SETTLE_MS = 500;
 // BENCH_CHAT_HEAP_SNAPSHOTS=<folder> also writes the heap snapshot taken after the warm-up and after every 5 cycles
 // (heap-<cycles>.heapsnapshot), for scripts/heap-snapshot-diff.mjs to compare.
 const SNAPSHOT_DIR = process.env.BENCH_CHAT_HEAP_SNAPSHOTS ?? null;
@@ -210,6 +211,9 @@ try {
     return { nodes, listeners: jsEventListeners };
   };
   const level = async (cycles) => {
+    // The save a close starts is still under way for a moment (its promises and the records it writes): a rest first,
+    // so a point holds what stays, not what is in flight.
+    await page.waitForTimeout(SETTLE_MS);
     heap.push(await heapKib());
     dom.push(await domCounts());
     script.push(await scriptKib(cycles));
