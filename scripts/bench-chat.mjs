@@ -1,24 +1,33 @@
 // The chat page with a long history in headless Chromium: the time from a
 // tap on the chat in the chat list to the first painted message of a chat
 // holding 5,000 saved messages, the heap after GC over 20 opens and closes of
-// it, and the frames while its message window is
+// it (V8's figure, which holds the code it compiles as functions grow hot,
+// beside what the page's script holds by a heap snapshot, and the DOM nodes
+// and listeners alive), and the frames while its message window is
 // scrolled toward the oldest end at four times slowed CPU, beside a static
 // page (no script) holding as many of the same bubbles in its DOM as the
 // app holds, scrolled by the same drags in the same run, the two taking
 // turns (BENCH_CHAT_SCROLL_RUNS pairs, 3 unless told). BENCH_JSON=<file> also
 // writes the figures there.
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
 import { CHROMIUM_FLAGS, chromiumPath, median } from './bench-browser.mjs';
+import { readSnapshot, scriptObjectsSize } from './heap-snapshot.mjs';
 
 const MESSAGES = 5000;
 const RUNS = 7;
 // BENCH_CHAT_HEAP_CYCLES runs more cycles, to see whether what the first ones add levels off.
 const HEAP_CYCLES = Number(process.env.BENCH_CHAT_HEAP_CYCLES ?? 20);
 const HEAP_WARM_UP = 5;
+const SETTLE_MS = 500;
+// BENCH_CHAT_HEAP_SNAPSHOTS=<folder> also writes the heap snapshot taken after the warm-up and after every 5 cycles
+// (heap-<cycles>.heapsnapshot), for scripts/heap-snapshot-diff.mjs to compare.
+const SNAPSHOT_DIR = process.env.BENCH_CHAT_HEAP_SNAPSHOTS ?? null;
+// BENCH_CHAT_PARTS=open,heap,scroll (comma-separated) runs only those parts while working on one.
+const PARTS = (process.env.BENCH_CHAT_PARTS ?? 'open,heap,scroll').split(',');
 const SCROLL_MS = 4000;
 const SCROLL_CPU = 4;
 const SCROLL_RUNS = Number(process.env.BENCH_CHAT_SCROLL_RUNS ?? 3);
@@ -119,7 +128,10 @@ async function writeStaticPage(page, count) {
 }
 const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
 const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+// BENCH_CHAT_JS_FLAGS hands V8 flags to the browser (--no-opt --no-maglev --no-sparkplug keeps compiled code
+// out of the heap figures, to tell what the page holds from what the engine compiles).
+const jsFlags = process.env.BENCH_CHAT_JS_FLAGS ? [`--js-flags=${process.env.BENCH_CHAT_JS_FLAGS}`] : [];
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...jsFlags] });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -131,6 +143,13 @@ try {
   await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor({ timeout: 120_000 });
   // The start-up's idle loads wait for the player's first key or tap; one now, so they are in before the drags.
   await page.keyboard.press('Shift');
+  const networkQuiet = async (what) => {
+    const quietBy = Date.now() + 60_000;
+    while (Date.now() - lastRequestMs < NETWORK_QUIET_MS) {
+      if (Date.now() > quietBy) throw new Error(`bench-chat: the network never rested for ${NETWORK_QUIET_MS} ms within 60 s before ${what}`);
+      await page.waitForTimeout(250);
+    }
+  };
   const back = async () => {
     await page.getByTestId('chat-header').getByRole('button', { name: 'Zurück' }).click();
     await page.getByTestId('chat-test-home').waitFor();
@@ -139,7 +158,7 @@ try {
 
   // Opening: from the tap to the first frame that shows a message bubble.
   const opens = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (PARTS.includes('open') ? RUNS : 0); i++) {
     const ms = await page.evaluate(
       () =>
         new Promise((resolve, reject) => {
@@ -169,73 +188,117 @@ try {
     await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
     await back();
   };
-  // The first cycles grow the heap by the code V8 compiles for them; the level is taken after those.
-  const cold = await heapKib();
-  for (let i = 0; i < HEAP_WARM_UP; i++) await cycle();
-  const heap = [await heapKib()];
-  for (let i = 1; i <= HEAP_CYCLES; i++) {
-    await cycle();
-    if (i % 5 === 0) heap.push(await heapKib());
+  // The heap's V8 figure holds the code the engine compiles as functions grow hot, which goes on for many cycles;
+  // a snapshot at each point also gives what the page's script itself holds (its objects, arrays, closures and
+  // strings), apart from that code.
+  const scriptKib = async (cycles) => {
+    const chunks = [];
+    const take = (e) => chunks.push(e.chunk);
+    heapCdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    await heapCdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    heapCdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    const text = chunks.join('');
+    if (SNAPSHOT_DIR !== null) writeFileSync(`${SNAPSHOT_DIR}/heap-${cycles}.heapsnapshot`, text);
+    return scriptObjectsSize(readSnapshot(text)) / 1024;
+  };
+  if (SNAPSHOT_DIR !== null) mkdirSync(SNAPSHOT_DIR, { recursive: true });
+  const heap = [];
+  const script = [];
+  const dom = [];
+  // The DOM nodes and listeners alive after the same collections: a closed page's nodes or a listener it left add up here.
+  const domCounts = async () => {
+    const { nodes, jsEventListeners } = await heapCdp.send('Memory.getDOMCounters');
+    return { nodes, listeners: jsEventListeners };
+  };
+  const level = async (cycles) => {
+    // The save a close starts is still under way for a moment (its promises and the records it writes): a rest first,
+    // so a point holds what stays, not what is in flight.
+    await page.waitForTimeout(SETTLE_MS);
+    heap.push(await heapKib());
+    dom.push(await domCounts());
+    script.push(await scriptKib(cycles));
+  };
+  let cold = NaN;
+  let coldScript = NaN;
+  if (PARTS.includes('heap')) {
+    // The idle loads of later screens' modules come in once, whatever the cycles do: the level is taken after them.
+    await networkQuiet('the heap cycles');
+    cold = await heapKib();
+    coldScript = await scriptKib(0);
+    // The first cycles grow the heap by the code V8 compiles for them; the level is taken after those.
+    for (let i = 0; i < HEAP_WARM_UP; i++) await cycle();
+    await level(HEAP_WARM_UP);
+    for (let i = 1; i <= HEAP_CYCLES; i++) {
+      await cycle();
+      if (i % 5 === 0) await level(HEAP_WARM_UP + i);
+    }
   }
   await heapCdp.detach();
 
-  // Scrolling: drive the list toward its oldest end for a few seconds and record every frame.
-  await page.getByTestId('chat-entry-lena').click();
-  await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
-  // The list at rest first: it builds ahead while nothing moves, as it would before a player's drag.
-  await page.waitForTimeout(1500);
-  // The app's start-up loads the modules of later screens in idle moments; a player reaches a long chat's
-  // scroll long after they are in, so the drags start once no request has gone out for a while.
-  const quietBy = Date.now() + 60_000;
-  while (Date.now() - lastRequestMs < NETWORK_QUIET_MS) {
-    if (Date.now() > quietBy) throw new Error(`bench-chat: the network never rested for ${NETWORK_QUIET_MS} ms within 60 s before the drags`);
-    await page.waitForTimeout(250);
-  }
-  const cdp = await context.newCDPSession(page);
-  const traceFile = process.env.BENCH_CHAT_TRACE;
   const appRuns = [];
   const staticRuns = [];
   let staticPage = null;
   let held = 0;
-  for (let i = 0; i < SCROLL_RUNS; i++) {
-    // Only the first pair is traced: one trace of each page is what a reader compares.
-    const trace = traceFile && i === 0;
-    await page.bringToFront();
-    if (i > 0) {
-      // Each pair starts from a freshly opened chat at rest, as the first: the last drags left the list elsewhere.
-      await back();
-      await page.getByTestId('chat-entry-lena').click();
-      await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
-      await page.waitForTimeout(1500);
+  if (PARTS.includes('scroll')) {
+    // Scrolling: drive the list toward its oldest end for a few seconds and record every frame.
+    await page.getByTestId('chat-entry-lena').click();
+    await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
+    // The list at rest first: it builds ahead while nothing moves, as it would before a player's drag.
+    await page.waitForTimeout(1500);
+    // The app's start-up loads the modules of later screens in idle moments; a player reaches a long chat's
+    // scroll long after they are in, so the drags start once no request has gone out for a while.
+    await networkQuiet('the drags');
+    const cdp = await context.newCDPSession(page);
+    const traceFile = process.env.BENCH_CHAT_TRACE;
+    for (let i = 0; i < SCROLL_RUNS; i++) {
+      // Only the first pair is traced: one trace of each page is what a reader compares.
+      const trace = traceFile && i === 0;
+      await page.bringToFront();
+      if (i > 0) {
+        // Each pair starts from a freshly opened chat at rest, as the first: the last drags left the list elsewhere.
+        await back();
+        await page.getByTestId('chat-entry-lena').click();
+        await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
+        await page.waitForTimeout(1500);
+      }
+      if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      appRuns.push(await measureScroll(page, cdp));
+      if (trace) writeFileSync(traceFile, await browser.stopTracing());
+      if (staticPage === null) {
+        // The static page holds as many bubbles as the app held at most in its first run.
+        held = Math.max(...appRuns[0].bubbles);
+        await writeStaticPage(page, held);
+        staticPage = await context.newPage();
+        await staticPage.goto(`${base}${STATIC_PAGE}`);
+        await staticPage.locator('[data-testid="message-bubble"]').first().waitFor({ timeout: 60_000 });
+        await staticPage.waitForTimeout(500);
+      }
+      await staticPage.bringToFront();
+      if (trace) await browser.startTracing(staticPage, { categories: TRACE_CATEGORIES });
+      staticRuns.push(await measureScroll(staticPage, await context.newCDPSession(staticPage)));
+      if (trace) writeFileSync(traceFile.replace(/(\.json)?$/, '-static.json'), await browser.stopTracing());
     }
-    if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    appRuns.push(await measureScroll(page, cdp));
-    if (trace) writeFileSync(traceFile, await browser.stopTracing());
-    if (staticPage === null) {
-      // The static page holds as many bubbles as the app held at most in its first run.
-      held = Math.max(...appRuns[0].bubbles);
-      await writeStaticPage(page, held);
-      staticPage = await context.newPage();
-      await staticPage.goto(`${base}${STATIC_PAGE}`);
-      await staticPage.locator('[data-testid="message-bubble"]').first().waitFor({ timeout: 60_000 });
-      await staticPage.waitForTimeout(500);
-    }
-    await staticPage.bringToFront();
-    if (trace) await browser.startTracing(staticPage, { categories: TRACE_CATEGORIES });
-    staticRuns.push(await measureScroll(staticPage, await context.newCDPSession(staticPage)));
-    if (trace) writeFileSync(traceFile.replace(/(\.json)?$/, '-static.json'), await browser.stopTracing());
   }
   const fmt = (r) =>
     `${r.long} frames over 33 ms of ${r.frames.length}, frame interval median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, worst ${Math.max(...r.frames).toFixed(1)} ms, main thread busy ${r.busyMs.toFixed(0)} ms, ${r.frames.filter((f) => f > 17.5).length} frames past one vsync (over 17.5 ms)`;
-  console.log(`chat page with ${MESSAGES} saved messages: open to first painted message (median of ${RUNS}) ${median(opens).toFixed(0)} ms`);
-  const grown = heap.at(-1) - heap[0];
-  console.log(
+  if (opens.length > 0) console.log(`chat page with ${MESSAGES} saved messages: open to first painted message (median of ${RUNS}) ${median(opens).toFixed(0)} ms`);
+  const grown = heap.length > 0 ? heap.at(-1) - heap[0] : NaN;
+  if (heap.length > 0)
+    console.log(
     `heap after GC: ${cold.toFixed(0)} KiB, after ${HEAP_WARM_UP} warm-up open-close cycles ${heap[0].toFixed(0)} KiB; ` +
       `over ${HEAP_CYCLES} more (every 5): ${heap.slice(1).map((k) => `${k.toFixed(0)} KiB`).join(', ')}; ` +
       `${grown >= 0 ? '+' : ''}${grown.toFixed(0)} KiB in all, ${(grown / HEAP_CYCLES).toFixed(1)} KiB a cycle`,
   );
-  console.log(`scrolling ${SCROLL_MS / 1000} s at CPU ${SCROLL_CPU}× slowed, 40 px a frame toward the older end:`);
-  for (let i = 0; i < SCROLL_RUNS; i++) {
+  const scriptGrown = script.length > 0 ? script.at(-1) - script[0] : NaN;
+  if (script.length > 0)
+    console.log(
+      `the page script's own objects (heap snapshot, without compiled code) before the warm-up ${coldScript.toFixed(0)} KiB, at the same points: ${script.map((k) => `${k.toFixed(0)} KiB`).join(', ')}; ` +
+        `${scriptGrown >= 0 ? '+' : ''}${scriptGrown.toFixed(1)} KiB in all (largest step ${Math.max(...script.slice(1).map((k, i) => Math.abs(k - script[i]))).toFixed(1)} KiB)`,
+    );
+  if (dom.length > 0)
+    console.log(`DOM after GC at the same points: ${dom.map((d) => `${d.nodes} nodes, ${d.listeners} listeners`).join('; ')}`);
+  if (appRuns.length > 0) console.log(`scrolling ${SCROLL_MS / 1000} s at CPU ${SCROLL_CPU}× slowed, 40 px a frame toward the older end:`);
+  for (let i = 0; i < appRuns.length; i++) {
     console.log(`  pair ${i + 1}: app (${median(appRuns[i].bubbles)} bubbles in the DOM, at most ${Math.max(...appRuns[i].bubbles)}): ${fmt(appRuns[i])}`);
     console.log(`  pair ${i + 1}: static page (${held} bubbles, no script): ${fmt(staticRuns[i])}`);
   }
@@ -245,7 +308,8 @@ try {
   const appP95 = median(appRuns.map((r) => r.p95));
   const staticP95 = median(staticRuns.map((r) => r.p95));
   const range = (xs, d = 1) => `${Math.min(...xs).toFixed(d)}–${Math.max(...xs).toFixed(d)}`;
-  console.log(
+  if (appRuns.length > 0)
+    console.log(
     `  long frames ${ratio.toFixed(1)}× the static page's (median of ${SCROLL_RUNS} pairs, ${range(ratios)}; target ≤ ${TARGETS.longFramesRatio}×${ratio <= TARGETS.longFramesRatio ? ', met' : ', NOT met'}); ` +
       `p95 app ${appP95.toFixed(1)} ms (${range(appRuns.map((r) => r.p95))}; target ≤ ${TARGETS.p95Ms} ms${appP95 <= TARGETS.p95Ms ? ', met' : ', NOT met'}), ` +
       `static page ${staticP95.toFixed(1)} ms (${range(staticRuns.map((r) => r.p95))})`,
@@ -256,6 +320,8 @@ try {
       heapKib: heap,
       heapGrownKib: grown,
       heapCycles: HEAP_CYCLES,
+      scriptKib: script,
+      scriptGrownKib: scriptGrown,
       scroll: appRuns.map((r, i) => ({ appLong: r.long, staticLong: staticRuns[i].long, appP95: r.p95, staticP95: staticRuns[i].p95 })),
     };
     writeFileSync(process.env.BENCH_JSON, JSON.stringify(figures));

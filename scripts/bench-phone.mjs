@@ -28,9 +28,9 @@
 // the script exits with code 1.
 //
 // BENCH_RATES=1,4, BENCH_RUNS=2 and BENCH_ONLY=startUp, chat, newGame, longChat or plainList (comma-separated)
-// shorten a run while working on it.
+// shorten a run while working on it (so do BENCH_PHONE_LIVE_MS and BENCH_PHONE_REUSE_BUILDS, below).
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
@@ -48,7 +48,8 @@ const SCENARIO_MS = 5 * 60_000;
 const TARGETS = { longFramesRatio: 1.5, scrollP95Ms: 16.7, firstScreen: 1.3, interactive: 2, rowTapMs: 72, startTapMs: 104 };
 const HISTORY = 5000;
 const SCROLL_MS = 4000;
-const LIVE_MS = 20_000;
+// BENCH_PHONE_LIVE_MS shortens the live chat while working on the taps.
+const LIVE_MS = Number(process.env.BENCH_PHONE_LIVE_MS ?? 20_000);
 const SLOW_FRAME_MS = 33;
 /** Finger travel per touch move, one move a frame: 1,500 px/s. */
 const DRAG_STEP_PX = 24;
@@ -57,6 +58,19 @@ const MOVE_EVERY_MS = 16;
 const ARRIVAL_WINDOW_MS = 500;
 
 const BUBBLE = '[data-testid="chat-page"] [data-testid="message-bubble"]';
+// BENCH_PHONE_TAP_TRACE=<file.json> writes a browser trace (Chrome's trace format, with JS samples) of the first
+// chat-row tap at CPU ×4, from the tap to its first bubble; scripts/tap-trace-summary.mjs reads it.
+const TAP_TRACE = process.env.BENCH_PHONE_TAP_TRACE ?? null;
+const TAP_TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'latencyInfo',
+];
+let tapTraced = false;
 
 const PLAIN_LIST = `<!doctype html><meta name="viewport" content="width=device-width"><style>
 body { margin: 0; background: #10131a; }
@@ -172,7 +186,13 @@ async function newGameRun(browser, url, rate) {
     const chatList = performance.now() - t1;
     const startTapPaint = await page.evaluate(() => window.__tap?.nextPaint ?? null);
     await row.getByTestId('chat-preview').waitFor({ timeout: 60_000 });
+    const trace = TAP_TRACE !== null && rate === 4 && !tapTraced;
+    if (trace) {
+      tapTraced = true;
+      await browser.startTracing(page, { categories: TAP_TRACE_CATEGORIES });
+    }
     const tap = await tapAndMeasure(page, row.getByRole('button'));
+    if (trace) writeFileSync(TAP_TRACE, await browser.stopTracing());
 
     // The live chat: answer the first choice whenever one waits, record everything else.
     const since = await pageNow(page);
@@ -377,6 +397,13 @@ function printSummary(startUp, chat, results) {
         `static page ${med(chat.scroll.map((r) => r.staticP95)).toFixed(1)} ms (${range(chat.scroll.map((r) => r.staticP95))})`,
     );
     lines.push(`heap after GC over ${chat.heapCycles} open-close cycles: ${chat.heapKib.map((k) => k.toFixed(0)).join(', ')} KiB, ${chat.heapGrownKib >= 0 ? '+' : ''}${chat.heapGrownKib.toFixed(0)} KiB`);
+    if (chat.scriptKib?.length > 0) {
+      const steps = chat.scriptKib.slice(1).map((k, i) => Math.abs(k - chat.scriptKib[i]));
+      lines.push(
+        `the page script's own objects at the same points (without the code V8 compiles meanwhile): ${chat.scriptKib.map((k) => k.toFixed(0)).join(', ')} KiB, ` +
+          `${chat.scriptGrownKib >= 0 ? '+' : ''}${chat.scriptGrownKib.toFixed(1)} KiB (largest step ${Math.max(...steps).toFixed(1)} KiB)`,
+      );
+    }
   } else missing.push('scroll and heap (chat bench)');
   for (const rate of [1, 4]) {
     const f = startUp?.[rate];
@@ -411,7 +438,10 @@ async function main() {
   // Own output folders, so a build for the browser tests meanwhile cannot pull the files away.
   const appDir = 'test-results/bench-phone/app';
   const testDir = 'test-results/bench-phone/test';
+  // BENCH_PHONE_REUSE_BUILDS=1 measures the builds the last run made (the same sources, when comparing runs).
+  const reuse = process.env.BENCH_PHONE_REUSE_BUILDS === '1' && existsSync(`${appDir}/index.html`) && existsSync(`${testDir}/index.html`);
   const buildsDone = (async () => {
+    if (reuse) return;
     execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: ['ignore', 'ignore', 'inherit'], timeout: BUILD_MS });
     await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
     await build(testModeBuild(testDir));
