@@ -1,6 +1,6 @@
 import { ANIMATED_BACKGROUND_TYPES, type AnimatedBackgroundType } from '../../config/animated-background-type';
-import { PARTICLE_MOTIONS, type ParticleMotion } from '../../play/appearance/background-particle-motion';
-import { CustomBackgroundConfig, type CustomBackgroundLook } from '../../play/appearance/custom-background-config';
+import { PARTICLE_MOTIONS } from '../../play/appearance/background-particle-motion';
+import { CustomBackgroundConfig, DEFAULT_BACKGROUND_LOOK, type CustomBackgroundLook } from '../../play/appearance/custom-background-config';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { hslToArgb } from '../../utils/hsl';
 import type { RandomSource } from '../../utils/random';
@@ -45,46 +45,19 @@ export function rolledColor(hue: number): number {
   return hslToArgb(hue, 0.8, 0.6);
 }
 
+const PARTICLE_NUMBERS = ['count', 'size', 'speed', 'glow', 'hue', 'hueRange', 'saturation', 'lightness', 'overlayOpacity'] as const;
+const PARTICLE_FLAGS = ['fog', 'scanLines', 'vignette', 'trail', 'chromaAberration', 'stars', 'pulseRing'] as const;
+const PARTICLE_KEYS = [...PARTICLE_NUMBERS, 'motion', ...PARTICLE_FLAGS] as const;
+
 /** The particle field's values the sliders and rolls change. */
-export interface ParticleValues {
-  count: number;
-  size: number;
-  speed: number;
-  glow: number;
-  motion: ParticleMotion;
-  hue: number;
-  hueRange: number;
-  saturation: number;
-  lightness: number;
-  overlayOpacity: number;
-  fog: boolean;
-  scanLines: boolean;
-  vignette: boolean;
-  trail: boolean;
-  chromaAberration: boolean;
-  stars: boolean;
-  pulseRing: boolean;
+export type ParticleValues = Pick<CustomBackgroundLook, (typeof PARTICLE_KEYS)[number]>;
+
+function particleValuesOf(look: Readonly<CustomBackgroundLook>): ParticleValues {
+  return Object.fromEntries(PARTICLE_KEYS.map((key) => [key, look[key]])) as ParticleValues;
 }
 
-const START: Readonly<ParticleValues> = Object.freeze({
-  count: 80,
-  size: 2,
-  speed: 1,
-  glow: 1,
-  motion: 'fall',
-  hue: 180,
-  hueRange: 30,
-  saturation: 100,
-  lightness: 60,
-  overlayOpacity: 0.85,
-  fog: false,
-  scanLines: false,
-  vignette: true,
-  trail: true,
-  chromaAberration: false,
-  stars: false,
-  pulseRing: false,
-});
+/** The stored defaults at the full glow every roll gives. */
+const START: Readonly<ParticleValues> = Object.freeze({ ...particleValuesOf(DEFAULT_BACKGROUND_LOOK), glow: 1 });
 
 /** Why a save was refused, or the name to save under. */
 export type NameCheck = { readonly ok: true; readonly name: string } | { readonly ok: false; readonly reason: 'empty' | 'too_long' };
@@ -188,8 +161,7 @@ export class BackgroundGeneratorState extends ChangeNotifier {
 
   // An edited background keeps its own glow and overlay: saving it unchanged must not change its look.
   private startFrom(c: CustomBackgroundConfig): void {
-    const v = this._values;
-    for (const key of Object.keys(START) as (keyof ParticleValues)[]) (v as unknown as Record<string, unknown>)[key] = c.look[key];
+    Object.assign(this._values, particleValuesOf(c.look));
     this._nameHue = c.nameHue;
     this._nameSize = c.nameSize;
     this._nameFlowSpeed = c.nameFlowSpeed;

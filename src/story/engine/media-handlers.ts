@@ -13,6 +13,7 @@ import {
   StoryMessage,
   UserMediaEvent,
 } from '../story-events';
+import { PendingOutgoingCall } from '../../play/state/pending-outgoing-call';
 import type { EngineContext } from './engine-context';
 import { checkAndTriggerAutoOnline, resolveUsername } from './message-handlers';
 
@@ -92,16 +93,18 @@ function outgoingCall(ctx: EngineContext, node: StoryNode, media: MediaData, sen
   }
   ctx.awaits.awaitCall(node.id, media);
   ctx.cb.onOutgoingCallRequest(
-    new OutgoingCallRequestEvent({
-      phoneNumber: media.phoneNumber ?? '???',
-      characterId: media.characterId ?? sender,
-      sender,
-      callType: media.callType ?? 'audio',
-      mediaPath: media.mediaPath,
-      ringDuration: media.ringDuration ?? 3,
-      nodeId: node.id,
-      chatId: ctx.chatId,
-    }),
+    new OutgoingCallRequestEvent(
+      new PendingOutgoingCall({
+        phoneNumber: media.phoneNumber ?? '???',
+        characterId: media.characterId ?? sender,
+        sender,
+        callType: media.callType ?? 'audio',
+        mediaPath: media.mediaPath,
+        ringDuration: media.ringDuration ?? 3,
+      }),
+      node.id,
+      ctx.chatId,
+    ),
   );
   ctx.markNodeDisplayed(node.id);
 }
