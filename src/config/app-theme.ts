@@ -49,38 +49,24 @@ export function linearGradientCss(gradient: LinearGradient): string {
 
 /** One built-in chat theme: colours, a background picture and its animation. Immutable. */
 export class AppTheme implements AppThemeFields {
-  readonly id: string;
-  readonly name: string;
-  readonly emoji: string;
-  readonly userBubbleColor1: number;
-  readonly userBubbleColor2: number;
-  readonly otherBubbleColor: number;
-  readonly accentPrimary: number;
-  readonly accentSecondary: number;
-  readonly userTextColor: number;
-  readonly otherTextColor: number;
-  readonly cardColor: number;
-  readonly dividerColor: number;
-  readonly backgroundImage: string;
-  readonly animatedBackground: AnimatedBackgroundType;
-  readonly isHidden: boolean;
+  declare readonly id: string;
+  declare readonly name: string;
+  declare readonly emoji: string;
+  declare readonly userBubbleColor1: number;
+  declare readonly userBubbleColor2: number;
+  declare readonly otherBubbleColor: number;
+  declare readonly accentPrimary: number;
+  declare readonly accentSecondary: number;
+  declare readonly userTextColor: number;
+  declare readonly otherTextColor: number;
+  declare readonly cardColor: number;
+  declare readonly dividerColor: number;
+  declare readonly backgroundImage: string;
+  declare readonly animatedBackground: AnimatedBackgroundType;
+  declare readonly isHidden: boolean;
 
   constructor(fields: AppThemeFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.emoji = fields.emoji;
-    this.userBubbleColor1 = fields.userBubbleColor1;
-    this.userBubbleColor2 = fields.userBubbleColor2;
-    this.otherBubbleColor = fields.otherBubbleColor;
-    this.accentPrimary = fields.accentPrimary;
-    this.accentSecondary = fields.accentSecondary;
-    this.userTextColor = fields.userTextColor;
-    this.otherTextColor = fields.otherTextColor;
-    this.cardColor = fields.cardColor;
-    this.dividerColor = fields.dividerColor;
-    this.backgroundImage = fields.backgroundImage;
-    this.animatedBackground = fields.animatedBackground;
-    this.isHidden = fields.isHidden;
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 

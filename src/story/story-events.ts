@@ -5,7 +5,7 @@
 import type { InfoAppType, ToastStyle } from './story-node-payloads';
 import type { MediaData } from '../content/media-data';
 import { PendingContact } from '../play/state/pending-contact';
-import { PendingOutgoingCall } from '../play/state/pending-outgoing-call';
+import type { PendingOutgoingCall } from '../play/state/pending-outgoing-call';
 
 /** Constructor arguments of {@link StoryMessage}; only `sender` and `nodeId` are required. */
 export interface StoryMessageInit {
@@ -77,26 +77,22 @@ export interface PhoneCallEventInit {
 
 /** An incoming call to show. */
 export class PhoneCallEvent {
-  readonly callType: string;
-  readonly direction: string;
+  declare readonly callType: string;
+  declare readonly direction: string;
   /** The call recording. */
-  readonly mediaPath: string;
-  readonly callerId: string;
-  readonly sender: string;
-  readonly ringDuration: number;
-  /** The recording's file name begins with "group-". */
-  readonly isGroupCall: boolean;
-  readonly chatId: string;
+  declare readonly mediaPath: string;
+  declare readonly callerId: string;
+  declare readonly sender: string;
+  declare readonly ringDuration: number;
+  declare readonly chatId: string;
 
   constructor(init: PhoneCallEventInit) {
-    this.callType = init.callType;
-    this.direction = init.direction;
-    this.mediaPath = init.mediaPath;
-    this.callerId = init.callerId;
-    this.sender = init.sender;
-    this.ringDuration = init.ringDuration;
-    this.isGroupCall = init.mediaPath.slice(init.mediaPath.lastIndexOf('/') + 1).startsWith('group-');
-    this.chatId = init.chatId;
+    Object.assign(this, init);
+  }
+
+  /** The recording's file name begins with "group-". */
+  get isGroupCall(): boolean {
+    return this.mediaPath.slice(this.mediaPath.lastIndexOf('/') + 1).startsWith('group-');
   }
 
   get isIncoming(): boolean {
@@ -108,51 +104,14 @@ export class PhoneCallEvent {
   }
 }
 
-/** Constructor arguments of {@link OutgoingCallRequestEvent}. */
-export interface OutgoingCallRequestEventInit {
-  phoneNumber: string;
-  characterId: string;
-  sender: string;
-  callType: string;
-  mediaPath: string;
-  ringDuration: number;
-  nodeId: string;
-  chatId: string;
-}
-
 /** A call the player must place from the phone app. */
 export class OutgoingCallRequestEvent {
-  readonly phoneNumber: string;
-  readonly characterId: string;
-  readonly sender: string;
-  readonly callType: string;
-  readonly mediaPath: string;
-  readonly ringDuration: number;
-  readonly nodeId: string;
-  readonly chatId: string;
-
-  constructor(init: OutgoingCallRequestEventInit) {
-    this.phoneNumber = init.phoneNumber;
-    this.characterId = init.characterId;
-    this.sender = init.sender;
-    this.callType = init.callType;
-    this.mediaPath = init.mediaPath;
-    this.ringDuration = init.ringDuration;
-    this.nodeId = init.nodeId;
-    this.chatId = init.chatId;
-  }
-
-  /** The call as the game state keeps it while the player has not placed it. */
-  toPendingCall(): PendingOutgoingCall {
-    return new PendingOutgoingCall({
-      phoneNumber: this.phoneNumber,
-      characterId: this.characterId,
-      sender: this.sender,
-      callType: this.callType,
-      mediaPath: this.mediaPath,
-      ringDuration: this.ringDuration,
-    });
-  }
+  constructor(
+    /** The call as the game state keeps it while the player has not placed it. */
+    readonly call: PendingOutgoingCall,
+    readonly nodeId: string,
+    readonly chatId: string,
+  ) {}
 }
 
 /** A contact the player must add in the contacts app. */

@@ -268,8 +268,8 @@ export class StoryEngineHarness {
       },
       onOutgoingCallRequest: (e) => {
         const engine = engineNow();
-        this.record(`outgoing ${e.characterId} ${e.phoneNumber}`);
-        if (!gs.hasPendingOutgoingCallForChat(this.chatId)) gs.setPendingOutgoingCall(e.toPendingCall(), this.chatId, e.nodeId);
+        this.record(`outgoing ${e.call.characterId} ${e.call.phoneNumber}`);
+        if (!gs.hasPendingOutgoingCallForChat(this.chatId)) gs.setPendingOutgoingCall(e.call, this.chatId, e.nodeId);
         if (!this.answer()) return;
         const succeeded = this.decide(this.outgoingQueue);
         this.later(script.answerDelayMs, () => {

@@ -70,15 +70,30 @@ export function logLineTone(line: string): 'ok' | 'error' | 'plain' {
   return 'plain';
 }
 
+/** What the dialog shows of the install. */
+export interface InstallView {
+  installing: boolean;
+  complete: boolean;
+  progress: number;
+  status: string;
+  logLines: readonly string[];
+  /** Grows with each glitch pulse; the view replays its jolt on each new value. */
+  glitchCount: number;
+  /** Which way the current pulse jolts the box. */
+  glitchToRight: boolean;
+}
+
 export class AppInstallDialogState extends ChangeNotifier implements StateObject {
-  private installing = true;
-  private complete = false;
-  private _progress = 0;
-  private status = '...';
-  private lines: string[] = [];
+  private readonly _view: InstallView = {
+    installing: true,
+    complete: false,
+    progress: 0,
+    status: '...',
+    logLines: [],
+    glitchCount: 0,
+    glitchToRight: true,
+  };
   private step = 0;
-  private glitches = 0;
-  private glitchRight = true;
   private readonly timers: Timer[] = [];
   private progressTimer: Timer | null = null;
   private logTimer: Timer | null = null;
@@ -92,34 +107,8 @@ export class AppInstallDialogState extends ChangeNotifier implements StateObject
     super();
   }
 
-  get isInstalling(): boolean {
-    return this.installing;
-  }
-
-  get isComplete(): boolean {
-    return this.complete;
-  }
-
-  get progress(): number {
-    return this._progress;
-  }
-
-  get currentStatus(): string {
-    return this.status;
-  }
-
-  get logLines(): readonly string[] {
-    return this.lines;
-  }
-
-  /** Grows with each glitch pulse; the view replays its jolt on each new value. */
-  get glitchCount(): number {
-    return this.glitches;
-  }
-
-  /** Which way the current pulse jolts the box. */
-  get glitchToRight(): boolean {
-    return this.glitchRight;
+  get view(): Readonly<InstallView> {
+    return this._view;
   }
 
   start(): void {
@@ -140,7 +129,7 @@ export class AppInstallDialogState extends ChangeNotifier implements StateObject
 
   private begin(): void {
     if (!this.live) return;
-    this.status = statusOfStep(0);
+    this._view.status = statusOfStep(0);
     this.glitch();
     this.step = 0;
     this.progressTimer = clock().setInterval(() => this.progressTick(), PROGRESS_TICK_MS);
@@ -149,16 +138,16 @@ export class AppInstallDialogState extends ChangeNotifier implements StateObject
   }
 
   private glitch(): void {
-    this.glitches++;
-    this.glitchRight = this.random.next() > 0.5;
+    this._view.glitchCount++;
+    this._view.glitchToRight = this.random.next() > 0.5;
   }
 
   private progressTick(): void {
     if (!this.live) return;
-    this._progress += 0.025 + this.random.next() * 0.02;
-    const done = this._progress >= 1;
+    this._view.progress += 0.025 + this.random.next() * 0.02;
+    const done = this._view.progress >= 1;
     if (done) {
-      this._progress = 1;
+      this._view.progress = 1;
       this.progressTimer?.cancel();
       this.progressTimer = null;
     }
@@ -174,16 +163,16 @@ export class AppInstallDialogState extends ChangeNotifier implements StateObject
       this.logTimer = null;
       return;
     }
-    this.lines = [...this.lines, installationSteps()[this.step]];
-    this.status = statusOfStep(this.step);
+    this._view.logLines = [...this._view.logLines, installationSteps()[this.step]];
+    this._view.status = statusOfStep(this.step);
     this.step++;
     this.notifyListeners();
   }
 
   private finish(): void {
-    this.installing = false;
-    this.complete = true;
-    this.status = tr(SUCCESS_STATUS);
+    this._view.installing = false;
+    this._view.complete = true;
+    this._view.status = tr(SUCCESS_STATUS);
     this.onComplete();
     this.timers.push(
       clock().setTimeout(() => {

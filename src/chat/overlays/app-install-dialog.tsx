@@ -39,15 +39,15 @@ export function AppInstallDialog({ appName, color, onComplete, close }: AppInsta
   const state = useStateObject(() => new AppInstallDialogState(onComplete, close), []);
   useNotifier(state);
   const log = useRef<HTMLDivElement>(null);
-  const lineCount = state.logLines.length;
+  const lineCount = state.view.logLines.length;
   useEffect(() => {
     const lines = log.current;
     // Only the log scrolls, never the dialog around it.
     lines?.scrollTo?.({ top: lines.scrollHeight, behavior: 'smooth' });
   }, [lineCount]);
   const rain = useMemo(() => new MatrixRainPainter(color), [color]);
-  const complete = state.isComplete;
-  const glitch = state.glitchCount;
+  const complete = state.view.complete;
+  const glitch = state.view.glitchCount;
   return (
     <div
       className={`app-install${complete ? ' app-install--complete' : ''}`}
@@ -59,7 +59,7 @@ export function AppInstallDialog({ appName, color, onComplete, close }: AppInsta
     >
       <div
         className="app-install__box"
-        style={glitch === 0 ? undefined : { animation: `${joltName(state.glitchToRight, glitch)} ${GLITCH_MS}ms linear` }}
+        style={glitch === 0 ? undefined : { animation: `${joltName(state.view.glitchToRight, glitch)} ${GLITCH_MS}ms linear` }}
       >
         <div className="app-install__scanlines" aria-hidden="true">
           <div className="app-install__sweep" />
@@ -78,26 +78,26 @@ export function AppInstallDialog({ appName, color, onComplete, close }: AppInsta
           <div className="app-install__titles">
             <div className="app-install__name">{appName}</div>
             <div className="app-install__status" data-testid="app-install-status">
-              {state.currentStatus}
+              {state.view.status}
             </div>
           </div>
         </div>
         <div
           className="app-install__track"
           role="progressbar"
-          aria-valuenow={Math.floor(state.progress * 100)}
+          aria-valuenow={Math.floor(state.view.progress * 100)}
           aria-label={tr('progress.installation', 'Installationsfortschritt')}
         >
-          {state.progress > 0 && (
-            <div className="app-install__bar" style={{ width: `${state.progress * 100}%` }}>
+          {state.view.progress > 0 && (
+            <div className="app-install__bar" style={{ width: `${state.view.progress * 100}%` }}>
               <div className="app-install__fill" />
-              {state.isInstalling && <div className="app-install__shimmer" />}
+              {state.view.installing && <div className="app-install__shimmer" />}
             </div>
           )}
         </div>
         <div className="app-install__row">
           <span className="app-install__percent" data-testid="app-install-percent">
-            {percentText(state.progress)}
+            {percentText(state.view.progress)}
           </span>
           {complete && (
             <span className="app-install__complete">
@@ -108,15 +108,15 @@ export function AppInstallDialog({ appName, color, onComplete, close }: AppInsta
         </div>
         <div className="app-install__log" data-testid="app-install-log">
           <div ref={log} className="app-install__lines">
-            {state.logLines.map((line, i) => (
+            {state.view.logLines.map((line, i) => (
               <div key={i} className={`app-install__line app-install__line--${logLineTone(line)}`}>
                 {line}
               </div>
             ))}
           </div>
-          {state.isInstalling && <span className="app-install__cursor" aria-hidden="true" />}
+          {state.view.installing && <span className="app-install__cursor" aria-hidden="true" />}
         </div>
-        {state.isInstalling && <CanvasView className="app-install__rain" painter={rain} aria-hidden="true" />}
+        {state.view.installing && <CanvasView className="app-install__rain" painter={rain} aria-hidden="true" />}
       </div>
     </div>
   );

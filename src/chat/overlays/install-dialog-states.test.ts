@@ -41,14 +41,14 @@ function appDialog(random: RandomSource) {
 describe('the app install dialog', () => {
   it('fills its log by 4.18 s while the bar still runs; only completion turns it green, and it closes 1.2 s later', () => {
     const { clock, state, events } = appDialog(fixed(0));
-    expect([state.currentStatus, state.progress, state.logLines]).toEqual(['...', 0, []]);
+    expect([state.view.status, state.view.progress, state.view.logLines]).toEqual(['...', 0, []]);
     clock.advance(11 * LOG_TICK_MS);
-    expect(state.logLines).toHaveLength(11);
-    expect(state.logLines.at(-1)).toBe('> [OK] Installation erfolgreich!');
-    expect([state.currentStatus, state.isInstalling, state.isComplete]).toEqual(['Installation erfolgreich!', true, false]);
+    expect(state.view.logLines).toHaveLength(11);
+    expect(state.view.logLines.at(-1)).toBe('> [OK] Installation erfolgreich!');
+    expect([state.view.status, state.view.installing, state.view.complete]).toEqual(['Installation erfolgreich!', true, false]);
     // The smallest step (0.025) needs 40 ticks.
     clock.advance(40 * PROGRESS_TICK_MS - clock.now());
-    expect([state.progress, state.isComplete, events]).toEqual([1, true, [`complete@${40 * PROGRESS_TICK_MS}`]]);
+    expect([state.view.progress, state.view.complete, events]).toEqual([1, true, [`complete@${40 * PROGRESS_TICK_MS}`]]);
     clock.advance(CLOSE_AFTER_MS);
     expect(events).toEqual([`complete@${40 * PROGRESS_TICK_MS}`, `close:true@${40 * PROGRESS_TICK_MS + CLOSE_AFTER_MS}`]);
   });
@@ -56,9 +56,9 @@ describe('the app install dialog', () => {
   it('glitches on start and on a low draw, also in the completing tick', () => {
     const { clock, state } = appDialog(fixed(0.1));
     clock.advance(1);
-    expect(state.glitchCount).toBe(1);
+    expect(state.view.glitchCount).toBe(1);
     clock.advance(PROGRESS_TICK_MS);
-    expect(state.glitchCount).toBe(2);
+    expect(state.view.glitchCount).toBe(2);
   });
 
   it('never reports completion or closes once disposed', () => {

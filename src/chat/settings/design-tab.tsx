@@ -22,6 +22,18 @@ interface Entry {
   view: ReactNode;
 }
 
+/** The entry at a list's end that leads to the catalogue: a plus, its label and how many more there are. */
+function moreEntry(value: string, label: string, count: number): Entry {
+  return {
+    value,
+    view: (
+      <span className="design-more">
+        <SettingsIcon name="plus" size={16} /> {label} ({count} weitere) ›
+      </span>
+    ),
+  };
+}
+
 /** A drop-down whose entries are small views; the "more" entry sits apart at its end. */
 function DropDown({
   testId,
@@ -153,14 +165,7 @@ export function DesignTab({ page, closeSheet }: { page: ChatSettingsPage; closeS
         testId="design-theme"
         shown={themeView(shown.themeId)}
         entries={themes.map((t) => ({ value: t.id, view: themeView(t.id) }))}
-        more={{
-          value: MORE_THEMES,
-          view: (
-            <span className="design-more">
-              <SettingsIcon name="plus" size={16} /> Mehr Themes... ({moreThemesCount(themes)} weitere) ›
-            </span>
-          ),
-        }}
+        more={moreEntry(MORE_THEMES, 'Mehr Themes...', moreThemesCount(themes))}
         onSelect={onTheme}
       />
       <hr className="settings-divider" />
@@ -171,14 +176,7 @@ export function DesignTab({ page, closeSheet }: { page: ChatSettingsPage; closeS
         testId="design-font"
         shown={fontView(shown.fontId)}
         entries={fonts.map((f) => ({ value: f.id, view: fontView(f.id) }))}
-        more={{
-          value: MORE_FONTS,
-          view: (
-            <span className="design-more">
-              <SettingsIcon name="plus" size={16} /> Mehr Fonts... ({moreFontsCount(fonts)} weitere) ›
-            </span>
-          ),
-        }}
+        more={moreEntry(MORE_FONTS, 'Mehr Fonts...', moreFontsCount(fonts))}
         onSelect={onFont}
       />
       <div

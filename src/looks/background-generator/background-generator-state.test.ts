@@ -118,7 +118,7 @@ describe('a roll', () => {
     const motions: string[] = [];
     while (types.length < 42 || motions.length < 26) {
       state.roll();
-      if (state.mode === 1) types.push(state.animType);
+      if (state.mode === 1) types.push(state.anim.type);
       if (state.mode === 0) motions.push(state.values.motion);
     }
     expect(new Set(types.slice(0, 21)).size).toBe(21);

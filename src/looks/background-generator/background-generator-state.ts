@@ -1,6 +1,6 @@
 import { ANIMATED_BACKGROUND_TYPES, type AnimatedBackgroundType } from '../../config/animated-background-type';
-import { PARTICLE_MOTIONS, type ParticleMotion } from '../../play/appearance/background-particle-motion';
-import { CustomBackgroundConfig, type CustomBackgroundLook } from '../../play/appearance/custom-background-config';
+import { PARTICLE_MOTIONS } from '../../play/appearance/background-particle-motion';
+import { CustomBackgroundConfig, DEFAULT_BACKGROUND_LOOK, type CustomBackgroundLook } from '../../play/appearance/custom-background-config';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { hslToArgb } from '../../utils/hsl';
 import type { RandomSource } from '../../utils/random';
@@ -45,46 +45,28 @@ export function rolledColor(hue: number): number {
   return hslToArgb(hue, 0.8, 0.6);
 }
 
+const PARTICLE_NUMBERS = ['count', 'size', 'speed', 'glow', 'hue', 'hueRange', 'saturation', 'lightness', 'overlayOpacity'] as const;
+const PARTICLE_FLAGS = ['fog', 'scanLines', 'vignette', 'trail', 'chromaAberration', 'stars', 'pulseRing'] as const;
+const PARTICLE_KEYS = [...PARTICLE_NUMBERS, 'motion', ...PARTICLE_FLAGS] as const;
+
 /** The particle field's values the sliders and rolls change. */
-export interface ParticleValues {
-  count: number;
-  size: number;
-  speed: number;
-  glow: number;
-  motion: ParticleMotion;
-  hue: number;
-  hueRange: number;
-  saturation: number;
-  lightness: number;
-  overlayOpacity: number;
-  fog: boolean;
-  scanLines: boolean;
-  vignette: boolean;
-  trail: boolean;
-  chromaAberration: boolean;
-  stars: boolean;
-  pulseRing: boolean;
+export type ParticleValues = Pick<CustomBackgroundLook, (typeof PARTICLE_KEYS)[number]>;
+
+function particleValuesOf(look: Readonly<CustomBackgroundLook>): ParticleValues {
+  return Object.fromEntries(PARTICLE_KEYS.map((key) => [key, look[key]])) as ParticleValues;
 }
 
-const START: Readonly<ParticleValues> = Object.freeze({
-  count: 80,
-  size: 2,
-  speed: 1,
-  glow: 1,
-  motion: 'fall',
-  hue: 180,
-  hueRange: 30,
-  saturation: 100,
-  lightness: 60,
-  overlayOpacity: 0.85,
-  fog: false,
-  scanLines: false,
-  vignette: true,
-  trail: true,
-  chromaAberration: false,
-  stars: false,
-  pulseRing: false,
-});
+/** The stored defaults at the full glow every roll gives. */
+const START: Readonly<ParticleValues> = Object.freeze({ ...particleValuesOf(DEFAULT_BACKGROUND_LOOK), glow: 1 });
+
+/** The animated type on show and what its sliders set; speed and density are not stored. */
+export interface AnimatedValues {
+  type: AnimatedBackgroundType;
+  primaryColor: number;
+  secondaryColor: number;
+  speed: number;
+  density: number;
+}
 
 /** Why a save was refused, or the name to save under. */
 export type NameCheck = { readonly ok: true; readonly name: string } | { readonly ok: false; readonly reason: 'empty' | 'too_long' };
@@ -105,11 +87,7 @@ export function checkName(typed: string): NameCheck {
 export class BackgroundGeneratorState extends ChangeNotifier {
   private _mode: GeneratorMode = 0;
   private _sigIndex = 0;
-  private _animType: AnimatedBackgroundType = 'sakura';
-  private _animPrimaryColor = 0xff00ffff;
-  private _animSecondaryColor = 0xff9900ff;
-  private _animSpeed = 1;
-  private _animDensity = 1;
+  private readonly _anim: AnimatedValues = { type: 'sakura', primaryColor: 0xff00ffff, secondaryColor: 0xff9900ff, speed: 1, density: 1 };
   private _values: ParticleValues = { ...START };
   private _nameHue = 195;
   private _nameSize = 1;
@@ -146,20 +124,8 @@ export class BackgroundGeneratorState extends ChangeNotifier {
   get sigIndex(): number {
     return this._sigIndex;
   }
-  get animType(): AnimatedBackgroundType {
-    return this._animType;
-  }
-  get animPrimaryColor(): number {
-    return this._animPrimaryColor;
-  }
-  get animSecondaryColor(): number {
-    return this._animSecondaryColor;
-  }
-  get animSpeed(): number {
-    return this._animSpeed;
-  }
-  get animDensity(): number {
-    return this._animDensity;
+  get anim(): Readonly<AnimatedValues> {
+    return this._anim;
   }
   get values(): Readonly<ParticleValues> {
     return this._values;
@@ -188,13 +154,12 @@ export class BackgroundGeneratorState extends ChangeNotifier {
 
   // An edited background keeps its own glow and overlay: saving it unchanged must not change its look.
   private startFrom(c: CustomBackgroundConfig): void {
-    const v = this._values;
-    for (const key of Object.keys(START) as (keyof ParticleValues)[]) (v as unknown as Record<string, unknown>)[key] = c.look[key];
+    Object.assign(this._values, particleValuesOf(c.look));
     this._nameHue = c.nameHue;
     this._nameSize = c.nameSize;
     this._nameFlowSpeed = c.nameFlowSpeed;
-    this._animPrimaryColor = c.animatedPrimaryColor;
-    this._animSecondaryColor = c.animatedSecondaryColor;
+    this._anim.primaryColor = c.animatedPrimaryColor;
+    this._anim.secondaryColor = c.animatedSecondaryColor;
     this._typedName = c.name;
     const type = c.animatedType;
     const sig = type === null ? -1 : SIGNATURE_ROWS.findIndex((r) => r.id === type);
@@ -204,7 +169,7 @@ export class BackgroundGeneratorState extends ChangeNotifier {
       this._sigIndex = sig;
     } else {
       this._mode = 1;
-      this._animType =
+      this._anim.type =
         (ANIMATED_BACKGROUND_TYPES as readonly string[]).includes(type) && type !== 'none' ? (type as AnimatedBackgroundType) : 'sakura';
     }
     this._hasResult = true;
@@ -228,9 +193,9 @@ export class BackgroundGeneratorState extends ChangeNotifier {
       this._values.overlayOpacity = 0.85;
     } else if (u < 0.53) {
       this._mode = 1;
-      this._animType = this.typeBag.next(r);
-      this._animPrimaryColor = rolledColor(r.next() * 360);
-      this._animSecondaryColor = rolledColor(r.next() * 360);
+      this._anim.type = this.typeBag.next(r);
+      this._anim.primaryColor = rolledColor(r.next() * 360);
+      this._anim.secondaryColor = rolledColor(r.next() * 360);
       this._values.overlayOpacity = 0.85;
     } else {
       this._mode = 0;
@@ -273,19 +238,19 @@ export class BackgroundGeneratorState extends ChangeNotifier {
   }
 
   setAnimSpeed(value: number): void {
-    this._animSpeed = value;
+    this._anim.speed = value;
     this.notifyListeners();
   }
 
   setAnimDensity(value: number): void {
-    this._animDensity = value;
+    this._anim.density = value;
     this.notifyListeners();
   }
 
   /** Sets an animated colour from its hue slider. */
   setAnimColorHue(which: 'primary' | 'secondary', hue: number): void {
-    if (which === 'primary') this._animPrimaryColor = rolledColor(hue);
-    else this._animSecondaryColor = rolledColor(hue);
+    if (which === 'primary') this._anim.primaryColor = rolledColor(hue);
+    else this._anim.secondaryColor = rolledColor(hue);
     this.notifyListeners();
   }
 
@@ -301,15 +266,15 @@ export class BackgroundGeneratorState extends ChangeNotifier {
 
   /** The record of the current state: under `id`, else the edited one's id, else "custom_new". */
   buildConfig(name: string, id?: string): CustomBackgroundConfig {
-    const animatedType = this._mode === 2 ? SIGNATURE_ROWS[this._sigIndex].id : this._mode === 1 ? this._animType : null;
+    const animatedType = this._mode === 2 ? SIGNATURE_ROWS[this._sigIndex].id : this._mode === 1 ? this._anim.type : null;
     const look: Partial<CustomBackgroundLook> = {
       ...this._values,
       nameHue: this._nameHue,
       nameSize: this._nameSize,
       nameFlowSpeed: this._nameFlowSpeed,
       animatedType,
-      animatedPrimaryColor: this._animPrimaryColor,
-      animatedSecondaryColor: this._animSecondaryColor,
+      animatedPrimaryColor: this._anim.primaryColor,
+      animatedSecondaryColor: this._anim.secondaryColor,
       nameRainbow: false,
       nameParticleSize: 2,
       nameEndBehavior: 'pulse',

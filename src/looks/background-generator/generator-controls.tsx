@@ -184,31 +184,31 @@ function AnimatedPanel({ state, tr }: { state: BackgroundGeneratorState; tr: Tr 
       <ColorRow
         id="primary"
         caption={tr(`${K}label_primary_color`, 'PRIMÄRFARBE')}
-        color={state.animPrimaryColor}
+        color={state.anim.primaryColor}
         onHue={(h) => state.setAnimColorHue('primary', h)}
       />
       <ColorRow
         id="secondary"
         caption={tr(`${K}label_secondary_color`, 'SEKUNDÄRFARBE')}
-        color={state.animSecondaryColor}
+        color={state.anim.secondaryColor}
         onHue={(h) => state.setAnimColorHue('secondary', h)}
       />
       <SliderRow
         id="anim-speed"
         label={tr(`${K}slider_speed`, 'Speed')}
-        value={state.animSpeed}
+        value={state.anim.speed}
         min={0.2}
         max={3}
-        text={oneDecimal(state.animSpeed)}
+        text={oneDecimal(state.anim.speed)}
         onChange={(x) => state.setAnimSpeed(x)}
       />
       <SliderRow
         id="anim-density"
         label={tr(`${K}slider_density`, 'Dichte')}
-        value={state.animDensity}
+        value={state.anim.density}
         min={0.2}
         max={3}
-        text={oneDecimal(state.animDensity)}
+        text={oneDecimal(state.anim.density)}
         onChange={(x) => state.setAnimDensity(x)}
       />
     </>

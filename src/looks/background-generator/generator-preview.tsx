@@ -42,11 +42,11 @@ export function GeneratorPreview({
     result = (
       <AnimatedBackground
         key={previewKey(state)}
-        type={state.animType}
-        color1={state.animPrimaryColor}
-        color2={state.animSecondaryColor}
-        speed={state.animSpeed}
-        intensity={state.animDensity}
+        type={state.anim.type}
+        color1={state.anim.primaryColor}
+        color2={state.anim.secondaryColor}
+        speed={state.anim.speed}
+        intensity={state.anim.density}
       />
     );
   } else {

@@ -1,35 +1,17 @@
-import type { CustomFrameLook, FrameEffectFlag } from '../../play/appearance/custom-frame-config';
+import { FRAME_EFFECT_FLAGS, type CustomFrameLook, type FrameEffectFlag } from '../../play/appearance/custom-frame-config';
 import { FRAME_PARTICLE_MOTIONS, PARTICLE_SHAPES } from '../../play/appearance/frame-particle-motion';
 import type { RandomSource } from '../../utils/random';
 import { tierOfDraw, type FrameRarityTier } from './frame-rarity';
 
-/** The effects a plain roll picks from, in the roll's order; a plain frame carries exactly one. */
-export const ROLLED_EFFECTS: readonly FrameEffectFlag[] = [
-  'scanLine',
-  'energyWave',
-  'starBurst',
-  'chromaShift',
-  'dataStream',
-  'frostCrystal',
-  'hologram',
-  'magneticField',
-  'floatingHearts',
-  'iceShards',
-  'glitchSparks',
-  'poisonGas',
-  'bloodDrip',
-  'teslaBolts',
-  'acidRain',
-  'skullOrbit',
-  'moonDust',
-  'runeFlash',
-  'darkRoses',
-  'candleFlames',
-  'pixelGlitch',
-];
-
 /** The effects no roll switches on: an edited frame keeps its own. */
 const NEVER_ROLLED: readonly FrameEffectFlag[] = ['glitch', 'plasmaArc', 'neonDrip', 'fireRing'];
+/** The ring's two switches, rolled on their own. */
+const RING_SWITCHES: readonly FrameEffectFlag[] = ['rotating', 'dualRing'];
+
+/** The effects a plain roll picks from, in stored order; a plain frame carries exactly one. */
+export const ROLLED_EFFECTS: readonly FrameEffectFlag[] = FRAME_EFFECT_FLAGS.filter(
+  (flag) => !RING_SWITCHES.includes(flag) && !NEVER_ROLLED.includes(flag),
+);
 
 /** The outcome of one roll: the new look and, for a signature frame, its tier. */
 export interface FrameRollResult {

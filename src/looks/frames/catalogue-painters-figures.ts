@@ -3,6 +3,27 @@ import { TAU, mixArgb, argbCss } from './frame-draw';
 
 type Ctx = CanvasRenderingContext2D;
 
+/** A heart of size `z` round (x, y), its lobes `lobes` × z above the centre, with a round shine `shineY` × z up and left. */
+function heart(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  z: number,
+  look: { lobes: number; fill: string | CanvasGradient; shineY: number; shine: string },
+): void {
+  ctx.beginPath();
+  ctx.moveTo(x, y + 0.4 * z);
+  ctx.bezierCurveTo(x - 0.8 * z, y, x - 0.8 * z, y - look.lobes * z, x, y - 0.1 * z);
+  ctx.bezierCurveTo(x + 0.8 * z, y - look.lobes * z, x + 0.8 * z, y, x, y + 0.4 * z);
+  ctx.closePath();
+  ctx.fillStyle = look.fill;
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(x - 0.25 * z, y - look.shineY * z, 0.15 * z, 0, TAU);
+  ctx.fillStyle = look.shine;
+  ctx.fill();
+}
+
 export function paintHearts(ctx: Ctx, w: number, h: number, t: number, s: number): void {
   const rho = s / 2 + 8;
   for (let i = 0; i < 8; i++) {
@@ -12,17 +33,7 @@ export function paintHearts(ctx: Ctx, w: number, h: number, t: number, s: number
     const color = argbCss(mixArgb(0xffff1493, 0xffff69b4, (Math.sin((t + i / 8) * TAU) + 1) / 2));
     const x = w / 2 + Math.cos(a) * rho;
     const y = h / 2 + Math.sin(a) * rho + 2 * bob;
-    ctx.beginPath();
-    ctx.moveTo(x, y + 0.4 * z);
-    ctx.bezierCurveTo(x - 0.8 * z, y, x - 0.8 * z, y - 0.4 * z, x, y - 0.1 * z);
-    ctx.bezierCurveTo(x + 0.8 * z, y - 0.4 * z, x + 0.8 * z, y, x, y + 0.4 * z);
-    ctx.closePath();
-    ctx.fillStyle = color;
-    ctx.fill();
-    ctx.beginPath();
-    ctx.arc(x - 0.25 * z, y - 0.15 * z, 0.15 * z, 0, TAU);
-    ctx.fillStyle = 'rgba(255,255,255,0.4)';
-    ctx.fill();
+    heart(ctx, x, y, z, { lobes: 0.4, fill: color, shineY: 0.15, shine: 'rgba(255,255,255,0.4)' });
   }
 }
 
@@ -35,17 +46,7 @@ export function paintBigHeart(ctx: Ctx, w: number, h: number): void {
   g.addColorStop(0, '#ff69b4');
   g.addColorStop(0.5, '#ff1493');
   g.addColorStop(1, '#dc143c');
-  ctx.beginPath();
-  ctx.moveTo(cx, cy + 0.4 * S);
-  ctx.bezierCurveTo(cx - 0.8 * S, cy, cx - 0.8 * S, cy - 0.5 * S, cx, cy - 0.1 * S);
-  ctx.bezierCurveTo(cx + 0.8 * S, cy - 0.5 * S, cx + 0.8 * S, cy, cx, cy + 0.4 * S);
-  ctx.closePath();
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.beginPath();
-  ctx.arc(cx - 0.25 * S, cy - 0.2 * S, 0.15 * S, 0, TAU);
-  ctx.fillStyle = 'rgba(255,255,255,0.5)';
-  ctx.fill();
+  heart(ctx, cx, cy, S, { lobes: 0.5, fill: g, shineY: 0.2, shine: 'rgba(255,255,255,0.5)' });
 }
 
 export function paintSkull(ctx: Ctx, w: number, h: number): void {

@@ -3,26 +3,30 @@ import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { formatTransferCodeInput, submittableTransferCode, TRANSFER_CODE_LENGTH } from './transfer-claim';
 
-/** The data-loss warning before a new game; resolves true for "DATEN LÖSCHEN". */
-export function showDeleteWarning(host: OverlayHost, tr: Tr): Promise<boolean> {
+/** The texts of a warning: a red title, its question, cancel and the dangerous answer. */
+interface Warning {
+  testId: string;
+  title: string;
+  body: string;
+  cancel: string;
+  confirm: string;
+}
+
+/** Shows a warning; resolves true for its dangerous answer. */
+function showWarning(host: OverlayHost, w: Warning): Promise<boolean> {
   return host
     .showDialog<boolean>((close) => (
-      <div className="setup-dialog" data-testid="delete-warning">
+      <div className="setup-dialog" data-testid={w.testId}>
         <div className="setup-dialog__title setup-dialog__title--warning">
-          <span aria-hidden="true">⚠</span> {tr('setup.delete_warning_title', 'WARNUNG')}
+          <span aria-hidden="true">⚠</span> {w.title}
         </div>
-        <p className="setup-dialog__body">
-          {tr(
-            'setup.delete_warning_body',
-            'Alle bisherigen Daten werden unwiderruflich gelöscht. Dieser Vorgang kann nicht rückgängig gemacht werden.',
-          )}
-        </p>
+        <p className="setup-dialog__body">{w.body}</p>
         <div className="setup-dialog__actions">
           <button type="button" className="setup-dialog__action" onClick={() => close(false)}>
-            {tr('setup.cancel_upper', 'ABBRECHEN')}
+            {w.cancel}
           </button>
           <button type="button" className="setup-dialog__action setup-dialog__action--danger" onClick={() => close(true)}>
-            {tr('setup.delete_data_upper', 'DATEN LÖSCHEN')}
+            {w.confirm}
           </button>
         </div>
       </div>
@@ -30,31 +34,32 @@ export function showDeleteWarning(host: OverlayHost, tr: Tr): Promise<boolean> {
     .then((answer) => answer === true);
 }
 
+/** The data-loss warning before a new game; resolves true for "DATEN LÖSCHEN". */
+export function showDeleteWarning(host: OverlayHost, tr: Tr): Promise<boolean> {
+  return showWarning(host, {
+    testId: 'delete-warning',
+    title: tr('setup.delete_warning_title', 'WARNUNG'),
+    body: tr(
+      'setup.delete_warning_body',
+      'Alle bisherigen Daten werden unwiderruflich gelöscht. Dieser Vorgang kann nicht rückgängig gemacht werden.',
+    ),
+    cancel: tr('setup.cancel_upper', 'ABBRECHEN'),
+    confirm: tr('setup.delete_data_upper', 'DATEN LÖSCHEN'),
+  });
+}
+
 /** Asked before a transferred save replaces the one on this device; resolves true for "Ersetzen". */
 export function showReplaceSaveDialog(host: OverlayHost, tr: Tr): Promise<boolean> {
-  return host
-    .showDialog<boolean>((close) => (
-      <div className="setup-dialog" data-testid="replace-save-dialog">
-        <div className="setup-dialog__title setup-dialog__title--warning">
-          <span aria-hidden="true">⚠</span> {tr('screen.setup.replace_save_title', 'Spielstand ersetzen?')}
-        </div>
-        <p className="setup-dialog__body">
-          {tr(
-            'screen.setup.replace_save_body',
-            'Der übertragene Spielstand ersetzt deinen aktuellen Spielstand auf diesem Gerät. Das kann nicht rückgängig gemacht werden.',
-          )}
-        </p>
-        <div className="setup-dialog__actions">
-          <button type="button" className="setup-dialog__action" onClick={() => close(false)}>
-            {tr('user_profile.common.cancel', 'Abbrechen')}
-          </button>
-          <button type="button" className="setup-dialog__action setup-dialog__action--danger" onClick={() => close(true)}>
-            {tr('screen.setup.replace_save_confirm', 'Ersetzen')}
-          </button>
-        </div>
-      </div>
-    ))
-    .then((answer) => answer === true);
+  return showWarning(host, {
+    testId: 'replace-save-dialog',
+    title: tr('screen.setup.replace_save_title', 'Spielstand ersetzen?'),
+    body: tr(
+      'screen.setup.replace_save_body',
+      'Der übertragene Spielstand ersetzt deinen aktuellen Spielstand auf diesem Gerät. Das kann nicht rückgängig gemacht werden.',
+    ),
+    cancel: tr('user_profile.common.cancel', 'Abbrechen'),
+    confirm: tr('screen.setup.replace_save_confirm', 'Ersetzen'),
+  });
 }
 
 /** The "Fehler beim Laden" dialog of a failed continue; resolves true for "Neues Spiel". */

@@ -21,19 +21,20 @@ function TerminalLine({ text, tone }: { text: string; tone: 'cyan' | 'green' }) 
  */
 export function SignalIntroScreen({ signalDate, onComplete }: SignalIntroScreenProps) {
   const state = useNotifier(useStateObject(() => new SignalIntroState({ signalDate, onComplete }), [signalDate]));
-  const { stage } = state;
+  const view = state.shown;
+  const { stage } = view;
   return (
     <div className="signal-intro" data-testid="signal-intro">
       <div className="terminal-scanlines terminal-scanlines--slow" aria-hidden="true" />
       <div className="signal-intro__column" aria-live="polite">
-        {state.firstLine !== '' && <TerminalLine text={state.firstLine} tone="cyan" />}
+        {view.firstLine !== '' && <TerminalLine text={view.firstLine} tone="cyan" />}
         {stage >= 1 && (
           <div className="signal-intro__date-row">
             <span className="signal-intro__date-label">{'>> DATE: '}</span>
-            <span className={stage >= 2 ? 'signal-intro__date signal-intro__date--locked' : 'signal-intro__date'}>{state.decodedDate}</span>
+            <span className={stage >= 2 ? 'signal-intro__date signal-intro__date--locked' : 'signal-intro__date'}>{view.decodedDate}</span>
           </div>
         )}
-        {stage >= 2 && state.secondLine !== '' && <TerminalLine text={state.secondLine} tone="cyan" />}
+        {stage >= 2 && view.secondLine !== '' && <TerminalLine text={view.secondLine} tone="cyan" />}
         {stage >= 3 && (
           <div className="signal-intro__progress">
             <span className="signal-intro__bar">{state.progressBar}</span>
@@ -42,9 +43,9 @@ export function SignalIntroScreen({ signalDate, onComplete }: SignalIntroScreenP
             </span>
           </div>
         )}
-        {stage >= 4 && state.thirdLine !== '' && <TerminalLine text={state.thirdLine} tone="cyan" />}
-        {stage >= 5 && <TerminalLine text={state.finalLine} tone="green" />}
-        <div className="signal-intro__cursor">{state.cursorVisible ? '█' : ' '}</div>
+        {stage >= 4 && view.thirdLine !== '' && <TerminalLine text={view.thirdLine} tone="cyan" />}
+        {stage >= 5 && <TerminalLine text={view.finalLine} tone="green" />}
+        <div className="signal-intro__cursor">{view.cursorVisible ? '█' : ' '}</div>
       </div>
     </div>
   );

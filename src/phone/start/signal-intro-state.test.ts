@@ -22,7 +22,7 @@ function startIntro(signalDate: string) {
     onComplete: () => (completedAt = clock.now()),
   });
   state.addListener(() => {
-    if (state.decodedDate !== dates.at(-1)) dates.push(state.decodedDate);
+    if (state.shown.decodedDate !== dates.at(-1)) dates.push(state.shown.decodedDate);
   });
   state.start();
   return { state, dates, completedAt: () => completedAt };
@@ -50,12 +50,12 @@ describe('SignalIntroState', () => {
     const seen: number[] = [];
     const percents: [string, boolean][] = [];
     intro.state.addListener(() => {
-      if (seen.at(-1) !== intro.state.stage) seen.push(intro.state.stage);
-      if (intro.state.stage >= 3) percents.push([intro.state.progressPercent, intro.state.progressComplete]);
+      if (seen.at(-1) !== intro.state.shown.stage) seen.push(intro.state.shown.stage);
+      if (intro.state.shown.stage >= 3) percents.push([intro.state.progressPercent, intro.state.progressComplete]);
     });
     await clock.runUntil(() => intro.completedAt() !== null);
     expect(seen).toEqual([0, 1, 2, 3, 4, 5]);
-    expect([intro.state.firstLine, intro.state.secondLine, intro.state.thirdLine, intro.state.finalLine]).toEqual([
+    expect([intro.state.shown.firstLine, intro.state.shown.secondLine, intro.state.shown.thirdLine, intro.state.shown.finalLine]).toEqual([
       '>> INTERCEPTING SIGNAL...',
       '>> FRAGMENTS DETECTED',
       '>> DECRYPTING...',
@@ -71,12 +71,12 @@ describe('SignalIntroState', () => {
 
   it('stops at once when left early: no further line, no decode step, no callback', async () => {
     const intro = startIntro('03.05.2031');
-    await clock.runUntil(() => intro.state.stage === 1 && intro.dates.length > 3);
-    const shownAtExit = intro.state.decodedDate;
+    await clock.runUntil(() => intro.state.shown.stage === 1 && intro.dates.length > 3);
+    const shownAtExit = intro.state.shown.decodedDate;
     intro.state.dispose();
     await clock.runUntilIdle();
-    expect(intro.state.decodedDate).toBe(shownAtExit);
-    expect(intro.state.secondLine).toBe('');
+    expect(intro.state.shown.decodedDate).toBe(shownAtExit);
+    expect(intro.state.shown.secondLine).toBe('');
     expect(intro.completedAt()).toBeNull();
     expect(clock.pendingCount).toBe(0);
   });

@@ -18,56 +18,42 @@ export interface SignalIntroOptions {
   random?: RandomSource;
 }
 
+/** What the intercept shows so far. */
+interface InterceptView {
+  /** 0 typing the first line, 1 decoding the date, 2 second line, 3 progress, 4 third line, 5 connected. */
+  stage: number;
+  firstLine: string;
+  decodedDate: string;
+  secondLine: string;
+  /** The text bar, 0 to 1. */
+  progress: number;
+  thirdLine: string;
+  finalLine: string;
+  cursorVisible: boolean;
+}
+
 /**
  * The intercept sequence played before a signal chat first opens: three
  * typed status lines, the date decoded from scrambled glyphs, a text
  * progress bar and the connection line, then the completion callback.
  */
 export class SignalIntroState extends ChangeNotifier implements StateObject {
-  /** 0 typing the first line, 1 decoding the date, 2 second line, 3 progress, 4 third line, 5 connected. */
-  private _stage = 0;
-  private _firstLine = '';
-  private _decodedDate = '';
-  private _secondLine = '';
-  /** The text bar, 0 to 1. */
-  private _progress = 0;
-  private _thirdLine = '';
-  private _finalLine = '';
-  private _cursorVisible = true;
+  private readonly _shown: InterceptView = {
+    stage: 0,
+    firstLine: '',
+    decodedDate: '',
+    secondLine: '',
+    progress: 0,
+    thirdLine: '',
+    finalLine: '',
+    cursorVisible: true,
+  };
 
   private cursorTimer: Timer | null = null;
   private readonly random: RandomSource;
 
-  get stage() {
-    return this._stage;
-  }
-
-  get firstLine() {
-    return this._firstLine;
-  }
-
-  get decodedDate() {
-    return this._decodedDate;
-  }
-
-  get secondLine() {
-    return this._secondLine;
-  }
-
-  get progress() {
-    return this._progress;
-  }
-
-  get thirdLine() {
-    return this._thirdLine;
-  }
-
-  get finalLine() {
-    return this._finalLine;
-  }
-
-  get cursorVisible() {
-    return this._cursorVisible;
+  get shown(): Readonly<InterceptView> {
+    return this._shown;
   }
 
   constructor(private readonly options: SignalIntroOptions) {
@@ -78,7 +64,7 @@ export class SignalIntroState extends ChangeNotifier implements StateObject {
   start(): void {
     this.cursorTimer = clock().setInterval(() => {
       if (this.isDisposed) return;
-      this._cursorVisible = !this._cursorVisible;
+      this._shown.cursorVisible = !this._shown.cursorVisible;
       this.notifyListeners();
     }, 500);
     void this.startSequence();
@@ -92,37 +78,37 @@ export class SignalIntroState extends ChangeNotifier implements StateObject {
 
   /** The bar as text: "   [███░░…] ". */
   get progressBar(): string {
-    const k = Math.round(this._progress * BAR_CELLS);
+    const k = Math.round(this._shown.progress * BAR_CELLS);
     return `   [${'█'.repeat(k)}${'░'.repeat(BAR_CELLS - k)}] `;
   }
 
   get progressPercent(): string {
-    return `${Math.round(this._progress * 100)}%`;
+    return `${Math.round(this._shown.progress * 100)}%`;
   }
 
   get progressComplete(): boolean {
-    return this._progress >= 1;
+    return this._shown.progress >= 1;
   }
 
   private async startSequence(): Promise<void> {
     await this.delay(400);
-    await this.typeText('>> INTERCEPTING SIGNAL...', (t) => (this._firstLine = t), 35);
+    await this.typeText('>> INTERCEPTING SIGNAL...', (t) => (this._shown.firstLine = t), 35);
     await this.delay(500);
-    this.set(() => (this._stage = 1));
+    this.set(() => (this._shown.stage = 1));
     await this.matrixDecode();
     await this.delay(400);
-    this.set(() => (this._stage = 2));
-    await this.typeText('>> FRAGMENTS DETECTED', (t) => (this._secondLine = t), 30);
+    this.set(() => (this._shown.stage = 2));
+    await this.typeText('>> FRAGMENTS DETECTED', (t) => (this._shown.secondLine = t), 30);
     await this.delay(200);
-    this.set(() => (this._stage = 3));
+    this.set(() => (this._shown.stage = 3));
     await this.animateProgress();
     await this.delay(300);
-    this.set(() => (this._stage = 4));
-    await this.typeText('>> DECRYPTING...', (t) => (this._thirdLine = t), 40);
+    this.set(() => (this._shown.stage = 4));
+    await this.typeText('>> DECRYPTING...', (t) => (this._shown.thirdLine = t), 40);
     await this.delay(600);
     this.set(() => {
-      this._stage = 5;
-      this._finalLine = '>> CONNECTION ESTABLISHED';
+      this._shown.stage = 5;
+      this._shown.finalLine = '>> CONNECTION ESTABLISHED';
     });
     await this.delay(800);
     if (!this.isDisposed) this.options.onComplete();
@@ -140,7 +126,7 @@ export class SignalIntroState extends ChangeNotifier implements StateObject {
     const target = [...this.options.signalDate];
     const locked = target.map((c) => FIXED_DATE_CHARS.has(c));
     const shown = target.map((c, i) => (locked[i] ? c : this.randomChar()));
-    const show = () => this.set(() => (this._decodedDate = shown.join('')));
+    const show = () => this.set(() => (this._shown.decodedDate = shown.join('')));
     for (let round = 0; round < 12; round++) {
       if (this.isDisposed) return;
       for (let i = 0; i < shown.length; i++) if (!locked[i]) shown[i] = this.randomChar();
@@ -164,7 +150,7 @@ export class SignalIntroState extends ChangeNotifier implements StateObject {
 
   private async animateProgress(): Promise<void> {
     for (let i = 0; i <= BAR_CELLS && !this.isDisposed; i++) {
-      this.set(() => (this._progress = i / BAR_CELLS));
+      this.set(() => (this._shown.progress = i / BAR_CELLS));
       await this.delay(30 + this.random.int(0, 80));
     }
   }

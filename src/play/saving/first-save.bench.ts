@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { ChatMessage } from '../chats/chat-message';
 import { GameState } from '../state/game-state';
-import { MediaAttachment } from '../chats/media-attachment';
 import { Boxes } from '../../platform/storage/boxes';
 import type { ChatManager } from '../chats/chat-manager';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
+import { fillLongChats } from '../../test-support/long-chats';
 import { playedGameState, restartApp } from '../../test-support/save-fixtures';
 import { messageEntries } from './play-through-saver';
 import { SaveManager } from './save-manager';
@@ -34,27 +34,6 @@ const median = (values: number[]): number => {
 let savedData: unknown;
 let savedBytes = 0;
 
-function fillChats(manager: ChatManager): void {
-  const start = new Date(2026, 2, 1, 8, 0, 0).getTime();
-  CHATS.forEach((chatId, c) => {
-    const list: ChatMessage[] = [];
-    for (let i = c; i < MESSAGES; i += CHATS.length) {
-      const fromPlayer = i % 3 === 0;
-      list.push(
-        new ChatMessage(fromPlayer ? 'Spieler' : chatId, `Nachricht ${i}: Hast du das Signal auch gehört? Es kam wieder um drei.`, {
-          id: `m${i}`,
-          isUser: fromPlayer,
-          timestamp: new Date(start + i * 7_000),
-          status: fromPlayer ? 'read' : 'sent',
-          nodeId: `node_${i}`,
-          media: i % 50 === 0 ? new MediaAttachment('image', `media/ep1/bild_${i}.jpg`) : null,
-        }),
-      );
-    }
-    manager.loadMessages(chatId, list);
-  });
-}
-
 /** A new start of the app on the saved play-through: boxes reopened, the game loaded. */
 async function loadedGame(): Promise<{ state: GameState; chats: ChatManager }> {
   await restartApp();
@@ -83,7 +62,7 @@ beforeAll(async () => {
   await SaveManager.preparePlayThrough();
   const state = playedGameState();
   const chats = await createTestChatManager();
-  fillChats(chats);
+  fillLongChats(chats, CHATS, MESSAGES);
   savedData = { game: state.toJson(), messages: messageEntries(chats), chatStatus: chats.toJson().chatStatus };
   savedBytes = new TextEncoder().encode(JSON.stringify(savedData)).byteLength;
   await SaveManager.saveAll(state, chats);

@@ -10,21 +10,16 @@ export interface PendingOutgoingCallInit {
 
 /** A call the story asks the player to place from the phone app; kept in memory only. */
 export class PendingOutgoingCall {
-  readonly phoneNumber: string;
+  declare readonly phoneNumber: string;
   /** The character to call. */
-  readonly characterId: string;
-  readonly sender: string;
-  readonly callType: string;
-  readonly mediaPath: string;
-  readonly ringDuration: number;
+  declare readonly characterId: string;
+  declare readonly sender: string;
+  declare readonly callType: string;
+  declare readonly mediaPath: string;
+  declare readonly ringDuration: number;
 
   constructor(init: PendingOutgoingCallInit) {
-    this.phoneNumber = init.phoneNumber;
-    this.characterId = init.characterId;
-    this.sender = init.sender;
-    this.callType = init.callType;
-    this.mediaPath = init.mediaPath;
-    this.ringDuration = init.ringDuration;
+    Object.assign(this, init);
   }
 
   get isVideo(): boolean {

@@ -13,6 +13,7 @@ import {
   StoryMessage,
   UserMediaEvent,
 } from '../story-events';
+import { PendingOutgoingCall } from '../../play/state/pending-outgoing-call';
 import type { EngineContext } from './engine-context';
 import { checkAndTriggerAutoOnline, resolveUsername } from './message-handlers';
 
@@ -76,49 +77,49 @@ function incomingCall(ctx: EngineContext, node: StoryNode, media: MediaData, sen
   ctx.markNodeDisplayed(node.id);
 }
 
+/**
+ * Moves past a step the player has done: one done in the phone app while the
+ * chat was closed (`doneMeanwhile`) is recorded in `done` and saved first.
+ * False when the step is still to do.
+ */
+function passDone(ctx: EngineContext, nodeId: string, done: Set<string>, doneMeanwhile: boolean): boolean {
+  if (doneMeanwhile) {
+    done.add(nodeId);
+    ctx.save();
+  } else if (!done.has(nodeId)) return false;
+  ctx.moveToNextNode();
+  return true;
+}
+
 function outgoingCall(ctx: EngineContext, node: StoryNode, media: MediaData, sender: string): void {
   const p = ctx.progress;
-  if (p.pendingCompletedCallNodeId === node.id) {
-    // The phone app placed the call while the chat was closed.
-    p.completedOutgoingCallNodes.add(node.id);
-    p.pendingCompletedCallNodeId = null;
-    ctx.save();
-    ctx.moveToNextNode();
-    return;
-  }
-  if (p.completedOutgoingCallNodes.has(node.id)) {
-    ctx.moveToNextNode();
-    return;
-  }
+  // The phone app may have placed the call while the chat was closed.
+  const placedMeanwhile = p.pendingCompletedCallNodeId === node.id;
+  if (placedMeanwhile) p.pendingCompletedCallNodeId = null;
+  if (passDone(ctx, node.id, p.completedOutgoingCallNodes, placedMeanwhile)) return;
   ctx.awaits.awaitCall(node.id, media);
   ctx.cb.onOutgoingCallRequest(
-    new OutgoingCallRequestEvent({
-      phoneNumber: media.phoneNumber ?? '???',
-      characterId: media.characterId ?? sender,
-      sender,
-      callType: media.callType ?? 'audio',
-      mediaPath: media.mediaPath,
-      ringDuration: media.ringDuration ?? 3,
-      nodeId: node.id,
-      chatId: ctx.chatId,
-    }),
+    new OutgoingCallRequestEvent(
+      new PendingOutgoingCall({
+        phoneNumber: media.phoneNumber ?? '???',
+        characterId: media.characterId ?? sender,
+        sender,
+        callType: media.callType ?? 'audio',
+        mediaPath: media.mediaPath,
+        ringDuration: media.ringDuration ?? 3,
+      }),
+      node.id,
+      ctx.chatId,
+    ),
   );
   ctx.markNodeDisplayed(node.id);
 }
 
 function addContact(ctx: EngineContext, node: StoryNode, media: MediaData, sender: string): void {
   const p = ctx.progress;
-  if (p.pendingCompletedContactNodeId === node.id) {
-    p.completedContactNodes.add(node.id);
-    p.pendingCompletedContactNodeId = null;
-    ctx.save();
-    ctx.moveToNextNode();
-    return;
-  }
-  if (p.completedContactNodes.has(node.id)) {
-    ctx.moveToNextNode();
-    return;
-  }
+  const addedMeanwhile = p.pendingCompletedContactNodeId === node.id;
+  if (addedMeanwhile) p.pendingCompletedContactNodeId = null;
+  if (passDone(ctx, node.id, p.completedContactNodes, addedMeanwhile)) return;
   // No waiting state: the engine stops here, and a later resume goes on after the node.
   ctx.cb.onAddContactRequest(
     new AddContactRequestEvent(media.characterId ?? sender, media.contactName ?? sender, media.phoneNumber ?? '???', node.id, ctx.chatId),

@@ -75,7 +75,7 @@ function ArticleCard({ article, width, onTap }: { article: ArticleData; width: n
   return (
     <button
       type="button"
-      className="article-bubble"
+      className="story-card-button article-bubble"
       data-testid="article-bubble"
       style={{ width: px(width) }}
       onClick={() => onTap(overlays)}

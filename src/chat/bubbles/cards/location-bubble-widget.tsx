@@ -97,7 +97,13 @@ function LocationCard({ width, data }: { width: number; data: MapData }) {
   const state = useNotifier(useStateObject(() => new LocationBubbleState(() => layer.current, tilesAvailable() || drawnMapsOnly())));
   const open = () => void overlays.showDialog<void>((close) => <FullscreenMapDialog data={data} onClose={() => close()} />);
   return (
-    <button type="button" className="location-bubble" data-testid="location-bubble" style={{ width: px(width) }} onClick={open}>
+    <button
+      type="button"
+      className="story-card-button location-bubble"
+      data-testid="location-bubble"
+      style={{ width: px(width) }}
+      onClick={open}
+    >
       <div className="location-bubble__map">
         <MapArea state={state} layer={layer} />
         <span className="location-bubble__hint">

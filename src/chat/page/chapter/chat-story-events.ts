@@ -210,7 +210,7 @@ export class ChatStoryEvents {
   onOutgoingCallRequest(event: OutgoingCallRequestEvent): void {
     const page = this.page;
     if (page.autoplayActive) {
-      page.autoplay.record(`Ausgehender Anruf übersprungen: ${event.sender}`);
+      page.autoplay.record(`Ausgehender Anruf übersprungen: ${event.call.sender}`);
       page.liveEngine?.continueAfterPhoneCall(true);
       return;
     }
@@ -226,9 +226,9 @@ export class ChatStoryEvents {
       return;
     }
     // The story names the callee by id; the snack bar, the dialer and the call screen show the name.
-    const name = characterName(event.characterId || event.sender, page.chats, this.gs);
+    const name = characterName(event.call.characterId || event.call.sender, page.chats, this.gs);
     if (!this.gs.hasPendingOutgoingCallForChat(page.chatId)) {
-      this.gs.setPendingOutgoingCall(new PendingOutgoingCall({ ...event.toPendingCall(), sender: name }), page.chatId, event.nodeId);
+      this.gs.setPendingOutgoingCall(new PendingOutgoingCall({ ...event.call, sender: name }), page.chatId, event.nodeId);
     }
     if (page.isOpen) {
       page.host.showOutgoingCallSnackBar(

@@ -1,8 +1,24 @@
 import { clamp } from '../background-kind';
 import { blurredCircle, css, dot } from '../paint-kit';
 import { channelScene, cover, frac, row } from './scene-kit';
+import { glowingEyes, type EyeGlow } from './scene-shapes';
 
 const TABLE = [row(0.15, [0.8, 1.0], [0.1, 0.4]), row(0.4, 0, [0.5, 2.5]), row(Infinity, [0, 0.3], [0.2, 0.7])];
+
+/** Two red eyes between the graves. */
+const EYES: EyeGlow = {
+  eyes: [
+    [0.668, 0.502],
+    [0.698, 0.494],
+  ],
+  slow: [0.25, 0.6, 2.5],
+  fast: [1.2, 0.85, 6],
+  rings: [
+    [0.03, 15, 0.25],
+    [0.012, 6, 0.4],
+    [0.004, 3, 0.6],
+  ],
+};
 
 /** The graveyard's moon with swelling rays, bats circling it, twenty candle lights in the theme's colour and red eyes. */
 export const graveyardMoonKind = channelScene([{ n: 20, level: 0, table: TABLE, ease: 0.08 }], (ctx, size, state, { args }) => {
@@ -79,18 +95,5 @@ export const graveyardMoonKind = channelScene([{ n: 20, level: 0, table: TABLE, 
     blurredCircle(ctx, P.x, P.y, 0.015 * m, 8, args.color, 0.3 * v);
     dot(ctx, P.x, P.y, 2, args.color, 0.7 * v);
   });
-  const e1 = Math.sin(0.25 * t);
-  const e2 = Math.sin(1.2 * t);
-  const g = clamp((e1 > 0.6 ? 2.5 * (e1 - 0.6) : 0) + (e2 > 0.85 ? 6 * (e2 - 0.85) : 0), 0, 1);
-  if (g > 0.03) {
-    for (const [u, v] of [
-      [0.668, 0.502],
-      [0.698, 0.494],
-    ] as const) {
-      const P = cover(u, v, size);
-      blurredCircle(ctx, P.x, P.y, 0.03 * m, 15, 0xffff0000, 0.25 * g);
-      blurredCircle(ctx, P.x, P.y, 0.012 * m, 6, 0xffff2200, 0.4 * g);
-      blurredCircle(ctx, P.x, P.y, 0.004 * m, 3, 0xffff4444, 0.6 * g);
-    }
-  }
+  glowingEyes(ctx, size, m, t, EYES);
 });

@@ -1,4 +1,7 @@
-import { css } from '../paint-kit';
+import type { CanvasSize } from '../../../ui/canvas-view';
+import { clamp } from '../background-kind';
+import { blurredCircle, css } from '../paint-kit';
+import { cover } from './scene-kit';
 
 /** A filled flame tongue rising from (x, baseY): two quadratic curves to the tip. */
 export function tongue(
@@ -78,5 +81,31 @@ export function oval(
   } else {
     ctx.fillStyle = css(color, alpha);
     ctx.fill();
+  }
+}
+
+/** How a pair of red eyes lights up: when a slow and a fast wave pass their thresholds, each with its gain. */
+export interface EyeGlow {
+  /** Picture points of the two eyes. */
+  eyes: readonly (readonly [number, number])[];
+  slow: readonly [freq: number, above: number, gain: number];
+  fast: readonly [freq: number, above: number, gain: number];
+  /** Radius (× the picture's short side), blur and opacity of the haze, the glow and the hot core. */
+  rings: readonly (readonly [radius: number, blur: number, alpha: number])[];
+}
+
+const EYE_COLORS = [0xffff0000, 0xffff2200, 0xffff4444];
+
+/** Red eyes glowing now and then at time `t`; `m` is the picture's short side. */
+export function glowingEyes(ctx: CanvasRenderingContext2D, size: CanvasSize, m: number, t: number, glow: EyeGlow): void {
+  const wave = ([freq, above, gain]: EyeGlow['slow']): number => {
+    const e = Math.sin(freq * t);
+    return e > above ? gain * (e - above) : 0;
+  };
+  const g = clamp(wave(glow.slow) + wave(glow.fast), 0, 1);
+  if (!(g > 0.03)) return;
+  for (const [u, v] of glow.eyes) {
+    const P = cover(u, v, size);
+    glow.rings.forEach(([radius, blur, alpha], i) => blurredCircle(ctx, P.x, P.y, radius * m, blur, EYE_COLORS[i], alpha * g));
   }
 }

@@ -1,9 +1,8 @@
 import type { BackgroundKind } from '../background-kind';
-import { clamp } from '../background-kind';
 import { blurredCircle, css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 import { cover, frac, sceneStep, SCENE_PIXEL_RATIO } from './scene-kit';
-import { quad } from './scene-shapes';
+import { glowingEyes, quad, type EyeGlow } from './scene-shapes';
 
 export interface WolfmoonState {
   time: number;
@@ -19,6 +18,21 @@ const GLOW: readonly [number, number, number, number][] = [
   [0.08, 0xffffaa33, 0.25, 15],
   [0.03, 0xffffdd66, 0.18, 6],
 ];
+
+/** Red eyes in the burning city. */
+const EYES: EyeGlow = {
+  eyes: [
+    [0.475, 0.213],
+    [0.524, 0.214],
+  ],
+  slow: [0.35, 0.2, 1.25],
+  fast: [1.5, 0.7, 3.3],
+  rings: [
+    [0.04, 18, 0.35],
+    [0.015, 7, 0.5],
+    [0.006, 3, 0.7],
+  ],
+};
 
 /** One frame of the lightning: after the cooldown, a 2 % chance a frame of a short flash. */
 export function stepWolfmoon(state: WolfmoonState, speed: number, random: RandomSource): void {
@@ -110,20 +124,7 @@ export const wolfmoonApocalypseKind: BackgroundKind<WolfmoonState> = {
       ctx.fillRect(0, 0, W, H);
     }
     blurredCircle(ctx, Z.x, Z.y, 0.06 * m, 20, 0xffaaddff, 0.08 * (0.5 + 0.5 * Math.sin(0.5 * t)));
-    const e1 = Math.sin(0.35 * t);
-    const e2 = Math.sin(1.5 * t);
-    const g = clamp((e1 > 0.2 ? 1.25 * (e1 - 0.2) : 0) + (e2 > 0.7 ? 3.3 * (e2 - 0.7) : 0), 0, 1);
-    if (g > 0.03) {
-      for (const [u, v] of [
-        [0.475, 0.213],
-        [0.524, 0.214],
-      ] as const) {
-        const E = cover(u, v, size);
-        blurredCircle(ctx, E.x, E.y, 0.04 * m, 18, 0xffff0000, 0.35 * g);
-        blurredCircle(ctx, E.x, E.y, 0.015 * m, 7, 0xffff2200, 0.5 * g);
-        blurredCircle(ctx, E.x, E.y, 0.006 * m, 3, 0xffff4444, 0.7 * g);
-      }
-    }
+    glowingEyes(ctx, size, m, t, EYES);
     for (let j = 0; j < 20; j++) {
       const s = 7919 * j;
       const x = frac(frac(0.618 * s) + 0.01 * Math.sin(0.15 * t + s));

@@ -21,53 +21,29 @@ const wait = (t: number, random: RandomSource): number => t + 8000 + Math.floor(
  * times are the field's 60 Hz clock.
  */
 export class NameFeatures {
-  private _formationStarted = false;
+  private formationStarted = false;
   private _formationActive = false;
-  private _formationEndsAt = 0;
-  private _nextFormationAt = 0;
+  private formationEndsAt = 0;
+  private nextFormationAt = 0;
   private _nameTargets: Point[] = [];
   private _nameShown = false;
-  private _nameBuilding = false;
-  private _nextNameCheck = 0;
-  private _nameShownUntil = 0;
+  private nameBuilding = false;
+  private nextNameCheck = 0;
+  private nameShownUntil = 0;
   private warmedUp = false;
   private nowMs = 0;
   private disposed = false;
 
-  get formationStarted() {
-    return this._formationStarted;
-  }
-
   get formationActive() {
     return this._formationActive;
-  }
-
-  get formationEndsAt() {
-    return this._formationEndsAt;
-  }
-
-  get nextFormationAt() {
-    return this._nextFormationAt;
-  }
-
-  get nameTargets(): Point[] {
-    return this._nameTargets;
   }
 
   get nameShown() {
     return this._nameShown;
   }
 
-  get nameBuilding() {
-    return this._nameBuilding;
-  }
-
-  get nextNameCheck() {
-    return this._nextNameCheck;
-  }
-
-  get nameShownUntil() {
-    return this._nameShownUntil;
+  get nameTargets(): readonly Point[] {
+    return this._nameTargets;
   }
 
   constructor(
@@ -86,7 +62,7 @@ export class NameFeatures {
     if (!this.warmedUp) {
       if (t < WARM_UP_MS) return;
       this.warmedUp = true;
-      this._nextNameCheck = t + 5000 + Math.floor(random.next() * 3000);
+      this.nextNameCheck = t + 5000 + Math.floor(random.next() * 3000);
     }
     if (this.name === '' || size.width <= 0) return;
     if (config.motion === 'heart' || config.motion === 'smiley') this.formationStep(t, particles, size, random);
@@ -96,20 +72,20 @@ export class NameFeatures {
   private formationStep(t: number, particles: FieldParticle[], size: CanvasSize, random: RandomSource): void {
     // A name of characters the font cannot draw would send every bead to the corner: it skips the formation.
     if (!hasDrawableLetter(this.name)) return;
-    if (!this._formationStarted) {
-      this._formationStarted = true;
+    if (!this.formationStarted) {
+      this.formationStarted = true;
       this.startFormation(t, particles, size, random);
     }
-    if (this._formationActive && t >= this._formationEndsAt) {
+    if (this._formationActive && t >= this.formationEndsAt) {
       this._formationActive = false;
       for (const p of particles) {
         p.arrived = false;
         p.formAlpha = 0;
       }
-      this._nextFormationAt = t + 7000;
-      this._formationEndsAt = t + CYCLE_MS;
+      this.nextFormationAt = t + 7000;
+      this.formationEndsAt = t + CYCLE_MS;
     }
-    if (!this._formationActive && t >= this._nextFormationAt) this.startFormation(t, particles, size, random);
+    if (!this._formationActive && t >= this.nextFormationAt) this.startFormation(t, particles, size, random);
   }
 
   private startFormation(t: number, particles: FieldParticle[], size: CanvasSize, random: RandomSource): void {
@@ -125,30 +101,30 @@ export class NameFeatures {
       p.beadLightness = 68 + 22 * random.next();
       p.beadHueShift = -10 + 20 * random.next();
     });
-    this._formationEndsAt = t + FORM_MS;
-    this._nextFormationAt = t + CYCLE_MS;
+    this.formationEndsAt = t + FORM_MS;
+    this.nextFormationAt = t + CYCLE_MS;
   }
 
   private nameCheck(t: number, size: CanvasSize, count: number, random: RandomSource): void {
-    if (this._nameShown && t >= this._nameShownUntil) {
+    if (this._nameShown && t >= this.nameShownUntil) {
       this._nameShown = false;
       this._nameTargets = [];
-      this._nextNameCheck = wait(t, random);
+      this.nextNameCheck = wait(t, random);
     }
-    if (this._nameShown || this._nameBuilding || t < this._nextNameCheck) return;
+    if (this._nameShown || this.nameBuilding || t < this.nextNameCheck) return;
     if (random.next() >= 0.5 || this.raster === null) {
-      this._nextNameCheck = wait(t, random);
+      this.nextNameCheck = wait(t, random);
       return;
     }
-    this._nameBuilding = true;
+    this.nameBuilding = true;
     const done = (points: Point[]) => {
       if (this.disposed) return;
-      this._nameBuilding = false;
+      this.nameBuilding = false;
       if (points.length > 0) {
         this._nameTargets = points;
         this._nameShown = true;
-        this._nameShownUntil = this.nowMs + SHOW_MS;
-      } else this._nextNameCheck = wait(this.nowMs, random);
+        this.nameShownUntil = this.nowMs + SHOW_MS;
+      } else this.nextNameCheck = wait(this.nowMs, random);
     };
     this.raster(this.name, size, count).then(done, () => done([]));
   }

@@ -7,16 +7,12 @@
  */
 import { TAU } from '../frame-draw';
 import { withA } from './signature-draw';
-import { spiderHash } from './walking-spider';
+import { SpiderWalker, spiderHash, type SpiderFoot } from './walking-spider';
 
 const REST_ALONG = [-28, -33, -33, -24, 28, 33, 33, 24];
 const REST_ACROSS = [-21, -6, 11, 24, -21, -6, 11, 24];
 const HIP_ALONG = [-4.5, -6, -6, -3];
 const HIP_ACROSS = [-7, -1.5, 4, 8.5];
-const GROUPS: readonly (readonly number[])[] = [
-  [0, 3, 5, 6],
-  [1, 2, 4, 7],
-];
 const EYES: readonly (readonly [number, number, number, number])[] = [
   [-5, -3.5, 2.5, 0x00ff88],
   [-2, -5, 3.5, 0x00ffcc],
@@ -28,73 +24,19 @@ const EYES: readonly (readonly [number, number, number, number])[] = [
   [6, 0, 1.8, 0x44ff44],
 ];
 
-interface Foot {
-  x: number;
-  y: number;
-  fromX: number;
-  fromY: number;
-  toX: number;
-  toY: number;
-  lifted: boolean;
-  air: number;
-}
-
-export class BandSpider {
-  private _x: number;
-  private _y: number;
-  private _heading = 0;
-  private _walkSpeed = 0;
-  private _walkPhase = 0;
-  private _clock = 0;
-  private _blinkTimer = 0;
-  private targetHeading = 0;
-  private blinkInterval = 3;
-  private gaitGroup = 0;
-  private stepAccumulator = 0;
+export class BandSpider extends SpiderWalker {
   private turnTimer = 0;
-  private tickCount = 0;
-  /** Drag line, newest point first. */
-  readonly trail: [number, number][] = [];
-  readonly feet: Foot[];
-
-  get x(): number {
-    return this._x;
-  }
-
-  get y(): number {
-    return this._y;
-  }
-
-  get heading() {
-    return this._heading;
-  }
-
-  get walkSpeed() {
-    return this._walkSpeed;
-  }
-
-  get walkPhase() {
-    return this._walkPhase;
-  }
-
-  get clock() {
-    return this._clock;
-  }
-
-  get blinkTimer() {
-    return this._blinkTimer;
-  }
+  readonly feet: SpiderFoot[];
 
   /** A spider in the middle of a frame of `size`, on a screen `screenWidth` wide. */
   constructor(
     readonly size: number,
     readonly screenWidth: number,
   ) {
-    this._x = size / 2;
-    this._y = size / 2;
+    super(size, size, 80);
     this.feet = REST_ALONG.map((_a, i) => {
-      const x = this._x + REST_ALONG[i];
-      const y = this._y + REST_ACROSS[i];
+      const x = this._body.x + REST_ALONG[i];
+      const y = this._body.y + REST_ACROSS[i];
       return { x, y, fromX: x, fromY: y, toX: x, toY: y, lifted: false, air: 0 };
     });
   }
@@ -102,42 +44,31 @@ export class BandSpider {
   /** One update of `dt` frame units (a stall counts as at most 3). */
   update(frames: number): void {
     const dt = Math.min(3, Math.max(0, frames));
+    const b = this._body;
     this.tickCount++;
-    this._clock += 0.03 * dt;
+    b.clock += 0.03 * dt;
     this.turnTimer += dt;
-    if (this.turnTimer > 80 + 120 * spiderHash(this._clock)) {
-      this.targetHeading = this._heading + (spiderHash(1.7 * this._clock) - 0.5) * 1.2 * Math.PI;
+    if (this.turnTimer > 80 + 120 * spiderHash(b.clock)) {
+      this.targetHeading = b.heading + (spiderHash(1.7 * b.clock) - 0.5) * 1.2 * Math.PI;
       this.turnTimer = 0;
     }
-    let d = this.targetHeading - this._heading;
-    while (d > Math.PI) d -= TAU;
-    while (d < -Math.PI) d += TAU;
-    this._heading += 0.04 * d * dt;
-    this._walkSpeed += (1.2 - this._walkSpeed) * 0.08 * dt;
-    this._x += Math.cos(this._heading) * this._walkSpeed * dt;
-    this._y += Math.sin(this._heading) * this._walkSpeed * dt;
+    this.turn(0.04, dt);
+    b.walkSpeed += (1.2 - b.walkSpeed) * 0.08 * dt;
+    b.x += Math.cos(b.heading) * b.walkSpeed * dt;
+    b.y += Math.sin(b.heading) * b.walkSpeed * dt;
     const m = (this.screenWidth - this.size) / 2;
-    if (this._x < 38 - m) [this._x, this.targetHeading] = [38 - m, 0];
-    if (this._x > this.size + m - 38) [this._x, this.targetHeading] = [this.size + m - 38, Math.PI];
-    if (this._y < 38) [this._y, this.targetHeading] = [38, Math.PI / 2];
-    if (this._y > this.size + 62) [this._y, this.targetHeading] = [this.size + 62, -Math.PI / 2];
-    this._walkPhase += 0.35 * this._walkSpeed * dt;
-    if (this.tickCount % 3 === 0) {
-      this.trail.unshift([this._x, this._y]);
-      if (this.trail.length > 80) this.trail.pop();
-    }
-    this.stepAccumulator += this._walkSpeed * dt;
-    let group: readonly number[] | null = null;
-    if (this.stepAccumulator > 30) {
-      this.stepAccumulator = 0;
-      group = GROUPS[this.gaitGroup];
-      this.gaitGroup = 1 - this.gaitGroup;
-    }
-    const ca = Math.cos(this._heading);
-    const sa = Math.sin(this._heading);
+    if (b.x < 38 - m) [b.x, this.targetHeading] = [38 - m, 0];
+    if (b.x > this.size + m - 38) [b.x, this.targetHeading] = [this.size + m - 38, Math.PI];
+    if (b.y < 38) [b.y, this.targetHeading] = [38, Math.PI / 2];
+    if (b.y > this.size + 62) [b.y, this.targetHeading] = [this.size + 62, -Math.PI / 2];
+    b.walkPhase += 0.35 * b.walkSpeed * dt;
+    this.layTrail();
+    const group = this.gaitStep(dt);
+    const ca = Math.cos(b.heading);
+    const sa = Math.sin(b.heading);
     this.feet.forEach((foot, i) => {
-      const sx = this._x + REST_ALONG[i] * ca - REST_ACROSS[i] * sa;
-      const sy = this._y + REST_ALONG[i] * sa + REST_ACROSS[i] * ca;
+      const sx = b.x + REST_ALONG[i] * ca - REST_ACROSS[i] * sa;
+      const sy = b.y + REST_ALONG[i] * sa + REST_ACROSS[i] * ca;
       if (foot.lifted) {
         foot.air += 0.18 * dt;
         if (foot.air >= 1) {
@@ -157,16 +88,12 @@ export class BandSpider {
           air: 0,
           fromX: foot.x,
           fromY: foot.y,
-          toX: sx + ca * this._walkSpeed * 3 * 1.3,
-          toY: sy + sa * this._walkSpeed * 3 * 1.3,
+          toX: sx + ca * b.walkSpeed * 3 * 1.3,
+          toY: sy + sa * b.walkSpeed * 3 * 1.3,
         });
       }
     });
-    this._blinkTimer += 0.08 * dt;
-    if (this._blinkTimer > this.blinkInterval) {
-      this._blinkTimer = -1;
-      this.blinkInterval = 3 + 5 * spiderHash(2.3 * this._clock);
-    }
+    this.blinkStep(dt);
   }
 }
 
@@ -241,9 +168,9 @@ export function paintBandSpider(ctx: Ctx, s: BandSpider, ox: number, oy: number)
     ctx.strokeStyle = withA(0xc8c8dc, 0.13);
     ctx.stroke();
   }
-  const bx = s.x + ox;
-  const by = s.y + oy + 1.2 * Math.sin(s.walkPhase);
-  const al = [Math.cos(s.heading), Math.sin(s.heading)];
+  const bx = s.body.x + ox;
+  const by = s.body.y + oy + 1.2 * Math.sin(s.body.walkPhase);
+  const al = [Math.cos(s.body.heading), Math.sin(s.body.heading)];
   const ac = [-al[1], al[0]];
   const at = (a: number, c: number): [number, number] => [bx + a * al[0] + c * ac[0], by + a * al[1] + c * ac[1]];
   s.feet.forEach((foot, i) => {
@@ -271,7 +198,7 @@ export function paintBandSpider(ctx: Ctx, s: BandSpider, ox: number, oy: number)
 }
 
 function paintBody(ctx: Ctx, s: BandSpider, at: (along: number, across: number) => [number, number]): void {
-  const b = Math.sin(s.clock);
+  const b = Math.sin(s.body.clock);
   const Ra = 13 * (1 + 0.04 * b);
   const [ax, ay] = at(-12.6, 0);
   oval(ctx, ax + 2, ay + 3, 2 * Ra, 1.7 * Ra, 'rgba(0,0,0,0.45)');
@@ -290,7 +217,7 @@ function paintBody(ctx: Ctx, s: BandSpider, at: (along: number, across: number) 
   );
   ctx.save();
   ctx.translate(ax, ay);
-  ctx.rotate(s.heading + Math.PI / 2);
+  ctx.rotate(s.body.heading + Math.PI / 2);
   ctx.beginPath();
   for (const [x, y] of [
     [-3.5, -6.5],
@@ -342,7 +269,7 @@ function paintBody(ctx: Ctx, s: BandSpider, at: (along: number, across: number) 
   ctx.stroke();
   const [shx, shy] = at(3.15 - 3, 4);
   oval(ctx, shx, shy, 7.2, 4.5, 'rgba(255,255,255,0.09)');
-  const open = s.blinkTimer < 0 ? Math.max(0, 1 + 8 * s.blinkTimer) : 1;
+  const open = s.body.blinkTimer < 0 ? Math.max(0, 1 + 8 * s.body.blinkTimer) : 1;
   for (const [a, c, rho, rgb] of EYES) {
     const [ex, ey] = at(3.15 + 5.4 + a, c);
     oval(ctx, ex, ey, 2 * rho, 2 * rho * open, '#000');

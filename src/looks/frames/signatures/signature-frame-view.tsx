@@ -87,7 +87,7 @@ export default function SignatureFrameView({
         repaintOn={clock}
         draw={(ctx) => {
           const sc = { ctx, look, t: Math.floor(clock.elapsedMs) / 1000, size };
-          if (spider !== null) paintSpiderWeb(sc, spider.walkPhase);
+          if (spider !== null) paintSpiderWeb(sc, spider.body.walkPhase);
           else paint(sc);
         }}
       />

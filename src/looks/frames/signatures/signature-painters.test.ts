@@ -119,10 +119,10 @@ describe('the walking spider', () => {
     for (let i = 0; i < 3000; i++) {
       spider.step();
       lifts += spider.feet.filter((f) => f.lifted && f.air === 0).length;
-      expect(spider.bodyX).toBeGreaterThanOrEqual(32);
-      expect(spider.bodyX).toBeLessThanOrEqual(248);
-      expect(spider.bodyY).toBeGreaterThanOrEqual(32);
-      expect(spider.bodyY).toBeLessThanOrEqual(88);
+      expect(spider.body.x).toBeGreaterThanOrEqual(32);
+      expect(spider.body.x).toBeLessThanOrEqual(248);
+      expect(spider.body.y).toBeGreaterThanOrEqual(32);
+      expect(spider.body.y).toBeLessThanOrEqual(88);
     }
     expect(spider.trail.length).toBe(60);
     // It walks: every leg steps again and again.
@@ -140,17 +140,17 @@ describe('the spider round the spider web frame', () => {
     let maxX = -Infinity;
     for (let i = 0; i < 20_000; i++) {
       spider.update(1);
-      minX = Math.min(minX, spider.x);
-      maxX = Math.max(maxX, spider.x);
-      expect(spider.y).toBeGreaterThanOrEqual(38);
-      expect(spider.y).toBeLessThanOrEqual(130 + 62);
+      minX = Math.min(minX, spider.body.x);
+      maxX = Math.max(maxX, spider.body.x);
+      expect(spider.body.y).toBeGreaterThanOrEqual(38);
+      expect(spider.body.y).toBeLessThanOrEqual(130 + 62);
     }
     expect(minX).toBeGreaterThanOrEqual(38 - m);
     expect(maxX).toBeLessThanOrEqual(130 + m - 38);
     // It gets round: well beyond the frame's own square on both sides.
     expect([minX < 0, maxX > 130]).toEqual([true, true]);
-    const before = spider.walkPhase;
+    const before = spider.body.walkPhase;
     spider.update(600);
-    expect(spider.walkPhase - before).toBeCloseTo(0.35 * spider.walkSpeed * 3, 1);
+    expect(spider.body.walkPhase - before).toBeCloseTo(0.35 * spider.body.walkSpeed * 3, 1);
   });
 });

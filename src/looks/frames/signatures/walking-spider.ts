@@ -4,6 +4,8 @@
  * body, heading, gait and eight feet inside a box (280 × 120 in the dialog).
  */
 
+import { TAU } from '../frame-draw';
+
 export const SPIDER_CANVAS = { width: 280, height: 120 } as const;
 
 const ALONG = [-28, -33, -33, -24, 28, 33, 33, 24];
@@ -31,64 +33,92 @@ export interface SpiderFoot {
   air: number;
 }
 
-export class InfoSpider {
-  private _bodyX: number;
-  private _bodyY: number;
-  private _heading = 0;
-  private _targetHeading = 0;
-  private _walkSpeed = 0;
-  private _walkPhase = 0;
-  private _clock = 0;
-  private _blinkTimer = 0;
-  private _blinkInterval = 3;
-  private ticksSinceTurn = 0;
-  private tickCount = 0;
+/** A spider's body as its painter reads it: where it is, where it heads, its gait, breath and blink. */
+export interface SpiderBody {
+  x: number;
+  y: number;
+  heading: number;
+  walkSpeed: number;
+  walkPhase: number;
+  clock: number;
+  /** Below zero while the eyes blink. */
+  blinkTimer: number;
+}
+
+/** A body in the middle of a box `width` × `height`, at rest. */
+export function restingBody(width: number, height: number): SpiderBody {
+  return { x: width / 2, y: height / 2, heading: 0, walkSpeed: 0, walkPhase: 0, clock: 0, blinkTimer: 0 };
+}
+
+/**
+ * What both spiders share: the body, the drag line, the alternating gait of
+ * the two leg groups and the blink. `dt` is in 60 Hz frames.
+ */
+export abstract class SpiderWalker {
+  protected readonly _body: SpiderBody;
+  protected targetHeading = 0;
+  protected tickCount = 0;
+  private blinkInterval = 3;
   private gaitGroup = 0;
   private stepAccumulator = 0;
   /** Body positions, newest first. */
   readonly trail: [number, number][] = [];
+
+  protected constructor(
+    width: number,
+    height: number,
+    private readonly trailMax: number,
+  ) {
+    this._body = restingBody(width, height);
+  }
+
+  get body(): Readonly<SpiderBody> {
+    return this._body;
+  }
+
+  /** Turns part `rate` of the way to the target heading, the short way round. */
+  protected turn(rate: number, dt: number): void {
+    let d = this.targetHeading - this._body.heading;
+    while (d > Math.PI) d -= TAU;
+    while (d < -Math.PI) d += TAU;
+    this._body.heading += rate * d * dt;
+  }
+
+  /** Every third tick the body's place joins the drag line. */
+  protected layTrail(): void {
+    if (this.tickCount % 3 !== 0) return;
+    this.trail.unshift([this._body.x, this._body.y]);
+    if (this.trail.length > this.trailMax) this.trail.pop();
+  }
+
+  /** The leg group to lift now: after every 30 walked, the other one; none in between. */
+  protected gaitStep(dt: number): readonly number[] | null {
+    this.stepAccumulator += this._body.walkSpeed * dt;
+    if (this.stepAccumulator <= 30) return null;
+    this.stepAccumulator = 0;
+    const group = GROUPS[this.gaitGroup];
+    this.gaitGroup = 1 - this.gaitGroup;
+    return group;
+  }
+
+  /** Eyes shut now and then, 3 to 8 breaths apart. */
+  protected blinkStep(dt: number): void {
+    const b = this._body;
+    b.blinkTimer += 0.08 * dt;
+    if (b.blinkTimer > this.blinkInterval) {
+      b.blinkTimer = -1;
+      this.blinkInterval = 3 + 5 * spiderHash(2.3 * b.clock);
+    }
+  }
+}
+
+export class InfoSpider extends SpiderWalker {
+  private ticksSinceTurn = 0;
   readonly feet: SpiderFoot[];
-
-  get bodyX(): number {
-    return this._bodyX;
-  }
-
-  get bodyY(): number {
-    return this._bodyY;
-  }
-
-  get heading() {
-    return this._heading;
-  }
-
-  get targetHeading() {
-    return this._targetHeading;
-  }
-
-  get walkSpeed() {
-    return this._walkSpeed;
-  }
-
-  get walkPhase() {
-    return this._walkPhase;
-  }
-
-  get clock() {
-    return this._clock;
-  }
-
-  get blinkTimer() {
-    return this._blinkTimer;
-  }
-
-  get blinkInterval() {
-    return this._blinkInterval;
-  }
 
   /** Walks a box of `bounds`, keeping 32 from every edge; starts in its centre. */
   constructor(readonly bounds: { width: number; height: number } = SPIDER_CANVAS) {
-    this._bodyX = bounds.width / 2;
-    this._bodyY = bounds.height / 2;
+    super(bounds.width, bounds.height, TRAIL_MAX);
     this.feet = ALONG.map((_a, i) => {
       const [x, y] = this.restPoint(i);
       return { x, y, fromX: x, fromY: y, toX: x, toY: y, lifted: false, air: 0 };
@@ -97,54 +127,39 @@ export class InfoSpider {
 
   /** Where leg i rests with the body where it is now. */
   restPoint(i: number): [number, number] {
-    const c = Math.cos(this._heading);
-    const s = Math.sin(this._heading);
-    return [this._bodyX + c * ALONG[i] - s * ACROSS[i], this._bodyY + s * ALONG[i] + c * ACROSS[i]];
+    const c = Math.cos(this._body.heading);
+    const s = Math.sin(this._body.heading);
+    return [this._body.x + c * ALONG[i] - s * ACROSS[i], this._body.y + s * ALONG[i] + c * ACROSS[i]];
   }
 
   /** One step of the walk. */
   step(): void {
+    const b = this._body;
     this.tickCount++;
-    this._clock += 0.03;
+    b.clock += 0.03;
     this.ticksSinceTurn++;
-    if (this.ticksSinceTurn > 60 + Math.floor(100 * spiderHash(this._clock))) {
-      this._targetHeading = this._heading + (spiderHash(1.7 * this._clock) - 0.5) * 1.4 * Math.PI;
+    if (this.ticksSinceTurn > 60 + Math.floor(100 * spiderHash(b.clock))) {
+      this.targetHeading = b.heading + (spiderHash(1.7 * b.clock) - 0.5) * 1.4 * Math.PI;
       this.ticksSinceTurn = 0;
     }
-    let d = this._targetHeading - this._heading;
-    while (d > Math.PI) d -= 2 * Math.PI;
-    while (d < -Math.PI) d += 2 * Math.PI;
-    this._heading += 0.05 * d;
-    this._walkSpeed += 0.1 * (1.4 - this._walkSpeed);
-    this._bodyX += Math.cos(this._heading) * this._walkSpeed;
-    this._bodyY += Math.sin(this._heading) * this._walkSpeed;
+    this.turn(0.05, 1);
+    b.walkSpeed += 0.1 * (1.4 - b.walkSpeed);
+    b.x += Math.cos(b.heading) * b.walkSpeed;
+    b.y += Math.sin(b.heading) * b.walkSpeed;
     this.keepInside();
-    this._walkPhase += 0.35 * this._walkSpeed;
-    if (this.tickCount % 3 === 0) {
-      this.trail.unshift([this._bodyX, this._bodyY]);
-      if (this.trail.length > TRAIL_MAX) this.trail.pop();
-    }
-    this.stepAccumulator += this._walkSpeed;
-    let group: readonly number[] | null = null;
-    if (this.stepAccumulator > 30) {
-      this.stepAccumulator = 0;
-      group = GROUPS[this.gaitGroup];
-      this.gaitGroup = 1 - this.gaitGroup;
-    }
+    b.walkPhase += 0.35 * b.walkSpeed;
+    this.layTrail();
+    const group = this.gaitStep(1);
     this.feet.forEach((foot, i) => this.moveFoot(foot, i, group));
-    this._blinkTimer += 0.08;
-    if (this._blinkTimer > this._blinkInterval) {
-      this._blinkTimer = -1;
-      this._blinkInterval = 3 + 5 * spiderHash(2.3 * this._clock);
-    }
+    this.blinkStep(1);
   }
 
   private keepInside(): void {
     const { width, height } = this.bounds;
-    if (this._bodyX < 32) [this._bodyX, this._targetHeading] = [32, 0];
-    if (this._bodyX > width - 32) [this._bodyX, this._targetHeading] = [width - 32, Math.PI];
-    if (this._bodyY < 32) [this._bodyY, this._targetHeading] = [32, Math.PI / 2];
-    if (this._bodyY > height - 32) [this._bodyY, this._targetHeading] = [height - 32, -Math.PI / 2];
+    if (this._body.x < 32) [this._body.x, this.targetHeading] = [32, 0];
+    if (this._body.x > width - 32) [this._body.x, this.targetHeading] = [width - 32, Math.PI];
+    if (this._body.y < 32) [this._body.y, this.targetHeading] = [32, Math.PI / 2];
+    if (this._body.y > height - 32) [this._body.y, this.targetHeading] = [height - 32, -Math.PI / 2];
   }
 
   private moveFoot(foot: SpiderFoot, i: number, group: readonly number[] | null): void {
@@ -170,8 +185,8 @@ export class InfoSpider {
       foot.air = 0;
       foot.fromX = foot.x;
       foot.fromY = foot.y;
-      foot.toX = rx + Math.cos(this._heading) * this._walkSpeed * 3.9;
-      foot.toY = ry + Math.sin(this._heading) * this._walkSpeed * 3.9;
+      foot.toX = rx + Math.cos(this._body.heading) * this._body.walkSpeed * 3.9;
+      foot.toY = ry + Math.sin(this._body.heading) * this._body.walkSpeed * 3.9;
     }
   }
 }
@@ -199,12 +214,12 @@ export function paintInfoSpider(ctx: CanvasRenderingContext2D, s: InfoSpider): v
     ctx.lineWidth = 0.7;
     ctx.stroke();
   }
-  const bob = Math.sin(s.walkPhase) * 1.2;
-  const c = Math.cos(s.heading);
-  const sn = Math.sin(s.heading);
+  const bob = Math.sin(s.body.walkPhase) * 1.2;
+  const c = Math.cos(s.body.heading);
+  const sn = Math.sin(s.body.heading);
   const at = (along: number, across: number): [number, number] => [
-    s.bodyX + c * along - sn * across,
-    s.bodyY + bob + sn * along + c * across,
+    s.body.x + c * along - sn * across,
+    s.body.y + bob + sn * along + c * across,
   ];
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
@@ -213,7 +228,7 @@ export function paintInfoSpider(ctx: CanvasRenderingContext2D, s: InfoSpider): v
     const lift = foot.lifted ? Math.sin(Math.PI * foot.air) * 12 : 0;
     const fx = foot.x;
     const fy = foot.y - lift;
-    const [kx, ky] = spiderKnee(hx, hy, fx, fy, 16, 15, s.bodyX);
+    const [kx, ky] = spiderKnee(hx, hy, fx, fy, 16, 15, s.body.x);
     ctx.beginPath();
     ctx.moveTo(hx, hy);
     ctx.lineTo(kx, ky);
@@ -225,8 +240,8 @@ export function paintInfoSpider(ctx: CanvasRenderingContext2D, s: InfoSpider): v
   ctx.lineCap = 'butt';
   ctx.lineJoin = 'miter';
   ctx.save();
-  ctx.translate(s.bodyX, s.bodyY + bob);
-  ctx.rotate(s.heading);
+  ctx.translate(s.body.x, s.body.y + bob);
+  ctx.rotate(s.body.heading);
   // Abdomen behind, head in front, a red hourglass on the back.
   ctx.fillStyle = '#1a1a1a';
   ctx.beginPath();
@@ -252,7 +267,7 @@ export function paintInfoSpider(ctx: CanvasRenderingContext2D, s: InfoSpider): v
   ctx.strokeStyle = 'rgba(180,140,100,0.3)';
   ctx.lineWidth = 0.8;
   ctx.stroke();
-  const eye = s.blinkTimer < 0 ? Math.max(0, 8 * s.blinkTimer + 1) : 1;
+  const eye = s.body.blinkTimer < 0 ? Math.max(0, 8 * s.body.blinkTimer + 1) : 1;
   for (const [x, y, r, color] of [
     [6.5, -1.8, 1.1, '#00ffcc'],
     [6.5, 1.8, 1.1, '#00ffcc'],

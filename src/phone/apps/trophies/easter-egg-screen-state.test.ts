@@ -55,13 +55,13 @@ function room(found = 0, flags: Record<string, boolean> = {}) {
 describe('the trophy room', () => {
   it('loads every trophy picture before the shelf shows, and not again after the list', async () => {
     const r = room();
-    expect(r.state.imagesLoaded).toBe(false);
+    expect(r.state.room.imagesLoaded).toBe(false);
     const paths = r.ports.preload.mock.calls[0][0];
     expect(paths.slice(0, 2)).toEqual(['assets/images/trophiespng/zombie_heart.png', 'assets/images/trophiespng/zombie_shame.png']);
     expect(paths).toHaveLength(32);
     r.settlePreload();
     await clock.advanceAsync(0);
-    expect(r.state.imagesLoaded).toBe(true);
+    expect(r.state.room.imagesLoaded).toBe(true);
     r.state.setShowShelf(false);
     r.state.setShowShelf(true);
     expect(r.ports.preload).toHaveBeenCalledTimes(1);
@@ -71,9 +71,9 @@ describe('the trophy room', () => {
     const r = room();
     expect(r.state.showsHintArrow).toBe(true);
     r.state.tapTrophy('zombie_heart');
-    expect([r.state.selectedTrophyId, r.state.showsHintArrow, r.flags[ZOMBIE_CLICKED_SETTING]]).toEqual(['zombie_heart', false, true]);
+    expect([r.state.room.selectedTrophyId, r.state.showsHintArrow, r.flags[ZOMBIE_CLICKED_SETTING]]).toEqual(['zombie_heart', false, true]);
     r.state.tapTrophy('zombie_heart');
-    expect([r.state.selectedTrophyId, r.state.showsHintArrow]).toEqual([null, false]);
+    expect([r.state.room.selectedTrophyId, r.state.showsHintArrow]).toEqual([null, false]);
     expect(room(0, { ...r.flags }).state.showsHintArrow).toBe(false);
   });
 
@@ -85,7 +85,7 @@ describe('the trophy room', () => {
     expect(r.state.showsHintArrow).toBe(true);
     void r.state.animatePageChange(1);
     await clock.advanceAsync(5000);
-    expect([r.state.currentPage, r.state.showsHintArrow]).toEqual([1, false]);
+    expect([r.state.room.currentPage, r.state.showsHintArrow]).toEqual([1, false]);
   });
 
   it.each([
@@ -100,17 +100,17 @@ describe('the trophy room', () => {
   it('turns the page trophy by trophy and ignores a second turn meanwhile', async () => {
     const r = room(15);
     const seen: string[] = [];
-    r.state.addListener(() => seen.push(`${r.state.currentPage}:${r.state.slotScales.filter((s) => s === 0).length}`));
+    r.state.addListener(() => seen.push(`${r.state.room.currentPage}:${r.state.room.slotScales.filter((s) => s === 0).length}`));
     void r.state.animatePageChange(1);
     void r.state.animatePageChange(1);
-    expect(r.state.isAnimating).toBe(true);
-    expect(r.state.slotScales.filter((s) => s === 1.25)).toHaveLength(1);
+    expect(r.state.room.isAnimating).toBe(true);
+    expect(r.state.room.slotScales.filter((s) => s === 1.25)).toHaveLength(1);
     await clock.advanceAsync(15 * 130 + 299);
-    expect([r.state.currentPage, r.state.slotScales.every((s) => s === 0)]).toEqual([0, true]);
+    expect([r.state.room.currentPage, r.state.room.slotScales.every((s) => s === 0)]).toEqual([0, true]);
     await clock.advanceAsync(1);
-    expect(r.state.currentPage).toBe(1);
+    expect(r.state.room.currentPage).toBe(1);
     await clock.advanceAsync(15 * 130);
-    expect([r.state.isAnimating, r.state.currentPage, r.state.slotScales.every((s) => s === 1)]).toEqual([false, 1, true]);
+    expect([r.state.room.isAnimating, r.state.room.currentPage, r.state.room.slotScales.every((s) => s === 1)]).toEqual([false, 1, true]);
     // Out one by one, then the page turns with all slots empty, then in one by one.
     expect(seen.indexOf('1:15')).toBeGreaterThan(seen.indexOf('0:15'));
     expect(seen.at(-1)).toBe('1:0');
@@ -122,7 +122,7 @@ describe('the trophy room', () => {
     await clock.advanceAsync(500);
     r.state.dispose();
     await clock.advanceAsync(10_000);
-    expect(r.state.currentPage).toBe(0);
+    expect(r.state.room.currentPage).toBe(0);
     expect(clock.pendingCount).toBe(0);
   });
 

@@ -43,45 +43,35 @@ export interface EasterEggScreenPorts {
   random?: RandomSource;
 }
 
+/** What the trophy room shows: the zombie heart, the shelf or its loading, the page, each slot's pop scale and the trophy picked. */
+interface RoomView {
+  zombieClicked: boolean;
+  showShelf: boolean;
+  imagesLoaded: boolean;
+  currentPage: number;
+  slotScales: number[];
+  isAnimating: boolean;
+  selectedTrophyId: string | null;
+}
+
 export class EasterEggScreenState extends ChangeNotifier implements StateObject {
-  private _zombieClicked = false;
-  private _showShelf = true;
-  private _imagesLoaded = false;
-  private _currentPage = 0;
-  private _slotScales: number[] = Array<number>(SLOTS_PER_PAGE).fill(1);
-  private _isAnimating = false;
-  private _selectedTrophyId: string | null = null;
+  private readonly _room: RoomView = {
+    zombieClicked: false,
+    showShelf: true,
+    imagesLoaded: false,
+    currentPage: 0,
+    slotScales: Array<number>(SLOTS_PER_PAGE).fill(1),
+    isAnimating: false,
+    selectedTrophyId: null,
+  };
+
   private titleTapCount = 0;
   private lastTitleTap = Number.NEGATIVE_INFINITY;
   private unsubscribe: (() => void) | null = null;
   private live = false;
 
-  get zombieClicked() {
-    return this._zombieClicked;
-  }
-
-  get showShelf() {
-    return this._showShelf;
-  }
-
-  get imagesLoaded() {
-    return this._imagesLoaded;
-  }
-
-  get currentPage() {
-    return this._currentPage;
-  }
-
-  get slotScales(): number[] {
-    return this._slotScales;
-  }
-
-  get isAnimating() {
-    return this._isAnimating;
-  }
-
-  get selectedTrophyId(): string | null {
-    return this._selectedTrophyId;
+  get room(): Readonly<RoomView> {
+    return this._room;
   }
 
   constructor(private readonly ports: EasterEggScreenPorts) {
@@ -91,8 +81,8 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
   start(): void {
     this.live = true;
     this.unsubscribe = this.ports.tracker.addListener(() => this.changed());
-    this._zombieClicked = this.ports.loadFlag(ZOMBIE_CLICKED_SETTING);
-    if (!this._imagesLoaded) void this.preloadImages();
+    this._room.zombieClicked = this.ports.loadFlag(ZOMBIE_CLICKED_SETTING);
+    if (!this._room.imagesLoaded) void this.preloadImages();
   }
 
   override dispose(): void {
@@ -118,7 +108,7 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
   }
 
   get showsHintArrow(): boolean {
-    return !this._zombieClicked && this._currentPage === 0 && this._selectedTrophyId === null;
+    return !this._room.zombieClicked && this._room.currentPage === 0 && this._room.selectedTrophyId === null;
   }
 
   /** The popup's title key and its German fallback. */
@@ -129,21 +119,21 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
   }
 
   tapTrophy(id: string): void {
-    this._selectedTrophyId = this._selectedTrophyId === id ? null : id;
-    if (id === ZOMBIE_HEART_ID && !this._zombieClicked) {
-      this._zombieClicked = true;
+    this._room.selectedTrophyId = this._room.selectedTrophyId === id ? null : id;
+    if (id === ZOMBIE_HEART_ID && !this._room.zombieClicked) {
+      this._room.zombieClicked = true;
       this.ports.saveFlag(ZOMBIE_CLICKED_SETTING, true);
     }
     this.changed();
   }
 
   closePopup(): void {
-    this._selectedTrophyId = null;
+    this._room.selectedTrophyId = null;
     this.changed();
   }
 
   setShowShelf(show: boolean): void {
-    this._showShelf = show;
+    this._room.showShelf = show;
     this.changed();
   }
 
@@ -158,19 +148,19 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
 
   /** Trophies pop out one by one in random order, the page turns, the new ones pop in. */
   async animatePageChange(delta: 1 | -1): Promise<void> {
-    if (this._isAnimating) return;
-    const target = this._currentPage + delta;
+    if (this._room.isAnimating) return;
+    const target = this._room.currentPage + delta;
     if (target < 0 || target >= this.pages) return;
-    this._isAnimating = true;
+    this._room.isAnimating = true;
     const random = this.ports.random ?? mathRandom;
     const slots = [...Array(SLOTS_PER_PAGE).keys()];
     const alive = (await this.popSlots(random.shuffle(slots), 1.25, 0)) && (await this.wait(300));
     if (!alive) return;
-    this._currentPage = target;
-    this._slotScales = Array<number>(SLOTS_PER_PAGE).fill(0);
+    this._room.currentPage = target;
+    this._room.slotScales = Array<number>(SLOTS_PER_PAGE).fill(0);
     this.changed();
     if (!(await this.popSlots(random.shuffle(slots), 1.3, 1))) return;
-    this._isAnimating = false;
+    this._room.isAnimating = false;
     this.changed();
   }
 
@@ -186,7 +176,7 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
   }
 
   private setScale(slot: number, scale: number): void {
-    this._slotScales = this._slotScales.map((s, i) => (i === slot ? scale : s));
+    this._room.slotScales = this._room.slotScales.map((s, i) => (i === slot ? scale : s));
     this.changed();
   }
 
@@ -198,7 +188,7 @@ export class EasterEggScreenState extends ChangeNotifier implements StateObject 
     const ids = [ZOMBIE_HEART_ID, 'zombie_shame', ...this.ports.tracker.definitions.map((d) => d.id)];
     await this.ports.preload(ids.map(trophyImagePath)).catch(() => undefined);
     if (!this.live) return;
-    this._imagesLoaded = true;
+    this._room.imagesLoaded = true;
     this.changed();
   }
 

@@ -51,7 +51,7 @@ export function EasterEggScreen({ themeConfig, gameState }: EasterEggScreenProps
   const state = useNotifier(useStateObject(() => roomState(navigator), []));
   const [ref, { w, h }] = useElementSize<HTMLDivElement>();
   let body;
-  if (!state.showShelf) {
+  if (!state.room.showShelf) {
     body = (
       <TrophyListView
         tracker={EasterEggTracker.instance}
@@ -60,7 +60,7 @@ export function EasterEggScreen({ themeConfig, gameState }: EasterEggScreenProps
         onPlay={(index) => void launchMarathonGame(navigator, gameState, index)}
       />
     );
-  } else if (!state.imagesLoaded) {
+  } else if (!state.room.imagesLoaded) {
     body = (
       <div className="trophy-loading" data-testid="trophy-loading">
         <span className="trophy-loading__spinner" aria-hidden="true" />

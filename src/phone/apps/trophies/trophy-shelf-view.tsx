@@ -22,7 +22,7 @@ export function TrophyShelfView({ state, w, h }: { state: EasterEggScreenState; 
   const pages = state.pages;
   const neon = useMemo(() => new NeonLightPainter(), []);
   const overlay = useMemo(() => new ShelfLightOverlayPainter(shelf), [shelf.left, shelf.top, shelf.width]); // eslint-disable-line react-hooks/exhaustive-deps
-  const selected = state.selectedTrophyId;
+  const selected = state.room.selectedTrophyId;
   const selectedItem = items.find((item) => item.id === selected);
   const title = selected === null ? null : state.popupTitle(selected);
   const trophyName = (id: string | undefined) => {
@@ -31,7 +31,7 @@ export function TrophyShelfView({ state, w, h }: { state: EasterEggScreenState; 
     return tr(t.key, t.fallback) || id;
   };
   return (
-    <div className="trophy-room" data-testid="trophy-shelf" data-page={state.currentPage}>
+    <div className="trophy-room" data-testid="trophy-shelf" data-page={state.room.currentPage}>
       <RemoteImage
         path="assets/images/easterback.jpg"
         appAsset
@@ -45,24 +45,24 @@ export function TrophyShelfView({ state, w, h }: { state: EasterEggScreenState; 
       <div className="trophy-room__shelf" style={boxStyle(shelf)}>
         <RemoteImage path="assets/images/easterback-regale.png" appAsset fit="fill" width="100%" height="100%" />
       </div>
-      {placeSlots(items, state.currentPage, shelf).map((slot) => (
+      {placeSlots(items, state.room.currentPage, shelf).map((slot) => (
         <TrophySlot
           key={slot.slot}
           slot={slot}
-          scale={state.slotScales[slot.slot]}
+          scale={state.room.slotScales[slot.slot]}
           name={trophyName(slot.item?.id)}
           onTap={(id) => state.tapTrophy(id)}
         />
       ))}
       {pages > 1 && (
         <div className="trophy-room__pages" data-testid="trophy-pages">
-          {state.currentPage > 0 && (
+          {state.room.currentPage > 0 && (
             <button type="button" className="trophy-room__page-arrow" aria-label="‹" onClick={() => void state.animatePageChange(-1)}>
               ‹
             </button>
           )}
-          <span className="trophy-room__page-text" data-testid="trophy-page-text">{`${state.currentPage + 1} / ${pages}`}</span>
-          {state.currentPage < pages - 1 && (
+          <span className="trophy-room__page-text" data-testid="trophy-page-text">{`${state.room.currentPage + 1} / ${pages}`}</span>
+          {state.room.currentPage < pages - 1 && (
             <button type="button" className="trophy-room__page-arrow" aria-label="›" onClick={() => void state.animatePageChange(1)}>
               ›
             </button>

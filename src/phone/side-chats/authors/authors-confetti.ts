@@ -4,26 +4,14 @@ import { FixedStepLoop, type FrameTicker } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../../utils/random';
 import { argbToCss as cssColor } from '../../../utils/color';
+import { CONFETTI_COLORS, stepConfetti, type ConfettiPiece } from './confetti-piece';
 
-interface Piece {
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  size: number;
-  rot: number;
-  vrot: number;
-  color: number;
-  shape: number;
-}
-
-const COLORS = [0xffff6b9d, 0xff00e5ff, 0xffffd700, 0xff76ff03, 0xffe040fb, 0xffff6e40];
 const PIECES = 50;
 /** Pieces fall out below this fixed line, not the screen's height. */
 const FLOOR = 1200;
 
 export class AuthorsConfetti extends ChangeNotifier implements Painter {
-  readonly pieces: Piece[] = [];
+  readonly pieces: ConfettiPiece[] = [];
   private width = 0;
   private height = 0;
   private readonly loop: FixedStepLoop;
@@ -58,20 +46,13 @@ export class AuthorsConfetti extends ChangeNotifier implements Painter {
         vx: (r() - 0.5) * 1.2,
         vy: r() * 1.4 + 0.8,
         size: r() * 7 + 5,
-        rot: r() * 2 * Math.PI,
-        vrot: (r() - 0.5) * 0.12,
+        rotation: r() * 2 * Math.PI,
+        spin: (r() - 0.5) * 0.12,
         shape: this.rng.int(0, 3),
-        color: COLORS[this.rng.int(0, COLORS.length)],
+        color: CONFETTI_COLORS[this.rng.int(0, CONFETTI_COLORS.length)],
       });
     }
-    for (const p of this.pieces) {
-      p.x += p.vx;
-      p.y += p.vy;
-      p.rot += p.vrot;
-      if (p.x < 0) p.x = W;
-      else if (p.x > W) p.x = 0;
-    }
-    for (let i = this.pieces.length - 1; i >= 0; i--) if (this.pieces[i].y > FLOOR) this.pieces.splice(i, 1);
+    stepConfetti(this.pieces, W, FLOOR);
   }
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
@@ -83,7 +64,7 @@ export class AuthorsConfetti extends ChangeNotifier implements Painter {
       ctx.globalAlpha = 179 / 255;
       ctx.fillStyle = cssColor(p.color);
       ctx.translate(p.x, p.y);
-      ctx.rotate(p.rot);
+      ctx.rotate(p.rotation);
       ctx.beginPath();
       if (p.shape === 0) ctx.rect(-p.size / 2, -p.size / 4, p.size, p.size / 2);
       else if (p.shape === 1) ctx.arc(0, 0, 0.4 * p.size, 0, 2 * Math.PI);

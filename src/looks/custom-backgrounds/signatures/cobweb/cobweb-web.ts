@@ -53,40 +53,16 @@ export class CobwebWeb {
   readonly spokes: WebNode[][] = [];
   readonly dew: DewDrop[] = [];
   readonly rain: RainDrop[] = [];
-  private _windX = 0;
-  private _windY = 0;
-  private _windTargetX = 0;
-  private _windTargetY = 0;
-  private _gustTimer = 0;
+  private windX = 0;
+  private windY = 0;
+  private windTargetX = 0;
+  private windTargetY = 0;
+  private gustTimer = 0;
   private _time = 0;
-  private _steps = 0;
-
-  get windX() {
-    return this._windX;
-  }
-
-  get windY() {
-    return this._windY;
-  }
-
-  get windTargetX() {
-    return this._windTargetX;
-  }
-
-  get windTargetY() {
-    return this._windTargetY;
-  }
-
-  get gustTimer() {
-    return this._gustTimer;
-  }
+  private steps = 0;
 
   get time() {
     return this._time;
-  }
-
-  get steps() {
-    return this._steps;
   }
 
   constructor(
@@ -140,22 +116,22 @@ export class CobwebWeb {
   }
 
   step(): void {
-    if (this._steps >= LAST_STEP) return;
-    this._steps += 1;
+    if (this.steps >= LAST_STEP) return;
+    this.steps += 1;
     const r = this.random;
     this._time += 0.012;
-    this._gustTimer += 1;
-    if (180 + Math.floor(r.next() * 240) < this._gustTimer) {
-      this._gustTimer = 0;
-      this._windTargetX = (r.next() - 0.5) * 0.25;
-      this._windTargetY = (r.next() - 0.5) * 0.12;
+    this.gustTimer += 1;
+    if (180 + Math.floor(r.next() * 240) < this.gustTimer) {
+      this.gustTimer = 0;
+      this.windTargetX = (r.next() - 0.5) * 0.25;
+      this.windTargetY = (r.next() - 0.5) * 0.12;
     }
-    this._windX += (this._windTargetX - this._windX) * 0.004;
-    this._windY += (this._windTargetY - this._windY) * 0.004;
+    this.windX += (this.windTargetX - this.windX) * 0.004;
+    this.windY += (this.windTargetY - this.windY) * 0.004;
     const T = this._time;
     const o = 0.08 * Math.sin(2.3 * T) + 0.03 * Math.sin(5.7 * T);
-    const gx = this._windX + o * Math.cos(0.7 * T);
-    const gy = this._windY + o * Math.sin(0.5 * T);
+    const gx = this.windX + o * Math.cos(0.7 * T);
+    const gy = this.windY + o * Math.sin(0.5 * T);
     for (const spoke of this.spokes) for (let j = 1; j <= 10; j++) springStep(spoke[j], j, gx, gy);
     for (const d of this.rain) {
       d.t += d.speed;

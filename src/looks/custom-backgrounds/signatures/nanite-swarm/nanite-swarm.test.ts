@@ -43,9 +43,9 @@ describe('NaniteSwarm', () => {
     const swarm = new NaniteSwarm({ width: 390, height: 844 }, new SeededRandom(8));
     expect(swarm.boids).toHaveLength(175);
     for (let i = 0; i < 79; i++) swarm.step();
-    expect(swarm.targetIndex).toBe(0);
+    expect(swarm.target.index).toBe(0);
     swarm.step();
-    expect([swarm.targetIndex, swarm.targetDuration >= 60 && swarm.targetDuration < 120]).toEqual([1, true]);
+    expect([swarm.target.index, swarm.target.duration >= 60 && swarm.target.duration < 120]).toEqual([1, true]);
     const centreOff = () =>
       Math.hypot(swarm.boids.reduce((s, b) => s + b.x, 0) / 175 - 0.25 * 390, swarm.boids.reduce((s, b) => s + b.y, 0) / 175 - 0.5 * 844);
     const before = centreOff();

@@ -32,21 +32,12 @@ const TRAIL = 14;
  */
 export class NaniteSwarm {
   readonly boids: Boid[] = [];
-  private _targetIndex = 0;
-  private _targetTimer = 0;
-  private _targetDuration = 80;
+  /** Which rallying point the flock streams to, how long it has and for how long it stays. */
+  private readonly rally = { index: 0, timer: 0, duration: 80 };
   private _time = 0;
 
-  get targetIndex() {
-    return this._targetIndex;
-  }
-
-  get targetTimer() {
-    return this._targetTimer;
-  }
-
-  get targetDuration() {
-    return this._targetDuration;
+  get target(): Readonly<{ index: number; timer: number; duration: number }> {
+    return this.rally;
   }
 
   get time() {
@@ -70,13 +61,13 @@ export class NaniteSwarm {
   step(): void {
     const { width: w, height: h } = this.size;
     this._time += 0.032;
-    this._targetTimer += 1;
-    if (this._targetTimer >= this._targetDuration) {
-      this._targetTimer = 0;
-      this._targetIndex = (this._targetIndex + 1) % RALLY_POINTS.length;
-      this._targetDuration = 60 + Math.floor(this.random.next() * 60);
+    this.rally.timer += 1;
+    if (this.rally.timer >= this.rally.duration) {
+      this.rally.timer = 0;
+      this.rally.index = (this.rally.index + 1) % RALLY_POINTS.length;
+      this.rally.duration = 60 + Math.floor(this.random.next() * 60);
     }
-    const [fx, fy] = RALLY_POINTS[this._targetIndex];
+    const [fx, fy] = RALLY_POINTS[this.rally.index];
     const rx = fx * w;
     const ry = fy * h;
     const boids = this.boids;

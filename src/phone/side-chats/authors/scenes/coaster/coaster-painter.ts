@@ -36,7 +36,7 @@ export class CoasterPainter implements Painter {
     const opacity = curves.easeOut(s.fadeIn.value) * (1 - curves.easeIn(s.fadeOut.value));
     ctx.clearRect(0, 0, size.width, size.height);
     ctx.save();
-    ctx.translate(s.shakeX, s.shakeY);
+    ctx.translate(s.ride.shakeX, s.ride.shakeY);
     this.background(ctx);
     this.stars(ctx);
     this.discs(ctx, s.fountain, (p) => p.size * clamp(fade(p), 0.2, 1));
@@ -49,8 +49,8 @@ export class CoasterPainter implements Painter {
     this.trail(ctx);
     this.discs(ctx, s.funken, (p) => p.size * fade(p));
     this.startMarker(ctx);
-    if (s.boosting) this.boostKevin(ctx);
-    else if (s.crashed) this.crash(ctx);
+    if (s.ride.boosting) this.boostKevin(ctx);
+    else if (s.ride.crashed) this.crash(ctx);
     else this.wagon(ctx);
     this.pieces(ctx, s.burst, 1, 0.4);
     tacho(ctx, s, this.S, this.sprites);
@@ -79,7 +79,7 @@ export class CoasterPainter implements Painter {
    */
   private background(ctx: Ctx): void {
     const { width: W, height: H } = this.sim;
-    const hue = (Math.round(this.sim.hue / 10) * 10) % 360;
+    const hue = (Math.round(this.sim.ride.hue / 10) * 10) % 360;
     const size = `${W}x${H}`;
     if (this.bgSize !== size) {
       this.bgSize = size;
@@ -101,7 +101,8 @@ export class CoasterPainter implements Painter {
   }
 
   private stars(ctx: Ctx): void {
-    const { width: W, height: H, time: t, hue: th } = this.sim;
+    const { width: W, height: H } = this.sim;
+    const { time: t, hue: th } = this.sim.ride;
     for (let i = 0; i < 90; i++) {
       const w = Math.sin(0.5 * i + 0.35 * t);
       // Dots this small read the same as squares, at a fraction of the cost.
@@ -224,14 +225,14 @@ export class CoasterPainter implements Painter {
     ctx.lineCap = 'round';
     ctx.lineWidth = 7;
     const g = this.railGeometry();
-    const wobble = s.wobble < 0.1 ? 0 : s.wobble;
+    const wobble = s.ride.wobble < 0.1 ? 0 : s.ride.wobble;
     for (let o = 0; o < n - 8; o += 8) {
       ctx.beginPath();
       for (let i = o; i <= Math.min(o + 8, n - 1); i++) {
-        const k = wobble === 0 ? 0 : Math.sin(0.3 * i + 8 * s.dist) * wobble;
+        const k = wobble === 0 ? 0 : Math.sin(0.3 * i + 8 * s.ride.dist) * wobble;
         ctx.lineTo(g.x[i] + g.nx[i] * k, g.y[i] + g.ny[i] * k);
       }
-      ctx.strokeStyle = this.solid.get(ctx, hueOf(RAIL_HUES, (o / n) * 360 + s.hue));
+      ctx.strokeStyle = this.solid.get(ctx, hueOf(RAIL_HUES, (o / n) * 360 + s.ride.hue));
       ctx.stroke();
     }
     const shine = this.sprites.get(`shine|${s.width}x${s.height}`, s.width, s.height, (c) => {
@@ -243,9 +244,9 @@ export class CoasterPainter implements Painter {
     });
     ctx.drawImage(shine.surface, 0, 0, shine.width, shine.height);
     for (let i = 0; i < n; i += 25) {
-      const g = Math.sin(6 * s.time + 0.3 * i);
+      const g = Math.sin(6 * s.ride.time + 0.3 * i);
       if (g < 0.3) continue;
-      ctx.fillStyle = hsl(7 * i + 2 * s.hue, 1, 0.85, 0.7 * g);
+      ctx.fillStyle = hsl(7 * i + 2 * s.ride.hue, 1, 0.85, 0.7 * g);
       ctx.beginPath();
       ctx.arc(s.px(pts[i].x), s.py(pts[i].y), 0.012 * s.width * (g + 0.5), 0, 2 * Math.PI);
       ctx.fill();
@@ -254,17 +255,17 @@ export class CoasterPainter implements Painter {
 
   private loopFlash(ctx: Ctx): void {
     const s = this.sim;
-    if (s.flash < 0.01) return;
+    if (s.ride.flash < 0.01) return;
     const cx = s.px(5.0);
     const cy = s.py(12.6);
     for (let i = 0; i < 6; i++) {
-      ctx.strokeStyle = hsl(s.hue + 60 * i, 1, 0.7, 0.55 * s.flash * (1 - 0.14 * i));
+      ctx.strokeStyle = hsl(s.ride.hue + 60 * i, 1, 0.7, 0.55 * s.ride.flash * (1 - 0.14 * i));
       ctx.lineWidth = 2 * (6 - i) + 3;
       ctx.beginPath();
-      ctx.arc(cx, cy, 0.12 * this.S * (i + 1) * s.flash, 0, 2 * Math.PI);
+      ctx.arc(cx, cy, 0.12 * this.S * (i + 1) * s.ride.flash, 0, 2 * Math.PI);
       ctx.stroke();
     }
-    ctx.fillStyle = `rgba(255, 255, 255, ${0.18 * s.flash})`;
+    ctx.fillStyle = `rgba(255, 255, 255, ${0.18 * s.ride.flash})`;
     ctx.fillRect(0, 0, s.width, s.height);
   }
 
@@ -275,7 +276,7 @@ export class CoasterPainter implements Painter {
     // Four segments a stroke: colour and width change too little within one to see.
     for (let i = 1; i < n; i += 4) {
       ctx.globalAlpha = (0.45 * i) / n;
-      ctx.strokeStyle = this.solid.get(ctx, hueOf(TRAIL_HUES, 8 * i + this.sim.hue));
+      ctx.strokeStyle = this.solid.get(ctx, hueOf(TRAIL_HUES, 8 * i + this.sim.ride.hue));
       ctx.lineWidth = (6 * i) / n;
       ctx.beginPath();
       ctx.moveTo(tr[i - 1].x, tr[i - 1].y);
@@ -288,8 +289,8 @@ export class CoasterPainter implements Painter {
   private startMarker(ctx: Ctx): void {
     const s = this.sim;
     const p0 = s.track.pts[0];
-    const p = 0.5 + 0.3 * Math.sin(4 * s.time);
-    ctx.fillStyle = hsl(s.hue, 1, 0.65);
+    const p = 0.5 + 0.3 * Math.sin(4 * s.ride.time);
+    ctx.fillStyle = hsl(s.ride.hue, 1, 0.65);
     ctx.beginPath();
     ctx.arc(s.px(p0.x), s.py(p0.y), 0.02 * s.width + 0.008 * s.width * p, 0, 2 * Math.PI);
     ctx.fill();
@@ -306,23 +307,23 @@ export class CoasterPainter implements Painter {
       paintWagonBody(c, w, h);
     });
     ctx.drawImage(body.surface, left, top, bw, bh);
-    paintWagonSpokes(ctx, w, h, this.sim.time, this.sim.vel > 0);
+    paintWagonSpokes(ctx, w, h, this.sim.ride.time, this.sim.ride.vel > 0);
     drawKevin(ctx, excited, -1.45 * 40 * u, 0.72 * 40 * u * u + 10, this.figures, this.sprites);
   }
 
   private wagon(ctx: Ctx): void {
     const s = this.sim;
-    const q = s.track.at(s.dist);
+    const q = s.track.at(s.ride.dist);
     const a = Math.atan2(-q.ty, q.tx);
     const x = s.px(q.x);
     const y = s.py(q.y);
     ctx.save();
     ctx.translate(x, y);
     ctx.rotate(a);
-    this.figure(ctx, Math.abs(s.vel) > 5);
+    this.figure(ctx, Math.abs(s.ride.vel) > 5);
     ctx.restore();
-    if (Math.abs(s.vel) <= 0.6) return;
-    const len = Math.min(55, 4 * Math.abs(s.vel)) * (this.S / 700);
+    if (Math.abs(s.ride.vel) <= 0.6) return;
+    const len = Math.min(55, 4 * Math.abs(s.ride.vel)) * (this.S / 700);
     ctx.strokeStyle = 'rgba(255, 215, 0, 0.8)';
     ctx.lineWidth = 2.5;
     ctx.beginPath();
@@ -335,22 +336,22 @@ export class CoasterPainter implements Painter {
     const s = this.sim;
     const u = this.S / 700;
     ctx.save();
-    ctx.globalAlpha = clamp(1 - (s.boostT / 0.52) * 0.25, 0, 1);
-    ctx.translate(s.boostX, s.boostY);
-    ctx.rotate(3.5 * Math.PI * s.boostT);
+    ctx.globalAlpha = clamp(1 - (s.ride.boostT / 0.52) * 0.25, 0, 1);
+    ctx.translate(s.ride.boostX, s.ride.boostY);
+    ctx.rotate(3.5 * Math.PI * s.ride.boostT);
     drawKevin(ctx, true, 0, 0.95 * 40 * u, this.figures, this.sprites);
     ctx.restore();
     const rocket = this.sprites.text('🚀', `${(0.042 * this.S).toFixed(1)}px sans-serif`, '#fff');
-    drawSprite(ctx, rocket, s.boostX, s.boostY - 2.8 * 40 * u + rocket.height / 2);
+    drawSprite(ctx, rocket, s.ride.boostX, s.ride.boostY - 2.8 * 40 * u + rocket.height / 2);
   }
 
   private crash(ctx: Ctx): void {
     const s = this.sim;
-    const c = s.crashT;
+    const c = s.ride.crashT;
     ctx.save();
     ctx.globalAlpha = clamp(1 - 0.38 * c, 0, 1);
-    ctx.translate(s.crashX, s.crashY);
-    ctx.rotate(s.crashRot);
+    ctx.translate(s.ride.crashX, s.ride.crashY);
+    ctx.rotate(s.ride.crashRot);
     this.figure(ctx, true);
     ctx.restore();
     if (c < 0.8) {
@@ -358,7 +359,13 @@ export class CoasterPainter implements Painter {
       for (let i = 0; i < 10; i++) {
         const a = (2 * Math.PI * i) / 10 + 9 * c;
         ctx.beginPath();
-        ctx.arc(s.crashX + Math.cos(a) * (45 + 160 * c), s.crashY + Math.sin(a) * (45 + 160 * c), clamp(7 - 8 * c, 0, 8), 0, 2 * Math.PI);
+        ctx.arc(
+          s.ride.crashX + Math.cos(a) * (45 + 160 * c),
+          s.ride.crashY + Math.sin(a) * (45 + 160 * c),
+          clamp(7 - 8 * c, 0, 8),
+          0,
+          2 * Math.PI,
+        );
         ctx.fill();
       }
     }
@@ -366,9 +373,9 @@ export class CoasterPainter implements Painter {
     if (c > 0.1 && c < 2.6 && I > 0.01) {
       const base = 0.068 * this.S;
       const caption = this.sprites.text('😱 KEVIN NEIN!!!', `900 ${base.toFixed(1)}px sans-serif`, '#ff4444', 'rgba(255, 0, 0, 0.8)', 16);
-      const k = (base + 0.008 * this.S * Math.sin(14 * s.time)) / base;
+      const k = (base + 0.008 * this.S * Math.sin(14 * s.ride.time)) / base;
       ctx.globalAlpha = I;
-      drawSprite(ctx, caption, s.crashX + 5 + 5 * I * Math.sin(22 * s.time), s.crashY - 65 + (caption.height * k) / 2, k);
+      drawSprite(ctx, caption, s.ride.crashX + 5 + 5 * I * Math.sin(22 * s.ride.time), s.ride.crashY - 65 + (caption.height * k) / 2, k);
       ctx.globalAlpha = 1;
     }
     if (c > 2.2) {

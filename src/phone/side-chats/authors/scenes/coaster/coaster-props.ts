@@ -36,7 +36,7 @@ export function loopSignLabel(): TintedLabel {
 
 /** Flame, labels, disco ball, loop sign, fan-club box and finish label; `loopSign` holds the sign whose colours run. */
 export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache, loopSign: TintedLabel): void {
-  const t = s.time;
+  const t = s.ride.time;
   const F = [s.px(8.85), s.py(17.0)];
   const f = Math.sin(9 * t + 1);
   for (const [sc, col] of [
@@ -86,7 +86,7 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   }
   ctx.globalAlpha = 1;
   label(ctx, sprites, S, '✨ GLITZER-DISCO ✨', s.px(7.3), s.py(12.8), 0xffffdd50, 0xffffd700);
-  const th = s.hue;
+  const th = s.ride.hue;
   // Its colours change every frame: in steps of 15° and 5 % its pictures stay few. A bright
   // colour is its pure hue mixed with white by 2l − 1, so the running lightness is an alpha.
   const hq = (((Math.round(th / 15) * 15) % 360) + 360) % 360;
@@ -118,7 +118,7 @@ export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache):
   const R = 0.072 * S;
   const gx = s.width - R - 12;
   const gy = s.height - R - 12;
-  const v = clamp(Math.abs(s.vel) / 8, 0, 1);
+  const v = clamp(Math.abs(s.ride.vel) / 8, 0, 1);
   const hot = v > 0.75;
   ctx.fillStyle = 'rgba(0, 0, 0, 0.72)';
   ctx.beginPath();
@@ -134,7 +134,7 @@ export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache):
   ctx.beginPath();
   ctx.arc(gx, gy, 0.78 * R, g, start + 1.5 * Math.PI);
   ctx.stroke();
-  ctx.strokeStyle = hot ? '#ff4400' : hsl(s.hue + 120, 1, 0.6);
+  ctx.strokeStyle = hot ? '#ff4400' : hsl(s.ride.hue + 120, 1, 0.6);
   ctx.lineWidth = 0.19 * R;
   ctx.lineCap = 'round';
   ctx.beginPath();
@@ -154,10 +154,10 @@ export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache):
   ctx.font = `900 ${0.31 * R}px sans-serif`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'top';
-  ctx.fillText(Math.abs(s.vel).toFixed(1), gx, gy + 0.15 * R);
+  ctx.fillText(Math.abs(s.ride.vel).toFixed(1), gx, gy + 0.15 * R);
   ctx.fillText('m/s', gx, gy + 0.15 * R + 0.31 * R * 1.1);
   if (v > 0.88) {
-    ctx.globalAlpha = 0.5 + 0.5 * Math.sin(16 * s.time);
+    ctx.globalAlpha = 0.5 + 0.5 * Math.sin(16 * s.ride.time);
     const max = sprites.text('⚡MAX!⚡', `900 ${(0.4 * R).toFixed(1)}px sans-serif`, 'rgb(255, 220, 50)');
     drawSprite(ctx, max, gx, gy - 1.45 * R + max.height / 2);
     ctx.globalAlpha = 1;
@@ -171,7 +171,7 @@ export function quotes(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache)
     const A = clamp(f < 0.15 ? f / 0.15 : f > 0.8 ? (1 - f) / 0.2 : 1, 0, 1);
     if (A <= 0) continue;
     const g = f < 0.12 ? 0.3 + (0.7 * f) / 0.12 : 1;
-    const j = q.def.crash ? 6 * A * Math.sin(18 * s.time + 10 * q.x) : 0;
+    const j = q.def.crash ? 6 * A * Math.sin(18 * s.ride.time + 10 * q.x) : 0;
     const card = quoteCard(sprites, q.def, S * (q.def.crash ? 0.043 : 0.033), 0.7 * s.width);
     ctx.globalAlpha = A;
     // The card's box runs 6 px left and 4 px above the text's top left.

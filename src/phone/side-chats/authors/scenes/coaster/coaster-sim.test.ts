@@ -42,24 +42,24 @@ describe('roller coaster', () => {
 
   it('rides: jumps only above the jump speed at the first bend, flashes in the loop, crashes, closes 2.8 s later and ends once after the fade', () => {
     const { sim, ends } = coaster();
-    const jumpAt = runUntil(sim, () => sim.boosting);
-    expect(sim.vel).toBeGreaterThan(JUMP_SPEED);
+    const jumpAt = runUntil(sim, () => sim.ride.boosting);
+    expect(sim.ride.vel).toBeGreaterThan(JUMP_SPEED);
     expect(jumpAt).toBeGreaterThan(2800);
     expect(jumpAt).toBeLessThan(3800);
-    runUntil(sim, () => !sim.boosting);
-    expect(sim.jumps).toBe(1);
-    runUntil(sim, () => sim.loopFlashes > 0);
-    expect(sim.flash).toBeGreaterThan(0.9);
+    runUntil(sim, () => !sim.ride.boosting);
+    expect(sim.ride.jumps).toBe(1);
+    runUntil(sim, () => sim.ride.loopFlashes > 0);
+    expect(sim.ride.flash).toBeGreaterThan(0.9);
     sim.tap(); // before the crash a tap does nothing
-    expect(sim.closing).toBe(false);
-    runUntil(sim, () => sim.crashed);
+    expect(sim.ride.closing).toBe(false);
+    runUntil(sim, () => sim.ride.crashed);
     expect(sim.elapsedMs).toBeGreaterThan(8500);
     expect(sim.elapsedMs).toBeLessThan(10_500);
     expect(sim.burst.length).toBeGreaterThan(0);
     const crashedMs = sim.elapsedMs;
     sim.advance(STEP_MS);
-    expect(sim.wobble).toBe(0);
-    runUntil(sim, () => sim.closing);
+    expect(sim.ride.wobble).toBe(0);
+    runUntil(sim, () => sim.ride.closing);
     expect(sim.elapsedMs - crashedMs).toBeGreaterThan(2800 - STEP_MS);
     expect(sim.elapsedMs - crashedMs).toBeLessThan(2800 + 2 * STEP_MS);
     expect(sim.quotes.filter((q) => q.def.crash).length).toBeLessThanOrEqual(4);
@@ -78,19 +78,19 @@ describe('roller coaster', () => {
     const { sim } = coaster();
     sim.placeForTest(sim.track.pts[46].s, vel);
     sim.advance(STEP_MS);
-    expect(sim.boosting).toBe(jumps);
+    expect(sim.ride.boosting).toBe(jumps);
     sim.dispose();
   });
 
   it('a tap a second after the crash closes at once; the automatic close then starts no second fade; four crash quotes in all', () => {
     const { sim, ends } = coaster(9);
-    runUntil(sim, () => sim.crashed);
+    runUntil(sim, () => sim.ride.crashed);
     const crashedMs = sim.elapsedMs;
     sim.advance(1000);
     const crashQuotes = sim.quotes.filter((q) => q.def.crash).length;
     expect(crashQuotes).toBe(4);
     sim.tap();
-    expect(sim.closing).toBe(true);
+    expect(sim.ride.closing).toBe(true);
     runUntil(sim, () => ends.length > 0);
     expect(ends[0] - crashedMs).toBeCloseTo(1700, -2);
     sim.advance(3000);
@@ -103,7 +103,7 @@ describe('roller coaster', () => {
       const { sim, ends } = coaster(3);
       sim.start();
       for (let i = 0; i <= 2 * hz; i++) frames.frames().frame((i * 1000) / hz);
-      const dist = sim.dist;
+      const dist = sim.ride.dist;
       sim.dispose();
       frames.frames().frame(5000);
       return { dist, ends };

@@ -36,36 +36,69 @@ export interface CoasterOptions extends SceneOptions {
   random?: RandomSource;
 }
 
+/** Where the wagon is on the ride and what its shake, boost, loop flash and crash are doing. */
+interface RideState {
+  dist: number;
+  vel: number;
+  time: number;
+  hue: number;
+  shake: number;
+  shakeX: number;
+  shakeY: number;
+  flash: number;
+  wobble: number;
+  inLoop: boolean;
+  boosting: boolean;
+  boostX: number;
+  boostY: number;
+  boostVx: number;
+  boostVy: number;
+  boostT: number;
+  crashed: boolean;
+  closing: boolean;
+  crashX: number;
+  crashY: number;
+  crashVx: number;
+  crashVy: number;
+  crashRot: number;
+  crashSpin: number;
+  crashT: number;
+  /** How many times the jump and the loop flash started; for tests and the bench. */
+  jumps: number;
+  loopFlashes: number;
+}
+
 export class CoasterSim extends SceneSim {
   readonly track = new CoasterTrack();
-  private _dist = 0;
-  private _vel = 2.0;
-  private _time = 0;
-  private _hue = 0;
-  private _shake = 0;
-  private _shakeX = 0;
-  private _shakeY = 0;
-  private _flash = 0;
-  private _wobble = 0;
-  private _inLoop = false;
-  private _boosting = false;
-  private _boostX = 0;
-  private _boostY = 0;
-  private _boostVx = 0;
-  private _boostVy = 0;
-  private _boostT = 0;
-  private _crashed = false;
-  private _closing = false;
-  private _crashX = 0;
-  private _crashY = 0;
-  private _crashVx = 0;
-  private _crashVy = 0;
-  private _crashRot = 0;
-  private _crashSpin = 0;
-  private _crashT = 0;
-  /** How many times the jump and the loop flash started; for tests and the bench. */
-  private _jumps = 0;
-  private _loopFlashes = 0;
+  private readonly _ride: RideState = {
+    dist: 0,
+    vel: 2.0,
+    time: 0,
+    hue: 0,
+    shake: 0,
+    shakeX: 0,
+    shakeY: 0,
+    flash: 0,
+    wobble: 0,
+    inLoop: false,
+    boosting: false,
+    boostX: 0,
+    boostY: 0,
+    boostVx: 0,
+    boostVy: 0,
+    boostT: 0,
+    crashed: false,
+    closing: false,
+    crashX: 0,
+    crashY: 0,
+    crashVx: 0,
+    crashVy: 0,
+    crashRot: 0,
+    crashSpin: 0,
+    crashT: 0,
+    jumps: 0,
+    loopFlashes: 0,
+  };
   readonly trail: { x: number; y: number }[] = [];
   readonly burst: Particle[] = [];
   readonly fountain: Particle[] = [];
@@ -81,118 +114,10 @@ export class CoasterSim extends SceneSim {
   private readonly cd = { font: 0, marz: 0, star: 0, konf: 0, zitat: 1.5, funken: 0 };
   private readonly rng: RandomSource;
 
-  get dist() {
-    return this._dist;
-  }
-
-  get vel() {
-    return this._vel;
-  }
-
   /** Tests: puts the wagon at `dist` along the track, moving at `vel`. */
   placeForTest(dist: number, vel: number): void {
-    this._dist = dist;
-    this._vel = vel;
-  }
-
-  get time() {
-    return this._time;
-  }
-
-  get hue() {
-    return this._hue;
-  }
-
-  get shake() {
-    return this._shake;
-  }
-
-  get shakeX() {
-    return this._shakeX;
-  }
-
-  get shakeY() {
-    return this._shakeY;
-  }
-
-  get flash() {
-    return this._flash;
-  }
-
-  get wobble() {
-    return this._wobble;
-  }
-
-  get inLoop() {
-    return this._inLoop;
-  }
-
-  get boosting() {
-    return this._boosting;
-  }
-
-  get boostX() {
-    return this._boostX;
-  }
-
-  get boostY() {
-    return this._boostY;
-  }
-
-  get boostVx() {
-    return this._boostVx;
-  }
-
-  get boostVy() {
-    return this._boostVy;
-  }
-
-  get boostT() {
-    return this._boostT;
-  }
-
-  get crashed() {
-    return this._crashed;
-  }
-
-  get closing() {
-    return this._closing;
-  }
-
-  get crashX() {
-    return this._crashX;
-  }
-
-  get crashY() {
-    return this._crashY;
-  }
-
-  get crashVx() {
-    return this._crashVx;
-  }
-
-  get crashVy() {
-    return this._crashVy;
-  }
-
-  get crashRot() {
-    return this._crashRot;
-  }
-
-  get crashSpin() {
-    return this._crashSpin;
-  }
-
-  get crashT() {
-    return this._crashT;
-  }
-
-  get jumps() {
-    return this._jumps;
-  }
-
-  get loopFlashes() {
-    return this._loopFlashes;
+    this._ride.dist = dist;
+    this._ride.vel = vel;
   }
 
   constructor(options: CoasterOptions) {
@@ -202,10 +127,14 @@ export class CoasterSim extends SceneSim {
     this.fadeIn.run();
   }
 
+  get ride(): Readonly<RideState> {
+    return this._ride;
+  }
+
   get phase(): CoasterPhase {
-    if (this._closing) return 'closing';
-    if (this._crashed) return 'crashed';
-    return this._boosting ? 'jumping' : 'riding';
+    if (this._ride.closing) return 'closing';
+    if (this._ride.crashed) return 'crashed';
+    return this._ride.boosting ? 'jumping' : 'riding';
   }
 
   px(x: number): number {
@@ -217,7 +146,7 @@ export class CoasterSim extends SceneSim {
 
   /** After the crash a tap closes early; before it, taps do nothing. */
   override tap(): void {
-    if (this._crashed && !this._closing) this.close();
+    if (this._ride.crashed && !this._ride.closing) this.close();
   }
 
   protected update(ms: number): void {
@@ -225,29 +154,29 @@ export class CoasterSim extends SceneSim {
     const dt = ms / 1000;
     this.fadeIn.step(ms);
     if (this.fadeOut.step(ms)) this.finish();
-    this._time += dt;
-    this._hue = (this._hue + 60 * dt) % 360;
-    this._shake = Math.min(28, Math.max(0, this._shake - 38 * dt));
-    this._shakeX = this._shake > 0.3 ? (this.u() - 0.5) * this._shake : 0;
-    this._shakeY = this._shake > 0.3 ? (this.u() - 0.5) * this._shake : 0;
-    this._flash = Math.min(1, Math.max(0, this._flash - 3 * dt));
-    this._wobble = this._crashed ? 0 : Math.min(7, Math.abs(this._vel) * 0.45);
-    if (this._boosting) this.fly(dt);
-    else if (this._crashed) this.tumble(dt);
-    else this.ride(dt);
+    this._ride.time += dt;
+    this._ride.hue = (this._ride.hue + 60 * dt) % 360;
+    this._ride.shake = Math.min(28, Math.max(0, this._ride.shake - 38 * dt));
+    this._ride.shakeX = this._ride.shake > 0.3 ? (this.u() - 0.5) * this._ride.shake : 0;
+    this._ride.shakeY = this._ride.shake > 0.3 ? (this.u() - 0.5) * this._ride.shake : 0;
+    this._ride.flash = Math.min(1, Math.max(0, this._ride.flash - 3 * dt));
+    this._ride.wobble = this._ride.crashed ? 0 : Math.min(7, Math.abs(this._ride.vel) * 0.45);
+    if (this._ride.boosting) this.fly(dt);
+    else if (this._ride.crashed) this.tumble(dt);
+    else this.roll(dt);
     this.particles(dt);
     this.spawnTimers(dt);
     this.quotesAndFans(dt);
   }
 
-  private ride(dt: number): void {
+  private roll(dt: number): void {
     this.physics(dt);
-    if (this._crashed || this._boosting) return;
-    const p = this.track.at(this._dist);
+    if (this._ride.crashed || this._ride.boosting) return;
+    const p = this.track.at(this._ride.dist);
     this.trail.push({ x: this.px(p.x), y: this.py(p.y) });
     if (this.trail.length > 80) this.trail.shift();
     this.cd.funken -= dt;
-    if (Math.abs(this._vel) > 5 && this.cd.funken <= 0) {
+    if (Math.abs(this._ride.vel) > 5 && this.cd.funken <= 0) {
       this.sparks(3);
       this.cd.funken = 0.045;
     }
@@ -255,86 +184,86 @@ export class CoasterSim extends SceneSim {
 
   /** One physics step along the track. */
   private physics(dt: number): void {
-    const p = this.track.at(this._dist);
+    const p = this.track.at(this._ride.dist);
     const friction = Math.sqrt(Math.max(0, 1 - p.ty * p.ty)) * 0.03924;
-    this._vel += (-G * p.ty - friction * Math.sign(this._vel)) * dt;
-    this._dist += this._vel * dt;
-    if (this._dist <= 0) {
-      this._dist = 0;
-      this._vel = 0.75 * Math.abs(this._vel);
+    this._ride.vel += (-G * p.ty - friction * Math.sign(this._ride.vel)) * dt;
+    this._ride.dist += this._ride.vel * dt;
+    if (this._ride.dist <= 0) {
+      this._ride.dist = 0;
+      this._ride.vel = 0.75 * Math.abs(this._ride.vel);
     }
-    const inside = this._dist >= this.track.loopStart && this._dist <= this.track.loopEnd;
-    if (inside && !this._inLoop) {
-      this._flash = 1;
-      this._shake = 8;
-      this._loopFlashes++;
+    const inside = this._ride.dist >= this.track.loopStart && this._ride.dist <= this.track.loopEnd;
+    if (inside && !this._ride.inLoop) {
+      this._ride.flash = 1;
+      this._ride.shake = 8;
+      this._ride.loopFlashes++;
     }
-    this._inLoop = inside;
-    if (this._vel > JUMP_SPEED && p.x > 7.9 && p.y > 16.5) return this.startBoost(p);
-    if (this._dist >= this.track.total) this.startCrash();
+    this._ride.inLoop = inside;
+    if (this._ride.vel > JUMP_SPEED && p.x > 7.9 && p.y > 16.5) return this.startBoost(p);
+    if (this._ride.dist >= this.track.total) this.startCrash();
   }
 
   private startBoost(p: TrackSample): void {
-    this._boosting = true;
-    this._jumps++;
-    this._boostX = this.px(p.x);
-    this._boostY = this.py(p.y);
+    this._ride.boosting = true;
+    this._ride.jumps++;
+    this._ride.boostX = this.px(p.x);
+    this._ride.boostY = this.py(p.y);
     const a = Math.atan2(-p.ty, p.tx);
-    this._boostVx = Math.cos(a) * this._vel * 24 + (this.u() - 0.5) * 30;
-    this._boostVy = Math.sin(a) * this._vel * 24 - 140;
-    this._boostT = 0;
-    this._shake = 6;
+    this._ride.boostVx = Math.cos(a) * this._ride.vel * 24 + (this.u() - 0.5) * 30;
+    this._ride.boostVy = Math.sin(a) * this._ride.vel * 24 - 140;
+    this._ride.boostT = 0;
+    this._ride.shake = 6;
     this.sparks(12);
   }
 
   private fly(dt: number): void {
-    this._boostX += this._boostVx * dt;
-    this._boostY += this._boostVy * dt;
-    this._boostVy += 520 * dt;
-    this._boostT += dt;
+    this._ride.boostX += this._ride.boostVx * dt;
+    this._ride.boostY += this._ride.boostVy * dt;
+    this._ride.boostVy += 520 * dt;
+    this._ride.boostT += dt;
     this.sparks(2);
-    if (this._boostT < BOOST_S) return;
-    this._boosting = false;
-    this._dist += this._vel * BOOST_S;
-    if (this._dist > this.track.total) this._dist = this.track.total - 0.01;
+    if (this._ride.boostT < BOOST_S) return;
+    this._ride.boosting = false;
+    this._ride.dist += this._ride.vel * BOOST_S;
+    if (this._ride.dist > this.track.total) this._ride.dist = this.track.total - 0.01;
   }
 
   private startCrash(): void {
     const p = this.track.at(this.track.total);
-    this._crashed = true;
-    this._crashX = this.px(p.x);
-    this._crashY = this.py(p.y);
+    this._ride.crashed = true;
+    this._ride.crashX = this.px(p.x);
+    this._ride.crashY = this.py(p.y);
     const a = Math.atan2(-p.ty, p.tx);
-    this._crashVx = Math.cos(a) * Math.abs(this._vel) * 20;
-    this._crashVy = Math.sin(a) * Math.abs(this._vel) * 20 - 90;
-    this._crashSpin = (this.u() - 0.5) * 18;
-    this._crashRot = a;
-    this._crashT = 0;
-    this._shake = 24;
-    spawnBurst(this, this.burst, this._crashX, this._crashY);
+    this._ride.crashVx = Math.cos(a) * Math.abs(this._ride.vel) * 20;
+    this._ride.crashVy = Math.sin(a) * Math.abs(this._ride.vel) * 20 - 90;
+    this._ride.crashSpin = (this.u() - 0.5) * 18;
+    this._ride.crashRot = a;
+    this._ride.crashT = 0;
+    this._ride.shake = 24;
+    spawnBurst(this, this.burst, this._ride.crashX, this._ride.crashY);
     this.crashQuotes();
   }
 
   private tumble(dt: number): void {
-    this._crashX += this._crashVx * dt;
-    this._crashY += this._crashVy * dt;
-    this._crashVy += 620 * dt;
-    this._crashRot += this._crashSpin * dt;
-    this._crashT += dt;
+    this._ride.crashX += this._ride.crashVx * dt;
+    this._ride.crashY += this._ride.crashVy * dt;
+    this._ride.crashVy += 620 * dt;
+    this._ride.crashRot += this._ride.crashSpin * dt;
+    this._ride.crashT += dt;
     this.crashQuotes();
-    if (this._crashT > AUTO_CLOSE_S && !this._closing) this.close();
+    if (this._ride.crashT > AUTO_CLOSE_S && !this._ride.closing) this.close();
   }
 
   /** The four crash quotes, 270 ms apart from the crash on. */
   private crashQuotes(): void {
-    while (this.crashQuotesShown < CRASH_QUOTE_S.length && this._crashT + 1e-9 >= CRASH_QUOTE_S[this.crashQuotesShown]) {
+    while (this.crashQuotesShown < CRASH_QUOTE_S.length && this._ride.crashT + 1e-9 >= CRASH_QUOTE_S[this.crashQuotesShown]) {
       this.crashQuotesShown++;
       this.quotes.push({ def: this.rng.pick(CRASH_QUOTES), x: 0.05 + 0.6 * this.u(), y: 0.1 + 0.7 * this.u(), life: 2.8, age: 0 });
     }
   }
 
   private close(): void {
-    this._closing = true;
+    this._ride.closing = true;
     this.fadeOut.run();
   }
 
@@ -373,7 +302,7 @@ export class CoasterSim extends SceneSim {
 
   private quotesAndFans(dt: number): void {
     stepQuotes(this.quotes, dt);
-    stepFans(this.hams, this._crashed || this._boosting ? null : this.track.at(this._dist), dt);
+    stepFans(this.hams, this._ride.crashed || this._ride.boosting ? null : this.track.at(this._ride.dist), dt);
   }
 
   /** A draw in [0, 1) of the scene's random source. */
@@ -386,6 +315,6 @@ export class CoasterSim extends SceneSim {
   }
 
   private sparks(n: number): void {
-    if (this.track.pts.length > 0) spawnSparks(this, this.funken, n, this.track.at(this._dist));
+    if (this.track.pts.length > 0) spawnSparks(this, this.funken, n, this.track.at(this._ride.dist));
   }
 }

@@ -4,37 +4,22 @@ import type { SceneOptions } from '../scene-sim';
 import { drawBody, drawHats, drawHead, drawLeftArm, ellipse, line, rrect, type KevinLook } from './kevin-figure';
 import { TapToEndScene } from './tap-to-end-scene';
 
+/** What the painter draws of the waving hamster, one 60 Hz step at a time. */
+interface ByePose {
+  blink: number;
+  eye: number;
+  sway: number;
+  tail: number;
+  signPhase: number;
+  bubblePhase: number;
+}
+
 export class KevinBye extends TapToEndScene {
   readonly name: string;
-  private _blink = 0;
-  private _eye = 1;
-  private _sway = 0;
-  private _tail = 0;
-  private _signPhase = 0;
-  private _bubblePhase = 0;
+  private readonly _pose: ByePose = { blink: 0, eye: 1, sway: 0, tail: 0, signPhase: 0, bubblePhase: 0 };
 
-  get blink() {
-    return this._blink;
-  }
-
-  get eye() {
-    return this._eye;
-  }
-
-  get sway() {
-    return this._sway;
-  }
-
-  get tail() {
-    return this._tail;
-  }
-
-  get signPhase() {
-    return this._signPhase;
-  }
-
-  get bubblePhase() {
-    return this._bubblePhase;
+  get pose(): Readonly<ByePose> {
+    return this._pose;
   }
 
   constructor(o: SceneOptions & { userName: string }) {
@@ -49,12 +34,12 @@ export class KevinBye extends TapToEndScene {
 
   protected frame(): void {
     const t = this.elapsedMs;
-    const p = (this._blink = (this._blink + 0.01) % 1);
-    this._eye = p > 0.85 && p < 0.9 ? 1 - ((p - 0.85) / 0.05) * 0.95 : p >= 0.9 && p < 0.95 ? ((p - 0.9) / 0.05) * 0.95 + 0.05 : 1;
-    this._sway = Math.sin(t * 0.0057) * 0.07;
-    this._tail = Math.sin(t * 0.0104) * 0.25;
-    this._signPhase = (this._signPhase + 0.04) % (2 * Math.PI);
-    this._bubblePhase = (this._bubblePhase + 0.025) % (2 * Math.PI);
+    const p = (this._pose.blink = (this._pose.blink + 0.01) % 1);
+    this._pose.eye = p > 0.85 && p < 0.9 ? 1 - ((p - 0.85) / 0.05) * 0.95 : p >= 0.9 && p < 0.95 ? ((p - 0.9) / 0.05) * 0.95 + 0.05 : 1;
+    this._pose.sway = Math.sin(t * 0.0057) * 0.07;
+    this._pose.tail = Math.sin(t * 0.0104) * 0.25;
+    this._pose.signPhase = (this._pose.signPhase + 0.04) % (2 * Math.PI);
+    this._pose.bubblePhase = (this._pose.bubblePhase + 0.025) % (2 * Math.PI);
   }
 }
 
@@ -78,7 +63,7 @@ export class KevinByePainter implements Painter {
     ellipse(ctx, 40, 0, 40, 14, 0x47000000);
     ctx.restore();
     const look: KevinLook = {
-      eye: k.eye,
+      eye: k.pose.eye,
       farEyeOpacity: 1,
       pupil: [1, 1],
       glint: [2.5, -1.5],
@@ -93,7 +78,7 @@ export class KevinByePainter implements Painter {
         [-4, -35, 6, 4, 0.15],
       ],
       blushColor: 0xffff8888,
-      hats: [k.sway, k.sway * -1.4, k.sway * 1.8],
+      hats: [k.pose.sway, k.pose.sway * -1.4, k.pose.sway * 1.8],
       brim: [-6, 6],
       bellLight: 0xffffff9d,
       bellCentre: -0.55,
@@ -101,9 +86,9 @@ export class KevinByePainter implements Painter {
     };
     ctx.save();
     ctx.translate(110, 310);
-    drawBody(ctx, k.tail);
+    drawBody(ctx, k.pose.tail);
     drawLeftArm(ctx);
-    armWithSign(ctx, Math.sin(k.signPhase));
+    armWithSign(ctx, Math.sin(k.pose.signPhase));
     drawHead(ctx, look);
     drawHats(ctx, look);
     ctx.restore();
@@ -114,7 +99,7 @@ export class KevinByePainter implements Painter {
 
   private bubble(ctx: CanvasRenderingContext2D): void {
     ctx.save();
-    ctx.translate(130, 55 + 3 * Math.sin(this.k.bubblePhase));
+    ctx.translate(130, 55 + 3 * Math.sin(this.k.pose.bubblePhase));
     rrect(ctx, -126, -32, 260, 72, 20, 0x38000000);
     ctx.fillStyle = '#ffffff';
     ctx.strokeStyle = '#cccccc';

@@ -16,39 +16,25 @@ interface Glitter {
   rotation: number;
 }
 
+/** What the painter draws of the crying hamster, one 60 Hz step at a time. */
+interface SadPose {
+  blink: number;
+  eye: number;
+  sway: number;
+  tearPhase: number[];
+  tearLength: number[];
+  mouthPhase: number;
+}
+
 export class KevinSad extends TapToEndScene {
-  private _blink = 0;
-  private _eye = 1;
-  private _sway = 0;
-  private _tearPhase = [0, Math.PI];
-  private _tearLength = [0, 18];
-  private _mouthPhase = 0;
+  private readonly _pose: SadPose = { blink: 0, eye: 1, sway: 0, tearPhase: [0, Math.PI], tearLength: [0, 18], mouthPhase: 0 };
+
+  get pose(): Readonly<SadPose> {
+    return this._pose;
+  }
+
   readonly glitter: Glitter[] = [];
   private readonly rng: RandomSource;
-
-  get blink() {
-    return this._blink;
-  }
-
-  get eye() {
-    return this._eye;
-  }
-
-  get sway() {
-    return this._sway;
-  }
-
-  get tearPhase() {
-    return this._tearPhase;
-  }
-
-  get tearLength() {
-    return this._tearLength;
-  }
-
-  get mouthPhase() {
-    return this._mouthPhase;
-  }
 
   constructor(o: SceneOptions & { random?: RandomSource }) {
     super(o, 400);
@@ -58,12 +44,12 @@ export class KevinSad extends TapToEndScene {
   protected frame(ms: number): void {
     const t = this.elapsedMs;
     const dt = Math.min(0.05, ms / 1000);
-    this._sway = Math.sin(t * 0.0007) * 0.04;
-    const p = (this._blink = (this._blink + 0.006) % 1);
-    this._eye = p > 0.88 && p < 0.93 ? 1 - ((p - 0.88) / 0.05) * 0.95 : p >= 0.93 && p < 0.97 ? ((p - 0.93) / 0.04) * 0.95 + 0.05 : 1;
-    this._mouthPhase += 0.035;
-    this._tearPhase = [this._tearPhase[0] + 0.016, this._tearPhase[1] + 0.021];
-    this._tearLength = this._tearPhase.map((ph) => ((ph % (2 * Math.PI)) / (2 * Math.PI)) * 38 + 5);
+    this._pose.sway = Math.sin(t * 0.0007) * 0.04;
+    const p = (this._pose.blink = (this._pose.blink + 0.006) % 1);
+    this._pose.eye = p > 0.88 && p < 0.93 ? 1 - ((p - 0.88) / 0.05) * 0.95 : p >= 0.93 && p < 0.97 ? ((p - 0.93) / 0.04) * 0.95 + 0.05 : 1;
+    this._pose.mouthPhase += 0.035;
+    this._pose.tearPhase = [this._pose.tearPhase[0] + 0.016, this._pose.tearPhase[1] + 0.021];
+    this._pose.tearLength = this._pose.tearPhase.map((ph) => ((ph % (2 * Math.PI)) / (2 * Math.PI)) * 38 + 5);
     const r = () => this.rng.next();
     if (r() < 0.07) {
       this.glitter.push({
@@ -119,7 +105,7 @@ export class KevinSadPainter implements Painter {
     ellipse(ctx, 0, 0, 36, 14, 0x38000000);
     ctx.restore();
     const look: KevinLook = {
-      eye: k.eye,
+      eye: k.pose.eye,
       farEyeOpacity: 1,
       pupil: [1, 2.5],
       glint: [2.5, 0],
@@ -128,17 +114,17 @@ export class KevinSadPainter implements Painter {
         [16, -61, 28, -56],
       ],
       nose: 0xffee4466,
-      mouth: [7, -32, 14, -24 + 1.2 * Math.sin(k.mouthPhase), 21, -32],
+      mouth: [7, -32, 14, -24 + 1.2 * Math.sin(k.pose.mouthPhase), 21, -32],
       blush: [
         [24, -35, 10, 6, 0.32],
         [-4, -35, 8, 5, 0.22],
       ],
       blushColor: 0xffff5555,
       tears: [
-        { length: k.tearLength[0], phase: k.tearPhase[0] },
-        { length: k.tearLength[1], phase: k.tearPhase[1] },
+        { length: k.pose.tearLength[0], phase: k.pose.tearPhase[0] },
+        { length: k.pose.tearLength[1], phase: k.pose.tearPhase[1] },
       ],
-      hats: [k.sway * 0.3, k.sway * -0.5, k.sway * 0.7],
+      hats: [k.pose.sway * 0.3, k.pose.sway * -0.5, k.pose.sway * 0.7],
       brim: [-6, 6],
       bellLight: 0xffffff9d,
       bellCentre: -0.55,

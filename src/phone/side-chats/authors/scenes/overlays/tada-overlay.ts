@@ -7,22 +7,10 @@ import type { CanvasSize, Painter } from '../../../../../ui/canvas-view';
 import { argbToCss } from '../../../../../utils/color';
 import { mathRandom, type RandomSource } from '../../../../../utils/random';
 import { curves } from '../../../shared/curves';
+import { CONFETTI_COLORS, stepConfetti, type ConfettiPiece } from '../../confetti-piece';
 import { LoopClock, OnceClock, SceneSim, type SceneOptions } from '../scene-sim';
 import { SpriteCache, drawSprite, type Sprite } from '../sprite-cache';
 
-interface Piece {
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  size: number;
-  rotation: number;
-  spin: number;
-  shape: number;
-  color: number;
-}
-
-const COLORS = [0xffff6b9d, 0xff00e5ff, 0xffffd700, 0xff76ff03, 0xffe040fb, 0xffff6e40];
 /** Pieces leave below this fixed line, whatever the screen's height. */
 const FLOOR = 1400;
 
@@ -37,7 +25,7 @@ export class TadaOverlay extends SceneSim {
   readonly outClock = new OnceClock(400);
   readonly shakeClock = new LoopClock(300, true);
   private _shaking = false;
-  readonly confetti: Piece[] = [];
+  readonly confetti: ConfettiPiece[] = [];
   private shakeMs = 0;
   private readonly rng: RandomSource;
 
@@ -106,17 +94,10 @@ export class TadaOverlay extends SceneSim {
         rotation: r() * 2 * Math.PI,
         spin: (r() - 0.5) * 0.12,
         shape: this.rng.int(0, 3),
-        color: this.rng.pick(COLORS),
+        color: this.rng.pick(CONFETTI_COLORS),
       });
     }
-    for (const p of this.confetti) {
-      p.x += p.vx;
-      p.y += p.vy;
-      p.rotation += p.spin;
-      if (p.x < 0) p.x = W;
-      else if (p.x > W) p.x = 0;
-    }
-    for (let i = this.confetti.length - 1; i >= 0; i--) if (this.confetti[i].y > FLOOR) this.confetti.splice(i, 1);
+    stepConfetti(this.confetti, W, FLOOR);
   }
 }
 
