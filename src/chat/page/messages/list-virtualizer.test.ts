@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ESTIMATED_ITEM_PX, ListVirtualizer } from './list-virtualizer';
+import { ESTIMATED_ITEM_PX, HELD_NEIGHBOURS as N, ListVirtualizer } from './list-virtualizer';
 
 const keys = (n: number): string[] => Array.from({ length: n }, (_, i) => `k${i}`);
 const VIEW = 800;
@@ -135,13 +135,23 @@ describe('the built band of a long list', () => {
     const bandEnd = Math.floor((VIEW * 3) / ESTIMATED_ITEM_PX) + 1;
     it.each([
       { name: 'inside the band: nothing changes', held: 'k10', offset: 0, range: { start: 0, end: bandEnd } },
-      { name: 'at its edge: the band reaches one item further', held: `k${bandEnd - 1}`, offset: 0, range: { start: 0, end: bandEnd + 1 } },
-      { name: 'just past its edge: the band reaches over it', held: `k${bandEnd + 1}`, offset: 0, range: { start: 0, end: bandEnd + 3 } },
+      {
+        name: 'at its edge: the band reaches over its neighbours',
+        held: `k${bandEnd - 1}`,
+        offset: 0,
+        range: { start: 0, end: bandEnd + N },
+      },
+      {
+        name: 'just past its edge: the band reaches over it',
+        held: `k${bandEnd + N}`,
+        offset: 0,
+        range: { start: 0, end: bandEnd + 2 * N + 1 },
+      },
       {
         name: 'far above it: a run of its own',
         held: 'k500',
         offset: 0,
-        range: { start: 0, end: bandEnd, kept: { start: 499, end: 502, gap: (499 - bandEnd) * ESTIMATED_ITEM_PX } },
+        range: { start: 0, end: bandEnd, kept: { start: 500 - N, end: 501 + N, gap: (500 - N - bandEnd) * ESTIMATED_ITEM_PX } },
       },
       {
         name: 'the newest, the band far above: a run of its own below it',
@@ -149,7 +159,7 @@ describe('the built band of a long list', () => {
         offset: 30 * VIEW,
         range: {
           start: (28 * VIEW) / ESTIMATED_ITEM_PX - 1,
-          kept: { start: 0, end: 2, gap: ((28 * VIEW) / ESTIMATED_ITEM_PX - 3) * ESTIMATED_ITEM_PX },
+          kept: { start: 0, end: N + 1, gap: ((28 * VIEW) / ESTIMATED_ITEM_PX - 2 - N) * ESTIMATED_ITEM_PX },
         },
       },
       { name: 'gone from the list: nothing held', held: 'gone', offset: 0, range: { start: 0, end: bandEnd } },
@@ -170,15 +180,15 @@ describe('the built band of a long list', () => {
       const v = new ListVirtualizer();
       v.scrollTo(0, VIEW);
       v.hold('k500');
-      expect(v.range(all).kept).toEqual({ start: 499, end: 502, gap: (499 - bandEnd) * ESTIMATED_ITEM_PX });
+      expect(v.range(all).kept).toEqual({ start: 500 - N, end: 501 + N, gap: (500 - N - bandEnd) * ESTIMATED_ITEM_PX });
       expect(v.hold('k500')).toBe(false);
       v.hold('k900');
-      expect(v.range(all).kept).toMatchObject({ start: 899, end: 902 });
+      expect(v.range(all).kept).toMatchObject({ start: 900 - N, end: 901 + N });
       // Measured where it stands, the run keeps its real height and the list its length.
-      for (const k of ['k899', 'k900', 'k901']) v.measure(k, 300);
+      for (let k = 900 - N; k <= 900 + N; k++) v.measure(`k${k}`, 300);
       const measured = v.range(all);
-      expect(length(v, measured)).toBe(1997 * ESTIMATED_ITEM_PX + 900);
-      expect(measured.spaceAbove).toBe((2000 - 902) * ESTIMATED_ITEM_PX);
+      expect(length(v, measured)).toBe((2000 - 2 * N - 1) * ESTIMATED_ITEM_PX + (2 * N + 1) * 300);
+      expect(measured.spaceAbove).toBe((2000 - 901 - N) * ESTIMATED_ITEM_PX);
       v.hold(null);
       expect(v.range(all)).toEqual({
         start: 0,

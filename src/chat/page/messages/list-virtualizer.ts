@@ -49,6 +49,13 @@ const GROW_SCREENS_PER_FRAME = 0.25;
 const FLOOR_HEADROOM_SCREENS = 1;
 const FLOOR_KEEP_SCREENS = 0.5;
 
+/**
+ * Items built on each side of the one that holds focus: enough that the
+ * next message with a control of its own (an avatar, a picture, a card)
+ * is built before Tab or Shift+Tab goes to it, even on a short screen.
+ */
+export const HELD_NEIGHBOURS = 8;
+
 /** The built part of the list: items `start` (inclusive) to `end` (exclusive), bottom first. */
 export interface RenderedRange {
   readonly start: number;
@@ -301,8 +308,8 @@ export class ListVirtualizer {
   private withHeld(keys: readonly string[], start: number, end: number): { start: number; end: number; kept?: KeptRun } {
     const at = this.heldKey === null ? -1 : keys.indexOf(this.heldKey);
     if (at < 0) return { start, end };
-    const low = Math.max(0, at - 1);
-    const high = Math.min(keys.length, at + 2);
+    const low = Math.max(0, at - HELD_NEIGHBOURS);
+    const high = Math.min(keys.length, at + HELD_NEIGHBOURS + 1);
     if (high >= start && low <= end) return { start: Math.min(start, low), end: Math.max(end, high) };
     const gap = low < start ? this.heightsOf(keys, high, start) : this.heightsOf(keys, end, low);
     return { start, end, kept: { start: low, end: high, gap } };

@@ -118,15 +118,16 @@ export class MessageBand implements StateObject {
 
   /**
    * Focus moving to a message (by Tab, say) holds it built wherever the list
-   * scrolls, with its neighbours, so the next Tab finds them; focus moving
-   * elsewhere lets it go. Focus falling to nothing keeps the hold: the
-   * window lost focus, or the player tapped beside the controls.
+   * scrolls, with its neighbours, so the next Tab finds them: built at once,
+   * not in a later frame, since the next press may come before it. Focus
+   * moving elsewhere lets it go. Focus falling to nothing keeps the hold:
+   * the window lost focus, or the player tapped beside the controls.
    */
   private readonly onFocusIn = (event: Event): void => {
     const list = this.list;
     if (list === null || !(event.target instanceof Element)) return;
     const item = list.contains(event.target) ? event.target.closest(`[${ITEM_KEY}]`) : null;
-    if (this.virtualizer.hold(item?.getAttribute(ITEM_KEY) ?? null)) this.requestFrame();
+    if (this.virtualizer.hold(item?.getAttribute(ITEM_KEY) ?? null)) this.rebuild();
   };
 
   /**
