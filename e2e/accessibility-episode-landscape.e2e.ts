@@ -10,7 +10,6 @@ describe('accessibility along the demo episode, the phone on its side', () => {
 
   // The whole path in landscape, the hack included: nothing the story asks for may be out of reach.
   it(`has no serious or critical axe violation on any screen on a ${LANDSCAPE.name} phone, and keeps to the content policy`, async () => {
-    // By taps on its side: there Tab walks a long chat's older messages, and the chat drops the bubble it was going to.
-    expect(await surveyEpisode(session, LANDSCAPE, 'pointer')).toEqual({ found: [], policyViolations: [], focusLost: [] });
+    expect(await surveyEpisode(session, LANDSCAPE)).toEqual({ found: [], policyViolations: [], focusLost: [] });
   }, 600_000);
 });

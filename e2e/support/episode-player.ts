@@ -325,22 +325,31 @@ export class EpisodePlayer {
     await this.checkFocus(what);
   }
 
-  /** Tabs until `target` has focus (a keyboard player's way to any control). */
+  /**
+   * Tabs until `target` has focus (a keyboard player's way to any control).
+   * On the way the chat's list may let the target go while focus is far from
+   * it: the player keeps going the way they went, and the list builds it
+   * again as focus comes near.
+   */
   private async tabTo(target: Locator): Promise<void> {
     await this.checkFocus('before Tab');
+    // A control that is still on its way (a lazily loaded game's briefing, say) is waited for first.
+    await target.waitFor({ state: 'attached', timeout: 30_000 });
+    let key: 'Tab' | 'Shift+Tab' | null = null;
     for (let i = 0; i <= CHAT_TABS; i++) {
       // Shift+Tab where the target lies before the focus, as a player goes back to a control above.
-      const where = await target
-        .evaluate((el) => {
-          const at = document.activeElement;
-          if (el === at) return 'here';
-          if (at === null || at === document.body) return 'after';
-          return at.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING ? 'before' : 'after';
-        }, undefined, { timeout: FOCUS_SETTLE_MS })
-        .catch(() => 'missing' as const);
-      if (where === 'missing') break;
+      const where = await target.evaluateAll((found) => {
+        const el = found[0];
+        if (el === undefined) return 'missing';
+        const at = document.activeElement;
+        if (el === at) return 'here';
+        if (at === null || at === document.body) return 'after';
+        return at.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING ? 'before' : 'after';
+      });
       if (where === 'here') return;
-      await this.page.keyboard.press(where === 'before' ? 'Shift+Tab' : 'Tab');
+      if (where !== 'missing') key = where === 'before' ? 'Shift+Tab' : 'Tab';
+      else if (key === null) break;
+      await this.page.keyboard.press(key);
     }
     await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
     throw new Error(`${String(target)} took no focus within ${CHAT_TABS} presses of Tab`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ESTIMATED_ITEM_PX, ListVirtualizer } from './list-virtualizer';
+import { ESTIMATED_ITEM_PX, HELD_NEIGHBOURS as N, ListVirtualizer } from './list-virtualizer';
 
 const keys = (n: number): string[] => Array.from({ length: n }, (_, i) => `k${i}`);
 const VIEW = 800;
@@ -120,6 +120,83 @@ describe('the built band of a long list', () => {
     const hidden = new ListVirtualizer();
     hidden.scrollTo(0, 0);
     expect([hidden.reachAhead(), hidden.isSettled]).toEqual([false, true]);
+  });
+
+  describe('keeps the item that holds focus built, and its neighbours, wherever the band goes', () => {
+    const all = keys(2000);
+    /** Every item's height, built or standing in: the list keeps its length whatever is held. */
+    const length = (v: ListVirtualizer, r: ReturnType<ListVirtualizer['range']>) => {
+      const built = (from: number, to: number) => all.slice(from, to).reduce((sum, k) => sum + v.heightOf(k), 0);
+      return (
+        r.spaceBelow + built(r.start, r.end) + (r.kept === undefined ? 0 : r.kept.gap + built(r.kept.start, r.kept.end)) + r.spaceAbove
+      );
+    };
+    // At the bottom the band is items 0 … 43 (three screens and the item across the edge).
+    const bandEnd = Math.floor((VIEW * 3) / ESTIMATED_ITEM_PX) + 1;
+    it.each([
+      { name: 'inside the band: nothing changes', held: 'k10', offset: 0, range: { start: 0, end: bandEnd } },
+      {
+        name: 'at its edge: the band reaches over its neighbours',
+        held: `k${bandEnd - 1}`,
+        offset: 0,
+        range: { start: 0, end: bandEnd + N },
+      },
+      {
+        name: 'just past its edge: the band reaches over it',
+        held: `k${bandEnd + N}`,
+        offset: 0,
+        range: { start: 0, end: bandEnd + 2 * N + 1 },
+      },
+      {
+        name: 'far above it: a run of its own',
+        held: 'k500',
+        offset: 0,
+        range: { start: 0, end: bandEnd, kept: { start: 500 - N, end: 501 + N, gap: (500 - N - bandEnd) * ESTIMATED_ITEM_PX } },
+      },
+      {
+        name: 'the newest, the band far above: a run of its own below it',
+        held: 'k0',
+        offset: 30 * VIEW,
+        range: {
+          start: (28 * VIEW) / ESTIMATED_ITEM_PX - 1,
+          kept: { start: 0, end: N + 1, gap: ((28 * VIEW) / ESTIMATED_ITEM_PX - 2 - N) * ESTIMATED_ITEM_PX },
+        },
+      },
+      { name: 'gone from the list: nothing held', held: 'gone', offset: 0, range: { start: 0, end: bandEnd } },
+    ])('$name', ({ held, offset, range }) => {
+      const v = new ListVirtualizer();
+      v.scrollTo(0, VIEW);
+      if (offset > 0) v.scrollTo(offset, VIEW);
+      const before = v.revision;
+      expect(v.hold(held)).toBe(true);
+      expect(v.revision).toBeGreaterThan(before);
+      const r = v.range(all);
+      expect(r).toMatchObject(range);
+      if (!('kept' in range)) expect(r.kept).toBeUndefined();
+      expect(length(v, r)).toBe(2000 * ESTIMATED_ITEM_PX);
+    });
+
+    it('follows the focus as it moves, and lets go when it leaves the list', () => {
+      const v = new ListVirtualizer();
+      v.scrollTo(0, VIEW);
+      v.hold('k500');
+      expect(v.range(all).kept).toEqual({ start: 500 - N, end: 501 + N, gap: (500 - N - bandEnd) * ESTIMATED_ITEM_PX });
+      expect(v.hold('k500')).toBe(false);
+      v.hold('k900');
+      expect(v.range(all).kept).toMatchObject({ start: 900 - N, end: 901 + N });
+      // Measured where it stands, the run keeps its real height and the list its length.
+      for (let k = 900 - N; k <= 900 + N; k++) v.measure(`k${k}`, 300);
+      const measured = v.range(all);
+      expect(length(v, measured)).toBe((2000 - 2 * N - 1) * ESTIMATED_ITEM_PX + (2 * N + 1) * 300);
+      expect(measured.spaceAbove).toBe((2000 - 901 - N) * ESTIMATED_ITEM_PX);
+      v.hold(null);
+      expect(v.range(all)).toEqual({
+        start: 0,
+        end: bandEnd,
+        spaceBelow: 0,
+        spaceAbove: length(v, measured) - bandEnd * ESTIMATED_ITEM_PX,
+      });
+    });
   });
 
   it('reports a measurement only when it differs from what was assumed', () => {

@@ -49,6 +49,13 @@ const GROW_SCREENS_PER_FRAME = 0.25;
 const FLOOR_HEADROOM_SCREENS = 1;
 const FLOOR_KEEP_SCREENS = 0.5;
 
+/**
+ * Items built on each side of the one that holds focus: enough that the
+ * next message with a control of its own (an avatar, a picture, a card)
+ * is built before Tab or Shift+Tab goes to it, even on a short screen.
+ */
+export const HELD_NEIGHBOURS = 8;
+
 /** The built part of the list: items `start` (inclusive) to `end` (exclusive), bottom first. */
 export interface RenderedRange {
   readonly start: number;
@@ -57,6 +64,19 @@ export interface RenderedRange {
   readonly spaceBelow: number;
   /** Height standing in for the items from `end` on. */
   readonly spaceAbove: number;
+  /**
+   * Items built apart from the band (the one that holds focus and its
+   * neighbours) while the band lies elsewhere; `spaceBelow` and `spaceAbove`
+   * then stand in for what lies beyond the outermost built item.
+   */
+  readonly kept?: KeptRun;
+}
+
+/** A run of items built apart from the band, and the height standing in between the two. */
+export interface KeptRun {
+  readonly start: number;
+  readonly end: number;
+  readonly gap: number;
 }
 
 /**
@@ -82,6 +102,7 @@ export class ListVirtualizer {
   private lastOldest: string | null = null;
   private lastTotal = 0;
   private moving = false;
+  private heldKey: string | null = null;
 
   /**
    * Grows whenever {@link range} could answer differently for the same keys
@@ -100,6 +121,18 @@ export class ListVirtualizer {
   /** Before the first layout: nothing is built yet, so the first build already knows the screen. */
   get isWaitingForLayout(): boolean {
     return this.viewport === null;
+  }
+
+  /**
+   * The item that holds focus, or null: it stays built wherever the band
+   * goes, and so do its neighbours, so Tab and Shift+Tab find the next item
+   * built; true when it changed.
+   */
+  hold(key: string | null): boolean {
+    if (key === this.heldKey) return false;
+    this.heldKey = key;
+    this._revision++;
+    return true;
   }
 
   /** Records an item's height; true when it differs from what was assumed so far. */
@@ -237,31 +270,56 @@ export class ListVirtualizer {
     }
     let at = 0;
     let i = 0;
-    let spaceBelow = 0;
     // An item is built when any part of it lies in the band.
     while (i < n && at + this.heightOf(keys[i]) < this.builtLow) {
       at += this.heightOf(keys[i]);
       i++;
     }
-    spaceBelow = at;
-    const start = i;
+    const bandStart = i;
     while (i < n && at <= this.builtHigh) {
       at += this.heightOf(keys[i]);
       i++;
     }
-    const end = i;
+    const { start, end, kept } = this.withHeld(keys, bandStart, i);
+    const lowest = Math.min(start, kept?.start ?? start);
+    const highest = Math.max(end, kept?.end ?? end);
+    const spaceBelow = this.heightsOf(keys, 0, lowest);
+    const inner = this.heightsOf(keys, lowest, highest);
     let spaceAbove = 0;
     let unmeasured = 0;
-    for (; i < n; i++) {
-      const height = this.heights.get(keys[i]);
+    for (let k = highest; k < n; k++) {
+      const height = this.heights.get(keys[k]);
       if (height === undefined) unmeasured++;
       spaceAbove += height ?? ESTIMATED_ITEM_PX;
     }
-    this.raiseFloor(end < n && spaceAbove > 0, at + spaceAbove, unmeasured);
+    const total = spaceBelow + inner + spaceAbove;
+    this.raiseFloor(highest < n && spaceAbove > 0, total, unmeasured);
     this.lastCount = n;
     this.lastOldest = n > 0 ? keys[n - 1] : null;
-    this.lastTotal = at + spaceAbove;
-    return { start, end, spaceBelow, spaceAbove };
+    this.lastTotal = total;
+    return kept === undefined ? { start, end, spaceBelow, spaceAbove } : { start, end, spaceBelow, spaceAbove, kept };
+  }
+
+  /**
+   * The band `start` to `end` with the held item and its neighbours: the
+   * band reaches over them where they touch it, else they are a run of
+   * their own.
+   */
+  private withHeld(keys: readonly string[], start: number, end: number): { start: number; end: number; kept?: KeptRun } {
+    const at = this.heldKey === null ? -1 : keys.indexOf(this.heldKey);
+    if (at < 0) return { start, end };
+    const low = Math.max(0, at - HELD_NEIGHBOURS);
+    const high = Math.min(keys.length, at + HELD_NEIGHBOURS + 1);
+    if (high >= start && low <= end) return { start: Math.min(start, low), end: Math.max(end, high) };
+    const gap = low < start ? this.heightsOf(keys, high, start) : this.heightsOf(keys, end, low);
+    return { start, end, kept: { start: low, end: high, gap } };
+  }
+
+  /** The height of items `from` (inclusive) to `to` (exclusive). */
+  private heightsOf(keys: readonly string[], from: number, to: number): number {
+    let sum = 0;
+    for (let k = from; k < to; k++) sum += this.heightOf(keys[k]);
+    return sum;
   }
 
   /**

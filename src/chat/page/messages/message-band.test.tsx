@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessage } from '../../../play/chats/chat-message';
 import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
 import { ESTIMATED_ITEM_PX } from './list-virtualizer';
+import { listItemsInRange } from './message-list-items';
 import { useMessageBand } from './message-band';
 import type { ScrollMetrics } from './message-window';
 
@@ -36,7 +37,7 @@ function List({
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const band = useMessageBand(ref, visible, onMetrics, onRest);
-  const built = visible.slice(visible.length - band.end, visible.length - band.start).reverse();
+  const built = listItemsInRange(visible.length, false, false, band).reverse();
   return (
     <div
       data-testid="list"
@@ -47,11 +48,15 @@ function List({
         if (el) Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => height });
       }}
     >
-      {built.map((m) => (
-        <div key={m.id} data-item-key={m.id}>
-          {m.text}
-        </div>
-      ))}
+      {built.map((item) =>
+        item.kind === 'message' ? (
+          <div key={visible[item.position].id} data-item-key={visible[item.position].id}>
+            <button type="button">{visible[item.position].text}</button>
+          </div>
+        ) : item.kind === 'space' ? (
+          <div key={item.edge} data-space={item.edge} style={{ height: item.height }} />
+        ) : null,
+      )}
     </div>
   );
 }
@@ -97,6 +102,36 @@ describe('the message band on the page', () => {
     fireEvent.scroll(list);
     untilQuiet();
     expect(onRest.mock.calls.map(([m]) => m.offset)).toEqual([0, 0, 1000]);
+  });
+
+  it('keeps the message that holds focus built, with its neighbours, however far the list scrolls from it; lets it go when focus moves on', () => {
+    render(
+      <>
+        <List visible={messages(300)} height={800} onMetrics={() => {}} />
+        <button type="button">Senden</button>
+      </>,
+    );
+    frame();
+    const list = screen.getByTestId('list');
+    const shown = (text: string) => screen.queryByText(text) !== null;
+    // Tab into the oldest message built: the next older one is built before the next Shift+Tab needs it.
+    const edge = 300 - rows();
+    const focused = screen.getByText(`Nachricht ${edge}`);
+    act(() => focused.focus());
+    frame();
+    expect(shown(`Nachricht ${edge - 1}`)).toBe(true);
+    // Scrolled far up, the band is cut around the new place; the focused message stays, focus with it.
+    list.scrollTop = -20 * 800;
+    fireEvent.scroll(list);
+    for (let i = 0; i < 30; i++) frame();
+    expect(shown('Nachricht 299')).toBe(false);
+    expect([focused.isConnected, document.activeElement === focused]).toEqual([true, true]);
+    expect([shown(`Nachricht ${edge - 1}`), shown(`Nachricht ${edge + 1}`)]).toEqual([true, true]);
+    expect(list.querySelector('[data-space="between"]')).not.toBeNull();
+    // Focus moved out of the list: the message goes with the rest of the old band.
+    act(() => screen.getByText('Senden').focus());
+    frame();
+    expect([shown(`Nachricht ${edge}`), list.querySelector('[data-space="between"]')]).toEqual([false, null]);
   });
 
   it('builds every message at once where nothing is laid out', () => {

@@ -50,7 +50,12 @@ const SCROLL_QUIET_MS = 200;
 export type BuiltBand = RenderedRange & { readonly floor: number };
 
 const sameBand = (a: BuiltBand | null, b: RenderedRange, floor: number): boolean =>
-  a !== null && a.start === b.start && a.end === b.end && a.floor === floor;
+  a !== null &&
+  a.start === b.start &&
+  a.end === b.end &&
+  a.floor === floor &&
+  a.kept?.start === b.kept?.start &&
+  a.kept?.end === b.kept?.end;
 
 /** The band of one mounted message list. */
 export class MessageBand implements StateObject {
@@ -109,6 +114,20 @@ export class MessageBand implements StateObject {
       return;
     }
     event.stopImmediatePropagation();
+  };
+
+  /**
+   * Focus moving to a message (by Tab, say) holds it built wherever the list
+   * scrolls, with its neighbours, so the next Tab finds them: built at once,
+   * not in a later frame, since the next press may come before it. Focus
+   * moving elsewhere lets it go. Focus falling to nothing keeps the hold:
+   * the window lost focus, or the player tapped beside the controls.
+   */
+  private readonly onFocusIn = (event: Event): void => {
+    const list = this.list;
+    if (list === null || !(event.target instanceof Element)) return;
+    const item = list.contains(event.target) ? event.target.closest(`[${ITEM_KEY}]`) : null;
+    if (this.virtualizer.hold(item?.getAttribute(ITEM_KEY) ?? null)) this.rebuild();
   };
 
   /**
@@ -179,6 +198,8 @@ export class MessageBand implements StateObject {
       if (on) window.addEventListener(type, this.onHoverEvent, { capture: true, passive: true });
       else window.removeEventListener(type, this.onHoverEvent, { capture: true });
     }
+    if (on) window.addEventListener('focusin', this.onFocusIn, { capture: true, passive: true });
+    else window.removeEventListener('focusin', this.onFocusIn, { capture: true });
   }
 
   private onResize(entries: readonly ResizeObserverEntry[]): void {

@@ -52,6 +52,36 @@ describe('list items', () => {
     ]);
   });
 
+  it.each([
+    {
+      name: 'above the band',
+      range: { start: 0, end: 2, spaceBelow: 0, spaceAbove: 56, kept: { start: 5, end: 7, gap: 168 } },
+      items: [
+        { kind: 'message', position: 9 },
+        { kind: 'message', position: 8 },
+        { kind: 'space', edge: 'between', height: 168 },
+        { kind: 'message', position: 4 },
+        { kind: 'message', position: 3 },
+        { kind: 'space', edge: 'above', height: 56 },
+      ],
+    },
+    {
+      name: 'below the band',
+      range: { start: 6, end: 8, spaceBelow: 56, spaceAbove: 112, kept: { start: 1, end: 3, gap: 168 } },
+      items: [
+        { kind: 'space', edge: 'below', height: 56 },
+        { kind: 'message', position: 8 },
+        { kind: 'message', position: 7 },
+        { kind: 'space', edge: 'between', height: 168 },
+        { kind: 'message', position: 3 },
+        { kind: 'message', position: 2 },
+        { kind: 'space', edge: 'above', height: 112 },
+      ],
+    },
+  ])('a run kept apart $name stands beside it, a spacer between', ({ range, items }) => {
+    expect(listItemsInRange(10, false, false, range)).toEqual(items);
+  });
+
   it('maps an index outside the messages to an empty item', () => {
     expect(listItemAt(7, 3, false, false)).toEqual({ kind: 'empty' });
   });

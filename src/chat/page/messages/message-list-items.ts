@@ -12,8 +12,8 @@ export type ListItem =
   | { kind: 'loadMore' }
   | { kind: 'message'; position: number }
   | { kind: 'empty' }
-  /** Stands in for the messages that are not built, below or above the built ones. */
-  | { kind: 'space'; edge: 'below' | 'above'; height: number };
+  /** Stands in for the messages that are not built: below or above the built ones, or between the band and a run kept apart. */
+  | { kind: 'space'; edge: 'below' | 'above' | 'between'; height: number };
 
 /** How many older messages lie outside the window: total − window, clamped to 0 … total. */
 export function hiddenMessageCount(total: number, visibleCount: number): number {
@@ -47,15 +47,30 @@ export function listItems(visibleCount: number, typing: boolean, hidden: boolean
 /**
  * The items that are built when only `range` of the messages (counted from
  * the newest) is: the typing indicator, a spacer, the messages in range, a
- * spacer and the load-more banner, bottom first. With the whole range it is
- * {@link listItems}.
+ * spacer and the load-more banner, bottom first; a run kept apart from the
+ * range stands beside it, a spacer between the two. With the whole range it
+ * is {@link listItems}.
  */
 export function listItemsInRange(visibleCount: number, typing: boolean, hidden: boolean, range: RenderedRange): ListItem[] {
   const items: ListItem[] = [];
+  const messages = (from: number, to: number) => {
+    for (let k = Math.max(0, from); k < Math.min(to, visibleCount); k++) items.push({ kind: 'message', position: visibleCount - 1 - k });
+  };
+  const kept = range.kept;
+  const between = () => {
+    if (kept !== undefined && kept.gap > 0) items.push({ kind: 'space', edge: 'between', height: kept.gap });
+  };
   if (typing) items.push({ kind: 'typing' });
   if (range.spaceBelow > 0) items.push({ kind: 'space', edge: 'below', height: range.spaceBelow });
-  const end = Math.min(range.end, visibleCount);
-  for (let k = Math.max(0, range.start); k < end; k++) items.push({ kind: 'message', position: visibleCount - 1 - k });
+  if (kept !== undefined && kept.start < range.start) {
+    messages(kept.start, kept.end);
+    between();
+  }
+  messages(range.start, range.end);
+  if (kept !== undefined && kept.start >= range.end) {
+    between();
+    messages(kept.start, kept.end);
+  }
   if (range.spaceAbove > 0) items.push({ kind: 'space', edge: 'above', height: range.spaceAbove });
   if (hidden) items.push({ kind: 'loadMore' });
   return items;
