@@ -19,14 +19,16 @@ type StateOf<R> = R extends GameRules<infer _C, infer S, infer _Cmd, infer _E> ?
 type CommandOf<R> = R extends GameRules<infer _C, infer _S, infer Cmd, infer _E> ? Cmd : never;
 type EventOf<R> = R extends GameRules<infer _C, infer _S, infer _Cmd, infer E> ? E : never;
 
-/** The haptic each kind of event plays: a kind, or one read off the event. */
-export type HapticTable<Event> = Event extends { kind: string }
-  ? { [K in Event['kind']]?: HapticKind | ((event: Extract<Event, { kind: K }>) => HapticKind) }
+/** The haptic each kind of event plays: a kind, or one read off the event (null: none). */
+export type HapticTable<Event> = [Event] extends [{ kind: string }]
+  ? { [K in Event['kind']]?: HapticKind | ((event: Extract<Event, { kind: K }>) => HapticKind | null) }
   : never;
 
-function hapticOf<Event>(table: HapticTable<Event> | undefined, event: Event): HapticKind | undefined {
-  const entry = (table as Partial<Record<string, HapticKind | ((e: Event) => HapticKind)>> | undefined)?.[(event as { kind: string }).kind];
-  return typeof entry === 'function' ? entry(event) : entry;
+function hapticOf<Event>(table: HapticTable<Event> | undefined, event: Event): HapticKind | null {
+  const entry = (table as Partial<Record<string, HapticKind | ((e: Event) => HapticKind | null)>> | undefined)?.[
+    (event as { kind: string }).kind
+  ];
+  return typeof entry === 'function' ? entry(event) : (entry ?? null);
 }
 
 /** What a marathon game's screen is built from. */
@@ -102,7 +104,7 @@ export abstract class MarathonGameScreenState<Rules extends AnyRules, Hud> exten
     const { haptics, marathon } = this.parts;
     for (const e of events) {
       const kind = hapticOf(haptics, e);
-      if (kind !== undefined) haptic(kind);
+      if (kind !== null) haptic(kind);
       this.onEvent(e);
       if (marathon?.wins(e) === true && recordMarathonWin(marathon.index)) this._wonMarathon = true;
     }
