@@ -1,10 +1,11 @@
 /**
  * The page of a painted marathon game: it waits for its size once, then
- * shows the painter over the whole page under taps (touch-down), a back
- * arrow in the top left corner and a hidden live line that mirrors the
- * card's texts for screen readers (and browser tests).
+ * shows the painter over the whole page under taps (touch-down) and, for a
+ * game played by keys too, key presses on the focused page; a back arrow in
+ * the top left corner and a hidden live line that mirrors the card's texts
+ * for screen readers (and browser tests).
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { CanvasView, type Painter } from '../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../ui/navigator';
 import { useNotifier } from '../../ui/use-notifier';
@@ -13,12 +14,18 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import type { RawInput } from './game-rules';
 import { gameClockTicker } from './game-clock-ticker';
 import type { MarathonScreenState } from './marathon-screen-state';
+import { MeasuredPage } from './measured-page';
 import './marathon-canvas-page.css';
+
+/** The marathon's label on one line, as the painted games show it. */
+export function marathonLabel(tr: Tr): string {
+  return tr('minigame.marathon.label', '🎮 MINISPIEL MARATHON').replace(/\s*\n\s*/g, ' ');
+}
 
 type AnyScreen = MarathonScreenState<unknown, unknown, unknown, unknown, unknown>;
 
 export interface MarathonCanvasPageProps<S> {
-  /** The test id of the field and the page's class modifier. */
+  /** The test id of the field and the page's class modifier (`marathon-page--<name>`). */
   name: string;
   /** The page's colour under the painter, CSS. */
   background: string;
@@ -32,6 +39,8 @@ export interface MarathonCanvasPageProps<S> {
   live(state: S): string;
   /** A touch-down at page pixels; the default hands it to the rules. */
   down?(state: S, input: RawInput): void;
+  /** Keys the rules read as well: the page takes focus on open and hands them over. */
+  keys?: { keys: readonly string[]; /** A held key's repeats are ignored. */ once?: boolean };
 }
 
 function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCanvasPageProps<S>; width: number; height: number }) {
@@ -48,10 +57,28 @@ function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCa
     if (props.down !== undefined) props.down(state, input);
     else state.input(input);
   };
+  const surface = useRef<HTMLDivElement>(null);
+  const keys = props.keys;
+  useEffect(() => {
+    if (keys !== undefined) surface.current?.focus();
+  }, [keys]);
+  const key = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (keys === undefined || !keys.keys.includes(e.key)) return;
+    e.preventDefault();
+    if (keys.once !== true || !e.repeat) state.input({ kind: 'key', key: e.key });
+  };
   const data = Object.fromEntries(Object.entries(props.data(state)).map(([k, v]) => [`data-${k}`, String(v)]));
   return (
     <>
-      <div className="marathon-page__surface" data-testid={`${props.name}-field`} {...data} onPointerDown={down}>
+      <div
+        ref={surface}
+        className="marathon-page__surface"
+        data-testid={`${props.name}-field`}
+        {...data}
+        tabIndex={keys !== undefined ? 0 : undefined}
+        onPointerDown={down}
+        onKeyDown={key}
+      >
         <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
         <p className="marathon-page__live" aria-live="polite" data-testid={`${props.name}-card`}>
           {props.live(state)}
@@ -66,19 +93,10 @@ function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCa
 
 /** Waits for the page's size, which the game is laid out in, once. */
 export function MarathonCanvasPage<S extends AnyScreen>(props: MarathonCanvasPageProps<S>) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el !== null && el.clientWidth > 0 && el.clientHeight > 0) setSize({ w: el.clientWidth, h: el.clientHeight });
-  }, []);
+  const modifiers = `marathon-page--${props.name}${props.light === true ? ' marathon-page--light' : ''}`;
   return (
-    <div
-      className={props.light === true ? 'marathon-page marathon-page--light' : 'marathon-page'}
-      style={{ background: props.background }}
-      ref={ref}
-    >
-      {size !== null && <Game props={props} width={size.w} height={size.h} />}
-    </div>
+    <MeasuredPage className={`marathon-page ${modifiers}`} style={{ background: props.background }}>
+      {(width, height) => <Game props={props} width={width} height={height} />}
+    </MeasuredPage>
   );
 }

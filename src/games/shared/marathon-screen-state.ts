@@ -1,6 +1,7 @@
 /**
- * The state object every painted marathon game's screen shares. Each game
- * builds its own session over its own rules, on the options all marathon
+ * The state object every painted marathon game's screen shares. Each game's
+ * session runs over its own rules (most hand their parts to
+ * `MarathonGameScreenState`, which builds it), on the options all marathon
  * games use (`sessionOptions`: the game clock, a frame more than 0.2 s late
  * dropped whole so a stall never turns into a jump, the seed from the test
  * seed). This base only drives it: paused while the page is covered or the

@@ -45,6 +45,22 @@ export class TestGame<Config, State, Command, Event> {
     return this;
   }
 
+  /**
+   * Steps up to `maxSteps` times, `move` (a headless player's look) before
+   * each, until a step yields an event that `done` picks; that event, or
+   * undefined when none came.
+   */
+  playUntil<Done extends Event>(move: (game: this) => void, done: (event: Event) => event is Done, maxSteps: number): Done | undefined {
+    for (let i = 0; i < maxSteps; i++) {
+      move(this);
+      const from = this.events.length;
+      this.steps(1);
+      const found = this.events.slice(from).find(done);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+
   /** The commands of every step so far; with the seed they replay the run. */
   get commandLog(): readonly (readonly Command[])[] {
     return this.input.commandLog;

@@ -17,7 +17,7 @@ function Slider({
   name: string;
   words: readonly [string, string, string];
 }) {
-  const value = Math.min(Math.max(s[field], 0), 1);
+  const value = Math.min(Math.max(s.draft[field], 0), 1);
   return (
     <label className="aquarium-slider">
       <span className="aquarium-slider__row">
@@ -47,7 +47,7 @@ export function LookPage({ s }: { s: FishCreatorState }) {
       <div className="aquarium-color-grid">
         {colorSets.map((set) => {
           const c = (a: number) => argbToCss(hslColor(set.hue, 90, 65, a));
-          const on = s.colorSetName === set.name;
+          const on = s.draft.colorSetName === set.name;
           return (
             <button
               key={set.name}
@@ -77,7 +77,7 @@ export function LookPage({ s }: { s: FishCreatorState }) {
               key={pattern}
               type="button"
               className="aquarium-pattern"
-              aria-pressed={s.pattern === pattern}
+              aria-pressed={s.draft.pattern === pattern}
               onClick={() => s.choosePattern(pattern)}
             >
               {label}
@@ -130,7 +130,7 @@ export function CharacterPage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
       />
       <div className="aquarium-box">
         <h4>{tr('aquarium.creator.section.character_profile', 'CHARAKTER-PROFIL')}</h4>
-        <p data-testid="aquarium-creator-profile">{profileText(s, (k, f) => tr(k, f))}</p>
+        <p data-testid="aquarium-creator-profile">{profileText(s.draft, (k, f) => tr(k, f))}</p>
       </div>
     </div>
   );
@@ -138,8 +138,8 @@ export function CharacterPage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
 
 /** Step 3: the name (at most 16 characters) and a summary of the design. */
 export function NamePage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
-  const c = (a: number) => argbToCss(hslColor(s.hue, 90, 70, a));
-  const [pkey, pfallback] = patternLabels[s.pattern];
+  const c = (a: number) => argbToCss(hslColor(s.draft.hue, 90, 70, a));
+  const [pkey, pfallback] = patternLabels[s.draft.pattern];
   const line = (label: string, value: string) => (
     <div className="aquarium-sum-line">
       <span>{label} </span>
@@ -170,13 +170,13 @@ export function NamePage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
           <div>
             {line(
               tr('aquarium.creator.sum.color', 'FARBE'),
-              tr(`aquarium.creator.colorset.${s.colorSetName.toLowerCase()}`, s.colorSetName),
+              tr(`aquarium.creator.colorset.${s.draft.colorSetName.toLowerCase()}`, s.draft.colorSetName),
             )}
             {line(tr('aquarium.creator.sum.pattern', 'MUSTER'), tr(pkey, pfallback))}
             {line(
               tr('aquarium.creator.sum.fin', 'FLOSSE'),
               three(
-                s.tailSpread,
+                s.draft.tailSpread,
                 ['aquarium.creator.fin.kurz', 'KURZ'],
                 ['aquarium.fish.trait.normal', 'NORMAL'],
                 ['aquarium.creator.fin.lang', 'LANG'],
@@ -187,7 +187,7 @@ export function NamePage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
             {line(
               tr('aquarium.creator.trait.energy', 'ENERGIE'),
               three(
-                s.energy,
+                s.draft.energy,
                 ['aquarium.fish.trait.traege', 'TRÄGE'],
                 ['aquarium.fish.trait.aktiv', 'AKTIV'],
                 ['aquarium.fish.trait.hyperaktiv', 'HYPERAKTIV'],
@@ -196,7 +196,7 @@ export function NamePage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
             {line(
               tr('aquarium.creator.trait.courage', 'MUT'),
               three(
-                s.courage,
+                s.draft.courage,
                 ['aquarium.fish.trait.scheu', 'SCHEU'],
                 ['aquarium.fish.trait.normal', 'NORMAL'],
                 ['aquarium.fish.trait.mutig', 'MUTIG'],
@@ -205,7 +205,7 @@ export function NamePage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
             {line(
               tr('aquarium.creator.trait.social', 'SOZIAL'),
               three(
-                s.socialness,
+                s.draft.socialness,
                 ['aquarium.creator.sum.social_lo', 'ALLEIN'],
                 ['aquarium.creator.sum.social_mid', 'MITTE'],
                 ['aquarium.creator.sum.social_hi', 'SCHWARM'],

@@ -19,7 +19,7 @@ import { FishCreatorState, type OnFishCreated } from './fish-creator-state';
 const STEPS = ['AUSSEHEN', 'CHARAKTER', 'NAME'] as const;
 
 function Intro({ s }: { s: FishCreatorState }) {
-  const orb = useMemo(() => new OrbPainter(s.hue, () => s.previewFish?.wobblePhase ?? 0), [s]);
+  const orb = useMemo(() => new OrbPainter(s.draft.hue, () => s.previewFish?.wobblePhase ?? 0), [s]);
   return (
     <div className="aquarium-intro" data-testid="aquarium-creator-intro">
       <div className="aquarium-intro__orb">
@@ -47,7 +47,7 @@ function Preview({ s, tr }: { s: FishCreatorState; tr: Tr }) {
       depth: new DepthPainter(phase),
       preview: new PreviewPainter(
         () => s.previewFish,
-        () => s.hue,
+        () => s.draft.hue,
         '[ TIPPE UM DEINEN GLIBBS ZU STEUERN ]',
         (k, f) => tr(k, f),
       ),
@@ -62,7 +62,7 @@ function Preview({ s, tr }: { s: FishCreatorState; tr: Tr }) {
     if (!el) return;
     return observeSize(el, (w, h) => s.layoutPreview(Math.round(w), Math.round(h)));
   }, [s]);
-  const c = (a: number) => argbToCss(hslColor(s.hue, 90, 70, a));
+  const c = (a: number) => argbToCss(hslColor(s.draft.hue, 90, 70, a));
   return (
     <div
       ref={area}
@@ -105,7 +105,7 @@ function StepBar({ s }: { s: FishCreatorState }) {
 }
 
 function BottomBar({ s, tr }: { s: FishCreatorState; tr: Tr }) {
-  const c = (a: number) => argbToCss(hslColor(s.hue, 90, 70, a));
+  const c = (a: number) => argbToCss(hslColor(s.draft.hue, 90, 70, a));
   return (
     <div className="aquarium-creator__bottom">
       {s.step >= 2 && (
@@ -162,15 +162,15 @@ export function FishCreatorScreen({ onCreated }: { onCreated: OnFishCreated }) {
   );
   return (
     <div className="aquarium-creator" data-testid="aquarium-creator" data-step={s.step}>
-      <div className="aquarium-creator__left" style={{ borderRightColor: argbToCss(hslColor(s.hue, 90, 70, 0.2)) }}>
+      <div className="aquarium-creator__left" style={{ borderRightColor: argbToCss(hslColor(s.draft.hue, 90, 70, 0.2)) }}>
         <Preview s={s} tr={tr} />
         <div className="aquarium-swatches">
           <small>VORSCHAU</small>
           <div>
-            {swatch(s.hue, 70, 18)}
-            {swatch(s.innerHue, 75, 13)}
-            {swatch(s.trailHue, 60, 10)}
-            <span>{s.colorSetName}</span>
+            {swatch(s.draft.hue, 70, 18)}
+            {swatch(s.draft.innerHue, 75, 13)}
+            {swatch(s.draft.trailHue, 60, 10)}
+            <span>{s.draft.colorSetName}</span>
           </div>
         </div>
       </div>

@@ -12,6 +12,22 @@ export const CREATOR_NAME_MAX = 16;
 /** The top of the preview holds the hint and the card; the fish stays below. */
 const PREVIEW_TOP = 170;
 
+/** The creator's choices: the colour set and its three hues, the look's values and the character. */
+export interface FishDraft {
+  colorSetName: string;
+  hue: number;
+  innerHue: number;
+  trailHue: number;
+  tailSpread: number;
+  glowIntensity: number;
+  eyeSize: number;
+  pattern: BodyPattern;
+  energy: number;
+  courage: number;
+  socialness: number;
+  curiosity: number;
+}
+
 /** Hands the player's new record and its look to the aquarium; not awaited. */
 export type OnFishCreated = (record: AquariumFishData, appearance: FishAppearance) => Promise<void>;
 
@@ -23,18 +39,20 @@ export type OnFishCreated = (record: AquariumFishData, appearance: FishAppearanc
  */
 export class FishCreatorState extends ChangeNotifier {
   private _step = 0;
-  private _colorSetName = 'FEUER';
-  private _hue = 10;
-  private _innerHue = 40;
-  private _trailHue = 0;
-  private _tailSpread = 0.5;
-  private _glowIntensity = 0.5;
-  private _eyeSize = 0.5;
-  private _pattern: BodyPattern = 'none';
-  private _energy = 0.5;
-  private _courage = 0.5;
-  private _socialness = 0.5;
-  private _curiosity = 0.5;
+  private readonly _draft: FishDraft = {
+    colorSetName: 'FEUER',
+    hue: 10,
+    innerHue: 40,
+    trailHue: 0,
+    tailSpread: 0.5,
+    glowIntensity: 0.5,
+    eyeSize: 0.5,
+    pattern: 'none',
+    energy: 0.5,
+    courage: 0.5,
+    socialness: 0.5,
+    curiosity: 0.5,
+  };
   private _name = '';
   private _saving = false;
   private _previewFish: AquariumFish | null = null;
@@ -49,52 +67,9 @@ export class FishCreatorState extends ChangeNotifier {
     return this._step;
   }
 
-  get colorSetName() {
-    return this._colorSetName;
-  }
-
-  get hue() {
-    return this._hue;
-  }
-
-  get innerHue() {
-    return this._innerHue;
-  }
-
-  get trailHue() {
-    return this._trailHue;
-  }
-
-  get tailSpread() {
-    return this._tailSpread;
-  }
-
-  get glowIntensity() {
-    return this._glowIntensity;
-  }
-
-  get eyeSize() {
-    return this._eyeSize;
-  }
-
-  get pattern(): BodyPattern {
-    return this._pattern;
-  }
-
-  get energy() {
-    return this._energy;
-  }
-
-  get courage() {
-    return this._courage;
-  }
-
-  get socialness() {
-    return this._socialness;
-  }
-
-  get curiosity() {
-    return this._curiosity;
+  /** What the player has chosen so far. */
+  get draft(): Readonly<FishDraft> {
+    return this._draft;
   }
 
   get name() {
@@ -132,15 +107,15 @@ export class FishCreatorState extends ChangeNotifier {
   /** The look as it stands; a new object each call. */
   get appearance(): FishAppearance {
     return new FishAppearance(
-      this._hue,
-      this._innerHue,
-      this._trailHue,
+      this._draft.hue,
+      this._draft.innerHue,
+      this._draft.trailHue,
       0.5,
-      this._tailSpread,
-      this._eyeSize,
-      this._glowIntensity,
+      this._draft.tailSpread,
+      this._draft.eyeSize,
+      this._draft.glowIntensity,
       'normal',
-      this._pattern,
+      this._draft.pattern,
     );
   }
 
@@ -157,27 +132,20 @@ export class FishCreatorState extends ChangeNotifier {
     key: K,
     value: number,
   ): void {
-    const v = Math.min(Math.max(value, 0), 1);
-    if (key === 'tailSpread') this._tailSpread = v;
-    else if (key === 'glowIntensity') this._glowIntensity = v;
-    else if (key === 'eyeSize') this._eyeSize = v;
-    else if (key === 'energy') this._energy = v;
-    else if (key === 'courage') this._courage = v;
-    else if (key === 'socialness') this._socialness = v;
-    else this._curiosity = v;
+    this._draft[key] = Math.min(Math.max(value, 0), 1);
     this.notifyListeners();
   }
 
   chooseColorSet(set: ColorSet): void {
-    this._colorSetName = set.name;
-    this._hue = set.hue;
-    this._innerHue = set.innerHue;
-    this._trailHue = set.trailHue;
+    this._draft.colorSetName = set.name;
+    this._draft.hue = set.hue;
+    this._draft.innerHue = set.innerHue;
+    this._draft.trailHue = set.trailHue;
     this.notifyListeners();
   }
 
   choosePattern(pattern: BodyPattern): void {
-    this._pattern = pattern;
+    this._draft.pattern = pattern;
     this.notifyListeners();
   }
 
@@ -202,7 +170,14 @@ export class FishCreatorState extends ChangeNotifier {
   layoutPreview(width: number, height: number): void {
     if (this._previewFish && width === this.previewSize.width && height === this.previewSize.height) return;
     this.previewSize = { width, height };
-    const record = this.previewRecord(this.now(), this._socialness, this._courage, this._energy + 0.5, this._curiosity, 0.4);
+    const record = this.previewRecord(
+      this.now(),
+      this._draft.socialness,
+      this._draft.courage,
+      this._draft.energy + 0.5,
+      this._draft.curiosity,
+      0.4,
+    );
     this._previewFish = this.makeFish(record, { x: width / 2, y: height / 2, vx: 0.8, vy: 0.4, tailPhase: 0, wobblePhase: 0 });
     this.appearanceKey = '';
   }
@@ -227,10 +202,10 @@ export class FishCreatorState extends ChangeNotifier {
         this.trimmedName,
         0,
         now,
-        this._socialness,
-        this._courage,
-        this._energy + 0.5,
-        this._curiosity,
+        this._draft.socialness,
+        this._draft.courage,
+        this._draft.energy + 0.5,
+        this._draft.curiosity,
         0.4,
         true,
         null,
@@ -245,13 +220,13 @@ export class FishCreatorState extends ChangeNotifier {
     const fish = this._previewFish;
     if (!fish) return;
     const key = [
-      this._hue,
-      this._innerHue,
-      this._trailHue,
-      this._tailSpread,
-      this._glowIntensity,
-      this._eyeSize,
-      BODY_PATTERNS.indexOf(this._pattern),
+      this._draft.hue,
+      this._draft.innerHue,
+      this._draft.trailHue,
+      this._draft.tailSpread,
+      this._draft.glowIntensity,
+      this._draft.eyeSize,
+      BODY_PATTERNS.indexOf(this._draft.pattern),
     ].join('_');
     if (key !== this.appearanceKey) {
       this.appearanceKey = key;
@@ -302,7 +277,7 @@ export class FishCreatorState extends ChangeNotifier {
       uid: 1,
       data: record,
       random: this.random,
-      trailLength: Math.round(this._tailSpread ** 2 * 20 + 10),
+      trailLength: Math.round(this._draft.tailSpread ** 2 * 20 + 10),
       tailPhase: m.tailPhase,
       tankHeight: height,
       tankWidth: width,

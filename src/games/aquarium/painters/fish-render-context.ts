@@ -157,49 +157,44 @@ export function drawFinPair(
   g.globalAlpha = base;
 }
 
+/**
+ * The boid styles' fin pairs: the trail point they sit on (how many back),
+ * their phase off the tail's, sway and length over size and speed, and each
+ * fin's side, alpha and width over size.
+ */
+const BOID_FIN_PAIRS = [
+  { back: 5, phase: [1, 0], sway: [0.85, 0.55], length: [1.3, 0.35], fins: [1, 0.62, 0.55, -0.6, 0.48, 0.42] },
+  { back: 9, phase: [0.72, 0.7 * Math.PI], sway: [0.52, 0.28], length: [0.95, 0.22], fins: [1, 0.36, 0.36, -0.65, 0.26, 0.28] },
+] as const;
+
 /** The two fin pairs of the boid styles behind the trail points 5 and 9 back. */
 export function drawBoidFins(c: FishRenderContext, segments: number, hue: number, sat: number, lengthFactor: number): void {
   const s = c.size;
   const v = speedOf(c);
-  const len = c.trail.length;
   const phi = c.tailPhase;
   c.canvas.lineCap = 'round';
   c.canvas.lineJoin = 'round';
-  if (len > 4) {
+  for (const { back, phase, sway, length, fins } of BOID_FIN_PAIRS) {
+    if (c.trail.length < back) continue;
+    const [side1, alpha1, width1, side2, alpha2, width2] = fins;
+    const tailPhase = phase[0] * phi + phase[1];
+    const finLength = (length[0] * s + length[1] * v) * lengthFactor;
+    const anchor = trailBack(c.trail, back);
     drawFinPair(
       c,
-      trailBack(c.trail, 5),
-      phi,
-      0.85 * s + 0.55 * v,
-      (1.3 * s + 0.35 * v) * lengthFactor,
+      anchor,
+      tailPhase,
+      sway[0] * s + sway[1] * v,
+      finLength,
       segments,
       hue,
       sat,
-      1,
-      0.62,
-      0.55 * s,
-      -0.6,
-      0.48,
-      0.42 * s,
-    );
-  }
-  if (len > 8) {
-    const phase = 0.72 * phi + 0.7 * Math.PI;
-    drawFinPair(
-      c,
-      trailBack(c.trail, 9),
-      phase,
-      0.52 * s + 0.28 * v,
-      (0.95 * s + 0.22 * v) * lengthFactor,
-      segments,
-      hue,
-      sat,
-      1,
-      0.36,
-      0.36 * s,
-      -0.65,
-      0.26,
-      0.28 * s,
+      side1,
+      alpha1,
+      width1 * s,
+      side2,
+      alpha2,
+      width2 * s,
     );
   }
 }

@@ -7,6 +7,24 @@ const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v
 /** Rounds halves away from zero. */
 const roundAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
 
+/**
+ * Round discs of a look about (x, y) at the fish's size, copied upright,
+ * which costs the raster far less than a turned copy; the discs are made once
+ * per hue and sprite size.
+ */
+function drawLook(
+  c: FishRenderContext,
+  looks: SpriteLooks,
+  h: number,
+  x: number,
+  y: number,
+  discs: (h: number, q: number) => SpriteDisc[],
+): void {
+  const q = spriteSize(c.size);
+  const look = looks.get(h, q);
+  spritesOf(c).draw(c.canvas, look.key, x, y, 0, c.size / q, (look.discs ??= discs(h, q)));
+}
+
 /** A ray with two flapping swept-back wings. */
 export function drawManta(c: FishRenderContext): void {
   const g = c.canvas;
@@ -44,10 +62,7 @@ export function drawManta(c: FishRenderContext): void {
   g.stroke();
   oval(g, 0, 0, 2.2 * s, 1.1 * s, hslColor(h, 90, 65, 0.85));
   g.restore();
-  const q = spriteSize(s);
-  // Round discs about the centre: copied upright, which costs the raster far less than a turned copy.
-  const glow = mantaLooks.get(h, q);
-  spritesOf(c).draw(g, glow.key, c.x, c.y, 0, s / q, (glow.discs ??= mantaGlow(h, q)));
+  drawLook(c, mantaLooks, h, c.x, c.y, mantaGlow);
   g.save();
   g.translate(c.x, c.y);
   g.rotate(theta);
@@ -62,19 +77,7 @@ export function drawManta(c: FishRenderContext): void {
   g.restore();
   const ex = c.x + 0.5 * s * Math.cos(theta);
   const ey = c.y + 0.3 * s * Math.sin(theta);
-  const eye = mantaEyes.get(h, q);
-  spritesOf(c).draw(
-    g,
-    eye.key,
-    ex,
-    ey,
-    0,
-    s / q,
-    (eye.discs ??= [
-      [0, 0, 0.22 * q, 0xdd000000],
-      [0, 0, 0.09 * q, hslColor(h, 100, 90, 0.65)],
-    ]),
-  );
+  drawLook(c, mantaEyes, h, ex, ey, mantaEye);
 }
 
 const mantaLooks = new SpriteLooks('manta');
@@ -84,6 +87,11 @@ const MANTA_RINGS: readonly (readonly [r: number, a: number])[] = [
   [2, 0.09],
   [1.4, 0.18],
   [0.8, 0.55],
+];
+
+const mantaEye = (h: number, q: number): SpriteDisc[] => [
+  [0, 0, 0.22 * q, 0xdd000000],
+  [0, 0, 0.09 * q, hslColor(h, 100, 90, 0.65)],
 ];
 
 function mantaGlow(h: number, q: number): SpriteDisc[] {
@@ -136,46 +144,29 @@ export function drawSpecter(c: FishRenderContext): void {
   }
   for (let m = 3; m >= 0; m--)
     oval(g, c.x - fx * 0.5 * m * s, c.y - fy * 0.5 * m * s, s * (3.2 - 0.3 * m), s * (2.2 - 0.2 * m), hslColor(h, 55, 82, 0.04 * m + 0.05));
-  const q = spriteSize(s);
-  const glow = specterLooks.get(h, q);
-  spritesOf(c).draw(
-    g,
-    glow.key,
-    c.x,
-    c.y,
-    0,
-    s / q,
-    (glow.discs ??= [
-      [0, 0, 2.8 * q, hslColor(h, 60, 85, 0.05)],
-      [0, 0, 2 * q, hslColor(h, 65, 85, 0.1)],
-      [0, 0, 1.3 * q, hslColor(h, 70, 85, 0.22)],
-      [0, 0, 0.7 * q, hslColor(h, 80, 90, 0.6)],
-      [0, 0, 0.3 * q, 0x99ffffff],
-    ]),
-  );
-  const eye = specterEyes.get(h, q);
+  drawLook(c, specterLooks, h, c.x, c.y, specterGlow);
   for (let k = -1; k <= 1; k += 2) {
     const ex = c.x + fx * 0.55 * s + nx * 0.45 * s * k;
     const ey = c.y + fy * 0.55 * s + ny * 0.45 * s * k;
     // The eye's glint sits up and left whatever the heading: the picture is not turned.
-    spritesOf(c).draw(
-      g,
-      eye.key,
-      ex,
-      ey,
-      0,
-      s / q,
-      (eye.discs ??= [
-        [0, 0, 0.28 * q, hslColor(h, 100, 95, 0.85)],
-        [0, 0, 0.13 * q, 0xee000000],
-        [-0.06 * q, -0.07 * q, 0.06 * q, 0x88ffffff],
-      ]),
-    );
+    drawLook(c, specterEyes, h, ex, ey, specterEye);
   }
 }
 
 const specterLooks = new SpriteLooks('specter');
 const specterEyes = new SpriteLooks('specter-eye');
+const specterGlow = (h: number, q: number): SpriteDisc[] => [
+  [0, 0, 2.8 * q, hslColor(h, 60, 85, 0.05)],
+  [0, 0, 2 * q, hslColor(h, 65, 85, 0.1)],
+  [0, 0, 1.3 * q, hslColor(h, 70, 85, 0.22)],
+  [0, 0, 0.7 * q, hslColor(h, 80, 90, 0.6)],
+  [0, 0, 0.3 * q, 0x99ffffff],
+];
+const specterEye = (h: number, q: number): SpriteDisc[] => [
+  [0, 0, 0.28 * q, hslColor(h, 100, 95, 0.85)],
+  [0, 0, 0.13 * q, 0xee000000],
+  [-0.06 * q, -0.07 * q, 0.06 * q, 0x88ffffff],
+];
 
 /** A slim fast fish with a dorsal fin and a flapping forked tail: the rival. */
 export function drawDart(c: FishRenderContext): void {
@@ -209,40 +200,23 @@ export function drawDart(c: FishRenderContext): void {
   g.closePath();
   g.fill();
   g.restore();
-  const q = spriteSize(s);
-  const glow = dartLooks.get(h, q);
-  spritesOf(c).draw(
-    g,
-    glow.key,
-    c.x,
-    c.y,
-    0,
-    s / q,
-    (glow.discs ??= [
-      [0, 0, 2 * q, hslColor(h, 100, 75, 0.07)],
-      [0, 0, 1.3 * q, hslColor(h, 100, 80, 0.18)],
-      [0, 0, 0.7 * q, hslColor(h, 100, 90, 0.9)],
-      [0, 0, 0.28 * q, 0xccffffff],
-    ]),
-  );
+  drawLook(c, dartLooks, h, c.x, c.y, dartGlow);
   const ex = c.x + s * Math.cos(theta);
   const ey = c.y + 0.15 * s * Math.sin(theta);
-  const eye = dartEyes.get(h, q);
-  spritesOf(c).draw(
-    g,
-    eye.key,
-    ex,
-    ey,
-    0,
-    s / q,
-    (eye.discs ??= [
-      [0, 0, 0.2 * q, 0xee000000],
-      [0, 0, 0.08 * q, hslColor(h, 100, 92, 0.8)],
-    ]),
-  );
+  drawLook(c, dartEyes, h, ex, ey, dartEye);
 }
 
 const dartLooks = new SpriteLooks('dart');
 const dartEyes = new SpriteLooks('dart-eye');
+const dartGlow = (h: number, q: number): SpriteDisc[] => [
+  [0, 0, 2 * q, hslColor(h, 100, 75, 0.07)],
+  [0, 0, 1.3 * q, hslColor(h, 100, 80, 0.18)],
+  [0, 0, 0.7 * q, hslColor(h, 100, 90, 0.9)],
+  [0, 0, 0.28 * q, 0xccffffff],
+];
+const dartEye = (h: number, q: number): SpriteDisc[] => [
+  [0, 0, 0.2 * q, 0xee000000],
+  [0, 0, 0.08 * q, hslColor(h, 100, 92, 0.8)],
+];
 /** The rival's fading trail, kept: its numbers change per fish, the object does not. */
 const dartTrail: TrailStyle = { hue: 0, hueSpan: 0, sat: 95, light: 70, alpha: 0.65, k: 0, a: 1, b: 0 };

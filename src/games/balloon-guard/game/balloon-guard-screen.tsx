@@ -1,5 +1,5 @@
 /** The balloon guard page: the shared marathon page over {@link BalloonGuardScreenState}. */
-import { MarathonCanvasPage } from '../../shared/marathon-canvas-page';
+import { MarathonCanvasPage, marathonLabel } from '../../shared/marathon-canvas-page';
 import { paintBalloonGuard } from '../painters/balloon-guard-painter';
 import { GOAL_SCORE } from '../rules/balloon-guard-rules';
 import { BalloonGuardScreenState } from './balloon-guard-screen-state';
@@ -13,7 +13,7 @@ export function BalloonGuardScreen() {
       create={(w, h) => new BalloonGuardScreenState(w, h)}
       paint={(ctx, state, tr) =>
         paintBalloonGuard(ctx, state.game, {
-          marathonLabel: tr('minigame.marathon.label', '🎮 MINISPIEL MARATHON').replace(/\s*\n\s*/g, ' '),
+          marathonLabel: marathonLabel(tr),
           topInset: 0,
         })
       }

@@ -146,14 +146,14 @@ describe('the balloon guard headless player', () => {
     'reaches 4000 and then lets a needle end the run: seed $seed, $width × $height',
     ({ seed, width, height }) => {
       const game = new TestGame(balloonGuardRules, { seed, config: { width, height } });
-      let popped: number | null = null;
-      for (let f = 0; f < 120 * 60 && popped === null; f++) {
-        if (headlessTap(game.state)) game.send({ kind: 'down', x: 10, y: 10 });
-        const from = game.events.length;
-        game.steps(1);
-        for (const e of game.events.slice(from)) if (e.kind === 'popped') popped = e.score;
-      }
-      expect(popped).toBeGreaterThanOrEqual(4000);
+      const popped = game.playUntil(
+        (g) => {
+          if (headlessTap(g.state)) g.send({ kind: 'down', x: 10, y: 10 });
+        },
+        (e) => e.kind === 'popped',
+        120 * 60,
+      );
+      expect(popped?.score).toBeGreaterThanOrEqual(4000);
     },
     60_000,
   );

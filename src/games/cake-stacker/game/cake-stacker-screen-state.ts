@@ -4,19 +4,10 @@
  * here, in the step the run ends with 250 points or more, not when the card
  * has faded in: a player who leaves at once keeps the win.
  */
-import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
-import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
-import { GameSession } from '../../shared/game-session';
-import { MarathonScreenState } from '../../shared/marathon-screen-state';
-import {
-  cakeStackerRules,
-  GOAL_SCORE,
-  type CakeStackerCommand,
-  type CakeStackerConfig,
-  type CakeStackerEvent,
-} from '../rules/cake-stacker-rules';
-import type { CakePhase, CakeStackerState } from '../rules/cake-stacker-state';
+import { MarathonGameScreenState } from '../../shared/marathon-game-screen-state';
+import { cakeStackerRules, GOAL_SCORE, type CakeStackerEvent } from '../rules/cake-stacker-rules';
+import type { CakePhase } from '../rules/cake-stacker-state';
 import { headlessDrop } from '../rules/headless-player';
 
 const MARATHON_INDEX = 3;
@@ -33,44 +24,21 @@ export interface CakeHud {
   cardShown: boolean;
 }
 
-export class CakeStackerScreenState extends MarathonScreenState<
-  CakeStackerConfig,
-  CakeStackerState,
-  CakeStackerCommand,
-  CakeStackerEvent,
-  CakeHud
-> {
-  protected readonly session: GameSession<CakeStackerConfig, CakeStackerState, CakeStackerCommand, CakeStackerEvent, CakeHud>;
-  private _wonMarathon = false;
-
-  get wonMarathon() {
-    return this._wonMarathon;
-  }
-
+export class CakeStackerScreenState extends MarathonGameScreenState<typeof cakeStackerRules, CakeHud> {
   constructor(width: number, height: number, random?: RandomSource) {
-    super('cake-stacker');
-    this.session = new GameSession({
-      ...this.sessionOptions(random),
-      skipFrameOverMs: undefined,
-      rules: cakeStackerRules,
-      config: { width, height },
-      hud: (s) => ({ phase: s.phase, score: s.score, cardShown: s.phase === 'gameOver' && s.gameOverTime > 0.5 }),
-      onEvents: (events) => this.play(events),
-    });
-  }
-
-  /** Browser tests drop with the headless player's timing, sent as key presses. */
-  protected override probe(): object {
-    return { shouldDrop: () => headlessDrop(this.game) };
-  }
-
-  private play(events: readonly CakeStackerEvent[]): void {
-    for (const e of events) {
-      if (e.kind === 'dropped') haptic(e.perfect ? 'medium' : 'light');
-      else if (e.kind === 'ended') {
-        haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
-      }
-    }
+    super(
+      'cake-stacker',
+      {
+        rules: cakeStackerRules,
+        config: { width, height },
+        keepLateFrames: true,
+        hud: (s) => ({ phase: s.phase, score: s.score, cardShown: s.phase === 'gameOver' && s.gameOverTime > 0.5 }),
+        haptics: { dropped: (e) => (e.perfect ? 'medium' : 'light'), ended: 'heavy' },
+        marathon: { index: MARATHON_INDEX, wins: winsMarathon },
+        // Browser tests drop with the headless player's timing, sent as key presses.
+        probe: (game) => ({ shouldDrop: () => headlessDrop(game) }),
+      },
+      random,
+    );
   }
 }

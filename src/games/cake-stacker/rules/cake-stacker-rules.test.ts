@@ -111,13 +111,13 @@ describe('the slide and the camera', () => {
 describe('the headless player', () => {
   it('drops when aligned to 250 points, then ends the run', () => {
     const game = new TestGame(cakeStackerRules, { seed: 42, config: { width: W, height: H } });
-    let ended: CakeStackerEvent | undefined;
-    for (let f = 0; f < 60 * 120 && ended === undefined; f++) {
-      if (headlessDrop(game.state)) game.tap(1, 1);
-      const from = game.events.length;
-      game.steps(1);
-      ended = game.events.slice(from).find((e) => e.kind === 'ended');
-    }
+    const ended = game.playUntil(
+      (g) => {
+        if (headlessDrop(g.state)) g.tap(1, 1);
+      },
+      (e) => e.kind === 'ended',
+      60 * 120,
+    );
     expect(ended).toMatchObject({ kind: 'ended' });
     expect(game.state.score).toBeGreaterThanOrEqual(GOAL_SCORE);
   });

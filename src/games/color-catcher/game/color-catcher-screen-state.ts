@@ -4,19 +4,10 @@
  * step runs in the step a wrong drop ends a run of 60 points or more, not
  * when the card shows 0.8 s later.
  */
-import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
-import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
-import { GameSession } from '../../shared/game-session';
-import { MarathonScreenState } from '../../shared/marathon-screen-state';
-import {
-  GOAL_SCORE,
-  colorCatcherRules,
-  type ColorCatcherCommand,
-  type ColorCatcherConfig,
-  type ColorCatcherEvent,
-} from '../rules/color-catcher-rules';
-import type { CatcherPhase, ColorCatcherState } from '../rules/color-catcher-state';
+import { MarathonGameScreenState, scoreHud, type ScoreHud } from '../../shared/marathon-game-screen-state';
+import { GOAL_SCORE, colorCatcherRules, type ColorCatcherEvent } from '../rules/color-catcher-rules';
+import type { CatcherPhase } from '../rules/color-catcher-state';
 import { headlessTap } from '../rules/headless-player';
 
 export const CATCHER_MARATHON_INDEX = 9;
@@ -26,50 +17,22 @@ export function winsMarathon(e: ColorCatcherEvent): boolean {
   return e.kind === 'died' && e.score >= GOAL_SCORE;
 }
 
-export interface CatcherHud {
-  phase: CatcherPhase;
-  score: number;
-}
+export type CatcherHud = ScoreHud<CatcherPhase>;
 
-export class ColorCatcherScreenState extends MarathonScreenState<
-  ColorCatcherConfig,
-  ColorCatcherState,
-  ColorCatcherCommand,
-  ColorCatcherEvent,
-  CatcherHud
-> {
-  protected readonly session: GameSession<ColorCatcherConfig, ColorCatcherState, ColorCatcherCommand, ColorCatcherEvent, CatcherHud>;
-  private _wonMarathon = false;
-
-  get wonMarathon() {
-    return this._wonMarathon;
-  }
-
+export class ColorCatcherScreenState extends MarathonGameScreenState<typeof colorCatcherRules, CatcherHud> {
   constructor(width: number, height: number, random?: RandomSource) {
-    super('color-catcher');
-    this.session = new GameSession({
-      ...this.sessionOptions(random),
-      rules: colorCatcherRules,
-      config: { width, height },
-      hud: (s) => ({ phase: s.phase, score: s.score }),
-      onEvents: (events) => this.handle(events),
-    });
-  }
-
-  /** Browser tests tap when the headless player would. */
-  protected override probe(): object {
-    return { shouldTap: () => headlessTap(this.game) };
-  }
-
-  private handle(events: readonly ColorCatcherEvent[]): void {
-    for (const e of events) {
-      if (e.kind === 'started' || e.kind === 'go') haptic('medium');
-      else if (e.kind === 'count' || e.kind === 'switched') haptic('light');
-      else if (e.kind === 'caught') haptic('selection');
-      else if (e.kind === 'died') {
-        haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(CATCHER_MARATHON_INDEX)) this._wonMarathon = true;
-      }
-    }
+    super(
+      'color-catcher',
+      {
+        rules: colorCatcherRules,
+        config: { width, height },
+        hud: scoreHud,
+        haptics: { started: 'medium', go: 'medium', count: 'light', switched: 'light', caught: 'selection', died: 'heavy' },
+        marathon: { index: CATCHER_MARATHON_INDEX, wins: winsMarathon },
+        // Browser tests tap when the headless player would.
+        probe: (game) => ({ shouldTap: () => headlessTap(game) }),
+      },
+      random,
+    );
   }
 }

@@ -142,14 +142,14 @@ describe('the colour catcher headless player', () => {
     'switches to each drop colour past 60, then lets a wrong drop end the run: seed $seed, $width × $height',
     ({ seed, width, height }) => {
       const game = new TestGame(colorCatcherRules, { seed, config: { width, height } });
-      let died: number | null = null;
-      for (let f = 0; f < 240 * 60 && died === null; f++) {
-        if (headlessTap(game.state)) game.send({ kind: 'down', x: 10, y: 10 });
-        const from = game.events.length;
-        game.steps(1);
-        for (const e of game.events.slice(from)) if (e.kind === 'died') died = e.score;
-      }
-      expect(died).toBeGreaterThanOrEqual(60);
+      const died = game.playUntil(
+        (g) => {
+          if (headlessTap(g.state)) g.send({ kind: 'down', x: 10, y: 10 });
+        },
+        (e) => e.kind === 'died',
+        240 * 60,
+      );
+      expect(died?.score).toBeGreaterThanOrEqual(60);
     },
   );
 });

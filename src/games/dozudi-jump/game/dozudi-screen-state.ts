@@ -6,13 +6,9 @@
  * the run ends with 700 points or more: a player who leaves the game-over
  * panel at once keeps the win.
  */
-import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
-import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
-import { GameSession } from '../../shared/game-session';
-import { MarathonScreenState } from '../../shared/marathon-screen-state';
-import { dozudiRules, GOAL_SCORE, type DozudiCommand, type DozudiEvent } from '../rules/dozudi-rules';
-import type { DozudiState } from '../rules/dozudi-state';
+import { MarathonGameScreenState } from '../../shared/marathon-game-screen-state';
+import { dozudiRules, GOAL_SCORE, type DozudiEvent } from '../rules/dozudi-rules';
 import { HeadlessFrog } from '../rules/headless-player';
 
 const MARATHON_INDEX = 4;
@@ -31,46 +27,30 @@ export interface DozudiHud {
   best: number;
 }
 
-export class DozudiScreenState extends MarathonScreenState<null, DozudiState, DozudiCommand, DozudiEvent, DozudiHud> {
-  protected readonly session: GameSession<null, DozudiState, DozudiCommand, DozudiEvent, DozudiHud>;
-  private _wonMarathon = false;
-
-  get wonMarathon() {
-    return this._wonMarathon;
-  }
-
+export class DozudiScreenState extends MarathonGameScreenState<typeof dozudiRules, DozudiHud> {
   constructor(random?: RandomSource) {
-    super('dozudi-jump');
-    this.session = new GameSession({
-      ...this.sessionOptions(random),
-      skipFrameOverMs: undefined,
-      rules: dozudiRules,
-      config: null,
-      hud: (s) => ({ started: s.started, dead: s.dead, score: s.score, best: s.best }),
-      onEvents: (events) => this.play(events),
-      maxAccumulatedMs: MAX_FRAME_MS,
-    });
-  }
-
-  /** Browser tests swipe where the headless player would hold its finger. */
-  protected override probe(): object {
-    const player = new HeadlessFrog();
-    return { target: () => player.target(this.game), frogX: () => this.game.frog.x };
+    super(
+      'dozudi-jump',
+      {
+        rules: dozudiRules,
+        config: null,
+        keepLateFrames: true,
+        maxAccumulatedMs: MAX_FRAME_MS,
+        hud: (s) => ({ started: s.started, dead: s.dead, score: s.score, best: s.best }),
+        haptics: { started: 'medium', landed: 'light', ended: 'heavy' },
+        marathon: { index: MARATHON_INDEX, wins: winsMarathon },
+        // Browser tests swipe where the headless player would hold its finger.
+        probe: (game) => {
+          const player = new HeadlessFrog();
+          return { target: () => player.target(game), frogX: () => game.frog.x };
+        },
+      },
+      random,
+    );
   }
 
   /** PLAY and RETRY. */
   tap(): void {
     this.session.command({ kind: 'tap' });
-  }
-
-  private play(events: readonly DozudiEvent[]): void {
-    for (const e of events) {
-      if (e.kind === 'started') haptic('medium');
-      else if (e.kind === 'landed') haptic('light');
-      else if (e.kind === 'ended') {
-        haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
-      }
-    }
   }
 }

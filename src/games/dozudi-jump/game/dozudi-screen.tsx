@@ -4,13 +4,14 @@
  * the field steer; keys start a run outside one and steer inside it. Thin
  * over {@link DozudiScreenState}.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { MeasuredPage } from '../../shared/measured-page';
 import { useWindowKeys } from '../../shared/use-window-keys';
 import { paintDozudi } from '../painters/dozudi-painter';
 import { GOAL_SCORE } from '../rules/dozudi-rules';
@@ -129,17 +130,9 @@ function DozudiGame({ scale }: { scale: number }) {
   );
 }
 
-/** Waits for the page's size, which sets the field's scale, once. */
+/** The field is scaled to fit the page's size, measured once. */
 export function DozudiJumpScreen() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el !== null && el.clientWidth > 0 && el.clientHeight > 0) setScale(Math.min(el.clientWidth / WORLD_W, el.clientHeight / WORLD_H));
-  }, []);
   return (
-    <div className="dozudi" ref={ref}>
-      {scale !== null && <DozudiGame scale={scale} />}
-    </div>
+    <MeasuredPage className="dozudi">{(width, height) => <DozudiGame scale={Math.min(width / WORLD_W, height / WORLD_H)} />}</MeasuredPage>
   );
 }

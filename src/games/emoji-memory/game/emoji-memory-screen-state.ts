@@ -6,19 +6,9 @@
  * at once keeps the win. The dialer grants the theme once the page has
  * closed.
  */
-import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
-import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
-import { GameSession } from '../../shared/game-session';
-import { MarathonScreenState } from '../../shared/marathon-screen-state';
-import {
-  GOAL_ROUND,
-  emojiMemoryRules,
-  type EmojiMemoryCommand,
-  type EmojiMemoryEvent,
-  type EmojiMemoryState,
-  type EmojiPhase,
-} from '../rules/emoji-memory-rules';
+import { MarathonGameScreenState } from '../../shared/marathon-game-screen-state';
+import { GOAL_ROUND, emojiMemoryRules, type EmojiMemoryEvent, type EmojiPhase } from '../rules/emoji-memory-rules';
 import { headlessCommand } from '../rules/headless-player';
 
 export const FINALE_MARATHON_INDEX = 10;
@@ -39,41 +29,28 @@ export interface EmojiHud {
   faces: string;
 }
 
-export class EmojiMemoryScreenState extends MarathonScreenState<
-  Record<string, never>,
-  EmojiMemoryState,
-  EmojiMemoryCommand,
-  EmojiMemoryEvent,
-  EmojiHud
-> {
-  protected readonly session: GameSession<Record<string, never>, EmojiMemoryState, EmojiMemoryCommand, EmojiMemoryEvent, EmojiHud>;
-  private _wonMarathon = false;
-
-  get wonMarathon() {
-    return this._wonMarathon;
-  }
-
+export class EmojiMemoryScreenState extends MarathonGameScreenState<typeof emojiMemoryRules, EmojiHud> {
   constructor(random?: RandomSource) {
-    super('emoji-memory');
-    this.session = new GameSession({
-      ...this.sessionOptions(random),
-      rules: emojiMemoryRules,
-      config: {},
-      hud: (s) => ({
-        phase: s.phase,
-        round: s.round,
-        score: s.score,
-        step: s.step,
-        showTenths: Math.ceil(s.showTimeLeft * 20),
-        faces: s.cards.map((c) => `${c.revealed ? 1 : 0}${c.matched ? 1 : 0}`).join(''),
-      }),
-      onEvents: (events) => this.handle(events),
-    });
-  }
-
-  /** Browser tests tap what the headless player would. */
-  protected override probe(): object {
-    return { next: () => headlessCommand(this.game) };
+    super(
+      'emoji-memory',
+      {
+        rules: emojiMemoryRules,
+        config: {},
+        hud: (s) => ({
+          phase: s.phase,
+          round: s.round,
+          score: s.score,
+          step: s.step,
+          showTenths: Math.ceil(s.showTimeLeft * 20),
+          faces: s.cards.map((c) => `${c.revealed ? 1 : 0}${c.matched ? 1 : 0}`).join(''),
+        }),
+        haptics: { dealt: (e) => (e.round === 1 ? 'medium' : null), right: 'selection', roundDone: 'heavy', wrong: 'heavy' },
+        marathon: { index: FINALE_MARATHON_INDEX, wins: winsMarathon },
+        // Browser tests tap what the headless player would.
+        probe: (game) => ({ next: () => headlessCommand(game) }),
+      },
+      random,
+    );
   }
 
   startGame(): void {
@@ -82,17 +59,5 @@ export class EmojiMemoryScreenState extends MarathonScreenState<
 
   tapCard(index: number): void {
     this.command({ kind: 'tap', index });
-  }
-
-  private handle(events: readonly EmojiMemoryEvent[]): void {
-    for (const e of events) {
-      if (e.kind === 'dealt' && e.round === 1) haptic('medium');
-      else if (e.kind === 'right') haptic('selection');
-      else if (e.kind === 'roundDone') haptic('heavy');
-      else if (e.kind === 'wrong') {
-        haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(FINALE_MARATHON_INDEX)) this._wonMarathon = true;
-      }
-    }
   }
 }

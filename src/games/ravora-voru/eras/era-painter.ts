@@ -341,3 +341,32 @@ export function paintColumnPieces(
     if (h + e > bottom + cap) lower(bottom, bottom + cap, h + e);
   });
 }
+
+/** How a capped column is drawn: the cap's height and overhang past each side, and the painters of the body and the cap. */
+export interface CappedColumnLook {
+  cap: number;
+  overhang: number;
+  /** `upper`: the piece above the gap. */
+  body(l: number, t: number, r: number, b: number, upper: boolean): void;
+  capPiece(l: number, t: number, r: number, b: number, upper: boolean): void;
+}
+
+/** A column whose two pieces are each a body and, at the gap, a wider cap: the body first above the gap, the cap first below it. */
+export function paintCappedColumn(ctx: Ctx, w: number, h: number, c: ColumnShape, look: CappedColumnLook): void {
+  const o = look.overhang;
+  paintColumnPieces(
+    ctx,
+    w,
+    h,
+    c,
+    look.cap,
+    (t, capTop, gapTop) => {
+      look.body(0, t, w, capTop, true);
+      look.capPiece(-o, capTop, w + o, gapTop, true);
+    },
+    (gapBottom, capBottom, b) => {
+      look.capPiece(-o, gapBottom, w + o, capBottom, false);
+      look.body(0, capBottom, w, b, false);
+    },
+  );
+}

@@ -4,8 +4,6 @@ import { UiTranslationService } from '../../../core/ui-translation-service';
 import { MemoryAssets } from '../../../platform/assets';
 import { MemoryFiles } from '../../../platform/storage/memory-files';
 import { availableThemes, eraIdOf, themeIndexOf, themeIndexToId } from '../themes/available-themes';
-import { FlappyTheme } from '../themes/flappy-theme';
-import { UnderwaterTheme } from '../themes/underwater-theme';
 import { KalmoraConfig } from './kalmora-config';
 
 const regularIds = KalmoraConfig.regularEras.map((e) => e.id);
@@ -133,8 +131,7 @@ describe('the theme list', () => {
     const themes = availableThemes();
     expect(themes).toHaveLength(16);
     expect(themes).toBe(availableThemes());
-    expect(themes[12].theme).toBeInstanceOf(FlappyTheme);
-    expect(themes[14].theme).toBeInstanceOf(UnderwaterTheme);
+    expect([themes[12].theme.eraId, themes[14].theme.eraId]).toEqual(['classic', 'ocean']);
     expect([themeIndexToId[12], themeIndexOf('classic'), themeIndexOf('roman')]).toEqual(['classic', 12, 10]);
     expect([themeIndexOf('underwater'), eraIdOf(16), eraIdOf(-1)]).toEqual([0, 'cyber', 'cyber']);
     expect(new Set(themeIndexToId)).toEqual(new Set(KalmoraConfig.eras.map((e) => e.id)));

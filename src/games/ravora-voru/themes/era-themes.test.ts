@@ -13,11 +13,10 @@ const style = (s: EraTextStyle): string =>
     ...s.shadows.map((h) => `${h.color.toString(16)}@${h.dx},${h.dy}~${h.blur}`),
   ].join(' ');
 
-// index, class, era; primary, secondary, background, surface, danger, warning; hitbox w × h; cap height, overhang; title; score
-const TABLE: [number, string, string, number[], [number, number], [number, number], string, string][] = [
+// index, era; primary, secondary, background, surface, danger, warning; hitbox w × h; cap height, overhang; title; score
+const TABLE: [number, string, number[], [number, number], [number, number], string, string][] = [
   [
     0,
-    'CyberpunkTheme',
     'cyber',
     [0xff00ff88, 0xff00d4ff, 0xff0a0a12, 0xff1a1a2e, 0xffff0080, 0xffffd700],
     [28, 20],
@@ -27,7 +26,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     1,
-    'Y2KTheme',
     'y2k',
     [0xff00ff41, 0xff00ccff, 0xff0a0a1a, 0xff101030, 0xffff0040, 0xffffcc00],
     [28, 22],
@@ -37,7 +35,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     2,
-    'GameboyTheme',
     'gameboy',
     [0xff306230, 0xff9bbc0f, 0xff9bbc0f, 0xff306230, 0xff0f380f, 0xff0f380f],
     [28, 24],
@@ -47,7 +44,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     3,
-    'C64Theme',
     'c64',
     [0xff6abfc6, 0xff6abfc6, 0xff352879, 0xff626262, 0xffcb7e75, 0xffc9d487],
     [28, 24],
@@ -57,7 +53,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     4,
-    'DiscoTheme',
     'disco',
     [0xffff10f0, 0xff00d4ff, 0xff0a0015, 0xff1a0030, 0xffff0040, 0xffffd700],
     [26, 26],
@@ -67,7 +62,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     5,
-    'NoirTheme',
     'noir',
     [0xfff5f5f5, 0xffc0c0c0, 0xff1a1a1a, 0xff2a2a2a, 0xff8b0000, 0xffd0a080],
     [30, 24],
@@ -77,7 +71,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     6,
-    'WWIITheme',
     'wwii',
     [0xff4a5a3a, 0xff8a7a5a, 0xffc4b090, 0xff8a7a60, 0xff8a2a1a, 0xffaa8a3a],
     [32, 18],
@@ -87,7 +80,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     7,
-    'WesternTheme',
     'western',
     [0xffd4a020, 0xffe86a33, 0xffe86a33, 0xfff4a636, 0xff8a2a1a, 0xffd4a020],
     [28, 28],
@@ -97,7 +89,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     8,
-    'PirateTheme',
     'pirate',
     [0xffd4a020, 0xff2a7a9a, 0xff5a9fd4, 0xff1a5a7a, 0xff8a1a1a, 0xffd4a020],
     [30, 22],
@@ -107,7 +98,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     9,
-    'VikingTheme',
     'viking',
     [0xff60a0c0, 0xffc0a040, 0xff2a3a4a, 0xff1a2a3a, 0xff8a2020, 0xffc0a040],
     [32, 20],
@@ -117,7 +107,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     10,
-    'RomanTheme',
     'roman',
     [0xffd4a020, 0xfff5f0e8, 0xff87ceeb, 0xffe8e0d0, 0xff8b0000, 0xffcd7f32],
     [30, 24],
@@ -127,7 +116,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     11,
-    'PrehistoricTheme',
     'prehistoric',
     [0xffff6600, 0xffe8e0d0, 0xffe86830, 0xff5a4a3a, 0xffff3000, 0xffffaa00],
     [32, 22],
@@ -137,7 +125,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     12,
-    'FlappyTheme',
     'classic',
     [0xff73bf2e, 0xff4ec0ca, 0xff87ceeb, 0xff4ec0ca, 0xffe74c3c, 0xfff8c53a],
     [30, 22],
@@ -147,7 +134,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     13,
-    'ArcadeTheme',
     'arcade',
     [0xff00ffaa, 0xffffff00, 0xff0000aa, 0xff0000dd, 0xffdd0000, 0xffffaa00],
     [32, 28],
@@ -157,7 +143,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     14,
-    'UnderwaterTheme',
     'ocean',
     [0xff2dd4a8, 0xffff6b9d, 0xff0a1628, 0xff1a3a5c, 0xffff4757, 0xffffa502],
     [30, 18],
@@ -167,7 +152,6 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
   ],
   [
     15,
-    'EmojiTheme',
     'emoji',
     [0xffffdd00, 0xffff44aa, 0xff88ddff, 0xffffffff, 0xffff4444, 0xffff8800],
     [30, 30],
@@ -178,9 +162,9 @@ const TABLE: [number, string, string, number[], [number, number], [number, numbe
 ];
 
 describe('the sixteen era looks', () => {
-  it.each(TABLE)('%i %s (%s)', (index, cls, eraId, colours, [w, h], [capH, capO], title, score) => {
+  it.each(TABLE)('%i %s', (index, eraId, colours, [w, h], [capH, capO], title, score) => {
     const t = availableThemes()[index].theme;
-    expect([t.constructor.name, themeIndexToId[index]]).toEqual([cls, eraId]);
+    expect([t.eraId, themeIndexToId[index]]).toEqual([eraId, eraId]);
     expect([t.primaryColor, t.secondaryColor, t.backgroundColor, t.surfaceColor, t.dangerColor, t.warningColor]).toEqual(colours);
     expect([t.birdHitboxWidth, t.birdHitboxHeight, t.pipeCapHeight, t.pipeCapOverhang]).toEqual([w, h, capH, capO]);
     expect(style(t.titleTextStyle)).toBe(title.toLowerCase());

@@ -15,28 +15,30 @@
  *   (every fifth point, both ends of a speed warning, the end of a run and at
  *   random during a speed event; the pop-up shows "+1" for 500 ms).
  */
-export abstract class GameTheme {
+export interface GameTheme {
+  /** The era this look belongs to. */
+  readonly eraId: string;
   /** The era's accent: ground glow, score pop-up, the gate's "TAP", prompts. */
-  abstract readonly primaryColor: number;
+  readonly primaryColor: number;
   /** The bouncing line. */
-  abstract readonly secondaryColor: number;
+  readonly secondaryColor: number;
   /** Page colour; first and last stop of the sky gradient. */
-  abstract readonly backgroundColor: number;
+  readonly backgroundColor: number;
   /** Middle stop of the sky gradient; the game-over panel at 40 %. */
-  abstract readonly surfaceColor: number;
+  readonly surfaceColor: number;
   /** Ceiling glow, the upright spinning line, the gate countdown, "GAME OVER". */
-  abstract readonly dangerColor: number;
+  readonly dangerColor: number;
   /** Double lines, the new-high-score title, unlock accents. */
-  abstract readonly warningColor: number;
-  abstract readonly titleTextStyle: EraTextStyle;
-  abstract readonly scoreTextStyle: EraTextStyle;
+  readonly warningColor: number;
+  readonly titleTextStyle: EraTextStyle;
+  readonly scoreTextStyle: EraTextStyle;
   /** The bird's collision box, centred on the bird; the width also decides when a column is passed. */
-  abstract readonly birdHitboxWidth: number;
-  abstract readonly birdHitboxHeight: number;
+  readonly birdHitboxWidth: number;
+  readonly birdHitboxHeight: number;
   /** Height of the cap at each gap edge; 0: plain columns. */
-  abstract readonly pipeCapHeight: number;
+  readonly pipeCapHeight: number;
   /** How far a cap reaches beyond each side of the 65 px column. */
-  abstract readonly pipeCapOverhang: number;
+  readonly pipeCapOverhang: number;
 }
 
 /** One text shadow: colour, offset and blur radius. */

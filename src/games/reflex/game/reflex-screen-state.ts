@@ -6,13 +6,10 @@
  * enters a reaction time. The marathon win step runs in the step the fifth
  * round ends with an average of at most 280 ms.
  */
-import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { clock } from '../../../platform/clock';
-import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
-import { GameSession } from '../../shared/game-session';
-import { MarathonScreenState } from '../../shared/marathon-screen-state';
-import { GOAL_MS, reflexRules, type ReflexCommand, type ReflexEvent, type ReflexPhase, type ReflexState } from '../rules/reflex-rules';
+import { MarathonGameScreenState } from '../../shared/marathon-game-screen-state';
+import { GOAL_MS, reflexRules, type ReflexEvent, type ReflexPhase } from '../rules/reflex-rules';
 
 const MARATHON_INDEX = 7;
 
@@ -28,29 +25,27 @@ export interface ReflexHud {
   resultAt: number;
 }
 
-export class ReflexScreenState extends MarathonScreenState<null, ReflexState, ReflexCommand, ReflexEvent, ReflexHud> {
-  protected readonly session: GameSession<null, ReflexState, ReflexCommand, ReflexEvent, ReflexHud>;
-  private _wonMarathon = false;
+export class ReflexScreenState extends MarathonGameScreenState<typeof reflexRules, ReflexHud> {
   /** The game clock at the last step, which maps a touch onto the rules' clock. */
   private clockAtStep: number;
 
-  get wonMarathon() {
-    return this._wonMarathon;
-  }
-
   constructor(random?: RandomSource) {
-    super('reflex');
+    super(
+      'reflex',
+      {
+        rules: reflexRules,
+        config: null,
+        // Every frame moves the rules' clock: a dropped frame would put a touch ahead of the rules' time.
+        keepLateFrames: true,
+        hud: (s) => ({ phase: s.phase, round: s.round, rounds: s.results.length, resultAt: s.resultAt }),
+        haptics: { started: 'medium', green: 'medium', foul: 'heavy', reacted: 'light' },
+        marathon: { index: MARATHON_INDEX, wins: winsMarathon },
+        // Browser tests tap once a reaction of 200 ms has passed since green.
+        probe: (game) => ({ reactionDue: () => game.phase === 'ready' && game.goAt !== null && game.now - game.goAt >= 200 }),
+      },
+      random,
+    );
     this.clockAtStep = clock().now();
-    this.session = new GameSession({
-      ...this.sessionOptions(random),
-      // Every frame moves the rules' clock: a dropped frame would put a touch ahead of the rules' time.
-      skipFrameOverMs: undefined,
-      rules: reflexRules,
-      config: null,
-      hud: (s) => ({ phase: s.phase, round: s.round, rounds: s.results.length, resultAt: s.resultAt }),
-      onEvents: (events) => this.play(events),
-      onStep: () => (this.clockAtStep = clock().now()),
-    });
   }
 
   override start(): void {
@@ -58,9 +53,8 @@ export class ReflexScreenState extends MarathonScreenState<null, ReflexState, Re
     super.start();
   }
 
-  /** Browser tests tap once a reaction of 200 ms has passed since green. */
-  protected override probe(): object {
-    return { reactionDue: () => this.game.phase === 'ready' && this.game.goAt !== null && this.game.now - this.game.goAt >= 200 };
+  protected override onStep(): void {
+    this.clockAtStep = clock().now();
   }
 
   /** A touch-down, read on the game clock now. */
@@ -71,14 +65,5 @@ export class ReflexScreenState extends MarathonScreenState<null, ReflexState, Re
   /** A game-clock time on the rules' clock. */
   touchTime(clockMs: number): number {
     return this.game.now + (clockMs - this.clockAtStep);
-  }
-
-  private play(events: readonly ReflexEvent[]): void {
-    for (const e of events) {
-      if (e.kind === 'started' || e.kind === 'green') haptic('medium');
-      else if (e.kind === 'foul') haptic('heavy');
-      else if (e.kind === 'reacted') haptic('light');
-      else if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
-    }
   }
 }

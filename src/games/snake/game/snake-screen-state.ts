@@ -5,14 +5,11 @@
  * more: a goal counts on a finished run, so closing the screen before the
  * death records nothing.
  */
-import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
-import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
-import { GameSession } from '../../shared/game-session';
-import { MarathonScreenState } from '../../shared/marathon-screen-state';
+import { MarathonGameScreenState } from '../../shared/marathon-game-screen-state';
 import { headlessSteer } from '../rules/headless-player';
 import type { SnakeEvent } from '../rules/snake-move';
-import { snakeRules, type SnakeCommand, type SnakeConfig } from '../rules/snake-rules';
+import { snakeRules } from '../rules/snake-rules';
 import { GOAL_SCORE, type SnakeDir, type SnakeState } from '../rules/snake-state';
 
 const MARATHON_INDEX = 2;
@@ -51,39 +48,41 @@ function hudOf(s: SnakeState): SnakeHud {
   };
 }
 
-export class SnakeScreenState extends MarathonScreenState<SnakeConfig, SnakeState, SnakeCommand, SnakeEvent, SnakeHud> {
-  protected readonly session: GameSession<SnakeConfig, SnakeState, SnakeCommand, SnakeEvent, SnakeHud>;
+export class SnakeScreenState extends MarathonGameScreenState<typeof snakeRules, SnakeHud> {
   /** Seconds the screen has run; the painter's clock for pulses and glow. */
   private _time = 0;
-  private _wonMarathon = false;
 
   get time() {
     return this._time;
-  }
-
-  get wonMarathon() {
-    return this._wonMarathon;
   }
 
   constructor(
     readonly cellSize: number,
     random?: RandomSource,
   ) {
-    super('snake');
-    this.session = new GameSession({
-      ...this.sessionOptions(random),
-      skipFrameOverMs: undefined,
-      rules: snakeRules,
-      config: { cellSize },
-      hud: hudOf,
-      onEvents: (events) => this.play(events),
-      onStep: (ms) => (this._time += ms / 1000),
-    });
+    super(
+      'snake',
+      {
+        rules: snakeRules,
+        config: { cellSize },
+        keepLateFrames: true,
+        hud: hudOf,
+        haptics: {
+          ate: (e) => (e.what === 'food' ? 'light' : e.what === 'bonus' ? 'medium' : 'heavy'),
+          warning: 'heavy',
+          warningTick: 'medium',
+          died: 'heavy',
+        },
+        marathon: { index: MARATHON_INDEX, wins: winsMarathon },
+        // Browser tests steer with the headless player's choices, sent as key presses.
+        probe: (game) => ({ nextSteer: () => headlessSteer(game) }),
+      },
+      random,
+    );
   }
 
-  /** Browser tests steer with the headless player's choices, sent as key presses. */
-  protected override probe(): object {
-    return { nextSteer: () => headlessSteer(this.game) };
+  protected override onStep(stepMs: number): void {
+    this._time += stepMs / 1000;
   }
 
   startGame(): void {
@@ -92,17 +91,5 @@ export class SnakeScreenState extends MarathonScreenState<SnakeConfig, SnakeStat
 
   steer(dir: SnakeDir): void {
     this.session.command({ kind: 'swipe', dir });
-  }
-
-  private play(events: readonly SnakeEvent[]): void {
-    for (const e of events) {
-      if (e.kind === 'ate') haptic(e.what === 'food' ? 'light' : e.what === 'bonus' ? 'medium' : 'heavy');
-      else if (e.kind === 'warning') haptic('heavy');
-      else if (e.kind === 'warningTick') haptic('medium');
-      else if (e.kind === 'died') {
-        haptic('heavy');
-        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
-      }
-    }
   }
 }

@@ -6,13 +6,10 @@
  * the step a won level 5 or later lands, so a player who leaves at once keeps
  * it; the result view only shows it.
  */
-import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
-import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
-import { GameSession } from '../../shared/game-session';
-import { MarathonScreenState } from '../../shared/marathon-screen-state';
+import { MarathonGameScreenState } from '../../shared/marathon-game-screen-state';
 import { headlessTap } from '../rules/headless-player';
-import { vororovaviRules, type VororovaviCommand, type VororovaviConfig, type VororovaviEvent } from '../rules/vororovavi-rules';
+import { vororovaviRules, type VororovaviEvent } from '../rules/vororovavi-rules';
 import { TICK_MS, type VororovaviPhase, type VororovaviState } from '../rules/vororovavi-state';
 
 /** The level from which a won landing wins the marathon game. */
@@ -74,57 +71,41 @@ export function hudOf(s: VororovaviState): VororovaviHud {
   };
 }
 
-export class VororovaviScreenState extends MarathonScreenState<
-  VororovaviConfig,
-  VororovaviState,
-  VororovaviCommand,
-  VororovaviEvent,
-  VororovaviHud
-> {
-  protected readonly session: GameSession<VororovaviConfig, VororovaviState, VororovaviCommand, VororovaviEvent, VororovaviHud>;
+export class VororovaviScreenState extends MarathonGameScreenState<typeof vororovaviRules, VororovaviHud> {
   /** Seconds the screen has run; the painters' clock. */
   private _time = 0;
-  /** Whether this opening recorded the marathon win. */
-  private _wonMarathon = false;
 
   get time() {
     return this._time;
   }
 
-  get wonMarathon() {
-    return this._wonMarathon;
-  }
-
   constructor(width: number, height: number, random?: RandomSource) {
-    super('vororovavi');
-    this.session = new GameSession({
-      ...this.sessionOptions(random),
-      skipFrameOverMs: undefined,
-      rules: vororovaviRules,
-      config: { width, height },
-      hud: hudOf,
-      onEvents: (events) => this.play(events),
-      onStep: (ms) => (this._time += ms / 1000),
-      stepMs: TICK_MS,
-    });
+    super(
+      'vororovavi',
+      {
+        rules: vororovaviRules,
+        config: { width, height },
+        keepLateFrames: true,
+        stepMs: TICK_MS,
+        hud: hudOf,
+        haptics: {
+          started: 'medium',
+          countdown: 'light',
+          answer: (e) => (e.correct ? 'selection' : 'heavy'),
+          stalled: 'medium',
+          launched: 'heavy',
+          portal: 'heavy',
+          landed: (e) => (e.won ? 'heavy' : 'medium'),
+        },
+        marathon: { index: MARATHON_INDEX, wins: winsMarathon },
+        // Browser tests play with the headless player's taps, sent as pointer events.
+        probe: (game) => ({ nextTap: () => headlessTap(game) }),
+      },
+      random,
+    );
   }
 
-  /** Browser tests play with the headless player's taps, sent as pointer events. */
-  protected override probe(): object {
-    return { nextTap: () => headlessTap(this.game) };
-  }
-
-  private play(events: readonly VororovaviEvent[]): void {
-    for (const e of events) {
-      if (e.kind === 'started') haptic('medium');
-      else if (e.kind === 'countdown') haptic('light');
-      else if (e.kind === 'answer') haptic(e.correct ? 'selection' : 'heavy');
-      else if (e.kind === 'stalled') haptic('medium');
-      else if (e.kind === 'launched' || e.kind === 'portal') haptic('heavy');
-      else if (e.kind === 'landed') {
-        haptic(e.won ? 'heavy' : 'medium');
-        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this._wonMarathon = true;
-      }
-    }
+  protected override onStep(stepMs: number): void {
+    this._time += stepMs / 1000;
   }
 }

@@ -2,13 +2,14 @@
  * The ball-jump page: the painted scene under the player's taps and the
  * overlays of each phase. Thin over {@link VororovaviScreenState}.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { MeasuredPage } from '../../shared/measured-page';
 import { paintAnswerOrbs, paintSimpleBackground } from '../painters/vororovavi-backdrop';
 import { paintJumpGame } from '../painters/vororovavi-painter';
 import {
@@ -84,17 +85,6 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
   );
 }
 
-/** Waits for the page's size, which the game is laid out in, once. */
 export function VororovaviScreen() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el !== null && el.clientWidth > 0 && el.clientHeight > 0) setSize({ w: el.clientWidth, h: el.clientHeight });
-  }, []);
-  return (
-    <div className="vjump" ref={ref}>
-      {size !== null && <VororovaviGame width={size.w} height={size.h} />}
-    </div>
-  );
+  return <MeasuredPage className="vjump">{(width, height) => <VororovaviGame width={width} height={height} />}</MeasuredPage>;
 }

@@ -2,7 +2,7 @@
  * The shooter page: the painted field under the finger, the HUD, the wave
  * banner and the intro and end cards. Thin over {@link VudBlasterScreenState}.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, type PointerEvent as ReactPointerEvent } from 'react';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -10,6 +10,7 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { freshSeed, SeededRandom } from '../../../utils/random';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { MeasuredPage } from '../../shared/measured-page';
 import { VudBlasterBackground } from '../painters/vud-blaster-background';
 import { paintVudBlaster } from '../painters/vud-blaster-painter';
 import { VudEndCard, VudIntroCard, VudWaveBanner } from './vud-blaster-cards';
@@ -86,17 +87,6 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
   );
 }
 
-/** Waits for the page's size, which the run is laid out in, once. */
 export function VudBlasterScreen() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el !== null && el.clientWidth > 0 && el.clientHeight > 0) setSize({ w: el.clientWidth, h: el.clientHeight });
-  }, []);
-  return (
-    <div className="vud" ref={ref}>
-      {size !== null && <VudBlasterGame width={size.w} height={size.h} />}
-    </div>
-  );
+  return <MeasuredPage className="vud">{(width, height) => <VudBlasterGame width={width} height={height} />}</MeasuredPage>;
 }

@@ -13,8 +13,7 @@ import {
   PlainPipePainter,
   PulsingBackgroundPainter,
   StripPainter,
-  tiltMargin,
-  withTilt,
+  paintCappedColumn,
 } from '../era-painter';
 import { box } from '../era-text';
 
@@ -83,18 +82,11 @@ function cap(ctx: Ctx, l: number, t: number, r: number, b: number): void {
 
 export class ArcadePipePainter extends PlainPipePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    const m = tiltMargin(this.tilt);
-    const top = this.gapCenterY - this.gapHeight / 2;
-    const bottom = this.gapCenterY + this.gapHeight / 2;
-    withTilt(ctx, w, this.gapCenterY, this.tilt, () => {
-      if (top > 20 - m) {
-        body(ctx, 0, -m, w, top - 20);
-        cap(ctx, -8, top - 20, w + 8, top);
-      }
-      if (h + m > bottom + 20) {
-        cap(ctx, -8, bottom, w + 8, bottom + 20);
-        body(ctx, 0, bottom + 20, w, h + m);
-      }
+    paintCappedColumn(ctx, w, h, this, {
+      cap: 20,
+      overhang: 8,
+      body: (l, t, r, b) => body(ctx, l, t, r, b),
+      capPiece: (l, t, r, b) => cap(ctx, l, t, r, b),
     });
   }
 }

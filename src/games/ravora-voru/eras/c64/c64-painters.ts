@@ -15,8 +15,7 @@ import {
   PlainPipePainter,
   PulsingBackgroundPainter,
   StripPainter,
-  tiltMargin,
-  withTilt,
+  paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box, textWidth } from '../era-text';
 import { drawCachedText } from '../text-sprite-cache';
@@ -86,18 +85,11 @@ function pipeBody(ctx: Ctx, l: number, t: number, r: number, b: number): void {
 
 export class C64PipePainter extends PlainPipePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    const e = tiltMargin(this.tilt);
-    const top = this.gapCenterY - this.gapHeight / 2;
-    const bottom = this.gapCenterY + this.gapHeight / 2;
-    withTilt(ctx, w, this.gapCenterY, this.tilt, () => {
-      if (top > 20 - e) {
-        pipeBody(ctx, 0, -e, w, top - 20);
-        pipeCap(ctx, -8, top - 20, w + 8, top);
-      }
-      if (h + e > bottom + 20) {
-        pipeCap(ctx, -8, bottom, w + 8, bottom + 20);
-        pipeBody(ctx, 0, bottom + 20, w, h + e);
-      }
+    paintCappedColumn(ctx, w, h, this, {
+      cap: 20,
+      overhang: 8,
+      body: (l, t, r, b) => pipeBody(ctx, l, t, r, b),
+      capPiece: (l, t, r, b) => pipeCap(ctx, l, t, r, b),
     });
   }
 }

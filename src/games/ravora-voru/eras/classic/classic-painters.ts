@@ -12,8 +12,7 @@ import {
   ScrollBackgroundPainter,
   SeededPipePainter,
   StripPainter,
-  tiltMargin,
-  withTilt,
+  paintCappedColumn,
 } from '../era-painter';
 import { box } from '../era-text';
 
@@ -148,18 +147,11 @@ function pipeBody(ctx: Ctx, l: number, t: number, r: number, b: number): void {
 
 export class FlappyPipePainter extends SeededPipePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    const e = tiltMargin(this.tilt);
-    const top = this.gapCenterY - this.gapHeight / 2;
-    const bottom = this.gapCenterY + this.gapHeight / 2;
-    withTilt(ctx, w, this.gapCenterY, this.tilt, () => {
-      if (top > 26 - e) {
-        pipeBody(ctx, 0, -e, w, top - 26);
-        pipeCap(ctx, -6, top - 26, w + 6, top);
-      }
-      if (h + e > bottom + 26) {
-        pipeCap(ctx, -6, bottom, w + 6, bottom + 26);
-        pipeBody(ctx, 0, bottom + 26, w, h + e);
-      }
+    paintCappedColumn(ctx, w, h, this, {
+      cap: 26,
+      overhang: 6,
+      body: (l, t, r, b) => pipeBody(ctx, l, t, r, b),
+      capPiece: (l, t, r, b) => pipeCap(ctx, l, t, r, b),
     });
   }
 }

@@ -15,8 +15,7 @@ import {
   PulsingBackgroundPainter,
   SeededPipePainter,
   StripPainter,
-  tiltMargin,
-  withTilt,
+  paintCappedColumn,
 } from '../era-painter';
 import { box } from '../era-text';
 import { PirateBirdPainter } from './pirate-bird-painter';
@@ -36,18 +35,11 @@ function oval(ctx: Ctx, x: number, y: number, w: number, h: number): void {
 
 export class PiratePipePainter extends SeededPipePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    const e = tiltMargin(this.tilt);
-    const top = this.gapCenterY - this.gapHeight / 2;
-    const bottom = this.gapCenterY + this.gapHeight / 2;
-    withTilt(ctx, w, this.gapCenterY, this.tilt, () => {
-      if (top > 16 - e) {
-        planks(ctx, 0, -e, w, top - 16, this.seed);
-        plankCap(ctx, -5, top - 16, w + 5, top);
-      }
-      if (h + e > bottom + 16) {
-        plankCap(ctx, -5, bottom, w + 5, bottom + 16);
-        planks(ctx, 0, bottom + 16, w, h + e, this.seed + 1);
-      }
+    paintCappedColumn(ctx, w, h, this, {
+      cap: 16,
+      overhang: 5,
+      body: (l, t, r, b, upper) => planks(ctx, l, t, r, b, upper ? this.seed : this.seed + 1),
+      capPiece: (l, t, r, b) => plankCap(ctx, l, t, r, b),
     });
   }
 

@@ -15,7 +15,7 @@ import {
   PulsingBackgroundPainter,
   SeededPipePainter,
   StripPainter,
-  paintColumnPieces,
+  paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, textWidth } from '../era-text';
 import { disc, hGradient, line, oval, poly, randInt, vGradient } from '../era-shapes';
@@ -36,21 +36,12 @@ const CAP = 24;
 export class PrehistoricPipePainter extends SeededPipePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const rnd = new PaintRandom(this.seed);
-    paintColumnPieces(
-      ctx,
-      w,
-      h,
-      this,
-      CAP,
-      (t, capTop, gapTop) => {
-        rockColumn(ctx, rnd, 0, t, w, capTop);
-        rockCap(ctx, rnd, -10, capTop, w + 10, gapTop, true);
-      },
-      (gapBottom, capBottom, b) => {
-        rockCap(ctx, rnd, -10, gapBottom, w + 10, capBottom, false);
-        rockColumn(ctx, rnd, 0, capBottom, w, b);
-      },
-    );
+    paintCappedColumn(ctx, w, h, this, {
+      cap: CAP,
+      overhang: 10,
+      body: (l, t, r, b) => rockColumn(ctx, rnd, l, t, r, b),
+      capPiece: (l, t, r, b, upper) => rockCap(ctx, rnd, l, t, r, b, upper),
+    });
   }
 
   /** The seed only shapes rocks that stay put; the pillar repaints with its gap and tilt. */

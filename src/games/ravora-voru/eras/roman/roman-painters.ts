@@ -13,7 +13,7 @@ import {
   PlainPipePainter,
   PulsingBackgroundPainter,
   StripPainter,
-  paintColumnPieces,
+  paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box, textWidth } from '../era-text';
 import { disc, hGradient, oval, poly, randInt, vGradient } from '../era-shapes';
@@ -25,21 +25,12 @@ const CAPITAL = 28;
 
 export class RomanPipePainter extends PlainPipePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    paintColumnPieces(
-      ctx,
-      w,
-      h,
-      this,
-      CAPITAL,
-      (t, capTop, gapTop) => {
-        shaft(ctx, 0, t, w, capTop);
-        capital(ctx, -12, capTop, w + 12, gapTop, true);
-      },
-      (gapBottom, capBottom, b) => {
-        capital(ctx, -12, gapBottom, w + 12, capBottom, false);
-        shaft(ctx, 0, capBottom, w, b);
-      },
-    );
+    paintCappedColumn(ctx, w, h, this, {
+      cap: CAPITAL,
+      overhang: 12,
+      body: (l, t, r, b) => shaft(ctx, l, t, r, b),
+      capPiece: (l, t, r, b, upper) => capital(ctx, l, t, r, b, upper),
+    });
   }
 }
 

@@ -14,7 +14,7 @@ import {
   ParticlePainter,
   PulsingBackgroundPainter,
   StripPainter,
-  paintColumnPieces,
+  paintCappedColumn,
 } from '../era-painter';
 import { clamp, disc, glow, hGradient, oval, vGradient } from '../era-shapes';
 import { VikingBirdPainter } from './viking-bird-painter';
@@ -27,21 +27,12 @@ const CAP = 20;
 
 export class VikingPipePainter extends FullPipePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    paintColumnPieces(
-      ctx,
-      w,
-      h,
-      this,
-      CAP,
-      (t, capTop, gapTop) => {
-        this.stone(ctx, 0, t, w, capTop, this.seed);
-        stoneCap(ctx, -8, capTop, w + 8, gapTop);
-      },
-      (gapBottom, capBottom, b) => {
-        stoneCap(ctx, -8, gapBottom, w + 8, capBottom);
-        this.stone(ctx, 0, capBottom, w, b, this.seed + 1);
-      },
-    );
+    paintCappedColumn(ctx, w, h, this, {
+      cap: CAP,
+      overhang: 8,
+      body: (l, t, r, b, upper) => this.stone(ctx, l, t, r, b, upper ? this.seed : this.seed + 1),
+      capPiece: (l, t, r, b) => stoneCap(ctx, l, t, r, b),
+    });
   }
 
   private stone(ctx: Ctx, l: number, t: number, r: number, b: number, seed: number): void {

@@ -15,7 +15,7 @@ import {
   ScrollBackgroundPainter,
   SeededPipePainter,
   StripPainter,
-  paintColumnPieces,
+  paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
 import { disc, glow, oval, vGradient } from '../era-shapes';
@@ -120,21 +120,12 @@ const CAP = 18;
 
 export class WesternPipePainter extends SeededPipePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    paintColumnPieces(
-      ctx,
-      w,
-      h,
-      this,
-      CAP,
-      (t, capTop, gapTop) => {
-        fence(ctx, 0, t, w, capTop, this.seed);
-        woodCap(ctx, -6, capTop, w + 6, gapTop);
-      },
-      (gapBottom, capBottom, b) => {
-        woodCap(ctx, -6, gapBottom, w + 6, capBottom);
-        fence(ctx, 0, capBottom, w, b, this.seed + 1);
-      },
-    );
+    paintCappedColumn(ctx, w, h, this, {
+      cap: CAP,
+      overhang: 6,
+      body: (l, t, r, b, upper) => fence(ctx, l, t, r, b, upper ? this.seed : this.seed + 1),
+      capPiece: (l, t, r, b) => woodCap(ctx, l, t, r, b),
+    });
   }
 
   /** The seed only lays grain that stays put; the post repaints with its gap and tilt. */

@@ -16,7 +16,7 @@ import {
   ScrollBackgroundPainter,
   SeededPipePainter,
   StripPainter,
-  paintColumnPieces,
+  paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
 import { disc, line, oval, poly, vGradient } from '../era-shapes';
@@ -85,21 +85,12 @@ const SLAB = 20;
 
 export class WWIIPipePainter extends SeededPipePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    paintColumnPieces(
-      ctx,
-      w,
-      h,
-      this,
-      SLAB,
-      (t, capTop, gapTop) => {
-        bunkerBody(ctx, 0, t, w, capTop, this.seed);
-        bunkerCap(ctx, -8, capTop, w + 8, gapTop, false);
-      },
-      (gapBottom, capBottom, b) => {
-        bunkerCap(ctx, -8, gapBottom, w + 8, capBottom, true);
-        bunkerBody(ctx, 0, capBottom, w, b, this.seed + 1);
-      },
-    );
+    paintCappedColumn(ctx, w, h, this, {
+      cap: SLAB,
+      overhang: 8,
+      body: (l, t, r, b, upper) => bunkerBody(ctx, l, t, r, b, upper ? this.seed : this.seed + 1),
+      capPiece: (l, t, r, b, upper) => bunkerCap(ctx, l, t, r, b, !upper),
+    });
   }
 
   /** The seed only places stains and holes that stay put; the column repaints with its gap and tilt. */

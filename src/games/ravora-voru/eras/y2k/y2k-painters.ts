@@ -17,7 +17,7 @@ import {
   PulsingPipePainter,
   StripPainter,
   visibleAxisSpan,
-  paintColumnPieces,
+  paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
 import { clamp, disc, glow, hGradient, hsl, line, oval, poly, randInt, vGradient } from '../era-shapes';
@@ -111,21 +111,12 @@ const CAP = 15;
 export class Y2KPipePainter extends PulsingPipePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const span = visibleAxisSpan(h, this.gapCenterY, this.tilt, 4);
-    paintColumnPieces(
-      ctx,
-      w,
-      h,
-      this,
-      CAP,
-      (t, capTop, gapTop) => {
-        this.tower(ctx, 0, t, w, capTop, span);
-        this.cap(ctx, -4, capTop, w + 4, gapTop, false);
-      },
-      (gapBottom, capBottom, b) => {
-        this.cap(ctx, -4, gapBottom, w + 4, capBottom, true);
-        this.tower(ctx, 0, capBottom, w, b, span);
-      },
-    );
+    paintCappedColumn(ctx, w, h, this, {
+      cap: CAP,
+      overhang: 4,
+      body: (l, t, r, b) => this.tower(ctx, l, t, r, b, span),
+      capPiece: (l, t, r, b, upper) => this.cap(ctx, l, t, r, b, !upper),
+    });
   }
 
   private cap(ctx: Ctx, l: number, t: number, r: number, b: number, lower: boolean): void {

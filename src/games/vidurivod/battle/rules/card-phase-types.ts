@@ -134,6 +134,7 @@ export interface CardPhaseState {
   clipThen: FlowStep | null;
   reelValueP: number | null;
   reelValueE: number | null;
+  /** The numbers each reel runs through: the card's range for the stat. */
   reelNumbersP: readonly number[];
   reelNumbersE: readonly number[];
   spinning: DiceSide | null;

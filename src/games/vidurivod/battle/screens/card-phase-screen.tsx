@@ -136,25 +136,25 @@ export function CardPhaseScreen({
   useEffect(() => followAppVisibility(s), [s]);
   // Back answers an open popup as its button does, so no sequence is left waiting; otherwise it asks before giving up.
   useBackHandler(() => s.back());
-  if (s.view === 'intro' && roundIntro) {
-    return <>{roundIntro({ stat: s.round.stat, round: s.ms.round, enemyName: s.ms.enemyName, done: () => s.introDone() })}</>;
+  if (s.shown.view === 'intro' && roundIntro) {
+    return <>{roundIntro({ stat: s.shown.round.stat, round: s.ms.round, enemyName: s.ms.enemyName, done: () => s.introDone() })}</>;
   }
   return (
     <div className="card-phase" data-testid="card-phase">
       <ZididuHeader
-        title={headerTitle(s.view, s.ms.round, tr)}
+        title={headerTitle(s.shown.view, s.ms.round, tr)}
         tr={tr}
         host={host}
         onBack={() => s.back()}
         onRowTap={() => s.debugSkipMatch()}
       />
       <ScoreBar s={s} playerName={playerName} tr={tr} />
-      {s.view === 'pick' && <PickView s={s} cards={cards} tr={tr} />}
-      {s.view === 'reveal' && <Reveal s={s} cards={cards} playerName={playerName} tr={tr} />}
-      {s.view === 'roundEnd' && <RoundResultView s={s} playerName={playerName} tr={tr} />}
-      {s.view === 'matchEnd' && <MatchEnd s={s} playerName={playerName} tr={tr} />}
+      {s.shown.view === 'pick' && <PickView s={s} cards={cards} tr={tr} />}
+      {s.shown.view === 'reveal' && <Reveal s={s} cards={cards} playerName={playerName} tr={tr} />}
+      {s.shown.view === 'roundEnd' && <RoundResultView s={s} playerName={playerName} tr={tr} />}
+      {s.shown.view === 'matchEnd' && <MatchEnd s={s} playerName={playerName} tr={tr} />}
       {s.quitOpen && <QuitDialog s={s} tr={tr} />}
-      {s.noHoldAsk && <NoHoldDialog s={s} tr={tr} />}
+      {s.shown.noHoldAsk && <NoHoldDialog s={s} tr={tr} />}
       {s.popup && (
         <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-popup">
           <div style={{ borderColor: css(s.popup.color) }}>

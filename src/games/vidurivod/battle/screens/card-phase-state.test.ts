@@ -17,7 +17,7 @@ function screen(seed = 4, clips: ('player' | 'enemy')[] = [], debug = false) {
     knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player'),
     debugMode: () => debug,
     haptic: (kind) => haptics.push(kind),
-    matchEnded: () => ended.push(`${state.view} ${combined.zididuPlayerScore}:${combined.zididuEnemyScore}`),
+    matchEnded: () => ended.push(`${state.shown.view} ${combined.zididuPlayerScore}:${combined.zididuEnemyScore}`),
   });
   state.start();
   return { state, clock, combined, left, ended, haptics };
@@ -34,14 +34,14 @@ async function advance(clock: SteppedFrames, ms: number): Promise<void> {
 
 /** Taps through one round as a player would: pick, popups, rolls, continue, next. */
 async function playRound(state: CardPhaseState, clock: SteppedFrames): Promise<CardRound> {
-  const round = state.round;
+  const round = state.shown.round;
   state.select(state.ms.hand[0]);
   const confirming = state.confirm();
-  for (let guard = 0; state.view !== 'roundEnd' && guard < 400; guard++) {
+  for (let guard = 0; state.shown.view !== 'roundEnd' && guard < 400; guard++) {
     if (state.popup) state.closePopup();
-    if (state.noHoldAsk) void state.answerNoHold(true);
-    const turn = state.round.playerTurn;
-    if (state.diceSide === 'player' && turn && !state.rolling) {
+    if (state.shown.noHoldAsk) void state.answerNoHold(true);
+    const turn = state.shown.round.playerTurn;
+    if (state.shown.diceSide === 'player' && turn && !state.shown.rolling) {
       if (turn.finished) void state.continueFromPlayer();
       else if (turn.canRoll) void state.roll();
     }
@@ -57,11 +57,11 @@ describe('CardPhaseState', () => {
   it('plays five rounds by taps to the end page with both totals', async () => {
     const { state, clock, combined, ended } = screen();
     for (let r = 0; r < 5; r++) {
-      expect(state.view).toBe('pick');
+      expect(state.shown.view).toBe('pick');
       expect(ended).toEqual([]);
       await playRound(state, clock);
     }
-    expect(state.view).toBe('matchEnd');
+    expect(state.shown.view).toBe('matchEnd');
     // The match is handed over for booking once, with the card phase's scores already in it.
     expect(ended).toEqual([`matchEnd ${state.ms.playerScore}:${state.ms.enemyScore}`]);
     state.next();
@@ -78,12 +78,12 @@ describe('CardPhaseState', () => {
     void state.confirm();
     if (state.popup) state.closePopup();
     await advance(clock, 100);
-    expect([state.view, state.spinning, state.reelValueP]).toEqual(['reveal', 'player', null]);
+    expect([state.shown.view, state.shown.spinning, state.shown.reelValueP]).toEqual(['reveal', 'player', null]);
     await advance(clock, 2500);
-    expect(state.reelValueP).toBe(state.ms.playerRange);
-    expect(state.reelValueE).toBeNull();
+    expect(state.shown.reelValueP).toBe(state.ms.playerRange);
+    expect(state.shown.reelValueE).toBeNull();
     await advance(clock, 1000 + 2100);
-    expect(state.reelValueE).toBe(state.ms.enemyRange);
+    expect(state.shown.reelValueE).toBe(state.ms.enemyRange);
   });
 
   it('stops its sequences when the screen goes', async () => {
@@ -93,7 +93,7 @@ describe('CardPhaseState', () => {
     state.dispose();
     await advance(clock, 20_000);
     expect(combined.zididuRounds).toHaveLength(0);
-    expect(state.view).not.toBe('roundEnd');
+    expect(state.shown.view).not.toBe('roundEnd');
   });
 
   it('asks before giving up: keeping on leaves the round as it was, giving up leaves without a log entry; back answers a popup', async () => {
@@ -102,7 +102,7 @@ describe('CardPhaseState', () => {
     state.back();
     expect(state.quitOpen).toBe(true);
     state.answerQuit(false);
-    expect([state.quitOpen, state.view, state.round.selected, left.count]).toEqual([false, 'pick', state.ms.hand[0], 0]);
+    expect([state.quitOpen, state.shown.view, state.shown.round.selected, left.count]).toEqual([false, 'pick', state.ms.hand[0], 0]);
 
     const confirming = state.confirm();
     for (let guard = 0; !state.popup && guard < 100; guard++) await advance(clock, 250);
@@ -144,29 +144,29 @@ describe('CardPhaseState', () => {
     const { state, clock } = screen(5);
     state.select(state.ms.hand[0]);
     void state.confirm();
-    for (let guard = 0; state.diceSide !== 'player' && guard < 200; guard++) {
+    for (let guard = 0; state.shown.diceSide !== 'player' && guard < 200; guard++) {
       if (state.popup) state.closePopup();
       await advance(clock, 250);
     }
-    const turn = state.round.playerTurn!;
+    const turn = state.shown.round.playerTurn!;
     const settle = async () => {
-      for (let guard = 0; state.rolling && guard < 100; guard++) await advance(clock, 100);
+      for (let guard = 0; state.shown.rolling && guard < 100; guard++) await advance(clock, 100);
     };
     void state.roll();
     await settle();
-    expect(state.noHoldAsk).toBe(false);
+    expect(state.shown.noHoldAsk).toBe(false);
     const first = [...turn.dice];
     void state.roll();
-    expect([state.noHoldAsk, turn.rollsLeft]).toEqual([true, 2]);
+    expect([state.shown.noHoldAsk, turn.rollsLeft]).toEqual([true, 2]);
     state.back();
-    expect([state.noHoldAsk, turn.dice]).toEqual([false, first]);
+    expect([state.shown.noHoldAsk, turn.dice]).toEqual([false, first]);
     void state.roll();
     void state.answerNoHold(true);
     await settle();
     expect(turn.rollsLeft).toBe(1);
     state.toggleHold(0);
     void state.roll();
-    expect(state.noHoldAsk).toBe(false);
+    expect(state.shown.noHoldAsk).toBe(false);
     await settle();
     expect(turn.rollsLeft).toBe(0);
   });
@@ -175,25 +175,25 @@ describe('CardPhaseState', () => {
     const off = screen(3);
     off.state.select(off.state.ms.hand[0]);
     off.state.debugSkipMatch();
-    expect([off.state.view, off.state.ms.debugSkipped, off.combined.zididuPlayerScore]).toEqual(['pick', false, 0]);
+    expect([off.state.shown.view, off.state.ms.debugSkipped, off.combined.zididuPlayerScore]).toEqual(['pick', false, 0]);
 
     const { state, clock, combined, ended } = screen(3, [], true);
     state.select(state.ms.hand[0]);
     const confirming = state.confirm();
-    for (let guard = 0; state.spinning === null && guard < 100; guard++) {
+    for (let guard = 0; state.shown.spinning === null && guard < 100; guard++) {
       if (state.popup) state.closePopup();
       await advance(clock, 100);
     }
-    expect(state.view).toBe('reveal');
+    expect(state.shown.view).toBe('reveal');
     state.debugSkipMatch();
-    expect([state.view, state.spinning, state.popup, state.diceSide]).toEqual(['matchEnd', null, null, null]);
+    expect([state.shown.view, state.shown.spinning, state.popup, state.shown.diceSide]).toEqual(['matchEnd', null, null, null]);
     expect([state.ms.playerScore, state.ms.enemyScore, state.ms.debugSkipped]).toEqual([100, 0, true]);
     expect([combined.zididuPlayerScore, combined.zididuEnemyScore, combined.zididuWon]).toEqual([100, 0, true]);
     await advance(clock, 20_000);
     await confirming;
     expect(ended).toEqual(['matchEnd 100:0']);
     // The reveal stopped where it waited: no reel landed later, no turn opened, no round was logged.
-    expect([state.view, state.reelValueE, state.diceSide, combined.zididuRounds]).toEqual(['matchEnd', null, null, []]);
+    expect([state.shown.view, state.shown.reelValueE, state.shown.diceSide, combined.zididuRounds]).toEqual(['matchEnd', null, null, []]);
   });
 
   it.each([
@@ -205,15 +205,15 @@ describe('CardPhaseState', () => {
     state.confirm();
     if (state.popup) state.closePopup();
     await advance(clock, 1000);
-    expect([state.spinning, state.reelValueP]).toEqual(['player', null]);
+    expect([state.shown.spinning, state.shown.reelValueP]).toEqual(['player', null]);
     show(state, false);
     await advance(clock, 10_000);
-    expect([state.spinning, state.reelValueP]).toEqual(['player', null]);
+    expect([state.shown.spinning, state.shown.reelValueP]).toEqual(['player', null]);
     show(state, true);
     await advance(clock, 1400);
-    expect(state.reelValueP).toBeNull();
+    expect(state.shown.reelValueP).toBeNull();
     await advance(clock, 200);
-    expect(state.reelValueP).toBe(state.ms.playerRange);
+    expect(state.shown.reelValueP).toBe(state.ms.playerRange);
     state.dispose();
     expect(clock.ticker.activeCount).toBe(0);
   });
@@ -222,7 +222,7 @@ describe('CardPhaseState', () => {
     const { state, clock, haptics } = screen(6);
     state.select(state.ms.hand[0]);
     state.confirm();
-    for (let guard = 0; state.diceSide === null && guard < 200; guard++) {
+    for (let guard = 0; state.shown.diceSide === null && guard < 200; guard++) {
       if (state.popup) state.closePopup();
       await advance(clock, 100);
     }
@@ -236,18 +236,18 @@ describe('CardPhaseState', () => {
   it('asks for frames only while something waits on time: not on the pick or an open popup, but while the reels run', async () => {
     const { state, clock } = screen(8);
     const loops = () => clock.ticker.activeCount;
-    expect([state.view, loops()]).toEqual(['pick', 0]);
+    expect([state.shown.view, loops()]).toEqual(['pick', 0]);
     state.select(state.ms.hand[0]);
     state.confirm();
     if (state.popup) {
       expect(loops()).toBe(0);
       state.closePopup();
     }
-    expect([state.spinning, loops()]).toEqual(['player', 1]);
+    expect([state.shown.spinning, loops()]).toEqual(['player', 1]);
     for (let guard = 0; !state.popup && guard < 200; guard++) await advance(clock, 100);
-    expect([state.reelValueE, loops()]).toEqual([state.ms.enemyRange, 0]);
+    expect([state.shown.reelValueE, loops()]).toEqual([state.ms.enemyRange, 0]);
     state.closePopup();
-    if (state.diceSide === 'enemy') expect(loops()).toBe(1);
+    if (state.shown.diceSide === 'enemy') expect(loops()).toBe(1);
     state.dispose();
     expect(loops()).toBe(0);
   });

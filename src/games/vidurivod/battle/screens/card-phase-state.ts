@@ -23,7 +23,6 @@ import type {
   DiceSide,
   PopupSpec,
 } from '../rules/card-phase-types';
-import type { CardRound } from '../rules/card-round';
 import { dicePanel, type DicePanel } from '../rules/dice-panel';
 import { bonusPopup, enemyQuoteText, orderPopup, type Popup } from './card-popup';
 import { boniTutorial, pickTutorial, rangeStep1, rangeStep2, rangeStep3, rangeStep4 } from './card-tutorials';
@@ -129,51 +128,11 @@ export class CardPhaseState extends ChangeNotifier {
     return this.match.combined;
   }
 
-  get view() {
-    return this.s.view;
+  /** The rules' state as the screen shows it (the view, the round, the reels, the dice); read-only. */
+  get shown(): Readonly<RulesState> {
+    return this.s;
   }
-  get round(): CardRound {
-    return this.s.round;
-  }
-  get reelValueP() {
-    return this.s.reelValueP;
-  }
-  get reelValueE() {
-    return this.s.reelValueE;
-  }
-  /** The numbers each reel runs through: the card's range for the stat. */
-  get reelNumbersP() {
-    return this.s.reelNumbersP;
-  }
-  get reelNumbersE() {
-    return this.s.reelNumbersE;
-  }
-  get spinning() {
-    return this.s.spinning;
-  }
-  get diceSide() {
-    return this.s.diceSide;
-  }
-  get rolling() {
-    return this.s.rolling;
-  }
-  /** The question before a re-roll with no die held is open. */
-  get noHoldAsk() {
-    return this.s.noHoldAsk;
-  }
-  get nextEnabled() {
-    return this.s.nextEnabled;
-  }
-  /** The sides whose dice turn of the round is over, so their portrait shows its combination. */
-  get scored() {
-    return this.s.scored;
-  }
-  get enemyDice() {
-    return this.s.enemyDice;
-  }
-  get enemyHeld() {
-    return this.s.enemyHeld;
-  }
+
   get popup(): Popup | null {
     return this.s.popup ? this.shownPopup : null;
   }
@@ -227,7 +186,7 @@ export class CardPhaseState extends ChangeNotifier {
   /** The popup's texts, built when it opens. */
   private popupFor(spec: PopupSpec): Popup {
     const { ms, cards } = this;
-    const stat = this.round.stat;
+    const stat = this.s.round.stat;
     switch (spec.kind) {
       case 'pickTutorial':
         return pickTutorial(cards, ms.hand, stat);
@@ -270,10 +229,10 @@ export class CardPhaseState extends ChangeNotifier {
   /** Back and the header's arrow ask before the match is given up; an open popup is answered instead, so its sequence goes on. */
   back(): void {
     // The intro's back leaves, as nothing of the round has been played.
-    if (this.view === 'intro') this.ports.leave();
+    if (this.s.view === 'intro') this.ports.leave();
     else if (this.s.popup) this.closePopup();
-    else if (this.noHoldAsk) this.answerNoHold(false);
-    else if (this.view === 'matchEnd') this.ports.leave();
+    else if (this.s.noHoldAsk) this.answerNoHold(false);
+    else if (this.s.view === 'matchEnd') this.ports.leave();
     else {
       this._quitOpen = true;
       this.changed();

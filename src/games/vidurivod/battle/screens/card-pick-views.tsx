@@ -99,7 +99,7 @@ function StatHeader({ stat, cards, hand, tr }: { stat: QuartettStat; cards: Card
 }
 
 function ConfirmBlock({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; tr: Tr }) {
-  const id = s.round.selected!;
+  const id = s.shown.round.selected!;
   const def = cards.defById(id);
   const bonus = buffInfo(def, cards.getCard(id))?.bonus ?? null;
   return (
@@ -139,7 +139,7 @@ function HandTile({
   const rarity = own?.rarity ?? def?.rarity ?? 'gammel';
   const color = RARITY_COLORS[rarity];
   const range = handTileRange(cards, s.ms.hand, id, stat);
-  const chosen = s.round.selected === id;
+  const chosen = s.shown.round.selected === id;
   const max = range?.badge === 'MAX';
   const border = max ? 0xfffbbf24 : chosen ? color : withOpacity(0xffffffff, 0.07);
   const avg = range ? averageColor(cards, s.ms.hand, range.min, range.max, stat) : 0xff6b7280;
@@ -233,7 +233,7 @@ function UsedTile({ cards, id }: { cards: CardLookup; id: string }) {
 export function PickView({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; tr: Tr }) {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const [info, setInfo] = useState<BuffInfo | null>(null);
-  const stat = s.round.stat;
+  const stat = s.shown.round.stat;
   const ids = handOrder(cards, s.ms.hand, s.ms.playerUsed, stat);
   const toggle = (id: string) =>
     setExpanded((old) => {
@@ -244,7 +244,7 @@ export function PickView({ s, cards, tr }: { s: CardPhaseState; cards: CardLooku
   return (
     <div className="card-phase__pick" key={s.ms.round}>
       {/* Once the card is played the header comes back while its bonuses and the reveal are on their way. */}
-      {s.round.selected === null || s.ms.cardId !== null ? (
+      {s.shown.round.selected === null || s.ms.cardId !== null ? (
         <StatHeader stat={stat} cards={cards} hand={s.ms.hand} tr={tr} />
       ) : (
         <ConfirmBlock s={s} cards={cards} tr={tr} />

@@ -94,15 +94,15 @@ function ResultCard({ c, name, statLabel, tr }: { c: ResultCardView; name: strin
 }
 
 export function RoundResultView({ s, playerName, tr }: { s: CardPhaseState; playerName: string; tr: Tr }) {
-  const r = s.round.result;
+  const r = s.shown.round.result;
   if (!r) return null;
   const view = roundResultView(
     r,
     s.ms,
     s.combined,
     s.cards,
-    { player: s.round.playerTurn?.dice ?? [], enemy: s.round.enemyTurn?.dice ?? [] },
-    { player: s.round.rangeP, enemy: s.round.rangeE },
+    { player: s.shown.round.playerTurn?.dice ?? [], enemy: s.shown.round.enemyTurn?.dice ?? [] },
+    { player: s.shown.round.rangeP, enemy: s.shown.round.rangeE },
   );
   const verdict =
     r.winner === 'player'
@@ -110,7 +110,7 @@ export function RoundResultView({ s, playerName, tr }: { s: CardPhaseState; play
       : r.winner === 'enemy'
         ? tr('vidurivod.zididu.round.result.lose', 'GEGNER GEWINNT!')
         : tr('vidurivod.zididu.round.result.draw', 'GLEICHSTAND!');
-  const stat = QuartettStatExt.label(s.round.stat);
+  const stat = QuartettStatExt.label(s.shown.round.stat);
   const last = s.ms.round >= s.ms.stats.length - 1;
   return (
     <div className="card-phase__result" data-testid="round-result">
@@ -126,7 +126,7 @@ export function RoundResultView({ s, playerName, tr }: { s: CardPhaseState; play
           })}
         </p>
       )}
-      <button type="button" className="card-phase__main" data-testid="round-next" disabled={!s.nextEnabled} onClick={() => s.next()}>
+      <button type="button" className="card-phase__main" data-testid="round-next" disabled={!s.shown.nextEnabled} onClick={() => s.next()}>
         {last
           ? tr('vidurivod.zididu.round.result.show_result', '🏆 ERGEBNIS ANZEIGEN')
           : tr('vidurivod.zididu.round.result.next_round', '➡️ NÄCHSTE RUNDE')}

@@ -24,7 +24,8 @@ function bonusOf(s: CardPhaseState, cards: CardLookup, side: DiceSide): { slot: 
   if (!ms.enemyBonusActive) return null;
   const def = enemyResultDef(ms, s.combined);
   return {
-    slot: ms.enemyBonusType === null ? null : { type: ms.enemyBonusType, level: s.round.enemyLevel, rarityName: def?.rarity ?? 'modrig' },
+    slot:
+      ms.enemyBonusType === null ? null : { type: ms.enemyBonusType, level: s.shown.round.enemyLevel, rarityName: def?.rarity ?? 'modrig' },
   };
 }
 
@@ -32,13 +33,13 @@ function Half({ s, cards, side, name, tr }: { s: CardPhaseState; cards: CardLook
   const mine = side === 'player';
   const ms = s.ms;
   const accent = mine ? PLAYER_SIDE : ENEMY_SIDE;
-  const range = shownRange(cards, s.round.stat, s.round.statSide(!mine));
-  const value = mine ? s.reelValueP : s.reelValueE;
+  const range = shownRange(cards, s.shown.round.stat, s.shown.round.statSide(!mine));
+  const value = mine ? s.shown.reelValueP : s.shown.reelValueE;
   // The player's frame lights while its reel spins and until the opponent's lands; the opponent's from its spin on.
-  const lit = s.spinning === side || (mine ? value !== null && s.reelValueE === null : value !== null);
-  const turn = mine ? s.round.playerTurn : s.round.enemyTurn;
-  const scored = s.scored[side] && turn ? { category: turn.best.category, score: turn.score } : null;
-  const open = s.diceSide === side;
+  const lit = s.shown.spinning === side || (mine ? value !== null && s.shown.reelValueE === null : value !== null);
+  const turn = mine ? s.shown.round.playerTurn : s.shown.round.enemyTurn;
+  const scored = s.shown.scored[side] && turn ? { category: turn.best.category, score: turn.score } : null;
+  const open = s.shown.diceSide === side;
   return (
     <div className="card-reveal__half">
       <PortraitCard
@@ -47,14 +48,14 @@ function Half({ s, cards, side, name, tr }: { s: CardPhaseState; cards: CardLook
         glow={lit ? accent : IDLE_FRAME}
         tr={tr}
         def={mine ? (ms.cardId === null ? null : cards.defById(ms.cardId)) : enemyResultDef(ms, s.combined)}
-        focused={s.spinning === side}
+        focused={s.shown.spinning === side}
         name={name}
         rangeText={`${range.min}–${range.max}`}
         reel={{
-          spinning: s.spinning === side,
+          spinning: s.shown.spinning === side,
           value,
-          numbers: mine ? s.reelNumbersP : s.reelNumbersE,
-          color: reelColor(side, s.reelValueP, s.reelValueE),
+          numbers: mine ? s.shown.reelNumbersP : s.shown.reelNumbersE,
+          color: reelColor(side, s.shown.reelValueP, s.shown.reelValueE),
           spinMs: mine ? 2400 : 2000,
         }}
         scored={scored}
@@ -66,7 +67,7 @@ function Half({ s, cards, side, name, tr }: { s: CardPhaseState; cards: CardLook
           <DicePanelView s={s} tr={tr} />
         </div>
       )}
-      {s.diceSide !== null && !open && <div className="card-reveal__dim" />}
+      {s.shown.diceSide !== null && !open && <div className="card-reveal__dim" />}
     </div>
   );
 }

@@ -28,14 +28,14 @@ async function titlesOf(step: number, rounds: number): Promise<{ titles: string[
     }
     state.select(state.ms.hand[0]);
     void state.confirm();
-    for (let guard = 0; state.view !== 'roundEnd' && guard < 2000; guard++) {
+    for (let guard = 0; state.shown.view !== 'roundEnd' && guard < 2000; guard++) {
       if (state.popup) {
         seen.push(state.popup.title);
         state.closePopup();
       }
-      if (state.noHoldAsk) void state.answerNoHold(true);
-      const turn = state.round.playerTurn;
-      if (state.diceSide === 'player' && turn && !state.rolling) {
+      if (state.shown.noHoldAsk) void state.answerNoHold(true);
+      const turn = state.shown.round.playerTurn;
+      if (state.shown.diceSide === 'player' && turn && !state.shown.rolling) {
         if (turn.finished) void state.continueFromPlayer();
         else if (turn.canRoll) void state.roll();
       }

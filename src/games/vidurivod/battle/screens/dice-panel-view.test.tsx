@@ -23,12 +23,12 @@ function panelOn(bonus: BonusType | null) {
   state.start();
   state.select(state.ms.hand[0]);
   state.confirm();
-  for (let i = 0; i < 2000 && !(state.diceSide === 'player' && !state.rolling && state.turn && !state.turn.hasRolled); i++) {
+  for (let i = 0; i < 2000 && !(state.shown.diceSide === 'player' && !state.shown.rolling && state.turn && !state.turn.hasRolled); i++) {
     if (state.popup) state.closePopup();
     clock.advance(50);
   }
   const turn = new CardDiceTurn(bonus, bonus !== null);
-  state.round.playerTurn = turn;
+  state.shown.round.playerTurn = turn;
   const view = render(<DicePanelView s={state} tr={german} />);
   const redraw = () => view.rerender(<DicePanelView s={state} tr={german} />);
   const step = (ms: number) =>
@@ -41,7 +41,7 @@ function panelOn(bonus: BonusType | null) {
     act(() => {
       state.roll();
       if (faces) faces.forEach((f, i) => (turn.dice[i] = f));
-      for (let i = 0; i < 400 && state.rolling; i++) clock.advance(50);
+      for (let i = 0; i < 400 && state.shown.rolling; i++) clock.advance(50);
       redraw();
     });
   const tap = (testId: string) =>

@@ -117,7 +117,7 @@ export function DicePanelView({ s, tr }: { s: CardPhaseState; tr: Tr }) {
             data-face={panel.hidden[i] ? 0 : d}
             disabled={!panel.canTapDice}
             data-pulsing={panel.pulsing[i]}
-            style={{ width: size + 6, height: size + 14, opacity: panel.hidden[i] && s.rolling && !panel.held[i] ? 0.3 : 1 }}
+            style={{ width: size + 6, height: size + 14, opacity: panel.hidden[i] && s.shown.rolling && !panel.held[i] ? 0.3 : 1 }}
             onClick={() => s.toggleHold(i)}
           >
             {buildNeonDie(color, panel.held[i], panel.hidden[i] ? 0 : d, size - 4, { showValue: !panel.hidden[i] })}

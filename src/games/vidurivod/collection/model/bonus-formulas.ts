@@ -75,55 +75,21 @@ export function bonusChance(type: BonusType, rarityName: string, level: number):
   return chanceTable(type)[row][clampLevel(level) - 1];
 }
 
-/** The amount a bonus has at a level, for the summary; null for bonuses without one. */
-function amountOf(type: BonusType, level: number): number | null {
-  switch (type) {
-    case 'bonusPoints':
-      return bonusPointsAmount(level);
-    case 'percentBonus':
-      return percentBonusAmount(level);
-    case 'rangeBoost':
-      return rangeBoostAdd(level);
-    case 'bonusFluchtweg':
-      return fluchwegBonusAmount(level);
-    case 'bonusFluchtroute':
-      return fluchtRouteBonusAmount(level);
-    case 'bonusVierPasch':
-      return vierPaschBonusAmount(level);
-    case 'bonusFullHouse':
-      return fullHouseBonusAmount(level);
-    case 'bonusKniffel':
-      return kniffelBonusAmount(level);
-    case 'minScore':
-      return minScoreAmount(level);
-    case 'siegesbonus':
-      return siegesbonusAmount(level);
-    case 'seriensieger':
-      return seriensiegerAmount(level);
-    case 'underdog':
-      return underdogPercent(level);
-    case 'blitz':
-      return blitzPercent(level);
-    default:
-      return null;
-  }
-}
-
-/** Summary pattern (German fallback with "{param}" holes) and the parameter names of the amount and the chance. */
-const SUMMARIES: Partial<Record<BonusType, { text: string; amount?: string; chance?: boolean }>> = {
-  bonusPoints: { text: '+{amount} Pkt ({cpct}%)', amount: 'amount', chance: true },
-  percentBonus: { text: '+{pct}% auf Ergebnis ({cpct}%)', amount: 'pct', chance: true },
-  rangeBoost: { text: '+{add} auf Range-Max (immer aktiv)', amount: 'add' },
-  bonusFluchtweg: { text: 'Kl. Straße +{amt} Pkt ({cpct}%)', amount: 'amt', chance: true },
-  bonusFluchtroute: { text: 'Gr. Straße +{amt} Pkt ({cpct}%)', amount: 'amt', chance: true },
-  bonusVierPasch: { text: 'Viererpasch +{amt} Pkt ({cpct}%)', amount: 'amt', chance: true },
-  bonusFullHouse: { text: 'Full House +{amt} Pkt ({cpct}%)', amount: 'amt', chance: true },
-  bonusKniffel: { text: 'Knobeln → +{amt} Pkt · {cpct}% Chance', amount: 'amt', chance: true },
-  minScore: { text: 'Mind. {amt} Pkt/Runde ({cpct}%)', amount: 'amt', chance: true },
-  siegesbonus: { text: 'Sieg +{amt} Pkt ({cpct}%)', amount: 'amt', chance: true },
-  seriensieger: { text: '+{amt} Pkt/Streak ({cpct}%)', amount: 'amt', chance: true },
-  underdog: { text: '+{pct}% wenn hinten ({cpct}%)', amount: 'pct', chance: true },
-  blitz: { text: 'Nur 2 Würfe — +{pct}% auf Ergebnis', amount: 'pct' },
+/** Summary pattern (German fallback with "{param}" holes), the amount's parameter name and formula, and whether the chance is shown. */
+const SUMMARIES: Partial<Record<BonusType, { text: string; amount?: readonly [string, (level: number) => number]; chance?: boolean }>> = {
+  bonusPoints: { text: '+{amount} Pkt ({cpct}%)', amount: ['amount', bonusPointsAmount], chance: true },
+  percentBonus: { text: '+{pct}% auf Ergebnis ({cpct}%)', amount: ['pct', percentBonusAmount], chance: true },
+  rangeBoost: { text: '+{add} auf Range-Max (immer aktiv)', amount: ['add', rangeBoostAdd] },
+  bonusFluchtweg: { text: 'Kl. Straße +{amt} Pkt ({cpct}%)', amount: ['amt', fluchwegBonusAmount], chance: true },
+  bonusFluchtroute: { text: 'Gr. Straße +{amt} Pkt ({cpct}%)', amount: ['amt', fluchtRouteBonusAmount], chance: true },
+  bonusVierPasch: { text: 'Viererpasch +{amt} Pkt ({cpct}%)', amount: ['amt', vierPaschBonusAmount], chance: true },
+  bonusFullHouse: { text: 'Full House +{amt} Pkt ({cpct}%)', amount: ['amt', fullHouseBonusAmount], chance: true },
+  bonusKniffel: { text: 'Knobeln → +{amt} Pkt · {cpct}% Chance', amount: ['amt', kniffelBonusAmount], chance: true },
+  minScore: { text: 'Mind. {amt} Pkt/Runde ({cpct}%)', amount: ['amt', minScoreAmount], chance: true },
+  siegesbonus: { text: 'Sieg +{amt} Pkt ({cpct}%)', amount: ['amt', siegesbonusAmount], chance: true },
+  seriensieger: { text: '+{amt} Pkt/Streak ({cpct}%)', amount: ['amt', seriensiegerAmount], chance: true },
+  underdog: { text: '+{pct}% wenn hinten ({cpct}%)', amount: ['pct', underdogPercent], chance: true },
+  blitz: { text: 'Nur 2 Würfe — +{pct}% auf Ergebnis', amount: ['pct', blitzPercent] },
   bonusWurf: { text: 'Bonus-Wurf ({cpct}%)', chance: true },
 };
 
@@ -135,7 +101,7 @@ export function bonusDesc(type: BonusType, rarityName: string, level: number): s
   const summary = SUMMARIES[type];
   if (!summary) return `${BonusTypeExt.desc(type)} (${cpct}%)`;
   const params: Record<string, number> = {};
-  if (summary.amount) params[summary.amount] = amountOf(type, level) ?? 0;
+  if (summary.amount) params[summary.amount[0]] = summary.amount[1](level);
   if (summary.chance) params.cpct = cpct;
   return tr.translate(`vidurivod.bonus.short.${bonusKeyName(type)}`, summary.text, params);
 }

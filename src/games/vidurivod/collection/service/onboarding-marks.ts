@@ -10,7 +10,7 @@ export interface OnboardingMarksSaved {
 
 /** The intro, the tour's step, the one-time hints and the time of the newest attack seen. */
 export class OnboardingMarks {
-  private saved: OnboardingMarksSaved = {
+  private _saved: OnboardingMarksSaved = {
     vidurivodIntroSeen: false,
     onboardingStep: 0,
     zididuTutorialShown: false,
@@ -18,50 +18,30 @@ export class OnboardingMarks {
     tauntHintSeen: false,
     lastSeenAttackTime: '',
   };
-
-  get vidurivodIntroSeen(): boolean {
-    return this.saved.vidurivodIntroSeen;
-  }
-
-  get onboardingStep(): number {
-    return this.saved.onboardingStep;
-  }
-
-  get zididuTutorialShown(): boolean {
-    return this.saved.zididuTutorialShown;
-  }
-
-  get setsTabSeen(): boolean {
-    return this.saved.setsTabSeen;
-  }
-
-  get tauntHintSeen(): boolean {
-    return this.saved.tauntHintSeen;
-  }
-
-  get lastSeenAttackTime(): string {
-    return this.saved.lastSeenAttackTime;
+  /** The saved values, read-only: they change only through the intents below. */
+  get saved(): Readonly<OnboardingMarksSaved> {
+    return this._saved;
   }
 
   goToStep(step: number): void {
-    this.saved.onboardingStep = step;
+    this._saved.onboardingStep = step;
   }
 
   /** Sets a one-time mark; false when it was already set. */
   mark(key: 'vidurivodIntroSeen' | 'zididuTutorialShown' | 'setsTabSeen' | 'tauntHintSeen'): boolean {
-    if (this.saved[key]) return false;
-    this.saved[key] = true;
+    if (this._saved[key]) return false;
+    this._saved[key] = true;
     return true;
   }
 
   /** Takes a newer attack time (times compare as text); false for an older or equal one. */
   markAttacksSeen(time: string): boolean {
-    if (!(time > this.saved.lastSeenAttackTime)) return false;
-    this.saved.lastSeenAttackTime = time;
+    if (!(time > this._saved.lastSeenAttackTime)) return false;
+    this._saved.lastSeenAttackTime = time;
     return true;
   }
 
   restore(saved: OnboardingMarksSaved): void {
-    this.saved = { ...saved };
+    this._saved = { ...saved };
   }
 }

@@ -92,28 +92,28 @@ export class VidurivodState {
     return this.scanRecord.freeRareScans;
   }
   get zididuLevel(): number {
-    return this.career.zididuLevel;
+    return this.career.saved.zididuLevel;
   }
   get zididuXP(): number {
-    return this.career.zididuXP;
+    return this.career.saved.zididuXP;
   }
   get zididuKP(): number {
-    return this.career.zididuKP;
+    return this.career.saved.zididuKP;
   }
   get winStreak(): number {
-    return this.career.winStreak;
+    return this.career.saved.winStreak;
   }
   get totalWins(): number {
-    return this.career.totalWins;
+    return this.career.saved.totalWins;
   }
   get totalLosses(): number {
-    return this.career.totalLosses;
+    return this.career.saved.totalLosses;
   }
   get gauntletHighScore(): number {
-    return this.career.gauntletHighScore;
+    return this.career.saved.gauntletHighScore;
   }
   get gauntletZeusGiven(): boolean {
-    return this.career.gauntletZeusGiven;
+    return this.career.saved.gauntletZeusGiven;
   }
   get lastZididuDate(): string | null {
     return this.zididuPlays.date;
@@ -161,22 +161,22 @@ export class VidurivodState {
     return this.adventures.completedAdventures;
   }
   get zididuTutorialShown(): boolean {
-    return this.marks.zididuTutorialShown;
+    return this.marks.saved.zididuTutorialShown;
   }
   get vidurivodIntroSeen(): boolean {
-    return this.marks.vidurivodIntroSeen;
+    return this.marks.saved.vidurivodIntroSeen;
   }
   get onboardingStep(): number {
-    return this.marks.onboardingStep;
+    return this.marks.saved.onboardingStep;
   }
   get setsTabSeen(): boolean {
-    return this.marks.setsTabSeen;
+    return this.marks.saved.setsTabSeen;
   }
   get tauntHintSeen(): boolean {
-    return this.marks.tauntHintSeen;
+    return this.marks.saved.tauntHintSeen;
   }
   get lastSeenAttackTime(): string {
-    return this.marks.lastSeenAttackTime;
+    return this.marks.saved.lastSeenAttackTime;
   }
   get pvpPlayerName(): string | null {
     return this.identity.pvpPlayerName;
@@ -222,7 +222,7 @@ export class VidurivodState {
   resetProgress(): void {
     const kept = this.marks;
     this.owners = VidurivodState.freshOwners();
-    if (kept.vidurivodIntroSeen) this.marks.mark('vidurivodIntroSeen');
-    this.marks.markAttacksSeen(kept.lastSeenAttackTime);
+    if (kept.saved.vidurivodIntroSeen) this.marks.mark('vidurivodIntroSeen');
+    this.marks.markAttacksSeen(kept.saved.lastSeenAttackTime);
   }
 }

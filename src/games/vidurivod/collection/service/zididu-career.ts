@@ -14,7 +14,7 @@ const MAX_KP = 999_999;
 
 /** Battle XP, battle points, wins, losses and the streak, and the gauntlet's marks. */
 export class ZididuCareer {
-  private saved: ZididuCareerSaved = {
+  private _saved: ZididuCareerSaved = {
     zididuLevel: 1,
     zididuXP: 0,
     zididuKP: 0,
@@ -24,46 +24,18 @@ export class ZididuCareer {
     gauntletHighScore: 0,
     gauntletZeusGiven: false,
   };
-
-  get zididuLevel(): number {
-    return this.saved.zididuLevel;
-  }
-
-  get zididuXP(): number {
-    return this.saved.zididuXP;
-  }
-
-  get zididuKP(): number {
-    return this.saved.zididuKP;
-  }
-
-  get winStreak(): number {
-    return this.saved.winStreak;
-  }
-
-  get totalWins(): number {
-    return this.saved.totalWins;
-  }
-
-  get totalLosses(): number {
-    return this.saved.totalLosses;
-  }
-
-  get gauntletHighScore(): number {
-    return this.saved.gauntletHighScore;
-  }
-
-  get gauntletZeusGiven(): boolean {
-    return this.saved.gauntletZeusGiven;
+  /** The saved values, read-only: they change only through the intents below. */
+  get saved(): Readonly<ZididuCareerSaved> {
+    return this._saved;
   }
 
   addXP(amount: number): void {
-    this.saved.zididuXP += amount;
+    this._saved.zididuXP += amount;
   }
 
   /** Counts a match: a win raises the streak, a loss ends it. */
   bookMatch(won: boolean): void {
-    const s = this.saved;
+    const s = this._saved;
     if (won) {
       s.totalWins += 1;
       s.winStreak += 1;
@@ -75,10 +47,10 @@ export class ZididuCareer {
 
   /** Sets the battle points, held between 0 and 999,999. */
   setKP(kp: number): void {
-    this.saved.zididuKP = Math.min(MAX_KP, Math.max(0, kp));
+    this._saved.zididuKP = Math.min(MAX_KP, Math.max(0, kp));
   }
 
   restore(saved: ZididuCareerSaved): void {
-    this.saved = { ...saved };
+    this._saved = { ...saved };
   }
 }

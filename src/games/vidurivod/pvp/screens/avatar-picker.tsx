@@ -1,7 +1,7 @@
 /** The avatar picker page: two tabs, the grid, the buy dialog, the caller's confirmation. */
 import { useState } from 'react';
 import type { PageSpec } from '../../../../ui/navigator';
-import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
+import { usePageNavigator } from '../../../../ui/navigator';
 import { RemoteImage } from '../../../../ui/remote-image';
 import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
@@ -11,8 +11,9 @@ import { avatarPrice } from '../../collection/model/avatars';
 import { VidurivodAssetLoader } from '../../collection/screens/gate/vidurivod-asset-loader';
 import { AvatarPickerState } from './avatar-picker-state';
 import { PicturePreview, PressTile } from './picture-preview';
-import { askOnUnconfirmedBack, useChoiceDialog } from './choice-dialog';
+import { useChoiceDialog, useUnconfirmedBack } from './choice-dialog';
 import './pvp-screens.css';
+import { PvpBar } from './pvp-bar';
 
 function AvatarPicker({
   service,
@@ -61,27 +62,20 @@ function AvatarPicker({
     void s.confirm().then((ok) => {
       if (ok) navigator.pop(true);
     });
-  useBackHandler(() =>
-    askOnUnconfirmedBack(
-      s.changed,
-      (c) => dialog.ask(c),
-      {
-        title: tr('avatar.confirm.title', 'Avatar nicht bestätigt'),
-        body: tr('avatar.confirm.body', 'Du hast deinen neuen Avatar noch nicht bestätigt. Möchtest du ihn jetzt aktivieren?'),
-        discard: tr('common.discard', 'Verwerfen'),
-        confirm: tr('avatar.confirm.activate', 'Aktivieren'),
-      },
-      confirmNow,
-      () => navigator.pop(),
-    ),
+  useUnconfirmedBack(
+    s.changed,
+    (c) => dialog.ask(c),
+    {
+      title: tr('avatar.confirm.title', 'Avatar nicht bestätigt'),
+      body: tr('avatar.confirm.body', 'Du hast deinen neuen Avatar noch nicht bestätigt. Möchtest du ihn jetzt aktivieren?'),
+      discard: tr('common.discard', 'Verwerfen'),
+      confirm: tr('avatar.confirm.activate', 'Aktivieren'),
+    },
+    confirmNow,
   );
   return (
     <div className="pvp-page" data-testid="avatar-picker">
-      <header className="pvp-bar">
-        <button type="button" className="pvp-bar__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>
-          ←
-        </button>
-        <h1 className="pvp-bar__title">{tr('avatar_picker.title', 'Avatar wählen')}</h1>
+      <PvpBar title={tr('avatar_picker.title', 'Avatar wählen')}>
         <span className="pvp-chip">🦴 {service.knochen.knochen}</span>
         {s.saving ? (
           <span className="pvp-spinner" role="progressbar" />
@@ -90,7 +84,7 @@ function AvatarPicker({
             {confirmLabel}
           </button>
         )}
-      </header>
+      </PvpBar>
       {s.loading && <span className="pvp-loading-bar" role="progressbar" data-testid="avatar-picker-loading" />}
       <div className="pvp-tabs" role="tablist">
         {(['m', 'f'] as const).map((g) => (

@@ -1,5 +1,6 @@
 /** A small question over a page: a title, a body, two answers; a tap beside it answers null. */
 import { useState } from 'react';
+import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
 
 export interface Choice<A> {
   readonly title: string;
@@ -48,26 +49,28 @@ export function useChoiceDialog<A>(): { ask: (c: Choice<A>) => Promise<A | null>
  * A picker's back action: closes at once without a change, else asks
  * whether to keep it; "confirm" runs `onConfirm`, any other answer closes.
  */
-export function askOnUnconfirmedBack(
+export function useUnconfirmedBack(
   changed: boolean,
   ask: (c: Choice<'confirm' | 'discard'>) => Promise<unknown>,
   texts: { title: string; body: string; discard: string; confirm: string },
   onConfirm: () => void,
-  close: () => void,
 ): void {
-  if (!changed) {
-    close();
-    return;
-  }
-  void ask({
-    title: texts.title,
-    body: texts.body,
-    actions: [
-      { answer: 'discard', label: texts.discard },
-      { answer: 'confirm', label: texts.confirm, primary: true },
-    ],
-  }).then((a) => {
-    if (a === 'confirm') onConfirm();
-    else close();
+  const navigator = usePageNavigator();
+  useBackHandler(() => {
+    if (!changed) {
+      navigator.pop();
+      return;
+    }
+    void ask({
+      title: texts.title,
+      body: texts.body,
+      actions: [
+        { answer: 'discard', label: texts.discard },
+        { answer: 'confirm', label: texts.confirm, primary: true },
+      ],
+    }).then((a) => {
+      if (a === 'confirm') onConfirm();
+      else navigator.pop();
+    });
   });
 }

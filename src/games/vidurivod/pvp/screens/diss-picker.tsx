@@ -1,16 +1,17 @@
 /** The insult picture picker page: the info box, the switch-off bar, the grid, the buy dialog, apply. */
 import { useState } from 'react';
 import type { PageSpec } from '../../../../ui/navigator';
-import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
+import { usePageNavigator } from '../../../../ui/navigator';
 import { RemoteImage } from '../../../../ui/remote-image';
 import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
-import { askOnUnconfirmedBack, useChoiceDialog } from './choice-dialog';
+import { useChoiceDialog, useUnconfirmedBack } from './choice-dialog';
 import { DISS_IDS, DISS_PICTURE_PRICE, DissPickerState, dissLabel } from './diss-picker-state';
 import { PicturePreview, PressTile } from './picture-preview';
 import './pvp-screens.css';
+import { PvpBar } from './pvp-bar';
 
 function DissPicker({ service }: { service: VidurivodService }) {
   const tr = useTr();
@@ -53,31 +54,24 @@ function DissPicker({ service }: { service: VidurivodService }) {
     s.apply();
     navigator.pop();
   };
-  useBackHandler(() =>
-    askOnUnconfirmedBack(
-      s.changed,
-      (c) => dialog.ask(c),
-      {
-        title: tr('diss.confirm.title', 'Diss nicht gespeichert'),
-        body: tr('diss.confirm.body', 'Du hast deine Auswahl noch nicht übernommen. Jetzt übernehmen?'),
-        discard: tr('common.discard', 'Verwerfen'),
-        confirm: tr('diss.confirm.apply', 'Übernehmen'),
-      },
-      apply,
-      () => navigator.pop(),
-    ),
+  useUnconfirmedBack(
+    s.changed,
+    (c) => dialog.ask(c),
+    {
+      title: tr('diss.confirm.title', 'Diss nicht gespeichert'),
+      body: tr('diss.confirm.body', 'Du hast deine Auswahl noch nicht übernommen. Jetzt übernehmen?'),
+      discard: tr('common.discard', 'Verwerfen'),
+      confirm: tr('diss.confirm.apply', 'Übernehmen'),
+    },
+    apply,
   );
   return (
     <div className="pvp-page" data-testid="diss-picker">
-      <header className="pvp-bar">
-        <button type="button" className="pvp-bar__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>
-          ←
-        </button>
-        <h1 className="pvp-bar__title">{tr('diss.screen.title', '🤬 DISS-GALERIE')}</h1>
+      <PvpBar title={tr('diss.screen.title', '🤬 DISS-GALERIE')}>
         <button type="button" className="pvp-bar__confirm" data-testid="diss-apply" disabled={!s.changed} onClick={apply}>
           {tr('diss.screen.apply', 'ÜBERNEHMEN')}
         </button>
-      </header>
+      </PvpBar>
       {s.pending !== null && (
         <button type="button" className="pvp-tab" data-testid="diss-off" onClick={() => s.clear()}>
           {tr('diss.screen.deactivate', '😇  DISS AUS  —  wieder nett sein')}

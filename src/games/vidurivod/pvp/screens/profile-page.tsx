@@ -12,6 +12,7 @@ import { avatarPickerPage } from './avatar-picker';
 import { useChoiceDialog } from './choice-dialog';
 import { MOTTO_MAX, NAME_MAX, ProfileFormState, type Reaction } from './profile-form-state';
 import './pvp-screens.css';
+import { PvpBar } from './pvp-bar';
 
 /** How the page registers a player; the collection's backend unless a test gives its own. */
 export type RegisterPlayer = (name: string, emoji: string, avatarId: string, motto: string) => Promise<boolean | null>;
@@ -81,12 +82,7 @@ function ProfilePage({ service, register }: { service: VidurivodService; registe
   };
   return (
     <div className="pvp-page" data-testid="pvp-profile">
-      <header className="pvp-bar">
-        <button type="button" className="pvp-bar__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>
-          ←
-        </button>
-        <h1 className="pvp-bar__title pvp-bar__title--gradient">{tr('pvp_profile.title', 'Create PvP Profile')}</h1>
-      </header>
+      <PvpBar title={tr('pvp_profile.title', 'Create PvP Profile')} gradient />
       <form
         className="pvp-body"
         onSubmit={(e) => {

@@ -184,6 +184,45 @@ export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGen
       </Btn>
     </>
   );
+  const backButton = (
+    <Btn colour="#ff6b35" testId="boss-gen-back" onClick={() => state.reset()}>
+      {tr('boss_gen.no_knochen.back_btn', '← ZURÜCK')}
+    </Btn>
+  );
+  // The stages that end on a notice: its test id, emoji, title, body and buttons.
+  const notices = {
+    noKnochen: {
+      testId: 'boss-gen-no-knochen',
+      emoji: '🦴',
+      title: tr('boss_gen.no_knochen.title', 'NICHT GENUG KNOCHEN'),
+      body: tr('boss_gen.no_knochen.body', 'Du brauchst {cost} 🦴 für eine Generierung.\nDu hast {knochen} 🦴.', {
+        cost: BOSS_PRICE,
+        knochen,
+      }),
+      buttons: backButton,
+    },
+    offline: {
+      testId: 'boss-gen-offline',
+      emoji: '📡',
+      title: tr('boss_gen.offline.title', 'KEINE VERBINDUNG'),
+      body: tr('boss_gen.offline.body', 'Der Selfie-Zombie braucht eine Internetverbindung.\nEs wurden keine Knochen abgebucht.'),
+      buttons: backButton,
+    },
+    error: {
+      testId: 'boss-gen-error',
+      emoji: '💀',
+      title: tr('boss_gen.error.title', 'Fehler beim Generieren'),
+      body: tr('boss_gen.error.body', 'Prüfe deine Internetverbindung und versuche es erneut.'),
+      buttons: errorButtons,
+    },
+    errorTimeout: {
+      testId: 'boss-gen-error-timeout',
+      emoji: '⏳',
+      title: tr('boss_gen.error_timeout.title', 'Dauert zu lange'),
+      body: tr('boss_gen.error_timeout.body', 'Die KI braucht gerade etwas länger.\nDeine 250 🦴 werden sofort zurückerstattet.'),
+      buttons: errorButtons,
+    },
+  };
   let view: ReactNode;
   switch (run.stage) {
     case 'intro':
@@ -193,60 +232,17 @@ export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGen
       view = <Loading tr={tr} photo={run.photo} step={run.loadingStep} retrying={run.attemptIndex === 1} />;
       break;
     case 'noKnochen':
-      view = (
-        <Notice
-          testId="boss-gen-no-knochen"
-          emoji="🦴"
-          title={tr('boss_gen.no_knochen.title', 'NICHT GENUG KNOCHEN')}
-          body={tr('boss_gen.no_knochen.body', 'Du brauchst {cost} 🦴 für eine Generierung.\nDu hast {knochen} 🦴.', {
-            cost: BOSS_PRICE,
-            knochen,
-          })}
-        >
-          <Btn colour="#ff6b35" testId="boss-gen-back" onClick={() => state.reset()}>
-            {tr('boss_gen.no_knochen.back_btn', '← ZURÜCK')}
-          </Btn>
-        </Notice>
-      );
-      break;
     case 'offline':
-      view = (
-        <Notice
-          testId="boss-gen-offline"
-          emoji="📡"
-          title={tr('boss_gen.offline.title', 'KEINE VERBINDUNG')}
-          body={tr('boss_gen.offline.body', 'Der Selfie-Zombie braucht eine Internetverbindung.\nEs wurden keine Knochen abgebucht.')}
-        >
-          <Btn colour="#ff6b35" testId="boss-gen-back" onClick={() => state.reset()}>
-            {tr('boss_gen.no_knochen.back_btn', '← ZURÜCK')}
-          </Btn>
-        </Notice>
-      );
-      break;
     case 'error':
+    case 'errorTimeout': {
+      const { testId, emoji, title, body, buttons } = notices[run.stage];
       view = (
-        <Notice
-          testId="boss-gen-error"
-          emoji="💀"
-          title={tr('boss_gen.error.title', 'Fehler beim Generieren')}
-          body={tr('boss_gen.error.body', 'Prüfe deine Internetverbindung und versuche es erneut.')}
-        >
-          {errorButtons}
+        <Notice testId={testId} emoji={emoji} title={title} body={body}>
+          {buttons}
         </Notice>
       );
       break;
-    case 'errorTimeout':
-      view = (
-        <Notice
-          testId="boss-gen-error-timeout"
-          emoji="⏳"
-          title={tr('boss_gen.error_timeout.title', 'Dauert zu lange')}
-          body={tr('boss_gen.error_timeout.body', 'Die KI braucht gerade etwas länger.\nDeine 250 🦴 werden sofort zurückerstattet.')}
-        >
-          {errorButtons}
-        </Notice>
-      );
-      break;
+    }
     case 'reveal':
       view =
         run.card === null ? null : (

@@ -1,0 +1,108 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { SeededRandom } from '../../utils/random';
+import { setGameClockTickerForTest } from './game-clock-ticker';
+import type { GameRules } from './game-rules';
+import { MarathonGameScreenState, scoreHud } from './marathon-game-screen-state';
+
+const calls: string[] = [];
+vi.mock('../../platform/haptics', () => ({ haptic: (kind: string) => calls.push(`haptic ${kind}`) }));
+let winRecorded = false;
+vi.mock('../../play/marathon/marathon-win-step', () => ({
+  recordMarathonWin: (index: number) => {
+    calls.push(`win ${index}`);
+    // The step records once per play-through, like the real one.
+    const first = !winRecorded;
+    winRecorded = true;
+    return first;
+  },
+}));
+
+/** A tap game: each tap scores and yields the events its score calls for. */
+type TapEvent = { kind: 'tapped'; score: number } | { kind: 'ended'; score: number } | { kind: 'quiet' };
+interface Taps {
+  phase: 'on' | 'over';
+  score: number;
+}
+const tapRules: GameRules<{ events: TapEvent['kind'][] }, Taps, 'tap', TapEvent> = {
+  initialState: () => ({ phase: 'on', score: 0 }),
+  step(state, commands) {
+    if (commands.length === 0) return [];
+    state.score++;
+    return [{ kind: 'quiet' }, { kind: 'tapped', score: state.score }, { kind: 'ended', score: state.score }];
+  },
+  toCommand: () => 'tap',
+};
+
+const frames = installFrameLeakCheck();
+beforeEach(() => {
+  calls.length = 0;
+  winRecorded = false;
+  setGameClockTickerForTest(frames.ticker());
+});
+afterEach(() => setGameClockTickerForTest(null));
+
+class TapScreen extends MarathonGameScreenState<typeof tapRules, { phase: string; score: number }> {
+  constructor(keepLateFrames = false) {
+    super(
+      'taps',
+      {
+        rules: tapRules,
+        config: { events: [] },
+        hud: scoreHud,
+        keepLateFrames,
+        haptics: { tapped: (e) => (e.score > 1 ? 'heavy' : 'light'), ended: 'medium' },
+        marathon: { index: 4, wins: (e) => e.kind === 'ended' && e.score >= 2 },
+        probe: (game) => ({ score: () => game.score }),
+      },
+      new SeededRandom(1),
+    );
+  }
+
+  protected override onEvent(e: TapEvent): void {
+    calls.push(`event ${e.kind}`);
+  }
+}
+
+/** Taps once and sends the frame at `at` ms. */
+function tapAndStep(screen: TapScreen, at: number): void {
+  screen.command('tap');
+  frames.frames().frame(at);
+}
+
+describe('the marathon game screen', () => {
+  it('plays each event’s haptic from the table, then the screen’s reaction, then records the win once', () => {
+    const screen = new TapScreen();
+    screen.start();
+    frames.frames().frame(0);
+    tapAndStep(screen, 17);
+    expect(calls).toEqual(['event quiet', 'haptic light', 'event tapped', 'haptic medium', 'event ended']);
+    expect(screen.wonMarathon).toBe(false);
+    calls.length = 0;
+    tapAndStep(screen, 34);
+    expect(calls).toEqual(['event quiet', 'haptic heavy', 'event tapped', 'haptic medium', 'event ended', 'win 4']);
+    expect([screen.wonMarathon, screen.hud]).toEqual([true, { phase: 'on', score: 2 }]);
+    screen.dispose();
+    // A later opening's win in the same play-through is not its own.
+    const again = new TapScreen();
+    again.start();
+    frames.frames().frame(0);
+    tapAndStep(again, 17);
+    tapAndStep(again, 34);
+    expect([calls.filter((c) => c === 'win 4').length, again.wonMarathon]).toEqual([2, false]);
+    again.dispose();
+  });
+
+  it.each([
+    ['drops a frame more than 0.2 s late whole', false, 0],
+    ['moves on a late frame when it keeps every frame', true, 1],
+  ])('%s', (_name, keepLateFrames, score) => {
+    const screen = new TapScreen(keepLateFrames);
+    screen.start();
+    frames.frames().frame(0);
+    tapAndStep(screen, 17 + 201);
+    expect(screen.game.score).toBe(score);
+    screen.dispose();
+  });
+});
