@@ -10,6 +10,7 @@ import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { FirewallOverlayState, type FirewallPorts } from './firewall-overlay-state';
+import { firewallAnnouncement } from './firewall-announcement';
 import { IntroView, ReadyView, TutorialView } from './firewall-install-views';
 import { useGameFocus } from '../../shared/use-game-keys';
 import { AnalyseView, Banner, PortTile, PrepView, ResultView } from './firewall-play-views';
@@ -101,6 +102,9 @@ export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
       style={{ paddingBottom: props.bottomInset }}
     >
       {props.testRun && <div className="fw-test">{tr('hack.testlauf', '🧪 TESTLAUF — zählt nicht')}</div>}
+      <p className="visually-hidden" aria-live="polite" data-testid="firewall-live">
+        {firewallAnnouncement(hud, props.blockNumber, tr)}
+      </p>
       <div className="fw-body">{body}</div>
       <div className="fw-status">
         <span aria-hidden="true">🛡</span>
