@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { GameClock } from './game-clock';
+import { focusOnBody, pressByKeyboard, type InputWay } from './keyboard-player';
 
 /** The player's port once it has turned red. */
 const ARMED_PORT = '[data-testid="firewall-panel"] [data-testid="firewall-port"][data-look="armed"]';
@@ -13,7 +14,39 @@ export class FirewallPanel {
   constructor(
     readonly page: Page,
     private readonly clock: GameClock,
+    /** Taps, or keys alone: Tab and Enter for the buttons, Space on the focused port. */
+    private readonly way: InputWay = 'pointer',
   ) {}
+
+  /** What the panel's live region says: the phase, the round, the time taken. */
+  liveText(): Promise<string> {
+    return this.root.getByTestId('firewall-live').innerText();
+  }
+
+  private async pressButton(target: Locator, timeout = 60_000): Promise<void> {
+    if (this.way === 'pointer') {
+      await target.click({ timeout });
+      return;
+    }
+    await target.waitFor({ timeout });
+    await pressByKeyboard(this.page, target, 30);
+  }
+
+  /** By keys: Tab (or Shift and Tab) until the player's port has focus, without pressing it. */
+  private async focusPort(): Promise<void> {
+    const port = this.root.getByTestId('firewall-port');
+    for (let i = 0; i <= 30; i++) {
+      const where = await port.evaluate((el) => {
+        const at = document.activeElement;
+        if (el === at) return 'here';
+        return at !== null && el.compareDocumentPosition(at) & Node.DOCUMENT_POSITION_FOLLOWING ? 'before' : 'after';
+      });
+      if (where === 'here') return;
+      if (await focusOnBody(this.page)) throw new Error('focus fell to the body at the firewall');
+      await this.page.keyboard.press(where === 'before' ? 'Shift+Tab' : 'Tab');
+    }
+    throw new Error('the firewall port took no focus');
+  }
 
   get root(): Locator {
     return this.page.getByTestId('firewall-panel');
@@ -51,13 +84,13 @@ export class FirewallPanel {
   }
 
   async install(timeout = 60_000): Promise<void> {
-    await this.installButton.click({ timeout });
+    await this.pressButton(this.installButton, timeout);
     await this.waitForPhase('tutorial', timeout);
   }
 
   /** The explanation page, then three practice rounds hit in time. */
   async practise(): Promise<void> {
-    await this.tutorialOk.click();
+    await this.pressButton(this.tutorialOk);
     for (let i = 0; i < 3; i++) {
       await this.waitingPort.waitFor({ timeout: 30_000 });
       await this.tapWhenRed();
@@ -72,6 +105,7 @@ export class FirewallPanel {
    */
   async tapWhenRed(): Promise<void> {
     await this.clock.pause();
+    if (this.way === 'keyboard') await this.focusPort();
     // Each step and its look in one round trip.
     const looks = { armed: ARMED_PORT };
     let { armed } = await this.clock.advanceAndLook(0, looks);
@@ -79,7 +113,9 @@ export class FirewallPanel {
       if (stepped >= 10_000) throw new Error('the port did not turn red within 10 s of game time');
       ({ armed } = await this.clock.advanceAndLook(40, looks));
     }
-    await this.root.getByTestId('firewall-port').click();
+    // A key goes down like a finger: the focused port takes Space.
+    if (this.way === 'keyboard') await this.page.keyboard.press('Space');
+    else await this.root.getByTestId('firewall-port').click();
     await this.clock.advance(40);
     await this.clock.resume();
   }
@@ -116,14 +152,14 @@ export class FirewallPanel {
 
   /** {@link install}, moving game time on to the tutorial. */
   async installSkipping(timeout = 60_000): Promise<void> {
-    await this.installButton.click({ timeout });
+    await this.pressButton(this.installButton, timeout);
     await this.skipTo('[data-testid="firewall-panel"][data-phase="tutorial"]');
     await this.waitForPhase('tutorial', timeout);
   }
 
   /** {@link practise}, moving game time on to each practice block and past the tutorial. */
   async practiseSkipping(): Promise<void> {
-    await this.tutorialOk.click();
+    await this.pressButton(this.tutorialOk);
     for (let i = 0; i < 3; i++) {
       await this.skipTo(WAITING_PORT);
       await this.waitingPort.waitFor({ timeout: 30_000 });

@@ -3,7 +3,7 @@
  * shared canvas, the step banner, speed meter, stick and cards in the DOM.
  * Skipping and finishing both record it as seen; back does nothing.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { observeSize } from '../../../ui/observe-size';
 import { FrameTicker, clock } from '../../../platform/clock';
 import { SaveManager } from '../../../play/saving/save-manager';
@@ -148,7 +148,8 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
   const painter = useMemo(() => playPainter(state), [state]);
   const area = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
-  // The stage takes focus at start, and back from a card's button that went away.
+  // The stage takes focus at start (in the layout phase, so the page stack keeps it), and back from a card's button that went away.
+  useLayoutEffect(() => root.current?.focus({ preventScroll: true }), []);
   useEffect(() => {
     const at = document.activeElement;
     if (at === null || at === document.body) root.current?.focus({ preventScroll: true });
