@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ScreenSurvey } from './support/a11y-audit';
 import { openApp, useBrowser } from './support/browser';
 import { flyDemoToWinByKeys, DEMO_PHOTO_SPOTS } from './support/bunker-demo-run';
 import { BunkerMission, bunkerChapter } from './support/bunker-mission';
@@ -48,6 +49,8 @@ describe('the bunker mission, its flight school, the firewall and the drawing pa
     await clock.pause();
     // The school has focus when it opens.
     await expect.poll(() => bunker.school.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    const survey = new ScreenSurvey(page);
+    await survey.look('flight school');
     const heard = await bunker.flySchoolByKeys(clock, { oneKeyFirstStep: true });
     // What the live region said on the way: the compass's offer, each step done, the gaps counted.
     for (const words of [
@@ -71,6 +74,7 @@ describe('the bunker mission, its flight school, the firewall and the drawing pa
     await clock.pause();
     await expect.poll(() => bunker.root.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await bunker.liveText()).toMatch(/^Drohne bei \d+ % von links, \d+ % von oben, steht\.$/);
+    await survey.look('mission');
     // Static's first lines hold the drone; each is acknowledged by Enter on the button that takes focus.
     for (let i = 0; i < 600; i++) {
       const s = await bunker.snapshot(100);
@@ -90,6 +94,7 @@ describe('the bunker mission, its flight school, the firewall and the drawing pa
     expect(after.y).toBeLessThan(start.y - 0.01);
     expect(Math.abs(after.x - start.x)).toBeLessThan(0.01);
     expect(await focusOnBody(page)).toBe(false);
+    expect(survey.found).toEqual([]);
   }, 240_000);
 
   it('plays the bunker mission as the story does, by keys alone, to the won outcome, and the chat goes on', async () => {
@@ -121,7 +126,11 @@ describe('the bunker mission, its flight school, the firewall and the drawing pa
     // The test run counts nothing; the first wave held by the player is the story's win.
     const saved = new SavedGame(page);
     await saved.waitForVariable('firewall_test', 'ok', 60_000);
+    const survey = new ScreenSurvey(page);
+    await pad.waitFor();
+    await survey.look('drawing pad');
     await pad.drawTowerAndSendByKeyboard();
+    expect(survey.found).toEqual([]);
     expect(await pad.sentDrawingPlacement()).toEqual({ side: 'user', whole: true });
     await page.screenshot({ path: 'test-results/keyboard-sent-drawing.png' });
     expect(await focusOnBody(page)).toBe(false);

@@ -29,13 +29,31 @@ export class FirewallPanel {
       return;
     }
     await target.waitFor({ timeout });
-    await pressByKeyboard(this.page, target, 30);
+    await pressByKeyboard(this.page, target, 60);
+  }
+
+  /** By keys: `target` (the practice port, the explanation's button) has taken focus by itself, the button before it gone. */
+  private async takesFocus(target: Locator): Promise<void> {
+    if (this.way !== 'keyboard') return;
+    await target.waitFor();
+    const handle = await target.elementHandle();
+    await this.page.waitForFunction((el) => el === document.activeElement, handle, { timeout: 5000 }).catch(async () => {
+      const at = await this.page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        return el === null ? 'nothing' : `${el.tagName} ${el.className} "${(el.textContent ?? '').slice(0, 40)}"`;
+      });
+      throw new Error(`${String(target)} did not take focus; focus is on ${at}`);
+    });
+  }
+
+  private portTakesFocus(): Promise<void> {
+    return this.takesFocus(this.root.getByTestId('firewall-port'));
   }
 
   /** By keys: Tab (or Shift and Tab) until the player's port has focus, without pressing it. */
   private async focusPort(): Promise<void> {
     const port = this.root.getByTestId('firewall-port');
-    for (let i = 0; i <= 30; i++) {
+    for (let i = 0; i <= 60; i++) {
       const where = await port.evaluate((el) => {
         const at = document.activeElement;
         if (el === at) return 'here';
@@ -90,7 +108,10 @@ export class FirewallPanel {
 
   /** The explanation page, then three practice rounds hit in time. */
   async practise(): Promise<void> {
+    // After the install button focus stayed on the panel, so the explanation's button takes it.
+    await this.takesFocus(this.tutorialOk);
     await this.pressButton(this.tutorialOk);
+    await this.portTakesFocus();
     for (let i = 0; i < 3; i++) {
       await this.waitingPort.waitFor({ timeout: 30_000 });
       await this.tapWhenRed();
@@ -159,7 +180,10 @@ export class FirewallPanel {
 
   /** {@link practise}, moving game time on to each practice block and past the tutorial. */
   async practiseSkipping(): Promise<void> {
+    // After the install button focus stayed on the panel, so the explanation's button takes it.
+    await this.takesFocus(this.tutorialOk);
     await this.pressButton(this.tutorialOk);
+    await this.portTakesFocus();
     for (let i = 0; i < 3; i++) {
       await this.skipTo(WAITING_PORT);
       await this.waitingPort.waitFor({ timeout: 30_000 });

@@ -59,8 +59,12 @@ export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
   const m = state.machine;
   const done = hud.roundState === 'done';
   // The player's port when it can be tapped, else each view's button.
-  const root = useGameFocus<HTMLElement>(hud.phase, (el) =>
-    el.querySelector<HTMLElement>('[data-testid="firewall-port"][role="button"], .fw-body button'),
+  // The install's progress, the tutorial's page and its practice rounds are views of their own: after each button
+  // focus stays on the panel (the progress has no control) and goes on to the next control or the port.
+  const root = useGameFocus<HTMLElement>(
+    `${hud.phase}:${hud.tutIntro}:${hud.installStep}`,
+    (el) =>
+      el.querySelector<HTMLElement>('[data-testid="firewall-port"][role="button"]') ?? el.querySelector<HTMLElement>('.fw-body button'),
   );
   let body;
   if (hud.phase === 'intro') body = <IntroView hud={hud} tr={tr} onInstall={() => state.command({ kind: 'install' })} />;
