@@ -9,15 +9,10 @@ import { ChatPage } from './support/chat-page';
 import { DrawingPad } from './support/drawing-pad';
 import { EpisodePlayer } from './support/episode-player';
 import { GameClock } from './support/game-clock';
-import { InstallDialog } from './support/install-dialog';
-import { focusOnBody, pressByKeyboard } from './support/keyboard-player';
+import { focusOnBody } from './support/keyboard-player';
 import { SavedGame } from './support/saved-game';
 
-/**
- * The workshop cut to the bunker mission as the story offers it: the drone
- * app's card installed by Tab and Enter, its install run on the game clock,
- * then the drone link, which asks nothing of the player.
- */
+/** The workshop cut to the bunker mission as the story offers it, the drone app installed and linked by keys. */
 async function openBunkerByKeyboard(session: ReturnType<typeof useBrowser>): Promise<{ page: Page; bunker: BunkerMission; clock: GameClock }> {
   mkdirSync('test-results', { recursive: true });
   const page = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20&bunkerSeed=7', session.testEntryUrl, async (p) => {
@@ -25,15 +20,8 @@ async function openBunkerByKeyboard(session: ReturnType<typeof useBrowser>): Pro
   });
   await new ChatPage(page).waitFor('werkstatt');
   const clock = new GameClock(page);
-  const install = new InstallDialog(page);
-  const offer = page.locator('[data-testid="chat-page"] [data-testid="apk-bubble"][data-installed="false"]').last();
-  await offer.waitFor({ timeout: 60_000 });
-  await pressByKeyboard(page, offer.getByRole('button'), 30);
-  await install.root.waitFor();
-  await BunkerMission.skipWhileShown(install.root, clock);
   const bunker = new BunkerMission(page);
-  await bunker.link.waitFor({ timeout: 60_000 });
-  await BunkerMission.skipWhileShown(bunker.link, clock);
+  await bunker.installAndLinkByKeyboard(clock);
   return { page, bunker, clock };
 }
 
@@ -48,7 +36,7 @@ describe('the bunker mission, its flight school, the firewall and the drawing pa
     await bunker.school.waitFor();
     await clock.pause();
     // The school has focus when it opens.
-    await expect.poll(() => bunker.school.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await expect.poll(() => BunkerMission.holdsFocus(bunker.school)).toBe(true);
     const survey = new ScreenSurvey(page);
     await survey.look('flight school');
     const heard = await bunker.flySchoolByKeys(clock, { oneKeyFirstStep: true });
@@ -72,7 +60,7 @@ describe('the bunker mission, its flight school, the firewall and the drawing pa
     await clock.resume();
     await bunker.closeBriefingByKeyboard();
     await clock.pause();
-    await expect.poll(() => bunker.root.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => BunkerMission.holdsFocus(bunker.root)).toBe(true);
     expect(await bunker.liveText()).toMatch(/^Drohne bei \d+ % von links, \d+ % von oben, steht\.$/);
     await survey.look('mission');
     // Static's first lines hold the drone; each is acknowledged by Enter on the button that takes focus.
@@ -105,7 +93,7 @@ describe('the bunker mission, its flight school, the firewall and the drawing pa
     expect(await flyDemoToWinByKeys(page, bunker, clock)).toBe(DEMO_PHOTO_SPOTS.length);
     await clock.resume();
     expect(await focusOnBody(page)).toBe(false);
-    await clock.skipUntil(page.getByTestId('chat-page').getByText('Zurück aus dem Bunker.'));
+    await bunker.waitForChatLine(clock, 'Zurück aus dem Bunker.');
     await new SavedGame(page).waitForVariable('bunker_nord_e1', 'won', 60_000);
   }, 480_000);
 

@@ -271,6 +271,32 @@ export class BunkerMission {
     await this.closeBriefing();
   }
 
+  /** Whether focus lies inside `where` (the school, the mission's page) or on it. */
+  static holdsFocus(where: Locator): Promise<boolean> {
+    return where.evaluate((el) => el.contains(document.activeElement));
+  }
+
+  /**
+   * The drone app's card in the chat installed by Tab and Enter, its install
+   * run on the game clock, then the drone link, which asks nothing of the
+   * player, let run out on the game clock.
+   */
+  async installAndLinkByKeyboard(clock: GameClock): Promise<void> {
+    const offer = this.page.locator('[data-testid="chat-page"] [data-testid="apk-bubble"][data-installed="false"]').last();
+    await offer.waitFor({ timeout: 60_000 });
+    await pressByKeyboard(this.page, offer.getByRole('button'), 30);
+    const install = this.page.getByTestId('app-install-dialog');
+    await install.waitFor();
+    await BunkerMission.skipWhileShown(install, clock);
+    await this.link.waitFor({ timeout: 60_000 });
+    await BunkerMission.skipWhileShown(this.link, clock);
+  }
+
+  /** The chat's line after the mission, once game time has been skipped on to it. */
+  async waitForChatLine(clock: GameClock, text: string): Promise<void> {
+    await clock.skipUntil(this.page.getByTestId('chat-page').getByText(text));
+  }
+
   /** What the mission's live region says of the drone (its place, heading, the one-key compass). */
   liveText(): Promise<string> {
     return this.page.getByTestId('bunker-live').innerText();

@@ -88,8 +88,7 @@ export class FinalRiddlePage {
    */
   async solveByKeyboard(names: readonly string[]): Promise<void> {
     const focusIn = async (where: Locator) => {
-      for (let i = 0; i < 50 && !(await where.evaluate((el) => el.contains(document.activeElement))); i++) await this.page.waitForTimeout(100);
-      if (!(await where.evaluate((el) => el.contains(document.activeElement)))) throw new Error(`${String(where)} took no focus`);
+      await this.page.waitForFunction((el) => el.contains(document.activeElement), await where.elementHandle(), { timeout: 10_000 });
     };
     await focusIn(this.briefingPopup);
     await pressByKeyboard(this.page, this.briefingPopup.getByRole('button', { name: '> VERSTANDEN' }));
