@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { GameClock } from './game-clock';
-import { focusOnBody, pressByKeyboard, type InputWay } from './keyboard-player';
+import { pressByKeyboard, type InputWay } from './keyboard-player';
 
 /** The player's port once it has turned red. */
 const ARMED_PORT = '[data-testid="firewall-panel"] [data-testid="firewall-port"][data-look="armed"]';
@@ -48,22 +48,6 @@ export class FirewallPanel {
 
   private portTakesFocus(): Promise<void> {
     return this.takesFocus(this.root.getByTestId('firewall-port'));
-  }
-
-  /** By keys: Tab (or Shift and Tab) until the player's port has focus, without pressing it. */
-  private async focusPort(): Promise<void> {
-    const port = this.root.getByTestId('firewall-port');
-    for (let i = 0; i <= 60; i++) {
-      const where = await port.evaluate((el) => {
-        const at = document.activeElement;
-        if (el === at) return 'here';
-        return at !== null && el.compareDocumentPosition(at) & Node.DOCUMENT_POSITION_FOLLOWING ? 'before' : 'after';
-      });
-      if (where === 'here') return;
-      if (await focusOnBody(this.page)) throw new Error('focus fell to the body at the firewall');
-      await this.page.keyboard.press(where === 'before' ? 'Shift+Tab' : 'Tab');
-    }
-    throw new Error('the firewall port took no focus');
   }
 
   get root(): Locator {
@@ -126,7 +110,8 @@ export class FirewallPanel {
    */
   async tapWhenRed(): Promise<void> {
     await this.clock.pause();
-    if (this.way === 'keyboard') await this.focusPort();
+    // By keys the port has taken focus itself when its round began: from the explanation's button, or from the chat when a wave came.
+    if (this.way === 'keyboard') await this.portTakesFocus();
     // Each step and its look in one round trip.
     const looks = { armed: ARMED_PORT };
     let { armed } = await this.clock.advanceAndLook(0, looks);

@@ -4,7 +4,7 @@
  * panel shows the phase the rules are in, and the player's port answers the
  * pointer going down.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useIsTopPage } from '../../../ui/navigator';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -59,13 +59,20 @@ export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
   const m = state.machine;
   const done = hud.roundState === 'done';
   // The player's port when it can be tapped, else each view's button.
-  // The install's progress, the tutorial's page and its practice rounds are views of their own: after each button
-  // focus stays on the panel (the progress has no control) and goes on to the next control or the port.
+  // The install's progress, the tutorial's page and each round are views of their own: after each button, and while a
+  // round's feedback stands in for the port, focus stays on the panel and goes on to the next control or the port.
   const root = useGameFocus<HTMLElement>(
-    `${hud.phase}:${hud.tutIntro}:${hud.installStep}`,
+    `${hud.phase}:${hud.tutIntro}:${hud.installStep}:${hud.roundState}`,
     (el) =>
       el.querySelector<HTMLElement>('[data-testid="firewall-port"][role="button"]') ?? el.querySelector<HTMLElement>('.fw-body button'),
   );
+  // A wave is the game starting again: focus comes back from the chat to the panel, so that one key reaches the port.
+  useLayoutEffect(() => {
+    const el = root.current;
+    const at = document.activeElement;
+    if (hud.phase !== 'prep' || el === null || el.contains(at) || at?.closest('[aria-modal="true"]') != null) return;
+    el.focus({ preventScroll: true });
+  }, [hud.phase, root]);
   let body;
   if (hud.phase === 'intro') body = <IntroView hud={hud} tr={tr} onInstall={() => state.command({ kind: 'install' })} />;
   else if (hud.phase === 'tutorial')
