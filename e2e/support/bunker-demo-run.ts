@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { BoneTerminal } from './bone-terminal';
 import type { BunkerMission, MapPoint, MissionSnapshot } from './bunker-mission';
 import { FinalRiddlePage } from './final-riddle-page';
 import type { GameClock } from './game-clock';
+import { pressByKeyboard, type InputWay } from './keyboard-player';
 
 /** The demo map's route: the kitchen's desk, the archive's terminal, back to the airlock. */
 export const DEMO_ROUTE: readonly MapPoint[] = [
@@ -19,36 +20,57 @@ export const DEMO_PHOTO_TAPS: readonly [number, number][] = [
   [0.9, 0.6],
 ];
 
-/** The antagonist's session over the archive's terminal: the clock runs out and the code from the first room opens it. */
-export async function passBoneTerminal(page: Page, clock: GameClock): Promise<void> {
+/** The riddle's right names, in the order a player picks them. */
+const RIDDLE_NAMES = ['Walter Quendt', 'Heinz Wagner', 'Jürgen Hoffmann'] as const;
+
+/** The kitchen photo's spots, in {@link DEMO_PHOTO_TAPS}'s order, as a keyboard player reaches them. */
+export const DEMO_PHOTO_SPOTS: readonly string[] = ['zettel', 'knopf_2', 'knopf_1', 'knopf_3', 'hebel'];
+
+/** The antagonist's session over the archive's terminal: the clock runs out and the code from the first room opens it; by taps or by keys (`way`). */
+export async function passBoneTerminal(page: Page, clock: GameClock, way: InputWay = 'pointer'): Promise<void> {
   const bone = new BoneTerminal(page);
+  const press = (target: Locator) => (way === 'keyboard' ? pressByKeyboard(page, target, 20) : target.click());
   await clock.advanceUntil(bone.login, { stepMs: 200 });
-  await bone.startFromLogin();
+  if (way === 'keyboard') await press(bone.login.getByRole('button', { name: '> JA, ICH BIN DER MEISTER. STARTEN.' }));
+  else await bone.startFromLogin();
   // The puzzle's intro and the ally's lines run on the clock: let it follow real time meanwhile.
   await clock.resume();
-  await bone.dismissPuzzleIntro();
+  if (way === 'keyboard') {
+    const intro = page.getByTestId('terminal-intro');
+    await press(intro.getByRole('button', { name: '> START' }));
+    await intro.waitFor({ state: 'detached' });
+  } else await bone.dismissPuzzleIntro();
   await clock.skipUntil(bone.introAck, { stepMs: 250, maxMs: 30_000 });
-  await bone.introAck.click();
+  await press(bone.introAck);
   await clock.pause();
   await clock.advance(270_000);
   await clock.advanceUntil(bone.password, { stepMs: 1000 });
-  await bone.typePassword('6958');
+  if (way === 'keyboard') {
+    const field = bone.password.getByPlaceholder('PASSWORT');
+    for (let i = 0; i < 20 && !(await field.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await page.keyboard.type('6958');
+    await press(bone.password.getByRole('button', { name: '> SUBMIT' }));
+  } else await bone.typePassword('6958');
   await clock.advanceUntil(bone.welcome, { stepMs: 200 });
-  await bone.welcome.getByRole('button', { name: 'VERSTANDEN' }).click();
+  await press(bone.welcome.getByRole('button', { name: 'VERSTANDEN' }));
   await clock.advance(60_000);
   await clock.advanceUntil(bone.leaveButton, { stepMs: 500 });
-  await bone.leaveButton.click();
+  await press(bone.leaveButton);
   await bone.session.waitFor({ state: 'detached' });
 }
 
-/** The final riddle answered with the three right names; `shot` names a screenshot of the solved door. */
-export async function solveFinalRiddle(page: Page, clock: GameClock, shot?: string): Promise<void> {
+/** The final riddle answered with the three right names, by taps or by keys; `shot` names a screenshot of the solved door. */
+export async function solveFinalRiddle(page: Page, clock: GameClock, shot?: string, way: InputWay = 'pointer'): Promise<void> {
   const riddle = new FinalRiddlePage(page);
   await clock.advanceUntil(riddle.briefingPopup, { stepMs: 200 });
   await clock.advance(5000);
+  if (way === 'keyboard') {
+    await riddle.solveByKeyboard(RIDDLE_NAMES);
+    return;
+  }
   await riddle.dismissBriefing();
   await riddle.toNames();
-  await riddle.pick(['Walter Quendt', 'Heinz Wagner', 'Jürgen Hoffmann']);
+  await riddle.pick([...RIDDLE_NAMES]);
   await riddle.send();
   await riddle.solved.waitFor();
   if (shot !== undefined) await page.screenshot({ path: shot });
@@ -112,4 +134,44 @@ export async function flyDemoToWin(page: Page, bunker: BunkerMission, clock: Gam
   }
   await bunker.root.waitFor({ state: 'detached' });
   return taps();
+}
+
+/**
+ * {@link flyDemoToWin} by keys alone: arrows fly, each prompt's button takes
+ * focus and Enter answers it, the photo's spots are reached by Tab, the
+ * terminal and the riddle are worked by Tab and Enter. Resolves with the
+ * spots pressed.
+ */
+export async function flyDemoToWinByKeys(page: Page, bunker: BunkerMission, clock: GameClock): Promise<number> {
+  let pressed = 0;
+  const answer = async (s: MissionSnapshot): Promise<boolean> => {
+    if (s.terminal) {
+      await passBoneTerminal(page, clock, 'keyboard');
+      return true;
+    }
+    if (s.riddle) {
+      await solveFinalRiddle(page, clock, undefined, 'keyboard');
+      return true;
+    }
+    if (s.ack || s.capture || s.respawn) {
+      // The prompt's button took focus when it showed.
+      await page.keyboard.press('Enter');
+      return true;
+    }
+    if (s.photo && s.photoInteractive && pressed < DEMO_PHOTO_SPOTS.length) {
+      await pressByKeyboard(page, page.locator(`[data-spot="${DEMO_PHOTO_SPOTS[pressed++]}"]`), 20);
+      return true;
+    }
+    return s.photo;
+  };
+  for (const goal of DEMO_ROUTE) {
+    if (!(await bunker.flyByKeys(goal, answer))) throw new Error(`drone never reached ${goal.x},${goal.y}`);
+  }
+  for (let i = 0; i < 600; i++) {
+    const s = await bunker.snapshot();
+    if (!s.mission) break;
+    if (!(await answer(s))) await clock.advance(200);
+  }
+  await bunker.root.waitFor({ state: 'detached' });
+  return pressed;
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import type { GameClock } from './game-clock';
+import { focusOnBody, pressByKeyboard } from './keyboard-player';
 import { StoredVariables } from './profile-page';
 
 type HookWindow = { __veltrixTestClock?: TestClockHook };
@@ -268,5 +269,166 @@ export class BunkerMission {
     await BunkerMission.skipWhileShown(this.link, clock);
     await this.skipSchool();
     await this.closeBriefing();
+  }
+
+  /** Whether focus lies inside `where` (the school, the mission's page) or on it. */
+  static holdsFocus(where: Locator): Promise<boolean> {
+    return where.evaluate((el) => el.contains(document.activeElement));
+  }
+
+  /**
+   * The drone app's card in the chat installed by Tab and Enter, its install
+   * run on the game clock, then the drone link, which asks nothing of the
+   * player, let run out on the game clock.
+   */
+  async installAndLinkByKeyboard(clock: GameClock): Promise<void> {
+    const offer = this.page.locator('[data-testid="chat-page"] [data-testid="apk-bubble"][data-installed="false"]').last();
+    await offer.waitFor({ timeout: 60_000 });
+    await pressByKeyboard(this.page, offer.getByRole('button'), 30);
+    const install = this.page.getByTestId('app-install-dialog');
+    await install.waitFor();
+    await BunkerMission.skipWhileShown(install, clock);
+    await this.link.waitFor({ timeout: 60_000 });
+    await BunkerMission.skipWhileShown(this.link, clock);
+  }
+
+  /** The chat's line after the mission, once game time has been skipped on to it. */
+  async waitForChatLine(clock: GameClock, text: string): Promise<void> {
+    await clock.skipUntil(this.page.getByTestId('chat-page').getByText(text));
+  }
+
+  /** What the mission's live region says of the drone (its place, heading, the one-key compass). */
+  liveText(): Promise<string> {
+    return this.page.getByTestId('bunker-live').innerText();
+  }
+
+  /** What the flight school's live region says: the step's goal, the next gap, the drone. */
+  schoolLiveText(): Promise<string> {
+    return this.page.getByTestId('flight-school-live').innerText();
+  }
+
+  /** The briefing closed by keys: its OK button takes focus when it shows. */
+  async closeBriefingByKeyboard(timeout = 30_000): Promise<void> {
+    await this.briefing.waitFor({ timeout });
+    await pressByKeyboard(this.page, this.briefing.getByRole('button', { name: 'OK' }));
+    await this.briefing.waitFor({ state: 'detached' });
+  }
+
+  /** The flight school's skip button pressed by keys. */
+  async skipSchoolByKeyboard(timeout = 30_000): Promise<void> {
+    await this.school.waitFor({ timeout });
+    await pressByKeyboard(this.page, this.school.getByRole('button', { name: /ÜBERSPRINGEN|SKIP/ }));
+    await this.school.waitFor({ state: 'detached' });
+  }
+
+  /**
+   * Flies the flight school by arrow keys from what its live region says,
+   * on the paused game clock: full speed, then gently back and forth, then
+   * towards each gap it names and up through it; each card's button by Enter.
+   * `oneKeyFirstStep` flies the first step by Enter alone, by the compass.
+   */
+  async flySchoolByKeys(clock: GameClock, { oneKeyFirstStep = false } = {}): Promise<string[]> {
+    const heard: string[] = [];
+    const held = new KeysHeld(this.page);
+    let slowWay = 'ArrowLeft';
+    let compass = false;
+    for (let i = 0; i < 6000; i++) {
+      await clock.advance(33);
+      if (await focusOnBody(this.page)) throw new Error('focus fell to the body in the flight school');
+      const words = await this.schoolLiveText();
+      if (heard[heard.length - 1] !== words) heard.push(words);
+      if (await this.page.getByTestId('flight-school-done').isVisible()) break;
+      if (await this.page.getByTestId('step-complete').isVisible()) {
+        await held.hold([]);
+        // The card's button has focus: Enter goes on.
+        await this.page.keyboard.press('Enter');
+        continue;
+      }
+      if (/Schritt 1 von 3/.test(words)) {
+        if (!oneKeyFirstStep) await held.hold(['ArrowRight']);
+        else if (!compass || /Kompass: Ost, voll\?/.test(words)) {
+          // The first Enter starts the compass; the next, once it offers east at full power, flies it.
+          compass = true;
+          await this.page.keyboard.press('Enter');
+        }
+        continue;
+      }
+      const x = Number(/Drohne bei (\d+) %/.exec(words)?.[1]);
+      if (/Schritt 2 von 3/.test(words)) {
+        if (x <= 20) slowWay = 'ArrowRight';
+        if (x >= 80) slowWay = 'ArrowLeft';
+        await held.hold(['Shift', slowWay]);
+        continue;
+      }
+      const side = /Nächste Lücke (links|rechts|über dir|unter dir)/.exec(words)?.[1];
+      if (side === 'links') await held.hold(['Shift', 'ArrowLeft', 'ArrowUp']);
+      else if (side === 'rechts') await held.hold(['Shift', 'ArrowRight', 'ArrowUp']);
+      else if (side === 'über dir') await held.hold(['Shift', 'ArrowUp']);
+      else if (side === 'unter dir') await held.hold(['Shift', 'ArrowDown']);
+      else await held.hold([]);
+    }
+    await held.hold([]);
+    await this.page.getByTestId('flight-school-done').waitFor();
+    return heard;
+  }
+
+  /**
+   * Flies to `goal` by held arrow keys on the paused game clock; between
+   * steps `onStep` may answer what shows (true when it answered). Resolves
+   * true on arrival, or when the mission closes on the way.
+   */
+  async flyByKeys(goal: MapPoint, onStep: (s: MissionSnapshot) => Promise<boolean>, maxSteps = 2500): Promise<boolean> {
+    const held = new KeysHeld(this.page);
+    let stepMs = 0;
+    for (let i = 0; i < maxSteps; i++) {
+      const s = await this.snapshot(stepMs);
+      stepMs = 100;
+      if (!s.mission) return true;
+      if (await onStep(s)) {
+        await held.hold([]);
+        continue;
+      }
+      const dx = goal.x - s.drone.x;
+      const dy = goal.y - s.drone.y;
+      const distance = Math.hypot(dx, dy);
+      if (distance < 0.008) {
+        await held.hold([]);
+        return true;
+      }
+      if (!s.stick) {
+        await held.hold([]);
+        continue;
+      }
+      // While the drone flies the mission has focus (a page pushed over it takes focus with it).
+      if (await focusOnBody(this.page)) throw new Error(`focus fell to the body in the mission: ${JSON.stringify(s)}`);
+      // Near the goal Shift flies gently, so the drone does not overshoot it.
+      const want: string[] = distance < 0.04 ? ['Shift'] : [];
+      if (Math.abs(dx) > 0.004) want.push(dx > 0 ? 'ArrowRight' : 'ArrowLeft');
+      if (Math.abs(dy) > 0.004) want.push(dy > 0 ? 'ArrowDown' : 'ArrowUp');
+      await held.hold(want);
+      stepMs = distance < 0.04 ? 50 : 100;
+    }
+    await held.hold([]);
+    return false;
+  }
+}
+
+/** The keys held down now: {@link hold} releases those not wanted and presses the new ones. */
+class KeysHeld {
+  private readonly held = new Set<string>();
+
+  constructor(private readonly page: Page) {}
+
+  async hold(want: readonly string[]): Promise<void> {
+    for (const k of [...this.held]) {
+      if (want.includes(k)) continue;
+      this.held.delete(k);
+      await this.page.keyboard.up(k);
+    }
+    for (const k of want) {
+      if (this.held.has(k)) continue;
+      this.held.add(k);
+      await this.page.keyboard.down(k);
+    }
   }
 }

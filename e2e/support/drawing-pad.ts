@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { focusOnBody, pressByKeyboard } from './keyboard-player';
 
 /** The player's drawing pad and a character's drawing dialog. */
 export class DrawingPad {
@@ -97,5 +98,42 @@ export class DrawingPad {
     await this.pickColor(1);
     await this.drawStroke([[0.5, 0.1], [0.5, 0.1]]);
     await this.done();
+  }
+
+  get card(): Locator {
+    return this.root.getByTestId('drawing-pad-card');
+  }
+
+  /** What the pad's live region says of the keyboard pen and the strokes. */
+  liveText(): Promise<string> {
+    return this.root.getByTestId('drawing-pad-live').innerText();
+  }
+
+  /** Presses keys one by one, failing as soon as focus falls to the body. */
+  private async keys(list: readonly string[]): Promise<void> {
+    for (const key of list) {
+      await this.page.keyboard.press(key);
+      if (await focusOnBody(this.page)) throw new Error(`focus fell to the body at ${key}`);
+    }
+  }
+
+  /**
+   * Draws a simple tower by keys alone and sends it: the card has focus when
+   * the pad opens; arrows move the pen (a twentieth of the card each), Space
+   * sets it down and lifts it; the second colour by Tab and Enter, then dots
+   * at the foot and on the tip, and "Fertig" by Tab and Enter.
+   */
+  async drawTowerAndSendByKeyboard(): Promise<void> {
+    await this.waitFor();
+    await this.page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'drawing-pad-card');
+    const times = (key: string, n: number) => Array.from({ length: n }, () => key);
+    // From the middle to (0.4, 0.9), then up, across and down again: the tower's outline.
+    await this.keys([...times('ArrowLeft', 2), ...times('ArrowDown', 8), ' ', ...times('ArrowUp', 15), ...times('ArrowRight', 4), ...times('ArrowDown', 15), ' ']);
+    await pressByKeyboard(this.page, this.root.getByRole('button', { name: /^(Farbe|Colour) 2$/ }), 20);
+    // Back on the card, Enter sets the pen down where it was and Space lifts it: a dot at the foot; then one on the tip.
+    await pressByKeyboard(this.page, this.card, 20);
+    await this.keys([' ', ...times('ArrowLeft', 2), ...times('ArrowUp', 16), ' ', ' ']);
+    await pressByKeyboard(this.page, this.root.getByRole('button', { name: /Fertig|Done/ }), 20);
+    await this.root.waitFor({ state: 'detached' });
   }
 }

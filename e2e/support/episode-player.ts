@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import { BunkerMission } from './bunker-mission';
-import { flyDemoToWin } from './bunker-demo-run';
+import { flyDemoToWin, flyDemoToWinByKeys } from './bunker-demo-run';
 import { DrawingPad } from './drawing-pad';
 import { DirectVideo } from './direct-video';
 import { FirewallPanel } from './firewall-panel';
@@ -101,8 +101,7 @@ export class EpisodePlayer {
   /**
    * How the chat, its story pop-ups and the story's small games are played:
    * taps, or keys alone; by keys, focus must never stay on the body after an
-   * action. The bunker, the firewall and the drawing pad are played by taps
-   * either way.
+   * action.
    */
   way: InputWay = 'pointer';
   /** Actions after which focus was left on the body (by keys only): "where: what". */
@@ -392,7 +391,7 @@ export class EpisodePlayer {
     const pad = new DrawingPad(page);
     const offer = page.locator('[data-testid="apk-bubble"][data-installed="false"], [data-testid="widget-bubble"][data-installed="false"]');
     const installDialog = page.locator('[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]');
-    const firewall = new FirewallPanel(page, this.clock);
+    const firewall = new FirewallPanel(page, this.clock, this.way);
     const firewallTurn = firewall.installButton.or(firewall.tutorialOk).or(firewall.waitingPort);
     const reaction = chat.getByTestId('reaction-bar');
     const textField = page.locator('[data-testid="chat-input-bar"][data-mode="text"]');
@@ -543,7 +542,8 @@ export class EpisodePlayer {
       }
       if (shown.pad) {
         this.log.push(`${chatId}: drawing sent`);
-        await pad.drawTowerAndSend();
+        if (this.way === 'keyboard') await pad.drawTowerAndSendByKeyboard();
+        else await pad.drawTowerAndSend();
         continue;
       }
       if (shown.offer) {
@@ -600,15 +600,17 @@ export class EpisodePlayer {
   /**
    * The bunker mission from its drone link: the link's time skipped, the
    * flight school skipped, the briefing closed, then the demo route flown on
-   * the paused game clock to the won outcome. Resolves with the photo's taps.
+   * the paused game clock to the won outcome, by the player's way. Resolves
+   * with the photo's taps.
    */
   private async flyBunker(bunker: BunkerMission): Promise<string> {
+    const keys = this.way === 'keyboard';
     if (await bunker.link.isVisible()) await BunkerMission.skipWhileShown(bunker.link, this.clock);
     await bunker.school.or(bunker.briefing).first().waitFor({ timeout: 60_000 });
-    if (await bunker.school.isVisible()) await bunker.skipSchool();
-    await bunker.closeBriefing();
+    if (await bunker.school.isVisible()) await (keys ? bunker.skipSchoolByKeyboard() : bunker.skipSchool());
+    await (keys ? bunker.closeBriefingByKeyboard() : bunker.closeBriefing());
     await this.clock.pause();
-    const taps = await flyDemoToWin(this.page, bunker, this.clock);
+    const taps = await (keys ? flyDemoToWinByKeys : flyDemoToWin)(this.page, bunker, this.clock);
     await this.clock.resume();
     return `won after ${taps} photo taps`;
   }

@@ -26,7 +26,7 @@ export interface EpisodeSurveyResult {
 
 /**
  * Plays the demo episode's whole path as a new player in `shape`, by keys
- * alone (the bunker, the firewall and the drawing pad excepted) or by taps, and runs axe
+ * alone (the story's games included) or by taps, and runs axe
  * on every screen it stops at: each chat's stops, the chat settings, the
  * contacts, the apps, the hack, the browser, the dialer and the episode end, with the content policy
  * watched all the way. Leaves pictures of the add-contact dialog, a chat with

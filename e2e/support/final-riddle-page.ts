@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { focusOnBody, pressByKeyboard } from './keyboard-player';
 
 /** The final riddle of the bunker: its phases, dialogs and the names. */
 export class FinalRiddlePage {
@@ -79,5 +80,28 @@ export class FinalRiddlePage {
   async leaveSolved(): Promise<void> {
     await this.solved.getByRole('button', { name: '> OK — ZURÜCK ZUR DROHNE' }).click();
     await this.root.waitFor({ state: 'detached' });
+  }
+
+  /**
+   * The riddle solved by keys alone, from its briefing (shown already) to the
+   * solved door left: each dialog takes focus, every button is reached by Tab.
+   */
+  async solveByKeyboard(names: readonly string[]): Promise<void> {
+    const focusIn = async (where: Locator) => {
+      await this.page.waitForFunction((el) => el.contains(document.activeElement), await where.elementHandle(), { timeout: 10_000 });
+    };
+    await focusIn(this.briefingPopup);
+    await pressByKeyboard(this.page, this.briefingPopup.getByRole('button', { name: '> VERSTANDEN' }));
+    await this.briefingPopup.waitFor({ state: 'detached' });
+    await pressByKeyboard(this.page, this.root.getByRole('button', { name: '> WEITER — NAMEN WÄHLEN' }));
+    await this.phase('game').waitFor();
+    for (const name of names) await pressByKeyboard(this.page, this.phase('game').getByRole('button', { name, exact: true }), 20);
+    await this.submit.waitFor();
+    await pressByKeyboard(this.page, this.submit.getByRole('button', { name: '> ABSCHICKEN' }));
+    await this.solved.waitFor();
+    await focusIn(this.solved);
+    await pressByKeyboard(this.page, this.solved.getByRole('button', { name: '> OK — ZURÜCK ZUR DROHNE' }));
+    await this.root.waitFor({ state: 'detached' });
+    if (await focusOnBody(this.page)) throw new Error('focus fell to the body after the riddle');
   }
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { GameClock } from './game-clock';
+import { pressByKeyboard, type InputWay } from './keyboard-player';
 
 /** The player's port once it has turned red. */
 const ARMED_PORT = '[data-testid="firewall-panel"] [data-testid="firewall-port"][data-look="armed"]';
@@ -13,7 +14,41 @@ export class FirewallPanel {
   constructor(
     readonly page: Page,
     private readonly clock: GameClock,
+    /** Taps, or keys alone: Tab and Enter for the buttons, Space on the focused port. */
+    private readonly way: InputWay = 'pointer',
   ) {}
+
+  /** What the panel's live region says: the phase, the round, the time taken. */
+  liveText(): Promise<string> {
+    return this.root.getByTestId('firewall-live').innerText();
+  }
+
+  private async pressButton(target: Locator, timeout = 60_000): Promise<void> {
+    if (this.way === 'pointer') {
+      await target.click({ timeout });
+      return;
+    }
+    await target.waitFor({ timeout });
+    await pressByKeyboard(this.page, target, 60);
+  }
+
+  /** By keys: `target` (the practice port, the explanation's button) has taken focus by itself, the button before it gone. */
+  private async takesFocus(target: Locator): Promise<void> {
+    if (this.way !== 'keyboard') return;
+    await target.waitFor();
+    const handle = await target.elementHandle();
+    await this.page.waitForFunction((el) => el === document.activeElement, handle, { timeout: 5000 }).catch(async () => {
+      const at = await this.page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        return el === null ? 'nothing' : `${el.tagName} ${el.className} "${(el.textContent ?? '').slice(0, 40)}"`;
+      });
+      throw new Error(`${String(target)} did not take focus; focus is on ${at}`);
+    });
+  }
+
+  private portTakesFocus(): Promise<void> {
+    return this.takesFocus(this.root.getByTestId('firewall-port'));
+  }
 
   get root(): Locator {
     return this.page.getByTestId('firewall-panel');
@@ -51,13 +86,16 @@ export class FirewallPanel {
   }
 
   async install(timeout = 60_000): Promise<void> {
-    await this.installButton.click({ timeout });
+    await this.pressButton(this.installButton, timeout);
     await this.waitForPhase('tutorial', timeout);
   }
 
   /** The explanation page, then three practice rounds hit in time. */
   async practise(): Promise<void> {
-    await this.tutorialOk.click();
+    // After the install button focus stayed on the panel, so the explanation's button takes it.
+    await this.takesFocus(this.tutorialOk);
+    await this.pressButton(this.tutorialOk);
+    await this.portTakesFocus();
     for (let i = 0; i < 3; i++) {
       await this.waitingPort.waitFor({ timeout: 30_000 });
       await this.tapWhenRed();
@@ -72,6 +110,8 @@ export class FirewallPanel {
    */
   async tapWhenRed(): Promise<void> {
     await this.clock.pause();
+    // By keys the port has taken focus itself when its round began: from the explanation's button, or from the chat when a wave came.
+    if (this.way === 'keyboard') await this.portTakesFocus();
     // Each step and its look in one round trip.
     const looks = { armed: ARMED_PORT };
     let { armed } = await this.clock.advanceAndLook(0, looks);
@@ -79,7 +119,9 @@ export class FirewallPanel {
       if (stepped >= 10_000) throw new Error('the port did not turn red within 10 s of game time');
       ({ armed } = await this.clock.advanceAndLook(40, looks));
     }
-    await this.root.getByTestId('firewall-port').click();
+    // A key goes down like a finger: the focused port takes Space.
+    if (this.way === 'keyboard') await this.page.keyboard.press('Space');
+    else await this.root.getByTestId('firewall-port').click();
     await this.clock.advance(40);
     await this.clock.resume();
   }
@@ -116,14 +158,17 @@ export class FirewallPanel {
 
   /** {@link install}, moving game time on to the tutorial. */
   async installSkipping(timeout = 60_000): Promise<void> {
-    await this.installButton.click({ timeout });
+    await this.pressButton(this.installButton, timeout);
     await this.skipTo('[data-testid="firewall-panel"][data-phase="tutorial"]');
     await this.waitForPhase('tutorial', timeout);
   }
 
   /** {@link practise}, moving game time on to each practice block and past the tutorial. */
   async practiseSkipping(): Promise<void> {
-    await this.tutorialOk.click();
+    // After the install button focus stayed on the panel, so the explanation's button takes it.
+    await this.takesFocus(this.tutorialOk);
+    await this.pressButton(this.tutorialOk);
+    await this.portTakesFocus();
     for (let i = 0; i < 3; i++) {
       await this.skipTo(WAITING_PORT);
       await this.waitingPort.waitFor({ timeout: 30_000 });

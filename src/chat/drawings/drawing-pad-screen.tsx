@@ -14,7 +14,7 @@ import { holdBrowserBack } from '../../platform/browser-back';
 import { argbToCss, withOpacity } from '../../utils/color';
 import { readableOn } from '../../utils/hsl';
 import type { DrawingPadView } from '../page/parts/character-drawings';
-import { DrawingPadState, PAD_PALETTE, PAD_WIDTHS, type DrawingSaver } from './drawing-pad-state';
+import { DrawingPadState, PAD_PALETTE, PAD_WIDTHS, PEN_FINE_STEP, PEN_STEP, type DrawingSaver } from './drawing-pad-state';
 import { paintPadStrokes } from './drawing-png';
 import { drawPolyline } from './stroke-drawing';
 import './drawings.css';
@@ -30,8 +30,31 @@ class PadPainter implements Painter {
     ctx.fillRect(0, 0, size.width, size.height);
     paintPadStrokes(ctx, this.state.strokes);
     drawPolyline(ctx, this.state.currentPoints, this.state.selectedColor, this.state.strokeWidth);
+    if (this.state.penUsed) paintPen(ctx, this.state, size);
   }
 }
+
+/** The keyboard pen's mark: a ring in the pen's colour, filled while the pen is down. */
+function paintPen(ctx: CanvasRenderingContext2D, state: DrawingPadState, size: { width: number; height: number }): void {
+  const x = state.pen.x * size.width;
+  const y = state.pen.y * size.height;
+  const r = Math.max(6, state.strokeWidth);
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = '#555';
+  ctx.stroke();
+  if (!state.penDown) return;
+  ctx.fillStyle = argbToCss(withOpacity(state.selectedColor, 0.5));
+  ctx.fill();
+}
+
+const PEN_ARROWS: Readonly<Record<string, readonly [number, number]>> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
 
 const ICONS = {
   eye: 'M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12zM12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
@@ -169,6 +192,32 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
     }
   };
 
+  // The card takes focus when the pad opens, so the keyboard pen is ready at once.
+  useEffect(() => card.current?.focus({ preventScroll: true }), []);
+  const cardSize = () => {
+    const r = card.current?.getBoundingClientRect();
+    return { width: r?.width ?? 300, height: r?.height ?? 300 };
+  };
+  const onCardKey = (e: React.KeyboardEvent) => {
+    const arrow = PEN_ARROWS[e.key];
+    if (arrow !== undefined) {
+      e.preventDefault();
+      const step = e.shiftKey ? PEN_FINE_STEP : PEN_STEP;
+      state.movePen(arrow[0] * step, arrow[1] * step, cardSize());
+    } else if ((e.key === ' ' || e.key === 'Enter') && !e.repeat) {
+      e.preventDefault();
+      state.togglePen(cardSize());
+    }
+  };
+  const penWords = tr(
+    state.penDown ? 'paint.pen.down' : 'paint.pen.up',
+    state.penDown ? 'Stift bei {x} % von links, {y} % von oben, zeichnet.' : 'Stift bei {x} % von links, {y} % von oben, abgehoben.',
+    {
+      x: Math.round(state.pen.x * 100),
+      y: Math.round(state.pen.y * 100),
+    },
+  );
+
   const point = (e: ReactPointerEvent) => {
     const r = e.currentTarget.getBoundingClientRect();
     return { x: e.clientX - r.left, y: e.clientY - r.top };
@@ -215,6 +264,14 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
           ref={card}
           className="drawing-pad__card"
           data-testid="drawing-pad-card"
+          tabIndex={0}
+          role="group"
+          aria-label={tr(
+            'paint.keys',
+            'Zeichenfläche: Pfeiltasten bewegen den Stift, mit Umschalt fein; Leertaste setzt ihn ab und hebt ihn',
+          )}
+          onKeyDown={onCardKey}
+          onBlur={() => state.liftPen()}
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);
             state.panStart(point(e));
@@ -227,6 +284,9 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
         >
           <CanvasView painter={painter} aria-label={tr('paint.canvas', 'Zeichenfläche')} role="img" />
         </div>
+        <p className="visually-hidden" aria-live="polite" data-testid="drawing-pad-live">
+          {state.penUsed ? `${penWords} ${tr('paint.strokes', 'Striche: {count}.', { count: state.strokes.length })}` : ''}
+        </p>
       </div>
       <div className="drawing-pad__toolbar">
         <div className="drawing-pad__row">

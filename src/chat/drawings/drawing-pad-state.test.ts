@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DrawingPadState } from './drawing-pad-state';
+import { DrawingPadState, PEN_STEP } from './drawing-pad-state';
 
 function drawn(strokes: number): DrawingPadState {
   const pad = new DrawingPadState();
@@ -42,5 +42,40 @@ describe('the drawing pad', () => {
 
     await expect(pad.save(() => Promise.reject(new Error('voll')))).rejects.toThrow('voll');
     expect([pad.isSaving, pad.strokes.length]).toEqual([false, 1]);
+  });
+
+  it('draws by keys: the pen moves on the card, draws only while down, a press alone leaves a dot', () => {
+    const pad = new DrawingPadState();
+    const card = { width: 200, height: 100 };
+    pad.movePen(-PEN_STEP * 4, 0, card);
+    expect([pad.strokes.length, pad.currentPoints.length, pad.penUsed]).toEqual([0, 0, true]);
+    pad.togglePen(card);
+    pad.movePen(0, PEN_STEP * 2, card);
+    pad.movePen(PEN_STEP * 4, 0, card);
+    pad.togglePen(card);
+    // A dot where the pen lifted, after the line.
+    pad.togglePen(card);
+    pad.togglePen(card);
+    const round = (p: { x: number; y: number }) => [Math.round(p.x), Math.round(p.y)];
+    expect(pad.strokes.map((s) => s.points.map(round))).toEqual([
+      [
+        [60, 50],
+        [60, 60],
+        [100, 60],
+      ],
+      [[100, 60]],
+    ]);
+    // The pen stays on the card, and focus leaving it ends a stroke that is down.
+    pad.togglePen(card);
+    for (let i = 0; i < 30; i++) pad.movePen(PEN_STEP, PEN_STEP, card);
+    pad.liftPen();
+    expect([pad.pen, pad.penDown, pad.strokes.length, round(pad.strokes[2].points.at(-1)!)]).toEqual([
+      { x: 1, y: 1 },
+      false,
+      3,
+      [200, 100],
+    ]);
+    pad.liftPen();
+    expect(pad.strokes).toHaveLength(3);
   });
 });

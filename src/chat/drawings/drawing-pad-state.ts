@@ -11,6 +11,9 @@ export const PAD_PALETTE: readonly number[] = [
   0xff000000, 0xfff44336, 0xff2196f3, 0xff4caf50, 0xffff9800, 0xff9c27b0, 0xff795548, 0xffe91e63,
 ];
 export const PAD_WIDTHS: readonly number[] = [2, 4, 8, 12];
+/** How far one arrow press moves the keyboard pen, as a share of the card; with Shift, the fine step. */
+export const PEN_STEP = 0.05;
+export const PEN_FINE_STEP = 0.01;
 
 /** One finished stroke, in card coordinates; it keeps the pen it was drawn with. */
 export interface DrawingStroke {
@@ -28,6 +31,10 @@ export class DrawingPadState extends ChangeNotifier implements StateObject {
   private _color = PAD_PALETTE[0];
   private _width = 4;
   private _saving = false;
+  /** The keyboard pen, as shares (0..1) of the card; down while it draws. */
+  private _pen = { x: 0.5, y: 0.5 };
+  private _penDown = false;
+  private _penUsed = false;
 
   get strokes(): readonly DrawingStroke[] {
     return this._strokes;
@@ -54,7 +61,48 @@ export class DrawingPadState extends ChangeNotifier implements StateObject {
     return this._strokes.length > 0;
   }
 
+  get pen(): { readonly x: number; readonly y: number } {
+    return this._pen;
+  }
+
+  get penDown(): boolean {
+    return this._penDown;
+  }
+
+  /** The pen has been moved or set down by key, so its mark shows on the card. */
+  get penUsed(): boolean {
+    return this._penUsed;
+  }
+
   start(): void {}
+
+  /** Moves the keyboard pen by `dx`, `dy` shares of the card, kept on it; a pen that is down draws the way. */
+  movePen(dx: number, dy: number, card: { width: number; height: number }): void {
+    const clamp = (v: number) => Math.min(1, Math.max(0, v));
+    this._pen = { x: clamp(this._pen.x + dx), y: clamp(this._pen.y + dy) };
+    this._penUsed = true;
+    if (this._penDown) this.panUpdate(this.penPoint(card));
+    else this.notifyListeners();
+  }
+
+  /** Sets the keyboard pen down (a stroke starts where it is) or lifts it (the stroke ends; alone, a dot). */
+  togglePen(card: { width: number; height: number }): void {
+    this._penUsed = true;
+    this._penDown = !this._penDown;
+    if (this._penDown) this.panStart(this.penPoint(card));
+    else this.panEnd();
+  }
+
+  /** Focus left the card: a pen that is down is lifted, so its stroke is kept. */
+  liftPen(): void {
+    if (!this._penDown) return;
+    this._penDown = false;
+    this.panEnd();
+  }
+
+  private penPoint(card: { width: number; height: number }): Point {
+    return { x: this._pen.x * card.width, y: this._pen.y * card.height };
+  }
 
   selectColor(color: number): void {
     this._color = color;

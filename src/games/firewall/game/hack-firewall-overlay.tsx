@@ -4,12 +4,13 @@
  * panel shows the phase the rules are in, and the player's port answers the
  * pointer going down.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useIsTopPage } from '../../../ui/navigator';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { FirewallOverlayState, type FirewallPorts } from './firewall-overlay-state';
+import { firewallAnnouncement } from './firewall-announcement';
 import { IntroView, ReadyView, TutorialView } from './firewall-install-views';
 import { useGameFocus } from '../../shared/use-game-keys';
 import { AnalyseView, Banner, PortTile, PrepView, ResultView } from './firewall-play-views';
@@ -58,9 +59,20 @@ export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
   const m = state.machine;
   const done = hud.roundState === 'done';
   // The player's port when it can be tapped, else each view's button.
-  const root = useGameFocus<HTMLElement>(hud.phase, (el) =>
-    el.querySelector<HTMLElement>('[data-testid="firewall-port"][role="button"], .fw-body button'),
+  // The install's progress, the tutorial's page and each round are views of their own: after each button, and while a
+  // round's feedback stands in for the port, focus stays on the panel and goes on to the next control or the port.
+  const root = useGameFocus<HTMLElement>(
+    `${hud.phase}:${hud.tutIntro}:${hud.installStep}:${hud.roundState}`,
+    (el) =>
+      el.querySelector<HTMLElement>('[data-testid="firewall-port"][role="button"]') ?? el.querySelector<HTMLElement>('.fw-body button'),
   );
+  // A wave is the game starting again: focus comes back from the chat to the panel, so that one key reaches the port.
+  useLayoutEffect(() => {
+    const el = root.current;
+    const at = document.activeElement;
+    if (hud.phase !== 'prep' || el === null || el.contains(at) || at?.closest('[aria-modal="true"]') != null) return;
+    el.focus({ preventScroll: true });
+  }, [hud.phase, root]);
   let body;
   if (hud.phase === 'intro') body = <IntroView hud={hud} tr={tr} onInstall={() => state.command({ kind: 'install' })} />;
   else if (hud.phase === 'tutorial')
@@ -101,6 +113,9 @@ export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
       style={{ paddingBottom: props.bottomInset }}
     >
       {props.testRun && <div className="fw-test">{tr('hack.testlauf', '🧪 TESTLAUF — zählt nicht')}</div>}
+      <p className="visually-hidden" aria-live="polite" data-testid="firewall-live">
+        {firewallAnnouncement(hud, props.blockNumber, tr)}
+      </p>
       <div className="fw-body">{body}</div>
       <div className="fw-status">
         <span aria-hidden="true">🛡</span>

@@ -16,8 +16,18 @@ import type { MapPoint } from '../records/map-point';
 import { InteractiveMapView, type MapViewInput } from '../view/interactive-map-view';
 import { AnalogStickModel } from './analog-stick';
 import { BunkerKeyInput } from '../mission/bunker-key-input';
+import { headingOf, OneKeyPilot } from '../mission/one-key-pilot';
 import { bunkerSeedForTest } from './bunker-seed';
 import type { MissionSession, MissionSessionFactory } from './mission-session';
+
+/** What the mission's live region says of the drone, in coarse steps: it changes only when the words would. */
+export interface DroneReadout {
+  /** Tenths of the map from the left and from the top. */
+  readonly x: number;
+  readonly y: number;
+  /** Index into the headings, or null while the drone stands. */
+  readonly heading: number | null;
+}
 
 /** The one-time briefing's preference. */
 export const BUNKER_INTRO_KEY = 'bunker_intro_shown_v1';
@@ -51,6 +61,10 @@ export class BunkerScreenState extends ChangeNotifier {
   readonly frames = new ChangeNotifier();
   readonly stick: AnalogStickModel;
   private readonly keys = new BunkerKeyInput();
+  /** Enter or Space on the map flies too, by a slow scan of headings. */
+  readonly pilot = new OneKeyPilot();
+  private _readout: DroneReadout | null = null;
+  private lastDrawMs: number | null = null;
   private readonly offs: (() => void)[] = [];
   private closed = false;
   private readonly random: RandomSource;
@@ -85,8 +99,10 @@ export class BunkerScreenState extends ChangeNotifier {
       stepMs: BUNKER_STEP_MS,
       skipFrameOverMs: 1000,
       draw: () => {
-        this.view.tick(clock().now());
+        const now = clock().now();
+        this.view.tick(now);
         this.frames.notifyListeners();
+        this.afterFrame(now);
       },
       onEvents: (events) => this.onEvents(events, handOff),
     });
@@ -121,8 +137,51 @@ export class BunkerScreenState extends ChangeNotifier {
 
   /** A key press or release on the mission page: the arrows fly the drone. */
   key(key: string, up = false): void {
+    const stopped = this.pilot.stop();
+    if (stopped !== null) this.send(stopped);
     const command = this.keys.key(key, up);
     if (command !== null) this.send(command);
+  }
+
+  /** The one key on the map: starts the scan of headings, flies the offered one, or stops. */
+  pressOneKey(): void {
+    if (this.hud?.stickDisabled !== false || this.mission?.drone == null) return;
+    const command = this.pilot.press();
+    if (command !== null) this.send(command);
+    this.notifyListeners();
+  }
+
+  /** The drone's place and heading for the live region; null before the drone is there. */
+  get readout(): DroneReadout | null {
+    return this._readout;
+  }
+
+  /** Moves the scan on and renews the readout; a view renders only when either changed. */
+  private afterFrame(now: number): void {
+    const dt = this.lastDrawMs === null ? 0 : now - this.lastDrawMs;
+    this.lastDrawMs = now;
+    // A held drone (a chat sequence, the respawn prompt) ends the scan; the one key starts it again.
+    if (this.hud?.stickDisabled === true) {
+      const stopped = this.pilot.stop();
+      if (stopped !== null) this.send(stopped);
+    }
+    let changed = this.pilot.advance(dt);
+    const m = this.mission;
+    const d = m?.drone ?? null;
+    const next =
+      m === null || d === null
+        ? null
+        : {
+            x: Math.round(d.position.x * 10),
+            y: Math.round(d.position.y * 10),
+            heading: headingOf(m.flight.velocity.x, m.flight.velocity.y / m.aspect),
+          };
+    const before = this._readout;
+    if (next?.x !== before?.x || next?.y !== before?.y || next?.heading !== before?.heading) {
+      this._readout = next;
+      changed = true;
+    }
+    if (changed) this.notifyListeners();
   }
 
   /** Focus left the page: a held arrow must not fly on. */

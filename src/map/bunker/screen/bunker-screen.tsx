@@ -13,6 +13,8 @@ import { assets } from '../../../platform/assets';
 import { BunkerAssets } from '../records/bunker-assets';
 import { DARKNESS_SCALE } from '../view/scene-painters';
 import { BunkerKeyInput } from '../mission/bunker-key-input';
+import { headingWord } from '../mission/one-key-pilot';
+import { useTr } from '../../../ui/translation-scope';
 import { BunkerScreenState, type BunkerScreenDeps } from './bunker-screen-state';
 import { AnalogStick } from './analog-stick-view';
 import {
@@ -42,6 +44,7 @@ export interface BunkerScreenProps {
 const noBack = () => undefined;
 
 export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onDevLaunch, notify = () => undefined }: BunkerScreenProps) {
+  const tr = useTr();
   const state = useStateObject(() => new BunkerScreenState(deps));
   useNotifier(state);
   const onTop = useIsTopPage();
@@ -57,6 +60,12 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
     if (document.activeElement === null || document.activeElement === document.body) root.current?.focus({ preventScroll: true });
   });
   const onKey = (up: boolean) => (e: React.KeyboardEvent) => {
+    // Enter or Space on the map itself (not on a button) is the one key.
+    if ((e.key === 'Enter' || e.key === ' ') && e.target === e.currentTarget) {
+      e.preventDefault();
+      if (!up && !e.repeat) state.pressOneKey();
+      return;
+    }
     if (!BunkerKeyInput.steers(e.key)) return;
     e.preventDefault();
     state.key(e.key, up);
@@ -110,6 +119,17 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
   const hasDrone = m.drone !== null;
   const solution = photo?.hotspots.find((h) => h.sequenceUnlocks && h.unlockSequence.length > 0)?.unlockSequence.length ?? 0;
   const send = state.send.bind(state);
+  const readout = state.readout;
+  const where =
+    readout === null
+      ? ''
+      : readout.heading === null
+        ? tr('drone.live.stands', 'Drohne bei {x} % von links, {y} % von oben, steht.', { x: readout.x * 10, y: readout.y * 10 })
+        : tr('drone.live.flies', 'Drohne bei {x} % von links, {y} % von oben, fliegt {heading}.', {
+            x: readout.x * 10,
+            y: readout.y * 10,
+            heading: headingWord(readout.heading, tr),
+          });
   return (
     <div
       className="bk-screen"
@@ -118,12 +138,20 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
       data-aspect={m.aspect}
       ref={root}
       tabIndex={-1}
+      role="group"
+      aria-label={tr(
+        'drone.keys',
+        'Drohne: Pfeiltasten fliegen, mit Umschalt sanft; eine Taste: Eingabe startet den Kompass, wählt die Richtung und hält an',
+      )}
       onKeyDown={onKey(false)}
       onKeyUp={onKey(true)}
       onBlur={(e) => {
         if (!e.currentTarget.contains(e.relatedTarget)) state.releaseKeys();
       }}
     >
+      <p className="visually-hidden" aria-live="polite" data-testid="bunker-live">
+        {`${where} ${state.pilot.describe(tr)}`.trim()}
+      </p>
       {photo === null && <MissionHeader title={title} subtitle={subtitle} clock={hud.clockText} />}
       <div className="bk-map">
         {pictureUrl !== null && <img ref={picture} className="bk-map__picture" src={pictureUrl} alt="" aria-hidden="true" />}

@@ -3,7 +3,7 @@
  * shared canvas, the step banner, speed meter, stick and cards in the DOM.
  * Skipping and finishing both record it as seen; back does nothing.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { observeSize } from '../../../ui/observe-size';
 import { FrameTicker, clock } from '../../../platform/clock';
 import { SaveManager } from '../../../play/saving/save-manager';
@@ -20,7 +20,9 @@ import { css, disc } from '../view/paint-kit';
 import { AnalogStickModel } from '../screen/analog-stick';
 import { AnalogStick } from '../screen/analog-stick-view';
 import { BunkerKeyInput } from '../mission/bunker-key-input';
+import { OneKeyPilot } from '../mission/one-key-pilot';
 import { FlightSchool, stepNumber, WALL_HALF } from './flight-school';
+import { droneText, goalText } from './flight-school-report';
 import './flight-school.css';
 
 /** The flight school's state object: the rules, one ticker subscription, the stick. */
@@ -28,6 +30,8 @@ export class FlightSchoolState extends ChangeNotifier {
   readonly school = new FlightSchool(new SeededRandom(freshSeed()));
   readonly stick = new AnalogStickModel((d) => this.school.setStick(d), { center: 56, travel: 34, round: false });
   private readonly keys = new BunkerKeyInput();
+  /** Enter or Space alone flies too, by a slow scan of headings. */
+  readonly pilot = new OneKeyPilot();
   private off: (() => void) | null = null;
   private closing = false;
 
@@ -40,7 +44,10 @@ export class FlightSchoolState extends ChangeNotifier {
 
   start(): void {
     this.off = this.ticker.add((dtMs) => {
-      if (this.school.tick(dtMs / 1000, clock().wallNow().getTime())) this.notifyListeners();
+      // A finished step stops the drone; the scan starts again after the card.
+      if (this.school.stepComplete && this.pilot.phase !== 'off') this.pilot.stop();
+      const scanned = this.pilot.advance(dtMs);
+      if (this.school.tick(dtMs / 1000, clock().wallNow().getTime()) || scanned) this.notifyListeners();
     });
   }
 
@@ -52,8 +59,17 @@ export class FlightSchoolState extends ChangeNotifier {
 
   /** Arrow keys steer as the stick does (Shift: gently). */
   key(key: string, up: boolean): void {
+    this.pilot.stop();
     const c = this.keys.key(key, up);
     if (c?.type === 'stick') this.school.setStick({ x: c.x, y: c.y });
+  }
+
+  /** The one key: starts the scan, flies the offered heading, or stops. */
+  pressOneKey(): void {
+    if (this.school.stepComplete || this.school.step === 'done') return;
+    const c = this.pilot.press();
+    if (c?.type === 'stick') this.school.setStick({ x: c.x, y: c.y });
+    this.notifyListeners();
   }
 
   releaseKeys(): void {
@@ -132,7 +148,8 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
   const painter = useMemo(() => playPainter(state), [state]);
   const area = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
-  // The stage takes focus at start, and back from a card's button that went away.
+  // The stage takes focus at start (in the layout phase, so the page stack keeps it), and back from a card's button that went away.
+  useLayoutEffect(() => root.current?.focus({ preventScroll: true }), []);
   useEffect(() => {
     const at = document.activeElement;
     if (at === null || at === document.body) root.current?.focus({ preventScroll: true });
@@ -162,6 +179,12 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
             s.step === 'done' ? '' : 'Flieg durch alle 3 Lücken nach oben!\nKeine Sorge — Wände sind nicht gefährlich, du prallst nur ab.',
           );
   const onKey = (up: boolean) => (e: React.KeyboardEvent) => {
+    // Enter or Space on the stage itself (not on a button) is the one key.
+    if ((e.key === 'Enter' || e.key === ' ') && e.target === e.currentTarget) {
+      e.preventDefault();
+      if (!up && !e.repeat) state.pressOneKey();
+      return;
+    }
     if (!BunkerKeyInput.steers(e.key)) return;
     e.preventDefault();
     state.key(e.key, up);
@@ -173,6 +196,7 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
       tabIndex={-1}
       role="group"
       aria-label={tr('drone_tutorial.keys', 'Tastatur: Pfeiltasten fliegen, mit Umschalt sanft')}
+      aria-description={tr('drone_tutorial.one_key', 'Eine Taste: Eingabe startet den Kompass, wählt die Richtung und hält an')}
       data-testid="flight-school"
       data-step={s.step}
       data-complete={s.stepComplete}
@@ -182,6 +206,9 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
         if (!e.currentTarget.contains(e.relatedTarget)) state.releaseKeys();
       }}
     >
+      <p className="visually-hidden" aria-live="polite" data-testid="flight-school-live">
+        {`${goalText(s, tr)} ${droneText(s, tr)} ${state.pilot.describe(tr)}`.trim()}
+      </p>
       <div className="fs-area" ref={area}>
         <CanvasView className="fs-canvas" painter={painter} repaintOn={state} aria-hidden="true" />
         <div key={s.completions} className={green ? 'fs-banner fs-banner--green' : 'fs-banner'} data-testid="flight-school-banner">

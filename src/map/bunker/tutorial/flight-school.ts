@@ -206,6 +206,7 @@ export class FlightSchool {
     this._stepComplete = true;
     this._nextStep = step;
     this._velocity = { x: 0, y: 0 };
+    this._speedNorm = 0;
     this._stick = { x: 0, y: 0 };
   }
 
