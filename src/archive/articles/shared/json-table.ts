@@ -33,7 +33,14 @@ function withColors(value: unknown, colors: Readonly<Record<string, number>>): u
   );
 }
 
-/** The table read from its JSON file, each colour name turned into the colour of that name in `colors`. */
-export function articleTable<T>(json: Bilingual<JsonTable<T>>, colors: Readonly<Record<string, number>> = {}): Bilingual<T> {
-  return withColors(json, colors) as Bilingual<T>;
+/**
+ * The table read from its JSON file, each colour name turned into the colour
+ * of that name in `colors`. Field by field, so a module can add the texts that
+ * are functions beside it.
+ */
+export function articleTable<T extends object>(
+  json: Bilingual<JsonTable<T>>,
+  colors: Readonly<Record<string, number>> = {},
+): { [K in keyof T]: Bilingual<T[K]> } {
+  return withColors(json, colors) as { [K in keyof T]: Bilingual<T[K]> };
 }
