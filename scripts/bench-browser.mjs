@@ -224,7 +224,9 @@ export function busyShares(traceEvents) {
   const span = Math.max(1, Math.max(...seen.map((e) => e.ts + (e.dur ?? 0))) - first);
   const sum = (tasks, key) => tasks.reduce((s, t) => s + (t[key] ?? t.dur ?? 0), 0);
   const raster = [...tasksOf].filter(([k, tasks]) => k !== mainKey && tasks[0].pid === pid && /CompositorTileWorker/.test(names.get(k) ?? '')).flatMap(([, tasks]) => top(tasks));
-  return { busy: sum(main, 'dur') / span, cpu: sum(main, 'tdur') / span, raster: sum(raster, 'dur') / span };
+  // A page's workers (a canvas drawn off the main thread), all together.
+  const workers = [...tasksOf].filter(([k, tasks]) => tasks[0].pid === pid && /DedicatedWorker/.test(names.get(k) ?? '')).flatMap(([, tasks]) => top(tasks));
+  return { busy: sum(main, 'dur') / span, cpu: sum(main, 'tdur') / span, raster: sum(raster, 'dur') / span, worker: sum(workers, 'dur') / span };
 }
 
 /**
@@ -283,11 +285,17 @@ export class WholeFrames {
   rows = [];
   stills = new Map();
 
-  constructor(browser, page, { ms = 2500, title = 'whole frames' } = {}) {
+  /**
+   * `drawn`, a function run in the page, counts the frames a look drew where
+   * it draws in a worker (null where it does not): its frames a second are
+   * then those of that count, since the page's own frames go on regardless.
+   */
+  constructor(browser, page, { ms = 2500, title = 'whole frames', drawn = null } = {}) {
     this.browser = browser;
     this.page = page;
     this.ms = ms;
     this.title = title;
+    this.drawn = drawn;
     this.cdp = null;
   }
 
@@ -322,6 +330,7 @@ export class WholeFrames {
     // BENCH_TRACE_EXTRA adds trace categories (comma-separated) to see into the "(task)" time of the breakdown.
     const extra = (process.env.BENCH_TRACE_EXTRA ?? '').split(',').filter((c) => c !== '');
     await this.browser.startTracing(this.page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame', ...extra] });
+    const drawnBefore = this.drawn ? await this.page.evaluate(this.drawn) : null;
     await this.page.evaluate(() => {
       window.__frameWork = [];
       window.__frameTimes = [];
@@ -338,12 +347,16 @@ export class WholeFrames {
       window.__recordFrames = false;
       return { times: window.__frameTimes, work: window.__frameWork };
     });
+    const drawnAfter = this.drawn ? await this.page.evaluate(this.drawn) : null;
     const trace = JSON.parse((await this.browser.stopTracing()).toString('utf8'));
     const shares = busyShares(trace.traceEvents) ?? { busy: NaN, cpu: NaN, raster: NaN };
     const breakdown = mainThreadBreakdown(trace.traceEvents, Number(process.env.BENCH_BREAKDOWN_TOP ?? 4));
     const gaps = times.slice(1).map((t, i) => t - times[i]);
-    const fps = times.length > 1 ? ((times.length - 1) * 1000) / (times.at(-1) - times[0]) : 0;
-    return { fps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN, breakdown };
+    const pageFps = times.length > 1 ? ((times.length - 1) * 1000) / (times.at(-1) - times[0]) : 0;
+    // The page's frames span about the window: the worker's count over it is its frames a second.
+    const workerFps = drawnBefore !== null && drawnAfter !== null && times.length > 1 ? ((drawnAfter - drawnBefore) * 1000) / (times.at(-1) - times[0]) : null;
+    const fps = workerFps ?? pageFps;
+    return { fps, pageFps, workerFps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN, breakdown };
   }
 
   /** Prints every look, worst first (fewest frames at the highest rate), each with its still screen. */
@@ -355,7 +368,8 @@ export class WholeFrames {
     const cells = (f, still) =>
       CPU_RATES.map((r) => {
         const ratio = still ? f[r].busy / still[r].busy : NaN;
-        return `×${r} ${num(f[r].fps).padStart(5)} fps p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
+        const where = f[r].workerFps != null ? ` (worker; page ${num(f[r].pageFps)})` : '';
+        return `×${r} ${num(f[r].fps).padStart(5)} fps${where} p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)}${f[r].worker > 0 ? ` worker ${pct(f[r].worker)}` : ''} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
       }).join('  ');
     const load = (() => {
       try {

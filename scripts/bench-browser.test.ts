@@ -58,10 +58,12 @@ describe('main thread work per frame', () => {
 });
 
 describe('busy shares', () => {
-  it('counts the busiest renderer main thread once per nested task, its raster workers apart, over the trace span', () => {
+  it('counts the busiest renderer main thread once per nested task, its raster workers and the page workers apart, over the trace span', () => {
     const events = [
       threadName(1, 1, 'CrRendererMain'),
       threadName(1, 4, 'CompositorTileWorker1'),
+      threadName(1, 6, 'DedicatedWorker thread'),
+      threadName(3, 7, 'DedicatedWorker thread'),
       threadName(3, 3, 'CrRendererMain'),
       // The span runs from 0 to 100 ms on the page's renderer.
       beginFrame(0),
@@ -71,11 +73,15 @@ describe('busy shares', () => {
       task(1, 1, 15000, 5000, 5000),
       task(1, 1, 50000, 10000, 10000),
       task(1, 4, 20000, 5000, 5000),
+      task(1, 6, 30000, 8000, 8000),
+      task(1, 6, 32000, 2000, 2000),
+      // Another renderer's worker is not the page's.
+      task(3, 7, 0, 50000, 50000),
       // A second, less busy renderer does not count.
       task(3, 3, 0, 90000, 90000),
     ];
     const shares = busyShares(events)!;
-    expect([shares.busy, shares.cpu, shares.raster].map((x) => Math.round(1000 * x) / 1000)).toEqual([0.3, 0.2, 0.05]);
+    expect([shares.busy, shares.cpu, shares.raster, shares.worker].map((x) => Math.round(1000 * x) / 1000)).toEqual([0.3, 0.2, 0.05, 0.08]);
   });
 
   it('gives nothing without a renderer main thread', () => {
