@@ -1,7 +1,7 @@
 // Shared pieces of the browser benchmarks: finding Chromium, the flags that
 // keep it off the network, the median and percentiles, and the frame probe.
 import { execFileSync } from 'node:child_process';
-import { appendFileSync, existsSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -409,10 +409,7 @@ export function printWholeFrameSummary(file) {
     console.log('whole frames: no figures kept');
     return;
   }
-  const rows = readFileSync(file, 'utf8')
-    .split('\n')
-    .filter((l) => l.trim() !== '')
-    .map((l) => JSON.parse(l));
+  const rows = keptRows(file);
   const top = CPU_RATES.at(-1);
   const fps = (r, rate) => r.figures[rate]?.fps ?? NaN;
   rows.sort((a, b) => (Number.isNaN(fps(a, top)) ? -1 : fps(a, top)) - (Number.isNaN(fps(b, top)) ? -1 : fps(b, top)));
@@ -431,4 +428,65 @@ export function printWholeFrameSummary(file) {
     const spent = (r.figures[top]?.breakdown ?? []).slice(0, 2).map((b) => `${b.name} ${pct(b.share)}`).join(', ');
     console.log([`${r.label} [${r.bench}]`, ...cells, `${num(r.figures[top]?.callbackP95, 2)} ms`, spent || '–'].join(' | '));
   }
+}
+
+const keptRows = (file) =>
+  readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((l) => l.trim() !== '')
+    .map((l) => JSON.parse(l));
+
+/** The whole-frame targets at the highest rate: frames a second, and the main thread's share as a multiple of its still screen's. */
+export const WHOLE_FRAME_TARGETS = { fps: 55, ratio: 3 };
+
+/**
+ * A markdown note of every kept look or game under a target at the highest
+ * rate (see {@link WHOLE_FRAME_TARGETS}), worst first: its figures at each
+ * rate beside its still screen's, which target it misses, and where its
+ * main thread's time went. Rows are those of {@link WholeFrames.keep}.
+ */
+export function wholeFrameExceptions(rows, { load = '?' } = {}) {
+  const top = CPU_RATES.at(-1);
+  const num = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : '–');
+  const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)} %` : '–');
+  const misses = (r) => {
+    const f = r.figures[top] ?? {};
+    const still = r.stillFigures?.[top];
+    const ratio = still ? f.busy / still.busy : NaN;
+    return [...(!(f.fps >= WHOLE_FRAME_TARGETS.fps) ? [`${num(f.fps)} fps`] : []), ...(ratio > WHOLE_FRAME_TARGETS.ratio ? [`main ${num(ratio)}× still`] : [])];
+  };
+  const under = rows.filter((r) => misses(r).length > 0).sort((a, b) => (a.figures[top]?.fps ?? 0) - (b.figures[top]?.fps ?? 0));
+  const lines = [
+    `# Whole frames under target at CPU ×${top}`,
+    '',
+    `Targets at ×${top}: ${WHOLE_FRAME_TARGETS.fps} frames a second, main thread at most ${WHOLE_FRAME_TARGETS.ratio}× its still screen. Load average when written: ${load}. ${under.length} of ${rows.length} rows miss a target; worst first.`,
+    '',
+  ];
+  for (const r of under) {
+    lines.push(`## ${r.label} [${r.bench}]`, '', `Misses: ${misses(r).join(', ')}. Still screen: ${r.still ?? '–'}.`, '');
+    for (const rate of CPU_RATES) {
+      const f = r.figures[rate] ?? {};
+      const still = r.stillFigures?.[rate];
+      const worker = f.workerFps != null ? `, drawn in a worker (page ${num(f.pageFps)} fps, worker busy ${pct(f.worker)})` : '';
+      lines.push(
+        `- ×${rate}: ${num(f.fps)} fps${worker}, p95 interval ${num(f.p95Interval)} ms, main ${pct(f.busy)} (still ${pct(still?.busy)}, ${num(still ? f.busy / still.busy : NaN)}×), callbacks p95 ${num(f.callbackP95, 2)} ms`,
+      );
+    }
+    const spent = (r.figures[top]?.breakdown ?? []).map((b) => `${b.name} ${pct(b.share)}`).join(', ');
+    lines.push(`- main thread at ×${top} spent most on: ${spent || '–'}`, '');
+  }
+  return lines.join('\n');
+}
+
+/** Writes {@link wholeFrameExceptions} of the rows kept in `file` to `out`. */
+export function writeWholeFrameExceptions(file, out) {
+  if (!existsSync(file)) return;
+  let load = '?';
+  try {
+    load = readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+  } catch {
+    // Not on Linux: the note goes without it.
+  }
+  writeFileSync(out, wholeFrameExceptions(keptRows(file), { load }));
+  console.log(`whole frames under target: ${out}`);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { busyShares, mainThreadBreakdown, mainThreadWorkPerFrame, type TraceEvent } from './bench-browser.mjs';
+import { busyShares, mainThreadBreakdown, mainThreadWorkPerFrame, wholeFrameExceptions, type TraceEvent } from './bench-browser.mjs';
 
 const FRAME = 'disabled-by-default-devtools.timeline.frame';
 const threadName = (pid: number, tid: number, name: string): TraceEvent => ({ ph: 'M', name: 'thread_name', pid, tid, ts: 0, args: { name } });
@@ -115,5 +115,37 @@ describe('main thread breakdown', () => {
 
   it('gives nothing without a renderer main thread', () => {
     expect(mainThreadBreakdown([event('Paint', 0, 1000)])).toEqual([]);
+  });
+});
+
+describe('whole-frame exceptions', () => {
+  const figures = (fps: number, busy: number, extra: Record<string, unknown> = {}) => ({ fps, p95Interval: 1000 / fps, busy, callbackP95: 1, breakdown: [{ name: 'Paint', share: 0.25 }], ...extra });
+  const still = { 1: figures(60, 0.05), 4: figures(60, 0.1) };
+  const row = (label: string, fps4: number, busy4: number, extra4: Record<string, unknown> = {}) => ({
+    bench: 'looks',
+    label,
+    still: 'plain',
+    figures: { 1: figures(60, 0.1), 4: figures(fps4, busy4, extra4) },
+    stillFigures: still,
+  });
+
+  it('lists only the rows under a target at the highest rate, worst first, with what each misses and its trace', () => {
+    const note = wholeFrameExceptions(
+      [
+        row('fine', 58, 0.3),
+        row('heavy main', 57, 0.31),
+        row('slow', 20, 0.2),
+        row('slow in a worker', 40, 0.2, { workerFps: 40, pageFps: 58, worker: 0.5 }),
+      ],
+      { load: '3.0 2.0 1.0' },
+    );
+    const titles = note.split('\n').filter((l) => l.startsWith('## '));
+    expect(titles).toEqual(['## slow [looks]', '## slow in a worker [looks]', '## heavy main [looks]']);
+    expect(note).toContain('3 of 4 rows miss a target');
+    expect(note).toContain('Load average when written: 3.0 2.0 1.0');
+    expect(note).toContain('Misses: 20.0 fps.');
+    expect(note).toContain('Misses: main 3.1× still.');
+    expect(note).toContain('drawn in a worker (page 58.0 fps, worker busy 50.0 %)');
+    expect(note).toContain('spent most on: Paint 25.0 %');
   });
 });
