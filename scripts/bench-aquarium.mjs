@@ -6,12 +6,14 @@
 // Prints p95 and worst, the paint alone with its raster and its canvas calls
 // alone (what the frame pays; less disturbed by a busy machine); never fails.
 // `--shots=DIR` also leaves pictures of the tanks there (day, night, the
-// rival's dash, an orb burst).
+// rival's dash, an orb burst). Then whole frames of each tank: frames
+// delivered and the main thread's busy share at CPU ×1 and ×4, beside the
+// same tank held still.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
 
 const RECORD_MS = 4000;
 const outDir = 'test-results/aquarium-probe';
@@ -116,6 +118,17 @@ try {
     await frames(page, 120);
     await orbAndDash(page, true);
   }
+  const whole = new WholeFrames(browser, page, { title: 'aquarium tank 390×844 @2x' });
+  for (const fish of [15, 40]) {
+    for (const [when, hour] of [['day', 12], ['night', 23]]) {
+      await open(page, { fish, hour });
+      await frames(page, 120);
+      await whole.look(`aquarium ${fish} fish by ${when}`, `aquarium ${fish} fish by ${when} held`);
+      await page.evaluate(() => window.aquariumProbe.hold(true));
+      await whole.still(`aquarium ${fish} fish by ${when} held`);
+    }
+  }
+  whole.print();
   await page.evaluate(() => window.aquariumProbe.close());
   await context.close();
 } catch (error) {

@@ -1,7 +1,7 @@
 // Shared pieces of the browser benchmarks: finding Chromium, the flags that
 // keep it off the network, the median and percentiles, and the frame probe.
 import { execFileSync } from 'node:child_process';
-import { appendFileSync, existsSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 export const CHROMIUM_FLAGS = [
   '--disable-gpu',
@@ -224,7 +224,9 @@ export function busyShares(traceEvents) {
   const span = Math.max(1, Math.max(...seen.map((e) => e.ts + (e.dur ?? 0))) - first);
   const sum = (tasks, key) => tasks.reduce((s, t) => s + (t[key] ?? t.dur ?? 0), 0);
   const raster = [...tasksOf].filter(([k, tasks]) => k !== mainKey && tasks[0].pid === pid && /CompositorTileWorker/.test(names.get(k) ?? '')).flatMap(([, tasks]) => top(tasks));
-  return { busy: sum(main, 'dur') / span, cpu: sum(main, 'tdur') / span, raster: sum(raster, 'dur') / span };
+  // A page's workers (a canvas drawn off the main thread), all together.
+  const workers = [...tasksOf].filter(([k, tasks]) => tasks[0].pid === pid && /DedicatedWorker/.test(names.get(k) ?? '')).flatMap(([, tasks]) => top(tasks));
+  return { busy: sum(main, 'dur') / span, cpu: sum(main, 'tdur') / span, raster: sum(raster, 'dur') / span, worker: sum(workers, 'dur') / span };
 }
 
 /**
@@ -283,11 +285,17 @@ export class WholeFrames {
   rows = [];
   stills = new Map();
 
-  constructor(browser, page, { ms = 2500, title = 'whole frames' } = {}) {
+  /**
+   * `drawn`, a function run in the page, counts the frames a look drew where
+   * it draws in a worker (null where it does not): its frames a second are
+   * then those of that count, since the page's own frames go on regardless.
+   */
+  constructor(browser, page, { ms = 2500, title = 'whole frames', drawn = null } = {}) {
     this.browser = browser;
     this.page = page;
     this.ms = ms;
     this.title = title;
+    this.drawn = drawn;
     this.cdp = null;
   }
 
@@ -322,6 +330,7 @@ export class WholeFrames {
     // BENCH_TRACE_EXTRA adds trace categories (comma-separated) to see into the "(task)" time of the breakdown.
     const extra = (process.env.BENCH_TRACE_EXTRA ?? '').split(',').filter((c) => c !== '');
     await this.browser.startTracing(this.page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame', ...extra] });
+    const drawnBefore = this.drawn ? await this.page.evaluate(this.drawn) : null;
     await this.page.evaluate(() => {
       window.__frameWork = [];
       window.__frameTimes = [];
@@ -338,12 +347,16 @@ export class WholeFrames {
       window.__recordFrames = false;
       return { times: window.__frameTimes, work: window.__frameWork };
     });
+    const drawnAfter = this.drawn ? await this.page.evaluate(this.drawn) : null;
     const trace = JSON.parse((await this.browser.stopTracing()).toString('utf8'));
     const shares = busyShares(trace.traceEvents) ?? { busy: NaN, cpu: NaN, raster: NaN };
     const breakdown = mainThreadBreakdown(trace.traceEvents, Number(process.env.BENCH_BREAKDOWN_TOP ?? 4));
     const gaps = times.slice(1).map((t, i) => t - times[i]);
-    const fps = times.length > 1 ? ((times.length - 1) * 1000) / (times.at(-1) - times[0]) : 0;
-    return { fps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN, breakdown };
+    const pageFps = times.length > 1 ? ((times.length - 1) * 1000) / (times.at(-1) - times[0]) : 0;
+    // The page's frames span about the window: the worker's count over it is its frames a second.
+    const workerFps = drawnBefore !== null && drawnAfter !== null && times.length > 1 ? ((drawnAfter - drawnBefore) * 1000) / (times.at(-1) - times[0]) : null;
+    const fps = workerFps ?? pageFps;
+    return { fps, pageFps, workerFps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN, breakdown };
   }
 
   /** Prints every look, worst first (fewest frames at the highest rate), each with its still screen. */
@@ -355,7 +368,8 @@ export class WholeFrames {
     const cells = (f, still) =>
       CPU_RATES.map((r) => {
         const ratio = still ? f[r].busy / still[r].busy : NaN;
-        return `×${r} ${num(f[r].fps).padStart(5)} fps p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
+        const where = f[r].workerFps != null ? ` (worker; page ${num(f[r].pageFps)})` : '';
+        return `×${r} ${num(f[r].fps).padStart(5)} fps${where} p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)}${f[r].worker > 0 ? ` worker ${pct(f[r].worker)}` : ''} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
       }).join('  ');
     const load = (() => {
       try {
@@ -395,10 +409,7 @@ export function printWholeFrameSummary(file) {
     console.log('whole frames: no figures kept');
     return;
   }
-  const rows = readFileSync(file, 'utf8')
-    .split('\n')
-    .filter((l) => l.trim() !== '')
-    .map((l) => JSON.parse(l));
+  const rows = keptRows(file);
   const top = CPU_RATES.at(-1);
   const fps = (r, rate) => r.figures[rate]?.fps ?? NaN;
   rows.sort((a, b) => (Number.isNaN(fps(a, top)) ? -1 : fps(a, top)) - (Number.isNaN(fps(b, top)) ? -1 : fps(b, top)));
@@ -417,4 +428,65 @@ export function printWholeFrameSummary(file) {
     const spent = (r.figures[top]?.breakdown ?? []).slice(0, 2).map((b) => `${b.name} ${pct(b.share)}`).join(', ');
     console.log([`${r.label} [${r.bench}]`, ...cells, `${num(r.figures[top]?.callbackP95, 2)} ms`, spent || '–'].join(' | '));
   }
+}
+
+const keptRows = (file) =>
+  readFileSync(file, 'utf8')
+    .split('\n')
+    .filter((l) => l.trim() !== '')
+    .map((l) => JSON.parse(l));
+
+/** The whole-frame targets at the highest rate: frames a second, and the main thread's share as a multiple of its still screen's. */
+export const WHOLE_FRAME_TARGETS = { fps: 55, ratio: 3 };
+
+/**
+ * A markdown note of every kept look or game under a target at the highest
+ * rate (see {@link WHOLE_FRAME_TARGETS}), worst first: its figures at each
+ * rate beside its still screen's, which target it misses, and where its
+ * main thread's time went. Rows are those of {@link WholeFrames.keep}.
+ */
+export function wholeFrameExceptions(rows, { load = '?' } = {}) {
+  const top = CPU_RATES.at(-1);
+  const num = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : '–');
+  const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)} %` : '–');
+  const misses = (r) => {
+    const f = r.figures[top] ?? {};
+    const still = r.stillFigures?.[top];
+    const ratio = still ? f.busy / still.busy : NaN;
+    return [...(!(f.fps >= WHOLE_FRAME_TARGETS.fps) ? [`${num(f.fps)} fps`] : []), ...(ratio > WHOLE_FRAME_TARGETS.ratio ? [`main ${num(ratio)}× still`] : [])];
+  };
+  const under = rows.filter((r) => misses(r).length > 0).sort((a, b) => (a.figures[top]?.fps ?? 0) - (b.figures[top]?.fps ?? 0));
+  const lines = [
+    `# Whole frames under target at CPU ×${top}`,
+    '',
+    `Targets at ×${top}: ${WHOLE_FRAME_TARGETS.fps} frames a second, main thread at most ${WHOLE_FRAME_TARGETS.ratio}× its still screen. Load average when written: ${load}. ${under.length} of ${rows.length} rows miss a target; worst first.`,
+    '',
+  ];
+  for (const r of under) {
+    lines.push(`## ${r.label} [${r.bench}]`, '', `Misses: ${misses(r).join(', ')}. Still screen: ${r.still ?? '–'}.`, '');
+    for (const rate of CPU_RATES) {
+      const f = r.figures[rate] ?? {};
+      const still = r.stillFigures?.[rate];
+      const worker = f.workerFps != null ? `, drawn in a worker (page ${num(f.pageFps)} fps, worker busy ${pct(f.worker)})` : '';
+      lines.push(
+        `- ×${rate}: ${num(f.fps)} fps${worker}, p95 interval ${num(f.p95Interval)} ms, main ${pct(f.busy)} (still ${pct(still?.busy)}, ${num(still ? f.busy / still.busy : NaN)}×), callbacks p95 ${num(f.callbackP95, 2)} ms`,
+      );
+    }
+    const spent = (r.figures[top]?.breakdown ?? []).map((b) => `${b.name} ${pct(b.share)}`).join(', ');
+    lines.push(`- main thread at ×${top} spent most on: ${spent || '–'}`, '');
+  }
+  return lines.join('\n');
+}
+
+/** Writes {@link wholeFrameExceptions} of the rows kept in `file` to `out`. */
+export function writeWholeFrameExceptions(file, out) {
+  if (!existsSync(file)) return;
+  let load = '?';
+  try {
+    load = readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+  } catch {
+    // Not on Linux: the note goes without it.
+  }
+  writeFileSync(out, wholeFrameExceptions(keptRows(file), { load }));
+  console.log(`whole frames under target: ${out}`);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { busyShares, mainThreadBreakdown, mainThreadWorkPerFrame, type TraceEvent } from './bench-browser.mjs';
+import { busyShares, mainThreadBreakdown, mainThreadWorkPerFrame, wholeFrameExceptions, type TraceEvent } from './bench-browser.mjs';
 
 const FRAME = 'disabled-by-default-devtools.timeline.frame';
 const threadName = (pid: number, tid: number, name: string): TraceEvent => ({ ph: 'M', name: 'thread_name', pid, tid, ts: 0, args: { name } });
@@ -58,10 +58,12 @@ describe('main thread work per frame', () => {
 });
 
 describe('busy shares', () => {
-  it('counts the busiest renderer main thread once per nested task, its raster workers apart, over the trace span', () => {
+  it('counts the busiest renderer main thread once per nested task, its raster workers and the page workers apart, over the trace span', () => {
     const events = [
       threadName(1, 1, 'CrRendererMain'),
       threadName(1, 4, 'CompositorTileWorker1'),
+      threadName(1, 6, 'DedicatedWorker thread'),
+      threadName(3, 7, 'DedicatedWorker thread'),
       threadName(3, 3, 'CrRendererMain'),
       // The span runs from 0 to 100 ms on the page's renderer.
       beginFrame(0),
@@ -71,11 +73,15 @@ describe('busy shares', () => {
       task(1, 1, 15000, 5000, 5000),
       task(1, 1, 50000, 10000, 10000),
       task(1, 4, 20000, 5000, 5000),
+      task(1, 6, 30000, 8000, 8000),
+      task(1, 6, 32000, 2000, 2000),
+      // Another renderer's worker is not the page's.
+      task(3, 7, 0, 50000, 50000),
       // A second, less busy renderer does not count.
       task(3, 3, 0, 90000, 90000),
     ];
     const shares = busyShares(events)!;
-    expect([shares.busy, shares.cpu, shares.raster].map((x) => Math.round(1000 * x) / 1000)).toEqual([0.3, 0.2, 0.05]);
+    expect([shares.busy, shares.cpu, shares.raster, shares.worker].map((x) => Math.round(1000 * x) / 1000)).toEqual([0.3, 0.2, 0.05, 0.08]);
   });
 
   it('gives nothing without a renderer main thread', () => {
@@ -109,5 +115,37 @@ describe('main thread breakdown', () => {
 
   it('gives nothing without a renderer main thread', () => {
     expect(mainThreadBreakdown([event('Paint', 0, 1000)])).toEqual([]);
+  });
+});
+
+describe('whole-frame exceptions', () => {
+  const figures = (fps: number, busy: number, extra: Record<string, unknown> = {}) => ({ fps, p95Interval: 1000 / fps, busy, callbackP95: 1, breakdown: [{ name: 'Paint', share: 0.25 }], ...extra });
+  const still = { 1: figures(60, 0.05), 4: figures(60, 0.1) };
+  const row = (label: string, fps4: number, busy4: number, extra4: Record<string, unknown> = {}) => ({
+    bench: 'looks',
+    label,
+    still: 'plain',
+    figures: { 1: figures(60, 0.1), 4: figures(fps4, busy4, extra4) },
+    stillFigures: still,
+  });
+
+  it('lists only the rows under a target at the highest rate, worst first, with what each misses and its trace', () => {
+    const note = wholeFrameExceptions(
+      [
+        row('fine', 58, 0.3),
+        row('heavy main', 57, 0.31),
+        row('slow', 20, 0.2),
+        row('slow in a worker', 40, 0.2, { workerFps: 40, pageFps: 58, worker: 0.5 }),
+      ],
+      { load: '3.0 2.0 1.0' },
+    );
+    const titles = note.split('\n').filter((l) => l.startsWith('## '));
+    expect(titles).toEqual(['## slow [looks]', '## slow in a worker [looks]', '## heavy main [looks]']);
+    expect(note).toContain('3 of 4 rows miss a target');
+    expect(note).toContain('Load average when written: 3.0 2.0 1.0');
+    expect(note).toContain('Misses: 20.0 fps.');
+    expect(note).toContain('Misses: main 3.1× still.');
+    expect(note).toContain('drawn in a worker (page 58.0 fps, worker busy 50.0 %)');
+    expect(note).toContain('spent most on: Paint 25.0 %');
   });
 });

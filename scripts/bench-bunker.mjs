@@ -35,6 +35,12 @@ const chapter = (appId) => ({
   ],
 });
 
+/** Frames the map's paint worker drew, where it has one (the canvas keeps the count), else null. */
+const mapFramesDrawn = () => {
+  const drawn = document.querySelector('.bk-map__canvas')?.getAttribute('data-drawn');
+  return drawn == null ? null : Number(drawn);
+};
+
 const report = (label, work) =>
   console.log(work.length === 0 ? `${label}: no frames recorded` : `${label} (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
 
@@ -158,8 +164,9 @@ async function episodeMap(context, base) {
   await page.close();
 }
 
-const outDir = 'test-results/dist-test';
-if (buildIsStale(outDir)) {
+// BENCH_DIST names another built test-mode app to measure as it is (an earlier build, for before and after).
+const outDir = process.env.BENCH_DIST ?? 'test-results/dist-test';
+if (process.env.BENCH_DIST === undefined && buildIsStale(outDir)) {
   execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
   await build(testModeBuild(outDir));
 }
@@ -173,7 +180,7 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block', hasTouch });
     await context.addInitScript(FRAME_PROBE);
     try {
-      await run(context, base, (page) => new WholeFrames(browser, page, { title: 'bunker mission 390×844 @2x' }));
+      await run(context, base, (page) => new WholeFrames(browser, page, { title: 'bunker mission 390×844 @2x', drawn: mapFramesDrawn }));
     } catch (error) {
       console.log(`bench-bunker: no figures for ${run.name} (${error instanceof Error ? error.message : String(error)})`);
     }

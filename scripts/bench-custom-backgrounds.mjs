@@ -1,14 +1,16 @@
-// Player-made backgrounds in headless Chromium at phone size: the work done
-// in each animation frame (the 60 Hz steps and the paint) for the
-// 250-particle field, the liquid-metal name and each signature of the demo
-// fixture (e2e/fixtures/custom-backgrounds.json), full screen, on a blank
-// page from the probe bundle (e2e/probes/custom-backgrounds-probe.tsx).
-// Prints p95 and worst; never fails. `--shots=DIR` also leaves a picture of each;
+// Player-made backgrounds in headless Chromium at phone size, whole frames:
+// frames delivered and the main thread's busy share at CPU ×1 and ×4 beside
+// the same host without a background, with the frame callbacks' p95 (the
+// 60 Hz steps and the paint) as a second column, for the 250-particle field,
+// the liquid-metal name and each signature of the demo fixture
+// (e2e/fixtures/custom-backgrounds.json), full screen, on a blank page from
+// the probe bundle (e2e/probes/custom-backgrounds-probe.tsx). Prints worst
+// first; never fails. `--shots=DIR` also leaves a picture of each;
 // `--only=a,b` measures only the records whose label is listed.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath } from './bench-browser.mjs';
-import { measureFrames, serveProbe } from './bench-probe-page.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath } from './bench-browser.mjs';
+import { serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
 const fixture = JSON.parse(readFileSync('e2e/fixtures/custom-backgrounds.json', 'utf8'));
@@ -27,6 +29,10 @@ try {
   const page = await context.newPage();
   await page.goto(base);
   if (shots) mkdirSync(shots, { recursive: true });
+  const frames = new WholeFrames(browser, page, { title: 'custom backgrounds full screen 390×844 @3x' });
+  await page.evaluate(() => window.customBackgroundsProbe.open({ stored: null, username: 'Jörg' }));
+  await page.waitForTimeout(800);
+  await frames.still('empty host');
   for (const [label, stored] of RECORDS) {
     await page.evaluate((o) => window.customBackgroundsProbe.open(o), { stored, username: 'Jörg' });
     const drawn = await page
@@ -38,10 +44,11 @@ try {
       continue;
     }
     await page.waitForTimeout(800);
-    await measureFrames(page, `custom backgrounds ${label} full screen 390×844 @3x`);
+    await frames.look(`custom backgrounds ${label}`);
     if (shots) await page.screenshot({ path: `${shots}/custom-${label}.png` });
     await page.evaluate(() => window.customBackgroundsProbe.close());
   }
+  frames.print();
   await context.close();
 } catch (error) {
   console.log(`bench-custom-backgrounds: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);

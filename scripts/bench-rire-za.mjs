@@ -3,12 +3,13 @@
 // and the painter) in a long run with lane taps and the signal triggers. The
 // run plays alone on a blank page from the probe bundle
 // (e2e/probes/rire-za-probe.ts). Prints p95 and worst, and one paint with its
-// raster; never fails.
+// raster; then whole frames: frames delivered and the main thread's busy
+// share at CPU ×1 and ×4, beside the same run held still. Never fails.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
 
 const RECORD_MS = 5000;
 const outDir = 'test-results/rire-za-probe';
@@ -54,6 +55,12 @@ try {
   // What the frame leaves to the raster: the paint of the held run until its pixels are on the canvas.
   const paints = await page.evaluate(() => window.rireZaProbe.timePaints(60));
   if (paints.length > 0) console.log(`rire-za run, one paint with its raster (60 paints): p50 ${percentile(paints, 0.5).toFixed(2)} ms, p95 ${percentile(paints, 0.95).toFixed(2)} ms`);
+  const frames = new WholeFrames(browser, page, { title: 'rire-za run 390×844 @2x' });
+  await frames.look('rire-za run with lane taps', 'rire-za run held');
+  await page.evaluate(() => window.rireZaProbe.hold(true));
+  await frames.still('rire-za run held');
+  await page.evaluate(() => window.rireZaProbe.hold(false));
+  frames.print();
   await page.evaluate(() => window.rireZaProbe.close());
   await context.close();
 } catch (error) {

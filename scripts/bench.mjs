@@ -1,7 +1,7 @@
 // Runs every benchmark and prints its figures; never fails the run.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { printWholeFrameSummary } from './bench-browser.mjs';
+import { printWholeFrameSummary, writeWholeFrameExceptions } from './bench-browser.mjs';
 
 // Every whole-frame bench keeps its rows here; the run ends with one table of them all.
 const WHOLE_FRAMES = 'test-results/whole-frames.jsonl';
@@ -53,4 +53,6 @@ run('node', ['scripts/bench-profile-backgrounds.mjs']);
 run('node', ['scripts/bench-custom-backgrounds.mjs']);
 run('node', ['scripts/bench-loading-sequence.mjs']);
 printWholeFrameSummary(WHOLE_FRAMES);
+// What misses its target, with its figures and trace, for the note that explains each.
+writeWholeFrameExceptions(WHOLE_FRAMES, 'test-results/whole-frame-exceptions.md');
 process.exit(0);

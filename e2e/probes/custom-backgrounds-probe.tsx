@@ -6,14 +6,15 @@ import { CustomBackgroundConfig } from '../../src/play/appearance/custom-backgro
 
 let root: Root | null = null;
 
-function open({ stored, username }: { stored: Record<string, unknown>; username: string }): void {
+/** Opens `stored` full screen, or with no record the same host empty: the screen the backgrounds are measured against. */
+function open({ stored, username }: { stored: Record<string, unknown> | null; username: string }): void {
   close();
   const host = document.createElement('div');
   host.id = 'custom-backgrounds-probe';
   host.style.cssText = 'position:fixed;inset:0;background:#06060e;overflow:hidden';
   document.body.appendChild(host);
   root = createRoot(host);
-  root.render(<CustomBackgroundWidget config={CustomBackgroundConfig.fromJson(stored)} username={username} />);
+  if (stored !== null) root.render(<CustomBackgroundWidget config={CustomBackgroundConfig.fromJson(stored)} username={username} />);
 }
 
 function close(): void {

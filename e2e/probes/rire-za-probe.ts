@@ -65,6 +65,11 @@ function close(): void {
   canvas = null;
 }
 
+/** Holds the run as it stands (no steps, no paints) or lets it fly again. */
+function hold(held: boolean): void {
+  session?.setAppVisible(!held);
+}
+
 function status(): { phase: string; height: number; lives: number } | null {
   const s = session?.state;
   return s ? { phase: s.phase, height: s.currentHeight, lives: s.lives } : null;
@@ -90,4 +95,4 @@ function timePaints(n: number): number[] {
   return times;
 }
 
-Object.assign(window, { rireZaProbe: { open, close, status, timePaints } });
+Object.assign(window, { rireZaProbe: { open, close, hold, status, timePaints } });

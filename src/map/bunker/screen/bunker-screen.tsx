@@ -4,7 +4,7 @@
  * over `BunkerScreenState`; the back action does nothing, the page leaves
  * only through the mission's end.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useBackHandler, useIsTopPage } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -17,6 +17,8 @@ import { headingWord } from '../mission/one-key-pilot';
 import { useTr } from '../../../ui/translation-scope';
 import { BunkerScreenState, type BunkerScreenDeps } from './bunker-screen-state';
 import { AnalogStick } from './analog-stick-view';
+import { canPaintOffMain } from './offscreen-map';
+import { OffMainMap } from './off-main-map';
 import {
   CameraAlertBadge,
   ChatBubbleStack,
@@ -112,6 +114,8 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
     }),
     [state],
   );
+  // The map is drawn by a worker where a canvas can be handed to one, else here.
+  const [offMain, setOffMain] = useState(canPaintOffMain);
   const hud = state.hud;
   const m = state.mission;
   if (hud === null || m === null) return <div className="bk-screen" data-testid="bunker-mission" />;
@@ -154,15 +158,21 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
       </p>
       {photo === null && <MissionHeader title={title} subtitle={subtitle} clock={hud.clockText} />}
       <div className="bk-map">
-        {pictureUrl !== null && <img ref={picture} className="bk-map__picture" src={pictureUrl} alt="" aria-hidden="true" />}
-        <CanvasView className="bk-map__canvas" painter={painter} repaintOn={state.frames} aria-label="Bunkerkarte" role="img" />
-        <CanvasView
-          className="bk-map__darkness"
-          painter={darkness}
-          repaintOn={state.frames}
-          maxPixelRatio={DARKNESS_SCALE}
-          aria-hidden="true"
-        />
+        {offMain ? (
+          <OffMainMap state={state} onFail={() => setOffMain(false)} />
+        ) : (
+          <>
+            {pictureUrl !== null && <img ref={picture} className="bk-map__picture" src={pictureUrl} alt="" aria-hidden="true" />}
+            <CanvasView className="bk-map__canvas" painter={painter} repaintOn={state.frames} aria-label="Bunkerkarte" role="img" />
+            <CanvasView
+              className="bk-map__darkness"
+              painter={darkness}
+              repaintOn={state.frames}
+              maxPixelRatio={DARKNESS_SCALE}
+              aria-hidden="true"
+            />
+          </>
+        )}
         <div className={m.hold.chatHold ? 'bk-hold bk-hold--on' : 'bk-hold'} />
         {state.tuningMode && <Legend />}
         {hasDrone && <SpeedMeter speed={hud.speedFraction} />}

@@ -91,11 +91,13 @@ export class InteractiveMapView {
     this._pictureBelow = below;
   }
 
+  /** `crawlers` are spawned on the map's floor unless given (a paint worker is handed the page's each frame). */
   constructor(
     readonly map: MapDefinition,
     private readonly random: RandomSource,
+    crawlers?: Crawler[],
   ) {
-    this.crawlers = spawnCrawlers(map.flyzones, random);
+    this.crawlers = crawlers ?? spawnCrawlers(map.flyzones, random);
   }
 
   /** Decodes the background off the frame; until then the geometry uses the map's aspect. A failure is only logged. */
@@ -116,6 +118,17 @@ export class InteractiveMapView {
 
   dispose(): void {
     this.disposed = true;
+  }
+
+  /** The decoded picture with its size in pixels, once {@link resolvePicture} has it. */
+  get decodedPicture(): { picture: CanvasImageSource; width: number; height: number } | null {
+    return this.picture === null || this.imageSize === null ? null : { picture: this.picture, ...this.imageSize };
+  }
+
+  /** Takes a picture decoded elsewhere (a paint worker has no image elements). */
+  usePicture(picture: CanvasImageSource, width: number, height: number): void {
+    this.picture = picture;
+    this.imageSize = { width, height };
   }
 
   geometry(fit: ImageFit): MapImageGeometry {

@@ -82,7 +82,8 @@ let watchingFonts = false;
  * with a stand-in face is drawn again once the real one is there.
  */
 export function fontGeneration(): number {
-  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  // A worker has a font set of its own.
+  const fonts = typeof document !== 'undefined' ? document.fonts : (globalThis as { fonts?: FontFaceSet }).fonts;
   if (fonts === undefined) return 0;
   if (!watchingFonts && typeof fonts.addEventListener === 'function') {
     watchingFonts = true;

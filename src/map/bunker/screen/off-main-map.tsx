@@ -1,0 +1,54 @@
+/**
+ * The map's two canvases drawn by a paint worker (see {@link OffscreenMap}):
+ * the page only posts each frame's inputs. The picture is drawn by the
+ * worker too, so it moves in the same frame as everything on it.
+ */
+import { useEffect, useRef } from 'react';
+import { clock } from '../../../platform/clock';
+import { observeSize } from '../../../ui/observe-size';
+import type { BunkerScreenState } from './bunker-screen-state';
+import { OffscreenMap } from './offscreen-map';
+
+export function OffMainMap({ state, onFail }: { state: BunkerScreenState; onFail: () => void }) {
+  const mapRef = useRef<HTMLCanvasElement>(null);
+  const darknessRef = useRef<HTMLCanvasElement>(null);
+  const failRef = useRef(onFail);
+  failRef.current = onFail;
+  useEffect(() => {
+    const mapCanvas = mapRef.current;
+    const darknessCanvas = darknessRef.current;
+    if (mapCanvas === null || darknessCanvas === null) return;
+    let off: OffscreenMap;
+    try {
+      const worker = new Worker(new URL('../view/map-paint-worker.ts', import.meta.url), { type: 'module' });
+      off = new OffscreenMap(worker, state.view, mapCanvas, darknessCanvas, () => failRef.current());
+    } catch {
+      failRef.current();
+      return;
+    }
+    let size = { width: 0, height: 0 };
+    const draw = () => {
+      const input = state.mapInput();
+      if (input === null || size.width === 0) return;
+      off.frame(size.width, size.height, window.devicePixelRatio || 1, clock().now(), input);
+      // For the benches and browser tests: how many frames reached the screen.
+      mapCanvas.dataset.drawn = String(off.drawn);
+    };
+    const stopSize = observeSize(mapCanvas, (width, height) => {
+      size = { width, height };
+      draw();
+    });
+    const stopFrames = state.frames.addListener(draw);
+    return () => {
+      stopFrames();
+      stopSize();
+      off.dispose();
+    };
+  }, [state]);
+  return (
+    <>
+      <canvas ref={mapRef} className="bk-map__canvas" aria-label="Bunkerkarte" role="img" />
+      <canvas ref={darknessRef} className="bk-map__darkness" aria-hidden="true" />
+    </>
+  );
+}

@@ -1,0 +1,146 @@
+import { describe, expect, it, vi } from 'vitest';
+import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import { bunkerGame, demoBunkerMap } from '../../../test-support/bunker-pilot';
+import { SeededRandom } from '../../../utils/random';
+import { InteractiveMapView, type MapViewInput } from '../view/interactive-map-view';
+import type { MapPaintDrawn, MapPaintMessage } from '../view/map-paint-messages';
+import { DARKNESS_SCALE } from '../view/scene-painters';
+import { OffscreenMap, type PaintWorker } from './offscreen-map';
+
+/** A recording context that also answers the reads the map's painters make. */
+function paintContext(): RecordingContext {
+  const rec = recordingContext();
+  return new Proxy(rec, {
+    get(t, key) {
+      if (key === 'measureText') return (s: string) => ({ width: 6 * s.length });
+      if (key === 'getTransform') return () => ({ a: 2, b: 0 });
+      return Reflect.get(t, key);
+    },
+  });
+}
+
+/** The demo mission after a few seconds of flight, and the inputs its map is drawn with. */
+function flyingMission(): { view: InteractiveMapView; input: MapViewInput } {
+  const map = demoBunkerMap();
+  const game = bunkerGame(map);
+  game.command({ type: 'stick', x: 0.6, y: -0.8 }).steps(180);
+  const m = game.state;
+  const view = new InteractiveMapView(map, new SeededRandom(3));
+  view.tick(0);
+  view.tick(50);
+  const input: MapViewInput = {
+    entities: m.controller.entities,
+    zoom: 2.5,
+    followEntityId: m.drone?.id ?? null,
+    fit: 'cover',
+    showDebugOverlays: true,
+    spotlightEnabled: true,
+    lightRadius: m.tuning.lightRadius,
+    darkness: m.tuning.darkness,
+    lightIntensity: 1.4,
+    hitFlash: 0.5,
+    droneRadius: m.tuning.droneRadius,
+    doorOpenAmounts: m.doorOpenAmounts,
+    doorLocked: m.doorLocked,
+    droneLabel: 'SKULL 12 m',
+    sparks: m.sparks,
+    missionMs: m.nowMs,
+  };
+  return { view, input };
+}
+
+describe('the map drawn by its worker', () => {
+  it('draws from a structured copy of the map and the inputs exactly what the page draws', () => {
+    const { view, input } = flyingMission();
+    expect(view.map.markers.length).toBeGreaterThan(0);
+    // What the worker is handed: copies without the records' methods, and the page's crawlers.
+    const copy = structuredClone({ map: view.map, input, crawlers: view.crawlers });
+    const worker = new InteractiveMapView(copy.map, new SeededRandom(1), []);
+    worker.crawlers.push(...copy.crawlers);
+    for (const paint of [
+      (v: InteractiveMapView, ctx: RecordingContext, i: MapViewInput) => v.paint(ctx, 390, 700, 1234, i),
+      (v: InteractiveMapView, ctx: RecordingContext, i: MapViewInput) => v.paintDarkness(ctx, 390, 700, i),
+    ]) {
+      // Labels are measured once per text and kept: a first paint warms that for both.
+      paint(view, paintContext(), input);
+      const page = paintContext();
+      const off = paintContext();
+      paint(view, page, input);
+      paint(worker, off, copy.input);
+      expect(off.calls.length).toBeGreaterThan(5);
+      expect(off.calls).toEqual(page.calls);
+    }
+  });
+});
+
+class FakeWorker implements PaintWorker {
+  readonly posted: { message: MapPaintMessage; transfer?: Transferable[] }[] = [];
+  onmessage: ((e: MessageEvent<MapPaintDrawn>) => void) | null = null;
+  onerror: ((e: ErrorEvent) => void) | null = null;
+  terminated = 0;
+  postMessage(message: MapPaintMessage, transfer?: Transferable[]): void {
+    this.posted.push({ message, transfer });
+  }
+  terminate(): void {
+    this.terminated++;
+  }
+  answer(painted = true): void {
+    this.onmessage?.({ data: { kind: 'drawn', painted } } as MessageEvent<MapPaintDrawn>);
+  }
+  frames(): number[] {
+    return this.posted.flatMap(({ message: m }) => (m.kind === 'frame' ? [m.frameMs] : []));
+  }
+}
+
+const fakeCanvas = (name: string) => ({ transferControlToOffscreen: () => ({ name }) }) as unknown as HTMLCanvasElement;
+
+function offscreen() {
+  const { view, input } = flyingMission();
+  const worker = new FakeWorker();
+  const onFail = vi.fn();
+  const map = new OffscreenMap(worker, view, fakeCanvas('map'), fakeCanvas('darkness'), onFail, 'https://example.test/game/');
+  return { view, input, worker, onFail, map };
+}
+
+describe('the page side of the map worker', () => {
+  it('hands over both canvases, the map and the label faces at absolute addresses, once', () => {
+    const { view, worker } = offscreen();
+    expect(worker.posted).toHaveLength(1);
+    const [{ message, transfer }] = worker.posted;
+    if (message.kind !== 'init') throw new Error(message.kind);
+    expect(transfer).toEqual([{ name: 'map' }, { name: 'darkness' }]);
+    expect(message.map).toBe(view.map);
+    expect(message.fonts.map((f) => f.family)).toEqual(['RajdhaniBold']);
+    for (const f of message.fonts) expect(f.url).toMatch(/^https:\/\/example\.test\//);
+  });
+
+  it('sends a frame only once the last is drawn, the newest of those that came meanwhile, and counts the frames painted', () => {
+    const { input, worker, map } = offscreen();
+    map.frame(390, 700, 2, 1, input);
+    map.frame(390, 700, 2, 2, input);
+    map.frame(390, 700, 2, 3, input);
+    expect(worker.frames()).toEqual([1]);
+    worker.answer();
+    expect(worker.frames()).toEqual([1, 3]);
+    // Before its faces are in the worker answers without painting.
+    worker.answer(false);
+    map.frame(390, 700, 3, 4, input);
+    expect(worker.frames()).toEqual([1, 3, 4]);
+    worker.answer();
+    expect(map.drawn).toBe(2);
+    const last = worker.posted.at(-1)!.message;
+    if (last.kind !== 'frame') throw new Error(last.kind);
+    expect([last.mapRatio, last.darknessRatio]).toEqual([3, DARKNESS_SCALE]);
+  });
+
+  it('stops the worker and asks for the page to draw when the worker fails', () => {
+    const { input, worker, onFail, map } = offscreen();
+    map.frame(390, 700, 2, 1, input);
+    map.frame(390, 700, 2, 2, input);
+    worker.onerror?.({} as ErrorEvent);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(worker.terminated).toBe(1);
+    expect(worker.onmessage).toBeNull();
+    expect(worker.frames()).toEqual([1]);
+  });
+});
