@@ -17,9 +17,7 @@ const STARTERS = ['starter_willi', 'starter_magnifico', 'starter_humpel', 'start
 
 /** A level-1 card of the table row `id`, its stats the middles of the ranges, in the save's form. */
 function card(id) {
-  const rows = readFileSync('src/games/vidurivod/collection/model/zombie-table-rows.ts', 'utf8');
-  const row = new RegExp(`\\["${id}",[^\\n]*\\[([0-9, ]+)\\]`).exec(rows);
-  const r = row[1].split(',').map(Number);
+  const r = JSON.parse(readFileSync('src/games/vidurivod/collection/model/zombie-table.json', 'utf8')).find((row) => row[0] === id)[7];
   const mid = (i) => Math.round((r[2 * i] + r[2 * i + 1]) / 2);
   return { zombieId: id, rarity: 0, level: 1, totalFound: 1, gestank: mid(0), hirnIq: mid(1), verwesung: mid(2), raserei: mid(3), laermpegel: mid(4) };
 }

@@ -19,8 +19,8 @@ const contentDir = 'test-results/versus-bench-content';
 
 /** Two owned cards of each class, in the save's own form. */
 function twoCardsPerClass() {
-  const rows = [...readFileSync('src/games/vidurivod/collection/model/zombie-table-rows.ts', 'utf8').matchAll(/^\s*\["([a-z0-9_]+)", "[^"]*", "[^"]*", "([a-z]+)"/gm)];
-  const picked = ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'].flatMap((cls) => rows.filter((m) => m[2] === cls).slice(0, 2).map((m) => m[1]));
+  const rows = JSON.parse(readFileSync('src/games/vidurivod/collection/model/zombie-table.json', 'utf8'));
+  const picked = ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'].flatMap((cls) => rows.filter((r) => r[3] === cls).slice(0, 2).map((r) => r[0]));
   return Object.fromEntries(picked.map((id) => [id, { zombieId: id, level: 1, totalFound: 1 }]));
 }
 

@@ -33,12 +33,12 @@ async function record(page, frames) {
 
 /** The first table card of each class that scans can find. */
 const oneCardPerClass = () => {
-  const rows = [...readFileSync('src/games/vidurivod/collection/model/zombie-table-rows.ts', 'utf8').matchAll(/^\s*\["([a-z0-9_]+)", "[^"]*", "[^"]*", "([a-z]+)"/gm)];
-  return ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'].map((c) => rows.find((m) => m[2] === c && !m[1].startsWith('g_'))[1]);
+  const rows = JSON.parse(readFileSync('src/games/vidurivod/collection/model/zombie-table.json', 'utf8'));
+  return ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'].map((c) => rows.find((r) => r[3] === c && !r[0].startsWith('g_'))[0]);
 };
 
 /** Every card id of the built-in table. */
-const allCardIds = () => [...readFileSync('src/games/vidurivod/collection/model/zombie-table-rows.ts', 'utf8').matchAll(/^\s*\["([a-z0-9_]+)"/gm)].map((m) => m[1]);
+const allCardIds = () => JSON.parse(readFileSync('src/games/vidurivod/collection/model/zombie-table.json', 'utf8')).map((r) => r[0]);
 
 /** Scrolls the cards list 40 px a frame for `ms`, down and up again; per frame the scroll and the layout it forces. */
 function scrollCards({ ms }) {

@@ -21,10 +21,7 @@ const DISS_EMOJI = {
   diss_toilet: '🚽', diss_turtle: '🐢', diss_unicorn_bff: '🦄',
 };
 
-const rows = readFileSync('src/games/vidurivod/collection/model/zombie-table-rows.ts', 'utf8')
-  .split('\n')
-  .filter((line) => line.startsWith('  ["'))
-  .map((line) => JSON.parse(line.trim().replace(/,$/, '')));
+const rows = JSON.parse(readFileSync('src/games/vidurivod/collection/model/zombie-table.json', 'utf8'));
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 const page = await browser.newPage({ deviceScaleFactor: 1 });

@@ -1,12 +1,17 @@
 /** The hack's game screen mounted as the player sees it, for the screen's tests; the rules beside it headless. */
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAssetsForTest } from '../platform/assets';
 import { resetClock, setClockForTest, TestClock } from '../platform/clock';
+import { DiskAssets } from './disk-assets';
 import { installFrameLeakCheck } from './frame-leak-check';
 import { GameTime } from './game-time';
 import { SeededRandom } from '../utils/random';
 import { TestGame } from '../games/shared/test-game';
+import type { Episode } from '../games/vadazezov/records/hack-node';
 import { LevelConfig } from '../games/vadazezov/records/level-config';
+import { choosePlacement } from '../games/vadazezov/rules/headless-player';
+import { VadazezovLevelLoader } from '../games/vadazezov/services/level-loader';
 import { describeBoard, describeSlots } from '../games/vadazezov/rules/vadazezov-board';
 import { VadazezovGameScreen } from '../games/vadazezov/game/vadazezov-game-screen';
 import type { GameScreenPorts } from '../games/vadazezov/game/vadazezov-game-screen-types';
@@ -122,3 +127,47 @@ export const headlessBoard = (game: ReturnType<typeof headless>): string =>
   `${describeBoard(game.state.rules.grid, (r, c) => game.state.rules.isBlocked(r, c))} | ${describeSlots(game.state.rules.slots)}`;
 export const ends = (events: readonly VadazezovEvent[]): boolean =>
   events.some((e) => e.kind === 'won' || e.kind === 'lost' || e.kind === 'deadlock');
+
+/**
+ * Plays each level of the given hacks of episode 1 through the mounted screen and the
+ * headless rules side by side, checking after every drop that both show the same board.
+ */
+export function describeScreenAgainstRules(hackIds: readonly string[]): void {
+  describe('the screen plays the turn the rules compute', () => {
+    let episode: Episode;
+    beforeAll(async () => {
+      setAssetsForTest(new DiskAssets());
+      setVadazezovLogForTest(() => {});
+      episode = await VadazezovLevelLoader.instance.loadEpisode1();
+      setAssetsForTest(null);
+    });
+
+    it.each(hackIds)(
+      'shows the same board and slots as the headless rules after every drop, over 50 turns of each level of %s',
+      (hackId) => {
+        for (const base of episode.hackById(hackId)!.levels) {
+          // A long attempt at the level as it is (obstacles, locked slots, blocked cells), with no tutorial holding the drops back.
+          const level = LevelConfig.fromJson({ ...base.toJson(), moves: 500, targets: { dataPink: 9999 }, tutorialSteps: [] });
+          let turns = 0;
+          for (let seed = 1; turns < 50 && seed < 20; seed++) {
+            const game = headless(level, seed);
+            const screen = new MountedGame(level, seed);
+            expect(screen.board, `${base.id} seed ${seed} start`).toBe(headlessBoard(game));
+            // Fifty drops are what the check needs; the attempt itself allows 500.
+            while (turns < 50) {
+              const move = choosePlacement(game.state.rules);
+              if (move === null || move.kind !== 'place') break;
+              const events = game.command(move).steps(1).events.splice(0);
+              screen.drag(move.slot, move.row, move.col);
+              turns++;
+              expect(screen.settle(), `${base.id} seed ${seed} turn ${turns}`).toBe(headlessBoard(game));
+              if (ends(events)) break;
+            }
+            screen.view.unmount();
+          }
+          expect(turns, base.id).toBeGreaterThanOrEqual(50);
+        }
+      },
+    );
+  });
+}

@@ -1,7 +1,7 @@
 /**
  * The shapes every painter draws the same way: a circle's path, a filled
- * disc, a ring, a grid of lines. A negative radius (a shrinking animation past its end) draws
- * nothing instead of throwing.
+ * disc, a ring, a grid of lines, a shadowed card. A negative radius (a
+ * shrinking animation past its end) draws nothing instead of throwing.
  */
 
 /** The 2D contexts painters draw on: the view's canvas or an offscreen layer. */
@@ -42,4 +42,40 @@ export function gridPath(ctx: Ctx2D, w: number, h: number, step: number): void {
     ctx.moveTo(0, y);
     ctx.lineTo(w, y);
   }
+}
+
+/** Where a shadowed card stands and how it looks. */
+export interface ShadowedCard {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  radius: number;
+  /** How far the shadow falls below the card. */
+  shadowOffsetY: number;
+}
+
+/**
+ * A white rounded card with a soft shadow beneath, then `paintInside` clipped to
+ * the card with the card's corner as the origin. The shadow is drawn on its own
+ * so that the clip does not cut it off.
+ */
+export function shadowedCard(ctx: Ctx2D, card: ShadowedCard, paintInside: () => void): void {
+  const { x, y, width, height, radius } = card;
+  ctx.save();
+  ctx.shadowColor = 'rgba(0, 0, 0, 0.3)';
+  ctx.shadowBlur = 12;
+  ctx.shadowOffsetY = card.shadowOffsetY;
+  ctx.fillStyle = '#fff';
+  ctx.beginPath();
+  ctx.roundRect(x, y, width, height, radius);
+  ctx.fill();
+  ctx.restore();
+  ctx.save();
+  ctx.beginPath();
+  ctx.roundRect(x, y, width, height, radius);
+  ctx.clip();
+  ctx.translate(x, y);
+  paintInside();
+  ctx.restore();
 }

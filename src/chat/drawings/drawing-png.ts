@@ -1,4 +1,5 @@
 /** The pad's picture as PNG: the white card with its 16 px surround, at twice the logical size. */
+import { shadowedCard } from '../../ui/paint-kit';
 import { drawPolyline } from './stroke-drawing';
 import type { DrawingStroke } from './drawing-pad-state';
 
@@ -20,22 +21,11 @@ export async function renderDrawingPng(strokes: readonly DrawingStroke[], cardWi
   const ctx = canvas.getContext('2d');
   if (ctx === null) throw new Error('no 2D canvas');
   ctx.scale(PIXEL_RATIO, PIXEL_RATIO);
-  ctx.save();
-  ctx.shadowColor = 'rgba(0, 0, 0, 0.3)';
-  ctx.shadowBlur = 12;
-  ctx.shadowOffsetY = 3;
-  ctx.fillStyle = '#fff';
-  ctx.beginPath();
-  ctx.roundRect(PAD_CARD_INSET, PAD_CARD_INSET, cardWidth, cardHeight, CARD_RADIUS);
-  ctx.fill();
-  ctx.restore();
-  ctx.save();
-  ctx.beginPath();
-  ctx.roundRect(PAD_CARD_INSET, PAD_CARD_INSET, cardWidth, cardHeight, CARD_RADIUS);
-  ctx.clip();
-  ctx.translate(PAD_CARD_INSET, PAD_CARD_INSET);
-  paintPadStrokes(ctx, strokes);
-  ctx.restore();
+  shadowedCard(
+    ctx,
+    { x: PAD_CARD_INSET, y: PAD_CARD_INSET, width: cardWidth, height: cardHeight, radius: CARD_RADIUS, shadowOffsetY: 3 },
+    () => paintPadStrokes(ctx, strokes),
+  );
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (blob === null) throw new Error('the picture could not be encoded');
   return new Uint8Array(await blob.arrayBuffer());

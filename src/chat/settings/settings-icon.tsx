@@ -2,6 +2,8 @@
  * The small line icons of the chat settings and tools, drawn as SVG so they
  * look the same on every phone (emoji fonts differ, and some have none).
  */
+import { LineIcon } from '../../ui/line-icon';
+
 export type SettingsIconName =
   | 'relaxed'
   | 'bubble'
@@ -70,20 +72,11 @@ const PATHS: Record<SettingsIconName, string> = {
 /** One icon in the current text colour; `size` in CSS pixels. */
 export function SettingsIcon({ name, size = 18, className }: { name: SettingsIconName; size?: number; className?: string }) {
   return (
-    <svg
+    <LineIcon
+      path={PATHS[name]}
+      size={size}
       className={className === undefined ? 'settings-icon' : `settings-icon ${className}`}
-      data-icon={name}
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      <path d={PATHS[name]} />
-    </svg>
+      dataIcon={name}
+    />
   );
 }

@@ -3,6 +3,8 @@
  * colour). The virus is a neutral round particle with knobs, no real
  * disease's symbol.
  */
+import { LineIcon } from '../../../ui/line-icon';
+
 export type ArticleIconName =
   | 'group'
   | 'biotech'
@@ -51,20 +53,5 @@ const PATHS: Readonly<Record<ArticleIconName, string>> = {
 };
 
 export function ArticleIcon({ name, size = 18, className }: { name: ArticleIconName; size?: number; className?: string }) {
-  return (
-    <svg
-      className={className}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-    >
-      <path d={PATHS[name]} />
-    </svg>
-  );
+  return <LineIcon path={PATHS[name]} size={size} className={className} />;
 }

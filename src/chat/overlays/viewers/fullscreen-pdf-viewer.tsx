@@ -7,7 +7,7 @@ import { DebugLog } from '../../../core/debug-log';
 import { isPdfPath } from '../../../content/media-blob-type';
 import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { openPdf, PDF_MAX_BYTES } from '../../../ui/pdf/pdf-document';
-import { PdfPages } from '../../../ui/pdf/pdf-pages';
+import { PdfBody } from '../../../ui/pdf/pdf-body';
 import { PdfViewerState, type PdfViewerTexts } from '../../../ui/pdf/pdf-viewer-state';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -70,23 +70,13 @@ export function FullscreenPdfViewer({ media, fileName, onClose }: FullscreenPdfV
           </span>
         )}
       </header>
-      <div className="chat-pdf__body">
-        {state.loading ? (
-          <div className="chat-pdf__status">
-            <div className="veltrix-spinner chat-pdf__spinner" />
-            <p>{tr('media.pdf.loading', 'PDF wird geladen...')}</p>
-          </div>
-        ) : state.error !== null ? (
-          <div className="chat-pdf__status" data-testid="pdf-error">
-            <span className="chat-pdf__error-icon">
-              <ErrorIcon size={48} />
-            </span>
-            <p>{state.error}</p>
-          </div>
-        ) : (
-          state.document !== null && <PdfPages doc={state.document} tracker={state} prefix="chat-pdf" />
-        )}
-      </div>
+      <PdfBody
+        state={state}
+        prefix="chat-pdf"
+        loadingText={tr('media.pdf.loading', 'PDF wird geladen...')}
+        errorIcon={<ErrorIcon size={48} />}
+        errorTestId="pdf-error"
+      />
     </div>
   );
 }

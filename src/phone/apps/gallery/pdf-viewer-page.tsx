@@ -5,7 +5,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import type { GalleryMediaLookup } from './gallery-media';
 import { openPdf, PDF_MAX_BYTES } from '../../../ui/pdf/pdf-document';
-import { PdfPages } from '../../../ui/pdf/pdf-pages';
+import { PdfBody } from '../../../ui/pdf/pdf-body';
 import { PdfViewerState, type PdfViewerTexts } from '../../../ui/pdf/pdf-viewer-state';
 
 const TEXTS: PdfViewerTexts = {
@@ -57,23 +57,13 @@ export function PdfViewerPage({ path, name, media, close }: PdfViewerPageProps) 
           </span>
         )}
       </header>
-      <div className="gallery-pdf__body">
-        {state.loading ? (
-          <div className="gallery-pdf__status">
-            <div className="veltrix-spinner gallery-pdf__spinner" />
-            <p>{tr('gallery.pdf_loading', 'PDF wird geladen...')}</p>
-          </div>
-        ) : state.error !== null ? (
-          <div className="gallery-pdf__status" data-testid="gallery-pdf-error">
-            <span className="gallery-pdf__error-icon" aria-hidden="true">
-              ⚠
-            </span>
-            <p>{state.error}</p>
-          </div>
-        ) : (
-          state.document !== null && <PdfPages doc={state.document} tracker={state} prefix="gallery-pdf" />
-        )}
-      </div>
+      <PdfBody
+        state={state}
+        prefix="gallery-pdf"
+        loadingText={tr('gallery.pdf_loading', 'PDF wird geladen...')}
+        errorIcon="⚠"
+        errorTestId="gallery-pdf-error"
+      />
     </div>
   );
 }

@@ -7,9 +7,12 @@ import { label } from '../story-site/site-label';
 import { SiteFooter, SiteHeader } from '../story-site/site-sections';
 import { Gallery, RowEmoji, SectionHeading, SiteRow, StoryButton } from '../story-site/story-site-parts';
 import { StorySiteView } from '../story-site/story-site-view';
-import { BLUE, CARD, ORANGE } from './keine-ahnung-config';
+import { KEINE_AHNUNG_CONFIG } from './keine-ahnung-config';
 import { ARTICLES, articleEdits, articleTitle, FACTS, SITE_ADDRESS_SUFFIX, TEXTS } from './keine-ahnung-content';
 import { KeineAhnungState } from './keine-ahnung-state';
+
+const colors = KEINE_AHNUNG_CONFIG.colors;
+const ORANGE = '#ff6600';
 
 export function KeineAhnungWebsite() {
   const tr = useTr();
@@ -18,13 +21,13 @@ export function KeineAhnungWebsite() {
     <StorySiteView state={state}>
       <SiteHeader background="linear-gradient(90deg, #0d0d1a, #141428)" emoji="📖" pulseFactor={0.08}>
         <h1 className="site-header__title">{label(tr, TEXTS.name)}</h1>
-        <p className="site-header__subtitle" style={{ color: BLUE }}>
+        <p className="site-header__subtitle" style={{ color: colors.first }}>
           {label(tr, TEXTS.subtitle)}
         </p>
         <div className="site-searchbar" aria-hidden="true">
           <span>🔍</span>
           <span className="site-searchbar__hint">{label(tr, TEXTS.searchHint)}</span>
-          <span className="site-searchbar__button" style={{ background: BLUE }}>
+          <span className="site-searchbar__button" style={{ background: colors.first }}>
             {label(tr, TEXTS.searchButton)}
           </span>
         </div>
@@ -33,9 +36,9 @@ export function KeineAhnungWebsite() {
       <div
         className="site-card"
         style={{
-          background: withAlpha(BLUE, 0.08),
-          borderColor: withAlpha(BLUE, 0.25),
-          color: withAlpha(BLUE, 0.8),
+          background: withAlpha(colors.first, 0.08),
+          borderColor: withAlpha(colors.first, 0.25),
+          color: withAlpha(colors.first, 0.8),
           fontSize: 12,
           lineHeight: 1.4,
         }}
@@ -48,8 +51,8 @@ export function KeineAhnungWebsite() {
         <SectionHeading emoji="📚" text={label(tr, TEXTS.popular)} />
         <div className="site-list">
           {ARTICLES.map((a, i) => (
-            <SiteRow key={a.title} state={state} index={i} background={CARD} leading={<RowEmoji emoji={a.emoji} />}>
-              <span className="site-row__title" style={{ color: BLUE }}>
+            <SiteRow key={a.title} state={state} index={i} background={colors.card} leading={<RowEmoji emoji={a.emoji} />}>
+              <span className="site-row__title" style={{ color: colors.first }}>
                 {label(tr, articleTitle(i))}
               </span>
               <span className="site-row__sub" style={{ fontStyle: 'italic' }}>
@@ -73,7 +76,7 @@ export function KeineAhnungWebsite() {
         nameStyle={{ color: 'rgb(255 255 255 / 0.54)', fontSize: 12 }}
         slogan={label(tr, TEXTS.footerSlogan)}
         info={label(tr, TEXTS.footerInfo)}
-        background={CARD}
+        background={colors.card}
       />
     </StorySiteView>
   );

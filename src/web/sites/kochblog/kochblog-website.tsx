@@ -8,9 +8,13 @@ import { gradientText, SiteFooter } from '../story-site/site-sections';
 import { Gallery, SectionHeading, SiteRow, StoryButton } from '../story-site/story-site-parts';
 import { StorySiteState } from '../story-site/story-site-state';
 import { StorySiteView } from '../story-site/story-site-view';
-import { CARD, KOCHBLOG_CONFIG, MISSING, ORANGE, YELLOW } from './kochblog-config';
+import { KOCHBLOG_CONFIG } from './kochblog-config';
 import { RECIPES, TEXTS } from './kochblog-content';
 import './kochblog.css';
+
+const colors = KOCHBLOG_CONFIG.colors;
+const YELLOW = '#ffcc00';
+const MISSING = '#1a1410';
 
 /** The steam's wave: 0 → 1 every 2 s, then again from 0. */
 const STEAM = { steam: [2000, 'forward'] } as const;
@@ -28,7 +32,7 @@ export function DravonKochblogWebsite() {
         <h1 className="site-header__title" style={{ fontSize: 26 }}>
           {label(tr, TEXTS.title)}
         </h1>
-        <p className="site-header__subtitle" style={gradientText(ORANGE, YELLOW)}>
+        <p className="site-header__subtitle" style={gradientText(colors.first, YELLOW)}>
           {label(tr, TEXTS.subtitle)}
         </p>
         <span
@@ -45,7 +49,7 @@ export function DravonKochblogWebsite() {
               key={r.image}
               state={state}
               index={i}
-              background={CARD}
+              background={colors.card}
               leading={
                 <span className="kb-thumb">
                   <SiteImage path={r.image} emoji="🍳" background={MISSING} emojiSize={24} />
@@ -53,14 +57,14 @@ export function DravonKochblogWebsite() {
               }
             >
               <span className="site-row__title">{label(tr, r.title!)}</span>
-              <span className="site-row__sub" style={{ color: ORANGE }}>{`${label(tr, TEXTS.recipeLabel)} #${i + 1}`}</span>
+              <span className="site-row__sub" style={{ color: colors.first }}>{`${label(tr, TEXTS.recipeLabel)} #${i + 1}`}</span>
             </SiteRow>
           ))}
         </div>
       </section>
       <Gallery state={state} />
-      <section className="site-card" style={{ background: CARD }}>
-        <h2 className="site-heading" style={{ color: ORANGE, fontSize: 14 }}>{`👨‍💻 ${label(tr, TEXTS.aboutTitle)}`}</h2>
+      <section className="site-card" style={{ background: colors.card }}>
+        <h2 className="site-heading" style={{ color: colors.first, fontSize: 14 }}>{`👨‍💻 ${label(tr, TEXTS.aboutTitle)}`}</h2>
         <p className="site-body" style={{ color: 'rgb(255 255 255 / 0.6)', fontSize: 12 }}>
           {label(tr, TEXTS.aboutText)}
         </p>
@@ -70,7 +74,7 @@ export function DravonKochblogWebsite() {
         name={`${label(tr, TEXTS.footerTitle)}™`}
         slogan={label(tr, TEXTS.footerQuote)}
         info={label(tr, TEXTS.footerStats)}
-        background={CARD}
+        background={colors.card}
       />
     </StorySiteView>
   );

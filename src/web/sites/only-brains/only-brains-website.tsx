@@ -7,26 +7,33 @@ import { withAlpha } from '../story-site/site-colors';
 import { gradientText, SiteFooter, SiteHeader, StatItem } from '../story-site/site-sections';
 import { Gallery, SectionHeading, StoryButton } from '../story-site/story-site-parts';
 import { StorySiteView } from '../story-site/story-site-view';
-import { CARD, PINK, TEAL, VIOLET } from './only-brains-config';
+import { ONLY_BRAINS_CONFIG } from './only-brains-config';
 import { DIRECT_MESSAGES, dmText, PROFILES, profileBio, profileLocation, SITE_NAME, TEXTS } from './only-brains-content';
 import { OnlyBrainsState } from './only-brains-state';
 import './only-brains.css';
+
+const colors = ONLY_BRAINS_CONFIG.colors;
+const TEAL = '#00d4aa';
 
 function DmBanner({ state }: { state: OnlyBrainsState }) {
   const tr = useTr();
   const dm = DIRECT_MESSAGES[state.dmIndex];
   return (
-    <div className="site-card ob-dm" style={{ background: withAlpha(PINK, 0.08), borderColor: withAlpha(PINK, 0.25) }} data-testid="ob-dm">
+    <div
+      className="site-card ob-dm"
+      style={{ background: withAlpha(colors.first, 0.08), borderColor: withAlpha(colors.first, 0.25) }}
+      data-testid="ob-dm"
+    >
       <span className="ob-dm__emoji" aria-hidden="true">
         {dm.emoji}
       </span>
       <span className="ob-dm__texts">
-        <span className="ob-dm__from" style={{ color: PINK }}>
+        <span className="ob-dm__from" style={{ color: colors.first }}>
           {dm.from}
         </span>
         <span className="ob-dm__msg">{label(tr, dmText(state.dmIndex))}</span>
       </span>
-      <span className="ob-dm__new" style={{ background: PINK }}>
+      <span className="ob-dm__new" style={{ background: colors.first }}>
         {label(tr, TEXTS.newLabel)}
       </span>
     </div>
@@ -40,7 +47,7 @@ function Profiles() {
       <SectionHeading emoji="🔥" text={label(tr, TEXTS.hotProfiles)} />
       <div className="ob-profiles">
         {PROFILES.map((p, i) => (
-          <div className="site-card ob-profile" key={p.name} style={{ background: CARD, borderColor: withAlpha(PINK, 0.1) }}>
+          <div className="site-card ob-profile" key={p.name} style={{ background: colors.card, borderColor: withAlpha(colors.first, 0.1) }}>
             <div className="ob-profile__top">
               <span className="ob-profile__emoji" aria-hidden="true">
                 {p.emoji}
@@ -50,7 +57,7 @@ function Profiles() {
             <span className="ob-profile__name">{p.name}</span>
             <span className="ob-profile__loc">{label(tr, profileLocation(i))}</span>
             <span className="ob-profile__bio">{label(tr, profileBio(i))}</span>
-            <span className="ob-profile__likes" style={{ color: withAlpha(PINK, 0.7) }}>{`❤️ ${p.likes}`}</span>
+            <span className="ob-profile__likes" style={{ color: withAlpha(colors.first, 0.7) }}>{`❤️ ${p.likes}`}</span>
           </div>
         ))}
       </div>
@@ -61,8 +68,8 @@ function Profiles() {
 function Stats({ state }: { state: OnlyBrainsState }) {
   const tr = useTr();
   return (
-    <section className="site-card" style={{ background: CARD }}>
-      <h2 className="site-heading" style={{ color: PINK, fontSize: 13 }}>{`📊 ${label(tr, TEXTS.communityStats)}`}</h2>
+    <section className="site-card" style={{ background: colors.card }}>
+      <h2 className="site-heading" style={{ color: colors.first, fontSize: 13 }}>{`📊 ${label(tr, TEXTS.communityStats)}`}</h2>
       <div className="site-stats">
         <StatItem emoji="🧟" value={String(state.onlineCount)} label={label(tr, TEXTS.statOnline)} testId="ob-stat-online" />
         <StatItem emoji="💖" value="48.291" label={label(tr, TEXTS.statMatches)} />
@@ -79,7 +86,7 @@ export function OnlyBrainsWebsite() {
   return (
     <StorySiteView state={state}>
       <SiteHeader background="linear-gradient(90deg, #150515, #0f0a1a)" emoji="🧠" pulseFactor={0.1}>
-        <h1 className="site-header__title" style={{ ...gradientText(PINK, VIOLET), fontSize: 30 }}>
+        <h1 className="site-header__title" style={{ ...gradientText(colors.first, colors.second), fontSize: 30 }}>
           {SITE_NAME}
         </h1>
         <p className="site-header__subtitle" style={{ color: 'rgb(255 255 255 / 0.5)', fontWeight: 400 }}>
@@ -98,10 +105,10 @@ export function OnlyBrainsWebsite() {
       <SiteFooter
         emoji="🧠"
         name={`${SITE_NAME}™`}
-        nameStyle={gradientText(PINK, VIOLET)}
+        nameStyle={gradientText(colors.first, colors.second)}
         slogan={label(tr, TEXTS.slogan)}
         info={label(tr, TEXTS.footerInfo)}
-        background={CARD}
+        background={colors.card}
       />
     </StorySiteView>
   );

@@ -8,8 +8,11 @@ import { SiteFooter, SiteHeader, StatItem } from '../story-site/site-sections';
 import { Gallery, SectionHeading, StoryButton } from '../story-site/story-site-parts';
 import { StorySiteState } from '../story-site/story-site-state';
 import { StorySiteView } from '../story-site/story-site-view';
-import { CARD, INDIGO, LIGHT_INDIGO, RED, SOCKEN_CONFIG } from './socken-config';
+import { SOCKEN_CONFIG } from './socken-config';
 import { POSTS, TEXTS } from './socken-content';
+
+const colors = SOCKEN_CONFIG.colors;
+const RED = '#ff5252';
 
 export function SockenVermissstWebsite() {
   const tr = useTr();
@@ -20,19 +23,19 @@ export function SockenVermissstWebsite() {
         <h1 className="site-header__title" style={{ fontSize: 24 }}>
           {label(tr, TEXTS.title)}
         </h1>
-        <span className="site-pill" style={{ background: withAlpha(INDIGO, 0.2), color: LIGHT_INDIGO }}>
+        <span className="site-pill" style={{ background: withAlpha(colors.first, 0.2), color: colors.title }}>
           {label(tr, TEXTS.findPair)}
         </span>
         <div className="site-searchbar" aria-hidden="true">
           <span>🔍</span>
           <span className="site-searchbar__hint">{label(tr, TEXTS.describe)}</span>
-          <span className="site-searchbar__button" style={{ background: INDIGO }}>
+          <span className="site-searchbar__button" style={{ background: colors.first }}>
             {label(tr, TEXTS.search)}
           </span>
         </div>
       </SiteHeader>
-      <section className="site-card" style={{ background: CARD }}>
-        <h2 className="site-heading" style={{ color: LIGHT_INDIGO, fontSize: 13 }}>
+      <section className="site-card" style={{ background: colors.card }}>
+        <h2 className="site-heading" style={{ color: colors.title, fontSize: 13 }}>
           {label(tr, TEXTS.thisWeek)}
         </h2>
         <div className="site-stats">
@@ -49,7 +52,7 @@ export function SockenVermissstWebsite() {
             <div
               key={p.title.key}
               className="site-card"
-              style={{ background: CARD, borderColor: p.urgent ? withAlpha(RED, 0.3) : 'rgb(255 255 255 / 0.06)' }}
+              style={{ background: colors.card, borderColor: p.urgent ? withAlpha(RED, 0.3) : 'rgb(255 255 255 / 0.06)' }}
               data-testid="sock-post"
               data-urgent={p.urgent}
             >
@@ -81,7 +84,7 @@ export function SockenVermissstWebsite() {
         name={label(tr, TEXTS.footerName)}
         slogan={label(tr, TEXTS.slogan)}
         info={label(tr, TEXTS.footerInfo)}
-        background={CARD}
+        background={colors.card}
       />
     </StorySiteView>
   );

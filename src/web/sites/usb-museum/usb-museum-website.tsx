@@ -8,8 +8,10 @@ import { SiteFooter, SiteHeader } from '../story-site/site-sections';
 import { Gallery, RowEmoji, SectionHeading, SiteRow, StoryButton } from '../story-site/story-site-parts';
 import { StorySiteState } from '../story-site/story-site-state';
 import { StorySiteView } from '../story-site/story-site-view';
-import { BLUE, CARD, USB_MUSEUM_CONFIG } from './usb-museum-config';
+import { USB_MUSEUM_CONFIG } from './usb-museum-config';
 import { EXHIBITS, TEXTS } from './usb-museum-content';
+
+const colors = USB_MUSEUM_CONFIG.colors;
 
 export function UsbSimulatorWebsite() {
   const tr = useTr();
@@ -20,10 +22,10 @@ export function UsbSimulatorWebsite() {
         <h1 className="site-header__title" style={{ letterSpacing: 5, fontSize: 24 }}>
           {label(tr, TEXTS.title)}
         </h1>
-        <p className="site-header__subtitle" style={{ color: BLUE }}>
+        <p className="site-header__subtitle" style={{ color: colors.first }}>
           {label(tr, TEXTS.subtitle)}
         </p>
-        <span className="site-pill" style={{ background: withAlpha(BLUE, 0.12), color: 'rgb(255 255 255 / 0.7)' }}>
+        <span className="site-pill" style={{ background: withAlpha(colors.first, 0.12), color: 'rgb(255 255 255 / 0.7)' }}>
           {label(tr, TEXTS.openSince)}
         </span>
       </SiteHeader>
@@ -32,8 +34,8 @@ export function UsbSimulatorWebsite() {
         <SectionHeading emoji="🖼️" text={label(tr, TEXTS.exhibits)} />
         <div className="site-list">
           {EXHIBITS.map((e, i) => (
-            <SiteRow key={e.emoji} state={state} index={i} background={CARD} leading={<RowEmoji emoji={e.emoji} />}>
-              <span className="site-row__title" style={{ color: BLUE }}>
+            <SiteRow key={e.emoji} state={state} index={i} background={colors.card} leading={<RowEmoji emoji={e.emoji} />}>
+              <span className="site-row__title" style={{ color: colors.first }}>
                 {label(tr, e.title)}
               </span>
               <span className="site-row__sub">{label(tr, e.subtitle)}</span>
@@ -42,8 +44,8 @@ export function UsbSimulatorWebsite() {
         </div>
       </section>
       <Gallery state={state} />
-      <section className="site-card" style={{ background: CARD, borderColor: withAlpha(BLUE, 0.2) }}>
-        <h2 className="site-heading" style={{ color: BLUE, fontSize: 14 }}>
+      <section className="site-card" style={{ background: colors.card, borderColor: withAlpha(colors.first, 0.2) }}>
+        <h2 className="site-heading" style={{ color: colors.first, fontSize: 14 }}>
           {label(tr, TEXTS.visitorTitle)}
         </h2>
         <p className="site-body" style={{ color: 'rgb(255 255 255 / 0.55)', fontSize: 12 }}>
@@ -55,7 +57,7 @@ export function UsbSimulatorWebsite() {
         name={label(tr, TEXTS.footerName)}
         slogan={label(tr, TEXTS.slogan)}
         info={label(tr, TEXTS.footerInfo)}
-        background={CARD}
+        background={colors.card}
       />
     </StorySiteView>
   );

@@ -7,9 +7,12 @@ import { label } from '../story-site/site-label';
 import { gradientText, SiteFooter, SiteHeader, StatItem } from '../story-site/site-sections';
 import { Gallery, SectionHeading, StoryButton } from '../story-site/story-site-parts';
 import { StorySiteView } from '../story-site/story-site-view';
-import { CARD, ORANGE, YELLOW } from './zunehm-coach-config';
+import { ZUNEHM_CONFIG } from './zunehm-coach-config';
 import { PLANS, TESTIMONIALS, TEXTS, TIPS } from './zunehm-coach-content';
 import { ZunehmCoachState } from './zunehm-coach-state';
+
+const colors = ZUNEHM_CONFIG.colors;
+const YELLOW = '#ffcc00';
 
 function Plans() {
   const tr = useTr();
@@ -21,7 +24,7 @@ function Plans() {
           <div
             key={p.price}
             className="site-card"
-            style={{ background: CARD, border: p.highlighted ? `2px solid ${p.color}` : '1px solid rgb(255 255 255 / 0.06)' }}
+            style={{ background: colors.card, border: p.highlighted ? `2px solid ${p.color}` : '1px solid rgb(255 255 255 / 0.06)' }}
             data-testid="zc-plan"
             data-highlighted={p.highlighted}
           >
@@ -37,7 +40,9 @@ function Plans() {
               style={{ fontSize: 20, fontWeight: 900, margin: '6px 0' }}
               data-testid="zc-price"
             >{`${p.price}€ ${label(tr, TEXTS.perMonth)}`}</div>
-            <div style={{ fontSize: 12, color: ORANGE, marginBottom: 6 }}>{label(tr, TEXTS.planGoal, { goal: label(tr, p.goal) })}</div>
+            <div style={{ fontSize: 12, color: colors.first, marginBottom: 6 }}>
+              {label(tr, TEXTS.planGoal, { goal: label(tr, p.goal) })}
+            </div>
             {label(tr, p.features)
               .split('\n')
               .map((f, i) => (
@@ -62,15 +67,15 @@ export function ZunehmCoachWebsite() {
     <StorySiteView state={state}>
       <SiteHeader background="linear-gradient(90deg, #1a0a00, #2a1500)" emoji="🍕" pulseFactor={0.12}>
         <h1 className="site-header__title">{label(tr, TEXTS.title)}</h1>
-        <p className="site-header__subtitle" style={gradientText(ORANGE, YELLOW)}>
+        <p className="site-header__subtitle" style={gradientText(colors.first, YELLOW)}>
           {label(tr, TEXTS.subtitle)}
         </p>
-        <span className="site-pill" style={{ background: withAlpha(ORANGE, 0.15), color: ORANGE }}>
+        <span className="site-pill" style={{ background: withAlpha(colors.first, 0.15), color: colors.first }}>
           {label(tr, TEXTS.cta)}
         </span>
       </SiteHeader>
-      <section className="site-card" style={{ background: CARD }}>
-        <h2 className="site-heading" style={{ color: ORANGE, fontSize: 13 }}>
+      <section className="site-card" style={{ background: colors.card }}>
+        <h2 className="site-heading" style={{ color: colors.first, fontSize: 13 }}>
           {label(tr, TEXTS.liveStats)}
         </h2>
         <div className="site-stats">
@@ -84,7 +89,7 @@ export function ZunehmCoachWebsite() {
         <SectionHeading emoji="💡" text={label(tr, TEXTS.proTips)} />
         <div className="site-list">
           {TIPS.map((t) => (
-            <div key={t.emoji} className="site-card" style={{ background: CARD }}>
+            <div key={t.emoji} className="site-card" style={{ background: colors.card }}>
               <div className="site-row__title">{`${t.emoji} ${label(tr, t.title)}`}</div>
               <div className="site-row__sub" style={{ marginTop: 4, lineHeight: 1.4 }}>
                 {label(tr, t.desc)}
@@ -97,7 +102,7 @@ export function ZunehmCoachWebsite() {
         <SectionHeading emoji="⭐" text={label(tr, TEXTS.testimonials)} />
         <div className="zc-testimonials" style={{ display: 'flex', gap: 10, overflowX: 'auto' }}>
           {TESTIMONIALS.map((t) => (
-            <div key={t.name} className="site-card" style={{ background: CARD, flex: '0 0 230px', boxSizing: 'border-box' }}>
+            <div key={t.name} className="site-card" style={{ background: colors.card, flex: '0 0 230px', boxSizing: 'border-box' }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                 <span style={{ fontSize: 24 }} aria-hidden="true">
                   {t.emoji}
@@ -106,7 +111,7 @@ export function ZunehmCoachWebsite() {
                   <strong style={{ fontSize: 13 }}>{t.name}</strong>
                   <span className="site-row__sub">{label(tr, t.location)}</span>
                 </span>
-                <span className="site-pill" style={{ background: withAlpha(ORANGE, 0.2), color: ORANGE, fontSize: 9 }}>
+                <span className="site-pill" style={{ background: withAlpha(colors.first, 0.2), color: colors.first, fontSize: 9 }}>
                   {label(tr, t.result)}
                 </span>
               </div>
@@ -125,7 +130,7 @@ export function ZunehmCoachWebsite() {
         name={label(tr, TEXTS.footerName)}
         slogan={label(tr, TEXTS.slogan)}
         info={label(tr, TEXTS.footerInfo, { customers, kg })}
-        background={CARD}
+        background={colors.card}
       />
     </StorySiteView>
   );

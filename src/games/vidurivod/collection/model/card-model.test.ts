@@ -153,7 +153,7 @@ describe('card table', () => {
     ).toBe(true);
   });
 
-  it('keeps every bound inside its rarity band, bonuses off gammel and ids without "-"', () => {
+  it('keeps every bound inside its rarity band, bonuses known and off gammel, ids without "-"', () => {
     const band = { gammel: [1, 10], modrig: [2, 11], verfault: [3, 12], vergammelt: [3, 12], unsterblich: [4, 12], legendary: [8, 12] };
     for (const d of all) {
       expect(d.id).not.toContain('-');
@@ -168,6 +168,7 @@ describe('card table', () => {
         else expect([lo >= min, hi <= max]).toEqual([true, true]);
       }
       if (!d.excludeFromScans) expect(d.bonusType === null).toBe(d.rarity === 'gammel');
+      if (d.bonusType !== null) expect(BONUS_TYPES).toContain(d.bonusType);
     }
   });
 

@@ -10,6 +10,7 @@ import { page, useBackHandler, usePageNavigator, type PageNavigator } from '../.
 import { useOverlayHost, type OverlayHost } from '../../../../ui/overlay-host';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
+import { shadowedCard } from '../../../../ui/paint-kit';
 import { argbToCss } from '../../../../utils/color';
 import { CAPTURE_MARGIN, captureSize, paintTaunt, TAUNT_PALETTE, TAUNT_WIDTHS, TauntDrawing, type TauntPoint } from './taunt-drawing';
 import './taunt-screen.css';
@@ -27,22 +28,9 @@ export async function captureTaunt(d: TauntDrawing, cardWidth: number, cardHeigh
   if (ctx === null) throw new Error('Kein Zeichenkontext');
   const w = size.width - 2 * CAPTURE_MARGIN;
   const h = size.height - 2 * CAPTURE_MARGIN;
-  ctx.save();
-  ctx.shadowColor = 'rgba(0,0,0,0.3)';
-  ctx.shadowBlur = 12;
-  ctx.shadowOffsetY = 4;
-  ctx.fillStyle = '#fff';
-  ctx.beginPath();
-  ctx.roundRect(CAPTURE_MARGIN, CAPTURE_MARGIN, w, h, CARD_RADIUS);
-  ctx.fill();
-  ctx.restore();
-  ctx.save();
-  ctx.beginPath();
-  ctx.roundRect(CAPTURE_MARGIN, CAPTURE_MARGIN, w, h, CARD_RADIUS);
-  ctx.clip();
-  ctx.translate(CAPTURE_MARGIN, CAPTURE_MARGIN);
-  paintTaunt(ctx, w, h, d);
-  ctx.restore();
+  shadowedCard(ctx, { x: CAPTURE_MARGIN, y: CAPTURE_MARGIN, width: w, height: h, radius: CARD_RADIUS, shadowOffsetY: 4 }, () =>
+    paintTaunt(ctx, w, h, d),
+  );
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (blob === null) throw new Error('PNG konnte nicht erzeugt werden');
   return new Uint8Array(await blob.arrayBuffer());
