@@ -12,24 +12,28 @@ import { ProfilePage } from './support/profile-page';
 
 /** Each event word's scene over the chat, in the sample graph's order, up to the roller coaster's ride. */
 async function playScenes(chat: AuthorsChatPage, clock: GameClock, page: Page): Promise<void> {
-  await chat.waitForScene('tadaa');
-  await page.screenshot({ path: '/tmp/h77-scene-tadaa.png', scale: 'css' });
-  await chat.scene('tadaa').waitFor({ state: 'detached', timeout: 20_000 });
-  await chat.waitForScene('glitzer');
-  await page.screenshot({ path: '/tmp/h77-scene-glitzer.png', scale: 'css' });
-  await chat.scene('glitzer').waitFor({ state: 'detached', timeout: 20_000 });
-
-  // The recipe book holds the walk until it is closed.
-  await chat.waitForScene('kochbuch');
+  // The walk's pacing and the scenes run on the game clock: where the test only waits for them, faster.
+  const fast = (play: () => Promise<unknown>) => clock.atRate(4, play);
+  await fast(async () => {
+    await chat.waitForScene('tadaa');
+    await page.screenshot({ path: '/tmp/h77-scene-tadaa.png', scale: 'css' });
+    await chat.scene('tadaa').waitFor({ state: 'detached', timeout: 20_000 });
+    await chat.waitForScene('glitzer');
+    await page.screenshot({ path: '/tmp/h77-scene-glitzer.png', scale: 'css' });
+    await chat.scene('glitzer').waitFor({ state: 'detached', timeout: 20_000 });
+    // The recipe book holds the walk until it is closed.
+    await chat.waitForScene('kochbuch');
+  });
   await clock.skip(5000);
   await page.screenshot({ path: '/tmp/h77-scene-kochbuch.png', scale: 'css' });
   expect(await chat.hasMessage('Kevin will im nächsten Kapitel')).toBe(false);
   await chat.closeRecipeBook();
   await chat.scene('kochbuch').waitFor({ state: 'detached' });
-  await chat.waitForMessage('Kevin will im nächsten Kapitel');
-
-  // The poll: its 14 s are stepped through the game clock; the walk goes on only after it.
-  await chat.waitForScene('abstimmung');
+  await fast(async () => {
+    await chat.waitForMessage('Kevin will im nächsten Kapitel');
+    // The poll: its 14 s are stepped through the game clock; the walk goes on only after it.
+    await chat.waitForScene('abstimmung');
+  });
   await clock.pause();
   await clock.advanceInSlices(3500);
   expect(await chat.pollPercents()).toEqual(['7 %', '5 %', '88 %']);
@@ -40,38 +44,43 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock, page: Page): 
   await clock.advanceInSlices(1200);
   await chat.scene('abstimmung').waitFor({ state: 'detached' });
   await clock.resume();
-  await chat.waitForMessage('88 Prozent');
-
-  // The grandma flies over the chat, and the choice panel under her still takes a tap.
-  await chat.waitForScene('oma');
+  await fast(async () => {
+    await chat.waitForMessage('88 Prozent');
+    // The grandma flies over the chat, and the choice panel under her still takes a tap.
+    await chat.waitForScene('oma');
+  });
   await clock.pause();
   await clock.advanceInSlices(2200);
   await page.screenshot({ path: '/tmp/h77-scene-oma.png', scale: 'css' });
   await chat.choose('Ich winke ihr zu!');
   expect(await chat.scene('oma').isVisible()).toBe(true);
   await clock.resume();
-  await chat.waitForMessage('Ich winke ihr zu!');
-
-  // Sad Kevin holds the walk until tapped; the third choice panel sends the running hamster across.
-  await chat.waitForScene('kevinSad');
+  await fast(async () => {
+    await chat.waitForMessage('Ich winke ihr zu!');
+    // Sad Kevin holds the walk until tapped; the third choice panel sends the running hamster across.
+    await chat.waitForScene('kevinSad');
+  });
   await page.screenshot({ path: '/tmp/h77-scene-sad.png', scale: 'css' });
   await chat.tapScene('kevinSad');
   await chat.scene('kevinSad').waitFor({ state: 'detached' });
-  await chat.choices();
-  await chat.waitForScene('hamsterRun');
+  await fast(async () => {
+    await chat.choices();
+    await chat.waitForScene('hamsterRun');
+  });
   await clock.pause();
   await clock.advanceInSlices(1400);
   await page.screenshot({ path: '/tmp/h77-scene-hamster-run.png', scale: 'css' });
   await chat.choose('Kevin schafft das schon.');
   await clock.resume();
 
-  await chat.waitForScene('kevinBye');
+  await fast(() => chat.waitForScene('kevinBye'));
   await page.screenshot({ path: '/tmp/h77-scene-bye.png', scale: 'css' });
   await chat.tapScene('kevinBye');
-  await chat.scene('kevinBye').waitFor({ state: 'detached' });
-
-  // The coaster takes taps: one before the crash changes nothing, and the chat below gets none.
-  await chat.waitForScene('coaster');
+  await fast(async () => {
+    await chat.scene('kevinBye').waitFor({ state: 'detached' });
+    // The coaster takes taps: one before the crash changes nothing, and the chat below gets none.
+    await chat.waitForScene('coaster');
+  });
   await clock.pause();
   await clock.advanceInSlices(3600);
   await page.screenshot({ path: '/tmp/h77-scene-coaster.png', scale: 'css' });
