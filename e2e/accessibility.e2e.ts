@@ -63,7 +63,7 @@ describe('accessibility on each phone shape', () => {
       expect(await audit.smallTapTargets()).toEqual([]);
       expect(await audit.offScreen()).toEqual([]);
       mkdirSync('test-results', { recursive: true });
-      await page.screenshot({ path: `test-results/a11y-chat-insets-${slug(shape)}.png` });
+      await page.screenshot({ path: `test-results/a11y-chat-insets-${slug(shape)}.png`, scale: 'css' });
     }, 120_000);
 
     it('the ringing call screen is a dialog with the answer button focused, and fits the screen', async () => {
@@ -77,7 +77,7 @@ describe('accessibility on each phone shape', () => {
       expect(await new KeyboardPlayer(page).focused()).toMatchObject({ name: 'Annehmen' });
       expect(await call.dialogName()).toBe('Anruf: Lena Brandt');
       mkdirSync('test-results', { recursive: true });
-      await page.screenshot({ path: `test-results/a11y-call-${slug(shape)}.png` });
+      await page.screenshot({ path: `test-results/a11y-call-${slug(shape)}.png`, scale: 'css' });
       await call.answer();
       await call.waitForState('connected');
       expect(await new KeyboardPlayer(page).focused()).toMatchObject({ name: 'Auflegen' });
@@ -110,7 +110,7 @@ describe('accessibility on each phone shape', () => {
     expect(await audit.smallTapTargets()).toEqual([]);
     expect(await audit.offScreen()).toEqual([]);
     mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: `test-results/a11y-home-${scale}-text.png` });
+    await page.screenshot({ path: `test-results/a11y-home-${scale}-text.png`, scale: 'css' });
     await home.openChat(chatId);
     const chat = new ChatPage(page);
     await gameClock.skipUntil(chat.reactionBar);

@@ -14,17 +14,17 @@ describe('the adventure', () => {
     const page = await openApp(session, AdventurePage.entry({ progress: 5, plays: 1 }), session.testEntryUrl);
     const map = new AdventurePage(page);
     await map.waitForMap();
-    expect(await map.passInfo(() => page.screenshot({ path: 'test-results/adventure-info.png' }))).toEqual(['15 GEGNER', 'SCHRITT FÜR SCHRITT', 'KEIN VERLUST', 'FREIKÄMPFE']);
+    expect(await map.passInfo(() => page.screenshot({ path: 'test-results/adventure-info.png', scale: 'css' }))).toEqual(['15 GEGNER', 'SCHRITT FÜR SCHRITT', 'KEIN VERLUST', 'FREIKÄMPFE']);
     const states = await map.cardStates();
     expect(states.indexOf('current')).toBe(5);
     expect(states.slice(0, 5).every((s) => s === 'beaten')).toBe(true);
     const opened = await map.currentCardPlace();
     expect(opened.place).toBeCloseTo(0.35, 1);
-    await page.screenshot({ path: 'test-results/adventure-map.png' });
+    await page.screenshot({ path: 'test-results/adventure-map.png', scale: 'css' });
 
     // A cancelled confirmation books nothing; the fight's count comes only with the match.
     expect(await map.openConfirm()).toMatchObject({ state: 'free', text: expect.stringContaining('2 von 3 Gratis-Kämpfen') });
-    await page.screenshot({ path: 'test-results/adventure-confirm.png' });
+    await page.screenshot({ path: 'test-results/adventure-confirm.png', scale: 'css' });
     await map.cancel();
     await map.openConfirm();
     await map.fight();
@@ -50,7 +50,7 @@ describe('the adventure', () => {
     const next = await map.currentCardPlace();
     expect(next.scrolled).toBeGreaterThan(opened.scrolled);
     expect(next.place).toBeCloseTo(0.35, 1);
-    await page.screenshot({ path: 'test-results/adventure-map-after-win.png' });
+    await page.screenshot({ path: 'test-results/adventure-map-after-win.png', scale: 'css' });
     expect(await map.infoShown()).toBe(false);
   }, 300_000);
 
@@ -62,7 +62,7 @@ describe('the adventure', () => {
     expect(await map.bossAndBar()).toMatchObject({ boss: 'current', line: expect.stringContaining('JETZT KÄMPFEN!'), badge: false, bar: expect.stringContaining('14 / 15 Gegner besiegt') });
     const confirm = await map.openBossConfirm();
     expect(confirm).toMatchObject({ state: 'noMoney', warned: true, canFight: false, text: expect.stringContaining('Benötigt: 10 🦴') });
-    await page.screenshot({ path: 'test-results/adventure-boss-no-money.png' });
+    await page.screenshot({ path: 'test-results/adventure-boss-no-money.png', scale: 'css' });
     await map.cancel();
     expect(await map.plays()).toBe(3);
 
@@ -108,7 +108,7 @@ describe('the adventure', () => {
     const next = await map.currentCardPlace();
     expect(next.scrolled).toBeGreaterThan(opened.scrolled);
     expect(next.place).toBeCloseTo(0.35, 1);
-    await page.screenshot({ path: 'test-results/adventure-hub-map-after-win.png' });
+    await page.screenshot({ path: 'test-results/adventure-hub-map-after-win.png', scale: 'css' });
     expect(await map.infoShown()).toBe(false);
     await map.back();
     await hub.waitForHub();

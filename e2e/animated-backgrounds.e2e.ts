@@ -24,7 +24,7 @@ describe('animated theme backgrounds', () => {
     await chooseTheme(profile, 'rain', true);
     expect(await backdrop.type(backdrop.home)).toBe('rain');
     await backdrop.waitForMotion(backdrop.home);
-    await page.screenshot({ path: 'test-results/animated-home-rain.png' });
+    await page.screenshot({ path: 'test-results/animated-home-rain.png', scale: 'css' });
 
     await home.openChat(chatId);
     await chat.waitFor(chatId);
@@ -33,7 +33,7 @@ describe('animated theme backgrounds', () => {
     // The home under the chat is covered: its picture holds while the chat's moves.
     const [homeBefore, homeAfter] = await backdrop.twoPicturesApart(backdrop.home, 20);
     expect(homeAfter).toBe(homeBefore);
-    await page.screenshot({ path: 'test-results/animated-chat-rain.png' });
+    await page.screenshot({ path: 'test-results/animated-chat-rain.png', scale: 'css' });
     await chat.leave();
     await home.waitFor();
     await backdrop.chat.waitFor({ state: 'detached' });
@@ -45,7 +45,7 @@ describe('animated theme backgrounds', () => {
       await backdrop.waitForMotion(backdrop.home);
     }
     expect(await backdrop.type(backdrop.home)).toBe('virusSpread');
-    await page.screenshot({ path: 'test-results/animated-home-bubbles.png' });
+    await page.screenshot({ path: 'test-results/animated-home-bubbles.png', scale: 'css' });
 
     await page.reload();
     await new StartScreen(page).continueGame();
@@ -84,7 +84,7 @@ describe('animated theme backgrounds', () => {
       await chat.waitFor(chatId);
       expect(await backdrop.type(backdrop.chat)).toBe(type);
       await backdrop.waitForMotion(backdrop.chat);
-      await page.screenshot({ path: `test-results/animated-chat-${themeId}.png` });
+      await page.screenshot({ path: `test-results/animated-chat-${themeId}.png`, scale: 'css' });
       await chat.leave();
       await home.waitFor();
     }
@@ -100,7 +100,7 @@ describe('animated theme backgrounds', () => {
     await home.waitForRow(chatId);
     expect(await backdrop.type(backdrop.home)).toBe('redAlertBunker');
     await backdrop.waitForMotion(backdrop.home);
-    await page.screenshot({ path: 'test-results/animated-home-red-alert.png' });
+    await page.screenshot({ path: 'test-results/animated-home-red-alert.png', scale: 'css' });
     await home.openChat(chatId);
     await chat.waitFor(chatId);
     expect(await backdrop.type(backdrop.chat)).toBe('redAlertBunker');
@@ -128,7 +128,7 @@ describe('animated theme backgrounds', () => {
     expect(lines.slice(0, 3)).toEqual(['// 🚇 Subway', '// 1 Bereiche markiert', '']);
     expect(lines[3]).toMatch(/^\/\/ Bereich 1 — Center: \(0\.50\d, 0\.41\d\)$/);
     expect(lines.slice(5, 8).every((l) => /^\/\/ {3}\(0\.\d{4}, 0\.\d{4}\)$/.test(l))).toBe(true);
-    await page.screenshot({ path: 'test-results/marker-tool-triangle.png' });
+    await page.screenshot({ path: 'test-results/marker-tool-triangle.png', scale: 'css' });
     expect(await tool.copyCode()).toContain('✅ Code kopiert!');
     expect(await tool.clipboard()).toBe(code);
   }, 180_000);

@@ -40,13 +40,13 @@ describe('the looks on the profile tab', () => {
     await looks.dismissWelcome();
     await looks.openPreview('sakura');
     await looks.settle();
-    await page.screenshot({ path: 'test-results/appearance-preview-sakura.png' });
+    await page.screenshot({ path: 'test-results/appearance-preview-sakura.png', scale: 'css' });
     await looks.closePreview();
     await looks.showTab('static');
     await looks.openPreview('default');
     expect(await looks.previewState()).toBe('active');
     await looks.settle();
-    await page.screenshot({ path: 'test-results/appearance-preview-default.png' });
+    await page.screenshot({ path: 'test-results/appearance-preview-default.png', scale: 'css' });
     await looks.closePreview();
     expect(await looks.status('default')).toBe('active');
     expect(await looks.status('dragonheart')).toBe('locked');
@@ -56,7 +56,7 @@ describe('the looks on the profile tab', () => {
     expect(await looks.previewState()).toBe('locked');
     expect(await looks.preview.getByTestId('preview-color-button').count()).toBe(0);
     await looks.settle();
-    await page.screenshot({ path: 'test-results/appearance-preview-dragonheart.png' });
+    await page.screenshot({ path: 'test-results/appearance-preview-dragonheart.png', scale: 'css' });
     await looks.closePreview();
     expect(await looks.status('default')).toBe('active');
     expect(await looks.status('dragonheart')).toBe('locked');
@@ -65,7 +65,7 @@ describe('the looks on the profile tab', () => {
     await looks.pressPreviewMain();
     await looks.answerUnlocked(false);
     expect(await looks.status('dragonheart')).toBe('active');
-    await page.screenshot({ path: 'test-results/appearance-static-grid.png' });
+    await page.screenshot({ path: 'test-results/appearance-static-grid.png', scale: 'css' });
 
     await looks.openPreview('dragonheart');
     expect(await looks.previewState()).toBe('active');
@@ -76,7 +76,7 @@ describe('the looks on the profile tab', () => {
     // A yellow bubble under white text would be unreadable: the editor darkens it and says so.
     expect(await looks.readabilityNoteShown()).toBe(true);
     await looks.settle();
-    await page.screenshot({ path: 'test-results/appearance-color-editor.png' });
+    await page.screenshot({ path: 'test-results/appearance-color-editor.png', scale: 'css' });
     await looks.confirmColors();
     // The open preview stays as drawn; the next one shows the stored colours.
     await looks.closePreview();
@@ -96,7 +96,7 @@ describe('the looks on the profile tab', () => {
     const themedBubble = await probe.otherBubble();
     expect(themedBubble).not.toBe(defaultBubble);
     await looks.settle();
-    await page.screenshot({ path: 'test-results/appearance-chat-dragonheart.png' });
+    await page.screenshot({ path: 'test-results/appearance-chat-dragonheart.png', scale: 'css' });
     await chat.leave();
 
     await page.reload();
@@ -129,7 +129,7 @@ describe('the looks on the profile tab', () => {
     await frames.waitForPreviewName('Nebelring');
     expect(await frames.preview()).toEqual({ name: 'Nebelring', activated: true });
     expect(await frames.tileIds()).toEqual(['frame_1']);
-    await page.screenshot({ path: 'test-results/appearance-frame-sheet.png' });
+    await page.screenshot({ path: 'test-results/appearance-frame-sheet.png', scale: 'css' });
     await frames.close();
     expect(await profile.wornFrameId()).toBe('frame_1');
 
@@ -140,7 +140,7 @@ describe('the looks on the profile tab', () => {
     await backgrounds.waitForPreviewName('Turmnacht');
     expect(await backgrounds.preview()).toEqual({ name: 'Turmnacht', activated: true });
     expect(await backgrounds.tileIds()).toEqual(['custom_1']);
-    await page.screenshot({ path: 'test-results/appearance-background-sheet.png' });
+    await page.screenshot({ path: 'test-results/appearance-background-sheet.png', scale: 'css' });
     await backgrounds.close();
 
     await page.reload();
@@ -180,7 +180,7 @@ describe('the looks on the profile tab', () => {
     await backgrounds.waitForPreviewName('Turmnacht');
     await backgrounds.close();
     expect(await probe.homeProfileBackground()).toBe('custom_1');
-    await page.screenshot({ path: 'test-results/looks-profile.png' });
+    await page.screenshot({ path: 'test-results/looks-profile.png', scale: 'css' });
 
     const looks = await profile.openAppearance();
     await looks.dismissWelcome();
@@ -190,7 +190,7 @@ describe('the looks on the profile tab', () => {
     await apps.open();
     expect(await apps.tilePicture('musik')).toBe('assets/icons/woolly/app_musik.svg');
     expect(await apps.tilePicture('kontakte')).toBe('assets/icons/woolly/app_kontakte.svg');
-    await page.screenshot({ path: 'test-results/looks-apps.png' });
+    await page.screenshot({ path: 'test-results/looks-apps.png', scale: 'css' });
 
     await page.reload();
     await new StartScreen(page).continueGame();
@@ -199,7 +199,7 @@ describe('the looks on the profile tab', () => {
     // The chats tab lies on the same panel ground.
     expect(await probe.homeProfileBackground()).toBe('custom_1');
     await home.settle();
-    await page.screenshot({ path: 'test-results/looks-home.png' });
+    await page.screenshot({ path: 'test-results/looks-home.png', scale: 'css' });
     await profile.open();
     expect((await profile.drawnFrame()).id).toBe('frame_1');
     await apps.open();

@@ -15,18 +15,18 @@ describe('the phone apps of a new game', () => {
     const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
-    await page.screenshot({ path: 'test-results/home-frame.png' });
+    await page.screenshot({ path: 'test-results/home-frame.png', scale: 'css' });
 
     const apps = new AppsPage(page);
     await apps.open();
     expect(await apps.tileLabels()).toEqual(['Kontakte', 'Telefon', 'Notizen', 'Musik', 'Ravovi', 'Vidurivod']);
-    await page.screenshot({ path: 'test-results/apps-grid.png' });
+    await page.screenshot({ path: 'test-results/apps-grid.png', scale: 'css' });
 
     const contacts = new ContactsPage(page);
     await apps.launch('kontakte');
     await contacts.row('lena').waitFor();
     expect(await contacts.sheet.getByTestId('contacts-count').innerText()).toBe('1 Kontakt');
-    await page.screenshot({ path: 'test-results/contacts-sheet.png' });
+    await page.screenshot({ path: 'test-results/contacts-sheet.png', scale: 'css' });
     await contacts.close();
 
     const dialer = new DialerPage(page);
@@ -34,7 +34,7 @@ describe('the phone apps of a new game', () => {
     await dialer.sheet.waitFor();
     await dialer.type('12345678');
     expect(await dialer.number()).toBe('123 456 78');
-    await page.screenshot({ path: 'test-results/dialer.png' });
+    await page.screenshot({ path: 'test-results/dialer.png', scale: 'css' });
     await dialer.call();
     await page.getByTestId('dialer-not-reachable').getByRole('button', { name: 'OK' }).click();
     // An unknown number stays; the code for the card app clears and installs it.

@@ -27,9 +27,9 @@ describe('the hidden aquarium', () => {
     const aquarium = new AquariumPage(page);
     await aquarium.open();
     await aquarium.creator.or(page.getByTestId('aquarium-creator-intro')).first().waitFor();
-    await page.screenshot({ path: 'test-results/aquarium-intro.png' });
+    await page.screenshot({ path: 'test-results/aquarium-intro.png', scale: 'css' });
     await aquarium.beginCreator();
-    await page.screenshot({ path: 'test-results/aquarium-creator.png' });
+    await page.screenshot({ path: 'test-results/aquarium-creator.png', scale: 'css' });
     await aquarium.finishCreator('Blubb');
     // The two timed arrivals come with the first opening, their banners one after the other.
     expect(await aquarium.fishCount()).toBe('3 FISCHE ▾');
@@ -47,7 +47,7 @@ describe('the hidden aquarium', () => {
       arrived = near((await aquarium.where('player'))!, target, 60);
     }
     expect(arrived).toBe(true);
-    await page.screenshot({ path: 'test-results/aquarium-tank.png' });
+    await page.screenshot({ path: 'test-results/aquarium-tank.png', scale: 'css' });
     if (held) await aquarium.clock.resume();
 
     await aquarium.eatAnOrb();
@@ -61,7 +61,7 @@ describe('the hidden aquarium', () => {
     await reopen(page, aquarium);
     await aquarium.openShop();
     expect(await aquarium.tier(2).getAttribute('data-state')).toBe('locked');
-    await page.screenshot({ path: 'test-results/aquarium-shop.png' });
+    await page.screenshot({ path: 'test-results/aquarium-shop.png', scale: 'css' });
     await aquarium.doubleTapBuy(1);
     await aquarium.closeUnlockPopup();
     // The tank books the payment at its next step, which may come after the popup has gone.
@@ -73,11 +73,11 @@ describe('the hidden aquarium', () => {
     expect(await aquarium.cardNames()).toEqual(['BLUBB', 'DER FRECHDACHS', 'DAS ALIEN', 'DER FRECHDACHS']);
     await aquarium.openProfile(2);
     expect(await aquarium.profileName()).toMatch(/^DAS ALIEN/);
-    await page.screenshot({ path: 'test-results/aquarium-profile.png' });
+    await page.screenshot({ path: 'test-results/aquarium-profile.png', scale: 'css' });
     await aquarium.rename('  Kiemchen  ');
     await aquarium.closeProfile();
     expect((await aquarium.cardNames())[2]).toBe('KIEMCHEN');
-    await page.screenshot({ path: 'test-results/aquarium-list.png' });
+    await page.screenshot({ path: 'test-results/aquarium-list.png', scale: 'css' });
     await reopen(page, aquarium);
     await aquarium.openList();
     expect((await aquarium.cardNames())[2]).toBe('KIEMCHEN');

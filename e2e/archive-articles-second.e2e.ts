@@ -66,7 +66,7 @@ describe('the technology and resources articles of the archive', () => {
     for (const id of Object.keys(ENTRIES) as (keyof typeof ENTRIES)[]) {
       const article = await open(page, archive, id);
       expect(await article.language()).toBe('de');
-      await page.screenshot({ path: `${SHOTS}/${id}-de.png` });
+      await page.screenshot({ path: `${SHOTS}/${id}-de.png`, scale: 'css' });
       if (id === 'kairos_telegraph') {
         expect(await article.sections()).toEqual([
           { id: 'funktionsweise', open: true },
@@ -78,7 +78,7 @@ describe('the technology and resources articles of the archive', () => {
         await openAllSections(article);
         expect(await article.sectionBodyShown('limits')).toBe(true);
         expect(await article.text('telegraph-limits-year')).toContain(`Divus Prototyp wurde vom Erfinder auf das Jahr ${year} kalibriert.`);
-        await page.screenshot({ path: `${SHOTS}/${id}-open-de.png` });
+        await page.screenshot({ path: `${SHOTS}/${id}-open-de.png`, scale: 'css' });
         await article.toggle('funktionsweise');
         expect((await article.sections())[0].open).toBe(false);
         expect(await article.sectionBodyShown('funktionsweise')).toBe(false);
@@ -88,7 +88,7 @@ describe('the technology and resources articles of the archive', () => {
         const still = await article.backgroundPicture();
         await article.scrollTo(1000);
         await page.waitForFunction((before) => (document.querySelector('[data-testid="benzin-background"]') as HTMLCanvasElement).toDataURL() !== before, still);
-        await page.screenshot({ path: `${SHOTS}/${id}-scrolled-de.png` });
+        await page.screenshot({ path: `${SHOTS}/${id}-scrolled-de.png`, scale: 'css' });
       }
       const rows = await article.rows();
       expect(rows, id).toHaveLength(ROWS[id]);
@@ -106,7 +106,7 @@ describe('the technology and resources articles of the archive', () => {
       expect(await article.language()).toBe('en');
       if (id === 'kairos_telegraph') await openAllSections(article);
       expect(await article.rows(), id).toHaveLength(ROWS[id]);
-      await page.screenshot({ path: `${SHOTS}/${id}-en.png` });
+      await page.screenshot({ path: `${SHOTS}/${id}-en.png`, scale: 'css' });
       await archive.back();
       await archive.back();
     }
@@ -118,6 +118,6 @@ describe('the technology and resources articles of the archive', () => {
     expect(text).toContain('WIE FUNKTIONIERT ES?');
     expect(text).toContain('Ein Tag Sonne = 763 Textnachrichten');
     expect(text).not.toMatch(/HOW DOES IT WORK|One day of sun|IMPORTANT/);
-    await page.screenshot({ path: `${SHOTS}/kairos_telegraph-de-on-en.png` });
+    await page.screenshot({ path: `${SHOTS}/kairos_telegraph-de-on-en.png`, scale: 'css' });
   }, 300_000);
 });

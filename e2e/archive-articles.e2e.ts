@@ -86,7 +86,7 @@ async function openNv1Virus(page: Page, archive: ArchivePage, shot: string): Pro
   await article.waitFor();
   const clock = new GameClock(page);
   await clock.advanceInSlices(400 + 3000, 250);
-  await page.screenshot({ path: `${SHOTS}/${shot}` });
+  await page.screenshot({ path: `${SHOTS}/${shot}`, scale: 'css' });
   await clock.advanceInSlices(500 + 300 + 100, 250);
   await article.waitForContent();
   return article;
@@ -114,7 +114,7 @@ async function openEngel(page: Page, archive: ArchivePage, shot: string): Promis
   await article.waitFor();
   const clock = new GameClock(page);
   await clock.advanceInSlices(400 + 2500, 250);
-  await page.screenshot({ path: `${SHOTS}/${shot}` });
+  await page.screenshot({ path: `${SHOTS}/${shot}`, scale: 'css' });
   await clock.advanceInSlices(1500 + 2000 + 850 + 100, 250);
   await article.waitForContent();
   return article;
@@ -131,7 +131,7 @@ async function openSkulls(page: Page, archive: ArchivePage, shot: string): Promi
   for (let i = 0; i < 6; i++) {
     await clock.advance(450);
     places.push(await article.bikePosition());
-    if (i === 3) await page.screenshot({ path: `${SHOTS}/${shot}` });
+    if (i === 3) await page.screenshot({ path: `${SHOTS}/${shot}`, scale: 'css' });
   }
   await clock.advanceInSlices(300 + 400 + 700, 250);
   await article.waitForContent();
@@ -158,7 +158,7 @@ describe('the dedicated articles of the archive', () => {
     expect(await article.language()).toBe('de');
     const B = await article.introYear();
     await clock.advance(500 + 112 * 20);
-    await page.screenshot({ path: `${SHOTS}/kalmora-intro-de.png` });
+    await page.screenshot({ path: `${SHOTS}/kalmora-intro-de.png`, scale: 'css' });
     await archive.back();
     await archive.openEntry('public_kalmora');
     await article.waitFor();
@@ -172,12 +172,12 @@ describe('the dedicated articles of the archive', () => {
 
     expect(await article.eventDates()).toEqual([`${B}`, `Mär ${B + 2}`, `Dez ${B + 5}`, `13. Dez ${B + 5}`, `${B + 40}`]);
     expect(await article.badges()).toEqual([`${B}`, `${B + 40}`]);
-    await page.screenshot({ path: `${SHOTS}/kalmora-de.png` });
+    await page.screenshot({ path: `${SHOTS}/kalmora-de.png`, scale: 'css' });
 
     const outbreak = await article.openEvent('ausbruch');
     expect(outbreak).toContain('VIRUS-AUSBRUCH');
     expect([await article.hasCriticalBox(), await article.hasMysteryBox()]).toEqual([true, false]);
-    await page.screenshot({ path: `${SHOTS}/kalmora-popup-de.png` });
+    await page.screenshot({ path: `${SHOTS}/kalmora-popup-de.png`, scale: 'css' });
     await article.closePopup('close');
     await article.openEvent('raz_verschwindet');
     expect([await article.hasCriticalBox(), await article.hasMysteryBox()]).toEqual([false, true]);
@@ -188,7 +188,7 @@ describe('the dedicated articles of the archive', () => {
     const fate = await article.fateText();
     expect(fate).toContain(`Irgendwann zwischen ${B} und ${B + 5} wirst du Raz kennenlernen.`);
     expect(fate).toContain(`Divu findet im Jahr ${B + 40} eine Formelseite`);
-    await page.screenshot({ path: `${SHOTS}/kalmora-fate-de.png` });
+    await page.screenshot({ path: `${SHOTS}/kalmora-fate-de.png`, scale: 'css' });
 
     await archive.back();
     const divuDuv = await openDivuDuv(page, archive);
@@ -196,24 +196,24 @@ describe('the dedicated articles of the archive', () => {
     expect(await divuDuv.introText()).toContain(`im Jahr ${B + 40}, 35 Jahre nach dem Ausbruch`);
     expect(await divuDuv.characterLines()).toEqual([expect.stringMatching(new RegExp(`^3[45] Jahre • Geboren 16\\. Februar ${B + 5}$`)), '~33 Jahre • Geboren Nach dem Ausbruch']);
     expect(await divuDuv.voiceLinkShown()).toBe(false);
-    await page.screenshot({ path: `${SHOTS}/divu-duv-de.png` });
+    await page.screenshot({ path: `${SHOTS}/divu-duv-de.png`, scale: 'css' });
     await divuDuv.scrollToAerosol();
-    await page.screenshot({ path: `${SHOTS}/divu-duv-hope-de.png` });
+    await page.screenshot({ path: `${SHOTS}/divu-duv-hope-de.png`, scale: 'css' });
     const rows = await divuDuv.chronologyYears();
     chronologyOf(B, /^(Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/).forEach((want, i) =>
       typeof want === 'string' ? expect(rows[i]).toBe(want) : expect(rows[i]).toMatch(want),
     );
-    await page.screenshot({ path: `${SHOTS}/divu-duv-chronology-de.png` });
+    await page.screenshot({ path: `${SHOTS}/divu-duv-chronology-de.png`, scale: 'css' });
     await archive.back();
     const virus = await openNv1Virus(page, archive, 'nv1-intro-de.png');
     expect(await virus.language()).toBe('de');
     expect(await virus.warningShown()).toBe(true);
     expect(await virus.factsText()).toContain(`13. Dezember ${B + 4}`);
-    await page.screenshot({ path: `${SHOTS}/nv1-de.png` });
+    await page.screenshot({ path: `${SHOTS}/nv1-de.png`, scale: 'css' });
     await virus.scrollToCourse();
     expect(await virus.phases()).toEqual({ phases: 4, lines: 3 });
     expect(await virus.creatureNames()).toEqual(['LEMMING', 'RUNNER', 'HEULER', 'TÄUSCHER']);
-    await page.screenshot({ path: `${SHOTS}/nv1-course-de.png` });
+    await page.screenshot({ path: `${SHOTS}/nv1-course-de.png`, scale: 'css' });
     expect(await virus.immunityQuote()).toContain('36 Jahre ohne einen einzigen Kratzer');
     expect(await virus.releasedLine()).toBe(`Ursprung: Unbekannt. Freigesetzt am 13.12.${B + 4}.`);
     await archive.back();
@@ -248,28 +248,28 @@ describe('the dedicated articles of the archive', () => {
     const B = await article.introYear();
     expect((await stepThroughIntro(page, article)).at(-1)).toBe(B + 40);
     expect(await article.eventDates()).toEqual([`${B}`, `Mar ${B + 2}`, `Dec ${B + 5}`, `Dec 13 ${B + 5}`, `${B + 40}`]);
-    await page.screenshot({ path: `${SHOTS}/kalmora-en.png` });
+    await page.screenshot({ path: `${SHOTS}/kalmora-en.png`, scale: 'css' });
     expect(await article.openEvent('outbreak')).toContain('CRITICAL EVENT');
-    await page.screenshot({ path: `${SHOTS}/kalmora-popup-en.png` });
+    await page.screenshot({ path: `${SHOTS}/kalmora-popup-en.png`, scale: 'css' });
     await article.closePopup('confirm');
     expect(await article.fateText()).toContain(`Sometime between ${B} and ${B + 5} you will meet Raz.`);
-    await page.screenshot({ path: `${SHOTS}/kalmora-fate-en.png` });
+    await page.screenshot({ path: `${SHOTS}/kalmora-fate-en.png`, scale: 'css' });
     await archive.back();
     const divuDuv = await openDivuDuv(page, archive);
     expect(await divuDuv.language()).toBe('en');
     expect(await divuDuv.introText()).toContain(`in the year ${B + 40}, 35 years after the outbreak`);
     expect((await divuDuv.characterLines())[1]).toBe('~33 years old • Born After the outbreak');
-    await page.screenshot({ path: `${SHOTS}/divu-duv-en.png` });
+    await page.screenshot({ path: `${SHOTS}/divu-duv-en.png`, scale: 'css' });
     expect((await divuDuv.chronologyYears()).slice(0, 5)).toEqual(chronologyOf(B, /./).slice(0, 5));
-    await page.screenshot({ path: `${SHOTS}/divu-duv-chronology-en.png` });
+    await page.screenshot({ path: `${SHOTS}/divu-duv-chronology-en.png`, scale: 'css' });
     await archive.back();
     const virus = await openNv1Virus(page, archive, 'nv1-intro-en.png');
     expect(await virus.language()).toBe('en');
     expect(await virus.factsText()).toContain(`December 13, ${B + 4}`);
     expect(await virus.creatureNames()).toEqual(['LEMMING', 'RUNNER', 'HOWLER', 'DECEIVER']);
-    await page.screenshot({ path: `${SHOTS}/nv1-en.png` });
+    await page.screenshot({ path: `${SHOTS}/nv1-en.png`, scale: 'css' });
     expect(await virus.immunityQuote()).toContain('36 years without a single scratch');
-    await page.screenshot({ path: `${SHOTS}/nv1-immunity-en.png` });
+    await page.screenshot({ path: `${SHOTS}/nv1-immunity-en.png`, scale: 'css' });
     await archive.back();
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -291,7 +291,7 @@ describe('the dedicated articles of the archive', () => {
     const paradox = new ZeitreiseArticle(page);
     await paradox.waitFor();
     expect(await paradox.language()).toBe('de');
-    await page.screenshot({ path: `${SHOTS}/zeitreise-de.png` });
+    await page.screenshot({ path: `${SHOTS}/zeitreise-de.png`, scale: 'css' });
     const loop = await walkTheLoop(paradox);
     expect(loop.map((s) => s.button)).toEqual(['Divu schickt die Nachricht...', 'Was passiert dann?', 'Was passiert dann?', 'Und jetzt...?', 'Nochmal', 'Divu schickt die Nachricht...']);
     expect(loop[0]).toMatchObject({ label: expect.stringContaining('Divu schickt eine Nachricht in die Vergangenheit'), pills: ['current', 'dim', 'dim', 'dim'] });
@@ -302,7 +302,7 @@ describe('the dedicated articles of the archive', () => {
     await paradox.tapLoop();
     await paradox.tapLoop();
     await clock.advance(200);
-    await page.screenshot({ path: `${SHOTS}/zeitreise-crash-de.png` });
+    await page.screenshot({ path: `${SHOTS}/zeitreise-crash-de.png`, scale: 'css' });
     expect(await paradox.tuesdays()).toEqual([expect.stringContaining('Serien geschaut'), expect.stringContaining('Menschheit gerettet')]);
     expect(await paradox.tldrText()).toContain('Nein, denk nicht zu lange drüber nach');
     // A flash comes 3 to 7 s after the page opened and is gone 300 ms later.
@@ -310,7 +310,7 @@ describe('the dedicated articles of the archive', () => {
     await clock.advanceUntil(glitch, { stepMs: 50, maxMs: 8000 });
     await clock.advance(350);
     expect(await paradox.glitchShown()).toBe(false);
-    await page.screenshot({ path: `${SHOTS}/zeitreise-tldr-de.png` });
+    await page.screenshot({ path: `${SHOTS}/zeitreise-tldr-de.png`, scale: 'css' });
     await archive.back();
 
     // Mid-intro, then gone: the angels' hold and fade never run.
@@ -325,14 +325,14 @@ describe('the dedicated articles of the archive', () => {
     await openEngel(page, archive, 'engel-intro-de.png');
     expect(await angels.language()).toBe('de');
     expect(await angels.cardNames()).toEqual(['RAZ', 'DIZIRE', 'VAVERADI', 'VIDEZ', 'REDIZA']);
-    await page.screenshot({ path: `${SHOTS}/engel-de.png` });
+    await page.screenshot({ path: `${SHOTS}/engel-de.png`, scale: 'css' });
     expect(await angels.openCharacter('Raz')).toBe('21 Jahre • Enthusiastisch');
     await angels.closePopup('close');
     expect(await angels.openCharacter('Vaveradi')).toBe('34 Jahre • Sarkastisch');
     const box = await angels.popupBox();
     expect(box.width).toBeLessThanOrEqual(400);
     expect(box.height).toBeLessThanOrEqual(600);
-    await page.screenshot({ path: `${SHOTS}/engel-popup-de.png` });
+    await page.screenshot({ path: `${SHOTS}/engel-popup-de.png`, scale: 'css' });
     await angels.closePopup('barrier');
     expect(await angels.openCharacter('Rediza')).toBe('30 Jahre • Entspannt');
     await angels.closePopup('confirm');
@@ -342,7 +342,7 @@ describe('the dedicated articles of the archive', () => {
       'Vaveradi → Rediza: Gaming-Kumpels, zocken häufig zusammen',
       'Raz → Videz: Kindheitsfreunde, wieder vereint',
     ]);
-    await page.screenshot({ path: `${SHOTS}/engel-connections-de.png` });
+    await page.screenshot({ path: `${SHOTS}/engel-connections-de.png`, scale: 'css' });
     await archive.back();
 
     const { article: skulls, places } = await openSkulls(page, archive, 'skulls-intro-de.png');
@@ -351,7 +351,7 @@ describe('the dedicated articles of the archive', () => {
     expect(places.at(-1)).toBe(1.3);
     expect(await skulls.language()).toBe('de');
     expect(await skulls.titleText()).toBe('DIE SKULLS');
-    await page.screenshot({ path: `${SHOTS}/skulls-de.png` });
+    await page.screenshot({ path: `${SHOTS}/skulls-de.png`, scale: 'css' });
     const still = await skulls.bloodPicture();
     await skulls.scrollTo(1200);
     await clock.advance(50);
@@ -359,10 +359,10 @@ describe('the dedicated articles of the archive', () => {
     expect(await skulls.rankTitles()).toEqual(['DIE KNOCHEN', 'DIE ZÄHNE', 'DIE KLAUEN', 'HUNDE', 'AUGEN/OHREN', 'SKLAVEN']);
     expect(await skulls.leaderText()).toContain('DER ANFÜHRER');
     await page.getByTestId('skulls-leader').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/skulls-hierarchy-de.png` });
+    await page.screenshot({ path: `${SHOTS}/skulls-hierarchy-de.png`, scale: 'css' });
     expect(await skulls.rumourBadges()).toEqual(['FALSCH', '???', 'FALSCH', 'WAHR', '???']);
     await page.getByTestId('skulls-rumour').first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/skulls-rumours-de.png` });
+    await page.screenshot({ path: `${SHOTS}/skulls-rumours-de.png`, scale: 'css' });
     await archive.back();
     await skulls.root.waitFor({ state: 'detached' });
     expect(await archive.articlePendingWork()).toBe(0);
@@ -385,21 +385,21 @@ describe('the dedicated articles of the archive', () => {
     const loop = await walkTheLoop(paradox);
     expect(loop.map((s) => s.button)).toEqual(['Divu sends the message...', 'What happens next?', 'What happens next?', 'And now...?', 'Again', 'Divu sends the message...']);
     expect(loop[4].label).toContain('LOGIC ERROR DETECTED');
-    await page.screenshot({ path: `${SHOTS}/zeitreise-en.png` });
+    await page.screenshot({ path: `${SHOTS}/zeitreise-en.png`, scale: 'css' });
     await archive.back();
     const angels = await openEngel(page, archive, 'engel-intro-en.png');
     expect(await angels.language()).toBe('en');
     expect(await angels.openCharacter('Raz')).toBe('21 yrs • Enthusiastic');
-    await page.screenshot({ path: `${SHOTS}/engel-popup-en.png` });
+    await page.screenshot({ path: `${SHOTS}/engel-popup-en.png`, scale: 'css' });
     await angels.closePopup('confirm');
     expect((await angels.connections())[3]).toBe('Raz → Videz: Childhood friends, reunited');
-    await page.screenshot({ path: `${SHOTS}/engel-en.png` });
+    await page.screenshot({ path: `${SHOTS}/engel-en.png`, scale: 'css' });
     await archive.back();
     const { article: skulls } = await openSkulls(page, archive, 'skulls-intro-en.png');
     expect(await skulls.titleText()).toBe('THE SKULLS');
     expect(await skulls.rankTitles()).toEqual(['THE BONES', 'THE TEETH', 'THE CLAWS', 'DOGS', 'EYES/EARS', 'SLAVES']);
     expect(await skulls.rumourBadges()).toEqual(['FALSE', '???', 'FALSE', 'TRUE', '???']);
-    await page.screenshot({ path: `${SHOTS}/skulls-en.png` });
+    await page.screenshot({ path: `${SHOTS}/skulls-en.png`, scale: 'css' });
     await archive.back();
 
     await page.emulateMedia({ reducedMotion: 'reduce' });

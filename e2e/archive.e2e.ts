@@ -68,7 +68,7 @@ describe('the archive app', () => {
 
     const archive = await openArchive(page, apps);
     expect(await archive.unreadByCategory()).toEqual({ wichtiges: 1, technologie: 3, ressourcen: 3 });
-    await page.screenshot({ path: 'test-results/archive-home.png' });
+    await page.screenshot({ path: 'test-results/archive-home.png', scale: 'css' });
     await archive.openCategory('technologie');
     expect((await archive.entries()).map((e) => e.id)).toEqual(['technologie', 'kairos_telegraph', 'wer_liest_mit']);
     await archive.back();
@@ -79,13 +79,13 @@ describe('the archive app', () => {
     expect(await archive.entries()).toEqual([{ id: 'projekt_veltrix', title: 'Projekt Veltrix', read: false }]);
     const text = await archive.readEntry('projekt_veltrix');
     expect(text).toContain('Schaltraum');
-    await page.screenshot({ path: 'test-results/archive-article.png' });
+    await page.screenshot({ path: 'test-results/archive-article.png', scale: 'css' });
     await archive.back();
     expect(await archive.entries()).toEqual([{ id: 'projekt_veltrix', title: 'Projekt Veltrix', read: true }]);
     await archive.back();
     await archive.openCreatures();
     expect(await archive.creatureNames()).toEqual(['Lemming', 'Runner', 'Heuler', 'Täuscher']);
-    await page.screenshot({ path: 'test-results/archive-creatures.png' });
+    await page.screenshot({ path: 'test-results/archive-creatures.png', scale: 'css' });
     await archive.close();
     expect(await apps.tileBadge('creature_db')).toBe('6');
 
@@ -113,6 +113,6 @@ describe('the archive app', () => {
     await archive.back();
     await archive.openCreatures();
     expect(await archive.creatureNames()).toEqual(['Lemming', 'Runner', 'Howler', 'Deceiver']);
-    await page.screenshot({ path: 'test-results/archive-creatures-en.png' });
+    await page.screenshot({ path: 'test-results/archive-creatures-en.png', scale: 'css' });
   }, 300_000);
 });

@@ -50,7 +50,7 @@ describe('animated avatar frames', () => {
     await profile.open(true);
     expect(await profile.drawnFrame()).toEqual({ id: 'frame_1', ring: 'custom' });
     await frames.waitForMoving(frames.profileFrame);
-    await page.screenshot({ path: 'test-results/avatar-frames-profile-every-effect.png' });
+    await page.screenshot({ path: 'test-results/avatar-frames-profile-every-effect.png', scale: 'css' });
 
     const sheet = await profile.openFrames();
     await sheet.waitFor();
@@ -59,7 +59,7 @@ describe('animated avatar frames', () => {
     await frames.waitForMoving(frames.tileFrame('frame_2'));
     await frames.pickTile('frame_2');
     await frames.activatePickedTile();
-    await page.screenshot({ path: 'test-results/avatar-frames-sheet.png' });
+    await page.screenshot({ path: 'test-results/avatar-frames-sheet.png', scale: 'css' });
     await sheet.close();
 
     expect(await profile.drawnFrame()).toEqual({ id: 'frame_2', ring: 'custom' });
@@ -94,7 +94,7 @@ describe('animated avatar frames', () => {
       expect(await profile.drawnFrame()).toEqual({ id, ring: 'animated' });
       // The episode frame's turning tick marks lie under its ring in a box of the frame's own size: only ring and glow show.
       if (id !== 'episode1_complete') await frames.waitForMoving(frames.profileFrame);
-      if (id === 'vadazezov' || id === 'episode1_complete') await page.screenshot({ path: `test-results/avatar-frames-${id}.png` });
+      if (id === 'vadazezov' || id === 'episode1_complete') await page.screenshot({ path: `test-results/avatar-frames-${id}.png`, scale: 'css' });
     }
     const sheet = await profile.openFrames();
     await sheet.waitFor();
@@ -122,7 +122,7 @@ describe('animated avatar frames', () => {
     // The first visit explains itself, with the spider walking.
     expect(await generator.openedInfoByItself()).toBe(true);
     await new AvatarFrames(page).waitForMoving(generator.infoDialog.getByTestId('info-spider'));
-    await page.screenshot({ path: 'test-results/frame-generator-info.png' });
+    await page.screenshot({ path: 'test-results/frame-generator-info.png', scale: 'css' });
     await generator.closeInfo();
 
     await generator.roll();
@@ -139,7 +139,7 @@ describe('animated avatar frames', () => {
     await generator.tab(2);
     expect(await generator.sliderToEnd('hue')).toBe('360°');
     await new AvatarFrames(page).waitForMoving(generator.previewFrame);
-    await page.screenshot({ path: 'test-results/frame-generator-plain.png' });
+    await page.screenshot({ path: 'test-results/frame-generator-plain.png', scale: 'css' });
 
     await generator.roll();
     expect(await generator.rarityDialog.getAttribute('data-tier')).toBe('sehrSelten');
@@ -150,7 +150,7 @@ describe('animated avatar frames', () => {
     expect([await banner.getAttribute('data-tier'), await generator.root.getByTestId('signature-badge').getAttribute('data-tier')]).toEqual(['sehrSelten', 'sehrSelten']);
     expect(await generator.root.getByTestId('signature-banner-line').innerText()).toBe(`⚡ Sehr Selten • ${name}`);
     await generator.settleRarity();
-    await page.screenshot({ path: 'test-results/frame-generator-rarity.png' });
+    await page.screenshot({ path: 'test-results/frame-generator-rarity.png', scale: 'css' });
     await generator.rarityDialog.getByTestId('rarity-back').click();
     await generator.rarityDialog.waitFor({ state: 'detached' });
     // A signature frame offers its ring width alone.

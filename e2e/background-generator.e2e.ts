@@ -32,7 +32,7 @@ describe('the background generator', () => {
     for (const id of ids) {
       await wearOnCard(page, id);
       if (!(await homeCardPainted(page, id))) unpainted.push(id);
-      if (['neon_grid', 'eclipse', 'ember_storm', 'cyber_rain'].includes(id)) await page.screenshot({ path: `test-results/profile-card-${id}.png` });
+      if (['neon_grid', 'eclipse', 'ember_storm', 'cyber_rain'].includes(id)) await page.screenshot({ path: `test-results/profile-card-${id}.png`, scale: 'css' });
     }
     expect(unpainted).toEqual([]);
     for (const id of ['default_dark', 'custom_9', 'Neon_Grid']) {
@@ -58,21 +58,21 @@ describe('the background generator', () => {
 
     const info = await generator.openInfo();
     expect(await info.getByTestId('bg-gen-cost').innerText()).toBe('💠 Jede Generierung kostet 0 BICs');
-    await page.screenshot({ path: 'test-results/bg-gen-info.png' });
+    await page.screenshot({ path: 'test-results/bg-gen-info.png', scale: 'css' });
     await info.getByRole('button').click();
     await info.waitFor({ state: 'detached' });
 
     await generator.rollUntil('0');
     await generator.setSlider('count', 1);
     expect(await generator.valueText('count')).toBe('250');
-    await page.screenshot({ path: 'test-results/bg-gen-particles.png' });
+    await page.screenshot({ path: 'test-results/bg-gen-particles.png', scale: 'css' });
 
     await generator.rollUntil('2', 400);
     await generator.foundDialog.waitFor();
     const tier = await generator.foundDialog.getAttribute('data-tier');
     const label = await generator.foundDialog.getByTestId('bg-gen-found-label').innerText();
     const name = await generator.foundDialog.getByTestId('bg-gen-found-name').innerText();
-    await page.screenshot({ path: 'test-results/bg-gen-found.png' });
+    await page.screenshot({ path: 'test-results/bg-gen-found.png', scale: 'css' });
     await generator.foundDialog.getByRole('button').click();
     await generator.foundDialog.waitFor({ state: 'detached' });
     const badge = await generator.signatureCard.getByTestId('bg-gen-sig-badge').innerText();
@@ -84,7 +84,7 @@ describe('the background generator', () => {
     expect(title.endsWith(name)).toBe(true);
     // Rolls are free.
     expect(await generator.root.getByTestId('bg-gen-bics').innerText()).toBe(bics);
-    await page.screenshot({ path: 'test-results/bg-gen-signature.png' });
+    await page.screenshot({ path: 'test-results/bg-gen-signature.png', scale: 'css' });
 
     // A blank name is refused and the dialog stays.
     const dialog = await generator.openSave();
@@ -105,7 +105,7 @@ describe('the background generator', () => {
     await home.waitFor();
     expect(await probe.homeProfileBackground()).toBe('custom_1');
     expect(await homeCustomKind(page)).toBeTruthy();
-    await page.screenshot({ path: 'test-results/bg-gen-home-card.png' });
+    await page.screenshot({ path: 'test-results/bg-gen-home-card.png', scale: 'css' });
     expect(errors).toEqual([]);
   }, 240_000);
 
@@ -170,7 +170,7 @@ describe('the background generator', () => {
     await generator.root.waitFor({ state: 'detached' });
     await sheet.waitForPreviewName('Zwei neu');
     expect((await sheet.tileIds()).sort()).toEqual(['custom_1', 'custom_2', 'custom_3', 'custom_4', 'custom_5']);
-    await page.screenshot({ path: 'test-results/bg-gen-sheet-five.png' });
+    await page.screenshot({ path: 'test-results/bg-gen-sheet-five.png', scale: 'css' });
     expect(errors).toEqual([]);
   }, 180_000);
 });

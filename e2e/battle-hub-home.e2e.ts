@@ -35,7 +35,7 @@ describe('the battle hub home', () => {
     await hub.waitForLaserToMove(await hub.laserTurn());
 
     expect(await tour.waitForCoachMark('hub.fightTile')).toBe('TIPPE AUF KAMPF!');
-    await page.screenshot({ path: `${SHOTS}/battle-hub-home-coach.png` });
+    await page.screenshot({ path: `${SHOTS}/battle-hub-home-coach.png`, scale: 'css' });
     await tour.tapCutout('hub.fightTile');
     await hub.waitForInfo();
     const marks: string[] = [];
@@ -48,9 +48,9 @@ describe('the battle hub home', () => {
     // Passing the last mark does not press the team button under it.
     expect(await page.getByTestId('deck-screen').count()).toBe(0);
     expect(await hub.infoTexts()).toEqual({ until: '18 XP bis Seuchenträger', free: expect.stringContaining('3 von 3 Gratis-Spiele übrig') });
-    await page.screenshot({ path: `${SHOTS}/battle-hub-home-info.png` });
+    await page.screenshot({ path: `${SHOTS}/battle-hub-home-info.png`, scale: 'css' });
     await hub.closeInfo();
-    await page.getByTestId('hub-laser').screenshot({ path: `${SHOTS}/battle-hub-home-laser.png` });
+    await page.getByTestId('hub-laser').screenshot({ path: `${SHOTS}/battle-hub-home-laser.png`, scale: 'css' });
 
     expect(await hub.lockedAdventure()).toBe('12/30 XP');
     expect(await hub.gratisSheet()).toBe('GRATIS-KÄMPFE');
@@ -63,7 +63,7 @@ describe('the battle hub home', () => {
     await page.getByTestId('hall-of-fame').waitFor();
     await page.getByTestId('hof-back').click();
     await hub.waitForHub();
-    await page.screenshot({ path: `${SHOTS}/battle-hub-home.png` });
+    await page.screenshot({ path: `${SHOTS}/battle-hub-home.png`, scale: 'css' });
   }, 240_000);
 
   it('offline: the hub opens, the search says the player is not found, and a match against the computer starts from the team button', async () => {
@@ -107,7 +107,7 @@ describe('the battle hub home', () => {
         error: null, card: '🧟 Geisterfrau', line: '12 KP ·  · #?', note: 'Kein Geist von Geisterfrau verfügbar.\nSobald sie/er wieder spielt kann man angreifen.', attack: false,
       });
       expect(await hub.search('Nachtfalke')).toEqual({ error: null, card: '🦇 Nachtfalke', line: '95 KP · Mutant · #41', note: null, attack: true });
-      await page.screenshot({ path: `${SHOTS}/battle-hub-home-search.png` });
+      await page.screenshot({ path: `${SHOTS}/battle-hub-home-search.png`, scale: 'css' });
       await hub.attack();
       const deck = new BattleHubPage(page);
       await deck.fillDeck();

@@ -47,7 +47,7 @@ describe('the battle hub against its backend', () => {
 
       // The opponent's insult picture covers the player's card; ranks: own from the leaderboard, the opponent's from the replay.
       expect(await hub.readVersus()).toEqual({ player: 'Nachtschatten', opponent: 'Nachtfalke', banner: true, ranks: ['#17', '#3', '#41', '#7'] });
-      await page.screenshot({ path: 'test-results/battle-hub-versus.png' });
+      await page.screenshot({ path: 'test-results/battle-hub-versus.png', scale: 'css' });
       await hub.fight();
       expect(await hub.preparedOpponent()).toContain('Nachtfalke');
       await hub.skipIntroVideo();
@@ -73,7 +73,7 @@ describe('the battle hub against its backend', () => {
       expect(await hub.checkName('x')).toMatchObject({ positive: false, text: expect.stringContaining('2 Zeichen') });
       expect(await hub.checkName('Nachtfalke')).toMatchObject({ positive: false, text: expect.stringContaining('Server') });
       expect(await hub.continueEnabled()).toBe(false);
-      await page.screenshot({ path: 'test-results/battle-hub-profile.png' });
+      await page.screenshot({ path: 'test-results/battle-hub-profile.png', scale: 'css' });
       await hub.abortProfile();
       expect(await page.getByTestId('deck-knochen').innerText()).toContain('50');
       expect(backend.calls.map((c) => c.path).filter((p) => p.startsWith('/replay'))).toEqual([]);
@@ -91,7 +91,7 @@ describe('the battle hub against its backend', () => {
       await hub.fillDeck();
       expect(await hub.longPressStart()).toBe('🧪 Test-Modus AN — eigenes Replay wird genutzt');
       expect(await page.getByTestId('deck-start').innerText()).toContain('TEST-KAMPF STARTEN');
-      await page.screenshot({ path: 'test-results/battle-hub-test-mode.png' });
+      await page.screenshot({ path: 'test-results/battle-hub-test-mode.png', scale: 'css' });
       await hub.start();
       // No own replay recorded yet: the computer plays, and no random opponent was asked for.
       await hub.acceptComputerOpponent();

@@ -20,7 +20,7 @@ describe('the battle hub', () => {
     await hub.closePicker();
     expect(await hub.fillDeck()).toMatch(/Deck-Power: \d+\.\d$/);
     expect(await hub.slotPicturesShown()).toEqual([true, true, true, true, true]);
-    await page.screenshot({ path: 'test-results/battle-hub-deck.png' });
+    await page.screenshot({ path: 'test-results/battle-hub-deck.png', scale: 'css' });
     await hub.start();
     expect(await hub.passTutorial()).toEqual(['KNOBELN', 'ZIDIDU', 'GEWINNER']);
     // A profile could never be registered here: the match goes on, free as the day's first.
@@ -40,7 +40,7 @@ describe('the battle hub', () => {
     // The deck screen's insult tile now shows the active picture.
     expect(await page.getByTestId('deck-diss').getAttribute('data-active')).toBe('diss_toilet');
     await hub.fillDeck();
-    await page.screenshot({ path: 'test-results/battle-hub-deck-tiles.png' });
+    await page.screenshot({ path: 'test-results/battle-hub-deck-tiles.png', scale: 'css' });
     await hub.start();
     await page.getByTestId('start-search').waitFor();
     await hub.acceptComputerOpponent();

@@ -25,7 +25,7 @@ describe("the antagonist's chat", () => {
       // The veins are drawn over a few frames: let them finish before looking.
       await effects.appFrameCallbacksDuring(15);
       coverage.push(await effects.inkCoverage());
-      await page.screenshot({ path: `${SHOTS}/chat-bone-${seconds}s.png` });
+      await page.screenshot({ path: `${SHOTS}/chat-bone-${seconds}s.png`, scale: 'css' });
     }
     expect(coverage[0]).toBe(0);
     expect(coverage[1]).toBeGreaterThan(0.05);

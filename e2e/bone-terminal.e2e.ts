@@ -42,9 +42,9 @@ async function toPuzzle(page: Page, bone: BoneTerminal, clock: GameClock, id: st
   await bone.launch(id);
   await bone.boot.waitFor();
   await clock.advance(2000);
-  await page.screenshot({ path: 'test-results/bone-session-boot.png' });
+  await page.screenshot({ path: 'test-results/bone-session-boot.png', scale: 'css' });
   expect(await clock.advanceUntil(bone.login, { stepMs: 200 })).toBeLessThanOrEqual(3400);
-  await page.screenshot({ path: 'test-results/bone-session-login.png' });
+  await page.screenshot({ path: 'test-results/bone-session-login.png', scale: 'css' });
   await bone.startFromLogin();
   expect(await bone.countdownText()).toContain('AUTH-TIMEOUT IN 05:00');
   // The puzzle runs on the game clock: let it follow real time while it takes input.
@@ -77,7 +77,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     const terminal = new TerminalScreen(page);
     await terminal.drawLine([[0.1, 0.5], [0.9, 0.5]]);
     await terminal.drawLine([[0.3, 0.18], [0.7, 0.18]]);
-    await page.screenshot({ path: 'test-results/bone-session-puzzle.png' });
+    await page.screenshot({ path: 'test-results/bone-session-puzzle.png', scale: 'css' });
     await terminal.drawLine([[0.3, 0.82], [0.7, 0.82]]);
     await terminal.granted.waitFor();
     await clock.pause();
@@ -86,14 +86,14 @@ describe('the antagonist\'s terminal from the bunker', () => {
     expect(await bone.countdownText()).toBe(left);
     await clock.advanceUntil(bone.decrypting, { stepMs: 200 });
     await clock.advance(1200);
-    await page.screenshot({ path: 'test-results/bone-db-decrypt.png' });
+    await page.screenshot({ path: 'test-results/bone-db-decrypt.png', scale: 'css' });
     await clock.advanceUntil(bone.menu, { stepMs: 200 });
     expect(await bone.statusLine()).toBe('> ACCESS GRANTED // KLASSIFIZIERTER ZUGRIFF');
     await clock.advanceUntil(bone.welcome, { stepMs: 100 });
-    await page.screenshot({ path: 'test-results/bone-db-welcome.png' });
+    await page.screenshot({ path: 'test-results/bone-db-welcome.png', scale: 'css' });
     await bone.welcome.getByRole('button', { name: 'VERSTANDEN' }).click();
     expect(await bone.menuLabels()).toEqual(['ÜBERSICHT', 'MUTATION', 'PROBANDEN', 'REFUGIUM', 'CHATS', '5 ENGEL']);
-    await page.screenshot({ path: 'test-results/bone-db-menu.png' });
+    await page.screenshot({ path: 'test-results/bone-db-menu.png', scale: 'css' });
 
     const areas: [string, string, string][] = [
       ['ÜBERSICHT', 'uebersicht', '[01] ÜBERSICHT'],
@@ -107,10 +107,10 @@ describe('the antagonist\'s terminal from the bunker', () => {
       expect((await bone.openArea(label)).replace(/\s+/g, ' ')).toBe(title);
       await bone.areaPage(tab).waitFor();
       await clock.advance(300);
-      await page.screenshot({ path: `test-results/bone-db-${tab}.png` });
+      await page.screenshot({ path: `test-results/bone-db-${tab}.png`, scale: 'css' });
       if (tab === 'pm7') {
         expect(await bone.showFirstPhoto()).toBe(true);
-        await page.screenshot({ path: 'test-results/bone-db-pm7-photos.png' });
+        await page.screenshot({ path: 'test-results/bone-db-pm7-photos.png', scale: 'css' });
       }
       if (tab === 'probanden') expect(await bone.areaPage(tab).getByTestId('dna-bar').innerText()).toBe('94.7%');
       if (tab === 'chats') {
@@ -123,7 +123,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
           'K: Dann fang ich genau bei der schwächsten Schiene an.',
         ]);
         expect(await bone.openChatSession(1)).toBe(8);
-        await page.screenshot({ path: 'test-results/bone-db-chat-session.png' });
+        await page.screenshot({ path: 'test-results/bone-db-chat-session.png', scale: 'css' });
         await bone.closeChatSession();
       }
       await bone.backToMenu();
@@ -132,7 +132,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await bone.openArea('REFUGIUM');
     await clock.advanceUntil(bone.outro, { stepMs: 5000 });
     await clock.advanceUntil(bone.leaveButton, { stepMs: 500 });
-    await page.screenshot({ path: 'test-results/bone-db-outro.png' });
+    await page.screenshot({ path: 'test-results/bone-db-outro.png', scale: 'css' });
     await bone.leaveButton.click();
     await bone.session.waitFor({ state: 'detached' });
     await bone.bunker.waitFor();
@@ -144,7 +144,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await clock.pause();
     await clock.advance(270_000);
     expect(await bone.countdownText()).toMatch(/AUTH-TIMEOUT IN 00:[23]\d KRITISCH/);
-    await page.screenshot({ path: 'test-results/bone-session-critical.png' });
+    await page.screenshot({ path: 'test-results/bone-session-critical.png', scale: 'css' });
     await clock.advanceUntil(bone.password, { stepMs: 1000 });
     await bone.typePassword('1234');
     await bone.password.getByText('!! FALSCH').waitFor();
@@ -152,7 +152,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await clock.advance(700);
     expect(await bone.password.getByText('!! FALSCH').count()).toBe(0);
     await clock.advanceUntil(bone.passwordBubble('hint'), { stepMs: 500 });
-    await page.screenshot({ path: 'test-results/bone-session-password.png' });
+    await page.screenshot({ path: 'test-results/bone-session-password.png', scale: 'css' });
     await bone.typePassword(' 6958 ');
     await bone.database.waitFor();
     expect(await bone.statusLine()).toBe('> BACKUP-AUTH ACCEPTED // KLASSIFIZIERTER ZUGRIFF');
@@ -166,40 +166,40 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await bone.launch('bone_final_riddle');
     await riddle.phase('login').waitFor();
     await clock.advance(3600);
-    await page.screenshot({ path: 'test-results/bone-riddle-login.png' });
+    await page.screenshot({ path: 'test-results/bone-riddle-login.png', scale: 'css' });
     // The riddle's loop takes its first frame as its start: on a busy machine the step above can be that
     // frame and count for nothing, so the intrusion is stepped to rather than stepped a fixed time.
     await clock.advanceUntil(page.getByText('!! FREMDZUGRIFF ERKANNT !!'));
-    await page.screenshot({ path: 'test-results/bone-riddle-intrusion.png' });
+    await page.screenshot({ path: 'test-results/bone-riddle-intrusion.png', scale: 'css' });
     await clock.advance(1400);
     await riddle.phase('intro').waitFor();
     await clock.advance(2800);
     await page.getByText('Du bist tot!').waitFor();
-    await page.screenshot({ path: 'test-results/bone-riddle-intro.png' });
+    await page.screenshot({ path: 'test-results/bone-riddle-intro.png', scale: 'css' });
     await clock.advance(1800);
     await riddle.briefingPopup.waitFor();
-    await page.screenshot({ path: 'test-results/bone-riddle-popup.png' });
+    await page.screenshot({ path: 'test-results/bone-riddle-popup.png', scale: 'css' });
     await clock.advance(5000);
     expect(await riddle.clock()).toBe('02:00');
     await riddle.dismissBriefing();
     await clock.advance(3000);
     expect(await riddle.clock()).toBe('01:57');
     expect(await riddle.text(page.getByTestId('bone-note'))).toContain('an Stellen 3, 18 und 22 in die Reihe gestellt.');
-    await page.screenshot({ path: 'test-results/bone-riddle-briefing.png' });
+    await page.screenshot({ path: 'test-results/bone-riddle-briefing.png', scale: 'css' });
     await riddle.openFaces();
-    await page.screenshot({ path: 'test-results/bone-riddle-faces.png' });
+    await page.screenshot({ path: 'test-results/bone-riddle-faces.png', scale: 'css' });
     await riddle.closeFaces();
     await riddle.toNames();
-    await page.screenshot({ path: 'test-results/bone-riddle-game.png' });
+    await page.screenshot({ path: 'test-results/bone-riddle-game.png', scale: 'css' });
     await riddle.pick(['Jürgen Hoffmann', 'Anna Schwarz', 'Walter Quendt']);
     await riddle.submit.waitFor();
     expect(await riddle.text(riddle.submit)).toContain('BIST DU SICHER?');
-    await page.screenshot({ path: 'test-results/bone-riddle-submit.png' });
+    await page.screenshot({ path: 'test-results/bone-riddle-submit.png', scale: 'css' });
     await riddle.send();
     await riddle.wrong.waitFor();
     expect(await riddle.text(riddle.wrong)).toContain('VERSUCH 1/3');
     expect(await riddle.text(riddle.wrong)).toContain('nimm die 08 statt der 18!');
-    await page.screenshot({ path: 'test-results/bone-riddle-wrong.png' });
+    await page.screenshot({ path: 'test-results/bone-riddle-wrong.png', scale: 'css' });
     await riddle.dismissWrong();
     expect(await riddle.attempts()).toBe('VERSUCHE: 1 / 3');
     await riddle.pick(['Walter Quendt', 'Heinz Wagner', 'Jürgen Hoffmann']);
@@ -208,7 +208,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     const stopped = await riddle.clock();
     await clock.advance(3000);
     expect(await riddle.clock()).toBe(stopped);
-    await page.screenshot({ path: 'test-results/bone-riddle-solved.png' });
+    await page.screenshot({ path: 'test-results/bone-riddle-solved.png', scale: 'css' });
     await riddle.leaveSolved();
     await bone.bunker.waitFor();
 
@@ -218,7 +218,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await clock.advance(120_000);
     expect(await riddle.status()).toBe('Zeit aus. Sie sind durch.');
     expect(await riddle.clock()).toBe('00:00');
-    await page.screenshot({ path: 'test-results/bone-riddle-lost.png' });
+    await page.screenshot({ path: 'test-results/bone-riddle-lost.png', scale: 'css' });
     await clock.advance(2400);
     await riddle.root.waitFor({ state: 'detached' });
     // Opened from the developer panel, the riddle leaves the mission's own outcome alone.
@@ -240,10 +240,10 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await bone.menu.waitFor();
     expect(await bone.decrypting.count()).toBe(0);
     expect(await bone.statusLine()).toBe('> ACCESS GRANTED // KLASSIFIZIERTER ZUGRIFF');
-    await page.screenshot({ path: 'test-results/bone-archive.png' });
+    await page.screenshot({ path: 'test-results/bone-archive.png', scale: 'css' });
     await bone.openArea('5 ENGEL');
     expect((await bone.angelTexts())[0]).toContain('Ridir hat ihn ganz oben auf seiner Liste.');
-    await page.screenshot({ path: 'test-results/bone-db-engel-archive.png' });
+    await page.screenshot({ path: 'test-results/bone-db-engel-archive.png', scale: 'css' });
     await bone.backToMenu();
     await bone.closeArchive();
     await page.getByTestId('apps-screen').waitFor();

@@ -29,16 +29,16 @@ describe('the bunker mission from the chat', () => {
     const bunker = new BunkerMission(page);
     const clock = new GameClock(page);
     await bunker.link.waitFor({ timeout: 60_000 });
-    await page.screenshot({ path: 'test-results/bunker-link.png' });
+    await page.screenshot({ path: 'test-results/bunker-link.png', scale: 'css' });
     await BunkerMission.skipWhileShown(bunker.link, clock);
     await bunker.school.waitFor();
-    await page.screenshot({ path: 'test-results/bunker-flight-school.png' });
+    await page.screenshot({ path: 'test-results/bunker-flight-school.png', scale: 'css' });
     await bunker.skipSchool();
     await bunker.closeBriefing();
     await clock.pause();
-    await page.screenshot({ path: 'test-results/bunker-mission.png' });
+    await page.screenshot({ path: 'test-results/bunker-mission.png', scale: 'css' });
 
-    const taps = await flyDemoToWin(page, bunker, clock, () => page.screenshot({ path: 'test-results/bunker-photo.png' }).then(() => undefined));
+    const taps = await flyDemoToWin(page, bunker, clock, () => page.screenshot({ path: 'test-results/bunker-photo.png', scale: 'css' }).then(() => undefined));
     expect(taps).toBe(DEMO_PHOTO_TAPS.length);
     // The chat's answer comes at the story's pace: game time is skipped on until it shows, whatever the machine's load.
     await clock.skipUntil(page.getByTestId('chat-page').getByText('Zurück aus dem Bunker.'));
@@ -56,7 +56,7 @@ describe('the bunker mission from the chat', () => {
       if (s.ack) return bunker.acknowledge();
       if (!alarmSeen && (await bunker.cameraAlarm.isVisible())) {
         alarmSeen = true;
-        await page.screenshot({ path: 'test-results/bunker-camera-alarm.png' });
+        await page.screenshot({ path: 'test-results/bunker-camera-alarm.png', scale: 'css' });
       }
       return s.respawn;
     };
@@ -67,7 +67,7 @@ describe('the bunker mission from the chat', () => {
     // The catch itself is the alarm: the badge shows only while the drone rests in a cone unharmed.
     expect(await bunker.respawn.innerText()).toContain('Eine Kamera hat dich erfasst.');
     expect((await bunker.snapshot()).stick).toBe(false);
-    await page.screenshot({ path: 'test-results/bunker-respawn.png' });
+    await page.screenshot({ path: 'test-results/bunker-respawn.png', scale: 'css' });
     await bunker.respawn.getByRole('button', { name: 'Ich passe besser auf. Versprochen.' }).click();
     await clock.advance(200);
     await bunker.respawn.waitFor({ state: 'detached' });

@@ -30,7 +30,7 @@ describe('the cake stacker from the dialer', () => {
     await cake.field.waitFor({ timeout: 15_000 });
     await clock.pause();
     await clock.advance(500);
-    await page.screenshot({ path: 'test-results/cake-menu.png' });
+    await page.screenshot({ path: 'test-results/cake-menu.png', scale: 'css' });
     // The page has the focus on open: Enter starts, a tap drops.
     await cake.press('Enter');
     await clock.advance(50);
@@ -38,7 +38,7 @@ describe('the cake stacker from the dialer', () => {
     await clock.advance(400);
     await cake.tap();
     await clock.advance(300);
-    await page.screenshot({ path: 'test-results/cake-play.png' });
+    await page.screenshot({ path: 'test-results/cake-play.png', scale: 'css' });
     await cake.back();
     expect((await stored.read()).marathon_progress).toBe('3');
 
@@ -55,7 +55,7 @@ describe('the cake stacker from the dialer', () => {
     const card = await cake.card.innerText();
     expect(card).toContain('DONE!');
     expect(card).toContain('Dial 9046 on the phone');
-    await page.screenshot({ path: 'test-results/cake-reveal.png' });
+    await page.screenshot({ path: 'test-results/cake-reveal.png', scale: 'css' });
     await cake.back();
 
     await clock.resume();

@@ -29,7 +29,7 @@ describe('the call screen in the browser', () => {
     expect((await probe.waitForPlayer('call_ringtone', 'playing')).players.call_ringtone).toBe('playing');
     expect((await probe.callStatus()).ducked).toBe(true);
     mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/call-ringing.png' });
+    await page.screenshot({ path: 'test-results/call-ringing.png', scale: 'css' });
 
     await call.answer();
     await call.waitForState('connected');
@@ -37,7 +37,7 @@ describe('the call screen in the browser', () => {
     const playing = await probe.waitForPlayer('call_audio', 'playing');
     expect(playing.players).toMatchObject({ call_audio: 'playing', call_ringtone: 'stopped' });
     await call.waitForDuration('00:02');
-    await page.screenshot({ path: 'test-results/call.png' });
+    await page.screenshot({ path: 'test-results/call.png', scale: 'css' });
 
     const ended = await probe.waitForCallSettled();
     expect(ended).toMatchObject({ settled: true, result: 'completed', ducked: false });

@@ -17,19 +17,19 @@ describe('the card phase of a card match', () => {
     expect(interim).toContain('Knobeln gewonnen!');
     expect(interim).toContain('120 : 100 (+20)');
     expect(interim).toContain('130+?');
-    await page.screenshot({ path: 'test-results/card-phase-interim.png' });
+    await page.screenshot({ path: 'test-results/card-phase-interim.png', scale: 'css' });
     await phase.start();
     // The dice phase was won 120 : 100, so the player starts the card phase 10 ahead; the bar shows the whole match.
     expect(await phase.scores()).toEqual({ player: 130, enemy: 100 });
     await phase.quit(false);
     expect(await phase.headerTitle()).toBe('⚡ RUNDE 1 / 5');
-    expect(await phase.scoringInfo(() => page.screenshot({ path: 'test-results/card-phase-scoring-info.png' }))).toEqual(['60', '40', '35', '30', '25', '20', 'Σ']);
-    const help = await phase.pickHelp(() => page.screenshot({ path: 'test-results/card-phase-pick-help.png' }));
+    expect(await phase.scoringInfo(() => page.screenshot({ path: 'test-results/card-phase-scoring-info.png', scale: 'css' }))).toEqual(['60', '40', '35', '30', '25', '20', 'Σ']);
+    const help = await phase.pickHelp(() => page.screenshot({ path: 'test-results/card-phase-pick-help.png', scale: 'css' }));
     expect(help).toContain('GESTANK');
     expect(help).toMatch(/Dein stärkster Zombie dafür ist ".+" \(\d+\)!/);
     // Four other stats, each with its table range.
     expect((await phase.expandFirstCard()).match(/\d+–\d+/g)).toHaveLength(4);
-    await page.screenshot({ path: 'test-results/card-phase-hand.png' });
+    await page.screenshot({ path: 'test-results/card-phase-hand.png', scale: 'css' });
     let before = await phase.scores();
     const wheels = await phase.playAllRounds(async (round) => {
       expect(await phase.resultText()).toMatch(/DU GEWINNST!|GEGNER GEWINNT!|GLEICHSTAND!/);
@@ -39,7 +39,7 @@ describe('the card phase of a card match', () => {
       expect(after.player - before.player).toBeGreaterThanOrEqual(shown.player);
       expect(after.enemy - before.enemy).toBeGreaterThanOrEqual(shown.enemy);
       before = after;
-      if (round === 1) await page.screenshot({ path: 'test-results/card-phase-result.png' });
+      if (round === 1) await page.screenshot({ path: 'test-results/card-phase-result.png', scale: 'css' });
     });
     // The deck's bonuses are drawn on luck wheels.
     expect(wheels).toBeGreaterThan(0);
@@ -75,7 +75,7 @@ describe('the card phase of a card match', () => {
     expect(pips).toHaveLength(5);
     expect(pips.reduce((a, b) => a + b, 0)).toBe(Number(points));
     expect(bonus).toMatchObject({ bonusButtons: 0, continues: true });
-    await page.screenshot({ path: 'test-results/card-phase-bonus-roll.png' });
+    await page.screenshot({ path: 'test-results/card-phase-bonus-roll.png', scale: 'css' });
     await dice.continue();
     await phase.playToResult();
     expect(await phase.resultText()).toMatch(/DU GEWINNST!|GEGNER GEWINNT!|GLEICHSTAND!/);
@@ -95,13 +95,13 @@ describe('the card phase of a card match', () => {
     await phase.start();
     // Each round opens on its intro, whose reels stop on the round's stat.
     expect(await phase.introStat()).toMatch(/GESTANK|HIRN-IQ|VERWESUNG|RASEREI|LÄRMPEGEL/);
-    await phase.passRoundIntro(() => page.screenshot({ path: 'test-results/card-phase-round-intro.png' }));
+    await phase.passRoundIntro(() => page.screenshot({ path: 'test-results/card-phase-round-intro.png', scale: 'css' }));
     const head = totals.player > totals.enemy ? { player: totals.player + 10, enemy: totals.enemy } : { player: totals.player, enemy: totals.enemy + 10 };
     expect(await phase.scores()).toEqual(head);
     const titlesByRound: string[][] = [];
     await phase.playAllRounds(async (round) => {
       titlesByRound.push(phase.popupTitles.splice(0));
-      if (round === 1) await page.screenshot({ path: 'test-results/card-phase-first-result.png' });
+      if (round === 1) await page.screenshot({ path: 'test-results/card-phase-first-result.png', scale: 'css' });
     });
     const firstMatch = ['DEINE ZOMBIES', 'BONI', 'DEINE PUNKTZAHL', 'BONUSPUNKTE', 'JETZT WIRD GEWÜRFELT!'];
     expect(titlesByRound[0].filter((t) => firstMatch.includes(t))).toEqual(firstMatch);

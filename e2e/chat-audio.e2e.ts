@@ -26,13 +26,13 @@ describe('audio and voice messages in Lena chat', () => {
     expect(await sounds.voice().count()).toBe(2);
     expect(await sounds.state(first)).toMatchObject({ look: 'normal', playing: false, position: 0 });
     await first.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/voice-messages-idle.png' });
+    await page.screenshot({ path: 'test-results/voice-messages-idle.png', scale: 'css' });
 
     // The recording plays and pauses where it was.
     await sounds.tapPlay(morse);
     await sounds.waitForPlaying(morse);
     await sounds.waitForPosition(morse, 500);
-    await morse.screenshot({ path: 'test-results/audio-message-playing.png' });
+    await morse.screenshot({ path: 'test-results/audio-message-playing.png', scale: 'css' });
     await sounds.tapPlay(morse);
     await sounds.waitForStopped(morse);
     expect((await sounds.state(morse)).position).toBeGreaterThanOrEqual(500);
@@ -46,7 +46,7 @@ describe('audio and voice messages in Lena chat', () => {
     expect(duration).toBeGreaterThan(8000);
     await sounds.seek(first, 0.5);
     await sounds.waitForPosition(first, duration * 0.45);
-    await page.screenshot({ path: 'test-results/voice-messages-playing.png' });
+    await page.screenshot({ path: 'test-results/voice-messages-playing.png', scale: 'css' });
 
     // The second voice message stops the first, which goes back to 0:00.
     await sounds.tapPlay(second);

@@ -21,7 +21,7 @@ describe('the chat page chrome on the demo episode', () => {
     await chat.openAndCloseGroupInfo();
     expect(await chat.isGlitching()).toBe(true);
     mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: `${SHOTS}/chat-glitch.png` });
+    await page.screenshot({ path: `${SHOTS}/chat-glitch.png`, scale: 'css' });
     await clock.advance(2700);
     expect(await chat.isGlitching()).toBe(false);
 
@@ -33,7 +33,7 @@ describe('the chat page chrome on the demo episode', () => {
     await clock.advanceUntil(chat.bubble('Hallo zusammen.'));
     await clock.advanceUntil(chat.typingRow(3));
     expect(await chat.typingRowCount()).toBe(3);
-    await page.screenshot({ path: `${SHOTS}/chat-normal-typing.png` });
+    await page.screenshot({ path: `${SHOTS}/chat-normal-typing.png`, scale: 'css' });
     await clock.resume();
     await chat.waitForBubble('Deshalb sitzen wir ja hier.');
   });
@@ -56,7 +56,7 @@ describe('the chat page chrome on the demo episode', () => {
     expect(await chat.signalBar()).toMatchObject({ paused: true, text: expect.stringContaining('PAUSED') as unknown as string });
     await chat.toggleSignalPlayback();
     expect((await chat.signalBar()).paused).toBe(false);
-    await page.screenshot({ path: `${SHOTS}/chat-signal.png` });
+    await page.screenshot({ path: `${SHOTS}/chat-signal.png`, scale: 'css' });
 
     await clock.resume();
     await chat.choose('Wer bist du?');
@@ -74,6 +74,6 @@ describe('the chat page chrome on the demo episode', () => {
     const chat = new ChatPage(page);
     await chat.waitFor('bone');
     expect(await chat.headerLook()).toBe('bone');
-    await page.screenshot({ path: `${SHOTS}/chat-bone.png` });
+    await page.screenshot({ path: `${SHOTS}/chat-bone.png`, scale: 'css' });
   });
 });

@@ -20,11 +20,11 @@ describe('the chat effects', () => {
     // Six seeded messages in runs of two from the sender and one answer: two runs, each with its avatar and its time.
     expect(skin).toEqual({ wrapper: true, veil: true, glitch: 'none', name: true, avatars: 2, times: 2, background: true });
     mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: `${SHOTS}/chat-unknown-sender.png` });
+    await page.screenshot({ path: `${SHOTS}/chat-unknown-sender.png`, scale: 'css' });
 
     const waited = await clock.advanceUntil(chat.screenGlitch, { stepMs: 20, maxMs: 4100 });
     expect(waited).toBeGreaterThanOrEqual(2000);
-    await page.screenshot({ path: `${SHOTS}/chat-unknown-sender-glitch.png` });
+    await page.screenshot({ path: `${SHOTS}/chat-unknown-sender-glitch.png`, scale: 'css' });
     // The chat stays tappable during the glitch.
     const settings = new ChatSettingsSheet(page);
     await settings.open();

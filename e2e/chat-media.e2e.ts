@@ -17,17 +17,17 @@ describe('media messages of the demo episode', () => {
     // The thumbnail is the clip's first frame with its length; no video element stays for it.
     expect(await media.videoLength()).toBe('0:03');
     expect(await media.chatVideoElements()).toBe(0);
-    await page.screenshot({ path: 'test-results/chat-media-lena.png' });
+    await page.screenshot({ path: 'test-results/chat-media-lena.png', scale: 'css' });
 
     await media.open('image');
     expect((await media.viewerPictureSize('image')).width).toBeGreaterThan(0);
-    await page.screenshot({ path: 'test-results/chat-media-image-viewer.png' });
+    await page.screenshot({ path: 'test-results/chat-media-image-viewer.png', scale: 'css' });
     await media.close('image');
 
     await media.open('video');
     await media.waitForVideoPlaying();
     expect(await media.pauseVideo()).toBe(true);
-    await page.screenshot({ path: 'test-results/chat-media-video-viewer.png' });
+    await page.screenshot({ path: 'test-results/chat-media-video-viewer.png', scale: 'css' });
     await media.close('video');
 
     await chat.reactTo('😮');
@@ -42,7 +42,7 @@ describe('media messages of the demo episode', () => {
     await chat.choose('Heute Nacht, sofort!');
     await media.waitForThumb('pdf', 90_000);
     await media.waitForThumb('gif');
-    await page.screenshot({ path: 'test-results/chat-media-werkstatt.png' });
+    await page.screenshot({ path: 'test-results/chat-media-werkstatt.png', scale: 'css' });
 
     await media.open('gif');
     expect((await media.viewerPictureSize('gif')).width).toBe(160);
@@ -51,7 +51,7 @@ describe('media messages of the demo episode', () => {
     await media.open('pdf');
     expect(await media.pdfCounter()).toBe('Seite 1 / 2');
     await media.waitForPdfPage(0);
-    await page.screenshot({ path: 'test-results/chat-media-pdf.png' });
+    await page.screenshot({ path: 'test-results/chat-media-pdf.png', scale: 'css' });
     await media.showPdfPage(1, 2);
     await media.waitForPdfPage(1);
     await media.close('pdf');

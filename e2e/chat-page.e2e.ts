@@ -52,7 +52,7 @@ describe('the chat page on the demo episode', () => {
     expect(await chat.reactionBadge(LENA_QUESTION).innerText()).toBe('🤔');
 
     await chat.openChoices();
-    await page.screenshot({ path: 'test-results/choice-panel.png' });
+    await page.screenshot({ path: 'test-results/choice-panel.png', scale: 'css' });
     await chat.choose('Das blinkt doch nicht zufällig.');
     await chat.waitForBubble('Das blinkt doch nicht zufällig.');
     await chat.waitForBubble('Genau das denke ich auch.');
@@ -60,7 +60,7 @@ describe('the chat page on the demo episode', () => {
     expect(texts.indexOf('Das blinkt doch nicht zufällig.')).toBeGreaterThan(texts.findIndex((t) => t.startsWith(LENA_QUESTION)));
     expect(texts.some((t) => t.startsWith('Die hat keinen Strom mehr.'))).toBe(false);
     mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/chat-page.png' });
+    await page.screenshot({ path: 'test-results/chat-page.png', scale: 'css' });
   });
 
   it('resumes at the same message after leaving and reopening, also after a reload', async () => {

@@ -18,12 +18,12 @@ describe('reactions, emoji and polls in the chat', () => {
     await chat.waitForBubble(TAREK_CLAIM);
     // The story waits under the prompt.
     expect(await chat.bubbleCount(TAREK_ANSWER)).toBe(0);
-    await page.screenshot({ path: 'test-results/reaction-prompt.png' });
+    await page.screenshot({ path: 'test-results/reaction-prompt.png', scale: 'css' });
     await chat.react('🤨');
     await chat.waitForBubble(TAREK_ANSWER);
     await chat.reactionBadge(TAREK_CLAIM).filter({ hasText: '🤔' }).waitFor();
     expect(await chat.reactionDetails(TAREK_CLAIM)).toEqual(['🤔 Jonas', '🤨 Du']);
-    await page.screenshot({ path: 'test-results/reaction-badges.png' });
+    await page.screenshot({ path: 'test-results/reaction-badges.png', scale: 'css' });
 
     await chat.poll.waitFor({ timeout: 60_000 });
     await chat.choose('Heute Nacht, sofort!');
@@ -32,7 +32,7 @@ describe('reactions, emoji and polls in the chat', () => {
     // The votes come in one by one; the poll ends with the player's vote for tonight and Lena's change.
     await expect.poll(() => chat.pollCounts(), { timeout: 30_000 }).toEqual({ nacht: 1, morgen: 3, nie: 0 });
     await chat.poll.scrollIntoViewIfNeeded();
-    await chat.poll.screenshot({ path: 'test-results/poll.png' });
+    await chat.poll.screenshot({ path: 'test-results/poll.png', scale: 'css' });
     expect(await chat.pollOverflowRight()).toBe(0);
 
     // The player's vote is kept: after a reload the poll shows the same votes.
@@ -57,7 +57,7 @@ describe('reactions, emoji and polls in the chat', () => {
     await chat.animatedEmoji('eyes').waitFor();
     await chat.waitForChoices();
     expect(await chat.reactionBadge('Siehst du das rote Licht').innerText()).toBe('😮');
-    await page.screenshot({ path: 'test-results/reaction-emoji.png' });
+    await page.screenshot({ path: 'test-results/reaction-emoji.png', scale: 'css' });
     await page.reload();
     await chat.waitFor('lena');
     await chat.animatedEmoji('eyes').waitFor();

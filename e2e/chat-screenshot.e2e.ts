@@ -34,7 +34,7 @@ describe('a screenshot the player sends', () => {
     const media = new ChatMedia(page);
     await media.open('screenshot');
     expect(await media.viewerPictureSize('screenshot')).toEqual(size);
-    await page.screenshot({ path: 'test-results/chat-screenshot-viewer.png' });
+    await page.screenshot({ path: 'test-results/chat-screenshot-viewer.png', scale: 'css' });
     await media.close('screenshot');
     // Jonas's thanks asks for a reaction before he goes on.
     const chat = new ChatPage(page);
@@ -47,6 +47,6 @@ describe('a screenshot the player sends', () => {
     const tarek = page.getByText('Füge Tarek Albers hinzu');
     await clock.skipUntil(tarek);
     await tarek.waitFor({ timeout: 45_000 });
-    await page.screenshot({ path: 'test-results/chat-screenshot.png' });
+    await page.screenshot({ path: 'test-results/chat-screenshot.png', scale: 'css' });
   });
 });

@@ -23,7 +23,7 @@ describe('the chat settings sheet', () => {
     await sheet.chooseSpeed(1);
     await sheet.chooseFontSize(1.3);
     mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/chat-settings-sheet.png' });
+    await page.screenshot({ path: 'test-results/chat-settings-sheet.png', scale: 'css' });
     await sheet.close();
     expect(await sheet.iconBlinks()).toBe(false);
     await new SavedGame(page).waitForSetting('speed', 1);
@@ -34,7 +34,7 @@ describe('the chat settings sheet', () => {
     await sheet.open();
     expect(await sheet.speed()).toEqual({ label: 'Schnell', selected: 1 });
     await sheet.openTab('design');
-    await page.screenshot({ path: 'test-results/chat-settings-design.png' });
+    await page.screenshot({ path: 'test-results/chat-settings-design.png', scale: 'css' });
   });
 
   it('autoplays the whole demo episode at the highest speed and ends with its report', async () => {
@@ -45,13 +45,13 @@ describe('the chat settings sheet', () => {
     await sheet.open();
     await sheet.openTab('admin');
     mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/chat-settings-admin.png' });
+    await page.screenshot({ path: 'test-results/chat-settings-admin.png', scale: 'css' });
     await sheet.startAutoplayAtFullSpeed();
     await sheet.autoplayBanner.waitFor();
-    await page.screenshot({ path: 'test-results/autoplay-banner.png' });
+    await page.screenshot({ path: 'test-results/autoplay-banner.png', scale: 'css' });
     // The run only has to get through: its pauses pass at a few times real speed.
     const report = await new GameClock(page).atRate(AUTOPLAY_RATE, () => sheet.waitForAutoplayReport(280_000));
-    await page.screenshot({ path: 'test-results/autoplay-report.png' });
+    await page.screenshot({ path: 'test-results/autoplay-report.png', scale: 'css' });
     expect(report.problems).toEqual([]);
     expect(report.title).toContain('Autoplay: Durchgelaufen');
     expect(await sheet.storyErrorShown()).toBe(false);

@@ -51,7 +51,7 @@ describe('the company intranet from the workshop chat', () => {
     const intranet = new IntranetPage(page);
     await new EpisodePlayer(page).stepUntil(intranet.link);
     await intranet.openFromLink();
-    await page.screenshot({ path: 'test-results/intranet-login.png' });
+    await page.screenshot({ path: 'test-results/intranet-login.png', scale: 'css' });
     await intranet.login();
     expect(await intranet.clockText()).toMatch(/^(10:00|9:\d\d)$/);
     expect(await intranet.staffText()).toContain('Theo Aschenbach');
@@ -60,7 +60,7 @@ describe('the company intranet from the workshop chat', () => {
     await intranet.openLockedDocument(id);
     await intranet.enterPassword('funkturm');
     expect(await intranet.attemptsText()).toContain('2');
-    await page.screenshot({ path: 'test-results/intranet-wrong-password.png' });
+    await page.screenshot({ path: 'test-results/intranet-wrong-password.png', scale: 'css' });
     await new SavedGame(page).waitForVariable(ATTEMPTS, '2');
 
     // The page goes away mid-session; the chat comes back with its link still holding the story.
@@ -78,7 +78,7 @@ describe('the company intranet from the workshop chat', () => {
     expect(await intranet.logoutResult()).toBe('prometheusUnlocked');
     // The session is over: back on the login page, and a tap beside the dialog keeps it.
     await page.getByTestId('intranet-login').waitFor();
-    await page.screenshot({ path: 'test-results/intranet-logout.png' });
+    await page.screenshot({ path: 'test-results/intranet-logout.png', scale: 'css' });
     await intranet.tapBesideDialog();
     expect(await intranet.logoutDialog.isVisible()).toBe(true);
     await intranet.confirmLogout();

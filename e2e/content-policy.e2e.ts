@@ -48,14 +48,14 @@ describe('the content security policy', () => {
 
     await startNewGame(page, 'Mia');
     await openFirstChat(page);
-    await page.screenshot({ path: 'test-results/content-policy-chat.png' });
+    await page.screenshot({ path: 'test-results/content-policy-chat.png', scale: 'css' });
     await waitForServiceWorker(page);
     const before = await record.violations();
 
     await page.context().setOffline(true);
     await page.reload();
     await page.getByTestId('main-menu').waitFor({ timeout: 30_000 });
-    await page.screenshot({ path: 'test-results/content-policy-offline.png' });
+    await page.screenshot({ path: 'test-results/content-policy-offline.png', scale: 'css' });
 
     expect([...before, ...(await record.violations())]).toEqual([]);
     expect(record.console).toEqual([]);
@@ -105,7 +105,7 @@ describe('the content security policy', () => {
       await media.open('pdf');
       expect(await media.pdfCounter()).toBe('Seite 1 / 2');
       await media.waitForPdfPage(0);
-      await page.screenshot({ path: 'test-results/content-policy-synced-pdf.png' });
+      await page.screenshot({ path: 'test-results/content-policy-synced-pdf.png', scale: 'css' });
 
       expect(await record!.violations()).toEqual([]);
       expect(record!.console).toEqual([]);

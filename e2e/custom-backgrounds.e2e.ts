@@ -8,6 +8,9 @@ import { LoadingScreen } from './support/loading-screen';
 import { crossPauses } from './support/loading-pauses';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
+import type { TestProfileHook } from '../src/app/test-entry/test-profile-hook';
+
+type HookWindow = { __veltrixTestProfile?: TestProfileHook };
 
 type Stored = { id: string; name: string; animatedType?: unknown };
 const fixture = JSON.parse(readFileSync(new URL('./fixtures/custom-backgrounds.json', import.meta.url), 'utf8')) as { customBackgrounds: Stored[] };
@@ -37,11 +40,16 @@ describe('player-made backgrounds', () => {
       await crossPauses(page);
       await home.waitForRow(chatId);
     };
-    return { page, errors, home, chatId, wear, chat: new ChatPage(page), backdrop: new CustomBackdrop(page) };
+    /** Stores the fixture's backgrounds with `id` worn while the game runs on, and waits until the home wears it. */
+    const switchTo = async (id: string) => {
+      await page.evaluate(({ stored, id }) => (window as HookWindow).__veltrixTestProfile!.wearBackground(stored, id), { stored, id });
+      await page.locator(`[data-testid="home-profile-background"][data-background-id="${id}"]`).waitFor();
+    };
+    return { page, errors, home, chatId, wear, switchTo, chat: new ChatPage(page), backdrop: new CustomBackdrop(page) };
   }
 
   it('shows each kind behind the chat list and the chat, the old falling-blocks id as the new one', async () => {
-    const { page, errors, home, chatId, wear, chat, backdrop } = await newPlayer('Mia');
+    const { page, errors, home, chatId, wear, switchTo, chat, backdrop } = await newPlayer('Mia');
     const expected = (b: Stored): string => {
       const t = b.animatedType;
       if (t === null || t === undefined || typeof t !== 'string') return 'particles';
@@ -50,17 +58,19 @@ describe('player-made backgrounds', () => {
       if (t.startsWith('sig_')) return t;
       return `animated:${t}`;
     };
-    for (const b of stored) {
-      await wear(b.id);
+    for (const [i, b] of stored.entries()) {
+      // The first comes from the stored profile at the game's start, the others are worn while it runs.
+      if (i === 0) await wear(b.id);
+      else await switchTo(b.id);
       const kind = expected(b);
       expect(await backdrop.kind(backdrop.home), b.name).toBe(kind);
       if (DRAWN.has(kind)) await backdrop.waitForDrawing(backdrop.home);
-      await page.screenshot({ path: `test-results/custom-bg-home-${b.id}-${b.name}.png` });
+      await page.screenshot({ path: `test-results/custom-bg-home-${b.id}-${b.name}.png`, scale: 'css' });
       await home.openChat(chatId);
       await chat.waitFor(chatId);
       expect(await backdrop.kind(backdrop.chat), b.name).toBe(kind);
       if (DRAWN.has(kind)) await backdrop.waitForDrawing(backdrop.chat);
-      await page.screenshot({ path: `test-results/custom-bg-chat-${b.id}-${b.name}.png` });
+      await page.screenshot({ path: `test-results/custom-bg-chat-${b.id}-${b.name}.png`, scale: 'css' });
       await chat.leave();
       await home.waitFor();
     }
@@ -68,11 +78,11 @@ describe('player-made backgrounds', () => {
   }, 400_000);
 
   it('forms the name in beads, umlauts included', async () => {
-    const { page, backdrop, wear } = await newPlayer('Jörg');
-    await wear(byName('Glutherz').id);
+    const { page, backdrop, switchTo } = await newPlayer('Jörg');
+    await switchTo(byName('Glutherz').id);
     await backdrop.waitForDrawing(backdrop.home);
     await backdrop.waitForState(backdrop.home, (s) => s === 'formed');
-    await page.screenshot({ path: 'test-results/custom-bg-name-joerg.png' });
+    await page.screenshot({ path: 'test-results/custom-bg-name-joerg.png', scale: 'css' });
     // The Ö's cell is the second of four: its two dots in the top row are lit, the gap between them is not.
     const { width, height } = await backdrop.size(backdrop.home);
     const c = Math.min(20, Math.max(5, (width - 40) / 23));
@@ -91,8 +101,8 @@ describe('player-made backgrounds', () => {
   });
 
   it('moves the liquid metal light to a pointer drag over the chat list', async () => {
-    const { page, backdrop, wear } = await newPlayer('Lena');
-    await wear(byName('Quecksilber').id);
+    const { page, backdrop, switchTo } = await newPlayer('Lena');
+    await switchTo(byName('Quecksilber').id);
     await backdrop.waitForDrawing(backdrop.home);
     await backdrop.waitForState(backdrop.home, (s) => s.includes('settled'));
     const { width, height } = await backdrop.size(backdrop.home);
@@ -102,7 +112,7 @@ describe('player-made backgrounds', () => {
     const [x, y] = state.split(' ')[0].split(',').map(Number);
     expect(Math.abs(x - to.x)).toBeLessThanOrEqual(2);
     expect(Math.abs(y - to.y)).toBeLessThanOrEqual(2);
-    await page.screenshot({ path: 'test-results/custom-bg-liquid-metal-drag.png' });
+    await page.screenshot({ path: 'test-results/custom-bg-liquid-metal-drag.png', scale: 'css' });
   });
 
   it('draws a damaged stored map with the defaults and no error', async () => {
@@ -111,15 +121,15 @@ describe('player-made backgrounds', () => {
     expect(await backdrop.kind(backdrop.home)).toBe('particles');
     await backdrop.waitForDrawing(backdrop.home);
     expect(await backdrop.drawn(backdrop.home)).toBe(80);
-    await page.screenshot({ path: 'test-results/custom-bg-damaged.png' });
+    await page.screenshot({ path: 'test-results/custom-bg-damaged.png', scale: 'css' });
     expect(errors).toEqual([]);
   });
 
   it('thins the particles while the CPU is throttled and restores them after', async () => {
-    const { page, backdrop, wear } = await newPlayer('Mia');
+    const { page, backdrop, switchTo } = await newPlayer('Mia');
     // A small screen, so that the unthrottled page draws well above the watcher's 45 fps even on a busy machine.
     await page.setViewportSize({ width: 240, height: 420 });
-    await wear(byName('Lichtregen').id);
+    await switchTo(byName('Lichtregen').id);
     await backdrop.waitForDrawing(backdrop.home);
     expect(await backdrop.drawn(backdrop.home)).toBe(250);
     await backdrop.throttleCpu(40);

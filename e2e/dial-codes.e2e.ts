@@ -19,7 +19,7 @@ describe('the dialer’s theme and support codes', () => {
     await dialer.type('5917');
     await dialer.call();
     expect(await dialogs.bone('denied').innerText()).toContain('Fortschritt: 0/11');
-    await page.screenshot({ path: 'test-results/bone-denied.png' });
+    await page.screenshot({ path: 'test-results/bone-denied.png', scale: 'css' });
     await dialogs.closeBone('denied');
 
     await dialer.type('47205');
@@ -33,7 +33,7 @@ describe('the dialer’s theme and support codes', () => {
     await dialer.type('58417');
     await dialer.call();
     expect(await dialogs.supportCode().innerText()).toContain('Kapitel: Raz - Erster Kontakt');
-    await page.screenshot({ path: 'test-results/support-code.png' });
+    await page.screenshot({ path: 'test-results/support-code.png', scale: 'css' });
     await dialogs.jump();
     await dialogs.snackBar(/gibt es in deiner Story nicht/);
     await dialer.sheet.waitFor();

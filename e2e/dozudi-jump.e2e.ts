@@ -31,7 +31,7 @@ describe('the frog jump from the dialer', () => {
     await clock.advance(300);
     expect(await frog.phase()).toBe('ready');
     expect(await frog.overlay.innerText()).toContain('700 Punkte = nächstes Spiel!');
-    await page.screenshot({ path: 'test-results/dozudi-menu.png' });
+    await page.screenshot({ path: 'test-results/dozudi-menu.png', scale: 'css' });
     // The page has the focus on open: any key starts the run, the arrows steer.
     await frog.press('Enter');
     await clock.advance(50);
@@ -42,7 +42,7 @@ describe('the frog jump from the dialer', () => {
     await frog.up('ArrowLeft');
     await frog.swipe(0.3, 0.7);
     for (let i = 0; i < 20; i++) await clock.advance(1000 / 60);
-    await page.screenshot({ path: 'test-results/dozudi-play.png' });
+    await page.screenshot({ path: 'test-results/dozudi-play.png', scale: 'css' });
     await frog.back();
     expect((await stored.read()).marathon_progress).toBe('4');
 
@@ -60,7 +60,7 @@ describe('the frog jump from the dialer', () => {
     expect(await frog.overlay.innerText()).toContain('GAME');
     expect(await frog.reveal.innerText()).toContain('Dial 7520 on the phone!');
     await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('5');
-    await page.screenshot({ path: 'test-results/dozudi-reveal.png' });
+    await page.screenshot({ path: 'test-results/dozudi-reveal.png', scale: 'css' });
     // RETRY starts a new run at once, and the keys still steer after the click took the focus away.
     await frog.tapButton('RETRY');
     await clock.advance(50);

@@ -21,7 +21,7 @@ describe('drawings in the chat', () => {
     await pad.drawStroke([[0.2, 0.8], [0.5, 0.2], [0.8, 0.8]]);
     await pad.pickColor(2);
     await pad.drawStroke([[0.3, 0.6], [0.7, 0.6]]);
-    await page.screenshot({ path: 'test-results/drawing-pad.png' });
+    await page.screenshot({ path: 'test-results/drawing-pad.png', scale: 'css' });
     await pad.done();
     const size = await pad.sentDrawingSize();
     // Twice the card with its 16 px surround, so never smaller than the margins alone.
@@ -29,10 +29,10 @@ describe('drawings in the chat', () => {
     expect(size.height).toBeGreaterThan(64);
     // The drawing is the player's: on the player's side, shown whole.
     expect(await pad.sentDrawingPlacement()).toEqual({ side: 'user', whole: true });
-    await page.screenshot({ path: 'test-results/sent-drawing.png' });
+    await page.screenshot({ path: 'test-results/sent-drawing.png', scale: 'css' });
 
     await player.stepUntil(pad.closeDrawingButton);
-    await page.screenshot({ path: 'test-results/character-drawing.png' });
+    await page.screenshot({ path: 'test-results/character-drawing.png', scale: 'css' });
     await pad.closeDrawingButton.click();
     await pad.characterDrawing.waitFor({ state: 'detached' });
     expect(await player.playChat('werkstatt', null)).toBe('closed');

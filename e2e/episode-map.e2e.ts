@@ -54,7 +54,7 @@ describe('the tactical episode map from the chat', () => {
     // A German phone's interface language is "de-de": the names stay German.
     expect(await map.locationNames()).toEqual(['WERKSTATT', 'ALTER FUNKTURM', 'VUZAZ-GELÄNDE', 'KRANKENHAUS', '???']);
     expect(await map.characters()).toEqual(['divu', 'duv', 'ruvo']);
-    await page.screenshot({ path: 'test-results/episode-map-stage2.png' });
+    await page.screenshot({ path: 'test-results/episode-map-stage2.png', scale: 'css' });
     const fitted = await map.scale();
     await map.zoomIn();
     expect(await map.scale()).toBeCloseTo(Math.min(3, fitted * 1.3), 1);

@@ -10,18 +10,18 @@ describe('the fortune wheel', () => {
     const page = await openApp(session, FortuneWheelScreen.entry(1, 5), session.testEntryUrl);
     const wheel = new FortuneWheelScreen(page);
     await page.getByTestId('wheel-spin').waitFor();
-    await page.screenshot({ path: 'test-results/fortune-wheel-idle.png' });
+    await page.screenshot({ path: 'test-results/fortune-wheel-idle.png', scale: 'css' });
     const before = await wheel.collection();
     expect(before.knochen).toBe(5);
     await wheel.spin();
     expect(await wheel.tapBack()).toBe(false);
     await wheel.clock.advance(1500);
-    await page.screenshot({ path: 'test-results/fortune-wheel-spinning.png' });
+    await page.screenshot({ path: 'test-results/fortune-wheel-spinning.png', scale: 'css' });
     expect(await wheel.phase()).toBe('spinning');
     const took = await wheel.runToResult();
     // 6500 ms of spin, 120 ms of settling, then the card's entrance after 650 ms more.
     expect(took).toBeGreaterThanOrEqual(6500 + 120 + 650 - 1500);
-    await page.screenshot({ path: 'test-results/fortune-wheel-result.png' });
+    await page.screenshot({ path: 'test-results/fortune-wheel-result.png', scale: 'css' });
     expect(await wheel.prize()).toEqual({ title: '+1 🦴', subtitle: 'Ein Knochen für die Sammlung!' });
     expect((await wheel.collection()).knochen).toBe(6);
     expect(await wheel.badge()).toContain('6');

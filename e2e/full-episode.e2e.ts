@@ -167,7 +167,7 @@ describe('the demo episode played by a new player', () => {
     await browser.openResult();
     // The company site wears its own style, which the app's content policy lets through.
     expect(await browser.siteLook()).toMatchObject({ header: expect.stringContaining('gradient'), margin: '0px' });
-    await page.screenshot({ path: 'test-results/full-episode-company-site.png' });
+    await page.screenshot({ path: 'test-results/full-episode-company-site.png', scale: 'css' });
     await browser.close();
     await apps.showChats();
     expect((await unreadMarks(home)).lena).toBe(true);
@@ -221,7 +221,7 @@ describe('the demo episode played by a new player', () => {
     await popups.openCreatureDatabase();
     await popups.surviveScenario('Täuscher-Entlarvt');
     await popups.easterEgg.waitFor();
-    await page.screenshot({ path: 'test-results/full-episode-easter-egg.png' });
+    await page.screenshot({ path: 'test-results/full-episode-easter-egg.png', scale: 'css' });
     await page.keyboard.press('Escape');
     await popups.easterEgg.waitFor({ state: 'detached' });
     await popups.leaveCreatureDatabase();

@@ -53,7 +53,7 @@ describe('the fun sites the search app opens', () => {
     const browser = await openSite(page, 'hamster');
     const site = new HamsterSite(page);
     await site.waitFor();
-    await page.screenshot({ path: 'test-results/hamster-intro.png' });
+    await page.screenshot({ path: 'test-results/hamster-intro.png', scale: 'css' });
     await site.start();
 
     // Far from the hidden spot: cold; the tabs refuse until a hint points to one.
@@ -71,7 +71,7 @@ describe('the fun sites the search app opens', () => {
     await site.tab(1);
     expect(await site.dismissSuccess()).toContain('Gut gemacht!');
     expect([await site.currentPage(), await site.footprints()]).toEqual([1, 0]);
-    await page.screenshot({ path: 'test-results/hamster-about.png' });
+    await page.screenshot({ path: 'test-results/hamster-about.png', scale: 'css' });
 
     await site.tapWord();
     expect(await site.navHint()).toContain('GÄSTEBUCH');
@@ -85,12 +85,12 @@ describe('the fun sites the search app opens', () => {
     await site.waitForFound();
     expect(await site.tapHamster()).toContain('Sir Unsichtbar III.');
     expect(await site.kissBonus()).toContain('7361 ins Telefon eingeben');
-    await page.screenshot({ path: 'test-results/hamster-kiss.png' });
+    await page.screenshot({ path: 'test-results/hamster-kiss.png', scale: 'css' });
     await site.dismissKiss();
     const reaction = await site.tapHamster();
     expect(reaction).toContain('Hey! Nicht anfassen!');
     expect(await site.stats()).toMatch(/^Versuche: \d+ • Fluchtversuche: 2$/);
-    await page.screenshot({ path: 'test-results/hamster-found.png' });
+    await page.screenshot({ path: 'test-results/hamster-found.png', scale: 'css' });
     await site.back();
     await browser.close();
 
@@ -119,7 +119,7 @@ describe('the fun sites the search app opens', () => {
     await band.waitFor();
     expect(await band.hasQuizArea()).toBe(true);
     await music.waitForSongDucked(true);
-    await page.screenshot({ path: 'test-results/band-site.png' });
+    await page.screenshot({ path: 'test-results/band-site.png', scale: 'css' });
     await band.back();
     expect(await music.waitForSongDucked(false)).toMatchObject({ song: true, songDucked: false });
 
@@ -152,14 +152,14 @@ describe('the fun sites the search app opens', () => {
     // sophie, zeraz, sophie, zeraz, alex, wolf, ron, jimmy: a tie that the first to score wins.
     for (const j of [1, 2, 1, 2, 3, 5, 4, 0]) await band.answerCharacter(j);
     expect(await band.result()).toContain('SOPHIE');
-    await page.screenshot({ path: 'test-results/band-character-result.png' });
+    await page.screenshot({ path: 'test-results/band-character-result.png', scale: 'css' });
     await band.back();
 
     await band.openCoauthorQuiz();
     expect(await band.answerCoauthor(false)).toContain('🤡 Narr: "HAHAHAHA! Falsch!');
     for (let n = 2; n <= 10; n++) await band.answerCoauthor(n <= 7);
     expect(await band.coauthorVerdict()).toEqual({ score: '6 / 10', verdict: 'Nicht schlecht, Menschlein!' });
-    await page.screenshot({ path: 'test-results/coauthor-verdict.png' });
+    await page.screenshot({ path: 'test-results/coauthor-verdict.png', scale: 'css' });
     await band.leaveCoauthorQuiz();
     await band.waitFor();
     expect(await band.hasQuizArea()).toBe(true);

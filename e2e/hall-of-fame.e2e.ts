@@ -30,7 +30,7 @@ describe('the hall of fame against its backend', () => {
   it('shows the four tabs with both leaderboards, swipes an attack away and opens a taunt full screen', async () => {
     const { server, backend, page, hof } = await open('test-results/hall-of-fame', HallOfFamePage.entry(0, { xp: 100, kp: 90 }));
     try {
-      await page.screenshot({ path: 'test-results/hall-of-fame-career.png' });
+      await page.screenshot({ path: 'test-results/hall-of-fame-career.png', scale: 'css' });
       expect(await page.getByTestId('hof-own-name').innerText()).toBe('Nachtschatten');
       expect(await page.getByTestId('hof-xp-line').innerText()).toBe('100 / 175 XP');
       expect(await page.locator('[data-testid="hof-rank-2"][data-state="current"]').count()).toBe(1);
@@ -47,12 +47,12 @@ describe('the hall of fame against its backend', () => {
 
       await hof.swipePage(true);
       expect(await hof.tab()).toBe('1');
-      await page.screenshot({ path: 'test-results/hall-of-fame-my-place.png' });
+      await page.screenshot({ path: 'test-results/hall-of-fame-my-place.png', scale: 'css' });
       expect(await page.getByTestId('hof-my-place').innerText()).toContain('#3');
       expect((await hof.leaders('hof-neighbours')).map((r) => r.place)).toEqual(['1', '2', '3', '4', '5']);
 
       await hof.openTab(2);
-      await page.screenshot({ path: 'test-results/hall-of-fame-top-gamer.png' });
+      await page.screenshot({ path: 'test-results/hall-of-fame-top-gamer.png', scale: 'css' });
       const global = await hof.leaders('hof-global-list');
       expect(global).toHaveLength(9);
       // The player's own row shows the local points, and outside names stay plain text.
@@ -61,14 +61,14 @@ describe('the hall of fame against its backend', () => {
       expect(await page.locator('[data-testid="hof-global-list"] img[src="x"]').count()).toBe(0);
 
       await hof.openTab(3);
-      await page.screenshot({ path: 'test-results/hall-of-fame-attacks.png' });
+      await page.screenshot({ path: 'test-results/hall-of-fame-attacks.png', scale: 'css' });
       expect(await hof.attackNames()).toEqual(['Moderwolf', 'Grufti99', 'Madenmax']);
       // Opening the attacks marks the newest attack on the ghost as seen (not the player's own attack).
       expect((await hof.collection()).lastSeenAttackTime).toBe('2026-12-27T18:30:00Z');
       // Markup sent as a taunt is refused; the real picture opens whole, full screen.
       await page.locator('[data-testid="hof-taunt"][data-state="refused"]').waitFor();
       expect(await hof.openTaunt('Moderwolf')).toEqual({ width: 48, height: 48 });
-      await page.screenshot({ path: 'test-results/hall-of-fame-taunt.png' });
+      await page.screenshot({ path: 'test-results/hall-of-fame-taunt.png', scale: 'css' });
       await hof.closeTaunt();
 
       await hof.swipeAway('Grufti99');

@@ -57,7 +57,7 @@ describe('the phone home on the demo episode', () => {
     expect(back.unread).toBe('1');
     mkdirSync('test-results', { recursive: true });
     await home.settle();
-    await page.screenshot({ path: 'test-results/home.png' });
+    await page.screenshot({ path: 'test-results/home.png', scale: 'css' });
     // The reload must find the home's save of the chat and its mark.
     await new SavedGame(page).waitForChat(first.id, { messages: shown, unread: 1 });
     const listBefore = await home.rows();

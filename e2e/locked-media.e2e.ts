@@ -23,17 +23,17 @@ describe('what ECHO sends on channel 7', () => {
     // Played up to the first picture; from there on game time moves only when the test steps it.
     expect(await player.playChat('echo', media.locked)).toBe('until');
     await player.clock.pause();
-    await page.screenshot({ path: 'test-results/locked-media.png' });
+    await page.screenshot({ path: 'test-results/locked-media.png', scale: 'css' });
     await media.tapFirstLocked();
     expect(await media.status()).toBe('INITIATING...');
     await player.clock.advance(1200);
     const midway = await media.percent();
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(100);
-    await page.screenshot({ path: 'test-results/temporal-decryption.png' });
+    await page.screenshot({ path: 'test-results/temporal-decryption.png', scale: 'css' });
     await media.runDialogToEnd(player.clock);
     await media.viewer.waitFor();
-    await page.screenshot({ path: 'test-results/decrypted-viewer.png' });
+    await page.screenshot({ path: 'test-results/decrypted-viewer.png', scale: 'css' });
     await media.closeViewer();
     expect(await media.decrypted.count()).toBe(1);
 
@@ -44,7 +44,7 @@ describe('what ECHO sends on channel 7', () => {
     expect(await video.skip.count()).toBe(0);
     await player.clock.advance(1);
     await video.skip.waitFor();
-    await page.screenshot({ path: 'test-results/direct-video.png' });
+    await page.screenshot({ path: 'test-results/direct-video.png', scale: 'css' });
     await video.pressSkip();
 
     await player.clock.advanceUntil(media.locked, { stepMs: 200 });
@@ -55,7 +55,7 @@ describe('what ECHO sends on channel 7', () => {
     expect(await media.locked.count()).toBe(1);
     expect(await media.viewer.count()).toBe(0);
     await player.stepUntil(messages.getByText('DAS ZWEITE IST IHR LOG'));
-    await page.screenshot({ path: 'test-results/locked-media-after-back.png' });
+    await page.screenshot({ path: 'test-results/locked-media-after-back.png', scale: 'css' });
     expect(await media.decrypted.count()).toBe(1);
     expect(errors).toEqual([]);
   }, 180_000);
@@ -80,7 +80,7 @@ describe('what ECHO sends on channel 7', () => {
     expect(await player.playChat('echo', media.lockedOf('video'))).toBe('until');
     expect(await media.lockedOf('video').innerText()).toBe('TEMPORAL VIDEO');
     await media.videoFrame.waitFor({ timeout: 30_000 });
-    await page.screenshot({ path: 'test-results/locked-video.png' });
+    await page.screenshot({ path: 'test-results/locked-video.png', scale: 'css' });
     await media.tap(media.lockedOf('video'));
     await media.runDialogToEnd(player.clock);
     await media.viewerOf('video').waitFor();
@@ -92,7 +92,7 @@ describe('what ECHO sends on channel 7', () => {
     expect(await media.lockedOf('pdf').innerText()).toContain('Entschlüsseln...');
     await media.runDialogToEnd(player.clock);
     expect(await media.pdfPageCounter()).toContain('1');
-    await page.screenshot({ path: 'test-results/decrypted-pdf.png' });
+    await page.screenshot({ path: 'test-results/decrypted-pdf.png', scale: 'css' });
     await media.closeViewer();
     expect(await media.lockedOf('pdf').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -107,7 +107,7 @@ describe('what ECHO sends on channel 7', () => {
     const player = new EpisodePlayer(page);
     expect(await player.playChat('lena', errorView.view)).toBe('until');
     expect(await errorView.text()).toContain('Bild nicht gefunden media/de/ep1/funkturm_nacht.svg Erneut versuchen');
-    await page.screenshot({ path: 'test-results/media-error.png' });
+    await page.screenshot({ path: 'test-results/media-error.png', scale: 'css' });
     // The story goes on past it.
     await player.stepUntil(page.getByTestId('message-list').getByText('Siehst du das rote Licht'));
   }, 120_000);

@@ -23,7 +23,7 @@ describe('a chat with a long history', () => {
     // Nothing older than the oldest message sits above it.
     expect(at).toBe(0);
     mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/long-chat-top.png' });
+    await page.screenshot({ path: 'test-results/long-chat-top.png', scale: 'css' });
 
     // Back down to the newest message: built again at its place, nothing lost or doubled.
     await chat.scrollTowardOlder(-(await chat.scrollOffset()) - 1000);

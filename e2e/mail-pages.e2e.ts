@@ -77,7 +77,7 @@ describe('the pages behind story mails in the demo', () => {
     const test = new PersonalityTestPage(page);
     await test.waitFor();
     expect(await test.greeting()).toBe('Hey Mia!');
-    await page.screenshot({ path: 'test-results/mail-personality-start.png' });
+    await page.screenshot({ path: 'test-results/mail-personality-start.png', scale: 'css' });
 
     await test.start();
     for (let n = 1; n <= 6; n++) await test.answer(n, (n + 1) % 4);
@@ -86,7 +86,7 @@ describe('the pages behind story mails in the demo', () => {
     const result = await test.resultText();
     expect(result).toContain('0%');
     expect(result).toContain('Noch nicht.');
-    await page.screenshot({ path: 'test-results/mail-personality-end.png' });
+    await page.screenshot({ path: 'test-results/mail-personality-end.png', scale: 'css' });
 
     await test.close();
     await pages.waitForMail();
@@ -115,12 +115,12 @@ describe('the pages behind story mails in the demo', () => {
     const times = stamp.match(/\d\d:\d\d/g) ?? [];
     expect(times).toHaveLength(2);
     expect(times[0]).toBe(times[1]);
-    await page.screenshot({ path: 'test-results/mail-article-start.png' });
+    await page.screenshot({ path: 'test-results/mail-article-start.png', scale: 'css' });
 
     await article.waitForStamp();
     expect(await article.adText()).toContain('Socken vermisst');
     await article.scrollToEnd();
-    await page.screenshot({ path: 'test-results/mail-article-end.png' });
+    await page.screenshot({ path: 'test-results/mail-article-end.png', scale: 'css' });
     await pages.closeButton.click();
     await pages.waitForMail();
   }, 180_000);
@@ -139,7 +139,7 @@ describe('the pages behind story mails in the demo', () => {
     await horoscope.waitFor();
     expect(await horoscope.greeting()).toBe('Was sagen die Sterne\nüber dich, Mia?');
     await horoscope.waitForStill();
-    await page.screenshot({ path: 'test-results/mail-horoscope-start.png' });
+    await page.screenshot({ path: 'test-results/mail-horoscope-start.png', scale: 'css' });
 
     await horoscope.read(7);
     expect(await horoscope.signName()).toBe('SKORPION');
@@ -149,7 +149,7 @@ describe('the pages behind story mails in the demo', () => {
     expect(await horoscope.waitForFooter()).toBe('Erstellt für Mia.\nDie Sterne lügen nie.\n\nDeine größte Stärke heute: Stillhalten.');
     await horoscope.scrollToEnd();
     await horoscope.waitForStill();
-    await page.screenshot({ path: 'test-results/mail-horoscope-end.png' });
+    await page.screenshot({ path: 'test-results/mail-horoscope-end.png', scale: 'css' });
 
     await horoscope.closeAtBottom();
     await pages.waitForMail();
@@ -173,7 +173,7 @@ describe('the pages behind story mails in the demo', () => {
     await clock.pause();
     const ticket = await card.subtitle();
     expect(ticket).toMatch(/^Sofortgewinn • Los #\d{4}$/);
-    await page.screenshot({ path: 'test-results/mail-scratch-start.png' });
+    await page.screenshot({ path: 'test-results/mail-scratch-start.png', scale: 'css' });
     for (const [index, banner] of [[0, '1x DU GEFUNDEN!'], [1, '2x DU! NOCH EINMAL!'], [3, '🎉 3x DU! JACKPOT! 🎉']] as const) {
       // The first field by a real finger drag, the rest by the page's own pointer events.
       await (index === 0 ? card.scratch(index) : card.scratchQuickly(index));
@@ -185,7 +185,7 @@ describe('the pages behind story mails in the demo', () => {
     await card.scratchQuickly(2);
     await card.scratchQuickly(4);
     expect([await card.isLastLabelled(5), await card.hasBonusFrame()]).toEqual([true, true]);
-    await page.screenshot({ path: 'test-results/mail-scratch-jackpot.png' });
+    await page.screenshot({ path: 'test-results/mail-scratch-jackpot.png', scale: 'css' });
     await clock.resume();
     await card.scratchQuickly(5);
     expect(await card.symbol(5)).toBe('bone');
@@ -193,7 +193,7 @@ describe('the pages behind story mails in the demo', () => {
     expect(taunt.startsWith('Gewinnchance: 0,000%\n\nDu hast wirklich geglaubt')).toBe(true);
     expect(taunt.endsWith('— K.')).toBe(true);
     expect(await card.title()).toBe('VERBINDUNG VERLOREN');
-    await page.screenshot({ path: 'test-results/mail-scratch-end.png' });
+    await page.screenshot({ path: 'test-results/mail-scratch-end.png', scale: 'css' });
     await pages.closeButton.click();
     await pages.waitForMail();
 

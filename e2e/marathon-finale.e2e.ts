@@ -35,17 +35,17 @@ describe('the last stretch of the marathon from the dialer', () => {
     await balloon.field.waitFor({ timeout: 15_000 });
     await clock.pause();
     await clock.advance(100);
-    await page.screenshot({ path: 'test-results/balloon-menu.png' });
+    await page.screenshot({ path: 'test-results/balloon-menu.png', scale: 'css' });
     await balloon.playUntil('playing');
     await balloon.playFor(3_000);
-    await page.screenshot({ path: 'test-results/balloon-play.png' });
+    await page.screenshot({ path: 'test-results/balloon-play.png', scale: 'css' });
     await balloon.playUntil('popping');
     expect(await balloon.score()).toBeGreaterThanOrEqual(4000);
     expect(await balloon.card.innerText()).toBe('');
     await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('9');
     await clock.advanceInSlices(1_300, 100);
     expect(await balloon.card.innerText()).toContain('🔓 Dial 2964 on the phone!');
-    await page.screenshot({ path: 'test-results/balloon-end.png' });
+    await page.screenshot({ path: 'test-results/balloon-end.png', scale: 'css' });
     await balloon.back();
 
     // Game 10: the bar follows each drop past 60 points, then a wrong drop ends the run.
@@ -57,16 +57,16 @@ describe('the last stretch of the marathon from the dialer', () => {
     await clock.pause();
     await catcher.playUntil('countdown');
     await clock.advance(100);
-    await page.screenshot({ path: 'test-results/catcher-countdown.png' });
+    await page.screenshot({ path: 'test-results/catcher-countdown.png', scale: 'css' });
     await catcher.playUntil('playing');
     await catcher.playFor(30_000);
-    await page.screenshot({ path: 'test-results/catcher-play.png' });
+    await page.screenshot({ path: 'test-results/catcher-play.png', scale: 'css' });
     await catcher.playUntil('dead');
     expect(await catcher.score()).toBeGreaterThanOrEqual(60);
     await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('10');
     await clock.advanceInSlices(900, 100);
     expect(await catcher.card.innerText()).toContain('🔓 Dial 7093 on the phone!');
-    await page.screenshot({ path: 'test-results/catcher-end.png' });
+    await page.screenshot({ path: 'test-results/catcher-end.png', scale: 'css' });
     await catcher.back();
 
     // The finale: a game that ends in round 5 shows the finale box; the theme comes when the page closes.
@@ -74,17 +74,17 @@ describe('the last stretch of the marathon from the dialer', () => {
     await dialer.type('7093');
     await dialer.call();
     await emoji.root.waitFor({ timeout: 15_000 });
-    await page.screenshot({ path: 'test-results/emoji-menu.png' });
+    await page.screenshot({ path: 'test-results/emoji-menu.png', scale: 'css' });
     await clock.pause();
     await emoji.start();
     await clock.advance(100);
     expect(await emoji.phase()).toBe('showing');
-    await page.screenshot({ path: 'test-results/emoji-showing.png' });
+    await page.screenshot({ path: 'test-results/emoji-showing.png', scale: 'css' });
     await emoji.playToTheEnd();
     expect([await emoji.round(), await emoji.score()]).toEqual([5, 91]);
     await emoji.finaleBox.waitFor();
     expect(await emoji.finaleBox.innerText()).toContain('☠ B.O.N.E. Theme ☠');
-    await page.screenshot({ path: 'test-results/emoji-finale.png' });
+    await page.screenshot({ path: 'test-results/emoji-finale.png', scale: 'css' });
     await clock.resume();
     await emoji.quit();
     await dialogs.bone('marathonComplete').waitFor({ timeout: 15_000 });
@@ -110,7 +110,7 @@ describe('the last stretch of the marathon from the dialer', () => {
     await split.field.waitFor({ timeout: 15_000 });
     await clock.pause();
     await clock.advance(100);
-    await page.screenshot({ path: 'test-results/split-menu.png' });
+    await page.screenshot({ path: 'test-results/split-menu.png', scale: 'css' });
     await split.tap(0.25, 0.5);
     await clock.advance(20);
     expect(await split.phase()).toBe('playing');
@@ -118,7 +118,7 @@ describe('the last stretch of the marathon from the dialer', () => {
     for (let i = 0; i < 300 && (await split.phase()) === 'playing'; i++) await clock.advance(100);
     expect(await split.phase()).toBe('gameOver');
     expect(await split.card.innerText()).toContain('SIGNAL LOST');
-    await page.screenshot({ path: 'test-results/split-end.png' });
+    await page.screenshot({ path: 'test-results/split-end.png', scale: 'css' });
     await split.back();
     expect((await stored.read()).marathon_progress).toBe('10');
   }, 300_000);

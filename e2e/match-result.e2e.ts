@@ -70,12 +70,12 @@ describe('the result of a card match against a recorded player', () => {
       expect((upload?.body as { kniffelRounds: unknown[] }).kniffelRounds).toHaveLength(13);
       await page.locator('[data-testid="result-climb"]').waitFor();
       expect((await result.read()).climb).toBe('⬆ +5 Plätze  #12');
-      await page.screenshot({ path: `${SHOTS}/match-result-won.png` });
+      await page.screenshot({ path: `${SHOTS}/match-result-won.png`, scale: 'css' });
 
       await result.openTaunt();
       const card = await result.drawZigzag(1, { x: 30, y: 60 });
       await result.drawZigzag(2, { x: 30, y: 220 });
-      await page.screenshot({ path: `${SHOTS}/match-result-taunt.png` });
+      await page.screenshot({ path: `${SHOTS}/match-result-taunt.png`, scale: 'css' });
       expect(await result.sendTaunt()).toBe('🖌️ Stichelbild gesendet!');
       // The taunt follows the attack result, as a PNG of the card with 12 px on each side.
       const paths = backend.calls.map((c) => `${c.method} ${c.path}`);

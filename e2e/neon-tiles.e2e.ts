@@ -29,7 +29,7 @@ describe('neon tiles from the dialer', () => {
     await neon.field.waitFor({ timeout: 15_000 });
     await clock.pause();
     await clock.advance(100);
-    await page.screenshot({ path: 'test-results/neon-menu.png' });
+    await page.screenshot({ path: 'test-results/neon-menu.png', scale: 'css' });
     await neon.tap();
     await clock.advance(20);
     expect(await neon.phase()).toBe('playing');
@@ -38,7 +38,7 @@ describe('neon tiles from the dialer', () => {
     await clock.advance(20);
     expect(await neon.phase()).toBe('playing');
     for (let i = 0; i < 10; i++) await clock.advance(100);
-    await page.screenshot({ path: 'test-results/neon-play.png' });
+    await page.screenshot({ path: 'test-results/neon-play.png', scale: 'css' });
     // Untouched, the first tile escapes over the top.
     for (let i = 0; i < 80 && (await neon.phase()) === 'playing'; i++) await clock.advance(100);
     expect(await neon.phase()).toBe('dead');
@@ -60,7 +60,7 @@ describe('neon tiles from the dialer', () => {
     await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('6');
     for (let i = 0; i < 12; i++) await clock.advance(100);
     expect(await neon.card.innerText()).toContain('Dial 4927 on the phone!');
-    await page.screenshot({ path: 'test-results/neon-reveal.png' });
+    await page.screenshot({ path: 'test-results/neon-reveal.png', scale: 'css' });
     await neon.back();
 
     await clock.resume();

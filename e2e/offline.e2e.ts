@@ -51,7 +51,7 @@ describe('installed game offline', () => {
     await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor({ timeout: 60_000 });
     await page.locator('.home-chat-page--enter').waitFor({ state: 'detached' });
     mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/offline-chat.png' });
+    await page.screenshot({ path: 'test-results/offline-chat.png', scale: 'css' });
 
     // The demo reaches its call only chapters later: its chunk must still load from the cache.
     const callChunk = chunks.find((f) => f.startsWith('call-screen-') && f.endsWith('.js'));

@@ -30,7 +30,7 @@ describe('perfect timing from the dialer', () => {
     await timing.field.waitFor({ timeout: 15_000 });
     await clock.pause();
     await clock.advance(100);
-    await page.screenshot({ path: 'test-results/timing-menu.png' });
+    await page.screenshot({ path: 'test-results/timing-menu.png', scale: 'css' });
     // The page has the focus on open: Space starts the game.
     await timing.press('Space');
     await clock.advance(20);
@@ -40,7 +40,7 @@ describe('perfect timing from the dialer', () => {
     expect(await timing.phase()).toBe('ready');
     for (let i = 0; i < 5; i++) await clock.advance(100);
     expect(await timing.phase()).toBe('shrinking');
-    await page.screenshot({ path: 'test-results/timing-play.png' });
+    await page.screenshot({ path: 'test-results/timing-play.png', scale: 'css' });
     // The ring is still far from the target: a miss.
     await timing.tap();
     await clock.advance(20);
@@ -57,7 +57,7 @@ describe('perfect timing from the dialer', () => {
     expect(await timing.card.innerText()).toContain('Dial 3975 on the phone!');
     await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('7');
     await clock.advance(100);
-    await page.screenshot({ path: 'test-results/timing-results.png' });
+    await page.screenshot({ path: 'test-results/timing-results.png', scale: 'css' });
     await timing.back();
 
     await clock.resume();

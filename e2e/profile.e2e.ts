@@ -142,7 +142,7 @@ describe('the player profile', () => {
     const bubbles = await chat.bubbles();
     expect(bubbles.some((b) => b.text.includes(answer.slice(0, 20)))).toBe(false);
     await home.settle();
-    await page.screenshot({ path: 'test-results/profile-after-reset.png' });
+    await page.screenshot({ path: 'test-results/profile-after-reset.png', scale: 'css' });
   }, 180_000);
 
   it('tells truthfully what leaves the device, and leaves the BIC gift out of the production build\'s tester tools', async () => {

@@ -28,9 +28,9 @@ describe('character profiles and the group info page on the demo content', () =>
     expect(await profile.interests()).toEqual(['Amateurfunk', 'Sternwarte', 'Kaffee', 'Alte Stadtpläne']);
     expect(await profile.linkLabels()).toEqual(['@lena.funkt', 'Funkclub Altenbrück']);
     await profile.waitForPhotos(2);
-    await page.screenshot({ path: `${SHOTS}/character-profile.png` });
+    await page.screenshot({ path: `${SHOTS}/character-profile.png`, scale: 'css' });
     await profile.scrollToEnd();
-    await page.screenshot({ path: `${SHOTS}/character-profile-photos.png` });
+    await page.screenshot({ path: `${SHOTS}/character-profile-photos.png`, scale: 'css' });
     expect(await profile.openAndClosePhoto(1)).toEqual({ width: 240, height: 336 });
     await profile.openAndClosePicture();
     await profile.back();
@@ -72,7 +72,7 @@ describe('character profiles and the group info page on the demo content', () =>
     await clock.advance(400);
     await saved.waitForVariable('pinboard_user_note', 'Treffpunkt um sieben, Taschenlampe nicht vergessen.');
     await saved.waitForGameStateEntry('userMood', '🎉');
-    await page.screenshot({ path: `${SHOTS}/group-info.png`, fullPage: true });
+    await page.screenshot({ path: `${SHOTS}/group-info.png`, fullPage: true, scale: 'css' });
 
     await page.reload();
     await chat.waitFor('werkstatt');
@@ -106,18 +106,18 @@ describe('character profiles and the group info page on the demo content', () =>
     await clock.advanceUntil(film.earth);
     await clock.advanceUntil(film.inPhase(4), { stepMs: 100 });
     expect(await film.root.getByText('🧟').count()).toBeGreaterThan(0);
-    await page.screenshot({ path: `${SHOTS}/apocalypse-burning.png` });
+    await page.screenshot({ path: `${SHOTS}/apocalypse-burning.png`, scale: 'css' });
     // The first verdict line comes 9.6 s after the page opened.
     await clock.advanceUntil(film.line('.'), { stepMs: 100 });
     expect(await film.earth.count()).toBe(0);
     await clock.advanceUntil(film.countdown.filter({ hasText: ': 0' }), { stepMs: 100 });
     await clock.advanceUntil(film.line('100% Spieler'), { stepMs: 200 });
-    await page.screenshot({ path: `${SHOTS}/apocalypse-verdict.png` });
+    await page.screenshot({ path: `${SHOTS}/apocalypse-verdict.png`, scale: 'css' });
     await film.advanceUntilHeadline(clock, 'Herr vergib Spieler');
-    await page.screenshot({ path: `${SHOTS}/apocalypse-news.png` });
+    await page.screenshot({ path: `${SHOTS}/apocalypse-news.png`, scale: 'css' });
     await clock.advanceUntil(film.okButton, { stepMs: 400 });
     expect(await film.phase()).toBe(8);
-    await page.screenshot({ path: `${SHOTS}/apocalypse-end.png` });
+    await page.screenshot({ path: `${SHOTS}/apocalypse-end.png`, scale: 'css' });
     await film.close();
 
     // Still a member: the same rows, and the chat goes on.

@@ -71,20 +71,20 @@ describe('the flying game in the eras of its own looks', () => {
       expect(await game.phase()).toBe('playing');
       expect(await game.game.getAttribute('data-era-id')).toBe(era);
       const picture = await canvasThumbnail(game.canvas, 60, 130);
-      await page.screenshot({ path: `${SHOTS}/ravora-voru-era-${era}.png` });
+      await page.screenshot({ path: `${SHOTS}/ravora-voru-era-${era}.png`, scale: 'css' });
       differences[era] = await compareWithReference(page, era, picture);
       pictures[era] = picture;
 
       // Left alone the bird falls; the first era's shield takes the first hit.
       if (k === 0) {
         expect(await game.stepUntilShows('data-shielded', 'true', 400)).toBe(true);
-        await page.screenshot({ path: `${SHOTS}/ravora-voru-era-${era}-shield.png` });
+        await page.screenshot({ path: `${SHOTS}/ravora-voru-era-${era}-shield.png`, scale: 'css' });
         expect(await game.phase()).toBe('playing');
       }
       expect(await game.fallUntilOver()).toBe(true);
       // The ocean has no glitch overlay; its crash still flashes the glitch state that shakes the picture.
       expect(await game.glitching()).toBe(true);
-      await page.screenshot({ path: `${SHOTS}/ravora-voru-era-${era}-glitch.png` });
+      await page.screenshot({ path: `${SHOTS}/ravora-voru-era-${era}-glitch.png`, scale: 'css' });
       await game.waitForButtons();
       await game.continueIfUnlocked();
       await game.menu();

@@ -57,7 +57,7 @@ describe('the flying game from the apps grid', () => {
     const game = new RavoraVoruPage(page);
     await apps.launch('ravora_voru');
     await game.intro.waitFor({ timeout: 30_000 });
-    await page.screenshot({ path: `${SHOTS}/ravora-voru-intro.png` });
+    await page.screenshot({ path: `${SHOTS}/ravora-voru-intro.png`, scale: 'css' });
     await game.introNext();
     // The road and the example come from the era table: the second era is "classic", opened at 10 points.
     expect(await game.introRoad()).toEqual(['CYBER', 'CLASSIC', 'Y2K', '???']);
@@ -69,18 +69,18 @@ describe('the flying game from the apps grid', () => {
     await game.map.waitFor();
     expect(await game.unlockedCount()).toBe('1/15 ERAS UNLOCKED');
     expect([await game.isOpen('cyber'), await game.isOpen('classic')]).toEqual([true, false]);
-    await page.screenshot({ path: `${SHOTS}/ravora-voru-era-map.png` });
+    await page.screenshot({ path: `${SHOTS}/ravora-voru-era-map.png`, scale: 'css' });
 
     await game.chooseEra('cyber');
     await game.firstVisit.waitFor();
-    await page.screenshot({ path: `${SHOTS}/ravora-voru-first-visit.png` });
+    await page.screenshot({ path: `${SHOTS}/ravora-voru-first-visit.png`, scale: 'css' });
     await game.toFlyPrompt();
-    await page.screenshot({ path: `${SHOTS}/ravora-voru-fly-prompt.png` });
+    await page.screenshot({ path: `${SHOTS}/ravora-voru-fly-prompt.png`, scale: 'css' });
     await game.clock.pause();
     await game.tap();
     await game.flyLevel(3);
     expect(await game.phase()).toBe('playing');
-    await page.screenshot({ path: `${SHOTS}/ravora-voru-run.png` });
+    await page.screenshot({ path: `${SHOTS}/ravora-voru-run.png`, scale: 'css' });
 
     // Hidden, the run stands still however long the clock runs; back, it waits for a tap.
     await game.setHidden(true);
@@ -102,7 +102,7 @@ describe('the flying game from the apps grid', () => {
     expect(text).toContain('GAME OVER');
     expect(text).toContain('ERREICHE 10 PUNKTE');
     expect(text).toContain(`${await game.score()} / 10`);
-    await page.screenshot({ path: `${SHOTS}/ravora-voru-game-over.png` });
+    await page.screenshot({ path: `${SHOTS}/ravora-voru-game-over.png`, scale: 'css' });
     await game.menu();
     expect(await game.unlockedCount()).toBe('1/15 ERAS UNLOCKED');
   }, 240_000);
@@ -123,7 +123,7 @@ describe('the flying game from the apps grid', () => {
     await game.unlock.waitFor();
     expect(await game.unlock.innerText()).toContain('🔓 NEW ERA UNLOCKED!');
     expect(await game.unlock.innerText()).toContain('CLASSIC');
-    await page.screenshot({ path: `${SHOTS}/ravora-voru-unlock.png` });
+    await page.screenshot({ path: `${SHOTS}/ravora-voru-unlock.png`, scale: 'css' });
     await game.unlock.getByRole('button', { name: 'CONTINUE' }).click();
     await game.clock.resume();
     await game.waitForButtons();
@@ -139,7 +139,7 @@ describe('the flying game from the apps grid', () => {
 
     await game.openShop();
     expect(await game.item('unlockAll').getAttribute('data-look')).toBe('available');
-    await page.screenshot({ path: `${SHOTS}/ravora-voru-shop.png` });
+    await page.screenshot({ path: `${SHOTS}/ravora-voru-shop.png`, scale: 'css' });
     // Only an item's button buys; an available card's glow breathes, the reset card's does not.
     await game.tapCard('unlockAll');
     expect([await game.hasShopMessage(), await game.item('unlockAll').getAttribute('data-look')]).toEqual([false, 'available']);

@@ -31,11 +31,11 @@ describe('the reflex test from the dialer', () => {
     await clock.pause();
     await clock.advance(100);
     expect(await reflex.root.innerText()).toContain('Wie schnell bist du?');
-    await page.screenshot({ path: 'test-results/reflex-menu.png' });
+    await page.screenshot({ path: 'test-results/reflex-menu.png', scale: 'css' });
     await reflex.tap();
     await clock.advance(20);
     expect(await reflex.phase()).toBe('waiting');
-    await page.screenshot({ path: 'test-results/reflex-waiting.png' });
+    await page.screenshot({ path: 'test-results/reflex-waiting.png', scale: 'css' });
     // Long before green: a foul.
     await clock.advance(500);
     await reflex.tap();
@@ -43,7 +43,7 @@ describe('the reflex test from the dialer', () => {
     expect(await reflex.phase()).toBe('foul');
     expect(await reflex.result.innerText()).toContain('ZU FRÜH!');
     expect(await reflex.result.innerText()).toContain('Runde 1 / 5');
-    await page.screenshot({ path: 'test-results/reflex-foul.png' });
+    await page.screenshot({ path: 'test-results/reflex-foul.png', scale: 'css' });
     // Two seconds on, the next round waits by itself.
     for (let i = 0; i < 21; i++) await clock.advance(100);
     expect(await reflex.phase()).toBe('waiting');
@@ -59,7 +59,7 @@ describe('the reflex test from the dialer', () => {
     expect(over).toMatch(/\b2\d\dms\b/);
     expect(await reflex.reveal.innerText()).toContain('Wähle 1836 im Telefon!');
     await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('8');
-    await page.screenshot({ path: 'test-results/reflex-result.png' });
+    await page.screenshot({ path: 'test-results/reflex-result.png', scale: 'css' });
     await reflex.back();
 
     await clock.resume();

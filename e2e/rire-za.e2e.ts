@@ -93,17 +93,17 @@ describe('the three-lane flyer behind 6490', () => {
     const { page, flyer } = await openFlyer(`?rireZaSeed=${SEED}`);
     await flyer.clock.pause();
     await flyer.slice();
-    await page.screenshot({ path: `${SHOTS}/rire-za-menu.png` });
+    await page.screenshot({ path: `${SHOTS}/rire-za-menu.png`, scale: 'css' });
     const { width, height } = await flyer.size();
     const plan = planRun(width, height);
 
     const shown = await flyPlan(flyer, plan.slices, 0, 4);
-    await page.screenshot({ path: `${SHOTS}/rire-za-run.png` });
+    await page.screenshot({ path: `${SHOTS}/rire-za-run.png`, scale: 'css' });
     await flyPlan(flyer, plan.slices, shown);
     await flyer.paint();
     expect(await flyer.attr('phase')).toBe('gameOver');
     expect(Number(await flyer.attr('best'))).toBeGreaterThanOrEqual(10);
-    await page.screenshot({ path: `${SHOTS}/rire-za-crash.png` });
+    await page.screenshot({ path: `${SHOTS}/rire-za-crash.png`, scale: 'css' });
     await flyer.tap('left');
     await flyer.slice();
     expect(await flyer.attr('phase')).toBe('menu');
@@ -115,7 +115,7 @@ describe('the three-lane flyer behind 6490', () => {
     expect(await flyer.hearts()).toBe(plan.hearts);
     await flyer.buy('slowmo');
     await flyer.upgrade('slowmo').and(page.locator('[data-level="1"]')).waitFor();
-    await page.screenshot({ path: `${SHOTS}/rire-za-shop.png` });
+    await page.screenshot({ path: `${SHOTS}/rire-za-shop.png`, scale: 'css' });
     await flyer.closeShop();
 
     await reopen(page, flyer);
@@ -134,7 +134,7 @@ describe('the three-lane flyer behind 6490', () => {
     expect(texts).toContain('Nein. Wer will das wissen?');
     expect(texts.some((t) => t.startsWith('Jemand, der dir nichts Böses will'))).toBe(true);
     expect(texts.some((t) => t.startsWith('Dann hör gut zu'))).toBe(false);
-    await page.screenshot({ path: `${SHOTS}/rire-za-chat.png` });
+    await page.screenshot({ path: `${SHOTS}/rire-za-chat.png`, scale: 'css' });
   }, 300_000);
 
   it('books a run left by a reload mid-flight: its height stays the best and opens the signal chat', async () => {
@@ -177,7 +177,7 @@ describe('the three-lane flyer behind 6490', () => {
     await flyer.waitCase('choices');
     await flyer.pickCase(0);
     await flyer.waitCase('board');
-    await page.screenshot({ path: `${SHOTS}/rire-za-case-board.png` });
+    await page.screenshot({ path: `${SHOTS}/rire-za-case-board.png`, scale: 'css' });
 
     await flyer.openSuspect('finn');
     await flyer.waitCase('choices');
@@ -193,7 +193,7 @@ describe('the three-lane flyer behind 6490', () => {
         await flyer.pickCase(0);
       }
       await flyer.clock.skipAheadUntilShown(flyer.caseView('chat').getByText(/🔍 HINWEIS:/));
-      await page.screenshot({ path: `${SHOTS}/rire-za-case-${id}.png` });
+      await page.screenshot({ path: `${SHOTS}/rire-za-case-${id}.png`, scale: 'css' });
       await flyer.backToBoard();
     }
     expect([await flyer.rounds('finn'), await flyer.rounds('jule')]).toEqual(['3', '3']);
@@ -202,7 +202,7 @@ describe('the three-lane flyer behind 6490', () => {
     await flyer.caseView('wrong').waitFor();
     await flyer.accuse('jule');
     await flyer.caseView('epilogue').waitFor();
-    await page.screenshot({ path: `${SHOTS}/rire-za-case-epilogue.png` });
+    await page.screenshot({ path: `${SHOTS}/rire-za-case-epilogue.png`, scale: 'css' });
     await reopen(page, flyer);
     await flyer.openCase();
     await flyer.caseView('epilogue').waitFor();

@@ -22,7 +22,7 @@ describe('the themes with a scene over their picture', () => {
       firstVisit = false;
       expect([theme.id, await backdrop.type(backdrop.home)]).toEqual([theme.id, theme.animatedBackground]);
       await backdrop.waitForMotion(backdrop.home);
-      await page.screenshot({ path: `test-results/scene-theme-home-${theme.id}.png` });
+      await page.screenshot({ path: `test-results/scene-theme-home-${theme.id}.png`, scale: 'css' });
       await home.openChat(chatId);
       await chat.waitFor(chatId);
       expect([theme.id, await backdrop.type(backdrop.chat)]).toEqual([theme.id, theme.animatedBackground]);

@@ -13,7 +13,7 @@ describe('app shell', () => {
     await new StartScreen(page).waitForBrand();
     expect(await shell.phoneFrameBackground()).toBe('rgb(26, 26, 46)');
     expect(await shell.fontsReady(['PoppinsLight', 'PoppinsBold'])).toEqual([true, true]);
-    await page.screenshot({ path: 'test-results/shell.png' });
+    await page.screenshot({ path: 'test-results/shell.png', scale: 'css' });
   });
 
   it('shows a centred phone frame in a desktop window', async () => {

@@ -12,69 +12,78 @@ import { ProfilePage } from './support/profile-page';
 
 /** Each event word's scene over the chat, in the sample graph's order, up to the roller coaster's ride. */
 async function playScenes(chat: AuthorsChatPage, clock: GameClock, page: Page): Promise<void> {
-  await chat.waitForScene('tadaa');
-  await page.screenshot({ path: '/tmp/h77-scene-tadaa.png' });
-  await chat.scene('tadaa').waitFor({ state: 'detached', timeout: 20_000 });
-  await chat.waitForScene('glitzer');
-  await page.screenshot({ path: '/tmp/h77-scene-glitzer.png' });
-  await chat.scene('glitzer').waitFor({ state: 'detached', timeout: 20_000 });
-
-  // The recipe book holds the walk until it is closed.
-  await chat.waitForScene('kochbuch');
+  // The walk's pacing and the scenes run on the game clock: where the test only waits for them, faster.
+  const fast = (play: () => Promise<unknown>) => clock.atRate(4, play);
+  await fast(async () => {
+    await chat.waitForScene('tadaa');
+    await page.screenshot({ path: '/tmp/h77-scene-tadaa.png', scale: 'css' });
+    await chat.scene('tadaa').waitFor({ state: 'detached', timeout: 20_000 });
+    await chat.waitForScene('glitzer');
+    await page.screenshot({ path: '/tmp/h77-scene-glitzer.png', scale: 'css' });
+    await chat.scene('glitzer').waitFor({ state: 'detached', timeout: 20_000 });
+    // The recipe book holds the walk until it is closed.
+    await chat.waitForScene('kochbuch');
+  });
   await clock.skip(5000);
-  await page.screenshot({ path: '/tmp/h77-scene-kochbuch.png' });
+  await page.screenshot({ path: '/tmp/h77-scene-kochbuch.png', scale: 'css' });
   expect(await chat.hasMessage('Kevin will im nächsten Kapitel')).toBe(false);
   await chat.closeRecipeBook();
   await chat.scene('kochbuch').waitFor({ state: 'detached' });
-  await chat.waitForMessage('Kevin will im nächsten Kapitel');
-
-  // The poll: its 14 s are stepped through the game clock; the walk goes on only after it.
-  await chat.waitForScene('abstimmung');
+  await fast(async () => {
+    await chat.waitForMessage('Kevin will im nächsten Kapitel');
+    // The poll: its 14 s are stepped through the game clock; the walk goes on only after it.
+    await chat.waitForScene('abstimmung');
+  });
   await clock.pause();
   await clock.advanceInSlices(3500);
   expect(await chat.pollPercents()).toEqual(['7 %', '5 %', '88 %']);
-  await page.screenshot({ path: '/tmp/h77-scene-poll.png' });
+  await page.screenshot({ path: '/tmp/h77-scene-poll.png', scale: 'css' });
   await clock.advanceInSlices(10_000);
   expect(await chat.scene('abstimmung').isVisible()).toBe(true);
   expect(await chat.hasMessage('88 Prozent')).toBe(false);
   await clock.advanceInSlices(1200);
   await chat.scene('abstimmung').waitFor({ state: 'detached' });
   await clock.resume();
-  await chat.waitForMessage('88 Prozent');
-
-  // The grandma flies over the chat, and the choice panel under her still takes a tap.
-  await chat.waitForScene('oma');
+  await fast(async () => {
+    await chat.waitForMessage('88 Prozent');
+    // The grandma flies over the chat, and the choice panel under her still takes a tap.
+    await chat.waitForScene('oma');
+  });
   await clock.pause();
   await clock.advanceInSlices(2200);
-  await page.screenshot({ path: '/tmp/h77-scene-oma.png' });
+  await page.screenshot({ path: '/tmp/h77-scene-oma.png', scale: 'css' });
   await chat.choose('Ich winke ihr zu!');
   expect(await chat.scene('oma').isVisible()).toBe(true);
   await clock.resume();
-  await chat.waitForMessage('Ich winke ihr zu!');
-
-  // Sad Kevin holds the walk until tapped; the third choice panel sends the running hamster across.
-  await chat.waitForScene('kevinSad');
-  await page.screenshot({ path: '/tmp/h77-scene-sad.png' });
+  await fast(async () => {
+    await chat.waitForMessage('Ich winke ihr zu!');
+    // Sad Kevin holds the walk until tapped; the third choice panel sends the running hamster across.
+    await chat.waitForScene('kevinSad');
+  });
+  await page.screenshot({ path: '/tmp/h77-scene-sad.png', scale: 'css' });
   await chat.tapScene('kevinSad');
   await chat.scene('kevinSad').waitFor({ state: 'detached' });
-  await chat.choices();
-  await chat.waitForScene('hamsterRun');
+  await fast(async () => {
+    await chat.choices();
+    await chat.waitForScene('hamsterRun');
+  });
   await clock.pause();
   await clock.advanceInSlices(1400);
-  await page.screenshot({ path: '/tmp/h77-scene-hamster-run.png' });
+  await page.screenshot({ path: '/tmp/h77-scene-hamster-run.png', scale: 'css' });
   await chat.choose('Kevin schafft das schon.');
   await clock.resume();
 
-  await chat.waitForScene('kevinBye');
-  await page.screenshot({ path: '/tmp/h77-scene-bye.png' });
+  await fast(() => chat.waitForScene('kevinBye'));
+  await page.screenshot({ path: '/tmp/h77-scene-bye.png', scale: 'css' });
   await chat.tapScene('kevinBye');
-  await chat.scene('kevinBye').waitFor({ state: 'detached' });
-
-  // The coaster takes taps: one before the crash changes nothing, and the chat below gets none.
-  await chat.waitForScene('coaster');
+  await fast(async () => {
+    await chat.scene('kevinBye').waitFor({ state: 'detached' });
+    // The coaster takes taps: one before the crash changes nothing, and the chat below gets none.
+    await chat.waitForScene('coaster');
+  });
   await clock.pause();
   await clock.advanceInSlices(3600);
-  await page.screenshot({ path: '/tmp/h77-scene-coaster.png' });
+  await page.screenshot({ path: '/tmp/h77-scene-coaster.png', scale: 'css' });
   await chat.tapScene('coaster');
   await clock.advanceInSlices(3000);
   expect(await chat.scene('coaster').isVisible()).toBe(true);
@@ -98,7 +107,7 @@ describe('the side chats behind dial codes', () => {
     await chat.waitFor();
     expect(await chat.title()).toBe('AUTORENCHAT');
     await chat.typing().waitFor();
-    await page.screenshot({ path: '/tmp/h77-authors-typing.png' });
+    await page.screenshot({ path: '/tmp/h77-authors-typing.png', scale: 'css' });
     await chat.waitForMessage('Du hast die Nummer gefunden');
 
     expect(await chat.toggleTurbo()).toContain('TURBO-MODUS AKTIV');
@@ -106,13 +115,13 @@ describe('the side chats behind dial codes', () => {
     const options = await chat.choices();
     // The new game's pairing shows this variant first; the button later glitches into the other one.
     expect(options).toEqual(['Ich bin wegen Raz hier, ehrlich gesagt.', 'Wer von euch hat den Funkturm erfunden?']);
-    await page.screenshot({ path: '/tmp/h77-authors-choice.png' });
+    await page.screenshot({ path: '/tmp/h77-authors-choice.png', scale: 'css' });
     await chat.choose('Funkturm erfunden');
     await chat.waitForMessage('Der Turm war meine Idee');
 
     await chat.renamePopup().waitFor();
     expect(await chat.renamePopup().innerText()).toContain('FUNKTURM-FANCLUB');
-    await page.screenshot({ path: '/tmp/h77-authors-rename.png' });
+    await page.screenshot({ path: '/tmp/h77-authors-rename.png', scale: 'css' });
     expect(await chat.title()).toBe('FUNKTURM-FANCLUB');
     const texts = await chat.messages();
     expect(texts.findIndex((t) => t.includes('Funkturm erfunden'))).toBeLessThan(texts.findIndex((t) => t.includes('meine Idee')));
@@ -152,31 +161,31 @@ describe('the side chats behind dial codes', () => {
     await dialer.call();
     const flirt = new FlirtChatPage(page);
     await flirt.picker.waitFor();
-    await page.screenshot({ path: '/tmp/f76-flirt-picker.png' });
+    await page.screenshot({ path: '/tmp/f76-flirt-picker.png', scale: 'css' });
     await flirt.pick('zeraz');
     expect(await flirt.typingText()).toContain('schreibt…');
     expect(await flirt.toggleTurbo()).toContain('TURBO-MODUS AKTIV');
     expect(await flirt.fill()).toBe(0);
     await flirt.answerFirst();
     expect(await flirt.fill()).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/h77-flirt-chat.png' });
+    await page.screenshot({ path: '/tmp/h77-flirt-chat.png', scale: 'css' });
     const info = await flirt.openBarometerInfo();
     expect(info).toContain('Liebesbarometer');
     expect(info).toMatch(/\d+%/);
-    await page.screenshot({ path: '/tmp/h77-flirt-info.png' });
+    await page.screenshot({ path: '/tmp/h77-flirt-info.png', scale: 'css' });
     await flirt.closePopup('info');
     await flirt.answerFirst();
     await flirt.answerFirst();
     expect(await flirt.waitForPopup('result')).toContain('%');
-    await page.screenshot({ path: '/tmp/f76-flirt-result.png' });
+    await page.screenshot({ path: '/tmp/f76-flirt-result.png', scale: 'css' });
     await flirt.closePopup('result');
     expect(await flirt.waitForPopup('poll')).toContain('Knister-Thrill');
     await flirt.answerPoll(true);
     expect(await flirt.waitForPopup('poll-result')).toContain('Dravon sagt:');
-    await page.screenshot({ path: '/tmp/f76-flirt-poll-result.png' });
+    await page.screenshot({ path: '/tmp/f76-flirt-poll-result.png', scale: 'css' });
     await flirt.closePopup('poll-result');
     expect(await flirt.waitForPopup('best')).toMatch(/Wer ist (die|der) Beste\?/);
-    await page.screenshot({ path: '/tmp/h77-flirt-best.png' });
+    await page.screenshot({ path: '/tmp/h77-flirt-best.png', scale: 'css' });
     await flirt.closePopup('best');
     await flirt.back();
     await dialer.sheet.waitFor();

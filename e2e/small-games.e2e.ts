@@ -25,29 +25,29 @@ describe('the small games against the story characters', () => {
     // The signal breaks down after ECHO's first answer; the player brings it back, then Dizire challenges.
     expect(await player.playChat('echo', pong.intro)).toBe('until');
     expect(player.log).toContain('echo: signal found again');
-    await page.screenshot({ path: `${SHOTS}/small-games-pong-intro.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-pong-intro.png`, scale: 'css' });
     await pong.accept();
-    await page.screenshot({ path: `${SHOTS}/small-games-pong-match.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-pong-match.png`, scale: 'css' });
     expect(await player.clock.atRate(STORY_GAME_RATE, () => pong.waitForResult())).toBe(false);
-    await page.screenshot({ path: `${SHOTS}/small-games-pong-result.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-pong-result.png`, scale: 'css' });
     await pong.finish();
     const ttt = new TicTacToeGame(page);
     expect(await player.playChat('echo', ttt.root)).toBe('until');
     expect(await bubble('DIZIRE HAT ES NOTIERT: „verloren“').count()).toBeGreaterThan(0);
-    await page.screenshot({ path: `${SHOTS}/small-games-ttt-start.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-ttt-start.png`, scale: 'css' });
     await player.clock.atRate(STORY_GAME_RATE, () => ttt.playAllRounds());
     const final = await ttt.finalText();
-    await page.screenshot({ path: `${SHOTS}/small-games-ttt-final.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-ttt-final.png`, scale: 'css' });
     await ttt.finish();
     const word = final.includes('GEWONNEN') ? 'gewonnen' : final.includes('VERLOREN') ? 'verloren' : 'unentschieden';
     const race = new Field21Game(page);
     expect(await player.playChat('echo', race.root)).toBe('until');
     expect(await bubble(`TIK TAK TOE: „${word}“`).count()).toBeGreaterThan(0);
-    await page.screenshot({ path: `${SHOTS}/small-games-race-start.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-race-start.png`, scale: 'css' });
     await race.begin('Ich fange an');
-    await page.screenshot({ path: `${SHOTS}/small-games-race-play.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-race-play.png`, scale: 'css' });
     expect(await player.clock.atRate(STORY_GAME_RATE, () => race.playToEnd())).toBe('VERLOREN');
-    await page.screenshot({ path: `${SHOTS}/small-games-race-over.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-race-over.png`, scale: 'css' });
     await race.finish();
     expect(await player.playChat('echo', bubble('BONE SPIELT NIE'))).toBe('until');
     expect(await bubble('„verloren“. BONE SPIELT NIE, UM ZU VERLIEREN').count()).toBeGreaterThan(0);
@@ -69,18 +69,18 @@ describe('the small games against the story characters', () => {
     const lock = new RingLockPage(page);
     await apps.launch('zididu');
     await lock.root.waitFor();
-    await page.screenshot({ path: `${SHOTS}/small-games-ring-lock-idle.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-ring-lock-idle.png`, scale: 'css' });
     await lock.jackIn();
     await lock.miss();
     expect(await lock.dialogTitle()).toBe('TRACE DETECTED');
-    await page.screenshot({ path: `${SHOTS}/small-games-ring-lock-lost.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-ring-lock-lost.png`, scale: 'css' });
     await lock.dialogButton('RETRY');
     // From here by keyboard alone: RETRY took focus, then JACK IN, then the game, whose Enter locks a ring.
     const keyed = new RingLockPage(page, 'keyboard');
     let outcome: 'won' | 'lost' = 'lost';
     for (let round = 0; round < 8 && outcome === 'lost'; round++) {
       await keyed.jackIn();
-      await page.screenshot({ path: `${SHOTS}/small-games-ring-lock-play.png` });
+      await page.screenshot({ path: `${SHOTS}/small-games-ring-lock-play.png`, scale: 'css' });
       outcome = await keyed.playToWin();
       if (outcome === 'lost') {
         await keyed.dialog.waitFor();
@@ -88,7 +88,7 @@ describe('the small games against the story characters', () => {
       }
     }
     expect(await keyed.dialogTitle()).toBe('ZIDIDUED');
-    await page.screenshot({ path: `${SHOTS}/small-games-ring-lock-won.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-ring-lock-won.png`, scale: 'css' });
     await keyed.dialogButton('COLLECT');
     await lock.root.waitFor({ state: 'detached' });
     await page.getByTestId('apps-screen').waitFor();
@@ -111,12 +111,12 @@ describe('the small games against the story characters', () => {
     const memory = new MemoryHackPage(page);
     await memory.openFromGroupPicture();
     expect(await memory.introText()).toContain('Einmalige Belohnung: 10 BICs!');
-    await page.screenshot({ path: `${SHOTS}/small-games-memory-intro.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-memory-intro.png`, scale: 'css' });
     await memory.start();
     const before = await memory.bics();
-    await page.screenshot({ path: `${SHOTS}/small-games-memory-board.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-memory-board.png`, scale: 'css' });
     expect(await memory.playPerfectly()).toBeLessThanOrEqual(12);
-    await page.screenshot({ path: `${SHOTS}/small-games-memory-won.png` });
+    await page.screenshot({ path: `${SHOTS}/small-games-memory-won.png`, scale: 'css' });
     await memory.collect();
     // A second win in the same opening shows the reward as received, without a second button.
     await memory.playAgain();

@@ -28,7 +28,7 @@ describe('the snake from the dialer', () => {
     await dialer.type('3052');
     await dialer.call();
     await snake.intro.waitFor({ timeout: 15_000 });
-    await page.screenshot({ path: 'test-results/snake-intro.png' });
+    await page.screenshot({ path: 'test-results/snake-intro.png', scale: 'css' });
     await clock.pause();
     await snake.start();
     await clock.advanceUntil(snake.board, { stepMs: 50, maxMs: 1_000 });
@@ -42,7 +42,7 @@ describe('the snake from the dialer', () => {
     await snake.swipe(0, 80);
     await clock.advance(400);
     expect(await snake.dir()).toBe('down');
-    await page.screenshot({ path: 'test-results/snake-play.png' });
+    await page.screenshot({ path: 'test-results/snake-play.png', scale: 'css' });
     await snake.close();
     expect((await stored.read()).marathon_progress).toBe('2');
 
@@ -57,7 +57,7 @@ describe('the snake from the dialer', () => {
     expect(card).toContain('SIGNAL DECODED!');
     expect(card).toContain('Wähle 8419 im Telefon!');
     await snake.waitForCard();
-    await page.screenshot({ path: 'test-results/snake-reveal.png' });
+    await page.screenshot({ path: 'test-results/snake-reveal.png', scale: 'css' });
     await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('3');
     await snake.close();
 

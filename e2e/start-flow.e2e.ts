@@ -20,13 +20,13 @@ describe('start flow', () => {
     await expect(start.startButton.isDisabled()).resolves.toBe(true);
     await start.enterName('  mia ');
     await expect(start.startButton.isEnabled()).resolves.toBe(true);
-    await page.screenshot({ path: 'test-results/start-screen.png' });
+    await page.screenshot({ path: 'test-results/start-screen.png', scale: 'css' });
 
     await loading.recordProgress();
     await start.startButton.click();
     await loading.waitFor();
     await loading.waitForProgress(40);
-    await page.screenshot({ path: 'test-results/loading-screen.png' });
+    await page.screenshot({ path: 'test-results/loading-screen.png', scale: 'css' });
 
     await home.waitFor();
     const progress = await loading.recordedProgress();
@@ -40,7 +40,7 @@ describe('start flow', () => {
 
     await page.reload();
     expect(await start.waitForMainMenu()).toContain('MIA');
-    await page.screenshot({ path: 'test-results/start-menu.png' });
+    await page.screenshot({ path: 'test-results/start-menu.png', scale: 'css' });
     await start.continueGame();
     await home.waitForRow('lena');
     expect(errors).toEqual([]);

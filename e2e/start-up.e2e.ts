@@ -37,7 +37,7 @@ describe('start-up', () => {
     await page.reload();
     await start.waitForLanguageLabel('LANGUAGE');
     await expect(start.radio(/ENGLISH/).getAttribute('aria-checked')).resolves.toBe('true');
-    await page.screenshot({ path: 'test-results/setup-en.png' });
+    await page.screenshot({ path: 'test-results/setup-en.png', scale: 'css' });
   });
 
   it('links one manifest and asks only for interface tables that exist', async () => {

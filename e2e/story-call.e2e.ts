@@ -23,7 +23,7 @@ describe('a story call from a chat', () => {
     expect(await call.callerName()).toContain('Lena');
     expect(await call.canAnswer()).toBe(true);
     mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/story-call.png' });
+    await page.screenshot({ path: 'test-results/story-call.png', scale: 'css' });
 
     // The chapter reached its call: what came before is there, what comes after waits for it.
     expect(await chat.bubbleCount(BEFORE_CALL)).toBe(1);

@@ -33,18 +33,18 @@ describe('story cards in the demo episode', () => {
     const { page, cards } = await playUntil('werkstatt', (c) => c.articleCard);
     expect(await cards.cardShowsDrawnMap()).toBe(true);
     mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/story-cards-chat.png' });
+    await page.screenshot({ path: 'test-results/story-cards-chat.png', scale: 'css' });
 
     const frame = await cards.openArticle();
     expect(await cards.articleDate(frame)).toMatch(new RegExp(`^\\w+, \\d+\\. \\S+ \\d{4} · Aktualisiert am ${today()}$`));
-    await page.screenshot({ path: 'test-results/story-cards-article.png' });
+    await page.screenshot({ path: 'test-results/story-cards-article.png', scale: 'css' });
     await cards.closeArticle();
 
     await cards.openMap();
     expect(await cards.cardShowsThroughDialog()).toBe(false);
     expect(await cards.dialogDrawnMapScale()).toBe(1);
     expect(await cards.zoomDialogDrawnMapIn()).toBeGreaterThan(1.2);
-    await page.screenshot({ path: 'test-results/story-cards-map.png' });
+    await page.screenshot({ path: 'test-results/story-cards-map.png', scale: 'css' });
     await cards.closeMap();
   });
 
@@ -77,10 +77,10 @@ describe('story cards in the demo episode', () => {
     expect(await cards.markedColumns()).toEqual(['suspect-dizire:2', 'suspect-rediza:0']);
     expect(await cards.suspectListWidth()).toBeCloseTo(220, 0);
     mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/story-cards-signal-suspects.png' });
+    await page.screenshot({ path: 'test-results/story-cards-signal-suspects.png', scale: 'css' });
 
     await cards.openFullSuspectList();
-    await page.screenshot({ path: 'test-results/story-cards-suspects.png' });
+    await page.screenshot({ path: 'test-results/story-cards-suspects.png', scale: 'css' });
   });
 
   it('with a tile source, loads the tiles of the card and the movable map instead of the fallback', async () => {
@@ -93,12 +93,12 @@ describe('story cards in the demo episode', () => {
     // High-density tiles on this 2x screen, from the template's subdomains.
     expect(asked.every((url) => /^https:\/\/[abc]\.tiles\.veltrix\.test\/dark\/15\/\d+\/\d+@2x\.png$/.test(url))).toBe(true);
     mkdirSync('test-results', { recursive: true });
-    await page.screenshot({ path: 'test-results/story-cards-tiles-card.png' });
+    await page.screenshot({ path: 'test-results/story-cards-tiles-card.png', scale: 'css' });
 
     await cards.openMap();
     expect(await cards.loadedTiles('dialog', 4)).toBeGreaterThanOrEqual(4);
     expect(await cards.cardShowsThroughDialog()).toBe(false);
-    await page.screenshot({ path: 'test-results/story-cards-tiles-map.png' });
+    await page.screenshot({ path: 'test-results/story-cards-tiles-map.png', scale: 'css' });
     await cards.closeMap();
     expect(await cards.mapAreaShows()).not.toBe('fallback');
   });

@@ -18,7 +18,7 @@ describe('toasts and story pop-ups', () => {
     expect(await player.playChat('jonas', player.addContactAsked('5550133'))).toBe('until');
     // The newsletter comes three game minutes after the chapter began.
     await player.stepUntil(page.getByTestId('mail-toast').filter({ hasText: 'Vuzaz' }));
-    await page.screenshot({ path: 'test-results/toast-mail.png' });
+    await page.screenshot({ path: 'test-results/toast-mail.png', scale: 'css' });
     await player.stepUntilGone(page.getByTestId('mail-toast'));
     const { toasts: seen, overlapped } = await toasts.seen();
     expect(overlapped).toBe(false);
@@ -37,7 +37,7 @@ describe('toasts and story pop-ups', () => {
     await popups.pressBack();
     await page.mouse.click(5, 5);
     for (let i = 0; i < 5; i++) await player.clock.skip(1000);
-    await page.screenshot({ path: 'test-results/wiki-unlock.png' });
+    await page.screenshot({ path: 'test-results/wiki-unlock.png', scale: 'css' });
     expect(await popups.typedText(popups.wikiUnlock)).toContain('unter Apps als „Archiv“');
     expect(await bubbles.count()).toBe(before);
     await popups.confirm(popups.wikiUnlock);
@@ -60,7 +60,7 @@ describe('toasts and story pop-ups', () => {
     await player.stepUntil(popups.gameOver.getByText('Bist du stolz auf dich?'));
     await popups.pressBack();
     await page.mouse.click(5, 5);
-    await page.screenshot({ path: 'test-results/game-over.png' });
+    await page.screenshot({ path: 'test-results/game-over.png', scale: 'css' });
     expect(await popups.gameOver.isVisible()).toBe(true);
     await popups.restartAfterGameOver();
     expect(await page.getByTestId('message-list').getByText(refuse).count()).toBe(0);

@@ -36,7 +36,7 @@ describe('the terminal puzzle from the bunker', () => {
       'LEVEL 06 — SCHALTER',
       'LEVEL 07 — FARBWANDLER',
     ]);
-    await page.screenshot({ path: 'test-results/terminal-picker.png' });
+    await page.screenshot({ path: 'test-results/terminal-picker.png', scale: 'css' });
 
     await terminal.openLevel('LEVEL 02');
     await terminal.drawLine([
@@ -48,19 +48,19 @@ describe('the terminal puzzle from the bunker', () => {
       [0.3, 0.52],
     ]);
     expect(await terminal.statusText()).toBe('> FEHLER: Linien duerfen sich nicht kreuzen');
-    await page.screenshot({ path: 'test-results/terminal-failure.png' });
+    await page.screenshot({ path: 'test-results/terminal-failure.png', scale: 'css' });
     await terminal.drawLine([
       [0.3, 0.18],
       [0.7, 0.18],
     ]);
-    await page.screenshot({ path: 'test-results/terminal-board.png' });
+    await page.screenshot({ path: 'test-results/terminal-board.png', scale: 'css' });
     await terminal.drawLine([
       [0.3, 0.82],
       [0.7, 0.82],
     ]);
     await terminal.granted.waitFor();
     expect(await terminal.linesDrawn()).toBe(3);
-    await page.screenshot({ path: 'test-results/terminal-granted.png' });
+    await page.screenshot({ path: 'test-results/terminal-granted.png', scale: 'css' });
     await terminal.waitForPicker();
 
     await terminal.openLevel('LEVEL 06');
@@ -70,7 +70,7 @@ describe('the terminal puzzle from the bunker', () => {
       [0.56, 0.5],
     ]);
     expect(await terminal.statusText()).toBe('> FEHLER: Gate GATE');
-    await page.screenshot({ path: 'test-results/terminal-gate.png' });
+    await page.screenshot({ path: 'test-results/terminal-gate.png', scale: 'css' });
     await terminal.close();
     await terminal.picker.waitFor();
   }, 120_000);

@@ -78,7 +78,7 @@ describe('claiming a transferred save on the start screen', () => {
     expect(all.map((t) => t.id).sort()).toEqual(['funkturm_morse.mp3', 'funkturm_nacht.svg', 'turmtuer.svg']);
     await gallery.waitForPictures();
     mkdirSync('test-results', { recursive: true });
-    await phone.page.screenshot({ path: 'test-results/gallery.png' });
+    await phone.page.screenshot({ path: 'test-results/gallery.png', scale: 'css' });
 
     await gallery.filter('images');
     expect((await gallery.tiles(2)).map((t) => [t.id, t.sender])).toEqual([
@@ -96,7 +96,7 @@ describe('claiming a transferred save on the start screen', () => {
     await gallery.openTile('funkturm_nacht.svg');
     expect(await gallery.viewerFrom()).toBe('Von Lena Brandt');
     await gallery.waitForViewerPicture();
-    await phone.page.screenshot({ path: 'test-results/gallery-viewer.png' });
+    await phone.page.screenshot({ path: 'test-results/gallery-viewer.png', scale: 'css' });
     await gallery.closeViewer();
   });
 

@@ -89,7 +89,7 @@ describe('the trophy room', () => {
     const lock = page.getByTestId('marathon-lock-dialog');
     expect(await lock.innerText()).toContain('SPIEL 2 GESPERRT');
     expect(await lock.innerText()).toContain('(Spiel 1: VUD Irivive)');
-    await page.screenshot({ path: 'test-results/marathon-locked.png' });
+    await page.screenshot({ path: 'test-results/marathon-locked.png', scale: 'css' });
     await lock.getByRole('button', { name: 'VERSTANDEN' }).click();
 
     // Games 1 to 8 are played to their wins in their own tests; here the chain goes on as if they were won.

@@ -91,19 +91,19 @@ describe('the required hack from the apps grid', () => {
     await closeIntro(page, hack);
     expect(await hack.goalText()).toContain('ZIEL: 1 STERNE');
     expect(await hack.levelsChipText()).toBe('✓ 0/6');
-    await page.screenshot({ path: 'test-results/vadazezov-hack-app.png' });
+    await page.screenshot({ path: 'test-results/vadazezov-hack-app.png', scale: 'css' });
 
     await hack.playLevel(0);
     await hack.startBriefing();
     await hack.dismissTutorial();
     // Two dominoes and a dot fill the marked bottom row; its five pink blocks clear and meet the target of four.
     await hack.dragPiece(0, 4, 0);
-    await page.screenshot({ path: 'test-results/vadazezov-level.png' });
+    await page.screenshot({ path: 'test-results/vadazezov-level.png', scale: 'css' });
     await hack.dragPiece(0, 4, 2);
     await hack.dragPiece(0, 4, 4);
     await hack.waitForWinDialog();
     expect(await hack.winStars()).toBe('1/3');
-    await page.screenshot({ path: 'test-results/vadazezov-win.png' });
+    await page.screenshot({ path: 'test-results/vadazezov-win.png', scale: 'css' });
     await hack.continueAfterWin();
 
     expect(await hack.goalText()).toContain('ZIEL ERREICHT!');
@@ -135,7 +135,7 @@ describe('the required hack from the apps grid', () => {
     expect(text).toContain('1/5');
     // Energy is never charged, so nothing here promises a cost.
     expect(text).not.toMatch(/-1|ENERGIE/);
-    await page.screenshot({ path: 'test-results/vadazezov-fail.png' });
+    await page.screenshot({ path: 'test-results/vadazezov-fail.png', scale: 'css' });
     await hack.leaveAfterFail();
     expect(await hack.goalText()).toContain('1 Sterne fehlen noch');
 
@@ -188,7 +188,7 @@ describe('the required hack from the apps grid', () => {
       expect(tutorial.art).toBe(art);
       expect(tutorial.steps).toHaveLength(steps);
       expect(tutorial.steps[0]).toMatch(/^1/);
-      await page.screenshot({ path: `test-results/vadazezov-tutorial-${art}.png` });
+      await page.screenshot({ path: `test-results/vadazezov-tutorial-${art}.png`, scale: 'css' });
       await hack.closeTutorial();
     }
   }, 300_000);

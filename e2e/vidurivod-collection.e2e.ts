@@ -35,13 +35,13 @@ describe('the card collection app', () => {
       await apps.open();
       await apps.launch('vidurivod');
       expect(await app.waitForGateStatus('100% · 8/8')).toBe('100% · 8/8');
-      await page.screenshot({ path: '/tmp/f62-gate.png' });
+      await page.screenshot({ path: '/tmp/f62-gate.png', scale: 'css' });
       await app.waitForGateErrorSkipping();
-      await page.screenshot({ path: '/tmp/f62-gate-error.png' });
+      await page.screenshot({ path: '/tmp/f62-gate-error.png', scale: 'css' });
       started.server.faults.status = {};
       await app.retryGate();
       await app.waitForIntro();
-      await page.screenshot({ path: '/tmp/f62-intro.png' });
+      await page.screenshot({ path: '/tmp/f62-intro.png', scale: 'css' });
       await app.playAfterIntro();
       await app.waitForOnboarding();
       const fetched = started.server.requests.filter((r) => r.status === 200).map((r) => r.file ?? '');
@@ -72,18 +72,18 @@ describe('the card collection app', () => {
       await app.waitForShell();
       await app.waitForScannerState('ready');
       expect(await app.scannerText()).toContain('SCANNEN!');
-      await page.screenshot({ path: '/tmp/f62-scanner-ready.png' });
+      await page.screenshot({ path: '/tmp/f62-scanner-ready.png', scale: 'css' });
 
       await app.tapScanner();
       await app.waitForRevealSkipping();
-      await page.screenshot({ path: '/tmp/f62-reveal.png' });
+      await page.screenshot({ path: '/tmp/f62-reveal.png', scale: 'css' });
       const free = await app.revealAll();
       expect(free).toHaveLength(3);
 
       // The day's free scan is used: the circle is spent and a tap does nothing.
       await app.waitForScannerState('spent');
       expect(await app.scannerText()).toContain('VERBRAUCHT');
-      await page.screenshot({ path: '/tmp/f62-scanner-spent.png' });
+      await page.screenshot({ path: '/tmp/f62-scanner-spent.png', scale: 'css' });
       await app.tapSpentScanner();
       expect(await app.reveal.count()).toBe(0);
       expect(await app.scannerState()).toBe('spent');
@@ -94,7 +94,7 @@ describe('the card collection app', () => {
       await app.tapScanner();
       await app.waitForKnochen(150);
       await app.waitForScannerState('scanning');
-      await page.screenshot({ path: '/tmp/f62-scanner-scanning.png' });
+      await page.screenshot({ path: '/tmp/f62-scanner-scanning.png', scale: 'css' });
       const paid = await app.revealAll();
       expect(paid).toHaveLength(5);
 
@@ -102,14 +102,14 @@ describe('the card collection app', () => {
       // No backup yet: the restore row is there but does nothing.
       expect(await app.menuRow('restore').isDisabled()).toBe(true);
       expect(await app.menuRow('restore').innerText()).toContain('Kein Backup vorhanden');
-      await page.screenshot({ path: '/tmp/f62-data-menu.png' });
+      await page.screenshot({ path: '/tmp/f62-data-menu.png', scale: 'css' });
       await app.menuRow('backup').click();
       await menu.waitFor({ state: 'detached' });
       await app.waitForMessage('Spielstand gesichert');
 
       await app.selectMode('elite');
       await app.waitForScannerState('short');
-      await page.screenshot({ path: '/tmp/f62-scanner-short.png' });
+      await page.screenshot({ path: '/tmp/f62-scanner-short.png', scale: 'css' });
       await app.selectMode('rarePlus');
       await app.tapScanner();
       await app.waitForKnochen(50);
@@ -135,7 +135,7 @@ describe('the card collection app', () => {
       await apps.launch('vidurivod');
       await app.playAfterIntro();
       await app.waitForOnboarding();
-      await page.screenshot({ path: '/tmp/h63-e2e-onboarding.png' });
+      await page.screenshot({ path: '/tmp/h63-e2e-onboarding.png', scale: 'css' });
       const labels: string[] = [];
       for (let i = 0; i < 4; i++) labels.push(await tour.next());
       expect(await tour.onboardingCount()).toBe('5/5');
@@ -146,7 +146,7 @@ describe('the card collection app', () => {
       expect(await tour.waitForPanel(1)).toBe('DEINE KARTEN');
       await tour.dismissPanel();
       expect(await tour.waitForCoachMark('cardsTab')).toBe('TIPPE AUF KARTEN');
-      await page.screenshot({ path: '/tmp/h63-e2e-coach-cards.png' });
+      await page.screenshot({ path: '/tmp/h63-e2e-coach-cards.png', scale: 'css' });
       // The veil lets nothing through; only the cut-out moves on.
       await tour.tapVeil();
       expect(await cards.activeTab()).toBe(0);
@@ -222,7 +222,7 @@ describe('the card collection app', () => {
       const detail = await cards.openCard('narr');
       expect(await detail.getByTestId('vidurivod-detail-level').innerText()).toBe('LV 3');
       expect(await detail.getByTestId('vidurivod-detail-chance').innerText()).toBe('15%');
-      await page.screenshot({ path: '/tmp/h63-e2e-detail.png' });
+      await page.screenshot({ path: '/tmp/h63-e2e-detail.png', scale: 'css' });
       const stats = await cards.openStatsDialog();
       await cards.closeDialog(stats);
       await cards.closeDetail();
@@ -232,7 +232,7 @@ describe('the card collection app', () => {
       const dialog = await cards.openSetInfo('tarnungs_meister');
       expect(await cards.setRows(dialog)).toEqual([true, true, false]);
       expect(await dialog.getByTestId('vidurivod-set-status').innerText()).toBe('Du hast 3 / 4 Karten → +2 XP pro Sieg aktiv! ✨');
-      await page.screenshot({ path: '/tmp/h63-e2e-set-dialog.png' });
+      await page.screenshot({ path: '/tmp/h63-e2e-set-dialog.png', scale: 'css' });
       await cards.closeDialog(dialog);
       await cards.openView(0);
       expect(await cards.viewLabel(1)).not.toContain('NEW');
@@ -244,7 +244,7 @@ describe('the card collection app', () => {
       expect(await boss.locator('h1').innerText()).toBe('TURMWÄCHTER <b>RUDI</b>');
       const download = await cards.shareBossPicture();
       expect(download.suggestedFilename()).toBe('boss-turmwaechter.jpg');
-      await page.screenshot({ path: '/tmp/h63-e2e-boss.png' });
+      await page.screenshot({ path: '/tmp/h63-e2e-boss.png', scale: 'css' });
       await cards.back();
       const withoutPicture = await cards.openBoss('boss-ohne-bild');
       expect(await withoutPicture.getByTestId('vidurivod-boss-share').count()).toBe(0);
@@ -261,7 +261,7 @@ describe('the card collection app', () => {
       await cards.tutorialNext();
       await cards.tutorialNext();
       expect(await cards.tutorialChances()).toEqual(['55%', '25%', '13%', '6.5%', '0.5%']);
-      await page.screenshot({ path: '/tmp/h63-e2e-tutorial.png' });
+      await page.screenshot({ path: '/tmp/h63-e2e-tutorial.png', scale: 'css' });
       const labels: string[] = [];
       for (let i = 2; i < 7; i++) labels.push(await cards.tutorialNext());
       expect(labels).toEqual(['WEITER →', 'WEITER →', 'WEITER →', 'WEITER →', "LOS GEHT'S! 🧟"]);

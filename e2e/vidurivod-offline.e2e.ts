@@ -41,7 +41,7 @@ describe('the card game without backend', () => {
     expect(await app.revealPictureShown()).toBe(true);
     expect(await app.revealAll()).toHaveLength(5);
     expect(await tour.waitForPanel(1)).toBe('DEINE KARTEN');
-    await page.screenshot({ path: `${SHOTS}/vidurivod-offline-tour.png` });
+    await page.screenshot({ path: `${SHOTS}/vidurivod-offline-tour.png`, scale: 'css' });
   }, 240_000);
 
   it('past the tour, a player without battle profile fights the computer, charged as the day\'s fourth match, to the result; then the adventure, a hidden-object picture and the boss generator\'s notice', async () => {
@@ -62,7 +62,7 @@ describe('the card game without backend', () => {
     expect(await deck.passTutorial()).toEqual(['KNOBELN', 'ZIDIDU', 'GEWINNER']);
     // No profile page: it could never be registered without a backend.
     expect(await deck.computerNotice()).toContain('Offline: Echte Gegner, das Kampfprofil und die Rangliste brauchen eine Verbindung.');
-    await page.screenshot({ path: `${SHOTS}/vidurivod-offline-notice.png` });
+    await page.screenshot({ path: `${SHOTS}/vidurivod-offline-notice.png`, scale: 'css' });
     await deck.acceptComputerOpponent();
     await deck.skipIntroVideo();
 
@@ -77,7 +77,7 @@ describe('the card game without backend', () => {
     const result = new MatchResultScreen(page);
     await result.waitForCount();
     expect((await result.read()).title).toMatch(/^(SIEG!|NIEDERLAGE)$/);
-    await page.screenshot({ path: `${SHOTS}/vidurivod-offline-result.png` });
+    await page.screenshot({ path: `${SHOTS}/vidurivod-offline-result.png`, scale: 'css' });
     await result.goHome();
     await app.waitForShell();
     // The fourth match of the day cost its fee.
@@ -104,6 +104,6 @@ describe('the card game without backend', () => {
     const boss = new BossGeneratorPage(page);
     await boss.waitForIntro();
     expect(await boss.offlineNotice()).toContain('KEINE VERBINDUNG');
-    await page.screenshot({ path: `${SHOTS}/vidurivod-offline-boss.png` });
+    await page.screenshot({ path: `${SHOTS}/vidurivod-offline-boss.png`, scale: 'css' });
   }, 420_000);
 });

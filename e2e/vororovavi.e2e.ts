@@ -30,14 +30,14 @@ describe('the ball-jump from the dialer', () => {
     await clock.pause();
     await clock.advanceUntil(game.ready, { stepMs: 100, maxMs: 5_000 });
     expect(await game.ready.innerText()).toContain('LEVEL 1');
-    await page.screenshot({ path: 'test-results/vjump-ready.png' });
+    await page.screenshot({ path: 'test-results/vjump-ready.png', scale: 'css' });
     // A tap during the countdown does nothing; the run starts 3 s after the first.
     await game.tap(200, 400);
     await clock.advance(500);
     await game.tap(200, 400);
     await clock.advanceUntil(game.question, { stepMs: 100, maxMs: 4_000 });
     await clock.advance(500);
-    await page.screenshot({ path: 'test-results/vjump-run.png' });
+    await page.screenshot({ path: 'test-results/vjump-run.png', scale: 'css' });
     await game.back();
     expect((await stored.read()).marathon_progress).toBe('1');
 
@@ -46,16 +46,16 @@ describe('the ball-jump from the dialer', () => {
     await game.field.waitFor({ timeout: 15_000 });
     await game.playUntil('flight');
     await clock.advance(600);
-    await page.screenshot({ path: 'test-results/vjump-flight.png' });
+    await page.screenshot({ path: 'test-results/vjump-flight.png', scale: 'css' });
     await game.playUntil('result');
     expect(await game.result.getAttribute('data-won')).toBe('true');
     expect(await game.result.innerText()).toContain('LEVEL 1 GESCHAFFT!');
-    await page.screenshot({ path: 'test-results/vjump-level-1.png' });
+    await page.screenshot({ path: 'test-results/vjump-level-1.png', scale: 'css' });
     await game.playUntil('unlock');
     const card = await game.result.innerText();
     expect(card).toContain('LEVEL 5 GESCHAFFT!');
     expect(card).toContain('Wähle 3052 im Telefon');
-    await page.screenshot({ path: 'test-results/vjump-reveal.png' });
+    await page.screenshot({ path: 'test-results/vjump-reveal.png', scale: 'css' });
     // Booked when the level landed, before the page is left.
     await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('2');
     await game.back();

@@ -24,7 +24,7 @@ describe('the marathon shooter from the dialer', () => {
     await dialer.call();
     await game.intro.waitFor({ timeout: 15_000 });
     expect(await game.intro.innerText()).toContain('MINISPIEL\nMARATHON');
-    await page.screenshot({ path: 'test-results/vud-intro.png' });
+    await page.screenshot({ path: 'test-results/vud-intro.png', scale: 'css' });
 
     await clock.pause();
     await game.start();
@@ -35,14 +35,14 @@ describe('the marathon shooter from the dialer', () => {
     await clock.advance(50);
     await expect.poll(() => game.shipX()).toBe(60);
     for (let i = 0; i < 40; i++) await clock.advance(50);
-    await page.screenshot({ path: 'test-results/vud-wave.png' });
+    await page.screenshot({ path: 'test-results/vud-wave.png', scale: 'css' });
 
     // Dragged up into the formation, the ship is overrun: the run ends at once.
     await game.drag({ x: 60, y: height - 80 }, { x: width / 2, y: 220 });
     await clock.advanceUntil(game.endCard, { stepMs: 50, maxMs: 5_000 });
     expect(await game.endCard.innerText()).toContain('GAME OVER');
     expect(await game.endCard.innerText()).toContain('0 / 5 WELLEN');
-    await page.screenshot({ path: 'test-results/vud-game-over.png' });
+    await page.screenshot({ path: 'test-results/vud-game-over.png', scale: 'css' });
     await game.quit();
     await saved.waitForVariable('vud_result', 'gameOver');
     await saved.waitForVariable('vud_waves', '0');
@@ -73,13 +73,13 @@ describe('the marathon shooter from the dialer', () => {
     for (let outcome = await game.play(); outcome !== 'end'; outcome = await game.play()) {
       expect(outcome).toBe('banner');
       banners.push(await game.waveBanner.innerText());
-      await page.screenshot({ path: `test-results/vud-banner-${banners.length}.png` });
+      await page.screenshot({ path: `test-results/vud-banner-${banners.length}.png`, scale: 'css' });
       await game.resume();
       if (banners.length === 4) {
         // The boss wave, seen while the player plays on.
         expect(await game.play(2_000)).toBe('playing');
         expect(await game.hud.innerText()).toContain('BOSS WAVE');
-        await page.screenshot({ path: 'test-results/vud-boss.png' });
+        await page.screenshot({ path: 'test-results/vud-boss.png', scale: 'css' });
       }
     }
     expect(banners).toHaveLength(4);
@@ -87,7 +87,7 @@ describe('the marathon shooter from the dialer', () => {
     const card = await game.endCard.innerText();
     expect(card).toContain('ALLE 5 WELLEN ÜBERLEBT!');
     expect(card).toContain('Wähle 9172 im Telefon');
-    await page.screenshot({ path: 'test-results/vud-victory.png' });
+    await page.screenshot({ path: 'test-results/vud-victory.png', scale: 'css' });
     // The win is booked when the run ends, before the card is left.
     await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('1');
     await game.quit();

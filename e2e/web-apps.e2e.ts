@@ -63,7 +63,7 @@ describe('the browser, search and mail apps on the demo episode', () => {
     expect(await browser.searchIsLocked()).toBe(true);
     mkdirSync('test-results', { recursive: true });
     await browser.settle();
-    await page.screenshot({ path: 'test-results/search-locked.png' });
+    await page.screenshot({ path: 'test-results/search-locked.png', scale: 'css' });
     await browser.close();
 
     await playJonasUntilMail(page, session);
@@ -73,7 +73,7 @@ describe('the browser, search and mail apps on the demo episode', () => {
     expect(await browser.searchIsLocked()).toBe(false);
     expect(await browser.search('vuzaz')).toContain('Vuzaz BioScience');
     await browser.settle();
-    await page.screenshot({ path: 'test-results/search-result.png' });
+    await page.screenshot({ path: 'test-results/search-result.png', scale: 'css' });
 
     await browser.openResult();
     expect(await browser.content()).toBe('vuzazPublic');
@@ -81,7 +81,7 @@ describe('the browser, search and mail apps on the demo episode', () => {
     expect(await browser.siteText()).toContain('Funkturm');
     expect(await browser.siteCanReachStorage()).toBe(false);
     await browser.settle();
-    await page.screenshot({ path: 'test-results/company-site.png' });
+    await page.screenshot({ path: 'test-results/company-site.png', scale: 'css' });
     // The company's own pages: its team names the head of security whose login turns up later.
     await browser.openSitePage('team');
     expect(await browser.siteText()).toContain('Malte Korbach');
@@ -95,7 +95,7 @@ describe('the browser, search and mail apps on the demo episode', () => {
     // The site is an easter egg: its banner slides in over the browser.
     await foundToast(page, 'ee_hamster').waitFor();
     expect(await foundToast(page, 'ee_hamster').innerText()).toContain('Easter Egg gefunden!');
-    await page.screenshot({ path: 'test-results/egg-found-toast.png' });
+    await page.screenshot({ path: 'test-results/egg-found-toast.png', scale: 'css' });
     await browser.close();
   }, 180_000);
 
@@ -156,11 +156,11 @@ describe('the browser, search and mail apps on the demo episode', () => {
     await mail.openDiary();
     await gameClock.advanceUntil(mail.diaryClose, { stepMs: 500, maxMs: 60_000 });
     expect(await mail.diaryText()).toContain('Den Ersatzschlüssel behalte ich.');
-    await page.screenshot({ path: 'test-results/diary.png' });
+    await page.screenshot({ path: 'test-results/diary.png', scale: 'css' });
     await mail.closeDiary();
     await gameClock.resume();
     await browser.settle();
-    await page.screenshot({ path: 'test-results/mail-view.png' });
+    await page.screenshot({ path: 'test-results/mail-view.png', scale: 'css' });
     await browser.close();
 
     // Each mail once, also after the chapter is opened again and the app restarted.
@@ -170,6 +170,6 @@ describe('the browser, search and mail apps on the demo episode', () => {
     browser = await openBrowserFromMailPill(page);
     expect(await mail.mailIds()).toEqual([NEWSLETTER, JONAS_MAIL, 'welcome']);
     await browser.settle();
-    await page.screenshot({ path: 'test-results/mail-inbox.png' });
+    await page.screenshot({ path: 'test-results/mail-inbox.png', scale: 'css' });
   }, 180_000);
 });

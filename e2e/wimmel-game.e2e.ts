@@ -34,7 +34,7 @@ describe('the hidden-object pictures', () => {
     // Zoomed in, the player is looking: a tap on a spot is neither a find nor a miss.
     expect(await game.wheel(-600, (z) => z > 1.05)).toBeGreaterThan(1.05);
     expect(await game.zoomHintShown()).toBe(true);
-    await page.screenshot({ path: '/tmp/h68c-wimmel-zoomed.png' });
+    await page.screenshot({ path: '/tmp/h68c-wimmel-zoomed.png', scale: 'css' });
     await game.tap({ x: 0.5, y: 0.5 });
     expect(await game.count()).toBe('2 / 6 👀');
     expect(await game.bottom()).toBe('hint');
@@ -46,14 +46,14 @@ describe('the hidden-object pictures', () => {
     }
     expect(await game.marks()).toEqual([0, 1, 2, 3, 4, 5]);
     expect(await page.getByTestId('wimmel-found-banner').innerText()).toBe('👀 GEFUNDEN! (6/6)');
-    await page.screenshot({ path: '/tmp/h68c-wimmel-found.png' });
+    await page.screenshot({ path: '/tmp/h68c-wimmel-found.png', scale: 'css' });
     // The reward button comes 2 s after the last find, on the game clock.
     await clock.advanceInSlices(1900);
     expect(await game.bottom()).toBe('hint');
     await clock.advanceInSlices(200);
     await game.waitForBottom('claim');
     expect(await page.getByTestId('wimmel-claim').innerText()).toContain('BELOHNUNG ABHOLEN → 5 Karten!');
-    await page.screenshot({ path: '/tmp/h68c-wimmel-claim.png' });
+    await page.screenshot({ path: '/tmp/h68c-wimmel-claim.png', scale: 'css' });
     await clock.resume();
     await game.claim();
     const cards = new VidurivodCards(page);
@@ -84,7 +84,7 @@ describe('the hidden-object pictures', () => {
     await game.tap(NO_SPOT);
     await game.waitForBottom('locked');
     expect(await game.countdown()).toBe('15:00');
-    await page.screenshot({ path: '/tmp/h68c-wimmel-locked.png' });
+    await page.screenshot({ path: '/tmp/h68c-wimmel-locked.png', scale: 'css' });
     // Locked, a spot is no find.
     await game.tap(centre('wimmel4', 0));
     await clock.advance(1000);
@@ -131,13 +131,13 @@ describe('the hidden-object pictures', () => {
     expect(await tool.title()).toBe('Lemming 1/6 — Punkte setzen');
     for (const point of [{ x: 0.25, y: 0.25 }, { x: 0.5, y: 0.25 }, { x: 0.5, y: 0.5 }]) await tool.tap(point);
     expect(await tool.title()).toBe('Lemming 1 — 3 Punkte');
-    await page.screenshot({ path: '/tmp/h68c-marker-points.png' });
+    await page.screenshot({ path: '/tmp/h68c-marker-points.png', scale: 'css' });
     await tool.close();
     const code = (await tool.code()).split('\n');
     expect(code[0]).toBe('spots: [');
     expect(code[1]).toMatch(/^ {2}WimmelSpot\(\[0\.2\d{3}, 0\.5\d{3}, 0\.5\d{3}\], \[0\.2\d{3}, 0\.2\d{3}, 0\.5\d{3}\]\),$/);
     expect(code[2]).toBe(']');
     expect(await tool.title()).toBe('Lemming 2/6 — Punkte setzen');
-    await page.screenshot({ path: '/tmp/h68c-marker-closed.png' });
+    await page.screenshot({ path: '/tmp/h68c-marker-closed.png', scale: 'css' });
   }, 180_000);
 });

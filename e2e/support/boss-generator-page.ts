@@ -17,7 +17,7 @@ export class BossGeneratorPage {
   /** A picture of the screen once its phase has faded in (the endless pulses do not count). */
   async screenshot(path: string): Promise<void> {
     await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-    await this.page.screenshot({ path });
+    await this.page.screenshot({ path, scale: 'css' });
   }
 
   async openFromOwnBosses(): Promise<void> {

@@ -121,7 +121,7 @@ export async function openApp(
   onTestFailed(async ({ task }) => {
     mkdirSync('test-results', { recursive: true });
     const file = `test-results/${task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`;
-    await page.screenshot({ path: file }).catch(() => undefined);
+    await page.screenshot({ path: file, scale: 'css' }).catch(() => undefined);
     console.error(`screenshot saved: ${file}`);
   });
   await beforeLoad(page);

@@ -3,7 +3,8 @@ import { AppsPage } from './apps-page';
 import { BrowserPage } from './browser-page';
 import { ContactsPage } from './contacts-page';
 import { DialerPage } from './dialer-page';
-import type { EpisodePlayer } from './episode-player';
+import { STORY_GAME_RATE, type EpisodePlayer } from './episode-player';
+import { GameClock } from './game-clock';
 import { LATER_HACK_SEED, VadazezovPage } from './vadazezov-page';
 
 /** Called at each place of the route (a chat's stop, a sheet, an app) with a short name of it. */
@@ -110,7 +111,8 @@ async function winLaterHack(page: Page, player: EpisodePlayer, look: RouteLook, 
   await hack.playLevel(0);
   await hack.startBriefing();
   await look(`${name} board`);
-  if ((await hack.playToWin()) !== 'won') throw new Error(`${name} was lost`);
+  // The board takes turns, and what follows a drop runs on the game clock: faster, with the same moves.
+  if ((await new GameClock(page).atRate(STORY_GAME_RATE, () => hack.playToWin())) !== 'won') throw new Error(`${name} was lost`);
   player.log.push(`${name}: won`);
   await hack.continueAfterWin();
   await hack.continueStory();

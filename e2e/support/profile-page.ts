@@ -176,7 +176,7 @@ export class ProfilePage {
   }
 
   async screenshot(path: string): Promise<void> {
-    await this.page.screenshot({ path, fullPage: false });
+    await this.page.screenshot({ path, fullPage: false, scale: 'css' });
   }
 
   /** Opens the privacy sheet and returns its text. */

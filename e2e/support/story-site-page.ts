@@ -115,6 +115,6 @@ export class StorySitePage {
   }
 
   async screenshot(path: string): Promise<void> {
-    await this.page.screenshot({ path });
+    await this.page.screenshot({ path, scale: 'css' });
   }
 }

@@ -97,7 +97,7 @@ export class TrophyRoom {
 
   async screenshot(path: string): Promise<void> {
     await this.settle();
-    await this.page.screenshot({ path });
+    await this.page.screenshot({ path, scale: 'css' });
   }
 }
 

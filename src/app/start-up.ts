@@ -58,6 +58,7 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
     (await import('./test-entry/test-clock-hook')).installTestClock(window.location.search);
     (await import('./test-entry/test-sound-hook')).installTestSound();
     (await import('./test-entry/test-seed-hook')).installTestSeeds(window.location.search);
+    (await import('./test-entry/test-profile-hook')).installTestProfile();
   }
   const fonts = loadBundledFonts();
   // The browser's page lifecycle stands in for the toolkit's app lifecycle, for every listener.

@@ -4,6 +4,7 @@
  * whole-game save and the reactions to the page's life cycle.
  */
 import { onStoryFrameGranted } from '../../play/rewards/story-frames';
+import { onProfileReplaced } from '../../play/saving/profile-replacement';
 import type { StateObject } from '../../ui/use-state-object';
 import { ChatMessage } from '../../play/chats/chat-message';
 import { GalleryManager } from '../../play/apps/gallery-manager';
@@ -128,6 +129,12 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
     this.subscriptions.push(
       onStoryFrameGranted((frameId) => {
         this._userProfile.addFrame(frameId);
+        this.notifyListeners();
+      }),
+    );
+    this.subscriptions.push(
+      onProfileReplaced((profile) => {
+        this._userProfile = profile;
         this.notifyListeners();
       }),
     );
