@@ -73,7 +73,7 @@ export async function solveFinalRiddle(page: Page, clock: GameClock, shot?: stri
   await riddle.pick([...RIDDLE_NAMES]);
   await riddle.send();
   await riddle.solved.waitFor();
-  if (shot !== undefined) await page.screenshot({ path: shot });
+  if (shot !== undefined) await page.screenshot({ path: shot, scale: 'css' });
   await riddle.leaveSolved();
 }
 

@@ -205,7 +205,7 @@ export class EpisodePlayer {
   /** Settles the end screen and saves its picture. */
   async screenshot(path: string): Promise<void> {
     await this.settle();
-    await this.page.screenshot({ path });
+    await this.page.screenshot({ path, scale: 'css' });
   }
 
   /** From now on, keeps the id of every "Story-Fehler" dialog that shows, however briefly. */
@@ -499,7 +499,7 @@ export class EpisodePlayer {
         this.log.push(`${chatId}: text ${FREE_TEXT}`);
         const box = textField.getByRole('textbox');
         await this.typeInto(box, FREE_TEXT);
-        await page.screenshot({ path: 'test-results/free-text.png' });
+        await page.screenshot({ path: 'test-results/free-text.png', scale: 'css' });
         await this.press(textField.getByRole('button', { name: /^(Senden|Send)$/ }), `${chatId}: text sent`);
         await textField.waitFor({ state: 'detached' }).catch(() => undefined);
         await this.checkFocus(`${chatId}: text field gone`);
@@ -521,7 +521,7 @@ export class EpisodePlayer {
         await pong.accept();
         const won = await this.clock.atRate(STORY_GAME_RATE, () => pong.waitForResult());
         this.log.push(`${chatId}: pong ${won ? 'won' : 'lost'}`);
-        await page.screenshot({ path: 'test-results/episode-pong-result.png' });
+        await page.screenshot({ path: 'test-results/episode-pong-result.png', scale: 'css' });
         await pong.finish();
         await this.checkFocus(`${chatId}: pong closed`);
         continue;
@@ -557,10 +557,10 @@ export class EpisodePlayer {
         } else await offer.first().click({ position: { x: 20, y: 20 } });
         await installDialog.waitFor();
         const kind = await installDialog.getAttribute('data-testid');
-        await page.screenshot({ path: `test-results/episode-${kind}.png` });
+        await page.screenshot({ path: `test-results/episode-${kind}.png`, scale: 'css' });
         await this.stepUntilGone(installDialog);
         await this.checkFocus(`${chatId}: install dialog closed`);
-        await page.screenshot({ path: `test-results/episode-${kind}-done.png` });
+        await page.screenshot({ path: `test-results/episode-${kind}-done.png`, scale: 'css' });
         continue;
       }
       if (shown.firewallInstall) {
