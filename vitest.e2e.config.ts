@@ -5,12 +5,11 @@ import { SlowFirstSequencer } from './scripts/slow-first-sequencer';
 // A test file holds one Chromium at a time; with its pages that takes up to about a gigabyte.
 const BYTES_PER_WORKER = 1.2 * 1024 ** 3;
 
-// A browser test spends most of its time waiting for what its page shows: timed over three long files, a
-// worker kept about 0.4 of a core busy (its Chromium included). A worker per 0.8 cores leaves the other
-// half to the unit tests, lint and type check that run beside the browser tests, and to a page's busy moments.
-const CORES_PER_WORKER = 0.8;
+// A Chromium keeps its browser, renderer and compositor busy at once, so a worker per core oversubscribes
+// the machine and tests that wait for the story start to run out of time.
+const CORES_PER_WORKER = 1.2;
 
-/** A worker per 0.8 cores, as many as the free memory holds; E2E_WORKERS sets the number outright. */
+/** A worker per 1.2 cores, as many as the free memory holds; E2E_WORKERS sets the number outright. */
 function workers(): number {
   const asked = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
   if (Number.isSafeInteger(asked) && asked > 0) return asked;
