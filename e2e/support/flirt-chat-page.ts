@@ -21,10 +21,30 @@ export class FlirtChatPage {
     return typing.innerText();
   }
 
-  /** Five quick taps on the header: turbo; returns the note's text. */
+  /**
+   * Five quick taps on the header: turbo; returns the note's text. The taps
+   * count only within 1.5 s and the note shows for 1.2 s of the shop build's
+   * real clock, so they are sent and the note read inside the page, where a
+   * busy machine cannot stretch the gaps between them.
+   */
   async toggleTurbo(): Promise<string> {
-    for (let i = 0; i < 5; i++) await this.root.getByTestId('flirt-avatar').click();
-    return this.root.getByRole('status').innerText();
+    const avatar = this.root.getByTestId('flirt-avatar');
+    await avatar.waitFor();
+    return avatar.evaluate(
+      (button, root) =>
+        new Promise<string>((resolve) => {
+          const note = () => root.querySelector('[role="status"]')?.textContent ?? null;
+          const seen = new MutationObserver(() => {
+            const text = note();
+            if (text === null) return;
+            seen.disconnect();
+            resolve(text);
+          });
+          seen.observe(root, { childList: true, subtree: true, characterData: true });
+          for (let i = 0; i < 5; i++) (button as HTMLElement).click();
+        }),
+      await this.root.elementHandle(),
+    );
   }
 
   /** The barometer's target fill, 0 to 1. */
