@@ -272,7 +272,9 @@ writeFileSync(TABLE_PATH, `[\n${body.join(',\n')}\n]\n`);
 const ANCHOR = '  "common.you": ';
 for (const [language, pick] of [['de', 0], ['en', 1]]) {
   const path = `public/assets/i18n/ui_${language}.json`;
-  const ours = (line) => /^ {2}"vidurivod\.(card|stat|class|rarity|bonus|set|rank|service)\./.test(line);
+  // Only the keys this script writes are replaced; hand-written keys under the same prefixes stay.
+  const written = new Set([...VIDURIVOD_TEXTS.map(([key]) => key), ...rows.flatMap((row) => [`vidurivod.card.${row.id}.name`, `vidurivod.card.${row.id}.desc`])]);
+  const ours = (line) => written.has(/^ {2}"([^"]+)":/.exec(line)?.[1] ?? '');
   const lines = readFileSync(path, 'utf8').split('\n').filter((line) => !ours(line));
   const fixedTexts = VIDURIVOD_TEXTS.map(([key, ...texts]) => `  "${key}": ${q(texts[pick])},`);
   const block = fixedTexts.concat(...rows.map((row, i) => {
