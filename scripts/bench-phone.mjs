@@ -143,7 +143,8 @@ function armTapWatch({ bubbleSelector, shownSelector }) {
           if (el && test(el)) {
             // The trace summary ends its window at the frame this mark falls in.
             performance.mark(`tap-${key}`);
-            afterPaint(() => (result[key] = performance.now() - t0));
+            // Inside this frame's callbacks already: a task posted now runs after this frame's paint.
+            setTimeout(() => (result[key] = performance.now() - t0), 0);
           } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -470,8 +471,10 @@ function printSummary(startUp, chat, results) {
 async function main() {
   if (!existsSync(chromiumPath())) throw new Error(`no Chromium at ${chromiumPath()} (CHROMIUM_PATH names another)`);
   // Own output folders, so a build for the browser tests meanwhile cannot pull the files away.
-  const appDir = 'test-results/bench-phone/app';
-  const testDir = 'test-results/bench-phone/test';
+  // BENCH_PHONE_DIR names another folder for them, so two builds can be measured one after the other.
+  const buildRoot = process.env.BENCH_PHONE_DIR ?? 'test-results/bench-phone';
+  const appDir = `${buildRoot}/app`;
+  const testDir = `${buildRoot}/test`;
   // BENCH_PHONE_REUSE_BUILDS=1 measures the builds the last run made (the same sources, when comparing runs).
   const reuse = process.env.BENCH_PHONE_REUSE_BUILDS === '1' && existsSync(`${appDir}/index.html`) && existsSync(`${testDir}/index.html`);
   const buildsDone = (async () => {
