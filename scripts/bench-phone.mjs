@@ -4,8 +4,12 @@
 // median and spread; no test runs it, and nothing fails on its figures.
 //
 //   cold start to an interactive start screen (a tap on the form answers)
-//   the start button's tap to the next paint, and to the chat list
-//   a chat-row tap to the next paint and to the first bubble
+//   the start button's tap to the next paint, to the first frame that shows
+//   its loading state, and to the chat list
+//   a chat-row tap to the next paint, to the first frame that shows the chat
+//   page (more than half opaque, shifted by at most 5 % of its width, so an
+//   entrance still faded out or sliding in does not count), and to the first
+//   bubble
 //   the same tap on a chat holding 5,000 messages
 //   that chat scrolled by touch drags for 4 s: frame median, p95, frames
 //   over 33 ms, distance moved
