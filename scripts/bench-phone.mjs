@@ -63,6 +63,8 @@ const ARRIVAL_WINDOW_MS = 500;
 
 const CHAT_PAGE = '[data-testid="chat-page"]';
 const BUBBLE = `${CHAT_PAGE} [data-testid="message-bubble"]`;
+/** The chat page answers a tap with its loading frame; its header shows once the page itself is built. */
+const CHAT_HEADER = `${CHAT_PAGE} [data-testid="chat-header"]`;
 /** What "CHAT ÖFFNEN" shows at once: the form gives way to the start's loading state. */
 const SETUP_LOADING = '.setup-loading';
 // BENCH_PHONE_TAP_TRACE=<file.json> writes a browser trace (Chrome's trace format, with JS samples) of the first
@@ -119,7 +121,7 @@ function instrument() {
  * it faded out or still sliding in does not count; and to the first painted
  * frame that shows a bubble.
  */
-function armTapWatch({ bubbleSelector, shownSelector }) {
+function armTapWatch({ bubbleSelector, shownSelector, builtSelector = null }) {
   const w = window;
   w.__tap = null;
   const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
@@ -138,7 +140,7 @@ function armTapWatch({ bubbleSelector, shownSelector }) {
     'click',
     (event) => {
       const t0 = event.timeStamp;
-      const result = { nextPaint: null, shown: null, firstBubble: null };
+      const result = { nextPaint: null, shown: null, built: null, firstBubble: null };
       w.__tap = result;
       afterPaint(() => (result.nextPaint = performance.now() - t0));
       const watch = (selector, test, key) => {
@@ -154,6 +156,7 @@ function armTapWatch({ bubbleSelector, shownSelector }) {
         requestAnimationFrame(check);
       };
       watch(shownSelector, visible, 'shown');
+      if (builtSelector !== null) watch(builtSelector, visible, 'built');
       if (bubbleSelector !== null) watch(bubbleSelector, () => true, 'firstBubble');
     },
     { capture: true, once: true },
@@ -161,9 +164,9 @@ function armTapWatch({ bubbleSelector, shownSelector }) {
 }
 
 async function tapAndMeasure(page, locator) {
-  await page.evaluate(armTapWatch, { bubbleSelector: BUBBLE, shownSelector: CHAT_PAGE });
+  await page.evaluate(armTapWatch, { bubbleSelector: BUBBLE, shownSelector: CHAT_PAGE, builtSelector: CHAT_HEADER });
   await locator.tap();
-  const handle = await page.waitForFunction(() => ['nextPaint', 'shown', 'firstBubble'].every((k) => window.__tap?.[k] != null) && window.__tap, null, {
+  const handle = await page.waitForFunction(() => ['nextPaint', 'shown', 'built', 'firstBubble'].every((k) => window.__tap?.[k] != null) && window.__tap, null, {
     timeout: 120_000,
     polling: 50,
   });
@@ -258,7 +261,7 @@ async function newGameRun(browser, url, rate) {
       },
       { since, slow: SLOW_FRAME_MS, windowMs: ARRIVAL_WINDOW_MS },
     );
-    return { interactive, startTapPaint, startTapShown, chatList, tapPaint: tap.nextPaint, tapShown: tap.shown, tapBubble: tap.firstBubble, ...live };
+    return { interactive, startTapPaint, startTapShown, chatList, tapPaint: tap.nextPaint, tapShown: tap.shown, tapBuilt: tap.built, tapBubble: tap.firstBubble, ...live };
   } finally {
     await context.close();
   }
@@ -277,7 +280,7 @@ async function longChatRun(browser, testUrl, rate) {
     // Let the opening settle, so the drags measure scrolling alone.
     await page.waitForFunction(() => new Promise((r) => setTimeout(() => r(true), 500)));
     const scroll = await dragFor(page, cdp, page.getByTestId('message-list'), SCROLL_MS);
-    return { longTapPaint: tap.nextPaint, longTapShown: tap.shown, longTapBubble: tap.firstBubble, ...scroll };
+    return { longTapPaint: tap.nextPaint, longTapShown: tap.shown, longTapBuilt: tap.built, longTapBubble: tap.firstBubble, ...scroll };
   } finally {
     await context.close();
   }
@@ -340,9 +343,11 @@ const ROWS = [
   ['chatList', 'start button to the chat list', 'ms'],
   ['tapPaint', 'chat-row tap to next paint', 'ms'],
   ['tapShown', 'chat-row tap to the chat page shown', 'ms'],
+  ['tapBuilt', 'chat-row tap to the chat header shown', 'ms'],
   ['tapBubble', 'chat-row tap to first bubble', 'ms'],
   ['longTapPaint', `tap on a ${HISTORY}-message chat to next paint`, 'ms'],
   ['longTapShown', `tap on a ${HISTORY}-message chat to the page shown`, 'ms'],
+  ['longTapBuilt', `tap on a ${HISTORY}-message chat to the header shown`, 'ms'],
   ['longTapBubble', `tap on a ${HISTORY}-message chat to first bubble`, 'ms'],
   ['scrollMedian', `scroll ${SCROLL_MS / 1000} s: frame median`, 'ms'],
   ['scrollP95', `scroll ${SCROLL_MS / 1000} s: frame p95`, 'ms'],
