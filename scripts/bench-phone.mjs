@@ -4,8 +4,12 @@
 // median and spread; no test runs it, and nothing fails on its figures.
 //
 //   cold start to an interactive start screen (a tap on the form answers)
-//   the start button's tap to the next paint, and to the chat list
-//   a chat-row tap to the next paint and to the first bubble
+//   the start button's tap to the next paint, to the first frame that shows
+//   its loading state, and to the chat list
+//   a chat-row tap to the next paint, to the first frame that shows the chat
+//   page (more than half opaque, shifted by at most 5 % of its width, so an
+//   entrance still faded out or sliding in does not count), and to the first
+//   bubble
 //   the same tap on a chat holding 5,000 messages
 //   that chat scrolled by touch drags for 4 s: frame median, p95, frames
 //   over 33 ms, distance moved
@@ -57,9 +61,15 @@ const MOVE_EVERY_MS = 16;
 /** A frame this soon after a bubble appeared counts toward that message's arrival. */
 const ARRIVAL_WINDOW_MS = 500;
 
-const BUBBLE = '[data-testid="chat-page"] [data-testid="message-bubble"]';
+const CHAT_PAGE = '[data-testid="chat-page"]';
+const BUBBLE = `${CHAT_PAGE} [data-testid="message-bubble"]`;
+/** The chat page answers a tap with its loading frame; its header shows once the page itself is built. */
+const CHAT_HEADER = `${CHAT_PAGE} [data-testid="chat-header"]`;
+/** What "CHAT ÖFFNEN" shows at once: the form gives way to the start's loading state. */
+const SETUP_LOADING = '.setup-loading';
 // BENCH_PHONE_TAP_TRACE=<file.json> writes a browser trace (Chrome's trace format, with JS samples) of the first
-// chat-row tap at CPU ×4, from the tap to its first bubble; scripts/tap-trace-summary.mjs reads it.
+// chat-row tap at CPU ×4, from the tap to its first bubble; scripts/tap-trace-summary.mjs reads it. A name
+// holding "{n}" traces the row tap of every run at ×4, each into its own file ({n} = 1, 2, ...).
 const TAP_TRACE = process.env.BENCH_PHONE_TAP_TRACE ?? null;
 const TAP_TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -70,7 +80,7 @@ const TAP_TRACE_CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
   'latencyInfo',
 ];
-let tapTraced = false;
+let tapTraces = 0;
 
 const PLAIN_LIST = `<!doctype html><meta name="viewport" content="width=device-width"><style>
 body { margin: 0; background: #10131a; }
@@ -105,33 +115,58 @@ function instrument() {
 
 /**
  * Arms a watch for the next click: the time from that click to the first
- * paint after it, and to the first painted frame that shows a bubble.
+ * paint after it; to the first painted frame in which what the tap opens
+ * (`shownSelector`) is visible, that is at more than half opacity and moved
+ * off its place by at most a twentieth of its width, so a frame that shows
+ * it faded out or still sliding in does not count; and to the first painted
+ * frame that shows a bubble.
  */
-function armTapWatch(bubbleSelector) {
+function armTapWatch({ bubbleSelector, shownSelector, builtSelector = null }) {
   const w = window;
   w.__tap = null;
   const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
+  // The opacity the player sees (each ancestor's multiplies) and the horizontal shift of the transforms on the way up.
+  const visible = (el) => {
+    let opacity = 1;
+    let shift = 0;
+    for (let e = el; e instanceof Element; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      opacity *= Number(style.opacity);
+      if (style.transform !== 'none') shift += new DOMMatrixReadOnly(style.transform).m41;
+    }
+    return opacity > 0.5 && Math.abs(shift) <= el.getBoundingClientRect().width / 20;
+  };
   document.addEventListener(
     'click',
     (event) => {
       const t0 = event.timeStamp;
-      const result = { nextPaint: null, firstBubble: null };
+      const result = { nextPaint: null, shown: null, built: null, firstBubble: null };
       w.__tap = result;
       afterPaint(() => (result.nextPaint = performance.now() - t0));
-      const check = () => {
-        if (document.querySelector(bubbleSelector)) afterPaint(() => (result.firstBubble = performance.now() - t0));
-        else requestAnimationFrame(check);
+      const watch = (selector, test, key) => {
+        const check = () => {
+          const el = document.querySelector(selector);
+          if (el && test(el)) {
+            // The trace summary ends its window at the frame this mark falls in.
+            performance.mark(`tap-${key}`);
+            // Inside this frame's callbacks already: a task posted now runs after this frame's paint.
+            setTimeout(() => (result[key] = performance.now() - t0), 0);
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
       };
-      requestAnimationFrame(check);
+      watch(shownSelector, visible, 'shown');
+      if (builtSelector !== null) watch(builtSelector, visible, 'built');
+      if (bubbleSelector !== null) watch(bubbleSelector, () => true, 'firstBubble');
     },
     { capture: true, once: true },
   );
 }
 
 async function tapAndMeasure(page, locator) {
-  await page.evaluate(armTapWatch, BUBBLE);
+  await page.evaluate(armTapWatch, { bubbleSelector: BUBBLE, shownSelector: CHAT_PAGE, builtSelector: CHAT_HEADER });
   await locator.tap();
-  const handle = await page.waitForFunction(() => window.__tap?.nextPaint != null && window.__tap?.firstBubble != null && window.__tap, null, {
+  const handle = await page.waitForFunction(() => ['nextPaint', 'shown', 'built', 'firstBubble'].every((k) => window.__tap?.[k] != null) && window.__tap, null, {
     timeout: 120_000,
     polling: 50,
   });
@@ -177,22 +212,22 @@ async function newGameRun(browser, url, rate) {
     await page.getByRole('radio', { name: /WEIBLICH/ }).tap();
     await page.getByRole('radio', { name: /MÄNNER/ }).tap();
     await page.getByRole('textbox', { name: /VORNAME/ }).fill('Bench');
-    // Its watch ends at the chat list's first row, so no frame loop of it is left for the row's tap.
-    await page.evaluate(armTapWatch, '[data-testid="chat-row"]');
+    // Its watch ends with the loading state shown, so no frame loop of it is left for the row's tap.
+    await page.evaluate(armTapWatch, { bubbleSelector: null, shownSelector: SETUP_LOADING });
     const t1 = performance.now();
     await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).tap();
     const row = page.getByTestId('chat-overview').getByTestId('chat-row').first();
     await row.waitFor({ timeout: 60_000 });
     const chatList = performance.now() - t1;
-    const startTapPaint = await page.evaluate(() => window.__tap?.nextPaint ?? null);
+    const { nextPaint: startTapPaint, shown: startTapShown } = await page.evaluate(() => window.__tap ?? {});
     await row.getByTestId('chat-preview').waitFor({ timeout: 60_000 });
-    const trace = TAP_TRACE !== null && rate === 4 && !tapTraced;
+    const trace = TAP_TRACE !== null && rate === 4 && (tapTraces === 0 || TAP_TRACE.includes('{n}'));
     if (trace) {
-      tapTraced = true;
+      tapTraces += 1;
       await browser.startTracing(page, { categories: TAP_TRACE_CATEGORIES });
     }
     const tap = await tapAndMeasure(page, row.getByRole('button'));
-    if (trace) writeFileSync(TAP_TRACE, await browser.stopTracing());
+    if (trace) writeFileSync(TAP_TRACE.replace('{n}', String(tapTraces)), await browser.stopTracing());
 
     // The live chat: answer the first choice whenever one waits, record everything else.
     const since = await pageNow(page);
@@ -226,7 +261,7 @@ async function newGameRun(browser, url, rate) {
       },
       { since, slow: SLOW_FRAME_MS, windowMs: ARRIVAL_WINDOW_MS },
     );
-    return { interactive, startTapPaint, chatList, tapPaint: tap.nextPaint, tapBubble: tap.firstBubble, ...live };
+    return { interactive, startTapPaint, startTapShown, chatList, tapPaint: tap.nextPaint, tapShown: tap.shown, tapBuilt: tap.built, tapBubble: tap.firstBubble, ...live };
   } finally {
     await context.close();
   }
@@ -245,7 +280,7 @@ async function longChatRun(browser, testUrl, rate) {
     // Let the opening settle, so the drags measure scrolling alone.
     await page.waitForFunction(() => new Promise((r) => setTimeout(() => r(true), 500)));
     const scroll = await dragFor(page, cdp, page.getByTestId('message-list'), SCROLL_MS);
-    return { longTapPaint: tap.nextPaint, longTapBubble: tap.firstBubble, ...scroll };
+    return { longTapPaint: tap.nextPaint, longTapShown: tap.shown, longTapBuilt: tap.built, longTapBubble: tap.firstBubble, ...scroll };
   } finally {
     await context.close();
   }
@@ -304,10 +339,15 @@ async function plainListRun(browser, rate) {
 const ROWS = [
   ['interactive', 'cold start to an interactive start screen', 'ms'],
   ['startTapPaint', 'start button tap to next paint', 'ms'],
+  ['startTapShown', 'start button tap to its loading state shown', 'ms'],
   ['chatList', 'start button to the chat list', 'ms'],
   ['tapPaint', 'chat-row tap to next paint', 'ms'],
+  ['tapShown', 'chat-row tap to the chat page shown', 'ms'],
+  ['tapBuilt', 'chat-row tap to the chat header shown', 'ms'],
   ['tapBubble', 'chat-row tap to first bubble', 'ms'],
   ['longTapPaint', `tap on a ${HISTORY}-message chat to next paint`, 'ms'],
+  ['longTapShown', `tap on a ${HISTORY}-message chat to the page shown`, 'ms'],
+  ['longTapBuilt', `tap on a ${HISTORY}-message chat to the header shown`, 'ms'],
   ['longTapBubble', `tap on a ${HISTORY}-message chat to first bubble`, 'ms'],
   ['scrollMedian', `scroll ${SCROLL_MS / 1000} s: frame median`, 'ms'],
   ['scrollP95', `scroll ${SCROLL_MS / 1000} s: frame p95`, 'ms'],
@@ -419,13 +459,17 @@ function printSummary(startUp, chat, results) {
   }
   const four = results.get(4) ?? [];
   const taps = [
-    ['a chat row', 'tapPaint', TARGETS.rowTapMs],
-    ['"CHAT ÖFFNEN"', 'startTapPaint', TARGETS.startTapMs],
+    ['a chat row', 'tapShown', TARGETS.rowTapMs, 'the chat page'],
+    ['"CHAT ÖFFNEN"', 'startTapShown', TARGETS.startTapMs, 'the loading state'],
   ];
-  for (const [what, key, target] of taps) {
+  for (const [what, key, target, shows] of taps) {
     const xs = four.map((run) => run[key]).filter(Number.isFinite);
     if (xs.length === 0) missing.push(`tap on ${what} at ×4`);
-    else lines.push(`tap on ${what} to its first frame, ×4: ${med(xs).toFixed(0)} ms (${range(xs, 0)}, n = ${xs.length}; target ≤ ${target} ms, ${verdict(med(xs) <= target)})`);
+    else
+      lines.push(
+        `tap on ${what} to the first painted frame that shows ${shows} (opacity over 0.5, shifted by at most 5 % of its width), ×4: ` +
+          `${med(xs).toFixed(0)} ms (${range(xs, 0)}, n = ${xs.length}; target ≤ ${target} ms, ${verdict(med(xs) <= target)})`,
+      );
   }
   console.log(`\nthe phone's figures (medians, spread over runs or pairs):`);
   for (const line of lines) console.log(`  ${line}`);
@@ -436,8 +480,10 @@ function printSummary(startUp, chat, results) {
 async function main() {
   if (!existsSync(chromiumPath())) throw new Error(`no Chromium at ${chromiumPath()} (CHROMIUM_PATH names another)`);
   // Own output folders, so a build for the browser tests meanwhile cannot pull the files away.
-  const appDir = 'test-results/bench-phone/app';
-  const testDir = 'test-results/bench-phone/test';
+  // BENCH_PHONE_DIR names another folder for them, so two builds can be measured one after the other.
+  const buildRoot = process.env.BENCH_PHONE_DIR ?? 'test-results/bench-phone';
+  const appDir = `${buildRoot}/app`;
+  const testDir = `${buildRoot}/test`;
   // BENCH_PHONE_REUSE_BUILDS=1 measures the builds the last run made (the same sources, when comparing runs).
   const reuse = process.env.BENCH_PHONE_REUSE_BUILDS === '1' && existsSync(`${appDir}/index.html`) && existsSync(`${testDir}/index.html`);
   const buildsDone = (async () => {

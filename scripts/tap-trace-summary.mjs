@@ -1,6 +1,7 @@
 // Sums up a browser trace of one tap (as bench-phone.mjs writes it with
 // BENCH_PHONE_TAP_TRACE): the renderer main thread from the tap's first
-// input event to the first frame drawn after the click's work, its tasks in
+// input event to the first frame drawn that shows the opened page (where the
+// bench marked it; else the first drawn after the click's work), its tasks in
 // order, the time by event name, and the JS functions by self time from the
 // trace's CPU samples.
 //
@@ -33,14 +34,17 @@ const firstInput = traceEvents
   .filter((e) => key(e) === main && e.name === 'EventDispatch' && /^(pointerdown|touchstart)$/.test(e.args?.data?.type ?? ''))
   .sort((a, b) => a.ts - b.ts)[0];
 const t0 = (firstInput ?? click).ts;
-// A frame counts once the compositor draws it after the main thread's frame that followed the click.
+// A frame counts once the compositor draws it after the main thread's frame that followed the click; where the
+// bench marked the frame that first shows the opened page ("tap-shown"), after that frame's commit.
 const draws = traceEvents.filter((e) => e.name === 'DrawFrame' && e.ts > click.ts).sort((a, b) => a.ts - b.ts);
-const commits = onMain.filter((e) => e.name === 'Commit' && e.ts > click.ts).sort((a, b) => a.ts - b.ts);
-const firstCommit = commits[FRAMES - 1];
+const shownMark = traceEvents.filter((e) => e.name === 'tap-shown' && e.pid === click.pid && e.ts > click.ts).sort((a, b) => a.ts - b.ts)[0];
+const commits = onMain.filter((e) => e.name === 'Commit' && e.ts > (shownMark ?? click).ts).sort((a, b) => a.ts - b.ts);
+const firstCommit = commits[shownMark === undefined ? FRAMES - 1 : 0];
 const draw = firstCommit === undefined ? draws[FRAMES - 1] : draws.find((d) => d.ts > firstCommit.ts);
 const t1 = draw?.ts ?? Math.max(...onMain.map((e) => e.ts + (e.dur ?? 0)));
 const ms = (us) => (us / 1000).toFixed(1);
-console.log(`main thread ${threadNames.get(main) ?? main}: tap (first ${firstInput?.args.data.type ?? 'click'}) to the drawn frame ${ms(t1 - t0)} ms; click at +${ms(click.ts - t0)} ms`);
+const until = shownMark === undefined ? `the drawn frame (${FRAMES} after the click)` : 'the drawn frame that first shows the opened page';
+console.log(`main thread ${threadNames.get(main) ?? main}: tap (first ${firstInput?.args.data.type ?? 'click'}) to ${until} ${ms(t1 - t0)} ms; click at +${ms(click.ts - t0)} ms`);
 
 // The main thread's top-level tasks in the window, and what each spent its time in.
 const inWindow = onMain.filter((e) => e.ph === 'X' && e.ts + e.dur > t0 - BEFORE_MS * 1000 && e.ts < t1 + AFTER_MS * 1000);

@@ -1,6 +1,7 @@
 import { Howl, Howler } from 'howler';
 import { AudioPlayerBase, type ResolvedAudioSource } from './audio-player-base';
 import { audioUnlock } from './audio-unlock';
+import { howlerUnlockAhead } from './howler-unlock-ahead';
 
 /** A decoded sound this short stays loaded after it played, for the next play of the same file. */
 const KEEP_LOADED_MAX_SECONDS = 10;
@@ -78,6 +79,7 @@ export class HowlerAudioPlayer extends AudioPlayerBase {
     });
     this.howl = howl;
     this.howlUrl = source.stream || isObjectUrl(source.url) ? null : source.url;
+    howlerUnlockAhead.afterSoundMade();
   }
 
   protected override whenAllowedToStart(run: () => void): () => void {
