@@ -1,7 +1,7 @@
 // Imported by the generated service worker. A new worker skips waiting as it starts, but Chromium can
-// lose that request when it comes while the old worker is busy answering the page's loads: the new
-// worker then waits for minutes. The page asks again once the new worker is installed, and this
-// answers it. No waitUntil: the promise only settles once this worker is active.
+// lose that hand-over while the page is still loading (see src/platform/app-update.ts): the new worker
+// then waits for minutes. The page asks again once the new worker is installed, and this answers it.
+// No waitUntil: the promise only settles once this worker is active.
 self.addEventListener('message', (event) => {
   if (event.data && event.data.type === 'SKIP_WAITING') void self.skipWaiting();
 });

@@ -9,11 +9,14 @@
  * takes over.
  *
  * A new worker's own skip of waiting can be lost in Chromium when it comes
- * while the old worker is busy answering the page's loads (a busy machine made
- * it likely): the new worker then stays waiting behind the old one for
- * minutes. So the page asks each new worker again once it is installed; the
- * worker's take-over script (public/sw-take-over.js) answers by skipping
- * waiting, which the browser no longer misses.
+ * while the page is still loading: the browser stops the old worker for the
+ * hand-over, a request of the page starts it again, and the restarted worker
+ * no longer knows it is to stop once idle. Under DevTools (the browser tests)
+ * it then never stops and the new worker waits for Chromium's five-minute
+ * limit; a busy machine made it likely. So the page asks each new worker again
+ * once it is installed, and the worker's take-over script
+ * (public/sw-take-over.js) answers by skipping waiting, which asks the old
+ * worker anew to stop as soon as it is idle.
  */
 
 /** The parts of `navigator.serviceWorker` this needs. */
