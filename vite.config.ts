@@ -378,6 +378,8 @@ export default defineConfig(({ mode }) => ({
         navigateFallback: 'index.html',
         // A new build takes over at once; otherwise it waits for a message nothing sends.
         skipWaiting: true,
+        // Answers the page's second request to take over (see src/platform/app-update.ts).
+        importScripts: ['sw-take-over.js'],
         clientsClaim: true,
         cleanupOutdatedCaches: true,
       },

@@ -43,8 +43,8 @@ describe('an update of the app', () => {
 
     site.serve(V2);
     await page.reload();
-    // The reloaded page asks for an update check once its registration has settled; the new worker takes
-    // over and the page reloads itself once into the new version.
+    // The browser finds the new worker as the page reloads, or the page's own check does once its
+    // registration has settled; the page asks it to take over, and reloads itself once into the new version.
     await expect.poll(() => page.title().catch(() => ''), { timeout: 150_000, interval: 250 }).toBe(NEW_TITLE);
     await page.getByTestId('new-game-form').waitFor({ timeout: 30_000 });
   });

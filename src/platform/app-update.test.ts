@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkForNewVersion, reloadOnNewVersion, type WorkerContainer } from './app-update';
+import { askNewWorkersToTakeOver, checkForNewVersion, reloadOnNewVersion, TAKE_OVER_MESSAGE, type WorkerContainer } from './app-update';
 
 class FakeContainer implements WorkerContainer {
   private readonly listeners: (() => void)[] = [];
@@ -40,12 +40,16 @@ describe('reloading into a new version', () => {
     expect(reloaded).toBe(1);
   });
 
-  /** A worker whose state the test moves on. */
+  /** A worker whose state the test moves on; it keeps the messages the page sends it. */
   class FakeWorker {
     private readonly listeners: (() => void)[] = [];
+    readonly messages: unknown[] = [];
     constructor(public state: string) {}
     addEventListener(_type: 'statechange', listener: () => void): void {
       this.listeners.push(listener);
+    }
+    postMessage(message: unknown): void {
+      this.messages.push(message);
     }
     become(state: string): void {
       this.state = state;
@@ -53,14 +57,43 @@ describe('reloading into a new version', () => {
     }
   }
 
+  /** A registration whose workers the test sets; `find` is the browser finding a new worker. */
+  class FakeRegistration {
+    private readonly listeners: (() => void)[] = [];
+    checks = 0;
+    constructor(
+      public installing: FakeWorker | null,
+      public waiting: FakeWorker | null,
+      public active: FakeWorker | null,
+    ) {}
+    addEventListener(_type: 'updatefound', listener: () => void): void {
+      this.listeners.push(listener);
+    }
+    update(): Promise<unknown> {
+      this.checks++;
+      return Promise.reject(new Error('offline'));
+    }
+    find(worker: FakeWorker): void {
+      this.installing = worker;
+      for (const l of this.listeners) l();
+    }
+  }
+
   it.each([
     { name: 'a settled registration', installing: null, waiting: null, active: 'activated', checks: 1, afterActivation: 1 },
-    { name: 'the first worker installing', installing: {}, waiting: null, active: null, checks: 0, afterActivation: 0 },
-    { name: 'the first worker installed, not yet active', installing: null, waiting: {}, active: null, checks: 0, afterActivation: 0 },
+    { name: 'the first worker installing', installing: 'installing', waiting: null, active: null, checks: 0, afterActivation: 0 },
+    {
+      name: 'the first worker installed, not yet active',
+      installing: null,
+      waiting: 'installed',
+      active: null,
+      checks: 0,
+      afterActivation: 0,
+    },
     { name: 'the first worker activating', installing: null, waiting: null, active: 'activating', checks: 0, afterActivation: 1 },
     {
       name: 'a new worker installing over an active one',
-      installing: {},
+      installing: 'installing',
       waiting: null,
       active: 'activated',
       checks: 0,
@@ -69,7 +102,7 @@ describe('reloading into a new version', () => {
     {
       name: 'a new worker waiting behind an active one',
       installing: null,
-      waiting: {},
+      waiting: 'installed',
       active: 'activated',
       checks: 0,
       afterActivation: 0,
@@ -77,20 +110,60 @@ describe('reloading into a new version', () => {
   ])(
     'from $name, checks for a new worker only once the registration has settled, once, and swallows a failed check',
     async ({ installing, waiting, active, checks, afterActivation }) => {
-      let asked = 0;
-      const update = () => (asked++, Promise.reject(new Error('offline')));
-      const worker = active === null ? null : new FakeWorker(active);
-      checkForNewVersion({ installing, waiting, active: worker, update });
+      const worker = (state: string | null) => (state === null ? null : new FakeWorker(state));
+      const activeWorker = worker(active);
+      const registration = new FakeRegistration(worker(installing), worker(waiting), activeWorker);
+      checkForNewVersion(registration);
       await Promise.resolve();
-      expect(asked).toBe(checks);
-      worker?.become('activated');
-      worker?.become('activated');
+      expect(registration.checks).toBe(checks);
+      activeWorker?.become('activated');
+      activeWorker?.become('activated');
       await Promise.resolve();
-      expect(asked).toBe(afterActivation);
+      expect(registration.checks).toBe(afterActivation);
     },
   );
 
   it('does nothing without a registration', () => {
     expect(() => checkForNewVersion(undefined)).not.toThrow();
+  });
+
+  describe('asking a new worker to take over', () => {
+    it.each([
+      { name: 'one waiting when the page registers', at: 'waiting', steps: [], asked: 1 },
+      { name: 'one installing, once installed, not before', at: 'installing', steps: ['installed', 'activating', 'activated'], asked: 1 },
+      { name: 'one installing that fails', at: 'installing', steps: ['redundant'], asked: 0 },
+      { name: 'one the browser finds later, once installed', at: 'found', steps: ['installed'], asked: 1 },
+      { name: 'one the browser finds later, still installing', at: 'found', steps: [], asked: 0 },
+    ])('asks $name, once', ({ at, steps, asked }) => {
+      const newWorker = new FakeWorker(at === 'waiting' ? 'installed' : 'installing');
+      const old = new FakeWorker('activated');
+      const registration = new FakeRegistration(at === 'installing' ? newWorker : null, at === 'waiting' ? newWorker : null, old);
+      askNewWorkersToTakeOver(registration);
+      if (at === 'found') registration.find(newWorker);
+      for (const state of steps) newWorker.become(state);
+      expect(newWorker.messages).toEqual(Array(asked).fill(TAKE_OVER_MESSAGE));
+      expect(old.messages).toEqual([]);
+    });
+
+    it('asks each of two new workers the browser finds one after the other', () => {
+      const registration = new FakeRegistration(null, null, new FakeWorker('activated'));
+      askNewWorkersToTakeOver(registration);
+      const first = new FakeWorker('installing');
+      const second = new FakeWorker('installing');
+      registration.find(first);
+      first.become('installed');
+      registration.find(second);
+      second.become('installed');
+      expect([first.messages, second.messages]).toEqual([[TAKE_OVER_MESSAGE], [TAKE_OVER_MESSAGE]]);
+    });
+
+    it('the update check asks a worker already waiting, without a check of its own', async () => {
+      const waiting = new FakeWorker('installed');
+      const registration = new FakeRegistration(null, waiting, new FakeWorker('activated'));
+      checkForNewVersion(registration);
+      await Promise.resolve();
+      expect(waiting.messages).toEqual([TAKE_OVER_MESSAGE]);
+      expect(registration.checks).toBe(0);
+    });
   });
 });

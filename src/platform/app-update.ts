@@ -7,6 +7,16 @@
  * worker from its install on, which misses a worker the browser found before
  * the page registered; the controller change is seen whenever the new worker
  * takes over.
+ *
+ * A new worker's own skip of waiting can be lost in Chromium when it comes
+ * while the page is still loading: the browser stops the old worker for the
+ * hand-over, a request of the page starts it again, and the restarted worker
+ * no longer knows it is to stop once idle. Under DevTools (the browser tests)
+ * it then never stops and the new worker waits for Chromium's five-minute
+ * limit; a busy machine made it likely. So the page asks each new worker again
+ * once it is installed, and the worker's take-over script
+ * (public/sw-take-over.js) answers by skipping waiting, which asks the old
+ * worker anew to stop as soon as it is idle.
  */
 
 /** The parts of `navigator.serviceWorker` this needs. */
@@ -21,13 +31,22 @@ export interface SettlingWorker {
   addEventListener(type: 'statechange', listener: () => void): void;
 }
 
+/** A new worker, which the page asks to take over. */
+export interface NewWorker extends SettlingWorker {
+  postMessage(message: unknown): void;
+}
+
 /** The update check of a registration, and the workers it holds. */
 export interface UpdatableRegistration {
-  readonly installing: object | null;
-  readonly waiting: object | null;
+  readonly installing: NewWorker | null;
+  readonly waiting: NewWorker | null;
   readonly active: SettlingWorker | null;
+  addEventListener(type: 'updatefound', listener: () => void): void;
   update(): Promise<unknown>;
 }
+
+/** What the worker's take-over script answers by skipping waiting (the name the plugin's helper sends too). */
+export const TAKE_OVER_MESSAGE = { type: 'SKIP_WAITING' } as const;
 
 /**
  * Reloads the page once when another worker takes over a page that a worker
@@ -50,16 +69,41 @@ export function reloadOnNewVersion(container: WorkerContainer, reload: () => voi
 }
 
 /**
+ * Asks every new worker of the registration to take over once it is
+ * installed: one waiting already, one installing, and each one found later.
+ */
+export function askNewWorkersToTakeOver(registration: UpdatableRegistration): void {
+  const askOnceInstalled = (worker: NewWorker): void => {
+    let asked = false;
+    const askIfInstalled = (): void => {
+      if (asked || worker.state !== 'installed') return;
+      asked = true;
+      worker.postMessage(TAKE_OVER_MESSAGE);
+    };
+    worker.addEventListener('statechange', askIfInstalled);
+    askIfInstalled();
+  };
+  if (registration.waiting !== null) askOnceInstalled(registration.waiting);
+  if (registration.installing !== null) askOnceInstalled(registration.installing);
+  registration.addEventListener('updatefound', () => {
+    if (registration.installing !== null) askOnceInstalled(registration.installing);
+  });
+}
+
+/**
  * Asks the browser to look for a new worker once the registration has
  * settled (its worker activated, none installing or waiting); a failed check
- * (offline) changes nothing. In Chromium a check asked for while the first
+ * (offline) changes nothing. Every new worker, found by this check or by the
+ * browser, is asked to take over. In Chromium a check asked for while the first
  * worker was still on its way left the later checks of the reloaded page
  * without ever fetching the script; on a busy machine the registration may
  * answer after that worker has left installing but before it has activated.
  * A worker installing or waiting is the newest: no check then.
  */
 export function checkForNewVersion(registration: UpdatableRegistration | undefined): void {
-  if (registration === undefined || registration.installing !== null || registration.waiting !== null) return;
+  if (registration === undefined) return;
+  askNewWorkersToTakeOver(registration);
+  if (registration.installing !== null || registration.waiting !== null) return;
   const active = registration.active;
   if (active === null) return;
   const check = () => void registration.update().catch(() => undefined);
