@@ -58,12 +58,36 @@ export function MenuView({ s, tr }: { s: ReflexState; tr: Tr }) {
           </div>
         ))}
       </div>
+      <p className="reflex__sub">{tr('online.reflex.keys_hint', '⌨️ Leertaste oder Enter = tippen')}</p>
       <div className="reflex__button reflex--pulse">{tr('online.reflex.start', 'STARTEN')}</div>
       {s.bestAvg > 0 && (
         <p className="reflex__best">{fill(tr('online.reflex.best_avg', 'Bester Durchschnitt: {avg}ms'), { avg: s.bestAvg })}</p>
       )}
     </div>
   );
+}
+
+/** What the hidden live line reads in each phase: the wait, the go, each round's result and the average at the end. */
+export function reflexLiveLine(s: ReflexState, tr: Tr): string {
+  const round = fill(tr('online.reflex.round_of', 'Runde {round} / {max}'), { round: s.round, max: ROUNDS });
+  switch (s.phase) {
+    case 'waiting':
+      return tr('online.reflex.wait', 'Warte...');
+    case 'ready':
+      return tr('online.reflex.now', 'JETZT!');
+    case 'tapped':
+      return `${s.lastMs}ms, ${round}`;
+    case 'foul':
+      return `${tr('online.reflex.too_early', 'ZU FRÜH!')} ${round}`;
+    case 'gameOver': {
+      const e = evaluate(s);
+      const result =
+        e.valid > 0 ? `${e.average}ms ${tr('online.reflex.average', 'DURCHSCHNITT')}` : tr('online.reflex.only_fouls', 'Nur Fouls!');
+      return `${tr('online.reflex.result_title', 'ERGEBNIS')}: ${result}`;
+    }
+    default:
+      return '';
+  }
 }
 
 export function WaitingView({ tr }: { tr: Tr }) {
