@@ -4,7 +4,7 @@
  * the rules' state; every text comes from the interface tables.
  */
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../utils/color';
+import { argbToCss, lerpArgb } from '../../../utils/color';
 import { useTr } from '../../../ui/translation-scope';
 import { evaluate, ROUNDS, type ReflexState } from '../rules/reflex-rules';
 import { averageRating, bandColor, CORAL, PINK } from '../rules/reflex-tables';
@@ -12,7 +12,8 @@ import { averageRating, bandColor, CORAL, PINK } from '../rules/reflex-tables';
 type Tr = ReturnType<typeof useTr>;
 const fill = (text: string, params: Record<string, string | number>): string =>
   text.replace(/\{(\w+)\}/g, (m, k: string) => (k in params ? String(params[k]) : m));
-const color = (argb: number): CSSProperties => ({ color: argbToCss(argb) });
+// Text takes a darker shade of its band's colour, so it reads on the light pages.
+const color = (argb: number): CSSProperties => ({ color: argbToCss(lerpArgb(argb, 0xff000000, 0.45)) });
 
 export function RoundDots({ s }: { s: ReflexState }) {
   return (
@@ -149,7 +150,8 @@ export function ResultView({ s, tr, foul }: { s: ReflexState; tr: Tr; foul: bool
 
 export function GameOverView({ s, tr, onQuit }: { s: ReflexState; tr: Tr; onQuit(): void }) {
   const e = evaluate(s);
-  const band = argbToCss(e.valid > 0 ? bandColor(e.average) : CORAL);
+  const bandArgb = e.valid > 0 ? bandColor(e.average) : CORAL;
+  const band = argbToCss(bandArgb);
   const rating = averageRating(e.average);
   return (
     <div className="reflex__column reflex__column--scroll" data-testid="reflex-over">
@@ -158,11 +160,11 @@ export function GameOverView({ s, tr, onQuit }: { s: ReflexState; tr: Tr; onQuit
       <div className="reflex__card reflex__card--result" style={{ borderColor: band, boxShadow: `0 0 18px ${band}` }}>
         {e.valid > 0 ? (
           <>
-            <p className="reflex__huge" style={{ color: band }}>
+            <p className="reflex__huge" style={color(bandArgb)}>
               {e.average}ms
             </p>
             <p className="reflex__sub">{tr('online.reflex.average', 'DURCHSCHNITT')}</p>
-            <p className="reflex__message" style={{ color: band }}>
+            <p className="reflex__message" style={color(bandArgb)}>
               {tr(rating.key, rating.fallback)}
             </p>
           </>
@@ -182,7 +184,7 @@ export function GameOverView({ s, tr, onQuit }: { s: ReflexState; tr: Tr; onQuit
         {e.valid > 0 && (
           <div className="reflex__line reflex__line--best">
             <span>{tr('online.reflex.best_attempt', 'Bester Versuch')}</span>
-            <b style={{ color: '#ffd700' }}>{e.best}ms ⭐</b>
+            <b style={{ color: '#8a6d00' }}>{e.best}ms ⭐</b>
           </div>
         )}
       </div>

@@ -87,7 +87,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
 
 /** What the hidden live line reads: the question and its answers by key in the run-up, the result at the end. */
 function liveLine(hud: VororovaviScreenState['hud'], tr: Tr): string {
-  if (hud.phase === 'runUp' && hud.question !== null) return `${hud.question} ${hud.answers}`;
+  if (hud.phase === 'runUp' && hud.question !== null) return `${hud.question} = ? ${hud.answers}`;
   if (hud.phase !== 'result') return '';
   const title = hud.levelWon
     ? tr('online.vororovavi.level_done', 'LEVEL {level} GESCHAFFT!', { level: hud.level })

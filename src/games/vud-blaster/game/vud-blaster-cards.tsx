@@ -38,7 +38,7 @@ export function VudIntroCard({ tr, onStart, onBack }: { tr: Tr; onStart: () => v
         <button type="button" className="vud__start" onClick={onStart} {...GAME_FOCUS}>
           {tr('minigame.marathon.start_button', '⚡ MARATHON STARTEN')}
         </button>
-        <button type="button" className="vud__link" onClick={onBack}>
+        <button type="button" className="vud__link" onClick={onBack} data-escape-back="">
           {tr('minigame.marathon.back', 'ZURÜCK')}
         </button>
       </div>
@@ -113,7 +113,7 @@ export function VudEndCard({ tr, result, onRetry, onQuit }: { tr: Tr; result: Vu
         <button type="button" className="vud__retry" onClick={onRetry} {...GAME_FOCUS}>
           {tr('minigame.wtfblaster.retry', 'NOCHMAL')}
         </button>
-        <button type="button" className="vud__quit" onClick={onQuit}>
+        <button type="button" className="vud__quit" onClick={onQuit} data-escape-back="">
           {tr('minigame.wtfblaster.quit', 'BEENDEN')}
         </button>
       </div>
