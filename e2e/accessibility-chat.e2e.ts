@@ -166,8 +166,12 @@ describe('screen reader and keyboard in a chat', () => {
     await keys.press('Escape');
     await chat.waitForChoicesClosed();
     expect(await chat.isShown()).toBe(true);
-    await keys.answer(chat);
-    expect(await keys.focused()).toMatchObject({ name: 'Nachrichten' });
+    // After the answer focus is on its own bubble, the newest message, so Tab goes on to what follows it, not through the older ones.
+    const sent = await keys.answer(chat);
+    expect(await chat.focusAmongMessages()).toMatchObject({ at: 'newest', text: expect.stringContaining(sent) });
+    await keys.press('Tab');
+    expect(await chat.focusBefore(sent)).toBe(false);
+    expect(await keys.focused()).not.toMatchObject({ tag: 'body' });
   }, 60_000);
 
   it('keeps focus off the body: a reaction picked by keyboard, the answers as they arrive, the answer sent, and the chat left with Escape', async () => {

@@ -521,4 +521,34 @@ export class ChatPage {
   builtBubble(n: number, side?: 'user' | 'other'): Locator {
     return this.root.locator(side === undefined ? '[data-testid="message-bubble"]' : `[data-testid="message-bubble"][data-side="${side}"]`).nth(n);
   }
+
+  /**
+   * Where keyboard focus lies among the messages: on the newest built message
+   * or an older one (with its text), on the list itself, or outside it.
+   */
+  focusAmongMessages(): Promise<{ at: 'newest' | 'older' | 'list' | 'outside'; text: string }> {
+    return this.root.evaluate((root) => {
+      const list = root.querySelector('[data-testid="message-list"]');
+      const at = document.activeElement;
+      if (list === null || at === null || !list.contains(at)) return { at: 'outside' as const, text: '' };
+      if (at === list) return { at: 'list' as const, text: '' };
+      const rows = [...list.querySelectorAll<HTMLElement>('[data-item-key]')];
+      const row = rows.find((r) => r.contains(at));
+      if (row === undefined) return { at: 'list' as const, text: '' };
+      return { at: row === rows[rows.length - 1] ? ('newest' as const) : ('older' as const), text: row.innerText };
+    });
+  }
+
+  /** Whether focus is on the list itself or on a message older than the newest one that shows `text`. */
+  focusBefore(text: string): Promise<boolean> {
+    return this.root.evaluate((root, want) => {
+      const list = root.querySelector('[data-testid="message-list"]');
+      const at = document.activeElement;
+      if (list === null || at === null || !list.contains(at)) return false;
+      const rows = [...list.querySelectorAll<HTMLElement>('[data-item-key]')];
+      const mine = rows.findLastIndex((r) => r.innerText.includes(want));
+      const here = rows.findIndex((r) => r.contains(at));
+      return here < 0 || here < mine;
+    }, text);
+  }
 }

@@ -30,3 +30,8 @@ export interface GameRules<Config, State, Command, Event> {
   /** Turns raw input into commands; null when the input means nothing now. */
   toCommand(state: State, input: RawInput): Command | null;
 }
+
+/** A press (not a release) of Space or Enter: the one-button games' tap on a keyboard. */
+export function isActionKey(input: RawInput): boolean {
+  return input.kind === 'key' && input.up !== true && (input.key === ' ' || input.key === 'Enter');
+}

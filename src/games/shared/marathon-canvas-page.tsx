@@ -1,11 +1,11 @@
 /**
  * The page of a painted marathon game: it waits for its size once, then
- * shows the painter over the whole page under taps (touch-down) and, for a
- * game played by keys too, key presses on the focused page; a back arrow in
- * the top left corner and a hidden live line that mirrors the card's texts
- * for screen readers (and browser tests).
+ * shows the painter over the whole page under taps (touch-down) and key
+ * presses and releases on the field, which holds focus from the start; the
+ * rules read both. A back arrow in the top left corner and a hidden live
+ * line that mirrors the card's texts for screen readers (and browser tests).
  */
-import { useEffect, useMemo, useRef, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, type PointerEvent as ReactPointerEvent } from 'react';
 import { CanvasView, type Painter } from '../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../ui/navigator';
 import { useNotifier } from '../../ui/use-notifier';
@@ -15,6 +15,7 @@ import type { RawInput } from './game-rules';
 import { gameClockTicker } from './game-clock-ticker';
 import type { MarathonScreenState } from './marathon-screen-state';
 import { MeasuredPage } from './measured-page';
+import { useGameKeys } from './use-game-keys';
 import './marathon-canvas-page.css';
 
 /** The marathon's label on one line, as the painted games show it. */
@@ -39,8 +40,6 @@ export interface MarathonCanvasPageProps<S> {
   live(state: S): string;
   /** A touch-down at page pixels; the default hands it to the rules. */
   down?(state: S, input: RawInput): void;
-  /** Keys the rules read as well: the page takes focus on open and hands them over. */
-  keys?: { keys: readonly string[]; /** A held key's repeats are ignored. */ once?: boolean };
 }
 
 function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCanvasPageProps<S>; width: number; height: number }) {
@@ -57,27 +56,22 @@ function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCa
     if (props.down !== undefined) props.down(state, input);
     else state.input(input);
   };
-  const surface = useRef<HTMLDivElement>(null);
-  const keys = props.keys;
-  useEffect(() => {
-    if (keys !== undefined) surface.current?.focus();
-  }, [keys]);
-  const key = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (keys === undefined || !keys.keys.includes(e.key)) return;
-    e.preventDefault();
-    if (keys.once !== true || !e.repeat) state.input({ kind: 'key', key: e.key });
-  };
-  const data = Object.fromEntries(Object.entries(props.data(state)).map(([k, v]) => [`data-${k}`, String(v)]));
+  const fields = props.data(state);
+  // Every key goes to the rules, which read the ones they play by; a held key's repeats do not.
+  const keys = useGameKeys({ pointer: (input) => state.input(input) }, fields.phase);
+  const data = Object.fromEntries(Object.entries(fields).map(([k, v]) => [`data-${k}`, String(v)]));
   return (
     <>
       <div
-        ref={surface}
+        ref={keys.ref}
         className="marathon-page__surface"
         data-testid={`${props.name}-field`}
         {...data}
-        tabIndex={keys !== undefined ? 0 : undefined}
+        // A Tab stop of its own, so the player finds the way back from the back arrow.
+        tabIndex={0}
         onPointerDown={down}
-        onKeyDown={key}
+        onKeyDown={keys.onKeyDown}
+        onKeyUp={keys.onKeyUp}
       >
         <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
         <p className="marathon-page__live" aria-live="polite" data-testid={`${props.name}-card`}>

@@ -20,10 +20,11 @@ export interface GameKeyProps {
 /**
  * Keyboard play for a game whose rules read keys: the surface holds focus
  * (see {@link useGameFocus}) and hands every press and release to the
- * session. Keys on a button inside the surface stay the button's.
+ * session. Keys on a button inside the surface stay the button's. `pick`
+ * chooses where focus goes as for {@link useGameFocus}.
  */
-export function useGameKeys(sink: KeyInputSink, view?: unknown): GameKeyProps {
-  const ref = useGameFocus(view);
+export function useGameKeys(sink: KeyInputSink, view?: unknown, pick?: (root: HTMLElement) => HTMLElement | null): GameKeyProps {
+  const ref = useGameFocus(view, pick);
   const onKey = (up: boolean) => (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget && (e.target as HTMLElement).closest('button, a, input, textarea, select') !== null) return;
     if (CAPTURED.has(e.key)) e.preventDefault();

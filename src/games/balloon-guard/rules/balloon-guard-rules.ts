@@ -8,7 +8,7 @@
  * frames more than 0.2 s late.
  */
 import type { RandomSource } from '../../../utils/random';
-import type { GameRules, RawInput } from '../../shared/game-rules';
+import { isActionKey, type GameRules, type RawInput } from '../../shared/game-rules';
 import { burstSparks, type BurstLook } from '../../shared/marathon-sparks';
 import { StateRandom, randomStateFrom } from '../../shared/state-random';
 import { BALLOON_Y, LEFT_LANE, RIGHT_LANE, type BalloonGuardState, type Needle } from './balloon-guard-state';
@@ -277,6 +277,6 @@ export const balloonGuardRules: GameRules<BalloonGuardConfig, BalloonGuardState,
   },
 
   toCommand(_s: BalloonGuardState, input: RawInput): BalloonGuardCommand | null {
-    return input.kind === 'down' ? { kind: 'tap' } : null;
+    return input.kind === 'down' || isActionKey(input) ? { kind: 'tap' } : null;
   },
 };

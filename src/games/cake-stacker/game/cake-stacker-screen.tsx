@@ -8,14 +8,11 @@ import { GOAL_SCORE } from '../rules/cake-stacker-rules';
 import { CakeStackerScreenState } from './cake-stacker-screen-state';
 import './cake-stacker.css';
 
-const KEYS = { keys: [' ', 'Enter'] };
-
 export function CakeStackerScreen() {
   return (
     <MarathonCanvasPage<CakeStackerScreenState>
       name="cake"
       background="#fff5ee"
-      keys={KEYS}
       create={(w, h) => new CakeStackerScreenState(w, h)}
       paint={(ctx, state, tr) => paintCakeStacker(ctx, state.game, { marathonLabel: marathonLabel(tr) })}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}

@@ -6,7 +6,7 @@
  * most 50 ms counts).
  */
 import type { RandomSource } from '../../../utils/random';
-import type { GameRules, RawInput } from '../../shared/game-rules';
+import { isActionKey, type GameRules, type RawInput } from '../../shared/game-rules';
 import { StateRandom, randomStateFrom } from '../../shared/state-random';
 import { CAKE_COLORS, layerY, type CakeStackerState } from './cake-stacker-state';
 
@@ -218,7 +218,7 @@ export const cakeStackerRules: GameRules<CakeStackerConfig, CakeStackerState, Ca
 
   toCommand(_s: CakeStackerState, input: RawInput): CakeStackerCommand | null {
     if (input.kind === 'down') return { kind: 'tap' };
-    if (input.kind === 'key' && (input.key === ' ' || input.key === 'Enter')) return { kind: 'tap' };
+    if (isActionKey(input)) return { kind: 'tap' };
     return null;
   },
 };

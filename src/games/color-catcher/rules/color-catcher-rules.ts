@@ -8,7 +8,7 @@
  * late. The countdown and the dead pause run on the steps' time.
  */
 import type { RandomSource } from '../../../utils/random';
-import type { GameRules, RawInput } from '../../shared/game-rules';
+import { isActionKey, type GameRules, type RawInput } from '../../shared/game-rules';
 import { burstSparks, type BurstLook } from '../../shared/marathon-sparks';
 import { StateRandom, randomStateFrom } from '../../shared/state-random';
 import { CATCHER_PALETTE, GOLD, type ColorCatcherState, type Drop } from './color-catcher-state';
@@ -225,6 +225,6 @@ export const colorCatcherRules: GameRules<ColorCatcherConfig, ColorCatcherState,
   },
 
   toCommand(_s: ColorCatcherState, input: RawInput): ColorCatcherCommand | null {
-    return input.kind === 'down' ? { kind: 'tap' } : null;
+    return input.kind === 'down' || isActionKey(input) ? { kind: 'tap' } : null;
   },
 };

@@ -4,7 +4,7 @@
  * the field steer; keys start a run outside one and steer inside it. Thin
  * over {@link DozudiScreenState}.
  */
-import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -12,6 +12,7 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { MeasuredPage } from '../../shared/measured-page';
+import { GameLiveLine, useGamePageFocus } from '../../shared/game-card-focus';
 import { useWindowKeys } from '../../shared/use-window-keys';
 import { paintDozudi } from '../painters/dozudi-painter';
 import { GOAL_SCORE } from '../rules/dozudi-rules';
@@ -64,10 +65,10 @@ function DozudiGame({ scale }: { scale: number }) {
   useNotifier(state);
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => root.current?.focus(), []);
   const painter = useMemo<Painter>(() => ({ paint: (ctx, size) => paintDozudi(ctx, state.game, size.width, size.height) }), [state]);
   const hud = state.hud;
+  // The keys arrive on the window; the page keeps focus, also once PLAY or RETRY went away.
+  const focus = useGamePageFocus(!hud.started ? 'ready' : hud.dead ? 'over' : 'playing');
   const at = (e: ReactPointerEvent<HTMLDivElement>) => (e.clientX - e.currentTarget.getBoundingClientRect().left) / scale;
   useWindowKeys(onTop, (e, up) => {
     if (e.key === 'Tab' || e.key === 'Escape' || e.ctrlKey || e.metaKey || e.altKey) return;
@@ -100,7 +101,8 @@ function DozudiGame({ scale }: { scale: number }) {
   }
   const phase = !hud.started ? 'ready' : hud.dead ? 'over' : 'playing';
   return (
-    <div ref={root} className="dozudi__keys" tabIndex={0}>
+    <div ref={focus.ref} className="dozudi__keys" tabIndex={0}>
+      <GameLiveLine testId="dozudi-live" text={hud.dead ? `GAME OVER SCORE: ${hud.score} BEST: ${hud.best}` : ''} />
       <div
         className="dozudi__field"
         data-testid="dozudi-field"

@@ -4,6 +4,7 @@ import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
+import { GameLiveLine, useGamePageFocus } from '../../shared/game-card-focus';
 import { EmojiGame, EmojiGameOver, EmojiMenu } from './emoji-memory-views';
 import { EmojiMemoryScreenState } from './emoji-memory-screen-state';
 import './emoji-memory.css';
@@ -17,8 +18,11 @@ export function EmojiMemoryScreen() {
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const s = state.game;
   const chips = s.phase !== 'menu' && s.phase !== 'gameOver';
+  const focus = useGamePageFocus(s.phase);
+  const over = `GAME OVER ${s.score} ${tr('online.emoji_memory.points', 'PUNKTE')}, ${tr('online.emoji_memory.round', 'Runde')} ${s.round}`;
   return (
-    <div className="emoji" data-testid="emoji-page" data-phase={s.phase} data-round={s.round} data-score={s.score}>
+    <div className="emoji" data-testid="emoji-page" data-phase={s.phase} data-round={s.round} data-score={s.score} {...focus}>
+      <GameLiveLine testId="emoji-live" text={s.phase === 'gameOver' ? over : ''} />
       <header className="emoji__header">
         <button type="button" className="emoji__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>
           ←

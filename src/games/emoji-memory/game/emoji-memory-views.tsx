@@ -1,5 +1,6 @@
 /** The finale's views by phase: menu, game (banner, markers, sequence, cards, combo) and game over with the finale box. */
 import type { Tr } from '../../../ui/translation-scope';
+import { GAME_FOCUS } from '../../shared/game-card-focus';
 import { GOAL_ROUND, type EmojiMemoryState } from '../rules/emoji-memory-rules';
 
 /** Columns of the card grid for `n` cards. */
@@ -42,7 +43,7 @@ export function EmojiMenu({ s, tr, onStart }: { s: EmojiMemoryState; tr: Tr; onS
           {tr('online.emoji_memory.hint_more_each_round', 'Jede Runde kommt eins dazu!')}
         </li>
       </ul>
-      <button type="button" className="emoji__go" onClick={onStart}>
+      <button type="button" className="emoji__go" onClick={onStart} {...GAME_FOCUS}>
         ⚡ {tr('online.emoji_memory.lets_go', 'LOS GEHTS!')}
       </button>
       {s.bestScore > 0 && <p className="emoji__best">Best: {s.bestScore}</p>}
@@ -82,9 +83,13 @@ export function EmojiGame({ s, tr, onTap }: { s: EmojiMemoryState; tr: Tr; onTap
   const [chipEmoji, chipNumber] = chipSizes(n);
   const [face, hidden] = cardSizes(s.cards.length);
   const due = s.sequence[s.step];
+  // When the cards turn, focus goes to the first one still to find.
+  const firstOpen = s.phase === 'input' ? s.cards.findIndex((c) => !c.matched) : -1;
   return (
     <div className="emoji__game" data-testid="emoji-game">
-      <Banner s={s} tr={tr} />
+      <div aria-live="polite">
+        <Banner s={s} tr={tr} />
+      </div>
       {(s.phase === 'showing' || s.phase === 'input') && (
         <div className="emoji__markers">
           {s.sequence.map((e, i) => (
@@ -123,6 +128,11 @@ export function EmojiGame({ s, tr, onTap }: { s: EmojiMemoryState; tr: Tr; onTap
               data-testid="emoji-card"
               data-emoji={c.emoji}
               onPointerDown={() => onTap(i)}
+              // Enter and Space on a focused card: a click with no pointer behind it.
+              onClick={(e) => {
+                if (e.detail === 0) onTap(i);
+              }}
+              {...(i === firstOpen ? GAME_FOCUS : {})}
             >
               <span style={{ fontSize: c.revealed ? face : hidden }}>{c.revealed ? c.emoji : '?'}</span>
             </button>
@@ -167,7 +177,7 @@ export function EmojiGameOver({ s, tr, onAgain, onQuit }: { s: EmojiMemoryState;
           <p className="emoji__finale-fun">Have fun! 🎉</p>
         </div>
       )}
-      <button type="button" className="emoji__go" onClick={onAgain}>
+      <button type="button" className="emoji__go" onClick={onAgain} {...GAME_FOCUS}>
         {tr('online.emoji_memory.again', 'NOCHMAL')}
       </button>
       <button type="button" className="emoji__quit" onClick={onQuit}>

@@ -117,3 +117,33 @@ describe('the headless player', () => {
     expect(died).toEqual({ kind: 'died', score: GOAL_SCORE });
   });
 });
+
+describe('playing by keys', () => {
+  it.each([
+    ['1', 0],
+    ['d', 0],
+    ['3', 2],
+    ['J', 2],
+    ['4', 3],
+    ['k', 3],
+  ])('%s taps column %i at the tile to hit', (key, column) => {
+    const s = board([tile(column, 300), tile((column + 1) % 4, 500)]);
+    const events: NeonTilesEvent[] = [];
+    const command = neonTilesRules.toCommand(s, { kind: 'key', key });
+    expect(command).not.toBeNull();
+    events.push(...neonTilesRules.step(s, [command!], 16));
+    expect(s.score).toBe(1);
+    expect(s.tiles[0].tapped).toBe(true);
+  });
+
+  it('a column key off the target ends the run; keys released, Space in the run and other keys mean nothing; Space starts from the menu', () => {
+    const s = board([tile(1, 300)]);
+    neonTilesRules.step(s, [neonTilesRules.toCommand(s, { kind: 'key', key: '1' })!], 16);
+    expect(s.phase).toBe('dead');
+    const t = board([tile(1, 300)]);
+    for (const key of [' ', 'x', 'ArrowUp']) expect(neonTilesRules.toCommand(t, { kind: 'key', key })).toBeNull();
+    expect(neonTilesRules.toCommand(t, { kind: 'key', key: '2', up: true })).toBeNull();
+    const g = game().key('Enter').steps(1);
+    expect(g.state.phase).toBe('playing');
+  });
+});

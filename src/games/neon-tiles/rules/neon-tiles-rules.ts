@@ -7,7 +7,7 @@
  * 0.2 s late.
  */
 import type { RandomSource } from '../../../utils/random';
-import type { GameRules, RawInput } from '../../shared/game-rules';
+import { isActionKey, type GameRules, type RawInput } from '../../shared/game-rules';
 import { burstSparks, type BurstLook } from '../../shared/marathon-sparks';
 import { StateRandom, randomStateFrom } from '../../shared/state-random';
 import { NEON_PALETTE, type NeonTilesState, type Tile } from './neon-tiles-state';
@@ -18,6 +18,9 @@ export interface NeonTilesConfig {
 }
 
 export type NeonTilesCommand = { kind: 'tap'; x: number; y: number };
+
+/** The columns' keys, left to right, twice: the digits, then the home row. */
+const COLUMN_KEYS = ['1', '2', '3', '4', 'd', 'f', 'j', 'k'];
 
 export type NeonTilesEvent = { kind: 'started' } | { kind: 'hit'; combo: number } | { kind: 'died'; score: number } | { kind: 'gameOver' };
 
@@ -196,7 +199,14 @@ export const neonTilesRules: GameRules<NeonTilesConfig, NeonTilesState, NeonTile
     return events;
   },
 
-  toCommand(_s: NeonTilesState, input: RawInput): NeonTilesCommand | null {
-    return input.kind === 'down' ? { kind: 'tap', x: input.x, y: input.y } : null;
+  /** A tap where it lands; on a keyboard 1 to 4 (or D, F, J, K) tap a column at the tile to hit, Space and Enter off the run. */
+  toCommand(s: NeonTilesState, input: RawInput): NeonTilesCommand | null {
+    if (input.kind !== 'key') return input.kind === 'down' ? { kind: 'tap', x: input.x, y: input.y } : null;
+    if (input.up === true) return null;
+    if (s.phase !== 'playing') return isActionKey(input) ? { kind: 'tap', x: s.width / 2, y: s.height / 2 } : null;
+    const column = COLUMN_KEYS.indexOf(input.key.toLowerCase()) % 4;
+    if (column < 0) return null;
+    const target = targetTile(s);
+    return { kind: 'tap', x: ((column + 0.5) * s.width) / 4, y: target === undefined ? s.height / 2 : target.y + s.tileHeight / 2 };
   },
 };

@@ -9,14 +9,11 @@ import { GOAL_SCORE } from '../rules/perfect-timing-rules';
 import { PerfectTimingScreenState } from './perfect-timing-screen-state';
 import './perfect-timing.css';
 
-const KEYS = { keys: [' ', 'Enter'], once: true };
-
 export function PerfectTimingScreen() {
   return (
     <MarathonCanvasPage<PerfectTimingScreenState>
       name="timing"
       background="#1a1028"
-      keys={KEYS}
       create={(w, h) => new PerfectTimingScreenState(w, h)}
       paint={(ctx, state, tr) => paintPerfectTiming(ctx, state.game, { marathonLabel: marathonLabel(tr) })}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}

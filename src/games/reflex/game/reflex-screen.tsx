@@ -11,7 +11,8 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import type { ReflexPhase } from '../rules/reflex-rules';
 import { ReflexScreenState } from './reflex-screen-state';
-import { GameOverView, MenuView, ReadyView, ResultView, RoundDots, WaitingView } from './reflex-views';
+import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
+import { GameOverView, MenuView, ReadyView, reflexLiveLine, ResultView, RoundDots, WaitingView } from './reflex-views';
 import './reflex.css';
 
 const BACKGROUNDS: Record<ReflexPhase, string> = {
@@ -33,6 +34,8 @@ export function ReflexScreen() {
   const s = state.game;
   const phase = state.hud.phase;
   const close = () => navigator.pop();
+  // Space and Enter tap as a touch does; the rules read them.
+  const keys = useGamePageKeys(state, phase);
   return (
     <div
       className="reflex"
@@ -40,7 +43,9 @@ export function ReflexScreen() {
       data-testid="reflex"
       data-phase={phase}
       onPointerDown={() => state.tap()}
+      {...keys}
     >
+      <GameLiveLine testId="reflex-live" text={reflexLiveLine(s, tr)} />
       {phase !== 'menu' && phase !== 'gameOver' && <RoundDots s={s} />}
       {phase === 'menu' && <MenuView s={s} tr={tr} />}
       {phase === 'waiting' && <WaitingView tr={tr} />}

@@ -4,7 +4,7 @@
  * the rules' state; every text comes from the interface tables.
  */
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../utils/color';
+import { argbToCss, lerpArgb } from '../../../utils/color';
 import { useTr } from '../../../ui/translation-scope';
 import { evaluate, ROUNDS, type ReflexState } from '../rules/reflex-rules';
 import { averageRating, bandColor, CORAL, PINK } from '../rules/reflex-tables';
@@ -12,7 +12,8 @@ import { averageRating, bandColor, CORAL, PINK } from '../rules/reflex-tables';
 type Tr = ReturnType<typeof useTr>;
 const fill = (text: string, params: Record<string, string | number>): string =>
   text.replace(/\{(\w+)\}/g, (m, k: string) => (k in params ? String(params[k]) : m));
-const color = (argb: number): CSSProperties => ({ color: argbToCss(argb) });
+// Text takes a darker shade of its band's colour, so it reads on the light pages.
+const color = (argb: number): CSSProperties => ({ color: argbToCss(lerpArgb(argb, 0xff000000, 0.45)) });
 
 export function RoundDots({ s }: { s: ReflexState }) {
   return (
@@ -58,12 +59,36 @@ export function MenuView({ s, tr }: { s: ReflexState; tr: Tr }) {
           </div>
         ))}
       </div>
+      <p className="reflex__sub">{tr('online.reflex.keys_hint', '⌨️ Leertaste oder Enter = tippen')}</p>
       <div className="reflex__button reflex--pulse">{tr('online.reflex.start', 'STARTEN')}</div>
       {s.bestAvg > 0 && (
         <p className="reflex__best">{fill(tr('online.reflex.best_avg', 'Bester Durchschnitt: {avg}ms'), { avg: s.bestAvg })}</p>
       )}
     </div>
   );
+}
+
+/** What the hidden live line reads in each phase: the wait, the go, each round's result and the average at the end. */
+export function reflexLiveLine(s: ReflexState, tr: Tr): string {
+  const round = fill(tr('online.reflex.round_of', 'Runde {round} / {max}'), { round: s.round, max: ROUNDS });
+  switch (s.phase) {
+    case 'waiting':
+      return tr('online.reflex.wait', 'Warte...');
+    case 'ready':
+      return tr('online.reflex.now', 'JETZT!');
+    case 'tapped':
+      return `${s.lastMs}ms, ${round}`;
+    case 'foul':
+      return `${tr('online.reflex.too_early', 'ZU FRÜH!')} ${round}`;
+    case 'gameOver': {
+      const e = evaluate(s);
+      const result =
+        e.valid > 0 ? `${e.average}ms ${tr('online.reflex.average', 'DURCHSCHNITT')}` : tr('online.reflex.only_fouls', 'Nur Fouls!');
+      return `${tr('online.reflex.result_title', 'ERGEBNIS')}: ${result}`;
+    }
+    default:
+      return '';
+  }
 }
 
 export function WaitingView({ tr }: { tr: Tr }) {
@@ -125,7 +150,8 @@ export function ResultView({ s, tr, foul }: { s: ReflexState; tr: Tr; foul: bool
 
 export function GameOverView({ s, tr, onQuit }: { s: ReflexState; tr: Tr; onQuit(): void }) {
   const e = evaluate(s);
-  const band = argbToCss(e.valid > 0 ? bandColor(e.average) : CORAL);
+  const bandArgb = e.valid > 0 ? bandColor(e.average) : CORAL;
+  const band = argbToCss(bandArgb);
   const rating = averageRating(e.average);
   return (
     <div className="reflex__column reflex__column--scroll" data-testid="reflex-over">
@@ -134,11 +160,11 @@ export function GameOverView({ s, tr, onQuit }: { s: ReflexState; tr: Tr; onQuit
       <div className="reflex__card reflex__card--result" style={{ borderColor: band, boxShadow: `0 0 18px ${band}` }}>
         {e.valid > 0 ? (
           <>
-            <p className="reflex__huge" style={{ color: band }}>
+            <p className="reflex__huge" style={color(bandArgb)}>
               {e.average}ms
             </p>
             <p className="reflex__sub">{tr('online.reflex.average', 'DURCHSCHNITT')}</p>
-            <p className="reflex__message" style={{ color: band }}>
+            <p className="reflex__message" style={color(bandArgb)}>
               {tr(rating.key, rating.fallback)}
             </p>
           </>
@@ -158,7 +184,7 @@ export function GameOverView({ s, tr, onQuit }: { s: ReflexState; tr: Tr; onQuit
         {e.valid > 0 && (
           <div className="reflex__line reflex__line--best">
             <span>{tr('online.reflex.best_attempt', 'Bester Versuch')}</span>
-            <b style={{ color: '#ffd700' }}>{e.best}ms ⭐</b>
+            <b style={{ color: '#8a6d00' }}>{e.best}ms ⭐</b>
           </div>
         )}
       </div>

@@ -8,7 +8,7 @@
  * that takes the tap.
  */
 import type { RandomSource } from '../../../utils/random';
-import type { GameRules, RawInput } from '../../shared/game-rules';
+import { isActionKey, type GameRules, type RawInput } from '../../shared/game-rules';
 import { StateRandom, randomStateFrom } from '../../shared/state-random';
 import { FOUL_EMOJIS, reactionEmojis, reactionMessage, type UiText } from './reflex-tables';
 
@@ -171,8 +171,8 @@ export const reflexRules: GameRules<null, ReflexState, ReflexCommand, ReflexEven
     return events;
   },
 
-  /** A pointer's `x` carries nothing here: the screen sends taps with their time as commands. */
+  /** A pointer's `x` carries nothing here: the screen sends taps with their time as commands. Space and Enter tap on the step's time. */
   toCommand(s: ReflexState, input: RawInput): ReflexCommand | null {
-    return input.kind === 'down' ? { kind: 'tap', atMs: s.now } : null;
+    return input.kind === 'down' || isActionKey(input) ? { kind: 'tap', atMs: s.now } : null;
   },
 };

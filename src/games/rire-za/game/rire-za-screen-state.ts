@@ -9,6 +9,7 @@ import { haptic } from '../../../platform/haptics';
 import { AppLifecycle, type AppLifecycleState } from '../../../platform/lifecycle';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { RandomSource } from '../../../utils/random';
+import type { RawInput } from '../../shared/game-rules';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { GameSession } from '../../shared/game-session';
 import type { RireZaChatFile } from '../records/rire-za-chat-file';
@@ -153,6 +154,11 @@ export class RireZaScreenState extends ChangeNotifier {
 
   tap(side: 'left' | 'right'): void {
     this.session.command({ kind: 'tap', side });
+  }
+
+  /** Raw input for the rules to read (the arrow keys). */
+  input(input: RawInput): void {
+    this.session.pointer(input);
   }
 
   openChat(): void {

@@ -12,6 +12,7 @@ import { useOverlayHost } from '../../../ui/overlay-host';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useTranslations, useTr } from '../../../ui/translation-scope';
 import { clock } from '../../../platform/clock';
+import { useGamePageKeys } from '../../shared/game-card-focus';
 import { useSmallGame } from '../../shared/use-small-game';
 import { RireZaCaseScreen } from '../case/rire-za-case-screen';
 import { RireZaChatOverlay } from '../chat/rire-za-chat-overlay';
@@ -61,10 +62,18 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
     return observeSize(el, (w, h) => state.resize(w, h));
   }, [state]);
   const menuFree = hud.phase === 'menu' && !hud.chatOpen && !state.upgradesOpen && !state.caseOpen;
+  // The arrows tap the halves; the flyer keeps focus as its phases change.
+  const keys = useGamePageKeys(state, hud.phase);
   return (
     <div
       className="rz"
-      ref={area}
+      ref={(el) => {
+        area.current = el;
+        keys.ref.current = el;
+      }}
+      tabIndex={keys.tabIndex}
+      onKeyDown={keys.onKeyDown}
+      onKeyUp={keys.onKeyUp}
       data-testid="rz-game"
       data-phase={hud.phase}
       data-height={hud.height}

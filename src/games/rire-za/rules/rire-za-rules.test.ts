@@ -227,3 +227,27 @@ describe('the flyer run', () => {
     ]);
   });
 });
+
+describe('the flyer by keys', () => {
+  it('the arrows and A / D tap their half, as a touch there does; releases and other keys mean nothing', () => {
+    const s = game().state;
+    const cases: [string, boolean, { kind: 'tap'; side: 'left' | 'right' } | null][] = [
+      ['ArrowLeft', false, { kind: 'tap', side: 'left' }],
+      ['a', false, { kind: 'tap', side: 'left' }],
+      ['ArrowRight', false, { kind: 'tap', side: 'right' }],
+      ['D', false, { kind: 'tap', side: 'right' }],
+      ['ArrowLeft', true, null],
+      [' ', false, null],
+    ];
+    for (const [key, up, want] of cases)
+      expect({ key, up, command: rireZaRules.toCommand(s, { kind: 'key', key, up }) }).toEqual({ key, up, command: want });
+    // A key starts a run from the menu as a tap does.
+    const g = game().key('ArrowRight').steps(1);
+    expect(g.state.phase).toBe(
+      game(1)
+        .tap(W - 10, 300)
+        .steps(1).state.phase,
+    );
+    expect(g.state.phase).not.toBe('menu');
+  });
+});

@@ -329,7 +329,21 @@ function step(s: RireZaState, commands: readonly RireZaCommand[], stepMs: number
   return events;
 }
 
+/** The keys that tap a half: the arrows, or A and D. */
+const SIDE_KEYS: Readonly<Record<string, 'left' | 'right'>> = {
+  ArrowLeft: 'left',
+  a: 'left',
+  A: 'left',
+  ArrowRight: 'right',
+  d: 'right',
+  D: 'right',
+};
+
 function toCommand(s: RireZaState, input: RawInput): RireZaCommand | null {
+  if (input.kind === 'key') {
+    const side = input.up === true ? undefined : SIDE_KEYS[input.key];
+    return side === undefined ? null : { kind: 'tap', side };
+  }
   if (input.kind !== 'down') return null;
   return { kind: 'tap', side: input.x < s.viewWidth / 2 ? 'left' : 'right' };
 }

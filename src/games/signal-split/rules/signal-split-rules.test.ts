@@ -157,3 +157,29 @@ describe('Signal Split rules', () => {
     expect(game.state.score).toBeGreaterThan(20);
   });
 });
+
+describe('Signal Split by keys', () => {
+  it('the arrows and A / D tap their side in a run; Space and Enter only start one; releases and other keys mean nothing', () => {
+    const run = playing().state;
+    const menu = new TestGame(signalSplitRules, { seed: 1, config: { width: W, height: H } }).state;
+    const cases: [SignalSplitState, string, boolean, SignalSplitCommand | null][] = [
+      [run, 'ArrowLeft', false, { kind: 'tap', side: 0 }],
+      [run, 'a', false, { kind: 'tap', side: 0 }],
+      [run, 'ArrowRight', false, { kind: 'tap', side: 1 }],
+      [run, 'D', false, { kind: 'tap', side: 1 }],
+      [run, 'ArrowRight', true, null],
+      [run, ' ', false, null],
+      [run, 'x', false, null],
+      [menu, 'Enter', false, { kind: 'tap', side: 0 }],
+      [menu, ' ', false, { kind: 'tap', side: 0 }],
+      [menu, 'ArrowRight', false, { kind: 'tap', side: 1 }],
+    ];
+    for (const [state, key, up, want] of cases)
+      expect({ phase: state.phase, key, up, command: signalSplitRules.toCommand(state, { kind: 'key', key, up }) }).toEqual({
+        phase: state.phase,
+        key,
+        up,
+        command: want,
+      });
+  });
+});

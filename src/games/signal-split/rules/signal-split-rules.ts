@@ -9,7 +9,7 @@
  */
 import type { RandomSource } from '../../../utils/random';
 import { withAlpha } from '../../../utils/color';
-import type { GameRules, RawInput } from '../../shared/game-rules';
+import { isActionKey, type GameRules, type RawInput } from '../../shared/game-rules';
 import { StateRandom, randomStateFrom } from '../../shared/state-random';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from './signal-split-state';
 
@@ -19,6 +19,9 @@ export interface SignalSplitConfig {
 }
 
 export type SignalSplitCommand = { kind: 'tap'; side: number };
+
+/** The keys that tap a side: the left and right arrows, or A and D. */
+const SIDE_KEYS: Readonly<Record<string, number>> = { ArrowLeft: 0, a: 0, A: 0, ArrowRight: 1, d: 1, D: 1 };
 
 export type SignalSplitEvent =
   | { kind: 'started' }
@@ -341,6 +344,13 @@ export const signalSplitRules: GameRules<SignalSplitConfig, SignalSplitState, Si
   },
 
   toCommand(s: SignalSplitState, input: RawInput): SignalSplitCommand | null {
+    if (input.kind === 'key') {
+      if (input.up === true) return null;
+      // Off the run, Space and Enter start as a tap does.
+      if (s.phase !== 'playing' && isActionKey(input)) return { kind: 'tap', side: 0 };
+      const side = SIDE_KEYS[input.key];
+      return side === undefined ? null : { kind: 'tap', side };
+    }
     return input.kind === 'down' ? { kind: 'tap', side: input.x < s.width / 2 ? 0 : 1 } : null;
   },
 };

@@ -1,6 +1,7 @@
 /** The snake's intro, wall banner and end card. */
 import type { Tr } from '../../../ui/translation-scope';
 import { GOAL_SCORE } from '../rules/snake-state';
+import { GAME_FOCUS } from '../../shared/game-card-focus';
 import type { SnakeHud } from './snake-screen-state';
 
 export function SnakeIntro({ tr, onStart, onBack }: { tr: Tr; onStart: () => void; onBack: () => void }) {
@@ -30,7 +31,7 @@ export function SnakeIntro({ tr, onStart, onBack }: { tr: Tr; onStart: () => voi
           </li>
         ))}
       </ul>
-      <button type="button" className="snake__start" onClick={onStart}>
+      <button type="button" className="snake__start" onClick={onStart} {...GAME_FOCUS}>
         {tr('snake.start_button', 'STARTEN')}
       </button>
       <button type="button" className="snake__link" onClick={onBack}>
@@ -92,7 +93,7 @@ export function SnakeEndCard({ tr, hud, onAgain, onClose }: { tr: Tr; hud: Snake
           </div>
         )}
         <div className="snake__buttons">
-          <button type="button" className="snake__link" onClick={onAgain}>
+          <button type="button" className="snake__link" onClick={onAgain} {...GAME_FOCUS}>
             ↻ {tr('snake.play_again', 'Nochmal')}
           </button>
           <button type="button" className="snake__link" onClick={onClose}>

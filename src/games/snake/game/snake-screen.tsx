@@ -12,6 +12,7 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import type { PointerInput } from '../../shared/game-rules';
+import { GameLiveLine, useGamePageFocus } from '../../shared/game-card-focus';
 import { useWindowKeys } from '../../shared/use-window-keys';
 import { paintSnakeBoard } from '../painters/snake-painter';
 import { COLS, GOAL_SCORE, ROWS, type SnakeDir } from '../rules/snake-state';
@@ -50,12 +51,12 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
   useNotifier(state);
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => root.current?.focus(), []);
   const painter = useMemo<Painter>(() => ({ paint: (ctx) => paintSnakeBoard(ctx, state.game, itemLook(state.game, state.time)) }), [state]);
   const swipe = usePointerRelay((input) => state.input(input));
   const hud = state.hud;
   const g = state.game;
+  // The keys arrive on the window; the page keeps focus, also once START or a card's button went away.
+  const focus = useGamePageFocus(hud.showIntro ? 'intro' : hud.dead ? 'dead' : 'playing');
   const pad = (dir: SnakeDir, arrow: string) => (
     <button
       type="button"
@@ -77,8 +78,8 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
   return (
     <div
       className="snake__screen"
-      ref={root}
-      tabIndex={-1}
+      ref={focus.ref}
+      tabIndex={focus.tabIndex}
       data-testid="snake-screen"
       data-score={hud.score}
       data-dead={hud.dead}
@@ -128,6 +129,7 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
           </div>
         </>
       )}
+      <GameLiveLine testId="snake-live" text={hud.dead ? `GAME OVER Score ${hud.score}` : ''} />
       {hud.dead && <SnakeEndCard tr={tr} hud={hud} onAgain={() => state.startGame()} onClose={() => navigator.pop()} />}
     </div>
   );

@@ -55,6 +55,10 @@ export function VororovaviReady({ tr, hud }: { tr: Tr; hud: VororovaviHud }) {
           <span aria-hidden="true">⭕</span>
           {tr('online.vororovavi.info_portal', 'Fliege durch das Portal!')}
         </li>
+        <li>
+          <span aria-hidden="true">⌨️</span>
+          {tr('online.vororovavi.info_keys', 'Leertaste = Start, Tasten 1–4 = Antworten von links nach rechts')}
+        </li>
       </ul>
       {hud.bestHeight > 0 && (
         <p className="vjump--yellow">{tr('online.vororovavi.record', 'Rekord: {height}m', { height: hud.bestHeight.toFixed(1) })}</p>

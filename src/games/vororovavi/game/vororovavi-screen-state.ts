@@ -9,6 +9,7 @@
 import type { RandomSource } from '../../../utils/random';
 import { MarathonGameScreenState } from '../../shared/marathon-game-screen-state';
 import { headlessTap } from '../rules/headless-player';
+import { openOrbsInOrder } from '../rules/vororovavi-quiz';
 import { vororovaviRules, type VororovaviEvent } from '../rules/vororovavi-rules';
 import { TICK_MS, type VororovaviPhase, type VororovaviState } from '../rules/vororovavi-state';
 
@@ -26,6 +27,8 @@ export interface VororovaviHud {
   targetMeters: number;
   bestHeight: number;
   question: string | null;
+  /** The open answers by their keys, "1: 12, 2: 14"; empty outside the run-up. */
+  answers: string;
   combo: number;
   /** The ball's speed, whole. */
   speed: number;
@@ -57,6 +60,12 @@ export function hudOf(s: VororovaviState): VororovaviHud {
     targetMeters: s.targetMeters,
     bestHeight: s.bestHeight,
     question: s.question?.text ?? null,
+    answers:
+      s.phase === 'runUp'
+        ? openOrbsInOrder(s)
+            .map((o, i) => `${i + 1}: ${o.value}`)
+            .join(', ')
+        : '',
     combo: s.combo,
     speed: Math.round(s.speed),
     progress: Math.round(Math.min(1, Math.max(0, s.ballX / s.pipe.startX)) * 100),

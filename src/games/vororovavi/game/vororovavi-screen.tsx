@@ -2,12 +2,13 @@
  * The ball-jump page: the painted scene under the player's taps and the
  * overlays of each phase. Thin over {@link VororovaviScreenState}.
  */
-import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, type PointerEvent as ReactPointerEvent } from 'react';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
-import { useTr } from '../../../ui/translation-scope';
+import { useTr, type Tr } from '../../../ui/translation-scope';
+import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { MeasuredPage } from '../../shared/measured-page';
 import { paintAnswerOrbs, paintSimpleBackground } from '../painters/vororovavi-backdrop';
@@ -32,8 +33,6 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
   useNotifier(state);
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
-  const surface = useRef<HTMLDivElement>(null);
-  useEffect(() => surface.current?.focus(), []);
   const painter = useMemo<Painter>(
     () => ({
       paint: (ctx, size) => {
@@ -46,6 +45,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
     [state],
   );
   const hud = state.hud;
+  const keys = useGamePageKeys(state, hud.phase);
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     state.input({ kind: 'down', x: e.clientX - r.left, y: e.clientY - r.top });
@@ -53,12 +53,11 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
   return (
     <>
       <div
-        ref={surface}
         className="vjump__stack"
         data-testid="vjump-field"
         data-phase={hud.phase}
         data-level={hud.level}
-        tabIndex={-1}
+        {...keys}
         style={{ transform: `translateX(${hud.shakeOffset}px)` }}
         onPointerDown={down}
       >
@@ -71,6 +70,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
         {hud.countingDown && <VororovaviCountdown tr={tr} count={hud.countdown} />}
         {hud.phase === 'result' && <VororovaviResult tr={tr} hud={hud} reveal={hud.levelWon && hud.level >= MARATHON_LEVEL} />}
         {(hud.phase === 'runUp' || hud.phase === 'pipe') && <VororovaviSpeedometer speed={state.game.speed} />}
+        <GameLiveLine testId="vjump-live" text={liveLine(hud, tr)} />
       </div>
       <button
         type="button"
@@ -83,6 +83,16 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
       </button>
     </>
   );
+}
+
+/** What the hidden live line reads: the question and its answers by key in the run-up, the result at the end. */
+function liveLine(hud: VororovaviScreenState['hud'], tr: Tr): string {
+  if (hud.phase === 'runUp' && hud.question !== null) return `${hud.question} = ? ${hud.answers}`;
+  if (hud.phase !== 'result') return '';
+  const title = hud.levelWon
+    ? tr('online.vororovavi.level_done', 'LEVEL {level} GESCHAFFT!', { level: hud.level })
+    : tr('online.vororovavi.close', 'KNAPP!');
+  return `${title} ${hud.lastHeight.toFixed(1)} METER`;
 }
 
 export function VororovaviScreen() {

@@ -125,6 +125,11 @@ function burst(s: VororovaviState, r: StateRandom, o: AnswerOrb, count: number, 
   }
 }
 
+/** The orbs not answered yet, left to right: the keys 1 to 4 answer with them in this order. */
+export function openOrbsInOrder(s: VororovaviState): AnswerOrb[] {
+  return s.orbs.filter((o) => !o.answered).sort((a, b) => a.x - b.x);
+}
+
 /** A tap in the run-up: the latest orb within 1.5 radii answers; true, false or null for none. */
 export function onAnswerTap(s: VororovaviState, x: number, y: number): boolean | null {
   if (s.phase !== 'runUp') return null;

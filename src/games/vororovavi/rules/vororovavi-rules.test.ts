@@ -186,3 +186,29 @@ describe('the headless player', () => {
     expect(game.state.wrongCount).toBe(0);
   });
 });
+
+describe('answering by keys', () => {
+  it('Space starts; 1 to 3 tap the open orbs left to right; a digit past them and other keys do nothing', () => {
+    const game = new TestGame(vororovaviRules, { seed: 1, config: { width: W, height: H }, stepMs: 16 });
+    game.steps(125).key(' ').steps(200);
+    expect(game.state.phase).toBe('runUp');
+    const s = game.state;
+    expect(s.orbs.length).toBeGreaterThanOrEqual(3);
+    s.speed = 50;
+    const left = [...s.orbs].sort((a, b) => a.x - b.x);
+    const wrong = left.findIndex((o) => !o.isCorrect);
+    const right = left.findIndex((o) => o.isCorrect);
+    game.events.length = 0;
+    game.key('9').key('x').steps(1);
+    expect(game.events.filter((e) => e.kind === 'answer')).toEqual([]);
+    game.key(String(wrong + 1)).steps(1);
+    expect(game.events.filter((e) => e.kind === 'answer')).toEqual([{ kind: 'answer', correct: false }]);
+    // The wrong orb is answered: the right one moved up a key if it stood to its right.
+    const key = right > wrong ? right : right + 1;
+    game.key(String(key)).steps(1);
+    expect(game.events.filter((e) => e.kind === 'answer')).toEqual([
+      { kind: 'answer', correct: false },
+      { kind: 'answer', correct: true },
+    ]);
+  });
+});

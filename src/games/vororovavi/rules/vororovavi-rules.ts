@@ -5,9 +5,9 @@
  * run in `ready` and `result` and answers in the run-up.
  */
 import type { RandomSource } from '../../../utils/random';
-import type { GameRules, RawInput } from '../../shared/game-rules';
+import { isActionKey, type GameRules, type RawInput } from '../../shared/game-rules';
 import { gameTick, type VororovaviTickEvent } from './vororovavi-motion';
-import { onAnswerTap } from './vororovavi-quiz';
+import { onAnswerTap, openOrbsInOrder } from './vororovavi-quiz';
 import {
   ballRadius,
   buildPipe,
@@ -128,7 +128,12 @@ export const vororovaviRules: GameRules<VororovaviConfig, VororovaviState, Voror
     return events;
   },
 
-  toCommand(_s: VororovaviState, input: RawInput): VororovaviCommand | null {
-    return input.kind === 'down' ? { kind: 'tap', x: input.x, y: input.y } : null;
+  /** A tap where it lands; on a keyboard Space and Enter start, and in the run-up 1 to 4 tap the open orbs left to right. */
+  toCommand(s: VororovaviState, input: RawInput): VororovaviCommand | null {
+    if (input.kind !== 'key') return input.kind === 'down' ? { kind: 'tap', x: input.x, y: input.y } : null;
+    if (input.up === true) return null;
+    if (s.phase !== 'runUp') return isActionKey(input) ? { kind: 'tap', x: s.width / 2, y: s.height / 2 } : null;
+    const orb = /^[1-4]$/.test(input.key) ? openOrbsInOrder(s)[Number(input.key) - 1] : undefined;
+    return orb === undefined ? null : { kind: 'tap', x: orb.x, y: orb.y };
   },
 };

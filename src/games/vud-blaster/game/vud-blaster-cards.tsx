@@ -1,5 +1,6 @@
 /** The intro card, the wave banner and the end card of the shooter. */
 import type { Tr } from '../../../ui/translation-scope';
+import { GAME_FOCUS } from '../../shared/game-card-focus';
 import type { VudScore } from '../records/vud-records';
 
 export function VudIntroCard({ tr, onStart, onBack }: { tr: Tr; onStart: () => void; onBack: () => void }) {
@@ -29,11 +30,15 @@ export function VudIntroCard({ tr, onStart, onBack }: { tr: Tr; onStart: () => v
           <p>{tr('minigame.wtfblaster.description', 'Überlebe 5 Wellen Aliens — mit nur einem Leben!')}</p>
           <p className="vud__one-life">{tr('minigame.wtfblaster.one_life', '❤️ EIN LEBEN. KEINE ZWEITE CHANCE.')}</p>
         </div>
-        <p className="vud__controls">{tr('minigame.wtfblaster.controls', '☝️ Finger ziehen = bewegen  •  Auto-Fire')}</p>
-        <button type="button" className="vud__start" onClick={onStart}>
+        <p className="vud__controls">
+          {tr('minigame.wtfblaster.controls', '☝️ Finger ziehen = bewegen  •  Auto-Fire')}
+          <br />
+          {tr('minigame.wtfblaster.controls_keys', '⌨️ Pfeiltasten ← → = bewegen')}
+        </p>
+        <button type="button" className="vud__start" onClick={onStart} {...GAME_FOCUS}>
           {tr('minigame.marathon.start_button', '⚡ MARATHON STARTEN')}
         </button>
-        <button type="button" className="vud__link" onClick={onBack}>
+        <button type="button" className="vud__link" onClick={onBack} data-escape-back="">
           {tr('minigame.marathon.back', 'ZURÜCK')}
         </button>
       </div>
@@ -66,6 +71,7 @@ export function VudWaveBanner({
       data-testid="vud-wave-banner"
       data-cleared={wavesCleared}
       onClick={onResume}
+      {...GAME_FOCUS}
     >
       <span className={`vud__banner-box${wavesCleared >= 4 ? ' vud__banner-box--boss' : ''}`}>
         <span className="vud__banner-title">{tr(`minigame.wtfblaster.wave_cleared.${n}.title`, fallback[n][0])}</span>
@@ -104,10 +110,10 @@ export function VudEndCard({ tr, result, onRetry, onQuit }: { tr: Tr; result: Vu
         </div>
       )}
       <div className="vud__buttons">
-        <button type="button" className="vud__retry" onClick={onRetry}>
+        <button type="button" className="vud__retry" onClick={onRetry} {...GAME_FOCUS}>
           {tr('minigame.wtfblaster.retry', 'NOCHMAL')}
         </button>
-        <button type="button" className="vud__quit" onClick={onQuit}>
+        <button type="button" className="vud__quit" onClick={onQuit} data-escape-back="">
           {tr('minigame.wtfblaster.quit', 'BEENDEN')}
         </button>
       </div>

@@ -7,8 +7,9 @@ import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
-import { useTr } from '../../../ui/translation-scope';
+import { useTr, type Tr } from '../../../ui/translation-scope';
 import { freshSeed, SeededRandom } from '../../../utils/random';
+import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { MeasuredPage } from '../../shared/measured-page';
 import { VudBlasterBackground } from '../painters/vud-blaster-background';
@@ -50,6 +51,7 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
     };
   }, [state, warning]);
   const hud = state.hud;
+  const keys = useGamePageKeys(state, `${state.phase}:${state.showWaveBanner}`);
   const at = (e: ReactPointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     return { x: e.clientX - r.left, y: e.clientY - r.top };
@@ -62,6 +64,7 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
       data-wave={hud.wave}
       data-ship-x={hud.shipX}
       onPointerMove={(e) => state.input({ kind: 'move', ...at(e) })}
+      {...keys}
     >
       <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
       {state.phase === 'playing' && (
@@ -79,12 +82,27 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
       {state.phase === 'playing' && state.showWaveBanner && (
         <VudWaveBanner tr={tr} wavesCleared={hud.wavesCleared} total={hud.total} onResume={() => state.resumeFromWavePause()} />
       )}
+      <GameLiveLine testId="vud-live" text={liveLine(state, tr)} />
       {state.phase === 'startScreen' && <VudIntroCard tr={tr} onStart={() => state.startGame()} onBack={() => navigator.pop()} />}
       {state.phase === 'gameOver' && state.result !== null && (
         <VudEndCard tr={tr} result={state.result} onRetry={() => state.startGame()} onQuit={() => navigator.pop(state.result)} />
       )}
     </div>
   );
+}
+
+/** What the hidden live line reads: the wave while it runs, the end card's result. */
+function liveLine(state: VudBlasterScreenState, tr: Tr): string {
+  const hud = state.hud;
+  if (state.phase === 'playing' && !state.showWaveBanner)
+    return tr('minigame.wtfblaster.hud_wave', 'WELLE {wave} / {total}', { wave: hud.wave, total: hud.total });
+  if (state.phase === 'gameOver' && state.result !== null) {
+    const r = state.result;
+    const head =
+      r.result === 'victory' ? tr('minigame.wtfblaster.victory', 'GESCHAFFT!') : tr('minigame.wtfblaster.game_over', 'GAME OVER');
+    return `${head} ${tr('minigame.wtfblaster.waves_survived_count', '{count} / 5 WELLEN', { count: r.waves })}, ${r.score} ${tr('minigame.wtfblaster.points', 'PUNKTE')}`;
+  }
+  return '';
 }
 
 export function VudBlasterScreen() {

@@ -43,6 +43,8 @@ export class VudBlasterGameState {
   wavePaused = false;
   playerX = 0;
   playerY = 0;
+  /** The direction an arrow key held now steers the ship: -1 left, 1 right, 0 none. */
+  keySteer = 0;
   fireCooldownMs = 0;
   enemyFireFactor = 1;
   fireIntervalMs = 850;
@@ -91,6 +93,7 @@ export class VudBlasterGameState {
     this.ufoTimer = 25 + 15 * this.random.next();
     this.playerX = this.width / 2;
     this.playerY = this.height - 160;
+    this.keySteer = 0;
     this.enemies = [];
     this.playerBullets = [];
     this.enemyBullets = [];

@@ -251,3 +251,32 @@ describe('the headless player', () => {
     30_000,
   );
 });
+
+describe('steering by keys', () => {
+  it('a held arrow moves the ship at the key speed until released, held against the sides; keys off a run move nothing', () => {
+    const game = new TestGame(vudBlasterRules, { seed: 7, config: { width: W, height: H }, stepMs: 16 });
+    game.send({ kind: 'key', key: 'ArrowLeft' }).steps(10);
+    expect(game.state.playerX).toBe(W / 2);
+    game.send({ kind: 'key', key: 'ArrowLeft', up: true }).command({ kind: 'start' }).steps(1);
+    // The formation stays, still and silent, so the run goes on.
+    Object.assign(game.state, {
+      enemyBullets: [],
+      enemyFireFactor: 0,
+      ufoTimer: 1e9,
+      fireCooldownMs: 1e9,
+      marchBaseSpeed: 0,
+      marchSpeedFactor: 0,
+    });
+    const x0 = game.state.playerX;
+    game.send({ kind: 'key', key: 'ArrowRight' }).steps(25);
+    expect(game.state.playerX).toBeCloseTo(x0 + (25 * 16 * 420) / 1000, 5);
+    // Another key's release leaves the held one steering.
+    game.send({ kind: 'key', key: 'ArrowLeft', up: true }).steps(1);
+    const x1 = game.state.playerX;
+    expect(x1).toBeGreaterThan(x0 + 160);
+    game.send({ kind: 'key', key: 'ArrowRight', up: true }).steps(10);
+    expect(game.state.playerX).toBe(x1);
+    game.send({ kind: 'key', key: 'a' }).steps(200);
+    expect(game.state.playerX).toBe(20);
+  });
+});

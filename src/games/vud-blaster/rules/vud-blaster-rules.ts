@@ -15,7 +15,19 @@ export interface VudBlasterConfig {
   levels?: readonly VudLevelConfig[];
 }
 
-export type VudBlasterCommand = { kind: 'start' } | { kind: 'resume' } | { kind: 'move'; x: number; y: number };
+export type VudBlasterCommand =
+  | { kind: 'start' }
+  | { kind: 'resume' }
+  | { kind: 'move'; x: number; y: number }
+  /** An arrow key pressed (`held`) or released. */
+  | { kind: 'steer'; dir: -1 | 1; held: boolean };
+
+/** How fast a held arrow key moves the ship, px per second: a finger's quick sweep across the field takes about a second. */
+export const KEY_STEER_SPEED = 420;
+/** The ship keeps this far from the field's sides under the keys. */
+const KEY_STEER_MARGIN = 20;
+
+const STEER_KEYS: Readonly<Record<string, -1 | 1>> = { ArrowLeft: -1, a: -1, A: -1, ArrowRight: 1, d: 1, D: 1 };
 
 /** The ship sits this far above the finger, so the finger does not cover it. */
 export const FINGER_OFFSET = 80;
@@ -59,15 +71,27 @@ export const vudBlasterRules: GameRules<VudBlasterConfig, VudBlasterGameState, V
       } else if (c.kind === 'move' && g.isRunning) {
         g.playerX = c.x;
         g.playerY = c.y;
+      } else if (c.kind === 'steer') {
+        if (c.held) g.keySteer = c.dir;
+        else if (g.keySteer === c.dir) g.keySteer = 0;
       }
     }
-    updateVud(g, Math.min(Math.max(stepMs, 0), MAX_FRAME_MS));
+    const frameMs = Math.min(Math.max(stepMs, 0), MAX_FRAME_MS);
+    if (g.isRunning && g.keySteer !== 0) {
+      const x = g.playerX + (g.keySteer * KEY_STEER_SPEED * frameMs) / 1000;
+      g.playerX = Math.min(g.width - KEY_STEER_MARGIN, Math.max(KEY_STEER_MARGIN, x));
+    }
+    updateVud(g, frameMs);
     const events = g.events;
     g.events = [];
     return events;
   },
 
   toCommand(g: VudBlasterGameState, input: RawInput): VudBlasterCommand | null {
+    if (input.kind === 'key') {
+      const dir = STEER_KEYS[input.key];
+      return dir === undefined ? null : { kind: 'steer', dir, held: input.up !== true };
+    }
     if (input.kind !== 'move' || !g.isRunning) return null;
     return { kind: 'move', x: input.x, y: input.y - FINGER_OFFSET };
   },
