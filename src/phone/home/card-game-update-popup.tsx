@@ -5,8 +5,7 @@
 import type { OverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
 
-/** The boolean setting stored before the popup shows, so it shows at most once. */
-export const CARD_GAME_UPDATE_SEEN = 'vidurivod_update_seen_v1';
+export { CARD_GAME_UPDATE_SEEN } from './card-game-update-seen';
 
 const ROWS: readonly [string, string, string, string][] = [
   ['🎴', 'card', 'WERDE EINE ZOMBIEKARTE', 'Erstelle deinen eigenen Zombie — mit Bild, Stats und Fähigkeit.'],

@@ -13,7 +13,7 @@ import { WebAppManager } from '../../play/apps/web-app-manager';
 import { SoundService } from '../../audio/sound-service';
 import { resetEpisodeOfApp } from '../profile/app-episode-reset';
 import type { HomeServices } from './home-ports';
-import { CARD_GAME_UPDATE_SEEN } from './card-game-update-popup';
+import { CARD_GAME_UPDATE_SEEN } from './card-game-update-seen';
 
 /** Log tag of the home's lines. */
 export const HOME_LOG_TAG = 'HOME';

@@ -7,6 +7,7 @@ import type { ChatManager } from '../../play/chats/chat-manager';
 import { ChatSettings } from '../../play/state/chat-settings';
 import { replaceSaveWithNewGame } from '../../play/saving/new-game-save';
 import { SaveManager } from '../../play/saving/save-manager';
+import { CARD_GAME_UPDATE_SEEN } from '../home/card-game-update-seen';
 import { createTestChatManager, testChatSources } from '../../test-support/chat-fixtures';
 import { failPutsWhere, freshSaveEnvironment, playedChats, restartApp } from '../../test-support/save-fixtures';
 import { ChatManager as RealChatManager } from '../../play/chats/chat-manager';
@@ -247,6 +248,8 @@ describe('SetupScreenState: the new-game form', () => {
     expect(run.chatManager.isInitialised).toBe(true);
     await restartApp();
     expect(SaveManager.getSaveInfo()?.username).toBe(stored);
+    // The card game's update popup is for older saves: a new game has it stored as seen before the home opens.
+    expect(SaveManager.loadSetting(CARD_GAME_UPDATE_SEEN)).toBe(true);
   });
 
   it.each([

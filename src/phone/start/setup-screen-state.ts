@@ -7,6 +7,7 @@ import type { ChatManager } from '../../play/chats/chat-manager';
 import type { ChatSettings } from '../../play/state/chat-settings';
 import { SaveManager, type SaveInfo } from '../../play/saving/save-manager';
 import { ChangeNotifier } from '../../utils/change-notifier';
+import { CARD_GAME_UPDATE_SEEN } from '../home/card-game-update-seen';
 import { PACKAGED_LANGUAGES, type LanguageEntry, type SetupServices } from './setup-services';
 import type { TransferUi } from './transfer-claim';
 
@@ -282,6 +283,8 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
       chatManager.registerPlayerUsername(gameState.getVariable('username') ?? 'Spieler');
       this.applySavedChatSettings(chatSettings);
       await s.replaceSave(gameState);
+      // A new player has no older card game to hear about; stored with the save, before the home can be left.
+      await SaveManager.saveSetting(CARD_GAME_UPDATE_SEEN, true);
       playThrough = { gameState, chatManager, chatSettings, isNewGame: true };
     } catch (error) {
       s.print(`❌ Neues Spiel fehlgeschlagen: ${String(error)}`);
