@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { storedState, type StoredBrowserState } from './browser';
@@ -15,6 +15,9 @@ import { StartScreen } from './start-screen';
  * `E2E_CAPTURE_CHECKPOINTS=1`, a segment writes what it left stored as the
  * next segment's start instead of comparing it. After a change of the story,
  * capture them again by running the segments one after the other, in order.
+ * A checkpoint lies where the story waits for the player and a save keeps
+ * what it waits for (a hack, say): a call the story asks for is kept in
+ * memory only, and a game continued there goes on without it.
  */
 const DIR = 'e2e/fixtures/episode';
 /** Stands for the test server's origin, whose port differs from run to run. */
@@ -84,11 +87,6 @@ export function storyPosition(state: StoredBrowserState): Record<string, unknown
 export function checkpointState(name: string, url: string): StoredBrowserState {
   const text = readFileSync(fileOf(name), 'utf8');
   return JSON.parse(text.replaceAll(ORIGIN, new URL(url).origin)) as StoredBrowserState;
-}
-
-/** Whether checkpoint `name` has been captured (while capturing, a segment may start before it). */
-export function hasCheckpoint(name: string): boolean {
-  return existsSync(fileOf(name));
 }
 
 /**
