@@ -4,10 +4,10 @@ import { useBrowser } from './support/browser';
 import { surveyEpisode } from './support/episode-survey';
 import { startNewGame } from './support/new-game-steps';
 
-// The landscape run is a file of its own, so the two runs go side by side.
+// The landscape run and the episode's later parts are files of their own, so the runs go side by side.
 const UPRIGHT = PHONE_SHAPES.find((s) => s.name === 'notched portrait')!;
 
-describe('accessibility along the demo episode', () => {
+describe('accessibility along the demo episode, until the second hack', () => {
   const session = useBrowser();
 
   it('the policy watch and the console watch hear an inline style the content policy refuses', async () => {
@@ -43,6 +43,6 @@ describe('accessibility along the demo episode', () => {
   }, 60_000);
 
   it(`has no serious or critical axe violation on any screen on a ${UPRIGHT.name} phone, and keeps to the content policy`, async () => {
-    expect(await surveyEpisode(session, UPRIGHT)).toEqual({ found: [], policyViolations: [], focusLost: [] });
+    expect(await surveyEpisode(session, UPRIGHT, 'start')).toEqual({ found: [], policyViolations: [], focusLost: [] });
   }, 600_000);
 });

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { onTestFailed } from 'vitest';
-import type { BrowserSession } from './browser';
+import type { BrowserSession, StoredBrowserState } from './browser';
 import type { ChatPage } from './chat-page';
 
 /** A phone's screen in CSS pixels and the insets its notch and home indicator report. */
@@ -24,6 +24,8 @@ export const TEXT_SCALES = { smallest: '13.6px', largest: '18.4px' } as const;
 
 export interface ShapeOptions {
   reducedMotion?: boolean;
+  /** What the context starts with stored, such as a saved game (see `storedState`). */
+  storageState?: StoredBrowserState;
   /** The system's root font size, which the app reads as its text scale at start. */
   rootFontSize?: string;
   /** Run on the new page before the app loads (init scripts, listeners). */
@@ -58,6 +60,7 @@ export async function openInShape(session: BrowserSession, shape: PhoneShape, ur
     locale: 'de-DE',
     serviceWorkers: 'block',
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
+    ...(options.storageState === undefined ? {} : { storageState: options.storageState }),
   });
   const page = await session.context.newPage();
   session.page = page;

@@ -96,8 +96,11 @@ export class EpisodePlayer {
   private preferred: string[] = [];
   /** How the player goes through the company intranet when a chat links to it. */
   intranetPlan: IntranetPlan = 'unlock';
-  /** The intranet was played: its link stays in the workshop's chat, and a player does not tap it again in a later chapter. */
-  private intranetPlayed = false;
+  /**
+   * The intranet was played: its link stays in the workshop's chat, and a player does not tap it again in a later chapter.
+   * A play that continues a save made after it starts with this set.
+   */
+  intranetPlayed = false;
   /**
    * How the chat, its story pop-ups and the story's small games are played:
    * taps, or keys alone; by keys, focus must never stay on the body after an

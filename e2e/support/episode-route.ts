@@ -11,13 +11,16 @@ import { LATER_HACK_SEED, VadazezovPage } from './vadazezov-page';
 export type RouteLook = (where: string) => Promise<void>;
 
 /**
- * The demo episode from the home of a new game to its end, the shortest way
- * a player goes: every chat in the story's order, both contacts added by
- * their ids, the first level of the hack won by dragging, the company site
- * searched, Tarek called. Language-free: the page models read either
- * interface. Resolves once the episode end shows.
+ * The demo episode the shortest way a player goes, in two parts that a
+ * play runs one after the other or each from a save made where the first
+ * ends: every chat in the story's order, both contacts added by their ids,
+ * the first level of the hack won by dragging, the company site searched,
+ * Tarek called. Language-free: the page models read either interface.
+ *
+ * This first part goes from the home of a new game until the workshop's
+ * chapter after ECHO asks for the second hack.
  */
-export async function playEpisodeToEnd(page: Page, player: EpisodePlayer, look: RouteLook = async () => undefined): Promise<void> {
+export async function playToSecondHackAsked(page: Page, player: EpisodePlayer, look: RouteLook = async () => undefined): Promise<void> {
   const apps = new AppsPage(page);
   const contacts = new ContactsPage(page);
   const addContact = async (id: string, then: 'write' | 'later'): Promise<void> => {
@@ -95,7 +98,7 @@ export async function playEpisodeToEnd(page: Page, player: EpisodePlayer, look: 
   await player.stepUntil(player.chat('echo'));
   if ((await player.playChat('echo', player.nextChatAnnounced)) === 'until') await player.leaveChat();
   await player.openChat('werkstatt');
-  await playFromWorkshopToEnd(page, player, look);
+  if ((await player.playChat('werkstatt', player.hackAsked)) === 'episodeEnd') throw new Error('the episode ended before the second hack');
 }
 
 /** The hack the story asks for, won by hunting lines in its first level from a seeded run. */
@@ -126,6 +129,16 @@ async function winLaterHack(page: Page, player: EpisodePlayer, look: RouteLook, 
  */
 export async function playFromWorkshopToEnd(page: Page, player: EpisodePlayer, look: RouteLook = async () => undefined): Promise<void> {
   if ((await player.playChat('werkstatt', player.hackAsked)) === 'episodeEnd') throw new Error('the episode ended before the second hack');
+  await playSecondHackToEnd(page, player, look);
+}
+
+/**
+ * From the workshop asking for the second hack (in its chat, or at the home
+ * of a save made there) to the episode end: the second hack, ECHO's bunker
+ * chapter with the mission flown to the won outcome, the third hack, and
+ * the workshop's last chapter.
+ */
+export async function playSecondHackToEnd(page: Page, player: EpisodePlayer, look: RouteLook = async () => undefined): Promise<void> {
   await winLaterHack(page, player, look, 'second hack');
   await player.openChat('echo');
   if ((await player.playChat('echo', player.hackAsked)) === 'episodeEnd') throw new Error('the episode ended before the third hack');

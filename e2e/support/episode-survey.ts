@@ -9,8 +9,9 @@ import { ChatSettingsSheet } from './chat-settings-sheet';
 import { ContactsPage } from './contacts-page';
 import { DialerPage } from './dialer-page';
 import { BUNKER_SEED_QUERY } from './bunker-mission';
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { InputWay } from './keyboard-player';
+import { checkpointState, continueAtCheckpoint, reachCheckpoint, SEGMENT_BOUNDS, type EpisodeSegment } from './episode-checkpoint';
 import { EpisodePlayer } from './episode-player';
 import { startNewGame } from './new-game-steps';
 import { StoryCards } from './story-cards';
@@ -24,17 +25,32 @@ export interface EpisodeSurveyResult {
   focusLost: string[];
 }
 
+/** What a part of the survey works with. */
+interface SurveyRoute {
+  page: Page;
+  player: EpisodePlayer;
+  steps: KeyboardSteps;
+  contacts: ContactsPage;
+  look: (where: string) => Promise<void>;
+  snap: (name: string) => Promise<void>;
+  landscape: boolean;
+}
+
 /**
- * Plays the demo episode's whole path as a new player in `shape`, by keys
- * alone (the story's games included) or by taps, and runs axe
- * on every screen it stops at: each chat's stops, the chat settings, the
- * contacts, the apps, the hack, the browser, the dialer and the episode end, with the content policy
- * watched all the way. Leaves pictures of the add-contact dialog, a chat with
- * a reaction and the dialer with its hint (upright also at 320 × 568; in
- * landscape also the hack's screens) in test-results/.
+ * Plays a segment of the demo episode's path in `shape`, as a new player or
+ * from the save at the segment's start, by keys alone (the story's games
+ * included) or by taps, and runs axe on every screen it stops at: each
+ * chat's stops, the chat settings, the contacts, the apps, the hack, the
+ * browser, the dialer and the episode end, with the content policy watched
+ * all the way; then checks that it ends where the next segment starts. The
+ * two segments together survey the whole path. Leaves pictures of the
+ * add-contact dialog, a chat with a reaction and the dialer with its hint
+ * (upright also at 320 × 568; in landscape also the hack's screens) in
+ * test-results/.
  */
-export async function surveyEpisode(session: BrowserSession, shape: PhoneShape, way: InputWay = 'keyboard'): Promise<EpisodeSurveyResult> {
+export async function surveyEpisode(session: BrowserSession, shape: PhoneShape, segment: EpisodeSegment, way: InputWay = 'keyboard'): Promise<EpisodeSurveyResult> {
   mkdirSync('test-results', { recursive: true });
+  const { from, to } = SEGMENT_BOUNDS[segment];
   // The console too: it also hears the frames the app opens, whose violations the page's own watch does not see.
   const consoleLines: string[] = [];
   const page = await openInShape(session, shape, `${session.testEntryUrl}${BUNKER_SEED_QUERY}`, {
@@ -42,6 +58,7 @@ export async function surveyEpisode(session: BrowserSession, shape: PhoneShape, 
       await watchPolicyViolations(p);
       watchConsoleForPolicyViolations(p, consoleLines);
     },
+    storageState: from === null ? undefined : checkpointState(`de-${from}`, session.testEntryUrl),
   });
   const landscape = shape.width > shape.height;
   const survey = new ScreenSurvey(page);
@@ -59,7 +76,10 @@ export async function surveyEpisode(session: BrowserSession, shape: PhoneShape, 
     await page.screenshot({ path: `test-results/a11y-episode-320x568-${name}.png` });
     await page.setViewportSize({ width: shape.width, height: shape.height });
   };
-  let reactionSeen = false;
+  // The workshop's chapter before the second hack holds the intranet's link.
+  player.intranetPlayed = segment === 'later hacks';
+  // One picture of the first reaction met.
+  let reactionSeen = segment !== 'start';
   player.onStop = async (chatId) => {
     await survey.look(chatId);
     if (reactionSeen || !(await new ChatPage(page).showsAnyReactionBadge())) return;
@@ -67,7 +87,22 @@ export async function surveyEpisode(session: BrowserSession, shape: PhoneShape, 
     await snap('reaction');
   };
 
-  await startNewGame(page);
+  if (from === null) await startNewGame(page);
+  else await continueAtCheckpoint(page);
+  await SURVEY_PARTS[segment]({ page, player, steps, contacts, look, snap, landscape });
+  // The upright run's saves start the later segments of both runs.
+  if (to !== null) await reachCheckpoint(page, `de-${to}`, { writes: !landscape });
+
+  return { found: survey.found, policyViolations: [...(await policyViolations(page)), ...consoleLines], focusLost: player.focusLost };
+}
+
+/** The segments' routes: until the workshop's chapter after ECHO asks for the second hack, and from there to the episode end. */
+const SURVEY_PARTS: Record<EpisodeSegment, (route: SurveyRoute) => Promise<void>> = {
+  start: surveyToSecondHackAsked,
+  'later hacks': surveySecondHackToEnd,
+};
+
+async function surveyToSecondHackAsked({ page, player, steps, contacts, look, snap, landscape }: SurveyRoute): Promise<void> {
   await look('home');
   await player.openChat('lena');
   expect(await player.playChat('lena', player.addContactAsked('0417'))).toBe('until');
@@ -195,8 +230,11 @@ export async function surveyEpisode(session: BrowserSession, shape: PhoneShape, 
   await player.stepUntil(player.chat('echo'));
   if ((await player.playChat('echo', player.nextChatAnnounced)) === 'until') await player.leaveChat();
   await player.openChat('werkstatt');
-  // The workshop's chapter after ECHO to the episode end: the second hack, ECHO's bunker chapter, the third hack, the last chapter.
+  // The workshop's chapter after ECHO, until it asks for the second hack.
   expect(await player.playChat('werkstatt', player.hackAsked)).not.toBe('episodeEnd');
+}
+
+async function surveySecondHackToEnd({ player, steps, look }: SurveyRoute): Promise<void> {
   await steps.winLaterHack('second hack', look);
   await player.openChat('echo');
   expect(await player.playChat('echo', player.hackAsked)).not.toBe('episodeEnd');
@@ -204,8 +242,6 @@ export async function surveyEpisode(session: BrowserSession, shape: PhoneShape, 
   await player.openChat('werkstatt');
   expect(await player.playChat('werkstatt', null)).toBe('episodeEnd');
   await look('episode end');
-
-  return { found: survey.found, policyViolations: [...(await policyViolations(page)), ...consoleLines], focusLost: player.focusLost };
 }
 
 /** The home's tabs, its apps and the contacts sheet, worked by the player's way (keys alone in a survey). */

@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { PHONE_SHAPES } from './support/a11y-audit';
+import { useBrowser } from './support/browser';
+import { surveyEpisode } from './support/episode-survey';
+
+const UPRIGHT = PHONE_SHAPES.find((s) => s.name === 'notched portrait')!;
+
+describe('accessibility along the demo episode, from the second hack to the episode end', () => {
+  const session = useBrowser();
+
+  it(`has no serious or critical axe violation on any screen on a ${UPRIGHT.name} phone, and keeps to the content policy`, async () => {
+    expect(await surveyEpisode(session, UPRIGHT, 'later hacks')).toEqual({ found: [], policyViolations: [], focusLost: [] });
+  }, 600_000);
+});

@@ -1,0 +1,141 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { storedState, type StoredBrowserState } from './browser';
+import { HomeScreen } from './home-screen';
+import { LoadingScreen } from './loading-screen';
+import { StartScreen } from './start-screen';
+
+/**
+ * Saves captured at fixed points of the demo episode, so a long play-through
+ * can run as segments side by side: each segment starts from the save at
+ * its start and ends where the next one's save was taken.
+ *
+ * The saves are taken from the segments themselves: with
+ * `E2E_CAPTURE_CHECKPOINTS=1`, a segment writes what it left stored as the
+ * next segment's start instead of comparing it. After a change of the story,
+ * capture them again by running the segments one after the other, in order.
+ * A checkpoint lies where the story waits for the player and a save keeps
+ * what it waits for (a hack, say): a call the story asks for is kept in
+ * memory only, and a game continued there goes on without it.
+ */
+const DIR = 'e2e/fixtures/episode';
+/** Stands for the test server's origin, whose port differs from run to run. */
+const ORIGIN = 'http://app.test';
+
+/** Whether segments write their end as the next start rather than comparing it. */
+export const CAPTURING = process.env.E2E_CAPTURE_CHECKPOINTS === '1';
+
+type StoredRecord = { key: unknown; value: unknown };
+/** An origin of a stored state with its databases, which the state holds when read with them (the type leaves them out). */
+type StoredOrigin = { indexedDB?: { name: string; stores: { records: StoredRecord[] }[] }[] };
+
+/** A part of the demo episode that a test plays on its own. */
+export type EpisodeSegment = 'start' | 'later hacks';
+
+/**
+ * The save each segment starts from (null: a new game) and the one it ends
+ * at (null: the episode end). One segment's end is the next one's start, so
+ * together they play the whole episode.
+ */
+export const SEGMENT_BOUNDS: Record<EpisodeSegment, { from: string | null; to: string | null }> = {
+  // A save keeps the hack the story waits for, so a game continued there goes on as the play did.
+  start: { from: null, to: 'second-hack-asked' },
+  'later hacks': { from: 'second-hack-asked', to: null },
+};
+
+function fileOf(name: string): string {
+  return `${DIR}/${name}.json`;
+}
+
+/** The records of the game's database in a stored state, by "box/key". */
+function recordsOf(state: StoredBrowserState): Map<string, unknown> {
+  const records = new Map<string, unknown>();
+  for (const origin of state.origins as StoredOrigin[]) {
+    for (const db of origin.indexedDB ?? []) {
+      if (db.name !== 'veltrix') continue;
+      for (const store of db.stores) for (const r of store.records) records.set((r.key as string[]).join('/'), r.value);
+    }
+  }
+  return records;
+}
+
+/**
+ * Where the story stands in a save: each chat's chapter, node and whether it
+ * is done, the chats unlocked, the hack waiting and the story variables. Two
+ * saves that agree here continue the same way.
+ */
+export function storyPosition(state: StoredBrowserState): Record<string, unknown> {
+  const records = recordsOf(state);
+  const progress = (records.get('gameState/chatProgress') ?? {}) as Record<string, Record<string, unknown>>;
+  const chats = Object.fromEntries(
+    Object.entries(progress)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([id, p]) => [id, { chapter: p.chapterFile ?? p.chapterId, node: p.currentNodeId ?? null, complete: p.isComplete ?? false }]),
+  );
+  const hack = records.get('gameState/pendingHack') as { hackId?: unknown } | null | undefined;
+  return {
+    chats,
+    unlockedChats: records.get('gameState/unlockedChats') ?? [],
+    pendingHack: hack?.hackId ?? null,
+    hackCompleted: records.get('gameState/hackCompleted') ?? null,
+    variables: records.get('gameState/variables') ?? {},
+  };
+}
+
+/** The state stored at checkpoint `name`, made for the server at `url`. */
+export function checkpointState(name: string, url: string): StoredBrowserState {
+  const text = readFileSync(fileOf(name), 'utf8');
+  return JSON.parse(text.replaceAll(ORIGIN, new URL(url).origin)) as StoredBrowserState;
+}
+
+/**
+ * From the start screen of a page opened on a checkpoint's state to the
+ * home, as a player continuing a saved game: the main menu, its continue
+ * button in either language, the loading sequence.
+ */
+export async function continueAtCheckpoint(page: Page): Promise<void> {
+  await new StartScreen(page).waitForMainMenu(60_000);
+  await page.getByRole('button', { name: /^(WEITERSPIELEN|CONTINUE)$/ }).click();
+  await page.getByTestId('loading-screen').or(page.getByTestId('chat-overview')).first().waitFor({ timeout: 60_000 });
+  await new LoadingScreen(page).skipPauses();
+  await new HomeScreen(page).waitFor(60_000);
+}
+
+/**
+ * Ends a segment at checkpoint `name`: waits until what the page stored
+ * stands where the next segment's save starts, so the segments join with
+ * nothing of the episode left out. While capturing, the play that `writes`
+ * the checkpoint stores it as that save instead.
+ */
+export async function reachCheckpoint(page: Page, name: string, { writes = true } = {}): Promise<void> {
+  if (CAPTURING && writes) {
+    await writeCheckpoint(page, name);
+    return;
+  }
+  const expected = storyPosition(checkpointState(name, page.url()));
+  // The last steps' save may still be on its way: poll rather than read once.
+  await expect.poll(async () => storyPosition(await storedState(page)), { timeout: 30_000, interval: 500 }).toEqual(expected);
+}
+
+/** A picture of one transparent pixel, for the screenshots a save holds. */
+const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABpfZFQAAAAABJRU5ErkJggg==';
+
+/** The screenshots the player sent, stored as a pixel each: no later segment shows them, and they would make a save of megabytes. */
+function withPixelScreenshots(key: string, value: unknown): unknown {
+  return key === 'screenshotBase64' && typeof value === 'string' ? PIXEL_PNG : value;
+}
+
+/** Writes what the page stored once two reads a second apart agree, with the server's origin replaced. */
+async function writeCheckpoint(page: Page, name: string): Promise<void> {
+  let last = '';
+  for (;;) {
+    const text = JSON.stringify(await storedState(page));
+    if (text === last) break;
+    last = text;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+  }
+  mkdirSync(DIR, { recursive: true });
+  const state: unknown = JSON.parse(last.replaceAll(new URL(page.url()).origin, ORIGIN));
+  writeFileSync(fileOf(name), `${JSON.stringify(state, withPixelScreenshots, 1)}\n`);
+}
