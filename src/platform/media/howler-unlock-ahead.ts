@@ -19,6 +19,8 @@ export type IdleRun = (task: () => void) => void;
 const IDLE_TIMEOUT_MS = 1000;
 
 const browserIdle: IdleRun = (task) => {
+  // Without the browser's audio elements (a headless run) there is nothing to fill or unlock.
+  if (typeof Audio === 'undefined') return;
   if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
   else globalThis.setTimeout(task, 0);
 };
