@@ -14,6 +14,7 @@ const MARK = 'data-switch-highlight';
 /** One-key control for the whole app while its setting is on: the scanner, its key and its row. */
 export function SwitchScanHost() {
   const settings = useNotifier(SwitchScanSettings.instance);
+  useEffect(() => settings.followOtherTabs(), [settings]);
   return settings.enabled ? <SwitchScanRun stepMs={settings.stepMs} /> : null;
 }
 

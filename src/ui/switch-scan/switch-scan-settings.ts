@@ -20,6 +20,11 @@ export class SwitchScanSettings extends ChangeNotifier {
     return shared;
   }
 
+  /** Follows a change made in another tab of the app, until the returned function is called. */
+  followOtherTabs(): () => void {
+    return this.prefs.watchOtherTabs([ENABLED_KEY, STEP_KEY], () => this.notifyListeners());
+  }
+
   static resetForTest(prefs?: Preferences): void {
     shared = prefs === undefined ? undefined : new SwitchScanSettings(prefs);
   }
