@@ -11,13 +11,18 @@ import { DrawingPad } from './support/drawing-pad';
 import { EpisodePlayer } from './support/episode-player';
 import { FinalRiddlePage } from './support/final-riddle-page';
 import { GameClock } from './support/game-clock';
+import { HomeScreen } from './support/home-screen';
 import { focusOnBody } from './support/keyboard-player';
+import { crossPauses } from './support/loading-pauses';
+import { LoadingScreen } from './support/loading-screen';
 import { continueGame, startNewGame } from './support/new-game-steps';
+import { ProfilePage, StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 import { skipLoadingPauses } from './support/skip-waits';
 import { SnakePage } from './support/snake-page';
 import { installSkipping } from './support/story-waits';
-import { SwitchPlayer } from './support/switch-player';
+import { StartScreen } from './support/start-screen';
+import { SCAN_MS, SwitchPlayer } from './support/switch-player';
 import { TerminalScreen, type BoardPath } from './support/terminal-screen';
 
 /** Level 02's lines: the long middle one first, then the two short ones above and below it. */
@@ -120,11 +125,16 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
     for (const path of LEVEL_02) {
       // To the line's start, Enter, along it, Enter: all in one visit of the board's row.
       const names = [...runs(arrowWalk(cursor, path.slice(0, 1))), 'Eingabe', ...runs(arrowWalk({ x: path[0][0], y: path[0][1] }, path.slice(1))), 'Eingabe'];
-      await one.keys(terminal.board, names);
+      // The last Enter solves the level: its row goes with the board.
+      await one.keys(terminal.board, names, { stay: path === LEVEL_02.at(-1) });
       cursor = { x: path[path.length - 1][0], y: path[path.length - 1][1] };
     }
     await terminal.granted.waitFor();
     expect(await terminal.linesDrawn()).toBe(3);
+    await one.clock.advanceUntil(terminal.picker, { stepMs: 200, maxMs: 20_000 });
+    // The scan's next step finds the board gone, and its row with it.
+    await one.clock.advance(SCAN_MS);
+    await one.row.waitFor({ state: 'detached' });
     expect(await focusOnBody(page)).toBe(false);
   }, 240_000);
 
@@ -219,11 +229,13 @@ describe('one-key control: the drawing pad and a dial-code game with Space alone
     await one.pickInRow('Zurück');
     await one.pick(pad.root.getByRole('button', { name: /Fertig/ }));
     await pad.root.waitFor({ state: 'detached' });
+    // The chat sends the drawing on its own time.
+    await one.clock.resume();
     expect(await pad.sentDrawingPlacement()).toEqual({ side: 'user', whole: true });
     expect(await focusOnBody(page)).toBe(false);
   }, 300_000);
 
-  it("dials the snake's code on the keypad, steers it by the arrows row and plays to the end card", async () => {
+  it("dials the snake's code on the keypad, starts it, steers it by the arrows row and leaves it", async () => {
     const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: '2' });
@@ -243,11 +255,53 @@ describe('one-key control: the drawing pad and a dial-code game with Space alone
     await one.pickInRow('Hoch');
     expect(await snake.dir()).toBe('up');
     await one.pickInRow('Links');
+    // A turn is taken at the next cell.
+    await one.clock.advance(400);
     expect(await snake.dir()).toBe('left');
-    // Left alone, the snake runs into the wall: the end card.
-    await one.clock.advanceUntil(snake.endCard, { stepMs: 200, maxMs: 60_000 });
-    await page.screenshot({ path: 'test-results/one-key-snake-end.png', scale: 'css' });
-    await one.pick(snake.endCard.getByRole('button').first());
+    await page.screenshot({ path: 'test-results/one-key-snake.png', scale: 'css' });
+    // Out of the row, and off the game by its close button: the run is not booked.
+    await one.pickInRow('Zurück');
+    await one.pick(snake.screen.getByRole('button', { name: 'Schließen' }));
+    await snake.screen.waitFor({ state: 'detached' });
+    expect((await new StoredVariables(page).read()).marathon_progress).toBe('2');
     expect(await focusOnBody(page)).toBe(false);
   }, 300_000);
+});
+
+describe('the one-key setting', () => {
+  const session = useBrowser();
+
+  it('is off until switched on in the settings; then Space works the card, the tempo changes by its buttons and both survive a reload', async () => {
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new LoadingScreen(page).waitFor();
+    await crossPauses(page);
+    await new HomeScreen(page).waitForFirstRow();
+    await new ProfilePage(page).open();
+    const row = page.getByTestId('settings-one-key');
+    const toggle = row.getByRole('switch', { name: 'Ein-Tasten-Steuerung' });
+    expect(await toggle.isChecked()).toBe(false);
+    expect(await page.locator('[data-switch-highlight]').count()).toBe(0);
+    await toggle.click();
+    const one = new SwitchPlayer(page);
+    await one.clock.pause();
+    const tempo = page.getByTestId('settings-one-key-tempo');
+    expect(await tempo.innerText()).toContain('1,2 s je Schritt');
+    // From here the switch alone: faster twice, slower once.
+    await one.pick(tempo.getByRole('button', { name: 'Schneller' }), 120);
+    await one.press();
+    await one.pick(tempo.getByRole('button', { name: 'Langsamer' }), 120);
+    expect(await tempo.innerText()).toContain('1,1 s je Schritt');
+    await page.reload();
+    // The start menu is scanned at once: the saved game goes on by the switch.
+    await page.locator('[data-switch-highlight="on"]').waitFor({ state: 'attached', timeout: 60_000 });
+    await one.clock.pause();
+    await one.pick(page.getByRole('button', { name: /WEITERSPIELEN/ }));
+    await one.clock.resume();
+    await crossPauses(page);
+    await new HomeScreen(page).waitForFirstRow();
+    await new ProfilePage(page).open();
+    expect(await page.getByTestId('settings-one-key').getByRole('switch').isChecked()).toBe(true);
+    expect(await page.getByTestId('settings-one-key-tempo').innerText()).toContain('1,1 s je Schritt');
+  }, 180_000);
 });

@@ -65,16 +65,25 @@ export class SwitchPlayer {
     });
   }
 
-  /** One press of the switch. */
+  /** One press of the switch, then a tenth of a second of game time for the game to take it (less than a scan step). */
   async press(): Promise<void> {
     this.presses++;
     await this.page.keyboard.press('Space');
+    await this.clock.advance(100);
   }
 
-  /** Lets the scan run until `target` is ringed, then presses; fails after `maxSteps` steps. */
+  /**
+   * Lets the scan run until `target` is ringed, then presses; the scan's
+   * steps also move the game on while `target` has yet to show. Fails after
+   * `maxSteps` steps.
+   */
   async pick(target: Locator, maxSteps = 80): Promise<void> {
-    await target.first().waitFor();
-    const steps = await target.first().evaluate(stepUntilRinged, { stepMs: SCAN_MS, maxSteps });
+    const first = target.first();
+    for (let waited = 0; !(await first.isVisible()); waited++) {
+      if (waited >= maxSteps) throw new Error(`${String(target)} did not show within ${maxSteps} scan steps`);
+      await this.clock.advance(SCAN_MS);
+    }
+    const steps = await first.evaluate(stepUntilRinged, { stepMs: SCAN_MS, maxSteps });
     if (steps < 0) throw new Error(`the scan did not reach ${String(target)} within ${maxSteps} steps (it rings ${await this.ringed()})`);
     await this.press();
   }
@@ -84,11 +93,16 @@ export class SwitchPlayer {
     await this.pick(this.row.getByRole('button', { name, exact: true }), 40);
   }
 
-  /** Opens `owner`'s key row and presses its keys in order (key names as the row shows them), then leaves the row. */
-  async keys(owner: Locator, names: readonly string[]): Promise<void> {
+  /**
+   * Opens `owner`'s key row and presses its keys in order (key names as the
+   * row shows them), then leaves the row unless `stay` (the last keys of a
+   * game that closes when they land).
+   */
+  async keys(owner: Locator, names: readonly string[], { stay = false } = {}): Promise<void> {
     await this.pick(owner);
     await this.row.waitFor();
     for (const name of names) await this.pickInRow(name);
+    if (stay) return;
     await this.pickInRow('Zurück');
     await this.row.waitFor({ state: 'detached' });
   }

@@ -32,7 +32,10 @@ function setUp(targets: string[], kinds: Record<string, TargetKind> = {}) {
   screen.kinds = kinds;
   const scanner = new SwitchScanner(screen);
   const clock = new TestClock();
-  const highlighted = () => {
+  // What a view shows is read when the scanner tells of a change: each pick below checks the two agree.
+  let told: string | null = null;
+  scanner.addListener(() => (told = highlighted()));
+  const highlighted = (): string | null => {
     const f = scanner.focus;
     if (f.kind === 'none') return null;
     if (f.kind === 'target') return f.target;
@@ -43,7 +46,10 @@ function setUp(targets: string[], kinds: Record<string, TargetKind> = {}) {
   const pick = (what: string) => {
     for (let i = 0; i < 50 && highlighted() !== what; i++) clock.advance(1000);
     expect(highlighted()).toBe(what);
-    return scanner.press();
+    expect(told).toBe(what);
+    const taken = scanner.press();
+    expect(told).toBe(highlighted());
+    return taken;
   };
   return { screen, scanner, clock, highlighted, pick };
 }

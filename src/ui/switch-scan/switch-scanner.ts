@@ -146,11 +146,13 @@ export class SwitchScanner<T> extends ChangeNotifier {
       case 'keys':
         if (kind.keys.length === 1) this.port.sendKey(target, kind.keys[0]);
         else this.openRow(target, 'keys', [...kind.keys.map((key) => ({ kind: 'key' as const, key })), { kind: 'back' }]);
-        return true;
+        break;
       case 'text':
         this.openGroups(target, 0);
-        return true;
+        break;
     }
+    this.notifyListeners();
+    return true;
   }
 
   /** A tap on an entry of the open row: as if the scan had reached it and the switch was pressed. */
