@@ -6,6 +6,7 @@ import { ServerLoadingOverlayView } from './server-loading-overlay';
 import { clampTextScale, systemTextScale } from '../ui/text-scale';
 import { TranslationScope } from '../ui/translation-scope';
 import { useBrowserBackGesture } from '../ui/back-gesture';
+import { SwitchScanHost } from '../ui/switch-scan/switch-scan-host';
 import { themeCssVariables } from './veltrix-theme';
 
 /** The process-wide page stack and overlay host of the running app. */
@@ -15,7 +16,7 @@ export const appOverlays = new OverlayHost();
 /**
  * The root view: translation scope above everything, then the themed phone
  * with the clamped text scale, the server-loading layer over every screen,
- * the page stack and the overlays.
+ * the page stack and the overlays, and the one-key scanner over them all.
  */
 export function VeltrixApp({ firstScreen }: { firstScreen: PageSpec }) {
   const [scale] = useState(() => clampTextScale(systemTextScale()));
@@ -41,6 +42,7 @@ export function VeltrixApp({ firstScreen }: { firstScreen: PageSpec }) {
               </ServerLoadingOverlayView>
             </OverlayHostView>
           </PageNavigatorProvider>
+          <SwitchScanHost />
         </div>
       </PhoneFrame>
     </TranslationScope>

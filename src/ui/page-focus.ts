@@ -28,7 +28,7 @@ function replacementOf(opener: HTMLElement | undefined, pageEl: HTMLElement): HT
 const rescued = new WeakSet<Element>();
 
 /** The topmost thing on screen: the last open dialog, else the deepest page shown. */
-function topLayer(): HTMLElement | null {
+export function topLayer(): HTMLElement | null {
   const shown = (el: HTMLElement) => el.getClientRects().length > 0;
   const dialogs = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(shown);
   if (dialogs.length > 0) return dialogs[dialogs.length - 1];

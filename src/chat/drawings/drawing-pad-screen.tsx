@@ -264,6 +264,7 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
           ref={card}
           className="drawing-pad__card"
           data-testid="drawing-pad-card"
+          data-switch-keys="ArrowUp ArrowDown ArrowLeft ArrowRight Space"
           tabIndex={0}
           role="group"
           aria-label={tr(

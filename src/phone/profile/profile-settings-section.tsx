@@ -1,7 +1,7 @@
 /**
- * The settings card of the profile: music and sound switches, then the
- * rows that open the episode reset, language, privacy, contact and
- * transfer flows.
+ * The settings card of the profile: music and sound switches, one-key
+ * control, then the rows that open the episode reset, language, privacy,
+ * contact and transfer flows.
  */
 import { SoundService } from '../../audio/sound-service';
 import { ApiService } from '../../core/api-service';
@@ -12,6 +12,7 @@ import { useNotifier } from '../../ui/use-notifier';
 import { ToggleSwitch } from '../../ui/toggle-switch';
 import { argbToCss, withAlpha } from '../../utils/color';
 import type { ProfileActions } from './profile-actions';
+import { OneKeySettingsRows } from './one-key-settings-rows';
 import { currentLanguageLabel } from './profile-languages';
 import type { UserProfileScreenState } from './user-profile-screen-state';
 
@@ -110,6 +111,7 @@ export function ProfileSettingsSection({ state, actions, tr }: { state: UserProf
             },
           }}
         />
+        <OneKeySettingsRows accent={accent} tr={tr} />
         <SettingsRow
           icon="↺"
           title={tr('user_profile.settings.reset_episode.title', 'Episode zurücksetzen')}

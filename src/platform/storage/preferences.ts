@@ -117,6 +117,20 @@ export class Preferences {
       .every(Boolean);
   }
 
+  /**
+   * Calls `fn` when another tab of the app changes one of `keys` (or clears
+   * the store); returns the unsubscribe. This tab's own writes do not call it.
+   */
+  watchOtherTabs(keys: readonly string[], fn: () => void): () => void {
+    if (typeof globalThis.addEventListener !== 'function') return () => {};
+    const ours = new Set(keys.map((k) => KEY_PREFIX + k));
+    const onStorage = (e: StorageEvent) => {
+      if (e.key === null || ours.has(e.key)) fn();
+    };
+    globalThis.addEventListener('storage', onStorage);
+    return () => globalThis.removeEventListener('storage', onStorage);
+  }
+
   private read(key: string): string | null {
     try {
       return this.storage.getItem(KEY_PREFIX + key);

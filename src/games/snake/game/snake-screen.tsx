@@ -114,6 +114,8 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
           <div
             className="snake__board"
             data-testid="snake-board"
+            data-switch-keys="ArrowUp ArrowDown ArrowLeft ArrowRight"
+            tabIndex={-1}
             style={{ width: COLS * cellSize, height: ROWS * cellSize, border: borderOf(g.wallFlash, g.wallsDeadly, g.passableFoods) }}
             {...swipe}
           >

@@ -139,6 +139,7 @@ export function TerminalHackScreen({
           className={`term__board${hud.editMode ? ' term__board--edit' : ''}`}
           data-testid="terminal-board"
           data-lines={hud.lines}
+          data-switch-keys="ArrowUp ArrowDown ArrowLeft ArrowRight Enter"
           role="application"
           tabIndex={0}
           aria-label={`Terminal-Puzzle ${puzzle.title}`}

@@ -1,0 +1,307 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { arrowWalk } from '../src/games/terminal-puzzle/rules/terminal-headless-player';
+import { BoneTerminal } from './support/bone-terminal';
+import { openApp, useBrowser } from './support/browser';
+import { BunkerMission, bunkerChapter } from './support/bunker-mission';
+import { ChatPage } from './support/chat-page';
+import { DialerPage } from './support/dialer-page';
+import { DrawingPad } from './support/drawing-pad';
+import { EpisodePlayer } from './support/episode-player';
+import { FinalRiddlePage } from './support/final-riddle-page';
+import { GameClock } from './support/game-clock';
+import { HomeScreen } from './support/home-screen';
+import { focusOnBody } from './support/keyboard-player';
+import { crossPauses } from './support/loading-pauses';
+import { LoadingScreen } from './support/loading-screen';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { ProfilePage, StoredVariables } from './support/profile-page';
+import { SavedGame } from './support/saved-game';
+import { skipLoadingPauses } from './support/skip-waits';
+import { SnakePage } from './support/snake-page';
+import { installSkipping } from './support/story-waits';
+import { StartScreen } from './support/start-screen';
+import { SCAN_MS, SwitchPlayer } from './support/switch-player';
+import { TerminalScreen, type BoardPath } from './support/terminal-screen';
+
+/** Level 02's lines: the long middle one first, then the two short ones above and below it. */
+const LEVEL_02: readonly BoardPath[] = [
+  [
+    [0.1, 0.5],
+    [0.9, 0.5],
+  ],
+  [
+    [0.3, 0.18],
+    [0.7, 0.18],
+  ],
+  [
+    [0.3, 0.82],
+    [0.7, 0.82],
+  ],
+];
+
+describe('one-key control: the story games played with Space alone', () => {
+  const session = useBrowser();
+
+  it('opens the memory hack from the group picture and plays it to the collected reward', async () => {
+    mkdirSync('test-results', { recursive: true });
+    const page = await openApp(session, '?chat=werkstatt', session.testEntryUrl, SwitchPlayer.turnOnBeforeLoad);
+    await new ChatPage(page).waitFor('werkstatt');
+    const one = new SwitchPlayer(page);
+    await one.clock.pause();
+    await one.pick(page.getByTestId('chat-header').getByRole('button', { name: 'Gruppeninfo' }));
+    const avatar = page.getByTestId('group-avatar');
+    for (let i = 0; i < 5; i++) await one.pick(avatar, 40);
+    const intro = page.getByTestId('memory-intro');
+    await one.pick(intro.getByRole('button', { name: 'HACK STARTEN' }));
+    const cards = page.locator('.mh__card');
+    await one.clock.advanceUntil(cards.first(), { stepMs: 100, maxMs: 10_000 });
+    const seen = new Map<number, string>();
+    const flip = async (i: number) => {
+      await one.pick(cards.nth(i));
+      await page.waitForFunction((n) => document.querySelectorAll('.mh__card')[n]?.getAttribute('data-up') === 'true', i);
+      seen.set(i, (await cards.nth(i).getAttribute('data-character')) ?? '');
+    };
+    const won = page.getByTestId('memory-won');
+    for (let move = 0; move < 30 && !(await won.isVisible()); move++) {
+      const matched = await cards.evaluateAll((els) => els.map((e) => e.classList.contains('mh__card--matched')));
+      const open = matched.map((m, i) => (m ? -1 : i)).filter((i) => i >= 0);
+      if (open.length === 0) break;
+      const known = open.find((i) => seen.has(i) && open.some((j) => j !== i && seen.get(j) === seen.get(i)));
+      const first = known ?? open.find((i) => !seen.has(i))!;
+      await flip(first);
+      const partner = open.find((j) => j !== first && seen.get(j) === seen.get(first));
+      await flip(partner ?? open.find((j) => j !== first && !seen.has(j))!);
+      // The pair's check runs on the game clock.
+      for (let i = 0; i < 20 && (await page.locator('.mh__card[data-up="true"]:not(.mh__card--matched)').count()) > 0; i++) await one.clock.advance(150);
+    }
+    await page.screenshot({ path: 'test-results/one-key-memory.png', scale: 'css' });
+    await one.pick(won.getByRole('button', { name: /einsammeln/ }));
+    await won.getByText('+10 BICs erhalten!').waitFor();
+    await one.pick(won.getByRole('button', { name: /Schließen/ }));
+    await page.getByTestId('memory-hack-screen').waitFor({ state: 'detached' });
+    expect(await focusOnBody(page)).toBe(false);
+  }, 240_000);
+});
+
+/** The workshop cut to the bunker with debug mode on, the drone linked by pointer: the developer panel opens each terminal game. */
+async function openBunker(session: ReturnType<typeof useBrowser>): Promise<Page> {
+  mkdirSync('test-results', { recursive: true });
+  const page = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl, async (p) => {
+    await p.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: bunkerChapter() }));
+  });
+  await new ChatPage(page).waitFor('werkstatt');
+  await BunkerMission.enableDebugMode(page);
+  await new ChatPage(page).waitFor('werkstatt');
+  await installSkipping(page);
+  await new TerminalScreen(page).connectDrone();
+  await new BoneTerminal(page).bunker.waitFor({ timeout: 60_000 });
+  return page;
+}
+
+/** Arrow names as the key row shows them. */
+const ARROW_NAMES: Readonly<Record<string, string>> = { ArrowUp: 'Hoch', ArrowDown: 'Runter', ArrowLeft: 'Links', ArrowRight: 'Rechts' };
+
+/** A walk of arrow keys sorted into runs of one key each: the same moves, fewer trips along the row. */
+function runs(keys: readonly string[]): string[] {
+  const order = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'];
+  return order.flatMap((k) => keys.filter((key) => key === k)).map((k) => ARROW_NAMES[k]);
+}
+
+describe('one-key control: the bunker terminal games and the drawing pad with Space alone', () => {
+  const session = useBrowser();
+
+  it('solves a terminal puzzle: the level and START by the scan, the lines by the board keys row', async () => {
+    const page = await openBunker(session);
+    const terminal = new TerminalScreen(page);
+    await terminal.openFromBunker();
+    const one = await SwitchPlayer.turnOnFromOtherTab(page);
+    await one.clock.pause();
+    await one.pick(terminal.picker.getByTestId('terminal-level').filter({ hasText: 'LEVEL 02' }));
+    await one.pick(page.getByTestId('terminal-intro').getByRole('button', { name: '> START' }));
+    await page.getByTestId('terminal-intro').waitFor({ state: 'detached' });
+    let cursor = { x: 0.5, y: 0.5 };
+    for (const path of LEVEL_02) {
+      // To the line's start, Enter, along it, Enter: all in one visit of the board's row.
+      const names = [...runs(arrowWalk(cursor, path.slice(0, 1))), 'Eingabe', ...runs(arrowWalk({ x: path[0][0], y: path[0][1] }, path.slice(1))), 'Eingabe'];
+      // The last Enter solves the level: its row goes with the board.
+      await one.keys(terminal.board, names, { stay: path === LEVEL_02.at(-1) });
+      cursor = { x: path[path.length - 1][0], y: path[path.length - 1][1] };
+    }
+    await terminal.granted.waitFor();
+    expect(await terminal.linesDrawn()).toBe(3);
+    await one.clock.advanceUntil(terminal.picker, { stepMs: 200, maxMs: 20_000 });
+    // The scan's next step finds the board gone, and its row with it.
+    await one.clock.advance(SCAN_MS);
+    await one.row.waitFor({ state: 'detached' });
+    expect(await focusOnBody(page)).toBe(false);
+  }, 240_000);
+
+  it('answers the final riddle to the open door', async () => {
+    const page = await openBunker(session);
+    const bone = new BoneTerminal(page);
+    const riddle = new FinalRiddlePage(page);
+    const clock = new GameClock(page);
+    await clock.pause();
+    await bone.launch('bone_final_riddle');
+    await clock.advanceUntil(riddle.briefingPopup, { stepMs: 200 });
+    await clock.advance(5000);
+    const one = await SwitchPlayer.turnOnFromOtherTab(page);
+    await one.pick(riddle.briefingPopup.getByRole('button', { name: '> VERSTANDEN' }));
+    await riddle.briefingPopup.waitFor({ state: 'detached' });
+    await one.pick(riddle.root.getByRole('button', { name: 'GESICHTER ANZEIGEN' }));
+    await one.pick(riddle.faces.getByRole('button', { name: /GESICHTER — Tippe zum Schließen/ }));
+    await riddle.faces.waitFor({ state: 'detached' });
+    await one.pick(riddle.root.getByRole('button', { name: '> WEITER — NAMEN WÄHLEN' }));
+    for (const name of ['Walter Quendt', 'Heinz Wagner', 'Jürgen Hoffmann']) await one.pick(riddle.phase('game').getByRole('button', { name, exact: true }));
+    await one.pick(riddle.submit.getByRole('button', { name: '> ABSCHICKEN' }));
+    await riddle.solved.waitFor();
+    await one.pick(riddle.solved.getByRole('button', { name: '> OK — ZURÜCK ZUR DROHNE' }));
+    await riddle.root.waitFor({ state: 'detached' });
+    expect(await focusOnBody(page)).toBe(false);
+  }, 240_000);
+
+  it("types the terminal's password through the letter row and opens the database", async () => {
+    const page = await openBunker(session);
+    const bone = new BoneTerminal(page);
+    const clock = new GameClock(page);
+    await clock.pause();
+    await bone.launch('terminal_hack:1');
+    await clock.advanceUntil(bone.login, { stepMs: 200 });
+    await bone.startFromLogin();
+    await clock.resume();
+    await bone.dismissPuzzleIntro();
+    await bone.introAck.waitFor({ timeout: 30_000 });
+    await bone.introAck.click();
+    await clock.pause();
+    await clock.advance(270_000);
+    await clock.advanceUntil(bone.password, { stepMs: 1000 });
+    const one = await SwitchPlayer.turnOnFromOtherTab(page);
+    const field = bone.password.getByPlaceholder('PASSWORT');
+    // A wrong code first: the terminal tells the right one.
+    await one.type(field, '1');
+    await bone.password.getByText('!! FALSCH').waitFor();
+    await one.clock.advanceUntil(bone.passwordBubble('hint'), { stepMs: 500 });
+    await one.pick(field);
+    await one.row.waitFor();
+    // A letter typed by mistake and deleted on the way.
+    await one.pickInRow('Zeichen A B C D E F G');
+    await one.pickInRow('B');
+    await page.screenshot({ path: 'test-results/one-key-letter-row.png', scale: 'css' });
+    expect(await field.inputValue()).toMatch(/B$/);
+    await one.pickInRow('Löschen');
+    await one.pickInRow('Löschen');
+    for (const digit of '6958') {
+      await one.pickInRow('Zeichen 0 1 2 3 4 5 6 7 8 9');
+      await one.pickInRow(digit);
+    }
+    expect(await field.inputValue()).toBe('6958');
+    await one.pickInRow('Fertig');
+    await bone.database.waitFor();
+    expect(await bone.statusLine()).toBe('> BACKUP-AUTH ACCEPTED // KLASSIFIZIERTER ZUGRIFF');
+  }, 240_000);
+});
+
+describe('one-key control: the drawing pad and a dial-code game with Space alone', () => {
+  const session = useBrowser();
+
+  it('draws on the pad with the pen keys row and sends the drawing', async () => {
+    mkdirSync('test-results', { recursive: true });
+    const page = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl);
+    const player = new EpisodePlayer(page);
+    const pad = new DrawingPad(page);
+    expect(await player.playChat('werkstatt', pad.root)).toBe('until');
+    await pad.waitFor();
+    const one = await SwitchPlayer.turnOnFromOtherTab(page);
+    await one.clock.pause();
+    // Pen down, a corner drawn, pen up; then the row is left and "Fertig" sends.
+    await one.pick(pad.card);
+    await one.row.waitFor();
+    await one.pickInRow('Leertaste');
+    for (const [name, n] of [['Rechts', 4], ['Runter', 4]] as const) {
+      await one.pickInRow(name);
+      for (let i = 1; i < n; i++) await one.press();
+    }
+    await page.screenshot({ path: 'test-results/one-key-key-row.png', scale: 'css' });
+    await one.pickInRow('Leertaste');
+    expect(await pad.liveText()).toMatch(/abgehoben\. Striche: 1\./);
+    await one.pickInRow('Zurück');
+    await one.pick(pad.root.getByRole('button', { name: /Fertig/ }));
+    await pad.root.waitFor({ state: 'detached' });
+    // The chat sends the drawing on its own time.
+    await one.clock.resume();
+    expect(await pad.sentDrawingPlacement()).toEqual({ side: 'user', whole: true });
+    expect(await focusOnBody(page)).toBe(false);
+  }, 300_000);
+
+  it("dials the snake's code on the keypad, starts it, steers it by the arrows row and leaves it", async () => {
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
+    await startNewGame(page);
+    await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: '2' });
+    await continueGame(page);
+    const dialer = new DialerPage(page);
+    await dialer.open();
+    const one = await SwitchPlayer.turnOnFromOtherTab(page);
+    await one.clock.pause();
+    for (const digit of '3052') await one.pick(dialer.sheet.getByRole('button', { name: new RegExp(`^${digit}( \\S+)?$`) }));
+    await one.pick(dialer.sheet.getByRole('button', { name: /^Anrufen$/ }));
+    const snake = new SnakePage(page);
+    await one.clock.advanceUntil(snake.intro, { stepMs: 200, maxMs: 15_000 });
+    await one.pick(snake.intro.getByRole('button', { name: /^(STARTEN|START)$/ }));
+    await one.clock.advanceUntil(snake.board, { stepMs: 50, maxMs: 1_000 });
+    await one.pick(snake.board);
+    await one.row.waitFor();
+    await one.pickInRow('Hoch');
+    expect(await snake.dir()).toBe('up');
+    await one.pickInRow('Links');
+    // A turn is taken at the next cell.
+    await one.clock.advance(400);
+    expect(await snake.dir()).toBe('left');
+    await page.screenshot({ path: 'test-results/one-key-snake.png', scale: 'css' });
+    // Out of the row, and off the game by its close button: the run is not booked.
+    await one.pickInRow('Zurück');
+    await one.pick(snake.screen.getByRole('button', { name: 'Schließen' }));
+    await snake.screen.waitFor({ state: 'detached' });
+    expect((await new StoredVariables(page).read()).marathon_progress).toBe('2');
+    expect(await focusOnBody(page)).toBe(false);
+  }, 300_000);
+});
+
+describe('the one-key setting', () => {
+  const session = useBrowser();
+
+  it('is off until switched on in the settings; then Space works the card, the tempo changes by its buttons and both survive a reload', async () => {
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new LoadingScreen(page).waitFor();
+    await crossPauses(page);
+    await new HomeScreen(page).waitForFirstRow();
+    await new ProfilePage(page).open();
+    const row = page.getByTestId('settings-one-key');
+    const toggle = row.getByRole('switch', { name: 'Ein-Tasten-Steuerung' });
+    expect(await toggle.isChecked()).toBe(false);
+    expect(await page.locator('[data-switch-highlight]').count()).toBe(0);
+    await toggle.click();
+    const one = new SwitchPlayer(page);
+    await one.clock.pause();
+    const tempo = page.getByTestId('settings-one-key-tempo');
+    expect(await tempo.innerText()).toContain('1,2 s je Schritt');
+    // From here the switch alone: faster twice, slower once.
+    await one.pick(tempo.getByRole('button', { name: 'Schneller' }), 120);
+    await one.press();
+    await one.pick(tempo.getByRole('button', { name: 'Langsamer' }), 120);
+    expect(await tempo.innerText()).toContain('1,1 s je Schritt');
+    await page.reload();
+    // The start menu is scanned at once: the saved game goes on by the switch.
+    await page.locator('[data-switch-highlight="on"]').waitFor({ state: 'attached', timeout: 60_000 });
+    await one.clock.pause();
+    await one.pick(page.getByRole('button', { name: /WEITERSPIELEN/ }));
+    await one.clock.resume();
+    await crossPauses(page);
+    await new HomeScreen(page).waitForFirstRow();
+    await new ProfilePage(page).open();
+    expect(await page.getByTestId('settings-one-key').getByRole('switch').isChecked()).toBe(true);
+    expect(await page.getByTestId('settings-one-key-tempo').innerText()).toContain('1,1 s je Schritt');
+  }, 180_000);
+});

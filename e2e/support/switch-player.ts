@@ -1,0 +1,122 @@
+import type { Locator, Page } from 'playwright-core';
+import { GameClock } from './game-clock';
+
+type HookWindow = { __veltrixTestClock?: { advance(ms: number): Promise<void> } };
+
+/** The scan step the tests run at: the setting's default. */
+export const SCAN_MS = 1200;
+
+/** The letter row's groups, as the scanner offers them. */
+const GROUPS = ['ABCDEFG', 'HIJKLMN', 'OPQRSTU', 'VWXYZ', '0123456789', '.-_ '];
+
+/** Runs in the page: steps the held clock a scan step at a time until `el` carries the scan's ring; answers the steps taken, or -1. */
+async function stepUntilRinged(el: Element, { stepMs, maxSteps }: { stepMs: number; maxSteps: number }): Promise<number> {
+  const hook = (window as HookWindow).__veltrixTestClock!;
+  for (let i = 0; i <= maxSteps; i++) {
+    if (el.isConnected && el.getAttribute('data-switch-highlight') === 'on') return i;
+    await hook.advance(stepMs);
+  }
+  return -1;
+}
+
+/**
+ * A player with one switch: the Space key and nothing else. The game clock
+ * is held; the scan moves only as this steps it, and each press waits for
+ * the wanted control to carry the scan's ring first.
+ */
+export class SwitchPlayer {
+  readonly clock: GameClock;
+  /** Space presses so far. */
+  presses = 0;
+
+  constructor(private readonly page: Page) {
+    this.clock = new GameClock(page);
+  }
+
+  /** Turns one-key control on in the stored settings before the app loads, as the settings switch leaves it. */
+  static async turnOnBeforeLoad(page: Page): Promise<void> {
+    await page.addInitScript(() => localStorage.setItem('veltrix.one_key_control', 's:true'));
+  }
+
+  /**
+   * Turns one-key control on while the app runs, as a second tab of the app
+   * changing the setting does; resolves once the scan rings a control.
+   */
+  static async turnOnFromOtherTab(page: Page): Promise<SwitchPlayer> {
+    const other = await page.context().newPage();
+    // Any file of the app's origin that does not start the app.
+    await other.goto(new URL('/robots.txt', page.url()).href);
+    await other.evaluate(() => localStorage.setItem('veltrix.one_key_control', 's:true'));
+    await other.close();
+    await page.locator('[data-switch-highlight]').first().waitFor({ state: 'attached' });
+    return new SwitchPlayer(page);
+  }
+
+  get row(): Locator {
+    return this.page.getByTestId('switch-scan-row');
+  }
+
+  /** What the scan rings now: an element's test id, name or text. */
+  async ringed(): Promise<string> {
+    return this.page.evaluate(() => {
+      const el = document.querySelector('[data-switch-highlight="on"]');
+      if (el === null) return '';
+      return el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
+    });
+  }
+
+  /** One press of the switch, then a tenth of a second of game time for the game to take it (less than a scan step). */
+  async press(): Promise<void> {
+    this.presses++;
+    await this.page.keyboard.press('Space');
+    await this.clock.advance(100);
+  }
+
+  /**
+   * Lets the scan run until `target` is ringed, then presses; the scan's
+   * steps also move the game on while `target` has yet to show. Fails after
+   * `maxSteps` steps.
+   */
+  async pick(target: Locator, maxSteps = 80): Promise<void> {
+    const first = target.first();
+    for (let waited = 0; !(await first.isVisible()); waited++) {
+      if (waited >= maxSteps) throw new Error(`${String(target)} did not show within ${maxSteps} scan steps`);
+      await this.clock.advance(SCAN_MS);
+    }
+    const steps = await first.evaluate(stepUntilRinged, { stepMs: SCAN_MS, maxSteps });
+    if (steps < 0) throw new Error(`the scan did not reach ${String(target)} within ${maxSteps} steps (it rings ${await this.ringed()})`);
+    await this.press();
+  }
+
+  /** Picks the entry of the open row named `name` ("Rechts", "Zurück", a letter). */
+  async pickInRow(name: string): Promise<void> {
+    await this.pick(this.row.getByRole('button', { name, exact: true }), 40);
+  }
+
+  /**
+   * Opens `owner`'s key row and presses its keys in order (key names as the
+   * row shows them), then leaves the row unless `stay` (the last keys of a
+   * game that closes when they land).
+   */
+  async keys(owner: Locator, names: readonly string[], { stay = false } = {}): Promise<void> {
+    await this.pick(owner);
+    await this.row.waitFor();
+    for (const name of names) await this.pickInRow(name);
+    if (stay) return;
+    await this.pickInRow('Zurück');
+    await this.row.waitFor({ state: 'detached' });
+  }
+
+  /** Types `text` into `field` through the letter row, then ends with its Enter. */
+  async type(field: Locator, text: string): Promise<void> {
+    await this.pick(field);
+    await this.row.waitFor();
+    for (const ch of text.toUpperCase()) {
+      const group = GROUPS.find((g) => g.includes(ch));
+      if (group === undefined) throw new Error(`the letter row has no "${ch}"`);
+      await this.pickInRow(`Zeichen ${group.split('').join(' ')}`);
+      await this.pickInRow(ch === ' ' ? 'Leerzeichen' : ch);
+    }
+    await this.pickInRow('Fertig');
+  }
+}

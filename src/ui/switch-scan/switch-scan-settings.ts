@@ -1,0 +1,59 @@
+import { Preferences } from '../../platform/storage/preferences';
+import { ChangeNotifier } from '../../utils/change-notifier';
+
+const ENABLED_KEY = 'one_key_control';
+const STEP_KEY = 'one_key_scan_ms';
+
+/** The scan step's range and default, in milliseconds. */
+export const SCAN_STEP = { min: 600, max: 2500, default: 1200, increment: 100 } as const;
+
+let shared: SwitchScanSettings | undefined;
+
+/** The one-key control setting and its scan step, kept in the preferences store; off by default. */
+export class SwitchScanSettings extends ChangeNotifier {
+  private constructor(private readonly prefs: Preferences) {
+    super();
+  }
+
+  static get instance(): SwitchScanSettings {
+    shared ??= new SwitchScanSettings(Preferences.instance);
+    return shared;
+  }
+
+  /** Follows a change made in another tab of the app, until the returned function is called. */
+  followOtherTabs(): () => void {
+    return this.prefs.watchOtherTabs([ENABLED_KEY, STEP_KEY], () => this.notifyListeners());
+  }
+
+  static resetForTest(prefs?: Preferences): void {
+    shared = prefs === undefined ? undefined : new SwitchScanSettings(prefs);
+  }
+
+  get enabled(): boolean {
+    return this.prefs.getString(ENABLED_KEY) === 'true';
+  }
+
+  setEnabled(on: boolean): void {
+    if (on === this.enabled) return;
+    this.prefs.setString(ENABLED_KEY, String(on));
+    this.notifyListeners();
+  }
+
+  /** The scan step; a stored value out of range is brought back into it. */
+  get stepMs(): number {
+    return clampStep(this.prefs.getInt(STEP_KEY) ?? SCAN_STEP.default);
+  }
+
+  setStepMs(ms: number): void {
+    const value = clampStep(ms);
+    if (value === this.stepMs) return;
+    this.prefs.setInt(STEP_KEY, value);
+    this.notifyListeners();
+  }
+}
+
+function clampStep(ms: number): number {
+  if (!Number.isFinite(ms)) return SCAN_STEP.default;
+  const stepped = Math.round(ms / SCAN_STEP.increment) * SCAN_STEP.increment;
+  return Math.min(SCAN_STEP.max, Math.max(SCAN_STEP.min, stepped));
+}
