@@ -58,12 +58,14 @@ describe('the bunker mission from the chat', () => {
         alarmSeen = true;
         await page.screenshot({ path: 'test-results/bunker-camera-alarm.png', scale: 'css' });
       }
-      return s.respawn;
+      return false;
     };
-    // Through the airlock into the hall, then along it into the hall camera's sweep.
+    // Through the airlock into the hall, then along it into the hall camera's reach.
     expect(await bunker.flyTo({ x: 0.5, y: 0.62 }, clock, caught)).toBe(true);
-    await bunker.flyTo({ x: 0.84, y: 0.56 }, clock, caught, 300);
-    await bunker.respawn.waitFor();
+    expect(await bunker.flyTo({ x: 0.84, y: 0.56 }, clock, caught, { maxSteps: 300, until: (s) => s.respawn })).toBe(true);
+    // The sweep's phase follows the wall clock, so it may look away while the drone arrives: game time runs on
+    // until it turns back and catches the drone (at once when it already has).
+    await clock.advanceUntil(bunker.respawn, { stepMs: 100, maxMs: 10_000 });
     // The catch itself is the alarm: the badge shows only while the drone rests in a cone unharmed.
     expect(await bunker.respawn.innerText()).toContain('Eine Kamera hat dich erfasst.');
     expect((await bunker.snapshot()).stick).toBe(false);

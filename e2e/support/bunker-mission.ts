@@ -47,6 +47,8 @@ export interface MissionSnapshot {
   readonly photoInteractive: boolean;
   /** The stick shows and takes touches. */
   readonly stick: boolean;
+  /** The stick holds a pointer that went down on it. */
+  readonly stickHeld: boolean;
   readonly drone: MapPoint;
 }
 
@@ -124,12 +126,17 @@ export class BunkerMission {
     return Number(await this.root.getAttribute('data-aspect'));
   }
 
-  /** Holds the stick at a deflection (each axis −1..1), as a finger on the pad. */
-  async holdStick(dx: number, dy: number): Promise<void> {
+  /**
+   * Holds the stick at a deflection (each axis −1..1), as a finger on the pad.
+   * `held` is whether the page's stick still holds the pointer: where it let
+   * it go (or never took it), the finger is lifted and put down again.
+   */
+  async holdStick(dx: number, dy: number, held = this.holding): Promise<void> {
     const box = await this.stick.boundingBox();
     if (box === null) throw new Error('no stick');
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
+    if (!held) await this.releaseStick();
     if (!this.holding) {
       await this.page.mouse.move(cx, cy);
       await this.page.mouse.down();
@@ -162,6 +169,7 @@ export class BunkerMission {
       const root = q('[data-testid="bunker-mission"]') as HTMLElement | null;
       const [x, y] = (root?.dataset.drone ?? 'NaN,NaN').split(',').map(Number);
       const photo = q('[data-testid="drone-photo"]') as HTMLElement | null;
+      const stick = q('[data-testid="analog-stick"]') as HTMLElement | null;
       return {
         mission: root !== null,
         terminal: shown('[data-testid="bone-terminal-session"]'),
@@ -171,7 +179,8 @@ export class BunkerMission {
         capture: shown('.bk-capture'),
         photo: photo !== null && photo.offsetParent !== null,
         photoInteractive: photo?.dataset.interactive === 'true',
-        stick: shown('[data-testid="analog-stick"]') && (q('[data-testid="analog-stick"]') as HTMLElement).dataset.paused !== 'true',
+        stick: shown('[data-testid="analog-stick"]') && stick?.dataset.paused !== 'true',
+        stickHeld: stick?.dataset.held === 'true',
         drone: { x, y },
       };
     }, afterMs);
@@ -180,9 +189,14 @@ export class BunkerMission {
   /**
    * Flies to `goal` with the stick, stepping the paused game clock; between
    * steps `onStep` may answer what shows (bubbles, prompts). Resolves true
-   * on arrival.
+   * on arrival, or once `until` holds for what shows.
    */
-  async flyTo(goal: MapPoint, clock: GameClock, onStep: (s: MissionSnapshot) => Promise<boolean>, maxSteps = 2500): Promise<boolean> {
+  async flyTo(
+    goal: MapPoint,
+    clock: GameClock,
+    onStep: (s: MissionSnapshot) => Promise<boolean>,
+    { maxSteps = 2500, until = () => false }: { maxSteps?: number; until?: (s: MissionSnapshot) => boolean } = {},
+  ): Promise<boolean> {
     const aspect = await this.aspect();
     // Each step of the clock goes with the look that follows it, in one round trip.
     let stepMs = 0;
@@ -192,6 +206,13 @@ export class BunkerMission {
       // The mission may end on the way (the riddle decided it).
       if (!s.mission) {
         this.holding = false;
+        return true;
+      }
+      // The finger leaves the stick before a prompt is answered: the stick captures its pointer, so a tap
+      // made while it is down would land on the stick and steer the drone instead.
+      if (s.ack || s.capture || s.respawn || s.photo || s.terminal || s.riddle) await this.releaseStick();
+      if (until(s)) {
+        await this.releaseStick();
         return true;
       }
       if (await onStep(s)) {
@@ -212,7 +233,7 @@ export class BunkerMission {
         stepMs = 100;
         continue;
       }
-      await this.holdStick(dx / len, dy / len);
+      await this.holdStick(dx / len, dy / len, s.stickHeld);
       stepMs = len < 0.03 ? 50 : 100;
     }
     await this.releaseStick();

@@ -40,6 +40,7 @@ export function AnalogStick({
       className={paused ? 'bk-stick bk-stick--paused' : 'bk-stick'}
       data-testid="analog-stick"
       data-paused={paused}
+      data-held={model.isActive}
       onPointerDown={paused ? undefined : onDown}
       onPointerMove={paused ? undefined : onMove}
       onPointerUp={paused ? undefined : onUp}
