@@ -32,7 +32,11 @@ function shown(el: HTMLElement): boolean {
  */
 export class DomScanPort implements ScanPort<HTMLElement> {
   /** True while this port dispatches a key of its own. */
-  sending = false;
+  private _sending = false;
+
+  get sending(): boolean {
+    return this._sending;
+  }
 
   layer(): ScanLayer<HTMLElement> {
     const layer = topLayer();
@@ -61,24 +65,24 @@ export class DomScanPort implements ScanPort<HTMLElement> {
 
   sendKey(el: HTMLElement, name: string): void {
     const init = { ...keyEventInit(name), bubbles: true, cancelable: true, composed: true };
-    this.sending = true;
+    this._sending = true;
     try {
       el.dispatchEvent(new KeyboardEvent('keydown', init));
       el.dispatchEvent(new KeyboardEvent('keyup', init));
     } finally {
-      this.sending = false;
+      this._sending = false;
     }
   }
 
   typeInto(el: HTMLElement, input: string): void {
     if (!isTextField(el)) return;
     if (input === 'Enter') {
-      this.sending = true;
+      this._sending = true;
       let taken: boolean;
       try {
         taken = !el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }));
       } finally {
-        this.sending = false;
+        this._sending = false;
       }
       if (!taken && el instanceof HTMLInputElement) el.form?.requestSubmit();
       return;
