@@ -21,6 +21,12 @@ const RECORDS = [['particle field 250', FULL_FIELD], ...fixture.customBackground
   ([label]) => !only || only.includes(label),
 );
 
+/** Frames a paint worker drew, where the drawing has one (its canvas keeps the count), else null. */
+const workerFramesDrawn = () => {
+  const drawn = document.querySelector('[data-testid="custom-background"] canvas')?.getAttribute('data-drawn');
+  return drawn == null ? null : Number(drawn);
+};
+
 const { base, server } = await serveProbe('e2e/probes/custom-backgrounds-probe.tsx', 'custom-backgrounds-probe');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
@@ -29,7 +35,7 @@ try {
   const page = await context.newPage();
   await page.goto(base);
   if (shots) mkdirSync(shots, { recursive: true });
-  const frames = new WholeFrames(browser, page, { title: 'custom backgrounds full screen 390×844 @3x' });
+  const frames = new WholeFrames(browser, page, { title: 'custom backgrounds full screen 390×844 @3x', drawn: workerFramesDrawn });
   await page.evaluate(() => window.customBackgroundsProbe.open({ stored: null, username: 'Jörg' }));
   await page.waitForTimeout(800);
   await frames.still('empty host');
