@@ -9,7 +9,7 @@
 // `--only=a,b` measures only the records whose label is listed.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, workerFramesUnder } from './bench-browser.mjs';
 import { serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
@@ -21,21 +21,20 @@ const RECORDS = [['particle field 250', FULL_FIELD], ...fixture.customBackground
   ([label]) => !only || only.includes(label),
 );
 
-/** Frames a paint worker drew, where the drawing has one (its canvas keeps the count), else null. */
-const workerFramesDrawn = () => {
-  const drawn = document.querySelector('[data-testid="custom-background"] canvas')?.getAttribute('data-drawn');
-  return drawn == null ? null : Number(drawn);
-};
-
 const { base, server } = await serveProbe('e2e/probes/custom-backgrounds-probe.tsx', 'custom-backgrounds-probe');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'de-DE', serviceWorkers: 'block' });
   await context.addInitScript(FRAME_PROBE);
+  if (PAGE_DRAWN) await context.addInitScript(NO_PAINT_WORKERS);
   const page = await context.newPage();
   await page.goto(base);
   if (shots) mkdirSync(shots, { recursive: true });
-  const frames = new WholeFrames(browser, page, { title: 'custom backgrounds full screen 390×844 @3x', drawn: workerFramesDrawn });
+  const frames = new WholeFrames(browser, page, {
+    title: `custom backgrounds full screen 390×844 @3x${PAGE_DRAWN ? ', drawn on the page' : ''}`,
+    // The canvas of a drawing in a paint worker keeps the worker's frame count.
+    drawn: workerFramesUnder('[data-testid="custom-background"] canvas'),
+  });
   await page.evaluate(() => window.customBackgroundsProbe.open({ stored: null, username: 'Jörg' }));
   await page.waitForTimeout(800);
   await frames.still('empty host');
