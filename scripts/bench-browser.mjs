@@ -369,7 +369,9 @@ export class WholeFrames {
     const gaps = times.slice(1).map((t, i) => t - times[i]);
     const pageFps = times.length > 1 ? ((times.length - 1) * 1000) / (times.at(-1) - times[0]) : 0;
     // The page's frames span about the window: the worker's count over it is its frames a second.
-    const workerFps = drawnBefore !== null && drawnAfter !== null && times.length > 1 ? ((drawnAfter - drawnBefore) * 1000) / (times.at(-1) - times[0]) : null;
+    // A worker that drew nothing in the window holds a still picture: the page's frames are what shows.
+    const workerFps =
+      drawnBefore !== null && drawnAfter !== null && drawnAfter > drawnBefore && times.length > 1 ? ((drawnAfter - drawnBefore) * 1000) / (times.at(-1) - times[0]) : null;
     const fps = workerFps ?? pageFps;
     return { fps, pageFps, workerFps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN, breakdown };
   }

@@ -108,6 +108,7 @@ function OffMainBackground({ type, views, layers, kinds, setup, onFail }: DrawnB
         box={box}
         args={args}
         maxPixelRatio={pixelRatioOf(kinds, MAX_PIXEL_RATIO)}
+        moving={kinds.some((k) => !k.still)}
         onFail={onFail}
       />
     </div>

@@ -20,6 +20,8 @@ export interface OffMainRunnerViewProps<S, N, X> {
   className: string;
   onFail: () => void;
   onNote?: (note: N) => void;
+  /** False for layers that never move: the worker paints on size and input changes only. */
+  moving?: boolean;
   /** Filled with the host while the worker runs, for inputs posted between renders. */
   hostRef?: RefObject<OffMainCanvas<S, RunnerInput | X, CanvasFrame, N> | null>;
 }
@@ -29,7 +31,7 @@ export interface OffMainRunnerViewProps<S, N, X> {
  * page tells it whether the view is seen and still, and posts frames only
  * while it moves, as the page's own runner would step.
  */
-export function OffMainRunnerView<S, N = never, X = never>({ box, args, ...props }: OffMainRunnerViewProps<S, N, X>) {
+export function OffMainRunnerView<S, N = never, X = never>({ box, args, moving = true, ...props }: OffMainRunnerViewProps<S, N, X>) {
   const onTop = useIsTopPage();
   const still = useReducedMotion();
   const [seen, setSeen] = useState(false);
@@ -43,5 +45,5 @@ export function OffMainRunnerView<S, N = never, X = never>({ box, args, ...props
   }, [box, onTop]);
   const visible = seen && onTop;
   const input = useMemo<RunnerInput | X>(() => ({ visible, still, args }), [visible, still, args]);
-  return <OffMainCanvasView<S, RunnerInput | X, N> {...props} input={input} animate={visible && !still} />;
+  return <OffMainCanvasView<S, RunnerInput | X, N> {...props} input={input} animate={moving && visible && !still} />;
 }
