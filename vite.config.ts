@@ -385,6 +385,8 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  // Module workers: the paint workers load each drawing's chunk only when a page asks for it.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -8,7 +8,7 @@
 // every type; `--only=rain,matrix` measures a few.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, workerFramesUnder } from './bench-browser.mjs';
 import { serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
@@ -69,10 +69,15 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'de-DE', serviceWorkers: 'block' });
   await context.addInitScript(FRAME_PROBE);
+  if (PAGE_DRAWN) await context.addInitScript(NO_PAINT_WORKERS);
   const page = await context.newPage();
   await page.goto(base);
   if (shots) mkdirSync(shots, { recursive: true });
-  const frames = new WholeFrames(browser, page, { title: 'backgrounds full screen 390×844 @3x' });
+  const frames = new WholeFrames(browser, page, {
+    title: `backgrounds full screen 390×844 @3x${PAGE_DRAWN ? ', drawn on the page' : ''}`,
+    // The canvas of a background in a paint worker keeps the worker's frame count.
+    drawn: workerFramesUnder('[data-testid="animated-background"] canvas'),
+  });
   // The same screen still: a theme picture and no animated background.
   await page.evaluate(() => window.backgroundsProbe.open({ type: 'none', picture: 'bg_starfield.jpg' }));
   await page.waitForTimeout(800);

@@ -30,6 +30,21 @@ export const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.l
  * are timed together; it records into window.__frameWork while
  * window.__recordFrames is true.
  */
+/**
+ * With BENCH_PAGE_DRAWN=1 the benches' pages cannot hand a canvas to a
+ * worker, so every look draws on the page as it does where the browser has
+ * no off-screen canvases: the figures to set beside those of the workers.
+ */
+export const PAGE_DRAWN = process.env.BENCH_PAGE_DRAWN === '1';
+
+/** An init script that takes canvas hand-over away from the page (see {@link PAGE_DRAWN}). */
+export const NO_PAINT_WORKERS = () => {
+  delete HTMLCanvasElement.prototype.transferControlToOffscreen;
+};
+
+/** A function run in the page: the frames drawn by the paint worker of the canvas under `selector`, or null where it has none. */
+export const workerFramesUnder = (selector) => new Function(`const d = document.querySelector(${JSON.stringify(selector)})?.getAttribute('data-drawn'); return d == null ? null : Number(d);`);
+
 export const FRAME_PROBE = () => {
   const raf = window.requestAnimationFrame.bind(window);
   window.__frameWork = [];
@@ -354,7 +369,9 @@ export class WholeFrames {
     const gaps = times.slice(1).map((t, i) => t - times[i]);
     const pageFps = times.length > 1 ? ((times.length - 1) * 1000) / (times.at(-1) - times[0]) : 0;
     // The page's frames span about the window: the worker's count over it is its frames a second.
-    const workerFps = drawnBefore !== null && drawnAfter !== null && times.length > 1 ? ((drawnAfter - drawnBefore) * 1000) / (times.at(-1) - times[0]) : null;
+    // A worker that drew nothing in the window holds a still picture: the page's frames are what shows.
+    const workerFps =
+      drawnBefore !== null && drawnAfter !== null && drawnAfter > drawnBefore && times.length > 1 ? ((drawnAfter - drawnBefore) * 1000) / (times.at(-1) - times[0]) : null;
     const fps = workerFps ?? pageFps;
     return { fps, pageFps, workerFps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN, breakdown };
   }

@@ -52,7 +52,11 @@ export const FRAME_AND_TIMER_PROBE = () => {
     });
 };
 
-/** Builds `entry` into one script and serves it on a blank page, with public/ under /assets/; resolves with the address and the server. */
+/**
+ * Builds `entry` into a module script (its lazy chunks and paint workers
+ * beside it) and serves it on a blank page, with public/ under /assets/;
+ * resolves with the address and the server.
+ */
 export async function serveProbe(entry, name) {
   const outDir = `test-results/${name}`;
   await build({
@@ -60,30 +64,23 @@ export async function serveProbe(entry, name) {
     logLevel: 'warn',
     publicDir: false,
     define: { 'process.env.NODE_ENV': '"production"' },
-    build: { outDir, emptyOutDir: true, cssCodeSplit: false, lib: { entry, formats: ['iife'], name: `${name.replace(/-/g, '_')}Bundle`, fileName: () => `${name}.js`, cssFileName: name } },
+    worker: { format: 'es' },
+    build: { outDir, emptyOutDir: true, cssCodeSplit: false, lib: { entry, formats: ['es'], fileName: () => `${name}.js`, cssFileName: name } },
   });
-  const bundle = readFileSync(`${outDir}/${name}.js`, 'utf8');
-  const css = existsSync(`${outDir}/${name}.css`) ? readFileSync(`${outDir}/${name}.css`, 'utf8') : '';
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    if (path === `/${name}.js`) {
-      res.writeHead(200, { 'content-type': TYPES['.js'] });
-      res.end(bundle);
-    } else if (path === `/${name}.css`) {
-      res.writeHead(200, { 'content-type': TYPES['.css'] });
-      res.end(css);
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    const built = join(outDir, path);
+    const packaged = join('public', path);
+    const file = path === '/' ? null : existsSync(built) && !path.endsWith('/') ? built : path.startsWith('/assets/') && existsSync(packaged) ? packaged : null;
+    if (file !== null) {
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(readFileSync(file));
     } else if (path.startsWith('/assets/')) {
-      const file = join('public', normalize(path).replace(/^(\.\.[/\\])+/, ''));
-      if (existsSync(file)) {
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-        res.end(readFileSync(file));
-      } else {
-        res.writeHead(404);
-        res.end();
-      }
+      res.writeHead(404);
+      res.end();
     } else {
       res.writeHead(200, { 'content-type': 'text/html' });
-      res.end(`<!doctype html><html><head><meta charset="utf-8"><link rel="stylesheet" href="/${name}.css"></head><body style="margin:0;background:#000"><script src="/${name}.js"></script></body></html>`);
+      res.end(`<!doctype html><html><head><meta charset="utf-8"><link rel="stylesheet" href="/${name}.css"></head><body style="margin:0;background:#000"><script type="module" src="/${name}.js"></script></body></html>`);
     }
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));

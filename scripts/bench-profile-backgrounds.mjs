@@ -7,7 +7,7 @@
 // each; `--only=neon_grid,aurora` measures a few cards.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, workerFramesUnder } from './bench-browser.mjs';
 import { serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
@@ -25,10 +25,15 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'de-DE', serviceWorkers: 'block' });
   await context.addInitScript(FRAME_PROBE);
+  if (PAGE_DRAWN) await context.addInitScript(NO_PAINT_WORKERS);
   const page = await context.newPage();
   await page.goto(base);
   if (shots) mkdirSync(shots, { recursive: true });
-  const frames = new WholeFrames(browser, page, { title: 'profile cards 390×844 @3x' });
+  const frames = new WholeFrames(browser, page, {
+    title: `profile cards 390×844 @3x${PAGE_DRAWN ? ', drawn on the page' : ''}`,
+    // The canvas of a card or preview in a paint worker keeps the worker's frame count.
+    drawn: workerFramesUnder('[data-testid="profile-background"] canvas[data-drawn], [data-testid="bg-gen-preview"] canvas[data-drawn]'),
+  });
   // The same card still: an id with no animation shows the plain card.
   await page.evaluate(() => window.profileBackgroundsProbe.openCard({ id: 'none' }));
   await page.waitForTimeout(800);

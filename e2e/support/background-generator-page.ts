@@ -127,7 +127,11 @@ export async function homeCardPainted(page: Page, kind: string): Promise<boolean
       const canvas = el?.querySelector('canvas');
       if (!canvas) return el !== null && [...el.querySelectorAll('.profile-bg__fill')].some((f) => getComputedStyle(f).backgroundImage.includes('gradient'));
       if (canvas.width === 0) return false;
-      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+      // Read through a copy: a canvas drawn by a paint worker has no context of its own on the page.
+      const copy = Object.assign(document.createElement('canvas'), { width: canvas.width, height: canvas.height });
+      const ctx = copy.getContext('2d', { willReadFrequently: true });
+      ctx?.drawImage(canvas, 0, 0);
+      const data = ctx?.getImageData(0, 0, canvas.width, canvas.height).data;
       if (!data) return false;
       for (let i = 3; i < data.length; i += 64) if (data[i] > 0) return true;
       return false;

@@ -59,7 +59,10 @@ export class CustomBackdrop {
   brightnessAt(where: Locator, points: readonly { x: number; y: number }[], r = 2): Promise<number[]> {
     return where.locator('canvas').evaluate(
       (canvas: HTMLCanvasElement, { points, r }) => {
-        const ctx = canvas.getContext('2d');
+        // Read through a copy: a canvas drawn by a paint worker has no context of its own on the page.
+        const copy = Object.assign(document.createElement('canvas'), { width: canvas.width, height: canvas.height });
+        const ctx = copy.getContext('2d', { willReadFrequently: true });
+        ctx!.drawImage(canvas, 0, 0);
         const k = canvas.width / canvas.clientWidth;
         return points.map(({ x, y }) => {
           const d = ctx!.getImageData(Math.round((x - r) * k), Math.round((y - r) * k), Math.max(1, Math.round(2 * r * k)), Math.max(1, Math.round(2 * r * k))).data;

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CanvasView } from '../../ui/canvas-view';
+import { canPaintOffMain } from '../../ui/off-main/off-main-canvas';
 import { useIsTopPage } from '../../ui/navigator';
 import { useStateObject } from '../../ui/use-state-object';
 import { reducedMotion } from '../../platform/motion';
@@ -10,8 +11,8 @@ import { FrameRateWatcher } from './frame-rate-watcher';
 import { PLAIN_ARGS, type CustomKindFactory, type PointerTrack } from './custom-kind-options';
 import { trackDrags } from './pointer-drags';
 import { WatchedTicker } from './watched-ticker';
-
-const MAX_PIXEL_RATIO = 2;
+import { CUSTOM_MAX_PIXEL_RATIO as MAX_PIXEL_RATIO, PAGE_DRAWINGS } from './custom-paint-setup';
+import { OffMainCustomCanvas } from './off-main-custom-canvas';
 
 export interface CustomCanvasProps {
   factory: CustomKindFactory;
@@ -22,11 +23,21 @@ export interface CustomCanvasProps {
 }
 
 /**
+ * One player-made drawing, in a paint worker where the browser can hand a
+ * canvas to one, else on the page.
+ */
+export function CustomCanvas(props: CustomCanvasProps) {
+  const [offMain, setOffMain] = useState(canPaintOffMain);
+  if (offMain && !PAGE_DRAWINGS.has(props.kindName)) return <OffMainCustomCanvas {...props} onFail={() => setOffMain(false)} />;
+  return <PageCustomCanvas {...props} />;
+}
+
+/**
  * One player-made drawing on the shared canvas view: its kind steps at 60 Hz
  * on the frame ticker (held while unseen, a still picture with less motion),
  * and a watcher sees every displayed frame.
  */
-export function CustomCanvas({ factory, config, username, kindName }: CustomCanvasProps) {
+function PageCustomCanvas({ factory, config, username, kindName }: CustomCanvasProps) {
   const watcher = useMemo(() => new FrameRateWatcher(() => config.count), [config]);
   const pointer = useMemo<PointerTrack>(() => ({ x: 0, y: 0, drags: 0 }), []);
   const kind = useMemo(() => factory({ config, username, watcher, pointer }), [factory, config, username, watcher, pointer]);

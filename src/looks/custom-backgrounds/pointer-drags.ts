@@ -3,9 +3,9 @@ import type { PointerTrack } from './custom-kind-options';
 /**
  * Follows drags over `element` without taking them: passive listeners on the
  * window, so the chat list above the background keeps its scrolling and
- * taps. Returns the function that stops listening.
+ * taps. `onDrag` hears each drag written. Returns the function that stops listening.
  */
-export function trackDrags(element: Element, track: PointerTrack): () => void {
+export function trackDrags(element: Element, track: PointerTrack, onDrag?: () => void): () => void {
   let down = false;
   const at = (e: PointerEvent) => {
     const box = element.getBoundingClientRect();
@@ -15,6 +15,7 @@ export function trackDrags(element: Element, track: PointerTrack): () => void {
     track.x = x;
     track.y = y;
     track.drags += 1;
+    onDrag?.();
   };
   const onDown = (e: PointerEvent) => {
     down = true;

@@ -1,44 +1,16 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { reducedMotion } from '../../platform/motion';
 import { observeVisible } from '../../platform/visibility';
-import { CanvasView, type CanvasSize, type Painter } from '../../ui/canvas-view';
+import { CanvasView, type Painter } from '../../ui/canvas-view';
 import { useIsTopPage } from '../../ui/navigator';
-import { animationValue, type CardAnimation } from './profile-catalogue';
-import type { ProfilePainter } from './profile-paint-kit';
+import { canPaintOffMain } from '../../ui/off-main/off-main-canvas';
+import { OffMainCanvasView } from '../../ui/off-main/off-main-canvas-view';
+import { useReducedMotion } from '../../ui/use-reduced-motion';
+import { CARD_ANIMATIONS, type CardAnimation } from './profile-catalogue';
+import { CardAnimationPainter } from './card-animation-painter';
+import type { CardInput, CardSetup } from './card-frames';
 
-/**
- * Paints one catalogue animation on the shared frame ticker: each frame makes
- * the entry's painter anew from the animation value since this view started,
- * and a frame whose painter would not repaint is skipped.
- */
-export class CardAnimationPainter implements Painter {
-  private last: ProfilePainter | null = null;
-
-  constructor(
-    private readonly animation: CardAnimation,
-    private readonly accentColor: number,
-    /** When the view's animation began (set by the first frame); kept across accent changes. */
-    private readonly origin: { ms: number | null } = { ms: null },
-  ) {}
-
-  /** The painter of the frame at `timeMs`. */
-  painterAt(timeMs: number): ProfilePainter {
-    this.origin.ms ??= timeMs;
-    const t = animationValue(timeMs - this.origin.ms, this.animation.durationMs, this.animation.repeat);
-    const next = new this.animation.painter(t, this.accentColor);
-    if (this.last !== null && !next.shouldRepaint(this.last)) return this.last;
-    this.last = next;
-    return next;
-  }
-
-  frameKey(timeMs: number): unknown {
-    return this.painterAt(timeMs);
-  }
-
-  paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
-    this.painterAt(timeMs).paint(ctx, size);
-  }
-}
+const cardWorker = () => new Worker(new URL('./card-paint-worker.ts', import.meta.url), { type: 'module' });
 
 /**
  * A catalogue picture that only slides: drawn once at value 0, larger than the
@@ -93,27 +65,56 @@ export function CardAnimationView({ animation, accentColor }: { animation: CardA
 }
 
 function RepaintedCard({ animation, accentColor }: { animation: CardAnimation; accentColor: number }) {
-  // A new accent carries on the running animation from where it is.
-  const origin = useMemo<{ ms: number | null }>(() => ({ ms: null }), []);
-  const painter = useMemo(() => new CardAnimationPainter(animation, accentColor, origin), [animation, accentColor, origin]);
-  const box = useRef<HTMLDivElement>(null);
+  const [offMain, setOffMain] = useState(canPaintOffMain);
+  const id = useMemo(() => Object.keys(CARD_ANIMATIONS).find((k) => CARD_ANIMATIONS[k] === animation), [animation]);
+  if (offMain && id !== undefined) return <OffMainCard id={id} accentColor={accentColor} onFail={() => setOffMain(false)} />;
+  return <PageCard animation={animation} accentColor={accentColor} />;
+}
+
+/** Whether a card's box can be seen: its page on top, on screen, the page not hidden. */
+function useSeen(box: RefObject<HTMLDivElement | null>): boolean {
   const onTop = useIsTopPage();
   const [visible, setVisible] = useState(true);
   useEffect(() => {
     const element = box.current;
     if (!element || !onTop) return;
     return observeVisible(element, setVisible);
-  }, [onTop]);
+  }, [box, onTop]);
+  return onTop && visible;
+}
+
+/** A repainted card drawn by a paint worker, which gets the frame times while the card moves. */
+function OffMainCard({ id, accentColor, onFail }: { id: string; accentColor: number; onFail: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const seen = useSeen(box);
+  const still = useReducedMotion();
+  const input = useMemo<CardInput>(() => ({ accentColor, still }), [accentColor, still]);
+  const [setup] = useState<CardSetup>(() => ({ id, ...input }));
   return (
-    <div ref={box} className="profile-bg__fill">
-      <CanvasView
-        painter={painter}
-        animate={onTop && visible}
-        decorative
+    <div ref={box} className="profile-bg__fill" data-off-main="true">
+      <OffMainCanvasView<CardSetup, CardInput>
+        makeWorker={cardWorker}
+        setup={setup}
+        input={input}
+        animate={seen && !still}
         maxPixelRatio={2}
+        onFail={onFail}
         className="profile-bg__canvas"
         aria-hidden="true"
       />
+    </div>
+  );
+}
+
+function PageCard({ animation, accentColor }: { animation: CardAnimation; accentColor: number }) {
+  // A new accent carries on the running animation from where it is.
+  const origin = useMemo<{ ms: number | null }>(() => ({ ms: null }), []);
+  const painter = useMemo(() => new CardAnimationPainter(animation, accentColor, origin), [animation, accentColor, origin]);
+  const box = useRef<HTMLDivElement>(null);
+  const seen = useSeen(box);
+  return (
+    <div ref={box} className="profile-bg__fill">
+      <CanvasView painter={painter} animate={seen} decorative maxPixelRatio={2} className="profile-bg__canvas" aria-hidden="true" />
     </div>
   );
 }

@@ -17,7 +17,7 @@ import { headingWord } from '../mission/one-key-pilot';
 import { useTr } from '../../../ui/translation-scope';
 import { BunkerScreenState, type BunkerScreenDeps } from './bunker-screen-state';
 import { AnalogStick } from './analog-stick-view';
-import { canPaintOffMain } from './offscreen-map';
+import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import { OffMainMap } from './off-main-map';
 import {
   CameraAlertBadge,

@@ -3,9 +3,13 @@ import { recordingContext, type RecordingContext } from '../../../test-support/r
 import { bunkerGame, demoBunkerMap } from '../../../test-support/bunker-pilot';
 import { SeededRandom } from '../../../utils/random';
 import { InteractiveMapView, type MapViewInput } from '../view/interactive-map-view';
-import type { MapPaintDrawn, MapPaintMessage } from '../view/map-paint-messages';
+import type { PaintWorker } from '../../../ui/off-main/off-main-canvas';
+import type { PaintDrawn, PaintMessage } from '../../../ui/off-main/paint-messages';
+import type { MapPaintFrame, MapPaintPicture, MapPaintSetup } from '../view/map-paint-messages';
 import { DARKNESS_SCALE } from '../view/scene-painters';
-import { OffscreenMap, type PaintWorker } from './offscreen-map';
+import { OffscreenMap } from './offscreen-map';
+
+type MapPaintMessage = PaintMessage<MapPaintSetup, MapPaintPicture, MapPaintFrame>;
 
 /** A recording context that also answers the reads the map's painters make. */
 function paintContext(): RecordingContext {
@@ -75,20 +79,20 @@ describe('the map drawn by its worker', () => {
 
 class FakeWorker implements PaintWorker {
   readonly posted: { message: MapPaintMessage; transfer?: Transferable[] }[] = [];
-  onmessage: ((e: MessageEvent<MapPaintDrawn>) => void) | null = null;
+  onmessage: ((e: MessageEvent<PaintDrawn>) => void) | null = null;
   onerror: ((e: ErrorEvent) => void) | null = null;
   terminated = 0;
-  postMessage(message: MapPaintMessage, transfer?: Transferable[]): void {
-    this.posted.push({ message, transfer });
+  postMessage(message: unknown, transfer?: Transferable[]): void {
+    this.posted.push({ message: message as MapPaintMessage, transfer });
   }
   terminate(): void {
     this.terminated++;
   }
   answer(painted = true): void {
-    this.onmessage?.({ data: { kind: 'drawn', painted } } as MessageEvent<MapPaintDrawn>);
+    this.onmessage?.({ data: { kind: 'drawn', painted } } as MessageEvent<PaintDrawn>);
   }
   frames(): number[] {
-    return this.posted.flatMap(({ message: m }) => (m.kind === 'frame' ? [m.frameMs] : []));
+    return this.posted.flatMap(({ message: m }) => (m.kind === 'frame' ? [m.frame.frameMs] : []));
   }
 }
 
@@ -109,7 +113,7 @@ describe('the page side of the map worker', () => {
     const [{ message, transfer }] = worker.posted;
     if (message.kind !== 'init') throw new Error(message.kind);
     expect(transfer).toEqual([{ name: 'map' }, { name: 'darkness' }]);
-    expect(message.map).toBe(view.map);
+    expect(message.setup.map).toBe(view.map);
     expect(message.fonts.map((f) => f.family)).toEqual(['RajdhaniBold']);
     for (const f of message.fonts) expect(f.url).toMatch(/^https:\/\/example\.test\//);
   });
@@ -130,7 +134,7 @@ describe('the page side of the map worker', () => {
     expect(map.drawn).toBe(2);
     const last = worker.posted.at(-1)!.message;
     if (last.kind !== 'frame') throw new Error(last.kind);
-    expect([last.mapRatio, last.darknessRatio]).toEqual([3, DARKNESS_SCALE]);
+    expect([last.frame.mapRatio, last.frame.darknessRatio]).toEqual([3, DARKNESS_SCALE]);
   });
 
   it('stops the worker and asks for the page to draw when the worker fails', () => {

@@ -1,0 +1,24 @@
+/**
+ * The animated backgrounds' paint worker: it makes the layers of the
+ * host's type, runs them on a {@link BackgroundRunner} stepped by the
+ * page's frame times and draws into the transferred canvas.
+ */
+import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
+import { preparedContext, servePainter } from '../../ui/off-main/paint-worker-scope';
+import { BackgroundRunner } from './background-runner';
+import { runnerLayers, type AnimatedBackgroundSetup } from './background-setup';
+import { OffMainRunner, type RunnerInput } from './off-main-runner';
+
+let canvas: OffscreenCanvas | undefined;
+const off = new OffMainRunner((f) =>
+  canvas ? (preparedContext(canvas, f.width, f.height, f.ratio) as unknown as CanvasRenderingContext2D | null) : null,
+);
+
+servePainter<AnimatedBackgroundSetup, RunnerInput, CanvasFrame, never>({
+  async init(canvases, setup) {
+    canvas = canvases[0];
+    off.use(new BackgroundRunner(await runnerLayers(setup), off.ticker));
+  },
+  input: (input) => off.setInput(input),
+  frame: (f) => off.frame(f),
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { playTwins } from '../../test-support/paint-twins';
+import { dispatchBackground } from './background-dispatch';
+import { BackgroundRunner } from './background-runner';
+import { argsOf, drawableOffMain, runnerLayers, type AnimatedBackgroundSetup } from './background-setup';
+import { kindFor } from './background-kinds';
+import type { AnyBackgroundKind } from './background-kind';
+
+// Both twins must start from the same records.
+vi.mock('../../utils/random', async (original) => ({ ...(await original<typeof import('../../utils/random')>()), freshSeed: () => 4242 }));
+
+installFrameLeakCheck();
+
+const PHONE = { width: 390, height: 844 };
+const times = (n: number, dt = 1000 / 60) => Array.from({ length: n }, (_, i) => 100 + i * dt);
+
+/** The page's runner of `setup`, made as the animated background view makes it. */
+async function pageRunner(setup: AnimatedBackgroundSetup, ticker: ConstructorParameters<typeof BackgroundRunner>[1]) {
+  const layers = dispatchBackground(setup.type, setup.color1, setup.color2, setup.speed, setup.intensity);
+  const kinds: AnyBackgroundKind[] = await Promise.all(layers.map((l) => kindFor(l.view)));
+  return new BackgroundRunner(
+    layers.map((l, i) => ({ kind: kinds[i], args: argsOf(l) })),
+    ticker,
+  );
+}
+
+const setup = (type: string, over: Partial<AnimatedBackgroundSetup> = {}): AnimatedBackgroundSetup => ({
+  type,
+  color1: 0xff33cc66,
+  color2: 0xffcc3366,
+  speed: 1,
+  intensity: 1,
+  ...over,
+});
+
+describe('an animated background drawn by its paint worker', () => {
+  it.each([
+    ['an ambient field', setup('starfield'), times(90)],
+    [
+      'an ambient view at another speed and density, on a 120 Hz display',
+      setup('rain', { speed: 0.5, intensity: 0.4 }),
+      times(150, 1000 / 120),
+    ],
+    ['a scene overlay from its chunk', setup('redAlertBunker'), times(90)],
+    ['a scene over an ambient view', setup('campfireNight'), times(60, 1000 / 30)],
+  ])('%s draws the calls the page draws, frame for frame', async (_name, s, t) => {
+    const twins = await playTwins(
+      (ticker) => pageRunner(s, ticker),
+      async (ticker) => new BackgroundRunner(await runnerLayers(structuredClone(s)), ticker),
+      { size: PHONE, times: t },
+    );
+    expect(twins.worker.calls.length).toBeGreaterThan(5);
+    expect(twins.worker.calls).toEqual(twins.page.calls);
+    expect(twins.workerPaints).toBe(twins.pagePaints);
+  });
+
+  it('holds the same warmed-up still picture with less motion, painted once', async () => {
+    const s = setup('sakura');
+    const twins = await playTwins(
+      (ticker) => pageRunner(s, ticker),
+      async (ticker) => new BackgroundRunner(await runnerLayers(s), ticker),
+      { size: PHONE, times: [], still: true },
+    );
+    expect(twins.worker.calls.length).toBeGreaterThan(5);
+    expect(twins.worker.calls).toEqual(twins.page.calls);
+    expect(twins.workerPaints).toBe(1);
+  });
+
+  it('leaves to the page only the views whose faces or pictures load there', () => {
+    const drawable = (type: string) => drawableOffMain(dispatchBackground(type, 0xff000000, 0xff000000, 1, 1));
+    expect(['starfield', 'redAlertBunker', 'campfireNight', 'fireworks'].map(drawable)).toEqual([true, true, true, true]);
+    expect(['matrix', 'tvFlicker'].map(drawable)).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * A background's runner inside a paint worker: the same
+ * {@link BackgroundRunner} the page would run, stepped by the frame times
+ * the page posts instead of the page's ticker, painting into the
+ * transferred canvas whenever it has something new to show.
+ */
+import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
+import { FrameTicker, ManualFrameSource } from '../../platform/clock';
+import type { BackgroundArgs } from './background-kind';
+import type { BackgroundRunner } from './background-runner';
+
+/** What the page tells a background's worker when it changes. */
+export interface RunnerInput {
+  /** Someone can see the view (on screen, page shown and on top). */
+  readonly visible: boolean;
+  /** Less motion: one still picture. */
+  readonly still: boolean;
+  /** New factors and colours per layer, where the host has them. */
+  readonly args?: readonly BackgroundArgs[];
+}
+
+/** A 2D context scaled for a frame and cleared, or null; tests give a recording one. */
+export type FrameContext = (frame: CanvasFrame) => CanvasRenderingContext2D | null;
+
+export class OffMainRunner {
+  private readonly source = new ManualFrameSource();
+  /** The ticker the worker's runner must step on. */
+  readonly ticker = new FrameTicker(this.source);
+  private runner: BackgroundRunner | null = null;
+  private dirty = true;
+  private painted: CanvasFrame | null = null;
+  private input: RunnerInput | null = null;
+
+  constructor(private readonly contextFor: FrameContext) {}
+
+  /** Starts `runner` (made on {@link ticker}) with the inputs seen so far. */
+  use(runner: BackgroundRunner): void {
+    this.runner = runner;
+    runner.addListener(() => {
+      this.dirty = true;
+    });
+    runner.start();
+    if (this.input !== null) this.apply(this.input);
+  }
+
+  setInput(input: RunnerInput): void {
+    this.input = input;
+    if (this.runner !== null) this.apply(input);
+  }
+
+  /** One frame: due steps, then a paint where the picture or the size changed. */
+  frame(f: CanvasFrame): boolean {
+    const runner = this.runner;
+    if (runner === null) return false;
+    this.source.frame(f.timeMs);
+    const last = this.painted;
+    const sameSize = last !== null && last.width === f.width && last.height === f.height && last.ratio === f.ratio;
+    if (!this.dirty && sameSize) return false;
+    const ctx = this.contextFor(f);
+    if (ctx === null) return false;
+    this.painted = f;
+    runner.paint(ctx, { width: f.width, height: f.height });
+    // A still picture warms up inside its first paint at a size; what it notifies is already on the canvas.
+    this.dirty = false;
+    return true;
+  }
+
+  dispose(): void {
+    this.runner?.dispose();
+    this.runner = null;
+  }
+
+  private apply(input: RunnerInput): void {
+    const runner = this.runner;
+    if (runner === null) return;
+    if (input.args) runner.setArgs(input.args);
+    runner.setStill(input.still);
+    runner.setVisible(input.visible);
+    this.dirty = true;
+  }
+}

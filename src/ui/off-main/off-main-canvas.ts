@@ -1,0 +1,110 @@
+/**
+ * Canvases drawn by a worker: the page hands them over once and then posts
+ * inputs and frames. A frame waits while the worker still draws the last
+ * one and is replaced by a newer one meanwhile, so a slow worker drops
+ * frames instead of falling behind.
+ */
+import { FACE_FILES } from '../font-catalogue-loader';
+import type { FaceFile, PaintFrame, PaintMessage, PaintReply } from './paint-messages';
+
+/** The part of a worker the host uses; tests pass their own. */
+export interface PaintWorker {
+  postMessage(message: unknown, transfer?: Transferable[]): void;
+  terminate(): void;
+  onmessage: ((e: MessageEvent) => void) | null;
+  onerror: ((e: ErrorEvent) => void) | null;
+}
+
+/** True where a canvas can be handed to a worker. */
+export function canPaintOffMain(canvas: HTMLCanvasElement | null = null): boolean {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return false;
+  const probe = canvas ?? (typeof document !== 'undefined' ? document.createElement('canvas') : null);
+  return probe !== null && typeof probe.transferControlToOffscreen === 'function';
+}
+
+/** The packaged faces `families` at absolute addresses (a worker resolves against its own script). */
+export function faceFiles(families: readonly string[], baseUrl: string): FaceFile[] {
+  return families.map((family) => ({ family, url: new URL(FACE_FILES[family].url, baseUrl).href, weight: FACE_FILES[family].weight }));
+}
+
+/** What an {@link OffMainCanvas} starts with. */
+export interface OffMainStart<S, N> {
+  readonly canvases: readonly HTMLCanvasElement[];
+  readonly setup: S;
+  /** Families of {@link FACE_FILES} the painter draws text in; nothing is drawn before they are in. */
+  readonly faces?: readonly string[];
+  /** Runs once if the worker cannot run; the canvases are gone then, so the caller shows new ones drawn on the page. */
+  readonly onFail: () => void;
+  readonly onNote?: (note: N) => void;
+  readonly baseUrl?: string;
+}
+
+export class OffMainCanvas<S, I, F, N = never> {
+  private busy = false;
+  private pending: F | null = null;
+  private _drawn = 0;
+  private live = true;
+
+  constructor(
+    private readonly worker: PaintWorker,
+    start: OffMainStart<S, N>,
+  ) {
+    const canvases = start.canvases.map((c) => c.transferControlToOffscreen());
+    const fonts = faceFiles(start.faces ?? [], start.baseUrl ?? document.baseURI);
+    const fail = () => {
+      this.dispose();
+      start.onFail();
+    };
+    worker.onmessage = (e: MessageEvent<PaintReply<N>>) => {
+      const m = e.data;
+      if (m.kind === 'drawn') this.onDrawn(m.painted);
+      else if (m.kind === 'note') start.onNote?.(m.note);
+      else fail();
+    };
+    worker.onerror = fail;
+    this.post({ kind: 'init', canvases, fonts, setup: start.setup }, canvases);
+  }
+
+  /** Frames the worker has drawn. */
+  get drawn(): number {
+    return this._drawn;
+  }
+
+  /** Posts a change of the painter's inputs (frames come after it in order). */
+  input(input: I, transfer: Transferable[] = []): void {
+    if (this.live) this.post({ kind: 'input', input }, transfer);
+  }
+
+  /** Asks for a frame; the newest waits while one is being drawn. */
+  frame(frame: F): void {
+    if (!this.live) return;
+    if (this.busy) this.pending = frame;
+    else this.send(frame);
+  }
+
+  dispose(): void {
+    this.live = false;
+    this.pending = null;
+    this.worker.onmessage = null;
+    this.worker.onerror = null;
+    this.worker.terminate();
+  }
+
+  private post(message: PaintMessage<S, I, F>, transfer: Transferable[] = []): void {
+    this.worker.postMessage(message, transfer);
+  }
+
+  private send(frame: F): void {
+    this.busy = true;
+    const message: PaintFrame<F> = { kind: 'frame', frame };
+    this.post(message);
+  }
+
+  private onDrawn(painted: boolean): void {
+    if (painted) this._drawn++;
+    this.busy = false;
+    const next = this.pending;
+    this.pending = null;
+    if (next !== null) this.send(next);
+  }
+}

@@ -1,0 +1,52 @@
+/**
+ * What a page and its paint worker say to each other: the transferred
+ * canvases, the faces to load and the painter's setup once, then inputs
+ * when they change and one frame at a time, each frame answered with
+ * `drawn`. A painter may send notes back (what a test hook shows).
+ */
+
+/** A face file at an absolute address, for a worker's own font set. */
+export interface FaceFile {
+  readonly family: string;
+  readonly url: string;
+  readonly weight: string;
+}
+
+export interface PaintInit<S> {
+  readonly kind: 'init';
+  readonly canvases: readonly OffscreenCanvas[];
+  readonly fonts: readonly FaceFile[];
+  /** A structured copy: painters read its fields only. */
+  readonly setup: S;
+}
+
+export interface PaintInput<I> {
+  readonly kind: 'input';
+  readonly input: I;
+}
+
+export interface PaintFrame<F> {
+  readonly kind: 'frame';
+  readonly frame: F;
+}
+
+export type PaintMessage<S, I, F> = PaintInit<S> | PaintInput<I> | PaintFrame<F>;
+
+/** The worker's answer to each frame. */
+export interface PaintDrawn {
+  readonly kind: 'drawn';
+  /** False for a frame the worker could not draw (its faces or setup still loading, nothing new to show). */
+  readonly painted: boolean;
+}
+
+export interface PaintNote<N> {
+  readonly kind: 'note';
+  readonly note: N;
+}
+
+/** The painter could not start (a chunk it needs did not load): the page draws instead. */
+export interface PaintFailed {
+  readonly kind: 'failed';
+}
+
+export type PaintReply<N> = PaintDrawn | PaintNote<N> | PaintFailed;
