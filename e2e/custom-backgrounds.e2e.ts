@@ -108,8 +108,13 @@ describe('player-made backgrounds', () => {
     const { width, height } = await backdrop.size(backdrop.home);
     const to = { x: Math.round(width * 0.25), y: Math.round(height * 0.7) };
     await backdrop.drag(backdrop.home, { x: width * 0.6, y: height * 0.4 }, to);
-    const state = await backdrop.waitForState(backdrop.home, (s) => s.includes('held'));
-    const [x, y] = state.split(' ')[0].split(',').map(Number);
+    // Drawn by a worker, the light's state comes back after the drag's steps: wait for the one held at its end.
+    const at = (s: string) => s.split(' ')[0].split(',').map(Number);
+    const state = await backdrop.waitForState(backdrop.home, (s) => {
+      const [x, y] = at(s);
+      return s.includes('held') && Math.abs(x - to.x) <= 2 && Math.abs(y - to.y) <= 2;
+    });
+    const [x, y] = at(state);
     expect(Math.abs(x - to.x)).toBeLessThanOrEqual(2);
     expect(Math.abs(y - to.y)).toBeLessThanOrEqual(2);
     await page.screenshot({ path: 'test-results/custom-bg-liquid-metal-drag.png', scale: 'css' });

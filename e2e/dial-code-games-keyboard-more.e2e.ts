@@ -60,7 +60,9 @@ describe('the other dial-code games by keyboard alone', () => {
         openFocus: /STARTEN/,
         endFocus: /NOCHMAL/i,
         // The arrows steer where the headless player would turn; its run ends once walls turn deadly past the goal.
+        // A fixed layout, so that its run ends the same way each time.
         stepMs: 50,
+        seed: 1,
         tactic: async (h) => {
           if (h.look === 0) return h.press('Enter');
           const turn = await h.ask<'up' | 'down' | 'left' | 'right'>('snake', 'nextSteer');

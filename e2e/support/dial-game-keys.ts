@@ -17,6 +17,8 @@ export interface DialGame {
   end: string;
   /** The hidden line that reads the game's state. */
   live: string;
+  /** The name the test build's seeds know the game by. */
+  seedName?: string;
 }
 
 const field = (name: string, phase: string): string => `[data-testid="${name}-field"][data-phase="${phase}"]`;
@@ -32,7 +34,14 @@ const canvasGame = (code: string, name: string, test: string, end: string): Dial
 export const DIAL_GAMES = {
   vud: { code: '4176', name: 'VUD Irivive', root: '[data-testid="vud-field"]', end: '[data-testid="vud-end"]', live: '[data-testid="vud-live"]' },
   vororovavi: { code: '9172', name: 'Vororovavi', root: '[data-testid="vjump-field"]', end: '[data-testid="vjump-result"]', live: '[data-testid="vjump-live"]' },
-  snake: { code: '3052', name: 'Zavi Diroz', root: '[data-testid="snake-screen"]', end: '[data-testid="snake-end"]', live: '[data-testid="snake-live"]' },
+  snake: {
+    code: '3052',
+    name: 'Zavi Diroz',
+    root: '[data-testid="snake-screen"]',
+    end: '[data-testid="snake-end"]',
+    live: '[data-testid="snake-live"]',
+    seedName: 'snake',
+  },
   cake: canvasGame('8419', 'Cake Stacker', 'cake', 'gameOver'),
   dozudi: { code: '9046', name: 'DozudiJump', root: '.dozudi__keys', end: field('dozudi', 'over'), live: '[data-testid="dozudi-live"]' },
   neon: canvasGame('7520', 'Neon Tiles', 'neon', 'gameOver'),
@@ -96,6 +105,17 @@ export class DialGameKeys {
     await this.page.locator(game.root).waitFor({ timeout: 15_000 });
     await this.clock.pause();
     return this.focusIn(game);
+  }
+
+  /** Gives the game opened next this random seed. */
+  async useSeed(game: DialGame, seed: number): Promise<void> {
+    await this.page.evaluate(
+      ({ name, seed }) => {
+        const w = window as unknown as { __veltrixTestSeeds?: Record<string, number> };
+        w.__veltrixTestSeeds = { ...w.__veltrixTestSeeds, [name]: seed };
+      },
+      { name: game.seedName ?? '', seed },
+    );
   }
 
   /** Whether focus lies on the game's root or inside it. */
@@ -213,6 +233,8 @@ export interface KeyboardRun {
   tactic(hand: KeyHand): Promise<void>;
   /** Game time between two looks; default 100 ms. */
   stepMs?: number;
+  /** The game's random seed, where a run must end the same way each time (the test build reads it as the game opens). */
+  seed?: number;
   /** Checked once the run has ended, beside focus, the live line and axe. */
   after?(keys: DialGameKeys): Promise<void>;
 }
@@ -235,6 +257,7 @@ export async function playEachByKeyboard(keys: DialGameKeys, runs: readonly Keyb
   await keys.openEveryCode();
   for (const run of runs) {
     const { game } = run;
+    if (run.seed !== undefined) await keys.useSeed(game, run.seed);
     expect({ game: game.name, focusInGame: await keys.open(game) }).toEqual({ game: game.name, focusInGame: true });
     if (run.openFocus !== null) expect({ game: game.name, focused: await keys.focusedName() }).toMatchObject({ focused: expect.stringMatching(run.openFocus) });
     expect({ game: game.name, serious: await keys.seriousFindings() }).toEqual({ game: game.name, serious: [] });
