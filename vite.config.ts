@@ -344,6 +344,8 @@ const chunkGroups = firstLoadGroups();
 // The installable, offline shell: the service worker precaches the app and
 // every packaged asset so a started game keeps running without network.
 export default defineConfig(({ mode }) => ({
+  // The browser tests build their variants side by side: each keeps a cache of its own, so none clears another's.
+  cacheDir: process.env.VITE_CACHE_DIR,
   plugins: [
     react(),
     preloadStartScreenChunk(),

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { cpSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { StaticSite } from './support/static-site';
@@ -28,6 +29,50 @@ function writeBuilds(): void {
   writeFileSync(`${V2}/sw.js`, updated);
 }
 
+interface WorkerVersion {
+  versionId: string;
+  scriptURL: string;
+  status: string;
+  runningStatus: string;
+}
+
+/**
+ * The browser that runs these tests is driven through DevTools, and with
+ * DevTools attached Chromium never stops a service worker for being idle. In
+ * a player's browser the old version stops some seconds after the page's
+ * loads; here it can keep running, and a new version that asked to take over
+ * while the page was loading waits behind it for minutes. Once the page has
+ * loaded, this stops the old version as the idle timeout would, so the
+ * hand-over the app relies on happens as it does outside DevTools.
+ */
+class IdleWorkers {
+  private readonly versions = new Map<string, WorkerVersion>();
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly origin: string,
+  ) {
+    cdp.on('ServiceWorker.workerVersionUpdated', (e: { versions: WorkerVersion[] }) => {
+      for (const v of e.versions) this.versions.set(v.versionId, v);
+    });
+  }
+
+  static async watch(page: Page, origin: string): Promise<IdleWorkers> {
+    const cdp = await page.context().newCDPSession(page);
+    const idle = new IdleWorkers(cdp, origin);
+    await cdp.send('ServiceWorker.enable');
+    return idle;
+  }
+
+  /** Stops the site's active version where it runs while a newer one waits. */
+  async stopOldBehindWaiting(): Promise<void> {
+    const site = [...this.versions.values()].filter((v) => v.scriptURL.startsWith(this.origin));
+    if (!site.some((v) => v.status === 'installed')) return;
+    for (const v of site) {
+      if (v.status === 'activated' && v.runningStatus === 'running') await this.cdp.send('ServiceWorker.stopWorker', { versionId: v.versionId });
+    }
+  }
+}
+
 describe('an update of the app', () => {
   const session = useBrowser();
   let site: StaticSite | undefined;
@@ -41,11 +86,21 @@ describe('an update of the app', () => {
     await waitForServiceWorker(page);
     expect(await page.title()).toBe('Projekt Veltrix');
 
+    const idle = await IdleWorkers.watch(page, new URL(site.url).origin);
     site.serve(V2);
     await page.reload();
     // The browser finds the new worker as the page reloads, or the page's own check does once its
     // registration has settled; the page asks it to take over, and reloads itself once into the new version.
-    await expect.poll(() => page.title().catch(() => ''), { timeout: 150_000, interval: 250 }).toBe(NEW_TITLE);
+    await expect
+      .poll(
+        async () => {
+          const title = await page.title().catch(() => '');
+          if (title !== NEW_TITLE && (await page.getByTestId('new-game-form').isVisible().catch(() => false))) await idle.stopOldBehindWaiting();
+          return title;
+        },
+        { timeout: 150_000, interval: 250 },
+      )
+      .toBe(NEW_TITLE);
     await page.getByTestId('new-game-form').waitFor({ timeout: 30_000 });
   });
 });

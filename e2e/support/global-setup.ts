@@ -1,7 +1,7 @@
 import { copyFileSync, existsSync, linkSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { spawn } from 'node:child_process';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, basename } from 'node:path';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { MAP_TILE_TEMPLATE } from './story-cards';
@@ -156,7 +156,7 @@ function viteBuild(outDir: string, env: Record<string, string>, extra: string[] 
   const args = [VITE_BIN, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock', ...extra];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
-      env: { ...process.env, ...env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      env: { ...process.env, ...env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', VITE_CACHE_DIR: `node_modules/.vite-variants/${basename(outDir)}` },
       stdio: ['ignore', 'inherit', 'inherit'],
     });
     child.once('error', reject);
@@ -180,6 +180,7 @@ async function buildProbe(): Promise<void> {
   await build({
     configFile: false,
     logLevel: 'warn',
+    cacheDir: 'node_modules/.vite-variants/probe',
     // Library builds leave this to the host page; React reads it at load time (and the JSX is compiled for development).
     define: { 'process.env.NODE_ENV': JSON.stringify('development') },
     build: {
