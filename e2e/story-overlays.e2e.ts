@@ -37,6 +37,8 @@ describe('toasts and story pop-ups', () => {
     await popups.pressBack();
     await page.mouse.click(5, 5);
     for (let i = 0; i < 5; i++) await player.clock.skip(1000);
+    // Game time runs on until the card has typed its text; the story stays where it was all the while.
+    await player.clock.skipUntil(popups.wikiUnlock.and(page.locator('[data-phase="typed"]')), { maxMs: 60_000 });
     await page.screenshot({ path: 'test-results/wiki-unlock.png', scale: 'css' });
     expect(await popups.typedText(popups.wikiUnlock)).toContain('unter Apps als „Archiv“');
     expect(await bubbles.count()).toBe(before);
