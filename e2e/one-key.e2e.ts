@@ -268,6 +268,89 @@ describe('one-key control: the drawing pad and a dial-code game with Space alone
   }, 300_000);
 });
 
+/** The right answer's key ("1" to "4") to the live line's question ("7 + 5 = ? 1: 12, 2: 14"), or null. */
+function rightAnswer(line: string): string | null {
+  const m = /^(\d+) ([+\-−×÷]) (\d+) = \? (.*)$/.exec(line.trim());
+  if (m === null) return null;
+  const [a, b] = [Number(m[1]), Number(m[3])];
+  const value = { '+': a + b, '-': a - b, '−': a - b, '×': a * b, '÷': a / b }[m[2]];
+  const hit = m[4].split(', ').find((pair) => Number(pair.split(': ')[1]) === value);
+  return hit?.split(':')[0] ?? null;
+}
+
+describe('one-key control: dial-code games from the dialer to their end with Space alone', () => {
+  const session = useBrowser();
+
+  it("plays Vororovavi's answers through its key row, leaves it, then plays Reflex's five rounds by the passed-through press", async () => {
+    mkdirSync('test-results', { recursive: true });
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
+    await startNewGame(page);
+    await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: '7' });
+    await continueGame(page);
+    const dialer = new DialerPage(page);
+    await dialer.open();
+    const one = await SwitchPlayer.turnOnFromOtherTab(page);
+    await one.clock.pause();
+    const dial = async (code: string) => {
+      for (const digit of code) await one.pick(dialer.sheet.getByRole('button', { name: new RegExp(`^${digit}( \\S+)?$`) }));
+      await one.pick(dialer.sheet.getByRole('button', { name: /^Anrufen$/ }));
+    };
+
+    await dial('9172');
+    const field = page.getByTestId('vjump-field');
+    const phase = () => field.getAttribute('data-phase');
+    await one.clock.advanceUntil(field.locator('[data-testid="vjump-live"]'), { stepMs: 200, maxMs: 15_000 });
+    for (let i = 0; i < 100 && (await phase()) !== 'ready'; i++) await one.clock.advance(200);
+    await one.pick(field);
+    await one.row.waitFor();
+    await one.pickInRow('Leertaste');
+    const result = page.getByTestId('vjump-result');
+    let answered = 0;
+    for (let i = 0; i < 400 && !(await result.isVisible()); i++) {
+      const key = (await phase()) === 'runUp' ? rightAnswer(await page.getByTestId('vjump-live').innerText()) : null;
+      if (key === null) {
+        await one.clock.advance(SCAN_MS);
+        continue;
+      }
+      await one.pickInRow(key);
+      answered++;
+    }
+    await page.screenshot({ path: 'test-results/one-key-vororovavi.png', scale: 'css' });
+    expect(answered).toBeGreaterThan(0);
+    // Answers picked off the row landed: the result counts right ones.
+    expect(Number(await result.locator('.vjump--green b').innerText())).toBeGreaterThan(0);
+    await one.pickInRow('Zurück');
+    await one.pick(page.locator('.vjump__back'));
+    await field.waitFor({ state: 'detached' });
+    await dialer.sheet.waitFor();
+
+    await dial('3975');
+    const reflex = page.getByTestId('reflex');
+    await one.clock.advanceUntil(reflex, { stepMs: 200, maxMs: 15_000 });
+    const reflexPhase = () => reflex.getAttribute('data-phase');
+    // A press only while the field carries the ring and asks for one: never in the wait before green.
+    const wanted = new Set(['menu', 'ready', 'tapped']);
+    const seen = new Set<string>();
+    let presses = 0;
+    for (let i = 0; i < 2000 && (await reflexPhase()) !== 'gameOver'; i++) {
+      const now = (await reflexPhase()) ?? '';
+      seen.add(now);
+      const ringed = (await reflex.getAttribute('data-switch-highlight')) === 'on';
+      if (ringed && wanted.has(now)) {
+        await one.press();
+        presses++;
+      } else await one.clock.advance(100);
+    }
+    expect(await reflexPhase()).toBe('gameOver');
+    await page.screenshot({ path: 'test-results/one-key-reflex.png', scale: 'css' });
+    // Five greens answered, none too early: the start and one press a round at least.
+    expect(seen.has('foul')).toBe(false);
+    expect(presses).toBeGreaterThanOrEqual(6);
+    expect(await page.getByTestId('reflex-live').innerText()).toMatch(/\S/);
+    expect(await focusOnBody(page)).toBe(false);
+  }, 300_000);
+});
+
 describe('the one-key setting', () => {
   const session = useBrowser();
 
