@@ -138,6 +138,40 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
     expect(await focusOnBody(page)).toBe(false);
   }, 240_000);
 
+  it("searches the drone's photo by the scan: the note, buttons 2, 1, 3 and the lever close it", async () => {
+    const page = await openBunker(session);
+    const bunker = new BunkerMission(page);
+    const clock = new GameClock(page);
+    await clock.pause();
+    // Flown to the desk by arrow keys, each prompt on the way answered by Enter, until the photo may be searched.
+    const answer = async (s: { ack: boolean; capture: boolean; respawn: boolean; photo: boolean }) => {
+      if (s.ack || s.capture || s.respawn) await page.keyboard.press('Enter');
+      return s.ack || s.capture || s.respawn || s.photo;
+    };
+    for (let leg = 0; leg < 60 && !(await bunker.snapshot()).photo; leg++) await bunker.flyByKeys({ x: 0.5, y: 0.36 }, answer, 40);
+    for (let i = 0; i < 300 && !(await bunker.snapshot()).photoInteractive; i++) await answer(await bunker.snapshot(200));
+    expect((await bunker.snapshot()).photoInteractive).toBe(true);
+    const one = await SwitchPlayer.turnOnFromOtherTab(page);
+    await one.clock.pause();
+    const said: string[] = [];
+    // Static answers each find in a bubble, the photo veiled until its button is pressed (by the scan too).
+    const answerBubble = async (): Promise<boolean> => {
+      if (!(await bunker.snapshot()).ack) return false;
+      said.push(...(await bunker.staticLines()));
+      await one.pick(page.locator('.bk-ack'));
+      return true;
+    };
+    for (const name of ['zettel', 'knopf_2', 'knopf_1', 'knopf_3', 'hebel']) {
+      const spot = page.locator(`[data-spot="${name}"]`);
+      for (let i = 0; i < 80 && !(await spot.isVisible()); i++) if (!(await answerBubble())) await one.step();
+      await one.pick(spot);
+    }
+    for (let i = 0; i < 80 && (await bunker.snapshot()).photo; i++) if (!(await answerBubble())) await one.step();
+    expect(said).toContain('Geht klar — Hebel ist jetzt entriegelt.');
+    expect((await bunker.snapshot()).photo).toBe(false);
+    expect(await focusOnBody(page)).toBe(false);
+  }, 300_000);
+
   it('answers the final riddle to the open door', async () => {
     const page = await openBunker(session);
     const bone = new BoneTerminal(page);
@@ -309,7 +343,7 @@ describe('one-key control: dial-code games from the dialer to their end with Spa
     for (let i = 0; i < 400 && !(await result.isVisible()); i++) {
       const key = (await phase()) === 'runUp' ? rightAnswer(await page.getByTestId('vjump-live').innerText()) : null;
       if (key === null) {
-        await one.clock.advance(SCAN_MS);
+        await one.step();
         continue;
       }
       await one.pickInRow(key);

@@ -9,12 +9,25 @@ export const SCAN_MS = 1200;
 /** The letter row's groups, as the scanner offers them. */
 const GROUPS = ['ABCDEFG', 'HIJKLMN', 'OPQRSTU', 'VWXYZ', '0123456789', '.-_ '];
 
+/**
+ * The longest stretch of game time stepped at once: a game loop takes a
+ * longer gap between frames for a stall and drops it (the bunker mission
+ * does past a second), so a whole scan step in one go would stand it still.
+ */
+const FRAME_GAP_MS = 200;
+
+/** Runs in the page: steps the held clock by `ms` in frames no further apart than `gapMs`. */
+async function stepInFrames({ ms, gapMs }: { ms: number; gapMs: number }): Promise<void> {
+  const hook = (window as HookWindow).__veltrixTestClock!;
+  for (let left = ms; left > 0; left -= gapMs) await hook.advance(Math.min(gapMs, left));
+}
+
 /** Runs in the page: steps the held clock a scan step at a time until `el` carries the scan's ring; answers the steps taken, or -1. */
-async function stepUntilRinged(el: Element, { stepMs, maxSteps }: { stepMs: number; maxSteps: number }): Promise<number> {
+async function stepUntilRinged(el: Element, { stepMs, gapMs, maxSteps }: { stepMs: number; gapMs: number; maxSteps: number }): Promise<number> {
   const hook = (window as HookWindow).__veltrixTestClock!;
   for (let i = 0; i <= maxSteps; i++) {
     if (el.isConnected && el.getAttribute('data-switch-highlight') === 'on') return i;
-    await hook.advance(stepMs);
+    for (let left = stepMs; left > 0; left -= gapMs) await hook.advance(Math.min(gapMs, left));
   }
   return -1;
 }
@@ -72,6 +85,11 @@ export class SwitchPlayer {
     await this.clock.advance(100);
   }
 
+  /** Lets one scan step of game time pass, drawn frame by frame as a running page would. */
+  async step(): Promise<void> {
+    await this.page.evaluate(stepInFrames, { ms: SCAN_MS, gapMs: FRAME_GAP_MS });
+  }
+
   /**
    * Lets the scan run until `target` is ringed, then presses; the scan's
    * steps also move the game on while `target` has yet to show. Fails after
@@ -81,9 +99,9 @@ export class SwitchPlayer {
     const first = target.first();
     for (let waited = 0; !(await first.isVisible()); waited++) {
       if (waited >= maxSteps) throw new Error(`${String(target)} did not show within ${maxSteps} scan steps`);
-      await this.clock.advance(SCAN_MS);
+      await this.step();
     }
-    const steps = await first.evaluate(stepUntilRinged, { stepMs: SCAN_MS, maxSteps });
+    const steps = await first.evaluate(stepUntilRinged, { stepMs: SCAN_MS, gapMs: FRAME_GAP_MS, maxSteps });
     if (steps < 0) throw new Error(`the scan did not reach ${String(target)} within ${maxSteps} steps (it rings ${await this.ringed()})`);
     await this.press();
   }
