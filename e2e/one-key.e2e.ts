@@ -22,7 +22,7 @@ import { skipLoadingPauses } from './support/skip-waits';
 import { SnakePage } from './support/snake-page';
 import { installSkipping } from './support/story-waits';
 import { StartScreen } from './support/start-screen';
-import { SCAN_MS, SwitchPlayer } from './support/switch-player';
+import { FRAME_GAP_MS, SCAN_MS, SwitchPlayer } from './support/switch-player';
 import { TerminalScreen, type BoardPath } from './support/terminal-screen';
 
 /** Level 02's lines: the long middle one first, then the two short ones above and below it. */
@@ -151,7 +151,8 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
     for (let leg = 0; leg < 60 && !(await bunker.snapshot()).photo; leg++) await bunker.flyByKeys({ x: 0.5, y: 0.36 }, answer, 40);
     for (let i = 0; i < 300 && !(await bunker.snapshot()).photoInteractive; i++) await answer(await bunker.snapshot(200));
     expect((await bunker.snapshot()).photoInteractive).toBe(true);
-    const one = await SwitchPlayer.turnOnFromOtherTab(page);
+    // The mission's loop runs while the scan moves: its AI's analysis takes more than a scan step.
+    const one = await SwitchPlayer.turnOnFromOtherTab(page, { gapMs: FRAME_GAP_MS });
     await one.clock.pause();
     const said: string[] = [];
     // Static answers each find in a bubble, the photo veiled until its button is pressed (by the scan too).
@@ -323,7 +324,8 @@ describe('one-key control: dial-code games from the dialer to their end with Spa
     await continueGame(page);
     const dialer = new DialerPage(page);
     await dialer.open();
-    const one = await SwitchPlayer.turnOnFromOtherTab(page);
+    // The games run while the scan moves, frame by frame.
+    const one = await SwitchPlayer.turnOnFromOtherTab(page, { gapMs: FRAME_GAP_MS });
     await one.clock.pause();
     const dial = async (code: string) => {
       for (const digit of code) await one.pick(dialer.sheet.getByRole('button', { name: new RegExp(`^${digit}( \\S+)?$`) }));
