@@ -385,6 +385,38 @@ describe('one-key control: dial-code games from the dialer to their end with Spa
     expect(await page.getByTestId('reflex-live').innerText()).toMatch(/\S/);
     expect(await focusOnBody(page)).toBe(false);
   }, 300_000);
+
+  it("steers VUD Irivive's ship by a held arrow: one press holds it down, the next lets it go", async () => {
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
+    await startNewGame(page);
+    await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: '1' });
+    await continueGame(page);
+    const dialer = new DialerPage(page);
+    await dialer.open();
+    const one = await SwitchPlayer.turnOnFromOtherTab(page, { gapMs: FRAME_GAP_MS });
+    await one.clock.pause();
+    for (const digit of '4176') await one.pick(dialer.sheet.getByRole('button', { name: new RegExp(`^${digit}( \\S+)?$`) }));
+    await one.pick(dialer.sheet.getByRole('button', { name: /^Anrufen$/ }));
+    const field = page.getByTestId('vud-field');
+    await one.pick(page.getByRole('button', { name: /MARATHON STARTEN/ }));
+    await one.pick(field);
+    await one.row.waitFor();
+    const shipX = async () => Number(await field.getAttribute('data-ship-x'));
+    const before = await shipX();
+    await one.pickInRow('Links halten');
+    const held = one.row.getByRole('button', { name: 'Links halten', exact: true });
+    expect(await held.getAttribute('aria-pressed')).toBe('true');
+    await one.step();
+    const moved = await shipX();
+    expect(moved).toBeLessThan(before);
+    // The same entry again lets the key go: the ship stands.
+    await one.pickInRow('Links halten');
+    expect(await held.getAttribute('aria-pressed')).toBe('false');
+    const stood = await shipX();
+    await one.step();
+    expect(await shipX()).toBe(stood);
+    expect(await focusOnBody(page)).toBe(false);
+  }, 300_000);
 });
 
 describe('the one-key setting', () => {
