@@ -22,7 +22,7 @@ import { skipLoadingPauses } from './support/skip-waits';
 import { SnakePage } from './support/snake-page';
 import { installSkipping } from './support/story-waits';
 import { StartScreen } from './support/start-screen';
-import { SCAN_MS, SwitchPlayer } from './support/switch-player';
+import { FRAME_GAP_MS, SCAN_MS, SwitchPlayer } from './support/switch-player';
 import { TerminalScreen, type BoardPath } from './support/terminal-screen';
 
 /** Level 02's lines: the long middle one first, then the two short ones above and below it. */
@@ -137,6 +137,41 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
     await one.row.waitFor({ state: 'detached' });
     expect(await focusOnBody(page)).toBe(false);
   }, 240_000);
+
+  it("searches the drone's photo by the scan: the note, buttons 2, 1, 3 and the lever close it", async () => {
+    const page = await openBunker(session);
+    const bunker = new BunkerMission(page);
+    const clock = new GameClock(page);
+    await clock.pause();
+    // Flown to the desk by arrow keys, each prompt on the way answered by Enter, until the photo may be searched.
+    const answer = async (s: { ack: boolean; capture: boolean; respawn: boolean; photo: boolean }) => {
+      if (s.ack || s.capture || s.respawn) await page.keyboard.press('Enter');
+      return s.ack || s.capture || s.respawn || s.photo;
+    };
+    for (let leg = 0; leg < 60 && !(await bunker.snapshot()).photo; leg++) await bunker.flyByKeys({ x: 0.5, y: 0.36 }, answer, 40);
+    for (let i = 0; i < 300 && !(await bunker.snapshot()).photoInteractive; i++) await answer(await bunker.snapshot(200));
+    expect((await bunker.snapshot()).photoInteractive).toBe(true);
+    // The mission's loop runs while the scan moves: its AI's analysis takes more than a scan step.
+    const one = await SwitchPlayer.turnOnFromOtherTab(page, { gapMs: FRAME_GAP_MS });
+    await one.clock.pause();
+    const said: string[] = [];
+    // Static answers each find in a bubble, the photo veiled until its button is pressed (by the scan too).
+    const answerBubble = async (): Promise<boolean> => {
+      if (!(await bunker.snapshot()).ack) return false;
+      said.push(...(await bunker.staticLines()));
+      await one.pick(page.locator('.bk-ack'));
+      return true;
+    };
+    for (const name of ['zettel', 'knopf_2', 'knopf_1', 'knopf_3', 'hebel']) {
+      const spot = page.locator(`[data-spot="${name}"]`);
+      for (let i = 0; i < 80 && !(await spot.isVisible()); i++) if (!(await answerBubble())) await one.step();
+      await one.pick(spot);
+    }
+    for (let i = 0; i < 80 && (await bunker.snapshot()).photo; i++) if (!(await answerBubble())) await one.step();
+    expect(said).toContain('Geht klar — Hebel ist jetzt entriegelt.');
+    expect((await bunker.snapshot()).photo).toBe(false);
+    expect(await focusOnBody(page)).toBe(false);
+  }, 300_000);
 
   it('answers the final riddle to the open door', async () => {
     const page = await openBunker(session);
@@ -264,6 +299,122 @@ describe('one-key control: the drawing pad and a dial-code game with Space alone
     await one.pick(snake.screen.getByRole('button', { name: 'Schließen' }));
     await snake.screen.waitFor({ state: 'detached' });
     expect((await new StoredVariables(page).read()).marathon_progress).toBe('2');
+    expect(await focusOnBody(page)).toBe(false);
+  }, 300_000);
+});
+
+/** The right answer's key ("1" to "4") to the live line's question ("7 + 5 = ? 1: 12, 2: 14"), or null. */
+function rightAnswer(line: string): string | null {
+  const m = /^(\d+) ([+\-−×÷]) (\d+) = \? (.*)$/.exec(line.trim());
+  if (m === null) return null;
+  const [a, b] = [Number(m[1]), Number(m[3])];
+  const value = { '+': a + b, '-': a - b, '−': a - b, '×': a * b, '÷': a / b }[m[2]];
+  const hit = m[4].split(', ').find((pair) => Number(pair.split(': ')[1]) === value);
+  return hit?.split(':')[0] ?? null;
+}
+
+describe('one-key control: dial-code games from the dialer to their end with Space alone', () => {
+  const session = useBrowser();
+
+  it("plays Vororovavi's answers through its key row, leaves it, then plays Reflex's five rounds by the passed-through press", async () => {
+    mkdirSync('test-results', { recursive: true });
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
+    await startNewGame(page);
+    await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: '7' });
+    await continueGame(page);
+    const dialer = new DialerPage(page);
+    await dialer.open();
+    // The games run while the scan moves, frame by frame.
+    const one = await SwitchPlayer.turnOnFromOtherTab(page, { gapMs: FRAME_GAP_MS });
+    await one.clock.pause();
+    const dial = async (code: string) => {
+      for (const digit of code) await one.pick(dialer.sheet.getByRole('button', { name: new RegExp(`^${digit}( \\S+)?$`) }));
+      await one.pick(dialer.sheet.getByRole('button', { name: /^Anrufen$/ }));
+    };
+
+    await dial('9172');
+    const field = page.getByTestId('vjump-field');
+    const phase = () => field.getAttribute('data-phase');
+    await one.clock.advanceUntil(field.locator('[data-testid="vjump-live"]'), { stepMs: 200, maxMs: 15_000 });
+    for (let i = 0; i < 100 && (await phase()) !== 'ready'; i++) await one.clock.advance(200);
+    await one.pick(field);
+    await one.row.waitFor();
+    await one.pickInRow('Leertaste');
+    const result = page.getByTestId('vjump-result');
+    let answered = 0;
+    for (let i = 0; i < 400 && !(await result.isVisible()); i++) {
+      const key = (await phase()) === 'runUp' ? rightAnswer(await page.getByTestId('vjump-live').innerText()) : null;
+      if (key === null) {
+        await one.step();
+        continue;
+      }
+      await one.pickInRow(key);
+      answered++;
+    }
+    await page.screenshot({ path: 'test-results/one-key-vororovavi.png', scale: 'css' });
+    expect(answered).toBeGreaterThan(0);
+    // Answers picked off the row landed: the result counts right ones.
+    expect(Number(await result.locator('.vjump--green b').innerText())).toBeGreaterThan(0);
+    await one.pickInRow('Zurück');
+    await one.pick(page.locator('.vjump__back'));
+    await field.waitFor({ state: 'detached' });
+    await dialer.sheet.waitFor();
+
+    await dial('3975');
+    const reflex = page.getByTestId('reflex');
+    await one.clock.advanceUntil(reflex, { stepMs: 200, maxMs: 15_000 });
+    const reflexPhase = () => reflex.getAttribute('data-phase');
+    // A press only while the field carries the ring and asks for one: never in the wait before green.
+    const wanted = new Set(['menu', 'ready', 'tapped']);
+    const seen = new Set<string>();
+    let presses = 0;
+    for (let i = 0; i < 2000 && (await reflexPhase()) !== 'gameOver'; i++) {
+      const now = (await reflexPhase()) ?? '';
+      seen.add(now);
+      const ringed = (await reflex.getAttribute('data-switch-highlight')) === 'on';
+      if (ringed && wanted.has(now)) {
+        await one.press();
+        presses++;
+      } else await one.clock.advance(100);
+    }
+    expect(await reflexPhase()).toBe('gameOver');
+    await page.screenshot({ path: 'test-results/one-key-reflex.png', scale: 'css' });
+    // Five greens answered, none too early: the start and one press a round at least.
+    expect(seen.has('foul')).toBe(false);
+    expect(presses).toBeGreaterThanOrEqual(6);
+    expect(await page.getByTestId('reflex-live').innerText()).toMatch(/\S/);
+    expect(await focusOnBody(page)).toBe(false);
+  }, 300_000);
+
+  it("steers VUD Irivive's ship by a held arrow: one press holds it down, the next lets it go", async () => {
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
+    await startNewGame(page);
+    await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: '1' });
+    await continueGame(page);
+    const dialer = new DialerPage(page);
+    await dialer.open();
+    const one = await SwitchPlayer.turnOnFromOtherTab(page, { gapMs: FRAME_GAP_MS });
+    await one.clock.pause();
+    for (const digit of '4176') await one.pick(dialer.sheet.getByRole('button', { name: new RegExp(`^${digit}( \\S+)?$`) }));
+    await one.pick(dialer.sheet.getByRole('button', { name: /^Anrufen$/ }));
+    const field = page.getByTestId('vud-field');
+    await one.pick(page.getByRole('button', { name: /MARATHON STARTEN/ }));
+    await one.pick(field);
+    await one.row.waitFor();
+    const shipX = async () => Number(await field.getAttribute('data-ship-x'));
+    const before = await shipX();
+    await one.pickInRow('Links halten');
+    const held = one.row.getByRole('button', { name: 'Links halten', exact: true });
+    expect(await held.getAttribute('aria-pressed')).toBe('true');
+    await one.step();
+    const moved = await shipX();
+    expect(moved).toBeLessThan(before);
+    // The same entry again lets the key go: the ship stands.
+    await one.pickInRow('Links halten');
+    expect(await held.getAttribute('aria-pressed')).toBe('false');
+    const stood = await shipX();
+    await one.step();
+    expect(await shipX()).toBe(stood);
     expect(await focusOnBody(page)).toBe(false);
   }, 300_000);
 });

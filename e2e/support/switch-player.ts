@@ -9,12 +9,32 @@ export const SCAN_MS = 1200;
 /** The letter row's groups, as the scanner offers them. */
 const GROUPS = ['ABCDEFG', 'HIJKLMN', 'OPQRSTU', 'VWXYZ', '0123456789', '.-_ '];
 
+/**
+ * A stretch of game time a running page draws at least one frame in: a game
+ * loop takes a longer gap between frames for a stall and drops it (the
+ * bunker mission and the marathon games past a second), so a whole scan
+ * step in one go stands such a game still while the scan moves.
+ */
+export const FRAME_GAP_MS = 200;
+
+/** How the player lets game time pass between presses. */
+export interface SwitchPlayerOptions {
+  /** Steps of at most this much game time, each with a drawn frame; a whole scan step at once by default. */
+  gapMs?: number;
+}
+
+/** Runs in the page: steps the held clock by `ms` in frames no further apart than `gapMs`. */
+async function stepInFrames({ ms, gapMs }: { ms: number; gapMs: number }): Promise<void> {
+  const hook = (window as HookWindow).__veltrixTestClock!;
+  for (let left = ms; left > 0; left -= gapMs) await hook.advance(Math.min(gapMs, left));
+}
+
 /** Runs in the page: steps the held clock a scan step at a time until `el` carries the scan's ring; answers the steps taken, or -1. */
-async function stepUntilRinged(el: Element, { stepMs, maxSteps }: { stepMs: number; maxSteps: number }): Promise<number> {
+async function stepUntilRinged(el: Element, { stepMs, gapMs, maxSteps }: { stepMs: number; gapMs: number; maxSteps: number }): Promise<number> {
   const hook = (window as HookWindow).__veltrixTestClock!;
   for (let i = 0; i <= maxSteps; i++) {
     if (el.isConnected && el.getAttribute('data-switch-highlight') === 'on') return i;
-    await hook.advance(stepMs);
+    for (let left = stepMs; left > 0; left -= gapMs) await hook.advance(Math.min(gapMs, left));
   }
   return -1;
 }
@@ -29,8 +49,14 @@ export class SwitchPlayer {
   /** Space presses so far. */
   presses = 0;
 
-  constructor(private readonly page: Page) {
+  private readonly gapMs: number;
+
+  constructor(
+    private readonly page: Page,
+    { gapMs = SCAN_MS }: SwitchPlayerOptions = {},
+  ) {
     this.clock = new GameClock(page);
+    this.gapMs = gapMs;
   }
 
   /** Turns one-key control on in the stored settings before the app loads, as the settings switch leaves it. */
@@ -42,14 +68,14 @@ export class SwitchPlayer {
    * Turns one-key control on while the app runs, as a second tab of the app
    * changing the setting does; resolves once the scan rings a control.
    */
-  static async turnOnFromOtherTab(page: Page): Promise<SwitchPlayer> {
+  static async turnOnFromOtherTab(page: Page, options: SwitchPlayerOptions = {}): Promise<SwitchPlayer> {
     const other = await page.context().newPage();
     // Any file of the app's origin that does not start the app.
     await other.goto(new URL('/robots.txt', page.url()).href);
     await other.evaluate(() => localStorage.setItem('veltrix.one_key_control', 's:true'));
     await other.close();
     await page.locator('[data-switch-highlight]').first().waitFor({ state: 'attached' });
-    return new SwitchPlayer(page);
+    return new SwitchPlayer(page, options);
   }
 
   get row(): Locator {
@@ -72,6 +98,11 @@ export class SwitchPlayer {
     await this.clock.advance(100);
   }
 
+  /** Lets one scan step of game time pass, in frames as the player's options say. */
+  async step(): Promise<void> {
+    await this.page.evaluate(stepInFrames, { ms: SCAN_MS, gapMs: this.gapMs });
+  }
+
   /**
    * Lets the scan run until `target` is ringed, then presses; the scan's
    * steps also move the game on while `target` has yet to show. Fails after
@@ -81,9 +112,9 @@ export class SwitchPlayer {
     const first = target.first();
     for (let waited = 0; !(await first.isVisible()); waited++) {
       if (waited >= maxSteps) throw new Error(`${String(target)} did not show within ${maxSteps} scan steps`);
-      await this.clock.advance(SCAN_MS);
+      await this.step();
     }
-    const steps = await first.evaluate(stepUntilRinged, { stepMs: SCAN_MS, maxSteps });
+    const steps = await first.evaluate(stepUntilRinged, { stepMs: SCAN_MS, gapMs: this.gapMs, maxSteps });
     if (steps < 0) throw new Error(`the scan did not reach ${String(target)} within ${maxSteps} steps (it rings ${await this.ringed()})`);
     await this.press();
   }

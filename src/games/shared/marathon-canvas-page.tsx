@@ -38,6 +38,8 @@ export interface MarathonCanvasPageProps<S> {
   data(state: S): Record<string, string | number>;
   /** The live line: the card's texts when the card shows, else empty. */
   live(state: S): string;
+  /** The keys the rules play by beyond Space and Enter, for one-key control's row (see `ui/switch-scan/`). */
+  switchKeys?: string;
   /** A touch-down at page pixels; the default hands it to the rules. */
   down?(state: S, input: RawInput): void;
 }
@@ -67,6 +69,7 @@ function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCa
         className="marathon-page__surface"
         data-testid={`${props.name}-field`}
         {...data}
+        data-switch-keys={props.switchKeys}
         // A Tab stop of its own, so the player finds the way back from the back arrow.
         tabIndex={0}
         onPointerDown={down}

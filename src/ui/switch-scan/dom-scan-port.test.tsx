@@ -20,6 +20,8 @@ describe('DomScanPort', () => {
     ['<div tabindex="0" role="application">Brett</div>', 'pass'],
     ['<div tabindex="-1" data-switch-keys="">Ring</div>', 'pass'],
     ['<div tabindex="0" data-switch-keys="ArrowUp  ArrowDown Space">Brett</div>', 'keys'],
+    ['<div tabindex="-1" data-switch-hold="ArrowLeft">Schiff</div>', 'keys'],
+    ['<div tabindex="-1" data-switch-hold=" " data-switch-keys="">Schiff</div>', 'pass'],
   ])('%s is a %s target', (html, kind) => {
     document.body.innerHTML = html;
     expect(new DomScanPort().kindOf(document.body.firstElementChild as HTMLElement).kind).toBe(kind);
@@ -30,6 +32,12 @@ describe('DomScanPort', () => {
     expect(new DomScanPort().kindOf(document.body.firstElementChild as HTMLElement)).toEqual({
       kind: 'keys',
       keys: ['ArrowLeft', 'ArrowRight', 'Enter'],
+    });
+    document.body.innerHTML = '<div data-switch-keys="Enter" data-switch-hold="ArrowLeft ArrowRight"></div>';
+    expect(new DomScanPort().kindOf(document.body.firstElementChild as HTMLElement)).toEqual({
+      kind: 'keys',
+      keys: ['Enter'],
+      held: ['ArrowLeft', 'ArrowRight'],
     });
   });
 
@@ -50,7 +58,16 @@ describe('DomScanPort', () => {
     const game = screen.getByTestId('game');
     port.sendKey(game, 'Space');
     port.sendKey(game, 'ArrowUp');
-    expect(seen).toEqual(['down " " Space true', 'up " "', 'down "ArrowUp" ArrowUp true', 'up "ArrowUp"']);
+    port.sendKey(game, 'ArrowLeft', 'down');
+    port.sendKey(game, 'ArrowLeft', 'up');
+    expect(seen).toEqual([
+      'down " " Space true',
+      'up " "',
+      'down "ArrowUp" ArrowUp true',
+      'up "ArrowUp"',
+      'down "ArrowLeft" ArrowLeft true',
+      'up "ArrowLeft"',
+    ]);
     expect(port.sending).toBe(false);
   });
 

@@ -3,7 +3,7 @@ import type { ScanLayer, ScanPort, TargetKind } from './switch-scanner';
 
 /** What the scanner reaches: what Tab reaches, plus game surfaces that declare their keys. */
 const CANDIDATES =
-  'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [data-switch-keys]';
+  'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [data-switch-keys], [data-switch-hold]';
 
 const TEXT_TYPES = new Set(['text', 'password', 'search', 'email', 'tel', 'url', 'number', '']);
 const PRESSED_ROLES = new Set(['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'menuitem', 'option']);
@@ -47,9 +47,13 @@ export class DomScanPort implements ScanPort<HTMLElement> {
 
   kindOf(el: HTMLElement): TargetKind {
     const declared = el.dataset.switchKeys;
-    if (declared !== undefined) {
-      const keys = declared.split(/\s+/).filter((k) => k !== '');
-      return keys.length === 0 ? { kind: 'pass' } : { kind: 'keys', keys };
+    const holding = el.dataset.switchHold;
+    if (declared !== undefined || holding !== undefined) {
+      const list = (names: string | undefined) => (names ?? '').split(/\s+/).filter((k) => k !== '');
+      const keys = list(declared);
+      const held = list(holding);
+      if (keys.length === 0 && held.length === 0) return { kind: 'pass' };
+      return held.length === 0 ? { kind: 'keys', keys } : { kind: 'keys', keys, held };
     }
     if (isTextField(el)) return { kind: 'text' };
     const role = el.getAttribute('role') ?? '';
@@ -63,12 +67,12 @@ export class DomScanPort implements ScanPort<HTMLElement> {
     el.click();
   }
 
-  sendKey(el: HTMLElement, name: string): void {
+  sendKey(el: HTMLElement, name: string, how?: 'down' | 'up'): void {
     const init = { ...keyEventInit(name), bubbles: true, cancelable: true, composed: true };
     this._sending = true;
     try {
-      el.dispatchEvent(new KeyboardEvent('keydown', init));
-      el.dispatchEvent(new KeyboardEvent('keyup', init));
+      if (how !== 'up') el.dispatchEvent(new KeyboardEvent('keydown', init));
+      if (how !== 'down') el.dispatchEvent(new KeyboardEvent('keyup', init));
     } finally {
       this._sending = false;
     }

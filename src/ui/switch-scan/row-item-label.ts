@@ -17,7 +17,9 @@ export function rowItemLabel(item: RowItem, tr: Tr): { text: string; name: strin
     case 'key': {
       const word = KEY_WORDS[item.key];
       const text = word === undefined ? item.key : tr(word[0], word[1]);
-      return { text, name: text };
+      if (item.hold !== true) return { text, name: text };
+      const held = tr('switch_scan.hold', '{key} halten', { key: text });
+      return { text: held, name: held };
     }
     case 'group': {
       const text =

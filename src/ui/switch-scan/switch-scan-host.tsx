@@ -98,6 +98,7 @@ function SwitchScanRun({ stepMs }: { stepMs: number }) {
             className="switch-scan-row__key"
             aria-label={label.name}
             aria-current={i === row.index ? 'true' : undefined}
+            aria-pressed={item.kind === 'key' && item.hold === true ? scanner.heldKey === item.key : undefined}
             {...{ [MARK]: i === row.index ? 'on' : undefined }}
             // Focus stays on the game or field the row serves.
             onPointerDown={(e) => e.preventDefault()}

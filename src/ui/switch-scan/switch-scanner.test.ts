@@ -18,8 +18,8 @@ class FakeScreen implements ScanPort<string> {
   activate(t: string) {
     this.done.push(`click ${t}`);
   }
-  sendKey(t: string, key: string) {
-    this.done.push(`${t} ${key}`);
+  sendKey(t: string, key: string, how?: 'down' | 'up') {
+    this.done.push(`${t} ${key}${how === undefined ? '' : ` ${how}`}`);
   }
   typeInto(t: string, input: string) {
     this.done.push(`${t} <${input}>`);
@@ -137,6 +137,51 @@ describe('SwitchScanner', () => {
     expect(screen.done).toEqual(['board ArrowRight', 'board ArrowRight', 'board Space']);
     clock.advance(2000);
     expect(highlighted()).toBe('done');
+  });
+
+  it('holds a steering key down from its press to the next press; the held key again, another key, back or a new layer let it go', () => {
+    const { screen, scanner, clock, highlighted, pick } = setUp(['ship'], {
+      ship: { kind: 'keys', keys: ['Space'], held: ['ArrowLeft', 'ArrowRight'] },
+    });
+    scanner.start(clock, 1000);
+    pick('ship');
+    expect(highlighted()).toBe('ship/Space');
+    pick('ship/ArrowLeft');
+    expect(scanner.heldKey).toBe('ArrowLeft');
+    // The scan goes on while the key stays down.
+    clock.advance(3000);
+    expect(screen.done).toEqual(['ship ArrowLeft down']);
+    pick('ship/ArrowLeft');
+    expect(scanner.heldKey).toBeNull();
+    pick('ship/ArrowRight');
+    pick('ship/Space');
+    pick('ship/ArrowRight');
+    pick('ship/back');
+    pick('ship');
+    pick('ship/ArrowLeft');
+    screen.layerKey = 'dialog';
+    clock.advance(1000);
+    expect(scanner.heldKey).toBeNull();
+    expect(screen.done).toEqual([
+      'ship ArrowLeft down',
+      'ship ArrowLeft up',
+      'ship ArrowRight down',
+      'ship ArrowRight up',
+      'ship Space',
+      'ship ArrowRight down',
+      'ship ArrowRight up',
+      'ship ArrowLeft down',
+      'ship ArrowLeft up',
+    ]);
+  });
+
+  it('lets a held key go when it stops', () => {
+    const { screen, scanner, clock, pick } = setUp(['ship'], { ship: { kind: 'keys', keys: [], held: ['ArrowLeft'] } });
+    scanner.start(clock, 1000);
+    pick('ship');
+    pick('ship/ArrowLeft');
+    scanner.dispose();
+    expect(screen.done).toEqual(['ship ArrowLeft down', 'ship ArrowLeft up']);
   });
 
   it('sends the only key of a game with one key at once, without a row', () => {

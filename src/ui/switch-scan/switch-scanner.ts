@@ -7,8 +7,8 @@ export type TargetKind =
   | { readonly kind: 'press' }
   /** A game surface that takes the switch's own key: the press goes through to it. */
   | { readonly kind: 'pass' }
-  /** A game that reads these keys: a row of them is offered. */
-  | { readonly kind: 'keys'; readonly keys: readonly string[] }
+  /** A game that reads these keys: a row of them is offered; `held` keys steer while held down. */
+  | { readonly kind: 'keys'; readonly keys: readonly string[]; readonly held?: readonly string[] }
   /** A text field: a row of letter groups types into it. */
   | { readonly kind: 'text' };
 
@@ -24,15 +24,16 @@ export interface ScanPort<T> {
   kindOf(target: T): TargetKind;
   /** Clicks a control. */
   activate(target: T): void;
-  /** Presses and releases `key` (a key name such as "ArrowUp" or "Space") on a game. */
-  sendKey(target: T, key: string): void;
+  /** Presses and releases `key` (a key name such as "ArrowUp" or "Space") on a game; `how` sends only the press or the release. */
+  sendKey(target: T, key: string, how?: 'down' | 'up'): void;
   /** Types one character into a field, or "Backspace" / "Enter". */
   typeInto(target: T, input: string): void;
 }
 
 /** One entry of a row the scanner offers in place of the layer's controls. */
 export type RowItem =
-  | { readonly kind: 'key'; readonly key: string }
+  /** A key; a `hold` key stays down from its press until the next press of the switch. */
+  | { readonly kind: 'key'; readonly key: string; readonly hold?: boolean }
   | { readonly kind: 'group'; readonly letters: string }
   | { readonly kind: 'letter'; readonly letter: string }
   | { readonly kind: 'delete' }
@@ -72,6 +73,7 @@ export class SwitchScanner<T> extends ChangeNotifier {
   private index = -1;
   private row: ScanRow<T> | null = null;
   private hold = 0;
+  private down: { readonly owner: T; readonly key: string } | null = null;
   private timer: Timer | null = null;
   private running: { clock: Clock; stepMs: number } | null = null;
 
@@ -88,6 +90,7 @@ export class SwitchScanner<T> extends ChangeNotifier {
   }
 
   stop(): void {
+    this.release();
     this.timer?.cancel();
     this.timer = null;
     this.running = null;
@@ -103,6 +106,11 @@ export class SwitchScanner<T> extends ChangeNotifier {
     this.timer?.cancel();
     const run = this.running;
     this.timer = run === null ? null : run.clock.setInterval(() => this.step(), run.stepMs);
+  }
+
+  /** The hold key held down now, if any. */
+  get heldKey(): string | null {
+    return this.down?.key ?? null;
   }
 
   get focus(): ScanFocus<T> {
@@ -143,10 +151,17 @@ export class SwitchScanner<T> extends ChangeNotifier {
       case 'press':
         this.port.activate(target);
         return true;
-      case 'keys':
-        if (kind.keys.length === 1) this.port.sendKey(target, kind.keys[0]);
-        else this.openRow(target, 'keys', [...kind.keys.map((key) => ({ kind: 'key' as const, key })), { kind: 'back' }]);
+      case 'keys': {
+        const held = kind.held ?? [];
+        if (kind.keys.length === 1 && held.length === 0) this.port.sendKey(target, kind.keys[0]);
+        else
+          this.openRow(target, 'keys', [
+            ...kind.keys.map((key) => ({ kind: 'key' as const, key })),
+            ...held.map((key) => ({ kind: 'key' as const, key, hold: true })),
+            { kind: 'back' },
+          ]);
         break;
+      }
       case 'text':
         this.openGroups(target, 0);
         break;
@@ -174,6 +189,7 @@ export class SwitchScanner<T> extends ChangeNotifier {
       return false;
     }
     const before = this.focus;
+    this.release();
     this.row = null;
     this.hold = 0;
     this.index = layer.targets.length > 0 ? 0 : -1;
@@ -182,9 +198,16 @@ export class SwitchScanner<T> extends ChangeNotifier {
 
   private pressRow(row: ScanRow<T>): void {
     const item = row.items[row.index];
+    // Any press lets a held key go first; pressing the held key itself only lets it go.
+    const wasHeld = this.down?.key;
+    this.release();
     switch (item.kind) {
       case 'key':
-        this.port.sendKey(row.owner, item.key);
+        if (item.hold !== true) this.port.sendKey(row.owner, item.key);
+        else if (wasHeld !== item.key) {
+          this.port.sendKey(row.owner, item.key, 'down');
+          this.down = { owner: row.owner, key: item.key };
+        }
         return;
       case 'group':
         this.openRow(row.owner, 'letters', [...[...item.letters].map((letter) => ({ kind: 'letter' as const, letter })), { kind: 'back' }]);
@@ -205,6 +228,13 @@ export class SwitchScanner<T> extends ChangeNotifier {
         else this.row = null;
         return;
     }
+  }
+
+  private release(): void {
+    const down = this.down;
+    if (down === null) return;
+    this.down = null;
+    this.port.sendKey(down.owner, down.key, 'up');
   }
 
   private groupOf(letter: string): number {

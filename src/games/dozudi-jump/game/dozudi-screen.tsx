@@ -101,7 +101,7 @@ function DozudiGame({ scale }: { scale: number }) {
   }
   const phase = !hud.started ? 'ready' : hud.dead ? 'over' : 'playing';
   return (
-    <div ref={focus.ref} className="dozudi__keys" tabIndex={0}>
+    <div ref={focus.ref} className="dozudi__keys" tabIndex={0} data-switch-hold="ArrowLeft ArrowRight">
       <GameLiveLine testId="dozudi-live" text={hud.dead ? `GAME OVER SCORE: ${hud.score} BEST: ${hud.best}` : ''} />
       <div
         className="dozudi__field"

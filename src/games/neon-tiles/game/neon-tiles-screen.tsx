@@ -10,6 +10,7 @@ export function NeonTilesScreen() {
     <MarathonCanvasPage<NeonTilesScreenState>
       name="neon"
       background="#080810"
+      switchKeys="Space 1 2 3 4"
       create={(w, h) => new NeonTilesScreenState(w, h)}
       // The back arrow takes the top left corner; the display sits below it.
       paint={(ctx, state, tr) =>

@@ -44,6 +44,8 @@ export function ReflexScreen() {
       data-phase={phase}
       onPointerDown={() => state.tap()}
       {...keys}
+      // Space alone plays it: a one-key scan passes its press through.
+      data-switch-keys=""
     >
       <GameLiveLine testId="reflex-live" text={reflexLiveLine(s, tr)} />
       {phase !== 'menu' && phase !== 'gameOver' && <RoundDots s={s} />}

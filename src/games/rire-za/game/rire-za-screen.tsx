@@ -74,6 +74,7 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
       tabIndex={keys.tabIndex}
       onKeyDown={keys.onKeyDown}
       onKeyUp={keys.onKeyUp}
+      data-switch-keys="ArrowLeft ArrowRight"
       data-testid="rz-game"
       data-phase={hud.phase}
       data-height={hud.height}

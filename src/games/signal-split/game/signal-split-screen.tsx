@@ -8,6 +8,7 @@ export function SignalSplitScreen() {
     <MarathonCanvasPage<SignalSplitScreenState>
       name="split"
       background="#020410"
+      switchKeys="Space ArrowLeft ArrowRight"
       create={(w, h) => new SignalSplitScreenState(w, h)}
       paint={(ctx, state) => paintSignalSplit(ctx, state.game, state.shakeRandom)}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}

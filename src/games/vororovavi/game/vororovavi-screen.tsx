@@ -58,6 +58,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
         data-phase={hud.phase}
         data-level={hud.level}
         {...keys}
+        data-switch-keys="Space 1 2 3 4"
         style={{ transform: `translateX(${hud.shakeOffset}px)` }}
         onPointerDown={down}
       >

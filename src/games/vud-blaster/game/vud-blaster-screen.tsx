@@ -65,6 +65,8 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
       data-ship-x={hud.shipX}
       onPointerMove={(e) => state.input({ kind: 'move', ...at(e) })}
       {...keys}
+      // The arrows steer while held: a one-key scan holds one until the next press.
+      data-switch-hold="ArrowLeft ArrowRight"
     >
       <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
       {state.phase === 'playing' && (
