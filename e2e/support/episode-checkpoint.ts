@@ -62,8 +62,9 @@ function recordsOf(state: StoredBrowserState): Map<string, unknown> {
 
 /**
  * Where the story stands in a save: each chat's chapter, node and whether it
- * is done, the chats unlocked, the hack waiting and the story variables. Two
- * saves that agree here continue the same way.
+ * is done, the chats unlocked, the hack waiting and the story variables but
+ * the played games' outcomes. Two saves that agree here continue the same
+ * story; a game's outcome may colour a later line.
  */
 export function storyPosition(state: StoredBrowserState): Record<string, unknown> {
   const records = recordsOf(state);
@@ -79,9 +80,16 @@ export function storyPosition(state: StoredBrowserState): Record<string, unknown
     unlockedChats: records.get('gameState/unlockedChats') ?? [],
     pendingHack: hack?.hackId ?? null,
     hackCompleted: records.get('gameState/hackCompleted') ?? null,
-    variables: records.get('gameState/variables') ?? {},
+    variables: Object.fromEntries(Object.entries(records.get('gameState/variables') ?? {}).filter(([name]) => !PLAYED_OUTCOME.test(name))),
   };
 }
+
+/**
+ * What a played game ends with (pong, tic-tac-toe, the race, the firewall…):
+ * a real-time game's outcome differs from play to play, and the next segment
+ * goes on from its own save whichever it was.
+ */
+const PLAYED_OUTCOME = /_(result|wins)$/;
 
 /** The state stored at checkpoint `name`, made for the server at `url`. */
 export function checkpointState(name: string, url: string): StoredBrowserState {
