@@ -23,23 +23,8 @@ import { SnakePage } from './support/snake-page';
 import { installSkipping } from './support/story-waits';
 import { StartScreen } from './support/start-screen';
 import { FRAME_GAP_MS, SCAN_MS, SwitchPlayer } from './support/switch-player';
-import { TerminalScreen, type BoardPath } from './support/terminal-screen';
+import { LEVEL_02, TerminalScreen } from './support/terminal-screen';
 
-/** Level 02's lines: the long middle one first, then the two short ones above and below it. */
-const LEVEL_02: readonly BoardPath[] = [
-  [
-    [0.1, 0.5],
-    [0.9, 0.5],
-  ],
-  [
-    [0.3, 0.18],
-    [0.7, 0.18],
-  ],
-  [
-    [0.3, 0.82],
-    [0.7, 0.82],
-  ],
-];
 
 describe('one-key control: the story games played with Space alone', () => {
   const session = useBrowser();

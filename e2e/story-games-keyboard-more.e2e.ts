@@ -11,7 +11,7 @@ import { GroupInfoPage } from './support/group-info-page';
 import { focusOnBody, pressByKeyboard } from './support/keyboard-player';
 import { MemoryHackPage } from './support/memory-hack-page';
 import { installSkipping } from './support/story-waits';
-import { TerminalScreen, type BoardPath } from './support/terminal-screen';
+import { LEVEL_02, TerminalScreen, type BoardPath } from './support/terminal-screen';
 
 /** The workshop cut to the bunker, debug mode on: the mission's developer panel opens its terminal games directly. */
 async function openBunker(session: ReturnType<typeof useBrowser>): Promise<Page> {
@@ -79,21 +79,6 @@ async function flyByKeys(page: Page, bunker: BunkerMission, goal: MapPoint, answ
   return false;
 }
 
-/** Level 02's lines: the long middle one first, then the two short ones above and below it. */
-const LEVEL_02: readonly BoardPath[] = [
-  [
-    [0.1, 0.5],
-    [0.9, 0.5],
-  ],
-  [
-    [0.3, 0.18],
-    [0.7, 0.18],
-  ],
-  [
-    [0.3, 0.82],
-    [0.7, 0.82],
-  ],
-];
 
 describe("the story's other games by keyboard alone", () => {
   const session = useBrowser();

@@ -4,6 +4,22 @@ import { BunkerMission } from './bunker-mission';
 /** A line as waypoints in board fractions (0..1 of the board's width and height). */
 export type BoardPath = readonly (readonly [number, number])[];
 
+/** Level 02's lines: the long middle one first, then the two short ones above and below it. */
+export const LEVEL_02: readonly BoardPath[] = [
+  [
+    [0.1, 0.5],
+    [0.9, 0.5],
+  ],
+  [
+    [0.3, 0.18],
+    [0.7, 0.18],
+  ],
+  [
+    [0.3, 0.82],
+    [0.7, 0.82],
+  ],
+];
+
 /** The bunker mission's way to the terminal, the terminal's level picker and the terminal puzzle screen. */
 export class TerminalScreen {
   constructor(private readonly page: Page) {}
