@@ -40,11 +40,19 @@ describe('the hidden aquarium', () => {
     const target = { x: 120, y: 420 };
     // On the held game clock, so a busy machine's slow frames cannot run the steering out before the fish arrives.
     const held = await aquarium.clock.holdIfRunning();
-    await aquarium.tap(target);
+    // A tap within reach of another fish pokes that fish instead of steering (the tank's fish swim where
+    // they like), so the player taps the spot again when their fish has not set off for it.
     let arrived = false;
-    for (let ms = 0; ms <= 20_000 && !arrived; ms += 250) {
-      await aquarium.clock.advance(250);
-      arrived = near((await aquarium.where('player'))!, target, 60);
+    for (let tap = 0; tap < 4 && !arrived; tap++) {
+      const from = (await aquarium.where('player'))!;
+      await aquarium.tap(target);
+      for (let ms = 0; ms <= 20_000 && !arrived; ms += 250) {
+        await aquarium.clock.advance(250);
+        const at = (await aquarium.where('player'))!;
+        arrived = near(at, target, 60);
+        // Not nearer after two seconds: this tap poked a fish.
+        if (ms >= 2_000 && Math.hypot(at.x - target.x, at.y - target.y) >= Math.hypot(from.x - target.x, from.y - target.y)) break;
+      }
     }
     expect(arrived).toBe(true);
     await page.screenshot({ path: 'test-results/aquarium-tank.png', scale: 'css' });

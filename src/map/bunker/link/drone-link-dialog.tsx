@@ -9,6 +9,9 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { DroneLinkTimeline, litBars } from './drone-link-phases';
 import './drone-link-dialog.css';
 
+// The line under the headline in its phase's hue, shaded to read at 4.5:1 on the card in every phase (the weak orange the darkest).
+const SUB_TEXT_OPACITY = 0.8;
+
 export function DroneConnectionDialog({ onClose }: { onClose: () => void }) {
   const timeline = useStateObject(() => new DroneLinkTimeline(onClose));
   useNotifier(timeline);
@@ -46,7 +49,7 @@ export function DroneConnectionDialog({ onClose }: { onClose: () => void }) {
       <p className="dl-headline" style={{ color }} data-testid="drone-link-headline">
         {look.headline}
       </p>
-      <p className="dl-sub" style={{ color: argbToCss(withOpacity(look.color, 0.65)) }}>
+      <p className="dl-sub" style={{ color: argbToCss(withOpacity(look.color, SUB_TEXT_OPACITY)) }}>
         {look.subText}
       </p>
       <div className="dl-scan" style={{ background: argbToCss(withOpacity(look.color, 0.12)) }}>
