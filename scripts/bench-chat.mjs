@@ -42,6 +42,8 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   'blink.user_timing',
   'v8.execute',
+  // JS samples, so a slow frame's script can be told apart by function (scripts/scroll-trace-summary.mjs).
+  'disabled-by-default-v8.cpu_profiler',
 ];
 
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
@@ -113,6 +115,9 @@ async function writeStaticPage(page, count) {
     const clone = listEl.cloneNode(true);
     const cloneRows = clone.querySelector('[data-list-rows]');
     cloneRows.replaceChildren();
+    // The app's rows block keeps a least height while older messages are unbuilt; kept on a block of only the
+    // built bubbles, it would put them far above an empty bottom, and the drags would scroll through nothing.
+    cloneRows.style.removeProperty('min-height');
     for (let i = 0; i < wanted; i++) cloneRows.append(items[i % items.length].cloneNode(true));
     // The page around the list, with only the list left in it, keeps the list's size and the styles above it.
     const shell = document.getElementById('root').cloneNode(true);
@@ -272,6 +277,15 @@ try {
         await staticPage.goto(`${base}${STATIC_PAGE}`);
         await staticPage.locator('[data-testid="message-bubble"]').first().waitFor({ timeout: 60_000 });
         await staticPage.waitForTimeout(500);
+        // The drags start where the app's do, at the newest bubbles: a static page showing none would paint nothing.
+        const inView = await staticPage.evaluate(() => {
+          const list = document.querySelector('[data-testid="message-list"]').getBoundingClientRect();
+          return [...document.querySelectorAll('[data-testid="message-bubble"]')].filter((b) => {
+            const r = b.getBoundingClientRect();
+            return r.bottom > list.top && r.top < list.bottom;
+          }).length;
+        });
+        if (inView === 0) throw new Error('bench-chat: the static page shows no bubble where its drags start');
       }
       await staticPage.bringToFront();
       if (trace) await browser.startTracing(staticPage, { categories: TRACE_CATEGORIES });
