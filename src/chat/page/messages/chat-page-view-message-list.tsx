@@ -1,6 +1,6 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTr } from '../../../ui/translation-scope';
-import { useNotifier, useNotifierAsTransition } from '../../../ui/use-notifier';
+import { useNotifierAsTransition } from '../../../ui/use-notifier';
 import type { ChatMessage } from '../../../play/chats/chat-message';
 import type { ThemeConfig } from '../../../core/theme-config';
 import { ApkMessageBubble } from '../../bubbles/cards/apk-message-bubble';
@@ -337,13 +337,31 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   );
 }
 
-/** The round button that brings the newest message back into view, while the list is scrolled up a screen. */
+/** Set on the scroll-to-bottom button while it shows. */
+export const SCROLL_BUTTON_SHOWN_ATTR = 'data-shown';
+
+/**
+ * The round button that brings the newest message back into view, while the list is scrolled up a screen.
+ * It stays in the page and only its mark changes, written by its notice without a build: the list passes
+ * one screen height in the middle of a drag, and building and laying out the button there held up that frame.
+ * While hidden it is inert, so neither Tab nor a screen reader finds it.
+ */
 export function ScrollToBottomButton({ state, onTap }: { state: ChatPageSurface; onTap: () => void }) {
   const tr = useTr();
-  useNotifier(state.scrollButtonChanges);
-  if (!state.showScrollToBottom) return null;
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      const el = button.current;
+      if (el === null) return;
+      el.toggleAttribute(SCROLL_BUTTON_SHOWN_ATTR, state.showScrollToBottom);
+      el.inert = !state.showScrollToBottom;
+    };
+    show();
+    return state.scrollButtonChanges.addListener(show);
+  }, [state]);
   return (
     <button
+      ref={button}
       type="button"
       className="chat-scroll-bottom"
       data-testid="scroll-to-bottom"

@@ -48,6 +48,7 @@ function List({
         if (el) Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => height });
       }}
     >
+      <div data-list-shield="" data-testid="shield" />
       {built.map((item) =>
         item.kind === 'message' ? (
           <div key={visible[item.position].id} data-item-key={visible[item.position].id}>
@@ -211,26 +212,42 @@ describe('the message band on the page', () => {
     expect(heard).toEqual(['pointerout:0', 'mouseover:0']);
   });
 
-  it('marks the page as scrolling from the frame after a scroll until the list has been quiet for 200 ms, then stops asking for frames', () => {
+  it("marks the page's still parts as scrolling from the frame after a scroll until the list has been quiet for 200 ms, then stops asking for frames", () => {
     render(
       <div className="chat-page" data-testid="page">
+        <div data-testid="still" data-holds-still-while-scrolling="" />
         <List visible={messages(300)} height={800} onMetrics={() => {}} />
       </div>,
     );
     frame();
     const page = screen.getByTestId('page');
+    const still = screen.getByTestId('still');
     const list = screen.getByTestId('list');
-    const marks: boolean[] = [];
+    const marks: (boolean | string)[][] = [];
+    const shield = screen.getByTestId('shield');
+    // The still part is marked; the page itself, whose mark would restyle all of it, is not. The cover over the
+    // list takes its visible height while it moves.
+    const mark = () =>
+      marks.push([
+        still.hasAttribute('data-scrolling'),
+        page.hasAttribute('data-scrolling'),
+        shield.style.getPropertyValue('--shield-height'),
+      ]);
     list.scrollTop = -200;
     fireEvent.scroll(list);
-    marks.push(page.hasAttribute('data-scrolling'));
+    mark();
     frame();
-    marks.push(page.hasAttribute('data-scrolling'));
+    mark();
     for (let i = 0; i < 12; i++) frame();
-    marks.push(page.hasAttribute('data-scrolling'));
+    mark();
     frame();
-    marks.push(page.hasAttribute('data-scrolling'));
-    expect(marks).toEqual([false, true, true, false]);
+    mark();
+    expect(marks).toEqual([
+      [false, false, ''],
+      [true, false, '800px'],
+      [true, false, '800px'],
+      [false, false, '0px'],
+    ]);
     // At rest the band builds ahead, then the frames stop.
     for (let i = 0; i < 80 && frames.pendingCount > 0; i++) frame();
     expect(frames.pendingCount).toBe(0);

@@ -26,9 +26,12 @@ const ROWS_ATTR = 'data-list-rows';
 /** The cover that takes the pointer while the list moves (see chat-screen.css). */
 const SHIELD_ATTR = 'data-list-shield';
 
+/** Marks a part of the chat page that holds still while the list scrolls (endless decorations, say). */
+export const HOLDS_STILL_ATTR = 'data-holds-still-while-scrolling';
+
 /**
- * Set on the chat page while its list scrolls, so endless decorations
- * elsewhere on the page can hold still meanwhile instead of being restyled
+ * Set on each part marked {@link HOLDS_STILL_ATTR} while the list scrolls, so
+ * its endless decorations can hold still meanwhile instead of being restyled
  * in every frame of the scroll.
  */
 export const SCROLLING_ATTR = 'data-scrolling';
@@ -76,6 +79,8 @@ export class MessageBand implements StateObject {
   private moving = false;
   /** The visible height the shield was last given. */
   private shieldHeight = -1;
+  /** The parts that hold still while the list scrolls were last told it scrolls. */
+  private marked = false;
   /** How many items the list held when it was last told the band rests; -1: not since they changed. */
   private restCount = -1;
 
@@ -228,18 +233,21 @@ export class MessageBand implements StateObject {
   private onFrame(nowMs: number): void {
     const list = this.list;
     if (list === null || this.disposed) return;
+    // Every read before the first write: a read after one would lay the page out twice in this frame.
     const offset = Math.abs(list.scrollTop);
     const viewportHeight = list.clientHeight;
+    const maxExtent = Math.max(0, list.scrollHeight - viewportHeight);
     if (this.scrolled) {
       this.scrolled = false;
       this.lastScrollMs = nowMs;
       this.fitShield(list, viewportHeight);
       this.markScrolling(true);
-      this.report.current({ offset, maxExtent: Math.max(0, list.scrollHeight - viewportHeight), viewportHeight });
+      this.report.current({ offset, maxExtent, viewportHeight });
     } else if (this.lastScrollMs !== null && nowMs - this.lastScrollMs >= SCROLL_QUIET_MS) {
       this.lastScrollMs = null;
       this.moving = false;
       this.virtualizer.setMoving(false);
+      this.fitShield(list, 0);
       this.markScrolling(false);
     }
     this.virtualizer.scrollTo(offset, viewportHeight);
@@ -265,20 +273,28 @@ export class MessageBand implements StateObject {
     if (!this.virtualizer.isSettled || this.lastScrollMs !== null) this.requestFrame();
   }
 
-  /** The shield covers exactly the visible part: any taller, it would lengthen the list at its oldest end. */
-  private fitShield(list: HTMLElement, viewportHeight: number): void {
-    if (viewportHeight === this.shieldHeight) return;
+  /**
+   * The shield covers exactly the visible part while the list moves (any taller, it would lengthen the list at
+   * its oldest end), and nothing at rest. Only its height changes: the cover stands in the page all along.
+   */
+  private fitShield(list: HTMLElement, height: number): void {
+    if (height === this.shieldHeight) return;
     const shield = list.querySelector<HTMLElement>(`:scope > [${SHIELD_ATTR}]`);
     if (shield === null) return;
-    this.shieldHeight = viewportHeight;
-    shield.style.setProperty('--shield-height', `${viewportHeight}px`);
+    this.shieldHeight = height;
+    shield.style.setProperty('--shield-height', `${height}px`);
   }
 
-  /** The page around the list tells that it scrolls (or no longer). */
+  /**
+   * The page's parts that hold still while the list scrolls are told so (or no longer). Marks on them, not on
+   * the page: raising one on the page restyled far more of it, some 5 to 10 ms at a slowed CPU in the first
+   * frame of each drag.
+   */
   private markScrolling(on: boolean): void {
-    const page = this.list?.closest<HTMLElement>('.chat-page') ?? null;
-    if (page === null || page.hasAttribute(SCROLLING_ATTR) === on) return;
-    page.toggleAttribute(SCROLLING_ATTR, on);
+    if (this.list === null || this.marked === on) return;
+    this.marked = on;
+    const page = this.list.closest<HTMLElement>('.chat-page');
+    for (const el of page?.querySelectorAll(`[${HOLDS_STILL_ATTR}]`) ?? []) el.toggleAttribute(SCROLLING_ATTR, on);
   }
 }
 

@@ -89,7 +89,10 @@ describe('chat page layout', () => {
     const p = page((f) => {
       f.messages = [msg('lena', 'Hallo')];
     });
-    const button = () => screen.queryByTestId('scroll-to-bottom') !== null;
+    const button = () => {
+      const el = screen.getByTestId('scroll-to-bottom');
+      return el.hasAttribute('data-shown') && !el.inert;
+    };
     const toggle = (on: boolean) =>
       act(() => {
         p.showScrollToBottom = on;

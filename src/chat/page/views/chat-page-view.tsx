@@ -17,6 +17,7 @@ import { AutoplayBanner } from '../../tools/autoplay-banner';
 import { ChatPageHeader } from './chat-page-view-header';
 import { ChatInputBar, SignalStatusBar } from './chat-page-view-input-bar';
 import { MessageList, ScrollToBottomButton } from '../messages/chat-page-view-message-list';
+import { HOLDS_STILL_ATTR } from '../messages/message-band';
 import { ChatPopupOverlay } from './chat-popup';
 import { FullscreenGlitchOverlay } from './fullscreen-glitch-overlay';
 
@@ -107,7 +108,7 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
       {chatSettings.backgroundDimming && !state.isBoneChat && <div className="chat-page__layer chat-page__dim" />}
       {state.isBoneChat && <BoneInkBleed />}
       {/* First in the page, so reading and tab order start at the header; it is drawn above the list. */}
-      <div className="chat-page__header-slot">
+      <div className="chat-page__header-slot" {...{ [HOLDS_STILL_ATTR]: '' }}>
         <TopFade base={topFadeColor(kind, theme)} />
         <ChatPageHeader state={state} isGroup={isGroup} />
       </div>
