@@ -35,7 +35,8 @@ const STATIC_PAGE = 'bench-static-chat.html';
 const TARGETS = { longFramesRatio: 1.5, p95Ms: 16.7 };
 const NETWORK_QUIET_MS = 2000;
 // BENCH_CHAT_TRACE=<file.json> writes a browser trace of the app's drags (Chrome's trace format), and one of the
-// static page's beside it (<file>-static.json).
+// static page's beside it (<file>-static.json), and prints what the slow frames of each held
+// (scripts/scroll-trace-summary.mjs).
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -328,6 +329,18 @@ try {
       `p95 app ${appP95.toFixed(1)} ms (${range(appRuns.map((r) => r.p95))}; target ≤ ${TARGETS.p95Ms} ms${appP95 <= TARGETS.p95Ms ? ', met' : ', NOT met'}), ` +
       `static page ${staticP95.toFixed(1)} ms (${range(staticRuns.map((r) => r.p95))})`,
   );
+  // A traced pair also says what its slow frames held, for the app and the static page beside it.
+  if (process.env.BENCH_CHAT_TRACE && appRuns.length > 0) {
+    const traceFile = process.env.BENCH_CHAT_TRACE;
+    for (const [what, file] of [
+      ['app', traceFile],
+      ['static page', traceFile.replace(/(\.json)?$/, '-static.json')],
+    ]) {
+      console.log(`  the traced drags of the ${what} (${file}):`);
+      const summary = execFileSync('node', ['scripts/scroll-trace-summary.mjs', file, '--frames=0'], { encoding: 'utf8', maxBuffer: 1 << 24 });
+      console.log(summary.replace(/^/gm, '    '));
+    }
+  }
   if (process.env.BENCH_JSON) {
     const figures = {
       openMs: median(opens),

@@ -4,11 +4,12 @@
 // thread's work inside it, by kind: script (the frame callback, a timer, a
 // message task: React's scheduler, a resize observer), style recalculation
 // (with the elements restyled), layout (forced from script, or the frame's
-// own), paint and the frame's other steps, image decodes, garbage collection,
-// HTML parsing. Ends with the same kinds summed over all slow frames, and
-// over the whole drag.
+// own), paint and the frame's other steps, the scroll itself, scroll anchoring,
+// image decodes, garbage collection, HTML parsing; and, where the trace holds
+// JS samples, the functions that took the most. Ends with the same kinds summed
+// over all slow frames, and over the whole drag.
 //
-//   node scripts/scroll-trace-summary.mjs <trace.json> [--slow=33.4] [--list=1]
+//   node scripts/scroll-trace-summary.mjs <trace.json> [--slow=33.4] [--list=1] [--frames=1]
 import { readFileSync } from 'node:fs';
 
 const args = process.argv.slice(2);
@@ -19,8 +20,9 @@ if (file === undefined) {
   process.exit(2);
 }
 const SLOW_MS = option('slow', 33.4);
-// --list=0 leaves out each slow frame's task list and prints only the sums.
+// --list=0 leaves out each slow frame's task list; --frames=0 each slow frame too, leaving only the sums.
 const LIST = option('list', 1) !== 0;
+const FRAMES = option('frames', 1) !== 0;
 
 const { traceEvents } = JSON.parse(readFileSync(file, 'utf8'));
 const key = (e) => `${e.pid}:${e.tid}`;
@@ -54,7 +56,8 @@ function kindOf(e, parents) {
   if (n === 'Paint' || n === 'PrePaint' || n === 'Layerize' || n === 'UpdateLayer' || n === 'UpdateLayerTree' || n === 'Commit' || n === 'PaintImage' || n === 'RasterTask')
     return 'paint and commit';
   if (n === 'HitTest') return 'hit test';
-  if (n === 'ScrollLayer' || n === 'ScrollAnchor' || /Anchor/.test(n)) return 'scroll anchor';
+  if (/Anchor/.test(n)) return 'scroll anchor';
+  if (n === 'ScrollLayer') return 'scrolling (the offset moved, what it forces)';
   if (n === 'FireAnimationFrame') return 'script: frame callbacks';
   if (n === 'TimerFire') return 'script: timers';
   if (n === 'ResizeObserver' || n === 'ResizeObserverLoop' || /ResizeObserver/.test(n)) return 'script: resize observer';
@@ -148,6 +151,7 @@ const all = new Map();
 for (const f of slow) {
   const k = kindsIn(f.from, f.to);
   for (const [kind, us] of k.sums) all.set(kind, (all.get(kind) ?? 0) + us);
+  if (!FRAMES) continue;
   console.log(`\nframe at +${ms(f.from - frameStarts[0].ts)} ms, ${ms(f.to - f.from)} ms: ${line(k)}`);
   const js = jsIn(f.from, f.to);
   if (js.total !== '') console.log(`  JS, with what it calls: ${js.total}\n  JS, self: ${js.self}`);
