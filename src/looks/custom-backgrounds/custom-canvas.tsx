@@ -97,7 +97,12 @@ function PageCustomCanvas({ factory, config, username, kindName }: CustomCanvasP
       data-ready="true"
       data-drawn={watcher.effectiveCount()}
     >
-      <CanvasView className="custom-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={MAX_PIXEL_RATIO} />
+      <CanvasView
+        className="custom-bg__canvas"
+        painter={runner}
+        repaintOn={runner}
+        maxPixelRatio={Math.min(kind.pixelRatio ?? MAX_PIXEL_RATIO, MAX_PIXEL_RATIO)}
+      />
     </div>
   );
 }
