@@ -3,7 +3,7 @@ import type { CustomFrameConfig } from '../../../play/appearance/custom-frame-co
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import { OffMainCanvasView } from '../../../ui/off-main/off-main-canvas-view';
-import { FrameCanvas } from '../frame-canvas';
+import { FrameCanvas, THUMBNAIL_MAX_SIDE } from '../frame-canvas';
 import type { FrameMotion } from '../frame-clock';
 import { useFrameClock } from '../use-frame-clock';
 import { SPIDER_WEB_TYPE, signaturePainter, signatureWeight } from './signature-painters';
@@ -16,9 +16,6 @@ const CLOCK: FrameMotion = { periodMs: 600_000 };
 const MARGIN = 24;
 // The spider's canvas reaches this far above and below the frame.
 const BAND_OVER = 100;
-// Frames above this side draw in a paint worker; a sheet's thumbnails are thinned on the page and would need a worker each.
-const PAGE_MAX_SIDE = 60;
-
 const signatureWorker = () => new Worker(new URL('./signature-paint-worker.ts', import.meta.url), { type: 'module' });
 
 /** The spider walking its band round the frame; one update per paint, from the steps the frame's clock took. */
@@ -73,7 +70,7 @@ export default function SignatureFrameView({
     spiderRef.current = new BandSpider(size, Math.max(size, typeof window === 'undefined' ? 390 : window.innerWidth));
   }
   const spider = walking ? spiderRef.current : null;
-  const [offMain, setOffMain] = useState(() => size > PAGE_MAX_SIDE && canPaintOffMain());
+  const [offMain, setOffMain] = useState(() => size > THUMBNAIL_MAX_SIDE && canPaintOffMain());
   const side = size + 2 * MARGIN;
   return (
     <span
@@ -88,7 +85,7 @@ export default function SignatureFrameView({
       <span className="frame-view__picture" style={{ inset: look.ringWidth + 10 }}>
         {children}
       </span>
-      {offMain && spider === null && size > PAGE_MAX_SIDE ? (
+      {offMain && spider === null && size > THUMBNAIL_MAX_SIDE ? (
         <OffMainCanvasView
           makeWorker={signatureWorker}
           setup={{ margin: MARGIN }}

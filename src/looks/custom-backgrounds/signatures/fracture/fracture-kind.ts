@@ -144,8 +144,8 @@ export function paintFracture(ctx: CanvasRenderingContext2D, size: CanvasSize, s
 export function fractureKind(): CustomKind {
   const kind: BackgroundKind<FractureScene> = {
     sized: true,
-    // The cracks keep their edges at 1.5; the full ratio filled the worker's whole frame.
-    pixelRatio: 1.5,
+    // Faint cracks in glow look the same at 1; at 1.5 their wide glow passes still filled the worker's whole frame.
+    pixelRatio: 1,
     create: (_args, _random, size) => new FractureScene(size),
     step: (scene) => scene.step(),
     paint: (ctx, size, scene) => paintFracture(ctx, size, scene),
