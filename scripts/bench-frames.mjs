@@ -7,43 +7,22 @@
 // blank page from the probe bundle (e2e/probes/frames-probe.tsx).
 // Prints worst first; never fails. `--only=signature-12,profile` measures a few. `--shots=DIR` also leaves pictures of the
 // catalogue, the particle motions and both effect sets.
-import { mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { build } from 'vite';
+import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath } from './bench-browser.mjs';
+import { serveProbe } from './bench-probe-page.mjs';
 
-const outDir = 'test-results/frames-probe';
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
 
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  define: { 'process.env.NODE_ENV': '"production"' },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    lib: { entry: 'e2e/probes/frames-probe.tsx', formats: ['iife'], name: 'framesProbeBundle', fileName: () => 'frames-probe.js' },
-  },
-});
-const files = Object.fromEntries(readdirSync(outDir).filter((f) => statSync(`${outDir}/${f}`).isFile()).map((f) => [`/${f}`, readFileSync(`${outDir}/${f}`, 'utf8')]));
-const links = Object.keys(files)
-  .filter((f) => f.endsWith('.css'))
-  .map((f) => `<link rel="stylesheet" href="${f}">`)
-  .join('');
-const server = createServer((req, res) => {
-  const body = files[req.url ?? ''];
-  if (body !== undefined) {
-    res.writeHead(200, { 'content-type': req.url.endsWith('.css') ? 'text/css' : 'text/javascript; charset=utf-8' });
-    res.end(body);
-  } else {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(`<!doctype html><html><head>${links}</head><body style="margin:0;background:#0d0b1a"><script src="/frames-probe.js"></script></body></html>`);
-  }
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const base = `http://127.0.0.1:${server.address().port}/`;
+// As modules, so that the signature frames' paint worker loads beside the bundle.
+const { base, server } = await serveProbe('e2e/probes/frames-probe.tsx', 'frames-probe');
+
+// A frame drawn in a paint worker keeps the worker's frame count on its canvas; page-drawn frames have none.
+const workerDrawn = () => {
+  const d = document.querySelector('[data-testid="profile-frame"] canvas[data-drawn]')?.getAttribute('data-drawn');
+  return d == null ? null : Number(d);
+};
 
 const RUNS = [
   ['frame sheet as opened: worn 130 px frame, 100 px preview, five generated tiles', 'open-sheet'],
@@ -60,9 +39,10 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
   await context.addInitScript(FRAME_PROBE);
+  if (PAGE_DRAWN) await context.addInitScript(NO_PAINT_WORKERS);
   const page = await context.newPage();
   await page.goto(base);
-  const frames = new WholeFrames(browser, page, { title: 'avatar frames' });
+  const frames = new WholeFrames(browser, page, { title: `avatar frames${PAGE_DRAWN ? ', drawn on the page' : ''}`, drawn: workerDrawn });
   await page.evaluate(() => window.framesProbe.open('still'));
   await page.waitForTimeout(800);
   await frames.still('profile tile without a frame');

@@ -53,11 +53,18 @@ export class AvatarFrames {
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2 + radius;
       const out = [0, 0, 0, 0];
+      // Read through a copy: a canvas handed to a paint worker has no context of its own on the page.
+      const copy = document.createElement('canvas');
+      copy.width = copy.height = 1;
+      const read = copy.getContext('2d', { willReadFrequently: true });
       for (const canvas of el.querySelectorAll('canvas')) {
         const rect = canvas.getBoundingClientRect();
         const px = Math.floor(((x - rect.left) * canvas.width) / rect.width);
         const py = Math.floor(((y - rect.top) * canvas.height) / rect.height);
-        const data = canvas.getContext('2d')?.getImageData(px, py, 1, 1).data;
+        if (read === null) break;
+        read.clearRect(0, 0, 1, 1);
+        read.drawImage(canvas, px, py, 1, 1, 0, 0, 1, 1);
+        const data = read.getImageData(0, 0, 1, 1).data;
         if (data && data[3] > out[3]) [out[0], out[1], out[2], out[3]] = [data[0], data[1], data[2], data[3]];
       }
       return out;

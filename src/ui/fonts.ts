@@ -5,6 +5,12 @@ import boldUrl from '@fontsource/poppins/files/poppins-latin-700-normal.woff2?ur
 export const FONT_LIGHT = 'PoppinsLight';
 export const FONT_BOLD = 'PoppinsBold';
 
+/** The files of the two faces by family, for a paint worker's own font set. */
+export const BUNDLED_FACE_FILES: Readonly<Record<string, { readonly url: string; readonly weight: string }>> = Object.freeze({
+  [FONT_LIGHT]: { url: lightUrl, weight: '300' },
+  [FONT_BOLD]: { url: boldUrl, weight: '700' },
+});
+
 /**
  * Registers "PoppinsLight" (300) and "PoppinsBold" (700). Each face gets its
  * own family name, so a text picks its weight by family alone. Best effort:

@@ -2,7 +2,7 @@ import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { FixedStepLoop, FrameTicker } from '../../platform/clock';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { freshSeed, SeededRandom, type RandomSource } from '../../utils/random';
-import type { AnyBackgroundKind, BackgroundArgs, StepFrame } from './background-kind';
+import { pixelRatioOf, type AnyBackgroundKind, type BackgroundArgs, type StepFrame } from './background-kind';
 
 const STEP_MS = 1000 / 60;
 /** Steps run before a held still picture, so it shows the scene under way rather than empty. */
@@ -110,6 +110,14 @@ export class BackgroundRunner extends ChangeNotifier implements Painter {
     if (size.width <= 0 || size.height <= 0) return;
     for (const layer of this.layers) this.ensureState(layer);
     if (this.still) this.warmUp();
+  }
+
+  /** The pixel ratio to draw the layers at together, at most `max` (see {@link BackgroundKind.pixelRatio}). */
+  pixelRatio(max: number): number {
+    return pixelRatioOf(
+      this.layers.map((l) => l.kind),
+      max,
+    );
   }
 
   /** Runs `n` steps by hand (tests, probes, the still picture). */

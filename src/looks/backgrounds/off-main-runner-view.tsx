@@ -17,6 +17,8 @@ export interface OffMainRunnerViewProps<S, N, X> {
   /** New factors per layer, where the host has them. */
   args?: readonly BackgroundArgs[];
   maxPixelRatio: number;
+  /** Families of the packaged faces the drawing sets its texts in. */
+  faces?: readonly string[];
   className: string;
   onFail: () => void;
   onNote?: (note: N) => void;

@@ -6,6 +6,8 @@ import { BackgroundRunner } from './background-runner';
 import { argsOf, drawableOffMain, runnerLayers, type AnimatedBackgroundSetup } from './background-setup';
 import { kindFor } from './background-kinds';
 import type { AnyBackgroundKind } from './background-kind';
+import { OffMainRunner } from './off-main-runner';
+import { recordingContext } from '../../test-support/recording-context';
 
 // Both twins must start from the same records.
 vi.mock('../../utils/random', async (original) => ({ ...(await original<typeof import('../../utils/random')>()), freshSeed: () => 4242 }));
@@ -65,6 +67,22 @@ describe('an animated background drawn by its paint worker', () => {
     expect(twins.worker.calls.length).toBeGreaterThan(5);
     expect(twins.worker.calls).toEqual(twins.page.calls);
     expect(twins.workerPaints).toBe(1);
+  });
+
+  it.each([
+    ['a field that looks the same at 1 is drawn at 1', 'starfield', 3, 1],
+    ["a look without a lower ratio keeps the view's", 'rain', 3, 3],
+    ["a view below the look's ratio keeps its own", 'starfield', 0.75, 0.75],
+  ])('%s', async (_name, type, viewRatio, drawnAt) => {
+    const drawn: number[] = [];
+    const off = new OffMainRunner((f) => (drawn.push(f.ratio), recordingContext()));
+    off.use(new BackgroundRunner(await runnerLayers(setup(type)), off.ticker));
+    off.setInput({ visible: true, still: true });
+    off.frame({ ...PHONE, ratio: viewRatio, timeMs: 100 });
+    // The same size at the same ratio again is not a new picture.
+    off.frame({ ...PHONE, ratio: viewRatio, timeMs: 200 });
+    off.dispose();
+    expect(drawn).toEqual([drawnAt]);
   });
 
   it('leaves to the page only the views whose faces or pictures load there', () => {

@@ -53,6 +53,9 @@ export class OffMainRunner {
     const runner = this.runner;
     if (runner === null) return false;
     this.source.frame(f.timeMs);
+    // A kind that looks the same at a lower ratio is drawn there; the canvas scales it up.
+    const ratio = runner.pixelRatio(f.ratio);
+    if (ratio !== f.ratio) f = { ...f, ratio };
     const last = this.painted;
     const sameSize = last !== null && last.width === f.width && last.height === f.height && last.ratio === f.ratio;
     if (!this.dirty && sameSize) return false;

@@ -11,7 +11,7 @@ import { FrameRateWatcher } from './frame-rate-watcher';
 import { PLAIN_ARGS, type CustomKindFactory, type PointerTrack } from './custom-kind-options';
 import { trackDrags } from './pointer-drags';
 import { WatchedTicker } from './watched-ticker';
-import { CUSTOM_MAX_PIXEL_RATIO as MAX_PIXEL_RATIO, PAGE_DRAWINGS } from './custom-paint-setup';
+import { CUSTOM_MAX_PIXEL_RATIO as MAX_PIXEL_RATIO } from './custom-paint-setup';
 import { OffMainCustomCanvas } from './off-main-custom-canvas';
 
 export interface CustomCanvasProps {
@@ -28,7 +28,7 @@ export interface CustomCanvasProps {
  */
 export function CustomCanvas(props: CustomCanvasProps) {
   const [offMain, setOffMain] = useState(canPaintOffMain);
-  if (offMain && !PAGE_DRAWINGS.has(props.kindName)) return <OffMainCustomCanvas {...props} onFail={() => setOffMain(false)} />;
+  if (offMain) return <OffMainCustomCanvas {...props} onFail={() => setOffMain(false)} />;
   return <PageCustomCanvas {...props} />;
 }
 
@@ -97,7 +97,12 @@ function PageCustomCanvas({ factory, config, username, kindName }: CustomCanvasP
       data-ready="true"
       data-drawn={watcher.effectiveCount()}
     >
-      <CanvasView className="custom-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={MAX_PIXEL_RATIO} />
+      <CanvasView
+        className="custom-bg__canvas"
+        painter={runner}
+        repaintOn={runner}
+        maxPixelRatio={Math.min(kind.pixelRatio ?? MAX_PIXEL_RATIO, MAX_PIXEL_RATIO)}
+      />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { chooseCustomBackground, choiceName } from './custom-background-kind';
 import { loaderFor } from './custom-kind-loaders';
 import { PLAIN_ARGS, type PointerTrack } from './custom-kind-options';
 import { customPaintRunner } from './custom-paint-runner';
-import { PAGE_DRAWINGS, type CustomPaintNote } from './custom-paint-setup';
+import type { CustomPaintNote } from './custom-paint-setup';
 import { FrameRateWatcher } from './frame-rate-watcher';
 import { WatchedTicker } from './watched-ticker';
 
@@ -53,15 +53,14 @@ const drawn = fixture.customBackgrounds
   .map((stored) => CustomBackgroundConfig.fromJson(stored))
   .filter((config) => {
     const choice = chooseCustomBackground(config);
-    return choice.kind !== 'animated' && loaderFor(choice) !== null && !PAGE_DRAWINGS.has(choiceName(choice));
+    return choice.kind !== 'animated' && loaderFor(choice) !== null;
   })
   .map((config) => [`${choiceName(chooseCustomBackground(config))} (${config.id})`, config] as const);
 
 describe('a player-made drawing run by its paint worker', () => {
-  it('covers the particle fields, the liquid metal and every signature but the falling blocks', () => {
+  it('covers the particle fields, the liquid metal and every signature, the falling blocks too', () => {
     const names = new Set(drawn.map(([, c]) => choiceName(chooseCustomBackground(c))));
-    expect(names.has('particles') && names.has('liquidMetal') && names.has('sig_aquarium')).toBe(true);
-    expect(names.has('sig_blockSpin')).toBe(false);
+    expect(['particles', 'liquidMetal', 'sig_aquarium', 'sig_blockSpin'].every((n) => names.has(n))).toBe(true);
   });
 
   it.each(drawn)('%s draws from its stored form the calls the page draws, and reports the state the page shows', async (_name, config) => {

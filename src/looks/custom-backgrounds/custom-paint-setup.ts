@@ -26,5 +26,5 @@ export interface CustomPaintNote {
   readonly drags?: number;
 }
 
-/** Drawings that stay on the page: the falling blocks set their texts in faces only the page has. */
-export const PAGE_DRAWINGS: ReadonlySet<string> = new Set(['sig_blockSpin']);
+/** The faces a drawing sets its texts in, loaded into its worker before it draws. */
+export const DRAWING_FACES: Readonly<Record<string, readonly string[]>> = Object.freeze({ sig_blockSpin: ['PoppinsBold', 'PoppinsLight'] });

@@ -6,7 +6,13 @@ import { useIsTopPage } from '../../ui/navigator';
 import { OffMainRunnerView } from '../backgrounds/off-main-runner-view';
 import type { RunnerInput } from '../backgrounds/off-main-runner';
 import type { CustomKindFactory, PointerTrack } from './custom-kind-options';
-import { CUSTOM_MAX_PIXEL_RATIO, type CustomPaintDrag, type CustomPaintNote, type CustomPaintSetup } from './custom-paint-setup';
+import {
+  CUSTOM_MAX_PIXEL_RATIO,
+  DRAWING_FACES,
+  type CustomPaintDrag,
+  type CustomPaintNote,
+  type CustomPaintSetup,
+} from './custom-paint-setup';
 import { FrameRateWatcher } from './frame-rate-watcher';
 import { trackDrags } from './pointer-drags';
 
@@ -73,6 +79,7 @@ export function OffMainCustomCanvas({ factory, config, username, kindName, onFai
         box={box}
         hostRef={host}
         maxPixelRatio={CUSTOM_MAX_PIXEL_RATIO}
+        faces={DRAWING_FACES[kindName]}
         onFail={onFail}
         onNote={onNote}
       />

@@ -1,9 +1,12 @@
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import { hsl } from './frame-draw';
 import { customFrameWeight, paintCustomFrame } from './custom-frame-painter';
 import { CustomFrameState } from './custom-frame-state';
-import { FrameCanvas } from './frame-canvas';
+import { FrameCanvas, THUMBNAIL_MAX_SIDE } from './frame-canvas';
+import { canPaintOffMain, type OffMainCanvas } from '../../ui/off-main/off-main-canvas';
+import { OffMainCanvasView, type CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
+import type { CustomFramePaintInput, CustomFramePaintSetup } from './custom-frame-worker-painter';
 import type { FrameMotion } from './frame-clock';
 import { useFrameClock } from './use-frame-clock';
 
@@ -12,6 +15,8 @@ const SignatureFrameView = lazy(() => import('./signatures/signature-frame-view'
 
 // The frame's clock: it keeps growing past its period, which only names the controller's cycle.
 const CLOCK: FrameMotion = { periodMs: 600_000 };
+
+const customFrameWorker = () => new Worker(new URL('./custom-frame-paint-worker.ts', import.meta.url), { type: 'module' });
 
 /** A generated frame round the picture: a signature effect, or the picture inset by the ring width + 4 with the ring, effects and particles over it. */
 export function CustomFrameView({
@@ -77,6 +82,16 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
   const clock = useFrameClock(CLOCK, box, size, customFrameWeight(look));
   const inset = look.ringWidth + 4;
   const margin = Math.ceil(0.35 * size + 20);
+  const [offMain, setOffMain] = useState(() => size > THUMBNAIL_MAX_SIDE && canPaintOffMain());
+  const inWorker = offMain && size > THUMBNAIL_MAX_SIDE;
+  const hostRef = useRef<OffMainCanvas<CustomFramePaintSetup, CustomFramePaintInput, CanvasFrame> | null>(null);
+  const input = useMemo<CustomFramePaintInput>(() => ({ look }), [look]);
+  // A layout effect's listener comes before the view's own, which posts the frame: each frame finds its steps there.
+  useLayoutEffect(() => {
+    if (!inWorker) return;
+    return clock.addListener(() => hostRef.current?.input({ steps: clock.takeSteps() }));
+  }, [clock, inWorker]);
+  const side = size + 2 * margin;
   return (
     <span
       ref={box}
@@ -89,13 +104,31 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
       <span className="frame-view__picture" style={{ inset }}>
         {children}
       </span>
-      <FrameCanvas
-        scope={`custom:${config.id}`}
-        size={size}
-        margin={margin}
-        repaintOn={clock}
-        draw={(ctx) => paintCustomFrame(ctx, look, state.particles, clock.seconds, size, size, clock.takeSteps())}
-      />
+      {inWorker ? (
+        <OffMainCanvasView
+          // A new margin is a new canvas.
+          key={margin}
+          makeWorker={customFrameWorker}
+          setup={{ margin }}
+          input={input}
+          animate={false}
+          repaintOn={clock}
+          timeOf={() => clock.elapsedMs}
+          hostRef={hostRef}
+          onFail={() => setOffMain(false)}
+          className="frame-view__canvas"
+          aria-hidden="true"
+          style={{ left: -margin, top: -margin, width: side, height: side }}
+        />
+      ) : (
+        <FrameCanvas
+          scope={`custom:${config.id}`}
+          size={size}
+          margin={margin}
+          repaintOn={clock}
+          draw={(ctx) => paintCustomFrame(ctx, look, state.particles, clock.seconds, size, size, clock.takeSteps())}
+        />
+      )}
     </span>
   );
 }

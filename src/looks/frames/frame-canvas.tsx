@@ -37,6 +37,9 @@ function cachedLayer(ctx: CanvasRenderingContext2D, scope: string, margin: numbe
   };
 }
 
+/** Frames up to this side are a sheet's thumbnails: drawn at a lower ratio, thinned, and on the page (a worker each would cost more). */
+export const THUMBNAIL_MAX_SIDE = 60;
+
 export interface FrameCanvasProps {
   /** Names the still layers this canvas keeps (the frame id). */
   scope: string;
@@ -69,7 +72,7 @@ export function FrameCanvas({ scope, size, margin, repaintOn, draw }: FrameCanva
       repaintOn={repaintOn}
       decorative
       // A thumbnail's fine detail is lost at its size anyway; fewer pixels keep a sheet of them cheap.
-      maxPixelRatio={size <= 60 ? 1.5 : Infinity}
+      maxPixelRatio={size <= THUMBNAIL_MAX_SIDE ? 1.5 : Infinity}
       aria-hidden="true"
       style={{ left: -margin, top: -margin, width: side, height: side }}
     />

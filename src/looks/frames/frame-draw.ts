@@ -153,7 +153,7 @@ export const mod = (a: number, m: number): number => ((a % m) + m) % m;
 export const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
 
 // Figures that keep their shape and only move, turn and fade are drawn once into a small picture and stamped.
-const sprites = new Map<string, HTMLCanvasElement | null>();
+const sprites = new Map<string, HTMLCanvasElement | OffscreenCanvas | null>();
 const SPRITE_LIMIT = 64;
 
 /**
@@ -161,15 +161,24 @@ const SPRITE_LIMIT = 64;
  * `draw` at `ratio` device pixels per CSS pixel and kept under `key`; null
  * where no canvas can be made, so the caller draws the figure itself.
  */
-export function sprite(key: string, side: number, ratio: number, draw: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement | null {
+export function sprite(
+  key: string,
+  side: number,
+  ratio: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+): HTMLCanvasElement | OffscreenCanvas | null {
   const id = `${key}|${side}|${ratio}`;
   const known = sprites.get(id);
   if (known !== undefined) return known;
-  let picture: HTMLCanvasElement | null = null;
-  if (typeof document !== 'undefined' && side > 0 && ratio > 0) {
-    picture = document.createElement('canvas');
-    picture.width = picture.height = Math.ceil(side * ratio);
-    const pctx = picture.getContext('2d');
+  let picture: HTMLCanvasElement | OffscreenCanvas | null = null;
+  const pixels = Math.ceil(side * ratio);
+  // A paint worker has no document but off-screen canvases.
+  if (side > 0 && ratio > 0) {
+    if (typeof document !== 'undefined') picture = Object.assign(document.createElement('canvas'), { width: pixels, height: pixels });
+    else if (typeof OffscreenCanvas !== 'undefined') picture = new OffscreenCanvas(pixels, pixels);
+  }
+  if (picture !== null) {
+    const pctx = picture.getContext('2d') as CanvasRenderingContext2D | null;
     if (pctx === null) picture = null;
     else {
       pctx.setTransform(ratio, 0, 0, ratio, picture.width / 2, picture.height / 2);

@@ -50,8 +50,10 @@ export function makeParticles(look: Readonly<CustomFrameLook>, random: RandomSou
 
 /** True when a new look needs fresh particles: the stored count, the size, the hue range or the motion changed. */
 export function particlesNeedRemaking(old: CustomFrameConfig | null, next: CustomFrameConfig): boolean {
-  if (old === null) return true;
-  const a = old.look;
-  const b = next.look;
+  return old === null || looksNeedNewParticles(old.look, next.look);
+}
+
+/** True when going from look `a` to `b` changes what the particles are made from (their count, size, hue range or motion). */
+export function looksNeedNewParticles(a: Readonly<CustomFrameLook>, b: Readonly<CustomFrameLook>): boolean {
   return a.particleCount !== b.particleCount || a.particleSize !== b.particleSize || a.hueRange !== b.hueRange || a.motion !== b.motion;
 }

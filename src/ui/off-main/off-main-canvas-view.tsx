@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CanvasHTMLAttributes, type RefObject } from 'react';
 import { FrameTicker, clock } from '../../platform/clock';
+import type { ChangeNotifier } from '../../utils/change-notifier';
 import { observeSize } from '../observe-size';
 import { OffMainCanvas, type PaintWorker } from './off-main-canvas';
 
@@ -29,6 +30,10 @@ export interface OffMainCanvasViewProps<S, I, N> extends Omit<CanvasHTMLAttribut
   onNote?: (note: N) => void;
   /** Default {@link FrameTicker.instance}. */
   ticker?: FrameTicker;
+  /** Also post a frame on each of its notices (a clock that steps on its own schedule). */
+  repaintOn?: ChangeNotifier;
+  /** The time a frame carries; default the game clock's now. */
+  timeOf?: () => number;
   /** Filled with the host while the worker runs, for inputs that cannot wait for a render (a drag). */
   hostRef?: RefObject<OffMainCanvas<S, I, CanvasFrame, N> | null>;
 }
@@ -48,6 +53,8 @@ export function OffMainCanvasView<S, I, N = never>({
   onFail,
   onNote,
   ticker,
+  repaintOn,
+  timeOf,
   hostRef: givenHostRef,
   ...canvasProps
 }: OffMainCanvasViewProps<S, I, N>) {
@@ -55,14 +62,15 @@ export function OffMainCanvasView<S, I, N = never>({
   const ownHostRef = useRef<OffMainCanvas<S, I, CanvasFrame, N> | null>(null);
   const hostRef = givenHostRef ?? ownHostRef;
   const sizeRef = useRef({ width: 0, height: 0 });
-  const latest = useRef({ makeWorker, setup, input, faces, maxPixelRatio, onFail, onNote });
-  latest.current = { makeWorker, setup, input, faces, maxPixelRatio, onFail, onNote };
+  const latest = useRef({ makeWorker, setup, input, faces, maxPixelRatio, onFail, onNote, timeOf });
+  latest.current = { makeWorker, setup, input, faces, maxPixelRatio, onFail, onNote, timeOf };
   const frameRef = useRef((timeMs: number) => {
     const host = hostRef.current;
     const canvas = canvasRef.current;
     const { width, height } = sizeRef.current;
     if (host === null || canvas === null || width === 0 || height === 0) return;
-    host.frame({ width, height, ratio: Math.min(window.devicePixelRatio || 1, latest.current.maxPixelRatio), timeMs });
+    const ratio = Math.min(window.devicePixelRatio || 1, latest.current.maxPixelRatio);
+    host.frame({ width, height, ratio, timeMs: latest.current.timeOf?.() ?? timeMs });
     // For the benches and browser tests: how many frames reached the screen.
     canvas.dataset.drawn = String(host.drawn);
   });
@@ -107,6 +115,12 @@ export function OffMainCanvasView<S, I, N = never>({
     hostRef.current?.input(input);
     frameRef.current(clock().now());
   }, [input, hostRef]);
+
+  useEffect(() => {
+    if (!repaintOn) return;
+    const frame = frameRef.current;
+    return repaintOn.addListener(() => frame(clock().now()));
+  }, [repaintOn]);
 
   useEffect(() => {
     if (!animate) return;

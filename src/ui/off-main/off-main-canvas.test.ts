@@ -35,7 +35,7 @@ function host() {
   const canvas = new OffMainCanvas<{ look: string }, { still: boolean }, { t: number }, string>(worker, {
     canvases: [fakeCanvas('a'), fakeCanvas('b')],
     setup: { look: 'rain' },
-    faces: ['PoppinsLight'],
+    faces: ['PoppinsLight', 'PoppinsBold'],
     onFail,
     onNote: (n) => notes.push(n),
     baseUrl: 'https://example.test/game/',
@@ -51,8 +51,12 @@ describe('the page side of an off-main canvas', () => {
     expect(transfer).toEqual([{ name: 'a' }, { name: 'b' }]);
     expect(message.canvases).toEqual(transfer);
     expect(message.setup).toEqual({ look: 'rain' });
-    expect(message.fonts.map((f) => [f.family, f.weight])).toEqual([['PoppinsLight', '300']]);
-    expect(message.fonts[0].url).toMatch(/^https:\/\/example\.test\//);
+    // A chat face and one of the theme's own two.
+    expect(message.fonts.map((f) => [f.family, f.weight])).toEqual([
+      ['PoppinsLight', '300'],
+      ['PoppinsBold', '700'],
+    ]);
+    for (const f of message.fonts) expect(f.url).toMatch(/^https:\/\/example\.test\/.*\.woff2/);
   });
 
   it('posts inputs at once and frames one at a time, the newest waiting, counting what was painted', () => {

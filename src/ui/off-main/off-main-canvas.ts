@@ -5,6 +5,7 @@
  * frames instead of falling behind.
  */
 import { FACE_FILES } from '../font-catalogue-loader';
+import { BUNDLED_FACE_FILES } from '../fonts';
 import type { FaceFile, PaintFrame, PaintMessage, PaintReply } from './paint-messages';
 
 /** The part of a worker the host uses; tests pass their own. */
@@ -22,16 +23,19 @@ export function canPaintOffMain(canvas: HTMLCanvasElement | null = null): boolea
   return probe !== null && typeof probe.transferControlToOffscreen === 'function';
 }
 
-/** The packaged faces `families` at absolute addresses (a worker resolves against its own script). */
+/** The packaged faces `families` (the chat faces and the theme's two) at absolute addresses (a worker resolves against its own script). */
 export function faceFiles(families: readonly string[], baseUrl: string): FaceFile[] {
-  return families.map((family) => ({ family, url: new URL(FACE_FILES[family].url, baseUrl).href, weight: FACE_FILES[family].weight }));
+  return families.map((family) => {
+    const file = Object.prototype.hasOwnProperty.call(FACE_FILES, family) ? FACE_FILES[family] : BUNDLED_FACE_FILES[family];
+    return { family, url: new URL(file.url, baseUrl).href, weight: file.weight };
+  });
 }
 
 /** What an {@link OffMainCanvas} starts with. */
 export interface OffMainStart<S, N> {
   readonly canvases: readonly HTMLCanvasElement[];
   readonly setup: S;
-  /** Families of {@link FACE_FILES} the painter draws text in; nothing is drawn before they are in. */
+  /** Families of {@link FACE_FILES} or {@link BUNDLED_FACE_FILES} the painter draws text in; nothing is drawn before they are in. */
   readonly faces?: readonly string[];
   /** Runs once if the worker cannot run; the canvases are gone then, so the caller shows new ones drawn on the page. */
   readonly onFail: () => void;

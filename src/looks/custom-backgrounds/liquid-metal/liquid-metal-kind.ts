@@ -9,6 +9,8 @@ export function liquidMetalKind({ config, username, pointer }: CustomKindOptions
   const kind: BackgroundKind<LiquidMetalScene> & { followsPointer: boolean; describe: (scene: LiquidMetalScene) => string } = {
     sized: true,
     followsPointer: true,
+    // The beads keep their highlights at 1.5; the full ratio filled the worker's whole frame.
+    pixelRatio: 1.5,
     // The light's place, and whether every bead has settled.
     describe: (scene) =>
       `${Math.round(scene.light.x)},${Math.round(scene.light.y)}${scene.touched ? ' held' : ''}${scene.beads.every((b) => b.arrived) ? ' settled' : ''}`,

@@ -1,7 +1,9 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CustomFrameConfig } from '../../../play/appearance/custom-frame-config';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
-import { FrameCanvas } from '../frame-canvas';
+import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
+import { OffMainCanvasView } from '../../../ui/off-main/off-main-canvas-view';
+import { FrameCanvas, THUMBNAIL_MAX_SIDE } from '../frame-canvas';
 import type { FrameMotion } from '../frame-clock';
 import { useFrameClock } from '../use-frame-clock';
 import { SPIDER_WEB_TYPE, signaturePainter, signatureWeight } from './signature-painters';
@@ -14,6 +16,7 @@ const CLOCK: FrameMotion = { periodMs: 600_000 };
 const MARGIN = 24;
 // The spider's canvas reaches this far above and below the frame.
 const BAND_OVER = 100;
+const signatureWorker = () => new Worker(new URL('./signature-paint-worker.ts', import.meta.url), { type: 'module' });
 
 /** The spider walking its band round the frame; one update per paint, from the steps the frame's clock took. */
 function SpiderBand({ spider, size, clock }: { spider: BandSpider; size: number; clock: ReturnType<typeof useFrameClock> }) {
@@ -67,6 +70,8 @@ export default function SignatureFrameView({
     spiderRef.current = new BandSpider(size, Math.max(size, typeof window === 'undefined' ? 390 : window.innerWidth));
   }
   const spider = walking ? spiderRef.current : null;
+  const [offMain, setOffMain] = useState(() => size > THUMBNAIL_MAX_SIDE && canPaintOffMain());
+  const side = size + 2 * MARGIN;
   return (
     <span
       ref={box}
@@ -80,17 +85,32 @@ export default function SignatureFrameView({
       <span className="frame-view__picture" style={{ inset: look.ringWidth + 10 }}>
         {children}
       </span>
-      <FrameCanvas
-        scope={`signature:${config.id}:${type}`}
-        size={size}
-        margin={MARGIN}
-        repaintOn={clock}
-        draw={(ctx) => {
-          const sc = { ctx, look, t: Math.floor(clock.elapsedMs) / 1000, size };
-          if (spider !== null) paintSpiderWeb(sc, spider.body.walkPhase);
-          else paint(sc);
-        }}
-      />
+      {offMain && spider === null && size > THUMBNAIL_MAX_SIDE ? (
+        <OffMainCanvasView
+          makeWorker={signatureWorker}
+          setup={{ margin: MARGIN }}
+          input={look}
+          animate={false}
+          repaintOn={clock}
+          timeOf={() => clock.elapsedMs}
+          onFail={() => setOffMain(false)}
+          className="frame-view__canvas"
+          aria-hidden="true"
+          style={{ left: -MARGIN, top: -MARGIN, width: side, height: side }}
+        />
+      ) : (
+        <FrameCanvas
+          scope={`signature:${config.id}:${type}`}
+          size={size}
+          margin={MARGIN}
+          repaintOn={clock}
+          draw={(ctx) => {
+            const sc = { ctx, look, t: Math.floor(clock.elapsedMs) / 1000, size };
+            if (spider !== null) paintSpiderWeb(sc, spider.body.walkPhase);
+            else paint(sc);
+          }}
+        />
+      )}
       {spider !== null && <SpiderBand spider={spider} size={size} clock={clock} />}
     </span>
   );

@@ -116,7 +116,7 @@ function bodyStyle(cell: Cell, i: number): string {
   return (cell.styles[i] ??= `rgba(${cell.rgb[0]},${cell.rgb[1]},${cell.rgb[2]},${i / STEPS})`);
 }
 
-const held = new Map<string, HTMLCanvasElement>();
+const held = new Map<string, HTMLCanvasElement | OffscreenCanvas>();
 
 /**
  * Copies the held skull from a picture of the whole canvas drawn once per
@@ -126,7 +126,9 @@ const held = new Map<string, HTMLCanvasElement>();
  * or blended context); the caller then draws directly.
  */
 function stampHeld(ctx: CanvasRenderingContext2D, key: string, draw: (g: CanvasRenderingContext2D) => void): boolean {
-  if (typeof document === 'undefined' || typeof ctx.getTransform !== 'function') return false;
+  // A paint worker has no document but off-screen canvases.
+  const inDocument = typeof document !== 'undefined';
+  if ((!inDocument && typeof OffscreenCanvas === 'undefined') || typeof ctx.getTransform !== 'function') return false;
   if (ctx.globalAlpha !== 1 || ctx.globalCompositeOperation !== 'source-over') return false;
   const { width, height } = ctx.canvas;
   if (!(width > 0 && height > 0)) return false;
@@ -134,10 +136,12 @@ function stampHeld(ctx: CanvasRenderingContext2D, key: string, draw: (g: CanvasR
   const id = `${key}|${width}x${height}|${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}`;
   let picture = held.get(id);
   if (picture === undefined) {
-    picture = document.createElement('canvas');
-    picture.width = width;
-    picture.height = height;
-    const g = picture.getContext('2d');
+    if (inDocument) {
+      picture = document.createElement('canvas');
+      picture.width = width;
+      picture.height = height;
+    } else picture = new OffscreenCanvas(width, height);
+    const g = picture.getContext('2d') as CanvasRenderingContext2D | null;
     if (g === null) return false;
     g.setTransform(m);
     draw(g);

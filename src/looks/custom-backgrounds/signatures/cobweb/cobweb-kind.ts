@@ -122,6 +122,8 @@ export function paintCobweb(ctx: CanvasRenderingContext2D, web: CobwebWeb): void
 export function cobwebKind(): CustomKind {
   const kind: BackgroundKind<CobwebWeb> = {
     sized: true,
+    // Its threads keep their edges at 1.5; the full ratio filled the worker's whole frame.
+    pixelRatio: 1.5,
     create: (_args, random, size) => new CobwebWeb(size.width, size.height, random),
     step: (web) => web.step(),
     paint: (ctx, _size, web) => paintCobweb(ctx, web),

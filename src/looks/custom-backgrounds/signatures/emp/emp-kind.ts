@@ -198,6 +198,8 @@ export function paintEmp(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse:
 /** The EMP signature as a background kind; a new size lays the dot grid out anew. */
 export function empKind(): CustomKind {
   const kind: BackgroundKind<EmpPulse> = {
+    // Its rings and dots keep their edges at 1.5; the full ratio filled the worker's whole frame.
+    pixelRatio: 1.5,
     create: (_args, random, size) => {
       const pulse = new EmpPulse(random);
       pulse.layout(size.width, size.height);

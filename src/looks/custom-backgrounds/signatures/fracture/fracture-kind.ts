@@ -144,6 +144,8 @@ export function paintFracture(ctx: CanvasRenderingContext2D, size: CanvasSize, s
 export function fractureKind(): CustomKind {
   const kind: BackgroundKind<FractureScene> = {
     sized: true,
+    // Faint cracks in glow look the same at 1; at 1.5 their wide glow passes still filled the worker's whole frame.
+    pixelRatio: 1,
     create: (_args, _random, size) => new FractureScene(size),
     step: (scene) => scene.step(),
     paint: (ctx, size, scene) => paintFracture(ctx, size, scene),

@@ -123,6 +123,8 @@ export function paintNaniteSwarm(ctx: CanvasRenderingContext2D, size: CanvasSize
 export function naniteSwarmKind(): CustomKind {
   const kind: BackgroundKind<NaniteSwarm> = {
     sized: true,
+    // Glowing dots and trails look the same at 1; the full ratio filled the worker's whole frame.
+    pixelRatio: 1,
     create: (_args, random, size) => new NaniteSwarm(size, random),
     step: (swarm) => swarm.step(),
     paint: (ctx, size, swarm) => paintNaniteSwarm(ctx, size, swarm),

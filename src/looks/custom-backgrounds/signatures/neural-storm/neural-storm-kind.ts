@@ -98,6 +98,8 @@ export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize
 /** The neural-storm signature as a background kind; a new size lays the cells out anew. */
 export function neuralStormKind(): CustomKind {
   const kind: BackgroundKind<NeuralStorm> = {
+    // Soft cells and faint links look the same at 1; the full ratio filled the worker's whole frame.
+    pixelRatio: 1,
     create: (_args, random, size) => {
       const storm = new NeuralStorm(random);
       storm.layout(size.width, size.height);

@@ -120,6 +120,8 @@ export function paintSolarFlare(ctx: CanvasRenderingContext2D, size: CanvasSize,
 export function solarFlareKind(): CustomKind {
   const sky = new KeptSky();
   const kind: BackgroundKind<SolarFlare> = {
+    // Glows and a soft sky look the same at 1; the full ratio filled the worker's whole frame.
+    pixelRatio: 1,
     create: (_args, random, size) => {
       const sun = new SolarFlare(random);
       sun.spawn(size.width, size.height);

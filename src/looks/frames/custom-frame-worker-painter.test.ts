@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { CustomFrameConfig, type CustomFrameLook } from '../../play/appearance/custom-frame-config';
+import { recordingContext, type RecordingContext } from '../../test-support/recording-context';
+import { SeededRandom } from '../../utils/random';
+import { paintCustomFrame } from './custom-frame-painter';
+import { CustomFrameState } from './custom-frame-state';
+import { customFrameWorkerPainter } from './custom-frame-worker-painter';
+
+const SIZE = 130;
+const MARGIN = Math.ceil(0.35 * SIZE + 20);
+const config = (look: Partial<CustomFrameLook>) => new CustomFrameConfig('frame_3', 'Glut', look, null);
+const RICH = {
+  particleCount: 16,
+  particleTrail: true,
+  scanLine: true,
+  energyWave: true,
+  teslaBolts: true,
+  glitch: true,
+  dualRing: true,
+  hue: 20,
+};
+
+/** The page's frame canvas over a run: the record shown, then a paint with the steps its clock took. */
+function pagePictures(run: readonly (readonly [Partial<CustomFrameLook>, number, number])[]): string[][] {
+  const state = new CustomFrameState(new SeededRandom(7));
+  return run.map(([look, steps, elapsedMs]) => {
+    const shown = config(look);
+    state.show(shown);
+    const ctx = recordingContext();
+    ctx.translate(MARGIN, MARGIN);
+    paintCustomFrame(ctx, shown.look, state.particles, Math.floor(elapsedMs) / 1000, SIZE, SIZE, steps);
+    return ctx.calls;
+  });
+}
+
+function workerPictures(run: readonly (readonly [Partial<CustomFrameLook>, number, number])[], stepsInParts = false): string[][] {
+  const drawn: RecordingContext[] = [];
+  const painter = customFrameWorkerPainter(() => {
+    const ctx = recordingContext();
+    drawn.push(ctx);
+    return ctx;
+  }, new SeededRandom(7));
+  void painter.init([], { margin: MARGIN }, () => undefined);
+  let last: Readonly<CustomFrameLook> | null = null;
+  for (const [look, steps, elapsedMs] of run) {
+    const next = config(look).look;
+    if (last === null || JSON.stringify(last) !== JSON.stringify(next)) painter.input?.({ look: next });
+    last = next;
+    // Steps of frames the worker was too busy to draw arrive in several posts before the one it draws.
+    if (stepsInParts && steps > 1) for (const part of [1, steps - 1]) painter.input?.({ steps: part });
+    else painter.input?.({ steps });
+    painter.frame({ width: SIZE + 2 * MARGIN, height: SIZE + 2 * MARGIN, ratio: 2, timeMs: elapsedMs });
+  }
+  return drawn.map((d) => d.calls);
+}
+
+describe('a generated frame drawn by its paint worker', () => {
+  it.each([
+    ['every effect, particles moving a step a frame', [RICH, RICH, RICH].map((l, i) => [l, 1, 1000 + 16.7 * i] as const), false],
+    [
+      'a busy worker drawing the steps of the frames it dropped',
+      [RICH, RICH, RICH].map((l, i) => [l, 3 + i, 2000 + 50 * i] as const),
+      true,
+    ],
+    [
+      'a colour slider keeps the particles where they are, a new count makes them anew',
+      [
+        [RICH, 1, 100],
+        [{ ...RICH, hue: 200 }, 2, 133.3],
+        [{ ...RICH, hue: 200, particleCount: 9 }, 1, 150],
+        [{ ...RICH, hue: 200, particleCount: 9 }, 1, 166.7],
+      ] as const,
+      false,
+    ],
+  ])('%s draws the calls the page draws', (_name, run, inParts) => {
+    const page = pagePictures(run);
+    const worker = workerPictures(run, inParts);
+    expect(worker).toHaveLength(run.length);
+    expect(worker[0].length).toBeGreaterThan(50);
+    expect(worker).toEqual(page);
+  });
+
+  it('draws nothing before its look arrives', () => {
+    const painter = customFrameWorkerPainter(() => recordingContext());
+    void painter.init([], { margin: MARGIN }, () => undefined);
+    expect(painter.frame({ width: 200, height: 200, ratio: 2, timeMs: 10 })).toBe(false);
+  });
+});
