@@ -1,5 +1,6 @@
 import type { Tr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
+import { GAME_FOCUS } from '../../shared/game-card-focus';
 import { hslColor } from '../painters/aquarium-colors';
 import { colorSets, patternButtons, patternLabels, profileText, valueWord } from './color-sets';
 import { CREATOR_NAME_MAX, type FishCreatorState } from './fish-creator-state';
@@ -155,6 +156,7 @@ export function NamePage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
       <Section>{tr('aquarium.creator.section.name', 'WIE HEISST DU?')}</Section>
       <div className="aquarium-box" style={{ borderColor: c(0.5), background: c(0.06) }}>
         <input
+          {...GAME_FOCUS}
           className="aquarium-name-input"
           style={{ color: c(1), caretColor: c(1) }}
           value={s.name}
@@ -162,6 +164,10 @@ export function NamePage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
           placeholder={tr('aquarium.creator.name_hint', 'DEIN NAME...')}
           aria-label={tr('aquarium.creator.name_hint', 'DEIN NAME...')}
           onChange={(e) => s.setName(e.target.value)}
+          // Enter saves, as the button under the page does.
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') s.save();
+          }}
         />
       </div>
       <div className="aquarium-box">
