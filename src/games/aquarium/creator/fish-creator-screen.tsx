@@ -123,6 +123,7 @@ function BottomBar({ s, tr }: { s: FishCreatorState; tr: Tr }) {
       )}
       {s.step < 3 ? (
         <button
+          key="next"
           type="button"
           {...GAME_FOCUS}
           className="aquarium-frame-button aquarium-glow aquarium-creator__main"
@@ -131,7 +132,9 @@ function BottomBar({ s, tr }: { s: FishCreatorState; tr: Tr }) {
           WEITER ▸
         </button>
       ) : (
+        // Its own element, not WEITER's: focus leaves with WEITER and goes to the name field.
         <button
+          key="save"
           type="button"
           className="aquarium-frame-button aquarium-creator__main"
           aria-disabled={!s.canSave}

@@ -46,7 +46,7 @@ export function TankView({ state }: { state: AquariumPageState }) {
     },
     [],
   );
-  // Where the orb, the player's fish and the first other fish are, ten times a second, for tests and tools.
+  // Where the orb, the player's fish, the first other fish and the keys' marker are, ten times a second, for tests and tools.
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -59,6 +59,7 @@ export function TankView({ state }: { state: AquariumPageState }) {
       const at = (p: { x: number; y: number } | undefined) => (p ? `${Math.round(p.x)},${Math.round(p.y)}` : '');
       el.dataset.orb = at(tank.orbs[0]);
       el.dataset.player = at(tank.fishes.find((f) => f.data.isDominant));
+      el.dataset.marker = at(tank.cursor.shown ? tank.cursor : undefined);
       el.dataset.other = at(
         tank.fishes.find((f) => !f.data.isDominant && f.data.species.renderType !== 'pulse' && f.data.speciesIdx !== 7),
       );
