@@ -30,6 +30,7 @@ describe('the hidden aquarium without a pointer', () => {
     await keys.press('Enter');
     await aquarium.creator.waitFor();
     expect(await keys.focused()).toMatch(/WEITER/);
+    expect(await keys.seriousFindings()).toEqual({ portrait: [], landscape: [] });
     for (const name of [/NACHT/, /DOTS/]) {
       const choice = aquarium.creator.getByRole('button', { name }).first();
       await keys.activate(choice);
@@ -40,6 +41,7 @@ describe('the hidden aquarium without a pointer', () => {
     await keys.activate(aquarium.creator.getByRole('button', { name: /WEITER/ }));
     // The last step's WEITER is gone: focus waits in the name field, and Enter there saves.
     expect(await keys.focused()).toMatch(/DEIN NAME/);
+    expect(await keys.seriousFindings()).toEqual({ portrait: [], landscape: [] });
     await page.keyboard.type('Blubb');
     await keys.press('Enter');
     await aquarium.tank.waitFor({ timeout: 30_000 });

@@ -2,6 +2,7 @@ import type { Tr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
 import { GAME_FOCUS } from '../../shared/game-card-focus';
 import { hslColor } from '../painters/aquarium-colors';
+import { readableTint } from '../painters/readable-tint';
 import { colorSets, patternButtons, patternLabels, profileText, valueWord } from './color-sets';
 import { CREATOR_NAME_MAX, type FishCreatorState } from './fish-creator-state';
 
@@ -60,7 +61,7 @@ export function LookPage({ s }: { s: FishCreatorState }) {
                 borderWidth: on ? 1.5 : 1,
                 background: c(on ? 0.14 : 0.04),
                 boxShadow: on ? `0 0 10px ${c(0.4)}` : 'none',
-                color: c(on ? 1 : 0.5),
+                color: on ? c(1) : readableTint(hslColor(set.hue, 90, 65), 0.5),
               }}
               onClick={() => s.chooseColorSet(set)}
             >

@@ -96,9 +96,9 @@ function StepBar({ s }: { s: FishCreatorState }) {
         const phase = n === s.step ? 'active' : n < s.step ? 'done' : 'ahead';
         return (
           <li key={label} className={`aquarium-steps__dot is-${phase}`} aria-current={phase === 'active' ? 'step' : undefined}>
-            <button type="button" onClick={() => s.tapStepDot(n)} aria-label={`${n} ${label}`}>
-              <span className="aquarium-steps__box">{n}</span>
-              <span className="aquarium-steps__label">{label}</span>
+            {/* Named by what it shows; the space between the two lines joins them into "1 AUSSEHEN". */}
+            <button type="button" onClick={() => s.tapStepDot(n)}>
+              <span className="aquarium-steps__box">{n}</span> <span className="aquarium-steps__label">{label}</span>
             </button>
           </li>
         );
