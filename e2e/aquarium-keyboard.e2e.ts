@@ -38,6 +38,7 @@ describe('the hidden aquarium without a pointer', () => {
     }
     await keys.activate(aquarium.creator.getByRole('button', { name: /WEITER/ }));
     expect(await aquarium.creator.getAttribute('data-step')).toBe('2');
+    expect(await keys.seriousFindings()).toEqual({ portrait: [], landscape: [] });
     await keys.activate(aquarium.creator.getByRole('button', { name: /WEITER/ }));
     // The last step's WEITER is gone: focus waits in the name field, and Enter there saves.
     expect(await keys.focused()).toMatch(/DEIN NAME/);
