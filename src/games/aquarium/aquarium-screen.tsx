@@ -12,6 +12,8 @@ import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { useTr } from '../../ui/translation-scope';
 import { freshSeed, SeededRandom } from '../../utils/random';
+import { GameLiveLine, markedButton } from '../shared/game-card-focus';
+import { useGameFocus } from '../shared/use-game-keys';
 import { FishCreatorScreen } from './creator/fish-creator-screen';
 import { AquariumPageState } from './game/aquarium-page-state';
 import { AquariumControls } from './game/aquarium-controls';
@@ -42,6 +44,9 @@ export function AquariumEasterEggScreen() {
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const showCreator = useNotifier(state, (s) => s.showCreator);
+  const live = useNotifier(state, (s) => s.live);
+  // On opening and when the saved fish replaces the creator, focus goes to the tank (the creator places its own).
+  const root = useGameFocus(showCreator, markedButton);
 
   const openShop = () =>
     void navigator.push(
@@ -49,17 +54,18 @@ export function AquariumEasterEggScreen() {
     );
   const openList = () => void navigator.push(aquariumMyFishPage(state, SaveManager.loadDebugMode()));
 
-  if (showCreator) {
-    return (
-      <div className="aquarium" data-testid="aquarium-screen" data-view="creator">
-        <FishCreatorScreen onCreated={(record, look) => state.onUserFishCreated(record, look)} />
-      </div>
-    );
-  }
+  // One root for both views, so the live line stays in place when the tank replaces the creator.
   return (
-    <div className="aquarium" data-testid="aquarium-screen" data-view="tank">
-      <TankView state={state} />
-      <AquariumControls state={state} tr={tr} host={host} onBack={() => navigator.pop()} onShop={openShop} onList={openList} />
+    <div ref={root} tabIndex={-1} className="aquarium" data-testid="aquarium-screen" data-view={showCreator ? 'creator' : 'tank'}>
+      {showCreator ? (
+        <FishCreatorScreen onCreated={(record, look) => state.onUserFishCreated(record, look)} />
+      ) : (
+        <>
+          <TankView state={state} />
+          <AquariumControls state={state} tr={tr} host={host} onBack={() => navigator.pop()} onShop={openShop} onList={openList} />
+        </>
+      )}
+      <GameLiveLine text={live} testId="aquarium-live" />
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import type { Tr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
+import { GAME_FOCUS } from '../../shared/game-card-focus';
 import { hslColor } from '../painters/aquarium-colors';
+import { readableTint } from '../painters/readable-tint';
 import { colorSets, patternButtons, patternLabels, profileText, valueWord } from './color-sets';
 import { CREATOR_NAME_MAX, type FishCreatorState } from './fish-creator-state';
 
@@ -59,7 +61,7 @@ export function LookPage({ s }: { s: FishCreatorState }) {
                 borderWidth: on ? 1.5 : 1,
                 background: c(on ? 0.14 : 0.04),
                 boxShadow: on ? `0 0 10px ${c(0.4)}` : 'none',
-                color: c(on ? 1 : 0.5),
+                color: on ? c(1) : readableTint(hslColor(set.hue, 90, 65), 0.5),
               }}
               onClick={() => s.chooseColorSet(set)}
             >
@@ -155,6 +157,7 @@ export function NamePage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
       <Section>{tr('aquarium.creator.section.name', 'WIE HEISST DU?')}</Section>
       <div className="aquarium-box" style={{ borderColor: c(0.5), background: c(0.06) }}>
         <input
+          {...GAME_FOCUS}
           className="aquarium-name-input"
           style={{ color: c(1), caretColor: c(1) }}
           value={s.name}
@@ -162,6 +165,10 @@ export function NamePage({ s, tr }: { s: FishCreatorState; tr: Tr }) {
           placeholder={tr('aquarium.creator.name_hint', 'DEIN NAME...')}
           aria-label={tr('aquarium.creator.name_hint', 'DEIN NAME...')}
           onChange={(e) => s.setName(e.target.value)}
+          // Enter saves, as the button under the page does.
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') s.save();
+          }}
         />
       </div>
       <div className="aquarium-box">

@@ -10,6 +10,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
+import { GAME_FOCUS, useGamePageFocus } from '../../shared/game-card-focus';
 import { freshSeed, SeededRandom } from '../../../utils/random';
 import { hslColor } from '../painters/aquarium-colors';
 import { CharacterPage, LookPage, NamePage } from './creator-pages';
@@ -18,10 +19,12 @@ import { FishCreatorState, type OnFishCreated } from './fish-creator-state';
 
 const STEPS = ['AUSSEHEN', 'CHARAKTER', 'NAME'] as const;
 
-function Intro({ s }: { s: FishCreatorState }) {
+type RootFocus = ReturnType<typeof useGamePageFocus>;
+
+function Intro({ s, focus }: { s: FishCreatorState; focus: RootFocus }) {
   const orb = useMemo(() => new OrbPainter(s.draft.hue, () => s.previewFish?.wobblePhase ?? 0), [s]);
   return (
-    <div className="aquarium-intro" data-testid="aquarium-creator-intro">
+    <div {...focus} className="aquarium-intro" data-testid="aquarium-creator-intro">
       <div className="aquarium-intro__orb">
         <CanvasView painter={orb} repaintOn={s.frame} aria-hidden="true" />
       </div>
@@ -32,7 +35,7 @@ function Intro({ s }: { s: FishCreatorState }) {
         DEINEN GLIBBS
       </h1>
       <small className="aquarium-intro__kicker">EIN LEBEN · EINE SEELE · DEINE WAHL</small>
-      <button type="button" className="aquarium-frame-button aquarium-glow" onClick={() => s.goTo(1)}>
+      <button type="button" {...GAME_FOCUS} className="aquarium-frame-button aquarium-glow" onClick={() => s.goTo(1)}>
         [ BEGINNEN ]
       </button>
     </div>
@@ -93,9 +96,9 @@ function StepBar({ s }: { s: FishCreatorState }) {
         const phase = n === s.step ? 'active' : n < s.step ? 'done' : 'ahead';
         return (
           <li key={label} className={`aquarium-steps__dot is-${phase}`} aria-current={phase === 'active' ? 'step' : undefined}>
-            <button type="button" onClick={() => s.tapStepDot(n)} aria-label={`${n} ${label}`}>
-              <span className="aquarium-steps__box">{n}</span>
-              <span className="aquarium-steps__label">{label}</span>
+            {/* Named by what it shows; the space between the two lines joins them into "1 AUSSEHEN". */}
+            <button type="button" onClick={() => s.tapStepDot(n)}>
+              <span className="aquarium-steps__box">{n}</span> <span className="aquarium-steps__label">{label}</span>
             </button>
           </li>
         );
@@ -119,11 +122,19 @@ function BottomBar({ s, tr }: { s: FishCreatorState; tr: Tr }) {
         </button>
       )}
       {s.step < 3 ? (
-        <button type="button" className="aquarium-frame-button aquarium-glow aquarium-creator__main" onClick={() => s.goTo(s.step + 1)}>
+        <button
+          key="next"
+          type="button"
+          {...GAME_FOCUS}
+          className="aquarium-frame-button aquarium-glow aquarium-creator__main"
+          onClick={() => s.goTo(s.step + 1)}
+        >
           WEITER ▸
         </button>
       ) : (
+        // Its own element, not WEITER's: focus leaves with WEITER and goes to the name field.
         <button
+          key="save"
           type="button"
           className="aquarium-frame-button aquarium-creator__main"
           aria-disabled={!s.canSave}
@@ -148,7 +159,9 @@ export function FishCreatorScreen({ onCreated }: { onCreated: OnFishCreated }) {
   const tr = useTr();
   const s = useStateObject(() => new FishCreatorState(onCreated, new SeededRandom(freshSeed()), () => new Date()));
   useNotifier(s);
-  if (s.step === 0) return <Intro s={s} />;
+  // A step's main button that went away (BEGINNEN, WEITER on the last step) hands focus on: to WEITER, or the name field.
+  const focus = useGamePageFocus(s.step);
+  if (s.step === 0) return <Intro s={s} focus={focus} />;
   const swatch = (hue: number, l: number, size: number) => (
     <span
       className="aquarium-swatch"
@@ -161,7 +174,7 @@ export function FishCreatorScreen({ onCreated }: { onCreated: OnFishCreated }) {
     />
   );
   return (
-    <div className="aquarium-creator" data-testid="aquarium-creator" data-step={s.step}>
+    <div {...focus} className="aquarium-creator" data-testid="aquarium-creator" data-step={s.step}>
       <div className="aquarium-creator__left" style={{ borderRightColor: argbToCss(hslColor(s.draft.hue, 90, 70, 0.2)) }}>
         <Preview s={s} tr={tr} />
         <div className="aquarium-swatches">

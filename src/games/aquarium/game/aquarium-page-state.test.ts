@@ -140,4 +140,36 @@ describe('AquariumPageState', () => {
     frames(1);
     expect(p.records.map((r) => r.name)).toEqual(['Blubbi', 'Der Frechdachs', 'Das Alien']);
   });
+
+  it('takes keys on the tank and reads out what they did: created, chosen, poked, sent off, arrived, bought', async () => {
+    const store = new MemoryAquariumStore();
+    store.values.set(AquariumKeys.currency, 45);
+    const { p, frames } = page(store);
+    const heard: string[] = [];
+    p.addListener(() => {
+      if (heard.at(-1) !== p.live) heard.push(p.live);
+    });
+    await created(p);
+    p.layout(390, 800);
+    frames(1);
+    const key = (k: string) => {
+      p.input({ kind: 'key', key: k });
+      frames(1);
+    };
+    key(' ');
+    key('Enter');
+    key('ArrowDown');
+    key('Enter');
+    for (let i = 0; i < 1200 && !p.live.endsWith('angekommen'); i++) frames(1);
+    p.onUnlock(unlockTiers[0]);
+    expect(heard).toEqual([
+      'Blubbi erschaffen',
+      'Gewählt: Der Frechdachs',
+      'Der Frechdachs angestupst',
+      'Markierung frei: Eingabe schickt deinen Fisch dorthin',
+      'Blubbi schwimmt los',
+      'Blubbi ist angekommen',
+      `${unlockTiers[0].fishName} freigeschaltet`,
+    ]);
+  });
 });

@@ -1,6 +1,7 @@
 import type { FrameTicker } from '../../../platform/clock';
 import { AppLifecycle } from '../../../platform/lifecycle';
 import { ChangeNotifier } from '../../../utils/change-notifier';
+import type { RawInput } from '../../shared/game-rules';
 import type { RandomSource } from '../../../utils/random';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { GameSession } from '../../shared/game-session';
@@ -64,6 +65,7 @@ export class AquariumPageState extends ChangeNotifier {
   /** What a fish said last (name and translated text), for the spoken live region; notifies on each. */
   readonly speech = new ChangeNotifier();
   private _lastSaid: { name: string; text: string } | null = null;
+  private _live = '';
   /** The stored records in list order; the tank shows the first 40. */
   readonly records: AquariumFishData[];
   private _unlockedTiers: Set<number>;
@@ -81,6 +83,11 @@ export class AquariumPageState extends ChangeNotifier {
 
   get lastSaid(): { name: string; text: string } | null {
     return this._lastSaid;
+  }
+
+  /** What the live line reads: the last fish chosen, poked, sent or arrived, the last purchase or creation. */
+  get live(): string {
+    return this._live;
   }
 
   get unlockedTiers(): Set<number> {
@@ -158,6 +165,11 @@ export class AquariumPageState extends ChangeNotifier {
     this.game?.pointer({ kind: 'down', x, y });
   }
 
+  /** A key on the tank; the rules turn it into a command of the tank as it is now. */
+  input(raw: RawInput): void {
+    this.game?.pointer(raw);
+  }
+
   command(c: AquariumCommand): void {
     this.game?.command(c);
   }
@@ -168,6 +180,7 @@ export class AquariumPageState extends ChangeNotifier {
     this.records.unshift(AquariumFishData.fromJson(json));
     await this.ports.save.save(this.records);
     if (this.closed) return;
+    this._live = this.ports.translate('aquarium.keys.created', `${record.name} erschaffen`, { name: record.name });
     this._showCreator = false;
     this.arrivalsChecked = false;
     this.disposeGame();
@@ -184,6 +197,7 @@ export class AquariumPageState extends ChangeNotifier {
     }
     this._unlockedTiers = this.ports.unlocks.loadUnlocked();
     this.addRecord(namedFish(tier.speciesIdx, tier.fishName, this.ports.random, this.ports.now()));
+    this._live = this.ports.translate('aquarium.keys.bought', `${tier.fishName} freigeschaltet`, { name: tier.fishName });
     this.notifyListeners();
   }
 
@@ -267,8 +281,33 @@ export class AquariumPageState extends ChangeNotifier {
     this.size = { width: 0, height: 0 };
   }
 
+  private fishName(uid: number): string {
+    const fish = this.game?.state.fishes.find((f) => f.uid === uid);
+    return fish ? fish.data.name || fish.data.species.name : '';
+  }
+
+  /** The live line's text for an event the keyboard player must hear of, or null. */
+  private liveText(e: AquariumEvent): string | null {
+    const t = (key: string, fallback: string, name: string) => this.ports.translate(key, fallback.replace('{name}', name), { name });
+    switch (e.kind) {
+      case 'chosen':
+        if (e.fishUid === null) return t('aquarium.keys.free', 'Markierung frei: Eingabe schickt deinen Fisch dorthin', '');
+        return t('aquarium.keys.chosen', 'Gewählt: {name}', this.fishName(e.fishUid));
+      case 'fled':
+        return t('aquarium.keys.poked', '{name} angestupst', this.fishName(e.fishUid));
+      case 'swimming':
+        return t('aquarium.keys.swimming', '{name} schwimmt los', this.fishName(e.fishUid));
+      case 'arrived':
+        return t('aquarium.keys.arrived', '{name} ist angekommen', this.fishName(e.fishUid));
+      default:
+        return null;
+    }
+  }
+
   private onEvents(events: readonly AquariumEvent[]): void {
+    let live: string | null = null;
     for (const e of events) {
+      live = this.liveText(e) ?? live;
       if (e.kind === 'said') {
         const fish = this.game?.state.fishes.find((f) => f.uid === e.fishUid);
         const text = e.key ? this.ports.translate(e.key, e.text) : e.text;
@@ -279,6 +318,10 @@ export class AquariumPageState extends ChangeNotifier {
         this.storedCurrency = e.currency;
         void this.ports.save.saveCurrency(e.currency);
       }
+    }
+    if (live !== null && live !== this._live) {
+      this._live = live;
+      this.notifyListeners();
     }
   }
 

@@ -1,9 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { UiTranslationService } from '../../../core/ui-translation-service';
 import { CanvasView } from '../../../ui/canvas-view';
 import { observeSize } from '../../../ui/observe-size';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useNotifier } from '../../../ui/use-notifier';
+import { useTr } from '../../../ui/translation-scope';
+import { GAME_FOCUS } from '../../shared/game-card-focus';
+import { useGameKeys } from '../../shared/use-game-keys';
 import { TANK_LAYER_RATIOS } from '../painters/aquarium-painter';
 import { sharedBackLayer } from '../painters/back-layer-cache';
 import { sharedFishSprites } from '../painters/fish-sprites';
@@ -13,9 +16,18 @@ import type { AquariumPageState } from './aquarium-page-state';
 
 const LAYERS: readonly TankLayer[] = ['back', 'fish', 'front'];
 
-/** The tank: the background picture under the three stacked canvases; a touch pokes or steers. */
+/** What the scanner's row offers a one-key player on the tank: the keys the tank reads. */
+const TANK_KEYS = 'Space Enter ArrowLeft ArrowRight ArrowUp ArrowDown';
+
+/**
+ * The tank: the background picture under the three stacked canvases; a
+ * touch pokes or steers, and so do keys while the tank has focus (Space
+ * chooses a fish, arrows move the marker, Enter pokes or sends).
+ */
 export function TankView({ state }: { state: AquariumPageState }) {
-  const ref = useRef<HTMLDivElement>(null);
+  const tr = useTr();
+  const keys = useGameKeys({ pointer: (input) => state.input(input) });
+  const ref = keys.ref;
   const painters = useMemo(() => {
     const translate = (key: string, fallback: string) => UiTranslationService.instance.translate(key, fallback);
     return LAYERS.map((layer) => new TankLayerPainter(layer, () => state.tank, translate));
@@ -24,7 +36,7 @@ export function TankView({ state }: { state: AquariumPageState }) {
     const el = ref.current;
     if (!el) return;
     return observeSize(el, (w, h) => state.layout(Math.round(w), Math.round(h)));
-  }, [state]);
+  }, [state, ref]);
   // The page-wide pictures made after the paint: nothing waits to be drawn, and the back layer's bitmaps go, once the tank does.
   useEffect(
     () => () => {
@@ -34,7 +46,7 @@ export function TankView({ state }: { state: AquariumPageState }) {
     },
     [],
   );
-  // Where the orb, the player's fish and the first other fish are, ten times a second, for tests and tools.
+  // Where the orb, the player's fish, the first other fish and the keys' marker are, ten times a second, for tests and tools.
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -47,16 +59,26 @@ export function TankView({ state }: { state: AquariumPageState }) {
       const at = (p: { x: number; y: number } | undefined) => (p ? `${Math.round(p.x)},${Math.round(p.y)}` : '');
       el.dataset.orb = at(tank.orbs[0]);
       el.dataset.player = at(tank.fishes.find((f) => f.data.isDominant));
+      el.dataset.marker = at(tank.cursor.shown ? tank.cursor : undefined);
       el.dataset.other = at(
         tank.fishes.find((f) => !f.data.isDominant && f.data.species.renderType !== 'pulse' && f.data.speciesIdx !== 7),
       );
     });
-  }, [state]);
+  }, [state, ref]);
   useNotifier(state.speech);
   const said = state.lastSaid;
   return (
     <div
-      ref={ref}
+      {...keys}
+      {...GAME_FOCUS}
+      // In the Tab order: the player comes back to the tank from the buttons over it.
+      tabIndex={0}
+      role="application"
+      aria-label={tr(
+        'aquarium.keys.hint',
+        'Aquarium. Leertaste wählt einen Fisch, Eingabe stupst ihn an. Pfeiltasten setzen die Markierung, Eingabe schickt deinen Fisch dorthin.',
+      )}
+      data-switch-keys={TANK_KEYS}
       className="aquarium__tank"
       data-testid="aquarium-tank"
       onPointerDown={(e) => {

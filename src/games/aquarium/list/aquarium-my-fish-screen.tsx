@@ -14,6 +14,7 @@ import { type AquariumSpecies, speciesAt } from '../records/aquarium-species';
 import { energyShare } from '../records/fish-trait-words';
 import { FishProfilePopup } from './fish-profile-popup';
 import { MiniTank } from './mini-tank';
+import { readableTint } from '../painters/readable-tint';
 
 interface Breed {
   label: string;
@@ -42,7 +43,7 @@ function Bar({ label, hue, value }: { label: string; hue: number; value: number 
   return (
     <div className="aquarium-trait aquarium-trait--small">
       <div className="aquarium-trait__row">
-        <b style={{ color: css(hue, 65, 0.55) }}>{label}</b>
+        <b style={{ color: readableTint(hslColor(hue, 90, 65), 0.55) }}>{label}</b>
         <b style={{ color: css(hue, 65), textShadow: `0 0 8px ${css(hue, 65, 0.7)}` }}>{Math.round(v * 100)}</b>
       </div>
       <div className="aquarium-trait__track" style={{ background: css(hue, 65, 0.08) }}>
@@ -55,6 +56,7 @@ function Bar({ label, hue, value }: { label: string; hue: number; value: number 
 function FishCard({ data, now, onTap }: { data: AquariumFishData; now: Date; onTap: () => void }) {
   const hue = data.species.hue;
   const c = (a: number) => css(hue, 70, a);
+  const dim = (a: number) => readableTint(hslColor(hue, 90, 70), a);
   const days = data.ageInDays(now);
   return (
     <button
@@ -66,7 +68,7 @@ function FishCard({ data, now, onTap }: { data: AquariumFishData; now: Date; onT
     >
       <span className="aquarium-card__row">
         <span className="aquarium-card__dot" style={{ background: c(1), boxShadow: `0 0 8px ${c(0.7)}` }} />
-        <b className="aquarium-card__name" style={{ color: data.name ? c(1) : c(0.28) }}>
+        <b className="aquarium-card__name" style={{ color: data.name ? c(1) : dim(0.28) }}>
           {data.name ? data.name.toUpperCase() : '— UNBENANNT —'}
         </b>
         {data.isDominant && (
@@ -75,7 +77,7 @@ function FishCard({ data, now, onTap }: { data: AquariumFishData; now: Date; onT
           </span>
         )}
       </span>
-      <span className="aquarium-card__meta" style={{ color: c(0.4) }}>
+      <span className="aquarium-card__meta" style={{ color: dim(0.4) }}>
         {data.species.name} · {days === 0 ? 'TAG 1' : `${days} TAGE`}
       </span>
       <Bar label="SOZIAL" hue={200} value={data.socialness} />
@@ -97,9 +99,10 @@ function FishCard({ data, now, onTap }: { data: AquariumFishData; now: Date; onT
 function SpeciesCard({ breed, onAdd }: { breed: Breed; onAdd: () => void }) {
   const hue = breed.species.hue;
   const c = (a: number) => css(hue, 65, a);
+  const dim = (a: number) => readableTint(hslColor(hue, 90, 65), a);
   const thin = (label: string, v: number) => (
     <div className="aquarium-thin-bar">
-      <span style={{ color: c(0.35) }}>{label}</span>
+      <span style={{ color: dim(0.35) }}>{label}</span>
       <span className="aquarium-thin-bar__track" style={{ background: c(0.1) }}>
         <span style={{ width: `${Math.min(Math.max(v, 0), 1) * 100}%`, background: c(0.5) }} />
       </span>
@@ -121,7 +124,7 @@ function SpeciesCard({ breed, onAdd }: { breed: Breed; onAdd: () => void }) {
           +
         </button>
       </span>
-      <span className="aquarium-card__desc" style={{ color: c(0.38) }}>
+      <span className="aquarium-card__desc" style={{ color: dim(0.38) }}>
         {breed.description}
       </span>
       {thin('SCHWARM', breed.species.schooling)}

@@ -5,6 +5,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { UiTranslationService } from '../../../core/ui-translation-service';
 import type { Tr } from '../../../ui/translation-scope';
+import { useGameFocus } from '../../shared/use-game-keys';
+import { hslColor } from '../painters/aquarium-colors';
+import { readableTint } from '../painters/readable-tint';
 import { birthDate, energyShare, growthPhase, stateWord, traitWord, type TraitName } from '../records/fish-trait-words';
 import type { AquariumFish } from '../rules/aquarium-fish';
 
@@ -44,7 +47,10 @@ export function FishProfilePopup({ fish, now, tr, onRename, close }: ProfileProp
   const [text, setText] = useState(d.name);
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);
+  // The field and the name button take turns: the one that shows takes focus, or it would fall to the body.
+  const root = useGameFocus(editing, (el) => el.querySelector<HTMLElement>('input, [data-testid="aquarium-profile-name"]'));
   const c = (a: number) => profileHsl(d.species.hue, 70, a);
+  const dim = (a: number) => readableTint(hslColor(d.species.hue, 100, 70), a);
   const lookup = (key: string, fallback: string) => UiTranslationService.instance.translate(key, fallback);
   const days = d.ageInDays(now);
   const save = async () => {
@@ -55,6 +61,7 @@ export function FishProfilePopup({ fish, now, tr, onRename, close }: ProfileProp
   };
   return (
     <div
+      ref={root}
       className="aquarium-profile"
       role="dialog"
       aria-label={d.name || tr('aquarium.profile.unnamed', 'UNBEKANNT')}
@@ -88,14 +95,14 @@ export function FishProfilePopup({ fish, now, tr, onRename, close }: ProfileProp
             <button
               type="button"
               className="aquarium-profile__name"
-              style={{ color: d.name ? c(1) : c(0.35) }}
+              style={{ color: d.name ? c(1) : dim(0.35) }}
               onClick={() => setEditing(true)}
               data-testid="aquarium-profile-name"
             >
-              {d.name ? d.name.toUpperCase() : tr('aquarium.profile.unnamed', 'UNBEKANNT')} <span style={{ color: c(0.4) }}>✎</span>
+              {d.name ? d.name.toUpperCase() : tr('aquarium.profile.unnamed', 'UNBEKANNT')} <span style={{ color: dim(0.4) }}>✎</span>
             </button>
           )}
-          <div className="aquarium-profile__species" style={{ color: c(0.55) }}>
+          <div className="aquarium-profile__species" style={{ color: dim(0.55) }}>
             {d.species.name}
             {d.isDominant && (
               <span className="aquarium-badge" style={{ background: c(0.1), borderColor: c(0.6), color: c(1) }}>
@@ -109,7 +116,7 @@ export function FishProfilePopup({ fish, now, tr, onRename, close }: ProfileProp
             OK
           </button>
         ) : (
-          <button type="button" className="aquarium-profile__action" style={{ color: c(0.4) }} aria-label="×" onClick={close}>
+          <button type="button" className="aquarium-profile__action" style={{ color: dim(0.4) }} aria-label="×" onClick={close}>
             ×
           </button>
         )}
@@ -122,7 +129,7 @@ export function FishProfilePopup({ fish, now, tr, onRename, close }: ProfileProp
             ['STATUS', stateWord(fish.controller.state)],
           ].map(([title, value]) => (
             <div key={title} className="aquarium-profile__box" style={{ background: c(0.06), borderColor: c(0.25) }}>
-              <small style={{ color: c(0.45) }}>{title}</small>
+              <small style={{ color: dim(0.45) }}>{title}</small>
               <b style={{ color: c(1) }}>{value}</b>
             </div>
           ))}
@@ -130,12 +137,13 @@ export function FishProfilePopup({ fish, now, tr, onRename, close }: ProfileProp
         {TRAIT_ROWS.map(([title, hue, trait, value]) => {
           const v = Math.min(Math.max(value(fish), 0), 1);
           const t = (a: number) => profileHsl(hue, 65, a);
+          const dimT = (a: number) => readableTint(hslColor(hue, 100, 65), a);
           return (
             <div key={title} className="aquarium-trait">
               <div className="aquarium-trait__row">
-                <span style={{ color: t(0.6) }}>{title}</span>
+                <span style={{ color: dimT(0.6) }}>{title}</span>
                 <b style={{ color: t(1), textShadow: `0 0 12px ${t(0.6)}` }}>{Math.round(v * 100)}</b>
-                <span className="aquarium-trait__word" style={{ color: t(0.55) }}>
+                <span className="aquarium-trait__word" style={{ color: dimT(0.55) }}>
                   {traitWord(d, trait, lookup)}
                 </span>
               </div>
@@ -145,7 +153,7 @@ export function FishProfilePopup({ fish, now, tr, onRename, close }: ProfileProp
             </div>
           );
         })}
-        <p style={{ color: c(0.3) }}>
+        <p style={{ color: dim(0.3) }}>
           {tr('aquarium.fish_profile.born', 'GEBOREN:')} {birthDate(d.spawnDate)}
         </p>
       </div>

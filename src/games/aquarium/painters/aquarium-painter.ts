@@ -4,6 +4,7 @@ import type { AquariumState } from '../rules/aquarium-state';
 import { css, fullHsl as hsl } from './aquarium-colors';
 import { AquariumFishRenderer } from './aquarium-fish-renderer';
 import { AquariumOrbPainter } from './aquarium-orb-painter';
+import { drawKeyCursor } from './key-cursor-painter';
 import { type BackLayerCache, sharedBackLayer } from './back-layer-cache';
 import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
 import { type LabelSprites, sharedLabelSprites } from './label-sprites';
@@ -142,6 +143,7 @@ export class AquariumPainter implements Painter {
     const t = this.state.time;
     (this.caches.plants ?? sharedPlantSprites).draw(g, W, H - 58, t, this.state.frame, this.sprites);
     drawHudLayer(g, W, H, t);
+    drawKeyCursor(g, this.state.cursor, t);
   }
 
   /**

@@ -13,4 +13,10 @@ export type AquariumEvent =
   /** An orb was eaten: by the player's fish (the balance rose) or snatched by the rival. */
   | { kind: 'orbEaten'; by: 'player' | 'rival'; currency: number }
   /** A record joined the list and its fish the tank. */
-  | { kind: 'fishAdded'; fishUid: number; recordId: string };
+  | { kind: 'fishAdded'; fishUid: number; recordId: string }
+  /** The keyboard's marker chose a fish, or left it (null). */
+  | { kind: 'chosen'; fishUid: number | null }
+  /** The player's fish set off for a point. */
+  | { kind: 'swimming'; fishUid: number; x: number; y: number }
+  /** The player's fish reached the point it was sent to. */
+  | { kind: 'arrived'; fishUid: number; x: number; y: number };

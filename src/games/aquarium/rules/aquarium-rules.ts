@@ -15,6 +15,7 @@ import type { FishWorld } from './fish-world';
 import { initialRivalWatch, tickAutoEvent, tickFleeWatch, triggerDashNow, triggerUserFlee } from './rival-events';
 import { buildScene, checkCollisions, makeRuntimeFish, playerFish, rivalFish } from './tank-scene';
 import { hypot } from './fish-state';
+import { chooseFish, initialCursor, keepCursorInside, keyCommand, moveCursor, tickCursor, watchGoal } from './key-cursor';
 
 /** What a tank starts from. */
 export interface AquariumConfig {
@@ -43,7 +44,11 @@ export type AquariumCommand =
   | { kind: 'dartSnap' }
   /** A purchase: the balance falls by the price (below 0 only where debug mode sold it). */
   | { kind: 'spend'; amount: number }
-  | { kind: 'banner'; text: string };
+  | { kind: 'banner'; text: string }
+  /** An arrow key: the marker moves by CSS pixels and leaves the fish it chose. */
+  | { kind: 'moveCursor'; dx: number; dy: number }
+  /** Space: the marker chooses the next (or, -1, the previous) fish. */
+  | { kind: 'chooseFish'; step: 1 | -1 };
 
 /** How close to a fish's centre a tap pokes it. */
 export const POKE_RADIUS = 55;
@@ -54,7 +59,8 @@ function apply(s: AquariumState, c: AquariumCommand, random: RandomSource, event
       if (c.width === s.width && c.height === s.height && s.initialized) return;
       s.width = c.width;
       s.height = c.height;
-      return buildScene(s, random);
+      buildScene(s, random);
+      return keepCursorInside(s);
     case 'setClock':
       s.localNowMs = c.localNowMs;
       return;
@@ -70,7 +76,11 @@ function apply(s: AquariumState, c: AquariumCommand, random: RandomSource, event
     }
     case 'swimTo':
       playerFish(s)?.swimTo({ events, random }, c.x, c.y);
-      return;
+      return watchGoal(s, events);
+    case 'moveCursor':
+      return moveCursor(s, c.dx, c.dy, events);
+    case 'chooseFish':
+      return chooseFish(s, c.step, events);
     case 'addFish': {
       if (s.records.length >= MAX_FISH) return;
       s.records.push(c.record);
@@ -139,6 +149,7 @@ function tick(s: AquariumState, random: RandomSource, stepMs: number, events: Aq
   checkCollisions(s.fishes, random, events);
   tickOrbs(s, random, events);
   tickAutoEvent(s, random);
+  tickCursor(s, events);
 }
 
 /**
@@ -166,6 +177,7 @@ export const aquariumRules: GameRules<AquariumConfig, AquariumState, AquariumCom
       orbTimer: FIRST_ORB_SECONDS,
       revengeTimer: 0,
       banner: initialBanner(),
+      cursor: initialCursor(config.width, config.height),
     };
     buildScene(s, new StateRandom(s.random));
     return s;
@@ -180,6 +192,7 @@ export const aquariumRules: GameRules<AquariumConfig, AquariumState, AquariumCom
   },
 
   toCommand(state: AquariumState, input: RawInput): AquariumCommand | null {
+    if (input.kind === 'key') return keyCommand(state, input);
     if (input.kind !== 'down') return null;
     // The first in list order wins, not the nearest; the player's own fish is never poked.
     const hit = state.fishes.find((f) => !f.data.isDominant && hypot(f.x - input.x, f.y - input.y) < POKE_RADIUS);

@@ -19,6 +19,22 @@ export interface RivalWatch {
 }
 
 /**
+ * The keyboard's hand in the tank: a marker that arrow keys move, or that
+ * rides on the fish Space chose; Enter pokes the chosen fish or sends the
+ * player's fish to the marker. The goal is where the player's fish was
+ * last sent, watched until it arrives.
+ */
+export interface KeyCursor {
+  x: number;
+  y: number;
+  /** The chosen fish the marker rides on; null while it stands free. */
+  fishUid: number | null;
+  /** Drawn once a key has moved it or chosen a fish. */
+  shown: boolean;
+  goal: { x: number; y: number } | null;
+}
+
+/**
  * The whole tank: records, runtime fish, bubbles, orb and sparks, the
  * clocks and the one random stream. The screen and the painters only read it.
  */
@@ -48,6 +64,8 @@ export interface AquariumState {
   /** Ticks until the rival answers an eaten orb. */
   revengeTimer: number;
   banner: TankBanner;
+  /** The keyboard's marker, the fish it chose and the goal the player's fish swims to. */
+  cursor: KeyCursor;
 }
 
 /** The most fish one tank holds. */

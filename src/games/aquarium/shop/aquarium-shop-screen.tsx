@@ -11,6 +11,7 @@ import { type PageSpec, usePageNavigator } from '../../../ui/navigator';
 import { useTr, type Tr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
 import { hslColor } from '../painters/aquarium-colors';
+import { readableTint } from '../painters/readable-tint';
 import { tierFlags, type UnlockTier, unlockTiers } from '../records/unlock-tier';
 import { AquariumUnlockService } from '../services/aquarium-unlock-service';
 
@@ -54,12 +55,14 @@ function UnlockPopup({ tier, tr, close }: { tier: UnlockTier; tr: Tr; close: () 
 function TierCard({ tier, flags, tr, onBuy }: { tier: UnlockTier; flags: ReturnType<typeof tierFlags>; tr: Tr; onBuy: () => void }) {
   const c = (a: number) => tierColor(tier.hue, 60, a);
   const locked = !flags.isAvailable;
+  // A locked tier is dimmed to 30 %, its texts no further than they still read.
+  const fade = locked ? 0.3 : 1;
+  const dim = (a: number) => readableTint(hslColor(tier.hue, 85, 60), a * fade);
   const buy = flags.isAvailable && !flags.isUnlocked;
   const cost = { cost: tier.price };
   const style: CSSProperties = {
-    opacity: locked ? 0.3 : 1,
-    background: c(flags.isUnlocked ? 0.09 : 0.04),
-    borderColor: c(flags.isUnlocked ? 0.55 : buy ? 0.28 : 0.12),
+    background: c(flags.isUnlocked ? 0.09 : 0.04 * fade),
+    borderColor: c(flags.isUnlocked ? 0.55 : buy ? 0.28 : 0.12 * fade),
     borderWidth: flags.isUnlocked ? 1.5 : 1,
     boxShadow: flags.isUnlocked ? `0 0 18px ${c(0.18)}` : 'none',
   };
@@ -76,11 +79,13 @@ function TierCard({ tier, flags, tr, onBuy }: { tier: UnlockTier; flags: ReturnT
       data-state={flags.isUnlocked ? 'bought' : locked ? 'locked' : 'open'}
     >
       <div className="aquarium-tier__row">
-        <span className="aquarium-tier__icon">{locked ? '🔒' : tier.emoji}</span>
-        <span className="aquarium-tier__title" style={{ color: c(1) }}>
+        <span className="aquarium-tier__icon" style={{ opacity: fade }}>
+          {locked ? '🔒' : tier.emoji}
+        </span>
+        <span className="aquarium-tier__title" style={{ color: locked ? dim(1) : c(1) }}>
           {locked ? '???' : tr(`aquarium.unlock.${tier.tier}.title`, tier.title)}
         </span>
-        <span style={{ color: c(0.5) }}>◈ {tier.price}</span>
+        <span style={{ color: dim(0.5) }}>◈ {tier.price}</span>
         {flags.isUnlocked && (
           <span className="aquarium-badge" style={{ color: c(1), borderColor: c(0.6) }}>
             {tr('aquarium.unlock.active', 'AKTIV')}
@@ -89,7 +94,7 @@ function TierCard({ tier, flags, tr, onBuy }: { tier: UnlockTier; flags: ReturnT
       </div>
       <p
         className="aquarium-tier__text"
-        style={{ color: c(flags.isUnlocked ? 0.68 : 0.4), fontStyle: flags.isUnlocked ? 'normal' : 'italic' }}
+        style={{ color: dim(flags.isUnlocked ? 0.68 : 0.4), fontStyle: flags.isUnlocked ? 'normal' : 'italic' }}
       >
         {text}
       </p>
@@ -101,7 +106,7 @@ function TierCard({ tier, flags, tr, onBuy }: { tier: UnlockTier; flags: ReturnT
           style={
             flags.canAfford
               ? { background: c(0.13), borderColor: c(0.75), borderWidth: 1.5, boxShadow: `0 0 12px ${c(0.22)}`, color: c(1) }
-              : { background: 'none', borderColor: c(0.18), color: c(0.28) }
+              : { background: 'none', borderColor: c(0.18), color: dim(0.28) }
           }
           onClick={flags.canAfford ? onBuy : undefined}
         >
