@@ -35,8 +35,15 @@ describe('the hidden aquarium', () => {
     expect(await aquarium.fishCount()).toBe('3 FISCHE ▾');
     await aquarium.banner().getByText('DER FRECHDACHS IST EINGETROFFEN!').waitFor();
 
-    await aquarium.tapOn('other');
-    await page.waitForFunction(() => /^Das Alien: /.test(document.querySelector('[data-testid="aquarium-speech"]')?.textContent ?? ''));
+    // A tap pokes the first fish in the tank's order within reach, so where another fish swims over the alien
+    // that one flees without a word; the player taps the alien again once they are apart.
+    const alienSpoke = (timeout?: number) =>
+      page.waitForFunction(() => /^Das Alien: /.test(document.querySelector('[data-testid="aquarium-speech"]')?.textContent ?? ''), undefined, { timeout });
+    for (let tap = 0; tap < 4; tap++) {
+      await aquarium.tapOn('other');
+      if (await alienSpoke(3_000).then(() => true, () => false)) break;
+    }
+    await alienSpoke();
     const target = { x: 120, y: 420 };
     // On the held game clock, so a busy machine's slow frames cannot run the steering out before the fish arrives.
     const held = await aquarium.clock.holdIfRunning();

@@ -92,6 +92,8 @@ export class AquariumPage {
     await this.waitFor(thing);
     const held = await this.clock.holdIfRunning();
     try {
+      // The tank reports places every sixth frame: step past one report, so the place read is where the fish is now.
+      await this.clock.advance(100);
       await this.tap((await this.where(thing))!);
       await this.clock.advance(50);
     } finally {
