@@ -2,6 +2,7 @@
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
+import { GAME_FOCUS } from '../../shared/game-card-focus';
 import { argbToCss } from '../../../utils/color';
 import { UPGRADES, type UpgradeDef } from '../records/upgrade-defs';
 import { RireZaShopState } from './rire-za-shop-state';
@@ -73,7 +74,14 @@ export function RireZaUpgradeScreen({ onBack }: { onBack: () => void }) {
   return (
     <div className="rz-layer rz-shop" data-testid="rz-shop">
       <header className="rz-shop__header">
-        <button type="button" className="rz-round" onClick={onBack} aria-label={tr('common.back', 'Zurück')} data-escape-closes>
+        <button
+          type="button"
+          className="rz-round"
+          onClick={onBack}
+          aria-label={tr('common.back', 'Zurück')}
+          data-escape-closes
+          {...GAME_FOCUS}
+        >
           ←
         </button>
         <span className="rz-hearts" data-testid="rz-hearts">
