@@ -88,11 +88,14 @@ export function RireZaUpgradeScreen({ onBack }: { onBack: () => void }) {
           😍 {shop.hearts}
         </span>
       </header>
-      <h2 className="rz-shop__title">POWER UPS</h2>
+      <h2 className="rz-shop__title" id="rz-shop-title">
+        POWER UPS
+      </h2>
       <p className="rz-shop__subtitle">{tr('online.rire_za_upgrades.collect_hearts', 'Sammle 😍 und werde stärker')}</p>
       <hr className="rz-divider" />
       {shop.loaded && (
-        <ul className="rz-shop__list">
+        // Focusable: with too few hearts every buy button is disabled, and the list still scrolls.
+        <ul className="rz-shop__list" tabIndex={0} aria-labelledby="rz-shop-title">
           {UPGRADES.map((def) => (
             <Card key={def.id} def={def} shop={shop} />
           ))}
