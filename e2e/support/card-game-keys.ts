@@ -87,11 +87,9 @@ const OPPONENT_TURN = { stepMs: 200, maxMs: 300_000, paintEvery: STEPS_PER_PAINT
  */
 export class KniffelKeys {
   readonly clock: GameClock;
-  private readonly keys: CardGameKeys;
 
   constructor(private readonly page: Page) {
     this.clock = new GameClock(page);
-    this.keys = new CardGameKeys(page);
   }
 
   private until(selector: string, steps: { stepMs?: number; maxMs?: number; paintEvery?: number } = { paintEvery: STEPS_PER_PAINT }): Promise<number> {
