@@ -118,7 +118,8 @@ describe('the card app\'s side games and the flyer by keyboard alone', () => {
     await wheel.runToResult();
     expect(await keys.focused()).toBe('WEITER →');
     expect((await page.getByTestId('wheel-live').innerText()).length).toBeGreaterThan(0);
-    await keys.press('Enter');
+    // The test entry shows a bare marker once the page has closed; what takes focus there is the opener's.
+    await page.keyboard.press('Enter');
     await page.getByTestId('fortune-wheel-closed').waitFor();
   }, 120_000);
 
