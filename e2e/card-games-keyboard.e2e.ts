@@ -131,10 +131,12 @@ describe('the card app\'s side games and the flyer by keyboard alone', () => {
     for (let round = 1; round <= 13; round++) {
       await dice.roll();
       expect(await dice.live()).toMatch(/^🎲 [1-6]( · [1-6]){4}$/);
-      // Keep the first die, roll the others twice more: a category books once no roll is left.
+      // Keep the first die and roll the others, until no roll is left and a category books.
+      // Once, a roll keeps nothing: the warning asks first.
+      if (round === 2) await dice.rollAnyway();
       await dice.hold(0);
       await dice.roll();
-      await dice.roll();
+      if (round !== 2) await dice.roll();
       booked.push(await dice.pickFirstOpen());
       expect(await dice.live()).toMatch(/ — \d+ Punkte$/);
       await dice.playOpponentTurn(round === 13 ? '[data-testid="card-interim"]' : undefined);
@@ -163,6 +165,7 @@ describe('the card app\'s side games and the flyer by keyboard alone', () => {
         },
         after: async (k) => {
           expect(await k.live(FLYER)).toMatch(/^CRASHED\. \d+m HÖHE ERREICHT\./);
+          expect(await seriousBothWays(page)).toEqual(CLEAN);
           expect(new Set(chatFocus)).toEqual(new Set(chatFocus.length === 0 ? [] : ['Schließen']));
           // A key on the crash screen goes back to the menu, whose shop opens by Tab and Enter.
           await k.press('ArrowLeft');

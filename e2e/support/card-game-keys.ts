@@ -116,6 +116,18 @@ export class KniffelKeys {
     await this.focusOnRoll();
   }
 
+  /** Rolls again with nothing held: the warning's "Trotzdem würfeln" by keys, then focus back on the roll button. */
+  async rollAnyway(): Promise<void> {
+    await this.press(this.page.locator(ROLL));
+    await this.until('[data-testid="kniffel-roll-anyway"]');
+    if (!(await this.page.getByTestId('kniffel-roll-anyway').evaluate((el) => el.closest('[aria-modal="true"]')?.contains(document.activeElement) ?? false)))
+      throw new Error('the warning holds no focus');
+    await this.press(this.page.getByTestId('kniffel-roll-anyway'), 4);
+    await this.until(roll('busy'));
+    await this.until(`${ROLL}:not([data-mode="busy"])`);
+    await this.focusOnRoll();
+  }
+
   /** Holds die `index` by keys; focus stays on the die. */
   async hold(index: number): Promise<void> {
     const die = this.page.getByTestId(`kniffel-die-${index}`);
