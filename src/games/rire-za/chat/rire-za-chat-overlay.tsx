@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
+import { GAME_FOCUS } from '../../shared/game-card-focus';
 import type { RireZaChatFile } from '../records/rire-za-chat-file';
 import { RireZaChatEngine, type ChatEntry } from './rire-za-chat-engine';
 
@@ -51,7 +52,7 @@ export function RireZaChatOverlay({ file, unlockedCount, onClose }: { file: Rire
           <div className="rz-chat__title">UNBEKANNTES SIGNAL</div>
           <div className="rz-chat__freq">FREQ. 2089.7 MHz</div>
         </div>
-        <button type="button" className="rz-round" onClick={onClose} aria-label={tr('common.close', 'Schließen')}>
+        <button type="button" className="rz-round" onClick={onClose} aria-label={tr('common.close', 'Schließen')} {...GAME_FOCUS}>
           ✕
         </button>
       </header>

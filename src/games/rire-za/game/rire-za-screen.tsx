@@ -12,11 +12,12 @@ import { useOverlayHost } from '../../../ui/overlay-host';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useTranslations, useTr } from '../../../ui/translation-scope';
 import { clock } from '../../../platform/clock';
-import { useGamePageKeys } from '../../shared/game-card-focus';
+import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
 import { useSmallGame } from '../../shared/use-small-game';
 import { RireZaCaseScreen } from '../case/rire-za-case-screen';
 import { RireZaChatOverlay } from '../chat/rire-za-chat-overlay';
 import { RireZaPainter } from '../painters/rire-za-painter';
+import { recordLine } from '../painters/rire-za-screens-painter';
 import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
 import { RireZaUpgradeScreen } from '../shop/rire-za-upgrade-screen';
 import { rireZaRandom } from './rire-za-seed';
@@ -62,8 +63,11 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
     return observeSize(el, (w, h) => state.resize(w, h));
   }, [state]);
   const menuFree = hud.phase === 'menu' && !hud.chatOpen && !state.upgradesOpen && !state.caseOpen;
-  // The arrows tap the halves; the flyer keeps focus as its phases change.
-  const keys = useGamePageKeys(state, hud.phase);
+  // The arrows tap the halves; the flyer keeps focus as its phases change and as a layer over it opens or closes.
+  const keys = useGamePageKeys(state, `${hud.phase}|${hud.chatOpen}|${state.upgradesOpen}|${state.caseOpen}`);
+  // The crash screen is painted: the live line reads it out.
+  const crashed =
+    hud.phase === 'gameOver' ? `CRASHED. ${Math.floor(state.state.heightMeters)}m HÖHE ERREICHT. ${recordLine(state.state)}` : '';
   return (
     <div
       className="rz"
@@ -140,6 +144,7 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
       )}
       {state.upgradesOpen && <RireZaUpgradeScreen onBack={() => state.setUpgradesOpen(false)} />}
       {state.caseOpen && <RireZaCaseScreen onClose={() => state.setCaseOpen(false)} />}
+      <GameLiveLine text={crashed} testId="rz-live" />
     </div>
   );
 }

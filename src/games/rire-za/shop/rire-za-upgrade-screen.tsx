@@ -2,6 +2,7 @@
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
+import { GAME_FOCUS } from '../../shared/game-card-focus';
 import { argbToCss } from '../../../utils/color';
 import { UPGRADES, type UpgradeDef } from '../records/upgrade-defs';
 import { RireZaShopState } from './rire-za-shop-state';
@@ -73,18 +74,28 @@ export function RireZaUpgradeScreen({ onBack }: { onBack: () => void }) {
   return (
     <div className="rz-layer rz-shop" data-testid="rz-shop">
       <header className="rz-shop__header">
-        <button type="button" className="rz-round" onClick={onBack} aria-label={tr('common.back', 'Zurück')} data-escape-closes>
+        <button
+          type="button"
+          className="rz-round"
+          onClick={onBack}
+          aria-label={tr('common.back', 'Zurück')}
+          data-escape-closes
+          {...GAME_FOCUS}
+        >
           ←
         </button>
         <span className="rz-hearts" data-testid="rz-hearts">
           😍 {shop.hearts}
         </span>
       </header>
-      <h2 className="rz-shop__title">POWER UPS</h2>
+      <h2 className="rz-shop__title" id="rz-shop-title">
+        POWER UPS
+      </h2>
       <p className="rz-shop__subtitle">{tr('online.rire_za_upgrades.collect_hearts', 'Sammle 😍 und werde stärker')}</p>
       <hr className="rz-divider" />
       {shop.loaded && (
-        <ul className="rz-shop__list">
+        // Focusable: with too few hearts every buy button is disabled, and the list still scrolls.
+        <ul className="rz-shop__list" tabIndex={0} aria-labelledby="rz-shop-title">
           {UPGRADES.map((def) => (
             <Card key={def.id} def={def} shop={shop} />
           ))}

@@ -175,7 +175,8 @@ export function RollButton({ s }: { s: KniffelRoundState }) {
       className={`kniffel-roll ${cls}`}
       data-testid="kniffel-roll"
       data-mode={mode.kind}
-      disabled={onTap === null}
+      // Marked, never disabled: a disabled button drops keyboard focus to the page's body mid-turn.
+      aria-disabled={onTap === null}
       onClick={onTap ?? undefined}
     >
       <span className="kniffel-roll__main">{lines[0]}</span>

@@ -1,5 +1,5 @@
 /** The dice phase's screen: thin over its state object, the board and the confetti layer. */
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { haptic } from '../../../../platform/haptics';
 import { AppLifecycle } from '../../../../platform/lifecycle';
 import { ChatSettings } from '../../../../play/state/chat-settings';
@@ -11,7 +11,9 @@ import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { testSeed } from '../../../../platform/test-probes';
 import { mathRandom, SeededRandom } from '../../../../utils/random';
+import { GameLiveLine } from '../../../shared/game-card-focus';
 import { gameClockTicker } from '../../../shared/game-clock-ticker';
+import { categoryLabel } from '../records/kniffel-category';
 import { ConfettiBurstView } from '../../collection/screens/effects/confetti-burst-view';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState, ZididuMatchState } from '../records/match-records';
@@ -68,10 +70,48 @@ export function KniffelRoundScreen({ match, service, playerName, onHandOver }: K
   }, [state]);
   // The phase is left only through "Aufgeben?".
   useBackHandler(() => void state.confirmQuit());
+  const root = useRef<HTMLDivElement>(null);
+  useKeptFocus(root);
   return (
-    <div className="kniffel-screen" data-testid="kniffel-round" data-round={state.match.round + 1} data-turn={state.session.state.turn}>
+    <div
+      ref={root}
+      tabIndex={-1}
+      className="kniffel-screen"
+      data-testid="kniffel-round"
+      data-round={state.match.round + 1}
+      data-turn={state.session.state.turn}
+    >
       <DiceBoard s={state} playerName={playerName} playerAvatarId={safeAvatarId(service.state.pvpAvatarId)} />
       {state.showConfetti && <ConfettiBurstView onDone={() => state.endConfetti()} />}
+      <GameLiveLine text={liveText(state, tr)} testId="kniffel-live" />
     </div>
   );
+}
+
+/** The latest outcome: the player's dice once they lie, a booking, the opponent's pick. */
+function liveText(s: KniffelRoundState, tr: ReturnType<typeof useTr>): string {
+  const points = tr('vidurivod.kniffel.round.points_label', 'Punkte');
+  if (s.aiTurn) {
+    const pick = s.aiLast;
+    return pick === null ? '' : `${s.match.opponentName}: ${categoryLabel(pick.category)} +${pick.score}`;
+  }
+  if (s.turnDone && s.lastBooking !== null) return `${categoryLabel(s.lastBooking.category)} — ${s.lastBooking.score} ${points}`;
+  if (!s.match.hasRolled || s.rolling) return '';
+  return `🎲 ${s.match.dice.join(' · ')}`;
+}
+
+/**
+ * Keeps keyboard focus on the board: a pressed cell that the scorecard makes
+ * inert, or a die that turns disabled, would leave it on the body; it goes to
+ * the roll button, which stays in place the whole phase.
+ */
+function useKeptFocus(root: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (el === null) return;
+    const at = document.activeElement as HTMLElement | null;
+    const lost = at === null || at === document.body || (el.contains(at) && (at.matches(':disabled') || at.closest('[inert]') !== null));
+    if (!lost || document.querySelector('[aria-modal="true"]') !== null) return;
+    (el.querySelector<HTMLElement>('[data-testid="kniffel-roll"]') ?? el).focus({ preventScroll: true });
+  });
 }

@@ -6,6 +6,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { followAppVisibility } from '../../../shared/app-visibility';
+import { GAME_FOCUS, GameLiveLine, useGamePageFocus } from '../../../shared/game-card-focus';
 import { gameClockTicker } from '../../../shared/game-clock-ticker';
 import type { RandomSource } from '../../../../utils/random';
 import { useBackHandler, useIsTopPage } from '../../../../ui/navigator';
@@ -103,7 +104,13 @@ function CentreButton({ s }: { s: FortuneWheelScreenState }) {
       </div>
     );
   return (
-    <button type="button" className="fortune-wheel__centre fortune-wheel__centre--spin" data-testid="wheel-spin" onClick={() => s.spin()}>
+    <button
+      type="button"
+      className="fortune-wheel__centre fortune-wheel__centre--spin"
+      data-testid="wheel-spin"
+      onClick={() => s.spin()}
+      {...GAME_FOCUS}
+    >
       SPIN
     </button>
   );
@@ -171,7 +178,7 @@ function ResultCard({ s, onLeave }: { s: FortuneWheelScreenState; onLeave: () =>
       <button type="button" className="fortune-wheel__respin" data-testid="wheel-respin" disabled={!canRespin} onClick={() => s.respin()}>
         {respinText}
       </button>
-      <button type="button" className="fortune-wheel__continue" data-testid="wheel-continue" onClick={onLeave}>
+      <button type="button" className="fortune-wheel__continue" data-testid="wheel-continue" onClick={onLeave} {...GAME_FOCUS}>
         {tr('wheel.result.continue_btn', 'WEITER →')}
       </button>
     </div>
@@ -200,8 +207,11 @@ export function FortuneWheelPage({ service, random, onClose }: FortuneWheelPageP
     if (w.backAllowed) onClose();
   };
   useBackHandler(leave);
+  // The spin button goes away as the wheel turns: focus waits on the page, then takes the result's way on.
+  const focus = useGamePageFocus(w.phase === 'result' ? 'result' : w.phase === 'idle' ? 'idle' : 'turning');
+  const prize = w.phase === 'result' ? w.prize : null;
   return (
-    <div className="fortune-wheel" data-testid="fortune-wheel" data-phase={w.phase}>
+    <div {...focus} className="fortune-wheel" data-testid="fortune-wheel" data-phase={w.phase}>
       <div className="fortune-wheel__header">
         <button
           type="button"
@@ -227,6 +237,7 @@ export function FortuneWheelPage({ service, random, onClose }: FortuneWheelPageP
         <WheelCanvas s={s} labels={stableLabels} />
       </div>
       <ResultCard s={s} onLeave={leave} />
+      <GameLiveLine text={prize === null ? '' : `${prize.title}. ${prize.subtitle}`} testId="wheel-live" />
     </div>
   );
 }

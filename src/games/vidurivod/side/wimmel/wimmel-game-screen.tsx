@@ -1,5 +1,5 @@
 /** The hidden-object game: a thin view over {@link WimmelGameState}. */
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
 import { SoundService } from '../../../../audio/sound-service';
 import { haptic } from '../../../../platform/haptics';
 import { createAudioPlayer } from '../../../../platform/media/audio';
@@ -9,11 +9,13 @@ import { usePageNavigator } from '../../../../ui/navigator';
 import { observeSize } from '../../../../ui/observe-size';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
+import { GameLiveLine } from '../../../shared/game-card-focus';
+import { useGameFocus } from '../../../shared/use-game-keys';
 import { useSmallGame } from '../../../shared/use-small-game';
 import type { ScanResult } from '../../collection/model/scan-mode';
 import type { WimmelbildDef } from '../../collection/model/wimmelbild-def';
 import { VidurivodService } from '../../collection/service/vidurivod-service';
-import { WimmelGameState, type WimmelService } from './wimmel-game-state';
+import { WimmelGameState, type WimmelHud, type WimmelService } from './wimmel-game-state';
 import { loadWimmelPicture, type DecodePicture } from './wimmel-picture';
 import './wimmel-game.css';
 
@@ -87,8 +89,25 @@ export function WimmelGameScreen(props: WimmelGameProps) {
   const hud = state.hud;
   const done = hud.found >= hud.total;
   const rgb = done ? GREEN : ORANGE;
+  // The picture holds focus from the start; the reward button takes it when it replaces the search.
+  const rootRef = useGameFocus(state.bottom, (root) =>
+    root.querySelector<HTMLElement>(state.bottom === 'claim' ? '.wimmel-game__claim' : '.wimmel-game__area'),
+  );
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    const at = document.activeElement;
+    if (state.bottom !== 'claim' || root === null || (at !== null && at !== document.body && !root.contains(at))) return;
+    root.querySelector<HTMLElement>('.wimmel-game__claim')?.focus({ preventScroll: true });
+  }, [state.bottom, rootRef]);
   return (
-    <div className="vidurivod-screen wimmel-game" data-testid="vidurivod-wimmel-game" data-bottom={state.bottom} data-found={hud.found}>
+    <div
+      ref={rootRef}
+      tabIndex={-1}
+      className="vidurivod-screen wimmel-game"
+      data-testid="vidurivod-wimmel-game"
+      data-bottom={state.bottom}
+      data-found={hud.found}
+    >
       <header className="wimmel-game__head">
         <button type="button" className="wimmel-game__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>
           ←
@@ -104,9 +123,29 @@ export function WimmelGameScreen(props: WimmelGameProps) {
       </header>
       <PictureArea state={state} tr={tr} />
       <BottomLine state={state} tr={tr} />
+      <GameLiveLine text={liveText(hud, state.bottom, tr)} testId="wimmel-live" />
     </div>
   );
 }
+
+/** What the live line reads: the latest outcome, never the countdown's every second. */
+function liveText(hud: WimmelHud, bottom: WimmelGameState['bottom'], tr: Tr): string {
+  switch (bottom) {
+    case 'claim':
+    case 'done':
+      return tr('vidurivod.wimmel.all_found', '🎉 ALLE GEFUNDEN! 🎉');
+    case 'locked':
+      return `${tr('vidurivod.wimmel.locked_msg', '3x daneben! Pause...')} ${hud.countdown ?? ''}`.trim();
+    case 'missed':
+      return tr('vidurivod.wimmel.wrong_banner', '❌ Leider falsch! ({tries} übrig)', { tries: hud.triesLeft });
+    default:
+      return hud.found > 0
+        ? tr('vidurivod.wimmel.found_banner', '👀 GEFUNDEN! ({found}/{total})', { found: hud.found, total: hud.total })
+        : '';
+  }
+}
+
+const STEERING_KEYS = 'ArrowUp ArrowDown ArrowLeft ArrowRight Enter';
 
 function PictureArea({ state, tr }: { state: WimmelGameState; tr: Tr }) {
   const areaRef = useRef<HTMLDivElement>(null);
@@ -117,6 +156,12 @@ function PictureArea({ state, tr }: { state: WimmelGameState; tr: Tr }) {
   }, [state]);
   const hud = state.hud;
   const rect = state.rect;
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    // Holding an arrow glides the lens; a held Enter presses once.
+    if (e.repeat && !e.key.startsWith('Arrow')) return;
+    if (state.key({ kind: 'key', key: e.key })) e.preventDefault();
+  };
+  const lens = state.lens;
   const at = (e: ReactPointerEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect();
     return { x: e.clientX - box.left, y: e.clientY - box.top };
@@ -130,6 +175,12 @@ function PictureArea({ state, tr }: { state: WimmelGameState; tr: Tr }) {
         hud.pictureKnown ? `${rect.left.toFixed(1)},${rect.top.toFixed(1)},${rect.width.toFixed(1)},${rect.height.toFixed(1)}` : ''
       }
       data-zoom={zoom.scale.toFixed(2)}
+      data-lens={`${hud.cursorU.toFixed(2)},${hud.cursorV.toFixed(2)}`}
+      data-switch-keys={STEERING_KEYS}
+      role="application"
+      aria-label={tr('vidurivod.wimmel.area_label', 'Suchbild: Pfeiltasten bewegen die Lupe, Enter tippt dort.')}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
         state.pointerDown(e.pointerId, at(e));
@@ -148,6 +199,9 @@ function PictureArea({ state, tr }: { state: WimmelGameState; tr: Tr }) {
             draggable={false}
             style={{ left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
           />
+        )}
+        {hud.pictureKnown && !hud.completed && (
+          <span className="wimmel-game__lens" data-testid="wimmel-lens" style={{ left: lens.x, top: lens.y }} aria-hidden="true" />
         )}
         {state.marks.map((m) => (
           <span

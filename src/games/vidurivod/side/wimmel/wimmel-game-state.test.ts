@@ -99,6 +99,21 @@ describe('the hidden-object game screen state', () => {
     expect(log).toHaveLength(3);
   });
 
+  it('keys steer the lens over the picture and press there at the zoom the picture shows', async () => {
+    const { state, log } = await started();
+    expect(state.lens).toEqual({ x: 200, y: 300 });
+    const key = (k: string) => state.key({ kind: 'key', key: k });
+    expect([key('ArrowRight'), key('ArrowDown'), key('x')]).toEqual([true, true, false]);
+    expect(state.lens).toEqual({ x: 208, y: 304.5 });
+    state.wheel({ x: 200, y: 300 }, -Math.log(2) / 0.0015);
+    key('Enter');
+    expect(log).toEqual([]);
+    state.zoom.reset();
+    key('Enter');
+    expect(log).toEqual(['haptic light']);
+    expect(state.bottom).toBe('missed');
+  });
+
   it('three misses store a lock of 900 s and show 15:00, then the countdown on the frame ticker', async () => {
     const { state, log, frames } = await started();
     for (let i = 0; i < 3; i++) {

@@ -4,12 +4,21 @@ import { ChangeNotifier } from '../../../../utils/change-notifier';
 import { mathRandom } from '../../../../utils/random';
 import { followAppVisibility } from '../../../shared/app-visibility';
 import { gameClockTicker } from '../../../shared/game-clock-ticker';
+import type { RawInput } from '../../../shared/game-rules';
 import { GameSession } from '../../../shared/game-session';
 import type { ScanResult } from '../../collection/model/scan-mode';
 import type { WimmelbildDef } from '../../collection/model/wimmelbild-def';
 import { PinchZoom } from './pinch-zoom';
 import { containRect, spotCenter, toPictureRelative, type Point, type Rect, type Size } from './wimmel-geometry';
-import { TAP_ZOOM_LIMIT, wimmelRules, type WimmelCommand, type WimmelConfig, type WimmelEvent, type WimmelState } from './wimmel-rules';
+import {
+  cursorPoint,
+  TAP_ZOOM_LIMIT,
+  wimmelRules,
+  type WimmelCommand,
+  type WimmelConfig,
+  type WimmelEvent,
+  type WimmelState,
+} from './wimmel-rules';
 
 /** What the game reads and books of the collection's service. */
 export interface WimmelService {
@@ -61,6 +70,9 @@ export interface WimmelHud {
   completed: boolean;
   claimed: boolean;
   pictureKnown: boolean;
+  /** The keyboard's lens in picture fractions. */
+  cursorU: number;
+  cursorV: number;
 }
 
 const hud = (s: WimmelState): WimmelHud => ({
@@ -75,6 +87,8 @@ const hud = (s: WimmelState): WimmelHud => ({
   completed: s.completed,
   claimed: s.claimed,
   pictureKnown: s.pictureKnown,
+  cursorU: cursorPoint(s.cursor).u,
+  cursorV: cursorPoint(s.cursor).v,
 });
 
 /** The screen's bottom line: exactly one of these. */
@@ -143,6 +157,12 @@ export class WimmelGameState extends ChangeNotifier {
     return containRect(this.area, this._picture);
   }
 
+  /** Where the keyboard's lens sits, in area pixels before the zoom. */
+  get lens(): Point {
+    const rect = this.rect;
+    return { x: rect.left + this.hud.cursorU * rect.width, y: rect.top + this.hud.cursorV * rect.height };
+  }
+
   /** Where each found spot's mark sits, in area pixels before the zoom. */
   get marks(): { index: number; at: Point }[] {
     const rect = this.rect;
@@ -197,6 +217,14 @@ export class WimmelGameState extends ChangeNotifier {
     const scene = this.zoom.toScene(point);
     const uv = toPictureRelative(this.rect, scene);
     this.session.commandNow({ type: 'tap', u: uv.x, v: uv.y, zoom: this.zoom.maxAxisScale });
+  }
+
+  /** A key on the picture: the rules steer the lens or press at it, at the zoom the picture shows. */
+  key(input: RawInput): boolean {
+    const command = wimmelRules.toCommand(this.state, input);
+    if (command === null) return false;
+    this.session.commandNow(command.type === 'markCursor' ? { ...command, zoom: this.zoom.maxAxisScale } : command);
+    return true;
   }
 
   pointerMove(id: number, point: Point): void {

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { TestGame } from '../../../shared/test-game';
 import { WIMMELBILDER } from '../../collection/model/wimmelbild-def';
-import { spotCenter } from './wimmel-geometry';
-import { countdownText, wimmelRules, type WimmelConfig, type WimmelEvent, type WimmelState } from './wimmel-rules';
+import { spotCenter, spotContains } from './wimmel-geometry';
+import {
+  countdownText,
+  CURSOR_STEPS,
+  cursorPoint,
+  wimmelRules,
+  type WimmelConfig,
+  type WimmelCursor,
+  type WimmelEvent,
+  type WimmelState,
+} from './wimmel-rules';
 
 const def = WIMMELBILDER[0]!;
 const START = Date.UTC(2026, 11, 28, 12, 0, 0);
@@ -170,4 +179,103 @@ describe('hidden-object rules: completion and reward', () => {
     const again = miss(miss(game({ found: first.state.found })));
     expect(view(again.state)).toMatchObject({ found: [2], misses: 2, locked: false });
   });
+});
+
+/** The lens's grid point inside `spot` nearest its centre, or null when the grid misses it. */
+function gridPointIn(spot: WimmelConfig['spots'][number]): WimmelCursor | null {
+  const c = spotCenter(spot);
+  let best: WimmelCursor | null = null;
+  let bestDistance = Infinity;
+  for (let col = 0; col <= CURSOR_STEPS; col++) {
+    for (let row = 0; row <= CURSOR_STEPS; row++) {
+      const at = cursorPoint({ col, row });
+      const distance = Math.hypot(at.u - c.x, at.v - c.y);
+      if (distance < bestDistance && spotContains(spot, at.u, at.v)) [best, bestDistance] = [{ col, row }, distance];
+    }
+  }
+  return best;
+}
+
+/** Keys that take the lens from `from` to `to`. */
+const arrowsTo = (from: WimmelCursor, to: WimmelCursor): string[] => [
+  ...Array<string>(Math.abs(to.col - from.col)).fill(to.col < from.col ? 'ArrowLeft' : 'ArrowRight'),
+  ...Array<string>(Math.abs(to.row - from.row)).fill(to.row < from.row ? 'ArrowUp' : 'ArrowDown'),
+];
+
+/** Presses `keys` as the screen hands them over: through the rules' own key mapping. */
+function pressKeys(g: Game, keys: readonly string[], zoom = 1): Game {
+  for (const key of keys) {
+    const c = wimmelRules.toCommand(g.state, { kind: 'key', key });
+    if (c !== null) g.command(c.type === 'markCursor' ? { ...c, zoom } : c).steps(1);
+  }
+  return g;
+}
+
+describe('hidden-object rules: the keyboard lens', () => {
+  it.each([
+    ['ArrowLeft', undefined, { type: 'moveCursor', dx: -1, dy: 0 }],
+    ['ArrowRight', undefined, { type: 'moveCursor', dx: 1, dy: 0 }],
+    ['ArrowUp', undefined, { type: 'moveCursor', dx: 0, dy: -1 }],
+    ['ArrowDown', undefined, { type: 'moveCursor', dx: 0, dy: 1 }],
+    ['Enter', undefined, { type: 'markCursor', zoom: 1 }],
+    [' ', undefined, { type: 'markCursor', zoom: 1 }],
+    ['Enter', true, null],
+    ['ArrowLeft', true, null],
+    ['a', undefined, null],
+    ['Tab', undefined, null],
+  ])('key %j (release: %s) becomes %j', (key, up, command) => {
+    expect(wimmelRules.toCommand(game().state, { kind: 'key', key, up })).toEqual(command);
+  });
+
+  it('takes no keys once the picture is complete', () => {
+    const g = game({ found: [0, 1, 2, 3, 4, 5] });
+    expect(['ArrowLeft', 'Enter'].map((key) => wimmelRules.toCommand(g.state, { kind: 'key', key }))).toEqual([null, null]);
+  });
+
+  it('starts in the middle and stays on the picture at every edge', () => {
+    const g = game();
+    expect(cursorPoint(g.state.cursor)).toEqual({ u: 0.5, v: 0.5 });
+    pressKeys(g, Array<string>(CURSOR_STEPS + 5).fill('ArrowLeft'));
+    pressKeys(g, Array<string>(CURSOR_STEPS + 5).fill('ArrowUp'));
+    expect(g.state.cursor).toEqual({ col: 0, row: 0 });
+    pressKeys(g, Array<string>(3 * CURSOR_STEPS).fill('ArrowRight'));
+    pressKeys(g, Array<string>(3 * CURSOR_STEPS).fill('ArrowDown'));
+    expect(cursorPoint(g.state.cursor)).toEqual({ u: 1, v: 1 });
+    // Moving the lens is no try: nothing is found, nothing missed.
+    expect(g.events).toEqual([]);
+  });
+
+  it('every lemming of every picture holds a point the lens can stand on', () => {
+    const unreachable = WIMMELBILDER.flatMap((d) => d.spots.flatMap((spot, i) => (gridPointIn(spot) === null ? [`${d.id} #${i}`] : [])));
+    expect(unreachable).toEqual([]);
+  });
+
+  it('a press at the lens is judged as a tap there: misses lock, zoomed in it counts nothing, a lemming is found', () => {
+    const g = game();
+    const target = gridPointIn(def.spots[1]!)!;
+    // The middle of the first picture holds no lemming.
+    pressKeys(g, ['Enter', 'Enter']);
+    expect(view(g.state)).toMatchObject({ found: [], misses: 2 });
+    pressKeys(g, [...arrowsTo(g.state.cursor, target), 'Enter'], 1.5);
+    expect(view(g.state)).toMatchObject({ found: [], misses: 2 });
+    pressKeys(g, ['Enter']);
+    expect(view(g.state)).toMatchObject({ found: [1], misses: 0 });
+    pressKeys(g, ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'Enter', 'Enter', 'Enter']);
+    expect(types(g.events).slice(-2)).toEqual(['miss', 'locked']);
+    // Locked, a press on a lemming is no find.
+    pressKeys(g, [...arrowsTo(g.state.cursor, gridPointIn(def.spots[0]!)!), 'Enter']);
+    expect(g.state.found).toEqual([1]);
+  });
+
+  it.each(WIMMELBILDER.map((d) => [d.id, d] as const))(
+    'a keyboard player solves %s by arrows and Enter alone, then claims',
+    (_id, picture) => {
+      const g = game({ spots: picture.spots });
+      for (const spot of picture.spots) pressKeys(g, [...arrowsTo(g.state.cursor, gridPointIn(spot)!), 'Enter']);
+      runFor(g, 2100);
+      g.command({ type: 'claim' }).steps(1);
+      expect(types(g.events).filter((t) => t !== 'found')).toEqual(['completed', 'claim']);
+      expect(g.state.found).toHaveLength(picture.spots.length);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import type { GameRules } from '../../../shared/game-rules';
+import { isActionKey, type GameRules } from '../../../shared/game-rules';
 import type { WimmelSpot } from '../../collection/model/wimmelbild-def';
 import { spotContains } from './wimmel-geometry';
 
@@ -9,6 +9,28 @@ export const LOCK_MS = 900_000;
 export const FLASH_MS = 1500;
 export const COMPLETE_DELAY_MS = 2000;
 const COUNTDOWN_TICK_MS = 1000;
+/**
+ * The keyboard's lens moves on a grid of this many steps per side of the
+ * picture: fine enough that every lemming holds a grid point, coarse enough
+ * that crossing the picture takes a few dozen presses, not hundreds.
+ */
+export const CURSOR_STEPS = 50;
+
+/** Where the keyboard's lens stands, in grid steps from the picture's top left corner. */
+export interface WimmelCursor {
+  col: number;
+  row: number;
+}
+
+/** The lens's place in picture fractions. */
+export const cursorPoint = (c: WimmelCursor): { u: number; v: number } => ({ u: c.col / CURSOR_STEPS, v: c.row / CURSOR_STEPS });
+
+const ARROWS: Readonly<Record<string, readonly [number, number]>> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
 
 /** What a visit starts from. */
 export interface WimmelConfig {
@@ -44,6 +66,8 @@ export interface WimmelState {
   completed: boolean;
   claimed: boolean;
   claimedBefore: boolean;
+  /** The keyboard's lens; it starts in the middle and stays on the picture. */
+  cursor: WimmelCursor;
 }
 
 export type WimmelCommand =
@@ -51,6 +75,10 @@ export type WimmelCommand =
   /** A touch-down at (u, v) of the picture, at the zoom it happened at. */
   | { type: 'tap'; u: number; v: number; zoom: number }
   | { type: 'claim' }
+  /** The keyboard's lens moves by whole grid steps. */
+  | { type: 'moveCursor'; dx: number; dy: number }
+  /** A press at the lens: judged exactly as a tap there, at the zoom it happened at. */
+  | { type: 'markCursor'; zoom: number }
   /** The wall clock as it stands: time the loop did not run (a hidden page) still counts for the lock. */
   | { type: 'now'; nowMs: number };
 
@@ -91,6 +119,7 @@ function initialState(config: WimmelConfig): WimmelState {
     completed: false,
     claimed: false,
     claimedBefore: config.claimedBefore,
+    cursor: { col: CURSOR_STEPS / 2, row: CURSOR_STEPS / 2 },
   };
   // A picture left with every spot found offers its reward at once (or is simply done once claimed).
   if (config.spots.length > 0 && allFound(state)) complete(state);
@@ -133,6 +162,12 @@ function tap(s: WimmelState, u: number, v: number, zoom: number, events: WimmelE
   events.push({ type: 'miss', triesLeft: s.triesLeft });
 }
 
+const clampStep = (n: number): number => Math.min(CURSOR_STEPS, Math.max(0, Math.round(n)));
+
+function moveCursor(s: WimmelState, dx: number, dy: number): void {
+  s.cursor = { col: clampStep(s.cursor.col + dx), row: clampStep(s.cursor.row + dy) };
+}
+
 function advance(s: WimmelState, ms: number, events: WimmelEvent[]): void {
   s.nowMs += ms;
   s.foundFlashMs = Math.max(0, s.foundFlashMs - ms);
@@ -169,7 +204,11 @@ export const wimmelRules: GameRules<WimmelConfig, WimmelState, WimmelCommand, Wi
       if (c.type === 'pictureLoaded') state.pictureKnown = true;
       else if (c.type === 'tap') tap(state, c.u, c.v, c.zoom, events);
       else if (c.type === 'now') state.nowMs = Math.max(state.nowMs, c.nowMs);
-      else if (state.completed && !state.claimed) {
+      else if (c.type === 'moveCursor') moveCursor(state, c.dx, c.dy);
+      else if (c.type === 'markCursor') {
+        const at = cursorPoint(state.cursor);
+        tap(state, at.u, at.v, c.zoom, events);
+      } else if (state.completed && !state.claimed) {
         state.claimed = true;
         events.push({ type: 'claim' });
       }
@@ -177,6 +216,12 @@ export const wimmelRules: GameRules<WimmelConfig, WimmelState, WimmelCommand, Wi
     if (stepMs > 0) advance(state, stepMs, events);
     return events;
   },
-  // Taps arrive as commands already in picture fractions (the screen maps them through the zoom).
-  toCommand: () => null,
+  // Taps arrive as commands already in picture fractions (the screen maps them through the zoom);
+  // keys steer the lens and press at it. The press's zoom is the screen's to fill in.
+  toCommand(state, input) {
+    if (input.kind !== 'key' || input.up === true || state.completed) return null;
+    const arrow = ARROWS[input.key];
+    if (arrow !== undefined) return { type: 'moveCursor', dx: arrow[0], dy: arrow[1] };
+    return isActionKey(input) ? { type: 'markCursor', zoom: 1 } : null;
+  },
 };
