@@ -81,6 +81,10 @@ const TAP_TRACE_CATEGORIES = [
   'latencyInfo',
 ];
 let tapTraces = 0;
+// BENCH_PHONE_START_TRACE=<file.json> does the same for the tap on "CHAT ÖFFNEN" at ×4, from the tap to the chat list
+// ("{n}" likewise: every run's).
+const START_TRACE = process.env.BENCH_PHONE_START_TRACE ?? null;
+let startTraces = 0;
 
 const PLAIN_LIST = `<!doctype html><meta name="viewport" content="width=device-width"><style>
 body { margin: 0; background: #10131a; }
@@ -214,11 +218,17 @@ async function newGameRun(browser, url, rate) {
     await page.getByRole('textbox', { name: /VORNAME/ }).fill('Bench');
     // Its watch ends with the loading state shown, so no frame loop of it is left for the row's tap.
     await page.evaluate(armTapWatch, { bubbleSelector: null, shownSelector: SETUP_LOADING });
+    const traceStart = START_TRACE !== null && rate === 4 && (startTraces === 0 || START_TRACE.includes('{n}'));
+    if (traceStart) {
+      startTraces += 1;
+      await browser.startTracing(page, { categories: TAP_TRACE_CATEGORIES });
+    }
     const t1 = performance.now();
     await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).tap();
     const row = page.getByTestId('chat-overview').getByTestId('chat-row').first();
     await row.waitFor({ timeout: 60_000 });
     const chatList = performance.now() - t1;
+    if (traceStart) writeFileSync(START_TRACE.replace('{n}', String(startTraces)), await browser.stopTracing());
     const { nextPaint: startTapPaint, shown: startTapShown } = await page.evaluate(() => window.__tap ?? {});
     await row.getByTestId('chat-preview').waitFor({ timeout: 60_000 });
     const trace = TAP_TRACE !== null && rate === 4 && (tapTraces === 0 || TAP_TRACE.includes('{n}'));
