@@ -227,6 +227,34 @@ function prerenderFirstFrame(): Plugin {
 }
 
 /**
+ * The module scripts and their preloads at the end of <body>, after the
+ * first frame's templates and script: named in <head>, their fetches came
+ * back while the parser was still on the templates, and compiling them, then
+ * running the entries as the parser ended, held the first frame's paint. The
+ * frame needs none of them (its field takes keys by itself); they still run
+ * in document order.
+ */
+function scriptsAfterFirstFrame(): Plugin {
+  return {
+    name: 'veltrix-scripts-after-first-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const [head, body] = html.split('</head>');
+        if (body === undefined) return html;
+        const tags: string[] = [];
+        const rest = head.replace(/[ \t]*(<script type="module"[^>]*><\/script>|<link rel="modulepreload"[^>]*>)\n?/g, (_all, tag: string) => {
+          tags.push(tag);
+          return '';
+        });
+        return `${rest}</head>${body.replace('</body>', (end) => `${tags.map((tag) => `  ${tag}\n  `).join('')}${end}`)}`;
+      },
+    },
+  };
+}
+
+/**
  * Opening IndexedDB and the file store takes the browser tens of
  * milliseconds. A small entry of its own, loaded before the app's entry,
  * starts it while the app script is still arriving and being evaluated.
@@ -356,6 +384,7 @@ export default defineConfig(({ mode }) => ({
     startScreenTables(),
     chunkGroups.plugin,
     prerenderFirstFrame(),
+    scriptsAfterFirstFrame(),
     contentPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }),
     VitePWA({
       registerType: 'autoUpdate',

@@ -31,6 +31,8 @@
 // waited for; a figure that is missing at the end is printed as missing and
 // the script exits with code 1.
 //
+// BENCH_PHONE_AGAINST=<dir> runs the new game's scenario on a second built app too (an older build, say), each run
+// right after the app's, and prints its taps in rows of their own.
 // BENCH_RATES=1,4, BENCH_RUNS=2 and BENCH_ONLY=startUp, chat, newGame, longChat or plainList (comma-separated)
 // shorten a run while working on it (so do BENCH_PHONE_LIVE_MS and BENCH_PHONE_REUSE_BUILDS, below).
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -81,6 +83,10 @@ const TAP_TRACE_CATEGORIES = [
   'latencyInfo',
 ];
 let tapTraces = 0;
+// BENCH_PHONE_START_TRACE=<file.json> does the same for the tap on "CHAT ÖFFNEN" at ×4, from the tap to the chat list
+// ("{n}" likewise: every run's).
+const START_TRACE = process.env.BENCH_PHONE_START_TRACE ?? null;
+let startTraces = 0;
 
 const PLAIN_LIST = `<!doctype html><meta name="viewport" content="width=device-width"><style>
 body { margin: 0; background: #10131a; }
@@ -214,11 +220,17 @@ async function newGameRun(browser, url, rate) {
     await page.getByRole('textbox', { name: /VORNAME/ }).fill('Bench');
     // Its watch ends with the loading state shown, so no frame loop of it is left for the row's tap.
     await page.evaluate(armTapWatch, { bubbleSelector: null, shownSelector: SETUP_LOADING });
+    const traceStart = START_TRACE !== null && rate === 4 && (startTraces === 0 || START_TRACE.includes('{n}'));
+    if (traceStart) {
+      startTraces += 1;
+      await browser.startTracing(page, { categories: TAP_TRACE_CATEGORIES });
+    }
     const t1 = performance.now();
     await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).tap();
     const row = page.getByTestId('chat-overview').getByTestId('chat-row').first();
     await row.waitFor({ timeout: 60_000 });
     const chatList = performance.now() - t1;
+    if (traceStart) writeFileSync(START_TRACE.replace('{n}', String(startTraces)), await browser.stopTracing());
     const { nextPaint: startTapPaint, shown: startTapShown } = await page.evaluate(() => window.__tap ?? {});
     await row.getByTestId('chat-preview').waitFor({ timeout: 60_000 });
     const trace = TAP_TRACE !== null && rate === 4 && (tapTraces === 0 || TAP_TRACE.includes('{n}'));
@@ -336,6 +348,9 @@ async function plainListRun(browser, rate) {
   }
 }
 
+const AGAINST = process.env.BENCH_PHONE_AGAINST ?? null;
+/** The new game's figures of the second build, under names of their own. */
+const AGAINST_KEYS = ['interactive', 'startTapPaint', 'startTapShown', 'tapShown'];
 const ROWS = [
   ['interactive', 'cold start to an interactive start screen', 'ms'],
   ['startTapPaint', 'start button tap to next paint', 'ms'],
@@ -362,6 +377,7 @@ const ROWS = [
   ['worstAtArrival', 'live chat: worst frame as a message arrives', 'ms'],
   ['longTasks', 'live chat: long tasks', ''],
   ['longestTask', 'live chat: longest task', 'ms'],
+  ...(AGAINST === null ? [] : AGAINST_KEYS.map((key) => [`against.${key}`, `${AGAINST}: ${key}`, 'ms'])),
 ];
 
 function cell(values) {
@@ -470,6 +486,8 @@ function printSummary(startUp, chat, results) {
         `tap on ${what} to the first painted frame that shows ${shows} (opacity over 0.5, shifted by at most 5 % of its width), ×4: ` +
           `${med(xs).toFixed(0)} ms (${range(xs, 0)}, n = ${xs.length}; target ≤ ${target} ms, ${verdict(med(xs) <= target)})`,
       );
+    const before = four.map((run) => run[`against.${key}`]).filter(Number.isFinite);
+    if (before.length > 0) lines.push(`  the same on ${AGAINST}, in the same runs: ${med(before).toFixed(0)} ms (${range(before, 0)}, n = ${before.length})`);
   }
   console.log(`\nthe phone's figures (medians, spread over runs or pairs):`);
   for (const line of lines) console.log(`  ${line}`);
@@ -505,12 +523,22 @@ async function main() {
   const test = await preview({ configFile: false, build: { outDir: testDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
   const appUrl = `http://127.0.0.1:${app.httpServer.address().port}/`;
   const testUrl = `http://127.0.0.1:${test.httpServer.address().port}/`;
+  const against = AGAINST === null ? null : await preview({ configFile: false, build: { outDir: AGAINST }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+  const againstUrl = against === null ? null : `http://127.0.0.1:${against.httpServer.address().port}/`;
   let browser = null;
   const results = new Map(RATES.map((r) => [r, []]));
   try {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS, timeout: 60_000 });
     const scenarios = {
       newGame: (rate) => newGameRun(browser, appUrl, rate),
+      ...(againstUrl === null
+        ? {}
+        : {
+            newGameAgainst: async (rate) => {
+              const run = await newGameRun(browser, againstUrl, rate);
+              return Object.fromEntries(AGAINST_KEYS.map((key) => [`against.${key}`, run[key]]));
+            },
+          }),
       longChat: (rate) => longChatRun(browser, testUrl, rate),
       plainList: (rate) => plainListRun(browser, rate),
     };
@@ -518,7 +546,7 @@ async function main() {
       for (const rate of RATES) {
         const run = {};
         for (const [name, scenario] of Object.entries(scenarios)) {
-          if (!runs(name)) continue;
+          if (!runs(name === 'newGameAgainst' ? 'newGame' : name)) continue;
           try {
             Object.assign(run, await within(browser, SCENARIO_MS, `end of the ${name} scenario at ×${rate}`, () => scenario(rate)));
           } catch (error) {
@@ -533,6 +561,7 @@ async function main() {
     await browser?.close();
     await app.close();
     await test.close();
+    await against?.close();
   }
   const missing = printSummary(startUp, chat, results);
   // Only the parts asked for count as missing when a run was shortened.

@@ -11,6 +11,11 @@
 // "--files" lists every file fetched, before and after interactive.
 // "--no-build" measures the build already in dist (build it before taking the bench lock); "--dist=<dir>" one
 // in another folder, unbuilt. BENCH_JSON=<file> also writes the ratios per rate (median and per pair) there.
+// "--against=<dir>" adds a second built app (an older build, say) that takes turns with the two, and prints its
+// figures beside the app's, each against the same blank page's runs.
+// BENCH_STARTUP_TRACE=<file.json> adds one traced cold start of the app at the slowest rate after the measured ones
+// (Chrome's trace format, with JS samples; not counted in the figures); scripts/start-trace-summary.mjs reads it.
+// A name holding "{n}" traces BENCH_STARTUP_TRACES starts (default 3), each into its own file.
 // Prints figures; never fails.
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -27,8 +32,21 @@ const SETTLE_MS = 4000;
 const TARGETS = { firstScreen: 1.3, interactive: 2, jsCssKib: 130, longTaskMs: { 1: 50, 4: 100 } };
 const LIST_FILES = process.argv.includes('--files');
 const DIST = process.argv.find((arg) => arg.startsWith('--dist='))?.slice('--dist='.length);
+const AGAINST = process.argv.find((arg) => arg.startsWith('--against='))?.slice('--against='.length);
 const NO_BUILD = DIST !== undefined || process.argv.includes('--no-build');
 const JSON_FILE = process.env.BENCH_JSON;
+const TRACE = process.env.BENCH_STARTUP_TRACE ?? null;
+const TRACES = TRACE?.includes('{n}') ? Number(process.env.BENCH_STARTUP_TRACES ?? 3) : 1;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 async function serve(outDir) {
   const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
@@ -45,8 +63,9 @@ function probe() {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp ??= e.startTime;
   }).observe({ type: 'paint', buffered: true });
   // The frame that shows a change is painted after its animation-frame callbacks; a message posted there runs after that paint.
-  const afterPaint = (set, setFrame = () => undefined) =>
+  const afterPaint = (set, setFrame = () => undefined, mark = null) =>
     requestAnimationFrame(() => {
+      if (mark !== null) performance.mark(mark);
       setFrame(performance.now());
       const channel = new MessageChannel();
       channel.port1.onmessage = () => set(performance.now());
@@ -56,20 +75,25 @@ function probe() {
     for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   const seen = new Set();
-  const once = (name, selector, set) => {
+  const once = (name, selector, set, mark) => {
     if (seen.has(name) || !document.querySelector(selector)) return;
     seen.add(name);
-    afterPaint(set);
+    afterPaint(set, undefined, mark);
   };
   const watch = new MutationObserver(() => {
-    once('first', '[data-testid="first-screen"], [data-first-frame] .setup-screen', (t) => (b.firstScreen ??= t));
+    // The marks name the frames for a trace's summary (the mark falls in the frame's callbacks).
+    once('first', '[data-testid="first-screen"], [data-first-frame] .setup-screen', (t) => (b.firstScreen ??= t), 'start-first-screen');
     // The app's form commits with the frame's text already in its field (set before that paint).
-    once('form', '[data-testid="new-game-form"]', (t) => (b.takenOver ??= t));
+    once('form', '[data-testid="new-game-form"]', (t) => (b.takenOver ??= t), 'start-taken-over');
     if (seen.size === 2) watch.disconnect();
   });
   watch.observe(document, { childList: true, subtree: true });
   // What starts in the task after that paint (work queued for after the first input) is not counted as before it.
-  document.addEventListener('input', () => b.interactive === null && afterPaint((t) => (b.interactive ??= t), (t) => (b.typedFrame ??= t)), { capture: true });
+  document.addEventListener(
+    'input',
+    () => b.interactive === null && afterPaint((t) => (b.interactive ??= t), (t) => (b.typedFrame ??= t), 'start-interactive'),
+    { capture: true },
+  );
 }
 
 /**
@@ -97,12 +121,13 @@ const kindOf = (url) => {
 };
 
 /** One cold start: a fresh context, the CPU slowed by `rate`; types into the name field when `typeInto` is given. */
-async function coldStart(browser, url, rate, typeInto) {
+async function coldStart(browser, url, rate, typeInto, traceFile = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block', locale: 'de-DE' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.addInitScript(probe);
+  if (traceFile !== null) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const bodies = new Map();
   page.on('response', (response) => {
     bodies.set(
@@ -137,6 +162,7 @@ async function coldStart(browser, url, rate, typeInto) {
       await until(page, () => window.__bench.interactive !== null && window.__bench.firstScreen !== null, 'typed character and first screen painted');
     }
     await page.waitForTimeout(SETTLE_MS);
+    if (traceFile !== null) writeFileSync(traceFile, await browser.stopTracing());
     const result = await page.evaluate(() => ({
       ...window.__bench,
       kept: document.querySelector('[data-testid="new-game-form"] input')?.value ?? null,
@@ -175,6 +201,7 @@ await build({ configFile: false, root: 'bench/blank', plugins: [react()], logLev
 const app = await serve(DIST ?? 'dist');
 const figures = {};
 const blank = await serve('test-results/bench-blank');
+const against = AGAINST === undefined ? null : await serve(AGAINST);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
   // One start of each first: the browser's own one-time work (its audio service, its disk cache of the binary) is not the page's.
@@ -184,9 +211,11 @@ try {
     // App and blank page take turns, so a busy shared machine slows both alike.
     const appRuns = [];
     const blankRuns = [];
+    const againstRuns = [];
     for (let i = 0; i < RUNS; i++) {
       appRuns.push(await coldStart(browser, app.url, rate, '[data-testid="new-game-form"] input, [data-first-frame] input'));
       blankRuns.push(await coldStart(browser, blank.url, rate, null));
+      if (against) againstRuns.push(await coldStart(browser, against.url, rate, '[data-testid="new-game-form"] input, [data-first-frame] input'));
     }
     const m = (runs, key) => median(runs.map((r) => r[key]));
     const blankFirst = m(blankRuns, 'firstScreen');
@@ -245,10 +274,27 @@ try {
       `  app long tasks (medians): before interactive ${describe(appRuns, true)}, in the ${SETTLE_MS / 1000} s after ${describe(appRuns, false)}; ` +
         `largest of all ${worst.toFixed(0)} ms (target ≤ ${limit} ms${worst <= limit ? ', met' : ', NOT met'}); blank page ${describe(blankRuns, true)}`,
     );
+    if (against) {
+      const pairsOf = (key) => againstRuns.map((r, i) => r[key] / blankRuns[i].firstScreen);
+      const typicalAgainst = [...againstRuns].sort((a, b) => a.interactive - b.interactive)[Math.floor(RUNS / 2)];
+      const jsCss = sumBy(typicalAgainst.files.filter((f) => f.before), 'js+css') / 1024;
+      console.log(
+        `  against ${AGAINST}: first screen ${m(againstRuns, 'firstScreen').toFixed(0)} ms = ${(m(againstRuns, 'firstScreen') / blankFirst).toFixed(2)}×, ${spread(pairsOf('firstScreen'))}; ` +
+          `interactive ${(m(againstRuns, 'interactive') / blankFirst).toFixed(2)}×, ${spread(pairsOf('interactive'))}; taken over ${(m(againstRuns, 'takenOver') / blankFirst).toFixed(2)}×; ` +
+          `long tasks before interactive ${describe(againstRuns, true)}, after ${describe(againstRuns, false)}, largest of all ` +
+          `${median(againstRuns.map((r) => Math.max(0, ...r.longTasks.map((t) => t.duration)))).toFixed(0)} ms; JS+CSS before interactive ${jsCss.toFixed(1)} KiB`,
+      );
+    }
+  }
+  for (let n = 1; TRACE !== null && n <= TRACES; n++) {
+    const file = TRACE.replace('{n}', String(n));
+    await coldStart(browser, app.url, Math.max(...CPU_RATES), '[data-testid="new-game-form"] input, [data-first-frame] input', file);
+    console.log(`  traced cold start at CPU ${Math.max(...CPU_RATES)}× written to ${file}`);
   }
   if (JSON_FILE) writeFileSync(JSON_FILE, JSON.stringify(figures));
 } finally {
   await browser.close();
   await app.close();
   await blank.close();
+  await against?.close();
 }

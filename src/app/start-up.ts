@@ -1,4 +1,5 @@
 import { loadWhenIdle } from '../platform/idle-loads';
+import { nextTask } from '../platform/next-task';
 import { AppLifecycle } from '../platform/lifecycle';
 import { keepScreenAwake, lockPortrait, setSystemBarColor } from '../platform/system';
 import { ApiService } from '../core/api-service';
@@ -17,24 +18,6 @@ import { UiTranslationService } from '../core/ui-translation-service';
 import { loadBundledFonts } from '../ui/fonts';
 import { openStorage } from './open-storage';
 import { keepFirstFrameHint } from './first-frame/first-frame-hint';
-
-/**
- * Settles in a new task, so the browser may paint and handle input in
- * between: start-up as one chain of promises ran as one long task on a
- * slow phone. Not a timer: nothing is waited for.
- */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** The interface language at start: the saved one, "de" for an old save without one, else none. */
 export async function chooseStartLanguage(): Promise<string | null> {

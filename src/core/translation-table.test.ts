@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fillParams, normalizeLanguage, parseFlatTable, parseTranslationTable, TranslationFileError } from './translation-table';
+import {
+  fillParams,
+  normalizeLanguage,
+  parseFlatTable,
+  parseTranslationTable,
+  parseTranslationTableInSteps,
+  TABLE_SLICE_ENTRIES,
+  TranslationFileError,
+} from './translation-table';
 
 describe('parseTranslationTable', () => {
   it('reads the flat and the wrapped form alike', () => {
@@ -29,6 +37,45 @@ describe('parseTranslationTable', () => {
     ['"translations" not an object', '{"translations": "a"}'],
   ])('refuses %s', (_label, text) => {
     expect(() => parseTranslationTable(text)).toThrow(TranslationFileError);
+  });
+});
+
+describe('parseTranslationTableInSteps', () => {
+  const big = JSON.stringify({
+    translations: Object.fromEntries(
+      Array.from({ length: TABLE_SLICE_ENTRIES * 2 + 7 }, (_, i) => [`k.${i}`, i % 3 === 0 ? i : `Text ${i}`]),
+    ),
+  });
+
+  it.each([
+    ['a flat table with numbers, flags and nulls', '{"n": 42, "f": false, "gone": null, "a.b": "Eins"}'],
+    ['a wrapped table', '{"version": 3, "translations": {"a.b": "Eins", "c": "Zwei"}}'],
+    ['prototype-like keys', '{"__proto__": {"polluted": "x"}, "toString": "Text"}'],
+    ['a table over several slices', big],
+  ])('gives what the one-step parse gives for %s', async (_label, text) => {
+    const stepped = await parseTranslationTableInSteps(text, () => Promise.resolve());
+    expect([...stepped]).toEqual([...parseTranslationTable(text)]);
+  });
+
+  it('decodes nothing before its first pause, and pauses again before each slice of entries', async () => {
+    let release!: () => void;
+    const done = parseTranslationTableInSteps('{"a": ', () => new Promise<void>((resolve) => (release = resolve))).then(
+      () => 'read',
+      (error: unknown) => error,
+    );
+    // Not JSON, yet nothing fails while the first pause holds: the decode runs in a task of its own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await Promise.race([done, 'pending'])).toBe('pending');
+    release();
+    expect(await done).toBeInstanceOf(TranslationFileError);
+
+    let pauses = 0;
+    const table = await parseTranslationTableInSteps(big, () => {
+      pauses += 1;
+      return Promise.resolve();
+    });
+    expect(pauses).toBe(1 + 3);
+    expect(table.size).toBe(TABLE_SLICE_ENTRIES * 2 + 7);
   });
 });
 

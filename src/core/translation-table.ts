@@ -21,14 +21,35 @@ export class TranslationFileError extends Error {
  * table would hide the next layer's texts behind garbage.
  */
 export function parseTranslationTable(text: string): Map<string, string> {
-  const json = parseObject(text);
-  let entries: Record<string, unknown> = json;
-  if (Object.prototype.hasOwnProperty.call(json, 'translations')) {
-    const wrapped = json.translations;
-    if (!isJsonObject(wrapped)) throw new TranslationFileError('"translations" is not an object');
-    entries = wrapped;
+  return entriesAsTexts(tableEntries(parseObject(text)));
+}
+
+/** Entries a slice of {@link parseTranslationTableInSteps} turns into texts. */
+export const TABLE_SLICE_ENTRIES = 1500;
+
+/**
+ * {@link parseTranslationTable} in steps, each after `pause` (a new task):
+ * a full table's decode and its thousands of entries took a slow phone's main
+ * thread longer than a frame in one go. Same result, same failures.
+ */
+export async function parseTranslationTableInSteps(text: string, pause: () => Promise<void>): Promise<Map<string, string>> {
+  await pause();
+  const entries = tableEntries(parseObject(text));
+  const keys = Object.keys(entries);
+  const table = new Map<string, string>();
+  for (let from = 0; from < keys.length; from += TABLE_SLICE_ENTRIES) {
+    await pause();
+    for (const key of keys.slice(from, from + TABLE_SLICE_ENTRIES)) addText(table, key, entries[key]);
   }
-  return entriesAsTexts(entries);
+  return table;
+}
+
+/** The entries of a flat or a wrapped file. */
+function tableEntries(json: Record<string, unknown>): Record<string, unknown> {
+  if (!Object.prototype.hasOwnProperty.call(json, 'translations')) return json;
+  const wrapped = json.translations;
+  if (!isJsonObject(wrapped)) throw new TranslationFileError('"translations" is not an object');
+  return wrapped;
 }
 
 /**
@@ -57,13 +78,15 @@ function entriesAsTexts(
   skip: (key: string, value: unknown) => boolean = () => false,
 ): Map<string, string> {
   const table = new Map<string, string>();
-  for (const [key, value] of Object.entries(entries)) {
-    if (value === null || skip(key, value)) continue;
-    if (typeof value === 'string') table.set(key, value);
-    else if (typeof value === 'number' || typeof value === 'boolean') table.set(key, String(value));
-    else throw new TranslationFileError(`value of "${key}" is not a text`);
-  }
+  for (const [key, value] of Object.entries(entries)) if (!skip(key, value)) addText(table, key, value);
   return table;
+}
+
+function addText(table: Map<string, string>, key: string, value: unknown): void {
+  if (value === null) return;
+  if (typeof value === 'string') table.set(key, value);
+  else if (typeof value === 'number' || typeof value === 'boolean') table.set(key, String(value));
+  else throw new TranslationFileError(`value of "${key}" is not a text`);
 }
 
 /** A copy of `base` with every entry of `over` laid over it (the later layer wins). */

@@ -3,6 +3,7 @@ import { appFiles, type AppFiles } from '../platform/storage/app-files';
 import { assets, type AssetSource } from '../platform/assets';
 import { getLocaleName } from '../platform/device';
 import { http as sharedHttp, type HttpClient } from '../platform/http';
+import { nextTask } from '../platform/next-task';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { DebugLog } from './debug-log';
 import { setCatalogueTranslator } from '../config/catalogue-texts';
@@ -14,6 +15,7 @@ import {
   MAX_TABLE_BYTES,
   normalizeLanguage,
   parseTranslationTable,
+  parseTranslationTableInSteps,
   type TranslationTable,
 } from './translation-table';
 
@@ -42,6 +44,8 @@ export interface UiTranslationServiceOptions {
   deviceLocale?: () => string;
   /** Answer from the build's start tables until {@link UiTranslationService.whenComplete}; default: in a production build. */
   startTables?: boolean;
+  /** What a full packaged table's decode waits for between its steps; default: the next task. */
+  pause?: () => Promise<void>;
 }
 
 let instance: UiTranslationService | undefined;
@@ -316,7 +320,7 @@ export class UiTranslationService extends ChangeNotifier {
     const path = packagedTablePath(language);
     try {
       const text = await (this.options.assets ?? assets)().readText(path, { bypassCache: forceReload });
-      const table = parseTranslationTable(text);
+      const table = await parseTranslationTableInSteps(text, this.options.pause ?? nextTask);
       logLine(`UITranslations: loaded ${path} (${text.length} chars)`);
       return table;
     } catch (error) {

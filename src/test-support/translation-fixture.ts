@@ -40,6 +40,8 @@ export class ScriptedContentServer {
       resolve = res;
       reject = rej;
     });
+    // A failure set before its request comes is not an unhandled one: the request still sees it.
+    pending.catch(() => undefined);
     const queue = this.handlers.get(path) ?? [];
     queue.push(() => pending);
     this.handlers.set(path, queue);

@@ -49,13 +49,15 @@ interface MainMenuProps {
   onTitleSong: () => void;
   look: SetupLookState;
   canvases: boolean;
+  /** Kept hidden until the loading state's frame is painted (see the setup screen). */
+  held?: boolean;
 }
 
 /** The returning player's menu: the file card, continue, a new game, the transfer and the title song. */
-export function MainMenu({ state, tr, onTransfer, onTitleSong, look, canvases }: MainMenuProps) {
+export function MainMenu({ state, tr, onTransfer, onTitleSong, look, canvases, held = false }: MainMenuProps) {
   const background = look.lightsOut ? CARD_PICTURE.dark : CARD_PICTURE.lit;
   return (
-    <div className="setup-menu" data-testid="main-menu">
+    <div className={held ? 'setup-menu setup-held' : 'setup-menu'} data-testid="main-menu">
       {/* The menu shows no logo; the page keeps its name as its heading. */}
       <h1 className="visually-hidden">Projekt Veltrix</h1>
       <div className="setup-menu__space" />

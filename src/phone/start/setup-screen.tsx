@@ -135,7 +135,40 @@ function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): Set
   };
 }
 
-function NewGameForm({ state, tr, look, canvases }: { state: SetupScreenState; tr: Tr; look: SetupLookState; canvases: boolean }) {
+type SetupView = SetupScreenState['view'];
+
+/**
+ * The view the screen has just left for its loading state, kept mounted but
+ * hidden until that state's frame is painted: taking the form, its logo and
+ * the picture out of the page cost a slow phone more than the tap's frame.
+ */
+function useViewLeftForLoading(view: SetupView): SetupView | null {
+  const [shown, setShown] = useState(view);
+  const [left, setLeft] = useState<SetupView | null>(null);
+  if (view !== shown) {
+    setShown(view);
+    setLeft(view === 'loading' ? shown : null);
+  }
+  useEffect(() => (left === null ? undefined : FrameTicker.instance.afterPaint(() => setLeft(null))), [left]);
+  return left;
+}
+
+/** Marks what is kept only until the loading state's frame is painted. */
+const HELD = 'setup-held';
+
+function NewGameForm({
+  state,
+  tr,
+  look,
+  canvases,
+  held = false,
+}: {
+  state: SetupScreenState;
+  tr: Tr;
+  look: SetupLookState;
+  canvases: boolean;
+  held?: boolean;
+}) {
   const options = state.languageOptions;
   const genders: [Gender, SetupIconName, string, string][] = [
     ['weiblich', 'female', 'setup.option.female', 'WEIBLICH'],
@@ -148,7 +181,7 @@ function NewGameForm({ state, tr, look, canvases }: { state: SetupScreenState; t
   ];
   return (
     <form
-      className="setup-form"
+      className={held ? `setup-form ${HELD}` : 'setup-form'}
       data-testid="new-game-form"
       onSubmit={(e) => {
         e.preventDefault();
@@ -257,9 +290,11 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
   const canvases = useFirstFrameDrawn();
   useEffect(prefetchNextScreens, []);
   const view = state.view;
+  const left = useViewLeftForLoading(view);
+  const heldIf = (held: boolean) => (held ? ` ${HELD}` : '');
   return (
     <div data-testid="first-screen" className="setup-screen" data-view={view}>
-      {view !== 'loading' && (
+      {(view !== 'loading' || left !== null) && (
         <>
           <RemoteImage
             path="assets/backgrounds/setup_bg.jpg"
@@ -267,10 +302,10 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
             fit="cover"
             width="100%"
             height="100%"
-            className="setup-screen__picture"
+            className={`setup-screen__picture${heldIf(view === 'loading')}`}
             errorView={<span />}
           />
-          <div className="setup-screen__dim" aria-hidden="true" />
+          <div className={`setup-screen__dim${heldIf(view === 'loading')}`} aria-hidden="true" />
         </>
       )}
       <div className="terminal-scanlines" aria-hidden="true" />
@@ -286,9 +321,12 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
             <GlitchText className="setup-loading__text" text={tr('setup.loading_connecting', 'VERBINDUNG WIRD HERGESTELLT...')} />
           </div>
         )}
-        {view === 'form' && <NewGameForm state={state} tr={tr} look={look} canvases={canvases} />}
-        {view === 'menu' && (
+        {(view === 'form' || left === 'form') && (
+          <NewGameForm state={state} tr={tr} look={look} canvases={canvases} held={view !== 'form'} />
+        )}
+        {(view === 'menu' || left === 'menu') && (
           <MainMenu
+            held={view !== 'menu'}
             state={state}
             tr={tr}
             onTransfer={() => void openTransfer()}
