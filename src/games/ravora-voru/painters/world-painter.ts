@@ -24,6 +24,7 @@ import { eraFactoriesAt } from '../eras/era-factories';
 import { eraPaintersAt } from './era-painter-list';
 import { BackdropPainter, fillAround, inPlayArea } from './backdrop-painter';
 import { KeptPicture, StillLayer } from './still-layer';
+import { KeptColumns } from './kept-columns';
 import type { EraPainters } from './era-painters';
 import { lineBox, lineShapeOf } from './line-painters';
 import { type Ctx, css, cssAt, paintStrokes, pingPong } from './paint-kit';
@@ -68,6 +69,8 @@ export class WorldPainter implements Painter {
   // The strips' tints never change within a theme, but a moving layer would paint them every frame.
   private readonly ceilingWash = new KeptPicture();
   private readonly groundWash = new KeptPicture();
+  // The columns whose look stands still while they scroll.
+  private readonly columns = new KeptColumns();
 
   constructor(
     private readonly view: () => WorldView,
@@ -116,6 +119,8 @@ export class WorldPainter implements Painter {
 
   private obstacles(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, art: EraPainters, pulse: number): void {
     const colors = { primary: theme.primaryColor, secondary: theme.secondaryColor, danger: theme.dangerColor, warning: theme.warningColor };
+    const factories = eraFactoriesAt(s.themeIndex);
+    const key = `${s.themeIndex}`;
     for (const p of s.pipes) {
       if (p.x > PLAY_WIDTH + 300 || p.x + PIPE_WIDTH < -300) continue;
       ctx.save();
@@ -127,10 +132,13 @@ export class WorldPainter implements Painter {
       } else {
         const { inputs, top, height } = pipePainterInputs(p, pulse);
         ctx.translate(p.x, top);
-        art.pipe(ctx, { w: PIPE_WIDTH, h: height }, inputs);
+        // A tilted column turns with the canvas: it is painted straight.
+        if (p.tilt === 0) this.columns.paint(ctx, factories.createPipePainter(inputs), { w: PIPE_WIDTH, h: height }, key);
+        else art.pipe(ctx, { w: PIPE_WIDTH, h: height }, inputs);
       }
       ctx.restore();
     }
+    this.columns.endFrame();
   }
 
   private strips(ctx: Ctx, s: RavoraVoruState, theme: GameTheme): void {
