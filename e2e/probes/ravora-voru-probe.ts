@@ -199,6 +199,7 @@ function layers(n = 15): Record<string, number> | null {
     world: time(worldC, dpr, () => worldPainter?.paint(worldC.getContext('2d')!, { width, height }, now)),
     pipeCount: st.pipes.filter((p) => !(p.isSpinning || p.isBouncing || p.isDoubleLine)).length,
     lineCount: st.pipes.filter((p) => p.isSpinning || p.isBouncing || p.isDoubleLine).length,
+    tilted: st.pipes.filter((p) => p.tilt !== 0).length,
     invulnerable: st.isInvulnerable ? 1 : 0,
     gate: st.timingGatePaused ? 1 : 0,
     popup: st.scorePopupValue !== null ? 1 : 0,

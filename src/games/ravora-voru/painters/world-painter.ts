@@ -21,6 +21,7 @@ import type { RavoraVoruState } from '../rules/ravora-voru-state';
 import { themeAt } from '../themes/available-themes';
 import type { GameTheme } from '../themes/game-theme';
 import { eraFactoriesAt } from '../eras/era-factories';
+import type { EraPainter } from '../eras/era-painter';
 import { eraPaintersAt } from './era-painter-list';
 import { BackdropPainter, fillAround, inPlayArea } from './backdrop-painter';
 import { KeptPicture, StillLayer } from './still-layer';
@@ -42,6 +43,12 @@ const BIRD = 36;
 const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT };
 // How far a strip's painter may draw past its band (ferns above the ground, glows under the ceiling).
 const STRIP_PAD = 24;
+
+/** A column painter whose picture is a still part (kept while it scrolls) with a moving part over it. */
+interface SplitColumn {
+  stillPart(): EraPainter;
+  paintOver(ctx: Ctx, area: { w: number; h: number }): void;
+}
 
 /** How often the still layers had to be drawn anew: frames painted, and frames that drew at least one kept layer again. */
 export interface StillLayerStats {
@@ -133,8 +140,12 @@ export class WorldPainter implements Painter {
         const { inputs, top, height } = pipePainterInputs(p, pulse);
         ctx.translate(p.x, top);
         // A tilted column turns with the canvas: it is painted straight.
-        if (p.tilt === 0) this.columns.paint(ctx, factories.createPipePainter(inputs), { w: PIPE_WIDTH, h: height }, key);
-        else art.pipe(ctx, { w: PIPE_WIDTH, h: height }, inputs);
+        if (p.tilt === 0) {
+          const area = { w: PIPE_WIDTH, h: height };
+          const column = factories.createPipePainter(inputs) as EraPainter & Partial<SplitColumn>;
+          this.columns.paint(ctx, column.stillPart?.() ?? column, area, key);
+          column.paintOver?.(ctx, area);
+        } else art.pipe(ctx, { w: PIPE_WIDTH, h: height }, inputs);
       }
       ctx.restore();
     }
