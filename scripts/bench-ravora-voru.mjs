@@ -24,18 +24,23 @@ const ERAS = ['gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 
 const SEEDS = { wwii: 2 };
 const only = process.argv.find((a) => a.startsWith('--eras='))?.slice('--eras='.length).split(',');
 // `--whole` leaves out the callback-only figures per era, which the whole-frame table repeats as a column.
-const whole = process.argv.includes('--whole');
+// `--layers` prints only each layer's cost, no whole frames.
+const layers = process.argv.includes('--layers');
+const whole = process.argv.includes('--whole') || layers;
 
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    lib: { entry: 'e2e/probes/ravora-voru-probe.ts', formats: ['iife'], name: 'ravoraVoruProbeBundle', fileName: () => 'ravora-voru-probe.js' },
-  },
-});
-const bundle = readFileSync(`${outDir}/ravora-voru-probe.js`, 'utf8');
+// `--bundle=FILE` flies a probe bundle built before (another build's, to set two builds side by side) instead of building one.
+const given = process.argv.find((a) => a.startsWith('--bundle='))?.slice('--bundle='.length);
+if (!given)
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      lib: { entry: 'e2e/probes/ravora-voru-probe.ts', formats: ['iife'], name: 'ravoraVoruProbeBundle', fileName: () => 'ravora-voru-probe.js' },
+    },
+  });
+const bundle = readFileSync(given ?? `${outDir}/ravora-voru-probe.js`, 'utf8');
 // The millennium era's kana font, served where the app keeps it.
 const KANA_FILES = ['/assets/fonts/dotgothic16-kana.woff2', '/assets/fonts/dotgothic16-kana-2.woff2'];
 const server = createServer((req, res) => {
@@ -103,15 +108,25 @@ try {
     if (shots) await page.screenshot({ path: `${shots}/ravora-voru-${eraId}.png` });
     await measure(page, `${eraId} speed event with glitch flashes`);
   }
+  // `--layers` prints what each layer of each era's picture costs with its raster, in a frame of the speed event.
+  if (layers) {
+    for (const eraId of ['cyber', ...ERAS].filter((e) => !only || only.includes(e))) {
+      await page.evaluate(([id, seed]) => window.ravoraVoruProbe.open({ eraId: id, score: 15, seed, glitchEvery: 30 }), [eraId, SEEDS[eraId] ?? 1]);
+      await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 }).catch(() => undefined);
+      await page.evaluate(() => window.ravoraVoruProbe.hold());
+      const costs = await page.evaluate(() => window.ravoraVoruProbe.layers());
+      console.log(`ravora-voru ${eraId} layers with raster (median ms): ${Object.entries(costs ?? {}).map(([k, v]) => `${k} ${v}`).join(', ')}`);
+    }
+  }
   const frames = new WholeFrames(browser, page, { title: 'ravora-voru speed event with glitch flashes' });
-  for (const eraId of ['cyber', ...ERAS].filter((e) => !only || only.includes(e))) {
+  for (const eraId of (layers ? [] : ['cyber', ...ERAS]).filter((e) => !only || only.includes(e))) {
     await page.evaluate(([id, seed]) => window.ravoraVoruProbe.open({ eraId: id, score: 15, seed, glitchEvery: 30 }), [eraId, SEEDS[eraId] ?? 1]);
     await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 }).catch(() => undefined);
     await frames.look(`ravora-voru ${eraId}`, `${eraId} held`);
     await page.evaluate(() => window.ravoraVoruProbe.hold());
     await frames.still(`${eraId} held`);
   }
-  frames.print();
+  if (!layers) frames.print();
   await page.evaluate(() => window.ravoraVoruProbe.close());
   await context.close();
 } catch (error) {

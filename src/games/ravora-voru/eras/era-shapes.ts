@@ -6,6 +6,7 @@
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { type Ctx, css, cssAt, type PaintRandom } from '../painters/paint-kit';
 import { makeSurface, type Surface } from '../painters/offscreen-surface';
+import { drawSoftBlurred, type GlowBox } from '../painters/soft-glow';
 
 type Fill = string | CanvasGradient;
 
@@ -147,6 +148,15 @@ export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: numbe
       k.arc(x, y, r, 0, Math.PI * 2);
       k.fill();
     });
+}
+
+/**
+ * {@link glow} for a wide blur over a large area: blurred at a lower
+ * resolution and stretched (see `drawSoftBlurred`). `box` holds everything
+ * `draw` fills or strokes, in the context's own units.
+ */
+export function softGlow(ctx: Ctx, sigma: number, color: number, opacity: number, box: GlowBox, draw: (c: Ctx) => void): void {
+  drawSoftBlurred(ctx, sigma, cssAt(color, opacity), box, draw);
 }
 
 /** The blurred picture of what `draw` fills or strokes, in `color` at `opacity`, with a blur of sigma `sigma`. */

@@ -1,7 +1,7 @@
-import { drawBlurred } from '../../../ui/canvas-blur';
 import { argbToCss } from '../../../utils/color';
 import { Mulberry32 } from '../../../utils/random';
 import { withOpacity } from '../themes/game-theme';
+import { drawSoftBlurred } from './soft-glow';
 
 /** The 2D context the painters draw on. */
 export type Ctx = CanvasRenderingContext2D;
@@ -55,8 +55,16 @@ export function paintStrokes(ctx: Ctx, strokes: readonly Stroke[], dots: readonl
       c.lineTo(s.x2, s.y2);
       c.stroke();
     };
-    if (s.blur > 0) drawBlurred(ctx, s.blur, css(s.color), draw);
-    else {
+    if (s.blur > 0) {
+      const r = s.width / 2;
+      const box = {
+        left: Math.min(s.x1, s.x2) - r,
+        top: Math.min(s.y1, s.y2) - r,
+        right: Math.max(s.x1, s.x2) + r,
+        bottom: Math.max(s.y1, s.y2) + r,
+      };
+      drawSoftBlurred(ctx, s.blur, css(s.color), box, draw);
+    } else {
       ctx.strokeStyle = css(s.color);
       draw(ctx);
     }

@@ -21,9 +21,11 @@ import type { RavoraVoruState } from '../rules/ravora-voru-state';
 import { themeAt } from '../themes/available-themes';
 import type { GameTheme } from '../themes/game-theme';
 import { eraFactoriesAt } from '../eras/era-factories';
+import type { EraPainter } from '../eras/era-painter';
 import { eraPaintersAt } from './era-painter-list';
 import { BackdropPainter, fillAround, inPlayArea } from './backdrop-painter';
 import { KeptPicture, StillLayer } from './still-layer';
+import { KeptColumns } from './kept-columns';
 import type { EraPainters } from './era-painters';
 import { lineBox, lineShapeOf } from './line-painters';
 import { type Ctx, css, cssAt, paintStrokes, pingPong } from './paint-kit';
@@ -41,6 +43,12 @@ const BIRD = 36;
 const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT };
 // How far a strip's painter may draw past its band (ferns above the ground, glows under the ceiling).
 const STRIP_PAD = 24;
+
+/** A column painter whose picture is a still part (kept while it scrolls) with a moving part over it. */
+interface SplitColumn {
+  stillPart(): EraPainter;
+  paintOver(ctx: Ctx, area: { w: number; h: number }): void;
+}
 
 /** How often the still layers had to be drawn anew: frames painted, and frames that drew at least one kept layer again. */
 export interface StillLayerStats {
@@ -68,6 +76,8 @@ export class WorldPainter implements Painter {
   // The strips' tints never change within a theme, but a moving layer would paint them every frame.
   private readonly ceilingWash = new KeptPicture();
   private readonly groundWash = new KeptPicture();
+  // The columns whose look stands still while they scroll.
+  private readonly columns = new KeptColumns();
 
   constructor(
     private readonly view: () => WorldView,
@@ -116,6 +126,8 @@ export class WorldPainter implements Painter {
 
   private obstacles(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, art: EraPainters, pulse: number): void {
     const colors = { primary: theme.primaryColor, secondary: theme.secondaryColor, danger: theme.dangerColor, warning: theme.warningColor };
+    const factories = eraFactoriesAt(s.themeIndex);
+    const key = `${s.themeIndex}`;
     for (const p of s.pipes) {
       if (p.x > PLAY_WIDTH + 300 || p.x + PIPE_WIDTH < -300) continue;
       ctx.save();
@@ -127,10 +139,17 @@ export class WorldPainter implements Painter {
       } else {
         const { inputs, top, height } = pipePainterInputs(p, pulse);
         ctx.translate(p.x, top);
-        art.pipe(ctx, { w: PIPE_WIDTH, h: height }, inputs);
+        // A tilted column turns with the canvas: it is painted straight.
+        if (p.tilt === 0) {
+          const area = { w: PIPE_WIDTH, h: height };
+          const column = factories.createPipePainter(inputs) as EraPainter & Partial<SplitColumn>;
+          this.columns.paint(ctx, column.stillPart?.() ?? column, area, key);
+          column.paintOver?.(ctx, area);
+        } else art.pipe(ctx, { w: PIPE_WIDTH, h: height }, inputs);
       }
       ctx.restore();
     }
+    this.columns.endFrame();
   }
 
   private strips(ctx: Ctx, s: RavoraVoruState, theme: GameTheme): void {

@@ -20,7 +20,7 @@ import {
   withTilt,
 } from '../era-painter';
 import { alphaOf } from '../era-text';
-import { clamp, disc, glow, oval, vGradient } from '../era-shapes';
+import { clamp, disc, softGlow, oval, vGradient } from '../era-shapes';
 
 const BUBBLE = 0xffcceeff;
 const SAND = 0xffdaa520;
@@ -159,7 +159,7 @@ export class UnderwaterBackgroundPainter extends PulsingBackgroundPainter {
     ctx.fillRect(0, 0, w, h);
     const o = fmod(0.05 * t, 200);
     const q = Math.sin(Math.PI * this.pulse);
-    glow(ctx, 20, 0xffffffff, 0.2, (c) => {
+    softGlow(ctx, 20, 0xffffffff, 0.2, { left: -120, top: 0, right: 700, bottom: 0.7 * h }, (c) => {
       c.beginPath();
       for (let k = 0; k < 5; k++) {
         const x = 120 * k - 100 + o;

@@ -15,8 +15,10 @@ import {
   PulsingBackgroundPainter,
   StripPainter,
   paintCappedColumn,
+  paintColumnPieces,
+  SeededPipePainter,
 } from '../era-painter';
-import { clamp, disc, glow, hGradient, oval, vGradient } from '../era-shapes';
+import { clamp, disc, glow, softGlow, hGradient, oval, vGradient } from '../era-shapes';
 import { VikingBirdPainter } from './viking-bird-painter';
 
 const ICE = 0xff60a0c0;
@@ -26,6 +28,47 @@ const FOG = 0xffa0b0c0;
 const CAP = 20;
 
 export class VikingPipePainter extends FullPipePainter {
+  paint(ctx: Ctx, area: Area): void {
+    this.stillPart().paint(ctx, area);
+    this.paintOver(ctx, area);
+  }
+
+  /** The stones and caps without the runes: they never pulse, so they can be kept while the column scrolls. */
+  stillPart(): VikingStonePainter {
+    return new VikingStonePainter(this);
+  }
+
+  /** The glowing runes, over the stones (they lie clear of the stones' outlines and the caps). */
+  paintOver(ctx: Ctx, { w, h }: Area): void {
+    const style = cssAt(ICE, 0.5 + 0.3 * Math.sin(2 * Math.PI * this.pulse));
+    const piece = (t: number, b: number, seed: number) => {
+      ctx.strokeStyle = style;
+      ctx.lineWidth = 2;
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      for (const [k, y] of runeRows(t, b, seed)) runePath(ctx, w / 2, y, k);
+      ctx.stroke();
+      ctx.lineCap = 'butt';
+    };
+    paintColumnPieces(
+      ctx,
+      w,
+      h,
+      this,
+      CAP,
+      (t, capTop) => piece(t, capTop, this.seed),
+      (_gapBottom, capBottom, b) => piece(capBottom, b, this.seed + 1),
+    );
+  }
+
+  /** The seed only picks cracks and runes that stay put; the stone repaints with its gap, tilt and pulse. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return columnShapeDiffers(this, old as VikingPipePainter) || this.pulse !== (old as VikingPipePainter).pulse;
+  }
+}
+
+/** A rune stone column without its runes. */
+export class VikingStonePainter extends SeededPipePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     paintCappedColumn(ctx, w, h, this, {
       cap: CAP,
@@ -53,21 +96,9 @@ export class VikingPipePainter extends FullPipePainter {
       }
     }
     ctx.stroke();
-    ctx.strokeStyle = cssAt(ICE, 0.5 + 0.3 * Math.sin(2 * Math.PI * this.pulse));
-    ctx.lineWidth = 2;
-    ctx.lineCap = 'round';
-    ctx.beginPath();
-    for (const [k, y] of runeRows(t, b, seed)) runePath(ctx, (l + r) / 2, y, k);
-    ctx.stroke();
-    ctx.lineCap = 'butt';
     ctx.strokeStyle = css(STONE_DARK);
     ctx.lineWidth = 2;
     ctx.strokeRect(l, t, r - l, b - t);
-  }
-
-  /** The seed only picks cracks and runes that stay put; the stone repaints with its gap, tilt and pulse. */
-  override shouldRepaint(old: EraPainter): boolean {
-    return columnShapeDiffers(this, old as VikingPipePainter) || this.pulse !== (old as VikingPipePainter).pulse;
   }
 }
 
@@ -157,7 +188,8 @@ export class VikingBackgroundPainter extends PulsingBackgroundPainter {
     for (let k = 0; k < 3; k++) {
       const y0 = 80 + 40 * k;
       const q = Math.sin((0.01 * S + k) * Math.PI);
-      glow(ctx, 30, ICE, (20 - 5 * k) / 255, (c) => {
+      // The band's edge waves 20 px and the whole band swings 30 px about y0.
+      softGlow(ctx, 30, ICE, (20 - 5 * k) / 255, { left: 0, top: y0 - 50, right: w, bottom: y0 + 100 }, (c) => {
         c.beginPath();
         c.moveTo(0, y0);
         for (let x = 0; x <= w; x += 30) c.lineTo(x, y0 + 20 * Math.sin(0.02 * (x + 0.5 * S + 50 * k)) + 30 * q);
@@ -171,7 +203,7 @@ export class VikingBackgroundPainter extends PulsingBackgroundPainter {
     mountainRange(ctx, w, h, cssAt(0xff2a3a4a, 0.7), 0.5 * m, 0.5 * h, 150);
     mountainRange(ctx, w, h, cssAt(STONE_DARK, 0.6), m, 0.6 * h, 120);
     const f = fmod(0.1 * S, 300);
-    glow(ctx, 20, FOG, 0.15, (c) => {
+    softGlow(ctx, 20, FOG, 0.15, { left: -100, top: 0.5 * h - 20, right: w + 300, bottom: 0.5 * h + 110 }, (c) => {
       c.beginPath();
       for (let k = 0; k < 4; k++) {
         const x = fmod(150 * k - 100 - f, w + 200);
@@ -257,7 +289,7 @@ export class VikingGroundPainter extends StripPainter {
 export class VikingCeilingPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const f = fmod(0.1 * this.scrollOffset, 200);
-    glow(ctx, 10, 0xff2a3a4a, 0.5, (c) => {
+    softGlow(ctx, 10, 0xff2a3a4a, 0.5, { left: -150, top: h - 22.5, right: w + 100, bottom: h + 2.5 }, (c) => {
       c.beginPath();
       for (let k = 0; k < 4; k++) {
         const x = fmod(80 * k - f, w + 100) - 50;

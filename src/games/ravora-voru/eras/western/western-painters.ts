@@ -18,7 +18,7 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { disc, glow, oval, vGradient } from '../era-shapes';
+import { disc, softGlow, oval, vGradient } from '../era-shapes';
 
 const GOLD = 0xffd4a020;
 const WOOD_DARK = 0xff4a3020;
@@ -223,7 +223,7 @@ export class WesternBackgroundPainter extends ScrollBackgroundPainter {
     ctx.fillRect(0, 0, w, h);
     const sx = 0.75 * w;
     const sy = 0.25 * h;
-    glow(ctx, 20, 0xfff4a636, 0.3, (c) => {
+    softGlow(ctx, 20, 0xfff4a636, 0.3, { left: sx - 60, top: sy - 60, right: sx + 60, bottom: sy + 60 }, (c) => {
       c.beginPath();
       c.arc(sx, sy, 60, 0, Math.PI * 2);
       c.fill();

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import type { EraPainter } from '../eras/era-painter';
+import { KeptColumns } from './kept-columns';
+
+/** A column whose picture depends on its gap only; it writes its gap on whatever it paints on. */
+class Column implements EraPainter {
+  constructor(readonly gap: number) {}
+  paint(ctx: CanvasRenderingContext2D): void {
+    ctx.fillRect(0, this.gap, 52, 10);
+  }
+  shouldRepaint(old: EraPainter): boolean {
+    return this.gap !== (old as Column).gap;
+  }
+}
+
+/** The screen's context with the column's transform: device scale 2, the column at x. */
+function screen(x: number, turned = false): RecordingContext {
+  const ctx = recordingContext();
+  const extra: Record<string | symbol, unknown> = {
+    getTransform: () => ({ a: 2, b: turned ? 0.1 : 0, c: 0, d: 2, e: 2 * x, f: 7.5 }),
+    canvas: { width: 800, height: 1600 },
+  };
+  return new Proxy(ctx, { get: (t, k) => (k in extra ? extra[k] : Reflect.get(t, k)) });
+}
+
+const AREA = { w: 52, h: 800 };
+
+describe('the kept columns of a run', () => {
+  let surfaces: RecordingContext[];
+  beforeEach(() => {
+    surfaces = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        private readonly ctx = recordingContext();
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {
+          surfaces.push(this.ctx);
+        }
+        getContext() {
+          return this.ctx;
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** One frame of columns (gap, x); for each, 'painted' straight, 'kept' (drawn offscreen and copied) or 'copied'. */
+  function frame(columns: KeptColumns, pipes: [number, number][], turned = false): string[] {
+    const out = pipes.map(([gap, x]) => {
+      const ctx = screen(x, turned);
+      const before = columns.renders;
+      columns.paint(ctx, new Column(gap), AREA, 'theme 3');
+      const copied = ctx.calls.some((c) => c.startsWith('drawImage('));
+      return columns.renders > before
+        ? 'kept'
+        : copied
+          ? 'copied'
+          : ctx.calls.some((c) => c.startsWith('fillRect('))
+            ? 'painted'
+            : 'nothing';
+    });
+    columns.endFrame();
+    return out;
+  }
+
+  it('paints a new column straight, keeps it once it shows the same picture two frames running, then only copies it as it scrolls', () => {
+    const columns = new KeptColumns();
+    expect([frame(columns, [[300, 200]]), frame(columns, [[300, 198.3]]), frame(columns, [[300, 196.6]])]).toEqual([
+      ['painted'],
+      ['kept'],
+      ['copied'],
+    ]);
+    // The picture was drawn with the column's own painter, at the device scale and the vertical phase of the screen.
+    expect(surfaces).toHaveLength(1);
+    expect(surfaces[0]!.calls).toContain('fillRect(0,300,52,10)');
+    expect(surfaces[0]!.calls.find((c) => c.startsWith('setTransform(2,0,0,2,'))).toMatch(/,16\.5\)$/);
+  });
+
+  it('copies onto whole device pixels at the column place', () => {
+    const columns = new KeptColumns();
+    frame(columns, [[300, 100]]);
+    frame(columns, [[300, 100]]);
+    const ctx = screen(99.3);
+    columns.paint(ctx, new Column(300), AREA, 'theme 3');
+    // 2 × 99.3 less the side pad of 32 at scale 2, rounded; the pad above 8 at scale 2 over the whole pixels of 7.5.
+    expect(ctx.calls).toContain('drawImage(object,135,-9)');
+  });
+
+  it('paints straight a column that changes every frame or is turned, and lets go of a kept one not shown for a frame', () => {
+    const columns = new KeptColumns();
+    expect([frame(columns, [[300, 200]]), frame(columns, [[310, 198]]), frame(columns, [[320, 196]])]).toEqual([
+      ['painted'],
+      ['painted'],
+      ['painted'],
+    ]);
+    expect([frame(columns, [[300, 200]], true), frame(columns, [[300, 198]], true)]).toEqual([['painted'], ['painted']]);
+    // Two columns alike share one picture; once a frame passes without one, it is drawn anew when it returns.
+    expect([
+      frame(columns, [[400, 200]]),
+      frame(columns, [
+        [400, 200],
+        [400, 300],
+      ]),
+      frame(columns, [[400, 198]]),
+    ]).toEqual([['painted'], ['kept', 'copied'], ['copied']]);
+    frame(columns, []);
+    expect([frame(columns, [[400, 196]]), frame(columns, [[400, 194]])]).toEqual([['painted'], ['kept']]);
+    expect(columns.renders).toBe(2);
+  });
+
+  it('draws the column straight where no offscreen canvas can be made', () => {
+    vi.unstubAllGlobals();
+    vi.stubGlobal('OffscreenCanvas', undefined);
+    vi.stubGlobal('document', undefined);
+    const columns = new KeptColumns();
+    expect([frame(columns, [[300, 200]]), frame(columns, [[300, 198]])]).toEqual([['painted'], ['painted']]);
+  });
+});

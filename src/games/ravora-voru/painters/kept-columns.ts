@@ -1,0 +1,94 @@
+/**
+ * The upright columns whose look does not change as they scroll, kept as
+ * pictures and copied: a column is drawn once into an offscreen canvas when
+ * its painter reports the same picture two frames running, and copied onto
+ * whole device pixels after that. A column whose painter changes every
+ * frame (a pulse, a moving gap) is painted straight, as before. Kept
+ * columns not shown for a frame are let go.
+ */
+import type { EraPainter } from '../eras/era-painter';
+import type { Area } from './era-painters';
+import { makeSurface, type Surface } from './offscreen-surface';
+import type { Ctx } from './paint-kit';
+
+// How far a column's painter may draw past its box: a cap's overhang and its outline to the sides.
+const PAD_X = 32;
+const PAD_Y = 8;
+
+interface Kept {
+  painter: EraPainter;
+  key: string;
+  surface: Surface;
+}
+
+function sameAs(painter: EraPainter, other: EraPainter): boolean {
+  return other.constructor === painter.constructor && !painter.shouldRepaint(other);
+}
+
+export class KeptColumns {
+  private kept: Kept[] = [];
+  private used: Kept[] = [];
+  private seen: EraPainter[] = [];
+  private seenNow: EraPainter[] = [];
+  private _renders = 0;
+
+  /** How often a column was drawn into a kept picture. */
+  get renders(): number {
+    return this._renders;
+  }
+
+  /**
+   * Paints the column `painter` draws in `area` at the context's current
+   * transform, from a kept picture where it can. `key` names what else the
+   * picture depends on (the theme).
+   */
+  paint(ctx: Ctx, painter: EraPainter, area: Area, key: string): void {
+    this.seenNow.push(painter);
+    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) {
+      painter.paint(ctx, area);
+      return;
+    }
+    // The picture keeps the vertical sub-pixel phase (it never changes while a column scrolls); across, it lands on whole pixels.
+    const fullKey = `${key}|${m.a}|${m.d}|${m.f - Math.floor(m.f)}|${area.w}x${area.h}`;
+    let k = this.kept.find((e) => e.key === fullKey && sameAs(painter, e.painter));
+    if (k === undefined) {
+      if (!this.seen.some((p) => sameAs(painter, p))) {
+        painter.paint(ctx, area);
+        return;
+      }
+      const made = this.render(m, painter, area, fullKey);
+      if (made === null) {
+        painter.paint(ctx, area);
+        return;
+      }
+      k = made;
+      this.kept.push(k);
+    }
+    if (!this.used.includes(k)) this.used.push(k);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(k.surface, Math.round(m.e - PAD_X * m.a), Math.floor(m.f) - Math.ceil(PAD_Y * m.d));
+    ctx.restore();
+  }
+
+  /** Ends a frame: pictures not copied in it are let go. */
+  endFrame(): void {
+    this.kept = this.used;
+    this.used = [];
+    this.seen = this.seenNow;
+    this.seenNow = [];
+  }
+
+  private render(m: DOMMatrix, painter: EraPainter, area: Area, key: string): Kept | null {
+    const w = Math.ceil((area.w + 2 * PAD_X) * m.a) + 1;
+    const h = Math.ceil((area.h + 2 * PAD_Y) * m.d) + Math.ceil(PAD_Y * m.d) + 1;
+    const surface = makeSurface(w, h);
+    const c = surface?.getContext('2d') as Ctx | null | undefined;
+    if (!surface || !c) return null;
+    c.setTransform(m.a, 0, 0, m.d, PAD_X * m.a, Math.ceil(PAD_Y * m.d) + (m.f - Math.floor(m.f)));
+    painter.paint(c, area);
+    this._renders++;
+    return { painter, key, surface };
+  }
+}

@@ -1,0 +1,77 @@
+/**
+ * A wide glow drawn at a lower resolution and stretched: a blur of sigma s
+ * costs a software canvas a pass over its bounds grown by 3 s, every frame,
+ * at full device resolution; a blur that wide has no detail the eye could
+ * miss at a quarter of the pixels, so it is blurred on a small scratch canvas
+ * at a sigma of a few pixels and copied up with smoothing.
+ */
+import { drawBlurred } from '../../../ui/canvas-blur';
+import { makeSurface, type Surface } from './offscreen-surface';
+type Ctx = CanvasRenderingContext2D;
+
+/** The sigma, in scratch pixels, a glow is blurred at; a glow no wider than this is drawn as it is. */
+export const LOW_SIGMA = 4;
+
+/** A box in the context's own units, before the glow's reach. */
+export interface GlowBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+let scratch: Surface | null = null;
+
+function scratchOf(w: number, h: number): Surface | null {
+  if (scratch === null || scratch.width < w || scratch.height < h) {
+    scratch = makeSurface(Math.max(w, scratch?.width ?? 0), Math.max(h, scratch?.height ?? 0));
+  }
+  return scratch;
+}
+
+/**
+ * Paints the blur of what `draw` fills or strokes inside `box`, as
+ * {@link drawBlurred} would (`blurPx` is a sigma in device pixels, since a
+ * shadow's blur ignores the transform), at `LOW_SIGMA / blurPx` of the
+ * resolution. Where the transform turns or the glow is narrow it draws at
+ * full resolution.
+ */
+export function drawSoftBlurred(ctx: Ctx, blurPx: number, color: string, box: GlowBox, draw: (c: Ctx) => void): void {
+  const paintWith = draw as (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => void;
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const q = LOW_SIGMA / blurPx;
+  if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0 || q >= 1) {
+    drawBlurred(ctx, blurPx, color, paintWith);
+    return;
+  }
+  // The glow's reach in device pixels, snapped out to whole scratch pixels.
+  const reach = 3 * blurPx;
+  const left = Math.floor((m.a * box.left + m.e - reach) * q) / q;
+  const top = Math.floor((m.d * box.top + m.f - reach) * q) / q;
+  const w = Math.ceil((m.a * (box.right - box.left) + 2 * reach) * q) + 2;
+  const h = Math.ceil((m.d * (box.bottom - box.top) + 2 * reach) * q) + 2;
+  const canvas = ctx.canvas as { width: number; height: number } | undefined;
+  // Only the part of the glow that lands on the canvas is blurred.
+  const x0 = Math.max(left, -reach);
+  const y0 = Math.max(top, -reach);
+  const x1 = Math.min(left + w / q, (canvas?.width ?? Infinity) + reach);
+  const y1 = Math.min(top + h / q, (canvas?.height ?? Infinity) + reach);
+  if (x1 <= x0 || y1 <= y0) return;
+  const sw = Math.ceil((x1 - x0) * q);
+  const sh = Math.ceil((y1 - y0) * q);
+  const surface = scratchOf(sw, sh);
+  const c = surface?.getContext('2d') as Ctx | null | undefined;
+  if (!surface || !c) {
+    drawBlurred(ctx, blurPx, color, paintWith);
+    return;
+  }
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, sw, sh);
+  c.setTransform(q * m.a, 0, 0, q * m.d, q * (m.e - x0), q * (m.f - y0));
+  drawBlurred(c, blurPx * q, color, paintWith);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.imageSmoothingEnabled = true;
+  ctx.drawImage(surface, 0, 0, sw, sh, x0, y0, sw / q, sh / q);
+  ctx.restore();
+}
