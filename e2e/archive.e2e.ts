@@ -5,7 +5,7 @@ import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrows
 import { AppsPage } from './support/apps-page';
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
-import { ArchivePage } from './support/archive-page';
+import { ArchivePage, HeldWikiTexts } from './support/archive-page';
 import { EpisodePlayer } from './support/episode-player';
 import { LoadingScreen } from './support/loading-screen';
 import { ProfilePage } from './support/profile-page';
@@ -104,9 +104,15 @@ describe('the archive app', () => {
     await profile.open();
     await profile.chooseLanguage('en');
     await apps.open();
+    // The texts come after the category has opened: its list waits for them rather than naming its entries by their ids.
+    const texts = await HeldWikiTexts.on(page);
     const archive = await openArchive(page, apps);
     expect(await archive.root.innerText()).toContain('Technology');
-    await archive.openCategory('wichtiges');
+    await texts.asked;
+    await archive.tapCategory('wichtiges');
+    expect(await archive.entries()).toEqual([]);
+    await texts.release();
+    await archive.listShown();
     expect(await archive.entries()).toEqual([{ id: 'projekt_veltrix', title: 'Project Veltrix', read: false }]);
     expect(await archive.readEntry('projekt_veltrix')).toContain('switch room');
     await archive.back();

@@ -49,11 +49,20 @@ describe('the other dial-code games by keyboard alone', () => {
         game: DIAL_GAMES.emoji,
         openFocus: /LOS GEHTS/,
         endFocus: /NOCHMAL/,
+        seed: 1,
         tactic: async (h) => {
           if (h.look === 0) return h.press('Enter');
-          // The turned cards take focus on the first one to find: Enter picks, Tab moves on.
-          if ((await h.phase()) === 'input') await h.press(h.look % 2 === 0 ? 'Enter' : 'Tab');
+          // Tab and Shift+Tab walk the turned cards to the one to take, Enter takes it: the due card in the first
+          // two rounds, then another, which ends the game. The walk stays between the first card and the last:
+          // a Tab past the last card leaves the page, as on any web page.
+          const next = await h.ask<{ kind: string; index: number }>('emoji-memory', 'next');
+          if (next?.kind !== 'tap') return;
+          const round = Number(await keys.data(DIAL_GAMES.emoji, 'round'));
+          const target = round < 3 ? next.index : next.index === 0 ? 1 : 0;
+          const at = await keys.focusedIndex('[data-testid="emoji-card"]');
+          await h.press(at === target ? 'Enter' : at < target ? 'Tab' : 'Shift+Tab');
         },
+        after: async () => expect(await keys.data(DIAL_GAMES.emoji, 'round')).toBe('3'),
       },
       {
         game: DIAL_GAMES.snake,

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 type ProbeWindow = { __veltrixTestProbes?: { 'archive-articles'?: { pending(): number } } };
 
@@ -27,8 +27,19 @@ export class ArchivePage {
   }
 
   async openCategory(category: string): Promise<void> {
-    await this.root.locator(`.archive-tile[data-category="${category}"]`).click();
+    await this.tapCategory(category);
+    await this.listShown();
+  }
+
+  /** Waits for the open category's list, or its note that nothing is unlocked yet. */
+  async listShown(): Promise<void> {
     await this.page.getByTestId('archive-entry-list').or(this.root.locator('.archive__empty')).waitFor();
+  }
+
+  /** Taps a category's tile and waits for its page, not for its list. */
+  async tapCategory(category: string): Promise<void> {
+    await this.root.locator(`.archive-tile[data-category="${category}"]`).click();
+    await this.page.locator('[data-testid="divu-archiv"][data-view="category"]').waitFor();
   }
 
   /** The entry rows of the open category: their titles and whether they are read. */
@@ -75,5 +86,29 @@ export class ArchivePage {
   /** Timers and frame subscriptions that article pages still hold (0 once every page has gone or holds still). */
   async articlePendingWork(): Promise<number> {
     return this.page.evaluate(() => (window as unknown as ProbeWindow).__veltrixTestProbes?.['archive-articles']?.pending() ?? 0);
+  }
+}
+
+/** Holds back the wiki texts ("assets/export/wiki/wiki_<lang>.json") until `release`. */
+export class HeldWikiTexts {
+  private readonly held: Route[] = [];
+  private released = false;
+  private firstHeld: () => void = () => {};
+  /** Resolves once the app has asked for the texts. */
+  readonly asked = new Promise<void>((resolve) => (this.firstHeld = resolve));
+
+  static async on(page: Page): Promise<HeldWikiTexts> {
+    const texts = new HeldWikiTexts();
+    await page.route(/\/assets\/export\/wiki\/wiki_\w+\.json$/, (route) => {
+      if (texts.released) return route.continue();
+      texts.held.push(route);
+      texts.firstHeld();
+    });
+    return texts;
+  }
+
+  async release(): Promise<void> {
+    this.released = true;
+    await Promise.all(this.held.splice(0).map((route) => route.continue()));
   }
 }

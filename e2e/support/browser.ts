@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 /** Finds Chromium: CHROMIUM_PATH, then PATH, then Debian's location. */
 export function chromiumPath(): string {
@@ -58,7 +58,17 @@ export function useBrowser(): BrowserSession {
   afterAll(async () => {
     await session.browser?.close();
   });
-  afterEach(async () => {
+  // A failed test's screen is taken here, before its context closes: a failure callback would come too late.
+  afterEach(async ({ task }) => {
+    if (task.result?.state === 'fail' && session.page !== undefined && !session.page.isClosed()) {
+      mkdirSync('test-results', { recursive: true });
+      const file = `test-results/${task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`;
+      const saved = await session.page.screenshot({ path: file, scale: 'css' }).then(
+        () => `screenshot saved: ${file}`,
+        (error: unknown) => `no screenshot: ${String(error)}`,
+      );
+      console.error(saved);
+    }
     await session.context?.close();
   });
   session.reopen = async () => {
@@ -118,12 +128,6 @@ export async function openApp(
   session.context = await newPhoneContext(session.browser, storageState);
   session.page = await session.context.newPage();
   const page = session.page;
-  onTestFailed(async ({ task }) => {
-    mkdirSync('test-results', { recursive: true });
-    const file = `test-results/${task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`;
-    await page.screenshot({ path: file, scale: 'css' }).catch(() => undefined);
-    console.error(`screenshot saved: ${file}`);
-  });
   await beforeLoad(page);
   await page.goto(baseUrl + path);
   return page;

@@ -49,7 +49,14 @@ export const DIAL_GAMES = {
   reflex: { code: '3975', name: 'Reflex', root: '[data-testid="reflex"]', end: '[data-testid="reflex"][data-phase="gameOver"]', live: '[data-testid="reflex-live"]' },
   balloon: canvasGame('1836', 'Balloon Guard', 'balloon', 'gameOver'),
   catcher: canvasGame('2964', 'Color Catcher', 'catcher', 'gameOver'),
-  emoji: { code: '7093', name: 'Emoji Memory Rush', root: '[data-testid="emoji-page"]', end: '[data-testid="emoji-page"][data-phase="gameOver"]', live: '[data-testid="emoji-live"]' },
+  emoji: {
+    code: '7093',
+    name: 'Emoji Memory Rush',
+    root: '[data-testid="emoji-page"]',
+    end: '[data-testid="emoji-page"][data-phase="gameOver"]',
+    live: '[data-testid="emoji-live"]',
+    seedName: 'emoji-memory',
+  },
   split: canvasGame('1938', 'Signal Split', 'split', 'gameOver'),
 } satisfies Record<string, DialGame>;
 
@@ -129,6 +136,11 @@ export class DialGameKeys {
       const at = document.activeElement as HTMLElement | null;
       return at?.getAttribute('aria-label') ?? at?.innerText.trim() ?? '';
     });
+  }
+
+  /** Where focus lies among the elements `selector` matches: their index, or -1 when focus is elsewhere. */
+  focusedIndex(selector: string): Promise<number> {
+    return this.page.evaluate((selector) => [...document.querySelectorAll(selector)].indexOf(document.activeElement as Element), selector);
   }
 
   async press(key: string): Promise<void> {

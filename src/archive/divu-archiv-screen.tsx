@@ -168,8 +168,8 @@ export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenP
         }
       >
         {view.kind === 'home' && <Home state={state} t={t} />}
-        {view.kind === 'category' && <CategoryList state={state} t={t} category={view.category} />}
-        {view.kind === 'entry' && (
+        {view.kind === 'category' && state.textsLoaded && <CategoryList state={state} t={t} category={view.category} />}
+        {view.kind === 'entry' && state.textsLoaded && (
           <RoutedArticle
             entry={view.entry}
             text={entryText(state.texts, view.entry.id)}

@@ -36,4 +36,26 @@ describe('DivuArchivState', () => {
     s.back();
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it('holds the texts back until they have arrived, then shows them once; a closed archive takes none', async () => {
+    const texts = new Map([['technologie', { title: 'Technology', subtitle: '', sections: [] }]]);
+    let arrive: (t: typeof texts) => void = () => {};
+    const loadTexts = () => new Promise<typeof texts>((resolve) => (arrive = resolve));
+    const s = new DivuArchivState({ state: wikiState({}), language: 'en', loadTexts, save: vi.fn(), close: vi.fn() });
+    const changed = vi.fn();
+    s.addListener(changed);
+    s.start();
+    s.open({ kind: 'category', category: 'technologie' });
+    expect({ loaded: s.textsLoaded, texts: s.texts.size }).toEqual({ loaded: false, texts: 0 });
+    arrive(texts);
+    await vi.waitFor(() => expect(s.textsLoaded).toBe(true));
+    expect({ title: s.texts.get('technologie')?.title, changes: changed.mock.calls.length }).toEqual({ title: 'Technology', changes: 2 });
+
+    const closed = new DivuArchivState({ state: wikiState({}), language: 'en', loadTexts, save: vi.fn(), close: vi.fn() });
+    closed.start();
+    closed.dispose();
+    arrive(texts);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(closed.textsLoaded).toBe(false);
+  });
 });

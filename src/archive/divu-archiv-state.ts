@@ -24,6 +24,7 @@ export interface DivuArchivPorts {
 export class DivuArchivState extends ChangeNotifier implements StateObject {
   private _views: ArchivView[] = [{ kind: 'home' }];
   private _texts: WikiTexts = new Map();
+  private _textsLoaded = false;
   private live = false;
 
   get views(): ArchivView[] {
@@ -32,6 +33,11 @@ export class DivuArchivState extends ChangeNotifier implements StateObject {
 
   get texts(): WikiTexts {
     return this._texts;
+  }
+
+  /** Whether the wiki texts have arrived: until then an entry has no title but its id, so lists and articles wait. */
+  get textsLoaded(): boolean {
+    return this._textsLoaded;
   }
 
   constructor(private readonly ports: DivuArchivPorts) {
@@ -43,6 +49,7 @@ export class DivuArchivState extends ChangeNotifier implements StateObject {
     void this.ports.loadTexts(this.ports.language).then((texts) => {
       if (!this.live) return;
       this._texts = texts;
+      this._textsLoaded = true;
       this.notifyListeners();
     });
   }
