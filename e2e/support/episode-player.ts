@@ -350,7 +350,16 @@ export class EpisodePlayer {
       });
       if (where === 'here') return;
       if (where !== 'missing') key = where === 'before' ? 'Shift+Tab' : 'Tab';
-      else if (key === null) break;
+      else if (key === null) {
+        // Let go before the first press (a message arrived and the list moved on): it comes back, or it lies
+        // among the older messages the list keeps unbuilt above the focus.
+        const back = await target.waitFor({ state: 'attached', timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        );
+        if (back) continue;
+        key = 'Shift+Tab';
+      }
       await this.page.keyboard.press(key);
     }
     await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
