@@ -13,13 +13,14 @@ const GROUPS = ['ABCDEFG', 'HIJKLMN', 'OPQRSTU', 'VWXYZ', '0123456789', '.-_ '];
  * A stretch of game time a running page draws at least one frame in: a game
  * loop takes a longer gap between frames for a stall and drops it (the
  * bunker mission and the marathon games past a second), so a whole scan
- * step in one go stands such a game still while the scan moves.
+ * step in one go would stand such a game still while the scan moves, which
+ * no player meets.
  */
 export const FRAME_GAP_MS = 200;
 
 /** How the player lets game time pass between presses. */
 export interface SwitchPlayerOptions {
-  /** Steps of at most this much game time, each with a drawn frame; a whole scan step at once by default. */
+  /** Steps of at most this much game time, each with a drawn frame; {@link FRAME_GAP_MS} by default, so games run as a player sees them. */
   gapMs?: number;
 }
 
@@ -41,8 +42,9 @@ async function stepUntilRinged(el: Element, { stepMs, gapMs, maxSteps }: { stepM
 
 /**
  * A player with one switch: the Space key and nothing else. The game clock
- * is held; the scan moves only as this steps it, and each press waits for
- * the wanted control to carry the scan's ring first.
+ * is held; the scan and the games move only as this steps it, frame by
+ * frame, and each press waits for the wanted control to carry the scan's
+ * ring first.
  */
 export class SwitchPlayer {
   readonly clock: GameClock;
@@ -53,7 +55,7 @@ export class SwitchPlayer {
 
   constructor(
     private readonly page: Page,
-    { gapMs = SCAN_MS }: SwitchPlayerOptions = {},
+    { gapMs = FRAME_GAP_MS }: SwitchPlayerOptions = {},
   ) {
     this.clock = new GameClock(page);
     this.gapMs = gapMs;
