@@ -28,6 +28,8 @@ export class NeonTilesScreenState extends MarathonGameScreenState<typeof neonTil
         rules: neonTilesRules,
         config: { width, height },
         hud: scoreHud,
+        // Tiles rise faster than the one-key scan steps: the game runs at its pace.
+        oneKeyPaced: true,
         haptics: { started: 'medium', hit: (e) => (e.combo % 10 === 0 ? 'medium' : 'light'), died: 'heavy' },
         marathon: { index: MARATHON_INDEX, wins: winsMarathon },
         // Browser tests tap where and when the headless player would.
