@@ -1,5 +1,11 @@
+import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
+import { openApp, type BrowserSession } from './browser';
+import { DialerPage } from './dialer-page';
 import { GameClock } from './game-clock';
+import { continueGame, startNewGame } from './new-game-steps';
+import { SavedGame } from './saved-game';
+import { skipLoadingPauses } from './skip-waits';
 
 type HookWindow = { __veltrixTestClock?: { advance(ms: number): Promise<void> } };
 
@@ -140,6 +146,27 @@ export class SwitchPlayer {
     await this.row.waitFor({ state: 'detached' });
   }
 
+  /**
+   * Plays a game through `owner`'s key row until `ended`, as a player who
+   * watches it: each scan step asks `want` for the entry the game calls for
+   * now (null: none) and presses when the scan rings it. Answers the presses;
+   * fails after `maxSteps` steps.
+   */
+  async playInRow(owner: Locator, want: () => Promise<string | null>, ended: () => Promise<boolean>, maxSteps = 600): Promise<number> {
+    await this.pick(owner);
+    await this.row.waitFor();
+    let pressed = 0;
+    for (let i = 0; i < maxSteps; i++) {
+      if (await ended()) return pressed;
+      const entry = await want();
+      if (entry !== null && (await this.ringed()) === entry) {
+        await this.press();
+        pressed++;
+      } else await this.step();
+    }
+    throw new Error(`${String(owner)} did not end within ${maxSteps} scan steps (${pressed} presses)`);
+  }
+
   /** Types `text` into `field` through the letter row, then ends with its Enter. */
   async type(field: Locator, text: string): Promise<void> {
     await this.pick(field);
@@ -153,3 +180,35 @@ export class SwitchPlayer {
     await this.pickInRow('Fertig');
   }
 }
+
+/** What the open game's test probe answers to `method` (the headless player's read of the game), or null. */
+export function ask<T>(page: Page, probe: string, method: string): Promise<T | null> {
+  return page.evaluate(
+    ({ probe, method }) => {
+      const probes = (window as unknown as { __veltrixTestProbes?: Record<string, Record<string, () => unknown>> }).__veltrixTestProbes;
+      return (probes?.[probe]?.[method]?.() ?? null) as T | null;
+    },
+    { probe, method },
+  );
+}
+
+/** A new game at the dialer with the marathon opened up to `progress`, one-key control on and the game clock held. */
+export async function atTheDialer(session: BrowserSession, progress: string): Promise<{ page: Page; one: SwitchPlayer }> {
+  mkdirSync('test-results', { recursive: true });
+  const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
+  await startNewGame(page);
+  await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: progress });
+  await continueGame(page);
+  await new DialerPage(page).open();
+  const one = await SwitchPlayer.turnOnFromOtherTab(page);
+  await one.clock.pause();
+  return { page, one };
+}
+
+/** Dials `code` on the keypad and calls, by the scan. */
+export async function dialByScan(page: Page, one: SwitchPlayer, code: string): Promise<void> {
+  const sheet = new DialerPage(page).sheet;
+  for (const digit of code) await one.pick(sheet.getByRole('button', { name: new RegExp(`^${digit}( \\S+)?$`) }));
+  await one.pick(sheet.getByRole('button', { name: /^Anrufen$/ }));
+}
+
