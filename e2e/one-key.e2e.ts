@@ -438,11 +438,14 @@ describe('the one-key setting', () => {
     await one.clock.pause();
     const tempo = page.getByTestId('settings-one-key-tempo');
     expect(await tempo.innerText()).toContain('1,2 s je Schritt');
+    // The real-time games run by the scan's pace, and the card says by how much.
+    expect(await tempo.innerText()).toContain('mit 25 % ihres Tempos');
     // From here the switch alone: faster twice, slower once.
     await one.pick(tempo.getByRole('button', { name: 'Schneller' }), 120);
     await one.press();
     await one.pick(tempo.getByRole('button', { name: 'Langsamer' }), 120);
     expect(await tempo.innerText()).toContain('1,1 s je Schritt');
+    expect(await tempo.innerText()).toContain('mit 27 % ihres Tempos');
     await page.reload();
     // The start menu is scanned at once: the saved game goes on by the switch.
     await page.locator('[data-switch-highlight="on"]').waitFor({ state: 'attached', timeout: 60_000 });

@@ -247,7 +247,7 @@ describe('SwitchScanner under a clock stepped in pieces', () => {
     const rings: (string | null)[] = [highlighted()];
     /** Lets time pass in the gaps' pieces until `what` is highlighted, then presses, as a player watching the screen would. */
     const pick = (what: string) => {
-      for (let waited = 0; waited < 20_000 && highlighted() !== what; ) {
+      for (let waited = 0; waited < 20_000 && highlighted() !== what;) {
         const gap = gaps[g++ % gaps.length];
         clock.advance(gap);
         waited += gap;
