@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { focusOnBody } from './support/keyboard-player';
-import { ask, atTheDialer, dialByScan } from './support/switch-player';
+import { ask, atTheDialer, dialByScan, useSeed } from './support/switch-player';
 
 describe('one-key control: marathon games at the scan’s pace, played to their end with Space alone', () => {
   const session = useBrowser();
 
   it('Neon Tiles: started by the row, each rising tile hit by its column key, to the game-over card', async () => {
     const { page, one } = await atTheDialer(session, '5');
+    await useSeed(page, 'neon-tiles', 7);
     await dialByScan(page, one, '7520');
     const field = page.getByTestId('neon-field');
     await one.clock.advanceUntil(field, { stepMs: 200, maxMs: 15_000 });
@@ -19,7 +20,8 @@ describe('one-key control: marathon games at the scan’s pace, played to their 
     };
     await one.playInRow(field, want, async () => (await phase()) === 'gameOver');
     await page.screenshot({ path: 'test-results/one-key-neon-tiles.png', scale: 'css' });
-    expect(Number(await field.getAttribute('data-score'))).toBeGreaterThan(1);
+    // At the game's own speed a tile escapes while the scan steps to its column.
+    expect(Number(await field.getAttribute('data-score'))).toBeGreaterThanOrEqual(6);
     expect(await focusOnBody(page)).toBe(false);
   }, 300_000);
 

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { focusOnBody } from './support/keyboard-player';
-import { ask, atTheDialer, dialByScan } from './support/switch-player';
+import { ask, atTheDialer, dialByScan, useSeed } from './support/switch-player';
 
 describe('one-key control: the real-time games outside the marathon, played to their end with Space alone', () => {
   const session = useBrowser();
 
   it('Signal Split: started by the row, each orb moved by its arrow while packets come at the scan’s pace, to SIGNAL LOST', async () => {
     const { page, one } = await atTheDialer(session, '0');
+    await useSeed(page, 'signal-split', 1);
     await dialByScan(page, one, '1938');
     const field = page.getByTestId('split-field');
     await one.clock.advanceUntil(field, { stepMs: 200, maxMs: 15_000 });
@@ -19,7 +20,7 @@ describe('one-key control: the real-time games outside the marathon, played to t
     };
     const presses = await one.playInRow(field, want, async () => (await phase()) === 'gameOver');
     await page.screenshot({ path: 'test-results/one-key-signal-split.png', scale: 'css' });
-    // Packets caught by moves picked off the row: the run scored before it was lost.
+    // Packets caught by moves picked off the row before the run was lost.
     expect(presses).toBeGreaterThan(2);
     expect(Number(await field.getAttribute('data-score'))).toBeGreaterThan(0);
     await one.pickInRow('Zurück');

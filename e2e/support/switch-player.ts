@@ -212,3 +212,14 @@ export async function dialByScan(page: Page, one: SwitchPlayer, code: string): P
   await one.pick(sheet.getByRole('button', { name: /^Anrufen$/ }));
 }
 
+
+/** Gives the game opened next under `name` this random seed (the test-mode build's seeds). */
+export async function useSeed(page: Page, name: string, seed: number): Promise<void> {
+  await page.evaluate(
+    ({ name, seed }) => {
+      const w = window as unknown as { __veltrixTestSeeds?: Record<string, number> };
+      w.__veltrixTestSeeds = { ...w.__veltrixTestSeeds, [name]: seed };
+    },
+    { name, seed },
+  );
+}
