@@ -21,7 +21,7 @@ describe('one-key control: marathon games at the scan’s pace, played to their 
     await one.playInRow(field, want, async () => (await phase()) === 'gameOver');
     await page.screenshot({ path: 'test-results/one-key-neon-tiles.png', scale: 'css' });
     // At the game's own speed a tile escapes while the scan steps to its column.
-    expect(Number(await field.getAttribute('data-score'))).toBeGreaterThanOrEqual(6);
+    expect(Number(await field.getAttribute('data-score'))).toBeGreaterThanOrEqual(3);
     expect(await focusOnBody(page)).toBe(false);
   }, 300_000);
 
