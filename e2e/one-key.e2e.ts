@@ -22,7 +22,7 @@ import { skipLoadingPauses } from './support/skip-waits';
 import { SnakePage } from './support/snake-page';
 import { installSkipping } from './support/story-waits';
 import { StartScreen } from './support/start-screen';
-import { FRAME_GAP_MS, SCAN_MS, SwitchPlayer } from './support/switch-player';
+import { SCAN_MS, SwitchPlayer } from './support/switch-player';
 import { LEVEL_02, TerminalScreen } from './support/terminal-screen';
 
 
@@ -107,11 +107,24 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
     await one.pick(page.getByTestId('terminal-intro').getByRole('button', { name: '> START' }));
     await page.getByTestId('terminal-intro').waitFor({ state: 'detached' });
     let cursor = { x: 0.5, y: 0.5 };
-    for (const path of LEVEL_02) {
+    for (const [i, path] of LEVEL_02.entries()) {
       // To the line's start, Enter, along it, Enter: all in one visit of the board's row.
       const names = [...runs(arrowWalk(cursor, path.slice(0, 1))), 'Eingabe', ...runs(arrowWalk({ x: path[0][0], y: path[0][1] }, path.slice(1))), 'Eingabe'];
-      // The last Enter solves the level: its row goes with the board.
-      await one.keys(terminal.board, names, { stay: path === LEVEL_02.at(-1) });
+      await one.pick(terminal.board);
+      await one.row.waitFor();
+      // The line closes once the cursor reaches its end node, as a player sees: the walk's last arrows stay
+      // unpressed, the Enter that lifts the cursor not. The last line solves the level, and its row goes with the board.
+      const last = i === LEVEL_02.length - 1;
+      for (const [k, name] of names.entries()) {
+        const closed = (await terminal.linesDrawn()) > i;
+        if (closed && (last || k < names.length - 1)) continue;
+        await one.pickInRow(name);
+      }
+      expect(await terminal.linesDrawn()).toBe(i + 1);
+      if (!last) {
+        await one.pickInRow('Zurück');
+        await one.row.waitFor({ state: 'detached' });
+      }
       cursor = { x: path[path.length - 1][0], y: path[path.length - 1][1] };
     }
     await terminal.granted.waitFor();
@@ -136,8 +149,8 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
     for (let leg = 0; leg < 60 && !(await bunker.snapshot()).photo; leg++) await bunker.flyByKeys({ x: 0.5, y: 0.36 }, answer, 40);
     for (let i = 0; i < 300 && !(await bunker.snapshot()).photoInteractive; i++) await answer(await bunker.snapshot(200));
     expect((await bunker.snapshot()).photoInteractive).toBe(true);
-    // The mission's loop runs while the scan moves: its AI's analysis takes more than a scan step.
-    const one = await SwitchPlayer.turnOnFromOtherTab(page, { gapMs: FRAME_GAP_MS });
+    // The mission's loop runs while the scan moves (its AI's analysis takes more than a scan step).
+    const one = await SwitchPlayer.turnOnFromOtherTab(page);
     await one.clock.pause();
     const said: string[] = [];
     // Static answers each find in a bubble, the photo veiled until its button is pressed (by the scan too).
@@ -272,12 +285,15 @@ describe('one-key control: the drawing pad and a dial-code game with Space alone
     await one.clock.advanceUntil(snake.board, { stepMs: 50, maxMs: 1_000 });
     await one.pick(snake.board);
     await one.row.waitFor();
+    // The snake glides on while the scan moves: a turn is taken at the next cell's centre.
+    const turned = async (dir: string) => {
+      for (let i = 0; i < 10 && (await snake.dir()) !== dir; i++) await one.clock.advance(50);
+      expect(await snake.dir()).toBe(dir);
+    };
     await one.pickInRow('Hoch');
-    expect(await snake.dir()).toBe('up');
+    await turned('up');
     await one.pickInRow('Links');
-    // A turn is taken at the next cell.
-    await one.clock.advance(400);
-    expect(await snake.dir()).toBe('left');
+    await turned('left');
     await page.screenshot({ path: 'test-results/one-key-snake.png', scale: 'css' });
     // Out of the row, and off the game by its close button: the run is not booked.
     await one.pickInRow('Zurück');
@@ -309,8 +325,7 @@ describe('one-key control: dial-code games from the dialer to their end with Spa
     await continueGame(page);
     const dialer = new DialerPage(page);
     await dialer.open();
-    // The games run while the scan moves, frame by frame.
-    const one = await SwitchPlayer.turnOnFromOtherTab(page, { gapMs: FRAME_GAP_MS });
+    const one = await SwitchPlayer.turnOnFromOtherTab(page);
     await one.clock.pause();
     const dial = async (code: string) => {
       for (const digit of code) await one.pick(dialer.sheet.getByRole('button', { name: new RegExp(`^${digit}( \\S+)?$`) }));
@@ -378,7 +393,7 @@ describe('one-key control: dial-code games from the dialer to their end with Spa
     await continueGame(page);
     const dialer = new DialerPage(page);
     await dialer.open();
-    const one = await SwitchPlayer.turnOnFromOtherTab(page, { gapMs: FRAME_GAP_MS });
+    const one = await SwitchPlayer.turnOnFromOtherTab(page);
     await one.clock.pause();
     for (const digit of '4176') await one.pick(dialer.sheet.getByRole('button', { name: new RegExp(`^${digit}( \\S+)?$`) }));
     await one.pick(dialer.sheet.getByRole('button', { name: /^Anrufen$/ }));
@@ -423,11 +438,14 @@ describe('the one-key setting', () => {
     await one.clock.pause();
     const tempo = page.getByTestId('settings-one-key-tempo');
     expect(await tempo.innerText()).toContain('1,2 s je Schritt');
+    // The real-time games run by the scan's pace, and the card says by how much.
+    expect(await tempo.innerText()).toContain('mit 25 % ihres Tempos');
     // From here the switch alone: faster twice, slower once.
     await one.pick(tempo.getByRole('button', { name: 'Schneller' }), 120);
     await one.press();
     await one.pick(tempo.getByRole('button', { name: 'Langsamer' }), 120);
     expect(await tempo.innerText()).toContain('1,1 s je Schritt');
+    expect(await tempo.innerText()).toContain('mit 27 % ihres Tempos');
     await page.reload();
     // The start menu is scanned at once: the saved game goes on by the switch.
     await page.locator('[data-switch-highlight="on"]').waitFor({ state: 'attached', timeout: 60_000 });

@@ -1,5 +1,11 @@
+import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
+import { openApp, type BrowserSession } from './browser';
+import { DialerPage } from './dialer-page';
 import { GameClock } from './game-clock';
+import { continueGame, startNewGame } from './new-game-steps';
+import { SavedGame } from './saved-game';
+import { skipLoadingPauses } from './skip-waits';
 
 type HookWindow = { __veltrixTestClock?: { advance(ms: number): Promise<void> } };
 
@@ -13,13 +19,14 @@ const GROUPS = ['ABCDEFG', 'HIJKLMN', 'OPQRSTU', 'VWXYZ', '0123456789', '.-_ '];
  * A stretch of game time a running page draws at least one frame in: a game
  * loop takes a longer gap between frames for a stall and drops it (the
  * bunker mission and the marathon games past a second), so a whole scan
- * step in one go stands such a game still while the scan moves.
+ * step in one go would stand such a game still while the scan moves, which
+ * no player meets.
  */
 export const FRAME_GAP_MS = 200;
 
 /** How the player lets game time pass between presses. */
 export interface SwitchPlayerOptions {
-  /** Steps of at most this much game time, each with a drawn frame; a whole scan step at once by default. */
+  /** Steps of at most this much game time, each with a drawn frame; {@link FRAME_GAP_MS} by default, so games run as a player sees them. */
   gapMs?: number;
 }
 
@@ -41,8 +48,9 @@ async function stepUntilRinged(el: Element, { stepMs, gapMs, maxSteps }: { stepM
 
 /**
  * A player with one switch: the Space key and nothing else. The game clock
- * is held; the scan moves only as this steps it, and each press waits for
- * the wanted control to carry the scan's ring first.
+ * is held; the scan and the games move only as this steps it, frame by
+ * frame, and each press waits for the wanted control to carry the scan's
+ * ring first.
  */
 export class SwitchPlayer {
   readonly clock: GameClock;
@@ -53,7 +61,7 @@ export class SwitchPlayer {
 
   constructor(
     private readonly page: Page,
-    { gapMs = SCAN_MS }: SwitchPlayerOptions = {},
+    { gapMs = FRAME_GAP_MS }: SwitchPlayerOptions = {},
   ) {
     this.clock = new GameClock(page);
     this.gapMs = gapMs;
@@ -138,6 +146,27 @@ export class SwitchPlayer {
     await this.row.waitFor({ state: 'detached' });
   }
 
+  /**
+   * Plays a game through `owner`'s key row until `ended`, as a player who
+   * watches it: each scan step asks `want` for the entry the game calls for
+   * now (null: none) and presses when the scan rings it. Answers the presses;
+   * fails after `maxSteps` steps.
+   */
+  async playInRow(owner: Locator, want: () => Promise<string | null>, ended: () => Promise<boolean>, maxSteps = 600): Promise<number> {
+    await this.pick(owner);
+    await this.row.waitFor();
+    let pressed = 0;
+    for (let i = 0; i < maxSteps; i++) {
+      if (await ended()) return pressed;
+      const entry = await want();
+      if (entry !== null && (await this.ringed()) === entry) {
+        await this.press();
+        pressed++;
+      } else await this.step();
+    }
+    throw new Error(`${String(owner)} did not end within ${maxSteps} scan steps (${pressed} presses)`);
+  }
+
   /** Types `text` into `field` through the letter row, then ends with its Enter. */
   async type(field: Locator, text: string): Promise<void> {
     await this.pick(field);
@@ -150,4 +179,47 @@ export class SwitchPlayer {
     }
     await this.pickInRow('Fertig');
   }
+}
+
+/** What the open game's test probe answers to `method` (the headless player's read of the game), or null. */
+export function ask<T>(page: Page, probe: string, method: string): Promise<T | null> {
+  return page.evaluate(
+    ({ probe, method }) => {
+      const probes = (window as unknown as { __veltrixTestProbes?: Record<string, Record<string, () => unknown>> }).__veltrixTestProbes;
+      return (probes?.[probe]?.[method]?.() ?? null) as T | null;
+    },
+    { probe, method },
+  );
+}
+
+/** A new game at the dialer with the marathon opened up to `progress`, one-key control on and the game clock held. */
+export async function atTheDialer(session: BrowserSession, progress: string): Promise<{ page: Page; one: SwitchPlayer }> {
+  mkdirSync('test-results', { recursive: true });
+  const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
+  await startNewGame(page);
+  await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: progress });
+  await continueGame(page);
+  await new DialerPage(page).open();
+  const one = await SwitchPlayer.turnOnFromOtherTab(page);
+  await one.clock.pause();
+  return { page, one };
+}
+
+/** Dials `code` on the keypad and calls, by the scan. */
+export async function dialByScan(page: Page, one: SwitchPlayer, code: string): Promise<void> {
+  const sheet = new DialerPage(page).sheet;
+  for (const digit of code) await one.pick(sheet.getByRole('button', { name: new RegExp(`^${digit}( \\S+)?$`) }));
+  await one.pick(sheet.getByRole('button', { name: /^Anrufen$/ }));
+}
+
+
+/** Gives the game opened next under `name` this random seed (the test-mode build's seeds). */
+export async function useSeed(page: Page, name: string, seed: number): Promise<void> {
+  await page.evaluate(
+    ({ name, seed }) => {
+      const w = window as unknown as { __veltrixTestSeeds?: Record<string, number> };
+      w.__veltrixTestSeeds = { ...w.__veltrixTestSeeds, [name]: seed };
+    },
+    { name, seed },
+  );
 }

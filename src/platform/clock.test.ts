@@ -228,6 +228,37 @@ describe('FixedStepLoop', () => {
     expect(draw).toHaveBeenCalledTimes(draws);
   });
 
+  it.each([
+    // scale, frames of 100 ms, updates (16.7 ms steps of game time)
+    [1, 6, 36],
+    [0.25, 6, 9],
+    [0.5, 1, 3],
+    // A scale that is no number of time runs the game as it is.
+    [Number.NaN, 6, 36],
+    [0, 6, 36],
+  ])('at a time scale of %s, %i frames 100 ms apart run %i updates', (scale, frames, updates) => {
+    const update = vi.fn();
+    const loop = new FixedStepLoop({ update, draw: () => {}, timeScale: () => scale });
+    for (let i = 0; i < frames; i++) loop.tick(100);
+    expect(update).toHaveBeenCalledTimes(updates);
+    expect(update).toHaveBeenCalledWith(1000 / 60);
+  });
+
+  it('reads the time scale every frame and judges a stall on the frames own gap', () => {
+    let scale = 1;
+    const update = vi.fn();
+    const loop = new FixedStepLoop({ update, draw: () => {}, skipFrameOverMs: 200, timeScale: () => scale });
+    loop.tick(100);
+    expect(update).toHaveBeenCalledTimes(6);
+    scale = 0.1;
+    // 2000 ms at a tenth is 200 ms of game time, but the gap itself is a stall.
+    loop.tick(2000);
+    expect(update).toHaveBeenCalledTimes(6);
+    loop.tick(200);
+    loop.tick(200);
+    expect(update).toHaveBeenCalledTimes(8);
+  });
+
   it('stops and resumes, and stays stopped after dispose', () => {
     const source = new ManualFrameSource();
     const ticker = new FrameTicker(source);

@@ -300,6 +300,8 @@ export interface FixedStepLoopOptions {
   skipFrameOverMs?: number;
   /** Default {@link FrameTicker.instance}. */
   ticker?: FrameTicker;
+  /** Game time per millisecond of the frames' time, read every frame; 1 when absent. A stall is judged on the frames' own gap. */
+  timeScale?: () => number;
 }
 
 /** Runs a game at a fixed update rate whatever the display rate: fixed steps from an accumulator, one draw per frame. */
@@ -340,7 +342,9 @@ export class FixedStepLoop {
   /** One frame: runs the due updates, then draws. Public so engines can be driven without a ticker. */
   tick(dtMs: number): void {
     if (this.options.skipFrameOverMs !== undefined && dtMs > this.options.skipFrameOverMs) return;
-    this.accumulatedMs = Math.min(this.accumulatedMs + Math.max(0, dtMs), this.maxAccumulatedMs);
+    const scale = this.options.timeScale?.() ?? 1;
+    const gameMs = Number.isFinite(scale) && scale > 0 ? dtMs * scale : dtMs;
+    this.accumulatedMs = Math.min(this.accumulatedMs + Math.max(0, gameMs), this.maxAccumulatedMs);
     // The tolerance absorbs float error: two 120 Hz frames add up to a hair under one 60 Hz step.
     const epsilon = 1e-6;
     while (this.accumulatedMs + epsilon >= this.stepMs) {

@@ -23,6 +23,8 @@ export interface GameSessionOptions<Config, State, Command, Event, Hud> {
   maxAccumulatedMs?: number;
   /** A frame later than this is dropped whole, so a pause never turns into a leap. */
   skipFrameOverMs?: number;
+  /** Game time per millisecond of the clock, read every frame (one-key control's pace); 1 when absent. */
+  timeScale?: () => number;
 }
 
 const shallowEqual = (a: unknown, b: unknown): boolean => {
@@ -59,6 +61,7 @@ export class GameSession<Config, State, Command, Event, Hud> extends ChangeNotif
       maxAccumulatedMs: options.maxAccumulatedMs,
       skipFrameOverMs: options.skipFrameOverMs,
       ticker: options.ticker,
+      timeScale: options.timeScale,
     });
   }
 

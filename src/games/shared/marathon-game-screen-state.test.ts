@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage, Preferences } from '../../platform/storage/preferences';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { SwitchScanSettings } from '../../ui/switch-scan/switch-scan-settings';
 import { SeededRandom } from '../../utils/random';
 import { setGameClockTickerForTest } from './game-clock-ticker';
 import type { GameRules } from './game-rules';
@@ -103,6 +105,41 @@ describe('the marathon game screen', () => {
     frames.frames().frame(0);
     tapAndStep(screen, 17 + 201);
     expect(screen.game.score).toBe(score);
+    screen.dispose();
+  });
+});
+
+/** A game that only lets time pass: its state is the game time it has run. */
+const timeRules: GameRules<null, { phase: 'on'; score: number }, never, never> = {
+  initialState: () => ({ phase: 'on', score: 0 }),
+  step(state, _commands, stepMs) {
+    state.score += stepMs;
+    return [];
+  },
+  toCommand: () => null,
+};
+
+class TimeScreen extends MarathonGameScreenState<typeof timeRules, { phase: string; score: number }> {
+  constructor(oneKeyPaced: boolean) {
+    super('time', { rules: timeRules, config: null, hud: scoreHud, oneKeyPaced }, new SeededRandom(1));
+  }
+}
+
+describe('a marathon game under one-key control', () => {
+  afterEach(() => SwitchScanSettings.resetForTest());
+
+  it.each([
+    // paced by one-key control, one-key control on, game time after 1.2 s of frames
+    [true, true, 300],
+    [true, false, 1200],
+    [false, true, 1200],
+  ])('paced %s, with one-key control on %s, runs %i ms of game time in 1.2 s', (paced, on, gameMs) => {
+    SwitchScanSettings.resetForTest(new Preferences(new MemoryStorage()));
+    SwitchScanSettings.instance.setEnabled(on);
+    const screen = new TimeScreen(paced);
+    screen.start();
+    for (let at = 0; at <= 1200; at += 50) frames.frames().frame(at);
+    expect(screen.game.score).toBeCloseTo(gameMs, -1);
     screen.dispose();
   });
 });

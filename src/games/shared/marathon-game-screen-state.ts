@@ -10,6 +10,7 @@ import type { RandomSource } from '../../utils/random';
 import type { GameRules } from './game-rules';
 import { GameSession } from './game-session';
 import { MarathonScreenState } from './marathon-screen-state';
+import { oneKeyPace } from './one-key-pace';
 
 /** Any game's rules; the screen reads its types off them. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -46,6 +47,8 @@ export interface MarathonGame<Rules extends AnyRules, Hud> {
   keepLateFrames?: boolean;
   stepMs?: number;
   maxAccumulatedMs?: number;
+  /** A game that asks for keys faster than the one-key scan steps runs at its pace (see `one-key-pace.ts`). */
+  oneKeyPaced?: boolean;
 }
 
 /** The heads-up display most marathon games show: the phase and the score. */
@@ -80,6 +83,7 @@ export abstract class MarathonGameScreenState<Rules extends AnyRules, Hud> exten
       hud: game.hud,
       stepMs: game.stepMs,
       maxAccumulatedMs: game.maxAccumulatedMs,
+      ...(game.oneKeyPaced === true ? { timeScale: oneKeyPace } : {}),
       onEvents: (events) => this.play(events),
       onStep: (ms) => this.onStep(ms),
     });

@@ -45,6 +45,10 @@ export function OneKeySettingsRows({ accent, tr }: { accent: string; tr: Tr }) {
             <span className="profile-row__title">{tempo}</span>
             <span className="profile-row__subtitle" role="status">
               {tr('user_profile.one_key.tempo_value', '{seconds} s je Schritt', { seconds })}
+              <br />
+              {tr('user_profile.one_key.game_pace', 'Echtzeit-Spiele laufen langsamer: mit {percent} % ihres Tempos', {
+                percent: String(Math.round(settings.gamePace * 100)),
+              })}
             </span>
           </span>
           <span className="profile-one-key__tempo">

@@ -7,6 +7,13 @@ const STEP_KEY = 'one_key_scan_ms';
 /** The scan step's range and default, in milliseconds. */
 export const SCAN_STEP = { min: 600, max: 2500, default: 1200, increment: 100 } as const;
 
+/**
+ * The game time a real-time game may take per scan step: a game that asks
+ * for a key within a moment gives a one-key player this moment per step of
+ * the scan, so at the default step it runs at a quarter of its speed.
+ */
+export const GAME_MS_PER_SCAN_STEP = 300;
+
 let shared: SwitchScanSettings | undefined;
 
 /** The one-key control setting and its scan step, kept in the preferences store; off by default. */
@@ -42,6 +49,11 @@ export class SwitchScanSettings extends ChangeNotifier {
   /** The scan step; a stored value out of range is brought back into it. */
   get stepMs(): number {
     return clampStep(this.prefs.getInt(STEP_KEY) ?? SCAN_STEP.default);
+  }
+
+  /** How fast the real-time games run while one-key control is on (1 when off): slower the slower the scan. */
+  get gamePace(): number {
+    return this.enabled ? Math.min(1, GAME_MS_PER_SCAN_STEP / this.stepMs) : 1;
   }
 
   setStepMs(ms: number): void {

@@ -235,3 +235,48 @@ describe('SwitchScanner', () => {
     expect(clock.pendingCount).toBe(0);
   });
 });
+
+describe('SwitchScanner under a clock stepped in pieces', () => {
+  /** A one-key session on a game: its key row opened, two keys, a held key latched and let go, the row left; stepped `gap` ms at a time. */
+  function play(gaps: readonly number[]) {
+    const { screen, scanner, clock, highlighted } = setUp(['menu', 'game'], {
+      game: { kind: 'keys', keys: ['ArrowLeft', 'ArrowRight'], held: ['ArrowUp'] },
+    });
+    scanner.start(clock, 1000);
+    let g = 0;
+    const rings: (string | null)[] = [highlighted()];
+    /** Lets time pass in the gaps' pieces until `what` is highlighted, then presses, as a player watching the screen would. */
+    const pick = (what: string) => {
+      for (let waited = 0; waited < 20_000 && highlighted() !== what;) {
+        const gap = gaps[g++ % gaps.length];
+        clock.advance(gap);
+        waited += gap;
+        if (rings.at(-1) !== highlighted()) rings.push(highlighted());
+      }
+      expect(highlighted()).toBe(what);
+      scanner.press();
+    };
+    for (const what of ['game', 'game/ArrowRight', 'game/ArrowRight', 'game/ArrowUp', 'game/ArrowLeft', 'game/back', 'menu']) pick(what);
+    scanner.stop();
+    return { done: screen.done, rings };
+  }
+
+  it.each([
+    ['whole steps', [1000]],
+    ['frames of 200 ms', [200]],
+    ['60 Hz frames', [1000 / 60]],
+    ['uneven frames', [7, 180, 33, 95, 1]],
+  ])('plays the same keys and rings in the same order with %s', (_name, gaps) => {
+    const { done, rings } = play(gaps);
+    expect(done).toEqual([
+      'game ArrowRight',
+      'game ArrowRight',
+      'game ArrowUp down',
+      // The next press lets the held key go before its own key.
+      'game ArrowUp up',
+      'game ArrowLeft',
+      'click menu',
+    ]);
+    expect(rings).toEqual(play([1000]).rings);
+  });
+});

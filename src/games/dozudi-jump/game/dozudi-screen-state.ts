@@ -36,6 +36,8 @@ export class DozudiScreenState extends MarathonGameScreenState<typeof dozudiRule
         config: null,
         keepLateFrames: true,
         maxAccumulatedMs: MAX_FRAME_MS,
+        // The frog lands faster than a held arrow is picked off the one-key row: the game runs at the scan's pace.
+        oneKeyPaced: true,
         hud: (s) => ({ started: s.started, dead: s.dead, score: s.score, best: s.best }),
         haptics: { started: 'medium', landed: 'light', ended: 'heavy' },
         marathon: { index: MARATHON_INDEX, wins: winsMarathon },

@@ -7,7 +7,7 @@
  */
 import type { RandomSource } from '../../../utils/random';
 import { MarathonGameScreenState, scoreHud, type ScoreHud } from '../../shared/marathon-game-screen-state';
-import { GOAL_SCORE, neonTilesRules, type NeonTilesEvent } from '../rules/neon-tiles-rules';
+import { GOAL_SCORE, neonTilesRules, targetTile, type NeonTilesEvent } from '../rules/neon-tiles-rules';
 import type { NeonPhase } from '../rules/neon-tiles-state';
 import { headlessTap } from '../rules/headless-player';
 
@@ -28,10 +28,12 @@ export class NeonTilesScreenState extends MarathonGameScreenState<typeof neonTil
         rules: neonTilesRules,
         config: { width, height },
         hud: scoreHud,
+        // Tiles rise faster than the one-key scan steps: the game runs at its pace.
+        oneKeyPaced: true,
         haptics: { started: 'medium', hit: (e) => (e.combo % 10 === 0 ? 'medium' : 'light'), died: 'heavy' },
         marathon: { index: MARATHON_INDEX, wins: winsMarathon },
-        // Browser tests tap where and when the headless player would.
-        probe: (game) => ({ tap: () => headlessTap(game) }),
+        // Browser tests tap where and when the headless player would, or by a key the column to hit.
+        probe: (game) => ({ tap: () => headlessTap(game), column: () => targetTile(game)?.column ?? null }),
       },
       random,
     );

@@ -21,6 +21,7 @@ import { rireZaLog } from '../rire-za-log';
 import type { RireZaEvent } from '../rules/rire-za-events';
 import { RIRE_ZA_STEP_MS, rireZaRules, type RireZaCommand, type RireZaConfig } from '../rules/rire-za-rules';
 import type { Phase, RireZaState } from '../rules/rire-za-state';
+import { oneKeyPace } from '../../shared/one-key-pace';
 
 /** What the views over the canvas show. */
 export interface RireZaHud {
@@ -106,6 +107,8 @@ export class RireZaScreenState extends ChangeNotifier {
       random: ports.random,
       hud,
       stepMs: RIRE_ZA_STEP_MS,
+      // Obstacles come faster than the one-key row steps from lane to lane.
+      timeScale: oneKeyPace,
       ticker: ports.ticker ?? gameClockTicker(),
       draw: () => this.frame.notifyListeners(),
       onEvents: (events) => this.play(events),

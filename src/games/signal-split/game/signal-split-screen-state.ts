@@ -23,6 +23,8 @@ export class SignalSplitScreenState extends MarathonGameScreenState<typeof signa
         rules: signalSplitRules,
         config: { width, height },
         hud: scoreHud,
+        // Packets come faster than the one-key scan steps: the game runs at its pace.
+        oneKeyPaced: true,
         haptics: {
           started: 'medium',
           switched: 'selection',

@@ -66,6 +66,8 @@ export class SnakeScreenState extends MarathonGameScreenState<typeof snakeRules,
         rules: snakeRules,
         config: { cellSize },
         keepLateFrames: true,
+        // A turn must land before the next cells go by while the one-key row steps to its arrow.
+        oneKeyPaced: true,
         hud: hudOf,
         haptics: {
           ate: (e) => (e.what === 'food' ? 'light' : e.what === 'bonus' ? 'medium' : 'heavy'),

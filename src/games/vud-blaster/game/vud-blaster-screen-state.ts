@@ -14,6 +14,7 @@ import type { VudScore } from '../records/vud-records';
 import { headlessMove } from '../rules/headless-player';
 import type { VudBlasterEvent, VudBlasterGameState } from '../rules/vud-blaster-game-state';
 import { vudBlasterRules, type VudBlasterCommand, type VudBlasterConfig } from '../rules/vud-blaster-rules';
+import { oneKeyPace } from '../../shared/one-key-pace';
 
 export type VudPhase = 'startScreen' | 'playing' | 'gameOver';
 
@@ -74,6 +75,8 @@ export class VudBlasterScreenState extends MarathonScreenState<
     this.session = new GameSession({
       ...this.sessionOptions(random),
       skipFrameOverMs: undefined,
+      // Shots fall faster than a held arrow is picked off the one-key row.
+      timeScale: oneKeyPace,
       rules: vudBlasterRules,
       config: { width, height },
       hud: (g) => this.hudOf(g),
