@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
 import { FrameTicker, ManualFrameSource, resetClock, setClockForTest, TestClock } from '../../platform/clock';
+import { IdleLoads, resetIdleLoadsForTest } from '../../platform/idle-loads';
 import { SaveManager } from '../../play/saving/save-manager';
 import { quietSetupServices } from '../../test-support/start-screens-fixtures';
 import { NavigatorView, PageNavigator } from '../../ui/navigator';
@@ -19,6 +20,14 @@ beforeEach(async () => {
   setClockForTest(new TestClock());
   frames = new ManualFrameSource();
   FrameTicker.setInstanceForTest(new FrameTicker(frames));
+  // The screen queues idle loads (the title music, the next screens): none is part of this, and one still
+  // importing when the file ends fails the run.
+  resetIdleLoadsForTest(
+    new IdleLoads(
+      () => {},
+      () => {},
+    ),
+  );
   setAssetsForTest(new MemoryAssets({}));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await SaveManager.resetForTest();
@@ -26,6 +35,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  resetIdleLoadsForTest();
   FrameTicker.setInstanceForTest(null);
   resetClock();
   setAssetsForTest(null);
