@@ -2,7 +2,8 @@
  * Katakana drawn on a canvas (the flying game's millennium code rain, the
  * matrix background) come from a small bundled kana font, as many phones
  * carry no Japanese font and would draw empty boxes. It is registered on
- * first use; a painter draws no katakana until it has loaded.
+ * first use, in the page's font set or, inside a paint worker, in the
+ * worker's own; a painter draws no katakana until it has loaded.
  */
 import { DebugLog } from '../core/debug-log';
 import { assets } from '../platform/assets';
@@ -20,17 +21,24 @@ export type KanaFontState = 'loading' | 'ready' | 'failed';
 
 let state: KanaFontState | null = null;
 
+/** The page's font set, or a worker's own (a canvas in a worker sees only the faces added there). */
+function fontSet(): FontFaceSet | undefined {
+  if (typeof document !== 'undefined') return document.fonts;
+  return (globalThis as { fonts?: FontFaceSet }).fonts;
+}
+
 /** Starts loading the font once; returns where it stands. Without a font API (tests) it counts as failed. */
 export function kanaFont(): KanaFontState {
   if (state !== null) return state;
-  if (typeof FontFace !== 'function' || typeof document === 'undefined' || !document.fonts) {
+  const fonts = fontSet();
+  if (typeof FontFace !== 'function' || !fonts) {
     state = 'failed';
     return state;
   }
   state = 'loading';
   try {
     const faces = KANA_FILES.map((f) => new FontFace(KANA_FAMILY, `url("${assets().url(f.path)}")`, { unicodeRange: f.unicodeRange }));
-    for (const face of faces) document.fonts.add(face);
+    for (const face of faces) fonts.add(face);
     Promise.all(faces.map((face) => face.load())).then(
       () => {
         state = 'ready';

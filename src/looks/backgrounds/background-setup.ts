@@ -12,8 +12,8 @@ export interface AnimatedBackgroundSetup {
   readonly intensity: number;
 }
 
-/** Views that need the page: the matrix's glyph face and the TV's pictures load there only. */
-const PAGE_VIEWS: ReadonlySet<string> = new Set(['MatrixBackground', 'TvFlickerBackground']);
+/** Views that must be drawn on the page (none at present: the kana face and the TV's pictures load in a worker too). */
+const PAGE_VIEWS: ReadonlySet<string> = new Set<string>();
 
 export function argsOf(layer: BackgroundLayer): BackgroundArgs {
   return { speed: layer.speed, intensity: layer.intensity, color: layer.color, secondaryColor: layer.secondaryColor, count: layer.count };
