@@ -20,6 +20,7 @@ const KANA_FILES = [
 export type KanaFontState = 'loading' | 'ready' | 'failed';
 
 let state: KanaFontState | null = null;
+let settled: Promise<KanaFontState> = Promise.resolve('failed');
 
 /** The page's font set, or a worker's own (a canvas in a worker sees only the faces added there). */
 function fontSet(): FontFaceSet | undefined {
@@ -39,13 +40,11 @@ export function kanaFont(): KanaFontState {
   try {
     const faces = KANA_FILES.map((f) => new FontFace(KANA_FAMILY, `url("${assets().url(f.path)}")`, { unicodeRange: f.unicodeRange }));
     for (const face of faces) fonts.add(face);
-    Promise.all(faces.map((face) => face.load())).then(
-      () => {
-        state = 'ready';
-      },
+    settled = Promise.all(faces.map((face) => face.load())).then(
+      () => (state = 'ready'),
       (e: unknown) => {
-        state = 'failed';
         log(`WARNING: kana font not loaded: ${String(e)}`);
+        return (state = 'failed');
       },
     );
   } catch (e) {
@@ -55,7 +54,18 @@ export function kanaFont(): KanaFontState {
   return state;
 }
 
+/**
+ * Starts loading the font and resolves once it has loaded or failed. A
+ * paint worker waits for it before its first frame: a worker's canvases
+ * that set the family while its face still loads keep the stand-in face.
+ */
+export function kanaFontSettled(): Promise<KanaFontState> {
+  const now = kanaFont();
+  return now === 'loading' ? settled : Promise.resolve(now);
+}
+
 /** For tests: forget the font's state. */
 export function resetKanaFontForTest(next: KanaFontState | null = null): void {
   state = next;
+  settled = Promise.resolve(next ?? 'failed');
 }

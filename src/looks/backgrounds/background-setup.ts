@@ -26,6 +26,13 @@ export async function runnerLayers(setup: AnimatedBackgroundSetup): Promise<Runn
   return layers.map((l, i) => ({ kind: kinds[i], args: argsOf(l) }));
 }
 
+/** True when a layer of `setup` draws katakana from the kana face. */
+export function needsKana(setup: AnimatedBackgroundSetup): boolean {
+  return dispatchBackground(setup.type, setup.color1, setup.color2, setup.speed, setup.intensity).some(
+    (l) => l.view === 'MatrixBackground',
+  );
+}
+
 /** True when every layer can be drawn by a paint worker. */
 export function drawableOffMain(layers: readonly BackgroundLayer[]): boolean {
   return layers.every((l) => !PAGE_VIEWS.has(l.view));
