@@ -2,7 +2,8 @@
  * Katakana drawn on a canvas (the flying game's millennium code rain, the
  * matrix background) come from a small bundled kana font, as many phones
  * carry no Japanese font and would draw empty boxes. It is registered on
- * first use; a painter draws no katakana until it has loaded.
+ * first use, in the page's font set or, inside a paint worker, in the
+ * worker's own; a painter draws no katakana until it has loaded.
  */
 import { DebugLog } from '../core/debug-log';
 import { assets } from '../platform/assets';
@@ -19,25 +20,31 @@ const KANA_FILES = [
 export type KanaFontState = 'loading' | 'ready' | 'failed';
 
 let state: KanaFontState | null = null;
+let settled: Promise<KanaFontState> = Promise.resolve('failed');
+
+/** The page's font set, or a worker's own (a canvas in a worker sees only the faces added there). */
+function fontSet(): FontFaceSet | undefined {
+  if (typeof document !== 'undefined') return document.fonts;
+  return (globalThis as { fonts?: FontFaceSet }).fonts;
+}
 
 /** Starts loading the font once; returns where it stands. Without a font API (tests) it counts as failed. */
 export function kanaFont(): KanaFontState {
   if (state !== null) return state;
-  if (typeof FontFace !== 'function' || typeof document === 'undefined' || !document.fonts) {
+  const fonts = fontSet();
+  if (typeof FontFace !== 'function' || !fonts) {
     state = 'failed';
     return state;
   }
   state = 'loading';
   try {
     const faces = KANA_FILES.map((f) => new FontFace(KANA_FAMILY, `url("${assets().url(f.path)}")`, { unicodeRange: f.unicodeRange }));
-    for (const face of faces) document.fonts.add(face);
-    Promise.all(faces.map((face) => face.load())).then(
-      () => {
-        state = 'ready';
-      },
+    for (const face of faces) fonts.add(face);
+    settled = Promise.all(faces.map((face) => face.load())).then(
+      () => (state = 'ready'),
       (e: unknown) => {
-        state = 'failed';
         log(`WARNING: kana font not loaded: ${String(e)}`);
+        return (state = 'failed');
       },
     );
   } catch (e) {
@@ -47,7 +54,18 @@ export function kanaFont(): KanaFontState {
   return state;
 }
 
+/**
+ * Starts loading the font and resolves once it has loaded or failed. A
+ * paint worker waits for it before its first frame: a worker's canvases
+ * that set the family while its face still loads keep the stand-in face.
+ */
+export function kanaFontSettled(): Promise<KanaFontState> {
+  const now = kanaFont();
+  return now === 'loading' ? settled : Promise.resolve(now);
+}
+
 /** For tests: forget the font's state. */
 export function resetKanaFontForTest(next: KanaFontState | null = null): void {
   state = next;
+  settled = Promise.resolve(next ?? 'failed');
 }

@@ -6,7 +6,8 @@
 import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
 import { preparedContext, servePainter } from '../../ui/off-main/paint-worker-scope';
 import { BackgroundRunner } from './background-runner';
-import { runnerLayers, type AnimatedBackgroundSetup } from './background-setup';
+import { needsKana, runnerLayers, type AnimatedBackgroundSetup } from './background-setup';
+import { kanaFontSettled } from '../../ui/kana-font';
 import { OffMainRunner, type RunnerInput } from './off-main-runner';
 
 let canvas: OffscreenCanvas | undefined;
@@ -17,7 +18,9 @@ const off = new OffMainRunner((f) =>
 servePainter<AnimatedBackgroundSetup, RunnerInput, CanvasFrame, never>({
   async init(canvases, setup) {
     canvas = canvases[0];
-    off.use(new BackgroundRunner(await runnerLayers(setup), off.ticker));
+    const layers = await runnerLayers(setup);
+    if (needsKana(setup)) await kanaFontSettled();
+    off.use(new BackgroundRunner(layers, off.ticker));
   },
   input: (input) => off.setInput(input),
   frame: (f) => off.frame(f),

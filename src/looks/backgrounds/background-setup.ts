@@ -12,8 +12,8 @@ export interface AnimatedBackgroundSetup {
   readonly intensity: number;
 }
 
-/** Views that need the page: the matrix's glyph face and the TV's pictures load there only. */
-const PAGE_VIEWS: ReadonlySet<string> = new Set(['MatrixBackground', 'TvFlickerBackground']);
+/** Views that must be drawn on the page (none at present: the kana face and the TV's pictures load in a worker too). */
+const PAGE_VIEWS: ReadonlySet<string> = new Set<string>();
 
 export function argsOf(layer: BackgroundLayer): BackgroundArgs {
   return { speed: layer.speed, intensity: layer.intensity, color: layer.color, secondaryColor: layer.secondaryColor, count: layer.count };
@@ -24,6 +24,13 @@ export async function runnerLayers(setup: AnimatedBackgroundSetup): Promise<Runn
   const layers = dispatchBackground(setup.type, setup.color1, setup.color2, setup.speed, setup.intensity);
   const kinds = await Promise.all(layers.map((l) => kindFor(l.view)));
   return layers.map((l, i) => ({ kind: kinds[i], args: argsOf(l) }));
+}
+
+/** True when a layer of `setup` draws katakana from the kana face. */
+export function needsKana(setup: AnimatedBackgroundSetup): boolean {
+  return dispatchBackground(setup.type, setup.color1, setup.color2, setup.speed, setup.intensity).some(
+    (l) => l.view === 'MatrixBackground',
+  );
 }
 
 /** True when every layer can be drawn by a paint worker. */

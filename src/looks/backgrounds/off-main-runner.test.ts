@@ -3,6 +3,7 @@ import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
 import { playTwins } from '../../test-support/paint-twins';
 import { dispatchBackground } from './background-dispatch';
 import { BackgroundRunner } from './background-runner';
+import { ANIMATED_BACKGROUND_TYPES } from '../../config/animated-background-type';
 import { argsOf, drawableOffMain, runnerLayers, type AnimatedBackgroundSetup } from './background-setup';
 import { kindFor } from './background-kinds';
 import type { AnyBackgroundKind } from './background-kind';
@@ -46,6 +47,8 @@ describe('an animated background drawn by its paint worker', () => {
     ],
     ['a scene overlay from its chunk', setup('redAlertBunker'), times(90)],
     ['a scene over an ambient view', setup('campfireNight'), times(60, 1000 / 30)],
+    ['the glyph rain in its kana atlas', setup('matrix'), times(90)],
+    ['the flickering TV', setup('tvFlicker'), times(90)],
   ])('%s draws the calls the page draws, frame for frame', async (_name, s, t) => {
     const twins = await playTwins(
       (ticker) => pageRunner(s, ticker),
@@ -85,9 +88,8 @@ describe('an animated background drawn by its paint worker', () => {
     expect(drawn).toEqual([drawnAt]);
   });
 
-  it('leaves to the page only the views whose faces or pictures load there', () => {
+  it('hands every ambient type and scene overlay to the worker', () => {
     const drawable = (type: string) => drawableOffMain(dispatchBackground(type, 0xff000000, 0xff000000, 1, 1));
-    expect(['starfield', 'redAlertBunker', 'campfireNight', 'fireworks'].map(drawable)).toEqual([true, true, true, true]);
-    expect(['matrix', 'tvFlicker'].map(drawable)).toEqual([false, false]);
+    expect(ANIMATED_BACKGROUND_TYPES.filter((t) => !drawable(t))).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryAssets, setAssetsForTest } from '../../../platform/assets';
+import { recordingContext } from '../../../test-support/recording-context';
 import { checkedCanvas } from '../../../test-support/checked-canvas';
 import { fixedRandom } from '../../../test-support/fixed-random';
 import { SeededRandom } from '../../../utils/random';
@@ -8,7 +10,7 @@ import { kindFor } from '../background-kinds';
 import { BackgroundRunner } from '../background-runner';
 import { FlickerChannel } from './scene-kit';
 import { row, stepChannels } from './scene-kit';
-import { stepTv, tvTint, tvFlickerKind, type TvFlickerState } from './tv-flicker';
+import { stepTv, tvPicturePath, tvTint, tvFlickerKind, type TvFlickerState } from './tv-flicker';
 import { createSnow, stepSnow } from './scene-snow';
 import { WARNING_SNOW_LAYERS } from './warning-snow';
 import { WINTER_TREE_LAYERS } from './winter-tree';
@@ -112,6 +114,27 @@ describe('the TV', () => {
       expect(state.horrorIndex).toBe(-1);
     }
     expect(state.nextHorrorTimer).toBeGreaterThan(0);
+  });
+
+  it('decodes its pictures into bitmaps where there are no image elements (a paint worker), skipping one that is missing', async () => {
+    const files = Object.fromEntries([1, 2, 3, 5, 6, 7, 8, 9, 10].map((n) => [tvPicturePath(n), new TextEncoder().encode(`tv ${n}`)]));
+    setAssetsForTest(new MemoryAssets(files));
+    vi.stubGlobal('createImageBitmap', async (blob: Blob) => ({ picture: await blob.text() }));
+    try {
+      const state = tvFlickerKind.create(args, new SeededRandom(1), PHONE);
+      await vi.waitFor(() => expect(state.horrorImages.filter((p) => p !== null)).toHaveLength(9));
+      expect(state.horrorImages.map((p) => (p as { picture?: string } | null)?.picture ?? null)).toEqual(
+        [1, 2, 3, null, 5, 6, 7, 8, 9, 10].map((n) => (n === null ? null : `tv ${n}`)),
+      );
+      const random = new SeededRandom(3);
+      while (state.horrorOpacity < 0.5) stepTv(state, 1, random);
+      const ctx = recordingContext();
+      tvFlickerKind.paint(ctx, PHONE, state, { args, size: PHONE, elapsedMs: 0 });
+      expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toHaveLength(1);
+    } finally {
+      setAssetsForTest(null);
+      vi.unstubAllGlobals();
+    }
   });
 
   it('tints between hue 180 and 220', () => {

@@ -45,13 +45,25 @@ export function tvPicturePath(n: number): string {
 }
 
 /** Starts loading the ten pictures side by side; each lands in its slot when it arrives. */
-function loadPictures(slots: TvPicture[]): void {
-  if (typeof Image === 'undefined') return;
+export function loadPictures(slots: TvPicture[]): void {
   for (let i = 0; i < 10; i++) {
-    const img = new Image();
-    img.decoding = 'async';
-    img.onload = () => (slots[i] = img);
-    img.src = assets().url(tvPicturePath(i + 1));
+    const path = tvPicturePath(i + 1);
+    if (typeof Image !== 'undefined') {
+      const img = new Image();
+      img.decoding = 'async';
+      img.onload = () => (slots[i] = img);
+      img.src = assets().url(path);
+    } else if (typeof createImageBitmap === 'function') {
+      // A paint worker has no image elements: it decodes the file into a bitmap of its own.
+      assets()
+        .readBytes(path)
+        .then((bytes) => createImageBitmap(new Blob([bytes as BlobPart])))
+        .then(
+          (bitmap) => (slots[i] = bitmap),
+          // A picture that cannot load is never shown; the others still are.
+          () => undefined,
+        );
+    }
   }
 }
 
