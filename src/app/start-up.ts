@@ -8,7 +8,6 @@ import { FacebookTrackingService } from '../core/app-activation-tracking';
 import { initCrashReporting } from '../core/crash-reporting';
 import { DebugLog } from '../core/debug-log';
 import { DeviceCapability } from '../core/device-capability';
-import { EasterEggTracker } from '../play/rewards/easter-egg-tracker';
 import { setEasterEggMarker } from '../play/rewards/easter-egg-marker';
 import { remoteContent } from '../content/remote-content';
 import { SamsungDetector } from '../core/samsung-detector';
@@ -63,8 +62,8 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   await openStorage();
   // Each of the longer steps (the boxes' loads, the table's parse, the first render) in a task of its own.
   await nextTask();
-  EasterEggTracker.instance.loadFromStore();
-  setEasterEggMarker((id) => EasterEggTracker.instance.markFound(id));
+  // The eggs' table is not on the start screen: the tracker loads the found ids when a later screen first reads it.
+  setEasterEggMarker(async (id) => (await import('../play/rewards/easter-egg-tracker')).EasterEggTracker.instance.markFound(id));
   DebugLog.setEnabled(SaveManager.loadDebugMode());
   const backend = ApiService.instance.initialize().then(() => FacebookTrackingService.activateApp());
   const language = await chooseStartLanguage();
