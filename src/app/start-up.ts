@@ -4,11 +4,9 @@ import { AppLifecycle } from '../platform/lifecycle';
 import { keepScreenAwake, lockPortrait, setSystemBarColor } from '../platform/system';
 import { ApiService } from '../core/api-service';
 import { AppAssetIndex } from '../content/app-asset-index';
-import { FacebookTrackingService } from '../core/app-activation-tracking';
 import { initCrashReporting } from '../core/crash-reporting';
 import { DebugLog } from '../core/debug-log';
 import { DeviceCapability } from '../core/device-capability';
-import { EasterEggTracker } from '../play/rewards/easter-egg-tracker';
 import { setEasterEggMarker } from '../play/rewards/easter-egg-marker';
 import { remoteContent } from '../content/remote-content';
 import { SamsungDetector } from '../core/samsung-detector';
@@ -63,10 +61,10 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   await openStorage();
   // Each of the longer steps (the boxes' loads, the table's parse, the first render) in a task of its own.
   await nextTask();
-  EasterEggTracker.instance.loadFromStore();
-  setEasterEggMarker((id) => EasterEggTracker.instance.markFound(id));
+  // The eggs' table is not on the start screen: the tracker loads the found ids when a later screen first reads it.
+  setEasterEggMarker(async (id) => (await import('../play/rewards/easter-egg-tracker')).EasterEggTracker.instance.markFound(id));
   DebugLog.setEnabled(SaveManager.loadDebugMode());
-  const backend = ApiService.instance.initialize().then(() => FacebookTrackingService.activateApp());
+  const backend = ApiService.instance.initialize();
   const language = await chooseStartLanguage();
   keepFirstFrameHint();
   await nextTask();
@@ -77,6 +75,15 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   // After the start screen has answered its first tap, so these files and their parsing do not hold that answer back.
   // The start screen answers from the start tables until the full ones are in.
   loadWhenIdle(() => UiTranslationService.instance.whenComplete());
+  // The app's activation event, after the backend's start (awaited above): the start screen shows nothing of it.
+  // Its sending holds none of the loads after it.
+  loadWhenIdle(() =>
+    import('../core/app-activation-tracking').then(
+      (m) => void m.FacebookTrackingService.activateApp(),
+      (error: unknown) =>
+        DebugLog.log(`start-up: activation tracking failed: ${error instanceof Error ? error.message : String(error)}`, 'STARTUP'),
+    ),
+  );
   for (const step of behindStartScreenSteps()) loadWhenIdle(step);
 }
 

@@ -5,14 +5,16 @@ import { EasterEggService } from './easter-egg-service';
 import { EasterEggTracker, FOUND_EASTER_EGGS_SETTING } from './easter-egg-tracker';
 import { SaveManager } from '../saving/save-manager';
 
-/** Closes the boxes and opens them again from the database, and starts a fresh tracker, as a reload of the app does. */
+/**
+ * Closes the boxes and opens them again from the database, and starts a fresh
+ * tracker, as a reload of the app does: nothing asks it to load, its first
+ * reader finds the saved ids in it.
+ */
 async function restart(): Promise<EasterEggTracker> {
   await Boxes.closeAll();
   await SaveManager.init();
   EasterEggTracker.resetForTest();
-  const tracker = EasterEggTracker.instance;
-  tracker.loadFromStore();
-  return tracker;
+  return EasterEggTracker.instance;
 }
 
 beforeEach(async () => {

@@ -1,6 +1,7 @@
 import { EASTER_EGG_DEFINITIONS } from '../../config/easter-egg-definitions';
 import type { EasterEggDefinition } from '../../config/easter-egg-definition';
 import { ChangeNotifier } from '../../utils/change-notifier';
+import { SettingsStore } from '../../core/settings-store';
 import { SaveManager } from '../saving/save-manager';
 
 /** Setting that holds the found ids, joined with ",". */
@@ -22,8 +23,15 @@ export class EasterEggTracker extends ChangeNotifier {
     super();
   }
 
+  /**
+   * The process-wide tracker. Created with the first screen that reads it (the
+   * start screen does not), it loads the found ids then if the settings are open.
+   */
   static get instance(): EasterEggTracker {
-    instance ??= new EasterEggTracker();
+    if (instance === undefined) {
+      instance = new EasterEggTracker();
+      if (SettingsStore.isOpen) instance.loadFromStore();
+    }
     return instance;
   }
 
