@@ -20,17 +20,24 @@ export type KanaFontState = 'loading' | 'ready' | 'failed';
 
 let state: KanaFontState | null = null;
 
+/** The page's font set, or a paint worker's own. */
+function fontSet(): FontFaceSet | undefined {
+  if (typeof document !== 'undefined') return document.fonts;
+  return (globalThis as { fonts?: FontFaceSet }).fonts;
+}
+
 /** Starts loading the font once; returns where it stands. Without a font API (tests) it counts as failed. */
 export function kanaFont(): KanaFontState {
   if (state !== null) return state;
-  if (typeof FontFace !== 'function' || typeof document === 'undefined' || !document.fonts) {
+  const fonts = fontSet();
+  if (typeof FontFace !== 'function' || !fonts) {
     state = 'failed';
     return state;
   }
   state = 'loading';
   try {
     const faces = KANA_FILES.map((f) => new FontFace(KANA_FAMILY, `url("${assets().url(f.path)}")`, { unicodeRange: f.unicodeRange }));
-    for (const face of faces) document.fonts.add(face);
+    for (const face of faces) fonts.add(face);
     Promise.all(faces.map((face) => face.load())).then(
       () => {
         state = 'ready';
