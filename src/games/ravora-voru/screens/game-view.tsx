@@ -1,22 +1,21 @@
 /**
  * A run's face: the backdrop on a canvas of its own (at the era's backdrop
  * resolution, drawn when it changes), the world's actors on the canvas over
- * it (one draw per frame of the run's loop) and the overlays over both. The
+ * it (one draw per frame of the run's loop), both drawn by a worker where the
+ * browser allows, and the overlays over both. The
  * whole view is one touch-down target; the cards and buttons catch their own taps.
  */
-import { useEffect, useMemo, useRef } from 'react';
-import { CanvasView } from '../../../ui/canvas-view';
+import { useEffect, useRef } from 'react';
 import { observeSize } from '../../../ui/observe-size';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
 import type { RavoraVoruScreenState } from '../game/ravora-voru-screen-state';
-import { BackdropPainter, backdropPixelRatio } from '../painters/backdrop-painter';
-import { WorldPainter } from '../painters/world-painter';
 import { themeAt } from '../themes/available-themes';
 import { FirstVisitCard, LevelStartCard } from './era-cards';
 import { GameOverCard } from './game-over-card';
 import { SpeedEventBanner } from './speed-event-banner';
+import { RunCanvases } from './run-canvases';
 import { UnlockDialog } from './unlock-dialog';
 
 const TAP_KEYS = new Set([' ', 'Enter', 'ArrowUp']);
@@ -25,14 +24,6 @@ export function GameView({ state }: { state: RavoraVoruScreenState }) {
   const tr = useTr();
   const hud = useNotifier(state.session, (s) => s.hud);
   const rootRef = useRef<HTMLDivElement>(null);
-  const painter = useMemo(
-    () =>
-      new WorldPainter(() => ({ state: state.run, hovering: state.waitingForTap, glitchSeed: () => state.glitchSeed() }), {
-        ownBackdrop: false,
-      }),
-    [state],
-  );
-  const backdrop = useMemo(() => new BackdropPainter(() => state.run), [state]);
   useEffect(() => {
     const root = rootRef.current;
     return root ? observeSize(root, (w, h) => state.layout(w, h)) : undefined;
@@ -65,15 +56,7 @@ export function GameView({ state }: { state: RavoraVoruScreenState }) {
       data-shielded={hud.shielded}
       onPointerDown={() => state.tapPlayfield()}
     >
-      <CanvasView
-        className="rv-game__canvas"
-        painter={backdrop}
-        repaintOn={state.frame}
-        maxPixelRatio={backdropPixelRatio(hud.themeIndex)}
-        aria-hidden="true"
-        data-testid="rv-backdrop"
-      />
-      <CanvasView className="rv-game__canvas" painter={painter} repaintOn={state.frame} maxPixelRatio={2} aria-hidden="true" />
+      <RunCanvases state={state} themeIndex={hud.themeIndex} />
       {hud.phase === 'playing' && (
         <p
           className="rv-score"

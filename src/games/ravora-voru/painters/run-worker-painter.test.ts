@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import { SeededRandom } from '../../../utils/random';
+import { instinctCommand } from '../rules/headless-player';
+import { RavoraVoruSimulation } from '../rules/ravora-voru-simulation';
+import { BackdropPainter } from './backdrop-painter';
+import { runPicture } from './run-picture';
+import type { RunLayer, RunPaintFrame } from './run-worker-painter';
+import { WorldPainter } from './world-painter';
+
+/** A recording context that answers the reads painters make, as a canvas at pixel ratio 2 would. */
+function recorder(): RecordingContext {
+  const rec = recordingContext();
+  return new Proxy(rec, {
+    get(t, key) {
+      if (key === 'getTransform') return () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 });
+      if (key === 'measureText') return (text: string) => ({ width: 6 * text.length });
+      return Reflect.get(t, key);
+    },
+  });
+}
+
+const SIZE = { width: 390, height: 844 };
+
+/** A seed stream as the screen's: the same on both sides. */
+const seeds = () => {
+  const r = new SeededRandom(7);
+  return () => r.int(0, 10000);
+};
+
+type Layers = Record<RunLayer, string[] | null>;
+
+/**
+ * Flies a run of `era` with a shield until it ends and a little past, and
+ * paints every other tick as the page would (the backdrop skipping the
+ * frames its key says are the same), keeping a structured copy of each
+ * frame's picture as the page would post it.
+ */
+function playPage(era: string) {
+  const sim = new RavoraVoruSimulation(RavoraVoruSimulation.initialState({ eraId: era }, new SeededRandom(3)));
+  sim.layout(SIZE.width, SIZE.height);
+  sim.addShield();
+  const pageSeed = seeds();
+  const postedSeed = seeds();
+  let hovering = true;
+  const world = new WorldPainter(() => ({ state: sim.state, hovering, glitchSeed: pageSeed }), { ownBackdrop: false });
+  const backdrop = new BackdropPainter(() => sim.state);
+  let backdropKey: unknown = {};
+  const frames: { page: Layers; frame: RunPaintFrame }[] = [];
+  const paint = (timeMs: number) => {
+    const page: Layers = { backdrop: null, world: null };
+    const key = backdrop.frameKey(timeMs);
+    if (!Object.is(key, backdropKey)) {
+      backdropKey = key;
+      const ctx = recorder();
+      backdrop.paint(ctx, SIZE, timeMs);
+      page.backdrop = ctx.calls;
+    }
+    const ctx = recorder();
+    world.paint(ctx, SIZE, timeMs);
+    page.world = ctx.calls;
+    const picture = structuredClone(runPicture(sim.state, hovering, postedSeed));
+    frames.push({ page, frame: { ...SIZE, worldRatio: 2, backdropRatio: 1, timeMs, picture } });
+  };
+
+  paint(0);
+  let endedAt: number | null = null;
+  for (let tick = 1; tick < 4000 && (endedAt === null || tick < endedAt + 40); tick++) {
+    const command = instinctCommand(sim.state);
+    // Now and then a flap is left out, and after a while all, so the run meets the shield, a crash and its glitch.
+    if (command !== null && (sim.state.phase === 'waiting' || (tick % 5 !== 0 && tick < 1200))) sim.tap();
+    hovering = false;
+    sim.tick();
+    if (sim.state.phase === 'gameOver' && endedAt === null) endedAt = tick;
+    if (tick % 2 === 0) paint(sim.state.nowMs);
+  }
+  return { frames, ended: endedAt !== null };
+}
+
+/** The posted frames painted by a worker's painter, in modules of its own as in a worker (the era painters' caches start empty there too). */
+async function playWorker(frames: readonly RunPaintFrame[]): Promise<Layers[]> {
+  vi.resetModules();
+  const { runWorkerPainter } = await import('./run-worker-painter');
+  const pictures: Record<RunLayer, RecordingContext | null> = { backdrop: null, world: null };
+  const worker = runWorkerPainter((layer) => (pictures[layer] = recorder()));
+  await worker.init([], null, () => undefined);
+  return frames.map((f) => {
+    pictures.backdrop = null;
+    pictures.world = null;
+    expect(worker.frame(f)).toBe(true);
+    const drawn = (layer: RunLayer) => pictures[layer]?.calls ?? null;
+    return { backdrop: drawn('backdrop'), world: drawn('world') };
+  });
+}
+
+describe('the run painted by a worker', () => {
+  it.each(['cyber', 'y2k', 'disco', 'emoji', 'ocean'])(
+    '%s: draws the same calls on both canvases as the page over a whole run, its glitch and its end',
+    async (era) => {
+      const { frames, ended } = playPage(era);
+      expect(ended).toBe(true);
+      const drawn = await playWorker(frames.map((f) => f.frame));
+      frames.forEach((f, i) => {
+        expect(drawn[i]!.world, `world, frame ${i}`).toEqual(f.page.world);
+        expect(drawn[i]!.backdrop, `backdrop, frame ${i}`).toEqual(f.page.backdrop);
+      });
+      // The run met columns and the crash's glitch, and the backdrop was drawn at least once.
+      expect(frames.some((f) => f.frame.picture.pipes.length > 0)).toBe(true);
+      expect(frames.some((f) => f.frame.picture.showGlitch)).toBe(true);
+      expect(frames.some((f) => f.page.backdrop !== null)).toBe(true);
+    },
+  );
+});

@@ -1,0 +1,63 @@
+/**
+ * The run's two painters as a paint worker runs them: the backdrop on the
+ * lower canvas (drawn only when its picture changes) and the world's actors
+ * on the upper one, both from the picture each frame carries. The painters
+ * and their kept layers live here for the worker's life.
+ */
+import type { WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
+import type { Ctx } from './paint-kit';
+import { BackdropPainter } from './backdrop-painter';
+import { asPaintedState, type RunPicture } from './run-picture';
+import { WorldPainter } from './world-painter';
+
+/** One frame of the run for the worker: both canvases' CSS size, each one's pixel ratio, the time and the picture. */
+export interface RunPaintFrame {
+  readonly width: number;
+  readonly height: number;
+  readonly worldRatio: number;
+  readonly backdropRatio: number;
+  readonly timeMs: number;
+  readonly picture: RunPicture;
+}
+
+/** Which canvas a context is asked for. */
+export type RunLayer = 'backdrop' | 'world';
+
+/**
+ * `contextFor` gives the layer's context at the frame's size and ratio,
+ * scaled and cleared, or null where it has none.
+ */
+export function runWorkerPainter(
+  contextFor: (layer: RunLayer, f: RunPaintFrame, ratio: number) => Ctx | null,
+): WorkerPainter<null, never, RunPaintFrame, never> {
+  let picture: RunPicture | null = null;
+  const state = () => asPaintedState(picture!);
+  const world = new WorldPainter(() => ({ state: state(), hovering: picture!.hovering, glitchSeed: () => picture!.glitchSeed }), {
+    ownBackdrop: false,
+  });
+  const backdrop = new BackdropPainter(state);
+  // The backdrop's last painted key and size; a fresh object is equal to none.
+  let backdropKey: unknown = {};
+  let backdropSize = '';
+  return {
+    init() {},
+    frame(f) {
+      picture = f.picture;
+      const size = { width: f.width, height: f.height };
+      const key = backdrop.frameKey(f.timeMs);
+      const sized = `${f.width}x${f.height}@${f.backdropRatio}`;
+      if (!Object.is(key, backdropKey) || sized !== backdropSize) {
+        const ctx = contextFor('backdrop', f, f.backdropRatio);
+        if (ctx !== null) {
+          backdrop.paint(ctx, size, f.timeMs);
+          backdropKey = key;
+          backdropSize = sized;
+        }
+      }
+      const ctx = contextFor('world', f, f.worldRatio);
+      if (ctx === null) return false;
+      world.paint(ctx, size, f.timeMs);
+      return true;
+    },
+  };
+}

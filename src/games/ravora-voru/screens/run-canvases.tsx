@@ -1,0 +1,112 @@
+/**
+ * The run's two canvases: the backdrop under the world's actors. Where a
+ * canvas can be handed to a worker both are drawn there and the page only
+ * posts each frame's picture; elsewhere, or once the worker fails, the
+ * page draws them itself.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { clock } from '../../../platform/clock';
+import { CanvasView } from '../../../ui/canvas-view';
+import { observeSize } from '../../../ui/observe-size';
+import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
+import type { RavoraVoruScreenState } from '../game/ravora-voru-screen-state';
+import { BackdropPainter, backdropPixelRatio } from '../painters/backdrop-painter';
+import { runPicture } from '../painters/run-picture';
+import type { RunPaintFrame } from '../painters/run-worker-painter';
+import { WorldPainter } from '../painters/world-painter';
+
+const WORLD_MAX_RATIO = 2;
+const runWorker = () => new Worker(new URL('../painters/run-paint-worker.ts', import.meta.url), { type: 'module' });
+
+function PageCanvases({ state, themeIndex }: { state: RavoraVoruScreenState; themeIndex: number }) {
+  const painter = useMemo(
+    () =>
+      new WorldPainter(() => ({ state: state.run, hovering: state.waitingForTap, glitchSeed: () => state.glitchSeed() }), {
+        ownBackdrop: false,
+      }),
+    [state],
+  );
+  const backdrop = useMemo(() => new BackdropPainter(() => state.run), [state]);
+  return (
+    <>
+      <CanvasView
+        className="rv-game__canvas"
+        painter={backdrop}
+        repaintOn={state.frame}
+        maxPixelRatio={backdropPixelRatio(themeIndex)}
+        aria-hidden="true"
+        data-testid="rv-backdrop"
+      />
+      <CanvasView
+        className="rv-game__canvas"
+        painter={painter}
+        repaintOn={state.frame}
+        maxPixelRatio={WORLD_MAX_RATIO}
+        aria-hidden="true"
+      />
+    </>
+  );
+}
+
+function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFail: () => void }) {
+  const backdropRef = useRef<HTMLCanvasElement>(null);
+  const worldRef = useRef<HTMLCanvasElement>(null);
+  const failRef = useRef(onFail);
+  failRef.current = onFail;
+  useEffect(() => {
+    const backdrop = backdropRef.current;
+    const world = worldRef.current;
+    if (backdrop === null || world === null) return;
+    let host: OffMainCanvas<null, never, RunPaintFrame>;
+    try {
+      host = new OffMainCanvas<null, never, RunPaintFrame>(runWorker(), {
+        canvases: [backdrop, world],
+        setup: null,
+        onFail: () => failRef.current(),
+      });
+    } catch {
+      failRef.current();
+      return;
+    }
+    let size = { width: 0, height: 0 };
+    const frame = () => {
+      if (size.width === 0 || size.height === 0) return;
+      const run = state.run;
+      const dpr = window.devicePixelRatio || 1;
+      host.frame({
+        ...size,
+        worldRatio: Math.min(dpr, WORLD_MAX_RATIO),
+        backdropRatio: Math.min(dpr, backdropPixelRatio(run.themeIndex)),
+        timeMs: clock().now(),
+        picture: runPicture(run, state.waitingForTap, () => state.glitchSeed()),
+      });
+      // For the benches and browser tests: how many frames reached the screen.
+      world.dataset.drawn = String(host.drawn);
+    };
+    const stopSize = observeSize(world, (width, height) => {
+      size = { width, height };
+      frame();
+    });
+    const stopFrames = state.frame.addListener(frame);
+    return () => {
+      stopFrames();
+      stopSize();
+      host.dispose();
+    };
+  }, [state]);
+  return (
+    <>
+      <canvas ref={backdropRef} className="rv-game__canvas" aria-hidden="true" data-testid="rv-backdrop" />
+      <canvas ref={worldRef} className="rv-game__canvas" aria-hidden="true" data-painted-by="worker" />
+    </>
+  );
+}
+
+export function RunCanvases({ state, themeIndex }: { state: RavoraVoruScreenState; themeIndex: number }) {
+  const [offMain, setOffMain] = useState(() => canPaintOffMain());
+  return offMain ? (
+    <WorkerCanvases state={state} onFail={() => setOffMain(false)} />
+  ) : (
+    <PageCanvases state={state} themeIndex={themeIndex} />
+  );
+}
