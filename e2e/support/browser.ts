@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { profileContext, saveContextProfiles, saveTrace, startTrace } from './cpu-profile';
 
 /** Finds Chromium: CHROMIUM_PATH, then PATH, then Debian's location. */
 export function chromiumPath(): string {
@@ -54,8 +55,10 @@ export function useBrowser(): BrowserSession {
   const session = { baseUrl: inject('baseUrl'), testEntryUrl: inject('testEntryUrl') } as BrowserSession;
   beforeAll(async () => {
     session.browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_FLAGS, headless: true });
+    await startTrace(session.browser);
   });
   afterAll(async () => {
+    await saveTrace(session.browser);
     await session.browser?.close();
   });
   // A failed test's screen is taken here, before its context closes: a failure callback would come too late.
@@ -69,6 +72,7 @@ export function useBrowser(): BrowserSession {
       );
       console.error(saved);
     }
+    await saveContextProfiles(session.context);
     await session.context?.close();
   });
   session.reopen = async () => {
@@ -105,8 +109,8 @@ export async function storedAfter(session: BrowserSession, play: (page: Page) =>
 }
 
 /** A phone context with service workers blocked; with `storageState`, it starts with what another context stored. */
-export function newPhoneContext(browser: Browser, storageState?: StoredBrowserState): Promise<BrowserContext> {
-  return browser.newContext({
+export async function newPhoneContext(browser: Browser, storageState?: StoredBrowserState): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -115,6 +119,8 @@ export function newPhoneContext(browser: Browser, storageState?: StoredBrowserSt
     serviceWorkers: 'block',
     ...(storageState === undefined ? {} : { storageState }),
   });
+  profileContext(context);
+  return context;
 }
 
 /** Opens a new phone context and page at the app's start; with `storageState`, the context starts with what another one stored. */
