@@ -10,6 +10,8 @@ import { DialGameKeys, playEachByKeyboard, type DialGame } from './support/dial-
 import { FortuneWheelScreen } from './support/fortune-wheel-page';
 import { GameClock } from './support/game-clock';
 import { focusOnBody, pressByKeyboard } from './support/keyboard-player';
+import { startNewGame } from './support/new-game-steps';
+import { RireZaPage } from './support/rire-za-page';
 import { SwitchPlayer } from './support/switch-player';
 import { WimmelGamePage } from './support/wimmel-game-page';
 
@@ -186,6 +188,60 @@ describe('the card app\'s side games and the flyer by keyboard alone', () => {
       },
     ]);
   }, 600_000);
+
+  it('plays the flyer\'s case panel by keys: opened and closed with focus kept, answers by Tab and Enter, the chapter read out', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await startNewGame(page);
+    const flyer = new RireZaPage(page);
+    await flyer.open();
+    const keys = new DialGameKeys(page);
+    const inCase = () => flyer.caseLayer.evaluate((el) => el.contains(document.activeElement));
+    // Each step: the view, whether focus is on what it marks (the start button, the first answer) or else within the panel.
+    const seen: [string, string][] = [];
+    const look = async (view: Parameters<RireZaPage['caseView']>[0]) => {
+      await flyer.waitCase(view);
+      expect(await focusOnBody(page)).toBe(false);
+      const marked = view === 'intro' ? flyer.caseView('intro').getByTestId('rz-case-start') : flyer.caseView('choices').getByRole('button').first();
+      const onMarked = ['intro', 'choices'].includes(view) && (await marked.evaluate((el) => el === document.activeElement));
+      seen.push([view, onMarked ? 'marked' : (await inCase()) ? 'panel' : 'elsewhere']);
+    };
+
+    await pressByKeyboard(page, flyer.game.getByTestId('rz-open-cases'), 20);
+    await look('intro');
+    expect(await seriousBothWays(page)).toEqual(CLEAN);
+    // Escape closes the panel, the flyer keeps focus, and Tab and Enter open it again.
+    await page.keyboard.press('Escape');
+    await flyer.caseLayer.waitFor({ state: 'detached' });
+    expect(await keys.focusIn(FLYER)).toBe(true);
+    await pressByKeyboard(page, flyer.game.getByTestId('rz-open-cases'), 20);
+    await look('intro');
+
+    // Enter starts the case; its chapter card is read out, its answers take focus.
+    await page.keyboard.press('Enter');
+    await look('chapter');
+    const chapter = (await flyer.caseView('chapter').locator('h2').innerText()).trim();
+    expect(await flyer.caseLayer.getByTestId('rz-case-live').innerText()).toContain(chapter);
+    await look('choices');
+    expect(await seriousBothWays(page)).toEqual(CLEAN);
+    await pressByKeyboard(page, flyer.caseView('choices').getByRole('button').nth(1));
+    await look('privates');
+    await pressByKeyboard(page, flyer.caseView('privates').locator('[data-id="sophie"]'));
+    await look('choices');
+    await page.keyboard.press('Enter');
+    await look('privates');
+    expect(await seriousBothWays(page)).toEqual(CLEAN);
+    expect(seen).toEqual([
+      ['intro', 'marked'],
+      ['intro', 'marked'],
+      ['chapter', 'panel'],
+      ['choices', 'marked'],
+      ['privates', 'panel'],
+      ['choices', 'marked'],
+      ['privates', 'panel'],
+    ]);
+    // Sophie's chat read, her card is marked read.
+    expect(await flyer.caseView('privates').locator('[data-id="sophie"]').isDisabled()).toBe(true);
+  }, 300_000);
 
   it('finds a lemming with one key: the picture\'s row of arrows and Enter', async () => {
     const { page } = await openCollection(session, session.testEntryUrl, { unlockedWimmelCount: 1 }, { beforeLoad: SwitchPlayer.turnOnBeforeLoad });

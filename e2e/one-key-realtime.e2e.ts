@@ -6,7 +6,7 @@ import { ask, atTheDialer, dialByScan, useSeed } from './support/switch-player';
 describe('one-key control: the real-time games outside the marathon, played to their end with Space alone', () => {
   const session = useBrowser();
 
-  it('Signal Split: started by the row, each orb moved by its arrow while packets come at the scan’s pace, to SIGNAL LOST', async () => {
+  it('Signal Split: started by the row, each orb moved by its arrow at the game’s slower one-key pace, fifteen packets caught', async () => {
     const { page, one } = await atTheDialer(session, '0');
     await useSeed(page, 'signal-split', 1);
     await dialByScan(page, one, '1938');
@@ -18,9 +18,12 @@ describe('one-key control: the real-time games outside the marathon, played to t
       const taps = (await ask<number[]>(page, 'signal-split', 'taps')) ?? [];
       return taps.includes(0) ? 'Links' : taps.includes(1) ? 'Rechts' : null;
     };
-    const presses = await one.playInRow(field, want, async () => (await phase()) === 'gameOver');
+    const caught = async () => Number(await field.getAttribute('data-score'));
+    const presses = await one.playInRow(field, want, async () => (await phase()) === 'gameOver' || (await caught()) >= 15);
     await page.screenshot({ path: 'test-results/one-key-signal-split.png', scale: 'css' });
-    // The start and the orbs' moves were picked off the row; how many packets they catch varies from run to run.
+    // The start and the orbs' moves were picked off the row, and at this game's slower pace they keep up with
+    // the packets (a row of them often needs both halves moved, two presses with a scan round between).
+    expect(await phase()).toBe('playing');
     expect(presses).toBeGreaterThan(2);
     await one.pickInRow('Zurück');
     await one.pick(page.getByRole('button', { name: 'Zurück', exact: true }));

@@ -108,16 +108,15 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
     await page.getByTestId('terminal-intro').waitFor({ state: 'detached' });
     let cursor = { x: 0.5, y: 0.5 };
     for (const [i, path] of LEVEL_02.entries()) {
-      // To the line's start, Enter, along it, Enter: all in one visit of the board's row.
-      const names = [...runs(arrowWalk(cursor, path.slice(0, 1))), 'Eingabe', ...runs(arrowWalk({ x: path[0][0], y: path[0][1] }, path.slice(1))), 'Eingabe'];
+      // To the line's start, Enter, along it: all in one visit of the board's row. The line closes once the
+      // cursor reaches its end node and lifts the cursor, as a player sees: the walk's last arrows stay unpressed,
+      // and no Enter is needed before the next line. The last line solves the level, and its row goes with the board.
+      const names = [...runs(arrowWalk(cursor, path.slice(0, 1))), 'Eingabe', ...runs(arrowWalk({ x: path[0][0], y: path[0][1] }, path.slice(1)))];
       await one.pick(terminal.board);
       await one.row.waitFor();
-      // The line closes once the cursor reaches its end node, as a player sees: the walk's last arrows stay
-      // unpressed, the Enter that lifts the cursor not. The last line solves the level, and its row goes with the board.
       const last = i === LEVEL_02.length - 1;
-      for (const [k, name] of names.entries()) {
-        const closed = (await terminal.linesDrawn()) > i;
-        if (closed && (last || k < names.length - 1)) continue;
+      for (const name of names) {
+        if ((await terminal.linesDrawn()) > i) break;
         await one.pickInRow(name);
       }
       expect(await terminal.linesDrawn()).toBe(i + 1);

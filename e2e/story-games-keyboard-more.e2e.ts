@@ -93,11 +93,12 @@ describe("the story's other games by keyboard alone", () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('terminal-intro').waitFor({ state: 'detached' });
     await expect.poll(() => terminal.board.evaluate((el) => el === document.activeElement)).toBe(true);
-    // A line that crosses the first fails, and the status line says so.
+    // A line that crosses the first fails, and the status line says so. A line that closes or breaks
+    // lifts the cursor itself: each line is one Enter.
     let cursor = { x: 0.5, y: 0.5 };
     const line = async (path: BoardPath) => {
       await keys(page, arrowWalk(cursor, path.slice(0, 1)));
-      await keys(page, ['Enter', ...arrowWalk({ x: path[0][0], y: path[0][1] }, path.slice(1)), 'Enter']);
+      await keys(page, ['Enter', ...arrowWalk({ x: path[0][0], y: path[0][1] }, path.slice(1))]);
       const end = path[path.length - 1];
       cursor = { x: end[0], y: end[1] };
     };

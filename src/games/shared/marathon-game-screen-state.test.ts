@@ -120,7 +120,7 @@ const timeRules: GameRules<null, { phase: 'on'; score: number }, never, never> =
 };
 
 class TimeScreen extends MarathonGameScreenState<typeof timeRules, { phase: string; score: number }> {
-  constructor(oneKeyPaced: boolean) {
+  constructor(oneKeyPaced: boolean | number) {
     super('time', { rules: timeRules, config: null, hud: scoreHud, oneKeyPaced }, new SeededRandom(1));
   }
 }
@@ -133,6 +133,9 @@ describe('a marathon game under one-key control', () => {
     [true, true, 300],
     [true, false, 1200],
     [false, true, 1200],
+    // a share of the pace: slower still while one-key control is on, full speed without it
+    [0.5, true, 150],
+    [0.5, false, 1200],
   ])('paced %s, with one-key control on %s, runs %i ms of game time in 1.2 s', (paced, on, gameMs) => {
     SwitchScanSettings.resetForTest(new Preferences(new MemoryStorage()));
     SwitchScanSettings.instance.setEnabled(on);

@@ -10,7 +10,7 @@ import type { RandomSource } from '../../utils/random';
 import type { GameRules } from './game-rules';
 import { GameSession } from './game-session';
 import { MarathonScreenState } from './marathon-screen-state';
-import { oneKeyPace } from './one-key-pace';
+import { oneKeyPace, oneKeyPaceTimes } from './one-key-pace';
 
 /** Any game's rules; the screen reads its types off them. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -47,8 +47,11 @@ export interface MarathonGame<Rules extends AnyRules, Hud> {
   keepLateFrames?: boolean;
   stepMs?: number;
   maxAccumulatedMs?: number;
-  /** A game that asks for keys faster than the one-key scan steps runs at its pace (see `one-key-pace.ts`). */
-  oneKeyPaced?: boolean;
+  /**
+   * A game that asks for keys faster than the one-key scan steps runs at its pace (see `one-key-pace.ts`);
+   * a number runs it at that share of the pace.
+   */
+  oneKeyPaced?: boolean | number;
 }
 
 /** The heads-up display most marathon games show: the phase and the score. */
@@ -84,6 +87,7 @@ export abstract class MarathonGameScreenState<Rules extends AnyRules, Hud> exten
       stepMs: game.stepMs,
       maxAccumulatedMs: game.maxAccumulatedMs,
       ...(game.oneKeyPaced === true ? { timeScale: oneKeyPace } : {}),
+      ...(typeof game.oneKeyPaced === 'number' ? { timeScale: oneKeyPaceTimes(game.oneKeyPaced) } : {}),
       onEvents: (events) => this.play(events),
       onStep: (ms) => this.onStep(ms),
     });

@@ -10,3 +10,14 @@ import { SwitchScanSettings } from '../../ui/switch-scan/switch-scan-settings';
 export function oneKeyPace(): number {
   return SwitchScanSettings.instance.gamePace;
 }
+
+/**
+ * For a game that needs two choices in quick turn (both halves of one row of
+ * packets): the scan's pace times `share` while one-key control slows the game, else 1.
+ */
+export function oneKeyPaceTimes(share: number): () => number {
+  return () => {
+    const pace = oneKeyPace();
+    return pace < 1 ? pace * share : 1;
+  };
+}

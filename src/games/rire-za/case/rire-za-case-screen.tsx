@@ -1,5 +1,11 @@
-/** The case layer over the flyer: loads the case file, then shows the engine's current view. */
+/**
+ * The case layer over the flyer: loads the case file, then shows the engine's
+ * current view. The layer keeps focus as its views and answer buttons come and
+ * go, and a hidden live line reads out the views a chat list does not.
+ */
 import { useEffect, useState } from 'react';
+import { GameLiveLine, markedButton } from '../../shared/game-card-focus';
+import { useGameFocus } from '../../shared/use-game-keys';
 import { assets } from '../../../platform/assets';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -28,6 +34,32 @@ function CaseBody({ file, onClose }: { file: CaseFile; onClose: () => void }) {
       [file],
     ),
   );
+  // A pressed button that went away (an answer, START, a suspect) leaves focus on the layer or on what replaced it.
+  const stage = `${engine.view}|${engine.pendingChoices !== null}|${engine.inInterrogation && !engine.typing}|${engine.wrong.size}`;
+  const ref = useGameFocus<HTMLDivElement>(stage, markedButton);
+  return (
+    <div className="rz-layer rz-case" data-testid="rz-case" data-view={engine.view} ref={ref} tabIndex={-1}>
+      <CaseView engine={engine} onClose={onClose} />
+      <GameLiveLine text={liveText(engine)} testId="rz-case-live" />
+    </div>
+  );
+}
+
+/** What the live line says for the views that are not a chat, whose list reads itself out. */
+function liveText(engine: RireZaCaseEngine): string {
+  switch (engine.view) {
+    case 'chapterTitle':
+      return `${engine.chapter.title}. ${engine.chapter.description}`;
+    case 'verdict':
+      return engine.wrong.size > 0 ? engine.file.verdict.wrongText : '';
+    case 'epilogue':
+      return engine.file.verdict.correctText;
+    default:
+      return '';
+  }
+}
+
+function CaseView({ engine, onClose }: { engine: RireZaCaseEngine; onClose: () => void }) {
   switch (engine.view) {
     case 'intro':
       return <CaseIntro engine={engine} onClose={onClose} />;
@@ -58,9 +90,6 @@ export function RireZaCaseScreen({ onClose }: { onClose: () => void }) {
       live = false;
     };
   }, []);
-  return (
-    <div className="rz-layer rz-case" data-testid="rz-case" data-view={file === null ? 'loading' : undefined}>
-      {file !== null && <CaseBody file={file} onClose={onClose} />}
-    </div>
-  );
+  if (file === null) return <div className="rz-layer rz-case" data-testid="rz-case" data-view="loading" />;
+  return <CaseBody file={file} onClose={onClose} />;
 }

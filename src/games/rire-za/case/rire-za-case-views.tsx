@@ -1,6 +1,7 @@
 /** The case's views, one per stage; each reads the engine and calls its operations. */
 import type { ReactNode } from 'react';
 import { useTr } from '../../../ui/translation-scope';
+import { GAME_FOCUS } from '../../shared/game-card-focus';
 import { argbToCss } from '../../../utils/color';
 import { PRIVATE_CHATS, type RireZaCaseEngine } from './rire-za-case-engine';
 import type { CaseLine } from './rire-za-case-lines';
@@ -77,11 +78,17 @@ export function CaseIntro({ engine, onClose }: { engine: RireZaCaseEngine; onClo
           ))}
         </ul>
         {s.complete ? (
-          <button type="button" className="rz-case__button rz-case__button--solved" onClick={() => engine.showEpilogue()}>
+          <button type="button" className="rz-case__button rz-case__button--solved" onClick={() => engine.showEpilogue()} {...GAME_FOCUS}>
             {tr('online.rire_za_case.case_solved', '✓ FALL GELÖST')}
           </button>
         ) : (
-          <button type="button" className="rz-case__button" onClick={() => engine.startOrContinue()} data-testid="rz-case-start">
+          <button
+            type="button"
+            className="rz-case__button"
+            onClick={() => engine.startOrContinue()}
+            data-testid="rz-case-start"
+            {...GAME_FOCUS}
+          >
             {s.phase !== 0 ? tr('online.rire_za_case.continue_case', 'FORTSETZEN') : tr('online.rire_za_case.start_case', 'FALL STARTEN')}
           </button>
         )}
@@ -166,8 +173,8 @@ export function CaseChat({ engine }: { engine: RireZaCaseEngine }) {
   if (engine.pendingChoices !== null)
     bottom = (
       <div className="rz-choices" data-testid="rz-case-choices">
-        {engine.pendingChoices.map((c) => (
-          <button key={c.id} type="button" onClick={() => engine.pick(c)}>
+        {engine.pendingChoices.map((c, i) => (
+          <button key={c.id} type="button" onClick={() => engine.pick(c)} {...(i === 0 ? GAME_FOCUS : {})}>
             {c.text}
           </button>
         ))}
@@ -192,7 +199,8 @@ export function CaseChat({ engine }: { engine: RireZaCaseEngine }) {
   return (
     <>
       <CaseHeader title={engine.chatTitle} engine={engine} onBack={back} />
-      <div className="rz-scroll-bottom">
+      {/* Focusable, so a keyboard player can scroll back through a chat taller than the screen. */}
+      <div className="rz-scroll-bottom" tabIndex={0} role="region" aria-label={engine.chatTitle}>
         <ol className="rz-chat__list" aria-live="polite" data-testid="rz-case-chat">
           {engine.lines.map((l, i) => (
             <LineView key={l.id} line={l} prev={engine.lines[i - 1]} engine={engine} />

@@ -56,7 +56,8 @@ export function RireZaChatOverlay({ file, unlockedCount, onClose }: { file: Rire
           ✕
         </button>
       </header>
-      <div className="rz-scroll-bottom">
+      {/* Focusable, so a keyboard player can scroll back through a chat taller than the screen. */}
+      <div className="rz-scroll-bottom" tabIndex={0} role="region" aria-label="UNBEKANNTES SIGNAL">
         <ol className="rz-chat__list" aria-live="polite">
           {items.map((m, i) => {
             if (m.isMarker)

@@ -12,6 +12,9 @@ import { headlessTaps } from '../rules/headless-player';
 
 export type SplitHud = ScoreHud<SplitPhase>;
 
+/** The share of the one-key pace this game runs at. */
+export const ONE_KEY_SHARE = 0.5;
+
 export class SignalSplitScreenState extends MarathonGameScreenState<typeof signalSplitRules, SplitHud> {
   /** The shake's offsets: a look, not a rule, so its own stream. */
   readonly shakeRandom = new SeededRandom(freshSeed());
@@ -23,8 +26,9 @@ export class SignalSplitScreenState extends MarathonGameScreenState<typeof signa
         rules: signalSplitRules,
         config: { width, height },
         hud: scoreHud,
-        // Packets come faster than the one-key scan steps: the game runs at its pace.
-        oneKeyPaced: true,
+        // Packets come faster than the one-key scan steps, and a row of them often needs both halves moved,
+        // two presses with the scan's round between: the game runs at half the scan's pace.
+        oneKeyPaced: ONE_KEY_SHARE,
         haptics: {
           started: 'medium',
           switched: 'selection',

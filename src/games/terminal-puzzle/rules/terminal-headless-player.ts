@@ -210,12 +210,15 @@ export function arrowWalk(from: Pt, path: Path): string[] {
   return keys;
 }
 
-/** Draws a line by keys alone: walks the cursor to its start, Enter, walks the waypoints, Enter. */
+/**
+ * Draws a line by keys alone: walks the cursor to its start, Enter, walks the
+ * waypoints, and Enter only when the cursor is still down (a line that closed lifted it).
+ */
 export function keyLine(game: TerminalTestGame, path: Path): TerminalTestGame {
   for (const k of arrowWalk(game.state.cursor, path.slice(0, 1))) game.key(k).steps(1);
   game.key('Enter').steps(1);
   for (const k of arrowWalk({ x: path[0][0], y: path[0][1] }, path.slice(1))) game.key(k).steps(1);
-  return game.key('Enter').steps(1);
+  return game.state.keyDown ? game.key('Enter').steps(1) : game;
 }
 
 /** Plays story level `index` (0-based) with its solution. */

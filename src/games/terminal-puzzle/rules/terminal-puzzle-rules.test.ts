@@ -4,6 +4,7 @@ import { terminalColor } from '../records/terminal-palette';
 import { TerminalEndpoint, TerminalPuzzle } from '../records/terminal-puzzle';
 import { TestGame } from '../../shared/test-game';
 import {
+  arrowWalk,
   drag,
   HEADLESS_BOARD,
   keyLine,
@@ -317,6 +318,45 @@ describe('the keyboard cursor', () => {
       expect(game.state.board.solved).toBe(true);
     },
   );
+
+  it('lifts itself when its stroke closes on the end node or breaks, so the next Enter starts the next line', () => {
+    const game = startTerminalGame(level(2));
+    const walk = (path: [number, number][]) => {
+      for (const k of arrowWalk(game.state.cursor, path)) game.key(k).steps(1);
+    };
+    // Every stroke is one Enter, then arrows: no Enter between strokes to lift the cursor.
+    const strokes: [number, number][][] = [
+      [
+        [0.1, 0.5],
+        [0.9, 0.5],
+      ],
+      [
+        [0.3, 0.18],
+        [0.3, 0.6],
+      ],
+      [
+        [0.3, 0.18],
+        [0.7, 0.18],
+      ],
+    ];
+    const after: [number, boolean, string | null][] = [];
+    for (const [start, ...rest] of strokes) {
+      walk([start]);
+      game.key('Enter').steps(1);
+      walk(rest);
+      after.push([game.state.board.lines.size, game.state.keyDown, game.state.error]);
+    }
+    expect(after).toEqual([
+      [1, false, null],
+      [1, false, 'Linien duerfen sich nicht kreuzen'],
+      [2, false, null],
+    ]);
+    expect(kinds(game).filter((k) => k === 'strokeStarted')).toHaveLength(3);
+    // Moving on while lifted draws nothing, and the closed lines stay.
+    walk([[0.5, 0.9]]);
+    expect(game.state.board.stroke).toEqual([]);
+    expect(game.state.board.lines.size).toBe(2);
+  });
 
   it('stays on the board, draws only while down, and a pointer lifting ends a keyboard stroke', () => {
     const game = startTerminalGame(level(2));

@@ -4,7 +4,8 @@
  * two timed steps (an error line fading after 1600 ms, the hand-over 1400 ms
  * after the solve) run on the steps' measured time. Without a pointer, a
  * cursor stands in for the finger: the arrows move it, and Enter or Space
- * puts it down on the board and lifts it again.
+ * puts it down on the board and lifts it again; a stroke that closes or
+ * breaks lifts it by itself.
  */
 import type { GameRules, RawInput } from '../../shared/game-rules';
 import type { TerminalPuzzle } from '../records/terminal-puzzle';
@@ -126,7 +127,12 @@ function moveCursor(s: TerminalPuzzleState, dx: number, dy: number, out: Termina
   const clamp = (v: number) => Math.min(1, Math.max(0, Math.round(v / CURSOR_STEP) * CURSOR_STEP));
   s.cursorOn = true;
   s.cursor = { x: clamp(s.cursor.x + dx * CURSOR_STEP), y: clamp(s.cursor.y + dy * CURSOR_STEP) };
-  if (s.keyDown) onMove(s, s.cursor, out);
+  if (!s.keyDown) return;
+  const from = out.length;
+  onMove(s, s.cursor, out);
+  // A stroke that ended by itself (closed on its end node, or broken) lifts the cursor, so the
+  // player's next Enter starts the next line rather than lifting a cursor that draws nothing.
+  if (out.slice(from).some((e) => e.kind === 'lineCompleted' || e.kind === 'failed')) onUp(s, out);
 }
 
 /** Enter or Space: closes the intro, else puts the cursor down or lifts it. */
