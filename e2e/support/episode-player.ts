@@ -351,19 +351,42 @@ export class EpisodePlayer {
       if (where === 'here') return;
       if (where !== 'missing') key = where === 'before' ? 'Shift+Tab' : 'Tab';
       else if (key === null) {
-        // Let go before the first press (a message arrived and the list moved on): it comes back, or it lies
-        // among the older messages the list keeps unbuilt above the focus.
+        // Let go before the first press: it comes back, or the list keeps it unbuilt away from the screen it
+        // shows. Scrolled up from the newest messages, the list has let go of the newest first (a link the
+        // story just sent, say), so the player goes down; at the newest end it can only lie among the older ones.
         const back = await target.waitFor({ state: 'attached', timeout: 5_000 }).then(
           () => true,
           () => false,
         );
         if (back) continue;
-        key = 'Shift+Tab';
+        key = (await this.chatListScrolledUp()) ? 'Tab' : 'Shift+Tab';
       }
       await this.page.keyboard.press(key);
     }
     await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
-    throw new Error(`${String(target)} took no focus within ${CHAT_TABS} presses of Tab`);
+    throw new Error(`${String(target)} took no focus within ${CHAT_TABS} presses of Tab (${await this.focusAndScroll()})`);
+  }
+
+  /** The open chat's list is scrolled away from its newest message (the reversed list's offset 0). */
+  private async chatListScrolledUp(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const lists = document.querySelectorAll('[data-testid="message-list"]');
+      const list = lists[lists.length - 1];
+      return list !== undefined && Math.abs(list.scrollTop) > 1;
+    });
+  }
+
+  /** Where focus is and how far the chat's list is scrolled, for a failure's message. */
+  private async focusAndScroll(): Promise<string> {
+    return this.page
+      .evaluate(() => {
+        const at = document.activeElement;
+        const lists = document.querySelectorAll('[data-testid="message-list"]');
+        const list = lists[lists.length - 1];
+        const focus = at === null ? 'none' : `${at.tagName.toLowerCase()}${at.getAttribute('data-testid') !== null ? `[${at.getAttribute('data-testid')}]` : ''}`;
+        return `focus on ${focus}, message list scrolled ${list === undefined ? '-' : Math.round(Math.abs(list.scrollTop))} px up`;
+      })
+      .catch(() => 'page gone');
   }
 
   /** Notes an action that left focus on the body once the page has had a moment to move it on. */
