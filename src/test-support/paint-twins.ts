@@ -5,7 +5,7 @@ import type { CanvasSize } from '../ui/canvas-view';
 import { recordingContext, type RecordingContext } from './recording-context';
 
 /** A recording context that also answers the reads painters make, as a canvas at pixel ratio 2 would. */
-function recorder(): RecordingContext {
+export function recorder(): RecordingContext {
   const rec = recordingContext();
   return new Proxy(rec, {
     get(t, key) {

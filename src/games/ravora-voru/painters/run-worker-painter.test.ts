@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import { recorder } from '../../../test-support/paint-twins';
+import type { RecordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
 import { instinctCommand } from '../rules/headless-player';
 import { RavoraVoruSimulation } from '../rules/ravora-voru-simulation';
@@ -7,18 +8,6 @@ import { BackdropPainter } from './backdrop-painter';
 import { runPicture } from './run-picture';
 import type { RunLayer, RunPaintFrame } from './run-worker-painter';
 import { WorldPainter } from './world-painter';
-
-/** A recording context that answers the reads painters make, as a canvas at pixel ratio 2 would. */
-function recorder(): RecordingContext {
-  const rec = recordingContext();
-  return new Proxy(rec, {
-    get(t, key) {
-      if (key === 'getTransform') return () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 });
-      if (key === 'measureText') return (text: string) => ({ width: 6 * text.length });
-      return Reflect.get(t, key);
-    },
-  });
-}
 
 const SIZE = { width: 390, height: 844 };
 
