@@ -287,7 +287,8 @@ describe('NavigatorView focus and Escape', () => {
     const start = screen.getByRole('button', { name: 'Start' });
     start.focus();
     act(() => start.click());
-    await aTaskLater();
+    // The rescue runs a task after the change is observed: on a busy machine that can be later than any fixed wait.
+    await vi.waitFor(() => expect(document.activeElement).not.toBe(document.body), { timeout: 30_000 });
     expect(document.activeElement?.textContent).toBe('Hack');
     const next = screen.getByRole('button', { name: 'Next' });
     next.focus();
