@@ -6,6 +6,7 @@
 // does not hide the rest: the summary at the end lists every step and every test that failed.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 const running = new Set();
 const REPORTS = 'test-results/reports';
@@ -34,9 +35,13 @@ function runScript(name, { quiet, args = [] }) {
 }
 
 /** A test step: its usual output, and a JSON report the summary reads its failing tests from. */
-function runTests(name, { quiet }) {
-  return runScript(name, { quiet, args: ['--reporter=default', '--reporter=json', `--outputFile.json=${reportOf(name)}`] });
+function runTests(name, { quiet, args = [] }) {
+  return runScript(name, { quiet, args: ['--reporter=default', '--reporter=json', `--outputFile.json=${reportOf(name)}`, ...args] });
 }
+
+// The unit tests on a worker per core would take the whole machine while the browser tests start, then leave
+// it part idle once they end; a few workers spread the same work over the browser tests' run instead.
+const UNIT_WORKERS_BESIDE = Math.max(2, Math.round(availableParallelism() / 5));
 
 /** The failing tests of a step's report as "file > test", and whether the report was written at all. */
 function failuresIn(name) {
@@ -87,7 +92,7 @@ rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 const build = await runScript('build', { quiet: true });
 report(build);
-const beside = [runScript('typecheck', { quiet: true }), runScript('lint', { quiet: true }), runTests('test:unit', { quiet: true })].map((step) => step.then(report));
+const beside = [runScript('typecheck', { quiet: true }), runScript('lint', { quiet: true }), runTests('test:unit', { quiet: true, args: [`--maxWorkers=${UNIT_WORKERS_BESIDE}`] })].map((step) => step.then(report));
 if (build.code === 0) {
   await runTests('test:e2e', { quiet: false }).then((result) => report({ ...result, output: '' }));
 } else {
