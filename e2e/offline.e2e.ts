@@ -60,5 +60,6 @@ describe('installed game offline', () => {
     await expect(page.evaluate(`import('/assets/${callChunk}').then(() => 'loaded')`)).resolves.toBe('loaded');
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
-  }, 180_000);
+    // The first install precaches some 1,300 files, minutes on a machine loaded many times over.
+  }, 420_000);
 });

@@ -20,10 +20,10 @@ export async function openWithServiceWorker(session: BrowserSession, url: string
 /**
  * Resolves once a service worker controls the page. Its first install precaches
  * the whole app, some 1,300 files: a quarter of a minute on a quiet machine, and
- * over a minute on one loaded many times over.
+ * over two and a half minutes on one loaded ten times over.
  */
 export async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 150_000 });
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 300_000 });
 }
 
 /** Fills the new-game form and waits for the chat list. */
