@@ -38,7 +38,10 @@ function playPage(seed: number) {
     frames.push({ calls: ctx.calls, frame: { ...SIZE, ratio: 2, picture: structuredClone(rireZaPicture(g.state)) }, phase: g.state.phase });
   };
   const pilot = new HeadlessPilot({ hearts: 3, lookaheadSteps: 30 });
-  for (let i = 0; i < 40; i++) (g.steps(3), paint());
+  for (let i = 0; i < 40; i++) {
+    g.steps(3);
+    paint();
+  }
   g.tap(100, 300).steps(1);
   // A speech bubble after the second lane switch, so a short run shows one.
   g.state.bubbleThreshold = 2;
