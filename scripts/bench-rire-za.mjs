@@ -6,7 +6,9 @@
 // raster; then whole frames: frames delivered and the main thread's busy
 // share at CPU ×1 and ×4, beside the same run held still, the run drawn on
 // the page and drawn by the flyer's paint worker in turn (`--pairs=N`, two
-// by default), so both meet the same load. Never fails.
+// by default), so both meet the same load. `--old=DIR` flies an earlier
+// build's probe and worker bundles (rire-za-probe.js, rire-za-paint-worker.js)
+// in the same turns, for before and after. Never fails.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { build } from 'vite';
@@ -15,6 +17,7 @@ import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile, wor
 
 const RECORD_MS = 5000;
 const outDir = 'test-results/rire-za-probe';
+const OLD = process.argv.find((a) => a.startsWith('--old='))?.slice('--old='.length);
 const PAIRS = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 2);
 
 await build({
@@ -35,7 +38,13 @@ await build({
 });
 const workerBundle = readFileSync(`${outDir}-worker/rire-za-paint-worker.js`, 'utf8');
 const server = createServer((req, res) => {
-  if (req.url === '/rire-za-paint-worker.js') {
+  if (OLD && req.url.startsWith('/old/') && req.url.endsWith('.js')) {
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
+    res.end(readFileSync(`${OLD}/${req.url.slice('/old/'.length)}`));
+  } else if (OLD && req.url === '/old/') {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><html><body style="margin:0;background:#000"><script src="/old/rire-za-probe.js"></script></body></html>');
+  } else if (req.url === '/rire-za-paint-worker.js') {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
     res.end(workerBundle);
   } else if (req.url === '/rire-za-probe.js') {
@@ -73,13 +82,19 @@ try {
   const paints = await page.evaluate(() => window.rireZaProbe.timePaints(60));
   if (paints.length > 0) console.log(`rire-za run, one paint with its raster (60 paints): p50 ${percentile(paints, 0.5).toFixed(2)} ms, p95 ${percentile(paints, 0.95).toFixed(2)} ms`);
   const frames = new WholeFrames(browser, page, { title: 'rire-za run 390×844 @2x', drawn: workerFramesUnder('canvas') });
+  const builds = OLD ? [['old build, ', 'old/'], ['', '']] : [['', '']];
   for (let pair = 1; pair <= PAIRS; pair++) {
-    for (const worker of [false, true]) {
-      await page.evaluate((w) => window.rireZaProbe.open({ seed: 5, worker: w ? '/rire-za-paint-worker.js' : undefined }), worker);
-      await page.waitForTimeout(1500);
-      await frames.look(`rire-za run with lane taps, drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair})`, 'rire-za run held');
+    for (const [name, dir] of builds) {
+      await page.evaluate(() => window.rireZaProbe.close());
+      await page.goto(`${base}${dir}`);
+      for (const worker of [false, true]) {
+        await page.evaluate((w) => window.rireZaProbe.open({ seed: 5, worker: w ?? undefined }), worker ? `/${dir}rire-za-paint-worker.js` : null);
+        await page.waitForTimeout(1500);
+        await frames.look(`rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair})`, 'rire-za run held');
+      }
     }
   }
+  await page.goto(base);
   await page.evaluate(() => window.rireZaProbe.open({ seed: 5 }));
   await page.waitForTimeout(1500);
   await page.evaluate(() => window.rireZaProbe.hold(true));
