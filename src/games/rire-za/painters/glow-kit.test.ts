@@ -138,33 +138,6 @@ describe('GlowKit', () => {
     expect(direct.calls).toEqual(['save()', 'translate(0,600)', 'fillRect(0,0,390,200)', 'restore()']);
   });
 
-  it('draws a soft layer small each frame and stretches one copy over its box, its clouds clipped to the layer and not cut short', () => {
-    const made: { width: number; height: number; g: RecordingContext }[] = [];
-    const create = (width: number, height: number): Surface => {
-      const rec = recordingContext();
-      const g = new Proxy(rec, { get: (t, k) => (k === 'canvas' ? { width, height } : Reflect.get(t, k)) }) as RecordingContext;
-      made.push({ width, height, g });
-      return { width, height, getContext: () => g } as unknown as Surface;
-    };
-    const kit = new GlowKit(512, create);
-    const g = screen();
-    kit.begin(g);
-    for (const y of [300, 320]) kit.soft(g, 'clouds', 0, 0, 390, 844, 1 / 8, (c) => kit.cloud(c, 100, y, 195, 0xff00f0ff, 0.06, 90, 2));
-    // One small canvas, kept and cleared for each frame, copied stretched to the box each time.
-    expect(made.map((m) => [m.width, m.height])).toEqual([[49, 106]]);
-    expect(made[0]!.g.calls.filter((c) => c.startsWith('clearRect('))).toHaveLength(2);
-    expect(copies(g.calls)).toEqual([
-      [0, 0, 390, 844],
-      [0, 0, 390, 844],
-    ]);
-    // The cloud reaches 375 px past its centre: the layer's edges cut it, in its own CSS pixels.
-    const fill = made[0]!.g.calls.filter((c) => c.startsWith('fillRect(')).at(-1)!;
-    expect(fill).toBe('fillRect(0,0,390,695)');
-    // The screen's ratio is back for what follows.
-    kit.cloud(g, 100, 320, 195, 0xff00f0ff, 0.06, 90, 2);
-    expect(g.calls.at(-1)).toBe('fillRect(0,0,390,695)');
-  });
-
   it('lets a faint wide glow bar stop two sigmas past its sides', () => {
     const { create } = surfaces();
     const g = screen();

@@ -30,7 +30,6 @@ export class GlowKit {
   private readonly pictures = new Map<string, Picture | null>();
   private readonly profiles = new Map<string, number[]>();
   private readonly stills = new Map<string, Picture | null>();
-  private readonly layers = new Map<string, { surface: Surface; c: Ctx2D } | null>();
   private device: number | null = null;
 
   constructor(
@@ -120,7 +119,7 @@ export class GlowKit {
    * a glow whose hue never rests (the sky's clouds) costs no picture a frame.
    * It reaches `reach` sigmas beyond the rim.
    */
-  cloud(ctx: Ctx2D, x: number, y: number, r: number, color: number, alpha: number, sigma: number, reach = 3): void {
+  cloud(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number, sigma: number, reach = 3): void {
     if (r <= 0 || alpha <= 0) return;
     const outer = r + reach * sigma;
     const key = `${r}|${sigma}|${reach}`;
@@ -170,55 +169,6 @@ export class GlowKit {
     ctx.translate(x, y);
     draw(ctx);
     ctx.restore();
-  }
-
-  /**
-   * A soft layer that changes every frame (wide clouds) drawn at `scale`
-   * backing pixels per CSS pixel into a kept small canvas and stretched over
-   * (x, y, w, h): a blur of tens of pixels holds no detail a few pixels
-   * wide, and one stretched copy costs the raster far less than filling the
-   * screen with gradients. `draw` paints in CSS pixels with its top left at
-   * the origin. Where no offscreen canvas exists it is drawn directly.
-   */
-  soft(
-    ctx: CanvasRenderingContext2D,
-    key: string,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    scale: number,
-    draw: (c: Ctx2D) => void,
-  ): void {
-    if (w <= 0 || h <= 0) return;
-    const sw = Math.max(1, Math.ceil(w * scale));
-    const sh = Math.max(1, Math.ceil(h * scale));
-    const full = `${key}|${sw}x${sh}`;
-    let layer = this.layers.get(full);
-    if (layer === undefined) {
-      const surface = this.create(sw, sh);
-      const c = surface?.getContext('2d') as Ctx2D | null | undefined;
-      layer = surface && c ? { surface, c } : null;
-      if (this.layers.size >= 4) this.layers.delete(this.layers.keys().next().value as string);
-      this.layers.set(full, layer);
-    }
-    const device = this.device;
-    if (layer === null) {
-      ctx.save();
-      ctx.translate(x, y);
-      draw(ctx);
-      ctx.restore();
-      return;
-    }
-    const { surface, c } = layer;
-    c.setTransform(1, 0, 0, 1, 0, 0);
-    c.clearRect(0, 0, sw, sh);
-    c.setTransform(sw / w, 0, 0, sh / h, 0, 0);
-    // The layer's own pixels per CSS pixel, for what clips itself to its canvas.
-    this.device = sw / w;
-    draw(c);
-    this.device = device;
-    ctx.drawImage(surface, x, y, w, h);
   }
 
   /** A rounded box `w` × `h` with corner radius `r`, centred at (x, y), in `color` at `alpha`, blurred by `sigma`. */

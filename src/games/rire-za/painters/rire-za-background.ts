@@ -1,9 +1,6 @@
 import type { GlowKit } from './glow-kit';
 import { CYAN, PINK, VIOLET, WHITE, css, fadedDot, mod, PaintRandom } from './paint-kit';
 
-/** Backing pixels per CSS pixel of the clouds' layer. */
-const CLOUD_SCALE = 1 / 8;
-
 /** A colour of hue `h` degrees, saturation `s` and value `v` (both 0..1), opaque. */
 function hsv(h: number, s: number, v: number): number {
   const f = (n: number): number => {
@@ -35,11 +32,8 @@ export function drawBackground(
 
   const u = mod(cameraY * 0.003, 1);
   // The clouds' hues run round the wheel every 333 px of height. Faint as they are, they fade below a level of 255 within two sigmas of the rim.
-  // Blurred by 70 px and more, the clouds look the same drawn at an eighth of a CSS pixel and stretched.
-  glow.soft(ctx, 'clouds', 0, 0, w, h, CLOUD_SCALE, (c) => {
-    glow.cloud(c, 0.25 * w, 0.3 * h + mod(cameraY * 0.02, h), 0.5 * w, hsv(u * 360, 0.8, 1), 0.06, 90, 2);
-    glow.cloud(c, 0.8 * w, 0.6 * h + mod(cameraY * 0.015, h), 0.45 * w, hsv(mod((u + 0.3) * 360, 360), 0.7, 1), 0.05, 70, 2);
-  });
+  glow.cloud(ctx, 0.25 * w, 0.3 * h + mod(cameraY * 0.02, h), 0.5 * w, hsv(u * 360, 0.8, 1), 0.06, 90, 2);
+  glow.cloud(ctx, 0.8 * w, 0.6 * h + mod(cameraY * 0.015, h), 0.45 * w, hsv(mod((u + 0.3) * 360, 360), 0.7, 1), 0.05, 70, 2);
 
   const far = new PaintRandom(42);
   for (let i = 0; i < 40; i++) {
