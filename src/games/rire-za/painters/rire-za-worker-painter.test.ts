@@ -8,7 +8,7 @@ import { RIRE_ZA_STEP_MS, rireZaRules } from '../rules/rire-za-rules';
 import type { Phase } from '../rules/rire-za-state';
 import { RireZaPainter } from './rire-za-painter';
 import { rireZaPicture } from './rire-za-picture';
-import type { RireZaPaintFrame, RireZaPaintTexts } from './rire-za-worker-painter';
+import { frameContext, type RireZaPaintFrame, type RireZaPaintTexts } from './rire-za-worker-painter';
 
 const SIZE = { width: 390, height: 844 };
 const TEXTS: RireZaPaintTexts = {
@@ -111,5 +111,20 @@ describe('the picture of a frame', () => {
     expect(p.signals.some((x) => x.collected)).toBe(false);
     expect(p.walls.length).toBeGreaterThan(0);
     expect(structuredClone(p)).toEqual(p);
+  });
+});
+
+describe("the worker's canvas for a frame", () => {
+  it.each([
+    ['a steady frame', 0, []],
+    ['a shaken frame, whose sky leaves an edge of the last one', 0.2, ['clearRect(0,0,390,844)']],
+  ])('sizes and scales the canvas and clears it only for %s', (_name, shakeTime, clears) => {
+    const ctx = recorder();
+    const canvas = { width: 300, height: 150, getContext: () => ctx } as unknown as OffscreenCanvas;
+    const g = new TestGame(rireZaRules, { seed: 3, config: SIZE, stepMs: RIRE_ZA_STEP_MS });
+    const picture = { ...rireZaPicture(g.state), shakeTime };
+    expect(frameContext(canvas, { ...SIZE, ratio: 2, picture })).toBe(ctx);
+    expect([canvas.width, canvas.height]).toEqual([780, 1688]);
+    expect(ctx.calls).toEqual(['setTransform(2,0,0,2,0,0)', ...clears]);
   });
 });

@@ -28,6 +28,22 @@ export interface RireZaPaintFrame {
   readonly picture: RireZaPicture;
 }
 
+/** The canvas at the frame's size, scaled; cleared only where the frame leaves pixels of the last one showing. */
+export function frameContext(canvas: OffscreenCanvas, f: RireZaPaintFrame): CanvasRenderingContext2D | null {
+  const w = Math.round(f.width * f.ratio);
+  const h = Math.round(f.height * f.ratio);
+  if (canvas.width !== w || canvas.height !== h) {
+    canvas.width = w;
+    canvas.height = h;
+  }
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) return null;
+  ctx.setTransform(f.ratio, 0, 0, f.ratio, 0, 0);
+  // The sky is opaque and covers the canvas; a shaken frame moves it off one edge.
+  if (f.picture.shakeTime > 0) ctx.clearRect(0, 0, f.width, f.height);
+  return ctx as unknown as CanvasRenderingContext2D;
+}
+
 /** `contextFor` gives the canvas's context at the frame's size and ratio, scaled and cleared, or null where it has none. */
 export function rireZaWorkerPainter(
   contextFor: (f: RireZaPaintFrame) => CanvasRenderingContext2D | null,
