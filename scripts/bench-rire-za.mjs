@@ -10,6 +10,7 @@
 // build's probe and worker bundles (rire-za-probe.js, rire-za-paint-worker.js)
 // in the same turns, for before and after. Never fails.
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
@@ -90,7 +91,7 @@ try {
       for (const worker of [false, true]) {
         await page.evaluate((w) => window.rireZaProbe.open({ seed: 5, worker: w ?? undefined }), worker ? `/${dir}rire-za-paint-worker.js` : null);
         await page.waitForTimeout(1500);
-        await frames.look(`rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair})`, 'rire-za run held');
+        await frames.look(`rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair}, load ${loadavg()[0].toFixed(1)})`, 'rire-za run held');
       }
     }
   }
