@@ -103,6 +103,8 @@ describe('the three-lane flyer behind 6490', () => {
     await flyer.paint();
     expect(await flyer.attr('phase')).toBe('gameOver');
     expect(Number(await flyer.attr('best'))).toBeGreaterThanOrEqual(10);
+    // Chromium hands the canvas to the flyer's paint worker, and the run's frames reached it.
+    expect(await flyer.workerFrames()).toBeGreaterThan(10);
     await page.screenshot({ path: `${SHOTS}/rire-za-crash.png`, scale: 'css' });
     await flyer.tap('left');
     await flyer.slice();

@@ -4,15 +4,22 @@
 // run plays alone on a blank page from the probe bundle
 // (e2e/probes/rire-za-probe.ts). Prints p95 and worst, and one paint with its
 // raster; then whole frames: frames delivered and the main thread's busy
-// share at CPU ×1 and ×4, beside the same run held still. Never fails.
+// share at CPU ×1 and ×4, beside the same run held still, the run drawn on
+// the page and drawn by the flyer's paint worker in turn (`--pairs=N`, two
+// by default), so both meet the same load. `--old=DIR` flies an earlier
+// build's probe and worker bundles (rire-za-probe.js, rire-za-paint-worker.js)
+// in the same turns, for before and after. Never fails.
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile, workerFramesUnder } from './bench-browser.mjs';
 
 const RECORD_MS = 5000;
 const outDir = 'test-results/rire-za-probe';
+const OLD = process.argv.find((a) => a.startsWith('--old='))?.slice('--old='.length);
+const PAIRS = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 2);
 
 await build({
   configFile: false,
@@ -20,8 +27,28 @@ await build({
   build: { outDir, emptyOutDir: true, lib: { entry: 'e2e/probes/rire-za-probe.ts', formats: ['iife'], name: 'rireZaProbeBundle', fileName: () => 'rire-za-probe.js' } },
 });
 const bundle = readFileSync(`${outDir}/rire-za-probe.js`, 'utf8');
+// The paint worker as a classic script the probe starts by its address.
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  build: {
+    outDir: `${outDir}-worker`,
+    emptyOutDir: true,
+    lib: { entry: 'src/games/rire-za/painters/rire-za-paint-worker.ts', formats: ['iife'], name: 'rireZaPaintWorker', fileName: () => 'rire-za-paint-worker.js' },
+  },
+});
+const workerBundle = readFileSync(`${outDir}-worker/rire-za-paint-worker.js`, 'utf8');
 const server = createServer((req, res) => {
-  if (req.url === '/rire-za-probe.js') {
+  if (OLD && req.url.startsWith('/old/') && req.url.endsWith('.js')) {
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
+    res.end(readFileSync(`${OLD}/${req.url.slice('/old/'.length)}`));
+  } else if (OLD && req.url === '/old/') {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><html><body style="margin:0;background:#000"><script src="/old/rire-za-probe.js"></script></body></html>');
+  } else if (req.url === '/rire-za-paint-worker.js') {
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
+    res.end(workerBundle);
+  } else if (req.url === '/rire-za-probe.js') {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
     res.end(bundle);
   } else {
@@ -55,8 +82,22 @@ try {
   // What the frame leaves to the raster: the paint of the held run until its pixels are on the canvas.
   const paints = await page.evaluate(() => window.rireZaProbe.timePaints(60));
   if (paints.length > 0) console.log(`rire-za run, one paint with its raster (60 paints): p50 ${percentile(paints, 0.5).toFixed(2)} ms, p95 ${percentile(paints, 0.95).toFixed(2)} ms`);
-  const frames = new WholeFrames(browser, page, { title: 'rire-za run 390×844 @2x' });
-  await frames.look('rire-za run with lane taps', 'rire-za run held');
+  const frames = new WholeFrames(browser, page, { title: 'rire-za run 390×844 @2x', drawn: workerFramesUnder('canvas') });
+  const builds = OLD ? [['old build, ', 'old/'], ['', '']] : [['', '']];
+  for (let pair = 1; pair <= PAIRS; pair++) {
+    for (const [name, dir] of builds) {
+      await page.evaluate(() => window.rireZaProbe.close());
+      await page.goto(`${base}${dir}`);
+      for (const worker of [false, true]) {
+        await page.evaluate((w) => window.rireZaProbe.open({ seed: 5, worker: w ?? undefined }), worker ? `/${dir}rire-za-paint-worker.js` : null);
+        await page.waitForTimeout(1500);
+        await frames.look(`rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair}, load ${loadavg()[0].toFixed(1)})`, 'rire-za run held');
+      }
+    }
+  }
+  await page.goto(base);
+  await page.evaluate(() => window.rireZaProbe.open({ seed: 5 }));
+  await page.waitForTimeout(1500);
   await page.evaluate(() => window.rireZaProbe.hold(true));
   await frames.still('rire-za run held');
   await page.evaluate(() => window.rireZaProbe.hold(false));

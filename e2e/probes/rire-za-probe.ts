@@ -3,8 +3,13 @@
 // kept harmless (so the run never ends) and the signal chat closed as soon as
 // it opens, drawn each frame by the flyer's painter
 // the way the canvas view draws (backing store at the device pixel ratio,
-// scaled, cleared). Used by the browser bench.
+// scaled, cleared), or with `worker` set by the flyer's paint worker from
+// the given script, the page posting each frame's picture as the game's
+// canvas does. Used by the browser bench.
 import { RireZaPainter } from '../../src/games/rire-za/painters/rire-za-painter';
+import { rireZaPicture } from '../../src/games/rire-za/painters/rire-za-picture';
+import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../../src/games/rire-za/painters/rire-za-worker-painter';
+import { OffMainCanvas } from '../../src/ui/off-main/off-main-canvas';
 import { RIRE_ZA_STEP_MS, type RireZaCommand, rireZaRules } from '../../src/games/rire-za/rules/rire-za-rules';
 import type { RireZaState } from '../../src/games/rire-za/rules/rire-za-state';
 import { NO_UPGRADES } from '../../src/games/rire-za/records/upgrade-defs';
@@ -16,8 +21,11 @@ type Session = GameSession<unknown, RireZaState, RireZaCommand, unknown, null>;
 let session: Session | null = null;
 let canvas: HTMLCanvasElement | null = null;
 let paintNow: (() => void) | null = null;
+let host: OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> | null = null;
 
-function open(options: { seed?: number } = {}): void {
+const TEXTS = { subtitle: 'Fliege. Sammle. Überlebe.', quote: 'Wie hoch traust du dich? 🤔', bubble: 'Weiter so! 🚀' };
+
+function open(options: { seed?: number; worker?: string } = {}): void {
   close();
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -27,8 +35,18 @@ function open(options: { seed?: number } = {}): void {
   const dpr = window.devicePixelRatio || 1;
   canvas.width = Math.round(width * dpr);
   canvas.height = Math.round(height * dpr);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d context');
+  const painted = canvas;
+  const off = options.worker
+    ? new OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>(new Worker(options.worker), {
+        canvases: [canvas],
+        setup: { topInset: 0 },
+        onFail: () => console.error('rire-za paint worker failed'),
+      })
+    : null;
+  host = off;
+  off?.input({ subtitle: TEXTS.subtitle, quotes: Array(50).fill(TEXTS.quote), bubbles: Array(20).fill(TEXTS.bubble) });
+  const ctx = off ? null : canvas.getContext('2d');
+  if (!off && !ctx) throw new Error('no 2d context');
   let stepNo = 0;
   const s = new GameSession({
     rules: rireZaRules,
@@ -45,8 +63,14 @@ function open(options: { seed?: number } = {}): void {
       if (++stepNo % 40 === 0) s.command({ kind: 'tap', side: stepNo % 80 === 0 ? 'left' : 'right' });
     },
   }) as unknown as Session;
-  const painter = new RireZaPainter({ state: () => s.state, texts: { subtitle: 'Fliege. Sammle. Überlebe.', quote: () => 'Wie hoch traust du dich? 🤔', bubble: () => 'Weiter so! 🚀' } });
+  const painter = new RireZaPainter({ state: () => s.state, texts: { subtitle: TEXTS.subtitle, quote: () => TEXTS.quote, bubble: () => TEXTS.bubble } });
   const paint = () => {
+    if (off) {
+      off.frame({ width, height, ratio: dpr, picture: rireZaPicture(s.state) });
+      painted.dataset.drawn = String(off.drawn);
+      return;
+    }
+    if (!ctx) return;
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, width, height);
     painter.paint(ctx, { width, height });
@@ -59,6 +83,8 @@ function open(options: { seed?: number } = {}): void {
 
 function close(): void {
   paintNow = null;
+  host?.dispose();
+  host = null;
   session?.dispose();
   session = null;
   canvas?.remove();
@@ -81,9 +107,10 @@ function status(): { phase: string; height: number; lives: number } | null {
  * is held meanwhile, so every paint draws the same frame.
  */
 function timePaints(n: number): number[] {
-  const ctx = canvas?.getContext('2d');
   const times: number[] = [];
-  if (!ctx || !paintNow || !session) return times;
+  if (host || !paintNow || !session) return times;
+  const ctx = canvas?.getContext('2d');
+  if (!ctx) return times;
   session.setAppVisible(false);
   for (let i = 0; i < n; i++) {
     const t0 = performance.now();

@@ -53,6 +53,12 @@ export class RireZaPage {
     return { width, height };
   }
 
+  /** Frames the flyer's paint worker has drawn, or null where the page draws the canvas itself. */
+  async workerFrames(): Promise<number | null> {
+    const drawn = await this.game.locator('canvas[data-painted-by="worker"]').getAttribute('data-drawn', { timeout: 5000 }).catch(() => null);
+    return drawn === null ? null : Number(drawn);
+  }
+
   async attr(name: 'phase' | 'height' | 'best' | 'lives' | 'hearts'): Promise<string> {
     return (await this.game.getAttribute(`data-${name}`)) ?? '';
   }

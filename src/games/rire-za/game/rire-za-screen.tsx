@@ -5,28 +5,25 @@
  * Escape where no layer's own back arrow takes it. Over the case the arrow
  * stays on top: the case's private chats have no way out of their own.
  */
-import { useEffect, useMemo, useRef } from 'react';
-import { CanvasView } from '../../../ui/canvas-view';
+import { useEffect, useRef } from 'react';
 import { observeSize } from '../../../ui/observe-size';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { useNotifier } from '../../../ui/use-notifier';
-import { useTranslations, useTr } from '../../../ui/translation-scope';
+import { useTr } from '../../../ui/translation-scope';
 import { clock } from '../../../platform/clock';
 import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
 import { useSmallGame } from '../../shared/use-small-game';
 import { RireZaCaseScreen } from '../case/rire-za-case-screen';
 import { RireZaChatOverlay } from '../chat/rire-za-chat-overlay';
-import { RireZaPainter } from '../painters/rire-za-painter';
 import { recordLine } from '../painters/rire-za-screens-painter';
-import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
 import { RireZaUpgradeScreen } from '../shop/rire-za-upgrade-screen';
+import { RireZaCanvas } from './rire-za-canvas';
 import { rireZaRandom } from './rire-za-seed';
 import { RireZaScreenState } from './rire-za-screen-state';
 import './rire-za.css';
 
 export function RireZaGame({ onLeave }: { onLeave: () => void }) {
   const tr = useTr();
-  const translations = useTranslations();
   const overlays = useOverlayHost();
   const state = useSmallGame(
     () =>
@@ -43,20 +40,6 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
   useNotifier(state);
   const hud = useNotifier(state.session, (s) => s.hud);
   const area = useRef<HTMLDivElement>(null);
-  const painter = useMemo(
-    () =>
-      new RireZaPainter({
-        state: () => state.state,
-        // Keeps the lives clear of the back arrow's box.
-        topInset: 12,
-        texts: {
-          subtitle: translations.translate('rire_za.subtitle', 'Fliege. Sammle. Überlebe.'),
-          quote: (i) => translations.translate(`rire_za.menu_quote.${i}`, MENU_QUOTES[i]),
-          bubble: (i) => translations.translate(`rire_za.bubble.${i}`, SPEECH_BUBBLES[i]),
-        },
-      }),
-    [state, translations],
-  );
   useEffect(() => {
     const el = area.current;
     if (!el) return;
@@ -88,7 +71,7 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
       data-size={`${hud.viewWidth}x${hud.viewHeight}`}
       data-loaded={state.loaded}
     >
-      <CanvasView painter={painter} repaintOn={state.frame} aria-hidden="true" />
+      <RireZaCanvas state={state} />
       <div className="rz-half rz-half--left" data-testid="rz-tap-left" onPointerDown={() => state.tap('left')} />
       <div className="rz-half rz-half--right" data-testid="rz-tap-right" onPointerDown={() => state.tap('right')} />
       {!hud.chatOpen && (

@@ -4,7 +4,8 @@
  * screens. It only reads the state.
  */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
-import { isGood, type RireZaState } from '../rules/rire-za-state';
+import { isGood } from '../rules/rire-za-state';
+import type { RireZaPicture } from './rire-za-picture';
 import { CYAN, css, centredText, DIM, dot, EMOJI_GLYPHS, fadedDot, heartPath, PaintRandom, PINK, RED, TEXT, WHITE } from './paint-kit';
 import { EmojiSprites } from './emoji-sprites';
 import { GlowKit } from './glow-kit';
@@ -13,7 +14,7 @@ import { drawBall, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
 
 export interface RireZaPaintInputs {
-  state: () => RireZaState;
+  state: () => RireZaPicture;
   texts: MenuTexts & { bubble(index: number): string };
   topInset?: number;
 }
@@ -59,7 +60,7 @@ export class RireZaPainter implements Painter {
     else this.hud(ctx, s, w);
   }
 
-  private walls(ctx: CanvasRenderingContext2D, s: RireZaState, h: number, neon: number): void {
+  private walls(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
     const f = s.flicker;
     const d = 0.06 + 0.08 * f;
     const g = 0.35 + 0.25 * f;
@@ -113,7 +114,7 @@ export class RireZaPainter implements Painter {
     }
   }
 
-  private emojis(ctx: CanvasRenderingContext2D, s: RireZaState, h: number, t: number): void {
+  private emojis(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, t: number): void {
     const radar = s.upgrades.warning > 0 && s.phase === 'playing';
     for (const e of s.emojis) {
       const y = e.y - s.cameraY;
@@ -139,7 +140,7 @@ export class RireZaPainter implements Painter {
     }
   }
 
-  private signals(ctx: CanvasRenderingContext2D, s: RireZaState, h: number, t: number): void {
+  private signals(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, t: number): void {
     for (const g of s.signals) {
       const y0 = g.y - s.cameraY;
       if (g.collected || y0 < -30 || y0 > h + 30) continue;
@@ -160,7 +161,7 @@ export class RireZaPainter implements Painter {
     }
   }
 
-  private trail(ctx: CanvasRenderingContext2D, s: RireZaState, h: number): void {
+  private trail(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number): void {
     for (const d of s.trail) {
       const y = d.y - s.cameraY;
       if (y < -15 || y > h + 15) continue;
@@ -171,7 +172,7 @@ export class RireZaPainter implements Painter {
     }
   }
 
-  private player(ctx: CanvasRenderingContext2D, s: RireZaState, neon: number, t: number, shock: number): void {
+  private player(ctx: CanvasRenderingContext2D, s: RireZaPicture, neon: number, t: number, shock: number): void {
     const x = s.playerX;
     const y = s.playerY - s.cameraY;
     drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock }, this.glow);
@@ -216,7 +217,7 @@ export class RireZaPainter implements Painter {
     }
   }
 
-  private lightning(ctx: CanvasRenderingContext2D, s: RireZaState, w: number, h: number): void {
+  private lightning(ctx: CanvasRenderingContext2D, s: RireZaPicture, w: number, h: number): void {
     if (s.deathFlash > 0) {
       ctx.fillStyle = css(WHITE, 0.35 * s.deathFlash);
       ctx.fillRect(0, 0, w, h);
@@ -241,7 +242,7 @@ export class RireZaPainter implements Painter {
     }
   }
 
-  private hud(ctx: CanvasRenderingContext2D, s: RireZaState, w: number): void {
+  private hud(ctx: CanvasRenderingContext2D, s: RireZaPicture, w: number): void {
     const top = this.inputs.topInset ?? 0;
     const y = top + 44;
     centredText(ctx, `${Math.floor(s.heightMeters)}m`, w / 2, y, css(TEXT, 0.8), 30, true);

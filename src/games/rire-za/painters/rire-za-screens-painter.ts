@@ -1,5 +1,6 @@
 /** The menu with its demo flight and rotating quote, and the crash screen. */
 import type { RireZaState } from '../rules/rire-za-state';
+import type { RireZaPicture } from './rire-za-picture';
 import { CYAN, css, centredText, DIM, emojiText, GOLD, PINK, RED, TEXT } from './paint-kit';
 import { GlowKit } from './glow-kit';
 import { drawBall } from './rire-za-player-painter';
@@ -116,7 +117,7 @@ export function recordLine(s: Pick<RireZaState, 'currentHeight' | 'bestHeight'>)
   return s.currentHeight >= 1 && s.currentHeight >= s.bestHeight ? '⭐ NEUER REKORD! ⭐' : `Best: ${s.bestHeight}m`;
 }
 
-export function drawGameOver(ctx: CanvasRenderingContext2D, w: number, h: number, t: number, s: RireZaState): void {
+export function drawGameOver(ctx: CanvasRenderingContext2D, w: number, h: number, t: number, s: RireZaPicture): void {
   ctx.fillStyle = 'rgba(0,0,0,0.75)';
   ctx.fillRect(0, 0, w, h);
   centredText(ctx, 'CRASHED', w / 2, 0.25 * h, css(RED), 34, true);

@@ -1,0 +1,110 @@
+/**
+ * The flyer's canvas. Where a canvas can be handed to a worker it is drawn
+ * there and the page only posts each frame's picture; elsewhere, or once
+ * the worker fails, the page draws it with the same painter.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { CanvasView } from '../../../ui/canvas-view';
+import { FONT_BOLD, FONT_LIGHT } from '../../../ui/fonts';
+import { observeSize } from '../../../ui/observe-size';
+import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
+import { useTranslations } from '../../../ui/translation-scope';
+import { RireZaPainter } from '../painters/rire-za-painter';
+import { rireZaPicture } from '../painters/rire-za-picture';
+import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../painters/rire-za-worker-painter';
+import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
+import type { RireZaScreenState } from './rire-za-screen-state';
+
+/** Keeps the lives clear of the back arrow's box. */
+const TOP_INSET = 12;
+const paintWorker = () => new Worker(new URL('../painters/rire-za-paint-worker.ts', import.meta.url), { type: 'module' });
+
+function useTexts(): RireZaPaintTexts {
+  const translations = useTranslations();
+  const version = translations.version;
+  return useMemo(
+    () => ({
+      subtitle: translations.translate('rire_za.subtitle', 'Fliege. Sammle. Überlebe.'),
+      quotes: MENU_QUOTES.map((q, i) => translations.translate(`rire_za.menu_quote.${i}`, q)),
+      bubbles: SPEECH_BUBBLES.map((b, i) => translations.translate(`rire_za.bubble.${i}`, b)),
+    }),
+    // The table's version is what changes with the language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [translations, version],
+  );
+}
+
+function PageCanvas({ state, texts }: { state: RireZaScreenState; texts: RireZaPaintTexts }) {
+  const painter = useMemo(
+    () =>
+      new RireZaPainter({
+        state: () => state.state,
+        topInset: TOP_INSET,
+        texts: { subtitle: texts.subtitle, quote: (i) => texts.quotes[i] ?? '', bubble: (i) => texts.bubbles[i] ?? '' },
+      }),
+    [state, texts],
+  );
+  return <CanvasView painter={painter} repaintOn={state.frame} aria-hidden="true" />;
+}
+
+function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; texts: RireZaPaintTexts; onFail: () => void }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const hostRef = useRef<OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> | null>(null);
+  const failRef = useRef(onFail);
+  failRef.current = onFail;
+  const textsRef = useRef(texts);
+  textsRef.current = texts;
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (canvas === null) return;
+    let host: OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>;
+    try {
+      host = new OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>(paintWorker(), {
+        canvases: [canvas],
+        setup: { topInset: TOP_INSET },
+        faces: [FONT_LIGHT, FONT_BOLD],
+        onFail: () => failRef.current(),
+      });
+    } catch {
+      failRef.current();
+      return;
+    }
+    hostRef.current = host;
+    host.input(textsRef.current);
+    let size = { width: 0, height: 0 };
+    const frame = () => {
+      if (size.width === 0 || size.height === 0) return;
+      host.frame({ ...size, ratio: window.devicePixelRatio || 1, picture: rireZaPicture(state.state) });
+      // For the benches and browser tests: how many frames reached the screen.
+      canvas.dataset.drawn = String(host.drawn);
+    };
+    const stopSize = observeSize(canvas, (width, height) => {
+      size = { width, height };
+      frame();
+    });
+    const stopFrames = state.frame.addListener(frame);
+    return () => {
+      stopFrames();
+      stopSize();
+      hostRef.current = null;
+      host.dispose();
+    };
+  }, [state]);
+  const sent = useRef(texts);
+  useEffect(() => {
+    if (sent.current === texts) return;
+    sent.current = texts;
+    hostRef.current?.input(texts);
+  }, [texts]);
+  return <canvas ref={canvasRef} aria-hidden="true" data-painted-by="worker" />;
+}
+
+export function RireZaCanvas({ state }: { state: RireZaScreenState }) {
+  const texts = useTexts();
+  const [offMain, setOffMain] = useState(() => canPaintOffMain());
+  return offMain ? (
+    <WorkerCanvas state={state} texts={texts} onFail={() => setOffMain(false)} />
+  ) : (
+    <PageCanvas state={state} texts={texts} />
+  );
+}
