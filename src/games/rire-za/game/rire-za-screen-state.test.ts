@@ -58,6 +58,23 @@ function crash(s: RireZaScreenState, hearts: number, height: number): void {
 }
 
 describe('the flyer page', () => {
+  it('holds the stored best height and unlocks once it says it is loaded, before any frame', async () => {
+    storage.setItem(`veltrix.${RireZaKeys.bestHeight}`, 'i:40');
+    screen = new RireZaScreenState({
+      random: new SeededRandom(3),
+      ticker: new FrameTicker(frames),
+      loadChat: async () => ({ nodes: [], unlockHeights: [10, 50] }),
+    });
+    let loadedWith: number[] | null = null;
+    screen.addListener(() => {
+      if (screen.loaded && loadedWith === null) loadedWith = [screen.state.bestHeight, screen.state.unlockedCount];
+    });
+    screen.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loadedWith).toEqual([40, 1]);
+  });
+
   it('books a run only at its final crash: hearts onto the balance, the height only when higher', async () => {
     storage.setItem(`veltrix.${RireZaKeys.totalHearts}`, 'i:7');
     storage.setItem(`veltrix.${RireZaKeys.bestHeight}`, 'i:40');

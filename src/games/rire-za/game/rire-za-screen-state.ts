@@ -210,7 +210,8 @@ export class RireZaScreenState extends ChangeNotifier {
     if (this.closed) return;
     this.rawHeights = file?.unlockHeights ?? [];
     this._readCount = RireZaChatHelper.getReadCount();
-    this.sendProgress(file);
+    // At once, not at the next frame: the menu says it is loaded only with the best height in it.
+    this.sendProgress(file, true);
     this._loaded = true;
     const s = this.state;
     rireZaLog(`best=${s.bestHeight} unlocked=${s.unlockedCount} read=${this._readCount}`);
@@ -218,13 +219,15 @@ export class RireZaScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private sendProgress(file: RireZaChatFile | null = this._chat): void {
+  private sendProgress(file: RireZaChatFile | null = this._chat, now = false): void {
     const data = new RireZaUpgradeData();
     data.load();
     const upgrades = data.runLevels();
     const unlockHeights = boostedHeights(this.rawHeights, upgrades.story_boost);
     this._chat = file === null ? null : { nodes: file.nodes, unlockHeights };
-    this.session.command({ kind: 'progress', progress: { bestHeight: RireZaChatHelper.getBestHeight(), unlockHeights, upgrades } });
+    const command = { kind: 'progress', progress: { bestHeight: RireZaChatHelper.getBestHeight(), unlockHeights, upgrades } } as const;
+    if (now) this.session.commandNow(command);
+    else this.session.command(command);
   }
 
   private play(events: readonly RireZaEvent[]): void {
