@@ -13,7 +13,7 @@ import { LabelSprites } from './label-sprites';
 import { PlantSprites } from './plant-sprites';
 import { StillLayerCache } from './still-layers';
 import type { TankLayer } from './tank-layer-painter';
-import { tankPicture } from './tank-picture';
+import { tankPicture, unpackTrails } from './tank-picture';
 import type { TankPaintFrame } from './tank-worker-painter';
 
 const SIZE = { width: 390, height: 844 };
@@ -112,5 +112,22 @@ describe('the tank painted by a worker', () => {
     expect(picture.fishes[0]!.bubble).toEqual({ key: '', text: 'ZU BEFEHL!', alpha: 0.4, rise: -3 });
     expect(picture.fishes[1]!.bubble).toBeNull();
     expect(looked).toEqual(['aquarium.fish.swim_to.0']);
+  });
+
+  it('puts each fish its own trail back into kept points, shorter and longer ones than last frame alike', () => {
+    const game = new TestGame(aquariumRules, { seed: 5, config: tankConfig(2, SIZE), stepMs: AQUARIUM_STEP_MS }).steps(1);
+    const [a, b, c] = game.state.fishes;
+    a!.trail = [
+      { x: 1, y: 2 },
+      { x: 3, y: 4 },
+    ];
+    b!.trail = [];
+    c!.trail = [{ x: 5, y: 6 }];
+    // Last frame's lists: the first fish had more points, the second some, the third none yet.
+    const pool = [[0, 1, 2, 3].map((i) => ({ x: i, y: i })), [{ x: 9, y: 9 }]];
+    const picture = structuredClone(tankPicture(game.state, 1, translate));
+    unpackTrails(picture, pool);
+    expect(picture.fishes.map((f) => f.trail)).toEqual([a!.trail, [], c!.trail]);
+    expect(picture.fishes[0]!.trail).toBe(pool[0]);
   });
 });

@@ -13,7 +13,8 @@ import { makeCanvas } from './offscreen-canvas';
 import { PlantSprites } from './plant-sprites';
 import { StillLayerCache } from './still-layers';
 import type { TankLayer } from './tank-layer-painter';
-import { type TankPicture, asPaintedState } from './tank-picture';
+import type { TrailPoint } from '../rules/fish-body';
+import { type TankPicture, asPaintedState, unpackTrails } from './tank-picture';
 
 /** One frame of the tank: the CSS size, the fish layer's pixel ratio (back and front draw at 1) and the picture. */
 export interface TankPaintFrame {
@@ -37,6 +38,7 @@ export function tankWorkerPainter(
   };
   // The painter reads one object for the tank's life (the back layer is kept by it), so each picture is copied in.
   let shown: { tank: number; state: Record<string, unknown>; painter: AquariumPainter } | null = null;
+  const trails: TrailPoint[][] = [];
   return {
     init() {},
     frame(f) {
@@ -49,6 +51,7 @@ export function tankWorkerPainter(
           painter: new AquariumPainter(asPaintedState(state as unknown as TankPicture), undefined, undefined, caches),
         };
       }
+      unpackTrails(p, trails);
       Object.assign(shown.state, p);
       const size = { width: f.width, height: f.height };
       const painter = shown.painter;
