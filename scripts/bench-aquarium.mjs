@@ -2,7 +2,8 @@
 // animation frame (all frame callbacks together: the rules' 60 Hz steps and
 // the tank painter) with 15 and with 40 fish, by day and by night, and with
 // 40 fish while the rival dashes for an orb that bursts. The tank runs alone
-// on a blank page from the probe bundle (e2e/probes/aquarium-probe.ts).
+// on a blank page from the probe bundle (e2e/probes/aquarium-probe.ts); these
+// figures and the pictures are of the tank drawn on the page.
 // Prints p95 and worst, the paint alone with its raster and its canvas calls
 // alone (what the frame pays; less disturbed by a busy machine); never fails.
 // `--shots=DIR` also leaves pictures of the tanks there (day, night, the
