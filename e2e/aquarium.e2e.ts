@@ -112,9 +112,46 @@ describe('the hidden aquarium', () => {
     // Game time in frame-sized slices, so the tank paints and its back layer is remade all along.
     await aquarium.clock.advanceInSlices(60_000, 250);
     await aquarium.clock.resume();
+    // Chromium hands the canvases to the tank's paint worker, which drew the frames.
+    const drawn = await aquarium.framesDrawn();
+    expect(drawn).toBeGreaterThan(0);
     await reopen(page, aquarium);
     await aquarium.clock.advanceInSlices(5_000, 250);
     await aquarium.clock.resume();
+    await expect.poll(() => aquarium.framesDrawn()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  }, 400_000);
+
+  it('draws the tank on the page where a canvas cannot go to a worker, and still reports where the fish are', async () => {
+    const errors: string[] = [];
+    const page = await openApp(session, '', session.testEntryUrl, async (p) => {
+      p.on('pageerror', (e) => errors.push(String(e)));
+      await p.addInitScript(() => {
+        delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
+      });
+      await skipLoadingPauses(p);
+    });
+    await startNewGame(page);
+    const aquarium = new AquariumPage(page);
+    await aquarium.open();
+    await aquarium.beginCreator();
+    await aquarium.finishCreator('Blubb');
+    await aquarium.clock.advanceInSlices(3_000, 250);
+    await aquarium.clock.resume();
+    expect(await aquarium.framesDrawn()).toBeNull();
+    expect(await aquarium.tank.locator('canvas').count()).toBe(3);
+    expect(await aquarium.waitFor('player')).not.toBeNull();
+    // The fish layer holds the fish the page drew.
+    const fishPixels = await aquarium.tank
+      .locator('canvas')
+      .nth(1)
+      .evaluate((c: HTMLCanvasElement) => {
+        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        let seen = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) seen++;
+        return seen;
+      });
+    expect(fishPixels).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   }, 400_000);
 });

@@ -2,14 +2,18 @@
 // animation frame (all frame callbacks together: the rules' 60 Hz steps and
 // the tank painter) with 15 and with 40 fish, by day and by night, and with
 // 40 fish while the rival dashes for an orb that bursts. The tank runs alone
-// on a blank page from the probe bundle (e2e/probes/aquarium-probe.ts).
+// on a blank page from the probe bundle (e2e/probes/aquarium-probe.ts); these
+// figures and the pictures are of the tank drawn on the page.
 // Prints p95 and worst, the paint alone with its raster and its canvas calls
 // alone (what the frame pays; less disturbed by a busy machine); never fails.
 // `--shots=DIR` also leaves pictures of the tanks there (day, night, the
 // rival's dash, an orb burst). Then whole frames of each tank: frames
 // delivered and the main thread's busy share at CPU ×1 and ×4, beside the
-// same tank held still.
-import { mkdirSync, readFileSync } from 'node:fs';
+// same tank held still, drawn by the paint worker (as the page draws it
+// where it can) and on the page. `--pairs=N` then takes the full tank N more
+// times each way, in turn, for a before and after under the same load.
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join, normalize } from 'node:path';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
@@ -18,6 +22,9 @@ import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile } fr
 const RECORD_MS = 4000;
 const outDir = 'test-results/aquarium-probe';
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
+// `--whole` leaves out the frame-work figures and takes only whole frames.
+const wholeOnly = process.argv.includes('--whole');
+const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 0);
 
 await build({
   configFile: false,
@@ -25,17 +32,18 @@ await build({
   build: {
     outDir,
     emptyOutDir: true,
-    lib: { entry: 'e2e/probes/aquarium-probe.ts', formats: ['iife'], name: 'aquariumProbeBundle', fileName: () => 'aquarium-probe.js' },
+    lib: { entry: 'e2e/probes/aquarium-probe.ts', formats: ['es'], name: 'aquariumProbeBundle', fileName: () => 'aquarium-probe.js' },
   },
 });
-const bundle = readFileSync(`${outDir}/aquarium-probe.js`, 'utf8');
+// The bundle and the paint worker's chunk beside it.
 const server = createServer((req, res) => {
-  if (req.url === '/aquarium-probe.js') {
+  const file = join(outDir, normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, ''));
+  if (req.url !== '/' && file.endsWith('.js') && existsSync(file)) {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
-    res.end(bundle);
+    res.end(readFileSync(file));
   } else {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end('<!doctype html><html><body style="margin:0;background:#000"><script src="/aquarium-probe.js"></script></body></html>');
+    res.end('<!doctype html><html><body style="margin:0;background:#000"><script type="module" src="/aquarium-probe.js"></script></body></html>');
   }
 });
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -100,7 +108,7 @@ try {
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
   await page.goto(base);
-  for (const fish of [15, 40]) {
+  for (const fish of wholeOnly ? [] : [15, 40]) {
     for (const [when, hour] of [['day', 12], ['night', 23]]) {
       await open(page, { fish, hour });
       // Two seconds to settle the scene before anything is timed.
@@ -110,25 +118,59 @@ try {
       if (when === 'day') await paintsAlone(page, fish);
     }
   }
-  await open(page, { fish: 40, hour: 12 });
-  await frames(page, 120);
-  await measure(page, '40 fish, the rival dashing for an orb that bursts', () => orbAndDash(page));
+  if (!wholeOnly) {
+    await open(page, { fish: 40, hour: 12 });
+    await frames(page, 120);
+    await measure(page, '40 fish, the rival dashing for an orb that bursts', () => orbAndDash(page));
+  }
   if (shots) {
     await open(page, { fish: 15, hour: 21 });
     await frames(page, 120);
     await orbAndDash(page, true);
   }
-  const whole = new WholeFrames(browser, page, { title: 'aquarium tank 390×844 @2x' });
+  // Where the worker draws, its own count of frames is what the screen shows.
+  const drawn = () => window.aquariumProbe.drawn();
+  const whole = new WholeFrames(browser, page, { title: 'aquarium tank 390×844 @2x', drawn });
+  // The page's own drawing, the fallback, beside the same still screens; printed, not kept for the summary.
+  const onPage = new WholeFrames(browser, page, { title: 'aquarium tank 390×844 @2x drawn on the page (the fallback)', drawn });
+  onPage.stills = whole.stills;
+  const tank = async (fish, when, hour, offMain) => {
+    await open(page, { fish, hour, offMain });
+    await frames(page, 120);
+    await (offMain ? whole : onPage).look(`aquarium ${fish} fish by ${when}`, `aquarium ${fish} fish by ${when} held`);
+  };
+  const unkept = (print) => {
+    const keep = process.env.WHOLE_FRAMES_LOG;
+    delete process.env.WHOLE_FRAMES_LOG;
+    print();
+    if (keep !== undefined) process.env.WHOLE_FRAMES_LOG = keep;
+  };
   for (const fish of [15, 40]) {
     for (const [when, hour] of [['day', 12], ['night', 23]]) {
-      await open(page, { fish, hour });
-      await frames(page, 120);
-      await whole.look(`aquarium ${fish} fish by ${when}`, `aquarium ${fish} fish by ${when} held`);
+      await tank(fish, when, hour, false);
+      await tank(fish, when, hour, true);
       await page.evaluate(() => window.aquariumProbe.hold(true));
       await whole.still(`aquarium ${fish} fish by ${when} held`);
     }
   }
   whole.print();
+  unkept(() => onPage.print());
+  if (pairs > 0) {
+    const turns = new WholeFrames(browser, page, { title: `aquarium full tank, page and worker in turn (${pairs} pairs)`, drawn: () => window.aquariumProbe.drawn() });
+    await open(page, { fish: 40, hour: 12, offMain: true });
+    await frames(page, 120);
+    await page.evaluate(() => window.aquariumProbe.hold(true));
+    await turns.still('aquarium 40 fish by day held');
+    for (let i = 1; i <= pairs; i++) {
+      for (const offMain of [false, true]) {
+        await open(page, { fish: 40, hour: 12, offMain });
+        await frames(page, 120);
+        await turns.look(`pair ${i}: ${offMain ? 'worker' : 'page'}`, 'aquarium 40 fish by day held');
+      }
+    }
+    // Printed, not kept: the summary holds each tank once.
+    unkept(() => turns.print());
+  }
   await page.evaluate(() => window.aquariumProbe.close());
   await context.close();
 } catch (error) {

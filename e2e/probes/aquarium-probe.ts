@@ -2,7 +2,8 @@
 // shared frame ticker, drawn each frame by the tank painter the way the page
 // draws it: three stacked canvases (back and front at pixel ratio 1, the fish
 // at the device pixel ratio), each scaled and cleared like the canvas view.
-// Used by the browser bench and for looking at the tank.
+// Used by the browser bench and for looking at the tank. With `offMain` the
+// three canvases go to the tank's paint worker, as the page does where it can.
 import { GameSession } from '../../src/games/shared/game-session';
 import { AquariumPainter, TANK_LAYER_RATIOS } from '../../src/games/aquarium/painters/aquarium-painter';
 import { AquariumFishRenderer } from '../../src/games/aquarium/painters/aquarium-fish-renderer';
@@ -11,6 +12,9 @@ import { sharedLabelSprites } from '../../src/games/aquarium/painters/label-spri
 import { AQUARIUM_STEP_MS, type AquariumCommand, aquariumRules } from '../../src/games/aquarium/rules/aquarium-rules';
 import type { AquariumState } from '../../src/games/aquarium/rules/aquarium-state';
 import { tankConfig } from '../../src/games/aquarium/testing/aquarium-fixtures';
+import { tankPicture } from '../../src/games/aquarium/painters/tank-picture';
+import type { TankPaintFrame } from '../../src/games/aquarium/painters/tank-worker-painter';
+import { OffMainCanvas } from '../../src/ui/off-main/off-main-canvas';
 import { SeededRandom } from '../../src/utils/random';
 
 /** What a tank opens with. */
@@ -20,6 +24,8 @@ export interface TankOptions {
   /** Local hour of the tank's clock. */
   hour: number;
   seed?: number;
+  /** Drawn by the paint worker instead of on the page. */
+  offMain?: boolean;
 }
 
 /** Where the probe's tank stands, for the driver. */
@@ -40,6 +46,8 @@ let session: Session | null = null;
 let canvases: HTMLCanvasElement[] = [];
 let paintNow: (() => void) | null = null;
 let paintLayer: ((i: number) => void) | null = null;
+let host: OffMainCanvas<null, never, TankPaintFrame> | null = null;
+let nextTank = 1;
 
 function open(options: TankOptions): void {
   close();
@@ -53,11 +61,20 @@ function open(options: TankOptions): void {
     const ratio = Math.min(dpr, maxRatio);
     c.width = Math.round(width * ratio);
     c.height = Math.round(height * ratio);
-    const ctx = c.getContext('2d');
-    if (!ctx) throw new Error('no 2d context');
-    return { ctx, ratio };
+    return { c, ratio };
   });
-  canvases = layers.map((l) => l.ctx.canvas);
+  canvases = layers.map((l) => l.c);
+  if (options.offMain) {
+    const worker = new Worker(new URL('../../src/games/aquarium/painters/tank-paint-worker.ts', import.meta.url), { type: 'module' });
+    host = new OffMainCanvas(worker, { canvases, setup: null, onFail: () => console.error('aquarium probe: the paint worker failed') });
+  }
+  const contexts = options.offMain
+    ? []
+    : layers.map(({ c, ratio }) => {
+        const ctx = c.getContext('2d');
+        if (!ctx) throw new Error('no 2d context');
+        return { ctx, ratio };
+      });
   document.body.style.background = '#000';
   const day = new Date(2026, 5, 15, options.hour, 0, 0).getTime();
   const config = tankConfig(options.fish - 1, { seed: options.seed ?? 7, localNowMs: day, width, height });
@@ -70,19 +87,24 @@ function open(options: TankOptions): void {
     stepMs: AQUARIUM_STEP_MS,
     draw: () => paintNow?.(),
   }) as unknown as Session;
+  const tank = nextTank++;
   paintNow = () => {
+    if (host) {
+      host.frame({ width, height, ratio: Math.min(dpr, TANK_LAYER_RATIOS[1]), picture: tankPicture(s.state, tank, (_k, text) => text) });
+      return;
+    }
     if (!painter) return;
     const p = painter;
     const parts = [(g: CanvasRenderingContext2D) => p.paintBack(g, { width, height }), (g: CanvasRenderingContext2D) => p.paintFish(g, { width, height }), (g: CanvasRenderingContext2D) => p.paintFront(g, { width, height })];
-    layers.forEach(({ ctx, ratio }, i) => {
+    contexts.forEach(({ ctx, ratio }, i) => {
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       ctx.clearRect(0, 0, width, height);
       parts[i](ctx);
     });
   };
   paintLayer = (i) => {
-    if (!painter) return;
-    const { ctx, ratio } = layers[i];
+    if (!painter || !contexts[i]) return;
+    const { ctx, ratio } = contexts[i];
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, width, height);
     if (i === 0) painter.paintBack(ctx, { width, height });
@@ -101,6 +123,8 @@ function close(): void {
   paintLayer = null;
   session?.dispose();
   session = null;
+  host?.dispose();
+  host = null;
   for (const c of canvases) c.remove();
   canvases = [];
 }
@@ -214,6 +238,11 @@ function picturesMade(): number {
   return sharedFishSprites.made;
 }
 
+/** Frames the paint worker has drawn, or null while the page draws. */
+function drawn(): number | null {
+  return host?.drawn ?? null;
+}
+
 function status(): TankStatus | null {
   const s = session?.state;
   if (!s) return null;
@@ -229,4 +258,4 @@ function status(): TankStatus | null {
   };
 }
 
-Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, timeCalls, timeLayers, timeFishes, fishes, picturesMade } });
+Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, timeCalls, timeLayers, timeFishes, fishes, picturesMade, drawn } });

@@ -77,6 +77,12 @@ export class AquariumPage {
     return { x, y };
   }
 
+  /** Frames the tank's paint worker has drawn; null where the page draws the tank itself. */
+  async framesDrawn(): Promise<number | null> {
+    const value = await this.tank.locator('canvas').first().getAttribute('data-drawn');
+    return value === null ? null : Number(value);
+  }
+
   /** Waits until the tank reports the thing. */
   async waitFor(thing: 'orb' | 'player' | 'other', timeout = 30_000): Promise<Point> {
     await this.page.waitForFunction(([t]) => !!document.querySelector(`[data-testid="aquarium-tank"]`)?.getAttribute(`data-${t}`), [thing], { timeout });

@@ -1,7 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { UiTranslationService } from '../../../core/ui-translation-service';
 import { CanvasView } from '../../../ui/canvas-view';
 import { observeSize } from '../../../ui/observe-size';
+import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useTr } from '../../../ui/translation-scope';
@@ -13,6 +14,7 @@ import { sharedFishSprites } from '../painters/fish-sprites';
 import { sharedPlantSprites } from '../painters/plant-sprites';
 import { type TankLayer, TankLayerPainter } from '../painters/tank-layer-painter';
 import type { AquariumPageState } from './aquarium-page-state';
+import { OffMainTank } from './off-main-tank';
 
 const LAYERS: readonly TankLayer[] = ['back', 'fish', 'front'];
 
@@ -28,6 +30,8 @@ export function TankView({ state }: { state: AquariumPageState }) {
   const tr = useTr();
   const keys = useGameKeys({ pointer: (input) => state.input(input) });
   const ref = keys.ref;
+  // A worker draws the tank where the browser lets it take the canvases; the page draws it otherwise.
+  const [offMain, setOffMain] = useState(canPaintOffMain);
   const painters = useMemo(() => {
     const translate = (key: string, fallback: string) => UiTranslationService.instance.translate(key, fallback);
     return LAYERS.map((layer) => new TankLayerPainter(layer, () => state.tank, translate));
@@ -96,16 +100,20 @@ export function TankView({ state }: { state: AquariumPageState }) {
       <p className="aquarium__speech" role="status" data-testid="aquarium-speech">
         {said ? `${said.name ? `${said.name}: ` : ''}${said.text}` : ''}
       </p>
-      {painters.map((painter, i) => (
-        <CanvasView
-          key={LAYERS[i]}
-          painter={painter}
-          repaintOn={state.frame}
-          maxPixelRatio={TANK_LAYER_RATIOS[i]}
-          className="aquarium__layer"
-          aria-hidden="true"
-        />
-      ))}
+      {offMain ? (
+        <OffMainTank state={state} onFail={() => setOffMain(false)} />
+      ) : (
+        painters.map((painter, i) => (
+          <CanvasView
+            key={LAYERS[i]}
+            painter={painter}
+            repaintOn={state.frame}
+            maxPixelRatio={TANK_LAYER_RATIOS[i]}
+            className="aquarium__layer"
+            aria-hidden="true"
+          />
+        ))
+      )}
     </div>
   );
 }

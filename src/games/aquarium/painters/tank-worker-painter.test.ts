@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest';
+import { recorder } from '../../../test-support/paint-twins';
+import type { RecordingContext } from '../../../test-support/recording-context';
+import { TestGame } from '../../shared/test-game';
+import { AQUARIUM_STEP_MS, aquariumRules } from '../rules/aquarium-rules';
+import { MAX_FISH } from '../rules/aquarium-state';
+import { tankConfig } from '../testing/aquarium-fixtures';
+import { AquariumPainter } from './aquarium-painter';
+import { BackLayerCache } from './back-layer-cache';
+import { FishSpriteCache } from './fish-sprites';
+import { GlowSpriteCache } from './glow-sprites';
+import { LabelSprites } from './label-sprites';
+import { PlantSprites } from './plant-sprites';
+import { StillLayerCache } from './still-layers';
+import type { TankLayer } from './tank-layer-painter';
+import { tankPicture, unpackTrails } from './tank-picture';
+import type { TankPaintFrame } from './tank-worker-painter';
+
+const SIZE = { width: 390, height: 844 };
+const LAYERS: readonly TankLayer[] = ['back', 'fish', 'front'];
+type Layers = Record<TankLayer, string[]>;
+
+const translate = (_key: string, fallback: string) => fallback.toUpperCase();
+
+/**
+ * A full tank played as the page plays it: every few steps the page paints
+ * its three layers and keeps a structured copy of the picture it would post.
+ * On the way an orb is placed and burst, a fish speaks and the keys' marker
+ * rides on a chosen fish, so every part of the tank is drawn.
+ */
+function playPage() {
+  const game = new TestGame(aquariumRules, { seed: 5, config: tankConfig(MAX_FISH - 1, SIZE), stepMs: AQUARIUM_STEP_MS }).steps(60);
+  const painter = new AquariumPainter(game.state, translate, new GlowSpriteCache(), {
+    still: new StillLayerCache(),
+    plants: new PlantSprites(undefined, () => () => undefined),
+    pictures: new FishSpriteCache(),
+    labels: new LabelSprites(),
+    back: new BackLayerCache(),
+  });
+  const frames: { page: Layers; frame: TankPaintFrame }[] = [];
+  const paint = () => {
+    const page = {} as Layers;
+    for (const layer of LAYERS) {
+      const g = recorder();
+      if (layer === 'back') painter.paintBack(g, SIZE);
+      else if (layer === 'fish') painter.paintFish(g, SIZE);
+      else painter.paintFront(g, SIZE);
+      page[layer] = g.calls;
+    }
+    const picture = structuredClone(tankPicture(game.state, 1, translate));
+    frames.push({ page, frame: { ...SIZE, ratio: 2, picture } });
+  };
+  paint();
+  game.command({ kind: 'placeOrb', x: 120, y: 300, hue: 50 }).steps(20);
+  paint();
+  game.state.fishes[3].bubble = { key: 'aquarium.fish.swim_to.0', text: 'zu befehl!', fadeRate: 0.012, alpha: 1, rise: 0 };
+  game.key(' ').steps(2);
+  paint();
+  game.command({ kind: 'burstOrb' }).steps(3);
+  // A poked fish turns stressed, and its colour with it.
+  const poked = game.state.fishes[5]!;
+  game.tap(poked.x, poked.y).steps(1);
+  paint();
+  for (let i = 0; i < 5; i++) {
+    game.steps(7);
+    paint();
+  }
+  return { frames, state: game.state };
+}
+
+/** The posted frames painted by the worker's painter, in modules of its own as in a worker. */
+async function playWorker(frames: readonly TankPaintFrame[]): Promise<Layers[]> {
+  vi.resetModules();
+  const { tankWorkerPainter } = await import('./tank-worker-painter');
+  let drawn = {} as Record<TankLayer, RecordingContext>;
+  const worker = tankWorkerPainter(
+    (layer) => (drawn[layer] = recorder()),
+    () => () => undefined,
+  );
+  await worker.init([], null, () => undefined);
+  return frames.map((f) => {
+    drawn = {} as Record<TankLayer, RecordingContext>;
+    expect(worker.frame(f)).toBe(true);
+    return { back: drawn.back.calls, fish: drawn.fish.calls, front: drawn.front.calls };
+  });
+}
+
+describe('the tank painted by a worker', () => {
+  it('draws the same calls on all three canvases as the page, from the copies the page posts', async () => {
+    const { frames } = playPage();
+    const drawn = await playWorker(frames.map((f) => f.frame));
+    frames.forEach((f, i) => {
+      for (const layer of LAYERS) expect(drawn[i]![layer], `${layer}, frame ${i}`).toEqual(f.page[layer]);
+    });
+    // The frames held the parts that only some frames show: an orb, its burst's sparks, the words in the reader's language, the marker, a stressed fish.
+    const pictures = frames.map((f) => f.frame.picture);
+    expect(pictures.some((p) => p.orbs.length > 0)).toBe(true);
+    expect(pictures.some((p) => p.sparks.length > 0)).toBe(true);
+    expect(pictures.some((p) => p.fishes.some((fish) => fish.bubble?.text === 'ZU BEFEHL!'))).toBe(true);
+    expect(pictures.some((p) => p.cursor.shown)).toBe(true);
+    expect(pictures.some((p) => p.fishes.some((fish) => fish.controller.emotion === 'stressed'))).toBe(true);
+    expect(pictures[0]!.fishes).toHaveLength(MAX_FISH);
+  });
+
+  it('leaves out words that have faded and carries no keys, so the worker needs no tables', () => {
+    const game = new TestGame(aquariumRules, { seed: 5, config: tankConfig(3, SIZE), stepMs: AQUARIUM_STEP_MS }).steps(1);
+    const [a, b] = game.state.fishes;
+    a!.bubble = { key: 'aquarium.fish.swim_to.0', text: 'zu befehl!', fadeRate: 0.012, alpha: 0.4, rise: -3 };
+    b!.bubble = { key: '', text: 'blub', fadeRate: 0.012, alpha: 0, rise: 0 };
+    const looked: string[] = [];
+    const picture = tankPicture(game.state, 1, (key, text) => (looked.push(key), text.toUpperCase()));
+    expect(picture.fishes[0]!.bubble).toEqual({ key: '', text: 'ZU BEFEHL!', alpha: 0.4, rise: -3 });
+    expect(picture.fishes[1]!.bubble).toBeNull();
+    expect(looked).toEqual(['aquarium.fish.swim_to.0']);
+  });
+
+  it('puts each fish its own trail back into kept points, shorter and longer ones than last frame alike', () => {
+    const game = new TestGame(aquariumRules, { seed: 5, config: tankConfig(2, SIZE), stepMs: AQUARIUM_STEP_MS }).steps(1);
+    const [a, b, c] = game.state.fishes;
+    a!.trail = [
+      { x: 1, y: 2 },
+      { x: 3, y: 4 },
+    ];
+    b!.trail = [];
+    c!.trail = [{ x: 5, y: 6 }];
+    // Last frame's lists: the first fish had more points, the second some, the third none yet.
+    const pool = [[0, 1, 2, 3].map((i) => ({ x: i, y: i })), [{ x: 9, y: 9 }]];
+    const picture = structuredClone(tankPicture(game.state, 1, translate));
+    unpackTrails(picture, pool);
+    expect(picture.fishes.map((f) => f.trail)).toEqual([a!.trail, [], c!.trail]);
+    expect(picture.fishes[0]!.trail).toBe(pool[0]);
+  });
+});

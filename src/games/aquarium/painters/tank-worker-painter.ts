@@ -1,0 +1,67 @@
+/**
+ * The tank's three layers as a paint worker draws them: back, fish and front
+ * on their own canvases, from the picture each frame carries. The painter
+ * and its kept pictures live here for the worker's life; what they make
+ * after a paint goes in a task after the frame, as on the page.
+ */
+import type { WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
+import { AquariumPainter } from './aquarium-painter';
+import { BackLayerCache } from './back-layer-cache';
+import { type AfterPaint, FishSpriteCache } from './fish-sprites';
+import { LabelSprites } from './label-sprites';
+import { makeCanvas } from './offscreen-canvas';
+import { PlantSprites } from './plant-sprites';
+import { StillLayerCache } from './still-layers';
+import type { TankLayer } from './tank-layer-painter';
+import type { TrailPoint } from '../rules/fish-body';
+import { type TankPicture, asPaintedState, unpackTrails } from './tank-picture';
+
+/** One frame of the tank: the CSS size, the fish layer's pixel ratio (back and front draw at 1) and the picture. */
+export interface TankPaintFrame {
+  readonly width: number;
+  readonly height: number;
+  readonly ratio: number;
+  readonly picture: TankPicture;
+}
+
+/** `contextFor` gives a layer's context at the frame's size and `ratio`, scaled and cleared, or null where it has none. */
+export function tankWorkerPainter(
+  contextFor: (layer: TankLayer, f: TankPaintFrame, ratio: number) => CanvasRenderingContext2D | null,
+  afterPaint: AfterPaint,
+): WorkerPainter<null, never, TankPaintFrame, never> {
+  const caches = {
+    still: new StillLayerCache(),
+    plants: new PlantSprites(makeCanvas, afterPaint),
+    pictures: new FishSpriteCache(makeCanvas, 768, afterPaint),
+    labels: new LabelSprites(),
+    back: new BackLayerCache(makeCanvas, afterPaint),
+  };
+  // The painter reads one object for the tank's life (the back layer is kept by it), so each picture is copied in.
+  let shown: { tank: number; state: Record<string, unknown>; painter: AquariumPainter } | null = null;
+  const trails: TrailPoint[][] = [];
+  return {
+    init() {},
+    frame(f) {
+      const p = f.picture;
+      if (shown?.tank !== p.tank) {
+        const state: Record<string, unknown> = {};
+        shown = {
+          tank: p.tank,
+          state,
+          painter: new AquariumPainter(asPaintedState(state as unknown as TankPicture), undefined, undefined, caches),
+        };
+      }
+      unpackTrails(p, trails);
+      Object.assign(shown.state, p);
+      const size = { width: f.width, height: f.height };
+      const painter = shown.painter;
+      const back = contextFor('back', f, 1);
+      if (back !== null) painter.paintBack(back, size);
+      const fish = contextFor('fish', f, f.ratio);
+      if (fish !== null) painter.paintFish(fish, size);
+      const front = contextFor('front', f, 1);
+      if (front !== null) painter.paintFront(front, size);
+      return back !== null || fish !== null || front !== null;
+    },
+  };
+}
