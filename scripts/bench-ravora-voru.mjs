@@ -41,6 +41,8 @@ const FLY_SEED = 7;
 /** Game time the pilot's plan and the first frames take before a window opens. */
 const SETTLE_MS = 1500;
 const WORKER_CANVAS = '[data-testid="rv-game"] canvas[data-painted-by="worker"]';
+// `--profile` also prints where the page's main thread spends its script time in each era's flight at CPU ×4.
+const profile = process.argv.includes('--profile');
 const load = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 
 if (whole && !layers) {
@@ -230,6 +232,7 @@ async function flyEras(browser, base, tag) {
       await page.waitForTimeout(SETTLE_MS);
       const painted = await page.locator(WORKER_CANVAS).count();
       if (painted === 0) console.log(`ravora-voru ${eraId}${tag}: drawn on the page, not in a worker`);
+      if (profile) await printProfile(page, `ravora-voru ${eraId} in flight${tag}`);
       await frames.look(`ravora-voru ${eraId} in flight${tag}`, `${eraId} held${tag}`);
       const after = { phase: await game.getAttribute('data-phase'), score: await game.getAttribute('data-score') };
       if (after.phase !== 'playing') console.log(`ravora-voru ${eraId}${tag}: the run ended in the window (${after.phase}, score ${after.score})`);
@@ -311,4 +314,29 @@ async function unlockFlyingGame(page, url) {
       }),
   );
   await page.goto(url);
+}
+
+/** The functions with the most self time in a 3 s CPU profile of the page's main thread at CPU ×4. */
+async function printProfile(page, label, top = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+    await page.waitForTimeout(3000);
+    const { profile: p } = await cdp.send('Profiler.stop');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const byId = new Map(p.nodes.map((n) => [n.id, n]));
+    const self = new Map();
+    p.samples.forEach((id, i) => {
+      const f = byId.get(id).callFrame;
+      const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+      self.set(key, (self.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000);
+    });
+    const total = p.endTime / 1000 - p.startTime / 1000;
+    const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, top);
+    console.log(`${label}, page script at ×4 over ${total.toFixed(0)} ms, self time: ${rows.map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ')}`);
+  } finally {
+    await cdp.detach();
+  }
 }
