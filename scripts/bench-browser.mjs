@@ -241,7 +241,7 @@ export function busyShares(traceEvents) {
   const raster = [...tasksOf].filter(([k, tasks]) => k !== mainKey && tasks[0].pid === pid && /CompositorTileWorker/.test(names.get(k) ?? '')).flatMap(([, tasks]) => top(tasks));
   // A page's workers (a canvas drawn off the main thread), all together.
   const workers = [...tasksOf].filter(([k, tasks]) => tasks[0].pid === pid && /DedicatedWorker/.test(names.get(k) ?? '')).flatMap(([, tasks]) => top(tasks));
-  return { busy: sum(main, 'dur') / span, cpu: sum(main, 'tdur') / span, raster: sum(raster, 'dur') / span, worker: sum(workers, 'dur') / span };
+  return { busy: sum(main, 'dur') / span, cpu: sum(main, 'tdur') / span, raster: sum(raster, 'dur') / span, worker: sum(workers, 'dur') / span, workerCpu: sum(workers, 'tdur') / span };
 }
 
 /**
@@ -386,7 +386,7 @@ export class WholeFrames {
       CPU_RATES.map((r) => {
         const ratio = still ? f[r].busy / still[r].busy : NaN;
         const where = f[r].workerFps != null ? ` (worker; page ${num(f[r].pageFps)})` : '';
-        return `×${r} ${num(f[r].fps).padStart(5)} fps${where} p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)}${f[r].worker > 0 ? ` worker ${pct(f[r].worker)}` : ''} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
+        return `×${r} ${num(f[r].fps).padStart(5)} fps${where} p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)}${f[r].worker > 0 ? ` worker ${pct(f[r].worker)}${Number.isFinite(f[r].workerCpu) ? ` (cpu ${pct(f[r].workerCpu)})` : ''}` : ''} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
       }).join('  ');
     const load = (() => {
       try {
@@ -434,7 +434,7 @@ export function printWholeFrameSummary(file) {
   const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
   console.log(`whole frames of every look and game, worst first by frames a second at ×${top} (targets at ×${top}: 55 fps, main thread at most 3× its still screen):`);
   console.log(
-    ['look or game', ...CPU_RATES.flatMap((r) => [`×${r} fps`, `×${r} main (still, ratio)`]), `×${top} callbacks p95`, `×${top} main thread spent most on`].join(' | '),
+    ['look or game', ...CPU_RATES.flatMap((r) => [`×${r} fps`, `×${r} main (still, ratio)`]), `×${top} callbacks p95`, `×${top} main thread spent most on`, `×${CPU_RATES[0]} worker busy (cpu)`].join(' | '),
   );
   for (const r of rows) {
     const cells = CPU_RATES.flatMap((rate) => {
@@ -443,7 +443,10 @@ export function printWholeFrameSummary(file) {
       return [num(f.fps), `${pct(f.busy)} (${pct(still?.busy)}, ${num(still ? f.busy / still.busy : NaN)}×)`];
     });
     const spent = (r.figures[top]?.breakdown ?? []).slice(0, 2).map((b) => `${b.name} ${pct(b.share)}`).join(', ');
-    console.log([`${r.label} [${r.bench}]`, ...cells, `${num(r.figures[top]?.callbackP95, 2)} ms`, spent || '–'].join(' | '));
+    // A look drawn in a worker: its busy share at the lowest rate, which CPU throttling does not reach.
+    const low = r.figures[CPU_RATES[0]] ?? {};
+    const worker = low.worker > 0 ? `${pct(low.worker)}${Number.isFinite(low.workerCpu) ? ` (${pct(low.workerCpu)})` : ''}` : '–';
+    console.log([`${r.label} [${r.bench}]`, ...cells, `${num(r.figures[top]?.callbackP95, 2)} ms`, spent || '–', worker].join(' | '));
   }
 }
 

@@ -1,19 +1,28 @@
-// The flying game in headless Chromium at phone size: the work done in each
-// animation frame (all frame callbacks together: the rules' 16 ms steps and
-// the world painter) in the cyber era, flown by the headless player, during
-// a speed event with glitch flashes every half second, and in plain flight.
-// The run plays alone on a blank page from the probe bundle
+// The flying game in headless Chromium at phone size. `--whole` measures the
+// game as the player gets it: the test-mode production build, the run drawn
+// by its paint worker, each of the 16 eras in flight (the headless player
+// flies a seeded run, its look-ahead planned once before the window), at CPU
+// ×1 and ×4 beside the same screen held still (the game clock paused):
+// frames the worker drew, the page's frames, the main thread's and the
+// worker's busy shares. `--dists=old:DIR,new:DIR --pairs=N` flies built
+// apps in turn, N rounds, to set two builds side by side on a loaded machine.
+//
+// Without `--whole`, the work done in each animation frame (all frame
+// callbacks together: the rules' 16 ms steps and the world painter) in the
+// cyber era, flown by the headless player, during a speed event with glitch
+// flashes every half second, and in plain flight, on the page painters: the
+// run plays alone on a blank page from the probe bundle
 // (e2e/probes/ravora-voru-probe.ts). Prints p95 and worst; never fails.
 // `--shots=DIR` also leaves a picture of the speed event there. Each figure
 // is also printed without the time the headless player spends looking ahead
-// (it stands in for the player's finger), where every frame drew once. Then
-// whole frames of each era: frames delivered and the main thread's busy share
-// at CPU ×1 and ×4, beside the same run held still, worst first.
+// (it stands in for the player's finger), where every frame drew once.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { build } from 'vite';
+import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, fillNewGameForm, percentile, workerFramesUnder } from './bench-browser.mjs';
+import { buildIsStale, testModeBuild } from './test-mode-build.mjs';
 
 const RECORD_MS = 4000;
 const outDir = 'test-results/ravora-voru-probe';
@@ -23,10 +32,23 @@ const ERAS = ['gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 
 // The seed each era flies, 1 unless the headless player crashes there before the speed event.
 const SEEDS = { wwii: 2 };
 const only = process.argv.find((a) => a.startsWith('--eras='))?.slice('--eras='.length).split(',');
-// `--whole` leaves out the callback-only figures per era, which the whole-frame table repeats as a column.
-// `--layers` prints only each layer's cost, no whole frames.
+// `--whole` measures the shipped game's whole frames only; `--layers` prints only each layer's cost on the probe.
 const layers = process.argv.includes('--layers');
 const whole = process.argv.includes('--whole') || layers;
+
+/** The seed every run of the shipped game flies from. */
+const FLY_SEED = 7;
+/** Game time the pilot's plan and the first frames take before a window opens. */
+const SETTLE_MS = 1500;
+const WORKER_CANVAS = '[data-testid="rv-game"] canvas[data-painted-by="worker"]';
+// `--profile` also prints where the page's main thread spends its script time in each era's flight at CPU ×4.
+const profile = process.argv.includes('--profile');
+const load = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+
+if (whole && !layers) {
+  await shippedGame();
+  process.exit(0);
+}
 
 // `--bundle=FILE` flies a probe bundle built before (another build's, to set two builds side by side) instead of building one.
 const given = process.argv.find((a) => a.startsWith('--bundle='))?.slice('--bundle='.length);
@@ -118,15 +140,6 @@ try {
       console.log(`ravora-voru ${eraId} layers with raster (median ms): ${Object.entries(costs ?? {}).map(([k, v]) => `${k} ${v}`).join(', ')}`);
     }
   }
-  const frames = new WholeFrames(browser, page, { title: 'ravora-voru speed event with glitch flashes' });
-  for (const eraId of (layers ? [] : ['cyber', ...ERAS]).filter((e) => !only || only.includes(e))) {
-    await page.evaluate(([id, seed]) => window.ravoraVoruProbe.open({ eraId: id, score: 15, seed, glitchEvery: 30 }), [eraId, SEEDS[eraId] ?? 1]);
-    await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 }).catch(() => undefined);
-    await frames.look(`ravora-voru ${eraId}`, `${eraId} held`);
-    await page.evaluate(() => window.ravoraVoruProbe.hold());
-    await frames.still(`${eraId} held`);
-  }
-  if (!layers) frames.print();
   await page.evaluate(() => window.ravoraVoruProbe.close());
   await context.close();
 } catch (error) {
@@ -134,4 +147,196 @@ try {
 } finally {
   await browser.close();
   server.close();
+}
+
+
+/** The built apps to fly: `--dists=name:DIR,...`, else the current test-mode build (built when stale). */
+function dists() {
+  const given = process.argv.find((a) => a.startsWith('--dists='))?.slice('--dists='.length);
+  if (given) return given.split(',').map((d) => ({ name: d.split(':')[0], dir: d.slice(d.indexOf(':') + 1) }));
+  const outDir = 'test-results/dist-test';
+  if (buildIsStale(outDir)) {
+    execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
+    return build(testModeBuild(outDir)).then(() => [{ name: null, dir: outDir }]);
+  }
+  return [{ name: null, dir: outDir }];
+}
+
+async function shippedGame() {
+  const builds = await dists();
+  const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 1);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  try {
+    for (let round = 1; round <= pairs; round++) {
+      for (const { name, dir } of builds) {
+        const server = await preview({ configFile: false, build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+        const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+        const tag = name === null ? '' : ` [${name}${pairs > 1 ? ` round ${round}` : ''}]`;
+        console.log(`ravora-voru shipped game${tag}: load ${load()} at the start`);
+        try {
+          await flyEras(browser, base, tag);
+        } catch (error) {
+          console.log(`bench-ravora-voru${tag}: stopped (${error instanceof Error ? error.message.split('\n').slice(0, 3).join(' ') : String(error)})`);
+        } finally {
+          await server.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A new game with the flying game unlocked, at its era map with every era open; each era flown, then held still. */
+async function flyEras(browser, base, tag) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(FRAME_PROBE);
+    const page = await context.newPage();
+    const url = `${base}?flySeed=${FLY_SEED}&flyPilot=1`;
+    await page.goto(url);
+    await fillNewGameForm(page);
+    await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
+    await passLoading(page);
+    await unlockFlyingGame(page, url);
+    await page.getByRole('button', { name: /WEITERSPIELEN/ }).click({ timeout: 30000 });
+    await passLoading(page);
+    await page.getByTestId('home-tab-2').click();
+    await page.locator('[data-testid="app-tile"][data-app-id="ravora_voru"]').click();
+    const intro = page.getByTestId('rv-intro');
+    await intro.waitFor({ timeout: 30000 });
+    for (let i = 0; i < 4; i++) await intro.getByRole('button', { name: /WEITER|LOS GEHT'S/ }).click();
+    const map = page.getByTestId('rv-era-map');
+    await map.getByTestId('rv-coin-chip').click();
+    const shop = page.getByTestId('rv-shop');
+    await shop.locator('[data-testid="rv-shop-item"][data-item="unlockAll"]').getByRole('button').click();
+    await shop.getByRole('button', { name: 'Zurück', exact: true }).click();
+    await map.waitFor();
+
+    const frames = new WholeFrames(browser, page, { title: `ravora-voru in flight, shipped build with its paint worker${tag}`, drawn: workerFramesUnder(WORKER_CANVAS) });
+    const game = page.getByTestId('rv-game');
+    for (const eraId of ['cyber', ...ERAS].filter((e) => !only || only.includes(e))) {
+      await map.locator(`[data-testid="rv-era-card"][data-era-id="${eraId}"]`).click();
+      const firstVisit = page.getByTestId('rv-first-visit');
+      const levelStart = page.getByTestId('rv-level-start');
+      await firstVisit.or(levelStart).first().waitFor();
+      if (await firstVisit.isVisible()) {
+        await firstVisit.click();
+        await levelStart.waitFor();
+      }
+      await levelStart.click();
+      await page.getByTestId('rv-fly-prompt').waitFor();
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      const box = await game.boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.35);
+      await page.waitForTimeout(SETTLE_MS);
+      const painted = await page.locator(WORKER_CANVAS).count();
+      if (painted === 0) console.log(`ravora-voru ${eraId}${tag}: drawn on the page, not in a worker`);
+      if (profile) await printProfile(page, `ravora-voru ${eraId} in flight${tag}`);
+      await frames.look(`ravora-voru ${eraId} in flight${tag}`, `${eraId} held${tag}`);
+      const after = { phase: await game.getAttribute('data-phase'), score: await game.getAttribute('data-score') };
+      if (after.phase !== 'playing') console.log(`ravora-voru ${eraId}${tag}: the run ended in the window (${after.phase}, score ${after.score})`);
+      await page.evaluate(() => window.__veltrixTestClock.pause());
+      await frames.still(`${eraId} held${tag}`);
+      await page.evaluate(() => window.__veltrixTestClock.resume());
+      // The phone's back to the era map: a run left in flight is not booked.
+      await page.evaluate(() => history.back());
+      await map.waitFor();
+    }
+    frames.print();
+  } catch (error) {
+    // What showed when a step found nothing to tap, for whoever reads the stopped run.
+    await context.pages()[0]?.screenshot({ path: 'test-results/ravora-voru-bench-stopped.png' }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Lets the loading sequence's pauses pass on the test clock until the chats show. */
+async function passLoading(page) {
+  await page.getByTestId('loading-screen').or(page.getByTestId('chat-overview')).first().waitFor({ timeout: 60000 });
+  for (let i = 0; i < 600 && (await page.getByTestId('loading-screen').count()) > 0; i++) {
+    await page.evaluate(async () => {
+      const hook = window.__veltrixTestClock;
+      const next = hook?.nextDueMs();
+      if (hook === undefined || hook.isPaused() || next === null || next > 1000) await new Promise((r) => requestAnimationFrame(r));
+      else await hook.skipAhead(next, 1000);
+    });
+  }
+  await page.getByTestId('chat-overview').waitFor({ timeout: 60000 });
+}
+
+/** Once the new game is saved, marks the flying game's app unlocked in the save with the app closed, and opens the start menu again. */
+async function unlockFlyingGame(page, url) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('veltrix');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const get = db.transaction('entries').objectStore('entries').get(['gameState', 'variables']);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result !== undefined);
+          };
+          get.onerror = () => resolve(false);
+        };
+      }),
+    null,
+    { timeout: 30000, polling: 250 },
+  );
+  await page.goto(new URL('/robots.txt', url).href);
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('veltrix');
+        open.onerror = () => reject(new Error('no database'));
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('entries', 'readwrite').objectStore('entries');
+          const get = store.get(['gameState', 'variables']);
+          get.onsuccess = () => {
+            const put = store.put({ ...(get.result ?? {}), unlocked_apps: 'ravora_voru' }, ['gameState', 'variables']);
+            put.onsuccess = () => {
+              db.close();
+              resolve();
+            };
+            put.onerror = () => reject(new Error('not written'));
+          };
+        };
+      }),
+  );
+  await page.goto(url);
+}
+
+/** The functions with the most self time in a 3 s CPU profile of the page's main thread at CPU ×4. */
+async function printProfile(page, label, top = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+    await page.waitForTimeout(3000);
+    const { profile: p } = await cdp.send('Profiler.stop');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const byId = new Map(p.nodes.map((n) => [n.id, n]));
+    const self = new Map();
+    p.samples.forEach((id, i) => {
+      const f = byId.get(id).callFrame;
+      const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+      self.set(key, (self.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000);
+    });
+    const total = p.endTime / 1000 - p.startTime / 1000;
+    const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, top);
+    console.log(`${label}, page script at ×4 over ${total.toFixed(0)} ms, self time: ${rows.map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ')}`);
+  } finally {
+    await cdp.detach();
+  }
 }

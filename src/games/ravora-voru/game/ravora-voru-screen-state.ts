@@ -28,6 +28,7 @@ import type { CollisionCause } from '../rules/ravora-voru-state';
 import { PaintRandom } from '../painters/paint-kit';
 import { acceptsPlayfieldTap, type Face, type FaceAction, faceOf, type FaceState, initialFaces, reduceFaces } from './game-faces';
 import { runHud, type RunHud } from './run-hud';
+import { runPilot } from './run-pilot';
 
 export interface RavoraVoruScreenPorts {
   service: KalmoraService;
@@ -70,6 +71,7 @@ export class RavoraVoruScreenState extends ChangeNotifier {
 
   constructor(private readonly ports: RavoraVoruScreenPorts) {
     super();
+    const pilot = runPilot();
     this.session = new GameSession({
       rules: ravoraVoruRules,
       config: { eraId: 'cyber' },
@@ -79,6 +81,13 @@ export class RavoraVoruScreenState extends ChangeNotifier {
       ticker: ports.ticker ?? gameClockTicker(),
       draw: () => this.frame.notifyListeners(),
       onEvents: (events) => this.play(events),
+      onStep:
+        pilot === null
+          ? undefined
+          : (_ms, run) => {
+              const command = pilot(run);
+              if (command !== null) this.session.command(command);
+            },
     });
   }
 

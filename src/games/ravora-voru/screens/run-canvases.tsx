@@ -69,15 +69,21 @@ function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFai
       return;
     }
     let size = { width: 0, height: 0 };
+    let posted = '';
     const frame = () => {
       if (size.width === 0 || size.height === 0) return;
       const run = state.run;
       const dpr = window.devicePixelRatio || 1;
+      const timeMs = clock().now();
+      // Where neither clock moved (a paused game clock) the picture is the one posted last: the worker keeps it.
+      const shown = `${timeMs}|${run.nowMs}|${run.themeIndex}|${run.phase}|${state.waitingForTap}|${size.width}x${size.height}@${dpr}`;
+      if (shown === posted) return;
+      posted = shown;
       host.frame({
         ...size,
         worldRatio: Math.min(dpr, WORLD_MAX_RATIO),
         backdropRatio: Math.min(dpr, backdropPixelRatio(run.themeIndex)),
-        timeMs: clock().now(),
+        timeMs,
         picture: runPicture(run, state.waitingForTap, () => state.glitchSeed()),
       });
       // For the benches and browser tests: how many frames reached the screen.

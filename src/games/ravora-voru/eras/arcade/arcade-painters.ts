@@ -16,6 +16,7 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { box } from '../era-text';
+import { KeptPicture } from '../../painters/still-layer';
 
 const FILL = 0xff00ffaa;
 const LIGHT = 0xff55ffcc;
@@ -98,14 +99,19 @@ const PYRAMIDS = [
   [0xff660088, 880, 80],
 ] as const;
 
+// The sky's gradient never changes, but the scrolling stars and pyramids repaint the backdrop every frame: drawn once and copied.
+const sky = new KeptPicture();
+
 export class ArcadeBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    const sky = ctx.createLinearGradient(0, 0, 0, h);
-    sky.addColorStop(0, css(SKY_TOP));
-    sky.addColorStop(0.7, css(0xff0000dd));
-    ctx.fillStyle = sky;
-    ctx.fillRect(0, 0, w, h);
+    sky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+      const g = c.createLinearGradient(0, 0, 0, h);
+      g.addColorStop(0, css(SKY_TOP));
+      g.addColorStop(0.7, css(0xff0000dd));
+      c.fillStyle = g;
+      c.fillRect(0, 0, w, h);
+    });
     const rnd = new PaintRandom(42);
     const drift = fmod(0.1 * t, w);
     ctx.fillStyle = css(0xffffff00);

@@ -20,6 +20,7 @@ import { disc, hGradient, oval, poly, randInt, vGradient } from '../era-shapes';
 import { RomanBirdPainter } from './roman-bird-painter';
 import { GOLD, INK, LAUREL, MARBLE, MARBLE_DARK, MARBLE_LIGHT } from './roman-colours';
 import { drawCachedText } from '../text-sprite-cache';
+import { KeptPicture } from '../../painters/still-layer';
 
 const CAPITAL = 28;
 
@@ -117,11 +118,16 @@ function temple(ctx: Ctx, i: number, x: number, b: number, W: number, H: number)
   poly(ctx, [x - 5, b - H, x + W / 2, b - H - 25, x + W + 5, b - H], cssAt(0xffd0c8b8, o));
 }
 
+// The sky's gradient never changes while the scenery over it scrolls and repaints every frame: drawn once and copied.
+const keptSky = new KeptPicture();
+
 export class RomanBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    ctx.fillStyle = vGradient(ctx, 0, h, [0xff4a90c0, 0xff87ceeb, 0xffb0d8f0]);
-    ctx.fillRect(0, 0, w, h);
+    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+      c.fillStyle = vGradient(c, 0, h, [0xff4a90c0, 0xff87ceeb, 0xffb0d8f0]);
+      c.fillRect(0, 0, w, h);
+    });
     const base = 0.55 * h;
     ctx.beginPath();
     ctx.moveTo(0, base + 30);
