@@ -19,8 +19,10 @@ const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.
 const { base, server } = await serveProbe('e2e/probes/frames-probe.tsx', 'frames-probe');
 
 // A frame drawn in a paint worker keeps the worker's frame count on its canvas; page-drawn frames have none.
+// Thumbnails (60 px and less) paint every third step by design, so a sheet of them counts the page's frames.
 const workerDrawn = () => {
-  const d = document.querySelector('[data-testid="profile-frame"] canvas[data-drawn]')?.getAttribute('data-drawn');
+  const frame = [...document.querySelectorAll('[data-testid="profile-frame"]')].find((f) => f.getBoundingClientRect().width > 60 && f.querySelector('canvas[data-drawn]'));
+  const d = frame?.querySelector('canvas[data-drawn]')?.getAttribute('data-drawn');
   return d == null ? null : Number(d);
 };
 

@@ -3,11 +3,12 @@ import type { CustomFrameConfig } from '../../play/appearance/custom-frame-confi
 import { hsl } from './frame-draw';
 import { customFrameWeight, paintCustomFrame } from './custom-frame-painter';
 import { CustomFrameState } from './custom-frame-state';
-import { FrameCanvas, THUMBNAIL_MAX_SIDE } from './frame-canvas';
+import { FrameCanvas, THUMBNAIL_MAX_SIDE, framePixelRatio } from './frame-canvas';
 import { canPaintOffMain, type OffMainCanvas } from '../../ui/off-main/off-main-canvas';
 import { OffMainCanvasView, type CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
 import type { CustomFramePaintInput, CustomFramePaintSetup } from './custom-frame-worker-painter';
 import type { FrameMotion } from './frame-clock';
+import { thumbnailChannel, thumbnailSetup } from './thumbnail-worker';
 import { useFrameClock } from './use-frame-clock';
 
 // The signature effects are a chunk of their own, loaded when the first such frame shows.
@@ -82,8 +83,10 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
   const clock = useFrameClock(CLOCK, box, size, customFrameWeight(look));
   const inset = look.ringWidth + 4;
   const margin = Math.ceil(0.35 * size + 20);
-  const [offMain, setOffMain] = useState(() => size > THUMBNAIL_MAX_SIDE && canPaintOffMain());
-  const inWorker = offMain && size > THUMBNAIL_MAX_SIDE;
+  const [inWorker, setOffMain] = useState(canPaintOffMain);
+  // Thumbnails share one worker; a larger frame has its own.
+  const thumbnail = size <= THUMBNAIL_MAX_SIDE;
+  const setup: CustomFramePaintSetup = thumbnail ? thumbnailSetup('custom', margin) : { margin };
   const hostRef = useRef<OffMainCanvas<CustomFramePaintSetup, CustomFramePaintInput, CanvasFrame> | null>(null);
   const input = useMemo<CustomFramePaintInput>(() => ({ look }), [look]);
   // A layout effect's listener comes before the view's own, which posts the frame: each frame finds its steps there.
@@ -107,11 +110,12 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
       {inWorker ? (
         <OffMainCanvasView
           // A new margin is a new canvas.
-          key={margin}
-          makeWorker={customFrameWorker}
-          setup={{ margin }}
+          key={`${margin}:${thumbnail}`}
+          makeWorker={thumbnail ? thumbnailChannel : customFrameWorker}
+          setup={setup}
           input={input}
           animate={false}
+          maxPixelRatio={framePixelRatio(size)}
           repaintOn={clock}
           timeOf={() => clock.elapsedMs}
           hostRef={hostRef}

@@ -37,8 +37,14 @@ function cachedLayer(ctx: CanvasRenderingContext2D, scope: string, margin: numbe
   };
 }
 
-/** Frames up to this side are a sheet's thumbnails: drawn at a lower ratio, thinned, and on the page (a worker each would cost more). */
+/** Frames up to this side are a sheet's thumbnails: drawn at a lower ratio, thinned, and all on one shared worker. */
 export const THUMBNAIL_MAX_SIDE = 60;
+
+/** A thumbnail's fine detail is lost at its size anyway; fewer pixels keep a sheet of them cheap. */
+export const THUMBNAIL_PIXEL_RATIO = 1.5;
+
+/** The highest device pixel ratio a frame of `size` px is drawn at. */
+export const framePixelRatio = (size: number): number => (size <= THUMBNAIL_MAX_SIDE ? THUMBNAIL_PIXEL_RATIO : Infinity);
 
 export interface FrameCanvasProps {
   /** Names the still layers this canvas keeps (the frame id). */
@@ -71,8 +77,7 @@ export function FrameCanvas({ scope, size, margin, repaintOn, draw }: FrameCanva
       painter={painter}
       repaintOn={repaintOn}
       decorative
-      // A thumbnail's fine detail is lost at its size anyway; fewer pixels keep a sheet of them cheap.
-      maxPixelRatio={size <= THUMBNAIL_MAX_SIDE ? 1.5 : Infinity}
+      maxPixelRatio={framePixelRatio(size)}
       aria-hidden="true"
       style={{ left: -margin, top: -margin, width: side, height: side }}
     />

@@ -32,7 +32,7 @@ export class MidnightProtocolPainter extends CardPainter {
     for (let x = 0; x < w; x += 50) line(ctx, x, 0, x, h, a, 0.03, 0.5);
     for (let y = 0; y < h; y += 50) line(ctx, 0, y, w, y, a, 0.03, 0.5);
     const scan = mod(1.5 * h * this.animationValue, h);
-    blurred(ctx, size, 5, (c) => line(c, 0, scan, w, scan, a, 0.3, 2));
+    blurred(ctx, size, 5, (c) => line(c, 0, scan, w, scan, a, 0.3, 2), { x: 0, y: scan - 1, width: w, height: 2 });
     const brackets: [number, number, number, number][] = [
       [20, 20, 50, 20],
       [20, 20, 20, 50],

@@ -164,13 +164,29 @@ function layerCanvas(width: number, height: number): Layer | null {
   return kept;
 }
 
+/** Where a softened drawing lies, in CSS pixels. */
+export interface Area {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * Runs `draw` softened by a blur of about `sigma`: drawn small on a kept
  * layer and scaled up smoothly. A canvas blur filter costs a full-screen
  * convolution per frame and drops a phone's frames; this costs a small
- * picture. Without a layer (tests), it draws unsoftened.
+ * picture. Without a layer (tests), it draws unsoftened. Given the `area`
+ * that `draw` paints in, only that part of the layer is copied back: the
+ * rest is clear, and scaling all of it up costs a full-screen blend.
  */
-export function blurred(ctx: CanvasRenderingContext2D, size: CanvasSize, sigma: number, draw: (c: CanvasRenderingContext2D) => void): void {
+export function blurred(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  sigma: number,
+  draw: (c: CanvasRenderingContext2D) => void,
+  area: Area | null = null,
+): void {
   const scale = Math.min(0.5, 1.2 / Math.max(1, sigma));
   const w = Math.max(1, Math.ceil(size.width * scale));
   const h = Math.max(1, Math.ceil(size.height * scale));
@@ -186,8 +202,18 @@ export function blurred(ctx: CanvasRenderingContext2D, size: CanvasSize, sigma: 
   draw(small);
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = 'low';
-  // The layer's whole pixels reach a little past the area; map them back at the same scale.
-  ctx.drawImage(layer, 0, 0, w, h, 0, 0, w / scale, h / scale);
+  // The layer's whole pixels reach a little past the card; map them back at the same scale.
+  const [sx, sy, sw, sh] = area === null ? [0, 0, w, h] : layerRect(area, scale, w, h);
+  if (sw > 0 && sh > 0) ctx.drawImage(layer, sx, sy, sw, sh, sx / scale, sy / scale, sw / scale, sh / scale);
+}
+
+/** The layer's whole pixels under `area`, with two clear pixels round it so the smoothing at its edge sees only clear pixels. */
+export function layerRect(area: Area, scale: number, w: number, h: number): [number, number, number, number] {
+  const x0 = Math.max(0, Math.floor(area.x * scale) - 2);
+  const y0 = Math.max(0, Math.floor(area.y * scale) - 2);
+  const x1 = Math.min(w, Math.ceil((area.x + area.width) * scale) + 2);
+  const y1 = Math.min(h, Math.ceil((area.y + area.height) * scale) + 2);
+  return [x0, y0, x1 - x0, y1 - y0];
 }
 
 /** A vertical gradient over y0..y1 through evenly spaced CSS colours. */

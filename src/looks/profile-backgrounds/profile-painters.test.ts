@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AvailableBackgrounds } from '../../config/profile-backgrounds';
 import { recordingContext } from '../../test-support/recording-context';
-import { BinaryRainPainter, CyberAlleyPainter, DataStreamPainter, NeonGridPainter } from './grid-painters';
+import { BinaryRainPainter, CyberAlleyPainter, DataStreamPainter, MidnightProtocolPainter, NeonGridPainter } from './grid-painters';
 import { CARD_ANIMATIONS } from './profile-catalogue';
-import { TheSignalPainter, VoidWalkerPainter } from './space-painters';
+import { EclipsePainter, TheSignalPainter, VoidWalkerPainter } from './space-painters';
 import type { ProfilePainterClass } from './profile-paint-kit';
 
 const CARD = { width: 360, height: 640 };
@@ -124,5 +124,49 @@ describe('a card that slides on the compositor', () => {
     const { x, y } = slide!;
     const moved = callsOf(painter, 0, { width: CARD.width + x, height: CARD.height + y });
     expect(inside(lines(moved, -x + x * t, -y + y * t))).toEqual(inside(lines(callsOf(painter, t), 0, 0)));
+  });
+});
+
+describe('a softened drawing copied back from its small layer', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // The kit keeps its one layer across paints, so every case draws on this one.
+  const layer = recordingContext();
+
+  /** The small layer's drawing calls and the card's copies of it, with a layer a worker would have. */
+  function softened(Painter: ProfilePainterClass, t: number) {
+    const from = layer.calls.length;
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          public width: number,
+          public height: number,
+        ) {}
+        getContext = () => layer;
+      },
+    );
+    const copies = argsOf(callsOf(Painter, t), 'drawImage').filter((a) => a.length === 9);
+    return { layer: layer.calls.slice(from), copies };
+  }
+
+  it.each([
+    // The ring of radius 52 about the sun at 35 % of the height, on a layer at 0.4.
+    ['eclipse ring', EclipsePainter, 0.3, 0.4, { x: 180 - 53, y: 224 - 53, w: 106, h: 106 }],
+    // The scan line across the card, 2 px wide, on a layer at 0.24.
+    ['midnight scan line', MidnightProtocolPainter, 0.25, 0.24, { x: 0, y: 240 - 1, w: 360, h: 2 }],
+  ])('%s: copies only the part under the drawing, at the scale of the whole layer', (_name, Painter, t, scale, box) => {
+    const { layer, copies } = softened(Painter, t);
+    expect(layer.some((c) => c.startsWith('stroke('))).toBe(true);
+    expect(copies).toHaveLength(1);
+    const [, sx, sy, sw, sh, dx, dy, dw, dh] = copies[0];
+    // Each layer pixel lands where the whole layer's copy puts it.
+    expect([dx, dy, dw, dh]).toEqual([sx / scale, sy / scale, sw / scale, sh / scale].map((v) => Math.round(v * 1000) / 1000));
+    // The copy holds the drawing with clear pixels round it, and is far smaller than the card.
+    expect(dx).toBeLessThanOrEqual(Math.max(0, box.x - 2 / scale));
+    expect(dy).toBeLessThanOrEqual(box.y - 2 / scale);
+    expect(dx + dw).toBeGreaterThanOrEqual(Math.min(CARD.width, box.x + box.w));
+    expect(dy + dh).toBeGreaterThanOrEqual(box.y + box.h + 2 / scale - 1e-6);
+    expect(dw * dh).toBeLessThan((CARD.width * CARD.height) / 4);
   });
 });

@@ -74,7 +74,7 @@ export class EclipsePainter extends CardPainter {
       softCircle(ctx, cx, cy, 60 + 25 * i * (0.7 + 0.3 * s), 15 + 5 * i, lerpArgb(a, b, i / 6), 0.15 * (1 - i / 6));
     }
     circle(ctx, cx, cy, 50, 0xff000000, 1);
-    blurred(ctx, size, 3, (c) => ring(c, cx, cy, 52, a, 0.8, 2));
+    blurred(ctx, size, 3, (c) => ring(c, cx, cy, 52, a, 0.8, 2), { x: cx - 53, y: cy - 53, width: 106, height: 106 });
   }
 }
 

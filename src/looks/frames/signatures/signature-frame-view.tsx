@@ -3,7 +3,9 @@ import type { CustomFrameConfig } from '../../../play/appearance/custom-frame-co
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import { OffMainCanvasView } from '../../../ui/off-main/off-main-canvas-view';
-import { FrameCanvas, THUMBNAIL_MAX_SIDE } from '../frame-canvas';
+import { FrameCanvas, THUMBNAIL_MAX_SIDE, framePixelRatio } from '../frame-canvas';
+import { thumbnailChannel, thumbnailSetup } from '../thumbnail-worker';
+import type { SignaturePaintSetup } from './signature-worker-painter';
 import type { FrameMotion } from '../frame-clock';
 import { useFrameClock } from '../use-frame-clock';
 import { SPIDER_WEB_TYPE, signaturePainter, signatureWeight } from './signature-painters';
@@ -70,7 +72,10 @@ export default function SignatureFrameView({
     spiderRef.current = new BandSpider(size, Math.max(size, typeof window === 'undefined' ? 390 : window.innerWidth));
   }
   const spider = walking ? spiderRef.current : null;
-  const [offMain, setOffMain] = useState(() => size > THUMBNAIL_MAX_SIDE && canPaintOffMain());
+  const [offMain, setOffMain] = useState(canPaintOffMain);
+  // Thumbnails share one worker; a larger frame has its own.
+  const thumbnail = size <= THUMBNAIL_MAX_SIDE;
+  const setup: SignaturePaintSetup = thumbnail ? thumbnailSetup('signature', MARGIN) : { margin: MARGIN };
   const side = size + 2 * MARGIN;
   return (
     <span
@@ -85,12 +90,14 @@ export default function SignatureFrameView({
       <span className="frame-view__picture" style={{ inset: look.ringWidth + 10 }}>
         {children}
       </span>
-      {offMain && spider === null && size > THUMBNAIL_MAX_SIDE ? (
+      {offMain && spider === null ? (
         <OffMainCanvasView
-          makeWorker={signatureWorker}
-          setup={{ margin: MARGIN }}
+          key={String(thumbnail)}
+          makeWorker={thumbnail ? thumbnailChannel : signatureWorker}
+          setup={setup}
           input={look}
           animate={false}
+          maxPixelRatio={framePixelRatio(size)}
           repaintOn={clock}
           timeOf={() => clock.elapsedMs}
           onFail={() => setOffMain(false)}
