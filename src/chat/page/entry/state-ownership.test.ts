@@ -60,6 +60,9 @@ const PLAIN_RULES_STATES = new Set([
   'MiniFish',
 ]);
 
+// Stand-ins for a Worker: their handler slots are the Worker's own shape, set by the canvas host as on a real one.
+const WORKER_STAND_INS = new Set(['Channel.onmessage', 'Channel.onerror']);
+
 /** Product source files below `folder`, as paths relative to it; test fakes (in `test/` folders) expose their knobs by design. */
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter(
@@ -104,7 +107,7 @@ describe('the state objects of the subsystems', () => {
     const offenders = FOLDERS.flatMap((folder) =>
       sourceFiles(folder).flatMap((f) =>
         publicMutableFields(f, readFileSync(join(folder, f), 'utf8'))
-          .filter((field) => !PLAIN_RULES_STATES.has(field.split('.')[0]))
+          .filter((field) => !PLAIN_RULES_STATES.has(field.split('.')[0]) && !WORKER_STAND_INS.has(field))
           .map((field) => `${folder}/${f}: ${field}`),
       ),
     );
