@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { A11yAudit, keepAnnouncements, KeyboardPlayer, openInShape, PHONE_SHAPES } from './support/a11y-audit';
 import { AppsPage } from './support/apps-page';
@@ -6,7 +7,15 @@ import { ChatPage } from './support/chat-page';
 import { DialerPage } from './support/dialer-page';
 import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
+import { LoadingScreen } from './support/loading-screen';
 import { StartScreen } from './support/start-screen';
+
+/** Once the new game's loading screen shows, lets its pauses pass on the test clock. */
+async function passLoading(page: Page): Promise<void> {
+  const loading = new LoadingScreen(page);
+  await loading.waitFor(30_000);
+  await loading.skipPauses();
+}
 
 // A chat in motion and by keyboard; the screens on each phone shape are in accessibility.e2e.ts.
 const LENA_CHAT = '?chat=lena&speed=5';
@@ -107,8 +116,10 @@ describe('screen reader and keyboard in a chat', () => {
 
   it('the notes and music pages open with focus on their heading and close on Escape, giving focus back to their tile, and so does the browser; the dialer takes digits typed on a keyboard and names its keys as they read', async () => {
     // One game for the three apps.
-    const page = await openInShape(session, phone, session.baseUrl);
+    const page = await openInShape(session, phone, session.testEntryUrl);
     await new StartScreen(page).newGame({ name: 'Mia' });
+    // The loading sequence is checked elsewhere: its pauses pass on the game clock.
+    await passLoading(page);
     await new HomeScreen(page).waitForFirstRow(60_000);
     const apps = new AppsPage(page);
     const keys = new KeyboardPlayer(page);
@@ -177,6 +188,8 @@ describe('screen reader and keyboard in a chat', () => {
   it('keeps focus off the body: a reaction picked by keyboard, the answers as they arrive, the answer sent, and the chat left with Escape', async () => {
     const page = await openInShape(session, phone, session.testEntryUrl);
     await new StartScreen(page).newGame({ name: 'Mia' });
+    // The loading sequence is checked elsewhere: its pauses pass on the game clock.
+    await passLoading(page);
     const home = new HomeScreen(page);
     await home.waitForFirstRow(60_000);
     await home.openChat('lena');

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { arrowWalk } from '../src/games/terminal-puzzle/rules/terminal-headless-player';
 import { BoneTerminal } from './support/bone-terminal';
-import { openApp, useBrowser } from './support/browser';
+import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
 import { BunkerMission, bunkerChapter } from './support/bunker-mission';
 import { ChatPage } from './support/chat-page';
 import { DialerPage } from './support/dialer-page';
@@ -235,8 +235,33 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
   }, 240_000);
 });
 
+// The dial-code tests go on from one new game, each with its own marathon progress written in; starting it is not what they check.
+let newGame: Promise<StoredBrowserState> | undefined;
+
+/** Plays the new game once for the whole file; later callers get what that play stored. */
+function newGameStored(session: BrowserSession): Promise<StoredBrowserState> {
+  newGame ??= storedAfter(session, async (page) => {
+    await skipLoadingPauses(page);
+    await page.goto(session.testEntryUrl);
+    await startNewGame(page);
+    await new SavedGame(page).waitForSaveGame();
+  });
+  return newGame;
+}
+
+/** The stored new game with `variables` written in while the app is closed, continued to the home. */
+async function continueWith(session: BrowserSession, variables: Record<string, string>): Promise<Page> {
+  const stored = await newGameStored(session);
+  const page = await openApp(session, 'robots.txt', session.testEntryUrl, skipLoadingPauses, { storageState: stored });
+  await new SavedGame(page).setVariablesWhileClosed(variables);
+  await page.goto(session.testEntryUrl);
+  await continueGame(page);
+  return page;
+}
+
 describe('one-key control: the drawing pad and a dial-code game with Space alone', () => {
   const session = useBrowser();
+  beforeAll(() => newGameStored(session).then(() => undefined), 120_000);
 
   it('draws on the pad with the pen keys row and sends the drawing', async () => {
     mkdirSync('test-results', { recursive: true });
@@ -268,10 +293,7 @@ describe('one-key control: the drawing pad and a dial-code game with Space alone
   }, 300_000);
 
   it("dials the snake's code on the keypad, starts it, steers it by the arrows row and leaves it", async () => {
-    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
-    await startNewGame(page);
-    await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: '2' });
-    await continueGame(page);
+    const page = await continueWith(session, { marathon_progress: '2' });
     const dialer = new DialerPage(page);
     await dialer.open();
     const one = await SwitchPlayer.turnOnFromOtherTab(page);
@@ -315,13 +337,11 @@ function rightAnswer(line: string): string | null {
 
 describe('one-key control: dial-code games from the dialer to their end with Space alone', () => {
   const session = useBrowser();
+  beforeAll(() => newGameStored(session).then(() => undefined), 120_000);
 
   it("plays Vororovavi's answers through its key row, leaves it, then plays Reflex's five rounds by the passed-through press", async () => {
     mkdirSync('test-results', { recursive: true });
-    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
-    await startNewGame(page);
-    await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: '7' });
-    await continueGame(page);
+    const page = await continueWith(session, { marathon_progress: '7' });
     const dialer = new DialerPage(page);
     await dialer.open();
     const one = await SwitchPlayer.turnOnFromOtherTab(page);
@@ -386,10 +406,7 @@ describe('one-key control: dial-code games from the dialer to their end with Spa
   }, 300_000);
 
   it("steers VUD Irivive's ship by a held arrow: one press holds it down, the next lets it go", async () => {
-    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
-    await startNewGame(page);
-    await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: '1' });
-    await continueGame(page);
+    const page = await continueWith(session, { marathon_progress: '1' });
     const dialer = new DialerPage(page);
     await dialer.open();
     const one = await SwitchPlayer.turnOnFromOtherTab(page);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { AuthorsChatPage, GermanOnlyDialog } from './support/authors-chat-page';
 import { BoneChatEffects } from './support/bone-chat-effects';
 import { AppShell } from './support/app-shell';
@@ -11,21 +10,18 @@ import { startNewGame } from './support/new-game-steps';
 import { ProfilePage } from './support/profile-page';
 
 /** Each event word's scene over the chat, in the sample graph's order, up to the roller coaster's ride. */
-async function playScenes(chat: AuthorsChatPage, clock: GameClock, page: Page): Promise<void> {
+async function playScenes(chat: AuthorsChatPage, clock: GameClock): Promise<void> {
   // The walk's pacing and the scenes run on the game clock: where the test only waits for them, faster.
   const fast = (play: () => Promise<unknown>) => clock.atRate(4, play);
   await fast(async () => {
     await chat.waitForScene('tadaa');
-    await page.screenshot({ path: '/tmp/h77-scene-tadaa.png', scale: 'css' });
     await chat.scene('tadaa').waitFor({ state: 'detached', timeout: 20_000 });
     await chat.waitForScene('glitzer');
-    await page.screenshot({ path: '/tmp/h77-scene-glitzer.png', scale: 'css' });
     await chat.scene('glitzer').waitFor({ state: 'detached', timeout: 20_000 });
     // The recipe book holds the walk until it is closed.
     await chat.waitForScene('kochbuch');
   });
   await clock.skip(5000);
-  await page.screenshot({ path: '/tmp/h77-scene-kochbuch.png', scale: 'css' });
   expect(await chat.hasMessage('Kevin will im nächsten Kapitel')).toBe(false);
   await chat.closeRecipeBook();
   await chat.scene('kochbuch').waitFor({ state: 'detached' });
@@ -37,7 +33,6 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock, page: Page): 
   await clock.pause();
   await clock.advanceInSlices(3500);
   expect(await chat.pollPercents()).toEqual(['7 %', '5 %', '88 %']);
-  await page.screenshot({ path: '/tmp/h77-scene-poll.png', scale: 'css' });
   await clock.advanceInSlices(10_000);
   expect(await chat.scene('abstimmung').isVisible()).toBe(true);
   expect(await chat.hasMessage('88 Prozent')).toBe(false);
@@ -51,7 +46,6 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock, page: Page): 
   });
   await clock.pause();
   await clock.advanceInSlices(2200);
-  await page.screenshot({ path: '/tmp/h77-scene-oma.png', scale: 'css' });
   await chat.choose('Ich winke ihr zu!');
   expect(await chat.scene('oma').isVisible()).toBe(true);
   await clock.resume();
@@ -60,7 +54,6 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock, page: Page): 
     // Sad Kevin holds the walk until tapped; the third choice panel sends the running hamster across.
     await chat.waitForScene('kevinSad');
   });
-  await page.screenshot({ path: '/tmp/h77-scene-sad.png', scale: 'css' });
   await chat.tapScene('kevinSad');
   await chat.scene('kevinSad').waitFor({ state: 'detached' });
   await fast(async () => {
@@ -69,12 +62,10 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock, page: Page): 
   });
   await clock.pause();
   await clock.advanceInSlices(1400);
-  await page.screenshot({ path: '/tmp/h77-scene-hamster-run.png', scale: 'css' });
   await chat.choose('Kevin schafft das schon.');
   await clock.resume();
 
   await fast(() => chat.waitForScene('kevinBye'));
-  await page.screenshot({ path: '/tmp/h77-scene-bye.png', scale: 'css' });
   await chat.tapScene('kevinBye');
   await fast(async () => {
     await chat.scene('kevinBye').waitFor({ state: 'detached' });
@@ -83,7 +74,6 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock, page: Page): 
   });
   await clock.pause();
   await clock.advanceInSlices(3600);
-  await page.screenshot({ path: '/tmp/h77-scene-coaster.png', scale: 'css' });
   await chat.tapScene('coaster');
   await clock.advanceInSlices(3000);
   expect(await chat.scene('coaster').isVisible()).toBe(true);
@@ -107,7 +97,6 @@ describe('the side chats behind dial codes', () => {
     await chat.waitFor();
     expect(await chat.title()).toBe('AUTORENCHAT');
     await chat.typing().waitFor();
-    await page.screenshot({ path: '/tmp/h77-authors-typing.png', scale: 'css' });
     await chat.waitForMessage('Du hast die Nummer gefunden');
 
     expect(await chat.toggleTurbo()).toContain('TURBO-MODUS AKTIV');
@@ -115,18 +104,16 @@ describe('the side chats behind dial codes', () => {
     const options = await chat.choices();
     // The new game's pairing shows this variant first; the button later glitches into the other one.
     expect(options).toEqual(['Ich bin wegen Raz hier, ehrlich gesagt.', 'Wer von euch hat den Funkturm erfunden?']);
-    await page.screenshot({ path: '/tmp/h77-authors-choice.png', scale: 'css' });
     await chat.choose('Funkturm erfunden');
     await chat.waitForMessage('Der Turm war meine Idee');
 
     await chat.renamePopup().waitFor();
     expect(await chat.renamePopup().innerText()).toContain('FUNKTURM-FANCLUB');
-    await page.screenshot({ path: '/tmp/h77-authors-rename.png', scale: 'css' });
     expect(await chat.title()).toBe('FUNKTURM-FANCLUB');
     const texts = await chat.messages();
     expect(texts.findIndex((t) => t.includes('Funkturm erfunden'))).toBeLessThan(texts.findIndex((t) => t.includes('meine Idee')));
 
-    await playScenes(chat, new GameClock(page), page);
+    await playScenes(chat, new GameClock(page));
     // Leaving mid-ride: the back action closes the chat and its scene; nothing plays on.
     expect(await new AppShell(page).pressBack()).toBe(true);
     await dialer.sheet.waitFor();
@@ -139,7 +126,7 @@ describe('the side chats behind dial codes', () => {
   }, 240_000);
 
   it('in English asks first, then opens the German chat', async () => {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl);
     await startNewGame(page);
     const profile = new ProfilePage(page);
     await profile.open();
@@ -153,7 +140,7 @@ describe('the side chats behind dial codes', () => {
   }, 120_000);
 
   it('7368: pick Zeraz, answer to the end, the barometer fills, the three popups, then back to the dialer', async () => {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl);
     await startNewGame(page);
     const dialer = new DialerPage(page);
     await dialer.open();
@@ -161,31 +148,25 @@ describe('the side chats behind dial codes', () => {
     await dialer.call();
     const flirt = new FlirtChatPage(page);
     await flirt.picker.waitFor();
-    await page.screenshot({ path: '/tmp/f76-flirt-picker.png', scale: 'css' });
     await flirt.pick('zeraz');
     expect(await flirt.typingText()).toContain('schreibt…');
     expect(await flirt.toggleTurbo()).toContain('TURBO-MODUS AKTIV');
     expect(await flirt.fill()).toBe(0);
     await flirt.answerFirst();
     expect(await flirt.fill()).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/h77-flirt-chat.png', scale: 'css' });
     const info = await flirt.openBarometerInfo();
     expect(info).toContain('Liebesbarometer');
     expect(info).toMatch(/\d+%/);
-    await page.screenshot({ path: '/tmp/h77-flirt-info.png', scale: 'css' });
     await flirt.closePopup('info');
     await flirt.answerFirst();
     await flirt.answerFirst();
     expect(await flirt.waitForPopup('result')).toContain('%');
-    await page.screenshot({ path: '/tmp/f76-flirt-result.png', scale: 'css' });
     await flirt.closePopup('result');
     expect(await flirt.waitForPopup('poll')).toContain('Knister-Thrill');
     await flirt.answerPoll(true);
     expect(await flirt.waitForPopup('poll-result')).toContain('Dravon sagt:');
-    await page.screenshot({ path: '/tmp/f76-flirt-poll-result.png', scale: 'css' });
     await flirt.closePopup('poll-result');
     expect(await flirt.waitForPopup('best')).toMatch(/Wer ist (die|der) Beste\?/);
-    await page.screenshot({ path: '/tmp/h77-flirt-best.png', scale: 'css' });
     await flirt.closePopup('best');
     await flirt.back();
     await dialer.sheet.waitFor();

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
 import { BackendTestServer } from '../src/test-support/backend/backend-test-server';
-import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
 import { GalleryScreen } from './support/gallery-screen';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
@@ -22,15 +23,19 @@ const JOS_MEDIA: SentMedium[] = [
   { chatId: 'lena', sender: 'raz', type: 'image', path: 'media/de/ep1/turmtuer.svg' },
 ];
 
-/** Mia's phone with a saved game, at the main menu. */
-async function miasPhone(session: BrowserSession, baseUrl: string) {
-  const page = await openApp(session, '', baseUrl);
-  const start = new StartScreen(page);
-  await start.newGame({ name: 'Mia' });
+/** A new game for Mia, played to the home and saved. */
+async function startMiasGame(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(baseUrl);
+  await new StartScreen(page).newGame({ name: 'Mia' });
   await new LoadingScreen(page).waitFor();
   await new HomeScreen(page).waitForFirstRow(60_000);
   await new SavedGame(page).waitForSaveGame();
-  await page.reload();
+}
+
+/** Mia's phone with her saved game, at the main menu. */
+async function miasPhone(session: BrowserSession, baseUrl: string, miasGame: StoredBrowserState) {
+  const page = await openApp(session, '', baseUrl, undefined, { storageState: miasGame });
+  const start = new StartScreen(page);
   await start.waitForMainMenu();
   return { page, start, claim: new TransferClaim(page), save: new SaveDocument(page) };
 }
@@ -39,12 +44,15 @@ describe('claiming a transferred save on the start screen', () => {
   const session = useBrowser();
   const backend = new BackendTestServer();
   let content: ContentServer;
+  // Each test claims on top of the same new game; starting it is not what they check.
+  let miasGame: StoredBrowserState;
   beforeAll(async () => {
     writeContentFolder(CONTENT_DIR);
     content = await startContentServer({ dir: CONTENT_DIR, port: 0 });
     await backend.start(inject('backendPort'));
     backend.forwardUnrouted(content.url);
-  });
+    miasGame = await storedAfter(session, (page) => startMiasGame(page, inject('backendUrl')));
+  }, 120_000);
   afterAll(async () => {
     await backend.stop();
     await content.close();
@@ -52,7 +60,7 @@ describe('claiming a transferred save on the start screen', () => {
   beforeEach(() => backend.reset());
 
   it('takes a good code: asks, replaces the save, continues it, and the gallery shows what was sent', async () => {
-    const phone = await miasPhone(session, inject('backendUrl'));
+    const phone = await miasPhone(session, inject('backendUrl'), miasGame);
     const josSave = otherPlayersSave(await phone.save.export(), 'Jo', JOS_MEDIA);
     backend.route(CLAIM, (req) => ((req.body as { code?: string }).code === 'JO7K2Q9X' ? { status: 200, body: { saveData: JSON.stringify(josSave) } } : { status: 404 }));
 
@@ -106,7 +114,7 @@ describe('claiming a transferred save on the start screen', () => {
     ['a broken document', () => ({ status: 200, body: { saveData: '{"_exportVersion":1,"gameState":{"variables":{"username":"Jo"}},"messages":[]}' } }), /^Fehler bei der Übertragung: /],
     ['a document that is no JSON', () => ({ status: 200, body: { saveData: '{"_exportVersion":1,"gameSt' } }), /^Fehler bei der Übertragung: Die Sicherung ist beschädigt/],
   ])('refuses %s in red, never asks, and keeps the save', async (_name, reply, message) => {
-    const phone = await miasPhone(session, inject('backendUrl'));
+    const phone = await miasPhone(session, inject('backendUrl'), miasGame);
     backend.route(CLAIM, reply);
     await phone.claim.open();
     await phone.claim.type('ABCD1234');
@@ -120,7 +128,7 @@ describe('claiming a transferred save on the start screen', () => {
   });
 
   it('says the code is invalid when the backend is down, and keeps the save', async () => {
-    const phone = await miasPhone(session, inject('backendUrl'));
+    const phone = await miasPhone(session, inject('backendUrl'), miasGame);
     await backend.stop();
     try {
       await phone.claim.open();
