@@ -4,8 +4,10 @@ import { canCloseTriggerImage, isSequenceActive } from './mission-voices';
 
 /**
  * What the mission screen's heads-up parts show, as a flat snapshot: the
- * session compares it field by field and notifies only on a change, so the
- * figures that move every frame are rounded to what the views can show.
+ * session compares it field by field and notifies only on a change. The
+ * figures that move every frame while the drone flies (its speed, the
+ * nearest enemy's distance) are not in it: the screen reads them per frame
+ * and renders only their gauges.
  */
 export interface BunkerHud {
   /** The header's local time, "HH:MM". */
@@ -13,10 +15,6 @@ export interface BunkerHud {
   readonly energy: number;
   readonly alerted: boolean;
   readonly enemyNear: boolean;
-  /** Aspect-corrected distance to the nearest enemy, three decimals; Infinity without one. */
-  readonly enemyDistance: number;
-  /** The speed meter, two decimals. */
-  readonly speedFraction: number;
   readonly cameraAlert: boolean;
   readonly hitFlash: boolean;
   readonly introShowing: boolean;
@@ -51,16 +49,12 @@ export function clockText(ms: number): string {
   return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
-const round = (v: number, places: number): number => (Number.isFinite(v) ? Number(v.toFixed(places)) : v);
-
 export function bunkerHud(m: BunkerMission): BunkerHud {
   return {
     clockText: clockText(m.nowMs),
     energy: m.flight.energy,
     alerted: isAlerted(m),
     enemyNear: m.senses.enemyNear,
-    enemyDistance: round(m.senses.enemyDistance, 3),
-    speedFraction: round(m.senses.speedFraction, 2),
     cameraAlert: m.senses.cameraAlert,
     hitFlash: flashIntensity(m) > 0,
     introShowing: m.introShowing,
