@@ -76,6 +76,7 @@ export class BunkerScreenState extends ChangeNotifier {
   readonly pilot = new OneKeyPilot();
   private _readout: DroneReadout | null = null;
   private _speedFraction = 0;
+  private readonly input = {} as { -readonly [K in keyof MapViewInput]: MapViewInput[K] };
   private _enemyDistance = Infinity;
   private lastDrawMs: number | null = null;
   private readonly offs: (() => void)[] = [];
@@ -253,29 +254,29 @@ export class BunkerScreenState extends ChangeNotifier {
     }
   }
 
-  /** The map view's inputs for this frame, from the mission's fields. */
+  /** The map view's inputs for this frame, from the mission's fields: one object renewed in place, read within the frame. */
   mapInput(): MapViewInput | null {
     const m = this.mission;
     if (m === null) return null;
     const drone = m.drone;
-    return {
-      entities: m.controller.entities,
-      zoom: drone !== null ? FOLLOW_ZOOM : 1,
-      followEntityId: drone?.id ?? null,
-      fit: drone !== null ? 'cover' : 'contain',
-      showDebugOverlays: m.tuningMode,
-      spotlightEnabled: drone !== null,
-      lightRadius: m.tuning.lightRadius,
-      darkness: m.tuning.darkness,
-      lightIntensity: m.tuning.lightIntensity,
-      hitFlash: flashIntensity(m),
-      droneRadius: drone !== null ? m.tuning.droneRadius : 0,
-      doorOpenAmounts: m.doorOpenAmounts,
-      doorLocked: m.doorLocked,
-      droneLabel: m.tuningMode ? droneEnemyDistanceLabel(m) : null,
-      sparks: m.sparks,
-      missionMs: m.nowMs,
-    };
+    const i = this.input;
+    i.entities = m.controller.entities;
+    i.zoom = drone !== null ? FOLLOW_ZOOM : 1;
+    i.followEntityId = drone?.id ?? null;
+    i.fit = drone !== null ? 'cover' : 'contain';
+    i.showDebugOverlays = m.tuningMode;
+    i.spotlightEnabled = drone !== null;
+    i.lightRadius = m.tuning.lightRadius;
+    i.darkness = m.tuning.darkness;
+    i.lightIntensity = m.tuning.lightIntensity;
+    i.hitFlash = flashIntensity(m);
+    i.droneRadius = drone !== null ? m.tuning.droneRadius : 0;
+    i.doorOpenAmounts = m.doorOpenAmounts;
+    i.doorLocked = m.doorLocked;
+    i.droneLabel = m.tuningMode ? droneEnemyDistanceLabel(m) : null;
+    i.sparks = m.sparks;
+    i.missionMs = m.nowMs;
+    return i;
   }
 
   /** Photo coordinates 0..1 of a tap on the open photo's picture rectangle, or null beside it. */
