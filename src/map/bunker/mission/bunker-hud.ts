@@ -43,10 +43,19 @@ export interface BunkerHud {
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
+let lastMinute = NaN;
+let lastClock = '';
+
 /** Local hour and minute of an epoch time, two digits each. */
 export function clockText(ms: number): string {
-  const d = new Date(ms);
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+  // Asked on every step: the text is made again only in a new minute (zones are whole minutes off).
+  const minute = Math.floor(ms / 60_000);
+  if (minute !== lastMinute) {
+    const d = new Date(ms);
+    lastClock = `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+    lastMinute = minute;
+  }
+  return lastClock;
 }
 
 export function bunkerHud(m: BunkerMission): BunkerHud {

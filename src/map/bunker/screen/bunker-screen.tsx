@@ -73,14 +73,18 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
     state.key(e.key, up);
   };
   // The drone's place as an attribute, renewed with every drawn frame (for browser tests; no render needed).
-  useEffect(
-    () =>
-      state.frames.addListener(() => {
-        const d = state.mission?.drone;
-        if (d && root.current) root.current.dataset.drone = `${d.position.x.toFixed(4)},${d.position.y.toFixed(4)}`;
-      }),
-    [state],
-  );
+  useEffect(() => {
+    let x = NaN;
+    let y = NaN;
+    return state.frames.addListener(() => {
+      const p = state.mission?.drone?.position;
+      // Written only when the drone moved: a standing drone costs no text and no attribute per frame.
+      if (p === undefined || root.current === null || (p.x === x && p.y === y)) return;
+      x = p.x;
+      y = p.y;
+      root.current.dataset.drone = `${x.toFixed(4)},${y.toFixed(4)}`;
+    });
+  }, [state]);
   const picture = useRef<HTMLImageElement>(null);
   const painter = useMemo<Painter>(
     () => ({
