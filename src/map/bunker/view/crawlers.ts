@@ -75,25 +75,20 @@ export function tickCrawlers(
       c.dir = { x: c.dir.x, y: -c.dir.y };
       ny = clampEdge(ny);
     }
+    let next: MapPoint = { x: nx, y: ny };
     if (!walk(nx, ny)) {
       if (walk(c.pos.x - stepX, c.pos.y)) {
         c.dir = { x: -c.dir.x, y: c.dir.y };
-        nx = c.pos.x - stepX;
-        ny = c.pos.y;
+        next = { x: c.pos.x - stepX, y: c.pos.y };
       } else if (walk(c.pos.x, c.pos.y - stepY)) {
         c.dir = { x: c.dir.x, y: -c.dir.y };
-        nx = c.pos.x;
-        ny = c.pos.y - stepY;
+        next = { x: c.pos.x, y: c.pos.y - stepY };
       } else {
         c.dir = randomDir(random);
-        nx = c.pos.x;
-        ny = c.pos.y;
+        next = c.pos;
       }
     }
-    // Moved in place: this runs for every crawler on every frame.
-    const pos = c.pos as { x: number; y: number };
-    pos.x = nx;
-    pos.y = ny;
+    c.pos = next;
     c.phase += (dt * Math.PI * 2) / c.period;
   }
   return true;
