@@ -184,12 +184,14 @@ function preloadStartScreenChunk(): Plugin {
 function prerenderFirstFrame(): Plugin {
   let root = '';
   let publicDir = '';
+  let cacheDir = '';
   return {
     name: 'veltrix-prerender-first-frame',
     apply: 'build',
     configResolved(config) {
       root = config.root;
       publicDir = config.publicDir;
+      cacheDir = config.cacheDir;
     },
     transformIndexHtml: {
       order: 'post',
@@ -200,6 +202,8 @@ function prerenderFirstFrame(): Plugin {
           plugins: [react()],
           server: { middlewareMode: true, hmr: false, ws: false },
           appType: 'custom',
+          // Its own folder under the build's cache: builds running side by side would otherwise share and empty one deps folder.
+          cacheDir: join(cacheDir, 'first-frame-server'),
           optimizeDeps: { noDiscovery: true, include: [] },
           logLevel: 'error',
         });
