@@ -15,7 +15,7 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { box } from '../era-text';
-import { KeptPicture } from '../../painters/still-layer';
+import { KeptSky } from '../kept-sky';
 
 const GREEN = 0xff73bf2e;
 const LIGHT = 0xff8ed335;
@@ -178,19 +178,15 @@ export function classicClouds(w: number, t: number): [number, number][] {
   return out;
 }
 
-// The sky's gradient never changes while the scenery over it scrolls and repaints every frame: drawn once and copied.
-const keptSky = new KeptPicture();
+const keptSky = new KeptSky([
+  [0, 0xff87ceeb],
+  [1, 0xff4ec0ca],
+]);
 
 export class FlappyBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
-      const sky = c.createLinearGradient(0, 0, 0, h);
-      sky.addColorStop(0, css(0xff87ceeb));
-      sky.addColorStop(1, css(0xff4ec0ca));
-      c.fillStyle = sky;
-      c.fillRect(0, 0, w, h);
-    });
+    keptSky.paint(ctx, w, h);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.8)';
     for (const [x, y] of classicClouds(w, t)) {
       disc(ctx, x, y, 25);

@@ -22,7 +22,7 @@ import {
 import { box, textWidth } from '../era-text';
 import { drawCachedText } from '../text-sprite-cache';
 import { NoirBirdPainter } from './noir-bird-painter';
-import { KeptPicture } from '../../painters/still-layer';
+import { KeptSky } from '../kept-sky';
 
 const INK = 0xff0a0a0a;
 const DARK = 0xff1a1a1a;
@@ -128,20 +128,16 @@ export function noirSkyline(w: number, t: number): [number, number, number][] {
 
 const SIGN = { color: 0xff8b0000, size: 14, bold: true };
 
-// The sky's gradient never changes while the scenery over it scrolls and repaints every frame: drawn once and copied.
-const keptSky = new KeptPicture();
+const keptSky = new KeptSky([
+  [0, INK],
+  [0.5, DARK],
+  [1, COAL],
+]);
 
 export class NoirBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
-      const sky = c.createLinearGradient(0, 0, 0, h);
-      sky.addColorStop(0, css(INK));
-      sky.addColorStop(0.5, css(DARK));
-      sky.addColorStop(1, css(COAL));
-      c.fillStyle = sky;
-      c.fillRect(0, 0, w, h);
-    });
+    keptSky.paint(ctx, w, h);
     noirSkyline(w, t).forEach(([x, bh, bw], i) => {
       box(ctx, DARK, x, h - bh, x + bw, h);
       if (i % 3 === 0) box(ctx, COAL, x + bw / 2 - 8, h - bh - 20, x + bw / 2 + 8, h - bh);

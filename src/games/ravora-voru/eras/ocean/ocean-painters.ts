@@ -21,7 +21,7 @@ import {
 } from '../era-painter';
 import { alphaOf } from '../era-text';
 import { clamp, disc, softGlow, oval, vGradient } from '../era-shapes';
-import { KeptPicture } from '../../painters/still-layer';
+import { KeptSky } from '../kept-sky';
 
 const BUBBLE = 0xffcceeff;
 const SAND = 0xffdaa520;
@@ -148,21 +148,17 @@ export class CoralPipePainter extends FullPipePainter {
   }
 }
 
-// The sky's gradient never changes while the scenery over it scrolls and repaints every frame: drawn once and copied.
-const keptSky = new KeptPicture();
+const keptSky = new KeptSky([
+  [0, 0xff4a90b5],
+  [0.3, 0xff2d5a7b],
+  [0.6, 0xff1a3a5c],
+  [1, 0xff0a1628],
+]);
 
 export class UnderwaterBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
-      c.fillStyle = vGradient(c, 0, h, [
-        [0, 0xff4a90b5],
-        [0.3, 0xff2d5a7b],
-        [0.6, 0xff1a3a5c],
-        [1, 0xff0a1628],
-      ]);
-      c.fillRect(0, 0, w, h);
-    });
+    keptSky.paint(ctx, w, h);
     const o = fmod(0.05 * t, 200);
     const q = Math.sin(Math.PI * this.pulse);
     softGlow(ctx, 20, 0xffffffff, 0.2, { left: -120, top: 0, right: 700, bottom: 0.7 * h }, (c) => {

@@ -19,7 +19,7 @@ import {
 } from '../era-painter';
 import { box } from '../era-text';
 import { PirateBirdPainter } from './pirate-bird-painter';
-import { KeptPicture } from '../../painters/still-layer';
+import { KeptSky } from '../kept-sky';
 
 const TAR = 0xff3a2a1a;
 const WOOD = 0xff5a4a3a;
@@ -117,20 +117,16 @@ export function shipX(w: number, t: number): number | null {
   return x >= -100 && x <= w + 100 ? x : null;
 }
 
-// The sky's gradient never changes while the scenery over it scrolls and repaints every frame: drawn once and copied.
-const keptSky = new KeptPicture();
+const keptSky = new KeptSky([
+  [0, 0xff8ec8e8],
+  [0.4, 0xff5a9fd4],
+  [1, 0xff4a9aba],
+]);
 
 export class PirateBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
-      const sky = c.createLinearGradient(0, 0, 0, h);
-      sky.addColorStop(0, css(0xff8ec8e8));
-      sky.addColorStop(0.4, css(0xff5a9fd4));
-      sky.addColorStop(1, css(0xff4a9aba));
-      c.fillStyle = sky;
-      c.fillRect(0, 0, w, h);
-    });
+    keptSky.paint(ctx, w, h);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.7)';
     const m = fmod(0.1 * t, 500);
     for (const [x0, y, z] of [

@@ -22,7 +22,7 @@ import { disc, hGradient, line, oval, poly, randInt, vGradient } from '../era-sh
 import { drawCachedText } from '../text-sprite-cache';
 import { PrehistoricBirdPainter } from './prehistoric-bird-painter';
 import { positionHash } from './position-hash';
-import { KeptPicture } from '../../painters/still-layer';
+import { KeptSky } from '../kept-sky';
 
 const INK = 0xff3a3025;
 const ROCK = 0xff5a4a3a;
@@ -130,21 +130,17 @@ function volcano(ctx: Ctx, active: boolean, x: number, baseY: number, a: number,
   oval(ctx, x, baseY - H, 0.5 * a, 15, cssAt(0xffff3000, 0.3 * g));
 }
 
-// The sky's gradient never changes while the scenery over it scrolls and repaints every frame: drawn once and copied.
-const keptSky = new KeptPicture();
+const keptSky = new KeptSky([
+  [0, 0xff4a2040],
+  [0.3, 0xffc04020],
+  [0.6, 0xffe86830],
+  [1, 0x80ffaa00],
+]);
 
 export class PrehistoricBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
-      c.fillStyle = vGradient(c, 0, h, [
-        [0, 0xff4a2040],
-        [0.3, 0xffc04020],
-        [0.6, 0xffe86830],
-        [1, 0x80ffaa00],
-      ]);
-      c.fillRect(0, 0, w, h);
-    });
+    keptSky.paint(ctx, w, h);
     const m = fmod(0.02 * t, 100);
     volcano(ctx, true, 80 - m, 0.5 * h, 120, 0.4 * h, this.pulse);
     volcano(ctx, false, 0.6 * w - 0.5 * m, 0.55 * h, 80, 0.3 * h, this.pulse);

@@ -20,7 +20,7 @@ import {
 } from '../era-painter';
 import { clamp, disc, glow, softGlow, hGradient, oval, vGradient } from '../era-shapes';
 import { VikingBirdPainter } from './viking-bird-painter';
-import { KeptPicture } from '../../painters/still-layer';
+import { KeptSky } from '../kept-sky';
 
 const ICE = 0xff60a0c0;
 const STONE_DARK = 0xff4a4a4a;
@@ -176,21 +176,17 @@ export function longshipX(w: number, S: number): number | null {
   return x < -80 || x > w + 80 ? null : x;
 }
 
-// The sky's gradient never changes while the scenery over it scrolls and repaints every frame: drawn once and copied.
-const keptSky = new KeptPicture();
+const keptSky = new KeptSky([
+  [0, 0xff2a3a4a],
+  [0.3, 0xff4a5a6a],
+  [0.6, 0xff6a7a8a],
+  [1, 0xff4a6070],
+]);
 
 export class VikingBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
-    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
-      c.fillStyle = vGradient(c, 0, h, [
-        [0, 0xff2a3a4a],
-        [0.3, 0xff4a5a6a],
-        [0.6, 0xff6a7a8a],
-        [1, 0xff4a6070],
-      ]);
-      c.fillRect(0, 0, w, h);
-    });
+    keptSky.paint(ctx, w, h);
     for (let k = 0; k < 3; k++) {
       const y0 = 80 + 40 * k;
       const q = Math.sin((0.01 * S + k) * Math.PI);

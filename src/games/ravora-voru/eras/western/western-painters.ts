@@ -19,7 +19,7 @@ import {
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
 import { disc, softGlow, oval, vGradient } from '../era-shapes';
-import { KeptPicture } from '../../painters/still-layer';
+import { KeptSky } from '../kept-sky';
 
 const GOLD = 0xffd4a020;
 const WOOD_DARK = 0xff4a3020;
@@ -212,21 +212,17 @@ function cactus(ctx: Ctx, x: number, base: number, H: number, opacity: number): 
   }
 }
 
-// The sky's gradient never changes while the scenery over it scrolls and repaints every frame: drawn once and copied.
-const keptSky = new KeptPicture();
+const keptSky = new KeptSky([
+  [0, 0xff6a4a7a],
+  [0.3, 0xffd4567a],
+  [0.6, 0xffe86a33],
+  [1, 0xfff4a636],
+]);
 
 export class WesternBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
-    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
-      c.fillStyle = vGradient(c, 0, h, [
-        [0, 0xff6a4a7a],
-        [0.3, 0xffd4567a],
-        [0.6, 0xffe86a33],
-        [1, 0xfff4a636],
-      ]);
-      c.fillRect(0, 0, w, h);
-    });
+    keptSky.paint(ctx, w, h);
     const sx = 0.75 * w;
     const sy = 0.25 * h;
     softGlow(ctx, 20, 0xfff4a636, 0.3, { left: sx - 60, top: sy - 60, right: sx + 60, bottom: sy + 60 }, (c) => {

@@ -20,7 +20,7 @@ import {
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
 import { disc, line, oval, poly, vGradient } from '../era-shapes';
-import { KeptPicture } from '../../painters/still-layer';
+import { KeptSky } from '../kept-sky';
 
 const DARK = 0xff2a1f14;
 const CONCRETE = 0xff3a3a3a;
@@ -164,20 +164,16 @@ function cloud(ctx: Ctx, x: number, y: number): void {
   ctx.ellipse(x - 25, y + 5, 20, 10, 0, 0, Math.PI * 2);
 }
 
-// The sky's gradient never changes while the scenery over it scrolls and repaints every frame: drawn once and copied.
-const keptSky = new KeptPicture();
+const keptSky = new KeptSky([
+  [0, 0xffc4b090],
+  [0.5, 0xffa08060],
+  [1, 0xff8a7a60],
+]);
 
 export class WWIIBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
-    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
-      c.fillStyle = vGradient(c, 0, h, [
-        [0, 0xffc4b090],
-        [0.5, 0xffa08060],
-        [1, 0xff8a7a60],
-      ]);
-      c.fillRect(0, 0, w, h);
-    });
+    keptSky.paint(ctx, w, h);
     const o = fmod(0.15 * S, w + 200);
     ctx.fillStyle = cssAt(PAPER, 0.6);
     for (const [x, y] of [
