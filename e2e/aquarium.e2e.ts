@@ -20,6 +20,22 @@ async function reopen(page: Page, aquarium: AquariumPage): Promise<void> {
 describe('the hidden aquarium', () => {
   const session = useBrowser();
 
+  /** A new game's tank with its first fish designed, the page's errors collected; `before` runs in the page before the app. */
+  async function openFirstTank(before?: () => void): Promise<{ page: Page; aquarium: AquariumPage; errors: string[] }> {
+    const errors: string[] = [];
+    const page = await openApp(session, '', session.testEntryUrl, async (p) => {
+      p.on('pageerror', (e) => errors.push(String(e)));
+      if (before) await p.addInitScript(before);
+      await skipLoadingPauses(p);
+    });
+    await startNewGame(page);
+    const aquarium = new AquariumPage(page);
+    await aquarium.open();
+    await aquarium.beginCreator();
+    await aquarium.finishCreator('Blubb');
+    return { page, aquarium, errors };
+  }
+
   it('lets a new player design a fish, poke and steer in the tank, earn an orb, buy a tier once and rename a fish', async () => {
     // The test-mode build, whose game clock the orb's chase steps by hand.
     const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
@@ -99,16 +115,7 @@ describe('the hidden aquarium', () => {
   }, 400_000);
 
   it('shows the tank for a minute of game time, and again after a reload, without a page error', async () => {
-    const errors: string[] = [];
-    const page = await openApp(session, '', session.testEntryUrl, async (p) => {
-      p.on('pageerror', (e) => errors.push(String(e)));
-      await skipLoadingPauses(p);
-    });
-    await startNewGame(page);
-    const aquarium = new AquariumPage(page);
-    await aquarium.open();
-    await aquarium.beginCreator();
-    await aquarium.finishCreator('Blubb');
+    const { page, aquarium, errors } = await openFirstTank();
     // Game time in frame-sized slices, so the tank paints and its back layer is remade all along.
     await aquarium.clock.advanceInSlices(60_000, 250);
     await aquarium.clock.resume();
@@ -123,19 +130,9 @@ describe('the hidden aquarium', () => {
   }, 400_000);
 
   it('draws the tank on the page where a canvas cannot go to a worker, and still reports where the fish are', async () => {
-    const errors: string[] = [];
-    const page = await openApp(session, '', session.testEntryUrl, async (p) => {
-      p.on('pageerror', (e) => errors.push(String(e)));
-      await p.addInitScript(() => {
-        delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
-      });
-      await skipLoadingPauses(p);
+    const { aquarium, errors } = await openFirstTank(() => {
+      delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
     });
-    await startNewGame(page);
-    const aquarium = new AquariumPage(page);
-    await aquarium.open();
-    await aquarium.beginCreator();
-    await aquarium.finishCreator('Blubb');
     await aquarium.clock.advanceInSlices(3_000, 250);
     await aquarium.clock.resume();
     expect(await aquarium.framesDrawn()).toBeNull();
