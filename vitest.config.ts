@@ -7,6 +7,9 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     environment: 'node',
+    // Worker threads rather than child processes: the same files pass and the run costs about a sixth less CPU,
+    // which the browser tests running beside it get.
+    pool: 'threads',
     setupFiles: ['src/test-support/setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,
