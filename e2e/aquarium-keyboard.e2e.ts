@@ -118,13 +118,16 @@ describe('the hidden aquarium without a pointer', () => {
     await aquarium.finishCreator('Flink');
     const one = await SwitchPlayer.turnOnFromOtherTab(page);
     await one.clock.pause();
-    await one.keys(aquarium.tank, ['Leertaste', 'Eingabe']);
+    // Each outcome is read while the row stays open, when it happens: the scan's way to "Zurück" is seconds of
+    // game time, in which the fish swims on from where it arrived (and may be chased off by the rival).
+    await one.keys(aquarium.tank, ['Leertaste', 'Eingabe'], { stay: true });
     const chosen = (await keys.hear(/ angestupst$/)).replace(/ angestupst$/, '');
     expect(chosen.length).toBeGreaterThan(0);
-    await one.keys(aquarium.tank, ['Runter', 'Runter', 'Eingabe']);
+    await one.keysInRow(['Runter', 'Runter', 'Eingabe'], { stay: true });
     const goal = (await keys.marker())!;
     await keys.hear(/^Flink ist angekommen$/, 30_000);
     await one.clock.advance(200);
     expect(near((await aquarium.where('player'))!, goal)).toBe(true);
+    await one.leaveRow();
   }, 300_000);
 });

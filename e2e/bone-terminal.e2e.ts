@@ -13,6 +13,10 @@ import { continueGame, startNewGame } from './support/new-game-steps';
 import { SavedGame } from './support/saved-game';
 import { installSkipping } from './support/story-waits';
 
+/** The boot's length and its lines' pace, as a player sees them. */
+const BOOT_MS = 5200;
+const BOOT_LINE_MS = 350;
+
 async function openChapter(session: ReturnType<typeof useBrowser>, appId: string): Promise<Page> {
   mkdirSync('test-results', { recursive: true });
   const opened = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl, async (p) => {
@@ -41,9 +45,15 @@ async function openBunker(session: ReturnType<typeof useBrowser>): Promise<{ pag
 async function toPuzzle(page: Page, bone: BoneTerminal, clock: GameClock, id: string): Promise<void> {
   await bone.launch(id);
   await bone.boot.waitFor();
-  await clock.advance(2000);
+  // The boot's loop counts from its first frame, which may come after the screen shows: a step before it
+  // would pass no boot time. The first line shows that the boot's timers run, so the boot is timed from it.
+  await clock.advanceUntil(bone.bootLines.first(), { stepMs: 50 });
+  await clock.advance(2000 - BOOT_LINE_MS);
   await page.screenshot({ path: 'test-results/bone-session-boot.png', scale: 'css' });
-  expect(await clock.advanceUntil(bone.login, { stepMs: 200 })).toBeLessThanOrEqual(3400);
+  // From the first line the login is the rest of the boot away, within a step of either wait.
+  const sinceFirstLine = 2000 - BOOT_LINE_MS + (await clock.advanceUntil(bone.login, { stepMs: 200 }));
+  expect(sinceFirstLine).toBeGreaterThanOrEqual(BOOT_MS - BOOT_LINE_MS - 200);
+  expect(sinceFirstLine).toBeLessThanOrEqual(BOOT_MS - BOOT_LINE_MS + 200);
   await page.screenshot({ path: 'test-results/bone-session-login.png', scale: 'css' });
   await bone.startFromLogin();
   expect(await bone.countdownText()).toContain('AUTH-TIMEOUT IN 05:00');

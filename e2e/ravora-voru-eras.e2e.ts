@@ -70,6 +70,8 @@ describe('the flying game in the eras of its own looks', () => {
       await game.flyLevel(3);
       expect(await game.phase()).toBe('playing');
       expect(await game.game.getAttribute('data-era-id')).toBe(era);
+      // The picture of the stepped clock, not whatever the worker had drawn last.
+      await game.waitForDrawnFrame();
       const picture = await canvasThumbnail(game.canvas, 60, 130);
       await page.screenshot({ path: `${SHOTS}/ravora-voru-era-${era}.png`, scale: 'css' });
       differences[era] = await compareWithReference(page, era, picture);

@@ -11,6 +11,10 @@ export class BoneTerminal {
   get boot(): Locator {
     return this.page.getByTestId('session-boot');
   }
+  /** The boot's lines shown so far. */
+  get bootLines(): Locator {
+    return this.boot.locator('.ts-boot__line');
+  }
   get login(): Locator {
     return this.page.getByTestId('session-login');
   }

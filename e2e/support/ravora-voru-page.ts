@@ -42,6 +42,25 @@ export class RavoraVoruPage {
     return this.game.locator('canvas');
   }
 
+  /**
+   * Until the canvases show the frame of the clock's time now: a paint worker
+   * draws behind the page and may still be a frame or more back, so the
+   * world's canvas tells the time of the frame it shows once the worker has
+   * caught up. A page that draws the run itself is there at once.
+   */
+  async waitForDrawnFrame(): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const world = document.querySelector<HTMLCanvasElement>('[data-testid="rv-game"] canvas[data-painted-by="worker"]');
+        return world === null || world.dataset.drawnAt === String((window as HookWindow).__veltrixTestClock!.now());
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    // The page's copy of a worker's canvas follows the worker's frame in a task of its own.
+    await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+
   /** Whether a glitch flash is on in the frame drawn last. */
   async glitching(): Promise<boolean> {
     return (await this.game.getAttribute('data-glitch')) === 'true';

@@ -140,8 +140,22 @@ export class SwitchPlayer {
   async keys(owner: Locator, names: readonly string[], { stay = false } = {}): Promise<void> {
     await this.pick(owner);
     await this.row.waitFor();
+    await this.keysInRow(names, { stay });
+  }
+
+  /**
+   * Presses more keys of the row left open (by {@link keys} with `stay`),
+   * then leaves it unless `stay`: a test that reads what a key did while
+   * the row stays open sees it before the scan's way to "Zurück" lets more
+   * game time pass.
+   */
+  async keysInRow(names: readonly string[], { stay = false } = {}): Promise<void> {
     for (const name of names) await this.pickInRow(name);
-    if (stay) return;
+    if (!stay) await this.leaveRow();
+  }
+
+  /** Leaves the open key row by its "Zurück". */
+  async leaveRow(): Promise<void> {
     await this.pickInRow('Zurück');
     await this.row.waitFor({ state: 'detached' });
   }

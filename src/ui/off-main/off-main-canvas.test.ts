@@ -32,15 +32,17 @@ function host() {
   const worker = new FakeWorker();
   const onFail = vi.fn();
   const notes: string[] = [];
+  const drawn: number[] = [];
   const canvas = new OffMainCanvas<{ look: string }, { still: boolean }, { t: number }, string>(worker, {
     canvases: [fakeCanvas('a'), fakeCanvas('b')],
     setup: { look: 'rain' },
     faces: ['PoppinsLight', 'PoppinsBold'],
     onFail,
     onNote: (n) => notes.push(n),
+    onDrawn: (f) => drawn.push(f.t),
     baseUrl: 'https://example.test/game/',
   });
-  return { worker, onFail, notes, canvas };
+  return { worker, onFail, notes, drawn, canvas };
 }
 
 describe('the page side of an off-main canvas', () => {
@@ -59,8 +61,8 @@ describe('the page side of an off-main canvas', () => {
     for (const f of message.fonts) expect(f.url).toMatch(/^https:\/\/example\.test\/.*\.woff2/);
   });
 
-  it('posts inputs at once and frames one at a time, the newest waiting, counting what was painted', () => {
-    const { worker, canvas, notes } = host();
+  it('posts inputs at once and frames one at a time, the newest waiting, counting and telling what was painted', () => {
+    const { worker, canvas, notes, drawn } = host();
     canvas.frame({ t: 1 });
     canvas.frame({ t: 2 });
     canvas.input({ still: true });
@@ -74,6 +76,8 @@ describe('the page side of an off-main canvas', () => {
     worker.reply({ kind: 'drawn', painted: true });
     expect(worker.kinds().slice(3)).toEqual(['frame 3', 'frame 4']);
     expect(canvas.drawn).toBe(2);
+    // Frame 1 was drawn while frame 3 waited, and frame 3 came back unpainted: only frame 4 stands on the canvas.
+    expect(drawn).toEqual([4]);
     expect(notes).toEqual(['formed']);
   });
 

@@ -32,7 +32,7 @@ export function faceFiles(families: readonly string[], baseUrl: string): FaceFil
 }
 
 /** What an {@link OffMainCanvas} starts with. */
-export interface OffMainStart<S, N> {
+export interface OffMainStart<S, N, F = unknown> {
   readonly canvases: readonly HTMLCanvasElement[];
   readonly setup: S;
   /** Families of {@link FACE_FILES} or {@link BUNDLED_FACE_FILES} the painter draws text in; nothing is drawn before they are in. */
@@ -40,19 +40,29 @@ export interface OffMainStart<S, N> {
   /** Runs once if the worker cannot run; the canvases are gone then, so the caller shows new ones drawn on the page. */
   readonly onFail: () => void;
   readonly onNote?: (note: N) => void;
+  /**
+   * Hears of a frame the worker answered as drawn where no newer one waits:
+   * the canvas shows that frame until the next is asked for (a test waits
+   * for the one it stepped to).
+   */
+  readonly onDrawn?: (frame: F) => void;
   readonly baseUrl?: string;
 }
 
 export class OffMainCanvas<S, I, F, N = never> {
   private busy = false;
   private pending: F | null = null;
+  /** The frame the worker draws now; its answer is the next `drawn`. */
+  private drawing: F | null = null;
   private _drawn = 0;
+  private readonly drawnHook: ((frame: F) => void) | undefined;
   private live = true;
 
   constructor(
     private readonly worker: PaintWorker,
-    start: OffMainStart<S, N>,
+    start: OffMainStart<S, N, F>,
   ) {
+    this.drawnHook = start.onDrawn;
     const canvases = start.canvases.map((c) => c.transferControlToOffscreen());
     const fonts = faceFiles(start.faces ?? [], start.baseUrl ?? document.baseURI);
     const fail = () => {
@@ -100,15 +110,19 @@ export class OffMainCanvas<S, I, F, N = never> {
 
   private send(frame: F): void {
     this.busy = true;
+    this.drawing = frame;
     const message: PaintFrame<F> = { kind: 'frame', frame };
     this.post(message);
   }
 
   private onDrawn(painted: boolean): void {
+    const drawn = this.drawing;
+    this.drawing = null;
     if (painted) this._drawn++;
     this.busy = false;
     const next = this.pending;
     this.pending = null;
     if (next !== null) this.send(next);
+    else if (painted && drawn !== null) this.drawnHook?.(drawn);
   }
 }

@@ -63,6 +63,10 @@ function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFai
         canvases: [backdrop, world],
         setup: null,
         onFail: () => failRef.current(),
+        // For the browser tests: the clock time of the frame the canvas shows, once the worker has caught up with the page.
+        onDrawn: (f) => {
+          world.dataset.drawnAt = String(f.timeMs);
+        },
       });
     } catch {
       failRef.current();
@@ -86,8 +90,9 @@ function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFai
         timeMs,
         picture: runPicture(run, state.waitingForTap, () => state.glitchSeed()),
       });
-      // For the benches and browser tests: how many frames reached the screen.
+      // For the benches and browser tests: how many frames reached the screen, and none stands for the clock until this one is drawn.
       world.dataset.drawn = String(host.drawn);
+      delete world.dataset.drawnAt;
     };
     const stopSize = observeSize(world, (width, height) => {
       size = { width, height };
