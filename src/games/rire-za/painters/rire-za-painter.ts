@@ -1,5 +1,5 @@
 /**
- * The whole Rire Za canvas: sky, laser walls, emojis, signals, sparks, trail,
+ * The whole Rire Za picture: sky, laser walls, emojis, signals, sparks, trail,
  * the ball, the crash lightning and the in-run display, or the menu and crash
  * screens. It only reads the state.
  */
@@ -19,16 +19,50 @@ export interface RireZaPaintInputs {
   topInset?: number;
 }
 
+/**
+ * The highest pixel ratio of the back layer: its sky, clouds, vignette and
+ * wide glows are soft, look the same at 1 and cost a quarter of the raster.
+ */
+export const BACK_PIXEL_RATIO = 1;
+
+/**
+ * The flyer drawn on two canvases, stacked: `back` draws the sky and the
+ * walls' wide glow, which are soft, on a canvas of at most
+ * {@link BACK_PIXEL_RATIO}; `paint` draws the game over it on a clear canvas
+ * at the full ratio. Back over front is the order one canvas would draw.
+ */
 export class RireZaPainter implements Painter {
-  private readonly shake = new PaintRandom(11);
   private readonly glow: GlowKit;
+  private readonly backGlow = new GlowKit();
   private readonly emojiSprites = new EmojiSprites();
+
+  /** The layer under the game. */
+  readonly back: { paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void } = { paint: (ctx, size) => this.paintBack(ctx, size) };
 
   constructor(
     private readonly inputs: RireZaPaintInputs,
     glow: GlowKit = new GlowKit(),
   ) {
     this.glow = glow;
+  }
+
+  /** Both layers shake by the same offset, drawn from the run's clock. */
+  private shaken(ctx: CanvasRenderingContext2D, s: RireZaPicture): void {
+    if (s.shakeTime <= 0) return;
+    const r = new PaintRandom(Math.floor(s.clockMs * 7) ^ 11);
+    ctx.translate((r.next() - 0.5) * 2 * s.shakeIntensity, (r.next() - 0.5) * 2 * s.shakeIntensity);
+  }
+
+  private paintBack(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const s = this.inputs.state();
+    const { width: w, height: h } = size;
+    const neon = neonOf(s.switchCount);
+    this.backGlow.begin(ctx);
+    ctx.save();
+    this.shaken(ctx, s);
+    drawBackground(ctx, w, h, s.cameraY, s.clockMs / 1000, neon, this.backGlow);
+    this.wallHaze(ctx, s, h, neon);
+    ctx.restore();
   }
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
@@ -38,8 +72,7 @@ export class RireZaPainter implements Painter {
     const neon = neonOf(s.switchCount);
     this.glow.begin(ctx);
     ctx.save();
-    if (s.shakeTime > 0) ctx.translate((this.shake.next() - 0.5) * 2 * s.shakeIntensity, (this.shake.next() - 0.5) * 2 * s.shakeIntensity);
-    drawBackground(ctx, w, h, s.cameraY, t, neon, this.glow);
+    this.shaken(ctx, s);
     this.walls(ctx, s, h, neon);
     this.emojis(ctx, s, h, t);
     this.signals(ctx, s, h, t);
@@ -60,17 +93,25 @@ export class RireZaPainter implements Painter {
     else this.hud(ctx, s, w);
   }
 
+  /** The walls' two wide glows, faint and soft, under the game. */
+  private wallHaze(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
+    const d = 0.06 + 0.08 * s.flicker;
+    for (const wall of s.walls) {
+      const top = wall.y - s.cameraY;
+      if (top + wall.height < -50 || top > h + 50) continue;
+      // The wide glow is faint (alpha under 0.07): two sigmas past its sides it is below one level of 255.
+      this.backGlow.bar(ctx, wall.x - 14, top - 14, wall.width + 28, wall.height + 28, neon, 0.5 * d, 16, 2);
+      this.backGlow.bar(ctx, wall.x - 6, top - 6, wall.width + 12, wall.height + 12, neon, 1.2 * d, 6);
+    }
+  }
+
   private walls(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
     const f = s.flicker;
-    const d = 0.06 + 0.08 * f;
     const g = 0.35 + 0.25 * f;
     const glow = this.glow;
     for (const wall of s.walls) {
       const top = wall.y - s.cameraY;
       if (top + wall.height < -50 || top > h + 50) continue;
-      // The wide glow is faint (alpha under 0.07): two sigmas past its sides it is below one level of 255.
-      glow.bar(ctx, wall.x - 14, top - 14, wall.width + 28, wall.height + 28, neon, 0.5 * d, 16, 2);
-      glow.bar(ctx, wall.x - 6, top - 6, wall.width + 12, wall.height + 12, neon, 1.2 * d, 6);
       ctx.fillStyle = css(neon, g);
       ctx.beginPath();
       ctx.roundRect(wall.x, top, wall.width, wall.height, 1);
