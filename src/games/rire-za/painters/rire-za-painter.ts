@@ -93,7 +93,7 @@ export class RireZaPainter implements Painter {
     else this.hud(ctx, s, w);
   }
 
-  /** The walls' two wide glows, faint and soft, under the game. */
+  /** The walls' two wide glows, faint and soft, and their arcs' glow, under the game. */
   private wallHaze(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
     const d = 0.06 + 0.08 * s.flicker;
     for (const wall of s.walls) {
@@ -102,6 +102,7 @@ export class RireZaPainter implements Painter {
       // The wide glow is faint (alpha under 0.07): two sigmas past its sides it is below one level of 255.
       this.backGlow.bar(ctx, wall.x - 14, top - 14, wall.width + 28, wall.height + 28, neon, 0.5 * d, 16, 2);
       this.backGlow.bar(ctx, wall.x - 6, top - 6, wall.width + 12, wall.height + 12, neon, 1.2 * d, 6);
+      if (wall.height > 15) this.arcGlows(ctx, wall.x + 3, top, wall.height, s.flicker, wall.y, neon);
     }
   }
 
@@ -117,41 +118,33 @@ export class RireZaPainter implements Painter {
       ctx.roundRect(wall.x, top, wall.width, wall.height, 1);
       ctx.fill();
       glow.bar(ctx, wall.x + 2.1, top, 1.8, wall.height, WHITE, 0.7 * g, 1);
-      if (wall.height > 15) this.arcs(ctx, wall.x + 3, top, wall.height, f, wall.y, neon);
+      if (wall.height > 15) this.arcs(ctx, wall.x + 3, top, wall.height, f, wall.y);
       glow.disc(ctx, wall.x + 3, top, 4, WHITE, 0.5 * g, 4);
       glow.disc(ctx, wall.x + 3, top + wall.height, 4, WHITE, 0.5 * g, 4);
     }
   }
 
-  /** Crackling arcs along a wall; the flicker and the wall's height seed them, so they jump with the flicker. */
-  private arcs(ctx: CanvasRenderingContext2D, cx: number, top: number, length: number, f: number, wallY: number, neon: number): void {
-    const r = new PaintRandom(Math.floor(f * 1e6) ^ Math.floor(wallY));
-    const n = Math.min(5, Math.max(1, Math.ceil(length / 60)));
-    const strength = 0.5 + 0.5 * f;
+  /** The arcs' neon glow, soft, under the game: it is the wall's own colour, so under or over the wall's core it looks the same. */
+  private arcGlows(ctx: CanvasRenderingContext2D, cx: number, top: number, length: number, f: number, wallY: number, neon: number): void {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
-    for (let j = 0; j < n; j++) {
-      const s0 = 0.7 * r.next();
-      const s1 = Math.min(1, s0 + 0.15 + 0.25 * r.next());
-      const segments = 4 + Math.floor(r.next() * 4);
-      if (f <= 0.3 + 0.12 * j) continue;
-      const points: [number, number][] = [];
-      for (let k = 0; k <= segments; k++) {
-        const y = top + length * (s0 + ((s1 - s0) * k) / segments);
-        points.push([k === 0 || k === segments ? cx : cx + (r.next() - 0.5) * 12, y]);
-      }
-      const trace = () => {
-        ctx.beginPath();
-        points.forEach(([x, y], k) => (k === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
-      };
+    for (const arc of wallArcs(cx, top, length, f, wallY)) {
       // The arcs jump to new shapes 16 times a second: a picture each would be blurred in the frame, a shadow is blurred by the raster.
       ctx.lineWidth = 5;
-      GlowKit.blurredStroke(ctx, css(neon, 0.35 * strength), 5, trace);
+      GlowKit.blurredStroke(ctx, css(neon, 0.35 * arc.strength), 5, () => trace(ctx, arc.points));
+    }
+  }
+
+  /** The arcs' white cores and their ends' sparks. */
+  private arcs(ctx: CanvasRenderingContext2D, cx: number, top: number, length: number, f: number, wallY: number): void {
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    for (const { points, strength } of wallArcs(cx, top, length, f, wallY)) {
       ctx.strokeStyle = css(WHITE, 0.85 * strength);
       ctx.lineWidth = 1.2;
-      trace();
+      trace(ctx, points);
       ctx.stroke();
-      for (const [x, y] of [points[0], points[segments]]) this.glow.disc(ctx, x, y, 2.5, WHITE, 0.6 * strength, 2);
+      for (const [x, y] of [points[0], points[points.length - 1]]) this.glow.disc(ctx, x, y, 2.5, WHITE, 0.6 * strength, 2);
     }
   }
 
@@ -309,4 +302,36 @@ export class RireZaPainter implements Painter {
       centredText(ctx, String(s.heartsThisRun), w - 56, top + 66, css(PINK, 0.7), 14, true);
     }
   }
+}
+
+/** One crackling arc along a wall: its points and how strongly it shows. */
+interface WallArc {
+  readonly points: readonly (readonly [number, number])[];
+  readonly strength: number;
+}
+
+/** The arcs along a wall; the flicker and the wall's height seed them, so they jump with the flicker and both layers see the same. */
+function wallArcs(cx: number, top: number, length: number, f: number, wallY: number): WallArc[] {
+  const r = new PaintRandom(Math.floor(f * 1e6) ^ Math.floor(wallY));
+  const n = Math.min(5, Math.max(1, Math.ceil(length / 60)));
+  const strength = 0.5 + 0.5 * f;
+  const arcs: WallArc[] = [];
+  for (let j = 0; j < n; j++) {
+    const s0 = 0.7 * r.next();
+    const s1 = Math.min(1, s0 + 0.15 + 0.25 * r.next());
+    const segments = 4 + Math.floor(r.next() * 4);
+    if (f <= 0.3 + 0.12 * j) continue;
+    const points: [number, number][] = [];
+    for (let k = 0; k <= segments; k++) {
+      const y = top + length * (s0 + ((s1 - s0) * k) / segments);
+      points.push([k === 0 || k === segments ? cx : cx + (r.next() - 0.5) * 12, y]);
+    }
+    arcs.push({ points, strength });
+  }
+  return arcs;
+}
+
+function trace(ctx: CanvasRenderingContext2D, points: readonly (readonly [number, number])[]): void {
+  ctx.beginPath();
+  points.forEach(([x, y], k) => (k === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
 }
