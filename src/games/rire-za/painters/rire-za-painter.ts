@@ -26,10 +26,12 @@ export interface RireZaPaintInputs {
 export const BACK_PIXEL_RATIO = 1;
 
 /**
- * The flyer drawn on two canvases, stacked: `back` draws the sky and the
- * walls' wide glow, which are soft, on a canvas of at most
- * {@link BACK_PIXEL_RATIO}; `paint` draws the game over it on a clear canvas
- * at the full ratio. Back over front is the order one canvas would draw.
+ * The flyer drawn on two canvases, stacked: `back` draws what is soft (the
+ * sky, the walls' wide glows and their arcs' glow, the pickups' glows) on a
+ * canvas of at most {@link BACK_PIXEL_RATIO}; `paint` draws the sharp game
+ * over it on a clear canvas at the full ratio. What moved to the back lay
+ * under the rest, or is the wall's own colour over the wall, so the stack
+ * looks as one canvas did.
  */
 export class RireZaPainter implements Painter {
   private readonly glow: GlowKit;
@@ -62,6 +64,7 @@ export class RireZaPainter implements Painter {
     this.shaken(ctx, s);
     drawBackground(ctx, w, h, s.cameraY, s.clockMs / 1000, neon, this.backGlow);
     this.wallHaze(ctx, s, h, neon);
+    this.pickupGlows(ctx, s, h, s.clockMs / 1000);
     ctx.restore();
   }
 
@@ -148,6 +151,25 @@ export class RireZaPainter implements Painter {
     }
   }
 
+  /** The soft glows of the emojis and signals still to catch: they lie in the lanes, clear of the walls. */
+  private pickupGlows(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, t: number): void {
+    for (const e of s.emojis) {
+      const y = e.y - s.cameraY;
+      if (e.collected || y < -30 || y > h + 30) continue;
+      const b = 3 * Math.sin(2.5 * t + e.phase);
+      const scale = 1 + 0.08 * Math.sin(3 * t + e.phase);
+      this.backGlow.disc(ctx, e.x, y + b, 18 * scale, isGood(e.type) ? PINK : RED, 0.1, 10);
+    }
+    for (const g of s.signals) {
+      const y0 = g.y - s.cameraY;
+      if (g.collected || y0 < -30 || y0 > h + 30) continue;
+      const p = 1 + 0.15 * Math.sin(4 * t + g.phase);
+      const y = y0 + 4 * Math.sin(2 * t + g.phase);
+      this.backGlow.disc(ctx, g.x, y, 22 * p, CYAN, 0.12, 14);
+      this.backGlow.disc(ctx, g.x, y, 12 * p, CYAN, 0.25, 6);
+    }
+  }
+
   private emojis(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, t: number): void {
     const radar = s.upgrades.warning > 0 && s.phase === 'playing';
     for (const e of s.emojis) {
@@ -157,7 +179,6 @@ export class RireZaPainter implements Painter {
       if (!e.collected) {
         const b = 3 * Math.sin(2.5 * t + e.phase);
         const scale = 1 + 0.08 * Math.sin(3 * t + e.phase);
-        this.glow.disc(ctx, e.x, y + b, 18 * scale, isGood(e.type) ? PINK : RED, 0.1, 10);
         // The radar marks bad emojis ahead of the ball with a red warning ring.
         if (radar && !isGood(e.type) && e.y < s.playerY) {
           ctx.strokeStyle = css(RED, 0.45 + 0.3 * Math.sin(8 * t));
@@ -180,8 +201,6 @@ export class RireZaPainter implements Painter {
       if (g.collected || y0 < -30 || y0 > h + 30) continue;
       const p = 1 + 0.15 * Math.sin(4 * t + g.phase);
       const y = y0 + 4 * Math.sin(2 * t + g.phase);
-      this.glow.disc(ctx, g.x, y, 22 * p, CYAN, 0.12, 14);
-      this.glow.disc(ctx, g.x, y, 12 * p, CYAN, 0.25, 6);
       dot(ctx, g.x, y, 5 * p, css(CYAN, 0.9));
       ctx.strokeStyle = css(CYAN, 0.6);
       ctx.lineWidth = 1.5;
