@@ -10,7 +10,7 @@ import { CYAN, css, centredText, DIM, dot, EMOJI_GLYPHS, fadedDot, heartPath, Pa
 import { EmojiSprites } from './emoji-sprites';
 import { GlowKit } from './glow-kit';
 import { drawBackground } from './rire-za-background';
-import { drawBall, drawBubble, neonOf } from './rire-za-player-painter';
+import { drawBall, drawBallGlow, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
 
 export interface RireZaPaintInputs {
@@ -27,7 +27,8 @@ export const BACK_PIXEL_RATIO = 1;
 
 /**
  * The flyer drawn on two canvases, stacked: `back` draws what is soft (the
- * sky, the walls' wide glows and their arcs' glow, the pickups' glows) on a
+ * sky, the walls' wide glows and their arcs' glow, the glows of the
+ * pickups, the trail and the ball) on a
  * canvas of at most {@link BACK_PIXEL_RATIO}; `paint` draws the sharp game
  * over it on a clear canvas at the full ratio. What moved to the back lay
  * under the rest, or is the wall's own colour over the wall, so the stack
@@ -65,6 +66,7 @@ export class RireZaPainter implements Painter {
     drawBackground(ctx, w, h, s.cameraY, s.clockMs / 1000, neon, this.backGlow);
     this.wallHaze(ctx, s, h, neon);
     this.pickupGlows(ctx, s, h, s.clockMs / 1000);
+    this.trailGlows(ctx, s, h, neon);
     ctx.restore();
   }
 
@@ -221,14 +223,26 @@ export class RireZaPainter implements Painter {
       if (Math.abs(d.x - s.playerX) + Math.abs(d.y - s.playerY) < 12) continue;
       const a = Math.min(0.6, Math.max(0, d.life * 0.6));
       fadedDot(ctx, d.x, y, d.width * d.life, d.color, a);
-      this.glow.disc(ctx, d.x, y, 1.6 * d.width * d.life, d.color, 0.2 * a, 3);
     }
+  }
+
+  /** The trail's and the ball's soft glows: each in the colour of what it lies on, so under it looks as over it. */
+  private trailGlows(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
+    for (const d of s.trail) {
+      const y = d.y - s.cameraY;
+      if (y < -15 || y > h + 15) continue;
+      if (Math.abs(d.x - s.playerX) + Math.abs(d.y - s.playerY) < 12) continue;
+      const a = Math.min(0.6, Math.max(0, d.life * 0.6));
+      this.backGlow.disc(ctx, d.x, y, 1.6 * d.width * d.life, d.color, 0.2 * a, 3);
+    }
+    if (s.phase === 'playing' || s.phase === 'dead')
+      drawBallGlow(ctx, { x: s.playerX, y: s.playerY - s.cameraY, color: neon, t: s.clockMs / 1000 }, this.backGlow);
   }
 
   private player(ctx: CanvasRenderingContext2D, s: RireZaPicture, neon: number, t: number, shock: number): void {
     const x = s.playerX;
     const y = s.playerY - s.cameraY;
-    drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock }, this.glow);
+    drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock }, this.glow, false);
     if (s.bubbleIndex !== null && s.bubbleTime > 0 && shock === 0)
       drawBubble(ctx, this.inputs.texts.bubble(s.bubbleIndex), x, y, s.bubbleTime);
     if (s.switchFlash > 0) {
