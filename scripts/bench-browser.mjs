@@ -434,7 +434,7 @@ export function printWholeFrameSummary(file) {
   const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
   console.log(`whole frames of every look and game, worst first by frames a second at ×${top} (targets at ×${top}: 55 fps, main thread at most 3× its still screen):`);
   console.log(
-    ['look or game', ...CPU_RATES.flatMap((r) => [`×${r} fps`, `×${r} main (still, ratio)`]), `×${top} callbacks p95`, `×${top} main thread spent most on`, `×${CPU_RATES[0]} worker busy (cpu)`].join(' | '),
+    ['look or game', ...CPU_RATES.flatMap((r) => [`×${r} fps`, `×${r} main (still, ratio)`]), `×${top} callbacks p95`, `×${top} main thread spent most on`, `×${CPU_RATES[0]} worker busy (cpu)`, `worker at ×${top} (projected), its fps`].join(' | '),
   );
   for (const r of rows) {
     const cells = CPU_RATES.flatMap((rate) => {
@@ -446,7 +446,10 @@ export function printWholeFrameSummary(file) {
     // A look drawn in a worker: its busy share at the lowest rate, which CPU throttling does not reach.
     const low = r.figures[CPU_RATES[0]] ?? {};
     const worker = low.worker > 0 ? `${pct(low.worker)}${Number.isFinite(low.workerCpu) ? ` (${pct(low.workerCpu)})` : ''}` : '–';
-    console.log([`${r.label} [${r.bench}]`, ...cells, `${num(r.figures[top]?.callbackP95, 2)} ms`, spent || '–', worker].join(' | '));
+    // Throttling does not reach workers: on a core `top` times slower the worker's share grows by that much, and past a whole core its frames shrink in step.
+    const projected = low.worker > 0 ? (low.worker * top) / CPU_RATES[0] : NaN;
+    const projectedCell = Number.isFinite(projected) ? `${pct(projected)}, ${num(projected <= 1 ? 60 : 60 / projected)} fps` : '–';
+    console.log([`${r.label} [${r.bench}]`, ...cells, `${num(r.figures[top]?.callbackP95, 2)} ms`, spent || '–', worker, projectedCell].join(' | '));
   }
 }
 

@@ -82,7 +82,7 @@ try {
   // What the frame leaves to the raster: the paint of the held run until its pixels are on the canvas.
   const paints = await page.evaluate(() => window.rireZaProbe.timePaints(60));
   if (paints.length > 0) console.log(`rire-za run, one paint with its raster (60 paints): p50 ${percentile(paints, 0.5).toFixed(2)} ms, p95 ${percentile(paints, 0.95).toFixed(2)} ms`);
-  const frames = new WholeFrames(browser, page, { title: 'rire-za run 390×844 @2x', drawn: workerFramesUnder('canvas') });
+  const frames = new WholeFrames(browser, page, { title: 'rire-za run 390×844 @2x', drawn: workerFramesUnder('canvas[data-drawn]') });
   const builds = OLD ? [['old build, ', 'old/'], ['', '']] : [['', '']];
   for (let pair = 1; pair <= PAIRS; pair++) {
     for (const [name, dir] of builds) {

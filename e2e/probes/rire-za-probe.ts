@@ -2,11 +2,11 @@
 // rules on the shared frame ticker, a lane tap every 40 steps through walls
 // kept harmless (so the run never ends) and the signal chat closed as soon as
 // it opens, drawn each frame by the flyer's painter
-// the way the canvas view draws (backing store at the device pixel ratio,
+// on its two canvases the way the canvas view draws (backing store at the device pixel ratio,
 // scaled, cleared), or with `worker` set by the flyer's paint worker from
 // the given script, the page posting each frame's picture as the game's
 // canvas does. Used by the browser bench.
-import { RireZaPainter } from '../../src/games/rire-za/painters/rire-za-painter';
+import { BACK_PIXEL_RATIO, RireZaPainter } from '../../src/games/rire-za/painters/rire-za-painter';
 import { rireZaPicture } from '../../src/games/rire-za/painters/rire-za-picture';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../../src/games/rire-za/painters/rire-za-worker-painter';
 import { OffMainCanvas } from '../../src/ui/off-main/off-main-canvas';
@@ -20,6 +20,7 @@ type Session = GameSession<unknown, RireZaState, RireZaCommand, unknown, null>;
 
 let session: Session | null = null;
 let canvas: HTMLCanvasElement | null = null;
+let backCanvas: HTMLCanvasElement | null = null;
 let paintNow: (() => void) | null = null;
 let host: OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> | null = null;
 
@@ -29,16 +30,22 @@ function open(options: { seed?: number; worker?: string } = {}): void {
   close();
   const width = window.innerWidth;
   const height = window.innerHeight;
-  canvas = document.createElement('canvas');
-  canvas.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
-  document.body.appendChild(canvas);
   const dpr = window.devicePixelRatio || 1;
-  canvas.width = Math.round(width * dpr);
-  canvas.height = Math.round(height * dpr);
+  const backDpr = Math.min(dpr, BACK_PIXEL_RATIO);
+  const layer = (ratio: number) => {
+    const c = document.createElement('canvas');
+    c.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
+    document.body.appendChild(c);
+    c.width = Math.round(width * ratio);
+    c.height = Math.round(height * ratio);
+    return c;
+  };
+  const back = (backCanvas = layer(backDpr));
+  canvas = layer(dpr);
   const painted = canvas;
   const off = options.worker
     ? new OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>(new Worker(options.worker), {
-        canvases: [canvas],
+        canvases: [back, canvas],
         setup: { topInset: 0 },
         onFail: () => console.error('rire-za paint worker failed'),
       })
@@ -46,7 +53,8 @@ function open(options: { seed?: number; worker?: string } = {}): void {
   host = off;
   off?.input({ subtitle: TEXTS.subtitle, quotes: Array(50).fill(TEXTS.quote), bubbles: Array(20).fill(TEXTS.bubble) });
   const ctx = off ? null : canvas.getContext('2d');
-  if (!off && !ctx) throw new Error('no 2d context');
+  const backCtx = off ? null : back.getContext('2d');
+  if (!off && (!ctx || !backCtx)) throw new Error('no 2d context');
   let stepNo = 0;
   const s = new GameSession({
     rules: rireZaRules,
@@ -70,7 +78,10 @@ function open(options: { seed?: number; worker?: string } = {}): void {
       painted.dataset.drawn = String(off.drawn);
       return;
     }
-    if (!ctx) return;
+    if (!ctx || !backCtx) return;
+    backCtx.setTransform(backDpr, 0, 0, backDpr, 0, 0);
+    backCtx.clearRect(0, 0, width, height);
+    painter.back.paint(backCtx, { width, height });
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, width, height);
     painter.paint(ctx, { width, height });
@@ -89,6 +100,8 @@ function close(): void {
   session = null;
   canvas?.remove();
   canvas = null;
+  backCanvas?.remove();
+  backCanvas = null;
 }
 
 /** Holds the run as it stands (no steps, no paints) or lets it fly again. */
@@ -116,6 +129,7 @@ function timePaints(n: number): number[] {
     const t0 = performance.now();
     paintNow();
     ctx.getImageData(0, 0, 1, 1);
+    backCanvas?.getContext('2d')?.getImageData(0, 0, 1, 1);
     times.push(performance.now() - t0);
   }
   session.setAppVisible(true);

@@ -1,7 +1,8 @@
 /**
- * The flyer's canvas. Where a canvas can be handed to a worker it is drawn
- * there and the page only posts each frame's picture; elsewhere, or once
- * the worker fails, the page draws it with the same painter.
+ * The flyer's canvases: the soft sky under, the game over it. Where canvases
+ * can be handed to a worker they are drawn there and the page only posts
+ * each frame's picture; elsewhere, or once the worker fails, the page draws
+ * them with the same painter.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CanvasView } from '../../../ui/canvas-view';
@@ -9,7 +10,7 @@ import { FONT_BOLD, FONT_LIGHT } from '../../../ui/fonts';
 import { observeSize } from '../../../ui/observe-size';
 import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import { useTranslations } from '../../../ui/translation-scope';
-import { RireZaPainter } from '../painters/rire-za-painter';
+import { BACK_PIXEL_RATIO, RireZaPainter } from '../painters/rire-za-painter';
 import { rireZaPicture } from '../painters/rire-za-picture';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../painters/rire-za-worker-painter';
 import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
@@ -44,10 +45,16 @@ function PageCanvas({ state, texts }: { state: RireZaScreenState; texts: RireZaP
       }),
     [state, texts],
   );
-  return <CanvasView painter={painter} repaintOn={state.frame} aria-hidden="true" />;
+  return (
+    <>
+      <CanvasView painter={painter.back} repaintOn={state.frame} maxPixelRatio={BACK_PIXEL_RATIO} aria-hidden="true" />
+      <CanvasView painter={painter} repaintOn={state.frame} aria-hidden="true" />
+    </>
+  );
 }
 
 function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; texts: RireZaPaintTexts; onFail: () => void }) {
+  const backRef = useRef<HTMLCanvasElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const hostRef = useRef<OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> | null>(null);
   const failRef = useRef(onFail);
@@ -55,12 +62,13 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
   const textsRef = useRef(texts);
   textsRef.current = texts;
   useEffect(() => {
+    const back = backRef.current;
     const canvas = canvasRef.current;
-    if (canvas === null) return;
+    if (back === null || canvas === null) return;
     let host: OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>;
     try {
       host = new OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>(paintWorker(), {
-        canvases: [canvas],
+        canvases: [back, canvas],
         setup: { topInset: TOP_INSET },
         faces: [FONT_LIGHT, FONT_BOLD],
         onFail: () => failRef.current(),
@@ -96,7 +104,12 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
     sent.current = texts;
     hostRef.current?.input(texts);
   }, [texts]);
-  return <canvas ref={canvasRef} aria-hidden="true" data-painted-by="worker" />;
+  return (
+    <>
+      <canvas ref={backRef} aria-hidden="true" />
+      <canvas ref={canvasRef} aria-hidden="true" data-painted-by="worker" />
+    </>
+  );
 }
 
 export function RireZaCanvas({ state }: { state: RireZaScreenState }) {

@@ -61,8 +61,11 @@ export function drawBackground(
     if (j % 3 === 0) glow.disc(ctx, x, y, 4 * rho, color, 0.1 * a, 4);
   }
 
+  // The scanlines as one path: one fill instead of two hundred.
   ctx.fillStyle = css(WHITE, 0.025);
-  for (let y = mod(cameraY * 0.08, 4); y < h; y += 4) ctx.fillRect(0, y, w, 1);
+  ctx.beginPath();
+  for (let y = mod(cameraY * 0.08, 4); y < h; y += 4) ctx.rect(0, y, w, 1);
+  ctx.fill();
   for (let j = 0; j <= 10; j++) {
     const x = (j * w) / 10;
     ctx.fillStyle = css(CYAN, 0.015 + (0.04 * Math.abs(x - w / 2)) / (w / 2));

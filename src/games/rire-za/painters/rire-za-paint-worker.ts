@@ -1,4 +1,4 @@
-/** The flyer's paint worker: it owns the game's canvas and painter; the page posts each frame's picture. */
+/** The flyer's paint worker: it owns the game's two canvases (back, front) and painter; the page posts each frame's picture. */
 import { servePainter } from '../../../ui/off-main/paint-worker-scope';
 import {
   frameContext,
@@ -8,13 +8,18 @@ import {
   type RireZaPaintTexts,
 } from './rire-za-worker-painter';
 
-let canvas: OffscreenCanvas | null = null;
+let canvases: readonly OffscreenCanvas[] = [];
 
-const painter = rireZaWorkerPainter((f) => (canvas ? frameContext(canvas, f) : null));
+const painter = rireZaWorkerPainter((f) => {
+  const [backCanvas, frontCanvas] = canvases;
+  const back = backCanvas ? frameContext(backCanvas, f, 'back') : null;
+  const front = frontCanvas ? frameContext(frontCanvas, f, 'front') : null;
+  return back && front ? { back, front } : null;
+});
 servePainter<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame, never>({
   ...painter,
   init(given, setup, note) {
-    canvas = given[0] ?? null;
+    canvases = given;
     return painter.init(given, setup, note);
   },
 });

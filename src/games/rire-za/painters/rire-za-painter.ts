@@ -1,5 +1,5 @@
 /**
- * The whole Rire Za canvas: sky, laser walls, emojis, signals, sparks, trail,
+ * The whole Rire Za picture: sky, laser walls, emojis, signals, sparks, trail,
  * the ball, the crash lightning and the in-run display, or the menu and crash
  * screens. It only reads the state.
  */
@@ -10,7 +10,7 @@ import { CYAN, css, centredText, DIM, dot, EMOJI_GLYPHS, fadedDot, heartPath, Pa
 import { EmojiSprites } from './emoji-sprites';
 import { GlowKit } from './glow-kit';
 import { drawBackground } from './rire-za-background';
-import { drawBall, drawBubble, neonOf } from './rire-za-player-painter';
+import { drawBall, drawBallGlow, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
 
 export interface RireZaPaintInputs {
@@ -19,16 +19,55 @@ export interface RireZaPaintInputs {
   topInset?: number;
 }
 
+/**
+ * The highest pixel ratio of the back layer: its sky, clouds, vignette and
+ * wide glows are soft, look the same at 1 and cost a quarter of the raster.
+ */
+export const BACK_PIXEL_RATIO = 1;
+
+/**
+ * The flyer drawn on two canvases, stacked: `back` draws what is soft (the
+ * sky, the walls' wide glows and their arcs' glow, the glows of the
+ * pickups, the trail and the ball) on a
+ * canvas of at most {@link BACK_PIXEL_RATIO}; `paint` draws the sharp game
+ * over it on a clear canvas at the full ratio. What moved to the back lay
+ * under the rest, or is the wall's own colour over the wall, so the stack
+ * looks as one canvas did.
+ */
 export class RireZaPainter implements Painter {
-  private readonly shake = new PaintRandom(11);
   private readonly glow: GlowKit;
+  private readonly backGlow = new GlowKit();
   private readonly emojiSprites = new EmojiSprites();
+
+  /** The layer under the game. */
+  readonly back: { paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void } = { paint: (ctx, size) => this.paintBack(ctx, size) };
 
   constructor(
     private readonly inputs: RireZaPaintInputs,
     glow: GlowKit = new GlowKit(),
   ) {
     this.glow = glow;
+  }
+
+  /** Both layers shake by the same offset, drawn from the run's clock. */
+  private shaken(ctx: CanvasRenderingContext2D, s: RireZaPicture): void {
+    if (s.shakeTime <= 0) return;
+    const r = new PaintRandom(Math.floor(s.clockMs * 7) ^ 11);
+    ctx.translate((r.next() - 0.5) * 2 * s.shakeIntensity, (r.next() - 0.5) * 2 * s.shakeIntensity);
+  }
+
+  private paintBack(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const s = this.inputs.state();
+    const { width: w, height: h } = size;
+    const neon = neonOf(s.switchCount);
+    this.backGlow.begin(ctx);
+    ctx.save();
+    this.shaken(ctx, s);
+    drawBackground(ctx, w, h, s.cameraY, s.clockMs / 1000, neon, this.backGlow);
+    this.wallHaze(ctx, s, h, neon);
+    this.pickupGlows(ctx, s, h, s.clockMs / 1000);
+    this.trailGlows(ctx, s, h, neon);
+    ctx.restore();
   }
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
@@ -38,8 +77,7 @@ export class RireZaPainter implements Painter {
     const neon = neonOf(s.switchCount);
     this.glow.begin(ctx);
     ctx.save();
-    if (s.shakeTime > 0) ctx.translate((this.shake.next() - 0.5) * 2 * s.shakeIntensity, (this.shake.next() - 0.5) * 2 * s.shakeIntensity);
-    drawBackground(ctx, w, h, s.cameraY, t, neon, this.glow);
+    this.shaken(ctx, s);
     this.walls(ctx, s, h, neon);
     this.emojis(ctx, s, h, t);
     this.signals(ctx, s, h, t);
@@ -60,57 +98,77 @@ export class RireZaPainter implements Painter {
     else this.hud(ctx, s, w);
   }
 
+  /** The walls' two wide glows, faint and soft, and their arcs' glow, under the game. */
+  private wallHaze(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
+    const d = 0.06 + 0.08 * s.flicker;
+    for (const wall of s.walls) {
+      const top = wall.y - s.cameraY;
+      if (top + wall.height < -50 || top > h + 50) continue;
+      // The wide glow is faint (alpha under 0.07): two sigmas past its sides it is below one level of 255.
+      this.backGlow.bar(ctx, wall.x - 14, top - 14, wall.width + 28, wall.height + 28, neon, 0.5 * d, 16, 2);
+      this.backGlow.bar(ctx, wall.x - 6, top - 6, wall.width + 12, wall.height + 12, neon, 1.2 * d, 6);
+      if (wall.height > 15) this.arcGlows(ctx, wall.x + 3, top, wall.height, s.flicker, wall.y, neon);
+    }
+  }
+
   private walls(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
     const f = s.flicker;
-    const d = 0.06 + 0.08 * f;
     const g = 0.35 + 0.25 * f;
     const glow = this.glow;
     for (const wall of s.walls) {
       const top = wall.y - s.cameraY;
       if (top + wall.height < -50 || top > h + 50) continue;
-      // The wide glow is faint (alpha under 0.07): two sigmas past its sides it is below one level of 255.
-      glow.bar(ctx, wall.x - 14, top - 14, wall.width + 28, wall.height + 28, neon, 0.5 * d, 16, 2);
-      glow.bar(ctx, wall.x - 6, top - 6, wall.width + 12, wall.height + 12, neon, 1.2 * d, 6);
       ctx.fillStyle = css(neon, g);
       ctx.beginPath();
       ctx.roundRect(wall.x, top, wall.width, wall.height, 1);
       ctx.fill();
       glow.bar(ctx, wall.x + 2.1, top, 1.8, wall.height, WHITE, 0.7 * g, 1);
-      if (wall.height > 15) this.arcs(ctx, wall.x + 3, top, wall.height, f, wall.y, neon);
+      if (wall.height > 15) this.arcs(ctx, wall.x + 3, top, wall.height, f, wall.y);
       glow.disc(ctx, wall.x + 3, top, 4, WHITE, 0.5 * g, 4);
       glow.disc(ctx, wall.x + 3, top + wall.height, 4, WHITE, 0.5 * g, 4);
     }
   }
 
-  /** Crackling arcs along a wall; the flicker and the wall's height seed them, so they jump with the flicker. */
-  private arcs(ctx: CanvasRenderingContext2D, cx: number, top: number, length: number, f: number, wallY: number, neon: number): void {
-    const r = new PaintRandom(Math.floor(f * 1e6) ^ Math.floor(wallY));
-    const n = Math.min(5, Math.max(1, Math.ceil(length / 60)));
-    const strength = 0.5 + 0.5 * f;
+  /** The arcs' neon glow, soft, under the game: it is the wall's own colour, so under or over the wall's core it looks the same. */
+  private arcGlows(ctx: CanvasRenderingContext2D, cx: number, top: number, length: number, f: number, wallY: number, neon: number): void {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
-    for (let j = 0; j < n; j++) {
-      const s0 = 0.7 * r.next();
-      const s1 = Math.min(1, s0 + 0.15 + 0.25 * r.next());
-      const segments = 4 + Math.floor(r.next() * 4);
-      if (f <= 0.3 + 0.12 * j) continue;
-      const points: [number, number][] = [];
-      for (let k = 0; k <= segments; k++) {
-        const y = top + length * (s0 + ((s1 - s0) * k) / segments);
-        points.push([k === 0 || k === segments ? cx : cx + (r.next() - 0.5) * 12, y]);
-      }
-      const trace = () => {
-        ctx.beginPath();
-        points.forEach(([x, y], k) => (k === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
-      };
+    for (const arc of wallArcs(cx, top, length, f, wallY)) {
       // The arcs jump to new shapes 16 times a second: a picture each would be blurred in the frame, a shadow is blurred by the raster.
       ctx.lineWidth = 5;
-      GlowKit.blurredStroke(ctx, css(neon, 0.35 * strength), 5, trace);
+      GlowKit.blurredStroke(ctx, css(neon, 0.35 * arc.strength), 5, () => trace(ctx, arc.points));
+    }
+  }
+
+  /** The arcs' white cores and their ends' sparks. */
+  private arcs(ctx: CanvasRenderingContext2D, cx: number, top: number, length: number, f: number, wallY: number): void {
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    for (const { points, strength } of wallArcs(cx, top, length, f, wallY)) {
       ctx.strokeStyle = css(WHITE, 0.85 * strength);
       ctx.lineWidth = 1.2;
-      trace();
+      trace(ctx, points);
       ctx.stroke();
-      for (const [x, y] of [points[0], points[segments]]) this.glow.disc(ctx, x, y, 2.5, WHITE, 0.6 * strength, 2);
+      for (const [x, y] of [points[0], points[points.length - 1]]) this.glow.disc(ctx, x, y, 2.5, WHITE, 0.6 * strength, 2);
+    }
+  }
+
+  /** The soft glows of the emojis and signals still to catch: they lie in the lanes, clear of the walls. */
+  private pickupGlows(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, t: number): void {
+    for (const e of s.emojis) {
+      const y = e.y - s.cameraY;
+      if (e.collected || y < -30 || y > h + 30) continue;
+      const b = 3 * Math.sin(2.5 * t + e.phase);
+      const scale = 1 + 0.08 * Math.sin(3 * t + e.phase);
+      this.backGlow.disc(ctx, e.x, y + b, 18 * scale, isGood(e.type) ? PINK : RED, 0.1, 10);
+    }
+    for (const g of s.signals) {
+      const y0 = g.y - s.cameraY;
+      if (g.collected || y0 < -30 || y0 > h + 30) continue;
+      const p = 1 + 0.15 * Math.sin(4 * t + g.phase);
+      const y = y0 + 4 * Math.sin(2 * t + g.phase);
+      this.backGlow.disc(ctx, g.x, y, 22 * p, CYAN, 0.12, 14);
+      this.backGlow.disc(ctx, g.x, y, 12 * p, CYAN, 0.25, 6);
     }
   }
 
@@ -123,7 +181,6 @@ export class RireZaPainter implements Painter {
       if (!e.collected) {
         const b = 3 * Math.sin(2.5 * t + e.phase);
         const scale = 1 + 0.08 * Math.sin(3 * t + e.phase);
-        this.glow.disc(ctx, e.x, y + b, 18 * scale, isGood(e.type) ? PINK : RED, 0.1, 10);
         // The radar marks bad emojis ahead of the ball with a red warning ring.
         if (radar && !isGood(e.type) && e.y < s.playerY) {
           ctx.strokeStyle = css(RED, 0.45 + 0.3 * Math.sin(8 * t));
@@ -146,8 +203,6 @@ export class RireZaPainter implements Painter {
       if (g.collected || y0 < -30 || y0 > h + 30) continue;
       const p = 1 + 0.15 * Math.sin(4 * t + g.phase);
       const y = y0 + 4 * Math.sin(2 * t + g.phase);
-      this.glow.disc(ctx, g.x, y, 22 * p, CYAN, 0.12, 14);
-      this.glow.disc(ctx, g.x, y, 12 * p, CYAN, 0.25, 6);
       dot(ctx, g.x, y, 5 * p, css(CYAN, 0.9));
       ctx.strokeStyle = css(CYAN, 0.6);
       ctx.lineWidth = 1.5;
@@ -168,14 +223,26 @@ export class RireZaPainter implements Painter {
       if (Math.abs(d.x - s.playerX) + Math.abs(d.y - s.playerY) < 12) continue;
       const a = Math.min(0.6, Math.max(0, d.life * 0.6));
       fadedDot(ctx, d.x, y, d.width * d.life, d.color, a);
-      this.glow.disc(ctx, d.x, y, 1.6 * d.width * d.life, d.color, 0.2 * a, 3);
     }
+  }
+
+  /** The trail's and the ball's soft glows: each in the colour of what it lies on, so under it looks as over it. */
+  private trailGlows(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
+    for (const d of s.trail) {
+      const y = d.y - s.cameraY;
+      if (y < -15 || y > h + 15) continue;
+      if (Math.abs(d.x - s.playerX) + Math.abs(d.y - s.playerY) < 12) continue;
+      const a = Math.min(0.6, Math.max(0, d.life * 0.6));
+      this.backGlow.disc(ctx, d.x, y, 1.6 * d.width * d.life, d.color, 0.2 * a, 3);
+    }
+    if (s.phase === 'playing' || s.phase === 'dead')
+      drawBallGlow(ctx, { x: s.playerX, y: s.playerY - s.cameraY, color: neon, t: s.clockMs / 1000 }, this.backGlow);
   }
 
   private player(ctx: CanvasRenderingContext2D, s: RireZaPicture, neon: number, t: number, shock: number): void {
     const x = s.playerX;
     const y = s.playerY - s.cameraY;
-    drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock }, this.glow);
+    drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock }, this.glow, false);
     if (s.bubbleIndex !== null && s.bubbleTime > 0 && shock === 0)
       drawBubble(ctx, this.inputs.texts.bubble(s.bubbleIndex), x, y, s.bubbleTime);
     if (s.switchFlash > 0) {
@@ -268,4 +335,36 @@ export class RireZaPainter implements Painter {
       centredText(ctx, String(s.heartsThisRun), w - 56, top + 66, css(PINK, 0.7), 14, true);
     }
   }
+}
+
+/** One crackling arc along a wall: its points and how strongly it shows. */
+interface WallArc {
+  readonly points: readonly (readonly [number, number])[];
+  readonly strength: number;
+}
+
+/** The arcs along a wall; the flicker and the wall's height seed them, so they jump with the flicker and both layers see the same. */
+function wallArcs(cx: number, top: number, length: number, f: number, wallY: number): WallArc[] {
+  const r = new PaintRandom(Math.floor(f * 1e6) ^ Math.floor(wallY));
+  const n = Math.min(5, Math.max(1, Math.ceil(length / 60)));
+  const strength = 0.5 + 0.5 * f;
+  const arcs: WallArc[] = [];
+  for (let j = 0; j < n; j++) {
+    const s0 = 0.7 * r.next();
+    const s1 = Math.min(1, s0 + 0.15 + 0.25 * r.next());
+    const segments = 4 + Math.floor(r.next() * 4);
+    if (f <= 0.3 + 0.12 * j) continue;
+    const points: [number, number][] = [];
+    for (let k = 0; k <= segments; k++) {
+      const y = top + length * (s0 + ((s1 - s0) * k) / segments);
+      points.push([k === 0 || k === segments ? cx : cx + (r.next() - 0.5) * 12, y]);
+    }
+    arcs.push({ points, strength });
+  }
+  return arcs;
+}
+
+function trace(ctx: CanvasRenderingContext2D, points: readonly (readonly [number, number])[]): void {
+  ctx.beginPath();
+  points.forEach(([x, y], k) => (k === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
 }

@@ -15,11 +15,16 @@ export interface BallLook {
 
 const blend = (shock: number, from: string, to: string) => (shock > 0.5 ? to : from);
 
-/** The glowing ball with its face; the menu's demo ball is drawn the same way. */
-export function drawBall(ctx: CanvasRenderingContext2D, b: BallLook, glow: GlowKit): void {
+/** The ball's two soft glows, pulsing. */
+export function drawBallGlow(ctx: CanvasRenderingContext2D, b: Pick<BallLook, 'x' | 'y' | 'color' | 't'>, glow: GlowKit): void {
   const q = 1 + 0.12 * Math.sin(5 * b.t);
   glow.disc(ctx, b.x, b.y, 20 * q, b.color, 0.05, 14);
   glow.disc(ctx, b.x, b.y, 13 * q, b.color, 0.1, 7);
+}
+
+/** The glowing ball with its face, its glows left out where `withGlow` is false (drawn under it elsewhere); the menu's demo ball is drawn the same way. */
+export function drawBall(ctx: CanvasRenderingContext2D, b: BallLook, glow: GlowKit, withGlow = true): void {
+  if (withGlow) drawBallGlow(ctx, b, glow);
   const body = ctx.createRadialGradient(b.x - 2, b.y - 2, 0, b.x - 2, b.y - 2, 8);
   body.addColorStop(0, '#fff');
   body.addColorStop(0.45, css(b.color));

@@ -33,9 +33,15 @@ function playPage(seed: number) {
   });
   const frames: { calls: string[]; frame: RireZaPaintFrame; phase: Phase }[] = [];
   const paint = () => {
-    const ctx = recorder();
-    painter.paint(ctx, SIZE);
-    frames.push({ calls: ctx.calls, frame: { ...SIZE, ratio: 2, picture: structuredClone(rireZaPicture(g.state)) }, phase: g.state.phase });
+    const back = recorder();
+    const front = recorder();
+    painter.back.paint(back, SIZE);
+    painter.paint(front, SIZE);
+    frames.push({
+      calls: [...back.calls, '| front', ...front.calls],
+      frame: { ...SIZE, ratio: 2, picture: structuredClone(rireZaPicture(g.state)) },
+      phase: g.state.phase,
+    });
   };
   const pilot = new HeadlessPilot({ hearts: 3, lookaheadSteps: 30 });
   for (let i = 0; i < 40; i++) {
@@ -61,13 +67,13 @@ function playPage(seed: number) {
 async function playWorker(frames: readonly RireZaPaintFrame[]): Promise<string[][]> {
   vi.resetModules();
   const { rireZaWorkerPainter } = await import('./rire-za-worker-painter');
-  let ctx: RecordingContext | null = null;
-  const worker = rireZaWorkerPainter(() => (ctx = recorder()));
+  let layers: { back: RecordingContext; front: RecordingContext } | null = null;
+  const worker = rireZaWorkerPainter(() => (layers = { back: recorder(), front: recorder() }));
   await worker.init([], { topInset: 12 }, () => undefined);
   worker.input?.(TEXTS);
   return frames.map((f) => {
     expect(worker.frame(f)).toBe(true);
-    return ctx!.calls;
+    return [...layers!.back.calls, '| front', ...layers!.front.calls];
   });
 }
 
@@ -87,7 +93,7 @@ describe('the flyer painted by a worker', () => {
   it('draws nothing before it is set up, and the texts that arrive later', async () => {
     const { rireZaWorkerPainter } = await import('./rire-za-worker-painter');
     let ctx: RecordingContext | null = null;
-    const worker = rireZaWorkerPainter(() => (ctx = recorder()));
+    const worker = rireZaWorkerPainter(() => ({ back: recorder(), front: (ctx = recorder()) }));
     const g = new TestGame(rireZaRules, { seed: 3, config: SIZE, stepMs: RIRE_ZA_STEP_MS });
     const frame = { ...SIZE, ratio: 2, picture: rireZaPicture(g.state) };
     expect(worker.frame(frame)).toBe(false);
@@ -114,17 +120,18 @@ describe('the picture of a frame', () => {
   });
 });
 
-describe("the worker's canvas for a frame", () => {
+describe("the worker's canvases for a frame", () => {
   it.each([
-    ['a steady frame', 0, []],
-    ['a shaken frame, whose sky leaves an edge of the last one', 0.2, ['clearRect(0,0,390,844)']],
-  ])('sizes and scales the canvas and clears it only for %s', (_name, shakeTime, clears) => {
+    ['the back of a steady frame, at most at ratio 1', 'back', 0, 1, []],
+    ['the back of a shaken frame, whose sky leaves an edge of the last one', 'back', 0.2, 1, ['clearRect(0,0,390,844)']],
+    ['the front, drawn on clear', 'front', 0, 2, ['clearRect(0,0,390,844)']],
+  ] as const)('sizes, scales and clears %s', (_name, layer, shakeTime, ratio, clears) => {
     const ctx = recorder();
     const canvas = { width: 300, height: 150, getContext: () => ctx } as unknown as OffscreenCanvas;
     const g = new TestGame(rireZaRules, { seed: 3, config: SIZE, stepMs: RIRE_ZA_STEP_MS });
     const picture = { ...rireZaPicture(g.state), shakeTime };
-    expect(frameContext(canvas, { ...SIZE, ratio: 2, picture })).toBe(ctx);
-    expect([canvas.width, canvas.height]).toEqual([780, 1688]);
-    expect(ctx.calls).toEqual(['setTransform(2,0,0,2,0,0)', ...clears]);
+    expect(frameContext(canvas, { ...SIZE, ratio: 2, picture }, layer)).toBe(ctx);
+    expect([canvas.width, canvas.height]).toEqual([390 * ratio, 844 * ratio]);
+    expect(ctx.calls).toEqual([`setTransform(${ratio},0,0,${ratio},0,0)`, ...clears]);
   });
 });

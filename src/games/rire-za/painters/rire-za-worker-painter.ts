@@ -5,7 +5,7 @@
  */
 import type { WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
 import type { RireZaPicture } from './rire-za-picture';
-import { RireZaPainter } from './rire-za-painter';
+import { BACK_PIXEL_RATIO, RireZaPainter } from './rire-za-painter';
 
 /** The painter's texts, translated on the page. */
 export interface RireZaPaintTexts {
@@ -28,25 +28,35 @@ export interface RireZaPaintFrame {
   readonly picture: RireZaPicture;
 }
 
-/** The canvas at the frame's size, scaled; cleared only where the frame leaves pixels of the last one showing. */
-export function frameContext(canvas: OffscreenCanvas, f: RireZaPaintFrame): CanvasRenderingContext2D | null {
-  const w = Math.round(f.width * f.ratio);
-  const h = Math.round(f.height * f.ratio);
+/** The frame's two canvases, each sized, scaled and cleared for it. */
+export interface RireZaLayers {
+  readonly back: CanvasRenderingContext2D;
+  readonly front: CanvasRenderingContext2D;
+}
+
+/**
+ * A canvas at the frame's size and `ratio`, scaled. The back's sky is opaque
+ * and covers it, so it is cleared only where a shaken frame moves the sky off
+ * an edge; the front is drawn on clear each frame.
+ */
+export function frameContext(canvas: OffscreenCanvas, f: RireZaPaintFrame, layer: 'back' | 'front'): CanvasRenderingContext2D | null {
+  const ratio = layer === 'back' ? Math.min(f.ratio, BACK_PIXEL_RATIO) : f.ratio;
+  const w = Math.round(f.width * ratio);
+  const h = Math.round(f.height * ratio);
   if (canvas.width !== w || canvas.height !== h) {
     canvas.width = w;
     canvas.height = h;
   }
   const ctx = canvas.getContext('2d');
   if (ctx === null) return null;
-  ctx.setTransform(f.ratio, 0, 0, f.ratio, 0, 0);
-  // The sky is opaque and covers the canvas; a shaken frame moves it off one edge.
-  if (f.picture.shakeTime > 0) ctx.clearRect(0, 0, f.width, f.height);
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  if (layer === 'front' || f.picture.shakeTime > 0) ctx.clearRect(0, 0, f.width, f.height);
   return ctx as unknown as CanvasRenderingContext2D;
 }
 
-/** `contextFor` gives the canvas's context at the frame's size and ratio, scaled and cleared, or null where it has none. */
+/** `contextsFor` gives the two canvases' contexts for the frame (see {@link frameContext}), or null where it has none. */
 export function rireZaWorkerPainter(
-  contextFor: (f: RireZaPaintFrame) => CanvasRenderingContext2D | null,
+  contextsFor: (f: RireZaPaintFrame) => RireZaLayers | null,
 ): WorkerPainter<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> {
   let picture: RireZaPicture | null = null;
   let texts: RireZaPaintTexts = { subtitle: '', quotes: [], bubbles: [] };
@@ -70,10 +80,12 @@ export function rireZaWorkerPainter(
     },
     frame(f) {
       if (painter === null) return false;
-      const ctx = contextFor(f);
-      if (ctx === null) return false;
+      const layers = contextsFor(f);
+      if (layers === null) return false;
       picture = f.picture;
-      painter.paint(ctx, { width: f.width, height: f.height });
+      const size = { width: f.width, height: f.height };
+      painter.back.paint(layers.back, size);
+      painter.paint(layers.front, size);
       return true;
     },
   };
