@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { arrowWalk } from '../src/games/terminal-puzzle/rules/terminal-headless-player';
 import { BoneTerminal } from './support/bone-terminal';
-import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
-import { BunkerMission, bunkerChapter } from './support/bunker-mission';
+import { openApp, useBrowser } from './support/browser';
+import { BunkerMission } from './support/bunker-mission';
+import { openBunkerInDebugMode } from './support/bunker-start';
+import { chapterFrom } from './support/chapter-cut';
 import { ChatPage } from './support/chat-page';
 import { DialerPage } from './support/dialer-page';
 import { DrawingPad } from './support/drawing-pad';
@@ -15,12 +16,10 @@ import { HomeScreen } from './support/home-screen';
 import { focusOnBody } from './support/keyboard-player';
 import { crossPauses } from './support/loading-pauses';
 import { LoadingScreen } from './support/loading-screen';
-import { continueGame, startNewGame } from './support/new-game-steps';
 import { ProfilePage, StoredVariables } from './support/profile-page';
-import { SavedGame } from './support/saved-game';
 import { skipLoadingPauses } from './support/skip-waits';
 import { SnakePage } from './support/snake-page';
-import { installSkipping } from './support/story-waits';
+import { continueNewGameWith, newGameStored } from './support/stored-new-game';
 import { StartScreen } from './support/start-screen';
 import { SCAN_MS, SwitchPlayer } from './support/switch-player';
 import { LEVEL_02, TerminalScreen } from './support/terminal-screen';
@@ -70,21 +69,6 @@ describe('one-key control: the story games played with Space alone', () => {
   }, 240_000);
 });
 
-/** The workshop cut to the bunker with debug mode on, the drone linked by pointer: the developer panel opens each terminal game. */
-async function openBunker(session: ReturnType<typeof useBrowser>): Promise<Page> {
-  mkdirSync('test-results', { recursive: true });
-  const page = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl, async (p) => {
-    await p.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: bunkerChapter() }));
-  });
-  await new ChatPage(page).waitFor('werkstatt');
-  await BunkerMission.enableDebugMode(page);
-  await new ChatPage(page).waitFor('werkstatt');
-  await installSkipping(page);
-  await new TerminalScreen(page).connectDrone();
-  await new BoneTerminal(page).bunker.waitFor({ timeout: 60_000 });
-  return page;
-}
-
 /** Arrow names as the key row shows them. */
 const ARROW_NAMES: Readonly<Record<string, string>> = { ArrowUp: 'Hoch', ArrowDown: 'Runter', ArrowLeft: 'Links', ArrowRight: 'Rechts' };
 
@@ -98,7 +82,7 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
   const session = useBrowser();
 
   it('solves a terminal puzzle: the level and START by the scan, the lines by the board keys row', async () => {
-    const page = await openBunker(session);
+    const page = await openBunkerInDebugMode(session);
     const terminal = new TerminalScreen(page);
     await terminal.openFromBunker();
     const one = await SwitchPlayer.turnOnFromOtherTab(page);
@@ -136,7 +120,7 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
   }, 240_000);
 
   it("searches the drone's photo by the scan: the note, buttons 2, 1, 3 and the lever close it", async () => {
-    const page = await openBunker(session);
+    const page = await openBunkerInDebugMode(session);
     const bunker = new BunkerMission(page);
     const clock = new GameClock(page);
     await clock.pause();
@@ -171,7 +155,7 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
   }, 300_000);
 
   it('answers the final riddle to the open door', async () => {
-    const page = await openBunker(session);
+    const page = await openBunkerInDebugMode(session);
     const bone = new BoneTerminal(page);
     const riddle = new FinalRiddlePage(page);
     const clock = new GameClock(page);
@@ -195,7 +179,7 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
   }, 240_000);
 
   it("types the terminal's password through the letter row and opens the database", async () => {
-    const page = await openBunker(session);
+    const page = await openBunkerInDebugMode(session);
     const bone = new BoneTerminal(page);
     const clock = new GameClock(page);
     await clock.pause();
@@ -235,37 +219,16 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
   }, 240_000);
 });
 
-// The dial-code tests go on from one new game, each with its own marathon progress written in; starting it is not what they check.
-let newGame: Promise<StoredBrowserState> | undefined;
-
-/** Plays the new game once for the whole file; later callers get what that play stored. */
-function newGameStored(session: BrowserSession): Promise<StoredBrowserState> {
-  newGame ??= storedAfter(session, async (page) => {
-    await skipLoadingPauses(page);
-    await page.goto(session.testEntryUrl);
-    await startNewGame(page);
-    await new SavedGame(page).waitForSaveGame();
-  });
-  return newGame;
-}
-
-/** The stored new game with `variables` written in while the app is closed, continued to the home. */
-async function continueWith(session: BrowserSession, variables: Record<string, string>): Promise<Page> {
-  const stored = await newGameStored(session);
-  const page = await openApp(session, 'robots.txt', session.testEntryUrl, skipLoadingPauses, { storageState: stored });
-  await new SavedGame(page).setVariablesWhileClosed(variables);
-  await page.goto(session.testEntryUrl);
-  await continueGame(page);
-  return page;
-}
-
 describe('one-key control: the drawing pad and a dial-code game with Space alone', () => {
   const session = useBrowser();
   beforeAll(() => newGameStored(session).then(() => undefined), 120_000);
 
   it('draws on the pad with the pen keys row and sends the drawing', async () => {
     mkdirSync('test-results', { recursive: true });
-    const page = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl);
+    // The chapter from Lena's request for the drawing on: the hacks before it are not what this test checks.
+    const page = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl, async (p) => {
+      await p.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: chapterFrom('chapter_006.json', '%username%, mal uns auf') }));
+    });
     const player = new EpisodePlayer(page);
     const pad = new DrawingPad(page);
     expect(await player.playChat('werkstatt', pad.root)).toBe('until');
@@ -293,7 +256,7 @@ describe('one-key control: the drawing pad and a dial-code game with Space alone
   }, 300_000);
 
   it("dials the snake's code on the keypad, starts it, steers it by the arrows row and leaves it", async () => {
-    const page = await continueWith(session, { marathon_progress: '2' });
+    const page = await continueNewGameWith(session, { marathon_progress: '2' });
     const dialer = new DialerPage(page);
     await dialer.open();
     const one = await SwitchPlayer.turnOnFromOtherTab(page);
@@ -341,7 +304,7 @@ describe('one-key control: dial-code games from the dialer to their end with Spa
 
   it("plays Vororovavi's answers through its key row, leaves it, then plays Reflex's five rounds by the passed-through press", async () => {
     mkdirSync('test-results', { recursive: true });
-    const page = await continueWith(session, { marathon_progress: '7' });
+    const page = await continueNewGameWith(session, { marathon_progress: '7' });
     const dialer = new DialerPage(page);
     await dialer.open();
     const one = await SwitchPlayer.turnOnFromOtherTab(page);
@@ -406,7 +369,7 @@ describe('one-key control: dial-code games from the dialer to their end with Spa
   }, 300_000);
 
   it("steers VUD Irivive's ship by a held arrow: one press holds it down, the next lets it go", async () => {
-    const page = await continueWith(session, { marathon_progress: '1' });
+    const page = await continueNewGameWith(session, { marathon_progress: '1' });
     const dialer = new DialerPage(page);
     await dialer.open();
     const one = await SwitchPlayer.turnOnFromOtherTab(page);

@@ -3,28 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { arrowWalk } from '../src/games/terminal-puzzle/rules/terminal-headless-player';
 import { openApp, useBrowser } from './support/browser';
 import { BoneTerminal } from './support/bone-terminal';
-import { BunkerMission, bunkerChapter, type MapPoint } from './support/bunker-mission';
+import { BunkerMission, type MapPoint } from './support/bunker-mission';
+import { openBunkerInDebugMode } from './support/bunker-start';
 import { ChatPage } from './support/chat-page';
 import { FinalRiddlePage } from './support/final-riddle-page';
 import { GameClock } from './support/game-clock';
 import { GroupInfoPage } from './support/group-info-page';
 import { focusOnBody, pressByKeyboard } from './support/keyboard-player';
 import { MemoryHackPage } from './support/memory-hack-page';
-import { installSkipping } from './support/story-waits';
 import { LEVEL_02, TerminalScreen, type BoardPath } from './support/terminal-screen';
-
-/** The workshop cut to the bunker, debug mode on: the mission's developer panel opens its terminal games directly. */
-async function openBunker(session: ReturnType<typeof useBrowser>): Promise<Page> {
-  const page = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl, async (p) => {
-    await p.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: bunkerChapter() }));
-  });
-  await new ChatPage(page).waitFor('werkstatt');
-  await BunkerMission.enableDebugMode(page);
-  await new ChatPage(page).waitFor('werkstatt');
-  await installSkipping(page);
-  await new TerminalScreen(page).connectDrone();
-  return page;
-}
 
 /** Presses keys one by one, failing as soon as focus falls to the body. */
 async function keys(page: Page, list: readonly string[]): Promise<void> {
@@ -84,7 +71,7 @@ describe("the story's other games by keyboard alone", () => {
   const session = useBrowser();
 
   it('solves a terminal puzzle with the cursor: the level by Tab, START and the lines by arrows and Enter', async () => {
-    const page = await openBunker(session);
+    const page = await openBunkerInDebugMode(session);
     const terminal = new TerminalScreen(page);
     await terminal.openFromBunker();
     await pressByKeyboard(page, terminal.picker.getByTestId('terminal-level').filter({ hasText: 'LEVEL 02' }));
@@ -117,7 +104,7 @@ describe("the story's other games by keyboard alone", () => {
   }, 180_000);
 
   it("flies to the kitchen by arrows, takes the photo and searches it by Tab: note, buttons 2, 1, 3 and the lever", async () => {
-    const page = await openBunker(session);
+    const page = await openBunkerInDebugMode(session);
     const bunker = new BunkerMission(page);
     const clock = new GameClock(page);
     await clock.pause();
@@ -154,7 +141,7 @@ describe("the story's other games by keyboard alone", () => {
   }, 300_000);
 
   it('answers the final riddle by Tab and Enter: each dialog takes focus, the right names open the door', async () => {
-    const page = await openBunker(session);
+    const page = await openBunkerInDebugMode(session);
     const bone = new BoneTerminal(page);
     const clock = new GameClock(page);
     await clock.pause();

@@ -5,6 +5,7 @@ import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { InstallDialog } from './support/install-dialog';
 import { BunkerMission, bunkerChapter } from './support/bunker-mission';
+import { GameClock } from './support/game-clock';
 import { TerminalScreen } from './support/terminal-screen';
 
 async function openBunker(session: ReturnType<typeof useBrowser>): Promise<Page> {
@@ -26,7 +27,8 @@ describe('the terminal puzzle from the bunker', () => {
     const page = await openBunker(session);
     const terminal = new TerminalScreen(page);
     await new InstallDialog(page).install();
-    await terminal.connectDrone();
+    // The link's own seconds pass on the game clock.
+    await new BunkerMission(page).enterSkipping(new GameClock(page));
     await terminal.openFromBunker();
     expect(await terminal.levelTitles()).toEqual([
       'LEVEL 02 — SANDWICH',

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
+import { STORY_GAME_RATE } from './support/episode-player';
 import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { SavedGame } from './support/saved-game';
@@ -160,7 +161,9 @@ describe('the required hack from the apps grid', () => {
       await closeIntro(page, hack);
       await hack.playLevel(0);
       await hack.startBriefing();
-      expect({ hackId, outcome: await hack.playToWin() }).toEqual({ hackId, outcome: 'won' });
+      // What follows a drop runs on the game clock: faster here, with the same moves.
+      const outcome = await new GameClock(page).atRate(STORY_GAME_RATE, () => hack.playToWin());
+      expect({ hackId, outcome }).toEqual({ hackId, outcome: 'won' });
       await hack.continueAfterWin();
       // One star is the goal: the story may go on.
       await page.getByTestId('story-hack-continue').waitFor();

@@ -6,6 +6,7 @@ import { BrowserPage, openBrowserFromMailPill } from './support/browser-page';
 import { CallScreen } from './support/call-screen';
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
+import { EpisodePlayer } from './support/episode-player';
 import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
@@ -112,7 +113,8 @@ describe('the browser, search and mail apps on the demo episode', () => {
     await chat.react('🫂');
     await call.waitForState('ringing', 60_000);
     await call.answer();
-    await call.waitForClosed(60_000);
+    // The call lasts as long as its recording: it plays faster, and game time moves on meanwhile.
+    await new EpisodePlayer(page).stepUntilGone(page.getByTestId('call-screen'), { hurryRecordings: true });
     await chat.waitForText('Such in Dododerav nach Vuzaz BioScience und öffne die Webseite der Firma.', 60_000);
     expect(await chat.bubbleCount('Ein Forschungsstandort?')).toBe(0);
     const shown = await chat.leave();

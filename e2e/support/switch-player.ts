@@ -1,13 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type BrowserSession } from './browser';
+import type { BrowserSession } from './browser';
 import { DialerPage } from './dialer-page';
 import { GameClock } from './game-clock';
-import { continueGame, startNewGame } from './new-game-steps';
-import { SavedGame } from './saved-game';
-import { skipLoadingPauses } from './skip-waits';
+import { continueNewGameWith } from './stored-new-game';
 
-type HookWindow = { __veltrixTestClock?: { advance(ms: number): Promise<void> } };
+type HookWindow = { __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> } };
 
 /** The scan step the tests run at: the setting's default. */
 export const SCAN_MS = 1200;
@@ -16,7 +14,7 @@ export const SCAN_MS = 1200;
 const GROUPS = ['ABCDEFG', 'HIJKLMN', 'OPQRSTU', 'VWXYZ', '0123456789', '.-_ '];
 
 /**
- * A stretch of game time a running page draws at least one frame in: a game
+ * A stretch of game time the games' loops take at least one frame in: a game
  * loop takes a longer gap between frames for a stall and drops it (the
  * bunker mission and the marathon games past a second), so a whole scan
  * step in one go would stand such a game still while the scan moves, which
@@ -30,10 +28,14 @@ export interface SwitchPlayerOptions {
   gapMs?: number;
 }
 
-/** Runs in the page: steps the held clock by `ms` in frames no further apart than `gapMs`. */
+/**
+ * Runs in the page: steps the held clock by `ms` in frames no further apart
+ * than `gapMs`. The games' loops and views take every frame; only the last
+ * waits for the screen's paint, since nothing looks before it.
+ */
 async function stepInFrames({ ms, gapMs }: { ms: number; gapMs: number }): Promise<void> {
   const hook = (window as HookWindow).__veltrixTestClock!;
-  for (let left = ms; left > 0; left -= gapMs) await hook.advance(Math.min(gapMs, left));
+  for (let left = ms; left > 0; left -= gapMs) await (left > gapMs ? hook.step(gapMs) : hook.advance(left));
 }
 
 /** Runs in the page: steps the held clock a scan step at a time until `el` carries the scan's ring; answers the steps taken, or -1. */
@@ -41,7 +43,7 @@ async function stepUntilRinged(el: Element, { stepMs, gapMs, maxSteps }: { stepM
   const hook = (window as HookWindow).__veltrixTestClock!;
   for (let i = 0; i <= maxSteps; i++) {
     if (el.isConnected && el.getAttribute('data-switch-highlight') === 'on') return i;
-    for (let left = stepMs; left > 0; left -= gapMs) await hook.advance(Math.min(gapMs, left));
+    for (let left = stepMs; left > 0; left -= gapMs) await (left > gapMs ? hook.step(gapMs) : hook.advance(left));
   }
   return -1;
 }
@@ -209,10 +211,7 @@ export function ask<T>(page: Page, probe: string, method: string): Promise<T | n
 /** A new game at the dialer with the marathon opened up to `progress`, one-key control on and the game clock held. */
 export async function atTheDialer(session: BrowserSession, progress: string): Promise<{ page: Page; one: SwitchPlayer }> {
   mkdirSync('test-results', { recursive: true });
-  const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
-  await startNewGame(page);
-  await new SavedGame(page).setVariablesWhileClosed({ marathon_progress: progress });
-  await continueGame(page);
+  const page = await continueNewGameWith(session, { marathon_progress: progress });
   await new DialerPage(page).open();
   const one = await SwitchPlayer.turnOnFromOtherTab(page);
   await one.clock.pause();
