@@ -41,7 +41,7 @@ describe('the bunker mission from the chat', () => {
     const taps = await flyDemoToWin(page, bunker, clock, () => page.screenshot({ path: 'test-results/bunker-photo.png', scale: 'css' }).then(() => undefined));
     expect(taps).toBe(DEMO_PHOTO_TAPS.length);
     // The chat's answer comes at the story's pace: game time is skipped on until it shows, whatever the machine's load.
-    await clock.skipUntil(page.getByTestId('chat-page').getByText('Zurück aus dem Bunker.'));
+    await bunker.waitForChatLine(clock, 'Zurück aus dem Bunker.');
   }, 480_000);
 
   it('sends the drone back when a camera catches it, with the alarm and the respawn prompt', async () => {

@@ -5,7 +5,10 @@
 // pinch. Both are reached from served chapters of the test build. Prints
 // p95 and worst; never fails. Then the mission's whole frames: frames
 // delivered and the main thread's busy share at CPU ×1 and ×4 while the drone
-// flies, beside the chat it was opened from, still.
+// flies, beside the chat it was opened from, still. BENCH_PROFILE=<ms> adds a
+// CPU profile of the page at ×4 during the flight (self time per function per
+// frame; an unminified build through BENCH_DIST names them) and the DOM
+// changes the flight makes.
 import { execFileSync } from 'node:child_process';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
@@ -98,11 +101,70 @@ async function mission(context, base, frames) {
     }
   })();
   await whole.look('bunker mission: drone flying under its spotlight');
+  if (PROFILE_MS > 0) await profileFlight(page);
   flying = false;
   await fly;
   await page.mouse.up();
   whole.print();
   await page.close();
+}
+
+// BENCH_PROFILE=<ms> samples the page's script for that long at CPU ×4 while the drone flies and prints where it went.
+const PROFILE_MS = Number(process.env.BENCH_PROFILE ?? 0);
+
+/** Self time in ms per function of a CPU profile (by name, file and line), most first, and their sum. */
+function selfTimes(profile) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  const gaps = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame;
+    const file = f.url.split('/').at(-1) ?? '';
+    const key = `${f.functionName || '(anonymous)'} ${file}${file ? `:${f.lineNumber + 1}` : ''}`;
+    self.set(key, (self.get(key) ?? 0) + (gaps[i + 1] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  return { total, rows: [...self.entries()].sort((a, b) => b[1] - a[1]) };
+}
+
+async function profileFlight(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.waitForTimeout(300);
+  const frames0 = await page.evaluate(() => performance.now());
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await page.waitForTimeout(PROFILE_MS);
+  const { profile } = await cdp.send('Profiler.stop');
+  const wall = (await page.evaluate(() => performance.now())) - frames0;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  const { total, rows } = selfTimes(profile);
+  const frames = (wall / 1000) * 60;
+  console.log(`bunker mission CPU profile at ×4 over ${(wall / 1000).toFixed(1)} s: self time per function, ms per 60 Hz frame (of ${(total / frames).toFixed(2)} sampled):`);
+  for (const [name, ms] of rows.slice(0, Number(process.env.BENCH_PROFILE_TOP ?? 25))) console.log(`  ${(ms / frames).toFixed(3).padStart(7)}  ${name}`);
+  const changes = await domChanges(page, 2000);
+  console.log(`bunker mission DOM changes in 2 s of flight (about 120 frames): ${changes.map(([what, n]) => `${what} ×${n}`).join(', ') || 'none'}`);
+}
+
+/** What the page changes in its DOM over `ms` (each element by class, the kind of change and the attribute), most first: what is restyled or laid out per frame. */
+async function domChanges(page, ms) {
+  const counts = await page.evaluate(async (ms) => {
+    const counts = {};
+    const observer = new MutationObserver((list) => {
+      for (const m of list) {
+        const el = m.target.nodeType === 1 ? m.target : m.target.parentElement;
+        const key = `${el?.className || el?.tagName} ${m.type}${m.attributeName ? ` ${m.attributeName}` : ''}`;
+        counts[key] = (counts[key] ?? 0) + 1;
+      }
+    });
+    observer.observe(document.body, { subtree: true, attributes: true, characterData: true, childList: true });
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    observer.disconnect();
+    return counts;
+  }, ms);
+  return Object.entries(counts).sort((a, b) => b[1] - a[1]);
 }
 
 /** Two touch points pinching about (cx, cy) from `from` to `to` px apart, in `steps` moves. */

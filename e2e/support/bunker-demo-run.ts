@@ -108,7 +108,8 @@ function demoAnswers(page: Page, bunker: BunkerMission, clock: GameClock, onPhot
         photoSeen = true;
         await onPhoto?.();
       }
-      await bunker.tapPhoto(...DEMO_PHOTO_TAPS[tap++]);
+      // A tap it cannot make yet (the picture still arriving, a bubble over the spot) is tried again after the next step.
+      if (await bunker.tapPhoto(...DEMO_PHOTO_TAPS[tap])) tap++;
       return true;
     }
     return s.photo;

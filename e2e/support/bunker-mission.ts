@@ -254,11 +254,30 @@ export class BunkerMission {
     await this.page.getByRole('button', { name: 'FOTO SCHIESSEN' }).click();
   }
 
-  /** Taps the open photo at picture coordinates 0..1. */
-  async tapPhoto(u: number, v: number): Promise<void> {
-    const box = await this.photo.locator('.bk-photo__picture').boundingBox();
-    if (box === null) throw new Error('no photo picture');
-    await this.page.mouse.click(box.x + u * box.width, box.y + v * box.height);
+  /**
+   * Taps the open photo at picture coordinates 0..1 as a player who sees the
+   * spot does: once the picture has arrived and is laid out at its own shape
+   * (its box changes when it loads, which takes real time while game time is
+   * held), and where nothing lies over the point (a voice's bubble). False,
+   * without a tap, where it cannot tap yet.
+   */
+  async tapPhoto(u: number, v: number): Promise<boolean> {
+    const at = await this.photo.evaluate(
+      (photo, [pu, pv]) => {
+        const picture = photo.querySelector('.bk-photo__picture');
+        if (!(picture instanceof HTMLImageElement) || !picture.complete || picture.naturalHeight === 0) return null;
+        const box = picture.getBoundingClientRect();
+        if (box.width <= 0 || box.height <= 0) return null;
+        if (Math.abs(box.width / box.height - picture.naturalWidth / picture.naturalHeight) > 0.02) return null;
+        const x = box.left + pu * box.width;
+        const y = box.top + pv * box.height;
+        return document.elementFromPoint(x, y)?.classList.contains('bk-photo__catcher') === true ? { x, y } : null;
+      },
+      [u, v] as const,
+    );
+    if (at === null) return false;
+    await this.page.mouse.click(at.x, at.y);
+    return true;
   }
 
   /** Switches debug mode on (the mission's developer panel) and reloads the page. */
@@ -313,9 +332,15 @@ export class BunkerMission {
     await BunkerMission.skipWhileShown(this.link, clock);
   }
 
-  /** The chat's line after the mission, once game time has been skipped on to it. */
-  async waitForChatLine(clock: GameClock, text: string): Promise<void> {
-    await clock.skipUntil(this.page.getByTestId('chat-page').getByText(text));
+  /**
+   * The chat's line after the mission, once game time has been skipped on to
+   * it, read where it stays: the chapter ends with it, and the hack its end
+   * asks for closes the chat page toward the chat list a moment later, so the
+   * line shows on the page only briefly (a look between two skips misses it
+   * on a slow machine) but stays as the chat's preview in the list.
+   */
+  async waitForChatLine(clock: GameClock, text: string, chatId = 'werkstatt'): Promise<void> {
+    await clock.skipUntil(this.page.getByTestId(`chat-entry-${chatId}`).getByText(text));
   }
 
   /** What the mission's live region says of the drone (its place, heading, the one-key compass). */

@@ -4,8 +4,10 @@ import { canCloseTriggerImage, isSequenceActive } from './mission-voices';
 
 /**
  * What the mission screen's heads-up parts show, as a flat snapshot: the
- * session compares it field by field and notifies only on a change, so the
- * figures that move every frame are rounded to what the views can show.
+ * session compares it field by field and notifies only on a change. The
+ * figures that move every frame while the drone flies (its speed, the
+ * nearest enemy's distance) are not in it: the screen reads them per frame
+ * and renders only their gauges.
  */
 export interface BunkerHud {
   /** The header's local time, "HH:MM". */
@@ -13,10 +15,6 @@ export interface BunkerHud {
   readonly energy: number;
   readonly alerted: boolean;
   readonly enemyNear: boolean;
-  /** Aspect-corrected distance to the nearest enemy, three decimals; Infinity without one. */
-  readonly enemyDistance: number;
-  /** The speed meter, two decimals. */
-  readonly speedFraction: number;
   readonly cameraAlert: boolean;
   readonly hitFlash: boolean;
   readonly introShowing: boolean;
@@ -45,13 +43,20 @@ export interface BunkerHud {
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
+let lastMinute = NaN;
+let lastClock = '';
+
 /** Local hour and minute of an epoch time, two digits each. */
 export function clockText(ms: number): string {
-  const d = new Date(ms);
-  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+  // Asked on every step: the text is made again only in a new minute (zones are whole minutes off).
+  const minute = Math.floor(ms / 60_000);
+  if (minute !== lastMinute) {
+    const d = new Date(ms);
+    lastClock = `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+    lastMinute = minute;
+  }
+  return lastClock;
 }
-
-const round = (v: number, places: number): number => (Number.isFinite(v) ? Number(v.toFixed(places)) : v);
 
 export function bunkerHud(m: BunkerMission): BunkerHud {
   return {
@@ -59,8 +64,6 @@ export function bunkerHud(m: BunkerMission): BunkerHud {
     energy: m.flight.energy,
     alerted: isAlerted(m),
     enemyNear: m.senses.enemyNear,
-    enemyDistance: round(m.senses.enemyDistance, 3),
-    speedFraction: round(m.senses.speedFraction, 2),
     cameraAlert: m.senses.cameraAlert,
     hitFlash: flashIntensity(m) > 0,
     introShowing: m.introShowing,

@@ -29,6 +29,13 @@ export interface DroneReadout {
   readonly heading: number | null;
 }
 
+/** `v` to `places` decimals without a string on the way (the gauges round every frame). */
+const roundTo = (v: number, places: number): number => {
+  if (!Number.isFinite(v)) return v;
+  const f = 10 ** places;
+  return Math.round(v * f) / f;
+};
+
 /** The one-time briefing's preference. */
 export const BUNKER_INTRO_KEY = 'bunker_intro_shown_v1';
 /** The zoom that follows the drone. */
@@ -59,11 +66,18 @@ export class BunkerScreenState extends ChangeNotifier {
   readonly view: InteractiveMapView;
   /** Notifies once per drawn frame; the canvas repaints on it. */
   readonly frames = new ChangeNotifier();
+  /** Notifies when the speed or the nearest enemy's distance changes as their gauges show them. */
+  readonly gauges = new ChangeNotifier();
+  /** Notifies when the live region's words would change: the readout or the one key's scan. */
+  readonly live = new ChangeNotifier();
   readonly stick: AnalogStickModel;
   private readonly keys = new BunkerKeyInput();
   /** Enter or Space on the map flies too, by a slow scan of headings. */
   readonly pilot = new OneKeyPilot();
   private _readout: DroneReadout | null = null;
+  private _speedFraction = 0;
+  private readonly input = {} as { -readonly [K in keyof MapViewInput]: MapViewInput[K] };
+  private _enemyDistance = Infinity;
   private lastDrawMs: number | null = null;
   private readonly offs: (() => void)[] = [];
   private closed = false;
@@ -122,6 +136,8 @@ export class BunkerScreenState extends ChangeNotifier {
     this.session = null;
     this.view.dispose();
     this.frames.dispose();
+    this.gauges.dispose();
+    this.live.dispose();
     super.dispose();
   }
 
@@ -138,7 +154,10 @@ export class BunkerScreenState extends ChangeNotifier {
   /** A key press or release on the mission page: the arrows fly the drone. */
   key(key: string, up = false): void {
     const stopped = this.pilot.stop();
-    if (stopped !== null) this.send(stopped);
+    if (stopped !== null) {
+      this.send(stopped);
+      this.live.notifyListeners();
+    }
     const command = this.keys.key(key, up);
     if (command !== null) this.send(command);
   }
@@ -148,7 +167,7 @@ export class BunkerScreenState extends ChangeNotifier {
     if (this.hud?.stickDisabled !== false || this.mission?.drone == null) return;
     const command = this.pilot.press();
     if (command !== null) this.send(command);
-    this.notifyListeners();
+    this.live.notifyListeners();
   }
 
   /** The drone's place and heading for the live region; null before the drone is there. */
@@ -156,7 +175,21 @@ export class BunkerScreenState extends ChangeNotifier {
     return this._readout;
   }
 
-  /** Moves the scan on and renews the readout; a view renders only when either changed. */
+  /** The speed meter's figure, two decimals. */
+  get speedFraction(): number {
+    return this._speedFraction;
+  }
+
+  /** Aspect-corrected distance to the nearest enemy, three decimals; Infinity without one. */
+  get enemyDistance(): number {
+    return this._enemyDistance;
+  }
+
+  /**
+   * Moves the scan on and renews the readout and the gauges, each notifying
+   * only its own views when it changed: the rest of the page renders at the
+   * rate of the heads-up display, not per frame. Allocates only on a change.
+   */
   private afterFrame(now: number): void {
     const dt = this.lastDrawMs === null ? 0 : now - this.lastDrawMs;
     this.lastDrawMs = now;
@@ -165,23 +198,33 @@ export class BunkerScreenState extends ChangeNotifier {
       const stopped = this.pilot.stop();
       if (stopped !== null) this.send(stopped);
     }
-    let changed = this.pilot.advance(dt);
+    let spoken = this.pilot.advance(dt);
     const m = this.mission;
     const d = m?.drone ?? null;
-    const next =
-      m === null || d === null
-        ? null
-        : {
-            x: Math.round(d.position.x * 10),
-            y: Math.round(d.position.y * 10),
-            heading: headingOf(m.flight.velocity.x, m.flight.velocity.y / m.aspect),
-          };
     const before = this._readout;
-    if (next?.x !== before?.x || next?.y !== before?.y || next?.heading !== before?.heading) {
-      this._readout = next;
-      changed = true;
+    if (m === null || d === null) {
+      if (before !== null) {
+        this._readout = null;
+        spoken = true;
+      }
+    } else {
+      const x = Math.round(d.position.x * 10);
+      const y = Math.round(d.position.y * 10);
+      const heading = headingOf(m.flight.velocity.x, m.flight.velocity.y / m.aspect);
+      if (before === null || x !== before.x || y !== before.y || heading !== before.heading) {
+        this._readout = { x, y, heading };
+        spoken = true;
+      }
     }
-    if (changed) this.notifyListeners();
+    if (spoken) this.live.notifyListeners();
+    if (m === null) return;
+    const speed = roundTo(m.senses.speedFraction, 2);
+    const enemy = roundTo(m.senses.enemyDistance, 3);
+    if (speed !== this._speedFraction || enemy !== this._enemyDistance) {
+      this._speedFraction = speed;
+      this._enemyDistance = enemy;
+      this.gauges.notifyListeners();
+    }
   }
 
   /** Focus left the page: a held arrow must not fly on. */
@@ -211,29 +254,29 @@ export class BunkerScreenState extends ChangeNotifier {
     }
   }
 
-  /** The map view's inputs for this frame, from the mission's fields. */
+  /** The map view's inputs for this frame, from the mission's fields: one object renewed in place, read within the frame. */
   mapInput(): MapViewInput | null {
     const m = this.mission;
     if (m === null) return null;
     const drone = m.drone;
-    return {
-      entities: m.controller.entities,
-      zoom: drone !== null ? FOLLOW_ZOOM : 1,
-      followEntityId: drone?.id ?? null,
-      fit: drone !== null ? 'cover' : 'contain',
-      showDebugOverlays: m.tuningMode,
-      spotlightEnabled: drone !== null,
-      lightRadius: m.tuning.lightRadius,
-      darkness: m.tuning.darkness,
-      lightIntensity: m.tuning.lightIntensity,
-      hitFlash: flashIntensity(m),
-      droneRadius: drone !== null ? m.tuning.droneRadius : 0,
-      doorOpenAmounts: m.doorOpenAmounts,
-      doorLocked: m.doorLocked,
-      droneLabel: m.tuningMode ? droneEnemyDistanceLabel(m) : null,
-      sparks: m.sparks,
-      missionMs: m.nowMs,
-    };
+    const i = this.input;
+    i.entities = m.controller.entities;
+    i.zoom = drone !== null ? FOLLOW_ZOOM : 1;
+    i.followEntityId = drone?.id ?? null;
+    i.fit = drone !== null ? 'cover' : 'contain';
+    i.showDebugOverlays = m.tuningMode;
+    i.spotlightEnabled = drone !== null;
+    i.lightRadius = m.tuning.lightRadius;
+    i.darkness = m.tuning.darkness;
+    i.lightIntensity = m.tuning.lightIntensity;
+    i.hitFlash = flashIntensity(m);
+    i.droneRadius = drone !== null ? m.tuning.droneRadius : 0;
+    i.doorOpenAmounts = m.doorOpenAmounts;
+    i.doorLocked = m.doorLocked;
+    i.droneLabel = m.tuningMode ? droneEnemyDistanceLabel(m) : null;
+    i.sparks = m.sparks;
+    i.missionMs = m.nowMs;
+    return i;
   }
 
   /** Photo coordinates 0..1 of a tap on the open photo's picture rectangle, or null beside it. */

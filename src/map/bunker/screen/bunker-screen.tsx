@@ -13,10 +13,10 @@ import { assets } from '../../../platform/assets';
 import { BunkerAssets } from '../records/bunker-assets';
 import { DARKNESS_SCALE } from '../view/scene-painters';
 import { BunkerKeyInput } from '../mission/bunker-key-input';
-import { headingWord } from '../mission/one-key-pilot';
 import { useTr } from '../../../ui/translation-scope';
 import { BunkerScreenState, type BunkerScreenDeps } from './bunker-screen-state';
 import { AnalogStick } from './analog-stick-view';
+import { DroneLiveRegion } from './drone-live-region';
 import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import { OffMainMap } from './off-main-map';
 import {
@@ -73,14 +73,18 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
     state.key(e.key, up);
   };
   // The drone's place as an attribute, renewed with every drawn frame (for browser tests; no render needed).
-  useEffect(
-    () =>
-      state.frames.addListener(() => {
-        const d = state.mission?.drone;
-        if (d && root.current) root.current.dataset.drone = `${d.position.x.toFixed(4)},${d.position.y.toFixed(4)}`;
-      }),
-    [state],
-  );
+  useEffect(() => {
+    let x = NaN;
+    let y = NaN;
+    return state.frames.addListener(() => {
+      const p = state.mission?.drone?.position;
+      // Written only when the drone moved: a standing drone costs no text and no attribute per frame.
+      if (p === undefined || root.current === null || (p.x === x && p.y === y)) return;
+      x = p.x;
+      y = p.y;
+      root.current.dataset.drone = `${x.toFixed(4)},${y.toFixed(4)}`;
+    });
+  }, [state]);
   const picture = useRef<HTMLImageElement>(null);
   const painter = useMemo<Painter>(
     () => ({
@@ -123,17 +127,6 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
   const hasDrone = m.drone !== null;
   const solution = photo?.hotspots.find((h) => h.sequenceUnlocks && h.unlockSequence.length > 0)?.unlockSequence.length ?? 0;
   const send = state.send.bind(state);
-  const readout = state.readout;
-  const where =
-    readout === null
-      ? ''
-      : readout.heading === null
-        ? tr('drone.live.stands', 'Drohne bei {x} % von links, {y} % von oben, steht.', { x: readout.x * 10, y: readout.y * 10 })
-        : tr('drone.live.flies', 'Drohne bei {x} % von links, {y} % von oben, fliegt {heading}.', {
-            x: readout.x * 10,
-            y: readout.y * 10,
-            heading: headingWord(readout.heading, tr),
-          });
   return (
     <div
       className="bk-screen"
@@ -153,9 +146,7 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
         if (!e.currentTarget.contains(e.relatedTarget)) state.releaseKeys();
       }}
     >
-      <p className="visually-hidden" aria-live="polite" data-testid="bunker-live">
-        {`${where} ${state.pilot.describe(tr)}`.trim()}
-      </p>
+      <DroneLiveRegion state={state} />
       {photo === null && <MissionHeader title={title} subtitle={subtitle} clock={hud.clockText} />}
       <div className="bk-map">
         {offMain ? (
@@ -175,7 +166,7 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
         )}
         <div className={m.hold.chatHold ? 'bk-hold bk-hold--on' : 'bk-hold'} />
         {state.tuningMode && <Legend />}
-        {hasDrone && <SpeedMeter speed={hud.speedFraction} />}
+        {hasDrone && <SpeedMeter source={state} />}
         {hasDrone && <AnalogStick model={state.stick} paused={hud.stickDisabled} />}
         {hud.toastText !== null && <TriggerToast label={hud.toastText} />}
         {hud.cameraAlert && <CameraAlertBadge />}
@@ -236,7 +227,7 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
         )}
         {hud.introShowing && <BriefingDialog onClose={() => state.closeIntro()} />}
       </div>
-      {photo === null && <StatusPanel hud={hud} energy={hasDrone ? hud.energy : 1} />}
+      {photo === null && <StatusPanel hud={hud} energy={hasDrone ? hud.energy : 1} gauges={state} />}
     </div>
   );
 }

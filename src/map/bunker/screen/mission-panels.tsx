@@ -1,5 +1,8 @@
 /** The mission screen's header, status panel, speed meter, legend and briefing. */
+import { useCallback } from 'react';
+import { useNotifier } from '../../../ui/use-notifier';
 import { argbToCss } from '../../../utils/color';
+import type { ChangeNotifier } from '../../../utils/change-notifier';
 import type { BunkerHud } from '../mission/bunker-hud';
 import { StickIntroAnimation } from './analog-stick-view';
 import { MissionIcon } from './mission-icons';
@@ -24,21 +27,42 @@ export function MissionHeader({ title, subtitle, clock }: { title: string; subti
   );
 }
 
-export function StatusPanel({ hud, energy }: { hud: BunkerHud; energy: number }) {
-  const color = argbToCss(energyColor(energy));
-  const readout = enemyReadout(hud.enemyDistance);
+/** The figures that move while the drone flies; `gauges` notifies when either changes. */
+export interface MissionGauges {
+  readonly gauges: ChangeNotifier;
+  readonly speedFraction: number;
+  readonly enemyDistance: number;
+}
+
+const sameReadout = (a: { text: string; danger: boolean }, b: { text: string; danger: boolean }) =>
+  a.text === b.text && a.danger === b.danger;
+
+/** The nearest enemy's distance: renders only when its words or colour change. */
+function EnemyReadout({ source }: { source: MissionGauges }) {
+  const readout = useNotifier(
+    source.gauges,
+    useCallback(() => enemyReadout(source.enemyDistance), [source]),
+    sameReadout,
+  );
   const enemyColor = readout.danger ? '#FF4040' : '#FFCC33';
+  return (
+    <span className="bk-status__enemy" style={{ color: enemyColor }} data-testid="enemy-readout">
+      <MissionIcon name={readout.danger ? 'priority' : 'warning'} size={12} color={enemyColor} />
+      <span className="bk-status__enemy-word">GEGNER</span>
+      <span className="bk-status__enemy-distance">{readout.text}</span>
+    </span>
+  );
+}
+
+export function StatusPanel({ hud, energy, gauges }: { hud: BunkerHud; energy: number; gauges: MissionGauges }) {
+  const color = argbToCss(energyColor(energy));
   const radar = hud.alerted ? '#FFCC33' : '#22D34A';
   return (
     <footer className="bk-status" data-testid="bunker-status">
       <div className="bk-status__left">
         <div className="bk-status__row">
           {hud.enemyNear ? (
-            <span className="bk-status__enemy" style={{ color: enemyColor }} data-testid="enemy-readout">
-              <MissionIcon name={readout.danger ? 'priority' : 'warning'} size={12} color={enemyColor} />
-              <span className="bk-status__enemy-word">GEGNER</span>
-              <span className="bk-status__enemy-distance">{readout.text}</span>
-            </span>
+            <EnemyReadout source={gauges} />
           ) : (
             <>
               <span className="bk-caption-small">STATUS</span>
@@ -74,7 +98,12 @@ export function StatusPanel({ hud, energy }: { hud: BunkerHud; energy: number })
   );
 }
 
-export function SpeedMeter({ speed }: { speed: number }) {
+/** The speed meter: renders only when its figure changes, apart from the rest of the page. */
+export function SpeedMeter({ source }: { source: MissionGauges }) {
+  const speed = useNotifier(
+    source.gauges,
+    useCallback(() => source.speedFraction, [source]),
+  );
   const r = speedReadout(speed);
   const fill = argbToCss(lerpArgb(0xff33ff55, 0xffff4040, r.fill));
   return (

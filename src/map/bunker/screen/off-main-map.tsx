@@ -27,12 +27,16 @@ export function OffMainMap({ state, onFail }: { state: BunkerScreenState; onFail
       return;
     }
     let size = { width: 0, height: 0 };
+    let shown = -1;
     const draw = () => {
       const input = state.mapInput();
       if (input === null || size.width === 0) return;
       off.frame(size.width, size.height, window.devicePixelRatio || 1, clock().now(), input);
       // For the benches and browser tests: how many frames reached the screen.
-      mapCanvas.dataset.drawn = String(off.drawn);
+      if (off.drawn !== shown) {
+        shown = off.drawn;
+        mapCanvas.dataset.drawn = String(shown);
+      }
     };
     const stopSize = observeSize(mapCanvas, (width, height) => {
       size = { width, height };

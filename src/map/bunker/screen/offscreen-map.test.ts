@@ -5,7 +5,7 @@ import { SeededRandom } from '../../../utils/random';
 import { InteractiveMapView, type MapViewInput } from '../view/interactive-map-view';
 import type { PaintWorker } from '../../../ui/off-main/off-main-canvas';
 import type { PaintDrawn, PaintMessage } from '../../../ui/off-main/paint-messages';
-import type { MapPaintFrame, MapPaintPicture, MapPaintSetup } from '../view/map-paint-messages';
+import { unpackCrawlers, type MapPaintFrame, type MapPaintPicture, type MapPaintSetup } from '../view/map-paint-messages';
 import { DARKNESS_SCALE } from '../view/scene-painters';
 import { OffscreenMap } from './offscreen-map';
 
@@ -53,37 +53,15 @@ function flyingMission(): { view: InteractiveMapView; input: MapViewInput } {
   return { view, input };
 }
 
-describe('the map drawn by its worker', () => {
-  it('draws from a structured copy of the map and the inputs exactly what the page draws', () => {
-    const { view, input } = flyingMission();
-    expect(view.map.markers.length).toBeGreaterThan(0);
-    // What the worker is handed: copies without the records' methods, and the page's crawlers.
-    const copy = structuredClone({ map: view.map, input, crawlers: view.crawlers });
-    const worker = new InteractiveMapView(copy.map, new SeededRandom(1), []);
-    worker.crawlers.push(...copy.crawlers);
-    for (const paint of [
-      (v: InteractiveMapView, ctx: RecordingContext, i: MapViewInput) => v.paint(ctx, 390, 700, 1234, i),
-      (v: InteractiveMapView, ctx: RecordingContext, i: MapViewInput) => v.paintDarkness(ctx, 390, 700, i),
-    ]) {
-      // Labels are measured once per text and kept: a first paint warms that for both.
-      paint(view, paintContext(), input);
-      const page = paintContext();
-      const off = paintContext();
-      paint(view, page, input);
-      paint(worker, off, copy.input);
-      expect(off.calls.length).toBeGreaterThan(5);
-      expect(off.calls).toEqual(page.calls);
-    }
-  });
-});
-
 class FakeWorker implements PaintWorker {
   readonly posted: { message: MapPaintMessage; transfer?: Transferable[] }[] = [];
   onmessage: ((e: MessageEvent<PaintDrawn>) => void) | null = null;
   onerror: ((e: ErrorEvent) => void) | null = null;
   terminated = 0;
   postMessage(message: unknown, transfer?: Transferable[]): void {
-    this.posted.push({ message: message as MapPaintMessage, transfer });
+    // Like a browser, a frame is copied when posted.
+    const m = message as MapPaintMessage;
+    this.posted.push({ message: m.kind === 'frame' ? structuredClone(m) : m, transfer });
   }
   terminate(): void {
     this.terminated++;
@@ -105,6 +83,62 @@ function offscreen() {
   const map = new OffscreenMap(worker, view, fakeCanvas('map'), fakeCanvas('darkness'), onFail, 'https://example.test/game/');
   return { view, input, worker, onFail, map };
 }
+
+describe('the map drawn by its worker', () => {
+  it('draws from structured copies of the map and of the posted frame exactly what the page draws', () => {
+    const { view, input, worker, map } = offscreen();
+    expect(view.map.markers.length).toBeGreaterThan(0);
+    map.frame(390, 700, 2, 1234, input);
+    // What the worker gets: copies without the records' methods, the actors cut to what is drawn, the crawlers packed.
+    const [init, posted] = structuredClone(worker.posted.map((p) => p.message));
+    if (init.kind !== 'init' || posted.kind !== 'frame') throw new Error(posted.kind);
+    const off = new InteractiveMapView(init.setup.map, new SeededRandom(1), []);
+    unpackCrawlers(posted.frame.crawlers, off.crawlers);
+    expect(off.crawlers.map((c) => [c.pos, c.phase, c.size])).toEqual(view.crawlers.map((c) => [c.pos, c.phase, c.size]));
+    expect(Object.keys(posted.frame.input.entities[0]).sort()).toEqual(['color', 'id', 'kind', 'position']);
+    for (const paint of [
+      (v: InteractiveMapView, ctx: RecordingContext, i: MapViewInput) => v.paint(ctx, 390, 700, 1234, i),
+      (v: InteractiveMapView, ctx: RecordingContext, i: MapViewInput) => v.paintDarkness(ctx, 390, 700, i),
+    ]) {
+      // Labels are measured once per text and kept: a first paint warms that for both.
+      paint(view, paintContext(), input);
+      const page = paintContext();
+      const worker = paintContext();
+      paint(view, page, input);
+      paint(off, worker, posted.frame.input);
+      expect(worker.calls.length).toBeGreaterThan(5);
+      expect(worker.calls).toEqual(page.calls);
+    }
+  });
+
+  it('posts each frame as the page has it then, and the worker renews its crawlers in place, fewer as well as more', () => {
+    const { view, input, worker, map } = offscreen();
+    const frame = () => {
+      const last = worker.posted.at(-1)!.message;
+      if (last.kind !== 'frame') throw new Error(last.kind);
+      return last.frame;
+    };
+    map.frame(390, 700, 2, 1, input);
+    const first = frame().crawlers.slice();
+    view.tick(1);
+    view.tick(40);
+    worker.answer();
+    map.frame(390, 700, 2, 2, input);
+    expect(frame().crawlers).not.toEqual(first);
+    expect([frame().crawlers[0], frame().crawlers[1]]).toEqual([view.crawlers[0].pos.x, view.crawlers[0].pos.y]);
+    const into: InteractiveMapView['crawlers'] = [];
+    unpackCrawlers(frame().crawlers, into);
+    const kept = into[0];
+    unpackCrawlers(frame().crawlers.slice(0, 8), into);
+    expect(into).toHaveLength(2);
+    expect(into[0]).toBe(kept);
+    expect(into[0].pos).toEqual(view.crawlers[0].pos);
+    // One actor fewer: the posted actors follow.
+    worker.answer();
+    map.frame(390, 700, 2, 3, { ...input, entities: input.entities.slice(1) });
+    expect(frame().input.entities.map((e) => e.id)).toEqual(input.entities.slice(1).map((e) => e.id));
+  });
+});
 
 describe('the page side of the map worker', () => {
   it('hands over both canvases, the map and the label faces at absolute addresses, once', () => {

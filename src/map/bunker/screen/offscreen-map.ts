@@ -5,7 +5,8 @@
  */
 import { OffMainCanvas, type PaintWorker } from '../../../ui/off-main/off-main-canvas';
 import type { InteractiveMapView, MapViewInput } from '../view/interactive-map-view';
-import type { MapPaintFrame, MapPaintPicture, MapPaintSetup } from '../view/map-paint-messages';
+import type { PaintedEntity } from '../view/interactive-map-view';
+import { packCrawlers, paintedEntities, type MapPaintFrame, type MapPaintPicture, type MapPaintSetup } from '../view/map-paint-messages';
 import { DARKNESS_SCALE } from '../view/scene-painters';
 
 export { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
@@ -16,6 +17,18 @@ const LABEL_FACES = ['RajdhaniBold'] as const;
 export class OffscreenMap {
   private readonly host: OffMainCanvas<MapPaintSetup, MapPaintPicture, MapPaintFrame>;
   private pictureSent = false;
+  /** Renewed in place each frame: it is copied when posted, and a frame waiting to be posted should be the newest anyway. */
+  private readonly next: MapPaintFrame = {
+    width: 0,
+    height: 0,
+    mapRatio: 1,
+    darknessRatio: 1,
+    frameMs: 0,
+    input: null as unknown as MapViewInput,
+    crawlers: new Float64Array(0),
+  };
+  private entities: PaintedEntity[] = [];
+  private readonly input: { -readonly [K in keyof MapViewInput]: MapViewInput[K] } = { entities: [] } as unknown as MapViewInput;
 
   /**
    * Hands `mapCanvas` and `darknessCanvas` to `worker`; `onFail` runs once
@@ -47,15 +60,19 @@ export class OffscreenMap {
   /** Draws the map at `width` × `height` CSS pixels with this frame's inputs. */
   frame(width: number, height: number, pixelRatio: number, frameMs: number, input: MapViewInput): void {
     this.sendPicture();
-    this.host.frame({
-      width,
-      height,
-      mapRatio: pixelRatio,
-      darknessRatio: Math.min(pixelRatio, DARKNESS_SCALE),
-      frameMs,
-      input,
-      crawlers: this.view.crawlers,
-    });
+    const f = this.next;
+    f.width = width;
+    f.height = height;
+    f.mapRatio = pixelRatio;
+    f.darknessRatio = Math.min(pixelRatio, DARKNESS_SCALE);
+    f.frameMs = frameMs;
+    // The mission's actors carry their paths and more; the painters read four fields.
+    this.entities = paintedEntities(input.entities, this.entities);
+    Object.assign(this.input, input);
+    this.input.entities = this.entities;
+    f.input = this.input;
+    f.crawlers = packCrawlers(this.view.crawlers, f.crawlers);
+    this.host.frame(f);
   }
 
   dispose(): void {
@@ -63,8 +80,9 @@ export class OffscreenMap {
   }
 
   private sendPicture(): void {
+    if (this.pictureSent) return;
     const decoded = this.view.decodedPicture;
-    if (this.pictureSent || decoded === null || typeof createImageBitmap !== 'function') return;
+    if (decoded === null || typeof createImageBitmap !== 'function') return;
     this.pictureSent = true;
     void createImageBitmap(decoded.picture as ImageBitmapSource).then(
       (picture) => this.host.input({ picture, width: decoded.width, height: decoded.height }, [picture]),

@@ -75,20 +75,25 @@ export function tickCrawlers(
       c.dir = { x: c.dir.x, y: -c.dir.y };
       ny = clampEdge(ny);
     }
-    let next: MapPoint = { x: nx, y: ny };
     if (!walk(nx, ny)) {
       if (walk(c.pos.x - stepX, c.pos.y)) {
         c.dir = { x: -c.dir.x, y: c.dir.y };
-        next = { x: c.pos.x - stepX, y: c.pos.y };
+        nx = c.pos.x - stepX;
+        ny = c.pos.y;
       } else if (walk(c.pos.x, c.pos.y - stepY)) {
         c.dir = { x: c.dir.x, y: -c.dir.y };
-        next = { x: c.pos.x, y: c.pos.y - stepY };
+        nx = c.pos.x;
+        ny = c.pos.y - stepY;
       } else {
         c.dir = randomDir(random);
-        next = c.pos;
+        nx = c.pos.x;
+        ny = c.pos.y;
       }
     }
-    c.pos = next;
+    // Moved in place: this runs for every crawler on every frame.
+    const pos = c.pos as { x: number; y: number };
+    pos.x = nx;
+    pos.y = ny;
     c.phase += (dt * Math.PI * 2) / c.period;
   }
   return true;

@@ -31,9 +31,12 @@ import {
 } from './scene-painters';
 import { markerLook } from './static-markers';
 
+/** An actor as the map draws it. */
+export type PaintedEntity = Pick<MapEntity, 'id' | 'kind' | 'color' | 'position'>;
+
 /** What the mission hands the map on every frame. */
 export interface MapViewInput {
-  readonly entities: readonly MapEntity[];
+  readonly entities: readonly PaintedEntity[];
   readonly zoom: number;
   readonly followEntityId: string | null;
   readonly fit: ImageFit;

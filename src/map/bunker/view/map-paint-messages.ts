@@ -1,11 +1,12 @@
 /**
  * What the page hands the map's paint worker (see `ui/off-main/`): the map
  * once, the decoded picture as an input when it arrives, then one frame's
- * inputs at a time.
+ * inputs at a time. A frame is posted every animation frame, so it carries
+ * only what the painters read, in flat numbers where it is many objects.
  */
 import type { MapDefinition } from '../records/map-definition';
 import type { Crawler } from './crawlers';
-import type { MapViewInput } from './interactive-map-view';
+import type { MapViewInput, PaintedEntity } from './interactive-map-view';
 
 /** The setup: canvases come in the order map, darkness. */
 export interface MapPaintSetup {
@@ -21,13 +22,71 @@ export interface MapPaintPicture {
 
 export interface MapPaintFrame {
   /** CSS pixels of both canvases. */
-  readonly width: number;
-  readonly height: number;
+  width: number;
+  height: number;
   /** Backing pixels per CSS pixel of the map and of the darkness. */
-  readonly mapRatio: number;
-  readonly darknessRatio: number;
-  readonly frameMs: number;
-  readonly input: MapViewInput;
-  /** The crawlers move on the page, with the mission's random source. */
-  readonly crawlers: readonly Crawler[];
+  mapRatio: number;
+  darknessRatio: number;
+  frameMs: number;
+  input: MapViewInput;
+  /** The crawlers move on the page, with the mission's random source; here what their painter reads (see {@link packCrawlers}). */
+  crawlers: Float64Array;
+}
+
+/** Numbers per crawler in a packed frame: x, y, phase, size. */
+const CRAWLER_FIELDS = 4;
+
+/** The crawlers' drawn fields into `into` (grown only when there are more crawlers than it holds); returns the array used. */
+export function packCrawlers(crawlers: readonly Crawler[], into: Float64Array): Float64Array {
+  const out = into.length === crawlers.length * CRAWLER_FIELDS ? into : new Float64Array(crawlers.length * CRAWLER_FIELDS);
+  for (let i = 0; i < crawlers.length; i++) {
+    const c = crawlers[i];
+    const k = i * CRAWLER_FIELDS;
+    out[k] = c.pos.x;
+    out[k + 1] = c.pos.y;
+    out[k + 2] = c.phase;
+    out[k + 3] = c.size;
+  }
+  return out;
+}
+
+/** A packed frame's crawlers into `crawlers`, reusing its objects; the fields a painter does not read stay at rest. */
+export function unpackCrawlers(packed: Float64Array, crawlers: Crawler[]): void {
+  const n = Math.floor(packed.length / CRAWLER_FIELDS);
+  crawlers.length = Math.min(crawlers.length, n);
+  for (let i = 0; i < n; i++) {
+    const k = i * CRAWLER_FIELDS;
+    const c = crawlers[i];
+    if (c === undefined) {
+      crawlers.push({
+        pos: { x: packed[k], y: packed[k + 1] },
+        dir: { x: 0, y: 0 },
+        speed: 0,
+        phase: packed[k + 2],
+        period: 1,
+        size: packed[k + 3],
+      });
+      continue;
+    }
+    // The worker's own objects: renewed in place.
+    const pos = c.pos as { x: number; y: number };
+    pos.x = packed[k];
+    pos.y = packed[k + 1];
+    c.phase = packed[k + 2];
+    c.size = packed[k + 3];
+  }
+}
+
+/** The actors as their painters read them, into `into`'s objects (renewed only when the actors change in number or id). */
+export function paintedEntities(entities: readonly PaintedEntity[], into: PaintedEntity[]): PaintedEntity[] {
+  const same = into.length === entities.length && entities.every((e, i) => into[i].id === e.id);
+  if (!same) return entities.map((e) => ({ id: e.id, kind: e.kind, color: e.color, position: e.position }));
+  for (let i = 0; i < entities.length; i++) {
+    const e = entities[i];
+    const o = into[i] as { -readonly [K in keyof PaintedEntity]: PaintedEntity[K] };
+    o.kind = e.kind;
+    o.color = e.color;
+    o.position = e.position;
+  }
+  return into;
 }

@@ -7,7 +7,7 @@
 import { preparedContext, servePainter } from '../../../ui/off-main/paint-worker-scope';
 import { SeededRandom } from '../../../utils/random';
 import { InteractiveMapView } from './interactive-map-view';
-import type { MapPaintFrame, MapPaintPicture, MapPaintSetup } from './map-paint-messages';
+import { unpackCrawlers, type MapPaintFrame, type MapPaintPicture, type MapPaintSetup } from './map-paint-messages';
 import type { Ctx } from './paint-kit';
 
 let view: InteractiveMapView | null = null;
@@ -29,7 +29,7 @@ servePainter<MapPaintSetup, MapPaintPicture, MapPaintFrame, never>({
   frame(f) {
     if (view === null || mapCanvas === undefined || mapCanvas === null || darknessCanvas === undefined || darknessCanvas === null)
       return false;
-    view.crawlers.splice(0, view.crawlers.length, ...f.crawlers);
+    unpackCrawlers(f.crawlers, view.crawlers);
     const map = prepared(mapCanvas, f.width, f.height, f.mapRatio);
     if (map !== null) view.paint(map, f.width, f.height, f.frameMs, f.input);
     const dark = prepared(darknessCanvas, f.width, f.height, f.darknessRatio);
