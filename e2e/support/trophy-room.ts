@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { GameClock } from './game-clock';
 import { ProfilePage, StoredVariables } from './profile-page';
 
 /** The trophy room, opened from the profile's easter-egg card: shelf, popup and list. */
@@ -48,12 +49,20 @@ export class TrophyRoom {
     await this.settle();
   }
 
-  /** Taps a trophy and waits until its line is typed out; returns the line. */
+  /**
+   * Taps a trophy and steps game time until its line is typed out; returns the
+   * line. The shelf's pop-in runs on the game clock, so it is held only after the tap.
+   */
   async openTrophy(id: string): Promise<string> {
     await this.screen.locator(`[data-testid="trophy"][data-trophy="${id}"]`).click();
-    const line = this.screen.locator('[data-testid="trophy-popup-line"][data-done="true"]');
-    await line.waitFor({ timeout: 20_000 });
-    return line.innerText();
+    const clock = new GameClock(this.page);
+    const held = await clock.holdIfRunning();
+    try {
+      await clock.advanceUntilShown('[data-testid="trophy-popup-line"][data-done="true"]', { stepMs: 250, maxMs: 60_000 });
+    } finally {
+      if (held) await clock.resume();
+    }
+    return this.screen.locator('[data-testid="trophy-popup-line"][data-done="true"]').innerText();
   }
 
   async closePopup(): Promise<void> {
