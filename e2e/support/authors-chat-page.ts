@@ -45,6 +45,17 @@ export class AuthorsChatPage {
   }
 
   /**
+   * Holds game time and steps it until the rename popup shows; returns its
+   * text. The popup shows for 3 s of game time, which a busy machine could
+   * spend between two looks; the clock stays held for the caller to read on.
+   */
+  async holdUntilRenamePopup(clock: GameClock): Promise<string> {
+    await clock.pause();
+    await clock.advanceUntilShown('[data-testid="authors-chat"] [data-testid="authors-rename-popup"]', { stepMs: 100, maxMs: 60_000 });
+    return this.renamePopup().innerText();
+  }
+
+  /**
    * Three quick taps on the header avatars; returns the note's text. The taps
    * count only within a second of game time and the note shows for 1.2 s, so
    * game time stands still from the first tap until the note is read: a busy
