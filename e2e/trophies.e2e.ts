@@ -38,7 +38,7 @@ describe('the trophy room', () => {
     await room.showList();
     await room.emptyState().waitFor();
     expect(await room.progressCaption()).toBe('Halte die Augen offen...');
-    await page.getByText('...aber so RICHTIG!', { exact: false }).waitFor({ timeout: 10_000 });
+    expect(await room.angrierLine()).toContain('...aber so RICHTIG!');
     await room.screenshot('test-results/trophies-list-empty.png');
 
     // 15 found: two pages, the second with one trophy.

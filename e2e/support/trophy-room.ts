@@ -79,6 +79,13 @@ export class TrophyRoom {
     return this.screen.getByTestId('trophy-progress-caption').innerText();
   }
 
+  /** Moves game time on to the gift zombie's second, angrier line of the empty list; returns it. */
+  async angrierLine(): Promise<string> {
+    const more = '[data-testid="trophy-shame"] .trophy-shame__more';
+    await new GameClock(this.page).skipAheadUntil(more, { minMs: 200, maxMs: 5000 });
+    return this.page.locator(more).innerText();
+  }
+
   emptyState(): Locator {
     return this.screen.getByTestId('trophy-empty');
   }
