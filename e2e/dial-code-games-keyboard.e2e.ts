@@ -15,6 +15,8 @@ describe('five of the dial-code games by keyboard alone', () => {
         game: DIAL_GAMES.vud,
         openFocus: /MARATHON STARTEN/,
         endFocus: /NOCHMAL/,
+        // Seeded, so that the run lasts as long each time.
+        seed: 1,
         tactic: async (h) => {
           if (h.look === 0) return h.press('Enter');
           // The wave banner takes focus; Enter goes on.
@@ -28,6 +30,7 @@ describe('five of the dial-code games by keyboard alone', () => {
         game: DIAL_GAMES.vororovavi,
         openFocus: null,
         endFocus: null,
+        seed: 1,
         tactic: async (h) => {
           const phase = await h.phase();
           if (phase === 'ready') return h.press(' ');

@@ -33,8 +33,22 @@ const canvasGame = (code: string, name: string, test: string, end: string): Dial
 
 /** Every game a dial code opens, by its code. */
 export const DIAL_GAMES = {
-  vud: { code: '4176', name: 'VUD Irivive', root: '[data-testid="vud-field"]', end: '[data-testid="vud-end"]', live: '[data-testid="vud-live"]' },
-  vororovavi: { code: '9172', name: 'Vororovavi', root: '[data-testid="vjump-field"]', end: '[data-testid="vjump-result"]', live: '[data-testid="vjump-live"]' },
+  vud: {
+    code: '4176',
+    name: 'VUD Irivive',
+    root: '[data-testid="vud-field"]',
+    end: '[data-testid="vud-end"]',
+    live: '[data-testid="vud-live"]',
+    seedName: 'vud-blaster',
+  },
+  vororovavi: {
+    code: '9172',
+    name: 'Vororovavi',
+    root: '[data-testid="vjump-field"]',
+    end: '[data-testid="vjump-result"]',
+    live: '[data-testid="vjump-live"]',
+    seedName: 'vororovavi',
+  },
   snake: {
     code: '3052',
     name: 'Zavi Diroz',
