@@ -42,10 +42,14 @@ export class TrophyRoom {
     return this.screen.getByTestId('trophy-hint-arrow');
   }
 
-  /** Turns the page and waits until the new page has popped in whole. */
+  /**
+   * Turns the page and waits until the new page has popped in whole. The
+   * trophies pop out one timer after another on the game clock, so game time
+   * moves on from timer to timer up to the new page's text rather than being waited for.
+   */
   async turnPage(direction: 'next' | 'back', expectedText: string): Promise<void> {
     await this.screen.getByRole('button', { name: direction === 'next' ? '›' : '‹', exact: true }).click();
-    await this.screen.locator(`[data-testid="trophy-page-text"]:text-is("${expectedText}")`).waitFor({ timeout: 15_000 });
+    await new GameClock(this.page).skipAheadUntil('[data-testid="easter-egg-screen"] [data-testid="trophy-page-text"]', { text: expectedText, minMs: 50, maxMs: 300 });
     await this.settle();
   }
 
