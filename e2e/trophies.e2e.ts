@@ -107,8 +107,6 @@ describe('the trophy room', () => {
     await clock.pause();
     await balloon.playUntil('popping');
     await stored.waitFor({ marathon_progress: '9' });
-    // The win's trophy is saved on its own: the reload below must find it.
-    await TrophyRoom.waitForStoredEgg(page, 'phone_balloon_guard');
     await clock.resume();
     await balloon.back();
 

@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { GameClock } from './game-clock';
-import { waitInPage } from './page-poll';
 import { ProfilePage, StoredVariables } from './profile-page';
 
 /** The trophy room, opened from the profile's easter-egg card: shelf, popup and list. */
@@ -14,31 +13,6 @@ export class TrophyRoom {
   /** Stores the found eggs as the tracker saves them; the app must be reloaded to see them. */
   static storeFoundEggs(page: Page, ids: readonly string[]): Promise<void> {
     return new StoredVariables(page).putSetting('foundEasterEggs', ids.join(','));
-  }
-
-  /** Waits until the found eggs a reload would read hold `egg`. */
-  static async waitForStoredEgg(page: Page, egg: string): Promise<void> {
-    await waitInPage(
-      page,
-      (egg) =>
-        new Promise<boolean>((resolve) => {
-          const open = indexedDB.open('veltrix');
-          open.onsuccess = () => {
-            const db = open.result;
-            const get = db.transaction('entries').objectStore('entries').get(['settings', 'foundEasterEggs']);
-            get.onsuccess = () => {
-              db.close();
-              resolve(String(get.result ?? '').split(',').includes(egg));
-            };
-            get.onerror = () => {
-              db.close();
-              resolve(false);
-            };
-          };
-          open.onerror = () => resolve(false);
-        }),
-      egg,
-    );
   }
 
   /** From the home: the profile tab, then its easter-egg card; waits for the shelf. */
