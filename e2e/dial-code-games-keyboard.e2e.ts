@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
-import { DIAL_GAMES, DialGameKeys, playEachByKeyboard, sway } from './support/dial-game-keys';
+import { DIAL_GAMES, DialGameKeys, playEachByKeyboard, rightAnswerKey, sway } from './support/dial-game-keys';
 
 describe('five of the dial-code games by keyboard alone', () => {
   const session = useBrowser();
@@ -15,6 +15,8 @@ describe('five of the dial-code games by keyboard alone', () => {
         game: DIAL_GAMES.vud,
         openFocus: /MARATHON STARTEN/,
         endFocus: /NOCHMAL/,
+        // Seeded, so that the run lasts as long each time.
+        seed: 1,
         tactic: async (h) => {
           if (h.look === 0) return h.press('Enter');
           // The wave banner takes focus; Enter goes on.
@@ -28,12 +30,16 @@ describe('five of the dial-code games by keyboard alone', () => {
         game: DIAL_GAMES.vororovavi,
         openFocus: null,
         endFocus: null,
+        seed: 1,
         tactic: async (h) => {
           const phase = await h.phase();
           if (phase === 'ready') return h.press(' ');
           if (phase !== 'runUp') return;
-          questions.push(await keys.live(DIAL_GAMES.vororovavi));
-          await h.press(String(1 + (h.look % 3)));
+          // The sum worked out from the line read aloud, its answer's key pressed: right answers speed the ball to the pipe.
+          const line = await keys.live(DIAL_GAMES.vororovavi);
+          questions.push(line);
+          const key = rightAnswerKey(line);
+          if (key !== null) await h.press(key);
         },
         // The live line reads each question with its answers by key.
         after: async () => expect(questions.some((q) => /\?.*1: -?\d+, 2: -?\d+/.test(q))).toBe(true),

@@ -105,15 +105,15 @@ describe('the side chats behind dial codes', () => {
     // The new game's pairing shows this variant first; the button later glitches into the other one.
     expect(options).toEqual(['Ich bin wegen Raz hier, ehrlich gesagt.', 'Wer von euch hat den Funkturm erfunden?']);
     await chat.choose('Funkturm erfunden');
-    await chat.waitForMessage('Der Turm war meine Idee');
 
-    await chat.renamePopup().waitFor();
-    expect(await chat.renamePopup().innerText()).toContain('FUNKTURM-FANCLUB');
+    const clock = new GameClock(page);
+    expect(await chat.holdUntilRenamePopup(clock)).toContain('FUNKTURM-FANCLUB');
     expect(await chat.title()).toBe('FUNKTURM-FANCLUB');
     const texts = await chat.messages();
     expect(texts.findIndex((t) => t.includes('Funkturm erfunden'))).toBeLessThan(texts.findIndex((t) => t.includes('meine Idee')));
+    await clock.resume();
 
-    await playScenes(chat, new GameClock(page));
+    await playScenes(chat, clock);
     // Leaving mid-ride: the back action closes the chat and its scene; nothing plays on.
     expect(await new AppShell(page).pressBack()).toBe(true);
     await dialer.sheet.waitFor();

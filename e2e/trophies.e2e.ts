@@ -11,9 +11,6 @@ import { TrophyRoom } from './support/trophy-room';
 import { SavedGame } from './support/saved-game';
 import { VudBlasterPage } from './support/vud-blaster-page';
 
-/** Game time per real time while a popup types its long line out: the test reads the line once typed. */
-const TYPING_RATE = 4;
-
 const ids = (n: number) => EASTER_EGG_DEFINITIONS.slice(0, n).map((d) => d.id);
 
 describe('the trophy room', () => {
@@ -34,14 +31,14 @@ describe('the trophy room', () => {
     await room.hintArrow().waitFor();
     await room.screenshot('test-results/trophies-empty.png');
     // No dialer or marathon game has registered a play-through yet, so the zombie says "Survivor".
-    expect(await new GameClock(page).atRate(TYPING_RATE, () => room.openTrophy('zombie_heart'))).toContain('Ich hab dich zum Fressen gern, Survivor!');
+    expect(await room.openTrophy('zombie_heart')).toContain('Ich hab dich zum Fressen gern, Survivor!');
     await room.screenshot('test-results/trophies-popup.png');
     await room.closePopup();
     expect(await room.hintArrow().count()).toBe(0);
     await room.showList();
     await room.emptyState().waitFor();
     expect(await room.progressCaption()).toBe('Halte die Augen offen...');
-    await page.getByText('...aber so RICHTIG!', { exact: false }).waitFor({ timeout: 10_000 });
+    expect(await room.angrierLine()).toContain('...aber so RICHTIG!');
     await room.screenshot('test-results/trophies-list-empty.png');
 
     // 15 found: two pages, the second with one trophy.

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { GameClock } from './game-clock';
 
 /** The authors' group chat behind a dial code. */
 export class AuthorsChatPage {
@@ -43,13 +44,34 @@ export class AuthorsChatPage {
     return this.root.getByTestId('authors-rename-popup');
   }
 
-  /** Three quick taps on the header avatars; returns the note's text. */
+  /**
+   * Holds game time and steps it until the rename popup shows; returns its
+   * text. The popup shows for 3 s of game time, which a busy machine could
+   * spend between two looks; the clock stays held for the caller to read on.
+   */
+  async holdUntilRenamePopup(clock: GameClock): Promise<string> {
+    await clock.pause();
+    await clock.advanceUntilShown('[data-testid="authors-chat"] [data-testid="authors-rename-popup"]', { stepMs: 100, maxMs: 60_000 });
+    return this.renamePopup().innerText();
+  }
+
+  /**
+   * Three quick taps on the header avatars; returns the note's text. The taps
+   * count only within a second of game time and the note shows for 1.2 s, so
+   * game time stands still from the first tap until the note is read: a busy
+   * machine cannot stretch the gaps between the taps or hide the note first.
+   */
   async toggleTurbo(): Promise<string> {
     const group = this.root.getByTestId('authors-avatars');
-    await group.click({ clickCount: 1 });
-    await group.click({ clickCount: 1 });
-    await group.click({ clickCount: 1 });
-    return this.root.getByTestId('authors-turbo-note').innerText();
+    await group.waitFor();
+    const clock = new GameClock(this.page);
+    const held = await clock.holdIfRunning();
+    try {
+      for (let tap = 0; tap < 3; tap++) await group.click();
+      return await this.root.getByTestId('authors-turbo-note').innerText();
+    } finally {
+      if (held) await clock.resume();
+    }
   }
 
   /** The layer of a scene over the chat, by its flag ("tadaa", "oma", "coaster", ...). */

@@ -92,8 +92,8 @@ export class ContactsPage {
 
   /** Taps a contact's name: its profile page opens in place of the sheet. */
   async openProfile(contactId: string): Promise<void> {
-    // The row opens once its profile has loaded, one contact after another: longer than the default on a busy machine.
-    await this.row(contactId).getByTestId('contact-open-profile').click({ timeout: 90_000 });
+    // The row opens once its own profile has loaded; the click waits for that.
+    await this.row(contactId).getByTestId('contact-open-profile').click();
     await this.sheet.waitFor({ state: 'detached' });
   }
 

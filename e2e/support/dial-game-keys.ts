@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import { expect } from 'vitest';
 import { A11yAudit } from './a11y-audit';
 import { DialCodeDialogs } from './dial-code-dialogs';
@@ -32,8 +33,22 @@ const canvasGame = (code: string, name: string, test: string, end: string): Dial
 
 /** Every game a dial code opens, by its code. */
 export const DIAL_GAMES = {
-  vud: { code: '4176', name: 'VUD Irivive', root: '[data-testid="vud-field"]', end: '[data-testid="vud-end"]', live: '[data-testid="vud-live"]' },
-  vororovavi: { code: '9172', name: 'Vororovavi', root: '[data-testid="vjump-field"]', end: '[data-testid="vjump-result"]', live: '[data-testid="vjump-live"]' },
+  vud: {
+    code: '4176',
+    name: 'VUD Irivive',
+    root: '[data-testid="vud-field"]',
+    end: '[data-testid="vud-end"]',
+    live: '[data-testid="vud-live"]',
+    seedName: 'vud-blaster',
+  },
+  vororovavi: {
+    code: '9172',
+    name: 'Vororovavi',
+    root: '[data-testid="vjump-field"]',
+    end: '[data-testid="vjump-result"]',
+    live: '[data-testid="vjump-live"]',
+    seedName: 'vororovavi',
+  },
   snake: {
     code: '3052',
     name: 'Zavi Diroz',
@@ -59,6 +74,15 @@ export const DIAL_GAMES = {
   },
   split: canvasGame('1938', 'Signal Split', 'split', 'gameOver'),
 } satisfies Record<string, DialGame>;
+
+/** Runs in the page: steps the paused game clock by `ms`, then tells whether `end` shows (as `isVisible` would) and whether focus lies on the body. */
+async function stepAndLook({ ms, end }: { ms: number; end: string }): Promise<{ ended: boolean; onBody: boolean }> {
+  await (window as unknown as { __veltrixTestClock: TestClockHook }).__veltrixTestClock.advance(ms);
+  const el = document.querySelector(end);
+  const box = el?.getBoundingClientRect();
+  const ended = el !== null && box !== undefined && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  return { ended, onBody: document.activeElement === null || document.activeElement === document.body };
+}
 
 /** What a tactic may do in one look: keys, read off the page, and the look's count. */
 export interface KeyHand {
@@ -183,11 +207,13 @@ export class DialGameKeys {
       phase: () =>
         root.evaluate((el) => (el.closest('[data-phase]') ?? el.querySelector('[data-phase]'))?.getAttribute('data-phase') ?? null),
     };
+    if (await end.isVisible()) return;
     for (let ms = 0; ms <= maxMs; ms += stepMs, look++) {
-      if (await end.isVisible()) return;
       await tactic(hand);
-      await this.clock.advance(stepMs);
-      await this.failOnBody(`look ${look}`);
+      // The step, the paint and both looks after it in one round trip: a look per step is most of a run.
+      const after = await this.page.evaluate(stepAndLook, { ms: stepMs, end: game.end });
+      if (after.onBody) throw new Error(`focus fell to the body after look ${look}`);
+      if (after.ended) return;
     }
     throw new Error(`${game.name} did not end in ${maxMs} ms of game time`);
   }
@@ -249,6 +275,20 @@ export interface KeyboardRun {
   seed?: number;
   /** Checked once the run has ended, beside focus, the live line and axe. */
   after?(keys: DialGameKeys): Promise<void>;
+}
+
+/**
+ * The key of the right answer in a sum the live line reads out
+ * ("7 × 8 = ? 1: 54, 2: 56, 3: 61"), as a player works it out; null when the
+ * line holds no question or none of the answers is right.
+ */
+export function rightAnswerKey(line: string): string | null {
+  const asked = /(\d+) ([-+×÷]) (\d+) = \? (.*)/.exec(line);
+  if (asked === null) return null;
+  const [a, b] = [Number(asked[1]), Number(asked[3])];
+  const result = { '+': a + b, '-': a - b, '×': a * b, '÷': a / b }[asked[2] as '+' | '-' | '×' | '÷'];
+  const answer = asked[4].split(', ').find((pair) => Number(pair.split(': ')[1]) === result);
+  return answer === undefined ? null : answer.split(': ')[0];
 }
 
 /** Holds `a` and `b` in turn, `span` looks each. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { GameClock } from './game-clock';
 import { ProfilePage, StoredVariables } from './profile-page';
 
 /** The trophy room, opened from the profile's easter-egg card: shelf, popup and list. */
@@ -41,19 +42,31 @@ export class TrophyRoom {
     return this.screen.getByTestId('trophy-hint-arrow');
   }
 
-  /** Turns the page and waits until the new page has popped in whole. */
+  /**
+   * Turns the page and waits until the new page has popped in whole. The
+   * trophies pop out one timer after another on the game clock, so game time
+   * moves on from timer to timer up to the new page's text rather than being waited for.
+   */
   async turnPage(direction: 'next' | 'back', expectedText: string): Promise<void> {
     await this.screen.getByRole('button', { name: direction === 'next' ? '›' : '‹', exact: true }).click();
-    await this.screen.locator(`[data-testid="trophy-page-text"]:text-is("${expectedText}")`).waitFor({ timeout: 15_000 });
+    await new GameClock(this.page).skipAheadUntil('[data-testid="easter-egg-screen"] [data-testid="trophy-page-text"]', { text: expectedText, minMs: 50, maxMs: 300 });
     await this.settle();
   }
 
-  /** Taps a trophy and waits until its line is typed out; returns the line. */
+  /**
+   * Taps a trophy and steps game time until its line is typed out; returns the
+   * line. The shelf's pop-in runs on the game clock, so it is held only after the tap.
+   */
   async openTrophy(id: string): Promise<string> {
     await this.screen.locator(`[data-testid="trophy"][data-trophy="${id}"]`).click();
-    const line = this.screen.locator('[data-testid="trophy-popup-line"][data-done="true"]');
-    await line.waitFor({ timeout: 20_000 });
-    return line.innerText();
+    const clock = new GameClock(this.page);
+    const held = await clock.holdIfRunning();
+    try {
+      await clock.advanceUntilShown('[data-testid="trophy-popup-line"][data-done="true"]', { stepMs: 250, maxMs: 60_000 });
+    } finally {
+      if (held) await clock.resume();
+    }
+    return this.screen.locator('[data-testid="trophy-popup-line"][data-done="true"]').innerText();
   }
 
   async closePopup(): Promise<void> {
@@ -68,6 +81,13 @@ export class TrophyRoom {
 
   progressCaption(): Promise<string> {
     return this.screen.getByTestId('trophy-progress-caption').innerText();
+  }
+
+  /** Moves game time on to the gift zombie's second, angrier line of the empty list; returns it. */
+  async angrierLine(): Promise<string> {
+    const more = '[data-testid="trophy-shame"] .trophy-shame__more';
+    await new GameClock(this.page).skipAheadUntil(more, { minMs: 200, maxMs: 5000 });
+    return this.page.locator(more).innerText();
   }
 
   emptyState(): Locator {

@@ -157,15 +157,7 @@ export class AppsLauncher {
   private async openContacts(): Promise<void> {
     const d = this.d;
     const result = await d.host.showBottomSheet<ContactsSheetResult>((close) => (
-      <ContactsSheet
-        theme={d.theme}
-        gameState={d.gameState}
-        contacts={d.state.contacts}
-        profiles={d.state.profiles}
-        host={d.host}
-        close={close}
-        onChanged={d.onContactsChanged}
-      />
+      <ContactsSheet theme={d.theme} gameState={d.gameState} roster={d.state} host={d.host} close={close} onChanged={d.onContactsChanged} />
     ));
     if (result === 'add') await this.addContact();
     else if (result !== undefined) await this.openContactProfile(result.profile);

@@ -26,6 +26,7 @@ export function unreadMailCount(mail: RuvaDudezService): number {
 export class AppsScreenState extends ChangeNotifier {
   private _characters = new Map<string, CharacterData>();
   readonly profiles = new Map<string, CharacterProfile>();
+  private readonly loadingProfiles = new Set<string>();
   private _notesReady = false;
   private readonly subscriptions: (() => void)[] = [];
 
@@ -90,19 +91,29 @@ export class AppsScreenState extends ChangeNotifier {
     await this.loadMissingProfiles();
   }
 
+  /**
+   * Loads the profiles not loaded yet, side by side: each row opens as soon
+   * as its own profile is there, not after every contact above it. A contact
+   * whose profile is on its way is not asked for again by the next change.
+   */
   private async loadMissingProfiles(): Promise<void> {
-    for (const c of this.contacts) {
-      const id = c.id.toLowerCase();
-      if (this.profiles.has(id)) continue;
-      const gender = c.byOrientation === true ? this.gameState.razGender : null;
-      const profile = await ProfileLoader.loadProfile(id, parseColor(c.color), gender).catch(() => null);
-      if (profile === null || this.isDisposed) {
-        DebugLog.log(`⚠️ Kein Profil gefunden für: ${id}`, TAG);
-        continue;
-      }
-      this.profiles.set(id, profile);
-      this.refresh();
+    const missing = this.contacts.filter((c) => !this.profiles.has(c.id.toLowerCase()) && !this.loadingProfiles.has(c.id.toLowerCase()));
+    await Promise.all(missing.map((c) => this.loadProfile(c)));
+  }
+
+  private async loadProfile(c: CharacterData): Promise<void> {
+    const id = c.id.toLowerCase();
+    this.loadingProfiles.add(id);
+    const gender = c.byOrientation === true ? this.gameState.razGender : null;
+    const profile = await ProfileLoader.loadProfile(id, parseColor(c.color), gender).catch(() => null);
+    this.loadingProfiles.delete(id);
+    if (this.isDisposed) return;
+    if (profile === null) {
+      DebugLog.log(`⚠️ Kein Profil gefunden für: ${id}`, TAG);
+      return;
     }
+    this.profiles.set(id, profile);
+    this.refresh();
   }
 
   private async initNotes(): Promise<void> {

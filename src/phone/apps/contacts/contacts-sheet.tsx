@@ -9,6 +9,8 @@ import type { CharacterProfile } from '../../../play/characters/character-profil
 import type { GameState } from '../../../play/state/game-state';
 import type { OverlayHost } from '../../../ui/overlay-host';
 import { useTr } from '../../../ui/translation-scope';
+import { useNotifier } from '../../../ui/use-notifier';
+import type { ChangeNotifier } from '../../../utils/change-notifier';
 import { argbToCss } from '../../../utils/color';
 import { PhoneIcon } from '../phone-icons';
 import { ContactAvatar } from './contact-avatar';
@@ -17,19 +19,25 @@ import { contactCountLabel, contactRole, parseColor } from './contacts-list';
 /** 'add' asks for the add-contact dialog; a character id asks for that character's profile page. */
 export type ContactsSheetResult = 'add' | { profile: string };
 
+/** The contacts and their profiles as they load: a profile that arrives while the sheet is open enables its row. */
+export interface ContactRoster extends ChangeNotifier {
+  readonly contacts: readonly CharacterData[];
+  readonly profiles: ReadonlyMap<string, CharacterProfile>;
+}
+
 export interface ContactsSheetProps {
   theme: AppTheme;
   gameState: GameState;
-  contacts: readonly CharacterData[];
-  profiles: ReadonlyMap<string, CharacterProfile>;
+  roster: ContactRoster;
   host: OverlayHost;
   close: (result?: ContactsSheetResult) => void;
   /** A favourite or a note changed. */
   onChanged: () => void;
 }
 
-export function ContactsSheet({ theme, gameState, contacts, profiles, host, close, onChanged }: ContactsSheetProps) {
+export function ContactsSheet({ theme, gameState, roster, host, close, onChanged }: ContactsSheetProps) {
   const tr = useTr();
+  const { contacts, profiles } = useNotifier(roster);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = favoritesOnly ? contacts.filter((c) => gameState.isContactFavorite(c.id.toLowerCase())) : contacts;

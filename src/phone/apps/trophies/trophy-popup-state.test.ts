@@ -58,6 +58,21 @@ describe('the trophy popup', () => {
     expect([popup.typedText, popup.typingDone]).toEqual([popup.line, true]);
   });
 
+  it('catches up with the time gone when a step fires late, as on a busy phone', async () => {
+    const popup = new TrophyPopupState('phone_wtfblaster', named('Mira'), german);
+    const chars = Array.from(popup.line);
+    popup.start();
+    await clock.advanceAsync(TYPE_STEP_MS);
+    // One late timer, five steps after the first: the line shows what is due by now.
+    clock.advance(TYPE_STEP_MS * 5);
+    await clock.advanceAsync(0);
+    expect(popup.typedText).toBe(chars.slice(0, 5).join(''));
+    // Far too late: the whole line and the emoji at the next tick.
+    clock.advance(TYPE_STEP_MS * chars.length);
+    await clock.advanceAsync(0);
+    expect([popup.typedText, popup.typingDone]).toEqual([popup.line, true]);
+  });
+
   it('stops typing without an error when closed mid-line', async () => {
     const popup = new TrophyPopupState('zombie_heart', null, german);
     popup.start();

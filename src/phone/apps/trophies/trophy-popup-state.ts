@@ -60,10 +60,16 @@ export class TrophyPopupState extends ChangeNotifier implements StateObject {
   private async startTypewriter(): Promise<void> {
     // By code point, so an emoji is never cut in half.
     const chars = Array.from(this.line);
-    for (let i = 0; i <= chars.length; i++) {
-      await new Promise<void>((resolve) => clock().setTimeout(resolve, TYPE_STEP_MS));
+    const started = clock().now();
+    // Step `shown` is due at (shown + 1) steps. A timer that fires late (a busy
+    // phone) catches up with the time gone instead of slowing the whole line down.
+    for (let shown = -1; shown < chars.length;) {
+      const dueMs = started + (shown + 2) * TYPE_STEP_MS;
+      await new Promise<void>((resolve) => clock().setTimeout(resolve, Math.max(0, dueMs - clock().now())));
       if (!this.live) return;
-      this._typedText = chars.slice(0, i).join('');
+      const gone = Math.floor((clock().now() - started) / TYPE_STEP_MS) - 1;
+      shown = Math.min(chars.length, Math.max(shown + 1, gone));
+      this._typedText = chars.slice(0, shown).join('');
       this.notifyListeners();
     }
     this._typingDone = true;
