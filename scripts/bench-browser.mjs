@@ -240,7 +240,15 @@ export function busyShares(traceEvents) {
   const sum = (tasks, key) => tasks.reduce((s, t) => s + (t[key] ?? t.dur ?? 0), 0);
   const raster = [...tasksOf].filter(([k, tasks]) => k !== mainKey && tasks[0].pid === pid && /CompositorTileWorker/.test(names.get(k) ?? '')).flatMap(([, tasks]) => top(tasks));
   // A page's workers (a canvas drawn off the main thread), all together.
-  const workers = [...tasksOf].filter(([k, tasks]) => tasks[0].pid === pid && /DedicatedWorker/.test(names.get(k) ?? '')).flatMap(([, tasks]) => top(tasks));
+  // A worker's own animation frames are top-level events of their own, outside its tasks.
+  const workerFrames = new Map();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || e.name !== 'FireAnimationFrame' || e.pid !== pid || !/DedicatedWorker/.test(names.get(threadKey(e)) ?? '')) continue;
+    if (!workerFrames.has(threadKey(e))) workerFrames.set(threadKey(e), []);
+    workerFrames.get(threadKey(e)).push(e);
+  }
+  const workerThreads = new Set([...[...tasksOf.keys()].filter((k) => tasksOf.get(k)[0].pid === pid && /DedicatedWorker/.test(names.get(k) ?? '')), ...workerFrames.keys()]);
+  const workers = [...workerThreads].flatMap((k) => top([...(tasksOf.get(k) ?? []), ...(workerFrames.get(k) ?? [])]));
   return { busy: sum(main, 'dur') / span, cpu: sum(main, 'tdur') / span, raster: sum(raster, 'dur') / span, worker: sum(workers, 'dur') / span, workerCpu: sum(workers, 'tdur') / span };
 }
 
@@ -304,6 +312,8 @@ export class WholeFrames {
    * `drawn`, a function run in the page, counts the frames a look drew where
    * it draws in a worker (null where it does not): its frames a second are
    * then those of that count, since the page's own frames go on regardless.
+   * A worker on its own frames reports `{ count, atMs }` (when it drew the
+   * last of them), and its frames a second are taken between two reports.
    */
   constructor(browser, page, { ms = 2500, title = 'whole frames', drawn = null } = {}) {
     this.browser = browser;
@@ -370,8 +380,16 @@ export class WholeFrames {
     const pageFps = times.length > 1 ? ((times.length - 1) * 1000) / (times.at(-1) - times[0]) : 0;
     // The page's frames span about the window: the worker's count over it is its frames a second.
     // A worker that drew nothing in the window holds a still picture: the page's frames are what shows.
+    // A worker that draws on its own frames reports its count with when it drew the last: frames a second are from the two.
+    const timed = (d) => d !== null && typeof d === 'object';
     const workerFps =
-      drawnBefore !== null && drawnAfter !== null && drawnAfter > drawnBefore && times.length > 1 ? ((drawnAfter - drawnBefore) * 1000) / (times.at(-1) - times[0]) : null;
+      timed(drawnBefore) && timed(drawnAfter)
+        ? drawnAfter.count > drawnBefore.count && drawnAfter.atMs > drawnBefore.atMs
+          ? ((drawnAfter.count - drawnBefore.count) * 1000) / (drawnAfter.atMs - drawnBefore.atMs)
+          : null
+        : drawnBefore !== null && drawnAfter !== null && drawnAfter > drawnBefore && times.length > 1
+          ? ((drawnAfter - drawnBefore) * 1000) / (times.at(-1) - times[0])
+          : null;
     const fps = workerFps ?? pageFps;
     return { fps, pageFps, workerFps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN, breakdown };
   }

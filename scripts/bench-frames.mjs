@@ -3,7 +3,10 @@
 // profile's tile without a frame, with the frame callbacks' p95 (the shared
 // frame scheduler's steps and the paints) as a second column, for the frame sheet's 46 px thumbnails of every frame at once and
 // for the profile's 130 px generated frame with every effect, each signature
-// frame at 130 px and six signature thumbnails at once. They run on a
+// frame at 130 px and six signature thumbnails at once, and each moving
+// catalogue frame worn at 130 px. No screen shows catalogue frames as
+// thumbnails (the sheet's tiles are the self-made frames), so the sheets of
+// every frame at 46 px are stress scenes, named so. They run on a
 // blank page from the probe bundle (e2e/probes/frames-probe.tsx).
 // Prints worst first; never fails. `--only=signature-12,profile` measures a few. `--shots=DIR` also leaves pictures of the
 // catalogue, the particle motions and both effect sets.
@@ -28,8 +31,8 @@ const workerDrawn = () => {
 
 const RUNS = [
   ['frame sheet as opened: worn 130 px frame, 100 px preview, five generated tiles', 'open-sheet'],
-  ['frame sheet: every frame as a 46 px thumbnail', 'sheet'],
-  ['frame sheet: the catalogue frames alone', 'sheet-catalogue'],
+  ['stress, no screen shows it: every frame as a 46 px thumbnail', 'sheet'],
+  ['stress, no screen shows it: the catalogue frames as 46 px thumbnails', 'sheet-catalogue'],
   ['frame sheet: five generated frames alone', 'sheet-custom'],
   ['profile: 130 px generated frame with every effect', 'profile'],
   ['frame sheet: six signature frames as 46 px thumbnails', 'signature-thumbs'],
@@ -49,7 +52,8 @@ try {
   await page.waitForTimeout(800);
   await frames.still('profile tile without a frame');
   await page.evaluate(() => window.framesProbe.close());
-  for (const [name, scene] of RUNS.filter(([, scene]) => !only || only.includes(scene))) {
+  const worn = (await page.evaluate(() => window.framesProbe.movingCatalogue())).map((id) => [`profile: 130 px catalogue frame ${id}`, `worn-${id}`]);
+  for (const [name, scene] of [...RUNS, ...worn].filter(([, scene]) => !only || only.includes(scene))) {
     await page.evaluate((s) => window.framesProbe.open(s), scene);
     await page.waitForTimeout(1000);
     await frames.look(`frames ${name}`);

@@ -7,7 +7,7 @@
 // each; `--only=neon_grid,aurora` measures a few cards.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, workerFramesUnder } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath } from './bench-browser.mjs';
 import { serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
@@ -32,7 +32,14 @@ try {
   const frames = new WholeFrames(browser, page, {
     title: `profile cards 390×844 @3x${PAGE_DRAWN ? ', drawn on the page' : ''}`,
     // The canvas of a card or preview in a paint worker keeps the worker's frame count.
-    drawn: workerFramesUnder('[data-testid="profile-background"] canvas[data-drawn], [data-testid="bg-gen-preview"] canvas[data-drawn]'),
+    // A card drawn on the worker's own frames reports when it drew the last it counts.
+    drawn: () => {
+      const canvas = document.querySelector('[data-testid="profile-background"] canvas[data-drawn], [data-testid="bg-gen-preview"] canvas[data-drawn]');
+      const count = canvas?.getAttribute('data-drawn');
+      const at = canvas?.getAttribute('data-drawn-at');
+      if (count == null) return null;
+      return at == null ? Number(count) : { count: Number(count), atMs: Number(at) };
+    },
   });
   // The same card still: an id with no animation shows the plain card.
   await page.evaluate(() => window.profileBackgroundsProbe.openCard({ id: 'none' }));

@@ -1,6 +1,8 @@
 // The avatar frames alone on a page, mounted as the React views they are on
-// the real frame ticker: the sheet's 46 px thumbnails of every frame at once,
-// the profile's 130 px frame, and galleries for pictures. Used by the bench.
+// the real frame ticker: the sheet's 46 px thumbnails of every frame at once
+// (a stress scene: the sheet's tiles are the self-made frames only), the
+// profile's 130 px frame, each catalogue frame worn there, and galleries for
+// pictures. Used by the bench.
 import { useRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { useFrameCover } from '../../src/looks/frames/use-frame-cover';
@@ -9,7 +11,7 @@ import FrameView from '../../src/looks/frames/frame-view';
 import { CATALOGUE_FRAMES } from '../../src/looks/frames/frame-dispatch';
 import { EVERY_EFFECT_FRAME, MALFORMED_FRAME, effectSetFrame, motionFrames } from '../../src/test-support/frame-fixtures';
 
-export type FramesScene = 'sheet' | 'open-sheet' | 'sheet-catalogue' | 'sheet-custom' | 'profile' | 'catalogue' | 'motions' | 'effects' | 'signatures' | `signature-${number}` | 'signature-thumbs' | 'still';
+export type FramesScene = 'sheet' | 'open-sheet' | 'sheet-catalogue' | 'sheet-custom' | 'profile' | 'catalogue' | 'motions' | 'effects' | 'signatures' | `signature-${number}` | 'signature-thumbs' | 'still' | `worn-${string}`;
 
 let root: Root | null = null;
 
@@ -68,6 +70,8 @@ function open(scene: FramesScene): void {
   else if (scene === 'motions') root.render(tiles(motionFrames().map((m) => CustomFrameConfig.fromJson(m)).map((c) => [c.id, c]), 90, 40));
   else if (scene === 'signatures') root.render(tiles(Array.from({ length: 22 }, (_, i) => signatureFrame(i + 1)), 130, 44));
   else if (scene === 'signature-thumbs') root.render(tiles([4, 8, 11, 12, 20, 22].map(signatureFrame), 46, 14, true));
+  // A catalogue frame as a player sees one: worn on the profile at 130 px.
+  else if (scene.startsWith('worn-')) root.render(<div style={{ padding: 80 }}>{tiles([[scene.slice('worn-'.length), null]], 130, 0)}</div>);
   else if (scene.startsWith('signature-')) root.render(<div style={{ padding: 80 }}>{tiles([signatureFrame(Number(scene.slice('signature-'.length)))], 130, 0)}</div>);
   // The profile's tile with a picture and no frame: the screen still.
   else if (scene === 'still') root.render(<div style={{ padding: 80 }}>{tiles([['none', null]], 130, 0)}</div>);
@@ -81,4 +85,7 @@ function close(): void {
   document.getElementById('frames-probe')?.remove();
 }
 
-Object.assign(window, { framesProbe: { open, close } });
+/** The catalogue frames that move. */
+const movingCatalogue = (): string[] => [...CATALOGUE_FRAMES.values()].filter((f) => f.motion !== null).map((f) => f.id);
+
+Object.assign(window, { framesProbe: { open, close, movingCatalogue } });

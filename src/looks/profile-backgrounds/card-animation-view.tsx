@@ -83,7 +83,7 @@ function useSeen(box: RefObject<HTMLDivElement | null>): boolean {
   return onTop && visible;
 }
 
-/** A repainted card drawn by a paint worker, which gets the frame times while the card moves. */
+/** A repainted card drawn by a paint worker on its own frames while the card moves; the page posts only changes. */
 function OffMainCard({ id, accentColor, onFail }: { id: string; accentColor: number; onFail: () => void }) {
   const box = useRef<HTMLDivElement>(null);
   const seen = useSeen(box);
@@ -97,6 +97,7 @@ function OffMainCard({ id, accentColor, onFail }: { id: string; accentColor: num
         setup={setup}
         input={input}
         animate={seen && !still}
+        paced
         maxPixelRatio={2}
         onFail={onFail}
         className="profile-bg__canvas"

@@ -21,6 +21,12 @@ export interface OffMainCanvasViewProps<S, I, N> extends Omit<CanvasHTMLAttribut
   input: I;
   /** Post a frame on every tick of the shared ticker; otherwise only on a new input and a resize. */
   animate: boolean;
+  /**
+   * While animating, let the worker draw on its own animation frames instead
+   * of posting one each tick, so the page does nothing per frame; their time
+   * carries on the page's. Not with `timeOf` or a ticker of the host's own.
+   */
+  paced?: boolean;
   /** Families of the packaged faces the painter draws text in. */
   faces?: readonly string[];
   /** The highest device pixel ratio to draw at. */
@@ -48,6 +54,7 @@ export function OffMainCanvasView<S, I, N = never>({
   setup,
   input,
   animate,
+  paced = false,
   faces,
   maxPixelRatio = Infinity,
   onFail,
@@ -64,13 +71,18 @@ export function OffMainCanvasView<S, I, N = never>({
   const sizeRef = useRef({ width: 0, height: 0 });
   const latest = useRef({ makeWorker, setup, input, faces, maxPixelRatio, onFail, onNote, timeOf });
   latest.current = { makeWorker, setup, input, faces, maxPixelRatio, onFail, onNote, timeOf };
+  const frameAtRef = useRef((timeMs: number): CanvasFrame | null => {
+    const { width, height } = sizeRef.current;
+    if (width === 0 || height === 0) return null;
+    const ratio = Math.min(window.devicePixelRatio || 1, latest.current.maxPixelRatio);
+    return { width, height, ratio, timeMs: latest.current.timeOf?.() ?? timeMs };
+  });
   const frameRef = useRef((timeMs: number) => {
     const host = hostRef.current;
     const canvas = canvasRef.current;
-    const { width, height } = sizeRef.current;
-    if (host === null || canvas === null || width === 0 || height === 0) return;
-    const ratio = Math.min(window.devicePixelRatio || 1, latest.current.maxPixelRatio);
-    host.frame({ width, height, ratio, timeMs: latest.current.timeOf?.() ?? timeMs });
+    const frame = frameAtRef.current(timeMs);
+    if (host === null || canvas === null || frame === null) return;
+    host.frame(frame);
     // For the benches and browser tests: how many frames reached the screen.
     canvas.dataset.drawn = String(host.drawn);
   });
@@ -87,6 +99,11 @@ export function OffMainCanvasView<S, I, N = never>({
         faces: l.faces,
         onFail: () => latest.current.onFail(),
         onNote: (note) => latest.current.onNote?.(note),
+        onPaced: () => {
+          canvas.dataset.drawn = String(host.drawn);
+          // With the count, when its last frame was drawn: a bench takes frames a second from the two.
+          canvas.dataset.drawnAt = String(host.drawnAtMs);
+        },
       });
     } catch {
       l.onFail();
@@ -124,9 +141,14 @@ export function OffMainCanvasView<S, I, N = never>({
 
   useEffect(() => {
     if (!animate) return;
+    const host = hostRef.current;
+    if (paced && host !== null) {
+      host.run(true, frameAtRef.current(clock().now()));
+      return () => host.run(false, null);
+    }
     const frame = frameRef.current;
     return (ticker ?? FrameTicker.instance).add((_dt, nowMs) => frame(nowMs));
-  }, [animate, ticker]);
+  }, [animate, paced, ticker, hostRef]);
 
   return <canvas ref={canvasRef} {...canvasProps} />;
 }

@@ -33,6 +33,7 @@ function host() {
   const onFail = vi.fn();
   const notes: string[] = [];
   const drawn: number[] = [];
+  const onPaced = vi.fn();
   const canvas = new OffMainCanvas<{ look: string }, { still: boolean }, { t: number }, string>(worker, {
     canvases: [fakeCanvas('a'), fakeCanvas('b')],
     setup: { look: 'rain' },
@@ -40,9 +41,10 @@ function host() {
     onFail,
     onNote: (n) => notes.push(n),
     onDrawn: (f) => drawn.push(f.t),
+    onPaced,
     baseUrl: 'https://example.test/game/',
   });
-  return { worker, onFail, notes, drawn, canvas };
+  return { worker, onFail, notes, drawn, onPaced, canvas };
 }
 
 describe('the page side of an off-main canvas', () => {
@@ -81,6 +83,24 @@ describe('the page side of an off-main canvas', () => {
     expect(notes).toEqual(['formed']);
   });
 
+  it('lets the worker run on its own frames and counts what it reports drawing', () => {
+    const { worker, canvas, onPaced } = host();
+    canvas.run(true, { t: 5 });
+    canvas.run(false, null);
+    expect(worker.posted.slice(1).map((p) => p.message)).toEqual([
+      { kind: 'run', running: true, frame: { t: 5 } },
+      { kind: 'run', running: false, frame: null },
+    ]);
+    expect(canvas.drawnAtMs).toBeNull();
+    worker.reply({ kind: 'paced', drawn: 14, atMs: 1000 });
+    worker.reply({ kind: 'paced', drawn: 15, atMs: 1250 });
+    expect([canvas.drawn, canvas.drawnAtMs, onPaced.mock.calls.length]).toEqual([29, 1250, 2]);
+    // A report is no failure: the host goes on posting.
+    canvas.frame({ t: 6 });
+    expect(worker.terminated).toBe(0);
+    expect(worker.kinds().at(-1)).toBe('frame 6');
+  });
+
   it.each([
     ['an error in the worker', (w: FakeWorker) => w.onerror?.({} as ErrorEvent)],
     ['a painter that could not start', (w: FakeWorker) => w.reply({ kind: 'failed' })],
@@ -101,11 +121,35 @@ describe('the page side of an off-main canvas', () => {
 class FakeScope implements PaintScope {
   onmessage: ((e: MessageEvent) => void) | null = null;
   readonly replies: PaintReply<string>[] = [];
+  // The worker's clock starts apart from the page's.
+  readonly performance = { now: () => this.nowMs, timeOrigin: 50_000 };
+  nowMs = 0;
+  private frames = new Map<number, (t: number) => void>();
+  private ids = 0;
   postMessage(message: unknown): void {
     this.replies.push(message as PaintReply<string>);
   }
   send(message: Message): void {
     this.onmessage?.({ data: message } as MessageEvent);
+  }
+  requestAnimationFrame(cb: (t: number) => void): number {
+    this.frames.set(++this.ids, cb);
+    return this.ids;
+  }
+  cancelAnimationFrame(id: number): void {
+    this.frames.delete(id);
+  }
+  get waiting(): number {
+    return this.frames.size;
+  }
+  /** Runs `n` animation frames 1000/60 ms apart. */
+  tick(n: number): void {
+    for (let i = 0; i < n; i++) {
+      this.nowMs += 1000 / 60;
+      const due = [...this.frames.values()];
+      this.frames.clear();
+      for (const cb of due) cb(this.nowMs);
+    }
   }
 }
 
@@ -143,6 +187,51 @@ describe('the worker side of an off-main canvas', () => {
       { kind: 'drawn', painted: true },
       { kind: 'drawn', painted: false },
     ]);
+  });
+
+  it('runs on its own frames at the page time carried on, a new size from posted frames, reporting a few times a second', async () => {
+    type Sized = { w: number; timeMs: number };
+    const scope = new FakeScope();
+    const seen: Sized[] = [];
+    servePainter<{ look: string }, { still: boolean }, Sized, string>({ init: () => {}, frame: (f) => (seen.push(f), f.w > 0) }, scope);
+    const send = (m: PaintMessage<{ look: string }, { still: boolean }, Sized>) => scope.onmessage?.({ data: m } as MessageEvent);
+    send({ ...init, kind: 'init' });
+    await Promise.resolve();
+    await Promise.resolve();
+    scope.nowMs = 100;
+    // Running before the canvas has a size draws nothing until a frame gives it one.
+    send({ kind: 'run', running: true, frame: null });
+    scope.tick(2);
+    expect(seen).toEqual([]);
+    send({ kind: 'frame', frame: { w: 10, timeMs: 9000 } });
+    scope.tick(3);
+    expect(seen.slice(1).map((f) => [f.w, Math.round(f.timeMs)])).toEqual([
+      [10, 9017],
+      [10, 9033],
+      [10, 9050],
+    ]);
+    // Posted frames are answered as ever; the loop's own frames are only counted.
+    expect(scope.replies).toEqual([{ kind: 'drawn', painted: true }]);
+    send({ kind: 'frame', frame: { w: 0, timeMs: 9100 } });
+    send({ kind: 'frame', frame: { w: 20, timeMs: 9100 } });
+    scope.tick(12);
+    expect(seen.at(-1)).toMatchObject({ w: 20 });
+    // A quarter second after it started: the 13 frames since it had a size, at the worker's clock since the epoch.
+    const reports = () => scope.replies.flatMap((r) => (r.kind === 'paced' ? [[r.drawn, Math.round(r.atMs)]] : []));
+    expect(reports()).toEqual([[13, 50_350]]);
+    scope.tick(2);
+    send({ kind: 'run', running: false, frame: null });
+    expect(scope.waiting).toBe(0);
+    expect(reports()).toEqual([
+      [13, 50_350],
+      [4, Math.round(50_000 + scope.nowMs)],
+    ]);
+    scope.tick(5);
+    // Running twice starts one loop.
+    send({ kind: 'run', running: true, frame: null });
+    send({ kind: 'run', running: true, frame: null });
+    expect(scope.waiting).toBe(1);
+    send({ kind: 'run', running: false, frame: null });
   });
 
   it('says it failed when the painter cannot start', async () => {

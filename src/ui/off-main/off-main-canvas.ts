@@ -46,6 +46,8 @@ export interface OffMainStart<S, N, F = unknown> {
    * for the one it stepped to).
    */
   readonly onDrawn?: (frame: F) => void;
+  /** Runs when a running worker reports the frames it drew on its own (see {@link OffMainCanvas.run}). */
+  readonly onPaced?: () => void;
   readonly baseUrl?: string;
 }
 
@@ -56,6 +58,7 @@ export class OffMainCanvas<S, I, F, N = never> {
   private drawing: F | null = null;
   private _drawn = 0;
   private readonly drawnHook: ((frame: F) => void) | undefined;
+  private _drawnAtMs: number | null = null;
   private live = true;
 
   constructor(
@@ -73,7 +76,11 @@ export class OffMainCanvas<S, I, F, N = never> {
       const m = e.data;
       if (m.kind === 'drawn') this.onDrawn(m.painted);
       else if (m.kind === 'note') start.onNote?.(m.note);
-      else fail();
+      else if (m.kind === 'paced') {
+        this._drawn += m.drawn;
+        this._drawnAtMs = m.atMs;
+        start.onPaced?.();
+      } else fail();
     };
     worker.onerror = fail;
     this.post({ kind: 'init', canvases, fonts, setup: start.setup }, canvases);
@@ -82,6 +89,20 @@ export class OffMainCanvas<S, I, F, N = never> {
   /** Frames the worker has drawn. */
   get drawn(): number {
     return this._drawn;
+  }
+
+  /** When the last frame a running worker reported was drawn, in milliseconds since the epoch; null before any. */
+  get drawnAtMs(): number | null {
+    return this._drawnAtMs;
+  }
+
+  /**
+   * Lets the worker draw on its own animation frames from `frame` on (null
+   * before the canvas has a size), or stops it: the page then posts nothing
+   * per frame. Frames posted meanwhile still give it a new size.
+   */
+  run(running: boolean, frame: F | null): void {
+    if (this.live) this.post({ kind: 'run', running, frame });
   }
 
   /** Posts a change of the painter's inputs (frames come after it in order). */

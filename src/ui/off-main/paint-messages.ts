@@ -30,7 +30,19 @@ export interface PaintFrame<F> {
   readonly frame: F;
 }
 
-export type PaintMessage<S, I, F> = PaintInit<S> | PaintInput<I> | PaintFrame<F>;
+/**
+ * While `running`, the worker draws on its own animation frames, their time
+ * carried on from the last frame the page posted, so the page posts nothing
+ * per frame; frames posted meanwhile give it a new size. `frame` is the
+ * newest the page has, null before the canvas has a size.
+ */
+export interface PaintRun<F> {
+  readonly kind: 'run';
+  readonly running: boolean;
+  readonly frame: F | null;
+}
+
+export type PaintMessage<S, I, F> = PaintInit<S> | PaintInput<I> | PaintFrame<F> | PaintRun<F>;
 
 /** The worker's answer to each frame. */
 export interface PaintDrawn {
@@ -49,4 +61,12 @@ export interface PaintFailed {
   readonly kind: 'failed';
 }
 
-export type PaintReply<N> = PaintDrawn | PaintNote<N> | PaintFailed;
+/** What a running worker drew on its own frames since its last report, a few times a second and when it stops. */
+export interface PaintPaced {
+  readonly kind: 'paced';
+  readonly drawn: number;
+  /** When the last of them was drawn, in milliseconds since the epoch (the page's and the worker's clocks start apart). */
+  readonly atMs: number;
+}
+
+export type PaintReply<N> = PaintDrawn | PaintNote<N> | PaintFailed | PaintPaced;

@@ -19,7 +19,14 @@ export interface PaintScope {
   onmessage: ((e: MessageEvent) => void) | null;
   postMessage(message: unknown): void;
   fonts?: FontFaceSet;
+  /** The worker's own animation frames, where the browser gives a worker them; otherwise a 60 Hz timer stands in. */
+  requestAnimationFrame?(callback: (timeMs: number) => void): number;
+  cancelAnimationFrame?(id: number): void;
+  performance?: { now(): number; readonly timeOrigin: number };
 }
+
+/** How often a running worker tells the page how many frames it drew. */
+const PACED_REPORT_MS = 250;
 
 function loadFaces(scope: PaintScope, fonts: readonly FaceFile[]): Promise<unknown> {
   const faces = fonts.map((f) => {
@@ -34,6 +41,11 @@ function loadFaces(scope: PaintScope, fonts: readonly FaceFile[]): Promise<unkno
 export function servePainter<S, I, F, N>(painter: WorkerPainter<S, I, F, N>, scope: PaintScope = self as unknown as PaintScope): void {
   let ready = false;
   const reply = (message: PaintReply<N>) => scope.postMessage(message);
+  const paced = new PacedFrames<F>(
+    scope,
+    (frame) => ready && painter.frame(frame),
+    (drawn, atMs) => reply({ kind: 'paced', drawn, atMs }),
+  );
   scope.onmessage = (e: MessageEvent<PaintMessage<S, I, F>>) => {
     const m = e.data;
     if (m.kind === 'init') {
@@ -48,7 +60,10 @@ export function servePainter<S, I, F, N>(painter: WorkerPainter<S, I, F, N>, sco
       );
     } else if (m.kind === 'input') {
       painter.input?.(m.input);
+    } else if (m.kind === 'run') {
+      paced.run(m.running, m.frame);
     } else {
+      paced.posted(m.frame);
       reply({ kind: 'drawn', painted: ready && painter.frame(m.frame) });
     }
   };
@@ -72,4 +87,81 @@ export function preparedContext(
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.clearRect(0, 0, width, height);
   return ctx;
+}
+
+/**
+ * A worker's own frame loop while the page has it run: each animation frame
+ * draws the newest posted frame at the worker's time, shifted so that it
+ * carries on the page's; what it drew is counted and reported now and then
+ * instead of answering every frame.
+ */
+class PacedFrames<F> {
+  private frame: F | null = null;
+  // The page's frame time less the worker's clock, taken from the newest posted frame.
+  private offsetMs = 0;
+  private request: number | null = null;
+  private unreported = 0;
+  private lastDrawnMs = 0;
+  private reportedMs = 0;
+
+  constructor(
+    private readonly scope: PaintScope,
+    private readonly draw: (frame: F) => boolean,
+    private readonly report: (drawn: number, atMs: number) => void,
+  ) {}
+
+  run(running: boolean, frame: F | null): void {
+    if (frame !== null) this.posted(frame);
+    if (running && this.request === null) {
+      this.reportedMs = this.now();
+      this.request = this.next();
+    } else if (!running && this.request !== null) {
+      this.cancel(this.request);
+      this.request = null;
+      this.flush();
+    }
+  }
+
+  /** A frame the page posted: the loop takes its size and its time. */
+  posted(frame: F): void {
+    this.frame = frame;
+    // Paced frames are only run for frames that carry a time (see PaintRun).
+    const timeMs = (frame as { timeMs?: unknown }).timeMs;
+    if (typeof timeMs === 'number') this.offsetMs = timeMs - this.now();
+  }
+
+  private readonly step = (timeMs: number): void => {
+    this.request = this.next();
+    if (this.frame === null) return;
+    if (this.draw({ ...this.frame, timeMs: timeMs + this.offsetMs })) {
+      this.unreported++;
+      this.lastDrawnMs = this.now();
+    }
+    if (this.now() - this.reportedMs >= PACED_REPORT_MS) this.flush();
+  };
+
+  private flush(): void {
+    this.reportedMs = this.now();
+    if (this.unreported === 0) return;
+    this.report(this.unreported, this.clock().timeOrigin + this.lastDrawnMs);
+    this.unreported = 0;
+  }
+
+  private clock(): { now(): number; readonly timeOrigin: number } {
+    return this.scope.performance ?? performance;
+  }
+
+  private now(): number {
+    return this.clock().now();
+  }
+
+  private next(): number {
+    if (this.scope.requestAnimationFrame) return this.scope.requestAnimationFrame(this.step);
+    return setTimeout(() => this.step(this.now()), 1000 / 60) as unknown as number;
+  }
+
+  private cancel(id: number): void {
+    if (this.scope.requestAnimationFrame) this.scope.cancelAnimationFrame?.(id);
+    else clearTimeout(id);
+  }
 }
