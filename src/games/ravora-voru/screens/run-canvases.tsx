@@ -4,11 +4,11 @@
  * posts each frame's picture; elsewhere, or once the worker fails, the
  * page draws them itself.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { clock } from '../../../platform/clock';
 import { CanvasView } from '../../../ui/canvas-view';
-import { observeSize } from '../../../ui/observe-size';
 import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
+import { useOffMainFrames } from '../../../ui/off-main/use-off-main-frames';
 import type { RavoraVoruScreenState } from '../game/ravora-voru-screen-state';
 import { BackdropPainter, backdropPixelRatio } from '../painters/backdrop-painter';
 import { runPicture } from '../painters/run-picture';
@@ -51,60 +51,46 @@ function PageCanvases({ state, themeIndex }: { state: RavoraVoruScreenState; the
 function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFail: () => void }) {
   const backdropRef = useRef<HTMLCanvasElement>(null);
   const worldRef = useRef<HTMLCanvasElement>(null);
-  const failRef = useRef(onFail);
-  failRef.current = onFail;
-  useEffect(() => {
-    const backdrop = backdropRef.current;
-    const world = worldRef.current;
-    if (backdrop === null || world === null) return;
-    let host: OffMainCanvas<null, never, RunPaintFrame>;
-    try {
-      host = new OffMainCanvas<null, never, RunPaintFrame>(runWorker(), {
-        canvases: [backdrop, world],
-        setup: null,
-        onFail: () => failRef.current(),
-        // For the browser tests: the clock time of the frame the canvas shows, once the worker has caught up with the page.
-        onDrawn: (f) => {
-          world.dataset.drawnAt = String(f.timeMs);
-        },
-      });
-    } catch {
-      failRef.current();
-      return;
-    }
-    let size = { width: 0, height: 0 };
-    let posted = '';
-    const frame = () => {
-      if (size.width === 0 || size.height === 0) return;
-      const run = state.run;
-      const dpr = window.devicePixelRatio || 1;
-      const timeMs = clock().now();
-      // Where neither clock moved (a paused game clock) the picture is the one posted last: the worker keeps it.
-      const shown = `${timeMs}|${run.nowMs}|${run.themeIndex}|${run.phase}|${state.waitingForTap}|${size.width}x${size.height}@${dpr}`;
-      if (shown === posted) return;
-      posted = shown;
-      host.frame({
-        ...size,
-        worldRatio: Math.min(dpr, WORLD_MAX_RATIO),
-        backdropRatio: Math.min(dpr, backdropPixelRatio(run.themeIndex)),
-        timeMs,
-        picture: runPicture(run, state.waitingForTap, () => state.glitchSeed()),
-      });
-      // For the benches and browser tests: how many frames reached the screen, and none stands for the clock until this one is drawn.
-      world.dataset.drawn = String(host.drawn);
-      delete world.dataset.drawnAt;
-    };
-    const stopSize = observeSize(world, (width, height) => {
-      size = { width, height };
-      frame();
-    });
-    const stopFrames = state.frame.addListener(frame);
-    return () => {
-      stopFrames();
-      stopSize();
-      host.dispose();
-    };
-  }, [state]);
+  useOffMainFrames(
+    [backdropRef, worldRef],
+    {
+      start: ([backdrop, world], fail) =>
+        new OffMainCanvas<null, never, RunPaintFrame>(runWorker(), {
+          canvases: [backdrop!, world!],
+          setup: null,
+          onFail: fail,
+          // For the browser tests: the clock time of the frame the canvas shows, once the worker has caught up with the page.
+          onDrawn: (f) => {
+            world!.dataset.drawnAt = String(f.timeMs);
+          },
+        }),
+      framer: () => {
+        let posted = '';
+        return (size) => {
+          const run = state.run;
+          const dpr = window.devicePixelRatio || 1;
+          const timeMs = clock().now();
+          // Where neither clock moved (a paused game clock) the picture is the one posted last: the worker keeps it.
+          const shown = `${timeMs}|${run.nowMs}|${run.themeIndex}|${run.phase}|${state.waitingForTap}|${size.width}x${size.height}@${dpr}`;
+          if (shown === posted) return null;
+          posted = shown;
+          // No time stands for the clock until this frame is drawn.
+          delete worldRef.current?.dataset.drawnAt;
+          return {
+            ...size,
+            worldRatio: Math.min(dpr, WORLD_MAX_RATIO),
+            backdropRatio: Math.min(dpr, backdropPixelRatio(run.themeIndex)),
+            timeMs,
+            picture: runPicture(run, state.waitingForTap, () => state.glitchSeed()),
+          };
+        };
+      },
+      frames: state.frame,
+      measured: 1,
+      onFail,
+    },
+    [state],
+  );
   return (
     <>
       <canvas ref={backdropRef} className="rv-game__canvas" aria-hidden="true" data-testid="rv-backdrop" />

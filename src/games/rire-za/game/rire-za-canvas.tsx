@@ -7,8 +7,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CanvasView } from '../../../ui/canvas-view';
 import { FONT_BOLD, FONT_LIGHT } from '../../../ui/fonts';
-import { observeSize } from '../../../ui/observe-size';
 import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
+import { useOffMainFrames } from '../../../ui/off-main/use-off-main-frames';
 import { useTranslations } from '../../../ui/translation-scope';
 import { BACK_PIXEL_RATIO, RireZaPainter } from '../painters/rire-za-painter';
 import { rireZaPicture } from '../painters/rire-za-picture';
@@ -56,54 +56,34 @@ function PageCanvas({ state, texts }: { state: RireZaScreenState; texts: RireZaP
 function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; texts: RireZaPaintTexts; onFail: () => void }) {
   const backRef = useRef<HTMLCanvasElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const hostRef = useRef<OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> | null>(null);
-  const failRef = useRef(onFail);
-  failRef.current = onFail;
   const textsRef = useRef(texts);
   textsRef.current = texts;
-  useEffect(() => {
-    const back = backRef.current;
-    const canvas = canvasRef.current;
-    if (back === null || canvas === null) return;
-    let host: OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>;
-    try {
-      host = new OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>(paintWorker(), {
-        canvases: [back, canvas],
-        setup: { topInset: TOP_INSET },
-        faces: [FONT_LIGHT, FONT_BOLD],
-        onFail: () => failRef.current(),
-      });
-    } catch {
-      failRef.current();
-      return;
-    }
-    hostRef.current = host;
-    host.input(textsRef.current);
-    let size = { width: 0, height: 0 };
-    const frame = () => {
-      if (size.width === 0 || size.height === 0) return;
-      host.frame({ ...size, ratio: window.devicePixelRatio || 1, picture: rireZaPicture(state.state) });
-      // For the benches and browser tests: how many frames reached the screen.
-      canvas.dataset.drawn = String(host.drawn);
-    };
-    const stopSize = observeSize(canvas, (width, height) => {
-      size = { width, height };
-      frame();
-    });
-    const stopFrames = state.frame.addListener(frame);
-    return () => {
-      stopFrames();
-      stopSize();
-      hostRef.current = null;
-      host.dispose();
-    };
-  }, [state]);
+  const hostRef = useOffMainFrames(
+    [backRef, canvasRef],
+    {
+      start: (canvases, fail) => {
+        const host = new OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>(paintWorker(), {
+          canvases,
+          setup: { topInset: TOP_INSET },
+          faces: [FONT_LIGHT, FONT_BOLD],
+          onFail: fail,
+        });
+        host.input(textsRef.current);
+        return host;
+      },
+      framer: () => (size) => ({ ...size, ratio: window.devicePixelRatio || 1, picture: rireZaPicture(state.state) }),
+      frames: state.frame,
+      measured: 1,
+      onFail,
+    },
+    [state],
+  );
   const sent = useRef(texts);
   useEffect(() => {
     if (sent.current === texts) return;
     sent.current = texts;
     hostRef.current?.input(texts);
-  }, [texts]);
+  }, [texts, hostRef]);
   return (
     <>
       <canvas ref={backRef} aria-hidden="true" />

@@ -1,0 +1,83 @@
+import { useEffect, useRef, type DependencyList, type RefObject } from 'react';
+import type { ChangeNotifier } from '../../utils/change-notifier';
+import { observeSize } from '../observe-size';
+
+/** The canvases' size in CSS pixels. */
+export interface CanvasSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What the hook needs of a worker's host (an `OffMainCanvas`). */
+export interface FrameHost<F> {
+  frame(frame: F): void;
+  readonly drawn: number;
+  dispose(): void;
+}
+
+export interface OffMainFramesOptions<F, H extends FrameHost<F>> {
+  /** Hands the canvases over to a new host; may throw where the browser cannot. */
+  start: (canvases: HTMLCanvasElement[], onFail: () => void) => H;
+  /** Made once per host: the frame for the canvases' size, or null where there is nothing new to post. */
+  framer: () => (size: CanvasSize) => F | null;
+  /** Each notice posts a frame (the game's drawn frames). */
+  frames: ChangeNotifier;
+  /** The canvas that is measured and keeps the count of frames the worker drew as `data-drawn`. */
+  measured: number;
+  /** Runs once when the worker cannot draw; the caller then shows page-drawn canvases. */
+  onFail: () => void;
+}
+
+/**
+ * A game's canvases drawn by a paint worker: hands them over once, posts a
+ * frame on each of `frames`' notices and on a resize, and ends the worker
+ * with the view. Returns the running host, for inputs posted between frames.
+ */
+export function useOffMainFrames<F, H extends FrameHost<F>>(
+  canvases: readonly RefObject<HTMLCanvasElement | null>[],
+  options: OffMainFramesOptions<F, H>,
+  deps: DependencyList,
+): RefObject<H | null> {
+  const hostRef = useRef<H | null>(null);
+  const latest = useRef(options);
+  latest.current = options;
+  useEffect(() => {
+    const elements = canvases.map((r) => r.current);
+    if (elements.some((c) => c === null)) return;
+    const { start, framer, frames, measured } = latest.current;
+    const fail = () => latest.current.onFail();
+    let host: H;
+    try {
+      host = start(elements as HTMLCanvasElement[], fail);
+    } catch {
+      fail();
+      return;
+    }
+    hostRef.current = host;
+    const marker = elements[measured]!;
+    const frameFor = framer();
+    let size: CanvasSize = { width: 0, height: 0 };
+    const post = () => {
+      if (size.width === 0 || size.height === 0) return;
+      const frame = frameFor(size);
+      if (frame === null) return;
+      host.frame(frame);
+      // For the benches and browser tests: how many frames reached the screen.
+      marker.dataset.drawn = String(host.drawn);
+    };
+    const stopSize = observeSize(marker, (width, height) => {
+      size = { width, height };
+      post();
+    });
+    const stopFrames = frames.addListener(post);
+    return () => {
+      stopFrames();
+      stopSize();
+      hostRef.current = null;
+      host.dispose();
+    };
+    // The canvases' refs stay the same for the view's life; the caller names what starts a new host.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return hostRef;
+}
