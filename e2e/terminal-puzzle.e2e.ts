@@ -1,30 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, useBrowser } from './support/browser';
-import { ChatPage } from './support/chat-page';
+import { useBrowser } from './support/browser';
+import { openWorkshopInDebugMode } from './support/bunker-start';
 import { InstallDialog } from './support/install-dialog';
-import { BunkerMission, bunkerChapter } from './support/bunker-mission';
+import { BunkerMission } from './support/bunker-mission';
 import { GameClock } from './support/game-clock';
 import { TerminalScreen } from './support/terminal-screen';
-
-async function openBunker(session: ReturnType<typeof useBrowser>): Promise<Page> {
-  mkdirSync('test-results', { recursive: true });
-  const opened = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl, async (p) => {
-    await p.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: bunkerChapter() }));
-  });
-  await new ChatPage(opened).waitFor('werkstatt');
-  // The level picker opens from the mission's developer panel.
-  await BunkerMission.enableDebugMode(opened);
-  await new ChatPage(opened).waitFor('werkstatt');
-  return opened;
-}
 
 describe('the terminal puzzle from the bunker', () => {
   const session = useBrowser();
 
   it('opens the picker, solves level 02 by drags and is back on the picker; level 06 refuses the straight line at its gate', async () => {
-    const page = await openBunker(session);
+    const page = await openWorkshopInDebugMode(session);
     const terminal = new TerminalScreen(page);
     await new InstallDialog(page).install();
     // The link's own seconds pass on the game clock.
