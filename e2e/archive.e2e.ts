@@ -107,7 +107,8 @@ describe('the archive app', () => {
     // The texts come after the category has opened: its list waits for them rather than naming its entries by their ids.
     const texts = await HeldWikiTexts.on(page);
     const archive = await openArchive(page, apps);
-    expect(await archive.root.innerText()).toContain('Technology');
+    // The English table may still be on its way when the archive opens.
+    await archive.root.getByText('Technology').first().waitFor();
     await texts.asked;
     await archive.tapCategory('wichtiges');
     expect(await archive.entries()).toEqual([]);

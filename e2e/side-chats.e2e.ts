@@ -27,8 +27,8 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock): Promise<void
   await chat.scene('kochbuch').waitFor({ state: 'detached' });
   await fast(async () => {
     await chat.waitForMessage('Kevin will im nächsten Kapitel');
-    // The poll: its 14 s are stepped through the game clock; the walk goes on only after it.
-    await chat.waitForScene('abstimmung');
+    // The poll: its 14 s are stepped through the game clock from the frame it shows; the walk goes on only after it.
+    await chat.holdAtScene('abstimmung', clock);
   });
   await clock.pause();
   await clock.advanceInSlices(3500);
@@ -42,7 +42,7 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock): Promise<void
   await fast(async () => {
     await chat.waitForMessage('88 Prozent');
     // The grandma flies over the chat, and the choice panel under her still takes a tap.
-    await chat.waitForScene('oma');
+    await chat.holdAtScene('oma', clock);
   });
   await clock.pause();
   await clock.advanceInSlices(2200);
@@ -58,7 +58,7 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock): Promise<void
   await chat.scene('kevinSad').waitFor({ state: 'detached' });
   await fast(async () => {
     await chat.choices();
-    await chat.waitForScene('hamsterRun');
+    await chat.holdAtScene('hamsterRun', clock);
   });
   await clock.pause();
   await clock.advanceInSlices(1400);
@@ -70,7 +70,7 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock): Promise<void
   await fast(async () => {
     await chat.scene('kevinBye').waitFor({ state: 'detached' });
     // The coaster takes taps: one before the crash changes nothing, and the chat below gets none.
-    await chat.waitForScene('coaster');
+    await chat.holdAtScene('coaster', clock);
   });
   await clock.pause();
   await clock.advanceInSlices(3600);

@@ -85,6 +85,11 @@ export class AuthorsChatPage {
     return this.scene(flag);
   }
 
+  /** Waits for a scene to come and holds the game clock in the frame it shows, so a timed check counts from its start. */
+  async holdAtScene(flag: string, clock: GameClock, timeout = 30_000): Promise<void> {
+    await clock.holdWhenShown(`[data-testid="authors-chat"] [data-testid="scene-layer-${flag}"]`, timeout);
+  }
+
   /** A tap in the middle of a scene's layer. */
   async tapScene(flag: string): Promise<void> {
     await this.scene(flag).click({ position: { x: 195, y: 300 } });

@@ -243,6 +243,23 @@ export class GameClock {
   }
 
   /**
+   * Waits, with the clock running, for the first element `selector` matches
+   * and pauses the clock in the frame it shows: the game time stepped next
+   * counts from there, however long the way back to the test takes.
+   */
+  async holdWhenShown(selector: string, timeout = 30_000): Promise<void> {
+    await this.page.waitForFunction(
+      (s) => {
+        if (document.querySelector(s) === null) return false;
+        (window as HookWindow).__veltrixTestClock?.pause();
+        return true;
+      },
+      selector,
+      { polling: 'raf', timeout },
+    );
+  }
+
+  /**
    * Steps game time in `stepMs` slices until `target` is visible; returns the
    * game time stepped. Loading between the steps runs in real time.
    */
