@@ -60,7 +60,8 @@ describe('the walls of the flyer', () => {
     const bodies = made.filter((m) => m.width === 64);
     expect(bodies.length).toBe(lengths.size);
     const expected = walls.map((w) => `drawImage(object,${2 * (w.x - 13)},${Math.round(2 * (w.y - picture.cameraY - 16))})`);
-    expect(copiesOf(front.calls, 3)).toEqual(expected);
+    // The walls come first, the ball's copy after them.
+    expect(copiesOf(front.calls, 3).slice(0, -1)).toEqual(expected);
     // A wall's picture holds it 16 px in from the picture's top left, as the copy places it.
     expect(bodies[0].g.calls).toContain(`roundRect(13,16,6,${walls.find((w) => w.height === walls[0].height)!.height},1)`);
 
@@ -106,5 +107,30 @@ describe('the walls of the flyer', () => {
     painter.back.paint(screen(0.5), SIZE);
     painter.back.paint(screen(0.5), SIZE);
     expect(made.length).toBe(before);
+  });
+
+  it('copies the unshaken ball from one picture per colour and lane, and draws the shaken one itself', () => {
+    const { made, create } = surfaces();
+    let picture = flight();
+    const painter = new RireZaPainter({ state: () => picture, texts: TEXTS }, undefined, create);
+    const balls = () => made.filter((m) => m.width === 48 && m.height === 48);
+    for (const playerX of [100, 100.3]) {
+      picture = { ...picture, playerX };
+      const front = screen(2);
+      painter.paint(front, SIZE);
+      expect(front.calls).toContain(
+        `drawImage(object,${Math.round(2 * (playerX - 12))},${Math.round(2 * (picture.playerY - picture.cameraY - 12))})`,
+      );
+    }
+    expect(balls().length).toBe(1);
+    expect(balls()[0].g.calls).toContain('arc(12,12,7,0,6.283)');
+    picture = { ...picture, targetLane: picture.targetLane === 'left' ? 'right' : 'left' };
+    painter.paint(screen(2), SIZE);
+    expect(balls().length).toBe(2);
+    picture = { ...picture, phase: 'dead', deathFlash: 0 };
+    const shaken = screen(2);
+    painter.paint(shaken, SIZE);
+    expect(balls().length).toBe(2);
+    expect(shaken.calls).toContain(`arc(${picture.playerX},${Math.round((picture.playerY - picture.cameraY) * 1000) / 1000},7,0,6.283)`);
   });
 });

@@ -12,7 +12,7 @@ import { GlowKit } from './glow-kit';
 import { KeptPictures } from './kept-pictures';
 import { KeptSprites } from './kept-sprites';
 import { makeSurface, scaleOf, type Surface } from './surfaces';
-import { drawBackground, drawStars } from './rire-za-background';
+import { drawBackground } from './rire-za-background';
 import { shakeOffset } from './rire-za-shake';
 import { drawBall, drawBallGlow, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
@@ -35,8 +35,8 @@ export const BACK_PIXEL_RATIO = 0.5;
  * (`RireZaSkyLayers`): `back` draws what is soft (the clouds, the
  * vignette, the walls' wide glows and their arcs' glow, the glows of the
  * pickups, the trail and the ball) on a clear canvas of at most
- * {@link BACK_PIXEL_RATIO}; `paint` draws the stars and the sharp game over
- * it on a clear canvas at the full ratio. What moved to the back lay under
+ * {@link BACK_PIXEL_RATIO}; `paint` draws the sharp game over it on a clear
+ * canvas at the full ratio. What moved to the back lay under
  * the rest, or is the wall's own colour over the wall, and the faint layers
  * that swapped places barely cover each other, so the stack looks as one
  * canvas did.
@@ -47,6 +47,7 @@ export class RireZaPainter implements Painter {
   private readonly emojiSprites = new EmojiSprites();
   private readonly wallBodies: KeptPictures;
   private readonly hazes: KeptPictures;
+  private readonly balls: KeptPictures;
   private readonly glowSprites: KeptSprites;
 
   /** The layer under the game. */
@@ -60,6 +61,7 @@ export class RireZaPainter implements Painter {
     this.glow = glow;
     this.wallBodies = new KeptPictures(256, surfaces);
     this.hazes = new KeptPictures(256, surfaces);
+    this.balls = new KeptPictures(32, surfaces);
     this.glowSprites = new KeptSprites(surfaces);
   }
 
@@ -93,7 +95,6 @@ export class RireZaPainter implements Painter {
     this.glow.begin(ctx);
     ctx.save();
     this.shaken(ctx, s);
-    drawStars(ctx, w, h, s.cameraY, t, this.glow);
     this.walls(ctx, s, h, neon);
     this.emojis(ctx, s, h, t);
     this.signals(ctx, s, h, t);
@@ -311,7 +312,18 @@ export class RireZaPainter implements Painter {
   private player(ctx: CanvasRenderingContext2D, s: RireZaPicture, neon: number, t: number, shock: number): void {
     const x = s.playerX;
     const y = s.playerY - s.cameraY;
-    drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock }, this.glow, false);
+    const look = { x, y, color: neon, lane: s.targetLane, t, shock };
+    const k = scaleOf(ctx);
+    // The unshaken ball looks the same in every frame of a lane and colour: a picture of it, copied.
+    const ball =
+      shock === 0
+        ? this.balls.get(`${neon}|${s.targetLane}|${k}`, Math.ceil(2 * BALL_PAD * k), Math.ceil(2 * BALL_PAD * k), (c) => {
+            c.setTransform(k, 0, 0, k, 0, 0);
+            drawBall(c as CanvasRenderingContext2D, { ...look, x: BALL_PAD, y: BALL_PAD }, this.glow, false);
+          })
+        : null;
+    if (ball === null) drawBall(ctx, look, this.glow, false);
+    else copyOnPixels(ctx, ball, x - BALL_PAD, y - BALL_PAD, k);
     if (s.bubbleIndex !== null && s.bubbleTime > 0 && shock === 0)
       drawBubble(ctx, this.inputs.texts.bubble(s.bubbleIndex), x, y, s.bubbleTime);
     if (s.switchFlash > 0) {
@@ -410,6 +422,8 @@ export class RireZaPainter implements Painter {
 const WALL_PAD = 16;
 /** Steps of the flicker's strength a wall is drawn at: a step changes its opacity by under half a percent. */
 const WALL_LEVELS = 32;
+/** How far the ball's picture reaches from its centre: its ring is 9.75 px out. */
+const BALL_PAD = 12;
 /** How far a wall's wide glows reach past its sides and ends: 14 px and two sigmas of 16. */
 const HAZE_PAD = 46;
 /** How far the arcs' glow reaches either side of a wall's centre line and past its ends: their 6 px jitter, half their stroke and three sigmas. */
