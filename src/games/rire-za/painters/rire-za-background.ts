@@ -1,5 +1,5 @@
 import type { GlowKit } from './glow-kit';
-import { CYAN, PINK, WHITE, css, mod, PaintRandom } from './paint-kit';
+import { CYAN, PINK, WHITE, css, fadedDot, mod, PaintRandom } from './paint-kit';
 
 /** A colour of hue `h` degrees, saturation `s` and value `v` (both 0..1), opaque. */
 function hsv(h: number, s: number, v: number): number {
@@ -17,15 +17,26 @@ export const SKY_STOPS = [
   ['#010008', 1],
 ] as const;
 
-/** How far the scanlines (every 4 px) and the grid's rows (every 50 px) have scrolled at camera height `cameraY`. */
-export function skyScroll(cameraY: number): { scan: number; rows: number } {
-  return { scan: mod(cameraY * 0.08, 4), rows: mod(cameraY * 0.06, 50) };
+/** How far the scanlines (every 4 px) and the grid's rows (every 50 px) have scrolled at camera height `cameraY`, to the device pixel at `ratio`. */
+export function skyScroll(cameraY: number, ratio = 1): { scan: number; rows: number } {
+  const pixel = (y: number) => Math.round(y * ratio) / ratio;
+  return { scan: pixel(mod(cameraY * 0.08, 4)), rows: pixel(mod(cameraY * 0.06, 50)) };
+}
+
+/**
+ * How much the vignette darkens the point (x, y) of a `w` × `h` sky, 0 to
+ * 0.5: the black of a radial gradient about (w/2, 0.45h), clear to 40 % of
+ * its radius of 0.65w, half black at it and beyond.
+ */
+export function vignetteAt(x: number, y: number, w: number, h: number): number {
+  const t = Math.hypot(x - w / 2, y - 0.45 * h) / (0.65 * w);
+  return t <= 0.4 ? 0 : 0.5 * Math.min(1, (t - 0.4) / 0.6);
 }
 
 /**
  * The soft part of the neon night sky, on the low back canvas: the colour
  * clouds, the motes, the floor's glow and the vignette over them and the
- * page's sky, stars, scanlines and grid under the canvas.
+ * page's sky, scanlines and grid under the canvas.
  */
 export function drawBackground(
   ctx: CanvasRenderingContext2D,
@@ -66,60 +77,34 @@ export function drawBackground(
   });
 }
 
-/** One star of a field: where it lies, how it twinkles and its glow, if it has one. */
-export interface Star {
-  /** Across the sky, 0 to 1. */
-  readonly x: number;
-  /** Down its field's strip, px. */
-  readonly b: number;
-  readonly radius: number;
-  readonly color: number;
-  /** Its opacity is `alpha · (mean + swing · sin(speed · t + phase))`, t in seconds. */
-  readonly alpha: number;
-  readonly mean: number;
-  readonly swing: number;
-  readonly speed: number;
-  readonly phase: number;
-  /** Its glow's radius, sigma and opacity beside the star's. */
-  readonly glow: { readonly radius: number; readonly sigma: number; readonly alpha: number } | null;
-}
-
-/** A field of stars scrolling by `rate` of the camera, wrapped round a strip `extra` px taller than the sky. */
-export interface StarField {
-  readonly stars: readonly Star[];
-  readonly rate: number;
-  /** The field wraps every `period` px of its own scroll. */
-  readonly period: number;
-  readonly extra: number;
-}
-
-/** The two star fields: forty faint far stars and thirty nearer ones, some of them glowing. */
-export function starFields(): readonly StarField[] {
+/**
+ * The two star fields, sharp, at the bottom of the game's own canvas. They
+ * lay under the vignette: each star is dimmed by it where it stands.
+ */
+export function drawStars(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number, glow: GlowKit): void {
   const far = new PaintRandom(42);
-  const farStars: Star[] = [];
   for (let i = 0; i < 40; i++) {
-    const x = far.next();
+    const x = far.next() * w;
     const b = far.next() * 800;
-    const alpha = 0.12 + 0.15 * far.next();
-    const speed = 0.8 + 0.6 * far.next();
-    const radius = 0.5 + 0.6 * far.next();
-    const glow = i % 4 === 0 ? { radius: 3 * radius, sigma: 3, alpha: 0.15 } : null;
-    farStars.push({ x, b, radius, color: WHITE, alpha, mean: 0.6, swing: 0.4, speed, phase: i, glow });
+    const a0 = 0.12 + 0.15 * far.next();
+    const s = 0.8 + 0.6 * far.next();
+    const rho = 0.5 + 0.6 * far.next();
+    const y = mod(b + mod(cameraY * 0.02, 800), h + 40) - 20;
+    const a = a0 * (0.6 + 0.4 * Math.sin(t * s + i)) * (1 - vignetteAt(x, y, w, h));
+    fadedDot(ctx, x, y, rho, WHITE, a);
+    if (i % 4 === 0) glow.disc(ctx, x, y, 3 * rho, WHITE, 0.15 * a, 3);
   }
   const near = new PaintRandom(137);
-  const nearStars: Star[] = [];
   for (let j = 0; j < 30; j++) {
-    const x = near.next();
+    const x = near.next() * w;
     const b = near.next() * 600;
-    const alpha = 0.15 + 0.2 * near.next();
-    const speed = 1.2 + near.next();
-    const radius = 0.6 + 0.7 * near.next();
+    const a0 = 0.15 + 0.2 * near.next();
+    const tw = Math.sin(t * (1.2 + near.next()) + 2 * j);
+    const rho = 0.6 + 0.7 * near.next();
+    const y = mod(b + mod(cameraY * 0.05, 600), h + 30) - 15;
+    const a = a0 * (0.5 + 0.5 * tw) * (1 - vignetteAt(x, y, w, h));
     const color = j % 5 === 0 ? CYAN : j % 7 === 0 ? PINK : WHITE;
-    const glow = j % 3 === 0 ? { radius: 4 * radius, sigma: 4, alpha: 0.1 } : null;
-    nearStars.push({ x, b, radius, color, alpha, mean: 0.5, swing: 0.5, speed, phase: 2 * j, glow });
+    fadedDot(ctx, x, y, rho, color, a);
+    if (j % 3 === 0) glow.disc(ctx, x, y, 4 * rho, color, 0.1 * a, 4);
   }
-  return [
-    { stars: farStars, rate: 0.02, period: 800, extra: 40 },
-    { stars: nearStars, rate: 0.05, period: 600, extra: 30 },
-  ];
 }

@@ -12,7 +12,7 @@ import { GlowKit } from './glow-kit';
 import { KeptPictures } from './kept-pictures';
 import { KeptSprites } from './kept-sprites';
 import { makeSurface, scaleOf, type Surface } from './surfaces';
-import { drawBackground } from './rire-za-background';
+import { drawBackground, drawStars } from './rire-za-background';
 import { shakeOffset } from './rire-za-shake';
 import { drawBall, drawBallGlow, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
@@ -35,8 +35,8 @@ export const BACK_PIXEL_RATIO = 0.5;
  * (`RireZaSkyLayers`): `back` draws what is soft (the clouds, the
  * vignette, the walls' wide glows and their arcs' glow, the glows of the
  * pickups, the trail and the ball) on a clear canvas of at most
- * {@link BACK_PIXEL_RATIO}; `paint` draws the sharp game over it on a clear
- * canvas at the full ratio. What moved to the back lay under
+ * {@link BACK_PIXEL_RATIO}; `paint` draws the stars and the sharp game over
+ * it on a clear canvas at the full ratio. What moved to the back lay under
  * the rest, or is the wall's own colour over the wall, and the faint layers
  * that swapped places barely cover each other, so the stack looks as one
  * canvas did.
@@ -95,6 +95,7 @@ export class RireZaPainter implements Painter {
     this.glow.begin(ctx);
     ctx.save();
     this.shaken(ctx, s);
+    drawStars(ctx, w, h, s.cameraY, t, this.glow);
     this.walls(ctx, s, h, neon);
     this.emojis(ctx, s, h, t);
     this.signals(ctx, s, h, t);
