@@ -8,6 +8,7 @@
 // canvas does. Used by the browser bench.
 import { BACK_PIXEL_RATIO, RireZaPainter } from '../../src/games/rire-za/painters/rire-za-painter';
 import { rireZaPicture } from '../../src/games/rire-za/painters/rire-za-picture';
+import { RireZaSkyLayers } from '../../src/games/rire-za/painters/rire-za-sky-layers';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../../src/games/rire-za/painters/rire-za-worker-painter';
 import { OffMainCanvas } from '../../src/ui/off-main/off-main-canvas';
 import { RIRE_ZA_STEP_MS, type RireZaCommand, rireZaRules } from '../../src/games/rire-za/rules/rire-za-rules';
@@ -21,6 +22,7 @@ type Session = GameSession<unknown, RireZaState, RireZaCommand, unknown, null>;
 let session: Session | null = null;
 let canvas: HTMLCanvasElement | null = null;
 let backCanvas: HTMLCanvasElement | null = null;
+let sky: HTMLDivElement | null = null;
 let paintNow: (() => void) | null = null;
 let host: OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> | null = null;
 
@@ -40,6 +42,11 @@ function open(options: { seed?: number; worker?: string } = {}): void {
     c.height = Math.round(height * ratio);
     return c;
   };
+  // The sky's page layers under the canvases, as the game's view has them.
+  sky = document.createElement('div');
+  sky.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
+  const skyLayers = new RireZaSkyLayers(sky.appendChild(document.createElement('div')));
+  document.body.appendChild(sky);
   const back = (backCanvas = layer(backDpr));
   canvas = layer(dpr);
   const painted = canvas;
@@ -73,6 +80,7 @@ function open(options: { seed?: number; worker?: string } = {}): void {
   }) as unknown as Session;
   const painter = new RireZaPainter({ state: () => s.state, texts: { subtitle: TEXTS.subtitle, quote: () => TEXTS.quote, bubble: () => TEXTS.bubble } });
   const paint = () => {
+    skyLayers.update(s.state);
     if (off) {
       off.frame({ width, height, ratio: dpr, picture: rireZaPicture(s.state) });
       painted.dataset.drawn = String(off.drawn);
@@ -102,6 +110,8 @@ function close(): void {
   canvas = null;
   backCanvas?.remove();
   backCanvas = null;
+  sky?.remove();
+  sky = null;
 }
 
 /** Holds the run as it stands (no steps, no paints) or lets it fly again. */

@@ -12,6 +12,7 @@ import { useOffMainFrames } from '../../../ui/off-main/use-off-main-frames';
 import { useTranslations } from '../../../ui/translation-scope';
 import { BACK_PIXEL_RATIO, RireZaPainter } from '../painters/rire-za-painter';
 import { rireZaPicture } from '../painters/rire-za-picture';
+import { RireZaSkyLayers } from '../painters/rire-za-sky-layers';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../painters/rire-za-worker-painter';
 import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
 import type { RireZaScreenState } from './rire-za-screen-state';
@@ -92,12 +93,25 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
   );
 }
 
+/** The sky's page layers under the canvases, scrolled on each drawn frame. */
+function SkyLayers({ state }: { state: RireZaScreenState }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (ref.current === null) return;
+    const layers = new RireZaSkyLayers(ref.current);
+    layers.update(state.state);
+    return state.frame.addListener(() => layers.update(state.state));
+  }, [state]);
+  return <div ref={ref} />;
+}
+
 export function RireZaCanvas({ state }: { state: RireZaScreenState }) {
   const texts = useTexts();
   const [offMain, setOffMain] = useState(() => canPaintOffMain());
-  return offMain ? (
-    <WorkerCanvas state={state} texts={texts} onFail={() => setOffMain(false)} />
-  ) : (
-    <PageCanvas state={state} texts={texts} />
+  return (
+    <>
+      <SkyLayers state={state} />
+      {offMain ? <WorkerCanvas state={state} texts={texts} onFail={() => setOffMain(false)} /> : <PageCanvas state={state} texts={texts} />}
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import type { GlowKit } from './glow-kit';
-import { CYAN, PINK, VIOLET, WHITE, css, fadedDot, mod, PaintRandom } from './paint-kit';
+import { CYAN, PINK, WHITE, css, fadedDot, mod, PaintRandom } from './paint-kit';
 
 /** A colour of hue `h` degrees, saturation `s` and value `v` (both 0..1), opaque. */
 function hsv(h: number, s: number, v: number): number {
@@ -10,7 +10,34 @@ function hsv(h: number, s: number, v: number): number {
   return ((0xff << 24) | (f(5) << 16) | (f(3) << 8) | f(1)) >>> 0;
 }
 
-/** The neon night sky: gradient, colour clouds, two star fields, grid, motes, floor glow and vignette. */
+/** The night sky's three colours, top to bottom; the sky itself is a page layer under the canvases. */
+export const SKY_STOPS = [
+  ['#0c0028', 0],
+  ['#04020e', 0.6],
+  ['#010008', 1],
+] as const;
+
+/** How far the scanlines (every 4 px) and the grid's rows (every 50 px) have scrolled at camera height `cameraY`, to the device pixel at `ratio`. */
+export function skyScroll(cameraY: number, ratio = 1): { scan: number; rows: number } {
+  const pixel = (y: number) => Math.round(y * ratio) / ratio;
+  return { scan: pixel(mod(cameraY * 0.08, 4)), rows: pixel(mod(cameraY * 0.06, 50)) };
+}
+
+/**
+ * How much the vignette darkens the point (x, y) of a `w` × `h` sky, 0 to
+ * 0.5: the black of a radial gradient about (w/2, 0.45h), clear to 40 % of
+ * its radius of 0.65w, half black at it and beyond.
+ */
+export function vignetteAt(x: number, y: number, w: number, h: number): number {
+  const t = Math.hypot(x - w / 2, y - 0.45 * h) / (0.65 * w);
+  return t <= 0.4 ? 0 : 0.5 * Math.min(1, (t - 0.4) / 0.6);
+}
+
+/**
+ * The soft part of the neon night sky, on the low back canvas: the colour
+ * clouds, the motes, the floor's glow and the vignette over them and the
+ * page's sky, scanlines and grid under the canvas.
+ */
 export function drawBackground(
   ctx: CanvasRenderingContext2D,
   w: number,
@@ -20,61 +47,11 @@ export function drawBackground(
   neon: number,
   glow: GlowKit,
 ): void {
-  // The sky, the floor's glow and the vignette never move: their gradients are kept as pictures.
-  glow.still(ctx, 'sky', 0, 0, w, h, (c) => {
-    const sky = c.createLinearGradient(0, 0, 0, h);
-    sky.addColorStop(0, '#0c0028');
-    sky.addColorStop(0.6, '#04020e');
-    sky.addColorStop(1, '#010008');
-    c.fillStyle = sky;
-    c.fillRect(0, 0, w, h);
-  });
-
   const u = mod(cameraY * 0.003, 1);
   // The clouds' hues run round the wheel every 333 px of height. Faint as they are, they fade below a level of 255 within two sigmas of the rim.
   glow.cloud(ctx, 0.25 * w, 0.3 * h + mod(cameraY * 0.02, h), 0.5 * w, hsv(u * 360, 0.8, 1), 0.06, 90, 2);
   glow.cloud(ctx, 0.8 * w, 0.6 * h + mod(cameraY * 0.015, h), 0.45 * w, hsv(mod((u + 0.3) * 360, 360), 0.7, 1), 0.05, 70, 2);
 
-  const far = new PaintRandom(42);
-  for (let i = 0; i < 40; i++) {
-    const x = far.next() * w;
-    const b = far.next() * 800;
-    const a0 = 0.12 + 0.15 * far.next();
-    const s = 0.8 + 0.6 * far.next();
-    const rho = 0.5 + 0.6 * far.next();
-    const y = mod(b + mod(cameraY * 0.02, 800), h + 40) - 20;
-    const a = a0 * (0.6 + 0.4 * Math.sin(t * s + i));
-    fadedDot(ctx, x, y, rho, WHITE, a);
-    if (i % 4 === 0) glow.disc(ctx, x, y, 3 * rho, WHITE, 0.15 * a, 3);
-  }
-  const near = new PaintRandom(137);
-  for (let j = 0; j < 30; j++) {
-    const x = near.next() * w;
-    const b = near.next() * 600;
-    const a0 = 0.15 + 0.2 * near.next();
-    const tw = Math.sin(t * (1.2 + near.next()) + 2 * j);
-    const rho = 0.6 + 0.7 * near.next();
-    const y = mod(b + mod(cameraY * 0.05, 600), h + 30) - 15;
-    const a = a0 * (0.5 + 0.5 * tw);
-    const color = j % 5 === 0 ? CYAN : j % 7 === 0 ? PINK : WHITE;
-    fadedDot(ctx, x, y, rho, color, a);
-    if (j % 3 === 0) glow.disc(ctx, x, y, 4 * rho, color, 0.1 * a, 4);
-  }
-
-  // The scanlines as one path: one fill instead of two hundred.
-  ctx.fillStyle = css(WHITE, 0.025);
-  ctx.beginPath();
-  for (let y = mod(cameraY * 0.08, 4); y < h; y += 4) ctx.rect(0, y, w, 1);
-  ctx.fill();
-  for (let j = 0; j <= 10; j++) {
-    const x = (j * w) / 10;
-    ctx.fillStyle = css(CYAN, 0.015 + (0.04 * Math.abs(x - w / 2)) / (w / 2));
-    ctx.fillRect(x, 0, 1, h);
-  }
-  for (let y = mod(cameraY * 0.06, 50); y < h; y += 50) {
-    ctx.fillStyle = css(VIOLET, 0.02 + (0.02 * Math.abs(y - h / 2)) / (h / 2));
-    ctx.fillRect(0, y, w, 1);
-  }
   const motes = new PaintRandom(293);
   const moteColors = [CYAN, PINK, neon];
   for (let j = 0; j < 18; j++) {
@@ -83,6 +60,7 @@ export function drawBackground(
     const a = 0.06 + 0.08 * motes.next();
     glow.disc(ctx, x, y, 1.2 + 2 * motes.next(), moteColors[j % 3], a, 3);
   }
+  // The floor's glow and the vignette never move: their gradients are kept as pictures.
   glow.still(ctx, `floor|${neon}`, 0, 0.8 * h, w, 0.2 * h, (c) => {
     const floor = c.createLinearGradient(0, 0, 0, 0.2 * h);
     floor.addColorStop(0, css(neon, 0));
@@ -97,4 +75,36 @@ export function drawBackground(
     c.fillStyle = vignette;
     c.fillRect(0, 0, w, h);
   });
+}
+
+/**
+ * The two star fields, sharp, at the bottom of the game's own canvas. They
+ * lay under the vignette: each star is dimmed by it where it stands.
+ */
+export function drawStars(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number, glow: GlowKit): void {
+  const far = new PaintRandom(42);
+  for (let i = 0; i < 40; i++) {
+    const x = far.next() * w;
+    const b = far.next() * 800;
+    const a0 = 0.12 + 0.15 * far.next();
+    const s = 0.8 + 0.6 * far.next();
+    const rho = 0.5 + 0.6 * far.next();
+    const y = mod(b + mod(cameraY * 0.02, 800), h + 40) - 20;
+    const a = a0 * (0.6 + 0.4 * Math.sin(t * s + i)) * (1 - vignetteAt(x, y, w, h));
+    fadedDot(ctx, x, y, rho, WHITE, a);
+    if (i % 4 === 0) glow.disc(ctx, x, y, 3 * rho, WHITE, 0.15 * a, 3);
+  }
+  const near = new PaintRandom(137);
+  for (let j = 0; j < 30; j++) {
+    const x = near.next() * w;
+    const b = near.next() * 600;
+    const a0 = 0.15 + 0.2 * near.next();
+    const tw = Math.sin(t * (1.2 + near.next()) + 2 * j);
+    const rho = 0.6 + 0.7 * near.next();
+    const y = mod(b + mod(cameraY * 0.05, 600), h + 30) - 15;
+    const a = a0 * (0.5 + 0.5 * tw) * (1 - vignetteAt(x, y, w, h));
+    const color = j % 5 === 0 ? CYAN : j % 7 === 0 ? PINK : WHITE;
+    fadedDot(ctx, x, y, rho, color, a);
+    if (j % 3 === 0) glow.disc(ctx, x, y, 4 * rho, color, 0.1 * a, 4);
+  }
 }

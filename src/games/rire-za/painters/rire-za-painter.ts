@@ -9,7 +9,11 @@ import type { RireZaPicture } from './rire-za-picture';
 import { CYAN, css, centredText, DIM, dot, EMOJI_GLYPHS, fadedDot, heartPath, PaintRandom, PINK, RED, TEXT, WHITE } from './paint-kit';
 import { EmojiSprites } from './emoji-sprites';
 import { GlowKit } from './glow-kit';
-import { drawBackground } from './rire-za-background';
+import { KeptPictures } from './kept-pictures';
+import { KeptSprites } from './kept-sprites';
+import { makeSurface, scaleOf, type Surface } from './surfaces';
+import { drawBackground, drawStars } from './rire-za-background';
+import { shakeOffset } from './rire-za-shake';
 import { drawBall, drawBallGlow, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
 
@@ -20,24 +24,31 @@ export interface RireZaPaintInputs {
 }
 
 /**
- * The highest pixel ratio of the back layer: its sky, clouds, vignette and
- * wide glows are soft, look the same at 1 and cost a quarter of the raster.
+ * The highest pixel ratio of the back layer: what it holds is blurred by
+ * three pixels or more (clouds, vignette, wide glows), looks the same at a
+ * half and costs a sixteenth of the raster at a phone's ratio of 2.
  */
-export const BACK_PIXEL_RATIO = 1;
+export const BACK_PIXEL_RATIO = 0.5;
 
 /**
- * The flyer drawn on two canvases, stacked: `back` draws what is soft (the
- * sky, the walls' wide glows and their arcs' glow, the glows of the
- * pickups, the trail and the ball) on a
- * canvas of at most {@link BACK_PIXEL_RATIO}; `paint` draws the sharp game
- * over it on a clear canvas at the full ratio. What moved to the back lay
- * under the rest, or is the wall's own colour over the wall, so the stack
- * looks as one canvas did.
+ * The flyer drawn on two canvases, stacked over the sky's page layers
+ * (`RireZaSkyLayers`): `back` draws what is soft (the clouds, the
+ * vignette, the walls' wide glows and their arcs' glow, the glows of the
+ * pickups, the trail and the ball) on a clear canvas of at most
+ * {@link BACK_PIXEL_RATIO}; `paint` draws the stars and the sharp game over
+ * it on a clear canvas at the full ratio. What moved to the back lay under
+ * the rest, or is the wall's own colour over the wall, and the faint layers
+ * that swapped places barely cover each other, so the stack looks as one
+ * canvas did.
  */
 export class RireZaPainter implements Painter {
   private readonly glow: GlowKit;
   private readonly backGlow = new GlowKit();
   private readonly emojiSprites = new EmojiSprites();
+  private readonly wallBodies: KeptPictures;
+  private readonly hazes: KeptPictures;
+  private readonly balls: KeptPictures;
+  private readonly glowSprites: KeptSprites;
 
   /** The layer under the game. */
   readonly back: { paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void } = { paint: (ctx, size) => this.paintBack(ctx, size) };
@@ -45,15 +56,20 @@ export class RireZaPainter implements Painter {
   constructor(
     private readonly inputs: RireZaPaintInputs,
     glow: GlowKit = new GlowKit(),
+    surfaces: (width: number, height: number) => Surface | null = makeSurface,
   ) {
     this.glow = glow;
+    this.wallBodies = new KeptPictures(256, surfaces);
+    this.hazes = new KeptPictures(256, surfaces);
+    this.balls = new KeptPictures(32, surfaces);
+    this.glowSprites = new KeptSprites(surfaces);
   }
 
-  /** Both layers shake by the same offset, drawn from the run's clock. */
+  /** Every layer shakes by the same offset. */
   private shaken(ctx: CanvasRenderingContext2D, s: RireZaPicture): void {
     if (s.shakeTime <= 0) return;
-    const r = new PaintRandom(Math.floor(s.clockMs * 7) ^ 11);
-    ctx.translate((r.next() - 0.5) * 2 * s.shakeIntensity, (r.next() - 0.5) * 2 * s.shakeIntensity);
+    const [dx, dy] = shakeOffset(s);
+    ctx.translate(dx, dy);
   }
 
   private paintBack(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
@@ -61,6 +77,7 @@ export class RireZaPainter implements Painter {
     const { width: w, height: h } = size;
     const neon = neonOf(s.switchCount);
     this.backGlow.begin(ctx);
+    this.glowSprites.begin();
     ctx.save();
     this.shaken(ctx, s);
     drawBackground(ctx, w, h, s.cameraY, s.clockMs / 1000, neon, this.backGlow);
@@ -78,6 +95,7 @@ export class RireZaPainter implements Painter {
     this.glow.begin(ctx);
     ctx.save();
     this.shaken(ctx, s);
+    drawStars(ctx, w, h, s.cameraY, t, this.glow);
     this.walls(ctx, s, h, neon);
     this.emojis(ctx, s, h, t);
     this.signals(ctx, s, h, t);
@@ -100,33 +118,99 @@ export class RireZaPainter implements Painter {
 
   /** The walls' two wide glows, faint and soft, and their arcs' glow, under the game. */
   private wallHaze(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
-    const d = 0.06 + 0.08 * s.flicker;
+    const k = scaleOf(ctx);
+    const level = Math.round(s.flicker * WALL_LEVELS) / WALL_LEVELS;
     for (const wall of s.walls) {
       const top = wall.y - s.cameraY;
       if (top + wall.height < -50 || top > h + 50) continue;
-      // The wide glow is faint (alpha under 0.07): two sigmas past its sides it is below one level of 255.
-      this.backGlow.bar(ctx, wall.x - 14, top - 14, wall.width + 28, wall.height + 28, neon, 0.5 * d, 16, 2);
-      this.backGlow.bar(ctx, wall.x - 6, top - 6, wall.width + 12, wall.height + 12, neon, 1.2 * d, 6);
-      if (wall.height > 15) this.arcGlows(ctx, wall.x + 3, top, wall.height, s.flicker, wall.y, neon);
+      // The two glows of a wall of a colour, length and strength are one picture, copied.
+      const sh = Math.ceil((wall.height + 2 * HAZE_PAD) * k);
+      const haze =
+        sh <= MAX_SPRITE_PIXELS
+          ? this.hazes.get(`${neon}|${level}|${wall.height}|${wall.width}|${k}`, Math.ceil((wall.width + 2 * HAZE_PAD) * k), sh, (c) => {
+              c.setTransform(k, 0, 0, k, 0, 0);
+              this.backGlow.begin(c as CanvasRenderingContext2D);
+              this.haze(c as CanvasRenderingContext2D, HAZE_PAD, HAZE_PAD, wall.width, wall.height, level, neon);
+              this.backGlow.begin(ctx);
+            })
+          : null;
+      if (haze === null) this.haze(ctx, wall.x, top, wall.width, wall.height, s.flicker, neon);
+      else ctx.drawImage(haze, wall.x - HAZE_PAD, top - HAZE_PAD, haze.width / k, haze.height / k);
+      if (wall.height > 15) this.arcGlowsOf(ctx, wall, top, s.flicker, neon);
     }
   }
 
+  /** A wall's two wide glows, for a wall at (x, top). */
+  private haze(ctx: CanvasRenderingContext2D, x: number, top: number, width: number, height: number, f: number, neon: number): void {
+    const d = 0.06 + 0.08 * f;
+    // The wide glow is faint (alpha under 0.07): two sigmas past its sides it is below one level of 255.
+    this.backGlow.bar(ctx, x - 14, top - 14, width + 28, height + 28, neon, 0.5 * d, 16, 2);
+    this.backGlow.bar(ctx, x - 6, top - 6, width + 12, height + 12, neon, 1.2 * d, 6);
+  }
+
+  /** A wall's arc glows, kept as a picture while the flicker holds (they are soft: copied as they fall, between pixels). */
+  private arcGlowsOf(ctx: CanvasRenderingContext2D, wall: RireZaPicture['walls'][number], top: number, f: number, neon: number): void {
+    const k = scaleOf(ctx);
+    const sw = Math.ceil(2 * GLOW_PAD * k);
+    const sh = Math.ceil((wall.height + 2 * GLOW_PAD) * k);
+    const sprite =
+      sh <= MAX_SPRITE_PIXELS
+        ? this.glowSprites.get(`${wall.x}|${wall.y}`, `${f}|${wall.height}|${neon}|${k}`, sw, sh, (c) => {
+            c.setTransform(k, 0, 0, k, 0, 0);
+            this.arcGlows(c as CanvasRenderingContext2D, GLOW_PAD, GLOW_PAD, wall.height, f, wall.y, neon);
+          })
+        : null;
+    if (sprite === null) this.arcGlows(ctx, wall.x + 3, top, wall.height, f, wall.y, neon);
+    else ctx.drawImage(sprite, wall.x + 3 - GLOW_PAD, top - GLOW_PAD, sw / k, sh / k);
+  }
+
   private walls(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
+    const k = scaleOf(ctx);
     const f = s.flicker;
-    const g = 0.35 + 0.25 * f;
-    const glow = this.glow;
-    for (const wall of s.walls) {
+    // A wall's core, its white line and its ends' sparks differ only in colour, length and the flicker's strength: one picture of each, copied.
+    const level = Math.round(f * WALL_LEVELS) / WALL_LEVELS;
+    const shown = s.walls.filter((wall) => wall.y - s.cameraY + wall.height >= -50 && wall.y - s.cameraY <= h + 50);
+    for (const wall of shown) {
       const top = wall.y - s.cameraY;
-      if (top + wall.height < -50 || top > h + 50) continue;
-      ctx.fillStyle = css(neon, g);
-      ctx.beginPath();
-      ctx.roundRect(wall.x, top, wall.width, wall.height, 1);
-      ctx.fill();
-      glow.bar(ctx, wall.x + 2.1, top, 1.8, wall.height, WHITE, 0.7 * g, 1);
-      if (wall.height > 15) this.arcs(ctx, wall.x + 3, top, wall.height, f, wall.y);
-      glow.disc(ctx, wall.x + 3, top, 4, WHITE, 0.5 * g, 4);
-      glow.disc(ctx, wall.x + 3, top + wall.height, 4, WHITE, 0.5 * g, 4);
+      const sh = Math.ceil((wall.height + 2 * WALL_PAD) * k);
+      const body =
+        sh <= MAX_SPRITE_PIXELS
+          ? this.wallBodies.get(`${neon}|${level}|${wall.height}|${k}`, Math.ceil(2 * WALL_PAD * k), sh, (c) => {
+              c.setTransform(k, 0, 0, k, 0, 0);
+              this.glow.begin(c as CanvasRenderingContext2D);
+              this.wallBody(c as CanvasRenderingContext2D, WALL_PAD - 3, WALL_PAD, wall.height, level, neon);
+              this.glow.begin(ctx);
+            })
+          : null;
+      if (body === null) this.wallBody(ctx, wall.x, top, wall.height, f, neon);
+      else copyOnPixels(ctx, body, wall.x + 3 - WALL_PAD, top - WALL_PAD, k);
     }
+    // Every arc has the same strength in a frame: one path for all.
+    const arcs = shown
+      .filter((wall) => wall.height > 15)
+      .flatMap((wall) => wallArcs(wall.x + 3, wall.y - s.cameraY, wall.height, f, wall.y));
+    if (arcs.length === 0) return;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = css(WHITE, 0.85 * arcs[0].strength);
+    ctx.lineWidth = 1.2;
+    ctx.beginPath();
+    for (const { points } of arcs) points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+    ctx.stroke();
+    for (const { points, strength } of arcs)
+      for (const [x, y] of [points[0], points[points.length - 1]]) this.glow.disc(ctx, x, y, 2.5, WHITE, 0.6 * strength, 2);
+  }
+
+  /** A wall's core, the white line along it and the sparks at its ends, with its top at `top`. */
+  private wallBody(ctx: CanvasRenderingContext2D, x: number, top: number, height: number, f: number, neon: number): void {
+    const g = 0.35 + 0.25 * f;
+    ctx.fillStyle = css(neon, g);
+    ctx.beginPath();
+    ctx.roundRect(x, top, 6, height, 1);
+    ctx.fill();
+    this.glow.bar(ctx, x + 2.1, top, 1.8, height, WHITE, 0.7 * g, 1);
+    this.glow.disc(ctx, x + 3, top, 4, WHITE, 0.5 * g, 4);
+    this.glow.disc(ctx, x + 3, top + height, 4, WHITE, 0.5 * g, 4);
   }
 
   /** The arcs' neon glow, soft, under the game: it is the wall's own colour, so under or over the wall's core it looks the same. */
@@ -137,19 +221,6 @@ export class RireZaPainter implements Painter {
       // The arcs jump to new shapes 16 times a second: a picture each would be blurred in the frame, a shadow is blurred by the raster.
       ctx.lineWidth = 5;
       GlowKit.blurredStroke(ctx, css(neon, 0.35 * arc.strength), 5, () => trace(ctx, arc.points));
-    }
-  }
-
-  /** The arcs' white cores and their ends' sparks. */
-  private arcs(ctx: CanvasRenderingContext2D, cx: number, top: number, length: number, f: number, wallY: number): void {
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    for (const { points, strength } of wallArcs(cx, top, length, f, wallY)) {
-      ctx.strokeStyle = css(WHITE, 0.85 * strength);
-      ctx.lineWidth = 1.2;
-      trace(ctx, points);
-      ctx.stroke();
-      for (const [x, y] of [points[0], points[points.length - 1]]) this.glow.disc(ctx, x, y, 2.5, WHITE, 0.6 * strength, 2);
     }
   }
 
@@ -242,7 +313,18 @@ export class RireZaPainter implements Painter {
   private player(ctx: CanvasRenderingContext2D, s: RireZaPicture, neon: number, t: number, shock: number): void {
     const x = s.playerX;
     const y = s.playerY - s.cameraY;
-    drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock }, this.glow, false);
+    const look = { x, y, color: neon, lane: s.targetLane, t, shock };
+    const k = scaleOf(ctx);
+    // The unshaken ball looks the same in every frame of a lane and colour: a picture of it, copied.
+    const ball =
+      shock === 0
+        ? this.balls.get(`${neon}|${s.targetLane}|${k}`, Math.ceil(2 * BALL_PAD * k), Math.ceil(2 * BALL_PAD * k), (c) => {
+            c.setTransform(k, 0, 0, k, 0, 0);
+            drawBall(c as CanvasRenderingContext2D, { ...look, x: BALL_PAD, y: BALL_PAD }, this.glow, false);
+          })
+        : null;
+    if (ball === null) drawBall(ctx, look, this.glow, false);
+    else copyOnPixels(ctx, ball, x - BALL_PAD, y - BALL_PAD, k);
     if (s.bubbleIndex !== null && s.bubbleTime > 0 && shock === 0)
       drawBubble(ctx, this.inputs.texts.bubble(s.bubbleIndex), x, y, s.bubbleTime);
     if (s.switchFlash > 0) {
@@ -335,6 +417,30 @@ export class RireZaPainter implements Painter {
       centredText(ctx, String(s.heartsThisRun), w - 56, top + 66, css(PINK, 0.7), 14, true);
     }
   }
+}
+
+/** How far a wall's picture reaches either side of its centre line and past its ends: the sparks' glow at its ends is 16 px wide. */
+const WALL_PAD = 16;
+/** Steps of the flicker's strength a wall is drawn at: a step changes its opacity by under half a percent. */
+const WALL_LEVELS = 32;
+/** How far the ball's picture reaches from its centre: its ring is 9.75 px out. */
+const BALL_PAD = 12;
+/** How far a wall's wide glows reach past its sides and ends: 14 px and two sigmas of 16. */
+const HAZE_PAD = 46;
+/** How far the arcs' glow reaches either side of a wall's centre line and past its ends: their 6 px jitter, half their stroke and three sigmas. */
+const GLOW_PAD = 24;
+/** Taller walls (none the spawner makes) are drawn directly. */
+const MAX_SPRITE_PIXELS = 4096;
+
+/** Copies `picture` with its top left at (x, y) one to one on whole device pixels, so a sharp picture stays sharp. */
+function copyOnPixels(ctx: CanvasRenderingContext2D, picture: Surface | ImageBitmap, x: number, y: number, k: number): void {
+  // The shake's offset is in the transform.
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.imageSmoothingEnabled = false;
+  ctx.drawImage(picture, Math.round(x * k + (m?.e ?? 0)), Math.round(y * k + (m?.f ?? 0)));
+  ctx.restore();
 }
 
 /** One crackling arc along a wall: its points and how strongly it shows. */

@@ -122,9 +122,9 @@ describe('the picture of a frame', () => {
 
 describe("the worker's canvases for a frame", () => {
   it.each([
-    ['the back of a steady frame, at most at ratio 1', 'back', 0, 1, []],
-    ['the back of a shaken frame, whose sky leaves an edge of the last one', 'back', 0.2, 1, ['clearRect(0,0,390,844)']],
-    ['the front, drawn on clear', 'front', 0, 2, ['clearRect(0,0,390,844)']],
+    ['the back, at most at ratio 0.5', 'back', 0, 0.5, ['clearRect(0,0,390,844)']],
+    ['the back of a shaken frame', 'back', 0.2, 0.5, ['clearRect(0,0,390,844)']],
+    ['the front', 'front', 0, 2, ['clearRect(0,0,390,844)']],
   ] as const)('sizes, scales and clears %s', (_name, layer, shakeTime, ratio, clears) => {
     const ctx = recorder();
     const canvas = { width: 300, height: 150, getContext: () => ctx } as unknown as OffscreenCanvas;

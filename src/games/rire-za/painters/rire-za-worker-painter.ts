@@ -34,11 +34,7 @@ export interface RireZaLayers {
   readonly front: CanvasRenderingContext2D;
 }
 
-/**
- * A canvas at the frame's size and `ratio`, scaled. The back's sky is opaque
- * and covers it, so it is cleared only where a shaken frame moves the sky off
- * an edge; the front is drawn on clear each frame.
- */
+/** A canvas at the frame's size and `ratio` (at most {@link BACK_PIXEL_RATIO} for the back), scaled and cleared. */
 export function frameContext(canvas: OffscreenCanvas, f: RireZaPaintFrame, layer: 'back' | 'front'): CanvasRenderingContext2D | null {
   const ratio = layer === 'back' ? Math.min(f.ratio, BACK_PIXEL_RATIO) : f.ratio;
   const w = Math.round(f.width * ratio);
@@ -50,7 +46,7 @@ export function frameContext(canvas: OffscreenCanvas, f: RireZaPaintFrame, layer
   const ctx = canvas.getContext('2d');
   if (ctx === null) return null;
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  if (layer === 'front' || f.picture.shakeTime > 0) ctx.clearRect(0, 0, f.width, f.height);
+  ctx.clearRect(0, 0, f.width, f.height);
   return ctx as unknown as CanvasRenderingContext2D;
 }
 

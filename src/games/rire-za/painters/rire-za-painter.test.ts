@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import { TestGame } from '../../shared/test-game';
+import { RIRE_ZA_STEP_MS, rireZaRules } from '../rules/rire-za-rules';
+import { rireZaPicture, type RireZaPicture } from './rire-za-picture';
+import { RireZaPainter } from './rire-za-painter';
+import type { Surface } from './surfaces';
+
+const SIZE = { width: 390, height: 844 };
+const TEXTS = { subtitle: '', quote: () => '', bubble: () => '' };
+
+/** Pictures that record what is drawn into them. */
+function surfaces() {
+  const made: { width: number; height: number; g: RecordingContext }[] = [];
+  const create = (width: number, height: number): Surface => {
+    const g = recordingContext();
+    made.push({ width, height, g });
+    return { width, height, getContext: () => g } as unknown as Surface;
+  };
+  return { made, create };
+}
+
+/** A canvas context at pixel ratio `k`, shifted by (e, f) device pixels as a shaken frame is. */
+function screen(k: number, e = 0, f = 0): RecordingContext {
+  const g = recordingContext();
+  return new Proxy(g, {
+    get: (t, key) =>
+      key === 'getTransform'
+        ? () => ({ a: k, e, f })
+        : key === 'canvas'
+          ? { width: SIZE.width * k, height: SIZE.height * k }
+          : key === 'globalAlpha'
+            ? 1
+            : Reflect.get(t, key),
+  }) as RecordingContext;
+}
+
+/** A run in flight, its walls on the screen. */
+function flight(): RireZaPicture {
+  const g = new TestGame(rireZaRules, { seed: 5, config: SIZE, stepMs: RIRE_ZA_STEP_MS });
+  g.tap(100, 300).steps(1);
+  g.state.invincibleTime = 10;
+  g.steps(300);
+  return structuredClone(rireZaPicture(g.state));
+}
+
+const shownWalls = (p: RireZaPicture) => p.walls.filter((w) => w.y - p.cameraY + w.height >= -50 && w.y - p.cameraY <= SIZE.height + 50);
+const copiesOf = (calls: string[], args: number) => calls.filter((c) => c.startsWith('drawImage(') && c.split(',').length === args);
+
+describe('the walls of the flyer', () => {
+  it('copies each wall from one picture per colour, length and strength level, on whole device pixels, shaken or not', () => {
+    const { made, create } = surfaces();
+    let picture = flight();
+    const painter = new RireZaPainter({ state: () => picture, texts: TEXTS }, undefined, create);
+    const walls = shownWalls(picture);
+    expect(walls.length).toBeGreaterThan(2);
+    const lengths = new Set(walls.map((w) => w.height));
+    const front = screen(2);
+    painter.paint(front, SIZE);
+    const bodies = made.filter((m) => m.width === 64);
+    expect(bodies.length).toBe(lengths.size);
+    const expected = walls.map((w) => `drawImage(object,${2 * (w.x - 13)},${Math.round(2 * (w.y - picture.cameraY - 16))})`);
+    // The walls come first, the ball's copy after them.
+    expect(copiesOf(front.calls, 3).slice(0, -1)).toEqual(expected);
+    // A wall's picture holds it 16 px in from the picture's top left, as the copy places it.
+    expect(bodies[0].g.calls).toContain(`roundRect(13,16,6,${walls.find((w) => w.height === walls[0].height)!.height},1)`);
+
+    // A flicker of the same level draws nothing new; one of another level draws its pictures once.
+    const count = made.length;
+    picture = { ...picture, flicker: picture.flicker + 0.001 };
+    painter.paint(screen(2), SIZE);
+    expect(made.length).toBe(count);
+    picture = { ...picture, flicker: (picture.flicker + 0.5) % 1 };
+    painter.paint(screen(2), SIZE);
+    expect(made.filter((m) => m.width === 64).length).toBe(2 * lengths.size);
+
+    // A shaken frame's offset is carried over to the device pixels of the copy.
+    const shaken = screen(2, 3, -5);
+    painter.paint(shaken, SIZE);
+    expect(copiesOf(shaken.calls, 3)[0]).toBe(
+      `drawImage(object,${2 * (walls[0].x - 13) + 3},${Math.round(2 * (walls[0].y - picture.cameraY - 16) - 5)})`,
+    );
+  });
+
+  it('redraws the arcs’ glow of a wall only when the flicker changes, and lets go of walls that left the screen', () => {
+    const { made, create } = surfaces();
+    let picture = flight();
+    const painter = new RireZaPainter({ state: () => picture, texts: TEXTS }, undefined, create);
+    const walls = shownWalls(picture).filter((w) => w.height > 15);
+    const arcSprites = () =>
+      made.filter((m) => m.width === 24).flatMap((m) => m.g.calls.filter((c) => c === 'clearRect(0,0,24,' + m.height + ')'));
+    painter.back.paint(screen(0.5), SIZE);
+    expect(arcSprites().length).toBe(walls.length);
+    painter.back.paint(screen(0.5), SIZE);
+    expect(arcSprites().length).toBe(walls.length);
+    picture = { ...picture, flicker: (picture.flicker + 0.37) % 1 };
+    const back = screen(0.5);
+    painter.back.paint(back, SIZE);
+    expect(arcSprites().length).toBe(2 * walls.length);
+    // Each is copied where its wall is, 24 px out from the centre line and the top.
+    expect(copiesOf(back.calls, 5)).toContain(
+      `drawImage(object,${walls[0].x + 3 - 24},${Math.round((walls[0].y - picture.cameraY - 24) * 1000) / 1000},48,${2 * Math.ceil((walls[0].height + 48) / 2)})`,
+    );
+    // Once the walls are off the screen, their sprites are dropped and a new wall gets a canvas of its own.
+    const before = made.length;
+    picture = { ...picture, cameraY: picture.cameraY - 5000, walls: [] };
+    painter.back.paint(screen(0.5), SIZE);
+    painter.back.paint(screen(0.5), SIZE);
+    expect(made.length).toBe(before);
+  });
+
+  it('copies the unshaken ball from one picture per colour and lane, and draws the shaken one itself', () => {
+    const { made, create } = surfaces();
+    let picture = flight();
+    const painter = new RireZaPainter({ state: () => picture, texts: TEXTS }, undefined, create);
+    const balls = () => made.filter((m) => m.width === 48 && m.height === 48);
+    for (const playerX of [100, 100.3]) {
+      picture = { ...picture, playerX };
+      const front = screen(2);
+      painter.paint(front, SIZE);
+      expect(front.calls).toContain(
+        `drawImage(object,${Math.round(2 * (playerX - 12))},${Math.round(2 * (picture.playerY - picture.cameraY - 12))})`,
+      );
+    }
+    expect(balls().length).toBe(1);
+    expect(balls()[0].g.calls).toContain('arc(12,12,7,0,6.283)');
+    picture = { ...picture, targetLane: picture.targetLane === 'left' ? 'right' : 'left' };
+    painter.paint(screen(2), SIZE);
+    expect(balls().length).toBe(2);
+    picture = { ...picture, phase: 'dead', deathFlash: 0 };
+    const shaken = screen(2);
+    painter.paint(shaken, SIZE);
+    expect(balls().length).toBe(2);
+    expect(shaken.calls).toContain(`arc(${picture.playerX},${Math.round((picture.playerY - picture.cameraY) * 1000) / 1000},7,0,6.283)`);
+  });
+});
