@@ -9,7 +9,7 @@ import { type BackLayerCache, sharedBackLayer } from './back-layer-cache';
 import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
 import { type LabelSprites, sharedLabelSprites } from './label-sprites';
 import { type GlowSpriteSource, sharedGlowSprites } from './glow-sprites';
-import { drawAirPump, drawBubbles, drawGlassFrame, drawHudLayer, drawScanlines, drawThermometer } from './tank-equipment';
+import { drawAirPump, drawBubbles, drawGlassFrame, drawHudLayer, drawPumpBubbles, drawScanlines, drawThermometer } from './tank-equipment';
 import { PlantSprites, sharedPlantSprites } from './plant-sprites';
 import { type StillLayerSource, drawStill, sharedStillLayers } from './still-layers';
 import {
@@ -90,11 +90,21 @@ export class AquariumPainter implements Painter {
     this.paintFront(g, size);
   }
 
-  /** Water, light, seafloor, particles, scan lines, glass, bubbles, pump, thermometer. */
+  /** Water, light, seafloor, particles, scan lines, glass, pump, thermometer, then the bubbles. */
   paintBack(g: CanvasRenderingContext2D, size: CanvasSize): void {
     const back = this.caches.back;
     if (back === null) this.drawBack(g, size);
     else (back ?? sharedBackLayer).draw(g, size, this.state, (c) => this.drawBack(c, size));
+    this.drawBackMotion(g, size);
+  }
+
+  /** The bubbles, which move a pixel or more a frame: drawn every frame over the slower rest of the back. */
+  private drawBackMotion(g: CanvasRenderingContext2D, size: CanvasSize): void {
+    const pictures = this.pictures;
+    pictures.begin(g);
+    drawBubbles(g, this.state.bubbles, pictures);
+    drawPumpBubbles(g, size.height - 58, this.state.time, pictures);
+    pictures.end();
   }
 
   private drawBack(g: CanvasRenderingContext2D, size: CanvasSize): void {
@@ -115,8 +125,7 @@ export class AquariumPainter implements Painter {
       drawScanlines(c, W, H);
       drawGlassFrame(c, W, H);
     });
-    drawBubbles(g, s.bubbles, pictures);
-    drawAirPump(g, H - 58, t, this.sprites, pictures);
+    drawAirPump(g, H - 58, t, this.sprites);
     drawThermometer(g, H, t, this.sprites);
     pictures.end();
   }
