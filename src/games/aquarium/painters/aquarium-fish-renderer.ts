@@ -21,8 +21,12 @@ const STYLES: Record<FishRenderType, (c: FishRenderContext) => void> = {
   gluhwurm: drawGluhwurm,
 };
 
-/** The styles whose soft parts are drawn apart from their sharp ones; the others draw all of themselves with the sharp parts, their glows lying over their bodies. */
-const SPLIT: ReadonlySet<FishRenderType> = new Set(['boid', 'pulse', 'alien']);
+/**
+ * The styles whose soft parts are drawn apart from their sharp ones; the
+ * manta and the glow worm draw all of themselves with the sharp parts, as
+ * their glows lie over their bodies.
+ */
+const SPLIT: ReadonlySet<FishRenderType> = new Set(['boid', 'pulse', 'alien', 'specter', 'dart']);
 
 /** The heading of the fish being drawn. */
 const sharedHeading: FishFrame = { theta: 0, fx: 1, fy: 0, nx: 0, ny: 1 };

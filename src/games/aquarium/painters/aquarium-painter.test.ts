@@ -116,7 +116,7 @@ describe('a fish drawn in two passes', () => {
         ).toBe(true);
     }
     // The styles whose glows lie over their bodies keep them together, on the fish layer.
-    expect([...withSoftParts].sort()).toEqual(['alien', 'boid', 'designed', 'pulse']);
+    expect([...withSoftParts].sort()).toEqual(['alien', 'boid', 'dart', 'designed', 'pulse', 'specter']);
   });
 
   it('puts the soft parts on the back layer and only the sharp ones on the fish layer', () => {
