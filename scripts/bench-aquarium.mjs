@@ -12,8 +12,12 @@
 // same tank held still, drawn by the paint worker (as the page draws it
 // where it can) and on the page. `--pairs=N` then takes the full tank N more
 // times each way, in turn, for a before and after under the same load.
+// `--against=DIR` (another checkout, e.g. main's) builds its probe too and
+// takes only the full tank drawn by the worker, this build's and that one's
+// in turn (`--pairs=N` of them, 3 unless given), each with the load beside.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { join, normalize } from 'node:path';
+import { loadavg } from 'node:os';
+import { join, normalize, resolve } from 'node:path';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
@@ -24,26 +28,35 @@ const outDir = 'test-results/aquarium-probe';
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
 // `--whole` leaves out the frame-work figures and takes only whole frames.
 const wholeOnly = process.argv.includes('--whole');
-const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 0);
+const against = process.argv.find((a) => a.startsWith('--against='))?.slice('--against='.length);
+const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? (against ? 3 : 0));
+const againstDir = 'test-results/aquarium-probe-against';
 
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    lib: { entry: 'e2e/probes/aquarium-probe.ts', formats: ['es'], name: 'aquariumProbeBundle', fileName: () => 'aquarium-probe.js' },
-  },
-});
-// The bundle and the paint worker's chunk beside it.
+const buildProbe = (root, dir, base = '/') =>
+  build({
+    configFile: false,
+    root,
+    base,
+    logLevel: 'warn',
+    build: {
+      outDir: resolve(dir),
+      emptyOutDir: true,
+      lib: { entry: resolve(root, 'e2e/probes/aquarium-probe.ts'), formats: ['es'], name: 'aquariumProbeBundle', fileName: () => 'aquarium-probe.js' },
+    },
+  });
+await buildProbe(process.cwd(), outDir);
+if (against) await buildProbe(resolve(against), againstDir, '/against/');
+// The bundle and the paint worker's chunk beside it; under /against/ those of the other checkout.
 const server = createServer((req, res) => {
-  const file = join(outDir, normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, ''));
-  if (req.url !== '/' && file.endsWith('.js') && existsSync(file)) {
+  const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+  const other = path.startsWith('/against/');
+  const file = other ? join(againstDir, path.slice('/against'.length)) : join(outDir, path);
+  if (file.endsWith('.js') && existsSync(file)) {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
     res.end(readFileSync(file));
   } else {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end('<!doctype html><html><body style="margin:0;background:#000"><script type="module" src="/aquarium-probe.js"></script></body></html>');
+    res.end(`<!doctype html><html><body style="margin:0;background:#000"><script type="module" src="${other ? '/against' : ''}/aquarium-probe.js"></script></body></html>`);
   }
 });
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -101,12 +114,53 @@ async function paintsAlone(page, fish) {
   console.log(`aquarium ${fish} fish, one paint with its raster (60 paints): p50 ${percentile(times, 0.5).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms; by layer (p50): back ${back.toFixed(2)}, fish ${fishLayer.toFixed(2)}, front ${front.toFixed(2)} ms; the canvas calls alone (120 paints): p50 ${percentile(calls, 0.5).toFixed(2)} ms`);
 }
 
+/**
+ * The full tank drawn by the worker of this build and of the other checkout,
+ * in turn on the same page, with the load beside each: the worker's busy
+ * share at ×1 (which throttling does not reach) and what it comes to on a
+ * core four times slower.
+ */
+async function inTurn(page) {
+  const turns = new WholeFrames(browser, page, { title: `aquarium 40 fish by day drawn by the worker, this build and ${against} in turn (${pairs} pairs)`, drawn: () => window.aquariumProbe.drawn() });
+  const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
+  const sums = { this: [], against: [] };
+  for (let i = 1; i <= pairs; i++) {
+    for (const which of ['against', 'this']) {
+      await page.goto(which === 'this' ? base : `${base}against/`);
+      await page.waitForFunction(() => window.aquariumProbe !== undefined);
+      await open(page, { fish: 40, hour: 12, offMain: true });
+      await frames(page, 120);
+      const load = loadavg()[0].toFixed(1);
+      const f = await turns.look(`pair ${i}: ${which === 'this' ? 'this build' : against}`);
+      const projected = 4 * f[1].worker;
+      sums[which].push(f[1].worker);
+      console.log(
+        `pair ${i} ${which === 'this' ? 'this build' : against} (load ${load}): ×1 ${f[1].fps.toFixed(1)} fps, worker ${pct(f[1].worker)} (cpu ${pct(f[1].workerCpu)}); ×4 ${f[4].fps.toFixed(1)} fps, main ${pct(f[4].busy)}; worker at ×4 (projected) ${pct(projected)}, ${(projected <= 1 ? 60 : 60 / projected).toFixed(1)} fps`,
+      );
+    }
+  }
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  console.log(`median worker busy at ×1: this build ${pct(median(sums.this))}, ${against} ${pct(median(sums.against))}`);
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
   if (shots) mkdirSync(shots, { recursive: true });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
+  if (against) await inTurn(page);
+  else await allFigures(page);
+  await context.close();
+} catch (error) {
+  console.log(`bench-aquarium: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+} finally {
+  await browser.close();
+  server.close();
+}
+
+/** Frame work, paints alone and whole frames of each tank, then `--pairs` of the page's and the worker's drawing. */
+async function allFigures(page) {
   await page.goto(base);
   for (const fish of wholeOnly ? [] : [15, 40]) {
     for (const [when, hour] of [['day', 12], ['night', 23]]) {
@@ -172,10 +226,4 @@ try {
     unkept(() => turns.print());
   }
   await page.evaluate(() => window.aquariumProbe.close());
-  await context.close();
-} catch (error) {
-  console.log(`bench-aquarium: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
-} finally {
-  await browser.close();
-  server.close();
 }

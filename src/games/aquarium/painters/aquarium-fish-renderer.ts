@@ -3,7 +3,7 @@ import type { AquariumFish } from '../rules/aquarium-fish';
 import { css, hslColor } from './aquarium-colors';
 import { drawBoid } from './boid-painter';
 import { drawBoidCustom } from './custom-boid-painter';
-import type { FishFrame, FishRenderContext } from './fish-render-context';
+import type { FishFrame, FishPass, FishRenderContext } from './fish-render-context';
 import { headingInto, hueShift } from './fish-render-context';
 import { drawGluhwurm } from './glow-worm-painter';
 import { drawDart, drawManta, drawSpecter } from './manta-specter-dart-painters';
@@ -20,6 +20,13 @@ const STYLES: Record<FishRenderType, (c: FishRenderContext) => void> = {
   alien: drawAlien,
   gluhwurm: drawGluhwurm,
 };
+
+/**
+ * The styles whose soft parts are drawn apart from their sharp ones; the
+ * manta and the glow worm draw all of themselves with the sharp parts, as
+ * their glows lie over their bodies.
+ */
+const SPLIT: ReadonlySet<FishRenderType> = new Set(['boid', 'pulse', 'alien', 'specter', 'dart']);
 
 /** The heading of the fish being drawn. */
 const sharedHeading: FishFrame = { theta: 0, fx: 1, fy: 0, nx: 0, ny: 1 };
@@ -40,6 +47,7 @@ const shared: FishRenderContext = {
   trail: [],
   sprites: undefined,
   id: undefined,
+  pass: 'all',
   heading: sharedHeading,
 };
 
@@ -51,15 +59,21 @@ const courier = (px: number): string => (courierFonts[px] ??= `${px}px Courier`)
 export class AquariumFishRenderer {
   private constructor() {}
 
-  /** Draws `fish`; `sprites` and `labels` keep its still parts and tags as pictures (the page-wide caches when absent). */
+  /**
+   * Draws the parts `pass` names of `fish`; `sprites` and `labels` keep its
+   * still parts and tags as pictures (the page-wide caches when absent).
+   */
   static draw(
     fish: AquariumFish,
     canvas: CanvasRenderingContext2D,
     sprites?: FishSpriteCache,
     labels: LabelSprites = sharedLabelSprites,
+    pass: FishPass = 'all',
   ): void {
     const look = fish.data.appearance;
     const species = fish.data.species;
+    const split = SPLIT.has(species.renderType);
+    if (pass === 'soft' && !split) return;
     // One context serves every fish in turn (nothing keeps it past a drawing), so a frame makes no garbage for it.
     const ctx = shared;
     ctx.canvas = canvas;
@@ -77,8 +91,10 @@ export class AquariumFishRenderer {
     ctx.sprites = sprites;
     ctx.id = fish.uid;
     ctx.heading = headingInto(sharedHeading, fish.vx, fish.vy);
+    ctx.pass = split ? pass : 'all';
     if (look && species.renderType === 'boid') drawBoidCustom(ctx, look);
     else STYLES[species.renderType](ctx);
+    if (pass === 'soft') return;
     if (fish.hasName) AquariumFishRenderer.drawNameTag(ctx, fish.data.name, labels);
     if (fish.controller.state === 'exploring') AquariumFishRenderer.drawStateIcon(ctx, '◆', labels);
     else if (fish.controller.state === 'resting') AquariumFishRenderer.drawStateIcon(ctx, 'z', labels);

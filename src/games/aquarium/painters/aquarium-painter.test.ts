@@ -3,8 +3,12 @@ import { recordingContext } from '../../../test-support/recording-context';
 import { TestGame } from '../../shared/test-game';
 import { AQUARIUM_STEP_MS, aquariumRules } from '../rules/aquarium-rules';
 import { tankConfig } from '../testing/aquarium-fixtures';
+import { AquariumFishRenderer } from './aquarium-fish-renderer';
 import { AquariumPainter } from './aquarium-painter';
+import type { FishPass } from './fish-render-context';
+import { FishSpriteCache } from './fish-sprites';
 import { GlowSpriteCache } from './glow-sprites';
+import { LabelSprites } from './label-sprites';
 
 /** A recording canvas that also measures text (6 px a character). */
 function canvas() {
@@ -82,5 +86,56 @@ describe('AquariumPainter', () => {
     new AquariumPainter(game.state, undefined, new GlowSpriteCache()).paint(g, { width: 360, height: 640 });
     expect(g.calls.some((c) => c.startsWith('roundRect(21,'))).toBe(true);
     expect(g.calls.some((c) => c.startsWith('globalAlpha=0.72'))).toBe(false);
+  });
+});
+
+describe('a fish drawn in two passes', () => {
+  it('draws in its soft pass and then its sharp one what one drawing of all its parts draws, its name only with the sharp parts', () => {
+    const game = new TestGame(aquariumRules, { seed: 3, config: tankConfig(11), stepMs: AQUARIUM_STEP_MS }).steps(90);
+    const drawn = (f: (typeof game.state.fishes)[number], pass: FishPass) => {
+      const g = canvas();
+      // No offscreen canvases: every picture is drawn in place, so the calls show each part.
+      AquariumFishRenderer.draw(f, g, new FishSpriteCache(() => null), new LabelSprites(), pass);
+      return g.calls;
+    };
+    const withSoftParts = new Set<string>();
+    for (const f of game.state.fishes) {
+      const style = f.data.appearance ? 'designed' : f.data.species.renderType;
+      const [soft, sharp, all] = (['soft', 'sharp', 'all'] as const).map((pass) => drawn(f, pass));
+      expect([...soft, ...sharp], style).toEqual(all);
+      if (soft.length > 0) withSoftParts.add(style);
+      expect(sharp.length, style).toBeGreaterThan(0);
+      expect(
+        soft.some((c) => c.startsWith('fillText(')),
+        style,
+      ).toBe(false);
+      if (f.hasName)
+        expect(
+          sharp.some((c) => c.startsWith(`fillText(${f.data.name}`)),
+          style,
+        ).toBe(true);
+    }
+    // The styles whose glows lie over their bodies keep them together, on the fish layer.
+    expect([...withSoftParts].sort()).toEqual(['alien', 'boid', 'dart', 'designed', 'pulse', 'specter']);
+  });
+
+  it('puts the soft parts on the back layer and only the sharp ones on the fish layer', () => {
+    const game = new TestGame(aquariumRules, { seed: 3, config: tankConfig(11), stepMs: AQUARIUM_STEP_MS }).steps(60);
+    const fish = game.state.fishes.find((f) => !f.data.appearance && f.data.species.renderType === 'boid')!;
+    const painter = new AquariumPainter(game.state, undefined, new GlowSpriteCache(), {
+      pictures: new FishSpriteCache(() => null),
+      labels: new LabelSprites(),
+      back: null,
+    });
+    const back = canvas();
+    const layer = canvas();
+    painter.paintBack(back, { width: 400, height: 800 });
+    painter.paintFish(layer, { width: 400, height: 800 });
+    // A school fish's trail is stroked from its oldest point.
+    const shown = (v: number) => Math.round(v * 1000) / 1000;
+    const tail = `moveTo(${shown(fish.trail[0]!.x)},${shown(fish.trail[0]!.y)})`;
+    expect([back.calls.includes(tail), layer.calls.includes(tail)]).toEqual([true, false]);
+    const named = (g: typeof back) => g.calls.some((c) => c.startsWith('fillText(Der Frechdachs'));
+    expect([named(back), named(layer)]).toEqual([false, true]);
   });
 });

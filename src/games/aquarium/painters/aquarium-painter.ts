@@ -3,13 +3,14 @@ import type { AquariumFish } from '../rules/aquarium-fish';
 import type { AquariumState } from '../rules/aquarium-state';
 import { css, fullHsl as hsl } from './aquarium-colors';
 import { AquariumFishRenderer } from './aquarium-fish-renderer';
+import type { FishPass } from './fish-render-context';
 import { AquariumOrbPainter } from './aquarium-orb-painter';
 import { drawKeyCursor } from './key-cursor-painter';
 import { type BackLayerCache, sharedBackLayer } from './back-layer-cache';
 import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
 import { type LabelSprites, sharedLabelSprites } from './label-sprites';
 import { type GlowSpriteSource, sharedGlowSprites } from './glow-sprites';
-import { drawAirPump, drawBubbles, drawGlassFrame, drawHudLayer, drawScanlines, drawThermometer } from './tank-equipment';
+import { drawAirPump, drawBubbles, drawGlassFrame, drawHudLayer, drawPumpBubbles, drawScanlines, drawThermometer } from './tank-equipment';
 import { PlantSprites, sharedPlantSprites } from './plant-sprites';
 import { type StillLayerSource, drawStill, sharedStillLayers } from './still-layers';
 import {
@@ -59,9 +60,11 @@ export type PhraseLookup = (key: string, fallback: string) => string;
  * It only reads the state; the tank's own clock drives every motion.
  *
  * The page stacks three canvases in that order: the back (water to
- * thermometer) and the front (plants, HUD) are soft and drawn at pixel ratio
- * 1, the fish layer between them at the screen's own ratio, so that names and
- * bubbles stay sharp. `paint` draws all three on one canvas.
+ * thermometer, and the fish's trails, fins and glows) and the front (plants,
+ * HUD) are soft and drawn at pixel ratio 1, the fish layer between them at
+ * the screen's own ratio, so that bodies, eyes, names and bubbles stay sharp
+ * while the wide soft parts cost a quarter of the pixels. `paint` draws all
+ * three on one canvas.
  */
 export class AquariumPainter implements Painter {
   private readonly orbPainter: AquariumOrbPainter;
@@ -90,11 +93,23 @@ export class AquariumPainter implements Painter {
     this.paintFront(g, size);
   }
 
-  /** Water, light, seafloor, particles, scan lines, glass, bubbles, pump, thermometer. */
+  /** Water, light, seafloor, particles, scan lines, glass, pump, thermometer, then the bubbles and the fish's trails, fins and glows. */
   paintBack(g: CanvasRenderingContext2D, size: CanvasSize): void {
     const back = this.caches.back;
     if (back === null) this.drawBack(g, size);
     else (back ?? sharedBackLayer).draw(g, size, this.state, (c) => this.drawBack(c, size));
+    this.drawBackMotion(g, size);
+    // The fish's soft parts lie on this layer, at its low pixel ratio, under their bodies on the fish layer.
+    this.drawFishes(g, 'soft');
+  }
+
+  /** The bubbles, which move a pixel or more a frame: drawn every frame over the slower rest of the back. */
+  private drawBackMotion(g: CanvasRenderingContext2D, size: CanvasSize): void {
+    const pictures = this.pictures;
+    pictures.begin(g);
+    drawBubbles(g, this.state.bubbles, pictures);
+    drawPumpBubbles(g, size.height - 58, this.state.time, pictures);
+    pictures.end();
   }
 
   private drawBack(g: CanvasRenderingContext2D, size: CanvasSize): void {
@@ -115,8 +130,7 @@ export class AquariumPainter implements Painter {
       drawScanlines(c, W, H);
       drawGlassFrame(c, W, H);
     });
-    drawBubbles(g, s.bubbles, pictures);
-    drawAirPump(g, H - 58, t, this.sprites, pictures);
+    drawAirPump(g, H - 58, t, this.sprites);
     drawThermometer(g, H, t, this.sprites);
     pictures.end();
   }
@@ -129,11 +143,11 @@ export class AquariumPainter implements Painter {
     return this.caches.labels ?? sharedLabelSprites;
   }
 
-  /** Links between close fish, orbs and sparks, the fish, their speech bubbles. */
+  /** Links between close fish, orbs and sparks, the fish's bodies, eyes and names, their speech bubbles. */
   paintFish(g: CanvasRenderingContext2D, size: CanvasSize): void {
     this.drawConnections(g);
     this.orbPainter.drawOrbs(g, this.state.orbs, this.state.sparks);
-    this.drawFishes(g);
+    this.drawFishes(g, 'sharp');
     this.drawSpeechBubbles(g, size.width);
   }
 
@@ -229,8 +243,8 @@ export class AquariumPainter implements Painter {
     return group;
   }
 
-  /** Each fish at its layer opacity; a group alpha stands in for an offscreen layer per fish. */
-  private drawFishes(g: CanvasRenderingContext2D): void {
+  /** The parts `pass` names of each fish at its layer opacity; a group alpha stands in for an offscreen layer per fish. */
+  private drawFishes(g: CanvasRenderingContext2D, pass: FishPass): void {
     const { pictures, labels } = this;
     pictures.begin(g);
     labels.begin(g);
@@ -241,7 +255,7 @@ export class AquariumPainter implements Painter {
       g.globalAlpha = f.data.isDominant ? 209 / 255 : 184 / 255;
       g.lineCap = lineCap;
       g.lineJoin = lineJoin;
-      AquariumFishRenderer.draw(f, g, pictures, labels);
+      AquariumFishRenderer.draw(f, g, pictures, labels, pass);
     }
     g.globalAlpha = globalAlpha;
     g.lineCap = lineCap;

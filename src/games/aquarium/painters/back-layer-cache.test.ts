@@ -4,7 +4,7 @@ import { BackLayerCache } from './back-layer-cache';
 import type { Canvas2D } from './offscreen-canvas';
 
 /** Offscreen canvases that record what is drawn into them and freeze into numbered bitmaps, and a scheduler run by hand. */
-function setup() {
+function setup(every = 1) {
   const made: { canvas: Canvas2D; g: RecordingContext }[] = [];
   const bitmaps: { id: number; closed: boolean; close(): void }[] = [];
   const create = (width: number, height: number): Canvas2D => {
@@ -21,10 +21,14 @@ function setup() {
     return canvas;
   };
   const tasks: (() => void)[] = [];
-  const cache = new BackLayerCache(create, (fn) => {
-    tasks.push(fn);
-    return () => tasks.splice(tasks.indexOf(fn), 1);
-  });
+  const cache = new BackLayerCache(
+    create,
+    (fn) => {
+      tasks.push(fn);
+      return () => tasks.splice(tasks.indexOf(fn), 1);
+    },
+    every,
+  );
   const copied: unknown[] = [];
   const screen = () => {
     const g = recordingContext();
@@ -74,6 +78,36 @@ describe('BackLayerCache', () => {
     expect([copied.at(-1), bitmaps.map((b) => b.closed)]).toEqual([bitmaps[2], [true, false, false]]);
     cache.dispose();
     expect(bitmaps.map((b) => b.closed)).toEqual([true, true, true]);
+  });
+
+  it('with a refresh every third copy, draws the bitmap again only after three copies of it, and a new tank at once', () => {
+    const { made, tasks, cache, screen, copies } = setup(3);
+    const tank = { time: 1 };
+    const paint = (c: CanvasRenderingContext2D) => c.fillRect(tank.time, 0, 1, 1);
+    const size = { width: 40, height: 30 };
+    cache.draw(screen(), size, tank, paint);
+    tasks.shift()!();
+    const drawnAt: number[] = [];
+    for (let frame = 1; frame <= 7; frame++) {
+      tank.time = 10 + frame;
+      const g = screen();
+      cache.draw(g, size, tank, paint);
+      expect(copies(g), `frame ${frame}`).toHaveLength(1);
+      if (tasks.length > 0) {
+        tasks.shift()!();
+        drawnAt.push(frame);
+      }
+    }
+    expect(drawnAt).toEqual([3, 6]);
+    expect(made.at(-1)!.g.calls.filter((c) => c.startsWith('fillRect('))).toEqual([
+      'fillRect(1,0,1,1)',
+      'fillRect(13,0,1,1)',
+      'fillRect(16,0,1,1)',
+    ]);
+    // Another tank is drawn in place and its bitmap asked for after that very paint.
+    const other = screen();
+    cache.draw(other, size, { time: 2 }, paint);
+    expect([copies(other), tasks.length]).toEqual([[], 1]);
   });
 
   it.each([

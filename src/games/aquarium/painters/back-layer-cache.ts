@@ -40,10 +40,18 @@ export class BackLayerCache {
   private due: Due | null = null;
   private cancelDue: (() => void) | null = null;
   private usable: boolean | null = null;
+  /** Copies of the shown bitmap since the last redraw was asked for. */
+  private copies = 0;
 
+  /**
+   * With `every` above 1 the bitmap is drawn again only after that many
+   * copies of it: what it holds moves well under a pixel in that time, and
+   * its drawing is most of what the layer costs.
+   */
   constructor(
     private readonly create = makeCanvas,
     private readonly afterPaint: AfterPaint | null = null,
+    private readonly every = 1,
   ) {}
 
   /** Draws the back layer of `owner` (the tank's state) at `size`; `paint` draws it in place or offscreen. */
@@ -51,11 +59,13 @@ export class BackLayerCache {
     const scale = scaleOf(g);
     const { width, height } = size;
     const shown = this.shown;
-    if (shown && shown.owner === owner && shown.width === width && shown.height === height && shown.scale === scale)
+    if (shown && shown.owner === owner && shown.width === width && shown.height === height && shown.scale === scale) {
       g.drawImage(shown.image, 0, 0, width, height);
-    else paint(g);
+      if (++this.copies < this.every) return;
+    } else paint(g);
     // A tank painted before layout has no pixels, and a canvas without pixels cannot become a bitmap.
     if (!this.afterPaint || !(width > 0 && height > 0) || !this.canDraw()) return;
+    this.copies = 0;
     this.due = { width, height, scale, owner, paint };
     this.cancelDue ??= this.afterPaint(this.drawDue);
   }
@@ -104,5 +114,8 @@ function close(image: CanvasImageSource | null): void {
   if (image && typeof (image as ImageBitmap).close === 'function') (image as ImageBitmap).close();
 }
 
+/** Frames the tank's back bitmap is shown before it is drawn again: its fastest part, the light, moves a third of a pixel in them. */
+export const BACK_REFRESH_FRAMES = 4;
+
 /** One back layer for the tank page. */
-export const sharedBackLayer = new BackLayerCache(makeCanvas, (fn) => FrameTicker.instance.afterPaint(fn));
+export const sharedBackLayer = new BackLayerCache(makeCanvas, (fn) => FrameTicker.instance.afterPaint(fn), BACK_REFRESH_FRAMES);

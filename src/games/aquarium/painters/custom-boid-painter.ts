@@ -1,6 +1,16 @@
 import type { FishAppearance } from '../records/fish-appearance';
 import { hslColor } from './aquarium-colors';
-import { disc, drawBoidFins, type FishRenderContext, frame, hueShift, scratchPoints, speedOf } from './fish-render-context';
+import {
+  disc,
+  drawBoidFins,
+  type FishRenderContext,
+  frame,
+  hueShift,
+  scratchPoints,
+  sharpPart,
+  softPart,
+  speedOf,
+} from './fish-render-context';
 import { drawBodyPattern } from './body-patterns';
 import { strokeIn } from './fish-shapes';
 
@@ -31,10 +41,51 @@ export function drawBoidCustom(c: FishRenderContext, look: FishAppearance): void
   const tailF = 1.5 * look.tailSpread + 0.8;
   const glowF = 1.1 * look.glowIntensity + 0.5;
   const d = c.isDominant ? 1.35 : 1;
+  if (softPart(c)) drawSoft(c, look, h, trailHue, tailF, glowF, d, sx, sy);
+  if (!sharpPart(c)) return;
+  const { theta, fx, fy } = frame(c);
+  g.save();
+  g.translate(c.x, c.y);
+  g.rotate(theta);
+  g.scale(sx, sy);
+  disc(g, 0, 0, s, hslColor(h, 100, 88, 0.95));
+  if (look.pattern !== 'none') {
+    g.save();
+    g.beginPath();
+    g.arc(0, 0, 0.999 * s, 0, Math.PI * 2);
+    g.clip();
+    drawBodyPattern(g, look.pattern, s, h);
+    g.restore();
+  }
+  disc(g, 0, 0, 0.4 * s, inner);
+  g.restore();
+
+  const e = 0.95 - 0.15 * look.eyeSize;
+  const ex = c.x + fx * s * e;
+  const ey = c.y + fy * s * e;
+  const r = s * (0.16 * look.eyeSize + 0.2);
+  if (look.eyeSize > 0.4) disc(g, ex, ey, 1.25 * r, hslColor(h, 40, 90, (look.eyeSize - 0.4) * 0.6));
+  disc(g, ex, ey, r, 0xee000000);
+  disc(g, ex - fx * 0.25 * r, ey - fy * 0.25 * r, r * (0.25 * look.eyeSize + 0.3), hslColor(h, 100, 92, 0.25 * look.eyeSize + 0.65));
+}
+
+/** The designed fish's trail, fins and glow rings. */
+function drawSoft(
+  c: FishRenderContext,
+  look: FishAppearance,
+  h: number,
+  trailHue: number,
+  tailF: number,
+  glowF: number,
+  d: number,
+  sx: number,
+  sy: number,
+): void {
+  const g = c.canvas;
+  const s = c.size;
   const { theta, fx, fy, nx, ny } = frame(c);
   const len = c.trail.length;
   const phi = c.tailPhase;
-
   if (len > 2) {
     const pts = scratchPoints(len);
     for (let k = 0; k < len; k++) {
@@ -60,36 +111,11 @@ export function drawBoidCustom(c: FishRenderContext, look: FishAppearance): void
     g.globalAlpha = base;
   }
   drawBoidFins(c, 5, trailHue, 90, tailF);
-
   const o = Math.min(Math.max(speedOf(c), 0), 9) * 0.22;
   ring(g, c.x + fx * 2.2 * o, c.y + fy * 2.2 * o, 4.8 * s, hslColor(h, 100, 70, 0.014 * d * glowF), theta, sx, sy);
   ring(g, c.x + fx * 1.4 * o, c.y + fy * 1.4 * o, 3.3 * s, hslColor(h, 100, 70, 0.045 * d * glowF), theta, sx, sy);
   ring(g, c.x + fx * 0.6 * o, c.y + fy * 0.6 * o, 2 * s, hslColor(h, 100, 70, 0.12 * d * glowF), theta, sx, sy);
   ring(g, c.x + fx * 0.3 * o, c.y + fy * 0.3 * o, 1.4 * s, hslColor(h, 100, 70, 0.19 * d * glowF), theta, sx, sy);
-
-  g.save();
-  g.translate(c.x, c.y);
-  g.rotate(theta);
-  g.scale(sx, sy);
-  disc(g, 0, 0, s, hslColor(h, 100, 88, 0.95));
-  if (look.pattern !== 'none') {
-    g.save();
-    g.beginPath();
-    g.arc(0, 0, 0.999 * s, 0, Math.PI * 2);
-    g.clip();
-    drawBodyPattern(g, look.pattern, s, h);
-    g.restore();
-  }
-  disc(g, 0, 0, 0.4 * s, inner);
-  g.restore();
-
-  const e = 0.95 - 0.15 * look.eyeSize;
-  const ex = c.x + fx * s * e;
-  const ey = c.y + fy * s * e;
-  const r = s * (0.16 * look.eyeSize + 0.2);
-  if (look.eyeSize > 0.4) disc(g, ex, ey, 1.25 * r, hslColor(h, 40, 90, (look.eyeSize - 0.4) * 0.6));
-  disc(g, ex, ey, r, 0xee000000);
-  disc(g, ex - fx * 0.25 * r, ey - fy * 0.25 * r, r * (0.25 * look.eyeSize + 0.3), hslColor(h, 100, 92, 0.25 * look.eyeSize + 0.65));
 }
 
 /** A glow ring about (cx, cy), stretched by the body form along the heading `theta`. */

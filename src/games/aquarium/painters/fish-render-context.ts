@@ -4,9 +4,18 @@ import { css, hslColor } from './aquarium-colors';
 import { strokeIn } from './fish-shapes';
 import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
 
+/**
+ * Which parts of a fish a drawing makes: the soft ones (trail, fins, glow)
+ * go on the tank's back canvas, whose pixel ratio is 1, the sharp ones
+ * (body, eyes, names) on the fish canvas above it; `all` draws both in turn.
+ */
+export type FishPass = 'all' | 'soft' | 'sharp';
+
 /** What one fish drawing reads; built fresh per fish and frame. */
 export interface FishRenderContext {
   canvas: CanvasRenderingContext2D;
+  /** The parts drawn; `all` where absent. */
+  pass?: FishPass;
   x: number;
   y: number;
   vx: number;
@@ -34,6 +43,12 @@ export interface FishFrame {
   nx: number;
   ny: number;
 }
+
+/** Whether this drawing makes the fish's soft parts. */
+export const softPart = (c: FishRenderContext): boolean => c.pass !== 'sharp';
+
+/** Whether this drawing makes the fish's sharp parts. */
+export const sharpPart = (c: FishRenderContext): boolean => c.pass !== 'soft';
 
 /** The sprite cache a fish drawing uses. */
 export const spritesOf = (c: FishRenderContext): FishSpriteCache => c.sprites ?? sharedFishSprites;

@@ -1,5 +1,5 @@
 import { css, hslColor } from './aquarium-colors';
-import { disc, type FishRenderContext, frame, hueShift, speedOf, spritesOf } from './fish-render-context';
+import { disc, type FishRenderContext, frame, hueShift, sharpPart, softPart, speedOf, spritesOf } from './fish-render-context';
 import { type SpriteDisc, SpriteLooks, spriteSize } from './fish-sprites';
 import { oval, PLAIN_TRAIL_STRIDE, strokeStyledTrail, type TrailStyle } from './fish-shapes';
 
@@ -108,42 +108,52 @@ export function drawSpecter(c: FishRenderContext): void {
   const rx = c.x - fx * s;
   const ry = c.y - fy * s;
   const len = c.trail.length;
-  g.lineCap = 'round';
-  for (let i = 0; i < 6; i++) {
-    const spread = i / 5 - 0.5;
-    const r = Math.abs(spread);
-    const wave = 0.9 * c.tailPhase + 0.8 * i;
-    const q = roundAway(1.5 * i + 2 + 1.5 * sp);
-    let ex: number;
-    let ey: number;
-    if (len >= q + 2) {
-      const t = c.trail[len - 1 - q];
-      ex = t.x + Math.sin(wave) * 0.5 * s * r;
-      ey = t.y + Math.cos(wave) * 0.3 * s * r;
-    } else {
-      const beta = theta + Math.PI + 0.85 * spread;
-      const b = s * (1.2 * sp + 3);
-      ex = rx + Math.cos(beta) * b;
-      ey = ry + Math.sin(beta) * b;
+  if (softPart(c)) {
+    g.lineCap = 'round';
+    for (let i = 0; i < 6; i++) {
+      const spread = i / 5 - 0.5;
+      const r = Math.abs(spread);
+      const wave = 0.9 * c.tailPhase + 0.8 * i;
+      const q = roundAway(1.5 * i + 2 + 1.5 * sp);
+      let ex: number;
+      let ey: number;
+      if (len >= q + 2) {
+        const t = c.trail[len - 1 - q];
+        ex = t.x + Math.sin(wave) * 0.5 * s * r;
+        ey = t.y + Math.cos(wave) * 0.3 * s * r;
+      } else {
+        const beta = theta + Math.PI + 0.85 * spread;
+        const b = s * (1.2 * sp + 3);
+        ex = rx + Math.cos(beta) * b;
+        ey = ry + Math.sin(beta) * b;
+      }
+      const w1 = Math.sin(wave);
+      const w2 = Math.sin(0.6 * c.tailPhase + 1.2 * i + Math.PI);
+      g.beginPath();
+      g.moveTo(rx, ry);
+      g.bezierCurveTo(
+        rx + (ex - rx) * 0.33 + nx * 0.6 * s * w1,
+        ry + (ey - ry) * 0.33 + ny * 0.6 * s * w1,
+        rx + (ex - rx) * 0.67 + nx * 0.4 * s * w2,
+        ry + (ey - ry) * 0.67 + ny * 0.4 * s * w2,
+        ex,
+        ey,
+      );
+      g.strokeStyle = css(hslColor(h, 72, 82, clamp(0.22 - 0.1 * r + 0.04 * sp, 0, 0.45)));
+      g.lineWidth = s * (0.55 - 0.22 * r + 0.06 * sp);
+      g.stroke();
     }
-    const w1 = Math.sin(wave);
-    const w2 = Math.sin(0.6 * c.tailPhase + 1.2 * i + Math.PI);
-    g.beginPath();
-    g.moveTo(rx, ry);
-    g.bezierCurveTo(
-      rx + (ex - rx) * 0.33 + nx * 0.6 * s * w1,
-      ry + (ey - ry) * 0.33 + ny * 0.6 * s * w1,
-      rx + (ex - rx) * 0.67 + nx * 0.4 * s * w2,
-      ry + (ey - ry) * 0.67 + ny * 0.4 * s * w2,
-      ex,
-      ey,
-    );
-    g.strokeStyle = css(hslColor(h, 72, 82, clamp(0.22 - 0.1 * r + 0.04 * sp, 0, 0.45)));
-    g.lineWidth = s * (0.55 - 0.22 * r + 0.06 * sp);
-    g.stroke();
+    for (let m = 3; m >= 0; m--)
+      oval(
+        g,
+        c.x - fx * 0.5 * m * s,
+        c.y - fy * 0.5 * m * s,
+        s * (3.2 - 0.3 * m),
+        s * (2.2 - 0.2 * m),
+        hslColor(h, 55, 82, 0.04 * m + 0.05),
+      );
   }
-  for (let m = 3; m >= 0; m--)
-    oval(g, c.x - fx * 0.5 * m * s, c.y - fy * 0.5 * m * s, s * (3.2 - 0.3 * m), s * (2.2 - 0.2 * m), hslColor(h, 55, 82, 0.04 * m + 0.05));
+  if (!sharpPart(c)) return;
   drawLook(c, specterLooks, h, c.x, c.y, specterGlow);
   for (let k = -1; k <= 1; k += 2) {
     const ex = c.x + fx * 0.55 * s + nx * 0.45 * s * k;
@@ -173,11 +183,12 @@ export function drawDart(c: FishRenderContext): void {
   const g = c.canvas;
   const s = c.size;
   const h = hueShift(c);
-  if (c.trail.length > 2) {
+  if (softPart(c) && c.trail.length > 2) {
     dartTrail.hue = h;
     dartTrail.k = 0.3 * s;
     strokeStyledTrail(g, c.trail, dartTrail, PLAIN_TRAIL_STRIDE);
   }
+  if (!sharpPart(c)) return;
   const { theta } = frame(c);
   g.save();
   g.translate(c.x, c.y);

@@ -7,6 +7,9 @@ import { PLANT_COUNT, TankPlants, plantBox } from './tank-plants';
 /** Frames between two redraws of one plant: under 4 Hz, while a tip sways a pixel a second at most. */
 export const PLANT_REFRESH_FRAMES = 16;
 
+/** Frames at least between two joinings of the plants into one bitmap: a redrawn plant shows at most this much later. */
+export const PLANT_JOIN_FRAMES = 4;
+
 interface Sprite {
   key: string;
   canvas: Canvas2D;
@@ -27,6 +30,14 @@ interface Placement {
   scale: number;
   boxes: readonly PlantBox[];
   keys: readonly string[];
+  /** The box round every plant. */
+  all: PlantBox;
+}
+
+/** Every plant joined into one bitmap, for the placement it was made for. */
+interface Joined {
+  placement: Placement;
+  image: CanvasImageSource;
 }
 
 /** A plant due for a redraw, with the tank as it stood in the frame that found it due. */
@@ -48,13 +59,24 @@ interface Due {
  * in between the frame copies them. A due plant is redrawn in a task after
  * the frame has been painted, never inside the frame, where its drawing and
  * raster would hold the paint back; the frame copies its last bitmap until
- * then. Where no offscreen canvas exists, the plants are drawn directly.
+ * then. The plants overlap one another several times over, so once each has
+ * a bitmap they are joined into one after the paint (again at most every
+ * {@link PLANT_JOIN_FRAMES} frames, while any was redrawn) and the frame
+ * copies that one instead of every plant. Where no offscreen canvas exists,
+ * the plants are drawn directly.
  */
 export class PlantSprites {
   private readonly sprites: (Sprite | null)[] = [];
   private due: Due[] = [];
   private cancel: (() => void) | null = null;
   private placement: Placement | null = null;
+  private joined: Joined | null = null;
+  /** Whether a plant was redrawn since the plants were last joined. */
+  private changed = true;
+  private joinedFrame = -Infinity;
+  private cancelJoin: (() => void) | null = null;
+  private joinCanvas: Canvas2D | null = null;
+  private previousJoined: CanvasImageSource | null = null;
 
   constructor(
     private readonly create: (width: number, height: number) => Canvas2D | null = makeCanvas,
@@ -69,7 +91,10 @@ export class PlantSprites {
   /** Draws every plant in layer order as it stands at tank time `t` of tank frame `frame`. */
   draw(g: CanvasRenderingContext2D, W: number, F: number, t: number, frame: number, glow: GlowSpriteSource): void {
     const scale = scaleOf(g);
-    const { boxes, keys } = this.placed(W, F, scale);
+    const placement = this.placed(W, F, scale);
+    const { boxes, keys } = placement;
+    const joined = this.joined?.placement === placement ? this.joined : null;
+    let whole = true;
     for (let i = 0; i < PLANT_COUNT; i++) {
       const box = boxes[i];
       const key = keys[i];
@@ -78,13 +103,55 @@ export class PlantSprites {
       if (stale) sprite = this.sprites[i] = this.make(box.width, box.height, scale, key);
       if (!sprite) {
         new TankPlants(g, W, F, t, glow).drawPlant(i);
+        whole = false;
         continue;
       }
       // A new or resized plant has nothing to show yet, so it alone is drawn in the frame.
       if (stale) this.redraw(sprite, i, W, F, t, glow, scale);
       else if ((frame + i) % PLANT_REFRESH_FRAMES === 0) this.schedule({ index: i, W, F, t, glow, scale, key });
-      g.drawImage(sprite.image, box.x, box.y, box.width, box.height);
+      if (!joined) g.drawImage(sprite.image, box.x, box.y, box.width, box.height);
     }
+    const all = placement.all;
+    if (joined) g.drawImage(joined.image, all.x, all.y, all.width, all.height);
+    // A new tank counts its frames from the start again.
+    const joinDue = frame < this.joinedFrame || frame - this.joinedFrame >= PLANT_JOIN_FRAMES;
+    if (whole && (!joined || (this.changed && joinDue))) this.scheduleJoin(placement, frame);
+  }
+
+  /** Joins the plants' bitmaps into one after the paint, after their redraws due then. */
+  private scheduleJoin(placement: Placement, frame: number): void {
+    if (this.cancelJoin !== null) return;
+    this.cancelJoin = this.afterPaint(() => {
+      this.cancelJoin = null;
+      if (this.placement === placement) this.join(placement, frame);
+    });
+  }
+
+  private join(placement: Placement, frame: number): void {
+    const { all, boxes, scale } = placement;
+    const pw = Math.ceil(all.width * scale);
+    const ph = Math.ceil(all.height * scale);
+    if (!this.joinCanvas || this.joinCanvas.width !== pw || this.joinCanvas.height !== ph) this.joinCanvas = this.create(pw, ph);
+    const canvas = this.joinCanvas;
+    const c = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!canvas || !c) return;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, pw, ph);
+    c.setTransform(scale, 0, 0, scale, -all.x * scale, -all.y * scale);
+    for (let i = 0; i < PLANT_COUNT; i++) {
+      const sprite = this.sprites[i];
+      const box = boxes[i];
+      if (sprite) c.drawImage(sprite.image, box.x, box.y, box.width, box.height);
+    }
+    const image = frozen(canvas);
+    // A canvas that cannot be frozen is shown itself and so cannot be joined into again.
+    if (image === canvas) this.joinCanvas = null;
+    // The bitmap before the one shown now is closed: the last frame may still read the one shown.
+    close(this.previousJoined);
+    this.previousJoined = this.joined?.image ?? null;
+    this.joined = { placement, image };
+    this.changed = false;
+    this.joinedFrame = frame;
   }
 
   /** Each plant's box and sprite key for this tank size and pixel ratio, worked out once: the frame asks for them every time. */
@@ -93,12 +160,18 @@ export class PlantSprites {
     if (p && p.W === W && p.F === F && p.scale === scale) return p;
     const boxes: PlantBox[] = [];
     const keys: string[] = [];
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
     for (let i = 0; i < PLANT_COUNT; i++) {
       const box = plantBox(i, W, F);
       boxes.push(box);
       keys.push(`${box.x}:${box.y}:${box.width}:${box.height}:${scale}`);
+      left = Math.min(left, box.x);
+      top = Math.min(top, box.y);
+      right = Math.max(right, box.x + box.width);
+      bottom = Math.max(bottom, box.y + box.height);
     }
-    return (this.placement = { W, F, scale, boxes, keys });
+    const all = { x: left, y: top, width: right - left, height: bottom - top };
+    return (this.placement = { W, F, scale, boxes, keys, all });
   }
 
   /** Drops the redraws still waiting; the view calls it when it goes. */
@@ -106,6 +179,8 @@ export class PlantSprites {
     this.due = [];
     this.cancel?.();
     this.cancel = null;
+    this.cancelJoin?.();
+    this.cancelJoin = null;
   }
 
   private schedule(due: Due): void {
@@ -123,6 +198,7 @@ export class PlantSprites {
       const sprite = this.sprites[d.index];
       if (sprite && sprite.key === d.key) this.redraw(sprite, d.index, d.W, d.F, d.t, d.glow, d.scale);
     }
+    this.changed = true;
   };
 
   private redraw(sprite: Sprite, i: number, W: number, F: number, t: number, glow: GlowSpriteSource, scale: number): void {
@@ -146,3 +222,7 @@ export class PlantSprites {
 
 /** One set for the tank page. */
 export const sharedPlantSprites = new PlantSprites();
+
+function close(image: CanvasImageSource | null): void {
+  if (image && typeof (image as ImageBitmap).close === 'function') (image as ImageBitmap).close();
+}

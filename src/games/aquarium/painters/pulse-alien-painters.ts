@@ -6,6 +6,8 @@ import {
   frame,
   hueShift,
   scratchPoints,
+  sharpPart,
+  softPart,
   speedOf,
   spritesOf,
   tenths,
@@ -26,41 +28,18 @@ export function drawPulse(c: FishRenderContext): void {
   const bw = s * (2 + p);
   const bh = s * (1.4 - 0.45 * p);
   const psi = 0.55 * phi;
-  // Each ring of tentacles shares one colour and width, so it is one stroke.
-  g.lineCap = 'round';
-  g.beginPath();
-  // Traced point by point: lists of points per tentacle were garbage every frame.
-  for (let i = 0; i < 7; i++) {
-    const sx = c.x + (i / 6 - 0.5) * 1.65 * bw;
-    const sy = c.y + 0.82 * bh;
-    g.moveTo(sx, sy);
-    for (let j = 1; j <= 6; j++) g.lineTo(sx + 0.65 * s * Math.sin(psi + 0.85 * i + 0.62 * j) + 0.112 * c.vx * j, sy + 0.82 * s * j);
-  }
-  g.strokeStyle = css(hslColor(h, 80, 72, 0.22));
-  g.lineWidth = 0.18 * s;
-  g.stroke();
-  g.beginPath();
-  for (let i = 0; i < 4; i++) {
-    const sx = c.x + (i / 3 - 0.5) * 0.9 * bw;
-    const sy = c.y + 0.58 * bh;
-    g.moveTo(sx, sy);
-    for (let j = 1; j <= 4; j++) g.lineTo(sx + 0.38 * s * Math.sin(0.4 * phi + 1.1 * i + 2 + 0.7 * j), sy + 0.56 * s * j);
-  }
-  g.strokeStyle = css(hslColor(h, 90, 80, 0.13));
-  g.lineWidth = 0.11 * s;
-  g.stroke();
-  oval(g, c.x, c.y, 2 * bw, 2 * bh, hslColor(h, 65, 72, 0.17));
   const q = spriteSize(s);
-  const glow = pulseLooks.get(h, q);
+  if (softPart(c)) drawPulseSoft(c, h, bw, bh, psi, q);
+  if (!sharpPart(c)) return;
+  const core = pulseCores.get(h, q);
   spritesOf(c).draw(
     g,
-    glow.key,
+    core.key,
     c.x,
     c.y,
     0,
     s / q,
-    (glow.discs ??= [
-      ...PULSE_RINGS.map(([r, a]) => [0, 0, r * q, hslColor(h, 90, 76, a)] as const),
+    (core.discs ??= [
       [0, 0, 0.52 * q, hslColor(h, 100, 88, 0.82)],
       [0, 0, 0.22 * q, 0x72ffffff],
     ]),
@@ -85,7 +64,49 @@ export function drawPulse(c: FishRenderContext): void {
   g.fill();
 }
 
+/** The jellyfish's tentacles, its faint bell and its glow rings. */
+function drawPulseSoft(c: FishRenderContext, h: number, bw: number, bh: number, psi: number, q: number): void {
+  const g = c.canvas;
+  const s = c.size;
+  const phi = c.tailPhase;
+  // Each ring of tentacles shares one colour and width, so it is one stroke.
+  g.lineCap = 'round';
+  g.beginPath();
+  // Traced point by point: lists of points per tentacle were garbage every frame.
+  for (let i = 0; i < 7; i++) {
+    const sx = c.x + (i / 6 - 0.5) * 1.65 * bw;
+    const sy = c.y + 0.82 * bh;
+    g.moveTo(sx, sy);
+    for (let j = 1; j <= 6; j++) g.lineTo(sx + 0.65 * s * Math.sin(psi + 0.85 * i + 0.62 * j) + 0.112 * c.vx * j, sy + 0.82 * s * j);
+  }
+  g.strokeStyle = css(hslColor(h, 80, 72, 0.22));
+  g.lineWidth = 0.18 * s;
+  g.stroke();
+  g.beginPath();
+  for (let i = 0; i < 4; i++) {
+    const sx = c.x + (i / 3 - 0.5) * 0.9 * bw;
+    const sy = c.y + 0.58 * bh;
+    g.moveTo(sx, sy);
+    for (let j = 1; j <= 4; j++) g.lineTo(sx + 0.38 * s * Math.sin(0.4 * phi + 1.1 * i + 2 + 0.7 * j), sy + 0.56 * s * j);
+  }
+  g.strokeStyle = css(hslColor(h, 90, 80, 0.13));
+  g.lineWidth = 0.11 * s;
+  g.stroke();
+  oval(g, c.x, c.y, 2 * bw, 2 * bh, hslColor(h, 65, 72, 0.17));
+  const glow = pulseLooks.get(h, q);
+  spritesOf(c).draw(
+    g,
+    glow.key,
+    c.x,
+    c.y,
+    0,
+    s / q,
+    (glow.discs ??= PULSE_RINGS.map(([r, a]) => [0, 0, r * q, hslColor(h, 90, 76, a)] as const)),
+  );
+}
+
 const pulseLooks = new SpriteLooks('pulse');
+const pulseCores = new SpriteLooks('pulse-core');
 const PULSE_RINGS: readonly (readonly [r: number, a: number])[] = [
   [3, 0.03],
   [2.2, 0.07],
@@ -146,9 +167,21 @@ function paintAlienBody(p: CanvasRenderingContext2D): void {
 
 /** A bright creature with a waving trail, fins, six tentacles and a ringed eye; it glows brighter when fast. */
 export function drawAlien(c: FishRenderContext): void {
-  const g = c.canvas;
   const s = c.size;
   const h = hueShift(c);
+  const q = spriteSize(s);
+  if (softPart(c)) drawAlienSoft(c, h, q);
+  if (!sharpPart(c)) return;
+  // The body and its ringed eye never change shape: one picture in the body frame.
+  alienHue = h;
+  alienBodySize = q;
+  spritesOf(c).drawPicture(c.canvas, alienBodies.get(h, q).key, c.x, c.y, 1.75 * q + 1, s / q, paintAlienBody, frame(c).theta);
+}
+
+/** The alien's trail, fins, glow and tentacles. */
+function drawAlienSoft(c: FishRenderContext, h: number, q: number): void {
+  const g = c.canvas;
+  const s = c.size;
   const { theta, nx, ny } = frame(c);
   const v = speedOf(c);
   const phi = c.tailPhase;
@@ -206,7 +239,6 @@ export function drawAlien(c: FishRenderContext): void {
   }
   const b = tenths(v > 3 ? clamp(v / 3, 1, 3.5) : 1);
   const o = tenths(clamp(v, 0, 9) * 0.18);
-  const q = spriteSize(s);
   const look = alienLooks.get(h, q, Math.round(b * 10));
   const step = Math.round(o * 10);
   spritesOf(c).drawUpright(g, look.key, c.x, c.y, theta, s / q, (look.bySpeed[step] ??= alienGlow(h, q, b, o)), c.id);
@@ -230,8 +262,4 @@ export function drawAlien(c: FishRenderContext): void {
     }
     g.stroke();
   }
-  // The body and its ringed eye never change shape: one picture in the body frame.
-  alienHue = h;
-  alienBodySize = q;
-  spritesOf(c).drawPicture(g, alienBodies.get(h, q).key, c.x, c.y, 1.75 * q + 1, s / q, paintAlienBody, theta);
 }

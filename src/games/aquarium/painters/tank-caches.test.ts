@@ -6,9 +6,9 @@ import { tankConfig } from '../testing/aquarium-fixtures';
 import { AquariumPainter } from './aquarium-painter';
 import { GlowSpriteCache } from './glow-sprites';
 import type { Canvas2D } from './offscreen-canvas';
-import { PLANT_REFRESH_FRAMES, PlantSprites } from './plant-sprites';
+import { PLANT_JOIN_FRAMES, PLANT_REFRESH_FRAMES, PlantSprites } from './plant-sprites';
 import { StillLayerCache } from './still-layers';
-import { PLANT_COUNT } from './tank-plants';
+import { PLANT_COUNT, plantBox } from './tank-plants';
 
 /** Offscreen canvases that record what is drawn into them. */
 function canvases() {
@@ -19,6 +19,46 @@ function canvases() {
     return { width, height, getContext: () => g } as unknown as Canvas2D;
   };
   return { made, create };
+}
+
+/** The pixel size of the bitmap of all plants joined, at pixel ratio 2, as `width×height`. */
+function joinedSize(W: number, F: number): string {
+  const boxes = Array.from({ length: PLANT_COUNT }, (_, i) => plantBox(i, W, F));
+  const left = Math.min(...boxes.map((b) => b.x));
+  const top = Math.min(...boxes.map((b) => b.y));
+  const width = Math.max(...boxes.map((b) => b.x + b.width)) - left;
+  const height = Math.max(...boxes.map((b) => b.y + b.height)) - top;
+  return `${Math.ceil(2 * width)}×${Math.ceil(2 * height)}`;
+}
+
+/** Plant canvases apart from the joined ones, and a scheduler run by hand, for the plants of a 400 and a 360 px wide tank. */
+function plantSetup() {
+  const all = canvases();
+  const joins = new Set([joinedSize(400, 742), joinedSize(360, 742)]);
+  const made: typeof all.made = [];
+  const joined: typeof all.made = [];
+  const create = (width: number, height: number) => {
+    const canvas = all.create(width, height);
+    (joins.has(`${width}×${height}`) ? joined : made).push(all.made.at(-1)!);
+    return canvas;
+  };
+  let tasks: (() => void)[] = [];
+  const afterPaint = (fn: () => void) => {
+    tasks.push(fn);
+    return () => (tasks = tasks.filter((f) => f !== fn));
+  };
+  const runTasks = () => {
+    const now = tasks;
+    tasks = [];
+    for (const fn of now) fn();
+  };
+  const plants = new PlantSprites(create, afterPaint);
+  const frame = (width: number, n: number) => {
+    const ctx = screen();
+    plants.draw(ctx, width, 742, n * 0.016, n, new GlowSpriteCache());
+    return ctx.calls.filter((c) => c.startsWith('drawImage')).length;
+  };
+  return { made, joined, tasks: () => tasks, runTasks, plants, frame };
 }
 
 /** A screen context at pixel ratio 2. */
@@ -61,26 +101,11 @@ describe('the tank bitmaps', () => {
   });
 
   it('redraws each plant in turn after the paint, all of them at once after a resize', () => {
-    const sprites = canvases();
-    let tasks: (() => void)[] = [];
-    const afterPaint = (fn: () => void) => {
-      tasks.push(fn);
-      return () => (tasks = tasks.filter((f) => f !== fn));
-    };
-    const runTasks = () => {
-      const now = tasks;
-      tasks = [];
-      for (const fn of now) fn();
-    };
-    const plants = new PlantSprites(sprites.create, afterPaint);
+    const { made, tasks: waiting, runTasks, plants, frame } = plantSetup();
+    const sprites = { made };
     const redrawn = () => sprites.made.filter((c) => c.g.calls.some((call) => call.startsWith('clearRect'))).length;
     const forget = () => {
       for (const c of sprites.made) c.g.calls.length = 0;
-    };
-    const frame = (width: number, n: number) => {
-      const ctx = screen();
-      plants.draw(ctx, width, 742, n * 0.016, n, new GlowSpriteCache());
-      return ctx.calls.filter((c) => c.startsWith('drawImage')).length;
     };
     expect(frame(400, 0)).toBe(PLANT_COUNT);
     expect(sprites.made).toHaveLength(PLANT_COUNT);
@@ -88,10 +113,11 @@ describe('the tank bitmaps', () => {
     runTasks();
     forget();
     for (let n = 1; n <= PLANT_REFRESH_FRAMES; n++) {
-      expect(frame(400, n)).toBe(PLANT_COUNT);
+      // One copy of the plants joined: the first frame's task joined them.
+      expect(frame(400, n)).toBe(1);
       // Inside the frame only copies: the due plants wait for the task after the paint.
       expect(redrawn()).toBe(0);
-      expect(tasks.length).toBeLessThanOrEqual(1);
+      expect(waiting().length).toBeLessThanOrEqual(2);
       runTasks();
       forget();
       expect(plants.pending).toBe(0);
@@ -111,7 +137,7 @@ describe('the tank bitmaps', () => {
       frame(400, n++);
       if (plants.pending === 0) runTasks();
     }
-    frame(360, n);
+    expect(frame(360, n)).toBe(PLANT_COUNT);
     expect(sprites.made).toHaveLength(2 * PLANT_COUNT);
     const old = sprites.made.slice(0, PLANT_COUNT);
     for (const c of old) c.g.calls.length = 0;
@@ -121,6 +147,35 @@ describe('the tank bitmaps', () => {
     frame(360, n + PLANT_REFRESH_FRAMES);
     plants.dispose();
     expect(plants.pending).toBe(0);
-    expect(tasks).toHaveLength(0);
+    expect(waiting().length).toBe(0);
+  });
+
+  it('joins the plants into one bitmap after the paint, again only once one was redrawn and at most every few frames', () => {
+    const { joined, runTasks, frame } = plantSetup();
+    frame(400, 0);
+    runTasks();
+    expect(joined).toHaveLength(1);
+    // Each joining draws on a canvas of its own here, as these canvases cannot be frozen into bitmaps.
+    const joins = () => joined.length;
+    // Frame by frame: the joined copy shown, and when the plants were joined again.
+    const joinedAt: number[] = [];
+    for (let n = 1; n <= 2 * PLANT_REFRESH_FRAMES; n++) {
+      const before = joins();
+      expect(frame(400, n)).toBe(1);
+      runTasks();
+      if (joins() > before) joinedAt.push(n);
+    }
+    const gaps = joinedAt.slice(1).map((n, i) => n - joinedAt[i]!);
+    expect(gaps.every((g) => g >= PLANT_JOIN_FRAMES)).toBe(true);
+    expect(joinedAt.length).toBeGreaterThanOrEqual((2 * PLANT_REFRESH_FRAMES) / (PLANT_JOIN_FRAMES + 1));
+    // Joined from each plant's bitmap, in layer order.
+    expect(joined.map((c) => c.g.calls.filter((call) => call.startsWith('drawImage')).length)).toEqual(joined.map(() => PLANT_COUNT));
+    // A new tank counts from frame 0 again and is still joined anew.
+    const before = joins();
+    for (let n = 0; n < PLANT_REFRESH_FRAMES; n++) {
+      frame(400, n);
+      runTasks();
+    }
+    expect(joins()).toBeGreaterThan(before);
   });
 });

@@ -93,13 +93,8 @@ export function drawBubbles(g: CanvasRenderingContext2D, bubbles: readonly Aquar
   }
 }
 
-export function drawAirPump(
-  g: CanvasRenderingContext2D,
-  F: number,
-  t: number,
-  sprites: GlowSpriteSource,
-  pictures?: FishSpriteCache,
-): void {
+/** The pump's box, glowing lamp, hose and stone. */
+export function drawAirPump(g: CanvasRenderingContext2D, F: number, t: number, sprites: GlowSpriteSource): void {
   const P = F - 6;
   rrect(g, 21, P - 26, 22, 26, 4);
   g.fillStyle = css(0xff080e18);
@@ -125,6 +120,11 @@ export function drawAirPump(
   g.strokeStyle = css(at(0xff00aaff, 0.25));
   g.lineWidth = 0.8;
   g.stroke();
+}
+
+/** The pump's bubbles, which rise several pixels a frame: drawn every frame over the kept back layer. */
+export function drawPumpBubbles(g: CanvasRenderingContext2D, F: number, t: number, pictures?: FishSpriteCache): void {
+  const P = F - 6;
   for (let i = 0; i < 10; i++) {
     const u = mod(0.75 * t + 0.28 * i, 1);
     const o = 0.6 * (1 - u);

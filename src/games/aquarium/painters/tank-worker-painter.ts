@@ -6,7 +6,7 @@
  */
 import type { WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
 import { AquariumPainter } from './aquarium-painter';
-import { BackLayerCache } from './back-layer-cache';
+import { BACK_REFRESH_FRAMES, BackLayerCache } from './back-layer-cache';
 import { type AfterPaint, FishSpriteCache } from './fish-sprites';
 import { LabelSprites } from './label-sprites';
 import { makeCanvas } from './offscreen-canvas';
@@ -34,7 +34,7 @@ export function tankWorkerPainter(
     plants: new PlantSprites(makeCanvas, afterPaint),
     pictures: new FishSpriteCache(makeCanvas, 768, afterPaint),
     labels: new LabelSprites(),
-    back: new BackLayerCache(makeCanvas, afterPaint),
+    back: new BackLayerCache(makeCanvas, afterPaint, BACK_REFRESH_FRAMES),
   };
   // The painter reads one object for the tank's life (the back layer is kept by it), so each picture is copied in.
   let shown: { tank: number; state: Record<string, unknown>; painter: AquariumPainter } | null = null;
