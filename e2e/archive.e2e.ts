@@ -7,6 +7,7 @@ import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
 import { ArchivePage, HeldWikiTexts } from './support/archive-page';
 import { EpisodePlayer } from './support/episode-player';
+import { GameClock } from './support/game-clock';
 import { LoadingScreen } from './support/loading-screen';
 import { ProfilePage } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
@@ -22,8 +23,12 @@ async function playUntilArchiveInstalled(page: Page, session: BrowserSession): P
   await skipToHome(page);
   await page.goto(`${session.testEntryUrl}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
   const player = new EpisodePlayer(page);
+  // Lena's drawing request follows two lines later, and its pad would cover the way back: game time
+  // stands from the line on until the chat is left.
+  const held = await new GameClock(page).holdFromWhenShown('[data-testid="chat-page"]', 'Morgen, sieben Uhr, am Turm');
   expect(await player.playChat('werkstatt', page.getByText(/Morgen, sieben Uhr, am Turm/))).toBe('until');
   const shown = await new ChatPage(page).leave();
+  await held.release();
   await new ChatTestHome(page).waitFor();
   await new SavedGame(page).waitForChat('werkstatt', { messages: shown });
 }
