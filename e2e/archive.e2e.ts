@@ -112,9 +112,12 @@ describe('the archive app', () => {
     // The texts come after the category has opened: its list waits for them rather than naming its entries by their ids.
     const texts = await HeldWikiTexts.on(page);
     const archive = await openArchive(page, apps);
-    // The English table may still be on its way when the archive opens.
-    await archive.root.getByText('Technology').first().waitFor();
+    // The English table may still be on its way when the archive opens; the archive asks for the
+    // English texts once it has switched.
+    await archive.root.and(page.locator('[lang="en"]')).waitFor();
     await texts.asked;
+    // The app gives up on a text file after ten seconds of real time, so the look at the waiting list
+    // follows the request as closely as it can.
     await archive.tapCategory('wichtiges');
     expect(await archive.entries()).toEqual([]);
     await texts.release();
@@ -123,6 +126,8 @@ describe('the archive app', () => {
     expect(await archive.readEntry('projekt_veltrix')).toContain('switch room');
     await archive.back();
     await archive.back();
+    // The English table may still be on its way when the archive opens.
+    await archive.root.getByText('Technology').first().waitFor();
     await archive.openCreatures();
     expect(await archive.creatureNames()).toEqual(['Lemming', 'Runner', 'Howler', 'Deceiver']);
     await page.screenshot({ path: 'test-results/archive-creatures-en.png', scale: 'css' });
