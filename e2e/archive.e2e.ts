@@ -7,6 +7,7 @@ import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
 import { ArchivePage, HeldWikiTexts } from './support/archive-page';
 import { EpisodePlayer } from './support/episode-player';
+import { GameClock } from './support/game-clock';
 import { LoadingScreen } from './support/loading-screen';
 import { ProfilePage } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
@@ -22,8 +23,12 @@ async function playUntilArchiveInstalled(page: Page, session: BrowserSession): P
   await skipToHome(page);
   await page.goto(`${session.testEntryUrl}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
   const player = new EpisodePlayer(page);
+  // Lena's drawing request follows two lines later, and its pad would cover the way back: game time
+  // stands from the line on until the chat is left.
+  const held = await new GameClock(page).holdFromWhenShown('[data-testid="chat-page"]', 'Morgen, sieben Uhr, am Turm');
   expect(await player.playChat('werkstatt', page.getByText(/Morgen, sieben Uhr, am Turm/))).toBe('until');
   const shown = await new ChatPage(page).leave();
+  await held.release();
   await new ChatTestHome(page).waitFor();
   await new SavedGame(page).waitForChat('werkstatt', { messages: shown });
 }
@@ -107,9 +112,12 @@ describe('the archive app', () => {
     // The texts come after the category has opened: its list waits for them rather than naming its entries by their ids.
     const texts = await HeldWikiTexts.on(page);
     const archive = await openArchive(page, apps);
-    // The English table may still be on its way when the archive opens.
-    await archive.root.getByText('Technology').first().waitFor();
+    // The English table may still be on its way when the archive opens; the archive asks for the
+    // English texts once it has switched.
+    await archive.root.and(page.locator('[lang="en"]')).waitFor();
     await texts.asked;
+    // The app gives up on a text file after ten seconds of real time, so the look at the waiting list
+    // follows the request as closely as it can.
     await archive.tapCategory('wichtiges');
     expect(await archive.entries()).toEqual([]);
     await texts.release();
@@ -118,6 +126,8 @@ describe('the archive app', () => {
     expect(await archive.readEntry('projekt_veltrix')).toContain('switch room');
     await archive.back();
     await archive.back();
+    // The English table may still be on its way when the archive opens.
+    await archive.root.getByText('Technology').first().waitFor();
     await archive.openCreatures();
     expect(await archive.creatureNames()).toEqual(['Lemming', 'Runner', 'Howler', 'Deceiver']);
     await page.screenshot({ path: 'test-results/archive-creatures-en.png', scale: 'css' });

@@ -260,6 +260,44 @@ export class GameClock {
   }
 
   /**
+   * From the frame an element matching `selector` with `hasText` in it shows,
+   * keeps game time paused in every frame until the returned `release`
+   * resumes it: a play loop that moves the clock on between its looks then
+   * moves it no further than its next look, however slow the machine.
+   */
+  async holdFromWhenShown(selector: string, hasText: string): Promise<{ release: () => Promise<void> }> {
+    type HoldWindow = HookWindow & { __veltrixHolds?: Map<number, () => void> };
+    const id = await this.page.evaluate(
+      ({ selector, hasText }) => {
+        const w = window as HoldWindow;
+        const holds = (w.__veltrixHolds ??= new Map());
+        const id = holds.size + 1;
+        let on = true;
+        const look = (): void => {
+          if (!on) return;
+          if ([...document.querySelectorAll(selector)].some((el) => el.textContent?.includes(hasText) === true)) w.__veltrixTestClock?.pause();
+          requestAnimationFrame(look);
+        };
+        holds.set(id, () => {
+          on = false;
+        });
+        look();
+        return id;
+      },
+      { selector, hasText },
+    );
+    return {
+      release: () =>
+        this.page.evaluate((id) => {
+          const w = window as HoldWindow;
+          w.__veltrixHolds?.get(id)?.();
+          w.__veltrixHolds?.delete(id);
+          w.__veltrixTestClock?.resume();
+        }, id),
+    };
+  }
+
+  /**
    * Steps game time in `stepMs` slices until `target` is visible; returns the
    * game time stepped. Loading between the steps runs in real time.
    */

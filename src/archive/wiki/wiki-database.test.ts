@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AssetSource } from '../../platform/asset-source';
 import { DiskAssets } from '../../test-support/disk-assets';
 import { READ_MARKS_VARIABLE, WIKI_CATEGORIES, WIKI_ENTRIES, WikiDatabase, type WikiState } from './wiki-database';
 import { clearWikiTextsCacheForTest, loadWikiTexts } from './wiki-texts';
@@ -54,6 +55,32 @@ describe('WikiDatabase', () => {
       expect(en.get(id)!.sections.length).toBe(de.get(id)!.sections.length);
       expect(en.get(id)!.title).not.toBe('');
     }
+  });
+
+  it('keeps a language read from its own file, and asks again after a failed one', async () => {
+    clearWikiTextsCacheForTest();
+    const disk = new DiskAssets();
+    let failing = true;
+    const asked: string[] = [];
+    const flaky: AssetSource = {
+      readBytes: (path) => disk.readBytes(path),
+      exists: (path) => disk.exists(path),
+      list: () => disk.list(),
+      url: (path) => disk.url(path),
+      readText: (path) => {
+        asked.push(path);
+        return failing && path.endsWith('_en.json') ? Promise.reject(new Error('timed out')) : disk.readText(path);
+      },
+    };
+    // The failed English read falls back to German for this call only.
+    expect((await loadWikiTexts('en', () => flaky)).get('projekt_veltrix')?.title).toBe(
+      (await loadWikiTexts('de', () => flaky)).get('projekt_veltrix')?.title,
+    );
+    failing = false;
+    const english = await loadWikiTexts('en', () => flaky);
+    expect(await loadWikiTexts('en', () => flaky)).toBe(english);
+    expect(asked.filter((p) => p.endsWith('_en.json'))).toHaveLength(2);
+    expect(english.get('projekt_veltrix')?.title).toBe('Project Veltrix');
   });
 });
 

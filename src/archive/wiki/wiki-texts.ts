@@ -47,12 +47,23 @@ async function readOne(source: AssetSource, language: string): Promise<WikiTexts
   }
 }
 
-/** The texts of `language`; German when that file is missing or bad; empty when both are. */
+/**
+ * The texts of `language`; German when that file is missing or bad; empty when both are. Only a
+ * read of the language's own file is kept: after a failed one (a slow network's time-out, say)
+ * the next call asks again, rather than the archive naming its entries by their ids all session.
+ */
 export function loadWikiTexts(language: string, source: () => AssetSource = assets): Promise<WikiTexts> {
   const code = language === 'en' ? 'en' : 'de';
   let loading = cache.get(code);
   if (loading === undefined) {
-    loading = (async () => (await readOne(source(), code)) ?? (code === 'de' ? null : await readOne(source(), 'de')) ?? new Map())();
+    let read: Promise<WikiTexts> | undefined = undefined;
+    read = (async (): Promise<WikiTexts> => {
+      const own = await readOne(source(), code);
+      if (own !== null) return own;
+      if (cache.get(code) === read) cache.delete(code);
+      return (code === 'de' ? null : await readOne(source(), 'de')) ?? new Map();
+    })();
+    loading = read;
     cache.set(code, loading);
   }
   return loading;
