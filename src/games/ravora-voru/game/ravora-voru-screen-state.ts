@@ -249,8 +249,8 @@ export class RavoraVoruScreenState extends ChangeNotifier {
   // --- inside ---
 
   /**
-   * Under a fixed seed every run starts from it, so a run's columns depend only
-   * on that run's own steps, not on how many steps the runs before it took.
+   * Under a fixed seed every run starts from its era's seed, so a run's columns
+   * depend only on that run's own steps, not on how many the runs before it took.
    */
   private reseedUnderFixedSeed(themeIndex: number): void {
     const seed = fixedRunSeed(themeIndex);
