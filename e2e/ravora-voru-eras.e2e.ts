@@ -10,7 +10,8 @@ import { SavedGame } from './support/saved-game';
 
 const SHOTS = 'test-results';
 const REFERENCES = 'e2e/reference';
-const FLY_SEED = 7;
+/** Each era's run starts from this seed plus its theme index; under it every era's picture shows a column of its own. */
+const FLY_SEED = 188;
 /** All sixteen eras, each in its own look, in the order the test flies them. */
 const ERAS = ['cyber', 'gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 'emoji', 'y2k', 'wwii', 'western', 'viking', 'roman', 'prehistoric', 'ocean'];
 /** Mean channel difference a frame may show against its reference: fonts and antialiasing differ a little between machines. */

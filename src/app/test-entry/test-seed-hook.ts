@@ -1,7 +1,8 @@
 /**
  * Fixed seeds and start states of the test-mode build: "?flySeed=N" flies
- * every run of the flying game from seed N, so a browser test can replay a
- * scripted run; "?flyPilot=1" has the headless player fly its runs (a bench
+ * every run of the flying game from seed N plus its era's theme index, so a
+ * browser test can replay a scripted run and an era's run does not hang on
+ * the runs before it; "?flyPilot=1" has the headless player fly its runs (a bench
  * keeps the bird in the air); "?rireZaSeed=N" fixes the three-lane flyer's seed alike;
  * "?bunkerSeed=N" seeds the bunker mission's patrols; "?cards=synced" opens the card collection's loading gate without a
  * content server.

@@ -9,6 +9,8 @@ import { KalmoraService } from '../services/kalmora-service';
 import { setRavoraVoruLogForTest } from '../services/ravora-voru-log';
 import { openRavoraVoruStore, RAVORA_VORU_BOX, type RavoraVoruStore } from '../services/ravora-voru-store';
 import { RavoraVoruScreenState } from './ravora-voru-screen-state';
+import { setRunSeedForTest } from './run-seed';
+import { initialRunState } from '../rules/initial-run-state';
 
 let frames: ManualFrameSource;
 let now = 0;
@@ -185,6 +187,36 @@ describe('the flying game screen', () => {
     expect([s.face, s.run.nowMs]).toEqual(['map', frozen]);
     await toFlyPrompt(s);
     expect([s.run.phase, s.waitingForTap, s.shownProgress.getFailedAttempts('cyber')]).toEqual(['waiting', true, 0]);
+  });
+
+  it("under a fixed seed starts every choice of an era and every retry from the era's seed; without one the streams run on", async () => {
+    // Classic is theme 12: its runs start from the seed plus 12, the first era's from the seed itself.
+    const streamsOf = (seed: number) => {
+      const state = initialRunState({}, new SeededRandom(seed));
+      return { spawner: state.spawner.random, random: state.random };
+    };
+    const streamsAt = async (fixed: number | null, next: (s: RavoraVoruScreenState) => void) => {
+      setRunSeedForTest(fixed);
+      const s = await open(7);
+      await s.completeGameIntro();
+      await toFlyPrompt(s);
+      await flyTo(s, 2);
+      for (let i = 0; i < 400 && s.run.phase !== 'gameOver'; i++) step();
+      step(60);
+      await settle();
+      next(s);
+      step();
+      const streams = { spawner: { ...s.run.spawner.random }, random: { ...s.run.random } };
+      screen.dispose();
+      return streams;
+    };
+    try {
+      expect(await streamsAt(7, (s) => s.selectEra('classic'))).toEqual(streamsOf(19));
+      expect(await streamsAt(7, (s) => s.retry())).toEqual(streamsOf(7));
+      expect(await streamsAt(null, (s) => s.selectEra('classic'))).not.toEqual(streamsOf(19));
+    } finally {
+      setRunSeedForTest(null);
+    }
   });
 
   it('reads a stored era of the theme list at opening and ignores one out of range', async () => {

@@ -29,6 +29,7 @@ import { PaintRandom } from '../painters/paint-kit';
 import { acceptsPlayfieldTap, type Face, type FaceAction, faceOf, type FaceState, initialFaces, reduceFaces } from './game-faces';
 import { runHud, type RunHud } from './run-hud';
 import { runPilot } from './run-pilot';
+import { fixedRunSeed } from './run-seed';
 
 export interface RavoraVoruScreenPorts {
   service: KalmoraService;
@@ -190,6 +191,7 @@ export class RavoraVoruScreenState extends ChangeNotifier {
     const progress = this.faceState.progress;
     this.session.command({ kind: 'selectEra', eraId: id, failedAttempts: progress?.getFailedAttempts(id) ?? 0 });
     this.session.command({ kind: 'progress', failedAttempts: progress?.getFailedAttempts(id) ?? 0, highScore: this._highScore });
+    this.reseedUnderFixedSeed(themeIndex);
     void this.write('!! Theme speichern fehlgeschlagen: ', { [StoreKeys.themeIndex]: themeIndex });
     void this.ports.service.setCurrentTheme(id);
   }
@@ -212,6 +214,7 @@ export class RavoraVoruScreenState extends ChangeNotifier {
   retry(): void {
     if (this.run.phase !== 'gameOver' || this.run.gameOverLock !== 0) return;
     this.session.command({ kind: 'retry' });
+    this.reseedUnderFixedSeed(this.run.themeIndex);
     this.dispatch({ kind: 'retry' });
   }
 
@@ -244,6 +247,15 @@ export class RavoraVoruScreenState extends ChangeNotifier {
   }
 
   // --- inside ---
+
+  /**
+   * Under a fixed seed every run starts from its era's seed, so a run's columns
+   * depend only on that run's own steps, not on how many the runs before it took.
+   */
+  private reseedUnderFixedSeed(themeIndex: number): void {
+    const seed = fixedRunSeed(themeIndex);
+    if (seed !== null) this.session.command({ kind: 'reseed', seed });
+  }
 
   private dispatch(action: FaceAction): void {
     if (this.closed) return;

@@ -3,7 +3,7 @@ import { columnPassedAfter, flyingSim, runTicks, spawnBlocker, untouchable } fro
 import { TestGame } from '../../shared/test-game';
 import { createPipe } from './pipe';
 import { birdPainterInputs, groundPainterInputs, pipePainterInputs } from './painter-inputs';
-import { RAVORA_VORU_STEP_MS, ravoraVoruRules } from './ravora-voru-rules';
+import { RAVORA_VORU_STEP_MS, ravoraVoruRules, type RavoraVoruCommand, type RavoraVoruState } from './ravora-voru-rules';
 
 const newGame = (eraId = 'cyber') =>
   new TestGame(ravoraVoruRules, { seed: 2, config: { eraId, highScore: 3 }, stepMs: RAVORA_VORU_STEP_MS });
@@ -42,6 +42,39 @@ describe('the flying game rules', () => {
     // 31 failed attempts widen the score-0 gap no further than 220.
     expect([game.state.failedAttempts, game.state.highScore, game.state.pipes[0].gapHeight]).toEqual([31, 40, 220]);
     expect(game.events.find((e) => e.kind === 'eraSelected')).toMatchObject({ eraId: 'classic', themeIndex: 12 });
+  });
+
+  it('reseeded, starts the next run as the first run of a game opened with that seed would, whatever the runs before drew', () => {
+    // Columns, glitch jitters and spin positions without the element ids, which go on.
+    const run = (g: TestGame<unknown, RavoraVoruState, RavoraVoruCommand, unknown>) => ({
+      pipes: g.state.pipes.map(({ id: _id, ...p }) => p),
+      spinCycle: g.state.spawner.rotationIndex,
+      random: g.state.random.s,
+    });
+    // Level flight, a flap every 42 steps, so a run lives long enough to spawn several formations.
+    const fly = <G extends TestGame<unknown, RavoraVoruState, RavoraVoruCommand, unknown>>(g: G, steps: number): G => {
+      for (let i = 0; i < steps; i += 42) g.tap(0, 0).steps(Math.min(42, steps - i));
+      return g;
+    };
+    const fresh = fly(newGame('roman'), 600);
+    const afterOtherRuns = (reseed: boolean) => {
+      const game = newGame('cyber').tap(0, 0);
+      // Runs of different lengths draw different amounts from the streams.
+      for (const [era, steps] of [
+        ['arcade', 700],
+        ['viking', 260],
+      ] as const) {
+        fly(game.command({ kind: 'selectEra', eraId: era, failedAttempts: 0 }).steps(1), steps);
+      }
+      game.command({ kind: 'selectEra', eraId: 'roman', failedAttempts: 0 });
+      if (reseed) game.command({ kind: 'reseed', seed: 2 });
+      return fly(game.steps(1), 600);
+    };
+    const reseeded = afterOtherRuns(true);
+    expect(fresh.state.spawner.nextPipeId).toBeGreaterThan(3);
+    expect(run(reseeded)).toEqual(run(fresh));
+    expect(reseeded.state.spawner.nextPipeId).toBeGreaterThan(fresh.state.spawner.nextPipeId);
+    expect(run(afterOtherRuns(false))).not.toEqual(run(fresh));
   });
 
   it('stops the speed warning at its next second once the run has ended; the next run starts without one', () => {

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../../utils/random';
+import { SeededRandom, type RandomSource } from '../../../utils/random';
 import type { GameRules, RawInput } from '../../shared/game-rules';
 import { TICK_MS } from './play-area';
 import { type RavoraVoruConfig, RavoraVoruSimulation } from './ravora-voru-simulation';
@@ -15,7 +15,9 @@ export type RavoraVoruCommand =
   | { kind: 'selectEra'; eraId: string; failedAttempts: number }
   | { kind: 'progress'; failedAttempts: number; highScore: number }
   | { kind: 'addShield'; count?: number }
-  | { kind: 'layout'; width: number; height: number };
+  | { kind: 'layout'; width: number; height: number }
+  /** The random streams start again from `seed`, as a new game's would. */
+  | { kind: 'reseed'; seed: number };
 
 const TAP_KEYS = new Set([' ', 'Enter', 'ArrowUp']);
 
@@ -36,6 +38,9 @@ function apply(sim: RavoraVoruSimulation, command: RavoraVoruCommand): RavoraVor
       return [];
     case 'layout':
       sim.layout(command.width, command.height);
+      return [];
+    case 'reseed':
+      sim.reseed(new SeededRandom(command.seed));
       return [];
   }
 }

@@ -13,7 +13,7 @@ export type { RavoraVoruConfig } from './initial-run-state';
 import { initialRunState, type RavoraVoruConfig } from './initial-run-state';
 import type { CollisionCause, RavoraVoruEvent, RavoraVoruState } from './ravora-voru-state';
 import { RunTimers } from './run-timers';
-import { StateRandom } from '../../shared/state-random';
+import { randomStateFrom, StateRandom } from '../../shared/state-random';
 
 type Untimed<E> = E extends RavoraVoruEvent ? Omit<E, 'atMs'> : never;
 
@@ -120,6 +120,19 @@ export class RavoraVoruSimulation {
   setProgress(failedAttempts: number, highScore: number): void {
     this.state.failedAttempts = Math.max(0, failedAttempts);
     this.state.highScore = Math.max(0, highScore);
+  }
+
+  /**
+   * Restarts the spawner's and the glitches' streams from `random`, drawn in
+   * the order a new game draws them, and the spin cycle, so the next run
+   * plays as the first run of a game opened with that seed would. Element ids
+   * go on: painters keep pictures by id.
+   */
+  reseed(random: RandomSource): void {
+    // In place: this simulation's own stream reads the state's object.
+    this.state.spawner.random.s = randomStateFrom(random).s;
+    this.state.spawner.rotationIndex = 0;
+    this.state.random.s = randomStateFrom(random).s;
   }
 
   /** Shield charges from the shop; they outlive runs and go only with hits. */
