@@ -3,11 +3,13 @@ import { canPaintOffMain } from '../../ui/off-main/off-main-canvas';
 import { catalogueFrameDraw } from './catalogue-frame-draw';
 import type { CatalogueFrame } from './catalogue-frame';
 import { FrameCanvas, THUMBNAIL_MAX_SIDE, framePixelRatio } from './frame-canvas';
-import { useCatalogueFrameWorker } from './use-catalogue-frame-worker';
+import type { CatalogueFrameSetup } from './catalogue-frame-worker-painter';
+import { useFramePaintWorker } from './use-frame-paint-worker';
 import { useFrameClock } from './use-frame-clock';
 
 // One catalogue frame's paint against a generated frame's (see customFrameWeight).
 const CATALOGUE_WEIGHT = 3;
+const frameWorker = () => new Worker(new URL('./catalogue-frame-paint-worker.ts', import.meta.url), { type: 'module' });
 
 /**
  * A catalogue frame round the picture: its back layers, the round picture,
@@ -94,7 +96,13 @@ function WorkerFrame({ frame, size, children, onFail }: FrameProps & { onFail: (
   const box = useRef<HTMLSpanElement>(null);
   const back = useRef<HTMLCanvasElement>(null);
   const front = useRef<HTMLCanvasElement>(null);
-  useCatalogueFrameWorker(frame, box, frame.front ? [back, front] : [back], framePixelRatio(size), onFail);
+  const setup: CatalogueFrameSetup = { id: frame.id };
+  useFramePaintWorker(
+    box,
+    frame.front ? [back, front] : [back],
+    { makeWorker: frameWorker, setup, maxPixelRatio: framePixelRatio(size), onFail },
+    [frame],
+  );
   const side = size + 2 * frame.margin;
   const canvas = (ref: RefObject<HTMLCanvasElement | null>) => (
     <canvas

@@ -1,35 +1,42 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type DependencyList, type RefObject } from 'react';
 import { clock } from '../../platform/clock';
-import { OffMainCanvas } from '../../ui/off-main/off-main-canvas';
+import { OffMainCanvas, type PaintWorker } from '../../ui/off-main/off-main-canvas';
 import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
 import { observeSize } from '../../ui/observe-size';
 import { observeVisible } from '../../platform/visibility';
 import { useReducedMotion } from '../../ui/use-reduced-motion';
-import type { CatalogueFrame } from './catalogue-frame';
-import type { CatalogueFrameSetup } from './catalogue-frame-worker-painter';
 import { FrameScheduler, type ShownMember } from './frame-scheduler';
 
-const frameWorker = () => new Worker(new URL('./catalogue-frame-paint-worker.ts', import.meta.url), { type: 'module' });
+export interface FramePaintWorkerOptions<S> {
+  /** Starts the worker; written where the worker's module is named, so the bundler finds it. */
+  makeWorker: () => PaintWorker;
+  /** Posted once; the caller names in `deps` what starts a new worker. */
+  setup: S;
+  /** The canvas whose CSS size the frames carry (the worker knows the others' from the setup). */
+  measured?: number;
+  maxPixelRatio: number;
+  /** Runs once when the worker cannot draw; the caller then shows page-drawn canvases. */
+  onFail: () => void;
+}
 
 /**
- * Hands a moving catalogue frame's canvases (back, then front) to one paint
- * worker, which draws both on its own animation frames while the frame is
+ * Hands a moving frame's canvases to one paint worker, which draws them all
+ * on its own animation frames while the frame is
  * shown (on screen, under no cover) and motion is allowed: the page posts
  * nothing per frame, only the size and when to run. The frame's time starts
  * when it is first shown, as the page's frame clock does; with less motion
- * the first moment holds. The back canvas keeps the count of frames drawn
+ * the first moment holds. The first canvas keeps the count of frames drawn
  * as `data-drawn` (and when the last was, `data-drawn-at`).
  */
-export function useCatalogueFrameWorker(
-  frame: CatalogueFrame,
+export function useFramePaintWorker<S>(
   box: RefObject<Element | null>,
   canvases: readonly RefObject<HTMLCanvasElement | null>[],
-  maxPixelRatio: number,
-  onFail: () => void,
+  options: FramePaintWorkerOptions<S>,
+  deps: DependencyList,
 ): void {
   const still = useReducedMotion();
-  const latest = useRef({ onFail, maxPixelRatio, still });
-  latest.current = { onFail, maxPixelRatio, still };
+  const latest = useRef({ ...options, still });
+  latest.current = { ...options, still };
   // Runs the worker or stops it after a change of the motion setting.
   const recheck = useRef<(() => void) | null>(null);
 
@@ -38,15 +45,16 @@ export function useCatalogueFrameWorker(
     const elements = canvases.map((r) => r.current);
     if (element === null || elements.some((c) => c === null)) return;
     const marker = elements[0] as HTMLCanvasElement;
-    const mark = (host: OffMainCanvas<CatalogueFrameSetup, null, CanvasFrame>) => {
+    const measured = elements[latest.current.measured ?? 0] as HTMLCanvasElement;
+    const mark = (host: OffMainCanvas<S, null, CanvasFrame>) => {
       marker.dataset.drawn = String(host.drawn);
       if (host.drawnAtMs !== null) marker.dataset.drawnAt = String(host.drawnAtMs);
     };
-    let host: OffMainCanvas<CatalogueFrameSetup, null, CanvasFrame>;
+    let host: OffMainCanvas<S, null, CanvasFrame>;
     try {
-      host = new OffMainCanvas<CatalogueFrameSetup, null, CanvasFrame>(frameWorker(), {
+      host = new OffMainCanvas<S, null, CanvasFrame>(latest.current.makeWorker(), {
         canvases: elements as HTMLCanvasElement[],
-        setup: { id: frame.id },
+        setup: latest.current.setup,
         onFail: () => latest.current.onFail(),
         onDrawn: () => mark(host),
         onPaced: () => mark(host),
@@ -88,7 +96,7 @@ export function useCatalogueFrameWorker(
     const scheduler = FrameScheduler.instance;
     const leave = scheduler.watch(member, element);
     const stopVisible = observeVisible(element, (visible) => scheduler.setVisible(member, visible));
-    const stopSize = observeSize(marker, (width, height) => {
+    const stopSize = observeSize(measured, (width, height) => {
       size = { width, height };
       const f = frameNow();
       if (f === null) return;
@@ -103,9 +111,9 @@ export function useCatalogueFrameWorker(
       leave();
       host.dispose();
     };
-    // The canvases' refs stay the same for the view's life; the frame and where it draws key the view.
+    // The canvases' refs stay the same for the view's life; the caller names what starts a new worker.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [frame]);
+  }, deps);
 
   useEffect(() => {
     recheck.current?.();
