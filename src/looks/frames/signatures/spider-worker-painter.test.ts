@@ -58,6 +58,12 @@ describe('the walking spider drawn by its paint worker', () => {
   it.each([
     ['a 120 Hz display draws every other frame', [0, STEP / 2, STEP, 1.5 * STEP, 2 * STEP], [true, false, true, false, true], [0, 1, 1]],
     ['a stall moves it at most four steps', [0, STEP, STEP + 10_000], [true, true, true], [0, 1, 4]],
+    [
+      'frames a little off the beat step once each',
+      [0, 13, 2 * STEP + 3, 3 * STEP - 2, 4 * STEP],
+      [true, true, true, true, true],
+      [0, 1, 1, 1, 1],
+    ],
   ])('%s', (_case, times, painted, steps) => {
     const w = worker();
     expect(times.map((t) => w.frame(t))).toEqual(painted);

@@ -21,6 +21,8 @@ export type SpiderContext = (index: number, width: number, height: number, ratio
 const STEP_MS = 1000 / 60;
 // After a stall the spider jumps rather than races to catch up, as on the page.
 const MAX_STEPS = 4;
+// How early, in steps, a frame may come and still take its step.
+const EARLY = 0.25;
 
 /**
  * The painter of the walking spider's worker: the web (canvas 0, the frame's
@@ -41,12 +43,13 @@ export function spiderWorkerPainter(contextFor: SpiderContext): WorkerPainter<Sp
     },
     frame(f) {
       if (setup === null || spider === null) return false;
-      // Whole 60 Hz steps from the time that passed, the rest carried, as the page's frame clock counts them.
+      // Whole 60 Hz steps from the time that passed, the rest carried, as the page's frame clock counts them. A
+      // worker's frame times wander round the display's beat, so a frame a little early still takes its step.
       let steps = 0;
       if (lastMs !== null) {
         accMs += Math.max(0, f.timeMs - lastMs);
-        steps = Math.floor(accMs / STEP_MS + 1e-6);
-        accMs = Math.max(0, accMs - steps * STEP_MS);
+        steps = Math.max(0, Math.floor(accMs / STEP_MS + EARLY));
+        accMs -= steps * STEP_MS;
       }
       lastMs = f.timeMs;
       const at = `${f.width}x${f.height}@${f.ratio}`;
