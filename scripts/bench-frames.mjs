@@ -11,7 +11,7 @@
 // Prints worst first; never fails. `--only=signature-12,profile` measures a few. `--shots=DIR` also leaves pictures of the
 // catalogue, the particle motions and both effect sets. `--against=DIR` takes turns with a probe bundle built
 // before (another build's test-results/frames-probe, copied away), `--pairs=N` times each, and prints each
-// scene's figures at ×4 for both builds turn by turn with the load average beside each.
+// scene's figures at ×4 for both builds turn by turn with the load average beside each (its `--shots` are then the other build's).
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
