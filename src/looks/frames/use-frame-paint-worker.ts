@@ -21,9 +21,9 @@ export interface FramePaintWorkerOptions<S> {
 
 /**
  * Hands a moving frame's canvases to one paint worker, which draws them all
- * on its own animation frames while the frame is
- * shown (on screen, under no cover) and motion is allowed: the page posts
- * nothing per frame, only the size and when to run. The frame's time starts
+ * on its own animation frames while the frame is shown (on screen, under no
+ * cover) and motion is allowed: the page posts nothing per frame, only the
+ * size and when to run. The frame's time starts
  * when it is first shown, as the page's frame clock does; with less motion
  * the first moment holds. The first canvas keeps the count of frames drawn
  * as `data-drawn` (and when the last was, `data-drawn-at`).
