@@ -9,24 +9,57 @@
 // every frame at 46 px are stress scenes, named so. They run on a
 // blank page from the probe bundle (e2e/probes/frames-probe.tsx).
 // Prints worst first; never fails. `--only=signature-12,profile` measures a few. `--shots=DIR` also leaves pictures of the
-// catalogue, the particle motions and both effect sets.
-import { mkdirSync } from 'node:fs';
+// catalogue, the particle motions and both effect sets. `--against=DIR` takes turns with a probe bundle built
+// before (another build's test-results/frames-probe, copied away), `--pairs=N` times each, and prints each
+// scene's figures at ×4 for both builds turn by turn with the load average beside each (its `--shots` are then the other build's).
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath } from './bench-browser.mjs';
 import { serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+const against = process.argv.find((a) => a.startsWith('--against='))?.slice('--against='.length);
+const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 3);
 
 // As modules, so that the signature frames' paint worker loads beside the bundle.
 const { base, server } = await serveProbe('e2e/probes/frames-probe.tsx', 'frames-probe');
 
+/** Serves a probe bundle built before from `dir`, with public/ under /assets/, as the probe's own server does. */
+async function servePrebuilt(dir, name = 'frames-probe') {
+  const types = { '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
+  const other = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
+    const file = path === '/' ? null : [join(dir, path), join('public', path)].find((f) => existsSync(f) && !path.endsWith('/'));
+    if (file) {
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      res.end(readFileSync(file));
+    } else if (path.startsWith('/assets/')) {
+      res.writeHead(404);
+      res.end();
+    } else {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end(`<!doctype html><html><head><meta charset="utf-8"><link rel="stylesheet" href="/${name}.css"></head><body style="margin:0;background:#000"><script type="module" src="/${name}.js"></script></body></html>`);
+    }
+  });
+  await new Promise((resolve) => other.listen(0, '127.0.0.1', resolve));
+  return { base: `http://127.0.0.1:${other.address().port}/`, server: other };
+}
+const prebuilt = against ? await servePrebuilt(against) : null;
+const loadNow = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+
 // A frame drawn in a paint worker keeps the worker's frame count on its canvas; page-drawn frames have none.
 // Thumbnails (60 px and less) paint every third step by design, so a sheet of them counts the page's frames.
+// A worker on its own frames also tells when it drew the last it reported.
 const workerDrawn = () => {
   const frame = [...document.querySelectorAll('[data-testid="profile-frame"]')].find((f) => f.getBoundingClientRect().width > 60 && f.querySelector('canvas[data-drawn]'));
-  const d = frame?.querySelector('canvas[data-drawn]')?.getAttribute('data-drawn');
-  return d == null ? null : Number(d);
+  const canvas = frame?.querySelector('canvas[data-drawn]');
+  if (!canvas) return null;
+  const count = Number(canvas.getAttribute('data-drawn'));
+  const at = canvas.getAttribute('data-drawn-at');
+  return at == null ? count : { count, atMs: Number(at) };
 };
 
 const RUNS = [
@@ -46,20 +79,38 @@ try {
   await context.addInitScript(FRAME_PROBE);
   if (PAGE_DRAWN) await context.addInitScript(NO_PAINT_WORKERS);
   const page = await context.newPage();
-  await page.goto(base);
-  const frames = new WholeFrames(browser, page, { title: `avatar frames${PAGE_DRAWN ? ', drawn on the page' : ''}`, drawn: workerDrawn });
-  await page.evaluate(() => window.framesProbe.open('still'));
-  await page.waitForTimeout(800);
-  await frames.still('profile tile without a frame');
-  await page.evaluate(() => window.framesProbe.close());
-  const worn = (await page.evaluate(() => window.framesProbe.movingCatalogue())).map((id) => [`profile: 130 px catalogue frame ${id}`, `worn-${id}`]);
-  for (const [name, scene] of [...RUNS, ...worn].filter(([, scene]) => !only || only.includes(scene))) {
-    await page.evaluate((s) => window.framesProbe.open(s), scene);
-    await page.waitForTimeout(1000);
-    await frames.look(`frames ${name}`);
+  const builds = against ? [['this build', base], ['against', prebuilt.base]] : [['this build', base]];
+  const turns = Array.from({ length: against ? pairs : 1 }, (_, k) => builds.map(([build, url]) => ({ build, url, turn: k + 1 }))).flat();
+  // Scene by scene, each build's ×4 figures turn by turn with the load beside them.
+  const compared = new Map();
+  for (const { build, url, turn } of turns) {
+    await page.goto(url);
+    const named = against ? `, ${build}, turn ${turn}` : '';
+    const frames = new WholeFrames(browser, page, { title: `avatar frames${PAGE_DRAWN ? ', drawn on the page' : ''}${named}`, drawn: workerDrawn });
+    await page.evaluate(() => window.framesProbe.open('still'));
+    await page.waitForTimeout(800);
+    await frames.still('profile tile without a frame');
     await page.evaluate(() => window.framesProbe.close());
+    const worn = (await page.evaluate(() => window.framesProbe.movingCatalogue())).map((id) => [`profile: 130 px catalogue frame ${id}`, `worn-${id}`]);
+    for (const [name, scene] of [...RUNS, ...worn].filter(([, scene]) => !only || only.includes(scene))) {
+      await page.evaluate((s) => window.framesProbe.open(s), scene);
+      await page.waitForTimeout(1000);
+      const load = loadNow();
+      const figures = await frames.look(`frames ${name}`);
+      await page.evaluate(() => window.framesProbe.close());
+      const stillFigures = frames.stills.get('profile tile without a frame');
+      if (!compared.has(name)) compared.set(name, []);
+      compared.get(name).push({ build, turn, load, f: figures[4], ratio: figures[4].busy / stillFigures[4].busy });
+    }
+    frames.print();
   }
-  frames.print();
+  if (against) {
+    console.log('each scene at ×4, turn by turn: frames a second, main thread as a multiple of the still screen, load average (1, 5, 15 min) when measured');
+    for (const [name, rows] of compared) {
+      console.log(`  ${name}`);
+      for (const r of rows) console.log(`    turn ${r.turn} ${r.build.padEnd(10)} ${r.f.fps.toFixed(1).padStart(5)} fps  main ${(100 * r.f.busy).toFixed(1).padStart(5)}% (${r.ratio.toFixed(1)}× still)  load ${r.load}`);
+    }
+  }
   if (shots) {
     mkdirSync(shots, { recursive: true });
     for (const scene of PICTURES) {
@@ -75,4 +126,5 @@ try {
 } finally {
   await browser.close();
   server.close();
+  prebuilt?.server.close();
 }

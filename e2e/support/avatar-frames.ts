@@ -23,23 +23,41 @@ export class AvatarFrames {
     await this.page.getByTestId('frame-grid-activate').waitFor({ state: 'detached' });
   }
 
-  /** Waits until the frame's canvases show another picture than now: the frame is moving. */
+  /**
+   * Waits until the frame's canvases show another picture than the first
+   * drawn one: the frame is moving. A canvas drawn by a paint worker shows
+   * nothing until the worker's first frame reaches it, so the first picture
+   * is the first with anything drawn.
+   */
   async waitForMoving(frame: Locator, timeout = 10_000): Promise<void> {
     await frame.waitFor();
-    const before = await frame.evaluate((el) => [...el.querySelectorAll('canvas')].map((c) => c.toDataURL()).join('|'));
     await frame.evaluate(
-      (el, { before, timeout }) =>
+      (el, timeout) =>
         new Promise<void>((resolve, reject) => {
           const started = performance.now();
+          const copy = document.createElement('canvas');
+          copy.width = copy.height = 128;
+          const read = copy.getContext('2d', { willReadFrequently: true });
+          const canvases = () => [...el.querySelectorAll('canvas')];
+          // Read through a copy: a canvas handed to a paint worker has no context of its own on the page.
+          const drawn = () =>
+            read !== null &&
+            canvases().some((c) => {
+              read.clearRect(0, 0, 128, 128);
+              read.drawImage(c, 0, 0, 128, 128);
+              return read.getImageData(0, 0, 128, 128).data.some((v, i) => i % 4 === 3 && v > 0);
+            });
+          let before: string | null = null;
           const look = () => {
-            const now = [...el.querySelectorAll('canvas')].map((c) => c.toDataURL()).join('|');
-            if (now !== before) resolve();
-            else if (performance.now() - started > timeout) reject(new Error('the frame did not move'));
+            const now = canvases().map((c) => c.toDataURL()).join('|');
+            if (before === null && drawn()) before = now;
+            else if (before !== null && now !== before) return resolve();
+            if (performance.now() - started > timeout) reject(new Error(before === null ? 'the frame drew nothing' : 'the frame did not move'));
             else requestAnimationFrame(look);
           };
           requestAnimationFrame(look);
         }),
-      { before, timeout },
+      timeout,
     );
   }
 

@@ -1,41 +1,11 @@
 import { useMemo, useRef } from 'react';
 import { CanvasView, type Painter } from '../../ui/canvas-view';
 import type { ChangeNotifier } from '../../utils/change-notifier';
+import { cachedLayer, type CachedLayer } from './frame-layer-cache';
 
 /** Draws one layer with its origin at the frame box's top-left corner. */
 export type FrameLayerDraw = (ctx: CanvasRenderingContext2D, cached: CachedLayer) => void;
-export type CachedLayer = (key: string, draw: (ctx: CanvasRenderingContext2D) => void, opacity?: number) => void;
-
-// Still layers (rings, glows) are drawn once per size and blitted; a handful of sizes are in use.
-const cache = new Map<string, HTMLCanvasElement>();
-const CACHE_LIMIT = 160;
-
-function cachedLayer(ctx: CanvasRenderingContext2D, scope: string, margin: number): CachedLayer {
-  return (key, draw, opacity = 1) => {
-    if (!(opacity > 0)) return;
-    const { width, height } = ctx.canvas;
-    if (width === 0 || height === 0) return;
-    const ratio = ctx.getTransform().a || 1;
-    const id = `${scope}|${key}|${width}x${height}|${ratio}|${margin}`;
-    let picture = cache.get(id);
-    if (picture === undefined) {
-      picture = document.createElement('canvas');
-      picture.width = width;
-      picture.height = height;
-      const pctx = picture.getContext('2d');
-      if (pctx === null) return;
-      pctx.setTransform(ratio, 0, 0, ratio, margin * ratio, margin * ratio);
-      draw(pctx);
-      if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-      cache.set(id, picture);
-    }
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = Math.min(1, opacity);
-    ctx.drawImage(picture, 0, 0);
-    ctx.restore();
-  };
-}
+export type { CachedLayer };
 
 /** Frames up to this side are a sheet's thumbnails: drawn at a lower ratio, thinned, and all on one shared worker. */
 export const THUMBNAIL_MAX_SIDE = 60;

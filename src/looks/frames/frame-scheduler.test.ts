@@ -112,6 +112,26 @@ describe('FrameScheduler', () => {
     expect(moved()).toEqual([true, true, true]);
   });
 
+  it('tells a frame that draws on its own frames whether it is shown, under the same covers, and keeps no ticker for it', () => {
+    const { ticker, scheduler } = setup();
+    const worn = {} as Element;
+    const sheet = { contains: (el: unknown) => el === sheet } as unknown as Element;
+    const heard: boolean[] = [];
+    const member = { onShown: (shown: boolean) => heard.push(shown) };
+    const leave = scheduler.watch(member, worn);
+    expect(heard).toEqual([]);
+    scheduler.setVisible(member, true);
+    scheduler.setVisible(member, true);
+    expect(ticker.activeCount).toBe(0);
+    const lift = scheduler.cover(sheet);
+    lift();
+    scheduler.setVisible(member, false);
+    scheduler.setVisible(member, true);
+    leave();
+    expect(heard).toEqual([true, false, true, false, true, false]);
+    expect(ticker.activeCount).toBe(0);
+  });
+
   it('runs nothing while motion is reduced, and stops when the setting turns on', () => {
     const { ticker, scheduler, frames } = setup();
     const clock = new FrameClock({ periodMs: 1000 });

@@ -7,6 +7,11 @@ export interface FrameMember {
   onStep(nowMs: number, steps: number): void;
 }
 
+/** A view that draws on its own frames (a paint worker's): it only hears whether it is shown. */
+export interface ShownMember {
+  onShown(shown: boolean): void;
+}
+
 /** How a member is painted: every `stride` steps, and how heavy one paint of it is (any unit, the same for all). */
 export interface FramePace {
   stride: number;
@@ -38,6 +43,8 @@ interface Slot {
   box: Element | null;
   /** On screen, as its view reports. */
   seen: boolean;
+  /** Set for a member that draws on its own frames: it takes no steps and keeps no ticker running. */
+  shown?: ShownMember;
 }
 
 /**
@@ -51,7 +58,8 @@ interface Slot {
 export class FrameScheduler {
   private static shared: FrameScheduler | null = null;
   private readonly visible = new Set<FrameMember>();
-  private readonly members = new Map<FrameMember, Slot>();
+  private readonly shown = new Set<ShownMember>();
+  private readonly members = new Map<FrameMember | ShownMember, Slot>();
   private readonly load: number[] = new Array<number>(CYCLE).fill(0);
   // Screens laid over everything else (a sheet, a full-screen page), the top one last.
   private covers: Element[] = [];
@@ -88,8 +96,21 @@ export class FrameScheduler {
     };
   }
 
+  /**
+   * Adds a member that draws on its own frames in `box`, hidden until
+   * {@link setVisible}: it hears whether it is shown (on screen, under no
+   * cover) by the same rules as the stepped members; returns its removal.
+   */
+  watch(member: ShownMember, box: Element | null = null): () => void {
+    this.members.set(member, { pace: { stride: 1, weight: 0 }, phase: 0, pending: 0, box, seen: false, shown: member });
+    return () => {
+      this.setVisible(member, false);
+      this.members.delete(member);
+    };
+  }
+
   /** Whether the member's view is on screen; it runs when it is and no cover hides it. */
-  setVisible(member: FrameMember, visible: boolean): void {
+  setVisible(member: FrameMember | ShownMember, visible: boolean): void {
     const slot = this.members.get(member);
     if (slot === undefined) return;
     slot.seen = visible;
@@ -114,17 +135,25 @@ export class FrameScheduler {
     for (const [member, slot] of this.members) this.activate(member, slot);
   }
 
-  private activate(member: FrameMember, slot: Slot): void {
+  private activate(member: FrameMember | ShownMember, slot: Slot): void {
     const top = this.covers.at(-1);
     const visible = slot.seen && (top === undefined || slot.box === null || top.contains(slot.box));
-    if (visible === this.visible.has(member)) return;
+    if (slot.shown !== undefined) {
+      if (visible === this.shown.has(slot.shown)) return;
+      if (visible) this.shown.add(slot.shown);
+      else this.shown.delete(slot.shown);
+      slot.shown.onShown(visible);
+      return;
+    }
+    const stepped = member as FrameMember;
+    if (visible === this.visible.has(stepped)) return;
     if (visible) {
       slot.phase = this.lightestPhase(slot.pace);
       slot.pending = 0;
-      this.visible.add(member);
+      this.visible.add(stepped);
       this.carry(slot, 1);
     } else {
-      this.visible.delete(member);
+      this.visible.delete(stepped);
       this.carry(slot, -1);
     }
     this.update();

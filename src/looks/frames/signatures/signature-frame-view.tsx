@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { CustomFrameConfig } from '../../../play/appearance/custom-frame-config';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
@@ -8,6 +8,8 @@ import { thumbnailChannel, thumbnailSetup } from '../thumbnail-worker';
 import type { SignaturePaintSetup } from './signature-worker-painter';
 import type { FrameMotion } from '../frame-clock';
 import { useFrameClock } from '../use-frame-clock';
+import { useFramePaintWorker } from '../use-frame-paint-worker';
+import type { SpiderPaintSetup } from './spider-worker-painter';
 import { SPIDER_WEB_TYPE, signaturePainter, signatureWeight } from './signature-painters';
 import { BandSpider, paintBandSpider } from './band-spider';
 import { paintSpiderWeb } from './spider-web';
@@ -19,6 +21,49 @@ const MARGIN = 24;
 // The spider's canvas reaches this far above and below the frame.
 const BAND_OVER = 100;
 const signatureWorker = () => new Worker(new URL('./signature-paint-worker.ts', import.meta.url), { type: 'module' });
+const spiderWorker = () => new Worker(new URL('./spider-paint-worker.ts', import.meta.url), { type: 'module' });
+
+/**
+ * The web and the walking spider drawn by one paint worker on its own
+ * frames, where the spider lives; the page posts only sizes and when to run.
+ */
+function WorkerSpider({
+  look,
+  size,
+  screenWidth,
+  box,
+  onFail,
+}: {
+  look: CustomFrameConfig['look'];
+  size: number;
+  screenWidth: number;
+  box: RefObject<HTMLSpanElement | null>;
+  onFail: () => void;
+}) {
+  const web = useRef<HTMLCanvasElement>(null);
+  const band = useRef<HTMLCanvasElement>(null);
+  const setup: SpiderPaintSetup = { look, size, screenWidth, margin: MARGIN, bandOver: BAND_OVER };
+  useFramePaintWorker(box, [web, band], { makeWorker: spiderWorker, setup, measured: 1, maxPixelRatio: framePixelRatio(size), onFail }, []);
+  const side = size + 2 * MARGIN;
+  const m = (screenWidth - size) / 2;
+  return (
+    <>
+      <canvas
+        ref={web}
+        className="frame-view__canvas"
+        aria-hidden="true"
+        style={{ left: -MARGIN, top: -MARGIN, width: side, height: side }}
+      />
+      <span
+        className="frame-view__band"
+        aria-hidden="true"
+        style={{ left: -m, top: -BAND_OVER, width: screenWidth, height: size + 2 * BAND_OVER }}
+      >
+        <canvas ref={band} className="canvas-view" />
+      </span>
+    </>
+  );
+}
 
 /** The spider walking its band round the frame; one update per paint, from the steps the frame's clock took. */
 function SpiderBand({ spider, size, clock }: { spider: BandSpider; size: number; clock: ReturnType<typeof useFrameClock> }) {
@@ -63,18 +108,21 @@ export default function SignatureFrameView({
   const look = config.look;
   const type = look.signatureType;
   const still = type === SPIDER_WEB_TYPE && preview;
-  const clock = useFrameClock(still ? null : CLOCK, box, size, signatureWeight(type));
+  const [offMain, setOffMain] = useState(canPaintOffMain);
+  const walking = type === SPIDER_WEB_TYPE && !preview;
+  // Thumbnails share one worker; a larger frame has its own, and a walking spider one with its web.
+  const thumbnail = size <= THUMBNAIL_MAX_SIDE;
+  // The worker's spider keeps the page's clock still.
+  const workerSpider = walking && offMain && !thumbnail;
+  const clock = useFrameClock(still || workerSpider ? null : CLOCK, box, size, signatureWeight(type));
   const paint = signaturePainter(type);
+  const screenWidth = Math.max(size, typeof window === 'undefined' ? 390 : window.innerWidth);
   // The walking spider lives as long as the view; made when a spider web first shows outside a preview.
   const spiderRef = useRef<BandSpider | null>(null);
-  const walking = type === SPIDER_WEB_TYPE && !preview;
-  if (walking && (spiderRef.current === null || spiderRef.current.size !== size)) {
-    spiderRef.current = new BandSpider(size, Math.max(size, typeof window === 'undefined' ? 390 : window.innerWidth));
+  if (walking && !workerSpider && (spiderRef.current === null || spiderRef.current.size !== size)) {
+    spiderRef.current = new BandSpider(size, screenWidth);
   }
-  const spider = walking ? spiderRef.current : null;
-  const [offMain, setOffMain] = useState(canPaintOffMain);
-  // Thumbnails share one worker; a larger frame has its own.
-  const thumbnail = size <= THUMBNAIL_MAX_SIDE;
+  const spider = walking && !workerSpider ? spiderRef.current : null;
   const setup: SignaturePaintSetup = thumbnail ? thumbnailSetup('signature', MARGIN) : { margin: MARGIN };
   const side = size + 2 * MARGIN;
   return (
@@ -90,7 +138,9 @@ export default function SignatureFrameView({
       <span className="frame-view__picture" style={{ inset: look.ringWidth + 10 }}>
         {children}
       </span>
-      {offMain && spider === null ? (
+      {workerSpider ? (
+        <WorkerSpider key={size} look={look} size={size} screenWidth={screenWidth} box={box} onFail={() => setOffMain(false)} />
+      ) : offMain && spider === null ? (
         <OffMainCanvasView
           key={String(thumbnail)}
           makeWorker={thumbnail ? thumbnailChannel : signatureWorker}

@@ -1,0 +1,20 @@
+/**
+ * The paint worker of a worn catalogue frame: both of its canvases, drawn on
+ * the worker's own animation frames while the page has it run.
+ */
+import { preparedContext, servePainter } from '../../ui/off-main/paint-worker-scope';
+import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
+import { catalogueFrameWorkerPainter, type CatalogueFrameSetup } from './catalogue-frame-worker-painter';
+
+let canvases: readonly OffscreenCanvas[] = [];
+const painter = catalogueFrameWorkerPainter((i, f) => {
+  const canvas = canvases[i];
+  return canvas ? (preparedContext(canvas, f.width, f.height, f.ratio) as unknown as CanvasRenderingContext2D | null) : null;
+});
+servePainter<CatalogueFrameSetup, null, CanvasFrame, never>({
+  ...painter,
+  init(given, setup, note) {
+    canvases = given;
+    return painter.init(given, setup, note);
+  },
+});
