@@ -9,8 +9,7 @@ import { FinalRiddlePage } from './support/final-riddle-page';
 import { GameClock } from './support/game-clock';
 import { AppsPage } from './support/apps-page';
 import { TerminalScreen } from './support/terminal-screen';
-import { continueGame, startNewGame } from './support/new-game-steps';
-import { SavedGame } from './support/saved-game';
+import { continueNewGameWith } from './support/stored-new-game';
 import { installSkipping } from './support/story-waits';
 
 /** The boot's length and its lines' pace, as a player sees them. */
@@ -60,7 +59,8 @@ async function toPuzzle(page: Page, bone: BoneTerminal, clock: GameClock, id: st
   // The puzzle runs on the game clock: let it follow real time while it takes input.
   await clock.resume();
   await bone.dismissPuzzleIntro();
-  await bone.introAck.waitFor({ timeout: 30_000 });
+  // The ally's lines come on the clock: moved on, with a look after each move, rather than waited out.
+  await clock.skipUntil(bone.introAck, { stepMs: 250, maxMs: 30_000 });
   expect(await bone.introLines()).toHaveLength(2);
   expect(await bone.countdownText()).toContain('05:00');
   await bone.introAck.click();
@@ -237,11 +237,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
 
   it('opens the database in archive mode from the "B.O.N.E" tile, with Raz as the play-through has Raz', async () => {
     mkdirSync('test-results', { recursive: true });
-    const page = await openApp(session);
-    await startNewGame(page);
-    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
-    await new SavedGame(page).setVariablesWhileClosed({ unlocked_apps: 'bunker2', Raz: 'männlich', raz_gender: 'männlich' });
-    await continueGame(page);
+    const page = await continueNewGameWith(session, { unlocked_apps: 'bunker2', Raz: 'männlich', raz_gender: 'männlich' });
     const apps = new AppsPage(page);
     await apps.open();
     await apps.launch('bunker2');

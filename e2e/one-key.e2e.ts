@@ -188,7 +188,7 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
     await bone.startFromLogin();
     await clock.resume();
     await bone.dismissPuzzleIntro();
-    await bone.introAck.waitFor({ timeout: 30_000 });
+    await clock.skipUntil(bone.introAck, { stepMs: 250, maxMs: 30_000 });
     await bone.introAck.click();
     await clock.pause();
     await clock.advance(270_000);

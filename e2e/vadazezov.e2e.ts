@@ -45,8 +45,8 @@ async function continueWithPendingHack(session: BrowserSession, chapterPlayed: S
 
 /** Makes `hackId` the saved game's pending hack and continues it to the home. */
 async function switchPendingHack(page: Page, session: BrowserSession, hackId: string): Promise<void> {
-  await page.goto(session.testEntryUrl);
-  await new StartScreen(page).waitForMainMenu(30_000);
+  // Written with the app closed (a page of its origin that does not start it), so one start reads it.
+  await page.goto(new URL('/robots.txt', session.testEntryUrl).href);
   await new SavedGame(page).setPendingHack(hackId);
   await page.goto(session.testEntryUrl);
   await new StartScreen(page).continueGame(30_000);

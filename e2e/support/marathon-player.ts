@@ -12,7 +12,7 @@ import { StoredVariables } from './profile-page';
 import { ReflexPage } from './reflex-page';
 import { SnakePage } from './snake-page';
 import { VororovaviPage } from './vororovavi-page';
-import { VudBlasterPage } from './vud-blaster-page';
+import { COARSE_MOVE_MS, VudBlasterPage } from './vud-blaster-page';
 
 /** The chain's codes, game 1 first. */
 export const MARATHON_CODES = ['4176', '9172', '3052', '8419', '9046', '7520', '4927', '3975', '1836', '2964', '7093'];
@@ -70,7 +70,7 @@ export class MarathonPlayer {
       await game.intro.waitFor({ timeout: 15_000 });
       await this.clock.pause();
       await game.start();
-      while ((await game.play()) === 'banner') await game.resume();
+      while ((await game.play(undefined, COARSE_MOVE_MS)) === 'banner') await game.resume();
     } else if (n === 2) {
       const game = new VororovaviPage(page);
       await game.field.waitFor({ timeout: 15_000 });

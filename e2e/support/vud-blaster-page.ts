@@ -11,6 +11,12 @@ type ProbeWindow = {
 /** Game time of one move of the headless player: three of the game's 60 Hz steps. */
 const MOVE_MS = 50;
 
+/**
+ * A move every six steps, half the frames drawn for the same game time: for
+ * a run that only has to be won (the headless player wins at this pace too).
+ */
+export const COARSE_MOVE_MS = 100;
+
 /** The marathon shooter's page. */
 export class VudBlasterPage {
   readonly intro: Locator;
@@ -40,9 +46,10 @@ export class VudBlasterPage {
    * sent to the field as pointer moves, until the wave banner or the end
    * card shows, or `forMs` of game time have passed ('playing'). Runs inside
    * the page: a round trip per move would take minutes. Each move is the
-   * player's answer to the state after the last step, as in the rules' tests.
+   * player's answer to the state after the last step, as in the rules' tests;
+   * `moveMs` of game time apart.
    */
-  async play(forMs = 200_000): Promise<'banner' | 'end' | 'playing'> {
+  async play(forMs = 200_000, moveMs = MOVE_MS): Promise<'banner' | 'end' | 'playing'> {
     return await this.page.evaluate(
       async ({ forMs, moveMs, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
@@ -62,7 +69,7 @@ export class VudBlasterPage {
         if (document.querySelector('[data-testid="vud-wave-banner"]')) return 'banner' as const;
         return 'playing' as const;
       },
-      { forMs, moveMs: MOVE_MS, stepsPerPaint: STEPS_PER_PAINT },
+      { forMs, moveMs, stepsPerPaint: STEPS_PER_PAINT },
     );
   }
 

@@ -225,9 +225,10 @@ describe('a frame of the shooter', () => {
 
 describe('the headless player', () => {
   it.each([
-    // A move every frame, and a move every three frames at the browser test's phone size and seed.
+    // A move every frame, and a move every three and every six frames at the browser tests' phone size and seed.
     { frames: 1, width: W, height: H, seed: 42 },
     { frames: 3, width: 390, height: 844, seed: 2 },
+    { frames: 6, width: 390, height: 844, seed: 2 },
   ])(
     'clears all five waves with the one life: a move every $frames frames, $width × $height, seed $seed',
     ({ frames, width, height, seed }) => {
