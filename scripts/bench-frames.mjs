@@ -12,12 +12,10 @@
 // catalogue, the particle motions and both effect sets. `--against=DIR` takes turns with a probe bundle built
 // before (another build's test-results/frames-probe, copied away), `--pairs=N` times each, and prints each
 // scene's figures at ×4 for both builds turn by turn with the load average beside each (its `--shots` are then the other build's).
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath } from './bench-browser.mjs';
-import { serveProbe } from './bench-probe-page.mjs';
+import { serveBuilt, serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
@@ -27,27 +25,8 @@ const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('
 // As modules, so that the signature frames' paint worker loads beside the bundle.
 const { base, server } = await serveProbe('e2e/probes/frames-probe.tsx', 'frames-probe');
 
-/** Serves a probe bundle built before from `dir`, with public/ under /assets/, as the probe's own server does. */
-async function servePrebuilt(dir, name = 'frames-probe') {
-  const types = { '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
-  const other = createServer((req, res) => {
-    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
-    const file = path === '/' ? null : [join(dir, path), join('public', path)].find((f) => existsSync(f) && !path.endsWith('/'));
-    if (file) {
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(readFileSync(file));
-    } else if (path.startsWith('/assets/')) {
-      res.writeHead(404);
-      res.end();
-    } else {
-      res.writeHead(200, { 'content-type': 'text/html' });
-      res.end(`<!doctype html><html><head><meta charset="utf-8"><link rel="stylesheet" href="/${name}.css"></head><body style="margin:0;background:#000"><script type="module" src="/${name}.js"></script></body></html>`);
-    }
-  });
-  await new Promise((resolve) => other.listen(0, '127.0.0.1', resolve));
-  return { base: `http://127.0.0.1:${other.address().port}/`, server: other };
-}
-const prebuilt = against ? await servePrebuilt(against) : null;
+// A probe bundle built before (another checkout's), served as this one is.
+const prebuilt = against ? await serveBuilt(against, 'frames-probe') : null;
 const loadNow = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 
 // A frame drawn in a paint worker keeps the worker's frame count on its canvas; page-drawn frames have none.

@@ -67,6 +67,11 @@ export async function serveProbe(entry, name) {
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, cssCodeSplit: false, lib: { entry, formats: ['es'], fileName: () => `${name}.js`, cssFileName: name } },
   });
+  return serveBuilt(outDir, name);
+}
+
+/** Serves a probe bundle built into `outDir` on a blank page, with public/ under /assets/; resolves with the address and the server. */
+export async function serveBuilt(outDir, name) {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
     const built = join(outDir, path);
