@@ -2,9 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import type { GameClock } from './game-clock';
 import { focusOnBody, pressByKeyboard } from './keyboard-player';
+import { STEPS_PER_PAINT } from './look-steps';
 import { StoredVariables } from './profile-page';
 
 type HookWindow = { __veltrixTestClock?: TestClockHook };
+
+/** How far the finger's aim may drift (per axis, of a full deflection) before it moves on the stick. */
+const AIM_SLACK = 0.02;
 
 /** A map point, normalised over the bunker picture. */
 export interface MapPoint {
@@ -132,35 +136,44 @@ export class BunkerMission {
    * it go (or never took it), the finger is lifted and put down again.
    */
   async holdStick(dx: number, dy: number, held = this.holding): Promise<void> {
+    if (!held) await this.releaseStick();
+    // A finger that already holds the stick at about this aim stays where it is: each move waits for a frame.
+    if (this.holding && this.aim !== null && Math.abs(this.aim.dx - dx) < AIM_SLACK && Math.abs(this.aim.dy - dy) < AIM_SLACK) return;
     const box = await this.stick.boundingBox();
     if (box === null) throw new Error('no stick');
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
-    if (!held) await this.releaseStick();
     if (!this.holding) {
       await this.page.mouse.move(cx, cy);
       await this.page.mouse.down();
       this.holding = true;
     }
     await this.page.mouse.move(cx + dx * 48, cy + dy * 48);
+    this.aim = { dx, dy };
   }
 
   async releaseStick(): Promise<void> {
     if (!this.holding) return;
     this.holding = false;
+    this.aim = null;
     await this.page.mouse.up();
   }
 
   private holding = false;
+  /** Where the held finger points, as last moved. */
+  private aim: { dx: number; dy: number } | null = null;
 
   /**
    * What shows now, read in one round trip: the pages over the mission, its
    * prompts and the drone; with `afterMs`, read after stepping the paused game
-   * clock by that much and a drawn frame, in the same round trip.
+   * clock by that much and a drawn frame, in the same round trip. Unpainted,
+   * the step runs the mission's frame at once and the read lays the page out
+   * itself, without waiting for the screen.
    */
-  async snapshot(afterMs = 0): Promise<MissionSnapshot> {
-    return this.page.evaluate(async (ms) => {
-      if (ms > 0) await (window as HookWindow).__veltrixTestClock!.advance(ms);
+  async snapshot(afterMs = 0, { painted = true } = {}): Promise<MissionSnapshot> {
+    return this.page.evaluate(async ({ ms, painted }) => {
+      const hook = (window as HookWindow).__veltrixTestClock!;
+      if (ms > 0) await (painted ? hook.advance(ms) : hook.step(ms));
       const q = (sel: string) => document.querySelector(sel);
       const shown = (sel: string) => {
         const el = q(sel) as HTMLElement | null;
@@ -183,7 +196,7 @@ export class BunkerMission {
         stickHeld: stick?.dataset.held === 'true',
         drone: { x, y },
       };
-    }, afterMs);
+    }, { ms: afterMs, painted });
   }
 
   /**
@@ -198,10 +211,10 @@ export class BunkerMission {
     { maxSteps = 2500, until = () => false }: { maxSteps?: number; until?: (s: MissionSnapshot) => boolean } = {},
   ): Promise<boolean> {
     const aspect = await this.aspect();
-    // Each step of the clock goes with the look that follows it, in one round trip.
+    // Each step of the clock goes with the look that follows it, in one round trip; only some wait for a paint.
     let stepMs = 0;
     for (let i = 0; i < maxSteps; i++) {
-      const s = await this.snapshot(stepMs);
+      const s = await this.snapshot(stepMs, { painted: i % STEPS_PER_PAINT === 0 });
       stepMs = 0;
       // The mission may end on the way (the riddle decided it).
       if (!s.mission) {
@@ -427,7 +440,7 @@ export class BunkerMission {
     const held = new KeysHeld(this.page);
     let stepMs = 0;
     for (let i = 0; i < maxSteps; i++) {
-      const s = await this.snapshot(stepMs);
+      const s = await this.snapshot(stepMs, { painted: i % STEPS_PER_PAINT === 0 });
       stepMs = 100;
       if (!s.mission) return true;
       if (await onStep(s)) {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { GameClock } from './game-clock';
 import { pressByKeyboard, type InputWay } from './keyboard-player';
+import { STEPS_PER_PAINT } from './look-steps';
 
 /** The player's port once it has turned red. */
 const ARMED_PORT = '[data-testid="firewall-panel"] [data-testid="firewall-port"][data-look="armed"]';
@@ -112,13 +113,8 @@ export class FirewallPanel {
     await this.clock.pause();
     // By keys the port has taken focus itself when its round began: from the explanation's button, or from the chat when a wave came.
     if (this.way === 'keyboard') await this.portTakesFocus();
-    // Each step and its look in one round trip.
-    const looks = { armed: ARMED_PORT };
-    let { armed } = await this.clock.advanceAndLook(0, looks);
-    for (let stepped = 0; !armed; stepped += 40) {
-      if (stepped >= 10_000) throw new Error('the port did not turn red within 10 s of game time');
-      ({ armed } = await this.clock.advanceAndLook(40, looks));
-    }
+    // The steps and their looks in one round trip, a paint only every few steps and after the last.
+    await this.clock.advanceUntilShown(ARMED_PORT, { stepMs: 40, maxMs: 10_000, paintEvery: STEPS_PER_PAINT });
     // A key goes down like a finger: the focused port takes Space.
     if (this.way === 'keyboard') await this.page.keyboard.press('Space');
     else await this.root.getByTestId('firewall-port').click();
