@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CustomFrameConfig } from '../src/play/appearance/custom-frame-config';
 import { rollFrame } from '../src/looks/frame-generator/frame-roll';
 import { SeededRandom } from '../src/utils/random';
@@ -8,10 +8,10 @@ import { ProfileTab } from './support/appearance-screen';
 import { AvatarFrames, FrameGenerator } from './support/avatar-frames';
 import { openApp, useBrowser } from './support/browser';
 import { HomeScreen } from './support/home-screen';
-import { LoadingScreen } from './support/loading-screen';
 import { crossPauses } from './support/loading-pauses';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
+import { newGameStored } from './support/stored-new-game';
 
 const ANIMATED_IDS = [
   'neon_pulse', 'electric_blue', 'sunset_gradient', 'ice_crystal', 'glitch_frame', 'matrix_code', 'holographic', 'fire_ring',
@@ -21,24 +21,22 @@ const ANIMATED_IDS = [
 
 describe('animated avatar frames', () => {
   const session = useBrowser();
+  beforeAll(() => newGameStored(session).then(() => undefined), 120_000);
 
-  async function playerWithProfile(changes: Record<string, unknown>, baseUrl = session.testEntryUrl) {
-    const page = await openApp(session, '', baseUrl);
+  // Every test starts from one stored new game; how a game begins is checked elsewhere.
+  async function playerWithProfile(changes: Record<string, unknown>) {
+    const stored = await newGameStored(session);
+    const page = await openApp(session, 'robots.txt', session.testEntryUrl, undefined, { storageState: stored });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await new StartScreen(page).newGame({ name: 'Mia' });
-    await new LoadingScreen(page).waitFor();
-    await crossPauses(page);
-    const home = new HomeScreen(page);
-    await home.waitForFirstRow();
-    const saved = new SavedGame(page);
-    await saved.waitForSaveGame();
-    await saved.setProfileWhileClosed(changes);
+    await new SavedGame(page).setProfileWhileClosed(changes);
+    await page.goto(session.testEntryUrl);
     await new StartScreen(page).continueGame();
     await crossPauses(page);
+    const home = new HomeScreen(page);
     await home.waitFor();
     mkdirSync('test-results', { recursive: true });
-    return { page, errors, home, saved, profile: new ProfileTab(page), frames: new AvatarFrames(page) };
+    return { page, errors, home, profile: new ProfileTab(page), frames: new AvatarFrames(page) };
   }
 
   it('shows an imported save\'s generated frames moving, the damaged one with the default look, and keeps the one chosen across a reload', async () => {
@@ -81,15 +79,15 @@ describe('animated avatar frames', () => {
   }, 180_000);
 
   it('animates every catalogue and story frame worn on the profile and in the sheet\'s preview', async () => {
-    const { page, errors, home, saved, profile, frames } = await playerWithProfile({ frameId: ANIMATED_IDS[0], ownedFrames: ['basic', ...ANIMATED_IDS] });
+    const { page, errors, profile, frames } = await playerWithProfile({ frameId: ANIMATED_IDS[0], ownedFrames: ['basic', ...ANIMATED_IDS] });
     await profile.open(true);
     for (const [i, id] of ANIMATED_IDS.entries()) {
+      // Worn from the chats tab while the game runs on: a relaunch per frame would check only the loading again.
       if (i > 0) {
-        await saved.setProfileWhileClosed({ frameId: id });
-        await new StartScreen(page).continueGame();
-        await crossPauses(page);
-        await home.waitFor();
+        await profile.backToChats();
+        await frames.wear(id);
         await profile.open();
+        await frames.waitForWorn(id);
       }
       expect(await profile.drawnFrame()).toEqual({ id, ring: 'animated' });
       // The episode frame's turning tick marks lie under its ring in a box of the frame's own size: only ring and glow show.
@@ -111,7 +109,7 @@ describe('animated avatar frames', () => {
       if (first.tier === null && rollFrame(first.look, new SeededRandom(`${seed}:1`)).tier === 'sehrSelten') break;
     }
     const stored = [1, 2, 3].map((n) => ({ ...EVERY_EFFECT_FRAME, id: `frame_${n}`, name: `Alt ${n}` }));
-    const { page, errors, profile } = await playerWithProfile({ customFrames: stored, ownedFrames: ['basic', 'frame_1', 'frame_2', 'frame_3'] }, session.testEntryUrl);
+    const { page, errors, profile } = await playerWithProfile({ customFrames: stored, ownedFrames: ['basic', 'frame_1', 'frame_2', 'frame_3'] });
     const generator = new FrameGenerator(page);
     await profile.open(true);
     let sheet = await profile.openFrames();

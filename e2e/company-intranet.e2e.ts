@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
+import { chapterFrom } from './support/chapter-cut';
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
 import { EpisodePlayer } from './support/episode-player';
@@ -111,7 +112,9 @@ describe('the company intranet from the workshop chat', () => {
     await profile.snackBar(/Episode wurde zurückgesetzt/);
     await saved.waitForVariable(ATTEMPTS, '3');
 
-    // The next session runs out: ten minutes of game time from the login.
+    // The next session runs out: ten minutes of game time from the login. The chapter again from the link's
+    // message on: the attacks before it were played for the stored game.
+    await page.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: chapterFrom('chapter_006.json', 'Beim zweiten Angriff ist was hängen geblieben') }));
     await untilIntranetLink(page, session, false);
     await player.clock.pause();
     await intranet.openFromLink();

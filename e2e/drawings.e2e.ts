@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { chapterFrom } from './support/chapter-cut';
 import { DrawingPad } from './support/drawing-pad';
 import { EpisodePlayer } from './support/episode-player';
 import { SavedGame } from './support/saved-game';
@@ -8,12 +10,17 @@ import { SavedGame } from './support/saved-game';
 /** The workshop group's chapter after ECHO: Lena asks for a drawing, then Tarek draws the way in; its end asks for the second hack. */
 const LAST_CHAPTER = '?chat=werkstatt&chapter=chapter_006.json&speed=20';
 
+/** Serves that chapter from Lena's request on: the attacks and the intranet before it are not what these tests check. */
+async function fromDrawingRequest(page: Page): Promise<void> {
+  await page.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: chapterFrom('chapter_006.json', '%username%, mal uns auf') }));
+}
+
 describe('drawings in the chat', () => {
   const session = useBrowser();
 
   it("sends the player's drawing as a picture, plays Tarek's drawing once, and keeps both across a reload", async () => {
     mkdirSync('test-results', { recursive: true });
-    const page = await openApp(session, LAST_CHAPTER, session.testEntryUrl);
+    const page = await openApp(session, LAST_CHAPTER, session.testEntryUrl, fromDrawingRequest);
     const player = new EpisodePlayer(page);
     const pad = new DrawingPad(page);
 
@@ -47,7 +54,7 @@ describe('drawings in the chat', () => {
   }, 180_000);
 
   it('closes the drawing dialog on back before its strokes are done, and the story goes on', async () => {
-    const page = await openApp(session, LAST_CHAPTER, session.testEntryUrl);
+    const page = await openApp(session, LAST_CHAPTER, session.testEntryUrl, fromDrawingRequest);
     const player = new EpisodePlayer(page);
     const pad = new DrawingPad(page);
     expect(await player.playChat('werkstatt', pad.root)).toBe('until');

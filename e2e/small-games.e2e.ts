@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { AppsPage } from './support/apps-page';
+import { chapterFrom } from './support/chapter-cut';
 import { ChatPage } from './support/chat-page';
 import { EpisodePlayer, STORY_GAME_RATE } from './support/episode-player';
 import { continueGame } from './support/new-game-steps';
@@ -54,10 +55,13 @@ describe('the small games against the story characters', () => {
   }, 420_000);
 
   it('opens the ring lock from the apps grid once ECHO handed it over, and wins it by keyboard and loses it', async () => {
-    const page = await openApp(session, '?chat=echo&speed=3', session.testEntryUrl);
+    // The chapter from ECHO's handing over on: the signal loss and the story games before it are the test above.
+    const page = await openApp(session, '?chat=echo&speed=3', session.testEntryUrl, async (p) => {
+      await p.route('**/chapters/chapter_005.json', (route) => route.fulfill({ json: chapterFrom('chapter_005.json', 'NIMM DAS MIT. ZIDIDU') }));
+    });
     const player = new EpisodePlayer(page);
     await player.stepUntil(player.chat('echo'));
-    // Through the signal loss and the three story games to ZIDIDU's offer and its install.
+    // ZIDIDU's offer and its install.
     await player.playChat('echo', page.getByText('ICH HABE BILDER AUS DEM TURM'));
     expect(player.log.filter((l) => l.startsWith('echo: installed')).join()).toMatch(/zididu/i);
     // The same game, continued on the phone's home.

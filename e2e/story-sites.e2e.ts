@@ -24,9 +24,10 @@ const CARDS = [
 
 describe('the parody sites, the thank-you page and the hidden personal page', () => {
   const session = useBrowser();
+  // Each test's context opens on a file of the app's origin, not the app: the site entry is the app's only start.
 
   it.each(SITES)('$id: found by search; the story button types, a tap completes, the next goes on, the last returns', async ({ query, id, slides, last }) => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, 'robots.txt', session.testEntryUrl);
     await StorySitePage.open(page, session, 'search');
     const browser = new BrowserPage(page);
     expect(await browser.search(query)).toBeTruthy();
@@ -69,7 +70,7 @@ describe('the parody sites, the thank-you page and the hidden personal page', ()
   }, 120_000);
 
   it.each(CARDS)('$id: a card opens its own slide, and the tour runs from there to the end', async ({ id, query, card, counter, title, label, slides }) => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, 'robots.txt', session.testEntryUrl);
     await StorySitePage.open(page, session, 'search');
     await new BrowserPage(page).search(query);
     await page.getByTestId('search-result').click();
@@ -85,7 +86,7 @@ describe('the parody sites, the thank-you page and the hidden personal page', ()
   }, 120_000);
 
   it('loads the English pictures in the English interface, gallery and slideshow alike', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, 'robots.txt', session.testEntryUrl);
     await StorySitePage.open(page, session, 'website_kochblog', { language: 'en', pausedClock: true });
     const site = new StorySitePage(page);
     expect(await site.siteId()).toBe('website_kochblog');
@@ -102,7 +103,7 @@ describe('the parody sites, the thank-you page and the hidden personal page', ()
   }, 120_000);
 
   it('opens the thank-you page from the search and the hidden personal page only by website id', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, 'robots.txt', session.testEntryUrl);
     await StorySitePage.open(page, session, 'search');
     const browser = new BrowserPage(page);
     expect(await browser.search('8 engel')).toContain('8 Engel');

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { newPhoneContext, openApp, storedState, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
 import { BrowserPage, openBrowserFromMailPill } from './support/browser-page';
 import { CallScreen } from './support/call-screen';
 import { ChatPage } from './support/chat-page';
@@ -50,15 +50,38 @@ async function continueToHome(page: Page, session: BrowserSession): Promise<Home
   return new HomeScreen(page);
 }
 
+/** A context of its own started from `stored`, continued to the home. */
+async function homeFrom(session: BrowserSession, stored: StoredBrowserState): Promise<Page> {
+  const page = await openApp(session, 'robots.txt', session.testEntryUrl, undefined, { storageState: stored });
+  await continueToHome(page, session);
+  return page;
+}
+
 describe('the browser, search and mail apps on the demo episode', () => {
   const session = useBrowser();
+  // The tests start from one new game, or from where its Jonas chapter mailed: one play of each for the file.
+  let newGame: StoredBrowserState;
+  let jonasMailed: StoredBrowserState;
+  beforeAll(async () => {
+    const context = await newPhoneContext(session.browser);
+    try {
+      const page = await context.newPage();
+      await page.goto(session.testEntryUrl);
+      await new StartScreen(page).newGame({ name: 'Mia' });
+      await new LoadingScreen(page).waitFor();
+      await skipToHome(page);
+      await new SavedGame(page).waitForSaveGame();
+      newGame = await storedState(page);
+      await playJonasUntilMail(page, session);
+      jonasMailed = await storedState(page);
+    } finally {
+      await context.close();
+    }
+  }, 240_000);
 
   it('keeps the search app locked until the story installs it; then it answers and opens sites in a sandboxed frame', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
-    await new StartScreen(page).newGame({ name: 'Mia' });
-    await new LoadingScreen(page).waitFor();
-    await skipToHome(page);
-    const browser = new BrowserPage(page);
+    let page = await homeFrom(session, newGame);
+    let browser = new BrowserPage(page);
     await browser.openFromApps();
     await browser.openSearchTab();
     expect(await browser.searchIsLocked()).toBe(true);
@@ -67,8 +90,10 @@ describe('the browser, search and mail apps on the demo episode', () => {
     await page.screenshot({ path: 'test-results/search-locked.png', scale: 'css' });
     await browser.close();
 
-    await playJonasUntilMail(page, session);
-    await continueToHome(page, session);
+    // The same new game once Jonas's chapter has mailed.
+    await session.context.close();
+    page = await homeFrom(session, jonasMailed);
+    browser = new BrowserPage(page);
     await browser.openFromApps();
     await browser.openSearchTab();
     expect(await browser.searchIsLocked()).toBe(false);
@@ -101,11 +126,7 @@ describe('the browser, search and mail apps on the demo episode', () => {
   }, 180_000);
 
   it('holds Lena’s chapter until the company site was seen; a visit made while the chat is closed lets it go on', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
-    await new StartScreen(page).newGame({ name: 'Mia' });
-    await new LoadingScreen(page).waitFor();
-    await skipToHome(page);
-    await page.goto(`${session.testEntryUrl}?chat=lena&chapter=chapter_004.json&speed=20`);
+    const page = await openApp(session, `?chat=lena&chapter=chapter_004.json&speed=20`, session.testEntryUrl, undefined, { storageState: newGame });
     const chat = new ChatPage(page);
     // Lena calls first; after the call she sends the player to the firm's website.
     const call = new CallScreen(page);
@@ -136,14 +157,8 @@ describe('the browser, search and mail apps on the demo episode', () => {
   }, 180_000);
 
   it('delivers a chapter’s mails once, the delayed one after a reload, and types out the diary', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
-    await new StartScreen(page).newGame({ name: 'Mia' });
-    await new LoadingScreen(page).waitFor();
-    await skipToHome(page);
-    await playJonasUntilMail(page, session);
-
     // A reload in between: the delayed mail waits in the save, with its due time.
-    await continueToHome(page, session);
+    const page = await homeFrom(session, jonasMailed);
     const gameClock = new GameClock(page);
     await gameClock.pause();
     let browser = await openBrowserFromMailPill(page);

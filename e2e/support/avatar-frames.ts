@@ -1,4 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import type { TestProfileHook } from '../../src/app/test-entry/test-profile-hook';
+
+type ProfileHookWindow = { __veltrixTestProfile?: TestProfileHook };
 
 /** The animated avatar frames wherever they are drawn: the profile picture, the frame sheet's preview and tiles. */
 export class AvatarFrames {
@@ -12,6 +15,16 @@ export class AvatarFrames {
   /** The frame of a self-made frame's tile in the open frame sheet. */
   tileFrame(id: string): Locator {
     return this.page.locator(`[data-testid="custom-frame-tile"][data-id="${id}"] [data-testid="profile-frame"]:not([data-frame-kind="loading"])`);
+  }
+
+  /** Wears an owned frame through the test-mode build's profile hook while the game runs on. */
+  async wear(id: string): Promise<void> {
+    await this.page.evaluate((id) => (window as unknown as ProfileHookWindow).__veltrixTestProfile!.wearFrame(id), id);
+  }
+
+  /** Waits until the profile picture draws the frame `id`. */
+  async waitForWorn(id: string): Promise<void> {
+    await this.page.getByTestId('profile-avatar').locator(`[data-testid="profile-frame"][data-frame-id="${id}"]:not([data-frame-kind="loading"])`).waitFor();
   }
 
   async pickTile(id: string): Promise<void> {

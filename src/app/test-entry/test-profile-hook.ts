@@ -1,8 +1,8 @@
 /**
  * The profile hook of the test-mode build: `window.__veltrixTestProfile`
- * stores player-made backgrounds and wears one of them while the home is
- * up, so a browser test can go through many backgrounds without reloading
- * the game for each.
+ * stores player-made backgrounds and wears one of them, or wears an owned
+ * frame, while the home is up, so a browser test can go through many looks
+ * without reloading the game for each.
  */
 import { replaceStoredProfile } from '../../play/saving/profile-replacement';
 import { loadUserProfile } from '../../play/saving/saved-settings';
@@ -12,6 +12,8 @@ import { UserProfile } from '../../play/state/user-profile';
 export interface TestProfileHook {
   /** Stores `customBackgrounds` (as stored records) with `backgroundId` worn; resolves once the profile is saved. */
   wearBackground(customBackgrounds: unknown[], backgroundId: string): Promise<void>;
+  /** Wears the frame `frameId` (as a stored profile would name it); resolves once the profile is saved. */
+  wearFrame(frameId: string): Promise<void>;
 }
 
 declare global {
@@ -24,5 +26,6 @@ export function installTestProfile(): void {
   window.__veltrixTestProfile = {
     wearBackground: (customBackgrounds, backgroundId) =>
       replaceStoredProfile(UserProfile.fromJson({ ...loadUserProfile().toJson(), customBackgrounds, backgroundId })),
+    wearFrame: (frameId) => replaceStoredProfile(UserProfile.fromJson({ ...loadUserProfile().toJson(), frameId })),
   };
 }
