@@ -1,0 +1,184 @@
+/**
+ * The flyer's laser walls: their wide glows and their arcs' glow on the soft
+ * back layer, their cores, lines, end sparks and arcs on the sharp one. What
+ * looks the same from frame to frame is kept as a picture and copied.
+ */
+import type { RireZaPicture } from './rire-za-picture';
+import { css, WHITE, PaintRandom } from './paint-kit';
+import { GlowKit } from './glow-kit';
+import { copyOnPixels, KeptPictures } from './kept-pictures';
+import { KeptSprites } from './kept-sprites';
+import { scaleOf, type Surface } from './surfaces';
+
+export class RireZaWallPainter {
+  private readonly wallBodies: KeptPictures;
+  private readonly hazes: KeptPictures;
+  private readonly glowSprites: KeptSprites;
+
+  /** `glow` draws on the sharp layer, `backGlow` on the soft one. */
+  constructor(
+    private readonly glow: GlowKit,
+    private readonly backGlow: GlowKit,
+    surfaces: (width: number, height: number) => Surface | null,
+  ) {
+    this.wallBodies = new KeptPictures(256, surfaces);
+    this.hazes = new KeptPictures(256, surfaces);
+    this.glowSprites = new KeptSprites(surfaces);
+  }
+
+  /** Starts a frame of the back layer: arc glows of walls gone from it are let go. */
+  beginBack(): void {
+    this.glowSprites.begin();
+  }
+
+  /** The walls' two wide glows, faint and soft, and their arcs' glow, under the game. */
+  haze(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
+    const k = scaleOf(ctx);
+    const level = Math.round(s.flicker * WALL_LEVELS) / WALL_LEVELS;
+    for (const wall of s.walls) {
+      const top = wall.y - s.cameraY;
+      if (top + wall.height < -50 || top > h + 50) continue;
+      // The two glows of a wall of a colour, length and strength are one picture, copied.
+      const sh = Math.ceil((wall.height + 2 * HAZE_PAD) * k);
+      const haze =
+        sh <= MAX_SPRITE_PIXELS
+          ? this.hazes.get(`${neon}|${level}|${wall.height}|${wall.width}|${k}`, Math.ceil((wall.width + 2 * HAZE_PAD) * k), sh, (c) => {
+              c.setTransform(k, 0, 0, k, 0, 0);
+              this.backGlow.begin(c as CanvasRenderingContext2D);
+              this.hazeAt(c as CanvasRenderingContext2D, HAZE_PAD, HAZE_PAD, wall.width, wall.height, level, neon);
+              this.backGlow.begin(ctx);
+            })
+          : null;
+      if (haze === null) this.hazeAt(ctx, wall.x, top, wall.width, wall.height, s.flicker, neon);
+      else ctx.drawImage(haze, wall.x - HAZE_PAD, top - HAZE_PAD, haze.width / k, haze.height / k);
+      if (wall.height > 15) this.arcGlowsOf(ctx, wall, top, s.flicker, neon);
+    }
+  }
+
+  /** A wall's two wide glows, for a wall at (x, top). */
+  private hazeAt(ctx: CanvasRenderingContext2D, x: number, top: number, width: number, height: number, f: number, neon: number): void {
+    const d = 0.06 + 0.08 * f;
+    // The wide glow is faint (alpha under 0.07): two sigmas past its sides it is below one level of 255.
+    this.backGlow.bar(ctx, x - 14, top - 14, width + 28, height + 28, neon, 0.5 * d, 16, 2);
+    this.backGlow.bar(ctx, x - 6, top - 6, width + 12, height + 12, neon, 1.2 * d, 6);
+  }
+
+  /** A wall's arc glows, kept as a picture while the flicker holds (they are soft: copied as they fall, between pixels). */
+  private arcGlowsOf(ctx: CanvasRenderingContext2D, wall: RireZaPicture['walls'][number], top: number, f: number, neon: number): void {
+    const k = scaleOf(ctx);
+    const sw = Math.ceil(2 * GLOW_PAD * k);
+    const sh = Math.ceil((wall.height + 2 * GLOW_PAD) * k);
+    const sprite =
+      sh <= MAX_SPRITE_PIXELS
+        ? this.glowSprites.get(`${wall.x}|${wall.y}`, `${f}|${wall.height}|${neon}|${k}`, sw, sh, (c) => {
+            c.setTransform(k, 0, 0, k, 0, 0);
+            this.arcGlows(c as CanvasRenderingContext2D, GLOW_PAD, GLOW_PAD, wall.height, f, wall.y, neon);
+          })
+        : null;
+    if (sprite === null) this.arcGlows(ctx, wall.x + 3, top, wall.height, f, wall.y, neon);
+    else ctx.drawImage(sprite, wall.x + 3 - GLOW_PAD, top - GLOW_PAD, sw / k, sh / k);
+  }
+
+  walls(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
+    const k = scaleOf(ctx);
+    const f = s.flicker;
+    // A wall's core, its white line and its ends' sparks differ only in colour, length and the flicker's strength: one picture of each, copied.
+    const level = Math.round(f * WALL_LEVELS) / WALL_LEVELS;
+    const shown = s.walls.filter((wall) => wall.y - s.cameraY + wall.height >= -50 && wall.y - s.cameraY <= h + 50);
+    for (const wall of shown) {
+      const top = wall.y - s.cameraY;
+      const sh = Math.ceil((wall.height + 2 * WALL_PAD) * k);
+      const body =
+        sh <= MAX_SPRITE_PIXELS
+          ? this.wallBodies.get(`${neon}|${level}|${wall.height}|${k}`, Math.ceil(2 * WALL_PAD * k), sh, (c) => {
+              c.setTransform(k, 0, 0, k, 0, 0);
+              this.glow.begin(c as CanvasRenderingContext2D);
+              this.wallBody(c as CanvasRenderingContext2D, WALL_PAD - 3, WALL_PAD, wall.height, level, neon);
+              this.glow.begin(ctx);
+            })
+          : null;
+      if (body === null) this.wallBody(ctx, wall.x, top, wall.height, f, neon);
+      else copyOnPixels(ctx, body, wall.x + 3 - WALL_PAD, top - WALL_PAD, k);
+    }
+    // Every arc has the same strength in a frame: one path for all.
+    const arcs = shown
+      .filter((wall) => wall.height > 15)
+      .flatMap((wall) => wallArcs(wall.x + 3, wall.y - s.cameraY, wall.height, f, wall.y));
+    if (arcs.length === 0) return;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = css(WHITE, 0.85 * arcs[0].strength);
+    ctx.lineWidth = 1.2;
+    ctx.beginPath();
+    for (const { points } of arcs) points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+    ctx.stroke();
+    for (const { points, strength } of arcs)
+      for (const [x, y] of [points[0], points[points.length - 1]]) this.glow.disc(ctx, x, y, 2.5, WHITE, 0.6 * strength, 2);
+  }
+
+  /** A wall's core, the white line along it and the sparks at its ends, with its top at `top`. */
+  private wallBody(ctx: CanvasRenderingContext2D, x: number, top: number, height: number, f: number, neon: number): void {
+    const g = 0.35 + 0.25 * f;
+    ctx.fillStyle = css(neon, g);
+    ctx.beginPath();
+    ctx.roundRect(x, top, 6, height, 1);
+    ctx.fill();
+    this.glow.bar(ctx, x + 2.1, top, 1.8, height, WHITE, 0.7 * g, 1);
+    this.glow.disc(ctx, x + 3, top, 4, WHITE, 0.5 * g, 4);
+    this.glow.disc(ctx, x + 3, top + height, 4, WHITE, 0.5 * g, 4);
+  }
+
+  /** The arcs' neon glow, soft, under the game: it is the wall's own colour, so under or over the wall's core it looks the same. */
+  private arcGlows(ctx: CanvasRenderingContext2D, cx: number, top: number, length: number, f: number, wallY: number, neon: number): void {
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    for (const arc of wallArcs(cx, top, length, f, wallY)) {
+      // The arcs jump to new shapes 16 times a second: a picture each would be blurred in the frame, a shadow is blurred by the raster.
+      ctx.lineWidth = 5;
+      GlowKit.blurredStroke(ctx, css(neon, 0.35 * arc.strength), 5, () => trace(ctx, arc.points));
+    }
+  }
+}
+
+/** How far a wall's picture reaches either side of its centre line and past its ends: the sparks' glow at its ends is 16 px wide. */
+const WALL_PAD = 16;
+/** Steps of the flicker's strength a wall is drawn at: a step changes its opacity by under half a percent. */
+const WALL_LEVELS = 32;
+/** How far a wall's wide glows reach past its sides and ends: 14 px and two sigmas of 16. */
+const HAZE_PAD = 46;
+/** How far the arcs' glow reaches either side of a wall's centre line and past its ends: their 6 px jitter, half their stroke and three sigmas. */
+const GLOW_PAD = 24;
+/** Taller walls (none the spawner makes) are drawn directly. */
+const MAX_SPRITE_PIXELS = 4096;
+
+/** One crackling arc along a wall: its points and how strongly it shows. */
+interface WallArc {
+  readonly points: readonly (readonly [number, number])[];
+  readonly strength: number;
+}
+
+/** The arcs along a wall; the flicker and the wall's height seed them, so they jump with the flicker and both layers see the same. */
+function wallArcs(cx: number, top: number, length: number, f: number, wallY: number): WallArc[] {
+  const r = new PaintRandom(Math.floor(f * 1e6) ^ Math.floor(wallY));
+  const n = Math.min(5, Math.max(1, Math.ceil(length / 60)));
+  const strength = 0.5 + 0.5 * f;
+  const arcs: WallArc[] = [];
+  for (let j = 0; j < n; j++) {
+    const s0 = 0.7 * r.next();
+    const s1 = Math.min(1, s0 + 0.15 + 0.25 * r.next());
+    const segments = 4 + Math.floor(r.next() * 4);
+    if (f <= 0.3 + 0.12 * j) continue;
+    const points: [number, number][] = [];
+    for (let k = 0; k <= segments; k++) {
+      const y = top + length * (s0 + ((s1 - s0) * k) / segments);
+      points.push([k === 0 || k === segments ? cx : cx + (r.next() - 0.5) * 12, y]);
+    }
+    arcs.push({ points, strength });
+  }
+  return arcs;
+}
+
+function trace(ctx: CanvasRenderingContext2D, points: readonly (readonly [number, number])[]): void {
+  ctx.beginPath();
+  points.forEach(([x, y], k) => (k === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+}
