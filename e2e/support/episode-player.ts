@@ -292,14 +292,20 @@ export class EpisodePlayer {
     throw new Error(`still there after ${STUCK_AFTER_MS / 1000} s: ${String(target)}`);
   }
 
-  /** Taps `target`, or by keys Tabs to it and presses Enter; `what` names the action for {@link focusLost}. */
-  async press(target: Locator, what: string): Promise<void> {
+  /**
+   * Taps `target`, or by keys Tabs to it and presses Enter; `what` names the
+   * action for {@link focusLost}. Where the key opens something (`opens`),
+   * focus is judged once that has come in on the game clock, however long
+   * the page took to get there.
+   */
+  async press(target: Locator, what: string, opens?: Locator): Promise<void> {
     if (this.way === 'pointer') {
       await target.click();
       return;
     }
     await this.tabTo(target);
     await this.page.keyboard.press('Enter');
+    if (opens !== undefined) await this.stepUntil(opens);
     await this.checkFocus(what);
   }
 
@@ -703,6 +709,6 @@ export class EpisodePlayer {
   async openChat(chatId: string): Promise<void> {
     const row = this.page.locator(`[data-testid="chat-overview"] [data-testid="chat-row"][data-chat-id="${chatId}"]`).getByRole('button');
     await this.stepUntil(row);
-    await this.press(row, `${chatId} opened`);
+    await this.press(row, `${chatId} opened`, this.chat(chatId));
   }
 }
