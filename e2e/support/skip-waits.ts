@@ -92,13 +92,16 @@ function skipLoadingInPage(): void {
   let busy = false;
   let lastNow: number | null = null;
   const tick = () => {
-    requestAnimationFrame(tick);
+    const shown = document.querySelector('[data-testid="loading-screen"]') !== null;
+    // A frame asked for in every frame keeps the whole page drawing; without the loading screen a look every tenth of a second will do.
+    if (shown) requestAnimationFrame(tick);
+    else setTimeout(tick, 100);
     const hook = (window as HookWindow).__veltrixTestClock;
     if (hook === undefined || busy) return;
     const now = hook.now();
     const running = lastNow !== null && now > lastNow;
     lastNow = now;
-    shownFor = document.querySelector('[data-testid="loading-screen"]') === null ? 0 : shownFor + 1;
+    shownFor = shown ? shownFor + 1 : 0;
     if (!running || shownFor <= FRAMES_SHOWN_FIRST) return;
     busy = true;
     void hook.skipAhead(100, 2000).finally(() => {

@@ -171,6 +171,42 @@ describe('the page side of the map worker', () => {
     expect([last.frame.mapRatio, last.frame.darknessRatio]).toEqual([3, DARKNESS_SCALE]);
   });
 
+  it('posts nothing while the clock stands still and nothing the picture is drawn from changes', async () => {
+    const { view, input, worker, map } = offscreen();
+    map.frame(390, 700, 2, 1, input);
+    // Not painted yet (its faces still loading): the same frame goes again.
+    worker.answer(false);
+    map.frame(390, 700, 2, 1, input);
+    expect(worker.frames()).toEqual([1, 1]);
+    worker.answer();
+    for (let i = 0; i < 3; i++) map.frame(390, 700, 2, 1, input);
+    expect(worker.frames()).toEqual([1, 1]);
+    const changes: [string, () => void][] = [
+      ['time', () => map.frame(390, 700, 2, 2, input)],
+      ['size', () => map.frame(390, 710, 2, 2, input)],
+      ['ratio', () => map.frame(390, 710, 3, 2, input)],
+      ['a tuning value', () => map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1 })],
+      ['the mission time', () => map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 })],
+    ];
+    for (const [what, change] of changes) {
+      const before = worker.frames().length;
+      change();
+      expect(worker.frames(), what).toHaveLength(before + 1);
+      worker.answer();
+      change();
+      expect(worker.frames(), `${what} again`).toHaveLength(before + 1);
+    }
+    // The decoded picture comes in while nothing moves: the next frame draws it.
+    vi.stubGlobal('createImageBitmap', () => Promise.resolve({ picture: true }));
+    Object.defineProperty(view, 'decodedPicture', { value: { picture: {}, width: 10, height: 10 } });
+    const before = worker.frames().length;
+    map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 });
+    await Promise.resolve();
+    map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 });
+    expect(worker.posted.some((p) => p.message.kind === 'input')).toBe(true);
+    expect(worker.frames()).toHaveLength(before + 1);
+  });
+
   it('stops the worker and asks for the page to draw when the worker fails', () => {
     const { input, worker, onFail, map } = offscreen();
     map.frame(390, 700, 2, 1, input);

@@ -28,6 +28,9 @@ export class OffscreenMap {
     crawlers: new Float64Array(0),
   };
   private entities: PaintedEntity[] = [];
+  /** The size, time and plain inputs of the last frame posted, and the worker's painted count then (see {@link unchanged}). */
+  private readonly postedKey: unknown[] = [];
+  private drawnAtPost = -1;
   private readonly input: { -readonly [K in keyof MapViewInput]: MapViewInput[K] } = { entities: [] } as unknown as MapViewInput;
 
   /**
@@ -60,6 +63,7 @@ export class OffscreenMap {
   /** Draws the map at `width` × `height` CSS pixels with this frame's inputs. */
   frame(width: number, height: number, pixelRatio: number, frameMs: number, input: MapViewInput): void {
     this.sendPicture();
+    if (this.unchanged(width, height, pixelRatio, frameMs, input)) return;
     const f = this.next;
     f.width = width;
     f.height = height;
@@ -75,6 +79,38 @@ export class OffscreenMap {
     this.host.frame(f);
   }
 
+  /**
+   * Whether this frame would draw what the worker has already painted: the
+   * same size and time, and the same plain inputs. Everything else the map
+   * shows (actors, doors, sparks, crawlers) moves only with the mission's
+   * or the frame's time, so while the clock stands still nothing is posted.
+   */
+  private unchanged(width: number, height: number, pixelRatio: number, frameMs: number, input: MapViewInput): boolean {
+    const key = this.postedKey;
+    let i = 0;
+    let same = true;
+    const see = (v: unknown) => {
+      if (key[i] !== v) {
+        key[i] = v;
+        same = false;
+      }
+      i++;
+    };
+    see(width);
+    see(height);
+    see(pixelRatio);
+    see(frameMs);
+    for (const v of Object.values(input)) if (typeof v !== 'object' || v === null) see(v);
+    if (key.length !== i) {
+      key.length = i;
+      same = false;
+    }
+    // A frame not yet painted (the worker still busy, or waiting for its faces) is posted again.
+    if (same && this.host.drawn > this.drawnAtPost) return true;
+    if (!same) this.drawnAtPost = this.host.drawn;
+    return false;
+  }
+
   dispose(): void {
     this.host.dispose();
   }
@@ -85,7 +121,11 @@ export class OffscreenMap {
     if (decoded === null || typeof createImageBitmap !== 'function') return;
     this.pictureSent = true;
     void createImageBitmap(decoded.picture as ImageBitmapSource).then(
-      (picture) => this.host.input({ picture, width: decoded.width, height: decoded.height }, [picture]),
+      (picture) => {
+        this.host.input({ picture, width: decoded.width, height: decoded.height }, [picture]);
+        // The next frame draws the picture in, whether or not anything else moved.
+        this.postedKey.length = 0;
+      },
       () => undefined,
     );
   }
