@@ -186,7 +186,10 @@ describe('the page side of the map worker', () => {
       ['size', () => map.frame(390, 710, 2, 2, input)],
       ['ratio', () => map.frame(390, 710, 3, 2, input)],
       ['a tuning value', () => map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1 })],
-      ['the mission time', () => map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 })],
+      [
+        'the mission time',
+        () => map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 }),
+      ],
     ];
     for (const [what, change] of changes) {
       const before = worker.frames().length;
