@@ -25,6 +25,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/global-setup.ts'],
+    // Only measures, and only with E2E_CPU_LOG set: each file's browser CPU.
+    setupFiles: ['e2e/support/cpu-log.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
     // A failing browser test fails the run: a test that fails on a busy machine has a race to mend, and a
