@@ -14,7 +14,8 @@
 // times each way, in turn, for a before and after under the same load.
 // `--against=DIR` (another checkout, e.g. main's) builds its probe too and
 // takes only the full tank drawn by the worker, this build's and that one's
-// in turn (`--pairs=N` of them, 3 unless given), each with the load beside.
+// in turn (`--pairs=N` of them, 3 unless given), each with the load beside
+// and what the main thread spent most on at ×4.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, normalize, resolve } from 'node:path';
