@@ -97,7 +97,7 @@ export function pictureSurface(width: number, height: number): PictureSurface | 
 
 /** Pictures drawn once per key and kept, the oldest let go first past `limit`. */
 export class KeptPictures {
-  private readonly kept = new Map<string, KeptPicture | null>();
+  private readonly kept = new Map<string, KeptPicture>();
 
   constructor(private readonly limit = 32) {}
 
@@ -105,16 +105,13 @@ export class KeptPictures {
   get(key: string, width: number, height: number, draw: (c: CanvasRenderingContext2D) => void): KeptPicture | null {
     const hit = this.kept.get(key);
     if (hit !== undefined) return hit;
-    let made: KeptPicture | null = null;
     const surface = pictureSurface(Math.ceil(width), Math.ceil(height));
     const c = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    if (surface && c) {
-      draw(c);
-      made =
-        'transferToImageBitmap' in surface && typeof surface.transferToImageBitmap === 'function'
-          ? surface.transferToImageBitmap()
-          : surface;
-    }
+    // Without a canvas nothing is kept, so the caller draws each time.
+    if (!surface || !c) return null;
+    draw(c);
+    const made =
+      'transferToImageBitmap' in surface && typeof surface.transferToImageBitmap === 'function' ? surface.transferToImageBitmap() : surface;
     if (this.kept.size >= this.limit) {
       const oldest = this.kept.keys().next().value as string;
       const gone = this.kept.get(oldest);
