@@ -205,13 +205,19 @@ export function drawDarkRoses(sc: FrameScene): void {
     const ox = cx + e * Math.cos(th) + 10 * s;
     const oy = cy + e * Math.sin(th) + 8 * m;
     const side = 3.4 * z + 2;
-    const picture = sprite(`rose${k}`, side, ratio, (pctx) => {
+    const whole = (pctx: CanvasRenderingContext2D) => {
       drawRose(pctx, z, hues, 1);
       disc(pctx, 0, 0, 0.35 * z, hsl(350, 60, 15, 0.9));
-    });
+    };
     ctx.save();
     ctx.translate(ox, oy);
     ctx.rotate(th + 0.5 * b + k);
+    // A kept bitmap copies without the snapshot a canvas picture takes on every copy; a thumbnail keeps the canvas one.
+    if (stampFigure(sc, `rose|${k}`, 0, 0, side / 2, 1, f, whole)) {
+      ctx.restore();
+      continue;
+    }
+    const picture = sprite(`rose${k}`, side, ratio, whole);
     if (picture !== null) {
       ctx.globalAlpha = f;
       ctx.drawImage(picture, -side / 2, -side / 2, side, side);
