@@ -4,14 +4,19 @@
 // an animation, with the frame callbacks' p95 as a second column, full screen
 // as the home draws the card. They run on a blank page from the probe bundle
 // (e2e/probes/profile-backgrounds-probe.tsx). Prints worst first; never fails. `--shots=DIR` also leaves a picture of
-// each; `--only=neon_grid,aurora` measures a few cards.
-import { mkdirSync } from 'node:fs';
+// each; `--only=neon_grid,aurora` measures a few cards. `--against=DIR` takes turns with a probe bundle built before
+// (another build's test-results/profile-backgrounds-probe, copied away), `--pairs=N` times each, and prints each card's
+// figures at ×4 and its worker's busy share at ×1 for both builds turn by turn with the load average beside each.
+import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath } from './bench-browser.mjs';
-import { serveProbe } from './bench-probe-page.mjs';
+import { serveBuilt, serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+const against = process.argv.find((a) => a.startsWith('--against='))?.slice('--against='.length);
+const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 3);
+const loadNow = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 
 const IDS = [
   'neon_grid', 'purple_nebula', 'cyber_alley', 'abstract_waves', 'matrix_rain', 'deep_ocean', 'neural_network', 'void_walker',
@@ -20,6 +25,8 @@ const IDS = [
 ].filter((id) => !only || only.includes(id));
 
 const { base, server } = await serveProbe('e2e/probes/profile-backgrounds-probe.tsx', 'profile-backgrounds-probe');
+// A probe bundle built before (another checkout's), served as this one is.
+const prebuilt = against ? await serveBuilt(against, 'profile-backgrounds-probe') : null;
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
@@ -27,46 +34,65 @@ try {
   await context.addInitScript(FRAME_PROBE);
   if (PAGE_DRAWN) await context.addInitScript(NO_PAINT_WORKERS);
   const page = await context.newPage();
-  await page.goto(base);
   if (shots) mkdirSync(shots, { recursive: true });
-  const frames = new WholeFrames(browser, page, {
-    title: `profile cards 390×844 @3x${PAGE_DRAWN ? ', drawn on the page' : ''}`,
-    // The canvas of a card or preview in a paint worker keeps the worker's frame count.
-    // A card drawn on the worker's own frames reports when it drew the last it counts.
-    drawn: () => {
-      const canvas = document.querySelector('[data-testid="profile-background"] canvas[data-drawn], [data-testid="bg-gen-preview"] canvas[data-drawn]');
-      const count = canvas?.getAttribute('data-drawn');
-      const at = canvas?.getAttribute('data-drawn-at');
-      if (count == null) return null;
-      return at == null ? Number(count) : { count: Number(count), atMs: Number(at) };
-    },
-  });
-  // The same card still: an id with no animation shows the plain card.
-  await page.evaluate(() => window.profileBackgroundsProbe.openCard({ id: 'none' }));
-  await page.waitForTimeout(800);
-  await frames.still('plain card');
-  for (const id of IDS) {
-    await page.evaluate((o) => window.profileBackgroundsProbe.openCard(o), { id });
-    await page.waitForSelector('[data-testid="profile-background"] canvas', { timeout: 10_000 });
-    await page.waitForTimeout(500);
-    await frames.look(`profile card ${id}`);
-    if (shots) await page.screenshot({ path: `${shots}/profile-${id}.png` });
+  const builds = against ? [['this build', base], ['against', prebuilt.base]] : [['this build', base]];
+  const turns = Array.from({ length: against ? pairs : 1 }, (_, k) => builds.map(([build, url]) => ({ build, url, turn: k + 1 }))).flat();
+  // Card by card, each build's figures turn by turn with the load beside them.
+  const compared = new Map();
+  for (const { build, url, turn } of turns) {
+    await page.goto(url);
+    const named = against ? `, ${build}, turn ${turn}` : '';
+    const frames = new WholeFrames(browser, page, {
+      title: `profile cards 390×844 @3x${PAGE_DRAWN ? ', drawn on the page' : ''}${named}`,
+      // The canvas of a card or preview in a paint worker keeps the worker's frame count.
+      // A card drawn on the worker's own frames reports when it drew the last it counts.
+      drawn: () => {
+        const canvas = document.querySelector('[data-testid="profile-background"] canvas[data-drawn], [data-testid="bg-gen-preview"] canvas[data-drawn]');
+        const count = canvas?.getAttribute('data-drawn');
+        const at = canvas?.getAttribute('data-drawn-at');
+        if (count == null) return null;
+        return at == null ? Number(count) : { count: Number(count), atMs: Number(at) };
+      },
+    });
+    // The same card still: an id with no animation shows the plain card.
+    await page.evaluate(() => window.profileBackgroundsProbe.openCard({ id: 'none' }));
+    await page.waitForTimeout(800);
+    await frames.still('plain card');
+    const still = frames.stills.get('plain card');
+    for (const id of IDS) {
+      await page.evaluate((o) => window.profileBackgroundsProbe.openCard(o), { id });
+      await page.waitForSelector('[data-testid="profile-background"] canvas', { timeout: 10_000 });
+      await page.waitForTimeout(500);
+      const load = loadNow();
+      const figures = await frames.look(`profile card ${id}`);
+      if (!compared.has(id)) compared.set(id, []);
+      compared.get(id).push({ build, turn, load, f: figures[4], worker: figures[1].worker, ratio: figures[4].busy / still[4].busy });
+      if (shots && !against) await page.screenshot({ path: `${shots}/profile-${id}.png` });
+    }
+    if (!only && !against) {
+      for (const [mode, label] of [[0, 'particle field'], [1, 'animated type']]) {
+        await page.evaluate((o) => window.profileBackgroundsProbe.openPreview(o), { seed: 86, mode });
+        await page.waitForSelector('[data-testid="bg-gen-preview"] canvas', { timeout: 10_000 });
+        await page.waitForTimeout(800);
+        await frames.look(`generator preview ${label}`);
+        if (shots) await page.screenshot({ path: `${shots}/generator-preview-${mode}.png` });
+      }
+    }
+    await page.evaluate(() => window.profileBackgroundsProbe.close());
+    frames.print();
   }
-  if (!only) {
-    for (const [mode, label] of [[0, 'particle field'], [1, 'animated type']]) {
-      await page.evaluate((o) => window.profileBackgroundsProbe.openPreview(o), { seed: 86, mode });
-      await page.waitForSelector('[data-testid="bg-gen-preview"] canvas', { timeout: 10_000 });
-      await page.waitForTimeout(800);
-      await frames.look(`generator preview ${label}`);
-      if (shots) await page.screenshot({ path: `${shots}/generator-preview-${mode}.png` });
+  if (against) {
+    console.log('each card, turn by turn: at ×4 frames a second and the main thread as a multiple of the still card; the worker busy at ×1; load average (1, 5, 15 min) when measured');
+    for (const [id, rows] of compared) {
+      console.log(`  ${id}`);
+      for (const r of rows) console.log(`    turn ${r.turn} ${r.build.padEnd(10)} ${r.f.fps.toFixed(1).padStart(5)} fps  main ${(100 * r.f.busy).toFixed(1).padStart(5)}% (${r.ratio.toFixed(1)}× still)  worker ×1 ${(100 * r.worker).toFixed(1).padStart(5)}%  load ${r.load}`);
     }
   }
-  await page.evaluate(() => window.profileBackgroundsProbe.close());
-  frames.print();
   await context.close();
 } catch (error) {
   console.log(`bench-profile-backgrounds: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
 } finally {
   await browser.close();
   server.close();
+  prebuilt?.server.close();
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { type Ctx2D, shadowedCard } from './paint-kit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type Ctx2D, KeptPictures, shadowedCard } from './paint-kit';
 
 /** A context that writes down each call, with the shadow offset in force at each fill. */
 function recordingContext() {
@@ -43,5 +43,55 @@ describe('shadowedCard', () => {
       'inside',
       'restore',
     ]);
+  });
+});
+
+describe('KeptPictures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Offscreen canvases whose bitmaps are numbered in the order they were made, and note when they are closed. */
+  function stubCanvases() {
+    const closed: number[] = [];
+    let made = 0;
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          public width: number,
+          public height: number,
+        ) {}
+        getContext = () => ({});
+        transferToImageBitmap = () => {
+          const id = ++made;
+          return { id, width: this.width, height: this.height, close: () => closed.push(id) };
+        };
+      },
+    );
+    return closed;
+  }
+
+  it('draws a picture once per key, as a bitmap of whole pixels, and lets the oldest go past its limit', () => {
+    const closed = stubCanvases();
+    const kept = new KeptPictures(2);
+    const draw = vi.fn();
+    const first = kept.get('a', 10.2, 4, draw);
+    expect(first).toMatchObject({ id: 1, width: 11, height: 4 });
+    expect(kept.get('a', 10.2, 4, draw)).toBe(first);
+    expect(draw).toHaveBeenCalledTimes(1);
+    kept.get('b', 5, 5, draw);
+    kept.get('c', 5, 5, draw);
+    // The oldest is closed and made anew when asked for again.
+    expect(closed).toEqual([1]);
+    expect(kept.get('a', 10.2, 4, draw)).toMatchObject({ id: 4 });
+    expect(draw).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps no picture where no canvas can be made', () => {
+    vi.stubGlobal('OffscreenCanvas', undefined);
+    const draw = vi.fn();
+    const kept = new KeptPictures();
+    expect(kept.get('a', 10, 10, draw)).toBeNull();
+    expect(kept.get('b', 0, 10, draw)).toBeNull();
+    expect(draw).not.toHaveBeenCalled();
   });
 });

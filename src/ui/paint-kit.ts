@@ -79,3 +79,52 @@ export function shadowedCard(ctx: Ctx2D, card: ShadowedCard, paintInside: () => 
   paintInside();
   ctx.restore();
 }
+
+/** A canvas a picture is drawn into once. */
+export type PictureSurface = HTMLCanvasElement | OffscreenCanvas;
+
+/** A kept picture: an image bitmap where the browser makes one (a bitmap that cannot change copies cheaper than a canvas), else its canvas. */
+export type KeptPicture = PictureSurface | ImageBitmap;
+
+/** A canvas of `width` × `height` device pixels: offscreen where the browser has one (a paint worker has no document); null in headless tests. */
+export function pictureSurface(width: number, height: number): PictureSurface | null {
+  if (!(width > 0 && height > 0)) return null;
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  if (typeof document !== 'undefined' && typeof document.createElement === 'function')
+    return Object.assign(document.createElement('canvas'), { width, height });
+  return null;
+}
+
+/** Pictures drawn once per key and kept, the oldest let go first past `limit`. */
+export class KeptPictures {
+  private readonly kept = new Map<string, KeptPicture>();
+
+  constructor(private readonly limit = 32) {}
+
+  /** The picture for `key`, `width` × `height` device pixels, drawn by `draw` on an untransformed context the first time; null where no canvas can be made. */
+  get(key: string, width: number, height: number, draw: (c: CanvasRenderingContext2D) => void): KeptPicture | null {
+    const hit = this.kept.get(key);
+    if (hit !== undefined) return hit;
+    const surface = pictureSurface(Math.ceil(width), Math.ceil(height));
+    const c = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    // Without a canvas nothing is kept, so the caller draws each time.
+    if (!surface || !c) return null;
+    draw(c);
+    const made =
+      'transferToImageBitmap' in surface && typeof surface.transferToImageBitmap === 'function' ? surface.transferToImageBitmap() : surface;
+    if (this.kept.size >= this.limit) {
+      const oldest = this.kept.keys().next().value as string;
+      const gone = this.kept.get(oldest);
+      if (gone && 'close' in gone) gone.close();
+      this.kept.delete(oldest);
+    }
+    this.kept.set(key, made);
+    return made;
+  }
+}
+
+/** The device pixels per CSS pixel of a context's transform (1 where it cannot tell). */
+export function pixelScaleOf(ctx: Ctx2D): number {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  return m && typeof m.a === 'number' && m.a > 0 ? m.a : 1;
+}

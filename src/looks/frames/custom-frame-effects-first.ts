@@ -1,4 +1,5 @@
 import { FrameRandom, TAU, arc, clamp, disc, hsl, line, mod, ring } from './frame-draw';
+import { stampCentred, stampFigure } from './custom-frame-pictures';
 import type { FrameScene } from './custom-frame-scene';
 
 const pt = (sc: FrameScene, a: number, rho: number): [number, number] => [sc.cx + rho * Math.cos(a), sc.cy + rho * Math.sin(a)];
@@ -39,12 +40,26 @@ export function drawStarBurst(sc: FrameScene): void {
   }
 }
 
+// The colour-split rings: their colour and width; each only slides.
+const CHROMA: readonly (readonly [string, number])[] = [
+  ['rgba(255,0,85,0.188)', 1.1],
+  ['rgba(0,170,255,0.188)', 1.1],
+  ['rgba(0,255,136,0.157)', 0.8],
+];
+
 export function drawChromaShift(sc: FrameScene): void {
   const { ctx, cx, cy, r, W } = sc;
   const a = 3 + 2 * Math.sin(2 * sc.t * sc.v);
-  ring(ctx, cx + a, cy, r, 1.1 * W, 'rgba(255,0,85,0.188)');
-  ring(ctx, cx - a, cy, r, 1.1 * W, 'rgba(0,170,255,0.188)');
-  ring(ctx, cx, cy - a / 2, r, 0.8 * W, 'rgba(0,255,136,0.157)');
+  const at: readonly (readonly [number, number])[] = [
+    [cx + a, cy],
+    [cx - a, cy],
+    [cx, cy - a / 2],
+  ];
+  CHROMA.forEach(([color, width], i) => {
+    const [x, y] = at[i];
+    const draw = (c: CanvasRenderingContext2D, px: number, py: number) => ring(c, px, py, r, width * W, color);
+    if (!stampCentred(sc, `chroma|${i}|${r}|${W}`, x, y, r + (width * W) / 2 + 1, (c) => draw(c, 0, 0))) draw(ctx, x, y);
+  });
 }
 
 export function drawDataStream(sc: FrameScene): void {
@@ -91,8 +106,16 @@ export function drawHologram(sc: FrameScene): void {
     const d = clamp(0.08 + 0.18 * (0.5 + 0.5 * s), 0, 1);
     const hk = mod(H + 25 * k, 360);
     const g = 2.5 * (k - 2);
-    ring(ctx, cx, cy + 0.3 * g, r + g, W + 4, hsl(hk, 90, 70, 0.5 * d));
-    ring(ctx, cx, cy + 0.3 * g, r + g, 0.35 * W, hsl(hk, 70, 92, d));
+    // Each pair keeps its shape and colour and only fades, unless the hue turns: kept with the bright ring at full strength.
+    const pair = (c: CanvasRenderingContext2D, y: number, f: number) => {
+      ring(c, cx, y, r + g, W + 4, hsl(hk, 90, 70, 0.5 * f));
+      ring(c, cx, y, r + g, 0.35 * W, hsl(hk, 70, 92, f));
+    };
+    const key = `hologram|${k}|${r}|${W}|${hk}`;
+    const kept =
+      sc.look.motion !== 'rainbow' &&
+      stampCentred(sc, key, cx, cy + 0.3 * g, r + g + W / 2 + 3, (c) => (c.translate(-cx, 0), pair(c, 0, 1)), d);
+    if (!kept) pair(ctx, cy + 0.3 * g, d);
   }
   const rnd = new FrameRandom(Math.floor(3 * b));
   const n = 4 + rnd.int(4);
@@ -132,7 +155,18 @@ export function drawMagneticField(sc: FrameScene): void {
 
 /** A heart whose tip hangs below `y`, with a soft halo when the glow is strong. */
 export function drawHeart(sc: FrameScene, x: number, y: number, hue: number, alpha: number, z: number): void {
-  const { ctx, G } = sc;
+  // Kept at its largest size and full strength; the soft edge reaches 2 px past the shape.
+  const reach = 2.3 * HEART_SIZE + 2;
+  const shape = (c: CanvasRenderingContext2D) => heartShape(c, sc.G, 0, 0, hue, 1, HEART_SIZE);
+  // A turning hue would make a new picture every frame.
+  const kept = sc.look.motion !== 'rainbow' && stampFigure(sc, `heart|${hue}|${sc.G}`, x, y, reach, z / HEART_SIZE, alpha, shape);
+  if (!kept) heartShape(sc.ctx, sc.G, x, y, hue, alpha, z);
+}
+
+// The floating hearts' largest size.
+const HEART_SIZE = 4.3;
+
+function heartShape(ctx: CanvasRenderingContext2D, G: number, x: number, y: number, hue: number, alpha: number, z: number): void {
   ctx.beginPath();
   ctx.moveTo(x, y + 0.3 * z);
   ctx.bezierCurveTo(x - 1.2 * z, y - 0.8 * z, x - 2.2 * z, y + 0.4 * z, x, y + 1.8 * z);

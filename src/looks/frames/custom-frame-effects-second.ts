@@ -1,4 +1,5 @@
 import { FrameRandom, TAU, clamp, disc, hsl, line, mod, oval, ring, sprite } from './frame-draw';
+import { stampFigure } from './custom-frame-pictures';
 import type { FrameScene } from './custom-frame-scene';
 import { drawRune } from './rune-glyphs';
 
@@ -119,13 +120,24 @@ export function drawSkullOrbit(sc: FrameScene): void {
     const [x, y] = pt(sc, (TAU * k) / 5 + b, r + 10 + 5 * s);
     const z = 5 + 2 * s;
     const alpha = 0.5 + 0.4 * s;
-    oval(ctx, x, y - 0.2 * z, 1.6 * z, 1.4 * z, hsl(H, 20, 88, alpha));
-    oval(ctx, x, y + 0.6 * z, 1.2 * z, 0.7 * z, hsl(H, 20, 75, 0.9 * alpha));
-    const dark = `rgba(5,5,16,${clamp(0.9 * alpha, 0, 1)})`;
-    disc(ctx, x - 0.35 * z, y - 0.1 * z, 0.22 * z, dark);
-    disc(ctx, x + 0.35 * z, y - 0.1 * z, 0.22 * z, dark);
-    disc(ctx, x, y + 0.25 * z, 0.12 * z, `rgba(5,5,16,${clamp(0.7 * alpha, 0, 1)})`);
+    // Kept at its largest size and full strength, unless the hue turns.
+    const kept =
+      sc.look.motion !== 'rainbow' &&
+      stampFigure(sc, `skull|${H}`, x, y, 0.85 * SKULL_SIZE + 1, z / SKULL_SIZE, alpha, (c) => drawSkull(c, 0, 0, H, 1, SKULL_SIZE));
+    if (!kept) drawSkull(ctx, x, y, H, alpha, z);
   }
+}
+
+// The orbiting skulls' largest size.
+const SKULL_SIZE = 7;
+
+function drawSkull(ctx: CanvasRenderingContext2D, x: number, y: number, H: number, alpha: number, z: number): void {
+  oval(ctx, x, y - 0.2 * z, 1.6 * z, 1.4 * z, hsl(H, 20, 88, alpha));
+  oval(ctx, x, y + 0.6 * z, 1.2 * z, 0.7 * z, hsl(H, 20, 75, 0.9 * alpha));
+  const dark = `rgba(5,5,16,${clamp(0.9 * alpha, 0, 1)})`;
+  disc(ctx, x - 0.35 * z, y - 0.1 * z, 0.22 * z, dark);
+  disc(ctx, x + 0.35 * z, y - 0.1 * z, 0.22 * z, dark);
+  disc(ctx, x, y + 0.25 * z, 0.12 * z, `rgba(5,5,16,${clamp(0.7 * alpha, 0, 1)})`);
 }
 
 export function drawMoonDust(sc: FrameScene): void {
@@ -193,13 +205,19 @@ export function drawDarkRoses(sc: FrameScene): void {
     const ox = cx + e * Math.cos(th) + 10 * s;
     const oy = cy + e * Math.sin(th) + 8 * m;
     const side = 3.4 * z + 2;
-    const picture = sprite(`rose${k}`, side, ratio, (pctx) => {
+    const whole = (pctx: CanvasRenderingContext2D) => {
       drawRose(pctx, z, hues, 1);
       disc(pctx, 0, 0, 0.35 * z, hsl(350, 60, 15, 0.9));
-    });
+    };
     ctx.save();
     ctx.translate(ox, oy);
     ctx.rotate(th + 0.5 * b + k);
+    // A kept bitmap copies without the snapshot a canvas picture takes on every copy; a thumbnail keeps the canvas one.
+    if (stampFigure(sc, `rose|${k}`, 0, 0, side / 2, 1, f, whole)) {
+      ctx.restore();
+      continue;
+    }
+    const picture = sprite(`rose${k}`, side, ratio, whole);
     if (picture !== null) {
       ctx.globalAlpha = f;
       ctx.drawImage(picture, -side / 2, -side / 2, side, side);

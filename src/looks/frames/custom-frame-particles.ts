@@ -1,5 +1,6 @@
 import { FrameRandom, TAU, clamp, hsl, line, mod } from './frame-draw';
 import type { FrameParticle } from './frame-particle';
+import { stampFigure } from './custom-frame-pictures';
 import type { FrameScene } from './custom-frame-scene';
 
 const ROTATING: Partial<Record<string, number>> = { orbit: 0.5, rainbow: 0.5, spiral: 0.7, sparkle: 0.3, lightning: 0.2, gravity: 0.3 };
@@ -126,18 +127,43 @@ function drawDot(
 ): void {
   const { ctx, look, G } = sc;
   const a8 = Math.round(clamp(alpha, 0, 1) * 255);
-  const scaled = (f: number) => color(clamp(Math.round(f * a8), 0, 255) / 255);
   if (withTrail && look.particleTrail && p.lastX !== null && p.lastY !== null)
-    line(ctx, p.lastX, p.lastY, x, y, 0.7 * z, scaled(0.35), true);
+    line(ctx, p.lastX, p.lastY, x, y, 0.7 * z, color(clamp(Math.round(0.35 * a8), 0, 255) / 255), true);
+  // A dot keeps its colour and shape and only moves, fades and shrinks, unless the hue turns: kept at its particle's size and full strength.
+  const kept =
+    look.motion !== 'rainbow' &&
+    z > 0 &&
+    p.size > 0 &&
+    stampFigure(sc, `dot|${color(1)}|${look.particleShape}|${G}|${p.size}`, x, y, 2.2 * p.size + 1, z / p.size, a8 / 255, (c) =>
+      dotShape(c, look.particleShape, G, 0, 0, color, 255, p.size),
+    );
+  if (!kept) dotShape(ctx, look.particleShape, G, x, y, color, a8, z);
+  if (withTrail) {
+    p.lastX = x;
+    p.lastY = y;
+  }
+}
+
+/** A dot's glow disc, then its shape, at `a8` of 255. */
+function dotShape(
+  ctx: CanvasRenderingContext2D,
+  shape: string,
+  G: number,
+  x: number,
+  y: number,
+  color: (alpha: number) => string,
+  a8: number,
+  z: number,
+): void {
   if (G > 0.3 && z > 0) {
     ctx.beginPath();
     ctx.arc(x, y, 2.2 * z, 0, TAU);
-    ctx.fillStyle = scaled(0.4 * G);
+    ctx.fillStyle = color(clamp(Math.round(0.4 * G * a8), 0, 255) / 255);
     ctx.fill();
   }
   const c = color(a8 / 255);
   ctx.fillStyle = c;
-  switch (look.particleShape) {
+  switch (shape) {
     case 'star':
       ctx.beginPath();
       for (let k = 0; k < 8; k++) {
@@ -171,9 +197,5 @@ function drawDot(
         ctx.arc(x, y, z, 0, TAU);
         ctx.fill();
       }
-  }
-  if (withTrail) {
-    p.lastX = x;
-    p.lastY = y;
   }
 }

@@ -1,4 +1,5 @@
 import { FrameRandom, TAU, arc, clamp, hsl, line, mod, ring } from './frame-draw';
+import { stampCentred } from './custom-frame-pictures';
 import type { FrameScene } from './custom-frame-scene';
 
 const MORSE = [1, 0, 1, 1, 0, 1, 0, 0, 1, 0, 1, 1, 1, 0, 0];
@@ -34,8 +35,16 @@ export function drawRing(sc: FrameScene, c0x: number, c0y: number, rho: number, 
   if (!(rr > 0)) return;
   const cx = c0x + jx;
   const cy = c0y + jy;
-  if (G > 0.3) ring(ctx, cx, cy, rr, W + 8, hsl(h, S, L, 0.15 * G * phi));
-  if (G > 0.2) ring(ctx, cx, cy, rr, W + 4, hsl(h, S, L, 0.25 * G * phi));
+  if (G > 0.2) {
+    const glow = (c: CanvasRenderingContext2D, x: number, y: number) => {
+      if (G > 0.3) ring(c, x, y, rr, W + 8, hsl(h, S, L, 0.15 * G * phi));
+      ring(c, x, y, rr, W + 4, hsl(h, S, L, 0.25 * G * phi));
+    };
+    // The glow holds still unless the hue turns, the ring flickers or it beats.
+    const still = look.motion !== 'rainbow' && look.motion !== 'neonFlicker' && look.motion !== 'heartbeat';
+    const key = `ring-glow|${rr}|${W}|${G}|${h}|${S}|${L}`;
+    if (!still || !stampCentred(sc, key, cx, cy, rr + W / 2 + 5, (c) => glow(c, 0, 0))) glow(ctx, cx, cy);
+  }
   switch (look.motion) {
     case 'morse':
       for (let i = 0; i < MORSE.length; i++) {

@@ -1,4 +1,5 @@
 import type { CanvasSize } from '../../ui/canvas-view';
+import { pixelScaleOf } from '../../ui/paint-kit';
 import { argbToHsl, hslToArgb } from '../../utils/hsl';
 import { SeededRandom, type RandomSource } from '../../utils/random';
 import { blurredCircle, css } from '../backgrounds/paint-kit';
@@ -149,19 +150,22 @@ export function roundRect(
 }
 
 type Layer = HTMLCanvasElement | OffscreenCanvas;
-let kept: Layer | null = null;
+// The layers kept across paints: the softened drawing's, and the glow field's two.
+const kept: (Layer | null)[] = [null, null, null];
 
-function layerCanvas(width: number, height: number): Layer | null {
-  if (kept === null) {
-    if (typeof OffscreenCanvas !== 'undefined') kept = new OffscreenCanvas(width, height);
-    else if (typeof document !== 'undefined') kept = document.createElement('canvas');
+function layerCanvas(width: number, height: number, which = 0): Layer | null {
+  let layer = kept[which];
+  if (layer === null) {
+    if (typeof OffscreenCanvas !== 'undefined') layer = new OffscreenCanvas(width, height);
+    else if (typeof document !== 'undefined') layer = document.createElement('canvas');
     else return null;
+    kept[which] = layer;
   }
-  if (kept.width !== width || kept.height !== height) {
-    kept.width = width;
-    kept.height = height;
+  if (layer.width !== width || layer.height !== height) {
+    layer.width = width;
+    layer.height = height;
   }
-  return kept;
+  return layer;
 }
 
 /** Where a softened drawing lies, in CSS pixels. */
@@ -205,6 +209,52 @@ export function blurred(
   // The layer's whole pixels reach a little past the card; map them back at the same scale.
   const [sx, sy, sw, sh] = area === null ? [0, 0, w, h] : layerRect(area, scale, w, h);
   if (sw > 0 && sh > 0) ctx.drawImage(layer, sx, sy, sw, sh, sx / scale, sy / scale, sw / scale, sh / scale);
+}
+
+/** How many CSS pixels one pixel of a glow field's small layer spans. */
+const FIELD_STEP = 4;
+
+/**
+ * Runs `draw`, a field of soft glows over `area` (CSS pixels), at a quarter
+ * of the card's scale, then brings it to the card in two copies: smoothly to
+ * one pixel per CSS pixel, then unsmoothed to the device pixels. A smoothed
+ * copy as large as the card costs several times an unsmoothed one, and the
+ * glows change by less than a colour step across a CSS pixel, so the last
+ * copy's blocks cannot be told from a smooth one. Without layers (tests), it
+ * draws straight on the card.
+ */
+export function glowField(ctx: CanvasRenderingContext2D, size: CanvasSize, area: Area, draw: (c: CanvasRenderingContext2D) => void): void {
+  const x0 = Math.max(0, Math.floor(area.x));
+  const y0 = Math.max(0, Math.floor(area.y));
+  const x1 = Math.min(Math.ceil(size.width), Math.ceil(area.x + area.width));
+  const y1 = Math.min(Math.ceil(size.height), Math.ceil(area.y + area.height));
+  if (!(x1 > x0 && y1 > y0)) return;
+  // Two clear pixels round the small layer, so its smoothed edge sees only clear pixels.
+  const sw = Math.ceil((x1 - x0) / FIELD_STEP) + 4;
+  const sh = Math.ceil((y1 - y0) / FIELD_STEP) + 4;
+  const small = layerCanvas(sw, sh, 1);
+  const sc = small?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  const mid = small && sc ? layerCanvas(x1 - x0, y1 - y0, 2) : null;
+  const mc = mid?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!small || !sc || !mid || !mc) {
+    draw(ctx);
+    return;
+  }
+  sc.setTransform(1, 0, 0, 1, 0, 0);
+  sc.clearRect(0, 0, sw, sh);
+  sc.setTransform(1 / FIELD_STEP, 0, 0, 1 / FIELD_STEP, 2 - x0 / FIELD_STEP, 2 - y0 / FIELD_STEP);
+  draw(sc);
+  mc.setTransform(1, 0, 0, 1, 0, 0);
+  mc.clearRect(0, 0, x1 - x0, y1 - y0);
+  mc.imageSmoothingEnabled = true;
+  mc.imageSmoothingQuality = 'low';
+  mc.drawImage(small, 2, 2, sw - 4, sh - 4, 0, 0, (sw - 4) * FIELD_STEP, (sh - 4) * FIELD_STEP);
+  // Blocks of whole device pixels only where the card's scale is whole; otherwise the copy is smoothed.
+  const k = pixelScaleOf(ctx);
+  const smoothing = ctx.imageSmoothingEnabled;
+  ctx.imageSmoothingEnabled = k !== Math.round(k);
+  ctx.drawImage(mid, x0, y0);
+  ctx.imageSmoothingEnabled = smoothing;
 }
 
 /** The layer's whole pixels under `area`, with two clear pixels round it so the smoothing at its edge sees only clear pixels. */

@@ -127,11 +127,13 @@ describe('a card that slides on the compositor', () => {
   });
 });
 
+// The kit keeps its layers across paints, so every case with layers draws on this one.
+const keptLayer = recordingContext();
+
 describe('a softened drawing copied back from its small layer', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  // The kit keeps its one layer across paints, so every case draws on this one.
-  const layer = recordingContext();
+  const layer = keptLayer;
 
   /** The small layer's drawing calls and the card's copies of it, with a layer a worker would have. */
   function softened(Painter: ProfilePainterClass, t: number) {
@@ -168,5 +170,61 @@ describe('a softened drawing copied back from its small layer', () => {
     expect(dx + dw).toBeGreaterThanOrEqual(Math.min(CARD.width, box.x + box.w));
     expect(dy + dh).toBeGreaterThanOrEqual(box.y + box.h + 2 / scale - 1e-6);
     expect(dw * dh).toBeLessThan((CARD.width * CARD.height) / 4);
+  });
+});
+
+describe('the eclipse on layers a worker would have', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The layers' calls and the card's, the card drawn at `ratio` device pixels per CSS pixel. */
+  function paintOn(t: number, accent: number, ratio = 2) {
+    const from = keptLayer.calls.length;
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          public width: number,
+          public height: number,
+        ) {}
+        getContext = () => keptLayer;
+      },
+    );
+    const card = recordingContext();
+    const ctx = new Proxy(card, {
+      get: (target, key) => (key === 'getTransform' ? () => ({ a: ratio, b: 0, c: 0, d: ratio, e: 0, f: 0 }) : Reflect.get(target, key)),
+    });
+    new EclipsePainter(t, accent).paint(ctx, CARD);
+    return { layer: keptLayer.calls.slice(from), card: card.calls };
+  }
+
+  it('draws the corona a quarter as fine, then copies it smoothly to CSS pixels and unsmoothed to the card', () => {
+    const { layer, card } = paintOn(0.3, 0xff112233);
+    // The glows go on the small layer under a quarter scale, two clear pixels in; it is copied smoothed onto the CSS-sized one.
+    expect(layer).toContain('setTransform(0.25,0,0,0.25,2,2)');
+    const smoothed = argsOf(layer, 'drawImage').filter((a) => a.length === 9 && a[7] === 4 * a[3]);
+    expect(smoothed).toHaveLength(1);
+    const [, sx, sy, sw, sh, dx, dy, dw, dh] = smoothed[0];
+    expect([sx, sy, dx, dy]).toEqual([2, 2, 0, 0]);
+    expect(dh).toBe(4 * sh);
+    // The corona reaches 245 px about the sun at 35 % of the height: the whole card's width, from its top.
+    expect(4 * sw).toBeGreaterThanOrEqual(CARD.width);
+    expect(dw).toBeLessThan(CARD.width + 4);
+    expect(dh).toBeGreaterThanOrEqual(224 + 245);
+    const off = card.indexOf('imageSmoothingEnabled=false');
+    expect(off).toBeGreaterThan(-1);
+    expect(card[off + 1]).toBe('drawImage(object,0,0)');
+  });
+
+  it('draws its sun once per accent and scale, and copies it on whole device pixels', () => {
+    const discs = (calls: string[]) => argsOf(calls, 'arc').filter(([, , r]) => r === 50).length;
+    expect(discs(paintOn(0.2, 0xff445566).layer)).toBe(1);
+    const { layer, card } = paintOn(0.7, 0xff445566);
+    expect(discs(layer)).toBe(0);
+    // No disc on the card itself: the kept picture, its corner on the device pixel under the sun's box.
+    expect(discs(card)).toBe(0);
+    const copies = argsOf(card, 'drawImage').filter((a) => a.length === 3);
+    expect(copies.at(-1)).toEqual([NaN, 2 * (180 - 60), Math.floor(2 * (224 - 60))]);
+    expect(discs(paintOn(0.7, 0xff445566, 1).layer)).toBe(1);
+    expect(discs(paintOn(0.7, 0xff665544).layer)).toBe(1);
   });
 });

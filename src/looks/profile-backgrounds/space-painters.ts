@@ -1,11 +1,13 @@
 /** Card backgrounds of space, pulses and orbits. */
 import type { CanvasSize } from '../../ui/canvas-view';
+import { KeptPictures, pixelScaleOf } from '../../ui/paint-kit';
 import { lerpArgb } from '../../utils/color';
 import {
   CardPainter,
   TAU,
   blurred,
   circle,
+  glowField,
   clamp01,
   css,
   hsl,
@@ -61,6 +63,17 @@ export class VoidWalkerPainter extends CardPainter {
   }
 }
 
+// The sun's disc and softened rim do not move: drawn once per accent, scale and place within a device pixel.
+const suns = new KeptPictures(8);
+// The corona's widest glow: radius 60 + 125 at its peak, softened by 1.5 times its blur of 40.
+const CORONA_REACH = 245;
+
+/** The black disc and its softened rim about (x, y) on a context at CSS scale over a drawing of `size`. */
+function drawSun(ctx: CanvasRenderingContext2D, size: CanvasSize, x: number, y: number, accent: number): void {
+  circle(ctx, x, y, 50, 0xff000000, 1);
+  blurred(ctx, size, 3, (l) => ring(l, x, y, 52, accent, 0.8, 2), { x: x - 53, y: y - 53, width: 106, height: 106 });
+}
+
 /** A black sun with a breathing corona. */
 export class EclipsePainter extends CardPainter {
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
@@ -69,12 +82,40 @@ export class EclipsePainter extends CardPainter {
     const b = hueShift(a, 30);
     const cx = w / 2;
     const cy = 0.35 * h;
-    for (let i = 0; i < 6; i++) {
-      const s = Math.sin(TAU * this.animationValue + 0.3 * i);
-      softCircle(ctx, cx, cy, 60 + 25 * i * (0.7 + 0.3 * s), 15 + 5 * i, lerpArgb(a, b, i / 6), 0.15 * (1 - i / 6));
-    }
-    circle(ctx, cx, cy, 50, 0xff000000, 1);
-    blurred(ctx, size, 3, (c) => ring(c, cx, cy, 52, a, 0.8, 2), { x: cx - 53, y: cy - 53, width: 106, height: 106 });
+    const reach = CORONA_REACH;
+    glowField(ctx, size, { x: cx - reach, y: cy - reach, width: 2 * reach, height: 2 * reach }, (c) => {
+      for (let i = 0; i < 6; i++) {
+        const s = Math.sin(TAU * this.animationValue + 0.3 * i);
+        softCircle(c, cx, cy, 60 + 25 * i * (0.7 + 0.3 * s), 15 + 5 * i, lerpArgb(a, b, i / 6), 0.15 * (1 - i / 6));
+      }
+    });
+    this.paintSun(ctx, size, cx, cy);
+  }
+
+  private paintSun(ctx: CanvasRenderingContext2D, size: CanvasSize, cx: number, cy: number): void {
+    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    // A turned or skewed card draws the sun itself.
+    if (m === undefined || m.b !== 0 || m.c !== 0) return drawSun(ctx, size, cx, cy, this.accentColor);
+    const k = pixelScaleOf(ctx);
+    // The rim's light reaches past its radius by its blur.
+    const half = 60;
+    const x = (cx - half) * k + m.e;
+    const y = (cy - half) * k + m.f;
+    const left = Math.floor(x);
+    const top = Math.floor(y);
+    // Where the sun falls within its first device pixel, to an eighth.
+    const fx = Math.round(8 * (x - left)) / 8;
+    const fy = Math.round(8 * (y - top)) / 8;
+    const side = Math.ceil(2 * half * k) + 2;
+    const picture = suns.get(`${this.accentColor}|${k}|${fx}|${fy}`, side, side, (c) => {
+      c.setTransform(k, 0, 0, k, fx, fy);
+      drawSun(c, { width: 2 * half, height: 2 * half }, half, half, this.accentColor);
+    });
+    if (picture === null) return drawSun(ctx, size, cx, cy, this.accentColor);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(picture, left, top);
+    ctx.restore();
   }
 }
 
