@@ -95,23 +95,36 @@ export function pictureSurface(width: number, height: number): PictureSurface | 
   return null;
 }
 
+/** A finished picture as an image bitmap where the browser offers one: copying a bitmap that can no longer change costs less than copying a canvas. */
+export function frozenPicture(surface: PictureSurface): KeptPicture {
+  return 'transferToImageBitmap' in surface && typeof surface.transferToImageBitmap === 'function'
+    ? surface.transferToImageBitmap()
+    : surface;
+}
+
 /** Pictures drawn once per key and kept, the oldest let go first past `limit`. */
 export class KeptPictures {
   private readonly kept = new Map<string, KeptPicture>();
 
-  constructor(private readonly limit = 32) {}
+  constructor(
+    private readonly limit = 32,
+    private readonly create: (width: number, height: number) => PictureSurface | null = pictureSurface,
+  ) {}
+
+  get size(): number {
+    return this.kept.size;
+  }
 
   /** The picture for `key`, `width` × `height` device pixels, drawn by `draw` on an untransformed context the first time; null where no canvas can be made. */
   get(key: string, width: number, height: number, draw: (c: CanvasRenderingContext2D) => void): KeptPicture | null {
     const hit = this.kept.get(key);
     if (hit !== undefined) return hit;
-    const surface = pictureSurface(Math.ceil(width), Math.ceil(height));
+    const surface = this.create(Math.ceil(width), Math.ceil(height));
     const c = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
     // Without a canvas nothing is kept, so the caller draws each time.
     if (!surface || !c) return null;
     draw(c);
-    const made =
-      'transferToImageBitmap' in surface && typeof surface.transferToImageBitmap === 'function' ? surface.transferToImageBitmap() : surface;
+    const made = frozenPicture(surface);
     if (this.kept.size >= this.limit) {
       const oldest = this.kept.keys().next().value as string;
       const gone = this.kept.get(oldest);
