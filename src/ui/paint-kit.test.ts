@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type Ctx2D, KeptPictures, shadowedCard } from './paint-kit';
+import { stubOffscreenCanvas } from '../test-support/offscreen-canvas-stub';
 
 /** A context that writes down each call, with the shadow offset in force at each fill. */
 function recordingContext() {
@@ -53,20 +54,12 @@ describe('KeptPictures', () => {
   function stubCanvases() {
     const closed: number[] = [];
     let made = 0;
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        constructor(
-          public width: number,
-          public height: number,
-        ) {}
-        getContext = () => ({});
-        transferToImageBitmap = () => {
-          const id = ++made;
-          return { id, width: this.width, height: this.height, close: () => closed.push(id) };
-        };
+    stubOffscreenCanvas(() => ({}), {
+      bitmap: ({ width, height }) => {
+        const id = ++made;
+        return { id, width, height, close: () => closed.push(id) };
       },
-    );
+    });
     return closed;
   }
 

@@ -5,6 +5,7 @@ import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
 import { catalogueFrameDraw } from './catalogue-frame-draw';
 import { catalogueFrameWorkerPainter, frameLayers, layerClock } from './catalogue-frame-worker-painter';
 import { CATALOGUE_FRAMES } from './frame-dispatch';
+import { stubOffscreenCanvas } from '../../test-support/offscreen-canvas-stub';
 
 const moving = [...CATALOGUE_FRAMES.values()].filter((f) => f.motion !== null);
 
@@ -74,20 +75,11 @@ describe('a worn catalogue frame drawn by its paint worker', () => {
 
   it('draws its still parts once per size off the page and copies them on every frame', () => {
     const made: string[][] = [];
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        constructor(
-          readonly width: number,
-          readonly height: number,
-        ) {}
-        getContext() {
-          const ctx = recorder();
-          made.push(ctx.calls);
-          return ctx;
-        }
-      },
-    );
+    stubOffscreenCanvas(() => {
+      const ctx = recorder();
+      made.push(ctx.calls);
+      return ctx;
+    });
     const frame = CATALOGUE_FRAMES.get('toxic_drip')!;
     const w = frameWorker(frame.id);
     w.frame(131, frame.margin, 0);

@@ -6,20 +6,12 @@ import { stampCentred, stampFigure } from './custom-frame-pictures';
 import { paintCustomFrame } from './custom-frame-painter';
 import { frameScene } from './custom-frame-scene';
 import { CustomFrameState } from './custom-frame-state';
+import { stubOffscreenCanvas } from '../../test-support/offscreen-canvas-stub';
 
 /** Offscreen canvases drawing into one recording context, as a paint worker has them; returns that context. */
 function stubCanvases() {
   const layer = recordingContext();
-  vi.stubGlobal(
-    'OffscreenCanvas',
-    class {
-      constructor(
-        public width: number,
-        public height: number,
-      ) {}
-      getContext = () => layer;
-    },
-  );
+  stubOffscreenCanvas(() => layer);
   return layer;
 }
 

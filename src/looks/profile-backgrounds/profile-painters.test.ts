@@ -5,6 +5,7 @@ import { BinaryRainPainter, CyberAlleyPainter, DataStreamPainter, MidnightProtoc
 import { CARD_ANIMATIONS } from './profile-catalogue';
 import { EclipsePainter, TheSignalPainter, VoidWalkerPainter } from './space-painters';
 import type { ProfilePainterClass } from './profile-paint-kit';
+import { stubOffscreenCanvas } from '../../test-support/offscreen-canvas-stub';
 
 const CARD = { width: 360, height: 640 };
 const ACCENT = 0xff00e5ff;
@@ -138,16 +139,7 @@ describe('a softened drawing copied back from its small layer', () => {
   /** The small layer's drawing calls and the card's copies of it, with a layer a worker would have. */
   function softened(Painter: ProfilePainterClass, t: number) {
     const from = layer.calls.length;
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        constructor(
-          public width: number,
-          public height: number,
-        ) {}
-        getContext = () => layer;
-      },
-    );
+    stubOffscreenCanvas(() => layer);
     const copies = argsOf(callsOf(Painter, t), 'drawImage').filter((a) => a.length === 9);
     return { layer: layer.calls.slice(from), copies };
   }
@@ -179,16 +171,7 @@ describe('the eclipse on layers a worker would have', () => {
   /** The layers' calls and the card's, the card drawn at `ratio` device pixels per CSS pixel. */
   function paintOn(t: number, accent: number, ratio = 2) {
     const from = keptLayer.calls.length;
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        constructor(
-          public width: number,
-          public height: number,
-        ) {}
-        getContext = () => keptLayer;
-      },
-    );
+    stubOffscreenCanvas(() => keptLayer);
     const card = recordingContext();
     const ctx = new Proxy(card, {
       get: (target, key) => (key === 'getTransform' ? () => ({ a: ratio, b: 0, c: 0, d: ratio, e: 0, f: 0 }) : Reflect.get(target, key)),

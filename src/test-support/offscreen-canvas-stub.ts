@@ -1,0 +1,37 @@
+import { vi } from 'vitest';
+
+/** What a stand-in offscreen canvas knows of itself. */
+export interface StubCanvas {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Puts in an `OffscreenCanvas`, as a paint worker has one, whose `getContext`
+ * answers `context(canvas)` on each call; with `bitmap`, it also makes image
+ * bitmaps. The test's `vi.unstubAllGlobals()` (or the run's unstubbing)
+ * takes it out again.
+ */
+export function stubOffscreenCanvas(
+  context: (canvas: StubCanvas) => unknown,
+  { bitmap }: { bitmap?: (canvas: StubCanvas) => unknown } = {},
+): void {
+  class StubOffscreenCanvas implements StubCanvas {
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {}
+
+    getContext(): unknown {
+      return context(this);
+    }
+
+    transferToImageBitmap?(): unknown;
+  }
+  if (bitmap !== undefined) {
+    StubOffscreenCanvas.prototype.transferToImageBitmap = function (this: StubCanvas) {
+      return bitmap(this);
+    };
+  }
+  vi.stubGlobal('OffscreenCanvas', StubOffscreenCanvas);
+}
