@@ -149,6 +149,11 @@ export class CyberBackgroundPainter implements Painter {
     this.warmer.dispose();
   }
 
+  /** Everything in the backdrop moves with the time alone: at the same time (and size) it is the same picture. */
+  frameKey(timeMs: number): number {
+    return timeMs;
+  }
+
   /**
    * A glyph that falls in for the first time would make its sprite inside a
    * frame, and a glyph with a fallback font costs a frame's budget to draw:
