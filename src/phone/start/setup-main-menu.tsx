@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Tr } from '../../ui/translation-scope';
+import { useEndlessAnimation } from '../../ui/use-endless-animation';
+import { useReducedMotion } from '../../ui/use-reduced-motion';
 import { RemoteImage } from '../../ui/remote-image';
 import type { SetupScreenState } from './setup-screen-state';
 import type { SetupLookState } from './setup-look-state';
@@ -28,16 +30,34 @@ function PersonIcon() {
   );
 }
 
+const PULSE: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const PULSE_TIMING = { duration: 1500, direction: 'alternate', easing: 'ease-in-out' } as const;
+
+/**
+ * The player's picture in a ring that pulses brighter and glows. The pulse
+ * fades a brighter ring and a glow in and out over the avatar's faint one,
+ * so the compositor runs it; a pulse of the border's own colour and shadow
+ * would be painted again in every frame.
+ */
 function FileCardAvatar() {
   const picture = usePlayerPicture();
   const [broken, setBroken] = useState(false);
+  const pulsing = !useReducedMotion();
+  const ring = useRef<HTMLSpanElement>(null);
+  const glow = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(ring, PULSE, PULSE_TIMING, pulsing);
+  useEndlessAnimation(glow, PULSE, PULSE_TIMING, pulsing);
   return (
-    <div className="setup-card__avatar" aria-hidden="true" data-testid="setup-card-avatar">
-      {picture !== null && !broken ? (
-        <img className="setup-card__picture" src={picture} alt="" onError={() => setBroken(true)} />
-      ) : (
-        <PersonIcon />
-      )}
+    <div className={pulsing ? 'setup-card__ring-box setup-card__ring-box--pulsing' : 'setup-card__ring-box'}>
+      <div className="setup-card__avatar" aria-hidden="true" data-testid="setup-card-avatar">
+        {picture !== null && !broken ? (
+          <img className="setup-card__picture" src={picture} alt="" onError={() => setBroken(true)} />
+        ) : (
+          <PersonIcon />
+        )}
+      </div>
+      {pulsing && <span ref={glow} className="setup-card__glow" aria-hidden="true" />}
+      {pulsing && <span ref={ring} className="setup-card__ring" aria-hidden="true" />}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { RemoteImage } from '../../../ui/remote-image';
 import { argbToCss } from '../../../utils/color';
 import { clock } from '../../../platform/clock';
 import { useQuietAnimationIterations } from '../../../ui/quiet-animation-events';
+import { useEndlessAnimation } from '../../../ui/use-endless-animation';
 import { senderDisplayName } from '../../bubbles/message-bubble-looks';
 import type { ChatPageSurface } from '../views/chat-page-layout-surface';
 import { BoneSkullAvatar, BoneTypingDots, BoneTypingWritingAnimation } from '../../effects/bone/bone-skin-pieces';
@@ -66,6 +67,30 @@ function TypingDots() {
   );
 }
 
+// The writing look's motions run as Web Animations: the most shown ones send no event per cycle.
+const STROKE: Keyframe[] = [{ opacity: 0 }, { opacity: 0.6 }, { opacity: 0 }];
+const STROKE_TIMINGS = [0, 1, 2].map((i) => ({ duration: 300, delay: -i * 100 }));
+const PEN: Keyframe[] = [{ transform: 'translateX(0) rotate(-0.1rad)' }, { transform: 'translateX(8px) rotate(0.1rad)' }];
+const PEN_TIMING = { duration: 450, direction: 'alternate', easing: 'ease-in-out' } as const;
+
+/** One of the three strokes under the pen, fading in and out a third of a cycle after the one before. */
+function Stroke({ index, width, color }: { index: number; width: number; color: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(ref, STROKE, STROKE_TIMINGS[index]);
+  return <span ref={ref} style={{ width, background: color }} />;
+}
+
+/** The pen swinging over the strokes. */
+function Pen({ color }: { color: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(ref, PEN, PEN_TIMING);
+  return (
+    <span ref={ref} className="typing-pen" style={{ color }}>
+      ✎
+    </span>
+  );
+}
+
 /** What a member is doing: pen and strokes, the erasing cursor, "sendet" or the recording light. */
 function Activity({ type, color, bone }: { type: TypingAnimationType; color: string; bone: boolean }) {
   const tr = useTr();
@@ -106,12 +131,10 @@ function Activity({ type, color, bone }: { type: TypingAnimationType; color: str
         <span className="typing-activity typing-activity--writing">
           <span className="typing-strokes">
             {[6, 9, 12].map((w, i) => (
-              <span key={i} style={{ width: w, background: color, animationDelay: `${-i * 100}ms` }} />
+              <Stroke key={i} index={i} width={w} color={color} />
             ))}
           </span>
-          <span className="typing-pen" style={{ color }}>
-            ✎
-          </span>
+          <Pen color={color} />
         </span>
       );
   }

@@ -11,6 +11,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { mathRandom } from '../../../utils/random';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { DataRain } from '../painters/hack-backdrops';
 import { CyberBackgroundPainter } from '../painters/hack-backdrop-painters';
 import { BlockTypeExtension } from '../records/block-type';
@@ -107,7 +108,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
       data-level-id={config.level.id}
       data-turn={state.player.idle && !state.player.holding ? 'ready' : 'playing'}
     >
-      <CanvasView className="vz-game__bg" painter={backdrop} animate={onTop} aria-hidden="true" />
+      <CanvasView className="vz-game__bg" painter={backdrop} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
       {state.player.lastFlashAt > -Infinity && <div key={state.player.lastFlashAt} className="vz-flash" aria-hidden="true" />}
       <GameHeader state={state} bics={ports.bics.balance()} measure={measure} />
       <StatusBar state={state} />
@@ -128,7 +129,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
         onFocus={() => state.setGridFocused(true)}
         onBlur={() => state.setGridFocused(false)}
       >
-        <CanvasView painter={painter} animate={onTop} aria-hidden="true" />
+        <CanvasView painter={painter} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
         <BoardWords state={state} tr={tr} />
       </div>
       <div className={`vz-slots${state.player.isFlipping ? ' vz-slots--flipping' : ''}`}>

@@ -2,6 +2,8 @@ import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { densityOf, SpriteCache } from './cell-sprites';
 import { SpriteWarmer } from './sprite-warmer';
+import { StillLayer } from './still-layer';
+import type { Ctx2D } from '../../../ui/paint-kit';
 import {
   type DataRain,
   FixedSteps,
@@ -138,15 +140,25 @@ export class CyberBackgroundPainter implements Painter {
   private readonly warmer = new SpriteWarmer();
   /** The density the glyphs were made ahead for. */
   private warmedAt = 0;
+  /** What never moves: the base below everything, the scan lines and the vignette over it. */
+  private readonly under = new StillLayer(paintBase);
+  private readonly over = new StillLayer(paintScanlinesAndVignette);
 
   constructor(
     private readonly rain: DataRain,
     private readonly startMs = 0,
   ) {}
 
-  /** Stops the glyphs still being made; the view calls it when it goes. */
+  /** Stops the glyphs still being made and lets the still layers go; the view calls it when it goes. */
   dispose(): void {
     this.warmer.dispose();
+    this.under.dispose();
+    this.over.dispose();
+  }
+
+  /** Everything in the backdrop moves with the time alone: at the same time (and size) it is the same picture. */
+  frameKey(timeMs: number): number {
+    return timeMs;
   }
 
   /**
@@ -172,26 +184,15 @@ export class CyberBackgroundPainter implements Painter {
     if (w <= 0 || h <= 0) return;
     const t = timeMs - this.startMs;
     this.steps.advanceTo(timeMs, () => this.rain.update());
-    const short = Math.min(w, h);
 
-    const base = ctx.createRadialGradient(w / 2, h * 0.35, 0, w / 2, h * 0.35, 1.8 * short);
-    base.addColorStop(0, '#1a0a2e');
-    base.addColorStop(0.5, '#0d0d1a');
-    base.addColorStop(1, '#050510');
-    ctx.fillStyle = base;
-    ctx.fillRect(0, 0, w, h);
-
+    if (!this.under.paint(ctx, w, h)) paintBase(ctx, w, h);
     this.paintHexGrid(ctx, w, h, repeating(t, 20_000), pingPong(t, 3000));
     this.paintRain(ctx, w, h);
     this.warmGlyphs(ctx);
-    this.paintScanlines(ctx, w, h, repeating(t, 8000));
-
-    const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, short / 2);
-    vignette.addColorStop(0.3, 'rgba(0,0,0,0)');
-    vignette.addColorStop(0.7, 'rgba(0,0,0,0.3)');
-    vignette.addColorStop(1, 'rgba(0,0,0,0.7)');
-    ctx.fillStyle = vignette;
-    ctx.fillRect(0, 0, w, h);
+    // The band sweeps under the still scan lines rather than over them: two such faint colours laid over
+    // each other come out the same in either order, to within one step of 255.
+    paintBand(ctx, w, h, repeating(t, 8000));
+    if (!this.over.paint(ctx, w, h)) paintScanlinesAndVignette(ctx, w, h);
   }
 
   private paintHexGrid(ctx: CanvasRenderingContext2D, w: number, h: number, phase: number, pulse: number): void {
@@ -255,18 +256,41 @@ export class CyberBackgroundPainter implements Painter {
     }
     ctx.globalAlpha = 1;
   }
+}
 
-  private paintScanlines(ctx: CanvasRenderingContext2D, w: number, h: number, s: number): void {
-    ctx.fillStyle = 'rgba(255,255,255,0.02)';
-    ctx.beginPath();
-    for (let y = 0; y < h; y += 3) ctx.rect(0, y, w, 1);
-    ctx.fill();
-    const top = s * h - 50;
-    const band = ctx.createLinearGradient(0, top, 0, top + 100);
-    band.addColorStop(0, 'rgba(0,255,255,0)');
-    band.addColorStop(0.5, 'rgba(0,255,255,0.1)');
-    band.addColorStop(1, 'rgba(0,255,255,0)');
-    ctx.fillStyle = band;
-    ctx.fillRect(0, top, w, 100);
-  }
+/** The radial base of the backdrop. */
+function paintBase(ctx: Ctx2D, w: number, h: number): void {
+  const short = Math.min(w, h);
+  const base = ctx.createRadialGradient(w / 2, h * 0.35, 0, w / 2, h * 0.35, 1.8 * short);
+  base.addColorStop(0, '#1a0a2e');
+  base.addColorStop(0.5, '#0d0d1a');
+  base.addColorStop(1, '#050510');
+  ctx.fillStyle = base;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** The bright band at `s` of its sweep down the screen. */
+function paintBand(ctx: Ctx2D, w: number, h: number, s: number): void {
+  const top = s * h - 50;
+  const band = ctx.createLinearGradient(0, top, 0, top + 100);
+  band.addColorStop(0, 'rgba(0,255,255,0)');
+  band.addColorStop(0.5, 'rgba(0,255,255,0.1)');
+  band.addColorStop(1, 'rgba(0,255,255,0)');
+  ctx.fillStyle = band;
+  ctx.fillRect(0, top, w, 100);
+}
+
+/** The scan lines every 3 px and the darkening towards the edges. */
+function paintScanlinesAndVignette(ctx: Ctx2D, w: number, h: number): void {
+  ctx.fillStyle = 'rgba(255,255,255,0.02)';
+  ctx.beginPath();
+  for (let y = 0; y < h; y += 3) ctx.rect(0, y, w, 1);
+  ctx.fill();
+  const short = Math.min(w, h);
+  const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, short / 2);
+  vignette.addColorStop(0.3, 'rgba(0,0,0,0)');
+  vignette.addColorStop(0.7, 'rgba(0,0,0,0.3)');
+  vignette.addColorStop(1, 'rgba(0,0,0,0.7)');
+  ctx.fillStyle = vignette;
+  ctx.fillRect(0, 0, w, h);
 }

@@ -57,14 +57,30 @@ export class VadazezovGridPainter {
     return this._cellSize;
   }
 
+  /** Counts the screen's changes: everything the panel shows besides the time changes with a notice. */
+  private changes = 0;
+  private readonly stopCounting: () => void;
+
   constructor(
     private readonly screen: VadazezovGameScreenState,
     private readonly look: GridLook = { colorblind: false, effects: true },
-  ) {}
+  ) {
+    this.stopCounting = screen.addListener(() => this.changes++);
+  }
 
   /** Stops the looks still being made; the view calls it when it goes. */
   dispose(): void {
     this.warmer.dispose();
+    this.stopCounting();
+  }
+
+  /**
+   * The panel is drawn from the screen state and the time alone: while the
+   * game clock stands and nothing changed (a paused test clock, a frame at
+   * the same time) the picture on the canvas is still the right one.
+   */
+  frameKey(now: number): string {
+    return `${now}|${this.changes}|${this._cellSize}`;
   }
 
   /**
