@@ -79,3 +79,20 @@ export function shadowedCard(ctx: Ctx2D, card: ShadowedCard, paintInside: () => 
   paintInside();
   ctx.restore();
 }
+
+/**
+ * A finished offscreen picture as an image bitmap where the canvas can give
+ * one (the canvas is left blank for the next drawing), else the canvas
+ * itself: copying a live canvas copies all its pixels on every draw, a
+ * bitmap that can no longer change does not.
+ */
+export function frozen<C extends object>(surface: C): C | ImageBitmap {
+  const s = surface as C & { transferToImageBitmap?: () => ImageBitmap };
+  return typeof s.transferToImageBitmap === 'function' ? s.transferToImageBitmap() : surface;
+}
+
+/** Lets go of a picture `frozen` gave: a bitmap's memory now, a canvas with the garbage. */
+export function release(picture: object): void {
+  const p = picture as { close?: () => void };
+  if (typeof ImageBitmap !== 'undefined' && picture instanceof ImageBitmap) p.close?.();
+}

@@ -8,7 +8,8 @@
  */
 import type { EraPainter } from '../eras/era-painter';
 import type { Area } from './era-painters';
-import { makeSurface, type Surface } from './offscreen-surface';
+import { frozen, release } from '../../../ui/paint-kit';
+import { makeSurface, type Picture } from './offscreen-surface';
 import type { Ctx } from './paint-kit';
 
 // How far a column's painter may draw past its box: a cap's overhang and its outline to the sides.
@@ -18,7 +19,7 @@ const PAD_Y = 8;
 interface Kept {
   painter: EraPainter;
   key: string;
-  surface: Surface;
+  picture: Picture;
 }
 
 function sameAs(painter: EraPainter, other: EraPainter): boolean {
@@ -68,12 +69,13 @@ export class KeptColumns {
     if (!this.used.includes(k)) this.used.push(k);
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(k.surface, Math.round(m.e - PAD_X * m.a), Math.floor(m.f) - Math.ceil(PAD_Y * m.d));
+    ctx.drawImage(k.picture, Math.round(m.e - PAD_X * m.a), Math.floor(m.f) - Math.ceil(PAD_Y * m.d));
     ctx.restore();
   }
 
   /** Ends a frame: pictures not copied in it are let go. */
   endFrame(): void {
+    for (const k of this.kept) if (!this.used.includes(k)) release(k.picture);
     this.kept = this.used;
     this.used = [];
     this.seen = this.seenNow;
@@ -89,6 +91,6 @@ export class KeptColumns {
     c.setTransform(m.a, 0, 0, m.d, PAD_X * m.a, Math.ceil(PAD_Y * m.d) + (m.f - Math.floor(m.f)));
     painter.paint(c, area);
     this._renders++;
-    return { painter, key, surface };
+    return { painter, key, picture: frozen(surface) };
   }
 }
