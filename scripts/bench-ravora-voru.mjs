@@ -235,6 +235,13 @@ async function flyEras(browser, base, tag) {
       const painted = await page.locator(WORKER_CANVAS).count();
       if (painted === 0) console.log(`ravora-voru ${eraId}${tag}: drawn on the page, not in a worker`);
       if (profile) await printProfile(page, `ravora-voru ${eraId} in flight${tag}`);
+      if (process.env.DIAG) {
+        const w = page.workers().find((x) => /run-paint-worker/.test(x.url()));
+        await w.evaluate(() => { globalThis.__lt = {}; globalThis.__ln = 0; });
+        await page.waitForTimeout(3000);
+        const r = await w.evaluate(() => ({ ...globalThis.__lt, n: globalThis.__ln }));
+        console.log(`DIAG ${eraId}: ${Object.entries(r).filter(([k]) => k !== 'n' && k !== 'backdropFrames').map(([k, v]) => `${k} ${(v / r.n).toFixed(2)}`).join(', ')} ms/frame over ${r.n} frames, backdrop drawn in ${r.backdropFrames ?? 0}`);
+      }
       if (workerProfile) {
         await printWorkerProfile(browser, `ravora-voru ${eraId} worker in flight${tag}`);
         await printWorkerTrace(browser, page, `ravora-voru ${eraId} worker in flight${tag}`);
