@@ -23,6 +23,7 @@ import {
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
 import { clamp, disc, glow, hGradient, hsl, line, oval, poly, randInt, vGradient } from '../era-shapes';
+import { KeptSky } from '../kept-sky';
 import { drawCachedText } from '../text-sprite-cache';
 import { textWidth } from '../era-text';
 import { paintGlyphRain } from './glyph-rain';
@@ -265,10 +266,12 @@ export class Y2KParticlePainter extends ParticlePainter {
   }
 }
 
+// The silver floor's gradient never changes while its lines scroll: drawn once and copied.
+const floorFill = new KeptSky([0x4de8e8e8, 0x80b0b0b0, 0xff0a0a1a]);
+
 export class Y2KGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    ctx.fillStyle = vGradient(ctx, 0, h, [0x4de8e8e8, 0x80b0b0b0, 0xff0a0a1a]);
-    ctx.fillRect(0, 0, w, h);
+    floorFill.paint(ctx, w, h);
     ctx.strokeStyle = cssAt(CYAN, 0.5);
     ctx.lineWidth = 2;
     ctx.beginPath();
