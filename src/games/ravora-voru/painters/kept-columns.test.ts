@@ -144,7 +144,10 @@ describe('the kept columns of a run', () => {
     expect(next()).toEqual(['kept']);
     const ctx = screen(99.3);
     columns.paint(ctx, new Column(300), AREA, 'theme 3');
-    expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual(['drawImage(object,3,2,3,3,138,-7,3,3)', 'drawImage(object,3,40,3,2,138,31,3,2)']);
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual([
+      'drawImage(object,3,2,3,3,138,-7,3,3)',
+      'drawImage(object,3,40,3,2,138,31,3,2)',
+    ]);
   });
 
   it('draws the column straight where no offscreen canvas can be made', () => {

@@ -85,7 +85,6 @@ export function paintedPieces(data: Uint8ClampedArray, w: number, h: number): Pi
   return pieces;
 }
 
-
 function sameAs(painter: EraPainter, other: EraPainter): boolean {
   return other.constructor === painter.constructor && !painter.shouldRepaint(other);
 }
