@@ -6,7 +6,6 @@
  * at a sigma of a few pixels and copied up with smoothing.
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { frozen, release } from '../../../ui/paint-kit';
 import { makeSurface, type Surface } from './offscreen-surface';
 type Ctx = CanvasRenderingContext2D;
 
@@ -73,9 +72,7 @@ export function drawSoftBlurred(ctx: Ctx, blurPx: number, color: string, box: Gl
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.imageSmoothingEnabled = true;
-  // Taken off as a bitmap, the scratch is not copied whole for a glow that uses a corner of it.
-  const picture = frozen(surface);
-  ctx.drawImage(picture, 0, 0, sw, sh, x0, y0, sw / q, sh / q);
+  // Copied as it is: taking the scratch off as a bitmap would leave it to find a new backing store for every glow.
+  ctx.drawImage(surface, 0, 0, sw, sh, x0, y0, sw / q, sh / q);
   ctx.restore();
-  if (picture !== surface) release(picture);
 }
