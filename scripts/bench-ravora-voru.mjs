@@ -43,6 +43,8 @@ const SETTLE_MS = 1500;
 const WORKER_CANVAS = '[data-testid="rv-game"] canvas[data-painted-by="worker"]';
 // `--profile` also prints where the page's main thread spends its script time in each era's flight at CPU ×4.
 const profile = process.argv.includes('--profile');
+// `--worker-profile` prints where the run's paint worker spends its time (its own script and the canvas calls it makes) in each era's flight.
+const workerProfile = process.argv.includes('--worker-profile');
 const load = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 
 if (whole && !layers) {
@@ -233,6 +235,17 @@ async function flyEras(browser, base, tag) {
       const painted = await page.locator(WORKER_CANVAS).count();
       if (painted === 0) console.log(`ravora-voru ${eraId}${tag}: drawn on the page, not in a worker`);
       if (profile) await printProfile(page, `ravora-voru ${eraId} in flight${tag}`);
+      if (process.env.DIAG) {
+        const w = page.workers().find((x) => /run-paint-worker/.test(x.url()));
+        await w.evaluate(() => { globalThis.__lt = {}; globalThis.__ln = 0; });
+        await page.waitForTimeout(3000);
+        const r = await w.evaluate(() => ({ ...globalThis.__lt, n: globalThis.__ln }));
+        console.log(`DIAG ${eraId}: ${Object.entries(r).filter(([k]) => k !== 'n' && k !== 'backdropFrames').map(([k, v]) => `${k} ${(v / r.n).toFixed(2)}`).join(', ')} ms/frame over ${r.n} frames, backdrop drawn in ${r.backdropFrames ?? 0}`);
+      }
+      if (workerProfile) {
+        await printWorkerProfile(browser, `ravora-voru ${eraId} worker in flight${tag}`);
+        await printWorkerTrace(browser, page, `ravora-voru ${eraId} worker in flight${tag}`);
+      }
       await frames.look(`ravora-voru ${eraId} in flight${tag}`, `${eraId} held${tag}`);
       const after = { phase: await game.getAttribute('data-phase'), score: await game.getAttribute('data-score') };
       if (after.phase !== 'playing') console.log(`ravora-voru ${eraId}${tag}: the run ended in the window (${after.phase}, score ${after.score})`);
@@ -314,6 +327,98 @@ async function unlockFlyingGame(page, url) {
       }),
   );
   await page.goto(url);
+}
+
+/**
+ * The functions with the most self time in a 3 s CPU profile of the run's
+ * paint worker (canvas calls show as their own names; "(program)" is mostly
+ * the raster of what was drawn, done when the frame is handed over).
+ */
+async function printWorkerProfile(browser, label, top = 14) {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { targetInfos } = await cdp.send('Target.getTargets');
+    const worker = targetInfos.find((t) => t.type === 'worker' && /run-paint-worker/.test(t.url));
+    if (!worker) {
+      console.log(`${label}: no paint worker found`);
+      return;
+    }
+    const { sessionId } = await cdp.send('Target.attachToTarget', { targetId: worker.targetId, flatten: false });
+    let id = 0;
+    const waiting = new Map();
+    cdp.on('Target.receivedMessageFromTarget', (e) => {
+      if (e.sessionId !== sessionId) return;
+      const m = JSON.parse(e.message);
+      if (m.id !== undefined && waiting.has(m.id)) {
+        waiting.get(m.id)(m.result);
+        waiting.delete(m.id);
+      }
+    });
+    const send = (method, params = {}) =>
+      new Promise((resolve) => {
+        waiting.set(++id, resolve);
+        cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) });
+      });
+    await send('Profiler.enable');
+    await send('Profiler.setSamplingInterval', { interval: 200 });
+    await send('Profiler.start');
+    await new Promise((r) => setTimeout(r, 3000));
+    const { profile: p } = await send('Profiler.stop');
+    await cdp.send('Target.detachFromTarget', { sessionId });
+    const byId = new Map(p.nodes.map((n) => [n.id, n]));
+    const self = new Map();
+    p.samples.forEach((sample, i) => {
+      const f = byId.get(sample).callFrame;
+      const key = f.url ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}` : f.functionName;
+      self.set(key, (self.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000);
+    });
+    const total = p.endTime / 1000 - p.startTime / 1000;
+    const idle = self.get('(idle)') ?? 0;
+    const rows = [...self].filter(([k]) => k !== '(idle)').sort((a, b) => b[1] - a[1]).slice(0, top);
+    console.log(`${label}, busy ${((100 * (total - idle)) / total).toFixed(1)} % of ${total.toFixed(0)} ms, self time: ${rows.map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ')}`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * What the paint worker's thread does besides script, from a 2 s trace: the
+ * self time of each named event on it (the raster of a frame's drawing shows
+ * under the names of the canvas's flush), as shares of the window.
+ */
+async function printWorkerTrace(browser, page, label, top = 10) {
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'cc', 'gpu', 'skia', 'blink.canvas', 'disabled-by-default-devtools.timeline'] });
+  await page.waitForTimeout(2000);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const key = (e) => `${e.pid}:${e.tid}`;
+  const names = new Map(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name').map((e) => [key(e), e.args?.name]));
+  const byThread = new Map();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || typeof e.ts !== 'number' || !/DedicatedWorker/.test(names.get(key(e)) ?? '')) continue;
+    if (!byThread.has(key(e))) byThread.set(key(e), []);
+    byThread.get(key(e)).push(e);
+  }
+  const events = [...byThread.values()].sort((a, b) => b.length - a.length)[0];
+  if (!events) {
+    console.log(`${label}: no worker events in the trace`);
+    return;
+  }
+  events.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const stack = [];
+  const self = new Map();
+  const entries = [];
+  for (const e of events) {
+    while (stack.length > 0 && stack.at(-1).end <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) parent.self -= Math.min(e.dur ?? 0, parent.end - e.ts);
+    const entry = { name: e.name, end: e.ts + (e.dur ?? 0), self: e.dur ?? 0 };
+    stack.push(entry);
+    entries.push(entry);
+  }
+  for (const e of entries) self.set(e.name, (self.get(e.name) ?? 0) + Math.max(0, e.self));
+  const span = Math.max(1, events.at(-1).ts + (events.at(-1).dur ?? 0) - events[0].ts);
+  const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, top);
+  console.log(`${label}, worker thread events by self time: ${rows.map(([n, us]) => `${n} ${((100 * us) / span).toFixed(1)}%`).join(', ')}`);
 }
 
 /** The functions with the most self time in a 3 s CPU profile of the page's main thread at CPU ×4. */

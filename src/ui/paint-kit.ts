@@ -80,6 +80,23 @@ export function shadowedCard(ctx: Ctx2D, card: ShadowedCard, paintInside: () => 
   ctx.restore();
 }
 
+/**
+ * A finished offscreen picture as an image bitmap where the canvas can give
+ * one (the canvas is left blank for the next drawing), else the canvas
+ * itself: copying a live canvas copies all its pixels on every draw, a
+ * bitmap that can no longer change does not.
+ */
+export function frozen<C extends object>(surface: C): C | ImageBitmap {
+  const s = surface as C & { transferToImageBitmap?: () => ImageBitmap };
+  return typeof s.transferToImageBitmap === 'function' ? s.transferToImageBitmap() : surface;
+}
+
+/** Lets go of a picture `frozen` gave: a bitmap's memory now, a canvas with the garbage. */
+export function release(picture: object): void {
+  const p = picture as { close?: () => void };
+  if (typeof ImageBitmap !== 'undefined' && picture instanceof ImageBitmap) p.close?.();
+}
+
 /** A canvas a picture is drawn into once. */
 export type PictureSurface = HTMLCanvasElement | OffscreenCanvas;
 
@@ -93,13 +110,6 @@ export function pictureSurface(width: number, height: number): PictureSurface | 
   if (typeof document !== 'undefined' && typeof document.createElement === 'function')
     return Object.assign(document.createElement('canvas'), { width, height });
   return null;
-}
-
-/** A finished picture as an image bitmap where the browser offers one: copying a bitmap that can no longer change costs less than copying a canvas. */
-export function frozenPicture(surface: PictureSurface): KeptPicture {
-  return 'transferToImageBitmap' in surface && typeof surface.transferToImageBitmap === 'function'
-    ? surface.transferToImageBitmap()
-    : surface;
 }
 
 /** Pictures drawn once per key and kept, the oldest let go first past `limit`. */
@@ -124,7 +134,7 @@ export class KeptPictures {
     // Without a canvas nothing is kept, so the caller draws each time.
     if (!surface || !c) return null;
     draw(c);
-    const made = frozenPicture(surface);
+    const made = frozen(surface);
     if (this.kept.size >= this.limit) {
       const oldest = this.kept.keys().next().value as string;
       const gone = this.kept.get(oldest);

@@ -5,7 +5,8 @@
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { type Ctx, css, cssAt, type PaintRandom } from '../painters/paint-kit';
-import { makeSurface, type Surface } from '../painters/offscreen-surface';
+import { makeSurface, type Picture } from '../painters/offscreen-surface';
+import { frozen } from '../../../ui/paint-kit';
 import { drawSoftBlurred, type GlowBox } from '../painters/soft-glow';
 
 type Fill = string | CanvasGradient;
@@ -113,7 +114,7 @@ export function clamp(v: number, lo: number, hi: number): number {
   return v < lo ? lo : v > hi ? hi : v;
 }
 
-const glowDiscs = new Map<string, Surface | null>();
+const glowDiscs = new Map<string, Picture | null>();
 
 /**
  * A blurred disc of radius `r` (to half a pixel) in the CSS colour `color`,
@@ -128,15 +129,16 @@ export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: numbe
   let sprite = glowDiscs.get(key);
   if (sprite === undefined && scale !== undefined && scale > 0) {
     const px = Math.ceil(2 * half * scale);
-    sprite = makeSurface(px, px);
-    const c = sprite?.getContext('2d') as Ctx | null | undefined;
-    if (sprite && c) {
+    const surface = makeSurface(px, px);
+    const c = surface?.getContext('2d') as Ctx | null | undefined;
+    if (surface && c) {
       c.setTransform(px / (2 * half), 0, 0, px / (2 * half), 0, 0);
       drawBlurred(c, sigma, color, (k) => {
         k.beginPath();
         k.arc(half, half, radius, 0, Math.PI * 2);
         k.fill();
       });
+      sprite = frozen(surface);
     } else sprite = null;
     if (glowDiscs.size > 512) glowDiscs.clear();
     glowDiscs.set(key, sprite);

@@ -7,17 +7,18 @@
  */
 import type { Ctx } from '../painters/paint-kit';
 import { type EraText, paintText, textWidth } from './era-text';
-import { makeSurface, type Surface } from '../painters/offscreen-surface';
+import { frozen } from '../../../ui/paint-kit';
+import { makeSurface, type Picture } from '../painters/offscreen-surface';
 
 const MAX_ENTRIES = 400;
-const cache = new Map<string, { surface: Surface; scale: number } | null>();
+const cache = new Map<string, { surface: Picture; scale: number } | null>();
 
 function pixelScale(ctx: Ctx): number {
   const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
   return m ? Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b)))) : 1;
 }
 
-function render(text: string, t: EraText, scale: number): { surface: Surface; scale: number } | null {
+function render(text: string, t: EraText, scale: number): { surface: Picture; scale: number } | null {
   const probe = makeSurface(1, 1)?.getContext('2d') as Ctx | null | undefined;
   if (!probe) return null;
   const scaled = { ...t, size: t.size * scale, spacing: (t.spacing ?? 0) * scale };
@@ -26,7 +27,7 @@ function render(text: string, t: EraText, scale: number): { surface: Surface; sc
   const c = surface?.getContext('2d') as Ctx | null | undefined;
   if (!surface || !c) return null;
   paintText(c, text, 0, 0, scaled);
-  return { surface, scale };
+  return { surface: frozen(surface), scale };
 }
 
 /** Paints `text` with its top-left corner at (x, y), as `paintText` would, from the sprite cache. */

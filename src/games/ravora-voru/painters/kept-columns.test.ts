@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
 import type { EraPainter } from '../eras/era-painter';
-import { KeptColumns } from './kept-columns';
+import { KeptColumns, paintedPieces } from './kept-columns';
 
 /** A column whose picture depends on its gap only; it writes its gap on whatever it paints on. */
 class Column implements EraPainter {
@@ -112,11 +112,76 @@ describe('the kept columns of a run', () => {
     expect(columns.renders).toBe(2);
   });
 
+  it('copies a kept picture in the pieces that hold paint, at the same device pixels', () => {
+    const columns = new KeptColumns();
+    frame(columns, [[300, 100]]);
+    // The picture read back: paint in rows 2..4 and 40..41 of columns 3..5, the rest clear.
+    const next = () => frame(columns, [[300, 100]]);
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        private readonly ctx = new Proxy(recordingContext(), {
+          get: (t, k) =>
+            k === 'getImageData'
+              ? (_x: number, _y: number, w: number, h: number) => {
+                  const data = new Uint8ClampedArray(w * h * 4);
+                  for (const y of [2, 3, 4, 40, 41]) for (let x = 3; x <= 5; x++) data[(y * w + x) * 4 + 3] = 255;
+                  return { data, width: w, height: h };
+                }
+              : Reflect.get(t, k),
+        });
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {
+          surfaces.push(this.ctx);
+        }
+        getContext() {
+          return this.ctx;
+        }
+      },
+    );
+    expect(next()).toEqual(['kept']);
+    const ctx = screen(99.3);
+    columns.paint(ctx, new Column(300), AREA, 'theme 3');
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual([
+      'drawImage(object,3,2,3,3,138,-7,3,3)',
+      'drawImage(object,3,40,3,2,138,31,3,2)',
+    ]);
+  });
+
   it('draws the column straight where no offscreen canvas can be made', () => {
     vi.unstubAllGlobals();
     vi.stubGlobal('OffscreenCanvas', undefined);
     vi.stubGlobal('document', undefined);
     const columns = new KeptColumns();
     expect([frame(columns, [[300, 200]]), frame(columns, [[300, 198]])]).toEqual([['painted'], ['painted']]);
+  });
+});
+
+describe('the painted pieces of a picture', () => {
+  /** A picture `w` wide from rows of '#' (painted) and '.' (clear). */
+  function picture(rows: string[]): [Uint8ClampedArray, number, number] {
+    const w = rows[0]!.length;
+    const data = new Uint8ClampedArray(w * rows.length * 4);
+    rows.forEach((row, y) => [...row].forEach((ch, x) => ch === '#' && (data[(y * w + x) * 4 + 3] = 1)));
+    return [data, w, rows.length];
+  }
+  const clear = (n: number, w: number) => Array.from({ length: n }, () => '.'.repeat(w));
+
+  it.each([
+    ['nothing painted', clear(5, 6), []],
+    ['one part, cut to its columns', ['......', '..#...', '...##.', '......'], [{ x: 2, y: 1, w: 3, h: 2 }]],
+    [
+      'an upper and a lower part across a wide gap',
+      ['.##...', ...clear(20, 6), '...#..', '....#.'],
+      [
+        { x: 1, y: 0, w: 2, h: 1 },
+        { x: 3, y: 21, w: 2, h: 2 },
+      ],
+    ],
+    ['a narrow gap kept inside one piece', ['#.....', ...clear(3, 6), '.....#'], [{ x: 0, y: 0, w: 6, h: 5 }]],
+  ])('%s', (_name, rows, pieces) => {
+    expect(paintedPieces(...picture(rows))).toEqual(pieces);
   });
 });

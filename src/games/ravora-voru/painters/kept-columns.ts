@@ -4,21 +4,85 @@
  * its painter reports the same picture two frames running, and copied onto
  * whole device pixels after that. A column whose painter changes every
  * frame (a pulse, a moving gap) is painted straight, as before. Kept
- * columns not shown for a frame are let go.
+ * columns not shown for a frame are let go. A kept picture is copied in the
+ * pieces that hold paint (the upper and the lower part, without the empty
+ * gap and margins between them): a software canvas blends every pixel it
+ * copies, clear ones too.
  */
 import type { EraPainter } from '../eras/era-painter';
 import type { Area } from './era-painters';
-import { makeSurface, type Surface } from './offscreen-surface';
+import { frozen, release } from '../../../ui/paint-kit';
+import { makeSurface, type Picture } from './offscreen-surface';
 import type { Ctx } from './paint-kit';
 
 // How far a column's painter may draw past its box: a cap's overhang and its outline to the sides.
 const PAD_X = 32;
 const PAD_Y = 8;
 
+/** A piece of a kept picture, in its device pixels. */
+export interface Piece {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 interface Kept {
   painter: EraPainter;
   key: string;
-  surface: Surface;
+  picture: Picture;
+  pieces: readonly Piece[] | null;
+}
+
+// Clear rows fewer than this between two painted ones do not split a picture: each piece costs a call.
+const MIN_GAP_ROWS = 16;
+
+/**
+ * The pieces of a `w` × `h` picture whose alpha is `alpha(x, y)` (in RGBA
+ * order, as image data holds it) that hold paint: runs of rows with any
+ * paint, each cut to its painted columns. Empty where nothing is painted.
+ */
+export function paintedPieces(data: Uint8ClampedArray, w: number, h: number): Piece[] {
+  const pieces: Piece[] = [];
+  let run: Piece | null = null;
+  let left = w;
+  let right = 0;
+  let clear = 0;
+  for (let y = 0; y < h; y++) {
+    let lo = -1;
+    let hi = -1;
+    const row = y * w * 4 + 3;
+    for (let x = 0; x < w; x++)
+      if (data[row + 4 * x] !== 0) {
+        lo = x;
+        break;
+      }
+    if (lo >= 0)
+      for (let x = w - 1; x >= lo; x--)
+        if (data[row + 4 * x] !== 0) {
+          hi = x;
+          break;
+        }
+    if (lo < 0) {
+      clear++;
+      continue;
+    }
+    if (run !== null && clear >= MIN_GAP_ROWS) {
+      pieces.push({ x: left, y: run.y, w: right - left + 1, h: run.h });
+      run = null;
+    }
+    if (run === null) {
+      run = { x: 0, y, w: 0, h: 0 };
+      left = w;
+      right = 0;
+    }
+    run.h = y - run.y + 1;
+    left = Math.min(left, lo);
+    right = Math.max(right, hi);
+    clear = 0;
+  }
+  if (run !== null) pieces.push({ x: left, y: run.y, w: right - left + 1, h: run.h });
+  return pieces;
 }
 
 function sameAs(painter: EraPainter, other: EraPainter): boolean {
@@ -68,12 +132,16 @@ export class KeptColumns {
     if (!this.used.includes(k)) this.used.push(k);
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(k.surface, Math.round(m.e - PAD_X * m.a), Math.floor(m.f) - Math.ceil(PAD_Y * m.d));
+    const x = Math.round(m.e - PAD_X * m.a);
+    const y = Math.floor(m.f) - Math.ceil(PAD_Y * m.d);
+    if (k.pieces === null) ctx.drawImage(k.picture, x, y);
+    else for (const p of k.pieces) ctx.drawImage(k.picture, p.x, p.y, p.w, p.h, x + p.x, y + p.y, p.w, p.h);
     ctx.restore();
   }
 
   /** Ends a frame: pictures not copied in it are let go. */
   endFrame(): void {
+    for (const k of this.kept) if (!this.used.includes(k)) release(k.picture);
     this.kept = this.used;
     this.used = [];
     this.seen = this.seenNow;
@@ -89,6 +157,9 @@ export class KeptColumns {
     c.setTransform(m.a, 0, 0, m.d, PAD_X * m.a, Math.ceil(PAD_Y * m.d) + (m.f - Math.floor(m.f)));
     painter.paint(c, area);
     this._renders++;
-    return { painter, key, surface };
+    // Read once as the column comes in, so that each copy after it blends only the painted pixels.
+    const data = typeof c.getImageData === 'function' ? (c.getImageData(0, 0, w, h) as ImageData | undefined)?.data : undefined;
+    const pieces = data ? paintedPieces(data, w, h) : null;
+    return { painter, key, picture: frozen(surface), pieces };
   }
 }

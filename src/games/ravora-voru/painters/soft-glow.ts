@@ -72,6 +72,7 @@ export function drawSoftBlurred(ctx: Ctx, blurPx: number, color: string, box: Gl
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.imageSmoothingEnabled = true;
+  // Copied as it is: taking the scratch off as a bitmap would leave it to find a new backing store for every glow.
   ctx.drawImage(surface, 0, 0, sw, sh, x0, y0, sw / q, sh / q);
   ctx.restore();
 }

@@ -8,7 +8,8 @@
  */
 import type { EraPainter } from '../eras/era-painter';
 import type { Ctx } from './paint-kit';
-import { makeSurface, type Surface } from './offscreen-surface';
+import { frozen, release } from '../../../ui/paint-kit';
+import { makeSurface, type Picture, type Surface } from './offscreen-surface';
 
 /** The layer's place: its size in play-area pixels and how far its painter may draw past its edges. */
 export interface LayerArea {
@@ -74,6 +75,7 @@ export class StillLayer {
  */
 export class KeptPicture {
   private surface: Surface | null = null;
+  private picture: Picture | null = null;
   private key = '';
 
   /** Paints with `draw` at the context's current transform, or copies what it drew last time. */
@@ -107,6 +109,8 @@ export class KeptPicture {
     // The copy lands on whole device pixels; the picture keeps the canvas's sub-pixel phase.
     c.setTransform(m.a, 0, 0, m.d, m.e - Math.floor(m.e - area.pad * m.a), m.f - Math.floor(m.f - area.pad * m.d));
     draw(c);
+    if (this.picture !== null && this.picture !== this.surface) release(this.picture);
+    this.picture = frozen(this.surface!);
     return true;
   }
 
@@ -114,7 +118,7 @@ export class KeptPicture {
   copy(ctx: Ctx, m: DOMMatrix, area: LayerArea): void {
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(this.surface!, Math.floor(m.e - area.pad * m.a), Math.floor(m.f - area.pad * m.d));
+    ctx.drawImage(this.picture!, Math.floor(m.e - area.pad * m.a), Math.floor(m.f - area.pad * m.d));
     ctx.restore();
   }
 }

@@ -18,7 +18,7 @@ import {
 import { PIPE_WIDTH } from '../rules/pipe';
 import { CEILING_HEIGHT, GROUND_HEIGHT, PLAY_HEIGHT, PLAY_WIDTH } from '../rules/play-area';
 import type { RavoraVoruState } from '../rules/ravora-voru-state';
-import { themeAt } from '../themes/available-themes';
+import { eraIdOf, themeAt } from '../themes/available-themes';
 import type { GameTheme } from '../themes/game-theme';
 import { eraFactoriesAt } from '../eras/era-factories';
 import type { EraPainter } from '../eras/era-painter';
@@ -43,6 +43,10 @@ const BIRD = 36;
 const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT };
 // How far a strip's painter may draw past its band (ferns above the ground, glows under the ceiling).
 const STRIP_PAD = 24;
+
+// Eras whose ground or ceiling painter starts with an opaque fill of its whole band: the strip's tint under it would never show.
+export const COVERING_GROUNDS = new Set(['arcade', 'emoji', 'noir', 'pirate', 'prehistoric', 'roman', 'viking', 'western', 'wwii']);
+export const COVERING_CEILINGS = new Set(['noir', 'prehistoric', 'roman']);
 
 /** A column painter whose picture is a still part (kept while it scrolls) with a moving part over it. */
 interface SplitColumn {
@@ -155,10 +159,12 @@ export class WorldPainter implements Painter {
   private strips(ctx: Ctx, s: RavoraVoruState, theme: GameTheme): void {
     const f = eraFactoriesAt(s.themeIndex);
     const key = `${s.themeIndex}`;
+    const era = eraIdOf(s.themeIndex);
     const ceiling = f.createCeilingPainter(ceilingPainterInputs(s));
     const ceilingArea = { w: PLAY_WIDTH, h: CEILING_HEIGHT };
     this.ceilingLayer.paint(ctx, ceiling, { ...ceilingArea, pad: STRIP_PAD }, key, (c) => {
-      this.ceilingWash.paint(c, { ...ceilingArea, pad: 0 }, key, (k) => wash(k, CEILING_HEIGHT, 0, theme.dangerColor));
+      if (!COVERING_CEILINGS.has(era))
+        this.ceilingWash.paint(c, { ...ceilingArea, pad: 0 }, key, (k) => wash(k, CEILING_HEIGHT, 0, theme.dangerColor));
       ceiling.paint(c, ceilingArea);
     });
     const ground = f.createGroundPainter(groundPainterInputs(s));
@@ -166,7 +172,8 @@ export class WorldPainter implements Painter {
     ctx.save();
     ctx.translate(0, PLAY_HEIGHT - GROUND_HEIGHT);
     this.groundLayer.paint(ctx, ground, { ...groundArea, pad: STRIP_PAD }, key, (c) => {
-      this.groundWash.paint(c, { ...groundArea, pad: 0 }, key, (k) => wash(k, 0, GROUND_HEIGHT, theme.primaryColor));
+      if (!COVERING_GROUNDS.has(era))
+        this.groundWash.paint(c, { ...groundArea, pad: 0 }, key, (k) => wash(k, 0, GROUND_HEIGHT, theme.primaryColor));
       ground.paint(c, groundArea);
     });
     ctx.restore();

@@ -1,5 +1,5 @@
 /** The canvases the glow and emoji pictures are drawn into once and then copied. */
-import { frozenPicture, pictureSurface, pixelScaleOf, type PictureSurface } from '../../../ui/paint-kit';
+import { pictureSurface, pixelScaleOf, type PictureSurface } from '../../../ui/paint-kit';
 
 /** A canvas a picture is drawn into. */
 export type Surface = PictureSurface;
@@ -11,5 +11,4 @@ export const makeSurface = pictureSurface;
 /** The device pixels per CSS pixel of a context's current transform (1 where it cannot tell). */
 export const scaleOf = (ctx: CanvasRenderingContext2D): number => pixelScaleOf(ctx);
 
-/** A finished picture as an image bitmap where the browser offers one. */
-export const frozen = frozenPicture;
+export { frozen } from '../../../ui/paint-kit';

@@ -23,6 +23,8 @@ import {
 import { box } from '../era-text';
 import { glowDisc } from '../era-shapes';
 import { KeptPicture } from '../../painters/still-layer';
+import { makeSurface } from '../../painters/offscreen-surface';
+import { frozen } from '../../../../ui/paint-kit';
 
 const PINK = 0xffff10f0;
 const CYAN = 0xff00d4ff;
@@ -178,6 +180,41 @@ export class DiscoPipePainter extends PulsingPipePainter {
   }
 }
 
+/** A beam's fade, from 30 % of `color` at the top to clear at `h`. */
+function beamGradient(ctx: Ctx, color: number, h: number): CanvasGradient {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, cssAt(color, 0.3));
+  g.addColorStop(1, cssAt(color, 0));
+  return g;
+}
+
+const beamShades = new Map<string, CanvasPattern | null>();
+
+/**
+ * A beam's fade as a pattern of one column of device pixels repeated across:
+ * the beams sweep over most of the room every frame, and a software canvas
+ * shades a gradient pixel by pixel at several times the cost of copying one.
+ */
+function beamShade(ctx: Ctx, color: number, h: number): CanvasPattern | CanvasGradient {
+  const scale = typeof ctx.getTransform === 'function' ? ctx.getTransform().d : 0;
+  const key = `${color}|${h}|${scale}`;
+  let shade = beamShades.get(key);
+  if (shade === undefined) {
+    shade = null;
+    const rows = Math.ceil(h * scale);
+    const surface = scale > 0 && typeof DOMMatrix === 'function' ? makeSurface(1, rows) : null;
+    const c = surface?.getContext('2d') as Ctx | null | undefined;
+    if (surface && c) {
+      c.fillStyle = beamGradient(c, color, rows);
+      c.fillRect(0, 0, 1, rows);
+      shade = ctx.createPattern(frozen(surface), 'repeat-x');
+      shade?.setTransform(new DOMMatrix([1, 0, 0, 1 / scale, 0, 0]));
+    }
+    beamShades.set(key, shade);
+  }
+  return shade ?? beamGradient(ctx, color, h);
+}
+
 // The room's light never changes: drawn once and copied under the moving beams.
 const room = new KeptPicture();
 
@@ -198,10 +235,7 @@ export class DiscoBackgroundPainter extends PulsingBackgroundPainter {
     for (let i = 0; i < 8; i++) {
       const c = beams[i % 4]!;
       const bx = cx + 1.5 * h * Math.cos((Math.PI * i) / 8 + 0.002 * t + 0.5 * p);
-      const g = ctx.createLinearGradient(0, 0, 0, h);
-      g.addColorStop(0, cssAt(c, 0.3));
-      g.addColorStop(1, cssAt(c, 0));
-      ctx.fillStyle = g;
+      ctx.fillStyle = beamShade(ctx, c, h);
       ctx.beginPath();
       ctx.moveTo(cx - 20, -50);
       ctx.lineTo(cx + 20, -50);

@@ -20,7 +20,7 @@ import {
   withTilt,
 } from '../era-painter';
 import { alphaOf } from '../era-text';
-import { clamp, disc, softGlow, oval, vGradient } from '../era-shapes';
+import { clamp, disc, softGlow, oval } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 
 const BUBBLE = 0xffcceeff;
@@ -215,11 +215,13 @@ export class BubblePainter extends ParticlePainter {
   }
 }
 
+// The sand's gradient never changes while the ripples over it scroll: drawn once and copied.
+const sandFill = new KeptSky([alphaOf(SAND, 204), SAND, alphaOf(SAND, 230)]);
+
 export class SandGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    ctx.fillStyle = vGradient(ctx, 0, h, [alphaOf(SAND, 204), SAND, alphaOf(SAND, 230)]);
-    ctx.fillRect(0, 0, w, h);
+    sandFill.paint(ctx, w, h);
     ctx.beginPath();
     ctx.moveTo(0, 0);
     for (let x = 0; x <= w; x += 20) ctx.lineTo(x, 5 + 5 * Math.sin((x + t) * 0.05));

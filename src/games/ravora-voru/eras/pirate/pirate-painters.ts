@@ -238,14 +238,13 @@ export class PirateParticlePainter extends ParticlePainter {
   }
 }
 
+// The sea's gradient never changes while its waves roll: drawn once and copied.
+const waterFill = new KeptSky([0xff2a7a9a, 0xff1a5a7a]);
+
 export class PirateGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const s = this.scrollOffset;
-    const water = ctx.createLinearGradient(0, 0, 0, h);
-    water.addColorStop(0, css(0xff2a7a9a));
-    water.addColorStop(1, css(0xff1a5a7a));
-    ctx.fillStyle = water;
-    ctx.fillRect(0, 0, w, h);
+    waterFill.paint(ctx, w, h);
     ctx.fillStyle = css(0xff4a9aba);
     ctx.beginPath();
     ctx.moveTo(0, 0);

@@ -200,11 +200,14 @@ export function toothLength(x: number): number {
   return 8 + (positionHash(x) % 8);
 }
 
+// The strips' gradients never change while what lies on them scrolls: drawn once and copied.
+const groundFill = new KeptSky([0xff6a5040, ROCK, INK]);
+const ceilingFill = new KeptSky([INK, ROCK]);
+
 export class PrehistoricGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    ctx.fillStyle = vGradient(ctx, 0, h, [0xff6a5040, ROCK, INK]);
-    ctx.fillRect(0, 0, w, h);
+    groundFill.paint(ctx, w, h);
     ctx.strokeStyle = css(0xff4a6030);
     ctx.lineWidth = 2;
     ctx.lineCap = 'round';
@@ -266,8 +269,7 @@ export class PrehistoricGroundPainter extends StripPainter {
 export class PrehistoricCeilingPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    ctx.fillStyle = vGradient(ctx, 0, h, [INK, ROCK]);
-    ctx.fillRect(0, 0, w, h);
+    ceilingFill.paint(ctx, w, h);
     ctx.fillStyle = css(HIDE);
     ctx.beginPath();
     for (let x = -fmod(t, 40); x < w + 40; x += 35) {

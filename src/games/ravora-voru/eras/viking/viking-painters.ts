@@ -265,11 +265,13 @@ export class VikingParticlePainter extends ParticlePainter {
   }
 }
 
+// The water's gradient never changes while the floes on it drift: drawn once and copied.
+const waterFill = new KeptSky([0xff4a6070, 0xff2a4050, 0xff1a2a3a]);
+
 export class VikingGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const G = this.scrollOffset;
-    ctx.fillStyle = vGradient(ctx, 0, h, [0xff4a6070, 0xff2a4050, 0xff1a2a3a]);
-    ctx.fillRect(0, 0, w, h);
+    waterFill.paint(ctx, w, h);
     ctx.beginPath();
     ctx.moveTo(0, 0);
     for (let x = 0; x <= w + 20; x += 15) ctx.lineTo(x, 6 + 4 * Math.sin(0.1 * (x + 1.5 * G)));

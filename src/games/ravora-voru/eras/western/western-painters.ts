@@ -18,7 +18,7 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { disc, softGlow, oval, vGradient } from '../era-shapes';
+import { disc, softGlow, oval } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 
 const GOLD = 0xffd4a020;
@@ -297,12 +297,14 @@ export class WesternParticlePainter extends ParticlePainter {
   }
 }
 
+// The desert floor's gradient never changes while what lies on it scrolls: drawn once and copied.
+const sandFill = new KeptSky([SAND, BROWN]);
+
 export class WesternGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const G = this.scrollOffset;
     const rnd = new PaintRandom(42);
-    ctx.fillStyle = vGradient(ctx, 0, h, [SAND, BROWN]);
-    ctx.fillRect(0, 0, w, h);
+    sandFill.paint(ctx, w, h);
     ctx.strokeStyle = cssAt(BROWN, 0.5);
     ctx.lineWidth = 2;
     ctx.beginPath();

@@ -19,8 +19,9 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { disc, line, oval, poly, vGradient } from '../era-shapes';
+import { disc, line, oval, poly } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
+import { KeptPicture } from '../../painters/still-layer';
 
 const DARK = 0xff2a1f14;
 const CONCRETE = 0xff3a3a3a;
@@ -170,6 +171,9 @@ const keptSky = new KeptSky([
   [1, 0xff8a7a60],
 ]);
 
+// The dark edges over the whole scene never move: a gradient over the whole area costs far more to fill than to copy.
+const vignette = new KeptPicture();
+
 export class WWIIBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
@@ -196,11 +200,13 @@ export class WWIIBackgroundPainter extends ScrollBackgroundPainter {
     ctx.closePath();
     ctx.fillStyle = cssAt(MUD, 0.4);
     ctx.fill();
-    const v = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 1.2 * Math.min(w, h));
-    v.addColorStop(0, 'rgba(0, 0, 0, 0)');
-    v.addColorStop(1, 'rgba(0, 0, 0, 0.3)');
-    ctx.fillStyle = v;
-    ctx.fillRect(0, 0, w, h);
+    vignette.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+      const v = c.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 1.2 * Math.min(w, h));
+      v.addColorStop(0, 'rgba(0, 0, 0, 0)');
+      v.addColorStop(1, 'rgba(0, 0, 0, 0.3)');
+      c.fillStyle = v;
+      c.fillRect(0, 0, w, h);
+    });
   }
 }
 
@@ -240,12 +246,14 @@ export class WWIIParticlePainter extends ParticlePainter {
   }
 }
 
+// The mud's gradient never changes while what lies in it scrolls: drawn once and copied.
+const mudFill = new KeptSky([MUD, DARK]);
+
 export class WWIIGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const G = this.scrollOffset;
     const rnd = new PaintRandom(42);
-    ctx.fillStyle = vGradient(ctx, 0, h, [MUD, DARK]);
-    ctx.fillRect(0, 0, w, h);
+    mudFill.paint(ctx, w, h);
     ctx.fillStyle = cssAt(DARK, 0.4);
     ctx.beginPath();
     for (let k = 0; k < 20; k++) {

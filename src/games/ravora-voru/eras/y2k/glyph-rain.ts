@@ -7,7 +7,8 @@
 import { type Ctx, fmod, PaintRandom } from '../../painters/paint-kit';
 import { clamp, randInt } from '../era-shapes';
 import { KANA_FAMILY, kanaFont } from '../../../../ui/kana-font';
-import { makeSurface, type Surface } from '../../painters/offscreen-surface';
+import { frozen } from '../../../../ui/paint-kit';
+import { makeSurface, type Picture } from '../../painters/offscreen-surface';
 
 /** The rain's 48 glyphs: the two digits, then 46 katakana. */
 export const RAIN_ALPHABET = [...'01アイウエオカキクケコサシスセソタチツテトナニヌネノハヒフヘホマミムメモヤユヨラリルレロワヲン'];
@@ -40,7 +41,7 @@ export function rainColumn(k: number, t: number, h: number): RainGlyph[] {
 const SIZE = 14;
 
 interface Atlas {
-  surface: Surface;
+  surface: Picture;
   scale: number;
   cell: number;
 }
@@ -66,7 +67,7 @@ function buildAtlas(scale: number, kana: boolean): Atlas | null {
       c.fillText(glyph, i * cell, head ? 0 : cell);
     }
   });
-  return { surface, scale, cell };
+  return { surface: frozen(surface), scale, cell };
 }
 
 function atlasFor(ctx: Ctx, kana: boolean): Atlas | null {

@@ -14,13 +14,16 @@ import {
   GlitchPainter,
   ParticlePainter,
   PulsingBackgroundPainter,
+  PlainPipePainter,
   PulsingPipePainter,
   StripPainter,
+  paintColumnPieces,
   visibleAxisSpan,
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
 import { clamp, disc, glow, hGradient, hsl, line, oval, poly, randInt, vGradient } from '../era-shapes';
+import { KeptSky } from '../kept-sky';
 import { drawCachedText } from '../text-sprite-cache';
 import { textWidth } from '../era-text';
 import { paintGlyphRain } from './glyph-rain';
@@ -109,12 +112,57 @@ export class Y2KBirdPainter extends BirdPainterA {
 const CAP = 15;
 
 export class Y2KPipePainter extends PulsingPipePainter {
-  paint(ctx: Ctx, { w, h }: Area): void {
+  paint(ctx: Ctx, area: Area): void {
+    this.stillPart().paint(ctx, area);
+    this.paintOver(ctx, area);
+  }
+
+  /** The chrome towers and their caps without the stripes: they never pulse, so they can be kept while the column scrolls. */
+  stillPart(): Y2KTowerPainter {
+    return new Y2KTowerPainter({ ...this, seed: 0 });
+  }
+
+  /**
+   * The rainbow stripes running down the towers, over the chrome. Above the
+   * gap they stop short of the cap's outline, which lay over them; below it
+   * they lie over the cap's edge as they always did.
+   */
+  paintOver(ctx: Ctx, { w, h }: Area): void {
     const span = visibleAxisSpan(h, this.gapCenterY, this.tilt, 4);
+    paintColumnPieces(
+      ctx,
+      w,
+      h,
+      this,
+      CAP,
+      (t, capTop) => {
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(0, t, w, capTop - 1 - t);
+        ctx.clip();
+        this.stripes(ctx, 0, t, w, capTop, span);
+        ctx.restore();
+      },
+      (_gapBottom, capBottom, b) => this.stripes(ctx, 0, capBottom, w, b, span),
+    );
+  }
+
+  // Stripes beyond the screen's reach of a tilted tower are skipped; the rest keep their places.
+  private stripes(ctx: Ctx, l: number, t: number, r: number, b: number, span: { lo: number; hi: number }): void {
+    const end = Math.min(b, span.hi);
+    for (let y = firstRowFrom(t + fmod(10 * this.pulse, 25), 25, span.lo); y < end; y += 25) {
+      line(ctx, l + 2, y, r - 2, y, hsl(fmod(y + 100 * this.pulse, 360), 1, 0.6, 0.6), 2);
+    }
+  }
+}
+
+/** A tower of chrome discs without its stripes. */
+export class Y2KTowerPainter extends PlainPipePainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
     paintCappedColumn(ctx, w, h, this, {
       cap: CAP,
       overhang: 4,
-      body: (l, t, r, b) => this.tower(ctx, l, t, r, b, span),
+      body: (l, t, r, b) => this.tower(ctx, l, t, r, b),
       capPiece: (l, t, r, b, upper) => this.cap(ctx, l, t, r, b, !upper),
     });
   }
@@ -132,7 +180,7 @@ export class Y2KPipePainter extends PulsingPipePainter {
     ctx.stroke();
   }
 
-  private tower(ctx: Ctx, l: number, t: number, r: number, b: number, span: { lo: number; hi: number }): void {
+  private tower(ctx: Ctx, l: number, t: number, r: number, b: number): void {
     ctx.fillStyle = hGradient(ctx, l, r, [
       [0, 0xffb0b0b0],
       [0.2, 0xffe8e8e8],
@@ -141,11 +189,7 @@ export class Y2KPipePainter extends PulsingPipePainter {
       [1, 0xffb0b0b0],
     ]);
     ctx.fillRect(l, t, r - l, b - t);
-    // Stripes beyond the screen's reach of a tilted tower are skipped; the rest keep their places.
-    const end = Math.min(b, span.hi);
-    for (let y = firstRowFrom(t + fmod(10 * this.pulse, 25), 25, span.lo); y < end; y += 25) {
-      line(ctx, l + 2, y, r - 2, y, hsl(fmod(y + 100 * this.pulse, 360), 1, 0.6, 0.6), 2);
-    }
+    // The stripes between these edges are painted over the kept tower.
     ctx.strokeStyle = cssAt(CYAN, 0.4);
     ctx.lineWidth = 2;
     ctx.beginPath();
@@ -222,10 +266,12 @@ export class Y2KParticlePainter extends ParticlePainter {
   }
 }
 
+// The silver floor's gradient never changes while its lines scroll: drawn once and copied.
+const floorFill = new KeptSky([0x4de8e8e8, 0x80b0b0b0, 0xff0a0a1a]);
+
 export class Y2KGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    ctx.fillStyle = vGradient(ctx, 0, h, [0x4de8e8e8, 0x80b0b0b0, 0xff0a0a1a]);
-    ctx.fillRect(0, 0, w, h);
+    floorFill.paint(ctx, w, h);
     ctx.strokeStyle = cssAt(CYAN, 0.5);
     ctx.lineWidth = 2;
     ctx.beginPath();
