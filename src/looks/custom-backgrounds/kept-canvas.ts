@@ -8,12 +8,5 @@ export function keptCanvas(w: number, h: number): HTMLCanvasElement | OffscreenC
   return c;
 }
 
-/**
- * The drawing on `canvas` handed over as a bitmap where the browser can (the
- * canvas is left blank), else the canvas itself. Copying a canvas that changed
- * since its last copy makes the browser raster it inside that copy; the
- * bitmap is rastered here, once.
- */
-export function frozen(canvas: HTMLCanvasElement | OffscreenCanvas): CanvasImageSource {
-  return 'transferToImageBitmap' in canvas ? canvas.transferToImageBitmap() : canvas;
-}
+// Only pictures that are never drawn again are frozen: the canvas is left blank.
+export { frozen } from '../../ui/paint-kit';

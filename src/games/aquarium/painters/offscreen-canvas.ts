@@ -17,13 +17,5 @@ export function makeCanvas(width: number, height: number): Canvas2D | null {
   return null;
 }
 
-/**
- * A finished picture as an image bitmap where the browser offers one: copying
- * a bitmap that can no longer change costs less than copying a canvas. The
- * canvas itself is left blank, so only pictures that are never drawn again
- * are frozen.
- */
-export function frozen(canvas: Canvas2D): CanvasImageSource {
-  const c = canvas as Canvas2D & { transferToImageBitmap?: () => ImageBitmap };
-  return typeof c.transferToImageBitmap === 'function' ? c.transferToImageBitmap() : canvas;
-}
+// Only pictures that are never drawn again are frozen: the canvas is left blank.
+export { frozen } from '../../../ui/paint-kit';
