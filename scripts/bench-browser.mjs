@@ -531,3 +531,13 @@ export function writeWholeFrameExceptions(file, out) {
   writeFileSync(out, wholeFrameExceptions(keptRows(file), { load }));
   console.log(`whole frames under target: ${out}`);
 }
+
+/**
+ * The turns of a bench that alternates builds: this build at `base`, and
+ * with `againstBase` the other build after it, `pairs` times; each turn is
+ * `{ build, url, turn }`.
+ */
+export function alternatedTurns(base, againstBase, pairs) {
+  const builds = againstBase ? [['this build', base], ['against', againstBase]] : [['this build', base]];
+  return Array.from({ length: againstBase ? pairs : 1 }, (_, k) => builds.map(([build, url]) => ({ build, url, turn: k + 1 }))).flat();
+}

@@ -14,7 +14,7 @@
 // scene's figures at ×4 for both builds turn by turn with the load average beside each (its `--shots` are then the other build's).
 import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, alternatedTurns } from './bench-browser.mjs';
 import { serveBuilt, serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
@@ -58,8 +58,7 @@ try {
   await context.addInitScript(FRAME_PROBE);
   if (PAGE_DRAWN) await context.addInitScript(NO_PAINT_WORKERS);
   const page = await context.newPage();
-  const builds = against ? [['this build', base], ['against', prebuilt.base]] : [['this build', base]];
-  const turns = Array.from({ length: against ? pairs : 1 }, (_, k) => builds.map(([build, url]) => ({ build, url, turn: k + 1 }))).flat();
+  const turns = alternatedTurns(base, prebuilt?.base, pairs);
   // Scene by scene, each build's ×4 figures turn by turn with the load beside them.
   const compared = new Map();
   for (const { build, url, turn } of turns) {
