@@ -59,14 +59,6 @@ describe('the hidden aquarium without a pointer', () => {
     for (const key of ['ArrowDown', 'ArrowDown', 'ArrowLeft']) await keys.press(key);
     await keys.hear(/^Markierung frei/);
     await aquarium.clock.advance(200);
-    // Where the tank ran before the clock was held decides where Blubb is: a goal it already sits at would be
-    // reached at once, so the marker moves on until it is a swim away.
-    for (let more = 0; more < 12; more++) {
-      const [marker, player] = [(await keys.marker())!, (await aquarium.where('player'))!];
-      if (Math.hypot(marker.x - player.x, marker.y - player.y) > 150) break;
-      await keys.press(marker.y > player.y ? 'ArrowDown' : 'ArrowUp');
-      await keys.press(marker.x > player.x ? 'ArrowRight' : 'ArrowLeft');
-    }
     const goal = (await keys.marker())!;
     await keys.press('Enter');
     await keys.hear(/^Blubb schwimmt los$/);
