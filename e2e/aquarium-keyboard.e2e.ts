@@ -58,7 +58,17 @@ describe('the hidden aquarium without a pointer', () => {
     await keys.hear(new RegExp(`^${chosen} angestupst$`));
     for (const key of ['ArrowDown', 'ArrowDown', 'ArrowLeft']) await keys.press(key);
     await keys.hear(/^Markierung frei/);
-    await aquarium.clock.advance(200);
+    // Where the tank ran before the clock was held decides where Blubb is, and the chosen fish may swim beside it:
+    // the marker moves on towards the half of the tank away from Blubb until it is a swim away, so that the start
+    // is read out before the arrival. The tank reports places every sixth frame, so each look follows a step.
+    const tank = (await aquarium.tank.boundingBox())!;
+    for (let more = 0; more < 12; more++) {
+      await aquarium.clock.advance(100);
+      const [marker, player] = [(await keys.marker())!, (await aquarium.where('player'))!];
+      if (Math.hypot(marker.x - player.x, marker.y - player.y) > 150) break;
+      await keys.press(player.y > tank.height / 2 ? 'ArrowUp' : 'ArrowDown');
+      await keys.press(player.x > tank.width / 2 ? 'ArrowLeft' : 'ArrowRight');
+    }
     const goal = (await keys.marker())!;
     await keys.press('Enter');
     await keys.hear(/^Blubb schwimmt los$/);
