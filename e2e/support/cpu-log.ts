@@ -1,6 +1,6 @@
 import { appendFileSync, readdirSync, readFileSync } from 'node:fs';
 import { relative } from 'node:path';
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 
 /**
  * With E2E_CPU_LOG set to a file, appends one JSON line per test file: the
@@ -66,11 +66,26 @@ if (LOG !== '') {
     timer = setInterval(look, 1000);
     timer.unref();
   });
+  const spent = () => [...seen.values()].reduce((a, b) => a + b, 0);
+  const line = (entry: Record<string, unknown>) => appendFileSync(LOG, `${JSON.stringify(entry)}\n`);
+  // Each test's share too, with its name, to find the tests that cost most.
+  let testCpu = 0;
+  let testStarted = 0;
+  beforeEach(() => {
+    look();
+    testCpu = spent();
+    testStarted = performance.now();
+  });
+  afterEach(() => {
+    look();
+    const file = relative(process.cwd(), expect.getState().testPath ?? '?');
+    const test = expect.getState().currentTestName ?? '?';
+    line({ file, test, cpuS: +(spent() - testCpu).toFixed(1), wallS: +((performance.now() - testStarted) / 1000).toFixed(1) });
+  });
   afterAll(() => {
     clearInterval(timer);
     look();
-    const cpuS = [...seen.values()].reduce((a, b) => a + b, 0);
     const file = relative(process.cwd(), expect.getState().testPath ?? '?');
-    appendFileSync(LOG, `${JSON.stringify({ file, cpuS: +cpuS.toFixed(1), wallS: +((performance.now() - started) / 1000).toFixed(1) })}\n`);
+    line({ file, cpuS: +spent().toFixed(1), wallS: +((performance.now() - started) / 1000).toFixed(1) });
   });
 }
