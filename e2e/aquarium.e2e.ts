@@ -88,8 +88,11 @@ describe('the hidden aquarium', () => {
     await reopen(page, aquarium);
     expect(await aquarium.balance()).toBe(earned);
 
+    // The tank held first: its fish may eat another orb meanwhile, and that balance, saved after this one, would win.
+    await aquarium.clock.pause();
     await new StoredVariables(page).putSetting('aquarium_currency_v1', 25);
     await reopen(page, aquarium);
+    expect(await aquarium.balance()).toBe(25);
     await aquarium.openShop();
     expect(await aquarium.tier(2).getAttribute('data-state')).toBe('locked');
     await page.screenshot({ path: 'test-results/aquarium-shop.png', scale: 'css' });
