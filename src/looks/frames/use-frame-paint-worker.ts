@@ -7,11 +7,13 @@ import { observeVisible } from '../../platform/visibility';
 import { useReducedMotion } from '../../ui/use-reduced-motion';
 import { FrameScheduler, type ShownMember } from './frame-scheduler';
 
-export interface FramePaintWorkerOptions<S> {
+export interface FramePaintWorkerOptions<S, I = null> {
   /** Starts the worker; written where the worker's module is named, so the bundler finds it. */
   makeWorker: () => PaintWorker;
   /** Posted once; the caller names in `deps` what starts a new worker. */
   setup: S;
+  /** The painter's inputs, posted before it first draws and again (with a frame) whenever they are a new value. */
+  input?: I;
   /** The canvas whose CSS size the frames carry (the worker knows the others' from the setup). */
   measured?: number;
   maxPixelRatio: number;
@@ -28,10 +30,10 @@ export interface FramePaintWorkerOptions<S> {
  * the first moment holds. The first canvas keeps the count of frames drawn
  * as `data-drawn` (and when the last was, `data-drawn-at`).
  */
-export function useFramePaintWorker<S>(
+export function useFramePaintWorker<S, I = null>(
   box: RefObject<Element | null>,
   canvases: readonly RefObject<HTMLCanvasElement | null>[],
-  options: FramePaintWorkerOptions<S>,
+  options: FramePaintWorkerOptions<S, I>,
   deps: DependencyList,
 ): void {
   const still = useReducedMotion();
@@ -39,6 +41,9 @@ export function useFramePaintWorker<S>(
   latest.current = { ...options, still };
   // Runs the worker or stops it after a change of the motion setting.
   const recheck = useRef<(() => void) | null>(null);
+  // Posts new inputs and a frame that shows them, while a worker runs.
+  const repost = useRef<((input: I) => void) | null>(null);
+  const sentInput = useRef(options.input);
 
   useEffect(() => {
     const element = box.current;
@@ -46,13 +51,13 @@ export function useFramePaintWorker<S>(
     if (element === null || elements.some((c) => c === null)) return;
     const marker = elements[0] as HTMLCanvasElement;
     const measured = elements[latest.current.measured ?? 0] as HTMLCanvasElement;
-    const mark = (host: OffMainCanvas<S, null, CanvasFrame>) => {
+    const mark = (host: OffMainCanvas<S, I, CanvasFrame>) => {
       marker.dataset.drawn = String(host.drawn);
       if (host.drawnAtMs !== null) marker.dataset.drawnAt = String(host.drawnAtMs);
     };
-    let host: OffMainCanvas<S, null, CanvasFrame>;
+    let host: OffMainCanvas<S, I, CanvasFrame>;
     try {
-      host = new OffMainCanvas<S, null, CanvasFrame>(latest.current.makeWorker(), {
+      host = new OffMainCanvas<S, I, CanvasFrame>(latest.current.makeWorker(), {
         canvases: elements as HTMLCanvasElement[],
         setup: latest.current.setup,
         onFail: () => latest.current.onFail(),
@@ -63,6 +68,8 @@ export function useFramePaintWorker<S>(
       latest.current.onFail();
       return;
     }
+    sentInput.current = latest.current.input;
+    if (sentInput.current !== undefined) host.input(sentInput.current);
     let size = { width: 0, height: 0 };
     let originMs: number | null = null;
     let heldMs = 0;
@@ -104,8 +111,14 @@ export function useFramePaintWorker<S>(
       host.frame(f);
     });
     recheck.current = update;
+    repost.current = (input) => {
+      host.input(input);
+      const f = frameNow();
+      if (f !== null) host.frame(f);
+    };
     return () => {
       recheck.current = null;
+      repost.current = null;
       stopSize();
       stopVisible();
       leave();
@@ -118,4 +131,11 @@ export function useFramePaintWorker<S>(
   useEffect(() => {
     recheck.current?.();
   }, [still]);
+
+  const input = options.input;
+  useEffect(() => {
+    if (Object.is(sentInput.current, input) || input === undefined) return;
+    sentInput.current = input;
+    repost.current?.(input);
+  }, [input]);
 }

@@ -65,6 +65,36 @@ function WorkerSpider({
   );
 }
 
+/**
+ * A worn signature frame drawn by its own paint worker on the worker's own
+ * frames while it shows: the page posts the look, sizes and when to run, and
+ * nothing per frame.
+ */
+function WorkerSignature({
+  look,
+  size,
+  box,
+  onFail,
+}: {
+  look: CustomFrameConfig['look'];
+  size: number;
+  box: RefObject<HTMLSpanElement | null>;
+  onFail: () => void;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const setup: SignaturePaintSetup = { margin: MARGIN };
+  useFramePaintWorker(box, [canvas], { makeWorker: signatureWorker, setup, input: look, maxPixelRatio: framePixelRatio(size), onFail }, []);
+  const side = size + 2 * MARGIN;
+  return (
+    <canvas
+      ref={canvas}
+      className="frame-view__canvas"
+      aria-hidden="true"
+      style={{ left: -MARGIN, top: -MARGIN, width: side, height: side }}
+    />
+  );
+}
+
 /** The spider walking its band round the frame; one update per paint, from the steps the frame's clock took. */
 function SpiderBand({ spider, size, clock }: { spider: BandSpider; size: number; clock: ReturnType<typeof useFrameClock> }) {
   const m = (spider.screenWidth - size) / 2;
@@ -112,9 +142,10 @@ export default function SignatureFrameView({
   const walking = type === SPIDER_WEB_TYPE && !preview;
   // Thumbnails share one worker; a larger frame has its own, and a walking spider one with its web.
   const thumbnail = size <= THUMBNAIL_MAX_SIDE;
-  // The worker's spider keeps the page's clock still.
+  // A worker on its own frames (the spider's, or any other moving one's) keeps the page's clock still.
   const workerSpider = walking && offMain && !thumbnail;
-  const clock = useFrameClock(still || workerSpider ? null : CLOCK, box, size, signatureWeight(type));
+  const workerPaced = !walking && !still && offMain && !thumbnail;
+  const clock = useFrameClock(still || workerSpider || workerPaced ? null : CLOCK, box, size, signatureWeight(type));
   const paint = signaturePainter(type);
   const screenWidth = Math.max(size, typeof window === 'undefined' ? 390 : window.innerWidth);
   // The walking spider lives as long as the view; made when a spider web first shows outside a preview.
@@ -140,6 +171,8 @@ export default function SignatureFrameView({
       </span>
       {workerSpider ? (
         <WorkerSpider key={size} look={look} size={size} screenWidth={screenWidth} box={box} onFail={() => setOffMain(false)} />
+      ) : workerPaced ? (
+        <WorkerSignature key={size} look={look} size={size} box={box} onFail={() => setOffMain(false)} />
       ) : offMain && spider === null ? (
         <OffMainCanvasView
           key={String(thumbnail)}
