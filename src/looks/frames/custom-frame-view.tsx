@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import { hsl } from './frame-draw';
 import { customFrameWeight, paintCustomFrame } from './custom-frame-painter';
@@ -10,6 +10,7 @@ import type { CustomFramePaintInput, CustomFramePaintSetup } from './custom-fram
 import type { FrameMotion } from './frame-clock';
 import { thumbnailChannel, thumbnailSetup } from './thumbnail-worker';
 import { useFrameClock } from './use-frame-clock';
+import { useFramePaintWorker } from './use-frame-paint-worker';
 
 // The signature effects are a chunk of their own, loaded when the first such frame shows.
 const SignatureFrameView = lazy(() => import('./signatures/signature-frame-view'));
@@ -75,25 +76,59 @@ function PlainRing({ config, size, children }: { config: CustomFrameConfig; size
   );
 }
 
+/**
+ * A worn generated frame drawn by its own paint worker on the worker's own
+ * frames while it shows; the worker counts the particles' steps from the
+ * frames' times, so the page posts the look and sizes, nothing per frame.
+ */
+function WorkerGenerated({
+  look,
+  size,
+  margin,
+  box,
+  onFail,
+}: {
+  look: CustomFrameConfig['look'];
+  size: number;
+  margin: number;
+  box: RefObject<HTMLSpanElement | null>;
+  onFail: () => void;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const setup: CustomFramePaintSetup = { margin, stepsFromTime: true };
+  const input = useMemo<CustomFramePaintInput>(() => ({ look }), [look]);
+  useFramePaintWorker(box, [canvas], { makeWorker: customFrameWorker, setup, input, maxPixelRatio: framePixelRatio(size), onFail }, []);
+  const side = size + 2 * margin;
+  return (
+    <canvas
+      ref={canvas}
+      className="frame-view__canvas"
+      aria-hidden="true"
+      style={{ left: -margin, top: -margin, width: side, height: side }}
+    />
+  );
+}
+
 function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig; size: number; children?: ReactNode }) {
   const box = useRef<HTMLSpanElement>(null);
   const [state] = useState(() => new CustomFrameState());
   state.show(config);
   const look = config.look;
-  const clock = useFrameClock(CLOCK, box, size, customFrameWeight(look));
+  const [inWorker, setOffMain] = useState(canPaintOffMain);
+  // Thumbnails share one worker on the page's frame clock; a larger frame has its own, on its own frames.
+  const thumbnail = size <= THUMBNAIL_MAX_SIDE;
+  const paced = inWorker && !thumbnail;
+  const clock = useFrameClock(paced ? null : CLOCK, box, size, customFrameWeight(look));
   const inset = look.ringWidth + 4;
   const margin = Math.ceil(0.35 * size + 20);
-  const [inWorker, setOffMain] = useState(canPaintOffMain);
-  // Thumbnails share one worker; a larger frame has its own.
-  const thumbnail = size <= THUMBNAIL_MAX_SIDE;
   const setup: CustomFramePaintSetup = thumbnail ? thumbnailSetup('custom', margin) : { margin };
   const hostRef = useRef<OffMainCanvas<CustomFramePaintSetup, CustomFramePaintInput, CanvasFrame> | null>(null);
   const input = useMemo<CustomFramePaintInput>(() => ({ look }), [look]);
   // A layout effect's listener comes before the view's own, which posts the frame: each frame finds its steps there.
   useLayoutEffect(() => {
-    if (!inWorker) return;
+    if (!inWorker || paced) return;
     return clock.addListener(() => hostRef.current?.input({ steps: clock.takeSteps() }));
-  }, [clock, inWorker]);
+  }, [clock, inWorker, paced]);
   const side = size + 2 * margin;
   return (
     <span
@@ -107,7 +142,9 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
       <span className="frame-view__picture" style={{ inset }}>
         {children}
       </span>
-      {inWorker ? (
+      {paced ? (
+        <WorkerGenerated key={margin} look={look} size={size} margin={margin} box={box} onFail={() => setOffMain(false)} />
+      ) : inWorker ? (
         <OffMainCanvasView
           // A new margin is a new canvas.
           key={`${margin}:${thumbnail}`}

@@ -33,21 +33,28 @@ function pagePictures(run: readonly (readonly [Partial<CustomFrameLook>, number,
   });
 }
 
-function workerPictures(run: readonly (readonly [Partial<CustomFrameLook>, number, number])[], stepsInParts = false): string[][] {
+/** The worker over a run; on its own frames (`timed`) it is posted no steps and counts them from the frames' times. */
+function workerPictures(
+  run: readonly (readonly [Partial<CustomFrameLook>, number, number])[],
+  stepsInParts = false,
+  timed = false,
+): string[][] {
   const drawn: RecordingContext[] = [];
   const painter = customFrameWorkerPainter(() => {
     const ctx = recordingContext();
     drawn.push(ctx);
     return ctx;
   }, new SeededRandom(7));
-  void painter.init([], { margin: MARGIN }, () => undefined);
+  void painter.init([], { margin: MARGIN, stepsFromTime: timed }, () => undefined);
   let last: Readonly<CustomFrameLook> | null = null;
   for (const [look, steps, elapsedMs] of run) {
     const next = config(look).look;
     if (last === null || JSON.stringify(last) !== JSON.stringify(next)) painter.input?.({ look: next });
     last = next;
     // Steps of frames the worker was too busy to draw arrive in several posts before the one it draws.
-    if (stepsInParts && steps > 1) for (const part of [1, steps - 1]) painter.input?.({ steps: part });
+    if (timed) {
+      // Nothing posted between frames.
+    } else if (stepsInParts && steps > 1) for (const part of [1, steps - 1]) painter.input?.({ steps: part });
     else painter.input?.({ steps });
     painter.frame({ width: SIZE + 2 * MARGIN, height: SIZE + 2 * MARGIN, ratio: 2, timeMs: elapsedMs });
   }
@@ -78,6 +85,22 @@ describe('a generated frame drawn by its paint worker', () => {
     expect(worker).toHaveLength(run.length);
     expect(worker[0].length).toBeGreaterThan(50);
     expect(worker).toEqual(page);
+  });
+
+  it('on its own frames counts the 60 Hz steps from the frames’ times as the page’s clock does, jumping after a stall', () => {
+    // Times in ms and the steps the page's clock would have taken: carried parts of a step add up, at most four after
+    // a stall, none for the first frame or a time that went back (a frame the page posted with its own time).
+    const timesAndSteps = [
+      [1000, 0],
+      [1020, 1],
+      [1055, 2],
+      [1110, 3],
+      [1610, 4],
+      [1600, 0],
+      [1625, 1],
+    ] as const;
+    const run = timesAndSteps.map(([timeMs, steps]) => [RICH, steps, timeMs] as const);
+    expect(workerPictures(run, false, true)).toEqual(pagePictures(run));
   });
 
   it('draws nothing before its look arrives', () => {

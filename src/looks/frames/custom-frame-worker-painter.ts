@@ -8,7 +8,16 @@ import { looksNeedNewParticles, makeParticles, type FrameParticle } from './fram
 /** What a generated frame's paint worker starts with: how far its canvas reaches past the square. */
 export interface CustomFramePaintSetup {
   readonly margin: number;
+  /**
+   * The worker draws on its own frames, so the particles' 60 Hz steps are
+   * counted from the frames' times here instead of being posted.
+   */
+  readonly stepsFromTime?: boolean;
 }
+
+const STEP_MS = 1000 / 60;
+// After a stall the particles jump rather than race to catch up, as on the page's frame clock.
+const MAX_STEPS = 4;
 
 /** The look when it changes, and the 60 Hz steps the frame's clock took before each frame it posts. */
 export type CustomFramePaintInput = { readonly look: Readonly<CustomFrameLook> } | { readonly steps: number };
@@ -31,9 +40,25 @@ export function customFrameWorkerPainter(
   let look: Readonly<CustomFrameLook> | null = null;
   let particles: FrameParticle[] = [];
   let steps = 0;
+  let timed = false;
+  let lastMs: number | null = null;
+  let carryMs = 0;
+  /** The whole steps since the last frame's time; none for the first, or for a time that went back. */
+  const stepsUntil = (timeMs: number): number => {
+    carryMs = lastMs === null ? 0 : Math.max(0, carryMs + timeMs - lastMs);
+    lastMs = timeMs;
+    const n = Math.floor(carryMs / STEP_MS);
+    if (n > MAX_STEPS) {
+      carryMs = 0;
+      return MAX_STEPS;
+    }
+    carryMs -= n * STEP_MS;
+    return n;
+  };
   return {
     init(_canvases, setup) {
       margin = setup.margin;
+      timed = setup.stepsFromTime === true;
     },
     input(input) {
       if ('steps' in input) {
@@ -47,6 +72,7 @@ export function customFrameWorkerPainter(
       if (look === null) return false;
       const ctx = contextFor(f);
       if (ctx === null) return false;
+      if (timed) steps += stepsUntil(f.timeMs);
       const side = f.width - 2 * margin;
       ctx.translate(margin, margin);
       paintCustomFrame(ctx, look, particles, Math.floor(f.timeMs) / 1000, side, side, steps);

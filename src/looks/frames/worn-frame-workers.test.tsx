@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
+import { setReducedMotionForTest } from '../../platform/motion';
+import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { CustomFrameView } from './custom-frame-view';
+import { FrameScheduler } from './frame-scheduler';
+import SignatureFrameView from './signatures/signature-frame-view';
+
+const { frames } = installFrameLeakCheck();
+
+/** Every paint worker the view starts, with what the page posted to it. */
+const workers: FakeWorker[] = [];
+class FakeWorker {
+  readonly posted: { kind: string; input?: unknown }[] = [];
+  onmessage: ((e: MessageEvent) => void) | null = null;
+  onerror: ((e: ErrorEvent) => void) | null = null;
+  constructor() {
+    workers.push(this);
+  }
+  postMessage(message: { kind: string; input?: unknown }): void {
+    this.posted.push(message);
+    // Each posted frame drawn at once, so the next one is not held back.
+    if (message.kind === 'frame') this.onmessage?.({ data: { kind: 'drawn', painted: true } } as MessageEvent);
+  }
+  terminate(): void {}
+}
+
+const frame = (type: number, hue: number) =>
+  CustomFrameConfig.fromJson({ id: 'frame_3', name: 'Sturm', signatureType: type, hue, particleCount: 12 });
+
+beforeEach(() => {
+  workers.length = 0;
+  setReducedMotionForTest(false);
+  FrameScheduler.resetForTest();
+  // Without an intersection observer a view counts as on screen.
+  vi.stubGlobal('IntersectionObserver', undefined);
+  vi.stubGlobal('Worker', FakeWorker);
+  vi.stubGlobal('OffscreenCanvas', class {});
+  HTMLCanvasElement.prototype.transferControlToOffscreen = function () {
+    return {} as OffscreenCanvas;
+  };
+  // The frame's canvas, 130 px and its margins, as laid out.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 178, height: 178 } as DOMRect);
+});
+afterEach(() => {
+  cleanup();
+  FrameScheduler.resetForTest();
+  setReducedMotionForTest(null);
+  vi.unstubAllGlobals();
+  delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+});
+
+// Each view of a worn frame with a worker of its own; the generated one counts its particles' steps in the worker.
+const VIEWS = [
+  ['a signature frame', (hue: number) => <SignatureFrameView config={frame(3, hue)} size={130} />, { signatureType: 3 }],
+  ['a generated frame', (hue: number) => <CustomFrameView config={frame(0, hue)} size={130} />, { look: { signatureType: 0 } }],
+] as const;
+
+describe('a worn frame drawn by its paint worker', () => {
+  it.each(VIEWS)(
+    '%s is handed its look and runs on the worker’s own frames: the page posts nothing per frame, a new look once',
+    (_name, view, input) => {
+      const shownView = render(view(200));
+      for (let t = 16; t <= 160; t += 16) act(() => frames().frame(t));
+      expect(workers).toHaveLength(1);
+      const [worker] = workers;
+      // The look before anything is drawn, then the size's first picture; the worker goes on from there.
+      expect(worker.posted.map((m) => m.kind)).toEqual(['init', 'input', 'run', 'frame']);
+      expect(worker.posted[1].input).toMatchObject(input);
+
+      const shown = worker.posted.length;
+      shownView.rerender(view(20));
+      for (let t = 176; t <= 320; t += 16) act(() => frames().frame(t));
+      expect(worker.posted.slice(shown).map((m) => m.kind)).toEqual(['input', 'frame']);
+      expect(JSON.stringify(worker.posted[shown].input)).toContain('"hue":20');
+      expect(workers).toHaveLength(1);
+    },
+  );
+});
