@@ -479,7 +479,7 @@ async function printProfile(page, label, top = 12) {
  * each event by name, a script call named by the function it entered, as
  * shares of the window, and how many of each there were.
  */
-async function printMainTrace(browser, page, label, top = 14) {
+async function printMainTrace(browser, page, label, top = 16) {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -507,21 +507,27 @@ async function printMainTrace(browser, page, label, top = 14) {
     for (const e of events) {
       while (stack.length > 0 && stack.at(-1).end <= e.ts) stack.pop();
       const parent = stack.at(-1);
-      if (parent) parent.self -= Math.min(e.dur ?? 0, parent.end - e.ts);
-      const entry = { name: named(e), end: e.ts + (e.dur ?? 0), self: e.dur ?? 0 };
+      if (parent) {
+        parent.self -= Math.min(e.dur ?? 0, parent.end - e.ts);
+        parent.cpu -= e.tdur ?? 0;
+      }
+      const entry = { name: named(e), end: e.ts + (e.dur ?? 0), self: e.dur ?? 0, cpu: e.tdur ?? 0 };
       stack.push(entry);
       entries.push(entry);
     }
     const self = new Map();
     for (const e of entries) {
-      const s = self.get(e.name) ?? { us: 0, n: 0 };
+      const s = self.get(e.name) ?? { us: 0, cpu: 0, n: 0 };
       s.us += Math.max(0, e.self);
+      s.cpu += Math.max(0, e.cpu);
       s.n++;
       self.set(e.name, s);
     }
     const span = Math.max(1, (events.at(-1)?.ts ?? 0) + (events.at(-1)?.dur ?? 0) - (events[0]?.ts ?? 0));
     const rows = [...self].sort((a, b) => b[1].us - a[1].us).slice(0, top);
-    console.log(`${label}, main thread events at ×4 by self time: ${rows.map(([n, s]) => `${n} ${((100 * s.us) / span).toFixed(1)}% (${s.n})`).join(', ')}`);
+    // The thread's own CPU time beside each: on a loaded machine the wall time also holds the waits for a core.
+    const pct = (us) => `${((100 * us) / span).toFixed(1)}%`;
+    console.log(`${label}, main thread events at ×4 by self time (cpu, count): ${rows.map(([n, s]) => `${n} ${pct(s.us)} (${pct(s.cpu)}, ${s.n})`).join(', ')}`);
   } finally {
     await cdp.detach();
   }
