@@ -41,7 +41,7 @@ const FLY_SEED = 7;
 /** Game time the pilot's plan and the first frames take before a window opens. */
 const SETTLE_MS = 1500;
 const WORKER_CANVAS = '[data-testid="rv-game"] canvas[data-painted-by="worker"]';
-// `--profile` also prints where the page's main thread spends its script time in each era's flight at CPU ×4.
+// `--profile` also prints where the page's main thread spends its script time, and its events, in each era's flight and held screen at CPU ×4.
 const profile = process.argv.includes('--profile');
 // `--worker-profile` prints where the run's paint worker spends its time (its own script and the canvas calls it makes) in each era's flight.
 const workerProfile = process.argv.includes('--worker-profile');
