@@ -41,7 +41,7 @@ const FLY_SEED = 7;
 /** Game time the pilot's plan and the first frames take before a window opens. */
 const SETTLE_MS = 1500;
 const WORKER_CANVAS = '[data-testid="rv-game"] canvas[data-painted-by="worker"]';
-// `--profile` also prints where the page's main thread spends its script time in each era's flight at CPU ×4.
+// `--profile` also prints where the page's main thread spends its script time, and its events, in each era's flight and held screen at CPU ×4.
 const profile = process.argv.includes('--profile');
 // `--worker-profile` prints where the run's paint worker spends its time (its own script and the canvas calls it makes) in each era's flight.
 const workerProfile = process.argv.includes('--worker-profile');
@@ -234,7 +234,10 @@ async function flyEras(browser, base, tag) {
       await page.waitForTimeout(SETTLE_MS);
       const painted = await page.locator(WORKER_CANVAS).count();
       if (painted === 0) console.log(`ravora-voru ${eraId}${tag}: drawn on the page, not in a worker`);
-      if (profile) await printProfile(page, `ravora-voru ${eraId} in flight${tag}`);
+      if (profile) {
+        await printProfile(page, `ravora-voru ${eraId} in flight${tag}`);
+        await printMainTrace(browser, page, `ravora-voru ${eraId} in flight${tag}`);
+      }
       if (process.env.DIAG) {
         const w = page.workers().find((x) => /run-paint-worker/.test(x.url()));
         await w.evaluate(() => { globalThis.__lt = {}; globalThis.__ln = 0; });
@@ -250,7 +253,15 @@ async function flyEras(browser, base, tag) {
       const after = { phase: await game.getAttribute('data-phase'), score: await game.getAttribute('data-score') };
       if (after.phase !== 'playing') console.log(`ravora-voru ${eraId}${tag}: the run ended in the window (${after.phase}, score ${after.score})`);
       await page.evaluate(() => window.__veltrixTestClock.pause());
+      if (profile) {
+        await printProfile(page, `ravora-voru ${eraId} held${tag}`);
+        await printMainTrace(browser, page, `ravora-voru ${eraId} held${tag}`);
+      }
       await frames.still(`${eraId} held${tag}`);
+      if (profile) {
+        const held = frames.stills.get(`${eraId} held${tag}`);
+        for (const [rate, f] of Object.entries(held)) console.log(`ravora-voru ${eraId} held${tag}, main thread at ×${rate}: ${f.breakdown.map((b) => `${b.name} ${(100 * b.share).toFixed(1)}%`).join(', ')}`);
+      }
       await page.evaluate(() => window.__veltrixTestClock.resume());
       // The phone's back to the era map: a run left in flight is not booked.
       await page.evaluate(() => history.back());
@@ -441,6 +452,82 @@ async function printProfile(page, label, top = 12) {
     const total = p.endTime / 1000 - p.startTime / 1000;
     const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, top);
     console.log(`${label}, page script at ×4 over ${total.toFixed(0)} ms, self time: ${rows.map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ')}`);
+    // The same samples by the app's functions they ran under (each counted once per sample), to see which of its frames' work costs.
+    const parent = new Map();
+    for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const under = new Map();
+    p.samples.forEach((id, i) => {
+      const seen = new Set();
+      for (let n = id; n !== undefined; n = parent.get(n)) {
+        const f = byId.get(n).callFrame;
+        if (!f.url) continue;
+        const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        under.set(key, (under.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000);
+      }
+    });
+    const inclusive = [...under].sort((a, b) => b[1] - a[1]).slice(0, top);
+    console.log(`${label}, total time: ${inclusive.map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join('; ')}`);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * What the page's main thread runs in a 2 s trace at CPU ×4: the self time of
+ * each event by name, a script call named by the function it entered, as
+ * shares of the window, and how many of each there were.
+ */
+async function printMainTrace(browser, page, label, top = 16) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'v8.execute'] });
+    await page.waitForTimeout(2000);
+    const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const key = (e) => `${e.pid}:${e.tid}`;
+    const mains = new Set(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(key));
+    const byThread = new Map();
+    for (const e of traceEvents) {
+      if (e.ph !== 'X' || typeof e.ts !== 'number' || !mains.has(key(e))) continue;
+      if (!byThread.has(key(e))) byThread.set(key(e), []);
+      byThread.get(key(e)).push(e);
+    }
+    const events = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+    events.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    const named = (e) => {
+      const d = e.args?.data;
+      const where = d?.functionName || d?.url ? ` ${d.functionName ?? ''}@${String(d.url ?? '').split('/').pop()}:${d.lineNumber ?? ''}` : d?.type ? ` ${d.type}` : '';
+      return `${e.name}${where}`;
+    };
+    const stack = [];
+    const entries = [];
+    for (const e of events) {
+      while (stack.length > 0 && stack.at(-1).end <= e.ts) stack.pop();
+      const parent = stack.at(-1);
+      if (parent) {
+        parent.self -= Math.min(e.dur ?? 0, parent.end - e.ts);
+        parent.cpu -= e.tdur ?? 0;
+      }
+      const entry = { name: named(e), end: e.ts + (e.dur ?? 0), self: e.dur ?? 0, cpu: e.tdur ?? 0 };
+      stack.push(entry);
+      entries.push(entry);
+    }
+    const self = new Map();
+    for (const e of entries) {
+      const s = self.get(e.name) ?? { us: 0, cpu: 0, n: 0 };
+      s.us += Math.max(0, e.self);
+      s.cpu += Math.max(0, e.cpu);
+      s.n++;
+      self.set(e.name, s);
+    }
+    const span = Math.max(1, (events.at(-1)?.ts ?? 0) + (events.at(-1)?.dur ?? 0) - (events[0]?.ts ?? 0));
+    const rows = [...self].sort((a, b) => b[1].us - a[1].us).slice(0, top);
+    // The thread's own CPU time beside each: on a loaded machine the wall time also holds the waits for a core.
+    const pct = (us) => `${((100 * us) / span).toFixed(1)}%`;
+    console.log(`${label}, main thread events at ×4 by self time (cpu, count): ${rows.map(([n, s]) => `${n} ${pct(s.us)} (${pct(s.cpu)}, ${s.n})`).join(', ')}`);
   } finally {
     await cdp.detach();
   }

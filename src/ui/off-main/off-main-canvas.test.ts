@@ -83,6 +83,43 @@ describe('the page side of an off-main canvas', () => {
     expect(notes).toEqual(['formed']);
   });
 
+  it('makes a frame asked for when ready only once the worker can take it, the newest then, and none it would drop', () => {
+    const { worker, canvas, drawn } = host();
+    let t = 0;
+    const made: number[] = [];
+    const make = (answer: boolean) => () => {
+      made.push(++t);
+      return answer ? { t } : null;
+    };
+    // Idle: made and posted at once.
+    canvas.frameWhenReady(make(true));
+    // Busy: neither of these is made while the worker draws frame 1.
+    canvas.frameWhenReady(make(true));
+    canvas.frameWhenReady(make(true));
+    expect(made).toEqual([1]);
+    worker.reply({ kind: 'drawn', painted: true });
+    // The newest is made as the answer comes, with what holds then.
+    expect(made).toEqual([1, 2]);
+    expect(worker.kinds().slice(1)).toEqual(['frame 1', 'frame 2']);
+    // Nothing new to draw once frame 2 stands: frame 2 is what the canvas shows.
+    canvas.frameWhenReady(make(false));
+    worker.reply({ kind: 'drawn', painted: true });
+    expect(made).toEqual([1, 2, 3]);
+    expect(drawn).toEqual([2]);
+    // Idle again and nothing new: no message at all.
+    canvas.frameWhenReady(make(false));
+    expect(worker.kinds().slice(1)).toEqual(['frame 1', 'frame 2']);
+    // A frame given whole replaces one waiting to be made, and the other way round.
+    canvas.frame({ t: 10 });
+    canvas.frameWhenReady(make(true));
+    canvas.frame({ t: 20 });
+    worker.reply({ kind: 'drawn', painted: true });
+    canvas.frameWhenReady(make(true));
+    worker.reply({ kind: 'drawn', painted: true });
+    expect(worker.kinds().slice(3)).toEqual(['frame 10', 'frame 20', `frame ${t}`]);
+    expect(made).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it('lets the worker run on its own frames and counts what it reports drawing', () => {
     const { worker, canvas, onPaced } = host();
     canvas.run(true, { t: 5 });

@@ -54,6 +54,8 @@ export interface OffMainStart<S, N, F = unknown> {
 export class OffMainCanvas<S, I, F, N = never> {
   private busy = false;
   private pending: F | null = null;
+  /** A frame to be made only once the worker can take it (see {@link frameWhenReady}). */
+  private pendingMake: (() => F | null) | null = null;
   /** The frame the worker draws now; its answer is the next `drawn`. */
   private drawing: F | null = null;
   private _drawn = 0;
@@ -113,13 +115,33 @@ export class OffMainCanvas<S, I, F, N = never> {
   /** Asks for a frame; the newest waits while one is being drawn. */
   frame(frame: F): void {
     if (!this.live) return;
+    this.pendingMake = null;
     if (this.busy) this.pending = frame;
     else this.send(frame);
+  }
+
+  /**
+   * Asks for a frame made by `make` when the worker can take it: at once
+   * where it is idle, else once it has drawn the one before (the newest
+   * `make` then). A frame the worker would drop is never built or copied,
+   * and the one it gets is of that moment. `make` may answer null: nothing
+   * new to draw.
+   */
+  frameWhenReady(make: () => F | null): void {
+    if (!this.live) return;
+    if (this.busy) {
+      this.pending = null;
+      this.pendingMake = make;
+      return;
+    }
+    const frame = make();
+    if (frame !== null) this.send(frame);
   }
 
   dispose(): void {
     this.live = false;
     this.pending = null;
+    this.pendingMake = null;
     this.worker.onmessage = null;
     this.worker.onerror = null;
     this.worker.terminate();
@@ -141,7 +163,9 @@ export class OffMainCanvas<S, I, F, N = never> {
     this.drawing = null;
     if (painted) this._drawn++;
     this.busy = false;
-    const next = this.pending;
+    const make = this.pendingMake;
+    this.pendingMake = null;
+    const next = this.pending ?? make?.() ?? null;
     this.pending = null;
     if (next !== null) this.send(next);
     else if (painted && drawn !== null) this.drawnHook?.(drawn);

@@ -11,6 +11,8 @@ export interface CanvasSize {
 /** What the hook needs of a worker's host (an `OffMainCanvas`). */
 export interface FrameHost<F> {
   frame(frame: F): void;
+  /** Makes the frame only when the worker can take it (see {@link OffMainFramesOptions.whenReady}). */
+  frameWhenReady?(make: () => F | null): void;
   readonly drawn: number;
   dispose(): void;
 }
@@ -26,6 +28,12 @@ export interface OffMainFramesOptions<F, H extends FrameHost<F>> {
   measured: number;
   /** Runs once when the worker cannot draw; the caller then shows page-drawn canvases. */
   onFail: () => void;
+  /**
+   * The framer runs only when the worker can take a frame, so a frame it
+   * would drop behind a busy worker is never built or copied (a host
+   * without `frameWhenReady` gets every frame).
+   */
+  whenReady?: boolean;
 }
 
 /**
@@ -44,7 +52,7 @@ export function useOffMainFrames<F, H extends FrameHost<F>>(
   useEffect(() => {
     const elements = canvases.map((r) => r.current);
     if (elements.some((c) => c === null)) return;
-    const { start, framer, frames, measured } = latest.current;
+    const { start, framer, frames, measured, whenReady } = latest.current;
     const fail = () => latest.current.onFail();
     let host: H;
     try {
@@ -57,13 +65,25 @@ export function useOffMainFrames<F, H extends FrameHost<F>>(
     const marker = elements[measured]!;
     const frameFor = framer();
     let size: CanvasSize = { width: 0, height: 0 };
+    let marked = -1;
+    // For the benches and browser tests: how many frames reached the screen, written only when it changed.
+    const mark = () => {
+      if (host.drawn === marked) return;
+      marked = host.drawn;
+      marker.dataset.drawn = String(marked);
+    };
+    const make = () => frameFor(size);
     const post = () => {
       if (size.width === 0 || size.height === 0) return;
+      if (whenReady && host.frameWhenReady) {
+        host.frameWhenReady(make);
+        mark();
+        return;
+      }
       const frame = frameFor(size);
       if (frame === null) return;
       host.frame(frame);
-      // For the benches and browser tests: how many frames reached the screen.
-      marker.dataset.drawn = String(host.drawn);
+      mark();
     };
     const stopSize = observeSize(marker, (width, height) => {
       size = { width, height };

@@ -11,11 +11,10 @@ import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-ca
 import { useOffMainFrames } from '../../../ui/off-main/use-off-main-frames';
 import type { RavoraVoruScreenState } from '../game/ravora-voru-screen-state';
 import { BackdropPainter, backdropPixelRatio } from '../painters/backdrop-painter';
-import { runPicture } from '../painters/run-picture';
+import { RunFrames, WORLD_MAX_RATIO } from '../painters/run-frames';
 import type { RunPaintFrame } from '../painters/run-worker-painter';
 import { WorldPainter } from '../painters/world-painter';
 
-const WORLD_MAX_RATIO = 2;
 const runWorker = () => new Worker(new URL('../painters/run-paint-worker.ts', import.meta.url), { type: 'module' });
 
 function PageCanvases({ state, themeIndex }: { state: RavoraVoruScreenState; themeIndex: number }) {
@@ -65,29 +64,19 @@ function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFai
           },
         }),
       framer: () => {
-        let posted = '';
+        const frames = new RunFrames(state);
         return (size) => {
-          const run = state.run;
-          const dpr = window.devicePixelRatio || 1;
-          const timeMs = clock().now();
           // Where neither clock moved (a paused game clock) the picture is the one posted last: the worker keeps it.
-          const shown = `${timeMs}|${run.nowMs}|${run.themeIndex}|${run.phase}|${state.waitingForTap}|${size.width}x${size.height}@${dpr}`;
-          if (shown === posted) return null;
-          posted = shown;
+          const frame = frames.next(size.width, size.height, window.devicePixelRatio || 1, clock().now());
           // No time stands for the clock until this frame is drawn.
-          delete worldRef.current?.dataset.drawnAt;
-          return {
-            ...size,
-            worldRatio: Math.min(dpr, WORLD_MAX_RATIO),
-            backdropRatio: Math.min(dpr, backdropPixelRatio(run.themeIndex)),
-            timeMs,
-            picture: runPicture(run, state.waitingForTap, () => state.glitchSeed()),
-          };
+          if (frame !== null) delete worldRef.current?.dataset.drawnAt;
+          return frame;
         };
       },
       frames: state.frame,
       measured: 1,
       onFail,
+      whenReady: true,
     },
     [state],
   );
