@@ -21,7 +21,7 @@ type Layers = Record<RunLayer, string[] | null>;
 
 /**
  * Flies a run of `era` with a shield until it ends and a little past, and
- * paints every other tick as the page would (the backdrop skipping the
+ * paints ticks of it as the page would (the backdrop skipping the
  * frames its key says are the same), keeping a structured copy of each
  * frame's picture as the page would post it.
  */
@@ -61,7 +61,9 @@ function playPage(era: string) {
     hovering = false;
     sim.tick();
     if (sim.state.phase === 'gameOver' && endedAt === null) endedAt = tick;
-    if (tick % 2 === 0) paint(sim.state.nowMs);
+    // Every other tick where the picture turns (the start, the crash's glitch, the end), every eighth in plain flight.
+    const turning = sim.state.phase !== 'playing' || sim.state.showGlitch;
+    if (tick % (turning ? 2 : 8) === 0) paint(sim.state.nowMs);
   }
   return { frames, ended: endedAt !== null };
 }
