@@ -20,8 +20,9 @@ function stat(pid: string): Stat | null {
   try {
     const line = readFileSync(`/proc/${pid}/stat`, 'utf8');
     const fields = line.slice(line.lastIndexOf(')') + 2).split(' ');
-    // Own and waited-for children's user and system time, in clock ticks (100 a second on Linux).
-    return { parent: fields[1], cpuS: (Number(fields[11]) + Number(fields[12]) + Number(fields[13]) + Number(fields[14])) / 100 };
+    // Its own user and system time, in clock ticks (100 a second on Linux). Not its waited-for children's: a
+    // child that ended was seen on its own already, and adding the parent's share of it would count it twice.
+    return { parent: fields[1], cpuS: (Number(fields[11]) + Number(fields[12])) / 100 };
   } catch {
     return null;
   }
