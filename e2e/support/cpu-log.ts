@@ -3,7 +3,7 @@ import { relative } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 
 /**
- * With E2E_CPU_LOG set to a file, appends one JSON line per test file: the
+ * With E2E_CPU_LOG set to a file, appends one JSON line per test and per test file: the
  * CPU seconds of the processes it started (its browsers, their renderers and
  * helpers). A file runs alone in its worker process, so every descendant of
  * the worker is the file's; they are looked at once a second, and a process
