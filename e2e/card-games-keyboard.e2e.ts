@@ -188,7 +188,7 @@ describe('the card app\'s side games and the flyer by keyboard alone', () => {
           await k.locator('[data-testid="rz-game"][data-phase="playing"]').waitFor();
         },
       },
-    ]);
+    ], { unlockEveryCode: false });
   }, 600_000);
 
   it('plays the flyer\'s case panel by keys: opened and closed with focus kept, answers by Tab and Enter, the chapter read out', async () => {
