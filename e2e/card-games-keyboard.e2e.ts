@@ -157,13 +157,15 @@ describe('the card app\'s side games and the flyer by keyboard alone', () => {
         game: FLYER,
         openFocus: null,
         endFocus: null,
+        // A look each 200 ms of game time, a lane change each 1.2 s: each look draws the run once, and more looks only draw more.
+        stepMs: 200,
         tactic: async (h) => {
           // The signal's chat stops the run when it comes in: it takes focus on its close button, Escape closes it.
           if (await h.shows('rz-chat')) {
             chatFocus.push(await keys.focusedName());
             return h.press('Escape');
           }
-          if (h.look % 12 === 0) await h.press(h.look % 24 === 0 ? 'ArrowLeft' : 'ArrowRight');
+          if (h.look % 6 === 0) await h.press(h.look % 12 === 0 ? 'ArrowLeft' : 'ArrowRight');
         },
         after: async (k) => {
           expect(await k.live(FLYER)).toMatch(/^CRASHED\. \d+m HÖHE ERREICHT\./);
@@ -186,7 +188,7 @@ describe('the card app\'s side games and the flyer by keyboard alone', () => {
           await k.locator('[data-testid="rz-game"][data-phase="playing"]').waitFor();
         },
       },
-    ]);
+    ], { unlockEveryCode: false });
   }, 600_000);
 
   it('plays the flyer\'s case panel by keys: opened and closed with focus kept, answers by Tab and Enter, the chapter read out', async () => {

@@ -115,10 +115,15 @@ export class DialGameKeys {
     this.audit = new A11yAudit(page);
   }
 
-  /** A new game with every marathon code opened by the dialer's cheat; the dialer stays open. */
-  async openEveryCode(): Promise<void> {
+  /** A new game with its dialer open. */
+  async openDialerInNewGame(): Promise<void> {
     await startNewGame(this.page);
     await this.dialer.open();
+  }
+
+  /** A new game with every marathon code opened by the dialer's cheat; the dialer stays open. */
+  async openEveryCode(): Promise<void> {
+    await this.openDialerInNewGame();
     await this.dial('47205');
     await new DialCodeDialogs(this.page).snackBar(/Alle Marathon-Spiele/);
   }
@@ -305,8 +310,13 @@ export async function sway(h: KeyHand, a: string, b: string, span: number): Prom
  * end screen, then checks focus, the live line and axe there and leaves with
  * Escape back to the dialer.
  */
-export async function playEachByKeyboard(keys: DialGameKeys, runs: readonly KeyboardRun[]): Promise<void> {
-  await keys.openEveryCode();
+export async function playEachByKeyboard(
+  keys: DialGameKeys,
+  runs: readonly KeyboardRun[],
+  { unlockEveryCode = true }: { unlockEveryCode?: boolean } = {},
+): Promise<void> {
+  // Games open from the start need no unlock code dialled first.
+  await (unlockEveryCode ? keys.openEveryCode() : keys.openDialerInNewGame());
   for (const run of runs) {
     const { game } = run;
     if (run.seed !== undefined) await keys.useSeed(game, run.seed);

@@ -16,6 +16,7 @@ import { RireZaSkyLayers } from '../painters/rire-za-sky-layers';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../painters/rire-za-worker-painter';
 import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
 import type { RireZaScreenState } from './rire-za-screen-state';
+import { WorkerFrameGate } from './worker-frame-gate';
 
 /** Keeps the lives clear of the back arrow's box. */
 const TOP_INSET = 12;
@@ -72,7 +73,16 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
         host.input(textsRef.current);
         return host;
       },
-      framer: () => (size) => ({ ...size, ratio: window.devicePixelRatio || 1, picture: rireZaPicture(state.state) }),
+      framer: () => {
+        const gate = new WorkerFrameGate();
+        return (size) => {
+          const ratio = window.devicePixelRatio || 1;
+          if (!gate.shouldPost([state.changes, size.width, size.height, ratio, textsRef.current], hostRef.current?.drawn ?? 0)) return null;
+          // Until the worker has drawn it, the next frame looks again.
+          state.requestFrame();
+          return { ...size, ratio, picture: rireZaPicture(state.state) };
+        };
+      },
       frames: state.frame,
       measured: 1,
       onFail,
@@ -84,7 +94,8 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
     if (sent.current === texts) return;
     sent.current = texts;
     hostRef.current?.input(texts);
-  }, [texts, hostRef]);
+    state.requestFrame();
+  }, [texts, hostRef, state]);
   return (
     <>
       <canvas ref={backRef} aria-hidden="true" />

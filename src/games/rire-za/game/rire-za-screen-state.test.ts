@@ -149,4 +149,26 @@ describe('the flyer page', () => {
     step();
     expect([s.state.bestHeight, s.state.unlockedCount]).toEqual([0, 0]);
   });
+
+  it('notifies a frame only when the rules stepped or a frame was asked for, not while the clock stands still', async () => {
+    const s = await open();
+    let notices = 0;
+    s.frame.addListener(() => notices++);
+    const seen = () => {
+      const n = notices;
+      notices = 0;
+      return n;
+    };
+    // The clock held: frames come, the game stands still.
+    for (let i = 0; i < 5; i++) frames.frame(now);
+    expect(seen()).toBe(0);
+    s.requestFrame();
+    frames.frame(now);
+    frames.frame(now);
+    expect(seen()).toBe(1);
+    step(3);
+    expect(seen()).toBeGreaterThanOrEqual(3);
+    frames.frame(now);
+    expect(seen()).toBe(0);
+  });
 });

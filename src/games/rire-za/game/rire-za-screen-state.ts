@@ -63,8 +63,11 @@ export interface RireZaScreenPorts {
 
 export class RireZaScreenState extends ChangeNotifier {
   readonly session: GameSession<RireZaConfig, RireZaState, RireZaCommand, RireZaEvent, RireZaHud>;
-  /** Notifies once per drawn frame: the canvas repaints on it. */
+  /** Notifies on each frame that has something new to draw: the canvas repaints on it. */
   readonly frame = new ChangeNotifier();
+  private _changes = 0;
+  private drawnChanges = -1;
+  private frameWanted = false;
   private _upgradesOpen = false;
   private _caseOpen = false;
   private _readCount = 0;
@@ -110,13 +113,26 @@ export class RireZaScreenState extends ChangeNotifier {
       // Obstacles come faster than the one-key row steps from lane to lane.
       timeScale: oneKeyPace,
       ticker: ports.ticker ?? gameClockTicker(),
-      draw: () => this.frame.notifyListeners(),
+      draw: () => this.drawFrame(),
+      onStep: () => {
+        this._changes++;
+      },
       onEvents: (events) => this.play(events),
     });
   }
 
   get state(): RireZaState {
     return this.session.state;
+  }
+
+  /** Counts the rules' steps: the picture can only have changed when this has. */
+  get changes(): number {
+    return this._changes;
+  }
+
+  /** The next frame notifies even when the game stood still (new texts, a worker frame not yet drawn). */
+  requestFrame(): void {
+    this.frameWanted = true;
   }
 
   get hasNewMessages(): boolean {
@@ -228,6 +244,14 @@ export class RireZaScreenState extends ChangeNotifier {
     const command = { kind: 'progress', progress: { bestHeight: RireZaChatHelper.getBestHeight(), unlockHeights, upgrades } } as const;
     if (now) this.session.commandNow(command);
     else this.session.command(command);
+  }
+
+  // Only a step of the rules changes the picture: while the clock stands still, nothing is drawn again.
+  private drawFrame(): void {
+    if (this._changes === this.drawnChanges && !this.frameWanted) return;
+    this.drawnChanges = this._changes;
+    this.frameWanted = false;
+    this.frame.notifyListeners();
   }
 
   private play(events: readonly RireZaEvent[]): void {
