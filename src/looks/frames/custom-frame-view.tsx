@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import { hsl } from './frame-draw';
 import { customFrameWeight, paintCustomFrame } from './custom-frame-painter';
@@ -10,7 +10,7 @@ import type { CustomFramePaintInput, CustomFramePaintSetup } from './custom-fram
 import type { FrameMotion } from './frame-clock';
 import { thumbnailChannel, thumbnailSetup } from './thumbnail-worker';
 import { useFrameClock } from './use-frame-clock';
-import { useFramePaintWorker } from './use-frame-paint-worker';
+import { WorkerFrameCanvas } from './worker-frame-canvas';
 
 // The signature effects are a chunk of their own, loaded when the first such frame shows.
 const SignatureFrameView = lazy(() => import('./signatures/signature-frame-view'));
@@ -76,39 +76,6 @@ function PlainRing({ config, size, children }: { config: CustomFrameConfig; size
   );
 }
 
-/**
- * A worn generated frame drawn by its own paint worker on the worker's own
- * frames while it shows; the worker counts the particles' steps from the
- * frames' times, so the page posts the look and sizes, nothing per frame.
- */
-function WorkerGenerated({
-  look,
-  size,
-  margin,
-  box,
-  onFail,
-}: {
-  look: CustomFrameConfig['look'];
-  size: number;
-  margin: number;
-  box: RefObject<HTMLSpanElement | null>;
-  onFail: () => void;
-}) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const setup: CustomFramePaintSetup = { margin, stepsFromTime: true };
-  const input = useMemo<CustomFramePaintInput>(() => ({ look }), [look]);
-  useFramePaintWorker(box, [canvas], { makeWorker: customFrameWorker, setup, input, maxPixelRatio: framePixelRatio(size), onFail }, []);
-  const side = size + 2 * margin;
-  return (
-    <canvas
-      ref={canvas}
-      className="frame-view__canvas"
-      aria-hidden="true"
-      style={{ left: -margin, top: -margin, width: side, height: side }}
-    />
-  );
-}
-
 function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig; size: number; children?: ReactNode }) {
   const box = useRef<HTMLSpanElement>(null);
   const [state] = useState(() => new CustomFrameState());
@@ -143,7 +110,17 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
         {children}
       </span>
       {paced ? (
-        <WorkerGenerated key={margin} look={look} size={size} margin={margin} box={box} onFail={() => setOffMain(false)} />
+        // On the worker's own frames, which counts the particles' steps from the frames' times: nothing posted per frame.
+        <WorkerFrameCanvas
+          key={margin}
+          makeWorker={customFrameWorker}
+          setup={{ margin, stepsFromTime: true } satisfies CustomFramePaintSetup}
+          input={input}
+          size={size}
+          margin={margin}
+          box={box}
+          onFail={() => setOffMain(false)}
+        />
       ) : inWorker ? (
         <OffMainCanvasView
           // A new margin is a new canvas.

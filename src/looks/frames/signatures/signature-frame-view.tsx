@@ -9,6 +9,7 @@ import type { SignaturePaintSetup } from './signature-worker-painter';
 import type { FrameMotion } from '../frame-clock';
 import { useFrameClock } from '../use-frame-clock';
 import { useFramePaintWorker } from '../use-frame-paint-worker';
+import { WorkerFrameCanvas } from '../worker-frame-canvas';
 import type { SpiderPaintSetup } from './spider-worker-painter';
 import { SPIDER_WEB_TYPE, signaturePainter, signatureWeight } from './signature-painters';
 import { BandSpider, paintBandSpider } from './band-spider';
@@ -62,36 +63,6 @@ function WorkerSpider({
         <canvas ref={band} className="canvas-view" />
       </span>
     </>
-  );
-}
-
-/**
- * A worn signature frame drawn by its own paint worker on the worker's own
- * frames while it shows: the page posts the look, sizes and when to run, and
- * nothing per frame.
- */
-function WorkerSignature({
-  look,
-  size,
-  box,
-  onFail,
-}: {
-  look: CustomFrameConfig['look'];
-  size: number;
-  box: RefObject<HTMLSpanElement | null>;
-  onFail: () => void;
-}) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const setup: SignaturePaintSetup = { margin: MARGIN };
-  useFramePaintWorker(box, [canvas], { makeWorker: signatureWorker, setup, input: look, maxPixelRatio: framePixelRatio(size), onFail }, []);
-  const side = size + 2 * MARGIN;
-  return (
-    <canvas
-      ref={canvas}
-      className="frame-view__canvas"
-      aria-hidden="true"
-      style={{ left: -MARGIN, top: -MARGIN, width: side, height: side }}
-    />
   );
 }
 
@@ -172,7 +143,17 @@ export default function SignatureFrameView({
       {workerSpider ? (
         <WorkerSpider key={size} look={look} size={size} screenWidth={screenWidth} box={box} onFail={() => setOffMain(false)} />
       ) : workerPaced ? (
-        <WorkerSignature key={size} look={look} size={size} box={box} onFail={() => setOffMain(false)} />
+        // Drawn by its own worker on the worker's own frames: the page posts the look and sizes, nothing per frame.
+        <WorkerFrameCanvas
+          key={size}
+          makeWorker={signatureWorker}
+          setup={setup}
+          input={look}
+          size={size}
+          margin={MARGIN}
+          box={box}
+          onFail={() => setOffMain(false)}
+        />
       ) : offMain && spider === null ? (
         <OffMainCanvasView
           key={String(thumbnail)}
