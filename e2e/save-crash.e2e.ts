@@ -17,18 +17,29 @@ interface RoundReport {
 }
 
 /** Opens the app on the profile and reads what it stored. */
-async function reopen(dir: string): Promise<{ browser: PersistentBrowser; probe: Probe; stored: StoredPlayThrough; restored: boolean }> {
+async function reopen(
+  dir: string,
+  storage: string[],
+): Promise<{ browser: PersistentBrowser; probe: Probe; stored: StoredPlayThrough; restored: boolean }> {
   const browser = await launchProfile(dir);
   // The page says so when it filled a database the browser had deleted from its second copy.
   let restored = false;
   browser.page.on('console', (message) => {
     if (message.text().includes('restored from its second copy')) restored = true;
   });
+  watchStorage(browser, storage);
   await browser.page.goto(inject('baseUrl'));
   await new AppShell(browser.page).waitFor();
   const probe = await Probe.inject(browser.page);
   const stored = await probe.readStoredPlayThrough();
   return { browser, probe, stored, restored };
+}
+
+/** Keeps what the page's storage says of its two copies (a copy given up or restored), to tell what a failing round met. */
+function watchStorage(browser: PersistentBrowser, said: string[]): void {
+  browser.page.on('console', (message) => {
+    if (message.text().startsWith('[Boxes]')) said.push(message.text().split('\n')[0]);
+  });
 }
 
 /**
@@ -80,11 +91,14 @@ describe('saving when the browser is killed', () => {
     try {
       let previous: StoredPlayThrough | null = null;
       let last: RoundReport | null = null;
+      // What the page's storage said of its copies, round by round, for a failure's message.
+      const storage: string[] = [];
       // The round after the last only reopens and checks.
       for (let round = 1; round <= ROUNDS + 1; round++) {
-        const { browser, probe, stored, restored } = await reopen(dir);
+        storage.push(`round ${round}:`);
+        const { browser, probe, stored, restored } = await reopen(dir, storage);
         if (previous !== null && last !== null) {
-          const at = `round ${round - 1}: ${stored.detail}; saves completed to ${last.completed}, started to ${last.started}, stored before ${previous.step}, restored ${restored}`;
+          const at = `round ${round - 1}: ${stored.detail}; saves completed to ${last.completed}, started to ${last.started}, stored before ${previous.step}, restored ${restored}; the storage said: ${storage.join(' ')}`;
           expect(stored.consistent, at).toBe(true);
           // The browser may have found one of the two copies torn by the kill and deleted it; the
           // other one holds the last complete save.
@@ -110,7 +124,8 @@ describe('saving when the browser is killed', () => {
       }
       console.info(
         `save crash: ${inFlight} of ${ROUNDS} rounds killed the browser during a save; ${cutOff} of them lost the save in flight; ` +
-          `the browser deleted a torn copy of the saves after ${resets}, and ${restores} started from the second copy`,
+          `the browser deleted a torn copy of the saves after ${resets}, and ${restores} started from the second copy; ` +
+          `the storage said: ${storage.filter((line) => !line.startsWith('round ')).join(' | ') || 'nothing'}`,
       );
       expect(inFlight).toBeGreaterThan(0);
     } finally {
