@@ -17,9 +17,9 @@ export class GameTime {
     frames().frame(this.now);
   }
 
-  /** Moves both on by `ms`, one frame per 60 Hz step. */
-  run(ms: number): void {
-    const step = 1000 / 60;
+  /** Moves both on by `ms`, one frame per 60 Hz step, or per `hz` step (a phone that draws fewer frames). */
+  run(ms: number, hz = 60): void {
+    const step = 1000 / hz;
     for (let left = ms; left > 1e-9; left -= step) {
       const d = Math.min(step, left);
       this.clock.advance(d);

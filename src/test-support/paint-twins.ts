@@ -5,14 +5,13 @@ import type { CanvasSize } from '../ui/canvas-view';
 import { recordingContext, type RecordingContext } from './recording-context';
 
 /** A recording context that also answers the reads painters make, as a canvas at pixel ratio 2 would. */
-export function recorder(): RecordingContext {
-  const rec = recordingContext();
-  return new Proxy(rec, {
-    get(t, key) {
-      if (key === 'getTransform') return () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 });
-      if (key === 'measureText') return (text: string) => ({ width: 6 * text.length });
-      return Reflect.get(t, key);
+export function recorder({ lazy = false } = {}): RecordingContext {
+  return recordingContext({
+    answers: {
+      getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }),
+      measureText: (text: string) => ({ width: 6 * text.length }),
     },
+    lazy,
   });
 }
 
@@ -47,10 +46,11 @@ export async function playTwins(
 ): Promise<TwinPictures> {
   const source = new ManualFrameSource();
   const pageRunner = await page(new FrameTicker(source));
-  let pagePicture = recorder();
+  // Only the last picture of each side is read.
+  let pagePicture = recorder({ lazy: true });
   let pagePaints = 0;
   const paintPage = () => {
-    pagePicture = recorder();
+    pagePicture = recorder({ lazy: true });
     pagePaints++;
     pageRunner.paint(pagePicture, play.size);
   };
@@ -59,10 +59,10 @@ export async function playTwins(
   pageRunner.setStill(play.still === true);
   paintPage();
 
-  let workerPicture = recorder();
+  let workerPicture = recorder({ lazy: true });
   let workerPaints = 0;
   const off = new OffMainRunner(() => {
-    workerPicture = recorder();
+    workerPicture = recorder({ lazy: true });
     workerPaints++;
     return workerPicture;
   });

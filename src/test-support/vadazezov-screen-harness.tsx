@@ -112,11 +112,14 @@ export class MountedGame {
     });
   }
 
-  /** Steps the game clock until the turn has played out, at most `ms`; answers what the screen shows then. */
+  /**
+   * Steps the game clock until the turn has played out, at most `ms`; answers what the screen shows then.
+   * At 20 frames a second, as a slow phone draws: the turn's outcome does not hang on the frame rate.
+   */
   settle(ms = 30_000): string {
     const root = this.view.getByTestId('vadazezov-game');
-    act(() => this.time.run(50));
-    for (let waited = 0; waited < ms && root.getAttribute('data-turn') !== 'ready'; waited += 250) act(() => this.time.run(250));
+    act(() => this.time.run(50, 20));
+    for (let waited = 0; waited < ms && root.getAttribute('data-turn') !== 'ready'; waited += 250) act(() => this.time.run(250, 20));
     return this.board;
   }
 }

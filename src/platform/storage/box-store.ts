@@ -2,7 +2,18 @@ import { deleteDB } from 'idb';
 import type { JsonValue } from '../json-value';
 import { STORE, boxRange, readEverything, runOps, type EntryDb, type EntryOp, type StoreOp } from './entry-ops';
 import { ListParts } from './list-parts';
-import { StoreCopy, bucketCopies, generationOf, generationOp, openIn, withinCopyLimit, type CopyFactory } from './store-copy';
+import {
+  COPY_TIME_LIMIT_MS,
+  CopyTooSlow,
+  RESTORE_TIME_LIMIT_MS,
+  StoreCopy,
+  bucketCopies,
+  generationOf,
+  generationOp,
+  openIn,
+  withinCopyLimit,
+  type CopyFactory,
+} from './store-copy';
 
 export type { EntryOp } from './entry-ops';
 
@@ -24,6 +35,7 @@ export class BoxStore {
   private tail: Promise<unknown> = Promise.resolve();
   /** Loads asked for one after another with nothing queued between them, read in one transaction. */
   private loadBatch: { boxes: string[]; run: Promise<Map<string, JsonValue>[]> } | null = null;
+  private closed = false;
   /** Long lists in parts: what the disk holds of each, so a write puts only the parts that changed. */
   private readonly parts = new ListParts();
 
@@ -40,15 +52,33 @@ export class BoxStore {
   /**
    * Opens (and on first use creates) the database `name` and its second copy.
    * When the browser has deleted the first while the second lives on, the
-   * first is filled from the second before anything reads it. A copy that
-   * does not open within its time limit is left out of this run.
+   * first is filled from the second before anything reads it, so a new first
+   * copy waits long for the second. Otherwise a copy that does not open
+   * within its time limit joins the run once it has opened, behind.
    */
   static async open(name: string): Promise<BoxStore> {
-    const [main, second] = await Promise.all([openIn(indexedDB, name), BoxStore.openCopy(name)]);
-    if (second === 'none') return new BoxStore(main.db, null, null);
+    const opening = BoxStore.openCopy(name);
+    const inTime = withinCopyLimit(opening, 'opening the second copy');
+    // Both are awaited below; this only keeps a failure that comes before then from counting as unhandled.
+    inTime.catch(() => undefined);
+    const main = await openIn(indexedDB, name);
+    let second: OpenedCopy | null;
+    try {
+      second = await inTime.catch((error: unknown) => {
+        if (!(error instanceof CopyTooSlow) || !main.created) throw error;
+        return withinCopyLimit(opening, 'opening the second copy', RESTORE_TIME_LIMIT_MS - COPY_TIME_LIMIT_MS);
+      });
+    } catch (error) {
+      console.warn('[Boxes] no second copy of the saves for now:', error);
+      // Counted on without a copy, so a copy that joins later, or the next run's, is seen to be behind.
+      const store = new BoxStore(main.db, await generationOf(main.db), null);
+      // A new first copy is not copied over one that may hold the only saves.
+      if (error instanceof CopyTooSlow && !main.created) store.joinLate(opening);
+      else void opening.then((late) => late?.db.close()).catch(() => undefined);
+      return store;
+    }
+    if (second === null) return new BoxStore(main.db, null, null);
     const generation = await generationOf(main.db);
-    // Counted on without a copy this run, so the next run's copy is seen to be behind.
-    if (second === 'failed') return new BoxStore(main.db, generation, null);
     if (main.created && !second.created) {
       const restored = await BoxStore.restore(main.db, second.db, name);
       if (restored) return new BoxStore(main.db, second.generation, new StoreCopy(second.factory, second.db, false));
@@ -59,30 +89,34 @@ export class BoxStore {
     return new BoxStore(main.db, generation, new StoreCopy(second.factory, second.db, behind));
   }
 
-  /** The copy database with its write count; 'none' where the browser keeps no second copies, 'failed' where it could not be opened in time. */
-  private static async openCopy(name: string): Promise<OpenedCopy | 'none' | 'failed'> {
-    let opened: Promise<OpenedCopy> | null = null;
-    try {
-      const factory = await withinCopyLimit(BoxStore.copies(), 'opening the storage bucket');
-      if (factory === null) return 'none';
-      opened = (async () => {
-        const { db, created } = await openIn(factory, name);
-        return { factory, db, created, generation: await generationOf(db) };
-      })();
-      return await withinCopyLimit(opened, 'opening the second copy');
-    } catch (error) {
-      // One that opens after all is closed again: this run goes on without it.
-      void opened?.then((late) => late.db.close()).catch(() => undefined);
-      console.warn('[Boxes] no second copy of the saves:', error);
-      return 'failed';
-    }
+  /** The copy database with its write count; null where the browser keeps no second copies. */
+  private static async openCopy(name: string): Promise<OpenedCopy | null> {
+    const factory = await BoxStore.copies();
+    if (factory === null) return null;
+    const { db, created } = await openIn(factory, name);
+    return { factory, db, created, generation: await generationOf(db) };
+  }
+
+  /** Takes on a copy that opened after start-up; it catches up at the next write. */
+  private joinLate(opening: Promise<OpenedCopy | null>): void {
+    void opening
+      .then((late) => {
+        if (late === null) return;
+        if (this.closed) {
+          late.db.close();
+          return;
+        }
+        this.copy = new StoreCopy(late.factory, late.db, true);
+        console.warn('[Boxes] the second copy of the saves opened late; the next write catches it up');
+      })
+      .catch((error: unknown) => console.warn('[Boxes] no second copy of the saves:', error));
   }
 
   /** Fills the just created `main` with what `copy` holds; false when the copy could not be read in time. */
   private static async restore(main: EntryDb, copy: EntryDb, name: string): Promise<boolean> {
     let entries: StoreOp[];
     try {
-      entries = await withinCopyLimit(readEverything(copy), 'reading the second copy');
+      entries = await withinCopyLimit(readEverything(copy), 'reading the second copy', RESTORE_TIME_LIMIT_MS);
     } catch (error) {
       console.warn(`[Boxes] "${name}" was gone and its second copy could not be read:`, error);
       return false;
@@ -159,6 +193,7 @@ export class BoxStore {
 
   /** Closes the connection once everything queued so far has run. */
   async close(): Promise<void> {
+    this.closed = true;
     await this.tail;
     // The copy may still read the first to catch up.
     await this.copy?.close();

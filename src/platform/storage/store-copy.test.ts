@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore } from './box-store';
 import { Boxes } from './boxes';
 import { PART_SIZE } from './list-parts';
-import { COPY_TIME_LIMIT_MS, bucketCopies } from './store-copy';
+import { COPY_TIME_LIMIT_MS, RESTORE_TIME_LIMIT_MS, bucketCopies } from './store-copy';
 import type { JsonValue } from '../json-value';
 
 const DB = 'veltrix';
@@ -58,6 +58,48 @@ async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
   return settled;
 }
 
+function openCopyDirectly(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = copies.open(DB);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** What the second copy holds of one key, read past every write of it already under way. */
+async function readCopy(box: string, key: string): Promise<unknown> {
+  const copy = await openCopyDirectly();
+  const stored = await new Promise<unknown>((resolve, reject) => {
+    const request = copy.transaction('entries').objectStore('entries').get([box, key]);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  copy.close();
+  return stored;
+}
+
+/**
+ * Holds the second copy busy from a connection of its own, so its writes queue until `release` is called,
+ * as a slow machine holds them. The blocking transaction stays alive by asking again and again.
+ */
+async function holdCopyBusy(): Promise<() => Promise<void>> {
+  const db = await openCopyDirectly();
+  const store = db.transaction('entries', 'readwrite').objectStore('entries');
+  let held = true;
+  const ended = new Promise<void>((resolve) => {
+    store.transaction.oncomplete = () => resolve();
+  });
+  const ask = () => {
+    if (held) store.get('busy').onsuccess = ask;
+  };
+  ask();
+  return async () => {
+    held = false;
+    await ended;
+    db.close();
+  };
+}
+
 const copyConnections = new WeakSet<IDBDatabase>();
 
 beforeEach(async () => {
@@ -106,18 +148,7 @@ describe('the second copy of the saves', () => {
   it('holds a write before the first copy reports it done, so a tear of the first right after it loses nothing', async () => {
     const box = await Boxes.openBox('game');
     await box.put('step', 7);
-    const copy = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = copies.open(DB);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const stored = await new Promise<unknown>((resolve, reject) => {
-      const request = copy.transaction('entries').objectStore('entries').get(['game', 'step']);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    copy.close();
-    expect(stored).toBe(7);
+    expect(await readCopy('game', 'step')).toBe(7);
   });
 
   it.each([
@@ -205,6 +236,64 @@ describe('the second copy of the saves', () => {
     await endRun();
     await browserDeletes(indexedDB);
     expect((await Boxes.openBox('game')).toMap()).toEqual({ before: 1, during: 2, later: 4, next: 5 });
+  });
+
+  it('falls behind while a write of the copy is slow, saves on without it, and is whole again at the next write once that write has ended', async () => {
+    const box = await Boxes.openBox('game');
+    await box.put('before', 1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const release = await holdCopyBusy();
+    const during = box.put('during', 2);
+    await vi.advanceTimersByTimeAsync(COPY_TIME_LIMIT_MS);
+    await during;
+    // While the slow write has not ended, the saves wait for nothing (the timers stand still).
+    await box.put('meanwhile', 3);
+    await release();
+    // The slow write has ended once the copy holds it.
+    expect(await readCopy('game', 'during')).toBe(2);
+    await box.put('after', 4);
+    vi.useRealTimers();
+    await endRun();
+    await browserDeletes(indexedDB);
+
+    expect((await Boxes.openBox('game')).toMap()).toEqual({ before: 1, during: 2, meanwhile: 3, after: 4 });
+    expect(vi.mocked(console.warn).mock.calls.some(([text]) => String(text).includes('stops for this run'))).toBe(false);
+  });
+
+  it('takes on a copy that opened after its time limit, so the writes of the same run are in it', async () => {
+    await (await Boxes.openBox('game')).put('first', 1);
+    await endRun();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let open = (_factory: IDBFactory) => undefined as void;
+    BoxStore.copies = () => new Promise<IDBFactory>((resolve) => (open = resolve));
+    const opening = Boxes.openBox('game');
+    await vi.advanceTimersByTimeAsync(COPY_TIME_LIMIT_MS);
+    const box = await opening;
+    await box.put('without copy', 2);
+    open(copies);
+    BoxStore.copies = () => Promise.resolve(copies);
+    await vi.waitFor(() => expect(vi.mocked(console.warn).mock.calls.some(([text]) => String(text).includes('opened late'))).toBe(true));
+    await box.put('after it opened', 3);
+    vi.useRealTimers();
+    await endRun();
+    await browserDeletes(indexedDB);
+
+    expect((await Boxes.openBox('game')).toMap()).toEqual({ first: 1, 'without copy': 2, 'after it opened': 3 });
+  });
+
+  it('waits long for a slow copy when the browser has deleted the first, since it holds the only saves', async () => {
+    await (await Boxes.openBox('game')).put('kept', 1);
+    await endRun();
+    await browserDeletes(indexedDB);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let open: ((factory: IDBFactory) => void) | null = null;
+    BoxStore.copies = () => new Promise<IDBFactory>((resolve) => (open = resolve));
+    const opening = Boxes.openBox('game');
+    await vi.waitFor(() => expect(open).not.toBeNull());
+    await vi.advanceTimersByTimeAsync(RESTORE_TIME_LIMIT_MS / 2);
+    open!(copies);
+    BoxStore.copies = () => Promise.resolve(copies);
+    expect((await opening).toMap()).toEqual({ kept: 1 });
   });
 
   it('gives the second copy up for the run when it cannot be written, and the saves go on', async () => {

@@ -18,11 +18,18 @@ export type CopyFactory = () => Promise<IDBFactory | null>;
 const BUCKET = 'save-copy';
 
 /**
- * How long (real time) one step of the copy may take: a write, its opening,
- * a catch-up. Past it the copy is given up for the run, so the saves never
- * wait on it for longer; the next run sees it behind and catches it up.
+ * How long (real time) a save waits on one step of the copy: a write, its
+ * opening, a catch-up. Past it the saves go on without the copy, which falls
+ * behind and catches up once that step has ended; a step that never ends
+ * costs the saves this wait once.
  */
 export const COPY_TIME_LIMIT_MS = 5000;
+
+/**
+ * How long start-up waits for the copy when the first copy is new: the
+ * browser may have deleted it, and then the second holds the only saves.
+ */
+export const RESTORE_TIME_LIMIT_MS = 60000;
 
 interface BucketManager {
   open(name: string): Promise<{ indexedDB: IDBFactory }>;
@@ -43,17 +50,17 @@ export const bucketCopies: CopyFactory = async () => {
 
 /** Raised when a step of the copy did not settle within its time limit. */
 export class CopyTooSlow extends Error {
-  constructor(what: string) {
-    super(`${what} took longer than ${COPY_TIME_LIMIT_MS} ms`);
+  constructor(what: string, limitMs: number) {
+    super(`${what} took longer than ${limitMs} ms`);
     this.name = 'CopyTooSlow';
   }
 }
 
-/** `work`, or a {@link CopyTooSlow} failure once the time limit has passed without it settling. */
-export function withinCopyLimit<T>(work: Promise<T>, what: string): Promise<T> {
+/** `work`, or a {@link CopyTooSlow} failure once `limitMs` has passed without it settling. */
+export function withinCopyLimit<T>(work: Promise<T>, what: string, limitMs = COPY_TIME_LIMIT_MS): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new CopyTooSlow(what)), COPY_TIME_LIMIT_MS);
+    timer = setTimeout(() => reject(new CopyTooSlow(what, limitMs)), limitMs);
   });
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
@@ -86,16 +93,20 @@ export async function copyWhole(from: EntryDb, to: EntryDb): Promise<void> {
 
 /**
  * The second copy of one database. Each write lands here before the first
- * copy starts it, and each within the time limit. The first write after
- * start-up first makes it whole again when it fell behind (a kill during its
- * own write, saves from before it existed); a copy that fails or runs out of
- * time is given up for the rest of the run, logged once, and caught up at
+ * copy starts it, and the saves wait on it for at most the time limit. The
+ * first write after start-up first makes it whole again when it fell behind
+ * (a kill during its own write, saves from before it existed). A step that
+ * runs out of time goes on by itself while the saves go on without the copy;
+ * once it has ended, the next write catches the copy up again. A copy that
+ * fails is given up for the rest of the run, logged once, and caught up at
  * the next.
  */
 export class StoreCopy {
   private behind: boolean;
   private last: Promise<void> = Promise.resolve();
   private stopped = false;
+  /** A step that ran out of time and has not ended yet: no write waits on the copy meanwhile. */
+  private late: Promise<void> | null = null;
 
   constructor(
     /**
@@ -111,36 +122,62 @@ export class StoreCopy {
     this.behind = behind;
   }
 
-  /** Whether it still follows the first copy in this run. */
+  /** Whether it still follows the first copy in this run (perhaps behind it for now). */
   get following(): boolean {
     return !this.stopped;
   }
 
   /**
    * Writes `ops` ahead of the first copy, catching up from `main` first when
-   * it fell behind. Never rejects: a copy that fails or runs out of time is
-   * given up for the run ({@link following} turns false).
+   * it fell behind. Never rejects, and settles within the time limit: a copy
+   * that fails is given up for the run ({@link following} turns false), one
+   * that runs out of time is left behind until its step ends.
    */
   write(main: EntryDb, ops: readonly StoreOp[]): Promise<void> {
     if (this.stopped) return Promise.resolve();
     this.last = this.last.then(async () => {
       if (this.stopped) return;
+      if (this.late !== null) {
+        // The first copy goes on without this write; the copy is made whole once its late step ends.
+        this.behind = true;
+        return;
+      }
+      const catchUp = this.behind;
+      const step = (async () => {
+        if (catchUp) await copyWhole(main, this.db);
+        await runOps(this.db, ops);
+      })();
       try {
-        if (this.behind) await withinCopyLimit(copyWhole(main, this.db), 'catching up the second copy');
+        await withinCopyLimit(step, catchUp ? 'catching up the second copy' : 'a write of the second copy');
         this.behind = false;
-        await withinCopyLimit(runOps(this.db, ops), 'a write of the second copy');
       } catch (error) {
-        this.stop(error);
+        if (error instanceof CopyTooSlow) this.fallBehind(step, error);
+        else this.stop(error);
       }
     });
     return this.last;
   }
 
-  /** Closes the connection once its writes have settled. */
+  /** Closes the connection once its writes have settled (a late step ends by itself). */
   async close(): Promise<void> {
     await this.last;
     this.stopped = true;
     this.db.close();
+  }
+
+  private fallBehind(step: Promise<void>, error: CopyTooSlow): void {
+    this.behind = true;
+    console.warn('[Boxes] the second copy of the saves fell behind; it catches up once its step has ended:', error);
+    const late = step.then(
+      () => {
+        if (this.late === late) this.late = null;
+      },
+      (failure: unknown) => {
+        if (this.late === late) this.late = null;
+        if (!this.stopped) this.stop(failure);
+      },
+    );
+    this.late = late;
   }
 
   private stop(error: unknown): void {

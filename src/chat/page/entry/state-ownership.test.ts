@@ -102,24 +102,30 @@ function publicMutableFields(file: string, source: string): string[] {
   return found;
 }
 
+/** Every open field of the folders read, as "folder/file: Class.field"; parsed once for the tests that read them. */
+let openFields: { at: string; field: string }[] | null = null;
+function allOpenFields(): { at: string; field: string }[] {
+  openFields ??= FOLDERS.flatMap((folder) =>
+    sourceFiles(folder).flatMap((f) => {
+      const source = readFileSync(join(folder, f), 'utf8');
+      // Only a file with a class in it can have a field; parsing the rest would find nothing.
+      if (!/\bclass\b/.test(source)) return [];
+      return publicMutableFields(f, source).map((field) => ({ at: `${folder}/${f}`, field }));
+    }),
+  );
+  return openFields;
+}
+
 describe('the state objects of the subsystems', () => {
   it('let no one assign their fields from outside, except plain rules states', () => {
-    const offenders = FOLDERS.flatMap((folder) =>
-      sourceFiles(folder).flatMap((f) =>
-        publicMutableFields(f, readFileSync(join(folder, f), 'utf8'))
-          .filter((field) => !PLAIN_RULES_STATES.has(field.split('.')[0]) && !WORKER_STAND_INS.has(field))
-          .map((field) => `${folder}/${f}: ${field}`),
-      ),
-    );
+    const offenders = allOpenFields()
+      .filter(({ field }) => !PLAIN_RULES_STATES.has(field.split('.')[0]) && !WORKER_STAND_INS.has(field))
+      .map(({ at, field }) => `${at}: ${field}`);
     expect(offenders).toEqual([]);
   });
 
   it('allows only rules states that still have open fields in the folders it reads', () => {
-    const open = new Set(
-      FOLDERS.flatMap((folder) => sourceFiles(folder).flatMap((f) => publicMutableFields(f, readFileSync(join(folder, f), 'utf8')))).map(
-        (field) => field.split('.')[0],
-      ),
-    );
+    const open = new Set(allOpenFields().map(({ field }) => field.split('.')[0]));
     expect([...PLAIN_RULES_STATES].filter((cls) => !open.has(cls))).toEqual([]);
   });
 

@@ -91,9 +91,11 @@ describe('the run painted by a worker', () => {
       const { frames, ended } = playPage(era);
       expect(ended).toBe(true);
       const drawn = await playWorker(frames.map((f) => f.frame));
+      // Compared as one text a layer, a call a line: far quicker over a whole run than list against list.
+      const text = (calls: string[] | null) => calls?.join('\n') ?? null;
       frames.forEach((f, i) => {
-        expect(drawn[i]!.world, `world, frame ${i}`).toEqual(f.page.world);
-        expect(drawn[i]!.backdrop, `backdrop, frame ${i}`).toEqual(f.page.backdrop);
+        expect(text(drawn[i]!.world), `world, frame ${i}`).toBe(text(f.page.world));
+        expect(text(drawn[i]!.backdrop), `backdrop, frame ${i}`).toBe(text(f.page.backdrop));
       });
       // The run met columns and the crash's glitch, and the backdrop was drawn at least once.
       expect(frames.some((f) => f.frame.picture.pipes.length > 0)).toBe(true);

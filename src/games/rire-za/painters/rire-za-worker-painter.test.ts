@@ -81,7 +81,8 @@ describe('the flyer painted by a worker', () => {
   it.each([11])('seed %i: draws the same calls as the page over the menu, a whole run, its crash and the crash screen', async (seed) => {
     const frames = playPage(seed);
     const drawn = await playWorker(frames.map((f) => f.frame));
-    frames.forEach((f, i) => expect(drawn[i], `frame ${i} (${f.phase})`).toEqual(f.calls));
+    // Compared as one text a frame, a call a line: far quicker over a whole run than list against list.
+    frames.forEach((f, i) => expect(drawn[i]!.join('\n'), `frame ${i} (${f.phase})`).toBe(f.calls.join('\n')));
     // The run met every phase, the walls, pickups, a speech bubble and the crash's bolts.
     expect(new Set(frames.map((f) => f.phase))).toEqual(new Set(['menu', 'playing', 'dead', 'gameOver']));
     const pictures = frames.map((f) => f.frame.picture);
