@@ -152,8 +152,19 @@ export class FirewallPanel {
     return this.clock.skipAheadUntil(selector, { minMs: 200, maxMs: 200, gone });
   }
 
+  /**
+   * Game time stands still from the frame each of the player's rounds starts
+   * waiting for red until the test steps it to red and taps: a round is over
+   * 1.9 to 5.3 s of game time after it starts, which the way from seeing the
+   * round to the tap may take on a busy machine if time ran meanwhile.
+   */
+  private holdEachRound(): Promise<void> {
+    return this.clock.pauseEachTimeShown(WAITING_PORT);
+  }
+
   /** {@link install}, moving game time on to the tutorial. */
   async installSkipping(timeout = 60_000): Promise<void> {
+    await this.holdEachRound();
     await this.pressButton(this.installButton, timeout);
     await this.skipTo('[data-testid="firewall-panel"][data-phase="tutorial"]');
     await this.waitForPhase('tutorial', timeout);
@@ -161,6 +172,7 @@ export class FirewallPanel {
 
   /** {@link practise}, moving game time on to each practice block and past the tutorial. */
   async practiseSkipping(): Promise<void> {
+    await this.holdEachRound();
     // After the install button focus stayed on the panel, so the explanation's button takes it.
     await this.takesFocus(this.tutorialOk);
     await this.pressButton(this.tutorialOk);
@@ -176,6 +188,7 @@ export class FirewallPanel {
 
   /** {@link blockInTime}, moving game time on to the block. */
   async blockInTimeSkipping(timeout = 60_000): Promise<void> {
+    await this.holdEachRound();
     await this.skipTo(WAITING_PORT);
     await this.blockInTime(timeout);
   }

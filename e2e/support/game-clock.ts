@@ -260,6 +260,31 @@ export class GameClock {
   }
 
   /**
+   * From now on in this page, pauses game time in the frame an element
+   * matching `selector` starts to show, each time it does: the way from the
+   * test's last look to its next step (a few round trips, long on a busy
+   * machine) then costs no game time. Once per page and selector; a reload
+   * ends it. Whoever steps on resumes as usual.
+   */
+  async pauseEachTimeShown(selector: string): Promise<void> {
+    type PauseWindow = HookWindow & { __veltrixPauseOnShow?: Set<string> };
+    await this.page.evaluate((s) => {
+      const w = window as PauseWindow;
+      const watched = (w.__veltrixPauseOnShow ??= new Set());
+      if (watched.has(s)) return;
+      watched.add(s);
+      let shown = document.querySelector(s) !== null;
+      const look = (): void => {
+        const now = document.querySelector(s) !== null;
+        if (now && !shown) w.__veltrixTestClock?.pause();
+        shown = now;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, selector);
+  }
+
+  /**
    * From the frame an element matching `selector` with `hasText` in it shows,
    * keeps game time paused in every frame until the returned `release`
    * resumes it: a play loop that moves the clock on between its looks then
