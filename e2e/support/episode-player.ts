@@ -31,8 +31,12 @@ const STUCK_AFTER_MS = 90_000;
 
 /** Presses of Tab a keyboard player makes at most to reach a control of the chat (past the header and the messages' own controls). */
 const CHAT_TABS = 60;
-/** Real time focus may take to land after an action, while the page moves it on (a replaced control, an opened layer). */
-const FOCUS_SETTLE_MS = 3000;
+/**
+ * Real time focus may take to land after an action, while the page moves it on (a replaced control, an opened
+ * layer, a game screen that loads first): room for a machine many times slower than a quiet one, since a wait
+ * that sees focus land ends at once and only focus truly left on the body waits it out.
+ */
+const FOCUS_SETTLE_MS = 30_000;
 const FOCUS_LOOK_MS = 50;
 
 /** What the player types where the story asks for a free-text answer. */
