@@ -56,6 +56,8 @@ describe('five of the dial-code games by keyboard alone', () => {
         game: DIAL_GAMES.dozudi,
         openFocus: null,
         endFocus: null,
+        // Seeded: each look steps one frame, and at that pace a swaying frog can find a platform for minutes on some runs; this one falls within seconds.
+        seed: 8,
         tactic: async (h) => {
           if (h.look === 0) return h.press('Enter');
           await sway(h, 'ArrowLeft', 'ArrowRight', 10);

@@ -58,7 +58,7 @@ export const DIAL_GAMES = {
     seedName: 'snake',
   },
   cake: canvasGame('8419', 'Cake Stacker', 'cake', 'gameOver'),
-  dozudi: { code: '9046', name: 'DozudiJump', root: '.dozudi__keys', end: field('dozudi', 'over'), live: '[data-testid="dozudi-live"]' },
+  dozudi: { code: '9046', name: 'DozudiJump', root: '.dozudi__keys', end: field('dozudi', 'over'), live: '[data-testid="dozudi-live"]', seedName: 'dozudi-jump' },
   neon: canvasGame('7520', 'Neon Tiles', 'neon', 'gameOver'),
   timing: canvasGame('4927', 'Perfect Timing', 'timing', 'results'),
   reflex: { code: '3975', name: 'Reflex', root: '[data-testid="reflex"]', end: '[data-testid="reflex"][data-phase="gameOver"]', live: '[data-testid="reflex-live"]' },
@@ -145,12 +145,13 @@ export class DialGameKeys {
 
   /** Gives the game opened next this random seed. */
   async useSeed(game: DialGame, seed: number): Promise<void> {
+    if (game.seedName === undefined) throw new Error(`${game.name} takes no seed from the test build`);
     await this.page.evaluate(
       ({ name, seed }) => {
         const w = window as unknown as { __veltrixTestSeeds?: Record<string, number> };
         w.__veltrixTestSeeds = { ...w.__veltrixTestSeeds, [name]: seed };
       },
-      { name: game.seedName ?? '', seed },
+      { name: game.seedName, seed },
     );
   }
 
@@ -220,7 +221,9 @@ export class DialGameKeys {
       if (after.onBody) throw new Error(`focus fell to the body after look ${look}`);
       if (after.ended) return;
     }
-    throw new Error(`${game.name} did not end in ${maxMs} ms of game time`);
+    // Where the game stood tells a run that never started from one that never ended.
+    const live = await this.live(game).catch(() => '?');
+    throw new Error(`${game.name} did not end in ${maxMs} ms of game time (phase ${String(await hand.phase())}, live line "${live}")`);
   }
 
   /** Steps game time until `selector` shows. */
