@@ -8,7 +8,7 @@
 // every type; `--only=rain,matrix` measures a few.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, workerFramesUnder } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, pacedWorkerFramesUnder } from './bench-browser.mjs';
 import { serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
@@ -76,7 +76,7 @@ try {
   const frames = new WholeFrames(browser, page, {
     title: `backgrounds full screen 390×844 @3x${PAGE_DRAWN ? ', drawn on the page' : ''}`,
     // The canvas of a background in a paint worker keeps the worker's frame count.
-    drawn: workerFramesUnder('[data-testid="animated-background"] canvas'),
+    drawn: pacedWorkerFramesUnder('[data-testid="animated-background"] canvas'),
   });
   // The same screen still: a theme picture and no animated background.
   await page.evaluate(() => window.backgroundsProbe.open({ type: 'none', picture: 'bg_starfield.jpg' }));

@@ -45,6 +45,18 @@ export const NO_PAINT_WORKERS = () => {
 /** A function run in the page: the frames drawn by the paint worker of the canvas under `selector`, or null where it has none. */
 export const workerFramesUnder = (selector) => new Function(`const d = document.querySelector(${JSON.stringify(selector)})?.getAttribute('data-drawn'); return d == null ? null : Number(d);`);
 
+/**
+ * The same for a worker that draws on its own animation frames and reports
+ * a few times a second: its count with when it drew the last of them
+ * (`data-drawn-at`, milliseconds since the epoch), so a window's rate is
+ * taken between two reports.
+ */
+export const pacedWorkerFramesUnder = (selector) =>
+  new Function(
+    `const c = document.querySelector(${JSON.stringify(selector)}); const d = c?.getAttribute('data-drawn'); const at = c?.getAttribute('data-drawn-at');` +
+      ` return d == null ? null : at == null ? Number(d) : { count: Number(d), atMs: Number(at) };`,
+  );
+
 export const FRAME_PROBE = () => {
   const raf = window.requestAnimationFrame.bind(window);
   window.__frameWork = [];
@@ -354,7 +366,9 @@ export class WholeFrames {
     await this.page.waitForTimeout(300);
     // BENCH_TRACE_EXTRA adds trace categories (comma-separated) to see into the "(task)" time of the breakdown.
     const extra = (process.env.BENCH_TRACE_EXTRA ?? '').split(',').filter((c) => c !== '');
-    await this.browser.startTracing(this.page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame', ...extra] });
+    // A worker drawing on its own animation frames commits its canvas in tasks only the full timeline category records.
+    const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', ...extra];
+    await this.browser.startTracing(this.page, { categories });
     const drawnBefore = this.drawn ? await this.page.evaluate(this.drawn) : null;
     await this.page.evaluate(() => {
       window.__frameWork = [];

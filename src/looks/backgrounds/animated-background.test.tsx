@@ -2,11 +2,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReducedMotionForTest } from '../../platform/motion';
+import { FakePaintWorker } from '../../test-support/paint-worker-fakes';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
 import { loopCountsAfter } from '../../test-support/loop-counts';
 import AnimatedBackground from './animated-background';
 
-const { ticker } = installFrameLeakCheck();
+const { frames, ticker } = installFrameLeakCheck();
 
 beforeEach(() => {
   setReducedMotionForTest(false);
@@ -59,5 +60,40 @@ describe('AnimatedBackground', () => {
     expect(view.dataset.views).toBe('GlitchSkullOverlayBackground+BoneSkullBackground');
     await act(async () => {});
     expect(ticker().activeCount).toBe(1);
+  });
+});
+
+/** Every paint worker a background starts, with what the page posted to it. */
+const workers = FakePaintWorker.started;
+
+describe('AnimatedBackground drawn by a paint worker', () => {
+  beforeEach(() => {
+    workers.length = 0;
+    vi.stubGlobal('Worker', FakePaintWorker);
+    vi.stubGlobal('OffscreenCanvas', class {});
+    HTMLCanvasElement.prototype.transferControlToOffscreen = function () {
+      return {} as OffscreenCanvas;
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 390, height: 844 } as DOMRect);
+  });
+  afterEach(() => {
+    delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+  });
+
+  it('lets the worker move it on its own frames: the page posts nothing per frame, and stops the run for reduced motion', () => {
+    render(<AnimatedBackground type="rain" color1={0xff112233} color2={0xff445566} />);
+    expect(screen.getByTestId('animated-background').dataset.offMain).toBe('true');
+    expect(workers).toHaveLength(1);
+    const [worker] = workers;
+    const runs = () => worker.posted.filter((m) => m.kind === 'run').map((m) => m.running);
+    expect(runs()).toEqual([true]);
+    const started = worker.posted.length;
+    for (let t = 16; t <= 320; t += 16) act(() => frames().frame(t));
+    expect(worker.posted.length).toBe(started);
+    expect(ticker().activeCount).toBe(0);
+    act(() => setReducedMotionForTest(true));
+    expect(runs()).toEqual([true, false]);
+    act(() => setReducedMotionForTest(false));
+    expect(runs()).toEqual([true, false, true]);
   });
 });

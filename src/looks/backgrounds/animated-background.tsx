@@ -109,6 +109,8 @@ function OffMainBackground({ type, views, layers, kinds, setup, onFail }: DrawnB
         args={args}
         maxPixelRatio={pixelRatioOf(kinds, MAX_PIXEL_RATIO)}
         moving={kinds.some((k) => !k.still)}
+        // Nothing on the page steps with the background, so the worker keeps its own frames.
+        paced
         onFail={onFail}
       />
     </div>

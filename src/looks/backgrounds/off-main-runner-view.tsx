@@ -24,6 +24,8 @@ export interface OffMainRunnerViewProps<S, N, X> {
   onNote?: (note: N) => void;
   /** False for layers that never move: the worker paints on size and input changes only. */
   moving?: boolean;
+  /** While moving, the worker draws on its own animation frames, so the page posts nothing per frame. */
+  paced?: boolean;
   /** Filled with the host while the worker runs, for inputs posted between renders. */
   hostRef?: RefObject<OffMainCanvas<S, RunnerInput | X, CanvasFrame, N> | null>;
 }
@@ -31,7 +33,8 @@ export interface OffMainRunnerViewProps<S, N, X> {
 /**
  * A background's runner in a paint worker (see `off-main-runner.ts`): the
  * page tells it whether the view is seen and still, and posts frames only
- * while it moves, as the page's own runner would step.
+ * while it moves, as the page's own runner would step (or, `paced`, lets
+ * the worker step it on its own frames meanwhile).
  */
 export function OffMainRunnerView<S, N = never, X = never>({ box, args, moving = true, ...props }: OffMainRunnerViewProps<S, N, X>) {
   const onTop = useIsTopPage();

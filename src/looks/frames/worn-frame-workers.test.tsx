@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import { setReducedMotionForTest } from '../../platform/motion';
+import { FakePaintWorker } from '../../test-support/paint-worker-fakes';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
 import { CustomFrameView } from './custom-frame-view';
 import { FrameScheduler } from './frame-scheduler';
@@ -11,21 +12,7 @@ import SignatureFrameView from './signatures/signature-frame-view';
 const { frames } = installFrameLeakCheck();
 
 /** Every paint worker the view starts, with what the page posted to it. */
-const workers: FakeWorker[] = [];
-class FakeWorker {
-  readonly posted: { kind: string; input?: unknown }[] = [];
-  onmessage: ((e: MessageEvent) => void) | null = null;
-  onerror: ((e: ErrorEvent) => void) | null = null;
-  constructor() {
-    workers.push(this);
-  }
-  postMessage(message: { kind: string; input?: unknown }): void {
-    this.posted.push(message);
-    // Each posted frame drawn at once, so the next one is not held back.
-    if (message.kind === 'frame') this.onmessage?.({ data: { kind: 'drawn', painted: true } } as MessageEvent);
-  }
-  terminate(): void {}
-}
+const workers = FakePaintWorker.started;
 
 const frame = (type: number, hue: number) =>
   CustomFrameConfig.fromJson({ id: 'frame_3', name: 'Sturm', signatureType: type, hue, particleCount: 12 });
@@ -36,7 +23,7 @@ beforeEach(() => {
   FrameScheduler.resetForTest();
   // Without an intersection observer a view counts as on screen.
   vi.stubGlobal('IntersectionObserver', undefined);
-  vi.stubGlobal('Worker', FakeWorker);
+  vi.stubGlobal('Worker', FakePaintWorker);
   vi.stubGlobal('OffscreenCanvas', class {});
   HTMLCanvasElement.prototype.transferControlToOffscreen = function () {
     return {} as OffscreenCanvas;
