@@ -106,7 +106,9 @@ describe('the trophy room', () => {
     await balloon.field.waitFor({ timeout: 15_000 });
     await clock.pause();
     await balloon.playUntil('popping');
+    // The win stores the progress and the game's egg in its own step, before the game is left: a reload keeps both.
     await stored.waitFor({ marathon_progress: '9' });
+    await stored.waitForEgg('phone_balloon_guard');
     await clock.resume();
     await balloon.back();
 

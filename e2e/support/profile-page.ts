@@ -244,25 +244,35 @@ export class ProfilePage {
 export class StoredVariables {
   constructor(private readonly page: Page) {}
 
-  read(): Promise<Record<string, string>> {
+  async read(): Promise<Record<string, string>> {
+    return ((await this.get('gameState', 'variables')) as Record<string, string> | undefined) ?? {};
+  }
+
+  /** One stored setting, undefined where none is stored. */
+  readSetting(key: string): Promise<unknown> {
+    return this.get('settings', key);
+  }
+
+  private get(box: string, key: string): Promise<unknown> {
     return this.page.evaluate(
-      () =>
-        new Promise<Record<string, string>>((resolve) => {
+      ({ box, key }) =>
+        new Promise<unknown>((resolve) => {
           const open = indexedDB.open('veltrix');
           open.onsuccess = () => {
             const db = open.result;
-            const get = db.transaction('entries').objectStore('entries').get(['gameState', 'variables']);
+            const get = db.transaction('entries').objectStore('entries').get([box, key]);
             get.onsuccess = () => {
               db.close();
-              resolve((get.result as Record<string, string> | undefined) ?? {});
+              resolve(get.result);
             };
             get.onerror = () => {
               db.close();
-              resolve({});
+              resolve(undefined);
             };
           };
-          open.onerror = () => resolve({});
+          open.onerror = () => resolve(undefined);
         }),
+      { box, key },
     );
   }
 
@@ -331,6 +341,17 @@ export class StoredVariables {
       const have = await this.read();
       if (Object.entries(expected).every(([k, v]) => have[k] === v)) return;
       if (Date.now() > deadline) throw new Error(`stored variables still ${JSON.stringify(have)}, waiting for ${JSON.stringify(expected)}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+
+  /** Waits until the stored found eggs hold `eggId`, polled as {@link waitFor}. */
+  async waitForEgg(eggId: string, timeout = 15_000): Promise<void> {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const have = String((await this.readSetting('foundEasterEggs')) ?? '');
+      if (have.split(',').includes(eggId)) return;
+      if (Date.now() > deadline) throw new Error(`stored eggs still "${have}", waiting for ${eggId}`);
       await new Promise((r) => setTimeout(r, 100));
     }
   }

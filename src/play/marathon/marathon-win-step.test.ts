@@ -5,7 +5,8 @@ import { recordMarathonWin } from './marathon-win-step';
 
 function ports(state: GameState | null) {
   const save = vi.fn(async () => undefined);
-  return { save, ports: { current: () => state, save } };
+  const markFound = vi.fn(async () => true);
+  return { save, markFound, ports: { current: () => state, save, markFound } };
 }
 
 describe('the marathon chain table', () => {
@@ -43,19 +44,23 @@ describe('the marathon win step', () => {
     const state = new GameState();
     state.unlockMarathonGame(before);
     state.marathonGameWon = wonBefore;
-    const { save, ports: p } = ports(filled ? state : null);
+    const { save, markFound, ports: p } = ports(filled ? state : null);
     expect(recordMarathonWin(index, p)).toBe(recorded);
     expect(state.marathonProgress).toBe(after);
     expect(state.marathonGameWon).toBe(wonBefore || (filled && recorded));
     expect(save).toHaveBeenCalledTimes(saves);
+    // The won game's egg is marked in the same step as the progress.
+    expect(markFound.mock.calls).toEqual(recorded ? [[MARATHON_GAMES[index].eggId]] : []);
   });
 
   it('acts once however often the result is shown, and a failing save is swallowed', async () => {
     const state = new GameState();
     const save = vi.fn(async () => Promise.reject(new Error('disk full')));
-    for (let i = 0; i < 30; i++) recordMarathonWin(0, { current: () => state, save });
+    const markFound = vi.fn(async () => Promise.reject(new Error('disk full')));
+    for (let i = 0; i < 30; i++) recordMarathonWin(0, { current: () => state, save, markFound });
     await Promise.resolve();
     expect(save).toHaveBeenCalledTimes(1);
+    expect(markFound).toHaveBeenCalledTimes(1);
     expect(state.marathonProgress).toBe(1);
   });
 });
