@@ -4,8 +4,11 @@
 // a shield breaking, another shaking, ice melting beside it, and every other
 // obstacle idling on the board. Reaches the hack app the way a player does
 // (chapter 3 in the test-mode build, then the apps grid); the first level is
-// served as that board. Prints p95 and worst; never fails.
-import { percentile } from './bench-browser.mjs';
+// served as that board. Prints p95 and worst; then whole frames of the board
+// idling with its breathing neon frame over the falling-glyph backdrop, beside
+// the hack app's level list still. Never fails. BENCH_DIST names another built
+// test-mode app to measure as it is (an earlier build, for before and after).
+import { WholeFrames, percentile } from './bench-browser.mjs';
 import { serveTestBuild } from './bench-test-build.mjs';
 
 /** The first level as one big clear waiting for a dot at (4, 4), with every obstacle on the board. */
@@ -72,7 +75,7 @@ async function playToChoices(page) {
   throw new Error('the chat asked for more than ten reactions before its choices');
 }
 
-const served = await serveTestBuild();
+const served = await serveTestBuild(process.env.BENCH_DIST ? { outDir: process.env.BENCH_DIST } : {});
 const base = served.base;
 try {
   const context = await served.phone();
@@ -89,7 +92,11 @@ try {
   await page.getByTestId('home-tab-2').click();
   await page.locator('[data-testid="app-tile"][data-app-id="vadazezov"]').click();
   await page.getByTestId('story-hack-intro-start').click({ timeout: 15000 });
-  await page.locator('[data-testid="story-hack-level"][data-level="0"]').click();
+  const whole = new WholeFrames(served.browser, page, { title: 'block puzzle 390×844 @2x' });
+  const level = page.locator('[data-testid="story-hack-level"][data-level="0"]');
+  await level.waitFor();
+  await whole.still("the hack app's level list");
+  await level.click();
   await page.getByTestId('vadazezov-start').click();
   await page.evaluate(() => {
     window.__recordFrames = true;
@@ -101,6 +108,10 @@ try {
   console.log(
     `vadazezov game screen frame work during a big clear with its effects (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`,
   );
+  // The clear's scanner lap and burst are over: the board idles, its frame breathing.
+  await page.waitForTimeout(1500);
+  await whole.look('block puzzle: the board idling under its neon frame');
+  whole.print();
   await context.close();
 } catch (error) {
   console.log(`bench-vadazezov: no figures (${error instanceof Error ? error.message : String(error)})`);

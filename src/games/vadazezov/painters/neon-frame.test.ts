@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { burstStrength, perimeterTrail } from './neon-frame';
+import { describe, expect, it, vi } from 'vitest';
+import { recordingContext } from '../../../test-support/recording-context';
+import type { PictureSurface } from '../../../ui/paint-kit';
+import { burstStrength, NeonGlowLayer, paintNeonFrame, perimeterTrail } from './neon-frame';
 
 describe('neon frame scanner', () => {
   const w = 300;
@@ -33,5 +35,72 @@ describe('neon frame scanner', () => {
       [0.65, 0.5],
       [1, 0],
     ].forEach(([b, e]) => expect(burstStrength(b!)).toBeCloseTo(e!));
+  });
+});
+
+describe('neon frame glows', () => {
+  const STYLE = { colors: [0xffff0080, 0xff00ffff], glowIntensity: 1.2 };
+  const STEADY = { pulse: 0.5, scan: -1, burst: 0 };
+  /** A frame canvas at pixel ratio 2, 390 × 539 CSS pixels. */
+  const frameCanvas = () =>
+    recordingContext({ answers: { canvas: { width: 780, height: 1078 }, getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }) } });
+  const blurs = (calls: readonly string[]) => calls.filter((c) => c.startsWith('shadowBlur=') && c !== 'shadowBlur=0');
+  /** A layer whose canvases record what is drawn on them. */
+  function recordingLayer() {
+    const made: { width: number; height: number }[] = [];
+    const layer = recordingContext({ answers: { getTransform: () => ({ a: 2 / 3, b: 0, c: 0, d: 2 / 3, e: 0, f: 0 }) } });
+    const create = vi.fn((width: number, height: number) => {
+      const surface = { width, height, getContext: () => layer };
+      Object.assign(layer, { canvas: surface });
+      made.push({ width, height });
+      return surface as unknown as PictureSurface;
+    });
+    return { glow: new NeonGlowLayer(create), layer, made, create };
+  }
+
+  it('blurs the three wide glows on a layer of a third the width and height, laid over the frame once, and strokes them sharp', () => {
+    const { glow, layer, made } = recordingLayer();
+    for (let frame = 0; frame < 2; frame++) {
+      const ctx = frameCanvas();
+      paintNeonFrame(ctx, 20, 20, 350, 499, STYLE, STEADY, glow);
+      // The frame's own blurs are the four corner accents' small ones (3.2 × 1.2 sigma), drawn a corner at a time.
+      expect(blurs(ctx.calls)).toEqual(Array(4).fill('shadowBlur=7.68'));
+      expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual(['drawImage(object,0,0,780,1080)']);
+      expect(ctx.calls.filter((c) => c.startsWith('stroke('))).toHaveLength(4 + 1 + 4);
+    }
+    expect(made).toEqual([{ width: 260, height: 360 }]);
+    // Sigmas 30, 14.4 and 7.2 device pixels, a third as wide on the layer; each cleared frame casts all three.
+    expect(blurs(layer.calls)).toEqual([
+      'shadowBlur=20',
+      'shadowBlur=9.6',
+      'shadowBlur=4.8',
+      'shadowBlur=20',
+      'shadowBlur=9.6',
+      'shadowBlur=4.8',
+    ]);
+    expect(layer.calls.filter((c) => c.startsWith('clearRect('))).toEqual(['clearRect(0,0,260,360)', 'clearRect(0,0,260,360)']);
+    expect(layer.calls).toContain('setTransform(0.667,0,0,0.667,0,0)');
+  });
+
+  it("casts a big clear's burst rings and flash on the layer too", () => {
+    const { glow, layer } = recordingLayer();
+    const ctx = frameCanvas();
+    paintNeonFrame(ctx, 20, 20, 350, 499, STYLE, { pulse: 0.5, scan: -1, burst: 0.3 }, glow);
+    expect(blurs(ctx.calls)).toEqual(Array(4).fill('shadowBlur=7.68'));
+    // The frame's glows, then the three rings (sigma c + 20 with c = 25, 37.5, 50), then the white flash (sigma 10).
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toHaveLength(3);
+    expect(blurs(layer.calls).slice(3)).toEqual(['shadowBlur=30', 'shadowBlur=38.333', 'shadowBlur=46.667', 'shadowBlur=6.667']);
+  });
+
+  it('blurs every glow on the frame itself where no layer can be made, and stops asking for one', () => {
+    const create = vi.fn(() => null);
+    const glow = new NeonGlowLayer(create);
+    for (let frame = 0; frame < 2; frame++) {
+      const ctx = frameCanvas();
+      paintNeonFrame(ctx, 20, 20, 350, 499, STYLE, STEADY, glow);
+      expect(blurs(ctx.calls)).toEqual(['shadowBlur=60', 'shadowBlur=28.8', 'shadowBlur=14.4', ...Array(4).fill('shadowBlur=7.68')]);
+      expect(ctx.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
+    }
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });

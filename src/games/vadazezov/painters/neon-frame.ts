@@ -1,3 +1,4 @@
+import { pictureSurface, type Ctx2D, type PictureSurface } from '../../../ui/paint-kit';
 import { argbToCss, withOpacity } from '../../../utils/color';
 
 /** Looks of one neon frame. */
@@ -46,12 +47,12 @@ const pick = (colors: readonly number[], f: number): number => colors[((Math.flo
 /** The burst strength: up over its first 30 %, down over the rest. */
 export const burstStrength = (b: number): number => (b < 0.3 ? b / 0.3 : 1 - (b - 0.3) / 0.7);
 
-function rounded(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+function rounded(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, Math.max(0, r));
 }
 
-function glowStroke(ctx: CanvasRenderingContext2D, color: string, width: number, sigma: number): void {
+function glowStroke(ctx: Ctx2D, color: string, width: number, sigma: number): void {
   ctx.lineWidth = width;
   ctx.strokeStyle = color;
   ctx.shadowColor = sigma > 0 ? color : 'transparent';
@@ -60,7 +61,113 @@ function glowStroke(ctx: CanvasRenderingContext2D, color: string, width: number,
   ctx.stroke();
 }
 
-/** The layered neon frame around the rectangle (x, y, w, h): glow, inner line, corners, burst, scanner. */
+/** Device pixels per pixel of a {@link NeonGlowLayer}: its narrowest blur still spans a few of them. */
+export const GLOW_PIXELS = 3;
+
+/**
+ * The frame's glows, blurred at a ninth of the canvas's pixels and laid over
+ * it scaled up. A shadow blur costs in step with the pixels under its shape,
+ * and a frame's glow lies under the whole frame: at full resolution its three
+ * glows alone cost a phone's frame budget every frame. A blur holds no detail
+ * finer than its width, so the scaled-up picture is the same to the eye.
+ */
+export class NeonGlowLayer {
+  private surface: PictureSurface | null = null;
+  private g: Ctx2D | null = null;
+  private failed = false;
+
+  constructor(private readonly create: (width: number, height: number) => PictureSurface | null = pictureSurface) {}
+
+  /**
+   * Lays over `ctx` the shadows `draw` casts on the cleared layer, which
+   * carries `ctx`'s transform; `draw` scales its blurs by `blurScale`.
+   * False where no layer can be made (then nothing was drawn).
+   */
+  cast(ctx: Ctx2D, draw: (g: Ctx2D, blurScale: number) => void): boolean {
+    if (this.failed || typeof ctx.getTransform !== 'function') return false;
+    const w = Math.ceil(ctx.canvas.width / GLOW_PIXELS);
+    const h = Math.ceil(ctx.canvas.height / GLOW_PIXELS);
+    if (this.surface === null || this.surface.width !== w || this.surface.height !== h) {
+      this.surface = this.create(w, h);
+      this.g = (this.surface?.getContext('2d') as Ctx2D | null | undefined) ?? null;
+      if (this.g === null) {
+        this.failed = true;
+        this.surface = null;
+        return false;
+      }
+    }
+    const g = this.g!;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.clearRect(0, 0, w, h);
+    const m = ctx.getTransform();
+    g.setTransform(m.a / GLOW_PIXELS, m.b / GLOW_PIXELS, m.c / GLOW_PIXELS, m.d / GLOW_PIXELS, m.e / GLOW_PIXELS, m.f / GLOW_PIXELS);
+    g.save();
+    draw(g, 1 / GLOW_PIXELS);
+    g.restore();
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.imageSmoothingEnabled = true;
+    ctx.drawImage(this.surface!, 0, 0, w * GLOW_PIXELS, h * GLOW_PIXELS);
+    ctx.restore();
+    return true;
+  }
+
+  /** Lets the layer's canvas go. */
+  dispose(): void {
+    this.surface = null;
+    this.g = null;
+  }
+}
+
+/**
+ * Only the shadow of the path `trace` makes, stroked `width` wide in `color`,
+ * as {@link glowStroke} would cast it: the stroke lies far to the left and
+ * casts its shadow back (a shadow takes its alpha from the stroke and the
+ * shadow colour both, as there).
+ */
+function castGlow(g: Ctx2D, blurScale: number, color: string, width: number, sigma: number, trace: (g: Ctx2D) => void): void {
+  const scale = g.getTransform().a;
+  const away = Math.ceil((2 * g.canvas.width) / scale) + 1000;
+  g.save();
+  g.translate(-away, 0);
+  g.shadowOffsetX = away * scale;
+  g.shadowOffsetY = 0;
+  g.shadowColor = color;
+  g.shadowBlur = sigma * 2 * blurScale;
+  g.strokeStyle = color;
+  g.lineWidth = width;
+  trace(g);
+  g.stroke();
+  g.restore();
+}
+
+/** One glowing stroke of the frame: its path, colour, width and blur sigma (0: sharp). */
+type Glowing = readonly [trace: (c: Ctx2D) => void, color: string, width: number, sigma: number];
+
+/**
+ * Strokes each of `strokes`, glow first. With a layer their glows are cast
+ * together on it and the strokes come sharp over them: each group shares one
+ * colour, whose layers lay over each other the same in any order.
+ */
+function glowStrokes(ctx: Ctx2D, strokes: readonly Glowing[], glow: NeonGlowLayer | undefined): void {
+  const glowing = strokes.filter(([, , , sigma]) => sigma > 0);
+  const cast =
+    glow !== undefined &&
+    glowing.length > 0 &&
+    glow.cast(ctx, (g, blurScale) => {
+      for (const [trace, color, width, sigma] of glowing) castGlow(g, blurScale, color, width, sigma, trace);
+    });
+  for (const [trace, color, width, sigma] of strokes) {
+    trace(ctx);
+    glowStroke(ctx, color, width, cast ? 0 : sigma);
+  }
+}
+
+/**
+ * The layered neon frame around the rectangle (x, y, w, h): glow, inner line,
+ * corners, burst, scanner. `glow` blurs the wide glows at a lower resolution;
+ * without it every glow is blurred on `ctx`.
+ */
 export function paintNeonFrame(
   ctx: CanvasRenderingContext2D,
   x: number,
@@ -69,55 +176,65 @@ export function paintNeonFrame(
   h: number,
   style: NeonFrameStyle,
   m: NeonFrameMoment,
+  glow?: NeonGlowLayer,
 ): void {
   const { colors, glowIntensity: k } = style;
   const c0 = colors[0] ?? 0xffff0080;
   const n = colors.length || 1;
   const p = m.pulse;
   const scanning = m.scan >= 0 && m.scan < 1;
+  const frame = (c: Ctx2D) => rounded(c, 0, 0, w, h, 12);
   ctx.save();
   ctx.translate(x, y);
-  for (const [width, opacity, sigma] of [
-    [15, 0.15 + 0.05 * p, 25 * k],
-    [8, 0.25 + 0.1 * p, 12 * k],
-    [4, 0.5 + 0.15 * p, 6 * k],
-    [2, 0.7 + 0.2 * p, 0],
-  ] as const) {
-    rounded(ctx, 0, 0, w, h, 12);
-    glowStroke(ctx, argbToCss(withOpacity(c0, opacity)), width, sigma);
-  }
+  glowStrokes(
+    ctx,
+    (
+      [
+        [15, 0.15 + 0.05 * p, 25 * k],
+        [8, 0.25 + 0.1 * p, 12 * k],
+        [4, 0.5 + 0.15 * p, 6 * k],
+        [2, 0.7 + 0.2 * p, 0],
+      ] as const
+    ).map(([width, opacity, sigma]) => [frame, argbToCss(withOpacity(c0, opacity)), width, sigma] as const),
+    glow,
+  );
   rounded(ctx, 2, 2, w - 4, h - 4, 10);
   glowStroke(ctx, `rgba(255,255,255,${(0.3 + 0.1 * p).toFixed(3)})`, 1, 0);
 
   const accent = scanning ? withOpacity(pick(colors, m.scan * n), 0.8) : withOpacity(c0, 0.64);
   ctx.lineCap = 'square';
-  ctx.beginPath();
+  // A corner at a time: a shadow is blurred over its whole path's bounds, and the four together span the frame.
   for (const [cx, cy, dx, dy] of [
     [0, 0, 1, 1],
     [w, 0, -1, 1],
     [w, h, -1, -1],
     [0, h, 1, -1],
   ] as const) {
+    ctx.beginPath();
     ctx.moveTo(cx + dx * 20, cy);
     ctx.lineTo(cx, cy);
     ctx.lineTo(cx, cy + dy * 20);
+    glowStroke(ctx, argbToCss(accent), 3, (scanning ? 4 : 3.2) * k);
   }
-  glowStroke(ctx, argbToCss(accent), 3, (scanning ? 4 : 3.2) * k);
 
   if (m.burst > 0 && m.burst < 1) {
     const e = burstStrength(m.burst);
     const color = pick(colors, 2 * m.burst * n);
-    for (let i = 0; i < 3; i++) {
-      const c = 25 * e * (1 + 0.5 * i);
-      rounded(ctx, -c, -c, w + 2 * c, h + 2 * c, c + 12);
-      glowStroke(ctx, argbToCss(withOpacity(color, 0.9 * e * (1 - 0.25 * i))), 0.3 * c + 3, c + 20);
-    }
-    if (e > 0.5) {
-      rounded(ctx, 0, 0, w, h, 12);
-      glowStroke(ctx, `rgba(255,255,255,${((e - 0.5) * 1.5).toFixed(3)})`, 3, 10);
-    }
+    glowStrokes(
+      ctx,
+      [0, 1, 2].map((i) => {
+        const c = 25 * e * (1 + 0.5 * i);
+        return [
+          (g: Ctx2D) => rounded(g, -c, -c, w + 2 * c, h + 2 * c, c + 12),
+          argbToCss(withOpacity(color, 0.9 * e * (1 - 0.25 * i))),
+          0.3 * c + 3,
+          c + 20,
+        ] as const;
+      }),
+      glow,
+    );
+    if (e > 0.5) glowStrokes(ctx, [[frame, `rgba(255,255,255,${((e - 0.5) * 1.5).toFixed(3)})`, 3, 10]], glow);
   }
-
   if (scanning) {
     const trail = perimeterTrail(w, h, m.scan);
     const color = argbToCss(pick(colors, m.scan * n));

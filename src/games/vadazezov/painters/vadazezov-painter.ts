@@ -6,7 +6,7 @@ import { type Grid, GridBlock } from '../records/grid';
 import { SpriteWarmer } from './sprite-warmer';
 import { type CellClocks, EMPTY_CELL, prepareSocket, tileLooksAhead } from './tile-looks';
 import { pingPong } from './hack-backdrops';
-import { paintNeonFrame } from './neon-frame';
+import { NeonGlowLayer, paintNeonFrame } from './neon-frame';
 import { CELL_MARGIN, PANEL_PADDING, panelExtent, pitchOf } from '../game/vadazezov-geometry';
 import type { VadazezovGameScreenState } from '../game/vadazezov-game-screen-state';
 import type { GridLook } from '../game/vadazezov-game-screen-types';
@@ -51,6 +51,7 @@ export class VadazezovGridPainter {
   /** What the looks made ahead were made for: the board shown, the turn the rules are at, the cell size. */
   private warmed: { shown: unknown; turn: number; cellSize: number } | null = null;
   private readonly warmer = new SpriteWarmer();
+  private readonly glow = new NeonGlowLayer();
   private presetsMade = false;
 
   get cellSize() {
@@ -71,6 +72,7 @@ export class VadazezovGridPainter {
   /** Stops the looks still being made; the view calls it when it goes. */
   dispose(): void {
     this.warmer.dispose();
+    this.glow.dispose();
     this.stopCounting();
   }
 
@@ -229,11 +231,20 @@ export class VadazezovGridPainter {
     ctx.fillStyle = css(0xff12101c);
     ctx.fill();
     const lap = (now - s.player.lastScanAt) / SCAN_MS;
-    paintNeonFrame(ctx, l.x, l.y, l.width, l.height, GRID_FRAME, {
-      pulse: pingPong(now, 2000),
-      scan: lap >= 0 && lap < 1 ? lap : -1,
-      burst: (now - s.player.lastGlowBurstAt) / BURST_MS,
-    });
+    paintNeonFrame(
+      ctx,
+      l.x,
+      l.y,
+      l.width,
+      l.height,
+      GRID_FRAME,
+      {
+        pulse: pingPong(now, 2000),
+        scan: lap >= 0 && lap < 1 ? lap : -1,
+        burst: (now - s.player.lastGlowBurstAt) / BURST_MS,
+      },
+      this.glow,
+    );
   }
 
   private paintSlime(ctx: CanvasRenderingContext2D, origin: (r: number, c: number) => [number, number], cs: number, now: number): void {
