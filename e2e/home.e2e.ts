@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
-import { ChatPage } from './support/chat-page';
+import { ChatPage, seenAsMeant } from './support/chat-page';
 import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
@@ -74,7 +74,9 @@ describe('the phone home on the demo episode', () => {
     await chat.waitFor(first.id);
     await chat.waitForFirstBubble();
     const restored = await chat.bubbles();
-    expect(restored.slice(0, played.length).map((b) => b.text)).toEqual(played.map((b) => b.text));
+    // A typo still on screen when the chat was left comes back corrected.
+    const meant = restored.slice(0, played.length).map((b) => b.text);
+    expect(played.map((b, i) => (seenAsMeant(b.text, meant[i] ?? '') ? meant[i] : b.text))).toEqual(meant);
     // The story goes on from where it stopped: more messages or the next choice, never the played ones again.
     await clock.skipUntil(chat.builtBubble(played.length).or(chat.choicesBar));
     await chat.waitForStoryToGoOn(played.length);

@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 /** What a page posted to a paint worker, as far as tests read it. */
 export interface PostedToWorker {
   readonly kind: string;
@@ -26,4 +28,23 @@ export class FakePaintWorker {
   }
 
   terminate(): void {}
+}
+
+/**
+ * Lets canvases hand their drawing to a {@link FakePaintWorker}, as in a browser
+ * with workers and `OffscreenCanvas`; forgets the workers started so far.
+ * Undo with `vi.unstubAllGlobals()` and {@link unstubPaintWorkers}.
+ */
+export function stubPaintWorkers(): void {
+  FakePaintWorker.started.length = 0;
+  vi.stubGlobal('Worker', FakePaintWorker);
+  vi.stubGlobal('OffscreenCanvas', class {});
+  HTMLCanvasElement.prototype.transferControlToOffscreen = function () {
+    return {} as OffscreenCanvas;
+  };
+}
+
+/** Takes back the canvas hand-over {@link stubPaintWorkers} added (the globals go with `vi.unstubAllGlobals()`). */
+export function unstubPaintWorkers(): void {
+  delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
 }

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReducedMotionForTest } from '../../platform/motion';
-import { FakePaintWorker } from '../../test-support/paint-worker-fakes';
+import { FakePaintWorker, stubPaintWorkers, unstubPaintWorkers } from '../../test-support/paint-worker-fakes';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
 import { loopCountsAfter } from '../../test-support/loop-counts';
 import AnimatedBackground from './animated-background';
@@ -68,17 +68,10 @@ const workers = FakePaintWorker.started;
 
 describe('AnimatedBackground drawn by a paint worker', () => {
   beforeEach(() => {
-    workers.length = 0;
-    vi.stubGlobal('Worker', FakePaintWorker);
-    vi.stubGlobal('OffscreenCanvas', class {});
-    HTMLCanvasElement.prototype.transferControlToOffscreen = function () {
-      return {} as OffscreenCanvas;
-    };
+    stubPaintWorkers();
     vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 390, height: 844 } as DOMRect);
   });
-  afterEach(() => {
-    delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
-  });
+  afterEach(unstubPaintWorkers);
 
   it('lets the worker move it on its own frames: the page posts nothing per frame, and stops the run for reduced motion', () => {
     render(<AnimatedBackground type="rain" color1={0xff112233} color2={0xff445566} />);

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import { setReducedMotionForTest } from '../../platform/motion';
-import { FakePaintWorker } from '../../test-support/paint-worker-fakes';
+import { FakePaintWorker, stubPaintWorkers, unstubPaintWorkers } from '../../test-support/paint-worker-fakes';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
 import { CustomFrameView } from './custom-frame-view';
 import { FrameScheduler } from './frame-scheduler';
@@ -18,16 +18,11 @@ const frame = (type: number, hue: number) =>
   CustomFrameConfig.fromJson({ id: 'frame_3', name: 'Sturm', signatureType: type, hue, particleCount: 12 });
 
 beforeEach(() => {
-  workers.length = 0;
+  stubPaintWorkers();
   setReducedMotionForTest(false);
   FrameScheduler.resetForTest();
   // Without an intersection observer a view counts as on screen.
   vi.stubGlobal('IntersectionObserver', undefined);
-  vi.stubGlobal('Worker', FakePaintWorker);
-  vi.stubGlobal('OffscreenCanvas', class {});
-  HTMLCanvasElement.prototype.transferControlToOffscreen = function () {
-    return {} as OffscreenCanvas;
-  };
   // The frame's canvas, 130 px and its margins, as laid out.
   vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 178, height: 178 } as DOMRect);
 });
@@ -36,7 +31,7 @@ afterEach(() => {
   FrameScheduler.resetForTest();
   setReducedMotionForTest(null);
   vi.unstubAllGlobals();
-  delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+  unstubPaintWorkers();
 });
 
 // Each view of a worn frame with a worker of its own; the generated one counts its particles' steps in the worker.

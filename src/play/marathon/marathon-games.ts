@@ -7,7 +7,7 @@
 export interface MarathonGame {
   readonly index: number;
   readonly code: string;
-  /** Egg marked when the game is won from the dialer. */
+  /** Egg marked when the game is won: in the step the run ends, and again by the dialer once it closes. */
   readonly eggId: string;
   /** Shown in the lock dialog of the game after it. */
   readonly name: string;
