@@ -10,12 +10,13 @@ import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath } from './bench-browser.mjs';
 export const PHONE_CONTEXT = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' };
 
 /**
- * Serves the test-mode build in `outDir` (built first where it is missing, or
- * always with `rebuild`) and launches Chromium. `phone()` opens a fresh
+ * Serves the test-mode build in `outDir` (built first where it is missing or
+ * older than the sources, or always with `rebuild`; never with `build` false,
+ * for a build of other sources) and launches Chromium. `phone()` opens a fresh
  * context with the frame probe installed; `close()` ends both.
  */
-export async function serveTestBuild({ outDir = 'test-results/dist-test', rebuild = false } = {}) {
-  if (rebuild || buildIsStale(outDir)) {
+export async function serveTestBuild({ outDir = 'test-results/dist-test', rebuild = false, build: building = true } = {}) {
+  if (building && (rebuild || buildIsStale(outDir))) {
     execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
     await build({ ...testModeBuild(outDir), logLevel: 'silent' });
   }

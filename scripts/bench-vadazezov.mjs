@@ -75,7 +75,7 @@ async function playToChoices(page) {
   throw new Error('the chat asked for more than ten reactions before its choices');
 }
 
-const served = await serveTestBuild(process.env.BENCH_DIST ? { outDir: process.env.BENCH_DIST } : {});
+const served = await serveTestBuild(process.env.BENCH_DIST ? { outDir: process.env.BENCH_DIST, build: false } : {});
 const base = served.base;
 try {
   const context = await served.phone();

@@ -25,6 +25,13 @@ import { GameFooter, GameHeader, StatusBar, swatchGlyph } from './vadazezov-hud'
 import { panelLayout, VadazezovGridPainter } from '../painters/vadazezov-painter';
 import './vadazezov.css';
 
+/**
+ * The backdrop's soft base, faint grid and glowing glyphs hold no detail a
+ * finer canvas would show; at a phone's 3× each frame would cost four times
+ * the pixels. Its crisp scan lines lie over it in CSS.
+ */
+const BACKDROP_PIXEL_RATIO = 1.5;
+
 export interface VadazezovGameScreenProps {
   config: GameScreenConfig;
   ports: GameScreenPorts;
@@ -108,7 +115,15 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
       data-level-id={config.level.id}
       data-turn={state.player.idle && !state.player.holding ? 'ready' : 'playing'}
     >
-      <CanvasView className="vz-game__bg" painter={backdrop} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
+      <CanvasView
+        className="vz-game__bg"
+        painter={backdrop}
+        animate={onTop}
+        ticker={gameClockTicker()}
+        maxPixelRatio={BACKDROP_PIXEL_RATIO}
+        aria-hidden="true"
+      />
+      <div className="vz-game__scan" aria-hidden="true" />
       {state.player.lastFlashAt > -Infinity && <div key={state.player.lastFlashAt} className="vz-flash" aria-hidden="true" />}
       <GameHeader state={state} bics={ports.bics.balance()} measure={measure} />
       <StatusBar state={state} />

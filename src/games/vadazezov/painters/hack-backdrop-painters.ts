@@ -132,7 +132,9 @@ function hexStyle(hue: number, alpha: number): string {
 
 /**
  * The game screen's backdrop: radial base, rippling hexagon grid, falling
- * glyphs, scan lines with a sweeping band, vignette.
+ * glyphs and a sweeping band. The scan lines and the vignette over it never
+ * move, so the screen lays them over the canvas in CSS (`.vz-game__scan`)
+ * rather than the canvas copying them every frame.
  */
 export class CyberBackgroundPainter implements Painter {
   private readonly steps = new FixedSteps();
@@ -140,9 +142,8 @@ export class CyberBackgroundPainter implements Painter {
   private readonly warmer = new SpriteWarmer();
   /** The density the glyphs were made ahead for. */
   private warmedAt = 0;
-  /** What never moves: the base below everything, the scan lines and the vignette over it. */
+  /** What never moves below everything. */
   private readonly under = new StillLayer(paintBase);
-  private readonly over = new StillLayer(paintScanlinesAndVignette);
 
   constructor(
     private readonly rain: DataRain,
@@ -153,7 +154,6 @@ export class CyberBackgroundPainter implements Painter {
   dispose(): void {
     this.warmer.dispose();
     this.under.dispose();
-    this.over.dispose();
   }
 
   /** Everything in the backdrop moves with the time alone: at the same time (and size) it is the same picture. */
@@ -189,10 +189,7 @@ export class CyberBackgroundPainter implements Painter {
     this.paintHexGrid(ctx, w, h, repeating(t, 20_000), pingPong(t, 3000));
     this.paintRain(ctx, w, h);
     this.warmGlyphs(ctx);
-    // The band sweeps under the still scan lines rather than over them: two such faint colours laid over
-    // each other come out the same in either order, to within one step of 255.
     paintBand(ctx, w, h, repeating(t, 8000));
-    if (!this.over.paint(ctx, w, h)) paintScanlinesAndVignette(ctx, w, h);
   }
 
   private paintHexGrid(ctx: CanvasRenderingContext2D, w: number, h: number, phase: number, pulse: number): void {
@@ -278,19 +275,4 @@ function paintBand(ctx: Ctx2D, w: number, h: number, s: number): void {
   band.addColorStop(1, 'rgba(0,255,255,0)');
   ctx.fillStyle = band;
   ctx.fillRect(0, top, w, 100);
-}
-
-/** The scan lines every 3 px and the darkening towards the edges. */
-function paintScanlinesAndVignette(ctx: Ctx2D, w: number, h: number): void {
-  ctx.fillStyle = 'rgba(255,255,255,0.02)';
-  ctx.beginPath();
-  for (let y = 0; y < h; y += 3) ctx.rect(0, y, w, 1);
-  ctx.fill();
-  const short = Math.min(w, h);
-  const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, short / 2);
-  vignette.addColorStop(0.3, 'rgba(0,0,0,0)');
-  vignette.addColorStop(0.7, 'rgba(0,0,0,0.3)');
-  vignette.addColorStop(1, 'rgba(0,0,0,0.7)');
-  ctx.fillStyle = vignette;
-  ctx.fillRect(0, 0, w, h);
 }
