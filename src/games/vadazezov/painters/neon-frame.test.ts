@@ -92,6 +92,19 @@ describe('neon frame glows', () => {
     expect(blurs(layer.calls).slice(3)).toEqual(['shadowBlur=30', 'shadowBlur=38.333', 'shadowBlur=46.667', 'shadowBlur=6.667']);
   });
 
+  it('makes its layer once the canvas has a size, not giving up on a canvas not laid out yet', () => {
+    const { glow, made } = recordingLayer();
+    const unsized = recordingContext({
+      answers: { canvas: { width: 0, height: 0 }, getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }) },
+    });
+    paintNeonFrame(unsized, 20, 20, 350, 499, STYLE, STEADY, glow);
+    expect(made).toEqual([]);
+    const ctx = frameCanvas();
+    paintNeonFrame(ctx, 20, 20, 350, 499, STYLE, STEADY, glow);
+    expect(made).toEqual([{ width: 260, height: 360 }]);
+    expect(blurs(ctx.calls)).toEqual(Array(4).fill('shadowBlur=7.68'));
+  });
+
   it('blurs every glow on the frame itself where no layer can be made, and stops asking for one', () => {
     const create = vi.fn(() => null);
     const glow = new NeonGlowLayer(create);

@@ -87,6 +87,8 @@ export class NeonGlowLayer {
     if (this.failed || typeof ctx.getTransform !== 'function') return false;
     const w = Math.ceil(ctx.canvas.width / GLOW_PIXELS);
     const h = Math.ceil(ctx.canvas.height / GLOW_PIXELS);
+    // A canvas not laid out yet has nothing to glow on; that says nothing of whether a layer can be made.
+    if (w === 0 || h === 0) return false;
     if (this.surface === null || this.surface.width !== w || this.surface.height !== h) {
       this.surface = this.create(w, h);
       this.g = (this.surface?.getContext('2d') as Ctx2D | null | undefined) ?? null;
