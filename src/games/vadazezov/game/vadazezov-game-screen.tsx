@@ -144,7 +144,8 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
         onFocus={() => state.setGridFocused(true)}
         onBlur={() => state.setGridFocused(false)}
       >
-        <CanvasView painter={painter} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
+        <CanvasView className="vz-grid-area__panel" painter={painter.panel} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
+        <CanvasView className="vz-grid-area__cells" painter={painter} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
         <BoardWords state={state} tr={tr} />
       </div>
       <div className={`vz-slots${state.player.isFlipping ? ' vz-slots--flipping' : ''}`}>

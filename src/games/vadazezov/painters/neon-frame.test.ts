@@ -69,17 +69,32 @@ describe('neon frame glows', () => {
       expect(ctx.calls.filter((c) => c.startsWith('stroke('))).toHaveLength(4 + 1 + 4);
     }
     expect(made).toEqual([{ width: 260, height: 360 }]);
-    // Sigmas 30, 14.4 and 7.2 device pixels, a third as wide on the layer; each cleared frame casts all three.
-    expect(blurs(layer.calls)).toEqual([
-      'shadowBlur=20',
-      'shadowBlur=9.6',
-      'shadowBlur=4.8',
-      'shadowBlur=20',
-      'shadowBlur=9.6',
-      'shadowBlur=4.8',
-    ]);
-    expect(layer.calls.filter((c) => c.startsWith('clearRect('))).toEqual(['clearRect(0,0,260,360)', 'clearRect(0,0,260,360)']);
+    // Sigmas 30, 14.4 and 7.2 device pixels, a third as wide on the layer, cast once for the two frames of one moment.
+    expect(blurs(layer.calls)).toEqual(['shadowBlur=20', 'shadowBlur=9.6', 'shadowBlur=4.8']);
+    expect(layer.calls.filter((c) => c.startsWith('clearRect('))).toEqual(['clearRect(0,0,260,360)']);
     expect(layer.calls).toContain('setTransform(0.667,0,0,0.667,0,0)');
+  });
+
+  it('casts the breathing glow again only at the next step of the pulse, after a burst, and for another size or place', () => {
+    const { glow, layer } = recordingLayer();
+    const casts = () => layer.calls.filter((c) => c.startsWith('clearRect(')).length;
+    const paint = (pulse: number, { x = 20, w = 350, burst = 0 } = {}) => {
+      const ctx = frameCanvas();
+      paintNeonFrame(ctx, x, 20, w, 499, STYLE, { pulse, scan: -1, burst }, glow);
+      // Cast or held, the layer is laid over the frame.
+      expect(ctx.calls.filter((c) => c.startsWith('drawImage(')).length).toBeGreaterThan(0);
+      return casts();
+    };
+    expect([
+      paint(0.5),
+      paint(0.51), // the same step of sixteen
+      paint(0.6), // the next
+      paint(0.6, { burst: 0.3 }), // the frame's glow is held, the rings are cast over it
+      paint(0.6), // the layer holds the rings now
+      paint(0.6, { w: 300 }),
+      paint(0.6, { x: 30 }),
+      paint(0.6, { x: 30 }),
+    ]).toEqual([1, 1, 2, 4, 5, 6, 7, 7]);
   });
 
   it("casts a big clear's burst rings and flash on the layer too", () => {

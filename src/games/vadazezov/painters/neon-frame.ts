@@ -61,6 +61,11 @@ function glowStroke(ctx: Ctx2D, color: string, width: number, sigma: number): vo
   ctx.stroke();
 }
 
+/** Steps of the pulse between its ends at which a layer's frame glow is cast. */
+const PULSE_STEPS = 16;
+/** The pulse at its nearest step: a step moves the frame's opacities by 1 % or less, which the eye cannot tell. */
+export const steppedPulse = (pulse: number): number => Math.round(pulse * PULSE_STEPS) / PULSE_STEPS;
+
 /** Device pixels per pixel of a {@link NeonGlowLayer}: its narrowest blur still spans a few of them. */
 export const GLOW_PIXELS = 3;
 
@@ -75,15 +80,19 @@ export class NeonGlowLayer {
   private surface: PictureSurface | null = null;
   private g: Ctx2D | null = null;
   private failed = false;
+  /** What the layer holds now, where its caster named it; null when it must be cast again. */
+  private held: string | null = null;
 
   constructor(private readonly create: (width: number, height: number) => PictureSurface | null = pictureSurface) {}
 
   /**
    * Lays over `ctx` the shadows `draw` casts on the cleared layer, which
    * carries `ctx`'s transform; `draw` scales its blurs by `blurScale`.
-   * False where no layer can be made (then nothing was drawn).
+   * With a `key`, a layer that holds what the same key cast at the same
+   * transform is laid again without casting. False where no layer can be
+   * made (then nothing was drawn).
    */
-  cast(ctx: Ctx2D, draw: (g: Ctx2D, blurScale: number) => void): boolean {
+  cast(ctx: Ctx2D, draw: (g: Ctx2D, blurScale: number) => void, key?: string): boolean {
     if (this.failed || typeof ctx.getTransform !== 'function') return false;
     const w = Math.ceil(ctx.canvas.width / GLOW_PIXELS);
     const h = Math.ceil(ctx.canvas.height / GLOW_PIXELS);
@@ -99,13 +108,17 @@ export class NeonGlowLayer {
       }
     }
     const g = this.g!;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.clearRect(0, 0, w, h);
     const m = ctx.getTransform();
-    g.setTransform(m.a / GLOW_PIXELS, m.b / GLOW_PIXELS, m.c / GLOW_PIXELS, m.d / GLOW_PIXELS, m.e / GLOW_PIXELS, m.f / GLOW_PIXELS);
-    g.save();
-    draw(g, 1 / GLOW_PIXELS);
-    g.restore();
+    const held = key === undefined ? null : `${key}|${w}x${h}|${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}`;
+    if (held === null || held !== this.held) {
+      g.setTransform(1, 0, 0, 1, 0, 0);
+      g.clearRect(0, 0, w, h);
+      g.setTransform(m.a / GLOW_PIXELS, m.b / GLOW_PIXELS, m.c / GLOW_PIXELS, m.d / GLOW_PIXELS, m.e / GLOW_PIXELS, m.f / GLOW_PIXELS);
+      g.save();
+      draw(g, 1 / GLOW_PIXELS);
+      g.restore();
+      this.held = held;
+    }
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.imageSmoothingEnabled = true;
@@ -118,6 +131,7 @@ export class NeonGlowLayer {
   dispose(): void {
     this.surface = null;
     this.g = null;
+    this.held = null;
   }
 }
 
@@ -151,14 +165,18 @@ type Glowing = readonly [trace: (c: Ctx2D) => void, color: string, width: number
  * together on it and the strokes come sharp over them: each group shares one
  * colour, whose layers lay over each other the same in any order.
  */
-function glowStrokes(ctx: Ctx2D, strokes: readonly Glowing[], glow: NeonGlowLayer | undefined): void {
+function glowStrokes(ctx: Ctx2D, strokes: readonly Glowing[], glow: NeonGlowLayer | undefined, key?: string): void {
   const glowing = strokes.filter(([, , , sigma]) => sigma > 0);
   const cast =
     glow !== undefined &&
     glowing.length > 0 &&
-    glow.cast(ctx, (g, blurScale) => {
-      for (const [trace, color, width, sigma] of glowing) castGlow(g, blurScale, color, width, sigma, trace);
-    });
+    glow.cast(
+      ctx,
+      (g, blurScale) => {
+        for (const [trace, color, width, sigma] of glowing) castGlow(g, blurScale, color, width, sigma, trace);
+      },
+      key,
+    );
   for (const [trace, color, width, sigma] of strokes) {
     trace(ctx);
     glowStroke(ctx, color, width, cast ? 0 : sigma);
@@ -186,19 +204,23 @@ export function paintNeonFrame(
   const p = m.pulse;
   const scanning = m.scan >= 0 && m.scan < 1;
   const frame = (c: Ctx2D) => rounded(c, 0, 0, w, h, 12);
+  // On a layer the breathing glow is cast a step of the pulse at a time and laid again in between:
+  // casting costs a good part of a frame.
+  const gp = glow === undefined ? p : steppedPulse(p);
   ctx.save();
   ctx.translate(x, y);
   glowStrokes(
     ctx,
     (
       [
-        [15, 0.15 + 0.05 * p, 25 * k],
-        [8, 0.25 + 0.1 * p, 12 * k],
-        [4, 0.5 + 0.15 * p, 6 * k],
+        [15, 0.15 + 0.05 * gp, 25 * k],
+        [8, 0.25 + 0.1 * gp, 12 * k],
+        [4, 0.5 + 0.15 * gp, 6 * k],
         [2, 0.7 + 0.2 * p, 0],
       ] as const
     ).map(([width, opacity, sigma]) => [frame, argbToCss(withOpacity(c0, opacity)), width, sigma] as const),
     glow,
+    `frame|${w}x${h}|${c0}|${k}|${gp}`,
   );
   rounded(ctx, 2, 2, w - 4, h - 4, 10);
   glowStroke(ctx, `rgba(255,255,255,${(0.3 + 0.1 * p).toFixed(3)})`, 1, 0);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { clock, resetClock, setClockForTest, TestClock } from '../../../platform/clock';
 import { SeededRandom } from '../../../utils/random';
 import { installFrameLeakCheck } from '../../../test-support/frame-leak-check';
 import { GameTime } from '../../../test-support/game-time';
@@ -58,6 +58,36 @@ describe('the grid painter', () => {
     const painted = painter.frameKey(1000);
     act();
     expect(Object.is(painter.frameKey(at), painted)).toBe(!repaints);
+  });
+
+  it("paints the panel under the cells again at each step of its breath, and every frame while a clear's scanner laps it", () => {
+    const repaints = (from: number, to: number) => {
+      let last = painter.panel.frameKey!(from);
+      let count = 0;
+      for (let t = from + 16; t <= to; t += 16) {
+        const key = painter.panel.frameKey!(t);
+        if (!Object.is(key, last)) count++;
+        last = key;
+      }
+      return count;
+    };
+    // Idle, the breath runs 0 → 1 in 2 s over sixteen steps.
+    expect(repaints(1000, 3000)).toBe(16);
+    const cellSize = painter.panel.frameKey!(1000);
+    painter.setCellSize(32);
+    expect(painter.panel.frameKey!(1000)).not.toBe(cellSize);
+    // A row cleared: its scanner laps the frame for 3 s, a frame at a time.
+    for (const col of [2, 3, 4]) {
+      screen.performDrop(
+        screen.attempt.slots.findIndex((slot) => slot.piece !== null),
+        0,
+        col,
+      );
+      time.run(1500);
+    }
+    const now = clock().now();
+    expect(now - screen.player.lastScanAt).toBeLessThan(1500);
+    expect(repaints(now, now + 1000)).toBe(62);
   });
 
   it('stops following the screen once disposed', () => {

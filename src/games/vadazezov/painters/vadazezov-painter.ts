@@ -6,10 +6,11 @@ import { type Grid, GridBlock } from '../records/grid';
 import { SpriteWarmer } from './sprite-warmer';
 import { type CellClocks, EMPTY_CELL, prepareSocket, tileLooksAhead } from './tile-looks';
 import { pingPong } from './hack-backdrops';
-import { NeonGlowLayer, paintNeonFrame } from './neon-frame';
+import { NeonGlowLayer, paintNeonFrame, steppedPulse } from './neon-frame';
 import { CELL_MARGIN, PANEL_PADDING, panelExtent, pitchOf } from '../game/vadazezov-geometry';
 import type { VadazezovGameScreenState } from '../game/vadazezov-game-screen-state';
 import type { GridLook } from '../game/vadazezov-game-screen-types';
+import type { Painter } from '../../../ui/canvas-view';
 
 /** Where the grid panel lies on the canvas. */
 export interface PanelLayout {
@@ -28,6 +29,8 @@ export function panelLayout(canvasWidth: number, canvasHeight: number, rows: num
 }
 
 const SCAN_MS = 3000;
+/** The frame's breath, a step at a time: its canvas is painted again at each step. */
+const framePulse = (now: number): number => steppedPulse(pingPong(now, 2000));
 const BURST_MS = 1200;
 const GRID_FRAME = { colors: [0xffff0080, 0xff8000ff, 0xff00ffff, 0xff00ff88], glowIntensity: 1.2 };
 
@@ -37,8 +40,8 @@ const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 /**
  * Draws the grid panel of one attempt: cells and obstacles, the placement
  * preview, clears, warnings, the tutorial marks, the pulsar's aim and blast,
- * virus slime and the neon frame with its scanner lap. It only reads the
- * screen state; progress comes from the paint time.
+ * virus slime, and through {@link panel} the neon frame with its scanner lap.
+ * It only reads the screen state; progress comes from the paint time.
  */
 export class VadazezovGridPainter {
   /** Set by the view before each paint; the state's effects are stamped on the same clock. */
@@ -134,13 +137,32 @@ export class VadazezovGridPainter {
     this.warmer.prepend(looks.sort((p, q) => p.rank - q.rank).map((l) => l.make));
   }
 
+  /**
+   * The panel under the cells, on a canvas of its own below theirs: its fill
+   * and neon frame. Idle, the frame only breathes, so it is painted at each
+   * step of its pulse instead of every frame, and the cells' canvas, painted
+   * every frame, no longer fills and frames the whole panel each time.
+   */
+  readonly panel: Painter = {
+    paint: (ctx, size, now) => {
+      const rules = this.screen.attempt;
+      this.paintFrame(ctx, panelLayout(size.width, size.height, rules.rows, rules.cols, this._cellSize), now);
+    },
+    frameKey: (now) => {
+      const { rows, cols } = this.screen.attempt;
+      const { scan, burst } = this.frameEffects(now);
+      // While a scan or a burst runs the frame moves every frame; else with the pulse's steps alone.
+      const moving = (scan >= 0 && scan < 1) || (burst > 0 && burst < 1);
+      return `${moving ? now : framePulse(now)}|${rows}x${cols}|${this._cellSize}`;
+    },
+  };
+
   paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }, now: number): void {
     const s = this.screen;
     const fx = s.player;
     const rules = s.attempt;
     const grid = s.shown.grid;
     const layout = panelLayout(size.width, size.height, rules.rows, rules.cols, this._cellSize);
-    this.paintFrame(ctx, layout, now);
     const pitch = pitchOf(layout.cellSize);
     const origin = (r: number, c: number): [number, number] => [
       layout.x + PANEL_PADDING + c * pitch + CELL_MARGIN,
@@ -225,26 +247,16 @@ export class VadazezovGridPainter {
     this.paintSlime(ctx, origin, layout.cellSize, now);
   }
 
+  private frameEffects(now: number): { scan: number; burst: number } {
+    const lap = (now - this.screen.player.lastScanAt) / SCAN_MS;
+    return { scan: lap >= 0 && lap < 1 ? lap : -1, burst: (now - this.screen.player.lastGlowBurstAt) / BURST_MS };
+  }
+
   private paintFrame(ctx: CanvasRenderingContext2D, l: PanelLayout, now: number): void {
-    const s = this.screen;
     roundRect(ctx, l.x, l.y, l.width, l.height, 12);
     ctx.fillStyle = css(0xff12101c);
     ctx.fill();
-    const lap = (now - s.player.lastScanAt) / SCAN_MS;
-    paintNeonFrame(
-      ctx,
-      l.x,
-      l.y,
-      l.width,
-      l.height,
-      GRID_FRAME,
-      {
-        pulse: pingPong(now, 2000),
-        scan: lap >= 0 && lap < 1 ? lap : -1,
-        burst: (now - s.player.lastGlowBurstAt) / BURST_MS,
-      },
-      this.glow,
-    );
+    paintNeonFrame(ctx, l.x, l.y, l.width, l.height, GRID_FRAME, { pulse: framePulse(now), ...this.frameEffects(now) }, this.glow);
   }
 
   private paintSlime(ctx: CanvasRenderingContext2D, origin: (r: number, c: number) => [number, number], cs: number, now: number): void {
