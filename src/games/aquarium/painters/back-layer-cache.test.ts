@@ -118,6 +118,27 @@ describe('BackLayerCache', () => {
     expect([copies(other), tasks.length]).toEqual([[], 1]);
   });
 
+  it('draws a resized tank on a canvas of the new size, which the frames copy from then on', () => {
+    const { made, tasks, cache, copied, screen } = setup();
+    const tank = { time: 1 };
+    const paint = (c: CanvasRenderingContext2D) => c.fillRect(tank.time, 0, 1, 1);
+    cache.draw(screen(), { width: 40, height: 30 }, tank, paint);
+    tasks.shift()!();
+    cache.draw(screen(), { width: 40, height: 30 }, tank, paint);
+    const before = made.at(-1)!;
+    tank.time = 2;
+    cache.draw(screen(), { width: 50, height: 30 }, tank, paint);
+    tasks.shift()!();
+    const after = made.at(-1)!;
+    cache.draw(screen(), { width: 50, height: 30 }, tank, paint);
+    expect([after === before, after.canvas.width, after.g.calls.includes('fillRect(2,0,1,1)'), copied.at(-1) === after.canvas]).toEqual([
+      false,
+      50,
+      true,
+      true,
+    ]);
+  });
+
   it.each([
     ['another size', { width: 41, height: 30 }, null],
     ['another tank', { width: 40, height: 30 }, { time: 1 }],
