@@ -13,6 +13,12 @@ export interface CustomFramePaintSetup {
    * counted from the frames' times here instead of being posted.
    */
   readonly stepsFromTime?: boolean;
+  /**
+   * On its own frames, every how many 60 Hz steps it paints (the frame
+   * clock's stride for its size): a preview moves at 20 Hz as it does on the
+   * page's clock, holding its picture between.
+   */
+  readonly stride?: number;
 }
 
 const STEP_MS = 1000 / 60;
@@ -41,6 +47,10 @@ export function customFrameWorkerPainter(
   let particles: FrameParticle[] = [];
   let steps = 0;
   let timed = false;
+  let stride = 1;
+  // Steps counted on frames held since the last paint, and what that paint showed.
+  let held = 0;
+  let painted: { width: number; height: number; ratio: number; look: Readonly<CustomFrameLook> } | null = null;
   let lastMs: number | null = null;
   let carryMs = 0;
   /** The whole steps since the last frame's time; none for the first, or for a time that went back. */
@@ -59,6 +69,7 @@ export function customFrameWorkerPainter(
     init(_canvases, setup) {
       margin = setup.margin;
       timed = setup.stepsFromTime === true;
+      stride = Math.max(1, Math.floor(setup.stride ?? 1));
     },
     input(input) {
       if ('steps' in input) {
@@ -70,9 +81,24 @@ export function customFrameWorkerPainter(
     },
     frame(f) {
       if (look === null) return false;
+      if (timed) {
+        held += stepsUntil(f.timeMs);
+        // A new look or size shows at once; otherwise the picture holds until its stride of steps has passed.
+        const same =
+          painted !== null &&
+          painted.look === look &&
+          painted.width === f.width &&
+          painted.height === f.height &&
+          painted.ratio === f.ratio;
+        if (stride > 1 && same && held < stride) return false;
+      }
       const ctx = contextFor(f);
       if (ctx === null) return false;
-      if (timed) steps += stepsUntil(f.timeMs);
+      if (timed) {
+        steps += Math.min(held, MAX_STEPS * stride);
+        held = 0;
+        painted = { width: f.width, height: f.height, ratio: f.ratio, look };
+      }
       const side = f.width - 2 * margin;
       ctx.translate(margin, margin);
       paintCustomFrame(ctx, look, particles, Math.floor(f.timeMs) / 1000, side, side, steps);
