@@ -190,7 +190,7 @@ export function drawDarkRoses(sc: FrameScene): void {
   const { ctx, cx, cy, r } = sc;
   const rnd = new FrameRandom(99);
   const b = 0.6 * sc.t * sc.v;
-  const ratio = Math.abs(sc.m?.a ?? 1) || 1;
+  const ratio = Math.abs(ctx.getTransform().a) || 1;
   for (let k = 0; k < 8; k++) {
     const th = TAU * rnd.next();
     const m = mod(0.4 * b + rnd.next(), 1);

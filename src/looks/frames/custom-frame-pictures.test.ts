@@ -6,7 +6,7 @@ import { stampCentred, stampFigure } from './custom-frame-pictures';
 import { paintCustomFrame } from './custom-frame-painter';
 import { frameScene } from './custom-frame-scene';
 import { CustomFrameState } from './custom-frame-state';
-import { stubOffscreenCanvas, type StubCanvas } from '../../test-support/offscreen-canvas-stub';
+import { stubOffscreenCanvas } from '../../test-support/offscreen-canvas-stub';
 
 /** Offscreen canvases drawing into one recording context, as a paint worker has them; returns that context. */
 function stubCanvases() {
@@ -20,40 +20,6 @@ function scaled(k: number, e = 0, f = 0) {
   const ctx = recordingContext();
   return new Proxy(ctx, {
     get: (target, key) => (key === 'getTransform' ? () => ({ a: k, b: 0, c: 0, d: k, e, f }) : Reflect.get(target, key)),
-  });
-}
-
-/** A recording context scaled by `k` that follows its moves and turns, as a canvas reports them. */
-function following(k: number) {
-  const ctx = recordingContext();
-  let m = [k, 0, 0, k, 0, 0];
-  const saved: number[][] = [];
-  const then = ([a, b, c, d, e, f]: number[], [a2, b2, c2, d2, e2, f2]: number[]) => [
-    a * a2 + c * b2,
-    b * a2 + d * b2,
-    a * c2 + c * d2,
-    b * c2 + d * d2,
-    a * e2 + c * f2 + e,
-    b * e2 + d * f2 + f,
-  ];
-  const track: Record<string, (...v: number[]) => void> = {
-    save: () => saved.push(m),
-    restore: () => (m = saved.pop() ?? m),
-    translate: (x, y) => (m = then(m, [1, 0, 0, 1, x, y])),
-    rotate: (r) => (m = then(m, [Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0])),
-    setTransform: (...v) => (m = v),
-  };
-  return new Proxy(ctx, {
-    get: (target, key) => {
-      if (key === 'getTransform') return () => ({ a: m[0], b: m[1], c: m[2], d: m[3], e: m[4], f: m[5] });
-      const own = Reflect.get(target, key) as unknown;
-      const follow = typeof key === 'string' ? track[key] : undefined;
-      if (follow === undefined || typeof own !== 'function') return own;
-      return (...v: number[]) => {
-        follow(...v);
-        return (own as (...a: number[]) => unknown).apply(target, v);
-      };
-    },
   });
 }
 
@@ -109,27 +75,6 @@ describe('kept frame pictures', () => {
     stampCentred(wornScene, 'worn-ring', 60, 60, 20, worn);
     expect(tiles).toHaveBeenCalledTimes(150);
     expect(worn).toHaveBeenCalledTimes(1);
-  });
-
-  it('keep one picture of each rose however far it has turned, copied through the turn', () => {
-    const made: StubCanvas[] = [];
-    stubOffscreenCanvas((canvas) => {
-      made.push(canvas);
-      return recordingContext();
-    });
-    const roses = new CustomFrameConfig('frame_1', 'Rosen', { darkRoses: true, glow: 0 }).look;
-    // Each rose turns about its place: on half of the turns the context's axis scale is negative.
-    const copies = [0.4, 1.9, 3.3, 4.6].map((t) => {
-      const ctx = following(2);
-      paintCustomFrame(ctx, roses, [], t, 130, 130, 0);
-      return drawImages(ctx.calls).length;
-    });
-    const picturesAfterFirst = made.length;
-    expect(picturesAfterFirst).toBeGreaterThan(0);
-    [5.8, 7.1].forEach((t) => paintCustomFrame(following(2), roses, [], t, 130, 130, 0));
-    expect(made.length).toBe(picturesAfterFirst);
-    // Every rose that shows is a copy, none drawn petal by petal.
-    expect(Math.min(...copies)).toBeGreaterThan(0);
   });
 
   it('keep the rings that hold still and the small figures of a frame with every effect, copying them on later frames', () => {

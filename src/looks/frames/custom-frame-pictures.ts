@@ -30,8 +30,8 @@ export function stampCentred(
   alpha = 1,
 ): boolean {
   const { ctx, pictures } = target(sc);
-  const m = sc.m;
-  if (m === null || m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (m === undefined || m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
   const k = m.a;
   const side = Math.ceil(2 * reach * k) + 2;
   // Off by at most half a device pixel: under a ring's sharp strokes its soft copy cannot be told apart.
@@ -42,11 +42,11 @@ export function stampCentred(
     draw(c);
   });
   if (picture === null) return false;
+  ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = alpha;
   ctx.drawImage(picture, left, top);
-  ctx.globalAlpha = 1;
-  ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+  ctx.restore();
   return true;
 }
 
@@ -68,9 +68,8 @@ export function stampFigure(
   draw: (c: CanvasRenderingContext2D) => void,
 ): boolean {
   const { ctx, pictures } = target(sc);
-  const m = sc.m;
-  // Kept at the paint's scale: a figure turned about its place (a rose) keeps the same picture.
-  if (m === null || !(m.a > 0) || !(reach > 0)) return false;
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (m === undefined || !(m.a > 0) || !(reach > 0)) return false;
   const k = Math.hypot(m.a, m.b);
   const side = Math.ceil(2 * reach * k) + 2;
   const picture = pictures.get(`${key}|${k}`, side, side, (c) => {

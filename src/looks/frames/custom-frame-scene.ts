@@ -22,18 +22,6 @@ export interface FrameScene {
   h: number;
   /** Every how many of a crowded layer's figures are drawn: 2 on a thumbnail, where half of them still read as the same effect. */
   thin: number;
-  /** The canvas transform the frame is painted in, read once a paint (asking the context makes a matrix each time); null where it cannot tell. */
-  m: PaintTransform | null;
-}
-
-/** The six numbers of a 2D transform. */
-export interface PaintTransform {
-  readonly a: number;
-  readonly b: number;
-  readonly c: number;
-  readonly d: number;
-  readonly e: number;
-  readonly f: number;
 }
 
 /** The widest box drawn as a thumbnail, with crowded layers thinned. */
@@ -62,11 +50,5 @@ export function frameScene(ctx: CanvasRenderingContext2D, look: Readonly<CustomF
     w,
     h,
     thin: w <= THIN_SIZE ? 2 : 1,
-    m: transformOf(ctx),
   };
-}
-
-function transformOf(ctx: CanvasRenderingContext2D): PaintTransform | null {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  return m === undefined ? null : { a: m.a, b: m.b, c: m.c, d: m.d, e: m.e, f: m.f };
 }
