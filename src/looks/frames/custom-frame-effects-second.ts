@@ -212,7 +212,7 @@ export function drawDarkRoses(sc: FrameScene): void {
     ctx.save();
     ctx.translate(ox, oy);
     ctx.rotate(th + 0.5 * b + k);
-    // A kept bitmap copies without the snapshot a canvas picture takes on every copy; a thumbnail keeps the canvas one.
+    // A kept bitmap copies without the snapshot a canvas picture takes on every copy; the canvas one is for where none is kept.
     if (stampFigure(sc, `rose|${k}`, 0, 0, side / 2, 1, f, whole)) {
       ctx.restore();
       continue;

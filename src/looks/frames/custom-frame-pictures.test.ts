@@ -52,23 +52,29 @@ describe('kept frame pictures', () => {
     expect(draw).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a thumbnail', 46, 2],
-    ['a turned canvas', 130, 0],
-  ])('leave %s to draw its figures itself', (_case, size, k) => {
+  it('leave a turned canvas to draw its rings itself', () => {
     stubCanvases();
     const draw = vi.fn();
-    const turned = recordingContext();
-    const ctx =
-      k > 0
-        ? scaled(k)
-        : new Proxy(turned, {
-            get: (t, key) => (key === 'getTransform' ? () => ({ a: 0.7, b: 0.7, c: -0.7, d: 0.7, e: 0, f: 0 }) : Reflect.get(t, key)),
-          });
-    const sc = frameScene(ctx, look, 0, size, size);
-    expect(stampCentred(sc, `ring-${size}`, 10, 10, 5, draw)).toBe(false);
-    if (size < 60) expect(stampFigure(sc, `dot-${size}`, 10, 10, 5, 1, 1, draw)).toBe(false);
+    const ctx = new Proxy(recordingContext(), {
+      get: (t, key) => (key === 'getTransform' ? () => ({ a: 0.7, b: 0.7, c: -0.7, d: 0.7, e: 0, f: 0 }) : Reflect.get(t, key)),
+    });
+    expect(stampCentred(frameScene(ctx, look, 0, 130, 130), 'ring-turned', 10, 10, 5, draw)).toBe(false);
     expect(draw).not.toHaveBeenCalled();
+  });
+
+  it('keep a sheet of thumbnails apart from the worn frame, so neither pushes out the other', () => {
+    stubCanvases();
+    const worn = vi.fn();
+    const wornScene = frameScene(scaled(2), look, 0, 130, 130);
+    const thumbnail = frameScene(scaled(1.5), look, 0, 46, 46);
+    expect(stampCentred(wornScene, 'worn-ring', 60, 60, 20, worn)).toBe(true);
+    // Five tiles of every effect want about 150 pictures, more than the worn frame's store holds.
+    const tiles = vi.fn();
+    for (let i = 0; i < 150; i++) expect(stampFigure(thumbnail, `tile-dot-${i}`, 10, 10, 5, 1, 1, tiles)).toBe(true);
+    for (let i = 0; i < 150; i++) stampFigure(thumbnail, `tile-dot-${i}`, 10, 10, 5, 1, 1, tiles);
+    stampCentred(wornScene, 'worn-ring', 60, 60, 20, worn);
+    expect(tiles).toHaveBeenCalledTimes(150);
+    expect(worn).toHaveBeenCalledTimes(1);
   });
 
   it('keep the rings that hold still and the small figures of a frame with every effect, copying them on later frames', () => {

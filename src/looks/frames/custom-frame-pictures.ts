@@ -5,10 +5,13 @@ import type { FrameScene } from './custom-frame-scene';
 // whole height in scan lines each frame, an unscaled copy a fraction of that, and one copy of a small figure
 // less than its several fills and strokes. About 45 for a frame with every effect and 40 particles.
 const kept = new KeptPictures(128);
+// Thumbnails keep theirs apart, about 30 for one with every effect: a sheet of the five a player may make
+// never pushes out the worn frame's pictures, nor the tiles each other's.
+const keptSmall = new KeptPictures(160);
 
-/** The context to copy kept pictures onto, or null on a thumbnail: a sheet of them would want more pictures than are kept. */
-function target(sc: FrameScene): CanvasRenderingContext2D | null {
-  return sc.thin > 1 ? null : sc.ctx;
+/** The context to copy kept pictures onto, and where they are kept. */
+function target(sc: FrameScene): { ctx: CanvasRenderingContext2D; pictures: KeptPictures } {
+  return { ctx: sc.ctx, pictures: sc.thin > 1 ? keptSmall : kept };
 }
 
 /**
@@ -26,15 +29,15 @@ export function stampCentred(
   draw: (c: CanvasRenderingContext2D) => void,
   alpha = 1,
 ): boolean {
-  const ctx = target(sc);
-  const m = ctx !== null && typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  if (ctx === null || m === undefined || m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
+  const { ctx, pictures } = target(sc);
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (m === undefined || m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
   const k = m.a;
   const side = Math.ceil(2 * reach * k) + 2;
   // Off by at most half a device pixel: under a ring's sharp strokes its soft copy cannot be told apart.
   const left = Math.round(x * k + m.e - side / 2);
   const top = Math.round(y * k + m.f - side / 2);
-  const picture = kept.get(`${key}|${k}`, side, side, (c) => {
+  const picture = pictures.get(`${key}|${k}`, side, side, (c) => {
     c.setTransform(k, 0, 0, k, side / 2, side / 2);
     draw(c);
   });
@@ -64,12 +67,12 @@ export function stampFigure(
   alpha: number,
   draw: (c: CanvasRenderingContext2D) => void,
 ): boolean {
-  const ctx = target(sc);
-  const m = ctx !== null && typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  if (ctx === null || m === undefined || !(m.a > 0) || !(reach > 0)) return false;
+  const { ctx, pictures } = target(sc);
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (m === undefined || !(m.a > 0) || !(reach > 0)) return false;
   const k = Math.hypot(m.a, m.b);
   const side = Math.ceil(2 * reach * k) + 2;
-  const picture = kept.get(`${key}|${k}`, side, side, (c) => {
+  const picture = pictures.get(`${key}|${k}`, side, side, (c) => {
     c.setTransform(k, 0, 0, k, side / 2, side / 2);
     draw(c);
   });

@@ -9,6 +9,7 @@ import { OffMainCanvasView, type CanvasFrame } from '../../ui/off-main/off-main-
 import type { CustomFramePaintInput, CustomFramePaintSetup } from './custom-frame-worker-painter';
 import type { FrameMotion } from './frame-clock';
 import { thumbnailChannel, thumbnailSetup } from './thumbnail-worker';
+import { frameStride } from './frame-scheduler';
 import { useFrameClock } from './use-frame-clock';
 import { WorkerFrameCanvas } from './worker-frame-canvas';
 
@@ -97,6 +98,8 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
     return clock.addListener(() => hostRef.current?.input({ steps: clock.takeSteps() }));
   }, [clock, inWorker, paced]);
   const side = size + 2 * margin;
+  // A preview on its own frames keeps the pace the frame clock gives its size.
+  const stride = frameStride(size);
   return (
     <span
       ref={box}
@@ -112,9 +115,9 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
       {paced ? (
         // On the worker's own frames, which counts the particles' steps from the frames' times: nothing posted per frame.
         <WorkerFrameCanvas
-          key={margin}
+          key={`${margin}:${stride}`}
           makeWorker={customFrameWorker}
-          setup={{ margin, stepsFromTime: true } satisfies CustomFramePaintSetup}
+          setup={{ margin, stepsFromTime: true, stride } satisfies CustomFramePaintSetup}
           input={input}
           size={size}
           margin={margin}

@@ -103,6 +103,33 @@ describe('a generated frame drawn by its paint worker', () => {
     expect(workerPictures(run, false, true)).toEqual(pagePictures(run));
   });
 
+  it('as a preview on its own frames paints every third step with the steps between, a new look at once', () => {
+    const drawn: RecordingContext[] = [];
+    const painter = customFrameWorkerPainter(() => {
+      const ctx = recordingContext();
+      drawn.push(ctx);
+      return ctx;
+    }, new SeededRandom(7));
+    void painter.init([], { margin: MARGIN, stepsFromTime: true, stride: 3 }, () => undefined);
+    const frame = (timeMs: number) => painter.frame({ width: SIZE + 2 * MARGIN, height: SIZE + 2 * MARGIN, ratio: 2, timeMs });
+    painter.input?.({ look: config(RICH).look });
+    // 60 Hz frames, then a new colour on a frame that would hold, then a stall of a second.
+    const times = [1000, 1016.7, 1033.4, 1050.1, 1066.8, 1083.5, 1100.2, 1116.9];
+    const painted = times.map(frame);
+    painter.input?.({ look: config({ ...RICH, hue: 200 }).look });
+    painted.push(frame(1133.6), frame(1150.3), frame(2150.3));
+    expect(painted).toEqual([true, false, false, true, false, false, true, false, true, false, true]);
+    // What the page's clock paints for a preview: three steps a paint, the steps carried to a new look, a jump after a stall.
+    const page = pagePictures([
+      [RICH, 0, 1000],
+      [RICH, 3, 1050.1],
+      [RICH, 3, 1100.2],
+      [{ ...RICH, hue: 200 }, 2, 1133.6],
+      [{ ...RICH, hue: 200 }, 5, 2150.3],
+    ]);
+    expect(drawn.map((d) => d.calls)).toEqual(page);
+  });
+
   it('draws nothing before its look arrives', () => {
     const painter = customFrameWorkerPainter(() => recordingContext());
     void painter.init([], { margin: MARGIN }, () => undefined);

@@ -4,6 +4,7 @@ import type { WorkerPainter } from '../../ui/off-main/paint-worker-scope';
 import { mathRandom, type RandomSource } from '../../utils/random';
 import { paintCustomFrame } from './custom-frame-painter';
 import { looksNeedNewParticles, makeParticles, type FrameParticle } from './frame-particle';
+import { WorkerFramePace } from './worker-frame-pace';
 
 /** What a generated frame's paint worker starts with: how far its canvas reaches past the square. */
 export interface CustomFramePaintSetup {
@@ -13,11 +14,13 @@ export interface CustomFramePaintSetup {
    * counted from the frames' times here instead of being posted.
    */
   readonly stepsFromTime?: boolean;
+  /**
+   * On its own frames, every how many 60 Hz steps it paints (the frame
+   * clock's stride for its size): a preview moves at 20 Hz as it does on the
+   * page's clock, holding its picture between.
+   */
+  readonly stride?: number;
 }
-
-const STEP_MS = 1000 / 60;
-// After a stall the particles jump rather than race to catch up, as on the page's frame clock.
-const MAX_STEPS = 4;
 
 /** The look when it changes, and the 60 Hz steps the frame's clock took before each frame it posts. */
 export type CustomFramePaintInput = { readonly look: Readonly<CustomFrameLook> } | { readonly steps: number };
@@ -40,25 +43,11 @@ export function customFrameWorkerPainter(
   let look: Readonly<CustomFrameLook> | null = null;
   let particles: FrameParticle[] = [];
   let steps = 0;
-  let timed = false;
-  let lastMs: number | null = null;
-  let carryMs = 0;
-  /** The whole steps since the last frame's time; none for the first, or for a time that went back. */
-  const stepsUntil = (timeMs: number): number => {
-    carryMs = lastMs === null ? 0 : Math.max(0, carryMs + timeMs - lastMs);
-    lastMs = timeMs;
-    const n = Math.floor(carryMs / STEP_MS);
-    if (n > MAX_STEPS) {
-      carryMs = 0;
-      return MAX_STEPS;
-    }
-    carryMs -= n * STEP_MS;
-    return n;
-  };
+  let pace: WorkerFramePace | null = null;
   return {
     init(_canvases, setup) {
       margin = setup.margin;
-      timed = setup.stepsFromTime === true;
+      pace = setup.stepsFromTime === true ? new WorkerFramePace(setup.stride) : null;
     },
     input(input) {
       if ('steps' in input) {
@@ -70,9 +59,13 @@ export function customFrameWorkerPainter(
     },
     frame(f) {
       if (look === null) return false;
+      if (pace !== null) {
+        const due = pace.due(f, look);
+        if (due === null) return false;
+        steps += due;
+      }
       const ctx = contextFor(f);
       if (ctx === null) return false;
-      if (timed) steps += stepsUntil(f.timeMs);
       const side = f.width - 2 * margin;
       ctx.translate(margin, margin);
       paintCustomFrame(ctx, look, particles, Math.floor(f.timeMs) / 1000, side, side, steps);

@@ -3,7 +3,7 @@ import { recordingContext, type RecordingContext } from '../../../test-support/r
 import { BackLayerCache } from './back-layer-cache';
 import type { Canvas2D } from './offscreen-canvas';
 
-/** Offscreen canvases that record what is drawn into them and freeze into numbered bitmaps, and a scheduler run by hand. */
+/** Offscreen canvases that record what is drawn into them and could freeze into numbered bitmaps, and a scheduler run by hand. */
 function setup(every = 1) {
   const made: { canvas: Canvas2D; g: RecordingContext }[] = [];
   const bitmaps: { id: number; closed: boolean; close(): void }[] = [];
@@ -47,37 +47,45 @@ function setup(every = 1) {
 }
 
 describe('BackLayerCache', () => {
-  it('draws a new tank in place, then copies the bitmap the task after the paint drew with the state of that moment', () => {
+  it('draws a new tank in place, then copies the kept canvas the task after the paint drew over with the state of that moment', () => {
     const { made, bitmaps, tasks, cache, copied, screen, copies } = setup();
     const tank = { time: 1 };
     const paint = (c: CanvasRenderingContext2D) => c.fillRect(tank.time, 0, 1, 1);
+    const size = { width: 40, height: 30 };
     const g = screen();
-    cache.draw(g, { width: 40, height: 30 }, tank, paint);
-    cache.draw(g, { width: 40, height: 30 }, tank, paint);
+    cache.draw(g, size, tank, paint);
+    cache.draw(g, size, tank, paint);
     expect(g.calls.filter((c) => c.startsWith('fillRect('))).toEqual(['fillRect(1,0,1,1)', 'fillRect(1,0,1,1)']);
     expect(tasks).toHaveLength(1);
     tank.time = 2;
     tasks.shift()!();
-    const offscreen = made.at(-1)!.g;
-    expect(offscreen.calls).toContain('fillRect(2,0,1,1)');
+    const offscreen = made.at(-1)!;
+    expect(offscreen.g.calls).toContain('fillRect(2,0,1,1)');
     const next = screen();
-    cache.draw(next, { width: 40, height: 30 }, tank, paint);
+    cache.draw(next, size, tank, paint);
     expect(next.calls.some((c) => c.startsWith('fillRect('))).toBe(false);
-    expect([copies(next), copied]).toEqual([['drawImage(object,0,0,40,30)'], [bitmaps[0]]]);
-    // The same canvas draws the next one; a bitmap is closed only once a newer one has been shown after it.
+    expect([copies(next), copied]).toEqual([['drawImage(object,0,0,40,30)'], [offscreen.canvas]]);
+    // The same canvas is cleared and drawn over for each next one and copied as it stands, never handed over as a bitmap.
     for (const time of [3, 4]) {
       tank.time = time;
       tasks.shift()!();
-      cache.draw(next, { width: 40, height: 30 }, tank, paint);
+      cache.draw(next, size, tank, paint);
     }
-    expect(offscreen.calls.filter((c) => c.startsWith('fillRect('))).toEqual([
+    const drawn = offscreen.g.calls.filter((c) => c.startsWith('fillRect(') || c.startsWith('clearRect('));
+    expect(drawn).toEqual([
+      'clearRect(0,0,40,30)',
       'fillRect(2,0,1,1)',
+      'clearRect(0,0,40,30)',
       'fillRect(3,0,1,1)',
+      'clearRect(0,0,40,30)',
       'fillRect(4,0,1,1)',
     ]);
-    expect([copied.at(-1), bitmaps.map((b) => b.closed)]).toEqual([bitmaps[2], [true, false, false]]);
+    expect([made.filter((m) => m.canvas.width === 40).length, copied.at(-1), bitmaps]).toEqual([1, offscreen.canvas, []]);
+    // Once disposed, nothing is copied: the tank is drawn in place again.
     cache.dispose();
-    expect(bitmaps.map((b) => b.closed)).toEqual([true, true, true]);
+    const after = screen();
+    cache.draw(after, size, tank, paint);
+    expect([copies(after), after.calls.filter((c) => c.startsWith('fillRect('))]).toEqual([[], ['fillRect(4,0,1,1)']]);
   });
 
   it('with a refresh every third copy, draws the bitmap again only after three copies of it, and a new tank at once', () => {
@@ -108,6 +116,27 @@ describe('BackLayerCache', () => {
     const other = screen();
     cache.draw(other, size, { time: 2 }, paint);
     expect([copies(other), tasks.length]).toEqual([[], 1]);
+  });
+
+  it('draws a resized tank on a canvas of the new size, which the frames copy from then on', () => {
+    const { made, tasks, cache, copied, screen } = setup();
+    const tank = { time: 1 };
+    const paint = (c: CanvasRenderingContext2D) => c.fillRect(tank.time, 0, 1, 1);
+    cache.draw(screen(), { width: 40, height: 30 }, tank, paint);
+    tasks.shift()!();
+    cache.draw(screen(), { width: 40, height: 30 }, tank, paint);
+    const before = made.at(-1)!;
+    tank.time = 2;
+    cache.draw(screen(), { width: 50, height: 30 }, tank, paint);
+    tasks.shift()!();
+    const after = made.at(-1)!;
+    cache.draw(screen(), { width: 50, height: 30 }, tank, paint);
+    expect([after === before, after.canvas.width, after.g.calls.includes('fillRect(2,0,1,1)'), copied.at(-1) === after.canvas]).toEqual([
+      false,
+      50,
+      true,
+      true,
+    ]);
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { FrameTicker } from '../../../platform/clock';
 import type { CanvasSize } from '../../../ui/canvas-view';
 import type { AfterPaint } from './fish-sprites';
-import { type Canvas2D, frozen, makeCanvas } from './offscreen-canvas';
+import { type Canvas2D, makeCanvas } from './offscreen-canvas';
 import { scaleOf } from './still-layers';
 
 interface Made {
-  image: CanvasImageSource;
+  image: Canvas2D;
   width: number;
   height: number;
   scale: number;
@@ -21,22 +21,20 @@ interface Due {
 }
 
 /**
- * The tank's back layer (water, light, seafloor, specks, glass, bubbles,
- * pump, thermometer) drawn in a task after each painted frame and frozen
- * into an image bitmap there, so the frame itself copies one finished bitmap
- * instead of drawing some two hundred shapes (copying a canvas would make
- * the frame wait for its drawing and a snapshot of it). The copy shows the tank as it stood at the
- * end of the last frame: its slowest parts move well under a pixel a frame,
- * its bubbles one step behind. A tank seen first, resized or another tank is
- * drawn directly. Where no offscreen canvas or no scheduler exists it always
- * draws directly.
+ * The tank's back layer (water, light, seafloor, specks, glass, pump,
+ * thermometer) drawn on a kept canvas in a task after a painted frame, so
+ * the frame itself copies one picture instead of drawing some two hundred
+ * shapes. The canvas is drawn over in place: a drawing handed over as a
+ * bitmap leaves the canvas to take a fresh screen's worth of pixels for the
+ * next one. The copy shows the tank as it stood at the end of that frame:
+ * its slowest parts move well under a pixel a frame. A tank seen first,
+ * resized or another tank is drawn directly. Where no offscreen canvas or no
+ * scheduler exists it always draws directly.
  */
 export class BackLayerCache {
-  /** The canvas drawn into; freezing leaves it blank for the next drawing. */
+  /** The canvas drawn into, which the frames copy. */
   private canvas: Canvas2D | null = null;
   private shown: Made | null = null;
-  /** The bitmap shown before the current one, closed once a newer one is made: the last frame may still read the current one. */
-  private previous: CanvasImageSource | null = null;
   private due: Due | null = null;
   private cancelDue: (() => void) | null = null;
   private usable: boolean | null = null;
@@ -75,9 +73,6 @@ export class BackLayerCache {
     this.cancelDue?.();
     this.cancelDue = null;
     this.due = null;
-    close(this.previous);
-    close(this.shown?.image ?? null);
-    this.previous = null;
     this.shown = null;
     this.canvas = null;
   }
@@ -101,17 +96,8 @@ export class BackLayerCache {
     c.clearRect(0, 0, pw, ph);
     c.setTransform(due.scale, 0, 0, due.scale, 0, 0);
     due.paint(c);
-    const image = frozen(canvas);
-    // A canvas that cannot be frozen is shown itself and so cannot be drawn into again.
-    if (image === canvas) this.canvas = null;
-    close(this.previous);
-    this.previous = this.shown?.image ?? null;
-    this.shown = { image, width: due.width, height: due.height, scale: due.scale, owner: due.owner };
+    this.shown = { image: canvas, width: due.width, height: due.height, scale: due.scale, owner: due.owner };
   };
-}
-
-function close(image: CanvasImageSource | null): void {
-  if (image && typeof (image as ImageBitmap).close === 'function') (image as ImageBitmap).close();
 }
 
 /** Frames the tank's back bitmap is shown before it is drawn again: its fastest part, the light, moves a third of a pixel in them. */

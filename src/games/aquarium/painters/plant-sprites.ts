@@ -1,6 +1,6 @@
 import { FrameTicker } from '../../../platform/clock';
 import type { GlowSpriteSource } from './glow-sprites';
-import { type Canvas2D, frozen, makeCanvas } from './offscreen-canvas';
+import { type Canvas2D, makeCanvas } from './offscreen-canvas';
 import { scaleOf } from './still-layers';
 import { PLANT_COUNT, TankPlants, plantBox } from './tank-plants';
 
@@ -14,8 +14,6 @@ interface Sprite {
   key: string;
   canvas: Canvas2D;
   g: CanvasRenderingContext2D;
-  /** What the frame copies: the last drawing handed over as a bitmap where the browser can, else the canvas. */
-  image: CanvasImageSource;
 }
 
 /** Runs a task once after the next painted frame; returns the function that cancels it. */
@@ -34,10 +32,10 @@ interface Placement {
   all: PlantBox;
 }
 
-/** Every plant joined into one bitmap, for the placement it was made for. */
+/** Every plant joined into one canvas, for the placement it was made for. */
 interface Joined {
   placement: Placement;
-  image: CanvasImageSource;
+  image: Canvas2D;
 }
 
 /** A plant due for a redraw, with the tank as it stood in the frame that found it due. */
@@ -62,8 +60,11 @@ interface Due {
  * then. The plants overlap one another several times over, so once each has
  * a bitmap they are joined into one after the paint (again at most every
  * {@link PLANT_JOIN_FRAMES} frames, while any was redrawn) and the frame
- * copies that one instead of every plant. Where no offscreen canvas exists,
- * the plants are drawn directly.
+ * copies that one instead of every plant. Each plant and the joining keep
+ * their canvas and are drawn over in place: a drawing handed over as a
+ * bitmap leaves its canvas to take fresh pixels for the next one, which
+ * cost more than the drawing itself. Where no offscreen canvas exists, the
+ * plants are drawn directly.
  */
 export class PlantSprites {
   private readonly sprites: (Sprite | null)[] = [];
@@ -75,8 +76,6 @@ export class PlantSprites {
   private changed = true;
   private joinedFrame = -Infinity;
   private cancelJoin: (() => void) | null = null;
-  private joinCanvas: Canvas2D | null = null;
-  private previousJoined: CanvasImageSource | null = null;
 
   constructor(
     private readonly create: (width: number, height: number) => Canvas2D | null = makeCanvas,
@@ -109,7 +108,7 @@ export class PlantSprites {
       // A new or resized plant has nothing to show yet, so it alone is drawn in the frame.
       if (stale) this.redraw(sprite, i, W, F, t, glow, scale);
       else if ((frame + i) % PLANT_REFRESH_FRAMES === 0) this.schedule({ index: i, W, F, t, glow, scale, key });
-      if (!joined) g.drawImage(sprite.image, box.x, box.y, box.width, box.height);
+      if (!joined) g.drawImage(sprite.canvas, box.x, box.y, box.width, box.height);
     }
     const all = placement.all;
     if (joined) g.drawImage(joined.image, all.x, all.y, all.width, all.height);
@@ -131,8 +130,8 @@ export class PlantSprites {
     const { all, boxes, scale } = placement;
     const pw = Math.ceil(all.width * scale);
     const ph = Math.ceil(all.height * scale);
-    if (!this.joinCanvas || this.joinCanvas.width !== pw || this.joinCanvas.height !== ph) this.joinCanvas = this.create(pw, ph);
-    const canvas = this.joinCanvas;
+    let canvas = this.joined?.image ?? null;
+    if (!canvas || canvas.width !== pw || canvas.height !== ph) canvas = this.create(pw, ph);
     const c = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
     if (!canvas || !c) return;
     c.setTransform(1, 0, 0, 1, 0, 0);
@@ -141,15 +140,9 @@ export class PlantSprites {
     for (let i = 0; i < PLANT_COUNT; i++) {
       const sprite = this.sprites[i];
       const box = boxes[i];
-      if (sprite) c.drawImage(sprite.image, box.x, box.y, box.width, box.height);
+      if (sprite) c.drawImage(sprite.canvas, box.x, box.y, box.width, box.height);
     }
-    const image = frozen(canvas);
-    // A canvas that cannot be frozen is shown itself and so cannot be joined into again.
-    if (image === canvas) this.joinCanvas = null;
-    // The bitmap before the one shown now is closed: the last frame may still read the one shown.
-    close(this.previousJoined);
-    this.previousJoined = this.joined?.image ?? null;
-    this.joined = { placement, image };
+    this.joined = { placement, image: canvas };
     this.changed = false;
     this.joinedFrame = frame;
   }
@@ -208,21 +201,14 @@ export class PlantSprites {
     c.clearRect(0, 0, sprite.canvas.width, sprite.canvas.height);
     c.setTransform(scale, 0, 0, scale, -box.x * scale, -box.y * scale);
     new TankPlants(c, W, F, t, glow).drawPlant(i);
-    // Copying a canvas that changed since its last copy makes the browser snapshot it first;
-    // handing the drawing over as a bitmap spares that, and the next redraw clears the canvas anyway.
-    sprite.image = frozen(sprite.canvas);
   }
 
   private make(width: number, height: number, scale: number, key: string): Sprite | null {
     const canvas = this.create(Math.ceil(width * scale), Math.ceil(height * scale));
     const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    return canvas && g ? { key, canvas, g, image: canvas } : null;
+    return canvas && g ? { key, canvas, g } : null;
   }
 }
 
 /** One set for the tank page. */
 export const sharedPlantSprites = new PlantSprites();
-
-function close(image: CanvasImageSource | null): void {
-  if (image && typeof (image as ImageBitmap).close === 'function') (image as ImageBitmap).close();
-}

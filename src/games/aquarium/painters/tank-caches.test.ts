@@ -155,8 +155,8 @@ describe('the tank bitmaps', () => {
     frame(400, 0);
     runTasks();
     expect(joined).toHaveLength(1);
-    // Each joining draws on a canvas of its own here, as these canvases cannot be frozen into bitmaps.
-    const joins = () => joined.length;
+    // Each joining clears the one joined canvas and draws over it.
+    const joins = () => joined.reduce((n, c) => n + c.g.calls.filter((call) => call.startsWith('clearRect')).length, 0);
     // Frame by frame: the joined copy shown, and when the plants were joined again.
     const joinedAt: number[] = [];
     for (let n = 1; n <= 2 * PLANT_REFRESH_FRAMES; n++) {
@@ -168,8 +168,9 @@ describe('the tank bitmaps', () => {
     const gaps = joinedAt.slice(1).map((n, i) => n - joinedAt[i]!);
     expect(gaps.every((g) => g >= PLANT_JOIN_FRAMES)).toBe(true);
     expect(joinedAt.length).toBeGreaterThanOrEqual((2 * PLANT_REFRESH_FRAMES) / (PLANT_JOIN_FRAMES + 1));
-    // Joined from each plant's bitmap, in layer order.
-    expect(joined.map((c) => c.g.calls.filter((call) => call.startsWith('drawImage')).length)).toEqual(joined.map(() => PLANT_COUNT));
+    // Joined on one kept canvas, from every plant's picture each time.
+    expect(joined).toHaveLength(1);
+    expect(joined[0].g.calls.filter((call) => call.startsWith('drawImage')).length).toBe(joins() * PLANT_COUNT);
     // A new tank counts from frame 0 again and is still joined anew.
     const before = joins();
     for (let n = 0; n < PLANT_REFRESH_FRAMES; n++) {

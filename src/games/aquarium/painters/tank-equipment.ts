@@ -103,7 +103,9 @@ export function drawAirPump(g: CanvasRenderingContext2D, F: number, t: number, s
   g.lineWidth = 1;
   g.stroke();
   g.fillStyle = css(at(0xff00aaff, 0.12));
-  for (let i = 0; i < 3; i++) g.fillRect(25, P - 20 + 5 * i, 14, 2);
+  g.beginPath();
+  for (let i = 0; i < 3; i++) g.rect(25, P - 20 + 5 * i, 14, 2);
+  g.fill();
   const p = 0.65 + 0.35 * Math.sin(2.2 * t);
   drawGlow(g, sprites, at(0xff00ff88, 0.35 * p), 32, P - 22, 4, 4, 5);
   fillCircle(g, 32, P - 22, 2, at(0xff00ff88, p));
@@ -166,12 +168,13 @@ export function drawThermometer(g: CanvasRenderingContext2D, H: number, t: numbe
   drawGlow(g, sprites, at(0xff00ccff, 0.25), 10.5, B + 5, 4.5, 4.5, 4);
   g.strokeStyle = css(at(0xff00aaff, 0.3));
   g.lineWidth = 0.8;
+  // The ticks lie apart: one stroke of them all.
+  g.beginPath();
   for (let i = 0; i <= 4; i++) {
-    g.beginPath();
     g.moveTo(14, T + (L * i) / 4);
     g.lineTo(17, T + (L * i) / 4);
-    g.stroke();
   }
+  g.stroke();
 }
 
 export function drawHudLayer(g: CanvasRenderingContext2D, W: number, H: number, t: number): void {
@@ -182,5 +185,8 @@ export function drawHudLayer(g: CanvasRenderingContext2D, W: number, H: number, 
   g.fillStyle = css(at(0xff00c8ff, 0.35));
   g.fillRect(W - 15, 64 + 0.5 * (Math.sin(0.4 * t) + 1) * (H - 184), 8, 3);
   g.fillStyle = css(at(0xff00ccff, 0.08));
-  for (let i = 0; i < 4; i++) for (let j = 0; j < 3; j++) g.fillRect(28 + 6 * i, H - 38 + 5 * j, 4, 3);
+  // The grid's cells lie apart, so one fill of them all sets the same pixels as a fill each, for a twelfth of the raster's calls.
+  g.beginPath();
+  for (let i = 0; i < 4; i++) for (let j = 0; j < 3; j++) g.rect(28 + 6 * i, H - 38 + 5 * j, 4, 3);
+  g.fill();
 }

@@ -10,6 +10,7 @@ import type { FrameMotion } from '../frame-clock';
 import { useFrameClock } from '../use-frame-clock';
 import { useFramePaintWorker } from '../use-frame-paint-worker';
 import { WorkerFrameCanvas } from '../worker-frame-canvas';
+import { frameStride } from '../frame-scheduler';
 import type { SpiderPaintSetup } from './spider-worker-painter';
 import { SPIDER_WEB_TYPE, signaturePainter, signatureWeight } from './signature-painters';
 import { BandSpider, paintBandSpider } from './band-spider';
@@ -147,7 +148,8 @@ export default function SignatureFrameView({
         <WorkerFrameCanvas
           key={size}
           makeWorker={signatureWorker}
-          setup={setup}
+          // A preview keeps the pace the frame clock gives its size.
+          setup={{ ...setup, stride: frameStride(size) }}
           input={look}
           size={size}
           margin={MARGIN}

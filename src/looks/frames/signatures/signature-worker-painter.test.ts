@@ -17,14 +17,14 @@ function pageCalls(type: number, side: number, elapsedMs: number, ringWidth = 5)
   return ctx.calls;
 }
 
-function worker() {
+function worker(stride?: number) {
   const drawn: RecordingContext[] = [];
   const painter = signatureWorkerPainter(() => {
     const ctx = recordingContext();
     drawn.push(ctx);
     return ctx;
   });
-  void painter.init([], { margin: MARGIN }, () => undefined);
+  void painter.init([], { margin: MARGIN, stride }, () => undefined);
   const frame = (side: number, timeMs: number): boolean => {
     const f: CanvasFrame = { width: side + 2 * MARGIN, height: side + 2 * MARGIN, ratio: 2, timeMs };
     return painter.frame(f);
@@ -44,6 +44,23 @@ describe('a signature frame drawn by its paint worker', () => {
     expect(w.frame(side, elapsedMs)).toBe(true);
     expect(w.drawn[0].calls.length).toBeGreaterThan(20);
     expect(w.drawn[0].calls).toEqual(pageCalls(type, side, elapsedMs));
+  });
+
+  it('as a preview paints every third 60 Hz step of its frames, a new look or size at once', () => {
+    const w = worker(3);
+    w.painter.input?.(look(21));
+    const times = [1000, 1016.7, 1033.4, 1050.1, 1066.8, 1083.5, 1100.2];
+    const painted = times.map((t) => w.frame(100, t));
+    w.painter.input?.(look(21, 9));
+    painted.push(w.frame(100, 1116.9), w.frame(100, 1133.6), w.frame(110, 1150.3), w.frame(110, 1167));
+    expect(painted).toEqual([true, false, false, true, false, false, true, true, false, true, false]);
+    expect(w.drawn.map((d) => d.calls)).toEqual([
+      pageCalls(21, 100, 1000),
+      pageCalls(21, 100, 1050.1),
+      pageCalls(21, 100, 1100.2),
+      pageCalls(21, 100, 1116.9, 9),
+      pageCalls(21, 110, 1150.3, 9),
+    ]);
   });
 
   it('draws nothing before its look arrives, then the newest look posted', () => {

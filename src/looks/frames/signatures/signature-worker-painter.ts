@@ -1,11 +1,18 @@
 import type { CustomFrameLook } from '../../../play/appearance/custom-frame-config';
 import type { CanvasFrame } from '../../../ui/off-main/off-main-canvas-view';
 import type { WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
+import { WorkerFramePace } from '../worker-frame-pace';
 import { signaturePainter } from './signature-painters';
 
 /** What a signature frame's paint worker starts with: how far its canvas reaches past the square. */
 export interface SignaturePaintSetup {
   readonly margin: number;
+  /**
+   * On its worker's own frames, every how many 60 Hz steps it paints (the
+   * frame clock's stride for its size): a preview moves at 20 Hz as it does
+   * on the page's clock, holding its picture between.
+   */
+  readonly stride?: number;
 }
 
 /** A 2D context for a frame, scaled and cleared, or null. */
@@ -32,15 +39,18 @@ export function signatureWorkerPainter(
 ): WorkerPainter<SignaturePaintSetup, Readonly<CustomFrameLook>, CanvasFrame> {
   let margin = 0;
   let look: Readonly<CustomFrameLook> | null = null;
+  let pace: WorkerFramePace | null = null;
   return {
     init(_canvases, setup) {
       margin = setup.margin;
+      pace = setup.stride !== undefined && setup.stride > 1 ? new WorkerFramePace(setup.stride) : null;
     },
     input(next) {
       look = next;
     },
     frame(f) {
       if (look === null) return false;
+      if (pace !== null && pace.due(f, look) === null) return false;
       const ctx = contextFor(f);
       if (ctx === null) return false;
       paintSignatureFrame(ctx, look, margin, f);
