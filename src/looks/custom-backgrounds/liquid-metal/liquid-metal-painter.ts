@@ -1,4 +1,5 @@
 import type { CanvasSize } from '../../../ui/canvas-view';
+import { frozen, KeptPictures, pictureSurface, pixelScaleOf, release, type PictureSurface } from '../../../ui/paint-kit';
 import { css, disc, glow } from '../../backgrounds/paint-kit';
 import { hslColor } from '../hsl-color';
 import type { LiquidMetalScene, MetalBead } from './liquid-metal-scene';
@@ -17,8 +18,6 @@ export function paintLiquidMetal(
   beadSize: number,
 ): void {
   const { width: w, height: h } = size;
-  ctx.fillStyle = '#03040a';
-  ctx.fillRect(0, 0, w, h);
   paintBackdrop(ctx, w, h, scene, hue);
   paintLinks(ctx, scene.beads, hue, beadSize);
   paintBeads(ctx, scene, hue);
@@ -34,18 +33,7 @@ export function paintLiquidMetal(
 }
 
 function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): void {
-  const inner = hsl(hue, 0.7, 0.4);
-  const mid = hsl(hue, 0.6, 0.25);
-  for (const b of scene.blobs) {
-    // The gradient already fades to nothing at its edge, standing in for the blur.
-    const R = b.radius * (1 + 0.15 * Math.sin(b.phase)) * 1.5;
-    const g = ctx.createRadialGradient(b.x, b.y, 0, b.x, b.y, R);
-    g.addColorStop(0, css(inner, 1.5 * b.alpha));
-    g.addColorStop(0.5, css(mid, b.alpha));
-    g.addColorStop(1, css(mid, 0));
-    ctx.fillStyle = g;
-    ctx.fillRect(b.x - R, b.y - R, 2 * R, 2 * R);
-  }
+  paintBlobs(ctx, w, h, scene, hue);
   const mote = hsl(hue, 0.6, 0.75);
   for (const d of scene.dust) {
     const a = d.alpha * (0.5 * Math.sin(d.phase) + 0.5);
@@ -78,19 +66,101 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scen
     ctx.arc(r.x, r.y, r.radius, 0, Math.PI * 2);
     ctx.stroke();
   }
-  const cx = w / 2;
-  const cy = h / 2;
-  const v = ctx.createRadialGradient(cx, cy, 0, cx, cy, 0.85 * Math.min(w, h));
-  v.addColorStop(0, 'rgba(0,0,0,0)');
-  v.addColorStop(1, css(0xd9000000, 0.851));
-  ctx.fillStyle = v;
+  paintVignette(ctx, w, h);
+  paintLightGlow(ctx, scene.light, hue);
+}
+
+/** CSS pixels per pixel of the layer the blobs are drawn in. */
+const BLOB_CELL = 2;
+let blobLayer: { w: number; h: number; surface: PictureSurface | null } | null = null;
+
+/**
+ * The dark ground and its rising blobs. The blobs are wide gradients a few
+ * colour steps deep, so they are drawn on a layer of 2-pixel cells and
+ * copied up without smoothing: the cells lie below one colour step, and
+ * full-size gradients cost most of the frame.
+ */
+function paintBlobs(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): void {
+  if (blobLayer === null || blobLayer.w !== w || blobLayer.h !== h)
+    blobLayer = { w, h, surface: pictureSurface(Math.ceil(w / BLOB_CELL), Math.ceil(h / BLOB_CELL)) };
+  const surface = blobLayer.surface;
+  const layer = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!surface || !layer) {
+    drawBlobs(ctx, w, h, scene, hue);
+    return;
+  }
+  layer.setTransform(1 / BLOB_CELL, 0, 0, 1 / BLOB_CELL, 0, 0);
+  drawBlobs(layer, surface.width * BLOB_CELL, surface.height * BLOB_CELL, scene, hue);
+  const picture = frozen(surface);
+  const smooth = ctx.imageSmoothingEnabled;
+  ctx.imageSmoothingEnabled = false;
+  ctx.drawImage(picture, 0, 0, surface.width * BLOB_CELL, surface.height * BLOB_CELL);
+  ctx.imageSmoothingEnabled = smooth;
+  release(picture);
+}
+
+function drawBlobs(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): void {
+  ctx.fillStyle = '#03040a';
   ctx.fillRect(0, 0, w, h);
-  const L = scene.light;
-  const lg = ctx.createRadialGradient(L.x, L.y, 0, L.x, L.y, 150);
-  lg.addColorStop(0, css(hsl(hue, 0.6, 0.7), 0.06));
-  lg.addColorStop(1, css(hsl(hue, 0.6, 0.7), 0));
-  ctx.fillStyle = lg;
-  ctx.fillRect(0, 0, w, h);
+  const inner = hsl(hue, 0.7, 0.4);
+  const mid = hsl(hue, 0.6, 0.25);
+  for (const b of scene.blobs) {
+    // The gradient already fades to nothing at its edge, standing in for the blur.
+    const R = b.radius * (1 + 0.15 * Math.sin(b.phase)) * 1.5;
+    const g = ctx.createRadialGradient(b.x, b.y, 0, b.x, b.y, R);
+    g.addColorStop(0, css(inner, 1.5 * b.alpha));
+    g.addColorStop(0.5, css(mid, b.alpha));
+    g.addColorStop(1, css(mid, 0));
+    ctx.fillStyle = g;
+    ctx.fillRect(b.x - R, b.y - R, 2 * R, 2 * R);
+  }
+}
+
+const stills = new KeptPictures(4);
+
+/** The vignette never moves: one kept picture per size, copied as it is. */
+function paintVignette(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const ratio = pixelScaleOf(ctx);
+  const draw = (c: CanvasRenderingContext2D) => {
+    const cx = w / 2;
+    const cy = h / 2;
+    const v = c.createRadialGradient(cx, cy, 0, cx, cy, 0.85 * Math.min(w, h));
+    v.addColorStop(0, 'rgba(0,0,0,0)');
+    v.addColorStop(1, css(0xd9000000, 0.851));
+    c.fillStyle = v;
+    c.fillRect(0, 0, w, h);
+  };
+  const picture = stills.get(`vignette ${w}x${h}@${ratio}`, w * ratio, h * ratio, (c) => {
+    c.scale(ratio, ratio);
+    draw(c);
+  });
+  if (picture) ctx.drawImage(picture, 0, 0, w, h);
+  else draw(ctx);
+}
+
+const LIGHT_RADIUS = 150;
+
+/** The light's wide glow, kept and copied at whole device pixels, half a pixel off at most. */
+function paintLightGlow(ctx: CanvasRenderingContext2D, L: { x: number; y: number }, hue: number): void {
+  const color = hsl(hue, 0.6, 0.7);
+  const draw = (c: CanvasRenderingContext2D, x: number, y: number, r: number) => {
+    const lg = c.createRadialGradient(x, y, 0, x, y, r);
+    lg.addColorStop(0, css(color, 0.06));
+    lg.addColorStop(1, css(color, 0));
+    c.fillStyle = lg;
+    c.fillRect(x - r, y - r, 2 * r, 2 * r);
+  };
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const ratio = m?.a ?? 0;
+  const r = Math.ceil(LIGHT_RADIUS * ratio);
+  const picture = ratio > 0 ? stills.get(`light ${color}@${ratio}`, 2 * r, 2 * r, (c) => draw(c, r, r, LIGHT_RADIUS * ratio)) : null;
+  if (!m || !picture) {
+    draw(ctx, L.x, L.y, LIGHT_RADIUS);
+    return;
+  }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, Math.round(m.a * L.x + m.e) - r, Math.round(m.d * L.y + m.f) - r);
+  ctx.setTransform(m);
 }
 
 const LINK_LEVELS = 6;
