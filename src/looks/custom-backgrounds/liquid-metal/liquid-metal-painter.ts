@@ -109,14 +109,19 @@ function shaded(ctx: CanvasRenderingContext2D, shade: Shade | null, color: numbe
 
 /** CSS pixels per pixel of the soft layer. */
 const CELL = 2;
-let softLayer: { w: number; h: number; surface: PictureSurface | null } | null = null;
+// By view size: two views of different sizes on one page would otherwise make a layer each frame.
+const softLayers = new Map<string, PictureSurface | null>();
 const vignettes = new KeptPictures(2);
 
 /** Draws the soft layer and copies it over the whole canvas; false where no layer can be made. */
 function paintSoftLayer(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): boolean {
-  if (softLayer === null || softLayer.w !== w || softLayer.h !== h)
-    softLayer = { w, h, surface: pictureSurface(Math.ceil(w / CELL), Math.ceil(h / CELL)) };
-  const surface = softLayer.surface;
+  const key = `${w}x${h}`;
+  let surface = softLayers.get(key);
+  if (surface === undefined) {
+    if (softLayers.size >= 2) softLayers.clear();
+    surface = pictureSurface(Math.ceil(w / CELL), Math.ceil(h / CELL));
+    softLayers.set(key, surface);
+  }
   const layer = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!surface || !layer) return false;
   const lw = surface.width;
