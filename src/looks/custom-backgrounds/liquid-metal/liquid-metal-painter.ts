@@ -1,4 +1,5 @@
 import type { CanvasSize } from '../../../ui/canvas-view';
+import { frozen, KeptPictures, pictureSurface, release, type PictureSurface } from '../../../ui/paint-kit';
 import { css, disc, glow } from '../../backgrounds/paint-kit';
 import { hslColor } from '../hsl-color';
 import type { LiquidMetalScene, MetalBead } from './liquid-metal-scene';
@@ -17,8 +18,6 @@ export function paintLiquidMetal(
   beadSize: number,
 ): void {
   const { width: w, height: h } = size;
-  ctx.fillStyle = '#03040a';
-  ctx.fillRect(0, 0, w, h);
   paintBackdrop(ctx, w, h, scene, hue);
   paintLinks(ctx, scene.beads, hue, beadSize);
   paintBeads(ctx, scene, hue);
@@ -33,24 +32,37 @@ export function paintLiquidMetal(
   ctx.stroke();
 }
 
+/** How dark the vignette is at its rim. */
+const VIGNETTE_DEPTH = 0.851;
+const LIGHT_RADIUS = 150;
+
+/** The vignette as a factor on what lies under it: 1 at the centre, 1 − depth at its rim and beyond. */
+interface Shade {
+  readonly cx: number;
+  readonly cy: number;
+  readonly radius: number;
+}
+
+const shadeAt = (shade: Shade | null, x: number, y: number): number =>
+  shade === null ? 1 : 1 - VIGNETTE_DEPTH * Math.min(1, Math.hypot(x - shade.cx, y - shade.cy) / shade.radius);
+
+/**
+ * The ground: blobs, dust, light bands, ripples, vignette and the light's
+ * glow. The wide soft parts (blobs, vignette, glow) are drawn on a layer of
+ * 2-pixel cells and copied up without smoothing: a few colour steps deep,
+ * the cells lie below one step, and full-size gradients cost most of the
+ * frame. The fine parts are drawn on top at full size, faded by the
+ * vignette where they stand, as if it lay over them.
+ */
 function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): void {
-  const inner = hsl(hue, 0.7, 0.4);
-  const mid = hsl(hue, 0.6, 0.25);
-  for (const b of scene.blobs) {
-    // The gradient already fades to nothing at its edge, standing in for the blur.
-    const R = b.radius * (1 + 0.15 * Math.sin(b.phase)) * 1.5;
-    const g = ctx.createRadialGradient(b.x, b.y, 0, b.x, b.y, R);
-    g.addColorStop(0, css(inner, 1.5 * b.alpha));
-    g.addColorStop(0.5, css(mid, b.alpha));
-    g.addColorStop(1, css(mid, 0));
-    ctx.fillStyle = g;
-    ctx.fillRect(b.x - R, b.y - R, 2 * R, 2 * R);
-  }
+  const layered = paintSoftLayer(ctx, w, h, scene, hue);
+  if (!layered) drawBlobs(ctx, w, h, scene, hue);
+  const shade = layered ? { cx: w / 2, cy: h / 2, radius: 0.85 * Math.min(w, h) } : null;
   const mote = hsl(hue, 0.6, 0.75);
   for (const d of scene.dust) {
     const a = d.alpha * (0.5 * Math.sin(d.phase) + 0.5);
     if (a < 0.01) continue;
-    ctx.fillStyle = css(mote, a);
+    ctx.fillStyle = css(mote, a * shadeAt(shade, d.x, d.y));
     disc(ctx, d.x, d.y, d.radius);
   }
   const band = hsl(hue, 0.7, 0.7);
@@ -58,39 +70,114 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scen
     const c = 0.03 + 0.02 * Math.sin(0.015 * scene.frame + 1.3 * j);
     const y = 0.2 * h + 0.2 * h * j + 20 * Math.sin(0.008 * scene.frame + j) - 1;
     const g = ctx.createLinearGradient(0, 0, w, 0);
-    g.addColorStop(0, css(band, 0));
-    g.addColorStop(0.3, css(band, c));
-    g.addColorStop(0.7, css(band, c));
-    g.addColorStop(1, css(band, 0));
+    for (const t of BAND_STOPS) g.addColorStop(t, css(band, bandProfile(t) * c * shadeAt(shade, t * w, y + 1)));
     ctx.fillStyle = g;
     ctx.fillRect(0, y, w, 2);
   }
   for (const r of scene.ripples) {
     if (r.alpha < 0.003) continue;
-    ctx.strokeStyle = css(hsl(hue, 0.7, 0.7), 0.3 * r.alpha * 0.5);
+    ctx.strokeStyle = shaded(ctx, shade, hsl(hue, 0.7, 0.7), 0.3 * r.alpha * 0.5);
     ctx.lineWidth = 12;
     ctx.beginPath();
     ctx.arc(r.x, r.y, r.radius + 4, 0, Math.PI * 2);
     ctx.stroke();
-    ctx.strokeStyle = css(hsl(hue, 0.8, 0.8), r.alpha);
+    ctx.strokeStyle = shaded(ctx, shade, hsl(hue, 0.8, 0.8), r.alpha);
     ctx.lineWidth = 1;
     ctx.beginPath();
     ctx.arc(r.x, r.y, r.radius, 0, Math.PI * 2);
     ctx.stroke();
   }
+  if (!layered) {
+    drawVignette(ctx, w, h);
+    drawLightGlow(ctx, scene.light, hue);
+  }
+}
+
+/** A light band fades in over its first and out over its last 30 %. */
+const bandProfile = (t: number): number => (t < 0.3 ? t / 0.3 : t > 0.7 ? (1 - t) / 0.3 : 1);
+// The profile's corners and enough steps between for the vignette's curve.
+const BAND_STOPS = [...Array.from({ length: 17 }, (_v, i) => i / 16), 0.3, 0.7].sort((a, b) => a - b);
+
+/** `color` at `alpha`, faded by the vignette: linear in the distance from its centre, so one radial gradient is exact. */
+function shaded(ctx: CanvasRenderingContext2D, shade: Shade | null, color: number, alpha: number): string | CanvasGradient {
+  if (shade === null) return css(color, alpha);
+  const g = ctx.createRadialGradient(shade.cx, shade.cy, 0, shade.cx, shade.cy, shade.radius);
+  g.addColorStop(0, css(color, alpha));
+  g.addColorStop(1, css(color, alpha * (1 - VIGNETTE_DEPTH)));
+  return g;
+}
+
+/** CSS pixels per pixel of the soft layer. */
+const CELL = 2;
+// By view size: two views of different sizes on one page would otherwise make a layer each frame.
+const softLayers = new Map<string, PictureSurface | null>();
+const vignettes = new KeptPictures(2);
+
+/** Draws the soft layer and copies it over the whole canvas; false where no layer can be made. */
+function paintSoftLayer(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): boolean {
+  const key = `${w}x${h}`;
+  let surface = softLayers.get(key);
+  if (surface === undefined) {
+    if (softLayers.size >= 2) softLayers.clear();
+    surface = pictureSurface(Math.ceil(w / CELL), Math.ceil(h / CELL));
+    softLayers.set(key, surface);
+  }
+  const layer = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!surface || !layer) return false;
+  const lw = surface.width;
+  const lh = surface.height;
+  layer.setTransform(1 / CELL, 0, 0, 1 / CELL, 0, 0);
+  drawBlobs(layer, lw * CELL, lh * CELL, scene, hue);
+  const kept = vignettes.get(`${w}x${h}`, lw, lh, (c) => {
+    c.scale(1 / CELL, 1 / CELL);
+    drawVignette(c, w, h);
+  });
+  if (kept) layer.drawImage(kept, 0, 0, lw * CELL, lh * CELL);
+  else drawVignette(layer, w, h);
+  drawLightGlow(layer, scene.light, hue);
+  const picture = frozen(surface);
+  const smooth = ctx.imageSmoothingEnabled;
+  ctx.imageSmoothingEnabled = false;
+  ctx.drawImage(picture, 0, 0, lw * CELL, lh * CELL);
+  ctx.imageSmoothingEnabled = smooth;
+  release(picture);
+  return true;
+}
+
+function drawBlobs(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): void {
+  ctx.fillStyle = '#03040a';
+  ctx.fillRect(0, 0, w, h);
+  const inner = hsl(hue, 0.7, 0.4);
+  const mid = hsl(hue, 0.6, 0.25);
+  for (const b of scene.blobs) {
+    // The gradient already fades to nothing at its edge, standing in for the blur; nothing shows beyond its circle.
+    const R = b.radius * (1 + 0.15 * Math.sin(b.phase)) * 1.5;
+    const g = ctx.createRadialGradient(b.x, b.y, 0, b.x, b.y, R);
+    g.addColorStop(0, css(inner, 1.5 * b.alpha));
+    g.addColorStop(0.5, css(mid, b.alpha));
+    g.addColorStop(1, css(mid, 0));
+    ctx.fillStyle = g;
+    disc(ctx, b.x, b.y, R);
+  }
+}
+
+function drawVignette(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
   const v = ctx.createRadialGradient(cx, cy, 0, cx, cy, 0.85 * Math.min(w, h));
   v.addColorStop(0, 'rgba(0,0,0,0)');
-  v.addColorStop(1, css(0xd9000000, 0.851));
+  v.addColorStop(1, css(0xd9000000, VIGNETTE_DEPTH));
   ctx.fillStyle = v;
   ctx.fillRect(0, 0, w, h);
-  const L = scene.light;
-  const lg = ctx.createRadialGradient(L.x, L.y, 0, L.x, L.y, 150);
-  lg.addColorStop(0, css(hsl(hue, 0.6, 0.7), 0.06));
-  lg.addColorStop(1, css(hsl(hue, 0.6, 0.7), 0));
+}
+
+function drawLightGlow(ctx: CanvasRenderingContext2D, L: { x: number; y: number }, hue: number): void {
+  const color = hsl(hue, 0.6, 0.7);
+  const lg = ctx.createRadialGradient(L.x, L.y, 0, L.x, L.y, LIGHT_RADIUS);
+  lg.addColorStop(0, css(color, 0.06));
+  lg.addColorStop(1, css(color, 0));
   ctx.fillStyle = lg;
-  ctx.fillRect(0, 0, w, h);
+  ctx.fillRect(L.x - LIGHT_RADIUS, L.y - LIGHT_RADIUS, 2 * LIGHT_RADIUS, 2 * LIGHT_RADIUS);
 }
 
 const LINK_LEVELS = 6;
@@ -99,6 +186,8 @@ const LINK_LEVELS = 6;
  * Links between neighbouring beads, found through a grid of cells as wide as
  * the longest link. Links of like strength share one path, in the name's
  * colour: hundreds of separate strokes would cost more than the whole scene.
+ * Links meeting at a bead go into one line with a round join, the same
+ * shape as their round ends overlapping there, for fewer ends to stroke.
  */
 function paintLinks(ctx: CanvasRenderingContext2D, beads: readonly MetalBead[], hue: number, s: number): void {
   const D = 3.5 * s + 14;
@@ -123,18 +212,19 @@ function paintLinks(ctx: CanvasRenderingContext2D, beads: readonly MetalBead[], 
           const d = Math.hypot(b.x - a.x, b.y - a.y);
           const q = 1 - d / D;
           if (d > D || q < 0.01) continue;
-          levels[Math.min(LINK_LEVELS - 1, Math.floor(q * LINK_LEVELS))].push(a.x, a.y, b.x, b.y);
+          levels[Math.min(LINK_LEVELS - 1, Math.floor(q * LINK_LEVELS))].push(i, j);
         }
   });
   const color = hsl(hue, 0.55, 0.78);
   ctx.lineCap = 'round';
-  levels.forEach((lines, level) => {
-    if (lines.length === 0) return;
+  ctx.lineJoin = 'round';
+  levels.forEach((pairs, level) => {
+    if (pairs.length === 0) return;
     const q = (level + 0.5) / LINK_LEVELS;
     ctx.beginPath();
-    for (let k = 0; k < lines.length; k += 4) {
-      ctx.moveTo(lines[k], lines[k + 1]);
-      ctx.lineTo(lines[k + 2], lines[k + 3]);
+    for (const chain of chainLinks(pairs, candidates.length)) {
+      ctx.moveTo(candidates[chain[0]].x, candidates[chain[0]].y);
+      for (let k = 1; k < chain.length; k++) ctx.lineTo(candidates[chain[k]].x, candidates[chain[k]].y);
     }
     ctx.strokeStyle = css(color, 0.65 * q);
     ctx.lineWidth = 2 * q * s;
@@ -145,25 +235,105 @@ function paintLinks(ctx: CanvasRenderingContext2D, beads: readonly MetalBead[], 
   });
 }
 
+/**
+ * Links (pairs of bead indices below `count`, flat) walked into chains of
+ * beads: each link is one step of exactly one chain, and a chain goes on
+ * through a bead while that bead has links left.
+ */
+export function chainLinks(pairs: readonly number[], count: number): number[][] {
+  const links = pairs.length / 2;
+  // The links at each bead, as a linked list through `next`.
+  const first = new Int32Array(count).fill(-1);
+  const next = new Int32Array(2 * links);
+  for (let e = 0; e < 2 * links; e++) {
+    const v = pairs[e];
+    next[e] = first[v];
+    first[v] = e;
+  }
+  const used = new Uint8Array(links);
+  const walk = (from: number, out: number[]): void => {
+    let v = from;
+    for (;;) {
+      let e = first[v];
+      while (e >= 0 && used[e >> 1]) e = next[e];
+      first[v] = e;
+      if (e < 0) return;
+      used[e >> 1] = 1;
+      v = pairs[e ^ 1];
+      out.push(v);
+    }
+  };
+  const chains: number[][] = [];
+  for (let l = 0; l < links; l++) {
+    if (used[l]) continue;
+    used[l] = 1;
+    const ahead = [pairs[2 * l + 1]];
+    walk(pairs[2 * l + 1], ahead);
+    const behind: number[] = [];
+    walk(pairs[2 * l], behind);
+    chains.push([...behind.reverse(), pairs[2 * l], ...ahead]);
+  }
+  return chains;
+}
+
+/**
+ * The beads, each a glow under its shaded body. They are drawn in device
+ * pixels on an untransformed context: the glows are copied unscaled at
+ * whole pixels, and a transform switch per bead would cost as much.
+ */
 function paintBeads(ctx: CanvasRenderingContext2D, scene: LiquidMetalScene, hue: number): void {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const k = m?.a ?? 1;
+  if (m) ctx.setTransform(1, 0, 0, 1, 0, 0);
   for (const b of scene.beads) {
     if (b.alpha < 0.02) continue;
     const e = b.arrived ? 0.78 + 0.18 * Math.sin(0.022 * scene.frame + b.phase) : b.alpha;
     const a = Math.min(1, e);
-    const r = b.size * (0.9 + 0.15 * e);
+    const r = b.size * (0.9 + 0.15 * e) * k;
+    const x = m ? m.a * b.x + m.e : b.x;
+    const y = m ? m.d * b.y + m.f : b.y;
     const H = beadHue(hue, b);
     const S = b.beadSaturation / 100;
-    glow(ctx, b.x, b.y, 5 * r, hsl(H, S, 0.8), 0.2 * a);
+    beadGlow(ctx, x, y, 5 * r, hsl(H, S, 0.8), 0.2 * a);
     const sprite = beadSprite(H, b.beadSaturation, b.beadLightness);
     if (sprite) {
       ctx.globalAlpha = a;
-      ctx.drawImage(sprite, b.x - r, b.y - r, 2 * r, 2 * r);
+      ctx.drawImage(sprite, x - r, y - r, 2 * r, 2 * r);
       ctx.globalAlpha = 1;
     } else {
       ctx.fillStyle = css(hsl(H, S, b.beadLightness / 100), a);
-      disc(ctx, b.x, b.y, r);
+      disc(ctx, x, y, r);
     }
   }
+  if (m) ctx.setTransform(m);
+}
+
+const glows = new KeptPictures(512);
+
+/**
+ * A bead's glow as paint-kit's `glow` draws it, in device pixels: kept at
+ * its radius in half-pixel steps and copied unscaled at whole pixels, half
+ * a pixel off at most, since scaling a sprite costs several times as much
+ * per pixel as a plain copy.
+ */
+function beadGlow(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, color: number, alpha: number): void {
+  if (!(alpha > 0.004) || !(radius > 0.2)) return;
+  const R = Math.round(radius * 2) / 2;
+  const half = Math.ceil(R) + 1;
+  const picture = glows.get(`${color}:${R}`, 2 * half, 2 * half, (c) => {
+    const g = c.createRadialGradient(half, half, 0, half, half, R);
+    g.addColorStop(0, css(color, 1));
+    g.addColorStop(1, css(color, 0));
+    c.fillStyle = g;
+    c.fillRect(0, 0, 2 * half, 2 * half);
+  });
+  if (!picture) {
+    glow(ctx, x, y, radius, color, alpha);
+    return;
+  }
+  ctx.globalAlpha = Math.min(1, alpha);
+  ctx.drawImage(picture, Math.round(x) - half, Math.round(y) - half);
+  ctx.globalAlpha = 1;
 }
 
 const SPRITE = 48;

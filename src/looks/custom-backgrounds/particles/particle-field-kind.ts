@@ -11,6 +11,8 @@ export function particleFieldKind({ config, username, watcher }: CustomKindOptio
   const kind: BackgroundKind<ParticleField> & { describe: (field: ParticleField) => string } = {
     describe: (field) => describeNames(field, watcher.effectiveCount()),
     sized: true,
+    // Soft dots and glows: at 1.5 they look the same and cost about half the drawing of 2.
+    pixelRatio: 1.5,
     create: (_args, _random, size) => {
       const field = new ParticleField(config, username === '' ? null : new NameFeatures(username, raster));
       field.layOut(size);

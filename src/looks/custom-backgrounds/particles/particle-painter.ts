@@ -1,7 +1,9 @@
 import type { CanvasSize } from '../../../ui/canvas-view';
 import type { CustomBackgroundConfig } from '../../../play/appearance/custom-background-config';
+import { KeptPictures, pixelScaleOf } from '../../../ui/paint-kit';
 import { css, disc } from '../../backgrounds/paint-kit';
 import { hslColor } from '../hsl-color';
+import { DotSprites } from './dot-sprites';
 import type { ParticleField } from './particle-field';
 
 const clamp01 = (x: number): number => Math.min(1, Math.max(0, x));
@@ -51,7 +53,7 @@ export function paintParticleField(
     }
   }
   paintParticles(ctx, w, h, field, config, frame);
-  if (look.scanLines) paintScanLines(ctx, w, h, frame.timeMs, look.hue);
+  if (look.scanLines) paintScanBand(ctx, w, h, frame.timeMs, look.hue);
   if (look.chromaAberration) {
     const v = (((Math.floor(6 * t) * 1103515245 + 12345) & 0x7fffffff) >>> 0) / 2147483647;
     if (v > 0.6) {
@@ -61,33 +63,80 @@ export function paintParticleField(
       ctx.fillRect(-(v - 0.5) * 20, v * h + 2, w, 15 * v + 2);
     }
   }
-  if (look.vignette) {
-    const R = 0.7 * Math.max(w, h);
-    const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, R);
-    g.addColorStop(clamp01((Math.min(w, h) * 0.25) / R), 'rgba(0,0,0,0)');
-    g.addColorStop(1, 'rgba(0,0,0,0.5)');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
-  }
+  if (look.scanLines || look.vignette) paintShade(ctx, w, h, look.scanLines, look.vignette);
 }
 
+const shades = new KeptPictures(2);
+
+/**
+ * The still scan lines and the vignette, kept as one picture per size: a
+ * copy of it costs a fraction of hundreds of line fills and a screen-wide
+ * gradient each frame. The moving scan band and the fringes lie beneath
+ * it, a difference below one colour step.
+ */
+function paintShade(ctx: CanvasRenderingContext2D, w: number, h: number, lines: boolean, vignette: boolean): void {
+  const ratio = pixelScaleOf(ctx);
+  const draw = (c: CanvasRenderingContext2D) => {
+    if (lines) paintScanLines(c, w, h);
+    if (vignette) paintVignette(c, w, h);
+  };
+  const shade = shades.get(`${w}x${h}@${ratio}:${lines ? 'l' : ''}${vignette ? 'v' : ''}`, w * ratio, h * ratio, (c) => {
+    c.scale(ratio, ratio);
+    draw(c);
+  });
+  if (shade) ctx.drawImage(shade, 0, 0, w, h);
+  else draw(ctx);
+}
+
+function paintVignette(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const cx = w / 2;
+  const cy = h / 2;
+  const R = 0.7 * Math.max(w, h);
+  const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, R);
+  g.addColorStop(clamp01((Math.min(w, h) * 0.25) / R), 'rgba(0,0,0,0)');
+  g.addColorStop(1, 'rgba(0,0,0,0.5)');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+}
+
+const fogs = new KeptPictures(6);
+const FOG_SPRITE = 48;
+
+/**
+ * Three faint coloured mists. Each is one kept gradient copied without
+ * smoothing: at a few colour steps deep its blocks are below one step, and
+ * a smoothed or fresh gradient costs several times as much per pixel.
+ */
 function paintFog(ctx: CanvasRenderingContext2D, w: number, h: number, t: number, hue: number): void {
   for (let k = 0; k < 3; k++) {
     const x = 0.3 * w + 0.25 * w * Math.sin(0.1 * t + 2 * k);
     const y = h / 2 + 0.2 * h * Math.cos(0.07 * t + 3 * k);
     const r = 70 + 25 * Math.sin(0.1 * t + k);
     const c = hslColor(hue + 20 * k, 40, 40);
-    const g = ctx.createRadialGradient(x, y, 0, x, y, r);
-    g.addColorStop(0, css(c, 0.04));
-    g.addColorStop(1, css(c, 0));
-    ctx.fillStyle = g;
-    ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
+    const mist = (g: CanvasRenderingContext2D, mx: number, my: number, mr: number) => {
+      const grad = g.createRadialGradient(mx, my, 0, mx, my, mr);
+      grad.addColorStop(0, css(c, 0.04));
+      grad.addColorStop(1, css(c, 0));
+      g.fillStyle = grad;
+      g.fillRect(mx - mr, my - mr, 2 * mr, 2 * mr);
+    };
+    const half = FOG_SPRITE / 2;
+    const sprite = fogs.get(String(c), FOG_SPRITE, FOG_SPRITE, (g) => mist(g, half, half, half));
+    if (sprite) {
+      const smooth = ctx.imageSmoothingEnabled;
+      ctx.imageSmoothingEnabled = false;
+      ctx.drawImage(sprite, x - r, y - r, 2 * r, 2 * r);
+      ctx.imageSmoothingEnabled = smooth;
+    } else mist(ctx, x, y, r);
   }
 }
 
-function paintScanLines(ctx: CanvasRenderingContext2D, w: number, h: number, timeMs: number, hue: number): void {
+function paintScanLines(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   ctx.fillStyle = css(0x0d000000, 0.051);
   for (let y = 0; y < h; y += 3) ctx.fillRect(0, y, w, 1);
+}
+
+function paintScanBand(ctx: CanvasRenderingContext2D, w: number, h: number, timeMs: number, hue: number): void {
   const y0 = ((0.03 * timeMs) % (h + 40)) - 20;
   const g = ctx.createLinearGradient(0, y0 - 12, 0, y0 + 12);
   const c = hslColor(hue, 80, 60);
@@ -118,6 +167,14 @@ function paintParticles(
   }
   const shown = names !== null && names.nameShown && names.nameTargets.length > 0;
   const withGlow = look.glow > 0.05 && !frame.lowQuality && !shown;
+  // The exploding field fades its dots each frame; the bold name draws them smaller for a while.
+  const sprites = shown || look.motion === 'explode' ? null : dotSpritesOf(field);
+  const css0 = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  let untransformed = false;
+  const toCss = () => {
+    if (untransformed && css0) ctx.setTransform(css0);
+    untransformed = false;
+  };
   for (let i = 0; i < n; i++) {
     const p = field.particles[i];
     const color = hslColor(look.hue + p.hueShift * look.hueRange + 360, look.saturation, look.lightness);
@@ -129,6 +186,7 @@ function paintParticles(
       continue;
     }
     if (look.motion === 'rain') {
+      toCss();
       const top = p.y - (14 * p.depth + 8);
       const g = ctx.createLinearGradient(p.x, top, p.x, p.y);
       g.addColorStop(0, css(color, 0));
@@ -141,13 +199,34 @@ function paintParticles(
       ctx.stroke();
     }
     if (look.motion === 'explode') a *= clamp01(1 - Math.hypot(p.x - cx, p.y - cy) / (0.5 * M));
+    const haloAlpha = withGlow ? a * look.glow * 0.06 : 0;
+    const haloRadius = withGlow ? rho * (1.5 * look.glow + 1.5) : 0;
+    if (sprites && css0) {
+      if (!untransformed) ctx.setTransform(1, 0, 0, 1, 0, 0);
+      untransformed = true;
+      const look1 = { color, alpha: a, radius: rho, haloAlpha, haloRadius };
+      if (sprites.draw(ctx, css0.a, i, look1, css0.a * p.x + css0.e, css0.d * p.y + css0.f)) continue;
+      toCss();
+    }
     if (withGlow) {
-      ctx.fillStyle = css(color, a * look.glow * 0.06);
-      disc(ctx, p.x, p.y, rho * (1.5 * look.glow + 1.5));
+      ctx.fillStyle = css(color, haloAlpha);
+      disc(ctx, p.x, p.y, haloRadius);
     }
     ctx.fillStyle = css(color, a);
     disc(ctx, p.x, p.y, rho);
   }
+  toCss();
+}
+
+const dotSprites = new WeakMap<ParticleField, DotSprites>();
+
+function dotSpritesOf(field: ParticleField): DotSprites {
+  let sprites = dotSprites.get(field);
+  if (sprites === undefined) {
+    sprites = new DotSprites();
+    dotSprites.set(field, sprites);
+  }
+  return sprites;
 }
 
 /** The name's glossy beads: links to arrived neighbours, a halo, a shaded body, a highlight and a glint. */
