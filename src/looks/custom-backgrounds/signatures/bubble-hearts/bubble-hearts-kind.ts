@@ -124,6 +124,8 @@ export function paintBubbleHearts(ctx: CanvasRenderingContext2D, scene: BubbleHe
 export function bubbleHeartsKind(): CustomKind {
   const kind: BackgroundKind<BubbleHearts> = {
     sized: true,
+    // Soft shaded hearts keep their look at 1.5; the full ratio filled most of the worker's frame.
+    pixelRatio: 1.5,
     create: (_args, random, size) => new BubbleHearts(size.width, size.height, random),
     step: (scene) => scene.step(),
     paint: (ctx, _size, scene) => paintBubbleHearts(ctx, scene),

@@ -1,5 +1,6 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
+import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
 import { css, disc } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { EmpPulse } from './emp-pulse';
@@ -117,7 +118,7 @@ function paintSignature(ctx: CanvasRenderingContext2D, w: number, h: number, rev
 }
 
 /** Paints the pulse over what lies behind it. */
-export function paintEmp(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse: EmpPulse): void {
+export function paintEmp(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse: EmpPulse, vignettes: KeptPictures): void {
   const { width: w, height: h } = size;
   const cx = w / 2;
   const cy = h / 2;
@@ -188,15 +189,44 @@ export function paintEmp(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse:
     ctx.roundRect(0.225 * w + i * 1.35 * b, 0.88 * h - bh, b, bh, 1);
     ctx.fill();
   });
-  const vignette = ctx.createRadialGradient(cx, cy, 0, cx, cy, 0.65 * m);
+  paintVignette(ctx, w, h, vignettes);
+}
+
+function vignetteFill(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const m = Math.max(w, h);
+  const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.65 * m);
   vignette.addColorStop(0.2, CLEAR);
   vignette.addColorStop(1, css(0xff000000, 0xbb / 255));
   ctx.fillStyle = vignette;
   ctx.fillRect(0, 0, w, h);
 }
 
+/**
+ * The vignette as one picture per device size, copied pixel for pixel: a
+ * radial gradient over the whole screen was the frame's dearest fill.
+ * Without a canvas (tests) it paints directly.
+ */
+function paintVignette(ctx: CanvasRenderingContext2D, w: number, h: number, vignettes: KeptPictures): void {
+  const s = pixelScaleOf(ctx);
+  const W = Math.round(w * s);
+  const H = Math.round(h * s);
+  const picture = vignettes.get(`${W}x${H}:${s}`, W, H, (c) => {
+    c.setTransform(s, 0, 0, s, 0, 0);
+    vignetteFill(c, w, h);
+  });
+  if (!picture) {
+    vignetteFill(ctx, w, h);
+    return;
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, 0, 0);
+  ctx.restore();
+}
+
 /** The EMP signature as a background kind; a new size lays the dot grid out anew. */
 export function empKind(): CustomKind {
+  const vignettes = new KeptPictures(2);
   const kind: BackgroundKind<EmpPulse> = {
     // Its rings and dots keep their edges at 1.5; the full ratio filled the worker's whole frame.
     pixelRatio: 1.5,
@@ -209,7 +239,7 @@ export function empKind(): CustomKind {
       pulse.layout(frame.size.width, frame.size.height);
       pulse.step();
     },
-    paint: (ctx, size, pulse) => paintEmp(ctx, size, pulse),
+    paint: (ctx, size, pulse) => paintEmp(ctx, size, pulse, vignettes),
   };
   return kind;
 }

@@ -1,5 +1,6 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
+import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
 import { SeededRandom, type RandomSource } from '../../../../utils/random';
 import { css } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
@@ -18,20 +19,76 @@ const KIND_COLORS: Record<LineKind, number> = {
   tone: 0xff4a6070,
 };
 
-/** The static texture as a small canvas, remade when the scene makes a new one. */
-class NoiseSprite {
+/**
+ * The static texture stretched over the whole canvas, made once per new
+ * texture and copied pixel for pixel: a stretched copy of the small texture
+ * costs a scaled raster of the whole screen on every frame it shows.
+ */
+export class NoiseLayer {
   private canvas: OffscreenCanvas | null = null;
+  private small: OffscreenCanvas | null = null;
   private version = -1;
+  private key = '';
 
-  get(scene: Transmission): OffscreenCanvas | null {
-    if (!scene.noise || typeof OffscreenCanvas === 'undefined') return null;
+  constructor(private readonly make: (w: number, h: number) => OffscreenCanvas | null = offscreen) {}
+
+  /** The stretched texture at the context's device size, or null where no canvas can be made. */
+  get(ctx: CanvasRenderingContext2D, w: number, h: number, scene: Transmission): OffscreenCanvas | null {
+    if (!scene.noise) return null;
+    const s = pixelScaleOf(ctx);
+    const W = Math.round(w * s);
+    const H = Math.round(h * s);
+    const key = `${W}x${H}:${s}`;
+    if (key !== this.key) {
+      this.canvas = this.make(W, H);
+      this.key = key;
+      this.version = -1;
+    }
+    this.small ??= this.make(NOISE_SIZE, NOISE_SIZE);
+    const c = this.canvas?.getContext('2d');
+    const sc = this.small?.getContext('2d');
+    if (!this.canvas || !this.small || !c || !sc) return null;
     if (this.version !== scene.noiseVersion) {
-      this.canvas ??= new OffscreenCanvas(NOISE_SIZE, NOISE_SIZE);
-      this.canvas.getContext('2d')?.putImageData(new ImageData(new Uint8ClampedArray(scene.noise), NOISE_SIZE, NOISE_SIZE), 0, 0);
+      sc.putImageData(new ImageData(new Uint8ClampedArray(scene.noise), NOISE_SIZE, NOISE_SIZE), 0, 0);
+      c.setTransform(s, 0, 0, s, 0, 0);
+      c.clearRect(0, 0, w, h);
+      c.imageSmoothingEnabled = false;
+      c.drawImage(this.small, 0, 0, w, h);
       this.version = scene.noiseVersion;
     }
     return this.canvas;
   }
+}
+
+function offscreen(w: number, h: number): OffscreenCanvas | null {
+  return typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(w, h);
+}
+
+/** The vignette, which only changes with the size: a radial gradient over the whole screen is the frame's dearest fill. */
+function paintVignette(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.85 * h);
+  vignette.addColorStop(0.2, CLEAR);
+  vignette.addColorStop(1, css(0xff000000, 0.78));
+  ctx.fillStyle = vignette;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** Draws `picture` (device pixels) over the whole canvas, untransformed. */
+function copyOver(ctx: CanvasRenderingContext2D, picture: CanvasImageSource): void {
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, 0, 0);
+  ctx.restore();
+}
+
+/** The still layers of the terminal, kept per device size. */
+export interface TransmissionLayers {
+  readonly noise: NoiseLayer;
+  readonly kept: KeptPictures;
+}
+
+export function transmissionLayers(): TransmissionLayers {
+  return { noise: new NoiseLayer(), kept: new KeptPictures(2) };
 }
 
 function paintTerminal(ctx: CanvasRenderingContext2D, w: number, h: number, scene: Transmission, t: number, u: RandomSource): void {
@@ -77,23 +134,21 @@ function paintWaveform(ctx: CanvasRenderingContext2D, w: number, h: number, scen
 }
 
 /** Paints the terminal over a faint tint, static and scan lines. */
-export function paintTransmission(ctx: CanvasRenderingContext2D, size: CanvasSize, scene: Transmission, noise: NoiseSprite): void {
+export function paintTransmission(ctx: CanvasRenderingContext2D, size: CanvasSize, scene: Transmission, layers: TransmissionLayers): void {
   const { width: w, height: h } = size;
   const t = scene.cycleTime;
   // The frame's own draws, the same for a repaint of the same step.
   const u = new SeededRandom(scene.frame & 0xffff);
   ctx.fillStyle = css(0xff001a0a, 0.06);
   ctx.fillRect(0, 0, w, h);
-  const sprite = noise.get(scene);
-  if (sprite) {
-    const o = Math.min(0.65, Math.max(0, Math.min(1, Math.max(0, 1 - t / 8)) * 0.45 + (scene.glitch ? 0.2 : 0)));
-    if (o > 0.01) {
-      ctx.save();
-      ctx.globalAlpha = o;
-      ctx.imageSmoothingEnabled = false;
-      ctx.drawImage(sprite, 0, 0, w, h);
-      ctx.restore();
-    }
+  const o = Math.min(0.65, Math.max(0, Math.min(1, Math.max(0, 1 - t / 8)) * 0.45 + (scene.glitch ? 0.2 : 0)));
+  const noise = o > 0.01 ? layers.noise.get(ctx, w, h, scene) : null;
+  if (noise) {
+    ctx.save();
+    ctx.globalAlpha = o;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(noise, 0, 0);
+    ctx.restore();
   }
   if (scene.glitch) {
     for (let n = 0; n < u.int(0, 3) + 1; n++) {
@@ -116,20 +171,24 @@ export function paintTransmission(ctx: CanvasRenderingContext2D, size: CanvasSiz
   band.addColorStop(1, CLEAR);
   ctx.fillStyle = band;
   ctx.fillRect(0, Y - 15, w, 30);
-  const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.85 * h);
-  vignette.addColorStop(0.2, CLEAR);
-  vignette.addColorStop(1, css(0xff000000, 0.78));
-  ctx.fillStyle = vignette;
-  ctx.fillRect(0, 0, w, h);
+  const s = pixelScaleOf(ctx);
+  const W = Math.round(w * s);
+  const H = Math.round(h * s);
+  const vignette = layers.kept.get(`vignette ${W}x${H}:${s}`, W, H, (c) => {
+    c.setTransform(s, 0, 0, s, 0, 0);
+    paintVignette(c, w, h);
+  });
+  if (vignette) copyOver(ctx, vignette);
+  else paintVignette(ctx, w, h);
 }
 
 /** The last-transmission signature as a background kind. */
 export function lastTransmissionKind(): CustomKind {
-  const noise = new NoiseSprite();
+  const layers = transmissionLayers();
   const kind: BackgroundKind<Transmission> = {
     create: (_args, random) => new Transmission(random),
     step: (scene) => scene.step(),
-    paint: (ctx, size, scene) => paintTransmission(ctx, size, scene, noise),
+    paint: (ctx, size, scene) => paintTransmission(ctx, size, scene, layers),
   };
   return kind;
 }
