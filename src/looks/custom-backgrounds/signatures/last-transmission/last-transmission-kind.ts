@@ -4,6 +4,8 @@ import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
 import { SeededRandom, type RandomSource } from '../../../../utils/random';
 import { css } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
+import { strokeFine } from '../nanite-swarm/fine-lines';
+import { LinePictures } from './terminal-lines';
 import { LINES, NOISE_SIZE, WAVE_SAMPLES, Transmission, signalStrength, type LineKind } from './transmission';
 
 const CLEAR = 'rgba(0,0,0,0)';
@@ -73,6 +75,18 @@ function paintVignette(ctx: CanvasRenderingContext2D, w: number, h: number): voi
   ctx.fillRect(0, 0, w, h);
 }
 
+function paintTint(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  ctx.fillStyle = css(0xff001a0a, 0.06);
+  ctx.fillRect(0, 0, w, h);
+}
+
+function paintScanLines(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  ctx.fillStyle = css(0xff000000, 0.07);
+  ctx.beginPath();
+  for (let y = 0; y < h; y += 3) ctx.rect(0, y, w, 1);
+  ctx.fill();
+}
+
 /** Draws `picture` (device pixels) over the whole canvas, untransformed. */
 function copyOver(ctx: CanvasRenderingContext2D, picture: CanvasImageSource): void {
   ctx.save();
@@ -85,16 +99,22 @@ function copyOver(ctx: CanvasRenderingContext2D, picture: CanvasImageSource): vo
 export interface TransmissionLayers {
   readonly noise: NoiseLayer;
   readonly kept: KeptPictures;
+  readonly lines: LinePictures;
 }
 
 export function transmissionLayers(): TransmissionLayers {
-  return { noise: new NoiseLayer(), kept: new KeptPictures(2) };
+  return { noise: new NoiseLayer(), kept: new KeptPictures(4), lines: new LinePictures() };
 }
 
-function paintTerminal(ctx: CanvasRenderingContext2D, w: number, h: number, scene: Transmission, t: number, u: RandomSource): void {
-  ctx.font = '12.5px monospace';
-  ctx.letterSpacing = '0.4px';
-  ctx.textBaseline = 'top';
+function paintTerminal(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  scene: Transmission,
+  t: number,
+  u: RandomSource,
+  lines: LinePictures,
+): void {
   const cursorOn = Math.floor(60 * t) % 20 < 10;
   LINES.forEach((l, i) => {
     const e = t - l.at;
@@ -107,30 +127,27 @@ function paintTerminal(ctx: CanvasRenderingContext2D, w: number, h: number, scen
       if (u.next() < 0.28) text = [...text].map((c) => (u.next() < 0.13 ? GLYPHS[u.int(0, GLYPHS.length)] : c)).join('');
       j = (u.next() - 0.5) * 5;
     }
-    ctx.fillStyle = css(KIND_COLORS[l.kind], a);
-    ctx.fillText(text, 0.1 * w + j, y);
+    const width = lines.draw(ctx, i, text, css(KIND_COLORS[l.kind]), a, 0.1 * w + j, y);
     if (!scene.done[i] && cursorOn) {
       ctx.fillStyle = css(0xff00ffb4, 0.8 * a);
-      ctx.fillRect(0.1 * w + ctx.measureText(text).width + j + 1, y, 7, 13.5);
+      ctx.fillRect(0.1 * w + width + j + 1, y, 7, 13.5);
     }
   });
-  ctx.letterSpacing = '0px';
 }
 
 function paintWaveform(ctx: CanvasRenderingContext2D, w: number, h: number, scene: Transmission, t: number): void {
   const n = Math.trunc(w);
   const base = 0.935 * h;
   const F = scene.frame;
-  ctx.beginPath();
-  ctx.moveTo(0, base);
+  const line = [0, base];
   for (let i = 0; i < n; i++) {
     const k = (((F + i - n) % WAVE_SAMPLES) + WAVE_SAMPLES) % WAVE_SAMPLES;
-    ctx.lineTo(i, base + scene.wave[k]);
+    line.push(i, base + scene.wave[k]);
   }
   const s = signalStrength(t);
-  ctx.strokeStyle = t <= 32 ? css(0xff00c878, Math.min(1, 0.12 + 0.45 * s)) : css(0xffff3c3c, Math.min(1, 0.3 + 0.55 * s));
-  ctx.lineWidth = 1;
-  ctx.stroke();
+  const color = t <= 32 ? css(0xff00c878, Math.min(1, 0.12 + 0.45 * s)) : css(0xffff3c3c, Math.min(1, 0.3 + 0.55 * s));
+  // As fine lines side by side: a line two device pixels wide across the screen cost a millisecond a frame.
+  strokeFine(ctx, [line], 1, color);
 }
 
 /** Paints the terminal over a faint tint, static and scan lines. */
@@ -139,30 +156,41 @@ export function paintTransmission(ctx: CanvasRenderingContext2D, size: CanvasSiz
   const t = scene.cycleTime;
   // The frame's own draws, the same for a repaint of the same step.
   const u = new SeededRandom(scene.frame & 0xffff);
-  ctx.fillStyle = css(0xff001a0a, 0.06);
-  ctx.fillRect(0, 0, w, h);
   const o = Math.min(0.65, Math.max(0, Math.min(1, Math.max(0, 1 - t / 8)) * 0.45 + (scene.glitch ? 0.2 : 0)));
   const noise = o > 0.01 ? layers.noise.get(ctx, w, h, scene) : null;
-  if (noise) {
-    ctx.save();
-    ctx.globalAlpha = o;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(noise, 0, 0);
-    ctx.restore();
-  }
-  if (scene.glitch) {
-    for (let n = 0; n < u.int(0, 3) + 1; n++) {
-      const top = u.next() * h;
-      const height = 1 + 6 * u.next();
-      ctx.fillStyle = css(0xff00ff64, 0.01 + 0.05 * u.next());
-      ctx.fillRect(0, top, w, height);
+  const s = pixelScaleOf(ctx);
+  const W = Math.round(w * s);
+  const H = Math.round(h * s);
+  // Without static or glitch between them, the tint and the scan lines are one kept picture.
+  const ground =
+    noise || scene.glitch
+      ? null
+      : layers.kept.get(`ground ${W}x${H}:${s}`, W, H, (c) => {
+          c.setTransform(s, 0, 0, s, 0, 0);
+          paintTint(c, w, h);
+          paintScanLines(c, w, h);
+        });
+  if (ground) copyOver(ctx, ground);
+  else {
+    paintTint(ctx, w, h);
+    if (noise) {
+      ctx.save();
+      ctx.globalAlpha = o;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(noise, 0, 0);
+      ctx.restore();
     }
+    if (scene.glitch) {
+      for (let n = 0; n < u.int(0, 3) + 1; n++) {
+        const top = u.next() * h;
+        const height = 1 + 6 * u.next();
+        ctx.fillStyle = css(0xff00ff64, 0.01 + 0.05 * u.next());
+        ctx.fillRect(0, top, w, height);
+      }
+    }
+    paintScanLines(ctx, w, h);
   }
-  ctx.fillStyle = css(0xff000000, 0.07);
-  ctx.beginPath();
-  for (let y = 0; y < h; y += 3) ctx.rect(0, y, w, 1);
-  ctx.fill();
-  paintTerminal(ctx, w, h, scene, t, u);
+  paintTerminal(ctx, w, h, scene, t, u, layers.lines);
   paintWaveform(ctx, w, h, scene, t);
   const Y = ((90 * t) % (h + 40)) - 20;
   const band = ctx.createLinearGradient(0, Y - 15, 0, Y + 15);
@@ -171,9 +199,6 @@ export function paintTransmission(ctx: CanvasRenderingContext2D, size: CanvasSiz
   band.addColorStop(1, CLEAR);
   ctx.fillStyle = band;
   ctx.fillRect(0, Y - 15, w, 30);
-  const s = pixelScaleOf(ctx);
-  const W = Math.round(w * s);
-  const H = Math.round(h * s);
   const vignette = layers.kept.get(`vignette ${W}x${H}:${s}`, W, H, (c) => {
     c.setTransform(s, 0, 0, s, 0, 0);
     paintVignette(c, w, h);

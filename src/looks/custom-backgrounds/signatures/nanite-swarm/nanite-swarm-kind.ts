@@ -1,16 +1,15 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import { css, disc } from '../../../backgrounds/paint-kit';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { pixelScaleOf } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { hslColor } from '../../hsl-color';
+import { strokeFine } from './fine-lines';
 import { NaniteSwarm } from './nanite-swarm';
 
 /** Trail pieces share a path per brightness step; 175 × 13 separate strokes would cost more than the scene. */
 const TRAIL_STEPS = 5;
 const LINK_LEVELS = 5;
-/** Where the two fine lines of a trail lie either side of its path: together as wide as the trail, 1.8 px. */
-const TRAIL_SIDES = [-0.4, 0.4];
+const TRAIL_WIDTH = 1.8;
 /** The machines' hues (80 to 160 degrees) in bands that share their paths. */
 const HUE_BANDS = 6;
 const hueBand = (hue: number): number => Math.min(HUE_BANDS - 1, Math.max(0, Math.floor(((hue - 80) / 80) * HUE_BANDS)));
@@ -54,35 +53,12 @@ export function trailRuns(swarm: NaniteSwarm, w: number, h: number): TrailRuns {
   return runs;
 }
 
-/**
- * Strokes each trail as two fine lines side by side: the canvas draws a line
- * of one device pixel several times faster than a wider one (a 1.8 px round
- * line cost most of the frame), and the pair covers the same width.
- */
-export function strokeTrails(ctx: CanvasRenderingContext2D, trails: TrailRuns): void {
-  ctx.lineWidth = 1 / pixelScaleOf(ctx);
-  ctx.lineCap = 'butt';
+/** The trails, one stroke per band and step, as fine line pairs: a 1.8 px round line cost most of the frame. */
+function strokeTrails(ctx: CanvasRenderingContext2D, trails: TrailRuns): void {
   for (const [key, runs] of trails) {
     const band = Math.floor(key / TRAIL_STEPS);
     const step = key % TRAIL_STEPS;
-    ctx.beginPath();
-    for (const run of runs) {
-      for (const side of TRAIL_SIDES) {
-        for (let k = 0; k < run.length; k += 2) {
-          const p = Math.max(0, k - 2);
-          const q = Math.min(run.length - 2, k + 2);
-          const dx = run[q] - run[p];
-          const dy = run[q + 1] - run[p + 1];
-          const l = Math.hypot(dx, dy) || 1;
-          const x = run[k] - (dy / l) * side;
-          const y = run[k + 1] + (dx / l) * side;
-          if (k === 0) ctx.moveTo(x, y);
-          else ctx.lineTo(x, y);
-        }
-      }
-    }
-    ctx.strokeStyle = css(hslColor(bandHue(band), 90, 65), 0.7 * ((step + 0.5) / TRAIL_STEPS));
-    ctx.stroke();
+    strokeFine(ctx, runs, TRAIL_WIDTH, css(hslColor(bandHue(band), 90, 65), 0.7 * ((step + 0.5) / TRAIL_STEPS)));
   }
 }
 
@@ -93,6 +69,7 @@ export function paintNaniteSwarm(ctx: CanvasRenderingContext2D, size: CanvasSize
   ctx.fillStyle = `rgba(0,20,8,${((0.5 + 0.5 * Math.sin(0.8 * T)) * 0.035).toFixed(4)})`;
   ctx.fillRect(0, 0, w, h);
   strokeTrails(ctx, trailRuns(swarm, w, h));
+  ctx.lineCap = 'round';
   ctx.lineWidth = 0.4;
   const boids = swarm.boids;
   // Links of like strength share one path.
