@@ -21,45 +21,78 @@ const KIND_COLORS: Record<LineKind, number> = {
   tone: 0xff4a6070,
 };
 
+/** Steps of the static's opacity the ground is kept at: the opacity fades by a thousandth a frame. */
+const OPACITY_STEPS = 200;
+
 /**
- * The static texture stretched over the whole canvas, made once per new
- * texture and copied pixel for pixel: a stretched copy of the small texture
- * costs a scaled raster of the whole screen on every frame it shows.
+ * The ground under the terminal (the tint, the static at its opacity and
+ * the scan lines over both) as one picture, remade when the static or its
+ * opacity changes (every third frame while it shows) and copied on the
+ * frames between: stretching the small texture over the screen is a
+ * scaled raster of every pixel. Without a canvas (tests) it is painted directly.
  */
-export class NoiseLayer {
-  private canvas: OffscreenCanvas | null = null;
-  private small: OffscreenCanvas | null = null;
-  private version = -1;
+export class Ground {
+  private canvas: OffscreenCanvas | HTMLCanvasElement | null = null;
+  private small: OffscreenCanvas | HTMLCanvasElement | null = null;
   private key = '';
+  private size = '';
 
-  constructor(private readonly make: (w: number, h: number) => OffscreenCanvas | null = offscreen) {}
+  constructor(private readonly make: (w: number, h: number) => OffscreenCanvas | HTMLCanvasElement | null = offscreen) {}
 
-  /** The stretched texture at the context's device size, or null where no canvas can be made. */
-  get(ctx: CanvasRenderingContext2D, w: number, h: number, scene: Transmission): OffscreenCanvas | null {
-    if (!scene.noise) return null;
+  /** Paints the ground with the static at `opacity`. */
+  paint(ctx: CanvasRenderingContext2D, w: number, h: number, scene: Transmission, opacity: number): void {
     const s = pixelScaleOf(ctx);
     const W = Math.round(w * s);
     const H = Math.round(h * s);
-    const key = `${W}x${H}:${s}`;
-    if (key !== this.key) {
+    const size = `${W}x${H}:${s}`;
+    if (size !== this.size) {
+      this.size = size;
       this.canvas = this.make(W, H);
-      this.key = key;
-      this.version = -1;
+      this.key = '';
     }
-    this.small ??= this.make(NOISE_SIZE, NOISE_SIZE);
-    const c = this.canvas?.getContext('2d');
-    const sc = this.small?.getContext('2d');
-    if (!this.canvas || !this.small || !c || !sc) return null;
-    if (this.version !== scene.noiseVersion) {
-      sc.putImageData(new ImageData(new Uint8ClampedArray(scene.noise), NOISE_SIZE, NOISE_SIZE), 0, 0);
+    const o = Math.round(opacity * OPACITY_STEPS) / OPACITY_STEPS;
+    const shown = o > 0.01 && scene.noise !== null;
+    const key = shown ? `${scene.noiseVersion}:${o}` : 'plain';
+    const c = this.canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!this.canvas || !c) {
+      paintGround(ctx, w, h, shown ? this.smallNoise(scene) : null, o);
+      return;
+    }
+    // Kept as the canvas itself: remade every third frame, a bitmap taken each time cost more than it saved.
+    if (key !== this.key) {
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, W, H);
       c.setTransform(s, 0, 0, s, 0, 0);
-      c.clearRect(0, 0, w, h);
-      c.imageSmoothingEnabled = false;
-      c.drawImage(this.small, 0, 0, w, h);
-      this.version = scene.noiseVersion;
+      paintGround(c, w, h, shown ? this.smallNoise(scene) : null, o);
+      this.key = key;
     }
-    return this.canvas;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(this.canvas, 0, 0);
+    ctx.restore();
   }
+
+  /** The static as a canvas of its own pixels, or null where none can be made. */
+  private smallNoise(scene: Transmission): CanvasImageSource | null {
+    if (!scene.noise) return null;
+    this.small ??= this.make(NOISE_SIZE, NOISE_SIZE);
+    const c = this.small?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!this.small || !c) return null;
+    c.putImageData(new ImageData(new Uint8ClampedArray(scene.noise), NOISE_SIZE, NOISE_SIZE), 0, 0);
+    return this.small;
+  }
+}
+
+function paintGround(ctx: CanvasRenderingContext2D, w: number, h: number, noise: CanvasImageSource | null, opacity: number): void {
+  paintTint(ctx, w, h);
+  if (noise) {
+    ctx.save();
+    ctx.globalAlpha = opacity;
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(noise, 0, 0, w, h);
+    ctx.restore();
+  }
+  paintScanLines(ctx, w, h);
 }
 
 function offscreen(w: number, h: number): OffscreenCanvas | null {
@@ -97,13 +130,13 @@ function copyOver(ctx: CanvasRenderingContext2D, picture: CanvasImageSource): vo
 
 /** The still layers of the terminal, kept per device size. */
 export interface TransmissionLayers {
-  readonly noise: NoiseLayer;
+  readonly ground: Ground;
   readonly kept: KeptPictures;
   readonly lines: LinePictures;
 }
 
 export function transmissionLayers(): TransmissionLayers {
-  return { noise: new NoiseLayer(), kept: new KeptPictures(4), lines: new LinePictures() };
+  return { ground: new Ground(), kept: new KeptPictures(2), lines: new LinePictures() };
 }
 
 function paintTerminal(
@@ -157,38 +190,15 @@ export function paintTransmission(ctx: CanvasRenderingContext2D, size: CanvasSiz
   // The frame's own draws, the same for a repaint of the same step.
   const u = new SeededRandom(scene.frame & 0xffff);
   const o = Math.min(0.65, Math.max(0, Math.min(1, Math.max(0, 1 - t / 8)) * 0.45 + (scene.glitch ? 0.2 : 0)));
-  const noise = o > 0.01 ? layers.noise.get(ctx, w, h, scene) : null;
-  const s = pixelScaleOf(ctx);
-  const W = Math.round(w * s);
-  const H = Math.round(h * s);
-  // Without static or glitch between them, the tint and the scan lines are one kept picture.
-  const ground =
-    noise || scene.glitch
-      ? null
-      : layers.kept.get(`ground ${W}x${H}:${s}`, W, H, (c) => {
-          c.setTransform(s, 0, 0, s, 0, 0);
-          paintTint(c, w, h);
-          paintScanLines(c, w, h);
-        });
-  if (ground) copyOver(ctx, ground);
-  else {
-    paintTint(ctx, w, h);
-    if (noise) {
-      ctx.save();
-      ctx.globalAlpha = o;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(noise, 0, 0);
-      ctx.restore();
+  layers.ground.paint(ctx, w, h, scene, o);
+  // The bars lie over the ground's scan lines, which shade them by a few thousandths at most.
+  if (scene.glitch) {
+    for (let n = 0; n < u.int(0, 3) + 1; n++) {
+      const top = u.next() * h;
+      const height = 1 + 6 * u.next();
+      ctx.fillStyle = css(0xff00ff64, 0.01 + 0.05 * u.next());
+      ctx.fillRect(0, top, w, height);
     }
-    if (scene.glitch) {
-      for (let n = 0; n < u.int(0, 3) + 1; n++) {
-        const top = u.next() * h;
-        const height = 1 + 6 * u.next();
-        ctx.fillStyle = css(0xff00ff64, 0.01 + 0.05 * u.next());
-        ctx.fillRect(0, top, w, height);
-      }
-    }
-    paintScanLines(ctx, w, h);
   }
   paintTerminal(ctx, w, h, scene, t, u, layers.lines);
   paintWaveform(ctx, w, h, scene, t);
@@ -199,6 +209,9 @@ export function paintTransmission(ctx: CanvasRenderingContext2D, size: CanvasSiz
   band.addColorStop(1, CLEAR);
   ctx.fillStyle = band;
   ctx.fillRect(0, Y - 15, w, 30);
+  const s = pixelScaleOf(ctx);
+  const W = Math.round(w * s);
+  const H = Math.round(h * s);
   const vignette = layers.kept.get(`vignette ${W}x${H}:${s}`, W, H, (c) => {
     c.setTransform(s, 0, 0, s, 0, 0);
     paintVignette(c, w, h);
