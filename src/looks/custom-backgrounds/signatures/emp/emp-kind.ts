@@ -75,11 +75,8 @@ function signaturePath(ctx: CanvasRenderingContext2D, w: number, h: number): voi
 
 function paintSignature(ctx: CanvasRenderingContext2D, w: number, h: number, reveal: number, pictures: KeptPictures): void {
   if (reveal <= 0) return;
-  if (reveal >= 1) {
-    paintWrittenSignature(ctx, w, h, pictures);
-    return;
-  }
-  strokeSignature(ctx, w, h, reveal);
+  paintWrittenSignature(ctx, w, h, Math.min(1, reveal), pictures);
+  if (reveal >= 1) return;
   const s = reveal * 18;
   const e = Math.min(18, Math.max(0, Math.floor(s)));
   const e2 = Math.min(18, e + 1);
@@ -136,11 +133,11 @@ function copyAt(ctx: CanvasRenderingContext2D, picture: CanvasImageSource, x: nu
 const SIGNATURE_REACH = 10;
 
 /**
- * The written signature, which stands still once written, as one kept
- * picture of its box: its wide glow strokes cost more to raster each frame
- * than the copy. Without a canvas (tests) it is stroked directly.
+ * The signature up to `reveal` of the width from one kept picture of the
+ * whole of it: its wide glow strokes cost more to raster each frame than
+ * the copy. Without a canvas (tests) it is stroked directly.
  */
-function paintWrittenSignature(ctx: CanvasRenderingContext2D, w: number, h: number, pictures: KeptPictures): void {
+function paintWrittenSignature(ctx: CanvasRenderingContext2D, w: number, h: number, reveal: number, pictures: KeptPictures): void {
   const s = pixelScaleOf(ctx);
   const xs = SIGNATURE.map((_, i) => signaturePoint(i, w, h)[0]);
   const ys = SIGNATURE.map((_, i) => signaturePoint(i, w, h)[1]);
@@ -152,8 +149,17 @@ function paintWrittenSignature(ctx: CanvasRenderingContext2D, w: number, h: numb
     c.setTransform(s, 0, 0, s, -left, -top);
     strokeSignature(c, w, h, 1);
   });
-  if (picture) copyAt(ctx, picture, left, top);
-  else strokeSignature(ctx, w, h, 1);
+  if (!picture) {
+    strokeSignature(ctx, w, h, reveal);
+    return;
+  }
+  // While it is written, the part left of the pen, cut at the device pixel nearest it.
+  const shown = Math.min(right - left, Math.round(reveal * w * s) - left);
+  if (shown <= 0) return;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, 0, 0, shown, bottom - top, left, top, shown, bottom - top);
+  ctx.restore();
 }
 
 const SCAN_HALF = 15;
