@@ -2,8 +2,9 @@ import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import { clamp } from '../../../backgrounds/background-kind';
 import { css, disc } from '../../../backgrounds/paint-kit';
 import { argbToCss, lerpArgb, withAlpha } from '../../../../utils/color';
+import { KeptPictures, type KeptPicture } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
-import { BubbleHearts, type Heart } from './bubble-hearts';
+import { BubbleHearts, PALETTES, type Heart } from './bubble-hearts';
 
 const CLEAR = 'rgba(0,0,0,0)';
 
@@ -28,22 +29,61 @@ function glint(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h
   ctx.fill();
 }
 
+const HALO_SPRITE = 128;
+const halos = new KeptPictures(PALETTES.length);
+
+/** The soft halo of a heart's deep colour, fading from 0.22 at its middle to nothing at its rim, kept per colour. */
+function haloSprite(deep: number): KeptPicture | null {
+  return halos.get(`halo ${deep}`, HALO_SPRITE, HALO_SPRITE, (c) => {
+    const r = HALO_SPRITE / 2;
+    const g = c.createRadialGradient(r, r, 0, r, r, r);
+    g.addColorStop(0, css(deep, 0.22));
+    g.addColorStop(1, css(deep, 0));
+    c.fillStyle = g;
+    c.fillRect(0, 0, HALO_SPRITE, HALO_SPRITE);
+  });
+}
+
+/**
+ * The halo behind a heart as an upright copy of its kept sprite: a gradient
+ * disc per heart cost twice the copy, and the halo is round, so only its
+ * breathing (a few per cent wider than high, or higher than wide) is kept,
+ * without the heart's tilt. Without a canvas (tests) it is a gradient disc.
+ */
+function paintHalo(ctx: CanvasRenderingContext2D, h: Heart, k: number, a: number): void {
+  const R = 1.35 * h.size;
+  const deep = h.palette.deep;
+  const sprite = haloSprite(deep);
+  if (sprite) {
+    ctx.globalAlpha = a;
+    ctx.drawImage(sprite, h.x - R * k, h.y - R / k, 2 * R * k, (2 * R) / k);
+    ctx.globalAlpha = 1;
+    return;
+  }
+  ctx.save();
+  ctx.translate(h.x, h.y);
+  ctx.rotate(h.rotation);
+  ctx.scale(k, 1 / k);
+  const halo = ctx.createRadialGradient(0, 0, 0, 0, 0, R);
+  halo.addColorStop(0, css(deep, 0.22 * a));
+  halo.addColorStop(1, css(deep, 0));
+  ctx.fillStyle = halo;
+  disc(ctx, 0, 0, R);
+  ctx.restore();
+}
+
 function paintHeart(ctx: CanvasRenderingContext2D, h: Heart): void {
   const a = clamp(h.alpha, 0, 1);
   if (a < 0.01) return;
   const s = h.size;
   const { main, light, deep, glint: shine } = h.palette;
   const m = 0.5 + 0.5 * Math.sin(h.shimmerPhase);
+  const k = 1 + 0.045 * Math.sin(h.breathPhase);
+  paintHalo(ctx, h, k, a);
   ctx.save();
   ctx.translate(h.x, h.y);
   ctx.rotate(h.rotation);
-  const k = 1 + 0.045 * Math.sin(h.breathPhase);
   ctx.scale(k, 1 / k);
-  const halo = ctx.createRadialGradient(0, 0, 0, 0, 0, 1.35 * s);
-  halo.addColorStop(0, css(deep, 0.22 * a));
-  halo.addColorStop(1, css(deep, 0));
-  ctx.fillStyle = halo;
-  disc(ctx, 0, 0, 1.35 * s);
   heartPath(ctx, s);
   const fill = ctx.createLinearGradient(0, -0.55 * s, 0, 0.6 * s);
   fill.addColorStop(0, argbToCss(lerpArgb(withAlpha(main, 0.72 * a), withAlpha(light, 0.88 * a), m)));
@@ -124,6 +164,8 @@ export function paintBubbleHearts(ctx: CanvasRenderingContext2D, scene: BubbleHe
 export function bubbleHeartsKind(): CustomKind {
   const kind: BackgroundKind<BubbleHearts> = {
     sized: true,
+    // Soft shaded hearts keep their look at 1.5; the full ratio filled most of the worker's frame.
+    pixelRatio: 1.5,
     create: (_args, random, size) => new BubbleHearts(size.width, size.height, random),
     step: (scene) => scene.step(),
     paint: (ctx, _size, scene) => paintBubbleHearts(ctx, scene),

@@ -1,5 +1,6 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
+import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
 import { css, disc } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { EmpPulse } from './emp-pulse';
@@ -72,8 +73,28 @@ function signaturePath(ctx: CanvasRenderingContext2D, w: number, h: number): voi
   ctx.lineTo(...at(18));
 }
 
-function paintSignature(ctx: CanvasRenderingContext2D, w: number, h: number, reveal: number): void {
+function paintSignature(ctx: CanvasRenderingContext2D, w: number, h: number, reveal: number, pictures: KeptPictures): void {
   if (reveal <= 0) return;
+  paintWrittenSignature(ctx, w, h, Math.min(1, reveal), pictures);
+  if (reveal >= 1) return;
+  const s = reveal * 18;
+  const e = Math.min(18, Math.max(0, Math.floor(s)));
+  const e2 = Math.min(18, e + 1);
+  const [ax, ay] = signaturePoint(e, w, h);
+  const [bx, by] = signaturePoint(e2, w, h);
+  const x = ax + (bx - ax) * (s - e);
+  const y = ay + (by - ay) * (s - e);
+  const glow = ctx.createRadialGradient(x, y, 0, x, y, 14);
+  glow.addColorStop(0, css(0xffffffff, 0.8));
+  glow.addColorStop(1, CLEAR);
+  ctx.fillStyle = glow;
+  disc(ctx, x, y, 14);
+  ctx.fillStyle = '#ffffff';
+  disc(ctx, x, y, 2);
+}
+
+/** The signature's three strokes, shown up to `reveal` of the width. */
+function strokeSignature(ctx: CanvasRenderingContext2D, w: number, h: number, reveal: number): void {
   ctx.save();
   ctx.beginPath();
   ctx.rect(0, 0, reveal * w, h);
@@ -98,26 +119,83 @@ function paintSignature(ctx: CanvasRenderingContext2D, w: number, h: number, rev
   ctx.lineWidth = 2;
   ctx.stroke();
   ctx.restore();
-  if (reveal < 1) {
-    const s = reveal * 18;
-    const e = Math.min(18, Math.max(0, Math.floor(s)));
-    const e2 = Math.min(18, e + 1);
-    const [ax, ay] = signaturePoint(e, w, h);
-    const [bx, by] = signaturePoint(e2, w, h);
-    const x = ax + (bx - ax) * (s - e);
-    const y = ay + (by - ay) * (s - e);
-    const glow = ctx.createRadialGradient(x, y, 0, x, y, 14);
-    glow.addColorStop(0, css(0xffffffff, 0.8));
-    glow.addColorStop(1, CLEAR);
-    ctx.fillStyle = glow;
-    disc(ctx, x, y, 14);
-    ctx.fillStyle = '#ffffff';
-    disc(ctx, x, y, 2);
+}
+
+/** Draws `picture` (device pixels) untransformed with its corner at device pixel (x, y). */
+function copyAt(ctx: CanvasRenderingContext2D, picture: CanvasImageSource, x: number, y: number): void {
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, x, y);
+  ctx.restore();
+}
+
+/** Half the widest stroke of the signature and a pixel: how far its ink reaches past its points. */
+const SIGNATURE_REACH = 10;
+
+/**
+ * The signature up to `reveal` of the width from one kept picture of the
+ * whole of it: its wide glow strokes cost more to raster each frame than
+ * the copy. Without a canvas (tests) it is stroked directly.
+ */
+function paintWrittenSignature(ctx: CanvasRenderingContext2D, w: number, h: number, reveal: number, pictures: KeptPictures): void {
+  const s = pixelScaleOf(ctx);
+  const xs = SIGNATURE.map((_, i) => signaturePoint(i, w, h)[0]);
+  const ys = SIGNATURE.map((_, i) => signaturePoint(i, w, h)[1]);
+  const left = Math.floor((Math.min(...xs) - SIGNATURE_REACH) * s);
+  const top = Math.floor((Math.min(...ys) - SIGNATURE_REACH) * s);
+  const right = Math.ceil((Math.max(...xs) + SIGNATURE_REACH) * s);
+  const bottom = Math.ceil((Math.max(...ys) + SIGNATURE_REACH) * s);
+  const picture = pictures.get(`signature ${w}x${h}:${s}`, right - left, bottom - top, (c) => {
+    c.setTransform(s, 0, 0, s, -left, -top);
+    strokeSignature(c, w, h, 1);
+  });
+  if (!picture) {
+    strokeSignature(ctx, w, h, reveal);
+    return;
   }
+  // While it is written, the part left of the pen, cut at the device pixel nearest it.
+  const shown = Math.min(right - left, Math.round(reveal * w * s) - left);
+  if (shown <= 0) return;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, 0, 0, shown, bottom - top, left, top, shown, bottom - top);
+  ctx.restore();
+}
+
+const SCAN_HALF = 15;
+
+function scanFill(ctx: CanvasRenderingContext2D, h: number, X: number): void {
+  const line = ctx.createLinearGradient(0, 0, 0, h);
+  line.addColorStop(0, CLEAR);
+  line.addColorStop(0.5, css(CYAN, 0xbb / 255));
+  line.addColorStop(1, CLEAR);
+  ctx.fillStyle = line;
+  ctx.fillRect(X - 1.5, 0, 3, h);
+  const band = ctx.createLinearGradient(X - SCAN_HALF, 0, X + SCAN_HALF, 0);
+  band.addColorStop(0, CLEAR);
+  band.addColorStop(0.5, css(CYAN, 0x22 / 255));
+  band.addColorStop(1, CLEAR);
+  ctx.fillStyle = band;
+  ctx.fillRect(X - SCAN_HALF, 0, 2 * SCAN_HALF, h);
+}
+
+/**
+ * The sweeping scan line and its band, the same picture at every place:
+ * kept once per size and copied to the device pixel nearest the place
+ * instead of two new gradients a frame. Without a canvas (tests) it paints directly.
+ */
+function paintScan(ctx: CanvasRenderingContext2D, h: number, X: number, pictures: KeptPictures): void {
+  const s = pixelScaleOf(ctx);
+  const picture = pictures.get(`scan ${h}:${s}`, Math.ceil(2 * SCAN_HALF * s), Math.round(h * s), (c) => {
+    c.setTransform(s, 0, 0, s, 0, 0);
+    scanFill(c, h, SCAN_HALF);
+  });
+  if (picture) copyAt(ctx, picture, Math.round((X - SCAN_HALF) * s), 0);
+  else scanFill(ctx, h, X);
 }
 
 /** Paints the pulse over what lies behind it. */
-export function paintEmp(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse: EmpPulse): void {
+export function paintEmp(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse: EmpPulse, pictures: KeptPictures): void {
   const { width: w, height: h } = size;
   const cx = w / 2;
   const cy = h / 2;
@@ -166,20 +244,8 @@ export function paintEmp(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse:
     ctx.lineWidth = 1.2;
     ctx.stroke();
   }
-  paintSignature(ctx, w, h, pulse.reveal);
-  const X = pulse.scanPhase * w;
-  const line = ctx.createLinearGradient(0, 0, 0, h);
-  line.addColorStop(0, CLEAR);
-  line.addColorStop(0.5, css(CYAN, 0xbb / 255));
-  line.addColorStop(1, CLEAR);
-  ctx.fillStyle = line;
-  ctx.fillRect(X - 1.5, 0, 3, h);
-  const band = ctx.createLinearGradient(X - 15, 0, X + 15, 0);
-  band.addColorStop(0, CLEAR);
-  band.addColorStop(0.5, css(CYAN, 0x22 / 255));
-  band.addColorStop(1, CLEAR);
-  ctx.fillStyle = band;
-  ctx.fillRect(X - 15, 0, 30, h);
+  paintSignature(ctx, w, h, pulse.reveal, pictures);
+  paintScan(ctx, h, pulse.scanPhase * w, pictures);
   const b = (0.55 * w) / 28;
   pulse.bars.forEach((bar, i) => {
     const bh = 0.07 * h * bar.value;
@@ -188,15 +254,42 @@ export function paintEmp(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse:
     ctx.roundRect(0.225 * w + i * 1.35 * b, 0.88 * h - bh, b, bh, 1);
     ctx.fill();
   });
-  const vignette = ctx.createRadialGradient(cx, cy, 0, cx, cy, 0.65 * m);
+  paintVignette(ctx, w, h, pictures);
+}
+
+function vignetteFill(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const m = Math.max(w, h);
+  const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.65 * m);
   vignette.addColorStop(0.2, CLEAR);
   vignette.addColorStop(1, css(0xff000000, 0xbb / 255));
   ctx.fillStyle = vignette;
   ctx.fillRect(0, 0, w, h);
 }
 
+/**
+ * The vignette as one picture per device size, copied pixel for pixel: a
+ * radial gradient over the whole screen was the frame's dearest fill.
+ * Without a canvas (tests) it paints directly.
+ */
+function paintVignette(ctx: CanvasRenderingContext2D, w: number, h: number, pictures: KeptPictures): void {
+  const s = pixelScaleOf(ctx);
+  const W = Math.round(w * s);
+  const H = Math.round(h * s);
+  const picture = pictures.get(`vignette ${W}x${H}:${s}`, W, H, (c) => {
+    c.setTransform(s, 0, 0, s, 0, 0);
+    vignetteFill(c, w, h);
+  });
+  if (!picture) {
+    vignetteFill(ctx, w, h);
+    return;
+  }
+  copyAt(ctx, picture, 0, 0);
+}
+
 /** The EMP signature as a background kind; a new size lays the dot grid out anew. */
 export function empKind(): CustomKind {
+  // The vignette, the written signature and the scan line of the last sizes.
+  const pictures = new KeptPictures(6);
   const kind: BackgroundKind<EmpPulse> = {
     // Its rings and dots keep their edges at 1.5; the full ratio filled the worker's whole frame.
     pixelRatio: 1.5,
@@ -209,7 +302,7 @@ export function empKind(): CustomKind {
       pulse.layout(frame.size.width, frame.size.height);
       pulse.step();
     },
-    paint: (ctx, size, pulse) => paintEmp(ctx, size, pulse),
+    paint: (ctx, size, pulse) => paintEmp(ctx, size, pulse, pictures),
   };
   return kind;
 }

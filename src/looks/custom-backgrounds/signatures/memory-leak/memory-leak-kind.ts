@@ -1,9 +1,10 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import { css } from '../../../backgrounds/paint-kit';
 import type { CanvasSize } from '../../../../ui/canvas-view';
+import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
 import { SeededRandom, type RandomSource } from '../../../../utils/random';
 import type { CustomKind, CustomKindOptions } from '../../custom-kind-options';
-import { hslColor } from '../../hsl-color';
+import { StreamPictures } from './memory-leak-streams';
 import { MemoryLeakScene, type Fragment, type FragmentState } from './memory-leak-scene';
 
 const GLYPHS = '█▓▒░▪●○◉◎';
@@ -67,23 +68,18 @@ function paintFragment(ctx: CanvasRenderingContext2D, f: Fragment, s: FragmentSt
 }
 
 /** Paints one frame: streams, fragments, glitch stripes, the red wash and warning, vignette and scan lines. */
-export function paintMemoryLeak(ctx: CanvasRenderingContext2D, size: CanvasSize, scene: MemoryLeakScene): void {
+export function paintMemoryLeak(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  scene: MemoryLeakScene,
+  shades: KeptPictures,
+  streams: StreamPictures,
+): void {
   const { width: w, height: h } = size;
   const p = scene.leak;
   const t = scene.cycleTime;
   const noise = new SeededRandom(Math.floor(scene.steps / 2) & 0xffff);
-  ctx.font = '10px monospace';
-  ctx.textAlign = 'left';
-  ctx.textBaseline = 'top';
-  for (const d of scene.streams) {
-    const color = hslColor(d.hue, 60, 50);
-    for (let j = 0; j < 20; j++) {
-      const y = d.y + 12 * j;
-      if (y < 0 || y > h) continue;
-      ctx.fillStyle = css(color, d.alpha * (1 - j / 20) * (0.5 + 0.5 * p));
-      ctx.fillText(d.chars[j], d.x, y);
-    }
-  }
+  streams.paint(ctx, scene.streams, h, pixelScaleOf(ctx), 0.5 + 0.5 * p);
   scene.fragments.forEach((f, i) => paintFragment(ctx, f, scene.states[i], w, h, noise));
   if (p > 0.7 && noise.next() < 0.07 * p) {
     const top = noise.next() * h;
@@ -105,6 +101,11 @@ export function paintMemoryLeak(ctx: CanvasRenderingContext2D, size: CanvasSize,
       ctx.letterSpacing = '0px';
     }
   }
+  paintShade(ctx, w, h, shades);
+}
+
+/** The vignette and the scan lines, which only change with the size. */
+function paintShadeLayers(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   const v = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.85 * h);
   v.addColorStop(0.15, 'rgba(0,0,0,0)');
   v.addColorStop(1, 'rgba(0,0,0,0.8)');
@@ -114,8 +115,33 @@ export function paintMemoryLeak(ctx: CanvasRenderingContext2D, size: CanvasSize,
   for (let y = 0; y < h; y += 3) ctx.fillRect(0, y, w, 1);
 }
 
+/**
+ * The top shade as one picture per device size, copied pixel for pixel: a
+ * radial gradient over the whole screen and 280 scan lines cost far more
+ * to raster every frame than one copy. Without a canvas (tests) it paints directly.
+ */
+function paintShade(ctx: CanvasRenderingContext2D, w: number, h: number, shades: KeptPictures): void {
+  const s = pixelScaleOf(ctx);
+  const W = Math.round(w * s);
+  const H = Math.round(h * s);
+  const shade = shades.get(`${W}x${H}:${s}`, W, H, (c) => {
+    c.setTransform(s, 0, 0, s, 0, 0);
+    paintShadeLayers(c, w, h);
+  });
+  if (!shade) {
+    paintShadeLayers(ctx, w, h);
+    return;
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(shade, 0, 0);
+  ctx.restore();
+}
+
 /** The memory-leak signature, with the player's name among the remembered names. */
 export function memoryLeakKind({ username }: CustomKindOptions): CustomKind {
+  const shades = new KeptPictures(2);
+  const streams = new StreamPictures();
   const kind: BackgroundKind<MemoryLeakScene> & { describe: (scene: MemoryLeakScene) => string } = {
     sized: false,
     create: (_args, _random, size) => {
@@ -127,7 +153,7 @@ export function memoryLeakKind({ username }: CustomKindOptions): CustomKind {
       scene.layOut(frame.size);
       scene.step();
     },
-    paint: (ctx, size, scene) => paintMemoryLeak(ctx, size, scene),
+    paint: (ctx, size, scene) => paintMemoryLeak(ctx, size, scene, shades, streams),
     describe: (scene) =>
       scene.fragments
         .filter((f) => f.type === 'name')

@@ -3,15 +3,64 @@ import { css, disc } from '../../../backgrounds/paint-kit';
 import type { CanvasSize } from '../../../../ui/canvas-view';
 import type { CustomKind } from '../../custom-kind-options';
 import { hslColor } from '../../hsl-color';
+import { strokeFine } from './fine-lines';
 import { NaniteSwarm } from './nanite-swarm';
 
 /** Trail pieces share a path per brightness step; 175 × 13 separate strokes would cost more than the scene. */
 const TRAIL_STEPS = 5;
 const LINK_LEVELS = 5;
+const TRAIL_WIDTH = 1.8;
 /** The machines' hues (80 to 160 degrees) in bands that share their paths. */
 const HUE_BANDS = 6;
 const hueBand = (hue: number): number => Math.min(HUE_BANDS - 1, Math.max(0, Math.floor(((hue - 80) / 80) * HUE_BANDS)));
 const bandHue = (band: number): number => 80 + ((band + 0.5) * 80) / HUE_BANDS;
+
+/** The trails' lines (flat x, y lists) by hue band × brightness step. */
+export type TrailRuns = Map<number, number[][]>;
+
+/**
+ * Trails share a path per hue band and brightness step: one stroke per piece
+ * would cost more than the scene. The pieces of one step in a row go as one
+ * line; a piece across a wrap ends it.
+ */
+export function trailRuns(swarm: NaniteSwarm, w: number, h: number): TrailRuns {
+  const runs: TrailRuns = new Map();
+  for (const b of swarm.boids) {
+    const n = b.trail.length;
+    if (n < 2) continue;
+    const band = hueBand(b.hue);
+    let run: number[] | null = null;
+    let runKey = -1;
+    for (let j = 1; j < n; j++) {
+      const a = b.trail[j - 1];
+      const c = b.trail[j];
+      // A piece across a wrap would streak over the whole view.
+      if (Math.abs(c.x - a.x) > w / 2 || Math.abs(c.y - a.y) > h / 2) {
+        run = null;
+        continue;
+      }
+      const key = band * TRAIL_STEPS + Math.min(TRAIL_STEPS - 1, Math.floor((j / n) * TRAIL_STEPS));
+      if (run === null || key !== runKey) {
+        let list = runs.get(key);
+        if (!list) runs.set(key, (list = []));
+        run = [a.x, a.y];
+        list.push(run);
+        runKey = key;
+      }
+      run.push(c.x, c.y);
+    }
+  }
+  return runs;
+}
+
+/** The trails, one stroke per band and step, as fine line pairs: a 1.8 px round line cost most of the frame. */
+function strokeTrails(ctx: CanvasRenderingContext2D, trails: TrailRuns): void {
+  for (const [key, runs] of trails) {
+    const band = Math.floor(key / TRAIL_STEPS);
+    const step = key % TRAIL_STEPS;
+    strokeFine(ctx, runs, TRAIL_WIDTH, css(hslColor(bandHue(band), 90, 65), 0.7 * ((step + 0.5) / TRAIL_STEPS)));
+  }
+}
 
 /** Paints one frame: tint, trails, links, machines, centre glow, scan line and corner brackets. */
 export function paintNaniteSwarm(ctx: CanvasRenderingContext2D, size: CanvasSize, swarm: NaniteSwarm): void {
@@ -19,36 +68,8 @@ export function paintNaniteSwarm(ctx: CanvasRenderingContext2D, size: CanvasSize
   const T = swarm.time;
   ctx.fillStyle = `rgba(0,20,8,${((0.5 + 0.5 * Math.sin(0.8 * T)) * 0.035).toFixed(4)})`;
   ctx.fillRect(0, 0, w, h);
-  ctx.lineWidth = 1.8;
+  strokeTrails(ctx, trailRuns(swarm, w, h));
   ctx.lineCap = 'round';
-  // Trails share a path per hue band and brightness step: one stroke per piece would cost more than the scene.
-  const paths = new Map<number, number[]>();
-  for (const b of swarm.boids) {
-    const n = b.trail.length;
-    if (n < 2) continue;
-    const band = hueBand(b.hue);
-    for (let j = 1; j < n; j++) {
-      const a = b.trail[j - 1];
-      const c = b.trail[j];
-      // A piece across a wrap would streak over the whole view.
-      if (Math.abs(c.x - a.x) > w / 2 || Math.abs(c.y - a.y) > h / 2) continue;
-      const key = band * TRAIL_STEPS + Math.min(TRAIL_STEPS - 1, Math.floor((j / n) * TRAIL_STEPS));
-      let list = paths.get(key);
-      if (!list) paths.set(key, (list = []));
-      list.push(a.x, a.y, c.x, c.y);
-    }
-  }
-  for (const [key, lines] of paths) {
-    const band = Math.floor(key / TRAIL_STEPS);
-    const step = key % TRAIL_STEPS;
-    ctx.beginPath();
-    for (let k = 0; k < lines.length; k += 4) {
-      ctx.moveTo(lines[k], lines[k + 1]);
-      ctx.lineTo(lines[k + 2], lines[k + 3]);
-    }
-    ctx.strokeStyle = css(hslColor(bandHue(band), 90, 65), 0.7 * ((step + 0.5) / TRAIL_STEPS));
-    ctx.stroke();
-  }
   ctx.lineWidth = 0.4;
   const boids = swarm.boids;
   // Links of like strength share one path.
