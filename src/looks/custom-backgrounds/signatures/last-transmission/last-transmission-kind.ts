@@ -4,7 +4,7 @@ import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
 import { SeededRandom, type RandomSource } from '../../../../utils/random';
 import { css } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
-import { strokeFine } from '../nanite-swarm/fine-lines';
+import { strokeFine } from '../../../../ui/fine-lines';
 import { LinePictures } from './terminal-lines';
 import { LINES, NOISE_SIZE, WAVE_SAMPLES, Transmission, signalStrength, type LineKind } from './transmission';
 

@@ -3,7 +3,7 @@ import { css, disc } from '../../../backgrounds/paint-kit';
 import type { CanvasSize } from '../../../../ui/canvas-view';
 import type { CustomKind } from '../../custom-kind-options';
 import { hslColor } from '../../hsl-color';
-import { strokeFine } from './fine-lines';
+import { strokeFine } from '../../../../ui/fine-lines';
 import { NaniteSwarm } from './nanite-swarm';
 
 /** Trail pieces share a path per brightness step; 175 × 13 separate strokes would cost more than the scene. */

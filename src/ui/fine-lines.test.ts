@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingContext } from '../../../../test-support/recording-context';
+import { recordingContext } from '../test-support/recording-context';
 import { strokeFine } from './fine-lines';
 
 /** The stroked lines of one call, as the offsets of their starts from the path, and the line width set. */

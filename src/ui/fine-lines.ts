@@ -1,4 +1,4 @@
-import { pixelScaleOf } from '../../../../ui/paint-kit';
+import { pixelScaleOf } from './paint-kit';
 
 /**
  * Strokes `runs` (lines as flat x, y lists) `width` wide in `style` as
