@@ -4,15 +4,15 @@
  * its painter reports the same picture two frames running, and copied onto
  * whole device pixels after that. A column whose painter changes every
  * frame (a pulse, a moving gap) is painted straight, as before. Kept
- * columns not shown for a frame are let go. A kept picture is copied in the
+ * columns not shown for a frame are let go. A kept picture is cut into the
  * pieces that hold paint (the upper and the lower part, without the empty
- * gap and margins between them): a software canvas blends every pixel it
- * copies, clear ones too.
+ * gap and margins between them), each a picture of its own: a software
+ * canvas blends every pixel it copies, clear ones too.
  */
 import type { EraPainter } from '../eras/era-painter';
 import type { Area } from './era-painters';
 import { frozen, release } from '../../../ui/paint-kit';
-import { makeSurface, type Picture } from './offscreen-surface';
+import { makeSurface, type Picture, type Surface } from './offscreen-surface';
 import type { Ctx } from './paint-kit';
 
 // How far a column's painter may draw past its box: a cap's overhang and its outline to the sides.
@@ -27,11 +27,17 @@ export interface Piece {
   h: number;
 }
 
+/** A piece of a kept picture cut out as a picture of its own, and where it lies in the whole. */
+interface Part {
+  picture: Picture;
+  x: number;
+  y: number;
+}
+
 interface Kept {
   painter: EraPainter;
   key: string;
-  picture: Picture;
-  pieces: readonly Piece[] | null;
+  parts: readonly Part[];
 }
 
 // Clear rows fewer than this between two painted ones do not split a picture: each piece costs a call.
@@ -134,14 +140,13 @@ export class KeptColumns {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const x = Math.round(m.e - PAD_X * m.a);
     const y = Math.floor(m.f) - Math.ceil(PAD_Y * m.d);
-    if (k.pieces === null) ctx.drawImage(k.picture, x, y);
-    else for (const p of k.pieces) ctx.drawImage(k.picture, p.x, p.y, p.w, p.h, x + p.x, y + p.y, p.w, p.h);
+    for (const p of k.parts) ctx.drawImage(p.picture, x + p.x, y + p.y);
     ctx.restore();
   }
 
   /** Ends a frame: pictures not copied in it are let go. */
   endFrame(): void {
-    for (const k of this.kept) if (!this.used.includes(k)) release(k.picture);
+    for (const k of this.kept) if (!this.used.includes(k)) for (const p of k.parts) release(p.picture);
     this.kept = this.used;
     this.used = [];
     this.seen = this.seenNow;
@@ -160,6 +165,27 @@ export class KeptColumns {
     // Read once as the column comes in, so that each copy after it blends only the painted pixels.
     const data = typeof c.getImageData === 'function' ? (c.getImageData(0, 0, w, h) as ImageData | undefined)?.data : undefined;
     const pieces = data ? paintedPieces(data, w, h) : null;
-    return { painter, key, picture: frozen(surface), pieces };
+    return { painter, key, parts: pieces === null ? [{ picture: frozen(surface), x: 0, y: 0 }] : cut(surface, pieces) };
   }
+}
+
+/**
+ * The pieces of `surface` as pictures of their own: a whole picture copied
+ * onto whole pixels takes the canvas's plain row copy, a part of one is
+ * sampled through its bounds at about three times the cost per pixel.
+ * Where a piece cannot get a canvas, the whole picture is copied instead.
+ */
+function cut(surface: Surface, pieces: readonly Piece[]): Part[] {
+  const parts: Part[] = [];
+  for (const p of pieces) {
+    const own = makeSurface(p.w, p.h);
+    const c = own?.getContext('2d') as Ctx | null | undefined;
+    if (!own || !c) {
+      for (const made of parts) release(made.picture);
+      return [{ picture: frozen(surface), x: 0, y: 0 }];
+    }
+    c.drawImage(surface, -p.x, -p.y);
+    parts.push({ picture: frozen(own), x: p.x, y: p.y });
+  }
+  return parts;
 }
