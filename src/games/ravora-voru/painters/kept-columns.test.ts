@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
 import type { EraPainter } from '../eras/era-painter';
-import { KeptColumns, paintedPieces } from './kept-columns';
+import { KeptColumns } from './kept-columns';
+import { paintedPieces } from './painted-pieces';
 
 /** A column whose picture depends on its gap only; it writes its gap on whatever it paints on. */
 class Column implements EraPainter {

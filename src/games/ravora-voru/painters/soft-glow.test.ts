@@ -16,8 +16,11 @@ const bar = (c: CanvasRenderingContext2D) => c.fillRect(10, 0, 24, 400);
 
 describe('a wide glow drawn at a lower resolution', () => {
   let scratch: RecordingContext[];
+  // What a scratch canvas reads back as painted (alpha above zero), by scratch pixel; null: it has no pixels to read.
+  let painted: ((x: number, y: number) => boolean) | null;
   beforeEach(() => {
     scratch = [];
+    painted = null;
     vi.stubGlobal(
       'OffscreenCanvas',
       class {
@@ -36,6 +39,12 @@ describe('a wide glow drawn at a lower resolution', () => {
               rec.setTransform(a, b, c, d, e, f);
             },
             canvas: this,
+            getImageData: (_x: number, _y: number, w: number, h: number) => {
+              if (painted === null) return undefined;
+              const data = new Uint8ClampedArray(w * h * 4);
+              for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (painted(x, y)) data[(y * w + x) * 4 + 3] = 9;
+              return { data, width: w, height: h };
+            },
           };
           this.ctx = new Proxy(rec, { get: (t, k) => (k in extra ? extra[k] : Reflect.get(t, k)) });
           scratch.push(this.ctx);
@@ -71,5 +80,34 @@ describe('a wide glow drawn at a lower resolution', () => {
       expect(ctx.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
     }
     expect(scratch).toHaveLength(0);
+  });
+
+  it('stretches only the painted rows of a wide glow, each run grown by a clear pixel, and nothing of a glow that rounds to clear', () => {
+    // Sigma 40: a tenth of the resolution; the bar's device box (120, 50)-(168, 850) and its reach of 120 make a 31 × 106 scratch from (0, -70).
+    painted = (x, y) => x >= 10 && x <= 14 && ((y >= 20 && y <= 30) || (y >= 60 && y <= 61));
+    const ctx = screen();
+    drawSoftBlurred(ctx, 40, 'red', BAR, bar);
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual([
+      'drawImage(object,9,19,7,13,90,120,70,130)',
+      'drawImage(object,9,59,7,4,90,520,70,40)',
+    ]);
+    painted = () => false;
+    const faint = screen();
+    drawSoftBlurred(faint, 40, 'red', BAR, bar);
+    expect(faint.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
+    // A line's glow (sigma 16) is stretched whole: the read would cost more than it spares.
+    painted = (x, y) => x === 5 && y === 5;
+    const line = screen();
+    drawSoftBlurred(line, 16, 'red', BAR, bar);
+    expect(line.calls).toContain('drawImage(object,0,0,38,226,72,0,152,904)');
+  });
+
+  it('clears the whole scratch before each glow, so a larger glow drawn before it cannot show at its edges', () => {
+    drawSoftBlurred(screen(), 16, 'red', { left: 0, top: 0, right: 200, bottom: 700 }, bar);
+    drawSoftBlurred(screen(), 16, 'red', BAR, bar);
+    expect(scratch).toHaveLength(1);
+    const clears = scratch[0]!.calls.filter((c) => c.startsWith('clearRect('));
+    expect(clears).toHaveLength(2);
+    expect(clears[1]).toBe(clears[0]);
   });
 });
