@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
-import { drawSoftBlurred } from './soft-glow';
+import { drawSoftBlurred, LOW_SIGMA, steadyRows } from './soft-glow';
 
 function screen(b = 0): RecordingContext {
   const ctx = recordingContext();
@@ -109,5 +109,52 @@ describe('a wide glow drawn at a lower resolution', () => {
     const clears = scratch[0]!.calls.filter((c) => c.startsWith('clearRect('));
     expect(clears).toHaveLength(2);
     expect(clears[1]).toBe(clears[0]);
+  });
+
+  it('copies the one row an upright bar glow is made of down its length, and stretches only its ends', () => {
+    // A bar alike from y 0 to 780 of the context: device rows 50 to 1610, sigma 15 (a scratch at 4/15).
+    const ctx = screen();
+    drawSoftBlurred(ctx, 15, 'red', { left: 10, top: 0, right: 34, bottom: 780 }, (c) => c.fillRect(10, 0, 24, 780), {
+      top: 0,
+      bottom: 780,
+    });
+    const stretch = 'drawImage(object,0,0,39,438,75,3.75,146.25,1642.5)';
+    // Each end stretched under a clip of whole rows; the rows between, where the blur of neither end reaches, copied 64 at a time.
+    const copies = Array.from({ length: 22 }, (_, i) => `drawImage(object,75,${107 + 64 * i})`);
+    expect(ctx.calls.filter((c) => c.startsWith('rect(') || c.startsWith('drawImage('))).toEqual([
+      'rect(75,2,148,105)',
+      stretch,
+      'rect(75,1558,148,90)',
+      stretch,
+      ...copies,
+      'drawImage(object,0,0,148,43,75,1515,148,43)',
+    ]);
+    // The copied row: a middle row of the scratch, one high, stretched across as the whole is and 64 rows down.
+    expect(scratch.flatMap((k) => k.calls).filter((c) => c.startsWith('drawImage('))).toEqual([
+      'drawImage(object,0,221,39,1,0,0,146.25,64)',
+    ]);
+  });
+
+  it.each([
+    ['a long bar', 100, 1700, 10, 0.25, 500],
+    ['a bar running past the scratch', -400, 3000, -180, 0.25, 400],
+    ['a bar at another scale', 40, 1250, 0, 0.4, 520],
+  ])('takes for alike only device rows whose filter reads scratch rows past the blur of the ends: %s', (_n, top, bottom, y0, q, sh) => {
+    const rows = steadyRows(top, bottom, y0, q, sh)!;
+    const reach = 3 * LOW_SIGMA;
+    for (const y of [rows.from, rows.to - 1]) {
+      const v = (y + 0.5 - y0) * q - 0.5;
+      const taps = [Math.floor(v), Math.floor(v) + 1];
+      for (const t of taps) {
+        expect(t).toBeGreaterThanOrEqual(Math.max(1, (top - y0) * q + reach));
+        expect(t).toBeLessThanOrEqual(Math.min(sh - 2, (bottom - y0) * q - reach));
+      }
+    }
+    expect(rows.mid).toBeGreaterThan(Math.floor((rows.from + 0.5 - y0) * q - 0.5));
+    expect(rows.mid).toBeLessThan(Math.floor((rows.to - 0.5 - y0) * q - 0.5) + 1);
+  });
+
+  it('stretches a bar too short to have alike rows whole', () => {
+    expect(steadyRows(100, 300, 10, 0.25, 90)).toBeNull();
   });
 });

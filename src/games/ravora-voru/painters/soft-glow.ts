@@ -45,7 +45,7 @@ function scratchOf(w: number, h: number): Surface | null {
  * resolution. Where the transform turns or the glow is narrow it draws at
  * full resolution.
  */
-export function drawSoftBlurred(ctx: Ctx, blurPx: number, color: string, box: GlowBox, draw: (c: Ctx) => void): void {
+export function drawSoftBlurred(ctx: Ctx, blurPx: number, color: string, box: GlowBox, draw: (c: Ctx) => void, steady?: SteadySpan): void {
   const paintWith = draw as (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => void;
   const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
   const q = LOW_SIGMA / blurPx;
@@ -86,8 +86,87 @@ export function drawSoftBlurred(ctx: Ctx, blurPx: number, color: string, box: Gl
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.imageSmoothingEnabled = true;
   // Copied as it is: taking the scratch off as a bitmap would leave it to find a new backing store for every glow.
-  for (const p of pieces) ctx.drawImage(surface, p.x, p.y, p.w, p.h, x0 + p.x / q, y0 + p.y / q, p.w / q, p.h / q);
+  const stretch = () => {
+    for (const p of pieces) ctx.drawImage(surface, p.x, p.y, p.w, p.h, x0 + p.x / q, y0 + p.y / q, p.w / q, p.h / q);
+  };
+  const rows = steady ? steadyRows(m.d * steady.top + m.f, m.d * steady.bottom + m.f, y0, q, sh) : null;
+  const row = rows ? steadyRow(surface, sw, x0, q, rows.mid) : null;
+  if (rows === null || row === null) stretch();
+  else {
+    // The stretch above and below the steady rows, and the one row they all are, copied down between.
+    const left = Math.floor(x0);
+    const right = Math.ceil(x0 + sw / q) + 1;
+    for (const [from, to] of [
+      [Math.floor(y0) - 1, rows.from],
+      [rows.to, Math.ceil(y0 + sh / q) + 1],
+    ] as const) {
+      if (to <= from) continue;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, from, right - left, to - from);
+      ctx.clip();
+      stretch();
+      ctx.restore();
+    }
+    for (let y = rows.from; y < rows.to; y += STEADY_ROWS) {
+      const n = Math.min(STEADY_ROWS, rows.to - y);
+      if (n === STEADY_ROWS) ctx.drawImage(row, left, y);
+      else ctx.drawImage(row, 0, 0, row.width, n, left, y, row.width, n);
+    }
+  }
   ctx.restore();
+}
+
+/** A span, in the context's own units, across which every row of what a glow's `draw` paints is alike (an upright bar's length). */
+export interface SteadySpan {
+  top: number;
+  bottom: number;
+}
+
+// How many device rows the copied steady row is made of: one copy covers this many.
+const STEADY_ROWS = 64;
+// Scratch rows from a steady span's ends that its blur still reaches: three sigmas, and a row to spare.
+const STEADY_MARGIN = 3 * LOW_SIGMA + 2;
+
+let steadyCopy: Surface | null = null;
+
+/**
+ * The device rows [from, to) that the stretch of an `sh` rows high scratch
+ * drawn from `y0` at scale `q` paints from steady scratch rows only: those
+ * of a span from device row `top` to `bottom`, less the blur's reach of its
+ * ends. Each of them comes out alike (an upright bar's glow, but for its
+ * ends, is one row repeated). `mid` is a steady scratch row with steady
+ * neighbours. Null where the span is too short to pay.
+ */
+export function steadyRows(
+  top: number,
+  bottom: number,
+  y0: number,
+  q: number,
+  sh: number,
+): { from: number; to: number; mid: number } | null {
+  const m0 = Math.max(1, Math.ceil((top - y0) * q + STEADY_MARGIN));
+  const m1 = Math.min(sh - 2, Math.floor((bottom - y0) * q - STEADY_MARGIN));
+  if (m1 - m0 < 4) return null;
+  // A device row's filter reads scratch rows floor(v) and floor(v) + 1, v = (y + 0.5 - y0) q - 0.5.
+  const from = Math.ceil((m0 + 0.5) / q + y0 - 0.5);
+  const to = Math.ceil((m1 + 0.5) / q + y0 - 0.5);
+  if (to - from < 2 * STEADY_ROWS) return null;
+  return { from, to, mid: Math.round((m0 + m1) / 2) };
+}
+
+/** The steady row `mid` of the scratch stretched across as the whole stretch would, STEADY_ROWS high, from the whole pixel left of `x0`. */
+function steadyRow(surface: Surface, sw: number, x0: number, q: number, mid: number): Surface | null {
+  const shift = x0 - Math.floor(x0);
+  const w = Math.ceil(shift + sw / q) + 1;
+  if (steadyCopy === null || steadyCopy.width !== w) steadyCopy = makeSurface(w, STEADY_ROWS);
+  const c = steadyCopy?.getContext('2d') as Ctx | null | undefined;
+  if (!steadyCopy || !c) return null;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, w, STEADY_ROWS);
+  c.imageSmoothingEnabled = true;
+  c.drawImage(surface, 0, mid, sw, 1, shift, 0, sw / q, STEADY_ROWS);
+  return steadyCopy;
 }
 
 /**
