@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
 import type { EraPainter } from '../eras/era-painter';
-import { KeptColumns, paintedPieces } from './kept-columns';
+import { KeptColumns } from './kept-columns';
+import { paintedPieces } from './painted-pieces';
 
 /** A column whose picture depends on its gap only; it writes its gap on whatever it paints on. */
 class Column implements EraPainter {
@@ -112,7 +113,7 @@ describe('the kept columns of a run', () => {
     expect(columns.renders).toBe(2);
   });
 
-  it('copies a kept picture in the pieces that hold paint, at the same device pixels', () => {
+  it('cuts a kept picture into the pieces that hold paint and copies each whole, at the same device pixels', () => {
     const columns = new KeptColumns();
     frame(columns, [[300, 100]]);
     // The picture read back: paint in rows 2..4 and 40..41 of columns 3..5, the rest clear.
@@ -141,13 +142,18 @@ describe('the kept columns of a run', () => {
         }
       },
     );
+    const before = surfaces.length;
     expect(next()).toEqual(['kept']);
+    // The whole picture, then one canvas per piece, each the size of its piece and copied from its corner.
+    const pieces = surfaces.slice(before + 1);
+    expect(pieces.map((p) => p.calls.filter((c) => c.startsWith('drawImage(')))).toEqual([
+      ['drawImage(object,-3,-2)'],
+      ['drawImage(object,-3,-40)'],
+    ]);
     const ctx = screen(99.3);
     columns.paint(ctx, new Column(300), AREA, 'theme 3');
-    expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual([
-      'drawImage(object,3,2,3,3,138,-7,3,3)',
-      'drawImage(object,3,40,3,2,138,31,3,2)',
-    ]);
+    // Where the whole picture lands (135, -9), each piece at its own place in it.
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual(['drawImage(object,138,-7)', 'drawImage(object,138,31)']);
   });
 
   it('draws the column straight where no offscreen canvas can be made', () => {

@@ -4,85 +4,33 @@
  * its painter reports the same picture two frames running, and copied onto
  * whole device pixels after that. A column whose painter changes every
  * frame (a pulse, a moving gap) is painted straight, as before. Kept
- * columns not shown for a frame are let go. A kept picture is copied in the
+ * columns not shown for a frame are let go. A kept picture is cut into the
  * pieces that hold paint (the upper and the lower part, without the empty
- * gap and margins between them): a software canvas blends every pixel it
- * copies, clear ones too.
+ * gap and margins between them), each a picture of its own: a software
+ * canvas blends every pixel it copies, clear ones too.
  */
 import type { EraPainter } from '../eras/era-painter';
 import type { Area } from './era-painters';
 import { frozen, release } from '../../../ui/paint-kit';
-import { makeSurface, type Picture } from './offscreen-surface';
+import { makeSurface, type Picture, type Surface } from './offscreen-surface';
+import { paintedPieces, type Piece } from './painted-pieces';
 import type { Ctx } from './paint-kit';
 
 // How far a column's painter may draw past its box: a cap's overhang and its outline to the sides.
 const PAD_X = 32;
 const PAD_Y = 8;
 
-/** A piece of a kept picture, in its device pixels. */
-export interface Piece {
+/** A piece of a kept picture cut out as a picture of its own, and where it lies in the whole. */
+interface Part {
+  picture: Picture;
   x: number;
   y: number;
-  w: number;
-  h: number;
 }
 
 interface Kept {
   painter: EraPainter;
   key: string;
-  picture: Picture;
-  pieces: readonly Piece[] | null;
-}
-
-// Clear rows fewer than this between two painted ones do not split a picture: each piece costs a call.
-const MIN_GAP_ROWS = 16;
-
-/**
- * The pieces of a `w` × `h` picture whose alpha is `alpha(x, y)` (in RGBA
- * order, as image data holds it) that hold paint: runs of rows with any
- * paint, each cut to its painted columns. Empty where nothing is painted.
- */
-export function paintedPieces(data: Uint8ClampedArray, w: number, h: number): Piece[] {
-  const pieces: Piece[] = [];
-  let run: Piece | null = null;
-  let left = w;
-  let right = 0;
-  let clear = 0;
-  for (let y = 0; y < h; y++) {
-    let lo = -1;
-    let hi = -1;
-    const row = y * w * 4 + 3;
-    for (let x = 0; x < w; x++)
-      if (data[row + 4 * x] !== 0) {
-        lo = x;
-        break;
-      }
-    if (lo >= 0)
-      for (let x = w - 1; x >= lo; x--)
-        if (data[row + 4 * x] !== 0) {
-          hi = x;
-          break;
-        }
-    if (lo < 0) {
-      clear++;
-      continue;
-    }
-    if (run !== null && clear >= MIN_GAP_ROWS) {
-      pieces.push({ x: left, y: run.y, w: right - left + 1, h: run.h });
-      run = null;
-    }
-    if (run === null) {
-      run = { x: 0, y, w: 0, h: 0 };
-      left = w;
-      right = 0;
-    }
-    run.h = y - run.y + 1;
-    left = Math.min(left, lo);
-    right = Math.max(right, hi);
-    clear = 0;
-  }
-  if (run !== null) pieces.push({ x: left, y: run.y, w: right - left + 1, h: run.h });
-  return pieces;
+  parts: readonly Part[];
 }
 
 function sameAs(painter: EraPainter, other: EraPainter): boolean {
@@ -134,14 +82,13 @@ export class KeptColumns {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const x = Math.round(m.e - PAD_X * m.a);
     const y = Math.floor(m.f) - Math.ceil(PAD_Y * m.d);
-    if (k.pieces === null) ctx.drawImage(k.picture, x, y);
-    else for (const p of k.pieces) ctx.drawImage(k.picture, p.x, p.y, p.w, p.h, x + p.x, y + p.y, p.w, p.h);
+    for (const p of k.parts) ctx.drawImage(p.picture, x + p.x, y + p.y);
     ctx.restore();
   }
 
   /** Ends a frame: pictures not copied in it are let go. */
   endFrame(): void {
-    for (const k of this.kept) if (!this.used.includes(k)) release(k.picture);
+    for (const k of this.kept) if (!this.used.includes(k)) for (const p of k.parts) release(p.picture);
     this.kept = this.used;
     this.used = [];
     this.seen = this.seenNow;
@@ -160,6 +107,27 @@ export class KeptColumns {
     // Read once as the column comes in, so that each copy after it blends only the painted pixels.
     const data = typeof c.getImageData === 'function' ? (c.getImageData(0, 0, w, h) as ImageData | undefined)?.data : undefined;
     const pieces = data ? paintedPieces(data, w, h) : null;
-    return { painter, key, picture: frozen(surface), pieces };
+    return { painter, key, parts: pieces === null ? [{ picture: frozen(surface), x: 0, y: 0 }] : cut(surface, pieces) };
   }
+}
+
+/**
+ * The pieces of `surface` as pictures of their own: a whole picture copied
+ * onto whole pixels takes the canvas's plain row copy, a part of one is
+ * sampled through its bounds at about three times the cost per pixel.
+ * Where a piece cannot get a canvas, the whole picture is copied instead.
+ */
+function cut(surface: Surface, pieces: readonly Piece[]): Part[] {
+  const parts: Part[] = [];
+  for (const p of pieces) {
+    const own = makeSurface(p.w, p.h);
+    const c = own?.getContext('2d') as Ctx | null | undefined;
+    if (!own || !c) {
+      for (const made of parts) release(made.picture);
+      return [{ picture: frozen(surface), x: 0, y: 0 }];
+    }
+    c.drawImage(surface, -p.x, -p.y);
+    parts.push({ picture: frozen(own), x: p.x, y: p.y });
+  }
+  return parts;
 }

@@ -63,7 +63,9 @@ export function paintStrokes(ctx: Ctx, strokes: readonly Stroke[], dots: readonl
         right: Math.max(s.x1, s.x2) + r,
         bottom: Math.max(s.y1, s.y2) + r,
       };
-      drawSoftBlurred(ctx, s.blur, css(s.color), box, draw);
+      // An upright bar with square ends is alike along its length: its glow is mostly one row repeated.
+      const steady = s.x1 === s.x2 && !s.round ? { top: box.top + r, bottom: box.bottom - r } : undefined;
+      drawSoftBlurred(ctx, s.blur, css(s.color), box, draw, steady);
     } else {
       ctx.strokeStyle = css(s.color);
       draw(ctx);
