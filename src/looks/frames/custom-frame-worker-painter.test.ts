@@ -4,7 +4,7 @@ import { recordingContext, type RecordingContext } from '../../test-support/reco
 import { SeededRandom } from '../../utils/random';
 import { paintCustomFrame } from './custom-frame-painter';
 import { CustomFrameState } from './custom-frame-state';
-import { customFrameWorkerPainter } from './custom-frame-worker-painter';
+import { customFrameWorkerPainter, type CustomFramePaintSetup } from './custom-frame-worker-painter';
 
 const SIZE = 130;
 const MARGIN = Math.ceil(0.35 * SIZE + 20);
@@ -33,19 +33,25 @@ function pagePictures(run: readonly (readonly [Partial<CustomFrameLook>, number,
   });
 }
 
-/** The worker over a run; on its own frames (`timed`) it is posted no steps and counts them from the frames' times. */
-function workerPictures(
-  run: readonly (readonly [Partial<CustomFrameLook>, number, number])[],
-  stepsInParts = false,
-  timed = false,
-): string[][] {
+/** A seeded worker painter started with `setup`, and the contexts it has drawn each frame into. */
+function recordedPainter(setup: CustomFramePaintSetup) {
   const drawn: RecordingContext[] = [];
   const painter = customFrameWorkerPainter(() => {
     const ctx = recordingContext();
     drawn.push(ctx);
     return ctx;
   }, new SeededRandom(7));
-  void painter.init([], { margin: MARGIN, stepsFromTime: timed }, () => undefined);
+  void painter.init([], setup, () => undefined);
+  return { drawn, painter };
+}
+
+/** The worker over a run; on its own frames (`timed`) it is posted no steps and counts them from the frames' times. */
+function workerPictures(
+  run: readonly (readonly [Partial<CustomFrameLook>, number, number])[],
+  stepsInParts = false,
+  timed = false,
+): string[][] {
+  const { drawn, painter } = recordedPainter({ margin: MARGIN, stepsFromTime: timed });
   let last: Readonly<CustomFrameLook> | null = null;
   for (const [look, steps, elapsedMs] of run) {
     const next = config(look).look;
@@ -104,13 +110,7 @@ describe('a generated frame drawn by its paint worker', () => {
   });
 
   it('as a preview on its own frames paints every third step with the steps between, a new look at once', () => {
-    const drawn: RecordingContext[] = [];
-    const painter = customFrameWorkerPainter(() => {
-      const ctx = recordingContext();
-      drawn.push(ctx);
-      return ctx;
-    }, new SeededRandom(7));
-    void painter.init([], { margin: MARGIN, stepsFromTime: true, stride: 3 }, () => undefined);
+    const { drawn, painter } = recordedPainter({ margin: MARGIN, stepsFromTime: true, stride: 3 });
     const frame = (timeMs: number) => painter.frame({ width: SIZE + 2 * MARGIN, height: SIZE + 2 * MARGIN, ratio: 2, timeMs });
     painter.input?.({ look: config(RICH).look });
     // 60 Hz frames, then a new colour on a frame that would hold, then a stall of a second.
