@@ -146,6 +146,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
       >
         <CanvasView className="vz-grid-area__panel" painter={painter.panel} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
         <CanvasView className="vz-grid-area__cells" painter={painter} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
+        <CanvasView className="vz-grid-area__live" painter={painter.live} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
         <BoardWords state={state} tr={tr} />
       </div>
       <div className={`vz-slots${state.player.isFlipping ? ' vz-slots--flipping' : ''}`}>

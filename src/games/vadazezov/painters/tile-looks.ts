@@ -49,6 +49,9 @@ export const isScreen = (ctx: Ctx): ctx is CanvasRenderingContext2D =>
   typeof OffscreenCanvasRenderingContext2D === 'undefined' || !(ctx instanceof OffscreenCanvasRenderingContext2D);
 /** Obstacles whose resting look moves with the idle clocks. */
 const MOVING = new Set(['bomb', 'virus', 'emp', 'iceWall', 'deadlock']);
+
+/** Whether the block's resting look moves with the idle clocks (a bomb's fuse, a virus's wobble…). */
+export const movesAtRest = (block: GridBlock | null): boolean => block !== null && MOVING.has(block.type);
 /** Moving obstacles with a part over the glow's (and over the live radar, shimmer or static). */
 const LAYERED = new Set(['bomb', 'iceWall', 'deadlock', 'emp']);
 /**
@@ -127,7 +130,7 @@ export function paintTile(
 ): void {
   const b = cell.block;
   // A tile whose look holds still (data, shields, previews) comes from the cache.
-  const still = b === null || !MOVING.has(b.type);
+  const still = !movesAtRest(b);
   if (isScreen(ctx)) {
     const sx = x + (s * (1 - scale)) / 2;
     const sy = y + (s * (1 - scale)) / 2;

@@ -8,7 +8,9 @@ import { setVadazezovLogForTest } from '../services/vadazezov-log';
 import { type GameScreenPorts, VadazezovGameScreenState } from '../game/vadazezov-game-screen-state';
 import { DataRain } from './hack-backdrops';
 import { CyberBackgroundPainter } from './hack-backdrop-painters';
-import { VadazezovGridPainter } from './vadazezov-painter';
+import { panelLayout, VadazezovGridPainter } from './vadazezov-painter';
+import { CELL_MARGIN, PANEL_PADDING, pitchOf } from '../game/vadazezov-geometry';
+import { recordingContext } from '../../../test-support/recording-context';
 
 const ports = (): GameScreenPorts => ({
   bics: { balance: () => 0, spendBics: async () => false },
@@ -27,15 +29,23 @@ let screen: VadazezovGameScreenState;
 let painter: VadazezovGridPainter;
 let time: GameTime;
 
+/** A screen over the board `picture` (first line; two empty lines below it) and a painter over it. */
+function useBoard(picture: string, effects = true): void {
+  painter?.dispose();
+  screen?.dispose();
+  const lines = picture.includes('\n') ? picture : `${picture}\n.....\n.....`;
+  const level = pictureLevel(lines, { forcedPieces: [0, 1, 2].map(() => ({ shape: 'dot', type: 'dataPink' })) });
+  screen = new VadazezovGameScreenState({ level, starLevel: 1, hackId: 'ep1_hack1', levelIndex: 0, signalFragments: [] }, ports());
+  screen.start();
+  screen.startLevel();
+  painter = new VadazezovGridPainter(screen, { colorblind: false, effects });
+}
+
 beforeEach(() => {
   const clock = new TestClock();
   setClockForTest(clock);
   setVadazezovLogForTest(() => {});
-  const level = pictureLevel('PP...\n.....\n.....', { forcedPieces: [0, 1, 2].map(() => ({ shape: 'dot', type: 'dataPink' })) });
-  screen = new VadazezovGameScreenState({ level, starLevel: 1, hackId: 'ep1_hack1', levelIndex: 0, signalFragments: [] }, ports());
-  screen.start();
-  screen.startLevel();
-  painter = new VadazezovGridPainter(screen);
+  useBoard('PP...');
   time = new GameTime(clock, frames.frames);
 });
 afterEach(() => {
@@ -46,18 +56,74 @@ afterEach(() => {
 });
 
 describe('the grid painter', () => {
-  // A frame whose key equals the painted one is skipped by the canvas view.
+  // A frame whose key equals the painted one is skipped by the canvas view: which of the board and the live canvas
+  // above it paint again. The board holds still between changes; the live canvas follows the time while an
+  // obstacle on it moves.
   it.each([
-    { change: 'nothing, at the same time', act: () => {}, at: 1000, repaints: false },
-    { change: 'the time', act: () => {}, at: 1016, repaints: true },
-    { change: 'the keyboard focus on the grid', act: () => screen.setGridFocused(true), at: 1000, repaints: true },
-    { change: 'the cursor', act: () => (screen.setGridFocused(true), screen.gridKey('ArrowRight')), at: 1000, repaints: true },
-    { change: 'a drop, as its turn plays', act: () => (screen.performDrop(0, 2, 2), time.run(200)), at: 1000, repaints: true },
-    { change: 'the cell size', act: () => painter.setCellSize(32), at: 1000, repaints: true },
-  ])('paints again after $change: $repaints', ({ act, at, repaints }) => {
-    const painted = painter.frameKey(1000);
+    { change: 'nothing, at the same time', picture: 'PB...', act: () => {}, at: 1000, board: false, live: false },
+    { change: 'the time, on a board of plain tiles', picture: 'PP...', act: () => {}, at: 1016, board: false, live: false },
+    { change: 'the time, with a bomb ticking', picture: 'PB...', act: () => {}, at: 1016, board: false, live: true },
+    {
+      change: 'the time, with a bomb and the effects off',
+      picture: 'PB...',
+      effects: false,
+      act: () => {},
+      at: 1016,
+      board: false,
+      live: false,
+    },
+    {
+      change: 'the keyboard focus on the grid',
+      picture: 'PP...',
+      act: () => screen.setGridFocused(true),
+      at: 1000,
+      board: true,
+      live: true,
+    },
+    {
+      change: 'the cursor',
+      picture: 'PP...',
+      act: () => (screen.setGridFocused(true), screen.gridKey('ArrowRight')),
+      at: 1000,
+      board: true,
+      live: true,
+    },
+    {
+      change: 'a drop, as its turn plays',
+      picture: 'PP...',
+      act: () => (screen.performDrop(0, 2, 2), time.run(200)),
+      at: 1000,
+      board: true,
+      live: true,
+    },
+    { change: 'the cell size', picture: 'PP...', act: () => painter.setCellSize(32), at: 1000, board: true, live: true },
+  ])('after $change the board paints again: $board, the live canvas: $live', ({ picture, effects = true, act, at, board, live }) => {
+    useBoard(picture, effects);
+    const painted = [painter.frameKey(1000), painter.live.frameKey!(1000)];
     act();
-    expect(Object.is(painter.frameKey(at), painted)).toBe(!repaints);
+    expect([painter.frameKey(at), painter.live.frameKey!(at)].map((key, i) => !Object.is(key, painted[i]))).toEqual([board, live]);
+  });
+
+  it('draws each cell on one canvas only: a moving obstacle at rest on the live canvas, every other cell on the board', () => {
+    useBoard('PB.\n.V.\n..E');
+    const size = { width: 390, height: 539 };
+    const layout = panelLayout(size.width, size.height, 3, 3, painter.cellSize);
+    const pitch = pitchOf(layout.cellSize);
+    const drawnAt = (paint: (ctx: CanvasRenderingContext2D) => void) => {
+      const ctx = recordingContext({ answers: { getTransform: () => ({ a: 2 }), measureText: () => ({ width: 20 }) } });
+      paint(ctx);
+      const calls = new Set(ctx.calls);
+      return [0, 1, 2].map((r) =>
+        [0, 1, 2]
+          .map((c) => {
+            const [x, y] = [layout.x + PANEL_PADDING + c * pitch + CELL_MARGIN, layout.y + PANEL_PADDING + r * pitch + CELL_MARGIN];
+            return calls.has(`roundRect(${x},${y},${layout.cellSize},${layout.cellSize},4)`) ? 'x' : '.';
+          })
+          .join(''),
+      );
+    };
+    expect(drawnAt((ctx) => painter.paint(ctx, size, 1000))).toEqual(['x.x', 'x.x', 'xx.']);
+    expect(drawnAt((ctx) => painter.live.paint(ctx, size, 1000))).toEqual(['.x.', '.x.', '..x']);
   });
 
   it("paints the panel under the cells again at each step of its breath, and every frame while a clear's scanner laps it", () => {

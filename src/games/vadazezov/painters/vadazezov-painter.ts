@@ -4,7 +4,7 @@ import { CELL_CLEAR_MS, CELL_FLASH_MS, CELL_MELT_MS, paintBlockCell, transitionL
 import { densityOf } from './cell-sprites';
 import { type Grid, GridBlock } from '../records/grid';
 import { SpriteWarmer } from './sprite-warmer';
-import { type CellClocks, EMPTY_CELL, prepareSocket, tileLooksAhead } from './tile-looks';
+import { type CellClocks, type CellInputs, EMPTY_CELL, movesAtRest, prepareSocket, tileLooksAhead } from './tile-looks';
 import { pingPong } from './hack-backdrops';
 import { NeonGlowLayer, paintNeonFrame, steppedPulse } from './neon-frame';
 import { CELL_MARGIN, PANEL_PADDING, panelExtent, pitchOf } from '../game/vadazezov-geometry';
@@ -37,10 +37,32 @@ const GRID_FRAME = { colors: [0xffff0080, 0xff8000ff, 0xff00ffff, 0xff00ff88], g
 const css = argbToCss;
 const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 
+/** One cell of the grid as a frame shows it: where it lies and what it shows. */
+interface SceneCell {
+  key: string;
+  x: number;
+  y: number;
+  inputs: CellInputs;
+  /** Drawn on the live canvas: a moving obstacle at rest. */
+  live: boolean;
+  /** Its picture follows the time. */
+  moves: boolean;
+}
+
+/** What a frame of the grid is drawn from. */
+interface Scene {
+  layout: PanelLayout;
+  origin: (r: number, c: number) => [number, number];
+  clocks: CellClocks;
+  cells: SceneCell[];
+}
+
 /**
- * Draws the grid panel of one attempt: cells and obstacles, the placement
- * preview, clears, warnings, the tutorial marks, the pulsar's aim and blast,
- * virus slime, and through {@link panel} the neon frame with its scanner lap.
+ * Draws the grid panel of one attempt on three canvases: through {@link panel}
+ * the neon frame with its scanner lap; the board (cells and obstacles, the
+ * placement preview, clears, warnings, the tutorial marks); through
+ * {@link live} the moving obstacles at rest, the pulsar's aim and blast, the
+ * cursor and virus slime.
  * It only reads the screen state; progress comes from the paint time.
  */
 export class VadazezovGridPainter {
@@ -77,15 +99,6 @@ export class VadazezovGridPainter {
     this.warmer.dispose();
     this.glow.dispose();
     this.stopCounting();
-  }
-
-  /**
-   * The panel is drawn from the screen state and the time alone: while the
-   * game clock stands and nothing changed (a paused test clock, a frame at
-   * the same time) the picture on the canvas is still the right one.
-   */
-  frameKey(now: number): string {
-    return `${now}|${this.changes}|${this._cellSize}`;
   }
 
   /**
@@ -157,21 +170,118 @@ export class VadazezovGridPainter {
     },
   };
 
+  /**
+   * The board: every cell but the moving obstacles at rest, which lie on
+   * {@link live} above it. Most boards hold still between changes (plain
+   * tiles and shields are copies of still looks), so it is painted again
+   * only when the screen changes or while a cell on it moves (a clear, a
+   * melt, a warning, the tutorial's pulse, an obstacle under a preview).
+   */
   paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }, now: number): void {
+    const scene = this.scene(size, now);
+    const cs = scene.layout.cellSize;
+    for (const cell of scene.cells)
+      if (!cell.live) paintBlockCell(ctx, cell.x, cell.y, cs, cell.inputs, scene.clocks, this.look.colorblind);
+    if (this.look.effects) this.warmLooks(ctx, cs, scene.clocks);
+  }
+
+  /** The board's picture changes with the time only while a cell on it moves. */
+  frameKey(now: number): string {
+    const moving = this.scene(null, now).cells.some((cell) => !cell.live && cell.moves);
+    return `${moving ? now : 'still'}|${this.changes}|${this._cellSize}`;
+  }
+
+  /**
+   * Above the board, painted every frame while anything on it moves: the
+   * moving obstacles at rest, the pulsar's aim and blast, the keyboard
+   * cursor and virus slime. An idle board with bombs and viruses thus
+   * paints a few cells a frame, not the whole board.
+   */
+  readonly live: Painter = {
+    paint: (ctx, size, now) => {
+      const scene = this.scene(size, now);
+      const s = this.screen;
+      const cs = scene.layout.cellSize;
+      const pulsar = new Set((s.pulsarDrag?.cells ?? []).map((c) => cellKey(c.row, c.col)));
+      const explosion = s.player.pulsarExplosion;
+      const pulse = this.look.effects ? 0.5 + 0.5 * Math.sin(now / 160) : 0.5;
+      for (const cell of scene.cells) {
+        const { x, y } = cell;
+        if (cell.live) paintBlockCell(ctx, x, y, cs, cell.inputs, scene.clocks, this.look.colorblind);
+        if (pulsar.has(cell.key)) {
+          const valid = s.pulsarDrag?.valid === true;
+          ctx.fillStyle = css(valid ? withOpacity(0xffff6600, 0.15 + 0.15 * pulse) : withOpacity(0xffff0000, 0.2));
+          roundRect(ctx, x, y, cs, cs, 4);
+          ctx.fill();
+          ctx.strokeStyle = css(valid ? withOpacity(0xffffcc00, 0.9) : withOpacity(0xffff0000, 0.8));
+          ctx.lineWidth = 2;
+          ctx.stroke();
+        }
+        if (explosion?.cells.has(cell.key)) {
+          const e = clamp01((now - explosion.startedAt) / 500);
+          const scale = 1 + 0.5 * e;
+          ctx.globalAlpha = 1 - e;
+          const gradient = ctx.createRadialGradient(x + cs / 2, y + cs / 2, 0, x + cs / 2, y + cs / 2, (cs * scale) / 2);
+          gradient.addColorStop(0, css(withOpacity(0xffffcc00, 0.9)));
+          gradient.addColorStop(0.5, css(withOpacity(0xffff6600, 0.6)));
+          gradient.addColorStop(1, 'rgba(0,0,0,0)');
+          ctx.fillStyle = gradient;
+          ctx.fillRect(x + cs / 2 - (cs * scale) / 2, y + cs / 2 - (cs * scale) / 2, cs * scale, cs * scale);
+          ctx.globalAlpha = 1;
+        }
+      }
+      if (s.gridFocused) {
+        // The keyboard cursor: where the picked piece's first line and column go.
+        const [x, y] = scene.origin(s.keys.row, s.keys.col);
+        ctx.strokeStyle = '#fff';
+        ctx.lineWidth = 2;
+        ctx.setLineDash([4, 3]);
+        roundRect(ctx, x - 2, y - 2, cs + 4, cs + 4, 5);
+        ctx.stroke();
+        ctx.setLineDash([]);
+      }
+      this.paintSlime(ctx, scene.origin, cs, now);
+    },
+    frameKey: (now) => {
+      const s = this.screen;
+      const fx = s.player;
+      const moving =
+        s.pulsarDrag !== null ||
+        fx.pulsarExplosion !== null ||
+        fx.virusSpreads !== null ||
+        this.scene(null, now).cells.some((cell) => cell.live);
+      return `${moving ? now : 'still'}|${this.changes}|${this._cellSize}`;
+    },
+  };
+
+  /**
+   * Every cell's place and inputs at `now`, and the clocks they are drawn
+   * with (`size` null for the keys, which need no places). A cell is live
+   * (drawn on {@link live}) when only its obstacle's resting look moves in
+   * it; `moves` says whether its picture follows the time at all.
+   */
+  private scene(size: { width: number; height: number } | null, now: number): Scene {
+    const at = `${now}|${this.changes}|${this._cellSize}|${size?.width ?? 0}x${size?.height ?? 0}`;
+    // Both canvases and their keys ask for the same frame's scene.
+    if (this.lastScene?.at !== at) this.lastScene = { at, scene: this.makeScene(size, now) };
+    return this.lastScene.scene;
+  }
+
+  private lastScene: { at: string; scene: Scene } | null = null;
+
+  private makeScene(size: { width: number; height: number } | null, now: number): Scene {
     const s = this.screen;
     const fx = s.player;
     const rules = s.attempt;
     const grid = s.shown.grid;
-    const layout = panelLayout(size.width, size.height, rules.rows, rules.cols, this._cellSize);
+    const layout = panelLayout(size?.width ?? 0, size?.height ?? 0, rules.rows, rules.cols, this._cellSize);
     const pitch = pitchOf(layout.cellSize);
     const origin = (r: number, c: number): [number, number] => [
       layout.x + PANEL_PADDING + c * pitch + CELL_MARGIN,
       layout.y + PANEL_PADDING + r * pitch + CELL_MARGIN,
     ];
     const preview = new Set((s.preview?.cells ?? []).map((c) => cellKey(c.row, c.col)));
-    const pulsar = new Set((s.pulsarDrag?.cells ?? []).map((c) => cellKey(c.row, c.col)));
     const tutorial = s.tutorial.allowedCells;
-    const pulse = this.look.effects ? 0.5 + 0.5 * Math.sin(now / 160) : 0.5;
     const fxOn = this.look.effects;
     const clocks: CellClocks = {
       glow: fxOn ? pingPong(now, 2000) : 0.5,
@@ -184,67 +294,37 @@ export class VadazezovGridPainter {
       empWarning: pingPong(now - fx.empWarningAt, 500),
       tutorial: pingPong(now, 800),
     };
-    const cs = layout.cellSize;
+    const cells: SceneCell[] = [];
     for (let r = 0; r < rules.rows; r++) {
       for (let c = 0; c < rules.cols; c++) {
         const key = cellKey(r, c);
         const [x, y] = origin(r, c);
         const inPreview = preview.has(key);
         const melting = fx.meltingIce?.cells.has(key) === true;
-        paintBlockCell(
-          ctx,
-          x,
-          y,
-          cs,
-          {
-            block: melting ? (fx.meltingIce?.blocks.get(key) ?? null) : grid[r][c],
-            isBlocked: rules.isBlocked(r, c),
-            isPreview: inPreview,
-            isInvalidPreview: inPreview && s.preview?.valid !== true,
-            isClearing: fx.clearing?.cells.has(key) === true || fx.shieldHits?.has(key) === true,
-            isShieldHit: fx.shieldHits?.has(key) === true,
-            isMelting: melting,
-            isEmpWarning: fx.empWarningRows?.has(r) === true,
-            isTutorialHighlight: tutorial.has(`${c},${r}`),
-          },
-          clocks,
-          this.look.colorblind,
-        );
-        if (pulsar.has(key)) {
-          const valid = s.pulsarDrag?.valid === true;
-          ctx.fillStyle = css(valid ? withOpacity(0xffff6600, 0.15 + 0.15 * pulse) : withOpacity(0xffff0000, 0.2));
-          roundRect(ctx, x, y, cs, cs, 4);
-          ctx.fill();
-          ctx.strokeStyle = css(valid ? withOpacity(0xffffcc00, 0.9) : withOpacity(0xffff0000, 0.8));
-          ctx.lineWidth = 2;
-          ctx.stroke();
-        }
-        if (fx.pulsarExplosion?.cells.has(key)) {
-          const e = clamp01((now - fx.pulsarExplosion.startedAt) / 500);
-          const scale = 1 + 0.5 * e;
-          ctx.globalAlpha = 1 - e;
-          const gradient = ctx.createRadialGradient(x + cs / 2, y + cs / 2, 0, x + cs / 2, y + cs / 2, (cs * scale) / 2);
-          gradient.addColorStop(0, css(withOpacity(0xffffcc00, 0.9)));
-          gradient.addColorStop(0.5, css(withOpacity(0xffff6600, 0.6)));
-          gradient.addColorStop(1, 'rgba(0,0,0,0)');
-          ctx.fillStyle = gradient;
-          ctx.fillRect(x + cs / 2 - (cs * scale) / 2, y + cs / 2 - (cs * scale) / 2, cs * scale, cs * scale);
-          ctx.globalAlpha = 1;
-        }
+        const inputs: CellInputs = {
+          block: melting ? (fx.meltingIce?.blocks.get(key) ?? null) : grid[r][c],
+          isBlocked: rules.isBlocked(r, c),
+          isPreview: inPreview,
+          isInvalidPreview: inPreview && s.preview?.valid !== true,
+          isClearing: fx.clearing?.cells.has(key) === true || fx.shieldHits?.has(key) === true,
+          isShieldHit: fx.shieldHits?.has(key) === true,
+          isMelting: melting,
+          isEmpWarning: fx.empWarningRows?.has(r) === true,
+          isTutorialHighlight: tutorial.has(`${c},${r}`),
+        };
+        const marked =
+          inputs.isBlocked ||
+          inputs.isPreview ||
+          inputs.isClearing ||
+          inputs.isMelting ||
+          inputs.isEmpWarning ||
+          inputs.isTutorialHighlight;
+        const obstacleMoves = fxOn && movesAtRest(inputs.block);
+        const transition = inputs.isClearing || inputs.isMelting || inputs.isEmpWarning || inputs.isTutorialHighlight;
+        cells.push({ key, x, y, inputs, live: obstacleMoves && !marked, moves: obstacleMoves || transition });
       }
     }
-    if (this.look.effects) this.warmLooks(ctx, cs, clocks);
-    if (s.gridFocused) {
-      // The keyboard cursor: where the picked piece's first line and column go.
-      const [x, y] = origin(s.keys.row, s.keys.col);
-      ctx.strokeStyle = '#fff';
-      ctx.lineWidth = 2;
-      ctx.setLineDash([4, 3]);
-      roundRect(ctx, x - 2, y - 2, cs + 4, cs + 4, 5);
-      ctx.stroke();
-      ctx.setLineDash([]);
-    }
-    this.paintSlime(ctx, origin, layout.cellSize, now);
+    return { layout, origin, clocks, cells };
   }
 
   private frameEffects(now: number): { scan: number; burst: number } {
