@@ -3,7 +3,7 @@ import { AvailableBackgrounds } from '../../config/profile-backgrounds';
 import { recordingContext } from '../../test-support/recording-context';
 import { BinaryRainPainter, CyberAlleyPainter, DataStreamPainter, MidnightProtocolPainter, NeonGridPainter } from './grid-painters';
 import { CARD_ANIMATIONS } from './profile-catalogue';
-import { EclipsePainter, TheSignalPainter, VoidWalkerPainter } from './space-painters';
+import { EclipsePainter, QuantumFluxPainter, TheSignalPainter, VoidWalkerPainter } from './space-painters';
 import type { ProfilePainterClass } from './profile-paint-kit';
 import { stubOffscreenCanvas } from '../../test-support/offscreen-canvas-stub';
 
@@ -209,5 +209,36 @@ describe('the eclipse on layers a worker would have', () => {
     expect(copies.at(-1)).toEqual([NaN, 2 * (180 - 60), Math.floor(2 * (224 - 60))]);
     expect(discs(paintOn(0.7, 0xff445566, 1).layer)).toBe(1);
     expect(discs(paintOn(0.7, 0xff665544).layer)).toBe(1);
+  });
+});
+
+describe('the quantum flux on a layer a worker would have', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function paintOn(t: number, accent: number, ratio = 2) {
+    const from = keptLayer.calls.length;
+    stubOffscreenCanvas(() => keptLayer);
+    const card = recordingContext();
+    const ctx = new Proxy(card, {
+      get: (target, key) => (key === 'getTransform' ? () => ({ a: ratio, b: 0, c: 0, d: ratio, e: 0, f: 0 }) : Reflect.get(target, key)),
+    });
+    new QuantumFluxPainter(t, accent).paint(ctx, CARD);
+    return { layer: keptLayer.calls.slice(from), card: card.calls };
+  }
+
+  it('draws its soft centres once per accent and scale; each frame copies them and draws only the sparks over them', () => {
+    expect(paintOn(0.1, 0xff13579b).layer.length).toBeGreaterThan(50);
+    for (const t of [0.4, 0.9]) {
+      const { layer, card } = paintOn(t, 0xff13579b);
+      expect(layer).toEqual([]);
+      // The copy first, on whole device pixels; then nothing but the sparks, a small dot each.
+      expect(argsOf(card, 'drawImage')).toEqual([[NaN, 0, 0]]);
+      expect(card.indexOf('drawImage(object,0,0)')).toBeLessThan(card.findIndex((c) => c.startsWith('arc(')));
+      const sparks = argsOf(card, 'arc');
+      expect(sparks.length).toBeGreaterThan(40);
+      expect(sparks.every(([, , r]) => r === 2)).toBe(true);
+    }
+    expect(paintOn(0.4, 0xff9b5713).layer.length).toBeGreaterThan(50);
+    expect(paintOn(0.4, 0xff13579b, 1).layer.length).toBeGreaterThan(50);
   });
 });

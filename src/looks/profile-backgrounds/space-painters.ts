@@ -145,24 +145,71 @@ export class TheSignalPainter extends CardPainter {
   }
 }
 
+/** One orbit of the quantum flux: its centre, speed, radius, phase and colour, in the card's fixed layout. */
+interface FluxOrbit {
+  cx: number;
+  cy: number;
+  v: number;
+  r: number;
+  ph: number;
+  k: number;
+}
+
+/** The fifty orbits of a card of `w` × `h`, the same on every paint. */
+function fluxOrbits(w: number, h: number): FluxOrbit[] {
+  const random = seeded(42);
+  return Array.from({ length: 50 }, () => ({
+    cx: random.next() * w,
+    cy: random.next() * h,
+    v: random.next() + 0.5,
+    r: 30 + 50 * random.next(),
+    ph: TAU * random.next(),
+    k: random.int(0, 3),
+  }));
+}
+
+// The orbits' soft centres never move: drawn once per accent, size, scale and place within a device pixel, then
+// copied under the moving sparks instead of fifty blurred sprites each frame.
+const fluxGlows = new KeptPictures(4);
+
 /** Fifty particles on circular orbits, each with a faint orbit glow. */
 export class QuantumFluxPainter extends CardPainter {
-  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const { width: w, height: h } = size;
     const a = this.accentColor;
     const t = this.animationValue;
     const palette = [a, hueShift(a, 120), hueShift(a, 240)];
-    const random = seeded(42);
-    for (let i = 0; i < 50; i++) {
-      const cx = random.next() * w;
-      const cy = random.next() * h;
-      const v = random.next() + 0.5;
-      const r = 30 + 50 * random.next();
-      const ph = TAU * random.next();
-      const k = random.int(0, 3);
+    const orbits = fluxOrbits(w, h);
+    this.paintGlows(ctx, size, palette, orbits);
+    orbits.forEach(({ cx, cy, v, r, ph, k }, i) => {
       const g = TAU * t * v + ph;
       circle(ctx, cx + r * Math.cos(g), cy + r * Math.sin(g), 2, palette[k], 0.3 + 0.3 * Math.sin(4 * Math.PI * t + i));
-      softCircle(ctx, cx, cy, 0.5 * r, 15, palette[k], 0.05);
-    }
+    });
+  }
+
+  private paintGlows(ctx: CanvasRenderingContext2D, size: CanvasSize, palette: number[], orbits: FluxOrbit[]): void {
+    const draw = (c: CanvasRenderingContext2D) => {
+      for (const { cx, cy, r, k } of orbits) softCircle(c, cx, cy, 0.5 * r, 15, palette[k], 0.05);
+    };
+    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    // A turned or skewed card draws its glows itself.
+    if (m === undefined || m.b !== 0 || m.c !== 0) return draw(ctx);
+    const k = pixelScaleOf(ctx);
+    const left = Math.floor(m.e);
+    const top = Math.floor(m.f);
+    // Where the card falls within its first device pixel, to an eighth.
+    const fx = Math.round(8 * (m.e - left)) / 8;
+    const fy = Math.round(8 * (m.f - top)) / 8;
+    const key = `${this.accentColor}|${size.width}x${size.height}|${k}|${fx}|${fy}`;
+    const picture = fluxGlows.get(key, size.width * k + 1, size.height * k + 1, (c) => {
+      c.setTransform(k, 0, 0, k, fx, fy);
+      draw(c);
+    });
+    if (picture === null) return draw(ctx);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(picture, left, top);
+    ctx.restore();
   }
 }
 
