@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AvailableBackgrounds } from '../../config/profile-backgrounds';
 import { recordingContext } from '../../test-support/recording-context';
 import { BinaryRainPainter, CyberAlleyPainter, DataStreamPainter, MidnightProtocolPainter, NeonGridPainter } from './grid-painters';
+import { EmberStormPainter, FrozenWastelandPainter } from './wave-painters';
 import { CARD_ANIMATIONS } from './profile-catalogue';
 import { EclipsePainter, QuantumFluxPainter, TheSignalPainter, VoidWalkerPainter } from './space-painters';
 import type { ProfilePainterClass } from './profile-paint-kit';
@@ -212,19 +213,32 @@ describe('the eclipse on layers a worker would have', () => {
   });
 });
 
-describe('the quantum flux on a layer a worker would have', () => {
+describe('still layers kept under moving particles, on layers a worker would have', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  function paintOn(t: number, accent: number, ratio = 2) {
+  function paintOn(t: number, accent: number, ratio = 2, Painter: ProfilePainterClass = QuantumFluxPainter) {
     const from = keptLayer.calls.length;
     stubOffscreenCanvas(() => keptLayer);
     const card = recordingContext();
     const ctx = new Proxy(card, {
       get: (target, key) => (key === 'getTransform' ? () => ({ a: ratio, b: 0, c: 0, d: ratio, e: 0, f: 0 }) : Reflect.get(target, key)),
     });
-    new QuantumFluxPainter(t, accent).paint(ctx, CARD);
+    new Painter(t, accent).paint(ctx, CARD);
     return { layer: keptLayer.calls.slice(from), card: card.calls };
   }
+
+  it.each([
+    ['frozen wasteland', FrozenWastelandPainter],
+    ['ember storm', EmberStormPainter],
+  ])('%s: paints its sky once per accent and copies it first on every frame after', (_name, Painter) => {
+    const first = paintOn(0.2, 0xff2468ac, 2, Painter);
+    expect(first.layer.filter((c) => c.startsWith('createLinearGradient(')).length).toBeGreaterThan(0);
+    const { layer, card } = paintOn(0.6, 0xff2468ac, 2, Painter);
+    expect(layer).toEqual([]);
+    expect(card.some((c) => c.startsWith('createLinearGradient('))).toBe(false);
+    expect(card.find((c) => c.startsWith('drawImage(') || c.startsWith('arc(') || c.startsWith('fill'))).toBe('drawImage(object,0,0)');
+    expect(paintOn(0.6, 0xffac6824, 2, Painter).layer.length).toBeGreaterThan(0);
+  });
 
   it('draws its soft centres once per accent and scale; each frame copies them and draws only the sparks over them', () => {
     expect(paintOn(0.1, 0xff13579b).layer.length).toBeGreaterThan(50);

@@ -13,6 +13,7 @@ import {
   hsl,
   hueOfColor,
   hueShift,
+  keptLayer,
   mod,
   ring,
   seeded,
@@ -188,28 +189,9 @@ export class QuantumFluxPainter extends CardPainter {
   }
 
   private paintGlows(ctx: CanvasRenderingContext2D, size: CanvasSize, palette: number[], orbits: FluxOrbit[]): void {
-    const draw = (c: CanvasRenderingContext2D) => {
+    keptLayer(ctx, size, fluxGlows, String(this.accentColor), (c) => {
       for (const { cx, cy, r, k } of orbits) softCircle(c, cx, cy, 0.5 * r, 15, palette[k], 0.05);
-    };
-    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-    // A turned or skewed card draws its glows itself.
-    if (m === undefined || m.b !== 0 || m.c !== 0) return draw(ctx);
-    const k = pixelScaleOf(ctx);
-    const left = Math.floor(m.e);
-    const top = Math.floor(m.f);
-    // Where the card falls within its first device pixel, to an eighth.
-    const fx = Math.round(8 * (m.e - left)) / 8;
-    const fy = Math.round(8 * (m.f - top)) / 8;
-    const key = `${this.accentColor}|${size.width}x${size.height}|${k}|${fx}|${fy}`;
-    const picture = fluxGlows.get(key, size.width * k + 1, size.height * k + 1, (c) => {
-      c.setTransform(k, 0, 0, k, fx, fy);
-      draw(c);
     });
-    if (picture === null) return draw(ctx);
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(picture, left, top);
-    ctx.restore();
   }
 }
 

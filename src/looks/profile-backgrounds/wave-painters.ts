@@ -1,5 +1,6 @@
 /** Card backgrounds of waves, curtains and weather. */
 import type { CanvasSize } from '../../ui/canvas-view';
+import { KeptPictures } from '../../ui/paint-kit';
 import {
   CardPainter,
   TAU,
@@ -11,6 +12,7 @@ import {
   hsl,
   hueOfColor,
   hueShift,
+  keptLayer,
   line,
   mod,
   over,
@@ -95,15 +97,20 @@ export class NorthernDecayPainter extends CardPainter {
   }
 }
 
+// The still skies under the falling snow and rising embers, kept per accent and size.
+const skies = new KeptPictures(4);
+
 /** A polar night with falling, sparkling snow. */
 export class FrozenWastelandPainter extends CardPainter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
     const a = this.accentColor;
     const t = this.animationValue;
-    ctx.fillStyle = verticalGradient(ctx, 0, h, [css(0xff060818), css(0xff0a1025), css(over(a, 0.06, 0xff0d1530))]);
-    ctx.fillRect(0, 0, w, h);
-    ctx.fillStyle = verticalGradient(ctx, 0.85 * h, h, [css(a, 0), css(a, 0.06)]);
-    ctx.fillRect(0, 0.85 * h, w, 0.15 * h);
+    keptLayer(ctx, { width: w, height: h }, skies, `frozen|${a}`, (c) => {
+      c.fillStyle = verticalGradient(c, 0, h, [css(0xff060818), css(0xff0a1025), css(over(a, 0.06, 0xff0d1530))]);
+      c.fillRect(0, 0, w, h);
+      c.fillStyle = verticalGradient(c, 0.85 * h, h, [css(a, 0), css(a, 0.06)]);
+      c.fillRect(0, 0.85 * h, w, 0.15 * h);
+    });
     const random = seeded(42);
     for (let i = 0; i < 80; i++) {
       const u = random.next();
@@ -152,8 +159,10 @@ export class EmberStormPainter extends CardPainter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
     const a = this.accentColor;
     const t = this.animationValue;
-    ctx.fillStyle = verticalGradient(ctx, 0, h, [css(0xff0a0505), css(0xff120808), css(over(a, 0.08, 0xff1a0a05))]);
-    ctx.fillRect(0, 0, w, h);
+    keptLayer(ctx, { width: w, height: h }, skies, `ember|${a}`, (c) => {
+      c.fillStyle = verticalGradient(c, 0, h, [css(0xff0a0505), css(0xff120808), css(over(a, 0.08, 0xff1a0a05))]);
+      c.fillRect(0, 0, w, h);
+    });
     const hue = hueOfColor(a);
     const random = seeded(42);
     for (let i = 0; i < 50; i++) {
