@@ -150,8 +150,8 @@ export function roundRect(
 }
 
 type Layer = HTMLCanvasElement | OffscreenCanvas;
-// The layers kept across paints: the softened drawing's, and the glow field's two.
-const kept: (Layer | null)[] = [null, null, null];
+// The layers kept across paints: the softened drawing's, the glow field's two, and the softened drawing's copy in CSS pixels.
+const kept: (Layer | null)[] = [null, null, null, null];
 
 function layerCanvas(width: number, height: number, which = 0): Layer | null {
   let layer = kept[which];
@@ -208,7 +208,29 @@ export function blurred(
   ctx.imageSmoothingQuality = 'low';
   // The layer's whole pixels reach a little past the card; map them back at the same scale.
   const [sx, sy, sw, sh] = area === null ? [0, 0, w, h] : layerRect(area, scale, w, h);
-  if (sw > 0 && sh > 0) ctx.drawImage(layer, sx, sy, sw, sh, sx / scale, sy / scale, sw / scale, sh / scale);
+  if (!(sw > 0 && sh > 0)) return;
+  const k = pixelScaleOf(ctx);
+  // On a card finer than its CSS pixels, the smoothed copy goes to a layer of CSS pixels first and from there
+  // unsmoothed to the card, as the glow field does: the softened drawing changes by less than a colour step
+  // across a CSS pixel, and a smoothed copy as large as the card costs several times an unsmoothed one.
+  const x0 = Math.floor(sx / scale);
+  const y0 = Math.floor(sy / scale);
+  const cw = Math.ceil((sx + sw) / scale) - x0;
+  const ch = Math.ceil((sy + sh) / scale) - y0;
+  const mid = k > 1 && k === Math.round(k) ? layerCanvas(cw, ch, 3) : null;
+  const mc = mid?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!mid || !mc) {
+    ctx.drawImage(layer, sx, sy, sw, sh, sx / scale, sy / scale, sw / scale, sh / scale);
+    return;
+  }
+  mc.setTransform(1, 0, 0, 1, 0, 0);
+  mc.clearRect(0, 0, cw, ch);
+  mc.imageSmoothingEnabled = true;
+  mc.imageSmoothingQuality = 'low';
+  mc.drawImage(layer, sx, sy, sw, sh, sx / scale - x0, sy / scale - y0, sw / scale, sh / scale);
+  ctx.imageSmoothingEnabled = false;
+  ctx.drawImage(mid, x0, y0);
+  ctx.imageSmoothingEnabled = true;
 }
 
 /** How many CSS pixels one pixel of a glow field's small layer spans. */

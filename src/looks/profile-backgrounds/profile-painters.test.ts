@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AvailableBackgrounds } from '../../config/profile-backgrounds';
 import { recordingContext } from '../../test-support/recording-context';
 import { BinaryRainPainter, CyberAlleyPainter, DataStreamPainter, MidnightProtocolPainter, NeonGridPainter } from './grid-painters';
-import { EmberStormPainter, FrozenWastelandPainter } from './wave-painters';
+import { AuroraPainter, EmberStormPainter, FrozenWastelandPainter } from './wave-painters';
 import { CARD_ANIMATIONS } from './profile-catalogue';
 import { EclipsePainter, QuantumFluxPainter, TheSignalPainter, VoidWalkerPainter } from './space-painters';
 import type { ProfilePainterClass } from './profile-paint-kit';
@@ -163,6 +163,36 @@ describe('a softened drawing copied back from its small layer', () => {
     expect(dx + dw).toBeGreaterThanOrEqual(Math.min(CARD.width, box.x + box.w));
     expect(dy + dh).toBeGreaterThanOrEqual(box.y + box.h + 2 / scale - 1e-6);
     expect(dw * dh).toBeLessThan((CARD.width * CARD.height) / 4);
+  });
+});
+
+describe('a softened drawing on a card finer than its CSS pixels', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['the aurora, over the whole card', AuroraPainter],
+    ['the alley signs, over the whole card', CyberAlleyPainter],
+  ])('%s: is scaled up smoothly to CSS pixels, then copied unsmoothed to the device pixels', (_name, Painter) => {
+    const from = keptLayer.calls.length;
+    stubOffscreenCanvas(() => keptLayer);
+    const card = recordingContext();
+    const ctx = new Proxy(card, {
+      get: (target, key) => (key === 'getTransform' ? () => ({ a: 3, b: 0, c: 0, d: 3, e: 0, f: 0 }) : Reflect.get(target, key)),
+    });
+    new Painter(0.3, ACCENT).paint(ctx, CARD);
+    const layer = keptLayer.calls.slice(from);
+    // The small layer to CSS pixels: no wider than the card and its two clear pixels.
+    const [up] = argsOf(layer, 'drawImage').filter((a) => a.length === 9);
+    expect(up[7]).toBeGreaterThanOrEqual(CARD.width);
+    expect(up[7]).toBeLessThan(CARD.width + 60);
+    // Then one unsmoothed copy on whole CSS pixels, and smoothing back on for what follows.
+    const calls = card.calls;
+    const off = calls.lastIndexOf('imageSmoothingEnabled=false');
+    expect(calls.slice(off + 1, off + 3)).toEqual([
+      `drawImage(object,${Math.floor(up[5])},${Math.floor(up[6])})`,
+      'imageSmoothingEnabled=true',
+    ]);
+    expect(argsOf(calls, 'drawImage').filter((a) => a.length === 9)).toEqual([]);
   });
 });
 
