@@ -122,12 +122,18 @@ export class EclipsePainter extends CardPainter {
 
 /** A heartbeat of dark rings around a soft core. */
 export class CrimsonPulsePainter extends CardPainter {
-  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const { width: w, height: h } = size;
     const a = this.accentColor;
     const dark = withLightness(a, 0.2);
     const s = 0.5 + 0.5 * Math.sin(Math.PI * this.animationValue);
     for (let i = 0; i < 5; i++) ring(ctx, w / 2, h / 2, 50 + 60 * i + 20 * s, dark, 0.1 + 0.1 * s, 2 + 2 * s);
-    softCircle(ctx, w / 2, h / 2, 100 + 50 * s, 50, a, 0.1 + 0.2 * s);
+    // The core's glow is soft over tens of pixels: drawn at the glow field's quarter scale, not the card's.
+    const r = 100 + 50 * s;
+    const reach = r + 75;
+    glowField(ctx, size, { x: w / 2 - reach, y: h / 2 - reach, width: 2 * reach, height: 2 * reach }, (c) =>
+      softCircle(c, w / 2, h / 2, r, 50, a, 0.1 + 0.2 * s),
+    );
   }
 }
 
