@@ -1,5 +1,8 @@
 import type { CanvasSize } from '../../ui/canvas-view';
 import { type KeptPictures, pixelScaleOf } from '../../ui/paint-kit';
+import { glowField, KeptLayers, type GlowArea } from '../../ui/glow-field';
+
+export { glowField };
 import { argbToHsl, hslToArgb } from '../../utils/hsl';
 import { SeededRandom, type RandomSource } from '../../utils/random';
 import { blurredCircle, css } from '../backgrounds/paint-kit';
@@ -149,32 +152,11 @@ export function roundRect(
   ctx.fill();
 }
 
-type Layer = HTMLCanvasElement | OffscreenCanvas;
-// The layers kept across paints: the softened drawing's, the glow field's two, and the softened drawing's copy in CSS pixels.
-const kept: (Layer | null)[] = [null, null, null, null];
-
-function layerCanvas(width: number, height: number, which = 0): Layer | null {
-  let layer = kept[which];
-  if (layer === null) {
-    if (typeof OffscreenCanvas !== 'undefined') layer = new OffscreenCanvas(width, height);
-    else if (typeof document !== 'undefined') layer = document.createElement('canvas');
-    else return null;
-    kept[which] = layer;
-  }
-  if (layer.width !== width || layer.height !== height) {
-    layer.width = width;
-    layer.height = height;
-  }
-  return layer;
-}
+// The layers kept across paints: the softened drawing's and its copy in CSS pixels.
+const layers = new KeptLayers(2);
 
 /** Where a softened drawing lies, in CSS pixels. */
-export interface Area {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type Area = GlowArea;
 
 /**
  * Runs `draw` softened by a blur of about `sigma`: drawn small on a kept
@@ -194,7 +176,7 @@ export function blurred(
   const scale = Math.min(0.5, 1.2 / Math.max(1, sigma));
   const w = Math.max(1, Math.ceil(size.width * scale));
   const h = Math.max(1, Math.ceil(size.height * scale));
-  const layer = layerCanvas(w, h);
+  const layer = layers.get(w, h, 0);
   const small = layer?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!layer || !small) {
     draw(ctx);
@@ -211,13 +193,13 @@ export function blurred(
   if (!(sw > 0 && sh > 0)) return;
   const k = pixelScaleOf(ctx);
   // On a card finer than its CSS pixels, the smoothed copy goes to a layer of CSS pixels first and from there
-  // unsmoothed to the card, as the glow field does: the softened drawing changes by less than a colour step
+  // unsmoothed to the card, as the glow field does (`ui/glow-field.ts`): the softened drawing changes by less than a colour step
   // across a CSS pixel, and a smoothed copy as large as the card costs several times an unsmoothed one.
   const x0 = Math.floor(sx / scale);
   const y0 = Math.floor(sy / scale);
   const cw = Math.ceil((sx + sw) / scale) - x0;
   const ch = Math.ceil((sy + sh) / scale) - y0;
-  const mid = k > 1 && k === Math.round(k) ? layerCanvas(cw, ch, 3) : null;
+  const mid = k > 1 && k === Math.round(k) ? layers.get(cw, ch, 1) : null;
   const mc = mid?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!mid || !mc) {
     ctx.drawImage(layer, sx, sy, sw, sh, sx / scale, sy / scale, sw / scale, sh / scale);
@@ -231,52 +213,6 @@ export function blurred(
   ctx.imageSmoothingEnabled = false;
   ctx.drawImage(mid, x0, y0);
   ctx.imageSmoothingEnabled = true;
-}
-
-/** How many CSS pixels one pixel of a glow field's small layer spans. */
-const FIELD_STEP = 4;
-
-/**
- * Runs `draw`, a field of soft glows over `area` (CSS pixels), at a quarter
- * of the card's scale, then brings it to the card in two copies: smoothly to
- * one pixel per CSS pixel, then unsmoothed to the device pixels. A smoothed
- * copy as large as the card costs several times an unsmoothed one, and the
- * glows change by less than a colour step across a CSS pixel, so the last
- * copy's blocks cannot be told from a smooth one. Without layers (tests), it
- * draws straight on the card.
- */
-export function glowField(ctx: CanvasRenderingContext2D, size: CanvasSize, area: Area, draw: (c: CanvasRenderingContext2D) => void): void {
-  const x0 = Math.max(0, Math.floor(area.x));
-  const y0 = Math.max(0, Math.floor(area.y));
-  const x1 = Math.min(Math.ceil(size.width), Math.ceil(area.x + area.width));
-  const y1 = Math.min(Math.ceil(size.height), Math.ceil(area.y + area.height));
-  if (!(x1 > x0 && y1 > y0)) return;
-  // Two clear pixels round the small layer, so its smoothed edge sees only clear pixels.
-  const sw = Math.ceil((x1 - x0) / FIELD_STEP) + 4;
-  const sh = Math.ceil((y1 - y0) / FIELD_STEP) + 4;
-  const small = layerCanvas(sw, sh, 1);
-  const sc = small?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-  const mid = small && sc ? layerCanvas(x1 - x0, y1 - y0, 2) : null;
-  const mc = mid?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-  if (!small || !sc || !mid || !mc) {
-    draw(ctx);
-    return;
-  }
-  sc.setTransform(1, 0, 0, 1, 0, 0);
-  sc.clearRect(0, 0, sw, sh);
-  sc.setTransform(1 / FIELD_STEP, 0, 0, 1 / FIELD_STEP, 2 - x0 / FIELD_STEP, 2 - y0 / FIELD_STEP);
-  draw(sc);
-  mc.setTransform(1, 0, 0, 1, 0, 0);
-  mc.clearRect(0, 0, x1 - x0, y1 - y0);
-  mc.imageSmoothingEnabled = true;
-  mc.imageSmoothingQuality = 'low';
-  mc.drawImage(small, 2, 2, sw - 4, sh - 4, 0, 0, (sw - 4) * FIELD_STEP, (sh - 4) * FIELD_STEP);
-  // Blocks of whole device pixels only where the card's scale is whole; otherwise the copy is smoothed.
-  const k = pixelScaleOf(ctx);
-  const smoothing = ctx.imageSmoothingEnabled;
-  ctx.imageSmoothingEnabled = k !== Math.round(k);
-  ctx.drawImage(mid, x0, y0);
-  ctx.imageSmoothingEnabled = smoothing;
 }
 
 /** The layer's whole pixels under `area`, with two clear pixels round it so the smoothing at its edge sees only clear pixels. */

@@ -1,5 +1,6 @@
 import type { BackgroundKind } from '../background-kind';
 import { clamp, mod } from '../background-kind';
+import { glowField } from '../../../ui/glow-field';
 import { blurredCircle, css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 import { channels, cover, frac, hashMod, inSoftRegion, row, sceneStep, stepChannels, type FlickerChannel } from './scene-kit';
@@ -91,9 +92,14 @@ export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
     const B = cover(0.495, 0.71, size);
     ctx.fillStyle = css(0xffeeffee, 0.7 * L);
     ctx.fillRect(A.x - 0.03 * m, A.y - 0.0075 * m, 0.06 * m, 0.015 * m);
-    blurredCircle(ctx, A.x, A.y, 0.06 * m, 18, 0xffccffcc, 0.35 * L);
-    blurredCircle(ctx, A.x, A.y, 0.15 * m, 40, 0xff88ff88, 0.15 * L);
-    blurredCircle(ctx, A.x, A.y, 0.35 * m, 70, 0xff66dd66, 0.06 * L);
+    // The lamp's light is soft over tens of pixels: its glows go through a field at a quarter of the scale,
+    // where at full scale the widest alone covers most of the screen's device pixels.
+    const reach = 0.35 * m + 105;
+    glowField(ctx, size, { x: A.x - reach, y: A.y - reach, width: 2 * reach, height: 2 * reach }, (c) => {
+      blurredCircle(c, A.x, A.y, 0.06 * m, 18, 0xffccffcc, 0.35 * L);
+      blurredCircle(c, A.x, A.y, 0.15 * m, 40, 0xff88ff88, 0.15 * L);
+      blurredCircle(c, A.x, A.y, 0.35 * m, 70, 0xff66dd66, 0.06 * L);
+    });
     oval(ctx, B.x, B.y, 0.08 * m, 0.25 * m, 0xff88ff88, 0.08 * L);
     oval(ctx, B.x, B.y, 0.04 * m, 0.12 * m, 0xffaaffaa, 0.12 * L);
     if (state.blackout) {
