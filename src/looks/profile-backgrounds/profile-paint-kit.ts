@@ -1,8 +1,8 @@
 import type { CanvasSize } from '../../ui/canvas-view';
-import { type KeptPictures, pixelScaleOf } from '../../ui/paint-kit';
+import { keptLayer, pixelScaleOf } from '../../ui/paint-kit';
 import { glowField, KeptLayers, type GlowArea } from '../../ui/glow-field';
 
-export { glowField };
+export { glowField, keptLayer };
 import { argbToHsl, hslToArgb } from '../../utils/hsl';
 import { SeededRandom, type RandomSource } from '../../utils/random';
 import { blurredCircle, css } from '../backgrounds/paint-kit';
@@ -244,37 +244,4 @@ export function curtain(ctx: CanvasRenderingContext2D, size: CanvasSize, base: n
   ctx.lineTo(0, h);
   ctx.closePath();
   ctx.fill();
-}
-
-/**
- * Lays a card-sized layer that does not move: drawn by `draw` in CSS pixels
- * once per `key`, scale and place within a device pixel into `pictures`, then
- * copied on whole device pixels, which costs a fraction of its gradients and
- * glows. A turned or skewed card, or one where no picture can be kept, is
- * drawn on directly.
- */
-export function keptLayer(
-  ctx: CanvasRenderingContext2D,
-  size: CanvasSize,
-  pictures: KeptPictures,
-  key: string,
-  draw: (c: CanvasRenderingContext2D) => void,
-): void {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  if (m === undefined || m.b !== 0 || m.c !== 0) return draw(ctx);
-  const k = pixelScaleOf(ctx);
-  const left = Math.floor(m.e);
-  const top = Math.floor(m.f);
-  // Where the card falls within its first device pixel, to an eighth.
-  const fx = Math.round(8 * (m.e - left)) / 8;
-  const fy = Math.round(8 * (m.f - top)) / 8;
-  const picture = pictures.get(`${key}|${size.width}x${size.height}|${k}|${fx}|${fy}`, size.width * k + 1, size.height * k + 1, (c) => {
-    c.setTransform(k, 0, 0, k, fx, fy);
-    draw(c);
-  });
-  if (picture === null) return draw(ctx);
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(picture, left, top);
-  ctx.restore();
 }
