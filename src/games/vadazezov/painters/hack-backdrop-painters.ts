@@ -173,9 +173,6 @@ export class CyberBackgroundPainter implements Painter {
     this.band = null;
   }
 
-  /** Every pixel of the canvas is painted each frame (the opaque base first), so a worker need not clear it before. */
-  readonly covers = true;
-
   /** Everything in the backdrop moves with the time alone: at the same time (and size) it is the same picture. */
   frameKey(timeMs: number): number {
     return timeMs;

@@ -35,11 +35,9 @@ function playBoth(setup: HackLookSetup, frames: readonly CanvasFrame[]) {
   }
   painter.dispose?.();
   const worker: string[][] = [];
-  const clears: boolean[] = [];
   const drawn = new HackLookFrames(
     setup,
-    (_f, clear) => {
-      clears.push(clear);
+    () => {
       const ctx = recorder();
       worker.push(ctx.calls);
       return ctx;
@@ -48,7 +46,7 @@ function playBoth(setup: HackLookSetup, frames: readonly CanvasFrame[]) {
   );
   const answers = frames.map((f) => drawn.frame(f));
   drawn.dispose();
-  return { page, worker, answers, clears };
+  return { page, worker, answers };
 }
 
 describe('the hack looks drawn by their paint worker', () => {
@@ -57,18 +55,15 @@ describe('the hack looks drawn by their paint worker', () => {
   const frames: CanvasFrame[] = [...times.map((timeMs) => ({ ...SCREEN, timeMs })), { ...SCREEN, width: 844, height: 390, timeMs: 1067 }];
 
   it('draws the backdrop the page draws, frame for frame, and skips the frames of a held clock', () => {
-    const { page, worker, answers, clears } = playBoth({ look: 'backdrop' }, frames);
+    const { page, worker, answers } = playBoth({ look: 'backdrop' }, frames);
     expect(worker).toEqual(page);
     expect(answers).toEqual([true, true, true, false, false, true, true, true]);
-    // The opaque base covers the canvas: nothing is cleared before it.
-    expect(clears.every((c) => !c)).toBe(true);
   });
 
-  it('draws the card rain the page draws on every frame, clearing the canvas before each', () => {
-    const { page, worker, answers, clears } = playBoth({ look: 'matrix', color: MATRIX_PINK }, frames);
+  it('draws the card rain the page draws on every frame', () => {
+    const { page, worker, answers } = playBoth({ look: 'matrix', color: MATRIX_PINK }, frames);
     expect(worker).toEqual(page);
     expect(answers.every(Boolean)).toBe(true);
-    expect(clears.every(Boolean)).toBe(true);
   });
 
   it('recolours the card rain where it falls: the same glyphs in the new colour', () => {

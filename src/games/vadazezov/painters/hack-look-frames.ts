@@ -12,8 +12,8 @@ export interface HackLookInput {
   readonly color: number;
 }
 
-/** A hack look's painter; one that `covers` paints every pixel of its canvas each frame. */
-export type HackLookPainter = Painter & { dispose?(): void; readonly covers?: boolean };
+/** A hack look's painter. */
+export type HackLookPainter = Painter & { dispose?(): void };
 
 /** A hack look's painter, the same one the page draws with where no worker can. */
 export function hackLookPainter(setup: HackLookSetup, random: RandomSource = mathRandom): HackLookPainter {
@@ -36,8 +36,8 @@ export class HackLookFrames {
 
   constructor(
     setup: HackLookSetup,
-    /** The canvas sized and scaled for the frame, cleared where `clear` (a painter that covers it needs no clearing). */
-    private readonly contextFor: (frame: CanvasFrame, clear: boolean) => CanvasRenderingContext2D | null,
+    /** The canvas sized, scaled and cleared for the frame. */
+    private readonly contextFor: (frame: CanvasFrame) => CanvasRenderingContext2D | null,
     random: RandomSource = mathRandom,
   ) {
     this.painter = hackLookPainter(setup, random);
@@ -57,7 +57,7 @@ export class HackLookFrames {
     const last = this.painted;
     const sameSize = last !== null && last.width === f.width && last.height === f.height && last.ratio === f.ratio;
     if (sameSize && Object.is(key, this.paintedKey)) return false;
-    const ctx = this.contextFor(f, this.painter.covers !== true);
+    const ctx = this.contextFor(f);
     if (ctx === null) return false;
     this.paintedKey = key;
     this.painted = f;
