@@ -10,10 +10,8 @@ import { useIsTopPage } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../../utils/color';
-import { mathRandom } from '../../../utils/random';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
-import { DataRain } from '../painters/hack-backdrops';
-import { CyberBackgroundPainter } from '../painters/hack-backdrop-painters';
+import { HackBackdropView } from '../painters/hack-look-views';
 import { BlockTypeExtension } from '../records/block-type';
 import type { GamePiece, Grid } from '../records/grid';
 import { describeBoard, describeSlots } from '../rules/vadazezov-board';
@@ -24,13 +22,6 @@ import { GameLayers } from './vadazezov-game-layers';
 import { GameFooter, GameHeader, StatusBar, swatchGlyph } from './vadazezov-hud';
 import { panelLayout, VadazezovGridPainter } from '../painters/vadazezov-painter';
 import './vadazezov.css';
-
-/**
- * The backdrop's soft base, faint grid and glowing glyphs hold no detail a
- * finer canvas would show; at a phone's 3× each frame would cost four times
- * the pixels. Its crisp scan lines lie over it in CSS.
- */
-const BACKDROP_PIXEL_RATIO = 1.5;
 
 export interface VadazezovGameScreenProps {
   config: GameScreenConfig;
@@ -46,8 +37,6 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
   const areaRef = useRef<HTMLDivElement>(null);
   const painter = useMemo(() => new VadazezovGridPainter(state, state.look), [state]);
   useEffect(() => () => painter.dispose(), [painter]);
-  const backdrop = useMemo(() => new CyberBackgroundPainter(new DataRain(mathRandom)), []);
-  useEffect(() => () => backdrop.dispose(), [backdrop]);
 
   const measure = useCallback(() => {
     const root = rootRef.current?.getBoundingClientRect();
@@ -115,14 +104,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
       data-level-id={config.level.id}
       data-turn={state.player.idle && !state.player.holding ? 'ready' : 'playing'}
     >
-      <CanvasView
-        className="vz-game__bg"
-        painter={backdrop}
-        animate={onTop}
-        ticker={gameClockTicker()}
-        maxPixelRatio={BACKDROP_PIXEL_RATIO}
-        aria-hidden="true"
-      />
+      <HackBackdropView animate={onTop} />
       <div className="vz-game__scan" aria-hidden="true" />
       {state.player.lastFlashAt > -Infinity && <div key={state.player.lastFlashAt} className="vz-flash" aria-hidden="true" />}
       <GameHeader state={state} bics={ports.bics.balance()} measure={measure} />

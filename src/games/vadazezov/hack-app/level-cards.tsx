@@ -1,4 +1,6 @@
 /** The hack app's level cards, three per row, and the dialog of a locked level. */
+import { useRef } from 'react';
+import { useEndlessAnimation, type EndlessTiming } from '../../../ui/use-endless-animation';
 import { useTr } from '../../../ui/translation-scope';
 import type { LevelConfig } from '../records/level-config';
 import { cardState, type StoryHackScreenState } from './story-hack-screen-state';
@@ -15,6 +17,31 @@ export function difficultyChip(stars: number, maxStars: number): keyof typeof CH
   if (stars >= maxStars) return 'complete';
   const next = stars + 1;
   return next === 1 ? 'easy' : next === 2 ? 'medium' : 'hard';
+}
+
+/**
+ * The glows that breathe, each drawn at its brightest (`.sh-glow--<kind>`)
+ * and pulsed by opacity alone from its dimmest: the alpha of its colour runs
+ * between the same two values a pulsing box-shadow would.
+ */
+export const GLOW_PULSES = {
+  card: { keyframes: [{ opacity: 0.3 / 0.7 }, { opacity: 1 }], timing: { duration: 2000, direction: 'alternate', easing: 'ease-in-out' } },
+  started: {
+    keyframes: [{ opacity: 0.2 / 0.3 }, { opacity: 1 }],
+    timing: { duration: 1500, direction: 'alternate', easing: 'ease-in-out' },
+  },
+  complete: {
+    keyframes: [{ opacity: 0.5 / 0.8 }, { opacity: 1 }],
+    timing: { duration: 1500, direction: 'alternate', easing: 'ease-in-out' },
+  },
+} satisfies Record<string, { keyframes: Keyframe[]; timing: EndlessTiming }>;
+
+/** A breathing glow around its positioned parent's box. */
+export function PulsingGlow({ kind }: { kind: keyof typeof GLOW_PULSES }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const { keyframes, timing } = GLOW_PULSES[kind];
+  useEndlessAnimation(ref, keyframes, timing);
+  return <span ref={ref} className={`sh-glow sh-glow--${kind}`} aria-hidden="true" />;
 }
 
 export function LevelGrid({
@@ -62,6 +89,7 @@ export function LevelGrid({
                 {tr(key, fallback)}
               </span>
             )}
+            {(look === 'started' || look === 'complete') && <PulsingGlow kind={look} />}
             {look === 'complete' && <span className="sh-level__check">✓</span>}
           </button>
         );

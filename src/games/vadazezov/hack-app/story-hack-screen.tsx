@@ -17,11 +17,11 @@ import { type Tr, useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../../utils/color';
-import { mathRandom, SeededRandom } from '../../../utils/random';
+import { SeededRandom } from '../../../utils/random';
 import { testSeed } from '../../../platform/test-probes';
 import { CanvasView } from '../../../ui/canvas-view';
-import { MatrixRain } from '../painters/hack-backdrops';
-import { HexagonBackgroundPainter, MatrixPainter } from '../painters/hack-backdrop-painters';
+import { HexagonBackgroundPainter } from '../painters/hack-backdrop-painters';
+import { MatrixRainView } from '../painters/hack-look-views';
 import { BuildConfig } from '../../../config/build-config';
 import type { BicPort } from '../services/bic-port';
 import { VadazezovLevelLoader } from '../services/level-loader';
@@ -29,7 +29,7 @@ import { VadazezovProgressService } from '../services/progress-service';
 import { HackIntroPopup } from './hack-intro-popup';
 import { hackTutorial } from './hack-tutorial';
 import { HackTutorialDialog } from './hack-tutorial-dialog';
-import { LevelGrid, LockedDialog } from './level-cards';
+import { LevelGrid, LockedDialog, PulsingGlow } from './level-cards';
 import { ReviewRequest } from './review-request';
 import { StoryHackScreenState, type StoryHackPorts } from './story-hack-screen-state';
 import type { GameScreenConfig, GameScreenPorts } from '../game/vadazezov-game-screen-state';
@@ -91,7 +91,6 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
   useNotifier(state);
   const color = state.color;
   const hexagons = useMemo(() => new HexagonBackgroundPainter(color), [color]);
-  const matrix = useMemo(() => new MatrixPainter(color, new MatrixRain(mathRandom)), [color]);
   // The rain rests while a level is played on top.
   const onTop = useIsTopPage();
 
@@ -187,47 +186,50 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
         </button>
         <EnergyChip tr={tr} />
       </header>
-      <section className="sh-card">
-        <CanvasView className="sh-card__rain" painter={matrix} animate={onTop} aria-hidden="true" />
-        <h1 className="sh-title">
-          <span className="sh-badge">▣</span> {hack.name}
-          {tutorial !== null && (
-            <button type="button" className="sh-info-chip" onClick={showTutorial} data-testid="story-hack-info">
-              ? INFO
-            </button>
-          )}
-        </h1>
-        <p className="sh-description">{tr(`vadazezov.hack.${hackId}.description`, hack.description)}</p>
-        <div className="sh-chips">
-          <span className="sh-chip sh-chip--green" data-testid="story-hack-levels-chip">
-            ✓ {state.levelsWithStars}/{state.levelCount}
-          </span>
-          <span className="sh-chip sh-chip--gold">
-            ★ {state.currentStars}/{state.maxStars}
-          </span>
-        </div>
-        <div
-          className="sh-goal"
-          style={{ borderColor: argbToCss(withOpacity(goalColor, 0.4)), color: argbToCss(goalColor) }}
-          data-testid="story-hack-goal"
-        >
-          <p className="sh-goal__title">
-            {met
-              ? `✓ ${tr('minigame.vadazezov.goal_reached_excl', 'ZIEL ERREICHT!')}`
-              : `⚑ ${tr('minigame.vadazezov.goal_stars_count', `ZIEL: ${state.requiredStars} STERNE`, { required: state.requiredStars })}`}
-          </p>
-          <div className="sh-segments">
-            {Array.from({ length: state.requiredStars }, (_, i) => (
-              <span key={i} className={`sh-segment${i < state.currentStars ? ' sh-segment--on' : ''}`} />
-            ))}
+      <div className="sh-card-box">
+        <PulsingGlow kind="card" />
+        <section className="sh-card">
+          <MatrixRainView color={color} animate={onTop} />
+          <h1 className="sh-title">
+            <span className="sh-badge">▣</span> {hack.name}
+            {tutorial !== null && (
+              <button type="button" className="sh-info-chip" onClick={showTutorial} data-testid="story-hack-info">
+                ? INFO
+              </button>
+            )}
+          </h1>
+          <p className="sh-description">{tr(`vadazezov.hack.${hackId}.description`, hack.description)}</p>
+          <div className="sh-chips">
+            <span className="sh-chip sh-chip--green" data-testid="story-hack-levels-chip">
+              ✓ {state.levelsWithStars}/{state.levelCount}
+            </span>
+            <span className="sh-chip sh-chip--gold">
+              ★ {state.currentStars}/{state.maxStars}
+            </span>
           </div>
-          <p className="sh-dim sh-small">
-            {met
-              ? tr('minigame.vadazezov.story_unlocked', 'Story freigeschaltet!')
-              : tr('minigame.vadazezov.stars_remaining_count', `${missing} Sterne fehlen noch`, { count: missing })}
-          </p>
-        </div>
-      </section>
+          <div
+            className="sh-goal"
+            style={{ borderColor: argbToCss(withOpacity(goalColor, 0.4)), color: argbToCss(goalColor) }}
+            data-testid="story-hack-goal"
+          >
+            <p className="sh-goal__title">
+              {met
+                ? `✓ ${tr('minigame.vadazezov.goal_reached_excl', 'ZIEL ERREICHT!')}`
+                : `⚑ ${tr('minigame.vadazezov.goal_stars_count', `ZIEL: ${state.requiredStars} STERNE`, { required: state.requiredStars })}`}
+            </p>
+            <div className="sh-segments">
+              {Array.from({ length: state.requiredStars }, (_, i) => (
+                <span key={i} className={`sh-segment${i < state.currentStars ? ' sh-segment--on' : ''}`} />
+              ))}
+            </div>
+            <p className="sh-dim sh-small">
+              {met
+                ? tr('minigame.vadazezov.story_unlocked', 'Story freigeschaltet!')
+                : tr('minigame.vadazezov.stars_remaining_count', `${missing} Sterne fehlen noch`, { count: missing })}
+            </p>
+          </div>
+        </section>
+      </div>
       <LevelGrid state={state} onPlay={play} onLocked={play} />
       <footer className="sh-footer">
         {met ? (

@@ -1,5 +1,6 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
-import { argbToCss, withOpacity } from '../../../utils/color';
+import { argbRgb, argbToCss, withOpacity } from '../../../utils/color';
+import { hslToArgb } from '../../../utils/hsl';
 import { densityOf, SpriteCache } from './cell-sprites';
 import { SpriteWarmer } from './sprite-warmer';
 import { StillLayer } from './still-layer';
@@ -47,9 +48,14 @@ export class MatrixPainter implements Painter {
   private readonly steps = new FixedSteps();
 
   constructor(
-    private readonly color: number,
+    private color: number,
     private readonly rain: MatrixRain,
   ) {}
+
+  /** The glyphs go on falling where they are in the new colour. */
+  setColor(color: number): void {
+    this.color = color;
+  }
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
     this.steps.advanceTo(timeMs, () => this.rain.update());
@@ -117,14 +123,22 @@ interface Hexagon {
 }
 
 const hexStyles = new Map<number, string>();
-/** A hexagon's stroke colour, hue to the degree and opacity to the 255th (what a canvas keeps), each text made once. */
-function hexStyle(hue: number, alpha: number): string {
+const byteHex = (v: number) => v.toString(16).padStart(2, '0');
+/**
+ * A hexagon's stroke colour, hue to the degree (full saturation, half
+ * lightness) and opacity to the 255th (what a canvas keeps), each text made
+ * once, as `#rrggbbaa`: the canvas reads that form on a fast path, and a
+ * hundred new `hsla()` texts a frame cost a third of the grid's time.
+ */
+export function hexStyle(hue: number, alpha: number): string {
   const degree = Math.round(hue);
-  const level = Math.round(alpha * 255);
+  const level = Math.max(0, Math.min(255, Math.round(alpha * 255)));
   const key = degree * 256 + level;
   let style = hexStyles.get(key);
   if (style === undefined) {
-    style = `hsla(${degree}, 100%, 50%, ${(level / 255).toFixed(3)})`;
+    style = `#${argbRgb(hslToArgb(degree, 1, 0.5))
+      .map(byteHex)
+      .join('')}${byteHex(level)}`;
     hexStyles.set(key, style);
   }
   return style;
@@ -144,6 +158,8 @@ export class CyberBackgroundPainter implements Painter {
   private warmedAt = 0;
   /** What never moves below everything. */
   private readonly under = new StillLayer(paintBase);
+  /** The sweeping band's gradient, made once per density and moved. */
+  private band: { density: number; strip: OffscreenCanvas } | null = null;
 
   constructor(
     private readonly rain: DataRain,
@@ -154,6 +170,7 @@ export class CyberBackgroundPainter implements Painter {
   dispose(): void {
     this.warmer.dispose();
     this.under.dispose();
+    this.band = null;
   }
 
   /** Everything in the backdrop moves with the time alone: at the same time (and size) it is the same picture. */
@@ -189,7 +206,31 @@ export class CyberBackgroundPainter implements Painter {
     this.paintHexGrid(ctx, w, h, repeating(t, 20_000), pingPong(t, 3000));
     this.paintRain(ctx, w, h);
     this.warmGlyphs(ctx);
-    paintBand(ctx, w, h, repeating(t, 8000));
+    this.paintBand(ctx, w, h, repeating(t, 8000));
+  }
+
+  /**
+   * The bright band at `s` of its sweep down the screen, copied from a strip
+   * one pixel wide stretched across: a new gradient filled over the band's
+   * area each frame costs several times the copy.
+   */
+  private paintBand(ctx: CanvasRenderingContext2D, w: number, h: number, s: number): void {
+    const top = s * h - BAND / 2;
+    const strip = this.bandStrip(densityOf(ctx));
+    if (strip === null) paintBand(ctx, 0, top, w);
+    else ctx.drawImage(strip, 0, top, w, BAND);
+  }
+
+  private bandStrip(density: number): OffscreenCanvas | null {
+    if (this.band?.density === density) return this.band.strip;
+    if (typeof OffscreenCanvas === 'undefined') return null;
+    const strip = new OffscreenCanvas(1, Math.ceil(BAND * density));
+    const g = strip.getContext('2d');
+    if (g === null) return null;
+    g.scale(1, strip.height / BAND);
+    paintBand(g, 0, 0, 1);
+    this.band = { density, strip };
+    return strip;
   }
 
   private paintHexGrid(ctx: CanvasRenderingContext2D, w: number, h: number, phase: number, pulse: number): void {
@@ -266,13 +307,15 @@ function paintBase(ctx: Ctx2D, w: number, h: number): void {
   ctx.fillRect(0, 0, w, h);
 }
 
-/** The bright band at `s` of its sweep down the screen. */
-function paintBand(ctx: Ctx2D, w: number, h: number, s: number): void {
-  const top = s * h - 50;
-  const band = ctx.createLinearGradient(0, top, 0, top + 100);
+/** The height of the sweeping band. */
+const BAND = 100;
+
+/** The sweeping band's gradient, `w` wide from (x, top). */
+function paintBand(ctx: Ctx2D, x: number, top: number, w: number): void {
+  const band = ctx.createLinearGradient(0, top, 0, top + BAND);
   band.addColorStop(0, 'rgba(0,255,255,0)');
   band.addColorStop(0.5, 'rgba(0,255,255,0.1)');
   band.addColorStop(1, 'rgba(0,255,255,0)');
   ctx.fillStyle = band;
-  ctx.fillRect(0, top, w, 100);
+  ctx.fillRect(x, top, w, BAND);
 }

@@ -1,0 +1,18 @@
+/** The hack looks' paint worker: the game screen's backdrop or the hack card's glyph rain, drawn at the frame times the page posts. */
+import type { CanvasFrame } from '../../../ui/off-main/off-main-canvas-view';
+import { preparedContext, servePainter } from '../../../ui/off-main/paint-worker-scope';
+import { HackLookFrames, type HackLookInput, type HackLookSetup } from './hack-look-frames';
+
+let frames: HackLookFrames | null = null;
+
+servePainter<HackLookSetup, HackLookInput, CanvasFrame, never>({
+  init(canvases, setup) {
+    const canvas = canvases[0];
+    frames = new HackLookFrames(
+      setup,
+      (f) => preparedContext(canvas, f.width, f.height, f.ratio) as unknown as CanvasRenderingContext2D | null,
+    );
+  },
+  input: (input) => frames?.setInput(input),
+  frame: (f) => frames?.frame(f) ?? false,
+});

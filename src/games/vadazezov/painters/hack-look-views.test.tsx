@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
+import { installFrameLeakCheck } from '../../../test-support/frame-leak-check';
+import { FakePaintWorker, stubPaintWorkers, unstubPaintWorkers } from '../../../test-support/paint-worker-fakes';
+import { setGameClockTickerForTest } from '../../shared/game-clock-ticker';
+import { HackBackdropView, MatrixRainView } from './hack-look-views';
+
+installFrameLeakCheck();
+const workers = FakePaintWorker.started;
+let gameFrames = new ManualFrameSource();
+let gameTicker = new FrameTicker(gameFrames);
+
+const postedOf = (worker: FakePaintWorker) => worker.posted as unknown as { kind: string; frame?: { timeMs: number }; running?: boolean }[];
+const frameTimes = (worker: FakePaintWorker) => postedOf(worker).flatMap((m) => (m.kind === 'frame' ? [m.frame!.timeMs] : []));
+const runs = (worker: FakePaintWorker) => postedOf(worker).flatMap((m) => (m.kind === 'run' ? [m.running] : []));
+
+beforeEach(() => {
+  stubPaintWorkers();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 390, height: 844 } as DOMRect);
+  gameFrames = new ManualFrameSource();
+  gameTicker = new FrameTicker(gameFrames);
+  setGameClockTickerForTest(gameTicker);
+});
+afterEach(() => {
+  cleanup();
+  setGameClockTickerForTest(null);
+  unstubPaintWorkers();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the hack looks drawn by a paint worker', () => {
+  it('posts the backdrop a frame on each tick of the game clock, its time as the clock gives it, and rests off the top', () => {
+    const view = render(<HackBackdropView animate />);
+    expect(workers).toHaveLength(1);
+    const [worker] = workers;
+    const sized = frameTimes(worker).length;
+    // A held clock gives the same time again: the worker skips drawing it, the page still asks.
+    for (const t of [100, 116, 116, 133]) act(() => gameFrames.frame(t));
+    expect(frameTimes(worker).slice(sized)).toEqual([100, 116, 116, 133]);
+    expect(runs(worker)).toEqual([]);
+    view.rerender(<HackBackdropView animate={false} />);
+    act(() => gameFrames.frame(150));
+    expect(frameTimes(worker).slice(sized)).toHaveLength(4);
+    expect(gameTicker.activeCount).toBe(0);
+  });
+
+  it('lets the card rain run on the worker’s own frames, stopped off the top, and posts a new colour', () => {
+    const view = render(<MatrixRainView color={0xff00ffff} animate />);
+    const [worker] = workers;
+    expect(runs(worker)).toEqual([true]);
+    const before = worker.posted.length;
+    for (const t of [100, 116, 133]) act(() => gameFrames.frame(t));
+    expect(worker.posted.length).toBe(before);
+    view.rerender(<MatrixRainView color={0xff00ff88} animate />);
+    expect(worker.posted.filter((m) => m.kind === 'input').map((m) => m.input)).toEqual([{ color: 0xff00ffff }, { color: 0xff00ff88 }]);
+    view.rerender(<MatrixRainView color={0xff00ff88} animate={false} />);
+    expect(runs(worker)).toEqual([true, false]);
+    expect(workers).toHaveLength(1);
+  });
+});

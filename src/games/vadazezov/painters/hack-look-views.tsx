@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useState } from 'react';
+import { CanvasView } from '../../../ui/canvas-view';
+import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
+import { OffMainCanvasView } from '../../../ui/off-main/off-main-canvas-view';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { hackLookPainter, type HackLookInput, type HackLookSetup } from './hack-look-frames';
+
+const hackLookWorker = () => new Worker(new URL('./hack-look-paint-worker.ts', import.meta.url), { type: 'module' });
+
+/**
+ * The backdrop's soft base, faint grid and glowing glyphs hold no detail a
+ * finer canvas would show; at a phone's 3× each frame would cost four times
+ * the pixels. Its crisp scan lines lie over it in CSS.
+ */
+const BACKDROP_PIXEL_RATIO = 1.5;
+const BACKDROP: HackLookSetup = { look: 'backdrop' };
+const NO_COLOR: HackLookInput = { color: 0 };
+
+/**
+ * The game screen's backdrop, drawn by a paint worker where a canvas can be
+ * handed to one and on the page otherwise. It steps on the game clock (the
+ * page posts each of its frames), so a held test clock holds it.
+ */
+export function HackBackdropView({ animate }: { animate: boolean }) {
+  const [offMain, setOffMain] = useState(canPaintOffMain);
+  if (!offMain) return <PageHackLook setup={BACKDROP} animate={animate} className="vz-game__bg" />;
+  return (
+    <OffMainCanvasView<HackLookSetup, HackLookInput>
+      makeWorker={hackLookWorker}
+      setup={BACKDROP}
+      input={NO_COLOR}
+      animate={animate}
+      ticker={gameClockTicker()}
+      maxPixelRatio={BACKDROP_PIXEL_RATIO}
+      onFail={() => setOffMain(false)}
+      className="vz-game__bg"
+      data-off-main="true"
+      aria-hidden="true"
+    />
+  );
+}
+
+/**
+ * The hack card's glyph rain in the hack colour, drawn by a paint worker on
+ * its own frames while it moves (the page posts nothing per frame), or on
+ * the page where no worker can draw it.
+ */
+export function MatrixRainView({ color, animate }: { color: number; animate: boolean }) {
+  const [offMain, setOffMain] = useState(canPaintOffMain);
+  const input = useMemo<HackLookInput>(() => ({ color }), [color]);
+  // The first colour starts the rain; a later one recolours it where it falls.
+  const [setup] = useState<HackLookSetup>(() => ({ look: 'matrix', color }));
+  if (!offMain) return <PageHackLook setup={setup} input={input} animate={animate} className="sh-card__rain" />;
+  return (
+    <OffMainCanvasView<HackLookSetup, HackLookInput>
+      makeWorker={hackLookWorker}
+      setup={setup}
+      input={input}
+      animate={animate}
+      paced
+      onFail={() => setOffMain(false)}
+      className="sh-card__rain"
+      data-off-main="true"
+      aria-hidden="true"
+    />
+  );
+}
+
+/** A hack look drawn on the page; the backdrop on the game clock, the card's rain on the page's frames. */
+function PageHackLook({
+  setup,
+  input,
+  animate,
+  className,
+}: {
+  setup: HackLookSetup;
+  input?: HackLookInput;
+  animate: boolean;
+  className: string;
+}) {
+  const color = input?.color;
+  const painter = useMemo(
+    () => hackLookPainter(setup.look === 'matrix' && color !== undefined ? { ...setup, color } : setup),
+    [setup, color],
+  );
+  useEffect(() => () => painter.dispose?.(), [painter]);
+  const backdrop = setup.look === 'backdrop';
+  return (
+    <CanvasView
+      className={className}
+      painter={painter}
+      animate={animate}
+      ticker={backdrop ? gameClockTicker() : undefined}
+      maxPixelRatio={backdrop ? BACKDROP_PIXEL_RATIO : undefined}
+      aria-hidden="true"
+    />
+  );
+}
