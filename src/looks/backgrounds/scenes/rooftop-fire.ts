@@ -36,7 +36,8 @@ const SMOKE_SCALE = 1 / 6;
 /** A soft puff of smoke: a blurred circle (see {@link blurredCircle}). */
 type Puff = (x: number, y: number, r: number, sigma: number, color: number, alpha: number) => void;
 
-let smokeLayer: { surface: PictureSurface; ctx: CanvasRenderingContext2D } | null = null;
+// Undefined until first asked for; null where no canvas can be made.
+let smokeLayer: { surface: PictureSurface; ctx: CanvasRenderingContext2D } | null | undefined;
 
 /**
  * Runs `draw` with puffs drawn on a canvas SMOKE_SCALE times the side of
@@ -47,10 +48,10 @@ function drawSmoke(ctx: CanvasRenderingContext2D, size: CanvasSize, draw: (puff:
   const k = pixelScaleOf(ctx) * SMOKE_SCALE;
   const w = Math.ceil(size.width * k);
   const h = Math.ceil(size.height * k);
-  if (smokeLayer === null) {
+  if (smokeLayer === undefined) {
     const surface = pictureSurface(w, h);
     const c = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    if (surface && c) smokeLayer = { surface, ctx: c };
+    smokeLayer = surface && c ? { surface, ctx: c } : null;
   }
   if (smokeLayer === null) {
     draw((x, y, r, sigma, color, alpha) => blurredCircle(ctx, x, y, r, sigma, color, alpha));
@@ -106,7 +107,7 @@ function fixedGlow(
   const y0 = Math.max(0, Math.floor((y - reach) * ratio));
   const x1 = Math.min(Math.ceil(size.width * ratio), Math.ceil((x + reach) * ratio));
   const y1 = Math.min(Math.ceil(size.height * ratio), Math.ceil((y + reach) * ratio));
-  if (x1 <= x0 || y1 <= y0) return;
+  if (x1 <= x0 || y1 <= y0 || !(GLOW_LIFT * alpha > 0.004)) return;
   const picture = keptGlows.get(`${key}:${size.width}x${size.height}@${ratio}`, x1 - x0, y1 - y0, (c) => {
     c.setTransform(ratio, 0, 0, ratio, -x0, -y0);
     blurredCircle(c, x, y, r, sigma, color, 1 / GLOW_LIFT);
@@ -115,7 +116,6 @@ function fixedGlow(
     blurredCircle(ctx, x, y, r, sigma, color, alpha);
     return;
   }
-  if (!(alpha > 0.004)) return;
   ctx.globalAlpha = Math.min(1, GLOW_LIFT * alpha);
   ctx.drawImage(picture, x0 / ratio, y0 / ratio, (x1 - x0) / ratio, (y1 - y0) / ratio);
   ctx.globalAlpha = 1;
