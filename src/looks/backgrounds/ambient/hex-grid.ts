@@ -1,6 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
 import { css } from '../paint-kit';
-import { lerpArgb } from '../../../utils/color';
+import { pixelScaleOf } from '../../../ui/paint-kit';
+import { argbAlpha, lerpArgb, withAlpha } from '../../../utils/color';
 
 export interface HexPulse {
   column: number;
@@ -24,6 +25,78 @@ function hexDistance(c1: number, r1: number, c2: number, r2: number): number {
   return Math.max(Math.abs(ax - bx), Math.abs(ay - by), Math.abs(az - bz));
 }
 
+/** A cell's corners around its centre as cosines and sines, pointed side up: 2→3 and 5→0 are its upright sides. */
+const CORNERS = Array.from({ length: 6 }, (_, k) => {
+  const a = (Math.PI / 3) * k + Math.PI / 6;
+  return [Math.cos(a), Math.sin(a)] as const;
+});
+const COS_30 = Math.cos(Math.PI / 6);
+
+/** Adds a cell's hexagon of corner radius `radius` to the path. */
+function hexagon(ctx: CanvasRenderingContext2D, cx: number, cy: number, radius: number): void {
+  CORNERS.forEach(([c, s], k) => {
+    const x = cx + radius * c;
+    const y = cy + radius * s;
+    if (k === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  });
+  ctx.closePath();
+}
+
+/**
+ * The outlines, one CSS pixel wide in `color`, of the cells centred at
+ * `centres` (x, y pairs). Where that is wider than a device pixel, a wide
+ * stroke is the dearest thing the canvas draws here: the upright sides are
+ * filled as rectangles, and the slanted ones drawn as lines of one device
+ * pixel side by side on concentric hexagons, several times faster (the
+ * shared fine-line helper offsets corners along their bisector, which would
+ * narrow every side). Such a line covers one pixel per column, so the
+ * slanted sides, 30° off the horizontal, are raised by 1 / cos 30° to cover
+ * what the wide stroke covers there.
+ */
+function strokeOutlines(ctx: CanvasRenderingContext2D, centres: readonly number[], radius: number, scale: number, color: number): void {
+  const alpha = argbAlpha(color) / 255;
+  if (scale <= 1) {
+    ctx.lineWidth = 1;
+    ctx.beginPath();
+    for (let i = 0; i < centres.length; i += 2) hexagon(ctx, centres[i], centres[i + 1], radius);
+    ctx.strokeStyle = css(color, alpha);
+    ctx.stroke();
+    return;
+  }
+  const n = Math.ceil(scale - 1e-6);
+  // The lines' middles spread over the width less one device pixel; a side `step` further out moves its corners by step / cos 30°.
+  const step = n > 1 ? (1 - 1 / scale) / (n - 1) : 0;
+  const radii = Array.from({ length: n }, (_, i) => radius + ((i - (n - 1) / 2) * step) / COS_30);
+  ctx.lineWidth = 1 / scale;
+  ctx.beginPath();
+  for (let i = 0; i < centres.length; i += 2) {
+    const cx = centres[i];
+    const cy = centres[i + 1];
+    for (const r of radii) {
+      const x = (k: number) => cx + r * CORNERS[k][0];
+      const y = (k: number) => cy + r * CORNERS[k][1];
+      ctx.moveTo(x(3), y(3));
+      ctx.lineTo(x(4), y(4));
+      ctx.lineTo(x(5), y(5));
+      ctx.moveTo(x(0), y(0));
+      ctx.lineTo(x(1), y(1));
+      ctx.lineTo(x(2), y(2));
+    }
+  }
+  // n lines of a device pixel stand for one of `scale` device pixels.
+  ctx.strokeStyle = css(color, Math.min(1, (alpha * scale) / n / COS_30));
+  ctx.stroke();
+  ctx.fillStyle = css(color, alpha);
+  const side = radius * CORNERS[0][0];
+  const top = radius * CORNERS[3][1];
+  const height = radius * (CORNERS[2][1] - CORNERS[3][1]);
+  for (let i = 0; i < centres.length; i += 2) {
+    ctx.fillRect(centres[i] - side - 0.5, centres[i + 1] + top, 1, height);
+    ctx.fillRect(centres[i] + side - 0.5, centres[i + 1] + top, 1, height);
+  }
+}
+
 /** A shimmering field of hexagons; waves light rings of cells around where they start. */
 export const hexGridKind: BackgroundKind<HexGridState> = {
   create() {
@@ -45,7 +118,8 @@ export const hexGridKind: BackgroundKind<HexGridState> = {
     const cols = Math.ceil(w / dx) + 1;
     const rows = Math.ceil(h / dy) + 1;
     const t = state.time;
-    ctx.lineWidth = 1;
+    // An outline's colour is one of a few dozen 32-bit colours (the shimmer moves its alpha byte), so cells of one colour share a stroke.
+    const outlines = new Map<number, number[]>();
     for (let row = 0; row < rows; row++) {
       for (let col = 0; col < cols; col++) {
         const cx = col * dx + (row & 1 ? dx / 2 : 0);
@@ -60,22 +134,20 @@ export const hexGridKind: BackgroundKind<HexGridState> = {
         }
         const shimmer = 0.5 + 0.5 * Math.sin(t * 1.5 + col * 0.7 + row * 0.45);
         const color = lerpArgb(args.color | 0xff000000, args.secondaryColor | 0xff000000, lit);
-        ctx.strokeStyle = css(color, 0.1 + 0.12 * shimmer + 0.6 * lit);
-        ctx.beginPath();
-        for (let k = 0; k < 6; k++) {
-          const a = (Math.PI / 3) * k + Math.PI / 6;
-          const x = cx + r * 0.92 * Math.cos(a);
-          const y = cy + r * 0.92 * Math.sin(a);
-          if (k === 0) ctx.moveTo(x, y);
-          else ctx.lineTo(x, y);
-        }
-        ctx.closePath();
+        // Cells never overlap, so filling each now and outlining them all after draws what cell by cell would.
         if (lit > 0.05) {
           ctx.fillStyle = css(color, 0.25 * lit);
+          ctx.beginPath();
+          hexagon(ctx, cx, cy, r * 0.92);
           ctx.fill();
         }
-        ctx.stroke();
+        const outline = withAlpha(color, 0.1 + 0.12 * shimmer + 0.6 * lit);
+        const centres = outlines.get(outline);
+        if (centres) centres.push(cx, cy);
+        else outlines.set(outline, [cx, cy]);
       }
     }
+    const scale = pixelScaleOf(ctx);
+    for (const [color, centres] of outlines) strokeOutlines(ctx, centres, r * 0.92, scale, color);
   },
 };
