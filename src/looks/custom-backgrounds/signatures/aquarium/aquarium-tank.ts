@@ -37,6 +37,9 @@ export function wrapMargin(fish: Fish): number {
   return fish.spec.lengthFactor * 40 * fish.size + 20;
 }
 
+/** Bubbles rising in a tank. */
+export const BUBBLES = 28;
+
 /**
  * A reef tank with no water of its own: 19 fish of 12 kinds swimming across
  * and 28 bubbles rising behind them. Made for one size; one `step` is one
@@ -52,7 +55,7 @@ export class AquariumTank {
     private readonly random: RandomSource,
   ) {
     const r = (a: number, b: number) => this.r(a, b);
-    for (let i = 0; i < 28; i++) {
+    for (let i = 0; i < BUBBLES; i++) {
       const x = r(0, width);
       const y = r(0, height);
       const speed = r(0.28, 0.75);

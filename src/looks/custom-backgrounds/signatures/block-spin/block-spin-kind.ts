@@ -1,6 +1,7 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import { css, disc, glow } from '../../../backgrounds/paint-kit';
 import type { CanvasSize } from '../../../../ui/canvas-view';
+import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { hslColor } from '../../hsl-color';
 import { BlockSpinGame, PIECE_HUES, SHAPES } from './block-spin-game';
@@ -86,8 +87,39 @@ function paintGameOver(ctx: CanvasRenderingContext2D, W: number, H: number, f: n
   ctx.fill();
 }
 
+function vignetteFill(ctx: CanvasRenderingContext2D, W: number, H: number): void {
+  const v = ctx.createRadialGradient(W / 2, H / 2, 0, W / 2, H / 2, 0.85 * W);
+  v.addColorStop(0.45, 'rgba(0,0,0,0)');
+  v.addColorStop(1, 'rgba(0,0,0,0.5)');
+  ctx.fillStyle = v;
+  ctx.fillRect(0, 0, W, H);
+}
+
+/**
+ * The vignette as one picture per device size, copied pixel for pixel: the
+ * radial gradient over the whole screen cost most of the frame. Without a
+ * canvas (tests) it paints directly.
+ */
+function paintVignette(ctx: CanvasRenderingContext2D, W: number, H: number, pictures?: KeptPictures): void {
+  const s = pixelScaleOf(ctx);
+  const w = Math.round(W * s);
+  const h = Math.round(H * s);
+  const picture = pictures?.get(`vignette ${w}x${h}:${s}`, w, h, (c) => {
+    c.setTransform(s, 0, 0, s, 0, 0);
+    vignetteFill(c, W, H);
+  });
+  if (!picture) {
+    vignetteFill(ctx, W, H);
+    return;
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, 0, 0);
+  ctx.restore();
+}
+
 /** Paints one frame: grid, stack, ghost, falling piece, clears, sparks, vignette and the game-over panel. */
-export function paintBlockSpin(ctx: CanvasRenderingContext2D, size: CanvasSize, game: BlockSpinGame): void {
+export function paintBlockSpin(ctx: CanvasRenderingContext2D, size: CanvasSize, game: BlockSpinGame, pictures?: KeptPictures): void {
   const { width: W, height: H } = size;
   const c = game.cell;
   ctx.fillStyle = css(0xff04040f);
@@ -147,21 +179,19 @@ export function paintBlockSpin(ctx: CanvasRenderingContext2D, size: CanvasSize, 
     ctx.fillStyle = css(hslColor(s.hue, 100, 75), 0.9 * l);
     disc(ctx, s.x, s.y, s.size * l);
   }
-  const v = ctx.createRadialGradient(W / 2, H / 2, 0, W / 2, H / 2, 0.85 * W);
-  v.addColorStop(0.45, 'rgba(0,0,0,0)');
-  v.addColorStop(1, 'rgba(0,0,0,0.5)');
-  ctx.fillStyle = v;
-  ctx.fillRect(0, 0, W, H);
+  paintVignette(ctx, W, H, pictures);
   if (game.gameOver && game.gameOverFade > 0) paintGameOver(ctx, W, H, game.gameOverFade);
 }
 
 /** The falling-blocks signature, "Block Spin", as a background kind; a new size starts a fresh board. */
 export function blockSpinKind(): CustomKind {
+  // The vignette of the last two sizes.
+  const pictures = new KeptPictures(2);
   const kind: BackgroundKind<BlockSpinGame> & { describe: (game: BlockSpinGame) => string } = {
     sized: true,
     create: (_args, random, size) => new BlockSpinGame(size.width, size.height, random),
     step: (game) => game.step(),
-    paint: (ctx, size, game) => paintBlockSpin(ctx, size, game),
+    paint: (ctx, size, game) => paintBlockSpin(ctx, size, game, pictures),
     describe: (game) => (game.gameOver ? 'game over' : 'playing'),
   };
   return kind;

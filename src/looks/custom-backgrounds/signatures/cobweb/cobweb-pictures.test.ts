@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeptPictures } from '../../../../ui/paint-kit';
+import { stubOffscreenCanvas, type StubCanvas } from '../../../../test-support/offscreen-canvas-stub';
+import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
+import { SeededRandom } from '../../../../utils/random';
+import { CobwebPictures, paintCobweb } from './cobweb-kind';
+import { CobwebWeb } from './cobweb-web';
+
+const view = (scale = 1.5) => recordingContext({ answers: { getTransform: () => ({ a: scale }) } });
+const count = (ctx: RecordingContext, prefix: string) => ctx.calls.filter((c) => c.startsWith(prefix)).length;
+const numbersOf = (call: string) =>
+  call
+    .slice(call.indexOf('(') + 1, -1)
+    .split(',')
+    .map(Number);
+
+function keptOnStubs() {
+  const drawn: { canvas: StubCanvas; ctx: RecordingContext }[] = [];
+  stubOffscreenCanvas(
+    (canvas) => {
+      const ctx = recordingContext();
+      drawn.push({ canvas, ctx });
+      return ctx;
+    },
+    { bitmap: (canvas) => ({ bitmap: `${canvas.width}x${canvas.height}` }) },
+  );
+  return drawn;
+}
+
+function web(seed = 1): CobwebWeb {
+  const w = new CobwebWeb(390, 844, new SeededRandom(seed));
+  for (let i = 0; i < 120; i++) w.step();
+  return w;
+}
+
+describe('paintCobweb with kept pictures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("makes each thread's colour run once per web", () => {
+    const pictures = new CobwebPictures(new KeptPictures(256, () => null));
+    const a = web(1);
+    const frames = [a, a, web(2)].map((w) => {
+      const ctx = view();
+      paintCobweb(ctx, w, pictures);
+      w.step();
+      return ctx;
+    });
+    expect(frames.map((ctx) => count(ctx, 'createLinearGradient('))).toEqual([17, 0, 17]);
+    // Every thread is still stroked in its run, and their bright cores in one stroke.
+    expect(frames[1].calls.filter((c) => c === 'strokeStyle=object')).toHaveLength(17);
+    expect(frames[1].calls.filter((c) => c === 'lineWidth=0.18')).toHaveLength(1);
+  });
+
+  it('copies each drop from a picture of its own size and opacity, swollen to its radius, fainter at the ends of a thread', () => {
+    const drawn = keptOnStubs();
+    const pictures = new CobwebPictures();
+    const w = web(3);
+    w.rain[0].t = 0.05;
+    const ctx = view(1.5);
+    paintCobweb(ctx, w, pictures);
+    const shown = w.rain.filter(
+      (d) => d.alpha * Math.min(1, 6 * Math.min(1, Math.max(0, d.t))) * Math.min(1, 9 * (1 - Math.min(1, d.t))) >= 0.02,
+    );
+    expect(drawn).toHaveLength(w.dew.length + shown.length);
+    // Only the hub's glow is a radial gradient on the view.
+    expect(count(ctx, 'createRadialGradient(')).toBe(1);
+    const copies = ctx.calls.filter((c) => c.startsWith('drawImage('));
+    expect(copies).toHaveLength(w.dew.length + shown.length);
+    w.dew.forEach((d, i) => {
+      const [, x, y, size] = numbersOf(copies[i]);
+      const n = w.spokes[d.spoke][d.node];
+      const r = d.radius * (1 + 0.09 * Math.sin(w.time * d.speed + d.phase));
+      expect(x + size / 2).toBeCloseTo(n.x, 2);
+      expect(y + size / 2).toBeCloseTo(n.y, 2);
+      // The picture's disc, a device pixel inside its edge, scaled to the drop's radius now.
+      expect(size / 2).toBeGreaterThan(r);
+      expect(size / 2).toBeLessThan(r + 1);
+      expect(drawn[i].canvas.width).toBe(Math.ceil(2 * (d.radius * 3 + 1)));
+    });
+    const firstRain = ctx.calls.indexOf(copies[w.dew.length]);
+    expect(ctx.calls[firstRain - 1]).toBe(`globalAlpha=${Math.round(6 * 0.05 * 1000) / 1000}`);
+    paintCobweb(view(1.5), w, pictures);
+    expect(drawn).toHaveLength(w.dew.length + shown.length);
+  });
+
+  it('paints every drop directly where no picture can be made', () => {
+    const w = web(4);
+    const kept = view();
+    paintCobweb(kept, w, new CobwebPictures(new KeptPictures(256, () => null)));
+    const direct = view();
+    paintCobweb(direct, w);
+    expect(kept.calls).toEqual(direct.calls);
+    expect(count(direct, 'createRadialGradient(')).toBeGreaterThan(w.dew.length);
+  });
+});
