@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { recordingContext, type RecordingContext } from './recording-context';
 
 /** What a stand-in offscreen canvas knows of itself. */
 export interface StubCanvas {
@@ -34,4 +35,22 @@ export function stubOffscreenCanvas(
     };
   }
   vi.stubGlobal('OffscreenCanvas', StubOffscreenCanvas);
+}
+
+/**
+ * Kept pictures on stand-in canvases, each drawn on a recording context:
+ * what each was drawn with, by its size, in the order the canvases were
+ * asked for a context. Bitmaps taken from them name their size.
+ */
+export function keptOnStubs(): { canvas: StubCanvas; ctx: RecordingContext }[] {
+  const drawn: { canvas: StubCanvas; ctx: RecordingContext }[] = [];
+  stubOffscreenCanvas(
+    (canvas) => {
+      const ctx = recordingContext();
+      drawn.push({ canvas, ctx });
+      return ctx;
+    },
+    { bitmap: (canvas) => ({ bitmap: `${canvas.width}x${canvas.height}` }) },
+  );
+  return drawn;
 }

@@ -1,26 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeptPictures } from '../../../../ui/paint-kit';
-import { stubOffscreenCanvas, type StubCanvas } from '../../../../test-support/offscreen-canvas-stub';
-import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
+import { keptOnStubs } from '../../../../test-support/offscreen-canvas-stub';
+import { recordingContext } from '../../../../test-support/recording-context';
 import { SeededRandom } from '../../../../utils/random';
 import { paintAquarium } from './aquarium-kind';
 import { AquariumTank, type Fish } from './aquarium-tank';
 import { KeptFishPictures } from './fish-pictures';
 import { FISH_SPECS } from './fish-specs';
-
-/** Kept pictures on stand-in canvases: what each was drawn with, by its size. */
-function keptOnStubs() {
-  const drawn: { canvas: StubCanvas; ctx: RecordingContext }[] = [];
-  stubOffscreenCanvas(
-    (canvas) => {
-      const ctx = recordingContext();
-      drawn.push({ canvas, ctx });
-      return ctx;
-    },
-    { bitmap: (canvas) => ({ bitmap: `${canvas.width}x${canvas.height}` }) },
-  );
-  return drawn;
-}
 
 type Transform = { a: number; b: number; c: number; d: number; e: number; f: number };
 const view = (t: Transform) => recordingContext({ answers: { getTransform: () => t } });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeptPictures } from '../../../../ui/paint-kit';
-import { stubOffscreenCanvas, type StubCanvas } from '../../../../test-support/offscreen-canvas-stub';
+import { keptOnStubs } from '../../../../test-support/offscreen-canvas-stub';
 import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
 import { SeededRandom } from '../../../../utils/random';
 import { CobwebPictures, paintCobweb } from './cobweb-kind';
@@ -13,19 +13,6 @@ const numbersOf = (call: string) =>
     .slice(call.indexOf('(') + 1, -1)
     .split(',')
     .map(Number);
-
-function keptOnStubs() {
-  const drawn: { canvas: StubCanvas; ctx: RecordingContext }[] = [];
-  stubOffscreenCanvas(
-    (canvas) => {
-      const ctx = recordingContext();
-      drawn.push({ canvas, ctx });
-      return ctx;
-    },
-    { bitmap: (canvas) => ({ bitmap: `${canvas.width}x${canvas.height}` }) },
-  );
-  return drawn;
-}
 
 function web(seed = 1): CobwebWeb {
   const w = new CobwebWeb(390, 844, new SeededRandom(seed));

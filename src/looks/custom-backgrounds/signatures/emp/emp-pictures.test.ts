@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeptPictures } from '../../../../ui/paint-kit';
-import { stubOffscreenCanvas, type StubCanvas } from '../../../../test-support/offscreen-canvas-stub';
+import { keptOnStubs } from '../../../../test-support/offscreen-canvas-stub';
 import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
 import { SeededRandom } from '../../../../utils/random';
 import { paintEmp } from './emp-kind';
 import { EmpPulse } from './emp-pulse';
 
-/** Kept pictures on stand-in canvases: what each was drawn with, by its size. */
-function keptOnStubs() {
+/** Kept pictures on stand-in canvases, with the paths the EMP's pen draws. */
+function keptWithPaths() {
   vi.stubGlobal(
     'Path2D',
     class {
@@ -15,16 +15,7 @@ function keptOnStubs() {
       arc() {}
     },
   );
-  const drawn: { canvas: StubCanvas; ctx: RecordingContext }[] = [];
-  stubOffscreenCanvas(
-    (canvas) => {
-      const ctx = recordingContext();
-      drawn.push({ canvas, ctx });
-      return ctx;
-    },
-    { bitmap: (canvas) => ({ bitmap: `${canvas.width}x${canvas.height}` }) },
-  );
-  return drawn;
+  return keptOnStubs();
 }
 
 const view = (scale: number) => recordingContext({ answers: { getTransform: () => ({ a: scale }) } });
@@ -34,7 +25,7 @@ describe('paintEmp', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('draws the signature from one kept picture per size, cut at the pen while it is written', () => {
-    const drawn = keptOnStubs();
+    const drawn = keptWithPaths();
     const pictures = new KeptPictures(6);
     const pulse = new EmpPulse(new SeededRandom(4));
     pulse.layout(390, 844);
@@ -87,7 +78,7 @@ describe('paintEmp', () => {
   });
 
   it('copies the kept scan line to the device pixel nearest its place and the kept vignette over all', () => {
-    keptOnStubs();
+    keptWithPaths();
     const pictures = new KeptPictures(6);
     const pulse = new EmpPulse(new SeededRandom(4));
     pulse.layout(390, 844);

@@ -1,22 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeptPictures } from '../../../../ui/paint-kit';
-import { stubOffscreenCanvas, type StubCanvas } from '../../../../test-support/offscreen-canvas-stub';
+import { keptOnStubs } from '../../../../test-support/offscreen-canvas-stub';
 import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
 import { FractureScene, fracturePictures, paintFracture, type FracturePictures } from './fracture-kind';
-
-/** Kept pictures on stand-in canvases: what each was drawn with, by its size. */
-function keptOnStubs() {
-  const drawn: { canvas: StubCanvas; ctx: RecordingContext }[] = [];
-  stubOffscreenCanvas(
-    (canvas) => {
-      const ctx = recordingContext();
-      drawn.push({ canvas, ctx });
-      return ctx;
-    },
-    { bitmap: (canvas) => ({ bitmap: `${canvas.width}x${canvas.height}` }) },
-  );
-  return drawn;
-}
 
 const view = () => recordingContext({ answers: { getTransform: () => ({ a: 1 }) } });
 const strokes = (ctx: RecordingContext) => ctx.calls.filter((c) => c === 'stroke()').length;
