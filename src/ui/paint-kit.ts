@@ -174,10 +174,15 @@ export function keptLayer(
   // Where the canvas's origin falls within its first device pixel, to an eighth.
   const fx = Math.round(8 * (m.e - left)) / 8;
   const fy = Math.round(8 * (m.f - top)) / 8;
-  const picture = pictures.get(`${key}|${size.width}x${size.height}|${k}|${fx}|${fy}`, size.width * k + 1, size.height * k + 1, (c) => {
-    c.setTransform(k, 0, 0, k, fx, fy);
-    draw(c);
-  });
+  const picture = pictures.get(
+    `${key}|${size.width}x${size.height}|${k}|${fx}|${fy}`,
+    Math.ceil(size.width * k + fx),
+    Math.ceil(size.height * k + fy),
+    (c) => {
+      c.setTransform(k, 0, 0, k, fx, fy);
+      draw(c);
+    },
+  );
   if (picture === null) return draw(ctx);
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);

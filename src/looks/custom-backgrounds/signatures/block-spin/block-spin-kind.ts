@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import { css, disc, glow } from '../../../backgrounds/paint-kit';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
+import { KeptPictures, keptLayer } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { hslColor } from '../../hsl-color';
 import { BlockSpinGame, PIECE_HUES, SHAPES } from './block-spin-game';
@@ -101,21 +101,8 @@ function vignetteFill(ctx: CanvasRenderingContext2D, W: number, H: number): void
  * canvas (tests) it paints directly.
  */
 function paintVignette(ctx: CanvasRenderingContext2D, W: number, H: number, pictures?: KeptPictures): void {
-  const s = pixelScaleOf(ctx);
-  const w = Math.round(W * s);
-  const h = Math.round(H * s);
-  const picture = pictures?.get(`vignette ${w}x${h}:${s}`, w, h, (c) => {
-    c.setTransform(s, 0, 0, s, 0, 0);
-    vignetteFill(c, W, H);
-  });
-  if (!picture) {
-    vignetteFill(ctx, W, H);
-    return;
-  }
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(picture, 0, 0);
-  ctx.restore();
+  if (pictures === undefined) return vignetteFill(ctx, W, H);
+  keptLayer(ctx, { width: W, height: H }, pictures, 'vignette', (c) => vignetteFill(c, W, H));
 }
 
 /** Paints one frame: grid, stack, ghost, falling piece, clears, sparks, vignette and the game-over panel. */

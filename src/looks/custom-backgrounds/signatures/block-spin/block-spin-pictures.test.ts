@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeptPictures } from '../../../../ui/paint-kit';
-import { stubOffscreenCanvas, type StubCanvas } from '../../../../test-support/offscreen-canvas-stub';
+import { keptOnStubs } from '../../../../test-support/offscreen-canvas-stub';
 import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
 import { SeededRandom } from '../../../../utils/random';
 import { BlockSpinGame } from './block-spin-game';
 import { paintBlockSpin } from './block-spin-kind';
 
-const view = (scale: number) => recordingContext({ answers: { getTransform: () => ({ a: scale }) } });
+const view = (scale: number) => recordingContext({ answers: { getTransform: () => ({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 }) } });
 const vignettes = (ctx: RecordingContext) => ctx.calls.filter((c) => c.startsWith('createRadialGradient(')).length;
 
 function playing(width: number): BlockSpinGame {
@@ -19,15 +19,7 @@ describe('paintBlockSpin', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('copies the vignette over all from one picture per device size', () => {
-    const drawn: { canvas: StubCanvas; ctx: RecordingContext }[] = [];
-    stubOffscreenCanvas(
-      (canvas) => {
-        const ctx = recordingContext();
-        drawn.push({ canvas, ctx });
-        return ctx;
-      },
-      { bitmap: (canvas) => ({ bitmap: `${canvas.width}x${canvas.height}` }) },
-    );
+    const drawn = keptOnStubs();
     const pictures = new KeptPictures(2);
     const game = playing(390);
     const frames = [2, 2, 3].map((scale) => {

@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import { css } from '../../../backgrounds/paint-kit';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
+import { KeptPictures, keptLayer, pixelScaleOf } from '../../../../ui/paint-kit';
 import { SeededRandom, type RandomSource } from '../../../../utils/random';
 import type { CustomKind, CustomKindOptions } from '../../custom-kind-options';
 import { StreamPictures } from './memory-leak-streams';
@@ -121,21 +121,7 @@ function paintShadeLayers(ctx: CanvasRenderingContext2D, w: number, h: number): 
  * to raster every frame than one copy. Without a canvas (tests) it paints directly.
  */
 function paintShade(ctx: CanvasRenderingContext2D, w: number, h: number, shades: KeptPictures): void {
-  const s = pixelScaleOf(ctx);
-  const W = Math.round(w * s);
-  const H = Math.round(h * s);
-  const shade = shades.get(`${W}x${H}:${s}`, W, H, (c) => {
-    c.setTransform(s, 0, 0, s, 0, 0);
-    paintShadeLayers(c, w, h);
-  });
-  if (!shade) {
-    paintShadeLayers(ctx, w, h);
-    return;
-  }
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(shade, 0, 0);
-  ctx.restore();
+  keptLayer(ctx, { width: w, height: h }, shades, 'shade', (c) => paintShadeLayers(c, w, h));
 }
 
 /** The memory-leak signature, with the player's name among the remembered names. */
