@@ -72,21 +72,28 @@ describe('the emoji pictures', () => {
       'fillText(🦐,69.3,24.5)',
       'fillText(🦐,114.1,24.5)',
     ]);
-    // The centre at 2 · 30 + 10.25 and 2 · 40 + 4.5 device pixels, the picture's corner rounded, then the painted part's offset.
-    expect(ctx.calls.filter((c) => c.startsWith('drawImage(') || c.startsWith('setTransform('))).toEqual([
-      'setTransform(1,0,0,1,0,0)',
-      'drawImage(object,55,69)',
-      'setTransform(object)',
-      'setTransform(1,0,0,1,0,0)',
-      'drawImage(object,55,69)',
-      'setTransform(object)',
-    ]);
-    // Turned, the same row is copied scaled from a picture of its size bucket.
-    const turned = screen({ a: 1.9, b: 0.6, c: -0.6, d: 1.9, e: 0, f: 0 });
-    drawEmojiRow(turned, '🦐', 3, 22.4, 30, 40, 15);
-    expect(copies(turned)).toHaveLength(1);
-    expect(copies(turned)[0]!.split(',')).toHaveLength(5);
-    expect(turned.calls.some((c) => c.startsWith('setTransform('))).toBe(false);
+    // The centre at 2 · 30 + 10.25 and 2 · 40 + 4.5 device pixels, the picture's corner rounded, then the painted part's offset: (55, 69), at the part's own size.
+    expect(copies(ctx)).toEqual(['drawImage(object,22.375,32.25,11,11)', 'drawImage(object,22.375,32.25,11,11)']);
+    // Turned (a tilted column), the row is turned once on a picture of its own and copied onto whole device pixels.
+    const angle = 0.25;
+    const turnedBy = { a: 2 * Math.cos(angle), b: 2 * Math.sin(angle), c: -2 * Math.sin(angle), d: 2 * Math.cos(angle), e: 3.3, f: 7.7 };
+    const before = made.length;
+    for (let k = 0; k < 3; k++) drawEmojiRow(screen(turnedBy), '🦐', 3, 22.4, 30, 40, 15);
+    const fresh = made.slice(before);
+    expect(fresh.some((s) => s.ctx.calls.includes('rotate(0.25)'))).toBe(true);
+    expect(typeset(fresh)).toEqual([]);
+    const tilted = screen(turnedBy);
+    drawEmojiRow(tilted, '🦐', 3, 22.4, 30, 40, 15);
+    expect(made.length).toBe(before + fresh.length);
+    const [copy, ...rest] = copies(tilted);
+    expect(rest).toEqual([]);
+    expect(copy!.slice(0, -1).split(',').slice(1).map(Number).every(Number.isInteger)).toBe(true);
+    expect(tilted.calls.slice(0, 2)).toEqual(['save()', 'setTransform(1,0,0,1,0,0)']);
+    // Skewed or scaled unevenly, it is copied scaled from a picture of its size bucket.
+    const skewed = screen({ a: 1.9, b: 0.6, c: -0.2, d: 1.7, e: 0, f: 0 });
+    drawEmojiRow(skewed, '🦐', 3, 22.4, 30, 40, 15);
+    expect(copies(skewed)).toHaveLength(1);
+    expect(copies(skewed)[0]!.split(',')).toHaveLength(5);
   });
 
   it('make ahead the strips and storm glyphs of the canvas a job names, which its copies then take without typesetting', () => {

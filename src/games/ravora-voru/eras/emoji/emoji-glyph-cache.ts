@@ -11,6 +11,7 @@
  */
 import type { Ctx } from '../../painters/paint-kit';
 import { makeSurface, type Surface } from '../../painters/offscreen-surface';
+import { release } from '../../../../ui/paint-kit';
 
 const MAX_ENTRIES = 600;
 /**
@@ -185,11 +186,17 @@ function uprightTransform(ctx: Ctx): DOMMatrix | null {
   return m && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d ? m : null;
 }
 
-/** Copies `glyphs` with its first glyph's centre at (x, y), onto whole device pixels of `m`, the context's transform. */
+/**
+ * Copies `glyphs` with its first glyph's centre at (x, y), onto whole device
+ * pixels of `m`, the context's transform: given in play-area pixels, the copy
+ * is still one the canvas makes row by row, and needs no change of transform
+ * (setting one back from a matrix costs more than the copy).
+ */
 function copyWhole(ctx: Ctx, glyphs: Glyphs, m: DOMMatrix, x: number, y: number): void {
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(glyphs.picture, Math.round(m.a * x + m.e - glyphs.half) + glyphs.x, Math.round(m.d * y + m.f - glyphs.half) + glyphs.y);
-  ctx.setTransform(m);
+  const { picture } = glyphs;
+  const left = Math.round(m.a * x + m.e - glyphs.half) + glyphs.x;
+  const top = Math.round(m.d * y + m.f - glyphs.half) + glyphs.y;
+  ctx.drawImage(picture, (left - m.e) / m.a, (top - m.f) / m.d, picture.width / m.a, picture.height / m.d);
 }
 
 /** Copies `glyphs`, typeset `ratio` play-area pixels a picture pixel, with its first glyph's centre at (x, y). */
@@ -242,18 +249,79 @@ export function drawFixedEmoji(ctx: Ctx, text: string, x: number, y: number, siz
   else drawEmoji(ctx, text, x, y, size);
 }
 
-/** Draws `n` copies of `text` in a row, centred on (x + i·step, y): one copy of a cached strip, onto whole device pixels under an upright transform. */
+/**
+ * Draws `n` copies of `text` in a row, centred on (x + i·step, y): one copy
+ * of a cached strip, onto whole device pixels under an upright or a turned
+ * (unskewed, evenly scaled) transform.
+ */
 export function drawEmojiRow(ctx: Ctx, text: string, n: number, step: number, x: number, y: number, size: number): void {
   if (size <= 0 || n <= 0) return;
-  const m = uprightTransform(ctx);
-  const whole = m ? atDeviceSize(m.a, text, size, n, step) : null;
-  if (whole) {
-    copyWhole(ctx, whole, m!, x, y);
-    return;
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (m && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d) {
+    const whole = atDeviceSize(m.a, text, size, n, step);
+    if (whole) {
+      copyWhole(ctx, whole, m, x, y);
+      return;
+    }
+  } else if (m && m.a === m.d && m.b === -m.c && (m.a !== 0 || m.b !== 0)) {
+    const strip = turnedStrip(m, text, size, n, step);
+    if (strip) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      const cx = m.a * x + m.c * y + m.e;
+      const cy = m.b * x + m.d * y + m.f;
+      ctx.drawImage(strip.picture, Math.round(cx - strip.half) + strip.x, Math.round(cy - strip.half) + strip.y);
+      ctx.restore();
+      return;
+    }
   }
   const { glyphs, ratio } = bucketed(pixelScale(ctx), text, size, n, step);
   if (glyphs) copyScaled(ctx, glyphs, ratio, x, y);
   else for (let i = 0; i < n; i++) typeset(ctx, text, x + i * step, y, size);
+}
+
+// Strips turned once for the tilt of a column, by text, count, step, device size and angle: the last few only, each tilted column turns by an angle of its own.
+const turned = new Map<string, Glyphs | null>();
+const MAX_TURNED = 24;
+
+/**
+ * The strip at the device size of `m`, turned by its angle about its first
+ * glyph's centre: a software canvas samples a turned copy pixel by pixel,
+ * and a tilted column copies its strips some thirty times a frame.
+ */
+function turnedStrip(m: DOMMatrix, text: string, size: number, n: number, step: number): Glyphs | null {
+  const scale = Math.hypot(m.a, m.b);
+  const angle = Math.atan2(m.b, m.a);
+  const key = `${text}|${n}|${step}|${exactPx(size, scale)}|${angle}`;
+  let strip = turned.get(key);
+  if (strip === undefined) {
+    const flat = atDeviceSize(scale, text, size, n, step);
+    strip = flat ? turn(flat, angle) : null;
+    if (turned.size >= MAX_TURNED) {
+      const [oldest, picture] = turned.entries().next().value!;
+      if (picture) release(picture.picture);
+      turned.delete(oldest);
+    }
+    turned.set(key, strip);
+  }
+  return strip;
+}
+
+/** `glyphs` turned by `angle` about its first glyph's centre, on a square centred there, cut to what it paints. */
+function turn(glyphs: Glyphs, angle: number): Glyphs | null {
+  const { picture } = glyphs;
+  // The picture's corners about the glyph's centre.
+  const left = glyphs.x - glyphs.half;
+  const top = glyphs.y - glyphs.half;
+  const reach = Math.max(...[left, left + picture.width].flatMap((cx) => [top, top + picture.height].map((cy) => Math.hypot(cx, cy))));
+  const half = Math.ceil(reach) + 1;
+  const surface = makeSurface(2 * half, 2 * half);
+  const c = surface?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+  if (!surface || !c) return null;
+  c.translate(half, half);
+  c.rotate(angle);
+  c.drawImage(picture, left, top);
+  return { ...painted(surface, c), half };
 }
 
 /**
