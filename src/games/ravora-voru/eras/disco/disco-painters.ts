@@ -23,8 +23,8 @@ import {
 import { box } from '../era-text';
 import { glowDisc } from '../era-shapes';
 import { KeptPicture } from '../../painters/still-layer';
-import { makeSurface } from '../../painters/offscreen-surface';
-import { frozen } from '../../../../ui/paint-kit';
+import { makeSurface, type Picture } from '../../painters/offscreen-surface';
+import { frozen, release } from '../../../../ui/paint-kit';
 
 const PINK = 0xffff10f0;
 const CYAN = 0xff00d4ff;
@@ -188,31 +188,69 @@ function beamGradient(ctx: Ctx, color: number, h: number): CanvasGradient {
   return g;
 }
 
-const beamShades = new Map<string, CanvasPattern | null>();
+/** How wide a beam's sheet is, in device pixels: a beam takes as many copies side by side as its width needs. */
+const SHEET_WIDTH = 128;
+// By colour, for the room's height and device scale in `sheetsFor`; null where no offscreen canvas exists.
+const beamSheets = new Map<number, Picture | null>();
+let sheetsFor = '';
 
 /**
- * A beam's fade as a pattern of one column of device pixels repeated across:
- * the beams sweep over most of the room every frame, and a software canvas
- * shades a gradient pixel by pixel at several times the cost of copying one.
+ * A beam colour's fade down the room at the device pixels of `m`, as a
+ * picture `SHEET_WIDTH` wide: a software canvas shades a gradient or a
+ * scaled pattern pixel by pixel, but copies a picture onto whole device
+ * pixels row by row, so each beam is this sheet copied through its outline.
  */
-function beamShade(ctx: Ctx, color: number, h: number): CanvasPattern | CanvasGradient {
-  const scale = typeof ctx.getTransform === 'function' ? ctx.getTransform().d : 0;
-  const key = `${color}|${h}|${scale}`;
-  let shade = beamShades.get(key);
-  if (shade === undefined) {
-    shade = null;
-    const rows = Math.ceil(h * scale);
-    const surface = scale > 0 && typeof DOMMatrix === 'function' ? makeSurface(1, rows) : null;
+function beamSheet(m: DOMMatrix, color: number, h: number): Picture | null {
+  const key = `${h}|${m.d}`;
+  if (key !== sheetsFor) {
+    for (const sheet of beamSheets.values()) if (sheet) release(sheet);
+    beamSheets.clear();
+    sheetsFor = key;
+  }
+  let sheet = beamSheets.get(color);
+  if (sheet === undefined) {
+    sheet = null;
+    const rows = Math.ceil(h * m.d);
+    const surface = makeSurface(SHEET_WIDTH, rows);
     const c = surface?.getContext('2d') as Ctx | null | undefined;
     if (surface && c) {
       c.fillStyle = beamGradient(c, color, rows);
-      c.fillRect(0, 0, 1, rows);
-      shade = ctx.createPattern(frozen(surface), 'repeat-x');
-      shade?.setTransform(new DOMMatrix([1, 0, 0, 1 / scale, 0, 0]));
+      c.fillRect(0, 0, SHEET_WIDTH, rows);
+      sheet = frozen(surface);
     }
-    beamShades.set(key, shade);
+    beamSheets.set(color, sheet);
   }
-  return shade ?? beamGradient(ctx, color, h);
+  return sheet;
+}
+
+function beamPath(ctx: Ctx, cx: number, bx: number, h: number): void {
+  ctx.beginPath();
+  ctx.moveTo(cx - 20, -50);
+  ctx.lineTo(cx + 20, -50);
+  ctx.lineTo(bx + 50, h + 100);
+  ctx.lineTo(bx - 50, h + 100);
+  ctx.closePath();
+}
+
+/** One beam from the ball's place above the room to `bx` below it, fading downwards; the room is `w` × `h`. */
+function beam(ctx: Ctx, color: number, cx: number, bx: number, w: number, h: number): void {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
+  const sheet = m && m.a > 0 && m.d > 0 && m.b === 0 && m.c === 0 ? beamSheet(m, color, h) : null;
+  beamPath(ctx, cx, bx, h);
+  if (!sheet) {
+    ctx.fillStyle = beamGradient(ctx, color, h);
+    ctx.fill();
+    return;
+  }
+  // The sheet's copies side by side across the beam's reach within the room.
+  const left = Math.floor(m!.a * Math.max(0, Math.min(cx - 20, bx - 50)) + m!.e);
+  const right = Math.ceil(m!.a * Math.min(w, Math.max(cx + 20, bx + 50)) + m!.e);
+  const top = Math.round(m!.f);
+  ctx.save();
+  ctx.clip();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  for (let x = left; x < right; x += SHEET_WIDTH) ctx.drawImage(sheet, x, top);
+  ctx.restore();
 }
 
 // The room's light never changes: drawn once and copied under the moving beams.
@@ -235,14 +273,7 @@ export class DiscoBackgroundPainter extends PulsingBackgroundPainter {
     for (let i = 0; i < 8; i++) {
       const c = beams[i % 4]!;
       const bx = cx + 1.5 * h * Math.cos((Math.PI * i) / 8 + 0.002 * t + 0.5 * p);
-      ctx.fillStyle = beamShade(ctx, c, h);
-      ctx.beginPath();
-      ctx.moveTo(cx - 20, -50);
-      ctx.lineTo(cx + 20, -50);
-      ctx.lineTo(bx + 50, h + 100);
-      ctx.lineTo(bx - 50, h + 100);
-      ctx.closePath();
-      ctx.fill();
+      beam(ctx, c, cx, bx, w, h);
     }
     const rnd = new PaintRandom(42);
     const colors = [PINK, CYAN, GREEN, YELLOW, VIOLET, WHITE];

@@ -3,16 +3,32 @@
  * canvas, then copied:
  * typesetting colour glyphs is slow, and the emoji era draws a hundred or
  * more of them every frame. Where no offscreen canvas exists (tests, old
- * engines) the glyph is typeset directly.
+ * engines) the glyph is typeset directly. A picture keeps only the painted
+ * part of its canvas (the glyphs' box is about half again their size), and
+ * glyphs of a fixed size under an upright transform are typeset at the
+ * device size and copied onto whole device pixels: a software canvas copies
+ * a picture row by row, but samples a scaled or turned one pixel by pixel.
  */
 import type { Ctx } from '../../painters/paint-kit';
 import { makeSurface, type Surface } from '../../painters/offscreen-surface';
+import { release } from '../../../../ui/paint-kit';
 
 const MAX_ENTRIES = 600;
-/** A typeset glyph or strip: the offscreen canvas's picture taken off as a bitmap where the engine can, else the canvas itself. */
-type Picture = Surface | ImageBitmap;
-// By text, then by step, then by device size and count (px · 1000 + n): looked up a few hundred times a frame, so without building a key.
-const cache = new Map<string, Map<number, Map<number, Picture | null>>>();
+/**
+ * A typeset glyph or strip: the painted part of its canvas taken off as a
+ * bitmap where the engine can (else a canvas), at (x, y) of the whole, whose
+ * first glyph's centre lies `half` in from its top-left corner.
+ */
+interface Glyphs {
+  readonly picture: Surface | ImageBitmap;
+  readonly x: number;
+  readonly y: number;
+  readonly half: number;
+}
+// By text, then by step, then by device size and count (px · 1000 + n, or EXACT plus eighths of a px · 1000 + n): looked up a few hundred times a frame, so without building a key.
+const cache = new Map<string, Map<number, Map<number, Glyphs | null>>>();
+/** Where the keys of pictures typeset at a device size of their own begin. */
+const EXACT = 1e7;
 let entries = 0;
 // Bumped when the cache is emptied; sets of glyphs made ahead remember the round they were made in.
 let generation = 0;
@@ -58,8 +74,8 @@ function bucket(px: number, sizes: readonly number[]): number {
   return sizes[sizes.length - 1]!;
 }
 
-/** `n` copies of `text` at font size `px`, their centres `step` apart, on one surface. */
-function render(text: string, px: number, n: number, step: number): Picture | null {
+/** `n` copies of `text` at font size `px`, their centres `step` apart, on one surface, cut to what they paint. */
+function render(text: string, px: number, n: number, step: number): Glyphs | null {
   const side = Math.ceil(px * 1.5) + 4;
   const surface = makeSurface(Math.ceil((n - 1) * step) + side, side);
   const c = surface?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
@@ -68,12 +84,51 @@ function render(text: string, px: number, n: number, step: number): Picture | nu
   c.textAlign = 'center';
   c.textBaseline = 'middle';
   for (let i = 0; i < n; i++) c.fillText(text, side / 2 + i * step, side / 2);
-  // Taking the bitmap draws the glyphs now, not at their first copy, and leaves a still image to copy from.
+  return { ...painted(surface, c), half: side / 2 };
+}
+
+/**
+ * The painted part of `surface` with a clear pixel round it (a smoothed copy
+ * reads one past the edge), as a still picture: a bitmap where the engine
+ * takes one, which also draws the glyphs now, not at their first copy.
+ */
+function painted(surface: Surface, c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D): Omit<Glyphs, 'half'> {
+  const whole = { picture: still(surface), x: 0, y: 0 };
+  const { width: w, height: h } = surface;
+  const data = typeof c.getImageData === 'function' ? (c.getImageData(0, 0, w, h) as ImageData | undefined)?.data : undefined;
+  if (!data) return whole;
+  let top = h;
+  let bottom = -1;
+  let left = w;
+  let right = -1;
+  for (let y = 0; y < h; y++) {
+    const row = y * w * 4 + 3;
+    for (let x = 0; x < w; x++) {
+      if (data[row + 4 * x] === 0) continue;
+      if (y < top) top = y;
+      bottom = y;
+      if (x < left) left = x;
+      if (x > right) right = x;
+    }
+  }
+  const x0 = Math.max(0, left - 1);
+  const y0 = Math.max(0, top - 1);
+  const x1 = Math.min(w, right + 2);
+  const y1 = Math.min(h, bottom + 2);
+  if (bottom < 0 || (x0 === 0 && y0 === 0 && x1 === w && y1 === h)) return whole;
+  const part = makeSurface(x1 - x0, y1 - y0);
+  const k = part?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+  if (!part || !k) return whole;
+  k.drawImage(surface, -x0, -y0);
+  return { picture: still(part), x: x0, y: y0 };
+}
+
+function still(surface: Surface): Surface | ImageBitmap {
   return 'transferToImageBitmap' in surface ? surface.transferToImageBitmap() : surface;
 }
 
-/** The pictures of `text` at `step`, by device size and count. */
-function shelf(text: string, step: number): Map<number, Picture | null> {
+/** The pictures of `text` at `step`, by key. */
+function shelf(text: string, step: number): Map<number, Glyphs | null> {
   let byStep = cache.get(text);
   if (!byStep) cache.set(text, (byStep = new Map()));
   let bySize = byStep.get(step);
@@ -81,35 +136,79 @@ function shelf(text: string, step: number): Map<number, Picture | null> {
   return bySize;
 }
 
-function devicePx(ctx: Ctx, size: number, sizes: readonly number[]): number {
-  return bucket(Math.max(1, Math.round(size * pixelScale(ctx))), sizes);
-}
-
-function surfaceFor(
-  ctx: Ctx,
-  text: string,
-  size: number,
-  n: number,
-  step: number,
-  sizes: readonly number[] = SIZES,
-): { surface: Picture | null; ratio: number; half: number } {
-  const px = devicePx(ctx, size, sizes);
-  // Play-area pixels per surface pixel.
-  const ratio = size / px;
+function held(text: string, step: number, key: number, make: () => Glyphs | null): Glyphs | null {
   let pictures = shelf(text, step);
-  let surface = pictures.get(px * 1000 + n);
-  if (surface === undefined) {
+  let glyphs = pictures.get(key);
+  if (glyphs === undefined) {
     if (entries >= MAX_ENTRIES) {
       cache.clear();
       entries = 0;
       generation++;
       pictures = shelf(text, step);
     }
-    surface = render(text, px, n, step / ratio);
-    pictures.set(px * 1000 + n, surface);
+    glyphs = make();
+    pictures.set(key, glyphs);
     entries++;
   }
-  return { surface, ratio, half: (Math.ceil(px * 1.5) + 4) / 2 };
+  return glyphs;
+}
+
+function devicePx(scale: number, size: number, sizes: readonly number[]): number {
+  return bucket(Math.max(1, Math.round(size * scale)), sizes);
+}
+
+/** A picture typeset at the size bucket next above the device size, and the play-area pixels per picture pixel it is copied at. */
+function bucketed(
+  scale: number,
+  text: string,
+  size: number,
+  n: number,
+  step: number,
+  sizes: readonly number[] = SIZES,
+): { glyphs: Glyphs | null; ratio: number } {
+  const px = devicePx(scale, size, sizes);
+  const ratio = size / px;
+  return { glyphs: held(text, step, px * 1000 + n, () => render(text, px, n, step / ratio)), ratio };
+}
+
+/** The device size, to an eighth of a pixel, of a glyph of font size `size` at `scale`. */
+const exactPx = (size: number, scale: number): number => Math.max(1, Math.round(size * scale * 8)) / 8;
+
+/** A picture typeset at the device size of `size` at `scale`, to be copied at its own size. */
+function atDeviceSize(scale: number, text: string, size: number, n: number, step: number): Glyphs | null {
+  const px = exactPx(size, scale);
+  return held(text, step, EXACT + px * 8000 + n, () => render(text, px, n, (step * px) / size));
+}
+
+/** The context's transform where it is upright and scales both ways alike, else null. */
+function uprightTransform(ctx: Ctx): DOMMatrix | null {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  return m && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d ? m : null;
+}
+
+/**
+ * Copies `glyphs` with its first glyph's centre at (x, y), onto whole device
+ * pixels of `m`, the context's transform: given in play-area pixels, the copy
+ * is still one the canvas makes row by row, and needs no change of transform
+ * (setting one back from a matrix costs more than the copy).
+ */
+function copyWhole(ctx: Ctx, glyphs: Glyphs, m: DOMMatrix, x: number, y: number): void {
+  const { picture } = glyphs;
+  const left = Math.round(m.a * x + m.e - glyphs.half) + glyphs.x;
+  const top = Math.round(m.d * y + m.f - glyphs.half) + glyphs.y;
+  ctx.drawImage(picture, (left - m.e) / m.a, (top - m.f) / m.d, picture.width / m.a, picture.height / m.d);
+}
+
+/** Copies `glyphs`, typeset `ratio` play-area pixels a picture pixel, with its first glyph's centre at (x, y). */
+function copyScaled(ctx: Ctx, glyphs: Glyphs, ratio: number, x: number, y: number): void {
+  const { picture } = glyphs;
+  ctx.drawImage(
+    picture,
+    x + (glyphs.x - glyphs.half) * ratio,
+    y + (glyphs.y - glyphs.half) * ratio,
+    picture.width * ratio,
+    picture.height * ratio,
+  );
 }
 
 function typeset(ctx: Ctx, text: string, x: number, y: number, size: number): void {
@@ -122,35 +221,132 @@ function typeset(ctx: Ctx, text: string, x: number, y: number, size: number): vo
 /** Draws `text` centred on (x, y) at font size `size`, turned by `rotation`. */
 export function drawEmoji(ctx: Ctx, text: string, x: number, y: number, size: number, rotation = 0, coarse = false): void {
   if (size <= 0) return;
-  const { surface, ratio, half } = surfaceFor(ctx, text, size, 1, 0, coarse ? COARSE_SIZES : SIZES);
+  const { glyphs, ratio } = bucketed(pixelScale(ctx), text, size, 1, 0, coarse ? COARSE_SIZES : SIZES);
   if (rotation === 0) {
-    if (surface) ctx.drawImage(surface, x - half * ratio, y - half * ratio, surface.width * ratio, surface.height * ratio);
+    if (glyphs) copyScaled(ctx, glyphs, ratio, x, y);
     else typeset(ctx, text, x, y, size);
     return;
   }
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(rotation);
-  if (surface) ctx.drawImage(surface, -half * ratio, -half * ratio, surface.width * ratio, surface.height * ratio);
+  if (glyphs) copyScaled(ctx, glyphs, ratio, 0, 0);
   else typeset(ctx, text, 0, 0, size);
   ctx.restore();
 }
 
-/** Draws `n` copies of `text` in a row, centred on (x + i·step, y): one copy of a cached strip. */
+/**
+ * {@link drawEmoji} upright for a glyph whose size stays the same from frame
+ * to frame: under an upright transform it is typeset at the device size and
+ * copied onto whole device pixels (a picture for every size met would be
+ * typeset anew for a size that changes every frame).
+ */
+export function drawFixedEmoji(ctx: Ctx, text: string, x: number, y: number, size: number): void {
+  if (size <= 0) return;
+  const m = uprightTransform(ctx);
+  const glyphs = m ? atDeviceSize(m.a, text, size, 1, 0) : null;
+  if (glyphs) copyWhole(ctx, glyphs, m!, x, y);
+  else drawEmoji(ctx, text, x, y, size);
+}
+
+/**
+ * Draws `n` copies of `text` in a row, centred on (x + i·step, y): one copy
+ * of a cached strip, onto whole device pixels under an upright or a turned
+ * (unskewed, evenly scaled) transform.
+ */
 export function drawEmojiRow(ctx: Ctx, text: string, n: number, step: number, x: number, y: number, size: number): void {
   if (size <= 0 || n <= 0) return;
-  const { surface, ratio, half } = surfaceFor(ctx, text, size, n, step);
-  if (surface) ctx.drawImage(surface, x - half * ratio, y - half * ratio, surface.width * ratio, surface.height * ratio);
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (m && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d) {
+    const whole = atDeviceSize(m.a, text, size, n, step);
+    if (whole) {
+      copyWhole(ctx, whole, m, x, y);
+      return;
+    }
+  } else if (m && m.a === m.d && m.b === -m.c && (m.a !== 0 || m.b !== 0)) {
+    const strip = turnedStrip(m, text, size, n, step);
+    if (strip) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      const cx = m.a * x + m.c * y + m.e;
+      const cy = m.b * x + m.d * y + m.f;
+      ctx.drawImage(strip.picture, Math.round(cx - strip.half) + strip.x, Math.round(cy - strip.half) + strip.y);
+      ctx.restore();
+      return;
+    }
+  }
+  const { glyphs, ratio } = bucketed(pixelScale(ctx), text, size, n, step);
+  if (glyphs) copyScaled(ctx, glyphs, ratio, x, y);
   else for (let i = 0; i < n; i++) typeset(ctx, text, x + i * step, y, size);
 }
 
-/** A picture to make ahead: `n` copies of `text` `step` apart at font size `size`, or one coarse picture as `drawEmoji(…, coarse)` copies it. */
+// Strips turned once for the tilt of a column, by text, count, step, device size and angle: the last few only, each tilted column turns by an angle of its own.
+const turned = new Map<string, Glyphs | null>();
+const MAX_TURNED = 24;
+
+/**
+ * The strip at the device size of `m`, turned by its angle about its first
+ * glyph's centre: a software canvas samples a turned copy pixel by pixel,
+ * and a tilted column copies its strips some thirty times a frame.
+ */
+function turnedStrip(m: DOMMatrix, text: string, size: number, n: number, step: number): Glyphs | null {
+  const scale = Math.hypot(m.a, m.b);
+  const angle = Math.atan2(m.b, m.a);
+  const key = `${text}|${n}|${step}|${exactPx(size, scale)}|${angle}`;
+  let strip = turned.get(key);
+  if (strip === undefined) {
+    const flat = atDeviceSize(scale, text, size, n, step);
+    strip = flat ? turn(flat, angle) : null;
+    if (turned.size >= MAX_TURNED) {
+      const [oldest, picture] = turned.entries().next().value!;
+      if (picture) release(picture.picture);
+      turned.delete(oldest);
+    }
+    turned.set(key, strip);
+  }
+  return strip;
+}
+
+/** `glyphs` turned by `angle` about its first glyph's centre, on a square centred there, cut to what it paints. */
+function turn(glyphs: Glyphs, angle: number): Glyphs | null {
+  const { picture } = glyphs;
+  // The picture's corners about the glyph's centre.
+  const left = glyphs.x - glyphs.half;
+  const top = glyphs.y - glyphs.half;
+  const reach = Math.max(...[left, left + picture.width].flatMap((cx) => [top, top + picture.height].map((cy) => Math.hypot(cx, cy))));
+  const half = Math.ceil(reach) + 1;
+  const surface = makeSurface(2 * half, 2 * half);
+  const c = surface?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+  if (!surface || !c) return null;
+  c.translate(half, half);
+  c.rotate(angle);
+  c.drawImage(picture, left, top);
+  return { ...painted(surface, c), half };
+}
+
+/**
+ * A picture to make ahead: `n` copies of `text` `step` apart at font size
+ * `size`, or one coarse picture as `drawEmoji(…, coarse)` copies it. With
+ * `scale` (device pixels per play-area pixel of the canvas that will show
+ * it), made for that canvas rather than the warming one; a strip with
+ * `scale` is made as `drawEmojiRow` copies it under an upright transform.
+ */
 export interface GlyphJob {
   readonly text: string;
   readonly size: number;
   readonly n?: number;
   readonly step?: number;
   readonly coarse?: boolean;
+  readonly scale?: number;
+}
+
+function jobKey(job: GlyphJob, ctx: Ctx): { key: number; make: () => unknown } {
+  const { text, size, n = 1, step = 0, coarse = false, scale } = job;
+  if (scale !== undefined && !coarse)
+    return { key: EXACT + exactPx(size, scale) * 8000 + n, make: () => atDeviceSize(scale, text, size, n, step) };
+  const sizes = coarse ? COARSE_SIZES : SIZES;
+  const px = scale !== undefined ? Math.min(4, Math.max(1, Math.ceil(scale))) : pixelScale(ctx);
+  return { key: devicePx(px, size, sizes) * 1000 + n, make: () => bucketed(px, text, size, n, step, sizes) };
 }
 
 /**
@@ -162,10 +358,10 @@ export interface GlyphJob {
 export function warmEmoji(ctx: Ctx, jobs: readonly GlyphJob[]): boolean {
   const done = `${generation}|${pixelScale(ctx)}`;
   if (warmed.get(jobs) === done) return false;
-  for (const { text, size, n = 1, step = 0, coarse = false } of jobs) {
-    const sizes = coarse ? COARSE_SIZES : SIZES;
-    if (!shelf(text, step).has(devicePx(ctx, size, sizes) * 1000 + n)) {
-      surfaceFor(ctx, text, size, n, step, sizes);
+  for (const job of jobs) {
+    const { key, make } = jobKey(job, ctx);
+    if (!shelf(job.text, job.step ?? 0).has(key)) {
+      make();
       return true;
     }
   }

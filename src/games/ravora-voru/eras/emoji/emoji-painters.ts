@@ -24,7 +24,7 @@ import {
 } from '../era-painter';
 import { KeptPicture } from '../../painters/still-layer';
 import { box } from '../era-text';
-import { atOneScale, drawEmoji, drawEmojiRow, type GlyphJob, warmEmoji } from './emoji-glyph-cache';
+import { atOneScale, drawEmoji, drawEmojiRow, drawFixedEmoji, type GlyphJob, warmEmoji } from './emoji-glyph-cache';
 import { EMOJI_SETS as E, pick } from './emoji-sets';
 
 /** The bird's emoji: the wing clock in hundredths picks from the alive or the dead set. */
@@ -44,13 +44,15 @@ export function emojiShieldRing(w: number, h: number, glow: number): [string, nu
 
 export class EmojiBirdPainter extends BirdPainterA {
   paint(ctx: Ctx, area: Area): void {
+    const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
+    if (m) worldScale = Math.round(1000 * Math.hypot(m.a, m.b)) / 1000;
     atOneScale(ctx, () => this.draw(ctx, area));
   }
 
   private draw(ctx: Ctx, { w, h }: Area): void {
-    if (this.shieldActive) for (const [e, x, y] of emojiShieldRing(w, h, this.shieldAlpha)) drawEmoji(ctx, e, x, y, 16);
+    if (this.shieldActive) for (const [e, x, y] of emojiShieldRing(w, h, this.shieldAlpha)) drawFixedEmoji(ctx, e, x, y, 16);
     drawEmoji(ctx, emojiBird(this.wingPhase, this.isDead), w / 2, h / 2, 0.9 * w, Math.sin(this.wingPhase * 2 * Math.PI) * 0.2);
-    if (!this.isDead && Math.abs(this.velocity) > 1) drawEmoji(ctx, this.velocity < 0 ? '💨' : '😤', 0.1 * w, h / 2, 14);
+    if (!this.isDead && Math.abs(this.velocity) > 1) drawFixedEmoji(ctx, this.velocity < 0 ? '💨' : '😤', 0.1 * w, h / 2, 14);
   }
 
   /** The velocity only adds a puff that follows the bird's tilt anyway; it is not compared. */
@@ -66,8 +68,9 @@ const CAP_STEP = 19.6;
 
 const bodyCount = (w: number): number => Math.ceil(w / ROW);
 const capCount = (w: number): number => Math.ceil((w + 15) / CAP_STEP);
-// The width the columns were last painted at, so the sky can make the strips of the kinds not yet seen.
+// The width the columns were last painted at and the device pixels per play-area pixel of the world's canvas (the bird's, from its first frame), so the sky can make the strips of the kinds not yet seen and the storm's glyphs for that canvas.
 let columnWidth = 0;
+let worldScale = 0;
 
 export class EmojiPipePainter extends FullPipePainter {
   paint(ctx: Ctx, area: Area): void {
@@ -119,21 +122,27 @@ export class EmojiPipePainter extends FullPipePainter {
 const candy = new KeptPicture();
 // The storm's glyph sizes run from 20 to 60; these reach each coarse picture that range copies from.
 const GLITCH_SIZES = [20, 40, 60];
-const aheadByWidth = new Map<number, readonly GlyphJob[]>();
+const aheadBySize = new Map<string, readonly GlyphJob[]>();
 
-/** The pictures made ahead: the body and cap strips of every kind of column `w` wide (none while unknown), then the glitch storm's glyphs. */
-function jobsAhead(w: number): readonly GlyphJob[] {
-  let jobs = aheadByWidth.get(w);
+/**
+ * The pictures made ahead for the world's canvas at `scale` device pixels a
+ * play-area pixel (none while unknown): the glitch storm's glyphs, then the
+ * body and cap strips of every kind of column `w` wide (once one was seen).
+ */
+function jobsAhead(w: number, scale: number): readonly GlyphJob[] {
+  const key = `${w}|${scale}`;
+  let jobs = aheadBySize.get(key);
   if (!jobs) {
+    const storm = scale > 0 ? E.glitch.flatMap((text) => GLITCH_SIZES.map((size) => ({ text, size, coarse: true, scale }))) : [];
     const columns =
-      w > 0
+      w > 0 && scale > 0
         ? E.columnBodies.flatMap((body, i) => [
-            { text: body, size: 28, n: bodyCount(w), step: ROW },
-            { text: E.columnCaps[i]!, size: 28, n: capCount(w), step: CAP_STEP },
+            { text: body, size: 28, n: bodyCount(w), step: ROW, scale },
+            { text: E.columnCaps[i]!, size: 28, n: capCount(w), step: CAP_STEP, scale },
           ])
         : [];
-    jobs = [...columns, ...E.glitch.flatMap((text) => GLITCH_SIZES.map((size) => ({ text, size, coarse: true })))];
-    aheadByWidth.set(w, jobs);
+    jobs = [...storm, ...columns];
+    aheadBySize.set(key, jobs);
   }
   return jobs;
 }
@@ -143,7 +152,7 @@ export class EmojiBackgroundPainter extends PulsingBackgroundPainter {
     atOneScale(ctx, () => {
       this.draw(ctx, area);
       // The sky is painted every frame, while a new kind of column or a glitch flash comes now and then: their glyphs are made here, one a frame, before they show.
-      warmEmoji(ctx, jobsAhead(columnWidth));
+      warmEmoji(ctx, jobsAhead(columnWidth, worldScale));
     });
   }
 
@@ -161,11 +170,11 @@ export class EmojiBackgroundPainter extends PulsingBackgroundPainter {
     });
     const ro = fmod(0.02 * t, w + 200);
     const ry = 0.3 * h + 20 * Math.sin(2 * Math.PI * p);
-    drawEmoji(ctx, '🌈', w / 2 - ro + 100, ry, 80);
-    drawEmoji(ctx, '🌈', w / 2 - ro + w + 100, ry, 80);
+    drawFixedEmoji(ctx, '🌈', w / 2 - ro + 100, ry, 80);
+    drawFixedEmoji(ctx, '🌈', w / 2 - ro + w + 100, ry, 80);
     const co = fmod(0.03 * t, w + 100);
     for (let i = 0; i < 5; i++) {
-      drawEmoji(ctx, '☁️', fmod(150 * i - co, w + 150) - 50, ((37 * i) % 100) + 50 + 10 * Math.sin(0.01 * t + i), (i % 3) * 10 + 40);
+      drawFixedEmoji(ctx, '☁️', fmod(150 * i - co, w + 150) - 50, ((37 * i) % 100) + 50 + 10 * Math.sin(0.01 * t + i), (i % 3) * 10 + 40);
     }
     const stars = new PaintRandom(42);
     for (let i = 0; i < 15; i++) {
@@ -219,8 +228,8 @@ export class EmojiGroundPainter extends StripPainter {
     box(ctx, 0xff44dd44, 0, 0, w, h);
     const x0 = -fmod(v, 30);
     drawEmojiRow(ctx, '🌱', Math.ceil((w + 30 - x0) / 25), 25, x0, 8, 18);
-    for (let x = -fmod(v, 40); x < w + 40; x += 35) drawEmoji(ctx, emojiFlower(x), x + 15, 0.5 * h, 22);
-    for (let i = 0; i < 3; i++) drawEmoji(ctx, E.floorCritters[i]!, fmod(120 * i + 0.5 * v, w + 50) - 25, 0.7 * h, 16);
+    for (let x = -fmod(v, 40); x < w + 40; x += 35) drawFixedEmoji(ctx, emojiFlower(x), x + 15, 0.5 * h, 22);
+    for (let i = 0; i < 3; i++) drawFixedEmoji(ctx, E.floorCritters[i]!, fmod(120 * i + 0.5 * v, w + 50) - 25, 0.7 * h, 16);
   }
 }
 
@@ -232,8 +241,8 @@ export class EmojiCeilingPainter extends StripPainter {
   private draw(ctx: Ctx, { w, h }: Area): void {
     box(ctx, 0xccaa44ff, 0, 0, w, h);
     for (let x = -fmod(this.scrollOffset, 50); x < w + 50; x += 40) {
-      if (fmod(Math.floor(x / 40), 5) === 0) drawEmoji(ctx, '🌙', x, 0.4 * h, 24);
-      else drawEmoji(ctx, '⭐', x, 0.5 * h, 16);
+      if (fmod(Math.floor(x / 40), 5) === 0) drawFixedEmoji(ctx, '🌙', x, 0.4 * h, 24);
+      else drawFixedEmoji(ctx, '⭐', x, 0.5 * h, 16);
     }
     drawEmojiRow(ctx, '✨', Math.ceil(w / 30), 30, 15, h - 8, 14);
   }

@@ -23,6 +23,8 @@ import { box, textWidth } from '../era-text';
 import { drawCachedText } from '../text-sprite-cache';
 import { NoirBirdPainter } from './noir-bird-painter';
 import { KeptSky } from '../kept-sky';
+import { makeSurface, type Picture } from '../../painters/offscreen-surface';
+import { frozen, release } from '../../../../ui/paint-kit';
 
 const INK = 0xff0a0a0a;
 const DARK = 0xff1a1a1a;
@@ -199,6 +201,57 @@ export class NoirParticlePainter extends ParticlePainter {
   }
 }
 
+/** The pavement's bricks, their courses `from` the left (one brick's step, 25, to the left of the band at the most), the band `w` × `h`. */
+function bricks(ctx: Ctx, from: number, w: number, h: number): void {
+  ctx.fillStyle = css(COAL);
+  ctx.beginPath();
+  for (let x0 = from; x0 < w + 25; x0 += 25) {
+    for (let y = 8; y < h; y += 15) {
+      const x = Math.floor(y / 15) % 2 === 0 ? x0 + 12 : x0;
+      ctx.rect(x, y, 22, 12);
+    }
+  }
+  ctx.fill();
+  stroke(ctx, INK, 1);
+}
+
+// The bricks drawn once from a course 25 left of the band, for the band's size at a device scale.
+let keptBricks: { key: string; picture: Picture } | null = null;
+
+/**
+ * The bricks at `shift` (−25 to 0): their picture, drawn once, copied onto
+ * whole device pixels as the pavement scrolls. Some two hundred outlined
+ * bricks cost a software canvas far more to fill and stroke every frame.
+ */
+function brickBand(ctx: Ctx, shift: number, w: number, h: number): void {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.a !== m.d) {
+    bricks(ctx, shift, w, h);
+    return;
+  }
+  // The picture keeps the band's vertical phase (it never changes while the pavement scrolls); across, it lands on whole pixels.
+  const phase = m.f - Math.floor(m.f);
+  const key = `${m.a}|${phase}|${w}x${h}`;
+  if (keptBricks?.key !== key) {
+    if (keptBricks) release(keptBricks.picture);
+    keptBricks = null;
+    // From 26 left of the band (a course and a stroke's half width) to past its right end.
+    const surface = makeSurface(Math.ceil((w + 90) * m.a), Math.ceil((h + 1) * m.a) + 1);
+    const c = surface?.getContext('2d') as Ctx | null | undefined;
+    if (!surface || !c) {
+      bricks(ctx, shift, w, h);
+      return;
+    }
+    c.setTransform(m.a, 0, 0, m.a, 26 * m.a, phase);
+    bricks(c, -25, w + 25, h);
+    keptBricks = { key, picture: frozen(surface) };
+  }
+  const { picture } = keptBricks;
+  const left = Math.round(m.a * (shift - 1) + m.e);
+  const top = Math.floor(m.f);
+  ctx.drawImage(picture, (left - m.e) / m.a, (top - m.f) / m.a, picture.width / m.a, picture.height / m.a);
+}
+
 export class NoirGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const s = this.scrollOffset;
@@ -209,16 +262,7 @@ export class NoirGroundPainter extends StripPainter {
       ctx.lineTo(x + 15, 2);
     }
     stroke(ctx, 0x339a9a9a, 2);
-    ctx.fillStyle = css(COAL);
-    ctx.beginPath();
-    for (let x0 = -fmod(s, 25); x0 < w + 25; x0 += 25) {
-      for (let y = 8; y < h; y += 15) {
-        const x = Math.floor(y / 15) % 2 === 0 ? x0 + 12 : x0;
-        ctx.rect(x, y, 22, 12);
-      }
-    }
-    ctx.fill();
-    stroke(ctx, INK, 1);
+    brickBand(ctx, -fmod(s, 25), w, h);
     const px = fmod(w / 2 - 0.5 * s, w);
     ctx.fillStyle = cssAt(ASH, 0.5);
     oval(ctx, px, 0.6 * h, 40, 15);

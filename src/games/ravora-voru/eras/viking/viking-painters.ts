@@ -183,15 +183,20 @@ const keptSky = new KeptSky([
   [1, 0xff4a6070],
 ]);
 
+/** The first aurora band's y; the others lie 40 and 80 below it. */
+const AURORA_TOP = 80;
+
 export class VikingBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
     keptSky.paint(ctx, w, h);
-    for (let k = 0; k < 3; k++) {
-      const y0 = 80 + 40 * k;
-      const q = Math.sin((0.01 * S + k) * Math.PI);
-      // The band's edge waves 20 px and the whole band swings 30 px about y0.
-      softGlow(ctx, 30, ICE, (20 - 5 * k) / 255, { left: 0, top: y0 - 50, right: w, bottom: y0 + 100 }, (c) => {
+    // The three aurora bands, 20, 15 and 10 of 255 strong, blurred together: one stretch of the soft glow instead of three over the same rows.
+    softGlow(ctx, 30, ICE, 20 / 255, { left: 0, top: AURORA_TOP - 50, right: w, bottom: AURORA_TOP + 80 + 100 }, (c) => {
+      for (let k = 0; k < 3; k++) {
+        const y0 = AURORA_TOP + 40 * k;
+        const q = Math.sin((0.01 * S + k) * Math.PI);
+        // The band's edge waves 20 px and the whole band swings 30 px about y0.
+        c.globalAlpha = (20 - 5 * k) / 20;
         c.beginPath();
         c.moveTo(0, y0);
         for (let x = 0; x <= w; x += 30) c.lineTo(x, y0 + 20 * Math.sin(0.02 * (x + 0.5 * S + 50 * k)) + 30 * q);
@@ -199,8 +204,8 @@ export class VikingBackgroundPainter extends PulsingBackgroundPainter {
         c.lineTo(0, y0 + 50);
         c.closePath();
         c.fill();
-      });
-    }
+      }
+    });
     const m = fmod(0.03 * S, 400);
     mountainRange(ctx, w, h, cssAt(0xff2a3a4a, 0.7), 0.5 * m, 0.5 * h, 150);
     mountainRange(ctx, w, h, cssAt(STONE_DARK, 0.6), m, 0.6 * h, 120);
