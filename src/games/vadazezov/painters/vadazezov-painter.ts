@@ -261,13 +261,19 @@ export class VadazezovGridPainter {
    * it; `moves` says whether its picture follows the time at all.
    */
   private scene(size: { width: number; height: number } | null, now: number): Scene {
-    const at = `${now}|${this.changes}|${this._cellSize}|${size?.width ?? 0}x${size?.height ?? 0}`;
-    // Both canvases and their keys ask for the same frame's scene.
-    if (this.lastScene?.at !== at) this.lastScene = { at, scene: this.makeScene(size, now) };
-    return this.lastScene.scene;
+    // Both canvases and their keys ask for the same frame's scene, the keys without a size.
+    const frame = `${now}|${this.changes}|${this._cellSize}`;
+    if (this.scenes?.frame !== frame) this.scenes = { frame, bySize: new Map() };
+    const at = `${size?.width ?? 0}x${size?.height ?? 0}`;
+    let scene = this.scenes.bySize.get(at);
+    if (scene === undefined) {
+      scene = this.makeScene(size, now);
+      this.scenes.bySize.set(at, scene);
+    }
+    return scene;
   }
 
-  private lastScene: { at: string; scene: Scene } | null = null;
+  private scenes: { frame: string; bySize: Map<string, Scene> } | null = null;
 
   private makeScene(size: { width: number; height: number } | null, now: number): Scene {
     const s = this.screen;
