@@ -171,6 +171,8 @@ export function paintButterflies(ctx: CanvasRenderingContext2D, flight: Butterfl
 /** The butterfly signature as a background kind; the flock outlives size changes. */
 export function butterfliesKind(): CustomKind {
   const kind: BackgroundKind<ButterflyFlight> = {
+    // Wings shaded in soft gradients keep their look at 1.5; at 2 their fills took most of the worker's frame.
+    pixelRatio: 1.5,
     create: (_args, random, size) => new ButterflyFlight(size.width, size.height, random),
     step: (flight, frame) => {
       flight.resize(frame.size.width, frame.size.height);

@@ -2,6 +2,7 @@ import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
 import { css, disc, glow, hsla } from '../../../backgrounds/paint-kit';
 import { hslColor } from '../../hsl-color';
+import { KeptPictures, keptLayer } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { NeuralStorm } from './neural-storm';
 
@@ -10,16 +11,32 @@ const LINK_BANDS = 8;
 /** Lightness steps of a cell's glow: each colour is a kept sprite. */
 const GLOW_STEPS = 8;
 
-/** Paints links, signals, cells, the storm flash and the vignette; nothing before the cells exist. */
-export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize, storm: NeuralStorm): void {
+function paintTint(c: CanvasRenderingContext2D, w: number, h: number): void {
+  const tint = c.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.7 * w);
+  tint.addColorStop(0, css(0xff100820, 0.06));
+  tint.addColorStop(1, CLEAR);
+  c.fillStyle = tint;
+  c.fillRect(0, 0, w, h);
+}
+
+function paintVignette(c: CanvasRenderingContext2D, w: number, h: number): void {
+  const vignette = c.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.8 * h);
+  vignette.addColorStop(0.3, CLEAR);
+  vignette.addColorStop(1, css(0xff000000, 0xb3 / 255));
+  c.fillStyle = vignette;
+  c.fillRect(0, 0, w, h);
+}
+
+/**
+ * Paints links, signals, cells, the storm flash and the vignette; nothing
+ * before the cells exist. The tint and the vignette are the same on every
+ * frame of a size and are copied from `shades`.
+ */
+export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize, storm: NeuralStorm, shades: KeptPictures): void {
   const { nodes } = storm;
   if (nodes.length === 0) return;
   const { width: w, height: h } = size;
-  const tint = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.7 * w);
-  tint.addColorStop(0, css(0xff100820, 0.06));
-  tint.addColorStop(1, CLEAR);
-  ctx.fillStyle = tint;
-  ctx.fillRect(0, 0, w, h);
+  keptLayer(ctx, size, shades, 'tint', (c) => paintTint(c, w, h));
   const reach = 0.28 * w;
   // Links of like strength and hue share one path: a stroke per pair costs far more.
   const paths = new Map<number, Path2D>();
@@ -63,7 +80,11 @@ export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize
     const b = n.firing ? 30 : 8 + 12 * n.charge;
     const hue = Math.round(n.hue / 5) * 5;
     const r = n.radius * k;
+    // The wide halo is copied unsmoothed: a smoothed copy scaled to its size costs several times as
+    // much, and at its faintness neighbouring pixels of the sprite differ by about a colour step.
+    ctx.imageSmoothingEnabled = false;
     glow(ctx, n.x, n.y, 6 * n.radius * k, hslColor(hue, 100, 70), 0.15 * n.charge);
+    ctx.imageSmoothingEnabled = true;
     const bodyAlpha = 0.6 + 0.4 * n.charge;
     const body = hslColor(n.hue, 100, 100 * (0.55 + 0.35 * n.charge));
     const glowBody = hslColor(hue, 100, 100 * (0.55 + (0.35 * Math.round(n.charge * GLOW_STEPS)) / GLOW_STEPS));
@@ -88,15 +109,12 @@ export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize
     ctx.fillStyle = hsla(280, 1, 0.7, 0.08 * Math.sin((Math.PI * f) / 3));
     ctx.fillRect(0, 0, w, h);
   }
-  const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.8 * h);
-  vignette.addColorStop(0.3, CLEAR);
-  vignette.addColorStop(1, css(0xff000000, 0xb3 / 255));
-  ctx.fillStyle = vignette;
-  ctx.fillRect(0, 0, w, h);
+  keptLayer(ctx, size, shades, 'vignette', (c) => paintVignette(c, w, h));
 }
 
 /** The neural-storm signature as a background kind; a new size lays the cells out anew. */
 export function neuralStormKind(): CustomKind {
+  const shades = new KeptPictures(2);
   const kind: BackgroundKind<NeuralStorm> = {
     // Soft cells and faint links look the same at 1; the full ratio filled the worker's whole frame.
     pixelRatio: 1,
@@ -109,7 +127,7 @@ export function neuralStormKind(): CustomKind {
       storm.layout(frame.size.width, frame.size.height);
       storm.step();
     },
-    paint: (ctx, size, storm) => paintNeuralStorm(ctx, size, storm),
+    paint: (ctx, size, storm) => paintNeuralStorm(ctx, size, storm, shades),
   };
   return kind;
 }

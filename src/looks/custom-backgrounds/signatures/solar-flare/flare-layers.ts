@@ -3,6 +3,7 @@ import { hslColor } from '../../hsl-color';
 import type { SolarFlare, SolarParticle } from './solar-flare';
 import { frozen, keptCanvas } from '../../kept-canvas';
 import { FrameTicker } from '../../../../platform/clock';
+import { pixelScaleOf } from '../../../../ui/paint-kit';
 
 const CLEAR = 'rgba(0,0,0,0)';
 const SPRITE = 64;
@@ -61,20 +62,26 @@ export function paintSky(
 export type AfterPaint = (fn: () => void) => () => void;
 
 /**
- * The sky kept in a small canvas and handed to the frame as a bitmap: its six
- * full-screen gradients cost one stretched copy a frame instead of a raster
- * each at full size. It is redrawn every few steps in a task after the paint,
- * never inside a frame, where its raster would hold the frame back; the frame
- * copies the last bitmap until then. Only the first sky of a size is drawn in
- * the frame. Without a canvas (tests) it paints directly.
+ * The sky drawn in a small canvas, stretched once to the canvas's device
+ * pixels and handed to the frame as a bitmap: its six full-screen gradients
+ * cost one copy a frame on whole device pixels instead of a raster each at
+ * full size, and the stretch (a smoothed copy costs several times a plain
+ * one) is paid once per redraw instead of on every frame. It is redrawn
+ * every few steps in a task after the paint, never inside a frame, where its
+ * raster would hold the frame back; the frame copies the last bitmap until
+ * then. Only the first sky of a size is drawn in the frame. Without a canvas
+ * (tests) it paints directly.
  */
 export class KeptSky {
-  private canvas: HTMLCanvasElement | OffscreenCanvas | null = null;
-  private ctx: Canvas2D | null = null;
+  private small: Canvas2D | null = null;
+  private smallCanvas: HTMLCanvasElement | OffscreenCanvas | null = null;
+  private full: Canvas2D | null = null;
+  private fullCanvas: HTMLCanvasElement | OffscreenCanvas | null = null;
   private image: CanvasImageSource | null = null;
   private drawnAt = -Infinity;
   private w = 0;
   private h = 0;
+  private k = 0;
   private cancel: (() => void) | null = null;
 
   constructor(
@@ -88,17 +95,18 @@ export class KeptSky {
   }
 
   paint(ctx: CanvasRenderingContext2D, w: number, h: number, sun: SolarFlare, cx: number, cy: number, R: number): void {
-    const cw = Math.max(1, Math.ceil(w * SKY_SCALE));
-    const ch = Math.max(1, Math.ceil(h * SKY_SCALE));
-    if (cw !== this.w || ch !== this.h) {
+    const k = pixelScaleOf(ctx);
+    if (w !== this.w || h !== this.h || k !== this.k) {
       this.cancel?.();
       this.cancel = null;
-      this.canvas = this.make(cw, ch);
-      this.ctx = contextOf(this.canvas);
-      [this.w, this.h] = [cw, ch];
+      this.smallCanvas = this.make(Math.max(1, Math.ceil(w * SKY_SCALE)), Math.max(1, Math.ceil(h * SKY_SCALE)));
+      this.small = contextOf(this.smallCanvas);
+      this.fullCanvas = this.small ? this.make(Math.max(1, Math.round(w * k)), Math.max(1, Math.round(h * k))) : null;
+      this.full = contextOf(this.fullCanvas);
+      [this.w, this.h, this.k] = [w, h, k];
       this.release();
     }
-    if (!this.canvas || !this.ctx) {
+    if (!this.small || !this.full) {
       paintSky(ctx, w, h, sun.frame, sun.stars, cx, cy, R);
       return;
     }
@@ -111,15 +119,19 @@ export class KeptSky {
         this.redraw(w, h, f, sun.stars, cx, cy, R);
       });
     }
-    if (this.image) ctx.drawImage(this.image, 0, 0, w, h);
+    if (this.image) copyToDevicePixels(ctx, this.image, w, h);
   }
 
   private redraw(w: number, h: number, f: number, stars: SolarFlare['stars'], cx: number, cy: number, R: number): void {
-    if (!this.canvas || !this.ctx) return;
-    this.ctx.setTransform(SKY_SCALE, 0, 0, SKY_SCALE, 0, 0);
-    paintSky(this.ctx, w, h, f, stars, cx, cy, R);
+    const { small, full, smallCanvas, fullCanvas } = this;
+    if (!small || !full || !smallCanvas || !fullCanvas) return;
+    small.setTransform(SKY_SCALE, 0, 0, SKY_SCALE, 0, 0);
+    paintSky(small, w, h, f, stars, cx, cy, R);
+    full.setTransform(1, 0, 0, 1, 0, 0);
+    full.imageSmoothingEnabled = true;
+    full.drawImage(smallCanvas, 0, 0, fullCanvas.width, fullCanvas.height);
     const old = this.image;
-    this.image = frozen(this.canvas);
+    this.image = frozen(fullCanvas);
     if (old !== this.image && typeof ImageBitmap !== 'undefined' && old instanceof ImageBitmap) old.close();
     this.drawnAt = f;
   }
@@ -129,6 +141,19 @@ export class KeptSky {
     this.image = null;
     this.drawnAt = -Infinity;
   }
+}
+
+/** Copies a picture of the canvas's device pixels one to one where the canvas is only scaled, else stretched to w × h. */
+function copyToDevicePixels(ctx: CanvasRenderingContext2D, image: CanvasImageSource, w: number, h: number): void {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (m === undefined || m.b !== 0 || m.c !== 0 || m.e !== 0 || m.f !== 0) {
+    ctx.drawImage(image, 0, 0, w, h);
+    return;
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(image, 0, 0);
+  ctx.restore();
 }
 
 /** The star cores (their glows are in the kept sky), one fill per brightness level instead of one per star. */

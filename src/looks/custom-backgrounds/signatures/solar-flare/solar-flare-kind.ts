@@ -3,6 +3,7 @@ import type { CanvasSize } from '../../../../ui/canvas-view';
 import { SeededRandom } from '../../../../utils/random';
 import { css, disc, hsla } from '../../../backgrounds/paint-kit';
 import { KeptSky, paintParticles, paintStars } from './flare-layers';
+import { KeptPictures, keptLayer } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { FLARE_CYCLE, FLARE_STEPS, SolarFlare, sunOf } from './solar-flare';
 
@@ -24,8 +25,18 @@ function radialFill(
   else disc(ctx, x, y, r);
 }
 
-/** Paints sky, stars, corona, particles, prominences, the sun, its spots, the flash and the vignette. */
-export function paintSolarFlare(ctx: CanvasRenderingContext2D, size: CanvasSize, sun: SolarFlare, sky: KeptSky): void {
+/**
+ * Paints sky, stars, corona, particles, prominences, the sun, its spots, the
+ * flash and the vignette. The flash's light (shown at its strength) and the
+ * vignette are the same on every frame of a size and are copied from `shades`.
+ */
+export function paintSolarFlare(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  sun: SolarFlare,
+  sky: KeptSky,
+  shades: KeptPictures,
+): void {
   const { width: w, height: h } = size;
   const { cx, cy, R } = sunOf(w, h);
   const f = sun.frame;
@@ -90,35 +101,42 @@ export function paintSolarFlare(ctx: CanvasRenderingContext2D, size: CanvasSize,
   }
   const phase = f % FLARE_CYCLE;
   if (phase < FLARE_STEPS) {
-    const s = Math.sin((Math.PI * phase) / FLARE_STEPS);
+    // One layer from clear to its colour, so its strength can be the copy's opacity.
+    ctx.globalAlpha = Math.sin((Math.PI * phase) / FLARE_STEPS);
+    keptLayer(ctx, size, shades, 'flash', (c) =>
+      radialFill(
+        c,
+        cx,
+        cy,
+        5 * R,
+        [
+          [0, hsla(35, 1, 0.85, 0.18)],
+          [1, CLEAR],
+        ],
+        [w, h],
+      ),
+    );
+    ctx.globalAlpha = 1;
+  }
+  keptLayer(ctx, size, shades, 'vignette', (c) =>
     radialFill(
-      ctx,
+      c,
       cx,
       cy,
-      5 * R,
+      0.75 * Math.max(w, h),
       [
-        [0, hsla(35, 1, 0.85, 0.18 * s)],
-        [1, CLEAR],
+        [0.35, CLEAR],
+        [1, css(0xff000000, 0xdd / 255)],
       ],
       [w, h],
-    );
-  }
-  radialFill(
-    ctx,
-    cx,
-    cy,
-    0.75 * Math.max(w, h),
-    [
-      [0.35, CLEAR],
-      [1, css(0xff000000, 0xdd / 255)],
-    ],
-    [w, h],
+    ),
   );
 }
 
 /** The solar-flare signature as a background kind. */
 export function solarFlareKind(): CustomKind {
   const sky = new KeptSky();
+  const shades = new KeptPictures(2);
   const kind: BackgroundKind<SolarFlare> = {
     // Glows and a soft sky look the same at 1; the full ratio filled the worker's whole frame.
     pixelRatio: 1,
@@ -128,7 +146,7 @@ export function solarFlareKind(): CustomKind {
       return sun;
     },
     step: (sun, frame) => sun.step(frame.size.width, frame.size.height),
-    paint: (ctx, size, sun) => paintSolarFlare(ctx, size, sun, sky),
+    paint: (ctx, size, sun) => paintSolarFlare(ctx, size, sun, sky, shades),
   };
   return kind;
 }

@@ -38,9 +38,14 @@ describe('SolarFlare', () => {
 });
 
 describe('KeptSky', () => {
-  /** A kept canvas that hands over numbered bitmaps; `redraws` counts the skies drawn into it. */
-  function sky() {
+  /**
+   * Kept canvases that hand over numbered bitmaps; `redraws` counts the skies
+   * drawn into any of them by the time a bitmap is taken, `copied` the frame's
+   * copies with their arguments past the picture, on a main canvas scaled by `ratio`.
+   */
+  function sky(ratio = 1) {
     const made: { w: number; h: number }[] = [];
+    const contexts: ReturnType<typeof recordingContext>[] = [];
     let redraws = 0;
     let bitmaps = 0;
     const tasks: (() => void)[] = [];
@@ -52,26 +57,41 @@ describe('KeptSky', () => {
       (w, h) => {
         made.push({ w, h });
         const ctx = recordingContext();
+        contexts.push(ctx);
         return {
           width: w,
           height: h,
           getContext: () => ctx,
           transferToImageBitmap: () => {
-            redraws += ctx.calls.filter((c) => c.startsWith('createLinearGradient')).length;
-            ctx.calls.length = 0;
+            for (const c of contexts) {
+              redraws += c.calls.filter((call) => call.startsWith('createLinearGradient')).length;
+              c.calls.length = 0;
+            }
             return { bitmap: ++bitmaps };
           },
         } as unknown as OffscreenCanvas;
       },
     );
     const copied: unknown[] = [];
-    const main = { drawImage: (image: unknown) => copied.push(image) } as unknown as CanvasRenderingContext2D;
+    const at: unknown[][] = [];
+    const scaled = { a: ratio, b: 0, c: 0, d: ratio, e: 0, f: 0 };
+    let transform = scaled;
+    const main = {
+      getTransform: () => transform,
+      setTransform: (a: number, b: number, c: number, d: number, e: number, f: number) => (transform = { a, b, c, d, e, f }),
+      save: () => {},
+      restore: () => (transform = scaled),
+      drawImage: (image: unknown, ...rest: unknown[]) => {
+        copied.push(image);
+        at.push(rest);
+      },
+    } as unknown as CanvasRenderingContext2D;
     const sun = new SolarFlare(new SeededRandom(3));
     const paint = (frame: number, w = W, h = H) => {
       sun.frame = frame;
       kept.paint(main, w, h, sun, 0, 0, 10);
     };
-    return { kept, made, tasks, copied, paint, redraws: () => redraws };
+    return { kept, made, tasks, copied, at, paint, redraws: () => redraws };
   }
 
   it('draws the first sky in the frame, then redraws it only in a task after the paint, copying the last bitmap meanwhile', () => {
@@ -87,7 +107,26 @@ describe('KeptSky', () => {
     s.tasks.shift()!();
     s.paint(8);
     expect([s.redraws(), s.kept.pending, s.copied.at(-1)]).toEqual([2, false, { bitmap: 2 }]);
-    expect(s.made).toEqual([{ w: W / 2, h: H / 2 }]);
+    // The sky is drawn at half size and stretched once into a picture of the canvas's pixels.
+    expect(s.made).toEqual([
+      { w: W / 2, h: H / 2 },
+      { w: W, h: H },
+    ]);
+  });
+
+  it('keeps the stretched sky at the device pixels, copied one to one, and remakes it for a new ratio', () => {
+    const s = sky(2);
+    s.paint(0);
+    expect([s.made, s.at]).toEqual([
+      [
+        { w: W / 2, h: H / 2 },
+        { w: 2 * W, h: 2 * H },
+      ],
+      [[0, 0]],
+    ]);
+    const other = sky(1.5);
+    other.paint(0);
+    expect(other.made.at(-1)).toEqual({ w: Math.round(1.5 * W), h: Math.round(1.5 * H) });
   });
 
   it('drops a waiting redraw when the view is resized and draws the new size in the frame', () => {
@@ -96,7 +135,15 @@ describe('KeptSky', () => {
     s.paint(6);
     expect(s.tasks).toHaveLength(1);
     s.paint(7, 200, 300);
-    expect([s.tasks.length, s.redraws(), s.copied.at(-1), s.made.at(-1)]).toEqual([0, 2, { bitmap: 2 }, { w: 100, h: 150 }]);
+    expect([s.tasks.length, s.redraws(), s.copied.at(-1), s.made.slice(-2)]).toEqual([
+      0,
+      2,
+      { bitmap: 2 },
+      [
+        { w: 100, h: 150 },
+        { w: 200, h: 300 },
+      ],
+    ]);
   });
 });
 
