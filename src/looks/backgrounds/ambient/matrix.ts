@@ -111,8 +111,8 @@ function glyphAtlas(px: number, color: number, scale: number): GlyphAtlas {
       g.fillStyle = '#ffffff';
       g.fillText(ch, i * cellPx, cellPx);
       // Only the inked box is copied, with a pixel to spare for its smoothed edge.
-      const m = g.measureText(ch);
-      if (Number.isFinite(m.actualBoundingBoxRight) && Number.isFinite(m.actualBoundingBoxDescent)) {
+      const m = g.measureText(ch) as TextMetrics | undefined;
+      if (m && Number.isFinite(m.actualBoundingBoxRight) && Number.isFinite(m.actualBoundingBoxDescent)) {
         const x0 = Math.max(0, Math.floor(-m.actualBoundingBoxLeft) - 1);
         const y0 = Math.max(0, Math.floor(-m.actualBoundingBoxAscent) - 1);
         const x1 = Math.min(cellPx, Math.ceil(m.actualBoundingBoxRight) + 1);
