@@ -2,6 +2,7 @@ import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { css, glow, towardsWhite, turnHue } from '../paint-kit';
+import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
 
 export interface SeaParticle {
   x: number;
@@ -26,6 +27,33 @@ export interface SeaCurrent {
 export interface DeepSeaState {
   particles: SeaParticle[];
   currents: SeaCurrent[];
+}
+
+const depths = new KeptPictures(2);
+let shaftPaint: { ctx: CanvasRenderingContext2D; height: number; color: number; gradient: CanvasGradient } | null = null;
+
+/** The shafts' fade from the top, made once for a canvas, height and colour: the three shafts and every frame share it. */
+function shaftGradient(ctx: CanvasRenderingContext2D, h: number, color: number): CanvasGradient {
+  if (shaftPaint && shaftPaint.ctx === ctx && shaftPaint.height === h && shaftPaint.color === color) return shaftPaint.gradient;
+  const gradient = ctx.createLinearGradient(0, 0, 0, h * 0.8);
+  gradient.addColorStop(0, css(color, 0.08));
+  gradient.addColorStop(1, css(color, 0));
+  shaftPaint = { ctx, height: h, color, gradient };
+  return gradient;
+}
+
+/** A particle's two colours, from the theme colour and its hue shift alone. */
+const particleColors = new Map<string, readonly [number, number]>();
+function colorsOf(color: number, hueShift: number): readonly [number, number] {
+  const key = `${color}|${hueShift}`;
+  let kept = particleColors.get(key);
+  if (kept === undefined) {
+    if (particleColors.size > 1024) particleColors.clear();
+    const c = turnHue(color | 0xff000000, hueShift);
+    kept = [c, towardsWhite(c, 0.5)];
+    particleColors.set(key, kept);
+  }
+  return kept;
 }
 
 /** Glowing plankton drawn along by slowly circling currents, under swaying light shafts. Sized to the area. */
@@ -92,18 +120,19 @@ export const deepSeaKind: BackgroundKind<DeepSeaState> = {
   },
   paint(ctx, { width: w, height: h }, state, { args, elapsedMs }) {
     const t = elapsedMs;
-    const base = ctx.createRadialGradient(w / 2, h * 0.85, 0, w / 2, h * 0.85, Math.max(w, h) * 0.7);
-    base.addColorStop(0, css(args.secondaryColor, 0.12));
-    base.addColorStop(1, css(args.secondaryColor, 0));
-    ctx.fillStyle = base;
-    ctx.fillRect(0, 0, w, h);
+    // The still glow from the depths, a gradient over the whole canvas: drawn once and copied.
+    keptLayer(ctx, { width: w, height: h }, depths, String(args.secondaryColor), (c) => {
+      const base = c.createRadialGradient(w / 2, h * 0.85, 0, w / 2, h * 0.85, Math.max(w, h) * 0.7);
+      base.addColorStop(0, css(args.secondaryColor, 0.12));
+      base.addColorStop(1, css(args.secondaryColor, 0));
+      c.fillStyle = base;
+      c.fillRect(0, 0, w, h);
+    });
+    const shaft = shaftGradient(ctx, h, args.color);
     for (let k = 0; k < 3; k++) {
       const cx = w * (0.25 + 0.25 * k) + Math.sin(t * 0.0004 + k * 2) * w * 0.08;
       const spread = w * (0.08 + 0.03 * k);
-      const g = ctx.createLinearGradient(0, 0, 0, h * 0.8);
-      g.addColorStop(0, css(args.color, 0.08));
-      g.addColorStop(1, css(args.color, 0));
-      ctx.fillStyle = g;
+      ctx.fillStyle = shaft;
       ctx.beginPath();
       ctx.moveTo(cx - spread * 0.3, 0);
       ctx.lineTo(cx + spread * 0.3, 0);
@@ -116,9 +145,9 @@ export const deepSeaKind: BackgroundKind<DeepSeaState> = {
     for (let i = 0; i < n; i++) {
       const p = state.particles[i];
       const pulse = 0.6 + 0.4 * Math.sin(p.phase + t * 0.001);
-      const c = turnHue(args.color | 0xff000000, p.hueShift);
+      const [c, core] = colorsOf(args.color, p.hueShift);
       glow(ctx, p.x, p.y, p.glowRadius, c, 0.25 * pulse);
-      glow(ctx, p.x, p.y, p.size * 2 * pulse, towardsWhite(c, 0.5), 0.7 * pulse, 0.5);
+      glow(ctx, p.x, p.y, p.size * 2 * pulse, core, 0.7 * pulse, 0.5);
     }
   },
 };

@@ -61,26 +61,35 @@ export function createColumn(index: number, random: RandomSource): MatrixColumn 
 
 interface GlyphAtlas {
   readonly canvas: HTMLCanvasElement | OffscreenCanvas | null;
+  /** A cell's side in CSS pixels, as the glyphs are laid out. */
   readonly cell: number;
+  /** A cell's side in the atlas's pixels: whole device pixels. */
+  readonly cellPx: number;
+  /** Device pixels per CSS pixel the atlas is drawn at. */
+  readonly scale: number;
+  /** Each glyph's inked box within its cell, in atlas pixels: x, y, width, height. */
+  readonly ink: readonly (readonly [number, number, number, number])[];
   readonly px: number;
   readonly color: number;
   readonly font: KanaFontState;
 }
 
 let kept: GlyphAtlas | null = null;
+const glyphIndex = new Map(GLYPHS.map((ch, i) => [ch, i]));
 
 /**
- * Every glyph drawn once in the column colour (row 0) and in white (row 1):
- * a copied glyph costs far less than text drawn anew each frame.
+ * Every glyph drawn once in the column colour (row 0) and in white (row 1),
+ * at the canvas's device pixels: a glyph copied pixel for pixel onto whole
+ * device pixels costs far less than text drawn anew or a scaled copy.
  */
-function glyphAtlas(px: number, color: number): GlyphAtlas {
+function glyphAtlas(px: number, color: number, scale: number): GlyphAtlas {
   const size = Math.max(4, Math.round(px * 2) / 2);
   const font = kanaFont();
-  if (kept && kept.px === size && kept.color === color && kept.font === font) return kept;
-  const scale = 2;
+  if (kept && kept.px === size && kept.color === color && kept.font === font && kept.scale === scale) return kept;
   const cell = Math.ceil(size * 1.3);
-  const width = cell * GLYPHS.length * scale;
-  const height = cell * 2 * scale;
+  const cellPx = Math.ceil(cell * scale);
+  const width = cellPx * GLYPHS.length;
+  const height = cellPx * 2;
   const canvas =
     typeof OffscreenCanvas !== 'undefined'
       ? new OffscreenCanvas(width, height)
@@ -88,44 +97,57 @@ function glyphAtlas(px: number, color: number): GlyphAtlas {
         ? Object.assign(document.createElement('canvas'), { width, height })
         : null;
   const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  const ink = GLYPHS.map((): [number, number, number, number] => [0, 0, cellPx, cellPx]);
   if (g) {
-    g.scale(scale, scale);
-    g.font = glyphFont(size);
+    g.font = glyphFont(size * scale);
     g.textBaseline = 'top';
     GLYPHS.forEach((ch, i) => {
-      if (font !== 'ready' && !isDigit(ch)) return;
+      if (font !== 'ready' && !isDigit(ch)) {
+        ink[i] = [0, 0, 0, 0];
+        return;
+      }
       g.fillStyle = css(color, 1);
-      g.fillText(ch, i * cell, 0);
+      g.fillText(ch, i * cellPx, 0);
       g.fillStyle = '#ffffff';
-      g.fillText(ch, i * cell, cell);
+      g.fillText(ch, i * cellPx, cellPx);
+      // Only the inked box is copied, with a pixel to spare for its smoothed edge.
+      const m = g.measureText(ch) as TextMetrics | undefined;
+      if (m && Number.isFinite(m.actualBoundingBoxRight) && Number.isFinite(m.actualBoundingBoxDescent)) {
+        const x0 = Math.max(0, Math.floor(-m.actualBoundingBoxLeft) - 1);
+        const y0 = Math.max(0, Math.floor(-m.actualBoundingBoxAscent) - 1);
+        const x1 = Math.min(cellPx, Math.ceil(m.actualBoundingBoxRight) + 1);
+        const y1 = Math.min(cellPx, Math.ceil(m.actualBoundingBoxDescent) + 1);
+        ink[i] = [x0, y0, Math.max(0, x1 - x0), Math.max(0, y1 - y0)];
+      }
     });
   }
-  kept = { canvas: g ? canvas : null, cell, px: size, color, font };
+  kept = { canvas: g ? canvas : null, cell, cellPx, scale, ink, px: size, color, font };
   return kept;
 }
 
-function drawGlyph(ctx: CanvasRenderingContext2D, atlas: GlyphAtlas, ch: string, head: boolean, x: number, y: number): void {
-  const i = GLYPHS.indexOf(ch);
-  if (i < 0) return;
-  if (atlas.canvas) {
-    const s = 2;
-    ctx.drawImage(
-      atlas.canvas,
-      i * atlas.cell * s,
-      (head ? atlas.cell : 0) * s,
-      atlas.cell * s,
-      atlas.cell * s,
-      x,
-      y,
-      atlas.cell,
-      atlas.cell,
-    );
-  } else {
-    if (atlas.font !== 'ready' && !isDigit(ch)) return;
-    ctx.font = glyphFont(atlas.px);
-    ctx.fillStyle = head ? '#ffffff' : css(atlas.color, 1);
-    ctx.fillText(ch, x, y);
-  }
+/**
+ * A glyph with its cell's corner at device pixel (x, y) on a canvas set to
+ * device pixels; rounded to the whole pixel so the copy is not filtered.
+ */
+function copyGlyph(
+  ctx: CanvasRenderingContext2D,
+  atlas: GlyphAtlas,
+  canvas: CanvasImageSource,
+  i: number,
+  head: boolean,
+  x: number,
+  y: number,
+): void {
+  const [ix, iy, iw, ih] = atlas.ink[i];
+  if (iw <= 0 || ih <= 0) return;
+  ctx.drawImage(canvas, i * atlas.cellPx + ix, (head ? atlas.cellPx : 0) + iy, iw, ih, Math.round(x) + ix, Math.round(y) + iy, iw, ih);
+}
+
+function textGlyph(ctx: CanvasRenderingContext2D, atlas: GlyphAtlas, ch: string, head: boolean, x: number, y: number): void {
+  if (atlas.font !== 'ready' && !isDigit(ch)) return;
+  ctx.font = glyphFont(atlas.px);
+  ctx.fillStyle = head ? '#ffffff' : css(atlas.color, 1);
+  ctx.fillText(ch, x, y);
 }
 
 /** Falling glyph columns, two flickering screens and three lamps of the matrix picture. */
@@ -161,8 +183,16 @@ export const matrixKind: BackgroundKind<MatrixState> = {
   paint(ctx, size, state, { args }) {
     const { width: w, height: h } = size;
     const stepY = h / 28;
-    const atlas = glyphAtlas(0.75 * stepY, args.color);
+    const m0 = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    // Glyphs go to device pixels where the canvas is only scaled and moved; otherwise they are copied scaled.
+    const upright = m0 !== undefined && m0.b === 0 && m0.c === 0 && m0.a > 0 && m0.a === m0.d;
+    const atlas = glyphAtlas(0.75 * stepY, args.color, upright ? m0.a : 1);
     const n = visibleCount(state.columns.length, args.intensity);
+    const canvas = atlas.canvas;
+    if (canvas && upright) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+    }
     for (let i = 0; i < n; i++) {
       const c = state.columns[i];
       for (let k = 0; k < c.chars.length; k++) {
@@ -171,10 +201,16 @@ export const matrixKind: BackgroundKind<MatrixState> = {
         const fade = y < h / 4 ? Math.max(0, y / (h / 4)) : 1;
         const alpha = (k === 0 ? 1 : 0.9 * (1 - k / c.chars.length)) * fade;
         if (alpha <= 0.01) continue;
+        const g = glyphIndex.get(c.chars[k]);
+        if (g === undefined) continue;
         ctx.globalAlpha = alpha;
-        drawGlyph(ctx, atlas, c.chars[k], k === 0, c.x * w + 2, y);
+        const x = c.x * w + 2;
+        if (!canvas) textGlyph(ctx, atlas, c.chars[k], k === 0, x, y);
+        else if (upright) copyGlyph(ctx, atlas, canvas, g, k === 0, m0.a * x + m0.e, m0.d * y + m0.f);
+        else ctx.drawImage(canvas, g * atlas.cellPx, k === 0 ? atlas.cellPx : 0, atlas.cellPx, atlas.cellPx, x, y, atlas.cell, atlas.cell);
       }
     }
+    if (canvas && upright) ctx.restore();
     ctx.globalAlpha = 1;
     const m = Math.min(w, h);
     SCREENS.forEach(([u, v], i) => {
@@ -187,13 +223,13 @@ export const matrixKind: BackgroundKind<MatrixState> = {
       const g = m * 0.012;
       for (let row = 0; row < 4; row++) {
         const ch = GLYPHS[(scroll + row * 7 + i * 13) % GLYPHS.length];
-        if (atlas.canvas)
+        if (canvas)
           ctx.drawImage(
-            atlas.canvas,
-            GLYPHS.indexOf(ch) * atlas.cell * 2,
+            canvas,
+            (glyphIndex.get(ch) ?? 0) * atlas.cellPx,
             0,
-            atlas.cell * 2,
-            atlas.cell * 2,
+            atlas.cellPx,
+            atlas.cellPx,
             p.x - m * 0.01 + row * m * 0.006,
             p.y - m * 0.02 + row * m * 0.01,
             g,
@@ -209,12 +245,15 @@ export const matrixKind: BackgroundKind<MatrixState> = {
       glow(ctx, p.x, p.y, m * 0.07, GREEN, 0.45 * level);
       glow(ctx, p.x, p.y, m * 0.015, 0xffeeffee, 0.8 * level, 0.3);
     });
+    // One colour for all motes, each at its own alpha: no colour text to read per mote.
+    ctx.fillStyle = css(GREEN, 1);
     for (let j = 0; j < 35; j++) {
       const a = 3571 * j;
       const x = (((0.618 * a + state.time * 0.01 * ((j % 5) + 1)) % 1) + 1) % 1;
       const y = (((0.314 * a - state.time * 0.02) % 1) + 1) % 1;
-      ctx.fillStyle = css(GREEN, 0.15 + 0.1 * Math.sin(state.time * 2 + j));
+      ctx.globalAlpha = 0.15 + 0.1 * Math.sin(state.time * 2 + j);
       ctx.fillRect(x * w, y * h, 1.5, 1.5);
     }
+    ctx.globalAlpha = 1;
   },
 };

@@ -1,7 +1,8 @@
 import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { mod } from '../background-kind';
-import { css, dot, glow, hueOf } from '../paint-kit';
+import { css, disc, dot, glow, hueOf } from '../paint-kit';
+import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
 import { hslToArgb } from '../../../utils/hsl';
 import type { RandomSource } from '../../../utils/random';
 
@@ -51,6 +52,21 @@ function burst(state: ToxicState, s: Spore, random: RandomSource): void {
     const v = uniform(random, 1, 4);
     state.bursts.push({ x: s.x, y: s.y, vx: Math.cos(a) * v, vy: Math.sin(a) * v - 1, size: uniform(random, 1, 3.5), hue: s.hue, life: 1 });
   }
+}
+
+const hazes = new KeptPictures(2);
+
+/** A spore's body, rim and highlight colours, from its hue alone. */
+const sporeColors = new Map<number, readonly [number, string, string, number]>();
+function colorsOf(hue: number): readonly [number, string, string, number] {
+  let kept = sporeColors.get(hue);
+  if (kept === undefined) {
+    if (sporeColors.size > 512) sporeColors.clear();
+    const body = hslToArgb(hue, 0.9, 0.55);
+    kept = [body, css(body, 1), css(hslToArgb(hue, 0.9, 0.7), 1), hslToArgb(hue, 0.5, 0.9)];
+    sporeColors.set(hue, kept);
+  }
+  return kept;
 }
 
 /** Glowing spores rising with trails through green gas; some burst when they leave at the top. Sized to the area. */
@@ -115,28 +131,39 @@ export const toxicSporesKind: BackgroundKind<ToxicState> = {
     }
   },
   paint(ctx, { width: w, height: h }, state) {
-    const haze = ctx.createLinearGradient(0, h / 2, 0, h);
-    haze.addColorStop(0, 'rgba(10, 40, 10, 0)');
-    haze.addColorStop(1, 'rgba(10, 40, 10, 0.35)');
-    ctx.fillStyle = haze;
-    ctx.fillRect(0, h / 2, w, h / 2);
+    // The still haze over the lower half, a gradient: drawn once and copied.
+    keptLayer(ctx, { width: w, height: h }, hazes, 'haze', (c) => {
+      const haze = c.createLinearGradient(0, h / 2, 0, h);
+      haze.addColorStop(0, 'rgba(10, 40, 10, 0)');
+      haze.addColorStop(1, 'rgba(10, 40, 10, 0.35)');
+      c.fillStyle = haze;
+      c.fillRect(0, h / 2, w, h / 2);
+    });
     for (const c of state.clouds)
       glow(ctx, c.x, c.y, c.radius, hslToArgb(c.hue, 0.8, 0.45), c.opacity * (0.8 + 0.2 * Math.sin(c.phase * 3)) * 1.6);
     for (const s of state.spores) {
-      const body = hslToArgb(s.hue, 0.9, 0.55);
+      const [body, bodyCss, rim, spot] = colorsOf(s.hue);
       const n = s.trail.length;
+      // The trail in the body's colour, each dot at its own alpha: no colour text to read per dot.
+      ctx.fillStyle = bodyCss;
       for (let k = 0; k < n; k++) {
         const f = (k + 1) / n;
-        dot(ctx, s.trail[k].x, s.trail[k].y, s.radius * 0.35 * f, body, s.opacity * 0.3 * f);
+        const a = s.opacity * 0.3 * f;
+        if (!(a > 0.004)) continue;
+        ctx.globalAlpha = a;
+        disc(ctx, s.trail[k].x, s.trail[k].y, s.radius * 0.35 * f);
       }
+      ctx.globalAlpha = 1;
       const r = s.radius * (0.85 + 0.15 * Math.sin(s.phase));
       glow(ctx, s.x, s.y, r * 1.9, body, s.opacity, 0.35);
-      ctx.strokeStyle = css(hslToArgb(s.hue, 0.9, 0.7), s.opacity * 0.8);
+      ctx.strokeStyle = rim;
+      ctx.globalAlpha = s.opacity * 0.8;
       ctx.lineWidth = 1;
       ctx.beginPath();
       ctx.arc(s.x, s.y, r, 0, Math.PI * 2);
       ctx.stroke();
-      dot(ctx, s.x - r * 0.3, s.y - r * 0.3, r * 0.2, hslToArgb(s.hue, 0.5, 0.9), s.opacity);
+      ctx.globalAlpha = 1;
+      dot(ctx, s.x - r * 0.3, s.y - r * 0.3, r * 0.2, spot, s.opacity);
     }
     for (const b of state.bursts) dot(ctx, b.x, b.y, b.size * b.life, hslToArgb(b.hue, 0.9, 0.6), b.life);
   },

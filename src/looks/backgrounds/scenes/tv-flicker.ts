@@ -2,6 +2,9 @@ import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { clamp } from '../background-kind';
 import { blurredCircle, css } from '../paint-kit';
+import { glowField } from '../../../ui/glow-field';
+import { KeptPictures, pixelScaleOf } from '../../../ui/paint-kit';
+import type { CanvasSize } from '../../../ui/canvas-view';
 import { assets } from '../../../platform/assets';
 import { hslToArgb } from '../../../utils/hsl';
 import type { RandomSource } from '../../../utils/random';
@@ -130,6 +133,46 @@ export function tvTint(hueTime: number): number {
   return hslToArgb(clamp((((hueTime * 60) % 360) + 360) % 360, 180, 220), 0.5, 0.7);
 }
 
+/** The tints the hue rests at most of the time, between its sweeps. */
+const RESTING_TINTS: ReadonlySet<number> = new Set([tvTint(0), tvTint(3.7)]);
+// blurredCircle lifts a glow without a hard core by up to this factor: a picture kept at 1 / lift and copied at lift × alpha shows the glow as drawn directly.
+const GLOW_LIFT = 1.6;
+const halos = new KeptPictures(2);
+
+/**
+ * The screen's halo, soft over a hundred pixels and spanning most of the
+ * screen's device pixels. In a resting tint it is drawn once and copied
+ * pixel for pixel; while the hue sweeps, through a glow field at a quarter
+ * of the scale. Either costs a fraction of scaling the glow sprite up to it.
+ */
+function halo(ctx: CanvasRenderingContext2D, size: CanvasSize, cx: number, cy: number, m: number, tint: number, alpha: number): void {
+  const r = m * 0.35;
+  const sigma = 70;
+  const reach = r + 1.5 * sigma;
+  const k = pixelScaleOf(ctx);
+  const x0 = Math.max(0, Math.floor((cx - reach) * k));
+  const y0 = Math.max(0, Math.floor((cy - reach) * k));
+  const x1 = Math.min(Math.ceil(size.width * k), Math.ceil((cx + reach) * k));
+  const y1 = Math.min(Math.ceil(size.height * k), Math.ceil((cy + reach) * k));
+  if (x1 <= x0 || y1 <= y0) return;
+  const picture = RESTING_TINTS.has(tint)
+    ? halos.get(`${tint}|${size.width}x${size.height}@${k}`, x1 - x0, y1 - y0, (c) => {
+        c.setTransform(k, 0, 0, k, -x0, -y0);
+        blurredCircle(c, cx, cy, r, sigma, tint, 1 / GLOW_LIFT);
+      })
+    : null;
+  if (picture === null) {
+    glowField(ctx, size, { x: cx - reach, y: cy - reach, width: 2 * reach, height: 2 * reach }, (c) =>
+      blurredCircle(c, cx, cy, r, sigma, tint, alpha),
+    );
+    return;
+  }
+  if (!(alpha > 0.004)) return;
+  ctx.globalAlpha = Math.min(1, GLOW_LIFT * alpha);
+  ctx.drawImage(picture, x0 / k, y0 / k, (x1 - x0) / k, (y1 - y0) / k);
+  ctx.globalAlpha = 1;
+}
+
 /** The neural theme's old TV: a flickering tinted screen with noise, scanlines, glitches and a horror picture now and then. */
 export const tvFlickerKind: BackgroundKind<TvFlickerState> = {
   create() {
@@ -167,7 +210,7 @@ export const tvFlickerKind: BackgroundKind<TvFlickerState> = {
     const cx = (L + R) / 2;
     const cy = (T + B) / 2;
     const s = Math.sin(t * 1.5) * 0.3 + 0.5 + Math.sin(t * 4.2) * 0.2;
-    blurredCircle(ctx, cx, cy, m * 0.35, 70, tint, b * 0.06);
+    halo(ctx, size, cx, cy, m, tint, b * 0.06);
     ctx.save();
     ctx.beginPath();
     quad.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
@@ -239,23 +282,30 @@ export const tvFlickerKind: BackgroundKind<TvFlickerState> = {
       ctx.fillRect(L, T, w, h);
     }
     ctx.restore();
-    RED_POINTS.forEach(([u, v], j) => {
-      const P = cover(u, v, size);
+    const reds = RED_POINTS.map(([u, v], j) => {
       const s1 = Math.sin(t * 0.4 + 3 * j);
       const s2 = Math.sin(t * 1.8 + 5 * j);
-      const g = clamp((s1 > 0.3 ? (s1 - 0.3) * 1.4 : 0) + (s2 > 0.7 ? (s2 - 0.7) * 3 : 0), 0, 1);
-      if (g <= 0.05) return;
-      blurredCircle(ctx, P.x, P.y, m * 0.04, 20, 0xffff0000, g * 0.25);
+      return { at: cover(u, v, size), g: clamp((s1 > 0.3 ? (s1 - 0.3) * 1.4 : 0) + (s2 > 0.7 ? (s2 - 0.7) * 3 : 0), 0, 1) };
+    }).filter((r) => r.g > 0.05);
+    const tints = TINT_POINTS.map(([u, v], k) => ({ at: cover(u, v, size), q: Math.sin(t * 0.6 + 2.5 * k) * 0.3 + 0.7 }));
+    // The lights' wide glows, soft over tens of pixels, share one glow field round them; their small bright cores are drawn as they are.
+    const wide = [...reds.map((r) => ({ at: r.at, reach: m * 0.04 + 30 })), ...tints.map((p) => ({ at: p.at, reach: m * 0.05 + 38 }))];
+    const x0 = Math.min(...wide.map((l) => l.at.x - l.reach));
+    const y0 = Math.min(...wide.map((l) => l.at.y - l.reach));
+    const x1 = Math.max(...wide.map((l) => l.at.x + l.reach));
+    const y1 = Math.max(...wide.map((l) => l.at.y + l.reach));
+    glowField(ctx, size, { x: x0, y: y0, width: x1 - x0, height: y1 - y0 }, (c) => {
+      for (const { at: P, g } of reds) blurredCircle(c, P.x, P.y, m * 0.04, 20, 0xffff0000, g * 0.25);
+      for (const { at: P, q } of tints) {
+        blurredCircle(c, P.x, P.y, m * 0.05, 25, tint, b * 0.15 * q);
+        blurredCircle(c, P.x, P.y, m * 0.025, 12, 0xffffffff, b * 0.25 * q);
+      }
+    });
+    for (const { at: P, g } of reds) {
       blurredCircle(ctx, P.x, P.y, m * 0.02, 10, 0xffff2200, g * 0.35);
       blurredCircle(ctx, P.x, P.y, m * 0.006, 5, 0xffff4444, g * 0.6);
-    });
-    TINT_POINTS.forEach(([u, v], k) => {
-      const P = cover(u, v, size);
-      const q = Math.sin(t * 0.6 + 2.5 * k) * 0.3 + 0.7;
-      blurredCircle(ctx, P.x, P.y, m * 0.05, 25, tint, b * 0.15 * q);
-      blurredCircle(ctx, P.x, P.y, m * 0.025, 12, 0xffffffff, b * 0.25 * q);
-      blurredCircle(ctx, P.x, P.y, m * 0.01, 5, 0xffffffff, b * 0.5 * q);
-    });
+    }
+    for (const { at: P, q } of tints) blurredCircle(ctx, P.x, P.y, m * 0.01, 5, 0xffffffff, b * 0.5 * q);
     if (state.glitching) {
       ctx.fillStyle = css(tint, 0.02);
       ctx.fillRect(0, 0, W, H);
