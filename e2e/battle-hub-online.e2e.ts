@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { battleBackend, type BattleBackend } from '../scripts/battle-backend.mjs';
 import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
@@ -6,6 +7,7 @@ import { dayKey } from '../src/games/vidurivod/collection/model/day-key';
 import { BattleHubPage, openCollection } from './support/battle-hub-page';
 import { useBrowser } from './support/browser';
 import { skipLoadingPauses } from './support/skip-waits';
+import { HELD_NOON, holdDate } from './support/held-date';
 import { writeContentFolder } from './support/content-folder';
 import { KniffelRoundPage } from './support/kniffel-round-page';
 import type { CollectionSeed } from './support/vidurivod-collection';
@@ -16,11 +18,16 @@ describe('the battle hub against its backend', () => {
   const session = useBrowser();
 
   /** The content and the battle calls from one loopback server on the build's backend port, the card game open. */
-  async function online(dir: string, backend: BattleBackend, seed: CollectionSeed, options: { debug?: boolean } = {}) {
+  async function online(dir: string, backend: BattleBackend, seed: CollectionSeed, options: { debug?: boolean; heldDate?: Date } = {}) {
     writeContentFolder(dir);
     const server: ContentServer = await startContentServer({ dir, port: inject('battleBackendPort'), waitForPort: true, api: backend.api });
+    const { heldDate, ...open } = options;
+    const beforeLoad = async (page: Page) => {
+      if (heldDate !== undefined) await holdDate(page, heldDate);
+      await skipLoadingPauses(page);
+    };
     try {
-      const { page } = await openCollection(session, inject('battleEntryUrl'), seed, { ...options, beforeLoad: skipLoadingPauses });
+      const { page } = await openCollection(session, inject('battleEntryUrl'), seed, { ...open, beforeLoad });
       return { server, page, hub: new BattleHubPage(page) };
     } catch (error) {
       await server.close();
@@ -103,8 +110,9 @@ describe('the battle hub against its backend', () => {
 
   it('charges 10 knochen once the day\'s free matches are used up, and refuses a start at 9 knochen', async () => {
     const backend = battleBackend();
-    const today = { zididuPlaysToday: 12, lastZididuDate: dayKey(new Date()), pvpProfileComplete: true, pvpPlayerName: 'Nachtschatten', zididuTutorialShown: true };
-    const { server, page, hub } = await online('test-results/battle-hub-fee', backend, { ...today, knochen: 19 });
+    // The day's count is the page's: its date is held, so no midnight comes between the seed and the check.
+    const today = { zididuPlaysToday: 12, lastZididuDate: dayKey(HELD_NOON), pvpProfileComplete: true, pvpPlayerName: 'Nachtschatten', zididuTutorialShown: true };
+    const { server, page, hub } = await online('test-results/battle-hub-fee', backend, { ...today, knochen: 19 }, { heldDate: HELD_NOON });
     try {
       await hub.openFromBattleTab();
       await hub.fillDeck();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { GameClock } from './support/game-clock';
+import { HELD_NOON, holdDate } from './support/held-date';
 
 const SHOTS = 'test-results';
 
@@ -39,13 +40,14 @@ describe('the chat page chrome on the demo episode', () => {
   });
 
   it('shows the signal chat as an intercept with its date and clock, pauses and resumes, and takes the choice there', async () => {
-    const page = await openApp(session, '?chat=echo&speed=3&clock=paused', session.testEntryUrl);
+    // The date is held, so that no new year falls between the intercept's dating and the check.
+    const page = await openApp(session, '?chat=echo&speed=3&clock=paused', session.testEntryUrl, (p) => holdDate(p));
     const chat = new ChatPage(page);
     const clock = new GameClock(page);
     await chat.waitFor('echo');
     expect(await chat.headerLook()).toBe('signal');
     await clock.advanceUntil(chat.bubble('HIER SPRICHT ECHO'));
-    const year = String(new Date().getFullYear() + 5);
+    const year = String(HELD_NOON.getFullYear() + 5);
     expect(await chat.signalDate()).toBe(`14.03.${year}`);
     expect(await chat.signalBar()).toEqual({ paused: false, text: expect.stringContaining(`SIGNAL PLAYBACK ${year}`) as unknown as string });
     // In a private signal chat only the first message of a run carries the sender line with its story time.

@@ -5,12 +5,11 @@ import { openApp, useBrowser } from './support/browser';
 import { EpisodePlayer } from './support/episode-player';
 import { StoryCards } from './support/story-cards';
 import { tilePng } from './support/tile-png';
+import { HELD_NOON, holdDate } from './support/held-date';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
-};
+/** The page's date, held, so that no midnight falls between the article's dating and the check. */
+const today = () => `${two(HELD_NOON.getDate())}.${two(HELD_NOON.getMonth() + 1)}.${HELD_NOON.getFullYear()}`;
 
 /** A page whose script (e2e/fixtures/hostile-probe.js, on the test build's server) tries to reach what the app keeps and reports what it got. */
 const HOSTILE_PAGE = `<!DOCTYPE html><html><head><title>x</title>
@@ -30,7 +29,7 @@ describe('story cards in the demo episode', () => {
   }
 
   it('the workshop opens the fire report with today\'s dates, and its location card draws the packaged street map without a tile source', async () => {
-    const { page, cards } = await playUntil('werkstatt', (c) => c.articleCard);
+    const { page, cards } = await playUntil('werkstatt', (c) => c.articleCard, session.testEntryUrl, (p) => holdDate(p));
     expect(await cards.cardShowsDrawnMap()).toBe(true);
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/story-cards-chat.png', scale: 'css' });
@@ -49,7 +48,10 @@ describe('story cards in the demo episode', () => {
   });
 
   it('opens the English page of the article in an English interface', async () => {
-    const { cards } = await playUntil('werkstatt', (c) => c.articleCard, session.testEntryUrl, (p) => StoryCards.preferEnglish(p));
+    const { cards } = await playUntil('werkstatt', (c) => c.articleCard, session.testEntryUrl, async (p) => {
+      await holdDate(p);
+      await StoryCards.preferEnglish(p);
+    });
     expect(await cards.articleCard.innerText()).toContain('Market Square Herald');
     const frame = await cards.openArticle();
     expect(await cards.articleDate(frame)).toBe(`${today()} · Updated ${today()}`);

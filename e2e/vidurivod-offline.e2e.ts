@@ -8,6 +8,7 @@ import { BossGeneratorPage } from './support/boss-generator-page';
 import { openApp, useBrowser } from './support/browser';
 import { launchCardGame } from './support/card-match-start';
 import { SteppedCardPhasePage } from './support/card-phase-stepped-page';
+import { HELD_NOON, holdDate } from './support/held-date';
 import { HomeScreen } from './support/home-screen';
 import { SteppedKniffelRoundPage } from './support/kniffel-stepped-page';
 import { MatchResultScreen } from './support/match-result-page';
@@ -45,13 +46,17 @@ describe('the card game without backend', () => {
   }, 240_000);
 
   it('past the tour, a player without battle profile fights the computer, charged as the day\'s fourth match, to the result; then the adventure, a hidden-object picture and the boss generator\'s notice', async () => {
-    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
+    // The day's count is the page's: its date is held, so no midnight comes between the seed and the charge.
+    const page = await openApp(session, '', session.testEntryUrl, async (p) => {
+      await holdDate(p);
+      await skipLoadingPauses(p);
+    });
     await startNewGame(page);
     await new SavedGame(page).waitForSaveGame();
     const app = new VidurivodCollection(page);
     await app.seedSave({
       vidurivodIntroSeen: true, onboardingStep: 23, knochen: 25, zididuXP: 30, unlockedWimmelCount: 1, collection: twoCardsPerClass(),
-      zididuPlaysToday: 3, lastZididuDate: dayKey(new Date()),
+      zididuPlaysToday: 3, lastZididuDate: dayKey(HELD_NOON),
     });
     // Debug mode for the dice phase's auto-play.
     await launchCardGame(page, app, { debugMode: true });
