@@ -11,16 +11,16 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
-import { HackBackdropView } from '../painters/hack-look-views';
+import { GridObstaclesView, HackBackdropView } from '../painters/hack-look-views';
 import { BlockTypeExtension } from '../records/block-type';
 import type { GamePiece, Grid } from '../records/grid';
 import { describeBoard, describeSlots } from '../rules/vadazezov-board';
 import { cellWords, slotWords } from './vadazezov-board-words';
 import { type GameScreenConfig, type GameScreenPorts, VadazezovGameScreenState } from './vadazezov-game-screen-state';
-import { cellSizeFor, DRAG_LIFT, PANEL_PADDING } from './vadazezov-geometry';
+import { cellSizeFor, DRAG_LIFT, PANEL_PADDING, panelLayout } from './vadazezov-geometry';
 import { GameLayers } from './vadazezov-game-layers';
 import { GameFooter, GameHeader, StatusBar, swatchGlyph } from './vadazezov-hud';
-import { panelLayout, VadazezovGridPainter } from '../painters/vadazezov-painter';
+import { VadazezovGridPainter } from '../painters/vadazezov-painter';
 import './vadazezov.css';
 
 export interface VadazezovGameScreenProps {
@@ -128,6 +128,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
       >
         <CanvasView className="vz-grid-area__panel" painter={painter.panel} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
         <CanvasView className="vz-grid-area__cells" painter={painter} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
+        <GridObstaclesView board={painter.obstacles()} colorblind={state.look.colorblind} animate={onTop} />
         <CanvasView className="vz-grid-area__live" painter={painter.live} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
         <BoardWords state={state} tr={tr} />
       </div>

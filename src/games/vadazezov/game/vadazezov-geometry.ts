@@ -79,3 +79,25 @@ export const cellBoxOrigin = (cellSize: number, row: number, col: number): { x: 
 
 /** Side length of the whole panel for n cells. */
 export const panelExtent = (cellSize: number, n: number): number => 2 * PANEL_PADDING + n * pitchOf(cellSize);
+
+/** Where the grid panel lies on the canvas. */
+export interface PanelLayout {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  cellSize: number;
+}
+
+/** The panel centred in the canvas (4 px from the top at least, room for the frame's glow). */
+export function panelLayout(canvasWidth: number, canvasHeight: number, rows: number, cols: number, cellSize: number): PanelLayout {
+  const width = panelExtent(cellSize, cols);
+  const height = panelExtent(cellSize, rows);
+  return { x: Math.round((canvasWidth - width) / 2), y: Math.max(4, Math.round((canvasHeight - height) / 2)), width, height, cellSize };
+}
+
+/** Where the cell (r, c) of a panel laid out at `l` starts. */
+export function cellOrigin(l: PanelLayout, r: number, c: number): [number, number] {
+  const pitch = pitchOf(l.cellSize);
+  return [l.x + PANEL_PADDING + c * pitch + CELL_MARGIN, l.y + PANEL_PADDING + r * pitch + CELL_MARGIN];
+}

@@ -15,6 +15,12 @@ export interface SpriteBox {
   margin: number;
 }
 
+/** The contexts sprites are drawn on: a look drawn there is drawn whole, not copied from a sprite. */
+const scratchContexts = new WeakSet<object>();
+
+/** Whether `ctx` is where sprites are made (on the page or in a paint worker, every other context copies them). */
+export const isSpriteScratch = (ctx: object): boolean => scratchContexts.has(ctx);
+
 /** Sprites by key, the least recently drawn going first once `limit` are held. */
 export class SpriteCache {
   /** Each sprite with the count of draws at its last use (a draw only stamps it; the map is reordered on no draw). */
@@ -96,6 +102,7 @@ export class SpriteCache {
     }
     const g = canvas.getContext('2d');
     if (g === null) return null;
+    scratchContexts.add(g);
     g.save();
     g.setTransform(density, 0, 0, density, margin * density, margin * density);
     draw(g);

@@ -3,23 +3,33 @@ import type { CanvasFrame } from '../../../ui/off-main/off-main-canvas-view';
 import { mathRandom, type RandomSource } from '../../../utils/random';
 import { DataRain, MatrixRain } from './hack-backdrops';
 import { CyberBackgroundPainter, MatrixPainter } from './hack-backdrop-painters';
+import { type ObstacleBoard, ObstacleLayerPainter } from './obstacle-layer';
 
-/** Which of the hack looks a paint worker draws: the game screen's backdrop or the hack card's glyph rain. */
-export type HackLookSetup = { readonly look: 'backdrop' } | { readonly look: 'matrix'; readonly color: number };
+/** Which of the hack looks a paint worker draws: the game screen's backdrop, the hack card's glyph rain or the grid's resting obstacles. */
+export type HackLookSetup =
+  | { readonly look: 'backdrop' }
+  | { readonly look: 'matrix'; readonly color: number }
+  | { readonly look: 'obstacles'; readonly colorblind: boolean };
 
-/** What the page tells the worker when it changes: the hack colour the card's rain falls in (the backdrop has none). */
-export interface HackLookInput {
-  readonly color: number;
-}
+/**
+ * What the page tells the worker when it changes: the hack colour the card's
+ * rain falls in (the backdrop has none), or the obstacles resting on the board.
+ */
+export type HackLookInput = { readonly color: number } | ObstacleBoard;
 
 /** A hack look's painter. */
 export type HackLookPainter = Painter & { dispose?(): void };
 
 /** A hack look's painter, the same one the page draws with where no worker can. */
 export function hackLookPainter(setup: HackLookSetup, random: RandomSource = mathRandom): HackLookPainter {
-  return setup.look === 'backdrop'
-    ? new CyberBackgroundPainter(new DataRain(random))
-    : new MatrixPainter(setup.color, new MatrixRain(random));
+  switch (setup.look) {
+    case 'backdrop':
+      return new CyberBackgroundPainter(new DataRain(random));
+    case 'matrix':
+      return new MatrixPainter(setup.color, new MatrixRain(random));
+    case 'obstacles':
+      return new ObstacleLayerPainter(setup.colorblind);
+  }
 }
 
 /**
@@ -33,6 +43,7 @@ export class HackLookFrames {
   private painted: CanvasFrame | null = null;
   /** The card's rain, recoloured where it falls. */
   private readonly matrix: MatrixPainter | null = null;
+  private readonly obstacles: ObstacleLayerPainter | null = null;
 
   constructor(
     setup: HackLookSetup,
@@ -42,12 +53,14 @@ export class HackLookFrames {
   ) {
     this.painter = hackLookPainter(setup, random);
     if (this.painter instanceof MatrixPainter) this.matrix = this.painter;
+    if (this.painter instanceof ObstacleLayerPainter) this.obstacles = this.painter;
   }
 
-  /** A new hack colour recolours the card's rain; the backdrop has no colour to change. */
+  /** A new hack colour recolours the card's rain, a new board moves the obstacles; the backdrop has nothing to change. */
   setInput(input: HackLookInput): void {
-    if (this.matrix === null) return;
-    this.matrix.setColor(input.color);
+    if (this.matrix !== null && 'color' in input) this.matrix.setColor(input.color);
+    else if (this.obstacles !== null && 'obstacles' in input) this.obstacles.setBoard(input);
+    else return;
     this.paintedKey = {};
   }
 

@@ -1,4 +1,4 @@
-/** The hack looks' paint worker: the game screen's backdrop or the hack card's glyph rain, drawn at the frame times the page posts. */
+/** The hack looks' paint worker: the game screen's backdrop, the hack card's glyph rain or the grid's resting obstacles, at the frame times the page posts or on the worker's own frames. */
 import type { CanvasFrame } from '../../../ui/off-main/off-main-canvas-view';
 import { preparedContext, servePainter } from '../../../ui/off-main/paint-worker-scope';
 import { HackLookFrames, type HackLookInput, type HackLookSetup } from './hack-look-frames';

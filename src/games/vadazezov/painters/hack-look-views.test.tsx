@@ -5,7 +5,8 @@ import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
 import { installFrameLeakCheck } from '../../../test-support/frame-leak-check';
 import { FakePaintWorker, stubPaintWorkers, unstubPaintWorkers } from '../../../test-support/paint-worker-fakes';
 import { setGameClockTickerForTest } from '../../shared/game-clock-ticker';
-import { HackBackdropView, MatrixRainView } from './hack-look-views';
+import { GridObstaclesView, HackBackdropView, MatrixRainView } from './hack-look-views';
+import type { ObstacleBoard } from './obstacle-layer';
 
 installFrameLeakCheck();
 const workers = FakePaintWorker.started;
@@ -59,5 +60,31 @@ describe('the hack looks drawn by a paint worker', () => {
     view.rerender(<MatrixRainView color={0xff00ff88} animate={false} />);
     expect(runs(worker)).toEqual([true, false]);
     expect(workers).toHaveLength(1);
+  });
+
+  it('runs the resting obstacles on the worker’s own frames only while any rest on the board, and posts each new board', () => {
+    const bomb: ObstacleBoard = {
+      rows: 3,
+      cols: 3,
+      cellSize: 40,
+      obstacles: [{ row: 0, col: 1, type: 'bomb', hp: 1, maxHp: 1, countdown: 9 }],
+    };
+    const cleared: ObstacleBoard = { ...bomb, obstacles: [] };
+    const view = render(<GridObstaclesView board={bomb} colorblind={false} animate />);
+    const [worker] = workers;
+    expect(runs(worker)).toEqual([true]);
+    const before = worker.posted.length;
+    for (const t of [100, 116, 133]) act(() => gameFrames.frame(t));
+    expect(worker.posted.length).toBe(before);
+    view.rerender(<GridObstaclesView board={bomb} colorblind={false} animate />);
+    const framed = frameTimes(worker).length;
+    view.rerender(<GridObstaclesView board={cleared} colorblind={false} animate />);
+    expect(worker.posted.filter((m) => m.kind === 'input').map((m) => m.input)).toEqual([bomb, cleared]);
+    // The emptied board is drawn once, then the worker rests.
+    expect(frameTimes(worker).length).toBe(framed + 1);
+    expect(runs(worker)).toEqual([true, false]);
+    view.unmount();
+    expect(workers).toHaveLength(1);
+    expect(gameTicker.activeCount).toBe(0);
   });
 });

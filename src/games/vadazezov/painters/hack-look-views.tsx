@@ -4,6 +4,7 @@ import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import { OffMainCanvasView } from '../../../ui/off-main/off-main-canvas-view';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { hackLookPainter, type HackLookInput, type HackLookSetup } from './hack-look-frames';
+import { type ObstacleBoard, ObstacleLayerPainter } from './obstacle-layer';
 
 const hackLookWorker = () => new Worker(new URL('./hack-look-paint-worker.ts', import.meta.url), { type: 'module' });
 
@@ -66,6 +67,43 @@ export function MatrixRainView({ color, animate }: { color: number; animate: boo
   );
 }
 
+/**
+ * The moving obstacles resting on the grid, on a canvas of their own above
+ * the board: drawn by a paint worker on its own frames while any rest there
+ * (the page posts only a changed board), or on the page on the game clock
+ * where no worker can draw them.
+ */
+export function GridObstaclesView({ board, colorblind, animate }: { board: ObstacleBoard; colorblind: boolean; animate: boolean }) {
+  const [offMain, setOffMain] = useState(canPaintOffMain);
+  const [setup] = useState<HackLookSetup>(() => ({ look: 'obstacles', colorblind }));
+  if (!offMain) return <PageObstacles board={board} colorblind={colorblind} animate={animate} />;
+  return (
+    <OffMainCanvasView<HackLookSetup, HackLookInput>
+      makeWorker={hackLookWorker}
+      setup={setup}
+      input={board}
+      animate={animate && board.obstacles.length > 0}
+      paced
+      onFail={() => setOffMain(false)}
+      className="vz-grid-area__obstacles"
+      data-off-main="true"
+      aria-hidden="true"
+    />
+  );
+}
+
+function PageObstacles({ board, colorblind, animate }: { board: ObstacleBoard; colorblind: boolean; animate: boolean }) {
+  // A new board is a new painter, which the canvas view paints at once, on top or not.
+  const painter = useMemo(() => {
+    const made = new ObstacleLayerPainter(colorblind);
+    made.setBoard(board);
+    return made;
+  }, [board, colorblind]);
+  return (
+    <CanvasView className="vz-grid-area__obstacles" painter={painter} animate={animate} ticker={gameClockTicker()} aria-hidden="true" />
+  );
+}
+
 /** A hack look drawn on the page; the backdrop on the game clock, the card's rain on the page's frames. */
 function PageHackLook({
   setup,
@@ -78,7 +116,7 @@ function PageHackLook({
   animate: boolean;
   className: string;
 }) {
-  const color = input?.color;
+  const color = input !== undefined && 'color' in input ? input.color : undefined;
   const painter = useMemo(
     () => hackLookPainter(setup.look === 'matrix' && color !== undefined ? { ...setup, color } : setup),
     [setup, color],

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { recordingContext } from '../../../test-support/recording-context';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubOffscreenCanvas } from '../../../test-support/offscreen-canvas-stub';
+import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
 import { GridBlock } from '../records/grid';
+import { paintBlockCell } from './block-cell-painter';
 import { paintObstacle } from './obstacle-looks';
 import { type CellClocks, EMPTY_CELL, layerKey, paintTileLook } from './tile-looks';
 
@@ -48,5 +50,30 @@ describe('the cache keys of a moving obstacle look', () => {
     expect(key(new GridBlock('bomb', 1, 1, 9), 'over')).not.toBe(key(new GridBlock('bomb', 1, 1, 8), 'over'));
     expect(key(new GridBlock('emp', 1, 1, 8), 'under')).toBe(key(new GridBlock('emp', 1, 1, 7), 'under'));
     expect(key(new GridBlock('iceWall', 2, 2), 'under')).toBe(key(new GridBlock('iceWall', 1, 2), 'under'));
+  });
+});
+
+describe("a resting obstacle on a paint worker's canvas", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('copies its glowing parts from their sprites as the page does, and draws them whole only where the sprites are made', () => {
+    // In a paint worker every 2D context is an offscreen one, the grid's own as well as the sprites'.
+    vi.stubGlobal('OffscreenCanvasRenderingContext2D', { [Symbol.hasInstance]: () => true });
+    const sprites: RecordingContext[] = [];
+    stubOffscreenCanvas(
+      () => {
+        const ctx = recordingContext({ answers: { measureText: () => ({ width: 20 }) } });
+        sprites.push(ctx);
+        return ctx;
+      },
+      { bitmap: () => ({ close: () => {} }) },
+    );
+    const grid = recordingContext({ answers: { getTransform: () => ({ a: 2 }) } });
+    paintBlockCell(grid, 10, 10, 40, { ...EMPTY_CELL, block: new GridBlock('bomb', 1, 1, 9) }, CLOCKS, false);
+    // The face and rings under the sweep, the reading over it: two copies, the sweep drawn between them.
+    expect(grid.calls.filter((c) => c.startsWith('drawImage('))).toHaveLength(2);
+    expect(grid.calls.some((c) => c.startsWith('fillText('))).toBe(false);
+    const spriteCalls = sprites.flatMap((ctx) => ctx.calls);
+    expect(['arc(', 'fillText('].map((call) => spriteCalls.some((c) => c.startsWith(call)))).toEqual([true, true]);
   });
 });

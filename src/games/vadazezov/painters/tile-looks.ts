@@ -2,7 +2,7 @@ import { argbToCss, withOpacity } from '../../../utils/color';
 import { BlockTypeExtension, type VadazezovPattern } from '../records/block-type';
 import type { GridBlock } from '../records/grid';
 import { bombReading, empLook } from './cell-curves';
-import { drawCached, prepareCached } from './cell-sprites';
+import { drawCached, isSpriteScratch, prepareCached } from './cell-sprites';
 import { paintObstacle } from './obstacle-looks';
 import { roundRect, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
 import type { SpriteMaker } from './sprite-warmer';
@@ -45,8 +45,8 @@ export const EMPTY_CELL: CellInputs = {
   isTutorialHighlight: false,
 };
 
-export const isScreen = (ctx: Ctx): ctx is CanvasRenderingContext2D =>
-  typeof OffscreenCanvasRenderingContext2D === 'undefined' || !(ctx instanceof OffscreenCanvasRenderingContext2D);
+/** A canvas that shows the grid (the page's or a paint worker's), which copies the looks from sprites. */
+export const isScreen = (ctx: Ctx): ctx is CanvasRenderingContext2D => !isSpriteScratch(ctx);
 /** Obstacles whose resting look moves with the idle clocks. */
 const MOVING = new Set(['bomb', 'virus', 'emp', 'iceWall', 'deadlock']);
 

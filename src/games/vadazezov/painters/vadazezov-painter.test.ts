@@ -7,8 +7,10 @@ import { pictureLevel } from '../../../test-support/vadazezov-fixtures';
 import { setVadazezovLogForTest } from '../services/vadazezov-log';
 import { type GameScreenPorts, VadazezovGameScreenState } from '../game/vadazezov-game-screen-state';
 import { DataRain } from './hack-backdrops';
+import { ObstacleLayerPainter } from './obstacle-layer';
 import { CyberBackgroundPainter } from './hack-backdrop-painters';
-import { panelLayout, VadazezovGridPainter } from './vadazezov-painter';
+import { VadazezovGridPainter } from './vadazezov-painter';
+import { panelLayout } from '../game/vadazezov-geometry';
 import { CELL_MARGIN, PANEL_PADDING, pitchOf } from '../game/vadazezov-geometry';
 import { recordingContext } from '../../../test-support/recording-context';
 
@@ -57,12 +59,20 @@ afterEach(() => {
 
 describe('the grid painter', () => {
   // A frame whose key equals the painted one is skipped by the canvas view: which of the board and the live canvas
-  // above it paint again. The board holds still between changes; the live canvas follows the time while an
-  // obstacle on it moves.
+  // above it paint again, and whether the obstacles' layer between them gets a new board. The board holds still
+  // between changes; a resting obstacle moves on its own layer, so neither canvas follows the time for it.
   it.each([
-    { change: 'nothing, at the same time', picture: 'PB...', act: () => {}, at: 1000, board: false, live: false },
-    { change: 'the time, on a board of plain tiles', picture: 'PP...', act: () => {}, at: 1016, board: false, live: false },
-    { change: 'the time, with a bomb ticking', picture: 'PB...', act: () => {}, at: 1016, board: false, live: true },
+    { change: 'nothing, at the same time', picture: 'PB...', act: () => {}, at: 1000, board: false, live: false, obstacles: false },
+    {
+      change: 'the time, on a board of plain tiles',
+      picture: 'PP...',
+      act: () => {},
+      at: 1016,
+      board: false,
+      live: false,
+      obstacles: false,
+    },
+    { change: 'the time, with a bomb ticking', picture: 'PB...', act: () => {}, at: 1016, board: false, live: false, obstacles: false },
     {
       change: 'the time, with a bomb and the effects off',
       picture: 'PB...',
@@ -71,6 +81,7 @@ describe('the grid painter', () => {
       at: 1016,
       board: false,
       live: false,
+      obstacles: false,
     },
     {
       change: 'the keyboard focus on the grid',
@@ -79,6 +90,7 @@ describe('the grid painter', () => {
       at: 1000,
       board: true,
       live: true,
+      obstacles: true,
     },
     {
       change: 'the cursor',
@@ -87,6 +99,7 @@ describe('the grid painter', () => {
       at: 1000,
       board: true,
       live: true,
+      obstacles: true,
     },
     {
       change: 'a drop, as its turn plays',
@@ -95,16 +108,21 @@ describe('the grid painter', () => {
       at: 1000,
       board: true,
       live: true,
+      obstacles: true,
     },
-    { change: 'the cell size', picture: 'PP...', act: () => painter.setCellSize(32), at: 1000, board: true, live: true },
-  ])('after $change the board paints again: $board, the live canvas: $live', ({ picture, effects = true, act, at, board, live }) => {
-    useBoard(picture, effects);
-    const painted = [painter.frameKey(1000), painter.live.frameKey!(1000)];
-    act();
-    expect([painter.frameKey(at), painter.live.frameKey!(at)].map((key, i) => !Object.is(key, painted[i]))).toEqual([board, live]);
-  });
+    { change: 'the cell size', picture: 'PP...', act: () => painter.setCellSize(32), at: 1000, board: true, live: true, obstacles: true },
+  ])(
+    'after $change the board paints again: $board, the live canvas: $live, the obstacles move: $obstacles',
+    ({ picture, effects = true, act, at, board, live, obstacles }) => {
+      useBoard(picture, effects);
+      const painted = [painter.frameKey(1000), painter.live.frameKey!(1000), painter.obstacles()];
+      act();
+      const now = [painter.frameKey(at), painter.live.frameKey!(at), painter.obstacles()];
+      expect(now.map((key, i) => !Object.is(key, painted[i]))).toEqual([board, live, obstacles]);
+    },
+  );
 
-  it('draws each cell on one canvas only: a moving obstacle at rest on the live canvas, every other cell on the board', () => {
+  it("draws each cell on one canvas only: a moving obstacle at rest on the obstacles' layer, every other cell on the board", () => {
     useBoard('PB.\n.V.\n..E');
     const size = { width: 390, height: 539 };
     const layout = panelLayout(size.width, size.height, 3, 3, painter.cellSize);
@@ -123,7 +141,15 @@ describe('the grid painter', () => {
       );
     };
     expect(drawnAt((ctx) => painter.paint(ctx, size, 1000))).toEqual(['x.x', 'x.x', 'xx.']);
-    expect(drawnAt((ctx) => painter.live.paint(ctx, size, 1000))).toEqual(['.x.', '.x.', '..x']);
+    // As the paint worker gets it: plain values, posted whole.
+    const layer = new ObstacleLayerPainter(false);
+    layer.setBoard(structuredClone(painter.obstacles()));
+    expect(drawnAt((ctx) => layer.paint(ctx, size, 1000))).toEqual(['.x.', '.x.', '..x']);
+    expect(drawnAt((ctx) => painter.live.paint(ctx, size, 1000))).toEqual(['...', '...', '...']);
+    // The layer follows the time while an obstacle rests there; an empty one holds still.
+    expect(Object.is(layer.frameKey(1000), layer.frameKey(1016))).toBe(false);
+    layer.setBoard({ ...painter.obstacles(), obstacles: [] });
+    expect(layer.frameKey(1000)).toBe(layer.frameKey(1016));
   });
 
   it("paints the panel under the cells again at each step of its breath, and every frame while a clear's scanner laps it", () => {

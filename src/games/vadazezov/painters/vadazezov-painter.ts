@@ -1,32 +1,18 @@
+import { clock } from '../../../platform/clock';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { cellKey } from '../records/grid';
 import { CELL_CLEAR_MS, CELL_FLASH_MS, CELL_MELT_MS, paintBlockCell, transitionLooksAhead } from './block-cell-painter';
 import { densityOf } from './cell-sprites';
 import { type Grid, GridBlock } from '../records/grid';
+import { type ObstacleBoard, type RestingObstacle, restingClocks } from './obstacle-layer';
 import { SpriteWarmer } from './sprite-warmer';
 import { type CellClocks, type CellInputs, EMPTY_CELL, movesAtRest, prepareSocket, tileLooksAhead } from './tile-looks';
 import { pingPong } from './hack-backdrops';
 import { NeonGlowLayer, paintNeonFrame, steppedPulse } from './neon-frame';
-import { CELL_MARGIN, PANEL_PADDING, panelExtent, pitchOf } from '../game/vadazezov-geometry';
+import { cellOrigin, panelLayout, type PanelLayout } from '../game/vadazezov-geometry';
 import type { VadazezovGameScreenState } from '../game/vadazezov-game-screen-state';
 import type { GridLook } from '../game/vadazezov-game-screen-types';
 import type { Painter } from '../../../ui/canvas-view';
-
-/** Where the grid panel lies on the canvas. */
-export interface PanelLayout {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  cellSize: number;
-}
-
-/** The panel centred in the canvas (4 px from the top at least, room for the frame's glow). */
-export function panelLayout(canvasWidth: number, canvasHeight: number, rows: number, cols: number, cellSize: number): PanelLayout {
-  const width = panelExtent(cellSize, cols);
-  const height = panelExtent(cellSize, rows);
-  return { x: Math.round((canvasWidth - width) / 2), y: Math.max(4, Math.round((canvasHeight - height) / 2)), width, height, cellSize };
-}
 
 const SCAN_MS = 3000;
 /** The frame's breath, a step at a time: its canvas is painted again at each step. */
@@ -40,10 +26,12 @@ const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 /** One cell of the grid as a frame shows it: where it lies and what it shows. */
 interface SceneCell {
   key: string;
+  row: number;
+  col: number;
   x: number;
   y: number;
   inputs: CellInputs;
-  /** Drawn on the live canvas: a moving obstacle at rest. */
+  /** Drawn on the obstacle layer: a moving obstacle at rest. */
   live: boolean;
   /** Its picture follows the time. */
   moves: boolean;
@@ -58,11 +46,12 @@ interface Scene {
 }
 
 /**
- * Draws the grid panel of one attempt on three canvases: through {@link panel}
+ * Draws the grid panel of one attempt on four canvases: through {@link panel}
  * the neon frame with its scanner lap; the board (cells and obstacles, the
  * placement preview, clears, warnings, the tutorial marks); through
- * {@link live} the moving obstacles at rest, the pulsar's aim and blast, the
- * cursor and virus slime.
+ * {@link obstacles} the moving obstacles at rest, for their own layer above
+ * it; through {@link live} the pulsar's aim and blast, the cursor and virus
+ * slime.
  * It only reads the screen state; progress comes from the paint time.
  */
 export class VadazezovGridPainter {
@@ -172,7 +161,7 @@ export class VadazezovGridPainter {
 
   /**
    * The board: every cell but the moving obstacles at rest, which lie on
-   * {@link live} above it. Most boards hold still between changes (plain
+   * the layer of {@link obstacles} above it. Most boards hold still between changes (plain
    * tiles and shields are copies of still looks), so it is painted again
    * only when the screen changes or while a cell on it moves (a clear, a
    * melt, a warning, the tutorial's pulse, an obstacle under a preview).
@@ -192,10 +181,31 @@ export class VadazezovGridPainter {
   }
 
   /**
-   * Above the board, painted every frame while anything on it moves: the
-   * moving obstacles at rest, the pulsar's aim and blast, the keyboard
-   * cursor and virus slime. An idle board with bombs and viruses thus
-   * paints a few cells a frame, not the whole board.
+   * The moving obstacles at rest, for the layer above the board that follows
+   * the time for them (drawn by a paint worker where one can): the same
+   * object until the screen or the cell size changes.
+   */
+  obstacles(): ObstacleBoard {
+    const made = `${this.changes}|${this._cellSize}`;
+    if (this.obstacleBoard?.made !== made) {
+      const { rows, cols } = this.screen.attempt;
+      const obstacles: RestingObstacle[] = [];
+      for (const cell of this.scene(null, clock().now()).cells) {
+        const b = cell.inputs.block;
+        if (!cell.live || b === null) continue;
+        obstacles.push({ row: cell.row, col: cell.col, type: b.type, hp: b.hp, maxHp: b.maxHp, countdown: b.countdown });
+      }
+      this.obstacleBoard = { made, board: { rows, cols, cellSize: this._cellSize, obstacles } };
+    }
+    return this.obstacleBoard.board;
+  }
+
+  private obstacleBoard: { made: string; board: ObstacleBoard } | null = null;
+
+  /**
+   * Above the obstacles, painted every frame while anything on it moves: the
+   * pulsar's aim and blast, virus slime, and the keyboard cursor (painted
+   * again when it moves). An idle board paints nothing here.
    */
   readonly live: Painter = {
     paint: (ctx, size, now) => {
@@ -207,7 +217,6 @@ export class VadazezovGridPainter {
       const pulse = this.look.effects ? 0.5 + 0.5 * Math.sin(now / 160) : 0.5;
       for (const cell of scene.cells) {
         const { x, y } = cell;
-        if (cell.live) paintBlockCell(ctx, x, y, cs, cell.inputs, scene.clocks, this.look.colorblind);
         if (pulsar.has(cell.key)) {
           const valid = s.pulsarDrag?.valid === true;
           ctx.fillStyle = css(valid ? withOpacity(0xffff6600, 0.15 + 0.15 * pulse) : withOpacity(0xffff0000, 0.2));
@@ -245,11 +254,7 @@ export class VadazezovGridPainter {
     frameKey: (now) => {
       const s = this.screen;
       const fx = s.player;
-      const moving =
-        s.pulsarDrag !== null ||
-        fx.pulsarExplosion !== null ||
-        fx.virusSpreads !== null ||
-        this.scene(null, now).cells.some((cell) => cell.live);
+      const moving = s.pulsarDrag !== null || fx.pulsarExplosion !== null || fx.virusSpreads !== null;
       return `${moving ? now : 'still'}|${this.changes}|${this._cellSize}`;
     },
   };
@@ -257,7 +262,7 @@ export class VadazezovGridPainter {
   /**
    * Every cell's place and inputs at `now`, and the clocks they are drawn
    * with (`size` null for the keys, which need no places). A cell is live
-   * (drawn on {@link live}) when only its obstacle's resting look moves in
+   * (on the layer of {@link obstacles}) when only its obstacle's resting look moves in
    * it; `moves` says whether its picture follows the time at all.
    */
   private scene(size: { width: number; height: number } | null, now: number): Scene {
@@ -281,19 +286,12 @@ export class VadazezovGridPainter {
     const rules = s.attempt;
     const grid = s.shown.grid;
     const layout = panelLayout(size?.width ?? 0, size?.height ?? 0, rules.rows, rules.cols, this._cellSize);
-    const pitch = pitchOf(layout.cellSize);
-    const origin = (r: number, c: number): [number, number] => [
-      layout.x + PANEL_PADDING + c * pitch + CELL_MARGIN,
-      layout.y + PANEL_PADDING + r * pitch + CELL_MARGIN,
-    ];
+    const origin = (r: number, c: number): [number, number] => cellOrigin(layout, r, c);
     const preview = new Set((s.preview?.cells ?? []).map((c) => cellKey(c.row, c.col)));
     const tutorial = s.tutorial.allowedCells;
     const fxOn = this.look.effects;
     const clocks: CellClocks = {
-      glow: fxOn ? pingPong(now, 2000) : 0.5,
-      shimmer: fxOn ? (now % 3000) / 3000 : 0,
-      sweep: fxOn ? (now % 1500) / 1500 : 0.25,
-      now: fxOn ? now : 0,
+      ...restingClocks(now, fxOn),
       clear: fx.clearing ? clamp01((now - fx.clearing.startedAt) / CELL_CLEAR_MS) : 0,
       melt: fx.meltingIce ? clamp01((now - fx.meltingIce.startedAt) / CELL_MELT_MS) : 0,
       flash: fx.clearing ? clamp01((now - fx.clearing.startedAt) / CELL_FLASH_MS) : 1,
@@ -327,7 +325,7 @@ export class VadazezovGridPainter {
           inputs.isTutorialHighlight;
         const obstacleMoves = fxOn && movesAtRest(inputs.block);
         const transition = inputs.isClearing || inputs.isMelting || inputs.isEmpWarning || inputs.isTutorialHighlight;
-        cells.push({ key, x, y, inputs, live: obstacleMoves && !marked, moves: obstacleMoves || transition });
+        cells.push({ key, row: r, col: c, x, y, inputs, live: obstacleMoves && !marked, moves: obstacleMoves || transition });
       }
     }
     return { layout, origin, clocks, cells };
