@@ -161,6 +161,11 @@ describe('the required hack from the apps grid', () => {
       await closeIntro(page, hack);
       await hack.playLevel(0);
       await hack.startBriefing();
+      if (hackId === 'ep1_hack2') {
+        // The bomb at rest moves on a layer of its own, drawn by a paint worker on its own frames.
+        const drawn = await hack.restingObstacleFrames();
+        await hack.restingObstacleFrames(drawn);
+      }
       // What follows a drop runs on the game clock: faster here, with the same moves.
       const outcome = await new GameClock(page).atRate(STORY_GAME_RATE, () => hack.playToWin());
       expect({ hackId, outcome }).toEqual({ hackId, outcome: 'won' });

@@ -116,6 +116,20 @@ export class VadazezovPage {
     await dialog.waitFor({ state: 'detached' });
   }
 
+  /**
+   * Waits until the paint worker has drawn the obstacles resting on the board
+   * on their own layer more than `after` times, and answers the count.
+   */
+  async restingObstacleFrames(after = 0, timeout = 15_000): Promise<number> {
+    const layer = this.page.locator('.vz-grid-area__obstacles[data-off-main="true"]');
+    await this.page.waitForFunction(
+      ([el, n]) => Number((el as HTMLElement | null)?.dataset.drawn ?? 0) > (n as number),
+      [await layer.elementHandle({ timeout }), after] as const,
+      { timeout },
+    );
+    return Number(await layer.getAttribute('data-drawn'));
+  }
+
   /** The board as rows of "." free, "x" occupied, "#" blocked. */
   async board(): Promise<string[]> {
     return ((await this.page.getByTestId('vadazezov-grid').getAttribute('data-board')) ?? '').split('/');

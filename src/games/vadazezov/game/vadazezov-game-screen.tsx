@@ -20,6 +20,7 @@ import { type GameScreenConfig, type GameScreenPorts, VadazezovGameScreenState }
 import { cellSizeFor, DRAG_LIFT, PANEL_PADDING, panelLayout } from './vadazezov-geometry';
 import { GameLayers } from './vadazezov-game-layers';
 import { GameFooter, GameHeader, StatusBar, swatchGlyph } from './vadazezov-hud';
+import { GLOW_PIXELS } from '../painters/neon-frame';
 import { VadazezovGridPainter } from '../painters/vadazezov-painter';
 import './vadazezov.css';
 
@@ -126,6 +127,21 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
         onFocus={() => state.setGridFocused(true)}
         onBlur={() => state.setGridFocused(false)}
       >
+        <CanvasView
+          className="vz-grid-area__fill"
+          painter={painter.panelFill}
+          animate={onTop}
+          ticker={gameClockTicker()}
+          aria-hidden="true"
+        />
+        <CanvasView
+          className="vz-grid-area__glow"
+          painter={painter.panelGlow}
+          animate={onTop}
+          ticker={gameClockTicker()}
+          maxPixelRatio={(window.devicePixelRatio || 1) / GLOW_PIXELS}
+          aria-hidden="true"
+        />
         <CanvasView className="vz-grid-area__panel" painter={painter.panel} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
         <CanvasView className="vz-grid-area__cells" painter={painter} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
         <GridObstaclesView board={painter.obstacles()} colorblind={state.look.colorblind} animate={onTop} />

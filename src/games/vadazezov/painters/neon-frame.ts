@@ -161,32 +161,90 @@ function castGlow(g: Ctx2D, blurScale: number, color: string, width: number, sig
 type Glowing = readonly [trace: (c: Ctx2D) => void, color: string, width: number, sigma: number];
 
 /**
+ * Where a frame's wide glows go: blurred on the frame's own canvas
+ * (undefined), cast on a layer and laid over it, or `'apart'`, on a canvas of
+ * their own that {@link castNeonFrameGlows} paints.
+ */
+export type NeonGlows = NeonGlowLayer | 'apart' | undefined;
+
+/**
  * Strokes each of `strokes`, glow first. With a layer their glows are cast
  * together on it and the strokes come sharp over them: each group shares one
  * colour, whose layers lay over each other the same in any order.
  */
-function glowStrokes(ctx: Ctx2D, strokes: readonly Glowing[], glow: NeonGlowLayer | undefined, key?: string): void {
+function glowStrokes(ctx: Ctx2D, strokes: readonly Glowing[], glow: NeonGlows, key?: string): void {
   const glowing = strokes.filter(([, , , sigma]) => sigma > 0);
   const cast =
-    glow !== undefined &&
-    glowing.length > 0 &&
-    glow.cast(
-      ctx,
-      (g, blurScale) => {
-        for (const [trace, color, width, sigma] of glowing) castGlow(g, blurScale, color, width, sigma, trace);
-      },
-      key,
-    );
+    glow === 'apart' ||
+    (glow !== undefined &&
+      glowing.length > 0 &&
+      glow.cast(
+        ctx,
+        (g, blurScale) => {
+          for (const [trace, color, width, sigma] of glowing) castGlow(g, blurScale, color, width, sigma, trace);
+        },
+        key,
+      ));
   for (const [trace, color, width, sigma] of strokes) {
     trace(ctx);
     glowStroke(ctx, color, width, cast ? 0 : sigma);
   }
 }
 
+/** The frame's glowing strokes in groups of one colour: the tube and, while a burst runs, its rings and white flash. */
+function glowGroups(w: number, h: number, style: NeonFrameStyle, m: NeonFrameMoment, gp: number): { tube: Glowing[]; burst: Glowing[][] } {
+  const { colors, glowIntensity: k } = style;
+  const c0 = colors[0] ?? 0xffff0080;
+  const n = colors.length || 1;
+  const frame = (c: Ctx2D) => rounded(c, 0, 0, w, h, 12);
+  const tube = (
+    [
+      [15, 0.15 + 0.05 * gp, 25 * k],
+      [8, 0.25 + 0.1 * gp, 12 * k],
+      [4, 0.5 + 0.15 * gp, 6 * k],
+      [2, 0.7 + 0.2 * m.pulse, 0],
+    ] as const
+  ).map(([width, opacity, sigma]): Glowing => [frame, argbToCss(withOpacity(c0, opacity)), width, sigma]);
+  const burst: Glowing[][] = [];
+  if (m.burst > 0 && m.burst < 1) {
+    const e = burstStrength(m.burst);
+    const color = pick(colors, 2 * m.burst * n);
+    burst.push(
+      [0, 1, 2].map((i): Glowing => {
+        const c = 25 * e * (1 + 0.5 * i);
+        return [
+          (g: Ctx2D) => rounded(g, -c, -c, w + 2 * c, h + 2 * c, c + 12),
+          argbToCss(withOpacity(color, 0.9 * e * (1 - 0.25 * i))),
+          0.3 * c + 3,
+          c + 20,
+        ];
+      }),
+    );
+    if (e > 0.5) burst.push([[frame, `rgba(255,255,255,${((e - 0.5) * 1.5).toFixed(3)})`, 3, 10]]);
+  }
+  return { tube, burst };
+}
+
+/**
+ * Only the wide glows of the frame {@link paintNeonFrame} draws with its glows
+ * `'apart'`, cast on `g`: a canvas of their own at a {@link GLOW_PIXELS}th of
+ * the frame canvas's pixels, laid under it and shown scaled up, so the page
+ * neither blurs nor stretches a frame-sized picture when the frame breathes.
+ */
+export function castNeonFrameGlows(g: Ctx2D, x: number, y: number, w: number, h: number, style: NeonFrameStyle, m: NeonFrameMoment): void {
+  const { tube, burst } = glowGroups(w, h, style, m, m.pulse);
+  g.save();
+  g.translate(x, y);
+  for (const [trace, color, width, sigma] of [tube, ...burst].flat())
+    if (sigma > 0) castGlow(g, 1 / GLOW_PIXELS, color, width, sigma, trace);
+  g.restore();
+}
+
 /**
  * The layered neon frame around the rectangle (x, y, w, h): glow, inner line,
  * corners, burst, scanner. `glow` blurs the wide glows at a lower resolution;
- * without it every glow is blurred on `ctx`.
+ * without it every glow is blurred on `ctx`; with `'apart'` they are left to
+ * {@link castNeonFrameGlows}.
  */
 export function paintNeonFrame(
   ctx: CanvasRenderingContext2D,
@@ -196,32 +254,20 @@ export function paintNeonFrame(
   h: number,
   style: NeonFrameStyle,
   m: NeonFrameMoment,
-  glow?: NeonGlowLayer,
+  glow?: NeonGlows,
 ): void {
   const { colors, glowIntensity: k } = style;
   const c0 = colors[0] ?? 0xffff0080;
   const n = colors.length || 1;
   const p = m.pulse;
   const scanning = m.scan >= 0 && m.scan < 1;
-  const frame = (c: Ctx2D) => rounded(c, 0, 0, w, h, 12);
   // On a layer the breathing glow is cast a step of the pulse at a time and laid again in between:
   // casting costs a good part of a frame.
-  const gp = glow === undefined ? p : steppedPulse(p);
+  const gp = glow instanceof NeonGlowLayer ? steppedPulse(p) : p;
+  const { tube, burst } = glowGroups(w, h, style, m, gp);
   ctx.save();
   ctx.translate(x, y);
-  glowStrokes(
-    ctx,
-    (
-      [
-        [15, 0.15 + 0.05 * gp, 25 * k],
-        [8, 0.25 + 0.1 * gp, 12 * k],
-        [4, 0.5 + 0.15 * gp, 6 * k],
-        [2, 0.7 + 0.2 * p, 0],
-      ] as const
-    ).map(([width, opacity, sigma]) => [frame, argbToCss(withOpacity(c0, opacity)), width, sigma] as const),
-    glow,
-    `frame|${w}x${h}|${c0}|${k}|${gp}`,
-  );
+  glowStrokes(ctx, tube, glow, `frame|${w}x${h}|${c0}|${k}|${gp}`);
   rounded(ctx, 2, 2, w - 4, h - 4, 10);
   glowStroke(ctx, `rgba(255,255,255,${(0.3 + 0.1 * p).toFixed(3)})`, 1, 0);
 
@@ -241,24 +287,7 @@ export function paintNeonFrame(
     glowStroke(ctx, argbToCss(accent), 3, (scanning ? 4 : 3.2) * k);
   }
 
-  if (m.burst > 0 && m.burst < 1) {
-    const e = burstStrength(m.burst);
-    const color = pick(colors, 2 * m.burst * n);
-    glowStrokes(
-      ctx,
-      [0, 1, 2].map((i) => {
-        const c = 25 * e * (1 + 0.5 * i);
-        return [
-          (g: Ctx2D) => rounded(g, -c, -c, w + 2 * c, h + 2 * c, c + 12),
-          argbToCss(withOpacity(color, 0.9 * e * (1 - 0.25 * i))),
-          0.3 * c + 3,
-          c + 20,
-        ] as const;
-      }),
-      glow,
-    );
-    if (e > 0.5) glowStrokes(ctx, [[frame, `rgba(255,255,255,${((e - 0.5) * 1.5).toFixed(3)})`, 3, 10]], glow);
-  }
+  for (const group of burst) glowStrokes(ctx, group, glow);
   if (scanning) {
     const trail = perimeterTrail(w, h, m.scan);
     const color = argbToCss(pick(colors, m.scan * n));

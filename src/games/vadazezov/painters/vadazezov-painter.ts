@@ -8,7 +8,7 @@ import { type ObstacleBoard, type RestingObstacle, restingClocks } from './obsta
 import { SpriteWarmer } from './sprite-warmer';
 import { type CellClocks, type CellInputs, EMPTY_CELL, movesAtRest, prepareSocket, tileLooksAhead } from './tile-looks';
 import { pingPong } from './hack-backdrops';
-import { NeonGlowLayer, paintNeonFrame, steppedPulse } from './neon-frame';
+import { castNeonFrameGlows, type NeonFrameMoment, paintNeonFrame, steppedPulse } from './neon-frame';
 import { cellOrigin, panelLayout, type PanelLayout } from '../game/vadazezov-geometry';
 import type { VadazezovGameScreenState } from '../game/vadazezov-game-screen-state';
 import type { GridLook } from '../game/vadazezov-game-screen-types';
@@ -46,8 +46,9 @@ interface Scene {
 }
 
 /**
- * Draws the grid panel of one attempt on four canvases: through {@link panel}
- * the neon frame with its scanner lap; the board (cells and obstacles, the
+ * Draws the grid panel of one attempt on six canvases: through
+ * {@link panelFill}, {@link panelGlow} and {@link panel} the panel and its
+ * neon frame with its scanner lap; the board (cells and obstacles, the
  * placement preview, clears, warnings, the tutorial marks); through
  * {@link obstacles} the moving obstacles at rest, for their own layer above
  * it; through {@link live} the pulsar's aim and blast, the cursor and virus
@@ -65,7 +66,6 @@ export class VadazezovGridPainter {
   /** What the looks made ahead were made for: the board shown, the turn the rules are at, the cell size. */
   private warmed: { shown: unknown; turn: number; cellSize: number } | null = null;
   private readonly warmer = new SpriteWarmer();
-  private readonly glow = new NeonGlowLayer();
   private presetsMade = false;
 
   get cellSize() {
@@ -86,7 +86,6 @@ export class VadazezovGridPainter {
   /** Stops the looks still being made; the view calls it when it goes. */
   dispose(): void {
     this.warmer.dispose();
-    this.glow.dispose();
     this.stopCounting();
   }
 
@@ -139,25 +138,65 @@ export class VadazezovGridPainter {
     this.warmer.prepend(looks.sort((p, q) => p.rank - q.rank).map((l) => l.make));
   }
 
+  /** The panel's fill, under its frame's glows: it changes only with the board's shape and the cell size. */
+  readonly panelFill: Painter = {
+    paint: (ctx, size) => {
+      const l = this.layoutIn(size);
+      roundRect(ctx, l.x, l.y, l.width, l.height, 12);
+      ctx.fillStyle = css(0xff12101c);
+      ctx.fill();
+    },
+    frameKey: () => this.shapeKey(),
+  };
+
   /**
-   * The panel under the cells, on a canvas of its own below theirs: its fill
-   * and neon frame. Idle, the frame only breathes, so it is painted at each
-   * step of its pulse instead of every frame, and the cells' canvas, painted
-   * every frame, no longer fills and frames the whole panel each time.
+   * The frame's wide glows, on a canvas of a {@link GLOW_PIXELS}th of the
+   * pixels between the panel's fill and its frame, which the page shows
+   * scaled up: as the frame breathes, only this small picture is blurred
+   * again, and nothing frame-sized is stretched on the page.
+   */
+  readonly panelGlow: Painter = {
+    paint: (ctx, size, now) => {
+      const l = this.layoutIn(size);
+      castNeonFrameGlows(ctx, l.x, l.y, l.width, l.height, GRID_FRAME, this.frameMoment(now));
+    },
+    frameKey: (now) => this.frameKeyAt(now),
+  };
+
+  /**
+   * The panel's neon frame without its wide glows, on a canvas of its own
+   * below the cells'. Idle, the frame only breathes, so it is painted at each
+   * step of its pulse instead of every frame, and the cells' canvas no longer
+   * frames the whole panel each time.
    */
   readonly panel: Painter = {
     paint: (ctx, size, now) => {
-      const rules = this.screen.attempt;
-      this.paintFrame(ctx, panelLayout(size.width, size.height, rules.rows, rules.cols, this._cellSize), now);
+      const l = this.layoutIn(size);
+      paintNeonFrame(ctx, l.x, l.y, l.width, l.height, GRID_FRAME, this.frameMoment(now), 'apart');
     },
-    frameKey: (now) => {
-      const { rows, cols } = this.screen.attempt;
-      const { scan, burst } = this.frameEffects(now);
-      // While a scan or a burst runs the frame moves every frame; else with the pulse's steps alone.
-      const moving = (scan >= 0 && scan < 1) || (burst > 0 && burst < 1);
-      return `${moving ? now : framePulse(now)}|${rows}x${cols}|${this._cellSize}`;
-    },
+    frameKey: (now) => this.frameKeyAt(now),
   };
+
+  private layoutIn(size: { width: number; height: number }): PanelLayout {
+    const { rows, cols } = this.screen.attempt;
+    return panelLayout(size.width, size.height, rows, cols, this._cellSize);
+  }
+
+  private shapeKey(): string {
+    const { rows, cols } = this.screen.attempt;
+    return `${rows}x${cols}|${this._cellSize}`;
+  }
+
+  private frameMoment(now: number): NeonFrameMoment {
+    return { pulse: framePulse(now), ...this.frameEffects(now) };
+  }
+
+  private frameKeyAt(now: number): string {
+    const { scan, burst } = this.frameEffects(now);
+    // While a scan or a burst runs the frame moves every frame; else with the pulse's steps alone.
+    const moving = (scan >= 0 && scan < 1) || (burst > 0 && burst < 1);
+    return `${moving ? now : framePulse(now)}|${this.shapeKey()}`;
+  }
 
   /**
    * The board: every cell but the moving obstacles at rest, which lie on
@@ -334,13 +373,6 @@ export class VadazezovGridPainter {
   private frameEffects(now: number): { scan: number; burst: number } {
     const lap = (now - this.screen.player.lastScanAt) / SCAN_MS;
     return { scan: lap >= 0 && lap < 1 ? lap : -1, burst: (now - this.screen.player.lastGlowBurstAt) / BURST_MS };
-  }
-
-  private paintFrame(ctx: CanvasRenderingContext2D, l: PanelLayout, now: number): void {
-    roundRect(ctx, l.x, l.y, l.width, l.height, 12);
-    ctx.fillStyle = css(0xff12101c);
-    ctx.fill();
-    paintNeonFrame(ctx, l.x, l.y, l.width, l.height, GRID_FRAME, { pulse: framePulse(now), ...this.frameEffects(now) }, this.glow);
   }
 
   private paintSlime(ctx: CanvasRenderingContext2D, origin: (r: number, c: number) => [number, number], cs: number, now: number): void {
