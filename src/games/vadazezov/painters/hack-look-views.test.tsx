@@ -33,18 +33,16 @@ afterEach(() => {
 });
 
 describe('the hack looks drawn by a paint worker', () => {
-  it('posts the backdrop a frame on each tick of the game clock, its time as the clock gives it, and rests off the top', () => {
+  it('lets the backdrop run on the worker’s own frames while on top, the page posting nothing per frame, and rests off the top', () => {
     const view = render(<HackBackdropView animate />);
     expect(workers).toHaveLength(1);
     const [worker] = workers;
-    const sized = frameTimes(worker).length;
-    // A held clock gives the same time again: the worker skips drawing it, the page still asks.
-    for (const t of [100, 116, 116, 133]) act(() => gameFrames.frame(t));
-    expect(frameTimes(worker).slice(sized)).toEqual([100, 116, 116, 133]);
-    expect(runs(worker)).toEqual([]);
+    expect(runs(worker)).toEqual([true]);
+    const before = worker.posted.length;
+    for (const t of [100, 116, 133]) act(() => gameFrames.frame(t));
+    expect(worker.posted.length).toBe(before);
     view.rerender(<HackBackdropView animate={false} />);
-    act(() => gameFrames.frame(150));
-    expect(frameTimes(worker).slice(sized)).toHaveLength(4);
+    expect(runs(worker)).toEqual([true, false]);
     expect(gameTicker.activeCount).toBe(0);
   });
 

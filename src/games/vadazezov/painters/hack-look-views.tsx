@@ -18,9 +18,9 @@ const BACKDROP: HackLookSetup = { look: 'backdrop' };
 const NO_COLOR: HackLookInput = { color: 0 };
 
 /**
- * The game screen's backdrop, drawn by a paint worker where a canvas can be
- * handed to one and on the page otherwise. It steps on the game clock (the
- * page posts each of its frames), so a held test clock holds it.
+ * The game screen's backdrop, drawn by a paint worker on its own frames
+ * while the screen is on top (the page posts nothing per frame), or on the
+ * page on the game clock where no worker can draw it.
  */
 export function HackBackdropView({ animate }: { animate: boolean }) {
   const [offMain, setOffMain] = useState(canPaintOffMain);
@@ -31,7 +31,7 @@ export function HackBackdropView({ animate }: { animate: boolean }) {
       setup={BACKDROP}
       input={NO_COLOR}
       animate={animate}
-      ticker={gameClockTicker()}
+      paced
       maxPixelRatio={BACKDROP_PIXEL_RATIO}
       onFail={() => setOffMain(false)}
       className="vz-game__bg"
