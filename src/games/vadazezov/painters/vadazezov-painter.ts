@@ -222,7 +222,8 @@ export class VadazezovGridPainter {
   /**
    * The moving obstacles at rest, for the layer above the board that follows
    * the time for them (drawn by a paint worker where one can): the same
-   * object until the screen or the cell size changes.
+   * object until one of them, the board's shape or the cell size changes, so
+   * a drag across the board posts nothing new.
    */
   obstacles(): ObstacleBoard {
     const made = `${this.changes}|${this._cellSize}`;
@@ -234,7 +235,9 @@ export class VadazezovGridPainter {
         if (!cell.live || b === null) continue;
         obstacles.push({ row: cell.row, col: cell.col, type: b.type, hp: b.hp, maxHp: b.maxHp, countdown: b.countdown });
       }
-      this.obstacleBoard = { made, board: { rows, cols, cellSize: this._cellSize, obstacles } };
+      const board = { rows, cols, cellSize: this._cellSize, obstacles };
+      const same = this.obstacleBoard !== null && JSON.stringify(board) === JSON.stringify(this.obstacleBoard.board);
+      this.obstacleBoard = { made, board: same ? this.obstacleBoard!.board : board };
     }
     return this.obstacleBoard.board;
   }
