@@ -25,18 +25,20 @@ function AnimatedAppIcon({ isInstalled }: { isInstalled: boolean }) {
         <InstallIcon name="check" size={24} color="#4caf50" strokeWidth={3} />
       ) : (
         <>
-          <svg className="apk-bubble__circuit" viewBox="0 0 40 40" width="40" height="40" aria-hidden="true">
-            {[0, 1, 2, 3].map((k) => {
-              const a = (k * Math.PI) / 2;
-              const [c, s] = [Math.cos(a), Math.sin(a)];
-              return (
-                <g key={k}>
-                  <line x1={20 + 8 * c} y1={20 + 8 * s} x2={20 + 18 * c} y2={20 + 18 * s} stroke="var(--accent-20)" strokeWidth="1" />
-                  <circle cx={20 + 18 * c} cy={20 + 18 * s} r="2" fill="var(--accent-20)" />
-                </g>
-              );
-            })}
-          </svg>
+          <span className="apk-bubble__circuit" aria-hidden="true">
+            <svg viewBox="0 0 40 40" width="40" height="40">
+              {[0, 1, 2, 3].map((k) => {
+                const a = (k * Math.PI) / 2;
+                const [c, s] = [Math.cos(a), Math.sin(a)];
+                return (
+                  <g key={k}>
+                    <line x1={20 + 8 * c} y1={20 + 8 * s} x2={20 + 18 * c} y2={20 + 18 * s} stroke="var(--accent-20)" strokeWidth="1" />
+                    <circle cx={20 + 18 * c} cy={20 + 18 * s} r="2" fill="var(--accent-20)" />
+                  </g>
+                );
+              })}
+            </svg>
+          </span>
           <InstallIcon name="chip" size={24} color="var(--accent)" />
         </>
       )}
