@@ -1,13 +1,14 @@
 /** The mission screen's header, status panel, speed meter, legend and briefing. */
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
+import { CanvasView } from '../../../ui/canvas-view';
 import { useNotifier } from '../../../ui/use-notifier';
 import { argbToCss } from '../../../utils/color';
 import type { ChangeNotifier } from '../../../utils/change-notifier';
 import type { BunkerHud } from '../mission/bunker-hud';
 import { StickIntroAnimation } from './analog-stick-view';
 import { MissionIcon } from './mission-icons';
-import { energyColor, energyWord, enemyReadout, speedReadout } from './mission-readouts';
-import { lerpArgb } from '../../../utils/color';
+import { energyColor, energyWord, enemyReadout } from './mission-readouts';
+import { speedMeterPainters } from './speed-meter-painters';
 
 export function MissionHeader({ title, subtitle, clock }: { title: string; subtitle: string; clock: string }) {
   return (
@@ -98,21 +99,16 @@ export function StatusPanel({ hud, energy, gauges }: { hud: BunkerHud; energy: n
   );
 }
 
-/** The speed meter: renders only when its figure changes, apart from the rest of the page. */
+/** The speed meter: its fill and figure follow the gauges on canvases of their own, with no render of the page. */
 export function SpeedMeter({ source }: { source: MissionGauges }) {
-  const speed = useNotifier(
-    source.gauges,
-    useCallback(() => source.speedFraction, [source]),
-  );
-  const r = speedReadout(speed);
-  const fill = argbToCss(lerpArgb(0xff33ff55, 0xffff4040, r.fill));
+  const painters = useMemo(() => speedMeterPainters(() => source.speedFraction), [source]);
   return (
     <div className="bk-speed" aria-hidden="true" data-testid="speed-meter">
       <span className="bk-speed__max">MAX</span>
       <div className="bk-speed__gauge">
-        <div className="bk-speed__fill" style={{ height: `${r.fill * 100}%`, background: fill, boxShadow: `0 0 6px ${fill}` }} />
+        <CanvasView className="bk-speed__fill" painter={painters.fill} repaintOn={source.gauges} />
       </div>
-      <span className="bk-speed__number">{r.text}</span>
+      <CanvasView className="bk-speed__number" painter={painters.figure} repaintOn={source.gauges} />
     </div>
   );
 }
