@@ -19,7 +19,6 @@ import {
 } from '../era-painter';
 import { alphaOf, box, textWidth } from '../era-text';
 import { drawCachedText } from '../text-sprite-cache';
-import { KeptPicture } from '../../painters/still-layer';
 
 const BLUE = 0xff352879;
 const CYAN = 0xff6abfc6;
@@ -110,19 +109,14 @@ export function floppyDisks(w: number, t: number): [number, number, number][] {
   return [0, 1, 2].map((i) => [fmod(200 * i - o + 100, span), 150 * i + 80 + 10 * Math.sin(0.01 * t + i), 20 + 5 * i]);
 }
 
-// The blue screen with its scanlines never changes under what floats over it: drawn once and copied.
-const screen = new KeptPicture();
-
 export class C64BackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    screen.paint(ctx, { w, h, pad: 0 }, '', (c) => {
-      box(c, BLUE, 0, 0, w, h);
-      c.fillStyle = css(withOpacity(0xff000000, 0.15));
-      c.beginPath();
-      for (let y = 0; y < h; y += 4) c.rect(0, y, w, 2);
-      c.fill();
-    });
+    box(ctx, BLUE, 0, 0, w, h);
+    ctx.fillStyle = css(withOpacity(0xff000000, 0.15));
+    ctx.beginPath();
+    for (let y = 0; y < h; y += 4) ctx.rect(0, y, w, 2);
+    ctx.fill();
     const prompt = { color: withOpacity(CYAN, 0.15), size: 16, bold: true, spacing: 2 };
     for (const [x, y] of readyPrompts(w, t)) drawCachedText(ctx, 'READY.', x, y, prompt);
     const rnd = new PaintRandom(42);
