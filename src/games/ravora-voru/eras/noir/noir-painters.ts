@@ -272,25 +272,75 @@ export class NoirBackgroundPainter extends PulsingBackgroundPainter {
   }
 }
 
+/** Rain streaks from (x, y), `length` down and 3 across, for each x, y, length in `drops`. */
+function rainPath(ctx: Ctx, drops: readonly number[]): void {
+  ctx.strokeStyle = cssAt(0xffc0c8d0, 0.4);
+  ctx.lineWidth = 1.5;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  for (let i = 0; i < drops.length; i += 3) {
+    ctx.moveTo(drops[i]!, drops[i + 1]!);
+    ctx.lineTo(drops[i]! + 3, drops[i + 1]! + drops[i + 2]!);
+  }
+  ctx.stroke();
+  ctx.lineCap = 'butt';
+}
+
+// Steps a streak's length is kept at: a quarter pixel.
+const RAIN_STEPS = 4;
+let keptRain: { scale: number; pad: number; streaks: Map<number, Picture> } | null = null;
+
+/**
+ * The rain: eighty round-capped streaks in one path spread over the whole
+ * screen cost a software canvas about half again their copies. Each length,
+ * to a quarter pixel, is drawn once and copied with its top on the nearest
+ * device pixel corner; unevenly scaled, the streaks are stroked.
+ */
+function rain(ctx: Ctx, drops: readonly number[]): void {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.a !== m.d) return rainPath(ctx, drops);
+  if (keptRain?.scale !== m.a) {
+    for (const p of keptRain?.streaks.values() ?? []) release(p);
+    // The stroke's half width and a pixel for its smoothing.
+    keptRain = { scale: m.a, pad: Math.ceil(0.75 * m.a) + 1, streaks: new Map() };
+  }
+  const { pad, streaks } = keptRain;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  for (let i = 0; i < drops.length; i += 3) {
+    const step = Math.round(drops[i + 2]! * RAIN_STEPS);
+    let streak = streaks.get(step);
+    if (streak === undefined) {
+      const length = step / RAIN_STEPS;
+      const surface = makeSurface(Math.ceil(3 * m.a) + 2 * pad, Math.ceil(length * m.a) + 2 * pad);
+      const c = surface?.getContext('2d') as Ctx | null | undefined;
+      if (!surface || !c) {
+        ctx.restore();
+        return rainPath(ctx, drops);
+      }
+      c.setTransform(m.a, 0, 0, m.a, pad, pad);
+      rainPath(c, [0, 0, length]);
+      streak = frozen(surface);
+      streaks.set(step, streak);
+    }
+    ctx.drawImage(streak, Math.round(m.a * drops[i]! + m.e) - pad, Math.round(m.a * drops[i + 1]! + m.f) - pad);
+  }
+  ctx.restore();
+}
+
 export class NoirParticlePainter extends ParticlePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
     const rnd = new PaintRandom(this.seed);
-    ctx.strokeStyle = cssAt(0xffc0c8d0, 0.4);
-    ctx.lineWidth = 1.5;
-    ctx.lineCap = 'round';
-    ctx.beginPath();
+    const drops: number[] = [];
     for (let k = 0; k < 80; k++) {
       const x = rnd.u() * w;
       const y0 = rnd.u() * h;
       const speed = 8 + 4 * rnd.u();
       const y = fmod(y0 + t * speed, h + 30);
-      const length = 15 + 10 * rnd.u();
-      ctx.moveTo(x, y - 15);
-      ctx.lineTo(x + 3, y - 15 + length);
+      drops.push(x, y - 15, 15 + 10 * rnd.u());
     }
-    ctx.stroke();
-    ctx.lineCap = 'butt';
+    rain(ctx, drops);
     ctx.fillStyle = css(0x1a9a9a9a);
     for (let i = 0; i < 5; i++) {
       const px = rnd.u() * w;

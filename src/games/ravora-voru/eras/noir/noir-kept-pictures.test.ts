@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
-import { NoirBackgroundPainter } from './noir-painters';
+import { PaintRandom } from '../../painters/paint-kit';
+import { NoirBackgroundPainter, NoirParticlePainter } from './noir-painters';
 
 const AREA = { w: 400, h: 700 };
 const measureText = (text: string) => ({ width: 8 * text.length });
@@ -89,5 +90,50 @@ describe('the noir backdrop', () => {
     const ctx = recordingContext({ answers: { getTransform: () => ({ a: 1, b: 0.2, c: -0.2, d: 1, e: 0, f: 0 }), measureText } });
     new NoirBackgroundPainter({ scrollOffset: 10, pulse: 0, glitchOffsetX: 0 }).paint(ctx, AREA);
     expect(ctx.calls.filter((c) => c.startsWith('stroke('))).toHaveLength(1);
+  });
+});
+
+describe('the noir rain', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('copies each streak from a picture of its length, to a quarter pixel, its top on the device pixel corner nearest the drop', () => {
+    const made = stubSurfaces();
+    for (const a of [2, 3]) {
+      const m = { a, b: 0, c: 0, d: a, e: 0.3, f: 10.5 };
+      const before = made.length;
+      for (const scrollOffset of [0, 12.34, 777.7]) {
+        const ctx = recordingContext({ answers: { getTransform: () => m } });
+        new NoirParticlePainter({ scrollOffset, seed: 3 }).paint(ctx, AREA);
+        const copies = ctx.calls.filter((c) => c.startsWith('drawImage(')).map(numbers);
+        expect(copies).toHaveLength(80);
+        const rnd = new PaintRandom(3);
+        const pad = Math.ceil(0.75 * a) + 1;
+        copies.forEach(([, x, y]) => {
+          const dx = rnd.u() * AREA.w;
+          const y0 = rnd.u() * AREA.h;
+          const speed = 8 + 4 * rnd.u();
+          const top = ((((y0 + scrollOffset * speed) % (AREA.h + 30)) + AREA.h + 30) % (AREA.h + 30)) - 15;
+          rnd.u();
+          expect(x).toBe(Math.round(a * dx + m.e) - pad);
+          expect(y).toBe(Math.round(a * top + m.f) - pad);
+        });
+      }
+      const streaks = made.slice(before);
+      // Lengths 15 to 25 in quarter pixels: at most 41 pictures, each holding its streak and the round caps.
+      expect(streaks.length).toBeLessThanOrEqual(41);
+      for (const s of streaks) {
+        const [, length] = numbers(s.ctx.calls.find((c) => c.startsWith('lineTo('))!);
+        expect(s.height).toBeGreaterThanOrEqual(a * (length! + 1.5));
+        expect(Number.isInteger(4 * length!)).toBe(true);
+      }
+    }
+  });
+
+  it('strokes the streaks where the canvas is turned', () => {
+    stubSurfaces();
+    const ctx = recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0.3, c: -0.3, d: 2, e: 0, f: 0 }) } });
+    new NoirParticlePainter({ scrollOffset: 5, seed: 3 }).paint(ctx, AREA);
+    expect(ctx.calls.filter((c) => c.startsWith('lineTo('))).toHaveLength(80);
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual([]);
   });
 });
