@@ -20,7 +20,10 @@ import {
   withTilt,
 } from '../era-painter';
 import { alphaOf } from '../era-text';
-import { clamp, disc, softGlow, oval } from '../era-shapes';
+import { clamp, disc, glow, softGlow, oval } from '../era-shapes';
+import { LOW_SIGMA } from '../../painters/soft-glow';
+import { makeSurface, type Picture } from '../../painters/offscreen-surface';
+import { frozen, release } from '../../../../ui/paint-kit';
 import { KeptSky } from '../kept-sky';
 
 const BUBBLE = 0xffcceeff;
@@ -155,24 +158,77 @@ const keptSky = new KeptSky([
   [1, 0xff0a1628],
 ]);
 
+// The light rays' blur, a sigma in device pixels, and how many steps of their sway are kept as pictures.
+const RAY_BLUR = 20;
+const RAY_STEPS = 32;
+
+/** The five light rays with their feet swayed `q` (0 to 1) of 20 px, the first from x = −100 + `o`. */
+function rayPaths(c: Ctx, h: number, o: number, q: number): void {
+  c.beginPath();
+  for (let k = 0; k < 5; k++) {
+    const x = 120 * k - 100 + o;
+    c.moveTo(x, 0);
+    c.lineTo(x + 40, 0);
+    c.lineTo(x + 80 + 20 * q, 0.7 * h);
+    c.lineTo(x - 20 + 20 * q, 0.7 * h);
+    c.closePath();
+  }
+  c.fill();
+}
+
+interface KeptRays {
+  key: string;
+  // By sway step: the rays blurred at LOW_SIGMA / RAY_BLUR of the device resolution, drawn from x = left.
+  pictures: (Picture | null)[];
+  left: number;
+}
+
+let keptRays: KeptRays | null = null;
+
+/**
+ * The light rays: their blur is the widest on the screen, and blurring and
+ * reading it back every frame cost more than the rest of the backdrop. They
+ * only slide and sway, so each of a few dozen steps of the sway is blurred
+ * once at the glow's low resolution and stretched into place as it slides.
+ */
+function lightRays(ctx: Ctx, h: number, o: number, q: number): void {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const k = LOW_SIGMA / RAY_BLUR;
+  const plain = () =>
+    softGlow(ctx, RAY_BLUR, 0xffffffff, 0.2, { left: -120, top: 0, right: 700, bottom: 0.7 * h }, (c) => rayPaths(c, h, o, q));
+  if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return plain();
+  const key = `${m.a}|${m.d}|${h}`;
+  if (keptRays?.key !== key) {
+    for (const p of keptRays?.pictures ?? []) if (p) release(p);
+    keptRays = { key, pictures: Array.from({ length: RAY_STEPS + 1 }, () => null), left: -120 };
+  }
+  const step = Math.round(q * RAY_STEPS);
+  const reach = 3 * RAY_BLUR;
+  let picture = keptRays.pictures[step] ?? null;
+  if (picture === null) {
+    // The rays at o = 0 reach from −120 to 480 across.
+    const sw = Math.ceil((600 * m.a + 2 * reach) * k) + 2;
+    const sh = Math.ceil((0.7 * h * m.d + 2 * reach) * k) + 2;
+    const surface = makeSurface(sw, sh);
+    const c = surface?.getContext('2d') as Ctx | null | undefined;
+    if (!surface || !c) return plain();
+    c.setTransform(k * m.a, 0, 0, k * m.d, k * (reach - keptRays.left * m.a), k * reach);
+    glow(c, RAY_BLUR * k, 0xffffffff, 0.2, (g) => rayPaths(g, h, 0, step / RAY_STEPS));
+    picture = frozen(surface);
+    keptRays.pictures[step] = picture;
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.imageSmoothingEnabled = true;
+  ctx.drawImage(picture, m.e + (keptRays.left + o) * m.a - reach, m.f - reach, picture.width / k, picture.height / k);
+  ctx.restore();
+}
+
 export class UnderwaterBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
     keptSky.paint(ctx, w, h);
-    const o = fmod(0.05 * t, 200);
-    const q = Math.sin(Math.PI * this.pulse);
-    softGlow(ctx, 20, 0xffffffff, 0.2, { left: -120, top: 0, right: 700, bottom: 0.7 * h }, (c) => {
-      c.beginPath();
-      for (let k = 0; k < 5; k++) {
-        const x = 120 * k - 100 + o;
-        c.moveTo(x, 0);
-        c.lineTo(x + 40, 0);
-        c.lineTo(x + 80 + 20 * q, 0.7 * h);
-        c.lineTo(x - 20 + 20 * q, 0.7 * h);
-        c.closePath();
-      }
-      c.fill();
-    });
+    lightRays(ctx, h, fmod(0.05 * t, 200), Math.sin(Math.PI * this.pulse));
     const so = fmod(0.1 * t, 300);
     ctx.fillStyle = cssAt(0xff1a8a6e, 0.3);
     for (let k = 0; k < 8; k++) {
@@ -195,17 +251,56 @@ export function bubbleAt(u: readonly number[], k: number, t: number, w: number, 
   return { x: u1 * w + 10 * Math.sin((0.02 * t + k) * Math.PI), y: h - fmod(t * (u2 + 0.5) + 100 * k, h + 50), r: 3 + 8 * u3 };
 }
 
+/** A bubble: its body at `opacity` (of 0 to 255), a faint rim and a highlight. */
+function bubble(ctx: Ctx, x: number, y: number, r: number, opacity: number): void {
+  disc(ctx, x, y, r, css(alphaOf(BUBBLE, opacity)));
+  ctx.strokeStyle = css(0x4dffffff);
+  ctx.lineWidth = 1;
+  ctx.stroke();
+  disc(ctx, x - 0.3 * r, y - 0.3 * r, 0.25 * r, 'rgba(255, 255, 255, 0.6)');
+}
+
+// Each bubble's picture, by its size and opacity, for a device scale.
+let keptBubbles: { scale: number; pictures: Map<string, { picture: Picture; half: number }> } | null = null;
+
+/**
+ * A bubble from a picture drawn once, its centre on the nearest device
+ * pixel corner: fifteen bubbles of three fills and a stroke each cost a
+ * software canvas several times their copies. Unevenly scaled, it is drawn.
+ */
+function keptBubble(ctx: Ctx, x: number, y: number, r: number, opacity: number): void {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.a !== m.d) return bubble(ctx, x, y, r, opacity);
+  if (keptBubbles?.scale !== m.a) {
+    for (const p of keptBubbles?.pictures.values() ?? []) release(p.picture);
+    keptBubbles = { scale: m.a, pictures: new Map() };
+  }
+  const key = `${r}|${opacity}`;
+  let kept = keptBubbles.pictures.get(key);
+  if (kept === undefined) {
+    // The rim's half width and a pixel for the edge's smoothing.
+    const half = Math.ceil((r + 1) * m.a) + 1;
+    const surface = makeSurface(2 * half, 2 * half);
+    const c = surface?.getContext('2d') as Ctx | null | undefined;
+    if (!surface || !c) return bubble(ctx, x, y, r, opacity);
+    c.setTransform(m.a, 0, 0, m.a, half, half);
+    bubble(c, 0, 0, r, opacity);
+    kept = { picture: frozen(surface), half };
+    keptBubbles.pictures.set(key, kept);
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(kept.picture, Math.round(m.a * x + m.e) - kept.half, Math.round(m.d * y + m.f) - kept.half);
+  ctx.restore();
+}
+
 export class BubblePainter extends ParticlePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const rnd = new PaintRandom(this.seed);
     for (let k = 0; k < 15; k++) {
       const u = [rnd.u(), rnd.u(), rnd.u(), rnd.u()];
       const { x, y, r } = bubbleAt(u, k, this.scrollOffset, w, h);
-      disc(ctx, x, y, r, css(alphaOf(BUBBLE, Math.round(255 * (0.3 + 0.3 * u[3]!)))));
-      ctx.strokeStyle = css(0x4dffffff);
-      ctx.lineWidth = 1;
-      ctx.stroke();
-      disc(ctx, x - 0.3 * r, y - 0.3 * r, 0.25 * r, 'rgba(255, 255, 255, 0.6)');
+      keptBubble(ctx, x, y, r, Math.round(255 * (0.3 + 0.3 * u[3]!)));
     }
   }
 

@@ -18,7 +18,9 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, textWidth } from '../era-text';
-import { disc, hGradient, line, oval, poly, randInt, vGradient } from '../era-shapes';
+import { disc, hGradient, line, oval, poly, randInt, type Stops, vGradient } from '../era-shapes';
+import { makeSurface, type Picture } from '../../painters/offscreen-surface';
+import { frozen, release } from '../../../../ui/paint-kit';
 import { drawCachedText } from '../text-sprite-cache';
 import { PrehistoricBirdPainter } from './prehistoric-bird-painter';
 import { positionHash } from './position-hash';
@@ -80,9 +82,51 @@ export function embeddedBones(span: number): number {
   return span > 200 ? 2 : span > 100 ? 1 : 0;
 }
 
+const BODY: Stops = [INK, ROCK, HIDE, ROCK, INK];
+// How many device rows of the body's shading one copy covers.
+const BODY_ROWS = 256;
+let keptBody: { key: string; picture: Picture } | null = null;
+
+/**
+ * The rock's shading, across only: a gradient costs a software canvas
+ * several times a copy per pixel, and a pillar whose gap moves is painted
+ * anew every frame. Upright, it is copied from a strip drawn once onto whole
+ * device pixels (the outline covers its edges); turned, it is filled.
+ */
+function rockBody(ctx: Ctx, L: number, T: number, R: number, B: number): void {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const fill = () => {
+    ctx.fillStyle = hGradient(ctx, L, R, BODY);
+    ctx.fillRect(L, T, R - L, B - T);
+  };
+  if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return fill();
+  const sw = Math.round((R - L) * m.a);
+  const key = `${sw}`;
+  if (keptBody?.key !== key) {
+    if (keptBody) release(keptBody.picture);
+    keptBody = null;
+    const surface = makeSurface(sw, BODY_ROWS);
+    const c = surface?.getContext('2d') as Ctx | null | undefined;
+    if (!surface || !c) return fill();
+    c.fillStyle = hGradient(c, 0, sw, BODY);
+    c.fillRect(0, 0, sw, BODY_ROWS);
+    keptBody = { key, picture: frozen(surface) };
+  }
+  const { picture } = keptBody;
+  const x = Math.round(m.e + L * m.a);
+  const top = Math.round(m.f + T * m.d);
+  const bottom = Math.round(m.f + B * m.d);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  for (let y = top; y < bottom; y += BODY_ROWS) {
+    const n = Math.min(BODY_ROWS, bottom - y);
+    ctx.drawImage(picture, 0, 0, sw, n, x, y, sw, n);
+  }
+  ctx.restore();
+}
+
 function rockColumn(ctx: Ctx, rnd: PaintRandom, L: number, T: number, R: number, B: number): void {
-  ctx.fillStyle = hGradient(ctx, L, R, [INK, ROCK, HIDE, ROCK, INK]);
-  ctx.fillRect(L, T, R - L, B - T);
+  rockBody(ctx, L, T, R, B);
   ctx.beginPath();
   ctx.moveTo(L, T);
   for (let y = T; y < B; y += 15) ctx.lineTo(L + 6 * rnd.u(), y);

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
+import { PrehistoricPipePainter } from './prehistoric-painters';
+
+const COLUMN = { w: 65, h: 700 };
+
+/** Offscreen canvases that record what is drawn into them. */
+function stubSurfaces(): { width: number; height: number; ctx: RecordingContext }[] {
+  const made: { width: number; height: number; ctx: RecordingContext }[] = [];
+  vi.stubGlobal(
+    'OffscreenCanvas',
+    class {
+      readonly ctx = recordingContext();
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {
+        made.push(this);
+      }
+      getContext() {
+        return this.ctx;
+      }
+    },
+  );
+  return made;
+}
+
+const numbers = (call: string) =>
+  call
+    .slice(call.indexOf('(') + 1, -1)
+    .split(',')
+    .map(Number);
+
+describe('the prehistoric rock pillar', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('copies its shading from a strip drawn once a width, row after row down each body onto whole device pixels', () => {
+    const made = stubSurfaces();
+    for (const a of [2, 3]) {
+      for (const gapCenterY of [250, 333.3]) {
+        const m = { a, b: 0, c: 0, d: a, e: 100.4, f: 0.5 };
+        const ctx = recordingContext({ answers: { getTransform: () => m } });
+        new PrehistoricPipePainter({ seed: 5, tilt: 0, gapHeight: 160, gapCenterY, pulse: 0 }).paint(ctx, COLUMN);
+        expect(ctx.calls.some((c) => c.startsWith('createLinearGradient(0,0,65,0)'))).toBe(false);
+        const strip = made.at(-1)!;
+        expect(strip.width).toBe(Math.round(COLUMN.w * a));
+        const rows = ctx.calls
+          .filter((c) => c.startsWith('drawImage('))
+          .map(numbers)
+          .map(([, , , , n, x, y]) => {
+            expect(x).toBe(Math.round(m.e));
+            return [y!, y! + n!];
+          });
+        // The bodies: from the top to the upper cap, and from the lower cap to the bottom.
+        const bodies = [
+          [0, gapCenterY - 80 - 24],
+          [gapCenterY + 80 + 24, COLUMN.h],
+        ].map(([t, b]) => [Math.round(a * t! + m.f), Math.round(a * b! + m.f)]);
+        for (const [top, bottom] of bodies) {
+          let y = top!;
+          for (const [from, to] of rows.filter(([from]) => from! >= top! && from! < bottom!)) {
+            expect(from).toBe(y);
+            y = to!;
+          }
+          expect(y).toBe(bottom);
+        }
+      }
+    }
+    expect(made).toHaveLength(2);
+  });
+
+  it('fills its shading where it is turned', () => {
+    stubSurfaces();
+    const ctx = recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0.3, c: -0.3, d: 2, e: 0, f: 0 }) } });
+    new PrehistoricPipePainter({ seed: 5, tilt: 0.15, gapHeight: 160, gapCenterY: 300, pulse: 0 }).paint(ctx, COLUMN);
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual([]);
+    expect(ctx.calls.filter((c) => c.startsWith('createLinearGradient(0,0,65,0)'))).toHaveLength(2);
+  });
+});
