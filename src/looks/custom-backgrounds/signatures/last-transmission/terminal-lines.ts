@@ -8,6 +8,13 @@ const LINE_HEIGHT = 18;
 
 type Surface = OffscreenCanvas | HTMLCanvasElement;
 
+/**
+ * How a line is filled: an opaque colour, or a style made on the context it
+ * is filled on, laid out in the view's CSS pixels (a gradient over the
+ * screen), with a key that names it.
+ */
+export type LineFill = string | { readonly key: string; readonly style: (c: CanvasRenderingContext2D) => string | CanvasGradient };
+
 function offscreen(w: number, h: number): Surface | null {
   return typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(w, h);
 }
@@ -15,7 +22,7 @@ function offscreen(w: number, h: number): Surface | null {
 interface LinePicture {
   canvas: Surface;
   ctx: CanvasRenderingContext2D;
-  /** What it shows: text, colour and where within a device pixel it starts. */
+  /** What it shows: text, fill and where it lies on the device pixels. */
   key: string;
   width: number;
 }
@@ -38,8 +45,8 @@ export class LinePictures {
 
   constructor(private readonly make: (w: number, h: number) => Surface | null = offscreen) {}
 
-  /** Draws line `i` as `text` in the opaque `color` at `alpha`, its top left at (x, y); returns the text's width. */
-  draw(ctx: CanvasRenderingContext2D, i: number, text: string, color: string, alpha: number, x: number, y: number): number {
+  /** Draws line `i` as `text` in `fill` at `alpha`, its top left at (x, y); returns the text's width. */
+  draw(ctx: CanvasRenderingContext2D, i: number, text: string, fill: LineFill, alpha: number, x: number, y: number): number {
     const s = pixelScaleOf(ctx);
     if (s !== this.scale) {
       this.scale = s;
@@ -50,12 +57,13 @@ export class LinePictures {
     // Where the text starts within its picture, so that it lies on the same device pixels as a direct fill.
     const dx = x - left / s;
     const dy = y - top / s;
-    const key = `${color}|${dx.toFixed(3)}|${dy.toFixed(3)}|${text}`;
+    // A fill laid over the screen differs with the place, so the key holds the device pixel it starts on.
+    const key = `${typeof fill === 'string' ? fill : fill.key}|${left},${top}|${dx.toFixed(3)}|${dy.toFixed(3)}|${text}`;
     let picture: LinePicture | null | undefined = this.lines.get(i);
-    if (!picture || picture.key !== key) picture = this.redraw(ctx, i, text, color, dx, dy, key, picture);
+    if (!picture || picture.key !== key) picture = this.redraw(ctx, i, text, fill, x, y, left, top, key, picture);
     if (!picture) {
       setFont(ctx);
-      ctx.fillStyle = color;
+      ctx.fillStyle = typeof fill === 'string' ? fill : fill.style(ctx);
       ctx.globalAlpha = alpha;
       ctx.fillText(text, x, y);
       ctx.globalAlpha = 1;
@@ -73,15 +81,18 @@ export class LinePictures {
     ctx: CanvasRenderingContext2D,
     i: number,
     text: string,
-    color: string,
-    dx: number,
-    dy: number,
+    fill: LineFill,
+    x: number,
+    y: number,
+    left: number,
+    top: number,
     key: string,
     kept: LinePicture | undefined,
   ): LinePicture | null {
     const s = this.scale;
     setFont(ctx);
     const width = ctx.measureText(text).width;
+    const dx = x - left / s;
     const W = Math.ceil((width + dx + 2 * PAD) * s);
     const H = Math.ceil((LINE_HEIGHT + 2 * PAD) * s);
     let picture: LinePicture | null = kept ?? null;
@@ -95,10 +106,11 @@ export class LinePictures {
     const c = picture.ctx;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, picture.canvas.width, picture.canvas.height);
-    c.setTransform(s, 0, 0, s, 0, 0);
+    // Laid out in the view's CSS pixels, so that a fill over the screen lands where it would on the view.
+    c.setTransform(s, 0, 0, s, -left, -top);
     setFont(c);
-    c.fillStyle = color;
-    c.fillText(text, dx, dy);
+    c.fillStyle = typeof fill === 'string' ? fill : fill.style(c);
+    c.fillText(text, x, y);
     picture.key = key;
     picture.width = width;
     this.lines.set(i, picture);

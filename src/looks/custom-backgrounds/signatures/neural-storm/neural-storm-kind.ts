@@ -2,7 +2,8 @@ import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
 import { css, disc, glow, hsla } from '../../../backgrounds/paint-kit';
 import { hslColor } from '../../hsl-color';
-import { KeptPictures, keptLayer } from '../../../../ui/paint-kit';
+import { KeptPictures, keptLayer, pixelScaleOf } from '../../../../ui/paint-kit';
+import { keptCanvas } from '../../kept-canvas';
 import type { CustomKind } from '../../custom-kind-options';
 import { NeuralStorm } from './neural-storm';
 
@@ -27,12 +28,68 @@ function paintVignette(c: CanvasRenderingContext2D, w: number, h: number): void 
   c.fillRect(0, 0, w, h);
 }
 
+/** The wide faint halos are drawn on a canvas of this share of the view's pixels and stretched over it. */
+const HALO_SCALE = 0.5;
+
+/**
+ * The cells' wide halos together on a canvas of a quarter of the pixels,
+ * stretched unsmoothed over the view in one copy: they cover about the whole
+ * screen between them, and their sprites are already copied unsmoothed and
+ * larger than drawn, so a pixel of it twice as wide shows the same at their
+ * faintness. They lie under the links' cells instead of over those drawn
+ * before each, which at a fifth of their opacity at most is below a colour
+ * step or two. Without a canvas (tests) each is drawn on the view.
+ */
+export class HaloLayer {
+  private canvas: OffscreenCanvas | HTMLCanvasElement | null = null;
+  private size = '';
+
+  constructor(private readonly make: (w: number, h: number) => OffscreenCanvas | HTMLCanvasElement | null = keptCanvas) {}
+
+  /** Draws `halos` (each drawing on the context it is given, in the view's CSS pixels) onto `ctx`. */
+  paint(ctx: CanvasRenderingContext2D, w: number, h: number, halos: (c: CanvasRenderingContext2D) => void): void {
+    const k = pixelScaleOf(ctx);
+    const W = Math.ceil(w * k * HALO_SCALE);
+    const H = Math.ceil(h * k * HALO_SCALE);
+    const size = `${W}x${H}:${k}`;
+    if (size !== this.size) {
+      this.size = size;
+      this.canvas = this.make(W, H);
+    }
+    const c = this.canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!this.canvas || !c) {
+      halos(ctx);
+      return;
+    }
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, W, H);
+    c.setTransform(k * HALO_SCALE, 0, 0, k * HALO_SCALE, 0, 0);
+    halos(c);
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(this.canvas, 0, 0, W, H, 0, 0, W / HALO_SCALE, H / HALO_SCALE);
+    ctx.restore();
+  }
+}
+
+function haloOf(n: NeuralStorm['nodes'][number]): [number, number, number] {
+  const k = n.firing ? 1.5 : 0.7 + 0.8 * n.charge;
+  return [6 * n.radius * k, hslColor(Math.round(n.hue / 5) * 5, 100, 70), 0.15 * n.charge];
+}
+
 /**
  * Paints links, signals, cells, the storm flash and the vignette; nothing
  * before the cells exist. The tint and the vignette are the same on every
  * frame of a size and are copied from `shades`.
  */
-export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize, storm: NeuralStorm, shades: KeptPictures): void {
+export function paintNeuralStorm(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  storm: NeuralStorm,
+  shades: KeptPictures,
+  halos = new HaloLayer(() => null),
+): void {
   const { nodes } = storm;
   if (nodes.length === 0) return;
   const { width: w, height: h } = size;
@@ -75,16 +132,18 @@ export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize
     ctx.fillStyle = hsla(s.hue, 1, 0.9, 0.9);
     disc(ctx, hx, hy, 3);
   }
+  // The wide halo is copied unsmoothed: a smoothed copy scaled to its size costs several times as
+  // much, and at its faintness neighbouring pixels of the sprite differ by about a colour step.
+  halos.paint(ctx, w, h, (c) => {
+    c.imageSmoothingEnabled = false;
+    for (const n of nodes) glow(c, n.x, n.y, ...haloOf(n));
+    c.imageSmoothingEnabled = true;
+  });
   for (const n of nodes) {
     const k = n.firing ? 1.5 : 0.7 + 0.8 * n.charge;
     const b = n.firing ? 30 : 8 + 12 * n.charge;
     const hue = Math.round(n.hue / 5) * 5;
     const r = n.radius * k;
-    // The wide halo is copied unsmoothed: a smoothed copy scaled to its size costs several times as
-    // much, and at its faintness neighbouring pixels of the sprite differ by about a colour step.
-    ctx.imageSmoothingEnabled = false;
-    glow(ctx, n.x, n.y, 6 * n.radius * k, hslColor(hue, 100, 70), 0.15 * n.charge);
-    ctx.imageSmoothingEnabled = true;
     const bodyAlpha = 0.6 + 0.4 * n.charge;
     const body = hslColor(n.hue, 100, 100 * (0.55 + 0.35 * n.charge));
     const glowBody = hslColor(hue, 100, 100 * (0.55 + (0.35 * Math.round(n.charge * GLOW_STEPS)) / GLOW_STEPS));
@@ -115,6 +174,7 @@ export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize
 /** The neural-storm signature as a background kind; a new size lays the cells out anew. */
 export function neuralStormKind(): CustomKind {
   const shades = new KeptPictures(2);
+  const halos = new HaloLayer();
   const kind: BackgroundKind<NeuralStorm> = {
     // Soft cells and faint links look the same at 1; the full ratio filled the worker's whole frame.
     pixelRatio: 1,
@@ -127,7 +187,7 @@ export function neuralStormKind(): CustomKind {
       storm.layout(frame.size.width, frame.size.height);
       storm.step();
     },
-    paint: (ctx, size, storm) => paintNeuralStorm(ctx, size, storm, shades),
+    paint: (ctx, size, storm) => paintNeuralStorm(ctx, size, storm, shades, halos),
   };
   return kind;
 }

@@ -4,7 +4,7 @@ import { keptOnStubs } from '../../../../test-support/offscreen-canvas-stub';
 import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
 import { SeededRandom } from '../../../../utils/random';
 import { NeuralStorm } from './neural-storm';
-import { paintNeuralStorm } from './neural-storm-kind';
+import { HaloLayer, paintNeuralStorm } from './neural-storm-kind';
 
 const view = (scale: number) => recordingContext({ answers: { getTransform: () => ({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 }) } });
 /** The full-screen shades: the tint reaches 0.7 of the width, the vignette 0.8 of the height. */
@@ -65,5 +65,61 @@ describe('paintNeuralStorm', () => {
     const ctx = view(1);
     paintNeuralStorm(ctx, { width: 390, height: 844 }, s, new KeptPictures(2, () => null));
     expect(shadesIn(ctx, 390, 844)).toBe(2);
+  });
+});
+
+describe('HaloLayer', () => {
+  /** Stand-in canvases, each with its own recording context. */
+  function surfaces() {
+    const made: { width: number; height: number; ctx: RecordingContext }[] = [];
+    const make = (width: number, height: number) => {
+      const ctx = recordingContext();
+      const canvas = { width, height, ctx, getContext: () => ctx };
+      made.push(canvas);
+      return canvas as unknown as OffscreenCanvas;
+    };
+    return { made, make };
+  }
+
+  it('draws the halos on a canvas of half the device pixels each way, cleared each frame, made anew for a new size or ratio, and stretches it unsmoothed over the view', () => {
+    const { made, make } = surfaces();
+    const layer = new HaloLayer(make);
+    const halos = (c: CanvasRenderingContext2D) => c.fillRect(1, 2, 3, 4);
+    const frames = (
+      [
+        [390, 844, 1],
+        [390, 844, 1],
+        [390, 844, 2],
+        [391, 700, 1],
+      ] as const
+    ).map(([w, h, scale]) => {
+      const ctx = view(scale);
+      layer.paint(ctx, w, h, halos);
+      return ctx;
+    });
+    expect(made.map((m) => `${m.width}x${m.height}`)).toEqual(['195x422', '390x844', '196x350']);
+    expect(made[0].ctx.calls.filter((c) => c.startsWith('clearRect(') || c.startsWith('fillRect('))).toEqual([
+      'clearRect(0,0,195,422)',
+      'fillRect(1,2,3,4)',
+      'clearRect(0,0,195,422)',
+      'fillRect(1,2,3,4)',
+    ]);
+    // The halos are drawn in the view's CSS pixels at half the device ratio.
+    expect(made[0].ctx.calls).toContain('setTransform(0.5,0,0,0.5,0,0)');
+    expect(made[1].ctx.calls.filter((c) => c === 'setTransform(1,0,0,1,0,0)')).toHaveLength(2);
+    expect(frames[0].calls).toEqual([
+      'save()',
+      'setTransform(1,0,0,1,0,0)',
+      'imageSmoothingEnabled=false',
+      'drawImage(object,0,0,195,422,0,0,390,844)',
+      'restore()',
+    ]);
+    expect(frames[3].calls).toContain('drawImage(object,0,0,196,350,0,0,392,700)');
+  });
+
+  it('draws the halos on the view where no canvas can be made', () => {
+    const ctx = view(1);
+    new HaloLayer(() => null).paint(ctx, 390, 844, (c) => c.fillRect(1, 2, 3, 4));
+    expect(ctx.calls).toEqual(['fillRect(1,2,3,4)']);
   });
 });
