@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { chainLinks } from './liquid-metal-painter';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keptOnStubs } from '../../../test-support/offscreen-canvas-stub';
+import { recordingContext } from '../../../test-support/recording-context';
+import { SeededRandom } from '../../../utils/random';
+import { chainLinks, paintLiquidMetal } from './liquid-metal-painter';
+import { LiquidMetalScene } from './liquid-metal-scene';
 
 /** The links a set of chains draws, each as "low-high". */
 const linksOf = (chains: number[][]): string[] =>
@@ -23,5 +27,29 @@ describe('chainLinks', () => {
     expect(linksOf(chains)).toEqual(linksIn(pairs));
     expect(chains.length).toBeLessThanOrEqual(most);
     for (const c of chains) expect(c.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('paintLiquidMetal', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a width the cells do not divide', 390, 844],
+    ['a height the cells do not divide', 400, 842],
+  ])('lays the soft ground over the whole view for %s, its vignette on every cell', (_label, w, h) => {
+    const kept = keptOnStubs();
+    const size = { width: w, height: h };
+    const ctx = recordingContext();
+    paintLiquidMetal(ctx, size, new LiquidMetalScene(size, 'Jörg', 1, new SeededRandom(3)), 200, 2.2);
+    const [layer, vignette] = kept;
+    const cover = [layer.canvas.width * 4, layer.canvas.height * 4];
+    expect(cover[0]).toBeGreaterThanOrEqual(w);
+    expect(cover[1]).toBeGreaterThanOrEqual(h);
+    expect(vignette.canvas).toEqual(layer.canvas);
+    expect(vignette.ctx.calls).toContain(`fillRect(0,0,${cover[0]},${cover[1]})`);
+    expect(ctx.calls).toContain(`drawImage(object,0,0,${cover[0]},${cover[1]})`);
+    // Unsmoothed, so the cells' colour steps are not blurred into the view.
+    const copy = ctx.calls.indexOf(`drawImage(object,0,0,${cover[0]},${cover[1]})`);
+    expect(ctx.calls.slice(0, copy).lastIndexOf('imageSmoothingEnabled=false')).toBeGreaterThanOrEqual(0);
   });
 });

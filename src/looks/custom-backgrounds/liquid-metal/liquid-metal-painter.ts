@@ -49,10 +49,11 @@ const shadeAt = (shade: Shade | null, x: number, y: number): number =>
 /**
  * The ground: blobs, dust, light bands, ripples, vignette and the light's
  * glow. The wide soft parts (blobs, vignette, glow) are drawn on a layer of
- * 2-pixel cells and copied up without smoothing: a few colour steps deep,
- * the cells lie below one step, and full-size gradients cost most of the
- * frame. The fine parts are drawn on top at full size, faded by the
- * vignette where they stand, as if it lay over them.
+ * 4-pixel cells and copied up without smoothing: they change by about one
+ * colour step in 15 pixels, so a cell lies within a step or two, and the
+ * layer's gradients cost a quarter of what they did on 2-pixel cells. The
+ * fine parts are drawn on top at full size, faded by the vignette where
+ * they stand, as if it lay over them.
  */
 function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): void {
   const layered = paintSoftLayer(ctx, w, h, scene, hue);
@@ -108,7 +109,7 @@ function shaded(ctx: CanvasRenderingContext2D, shade: Shade | null, color: numbe
 }
 
 /** CSS pixels per pixel of the soft layer. */
-const CELL = 2;
+const CELL = 4;
 // By view size: two views of different sizes on one page would otherwise make a layer each frame.
 const softLayers = new Map<string, PictureSurface | null>();
 const vignettes = new KeptPictures(2);
@@ -130,10 +131,11 @@ function paintSoftLayer(ctx: CanvasRenderingContext2D, w: number, h: number, sce
   drawBlobs(layer, lw * CELL, lh * CELL, scene, hue);
   const kept = vignettes.get(`${w}x${h}`, lw, lh, (c) => {
     c.scale(1 / CELL, 1 / CELL);
-    drawVignette(c, w, h);
+    // Over the whole layer, whose last cells may reach past the view.
+    drawVignette(c, w, h, lw * CELL, lh * CELL);
   });
   if (kept) layer.drawImage(kept, 0, 0, lw * CELL, lh * CELL);
-  else drawVignette(layer, w, h);
+  else drawVignette(layer, w, h, lw * CELL, lh * CELL);
   drawLightGlow(layer, scene.light, hue);
   const picture = frozen(surface);
   const smooth = ctx.imageSmoothingEnabled;
@@ -161,14 +163,15 @@ function drawBlobs(ctx: CanvasRenderingContext2D, w: number, h: number, scene: L
   }
 }
 
-function drawVignette(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+/** The vignette of a `w` × `h` view, filled over `coverW` × `coverH`. */
+function drawVignette(ctx: CanvasRenderingContext2D, w: number, h: number, coverW = w, coverH = h): void {
   const cx = w / 2;
   const cy = h / 2;
   const v = ctx.createRadialGradient(cx, cy, 0, cx, cy, 0.85 * Math.min(w, h));
   v.addColorStop(0, 'rgba(0,0,0,0)');
   v.addColorStop(1, css(0xd9000000, VIGNETTE_DEPTH));
   ctx.fillStyle = v;
-  ctx.fillRect(0, 0, w, h);
+  ctx.fillRect(0, 0, coverW, coverH);
 }
 
 function drawLightGlow(ctx: CanvasRenderingContext2D, L: { x: number; y: number }, hue: number): void {

@@ -48,16 +48,21 @@ function haloSprite(deep: number): KeptPicture | null {
  * The halo behind a heart as an upright copy of its kept sprite: a gradient
  * disc per heart cost twice the copy, and the halo is round, so only its
  * breathing (a few per cent wider than high, or higher than wide) is kept,
- * without the heart's tilt. Without a canvas (tests) it is a gradient disc.
+ * without the heart's tilt. The copy is unsmoothed: the sprite changes by
+ * under one colour step a pixel, so no step shows, and smoothing cost more
+ * per pixel. Without a canvas (tests) it is a gradient disc.
  */
 function paintHalo(ctx: CanvasRenderingContext2D, h: Heart, k: number, a: number): void {
   const R = 1.35 * h.size;
   const deep = h.palette.deep;
   const sprite = haloSprite(deep);
   if (sprite) {
+    const smooth = ctx.imageSmoothingEnabled;
+    ctx.imageSmoothingEnabled = false;
     ctx.globalAlpha = a;
     ctx.drawImage(sprite, h.x - R * k, h.y - R / k, 2 * R * k, (2 * R) / k);
     ctx.globalAlpha = 1;
+    ctx.imageSmoothingEnabled = smooth;
     return;
   }
   ctx.save();
