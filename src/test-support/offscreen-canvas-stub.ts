@@ -54,3 +54,50 @@ export function keptOnStubs(): { canvas: StubCanvas; ctx: RecordingContext }[] {
   );
   return drawn;
 }
+
+/** A stand-in offscreen canvas with the one recording context it draws on. */
+export interface RecordingCanvas {
+  readonly width: number;
+  readonly height: number;
+  readonly ctx: RecordingContext;
+}
+
+/**
+ * Puts in an `OffscreenCanvas` whose every canvas draws on a recording
+ * context of its own (`answers` as {@link recordingContext} takes them):
+ * the canvases in the order they were made, for painters that keep pictures.
+ */
+export function recordingCanvases(answers?: Record<string, unknown>): RecordingCanvas[] {
+  const made: RecordingCanvas[] = [];
+  vi.stubGlobal(
+    'OffscreenCanvas',
+    class implements RecordingCanvas {
+      readonly ctx = recordingContext({ answers });
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {
+        made.push(this);
+      }
+      getContext() {
+        return this.ctx;
+      }
+    },
+  );
+  return made;
+}
+
+/**
+ * A maker of stand-in canvases for painters that are handed one (`make`),
+ * each drawing on a recording context of its own, and the canvases made.
+ */
+export function recordingCanvasMaker(): { made: RecordingCanvas[]; make: (width: number, height: number) => OffscreenCanvas } {
+  const made: RecordingCanvas[] = [];
+  const make = (width: number, height: number) => {
+    const ctx = recordingContext();
+    const canvas = { width, height, ctx, getContext: () => ctx };
+    made.push(canvas);
+    return canvas as unknown as OffscreenCanvas;
+  };
+  return { made, make };
+}

@@ -65,3 +65,10 @@ export function recordingContext({ answers = {}, lazy = false }: RecordingOption
     },
   }) as unknown as RecordingContext;
 }
+
+/** The numbers a recorded call was made with: `drawImage(object,1,2)` gives [NaN, 1, 2]. */
+export const callNumbers = (call: string): number[] =>
+  call
+    .slice(call.indexOf('(') + 1, -1)
+    .split(',')
+    .map(Number);

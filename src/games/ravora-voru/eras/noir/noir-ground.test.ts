@@ -1,41 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
+import { callNumbers, recordingContext } from '../../../../test-support/recording-context';
+import { recordingCanvases } from '../../../../test-support/offscreen-canvas-stub';
 import { NoirGroundPainter } from './noir-painters';
 
 const BAND = { w: 400, h: 150 };
 
-/** Offscreen canvases that record what is drawn into them. */
-function stubSurfaces(): RecordingContext[] {
-  const made: RecordingContext[] = [];
-  vi.stubGlobal(
-    'OffscreenCanvas',
-    class {
-      readonly ctx = recordingContext();
-      constructor(
-        readonly width: number,
-        readonly height: number,
-      ) {
-        made.push(this.ctx);
-      }
-      getContext() {
-        return this.ctx;
-      }
-    },
-  );
-  return made;
-}
-
-const numbers = (call: string) =>
-  call
-    .slice(call.indexOf('(') + 1, -1)
-    .split(',')
-    .map(Number);
+const numbers = callNumbers;
 
 describe('the noir pavement', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('copies its bricks, drawn once a scale, onto whole device pixels at the scroll', () => {
-    const made = stubSurfaces();
+    const made = recordingCanvases();
     for (const scale of [2, 3]) {
       for (const scrollOffset of [0, 7.3, 24.9, 1000.6]) {
         const ctx = recordingContext({ answers: { getTransform: () => ({ a: scale, b: 0, c: 0, d: scale, e: 0.25, f: 10.5 }) } });
@@ -54,7 +30,7 @@ describe('the noir pavement', () => {
     }
     expect(made).toHaveLength(2);
     // Each picture holds every course a shift of up to one brick's step can bring into the band.
-    for (const picture of made) {
+    for (const { ctx: picture } of made) {
       const xs = picture.calls.filter((c) => c.startsWith('rect(')).map((c) => numbers(c)[0]!);
       expect(Math.min(...xs)).toBe(-25);
       expect(Math.max(...xs) + 22).toBeGreaterThanOrEqual(BAND.w + 25);

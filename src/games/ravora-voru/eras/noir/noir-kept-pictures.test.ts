@@ -1,37 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
+import { callNumbers, recordingContext } from '../../../../test-support/recording-context';
+import { recordingCanvases } from '../../../../test-support/offscreen-canvas-stub';
 import { PaintRandom } from '../../painters/paint-kit';
 import { NoirBackgroundPainter, NoirParticlePainter } from './noir-painters';
 
 const AREA = { w: 400, h: 700 };
 const measureText = (text: string) => ({ width: 8 * text.length });
 
-/** Offscreen canvases that record what is drawn into them. */
-function stubSurfaces(): { width: number; height: number; ctx: RecordingContext }[] {
-  const made: { width: number; height: number; ctx: RecordingContext }[] = [];
-  vi.stubGlobal(
-    'OffscreenCanvas',
-    class {
-      readonly ctx = recordingContext({ answers: { measureText } });
-      constructor(
-        readonly width: number,
-        readonly height: number,
-      ) {
-        made.push(this);
-      }
-      getContext() {
-        return this.ctx;
-      }
-    },
-  );
-  return made;
-}
-
-const numbers = (call: string) =>
-  call
-    .slice(call.indexOf('(') + 1, -1)
-    .split(',')
-    .map(Number);
+const numbers = callNumbers;
 
 /** The device rows [from, to) of the row copies (a source and a target rect) among `calls`. */
 const rowCopies = (calls: readonly string[]) =>
@@ -46,7 +22,7 @@ describe('the noir backdrop', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('puts the windows and blinds on every row once, over the skyline and the sign where they move, from pictures drawn once a transform', () => {
-    const made = stubSurfaces();
+    const made = recordingCanvases({ measureText });
     for (const m of [
       { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 },
       { a: 2, b: 0, c: 0, d: 2, e: 0.25, f: 10.5 },
@@ -86,7 +62,7 @@ describe('the noir backdrop', () => {
   });
 
   it('draws straight where the canvas is turned', () => {
-    stubSurfaces();
+    recordingCanvases({ measureText });
     const ctx = recordingContext({ answers: { getTransform: () => ({ a: 1, b: 0.2, c: -0.2, d: 1, e: 0, f: 0 }), measureText } });
     new NoirBackgroundPainter({ scrollOffset: 10, pulse: 0, glitchOffsetX: 0 }).paint(ctx, AREA);
     expect(ctx.calls.filter((c) => c.startsWith('stroke('))).toHaveLength(1);
@@ -97,7 +73,7 @@ describe('the noir rain', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('copies each streak from a picture of its length, to a quarter pixel, its top on the device pixel corner nearest the drop', () => {
-    const made = stubSurfaces();
+    const made = recordingCanvases({ measureText });
     for (const a of [2, 3]) {
       const m = { a, b: 0, c: 0, d: a, e: 0.3, f: 10.5 };
       const before = made.length;
@@ -130,7 +106,7 @@ describe('the noir rain', () => {
   });
 
   it('strokes the streaks where the canvas is turned', () => {
-    stubSurfaces();
+    recordingCanvases({ measureText });
     const ctx = recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0.3, c: -0.3, d: 2, e: 0, f: 0 }) } });
     new NoirParticlePainter({ scrollOffset: 5, seed: 3 }).paint(ctx, AREA);
     expect(ctx.calls.filter((c) => c.startsWith('lineTo('))).toHaveLength(80);

@@ -1,36 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
+import { callNumbers, recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
+import { recordingCanvases } from '../../../../test-support/offscreen-canvas-stub';
 import { PaintRandom } from '../../painters/paint-kit';
 import { BubblePainter, bubbleAt, UnderwaterBackgroundPainter } from './ocean-painters';
 
 const AREA = { w: 400, h: 700 };
 
-/** Offscreen canvases that record what is drawn into them. */
-function stubSurfaces(): { width: number; height: number; ctx: RecordingContext }[] {
-  const made: { width: number; height: number; ctx: RecordingContext }[] = [];
-  vi.stubGlobal(
-    'OffscreenCanvas',
-    class {
-      readonly ctx = recordingContext({ answers: { getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }) } });
-      constructor(
-        readonly width: number,
-        readonly height: number,
-      ) {
-        made.push(this);
-      }
-      getContext() {
-        return this.ctx;
-      }
-    },
-  );
-  return made;
-}
-
-const numbers = (call: string) =>
-  call
-    .slice(call.indexOf('(') + 1, -1)
-    .split(',')
-    .map(Number);
+const numbers = callNumbers;
+const UNSCALED = { getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }) };
 const copies = (ctx: RecordingContext) => ctx.calls.filter((c) => c.startsWith('drawImage(')).map(numbers);
 const scaled = (a: number, e = 0.3, f = 10.5) => ({ a, b: 0, c: 0, d: a, e, f });
 
@@ -38,7 +15,7 @@ describe('the ocean light rays', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('blur once a step of their sway and scale, and slide with the scroll as one stretched copy', () => {
-    const made = stubSurfaces();
+    const made = recordingCanvases(UNSCALED);
     const paint = (m: DOMMatrix2DInit, scrollOffset: number, pulse: number) => {
       const ctx = recordingContext({ answers: { getTransform: () => m } });
       new UnderwaterBackgroundPainter({ scrollOffset, pulse, glitchOffsetX: 0 }).paint(ctx, AREA);
@@ -65,7 +42,7 @@ describe('the ocean bubbles', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('are copied from a picture a bubble and scale, centred on the device pixel corner nearest each bubble', () => {
-    const made = stubSurfaces();
+    const made = recordingCanvases(UNSCALED);
     for (const a of [1.5, 2]) {
       const before = made.length;
       for (const scrollOffset of [0, 41.3, 977.9]) {

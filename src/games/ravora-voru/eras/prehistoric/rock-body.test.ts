@@ -1,41 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
+import { callNumbers, recordingContext } from '../../../../test-support/recording-context';
+import { recordingCanvases } from '../../../../test-support/offscreen-canvas-stub';
 import { PrehistoricPipePainter } from './prehistoric-painters';
 
 const COLUMN = { w: 65, h: 700 };
 
-/** Offscreen canvases that record what is drawn into them. */
-function stubSurfaces(): { width: number; height: number; ctx: RecordingContext }[] {
-  const made: { width: number; height: number; ctx: RecordingContext }[] = [];
-  vi.stubGlobal(
-    'OffscreenCanvas',
-    class {
-      readonly ctx = recordingContext();
-      constructor(
-        readonly width: number,
-        readonly height: number,
-      ) {
-        made.push(this);
-      }
-      getContext() {
-        return this.ctx;
-      }
-    },
-  );
-  return made;
-}
-
-const numbers = (call: string) =>
-  call
-    .slice(call.indexOf('(') + 1, -1)
-    .split(',')
-    .map(Number);
+const numbers = callNumbers;
 
 describe('the prehistoric rock pillar', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('copies its shading from a strip drawn once a width, row after row down each body onto whole device pixels', () => {
-    const made = stubSurfaces();
+    const made = recordingCanvases();
     for (const a of [2, 3]) {
       for (const gapCenterY of [250, 333.3]) {
         const m = { a, b: 0, c: 0, d: a, e: 100.4, f: 0.5 };
@@ -70,7 +46,7 @@ describe('the prehistoric rock pillar', () => {
   });
 
   it('fills its shading where it is turned', () => {
-    stubSurfaces();
+    recordingCanvases();
     const ctx = recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0.3, c: -0.3, d: 2, e: 0, f: 0 }) } });
     new PrehistoricPipePainter({ seed: 5, tilt: 0.15, gapHeight: 160, gapCenterY: 300, pulse: 0 }).paint(ctx, COLUMN);
     expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual([]);

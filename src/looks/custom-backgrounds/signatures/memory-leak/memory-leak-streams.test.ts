@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
+import { recordingCanvasMaker } from '../../../../test-support/offscreen-canvas-stub';
 import { STREAM_LENGTH, StreamPictures } from './memory-leak-streams';
 import type { DataStream } from './memory-leak-scene';
 
-function surfaces() {
-  const made: { width: number; height: number; ctx: RecordingContext }[] = [];
-  const make = (width: number, height: number) => {
-    const ctx = recordingContext();
-    const canvas = { width, height, ctx, getContext: () => ctx };
-    made.push(canvas);
-    return canvas as unknown as OffscreenCanvas;
-  };
-  return { made, make };
-}
+const surfaces = recordingCanvasMaker;
 
 const stream = (x: number, y: number): DataStream => ({
   x,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeptPictures } from '../../../../ui/paint-kit';
-import { keptOnStubs } from '../../../../test-support/offscreen-canvas-stub';
+import { keptOnStubs, recordingCanvasMaker } from '../../../../test-support/offscreen-canvas-stub';
 import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
 import { SeededRandom } from '../../../../utils/random';
 import { NeuralStorm } from './neural-storm';
@@ -69,17 +69,7 @@ describe('paintNeuralStorm', () => {
 });
 
 describe('HaloLayer', () => {
-  /** Stand-in canvases, each with its own recording context. */
-  function surfaces() {
-    const made: { width: number; height: number; ctx: RecordingContext }[] = [];
-    const make = (width: number, height: number) => {
-      const ctx = recordingContext();
-      const canvas = { width, height, ctx, getContext: () => ctx };
-      made.push(canvas);
-      return canvas as unknown as OffscreenCanvas;
-    };
-    return { made, make };
-  }
+  const surfaces = recordingCanvasMaker;
 
   it('draws the halos on a canvas of half the device pixels each way, cleared each frame, made anew for a new size or ratio, and stretches it unsmoothed over the view', () => {
     const { made, make } = surfaces();
