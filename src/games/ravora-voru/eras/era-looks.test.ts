@@ -11,7 +11,8 @@ import { paintText } from './era-text';
 import { cachedGlyphCount, drawEmoji, drawEmojiRow, warmEmoji } from './emoji/emoji-glyph-cache';
 import { emojiBird, emojiFlower, emojiShieldRing } from './emoji/emoji-painters';
 import { gameboyFrame, gameboyGlitchLayout, gameboySprite } from './gameboy/gameboy-painters';
-import { fireEscapeLandings, noirColumnStyle, noirSkyline } from './noir/noir-painters';
+import { fireEscapeLandings, noirColumnStyle } from './noir/noir-painters';
+import { noirSkyline } from './noir/noir-backdrop';
 import { parrotColors, parrotPupilShift } from './pirate/pirate-bird-painter';
 import { shipX } from './pirate/pirate-painters';
 

@@ -6,6 +6,7 @@ import { densityOf } from './cell-sprites';
 import { type Grid, GridBlock } from '../records/grid';
 import { type ObstacleBoard, type RestingObstacle, restingClocks } from './obstacle-layer';
 import { SpriteWarmer } from './sprite-warmer';
+import { paintVirusSlime } from './virus-slime';
 import { type CellClocks, type CellInputs, EMPTY_CELL, movesAtRest, prepareSocket, tileLooksAhead } from './tile-looks';
 import { pingPong } from './hack-backdrops';
 import { castNeonFrameGlows, type NeonFrameMoment, paintNeonFrame, steppedPulse } from './neon-frame';
@@ -291,7 +292,7 @@ export class VadazezovGridPainter {
         ctx.stroke();
         ctx.setLineDash([]);
       }
-      this.paintSlime(ctx, scene.origin, cs, now);
+      paintVirusSlime(ctx, this.screen.player.virusSpreads, scene.origin, cs, now);
     },
     frameKey: (now) => {
       const s = this.screen;
@@ -376,34 +377,6 @@ export class VadazezovGridPainter {
   private frameEffects(now: number): { scan: number; burst: number } {
     const lap = (now - this.screen.player.lastScanAt) / SCAN_MS;
     return { scan: lap >= 0 && lap < 1 ? lap : -1, burst: (now - this.screen.player.lastGlowBurstAt) / BURST_MS };
-  }
-
-  private paintSlime(ctx: CanvasRenderingContext2D, origin: (r: number, c: number) => [number, number], cs: number, now: number): void {
-    const v = this.screen.player.virusSpreads;
-    if (v === null) return;
-    const t = clamp01((now - v.startedAt) / 1000);
-    const u = clamp01(t / 0.4);
-    const w = clamp01((t - 0.6) / 0.4);
-    const k = cs * 0.18 * (0.4 + 0.8 * u) * (1 - w);
-    ctx.lineCap = 'round';
-    for (const { from, to } of v.spreads) {
-      const [sx, sy] = origin(from.row, from.col).map((n) => n + cs / 2);
-      const [tx, ty] = origin(to.row, to.col).map((n) => n + cs / 2);
-      const hx = sx + (tx - sx) * u;
-      const hy = sy + (ty - sy) * u;
-      if (u > 0.01 && w < 1) {
-        ctx.strokeStyle = css(withOpacity(0xff6a0dad, 0.85 * (1 - w)));
-        ctx.lineWidth = k;
-        ctx.beginPath();
-        ctx.moveTo(sx, sy);
-        ctx.quadraticCurveTo((sx + hx) / 2, (sy + hy) / 2 + cs * 0.12, hx, hy);
-        ctx.stroke();
-      }
-      ctx.fillStyle = css(withOpacity(0xff6a0dad, 0.55));
-      ctx.beginPath();
-      ctx.arc(tx, ty, 0.35 * cs * u * (0.4 + 0.6 * w), 0, Math.PI * 2);
-      ctx.fill();
-    }
   }
 }
 

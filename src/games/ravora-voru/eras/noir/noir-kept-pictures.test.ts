@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callNumbers, recordingContext } from '../../../../test-support/recording-context';
 import { recordingCanvases } from '../../../../test-support/offscreen-canvas-stub';
 import { PaintRandom } from '../../painters/paint-kit';
-import { NoirBackgroundPainter, NoirParticlePainter } from './noir-painters';
+import { NoirBackgroundPainter } from './noir-backdrop';
+import { NoirParticlePainter } from './noir-painters';
 
 const AREA = { w: 400, h: 700 };
 const measureText = (text: string) => ({ width: 8 * text.length });
