@@ -26,17 +26,13 @@ export function HackBackdropView({ animate }: { animate: boolean }) {
   const [offMain, setOffMain] = useState(canPaintOffMain);
   if (!offMain) return <PageHackLook setup={BACKDROP} animate={animate} className="vz-game__bg" />;
   return (
-    <OffMainCanvasView<HackLookSetup, HackLookInput>
-      makeWorker={hackLookWorker}
+    <WorkerHackLook
       setup={BACKDROP}
       input={NO_COLOR}
       animate={animate}
-      paced
       maxPixelRatio={BACKDROP_PIXEL_RATIO}
       onFail={() => setOffMain(false)}
       className="vz-game__bg"
-      data-off-main="true"
-      aria-hidden="true"
     />
   );
 }
@@ -52,19 +48,7 @@ export function MatrixRainView({ color, animate }: { color: number; animate: boo
   // The first colour starts the rain; a later one recolours it where it falls.
   const [setup] = useState<HackLookSetup>(() => ({ look: 'matrix', color }));
   if (!offMain) return <PageHackLook setup={setup} input={input} animate={animate} className="sh-card__rain" />;
-  return (
-    <OffMainCanvasView<HackLookSetup, HackLookInput>
-      makeWorker={hackLookWorker}
-      setup={setup}
-      input={input}
-      animate={animate}
-      paced
-      onFail={() => setOffMain(false)}
-      className="sh-card__rain"
-      data-off-main="true"
-      aria-hidden="true"
-    />
-  );
+  return <WorkerHackLook setup={setup} input={input} animate={animate} onFail={() => setOffMain(false)} className="sh-card__rain" />;
 }
 
 /**
@@ -78,14 +62,42 @@ export function GridObstaclesView({ board, colorblind, animate }: { board: Obsta
   const [setup] = useState<HackLookSetup>(() => ({ look: 'obstacles', colorblind }));
   if (!offMain) return <PageObstacles board={board} colorblind={colorblind} animate={animate} />;
   return (
-    <OffMainCanvasView<HackLookSetup, HackLookInput>
-      makeWorker={hackLookWorker}
+    <WorkerHackLook
       setup={setup}
       input={board}
       animate={animate && board.obstacles.length > 0}
-      paced
       onFail={() => setOffMain(false)}
       className="vz-grid-area__obstacles"
+    />
+  );
+}
+
+/** A hack look drawn by the shared paint worker on its own frames while it moves: the page posts only a new input. */
+function WorkerHackLook({
+  setup,
+  input,
+  animate,
+  maxPixelRatio,
+  onFail,
+  className,
+}: {
+  setup: HackLookSetup;
+  input: HackLookInput;
+  animate: boolean;
+  maxPixelRatio?: number;
+  onFail: () => void;
+  className: string;
+}) {
+  return (
+    <OffMainCanvasView<HackLookSetup, HackLookInput>
+      makeWorker={hackLookWorker}
+      setup={setup}
+      input={input}
+      animate={animate}
+      paced
+      maxPixelRatio={maxPixelRatio}
+      onFail={onFail}
+      className={className}
       data-off-main="true"
       aria-hidden="true"
     />
