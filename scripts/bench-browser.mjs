@@ -478,8 +478,7 @@ export function printWholeFrameSummary(file) {
     // A look drawn in a worker: its busy share at the lowest rate, which CPU throttling does not reach.
     const low = r.figures[CPU_RATES[0]] ?? {};
     const worker = low.worker > 0 ? `${pct(low.worker)}${Number.isFinite(low.workerCpu) ? ` (${pct(low.workerCpu)})` : ''}` : '–';
-    // Throttling does not reach workers: on a core `top` times slower the worker's share grows by that much, and past a whole core its frames shrink in step.
-    const projected = low.worker > 0 ? (low.worker * top) / CPU_RATES[0] : NaN;
+    const projected = workerProjection(r);
     const projectedCell = Number.isFinite(projected) ? `${pct(projected)}, ${num(projected <= 1 ? 60 : 60 / projected)} fps` : '–';
     console.log([`${r.label} [${r.bench}]`, ...cells, `${num(r.figures[top]?.callbackP95, 2)} ms`, spent || '–', worker, projectedCell].join(' | '));
   }
@@ -495,6 +494,16 @@ const keptRows = (file) =>
 export const WHOLE_FRAME_TARGETS = { fps: 55, ratio: 3 };
 
 /**
+ * A paint worker's busy share at the highest rate, from its share at the
+ * lowest: throttling does not reach workers, and on a core that many times
+ * slower a worker past one whole core delivers fewer frames in step.
+ */
+const workerProjection = (r) => {
+  const low = r.figures[CPU_RATES[0]] ?? {};
+  return low.worker > 0 ? (low.worker * CPU_RATES.at(-1)) / CPU_RATES[0] : NaN;
+};
+
+/**
  * A markdown note of every kept look or game under a target at the highest
  * rate (see {@link WHOLE_FRAME_TARGETS}), worst first: its figures at each
  * rate beside its still screen's, which target it misses, and where its
@@ -508,13 +517,18 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
     const f = r.figures[top] ?? {};
     const still = r.stillFigures?.[top];
     const ratio = still ? f.busy / still.busy : NaN;
-    return [...(!(f.fps >= WHOLE_FRAME_TARGETS.fps) ? [`${num(f.fps)} fps`] : []), ...(ratio > WHOLE_FRAME_TARGETS.ratio ? [`main ${num(ratio)}× still`] : [])];
+    const projected = workerProjection(r);
+    return [
+      ...(!(f.fps >= WHOLE_FRAME_TARGETS.fps) ? [`${num(f.fps)} fps`] : []),
+      ...(ratio > WHOLE_FRAME_TARGETS.ratio ? [`main ${num(ratio)}× still`] : []),
+      ...(projected > 1 ? [`worker ${pct(projected)} of a core at ×${top} (projected)`] : []),
+    ];
   };
   const under = rows.filter((r) => misses(r).length > 0).sort((a, b) => (a.figures[top]?.fps ?? 0) - (b.figures[top]?.fps ?? 0));
   const lines = [
     `# Whole frames under target at CPU ×${top}`,
     '',
-    `Targets at ×${top}: ${WHOLE_FRAME_TARGETS.fps} frames a second, main thread at most ${WHOLE_FRAME_TARGETS.ratio}× its still screen. Load average when written: ${load}. ${under.length} of ${rows.length} rows miss a target; worst first.`,
+    `Targets at ×${top}: ${WHOLE_FRAME_TARGETS.fps} frames a second, main thread at most ${WHOLE_FRAME_TARGETS.ratio}× its still screen, a paint worker within one core (its share at ×${CPU_RATES[0]} times ${top / CPU_RATES[0]}). Load average when written: ${load}. ${under.length} of ${rows.length} rows miss a target; worst first.`,
     '',
   ];
   for (const r of under) {

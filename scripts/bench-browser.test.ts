@@ -121,11 +121,11 @@ describe('main thread breakdown', () => {
 describe('whole-frame exceptions', () => {
   const figures = (fps: number, busy: number, extra: Record<string, unknown> = {}) => ({ fps, p95Interval: 1000 / fps, busy, callbackP95: 1, breakdown: [{ name: 'Paint', share: 0.25 }], ...extra });
   const still = { 1: figures(60, 0.05), 4: figures(60, 0.1) };
-  const row = (label: string, fps4: number, busy4: number, extra4: Record<string, unknown> = {}) => ({
+  const row = (label: string, fps4: number, busy4: number, extra4: Record<string, unknown> = {}, extra1: Record<string, unknown> = {}) => ({
     bench: 'looks',
     label,
     still: 'plain',
-    figures: { 1: figures(60, 0.1), 4: figures(fps4, busy4, extra4) },
+    figures: { 1: figures(60, 0.1, extra1), 4: figures(fps4, busy4, extra4) },
     stillFigures: still,
   });
 
@@ -136,12 +136,16 @@ describe('whole-frame exceptions', () => {
         row('heavy main', 57, 0.31),
         row('slow', 20, 0.2),
         row('slow in a worker', 40, 0.2, { workerFps: 40, pageFps: 58, worker: 0.5 }),
+        // A worker at a quarter of a core fills one whole core four times slower: not past it.
+        row('worker at one core', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.25 }, { workerFps: 60, pageFps: 60, worker: 0.25 }),
+        row('worker past one core', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.3 }, { workerFps: 60, pageFps: 60, worker: 0.3 }),
       ],
       { load: '3.0 2.0 1.0' },
     );
     const titles = note.split('\n').filter((l) => l.startsWith('## '));
-    expect(titles).toEqual(['## slow [looks]', '## slow in a worker [looks]', '## heavy main [looks]']);
-    expect(note).toContain('3 of 4 rows miss a target');
+    expect(titles).toEqual(['## slow [looks]', '## slow in a worker [looks]', '## heavy main [looks]', '## worker past one core [looks]']);
+    expect(note).toContain('4 of 6 rows miss a target');
+    expect(note).toContain('Misses: worker 120.0 % of a core at ×4 (projected).');
     expect(note).toContain('Load average when written: 3.0 2.0 1.0');
     expect(note).toContain('Misses: 20.0 fps.');
     expect(note).toContain('Misses: main 3.1× still.');
