@@ -69,12 +69,25 @@ export function servePainter<S, I, F, N>(painter: WorkerPainter<S, I, F, N>, sco
   };
 }
 
-/** `canvas` at `width` × `height` CSS pixels times `ratio`, scaled and cleared, or null without a 2D context. */
+/** How a worker's canvas is made ready for a frame. */
+export interface PreparedCanvas {
+  /**
+   * Its painter covers every pixel with opaque paint in every frame (a
+   * backdrop's sky, a tank's water): the canvas is made without an alpha
+   * channel and is not cleared, which spares the worker a full-canvas pass
+   * a frame and the compositor whatever lies under it. A canvas keeps what
+   * its first frame asked for.
+   */
+  readonly opaque?: boolean;
+}
+
+/** `canvas` at `width` × `height` CSS pixels times `ratio`, scaled and cleared (unless opaque), or null without a 2D context. */
 export function preparedContext(
   canvas: OffscreenCanvas,
   width: number,
   height: number,
   ratio: number,
+  { opaque = false }: PreparedCanvas = {},
 ): OffscreenCanvasRenderingContext2D | null {
   const w = Math.round(width * ratio);
   const h = Math.round(height * ratio);
@@ -82,10 +95,10 @@ export function preparedContext(
     canvas.width = w;
     canvas.height = h;
   }
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d', opaque ? { alpha: false } : undefined);
   if (ctx === null) return null;
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  ctx.clearRect(0, 0, width, height);
+  if (!opaque) ctx.clearRect(0, 0, width, height);
   return ctx;
 }
 

@@ -8,9 +8,11 @@ let frames: HackLookFrames | null = null;
 servePainter<HackLookSetup, HackLookInput, CanvasFrame, never>({
   init(canvases, setup) {
     const canvas = canvases[0];
+    // The backdrop lays its opaque base under everything else; the card's rain and the obstacles show what lies under them.
+    const opaque = setup.look === 'backdrop';
     frames = new HackLookFrames(
       setup,
-      (f) => preparedContext(canvas, f.width, f.height, f.ratio) as unknown as CanvasRenderingContext2D | null,
+      (f) => preparedContext(canvas, f.width, f.height, f.ratio, { opaque }) as unknown as CanvasRenderingContext2D | null,
     );
   },
   input: (input) => frames?.setInput(input),
