@@ -283,8 +283,11 @@ describe('still layers kept under moving particles, on layers a worker would hav
       expect(copies).toHaveLength(51);
       expect(copies.every(([, x, y]) => Number.isInteger(x) && Number.isInteger(y))).toBe(true);
     }
-    expect(paintOn(0.45, 0xffcc6633, 2, CyberRainPainter).layer.length).toBeGreaterThan(0);
     expect(paintOn(0.45, 0xff3366cc, 1, CyberRainPainter).layer.length).toBeGreaterThan(0);
+    // The home's card and a preview at another scale keep their pictures side by side.
+    expect(paintOn(0.5, 0xff3366cc, 2, CyberRainPainter).layer).toEqual([]);
+    expect(paintOn(0.5, 0xff3366cc, 1, CyberRainPainter).layer).toEqual([]);
+    expect(paintOn(0.45, 0xffcc6633, 2, CyberRainPainter).layer.length).toBeGreaterThan(0);
   });
 
   it("deep ocean: keeps each bubble's glow once per accent and scale and draws only the sharp bubbles on the card", () => {

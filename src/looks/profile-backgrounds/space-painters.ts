@@ -266,6 +266,6 @@ export class DeepOceanPainter extends CardPainter {
   }
 }
 
-// The bubbles' glows, kept per colour and bubble; the strongest a glow gets.
-const bubbles = new KeptPictures(48);
+// The bubbles' glows, kept per colour, bubble and scale (two cards at once: the home's and a preview), and the strongest a glow gets.
+const bubbles = new KeptPictures(96);
 const BUBBLE_GLOW = 0.15;

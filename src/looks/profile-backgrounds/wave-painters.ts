@@ -185,8 +185,8 @@ export class EmberStormPainter extends CardPainter {
   }
 }
 
-// The rain's drops and puddles, each kept per accent and scale: a drop only falls, a puddle only fades.
-const rainFigures = new KeptPictures(64);
+// The rain's drops and puddles, each kept per accent, scale and column (two cards at once: the home's and a preview): a drop only falls, a puddle only fades.
+const rainFigures = new KeptPictures(128);
 
 /** Neon rain with coloured tails over glowing puddles. */
 export class CyberRainPainter extends CardPainter {

@@ -188,6 +188,10 @@ describe('the void tentacles on canvases a worker would have', () => {
     paint(4.5, 150);
     expect(halos()).toHaveLength(2);
     expect(kept.filter((k) => ringsAbout(k.ctx.calls, 0).join() === halo(150).join())).toHaveLength(1);
+    // The worn frame and the sheet's preview drawn on one page keep theirs side by side.
+    paint(5, 140);
+    paint(5, 150);
+    expect(halos()).toHaveLength(2);
   });
 
   it('copies its eyes, drawing one anew only once its slow blink has moved by a step', () => {

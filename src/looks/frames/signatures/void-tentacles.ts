@@ -232,9 +232,10 @@ function drawEye(ctx: CanvasRenderingContext2D, eye: Eye, x: number, y: number, 
   ctx.restore();
 }
 
-// The halo and the eyes change slowly or only fade: drawn once and copied (the eyes' pictures follow their slow blink).
-const haloPictures = new KeptPictures(2);
-const eyePictures = new KeptPictures(20);
+// The halo and the eyes change slowly or only fade: drawn once and copied (the eyes' pictures follow their slow blink),
+// enough of them for the worn frame, the sheet's preview and a thumbnail drawn on one page.
+const haloPictures = new KeptPictures(4);
+const eyePictures = new KeptPictures(48);
 // At a worn frame's size an eye opens in steps of a sixth of a pixel and turns by a tenth of one at its corners.
 const OPEN_STEPS = 32;
 const TURN_STEPS = 128;
