@@ -30,6 +30,20 @@ export function stampCentred(
   alpha = 1,
 ): boolean {
   const { ctx, pictures } = target(sc);
+  return stampAt(ctx, pictures, key, x, y, reach, draw, alpha);
+}
+
+/** {@link stampCentred} on any context, with the pictures kept in `pictures`. */
+export function stampAt(
+  ctx: CanvasRenderingContext2D,
+  pictures: KeptPictures,
+  key: string,
+  x: number,
+  y: number,
+  reach: number,
+  draw: (c: CanvasRenderingContext2D) => void,
+  alpha = 1,
+): boolean {
   const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
   if (m === undefined || m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
   const k = m.a;
@@ -68,6 +82,21 @@ export function stampFigure(
   draw: (c: CanvasRenderingContext2D) => void,
 ): boolean {
   const { ctx, pictures } = target(sc);
+  return stampScaled(ctx, pictures, key, x, y, reach, scale, alpha, draw);
+}
+
+/** {@link stampFigure} on any context, with the pictures kept in `pictures`. */
+export function stampScaled(
+  ctx: CanvasRenderingContext2D,
+  pictures: KeptPictures,
+  key: string,
+  x: number,
+  y: number,
+  reach: number,
+  scale: number,
+  alpha: number,
+  draw: (c: CanvasRenderingContext2D) => void,
+): boolean {
   const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
   if (m === undefined || !(m.a > 0) || !(reach > 0)) return false;
   const k = Math.hypot(m.a, m.b);

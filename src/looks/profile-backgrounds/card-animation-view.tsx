@@ -6,7 +6,7 @@ import { useIsTopPage } from '../../ui/navigator';
 import { canPaintOffMain } from '../../ui/off-main/off-main-canvas';
 import { OffMainCanvasView } from '../../ui/off-main/off-main-canvas-view';
 import { useReducedMotion } from '../../ui/use-reduced-motion';
-import { CARD_ANIMATIONS, type CardAnimation } from './profile-catalogue';
+import { CARD_ANIMATIONS, CARD_PIXEL_RATIO, cardPixelRatio, type CardAnimation } from './profile-catalogue';
 import { CardAnimationPainter } from './card-animation-painter';
 import type { CardInput, CardSetup } from './card-frames';
 
@@ -49,7 +49,7 @@ function SlidingCard({
   const style: CSSProperties = { left: -slide.x, top: -slide.y, width: `calc(100% + ${slide.x}px)`, height: `calc(100% + ${slide.y}px)` };
   return (
     <div ref={box} className="profile-bg__slide" style={style} aria-hidden="true">
-      <CanvasView painter={painter} maxPixelRatio={2} className="profile-bg__canvas" />
+      <CanvasView painter={painter} maxPixelRatio={CARD_PIXEL_RATIO} className="profile-bg__canvas" />
     </div>
   );
 }
@@ -98,7 +98,7 @@ function OffMainCard({ id, accentColor, onFail }: { id: string; accentColor: num
         input={input}
         animate={seen && !still}
         paced
-        maxPixelRatio={2}
+        maxPixelRatio={cardPixelRatio(CARD_ANIMATIONS[id])}
         onFail={onFail}
         className="profile-bg__canvas"
         aria-hidden="true"
@@ -115,7 +115,14 @@ function PageCard({ animation, accentColor }: { animation: CardAnimation; accent
   const seen = useSeen(box);
   return (
     <div ref={box} className="profile-bg__fill">
-      <CanvasView painter={painter} animate={seen} decorative maxPixelRatio={2} className="profile-bg__canvas" aria-hidden="true" />
+      <CanvasView
+        painter={painter}
+        animate={seen}
+        decorative
+        maxPixelRatio={cardPixelRatio(animation)}
+        className="profile-bg__canvas"
+        aria-hidden="true"
+      />
     </div>
   );
 }

@@ -45,7 +45,16 @@ export interface CardAnimation {
    * the card, and the compositor moves it, so no frame repaints it.
    */
   readonly slide?: { readonly x: number; readonly y: number };
+  /**
+   * The highest device pixels per CSS pixel its canvas is drawn at, for a
+   * picture that is soft all over: finer pixels would show nothing more and
+   * cost a full-screen canvas four times the pixels on every frame.
+   */
+  readonly pixelRatio?: number;
 }
+
+/** The highest pixel ratio a card's canvas is drawn at. */
+export const CARD_PIXEL_RATIO = 2;
 
 const a = (painter: ProfilePainterClass, seconds: number, repeat: RepeatMode, slide?: CardAnimation['slide']): CardAnimation => ({
   painter,
@@ -53,6 +62,9 @@ const a = (painter: ProfilePainterClass, seconds: number, repeat: RepeatMode, sl
   repeat,
   ...(slide ? { slide } : {}),
 });
+
+/** A card soft all over, drawn at one device pixel per CSS pixel. */
+const soft = (animation: CardAnimation): CardAnimation => ({ ...animation, pixelRatio: 1 });
 
 /** The 23 animated catalogue backgrounds, by id. */
 export const CARD_ANIMATIONS: Readonly<Record<string, CardAnimation>> = Object.freeze({
@@ -65,8 +77,10 @@ export const CARD_ANIMATIONS: Readonly<Record<string, CardAnimation>> = Object.f
   deep_ocean: a(DeepOceanPainter, 8, 'reverse'),
   neural_network: a(NeuralNetworkPainter, 5, 'reverse'),
   void_walker: a(VoidWalkerPainter, 20, 'reverse'),
-  crimson_pulse: a(CrimsonPulsePainter, 1.5, 'reverse'),
-  aurora: a(AuroraPainter, 10, 'reverse'),
+  // A soft core and faint dark rings.
+  crimson_pulse: soft(a(CrimsonPulsePainter, 1.5, 'reverse')),
+  // Blurred bands only.
+  aurora: soft(a(AuroraPainter, 10, 'reverse')),
   eclipse: a(EclipsePainter, 8, 'reverse'),
   data_stream: a(DataStreamPainter, 3, 'reverse'),
   the_signal: a(TheSignalPainter, 4, 'reverse'),
@@ -77,10 +91,16 @@ export const CARD_ANIMATIONS: Readonly<Record<string, CardAnimation>> = Object.f
   ember_storm: a(EmberStormPainter, 8, 'forward'),
   static_interference: a(StaticInterferencePainter, 4, 'forward'),
   binary_rain: a(BinaryRainPainter, 6, 'forward'),
-  northern_decay: a(NorthernDecayPainter, 12, 'forward'),
+  // Blurred curtains under faint ones and a faint bar.
+  northern_decay: soft(a(NorthernDecayPainter, 12, 'forward')),
   particle_vortex: a(ParticleVortexPainter, 20, 'forward'),
   cyber_rain: a(CyberRainPainter, 6, 'forward'),
 });
+
+/** The highest pixel ratio the card of `animation` is drawn at. */
+export function cardPixelRatio(animation: CardAnimation): number {
+  return animation.pixelRatio ?? CARD_PIXEL_RATIO;
+}
 
 /** The animation value 0..1 after `elapsedMs` of a linear run of `durationMs`, repeated as `repeat` says. */
 export function animationValue(elapsedMs: number, durationMs: number, repeat: RepeatMode): number {

@@ -1,5 +1,5 @@
 import type { CanvasSize } from '../../ui/canvas-view';
-import { keptLayer, pixelScaleOf } from '../../ui/paint-kit';
+import { keptLayer, pixelScaleOf, type KeptPictures } from '../../ui/paint-kit';
 import { glowField, KeptLayers, type GlowArea } from '../../ui/glow-field';
 
 export { glowField, keptLayer };
@@ -244,4 +244,44 @@ export function curtain(ctx: CanvasRenderingContext2D, size: CanvasSize, base: n
   ctx.lineTo(0, h);
   ctx.closePath();
   ctx.fill();
+}
+
+/**
+ * Copies the kept picture `key` of a figure drawn by `draw` about its origin
+ * (x, y) in CSS pixels, reaching `left`, `right`, `up` and `down` from it, at
+ * `alpha`: its corner on a whole device pixel and its place down rounded to
+ * one; its place across too, unless it keeps its column (`column`), whose
+ * place within its first device pixel the picture then keeps. False where no
+ * picture can be kept (a turned canvas, no canvas), so the caller draws it.
+ */
+export function copyFigure(
+  ctx: CanvasRenderingContext2D,
+  pictures: KeptPictures,
+  key: string,
+  x: number,
+  y: number,
+  reach: { left: number; right: number; up: number; down: number },
+  alpha: number,
+  draw: (c: CanvasRenderingContext2D) => void,
+  column = false,
+): boolean {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (m === undefined || m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
+  const k = m.a;
+  const across = column ? x * k + m.e : Math.round(x * k + m.e);
+  const left = Math.floor(across - reach.left * k) - 1;
+  const ox = Math.round(8 * (across - left)) / 8;
+  const oy = Math.ceil(reach.up * k) + 1;
+  const top = Math.round(y * k + m.f) - oy;
+  const picture = pictures.get(`${key}|${k}|${ox}`, Math.ceil(ox + reach.right * k) + 2, oy + Math.ceil(reach.down * k) + 2, (c) => {
+    c.setTransform(k, 0, 0, k, ox, oy);
+    draw(c);
+  });
+  if (picture === null) return false;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = alpha;
+  ctx.drawImage(picture, left, top);
+  ctx.restore();
+  return true;
 }

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AvailableBackgrounds } from '../../config/profile-backgrounds';
 import { recordingContext } from '../../test-support/recording-context';
 import { BinaryRainPainter, CyberAlleyPainter, DataStreamPainter, MidnightProtocolPainter, NeonGridPainter } from './grid-painters';
-import { AuroraPainter, EmberStormPainter, FrozenWastelandPainter } from './wave-painters';
+import { AuroraPainter, CyberRainPainter, EmberStormPainter, FrozenWastelandPainter } from './wave-painters';
 import { CARD_ANIMATIONS } from './profile-catalogue';
-import { EclipsePainter, QuantumFluxPainter, TheSignalPainter, VoidWalkerPainter } from './space-painters';
+import { DeepOceanPainter, EclipsePainter, QuantumFluxPainter, TheSignalPainter, VoidWalkerPainter } from './space-painters';
 import type { ProfilePainterClass } from './profile-paint-kit';
 import { stubOffscreenCanvas } from '../../test-support/offscreen-canvas-stub';
 
@@ -268,6 +268,37 @@ describe('still layers kept under moving particles, on layers a worker would hav
     expect(card.some((c) => c.startsWith('createLinearGradient('))).toBe(false);
     expect(card.find((c) => c.startsWith('drawImage(') || c.startsWith('arc(') || c.startsWith('fill'))).toBe('drawImage(object,0,0)');
     expect(paintOn(0.6, 0xffac6824, 2, Painter).layer.length).toBeGreaterThan(0);
+  });
+
+  it('cyber rain: draws each drop and puddle once per accent and scale; later frames copy them, making no gradient', () => {
+    const first = paintOn(0.2, 0xff3366cc, 2, CyberRainPainter);
+    expect(first.layer.filter((c) => c.startsWith('createLinearGradient(')).length).toBe(45);
+    expect(first.layer.filter((c) => c.startsWith('createRadialGradient(')).length).toBe(6);
+    for (const t of [0.45, 0.8]) {
+      const { layer, card } = paintOn(t, 0xff3366cc, 2, CyberRainPainter);
+      expect(layer).toEqual([]);
+      expect(card.some((c) => c.startsWith('create') || c.startsWith('arc(') || c.startsWith('stroke('))).toBe(false);
+      // On whole device pixels, each drop and puddle once.
+      const copies = argsOf(card, 'drawImage');
+      expect(copies).toHaveLength(51);
+      expect(copies.every(([, x, y]) => Number.isInteger(x) && Number.isInteger(y))).toBe(true);
+    }
+    expect(paintOn(0.45, 0xff3366cc, 1, CyberRainPainter).layer.length).toBeGreaterThan(0);
+    // The home's card and a preview at another scale keep their pictures side by side.
+    expect(paintOn(0.5, 0xff3366cc, 2, CyberRainPainter).layer).toEqual([]);
+    expect(paintOn(0.5, 0xff3366cc, 1, CyberRainPainter).layer).toEqual([]);
+    expect(paintOn(0.45, 0xffcc6633, 2, CyberRainPainter).layer.length).toBeGreaterThan(0);
+  });
+
+  it("deep ocean: keeps each bubble's glow once per accent and scale and draws only the sharp bubbles on the card", () => {
+    expect(paintOn(0.1, 0xff2299aa, 2, DeepOceanPainter).layer.length).toBeGreaterThan(0);
+    for (const t of [0.35, 0.7]) {
+      const { layer, card } = paintOn(t, 0xff2299aa, 2, DeepOceanPainter);
+      expect(layer).toEqual([]);
+      expect(argsOf(card, 'arc')).toHaveLength(40);
+      expect(argsOf(card, 'drawImage')).toHaveLength(40);
+    }
+    expect(paintOn(0.35, 0xffaa9922, 2, DeepOceanPainter).layer.length).toBeGreaterThan(0);
   });
 
   it('draws its soft centres once per accent and scale; each frame copies them and draws only the sparks over them', () => {

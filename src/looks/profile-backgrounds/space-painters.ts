@@ -9,6 +9,7 @@ import {
   circle,
   glowField,
   clamp01,
+  copyFigure,
   css,
   hsl,
   hueOfColor,
@@ -253,7 +254,18 @@ export class DeepOceanPainter extends CardPainter {
       const y = by + 15 * Math.cos(g);
       const p = 0.5 + 0.5 * Math.sin(4 * Math.PI * t + ph);
       circle(ctx, x, y, b + 2 * p, palette[k], 0.2 + 0.5 * p);
-      softCircle(ctx, x, y, 3 * b, 8, palette[k], 0.05 + 0.1 * p);
+      // A bubble's glow keeps its size and only fades: kept at its strongest and copied at its own strength.
+      const alpha = 0.05 + 0.1 * p;
+      const r = 3 * b + 13;
+      const reach = { left: r, right: r, up: r, down: r };
+      const kept = copyFigure(ctx, bubbles, `${palette[k]}|${i}`, x, y, reach, alpha / BUBBLE_GLOW, (c) =>
+        softCircle(c, 0, 0, 3 * b, 8, palette[k], BUBBLE_GLOW),
+      );
+      if (!kept) softCircle(ctx, x, y, 3 * b, 8, palette[k], alpha);
     }
   }
 }
+
+// The bubbles' glows, kept per colour, bubble and scale (two cards at once: the home's and a preview), and the strongest a glow gets.
+const bubbles = new KeptPictures(96);
+const BUBBLE_GLOW = 0.15;

@@ -12,6 +12,7 @@ import {
   hsl,
   hueOfColor,
   hueShift,
+  copyFigure,
   keptLayer,
   line,
   mod,
@@ -184,6 +185,9 @@ export class EmberStormPainter extends CardPainter {
   }
 }
 
+// The rain's drops and puddles, each kept per accent, scale and column (two cards at once: the home's and a preview): a drop only falls, a puddle only fades.
+const rainFigures = new KeptPictures(128);
+
 /** Neon rain with coloured tails over glowing puddles. */
 export class CyberRainPainter extends CardPainter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
@@ -197,13 +201,24 @@ export class CyberRainPainter extends CardPainter {
       const s = Math.sin(6 * Math.PI * t + 0.1 * x);
       const c = hsl(g, 1, 0.5);
       const alpha = 0.03 * (0.5 + 0.3 * s);
-      const fill = ctx.createRadialGradient(x, h - 2, 0, x, h - 2, 0.25 * d);
-      fill.addColorStop(0, css(c, alpha));
-      fill.addColorStop(1, css(c, 0));
-      ctx.fillStyle = fill;
-      ctx.beginPath();
-      ctx.ellipse(x, h - 2, d, 0.2 * d, 0, 0, TAU);
-      ctx.fill();
+      // Its glow ends at a quarter of its width, inside the ellipse: kept at full strength and copied at its own.
+      const puddle = (p: CanvasRenderingContext2D, strength: number) => {
+        const fill = p.createRadialGradient(0, 0, 0, 0, 0, 0.25 * d);
+        fill.addColorStop(0, css(c, strength));
+        fill.addColorStop(1, css(c, 0));
+        p.fillStyle = fill;
+        p.beginPath();
+        p.ellipse(0, 0, d, 0.2 * d, 0, 0, TAU);
+        p.fill();
+      };
+      const r = 0.25 * d + 1;
+      const reach = { left: r, right: r, up: r, down: r };
+      if (!copyFigure(ctx, rainFigures, `puddle|${hue}|${i}`, x, h - 2, reach, alpha, (p) => puddle(p, 1), true)) {
+        ctx.save();
+        ctx.translate(x, h - 2);
+        puddle(ctx, alpha);
+        ctx.restore();
+      }
     }
     const hues = [hue, hue + 120, hue + 200, hue + 60, hue + 280];
     const rain = seeded(123);
@@ -215,21 +230,30 @@ export class CyberRainPainter extends CardPainter {
       const k = rain.int(0, 5);
       const o = rain.next();
       const y1 = progress(t, v, o) * (h + length) - length;
-      const y2 = y1 + length;
       const m = hsl(hues[k], 1, 0.65);
       const n = hsl(hues[k], 1, 0.8);
-      const stroke = ctx.createLinearGradient(0, y1, 0, y2);
-      stroke.addColorStop(0, css(m, 0));
-      stroke.addColorStop(0.4, css(m, 0.35));
-      stroke.addColorStop(1, css(n, 0.7));
-      ctx.strokeStyle = stroke;
-      ctx.lineWidth = sw;
-      ctx.beginPath();
-      ctx.moveTo(x, y1);
-      ctx.lineTo(x, y2);
-      ctx.stroke();
-      circle(ctx, x, y2, sw + 0.3, n, 0.75);
-      circle(ctx, x, y2, 3.5, m, 0.08);
+      // A tail fading up to its bright head, with the head's glow.
+      const drop = (c: CanvasRenderingContext2D) => {
+        const stroke = c.createLinearGradient(0, 0, 0, length);
+        stroke.addColorStop(0, css(m, 0));
+        stroke.addColorStop(0.4, css(m, 0.35));
+        stroke.addColorStop(1, css(n, 0.7));
+        c.strokeStyle = stroke;
+        c.lineWidth = sw;
+        c.beginPath();
+        c.moveTo(0, 0);
+        c.lineTo(0, length);
+        c.stroke();
+        circle(c, 0, length, sw + 0.3, n, 0.75);
+        circle(c, 0, length, 3.5, m, 0.08);
+      };
+      const reach = { left: 3.5, right: 3.5, up: 0, down: length + 3.5 };
+      if (!copyFigure(ctx, rainFigures, `drop|${hue}|${i}`, x, y1, reach, 1, drop, true)) {
+        ctx.save();
+        ctx.translate(x, y1);
+        drop(ctx);
+        ctx.restore();
+      }
     }
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomFrameConfig } from '../../../play/appearance/custom-frame-config';
 import { paintNebula } from './cosmic-rings';
 import { glowArc, glowCircle, shsl, withA } from './signature-draw';
@@ -6,6 +6,8 @@ import { signaturePainter } from './signature-painters';
 import { skullPhase } from './skull-glitch';
 import { BandSpider } from './band-spider';
 import { InfoSpider, spiderKnee } from './walking-spider';
+import { recordingContext as callRecorder } from '../../../test-support/recording-context';
+import { keptOnStubs } from '../../../test-support/offscreen-canvas-stub';
 
 /** A canvas context that takes every call and records strokes with their width and colour. */
 function recordingContext() {
@@ -152,5 +154,58 @@ describe('the spider round the spider web frame', () => {
     const before = spider.body.walkPhase;
     spider.update(600);
     expect(spider.body.walkPhase - before).toBeCloseTo(0.35 * spider.body.walkSpeed * 3, 1);
+  });
+});
+
+describe('the void tentacles on canvases a worker would have', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const look = new CustomFrameConfig('frame_121', 'x', { signatureType: 21, ringWidth: 5, hue: 300 }).look;
+  /** The frame's calls, drawn at `size` on a canvas `ratio` times finer than its CSS pixels, inset by 24 px. */
+  function paint(t: number, size: number, ratio = 2): string[] {
+    const ctx = callRecorder({ answers: { getTransform: () => ({ a: ratio, b: 0, c: 0, d: ratio, e: 24 * ratio, f: 24 * ratio }) } });
+    signaturePainter(21)({ ctx, look, t, size });
+    return ctx.calls;
+  }
+  /** The radii of the halo's five rings about the origin of a kept picture. */
+  const halo = (size: number) => [4, 3, 2, 1, 0].map((n) => Math.round((size / 2 - 14 + (5 * n * size) / 420) * 1000) / 1000);
+  const ringsAbout = (calls: string[], x: number) =>
+    calls.filter((c) => c.startsWith(`arc(${x},${x},`) && c.endsWith(',0,6.283)')).map((c) => Number(c.split(',')[2]));
+
+  it('draws its halo once per size and scale, and copies it at the pulse the five rings share', () => {
+    const kept = keptOnStubs();
+    const first = paint(3, 140);
+    const halos = () => kept.filter((k) => ringsAbout(k.ctx.calls, 0).join() === halo(140).join());
+    expect(halos()).toHaveLength(1);
+    expect(ringsAbout(first, 70)).toEqual([]);
+    const later = paint(4.5, 140);
+    expect(halos()).toHaveLength(1);
+    const pulse = Math.round((0.5 + 0.3 * Math.sin(1.1 * 4.5)) * 1000) / 1000;
+    expect(later).toContain(`globalAlpha=${pulse}`);
+    expect(later[later.indexOf(`globalAlpha=${pulse}`) + 1]).toMatch(/^drawImage\(object,-?\d+,-?\d+\)$/);
+    // Another scale or size is another picture.
+    paint(4.5, 140, 3);
+    paint(4.5, 150);
+    expect(halos()).toHaveLength(2);
+    expect(kept.filter((k) => ringsAbout(k.ctx.calls, 0).join() === halo(150).join())).toHaveLength(1);
+    // The worn frame and the sheet's preview drawn on one page keep theirs side by side.
+    paint(5, 140);
+    paint(5, 150);
+    expect(halos()).toHaveLength(2);
+  });
+
+  it('copies its eyes, drawing one anew only once its slow blink has moved by a step', () => {
+    const kept = keptOnStubs();
+    const eyes = () => kept.filter((k) => k.ctx.calls.some((c) => c.startsWith('createRadialGradient('))).length;
+    const first = paint(16, 136);
+    const open = eyes();
+    expect(open).toBeGreaterThan(0);
+    // The eyes' gradients and ovals are in the pictures; the frame only copies them.
+    expect(first.some((c) => c.startsWith('createRadialGradient(') || c.startsWith('ellipse('))).toBe(false);
+    paint(16.01, 136);
+    expect(eyes()).toBe(open);
+    // Within a turn step of every eye (they turn a step in five seconds): only the blink makes new pictures.
+    paint(16.6, 136);
+    expect(eyes()).toBeGreaterThan(open);
   });
 });

@@ -5,7 +5,9 @@
  * of 72 segments and a faint halo. The layout comes from fixed tables made
  * once by a seeded generator.
  */
+import { KeptPictures } from '../../../ui/paint-kit';
 import { TAU, clamp, disc, ring } from '../frame-draw';
+import { stampAt, stampScaled } from '../custom-frame-pictures';
 import { arcStroke } from './ring-scene';
 import { ringW, shsl, withA, type SignatureScene } from './signature-draw';
 import { lcg31 } from '../../../utils/random';
@@ -166,15 +168,26 @@ function drawTentacle(ctx: CanvasRenderingContext2D, tn: Tentacle, sp: SpinePoin
     const m = p.width * s.size;
     if (m < 1) continue;
     const o = clamp((1 - (0.5 * idx) / (n - 1)) * e * 0.9, 0, 1) * (0.65 + 0.35 * Math.sin(2.5 * t + s.phase));
-    ring(ctx, p.x, p.y, m + k, 1, shsl(tn.hue + 30, 0.7, 0.45, o));
-    disc(ctx, p.x, p.y, m, shsl(tn.hue, 0.3, 0.05, o));
-    disc(ctx, p.x, p.y, Math.max(0.1, 0.35 * m), shsl(tn.hue + 50, 1, 0.7, 0.7 * o));
+    // Three fills, kept at sizes a quarter pixel apart and copied scaled to its own at its strength.
+    const m0 = Math.round(m * SUCKER_STEPS) / SUCKER_STEPS;
+    const kept = stampScaled(ctx, suckerPictures, `${tn.hue}|${m0}|${k}`, p.x, p.y, m0 + k + 1.5, m / m0, o, (g) =>
+      sucker(g, tn, 0, 0, m0, k, 1),
+    );
+    if (!kept) sucker(ctx, tn, p.x, p.y, m, k, o);
   }
 }
 
-function drawEye(ctx: CanvasRenderingContext2D, eye: Eye, x: number, y: number, a: number, k: number, t: number): void {
-  const q = Math.max(0, Math.sin(eye.blinkSpeed * t + eye.phase));
-  if (q < 0.01) return;
+const SUCKER_STEPS = 4;
+const suckerPictures = new KeptPictures(128);
+
+function sucker(ctx: CanvasRenderingContext2D, tn: Tentacle, x: number, y: number, m: number, k: number, o: number): void {
+  ring(ctx, x, y, m + k, 1, shsl(tn.hue + 30, 0.7, 0.45, o));
+  disc(ctx, x, y, m, shsl(tn.hue, 0.3, 0.05, o));
+  disc(ctx, x, y, Math.max(0.1, 0.35 * m), shsl(tn.hue + 50, 1, 0.7, 0.7 * o));
+}
+
+/** One eye about (x, y), turned by `a`, open by `q` (0..1). */
+function drawEye(ctx: CanvasRenderingContext2D, eye: Eye, x: number, y: number, a: number, k: number, q: number): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(a + Math.PI / 2);
@@ -219,6 +232,14 @@ function drawEye(ctx: CanvasRenderingContext2D, eye: Eye, x: number, y: number, 
   ctx.restore();
 }
 
+// The halo and the eyes change slowly or only fade: drawn once and copied (the eyes' pictures follow their slow blink),
+// enough of them for the worn frame, the sheet's preview and a thumbnail drawn on one page.
+const haloPictures = new KeptPictures(4);
+const eyePictures = new KeptPictures(48);
+// At a worn frame's size an eye opens in steps of a sixth of a pixel and turns by a tenth of one at its corners.
+const OPEN_STEPS = 32;
+const TURN_STEPS = 128;
+
 export function paintVoidTentacles(sc: SignatureScene): void {
   const { ctx, t, size } = sc;
   tables ??= buildTables();
@@ -246,14 +267,26 @@ export function paintVoidTentacles(sc: SignatureScene): void {
       shsl(252 + 35 * Math.sin(0.4 * t + 0.18 * j), 0.65, 0.1 + 0.22 * s, 0.65 + 0.3 * s),
     );
   }
-  for (let n = 4; n >= 0; n--)
-    ring(ctx, c, c, R + 5 * n * k, 4 * k, shsl(270, 0.8, 0.4, (0.07 - 0.012 * n) * (0.5 + 0.3 * Math.sin(1.1 * t))));
+  // The five halo rings share one pulse: kept at their own alphas and copied at the pulse.
+  const pulse = 0.5 + 0.3 * Math.sin(1.1 * t);
+  const halo = (g: CanvasRenderingContext2D, x: number, f: number) => {
+    for (let n = 4; n >= 0; n--) ring(g, x, x, R + 5 * n * k, 4 * k, shsl(270, 0.8, 0.4, (0.07 - 0.012 * n) * f));
+  };
+  if (!stampAt(ctx, haloPictures, `halo|${R}|${k}`, c, c, R + 22 * k + 1, (g) => halo(g, 0, 1), pulse)) halo(ctx, c, pulse);
   for (const tn of tables.tentacles) {
     const e = Math.max(0, (Math.sin(tn.speed * t + tn.phase) + 0.15) / 1.15);
     drawTentacle(ctx, tn, spine(tn, e, c, R, k, t), e, k, t);
   }
-  for (const eye of tables.eyes) {
+  tables.eyes.forEach((eye, i) => {
     const a = eye.angle + 0.0015 * t;
-    drawEye(ctx, eye, c + R * Math.cos(a), c + R * Math.sin(a), a, k, t);
-  }
+    const q = Math.max(0, Math.sin(eye.blinkSpeed * t + eye.phase));
+    if (q < 0.01) return;
+    const x = c + R * Math.cos(a);
+    const y = c + R * Math.sin(a);
+    const qq = Math.max(0.01, Math.round(q * OPEN_STEPS) / OPEN_STEPS);
+    const aq = Math.round(a * TURN_STEPS) / TURN_STEPS;
+    const reach = (2 + qq) * eye.size * k + 6 * k + 2;
+    const key = `eye|${i}|${qq}|${aq}|${k}`;
+    if (!stampAt(ctx, eyePictures, key, x, y, reach, (g) => drawEye(g, eye, 0, 0, aq, k, qq))) drawEye(ctx, eye, x, y, a, k, q);
+  });
 }
