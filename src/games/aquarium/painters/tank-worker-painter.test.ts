@@ -13,7 +13,7 @@ import { LabelSprites } from './label-sprites';
 import { PlantSprites } from './plant-sprites';
 import { StillLayerCache } from './still-layers';
 import type { TankLayer } from './tank-layer-painter';
-import { tankPicture, unpackTrails } from './tank-picture';
+import { type PaintedTank, paintedTank, readPicture, tankPicture } from './tank-picture';
 import type { TankPaintFrame } from './tank-worker-painter';
 
 const SIZE = { width: 390, height: 844 };
@@ -21,6 +21,12 @@ const LAYERS: readonly TankLayer[] = ['back', 'fish', 'front'];
 type Layers = Record<TankLayer, string[]>;
 
 const translate = (_key: string, fallback: string) => fallback.toUpperCase();
+
+/** A posted picture as the worker reads it. */
+function read(picture: ReturnType<typeof tankPicture>, into: PaintedTank = paintedTank()): PaintedTank {
+  readPicture(picture, into);
+  return into;
+}
 
 /**
  * A full tank played as the page plays it: every few steps the page paints
@@ -93,7 +99,7 @@ describe('the tank painted by a worker', () => {
       for (const layer of LAYERS) expect(drawn[i]![layer], `${layer}, frame ${i}`).toEqual(f.page[layer]);
     });
     // The frames held the parts that only some frames show: an orb, its burst's sparks, the words in the reader's language, the marker, a stressed fish.
-    const pictures = frames.map((f) => f.frame.picture);
+    const pictures = frames.map((f) => read(f.frame.picture));
     expect(pictures.some((p) => p.orbs.length > 0)).toBe(true);
     expect(pictures.some((p) => p.sparks.length > 0)).toBe(true);
     expect(pictures.some((p) => p.fishes.some((fish) => fish.bubble?.text === 'ZU BEFEHL!'))).toBe(true);
@@ -109,25 +115,50 @@ describe('the tank painted by a worker', () => {
     b!.bubble = { key: '', text: 'blub', fadeRate: 0.012, alpha: 0, rise: 0 };
     const looked: string[] = [];
     const picture = tankPicture(game.state, 1, (key, text) => (looked.push(key), text.toUpperCase()));
-    expect(picture.fishes[0]!.bubble).toEqual({ key: '', text: 'ZU BEFEHL!', alpha: 0.4, rise: -3 });
-    expect(picture.fishes[1]!.bubble).toBeNull();
+    expect(picture.speech).toEqual([{ index: 0, text: 'ZU BEFEHL!', alpha: 0.4, rise: -3 }]);
+    const fishes = read(structuredClone(picture)).fishes;
+    expect(fishes[0]!.bubble).toEqual({ key: '', text: 'ZU BEFEHL!', alpha: 0.4, rise: -3 });
+    expect(fishes[1]!.bubble).toBeNull();
     expect(looked).toEqual(['aquarium.fish.swim_to.0']);
   });
 
   it('puts each fish its own trail back into kept points, shorter and longer ones than last frame alike', () => {
     const game = new TestGame(aquariumRules, { seed: 5, config: tankConfig(2, SIZE), stepMs: AQUARIUM_STEP_MS }).steps(1);
     const [a, b, c] = game.state.fishes;
+    // Last frame: the first fish had more points, the second some, the third none yet.
+    a!.trail = [0, 1, 2, 3].map((i) => ({ x: i, y: i }));
+    b!.trail = [{ x: 9, y: 9 }];
+    c!.trail = [];
+    const tank = read(structuredClone(tankPicture(game.state, 1, translate)));
+    const kept = tank.fishes.map((f) => f.trail);
     a!.trail = [
       { x: 1, y: 2 },
       { x: 3, y: 4 },
     ];
     b!.trail = [];
     c!.trail = [{ x: 5, y: 6 }];
-    // Last frame's lists: the first fish had more points, the second some, the third none yet.
-    const pool = [[0, 1, 2, 3].map((i) => ({ x: i, y: i })), [{ x: 9, y: 9 }]];
-    const picture = structuredClone(tankPicture(game.state, 1, translate));
-    unpackTrails(picture, pool);
-    expect(picture.fishes.map((f) => f.trail)).toEqual([a!.trail, [], c!.trail]);
-    expect(picture.fishes[0]!.trail).toBe(pool[0]);
+    read(structuredClone(tankPicture(game.state, 1, translate)), tank);
+    expect(tank.fishes.map((f) => f.trail)).toEqual([a!.trail, [], c!.trail]);
+    expect(tank.fishes[0]!.trail).toBe(kept[0]);
+  });
+
+  it('reads each fish afresh into the kept ones: what a frame no longer carries is gone from them', () => {
+    const game = new TestGame(aquariumRules, { seed: 5, config: tankConfig(3, SIZE), stepMs: AQUARIUM_STEP_MS }).steps(1);
+    const own = game.state.fishes.findIndex((f) => f.data.appearance !== null);
+    const [speaker] = game.state.fishes.filter((_, i) => i !== own);
+    speaker!.bubble = { key: '', text: 'blub', fadeRate: 0.012, alpha: 0.5, rise: 0 };
+    const tank = read(structuredClone(tankPicture(game.state, 1, translate)));
+    const first = tank.fishes[own]!;
+    expect(first.data.appearance).toEqual({ ...game.state.fishes[own]!.data.appearance });
+    expect(tank.fishes.filter((f) => f.bubble?.text === 'blub')).toHaveLength(1);
+    // The tank loses its designed fish and the words fade: the kept objects show neither.
+    speaker!.bubble = null;
+    game.state.fishes.splice(own, 1);
+    read(structuredClone(tankPicture(game.state, 1, translate)), tank);
+    expect(tank.fishes).toHaveLength(game.state.fishes.length);
+    expect(tank.fishes.map((f) => [f.uid, f.data.appearance, f.bubble])).toEqual(game.state.fishes.map((f) => [f.uid, null, null]));
+    expect(tank.fishes.map((f) => [f.x, f.y, f.size, f.data.species.renderType, f.controller.state])).toEqual(
+      game.state.fishes.map((f) => [f.x, f.y, f.size, f.data.species.renderType, f.controller.state]),
+    );
   });
 });

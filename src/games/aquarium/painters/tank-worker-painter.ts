@@ -13,8 +13,7 @@ import { makeCanvas } from './offscreen-canvas';
 import { PlantSprites } from './plant-sprites';
 import { StillLayerCache } from './still-layers';
 import type { TankLayer } from './tank-layer-painter';
-import type { TrailPoint } from '../rules/fish-body';
-import { type TankPicture, asPaintedState, unpackTrails } from './tank-picture';
+import { type PaintedTank, type TankPicture, asPaintedState, paintedTank, readPicture } from './tank-picture';
 
 /** One frame of the tank: the CSS size, the fish layer's pixel ratio (back and front draw at 1) and the picture. */
 export interface TankPaintFrame {
@@ -36,23 +35,17 @@ export function tankWorkerPainter(
     labels: new LabelSprites(),
     back: new BackLayerCache(makeCanvas, afterPaint, BACK_REFRESH_FRAMES),
   };
-  // The painter reads one object for the tank's life (the back layer is kept by it), so each picture is copied in.
-  let shown: { tank: number; state: Record<string, unknown>; painter: AquariumPainter } | null = null;
-  const trails: TrailPoint[][] = [];
+  // The painter reads one object for the tank's life (the back layer is kept by it), so each picture is read into it.
+  let shown: { tank: number; state: PaintedTank; painter: AquariumPainter } | null = null;
   return {
     init() {},
     frame(f) {
       const p = f.picture;
       if (shown?.tank !== p.tank) {
-        const state: Record<string, unknown> = {};
-        shown = {
-          tank: p.tank,
-          state,
-          painter: new AquariumPainter(asPaintedState(state as unknown as TankPicture), undefined, undefined, caches),
-        };
+        const state = paintedTank();
+        shown = { tank: p.tank, state, painter: new AquariumPainter(asPaintedState(state), undefined, undefined, caches) };
       }
-      unpackTrails(p, trails);
-      Object.assign(shown.state, p);
+      readPicture(p, shown.state);
       const size = { width: f.width, height: f.height };
       const painter = shown.painter;
       const back = contextFor('back', f, 1);
