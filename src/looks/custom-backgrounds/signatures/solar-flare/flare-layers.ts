@@ -54,7 +54,13 @@ export function starBrightness(s: SolarFlare['stars'][number], f: number): numbe
   return Math.min(1, Math.max(0, s.brightness * (0.7 + 0.3 * Math.sin(f * s.twinkle + s.phase))));
 }
 
-/** The sky gradient, the five pulsing corona layers and the glows around the larger stars at step `f`, onto `ctx` at w × h. */
+/**
+ * The sky gradient, the five pulsing corona layers and the glows around the
+ * larger stars at step `f`, onto `ctx` at w × h. With `layers` the gradient
+ * and each corona layer at its full pulse are kept pictures, copied at the
+ * pulse's opacity (every stop of a layer grows with it), instead of six
+ * full-screen gradients a redraw.
+ */
 export function paintSky(
   ctx: Canvas2D,
   w: number,
@@ -64,19 +70,35 @@ export function paintSky(
   cx: number,
   cy: number,
   R: number,
+  layers: KeptPictures | null = null,
 ): void {
-  const sky = ctx.createLinearGradient(w / 2, 0, w / 2, h);
-  sky.addColorStop(0, '#00010a');
-  sky.addColorStop(0.5, '#000005');
-  sky.addColorStop(1, '#010005');
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
-  for (let n = 5; n >= 1; n--) {
-    const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, R * (1.2 * n + 2.5));
-    g.addColorStop(0, hsla(30 + 5 * n, 1, 0.7, 0.025 * (0.6 + 0.4 * Math.sin(0.02 * f + 1.1 * n))));
+  const size = { width: w, height: h };
+  const ground = (c: Canvas2D) => {
+    const sky = c.createLinearGradient(w / 2, 0, w / 2, h);
+    sky.addColorStop(0, '#00010a');
+    sky.addColorStop(0.5, '#000005');
+    sky.addColorStop(1, '#010005');
+    c.fillStyle = sky;
+    c.fillRect(0, 0, w, h);
+  };
+  const corona = (c: Canvas2D, n: number, pulse: number) => {
+    const g = c.createRadialGradient(cx, cy, 0, cx, cy, R * (1.2 * n + 2.5));
+    g.addColorStop(0, hsla(30 + 5 * n, 1, 0.7, 0.025 * pulse));
     g.addColorStop(1, CLEAR);
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
+    c.fillStyle = g;
+    c.fillRect(0, 0, w, h);
+  };
+  if (layers) keptLayer(ctx as CanvasRenderingContext2D, size, layers, `ground ${cx},${cy},${R}`, ground);
+  else ground(ctx);
+  for (let n = 5; n >= 1; n--) {
+    const pulse = 0.6 + 0.4 * Math.sin(0.02 * f + 1.1 * n);
+    if (!layers) {
+      corona(ctx, n, pulse);
+      continue;
+    }
+    ctx.globalAlpha = pulse;
+    keptLayer(ctx as CanvasRenderingContext2D, size, layers, `corona ${n} ${cx},${cy},${R}`, (c) => corona(c, n, 1));
+    ctx.globalAlpha = 1;
   }
   // Soft and faint, these twinkle too slowly to need more than the sky's refresh.
   for (const s of stars) {
@@ -113,11 +135,15 @@ export class KeptSky {
   private k = 0;
   private cancel: (() => void) | null = null;
   private readonly vignette = new KeptPictures(1);
+  /** The sky's gradient and its corona layers at full pulse, of the small canvas. */
+  private readonly layers: KeptPictures;
 
   constructor(
     private readonly afterPaint: AfterPaint = (fn) => FrameTicker.instance.afterPaint(fn),
     private readonly make: (w: number, h: number) => HTMLCanvasElement | OffscreenCanvas | null = keptCanvas,
-  ) {}
+  ) {
+    this.layers = new KeptPictures(6, make);
+  }
 
   /** True while a redraw waits for the next paint. */
   get pending(): boolean {
@@ -158,7 +184,7 @@ export class KeptSky {
     const { small, full, smallCanvas, fullCanvas } = this;
     if (!small || !full || !smallCanvas || !fullCanvas) return;
     small.setTransform(SKY_SCALE, 0, 0, SKY_SCALE, 0, 0);
-    paintSky(small, w, h, f, stars, cx, cy, R);
+    paintSky(small, w, h, f, stars, cx, cy, R, this.layers);
     full.setTransform(1, 0, 0, 1, 0, 0);
     full.imageSmoothingEnabled = true;
     full.drawImage(smallCanvas, 0, 0, fullCanvas.width, fullCanvas.height);

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeptPictures } from '../../../../ui/paint-kit';
-import { keptOnStubs } from '../../../../test-support/offscreen-canvas-stub';
+import { keptOnStubs, recordingCanvasMaker } from '../../../../test-support/offscreen-canvas-stub';
 import { callNumbers, recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
 import { SeededRandom } from '../../../../utils/random';
-import { KeptSky, paintParticles, vignetteShadeAt } from './flare-layers';
+import { KeptSky, paintParticles, paintSky, vignetteShadeAt } from './flare-layers';
 import { SolarFlare, type SolarParticle, sunOf } from './solar-flare';
 import { paintSolarFlare } from './solar-flare-kind';
 
@@ -116,5 +116,31 @@ describe('the vignette over the particles', () => {
     ]);
     const alphas = ctx.calls.filter((c) => c.startsWith('globalAlpha=')).map((c) => Number(c.slice('globalAlpha='.length)));
     expect(alphas).toEqual([0.375, expect.closeTo(0.375 * (1 - vignetteShadeAt(far[0], far[1], W, H, cx, cy)), 3)]);
+  });
+});
+
+describe('paintSky with kept layers', () => {
+  it('copies the sky’s gradient and each corona layer, kept at its full pulse, at the pulse’s opacity', () => {
+    const { made, make } = recordingCanvasMaker();
+    const layers = new KeptPictures(6, make);
+    const stars = new SolarFlare(new SeededRandom(8)).stars.filter((s) => s.size <= 1.4);
+    const half = () => recordingContext({ answers: { getTransform: () => ({ a: 0.5, b: 0, c: 0, d: 0.5, e: 0, f: 0 }) } });
+    const frames = [0, 100].map((f) => {
+      const ctx = half();
+      paintSky(ctx, W, H, f, stars, cx, cy, R, layers);
+      return ctx;
+    });
+    // Six pictures of half the view, drawn once: the gradient and the layers at 0.025, the most they pulse to.
+    expect(made.map(({ width, height }) => [width, height])).toEqual(new Array(6).fill([W / 2, H / 2]));
+    expect(made.slice(1).map(({ ctx }) => ctx.calls.find((c) => c.startsWith('addColorStop(0,')))).toEqual(
+      [5, 4, 3, 2, 1].map((n) => `addColorStop(0,hsla(${30 + 5 * n}.0, 100.0%, 70.0%, 0.025))`),
+    );
+    for (const [i, f] of [0, 100].entries()) {
+      const calls = frames[i].calls;
+      expect(calls.filter((c) => c.startsWith('create'))).toEqual([]);
+      const pulses = calls.filter((c) => c.startsWith('globalAlpha=') && c !== 'globalAlpha=1');
+      expect(pulses).toEqual([5, 4, 3, 2, 1].map((layer) => `globalAlpha=${n(0.6 + 0.4 * Math.sin(0.02 * f + 1.1 * layer))}`));
+      expect(calls.filter((c) => c === 'drawImage(object,0,0)')).toHaveLength(6);
+    }
   });
 });
