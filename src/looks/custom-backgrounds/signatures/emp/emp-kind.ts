@@ -3,6 +3,7 @@ import type { CanvasSize } from '../../../../ui/canvas-view';
 import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
 import { css, disc } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
+import { keptCanvas } from '../../kept-canvas';
 import { EmpPulse } from './emp-pulse';
 
 const CLEAR = 'rgba(0,0,0,0)';
@@ -194,28 +195,26 @@ function paintScan(ctx: CanvasRenderingContext2D, h: number, X: number, pictures
   else scanFill(ctx, h, X);
 }
 
-/** Paints the pulse over what lies behind it. */
-export function paintEmp(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse: EmpPulse, pictures: KeptPictures): void {
-  const { width: w, height: h } = size;
-  const cx = w / 2;
-  const cy = h / 2;
-  const m = Math.max(w, h);
-  paintGrid(ctx, pulse, cx, cy);
+/** How far a ring's soft band reaches either side of its line. */
+const BAND_HALF = 16;
+
+/** The rings around (cx, cy) on a view whose longer side is `m`: each a soft band with a thin line at its middle. */
+function paintRings(ctx: CanvasRenderingContext2D, pulse: EmpPulse, cx: number, cy: number, m: number): void {
   for (const ring of pulse.rings) {
     const r = ring.radius * 0.75 * m;
     if (r < 2) continue;
     const a = ring.alpha * 0.65;
     if (a <= 0) continue;
     // A soft band from a radial gradient in place of a blurred wide stroke.
-    const inner = Math.max(0, r - 16);
-    const g = ctx.createRadialGradient(cx, cy, inner, cx, cy, r + 16);
-    const mid = (r - inner) / (r + 16 - inner);
+    const inner = Math.max(0, r - BAND_HALF);
+    const g = ctx.createRadialGradient(cx, cy, inner, cx, cy, r + BAND_HALF);
+    const mid = (r - inner) / (r + BAND_HALF - inner);
     g.addColorStop(0, CLEAR);
     g.addColorStop(mid, css(0xff00e6ff, 0.3 * a));
     g.addColorStop(1, CLEAR);
     ctx.fillStyle = g;
     ctx.beginPath();
-    ctx.arc(cx, cy, r + 16, 0, Math.PI * 2);
+    ctx.arc(cx, cy, r + BAND_HALF, 0, Math.PI * 2);
     if (inner > 0) ctx.arc(cx, cy, inner, 0, Math.PI * 2, true);
     ctx.fill();
     ctx.beginPath();
@@ -224,6 +223,98 @@ export function paintEmp(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse:
     ctx.lineWidth = 1;
     ctx.stroke();
   }
+}
+
+/** The CSS pixels the rings' bands reach from the centre, 0 where none shows. */
+function ringsReach(pulse: EmpPulse, m: number): number {
+  let reach = 0;
+  for (const ring of pulse.rings) {
+    const r = ring.radius * 0.75 * m;
+    if (r >= 2 && ring.alpha > 0) reach = Math.max(reach, r + BAND_HALF);
+  }
+  return reach;
+}
+
+/**
+ * The rings, drawn on one quarter of the view's device pixels and copied
+ * there and mirrored into the other three: they are the same in each
+ * quarter about the centre, and their bands' gradient was the frame's
+ * dearest fill. Only the square the rings reach is cleared, drawn and
+ * copied. The centre is the middle of the device pixels (within a quarter
+ * pixel of the view's), so the mirrored copies meet without a seam. Without
+ * a canvas (tests), or on a turned view, they are drawn directly.
+ */
+export class RingQuarter {
+  private canvas: HTMLCanvasElement | OffscreenCanvas | null = null;
+  private quarter: CanvasRenderingContext2D | null = null;
+  private made = '';
+  /** The device pixels from the centre the last rings were drawn out to, across and down. */
+  private drawn: [number, number] = [0, 0];
+
+  constructor(private readonly make: (w: number, h: number) => HTMLCanvasElement | OffscreenCanvas | null = keptCanvas) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse: EmpPulse): void {
+    const { width: w, height: h } = size;
+    const m = Math.max(w, h);
+    const t = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    if (t === undefined || t.b !== 0 || t.c !== 0 || t.e !== 0 || t.f !== 0 || !(t.a > 0)) return paintRings(ctx, pulse, w / 2, h / 2, m);
+    const k = t.a;
+    const W = Math.round(w * k);
+    const H = Math.round(h * k);
+    const qw = Math.ceil(W / 2);
+    const qh = Math.ceil(H / 2);
+    if (this.made !== `${W}x${H}`) {
+      this.made = `${W}x${H}`;
+      this.canvas = this.make(qw, qh);
+      this.quarter = (this.canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined) ?? null;
+      this.drawn = [0, 0];
+    }
+    const q = this.quarter;
+    if (!q || !this.canvas) return paintRings(ctx, pulse, w / 2, h / 2, m);
+    const [dw, dh] = this.drawn;
+    q.setTransform(1, 0, 0, 1, 0, 0);
+    if (dw > 0 && dh > 0) q.clearRect(qw - dw, qh - dh, dw, dh);
+    const reach = Math.ceil(ringsReach(pulse, m) * k) + 2;
+    const ew = Math.min(qw, reach);
+    const eh = Math.min(qh, reach);
+    this.drawn = ringsReach(pulse, m) > 0 ? [ew, eh] : [0, 0];
+    if (this.drawn[0] === 0) return;
+    q.setTransform(k, 0, 0, k, 0, 0);
+    paintRings(q, pulse, W / 2 / k, H / 2 / k, m);
+    ctx.save();
+    ctx.imageSmoothingEnabled = false;
+    const sx = qw - ew;
+    const sy = qh - eh;
+    // A mirrored copy leaves out the middle column or row of an odd size, which the first copy holds.
+    for (const [mx, my] of [
+      [false, false],
+      [true, false],
+      [false, true],
+      [true, true],
+    ]) {
+      const sw = mx ? ew - (qw - Math.floor(W / 2)) : ew;
+      const sh = my ? eh - (qh - Math.floor(H / 2)) : eh;
+      if (sw <= 0 || sh <= 0) continue;
+      ctx.setTransform(mx ? -1 : 1, 0, 0, my ? -1 : 1, mx ? W : 0, my ? H : 0);
+      ctx.drawImage(this.canvas, sx, sy, sw, sh, sx, sy, sw, sh);
+    }
+    ctx.restore();
+  }
+}
+
+/** Paints the pulse over what lies behind it. */
+export function paintEmp(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  pulse: EmpPulse,
+  pictures: KeptPictures,
+  rings: RingQuarter = new RingQuarter(() => null),
+): void {
+  const { width: w, height: h } = size;
+  const cx = w / 2;
+  const cy = h / 2;
+  paintGrid(ctx, pulse, cx, cy);
+  rings.paint(ctx, size, pulse);
   for (const s of pulse.sparks) {
     const t = s.age / s.life;
     const a = s.alpha * (1 - t);
@@ -290,6 +381,7 @@ function paintVignette(ctx: CanvasRenderingContext2D, w: number, h: number, pict
 export function empKind(): CustomKind {
   // The vignette, the written signature and the scan line of the last sizes.
   const pictures = new KeptPictures(6);
+  const rings = new RingQuarter();
   const kind: BackgroundKind<EmpPulse> = {
     // Its rings and dots keep their edges at 1.5; the full ratio filled the worker's whole frame.
     pixelRatio: 1.5,
@@ -302,7 +394,7 @@ export function empKind(): CustomKind {
       pulse.layout(frame.size.width, frame.size.height);
       pulse.step();
     },
-    paint: (ctx, size, pulse) => paintEmp(ctx, size, pulse, pictures),
+    paint: (ctx, size, pulse) => paintEmp(ctx, size, pulse, pictures, rings),
   };
   return kind;
 }

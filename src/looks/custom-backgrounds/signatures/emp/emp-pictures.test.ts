@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeptPictures } from '../../../../ui/paint-kit';
 import { keptOnStubs } from '../../../../test-support/offscreen-canvas-stub';
 import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
+import { recordingCanvasMaker } from '../../../../test-support/offscreen-canvas-stub';
 import { SeededRandom } from '../../../../utils/random';
-import { paintEmp } from './emp-kind';
+import { paintEmp, RingQuarter } from './emp-kind';
 import { EmpPulse } from './emp-pulse';
 
 /** Kept pictures on stand-in canvases, with the paths the EMP's pen draws. */
@@ -90,5 +91,75 @@ describe('paintEmp', () => {
     // After the signature: the scan line and the vignette, each copied untransformed.
     expect(copies.slice(1)).toEqual([`drawImage(object,${Math.round((195 - 15) * 1.5)},0)`, 'drawImage(object,0,0)']);
     expect(ctx.calls.some((c) => c.startsWith('createRadialGradient(195,422,0'))).toBe(false);
+  });
+});
+
+describe('RingQuarter', () => {
+  const scaled = (k: number) => recordingContext({ answers: { getTransform: () => ({ a: k, b: 0, c: 0, d: k, e: 0, f: 0 }) } });
+  const bands = (ctx: RecordingContext) => ctx.calls.filter((c) => c.startsWith('createRadialGradient(')).length;
+
+  /** One ring of `radius` (a share of 0.75 of the longer side) at full strength. */
+  function pulseWith(radius: number): EmpPulse {
+    const pulse = new EmpPulse(new SeededRandom(4));
+    pulse.rings.splice(0, pulse.rings.length, { radius, alpha: 1, speed: 0 });
+    return pulse;
+  }
+
+  it('draws the rings on a quarter of the device pixels and copies it there and mirrored into the other three, without the shared middle column twice', () => {
+    const { made, make } = recordingCanvasMaker();
+    const rings = new RingQuarter(make);
+    const ctx = scaled(1.5);
+    // 585 × 1266 device pixels: an odd width, whose middle column the first copy holds alone.
+    rings.paint(ctx, { width: 390, height: 844 }, pulseWith(1));
+    expect(made.map(({ width, height }) => [width, height])).toEqual([[293, 633]]);
+    expect([bands(ctx), bands(made[0].ctx)]).toEqual([0, 1]);
+    // The band reaches 0.75 · 844 + 16 px, past the quarter both ways: all of it is copied.
+    const copies = ctx.calls.filter((c) => c.startsWith('setTransform(') || c.startsWith('drawImage('));
+    expect(copies).toEqual([
+      'setTransform(1,0,0,1,0,0)',
+      'drawImage(object,0,0,293,633,0,0,293,633)',
+      'setTransform(-1,0,0,1,585,0)',
+      'drawImage(object,0,0,292,633,0,0,292,633)',
+      'setTransform(1,0,0,-1,0,1266)',
+      'drawImage(object,0,0,293,633,0,0,293,633)',
+      'setTransform(-1,0,0,-1,585,1266)',
+      'drawImage(object,0,0,292,633,0,0,292,633)',
+    ]);
+    // Centred on the middle of the device pixels.
+    expect(made[0].ctx.calls).toContain('arc(195,422,633,0,6.283)');
+  });
+
+  it('clears, draws and copies only the square the rings reach, clearing what the last frame drew', () => {
+    const { made, make } = recordingCanvasMaker();
+    const rings = new RingQuarter(make);
+    const size = { width: 390, height: 844 };
+    // 0.1 · 0.75 · 844 + 16 = 79.3 px: 119 device pixels and two more.
+    rings.paint(scaled(1.5), size, pulseWith(0.1));
+    const ctx = scaled(1.5);
+    rings.paint(ctx, size, pulseWith(0.05));
+    const quarter = made[0].ctx.calls;
+    expect(quarter.filter((c) => c.startsWith('clearRect('))).toEqual([`clearRect(${293 - 121},${633 - 121},121,121)`]);
+    const e = Math.ceil((0.05 * 0.75 * 844 + 16) * 1.5) + 2;
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage('))[0]).toBe(
+      `drawImage(object,${293 - e},${633 - e},${e},${e},${293 - e},${633 - e},${e},${e})`,
+    );
+    // No ring shows: nothing is copied; a new size makes a new quarter.
+    const none = scaled(1.5);
+    rings.paint(none, size, pulseWith(0));
+    expect(none.calls.filter((c) => c.startsWith('drawImage('))).toEqual([]);
+    rings.paint(scaled(2), size, pulseWith(0.5));
+    expect(made.map(({ width, height }) => [width, height])).toEqual([
+      [293, 633],
+      [390, 844],
+    ]);
+  });
+
+  it('draws the rings directly on a turned view or where no canvas can be made', () => {
+    const turned = recordingContext({ answers: { getTransform: () => ({ a: 1, b: 0.5, c: 0, d: 1, e: 0, f: 0 }) } });
+    new RingQuarter(recordingCanvasMaker().make).paint(turned, { width: 390, height: 844 }, pulseWith(0.5));
+    const bare = scaled(1.5);
+    new RingQuarter(() => null).paint(bare, { width: 390, height: 844 }, pulseWith(0.5));
+    expect([bands(turned), bands(bare)]).toEqual([1, 1]);
+    expect([...turned.calls, ...bare.calls].some((c) => c.startsWith('drawImage('))).toBe(false);
   });
 });

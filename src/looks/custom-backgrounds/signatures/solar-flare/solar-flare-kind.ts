@@ -2,13 +2,15 @@ import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
 import { SeededRandom } from '../../../../utils/random';
 import { css, disc, hsla } from '../../../backgrounds/paint-kit';
-import { KeptSky, paintParticles, paintStars } from './flare-layers';
-import { KeptPictures, keptLayer } from '../../../../ui/paint-kit';
+import { KeptSky, paintParticles, paintVignette } from './flare-layers';
+import { KeptPictures, keptLayer, pixelScaleOf } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { FLARE_CYCLE, FLARE_STEPS, SolarFlare, sunOf } from './solar-flare';
 
 const CLEAR = 'rgba(0,0,0,0)';
 const TAU = Math.PI * 2;
+/** Places of the sun's light across its sway (a step moves it by 1/200 of its radius); each is one kept picture. */
+const SWAY_STEPS = 16;
 
 function radialFill(
   ctx: CanvasRenderingContext2D,
@@ -25,52 +27,19 @@ function radialFill(
   else disc(ctx, x, y, r);
 }
 
-/**
- * Paints sky, stars, corona, particles, prominences, the sun, its spots, the
- * flash and the vignette. The flash's light (shown at its strength) and the
- * vignette are the same on every frame of a size and are copied from `shades`.
- */
-export function paintSolarFlare(
-  ctx: CanvasRenderingContext2D,
-  size: CanvasSize,
-  sun: SolarFlare,
-  sky: KeptSky,
-  shades: KeptPictures,
-): void {
-  const { width: w, height: h } = size;
-  const { cx, cy, R } = sunOf(w, h);
-  const f = sun.frame;
-  sky.paint(ctx, w, h, sun, cx, cy, R);
-  paintStars(ctx, w, h, sun);
-  paintParticles(ctx, w, h, sun.particles, cx, cy, R);
-  ctx.lineCap = 'round';
-  for (const p of sun.prominences) {
-    const g = 0.4 + 0.6 * Math.sin(p.phase);
-    if (g < 0.05) continue;
-    const at = (angle: number, d: number): [number, number] => [cx + Math.cos(angle) * d, cy + Math.sin(angle) * d];
-    ctx.beginPath();
-    ctx.moveTo(...at(p.angle, 0.95 * R));
-    ctx.quadraticCurveTo(...at(p.angle + 3.5 * p.width, R * (1 + p.height * g)), ...at(p.angle + 7 * p.width, 0.95 * R));
-    // Wider faint passes stand in for the blurred ones.
-    for (const [width, dh, l, alpha] of [
-      [16 * g, 0, 0.65, 0.08 * g],
-      [5 * g, 0, 0.65, 0.2 * g],
-      [3 * g, 15, 0.8, 0.4 * g],
-      [0.8 * g, 30, 0.95, 0.7 * g],
-    ]) {
-      ctx.strokeStyle = hsla(p.hue + dh, 1, l, alpha);
-      ctx.lineWidth = width;
-      ctx.stroke();
-    }
-  }
-  const pulse = 0.75 + 0.25 * Math.sin(0.04 * f);
+/** The corona at full pulse: every stop's opacity grows with the pulse, so its strength can be the copy's opacity. */
+function paintCorona(ctx: CanvasRenderingContext2D, cx: number, cy: number, R: number, pulse: number): void {
   radialFill(ctx, cx, cy, 1.45 * R, [
     [0.55, hsla(25, 1, 0.7, 0)],
     [0.72, hsla(25, 1, 0.7, 0.18 * pulse)],
     [0.88, hsla(20, 1, 0.6, 0.08 * pulse)],
     [1, CLEAR],
   ]);
-  const body = ctx.createRadialGradient(cx, cy, R, cx - 0.2 * R + 0.04 * R * Math.sin(0.05 * f), cy - 0.2 * R, 0.25 * R);
+}
+
+/** The sun's disc lit from a point `sway` (-1..1) of its sway across, its rim shade and its spots. */
+function paintSunBody(ctx: CanvasRenderingContext2D, cx: number, cy: number, R: number, sway: number): void {
+  const body = ctx.createRadialGradient(cx, cy, R, cx - 0.2 * R + 0.04 * R * sway, cy - 0.2 * R, 0.25 * R);
   const stops: [number, string][] = [
     [0, '#ffffee'],
     [0.12, '#fff4a0'],
@@ -99,11 +68,96 @@ export function paintSolarFlare(
       [1, CLEAR],
     ]);
   }
+}
+
+/**
+ * Copies the picture `key` of what `draw` paints within `reach` CSS pixels
+ * of (x, y), kept in `pictures` per device scale and place within a device
+ * pixel, onto whole device pixels; draws directly on a turned canvas or
+ * where no picture can be kept.
+ */
+function keptAround(
+  ctx: CanvasRenderingContext2D,
+  pictures: KeptPictures,
+  key: string,
+  x: number,
+  y: number,
+  reach: number,
+  draw: (c: CanvasRenderingContext2D, x: number, y: number) => void,
+): void {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (m === undefined || m.b !== 0 || m.c !== 0) return draw(ctx, x, y);
+  const k = pixelScaleOf(ctx);
+  const dx = m.e + k * (x - reach);
+  const dy = m.f + k * (y - reach);
+  const left = Math.floor(dx);
+  const top = Math.floor(dy);
+  // Where the picture's corner falls within its first device pixel, to an eighth.
+  const fx = Math.round(8 * (dx - left)) / 8;
+  const fy = Math.round(8 * (dy - top)) / 8;
+  const side = Math.ceil(2 * reach * k + 1);
+  const picture = pictures.get(`${key}|${reach}|${k}|${fx}|${fy}`, side, side, (c) => {
+    c.setTransform(k, 0, 0, k, fx, fy);
+    draw(c, reach, reach);
+  });
+  if (picture === null) return draw(ctx, x, y);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, left, top);
+  ctx.restore();
+}
+
+/**
+ * Paints the sky with its stars and vignette, the particles, prominences,
+ * corona, the sun with its spots and the flash. The vignette lies in the
+ * kept sky, under what moves: the particles take its shade where they fly,
+ * the flash's picture holds it, and the sun and its prominences lie where
+ * it is clear. The corona (at full pulse), the sun at each place of its
+ * sway and the flash's light (at its strength) are the same on every frame
+ * of a size and are copied from `shades`.
+ */
+export function paintSolarFlare(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  sun: SolarFlare,
+  sky: KeptSky,
+  shades: KeptPictures,
+): void {
+  const { width: w, height: h } = size;
+  const { cx, cy, R } = sunOf(w, h);
+  const f = sun.frame;
+  sky.paint(ctx, w, h, sun, cx, cy, R);
+  paintParticles(ctx, w, h, sun.particles, cx, cy, R);
+  ctx.lineCap = 'round';
+  for (const p of sun.prominences) {
+    const g = 0.4 + 0.6 * Math.sin(p.phase);
+    if (g < 0.05) continue;
+    const at = (angle: number, d: number): [number, number] => [cx + Math.cos(angle) * d, cy + Math.sin(angle) * d];
+    ctx.beginPath();
+    ctx.moveTo(...at(p.angle, 0.95 * R));
+    ctx.quadraticCurveTo(...at(p.angle + 3.5 * p.width, R * (1 + p.height * g)), ...at(p.angle + 7 * p.width, 0.95 * R));
+    // Wider faint passes stand in for the blurred ones.
+    for (const [width, dh, l, alpha] of [
+      [16 * g, 0, 0.65, 0.08 * g],
+      [5 * g, 0, 0.65, 0.2 * g],
+      [3 * g, 15, 0.8, 0.4 * g],
+      [0.8 * g, 30, 0.95, 0.7 * g],
+    ]) {
+      ctx.strokeStyle = hsla(p.hue + dh, 1, l, alpha);
+      ctx.lineWidth = width;
+      ctx.stroke();
+    }
+  }
+  ctx.globalAlpha = 0.75 + 0.25 * Math.sin(0.04 * f);
+  keptAround(ctx, shades, 'corona', cx, cy, 1.45 * R, (c, x, y) => paintCorona(c, x, y, R, 1));
+  ctx.globalAlpha = 1;
+  const sway = Math.round(SWAY_STEPS * Math.sin(0.05 * f)) / SWAY_STEPS;
+  keptAround(ctx, shades, `sun ${sway}`, cx, cy, R, (c, x, y) => paintSunBody(c, x, y, R, sway));
   const phase = f % FLARE_CYCLE;
   if (phase < FLARE_STEPS) {
     // One layer from clear to its colour, so its strength can be the copy's opacity.
     ctx.globalAlpha = Math.sin((Math.PI * phase) / FLARE_STEPS);
-    keptLayer(ctx, size, shades, 'flash', (c) =>
+    keptLayer(ctx, size, shades, 'flash', (c) => {
       radialFill(
         c,
         cx,
@@ -114,29 +168,21 @@ export function paintSolarFlare(
           [1, CLEAR],
         ],
         [w, h],
-      ),
-    );
+      );
+      // Shaded as the vignette over it would: its colour darkened, its opacity kept. Drawn directly, it lies over the vignette.
+      if (c === ctx) return;
+      c.globalCompositeOperation = 'source-atop';
+      paintVignette(c, w, h, cx, cy);
+    });
     ctx.globalAlpha = 1;
   }
-  keptLayer(ctx, size, shades, 'vignette', (c) =>
-    radialFill(
-      c,
-      cx,
-      cy,
-      0.75 * Math.max(w, h),
-      [
-        [0.35, CLEAR],
-        [1, css(0xff000000, 0xdd / 255)],
-      ],
-      [w, h],
-    ),
-  );
 }
 
 /** The solar-flare signature as a background kind. */
 export function solarFlareKind(): CustomKind {
   const sky = new KeptSky();
-  const shades = new KeptPictures(2);
+  // The flash, the corona and the sun at each place of its sway, of the last size.
+  const shades = new KeptPictures(4 + 2 * SWAY_STEPS);
   const kind: BackgroundKind<SolarFlare> = {
     // Glows and a soft sky look the same at 1; the full ratio filled the worker's whole frame.
     pixelRatio: 1,

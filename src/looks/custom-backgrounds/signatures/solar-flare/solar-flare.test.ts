@@ -3,6 +3,7 @@ import { SeededRandom } from '../../../../utils/random';
 import { SOLAR_LAST_STEP, SolarFlare, type SolarParticle, sunOf } from './solar-flare';
 import { KeptSky, paintParticles } from './flare-layers';
 import { recordingContext } from '../../../../test-support/recording-context';
+import { recordingCanvasMaker } from '../../../../test-support/offscreen-canvas-stub';
 
 const W = 390;
 const H = 844;
@@ -127,6 +128,21 @@ describe('KeptSky', () => {
     const other = sky(1.5);
     other.paint(0);
     expect(other.made.at(-1)).toEqual({ w: Math.round(1.5 * W), h: Math.round(1.5 * H) });
+  });
+
+  it('draws the star cores sharp over the stretched sky and the vignette over both, so the frame draws neither', () => {
+    const { made, make } = recordingCanvasMaker();
+    const kept = new KeptSky(() => () => {}, make);
+    const sun = new SolarFlare(new SeededRandom(3));
+    const main = recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }) } });
+    kept.paint(main, W, H, sun, W / 2, 0.42 * H, 50);
+    const calls = made[1].ctx.calls;
+    const stretch = calls.findIndex((c) => c.startsWith('drawImage('));
+    const cores = calls.findIndex((c) => c.startsWith('arc('));
+    const vignette = calls.findIndex((c) => c.startsWith('createRadialGradient(') && c.endsWith(`,${0.75 * H})`));
+    expect([stretch, cores, vignette].every((i) => i >= 0) && stretch < cores && cores < vignette).toBe(true);
+    expect(calls.slice(stretch + 1, cores)).toContain('setTransform(2,0,0,2,0,0)');
+    expect(main.calls.filter((c) => c.startsWith('arc(') || c.startsWith('create'))).toEqual([]);
   });
 
   it('drops a waiting redraw when the view is resized and draws the new size in the frame', () => {
