@@ -97,7 +97,9 @@ describe('the walls of the flyer', () => {
     const short = screen(2);
     painter.paint(short, SIZE);
     expect(bodies().some((b) => b.height === 2 * (20 + 32) && b.g.calls.includes('roundRect(13,16,6,20,1)'))).toBe(true);
-    expect(copiesOf(short.calls, 3)[0]).toBe(`drawImage(object,${2 * (walls[0].x - 13)},${Math.round(2 * (walls[0].y - picture.cameraY - 16))})`);
+    expect(copiesOf(short.calls, 3)[0]).toBe(
+      `drawImage(object,${2 * (walls[0].x - 13)},${Math.round(2 * (walls[0].y - picture.cameraY - 16))})`,
+    );
   });
 
   it('redraws the arcs’ glow of a wall only when the flicker changes, and lets go of walls that left the screen', () => {

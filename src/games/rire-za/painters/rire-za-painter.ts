@@ -39,8 +39,7 @@ export const BACK_PIXEL_RATIO = 0.5;
  * over it on a clear canvas at the full ratio. What moved to the back lay
  * under the rest, or is the star's or the wall's own colour under or over
  * it, and the faint layers that swapped places barely cover each other, so
- * the stack looks as one
- * canvas did.
+ * the stack looks as one canvas did.
  */
 export class RireZaPainter implements Painter {
   private readonly glow: GlowKit;
