@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import { callNumbers, recordingContext, type RecordingContext } from '../../../test-support/recording-context';
 import { TestGame } from '../../shared/test-game';
 import { RIRE_ZA_STEP_MS, rireZaRules } from '../rules/rire-za-rules';
 import { rireZaPicture, type RireZaPicture } from './rire-za-picture';
 import { RireZaPainter } from './rire-za-painter';
+import { drawStarGlows, drawStars } from './rire-za-background';
+import { GlowKit } from './glow-kit';
 import type { Surface } from './surfaces';
 
 const SIZE = { width: 390, height: 844 };
@@ -152,5 +154,45 @@ describe('the walls of the flyer', () => {
     painter.paint(shaken, SIZE);
     expect(balls().length).toBe(2);
     expect(shaken.calls).toContain(`arc(${picture.playerX},${Math.round((picture.playerY - picture.cameraY) * 1000) / 1000},7,0,6.283)`);
+  });
+});
+
+/** The discs a context was asked to fill: centre, radius and the opacity they were drawn at. */
+function discs(calls: readonly string[]): { x: number; y: number; r: number; alpha: number }[] {
+  let alpha = 1;
+  const found: { x: number; y: number; r: number; alpha: number }[] = [];
+  for (const c of calls) {
+    if (c.startsWith('globalAlpha=')) alpha = Number(c.slice('globalAlpha='.length));
+    else if (c.startsWith('arc(')) {
+      const [x, y, r] = callNumbers(c);
+      found.push({ x, y, r, alpha });
+    }
+  }
+  return found;
+}
+
+describe('the stars of the flyer', () => {
+  it.each([
+    ['at the start', 0, 0],
+    ['high up, twinkling', -4321.5, 17.3],
+  ])('draws each glow on the back under its own dot on the front, %s', (_name, cameraY, t) => {
+    const front = screen(2);
+    const back = screen(0.5);
+    drawStars(front, SIZE.width, SIZE.height, cameraY, t);
+    // Without canvases for pictures the glows are drawn as their discs.
+    drawStarGlows(back, SIZE.width, SIZE.height, cameraY, t, new GlowKit(512, () => null));
+    const dots = discs(front.calls);
+    const glows = discs(back.calls);
+    expect(dots.length).toBe(70);
+    expect(glows.length).toBe(20);
+    for (const g of glows) {
+      const dot = dots.find((d) => d.x === g.x && d.y === g.y);
+      expect(dot, `a dot under the glow at ${g.x},${g.y}`).toBeDefined();
+      // Far stars glow 3 radii out at 15 % of the dot, near ones 4 radii out at 10 %.
+      const far = Math.abs(g.r - 3 * dot!.r) < 0.01;
+      expect(far || Math.abs(g.r - 4 * dot!.r) < 0.01).toBe(true);
+      expect(g.alpha).toBeCloseTo((far ? 0.15 : 0.1) * dot!.alpha, 2);
+    }
+    expect(front.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
   });
 });
