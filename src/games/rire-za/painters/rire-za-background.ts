@@ -77,11 +77,24 @@ export function drawBackground(
   });
 }
 
+/** One star of the fields this frame: where, how large, in which colour and how bright, and its glow if it has one. */
+interface Star {
+  readonly x: number;
+  readonly y: number;
+  readonly rho: number;
+  readonly color: number;
+  readonly a: number;
+  /** The glow's radius, opacity and blur; none where the star has no glow. */
+  readonly glow: readonly [number, number, number] | null;
+}
+
 /**
- * The two star fields, sharp, at the bottom of the game's own canvas. They
- * lay under the vignette: each star is dimmed by it where it stands.
+ * The two star fields at camera height `cameraY` and time `t`, far field
+ * first. They lay under the vignette: each star is dimmed by it where it
+ * stands.
  */
-export function drawStars(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number, glow: GlowKit): void {
+function starsOf(w: number, h: number, cameraY: number, t: number): Star[] {
+  const stars: Star[] = [];
   const far = new PaintRandom(42);
   for (let i = 0; i < 40; i++) {
     const x = far.next() * w;
@@ -91,8 +104,7 @@ export function drawStars(ctx: CanvasRenderingContext2D, w: number, h: number, c
     const rho = 0.5 + 0.6 * far.next();
     const y = mod(b + mod(cameraY * 0.02, 800), h + 40) - 20;
     const a = a0 * (0.6 + 0.4 * Math.sin(t * s + i)) * (1 - vignetteAt(x, y, w, h));
-    fadedDot(ctx, x, y, rho, WHITE, a);
-    if (i % 4 === 0) glow.disc(ctx, x, y, 3 * rho, WHITE, 0.15 * a, 3);
+    stars.push({ x, y, rho, color: WHITE, a, glow: i % 4 === 0 ? [3 * rho, 0.15 * a, 3] : null });
   }
   const near = new PaintRandom(137);
   for (let j = 0; j < 30; j++) {
@@ -104,7 +116,21 @@ export function drawStars(ctx: CanvasRenderingContext2D, w: number, h: number, c
     const y = mod(b + mod(cameraY * 0.05, 600), h + 30) - 15;
     const a = a0 * (0.5 + 0.5 * tw) * (1 - vignetteAt(x, y, w, h));
     const color = j % 5 === 0 ? CYAN : j % 7 === 0 ? PINK : WHITE;
-    fadedDot(ctx, x, y, rho, color, a);
-    if (j % 3 === 0) glow.disc(ctx, x, y, 4 * rho, color, 0.1 * a, 4);
+    stars.push({ x, y, rho, color, a, glow: j % 3 === 0 ? [4 * rho, 0.1 * a, 4] : null });
   }
+  return stars;
+}
+
+/** The two star fields' dots, sharp, at the bottom of the game's own canvas. */
+export function drawStars(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number): void {
+  for (const s of starsOf(w, h, cameraY, t)) fadedDot(ctx, s.x, s.y, s.rho, s.color, s.a);
+}
+
+/**
+ * The stars' soft glows, blurred by three pixels and more, on the back
+ * canvas over the vignette. A glow is its star's colour, so under the dot
+ * it looks as it did over it.
+ */
+export function drawStarGlows(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number, glow: GlowKit): void {
+  for (const s of starsOf(w, h, cameraY, t)) if (s.glow) glow.disc(ctx, s.x, s.y, s.glow[0], s.color, s.glow[1], s.glow[2]);
 }

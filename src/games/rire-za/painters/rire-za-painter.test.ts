@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import { callNumbers, recordingContext, type RecordingContext } from '../../../test-support/recording-context';
 import { TestGame } from '../../shared/test-game';
 import { RIRE_ZA_STEP_MS, rireZaRules } from '../rules/rire-za-rules';
 import { rireZaPicture, type RireZaPicture } from './rire-za-picture';
 import { RireZaPainter } from './rire-za-painter';
+import { drawStarGlows, drawStars } from './rire-za-background';
+import { GlowKit } from './glow-kit';
 import type { Surface } from './surfaces';
 
 const SIZE = { width: 390, height: 844 };
@@ -48,37 +50,57 @@ const shownWalls = (p: RireZaPicture) => p.walls.filter((w) => w.y - p.cameraY +
 const copiesOf = (calls: string[], args: number) => calls.filter((c) => c.startsWith('drawImage(') && c.split(',').length === args);
 
 describe('the walls of the flyer', () => {
-  it('copies each wall from one picture per colour, length and strength level, on whole device pixels, shaken or not', () => {
+  it('copies every wall from one picture per colour and strength level, its middle row stretched, on whole device pixels, shaken or not', () => {
     const { made, create } = surfaces();
     let picture = flight();
     const painter = new RireZaPainter({ state: () => picture, texts: TEXTS }, undefined, create);
     const walls = shownWalls(picture);
     expect(walls.length).toBeGreaterThan(2);
-    const lengths = new Set(walls.map((w) => w.height));
+    expect(new Set(walls.map((w) => w.height)).size).toBeGreaterThan(1);
     const front = screen(2);
     painter.paint(front, SIZE);
-    const bodies = made.filter((m) => m.width === 64);
-    expect(bodies.length).toBe(lengths.size);
-    const expected = walls.map((w) => `drawImage(object,${2 * (w.x - 13)},${Math.round(2 * (w.y - picture.cameraY - 16))})`);
-    // The walls come first, the ball's copy after them.
-    expect(copiesOf(front.calls, 3).slice(0, -1)).toEqual(expected);
-    // A wall's picture holds it 16 px in from the picture's top left, as the copy places it.
-    expect(bodies[0].g.calls).toContain(`roundRect(13,16,6,${walls.find((w) => w.height === walls[0].height)!.height},1)`);
+    const bodies = () => made.filter((m) => m.width === 64);
+    // Walls of any length share one picture: a wall 34 px long, 16 px in from the picture's top left.
+    expect(bodies().length).toBe(1);
+    expect(bodies()[0].height).toBe(2 * (34 + 32));
+    expect(bodies()[0].g.calls).toContain('roundRect(13,16,6,34,1)');
+    // Each wall: the picture's top to row 66 where its top lies, row 66 stretched to where the bottom half goes, the bottom half where its bottom lies.
+    const copies = copiesOf(front.calls, 9);
+    expect(copies.slice(0, 3 * walls.length)).toEqual(
+      walls.flatMap((w) => {
+        const top = Math.round(2 * (w.y - picture.cameraY - 16));
+        const low = Math.round(2 * (w.y - picture.cameraY - 16 + w.height - 34));
+        return [
+          `drawImage(object,0,0,64,66,${2 * (w.x - 13)},${top},64,66)`,
+          `drawImage(object,22,66,20,1,${2 * (w.x - 13) + 22},${top + 66},20,${low - top + 1})`,
+          `drawImage(object,0,67,64,65,${2 * (w.x - 13)},${low + 67},64,65)`,
+        ];
+      }),
+    );
 
-    // A flicker of the same level draws nothing new; one of another level draws its pictures once.
+    // A flicker of the same level draws nothing new; one of another level draws its picture once.
     const count = made.length;
     picture = { ...picture, flicker: picture.flicker + 0.001 };
     painter.paint(screen(2), SIZE);
     expect(made.length).toBe(count);
     picture = { ...picture, flicker: (picture.flicker + 0.5) % 1 };
     painter.paint(screen(2), SIZE);
-    expect(made.filter((m) => m.width === 64).length).toBe(2 * lengths.size);
+    expect(bodies().length).toBe(2);
 
     // A shaken frame's offset is carried over to the device pixels of the copy.
     const shaken = screen(2, 3, -5);
     painter.paint(shaken, SIZE);
-    expect(copiesOf(shaken.calls, 3)[0]).toBe(
-      `drawImage(object,${2 * (walls[0].x - 13) + 3},${Math.round(2 * (walls[0].y - picture.cameraY - 16) - 5)})`,
+    expect(copiesOf(shaken.calls, 9)[0]).toBe(
+      `drawImage(object,0,0,64,66,${2 * (walls[0].x - 13) + 3},${Math.round(2 * (walls[0].y - picture.cameraY - 16) - 5)},64,66)`,
+    );
+
+    // A wall too short to share the picture has one of its own length.
+    picture = { ...picture, walls: [{ ...walls[0], height: 20 }] };
+    const short = screen(2);
+    painter.paint(short, SIZE);
+    expect(bodies().some((b) => b.height === 2 * (20 + 32) && b.g.calls.includes('roundRect(13,16,6,20,1)'))).toBe(true);
+    expect(copiesOf(short.calls, 3)[0]).toBe(
+      `drawImage(object,${2 * (walls[0].x - 13)},${Math.round(2 * (walls[0].y - picture.cameraY - 16))})`,
     );
   });
 
@@ -132,5 +154,45 @@ describe('the walls of the flyer', () => {
     painter.paint(shaken, SIZE);
     expect(balls().length).toBe(2);
     expect(shaken.calls).toContain(`arc(${picture.playerX},${Math.round((picture.playerY - picture.cameraY) * 1000) / 1000},7,0,6.283)`);
+  });
+});
+
+/** The discs a context was asked to fill: centre, radius and the opacity they were drawn at. */
+function discs(calls: readonly string[]): { x: number; y: number; r: number; alpha: number }[] {
+  let alpha = 1;
+  const found: { x: number; y: number; r: number; alpha: number }[] = [];
+  for (const c of calls) {
+    if (c.startsWith('globalAlpha=')) alpha = Number(c.slice('globalAlpha='.length));
+    else if (c.startsWith('arc(')) {
+      const [x, y, r] = callNumbers(c);
+      found.push({ x, y, r, alpha });
+    }
+  }
+  return found;
+}
+
+describe('the stars of the flyer', () => {
+  it.each([
+    ['at the start', 0, 0],
+    ['high up, twinkling', -4321.5, 17.3],
+  ])('draws each glow on the back under its own dot on the front, %s', (_name, cameraY, t) => {
+    const front = screen(2);
+    const back = screen(0.5);
+    drawStars(front, SIZE.width, SIZE.height, cameraY, t);
+    // Without canvases for pictures the glows are drawn as their discs.
+    drawStarGlows(back, SIZE.width, SIZE.height, cameraY, t, new GlowKit(512, () => null));
+    const dots = discs(front.calls);
+    const glows = discs(back.calls);
+    expect(dots.length).toBe(70);
+    expect(glows.length).toBe(20);
+    for (const g of glows) {
+      const dot = dots.find((d) => d.x === g.x && d.y === g.y);
+      expect(dot, `a dot under the glow at ${g.x},${g.y}`).toBeDefined();
+      // Far stars glow 3 radii out at 15 % of the dot, near ones 4 radii out at 10 %.
+      const far = Math.abs(g.r - 3 * dot!.r) < 0.01;
+      expect(far || Math.abs(g.r - 4 * dot!.r) < 0.01).toBe(true);
+      expect(g.alpha).toBeCloseTo((far ? 0.15 : 0.1) * dot!.alpha, 2);
+    }
+    expect(front.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ import { GlowKit } from './glow-kit';
 import { copyOnPixels, KeptPictures } from './kept-pictures';
 import { makeSurface, scaleOf, type Surface } from './surfaces';
 import { RireZaWallPainter } from './rire-za-wall-painter';
-import { drawBackground, drawStars } from './rire-za-background';
+import { drawBackground, drawStarGlows, drawStars } from './rire-za-background';
 import { shakeOffset } from './rire-za-shake';
 import { drawBall, drawBallGlow, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
@@ -33,13 +33,13 @@ export const BACK_PIXEL_RATIO = 0.5;
 /**
  * The flyer drawn on two canvases, stacked over the sky's page layers
  * (`RireZaSkyLayers`): `back` draws what is soft (the clouds, the
- * vignette, the walls' wide glows and their arcs' glow, the glows of the
- * pickups, the trail and the ball) on a clear canvas of at most
- * {@link BACK_PIXEL_RATIO}; `paint` draws the stars and the sharp game over
- * it on a clear canvas at the full ratio. What moved to the back lay under
- * the rest, or is the wall's own colour over the wall, and the faint layers
- * that swapped places barely cover each other, so the stack looks as one
- * canvas did.
+ * vignette, the stars' glows, the walls' wide glows and their arcs' glow,
+ * the glows of the pickups, the trail and the ball) on a clear canvas of at
+ * most {@link BACK_PIXEL_RATIO}; `paint` draws the stars and the sharp game
+ * over it on a clear canvas at the full ratio. What moved to the back lay
+ * under the rest, or is the star's or the wall's own colour under or over
+ * it, and the faint layers that swapped places barely cover each other, so
+ * the stack looks as one canvas did.
  */
 export class RireZaPainter implements Painter {
   private readonly glow: GlowKit;
@@ -77,6 +77,7 @@ export class RireZaPainter implements Painter {
     ctx.save();
     this.shaken(ctx, s);
     drawBackground(ctx, w, h, s.cameraY, s.clockMs / 1000, neon, this.backGlow);
+    drawStarGlows(ctx, w, h, s.cameraY, s.clockMs / 1000, this.backGlow);
     this.wallPainter.haze(ctx, s, h, neon);
     this.pickupGlows(ctx, s, h, s.clockMs / 1000);
     this.trailGlows(ctx, s, h, neon);
@@ -91,7 +92,7 @@ export class RireZaPainter implements Painter {
     this.glow.begin(ctx);
     ctx.save();
     this.shaken(ctx, s);
-    drawStars(ctx, w, h, s.cameraY, t, this.glow);
+    drawStars(ctx, w, h, s.cameraY, t);
     this.wallPainter.walls(ctx, s, h, neon);
     this.emojis(ctx, s, h, t);
     this.signals(ctx, s, h, t);

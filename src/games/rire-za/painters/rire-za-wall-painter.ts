@@ -85,19 +85,14 @@ export class RireZaWallPainter {
     // A wall's core, its white line and its ends' sparks differ only in colour, length and the flicker's strength: one picture of each, copied.
     const level = Math.round(f * WALL_LEVELS) / WALL_LEVELS;
     const shown = s.walls.filter((wall) => wall.y - s.cameraY + wall.height >= -50 && wall.y - s.cameraY <= h + 50);
+    // Away from its ends a wall is the same in every row: walls of any length share the picture of a short one, its middle row stretched.
+    const shared = shown.some((wall) => wall.height >= SHARED_LENGTH) && this.bodyOf(neon, level, SHARED_LENGTH, k, ctx);
     for (const wall of shown) {
       const top = wall.y - s.cameraY;
-      const sh = Math.ceil((wall.height + 2 * WALL_PAD) * k);
-      const body =
-        sh <= MAX_SPRITE_PIXELS
-          ? this.wallBodies.get(`${neon}|${level}|${wall.height}|${k}`, Math.ceil(2 * WALL_PAD * k), sh, (c) => {
-              c.setTransform(k, 0, 0, k, 0, 0);
-              this.glow.begin(c as CanvasRenderingContext2D);
-              this.wallBody(c as CanvasRenderingContext2D, WALL_PAD - 3, WALL_PAD, wall.height, level, neon);
-              this.glow.begin(ctx);
-            })
-          : null;
-      if (body === null) this.wallBody(ctx, wall.x, top, wall.height, f, neon);
+      const body = wall.height >= SHARED_LENGTH ? shared : this.bodyOf(neon, level, wall.height, k, ctx);
+      if (!body) this.wallBody(ctx, wall.x, top, wall.height, f, neon);
+      else if (wall.height >= SHARED_LENGTH)
+        copyStretched(ctx, body, wall.x + 3 - WALL_PAD, top - WALL_PAD, wall.height - SHARED_LENGTH, k);
       else copyOnPixels(ctx, body, wall.x + 3 - WALL_PAD, top - WALL_PAD, k);
     }
     // Every arc has the same strength in a frame: one path for all.
@@ -114,6 +109,18 @@ export class RireZaWallPainter {
     ctx.stroke();
     for (const { points, strength } of arcs)
       for (const [x, y] of [points[0], points[points.length - 1]]) this.glow.disc(ctx, x, y, 2.5, WHITE, 0.6 * strength, 2);
+  }
+
+  /** The picture of a wall `length` long at a strength level, or null where none can be made (or it would be too tall). */
+  private bodyOf(neon: number, level: number, length: number, k: number, ctx: CanvasRenderingContext2D): Surface | ImageBitmap | null {
+    const sh = Math.ceil((length + 2 * WALL_PAD) * k);
+    if (sh > MAX_SPRITE_PIXELS) return null;
+    return this.wallBodies.get(`${neon}|${level}|${length}|${k}`, Math.ceil(2 * WALL_PAD * k), sh, (c) => {
+      c.setTransform(k, 0, 0, k, 0, 0);
+      this.glow.begin(c as CanvasRenderingContext2D);
+      this.wallBody(c as CanvasRenderingContext2D, WALL_PAD - 3, WALL_PAD, length, level, neon);
+      this.glow.begin(ctx);
+    });
   }
 
   /** A wall's core, the white line along it and the sparks at its ends, with its top at `top`. */
@@ -142,6 +149,8 @@ export class RireZaWallPainter {
 
 /** How far a wall's picture reaches either side of its centre line and past its ends: the sparks' glow at its ends is 16 px wide. */
 const WALL_PAD = 16;
+/** The length of the wall whose picture longer walls share: its ends' sparks reach 16 px into it, two rows between stay clear of them. */
+const SHARED_LENGTH = 34;
 /** Steps of the flicker's strength a wall is drawn at: a step changes its opacity by under half a percent. */
 const WALL_LEVELS = 32;
 /** How far a wall's wide glows reach past its sides and ends: 14 px and two sigmas of 16. */
@@ -181,4 +190,37 @@ function wallArcs(cx: number, top: number, length: number, f: number, wallY: num
 function trace(ctx: CanvasRenderingContext2D, points: readonly (readonly [number, number])[]): void {
   ctx.beginPath();
   points.forEach(([x, y], k) => (k === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+}
+
+/**
+ * Copies the picture of a wall {@link SHARED_LENGTH} long for one `extra`
+ * px longer, on whole device pixels as {@link copyOnPixels} does: its top
+ * and bottom as they are and its middle row stretched between, only as
+ * wide as the core and its line.
+ */
+function copyStretched(
+  ctx: CanvasRenderingContext2D,
+  picture: Surface | ImageBitmap,
+  x: number,
+  y: number,
+  extra: number,
+  k: number,
+): void {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const X = Math.round(x * k + (m?.e ?? 0));
+  const top = Math.round(y * k + (m?.f ?? 0));
+  // Where the bottom half lands: the picture placed for the wall's bottom end.
+  const low = Math.round((y + extra) * k + (m?.f ?? 0));
+  const mid = Math.floor((WALL_PAD + SHARED_LENGTH / 2) * k);
+  const { width, height } = picture;
+  // The core is 6 px wide, its line's blur reaches 4 px from the centre line.
+  const left = Math.floor((WALL_PAD - 5) * k);
+  const right = Math.ceil((WALL_PAD + 5) * k);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.imageSmoothingEnabled = false;
+  ctx.drawImage(picture, 0, 0, width, mid, X, top, width, mid);
+  ctx.drawImage(picture, left, mid, right - left, 1, X + left, top + mid, right - left, low - top + 1);
+  ctx.drawImage(picture, 0, mid + 1, width, height - mid - 1, X, low + mid + 1, width, height - mid - 1);
+  ctx.restore();
 }
