@@ -109,21 +109,11 @@ export function floppyDisks(w: number, t: number): [number, number, number][] {
   return [0, 1, 2].map((i) => [fmod(200 * i - o + 100, span), 150 * i + 80 + 10 * Math.sin(0.01 * t + i), 20 + 5 * i]);
 }
 
-/** `color` under black at `alpha` (0..255), as one opaque colour. */
-export function darkened(color: number, alpha: number): number {
-  const k = 1 - alpha / 255;
-  const channel = (shift: number) => Math.round(((color >>> shift) & 0xff) * k) << shift;
-  return (0xff000000 | channel(16) | channel(8) | channel(0)) >>> 0;
-}
-
-// The scanlines' 15 % black over the blue, mixed once: an opaque fill is a plain write, a translucent one a blend of every pixel of half the screen.
-const SCANLINE = darkened(BLUE, Math.round(255 * 0.15));
-
 export class C64BackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
     box(ctx, BLUE, 0, 0, w, h);
-    ctx.fillStyle = css(SCANLINE);
+    ctx.fillStyle = css(withOpacity(0xff000000, 0.15));
     ctx.beginPath();
     for (let y = 0; y < h; y += 4) ctx.rect(0, y, w, 2);
     ctx.fill();
