@@ -22,7 +22,7 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { clamp, disc, glow, glowDisc, hGradient, hsl, line, oval, poly, randInt, vGradient } from '../era-shapes';
+import { clamp, disc, glow, glowDisc, hGradient, hsl, oval, poly, randInt, vGradient } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { drawCachedText } from '../text-sprite-cache';
 import { textWidth } from '../era-text';
@@ -142,8 +142,10 @@ export class Y2KPipePainter extends PulsingPipePainter {
   // Stripes beyond the screen's reach of a tilted tower are skipped; the rest keep their places.
   private stripes(ctx: Ctx, l: number, t: number, r: number, b: number, span: { lo: number; hi: number }): void {
     const end = Math.min(b, span.hi);
+    // Each stripe is the rectangle its 2 px stroke covers: a stroke is outlined and scanned as a path, a rectangle is filled straight.
     for (let y = firstRowFrom(t + fmod(10 * this.pulse, 25), 25, span.lo); y < end; y += 25) {
-      line(ctx, l + 2, y, r - 2, y, hsl(fmod(y + 100 * this.pulse, 360), 1, 0.6, 0.6), 2);
+      ctx.fillStyle = hsl(fmod(y + 100 * this.pulse, 360), 1, 0.6, 0.6);
+      ctx.fillRect(l + 2, y - 1, r - l - 4, 2);
     }
   }
 }
