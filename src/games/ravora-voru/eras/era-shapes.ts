@@ -120,16 +120,13 @@ const glowDiscs = new Map<string, Picture | null>();
  * A blurred disc of radius `r` (to half a pixel) in the CSS colour `color`,
  * as `glow` would draw it, copied from a picture made once per colour, size
  * and scale: a shadow blur on every frame costs a blur pass per disc. Under
- * an evenly scaled transform, turned or not (a disc looks the same turned),
- * the picture lands upright on whole device pixels: a scaled or turned copy
- * is sampled pixel by pixel at two to ten times the cost, and a shift of
- * under a pixel does not show in a blur.
+ * an upright, evenly scaled transform the picture lands on whole device
+ * pixels: a scaled copy is sampled pixel by pixel at about twice the cost,
+ * and a shift of under a pixel does not show in a blur.
  */
 export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: number, color: string): void {
   const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
-  const even = m !== undefined && m.a === m.d && m.b === -m.c;
-  // To a thousandth: a turn leaves its last bits in the length.
-  const scale = even ? Math.round(1000 * Math.hypot(m.a, m.b)) / 1000 : m?.a;
+  const scale = m?.a;
   const radius = Math.round(2 * r) / 2;
   const half = radius + 3 * sigma;
   const key = `${color}|${sigma}|${radius}|${scale}`;
@@ -150,11 +147,11 @@ export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: numbe
     if (glowDiscs.size > 512) glowDiscs.clear();
     glowDiscs.set(key, sprite);
   }
-  if (sprite && m && even && scale! > 0) {
+  if (sprite && m && m.b === 0 && m.c === 0 && m.d === m.a) {
     const px = sprite.width;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(sprite, Math.round(m.a * x + m.c * y + m.e - px / 2), Math.round(m.b * x + m.d * y + m.f - px / 2));
+    ctx.drawImage(sprite, Math.round(m.a * x + m.e - px / 2), Math.round(m.d * y + m.f - px / 2));
     ctx.restore();
   } else if (sprite) ctx.drawImage(sprite, x - half, y - half, 2 * half, 2 * half);
   else

@@ -40,10 +40,12 @@ export function rainColumn(k: number, t: number, h: number): RainGlyph[] {
 
 const SIZE = 14;
 
-/** The rain's glyphs typeset at one device scale: by alphabet index, the heads' and the trail's, each a picture of its own. */
+/** The rain's glyphs typeset at one device scale: by alphabet index, the heads' and the trail's, each a picture of its own, `cell` pixels square. */
 interface Glyphs {
   heads: Picture[];
   trail: Picture[];
+  scale: number;
+  cell: number;
 }
 
 const glyphSets = new Map<string, Glyphs | null>();
@@ -54,14 +56,13 @@ function fontOf(head: boolean, px: number, kana: boolean): string {
 
 /**
  * Each glyph in white bold for the heads and in full green for the trail,
- * at `scale` device pixels a pixel: a whole picture copied onto whole device
- * pixels is a plain row copy, a cell of an atlas stretched to the screen is
- * sampled pixel by pixel at about four times the cost, and the rain copies
- * some two hundred glyphs a frame.
+ * at `scale` device pixels a pixel, in a cell of its own: a cell of an atlas
+ * is sampled through its bounds at about twice the cost of a whole picture,
+ * and the rain copies some two hundred glyphs a frame.
  */
 function buildGlyphs(scale: number, kana: boolean): Glyphs | null {
   const cell = Math.ceil(SIZE * scale * 1.4);
-  const set: Glyphs = { heads: [], trail: [] };
+  const set: Glyphs = { heads: [], trail: [], scale, cell };
   for (const [i, ch] of RAIN_ALPHABET.entries()) {
     const glyph = i < 2 || kana ? ch : RAIN_ALPHABET[i % 2]!;
     for (const head of [true, false]) {
@@ -78,7 +79,10 @@ function buildGlyphs(scale: number, kana: boolean): Glyphs | null {
   return set;
 }
 
-function glyphsFor(scale: number, kana: boolean): Glyphs | null {
+/** The glyphs for the context's scale, to half a device pixel a pixel: the pixel font keeps every stroke at a whole or half size, then the copy scales it. */
+function glyphsFor(ctx: Ctx, kana: boolean): Glyphs | null {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const scale = m ? Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b) * 2) / 2)) : 1;
   const key = `${scale}|${kana ? 1 : 0}`;
   let set = glyphSets.get(key);
   if (set === undefined) {
@@ -93,32 +97,21 @@ export function paintGlyphRain(ctx: Ctx, w: number, h: number, t: number): void 
   const font = kanaFont();
   // While the kana font loads, the katakana wait rather than show as boxes.
   if (font === 'loading') return;
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  const upright = m !== undefined && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d;
-  const set = upright ? glyphsFor(m.a, font === 'ready') : null;
+  const set = glyphsFor(ctx, font === 'ready');
   const columns = Math.ceil(w / 20);
   const alpha = ctx.globalAlpha;
-  if (set && m) {
-    // The glyphs' top-left corners on the nearest device pixel; each column's glyphs move together.
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    for (let k = 0; k < columns; k++) {
-      const x = Math.round(m.a * 20 * k + m.e);
-      for (const g of rainColumn(k, t, h)) {
-        ctx.globalAlpha = alpha * (g.head ? 1 : Math.round(255 * g.strength) / 255);
-        ctx.drawImage((g.head ? set.heads : set.trail)[g.index]!, x, Math.round(m.d * g.y + m.f));
-      }
-    }
-    ctx.restore();
-    return;
-  }
   for (let k = 0; k < columns; k++) {
     for (const g of rainColumn(k, t, h)) {
       ctx.globalAlpha = alpha * (g.head ? 1 : Math.round(255 * g.strength) / 255);
-      ctx.font = fontOf(g.head, SIZE, false);
-      ctx.fillStyle = g.head ? '#ffffff' : '#00ff41';
-      ctx.textBaseline = 'top';
-      ctx.fillText(RAIN_ALPHABET[g.index < 2 || font === 'ready' ? g.index : g.index % 2]!, 20 * k, g.y);
+      if (set) {
+        const side = set.cell / set.scale;
+        ctx.drawImage((g.head ? set.heads : set.trail)[g.index]!, 20 * k, g.y, side, side);
+      } else {
+        ctx.font = fontOf(g.head, SIZE, false);
+        ctx.fillStyle = g.head ? '#ffffff' : '#00ff41';
+        ctx.textBaseline = 'top';
+        ctx.fillText(RAIN_ALPHABET[g.index < 2 || font === 'ready' ? g.index : g.index % 2]!, 20 * k, g.y);
+      }
     }
   }
   ctx.globalAlpha = alpha;

@@ -16,23 +16,25 @@ function turned(scale: number, angle: number, x: number, y: number): DOMMatrix2D
 describe('the millennium glows', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('put the egg and eye glows upright round their turned centres, from one picture each for every turn', () => {
+  it('copy the egg and eye glows from a picture each while it flies level, and leave them out while it is tilted', () => {
     const made = recordingCanvases({ getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }) });
-    for (const angle of [0, 0.4, -1.1]) {
+    for (const [angle, glows] of [
+      [0, 2],
+      [0.4, 0],
+      [0, 2],
+      [-1.1, 0],
+    ] as const) {
       const m = turned(2, angle, 200.3, 401.7);
       const ctx = recordingContext({ answers: { getTransform: () => m } });
       new Y2KBirdPainter(BIRD).paint(ctx, { w: 36, h: 36 });
       expect(blurs(ctx.calls)).toEqual([]);
       const copies = ctx.calls.filter((c) => c.startsWith('drawImage(')).map(numbers);
-      expect(copies).toHaveLength(2);
-      // Each glow's centre, the egg's (18, 18) and the eye's (26, 14), where the turned canvas puts it, to the pixel.
-      [
-        [18, 18],
-        [26, 14],
-      ].forEach(([x, y], i) => {
+      expect(copies).toHaveLength(glows);
+      // Each glow's centre, the egg's (18, 18) and the eye's (26, 14), on the canvas to the pixel.
+      copies.forEach(([, x, y], i) => {
         const side = made[i]!.width;
-        expect(copies[i]![1]! + side / 2).toBeCloseTo(m.a! * x! + m.c! * y! + m.e!, -0.3);
-        expect(copies[i]![2]! + side / 2).toBeCloseTo(m.b! * x! + m.d! * y! + m.f!, -0.3);
+        expect(x! + side / 2).toBeCloseTo(2 * [18, 26][i]! + 200.3, -0.3);
+        expect(y! + side / 2).toBeCloseTo(2 * [18, 14][i]! + 401.7, -0.3);
       });
     }
     expect(made).toHaveLength(2);
