@@ -97,7 +97,7 @@ describe('the columns of the later eras', () => {
     const rows = (tilt: number) => {
       const ctx = recordingContext();
       factories('y2k').createPipePainter({ seed: 1, tilt, gapHeight: 200, gapCenterY: 800, pulse: 0 }).paint(ctx, { w: 65, h: 1600 });
-      return ctx.calls.filter((c) => c.startsWith('lineTo')).length;
+      return ctx.calls.filter((c) => c.startsWith('fillStyle=hsla(')).length;
     };
     // Unskipped, the two towers would draw about 86 stripes.
     expect(rows(0.3)).toBeLessThan(45);

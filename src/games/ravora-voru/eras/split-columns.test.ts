@@ -23,7 +23,7 @@ function calls(draw: (ctx: CanvasRenderingContext2D) => void): string[] {
 // Each column with a mark of its moving part's strokes that its kept part never carries, and how many strokes that part makes where that is fixed.
 const COLUMNS: [string, (i: PipePainterInputs) => SplitColumn, (call: string) => boolean, number | null][] = [
   ['a Viking rune stone', (i) => new VikingPipePainter(i), (c) => c.startsWith('lineCap=round'), 2],
-  ['a millennium tower', (i) => new Y2KPipePainter(i), (c) => c.startsWith('strokeStyle=hsla('), null],
+  ['a millennium tower', (i) => new Y2KPipePainter(i), (c) => c.startsWith('fillStyle=hsla('), null],
 ];
 
 describe('a column kept while it scrolls, its moving part painted over it', () => {

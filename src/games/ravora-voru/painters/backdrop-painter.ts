@@ -22,8 +22,9 @@ const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT, pad: 0 };
 const SHARP_BACKGROUNDS = new Set(['gameboy', 'c64', 'arcade']);
 
 // Eras whose background starts with an opaque fill of the whole play area: the sky under it would never show.
-const COVERING_BACKGROUNDS = new Set([
+export const COVERING_BACKGROUNDS = new Set([
   'arcade',
+  'c64',
   'classic',
   'disco',
   'gameboy',

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { eraFactoriesAt } from '../eras/era-factories';
-import { CEILING_HEIGHT, GROUND_HEIGHT, PLAY_WIDTH } from '../rules/play-area';
+import { CEILING_HEIGHT, GROUND_HEIGHT, PLAY_HEIGHT, PLAY_WIDTH } from '../rules/play-area';
 import { themeIdToIndex } from '../themes/available-themes';
 import { COVERING_CEILINGS, COVERING_GROUNDS } from './world-painter';
+import { COVERING_BACKGROUNDS } from './backdrop-painter';
 
 /** The first fill a strip painter makes: its rectangle and whether its paint is opaque throughout. */
 function firstFill(paint: (ctx: CanvasRenderingContext2D) => void): { rect: number[]; opaque: boolean } | null {
@@ -24,6 +25,7 @@ function firstFill(paint: (ctx: CanvasRenderingContext2D) => void): { rect: numb
           found = { rect, opaque: typeof s === 'string' ? opaque(s) : s.stops.length > 0 && s.stops.every(opaque) };
         };
       if (k === 'getTransform') return () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 });
+      if (k === 'measureText') return (text: string) => ({ width: 8 * text.length });
       return () => undefined;
     },
     set: (_t, k, v) => {
@@ -53,4 +55,24 @@ describe('the strips drawn without their tint', () => {
       });
     }
   });
+});
+
+describe('the backgrounds drawn without the sky under them', () => {
+  it.each([...COVERING_BACKGROUNDS])(
+    '%s: the background painter first fills the whole play area opaquely, at any scroll offset and pulse',
+    (era) => {
+      const f = eraFactoriesAt(themeIdToIndex.get(era)!);
+      for (const [scrollOffset, pulse] of [
+        [0, 0],
+        [37.5, 0.5],
+        [1234, 1],
+      ]) {
+        const painter = f.createBackgroundPainter({ scrollOffset, pulse, glitchOffsetX: 0 });
+        expect(
+          firstFill((ctx) => painter.paint(ctx as never, { w: PLAY_WIDTH, h: PLAY_HEIGHT })),
+          `${era} at ${scrollOffset}`,
+        ).toEqual({ rect: [0, 0, PLAY_WIDTH, PLAY_HEIGHT], opaque: true });
+      }
+    },
+  );
 });

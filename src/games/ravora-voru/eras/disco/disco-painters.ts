@@ -169,14 +169,9 @@ export class DiscoPipePainter extends PulsingPipePainter {
         ctx.fillRect(x, y, 20, 20);
       }
     }
-    ctx.strokeStyle = cssAt(WHITE, 0.1);
-    ctx.lineWidth = 1;
-    ctx.beginPath();
-    for (let x = l; x < r; x += 20) {
-      ctx.moveTo(x, t);
-      ctx.lineTo(x, b);
-    }
-    ctx.stroke();
+    // The grid's 1 px lines as the rectangles their strokes cover: a stroke is outlined and scanned as a path, a rectangle is filled straight.
+    ctx.fillStyle = cssAt(WHITE, 0.1);
+    for (let x = l; x < r; x += 20) ctx.fillRect(x - 0.5, t, 1, b - t);
   }
 }
 

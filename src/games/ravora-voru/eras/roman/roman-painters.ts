@@ -21,6 +21,7 @@ import { RomanBirdPainter } from './roman-bird-painter';
 import { GOLD, INK, LAUREL, MARBLE, MARBLE_DARK, MARBLE_LIGHT } from './roman-colours';
 import { drawCachedText } from '../text-sprite-cache';
 import { KeptPicture } from '../../painters/still-layer';
+import { SlidingPictures } from '../sliding-pictures';
 
 const CAPITAL = 28;
 
@@ -194,38 +195,58 @@ export function mosaicGold(x: number, y: number): boolean {
   return fmod(Math.floor(x / 16) + Math.floor(y / 16), 3) === 0;
 }
 
+/** The mosaic `m` (0 to 16) along: tiles every 16 from −m, their colours by their place on the screen. */
+function paintMosaic(ctx: Ctx, w: number, h: number, m: number): void {
+  const gold = css(alphaOf(GOLD, 77));
+  const marble = css(MARBLE);
+  for (const want of [true, false]) {
+    ctx.fillStyle = want ? gold : marble;
+    ctx.beginPath();
+    for (let y = 12; y < h; y += 16) for (let x = -m; x < w + 16; x += 16) if (mosaicGold(x, y) === want) ctx.rect(x + 1, y + 1, 14, 14);
+    ctx.fill();
+  }
+}
+
+/** The meander from −mm (0 to 24) along, a step every 24. */
+function paintMeander(ctx: Ctx, w: number, mm: number): void {
+  ctx.strokeStyle = css(0xff8b0000);
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  for (let x = -mm; x < w + 24; x += 24) {
+    ctx.moveTo(x, 18);
+    for (const [dx, y] of [
+      [6, 18],
+      [6, 12],
+      [12, 12],
+      [12, 18],
+      [18, 18],
+      [18, 24],
+      [24, 24],
+    ])
+      ctx.lineTo(x + dx!, y!);
+  }
+  ctx.stroke();
+}
+
+// The mosaic comes round every 16 of the scroll and the meander every 24: each is drawn once and slid.
+const floor = new SlidingPictures();
+
 export class RomanGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
     box(ctx, 0xffd0c8b8, 0, 0, w, h);
     box(ctx, GOLD, 0, 0, w, 8);
     const m = fmod(t, 16);
-    const gold = css(alphaOf(GOLD, 77));
-    const marble = css(MARBLE);
-    for (const want of [true, false]) {
-      ctx.fillStyle = want ? gold : marble;
-      ctx.beginPath();
-      for (let y = 12; y < h; y += 16) for (let x = -m; x < w + 16; x += 16) if (mosaicGold(x, y) === want) ctx.rect(x + 1, y + 1, 14, 14);
-      ctx.fill();
-    }
-    const mm = fmod(t, 24);
-    ctx.strokeStyle = css(0xff8b0000);
-    ctx.lineWidth = 2;
-    ctx.beginPath();
-    for (let x = -mm; x < w + 24; x += 24) {
-      ctx.moveTo(x, 18);
-      for (const [dx, y] of [
-        [6, 18],
-        [6, 12],
-        [12, 12],
-        [12, 18],
-        [18, 18],
-        [18, 24],
-        [24, 24],
-      ])
-        ctx.lineTo(x + dx!, y!);
-    }
-    ctx.stroke();
+    // A tile's colour follows its place on the screen, so the mosaic slid from m = 0 shows every m but that one.
+    const tiles = m === 0 ? 0 : 16;
+    floor.paint(
+      ctx,
+      `mosaic|${tiles}|${w}|${h}`,
+      { left: -16, top: 12, right: w + 16, bottom: h },
+      (c) => paintMosaic(c, w, h, tiles),
+      tiles - m,
+    );
+    floor.paint(ctx, `meander|${w}`, { left: -2, top: 10, right: w + 26, bottom: 26 }, (c) => paintMeander(c, w, 0), -fmod(t, 24));
   }
 }
 

@@ -21,6 +21,10 @@ import {
 import { clamp, disc, glow, softGlow, hGradient, oval, vGradient } from '../era-shapes';
 import { VikingBirdPainter } from './viking-bird-painter';
 import { KeptSky } from '../kept-sky';
+import { SlidingPictures } from '../sliding-pictures';
+import { makeSurface, type Picture } from '../../painters/offscreen-surface';
+import { frozen, release } from '../../../../ui/paint-kit';
+import { withOpacity } from '../../themes/game-theme';
 
 const ICE = 0xff60a0c0;
 const STONE_DARK = 0xff4a4a4a;
@@ -39,17 +43,28 @@ export class VikingPipePainter extends FullPipePainter {
     return new VikingStonePainter(this);
   }
 
-  /** The glowing runes, over the stones (they lie clear of the stones' outlines and the caps). */
+  /**
+   * The glowing runes, over the stones (they lie clear of the stones' outlines
+   * and the caps). Only their strength pulses: an upright column copies a
+   * picture of its runes at that strength.
+   */
   paintOver(ctx: Ctx, { w, h }: Area): void {
-    const style = cssAt(ICE, 0.5 + 0.3 * Math.sin(2 * Math.PI * this.pulse));
-    const piece = (t: number, b: number, seed: number) => {
-      ctx.strokeStyle = style;
-      ctx.lineWidth = 2;
-      ctx.lineCap = 'round';
-      ctx.beginPath();
-      for (const [k, y] of runeRows(t, b, seed)) runePath(ctx, w / 2, y, k);
-      ctx.stroke();
-      ctx.lineCap = 'butt';
+    const opacity = 0.5 + 0.3 * Math.sin(2 * Math.PI * this.pulse);
+    const given = this.tilt === 0 && typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const m = given && given.b === 0 && given.c === 0 && given.a > 0 && given.d > 0 ? given : null;
+    const piece = (top: number, bottom: number, seed: number) => {
+      const kept = m ? keptRunes(m, w, top, bottom, seed) : null;
+      if (m === null || kept === null) {
+        ctx.strokeStyle = cssAt(ICE, opacity);
+        paintRunes(ctx, w, top, bottom, seed);
+      } else if (kept.picture !== null) {
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        // The stroke colour's alpha at this strength, as a picture of the runes at full strength copied at it.
+        ctx.globalAlpha = (ctx.globalAlpha * (withOpacity(ICE, opacity) >>> 24)) / 255;
+        ctx.drawImage(kept.picture, Math.round(m.e) + kept.left, Math.floor(m.f) + kept.top);
+        ctx.restore();
+      }
     };
     paintColumnPieces(
       ctx,
@@ -101,6 +116,68 @@ export class VikingStonePainter extends SeededPipePainter {
     ctx.lineWidth = 2;
     ctx.strokeRect(l, t, r - l, b - t);
   }
+}
+
+/** Strokes the runes of a stone from t to b in the current stroke style. */
+function paintRunes(ctx: Ctx, w: number, t: number, b: number, seed: number): void {
+  ctx.lineWidth = 2;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  for (const [k, y] of runeRows(t, b, seed)) runePath(ctx, w / 2, y, k);
+  ctx.stroke();
+  ctx.lineCap = 'butt';
+}
+
+interface RunePicture {
+  // Null for a piece without runes.
+  picture: Picture | null;
+  // Its top-left corner in device pixels from the column's whole device pixel across and its canvas's whole pixel row down.
+  left: number;
+  top: number;
+}
+
+// By piece and device scale: the last few, a column's runes stay kept while it crosses the screen.
+const runePictures = new Map<string, RunePicture | null>();
+const MAX_RUNE_PICTURES = 16;
+
+/**
+ * The runes of a stone from t to b in full ice, at the device pixels of `m`
+ * with its sub-pixel phase down (a column keeps it as it scrolls across);
+ * null where no picture can be made.
+ */
+function keptRunes(m: DOMMatrix, w: number, t: number, b: number, seed: number): RunePicture | null {
+  const phase = m.f - Math.floor(m.f);
+  const key = `${m.a}|${m.d}|${phase}|${w}|${t}|${b}|${seed}`;
+  let kept = runePictures.get(key);
+  if (kept !== undefined) {
+    // Used again: the newest in the map's order.
+    runePictures.delete(key);
+    runePictures.set(key, kept);
+    return kept;
+  }
+  const rows = runeRows(t, b, seed);
+  if (rows.length === 0) kept = { picture: null, left: 0, top: 0 };
+  else {
+    // A rune reaches 0.3 × 12 left of the middle, 0.6 × 12 right and 12 up and down, and the round caps a pixel past that.
+    const left = Math.floor(m.a * (w / 2 - 4.6)) - 1;
+    const top = Math.floor(m.d * (rows[0]![1] - 13) + phase) - 1;
+    const right = Math.ceil(m.a * (w / 2 + 8.2)) + 1;
+    const bottom = Math.ceil(m.d * (rows.at(-1)![1] + 13) + phase) + 1;
+    const surface = makeSurface(right - left, bottom - top);
+    const c = surface?.getContext('2d') as Ctx | null | undefined;
+    if (!surface || !c) return null;
+    c.setTransform(m.a, 0, 0, m.d, -left, phase - top);
+    c.strokeStyle = css(ICE);
+    paintRunes(c, w, t, b, seed);
+    kept = { picture: frozen(surface), left, top };
+  }
+  if (runePictures.size >= MAX_RUNE_PICTURES) {
+    const [oldest, picture] = runePictures.entries().next().value!;
+    if (picture?.picture) release(picture.picture);
+    runePictures.delete(oldest);
+  }
+  runePictures.set(key, kept);
+  return kept;
 }
 
 /** The runes of a stone from t to b: (rune index, y) every 50 px from 30 in, the index from the rune's y and the seed. */
@@ -183,6 +260,16 @@ const keptSky = new KeptSky([
   [1, 0xff4a6070],
 ]);
 
+/** How many of the four fog banks, 150 k − 100 − f across, have gone out on the left at a slide `f` (0 to 300). */
+export function fogBanksGone(f: number): number {
+  let gone = 0;
+  while (gone < 4 && 150 * gone - 100 - f < 0) gone++;
+  return gone;
+}
+
+// The fog's glow at each count of banks gone round, kept: it only slides.
+const fogBanks = new SlidingPictures();
+
 /** The first aurora band's y; the others lie 40 and 80 below it. */
 const AURORA_TOP = 80;
 
@@ -210,15 +297,25 @@ export class VikingBackgroundPainter extends PulsingBackgroundPainter {
     mountainRange(ctx, w, h, cssAt(0xff2a3a4a, 0.7), 0.5 * m, 0.5 * h, 150);
     mountainRange(ctx, w, h, cssAt(STONE_DARK, 0.6), m, 0.6 * h, 120);
     const f = fmod(0.1 * S, 300);
-    softGlow(ctx, 20, FOG, 0.15, { left: -100, top: 0.5 * h - 20, right: w + 300, bottom: 0.5 * h + 110 }, (c) => {
-      c.beginPath();
-      for (let k = 0; k < 4; k++) {
-        const x = fmod(150 * k - 100 - f, w + 200);
-        c.moveTo(x + 100, 0.5 * h + 30 * k);
-        c.ellipse(x, 0.5 * h + 30 * k, 100, 20, 0, 0, Math.PI * 2);
-      }
-      c.fill();
-    });
+    // The banks overlap and blur together; they only slide, but for the ones gone out on the left standing again on the right.
+    const gone = fogBanksGone(f);
+    fogBanks.glow(
+      ctx,
+      `${gone}|${w}|${h}`,
+      20,
+      cssAt(FOG, 0.15),
+      { left: -100, top: 0.5 * h - 20, right: w + 500, bottom: 0.5 * h + 110 },
+      (c) => {
+        c.beginPath();
+        for (let k = 0; k < 4; k++) {
+          const x = 150 * k - 100 + (k < gone ? w + 200 : 0);
+          c.moveTo(x + 100, 0.5 * h + 30 * k);
+          c.ellipse(x, 0.5 * h + 30 * k, 100, 20, 0, 0, Math.PI * 2);
+        }
+        c.fill();
+      },
+      -f,
+    );
     const x = longshipX(w, S);
     if (x === null) return;
     const y = 0.65 * h;
@@ -295,18 +392,48 @@ export class VikingGroundPainter extends StripPainter {
   }
 }
 
+/**
+ * The storm clouds' runs at a slide `f` (0 to 200) on a ceiling `w` wide:
+ * the four clouds 80 apart come in from the right as they leave on the left,
+ * so they stand as two runs of clouds in a row, each as (first cloud's x,
+ * clouds in it).
+ */
+export function stormCloudRuns(w: number, f: number): [number, number][] {
+  // The clouds that went out on the left, 80 k < f, stand again w + 100 to the right.
+  const gone = Math.min(4, Math.ceil(f / 80));
+  const runs: [number, number][] = [];
+  if (gone < 4) runs.push([80 * gone - f - 50, 4 - gone]);
+  if (gone > 0) runs.push([w + 50 - f, gone]);
+  return runs;
+}
+
+// The storm clouds' glow at every run length, kept: they only slide.
+const stormClouds = new SlidingPictures();
+
 export class VikingCeilingPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const f = fmod(0.1 * this.scrollOffset, 200);
-    softGlow(ctx, 10, 0xff2a3a4a, 0.5, { left: -150, top: h - 22.5, right: w + 100, bottom: h + 2.5 }, (c) => {
-      c.beginPath();
-      for (let k = 0; k < 4; k++) {
-        const x = fmod(80 * k - f, w + 100) - 50;
-        c.moveTo(x + 40, h - 10);
-        c.ellipse(x, h - 10, 40, 12.5, 0, 0, Math.PI * 2);
-      }
-      c.fill();
-    });
+    const color = cssAt(0xff2a3a4a, 0.5);
+    // The runs lie far wider apart than the blur reaches: each is blurred on its own.
+    for (const [x, n] of stormCloudRuns(w, f)) {
+      const box = { left: -40, top: h - 22.5, right: 80 * (n - 1) + 40, bottom: h + 2.5 };
+      stormClouds.glow(
+        ctx,
+        `${n}|${h}`,
+        10,
+        color,
+        box,
+        (c) => {
+          c.beginPath();
+          for (let k = 0; k < n; k++) {
+            c.moveTo(80 * k + 40, h - 10);
+            c.ellipse(80 * k, h - 10, 40, 12.5, 0, 0, Math.PI * 2);
+          }
+          c.fill();
+        },
+        x,
+      );
+    }
   }
 }
 

@@ -1,8 +1,8 @@
 /**
  * The millennium era's falling code: columns of glyphs, each glyph copied
- * from an atlas typeset once per device scale (one white bold row for the
- * heads, one green row for the trails, faded by global alpha), since a text
- * call per glyph costs a frame's budget several times over.
+ * from a picture typeset once per device scale (white bold for the heads,
+ * green for the trails, faded by global alpha), since a text call per glyph
+ * costs a frame's budget several times over.
  */
 import { type Ctx, fmod, PaintRandom } from '../../painters/paint-kit';
 import { clamp, randInt } from '../era-shapes';
@@ -40,46 +40,56 @@ export function rainColumn(k: number, t: number, h: number): RainGlyph[] {
 
 const SIZE = 14;
 
-interface Atlas {
-  surface: Picture;
+/** The rain's glyphs typeset at one device scale: by alphabet index, the heads' and the trail's, each a picture of its own, `cell` pixels square. */
+interface Glyphs {
+  heads: Picture[];
+  trail: Picture[];
   scale: number;
   cell: number;
 }
 
-const atlases = new Map<string, Atlas | null>();
+const glyphSets = new Map<string, Glyphs | null>();
 
 function fontOf(head: boolean, px: number, kana: boolean): string {
   return `${head ? 'bold' : 'normal'} ${px}px ${kana ? `"${KANA_FAMILY}", ` : ''}monospace`;
 }
 
-/** Row 0: the heads in white bold; row 1: the trail in full green. */
-function buildAtlas(scale: number, kana: boolean): Atlas | null {
+/**
+ * Each glyph in white bold for the heads and in full green for the trail,
+ * at `scale` device pixels a pixel, in a cell of its own: a cell of an atlas
+ * is sampled through its bounds at about twice the cost of a whole picture,
+ * and the rain copies some two hundred glyphs a frame.
+ */
+function buildGlyphs(scale: number, kana: boolean): Glyphs | null {
   const cell = Math.ceil(SIZE * scale * 1.4);
-  const surface = makeSurface(cell * RAIN_ALPHABET.length, 2 * cell);
-  const c = surface?.getContext('2d') as Ctx | null | undefined;
-  if (!surface || !c) return null;
-  c.textBaseline = 'top';
-  RAIN_ALPHABET.forEach((ch, i) => {
+  const set: Glyphs = { heads: [], trail: [], scale, cell };
+  for (const [i, ch] of RAIN_ALPHABET.entries()) {
     const glyph = i < 2 || kana ? ch : RAIN_ALPHABET[i % 2]!;
     for (const head of [true, false]) {
+      const surface = makeSurface(cell, cell);
+      const c = surface?.getContext('2d') as Ctx | null | undefined;
+      if (!surface || !c) return null;
+      c.textBaseline = 'top';
       c.font = fontOf(head, SIZE * scale, kana && i >= 2);
       c.fillStyle = head ? '#ffffff' : '#00ff41';
-      c.fillText(glyph, i * cell, head ? 0 : cell);
+      c.fillText(glyph, 0, 0);
+      (head ? set.heads : set.trail).push(frozen(surface));
     }
-  });
-  return { surface: frozen(surface), scale, cell };
+  }
+  return set;
 }
 
-function atlasFor(ctx: Ctx, kana: boolean): Atlas | null {
+/** The glyphs for the context's scale, to half a device pixel a pixel: the pixel font keeps every stroke at a whole or half size, then the copy scales it. */
+function glyphsFor(ctx: Ctx, kana: boolean): Glyphs | null {
   const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
   const scale = m ? Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b) * 2) / 2)) : 1;
   const key = `${scale}|${kana ? 1 : 0}`;
-  let a = atlases.get(key);
-  if (a === undefined) {
-    a = buildAtlas(scale, kana);
-    atlases.set(key, a);
+  let set = glyphSets.get(key);
+  if (set === undefined) {
+    set = buildGlyphs(scale, kana);
+    glyphSets.set(key, set);
   }
-  return a;
+  return set;
 }
 
 /** Paints the rain over an area w × h at scroll offset t. */
@@ -87,18 +97,16 @@ export function paintGlyphRain(ctx: Ctx, w: number, h: number, t: number): void 
   const font = kanaFont();
   // While the kana font loads, the katakana wait rather than show as boxes.
   if (font === 'loading') return;
-  const atlas = atlasFor(ctx, font === 'ready');
+  const set = glyphsFor(ctx, font === 'ready');
   const columns = Math.ceil(w / 20);
   const alpha = ctx.globalAlpha;
   for (let k = 0; k < columns; k++) {
     for (const g of rainColumn(k, t, h)) {
-      const a = g.head ? 1 : Math.round(255 * g.strength) / 255;
-      if (atlas) {
-        ctx.globalAlpha = alpha * a;
-        const c = atlas.cell;
-        ctx.drawImage(atlas.surface, g.index * c, g.head ? 0 : c, c, c, 20 * k, g.y, c / atlas.scale, c / atlas.scale);
+      ctx.globalAlpha = alpha * (g.head ? 1 : Math.round(255 * g.strength) / 255);
+      if (set) {
+        const side = set.cell / set.scale;
+        ctx.drawImage((g.head ? set.heads : set.trail)[g.index]!, 20 * k, g.y, side, side);
       } else {
-        ctx.globalAlpha = alpha * a;
         ctx.font = fontOf(g.head, SIZE, false);
         ctx.fillStyle = g.head ? '#ffffff' : '#00ff41';
         ctx.textBaseline = 'top';

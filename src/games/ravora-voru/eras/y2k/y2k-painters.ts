@@ -22,7 +22,7 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { clamp, disc, glow, hGradient, hsl, line, oval, poly, randInt, vGradient } from '../era-shapes';
+import { clamp, disc, glow, glowDisc, hGradient, hsl, oval, poly, randInt, vGradient } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { drawCachedText } from '../text-sprite-cache';
 import { textWidth } from '../era-text';
@@ -56,11 +56,11 @@ export class Y2KBirdPainter extends BirdPainterA {
       ctx.lineWidth = 2;
       ctx.stroke();
     }
-    glow(ctx, 15, A, 0.3, (c) => {
-      c.beginPath();
-      c.arc(cx, cy, 0.35 * w, 0, Math.PI * 2);
-      c.fill();
-    });
+    // The glows, blurred discs copied from a picture each, show only while the egg flies level: a shadow's offset does not turn with the canvas, and a glow cast
+    // as a shadow falls off the screen while the egg is tilted.
+    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const level = m === undefined || (m.b === 0 && m.c === 0);
+    if (level) glowDisc(ctx, cx, cy, 0.35 * w, 15, cssAt(A, 0.3));
     const bw = 0.6 * w;
     const g = ctx.createLinearGradient(cx - bw / 2, cy - h / 4, cx + bw / 2, cy + h / 4);
     [
@@ -82,11 +82,7 @@ export class Y2KBirdPainter extends BirdPainterA {
     ctx.lineWidth = 1;
     ctx.stroke();
     disc(ctx, cx + 8, cy - 4, 6, css(0xff0a0a1a));
-    glow(ctx, 3, A, 1, (c) => {
-      c.beginPath();
-      c.arc(cx + 8, cy - 4, 5, 0, Math.PI * 2);
-      c.fill();
-    });
+    if (level) glowDisc(ctx, cx + 8, cy - 4, 5, 3, cssAt(A, 1));
     disc(ctx, cx + 9, cy - 4 + clamp(this.velocity / 15, -2, 2), 2.5, css(this.isDead ? 0xfff44336 : GREEN));
     disc(ctx, cx + 10, cy - 6, 1, '#fff');
     poly(ctx, [cx + 14, cy, cx + 26, cy + 3, cx + 14, cy + 6], hGradient(ctx, cx + 14, cx + 26, [0xffffcc00, 0xb3ffcc00]));
@@ -150,8 +146,10 @@ export class Y2KPipePainter extends PulsingPipePainter {
   // Stripes beyond the screen's reach of a tilted tower are skipped; the rest keep their places.
   private stripes(ctx: Ctx, l: number, t: number, r: number, b: number, span: { lo: number; hi: number }): void {
     const end = Math.min(b, span.hi);
+    // Each stripe is the rectangle its 2 px stroke covers: a stroke is outlined and scanned as a path, a rectangle is filled straight.
     for (let y = firstRowFrom(t + fmod(10 * this.pulse, 25), 25, span.lo); y < end; y += 25) {
-      line(ctx, l + 2, y, r - 2, y, hsl(fmod(y + 100 * this.pulse, 360), 1, 0.6, 0.6), 2);
+      ctx.fillStyle = hsl(fmod(y + 100 * this.pulse, 360), 1, 0.6, 0.6);
+      ctx.fillRect(l + 2, y - 1, r - l - 4, 2);
     }
   }
 }
@@ -266,6 +264,18 @@ export class Y2KParticlePainter extends ParticlePainter {
   }
 }
 
+// The glowing bars along the floor and the marquee never move under what scrolls over and beside them: blurred once and copied.
+const groundGlow = new KeptPicture();
+const ceilingGlow = new KeptPicture();
+
+/** The glow of a bar 3 high across the strip at `y`, from `kept`; its blur (sigma 5 device pixels) reaches 15 past it at any pixel ratio from 1. */
+function stripGlow(ctx: Ctx, kept: KeptPicture, w: number, y: number, color: number, opacity: number): void {
+  ctx.save();
+  ctx.translate(0, y);
+  kept.paint(ctx, { w, h: 3, pad: 16 }, `${color}|${opacity}`, (c) => glow(c, 5, color, opacity, (k) => k.fillRect(0, 0, w, 3)));
+  ctx.restore();
+}
+
 // The silver floor's gradient never changes while its lines scroll: drawn once and copied.
 const floorFill = new KeptSky([0x4de8e8e8, 0x80b0b0b0, 0xff0a0a1a]);
 
@@ -280,7 +290,7 @@ export class Y2KGroundPainter extends StripPainter {
       ctx.lineTo(x + 20, 0.3 * h);
     }
     ctx.stroke();
-    glow(ctx, 5, GREEN, 1, (c) => c.fillRect(0, 0, w, 3));
+    stripGlow(ctx, groundGlow, w, 0, GREEN, 1);
   }
 }
 
@@ -291,7 +301,7 @@ let marqueeWidth: number | undefined;
 
 export class Y2KCeilingPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    glow(ctx, 5, RED, 0.8, (c) => c.fillRect(0, h - 3, w, 3));
+    stripGlow(ctx, ceilingGlow, w, h - 3, RED, 0.8);
     marqueeWidth ??= textWidth(ctx, Y2K_MARQUEE, MARQUEE);
     const W = marqueeWidth;
     const m = fmod(0.5 * this.scrollOffset, W + 100);
