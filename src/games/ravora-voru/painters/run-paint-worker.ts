@@ -9,7 +9,8 @@ import { runWorkerPainter, type RunPaintFrame } from './run-worker-painter';
 const canvases: Partial<Record<'backdrop' | 'world', OffscreenCanvas>> = {};
 const painter = runWorkerPainter((layer, f, ratio) => {
   const canvas = canvases[layer];
-  return canvas ? (preparedContext(canvas, f.width, f.height, ratio) as unknown as Ctx | null) : null;
+  // Every era's backdrop paints its whole sky; the world's actors show it through.
+  return canvas ? (preparedContext(canvas, f.width, f.height, ratio, { opaque: layer === 'backdrop' }) as unknown as Ctx | null) : null;
 });
 servePainter<null, never, RunPaintFrame, never>({
   ...painter,
