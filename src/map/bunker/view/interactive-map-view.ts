@@ -14,6 +14,7 @@ import type { MapEntity } from '../engine/map-entity';
 import { BunkerAssets } from '../records/bunker-assets';
 import { BUNKER_LOG_TAG, type MapDefinition } from '../records/map-definition';
 import type { MapPoint } from '../records/map-point';
+import { PictureTiles } from './picture-tiles';
 import { paintCrawlers, paintDetectionRings, paintDrone, paintSkull, paintSparks } from './actor-painters';
 import { spawnCrawlers, tickCrawlers, type Crawler } from './crawlers';
 import { droneBoxSide, followTranslation, pulseAt, rotorAt } from './follow-zoom';
@@ -77,6 +78,7 @@ export class InteractiveMapView {
   readonly crawlers: Crawler[];
   private imageSize: { width: number; height: number } | null = null;
   private picture: CanvasImageSource | null = null;
+  private readonly pictureTiles = new PictureTiles();
   private lastTickMs: number | null = null;
   private disposed = false;
   /**
@@ -234,7 +236,7 @@ export class InteractiveMapView {
     const r0 = toView({ x: 0, y: 0 });
     const r1 = toView({ x: 1, y: 1 });
     if (this.picture !== null) {
-      if (!this._pictureBelow) ctx.drawImage(this.picture, r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);
+      if (!this._pictureBelow) this.pictureTiles.draw(ctx, this.picture, r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);
     } else {
       ctx.fillStyle = '#0b0d12';
       ctx.fillRect(r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../utils/random';
 import { tinyBunkerMap } from '../../../test-support/bunker-fixtures';
 import { isWalkable } from '../records/fly-zone';
-import { crawlerOpacity, propellerAngles, skullGlow, sparkLook } from './actor-painters';
+import { ROTOR_STEPS, crawlerOpacity, propellerAngles, rotorStep, skullGlow, sparkLook } from './actor-painters';
 import { MAX_CRAWLERS, spawnCrawlers, tickCrawlers, type Crawler } from './crawlers';
 import { droneBoxSide, followTranslation, pulseAt, rotorAt } from './follow-zoom';
 import { doorPanelEnds, spotlightStops } from './scene-painters';
@@ -118,6 +118,11 @@ describe('the actor looks', () => {
 
   it('turn the right-hand propellers one way and the left-hand pair the other', () => {
     expect(propellerAngles(0.125)).toEqual([Math.PI / 4, -Math.PI / 4, Math.PI / 4, -Math.PI / 4]);
+  });
+
+  it('draw the body at the nearest of the steps of a half turn, after which the blades look the same', () => {
+    const half = ROTOR_STEPS / 2;
+    expect([0, 1 / (4 * ROTOR_STEPS), 0.25, 0.5, 0.75, 0.999, -0.25].map(rotorStep)).toEqual([0, 1, half, 0, half, 0, half]);
   });
 
   it('give unknown marker kinds the white question mark', () => {
