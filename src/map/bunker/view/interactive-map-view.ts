@@ -79,12 +79,15 @@ export class InteractiveMapView {
   private imageSize: { width: number; height: number } | null = null;
   private picture: CanvasImageSource | null = null;
   private readonly pictureTiles = new PictureTiles();
+  /** Where {@link pictureMoved} last found the picture; '' for none yet. */
+  private pictureAt = '';
   private lastTickMs: number | null = null;
   private disposed = false;
   /**
-   * The picture is shown by an element of its own under the canvas, moved by
-   * {@link pictureBox}: the compositor then scales it, where drawing a scaled
-   * picture of the whole view on a software canvas costs most of a frame.
+   * The picture is shown under the canvas: on the page by an element of its
+   * own moved by {@link pictureBox}, in a paint worker on a canvas of its own
+   * at a lower scale ({@link paintPicture}); the compositor then scales it,
+   * where the picture over the whole view is most of a frame's pixels.
    */
   private _pictureBelow = false;
 
@@ -134,6 +137,7 @@ export class InteractiveMapView {
   usePicture(picture: CanvasImageSource, width: number, height: number): void {
     this.picture = picture;
     this.imageSize = { width, height };
+    this.pictureAt = '';
   }
 
   geometry(fit: ImageFit): MapImageGeometry {
@@ -198,6 +202,37 @@ export class InteractiveMapView {
         disc(ctx, c.x, c.y, 20, css(0xfff44336, 0.27 * input.hitFlash));
       }
     }
+  }
+
+  /**
+   * The picture alone, placed as {@link paint} places the map, for a canvas
+   * of its own under the map's (see {@link setPictureBelow}); nothing until
+   * it is decoded, when the map's canvas fills the picture's place instead.
+   */
+  paintPicture(ctx: Ctx, width: number, height: number, input: MapViewInput): void {
+    if (this.picture === null) return;
+    const { r, s, t } = this.placing(width, height, input);
+    ctx.save();
+    if (s !== 1) {
+      ctx.translate(t.x, t.y);
+      ctx.scale(s, s);
+    }
+    this.pictureTiles.draw(ctx, this.picture, r.left, r.top, r.width, r.height);
+    ctx.restore();
+  }
+
+  /**
+   * Whether the picture's own canvas must be drawn again for this frame: the
+   * picture, the canvas's size or scale, or where the picture lies in the
+   * view changed since it was last told so; never before the picture is in.
+   */
+  pictureMoved(width: number, height: number, ratio: number, input: MapViewInput): boolean {
+    if (this.picture === null) return false;
+    const b = this.pictureBox(width, height, input);
+    const at = `${width}|${height}|${ratio}|${b.left}|${b.top}|${b.width}|${b.height}|${b.scale}|${b.x}|${b.y}`;
+    if (at === this.pictureAt) return false;
+    this.pictureAt = at;
+    return true;
   }
 
   /** The darkness round the spotlight, for the canvas laid over the map's; nothing where the light is off. */
