@@ -1,7 +1,8 @@
 /**
- * The map's two canvases drawn by a paint worker (see {@link OffscreenMap}):
+ * The map's three canvases drawn by a paint worker (see {@link OffscreenMap}):
  * the page only posts each frame's inputs. The picture is drawn by the
- * worker too, so it moves in the same frame as everything on it.
+ * worker too, on its own canvas under the map's, so it moves in the same
+ * frame as everything on it.
  */
 import { useEffect, useRef } from 'react';
 import { clock } from '../../../platform/clock';
@@ -12,16 +13,20 @@ import { OffscreenMap } from './offscreen-map';
 export function OffMainMap({ state, onFail }: { state: BunkerScreenState; onFail: () => void }) {
   const mapRef = useRef<HTMLCanvasElement>(null);
   const darknessRef = useRef<HTMLCanvasElement>(null);
+  const pictureRef = useRef<HTMLCanvasElement>(null);
   const failRef = useRef(onFail);
   failRef.current = onFail;
   useEffect(() => {
     const mapCanvas = mapRef.current;
     const darknessCanvas = darknessRef.current;
-    if (mapCanvas === null || darknessCanvas === null) return;
+    const pictureCanvas = pictureRef.current;
+    if (mapCanvas === null || darknessCanvas === null || pictureCanvas === null) return;
     let off: OffscreenMap;
     try {
       const worker = new Worker(new URL('../view/map-paint-worker.ts', import.meta.url), { type: 'module' });
-      off = new OffscreenMap(worker, state.view, mapCanvas, darknessCanvas, () => failRef.current());
+      off = new OffscreenMap(worker, state.view, { map: mapCanvas, darkness: darknessCanvas, picture: pictureCanvas }, () =>
+        failRef.current(),
+      );
     } catch {
       failRef.current();
       return;
@@ -51,6 +56,7 @@ export function OffMainMap({ state, onFail }: { state: BunkerScreenState; onFail
   }, [state]);
   return (
     <>
+      <canvas ref={pictureRef} className="bk-map__floor" aria-hidden="true" />
       <canvas ref={mapRef} className="bk-map__canvas" aria-label="Bunkerkarte" role="img" />
       <canvas ref={darknessRef} className="bk-map__darkness" aria-hidden="true" />
     </>

@@ -7,7 +7,7 @@ import type { PaintWorker } from '../../../ui/off-main/off-main-canvas';
 import type { PaintDrawn, PaintMessage } from '../../../ui/off-main/paint-messages';
 import { unpackCrawlers, type MapPaintFrame, type MapPaintPicture, type MapPaintSetup } from '../view/map-paint-messages';
 import { DARKNESS_SCALE } from '../view/scene-painters';
-import { OffscreenMap } from './offscreen-map';
+import { OffscreenMap, PICTURE_SCALE } from './offscreen-map';
 
 type MapPaintMessage = PaintMessage<MapPaintSetup, MapPaintPicture, MapPaintFrame>;
 
@@ -80,7 +80,8 @@ function offscreen() {
   const { view, input } = flyingMission();
   const worker = new FakeWorker();
   const onFail = vi.fn();
-  const map = new OffscreenMap(worker, view, fakeCanvas('map'), fakeCanvas('darkness'), onFail, 'https://example.test/game/');
+  const canvases = { map: fakeCanvas('map'), darkness: fakeCanvas('darkness'), picture: fakeCanvas('picture') };
+  const map = new OffscreenMap(worker, view, canvases, onFail, 'https://example.test/game/');
   return { view, input, worker, onFail, map };
 }
 
@@ -141,12 +142,12 @@ describe('the map drawn by its worker', () => {
 });
 
 describe('the page side of the map worker', () => {
-  it('hands over both canvases, the map and the label faces at absolute addresses, once', () => {
+  it('hands over its three canvases, the map and the label faces at absolute addresses, once', () => {
     const { view, worker } = offscreen();
     expect(worker.posted).toHaveLength(1);
     const [{ message, transfer }] = worker.posted;
     if (message.kind !== 'init') throw new Error(message.kind);
-    expect(transfer).toEqual([{ name: 'map' }, { name: 'darkness' }]);
+    expect(transfer).toEqual([{ name: 'map' }, { name: 'darkness' }, { name: 'picture' }]);
     expect(message.setup.map).toBe(view.map);
     expect(message.fonts.map((f) => f.family)).toEqual(['RajdhaniBold']);
     for (const f of message.fonts) expect(f.url).toMatch(/^https:\/\/example\.test\//);
@@ -168,7 +169,7 @@ describe('the page side of the map worker', () => {
     expect(map.drawn).toBe(2);
     const last = worker.posted.at(-1)!.message;
     if (last.kind !== 'frame') throw new Error(last.kind);
-    expect([last.frame.mapRatio, last.frame.darknessRatio]).toEqual([3, DARKNESS_SCALE]);
+    expect([last.frame.mapRatio, last.frame.darknessRatio, last.frame.pictureRatio]).toEqual([3, DARKNESS_SCALE, PICTURE_SCALE]);
   });
 
   it('posts nothing while the clock stands still and nothing the picture is drawn from changes', async () => {

@@ -9,6 +9,14 @@ import type { PaintedEntity } from '../view/interactive-map-view';
 import { packCrawlers, paintedEntities, type MapPaintFrame, type MapPaintPicture, type MapPaintSetup } from '../view/map-paint-messages';
 import { DARKNESS_SCALE } from '../view/scene-painters';
 
+/**
+ * Backing pixels per CSS pixel of the picture's canvas under the map: the
+ * zoomed picture has about one of its own pixels for two CSS pixels, so one
+ * backing pixel per CSS pixel keeps all it shows at a quarter of the map's
+ * pixels at ×2.
+ */
+export const PICTURE_SCALE = 1;
+
 export { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 
 /** The faces the map's labels use. */
@@ -23,6 +31,7 @@ export class OffscreenMap {
     height: 0,
     mapRatio: 1,
     darknessRatio: 1,
+    pictureRatio: 1,
     frameMs: 0,
     input: null as unknown as MapViewInput,
     crawlers: new Float64Array(0),
@@ -34,20 +43,19 @@ export class OffscreenMap {
   private readonly input: { -readonly [K in keyof MapViewInput]: MapViewInput[K] } = { entities: [] } as unknown as MapViewInput;
 
   /**
-   * Hands `mapCanvas` and `darknessCanvas` to `worker`; `onFail` runs once
-   * if the worker cannot run (the canvases are then gone: the caller shows
-   * new ones drawn on the page).
+   * Hands `canvases` (the map, the darkness over it and the picture under
+   * it) to `worker`; `onFail` runs once if the worker cannot run (the
+   * canvases are then gone: the caller shows new ones drawn on the page).
    */
   constructor(
     worker: PaintWorker,
     private readonly view: InteractiveMapView,
-    mapCanvas: HTMLCanvasElement,
-    darknessCanvas: HTMLCanvasElement,
+    canvases: { readonly map: HTMLCanvasElement; readonly darkness: HTMLCanvasElement; readonly picture: HTMLCanvasElement },
     onFail: () => void,
     baseUrl: string = document.baseURI,
   ) {
     this.host = new OffMainCanvas(worker, {
-      canvases: [mapCanvas, darknessCanvas],
+      canvases: [canvases.map, canvases.darkness, canvases.picture],
       setup: { map: view.map },
       faces: LABEL_FACES,
       onFail,
@@ -69,6 +77,7 @@ export class OffscreenMap {
     f.height = height;
     f.mapRatio = pixelRatio;
     f.darknessRatio = Math.min(pixelRatio, DARKNESS_SCALE);
+    f.pictureRatio = Math.min(pixelRatio, PICTURE_SCALE);
     f.frameMs = frameMs;
     // The mission's actors carry their paths and more; the painters read four fields.
     this.entities = paintedEntities(input.entities, this.entities);

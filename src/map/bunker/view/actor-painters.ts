@@ -33,16 +33,31 @@ function propellerHalo(g: Ctx): void {
   disc(g, 0, 0, 1.2, css(0xff1a1a1a));
 }
 
-const HALO_BOX = { left: -16, top: -16, width: 32, height: 32 };
-
-function propeller(ctx: Ctx, p: MapPoint, a: number): void {
-  stampPicture(ctx, 'propeller', p.x, p.y, HALO_BOX, propellerHalo);
+/** A propeller at p with its blades at angle a: the halo, then the blade and the bar across it. */
+function propeller(g: Ctx, p: MapPoint, a: number): void {
+  g.save();
+  g.translate(p.x, p.y);
+  propellerHalo(g);
+  g.restore();
   const cx = Math.cos(a) * 4.5;
   const sy = Math.sin(a) * 4.5;
-  line(ctx, p.x + cx, p.y + sy, p.x - cx, p.y - sy, css(0xffffb347), 1.6, true, 1.2);
+  line(g, p.x + cx, p.y + sy, p.x - cx, p.y - sy, css(0xffffb347), 1.6, true, 1.2);
   const bx = Math.cos(a + Math.PI / 2) * 3.825;
   const by = Math.sin(a + Math.PI / 2) * 3.825;
-  line(ctx, p.x + bx, p.y + by, p.x - bx, p.y - by, css(0xffff8c2a), 1, false, 1);
+  line(g, p.x + bx, p.y + by, p.x - bx, p.y - by, css(0xffff8c2a), 1, false, 1);
+}
+
+/**
+ * Blade angles the drone's body is drawn at, over the half turn after which
+ * a propeller looks the same again. The blades turn by a quarter of that
+ * half turn or more between frames, so steps of 3.75° do not show.
+ */
+export const ROTOR_STEPS = 48;
+
+/** The body's step for a rotor phase (0..1 a turn). */
+export function rotorStep(rotor: number): number {
+  const halfTurns = 2 * rotor;
+  return Math.round((halfTurns - Math.floor(halfTurns)) * ROTOR_STEPS) % ROTOR_STEPS;
 }
 
 /** The drone's shadow, cast up and to the right, around a drone at 0,0. */
@@ -52,26 +67,28 @@ function droneShadow(g: Ctx): void {
   for (const e of droneArmEnds({ x: 0, y: 0 })) oval(g, e.x + 5, e.y - 12, 13.5, 9.45, 'rgba(0,0,0,0.95)', 5);
 }
 
-function droneArms(g: Ctx): void {
-  for (const e of droneArmEnds({ x: 0, y: 0 })) line(g, 0, 0, e.x, e.y, css(0xff1a1a1a), 2, true);
+/** What of the drone turns or lies on it, around 0,0: the arms, the propellers at the rotor's step, the hub. */
+function droneBody(g: Ctx, color: number, step: number): void {
+  const ends = droneArmEnds({ x: 0, y: 0 });
+  for (const e of ends) line(g, 0, 0, e.x, e.y, css(0xff1a1a1a), 2, true);
+  const angles = propellerAngles(step / (2 * ROTOR_STEPS));
+  ends.forEach((e, i) => propeller(g, e, angles[i]));
+  disc(g, 0, 0, 3.5, css(0xff202020));
+  ring(g, 0, 0, 3.5, css(color), 1.2);
+  disc(g, 0, 0, 1.4, '#fff');
 }
 
 const SHADOW_BOX = { left: -32, top: -33, width: 75, height: 42 };
-const ARMS_BOX = { left: -8, top: -8, width: 16, height: 16 };
-const HUB_BOX = { left: -6, top: -6, width: 12, height: 12 };
+/** The arm ends and a halo's reach round each. */
+const BODY_BOX = { left: -22, top: -22, width: 44, height: 44 };
 
 /** The drone centred at c; `ringRadius` 0 draws no ring. */
 export function paintDrone(ctx: Ctx, c: MapPoint, color: number, pulse: number, rotor: number, ringRadius: number): void {
   stampPicture(ctx, 'drone-shadow', c.x, c.y, SHADOW_BOX, droneShadow);
   glow(ctx, c.x, c.y, 9, color, 0.35 + 0.15 * pulse, 4);
-  stampPicture(ctx, 'drone-arms', c.x, c.y, ARMS_BOX, droneArms);
-  const angles = propellerAngles(rotor);
-  droneArmEnds(c).forEach((e, i) => propeller(ctx, e, angles[i]));
-  stampPicture(ctx, `drone-hub|${color}`, c.x, c.y, HUB_BOX, (g) => {
-    disc(g, 0, 0, 3.5, css(0xff202020));
-    ring(g, 0, 0, 3.5, css(color), 1.2);
-    disc(g, 0, 0, 1.4, '#fff');
-  });
+  // One stamp for arms, propellers and hub: a couple of dozen small strokes and copies a frame otherwise.
+  const step = rotorStep(rotor);
+  stampPicture(ctx, `drone-body|${color}|${step}`, c.x, c.y, BODY_BOX, (g) => droneBody(g, color, step));
   if (ringRadius > 0) {
     disc(ctx, c.x, c.y, ringRadius, 'rgba(0,0,0,0.25)');
     ring(ctx, c.x, c.y, ringRadius, 'rgba(0,0,0,0.9)', 1.2);
@@ -117,6 +134,8 @@ function skullFace(g: Ctx, r2: number, k: number): void {
   for (const dx of [-0.2, 0, 0.2]) line(g, dx * k, 0.55 * k, dx * k, 0.85 * k, dark, 1.2);
 }
 
+const RING_BLUR = 14;
+
 /** The reach within which an enemy catches the drone, around each enemy's view point. */
 export function paintDetectionRings(
   ctx: Ctx,
@@ -126,9 +145,15 @@ export function paintDetectionRings(
   visible?: VisibleBox,
 ): void {
   const r = 0.07 * pictureWidth;
+  const outer = r + 2 * RING_BLUR;
+  const box = { left: -outer, top: -outer, width: 2 * outer, height: 2 * outer };
+  const alpha = ctx.globalAlpha;
   for (const p of enemies) {
-    if (!shows(visible, p.x, p.y, r + 28)) continue;
-    glow(ctx, p.x, p.y, r, 0xffff4040, 0.12 + 0.06 * pulse, 14);
+    if (!shows(visible, p.x, p.y, outer)) continue;
+    // The glow is the largest soft thing on the map: stamped at its own size it is copied, never stretched.
+    ctx.globalAlpha = alpha * clamp(0.12 + 0.06 * pulse, 0, 1);
+    stampPicture(ctx, `ring-glow|${r.toFixed(2)}`, p.x, p.y, box, (g) => disc(g, 0, 0, r, css(0xffff4040, 1), RING_BLUR));
+    ctx.globalAlpha = alpha;
     ring(ctx, p.x, p.y, r, css(0xffff4040, clamp(0.35 + 0.15 * pulse, 0, 1)), 1.2);
   }
 }

@@ -14,6 +14,7 @@ import type { MapEntity } from '../engine/map-entity';
 import { BunkerAssets } from '../records/bunker-assets';
 import { BUNKER_LOG_TAG, type MapDefinition } from '../records/map-definition';
 import type { MapPoint } from '../records/map-point';
+import { PictureTiles } from './picture-tiles';
 import { paintCrawlers, paintDetectionRings, paintDrone, paintSkull, paintSparks } from './actor-painters';
 import { spawnCrawlers, tickCrawlers, type Crawler } from './crawlers';
 import { droneBoxSide, followTranslation, pulseAt, rotorAt } from './follow-zoom';
@@ -77,12 +78,16 @@ export class InteractiveMapView {
   readonly crawlers: Crawler[];
   private imageSize: { width: number; height: number } | null = null;
   private picture: CanvasImageSource | null = null;
+  private readonly pictureTiles = new PictureTiles();
+  /** Where {@link pictureMoved} last found the picture; '' for none yet. */
+  private pictureAt = '';
   private lastTickMs: number | null = null;
   private disposed = false;
   /**
-   * The picture is shown by an element of its own under the canvas, moved by
-   * {@link pictureBox}: the compositor then scales it, where drawing a scaled
-   * picture of the whole view on a software canvas costs most of a frame.
+   * The picture is shown under the canvas: on the page by an element of its
+   * own moved by {@link pictureBox}, in a paint worker on a canvas of its own
+   * at a lower scale ({@link paintPicture}); the compositor then scales it,
+   * where the picture over the whole view is most of a frame's pixels.
    */
   private _pictureBelow = false;
 
@@ -132,6 +137,7 @@ export class InteractiveMapView {
   usePicture(picture: CanvasImageSource, width: number, height: number): void {
     this.picture = picture;
     this.imageSize = { width, height };
+    this.pictureAt = '';
   }
 
   geometry(fit: ImageFit): MapImageGeometry {
@@ -198,6 +204,37 @@ export class InteractiveMapView {
     }
   }
 
+  /**
+   * The picture alone, placed as {@link paint} places the map, for a canvas
+   * of its own under the map's (see {@link setPictureBelow}); nothing until
+   * it is decoded, when the map's canvas fills the picture's place instead.
+   */
+  paintPicture(ctx: Ctx, width: number, height: number, input: MapViewInput): void {
+    if (this.picture === null) return;
+    const { r, s, t } = this.placing(width, height, input);
+    ctx.save();
+    if (s !== 1) {
+      ctx.translate(t.x, t.y);
+      ctx.scale(s, s);
+    }
+    this.pictureTiles.draw(ctx, this.picture, r.left, r.top, r.width, r.height);
+    ctx.restore();
+  }
+
+  /**
+   * Whether the picture's own canvas must be drawn again for this frame: the
+   * picture, the canvas's size or scale, or where the picture lies in the
+   * view changed since it was last told so; never before the picture is in.
+   */
+  pictureMoved(width: number, height: number, ratio: number, input: MapViewInput): boolean {
+    if (this.picture === null) return false;
+    const b = this.pictureBox(width, height, input);
+    const at = `${width}|${height}|${ratio}|${b.left}|${b.top}|${b.width}|${b.height}|${b.scale}|${b.x}|${b.y}`;
+    if (at === this.pictureAt) return false;
+    this.pictureAt = at;
+    return true;
+  }
+
   /** The darkness round the spotlight, for the canvas laid over the map's; nothing where the light is off. */
   paintDarkness(ctx: Ctx, width: number, height: number, input: MapViewInput): void {
     const light = this.spotlight(width, height, input);
@@ -234,7 +271,7 @@ export class InteractiveMapView {
     const r0 = toView({ x: 0, y: 0 });
     const r1 = toView({ x: 1, y: 1 });
     if (this.picture !== null) {
-      if (!this._pictureBelow) ctx.drawImage(this.picture, r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);
+      if (!this._pictureBelow) this.pictureTiles.draw(ctx, this.picture, r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);
     } else {
       ctx.fillStyle = '#0b0d12';
       ctx.fillRect(r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);

@@ -8,7 +8,7 @@ import type { MapDefinition } from '../records/map-definition';
 import type { Crawler } from './crawlers';
 import type { MapViewInput, PaintedEntity } from './interactive-map-view';
 
-/** The setup: canvases come in the order map, darkness. */
+/** The setup: canvases come in the order map, darkness, picture (the one under the map). */
 export interface MapPaintSetup {
   /** A structured copy: the painters read its fields only. */
   readonly map: MapDefinition;
@@ -24,9 +24,10 @@ export interface MapPaintFrame {
   /** CSS pixels of both canvases. */
   width: number;
   height: number;
-  /** Backing pixels per CSS pixel of the map and of the darkness. */
+  /** Backing pixels per CSS pixel of the map, of the darkness and of the picture under the map. */
   mapRatio: number;
   darknessRatio: number;
+  pictureRatio: number;
   frameMs: number;
   input: MapViewInput;
   /** The crawlers move on the page, with the mission's random source; here what their painter reads (see {@link packCrawlers}). */

@@ -1,8 +1,9 @@
 /**
- * The bunker map's painter off the page's thread: it owns the two
- * transferred canvases (the map and the darkness over it) and draws both
- * from each frame's inputs in one task, so the compositor shows them
- * together. Only the picture, the crawlers and the inputs come from the page.
+ * The bunker map's painter off the page's thread: it owns the three
+ * transferred canvases (the picture, the map over it and the darkness over
+ * both) and draws all from each frame's inputs in one task, so the
+ * compositor shows them together. Only the picture, the crawlers and the
+ * inputs come from the page.
  */
 import { preparedContext, servePainter } from '../../../ui/off-main/paint-worker-scope';
 import { SeededRandom } from '../../../utils/random';
@@ -13,6 +14,7 @@ import type { Ctx } from './paint-kit';
 let view: InteractiveMapView | null = null;
 let mapCanvas: OffscreenCanvas | null = null;
 let darknessCanvas: OffscreenCanvas | null = null;
+let pictureCanvas: OffscreenCanvas | null = null;
 
 const prepared = (canvas: OffscreenCanvas, width: number, height: number, ratio: number) =>
   preparedContext(canvas, width, height, ratio) as unknown as Ctx | null;
@@ -21,7 +23,9 @@ servePainter<MapPaintSetup, MapPaintPicture, MapPaintFrame, never>({
   init(canvases, setup) {
     // The map is a structured copy without its records' methods: the crawlers, which need them to spawn, come with every frame.
     view = new InteractiveMapView(setup.map, new SeededRandom(1), []);
-    [mapCanvas, darknessCanvas] = canvases;
+    [mapCanvas, darknessCanvas, pictureCanvas = null] = canvases;
+    // The picture has a canvas of its own at a lower scale: it is all the map's pixels, and the compositor stretches it.
+    view.setPictureBelow(pictureCanvas !== null);
   },
   input(m) {
     view?.usePicture(m.picture, m.width, m.height);
@@ -30,6 +34,11 @@ servePainter<MapPaintSetup, MapPaintPicture, MapPaintFrame, never>({
     if (view === null || mapCanvas === undefined || mapCanvas === null || darknessCanvas === undefined || darknessCanvas === null)
       return false;
     unpackCrawlers(f.crawlers, view.crawlers);
+    // While the view holds still the picture's canvas is left as it is: nothing to clear, draw or hand over.
+    if (pictureCanvas !== null && view.pictureMoved(f.width, f.height, f.pictureRatio, f.input)) {
+      const floor = prepared(pictureCanvas, f.width, f.height, f.pictureRatio);
+      if (floor !== null) view.paintPicture(floor, f.width, f.height, f.input);
+    }
     const map = prepared(mapCanvas, f.width, f.height, f.mapRatio);
     if (map !== null) view.paint(map, f.width, f.height, f.frameMs, f.input);
     const dark = prepared(darknessCanvas, f.width, f.height, f.darknessRatio);

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../utils/random';
 import { tinyBunkerMap } from '../../../test-support/bunker-fixtures';
 import { isWalkable } from '../records/fly-zone';
-import { crawlerOpacity, propellerAngles, skullGlow, sparkLook } from './actor-painters';
+import { ROTOR_STEPS, crawlerOpacity, propellerAngles, rotorStep, skullGlow, sparkLook } from './actor-painters';
 import { MAX_CRAWLERS, spawnCrawlers, tickCrawlers, type Crawler } from './crawlers';
 import { droneBoxSide, followTranslation, pulseAt, rotorAt } from './follow-zoom';
 import { doorPanelEnds, spotlightStops } from './scene-painters';
 import { markerLook } from './static-markers';
+import { InteractiveMapView, type MapViewInput } from './interactive-map-view';
+import { recordingContext } from '../../../test-support/recording-context';
 
 describe('the follow zoom', () => {
   const R = { left: 0, top: 0, width: 400, height: 800 };
@@ -120,6 +122,11 @@ describe('the actor looks', () => {
     expect(propellerAngles(0.125)).toEqual([Math.PI / 4, -Math.PI / 4, Math.PI / 4, -Math.PI / 4]);
   });
 
+  it('draw the body at the nearest of the steps of a half turn, after which the blades look the same', () => {
+    const half = ROTOR_STEPS / 2;
+    expect([0, 1 / (4 * ROTOR_STEPS), 0.25, 0.5, 0.75, 0.999, -0.25].map(rotorStep)).toEqual([0, 1, half, 0, half, 0, half]);
+  });
+
   it('give unknown marker kinds the white question mark', () => {
     expect([markerLook('vent'), markerLook('door').color, markerLook('Door').glyph]).toEqual([
       { color: 0xb3ffffff, glyph: '?' },
@@ -147,5 +154,75 @@ describe('the scene geometry', () => {
       [1, 0],
     ]);
     expect(spotlightStops(1.5)).toEqual(spotlightStops(1));
+  });
+});
+
+const pictureInput: MapViewInput = {
+  entities: [{ id: 'drone', kind: 'player', color: 0xff34e8ff, position: { x: 0.3, y: 0.6 } }],
+  zoom: 2.5,
+  followEntityId: 'drone',
+  fit: 'cover',
+  showDebugOverlays: false,
+  spotlightEnabled: true,
+  lightRadius: 0.2,
+  darkness: 0.9,
+  lightIntensity: 1,
+  hitFlash: 0,
+  droneRadius: 0,
+  doorOpenAmounts: new Map(),
+  doorLocked: new Map(),
+  droneLabel: null,
+  sparks: [],
+  missionMs: 0,
+};
+describe('the picture on a canvas of its own', () => {
+  const input = pictureInput;
+
+  const picture = { picture: true } as unknown as CanvasImageSource;
+  // Sprites and tiles read the view's scale; no canvases are made here, so all is drawn directly.
+  const context = () => recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }) } });
+  const pictureCalls = (calls: readonly string[]) =>
+    calls.filter((c) => c.startsWith('drawImage(object') || /^(translate|scale)\(/.test(c));
+
+  it('leaves the map without it and lies where the map had it, and until it is decoded the map fills its place', () => {
+    const view = new InteractiveMapView(tinyBunkerMap(), new SeededRandom(1), []);
+    const onMap = context();
+    view.paint(onMap, 390, 700, 0, input);
+    expect(onMap.calls).toContain('fillStyle=#0b0d12');
+    view.usePicture(picture, 600, 600);
+    const together = context();
+    view.paint(together, 390, 700, 0, input);
+    view.setPictureBelow(true);
+    const map = context();
+    const floor = context();
+    view.paint(map, 390, 700, 0, input);
+    view.paintPicture(floor, 390, 700, input);
+    const drawn = pictureCalls(together.calls);
+    expect(drawn.filter((c) => c.startsWith('drawImage'))).toHaveLength(1);
+    expect(pictureCalls(floor.calls)).toEqual(drawn.slice(0, drawn.findIndex((c) => c.startsWith('drawImage')) + 1));
+    expect(map.calls.join()).not.toContain('drawImage(object,');
+    expect(map.calls).not.toContain('fillStyle=#0b0d12');
+  });
+});
+
+describe("the picture's own canvas", () => {
+  const at = (x: number, y: number) => ({ ...pictureInput, entities: [{ ...pictureInput.entities[0], position: { x, y } }] });
+
+  it('is drawn again only when the picture, the size, the scale or the view moved, and not before the picture is in', () => {
+    const view = new InteractiveMapView(tinyBunkerMap(), new SeededRandom(1), []);
+    expect(view.pictureMoved(390, 700, 1, pictureInput)).toBe(false);
+    view.usePicture({} as CanvasImageSource, 600, 600);
+    const frames: [string, number, number, number, MapViewInput, boolean][] = [
+      ['first', 390, 700, 1, pictureInput, true],
+      ['the same', 390, 700, 1, pictureInput, false],
+      ['the drone moved', 390, 700, 1, at(0.31, 0.6), true],
+      ['it held still', 390, 700, 1, at(0.31, 0.6), false],
+      ['resized', 390, 710, 1, at(0.31, 0.6), true],
+      ['another scale', 390, 710, 2, at(0.31, 0.6), true],
+      ['zoomed out', 390, 710, 2, { ...at(0.31, 0.6), zoom: 1 }, true],
+    ];
+    for (const [what, w, h, ratio, input, moved] of frames) expect(view.pictureMoved(w, h, ratio, input), what).toBe(moved);
+    view.usePicture({} as CanvasImageSource, 600, 600);
+    expect(view.pictureMoved(390, 710, 2, { ...at(0.31, 0.6), zoom: 1 }), 'a new picture').toBe(true);
   });
 });

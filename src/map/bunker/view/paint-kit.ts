@@ -185,7 +185,9 @@ export interface SpriteBox {
  * and each call copies it with the anchor at (x, y).
  */
 export function stampPicture(ctx: Ctx, key: string, x: number, y: number, box: SpriteBox, draw: (g: Ctx) => void): void {
-  const k = Math.min(scaleBucket(pixelScale(ctx)), MAX_SPRITE_SIDE / Math.max(box.width, box.height, 1));
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
+  const scale = m === undefined ? 1 : Math.hypot(m.a, m.b) || 1;
+  const k = Math.min(scaleBucket(scale), MAX_SPRITE_SIDE / Math.max(box.width, box.height, 1));
   const sprite = mapSprites.get(`${key}|${k}`, box.width * k, box.height * k, (g) => {
     g.scale(k, k);
     g.translate(-box.left, -box.top);
@@ -198,7 +200,14 @@ export function stampPicture(ctx: Ctx, key: string, x: number, y: number, box: S
     ctx.restore();
     return;
   }
-  ctx.drawImage(sprite, x + box.left, y + box.top, sprite.width / k, sprite.height / k);
+  let left = x + box.left;
+  let top = y + box.top;
+  // A sprite copied at its own scale lands on a whole device pixel: copying rows costs a fraction of a filtered copy.
+  if (m !== undefined && m.b === 0 && m.c === 0 && Math.abs(m.a - k) < 1e-9 && Math.abs(m.d - k) < 1e-9) {
+    left = (Math.round(k * left + m.e) - m.e) / k;
+    top = (Math.round(k * top + m.f) - m.f) / k;
+  }
+  ctx.drawImage(sprite, left, top, sprite.width / k, sprite.height / k);
 }
 
 const lastKeys = new Map<string, string>();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { glow, mapSprites, shows, stampWhenSettled, type Ctx } from './paint-kit';
+import { recordingContext as answeringContext, callNumbers } from '../../../test-support/recording-context';
+import { glow, mapSprites, shows, stampPicture, stampWhenSettled, type Ctx } from './paint-kit';
 import { SpriteCache } from './sprite-cache';
 
 /** A 2D context that only records the names of the calls made on it. */
@@ -108,6 +109,29 @@ describe('the glow and the settled stamp', () => {
     // Only the key that held got a sprite.
     expect(mapSprites.size).toBe(1);
     mapSprites.clear();
+  });
+});
+
+describe('where a stamp lands', () => {
+  const at = (b: number, e: number, f: number) => {
+    fakeCanvases();
+    mapSprites.clear();
+    const ctx = answeringContext({ answers: { getTransform: () => ({ a: 2, b, c: -b, d: 2, e, f }) } });
+    stampPicture(ctx, 'dot', 10.2, 5.2, { left: -5, top: -5, width: 10, height: 10 }, () => undefined);
+    mapSprites.clear();
+    return callNumbers(ctx.calls.find((c) => c.startsWith('drawImage(')) ?? '').slice(1);
+  };
+
+  it("copies a sprite drawn at the view's scale onto whole device pixels, the nearest ones", () => {
+    // The sprite's corner falls on device pixel (10.7, 1.1).
+    const [x, y, w, h] = at(0, 0.3, 0.7);
+    expect(2 * x + 0.3).toBeCloseTo(11, 9);
+    expect(2 * y + 0.7).toBeCloseTo(1, 9);
+    expect([w, h]).toEqual([10, 10]);
+  });
+
+  it('leaves a stamp on a turned view where it falls', () => {
+    expect(at(0.5, 0.3, 0.7).slice(0, 2)).toEqual([5.2, 0.2]);
   });
 });
 
