@@ -11,15 +11,7 @@ export interface Bubble {
 /** Marks the new-messages divider in {@link ChatPage.orderAroundDivider}. */
 export const DIVIDER = '---';
 
-/**
- * Whether `seen` is `meant` or the one-word typo a character sends first and corrects a moment
- * later; a chat closed before the correction came stores the corrected text.
- */
-export function seenAsMeant(seen: string, meant: string): boolean {
-  if (seen === meant) return true;
-  const [a, b] = [seen.split(' '), meant.split(' ')];
-  return a.length === b.length && a.filter((word, i) => word !== b[i]).length === 1;
-}
+export { seenAsMeant } from './typo-text';
 
 /** The chat page: bubbles, typing indicator, input bar, choices, header. */
 export class ChatPage {
