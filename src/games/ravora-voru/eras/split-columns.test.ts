@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
 import type { PipePainterInputs } from '../themes/game-theme';
 import type { EraPainter } from './era-painter';
-import { VikingPipePainter } from './viking/viking-painters';
+import { VikingPipePainter } from './viking/viking-stones';
 import { Y2KPipePainter } from './y2k/y2k-painters';
 
 // A tilted column's canvas runs past the play area at both ends.

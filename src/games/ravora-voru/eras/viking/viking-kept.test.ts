@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callNumbers, recordingContext } from '../../../../test-support/recording-context';
 import { recordingCanvases } from '../../../../test-support/offscreen-canvas-stub';
 import { fmod } from '../../painters/paint-kit';
-import { fogBanksGone, runeRows, stormCloudRuns, VikingPipePainter } from './viking-painters';
+import { fogBanksGone, stormCloudRuns } from './viking-painters';
+import { runeRows, VikingPipePainter } from './viking-stones';
 
 const numbers = callNumbers;
 const W = 400;
