@@ -146,9 +146,14 @@ export class KeptPictures {
   }
 }
 
+/** A context's transform; undefined where the context cannot tell (a stand-in without `getTransform`). */
+export function transformOf(ctx: Ctx2D): DOMMatrix | undefined {
+  return typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+}
+
 /** The device pixels per CSS pixel of a context's transform (1 where it cannot tell). */
 export function pixelScaleOf(ctx: Ctx2D): number {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   return m && typeof m.a === 'number' && m.a > 0 ? m.a : 1;
 }
 
@@ -166,7 +171,7 @@ export function keptLayer(
   key: string,
   draw: (c: CanvasRenderingContext2D) => void,
 ): void {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   if (m === undefined || m.b !== 0 || m.c !== 0) return draw(ctx);
   const k = pixelScaleOf(ctx);
   const left = Math.floor(m.e);

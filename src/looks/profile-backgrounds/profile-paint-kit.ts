@@ -1,5 +1,5 @@
 import type { CanvasSize } from '../../ui/canvas-view';
-import { keptLayer, pixelScaleOf, type KeptPictures } from '../../ui/paint-kit';
+import { keptLayer, pixelScaleOf, type KeptPictures, transformOf } from '../../ui/paint-kit';
 import { glowField, KeptLayers, type GlowArea } from '../../ui/glow-field';
 
 export { glowField, keptLayer };
@@ -265,7 +265,7 @@ export function copyFigure(
   draw: (c: CanvasRenderingContext2D) => void,
   column = false,
 ): boolean {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   if (m === undefined || m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
   const k = m.a;
   const across = column ? x * k + m.e : Math.round(x * k + m.e);

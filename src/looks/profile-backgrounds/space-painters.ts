@@ -1,6 +1,6 @@
 /** Card backgrounds of space, pulses and orbits. */
 import type { CanvasSize } from '../../ui/canvas-view';
-import { KeptPictures, pixelScaleOf } from '../../ui/paint-kit';
+import { KeptPictures, pixelScaleOf, transformOf } from '../../ui/paint-kit';
 import { lerpArgb } from '../../utils/color';
 import {
   CardPainter,
@@ -95,7 +95,7 @@ export class EclipsePainter extends CardPainter {
   }
 
   private paintSun(ctx: CanvasRenderingContext2D, size: CanvasSize, cx: number, cy: number): void {
-    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const m = transformOf(ctx);
     // A turned or skewed card draws the sun itself.
     if (m === undefined || m.b !== 0 || m.c !== 0) return drawSun(ctx, size, cx, cy, this.accentColor);
     const k = pixelScaleOf(ctx);

@@ -6,7 +6,7 @@
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { type Ctx, css, cssAt, type PaintRandom } from '../painters/paint-kit';
 import { makeSurface, type Picture } from '../painters/offscreen-surface';
-import { frozen } from '../../../ui/paint-kit';
+import { frozen, transformOf } from '../../../ui/paint-kit';
 import { drawSoftBlurred, type GlowBox } from '../painters/soft-glow';
 
 type Fill = string | CanvasGradient;
@@ -125,7 +125,7 @@ const glowDiscs = new Map<string, Picture | null>();
  * and a shift of under a pixel does not show in a blur.
  */
 export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: number, color: string): void {
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
+  const m = transformOf(ctx);
   const scale = m?.a;
   const radius = Math.round(2 * r) / 2;
   const half = radius + 3 * sigma;

@@ -9,7 +9,7 @@
 import type { Ctx } from '../painters/paint-kit';
 import { drawSoftBlurred, type GlowBox } from '../painters/soft-glow';
 import { makeSurface, type Picture } from '../painters/offscreen-surface';
-import { frozen, release } from '../../../ui/paint-kit';
+import { frozen, release, transformOf } from '../../../ui/paint-kit';
 
 interface Kept {
   picture: Picture;
@@ -43,7 +43,7 @@ export class SlidingPictures {
   }
 
   private copy(ctx: Ctx, shape: string, box: GlowBox, reach: number, draw: (c: Ctx) => void, dx: number): void {
-    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const m = transformOf(ctx);
     if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) {
       ctx.save();
       ctx.translate(dx, 0);

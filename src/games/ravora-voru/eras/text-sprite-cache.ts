@@ -7,14 +7,14 @@
  */
 import type { Ctx } from '../painters/paint-kit';
 import { type EraText, paintText, textWidth } from './era-text';
-import { frozen } from '../../../ui/paint-kit';
+import { frozen, transformOf } from '../../../ui/paint-kit';
 import { makeSurface, type Picture } from '../painters/offscreen-surface';
 
 const MAX_ENTRIES = 400;
 const cache = new Map<string, { surface: Picture; scale: number } | null>();
 
 function pixelScale(ctx: Ctx): number {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   return m ? Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b)))) : 1;
 }
 

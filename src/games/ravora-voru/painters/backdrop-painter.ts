@@ -15,6 +15,7 @@ import type { RavoraVoruState } from '../rules/ravora-voru-state';
 import { eraIdOf, themeAt } from '../themes/available-themes';
 import { KeptPicture, StillLayer } from './still-layer';
 import { type Ctx, css, pingPong } from './paint-kit';
+import { transformOf } from '../../../ui/paint-kit';
 
 const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT, pad: 0 };
 
@@ -129,8 +130,8 @@ export class BackdropPainter implements Painter {
  */
 export function fillAround(ctx: Ctx, size: CanvasSize): void {
   const vp = fitViewport(size.width, size.height);
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
-  const k = m !== null && m.a > 0 ? m.a : 1;
+  const m = transformOf(ctx);
+  const k = m !== undefined && m.a > 0 ? m.a : 1;
   const left = Math.ceil(vp.offsetX * k) / k;
   const top = Math.ceil(vp.offsetY * k) / k;
   const right = Math.floor((vp.offsetX + PLAY_WIDTH * vp.scale) * k) / k;

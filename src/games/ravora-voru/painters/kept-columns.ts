@@ -11,7 +11,7 @@
  */
 import type { EraPainter } from '../eras/era-painter';
 import type { Area } from './era-painters';
-import { frozen, release } from '../../../ui/paint-kit';
+import { frozen, release, transformOf } from '../../../ui/paint-kit';
 import { makeSurface, type Picture, type Surface } from './offscreen-surface';
 import { paintedPieces, type Piece } from './painted-pieces';
 import type { Ctx } from './paint-kit';
@@ -56,7 +56,7 @@ export class KeptColumns {
    */
   paint(ctx: Ctx, painter: EraPainter, area: Area, key: string): void {
     this.seenNow.push(painter);
-    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const m = transformOf(ctx);
     if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) {
       painter.paint(ctx, area);
       return;

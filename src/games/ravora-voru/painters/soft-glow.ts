@@ -8,6 +8,7 @@
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { paintedPieces, type Piece } from './painted-pieces';
 import { makeSurface, type Surface } from './offscreen-surface';
+import { transformOf } from '../../../ui/paint-kit';
 type Ctx = CanvasRenderingContext2D;
 
 /** The sigma, in scratch pixels, a glow is blurred at; a glow no wider than this is drawn as it is. */
@@ -47,7 +48,7 @@ function scratchOf(w: number, h: number): Surface | null {
  */
 export function drawSoftBlurred(ctx: Ctx, blurPx: number, color: string, box: GlowBox, draw: (c: Ctx) => void, steady?: SteadySpan): void {
   const paintWith = draw as (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => void;
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   const q = LOW_SIGMA / blurPx;
   if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0 || q >= 1) {
     drawBlurred(ctx, blurPx, color, paintWith);

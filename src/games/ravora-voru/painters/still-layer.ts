@@ -8,7 +8,7 @@
  */
 import type { EraPainter } from '../eras/era-painter';
 import type { Ctx } from './paint-kit';
-import { frozen, release } from '../../../ui/paint-kit';
+import { frozen, release, transformOf } from '../../../ui/paint-kit';
 import { makeSurface, type Picture, type Surface } from './offscreen-surface';
 
 /** The layer's place: its size in play-area pixels and how far its painter may draw past its edges. */
@@ -36,7 +36,7 @@ export class StillLayer {
    * picture. `key` names what else the picture depends on (the theme).
    */
   paint(ctx: Ctx, painter: EraPainter, area: LayerArea, key: string, draw: (c: Ctx) => void): void {
-    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const m = transformOf(ctx);
     if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0) {
       draw(ctx);
       return;
@@ -80,7 +80,7 @@ export class KeptPicture {
 
   /** Paints with `draw` at the context's current transform, or copies what it drew last time. */
   paint(ctx: Ctx, area: LayerArea, key: string, draw: (c: Ctx) => void): void {
-    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const m = transformOf(ctx);
     if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0) {
       draw(ctx);
       return;

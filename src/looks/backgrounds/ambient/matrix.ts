@@ -5,6 +5,7 @@ import { css, glow } from '../paint-kit';
 import { FlickerChannel, flickerStep, type FlickerRow } from './flicker-channel';
 import type { RandomSource } from '../../../utils/random';
 import { KANA_FAMILY, kanaFont, type KanaFontState } from '../../../ui/kana-font';
+import { transformOf } from '../../../ui/paint-kit';
 
 const GLYPHS = [...'アイウエオカキクケコサシスセソタチツテトナニヌネノハヒフヘホマミムメモヤユヨラリルレロワヲン0123456789'];
 const isDigit = (ch: string): boolean => ch >= '0' && ch <= '9';
@@ -183,7 +184,7 @@ export const matrixKind: BackgroundKind<MatrixState> = {
   paint(ctx, size, state, { args }) {
     const { width: w, height: h } = size;
     const stepY = h / 28;
-    const m0 = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const m0 = transformOf(ctx);
     // Glyphs go to device pixels where the canvas is only scaled and moved; otherwise they are copied scaled.
     const upright = m0 !== undefined && m0.b === 0 && m0.c === 0 && m0.a > 0 && m0.a === m0.d;
     const atlas = glyphAtlas(0.75 * stepY, args.color, upright ? m0.a : 1);

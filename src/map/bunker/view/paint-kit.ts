@@ -1,6 +1,7 @@
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { MAX_SPRITE_SIDE, SpriteCache, pixelScale, scaleBucket } from './sprite-cache';
+import { transformOf } from '../../../ui/paint-kit';
 
 /** The 2D context the map painters draw on (the view's canvas or an offscreen layer). */
 export type Ctx = CanvasRenderingContext2D;
@@ -185,7 +186,7 @@ export interface SpriteBox {
  * and each call copies it with the anchor at (x, y).
  */
 export function stampPicture(ctx: Ctx, key: string, x: number, y: number, box: SpriteBox, draw: (g: Ctx) => void): void {
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
+  const m = transformOf(ctx);
   const scale = m === undefined ? 1 : Math.hypot(m.a, m.b) || 1;
   const k = Math.min(scaleBucket(scale), MAX_SPRITE_SIDE / Math.max(box.width, box.height, 1));
   const sprite = mapSprites.get(`${key}|${k}`, box.width * k, box.height * k, (g) => {

@@ -6,7 +6,7 @@
  * whole pixels is a plain copy of rows. Only the tiles the view has shown
  * are kept, so a large zoomed picture never sits in memory whole.
  */
-import { KeptPictures, type PictureSurface } from '../../../ui/paint-kit';
+import { KeptPictures, type PictureSurface, transformOf } from '../../../ui/paint-kit';
 
 /** A tile's side in device pixels. */
 export const TILE_SIDE = 256;
@@ -30,7 +30,7 @@ export class PictureTiles {
    * stretched as it is.
    */
   draw(ctx: CanvasRenderingContext2D, picture: CanvasImageSource, left: number, top: number, width: number, height: number): void {
-    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const m = transformOf(ctx);
     if (m === undefined || m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0) || !(width > 0) || !(height > 0)) {
       ctx.drawImage(picture, left, top, width, height);
       return;

@@ -24,7 +24,7 @@ import { box } from '../era-text';
 import { glowDisc } from '../era-shapes';
 import { KeptPicture } from '../../painters/still-layer';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
-import { frozen, release } from '../../../../ui/paint-kit';
+import { frozen, release, transformOf } from '../../../../ui/paint-kit';
 
 const PINK = 0xffff10f0;
 const CYAN = 0xff00d4ff;
@@ -229,7 +229,7 @@ function beamPath(ctx: Ctx, cx: number, bx: number, h: number): void {
 
 /** One beam from the ball's place above the room to `bx` below it, fading downwards; the room is `w` × `h`. */
 function beam(ctx: Ctx, color: number, cx: number, bx: number, w: number, h: number): void {
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
+  const m = transformOf(ctx);
   const sheet = m && m.a > 0 && m.d > 0 && m.b === 0 && m.c === 0 ? beamSheet(m, color, h) : null;
   beamPath(ctx, cx, bx, h);
   if (!sheet) {

@@ -14,7 +14,7 @@ import {
 } from '../era-painter';
 import { clamp, hGradient, vGradient } from '../era-shapes';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
-import { frozen, release } from '../../../../ui/paint-kit';
+import { frozen, release, transformOf } from '../../../../ui/paint-kit';
 import { withOpacity } from '../../themes/game-theme';
 
 export const ICE = 0xff60a0c0;
@@ -40,7 +40,7 @@ export class VikingPipePainter extends FullPipePainter {
    */
   paintOver(ctx: Ctx, { w, h }: Area): void {
     const opacity = 0.5 + 0.3 * Math.sin(2 * Math.PI * this.pulse);
-    const given = this.tilt === 0 && typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const given = this.tilt === 0 ? transformOf(ctx) : undefined;
     const m = given && given.b === 0 && given.c === 0 && given.a > 0 && given.d > 0 ? given : null;
     const piece = (top: number, bottom: number, seed: number) => {
       const kept = m ? keptRunes(m, w, top, bottom, seed) : null;

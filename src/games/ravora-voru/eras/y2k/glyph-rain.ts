@@ -7,7 +7,7 @@
 import { type Ctx, fmod, PaintRandom } from '../../painters/paint-kit';
 import { clamp, randInt } from '../era-shapes';
 import { KANA_FAMILY, kanaFont } from '../../../../ui/kana-font';
-import { frozen } from '../../../../ui/paint-kit';
+import { frozen, transformOf } from '../../../../ui/paint-kit';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
 
 /** The rain's 48 glyphs: the two digits, then 46 katakana. */
@@ -81,7 +81,7 @@ function buildGlyphs(scale: number, kana: boolean): Glyphs | null {
 
 /** The glyphs for the context's scale, to half a device pixel a pixel: the pixel font keeps every stroke at a whole or half size, then the copy scales it. */
 function glyphsFor(ctx: Ctx, kana: boolean): Glyphs | null {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   const scale = m ? Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b) * 2) / 2)) : 1;
   const key = `${scale}|${kana ? 1 : 0}`;
   let set = glyphSets.get(key);

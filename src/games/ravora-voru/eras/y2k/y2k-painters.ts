@@ -28,7 +28,7 @@ import { drawCachedText } from '../text-sprite-cache';
 import { textWidth } from '../era-text';
 import { paintGlyphRain } from './glyph-rain';
 import { KeptPicture } from '../../painters/still-layer';
-import { gridPath } from '../../../../ui/paint-kit';
+import { gridPath, transformOf } from '../../../../ui/paint-kit';
 
 const CYAN = 0xff00ccff;
 const GREEN = 0xff00ff41;
@@ -58,7 +58,7 @@ export class Y2KBirdPainter extends BirdPainterA {
     }
     // The glows, blurred discs copied from a picture each, show only while the egg flies level: a shadow's offset does not turn with the canvas, and a glow cast
     // as a shadow falls off the screen while the egg is tilted.
-    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const m = transformOf(ctx);
     const level = m === undefined || (m.b === 0 && m.c === 0);
     if (level) glowDisc(ctx, cx, cy, 0.35 * w, 15, cssAt(A, 0.3));
     const bw = 0.6 * w;
@@ -221,7 +221,7 @@ function paintScreenLines(ctx: Ctx, w: number, h: number): void {
   gridPath(ctx, w, h, 50);
   ctx.stroke();
   // Hairlines, one device pixel wide at any scale.
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const m = transformOf(ctx);
   ctx.lineWidth = m && m.a > 0 ? 1 / m.a : 1;
   ctx.strokeStyle = 'rgba(0, 0, 0, 0.1)';
   ctx.beginPath();
