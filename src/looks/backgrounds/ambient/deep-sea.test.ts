@@ -3,7 +3,7 @@ import { keptOnStubs } from '../../../test-support/offscreen-canvas-stub';
 import { recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
 import type { BackgroundArgs } from '../background-kind';
-import { deepSeaKind } from './deep-sea';
+import { deepSeaKind, type DeepSeaState, type SeaParticle } from './deep-sea';
 
 const args = (secondaryColor: number): BackgroundArgs => ({ speed: 1, intensity: 1, color: 0xff00c2c7, secondaryColor, count: 0 });
 
@@ -32,5 +32,90 @@ describe('deep sea', () => {
     expect(drawn.map(({ canvas }) => `${canvas.width}x${canvas.height}`)).toEqual(['390x844', '390x844', '844x390']);
     expect(drawn[0].ctx.calls).toContain('addColorStop(0,rgba(63, 240, 255, 0.122))');
     expect(drawn[1].ctx.calls).toContain('addColorStop(0,rgba(255, 0, 0, 0.122))');
+  });
+
+  /** One frame of `state` at `elapsedMs` on a canvas of `scale` device pixels per CSS pixel. */
+  function paint(state: DeepSeaState, color: number, elapsedMs: number, scale = 1): string[] {
+    const size = { width: 390, height: 844 };
+    const ctx = recordingContext({ answers: { getTransform: () => ({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 }) } });
+    deepSeaKind.paint(ctx, size, state, { args: { ...args(0xff3ff0ff), color }, size, elapsedMs });
+    return ctx.calls;
+  }
+
+  const particle = (x: number, y: number, glowRadius: number): SeaParticle => ({
+    x,
+    y,
+    vx: 0,
+    vy: 0,
+    size: 2,
+    glowRadius,
+    phase: 0,
+    phaseSpeed: 0,
+    hueShift: 0,
+  });
+
+  it('copies each light shaft from a picture kept per colour and quarter device pixel, where the shaft’s corner falls', () => {
+    const made = keptOnStubs();
+    const shafts = () => made.filter(({ ctx }) => ctx.calls.some((c) => c.startsWith('createLinearGradient(')));
+    const state: DeepSeaState = { particles: [], currents: [] };
+    const copies = (calls: string[]) => calls.filter((c) => c.startsWith('drawImage(') && c !== 'drawImage(object,0,0)');
+    const first = paint(state, 0xff00c2c7, 1000);
+    expect(copies(first)).toHaveLength(3);
+    expect(shafts()).toHaveLength(3);
+    // Where each picture puts the shaft's corner within it, a quarter pixel's step past its one clear column.
+    const offsets = shafts().map(({ ctx }) =>
+      Number(
+        ctx.calls
+          .find((c) => c.startsWith('setTransform('))!
+          .slice(1, -1)
+          .split(',')[4],
+      ),
+    );
+    copies(first).forEach((call, k) => {
+      const x = Number(call.slice('drawImage('.length, -1).split(',')[1]);
+      const w = 390;
+      const left = w * (0.25 + 0.25 * k) + Math.sin(0.4 + k * 2) * w * 0.08 - 1.5 * w * (0.08 + 0.03 * k);
+      expect(Math.abs(x + offsets[k] - left)).toBeLessThanOrEqual(0.125);
+      expect(shafts()[k].ctx.calls).toContain('addColorStop(0,rgba(0, 194, 199, 0.078))');
+    });
+    // A step well under an eighth of a pixel copies the same pictures; a new colour or scale draws them anew.
+    paint(state, 0xff00c2c7, 1001);
+    expect(shafts()).toHaveLength(3);
+    paint(state, 0xffff0000, 1001);
+    expect(shafts()).toHaveLength(6);
+    expect(shafts()[5].ctx.calls).toContain('addColorStop(0,rgba(255, 0, 0, 0.078))');
+    paint(state, 0xffff0000, 1001, 2);
+    expect(
+      shafts()
+        .slice(6)
+        .map(({ canvas }) => canvas.height),
+    ).toEqual([1352, 1352, 1352]);
+  });
+
+  it('copies a particle’s wide glow scaled once to its size, centred on the nearest device pixel, and scales only the core', () => {
+    const made = keptOnStubs();
+    const state: DeepSeaState = { particles: [particle(100.3, 200.7, 12), particle(50, 60, 25.5)], currents: [] };
+    const glowPictures = () => made.filter(({ ctx }) => !ctx.calls.some((c) => c.startsWith('create')));
+    for (const [scale, sides] of [
+      [1, [26, 53]],
+      [2, [50, 104]],
+    ] as const) {
+      const calls = paint(state, 0xff00c2c7, 0, scale);
+      const images = calls.filter((c) => c.startsWith('drawImage('));
+      // The glows follow the depths and the shafts: per particle a whole-pixel copy, then its core's scaled sprite.
+      const [wide1, core1, wide2, core2] = images.slice(4);
+      expect(wide1).toBe(`drawImage(object,${Math.round(100.3 * scale - sides[0] / 2)},${Math.round(200.7 * scale - sides[0] / 2)})`);
+      expect(wide2).toBe(`drawImage(object,${Math.round(50 * scale - sides[1] / 2)},${Math.round(60 * scale - sides[1] / 2)})`);
+      for (const core of [core1, core2]) expect(core.split(',')).toHaveLength(5);
+      expect(
+        glowPictures()
+          .slice(-2)
+          .map(({ canvas }) => canvas.width),
+      ).toEqual(sides);
+    }
+    // Kept: a second frame draws no glow anew.
+    const before = glowPictures().length;
+    paint(state, 0xff00c2c7, 500);
+    expect(glowPictures()).toHaveLength(before);
   });
 });

@@ -30,16 +30,89 @@ export interface DeepSeaState {
 }
 
 const depths = new KeptPictures(2);
-let shaftPaint: { ctx: CanvasRenderingContext2D; height: number; color: number; gradient: CanvasGradient } | null = null;
+// Each shaft at a quarter of a device pixel's steps across, for a few colours.
+const shafts = new KeptPictures(48);
+// Each particle's wide glow scaled to its size once, for a few colours.
+const glows = new KeptPictures(512);
 
-/** The shafts' fade from the top, made once for a canvas, height and colour: the three shafts and every frame share it. */
-function shaftGradient(ctx: CanvasRenderingContext2D, h: number, color: number): CanvasGradient {
-  if (shaftPaint && shaftPaint.ctx === ctx && shaftPaint.height === h && shaftPaint.color === color) return shaftPaint.gradient;
-  const gradient = ctx.createLinearGradient(0, 0, 0, h * 0.8);
+/** The device transform of `ctx` where it is a plain scale and shift, else null (drawn directly). */
+function plainTransform(ctx: CanvasRenderingContext2D): DOMMatrix | null {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  return m && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d ? m : null;
+}
+
+/** A light shaft: a trapezoid `spread` × 0.6 wide at the top, × 3 at the bottom at 0.8 × h, fading down from the colour at 0.08. */
+function shaftPath(c: CanvasRenderingContext2D, left: number, spread: number, h: number, color: number): void {
+  const gradient = c.createLinearGradient(0, 0, 0, h * 0.8);
   gradient.addColorStop(0, css(color, 0.08));
   gradient.addColorStop(1, css(color, 0));
-  shaftPaint = { ctx, height: h, color, gradient };
-  return gradient;
+  c.fillStyle = gradient;
+  c.beginPath();
+  c.moveTo(left + spread * 1.2, 0);
+  c.lineTo(left + spread * 1.8, 0);
+  c.lineTo(left + spread * 3, h * 0.8);
+  c.lineTo(left, h * 0.8);
+  c.closePath();
+  c.fill();
+}
+
+/**
+ * A shaft whose left corner is at `left`: its shape and fade never change,
+ * only its place across, so it is kept per shaft, colour and quarter of a
+ * device pixel and copied on whole device pixels, a fraction of filling
+ * its gradient each frame.
+ */
+function drawShaft(ctx: CanvasRenderingContext2D, k: number, left: number, spread: number, h: number, color: number): void {
+  const m = plainTransform(ctx);
+  if (m === null) return shaftPath(ctx, left, spread, h, color);
+  const s = m.a;
+  const x = left * s + m.e;
+  const ix = Math.floor(x);
+  const fx = Math.round(4 * (x - ix)) / 4;
+  const top = Math.floor(m.f);
+  const fy = m.f - top;
+  // One clear device pixel either side for the edges' smoothing.
+  const picture = shafts.get(
+    `${k}|${color}|${spread}|${h}|${s}|${fx}|${fy}`,
+    Math.ceil(3 * spread * s + fx) + 2,
+    Math.ceil(0.8 * h * s + fy) + 1,
+    (c) => {
+      c.setTransform(s, 0, 0, s, 1 + fx, fy);
+      shaftPath(c, 0, spread, h, color);
+    },
+  );
+  if (picture === null) return shaftPath(ctx, left, spread, h, color);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, ix - 1, top);
+  ctx.restore();
+}
+
+/**
+ * A particle's wide glow of `radius` at `alpha`: a soft light over tens of
+ * pixels, kept scaled to its size per colour and copied on the nearest
+ * whole device pixel, where scaling the glow sprite up costs several times
+ * as much; half a pixel's place is lost in its falloff.
+ */
+function wideGlow(
+  ctx: CanvasRenderingContext2D,
+  m: DOMMatrix | null,
+  x: number,
+  y: number,
+  radius: number,
+  color: number,
+  alpha: number,
+): void {
+  const s = m?.a ?? 1;
+  const side = Math.ceil(2 * radius * s) + 2;
+  const picture =
+    m === null ? null : glows.get(`${color}|${radius}|${s}`, side, side, (c) => glow(c, side / 2, side / 2, radius * s, color, 1));
+  if (m === null || picture === null) return glow(ctx, x, y, radius, color, alpha);
+  ctx.globalAlpha = Math.min(1, alpha);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, Math.round(x * s + m.e - side / 2), Math.round(y * s + m.f - side / 2));
+  ctx.setTransform(m.a, 0, 0, m.d, m.e, m.f);
+  ctx.globalAlpha = 1;
 }
 
 /** A particle's two colours, from the theme colour and its hue shift alone. */
@@ -128,25 +201,18 @@ export const deepSeaKind: BackgroundKind<DeepSeaState> = {
       c.fillStyle = base;
       c.fillRect(0, 0, w, h);
     });
-    const shaft = shaftGradient(ctx, h, args.color);
     for (let k = 0; k < 3; k++) {
       const cx = w * (0.25 + 0.25 * k) + Math.sin(t * 0.0004 + k * 2) * w * 0.08;
       const spread = w * (0.08 + 0.03 * k);
-      ctx.fillStyle = shaft;
-      ctx.beginPath();
-      ctx.moveTo(cx - spread * 0.3, 0);
-      ctx.lineTo(cx + spread * 0.3, 0);
-      ctx.lineTo(cx + spread * 1.5, h * 0.8);
-      ctx.lineTo(cx - spread * 1.5, h * 0.8);
-      ctx.closePath();
-      ctx.fill();
+      drawShaft(ctx, k, cx - spread * 1.5, spread, h, args.color);
     }
     const n = visibleCount(state.particles.length, args.intensity);
+    const m = plainTransform(ctx);
     for (let i = 0; i < n; i++) {
       const p = state.particles[i];
       const pulse = 0.6 + 0.4 * Math.sin(p.phase + t * 0.001);
       const [c, core] = colorsOf(args.color, p.hueShift);
-      glow(ctx, p.x, p.y, p.glowRadius, c, 0.25 * pulse);
+      wideGlow(ctx, m, p.x, p.y, p.glowRadius, c, 0.25 * pulse);
       glow(ctx, p.x, p.y, p.size * 2 * pulse, core, 0.7 * pulse, 0.5);
     }
   },

@@ -4,6 +4,7 @@ import { css, hsla } from '../paint-kit';
 import { hueOf } from '../paint-kit';
 import { hslToArgb } from '../../../utils/hsl';
 import type { RandomSource } from '../../../utils/random';
+import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
 
 export interface WarpStar {
   x: number;
@@ -41,6 +42,9 @@ export function resetWarpStar(s: WarpStar, random: RandomSource): void {
   s.size = 0.5 + 2 * random.next();
 }
 
+// The centre's glow and the vignette: still gradients over the whole canvas, drawn once per size and hue and copied.
+const still = new KeptPictures(4);
+
 function project(s: WarpStar, z: number, w: number, h: number): [number, number] {
   return [w / 2 + (s.x / z) * (w / 2), h / 2 + (s.y / z) * (h / 2)];
 }
@@ -77,11 +81,16 @@ export const warpDriveKind: BackgroundKind<WarpState> = {
     ctx.fillStyle = css(0xff000808, 0.25);
     ctx.fillRect(0, 0, w, h);
     const hue = hueOf(args.color);
-    const centre = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) * 0.5);
-    centre.addColorStop(0, hsla(hue, 0.8, 0.5, 0.05 + 0.02 * Math.sin(0.002 * elapsedMs)));
-    centre.addColorStop(1, hsla(hue, 0.8, 0.5, 0));
-    ctx.fillStyle = centre;
-    ctx.fillRect(0, 0, w, h);
+    // The centre's glow only pulses in alpha: kept at full alpha and copied at the pulse's.
+    ctx.globalAlpha = 0.05 + 0.02 * Math.sin(0.002 * elapsedMs);
+    keptLayer(ctx, size, still, `centre:${hue}`, (c) => {
+      const centre = c.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) * 0.5);
+      centre.addColorStop(0, hsla(hue, 0.8, 0.5, 1));
+      centre.addColorStop(1, hsla(hue, 0.8, 0.5, 0));
+      c.fillStyle = centre;
+      c.fillRect(0, 0, w, h);
+    });
+    ctx.globalAlpha = 1;
     const n = visibleCount(state.stars.length, args.intensity);
     ctx.lineCap = 'round';
     for (let i = 0; i < n; i++) {
@@ -99,10 +108,12 @@ export const warpDriveKind: BackgroundKind<WarpState> = {
       ctx.fillStyle = css(hslToArgb(s.hue, 0.6, 0.92), 0.4 + 0.6 * near);
       ctx.fillRect(x1 - s.size * near, y1 - s.size * near, 2 * s.size * near + 0.5, 2 * s.size * near + 0.5);
     }
-    const v = ctx.createRadialGradient(w / 2, h / 2, Math.min(w, h) * 0.35, w / 2, h / 2, Math.max(w, h) * 0.75);
-    v.addColorStop(0, css(0xff00000a, 0));
-    v.addColorStop(1, css(0xff00000a, 0.6));
-    ctx.fillStyle = v;
-    ctx.fillRect(0, 0, w, h);
+    keptLayer(ctx, size, still, 'vignette', (c) => {
+      const v = c.createRadialGradient(w / 2, h / 2, Math.min(w, h) * 0.35, w / 2, h / 2, Math.max(w, h) * 0.75);
+      v.addColorStop(0, css(0xff00000a, 0));
+      v.addColorStop(1, css(0xff00000a, 0.6));
+      c.fillStyle = v;
+      c.fillRect(0, 0, w, h);
+    });
   },
 };

@@ -1,6 +1,8 @@
 import type { BackgroundKind } from '../background-kind';
 import { clamp, mod } from '../background-kind';
-import { glowField } from '../../../ui/glow-field';
+import { glowField, KeptLayers } from '../../../ui/glow-field';
+import { KeptPictures, pixelScaleOf } from '../../../ui/paint-kit';
+import type { CanvasSize } from '../../../ui/canvas-view';
 import { blurredCircle, css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 import { channels, cover, frac, hashMod, inSoftRegion, row, sceneStep, stepChannels, type FlickerChannel } from './scene-kit';
@@ -58,6 +60,71 @@ const FLOOR: readonly (readonly [number, number])[] = [
   [0.9993, 0.9724],
 ];
 
+/** The lamp's light is kept at this many levels of its brightness, each drawn at the level's alpha. */
+const LAMP_LEVELS = 8;
+const lampLights = new KeptPictures(LAMP_LEVELS + 1);
+// Where the kept light is laid at its alpha before it is scaled up.
+const lampScratch = new KeptLayers(1);
+
+/**
+ * The lamp's light at brightness `level`: three soft glows over tens of
+ * pixels, drawn through a glow field at a quarter of the scale and brought
+ * to one pixel per CSS pixel.
+ */
+function lampLight(ctx: CanvasRenderingContext2D, size: CanvasSize, x: number, y: number, level: number): void {
+  const m = Math.min(size.width, size.height);
+  const reach = 0.35 * m + 105;
+  glowField(ctx, size, { x: x - reach, y: y - reach, width: 2 * reach, height: 2 * reach }, (c) => {
+    blurredCircle(c, x, y, 0.06 * m, 18, 0xffccffcc, 0.35 * level);
+    blurredCircle(c, x, y, 0.15 * m, 40, 0xff88ff88, 0.15 * level);
+    blurredCircle(c, x, y, 0.35 * m, 70, 0xff66dd66, 0.06 * level);
+  });
+}
+
+/**
+ * The lamp's light at brightness `L`, copied from the picture kept at the
+ * next level up at L / level of its alpha. The light is made at one pixel
+ * per CSS pixel either way; drawing it through a glow field each frame
+ * costs about twice the copy, and the three glows laid over each other
+ * grow with the level all but in proportion: within a level they differ
+ * by about a hundredth of alpha at most, at the lamp itself.
+ */
+function keptLampLight(ctx: CanvasRenderingContext2D, size: CanvasSize, x: number, y: number, L: number): void {
+  const level = Math.min(LAMP_LEVELS, Math.ceil(L * LAMP_LEVELS - 1e-9)) / LAMP_LEVELS;
+  if (!(level > 0)) return;
+  const m = Math.min(size.width, size.height);
+  const reach = 0.35 * m + 105;
+  const x0 = Math.max(0, Math.floor(x - reach));
+  const y0 = Math.max(0, Math.floor(y - reach));
+  const x1 = Math.min(Math.ceil(size.width), Math.ceil(x + reach));
+  const y1 = Math.min(Math.ceil(size.height), Math.ceil(y + reach));
+  if (!(x1 > x0 && y1 > y0)) return;
+  const picture = lampLights.get(`${size.width}x${size.height}|${x},${y}|${level}`, x1 - x0, y1 - y0, (c) => {
+    c.setTransform(1, 0, 0, 1, -x0, -y0);
+    lampLight(c, size, x, y, level);
+  });
+  if (picture === null) return lampLight(ctx, size, x, y, L);
+  // A copy scaled up at an alpha below 1 costs several times one at 1: the alpha goes on at one pixel per CSS pixel.
+  const alpha = Math.min(1, L / level);
+  let light: CanvasImageSource = picture;
+  if (alpha < 1) {
+    const scratch = lampScratch.get(x1 - x0, y1 - y0, 0);
+    const sc = scratch?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!scratch || !sc) return lampLight(ctx, size, x, y, L);
+    sc.clearRect(0, 0, x1 - x0, y1 - y0);
+    sc.globalAlpha = alpha;
+    sc.drawImage(picture, 0, 0);
+    sc.globalAlpha = 1;
+    light = scratch;
+  }
+  // Blocks of whole device pixels where the canvas's scale is whole, as the glow field lays them; otherwise smoothed.
+  const k = pixelScaleOf(ctx);
+  const smoothing = ctx.imageSmoothingEnabled;
+  ctx.imageSmoothingEnabled = k !== Math.round(k);
+  ctx.drawImage(light, x0, y0);
+  ctx.imageSmoothingEnabled = smoothing;
+}
+
 /** One frame of the corridor lamp: its flicker channel, then the blackouts that come every 3 to 8 units. */
 export function stepHorror(state: HorrorFlickerState, speed: number, random: RandomSource): void {
   const dt = sceneStep(speed);
@@ -92,14 +159,7 @@ export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
     const B = cover(0.495, 0.71, size);
     ctx.fillStyle = css(0xffeeffee, 0.7 * L);
     ctx.fillRect(A.x - 0.03 * m, A.y - 0.0075 * m, 0.06 * m, 0.015 * m);
-    // The lamp's light is soft over tens of pixels: its glows go through a field at a quarter of the scale,
-    // where at full scale the widest alone covers most of the screen's device pixels.
-    const reach = 0.35 * m + 105;
-    glowField(ctx, size, { x: A.x - reach, y: A.y - reach, width: 2 * reach, height: 2 * reach }, (c) => {
-      blurredCircle(c, A.x, A.y, 0.06 * m, 18, 0xffccffcc, 0.35 * L);
-      blurredCircle(c, A.x, A.y, 0.15 * m, 40, 0xff88ff88, 0.15 * L);
-      blurredCircle(c, A.x, A.y, 0.35 * m, 70, 0xff66dd66, 0.06 * L);
-    });
+    keptLampLight(ctx, size, A.x, A.y, L);
     oval(ctx, B.x, B.y, 0.08 * m, 0.25 * m, 0xff88ff88, 0.08 * L);
     oval(ctx, B.x, B.y, 0.04 * m, 0.12 * m, 0xffaaffaa, 0.12 * L);
     if (state.blackout) {

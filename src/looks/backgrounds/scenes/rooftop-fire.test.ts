@@ -8,21 +8,27 @@ const args: BackgroundArgs = { speed: 1, intensity: 1, color: 0xffff9100, second
 interface Copy {
   image: unknown;
   alpha: number;
+  smoothed: boolean;
   args: number[];
 }
 
 /** A 2D context that keeps only what the checks read: its images' copies and its discs, each with the alpha it was drawn at. */
 class SpyContext {
   globalAlpha = 1;
+  imageSmoothingEnabled = true;
   fillStyle: unknown = '';
   readonly copies: Copy[] = [];
+  readonly clears: number[][] = [];
   readonly discs: { alpha: number; x: number; y: number; r: number }[] = [];
   constructor(readonly canvas: FakeCanvas | null = null) {}
   getTransform() {
-    return { a: 1 };
+    return { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   }
   drawImage(image: unknown, ...rest: number[]) {
-    this.copies.push({ image, alpha: this.globalAlpha, args: rest });
+    this.copies.push({ image, alpha: this.globalAlpha, smoothed: this.imageSmoothingEnabled, args: rest });
+  }
+  clearRect(...rect: number[]) {
+    this.clears.push(rect);
   }
   arc(x: number, y: number, r: number) {
     this.discs.push({ alpha: this.globalAlpha, x, y, r });
@@ -33,7 +39,6 @@ class SpyContext {
 }
 for (const name of [
   'setTransform',
-  'clearRect',
   'fillRect',
   'beginPath',
   'fill',
@@ -142,29 +147,46 @@ describe('rooftop fire', () => {
       const [x, y, d] = at.split(',').map(Number);
       expect(expected.discs.some((g) => Math.abs(g.x - (x + d / 2)) < 0.01 && Math.abs(g.y - (y + d / 2)) < 0.01)).toBe(true);
     }
-    const layers = [upright, turned].map(
-      (ctx) => ctx.copies.find((c) => c.image instanceof FakeCanvas && c.args.length === 8)!.image as FakeCanvas,
-    );
-    expect(layers[1]).toBe(layers[0]);
-    expect([layers[0].width, layers[0].height]).toEqual([Math.ceil(844 / 6), Math.ceil(390 / 6)]);
+    // The layer at half the device scale the smoke is laid over from, and the small one it is smoothed from.
+    const layers = [upright, turned].map((ctx) => {
+      const mid = ctx.copies.find((c) => c.image instanceof FakeCanvas && c.args.length === 8)!.image as FakeCanvas;
+      return [mid, mid.ctx.copies[0].image as FakeCanvas];
+    });
+    expect(layers[1]).toEqual(layers[0]);
+    expect(layers[1][0]).toBe(layers[0][0]);
+    const [mid, small] = layers[1];
+    expect([small.width, small.height]).toEqual([Math.ceil(844 / 6), Math.ceil(390 / 6)]);
+    expect([mid.width, mid.height]).toEqual([3 * small.width, 3 * small.height]);
   });
 
-  it('draws the smoke small and lays every row the puffs reach over the canvas, each pixel on its own spot', async () => {
+  it('draws the smoke small, smooths the rows the puffs reach to half scale and lays them over the canvas unsmoothed, each pixel on its own spot', async () => {
     const kind = await painter(true);
     const state = stateAt(kind, levels);
-    for (const t of [0, 40, 95.5]) {
+    for (const [frame, t] of [0, 40, 95.5].entries()) {
       state.time = t;
       const size = { width: 390, height: 844 };
+      // The copies each canvas held before this frame.
+      const before = new Map(made.map((c) => [c, c.ctx.copies.length]));
       const ctx = paint(kind, size, state);
       const over = ctx.copies.filter((c) => c.image instanceof FakeCanvas && c.args.length === 8);
       expect(over).toHaveLength(1);
-      const layer = over[0].image as FakeCanvas;
+      const mid = over[0].image as FakeCanvas;
       const [sx, sy, sw, sh, dx, dy, dw, dh] = over[0].args;
-      const k = layer.width / size.width;
-      expect([sx, dx]).toEqual([0, 0]);
-      expect(sw).toBe(layer.width);
-      expect([dy, dw, dh].map(round)).toEqual([sy / k, sw / k, sh / k].map(round));
-      const puffs = layer.ctx.copies;
+      // Blocks of two device pixels a pixel of the half-scale layer, from its left edge.
+      expect(over[0].smoothed).toBe(false);
+      expect([sx, dx, sw]).toEqual([0, 0, mid.width]);
+      expect([dy, dw, dh]).toEqual([2 * sy, 2 * sw, 2 * sh]);
+      // Those rows were cleared, then smoothed up from the small layer three times over.
+      expect(mid.ctx.copies).toHaveLength(frame + 1);
+      const smoothed = mid.ctx.copies[frame];
+      expect(smoothed.smoothed).toBe(true);
+      const small = smoothed.image as FakeCanvas;
+      const [ax, ay, aw, ah, bx, by, bw, bh] = smoothed.args;
+      expect([ax, aw, bx, bw]).toEqual([0, small.width, 0, sw]);
+      expect([by, bh]).toEqual([sy, sh]);
+      expect([by, bh]).toEqual([3 * ay, 3 * ah]);
+      expect(mid.ctx.clears.at(-1)).toEqual([0, sy, sw, sh]);
+      const puffs = small.ctx.copies.slice(before.get(small) ?? 0);
       expect(puffs.length).toBeGreaterThan(40);
       for (const p of puffs) {
         const [, y, , d] = p.args;

@@ -36,31 +36,45 @@ const SMOKE_SCALE = 1 / 6;
 /** A soft puff of smoke: a blurred circle (see {@link blurredCircle}). */
 type Puff = (x: number, y: number, r: number, sigma: number, color: number, alpha: number) => void;
 
-// Undefined until first asked for; null where no canvas can be made.
-let smokeLayer: { surface: PictureSurface; ctx: CanvasRenderingContext2D } | null | undefined;
+// Undefined until first asked for; null where no canvas can be made. `mid` is at half the device scale.
+let smokeLayer:
+  { surface: PictureSurface; ctx: CanvasRenderingContext2D; mid: PictureSurface; mc: CanvasRenderingContext2D } | null | undefined;
+
+/** How many of the small layer's pixels across one of the half-scale layer's spans. */
+const MID_STEP = 2 * SMOKE_SCALE;
 
 /**
  * Runs `draw` with puffs drawn on a canvas SMOKE_SCALE times the side of
- * `ctx`'s, then lays the band of rows they reached over `ctx`, scaled up;
- * draws on `ctx` itself where no canvas can be made.
+ * `ctx`'s, then lays the band of rows they reached over `ctx` in two copies:
+ * smoothly to half the device scale, then unsmoothed to the device pixels.
+ * A smoothed copy of the band costs about four times an unsmoothed one, and
+ * the smoke, soft over tens of pixels, changes by less than a colour step
+ * across the last copy's blocks of two. Draws on `ctx` itself where no
+ * canvas can be made or its transform is not a plain scale.
  */
 function drawSmoke(ctx: CanvasRenderingContext2D, size: CanvasSize, draw: (puff: Puff) => void): void {
-  const k = pixelScaleOf(ctx) * SMOKE_SCALE;
+  const ratio = pixelScaleOf(ctx);
+  const k = ratio * SMOKE_SCALE;
   const w = Math.ceil(size.width * k);
   const h = Math.ceil(size.height * k);
   if (smokeLayer === undefined) {
     const surface = pictureSurface(w, h);
     const c = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    smokeLayer = surface && c ? { surface, ctx: c } : null;
+    const mid = c ? pictureSurface(w / MID_STEP, h / MID_STEP) : null;
+    const mc = mid?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    smokeLayer = surface && c && mid && mc ? { surface, ctx: c, mid, mc } : null;
   }
-  if (smokeLayer === null) {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (smokeLayer === null || m === undefined || m.b !== 0 || m.c !== 0 || m.d !== m.a) {
     draw((x, y, r, sigma, color, alpha) => blurredCircle(ctx, x, y, r, sigma, color, alpha));
     return;
   }
-  const { surface, ctx: c } = smokeLayer;
+  const { surface, ctx: c, mid, mc } = smokeLayer;
   if (surface.width !== w || surface.height !== h) {
     surface.width = w;
     surface.height = h;
+    mid.width = w / MID_STEP;
+    mid.height = h / MID_STEP;
   }
   c.setTransform(1, 0, 0, 1, 0, 0);
   c.clearRect(0, 0, w, h);
@@ -76,7 +90,16 @@ function drawSmoke(ctx: CanvasRenderingContext2D, size: CanvasSize, draw: (puff:
   const y0 = Math.max(0, Math.floor(top * k) - 1);
   const y1 = Math.min(h, Math.ceil(bottom * k) + 1);
   if (y1 <= y0) return;
-  ctx.drawImage(surface, 0, y0, w, y1 - y0, 0, y0 / k, w / k, (y1 - y0) / k);
+  const up = 1 / MID_STEP;
+  mc.clearRect(0, y0 * up, w * up, (y1 - y0) * up);
+  mc.imageSmoothingEnabled = true;
+  mc.imageSmoothingQuality = 'low';
+  mc.drawImage(surface, 0, y0, w, y1 - y0, 0, y0 * up, w * up, (y1 - y0) * up);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, Math.round(m.e), Math.round(m.f));
+  ctx.imageSmoothingEnabled = false;
+  ctx.drawImage(mid, 0, y0 * up, w * up, (y1 - y0) * up, 0, y0 / SMOKE_SCALE, w / SMOKE_SCALE, (y1 - y0) / SMOKE_SCALE);
+  ctx.restore();
 }
 
 // blurredCircle lifts a glow without a hard core by this factor. Kept at 1 / lift, a picture holds
