@@ -89,11 +89,20 @@ export function drawFrostCrystal(sc: FrameScene): void {
     const [tx, ty] = pt(sc, th, r + g);
     const alpha = 0.3 + 0.65 * s;
     line(ctx, px, py, tx, ty, 1.5, hsl(hk, 40, 92, alpha), true);
+    // Both branches from one point, in one stroke.
+    const ox = px + 0.4 * (tx - px);
+    const oy = py + 0.4 * (ty - py);
+    ctx.beginPath();
     for (const side of [-1, 1]) {
-      const bx = px + 0.45 * g * Math.cos(th) + 0.18 * g * side * Math.cos(th + Math.PI / 2);
-      const by = py + 0.45 * g * Math.sin(th) + 0.18 * g * side * Math.sin(th + Math.PI / 2);
-      line(ctx, px + 0.4 * (tx - px), py + 0.4 * (ty - py), bx, by, 1, hsl(hk, 30, 90, 0.7 * alpha), true);
+      ctx.moveTo(ox, oy);
+      ctx.lineTo(
+        px + 0.45 * g * Math.cos(th) + 0.18 * g * side * Math.cos(th + Math.PI / 2),
+        py + 0.45 * g * Math.sin(th) + 0.18 * g * side * Math.sin(th + Math.PI / 2),
+      );
     }
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = hsl(hk, 30, 90, 0.7 * alpha);
+    ctx.stroke();
     if (s > 0.7) disc(ctx, tx, ty, 1.8, hsl(hk, 0, 100, 3 * (s - 0.7)));
   }
 }
@@ -221,18 +230,15 @@ export function drawIceShards(sc: FrameScene): void {
     line(ctx, px, py, tx, ty, f, hsl(hk, 30, 92, alpha), true);
     const qx = px + 0.4 * e * Math.cos(th);
     const qy = py + 0.4 * e * Math.sin(th);
+    // Both barbs from one point, in one stroke.
+    ctx.beginPath();
     for (const side of [-1, 1]) {
-      line(
-        ctx,
-        qx,
-        qy,
-        qx + 0.5 * e * Math.cos(th + 0.45 * side),
-        qy + 0.5 * e * Math.sin(th + 0.45 * side),
-        0.6 * f,
-        hsl(hk, 20, 97, 0.65 * alpha),
-        true,
-      );
+      ctx.moveTo(qx, qy);
+      ctx.lineTo(qx + 0.5 * e * Math.cos(th + 0.45 * side), qy + 0.5 * e * Math.sin(th + 0.45 * side));
     }
+    ctx.lineWidth = 0.6 * f;
+    ctx.strokeStyle = hsl(hk, 20, 97, 0.65 * alpha);
+    ctx.stroke();
     if (s > 0.65) disc(ctx, tx, ty, 1.5, hsl(hk, 0, 100, 2.5 * (s - 0.65)));
   }
 }

@@ -77,8 +77,14 @@ export function drawTeslaBolts(sc: FrameScene): void {
     ctx.strokeStyle = hsl(H, 80, 95, 0.7 + 0.3 * ua);
     ctx.stroke();
     ctx.lineCap = 'butt';
-    disc(ctx, ax, ay, 3, hsl(H, 60, 100, 0.8));
-    disc(ctx, ex, ey, 3, hsl(H, 60, 100, 0.8));
+    // Both ends in one fill: two nodes never overlap.
+    ctx.beginPath();
+    ctx.moveTo(ax + 3, ay);
+    ctx.arc(ax, ay, 3, 0, TAU);
+    ctx.moveTo(ex + 3, ey);
+    ctx.arc(ex, ey, 3, 0, TAU);
+    ctx.fillStyle = hsl(H, 60, 100, 0.8);
+    ctx.fill();
   }
 }
 
@@ -104,9 +110,19 @@ export function drawAcidRain(sc: FrameScene): void {
     disc(ctx, x, y, 2.2, hsl(hk, 100, 55 + 20 * m, f));
     if (m > 0.78) {
       const q = (m - 0.78) / 0.22;
-      for (let j = 0; j < 4; j++) {
-        const psi = th + 0.35 * (j - 1.5) + 0.4 * q;
-        disc(ctx, x + (3 + 9 * q) * Math.cos(psi), y + (3 + 9 * q) * Math.sin(psi), 1.2 * (1 - q), hsl(hk, 100, 80, 0.7 * f * (1 - q)));
+      const z = 1.2 * (1 - q);
+      // The splash's four drops share a colour: one fill.
+      if (z > 0) {
+        ctx.beginPath();
+        for (let j = 0; j < 4; j++) {
+          const psi = th + 0.35 * (j - 1.5) + 0.4 * q;
+          const sx = x + (3 + 9 * q) * Math.cos(psi);
+          const sy = y + (3 + 9 * q) * Math.sin(psi);
+          ctx.moveTo(sx + z, sy);
+          ctx.arc(sx, sy, z, 0, TAU);
+        }
+        ctx.fillStyle = hsl(hk, 100, 80, 0.7 * f * (1 - q));
+        ctx.fill();
       }
     }
   }
@@ -159,9 +175,17 @@ export function drawMoonDust(sc: FrameScene): void {
     const z = 0.8 + 2 * u3 + 1.5 * tw;
     disc(ctx, x, y, z, hsl(220 + 40 * u4, 20, 92, 0.2 + 0.6 * tw));
     if (tw > 0.7) {
-      const c = hsl(220, 10, 98, 2.5 * (tw - 0.7));
-      for (const a of [-Math.PI / 2, 0, Math.PI / 2, Math.PI])
-        line(ctx, x, y, x + 2.5 * z * Math.cos(a), y + 2.5 * z * Math.sin(a), 0.6, c);
+      // The glint's four rays as one cross, one stroke.
+      const d = 2.5 * z;
+      ctx.beginPath();
+      ctx.moveTo(x, y - d);
+      ctx.lineTo(x, y + d);
+      ctx.moveTo(x - d, y);
+      ctx.lineTo(x + d, y);
+      ctx.lineWidth = 0.6;
+      ctx.lineCap = 'butt';
+      ctx.strokeStyle = hsl(220, 10, 98, 2.5 * (tw - 0.7));
+      ctx.stroke();
     }
   }
 }
@@ -212,7 +236,13 @@ export function drawDarkRoses(sc: FrameScene): void {
     ctx.save();
     ctx.translate(ox, oy);
     ctx.rotate(th + 0.5 * b + k);
-    // A kept bitmap copies without the snapshot a canvas picture takes on every copy; the canvas one is for where none is kept.
+    // At full strength its six fills cost less than a turned copy, which resamples every pixel of the picture.
+    if (f >= 1) {
+      whole(ctx);
+      ctx.restore();
+      continue;
+    }
+    // Fading, it fades as one picture. A kept bitmap copies without the snapshot a canvas picture takes on every copy; the canvas one is for where none is kept.
     if (stampFigure(sc, `rose|${k}`, 0, 0, side / 2, 1, f, whole)) {
       ctx.restore();
       continue;
