@@ -81,7 +81,7 @@ const TABLE: Row[] = [
     era: 'noir',
     bird: ['NoirBirdPainter', C],
     pipe: ['NoirPipePainter', PIPE_SEED],
-    background: ['NoirBackgroundPainter', SP],
+    background: ['NoirBackgroundPainter', S],
     ground: 'NoirGroundPainter',
     ceiling: ['NoirCeilingPainter', S],
     particles: 'NoirParticlePainter',

@@ -6,7 +6,7 @@ import { drawBlurred } from '../../../../ui/canvas-blur';
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import { withOpacity } from '../../themes/game-theme';
-import { PulsingBackgroundPainter } from '../era-painter';
+import { type EraPainter, ScrollBackgroundPainter } from '../era-painter';
 import { box } from '../era-text';
 import { vGradient } from '../era-shapes';
 import { drawCachedText } from '../text-sprite-cache';
@@ -15,9 +15,23 @@ import { makeSurface, type Picture } from '../../painters/offscreen-surface';
 import { frozen, release } from '../../../../ui/paint-kit';
 import { COAL, DARK, INK } from './noir-palette';
 
+/** The step the skyline and the sign slide by, in play-area pixels: a quarter of a backdrop pixel. */
+const SLIDE_STEP = 0.25;
+const stepped = (v: number): number => Math.floor(v / SLIDE_STEP) * SLIDE_STEP;
+
+/**
+ * How far the skyline (0 to 50) and the sign (0 to 200) have slid at a
+ * scroll offset, in whole steps: they creep a few pixels a second, so the
+ * backdrop, drawn anew only when it changes, is drawn a few times a second
+ * instead of every frame.
+ */
+export function noirSlides(t: number): { skyline: number; sign: number } {
+  return { skyline: stepped(fmod(0.03 * t, 50)), sign: stepped(fmod(0.02 * t, 200)) };
+}
+
 /** The skyline's eight buildings at a scroll offset: x, height and width. */
 export function noirSkyline(w: number, t: number): [number, number, number][] {
-  const o = fmod(0.03 * t, 50);
+  const o = noirSlides(t).skyline;
   return [0, 1, 2, 3, 4, 5, 6, 7].map((i) => [fmod(80 * i - o, w + 100) - 50, ((37 * i) % 80) + 100, ((23 * i) % 30) + 50]);
 }
 
@@ -127,7 +141,7 @@ function scenery(ctx: Ctx, w: number, h: number, t: number): void {
     box(ctx, DARK, x, h - bh, x + bw, h);
     if (i % 3 === 0) box(ctx, COAL, x + bw / 2 - 8, h - bh - 20, x + bw / 2 + 8, h - bh);
   });
-  const sx = fmod(150 - fmod(0.02 * t, 200), w + 100);
+  const sx = fmod(150 - noirSlides(t).sign, w + 100);
   const sy = 0.4 * h;
   box(ctx, withOpacity(0xff8b0000, 0.3), sx - 5, sy - 5, sx + 55, sy + 20);
   drawBlurred(ctx, SIGN_BLUR, css(0xff8b0000), (c) => {
@@ -138,7 +152,7 @@ function scenery(ctx: Ctx, w: number, h: number, t: number): void {
   drawCachedText(ctx, 'BAR', sx, sy, SIGN);
 }
 
-export class NoirBackgroundPainter extends PulsingBackgroundPainter {
+export class NoirBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
     const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
@@ -161,5 +175,12 @@ export class NoirBackgroundPainter extends PulsingBackgroundPainter {
     const sw = kept.overlay.width;
     for (const [from, to] of kept.rows) ctx.drawImage(kept.overlay, 0, from, sw, to - from, x, y + from, sw, to - from);
     ctx.restore();
+  }
+
+  /** Only the skyline's and the sign's steps show: the backdrop repaints when either moves on. */
+  override shouldRepaint(old: EraPainter): boolean {
+    const a = noirSlides(this.scrollOffset);
+    const b = noirSlides((old as NoirBackgroundPainter).scrollOffset);
+    return a.skyline !== b.skyline || a.sign !== b.sign;
   }
 }

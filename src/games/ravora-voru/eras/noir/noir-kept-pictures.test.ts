@@ -62,6 +62,29 @@ describe('the noir backdrop', () => {
     }
   });
 
+  it('draws the skyline and the sign slid by whole quarter pixels, and repaints only when either moves on one', () => {
+    recordingCanvases({ measureText });
+    const m = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+    const painter = (scrollOffset: number) => new NoirBackgroundPainter({ scrollOffset, pulse: 0, glitchOffsetX: 0 });
+    const drawn = (scrollOffset: number) => {
+      const ctx = recordingContext({ answers: { getTransform: () => m, measureText } });
+      painter(scrollOffset).paint(ctx, AREA);
+      return ctx.calls;
+    };
+    // At 100 the skyline has slid 3 and the sign 2; by 108 they have crept under a step on (3.24, 2.16); at 109 the skyline alone is a step on; from 134 to 138 the sign alone (2.68 to 2.76).
+    for (const [from, to, moved] of [
+      [100, 108, false],
+      [100, 109, true],
+      [134, 138, true],
+      [100, 100, false],
+    ] as const) {
+      expect(painter(to).shouldRepaint(painter(from)), `${from} to ${to}`).toBe(moved);
+      expect(drawn(to).join('\n') === drawn(from).join('\n'), `${from} to ${to}`).toBe(!moved);
+    }
+    // The pulse is not drawn: it is not held.
+    expect(Object.keys(painter(0))).toEqual(['scrollOffset']);
+  });
+
   it('draws straight where the canvas is turned', () => {
     recordingCanvases({ measureText });
     const ctx = recordingContext({ answers: { getTransform: () => ({ a: 1, b: 0.2, c: -0.2, d: 1, e: 0, f: 0 }), measureText } });

@@ -14,27 +14,40 @@ const scaled = (a: number, e = 0.3, f = 10.5) => ({ a, b: 0, c: 0, d: a, e, f })
 describe('the ocean light rays', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('blur once a step of their sway and scale, and slide with the scroll as one stretched copy', () => {
+  it('blur once a scale, and slide and sway as bands of rows copied onto whole device pixels', () => {
     const made = recordingCanvases(UNSCALED);
     const paint = (m: DOMMatrix2DInit, scrollOffset: number, pulse: number) => {
       const ctx = recordingContext({ answers: { getTransform: () => m } });
       new UnderwaterBackgroundPainter({ scrollOffset, pulse, glitchOffsetX: 0 }).paint(ctx, AREA);
-      const rays = made.filter((s) => s.ctx.calls.some((c) => c.startsWith('shadowBlur=')));
-      return { rays, copy: copies(ctx).find((c) => c.length === 5)! };
+      const blurs = made.filter((s) => s.ctx.calls.some((c) => c.startsWith('shadowBlur=')));
+      // The bands: the copies at their own size (the sky's is the one at the play area's corner).
+      const bands = copies(ctx).filter((c) => c.length === 3 && c[2] !== Math.floor(m.f!));
+      return { blurs, bands };
     };
     const m = scaled(1.5);
-    const first = paint(m, 100, 0.25);
-    expect(first.rays).toHaveLength(1);
-    // The same sway (sin π·pulse) from the other side of the pulse, slid on: no new blur, the copy moved by the slide.
-    const later = paint(m, 300, 0.75);
-    expect(later.rays).toHaveLength(1);
-    expect(later.copy[1]! - first.copy[1]!).toBeCloseTo(0.05 * 200 * m.a!, 6);
-    expect(later.copy.slice(2)).toEqual(first.copy.slice(2));
-    // The copy is the low-resolution blur stretched back: five device pixels a pixel at a sigma of 20.
-    const [picture] = first.rays;
-    expect(first.copy[3]).toBeCloseTo(5 * picture!.width, 6);
-    expect(paint(m, 100, 0.5).rays).toHaveLength(2);
-    expect(paint(scaled(2), 100, 0.25).rays).toHaveLength(3);
+    const straight = paint(m, 100, 0);
+    expect(straight.blurs).toHaveLength(1);
+    // The blur's rows and its reach of three sigmas above and below, sixteen device rows a band, stacked from the top down.
+    const rows = Math.ceil(0.7 * AREA.h * 1.5 + 2 * 60) + 2;
+    expect(straight.bands).toHaveLength(Math.ceil(rows / 16));
+    straight.bands.forEach(([, x, y], i) => {
+      expect(y).toBe(Math.round(m.f) - 60 + 16 * i);
+      expect(Number.isInteger(x)).toBe(true);
+    });
+    // Unswayed, every band lies straight under the first.
+    expect(new Set(straight.bands.map(([, x]) => x)).size).toBe(1);
+    // Swayed all the way (sin π·½), slid on: no new blur; the top band only slides, the feet move 20 px more, and the rows between in order.
+    const swayed = paint(m, 300, 0.5);
+    expect(swayed.blurs).toHaveLength(1);
+    const slide = (i: number) => swayed.bands[i]![1]! - straight.bands[i]![1]!;
+    expect(slide(0)).toBe(Math.round(0.05 * 200 * 1.5));
+    const feet = straight.bands.findIndex(([, , y]) => y! + 8 >= Math.round(m.f) + 0.7 * AREA.h * 1.5);
+    expect(slide(feet) - slide(0)).toBeGreaterThanOrEqual(Math.round(20 * 1.5) - 2);
+    expect(slide(straight.bands.length - 1) - slide(0)).toBeLessThanOrEqual(Math.round(20 * 1.5) + 1);
+    const slides = straight.bands.map((_, i) => slide(i));
+    expect(slides).toEqual([...slides].sort((a, b) => a - b));
+    // Another scale blurs again.
+    expect(paint(scaled(2), 100, 0.25).blurs).toHaveLength(2);
   });
 });
 

@@ -158,9 +158,12 @@ const keptSky = new KeptSky([
   [1, 0xff0a1628],
 ]);
 
-// The light rays' blur, a sigma in device pixels, and how many steps of their sway are kept as pictures.
+// The light rays' blur, a sigma in device pixels.
 const RAY_BLUR = 20;
-const RAY_STEPS = 32;
+// Device rows of the rays' picture copied as one band: the sway moves a band's rows together, under a pixel apart from top to bottom.
+const RAY_BAND = 16;
+// How far the rays' feet sway at the most, in play-area pixels.
+const RAY_SWAY = 20;
 
 /** The five light rays with their feet swayed `q` (0 to 1) of 20 px, the first from x = −100 + `o`. */
 function rayPaths(c: Ctx, h: number, o: number, q: number): void {
@@ -169,8 +172,8 @@ function rayPaths(c: Ctx, h: number, o: number, q: number): void {
     const x = 120 * k - 100 + o;
     c.moveTo(x, 0);
     c.lineTo(x + 40, 0);
-    c.lineTo(x + 80 + 20 * q, 0.7 * h);
-    c.lineTo(x - 20 + 20 * q, 0.7 * h);
+    c.lineTo(x + 80 + RAY_SWAY * q, 0.7 * h);
+    c.lineTo(x - 20 + RAY_SWAY * q, 0.7 * h);
     c.closePath();
   }
   c.fill();
@@ -178,49 +181,76 @@ function rayPaths(c: Ctx, h: number, o: number, q: number): void {
 
 interface KeptRays {
   key: string;
-  // By sway step: the rays blurred at LOW_SIGMA / RAY_BLUR of the device resolution, drawn from x = left.
-  pictures: (Picture | null)[];
-  left: number;
+  // The rays standing straight, blurred, at the device resolution, in bands of rows from the top down; each band's top row in device pixels from the play area's top, and the play-area row its middle sways at.
+  bands: { picture: Picture; top: number; y: number }[];
 }
 
 let keptRays: KeptRays | null = null;
 
 /**
- * The light rays: their blur is the widest on the screen, and blurring and
- * reading it back every frame cost more than the rest of the backdrop. They
- * only slide and sway, so each of a few dozen steps of the sway is blurred
- * once at the glow's low resolution and stretched into place as it slides.
+ * The unswayed rays at the transform's scale in bands of rows, drawn from
+ * x = −120 less the glow's reach: blurred at the glow's low resolution,
+ * stretched up once and cut.
+ */
+function rayBands(m: DOMMatrix, h: number): KeptRays | null {
+  const key = `${m.a}|${m.d}|${h}`;
+  if (keptRays?.key === key) return keptRays;
+  for (const b of keptRays?.bands ?? []) release(b.picture);
+  keptRays = null;
+  const k = LOW_SIGMA / RAY_BLUR;
+  const reach = 3 * RAY_BLUR;
+  // The rays at o = 0 reach from −120 to 480 across, swayed all the way.
+  const sw = Math.ceil(600 * m.a + 2 * reach) + 2;
+  const sh = Math.ceil(0.7 * h * m.d + 2 * reach) + 2;
+  const low = makeSurface(Math.ceil(sw * k) + 2, Math.ceil(sh * k) + 2);
+  const full = makeSurface(sw, sh);
+  const l = low?.getContext('2d') as Ctx | null | undefined;
+  const f = full?.getContext('2d') as Ctx | null | undefined;
+  if (!low || !full || !l || !f) return null;
+  l.setTransform(k * m.a, 0, 0, k * m.d, k * (reach + 120 * m.a), k * reach);
+  glow(l, RAY_BLUR * k, 0xffffffff, 0.2, (g) => rayPaths(g, h, 0, 0));
+  f.imageSmoothingEnabled = true;
+  f.drawImage(low, 0, 0, low.width / k, low.height / k);
+  const bands: KeptRays['bands'] = [];
+  for (let top = 0; top < sh; top += RAY_BAND) {
+    const rows = Math.min(RAY_BAND, sh - top);
+    const band = makeSurface(sw, rows);
+    const b = band?.getContext('2d') as Ctx | null | undefined;
+    if (!band || !b) {
+      for (const made of bands) release(made.picture);
+      return null;
+    }
+    b.drawImage(full, 0, -top);
+    bands.push({ picture: frozen(band), top: top - reach, y: (top - reach + rows / 2) / m.d });
+  }
+  keptRays = { key, bands };
+  return keptRays;
+}
+
+/**
+ * The light rays: their blur is the widest on the screen, and blurring it,
+ * or stretching a low-resolution blur over half the screen, every frame cost
+ * more than the rest of the backdrop. They only slide, and their feet sway:
+ * each row moves across by the sway at its height. So the straight rays are
+ * blurred once, and each band of rows is copied onto whole device pixels,
+ * moved by the slide and the sway at its middle (a blur this wide does not
+ * show a row's shear of a fraction of a pixel).
  */
 function lightRays(ctx: Ctx, h: number, o: number, q: number): void {
   const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  const k = LOW_SIGMA / RAY_BLUR;
-  const plain = () =>
+  const kept = m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? rayBands(m, h) : null;
+  if (!m || !kept) {
     softGlow(ctx, RAY_BLUR, 0xffffffff, 0.2, { left: -120, top: 0, right: 700, bottom: 0.7 * h }, (c) => rayPaths(c, h, o, q));
-  if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return plain();
-  const key = `${m.a}|${m.d}|${h}`;
-  if (keptRays?.key !== key) {
-    for (const p of keptRays?.pictures ?? []) if (p) release(p);
-    keptRays = { key, pictures: Array.from({ length: RAY_STEPS + 1 }, () => null), left: -120 };
+    return;
   }
-  const step = Math.round(q * RAY_STEPS);
   const reach = 3 * RAY_BLUR;
-  let picture = keptRays.pictures[step] ?? null;
-  if (picture === null) {
-    // The rays at o = 0 reach from −120 to 480 across.
-    const sw = Math.ceil((600 * m.a + 2 * reach) * k) + 2;
-    const sh = Math.ceil((0.7 * h * m.d + 2 * reach) * k) + 2;
-    const surface = makeSurface(sw, sh);
-    const c = surface?.getContext('2d') as Ctx | null | undefined;
-    if (!surface || !c) return plain();
-    c.setTransform(k * m.a, 0, 0, k * m.d, k * (reach - keptRays.left * m.a), k * reach);
-    glow(c, RAY_BLUR * k, 0xffffffff, 0.2, (g) => rayPaths(g, h, 0, step / RAY_STEPS));
-    picture = frozen(surface);
-    keptRays.pictures[step] = picture;
-  }
+  const top = Math.round(m.f);
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.imageSmoothingEnabled = true;
-  ctx.drawImage(picture, m.e + (keptRays.left + o) * m.a - reach, m.f - reach, picture.width / k, picture.height / k);
+  for (const band of kept.bands) {
+    const sway = RAY_SWAY * q * Math.min(1, Math.max(0, band.y / (0.7 * h)));
+    ctx.drawImage(band.picture, Math.round(m.e + (o - 120 + sway) * m.a) - reach, top + band.top);
+  }
   ctx.restore();
 }
 

@@ -25,6 +25,7 @@ import { drawCachedText } from '../text-sprite-cache';
 import { PrehistoricBirdPainter } from './prehistoric-bird-painter';
 import { positionHash } from './position-hash';
 import { KeptSky } from '../kept-sky';
+import { SlidingPictures } from '../sliding-pictures';
 
 const INK = 0xff3a3025;
 const ROCK = 0xff5a4a3a;
@@ -53,7 +54,8 @@ export class PrehistoricPipePainter extends SeededPipePainter {
   }
 }
 
-function rockCap(ctx: Ctx, rnd: PaintRandom, L: number, T: number, R: number, B: number, down: boolean): void {
+/** A cap's jagged outline, its gradient and its stroke, from the jags' random values (two a tooth). */
+function drawCap(ctx: Ctx, jags: readonly number[], L: number, T: number, R: number, B: number, down: boolean): void {
   const base = down ? T : B;
   const tip = down ? B : T;
   const s = down ? -1 : 1;
@@ -61,11 +63,11 @@ function rockCap(ctx: Ctx, rnd: PaintRandom, L: number, T: number, R: number, B:
   ctx.moveTo(L, base);
   ctx.lineTo(L + 5, base);
   let x = L + 5;
-  while (x < R - 5) {
-    ctx.lineTo(x, tip - s * (4 + 8 * rnd.u()));
+  for (let i = 0; x < R - 5; i += 2) {
+    ctx.lineTo(x, tip - s * (4 + 8 * jags[i]!));
     ctx.lineTo(x + 5, tip);
     x += 10;
-    ctx.lineTo(x, tip - s * 6 * rnd.u());
+    ctx.lineTo(x, tip - s * 6 * jags[i + 1]!);
   }
   ctx.lineTo(R - 5, base);
   ctx.lineTo(R, base);
@@ -75,6 +77,55 @@ function rockCap(ctx: Ctx, rnd: PaintRandom, L: number, T: number, R: number, B:
   ctx.strokeStyle = css(INK);
   ctx.lineWidth = 2;
   ctx.stroke();
+}
+
+// How far a cap's teeth reach past its box toward the gap, and its outline's half width, in play-area pixels.
+const CAP_REACH = 13;
+// The caps kept, for one device scale: the pillars on screen and the shapes a moving gap's caps take, the oldest let go first.
+const MAX_CAPS = 48;
+let keptCaps: { scale: string; pictures: Map<string, Picture | null> } | null = null;
+
+/**
+ * A cap from a picture drawn once for its jags and size, copied with its
+ * box on the device pixel its body ends on: a pillar whose gap moves is
+ * painted anew every frame, and a cap's gradient and jagged outline cost a
+ * software canvas most of the pillar. Turned, it is drawn.
+ */
+function rockCap(ctx: Ctx, rnd: PaintRandom, L: number, T: number, R: number, B: number, down: boolean): void {
+  const jags: number[] = [];
+  for (let x = L + 5; x < R - 5; x += 10) jags.push(rnd.u(), rnd.u());
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return drawCap(ctx, jags, L, T, R, B, down);
+  const scale = `${m.a}|${m.d}`;
+  if (keptCaps?.scale !== scale) {
+    for (const p of keptCaps?.pictures.values() ?? []) if (p) release(p);
+    keptCaps = { scale, pictures: new Map() };
+  }
+  const { pictures } = keptCaps;
+  const padX = Math.ceil(2 * m.a);
+  const padY = Math.ceil(CAP_REACH * m.d);
+  const key = `${down}|${R - L}|${B - T}|${jags.join(',')}`;
+  let picture = pictures.get(key);
+  if (picture === undefined) {
+    const surface = makeSurface(Math.ceil((R - L) * m.a) + 2 * padX, Math.ceil((B - T) * m.d) + 2 * padY);
+    const c = surface?.getContext('2d') as Ctx | null | undefined;
+    if (surface && c) {
+      c.setTransform(m.a, 0, 0, m.d, padX - L * m.a, padY - T * m.d);
+      drawCap(c, jags, L, T, R, B, down);
+      picture = frozen(surface);
+    } else picture = null;
+    if (pictures.size >= MAX_CAPS) {
+      const [oldest, p] = pictures.entries().next().value!;
+      if (p) release(p);
+      pictures.delete(oldest);
+    }
+    pictures.set(key, picture);
+  }
+  if (picture === null) return drawCap(ctx, jags, L, T, R, B, down);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, Math.round(m.e + L * m.a) - padX, Math.round(m.f + T * m.d) - padY);
+  ctx.restore();
 }
 
 /** How many bones a rock column of this span holds. */
@@ -165,9 +216,26 @@ function bone(ctx: Ctx, rnd: PaintRandom, x: number, y: number): void {
   ctx.restore();
 }
 
+// The volcanoes' cones: drawn once, they only slide.
+const cones = new SlidingPictures();
+
+/**
+ * A volcano at `x`: its cone, a gradient fill the size of a good part of the
+ * sky, slides as a kept picture onto whole device pixels; an active one's
+ * lava glows over it at the pulse.
+ */
 function volcano(ctx: Ctx, active: boolean, x: number, baseY: number, a: number, H: number, pulse: number): void {
-  poly(ctx, [x - a, baseY, x - 0.2 * a, baseY - H, x + 0.2 * a, baseY - H, x + a, baseY], vGradient(ctx, baseY - H, baseY, [INK, ROCK]));
-  oval(ctx, x, baseY - H + 5, 0.4 * a, 10, css(INK));
+  const box = { left: -a - 1, top: baseY - H - 1, right: a + 1, bottom: baseY + 1 };
+  cones.paint(
+    ctx,
+    `${a}|${baseY}|${H}`,
+    box,
+    (c) => {
+      poly(c, [-a, baseY, -0.2 * a, baseY - H, 0.2 * a, baseY - H, a, baseY], vGradient(c, baseY - H, baseY, [INK, ROCK]));
+      oval(c, 0, baseY - H + 5, 0.4 * a, 10, css(INK));
+    },
+    x,
+  );
   if (!active) return;
   const g = 0.7 + 0.3 * Math.sin(2 * Math.PI * pulse);
   oval(ctx, x, baseY - H + 5, 0.3 * a, 6, cssAt(LAVA, g));

@@ -18,11 +18,13 @@ describe('the prehistoric rock pillar', () => {
         const ctx = recordingContext({ answers: { getTransform: () => m } });
         new PrehistoricPipePainter({ seed: 5, tilt: 0, gapHeight: 160, gapCenterY, pulse: 0 }).paint(ctx, COLUMN);
         expect(ctx.calls.some((c) => c.startsWith('createLinearGradient(0,0,65,0)'))).toBe(false);
-        const strip = made.at(-1)!;
+        // The strip is the picture 256 rows tall; the caps have pictures of their own.
+        const strip = made.filter((s) => s.height === 256).at(-1)!;
         expect(strip.width).toBe(Math.round(COLUMN.w * a));
         const rows = ctx.calls
           .filter((c) => c.startsWith('drawImage('))
           .map(numbers)
+          .filter((c) => c.length === 9)
           .map(([, , , , n, x, y]) => {
             expect(x).toBe(Math.round(m.e));
             return [y!, y! + n!];
@@ -42,7 +44,7 @@ describe('the prehistoric rock pillar', () => {
         }
       }
     }
-    expect(made).toHaveLength(2);
+    expect(made.filter((s) => s.height === 256)).toHaveLength(2);
   });
 
   it('fills its shading where it is turned', () => {
