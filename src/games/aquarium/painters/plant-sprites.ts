@@ -7,8 +7,14 @@ import { PLANT_COUNT, TankPlants, plantBox } from './tank-plants';
 /** Frames between two redraws of one plant: under 4 Hz, while a tip sways a pixel a second at most. */
 export const PLANT_REFRESH_FRAMES = 16;
 
-/** Frames at least between two joinings of the plants into one bitmap: a redrawn plant shows at most this much later. */
-export const PLANT_JOIN_FRAMES = 4;
+/**
+ * Frames at least between two joinings of the plants into one bitmap: a
+ * redrawn plant shows at most this much later, a sixth of a pixel's sway.
+ * It divides {@link PLANT_REFRESH_FRAMES}, so each plant still shows anew
+ * every that many frames. A joining copies every plant and hands the front
+ * over: it costs the worker more than all the frames' copies between.
+ */
+export const PLANT_JOIN_FRAMES = 8;
 
 interface Sprite {
   key: string;
