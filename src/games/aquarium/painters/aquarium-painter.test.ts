@@ -38,9 +38,9 @@ describe('AquariumPainter', () => {
       first('strokeRect(1,1,398,798)'), // glass
       first('roundRect(21,710,22,26,4)'), // air pump
       first('roundRect(8,200,5,320,2.5)'), // thermometer
-      first('globalAlpha=0.82'), // the player's fish
+      first('globalAlpha=0.82'), // the player's fish, its soft parts first
+      first('fillRect(385,64,8,680)'), // HUD ornaments, on the back layer over the soft parts
       first('font=bold 9px Courier'), // speech bubbles
-      first('fillRect(385,64,8,680)'), // HUD ornaments
     ];
     expect(order.every((i) => i >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);

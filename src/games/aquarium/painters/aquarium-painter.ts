@@ -55,13 +55,13 @@ export type PhraseLookup = (key: string, fallback: string) => string;
 
 /**
  * The whole tank, in its fixed layer order: water, light, seafloor,
- * particles, scan lines, glass, bubbles, pump, thermometer, links between
- * close fish, orbs, fish, speech bubbles, corals, seaweed, HUD ornaments.
+ * particles, scan lines, glass, pump, thermometer, bubbles, HUD ornaments,
+ * links between close fish, orbs, fish, speech bubbles, corals, seaweed.
  * It only reads the state; the tank's own clock drives every motion.
  *
- * The page stacks three canvases in that order: the back (water to
- * thermometer, and the fish's trails, fins and glows) and the front (plants,
- * HUD) are soft and drawn at pixel ratio 1, the fish layer between them at
+ * The page stacks three canvases in that order: the back (water to HUD, and
+ * the fish's trails, fins and glows) and the front (plants, the keys'
+ * marker) are soft and drawn at pixel ratio 1, the fish layer between them at
  * the screen's own ratio, so that bodies, eyes, names and bubbles stay sharp
  * while the wide soft parts cost a quarter of the pixels. `paint` draws all
  * three on one canvas.
@@ -93,7 +93,14 @@ export class AquariumPainter implements Painter {
     this.paintFront(g, size);
   }
 
-  /** Water, light, seafloor, particles, scan lines, glass, pump, thermometer, then the bubbles and the fish's trails, fins and glows. */
+  /**
+   * Water, light, seafloor, particles, scan lines, glass, pump, thermometer,
+   * then the bubbles, the fish's trails, fins and glows, and the HUD
+   * ornaments. The ornaments move every frame, so they lie on this layer,
+   * which is drawn every frame, and leave the front layer still between the
+   * plants' redraws. They lie below the seabed and along the right wall,
+   * off the fish's paths, where a fish or a coral's foot seldom comes over them.
+   */
   paintBack(g: CanvasRenderingContext2D, size: CanvasSize): void {
     const back = this.caches.back;
     if (back === null) this.drawBack(g, size);
@@ -101,6 +108,7 @@ export class AquariumPainter implements Painter {
     this.drawBackMotion(g, size);
     // The fish's soft parts lie on this layer, at its low pixel ratio, under their bodies on the fish layer.
     this.drawFishes(g, 'soft');
+    drawHudLayer(g, size.width, size.height, this.state.time);
   }
 
   /** The bubbles, which move a pixel or more a frame: drawn every frame over the slower rest of the back. */
@@ -151,13 +159,30 @@ export class AquariumPainter implements Painter {
     this.drawSpeechBubbles(g, size.width);
   }
 
-  /** Corals and seaweed in front of the fish, then the HUD ornaments. */
+  /** Corals and seaweed in front of the fish, then the keys' marker. */
   paintFront(g: CanvasRenderingContext2D, size: CanvasSize): void {
     const { width: W, height: H } = size;
     const t = this.state.time;
-    (this.caches.plants ?? sharedPlantSprites).draw(g, W, H - 58, t, this.state.frame, this.sprites);
-    drawHudLayer(g, W, H, t);
+    this.plants.draw(g, W, H - 58, t, this.state.frame, this.sprites);
     drawKeyCursor(g, this.state.cursor, t);
+  }
+
+  /**
+   * Keeps the plants' redraws and joins going on a frame that leaves the
+   * front layer as it stands, at pixel ratio `scale`; false where the front
+   * must be drawn instead (see {@link PlantSprites.keep}).
+   */
+  keepFront(size: CanvasSize, scale: number): boolean {
+    return this.plants.keep(size.width, size.height - 58, this.state.time, this.state.frame, this.sprites, scale);
+  }
+
+  /** Which picture of the plants the front layer shows (see {@link PlantSprites.shown}). */
+  get plantsShown(): number {
+    return this.plants.shown;
+  }
+
+  private get plants(): PlantSprites {
+    return this.caches.plants ?? sharedPlantSprites;
   }
 
   /**

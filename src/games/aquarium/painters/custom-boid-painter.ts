@@ -12,7 +12,7 @@ import {
   speedOf,
 } from './fish-render-context';
 import { drawBodyPattern } from './body-patterns';
-import { strokeIn } from './fish-shapes';
+import { SOFT_JOIN, strokeIn } from './fish-shapes';
 
 /** Body scale along and across the heading by body form. */
 export function bodyScale(look: Pick<FishAppearance, 'bodyForm' | 'bodyShape'>): [number, number] {
@@ -95,7 +95,7 @@ function drawSoft(
       pts[k].y = p.y + ny * w;
     }
     g.lineCap = 'round';
-    g.lineJoin = 'round';
+    g.lineJoin = SOFT_JOIN;
     const base = g.globalAlpha;
     let rgb = -1;
     for (let k0 = 0; k0 < len - 1; k0 += 4) {

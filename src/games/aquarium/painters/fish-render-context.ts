@@ -1,7 +1,7 @@
 import type { TrailPoint } from '../rules/fish-body';
 import { hypot } from '../rules/fish-state';
 import { css, hslColor } from './aquarium-colors';
-import { strokeIn } from './fish-shapes';
+import { SOFT_JOIN, strokeIn } from './fish-shapes';
 import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
 
 /**
@@ -188,7 +188,7 @@ export function drawBoidFins(c: FishRenderContext, segments: number, hue: number
   const v = speedOf(c);
   const phi = c.tailPhase;
   c.canvas.lineCap = 'round';
-  c.canvas.lineJoin = 'round';
+  c.canvas.lineJoin = SOFT_JOIN;
   for (const { back, phase, sway, length, fins } of BOID_FIN_PAIRS) {
     if (c.trail.length < back) continue;
     const [side1, alpha1, width1, side2, alpha2, width2] = fins;

@@ -32,6 +32,15 @@ export function strokeIn(g: CanvasRenderingContext2D, color: number, base: numbe
   return next;
 }
 
+/**
+ * How the soft lines (trails, fins, tentacles) join their segments. A round
+ * join costs the raster several times a bevel one, and on lines a pixel or
+ * three wide bending a little at each point the two differ by a sliver of a
+ * pixel at the bend's outer side. Not a miter: a sharp turn of a trail would
+ * spike.
+ */
+export const SOFT_JOIN: CanvasLineJoin = 'bevel';
+
 /** Segments of a trail stroked together: one colour and width per run instead of per segment. */
 export const TRAIL_RUN = 3;
 
@@ -91,7 +100,7 @@ function trailRuns(
   len: number,
 ): void {
   g.lineCap = 'round';
-  g.lineJoin = 'round';
+  g.lineJoin = SOFT_JOIN;
   const run = TRAIL_RUN * stride;
   const base = g.globalAlpha;
   let rgb = -1;

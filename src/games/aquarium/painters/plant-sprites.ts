@@ -7,8 +7,14 @@ import { PLANT_COUNT, TankPlants, plantBox } from './tank-plants';
 /** Frames between two redraws of one plant: under 4 Hz, while a tip sways a pixel a second at most. */
 export const PLANT_REFRESH_FRAMES = 16;
 
-/** Frames at least between two joinings of the plants into one bitmap: a redrawn plant shows at most this much later. */
-export const PLANT_JOIN_FRAMES = 4;
+/**
+ * Frames at least between two joinings of the plants into one bitmap: a
+ * redrawn plant shows at most this much later, a sixth of a pixel's sway.
+ * It divides {@link PLANT_REFRESH_FRAMES}, so each plant still shows anew
+ * every that many frames. A joining copies every plant and hands the front
+ * over: it costs the worker more than all the frames' copies between.
+ */
+export const PLANT_JOIN_FRAMES = 8;
 
 interface Sprite {
   key: string;
@@ -76,6 +82,7 @@ export class PlantSprites {
   private changed = true;
   private joinedFrame = -Infinity;
   private cancelJoin: (() => void) | null = null;
+  private shownCount = 0;
 
   constructor(
     private readonly create: (width: number, height: number) => Canvas2D | null = makeCanvas,
@@ -85,6 +92,16 @@ export class PlantSprites {
   /** Plants waiting for their redraw after the next paint. */
   get pending(): number {
     return this.due.length;
+  }
+
+  /**
+   * Counts the changes of the picture {@link draw} shows: a joining, a plant
+   * redrawn while no joining stands for them, a plant drawn directly. A
+   * layer that drew the plants at one count shows them as they stand until
+   * the count moves.
+   */
+  get shown(): number {
+    return this.shownCount;
   }
 
   /** Draws every plant in layer order as it stands at tank time `t` of tank frame `frame`. */
@@ -102,19 +119,46 @@ export class PlantSprites {
       if (stale) sprite = this.sprites[i] = this.make(box.width, box.height, scale, key);
       if (!sprite) {
         new TankPlants(g, W, F, t, glow).drawPlant(i);
+        this.shownCount++;
         whole = false;
         continue;
       }
       // A new or resized plant has nothing to show yet, so it alone is drawn in the frame.
-      if (stale) this.redraw(sprite, i, W, F, t, glow, scale);
-      else if ((frame + i) % PLANT_REFRESH_FRAMES === 0) this.schedule({ index: i, W, F, t, glow, scale, key });
+      if (stale) {
+        this.redraw(sprite, i, W, F, t, glow, scale);
+        this.shownCount++;
+      } else this.scheduleDue(i, frame, W, F, t, glow, scale, key);
       if (!joined) g.drawImage(sprite.canvas, box.x, box.y, box.width, box.height);
     }
     const all = placement.all;
     if (joined) g.drawImage(joined.image, all.x, all.y, all.width, all.height);
+    if (whole) this.joinIfDue(placement, joined, frame);
+  }
+
+  /**
+   * Does what {@link draw} would do at `scale` but the drawing: the
+   * redraws and joining due, for a frame that leaves the plants drawn as
+   * they stand. False, doing nothing, where the frame must draw them: a
+   * plant has no picture of this size yet or none can be kept.
+   */
+  keep(W: number, F: number, t: number, frame: number, glow: GlowSpriteSource, scale: number): boolean {
+    const placement = this.placed(W, F, scale);
+    const { keys } = placement;
+    for (let i = 0; i < PLANT_COUNT; i++) if (this.sprites[i]?.key !== keys[i]) return false;
+    for (let i = 0; i < PLANT_COUNT; i++) this.scheduleDue(i, frame, W, F, t, glow, scale, keys[i]);
+    this.joinIfDue(placement, this.joined?.placement === placement ? this.joined : null, frame);
+    return true;
+  }
+
+  /** Each plant is redrawn in its turn, every {@link PLANT_REFRESH_FRAMES} frames. */
+  private scheduleDue(i: number, frame: number, W: number, F: number, t: number, glow: GlowSpriteSource, scale: number, key: string): void {
+    if ((frame + i) % PLANT_REFRESH_FRAMES === 0) this.schedule({ index: i, W, F, t, glow, scale, key });
+  }
+
+  private joinIfDue(placement: Placement, joined: Joined | null, frame: number): void {
     // A new tank counts its frames from the start again.
     const joinDue = frame < this.joinedFrame || frame - this.joinedFrame >= PLANT_JOIN_FRAMES;
-    if (whole && (!joined || (this.changed && joinDue))) this.scheduleJoin(placement, frame);
+    if (!joined || (this.changed && joinDue)) this.scheduleJoin(placement, frame);
   }
 
   /** Joins the plants' bitmaps into one after the paint, after their redraws due then. */
@@ -144,6 +188,7 @@ export class PlantSprites {
     }
     this.joined = { placement, image: canvas };
     this.changed = false;
+    this.shownCount++;
     this.joinedFrame = frame;
   }
 
@@ -192,6 +237,8 @@ export class PlantSprites {
       if (sprite && sprite.key === d.key) this.redraw(sprite, d.index, d.W, d.F, d.t, d.glow, d.scale);
     }
     this.changed = true;
+    // Where no joining stands for the plants, the frame copies them one by one: their picture has changed.
+    if (this.joined?.placement !== this.placement) this.shownCount++;
   };
 
   private redraw(sprite: Sprite, i: number, W: number, F: number, t: number, glow: GlowSpriteSource, scale: number): void {

@@ -14,7 +14,7 @@ import {
   trailBack,
 } from './fish-render-context';
 import { type SpriteDisc, SpriteLooks, spriteSize } from './fish-sprites';
-import { oval, strokeStyledTrail, type TrailStyle } from './fish-shapes';
+import { oval, SOFT_JOIN, strokeStyledTrail, type TrailStyle } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 
@@ -199,7 +199,7 @@ function drawAlienSoft(c: FishRenderContext, h: number, q: number): void {
     strokeStyledTrail(g, pts, alienTrail, 1, len);
   }
   g.lineCap = 'round';
-  g.lineJoin = 'round';
+  g.lineJoin = SOFT_JOIN;
   if (len > 4) {
     drawFinPair(
       c,

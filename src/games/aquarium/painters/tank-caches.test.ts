@@ -150,6 +150,38 @@ describe('the tank bitmaps', () => {
     expect(waiting().length).toBe(0);
   });
 
+  it('counts a new picture of the plants only when a frame would copy other pixels, and keeps their redraws going on frames that copy none', () => {
+    const { made, joined, runTasks, plants } = plantSetup();
+    const glow = new GlowSpriteCache();
+    const draw = (n: number) => plants.draw(screen(), 400, 742, n * 0.016, n, glow);
+    const keep = (n: number, width = 400) => plants.keep(width, 742, n * 0.016, n, glow, 2);
+    // Nothing to keep before the plants have pictures.
+    expect(keep(0)).toBe(false);
+    draw(0);
+    const first = plants.shown;
+    expect(first).toBeGreaterThan(0);
+    runTasks();
+    // The first joining is a new picture.
+    expect(plants.shown).toBeGreaterThan(first);
+    const joins = () => joined[0]!.g.calls.filter((call) => call.startsWith('clearRect')).length;
+    const redrawn = made.map(() => 0);
+    for (let n = 1; n <= 2 * PLANT_REFRESH_FRAMES; n++) {
+      const [shown, before] = [plants.shown, joins()];
+      // Every other frame leaves the plants alone: their redraws and joinings go on all the same.
+      if (n % 2 === 0) expect(keep(n)).toBe(true);
+      else draw(n);
+      for (const c of made) c.g.calls.length = 0;
+      runTasks();
+      made.forEach((c, k) => (redrawn[k] += c.g.calls.some((call) => call.startsWith('clearRect')) ? 1 : 0));
+      // Plants redrawn under a standing joining change nothing a frame copies; a joining does.
+      expect(plants.shown !== shown, `frame ${n}`).toBe(joins() > before);
+    }
+    expect(redrawn).toEqual(made.map(() => 2));
+    // A new size has no pictures to keep: the frame must draw the plants, and nothing is scheduled.
+    expect(keep(2 * PLANT_REFRESH_FRAMES + 1, 360)).toBe(false);
+    expect(plants.pending).toBe(0);
+  });
+
   it('joins the plants into one bitmap after the paint, again only once one was redrawn and at most every few frames', () => {
     const { joined, runTasks, frame } = plantSetup();
     frame(400, 0);

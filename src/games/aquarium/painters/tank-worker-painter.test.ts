@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorder } from '../../../test-support/paint-twins';
-import type { RecordingContext } from '../../../test-support/recording-context';
+import { type RecordingContext, recordingContext } from '../../../test-support/recording-context';
 import { TestGame } from '../../shared/test-game';
 import { AQUARIUM_STEP_MS, aquariumRules } from '../rules/aquarium-rules';
 import { MAX_FISH } from '../rules/aquarium-state';
@@ -14,6 +14,7 @@ import { PlantSprites } from './plant-sprites';
 import { StillLayerCache } from './still-layers';
 import type { TankLayer } from './tank-layer-painter';
 import { type PaintedTank, paintedTank, readPicture, tankPicture } from './tank-picture';
+import { PLANT_COUNT, plantBox } from './tank-plants';
 import type { TankPaintFrame } from './tank-worker-painter';
 
 const SIZE = { width: 390, height: 844 };
@@ -91,6 +92,43 @@ async function playWorker(frames: readonly TankPaintFrame[]): Promise<Layers[]> 
   });
 }
 
+/** A recording context at the pixel ratio it was asked for. */
+const atRatio = (ratio: number): RecordingContext =>
+  recordingContext({
+    answers: {
+      getTransform: () => ({ a: ratio, b: 0, c: 0, d: ratio, e: 0, f: 0 }),
+      measureText: (text: string) => ({ width: 6 * text.length }),
+    },
+  });
+
+/**
+ * The worker's painter on recording canvases of the ratios it asks for:
+ * each posted frame is followed by the tasks it left for after the paint,
+ * and tells the calls of the layers it drew on.
+ */
+async function workerWithTasks(): Promise<(f: TankPaintFrame) => Partial<Layers>> {
+  vi.resetModules();
+  const { tankWorkerPainter } = await import('./tank-worker-painter');
+  let drawn: Partial<Record<TankLayer, RecordingContext>> = {};
+  let tasks: (() => void)[] = [];
+  const worker = tankWorkerPainter(
+    (layer, _f, ratio) => (drawn[layer] = atRatio(ratio)),
+    (fn) => {
+      tasks.push(fn);
+      return () => (tasks = tasks.filter((t) => t !== fn));
+    },
+  );
+  await worker.init([], null, () => undefined);
+  return (f) => {
+    drawn = {};
+    expect(worker.frame(f)).toBe(true);
+    const now = tasks;
+    tasks = [];
+    for (const fn of now) fn();
+    return Object.fromEntries(Object.entries(drawn).map(([layer, g]) => [layer, g.calls]));
+  };
+}
+
 describe('the tank painted by a worker', () => {
   it('draws the same calls on all three canvases as the page, from the copies the page posts', async () => {
     const { frames } = playPage();
@@ -106,6 +144,75 @@ describe('the tank painted by a worker', () => {
     expect(pictures.some((p) => p.cursor.shown)).toBe(true);
     expect(pictures.some((p) => p.fishes.some((fish) => fish.controller.emotion === 'stressed'))).toBe(true);
     expect(pictures[0]!.fishes).toHaveLength(MAX_FISH);
+  });
+
+  describe('with offscreen canvases to keep the plants on', () => {
+    // Canvases that record what is drawn on them, each known by its size.
+    const made: { width: number; height: number; g: RecordingContext }[] = [];
+    class RecordingOffscreenCanvas {
+      readonly g = atRatio(1);
+      constructor(
+        public width: number,
+        public height: number,
+      ) {
+        made.push({ width, height, g: this.g });
+      }
+      getContext() {
+        return this.g;
+      }
+    }
+    beforeEach(() => {
+      made.length = 0;
+      vi.stubGlobal('OffscreenCanvas', RecordingOffscreenCanvas);
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it('draws the front only when its plants were joined anew, while the marker shows and once after, and at a new size or tank', async () => {
+      const post = await workerWithTasks();
+      const game = new TestGame(aquariumRules, { seed: 5, config: tankConfig(6, SIZE), stepMs: AQUARIUM_STEP_MS }).steps(30);
+      // The marker shows from frame 20 to 23.
+      const shows = (i: number) => i >= 20 && i < 24;
+      const frames = Array.from({ length: 40 }, (_, i): TankPaintFrame => {
+        game.steps(1);
+        const picture = structuredClone(tankPicture(game.state, 1, translate));
+        picture.cursor.shown = shows(i);
+        return { ...SIZE, ratio: 2, picture };
+      });
+      // The plants' joined picture: the one canvas of the size of their box, at the front's pixel ratio 1.
+      const boxes = Array.from({ length: PLANT_COUNT }, (_, i) => plantBox(i, SIZE.width, SIZE.height - 58));
+      const [left, top] = [Math.min(...boxes.map((b) => b.x)), Math.min(...boxes.map((b) => b.y))];
+      const width = Math.ceil(Math.max(...boxes.map((b) => b.x + b.width)) - left);
+      const height = Math.ceil(Math.max(...boxes.map((b) => b.y + b.height)) - top);
+      const joinings = () =>
+        made.find((c) => c.width === width && c.height === height)?.g.calls.filter((c) => c.startsWith('clearRect')).length ?? 0;
+      let joinedSinceFront = false;
+      let joins = 0;
+      frames.forEach((f, i) => {
+        const drawn = post(f);
+        expect(drawn.front !== undefined, `front drawn, frame ${i}`).toBe(i === 0 || joinedSinceFront || shows(i) || shows(i - 1));
+        if (drawn.front) {
+          joinedSinceFront = false;
+          // One copy of the plants once they are joined, and the marker while it shows.
+          if (i > 0) expect(drawn.front.filter((c) => c.startsWith('drawImage'))).toHaveLength(1);
+          expect(
+            drawn.front.some((c) => c.startsWith('arc(')),
+            `marker, frame ${i}`,
+          ).toBe(shows(i));
+        }
+        // Back and fish go on moving.
+        expect(drawn.back?.length).toBeGreaterThan(0);
+        expect(drawn.fish?.length).toBeGreaterThan(0);
+        if (joinings() > joins) joinedSinceFront = true;
+        joins = joinings();
+      });
+      // The plants were joined again on the way, every few frames.
+      expect(joins).toBeGreaterThanOrEqual(4);
+      const wider = { ...frames.at(-1)!, width: 400 };
+      expect(post(wider).front?.length).toBeGreaterThan(0);
+      expect(post({ ...wider, picture: { ...wider.picture, tank: 2 } }).front?.length).toBeGreaterThan(0);
+    });
   });
 
   it('leaves out words that have faded and carries no keys, so the worker needs no tables', () => {

@@ -3,6 +3,12 @@
  * on their own canvases, from the picture each frame carries. The painter
  * and its kept pictures live here for the worker's life; what they make
  * after a paint goes in a task after the frame, as on the page.
+ *
+ * A canvas drawn on in a frame is handed to the compositor after it, which
+ * costs the worker a copy of all its pixels and a frame sent; a canvas left
+ * alone goes on showing its last picture for nothing. The front's plants
+ * change only every few frames, so the front is drawn only then, while the
+ * keys' marker shows on it and once after, and at a new size or tank.
  */
 import type { WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
 import { AquariumPainter } from './aquarium-painter';
@@ -23,6 +29,19 @@ export interface TankPaintFrame {
   readonly picture: TankPicture;
 }
 
+/** The pixel ratio of the back and front canvases. */
+const SOFT_RATIO = 1;
+
+/** What the front was last drawn for and with. */
+interface Front {
+  tank: number;
+  width: number;
+  height: number;
+  /** The plants' picture it shows. */
+  plants: number;
+  cursor: boolean;
+}
+
 /** `contextFor` gives a layer's context at the frame's size and `ratio`, scaled and cleared, or null where it has none. */
 export function tankWorkerPainter(
   contextFor: (layer: TankLayer, f: TankPaintFrame, ratio: number) => CanvasRenderingContext2D | null,
@@ -37,6 +56,7 @@ export function tankWorkerPainter(
   };
   // The painter reads one object for the tank's life (the back layer is kept by it), so each picture is read into it.
   let shown: { tank: number; state: PaintedTank; painter: AquariumPainter } | null = null;
+  let front: Front | null = null;
   return {
     init() {},
     frame(f) {
@@ -48,12 +68,28 @@ export function tankWorkerPainter(
       readPicture(p, shown.state);
       const size = { width: f.width, height: f.height };
       const painter = shown.painter;
-      const back = contextFor('back', f, 1);
+      const back = contextFor('back', f, SOFT_RATIO);
       if (back !== null) painter.paintBack(back, size);
       const fish = contextFor('fish', f, f.ratio);
       if (fish !== null) painter.paintFish(fish, size);
-      const front = contextFor('front', f, 1);
-      if (front !== null) painter.paintFront(front, size);
+      const cursor = shown.state.cursor.shown;
+      // Checked in this order, so that the plants' redraws are kept going only on a frame that does not draw them.
+      const still =
+        front !== null &&
+        front.tank === p.tank &&
+        front.width === f.width &&
+        front.height === f.height &&
+        !front.cursor &&
+        !cursor &&
+        front.plants === painter.plantsShown &&
+        painter.keepFront(size, SOFT_RATIO);
+      if (!still) {
+        const g = contextFor('front', f, SOFT_RATIO);
+        if (g !== null) {
+          painter.paintFront(g, size);
+          front = { tank: p.tank, width: f.width, height: f.height, plants: painter.plantsShown, cursor };
+        }
+      }
       return back !== null || fish !== null || front !== null;
     },
   };
