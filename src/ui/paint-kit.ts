@@ -151,6 +151,12 @@ export function transformOf(ctx: Ctx2D): DOMMatrix | undefined {
   return typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
 }
 
+/** A context's transform where it only moves and scales alike across and down (no turn, skew or flip); else null. */
+export function uniformTransformOf(ctx: Ctx2D): DOMMatrix | null {
+  const m = transformOf(ctx);
+  return m && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d ? m : null;
+}
+
 /** The device pixels per CSS pixel of a context's transform (1 where it cannot tell). */
 export function pixelScaleOf(ctx: Ctx2D): number {
   const m = transformOf(ctx);

@@ -1,4 +1,4 @@
-import { KeptPictures } from '../../ui/paint-kit';
+import { KeptPictures, transformOf, uniformTransformOf } from '../../ui/paint-kit';
 import type { FrameScene } from './custom-frame-scene';
 
 // Figures whose look holds still from frame to frame, drawn once and copied: a full ring's stroke costs its
@@ -44,8 +44,8 @@ export function stampAt(
   draw: (c: CanvasRenderingContext2D) => void,
   alpha = 1,
 ): boolean {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  if (m === undefined || m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
+  const m = uniformTransformOf(ctx);
+  if (m === null) return false;
   const k = m.a;
   const side = Math.ceil(2 * reach * k) + 2;
   // Off by at most half a device pixel: under a ring's sharp strokes its soft copy cannot be told apart.
@@ -97,7 +97,7 @@ export function stampScaled(
   alpha: number,
   draw: (c: CanvasRenderingContext2D) => void,
 ): boolean {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   if (m === undefined || !(m.a > 0) || !(reach > 0)) return false;
   const k = Math.hypot(m.a, m.b);
   const side = Math.ceil(2 * reach * k) + 2;

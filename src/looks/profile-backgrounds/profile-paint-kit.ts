@@ -1,5 +1,5 @@
 import type { CanvasSize } from '../../ui/canvas-view';
-import { keptLayer, pixelScaleOf, type KeptPictures, transformOf } from '../../ui/paint-kit';
+import { keptLayer, pixelScaleOf, type KeptPictures, uniformTransformOf } from '../../ui/paint-kit';
 import { glowField, KeptLayers, type GlowArea } from '../../ui/glow-field';
 
 export { glowField, keptLayer };
@@ -265,8 +265,8 @@ export function copyFigure(
   draw: (c: CanvasRenderingContext2D) => void,
   column = false,
 ): boolean {
-  const m = transformOf(ctx);
-  if (m === undefined || m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
+  const m = uniformTransformOf(ctx);
+  if (m === null) return false;
   const k = m.a;
   const across = column ? x * k + m.e : Math.round(x * k + m.e);
   const left = Math.floor(across - reach.left * k) - 1;

@@ -2,7 +2,7 @@ import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { css, glow, towardsWhite, turnHue } from '../paint-kit';
-import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
+import { KeptPictures, keptLayer, uniformTransformOf } from '../../../ui/paint-kit';
 
 export interface SeaParticle {
   x: number;
@@ -35,12 +35,6 @@ const shafts = new KeptPictures(48);
 // Each particle's wide glow scaled to its size once, for a few colours.
 const glows = new KeptPictures(512);
 
-/** The device transform of `ctx` where it is a plain scale and shift, else null (drawn directly). */
-function plainTransform(ctx: CanvasRenderingContext2D): DOMMatrix | null {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  return m && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d ? m : null;
-}
-
 /** A light shaft: a trapezoid `spread` × 0.6 wide at the top, × 3 at the bottom at 0.8 × h, fading down from the colour at 0.08. */
 function shaftPath(c: CanvasRenderingContext2D, left: number, spread: number, h: number, color: number): void {
   const gradient = c.createLinearGradient(0, 0, 0, h * 0.8);
@@ -63,7 +57,7 @@ function shaftPath(c: CanvasRenderingContext2D, left: number, spread: number, h:
  * its gradient each frame.
  */
 function drawShaft(ctx: CanvasRenderingContext2D, k: number, left: number, spread: number, h: number, color: number): void {
-  const m = plainTransform(ctx);
+  const m = uniformTransformOf(ctx);
   if (m === null) return shaftPath(ctx, left, spread, h, color);
   const s = m.a;
   const x = left * s + m.e;
@@ -207,7 +201,7 @@ export const deepSeaKind: BackgroundKind<DeepSeaState> = {
       drawShaft(ctx, k, cx - spread * 1.5, spread, h, args.color);
     }
     const n = visibleCount(state.particles.length, args.intensity);
-    const m = plainTransform(ctx);
+    const m = uniformTransformOf(ctx);
     for (let i = 0; i < n; i++) {
       const p = state.particles[i];
       const pulse = 0.6 + 0.4 * Math.sin(p.phase + t * 0.001);

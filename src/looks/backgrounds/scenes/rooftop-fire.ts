@@ -1,7 +1,7 @@
 import { clamp, mod } from '../background-kind';
 import { blurredCircle, dot } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
-import { KeptPictures, pictureSurface, pixelScaleOf, type PictureSurface } from '../../../ui/paint-kit';
+import { KeptPictures, pictureSurface, pixelScaleOf, type PictureSurface, transformOf } from '../../../ui/paint-kit';
 import type { CanvasSize } from '../../../ui/canvas-view';
 import { channelScene, cover, frac, inSoftRegion, row } from './scene-kit';
 import { tongue } from './scene-shapes';
@@ -64,7 +64,7 @@ function drawSmoke(ctx: CanvasRenderingContext2D, size: CanvasSize, draw: (puff:
     const mc = mid?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
     smokeLayer = surface && c && mid && mc ? { surface, ctx: c, mid, mc } : null;
   }
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   if (smokeLayer === null || m === undefined || m.b !== 0 || m.c !== 0 || m.d !== m.a) {
     draw((x, y, r, sigma, color, alpha) => blurredCircle(ctx, x, y, r, sigma, color, alpha));
     return;

@@ -11,7 +11,7 @@
  */
 import type { Ctx } from '../../painters/paint-kit';
 import { makeSurface, type Surface } from '../../painters/offscreen-surface';
-import { release } from '../../../../ui/paint-kit';
+import { release, transformOf, uniformTransformOf } from '../../../../ui/paint-kit';
 
 const MAX_ENTRIES = 600;
 /**
@@ -55,7 +55,7 @@ export function atOneScale(ctx: Ctx, draw: () => void): void {
 /** The device pixels per play-area pixel of the context now, in steps of one (1..4). */
 function pixelScale(ctx: Ctx): number {
   if (heldScale !== null) return heldScale;
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   if (!m) return 1;
   return Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b))));
 }
@@ -180,12 +180,6 @@ function atDeviceSize(scale: number, text: string, size: number, n: number, step
   return held(text, step, EXACT + px * 8000 + n, () => render(text, px, n, (step * px) / size));
 }
 
-/** The context's transform where it is upright and scales both ways alike, else null. */
-function uprightTransform(ctx: Ctx): DOMMatrix | null {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  return m && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d ? m : null;
-}
-
 /**
  * Copies `glyphs` with its first glyph's centre at (x, y), onto whole device
  * pixels of `m`, the context's transform: given in play-area pixels, the copy
@@ -243,7 +237,7 @@ export function drawEmoji(ctx: Ctx, text: string, x: number, y: number, size: nu
  */
 export function drawFixedEmoji(ctx: Ctx, text: string, x: number, y: number, size: number): void {
   if (size <= 0) return;
-  const m = uprightTransform(ctx);
+  const m = uniformTransformOf(ctx);
   const glyphs = m ? atDeviceSize(m.a, text, size, 1, 0) : null;
   if (glyphs) copyWhole(ctx, glyphs, m!, x, y);
   else drawEmoji(ctx, text, x, y, size);
@@ -256,7 +250,7 @@ export function drawFixedEmoji(ctx: Ctx, text: string, x: number, y: number, siz
  */
 export function drawEmojiRow(ctx: Ctx, text: string, n: number, step: number, x: number, y: number, size: number): void {
   if (size <= 0 || n <= 0) return;
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   if (m && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d) {
     const whole = atDeviceSize(m.a, text, size, n, step);
     if (whole) {

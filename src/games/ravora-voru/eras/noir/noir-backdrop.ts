@@ -12,7 +12,7 @@ import { vGradient } from '../era-shapes';
 import { drawCachedText } from '../text-sprite-cache';
 import { KeptSky } from '../kept-sky';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
-import { frozen, release } from '../../../../ui/paint-kit';
+import { frozen, release, transformOf } from '../../../../ui/paint-kit';
 import { COAL, DARK, INK } from './noir-palette';
 
 /** The step the skyline and the sign slide by, in play-area pixels: a quarter of a backdrop pixel. */
@@ -155,7 +155,7 @@ function scenery(ctx: Ctx, w: number, h: number, t: number): void {
 export class NoirBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const m = transformOf(ctx);
     const kept = m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? backdropPictures(m, w, h) : null;
     if (!m || !kept) {
       keptSky.paint(ctx, w, h);

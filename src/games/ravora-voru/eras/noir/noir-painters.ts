@@ -23,7 +23,7 @@ import { NoirBirdPainter } from './noir-bird-painter';
 import { NoirBackgroundPainter } from './noir-backdrop';
 import { ASH, COAL, DARK, INK, LAMP } from './noir-palette';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
-import { frozen, release } from '../../../../ui/paint-kit';
+import { frozen, release, uniformTransformOf } from '../../../../ui/paint-kit';
 
 function stroke(ctx: Ctx, color: number, width: number): void {
   ctx.strokeStyle = css(color);
@@ -140,8 +140,8 @@ let keptRain: { scale: number; pad: number; streaks: Map<number, Picture> } | nu
  * device pixel corner; unevenly scaled, the streaks are stroked.
  */
 function rain(ctx: Ctx, drops: readonly number[]): void {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.a !== m.d) return rainPath(ctx, drops);
+  const m = uniformTransformOf(ctx);
+  if (!m) return rainPath(ctx, drops);
   if (keptRain?.scale !== m.a) {
     for (const p of keptRain?.streaks.values() ?? []) release(p);
     // The stroke's half width and a pixel for its smoothing.
@@ -218,8 +218,8 @@ let keptBricks: { key: string; picture: Picture } | null = null;
  * bricks cost a software canvas far more to fill and stroke every frame.
  */
 function brickBand(ctx: Ctx, shift: number, w: number, h: number): void {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.a !== m.d) {
+  const m = uniformTransformOf(ctx);
+  if (!m) {
     bricks(ctx, shift, w, h);
     return;
   }

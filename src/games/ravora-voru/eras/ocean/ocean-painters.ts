@@ -23,7 +23,7 @@ import { alphaOf } from '../era-text';
 import { clamp, disc, glow, softGlow, oval } from '../era-shapes';
 import { LOW_SIGMA } from '../../painters/soft-glow';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
-import { frozen, release } from '../../../../ui/paint-kit';
+import { frozen, release, transformOf, uniformTransformOf } from '../../../../ui/paint-kit';
 import { KeptSky } from '../kept-sky';
 
 const BUBBLE = 0xffcceeff;
@@ -237,7 +237,7 @@ function rayBands(m: DOMMatrix, h: number): KeptRays | null {
  * show a row's shear of a fraction of a pixel).
  */
 function lightRays(ctx: Ctx, h: number, o: number, q: number): void {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   const kept = m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? rayBands(m, h) : null;
   if (!m || !kept) {
     softGlow(ctx, RAY_BLUR, 0xffffffff, 0.2, { left: -120, top: 0, right: 700, bottom: 0.7 * h }, (c) => rayPaths(c, h, o, q));
@@ -299,8 +299,8 @@ let keptBubbles: { scale: number; pictures: Map<string, { picture: Picture; half
  * software canvas several times their copies. Unevenly scaled, it is drawn.
  */
 function keptBubble(ctx: Ctx, x: number, y: number, r: number, opacity: number): void {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
-  if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.a !== m.d) return bubble(ctx, x, y, r, opacity);
+  const m = uniformTransformOf(ctx);
+  if (!m) return bubble(ctx, x, y, r, opacity);
   if (keptBubbles?.scale !== m.a) {
     for (const p of keptBubbles?.pictures.values() ?? []) release(p.picture);
     keptBubbles = { scale: m.a, pictures: new Map() };

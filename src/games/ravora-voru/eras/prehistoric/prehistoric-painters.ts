@@ -20,7 +20,7 @@ import {
 import { alphaOf, textWidth } from '../era-text';
 import { disc, hGradient, line, oval, poly, randInt, type Stops, vGradient } from '../era-shapes';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
-import { frozen, release } from '../../../../ui/paint-kit';
+import { frozen, release, transformOf } from '../../../../ui/paint-kit';
 import { drawCachedText } from '../text-sprite-cache';
 import { PrehistoricBirdPainter } from './prehistoric-bird-painter';
 import { positionHash } from './position-hash';
@@ -94,7 +94,7 @@ let keptCaps: { scale: string; pictures: Map<string, Picture | null> } | null = 
 function rockCap(ctx: Ctx, rnd: PaintRandom, L: number, T: number, R: number, B: number, down: boolean): void {
   const jags: number[] = [];
   for (let x = L + 5; x < R - 5; x += 10) jags.push(rnd.u(), rnd.u());
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return drawCap(ctx, jags, L, T, R, B, down);
   const scale = `${m.a}|${m.d}`;
   if (keptCaps?.scale !== scale) {
@@ -145,7 +145,7 @@ let keptBody: { key: string; picture: Picture } | null = null;
  * device pixels (the outline covers its edges); turned, it is filled.
  */
 function rockBody(ctx: Ctx, L: number, T: number, R: number, B: number): void {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   const fill = () => {
     ctx.fillStyle = hGradient(ctx, L, R, BODY);
     ctx.fillRect(L, T, R - L, B - T);
