@@ -7,6 +7,8 @@ import { RireZaPainter } from './rire-za-painter';
 import { drawStarGlows, drawStars } from './rire-za-background';
 import { GlowKit } from './glow-kit';
 import type { Surface } from './surfaces';
+import { css } from './paint-kit';
+import { neonOf } from './rire-za-player-painter';
 
 const SIZE = { width: 390, height: 844 };
 const TEXTS = { subtitle: '', quote: () => '', bubble: () => '' };
@@ -104,31 +106,32 @@ describe('the walls of the flyer', () => {
     );
   });
 
-  it('redraws the arcs’ glow of a wall only when the flicker changes, and lets go of walls that left the screen', () => {
+  it('keeps a wall’s haze per length through the flicker, copied at the flicker’s strength, and blurs the arcs’ glow along the sharp arcs each frame', () => {
     const { made, create } = surfaces();
     let picture = flight();
     const painter = new RireZaPainter({ state: () => picture, texts: TEXTS }, undefined, create);
-    const walls = shownWalls(picture).filter((w) => w.height > 15);
-    const arcSprites = () =>
-      made.filter((m) => m.width === 24).flatMap((m) => m.g.calls.filter((c) => c === 'clearRect(0,0,24,' + m.height + ')'));
-    painter.back.paint(screen(0.5), SIZE);
-    expect(arcSprites().length).toBe(walls.length);
-    painter.back.paint(screen(0.5), SIZE);
-    expect(arcSprites().length).toBe(walls.length);
-    picture = { ...picture, flicker: (picture.flicker + 0.37) % 1 };
-    const back = screen(0.5);
-    painter.back.paint(back, SIZE);
-    expect(arcSprites().length).toBe(2 * walls.length);
-    // Each is copied where its wall is, 24 px out from the centre line and the top.
-    expect(copiesOf(back.calls, 5)).toContain(
-      `drawImage(object,${walls[0].x + 3 - 24},${Math.round((walls[0].y - picture.cameraY - 24) * 1000) / 1000},48,${2 * Math.ceil((walls[0].height + 48) / 2)})`,
-    );
-    // Once the walls are off the screen, their sprites are dropped and a new wall gets a canvas of its own.
-    const before = made.length;
-    picture = { ...picture, cameraY: picture.cameraY - 5000, walls: [] };
-    painter.back.paint(screen(0.5), SIZE);
-    painter.back.paint(screen(0.5), SIZE);
-    expect(made.length).toBe(before);
+    const walls = shownWalls(picture);
+    // A wall 6 px wide with its glows 46 px out each side, at the back's ratio of a half.
+    const hazes = () => made.filter((m) => m.width === 49);
+    const columns = new Set(walls.filter((w) => w.height > 15).map((w) => w.x)).size;
+    for (const flicker of [0.95, 0.4, 0.81]) {
+      picture = { ...picture, flicker };
+      const back = screen(0.5);
+      const front = screen(2);
+      painter.back.paint(back, SIZE);
+      painter.paint(front, SIZE);
+      // One picture per length, made at full strength: a new flicker draws none.
+      expect(hazes().length).toBe(new Set(walls.map((w) => w.height)).size);
+      expect(hazes().every((m) => m.g.calls.length > 0)).toBe(true);
+      expect(back.calls).toContain(`globalAlpha=${Math.round(((0.06 + 0.08 * flicker) / 0.14) * 1000) / 1000}`);
+      // One blurred stroke per wall column, through the points of the arcs the front draws sharp.
+      const blurred = back.calls.filter((c) => c === 'shadowBlur=5');
+      expect(blurred.length).toBe(flicker > 0.3 ? columns : 0);
+      const points = back.calls.filter((c) => c.startsWith('moveTo(') || c.startsWith('lineTo('));
+      expect(points.length).toBeGreaterThan(2 * columns);
+      for (const p of points) expect(front.calls).toContain(p);
+      expect(back.calls).toContain(`shadowColor=${css(neonOf(picture.switchCount), 0.35 * (0.5 + 0.5 * flicker))}`);
+    }
   });
 
   it('copies the unshaken ball from one picture per colour and lane, and draws the shaken one itself', () => {

@@ -73,7 +73,6 @@ export class RireZaPainter implements Painter {
     const { width: w, height: h } = size;
     const neon = neonOf(s.switchCount);
     this.backGlow.begin(ctx);
-    this.wallPainter.beginBack();
     ctx.save();
     this.shaken(ctx, s);
     drawBackground(ctx, w, h, s.cameraY, s.clockMs / 1000, neon, this.backGlow);

@@ -7,13 +7,11 @@ import type { RireZaPicture } from './rire-za-picture';
 import { css, WHITE, PaintRandom } from './paint-kit';
 import { GlowKit } from './glow-kit';
 import { copyOnPixels, KeptPictures } from './kept-pictures';
-import { KeptSprites } from './kept-sprites';
 import { scaleOf, type Surface } from './surfaces';
 
 export class RireZaWallPainter {
   private readonly wallBodies: KeptPictures;
   private readonly hazes: KeptPictures;
-  private readonly glowSprites: KeptSprites;
 
   /** `glow` draws on the sharp layer, `backGlow` on the soft one. */
   constructor(
@@ -23,60 +21,57 @@ export class RireZaWallPainter {
   ) {
     this.wallBodies = new KeptPictures(256, surfaces);
     this.hazes = new KeptPictures(256, surfaces);
-    this.glowSprites = new KeptSprites(surfaces);
-  }
-
-  /** Starts a frame of the back layer: arc glows of walls gone from it are let go. */
-  beginBack(): void {
-    this.glowSprites.begin();
   }
 
   /** The walls' two wide glows, faint and soft, and their arcs' glow, under the game. */
   haze(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
     const k = scaleOf(ctx);
-    const level = Math.round(s.flicker * WALL_LEVELS) / WALL_LEVELS;
-    for (const wall of s.walls) {
+    const shown = s.walls.filter((wall) => wall.y - s.cameraY + wall.height >= -50 && wall.y - s.cameraY <= h + 50);
+    // Both glows' opacities grow with the flicker's strength in step: the picture at full strength, copied at the frame's share of it.
+    const prev = ctx.globalAlpha;
+    ctx.globalAlpha = prev * (hazeStrength(s.flicker) / hazeStrength(1));
+    for (const wall of shown) {
       const top = wall.y - s.cameraY;
-      if (top + wall.height < -50 || top > h + 50) continue;
-      // The two glows of a wall of a colour, length and strength are one picture, copied.
+      // The two glows of a wall of a colour and length are one picture, copied.
       const sh = Math.ceil((wall.height + 2 * HAZE_PAD) * k);
       const haze =
         sh <= MAX_SPRITE_PIXELS
-          ? this.hazes.get(`${neon}|${level}|${wall.height}|${wall.width}|${k}`, Math.ceil((wall.width + 2 * HAZE_PAD) * k), sh, (c) => {
+          ? this.hazes.get(`${neon}|${wall.height}|${wall.width}|${k}`, Math.ceil((wall.width + 2 * HAZE_PAD) * k), sh, (c) => {
               c.setTransform(k, 0, 0, k, 0, 0);
               this.backGlow.begin(c as CanvasRenderingContext2D);
-              this.hazeAt(c as CanvasRenderingContext2D, HAZE_PAD, HAZE_PAD, wall.width, wall.height, level, neon);
+              this.hazeAt(c as CanvasRenderingContext2D, HAZE_PAD, HAZE_PAD, wall.width, wall.height, 1, neon);
               this.backGlow.begin(ctx);
             })
           : null;
-      if (haze === null) this.hazeAt(ctx, wall.x, top, wall.width, wall.height, s.flicker, neon);
-      else ctx.drawImage(haze, wall.x - HAZE_PAD, top - HAZE_PAD, haze.width / k, haze.height / k);
-      if (wall.height > 15) this.arcGlowsOf(ctx, wall, top, s.flicker, neon);
+      if (haze === null) {
+        ctx.globalAlpha = prev;
+        this.hazeAt(ctx, wall.x, top, wall.width, wall.height, s.flicker, neon);
+        ctx.globalAlpha = prev * (hazeStrength(s.flicker) / hazeStrength(1));
+      } else ctx.drawImage(haze, wall.x - HAZE_PAD, top - HAZE_PAD, haze.width / k, haze.height / k);
+    }
+    ctx.globalAlpha = prev;
+    // The arcs jump to new shapes 16 times a second and all have the flicker's strength: one blurred stroke of a column's arcs, each as narrow as its walls.
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.lineWidth = 5;
+    for (const x of new Set(shown.map((wall) => wall.x))) {
+      const arcs = shown
+        .filter((wall) => wall.x === x && wall.height > 15)
+        .flatMap((wall) => wallArcs(wall.x + 3, wall.y - s.cameraY, wall.height, s.flicker, wall.y));
+      if (arcs.length === 0) continue;
+      GlowKit.blurredStroke(ctx, css(neon, 0.35 * arcs[0].strength), 5, () => {
+        ctx.beginPath();
+        for (const { points } of arcs) points.forEach(([px, py], i) => (i === 0 ? ctx.moveTo(px, py) : ctx.lineTo(px, py)));
+      });
     }
   }
 
   /** A wall's two wide glows, for a wall at (x, top). */
   private hazeAt(ctx: CanvasRenderingContext2D, x: number, top: number, width: number, height: number, f: number, neon: number): void {
-    const d = 0.06 + 0.08 * f;
+    const d = hazeStrength(f);
     // The wide glow is faint (alpha under 0.07): two sigmas past its sides it is below one level of 255.
     this.backGlow.bar(ctx, x - 14, top - 14, width + 28, height + 28, neon, 0.5 * d, 16, 2);
     this.backGlow.bar(ctx, x - 6, top - 6, width + 12, height + 12, neon, 1.2 * d, 6);
-  }
-
-  /** A wall's arc glows, kept as a picture while the flicker holds (they are soft: copied as they fall, between pixels). */
-  private arcGlowsOf(ctx: CanvasRenderingContext2D, wall: RireZaPicture['walls'][number], top: number, f: number, neon: number): void {
-    const k = scaleOf(ctx);
-    const sw = Math.ceil(2 * GLOW_PAD * k);
-    const sh = Math.ceil((wall.height + 2 * GLOW_PAD) * k);
-    const sprite =
-      sh <= MAX_SPRITE_PIXELS
-        ? this.glowSprites.get(`${wall.x}|${wall.y}`, `${f}|${wall.height}|${neon}|${k}`, sw, sh, (c) => {
-            c.setTransform(k, 0, 0, k, 0, 0);
-            this.arcGlows(c as CanvasRenderingContext2D, GLOW_PAD, GLOW_PAD, wall.height, f, wall.y, neon);
-          })
-        : null;
-    if (sprite === null) this.arcGlows(ctx, wall.x + 3, top, wall.height, f, wall.y, neon);
-    else ctx.drawImage(sprite, wall.x + 3 - GLOW_PAD, top - GLOW_PAD, sw / k, sh / k);
   }
 
   walls(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
@@ -134,17 +129,6 @@ export class RireZaWallPainter {
     this.glow.disc(ctx, x + 3, top, 4, WHITE, 0.5 * g, 4);
     this.glow.disc(ctx, x + 3, top + height, 4, WHITE, 0.5 * g, 4);
   }
-
-  /** The arcs' neon glow, soft, under the game: it is the wall's own colour, so under or over the wall's core it looks the same. */
-  private arcGlows(ctx: CanvasRenderingContext2D, cx: number, top: number, length: number, f: number, wallY: number, neon: number): void {
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    for (const arc of wallArcs(cx, top, length, f, wallY)) {
-      // The arcs jump to new shapes 16 times a second: a picture each would be blurred in the frame, a shadow is blurred by the raster.
-      ctx.lineWidth = 5;
-      GlowKit.blurredStroke(ctx, css(neon, 0.35 * arc.strength), 5, () => trace(ctx, arc.points));
-    }
-  }
 }
 
 /** How far a wall's picture reaches either side of its centre line and past its ends: the sparks' glow at its ends is 16 px wide. */
@@ -155,8 +139,6 @@ const SHARED_LENGTH = 34;
 const WALL_LEVELS = 32;
 /** How far a wall's wide glows reach past its sides and ends: 14 px and two sigmas of 16. */
 const HAZE_PAD = 46;
-/** How far the arcs' glow reaches either side of a wall's centre line and past its ends: their 6 px jitter, half their stroke and three sigmas. */
-const GLOW_PAD = 24;
 /** Taller walls (none the spawner makes) are drawn directly. */
 const MAX_SPRITE_PIXELS = 4096;
 
@@ -187,10 +169,8 @@ function wallArcs(cx: number, top: number, length: number, f: number, wallY: num
   return arcs;
 }
 
-function trace(ctx: CanvasRenderingContext2D, points: readonly (readonly [number, number])[]): void {
-  ctx.beginPath();
-  points.forEach(([x, y], k) => (k === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
-}
+/** How strong a wall's wide glows are at flicker `f`: both their opacities are in proportion to it. */
+const hazeStrength = (f: number): number => 0.06 + 0.08 * f;
 
 /**
  * Copies the picture of a wall {@link SHARED_LENGTH} long for one `extra`
