@@ -1,6 +1,6 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
+import { KeptPictures, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
 import { css, disc } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { keptCanvas } from '../../kept-canvas';
@@ -256,7 +256,7 @@ export class RingQuarter {
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse: EmpPulse): void {
     const { width: w, height: h } = size;
     const m = Math.max(w, h);
-    const t = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    const t = transformOf(ctx);
     if (t === undefined || t.b !== 0 || t.c !== 0 || t.e !== 0 || t.f !== 0 || !(t.a > 0)) return paintRings(ctx, pulse, w / 2, h / 2, m);
     const k = t.a;
     const W = Math.round(w * k);

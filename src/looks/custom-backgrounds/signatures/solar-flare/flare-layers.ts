@@ -3,7 +3,7 @@ import { hslColor } from '../../hsl-color';
 import type { SolarFlare, SolarParticle } from './solar-flare';
 import { frozen, keptCanvas } from '../../kept-canvas';
 import { FrameTicker } from '../../../../platform/clock';
-import { KeptPictures, keptLayer, pixelScaleOf } from '../../../../ui/paint-kit';
+import { KeptPictures, keptLayer, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
 
 const CLEAR = 'rgba(0,0,0,0)';
 /** Steps between redraws of the kept sky: the corona and the star glows change too slowly to see in fewer. */
@@ -206,7 +206,7 @@ export class KeptSky {
 
 /** Copies a picture of the canvas's device pixels one to one where the canvas is only scaled, else stretched to w × h. */
 function copyToDevicePixels(ctx: CanvasRenderingContext2D, image: CanvasImageSource, w: number, h: number): void {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   if (m === undefined || m.b !== 0 || m.c !== 0 || m.e !== 0 || m.f !== 0) {
     ctx.drawImage(image, 0, 0, w, h);
     return;
@@ -285,7 +285,7 @@ export function paintParticles(
   R: number,
 ): void {
   const inner = (0.9 * R) ** 2;
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   // Kept pictures are copied on an untransformed canvas; a turned one (or none) is drawn on directly.
   const k = m !== undefined && m.b === 0 && m.c === 0 ? m.a : 0;
   ctx.save();

@@ -3,7 +3,7 @@ import type { CanvasSize } from '../../../../ui/canvas-view';
 import { SeededRandom } from '../../../../utils/random';
 import { css, disc, hsla } from '../../../backgrounds/paint-kit';
 import { KeptSky, paintParticles, paintVignette } from './flare-layers';
-import { KeptPictures, keptLayer, pixelScaleOf } from '../../../../ui/paint-kit';
+import { KeptPictures, keptLayer, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { FLARE_CYCLE, FLARE_STEPS, SolarFlare, sunOf } from './solar-flare';
 
@@ -85,7 +85,7 @@ function keptAround(
   reach: number,
   draw: (c: CanvasRenderingContext2D, x: number, y: number) => void,
 ): void {
-  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const m = transformOf(ctx);
   if (m === undefined || m.b !== 0 || m.c !== 0) return draw(ctx, x, y);
   const k = pixelScaleOf(ctx);
   const dx = m.e + k * (x - reach);
