@@ -193,6 +193,16 @@ describe('the grid painter', () => {
     expect(repaints(now, now + 1000, painter.panelPulse)).toBe(0);
   });
 
+  it('paints nothing on the grid again while the footer types, and follows the next change of the board', () => {
+    const painted = [painter.frameKey(1000), painter.live.frameKey!(1000)];
+    screen.status.typeFragment();
+    time.run(400);
+    expect(screen.status.isTyping).toBe(true);
+    expect([painter.frameKey(1000), painter.live.frameKey!(1000)]).toEqual(painted);
+    screen.setGridFocused(true);
+    expect(painter.live.frameKey!(1000)).not.toBe(painted[1]);
+  });
+
   it('stops following the screen once disposed', () => {
     painter.dispose();
     const painted = painter.frameKey(1000);

@@ -71,7 +71,7 @@ export class VadazezovGridPainter {
     return this._cellSize;
   }
 
-  /** Counts the screen's changes: everything the panel shows besides the time changes with a notice. */
+  /** Counts the screen's changes: everything the panel shows besides the time changes with a notice (the footer's typing shows nowhere on it). */
   private changes = 0;
   private readonly stopCounting: () => void;
 
@@ -79,7 +79,9 @@ export class VadazezovGridPainter {
     private readonly screen: VadazezovGameScreenState,
     private readonly look: GridLook = { colorblind: false, effects: true },
   ) {
-    this.stopCounting = screen.addListener(() => this.changes++);
+    this.stopCounting = screen.addListener(() => {
+      if (!screen.statusOnly) this.changes++;
+    });
   }
 
   /** Stops the looks still being made; the view calls it when it goes. */
