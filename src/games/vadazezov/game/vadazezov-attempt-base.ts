@@ -57,7 +57,7 @@ export abstract class VadazezovAttemptBase extends ChangeNotifier {
     this.random = ports.random ?? mathRandom;
     this.session = this.newSession(0, ports.bics.balance());
     this._shown = snapshotBoard(this.attempt);
-    this.status = new StatusLine(config.signalFragments, ports.tr, () => this.changed());
+    this.status = new StatusLine(config.signalFragments, ports.tr, () => this.statusChanged());
   }
 
   get level(): LevelConfig {
@@ -167,5 +167,25 @@ export abstract class VadazezovAttemptBase extends ChangeNotifier {
 
   protected changed(): void {
     if (!this.gone) this.notifyListeners();
+  }
+
+  private _statusOnly = false;
+
+  /**
+   * True while the listeners hear of a change the footer's status line made
+   * alone (a letter typed, the cursor blinking), which nothing on the grid
+   * shows: the grid's canvases need not be painted again for it.
+   */
+  get statusOnly(): boolean {
+    return this._statusOnly;
+  }
+
+  private statusChanged(): void {
+    this._statusOnly = true;
+    try {
+      this.changed();
+    } finally {
+      this._statusOnly = false;
+    }
   }
 }

@@ -21,6 +21,7 @@ import { cellSizeFor, DRAG_LIFT, PANEL_PADDING, panelLayout } from './vadazezov-
 import { GameLayers } from './vadazezov-game-layers';
 import { GameFooter, GameHeader, StatusBar, swatchGlyph } from './vadazezov-hud';
 import { GLOW_PIXELS } from '../painters/neon-frame';
+import { useFrameBreath } from '../painters/neon-frame-view';
 import { VadazezovGridPainter } from '../painters/vadazezov-painter';
 import './vadazezov.css';
 
@@ -38,6 +39,8 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
   const areaRef = useRef<HTMLDivElement>(null);
   const painter = useMemo(() => new VadazezovGridPainter(state, state.look), [state]);
   useEffect(() => () => painter.dispose(), [painter]);
+  const breathRef = useRef<HTMLDivElement>(null);
+  useFrameBreath(breathRef, onTop);
 
   const measure = useCallback(() => {
     const root = rootRef.current?.getBoundingClientRect();
@@ -142,6 +145,9 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
           maxPixelRatio={(window.devicePixelRatio || 1) / GLOW_PIXELS}
           aria-hidden="true"
         />
+        <div className="vz-grid-area__breath" ref={breathRef} aria-hidden="true">
+          <CanvasView className="vz-grid-area__pulse" painter={painter.panelPulse} animate={onTop} ticker={gameClockTicker()} />
+        </div>
         <CanvasView className="vz-grid-area__panel" painter={painter.panel} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
         <CanvasView className="vz-grid-area__cells" painter={painter} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
         <GridObstaclesView board={painter.obstacles()} colorblind={state.look.colorblind} animate={onTop} />

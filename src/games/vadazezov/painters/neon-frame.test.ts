@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
 import type { PictureSurface } from '../../../ui/paint-kit';
-import { burstStrength, NeonGlowLayer, paintNeonFrame, perimeterTrail } from './neon-frame';
+import { burstStrength, castNeonFrameGlows, NeonGlowLayer, paintNeonFrame, paintNeonFramePulse, perimeterTrail } from './neon-frame';
 
 describe('neon frame scanner', () => {
   const w = 300;
@@ -130,5 +130,47 @@ describe('neon frame glows', () => {
       expect(ctx.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
     }
     expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("neon frame's breath", () => {
+  const STYLE = { colors: [0xffff0080, 0xff00ffff], glowIntensity: 1.2 };
+  const canvas = () =>
+    recordingContext({ answers: { canvas: { width: 780, height: 1078 }, getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }) } });
+  const alpha = (css: string) => Number(/,\s*([\d.]+)\)$/.exec(css)?.[1] ?? NaN);
+  /** Each stroke's colour alpha, its shadow's alpha (colour alpha times shadow colour alpha) and whether it blurs. */
+  function strokes(draw: (ctx: CanvasRenderingContext2D) => void) {
+    const ctx = canvas();
+    draw(ctx);
+    let style = '';
+    let shadow = 'transparent';
+    let blur = 0;
+    const out: { alpha: number; shadow: number; blurs: boolean }[] = [];
+    for (const c of ctx.calls) {
+      if (c.startsWith('strokeStyle=')) style = c.slice('strokeStyle='.length);
+      else if (c.startsWith('shadowColor=')) shadow = c.slice('shadowColor='.length);
+      else if (c.startsWith('shadowBlur=')) blur = Number(c.slice('shadowBlur='.length));
+      else if (c === 'stroke()') {
+        const blurs = blur > 0 && shadow !== 'transparent';
+        out.push({ alpha: alpha(style), shadow: blurs ? alpha(style) * alpha(shadow) : 0, blurs });
+      }
+    }
+    return out;
+  }
+  const frame = (pulse: number) => strokes((ctx) => paintNeonFrame(ctx, 20, 20, 350, 499, STYLE, { pulse, scan: -1, burst: 0 }, 'apart'));
+  const glows = (pulse: number) => strokes((ctx) => castNeonFrameGlows(ctx, 20, 20, 350, 499, STYLE, { pulse, scan: -1, burst: 0 }));
+  const pulse = strokes((ctx) => paintNeonFramePulse(ctx, 20, 20, 350, 499, STYLE));
+
+  it('laid whole between the frame at its dimmest and its glows, makes the frame at its brightest', () => {
+    // The tube's four strokes and the inner line: the pulse's stroke under the dimmest one gives the brightest.
+    const sharp = pulse.filter((s) => !s.blurs);
+    const [dim, bright] = [frame(0), frame(1)].map((f) => f.slice(0, 5));
+    expect(sharp).toHaveLength(5);
+    sharp.forEach((s, i) => expect(1 - (1 - dim[i]!.alpha) * (1 - s.alpha)).toBeCloseTo(bright[i]!.alpha, 2));
+    // The three wide glows: each adds the shadow its stroke gains.
+    const added = pulse.filter((s) => s.blurs).map((s) => s.shadow);
+    const [dimGlow, brightGlow] = [glows(0), glows(1)].map((g) => g.map((s) => s.shadow));
+    expect(added).toHaveLength(3);
+    added.forEach((a, i) => expect(dimGlow[i]! + a).toBeCloseTo(brightGlow[i]!, 2));
   });
 });

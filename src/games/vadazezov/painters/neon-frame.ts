@@ -191,20 +191,33 @@ function glowStrokes(ctx: Ctx2D, strokes: readonly Glowing[], glow: NeonGlows, k
   }
 }
 
+/**
+ * The tube's strokes, widest first, all of the frame's first colour: width,
+ * opacity at the pulse's dimmest, what the pulse adds at its brightest, and
+ * the blur sigma before the style's intensity (0: sharp).
+ */
+const TUBE = [
+  [15, 0.15, 0.05, 25],
+  [8, 0.25, 0.1, 12],
+  [4, 0.5, 0.15, 6],
+  [2, 0.7, 0.2, 0],
+] as const;
+
+/** The white inner line's opacity at the pulse's dimmest and what the pulse adds. */
+const INNER: readonly [base: number, swing: number] = [0.3, 0.1];
+
 /** The frame's glowing strokes in groups of one colour: the tube and, while a burst runs, its rings and white flash. */
 function glowGroups(w: number, h: number, style: NeonFrameStyle, m: NeonFrameMoment, gp: number): { tube: Glowing[]; burst: Glowing[][] } {
   const { colors, glowIntensity: k } = style;
   const c0 = colors[0] ?? 0xffff0080;
   const n = colors.length || 1;
   const frame = (c: Ctx2D) => rounded(c, 0, 0, w, h, 12);
-  const tube = (
-    [
-      [15, 0.15 + 0.05 * gp, 25 * k],
-      [8, 0.25 + 0.1 * gp, 12 * k],
-      [4, 0.5 + 0.15 * gp, 6 * k],
-      [2, 0.7 + 0.2 * m.pulse, 0],
-    ] as const
-  ).map(([width, opacity, sigma]): Glowing => [frame, argbToCss(withOpacity(c0, opacity)), width, sigma]);
+  const tube = TUBE.map(([width, base, swing, sigma]): Glowing => [
+    frame,
+    argbToCss(withOpacity(c0, base + swing * (sigma > 0 ? gp : m.pulse))),
+    width,
+    sigma * k,
+  ]);
   const burst: Glowing[][] = [];
   if (m.burst > 0 && m.burst < 1) {
     const e = burstStrength(m.burst);
@@ -269,7 +282,7 @@ export function paintNeonFrame(
   ctx.translate(x, y);
   glowStrokes(ctx, tube, glow, `frame|${w}x${h}|${c0}|${k}|${gp}`);
   rounded(ctx, 2, 2, w - 4, h - 4, 10);
-  glowStroke(ctx, `rgba(255,255,255,${(0.3 + 0.1 * p).toFixed(3)})`, 1, 0);
+  glowStroke(ctx, `rgba(255,255,255,${(INNER[0] + INNER[1] * p).toFixed(3)})`, 1, 0);
 
   const accent = scanning ? withOpacity(pick(colors, m.scan * n), 0.8) : withOpacity(c0, 0.64);
   ctx.lineCap = 'square';
@@ -310,5 +323,51 @@ export function paintNeonFrame(
     ctx.arc(hx, hy, 4, 0, Math.PI * 2);
     ctx.fill();
   }
+  ctx.restore();
+}
+
+/**
+ * What the pulse adds to the frame {@link paintNeonFrame} and
+ * {@link castNeonFrameGlows} draw at pulse 0, for a layer between the two
+ * laid at the pulse as its opacity, which the compositor runs: the frame then
+ * breathes with nothing painted again. Each sharp stroke here, under the
+ * frame's dimmest one of its colour, makes its brightest, and the strokes of
+ * one colour make the same together; each glow adds the shadow it gains.
+ * `glow` blurs at a lower resolution, as the frame's own glows are.
+ */
+export function paintNeonFramePulse(
+  ctx: Ctx2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  style: NeonFrameStyle,
+  glow?: NeonGlowLayer,
+): void {
+  const { colors, glowIntensity: k } = style;
+  const c0 = colors[0] ?? 0xffff0080;
+  const frame = (c: Ctx2D) => rounded(c, 0, 0, w, h, 12);
+  // A glow's shadow takes its alpha from the stroke and the shadow colour both: its colour's alpha squared.
+  const glows = TUBE.filter(([, , , sigma]) => sigma > 0).map(([width, base, swing, sigma]): Glowing => [
+    frame,
+    argbToCss(withOpacity(c0, Math.sqrt((base + swing) ** 2 - base ** 2))),
+    width,
+    sigma * k,
+  ]);
+  ctx.save();
+  ctx.translate(x, y);
+  const cast =
+    glow !== undefined &&
+    glow.cast(ctx, (g, blurScale) => {
+      for (const [trace, color, width, sigma] of glows) castGlow(g, blurScale, color, width, sigma, trace);
+    });
+  if (!cast) for (const [trace, color, width, sigma] of glows) castGlow(ctx, 1, color, width, sigma, trace);
+  // Under a stroke of opacity a, one of s / (1 − a) laid at opacity p gives a + s·p.
+  for (const [width, base, swing] of TUBE) {
+    frame(ctx);
+    glowStroke(ctx, argbToCss(withOpacity(c0, swing / (1 - base))), width, 0);
+  }
+  rounded(ctx, 2, 2, w - 4, h - 4, 10);
+  glowStroke(ctx, `rgba(255,255,255,${(INNER[1] / (1 - INNER[0])).toFixed(3)})`, 1, 0);
   ctx.restore();
 }

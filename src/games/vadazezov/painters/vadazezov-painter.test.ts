@@ -161,22 +161,23 @@ describe('the grid painter', () => {
     expect(layer.frameKey(1000)).toBe(layer.frameKey(1016));
   });
 
-  it("paints the panel under the cells again at each step of its breath, and every frame while a clear's scanner laps it", () => {
-    const repaints = (from: number, to: number) => {
-      let last = painter.panel.frameKey!(from);
+  it("holds the panel under the cells and its breath still while idle, and paints the frame every frame while a clear's scanner laps it", () => {
+    const repaints = (from: number, to: number, layer = painter.panel) => {
+      let last = layer.frameKey!(from);
       let count = 0;
       for (let t = from + 16; t <= to; t += 16) {
-        const key = painter.panel.frameKey!(t);
+        const key = layer.frameKey!(t);
         if (!Object.is(key, last)) count++;
         last = key;
       }
       return count;
     };
-    // Idle, the breath runs 0 → 1 in 2 s over sixteen steps.
-    expect(repaints(1000, 3000)).toBe(16);
-    const cellSize = painter.panel.frameKey!(1000);
+    // Idle, the frame breathes by the opacity of its breath's canvas alone.
+    expect([painter.panel, painter.panelGlow, painter.panelPulse].map((layer) => repaints(1000, 5000, layer))).toEqual([0, 0, 0]);
+    const [frame, breath] = [painter.panel.frameKey!(1000), painter.panelPulse.frameKey!(1000)];
     painter.setCellSize(32);
-    expect(painter.panel.frameKey!(1000)).not.toBe(cellSize);
+    expect(painter.panel.frameKey!(1000)).not.toBe(frame);
+    expect(painter.panelPulse.frameKey!(1000)).not.toBe(breath);
     // A row cleared: its scanner laps the frame for 3 s, a frame at a time.
     for (const col of [2, 3, 4]) {
       screen.performDrop(
@@ -189,6 +190,17 @@ describe('the grid painter', () => {
     const now = clock().now();
     expect(now - screen.player.lastScanAt).toBeLessThan(1500);
     expect(repaints(now, now + 1000)).toBe(62);
+    expect(repaints(now, now + 1000, painter.panelPulse)).toBe(0);
+  });
+
+  it('paints nothing on the grid again while the footer types, and follows the next change of the board', () => {
+    const painted = [painter.frameKey(1000), painter.live.frameKey!(1000)];
+    screen.status.typeFragment();
+    time.run(400);
+    expect(screen.status.isTyping).toBe(true);
+    expect([painter.frameKey(1000), painter.live.frameKey!(1000)]).toEqual(painted);
+    screen.setGridFocused(true);
+    expect(painter.live.frameKey!(1000)).not.toBe(painted[1]);
   });
 
   it('stops following the screen once disposed', () => {

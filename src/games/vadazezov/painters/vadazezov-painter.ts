@@ -9,15 +9,13 @@ import { SpriteWarmer } from './sprite-warmer';
 import { paintVirusSlime } from './virus-slime';
 import { type CellClocks, type CellInputs, EMPTY_CELL, movesAtRest, prepareSocket, tileLooksAhead } from './tile-looks';
 import { pingPong } from './hack-backdrops';
-import { castNeonFrameGlows, type NeonFrameMoment, paintNeonFrame, steppedPulse } from './neon-frame';
+import { castNeonFrameGlows, type NeonFrameMoment, NeonGlowLayer, paintNeonFrame, paintNeonFramePulse } from './neon-frame';
 import { cellOrigin, panelLayout, type PanelLayout } from '../game/vadazezov-geometry';
 import type { VadazezovGameScreenState } from '../game/vadazezov-game-screen-state';
 import type { GridLook } from '../game/vadazezov-game-screen-types';
 import type { Painter } from '../../../ui/canvas-view';
 
 const SCAN_MS = 3000;
-/** The frame's breath, a step at a time: its canvas is painted again at each step. */
-const framePulse = (now: number): number => steppedPulse(pingPong(now, 2000));
 const BURST_MS = 1200;
 const GRID_FRAME = { colors: [0xffff0080, 0xff8000ff, 0xff00ffff, 0xff00ff88], glowIntensity: 1.2 };
 
@@ -73,7 +71,7 @@ export class VadazezovGridPainter {
     return this._cellSize;
   }
 
-  /** Counts the screen's changes: everything the panel shows besides the time changes with a notice. */
+  /** Counts the screen's changes: everything the panel shows besides the time changes with a notice (the footer's typing shows nowhere on it). */
   private changes = 0;
   private readonly stopCounting: () => void;
 
@@ -81,13 +79,16 @@ export class VadazezovGridPainter {
     private readonly screen: VadazezovGameScreenState,
     private readonly look: GridLook = { colorblind: false, effects: true },
   ) {
-    this.stopCounting = screen.addListener(() => this.changes++);
+    this.stopCounting = screen.addListener(() => {
+      if (!screen.statusOnly) this.changes++;
+    });
   }
 
   /** Stops the looks still being made; the view calls it when it goes. */
   dispose(): void {
     this.warmer.dispose();
     this.stopCounting();
+    this.pulseGlow.dispose();
   }
 
   /**
@@ -165,10 +166,27 @@ export class VadazezovGridPainter {
   };
 
   /**
+   * What the frame's breath adds at its brightest, on a canvas between its
+   * glows and its sharp frame (both painted at the breath's dimmest) that the
+   * page fades in and out with {@link FRAME_BREATH_MS}: the compositor runs
+   * the breath, so an idle frame paints nothing and the page commits no
+   * canvas. It changes only with the board's shape and the cell size.
+   */
+  readonly panelPulse: Painter = {
+    paint: (ctx, size) => {
+      const l = this.layoutIn(size);
+      paintNeonFramePulse(ctx, l.x, l.y, l.width, l.height, GRID_FRAME, this.pulseGlow);
+    },
+    frameKey: () => this.shapeKey(),
+  };
+
+  private readonly pulseGlow = new NeonGlowLayer();
+
+  /**
    * The panel's neon frame without its wide glows, on a canvas of its own
-   * below the cells'. Idle, the frame only breathes, so it is painted at each
-   * step of its pulse instead of every frame, and the cells' canvas no longer
-   * frames the whole panel each time.
+   * below the cells'. Idle, the frame holds still (its breath is the canvas
+   * of {@link panelPulse}), and the cells' canvas no longer frames the whole
+   * panel each time.
    */
   readonly panel: Painter = {
     paint: (ctx, size, now) => {
@@ -188,15 +206,16 @@ export class VadazezovGridPainter {
     return `${rows}x${cols}|${this._cellSize}`;
   }
 
+  /** The frame at its breath's dimmest: the breath is laid over it by {@link panelPulse}. */
   private frameMoment(now: number): NeonFrameMoment {
-    return { pulse: framePulse(now), ...this.frameEffects(now) };
+    return { pulse: 0, ...this.frameEffects(now) };
   }
 
   private frameKeyAt(now: number): string {
     const { scan, burst } = this.frameEffects(now);
-    // While a scan or a burst runs the frame moves every frame; else with the pulse's steps alone.
+    // While a scan or a burst runs the frame moves every frame; else it holds still.
     const moving = (scan >= 0 && scan < 1) || (burst > 0 && burst < 1);
-    return `${moving ? now : framePulse(now)}|${this.shapeKey()}`;
+    return `${moving ? now : 'still'}|${this.shapeKey()}`;
   }
 
   /**
@@ -216,9 +235,37 @@ export class VadazezovGridPainter {
 
   /** The board's picture changes with the time only while a cell on it moves. */
   frameKey(now: number): string {
-    const moving = this.scene(null, now).cells.some((cell) => !cell.live && cell.moves);
-    return `${moving ? now : 'still'}|${this.changes}|${this._cellSize}`;
+    return `${this.boardMoves(now) ? now : 'still'}|${this.changes}|${this._cellSize}`;
   }
+
+  /**
+   * Whether a cell of the board moves, worked out again only when what it
+   * follows from is another (a cell's `live` and `moves` follow no time):
+   * asked every frame, the whole scene would be made every frame.
+   */
+  private boardMoves(now: number): boolean {
+    const s = this.screen;
+    const fx = s.player;
+    const from = [
+      this.changes,
+      this._cellSize,
+      s.shown.grid,
+      s.attempt,
+      s.preview,
+      fx.clearing,
+      fx.meltingIce,
+      fx.shieldHits,
+      fx.empWarningRows,
+      s.tutorial.allowedCells,
+    ];
+    const known = this.movesFrom;
+    if (known === null || from.some((v, i) => !Object.is(v, known.from[i]))) {
+      this.movesFrom = { from, moves: this.scene(null, now).cells.some((cell) => !cell.live && cell.moves) };
+    }
+    return this.movesFrom!.moves;
+  }
+
+  private movesFrom: { from: readonly unknown[]; moves: boolean } | null = null;
 
   /**
    * The moving obstacles at rest, for the layer above the board that follows
