@@ -68,8 +68,7 @@ export function CanvasView({
   const paintedKeyRef = useRef<unknown>({});
   const paintRef = useRef((timeMs: number, onTick = false) => {
     const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
+    if (!canvas) return;
     const { width, height } = sizeRef.current;
     const dpr = Math.min(window.devicePixelRatio || 1, maxRatioRef.current);
     const pixelWidth = Math.round(width * dpr);
@@ -77,7 +76,10 @@ export function CanvasView({
     const painter = painterRef.current;
     const key = painter.frameKey ? painter.frameKey(timeMs) : {};
     const sameSize = canvas.width === pixelWidth && canvas.height === pixelHeight;
+    // Most ticks of a picture that steps slower than the ticker end here, before the context is looked up.
     if (onTick && sameSize && Object.is(key, paintedKeyRef.current)) return;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return;
     paintedKeyRef.current = key;
     // Checked on every paint, because moving the window to another screen changes the ratio without a resize.
     if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
