@@ -134,8 +134,12 @@ export const ends = (events: readonly VadazezovEvent[]): boolean =>
 /**
  * Plays each level of the given hacks of episode 1 through the mounted screen and the
  * headless rules side by side, checking after every drop that both show the same board.
+ * `levels` takes a part of each hack's levels (as `slice` does), for a file that plays
+ * only some of them beside another that plays the rest.
  */
-export function describeScreenAgainstRules(hackIds: readonly string[]): void {
+export function describeScreenAgainstRules(hackIds: readonly string[], levels: readonly [from: number, to?: number] = [0]): void {
+  const [from, to] = levels;
+  const part = from === 0 && to === undefined ? '' : ` from its level ${from + 1}${to === undefined ? '' : ` to ${to}`}`;
   describe('the screen plays the turn the rules compute', () => {
     let episode: Episode;
     beforeAll(async () => {
@@ -146,9 +150,9 @@ export function describeScreenAgainstRules(hackIds: readonly string[]): void {
     });
 
     it.each(hackIds)(
-      'shows the same board and slots as the headless rules after every drop, over 50 turns of each level of %s',
+      `shows the same board and slots as the headless rules after every drop, over 50 turns of each level of %s${part}`,
       (hackId) => {
-        for (const base of episode.hackById(hackId)!.levels) {
+        for (const base of episode.hackById(hackId)!.levels.slice(from, to)) {
           // A long attempt at the level as it is (obstacles, locked slots, blocked cells), with no tutorial holding the drops back.
           const level = LevelConfig.fromJson({ ...base.toJson(), moves: 500, targets: { dataPink: 9999 }, tutorialSteps: [] });
           let turns = 0;

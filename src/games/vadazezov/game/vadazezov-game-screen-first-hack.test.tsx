@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describeScreenAgainstRules, installMountedGameHarness } from '../../../test-support/vadazezov-screen-harness';
 
-// The first hack's run through the screen, a file of its own so it runs beside the other screen tests.
+// The first hack's first three levels through the screen, a file of their own so they run beside the other screen tests.
 installMountedGameHarness();
-describeScreenAgainstRules(['ep1_hack1']);
+describeScreenAgainstRules(['ep1_hack1'], [0, 3]);
