@@ -1,19 +1,19 @@
 import { clock } from '../../../platform/clock';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { cellKey } from '../records/grid';
-import { CELL_CLEAR_MS, CELL_FLASH_MS, CELL_MELT_MS, paintBlockCell, transitionLooksAhead } from './block-cell-painter';
+import { paintBlockCell, transitionLooksAhead } from './block-cell-painter';
 import { densityOf } from './cell-sprites';
 import { type Grid, GridBlock } from '../records/grid';
-import { type ObstacleBoard, type RestingObstacle, restingClocks } from './obstacle-layer';
+import type { ObstacleBoard, RestingObstacle } from './obstacle-layer';
 import { SpriteWarmer } from './sprite-warmer';
 import { paintVirusSlime } from './virus-slime';
-import { type CellClocks, type CellInputs, EMPTY_CELL, movesAtRest, prepareSocket, tileLooksAhead } from './tile-looks';
-import { pingPong } from './hack-backdrops';
+import { type CellClocks, EMPTY_CELL, prepareSocket, tileLooksAhead } from './tile-looks';
 import { castNeonFrameGlows, type NeonFrameMoment, NeonGlowLayer, paintNeonFrame, paintNeonFramePulse } from './neon-frame';
-import { cellOrigin, panelLayout, type PanelLayout } from '../game/vadazezov-geometry';
+import { panelLayout, type PanelLayout } from '../game/vadazezov-geometry';
 import type { VadazezovGameScreenState } from '../game/vadazezov-game-screen-state';
 import type { GridLook } from '../game/vadazezov-game-screen-types';
 import type { Painter } from '../../../ui/canvas-view';
+import { gridScene, type Scene } from './grid-scene';
 
 const SCAN_MS = 3000;
 const BURST_MS = 1200;
@@ -21,28 +21,6 @@ const GRID_FRAME = { colors: [0xffff0080, 0xff8000ff, 0xff00ffff, 0xff00ff88], g
 
 const css = argbToCss;
 const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
-
-/** One cell of the grid as a frame shows it: where it lies and what it shows. */
-interface SceneCell {
-  key: string;
-  row: number;
-  col: number;
-  x: number;
-  y: number;
-  inputs: CellInputs;
-  /** Drawn on the obstacle layer: a moving obstacle at rest. */
-  live: boolean;
-  /** Its picture follows the time. */
-  moves: boolean;
-}
-
-/** What a frame of the grid is drawn from. */
-interface Scene {
-  layout: PanelLayout;
-  origin: (r: number, c: number) => [number, number];
-  clocks: CellClocks;
-  cells: SceneCell[];
-}
 
 /**
  * Draws the grid panel of one attempt on six canvases: through
@@ -362,64 +340,13 @@ export class VadazezovGridPainter {
     const at = `${size?.width ?? 0}x${size?.height ?? 0}`;
     let scene = this.scenes.bySize.get(at);
     if (scene === undefined) {
-      scene = this.makeScene(size, now);
+      scene = gridScene(this.screen, this.look.effects, this._cellSize, size, now);
       this.scenes.bySize.set(at, scene);
     }
     return scene;
   }
 
   private scenes: { frame: string; bySize: Map<string, Scene> } | null = null;
-
-  private makeScene(size: { width: number; height: number } | null, now: number): Scene {
-    const s = this.screen;
-    const fx = s.player;
-    const rules = s.attempt;
-    const grid = s.shown.grid;
-    const layout = panelLayout(size?.width ?? 0, size?.height ?? 0, rules.rows, rules.cols, this._cellSize);
-    const origin = (r: number, c: number): [number, number] => cellOrigin(layout, r, c);
-    const preview = new Set((s.preview?.cells ?? []).map((c) => cellKey(c.row, c.col)));
-    const tutorial = s.tutorial.allowedCells;
-    const fxOn = this.look.effects;
-    const clocks: CellClocks = {
-      ...restingClocks(now, fxOn),
-      clear: fx.clearing ? clamp01((now - fx.clearing.startedAt) / CELL_CLEAR_MS) : 0,
-      melt: fx.meltingIce ? clamp01((now - fx.meltingIce.startedAt) / CELL_MELT_MS) : 0,
-      flash: fx.clearing ? clamp01((now - fx.clearing.startedAt) / CELL_FLASH_MS) : 1,
-      empWarning: pingPong(now - fx.empWarningAt, 500),
-      tutorial: pingPong(now, 800),
-    };
-    const cells: SceneCell[] = [];
-    for (let r = 0; r < rules.rows; r++) {
-      for (let c = 0; c < rules.cols; c++) {
-        const key = cellKey(r, c);
-        const [x, y] = origin(r, c);
-        const inPreview = preview.has(key);
-        const melting = fx.meltingIce?.cells.has(key) === true;
-        const inputs: CellInputs = {
-          block: melting ? (fx.meltingIce?.blocks.get(key) ?? null) : grid[r][c],
-          isBlocked: rules.isBlocked(r, c),
-          isPreview: inPreview,
-          isInvalidPreview: inPreview && s.preview?.valid !== true,
-          isClearing: fx.clearing?.cells.has(key) === true || fx.shieldHits?.has(key) === true,
-          isShieldHit: fx.shieldHits?.has(key) === true,
-          isMelting: melting,
-          isEmpWarning: fx.empWarningRows?.has(r) === true,
-          isTutorialHighlight: tutorial.has(`${c},${r}`),
-        };
-        const marked =
-          inputs.isBlocked ||
-          inputs.isPreview ||
-          inputs.isClearing ||
-          inputs.isMelting ||
-          inputs.isEmpWarning ||
-          inputs.isTutorialHighlight;
-        const obstacleMoves = fxOn && movesAtRest(inputs.block);
-        const transition = inputs.isClearing || inputs.isMelting || inputs.isEmpWarning || inputs.isTutorialHighlight;
-        cells.push({ key, row: r, col: c, x, y, inputs, live: obstacleMoves && !marked, moves: obstacleMoves || transition });
-      }
-    }
-    return { layout, origin, clocks, cells };
-  }
 
   private frameEffects(now: number): { scan: number; burst: number } {
     const lap = (now - this.screen.player.lastScanAt) / SCAN_MS;

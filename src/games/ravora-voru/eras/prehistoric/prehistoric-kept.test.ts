@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callNumbers, recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
 import { recordingCanvases } from '../../../../test-support/offscreen-canvas-stub';
-import { PrehistoricBackgroundPainter, PrehistoricPipePainter } from './prehistoric-painters';
+import { PrehistoricBackgroundPainter } from './prehistoric-painters';
+import { PrehistoricPipePainter } from './prehistoric-rock';
 
 const COLUMN = { w: 65, h: 700 };
 const SKY = { w: 400, h: 800 };

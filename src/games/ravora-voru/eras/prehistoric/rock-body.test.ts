@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callNumbers, recordingContext } from '../../../../test-support/recording-context';
 import { recordingCanvases } from '../../../../test-support/offscreen-canvas-stub';
-import { PrehistoricPipePainter } from './prehistoric-painters';
+import { PrehistoricPipePainter } from './prehistoric-rock';
 
 const COLUMN = { w: 65, h: 700 };
 
