@@ -27,8 +27,10 @@ export default defineConfig({
     globalSetup: ['e2e/support/global-setup.ts'],
     // Only measures, and only with E2E_CPU_LOG set: each file's browser CPU.
     setupFiles: ['e2e/support/cpu-log.ts'],
-    testTimeout: 60000,
-    hookTimeout: 60000,
+    // A limit catches a hang, not a slow machine: the longest test without a limit of its own takes about 30 s
+    // quiet and four times that beside another run, so this leaves ten times its quiet time.
+    testTimeout: 300_000,
+    hookTimeout: 300_000,
     // A failing browser test fails the run: a test that fails on a busy machine has a race to mend, and a
     // second run would hide it.
     retry: 0,

@@ -36,14 +36,14 @@ describe('less motion', () => {
     expect(await audit.canvasPictures(30)).toEqual(before);
     expect(await audit.movingAnimations()).toEqual([]);
     expect(await start.glitchesSeen()).toBe(0);
-  }, 60_000);
+  });
 
   it('with full motion the same start screen moves, so the check above can fail', async () => {
     const page = await openInShape(session, phone, session.testEntryUrl);
     const audit = new A11yAudit(page);
     await new StartScreen(page).waitForForm();
     expect(await audit.canvasesMove()).toBe(true);
-  }, 60_000);
+  });
 
   it('a chat holds still while someone types, as messages arrive and when the choices open', async () => {
     const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT, { reducedMotion: true });
@@ -59,7 +59,7 @@ describe('less motion', () => {
     await gameClock.skipUntil(chat.choicesBar);
     await chat.openChoices();
     expect(await audit.movingAnimations()).toEqual([]);
-  }, 60_000);
+  });
 });
 
 describe('screen reader and keyboard in a chat', () => {
@@ -78,7 +78,7 @@ describe('screen reader and keyboard in a chat', () => {
     await chat.reactTo('😮');
     await chat.choose('Das blinkt doch nicht zufällig.');
     await audit.waitForAnnouncement('Du: Das blinkt doch nicht zufällig.');
-  }, 60_000);
+  });
 
   it('the chat reads oldest to newest, each message once, also after the live region has read them', async () => {
     const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT, { beforeLoad: keepAnnouncements });
@@ -98,7 +98,7 @@ describe('screen reader and keyboard in a chat', () => {
     expect(found.map(({ text, times }) => [text, times])).toEqual(texts.map((text) => [text, 1]));
     const at = found.map((f) => f.at);
     expect(at).toEqual([...at].sort((a, b) => a - b));
-  }, 60_000);
+  });
 
   it('a phone on its side keeps room for three rows of messages under the header, and the list starts below it', async () => {
     const page = await openInShape(session, PHONE_SHAPES[2], session.testEntryUrl + LENA_CHAT);
@@ -112,7 +112,7 @@ describe('screen reader and keyboard in a chat', () => {
     expect(room).toBeGreaterThanOrEqual(3 * row);
     // Scrolled text must not pass behind the header.
     expect(listTop).toBeGreaterThanOrEqual(headerBottom);
-  }, 60_000);
+  });
 
   it('the notes and music pages open with focus on their heading and close on Escape, giving focus back to their tile, and so does the browser; the dialer takes digits typed on a keyboard and names its keys as they read', async () => {
     // One game for the three apps.
@@ -183,7 +183,7 @@ describe('screen reader and keyboard in a chat', () => {
     await keys.press('Tab');
     expect(await chat.focusBefore(sent)).toBe(false);
     expect(await keys.focused()).not.toMatchObject({ tag: 'body' });
-  }, 60_000);
+  });
 
   it('keeps focus off the body: a reaction picked by keyboard, the answers as they arrive, the answer sent, and the chat left with Escape', async () => {
     const page = await openInShape(session, phone, session.testEntryUrl);

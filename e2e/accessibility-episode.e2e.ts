@@ -25,7 +25,7 @@ describe('accessibility along the demo episode, until the second hack', () => {
     // Reported once for each copy of the policy (the header and the meta tag).
     await expect.poll(async () => new Set((await policyViolations(page)).map((v) => v.split(' ')[0]))).toEqual(new Set(['style-src-attr']));
     await expect.poll(() => consoleLines.some((line) => line.includes('style-src'))).toBe(true);
-  }, 60_000);
+  });
 
   it('the survey reports a critical violation once per place and screen, and skips a screen it has checked there', async () => {
     const page = await openInShape(session, UPRIGHT, session.testEntryUrl);
@@ -40,7 +40,7 @@ describe('accessibility along the demo episode, until the second hack', () => {
     await survey.look('home again');
     await survey.look('home again');
     expect(survey.found).toEqual(['home again: button-name: #nameless-button']);
-  }, 60_000);
+  });
 
   it(`has no serious or critical axe violation on any screen on a ${UPRIGHT.name} phone, and keeps to the content policy`, async () => {
     expect(await surveyEpisode(session, UPRIGHT, 'start')).toEqual({ found: [], policyViolations: [], focusLost: [] });

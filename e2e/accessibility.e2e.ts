@@ -81,7 +81,7 @@ describe('accessibility on each phone shape', () => {
       await call.answer();
       await call.waitForState('connected');
       expect(await new KeyboardPlayer(page).focused()).toMatchObject({ name: 'Auflegen' });
-    }, 90_000);
+    });
   });
 
   it('on a desktop screen the phone frame keeps the start button clear of its rounded corners', async () => {
@@ -92,7 +92,7 @@ describe('accessibility on each phone shape', () => {
     await start.startButton.scrollIntoViewIfNeeded();
     const gap = await new A11yAudit(page).clearanceFromFrameCorners(start.startButton);
     expect(gap).toBeGreaterThanOrEqual(0);
-  }, 60_000);
+  });
 
   it.each(Object.entries(TEXT_SCALES))('keeps 44 px targets and the screen at the %s text scale on the smallest phone', async (scale, rootFontSize) => {
     const shape = PHONE_SHAPES[0];

@@ -43,7 +43,7 @@ describe('the call screen in the browser', () => {
     expect(ended).toMatchObject({ settled: true, result: 'completed', ducked: false });
     expect(ended.players.call_audio).not.toBe('playing');
     await probe.waitForHome();
-  }, 60_000);
+  });
 
   it.each([
     ['the browser’s back', (page: Page) => page.goBack()],

@@ -52,5 +52,5 @@ describe('older messages coming in at the top of a long chat', () => {
     const shown = chat.bubble(was.text).first();
     const at = (await shown.count()) > 0 ? await shown.boundingBox() : null;
     expect(box !== null && at !== null && at.y + at.height > box.y && at.y < box.y + box.height, was.text).toBe(true);
-  }, 60_000);
+  });
 });

@@ -131,5 +131,6 @@ describe('saving when the browser is killed', () => {
     } finally {
       removeProfile(dir);
     }
-  }, 180_000);
+    // Twenty-one browsers started and killed in turn: about 40 s on a quiet machine, over 150 s beside another run.
+  }, 600_000);
 });

@@ -42,5 +42,5 @@ describe('a story call from a chat', () => {
     expect(await chat.bubbleCount(BEFORE_CALL)).toBe(1);
     // Without a late night agreed on, the careful branch follows.
     await chat.waitForBubble('Morgen gehen wir zusammen.', 20_000);
-  }, 90_000);
+  });
 });
