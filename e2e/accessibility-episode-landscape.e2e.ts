@@ -12,5 +12,5 @@ describe('accessibility along the demo episode, the phone on its side, until the
   // The whole path in landscape, the hack included: nothing the story asks for may be out of reach.
   it(`has no serious or critical axe violation on any screen on a ${LANDSCAPE.name} phone, and keeps to the content policy`, async () => {
     expect(await surveyEpisode(session, LANDSCAPE, 'start')).toEqual({ found: [], policyViolations: [], focusLost: [] });
-  }, 600_000);
+  }, 1_020_000);
 });

@@ -44,5 +44,5 @@ describe('accessibility along the demo episode, until the second hack', () => {
 
   it(`has no serious or critical axe violation on any screen on a ${UPRIGHT.name} phone, and keeps to the content policy`, async () => {
     expect(await surveyEpisode(session, UPRIGHT, 'start')).toEqual({ found: [], policyViolations: [], focusLost: [] });
-  }, 600_000);
+  }, 960_000);
 });

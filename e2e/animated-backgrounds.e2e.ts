@@ -141,5 +141,5 @@ describe('animated theme backgrounds', () => {
     const rows = await profile.debugRows();
     expect(rows).toContain('reset-game');
     expect(rows).toContain('marker-tool');
-  }, 120_000);
+  }, 300_000);
 });

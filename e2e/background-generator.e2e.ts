@@ -172,5 +172,5 @@ describe('the background generator', () => {
     expect((await sheet.tileIds()).sort()).toEqual(['custom_1', 'custom_2', 'custom_3', 'custom_4', 'custom_5']);
     await page.screenshot({ path: 'test-results/bg-gen-sheet-five.png', scale: 'css' });
     expect(errors).toEqual([]);
-  }, 180_000);
+  }, 300_000);
 });

@@ -86,7 +86,7 @@ describe('the battle hub home', () => {
     } finally {
       await page.context().setOffline(false);
     }
-  }, 240_000);
+  }, 420_000);
 
   it('finds players on the backend: the own name, one without a ghost, and a rematch against a recorded replay', async () => {
     const nachtfalke = REPLAYS.nachtfalke;

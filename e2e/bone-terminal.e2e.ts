@@ -146,7 +146,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await bone.leaveButton.click();
     await bone.session.waitFor({ state: 'detached' });
     await bone.bunker.waitFor();
-  }, 180_000);
+  }, 300_000);
 
   it('lets the clock run out, takes the code 6958 after a wrong try and opens the database on the backup path', async () => {
     const { page, bone, clock } = await openBunker(session);

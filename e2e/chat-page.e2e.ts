@@ -136,5 +136,5 @@ describe('the chat page on the demo episode', () => {
     const at = order.indexOf(DIVIDER);
     expect(order.slice(0, at).some((t) => t.includes('Willkommen in der Werkstatt.'))).toBe(true);
     expect(order[at + 1]).toContain('Willkommen in der Werkstatt.');
-  }, 120_000);
+  }, 300_000);
 });

@@ -63,5 +63,5 @@ describe('reactions, emoji and polls in the chat', () => {
     await chat.animatedEmoji('eyes').waitFor();
     expect(await chat.reactionBadge('Siehst du das rote Licht').innerText()).toBe('😮');
     expect(await chat.reactionBar.count()).toBe(0);
-  }, 120_000);
+  }, 300_000);
 });

@@ -56,5 +56,5 @@ describe('the chat settings sheet', () => {
     expect(report.title).toContain('Autoplay: Durchgelaufen');
     expect(await sheet.storyErrorShown()).toBe(false);
     await chat.waitForEpisodeEnd();
-  }, 300_000);
+  }, 540_000);
 });

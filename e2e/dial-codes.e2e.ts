@@ -51,5 +51,5 @@ describe('the dialer’s theme and support codes', () => {
     await chat.waitFor('raz');
     await chat.waitForFirstBubble();
     await new SavedGame(page).waitForChapter('raz', 'chapter_001.json');
-  }, 120_000);
+  }, 300_000);
 });

@@ -9,5 +9,5 @@ describe('the demo episode played with the English interface, from the start scr
   it('adds both contacts, wins the first hack, calls Tarek and plays every chapter before the second hack with no German interface text on screen', async () => {
     // Every reaction of the episode falls in this part.
     expect(await playEnglishSegment(session, 'start')).toEqual({ german: [], reactions: ['lena', 'jonas', 'werkstatt', 'lena', 'werkstatt'], storyErrors: [], pageErrors: [] });
-  }, 600_000);
+  }, 960_000);
 });

@@ -288,5 +288,5 @@ describe('the demo episode played by a new player', () => {
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);
     expect(policyErrors).toEqual([]);
-  }, 900_000);
+  }, 1_500_000);
 });

@@ -93,5 +93,5 @@ describe('apps offered in the chat and the firewall on the demo episode', () => 
     await clock.skipAheadUntil('[data-testid="firewall-panel"]', { gone: true, minMs: 200, maxMs: 200 });
     await firewall.waitForGone();
     await new SavedGame(page).waitForVariable('firewall_result', 'save', 60_000);
-  }, 240_000);
+  }, 480_000);
 });

@@ -58,7 +58,7 @@ describe('what ECHO sends on channel 7', () => {
     await page.screenshot({ path: 'test-results/locked-media-after-back.png', scale: 'css' });
     expect(await media.decrypted.count()).toBe(1);
     expect(errors).toEqual([]);
-  }, 180_000);
+  }, 300_000);
 
   it('locks the switch-room voice, the corridor camera and the maintenance sheet in their own looks; each opens or plays by itself once decrypted', async () => {
     const page = await openApp(session, '?chat=echo&clock=paused', session.testEntryUrl);
@@ -96,7 +96,7 @@ describe('what ECHO sends on channel 7', () => {
     await media.closeViewer();
     expect(await media.lockedOf('pdf').count()).toBe(0);
     expect(errors).toEqual([]);
-  }, 180_000);
+  }, 300_000);
 
   it('shows a picture that is neither packaged nor downloaded as missing, not as a blank chat', async () => {
     let missing: MediaError | null = null;

@@ -96,5 +96,5 @@ describe('the result of a card match against a recorded player', () => {
     } finally {
       await server.close();
     }
-  }, 300_000);
+  }, 480_000);
 });

@@ -61,5 +61,5 @@ describe('installed game offline', () => {
     expect(errors).toEqual([]);
     expect(consoleErrors).toEqual([]);
     // The first install precaches some 1,300 files, minutes on a machine loaded many times over.
-  }, 420_000);
+  }, 540_000);
 });

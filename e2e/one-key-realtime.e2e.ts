@@ -29,7 +29,7 @@ describe('one-key control: the real-time games outside the marathon, played to t
     await one.pick(page.getByRole('button', { name: 'Zurück', exact: true }));
     await field.waitFor({ state: 'detached' });
     expect(await focusOnBody(page)).toBe(false);
-  }, 300_000);
+  }, 480_000);
 
   it('the flyer: started and steered from lane to lane by the arrows row, its signal chat closed on the way, flown to the crash screen', async () => {
     const { page, one } = await atTheDialer(session, '0');

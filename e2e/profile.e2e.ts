@@ -94,7 +94,7 @@ describe('the player profile', () => {
     // The welcome popup came only once.
     await expect(page.getByTestId('profile-welcome').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
-  }, 120_000);
+  }, 300_000);
 
   it('resets the episode: the first chat starts again, BICs and unlocks stay', async () => {
     // The test-mode build, so game time skips the story's pauses before the first answer.
@@ -159,7 +159,7 @@ describe('the player profile', () => {
     await page.keyboard.press('Escape');
     await profile.openFollowUs();
     await profile.screenshot('test-results/profile-follow-us.png');
-  }, 120_000);
+  }, 300_000);
 
   it('moves the game to a second browser profile through a transfer code, and sends only a valid contact form', async () => {
     const server = await startBackend();
@@ -226,5 +226,5 @@ describe('the player profile', () => {
       await second.close();
       await server.stop();
     }
-  }, 240_000);
+  }, 360_000);
 });

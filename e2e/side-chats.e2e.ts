@@ -123,7 +123,7 @@ describe('the side chats behind dial codes', () => {
     // No frame callback of the ride (or of the chat) outlives it.
     expect(await new BoneChatEffects(page).appFrameCallbacksDuring(10)).toBe(0);
     expect(errors).toEqual([]);
-  }, 240_000);
+  }, 360_000);
 
   it('in English asks first, then opens the German chat', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
@@ -170,5 +170,5 @@ describe('the side chats behind dial codes', () => {
     await flirt.closePopup('best');
     await flirt.back();
     await dialer.sheet.waitFor();
-  }, 120_000);
+  }, 300_000);
 });

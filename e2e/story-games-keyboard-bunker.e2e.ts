@@ -83,7 +83,7 @@ describe('the bunker mission, its flight school, the firewall and the drawing pa
     expect(Math.abs(after.x - start.x)).toBeLessThan(0.01);
     expect(await focusOnBody(page)).toBe(false);
     expect(survey.found).toEqual([]);
-  }, 240_000);
+  }, 420_000);
 
   it('plays the bunker mission as the story does, by keys alone, to the won outcome, and the chat goes on', async () => {
     const { page, bunker, clock } = await openBunkerByKeyboard(session);

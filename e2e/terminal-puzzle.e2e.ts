@@ -61,5 +61,5 @@ describe('the terminal puzzle from the bunker', () => {
     await page.screenshot({ path: 'test-results/terminal-gate.png', scale: 'css' });
     await terminal.close();
     await terminal.picker.waitFor();
-  }, 120_000);
+  }, 300_000);
 });

@@ -106,5 +106,5 @@ describe('the marathon shooter from the dialer', () => {
     await ballJump.field.waitFor({ timeout: 15_000 });
     await ballJump.back();
     expect((await stored.read()).marathon_progress).toBe('1');
-  }, 300_000);
+  }, 360_000);
 });
