@@ -31,6 +31,9 @@ export default defineConfig({
     // quiet and four times that beside another run, so this leaves ten times its quiet time.
     testTimeout: 300_000,
     hookTimeout: 300_000,
+    // A poll gives up after a second by default, which a busy machine spends on one look at the page; waits
+    // inside tests have the same room as the contexts' default (`WAIT_LIMIT_MS` in e2e/support/browser.ts).
+    expect: { poll: { timeout: 120_000 } },
     // A failing browser test fails the run: a test that fails on a busy machine has a race to mend, and a
     // second run would hide it.
     retry: 0,

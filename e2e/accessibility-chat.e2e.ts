@@ -13,7 +13,7 @@ import { StartScreen } from './support/start-screen';
 /** Once the new game's loading screen shows, lets its pauses pass on the test clock. */
 async function passLoading(page: Page): Promise<void> {
   const loading = new LoadingScreen(page);
-  await loading.waitFor(30_000);
+  await loading.waitFor(120_000);
   await loading.skipPauses();
 }
 
@@ -120,7 +120,7 @@ describe('screen reader and keyboard in a chat', () => {
     await new StartScreen(page).newGame({ name: 'Mia' });
     // The loading sequence is checked elsewhere: its pauses pass on the game clock.
     await passLoading(page);
-    await new HomeScreen(page).waitForFirstRow(60_000);
+    await new HomeScreen(page).waitForFirstRow(240_000);
     const apps = new AppsPage(page);
     const keys = new KeyboardPlayer(page);
     for (const [app, pageId, heading, tile] of [
@@ -153,7 +153,7 @@ describe('screen reader and keyboard in a chat', () => {
     expect(await dialer.number()).toBe('555 0133');
     await dialer.type('2');
     expect(await dialer.number()).toBe('555 013 32');
-  }, 120_000);
+  });
 
   it('keyboard-only play: focus starts at the heading, Tab reaches the header before the messages and the answer bar, Escape closes the answers only, Enter answers', async () => {
     const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT);
@@ -191,7 +191,7 @@ describe('screen reader and keyboard in a chat', () => {
     // The loading sequence is checked elsewhere: its pauses pass on the game clock.
     await passLoading(page);
     const home = new HomeScreen(page);
-    await home.waitForFirstRow(60_000);
+    await home.waitForFirstRow(240_000);
     await home.openChat('lena');
     const chat = new ChatPage(page);
     const keys = new KeyboardPlayer(page);
@@ -216,5 +216,5 @@ describe('screen reader and keyboard in a chat', () => {
     // The home builds its page anew a moment after a chat closes; the row keeps focus through it.
     await gameClock.advance(500);
     expect(await keys.focused()).toMatchObject({ tag: 'button', name: expect.stringMatching(/Lena/) });
-  }, 120_000);
+  });
 });

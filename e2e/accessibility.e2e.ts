@@ -64,7 +64,7 @@ describe('accessibility on each phone shape', () => {
       expect(await audit.offScreen()).toEqual([]);
       mkdirSync('test-results', { recursive: true });
       await page.screenshot({ path: `test-results/a11y-chat-insets-${slug(shape)}.png`, scale: 'css' });
-    }, 120_000);
+    });
 
     it('the ringing call screen is a dialog with the answer button focused, and fits the screen', async () => {
       const page = await openInShape(session, shape, session.testEntryUrl + LENA_CALL);
@@ -105,7 +105,7 @@ describe('accessibility on each phone shape', () => {
     await loading.waitFor();
     await loading.skipPauses();
     const home = new HomeScreen(page);
-    const chatId = await home.waitForFirstRow(60_000);
+    const chatId = await home.waitForFirstRow(240_000);
     await home.settle();
     expect(await audit.smallTapTargets()).toEqual([]);
     expect(await audit.offScreen()).toEqual([]);
@@ -119,5 +119,5 @@ describe('accessibility on each phone shape', () => {
     await chat.openChoices();
     expect(await audit.smallTapTargets()).toEqual([]);
     expect(await audit.offScreen()).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -72,7 +72,7 @@ describe('the adventure', () => {
     await finished.passInfo();
     expect(await finished.bossAndBar()).toMatchObject({ boss: 'beaten', line: 'BESIEGT — KARTE ERHALTEN! 🏆', badge: true, bar: expect.stringContaining('ABGESCHLOSSEN! 🏆') });
     expect((await finished.cardStates()).every((s) => s === 'beaten')).toBe(true);
-  }, 120_000);
+  });
 
   it('from the apps grid: a 30-XP save opens the map from the hub, wins a fight, stores the step and scrolls to the next opponent', async () => {
     // Exactly the XP that unlocks the adventure; three opponents beaten, none of today's matches used.

@@ -58,7 +58,7 @@ describe('animated theme backgrounds', () => {
     expect(await backdrop.type(backdrop.chat)).toBe('virusSpread');
     await backdrop.waitForMotion(backdrop.chat);
     expect(errors).toEqual([]);
-  }, 240_000);
+  });
 
   it('holds a still picture behind the home with reduced motion', async () => {
     const { page, errors, profile, backdrop } = await newPlayer(true);
@@ -72,7 +72,7 @@ describe('animated theme backgrounds', () => {
     expect(before).not.toBe('blank');
     expect(after).toBe(before);
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 
   it('lays the scene overlays of the TV and the graveyard over their pictures behind home and chat', async () => {
     const { page, errors, home, chatId, profile, chat, backdrop } = await newPlayer();
@@ -89,7 +89,7 @@ describe('animated theme backgrounds', () => {
       await home.waitFor();
     }
     expect(errors).toEqual([]);
-  }, 240_000);
+  });
 
   it('shows a player-made background of red alert behind home and chat, with no theme bought', async () => {
     const { page, errors, home, chatId, chat, backdrop } = await newPlayer();
@@ -131,7 +131,7 @@ describe('animated theme backgrounds', () => {
     await page.screenshot({ path: 'test-results/marker-tool-triangle.png', scale: 'css' });
     expect(await tool.copyCode()).toContain('✅ Code kopiert!');
     expect(await tool.clipboard()).toBe(code);
-  }, 180_000);
+  });
 
   it('offers the marker tool in the production build too', async () => {
     const page = await openApp(session);

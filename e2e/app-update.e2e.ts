@@ -82,7 +82,7 @@ describe('an update of the app', () => {
     writeBuilds();
     site = await StaticSite.start(V1);
     const page = await openWithServiceWorker(session, site.url);
-    await page.getByTestId('new-game-form').waitFor({ timeout: 30_000 });
+    await page.getByTestId('new-game-form').waitFor({ timeout: 120_000 });
     await waitForServiceWorker(page);
     expect(await page.title()).toBe('Projekt Veltrix');
 
@@ -101,6 +101,6 @@ describe('an update of the app', () => {
         { timeout: 150_000, interval: 250 },
       )
       .toBe(NEW_TITLE);
-    await page.getByTestId('new-game-form').waitFor({ timeout: 30_000 });
+    await page.getByTestId('new-game-form').waitFor({ timeout: 120_000 });
   });
 });

@@ -115,7 +115,7 @@ describe('the looks on the profile tab', () => {
     await again.openPreview('dragonheart');
     expect(await again.colorButtonText()).toContain('Edit colors');
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 
   it('shows and applies self-made frames and backgrounds from their sheets, and keeps them after a reload', async () => {
     const { page, errors, home, profile } = await newPlayer();
@@ -153,7 +153,7 @@ describe('the looks on the profile tab', () => {
     await reopened.waitFor();
     expect(await reopened.preview()).toEqual({ name: 'Turmnacht', activated: true });
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 
   it('draws the frame and background a player makes and the icon set they buy on the profile, the home and the apps grid, across a reload', async () => {
     const { page, errors, home, profile, probe } = await newPlayer();
@@ -205,5 +205,5 @@ describe('the looks on the profile tab', () => {
     await apps.open();
     expect(await apps.tilePicture('musik')).toBe('assets/icons/woolly/app_musik.svg');
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 });

@@ -14,7 +14,7 @@ describe('the phone apps of a new game', () => {
     mkdirSync('test-results', { recursive: true });
     const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
-    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 120_000 });
     await page.screenshot({ path: 'test-results/home-frame.png', scale: 'css' });
 
     const apps = new AppsPage(page);
@@ -39,12 +39,12 @@ describe('the phone apps of a new game', () => {
     await page.getByTestId('dialer-not-reachable').getByRole('button', { name: 'OK' }).click();
     // An unknown number stays; the code for the card app clears and installs it.
     expect(await dialer.number()).toBe('123 456 78');
-  }, 120_000);
+  });
 
   it('keeps a contact note and a favourite over a reload', async () => {
     const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
-    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 120_000 });
     const contacts = new ContactsPage(page);
     await contacts.open();
     await contacts.writeNote('lena', 'Weiß mehr über den Turm, als sie sagt.');
@@ -57,12 +57,12 @@ describe('the phone apps of a new game', () => {
     await contacts.open();
     expect(await contacts.noteOf('lena')).toBe('Weiß mehr über den Turm, als sie sagt.');
     expect(await contacts.row('lena').getByRole('button', { name: 'Favorit' }).getAttribute('aria-pressed')).toBe('true');
-  }, 120_000);
+  });
 
   it('refuses a wrong id with the error text and adds a contact by its id', async () => {
     const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
-    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 120_000 });
     const contacts = new ContactsPage(page);
     await contacts.open();
     expect(await contacts.add('9999')).toBe('Unbekannte ID');
@@ -73,12 +73,12 @@ describe('the phone apps of a new game', () => {
     await contacts.open();
     await contacts.row('jonas').waitFor();
     expect(await contacts.sheet.getByTestId('contacts-count').innerText()).toBe('2 Kontakte');
-  }, 120_000);
+  });
 
   it('asks before leaving when the browser goes back on the home, and stays on NO', async () => {
     const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
-    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 120_000 });
     await page.goBack();
     const dialog = page.getByTestId('exit-dialog');
     await dialog.waitFor();
@@ -89,5 +89,5 @@ describe('the phone apps of a new game', () => {
     await page.goBack();
     await dialog.waitFor();
     expect(await page.getByTestId('chat-overview').isVisible()).toBe(true);
-  }, 120_000);
+  });
 });

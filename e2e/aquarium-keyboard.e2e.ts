@@ -45,7 +45,7 @@ describe('the hidden aquarium without a pointer', () => {
     expect(await keys.seriousFindings()).toEqual({ portrait: [], landscape: [] });
     await page.keyboard.type('Blubb');
     await keys.press('Enter');
-    await aquarium.tank.waitFor({ timeout: 30_000 });
+    await aquarium.tank.waitFor({ timeout: 120_000 });
     expect(await keys.focused()).toBe('aquarium-tank');
     await keys.hear(/^Blubb erschaffen$/);
 
@@ -72,7 +72,7 @@ describe('the hidden aquarium without a pointer', () => {
     const goal = (await keys.marker())!;
     await keys.press('Enter');
     await keys.hear(/^Blubb schwimmt los$/);
-    await keys.hear(/^Blubb ist angekommen$/, 30_000);
+    await keys.hear(/^Blubb ist angekommen$/, 120_000);
     await aquarium.clock.advance(200);
     expect(near((await aquarium.where('player'))!, goal)).toBe(true);
     expect(await keys.focused()).toBe('aquarium-tank');
@@ -135,7 +135,7 @@ describe('the hidden aquarium without a pointer', () => {
     expect(chosen.length).toBeGreaterThan(0);
     await one.keysInRow(['Runter', 'Runter', 'Eingabe'], { stay: true });
     const goal = (await keys.marker())!;
-    await keys.hear(/^Flink ist angekommen$/, 30_000);
+    await keys.hear(/^Flink ist angekommen$/, 120_000);
     await one.clock.advance(200);
     expect(near((await aquarium.where('player'))!, goal)).toBe(true);
     await one.leaveRow();

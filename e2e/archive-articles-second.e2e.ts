@@ -33,7 +33,7 @@ async function newGameWithArticles(session: BrowserSession, language?: string): 
   const popups = new StoryPopups(page);
   await apps.launch('creature_db');
   const archive = new ArchivePage(page);
-  await popups.creatureIntro.getByRole('button').or(archive.root).first().waitFor({ timeout: 60_000 });
+  await popups.creatureIntro.getByRole('button').or(archive.root).first().waitFor({ timeout: 240_000 });
   if (await popups.creatureIntro.isVisible()) {
     await new EpisodePlayer(page).stepUntil(popups.creatureIntro.getByRole('button'));
     await popups.confirm(popups.creatureIntro);

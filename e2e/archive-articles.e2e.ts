@@ -42,7 +42,7 @@ async function openArchive(page: Page, apps: AppsPage): Promise<ArchivePage> {
   const popups = new StoryPopups(page);
   await apps.launch('creature_db');
   const archive = new ArchivePage(page);
-  await popups.creatureIntro.getByRole('button').or(archive.root).first().waitFor({ timeout: 60_000 });
+  await popups.creatureIntro.getByRole('button').or(archive.root).first().waitFor({ timeout: 240_000 });
   if (await popups.creatureIntro.isVisible()) {
     await new EpisodePlayer(page).stepUntil(popups.creatureIntro.getByRole('button'));
     await popups.confirm(popups.creatureIntro);
@@ -144,7 +144,7 @@ describe('the dedicated articles of the archive', () => {
   let withArticles: StoredBrowserState;
   beforeAll(async () => {
     withArticles = await storedAfter(session, (page) => saveGameWithArticles(page, session));
-  }, 120_000);
+  });
 
   it('plays the coming-events article in German: the counting intro, the dated cards and their popups; leaving mid-intro leaves nothing running', async () => {
     mkdirSync(SHOTS, { recursive: true });

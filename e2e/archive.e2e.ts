@@ -47,7 +47,7 @@ async function openArchive(page: Page, apps: AppsPage): Promise<ArchivePage> {
   const popups = new StoryPopups(page);
   await apps.launch('creature_db');
   const archive = new ArchivePage(page);
-  await popups.creatureIntro.getByRole('button').or(archive.root).first().waitFor({ timeout: 60_000 });
+  await popups.creatureIntro.getByRole('button').or(archive.root).first().waitFor({ timeout: 240_000 });
   if (await popups.creatureIntro.isVisible()) {
     await new EpisodePlayer(page).stepUntil(popups.creatureIntro.getByRole('button'));
     await popups.confirm(popups.creatureIntro);
@@ -62,7 +62,7 @@ describe('the archive app', () => {
   let chapterPlayed: StoredBrowserState;
   beforeAll(async () => {
     chapterPlayed = await storedAfter(session, (page) => playUntilArchiveInstalled(page, session));
-  }, 240_000);
+  });
 
   it('counts the seven entries the chapter unlocked on its tile; reading one lowers the count, also after a reload', async () => {
     mkdirSync('test-results', { recursive: true });

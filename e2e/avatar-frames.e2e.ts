@@ -21,7 +21,7 @@ const ANIMATED_IDS = [
 
 describe('animated avatar frames', () => {
   const session = useBrowser();
-  beforeAll(() => newGameStored(session).then(() => undefined), 120_000);
+  beforeAll(() => newGameStored(session).then(() => undefined));
 
   // Every test starts from one stored new game; how a game begins is checked elsewhere.
   async function playerWithProfile(changes: Record<string, unknown>) {
@@ -76,7 +76,7 @@ describe('animated avatar frames', () => {
     expect(await profile.drawnFrame()).toEqual({ id: 'frame_2', ring: 'custom' });
     await frames.waitForMoving(frames.profileFrame);
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 
   it('animates every catalogue and story frame worn on the profile and in the sheet\'s preview', async () => {
     const { page, errors, profile, frames } = await playerWithProfile({ frameId: ANIMATED_IDS[0], ownedFrames: ['basic', ...ANIMATED_IDS] });
@@ -182,5 +182,5 @@ describe('animated avatar frames', () => {
     expect(await generator.save('Alt 2 neu')).toBe('saved');
     expect(await sheet.tileIds()).toEqual(['frame_1', 'frame_3', 'frame_4', 'frame_5', 'frame_2']);
     expect(errors).toEqual([]);
-  }, 240_000);
+  });
 });

@@ -43,5 +43,5 @@ describe('the back action', () => {
     // The home keeps answering the next press.
     expect(await shell.pressBack()).toBe(true);
     await home.exitDialog.waitFor();
-  }, 120_000);
+  });
 });

@@ -41,7 +41,7 @@ describe('the background generator', () => {
     }
     await wearOnCard(page, null);
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 
   it('rolls a particle field and a rare signature, saves it, and the profile card shows it after a reload', async () => {
     const { page, errors, home, profile, probe, generator } = await newPlayer();
@@ -107,7 +107,7 @@ describe('the background generator', () => {
     expect(await homeCustomKind(page)).toBeTruthy();
     await page.screenshot({ path: 'test-results/bg-gen-home-card.png', scale: 'css' });
     expect(errors).toEqual([]);
-  }, 240_000);
+  });
 
   it('shifts the chat background against the tilt with parallax on, resting centred upright', async () => {
     const { page, errors, home, chatId, profile } = await newPlayer();
@@ -142,7 +142,7 @@ describe('the background generator', () => {
     expect(tilted?.x).toBeGreaterThanOrEqual(-31.5);
     expect(Math.abs(tilted?.y ?? 99)).toBeLessThan(2);
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 
   it('refuses a sixth new background, and an edit keeps its place and opens as an update', async () => {
     const { page, errors, profile, generator } = await newPlayer();

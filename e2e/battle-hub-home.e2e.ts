@@ -64,7 +64,7 @@ describe('the battle hub home', () => {
     await page.getByTestId('hof-back').click();
     await hub.waitForHub();
     await page.screenshot({ path: `${SHOTS}/battle-hub-home.png`, scale: 'css' });
-  }, 240_000);
+  });
 
   it('offline: the hub opens, the search says the player is not found, and a match against the computer starts from the team button', async () => {
     const page = await openInstalledCollection(session, session.testEntryUrl, { pvpProfileComplete: true, pvpPlayerName: 'Nachtfalke', zididuTutorialShown: true });
@@ -121,5 +121,5 @@ describe('the battle hub home', () => {
     } finally {
       await server.close();
     }
-  }, 240_000);
+  });
 });

@@ -59,14 +59,14 @@ describe('the battle hub against its backend', () => {
       expect(await hub.preparedOpponent()).toContain('Nachtfalke');
       await hub.skipIntroVideo();
       // The dice phase against the recorded player, not the computer.
-      await new KniffelRoundPage(page).screen.waitFor({ timeout: 30_000 });
+      await new KniffelRoundPage(page).screen.waitFor({ timeout: 120_000 });
       expect(await page.getByTestId('kniffel-computer').count()).toBe(0);
       const search = backend.calls.find((c) => c.path === '/replay/random');
       expect(search?.query).toMatchObject({ division: 'rost', isFirstBattle: 'true' });
     } finally {
       await server.close();
     }
-  }, 240_000);
+  });
 
   it('asks a new player for the battle profile, blames the server only when the name check fails, and books nothing when the player leaves it', async () => {
     const backend = battleBackend();
@@ -87,7 +87,7 @@ describe('the battle hub against its backend', () => {
     } finally {
       await server.close();
     }
-  }, 240_000);
+  });
 
   it('in debug mode a long press on the start button switches the test mode, which fights the own replay', async () => {
     const backend = battleBackend({ replay: REPLAYS.nachtfalke });
@@ -106,7 +106,7 @@ describe('the battle hub against its backend', () => {
     } finally {
       await server.close();
     }
-  }, 240_000);
+  });
 
   it('charges 10 knochen once the day\'s free matches are used up, and refuses a start at 9 knochen', async () => {
     const backend = battleBackend();
@@ -137,5 +137,5 @@ describe('the battle hub against its backend', () => {
     } finally {
       await server.close();
     }
-  }, 240_000);
+  });
 });

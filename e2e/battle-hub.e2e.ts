@@ -27,8 +27,8 @@ describe('the battle hub', () => {
     expect(await hub.computerNotice()).toContain('Offline');
     await hub.acceptComputerOpponent();
     await hub.skipIntroVideo();
-    await new KniffelRoundPage(page).screen.waitFor({ timeout: 30_000 });
-  }, 240_000);
+    await new KniffelRoundPage(page).screen.waitFor({ timeout: 120_000 });
+  });
 
   it('starts a match from a full deck for a player with a profile: the search, the notice that the computer plays, the dice phase', async () => {
     const { page } = await openCollection(session, session.testEntryUrl, { pvpProfileComplete: true, pvpPlayerName: 'Nachtfalke', zididuTutorialShown: true }, { beforeLoad: skipLoadingPauses });
@@ -46,5 +46,5 @@ describe('the battle hub', () => {
     await hub.acceptComputerOpponent();
     await hub.skipIntroVideo();
     await new KniffelRoundPage(page).waitForStart();
-  }, 240_000);
+  });
 });

@@ -34,7 +34,7 @@ async function openBunker(session: ReturnType<typeof useBrowser>): Promise<{ pag
   const page = await openChapter(session, 'bunker');
   await new TerminalScreen(page).connectDrone();
   const bone = new BoneTerminal(page);
-  await bone.bunker.waitFor({ timeout: 60_000 });
+  await bone.bunker.waitFor({ timeout: 240_000 });
   const clock = new GameClock(page);
   await clock.pause();
   return { page, bone, clock };
@@ -168,7 +168,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     expect(await bone.statusLine()).toBe('> BACKUP-AUTH ACCEPTED // KLASSIFIZIERTER ZUGRIFF');
     await clock.advanceUntil(bone.menu, { stepMs: 200 });
     await closeBySessionCard(bone, clock);
-  }, 180_000);
+  });
 
   it('plays the final riddle: solved after the decoy\'s hint, then lost when time runs out', async () => {
     const { page, bone, clock } = await openBunker(session);
@@ -233,7 +233,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await riddle.root.waitFor({ state: 'detached' });
     // Opened from the developer panel, the riddle leaves the mission's own outcome alone.
     await bone.bunker.waitFor();
-  }, 180_000);
+  });
 
   it('opens the database in archive mode from the "B.O.N.E" tile, with Raz as the play-through has Raz', async () => {
     mkdirSync('test-results', { recursive: true });
@@ -253,5 +253,5 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await bone.backToMenu();
     await bone.closeArchive();
     await page.getByTestId('apps-screen').waitFor();
-  }, 120_000);
+  });
 });

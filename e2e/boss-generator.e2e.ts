@@ -44,7 +44,7 @@ describe('the selfie boss generator against its backend', () => {
     } finally {
       await server.close();
     }
-  }, 240_000);
+  });
 
   it('a run that fails twice, and a paid retry that fails twice, leave the balance as before', async () => {
     const backend = bossBackend({ step1: ['fail-json', 'fail-text'], step2: ['fail-text', 'fail-json'] });
@@ -67,5 +67,5 @@ describe('the selfie boss generator against its backend', () => {
     } finally {
       await server.close();
     }
-  }, 240_000);
+  });
 });

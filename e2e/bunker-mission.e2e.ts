@@ -28,7 +28,7 @@ describe('the bunker mission from the chat', () => {
     const page = await openChapter(session);
     const bunker = new BunkerMission(page);
     const clock = new GameClock(page);
-    await bunker.link.waitFor({ timeout: 60_000 });
+    await bunker.link.waitFor({ timeout: 240_000 });
     await page.screenshot({ path: 'test-results/bunker-link.png', scale: 'css' });
     await BunkerMission.skipWhileShown(bunker.link, clock);
     await bunker.school.waitFor();
@@ -75,5 +75,5 @@ describe('the bunker mission from the chat', () => {
     await bunker.respawn.waitFor({ state: 'detached' });
     const back = (await bunker.snapshot()).drone;
     expect(Math.hypot(back.x - start.x, back.y - start.y)).toBeLessThan(0.01);
-  }, 240_000);
+  });
 });

@@ -27,7 +27,7 @@ describe('the cake stacker from the dialer', () => {
     await dialer.open();
     await dialer.type('8419');
     await dialer.call();
-    await cake.field.waitFor({ timeout: 15_000 });
+    await cake.field.waitFor({ timeout: 60_000 });
     await clock.pause();
     await clock.advance(500);
     await page.screenshot({ path: 'test-results/cake-menu.png', scale: 'css' });
@@ -44,12 +44,12 @@ describe('the cake stacker from the dialer', () => {
 
     await dialer.type('8419');
     await dialer.call();
-    await cake.field.waitFor({ timeout: 15_000 });
+    await cake.field.waitFor({ timeout: 60_000 });
     // The player starts the run with Space, as it drops every layer.
     await cake.playToTheEnd();
     // Booked in the step the run ended, before the card has faded in.
     expect(await cake.card.innerText()).toBe('');
-    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('4');
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 60_000 }).toBe('4');
     // One frame counts at most a quarter second: the card's second is stepped in tenths.
     for (let i = 0; i < 12; i++) await clock.advance(100);
     const card = await cake.card.innerText();
@@ -61,7 +61,7 @@ describe('the cake stacker from the dialer', () => {
     await clock.resume();
     await dialer.type('9046');
     await dialer.call();
-    await frog.field.waitFor({ timeout: 15_000 });
+    await frog.field.waitFor({ timeout: 60_000 });
     await frog.back();
     expect((await stored.read()).marathon_progress).toBe('4');
   }, 300_000);

@@ -82,7 +82,7 @@ describe('the card app\'s side games and the flyer by keyboard alone', () => {
     await game.screen.waitFor({ state: 'detached' });
     await page.getByTestId('vidurivod-reveal').first().waitFor();
     expect(await keys.focused()).not.toBe('');
-  }, 240_000);
+  });
 
   it('leaves a hidden picture with Escape, focus back on the picture\'s card', async () => {
     const { page } = await openCollection(session, session.testEntryUrl, { unlockedWimmelCount: 1 });
@@ -95,7 +95,7 @@ describe('the card app\'s side games and the flyer by keyboard alone', () => {
     await keys.press('Escape');
     await page.getByTestId('vidurivod-wimmel-game').waitFor({ state: 'detached' });
     expect(await card.evaluate((el) => el === document.activeElement)).toBe(true);
-  }, 120_000);
+  });
 
   it('turns the fortune wheel by keys: SPIN, the re-spin and WEITER, focus on the wheel while it turns, the prize read out', async () => {
     const page = await openApp(session, FortuneWheelScreen.entry(1, 10), session.testEntryUrl);
@@ -123,7 +123,7 @@ describe('the card app\'s side games and the flyer by keyboard alone', () => {
     // The test entry shows a bare marker once the page has closed; what takes focus there is the opener's.
     await page.keyboard.press('Enter');
     await page.getByTestId('fortune-wheel-closed').waitFor();
-  }, 120_000);
+  });
 
   it('plays the dice phase by keys through all 13 rounds: rolls, a held die, each booking confirmed, the opponent\'s results closed', async () => {
     const { page } = await startComputerMatch(session);

@@ -79,7 +79,7 @@ describe('the card phase of a card match', () => {
     await dice.continue();
     await phase.playToResult();
     expect(await phase.resultText()).toMatch(/DU GEWINNST!|GEGNER GEWINNT!|GLEICHSTAND!/);
-  }, 180_000);
+  });
 
   it('follows a first match from the apps grid: a dice phase in debug auto-play, the verdict, five card rounds with each first-match dialog once, and back to the collection', async () => {
     const { page, app } = await startComputerMatch(session, 'test-results', 18, { autoPlay: true });

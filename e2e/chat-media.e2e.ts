@@ -40,7 +40,7 @@ describe('media messages of the demo episode', () => {
     const media = new ChatMedia(page);
     await chat.reactTo('🤨');
     await chat.choose('Heute Nacht, sofort!');
-    await media.waitForThumb('pdf', 90_000);
+    await media.waitForThumb('pdf', 360_000);
     await media.waitForThumb('gif');
     await page.screenshot({ path: 'test-results/chat-media-werkstatt.png', scale: 'css' });
 
@@ -58,6 +58,6 @@ describe('media messages of the demo episode', () => {
     // The story goes on to the chapter's end, which leaves the chat for the hack: its last line is the preview.
     const home = new ChatTestHome(page);
     await home.waitForEntry('werkstatt');
-    await expect.poll(() => home.entryText('werkstatt'), { timeout: 30_000 }).toContain('Wer Morsecode liest');
+    await expect.poll(() => home.entryText('werkstatt'), { timeout: 120_000 }).toContain('Wer Morsecode liest');
   });
 });

@@ -115,13 +115,13 @@ describe('the chat page on the demo episode', () => {
     // Jonas's pauses up to his contact are not what this test is about: game time skips them.
     const clock = new GameClock(page);
     await clock.skipUntil(chat.reactionBar);
-    await chat.reactionBar.waitFor({ timeout: 45_000 });
+    await chat.reactionBar.waitFor({ timeout: 180_000 });
     await chat.react('👍');
     await clock.skipUntil(chat.choicesBar);
     await chat.choose('Okay, schick ihn rüber.');
     await clock.atRate(INSTALL_RATE, () => new InstallDialog(page).install());
     await clock.skipUntil(page.getByText('Füge Tarek Albers hinzu'));
-    await chat.waitForText('Füge Tarek Albers hinzu', 45_000);
+    await chat.waitForText('Füge Tarek Albers hinzu', 180_000);
     await leaveAndSave(page, 'jonas');
     await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
     await chat.waitForToast('Willkommen in der Werkstatt');

@@ -14,7 +14,7 @@ describe('reactions, emoji and polls in the chat', () => {
     mkdirSync('test-results', { recursive: true });
     const page = await openApp(session, '?chat=werkstatt&speed=20', session.testEntryUrl);
     const chat = new ChatPage(page);
-    await chat.reactionBar.waitFor({ timeout: 60_000 });
+    await chat.reactionBar.waitFor({ timeout: 240_000 });
     await chat.waitForBubble(TAREK_CLAIM);
     // The story waits under the prompt.
     expect(await chat.bubbleCount(TAREK_ANSWER)).toBe(0);
@@ -25,12 +25,12 @@ describe('reactions, emoji and polls in the chat', () => {
     expect(await chat.reactionDetails(TAREK_CLAIM)).toEqual(['🤔 Jonas', '🤨 Du']);
     await page.screenshot({ path: 'test-results/reaction-badges.png', scale: 'css' });
 
-    await chat.poll.waitFor({ timeout: 60_000 });
+    await chat.poll.waitFor({ timeout: 240_000 });
     await chat.choose('Heute Nacht, sofort!');
     await chat.waitForBubble('Ich wusste, dass du dabei bist!');
-    await chat.waitForBubble('Ich stimme um.', 60_000);
+    await chat.waitForBubble('Ich stimme um.', 240_000);
     // The votes come in one by one; the poll ends with the player's vote for tonight and Lena's change.
-    await expect.poll(() => chat.pollCounts(), { timeout: 30_000 }).toEqual({ nacht: 1, morgen: 3, nie: 0 });
+    await expect.poll(() => chat.pollCounts(), { timeout: 120_000 }).toEqual({ nacht: 1, morgen: 3, nie: 0 });
     await chat.poll.scrollIntoViewIfNeeded();
     await chat.poll.screenshot({ path: 'test-results/poll.png', scale: 'css' });
     expect(await chat.pollOverflowRight()).toBe(0);
@@ -39,14 +39,14 @@ describe('reactions, emoji and polls in the chat', () => {
     await new SavedGame(page).waitForPollPhases('werkstatt', 'funkturm_zeit', 'start,spieler_nacht,final');
     await page.reload();
     await chat.waitFor('werkstatt');
-    await chat.poll.waitFor({ timeout: 60_000 });
-    await expect.poll(() => chat.pollCounts(), { timeout: 30_000 }).toEqual({ nacht: 1, morgen: 3, nie: 0 });
-  }, 180_000);
+    await chat.poll.waitFor({ timeout: 240_000 });
+    await expect.poll(() => chat.pollCounts(), { timeout: 120_000 }).toEqual({ nacht: 1, morgen: 3, nie: 0 });
+  });
 
   it('brings a prompt back after a reload in the middle of the answers’ wait, and shows animated emoji in the answers', async () => {
     const page = await openApp(session, '?chat=lena&speed=6', session.testEntryUrl);
     const chat = new ChatPage(page);
-    await chat.reactionBar.waitFor({ timeout: 60_000 });
+    await chat.reactionBar.waitFor({ timeout: 240_000 });
     await page.reload();
     await chat.waitFor('lena');
     await chat.reactionBar.waitFor();

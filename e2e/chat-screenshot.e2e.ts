@@ -17,13 +17,13 @@ describe('a screenshot the player sends', () => {
     const clock = new GameClock(page);
     const choices = page.locator('[data-testid="chat-input-bar"][data-mode="choices"]');
     await clock.skipUntil(choices);
-    await choices.waitFor({ timeout: 45_000 });
+    await choices.waitFor({ timeout: 180_000 });
     await page.getByText('Nachricht schreiben...').click();
     await page.getByTestId('choice-buttons').getByRole('button', { name: 'Woher willst du das wissen?' }).click();
     // Jonas asks for a screenshot of the chat: the input bar offers it to send.
     await page.getByTestId('chat-input-bar').getByRole('button', { name: 'Senden' }).click();
     const shot = page.locator('[data-testid="message-bubble"][data-side="user"] [data-media-type="screenshot"] img');
-    await shot.waitFor({ timeout: 45_000 });
+    await shot.waitFor({ timeout: 180_000 });
     const size = await shot.evaluate(async (img: HTMLImageElement) => {
       await img.decode();
       return { width: img.naturalWidth, height: img.naturalHeight };
@@ -39,14 +39,14 @@ describe('a screenshot the player sends', () => {
     // Jonas's thanks asks for a reaction before he goes on.
     const chat = new ChatPage(page);
     await clock.skipUntil(chat.reactionBar);
-    await chat.reactionBar.waitFor({ timeout: 45_000 });
+    await chat.reactionBar.waitFor({ timeout: 180_000 });
     await chat.react('👍');
     await clock.skipUntil(chat.choicesBar);
     await chat.choose('Okay, schick ihn rüber.');
     await clock.atRate(INSTALL_RATE, () => new InstallDialog(page).install());
     const tarek = page.getByText('Füge Tarek Albers hinzu');
     await clock.skipUntil(tarek);
-    await tarek.waitFor({ timeout: 45_000 });
+    await tarek.waitFor({ timeout: 180_000 });
     await page.screenshot({ path: 'test-results/chat-screenshot.png', scale: 'css' });
   });
 });

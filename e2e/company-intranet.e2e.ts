@@ -44,7 +44,7 @@ describe('the company intranet from the workshop chat', () => {
   let atLink: StoredBrowserState;
   beforeAll(async () => {
     atLink = await storedAfter(session, (page) => playUntilIntranetLink(page, session));
-  }, 240_000);
+  });
 
   it('is unlocked with the password from the security mail; a wrong try spent before a reload stays spent, and the reopened chat goes on', async () => {
     mkdirSync('test-results', { recursive: true });

@@ -54,7 +54,7 @@ describe('the content security policy', () => {
 
     await page.context().setOffline(true);
     await page.reload();
-    await page.getByTestId('main-menu').waitFor({ timeout: 30_000 });
+    await page.getByTestId('main-menu').waitFor({ timeout: 120_000 });
     await page.screenshot({ path: 'test-results/content-policy-offline.png', scale: 'css' });
 
     expect([...before, ...(await record.violations())]).toEqual([]);
@@ -76,7 +76,7 @@ describe('the content security policy', () => {
       expect(header).toContain("form-action 'none'");
 
       await new StartScreen(page).newGame({ name: 'Mia' });
-      await new HomeScreen(page).waitForFirstRow(60_000);
+      await new HomeScreen(page).waitForFirstRow(240_000);
       const synced = server.requests.filter((r) => r.status === 200).map((r) => r.file ?? '');
       for (const file of ['stilllegung_funkturm.pdf', 'funkturm_clip.mp4', 'funkturm_morse.mp3']) expect(synced.some((f) => f.endsWith(file))).toBe(true);
       await new SavedGame(page).waitForSaveGame();
@@ -101,7 +101,7 @@ describe('the content security policy', () => {
       const chat = new ChatPage(page);
       await chat.reactTo('🤨');
       await chat.choose('Heute Nacht, sofort!');
-      await media.waitForThumbSkipping('pdf', 90_000);
+      await media.waitForThumbSkipping('pdf', 360_000);
       await media.open('pdf');
       expect(await media.pdfCounter()).toBe('Seite 1 / 2');
       await media.waitForPdfPage(0);

@@ -21,7 +21,7 @@ describe('content from the server', () => {
       const home = new HomeScreen(page);
       const chat = new ChatPage(page);
       await start.newGame({ name: 'Mia' });
-      await home.waitForFirstRow(60_000);
+      await home.waitForFirstRow(240_000);
 
       const fetched = server.requests.filter((r) => r.status === 200).map((r) => r.file ?? '');
       expect(fetched).toContain('manifest_chapters_de.json');
@@ -32,8 +32,8 @@ describe('content from the server', () => {
       await server.close();
       server = null;
       await page.reload();
-      await start.continueGame(30_000);
-      const first = await home.waitForFirstRow(60_000);
+      await start.continueGame(120_000);
+      const first = await home.waitForFirstRow(240_000);
       await home.openChat(first);
       await chat.waitForFirstBubble();
       const count = await chat.bubbleCount();
@@ -42,5 +42,5 @@ describe('content from the server', () => {
     } finally {
       await server?.close();
     }
-  }, 240_000);
+  });
 });

@@ -138,9 +138,10 @@ describe('player-made backgrounds', () => {
     await backdrop.waitForDrawing(backdrop.home);
     expect(await backdrop.drawn(backdrop.home)).toBe(250);
     await backdrop.throttleCpu(40);
-    const thinned = await backdrop.waitForDrawn(backdrop.home, (n) => n < 250, 90_000);
+    const thinned = await backdrop.waitForDrawn(backdrop.home, (n) => n < 250, 360_000);
     await backdrop.throttleCpu(1);
     expect(thinned).toBeLessThan(250);
-    await backdrop.waitForDrawn(backdrop.home, (n) => n === 250, 120_000);
-  }, 300_000);
+    await backdrop.waitForDrawn(backdrop.home, (n) => n === 250, 480_000);
+    // Its waits follow the frames the page delivers, which a machine loaded many times over delivers slowly.
+  }, 900_000);
 });

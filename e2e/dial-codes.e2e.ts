@@ -37,7 +37,7 @@ describe('the dialer’s theme and support codes', () => {
     await dialogs.jump();
     await dialogs.snackBar(/gibt es in deiner Story nicht/);
     await dialer.sheet.waitFor();
-  }, 120_000);
+  });
 
   it('moves a chat to the support code’s chapter and opens it', async () => {
     const page = await openApp(session, '', session.baseUrl, (p) => addChatToStoryConfig(p, 'raz', ['chapter_004.json', 'chapter_001.json']));

@@ -26,7 +26,7 @@ describe('the frog jump from the dialer', () => {
     await dialer.open();
     await dialer.type('9046');
     await dialer.call();
-    await frog.field.waitFor({ timeout: 15_000 });
+    await frog.field.waitFor({ timeout: 60_000 });
     await clock.pause();
     await clock.advance(300);
     expect(await frog.phase()).toBe('ready');
@@ -52,14 +52,14 @@ describe('the frog jump from the dialer', () => {
     });
     await dialer.type('9046');
     await dialer.call();
-    await frog.field.waitFor({ timeout: 15_000 });
+    await frog.field.waitFor({ timeout: 60_000 });
     await frog.tapButton('PLAY');
     await frog.playToTheEnd();
     expect(await frog.score()).toBeGreaterThanOrEqual(700);
     await clock.advance(50);
     expect(await frog.overlay.innerText()).toContain('GAME');
     expect(await frog.reveal.innerText()).toContain('Dial 7520 on the phone!');
-    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('5');
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 60_000 }).toBe('5');
     await page.screenshot({ path: 'test-results/dozudi-reveal.png', scale: 'css' });
     // RETRY starts a new run at once, and the keys still steer after the click took the focus away.
     await frog.tapButton('RETRY');
@@ -75,7 +75,7 @@ describe('the frog jump from the dialer', () => {
     await clock.resume();
     await dialer.type('7520');
     await dialer.call();
-    await neon.field.waitFor({ timeout: 15_000 });
+    await neon.field.waitFor({ timeout: 60_000 });
     await neon.back();
     expect((await stored.read()).marathon_progress).toBe('5');
   }, 300_000);

@@ -43,7 +43,7 @@ describe('drawings in the chat', () => {
     await pad.closeDrawingButton.click();
     await pad.characterDrawing.waitFor({ state: 'detached' });
     expect(await player.playChat('werkstatt', null)).toBe('closed');
-    await new SavedGame(page).waitForPendingHack('ep1_hack2', 90_000);
+    await new SavedGame(page).waitForPendingHack('ep1_hack2', 360_000);
 
     await page.reload();
     await pad.watchCharacterDrawings();
@@ -51,7 +51,7 @@ describe('drawings in the chat', () => {
     expect(await pad.sentDrawingSize()).toEqual(size);
     for (let i = 0; i < 5; i++) await player.clock.skip(1000);
     expect(await pad.characterDrawingsOpened()).toBe(0);
-  }, 180_000);
+  });
 
   it('closes the drawing dialog on back before its strokes are done, and the story goes on', async () => {
     const page = await openApp(session, LAST_CHAPTER, session.testEntryUrl, fromDrawingRequest);
@@ -64,6 +64,6 @@ describe('drawings in the chat', () => {
     await page.keyboard.press('Escape');
     await pad.characterDrawing.waitFor({ state: 'detached' });
     expect(await player.playChat('werkstatt', null)).toBe('closed');
-    await new SavedGame(page).waitForPendingHack('ep1_hack2', 90_000);
-  }, 180_000);
+    await new SavedGame(page).waitForPendingHack('ep1_hack2', 360_000);
+  });
 });

@@ -39,7 +39,7 @@ describe('the English interface', () => {
     await start.chooseLanguage(/ENGLISH/);
     await start.waitForLanguageLabel('LANGUAGE');
     await start.newGame({ language: /ENGLISH/, gender: /^female$/i, partner: /^men$/i, name: 'Mia' });
-    await new HomeScreen(page).waitForFirstRow(60_000);
+    await new HomeScreen(page).waitForFirstRow(240_000);
 
     const profile = new ProfilePage(page);
     await profile.open();
@@ -59,7 +59,7 @@ describe('the English interface', () => {
     await contacts.open();
     await contacts.row('jonas').waitFor();
     expect(germanIn(await contacts.sheet.innerText())).toEqual([]);
-  }, 180_000);
+  });
 
   it('shows the group poll in English, before and after the player votes', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
@@ -76,7 +76,7 @@ describe('the English interface', () => {
     expect(germanIn(before)).toEqual([]);
     await chat.chooseFirst();
     // The player's vote joins the three the story casts.
-    await expect.poll(() => chat.pollText(), { timeout: 30_000 }).toContain('4 votes');
+    await expect.poll(() => chat.pollText(), { timeout: 120_000 }).toContain('4 votes');
     expect(germanIn(await chat.pollText())).toEqual([]);
-  }, 180_000);
+  });
 });

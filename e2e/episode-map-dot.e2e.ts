@@ -17,7 +17,7 @@ describe('the episode map’s update dot', () => {
     const chat = new ChatPage(page);
     const saved = new SavedGame(page);
     await start.newGame({ name: 'Mia' });
-    await home.waitForRow('lena', 60_000);
+    await home.waitForRow('lena', 240_000);
     await saved.waitForSaveGame();
     // A play-through whose story has just raised the map, as a save holds it.
     await page.reload();
@@ -40,5 +40,5 @@ describe('the episode map’s update dot', () => {
     await home.openChat('lena');
     await chat.waitFor('lena');
     expect(await chat.mapDotShown()).toBe(false);
-  }, 120_000);
+  });
 });

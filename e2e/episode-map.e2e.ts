@@ -32,7 +32,7 @@ async function openChapter(session: ReturnType<typeof useBrowser>, level: number
     await p.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: mapChapter(level) }));
   });
   await new ChatPage(page).waitFor('werkstatt');
-  await ready(page).first().waitFor({ timeout: 90_000 });
+  await ready(page).first().waitFor({ timeout: 360_000 });
   return page;
 }
 
@@ -42,7 +42,7 @@ describe('the tactical episode map from the chat', () => {
   it('has no map to open while the story has not raised the map level', async () => {
     const page = await openChapter(session, 0, (p) => p.getByTestId('chat-page').getByText('Schau ihn dir an.'));
     expect(await new EpisodeMapDialog(page).buttonCount()).toBe(0);
-  }, 120_000);
+  });
 
   it('opens stage 2 with the fog cleared along its paths, zooms with its buttons and closes', async () => {
     const page = await openChapter(session, 2, (p) => new EpisodeMapDialog(p).button);
@@ -62,5 +62,5 @@ describe('the tactical episode map from the chat', () => {
     await map.zoomOut();
     expect(await map.scale()).toBeLessThan(fitted);
     await map.close();
-  }, 120_000);
+  });
 });

@@ -36,5 +36,5 @@ describe('the fortune wheel', () => {
     // The second spin gives at most 5 knochen; only a balance of 5 or more pays another one.
     expect(await wheel.respinEnabled()).toBe(after.knochen >= 5);
     await wheel.leave();
-  }, 120_000);
+  });
 });

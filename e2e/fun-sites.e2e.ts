@@ -99,9 +99,9 @@ describe('the fun sites the search app opens', () => {
     await dialer.type('7361');
     await dialer.call();
     const call = new CallScreen(page);
-    await call.waitForState('connected', 30_000);
+    await call.waitForState('connected', 120_000);
     expect(await call.callerName()).toBe('EASTER EGG');
-  }, 240_000);
+  });
 
   it('ducks a song of the music app while the band site plays and gives it back, also when the site is left at once', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
@@ -130,7 +130,7 @@ describe('the fun sites the search app opens', () => {
     await band.root.waitFor({ state: 'detached' });
     expect(await music.waitForSongDucked(false)).toMatchObject({ song: true, songDucked: false });
     await browser.close();
-  }, 240_000);
+  });
 
   it('scores both inline quizzes and the co-author quiz, which returns to the playing site', async () => {
     const page = await openApp(session);
@@ -163,5 +163,5 @@ describe('the fun sites the search app opens', () => {
     await band.leaveCoauthorQuiz();
     await band.waitFor();
     expect(await band.hasQuizArea()).toBe(true);
-  }, 240_000);
+  });
 });

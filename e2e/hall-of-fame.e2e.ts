@@ -80,7 +80,7 @@ describe('the hall of fame against its backend', () => {
     } finally {
       await server.close();
     }
-  }, 180_000);
+  });
 
   it('shows the price of a rematch beyond the free matches and charges it once, at the match start', async () => {
     const { server, backend, page, hof } = await open('test-results/hall-of-fame-rematch', HallOfFamePage.entry(3, { knochen: 25, plays: 12 }));
@@ -103,5 +103,5 @@ describe('the hall of fame against its backend', () => {
     } finally {
       await server.close();
     }
-  }, 180_000);
+  });
 });

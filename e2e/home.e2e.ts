@@ -37,7 +37,7 @@ describe('the phone home on the demo episode', () => {
     await chat.waitForTyping();
     // Lena's question asks for a reaction before the answers come.
     await clock.skipUntil(chat.reactionBar);
-    await chat.reactionBar.waitFor({ timeout: 60_000 });
+    await chat.reactionBar.waitFor({ timeout: 240_000 });
     await chat.react('🤔');
     await clock.skipUntil(chat.choicesBar);
     const answer = await chat.chooseFirst();
@@ -84,5 +84,5 @@ describe('the phone home on the demo episode', () => {
     expect(new Set(goingOn.map((b) => b.id)).size).toBe(goingOn.length);
     expect(goingOn.filter((b) => b.side === 'user' && b.text === answer)).toHaveLength(1);
     expect(errors).toEqual([]);
-  }, 180_000);
+  });
 });

@@ -30,7 +30,7 @@ describe('apps offered in the chat and the firewall on the demo episode', () => 
     const clock = new GameClock(page);
     await chat.choose('Woher willst du das wissen?');
     await chat.sendOffered();
-    await chat.reactionBar.waitFor({ timeout: 45_000 });
+    await chat.reactionBar.waitFor({ timeout: 180_000 });
     await chat.react('👍');
     await chat.choose('Okay, schick ihn rüber.');
 
@@ -47,9 +47,9 @@ describe('apps offered in the chat and the firewall on the demo episode', () => 
     await clock.skipAheadUntil('[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]', { gone: true });
     await install.waitForGone();
     expect(await install.offerInstalled()).toBe(true);
-    await chat.waitForBubble(AFTER_SCANNER, 45_000);
+    await chat.waitForBubble(AFTER_SCANNER, 180_000);
     await page.screenshot({ path: 'test-results/app-offer-installed.png', scale: 'css' });
-    await chat.waitForText('Und schau in dein Postfach', 45_000);
+    await chat.waitForText('Und schau in dein Postfach', 180_000);
     const shown = await chat.leave();
     await new ChatTestHome(page).waitFor();
     await new SavedGame(page).waitForChat('jonas', { messages: shown, unread: 1 });
@@ -61,7 +61,7 @@ describe('apps offered in the chat and the firewall on the demo episode', () => 
     await chat.closeWikiUnlock();
     const firewall = new FirewallPanel(page, clock);
     // Vaveradi's module: install, three practice taps, then Raz's test run, which counts nothing.
-    await firewall.installButton.waitFor({ timeout: 60_000 });
+    await firewall.installButton.waitFor({ timeout: 240_000 });
     expect(await install.offerInstalled()).toBe(true);
     await page.screenshot({ path: 'test-results/firewall-install.png', scale: 'css' });
     await firewall.installSkipping();
@@ -69,7 +69,7 @@ describe('apps offered in the chat and the firewall on the demo episode', () => 
     await page.screenshot({ path: 'test-results/firewall-tutorial.png', scale: 'css' });
     await firewall.practiseSkipping();
     await firewall.blockInTimeSkipping();
-    await new SavedGame(page).waitForVariable('firewall_test', 'ok', 60_000);
+    await new SavedGame(page).waitForVariable('firewall_test', 'ok', 240_000);
     // The first wave, tapped within one step of red: held, and the story says so.
     await firewall.skipToPhase('prep');
     await page.screenshot({ path: 'test-results/firewall-countdown.png', scale: 'css' });
@@ -82,16 +82,16 @@ describe('apps offered in the chat and the firewall on the demo episode', () => 
     await firewall.skipToPhase('result');
     await page.screenshot({ path: 'test-results/firewall-result.png', scale: 'css' });
     await clock.skipAheadUntil(BUBBLE, { hasText: 'Abgewehrt! Was auch immer das war.', minMs: 200, maxMs: 200 });
-    await chat.waitForBubble('Abgewehrt! Was auch immer das war.', 60_000);
-    await new SavedGame(page).waitForVariable('firewall_result', 'win', 60_000);
+    await chat.waitForBubble('Abgewehrt! Was auch immer das war.', 240_000);
+    await new SavedGame(page).waitForVariable('firewall_result', 'win', 240_000);
     // The second wave left to Raz, then the module runs by itself until it goes away.
     await firewall.letThroughSkipping();
     for (const line of ['Ich lass das Modul jetzt allein weiterlaufen, bis sie aufgeben.', 'Sie haben was mitgenommen. Egal. Wir wissen jetzt, wo sie sitzen.']) {
       await clock.skipAheadUntil(BUBBLE, { hasText: line, minMs: 200, maxMs: 200 });
-      await chat.waitForBubble(line, 60_000);
+      await chat.waitForBubble(line, 240_000);
     }
     await clock.skipAheadUntil('[data-testid="firewall-panel"]', { gone: true, minMs: 200, maxMs: 200 });
     await firewall.waitForGone();
-    await new SavedGame(page).waitForVariable('firewall_result', 'save', 60_000);
+    await new SavedGame(page).waitForVariable('firewall_result', 'save', 240_000);
   }, 480_000);
 });

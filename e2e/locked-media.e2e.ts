@@ -79,7 +79,7 @@ describe('what ECHO sends on channel 7', () => {
 
     expect(await player.playChat('echo', media.lockedOf('video'))).toBe('until');
     expect(await media.lockedOf('video').innerText()).toBe('TEMPORAL VIDEO');
-    await media.videoFrame.waitFor({ timeout: 30_000 });
+    await media.videoFrame.waitFor({ timeout: 120_000 });
     await page.screenshot({ path: 'test-results/locked-video.png', scale: 'css' });
     await media.tap(media.lockedOf('video'));
     await media.runDialogToEnd(player.clock);
@@ -110,5 +110,5 @@ describe('what ECHO sends on channel 7', () => {
     await page.screenshot({ path: 'test-results/media-error.png', scale: 'css' });
     // The story goes on past it.
     await player.stepUntil(page.getByTestId('message-list').getByText('Siehst du das rote Licht'));
-  }, 120_000);
+  });
 });

@@ -31,5 +31,5 @@ describe('a chat with a long history', () => {
     const bottom = await chat.bubbleTexts();
     expect(bottom.at(-1)).toContain(`Nachricht ${HISTORY - 1}:`);
     expect(new Set(bottom).size).toBe(bottom.length);
-  }, 120_000);
+  });
 });

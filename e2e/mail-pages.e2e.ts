@@ -34,13 +34,13 @@ async function playJonasChapter(page: Page, session: BrowserSession): Promise<vo
   await chat.choose('Woher willst du das wissen?');
   await chat.sendOffered();
   await clock.skipAheadUntil(REACTION_BAR);
-  await chat.reactionBar.waitFor({ timeout: 45_000 });
+  await chat.reactionBar.waitFor({ timeout: 180_000 });
   await chat.react('👍');
   await clock.skipAheadUntil(CHOICES_BAR);
   await chat.choose('Okay, schick ihn rüber.');
   await installSkipping(page);
   await skipToBubble(page, 'Und schau in dein Postfach');
-  await chat.waitForText('Und schau in dein Postfach', 45_000);
+  await chat.waitForText('Und schau in dein Postfach', 180_000);
   const shown = await chat.leave();
   await new ChatTestHome(page).waitFor();
   await new SavedGame(page).waitForChat('jonas', { messages: shown, unread: 1 });
@@ -61,7 +61,7 @@ describe('the pages behind story mails in the demo', () => {
   beforeAll(async () => {
     mkdirSync('test-results', { recursive: true });
     chapterPlayed = await storedAfter(session, (page) => playJonasChapter(page, session));
-  }, 180_000);
+  });
   const openAfterChapter = () => openApp(session, 'about:blank', '', undefined, { storageState: chapterPlayed });
 
   it('runs the personality test to its verdict; closing plays the jump clip and returns to the mail', async () => {
@@ -69,7 +69,7 @@ describe('the pages behind story mails in the demo', () => {
     await reachStoryMails(page, session);
     await openBrowserFromMailPill(page);
     const mail = new MailPage(page);
-    await mail.row(PERSONALITY_MAIL).waitFor({ timeout: 30_000 });
+    await mail.row(PERSONALITY_MAIL).waitFor({ timeout: 120_000 });
     await mail.open(PERSONALITY_MAIL);
 
     const pages = new MailActionPages(page);
@@ -91,14 +91,14 @@ describe('the pages behind story mails in the demo', () => {
     await test.close();
     await pages.waitForMail();
     expect(await test.isOpen()).toBe(false);
-  }, 180_000);
+  });
 
   it('names the player in the article, dated three hours back, stamps it closed and points to the search app', async () => {
     const page = await openAfterChapter();
     await reachStoryMails(page, session);
     await openBrowserFromMailPill(page);
     const mail = new MailPage(page);
-    await mail.row(ARTICLE_MAIL).waitFor({ timeout: 30_000 });
+    await mail.row(ARTICLE_MAIL).waitFor({ timeout: 120_000 });
     await mail.open(ARTICLE_MAIL);
     const pages = new MailActionPages(page);
     await pages.openAction();
@@ -123,14 +123,14 @@ describe('the pages behind story mails in the demo', () => {
     await page.screenshot({ path: 'test-results/mail-article-end.png', scale: 'css' });
     await pages.closeButton.click();
     await pages.waitForMail();
-  }, 180_000);
+  });
 
   it('reads the horoscope for a sign: its luck section holds the five-tap hint, the footer names the player', async () => {
     const page = await openAfterChapter();
     await reachStoryMails(page, session);
     await openBrowserFromMailPill(page);
     const mail = new MailPage(page);
-    await mail.row(HOROSCOPE_MAIL).waitFor({ timeout: 30_000 });
+    await mail.row(HOROSCOPE_MAIL).waitFor({ timeout: 120_000 });
     await mail.open(HOROSCOPE_MAIL);
     const pages = new MailActionPages(page);
     await pages.openAction();
@@ -154,14 +154,14 @@ describe('the pages behind story mails in the demo', () => {
     await horoscope.closeAtBottom();
     await pages.waitForMail();
     expect(await horoscope.isOpen()).toBe(false);
-  }, 180_000);
+  });
 
   it('scratches the card by finger twice: three Raz first wins the jackpot, Raz last does not, and both end in the taunt', async () => {
     const page = await openAfterChapter();
     await reachStoryMails(page, session);
     await openBrowserFromMailPill(page);
     const mail = new MailPage(page);
-    await mail.row(SCRATCH_MAIL).waitFor({ timeout: 30_000 });
+    await mail.row(SCRATCH_MAIL).waitFor({ timeout: 120_000 });
     const pages = new MailActionPages(page);
     const card = new ScratchCardPage(page);
 
@@ -213,5 +213,5 @@ describe('the pages behind story mails in the demo', () => {
     await pages.closeButton.click();
     await pages.waitForMail();
     expect(await card.isOpen()).toBe(false);
-  }, 240_000);
+  });
 });

@@ -32,7 +32,7 @@ describe('the last stretch of the marathon from the dialer', () => {
     await dialer.open();
     await dialer.type('1836');
     await dialer.call();
-    await balloon.field.waitFor({ timeout: 15_000 });
+    await balloon.field.waitFor({ timeout: 60_000 });
     await clock.pause();
     await clock.advance(100);
     await page.screenshot({ path: 'test-results/balloon-menu.png', scale: 'css' });
@@ -42,7 +42,7 @@ describe('the last stretch of the marathon from the dialer', () => {
     await balloon.playUntil('popping');
     expect(await balloon.score()).toBeGreaterThanOrEqual(4000);
     expect(await balloon.card.innerText()).toBe('');
-    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('9');
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 60_000 }).toBe('9');
     await clock.advanceInSlices(1_300, 100);
     expect(await balloon.card.innerText()).toContain('🔓 Dial 2964 on the phone!');
     await page.screenshot({ path: 'test-results/balloon-end.png', scale: 'css' });
@@ -53,7 +53,7 @@ describe('the last stretch of the marathon from the dialer', () => {
     await clock.resume();
     await dialer.type('2964');
     await dialer.call();
-    await catcher.field.waitFor({ timeout: 15_000 });
+    await catcher.field.waitFor({ timeout: 60_000 });
     await clock.pause();
     await catcher.playUntil('countdown');
     await clock.advance(100);
@@ -63,7 +63,7 @@ describe('the last stretch of the marathon from the dialer', () => {
     await page.screenshot({ path: 'test-results/catcher-play.png', scale: 'css' });
     await catcher.playUntil('dead');
     expect(await catcher.score()).toBeGreaterThanOrEqual(60);
-    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('10');
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 60_000 }).toBe('10');
     await clock.advanceInSlices(900, 100);
     expect(await catcher.card.innerText()).toContain('🔓 Dial 7093 on the phone!');
     await page.screenshot({ path: 'test-results/catcher-end.png', scale: 'css' });
@@ -73,7 +73,7 @@ describe('the last stretch of the marathon from the dialer', () => {
     await clock.resume();
     await dialer.type('7093');
     await dialer.call();
-    await emoji.root.waitFor({ timeout: 15_000 });
+    await emoji.root.waitFor({ timeout: 60_000 });
     await page.screenshot({ path: 'test-results/emoji-menu.png', scale: 'css' });
     await clock.pause();
     await emoji.start();
@@ -87,7 +87,7 @@ describe('the last stretch of the marathon from the dialer', () => {
     await page.screenshot({ path: 'test-results/emoji-finale.png', scale: 'css' });
     await clock.resume();
     await emoji.quit();
-    await dialogs.bone('marathonComplete').waitFor({ timeout: 15_000 });
+    await dialogs.bone('marathonComplete').waitFor({ timeout: 60_000 });
     await saved.waitForSetting('bone_theme_unlocked', true);
     await dialogs.closeBone('marathonComplete');
     expect((await stored.read()).marathon_progress).toBe('10');
@@ -95,7 +95,7 @@ describe('the last stretch of the marathon from the dialer', () => {
     // A second finale win grants nothing again. The dialer is back under the closed page.
     await dialer.type('7093');
     await dialer.call();
-    await emoji.root.waitFor({ timeout: 15_000 });
+    await emoji.root.waitFor({ timeout: 60_000 });
     await clock.pause();
     await emoji.start();
     await emoji.playToTheEnd();
@@ -107,7 +107,7 @@ describe('the last stretch of the marathon from the dialer', () => {
     // Signal Split, outside the chain.
     await dialer.type('1938');
     await dialer.call();
-    await split.field.waitFor({ timeout: 15_000 });
+    await split.field.waitFor({ timeout: 60_000 });
     await clock.pause();
     await clock.advance(100);
     await page.screenshot({ path: 'test-results/split-menu.png', scale: 'css' });

@@ -24,7 +24,7 @@ describe('the whole dial-up marathon', () => {
     await dialer.open();
     await dialer.type('1938');
     await dialer.call();
-    await split.field.waitFor({ timeout: 15_000 });
+    await split.field.waitFor({ timeout: 60_000 });
     await split.back();
 
     for (let n = 1; n <= 6; n++) await player.win(n);
@@ -35,14 +35,14 @@ describe('the whole dial-up marathon', () => {
     await dialer.open();
     for (let n = 7; n <= 11; n++) await player.win(n);
 
-    await dialogs.bone('marathonComplete').waitFor({ timeout: 15_000 });
+    await dialogs.bone('marathonComplete').waitFor({ timeout: 60_000 });
     await saved.waitForSetting('bone_theme_unlocked', true);
     await dialogs.closeBone('marathonComplete');
     expect((await stored.read()).marathon_progress).toBe('10');
 
     await dialer.type('1938');
     await dialer.call();
-    await split.field.waitFor({ timeout: 15_000 });
+    await split.field.waitFor({ timeout: 60_000 });
     await split.back();
     expect((await stored.read()).marathon_progress).toBe('10');
   }, 1_200_000);

@@ -44,7 +44,7 @@ describe('the result of a card match against a recorded player', () => {
       await hub.fight();
       await hub.skipIntroVideo();
       const dice = new SteppedKniffelRoundPage(page);
-      await dice.screen.waitFor({ timeout: 30_000 });
+      await dice.screen.waitFor({ timeout: 120_000 });
       await dice.clock.pause();
       await page.getByTestId('kniffel-autoplay').getByRole('button', { name: 'JA' }).click();
       await dice.autoPlayToEnd();

@@ -38,5 +38,5 @@ describe('the music app', () => {
     // The song did not switch the player's setting off.
     await profile.open();
     expect(await profile.backgroundMusicOn()).toBe(true);
-  }, 120_000);
+  });
 });

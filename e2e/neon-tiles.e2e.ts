@@ -26,7 +26,7 @@ describe('neon tiles from the dialer', () => {
     await dialer.open();
     await dialer.type('7520');
     await dialer.call();
-    await neon.field.waitFor({ timeout: 15_000 });
+    await neon.field.waitFor({ timeout: 60_000 });
     await clock.pause();
     await clock.advance(100);
     await page.screenshot({ path: 'test-results/neon-menu.png', scale: 'css' });
@@ -52,12 +52,12 @@ describe('neon tiles from the dialer', () => {
 
     await dialer.type('7520');
     await dialer.call();
-    await neon.field.waitFor({ timeout: 15_000 });
+    await neon.field.waitFor({ timeout: 60_000 });
     await neon.playToTheEnd();
     expect(await neon.score()).toBe(60);
     // Booked in the step the run ended, before the card shows a second later.
     expect(await neon.card.innerText()).toBe('');
-    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('6');
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 60_000 }).toBe('6');
     for (let i = 0; i < 12; i++) await clock.advance(100);
     expect(await neon.card.innerText()).toContain('Dial 4927 on the phone!');
     await page.screenshot({ path: 'test-results/neon-reveal.png', scale: 'css' });
@@ -66,7 +66,7 @@ describe('neon tiles from the dialer', () => {
     await clock.resume();
     await dialer.type('4927');
     await dialer.call();
-    await timing.field.waitFor({ timeout: 15_000 });
+    await timing.field.waitFor({ timeout: 60_000 });
     await timing.back();
     expect((await stored.read()).marathon_progress).toBe('6');
   }, 300_000);

@@ -28,5 +28,5 @@ describe('the notes app', () => {
     await notes.toggleEditing();
     await notes.write(' Wer hört zu?');
     expect(await notes.ownText()).toEqual({ text: 'Der Turm sendet nachts. Wer hört zu?', editable: true });
-  }, 120_000);
+  });
 });

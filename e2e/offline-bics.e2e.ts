@@ -33,5 +33,5 @@ describe('BICs without a server', () => {
     await start.continueGame();
     await home.waitForFirstRow();
     expect(await home.bics()).toBe(1020);
-  }, 120_000);
+  });
 });

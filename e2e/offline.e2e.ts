@@ -1,6 +1,6 @@
 import { mkdirSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { PHONE_VIEWPORT, useBrowser } from './support/browser';
+import { PHONE_VIEWPORT, useBrowser, withRoom } from './support/browser';
 import { cachedPaths, fetchAll, packagedMedia } from './support/offline-cache';
 
 const chunks = readdirSync('dist/assets').filter((f) => /\.(js|css)$/.test(f));
@@ -9,7 +9,7 @@ describe('installed game offline', () => {
   const session = useBrowser();
 
   it('precaches every chunk and medium, then opens start, loading, home, chat and the call screen code with the network gone', async () => {
-    session.context = await session.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'de-DE', serviceWorkers: 'allow' });
+    session.context = withRoom(await session.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'de-DE', serviceWorkers: 'allow' }));
     const page = await session.context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -19,11 +19,11 @@ describe('installed game offline', () => {
       if (m.type() === 'error') consoleErrors.push(`${m.text()} ${m.location().url}`);
     });
     await page.goto(session.baseUrl);
-    await page.getByTestId('first-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('first-screen').waitFor({ timeout: 80_000 });
     // Active means installed, so the precache is complete; the worker controls the page from its next load.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.reload();
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 120_000 });
 
     const cached = await cachedPaths(page);
     expect(chunks.length).toBeGreaterThan(5);
@@ -38,17 +38,17 @@ describe('installed game offline', () => {
     const fetched = await fetchAll(page, media.map((m) => m.path));
     expect(fetched.filter((f, i) => f.status !== 200 || f.size !== media[i].size)).toEqual([]);
     await page.reload();
-    await page.getByTestId('new-game-form').waitFor({ timeout: 20_000 });
+    await page.getByTestId('new-game-form').waitFor({ timeout: 80_000 });
     await page.getByRole('radio', { name: /DEUTSCH/ }).click();
     await page.getByRole('radio', { name: /WEIBLICH/ }).click();
     await page.getByRole('radio', { name: /MÄNNER/ }).click();
     await page.getByRole('textbox', { name: /VORNAME/ }).fill('Mia');
     await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
-    await page.getByTestId('loading-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('loading-screen').waitFor({ timeout: 80_000 });
     const row = page.locator('[data-testid="chat-row"][data-chat-id="lena"]');
-    await row.waitFor({ timeout: 60_000 });
+    await row.waitFor({ timeout: 240_000 });
     await row.getByRole('button').click();
-    await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor({ timeout: 60_000 });
+    await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor({ timeout: 240_000 });
     await page.locator('.home-chat-page--enter').waitFor({ state: 'detached' });
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/offline-chat.png', scale: 'css' });

@@ -66,7 +66,7 @@ describe('one-key control: the story games played with Space alone', () => {
     await one.pick(won.getByRole('button', { name: /Schließen/ }));
     await page.getByTestId('memory-hack-screen').waitFor({ state: 'detached' });
     expect(await focusOnBody(page)).toBe(false);
-  }, 240_000);
+  });
 });
 
 /** Arrow names as the key row shows them. */
@@ -117,7 +117,7 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
     await one.clock.advance(SCAN_MS);
     await one.row.waitFor({ state: 'detached' });
     expect(await focusOnBody(page)).toBe(false);
-  }, 240_000);
+  });
 
   it("searches the drone's photo by the scan: the note, buttons 2, 1, 3 and the lever close it", async () => {
     const page = await openBunkerInDebugMode(session);
@@ -176,7 +176,7 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
     await one.pick(riddle.solved.getByRole('button', { name: '> OK — ZURÜCK ZUR DROHNE' }));
     await riddle.root.waitFor({ state: 'detached' });
     expect(await focusOnBody(page)).toBe(false);
-  }, 240_000);
+  });
 
   it("types the terminal's password through the letter row and opens the database", async () => {
     const page = await openBunkerInDebugMode(session);
@@ -216,12 +216,12 @@ describe('one-key control: the bunker terminal games and the drawing pad with Sp
     await one.pickInRow('Fertig');
     await bone.database.waitFor();
     expect(await bone.statusLine()).toBe('> BACKUP-AUTH ACCEPTED // KLASSIFIZIERTER ZUGRIFF');
-  }, 240_000);
+  });
 });
 
 describe('one-key control: the drawing pad and a dial-code game with Space alone', () => {
   const session = useBrowser();
-  beforeAll(() => newGameStored(session).then(() => undefined), 120_000);
+  beforeAll(() => newGameStored(session).then(() => undefined));
 
   it('draws on the pad with the pen keys row and sends the drawing', async () => {
     mkdirSync('test-results', { recursive: true });
@@ -300,7 +300,7 @@ function rightAnswer(line: string): string | null {
 
 describe('one-key control: dial-code games from the dialer to their end with Space alone', () => {
   const session = useBrowser();
-  beforeAll(() => newGameStored(session).then(() => undefined), 120_000);
+  beforeAll(() => newGameStored(session).then(() => undefined));
 
   it("plays Vororovavi's answers through its key row, leaves it, then plays Reflex's five rounds by the passed-through press", async () => {
     mkdirSync('test-results', { recursive: true });
@@ -427,7 +427,7 @@ describe('the one-key setting', () => {
     expect(await tempo.innerText()).toContain('mit 27 % ihres Tempos');
     await page.reload();
     // The start menu is scanned at once: the saved game goes on by the switch.
-    await page.locator('[data-switch-highlight="on"]').waitFor({ state: 'attached', timeout: 60_000 });
+    await page.locator('[data-switch-highlight="on"]').waitFor({ state: 'attached', timeout: 240_000 });
     await one.clock.pause();
     await one.pick(page.getByRole('button', { name: /WEITERSPIELEN/ }));
     await one.clock.resume();
@@ -436,5 +436,5 @@ describe('the one-key setting', () => {
     await new ProfilePage(page).open();
     expect(await page.getByTestId('settings-one-key').getByRole('switch').isChecked()).toBe(true);
     expect(await page.getByTestId('settings-one-key-tempo').innerText()).toContain('1,1 s je Schritt');
-  }, 180_000);
+  });
 });

@@ -27,7 +27,7 @@ describe('perfect timing from the dialer', () => {
     await dialer.open();
     await dialer.type('4927');
     await dialer.call();
-    await timing.field.waitFor({ timeout: 15_000 });
+    await timing.field.waitFor({ timeout: 60_000 });
     await clock.pause();
     await clock.advance(100);
     await page.screenshot({ path: 'test-results/timing-menu.png', scale: 'css' });
@@ -51,11 +51,11 @@ describe('perfect timing from the dialer', () => {
 
     await dialer.type('4927');
     await dialer.call();
-    await timing.field.waitFor({ timeout: 15_000 });
+    await timing.field.waitFor({ timeout: 60_000 });
     await timing.playToTheEnd();
     expect(await timing.score()).toBe(190);
     expect(await timing.card.innerText()).toContain('Dial 3975 on the phone!');
-    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('7');
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 60_000 }).toBe('7');
     await clock.advance(100);
     await page.screenshot({ path: 'test-results/timing-results.png', scale: 'css' });
     await timing.back();
@@ -63,7 +63,7 @@ describe('perfect timing from the dialer', () => {
     await clock.resume();
     await dialer.type('3975');
     await dialer.call();
-    await reflex.root.waitFor({ timeout: 15_000 });
+    await reflex.root.waitFor({ timeout: 60_000 });
     await reflex.back();
     expect((await stored.read()).marathon_progress).toBe('7');
   }, 300_000);

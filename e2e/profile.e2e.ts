@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { describe, expect, inject, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
-import { PHONE_VIEWPORT, openApp, useBrowser } from './support/browser';
+import { PHONE_VIEWPORT, openApp, useBrowser, withRoom } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
@@ -65,7 +65,7 @@ describe('the player profile', () => {
     const home = new HomeScreen(page);
     const profile = new ProfilePage(page);
     await start.newGame({ name: 'Mia' });
-    await home.waitForFirstRow(60_000);
+    await home.waitForFirstRow(240_000);
     await page.getByTestId('home-tab-1').click();
     // The first visit greets once.
     await profile.closeWelcome();
@@ -107,7 +107,7 @@ describe('the player profile', () => {
     const stored = new StoredVariables(page);
     await start.newGame({ name: 'Mia' });
     await crossPauses(page);
-    const first = await home.waitForFirstRow(60_000);
+    const first = await home.waitForFirstRow(240_000);
     await home.openChat(first);
     await chat.waitFor(first);
     await chat.waitForTyping();
@@ -143,7 +143,7 @@ describe('the player profile', () => {
     expect(bubbles.some((b) => b.text.includes(answer.slice(0, 20)))).toBe(false);
     await home.settle();
     await page.screenshot({ path: 'test-results/profile-after-reset.png', scale: 'css' });
-  }, 180_000);
+  });
 
   it('tells truthfully what leaves the device, and leaves the BIC gift out of the production build\'s tester tools', async () => {
     const page = await openApp(session);
@@ -163,14 +163,14 @@ describe('the player profile', () => {
 
   it('moves the game to a second browser profile through a transfer code, and sends only a valid contact form', async () => {
     const server = await startBackend();
-    const second = await session.browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'de-DE', serviceWorkers: 'block' });
+    const second = withRoom(await session.browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'de-DE', serviceWorkers: 'block' }));
     try {
       const page = await openApp(session, '', inject('profileBackendUrl'));
       const start = new StartScreen(page);
       const home = new HomeScreen(page);
       const profile = new ProfilePage(page);
       await start.newGame({ name: 'Mia' });
-      const first = await home.waitForFirstRow(60_000);
+      const first = await home.waitForFirstRow(240_000);
       await new SavedGame(page).waitForChat(first, { messages: 1 });
       const rowsBefore = (await home.rows()).map((r) => r.id);
       await profile.open();
@@ -204,7 +204,7 @@ describe('the player profile', () => {
       const otherStart = new StartScreen(other);
       const otherHome = new HomeScreen(other);
       await otherStart.newGame({ name: 'Leo' });
-      await otherHome.waitForFirstRow(60_000);
+      await otherHome.waitForFirstRow(240_000);
       await new SavedGame(other).waitForSaveGame();
       await other.reload();
       await otherStart.waitForMainMenu();
@@ -215,7 +215,7 @@ describe('the player profile', () => {
       const replace = other.getByTestId('replace-save-dialog');
       await replace.getByRole('button', { name: /Ersetzen/ }).click();
       await replace.waitFor({ state: 'detached' });
-      await otherHome.waitForFirstRow(60_000);
+      await otherHome.waitForFirstRow(240_000);
       expect((await otherHome.rows()).map((r) => r.id)).toEqual(rowsBefore);
       const otherProfile = new ProfilePage(other);
       await otherProfile.open();

@@ -35,12 +35,12 @@ describe('character profiles and the group info page on the demo content', () =>
     await profile.openAndClosePicture();
     await profile.back();
     await chat.waitFor('lena');
-  }, 120_000);
+  });
 
   it('opens a profile from the contacts app and brings the contacts back when it closes', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
     await startNewGame(page);
-    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 120_000 });
     const contacts = new ContactsPage(page);
     await contacts.open();
     await contacts.openProfile('lena');
@@ -49,7 +49,7 @@ describe('character profiles and the group info page on the demo content', () =>
     expect([await profile.profileId(), await profile.name()]).toEqual(['lena', 'Lena Brandt']);
     await profile.back();
     await contacts.sheet.waitFor();
-  }, 120_000);
+  });
 
   it('lists the workshop’s members, keeps the chosen mood and pinboard note over a reload, and opens a member’s profile', async () => {
     const page = await openApp(session, '?chat=werkstatt&clock=paused', session.testEntryUrl);
@@ -87,7 +87,7 @@ describe('character profiles and the group info page on the demo content', () =>
     await profile.back();
     await info.back();
     await chat.waitFor('werkstatt');
-  }, 180_000);
+  });
 
   it('plays the leave-group joke to its verdict and returns to the unchanged group', async () => {
     const page = await openApp(session, '?chat=werkstatt&clock=paused', session.testEntryUrl);
@@ -124,5 +124,5 @@ describe('character profiles and the group info page on the demo content', () =>
     expect((await info.members()).map((m) => m.member)).toEqual(before);
     await info.back();
     await chat.waitFor('werkstatt');
-  }, 240_000);
+  });
 });

@@ -50,7 +50,7 @@ describe('the flying game in the eras of its own looks', () => {
     const { page, apps } = await newGameWithFlyingGame(session);
     const game = new RavoraVoruPage(page);
     await apps.launch('ravora_voru');
-    await game.intro.waitFor({ timeout: 30_000 });
+    await game.intro.waitFor({ timeout: 120_000 });
     for (let i = 0; i < 4; i++) await game.introNext();
     await game.openShop();
     await game.buy('unlockAll');

@@ -56,7 +56,7 @@ describe('the flying game from the apps grid', () => {
     const { page, apps } = await newGameWithFlyingGame(session);
     const game = new RavoraVoruPage(page);
     await apps.launch('ravora_voru');
-    await game.intro.waitFor({ timeout: 30_000 });
+    await game.intro.waitFor({ timeout: 120_000 });
     await page.screenshot({ path: `${SHOTS}/ravora-voru-intro.png`, scale: 'css' });
     await game.introNext();
     // The road and the example come from the era table: the second era is "classic", opened at 10 points.
@@ -115,7 +115,7 @@ describe('the flying game from the apps grid', () => {
     await page.screenshot({ path: `${SHOTS}/ravora-voru-game-over.png`, scale: 'css' });
     await game.menu();
     expect(await game.unlockedCount()).toBe('1/15 ERAS UNLOCKED');
-  }, 240_000);
+  });
 
   it('opens the second era with a scripted run of ten points, keeps it over a reload, and unlocks and resets everything in the shop', async () => {
     mkdirSync(SHOTS, { recursive: true });
@@ -143,7 +143,7 @@ describe('the flying game from the apps grid', () => {
     await continueGame(page);
     await apps.open();
     await apps.launch('ravora_voru');
-    await game.map.waitFor({ timeout: 30_000 });
+    await game.map.waitFor({ timeout: 120_000 });
     expect(await game.isOpen('classic')).toBe(true);
     expect(await game.unlockedCount()).toBe('2/15 ERAS UNLOCKED');
 
@@ -173,6 +173,6 @@ describe('the flying game from the apps grid', () => {
     expect(await game.unlockedCount()).toBe('1/15 ERAS UNLOCKED');
     await game.closeMap();
     await apps.launch('ravora_voru');
-    await game.intro.waitFor({ timeout: 30_000 });
+    await game.intro.waitFor({ timeout: 120_000 });
   }, 300_000);
 });

@@ -27,7 +27,7 @@ describe('the reflex test from the dialer', () => {
     await dialer.open();
     await dialer.type('3975');
     await dialer.call();
-    await reflex.root.waitFor({ timeout: 15_000 });
+    await reflex.root.waitFor({ timeout: 60_000 });
     await clock.pause();
     await clock.advance(100);
     expect(await reflex.root.innerText()).toContain('Wie schnell bist du?');
@@ -52,20 +52,20 @@ describe('the reflex test from the dialer', () => {
 
     await dialer.type('3975');
     await dialer.call();
-    await reflex.root.waitFor({ timeout: 15_000 });
+    await reflex.root.waitFor({ timeout: 60_000 });
     await reflex.playToTheEnd();
     const over = await reflex.over.innerText();
     expect(over).toContain('ERGEBNIS');
     expect(over).toMatch(/\b2\d\dms\b/);
     expect(await reflex.reveal.innerText()).toContain('Wähle 1836 im Telefon!');
-    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('8');
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 60_000 }).toBe('8');
     await page.screenshot({ path: 'test-results/reflex-result.png', scale: 'css' });
     await reflex.back();
 
     await clock.resume();
     await dialer.type('1836');
     await dialer.call();
-    await next.field.waitFor({ timeout: 15_000 });
+    await next.field.waitFor({ timeout: 60_000 });
     await next.back();
     expect((await stored.read()).marathon_progress).toBe('8');
   }, 300_000);

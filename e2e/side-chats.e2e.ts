@@ -15,9 +15,9 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock): Promise<void
   const fast = (play: () => Promise<unknown>) => clock.atRate(4, play);
   await fast(async () => {
     await chat.waitForScene('tadaa');
-    await chat.scene('tadaa').waitFor({ state: 'detached', timeout: 20_000 });
+    await chat.scene('tadaa').waitFor({ state: 'detached', timeout: 80_000 });
     await chat.waitForScene('glitzer');
-    await chat.scene('glitzer').waitFor({ state: 'detached', timeout: 20_000 });
+    await chat.scene('glitzer').waitFor({ state: 'detached', timeout: 80_000 });
     // The recipe book holds the walk until it is closed.
     await chat.waitForScene('kochbuch');
   });
@@ -137,7 +137,7 @@ describe('the side chats behind dial codes', () => {
     await dialer.call();
     await new GermanOnlyDialog(page).openInGerman();
     await new AuthorsChatPage(page).waitForMessage('Du hast die Nummer gefunden');
-  }, 120_000);
+  });
 
   it('7368: pick Zeraz, answer to the end, the barometer fills, the three popups, then back to the dialer', async () => {
     const page = await openApp(session, '', session.testEntryUrl);

@@ -27,7 +27,7 @@ describe('the snake from the dialer', () => {
     await dialer.open();
     await dialer.type('3052');
     await dialer.call();
-    await snake.intro.waitFor({ timeout: 15_000 });
+    await snake.intro.waitFor({ timeout: 60_000 });
     await page.screenshot({ path: 'test-results/snake-intro.png', scale: 'css' });
     await clock.pause();
     await snake.start();
@@ -58,13 +58,13 @@ describe('the snake from the dialer', () => {
     expect(card).toContain('Wähle 8419 im Telefon!');
     await snake.waitForCard();
     await page.screenshot({ path: 'test-results/snake-reveal.png', scale: 'css' });
-    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('3');
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 60_000 }).toBe('3');
     await snake.close();
 
     await clock.resume();
     await dialer.type('8419');
     await dialer.call();
-    await cake.field.waitFor({ timeout: 15_000 });
+    await cake.field.waitFor({ timeout: 60_000 });
     await cake.back();
     expect((await stored.read()).marathon_progress).toBe('3');
   }, 300_000);

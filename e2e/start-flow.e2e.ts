@@ -35,7 +35,7 @@ describe('start flow', () => {
     const outsideMedia = progress.filter((v) => v < 65 || v >= 95);
     expect(outsideMedia.every((v, i) => i === 0 || v >= outsideMedia[i - 1])).toBe(true);
     expect(progress.at(-1)).toBe(100);
-    await home.waitForRow('lena', 15_000);
+    await home.waitForRow('lena', 60_000);
     await expect(home.rowText('lena')).resolves.toContain('Lena');
 
     await page.reload();

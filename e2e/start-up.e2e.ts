@@ -29,7 +29,7 @@ describe('start-up', () => {
   it('switches to English, re-renders and keeps the choice across a reload', async () => {
     const page = await openApp(session);
     const start = new StartScreen(page);
-    await start.languageLabel.waitFor({ timeout: 20_000 });
+    await start.languageLabel.waitFor({ timeout: 80_000 });
     await expect(start.languageLabel.textContent()).resolves.toContain('SPRACHE');
     await start.chooseLanguage(/ENGLISH/);
     await start.waitForLanguageLabel('LANGUAGE');
@@ -48,8 +48,8 @@ describe('start-up', () => {
     });
     // Reloaded so the listener sees the start-up from its first request.
     await page.reload();
-    await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
-    await page.getByText('Projekt Veltrix', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('first-screen').waitFor({ timeout: 80_000 });
+    await page.getByText('Projekt Veltrix', { exact: true }).waitFor({ timeout: 40_000 });
     await expect(page.locator('link[rel="manifest"]').count()).resolves.toBe(1);
     expect(missing).toEqual([]);
   });

@@ -16,7 +16,7 @@ describe('a story call from a chat', () => {
     const call = new CallScreen(page);
     const chat = new ChatPage(page);
     // Lena's news asks for a reaction first; the call follows it.
-    await chat.reactionBar.waitFor({ timeout: 60_000 });
+    await chat.reactionBar.waitFor({ timeout: 240_000 });
     await chat.react('🫂');
     await call.waitForState('ringing');
     expect(await call.status()).toBe('Eingehender Anruf...');
@@ -37,10 +37,10 @@ describe('a story call from a chat', () => {
     await call.waitForClosed();
 
     await chat.waitFor('lena');
-    await chat.waitForBubble(AFTER_CALL, 20_000);
+    await chat.waitForBubble(AFTER_CALL, 80_000);
     expect(await chat.bubbleCount()).toBeGreaterThan(beforeCall);
     expect(await chat.bubbleCount(BEFORE_CALL)).toBe(1);
     // Without a late night agreed on, the careful branch follows.
-    await chat.waitForBubble('Morgen gehen wir zusammen.', 20_000);
+    await chat.waitForBubble('Morgen gehen wir zusammen.', 80_000);
   });
 });

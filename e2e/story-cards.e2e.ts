@@ -66,7 +66,7 @@ describe('story cards in the demo episode', () => {
       localStorage.setItem('secret', '1');
     });
     const frame = await cards.openArticle();
-    await frame.locator('#report').filter({ hasNotText: 'nothing ran' }).waitFor({ timeout: 30_000 });
+    await frame.locator('#report').filter({ hasNotText: 'nothing ran' }).waitFor({ timeout: 120_000 });
     expect(await frame.locator('#report').innerText()).toBe('storage=blocked cookies=blocked parent=blocked indexedDb=blocked top=blocked');
 
     const visited = await cards.followLinks(frame, ['#away', '#anchor']);

@@ -94,7 +94,7 @@ describe('the bunker mission, its flight school, the firewall and the drawing pa
     await clock.resume();
     expect(await focusOnBody(page)).toBe(false);
     await bunker.waitForChatLine(clock, 'Zurück aus dem Bunker.');
-    await new SavedGame(page).waitForVariable('bunker_nord_e1', 'won', 60_000);
+    await new SavedGame(page).waitForVariable('bunker_nord_e1', 'won', 240_000);
   }, 480_000);
 
   it('plays the firewall by Enter and Space on the focused port, then draws the tower by arrows and Space and sends it', async () => {
@@ -113,7 +113,7 @@ describe('the bunker mission, its flight school, the firewall and the drawing pa
     ]);
     // The test run counts nothing; the first wave held by the player is the story's win.
     const saved = new SavedGame(page);
-    await saved.waitForVariable('firewall_test', 'ok', 60_000);
+    await saved.waitForVariable('firewall_test', 'ok', 240_000);
     const survey = new ScreenSurvey(page);
     await pad.waitFor();
     await survey.look('drawing pad');

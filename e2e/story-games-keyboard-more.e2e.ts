@@ -101,7 +101,7 @@ describe("the story's other games by keyboard alone", () => {
     expect(await terminal.linesDrawn()).toBe(3);
     await terminal.waitForPicker();
     expect(await focusOnBody(page)).toBe(false);
-  }, 180_000);
+  });
 
   it("flies to the kitchen by arrows, takes the photo and searches it by Tab: note, buttons 2, 1, 3 and the lever", async () => {
     const page = await openBunkerInDebugMode(session);
@@ -170,7 +170,7 @@ describe("the story's other games by keyboard alone", () => {
     await pressByKeyboard(page, riddle.solved.getByRole('button', { name: '> OK — ZURÜCK ZUR DROHNE' }));
     await riddle.root.waitFor({ state: 'detached' });
     await expect.poll(() => focusOnBody(page)).toBe(false);
-  }, 180_000);
+  });
 
   it('plays the memory hack from the group picture by Tab and Enter, the reward collected, focus on the game throughout', async () => {
     const page = await openApp(session, '?chat=werkstatt', session.testEntryUrl);
@@ -185,5 +185,5 @@ describe("the story's other games by keyboard alone", () => {
     expect(await focusOnBody(page)).toBe(false);
     await memory.close();
     expect(await focusOnBody(page)).toBe(false);
-  }, 180_000);
+  });
 });

@@ -25,7 +25,7 @@ describe('toasts and story pop-ups', () => {
     const mails = seen.filter((t) => t.startsWith('mail'));
     expect(mails.at(-1)).toMatch(/WICHTIG.*Von: Vuzaz BioScience.*Ihr Zugang zum Vuzaz/);
     if (mails.length > 1) expect(mails[0]).toContain('Von: Jonas');
-  }, 180_000);
+  });
 
   it('the wiki unlock holds the story until its button; back and a tap beside it change nothing', async () => {
     const page = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl);
@@ -44,7 +44,7 @@ describe('toasts and story pop-ups', () => {
     expect(await bubbles.count()).toBe(before);
     await popups.confirm(popups.wikiUnlock);
     await page.getByTestId('message-list').getByText('Irgendwer klopft gerade').waitFor();
-  }, 120_000);
+  });
 
   it('ends the story on a refused scanner with the game-over screen, whose only way out restarts the episode', async () => {
     const page = await openApp(session, '?chat=jonas&speed=20', session.testEntryUrl);
@@ -66,5 +66,5 @@ describe('toasts and story pop-ups', () => {
     expect(await popups.gameOver.isVisible()).toBe(true);
     await popups.restartAfterGameOver();
     expect(await page.getByTestId('message-list').getByText(refuse).count()).toBe(0);
-  }, 180_000);
+  });
 });

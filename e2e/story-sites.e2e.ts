@@ -67,7 +67,7 @@ describe('the parody sites, the thank-you page and the hidden personal page', ()
     expect(await site.counter()).toContain(`1 / ${slides}`);
     expect(await site.readToEnd()).toEqual({ slides: Array.from({ length: slides }, (_, i) => i + 1), lastLabel: last });
     expect(await site.mainPage.isVisible()).toBe(true);
-  }, 120_000);
+  });
 
   it.each(CARDS)('$id: a card opens its own slide, and the tour runs from there to the end', async ({ id, query, card, counter, title, label, slides }) => {
     const page = await openApp(session, 'robots.txt', session.testEntryUrl);
@@ -83,7 +83,7 @@ describe('the parody sites, the thank-you page and the hidden personal page', ()
     // The label does not wait for the typing: the last slide shows the last label at once.
     expect(await site.mainLabel()).toBe(label);
     expect((await site.readToEnd()).slides).toEqual(slides);
-  }, 120_000);
+  });
 
   it('loads the English pictures in the English interface, gallery and slideshow alike', async () => {
     const page = await openApp(session, 'robots.txt', session.testEntryUrl);
@@ -100,7 +100,7 @@ describe('the parody sites, the thank-you page and the hidden personal page', ()
     await site.openCard(0);
     expect(await site.counter()).toBe('Recipe 1 / 10');
     expect(await page.locator('[data-testid="story-slideshow"] img').getAttribute('src')).toMatch(/kochblog_en\/koch_1\.jpg$/);
-  }, 120_000);
+  });
 
   it('opens the thank-you page from the search and the hidden personal page only by website id', async () => {
     const page = await openApp(session, 'robots.txt', session.testEntryUrl);
@@ -118,5 +118,5 @@ describe('the parody sites, the thank-you page and the hidden personal page', ()
     await StorySitePage.open(page, session, 'website_sister');
     expect(await site.pageText('sister-page')).toContain('Geschwister für immer');
     await site.screenshot('test-results/story-site-sister.png');
-  }, 120_000);
+  });
 });

@@ -28,7 +28,7 @@ async function startMiasGame(page: Page, baseUrl: string): Promise<void> {
   await page.goto(baseUrl);
   await new StartScreen(page).newGame({ name: 'Mia' });
   await new LoadingScreen(page).waitFor();
-  await new HomeScreen(page).waitForFirstRow(60_000);
+  await new HomeScreen(page).waitForFirstRow(240_000);
   await new SavedGame(page).waitForSaveGame();
 }
 
@@ -52,7 +52,7 @@ describe('claiming a transferred save on the start screen', () => {
     await backend.start(inject('backendPort'));
     backend.forwardUnrouted(content.url);
     miasGame = await storedAfter(session, (page) => startMiasGame(page, inject('backendUrl')));
-  }, 120_000);
+  });
   afterAll(async () => {
     await backend.stop();
     await content.close();

@@ -68,7 +68,7 @@ describe('the trophy room', () => {
     expect(cards.filter((c) => c.text.includes('Nächstes Spiel'))).toEqual([]);
     await room.screenshot('test-results/trophies-list.png');
     expect(errors).toEqual([]);
-  }, 240_000);
+  });
 
   it('keeps the marathon chain over a reload and replays a won game from its card', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
@@ -93,7 +93,7 @@ describe('the trophy room', () => {
     await dialer.type('4176');
     await dialer.call();
     const shooter = new VudBlasterPage(page);
-    await shooter.intro.waitFor({ timeout: 15_000 });
+    await shooter.intro.waitFor({ timeout: 60_000 });
     await shooter.back();
     await saved.setVariablesWhileClosed({ marathon_progress: '8' });
     await continueGame(page);
@@ -103,7 +103,7 @@ describe('the trophy room', () => {
     await dialer.open();
     await dialer.type('1836');
     await dialer.call();
-    await balloon.field.waitFor({ timeout: 15_000 });
+    await balloon.field.waitFor({ timeout: 60_000 });
     await clock.pause();
     await balloon.playUntil('popping');
     // The win stores the progress and the game's egg in its own step, before the game is left: a reload keeps both.
@@ -118,7 +118,7 @@ describe('the trophy room', () => {
     await dialer.open();
     await dialer.type('2964');
     await dialer.call();
-    await catcher.field.waitFor({ timeout: 15_000 });
+    await catcher.field.waitFor({ timeout: 60_000 });
     await catcher.back();
     await dialer.close();
     expect((await stored.read()).marathon_progress).toBe('9');
@@ -131,7 +131,7 @@ describe('the trophy room', () => {
     expect(card?.text).toContain('Nächstes Spiel: 2964');
     await balloon.useSeed(2);
     await room.playCard('phone_balloon_guard');
-    await balloon.field.waitFor({ timeout: 15_000 });
+    await balloon.field.waitFor({ timeout: 60_000 });
     await clock.pause();
     await balloon.playUntil('popping');
     await clock.resume();

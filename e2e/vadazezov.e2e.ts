@@ -29,8 +29,8 @@ async function playChapter3(page: Page, session: BrowserSession): Promise<void> 
   await chat.choose('Heute Nacht, sofort!');
   // The chat closes itself once the chapter has ended and its hack is pending.
   await clock.skipUntil(testHome.list);
-  await new SavedGame(page).waitForPendingHack('ep1_hack1', 90_000);
-  await chat.waitForGone('werkstatt', 90_000);
+  await new SavedGame(page).waitForPendingHack('ep1_hack1', 360_000);
+  await chat.waitForGone('werkstatt', 360_000);
   await testHome.waitFor();
   await new SavedGame(page).waitForSaveGame();
 }
@@ -38,7 +38,7 @@ async function playChapter3(page: Page, session: BrowserSession): Promise<void> 
 /** The phone as the player has it after chapter 3: continue the saved game, its hack pending. */
 async function continueWithPendingHack(session: BrowserSession, chapterPlayed: StoredBrowserState): Promise<Page> {
   const page = await openApp(session, '', session.testEntryUrl, undefined, { storageState: chapterPlayed });
-  await new StartScreen(page).continueGame(30_000);
+  await new StartScreen(page).continueGame(120_000);
   await skipToHome(page);
   return page;
 }
@@ -49,7 +49,7 @@ async function switchPendingHack(page: Page, session: BrowserSession, hackId: st
   await page.goto(new URL('/robots.txt', session.testEntryUrl).href);
   await new SavedGame(page).setPendingHack(hackId);
   await page.goto(session.testEntryUrl);
-  await new StartScreen(page).continueGame(30_000);
+  await new StartScreen(page).continueGame(120_000);
   await skipToHome(page);
 }
 
@@ -66,7 +66,7 @@ describe('the required hack from the apps grid', () => {
   beforeAll(async () => {
     mkdirSync('test-results', { recursive: true });
     chapterPlayed = await storedAfter(session, (page) => playChapter3(page, session));
-  }, 180_000);
+  });
   const reachPendingHack = () => continueWithPendingHack(session, chapterPlayed);
 
   it('wins the first level with the keyboard alone', async () => {
@@ -80,7 +80,7 @@ describe('the required hack from the apps grid', () => {
     await hack.dismissTutorial();
     for (const col of [0, 2, 4]) await hack.keyboardPiece(0, 4, col);
     await hack.waitForWinDialog();
-  }, 240_000);
+  });
 
   it('wins the first level by dragging pieces, meets the goal, and the story goes on in the next chapter', async () => {
     const page = await reachPendingHack();
@@ -116,8 +116,8 @@ describe('the required hack from the apps grid', () => {
     await home.waitForRow('lena');
     await home.openChat('lena');
     await chat.waitFor('lena');
-    await chat.waitForBubble(CHAPTER_4_START, 60_000);
-  }, 240_000);
+    await chat.waitForBubble(CHAPTER_4_START, 240_000);
+  });
 
   it('an attempt that runs out of cycles ends in the fail dialog, counting the loss, and leaving keeps the hack open', async () => {
     const page = await reachPendingHack();
@@ -148,7 +148,7 @@ describe('the required hack from the apps grid', () => {
     await hack.backFromGame();
     await hack.waitForHackScreen();
     expect(await hack.levelStates()).toEqual(['open', 'open', 'open', 'open', 'open', 'open']);
-  }, 240_000);
+  });
 
   it('the later hacks are won by play, one star each: the bombs of the second, the EMP of the third', async () => {
     const page = await reachPendingHack();

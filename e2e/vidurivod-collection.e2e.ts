@@ -20,7 +20,7 @@ describe('the card collection app', () => {
     const server = await startContentServer({ dir, port: inject('cardsContentPort') });
     const page = await openApp(session, '', inject('cardsTestEntryUrl'), skipLoadingPauses);
     await new StartScreen(page).newGame({ name: 'Mia' });
-    await new HomeScreen(page).waitForFirstRow(60_000);
+    await new HomeScreen(page).waitForFirstRow(240_000);
     return { server, apps: new AppsPage(page), app: new VidurivodCollection(page) };
   }
 
@@ -51,12 +51,12 @@ describe('the card collection app', () => {
       await started.server.close();
       server = null;
       await page.reload();
-      await new StartScreen(page).continueGame(30_000);
-      await new HomeScreen(page).waitForFirstRow(60_000);
+      await new StartScreen(page).continueGame(120_000);
+      await new HomeScreen(page).waitForFirstRow(240_000);
       await apps.open();
       await apps.launch('vidurivod');
       // Offline, every picture of the last sync is on the device: the gate opens.
-      await app.waitForOnboardingSkipping(90_000);
+      await app.waitForOnboardingSkipping(360_000);
     } finally {
       await server?.close();
     }
@@ -168,11 +168,11 @@ describe('the card collection app', () => {
 
       // Leaving in the middle: the tour comes back at the stored step, its panel first.
       await page.reload();
-      await new StartScreen(page).continueGame(30_000);
-      await new HomeScreen(page).waitForFirstRow(60_000);
+      await new StartScreen(page).continueGame(120_000);
+      await new HomeScreen(page).waitForFirstRow(240_000);
       await apps.open();
       await apps.launch('vidurivod');
-      expect(await tour.waitForPanel(4, 60_000)).toBe('SCANNER');
+      expect(await tour.waitForPanel(4, 240_000)).toBe('SCANNER');
       await tour.dismissPanel();
       expect(await tour.waitForCoachMark('scanTab')).toBe('TIPPE AUF SCAN');
       await tour.tapCutout('scanTab');
@@ -180,7 +180,7 @@ describe('the card collection app', () => {
       await tour.dismissPanel();
       expect(await tour.waitForCoachMark('scanner')).toBe('TIPPE ZUM SCANNEN!');
       await tour.tapCutout('scanner');
-      expect(await app.revealAll(60_000)).toHaveLength(3);
+      expect(await app.revealAll(240_000)).toHaveLength(3);
       expect(await tour.waitForPanel(6)).toBe('WIMMELN');
       await tour.dismissPanel();
       await tour.waitForCoachMark('wimmelTab');

@@ -29,7 +29,7 @@ describe('the card game without backend', () => {
   it('on the default build, a new player opens the card game from its tile: the packaged pictures pass the gate, then the onboarding and the starter pack', async () => {
     const page = await openApp(session, '', session.baseUrl);
     await new StartScreen(page).newGame({ name: 'Mia' });
-    await new HomeScreen(page).waitForFirstRow(60_000);
+    await new HomeScreen(page).waitForFirstRow(240_000);
     const apps = new AppsPage(page);
     await apps.open();
     await apps.launch('vidurivod');
@@ -43,7 +43,7 @@ describe('the card game without backend', () => {
     expect(await app.revealAll()).toHaveLength(5);
     expect(await tour.waitForPanel(1)).toBe('DEINE KARTEN');
     await page.screenshot({ path: `${SHOTS}/vidurivod-offline-tour.png`, scale: 'css' });
-  }, 240_000);
+  });
 
   it('past the tour, a player without battle profile fights the computer, charged as the day\'s fourth match, to the result; then the adventure, a hidden-object picture and the boss generator\'s notice', async () => {
     // The day's count is the page's: its date is held, so no midnight comes between the seed and the charge.

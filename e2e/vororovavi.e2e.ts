@@ -26,7 +26,7 @@ describe('the ball-jump from the dialer', () => {
     await dialer.open();
     await dialer.type('9172');
     await dialer.call();
-    await game.field.waitFor({ timeout: 15_000 });
+    await game.field.waitFor({ timeout: 60_000 });
     await clock.pause();
     await clock.advanceUntil(game.ready, { stepMs: 100, maxMs: 5_000 });
     expect(await game.ready.innerText()).toContain('LEVEL 1');
@@ -43,7 +43,7 @@ describe('the ball-jump from the dialer', () => {
 
     await dialer.type('9172');
     await dialer.call();
-    await game.field.waitFor({ timeout: 15_000 });
+    await game.field.waitFor({ timeout: 60_000 });
     await game.playUntil('flight');
     await clock.advance(600);
     await page.screenshot({ path: 'test-results/vjump-flight.png', scale: 'css' });
@@ -57,13 +57,13 @@ describe('the ball-jump from the dialer', () => {
     expect(card).toContain('Wähle 3052 im Telefon');
     await page.screenshot({ path: 'test-results/vjump-reveal.png', scale: 'css' });
     // Booked when the level landed, before the page is left.
-    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('2');
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 60_000 }).toBe('2');
     await game.back();
 
     await clock.resume();
     await dialer.type('3052');
     await dialer.call();
-    await snake.intro.waitFor({ timeout: 15_000 });
+    await snake.intro.waitFor({ timeout: 60_000 });
     await snake.backFromIntro();
     expect((await stored.read()).marathon_progress).toBe('2');
   }, 300_000);

@@ -22,7 +22,7 @@ describe('the marathon shooter from the dialer', () => {
     await dialer.open();
     await dialer.type('4176');
     await dialer.call();
-    await game.intro.waitFor({ timeout: 15_000 });
+    await game.intro.waitFor({ timeout: 60_000 });
     expect(await game.intro.innerText()).toContain('MINISPIEL\nMARATHON');
     await page.screenshot({ path: 'test-results/vud-intro.png', scale: 'css' });
 
@@ -46,7 +46,7 @@ describe('the marathon shooter from the dialer', () => {
     await game.quit();
     await saved.waitForVariable('vud_result', 'gameOver');
     await saved.waitForVariable('vud_waves', '0');
-  }, 180_000);
+  });
 
   it('the headless player wins all five waves by pointer moves: 9172 is revealed and opens the ball-jump, 3052 stays locked, over a reload', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
@@ -64,7 +64,7 @@ describe('the marathon shooter from the dialer', () => {
     await dialer.open();
     await dialer.type('4176');
     await dialer.call();
-    await game.intro.waitFor({ timeout: 15_000 });
+    await game.intro.waitFor({ timeout: 60_000 });
     await clock.pause();
     await game.start();
     expect(await game.fieldSize()).toEqual({ width: 390, height: 844 });
@@ -89,7 +89,7 @@ describe('the marathon shooter from the dialer', () => {
     expect(card).toContain('Wähle 9172 im Telefon');
     await page.screenshot({ path: 'test-results/vud-victory.png', scale: 'css' });
     // The win is booked when the run ends, before the card is left.
-    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('1');
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 60_000 }).toBe('1');
     await game.quit();
     // The page closes on the game clock, and only then the run is stored.
     await clock.resume();
@@ -103,7 +103,7 @@ describe('the marathon shooter from the dialer', () => {
     expect(await next.closeLockDialog()).toContain('SPIEL 3 GESPERRT');
     await dialer.type('9172');
     await dialer.call();
-    await ballJump.field.waitFor({ timeout: 15_000 });
+    await ballJump.field.waitFor({ timeout: 60_000 });
     await ballJump.back();
     expect((await stored.read()).marathon_progress).toBe('1');
   }, 360_000);

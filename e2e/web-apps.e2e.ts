@@ -36,7 +36,7 @@ async function playJonasUntilMail(page: Page, session: BrowserSession): Promise<
   await chat.choose('Okay, schick ihn rüber.');
   // His radio scanner holds the chat until it is installed.
   await installSkipping(page);
-  await chat.waitForText('Und schau in dein Postfach', 45_000);
+  await chat.waitForText('Und schau in dein Postfach', 180_000);
   const shown = await chat.leave();
   await new ChatTestHome(page).waitFor();
   await new SavedGame(page).waitForChat('jonas', { messages: shown, unread: 1 });
@@ -77,7 +77,7 @@ describe('the browser, search and mail apps on the demo episode', () => {
     } finally {
       await context.close();
     }
-  }, 240_000);
+  });
 
   it('keeps the search app locked until the story installs it; then it answers and opens sites in a sandboxed frame', async () => {
     let page = await homeFrom(session, newGame);
@@ -123,7 +123,7 @@ describe('the browser, search and mail apps on the demo episode', () => {
     expect(await foundToast(page, 'ee_hamster').innerText()).toContain('Easter Egg gefunden!');
     await page.screenshot({ path: 'test-results/egg-found-toast.png', scale: 'css' });
     await browser.close();
-  }, 180_000);
+  });
 
   it('holds Lena’s chapter until the company site was seen; a visit made while the chat is closed lets it go on', async () => {
     const page = await openApp(session, `?chat=lena&chapter=chapter_004.json&speed=20`, session.testEntryUrl, undefined, { storageState: newGame });
@@ -132,11 +132,11 @@ describe('the browser, search and mail apps on the demo episode', () => {
     const call = new CallScreen(page);
     await new GameClock(page).skipUntil(chat.reactionBar);
     await chat.react('🫂');
-    await call.waitForState('ringing', 60_000);
+    await call.waitForState('ringing', 240_000);
     await call.answer();
     // The call lasts as long as its recording: it plays faster, and game time moves on meanwhile.
     await new EpisodePlayer(page).stepUntilGone(page.getByTestId('call-screen'), { hurryRecordings: true });
-    await chat.waitForText('Such in Dododerav nach Vuzaz BioScience und öffne die Webseite der Firma.', 60_000);
+    await chat.waitForText('Such in Dododerav nach Vuzaz BioScience und öffne die Webseite der Firma.', 240_000);
     expect(await chat.bubbleCount('Ein Forschungsstandort?')).toBe(0);
     const shown = await chat.leave();
     await new ChatTestHome(page).waitFor();
@@ -153,8 +153,8 @@ describe('the browser, search and mail apps on the demo episode', () => {
 
     // The story goes on past the wait.
     await page.goto(`${session.testEntryUrl}?chat=lena&speed=20`);
-    await chat.waitForBubble('Ein Forschungsstandort?', 60_000);
-  }, 180_000);
+    await chat.waitForBubble('Ein Forschungsstandort?', 240_000);
+  });
 
   it('delivers a chapter’s mails once, the delayed one after a reload, and types out the diary', async () => {
     // A reload in between: the delayed mail waits in the save, with its due time.
@@ -188,5 +188,5 @@ describe('the browser, search and mail apps on the demo episode', () => {
     expect(await mail.mailIds()).toEqual([NEWSLETTER, JONAS_MAIL, 'welcome']);
     await browser.settle();
     await page.screenshot({ path: 'test-results/mail-inbox.png', scale: 'css' });
-  }, 180_000);
+  });
 });

@@ -66,7 +66,7 @@ describe('the hidden-object pictures', () => {
     await game.open('wimmel3');
     expect(await game.bottom()).toBe('done');
     await game.back();
-  }, 180_000);
+  });
 
   it('locks the picture after three misses with 15:00 counting down, also when opened again', async () => {
     const { page, game, clock } = await pictures({ unlockedWimmelCount: 1 });
@@ -109,7 +109,7 @@ describe('the hidden-object pictures', () => {
     const stepped = left(await game.countdown());
     expect(stepped).toBeLessThanOrEqual(reopened - 60);
     expect(stepped).toBeGreaterThanOrEqual(reopened - 60 - (realSeconds() - beforeStep) - 1);
-  }, 180_000);
+  });
 
   it('in debug mode, five taps on the pictures tab open the marker tool, which prints a closed polygon as a source line', async () => {
     const page = await openApp(session, '?cards=synced', session.testEntryUrl);
@@ -139,5 +139,5 @@ describe('the hidden-object pictures', () => {
     expect(code[2]).toBe(']');
     expect(await tool.title()).toBe('Lemming 2/6 — Punkte setzen');
     await page.screenshot({ path: '/tmp/h68c-marker-closed.png', scale: 'css' });
-  }, 180_000);
+  });
 });

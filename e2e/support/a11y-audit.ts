@@ -1,4 +1,5 @@
 import { mkdirSync, readFileSync } from 'node:fs';
+import { withRoom } from './browser';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { onTestFailed } from 'vitest';
@@ -52,7 +53,7 @@ export async function keepAnnouncements(page: Page): Promise<void> {
 }
 
 export async function openInShape(session: BrowserSession, shape: PhoneShape, url: string, options: ShapeOptions = {}): Promise<Page> {
-  session.context = await session.browser.newContext({
+  session.context = withRoom(await session.browser.newContext({
     viewport: { width: shape.width, height: shape.height },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -61,7 +62,7 @@ export async function openInShape(session: BrowserSession, shape: PhoneShape, ur
     serviceWorkers: 'block',
     reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     ...(options.storageState === undefined ? {} : { storageState: options.storageState }),
-  });
+  }));
   const page = await session.context.newPage();
   session.page = page;
   onTestFailed(async ({ task }) => {
@@ -315,12 +316,12 @@ export class A11yAudit {
   }
 
   /** Waits until the live region has held a line that contains `text` (see {@link announcements}). */
-  async waitForAnnouncement(text: string, timeout = 30_000): Promise<void> {
+  async waitForAnnouncement(text: string, timeout = 120_000): Promise<void> {
     await this.page.waitForFunction((want) => (window as unknown as { __announced?: { text: string }[] }).__announced?.some((line) => line.text.includes(want)) ?? false, text, { timeout });
   }
 
   /** Waits until the live region holds no line: what it read has left it again. */
-  async waitForQuietLiveRegion(timeout = 30_000): Promise<void> {
+  async waitForQuietLiveRegion(timeout = 120_000): Promise<void> {
     await this.page.locator('[role="log"][aria-live="polite"] p').first().waitFor({ state: 'detached', timeout });
   }
 

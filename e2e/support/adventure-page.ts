@@ -35,7 +35,7 @@ export class AdventurePage {
   }
 
   async waitForMap(): Promise<void> {
-    await this.page.getByTestId('adventure-screen').waitFor({ timeout: 30_000 });
+    await this.page.getByTestId('adventure-screen').waitFor({ timeout: 120_000 });
   }
 
   /** The first visit's info: its rule titles; closes it by its start button. */
@@ -99,7 +99,7 @@ export class AdventurePage {
 
   /** The dice phase of an adventure match (no notice of who plays): answers "🤖 Autoplay" with "JA". */
   async autoPlayDice(): Promise<void> {
-    await this.page.getByTestId('kniffel-round').waitFor({ timeout: 30_000 });
+    await this.page.getByTestId('kniffel-round').waitFor({ timeout: 120_000 });
     const question = this.page.getByTestId('kniffel-autoplay');
     // The question comes on the dice phase's own time.
     await this.clock.advanceUntil(question);
@@ -110,7 +110,7 @@ export class AdventurePage {
   /** The card phase's debug shortcut: a tap on its header row ends it 100 : 0, and the result screen comes. */
   async skipCardPhase(): Promise<void> {
     await this.page.getByTestId('zididu-header').click({ position: { x: 200, y: 20 } });
-    await this.page.getByTestId('result-map').waitFor({ timeout: 30_000 });
+    await this.page.getByTestId('result-map').waitFor({ timeout: 120_000 });
   }
 
   /** The boss node's state and its line (or its fight button), the header badge and the bottom bar. */
@@ -181,7 +181,7 @@ export class AdventurePage {
    * save lands after the screen shows the booking): for the player's road,
    * which has no probe.
    */
-  async storedWhen(ready: (stored: StoredAdventure) => boolean, timeout = 30_000): Promise<StoredAdventure> {
+  async storedWhen(ready: (stored: StoredAdventure) => boolean, timeout = 120_000): Promise<StoredAdventure> {
     const save = new SaveDocument(this.page);
     for (const deadline = Date.now() + timeout; ; ) {
       const box = (await save.export()).vidurivod as { vidurivod_data?: unknown } | undefined;

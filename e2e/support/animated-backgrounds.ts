@@ -45,7 +45,7 @@ export class AnimatedBackdrop {
   }
 
   /** Waits until the background has drawn a picture and then a different one. */
-  async waitForMotion(where: Locator, timeout = 15_000): Promise<void> {
+  async waitForMotion(where: Locator, timeout = 60_000): Promise<void> {
     await where.locator('canvas').waitFor({ timeout });
     await waitInPage(
       this.page,

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 export class AppShell {
   constructor(private readonly page: Page) {}
 
-  async waitFor(timeout = 20_000): Promise<void> {
+  async waitFor(timeout = 80_000): Promise<void> {
     await this.page.getByTestId('phone-frame').waitFor({ timeout });
   }
 

@@ -243,7 +243,7 @@ export class ThemeProbe {
   }
 
   /** Waits until the stored look has the theme (and, when asked, a colour override for it); returns it. */
-  async waitForStoredTheme(themeId: string, withOverride = false, timeout = 30_000): Promise<{ themeId: string; colorOverrides?: Record<string, Record<string, number>> }> {
+  async waitForStoredTheme(themeId: string, withOverride = false, timeout = 120_000): Promise<{ themeId: string; colorOverrides?: Record<string, Record<string, number>> }> {
     const config = await waitInPage(this.page, 
       async ({ themeId, withOverride }) => {
         const value = await new Promise<unknown>((resolve) => {

@@ -10,7 +10,7 @@ export class AppsPage {
 
   async open(): Promise<void> {
     await this.tab(2).click();
-    await this.page.getByTestId('apps-screen').waitFor({ timeout: 30_000 });
+    await this.page.getByTestId('apps-screen').waitFor({ timeout: 120_000 });
   }
 
   async showChats(): Promise<void> {
@@ -43,7 +43,7 @@ export class AppsPage {
   }
 
   /** The icon-set picture a tile draws once it has loaded; null for a tile that draws its glyph. */
-  async tilePicture(appId: string, timeout = 15_000): Promise<string | null> {
+  async tilePicture(appId: string, timeout = 60_000): Promise<string | null> {
     const path = await this.tile(appId).getAttribute('data-picture');
     if (path === null) return null;
     const img = this.tile(appId).locator('img.app-tile__img').first();
@@ -60,7 +60,7 @@ export class AppsPage {
   async openAppPage(appId: string): Promise<Locator> {
     await this.launch(appId);
     const shown = this.pageFor(appId);
-    await shown.waitFor({ timeout: 30_000 });
+    await shown.waitFor({ timeout: 120_000 });
     return shown;
   }
 

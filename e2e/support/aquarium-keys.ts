@@ -33,7 +33,7 @@ export class AquariumKeys {
     await dialer.settled();
     await dialer.typeOnKeyboard('1597');
     await pressByKeyboard(this.page, dialer.sheet.getByRole('button', { name: /^(Anrufen|Call)$/ }), 30);
-    await this.aquarium.screen.waitFor({ timeout: 30_000 });
+    await this.aquarium.screen.waitFor({ timeout: 120_000 });
   }
 
   async press(key: string): Promise<void> {

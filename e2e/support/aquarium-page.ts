@@ -33,7 +33,7 @@ export class AquariumPage {
     await dialer.open();
     await dialer.type('1597');
     await dialer.call();
-    await this.screen.waitFor({ timeout: 30_000 });
+    await this.screen.waitFor({ timeout: 120_000 });
   }
 
   /** Leaves the creator's intro and picks a colour set and a pattern on the look page. */
@@ -49,7 +49,7 @@ export class AquariumPage {
     await this.next();
     await this.creator.getByRole('textbox').fill(name);
     await this.creator.getByTestId('aquarium-creator-save').click();
-    await this.tank.waitFor({ timeout: 30_000 });
+    await this.tank.waitFor({ timeout: 120_000 });
   }
 
   async next(): Promise<void> {
@@ -84,7 +84,7 @@ export class AquariumPage {
   }
 
   /** Waits until the tank reports the thing. */
-  async waitFor(thing: 'orb' | 'player' | 'other', timeout = 30_000): Promise<Point> {
+  async waitFor(thing: 'orb' | 'player' | 'other', timeout = 120_000): Promise<Point> {
     await this.page.waitForFunction(([t]) => !!document.querySelector(`[data-testid="aquarium-tank"]`)?.getAttribute(`data-${t}`), [thing], { timeout });
     return (await this.where(thing))!;
   }

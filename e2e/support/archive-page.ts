@@ -10,7 +10,7 @@ export class ArchivePage {
     return this.page.getByTestId('divu-archiv');
   }
 
-  async waitFor(timeout = 30_000): Promise<void> {
+  async waitFor(timeout = 120_000): Promise<void> {
     await this.root.waitFor({ timeout });
   }
 

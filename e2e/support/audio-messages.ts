@@ -53,16 +53,16 @@ export class AudioMessages {
     }));
   }
 
-  async waitForPlaying(bubble: Locator, timeout = 30_000): Promise<void> {
+  async waitForPlaying(bubble: Locator, timeout = 120_000): Promise<void> {
     await bubble.and(this.page.locator('[data-playing="true"]')).waitFor({ timeout });
   }
 
-  async waitForStopped(bubble: Locator, timeout = 30_000): Promise<void> {
+  async waitForStopped(bubble: Locator, timeout = 120_000): Promise<void> {
     await bubble.and(this.page.locator('[data-playing="false"]')).waitFor({ timeout });
   }
 
   /** Waits until the bubble has played past `ms`. */
-  async waitForPosition(bubble: Locator, ms: number, timeout = 30_000): Promise<void> {
+  async waitForPosition(bubble: Locator, ms: number, timeout = 120_000): Promise<void> {
     const handle = await bubble.elementHandle();
     await this.page.waitForFunction(([el, target]) => Number(el?.getAttribute('data-position') ?? 0) >= target, [handle, ms] as const, { timeout });
   }

@@ -8,7 +8,7 @@ export class AuthorsChatPage {
     this.root = page.getByTestId('authors-chat');
   }
 
-  async waitFor(timeout = 20_000): Promise<void> {
+  async waitFor(timeout = 80_000): Promise<void> {
     await this.root.waitFor({ timeout });
   }
 
@@ -21,7 +21,7 @@ export class AuthorsChatPage {
   }
 
   /** Waits for a message whose text contains `text`. */
-  async waitForMessage(text: string, timeout = 20_000): Promise<void> {
+  async waitForMessage(text: string, timeout = 80_000): Promise<void> {
     await this.root.getByTestId('authors-message').filter({ hasText: text }).first().waitFor({ timeout });
   }
 
@@ -30,7 +30,7 @@ export class AuthorsChatPage {
   }
 
   /** Waits for the options, then the option texts. */
-  async choices(timeout = 20_000): Promise<string[]> {
+  async choices(timeout = 80_000): Promise<string[]> {
     await this.root.getByTestId('authors-choices').waitFor({ timeout });
     return this.root.getByTestId('authors-choice').allInnerTexts();
   }
@@ -80,13 +80,13 @@ export class AuthorsChatPage {
   }
 
   /** Waits for a scene to come and returns its layer. */
-  async waitForScene(flag: string, timeout = 30_000): Promise<Locator> {
+  async waitForScene(flag: string, timeout = 120_000): Promise<Locator> {
     await this.scene(flag).waitFor({ timeout });
     return this.scene(flag);
   }
 
   /** Waits for a scene to come and holds the game clock in the frame it shows, so a timed check counts from its start. */
-  async holdAtScene(flag: string, clock: GameClock, timeout = 30_000): Promise<void> {
+  async holdAtScene(flag: string, clock: GameClock, timeout = 120_000): Promise<void> {
     await clock.holdWhenShown(`[data-testid="authors-chat"] [data-testid="scene-layer-${flag}"]`, timeout);
   }
 

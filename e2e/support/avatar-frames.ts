@@ -42,7 +42,7 @@ export class AvatarFrames {
    * nothing until the worker's first frame reaches it, so the first picture
    * is the first with anything drawn.
    */
-  async waitForMoving(frame: Locator, timeout = 10_000): Promise<void> {
+  async waitForMoving(frame: Locator, timeout = 40_000): Promise<void> {
     await frame.waitFor();
     await frame.evaluate(
       (el, timeout) =>

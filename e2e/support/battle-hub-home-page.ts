@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { AppsPage } from './apps-page';
-import { PHONE_VIEWPORT, type BrowserSession } from './browser';
+import { PHONE_VIEWPORT, type BrowserSession, withRoom } from './browser';
 import { twoCardsPerClass } from './battle-hub-page';
 import { continueGame, startNewGame } from './new-game-steps';
 import { SavedGame } from './saved-game';
@@ -14,7 +14,7 @@ import { skipLoadingPauses } from './skip-waits';
  * leaves only the network gone.
  */
 export async function openInstalledCollection(session: BrowserSession, url: string, seed: CollectionSeed): Promise<Page> {
-  session.context = await session.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'de-DE', serviceWorkers: 'allow' });
+  session.context = withRoom(await session.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'de-DE', serviceWorkers: 'allow' }));
   const page = await session.context.newPage();
   session.page = page;
   await skipLoadingPauses(page);
@@ -26,7 +26,7 @@ export async function openInstalledCollection(session: BrowserSession, url: stri
   const app = new VidurivodCollection(page);
   await app.seedSave({ vidurivodIntroSeen: true, onboardingStep: 23, knochen: 50, collection: twoCardsPerClass(), ...seed });
   await page.reload();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 120_000 });
   await continueGame(page);
   const apps = new AppsPage(page);
   await apps.open();
@@ -136,7 +136,7 @@ export class BattleHubHome {
     await this.page.getByTestId('hub-search-input').fill(name);
     await this.page.getByTestId('hub-search-input').press('Enter');
     const dialog = this.page.getByTestId('hub-search');
-    await dialog.locator('[data-testid="hub-search-error"], [data-testid="hub-search-result"]').first().waitFor({ timeout: 30_000 });
+    await dialog.locator('[data-testid="hub-search-error"], [data-testid="hub-search-result"]').first().waitFor({ timeout: 120_000 });
     // As the text stands (innerText would fold the empty rank name's two spaces).
     const text = async (id: string) => {
       const el = dialog.getByTestId(id);
@@ -169,6 +169,6 @@ export class BattleHubHome {
   /** Taps the unlocked adventure tile; the map opens over the hub. */
   async openAdventure(): Promise<void> {
     await this.tapTile('adventure');
-    await this.page.getByTestId('adventure-screen').waitFor({ timeout: 30_000 });
+    await this.page.getByTestId('adventure-screen').waitFor({ timeout: 120_000 });
   }
 }

@@ -92,7 +92,7 @@ export class BattleHubPage {
   /** The deck screen past its loading view, which shows while the owned cards' pictures load. */
   async waitForDeck(): Promise<void> {
     await this.page.getByTestId('deck-screen').waitFor();
-    await this.page.getByTestId('deck-slot-0').waitFor({ timeout: 30_000 });
+    await this.page.getByTestId('deck-slot-0').waitFor({ timeout: 120_000 });
   }
 
   /** Fills every empty slot with the picker's first (strongest) card; the deck power line as it then reads. */
@@ -190,19 +190,19 @@ export class BattleHubPage {
   /** The notice that the computer plays, once the search has given up: its text. */
   async computerNotice(): Promise<string> {
     const notice = this.page.getByTestId('start-no-opponent');
-    await notice.waitFor({ timeout: 30_000 });
+    await notice.waitFor({ timeout: 120_000 });
     return notice.innerText();
   }
 
   /** The search, then the notice that the computer plays; taps it away. */
   async acceptComputerOpponent(): Promise<void> {
-    await this.page.getByTestId('start-no-opponent-ok').click({ timeout: 30_000 });
+    await this.page.getByTestId('start-no-opponent-ok').click({ timeout: 120_000 });
   }
 
   /** Waits for the versus screen to be ready for the fight and reads both cards. */
   async readVersus(): Promise<{ player: string; opponent: string; banner: boolean; ranks: string[] }> {
     const screen = this.page.getByTestId('versus-screen');
-    await screen.waitFor({ timeout: 30_000 });
+    await screen.waitFor({ timeout: 120_000 });
     await this.page.locator('[data-testid="versus-screen"][data-ready="true"]').waitFor();
     const card = (id: string) => this.page.getByTestId(id);
     return {
@@ -227,7 +227,7 @@ export class BattleHubPage {
 
   /** Skips the clip before the dice phase by its pill. */
   async skipIntroVideo(): Promise<void> {
-    await this.page.getByTestId('intro-video-skip').click({ timeout: 30_000 });
+    await this.page.getByTestId('intro-video-skip').click({ timeout: 120_000 });
     await this.page.getByTestId('intro-video').waitFor({ state: 'detached' });
   }
 
@@ -235,9 +235,9 @@ export class BattleHubPage {
   async quitDicePhase(): Promise<void> {
     await this.page.getByTestId('kniffel-back').click();
     await this.page.getByTestId('kniffel-quit-quit').click();
-    await this.page.getByTestId('hub-info').waitFor({ timeout: 30_000 });
+    await this.page.getByTestId('hub-info').waitFor({ timeout: 120_000 });
     await this.page.locator('[data-testid="hub-info"] [data-testid="card-phase-back"]').click();
-    await this.page.getByTestId('vidurivod-tab-2').waitFor({ timeout: 30_000 });
+    await this.page.getByTestId('vidurivod-tab-2').waitFor({ timeout: 120_000 });
   }
 
   /** Opens the help page by the header's "?", reads its section titles and closes it by its cross. */

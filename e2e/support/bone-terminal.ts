@@ -56,7 +56,7 @@ export class BoneTerminal {
   }
 
   /** Opens a launch id ("terminal_hack:2", "bone_final_riddle") from the bunker mission's developer panel (debug mode). */
-  async launch(id: string, timeout = 60_000): Promise<void> {
+  async launch(id: string, timeout = 240_000): Promise<void> {
     await new BunkerMission(this.page).devLaunch(id, timeout);
   }
 

@@ -50,7 +50,7 @@ export class BossGeneratorPage {
     await this.id('boss-gen-gallery').click();
     await this.id('boss-gen-name').fill(name);
     if (shot) await this.screenshot(`${shot}-confirm.png`);
-    const chooser = this.page.waitForEvent('filechooser', { timeout: 30_000 });
+    const chooser = this.page.waitForEvent('filechooser', { timeout: 120_000 });
     await this.id('boss-gen-pay').click();
     const consent = this.id('boss-gen-consent-ok');
     const picked = chooser.then((c) => c.setFiles(photo)).then(() => 'picked' as const);
@@ -72,12 +72,12 @@ export class BossGeneratorPage {
 
   /** Waits until the revealed card has popped in and its banner has landed; its name, rarity and whether its picture shows. */
   async revealed(): Promise<{ name: string; rarity: string; picture: boolean }> {
-    await this.id('boss-gen-reveal').waitFor({ timeout: 30_000 });
+    await this.id('boss-gen-reveal').waitFor({ timeout: 120_000 });
     await this.page.waitForFunction(() => {
       const banner = document.querySelector<HTMLElement>('[data-testid="boss-gen-banner"]');
       const card = document.querySelector<HTMLElement>('.boss-gen-reveal__content');
       return banner !== null && card !== null && Number(banner.style.opacity) === 1 && Number(card.style.opacity) === 1;
-    }, undefined, { timeout: 30_000 });
+    }, undefined, { timeout: 120_000 });
     const picture = this.page.locator('[data-testid="boss-gen-reveal"] [data-testid="boss-card-picture"]');
     await picture.waitFor({ timeout: 10_000 }).catch(() => undefined);
     return {

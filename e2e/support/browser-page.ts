@@ -15,7 +15,7 @@ export class BrowserPage {
     await this.waitFor();
   }
 
-  async waitFor(timeout = 30_000): Promise<void> {
+  async waitFor(timeout = 120_000): Promise<void> {
     await this.root.waitFor({ timeout });
   }
 

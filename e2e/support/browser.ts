@@ -33,6 +33,18 @@ export const OFFLINE_FLAGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+/**
+ * How long a wait without a limit of its own may take: Playwright's own default of 30 s is about ten times a
+ * wait on a quiet machine and is crossed beside another run. A hang is still caught, with what it waited for.
+ */
+export const WAIT_LIMIT_MS = 120_000;
+
+/** Gives a context's waits, clicks and loads {@link WAIT_LIMIT_MS}. */
+export function withRoom<T extends BrowserContext>(context: T): T {
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
+  return context;
+}
+
 /** A phone-sized portrait viewport. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -119,6 +131,7 @@ export async function newPhoneContext(browser: Browser, storageState?: StoredBro
     serviceWorkers: 'block',
     ...(storageState === undefined ? {} : { storageState }),
   });
+  withRoom(context);
   profileContext(context);
   return context;
 }

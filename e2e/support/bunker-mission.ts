@@ -93,17 +93,17 @@ export class BunkerMission {
   }
 
   /** Waits for the link animation to come and go by itself. */
-  async waitForLink(timeout = 60_000): Promise<void> {
+  async waitForLink(timeout = 240_000): Promise<void> {
     await this.link.waitFor({ timeout });
     await this.link.waitFor({ state: 'detached', timeout });
   }
 
-  async skipSchool(timeout = 30_000): Promise<void> {
+  async skipSchool(timeout = 120_000): Promise<void> {
     await this.school.getByRole('button', { name: /ÜBERSPRINGEN|SKIP/ }).click({ timeout });
     await this.school.waitFor({ state: 'detached' });
   }
 
-  async closeBriefing(timeout = 30_000): Promise<void> {
+  async closeBriefing(timeout = 120_000): Promise<void> {
     await this.briefing.getByRole('button', { name: 'OK' }).click({ timeout });
     await this.briefing.waitFor({ state: 'detached' });
   }
@@ -300,7 +300,7 @@ export class BunkerMission {
   }
 
   /** Debug mode's terminal test: opens a terminal game by its launch id. */
-  async devLaunch(id: string, timeout = 60_000): Promise<void> {
+  async devLaunch(id: string, timeout = 240_000): Promise<void> {
     const panel = this.page.getByTestId('drone-tuning');
     const button = panel.getByRole('button', { name: id, exact: true });
     if (!(await button.isVisible())) await panel.getByRole('button', { name: /TERMINAL TEST/ }).click({ timeout });
@@ -311,14 +311,14 @@ export class BunkerMission {
    * `maxSteps`), then waits for it to go: what the mission times on the game
    * clock (the link, the install before it) passes without real-time waits.
    */
-  static async skipWhileShown(target: Locator, clock: GameClock, { stepMs = 250, maxSteps = 200, timeout = 60_000 } = {}): Promise<void> {
+  static async skipWhileShown(target: Locator, clock: GameClock, { stepMs = 250, maxSteps = 200, timeout = 240_000 } = {}): Promise<void> {
     for (let i = 0; i < maxSteps && (await target.isVisible()); i++) await clock.skip(stepMs);
     await target.waitFor({ state: 'detached', timeout });
   }
 
   /** {@link enter} with the link's own time skipped on the game clock. */
   async enterSkipping(clock: GameClock): Promise<void> {
-    await this.link.waitFor({ timeout: 60_000 });
+    await this.link.waitFor({ timeout: 240_000 });
     await BunkerMission.skipWhileShown(this.link, clock);
     await this.skipSchool();
     await this.closeBriefing();
@@ -336,12 +336,12 @@ export class BunkerMission {
    */
   async installAndLinkByKeyboard(clock: GameClock): Promise<void> {
     const offer = this.page.locator('[data-testid="chat-page"] [data-testid="apk-bubble"][data-installed="false"]').last();
-    await offer.waitFor({ timeout: 60_000 });
+    await offer.waitFor({ timeout: 240_000 });
     await pressByKeyboard(this.page, offer.getByRole('button'), 30);
     const install = this.page.getByTestId('app-install-dialog');
     await install.waitFor();
     await BunkerMission.skipWhileShown(install, clock);
-    await this.link.waitFor({ timeout: 60_000 });
+    await this.link.waitFor({ timeout: 240_000 });
     await BunkerMission.skipWhileShown(this.link, clock);
   }
 
@@ -367,14 +367,14 @@ export class BunkerMission {
   }
 
   /** The briefing closed by keys: its OK button takes focus when it shows. */
-  async closeBriefingByKeyboard(timeout = 30_000): Promise<void> {
+  async closeBriefingByKeyboard(timeout = 120_000): Promise<void> {
     await this.briefing.waitFor({ timeout });
     await pressByKeyboard(this.page, this.briefing.getByRole('button', { name: 'OK' }));
     await this.briefing.waitFor({ state: 'detached' });
   }
 
   /** The flight school's skip button pressed by keys. */
-  async skipSchoolByKeyboard(timeout = 30_000): Promise<void> {
+  async skipSchoolByKeyboard(timeout = 120_000): Promise<void> {
     await this.school.waitFor({ timeout });
     await pressByKeyboard(this.page, this.school.getByRole('button', { name: /ÜBERSPRINGEN|SKIP/ }));
     await this.school.waitFor({ state: 'detached' });

@@ -29,6 +29,6 @@ export async function openBunkerInDebugMode(session: BrowserSession): Promise<Pa
   await installSkipping(page);
   const bunker = new BunkerMission(page);
   await bunker.enterSkipping(new GameClock(page));
-  await bunker.root.waitFor({ timeout: 60_000 });
+  await bunker.root.waitFor({ timeout: 240_000 });
   return page;
 }

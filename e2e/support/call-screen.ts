@@ -9,7 +9,7 @@ export class CallScreen {
   }
 
   /** Waits for the screen in a state: "ringing", "connected", ... */
-  async waitForState(state: string, timeout = 30_000): Promise<void> {
+  async waitForState(state: string, timeout = 120_000): Promise<void> {
     await this.page.locator(`[data-testid="call-screen"][data-call-state="${state}"]`).waitFor({ timeout });
   }
 
@@ -19,7 +19,7 @@ export class CallScreen {
     return id === null ? '' : await this.page.locator(`[id="${id}"]`).innerText();
   }
 
-  async waitForClosed(timeout = 30_000): Promise<void> {
+  async waitForClosed(timeout = 120_000): Promise<void> {
     await this.root.waitFor({ state: 'detached', timeout });
   }
 
@@ -53,7 +53,7 @@ export class CallScreen {
   }
 
   /** Waits for the running call's clock to read `duration` ("00:02"). */
-  async waitForDuration(duration: string, timeout = 30_000): Promise<void> {
+  async waitForDuration(duration: string, timeout = 120_000): Promise<void> {
     await this.page.getByTestId('call-duration').filter({ hasText: duration }).waitFor({ timeout });
   }
 }

@@ -7,7 +7,7 @@ export class CharacterProfilePage {
     this.root = page.getByTestId('character-profile');
   }
 
-  async waitFor(timeout = 30_000): Promise<void> {
+  async waitFor(timeout = 120_000): Promise<void> {
     await this.root.waitFor({ timeout });
   }
 
@@ -48,7 +48,7 @@ export class CharacterProfilePage {
         return imgs.length === n && imgs.every((img) => img.complete && img.naturalWidth > 0);
       },
       count,
-      { timeout: 30_000 },
+      { timeout: 120_000 },
     );
   }
 

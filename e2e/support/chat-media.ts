@@ -10,12 +10,12 @@ export class ChatMedia {
     return this.page.locator(`[data-testid="chat-page"] [data-testid="media-thumb"][data-media-type="${type}"]`).last();
   }
 
-  async waitForThumb(type: string, timeout = 60_000): Promise<void> {
+  async waitForThumb(type: string, timeout = 240_000): Promise<void> {
     await this.thumb(type).waitFor({ timeout });
   }
 
   /** Waits until the video's first frame and length are there; returns the length as shown. */
-  async videoLength(timeout = 30_000): Promise<string> {
+  async videoLength(timeout = 120_000): Promise<string> {
     const thumb = this.thumb('video');
     await thumb.locator('img').waitFor({ timeout });
     return (await thumb.getByTestId('video-duration').innerText()).trim();
@@ -24,7 +24,7 @@ export class ChatMedia {
   /** Taps the thumbnail and waits for its viewer. */
   async open(type: string): Promise<void> {
     await this.thumb(type).click();
-    await this.viewer(type).waitFor({ timeout: 30_000 });
+    await this.viewer(type).waitFor({ timeout: 120_000 });
   }
 
   viewer(type: string): Locator {
@@ -70,7 +70,7 @@ export class ChatMedia {
   /** "Seite n / N" of the open PDF reader, once the document is open. */
   async pdfCounter(): Promise<string> {
     const counter = this.page.getByTestId('pdf-page-counter');
-    await counter.waitFor({ timeout: 30_000 });
+    await counter.waitFor({ timeout: 120_000 });
     return (await counter.innerText()).trim();
   }
 
@@ -81,7 +81,7 @@ export class ChatMedia {
 
   /** Waits until the reader has drawn the page at `index` (from 0). */
   async waitForPdfPage(index: number): Promise<void> {
-    await this.page.waitForFunction((i) => document.querySelectorAll('[data-testid="chat-pdf-page"]')[i]?.getAttribute('data-drawn') === 'true', index, { timeout: 30_000 });
+    await this.page.waitForFunction((i) => document.querySelectorAll('[data-testid="chat-pdf-page"]')[i]?.getAttribute('data-drawn') === 'true', index, { timeout: 120_000 });
   }
 
   /** Swipes the reader to the page at `index` (from 0) until its counter follows. */
@@ -95,12 +95,12 @@ export class ChatMedia {
         return false;
       },
       [index, `Seite ${index + 1} / ${total}`],
-      { timeout: 30_000, polling: 100 },
+      { timeout: 120_000, polling: 100 },
     );
   }
 
   /** As {@link waitForThumb}, moving the test-mode build's game clock on while the story paces its messages. */
-  async waitForThumbSkipping(type: string, timeout = 60_000): Promise<void> {
+  async waitForThumbSkipping(type: string, timeout = 240_000): Promise<void> {
     await waitSkipping(this.page, `[data-testid="chat-page"] [data-testid="media-thumb"][data-media-type="${type}"]`, { timeout });
     await this.waitForThumb(type, timeout);
   }

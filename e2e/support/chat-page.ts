@@ -31,7 +31,7 @@ export class ChatPage {
   }
 
   /** Waits for the page of that chat. */
-  async waitFor(chatId: string, timeout = 30_000): Promise<void> {
+  async waitFor(chatId: string, timeout = 120_000): Promise<void> {
     await this.page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`).waitFor({ timeout });
   }
 
@@ -51,12 +51,12 @@ export class ChatPage {
   }
 
   /** Waits for the episode's end screen that replaces the chat page. */
-  async waitForEpisodeEnd(timeout = 30_000): Promise<void> {
+  async waitForEpisodeEnd(timeout = 120_000): Promise<void> {
     await this.page.getByTestId('episode-end').waitFor({ timeout });
   }
 
   /** Waits until the page of that chat has gone (left, or closed by the story). */
-  async waitForGone(chatId: string, timeout = 60_000): Promise<void> {
+  async waitForGone(chatId: string, timeout = 240_000): Promise<void> {
     await this.page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`).waitFor({ state: 'detached', timeout });
   }
 
@@ -64,25 +64,25 @@ export class ChatPage {
     return this.page.getByTestId('typing-indicator');
   }
 
-  async waitForTyping(timeout = 30_000): Promise<void> {
+  async waitForTyping(timeout = 120_000): Promise<void> {
     await this.typingIndicator.waitFor({ timeout });
   }
 
-  async waitForBubble(text: string, timeout = 30_000): Promise<void> {
+  async waitForBubble(text: string, timeout = 120_000): Promise<void> {
     await this.bubble(text).first().waitFor({ timeout });
   }
 
   /** Waits until a bubble holding `text` is in the list, shown or under a page the story opened above the chat. */
-  async waitForBubbleInList(text: string, timeout = 30_000): Promise<void> {
+  async waitForBubbleInList(text: string, timeout = 120_000): Promise<void> {
     await this.bubble(text).first().waitFor({ state: 'attached', timeout });
   }
 
-  async waitForFirstBubble(timeout = 60_000): Promise<void> {
+  async waitForFirstBubble(timeout = 240_000): Promise<void> {
     await this.root.getByTestId('message-bubble').first().waitFor({ timeout });
   }
 
   /** Waits for the player's own bubble holding `text`. */
-  async waitForOwnBubble(text: string, timeout = 30_000): Promise<void> {
+  async waitForOwnBubble(text: string, timeout = 120_000): Promise<void> {
     await this.page.locator('[data-testid="message-bubble"][data-side="user"]').filter({ hasText: text }).first().waitFor({ timeout });
   }
 
@@ -130,12 +130,12 @@ export class ChatPage {
     return this.page.locator('[data-testid="chat-input-bar"][data-mode="choices"]');
   }
 
-  async waitForChoices(timeout = 30_000): Promise<void> {
+  async waitForChoices(timeout = 120_000): Promise<void> {
     await this.choicesBar.waitFor({ timeout });
   }
 
   /** Opens the choice panel behind "Nachricht schreiben..." and waits until it has slid in. */
-  async openChoices(timeout = 30_000): Promise<void> {
+  async openChoices(timeout = 120_000): Promise<void> {
     await this.waitForChoices(timeout);
     await this.page.getByText(/^(Nachricht schreiben|Write a message)\.\.\.$/).click();
     await this.page.getByTestId('choice-buttons').waitFor();
@@ -159,12 +159,12 @@ export class ChatPage {
     return this.root.isVisible();
   }
 
-  async waitForChoiceButtons(timeout = 30_000): Promise<void> {
+  async waitForChoiceButtons(timeout = 120_000): Promise<void> {
     await this.page.getByTestId('choice-buttons').getByRole('button').first().waitFor({ timeout });
   }
 
   /** Waits for the choice, opens the answers and taps the first one; returns its text. */
-  async chooseFirst(timeout = 60_000): Promise<string> {
+  async chooseFirst(timeout = 240_000): Promise<string> {
     await this.waitForChoices(timeout);
     await this.inputBar.getByRole('button').first().click();
     const answer = this.page.getByTestId('choice-buttons').getByRole('button').first();
@@ -179,7 +179,7 @@ export class ChatPage {
   }
 
   /** Waits for a bubble from someone else below the player's last one. */
-  async waitForReplyToLastChoice(timeout = 60_000): Promise<void> {
+  async waitForReplyToLastChoice(timeout = 240_000): Promise<void> {
     await this.page.waitForFunction(
       () => {
         const all = [...document.querySelectorAll('[data-testid="chat-page"] [data-testid="message-bubble"]')];
@@ -192,7 +192,7 @@ export class ChatPage {
   }
 
   /** Waits until the story goes on: more than `count` bubbles, or the next choice. */
-  async waitForStoryToGoOn(count: number, timeout = 60_000): Promise<void> {
+  async waitForStoryToGoOn(count: number, timeout = 240_000): Promise<void> {
     await this.page.waitForFunction(
       (n) =>
         document.querySelectorAll('[data-testid="chat-page"] [data-testid="message-bubble"]').length > n ||
@@ -203,22 +203,22 @@ export class ChatPage {
   }
 
   /** Waits for a text anywhere over the chat (a snack bar, say). */
-  async waitForText(text: string, timeout = 30_000): Promise<void> {
+  async waitForText(text: string, timeout = 120_000): Promise<void> {
     await this.page.getByText(text).first().waitFor({ timeout });
   }
 
   /** Closes the wiki unlock's card by its button once it shows. */
-  async closeWikiUnlock(timeout = 60_000): Promise<void> {
+  async closeWikiUnlock(timeout = 240_000): Promise<void> {
     const card = this.page.getByTestId('wiki-unlock-popup');
     await card.getByRole('button').click({ timeout });
     await card.waitFor({ state: 'detached' });
   }
 
-  async waitForToast(text: string, timeout = 30_000): Promise<void> {
+  async waitForToast(text: string, timeout = 120_000): Promise<void> {
     await this.page.getByTestId('chat-toast').filter({ hasText: text }).waitFor({ timeout });
   }
 
-  async waitForDivider(timeout = 30_000): Promise<void> {
+  async waitForDivider(timeout = 120_000): Promise<void> {
     await this.page.getByTestId('new-messages-divider').waitFor({ timeout });
   }
 
@@ -348,7 +348,7 @@ export class ChatPage {
     );
   }
 
-  async waitForPopup(timeout = 30_000): Promise<void> {
+  async waitForPopup(timeout = 120_000): Promise<void> {
     await this.page.getByTestId('chat-popup').waitFor({ timeout });
   }
 
@@ -381,13 +381,13 @@ export class ChatPage {
   }
 
   /** Waits for the reaction prompt the story asks for, then picks `emoji`. */
-  async reactTo(emoji: string, timeout = 60_000): Promise<void> {
+  async reactTo(emoji: string, timeout = 240_000): Promise<void> {
     await this.reactionBar.waitFor({ timeout });
     await this.react(emoji);
   }
 
   /** Waits for the reaction prompt the story asks for, then skips it. */
-  async skipReactionWhenAsked(timeout = 60_000): Promise<void> {
+  async skipReactionWhenAsked(timeout = 240_000): Promise<void> {
     await this.reactionBar.waitFor({ timeout });
     await this.skipReaction();
   }
@@ -428,7 +428,7 @@ export class ChatPage {
 
   /** The poll card's question, options and vote line. */
   async pollText(): Promise<string> {
-    await this.poll.waitFor({ timeout: 60_000 });
+    await this.poll.waitFor({ timeout: 240_000 });
     return this.poll.innerText();
   }
 
@@ -451,7 +451,7 @@ export class ChatPage {
   }
 
   /** Waits for the free-text field, types `text` and sends it. */
-  async sendText(text: string, timeout = 30_000): Promise<void> {
+  async sendText(text: string, timeout = 120_000): Promise<void> {
     const bar = this.page.locator('[data-testid="chat-input-bar"][data-mode="text"]');
     await bar.waitFor({ timeout });
     await bar.getByRole('textbox').fill(text);
@@ -477,7 +477,7 @@ export class ChatPage {
   }
 
   /** Scrolls toward the older messages until `text` is on screen (older ones load on the way). */
-  async scrollUntilBubble(text: string, timeout = 60_000): Promise<void> {
+  async scrollUntilBubble(text: string, timeout = 240_000): Promise<void> {
     const end = Date.now() + timeout;
     while (!(await this.bubbleOnScreen(text))) {
       if (Date.now() > end) throw new Error(`no bubble "${text}" after scrolling`);

@@ -12,11 +12,11 @@ export class ChatTestHome {
     return this.page.getByTestId('chat-test-home');
   }
 
-  async waitFor(timeout = 30_000): Promise<void> {
+  async waitFor(timeout = 120_000): Promise<void> {
     await this.list.waitFor({ timeout });
   }
 
-  async waitForEntry(chatId: string, timeout = 30_000): Promise<void> {
+  async waitForEntry(chatId: string, timeout = 120_000): Promise<void> {
     await this.entry(chatId).waitFor({ timeout });
   }
 

@@ -32,7 +32,7 @@ export class ContactsPage {
     await dialog.getByRole('button', { name: /^(Hinzufügen|Add)$/ }).click();
     const unlocked = this.page.getByTestId('contact-unlocked-dialog');
     const error = dialog.getByRole('alert');
-    await unlocked.or(error).waitFor({ timeout: 30_000 });
+    await unlocked.or(error).waitFor({ timeout: 120_000 });
     return (await unlocked.isVisible()) ? 'added' : (await error.innerText()).replace('⚠', '').trim();
   }
 

@@ -23,7 +23,7 @@ export class CustomBackdrop {
   }
 
   /** Waits until the kind's drawing has replaced the dark ground. */
-  async waitForDrawing(where: Locator, timeout = 20_000): Promise<void> {
+  async waitForDrawing(where: Locator, timeout = 80_000): Promise<void> {
     await where.locator('canvas, [data-testid="animated-background"]').first().waitFor({ timeout });
   }
 
@@ -41,7 +41,7 @@ export class CustomBackdrop {
   }
 
   /** Waits until the state hook `data-state` passes `test`. */
-  waitForState(where: Locator, test: (state: string) => boolean, timeout = 30_000): Promise<string> {
+  waitForState(where: Locator, test: (state: string) => boolean, timeout = 120_000): Promise<string> {
     return this.waitForAttribute(where, 'data-state', test, timeout);
   }
 

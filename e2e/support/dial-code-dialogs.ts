@@ -26,7 +26,7 @@ export class DialCodeDialogs {
   /** Waits for a snack bar matching `pattern`; returns its text. */
   async snackBar(pattern: RegExp): Promise<string> {
     const bar = this.page.getByRole('status').filter({ hasText: pattern });
-    await bar.first().waitFor({ timeout: 15_000 });
+    await bar.first().waitFor({ timeout: 60_000 });
     return bar.first().innerText();
   }
 }

@@ -138,7 +138,7 @@ export class DialGameKeys {
   /** Dials the game's code, waits for its page and pauses game time; resolves to whether focus lies inside the game. */
   async open(game: DialGame): Promise<boolean> {
     await this.dial(game.code);
-    await this.page.locator(game.root).waitFor({ timeout: 15_000 });
+    await this.page.locator(game.root).waitFor({ timeout: 60_000 });
     await this.clock.pause();
     return this.focusIn(game);
   }

@@ -22,7 +22,7 @@ export class DirectVideo {
   }
 
   /** Waits until the player shows the video playing and its element has moved past the start. */
-  async waitUntilPlayed(timeout = 30_000): Promise<void> {
+  async waitUntilPlayed(timeout = 120_000): Promise<void> {
     await this.playing.waitFor({ timeout });
     await this.root.locator('video').evaluate(
       (v: HTMLVideoElement, ms) =>

@@ -47,10 +47,10 @@ export async function playEnglishSegment(session: BrowserSession, segment: Episo
     await start.chooseLanguage(/ENGLISH/);
     await start.waitForLanguageLabel('LANGUAGE');
     await start.newGame({ language: /ENGLISH/, gender: /^female$/i, partner: /^men$/i, name: 'Mia' });
-    await new HomeScreen(page).waitForFirstRow(60_000);
+    await new HomeScreen(page).waitForFirstRow(240_000);
   } else {
     // The start screen's first frame is drawn at build time in German; the saved language takes over with the app.
-    await page.getByRole('button', { name: /^CONTINUE$/ }).waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: /^CONTINUE$/ }).waitFor({ timeout: 240_000 });
     await german.check('main menu');
     await continueAtCheckpoint(page);
   }

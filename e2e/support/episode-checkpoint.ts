@@ -103,11 +103,11 @@ export function checkpointState(name: string, url: string): StoredBrowserState {
  * button in either language, the loading sequence.
  */
 export async function continueAtCheckpoint(page: Page): Promise<void> {
-  await new StartScreen(page).waitForMainMenu(60_000);
+  await new StartScreen(page).waitForMainMenu(240_000);
   await page.getByRole('button', { name: /^(WEITERSPIELEN|CONTINUE)$/ }).click();
-  await page.getByTestId('loading-screen').or(page.getByTestId('chat-overview')).first().waitFor({ timeout: 60_000 });
+  await page.getByTestId('loading-screen').or(page.getByTestId('chat-overview')).first().waitFor({ timeout: 240_000 });
   await new LoadingScreen(page).skipPauses();
-  await new HomeScreen(page).waitFor(60_000);
+  await new HomeScreen(page).waitFor(240_000);
 }
 
 /**
@@ -123,7 +123,7 @@ export async function reachCheckpoint(page: Page, name: string, { writes = true 
   }
   const expected = storyPosition(checkpointState(name, page.url()));
   // The last steps' save may still be on its way: poll rather than read once.
-  await expect.poll(async () => storyPosition(await storedState(page)), { timeout: 30_000, interval: 500 }).toEqual(expected);
+  await expect.poll(async () => storyPosition(await storedState(page)), { timeout: 120_000, interval: 500 }).toEqual(expected);
 }
 
 /** A picture of one transparent pixel, for the screenshots a save holds. */

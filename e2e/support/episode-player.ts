@@ -346,7 +346,7 @@ export class EpisodePlayer {
   private async tabTo(target: Locator): Promise<void> {
     await this.checkFocus('before Tab');
     // A control that is still on its way (a lazily loaded game's briefing, say) is waited for first.
-    await target.waitFor({ state: 'attached', timeout: 30_000 });
+    await target.waitFor({ state: 'attached', timeout: 120_000 });
     let key: 'Tab' | 'Shift+Tab' | null = null;
     for (let i = 0; i <= CHAT_TABS; i++) {
       // Shift+Tab where the target lies before the focus, as a player goes back to a control above.
@@ -651,7 +651,7 @@ export class EpisodePlayer {
   private async flyBunker(bunker: BunkerMission): Promise<string> {
     const keys = this.way === 'keyboard';
     if (await bunker.link.isVisible()) await BunkerMission.skipWhileShown(bunker.link, this.clock);
-    await bunker.school.or(bunker.briefing).first().waitFor({ timeout: 60_000 });
+    await bunker.school.or(bunker.briefing).first().waitFor({ timeout: 240_000 });
     if (await bunker.school.isVisible()) await (keys ? bunker.skipSchoolByKeyboard() : bunker.skipSchool());
     await (keys ? bunker.closeBriefingByKeyboard() : bunker.closeBriefing());
     await this.clock.pause();

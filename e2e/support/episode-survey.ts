@@ -153,11 +153,11 @@ async function surveyToSecondHackAsked({ page, player, steps, contacts, look, sn
   const cards = new StoryCards(page);
   expect(await player.playChat('werkstatt', cards.articleCard)).toBe('until');
   await steps.press(cards.locationCard, 'map opened');
-  await cards.mapDialog.locator('.is-active .pulsing-marker').waitFor({ timeout: 30_000 });
+  await cards.mapDialog.locator('.is-active .pulsing-marker').waitFor({ timeout: 120_000 });
   await look('map');
   await player.escape(cards.mapDialog.locator('.map-dialog__close'), cards.mapDialog, 'map closed');
   await steps.press(cards.articleCard, 'article opened');
-  const articleFrame = await (await page.getByTestId('article-frame').elementHandle({ timeout: 30_000 }))?.contentFrame();
+  const articleFrame = await (await page.getByTestId('article-frame').elementHandle({ timeout: 120_000 }))?.contentFrame();
   await articleFrame?.waitForLoadState();
   await look('article');
   await player.escape(page.getByTestId('article-close'), cards.viewer, 'article closed');
@@ -176,7 +176,7 @@ async function surveyToSecondHackAsked({ page, player, steps, contacts, look, sn
   if (landscape) await snap('hack-levels');
   const hackGame = page.getByTestId('vadazezov-game');
   await steps.press(page.locator('[data-testid="story-hack-level"][data-level="0"]'), 'hack level opened');
-  await hackGame.waitFor({ timeout: 30_000 });
+  await hackGame.waitFor({ timeout: 120_000 });
   await steps.press(page.getByTestId('vadazezov-start'), 'hack briefing closed');
   const tutorial = page.getByTestId('vadazezov-tutorial-dialog');
   await steps.press(tutorial.getByRole('button'), 'hack tutorial closed');
@@ -198,7 +198,7 @@ async function surveyToSecondHackAsked({ page, player, steps, contacts, look, sn
   await player.leaveChat();
   const browserRoot = page.getByTestId('web-browser');
   await steps.launch('browser');
-  await browserRoot.waitFor({ timeout: 30_000 });
+  await browserRoot.waitFor({ timeout: 120_000 });
   await steps.press(page.getByTestId('browser-tab-vuruDeved'), 'search tab');
   await player.typeInto(page.getByTestId('search-field'), 'vuzaz');
   await steps.press(page.getByTestId('search-go'), 'searched');
@@ -264,7 +264,7 @@ class KeyboardSteps {
 
   async openApps(): Promise<void> {
     await this.press(this.apps.tab(2), 'apps tab');
-    await this.player.page.getByTestId('apps-screen').waitFor({ timeout: 30_000 });
+    await this.player.page.getByTestId('apps-screen').waitFor({ timeout: 120_000 });
   }
 
   async showChats(): Promise<void> {
@@ -304,7 +304,7 @@ class KeyboardSteps {
     await look(`${name} levels`);
     const game = page.getByTestId('vadazezov-game');
     await this.press(page.locator('[data-testid="story-hack-level"][data-level="0"]'), `${name}: level opened`);
-    await game.waitFor({ timeout: 30_000 });
+    await game.waitFor({ timeout: 120_000 });
     await this.press(page.getByTestId('vadazezov-start'), `${name}: briefing closed`);
     await look(`${name} board`);
     expect(await hack.playToWin(60, this.player.way)).toBe('won');
@@ -322,7 +322,7 @@ class KeyboardSteps {
     const dialog = this.player.page.getByTestId('add-contact-dialog');
     await this.press(dialog.getByRole('button', { name: /^(Hinzufügen|Add)$/ }), `contact ${id} added`);
     const error = dialog.getByRole('alert');
-    await this.unlocked.or(error).waitFor({ timeout: 30_000 });
+    await this.unlocked.or(error).waitFor({ timeout: 120_000 });
     return (await this.unlocked.isVisible()) ? 'added' : (await error.innerText()).replace('⚠', '').trim();
   }
 }

@@ -88,7 +88,7 @@ export class FinalRiddlePage {
    */
   async solveByKeyboard(names: readonly string[]): Promise<void> {
     const focusIn = async (where: Locator) => {
-      await this.page.waitForFunction((el) => el.contains(document.activeElement), await where.elementHandle(), { timeout: 10_000 });
+      await this.page.waitForFunction((el) => el.contains(document.activeElement), await where.elementHandle(), { timeout: 40_000 });
     };
     await focusIn(this.briefingPopup);
     await pressByKeyboard(this.page, this.briefingPopup.getByRole('button', { name: '> VERSTANDEN' }));

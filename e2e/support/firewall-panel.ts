@@ -24,7 +24,7 @@ export class FirewallPanel {
     return this.root.getByTestId('firewall-live').innerText();
   }
 
-  private async pressButton(target: Locator, timeout = 60_000): Promise<void> {
+  private async pressButton(target: Locator, timeout = 240_000): Promise<void> {
     if (this.way === 'pointer') {
       await target.click({ timeout });
       return;
@@ -82,11 +82,11 @@ export class FirewallPanel {
     return this.root.getByTestId(raz ? 'firewall-port-raz' : 'firewall-port').getAttribute('data-look');
   }
 
-  async waitForPhase(phase: string, timeout = 60_000): Promise<void> {
+  async waitForPhase(phase: string, timeout = 240_000): Promise<void> {
     await this.page.locator(`[data-testid="firewall-panel"][data-phase="${phase}"]`).waitFor({ timeout });
   }
 
-  async install(timeout = 60_000): Promise<void> {
+  async install(timeout = 240_000): Promise<void> {
     await this.pressButton(this.installButton, timeout);
     await this.waitForPhase('tutorial', timeout);
   }
@@ -98,11 +98,11 @@ export class FirewallPanel {
     await this.pressButton(this.tutorialOk);
     await this.portTakesFocus();
     for (let i = 0; i < 3; i++) {
-      await this.waitingPort.waitFor({ timeout: 30_000 });
+      await this.waitingPort.waitFor({ timeout: 120_000 });
       await this.tapWhenRed();
     }
     // "ready" may last only until the story's next command, so wait for the tutorial to be over.
-    await this.page.locator('[data-testid="firewall-panel"]:not([data-phase="tutorial"])').waitFor({ timeout: 30_000 });
+    await this.page.locator('[data-testid="firewall-panel"]:not([data-phase="tutorial"])').waitFor({ timeout: 120_000 });
   }
 
   /**
@@ -123,23 +123,23 @@ export class FirewallPanel {
   }
 
   /** Waits for the next block and taps its port in time. */
-  async blockInTime(timeout = 60_000): Promise<void> {
+  async blockInTime(timeout = 240_000): Promise<void> {
     await this.waitingPort.waitFor({ timeout });
     await this.tapWhenRed();
   }
 
   /** Waits until both ports of the round are resolved. */
-  async waitForRoundDone(timeout = 30_000): Promise<void> {
+  async waitForRoundDone(timeout = 120_000): Promise<void> {
     await this.page.locator('[data-testid="firewall-panel"][data-round="done"]').waitFor({ timeout });
   }
 
   /** Waits for the next block and leaves it alone, so Raz has to catch it. */
-  async letThrough(timeout = 60_000): Promise<void> {
+  async letThrough(timeout = 240_000): Promise<void> {
     await this.waitingPort.waitFor({ timeout });
     await this.waitForRoundDone(timeout);
   }
 
-  async waitForGone(timeout = 60_000): Promise<void> {
+  async waitForGone(timeout = 240_000): Promise<void> {
     await this.root.waitFor({ state: 'detached', timeout });
   }
 
@@ -163,7 +163,7 @@ export class FirewallPanel {
   }
 
   /** {@link install}, moving game time on to the tutorial. */
-  async installSkipping(timeout = 60_000): Promise<void> {
+  async installSkipping(timeout = 240_000): Promise<void> {
     await this.holdEachRound();
     await this.pressButton(this.installButton, timeout);
     await this.skipTo('[data-testid="firewall-panel"][data-phase="tutorial"]');
@@ -179,34 +179,34 @@ export class FirewallPanel {
     await this.portTakesFocus();
     for (let i = 0; i < 3; i++) {
       await this.skipTo(WAITING_PORT);
-      await this.waitingPort.waitFor({ timeout: 30_000 });
+      await this.waitingPort.waitFor({ timeout: 120_000 });
       await this.tapWhenRed();
     }
     await this.skipTo('[data-testid="firewall-panel"][data-phase="tutorial"]', true);
-    await this.page.locator('[data-testid="firewall-panel"]:not([data-phase="tutorial"])').waitFor({ timeout: 30_000 });
+    await this.page.locator('[data-testid="firewall-panel"]:not([data-phase="tutorial"])').waitFor({ timeout: 120_000 });
   }
 
   /** {@link blockInTime}, moving game time on to the block. */
-  async blockInTimeSkipping(timeout = 60_000): Promise<void> {
+  async blockInTimeSkipping(timeout = 240_000): Promise<void> {
     await this.holdEachRound();
     await this.skipTo(WAITING_PORT);
     await this.blockInTime(timeout);
   }
 
   /** {@link waitForPhase}, moving game time on to it. */
-  async skipToPhase(phase: string, timeout = 60_000): Promise<void> {
+  async skipToPhase(phase: string, timeout = 240_000): Promise<void> {
     await this.skipTo(`[data-testid="firewall-panel"][data-phase="${phase}"]`);
     await this.waitForPhase(phase, timeout);
   }
 
   /** {@link waitForRoundDone}, moving game time on to it. */
-  async skipToRoundDone(timeout = 30_000): Promise<void> {
+  async skipToRoundDone(timeout = 120_000): Promise<void> {
     await this.skipTo('[data-testid="firewall-panel"][data-round="done"]');
     await this.waitForRoundDone(timeout);
   }
 
   /** {@link letThrough}, moving game time on to the block and to the round's end. */
-  async letThroughSkipping(timeout = 60_000): Promise<void> {
+  async letThroughSkipping(timeout = 240_000): Promise<void> {
     await this.skipTo(WAITING_PORT);
     await this.waitingPort.waitFor({ timeout });
     await this.skipToRoundDone(timeout);

@@ -11,11 +11,11 @@ export class FlirtChatPage {
 
   async pick(partner: 'zeraz' | 'alex'): Promise<void> {
     await this.picker.getByTestId(`flirt-card-${partner}`).click();
-    await this.root.waitFor({ timeout: 20_000 });
+    await this.root.waitFor({ timeout: 80_000 });
   }
 
   /** Waits for the partner's typing indicator; returns its text. */
-  async typingText(timeout = 20_000): Promise<string> {
+  async typingText(timeout = 80_000): Promise<string> {
     const typing = this.root.getByTestId('flirt-typing');
     await typing.waitFor({ timeout });
     return typing.innerText();
@@ -53,7 +53,7 @@ export class FlirtChatPage {
   }
 
   /** Waits for the answers and taps the first. */
-  async answerFirst(timeout = 20_000): Promise<string> {
+  async answerFirst(timeout = 80_000): Promise<string> {
     const first = this.root.getByTestId('flirt-choice').first();
     await first.waitFor({ timeout });
     const text = await first.innerText();
@@ -78,7 +78,7 @@ export class FlirtChatPage {
   }
 
   /** Waits for a popup and returns its text. */
-  async waitForPopup(kind: 'result' | 'poll' | 'poll-result' | 'best', timeout = 20_000): Promise<string> {
+  async waitForPopup(kind: 'result' | 'poll' | 'poll-result' | 'best', timeout = 80_000): Promise<string> {
     await this.popup(kind).waitFor({ timeout });
     return this.popup(kind).innerText();
   }

@@ -247,7 +247,7 @@ export class GameClock {
    * and pauses the clock in the frame it shows: the game time stepped next
    * counts from there, however long the way back to the test takes.
    */
-  async holdWhenShown(selector: string, timeout = 30_000): Promise<void> {
+  async holdWhenShown(selector: string, timeout = 120_000): Promise<void> {
     await this.page.waitForFunction(
       (s) => {
         if (document.querySelector(s) === null) return false;

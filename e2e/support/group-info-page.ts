@@ -19,7 +19,7 @@ export class GroupInfoPage {
   /** Opens it from the group chat's header. */
   async openFromHeader(): Promise<void> {
     await this.page.getByTestId('chat-header').getByRole('button', { name: 'Gruppeninfo' }).click();
-    await this.root.waitFor({ timeout: 30_000 });
+    await this.root.waitFor({ timeout: 120_000 });
   }
 
   async members(): Promise<MemberRow[]> {

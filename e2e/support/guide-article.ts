@@ -18,7 +18,7 @@ export class GuideArticle {
   }
 
   async waitFor(): Promise<void> {
-    await this.root.waitFor({ timeout: 30_000 });
+    await this.root.waitFor({ timeout: 120_000 });
   }
 
   async language(): Promise<string | null> {

@@ -76,7 +76,7 @@ export class HamsterSite {
   /** Waits for the hamster to show and taps it; returns the message it showed. */
   async tapHamster(): Promise<string> {
     const hamster = this.page.locator('[data-testid="hm-hamster"][data-visible="true"]');
-    await hamster.waitFor({ timeout: 10_000 });
+    await hamster.waitFor({ timeout: 40_000 });
     const message = await this.page.getByTestId('hm-found-message').innerText();
     await hamster.click();
     return message;

@@ -21,23 +21,23 @@ export class HomeScreen {
     return this.overview.locator(`[data-testid="chat-row"][data-chat-id="${chatId}"]`);
   }
 
-  async waitFor(timeout = 30_000): Promise<void> {
+  async waitFor(timeout = 120_000): Promise<void> {
     await this.overview.waitFor({ timeout });
   }
 
-  async waitForRow(chatId: string, timeout = 30_000): Promise<void> {
+  async waitForRow(chatId: string, timeout = 120_000): Promise<void> {
     await this.row(chatId).waitFor({ timeout });
   }
 
   /** Waits for the first row and returns its chat id. */
-  async waitForFirstRow(timeout = 30_000): Promise<string> {
+  async waitForFirstRow(timeout = 120_000): Promise<string> {
     const first = this.overview.getByTestId('chat-row').first();
     await first.waitFor({ timeout });
     return (await first.getAttribute('data-chat-id')) ?? '';
   }
 
   /** Waits for an unread mark on the chat's row, or on the first row without a chat id. */
-  async waitForUnread(chatId?: string, timeout = 30_000): Promise<void> {
+  async waitForUnread(chatId?: string, timeout = 120_000): Promise<void> {
     const row = chatId === undefined ? this.overview.getByTestId('chat-row').first() : this.row(chatId);
     await row.getByTestId('chat-unread-badge').waitFor({ timeout });
   }
@@ -63,7 +63,7 @@ export class HomeScreen {
   }
 
   /** Waits until the header's BIC counter shows `count`. */
-  async waitForBics(count: number, timeout = 30_000): Promise<void> {
+  async waitForBics(count: number, timeout = 120_000): Promise<void> {
     await this.page.getByTestId('bic-count').filter({ hasText: new RegExp(`^${count}$`) }).waitFor({ timeout });
   }
 

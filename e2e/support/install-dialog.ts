@@ -22,7 +22,7 @@ export class InstallDialog {
   }
 
   /** Taps the newest offer not installed yet (the whole card takes the tap) and waits for the dialog. */
-  async startInstall(timeout = 60_000): Promise<void> {
+  async startInstall(timeout = 240_000): Promise<void> {
     const offer = this.page.locator('[data-testid="chat-page"] [data-testid="apk-bubble"][data-installed="false"]').last();
     await offer.waitFor({ timeout });
     // Its install button pulses, so the tap goes to the card's still header.
@@ -45,11 +45,11 @@ export class InstallDialog {
     await this.page.keyboard.press('Escape');
   }
 
-  async waitForComplete(timeout = 60_000): Promise<void> {
+  async waitForComplete(timeout = 240_000): Promise<void> {
     await this.page.locator('[data-testid="app-install-dialog"][data-state="complete"]').waitFor({ timeout });
   }
 
-  async waitForGone(timeout = 60_000): Promise<void> {
+  async waitForGone(timeout = 240_000): Promise<void> {
     await this.root.waitFor({ state: 'detached', timeout });
   }
 
@@ -57,7 +57,7 @@ export class InstallDialog {
    * Installs the newest offer from its button to the dialog's close; where
    * the test clock runs, its timed progress passes on it a second per step.
    */
-  async install(timeout = 60_000): Promise<void> {
+  async install(timeout = 240_000): Promise<void> {
     await this.startInstall(timeout);
     await new GameClock(this.page).skipWhilePresent(DIALOG_SELECTOR, 1000, 1000);
     await this.waitForGone(timeout);

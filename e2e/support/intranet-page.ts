@@ -44,7 +44,7 @@ export class IntranetPage {
   async openFromLink(): Promise<void> {
     const login = this.page.getByTestId('intranet-login');
     await this.tap(this.link.last().getByRole('button', { name: /BROWSER ÖFFNEN|OPEN BROWSER/i }));
-    await login.waitFor({ timeout: 30_000 });
+    await login.waitFor({ timeout: 120_000 });
   }
 
   async login(): Promise<void> {

@@ -41,7 +41,7 @@ export class KniffelRoundPage {
    * when `autoPlay`, else "Nein".
    */
   async waitForStart(autoPlay = false): Promise<void> {
-    await this.screen.waitFor({ timeout: 30_000 });
+    await this.screen.waitFor({ timeout: 120_000 });
     await this.clock.pause();
     if (autoPlay) {
       const question = this.page.getByTestId('kniffel-autoplay');

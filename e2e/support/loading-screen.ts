@@ -7,7 +7,7 @@ type ProgressWindow = { loadingProgress?: number[] };
 export class LoadingScreen {
   constructor(private readonly page: Page) {}
 
-  async waitFor(timeout = 10_000): Promise<void> {
+  async waitFor(timeout = 40_000): Promise<void> {
     await this.page.getByTestId('loading-screen').waitFor({ timeout });
   }
 

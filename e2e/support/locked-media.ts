@@ -49,7 +49,7 @@ export class LockedMedia {
   /** The PDF reader's page counter ("1 / 1"), once the document is drawn. */
   async pdfPageCounter(): Promise<string> {
     const counter = this.viewerOf('pdf').getByTestId('pdf-page-counter');
-    await counter.waitFor({ timeout: 30_000 });
+    await counter.waitFor({ timeout: 120_000 });
     return (await counter.innerText()).trim();
   }
 

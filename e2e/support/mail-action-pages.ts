@@ -14,7 +14,7 @@ export class MailActionPages {
   }
 
   /** Waits until the page has gone and the mail shows again. */
-  async waitForMail(timeout = 30_000): Promise<void> {
+  async waitForMail(timeout = 120_000): Promise<void> {
     await this.page.getByTestId('mail-view').waitFor({ timeout });
   }
 }
@@ -63,14 +63,14 @@ export class PersonalityTestPage {
 
   async analysisValues(): Promise<string[]> {
     await this.clock.skipAheadUntil('[data-testid="pt-analyze-done"]');
-    await this.page.getByTestId('pt-analyze-done').waitFor({ timeout: 30_000 });
+    await this.page.getByTestId('pt-analyze-done').waitFor({ timeout: 120_000 });
     return this.page.locator('[data-testid="pt-row"] .pt-row__value').allTextContents();
   }
 
   /** Waits for the final line of the result. */
   async waitForResultEnd(): Promise<void> {
     await this.clock.skipAheadUntil('[data-testid="pt-final"].pt-fade--in');
-    await this.page.locator('[data-testid="pt-final"].pt-fade--in').waitFor({ timeout: 45_000 });
+    await this.page.locator('[data-testid="pt-final"].pt-fade--in').waitFor({ timeout: 180_000 });
   }
 
   async resultText(): Promise<string> {
@@ -174,21 +174,21 @@ export class HoroscopePage {
 
   async signName(): Promise<string> {
     await this.clock.skipAheadUntil('[data-testid="hs-sign-name"]');
-    return (await this.page.getByTestId('hs-sign-name').textContent({ timeout: 30_000 })) ?? '';
+    return (await this.page.getByTestId('hs-sign-name').textContent({ timeout: 120_000 })) ?? '';
   }
 
   /** The luck section's text, once it has faded in. */
   async luckText(): Promise<string> {
     await this.clock.skipAheadUntil('[data-testid="hs-section-glueck"].hs-card--shown');
     const section = this.page.locator('[data-testid="hs-section-glueck"].hs-card--shown');
-    await section.waitFor({ timeout: 30_000 });
+    await section.waitFor({ timeout: 120_000 });
     return (await section.textContent()) ?? '';
   }
 
   /** Waits until the footer is typed to its end and the close button has come. */
   async waitForFooter(): Promise<string> {
     await this.clock.skipAheadUntil('[data-testid="hs-close-bottom"].hs-done--shown');
-    await this.page.locator('[data-testid="hs-close-bottom"].hs-done--shown').waitFor({ timeout: 30_000 });
+    await this.page.locator('[data-testid="hs-close-bottom"].hs-done--shown').waitFor({ timeout: 120_000 });
     return (await this.page.getByTestId('hs-footer').textContent()) ?? '';
   }
 
@@ -303,9 +303,9 @@ export class ScratchCardPage {
   /** Waits for the twist's taunt to be typed to its end and returns it. */
   async waitForTaunt(): Promise<string> {
     await this.clock.skipAheadUntil('[data-testid="sc-antagonist"]');
-    await this.page.getByTestId('sc-antagonist').waitFor({ timeout: 15_000 });
+    await this.page.getByTestId('sc-antagonist').waitFor({ timeout: 60_000 });
     await this.clock.skipAheadUntil('[data-testid="sc-twist-text"][data-done="true"]');
-    await this.page.locator('[data-testid="sc-twist-text"][data-done="true"]').waitFor({ timeout: 30_000 });
+    await this.page.locator('[data-testid="sc-twist-text"][data-done="true"]').waitFor({ timeout: 120_000 });
     return (await this.page.getByTestId('sc-twist-text').textContent()) ?? '';
   }
 

@@ -8,7 +8,7 @@ export class MailPage {
     return this.page.locator(`[data-testid="mail-row"][data-mail-id="${mailId}"]`);
   }
 
-  async waitForInbox(timeout = 30_000): Promise<void> {
+  async waitForInbox(timeout = 120_000): Promise<void> {
     await this.page.getByTestId('mail-inbox').waitFor({ timeout });
   }
 

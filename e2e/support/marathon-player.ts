@@ -50,7 +50,7 @@ export class MarathonPlayer {
   }
 
   private async booked(n: number): Promise<void> {
-    await expect.poll(async () => (await this.stored.read()).marathon_progress, { timeout: 15_000 }).toBe(String(Math.min(n, 10)));
+    await expect.poll(async () => (await this.stored.read()).marathon_progress, { timeout: 60_000 }).toBe(String(Math.min(n, 10)));
   }
 
   /** Wins game `n` (from 1); the finale's page is left by its quit link, which lets the dialer grant the theme. */
@@ -67,13 +67,13 @@ export class MarathonPlayer {
     const page = this.page;
     if (n === 1) {
       const game = new VudBlasterPage(page);
-      await game.intro.waitFor({ timeout: 15_000 });
+      await game.intro.waitFor({ timeout: 60_000 });
       await this.clock.pause();
       await game.start();
       while ((await game.play(undefined, COARSE_MOVE_MS)) === 'banner') await game.resume();
     } else if (n === 2) {
       const game = new VororovaviPage(page);
-      await game.field.waitFor({ timeout: 15_000 });
+      await game.field.waitFor({ timeout: 60_000 });
       await game.playUntil('unlock');
     } else if (n === 3) {
       const game = new SnakePage(page);
@@ -83,33 +83,33 @@ export class MarathonPlayer {
       await game.waitForCard();
     } else if (n === 4) {
       const game = new CakeStackerPage(page);
-      await game.field.waitFor({ timeout: 15_000 });
+      await game.field.waitFor({ timeout: 60_000 });
       await game.playToTheEnd();
     } else if (n === 5) {
       const game = new DozudiJumpPage(page);
-      await game.field.waitFor({ timeout: 15_000 });
+      await game.field.waitFor({ timeout: 60_000 });
       await game.tapButton('PLAY');
       await game.playToTheEnd();
     } else if (n === 6) {
       const game = new NeonTilesPage(page);
-      await game.field.waitFor({ timeout: 15_000 });
+      await game.field.waitFor({ timeout: 60_000 });
       await game.playToTheEnd();
     } else if (n === 7) {
       const game = new PerfectTimingPage(page);
-      await game.field.waitFor({ timeout: 15_000 });
+      await game.field.waitFor({ timeout: 60_000 });
       await game.playToTheEnd();
     } else if (n === 8) {
       const game = new ReflexPage(page);
-      await game.root.waitFor({ timeout: 15_000 });
+      await game.root.waitFor({ timeout: 60_000 });
       await game.playToTheEnd();
     } else if (n === 9 || n === 10) {
       const game = n === 9 ? new MarathonCanvasGame(page, 'balloon', 'balloon-guard') : new MarathonCanvasGame(page, 'catcher', 'color-catcher');
-      await game.field.waitFor({ timeout: 15_000 });
+      await game.field.waitFor({ timeout: 60_000 });
       await this.clock.pause();
       await game.playUntil(n === 9 ? 'popping' : 'dead');
     } else {
       const game = new EmojiMemoryPage(page);
-      await game.root.waitFor({ timeout: 15_000 });
+      await game.root.waitFor({ timeout: 60_000 });
       await this.clock.pause();
       await game.start();
       await game.playToTheEnd();

@@ -17,7 +17,7 @@ export class MatchResultScreen {
 
   /** Waits for the screen and steps the clock until the XP has counted up to the booked total. */
   async waitForCount(): Promise<void> {
-    await this.page.getByTestId('match-result').waitFor({ timeout: 30_000 });
+    await this.page.getByTestId('match-result').waitFor({ timeout: 120_000 });
     const count = this.page.getByTestId('result-xp-count');
     const total = await count.getAttribute('data-total');
     await this.clock.advanceUntil(this.page.locator(`[data-testid="result-xp-count"]:text-is("+${total} XP")`), { stepMs: 100, maxMs: 10_000 });
@@ -70,7 +70,7 @@ export class MatchResultScreen {
   async sendTaunt(): Promise<string> {
     await this.page.getByTestId('taunt-send').click();
     await this.page.getByTestId('match-result').waitFor();
-    await this.page.locator('[data-testid="result-taunt"][data-done="true"]').waitFor({ timeout: 30_000 });
+    await this.page.locator('[data-testid="result-taunt"][data-done="true"]').waitFor({ timeout: 120_000 });
     return this.page.locator('.overlay-snackbar__text').first().innerText();
   }
 

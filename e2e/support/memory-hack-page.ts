@@ -179,7 +179,7 @@ export class RingLockPage {
         else await this.page.waitForFunction(() => {
           const root = document.querySelector('[data-testid="ring-lock-screen"]');
           return root?.getAttribute('data-phase') !== 'playing' || root.getAttribute('data-on-target') === 'true';
-        }, undefined, { polling: 'raf', timeout: 30_000 });
+        }, undefined, { polling: 'raf', timeout: 120_000 });
         if ((await this.root.getAttribute('data-phase')) !== 'playing') break;
         await this.tapScreen();
         // The step after the tap books it.

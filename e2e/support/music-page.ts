@@ -24,7 +24,7 @@ export class MusicPage {
   }
 
   /** The title the home's mini player shows, once it shows. */
-  async miniPlayerTitle(timeout = 30_000): Promise<string> {
+  async miniPlayerTitle(timeout = 120_000): Promise<string> {
     await this.miniPlayer.waitFor({ timeout });
     return this.miniPlayer.locator('.mini-player__title').innerText();
   }
@@ -40,7 +40,7 @@ export class MusicPage {
   }
 
   /** Waits until a song plays and its position has moved on (the file really plays). */
-  async waitForSongPlaying(timeout = 30_000): Promise<SoundStatus> {
+  async waitForSongPlaying(timeout = 120_000): Promise<SoundStatus> {
     await this.page.waitForFunction(
       () => {
         const s = (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound();
@@ -52,7 +52,7 @@ export class MusicPage {
     return this.sound();
   }
 
-  async waitForBackgroundMusic(playing: boolean, timeout = 30_000): Promise<SoundStatus> {
+  async waitForBackgroundMusic(playing: boolean, timeout = 120_000): Promise<SoundStatus> {
     await this.page.waitForFunction(
       (want) => (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound().backgroundMusic === want,
       playing,
@@ -62,7 +62,7 @@ export class MusicPage {
   }
 
   /** Waits until the music app's song is ducked (or given back and playing at its volume again). */
-  async waitForSongDucked(ducked: boolean, timeout = 30_000): Promise<SoundStatus> {
+  async waitForSongDucked(ducked: boolean, timeout = 120_000): Promise<SoundStatus> {
     await this.page.waitForFunction(
       (want) => {
         const s = (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound();

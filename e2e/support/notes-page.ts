@@ -12,7 +12,7 @@ export class NotesPage {
     return this.root.getByTestId('own-notes-field');
   }
 
-  async waitFor(timeout = 30_000): Promise<void> {
+  async waitFor(timeout = 120_000): Promise<void> {
     await this.root.waitFor({ timeout });
   }
 

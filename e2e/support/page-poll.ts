@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
  * promise as truthy at once and would not wait at all. A run cut off by the page's own reload counts
  * as not yet.
  */
-export async function waitInPage<A, R>(page: Page, fn: (arg: A) => R | Promise<R>, arg: A, { timeout = 30_000, polling = 100 } = {}): Promise<R> {
+export async function waitInPage<A, R>(page: Page, fn: (arg: A) => R | Promise<R>, arg: A, { timeout = 120_000, polling = 100 } = {}): Promise<R> {
   const deadline = Date.now() + timeout;
   let last: unknown;
   for (;;) {

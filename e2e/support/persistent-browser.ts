@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { OFFLINE_FLAGS, PHONE_VIEWPORT, chromiumPath } from './browser';
+import { OFFLINE_FLAGS, PHONE_VIEWPORT, chromiumPath, withRoom } from './browser';
 
 /** A browser on a profile folder that outlives it, as a phone's browser keeps its storage. */
 export interface PersistentBrowser {
@@ -21,7 +21,7 @@ export async function launchProfile(userDataDir: string): Promise<PersistentBrow
   // Beside the profile, so the log neither counts as profile data nor outlives the next launch.
   const logFile = `${userDataDir}.browser.log`;
   rmSync(logFile, { force: true });
-  const context = await chromium.launchPersistentContext(userDataDir, {
+  const context = withRoom(await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     args: [...OFFLINE_FLAGS, '--enable-logging', `--log-file=${logFile}`],
     headless: true,
@@ -31,7 +31,7 @@ export async function launchProfile(userDataDir: string): Promise<PersistentBrow
     hasTouch: true,
     locale: 'de-DE',
     serviceWorkers: 'block',
-  });
+  }));
   const closed = new Promise<void>((resolve) => context.once('close', () => resolve()));
   const page = context.pages()[0] ?? (await context.newPage());
   return { context, page, pid: browserPid(userDataDir), closed, killed: [], logFile };

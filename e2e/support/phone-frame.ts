@@ -24,7 +24,7 @@ export class PhoneFrame {
   }
 
   async waitForStartForm(): Promise<void> {
-    await this.page.getByTestId('new-game-form').waitFor({ timeout: 30_000 });
+    await this.page.getByTestId('new-game-form').waitFor({ timeout: 120_000 });
   }
 
   /** Taps the home's profile tab (its first visit shows the welcome card). */

@@ -73,7 +73,7 @@ export class Probe {
   }
 
   /** Waits for the page under the probe's call screen, shown once the call has closed. */
-  async waitForHome(timeout = 20_000): Promise<void> {
+  async waitForHome(timeout = 80_000): Promise<void> {
     await this.page.getByTestId('call-probe-home').waitFor({ timeout });
   }
 
@@ -82,7 +82,7 @@ export class Probe {
   }
 
   /** Waits until the named player reports `state`, then returns the status. */
-  async waitForPlayer(player: string, state: string, timeout = 20_000): Promise<CallStatus> {
+  async waitForPlayer(player: string, state: string, timeout = 80_000): Promise<CallStatus> {
     await this.page.waitForFunction(
       ({ player, state }) => (globalThis as unknown as ProbeWindow).veltrixProbe.callScreenStatus().players[player] === state,
       { player, state },
@@ -92,7 +92,7 @@ export class Probe {
   }
 
   /** Waits until the call screen has handed back its result, then returns the status. */
-  async waitForCallSettled(timeout = 20_000): Promise<CallStatus> {
+  async waitForCallSettled(timeout = 80_000): Promise<CallStatus> {
     await this.page.waitForFunction(() => (globalThis as unknown as ProbeWindow).veltrixProbe.callScreenStatus().settled, undefined, {
       timeout,
       polling: 100,

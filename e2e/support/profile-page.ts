@@ -17,7 +17,7 @@ export class ProfilePage {
   }
 
   /** Opens the profile tab; the first visit's welcome popup is closed. */
-  async open(timeout = 30_000): Promise<void> {
+  async open(timeout = 120_000): Promise<void> {
     await this.page.getByTestId('home-tab-1').click();
     await this.screen.waitFor({ timeout });
     const welcome = this.page.getByTestId('profile-welcome-close');
@@ -62,7 +62,7 @@ export class ProfilePage {
   }
 
   /** Waits for the avatar to show a picture and returns its natural size. */
-  async waitForPicture(timeout = 15_000): Promise<{ width: number; height: number }> {
+  async waitForPicture(timeout = 60_000): Promise<{ width: number; height: number }> {
     const img = this.page.getByTestId('profile-picture');
     await img.waitFor({ timeout });
     await this.page.waitForFunction(() => {
@@ -73,7 +73,7 @@ export class ProfilePage {
   }
 
   /** Waits until the stored profile names a picture (a reload then finds it). */
-  async waitForStoredPicture(timeout = 15_000): Promise<void> {
+  async waitForStoredPicture(timeout = 60_000): Promise<void> {
     await waitInPage(this.page, 
       async () =>
         new Promise<boolean>((resolve) => {
@@ -103,14 +103,14 @@ export class ProfilePage {
   }
 
   /** The next snack bar's text. */
-  async snackBar(pattern: RegExp, timeout = 15_000): Promise<string> {
+  async snackBar(pattern: RegExp, timeout = 60_000): Promise<string> {
     const bar = this.page.locator('.overlay-snackbar', { hasText: pattern });
     await bar.waitFor({ timeout });
     return (await bar.textContent()) ?? '';
   }
 
   /** Asks for a transfer code and returns it from the code dialog. */
-  async createTransferCode(timeout = 30_000): Promise<string> {
+  async createTransferCode(timeout = 120_000): Promise<string> {
     await this.row('transfer').click();
     await this.page.getByTestId('transfer-dialog-confirm').click();
     const code = this.page.getByTestId('transfer-code');
@@ -335,7 +335,7 @@ export class StoredVariables {
    * Waits until the stored variables satisfy `expected` (each name holds that value).
    * Polls from the test: `waitForFunction` would take the database's pending answer as truthy at once.
    */
-  async waitFor(expected: Record<string, string>, timeout = 15_000): Promise<void> {
+  async waitFor(expected: Record<string, string>, timeout = 60_000): Promise<void> {
     const deadline = Date.now() + timeout;
     for (;;) {
       const have = await this.read();
@@ -346,7 +346,7 @@ export class StoredVariables {
   }
 
   /** Waits until the stored found eggs hold `eggId`, polled as {@link waitFor}. */
-  async waitForEgg(eggId: string, timeout = 15_000): Promise<void> {
+  async waitForEgg(eggId: string, timeout = 60_000): Promise<void> {
     const deadline = Date.now() + timeout;
     for (;;) {
       const have = String((await this.readSetting('foundEasterEggs')) ?? '');

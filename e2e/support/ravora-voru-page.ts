@@ -55,7 +55,7 @@ export class RavoraVoruPage {
         return world === null || world.dataset.drawnAt === String((window as HookWindow).__veltrixTestClock!.now());
       },
       undefined,
-      { polling: 'raf', timeout: 30_000 },
+      { polling: 'raf', timeout: 120_000 },
     );
     // The page's copy of a worker's canvas follows the worker's frame in a task of its own.
     await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));

@@ -31,7 +31,7 @@ export class RireZaPage {
     await dialer.open();
     await dialer.type('6490');
     await dialer.call();
-    await this.page.locator('[data-testid="rz-game"][data-loaded="true"]').waitFor({ timeout: 30_000 });
+    await this.page.locator('[data-testid="rz-game"][data-loaded="true"]').waitFor({ timeout: 120_000 });
   }
 
   /** Leaves by the back arrow and closes the dialer that shows again under it. */

@@ -17,22 +17,22 @@ export class SavedGame {
   constructor(private readonly page: Page) {}
 
   /** Waits until the stored chat holds what is expected; one save writes messages and chat list together. */
-  async waitForChat(chatId: string, expected: SavedChatExpectation, timeout = 30_000): Promise<void> {
+  async waitForChat(chatId: string, expected: SavedChatExpectation, timeout = 120_000): Promise<void> {
     await this.waitFor({ chatId, messages: expected.messages ?? 0, unread: expected.unread ?? 0 }, timeout);
   }
 
   /** Waits until a saved game is stored: one the start screen offers to continue. */
-  async waitForSaveGame(timeout = 30_000): Promise<void> {
+  async waitForSaveGame(timeout = 120_000): Promise<void> {
     await this.waitFor({ chatId: null, messages: 0, unread: 0 }, timeout);
   }
 
   /** Waits until the stored poll line of `pollId` in `chatId` lists the phases applied (e.g. "start,spieler_nacht,final"). */
-  async waitForPollPhases(chatId: string, pollId: string, phases: string, timeout = 30_000): Promise<void> {
+  async waitForPollPhases(chatId: string, pollId: string, phases: string, timeout = 120_000): Promise<void> {
     await this.waitForEntry('messages', chatId, { pollId, pollPhase: phases }, timeout, null, 'listHas');
   }
 
   /** Waits until the stored progress of `chatId` stands in `chapterFile`, as a reload would find it. */
-  async waitForChapter(chatId: string, chapterFile: string, timeout = 30_000): Promise<void> {
+  async waitForChapter(chatId: string, chapterFile: string, timeout = 120_000): Promise<void> {
     await waitInPage(this.page, 
       async ({ id, file }) => {
         const progress = await new Promise<unknown>((resolve) => {
@@ -65,7 +65,7 @@ export class SavedGame {
   }
 
   /** Waits until the stored game holds a pending hack of that id and its app is installed, as a reload would find them. */
-  async waitForPendingHack(hackId: string, timeout = 30_000): Promise<void> {
+  async waitForPendingHack(hackId: string, timeout = 120_000): Promise<void> {
     await waitInPage(this.page, 
       async (id) => {
         const read = (key: string) =>
@@ -257,22 +257,22 @@ export class SavedGame {
     await this.page.goto(url);
   }
 
-  async waitForSetting(key: string, value: unknown, timeout = 30_000): Promise<void> {
+  async waitForSetting(key: string, value: unknown, timeout = 120_000): Promise<void> {
     await this.waitForEntry('settings', key, value, timeout);
   }
 
   /** Waits until the stored game state holds `value` under `key` (such as "userMood"). */
-  async waitForGameStateEntry(key: string, value: unknown, timeout = 30_000): Promise<void> {
+  async waitForGameStateEntry(key: string, value: unknown, timeout = 120_000): Promise<void> {
     await this.waitForEntry('gameState', key, value, timeout);
   }
 
   /** Waits until the stored story variables hold `value` under `name`. */
-  async waitForVariable(name: string, value: string, timeout = 30_000): Promise<void> {
+  async waitForVariable(name: string, value: string, timeout = 120_000): Promise<void> {
     await this.waitForEntry('gameState', 'variables', value, timeout, name);
   }
 
   /** Waits until the notes app's stored notebook text is `text`. */
-  async waitForUserNotes(text: string, timeout = 30_000): Promise<void> {
+  async waitForUserNotes(text: string, timeout = 120_000): Promise<void> {
     await this.waitForEntry('notes_box', 'user_notes', text, timeout);
   }
 

@@ -112,7 +112,7 @@ export class SignalLossGame {
         .waitForFunction(() => {
           const root = document.querySelector('[data-testid="signal-loss-game"]');
           return root === null || root.getAttribute('data-on-target') === 'true';
-        }, undefined, { timeout: 30_000, polling: 'raf' })
+        }, undefined, { timeout: 120_000, polling: 'raf' })
         .then(() => this.root.isVisible());
       if (!ready) return taps;
       if (!(await this.tap())) return taps;

@@ -50,7 +50,7 @@ async function skipInPage({ selector, gone, minMs, maxMs, sliceMs }: SkipOrder):
  * time it needs. The test-mode build only; leaves the clock running, and
  * a paused one as it is (the caller then waits as it would have).
  */
-export async function skipWaitsUntil(page: Page, selector: string, { minMs = 100, maxMs = 2000, timeout = 60_000, gone = false }: SkipWaits = {}): Promise<void> {
+export async function skipWaitsUntil(page: Page, selector: string, { minMs = 100, maxMs = 2000, timeout = 240_000, gone = false }: SkipWaits = {}): Promise<void> {
   const order: SkipOrder = { selector, gone, minMs, maxMs, sliceMs: 2000 };
   for (const deadline = Date.now() + timeout; Date.now() < deadline; ) {
     // A navigation during a look ends it; the next look asks the new document.
@@ -74,7 +74,7 @@ export function hasClockHook(page: Page): Promise<boolean> {
  * and on the test-mode build moves game time on meanwhile, so what the page
  * times on the game clock comes at once.
  */
-export async function waitSkipping(page: Page, selector: string, { gone = false, timeout = 30_000 }: { gone?: boolean; timeout?: number } = {}): Promise<void> {
+export async function waitSkipping(page: Page, selector: string, { gone = false, timeout = 120_000 }: { gone?: boolean; timeout?: number } = {}): Promise<void> {
   if (await hasClockHook(page)) await skipWaitsUntil(page, selector, { gone, timeout });
   await page.locator(selector).first().waitFor({ state: gone ? 'detached' : 'visible', timeout });
 }

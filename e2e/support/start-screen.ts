@@ -23,7 +23,7 @@ export class StartScreen {
   }
 
   /** Waits for the first screen and its brand, shown once the saved-game check is done. */
-  async waitForBrand(timeout = 20_000): Promise<void> {
+  async waitForBrand(timeout = 80_000): Promise<void> {
     await this.page.getByTestId('first-screen').waitFor({ timeout });
     await this.page.getByText('Projekt Veltrix', { exact: true }).waitFor({ timeout });
   }
@@ -47,12 +47,12 @@ export class StartScreen {
     await this.page.getByText('Projekt Veltrix', { exact: true }).click();
   }
 
-  async waitForForm(timeout = 20_000): Promise<void> {
+  async waitForForm(timeout = 80_000): Promise<void> {
     await this.page.getByTestId('new-game-form').waitFor({ timeout });
   }
 
   /** Waits for the title wave and the logo's frame, which mount once the first frame is drawn and the page is idle. */
-  async waitForCanvases(timeout = 20_000): Promise<void> {
+  async waitForCanvases(timeout = 80_000): Promise<void> {
     await this.page.locator('canvas[data-testid="setup-wave"]').waitFor({ state: 'attached', timeout });
     await this.page.locator('canvas.setup-logo__frame').waitFor({ state: 'attached', timeout });
   }
@@ -131,7 +131,7 @@ export class StartScreen {
   }
 
   /** Waits for the language label to read `text` (it changes with the interface language). */
-  async waitForLanguageLabel(text: string, timeout = 20_000): Promise<void> {
+  async waitForLanguageLabel(text: string, timeout = 80_000): Promise<void> {
     await this.languageLabel.getByText(text).waitFor({ timeout });
   }
 
@@ -145,14 +145,14 @@ export class StartScreen {
   }
 
   /** Waits for the main menu of a saved game and returns its text. */
-  async waitForMainMenu(timeout = 20_000): Promise<string> {
+  async waitForMainMenu(timeout = 80_000): Promise<string> {
     const menu = this.page.getByTestId('main-menu');
     await menu.waitFor({ timeout });
     return (await menu.textContent()) ?? '';
   }
 
   /** Continues the saved game from the main menu. */
-  async continueGame(timeout = 20_000): Promise<void> {
+  async continueGame(timeout = 80_000): Promise<void> {
     await this.waitForMainMenu(timeout);
     await this.page.getByRole('button', { name: /WEITERSPIELEN/ }).click();
   }

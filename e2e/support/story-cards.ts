@@ -60,7 +60,7 @@ export class StoryCards {
 
   async openArticle(): Promise<Frame> {
     await this.articleCard.click();
-    const frameElement = await this.page.getByTestId('article-frame').elementHandle({ timeout: 30_000 });
+    const frameElement = await this.page.getByTestId('article-frame').elementHandle({ timeout: 120_000 });
     const frame = await frameElement?.contentFrame();
     if (!frame) throw new Error('article frame has no content');
     await frame.waitForLoadState();
@@ -69,7 +69,7 @@ export class StoryCards {
 
   /** The article page's date line. */
   async articleDate(frame: Frame): Promise<string> {
-    return (await frame.getByTestId('article-date').innerText({ timeout: 30_000 })).trim();
+    return (await frame.getByTestId('article-date').innerText({ timeout: 120_000 })).trim();
   }
 
   /** Taps the links (selectors) in the article in order; returns every address the frame navigated to meanwhile. */
@@ -116,7 +116,7 @@ export class StoryCards {
   /** Opens the movable map and waits for its marker to pulse. */
   async openMap(): Promise<void> {
     await this.locationCard.click();
-    await this.mapDialog.locator('.is-active .pulsing-marker').waitFor({ timeout: 30_000 });
+    await this.mapDialog.locator('.is-active .pulsing-marker').waitFor({ timeout: 120_000 });
   }
 
   /**
@@ -163,7 +163,7 @@ export class StoryCards {
   /** Waits until `count` tiles of the map in `where` have loaded (the card or the dialog); returns how many show. */
   async loadedTiles(where: 'card' | 'dialog', count: number): Promise<number> {
     const tiles = (where === 'card' ? this.locationCard : this.mapDialog).locator('img.leaflet-tile-loaded');
-    await tiles.nth(count - 1).waitFor({ timeout: 30_000 });
+    await tiles.nth(count - 1).waitFor({ timeout: 120_000 });
     return tiles.count();
   }
 

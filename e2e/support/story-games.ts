@@ -105,7 +105,7 @@ export class TicTacToeGame {
       if (await this.final.isVisible()) return;
       // Dizire's thinking passes on the game clock.
       await skipToShown(this.page, TTT_TURN);
-      await open.first().or(next).or(this.final).first().waitFor({ timeout: 30_000 });
+      await open.first().or(next).or(this.final).first().waitFor({ timeout: 120_000 });
       if (await this.final.isVisible()) return;
       if (await next.isVisible()) await this.nextRound(next);
       else if (await open.first().isVisible()) await this.mark(open.first());
@@ -173,14 +173,14 @@ export class Field21Game {
     for (let i = 0; i < 60; i++) {
       // Bone's thinking and both walks pass on the game clock.
       await skipToShown(this.page, F21_USER_TURN);
-      await game.or(this.gameOver).first().waitFor({ timeout: 30_000 });
+      await game.or(this.gameOver).first().waitFor({ timeout: 120_000 });
       if (await this.gameOver.isVisible()) return (await this.gameOver.locator('h2').innerText()).trim();
       const moves = game.locator('.f21__move:enabled');
       const count = await moves.count();
       if (count > 0 && this.way === 'keyboard') await press(this.page, moves.nth(count - 1), this.way);
       else if (count > 0) await moves.nth(count - 1).click().catch(() => undefined);
       await skipToShown(this.page, F21_LOCKED);
-      await this.page.locator('[data-testid="f21-game"][data-turn="locked"]').or(this.gameOver).first().waitFor({ timeout: 30_000 });
+      await this.page.locator('[data-testid="f21-game"][data-turn="locked"]').or(this.gameOver).first().waitFor({ timeout: 120_000 });
     }
     throw new Error('the race did not end');
   }

@@ -15,7 +15,7 @@ export class StorySitePage {
     if (pausedClock) params.set('clock', 'paused');
     if (language !== undefined) params.set('lang', language);
     await page.goto(`${session.testEntryUrl}?${params.toString()}`);
-    await page.getByTestId('web-browser').waitFor({ timeout: 30_000 });
+    await page.getByTestId('web-browser').waitFor({ timeout: 120_000 });
     return new StorySitePage(page);
   }
 
@@ -30,7 +30,7 @@ export class StorySitePage {
   /** The site shown, by its website id. */
   async siteId(): Promise<string | null> {
     const site = this.page.getByTestId('story-site');
-    await site.waitFor({ timeout: 30_000 });
+    await site.waitFor({ timeout: 120_000 });
     return site.getAttribute('data-site');
   }
 
@@ -110,7 +110,7 @@ export class StorySitePage {
   /** The whole text of a page without the slideshow (thank-you page, personal page). */
   async pageText(testId: string): Promise<string> {
     const root = this.page.getByTestId(testId);
-    await root.waitFor({ timeout: 30_000 });
+    await root.waitFor({ timeout: 120_000 });
     return (await root.textContent()) ?? '';
   }
 

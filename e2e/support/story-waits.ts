@@ -9,7 +9,7 @@ import { InstallDialog } from './install-dialog';
  * while a file still loads) until the phone's home shows. Call it once the
  * sequence has begun (after the start button).
  */
-export async function skipToHome(page: Page, timeout = 30_000): Promise<void> {
+export async function skipToHome(page: Page, timeout = 120_000): Promise<void> {
   // The production build has no clock hook: there the sequence is waited out.
   const hooked = await page.evaluate(() => '__veltrixTestClock' in window);
   if (hooked) await new GameClock(page).skipAheadUntil('[data-testid="chat-overview"]', { minMs: 100, maxMs: 400, limitMs: timeout });
@@ -19,7 +19,7 @@ export async function skipToHome(page: Page, timeout = 30_000): Promise<void> {
 const INSTALL_DIALOG = '[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]';
 
 /** {@link InstallDialog.install}, with the dialog's fill and its close moved on on the game clock. */
-export async function installSkipping(page: Page, timeout = 60_000): Promise<void> {
+export async function installSkipping(page: Page, timeout = 240_000): Promise<void> {
   const install = new InstallDialog(page);
   await install.startInstall(timeout);
   await new GameClock(page).skipAheadUntil(INSTALL_DIALOG, { gone: true, limitMs: timeout });

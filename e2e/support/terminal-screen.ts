@@ -56,7 +56,7 @@ export class TerminalScreen {
   }
 
   /** Opens the picker from the bunker mission's developer panel (debug mode). */
-  async openFromBunker(timeout = 60_000): Promise<void> {
+  async openFromBunker(timeout = 240_000): Promise<void> {
     await new BunkerMission(this.page).devLaunch('terminal_hack', timeout);
     await this.picker.waitFor();
   }
@@ -98,7 +98,7 @@ export class TerminalScreen {
   }
 
   /** Waits until the solved puzzle has handed back to the picker. */
-  async waitForPicker(timeout = 30_000): Promise<void> {
+  async waitForPicker(timeout = 120_000): Promise<void> {
     await this.screen.waitFor({ state: 'detached', timeout });
     await this.picker.waitFor({ timeout });
   }

@@ -69,7 +69,7 @@ export class TransferClaim {
   /** Answers the question before the downloaded save replaces this one. */
   async answerReplace(replace: boolean): Promise<void> {
     const dialog = this.page.getByTestId('replace-save-dialog');
-    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.waitFor({ timeout: 120_000 });
     await dialog.getByRole('button', { name: replace ? /Ersetzen/ : /Abbrechen/ }).click();
     await dialog.waitFor({ state: 'detached' });
   }
@@ -79,7 +79,7 @@ export class TransferClaim {
   }
 
   /** The next coloured notice since the last one read, waiting for it to appear. */
-  async notice(timeout = 40_000): Promise<Notice> {
+  async notice(timeout = 160_000): Promise<Notice> {
     const deadline = Date.now() + timeout;
     while (this.notices.length <= this.read) {
       if (Date.now() > deadline) throw new Error(`no notice after ${timeout / 1000} s`);

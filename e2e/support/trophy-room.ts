@@ -19,7 +19,7 @@ export class TrophyRoom {
   async open(): Promise<void> {
     await new ProfilePage(this.page).open();
     await this.page.getByTestId('profile-eggs').click();
-    await this.screen.getByTestId('trophy-shelf').waitFor({ timeout: 30_000 });
+    await this.screen.getByTestId('trophy-shelf').waitFor({ timeout: 120_000 });
   }
 
   counter(): Promise<string> {
@@ -127,7 +127,7 @@ export class MarathonGamePage {
 
   /** Waits for game `number` (counted from 1). */
   async waitFor(number: number): Promise<void> {
-    await this.page.locator(`[data-testid="marathon-game"][data-game="${number}"]`).waitFor({ timeout: 15_000 });
+    await this.page.locator(`[data-testid="marathon-game"][data-game="${number}"]`).waitFor({ timeout: 60_000 });
   }
 
   async win(): Promise<void> {

@@ -54,12 +54,12 @@ export class VadazezovPage {
     await this.page.getByTestId('home-tab-0').click();
   }
 
-  async waitForHackScreen(timeout = 30_000): Promise<void> {
+  async waitForHackScreen(timeout = 120_000): Promise<void> {
     await this.screen.waitFor({ timeout });
   }
 
   /** Closes the intro popup when it shows (it follows a load without stars). */
-  async closeIntro(timeout = 10_000): Promise<void> {
+  async closeIntro(timeout = 40_000): Promise<void> {
     const start = this.page.getByTestId('story-hack-intro-start');
     await start.waitFor({ timeout });
     await start.click();
@@ -103,7 +103,7 @@ export class VadazezovPage {
 
   async playLevel(index: number): Promise<void> {
     await this.page.locator(`[data-testid="story-hack-level"][data-level="${index}"]`).click();
-    await this.game.waitFor({ timeout: 30_000 });
+    await this.game.waitFor({ timeout: 120_000 });
   }
 
   async startBriefing(): Promise<void> {
@@ -120,7 +120,7 @@ export class VadazezovPage {
    * Waits until the paint worker has drawn the obstacles resting on the board
    * on their own layer more than `after` times, and answers the count.
    */
-  async restingObstacleFrames(after = 0, timeout = 15_000): Promise<number> {
+  async restingObstacleFrames(after = 0, timeout = 60_000): Promise<number> {
     const layer = this.page.locator('.vz-grid-area__obstacles[data-off-main="true"]');
     await this.page.waitForFunction(
       ([el, n]) => Number((el as HTMLElement | null)?.dataset.drawn ?? 0) > (n as number),
@@ -194,7 +194,7 @@ export class VadazezovPage {
       movesBefore,
       { timeout: 5000 },
     );
-    await this.page.locator('[data-testid="vadazezov-game"][data-turn="ready"]').waitFor({ timeout: 10_000 });
+    await this.page.locator('[data-testid="vadazezov-game"][data-turn="ready"]').waitFor({ timeout: 40_000 });
   }
 
   /** Presses Tab until `target` has the focus (at most 30 times). */
@@ -211,7 +211,7 @@ export class VadazezovPage {
   }
 
   /** Waits until the turn's steps have run (no clear in progress). */
-  async waitForBoard(board: string[], timeout = 10_000): Promise<void> {
+  async waitForBoard(board: string[], timeout = 40_000): Promise<void> {
     await this.page.waitForFunction((b) => document.querySelector('[data-testid="vadazezov-grid"]')?.getAttribute('data-board') === b, board.join('/'), { timeout });
   }
 
@@ -224,7 +224,7 @@ export class VadazezovPage {
       if (move === null) break;
       await this.dragPiece(move.slot, move.row, move.col);
     }
-    await fail.waitFor({ timeout: 15_000 });
+    await fail.waitFor({ timeout: 60_000 });
   }
 
   /**
@@ -237,18 +237,18 @@ export class VadazezovPage {
     const fail = this.page.getByTestId('vadazezov-fail-dialog');
     const ready = this.page.locator('[data-testid="vadazezov-game"][data-turn="ready"]');
     for (let n = 0; n < maxDrops; n++) {
-      await ready.or(win).or(fail).first().waitFor({ timeout: 15_000 });
+      await ready.or(win).or(fail).first().waitFor({ timeout: 60_000 });
       if (await win.isVisible()) return 'won';
       if (await fail.isVisible()) return 'failed';
       const move = chooseClearingMove(await this.board(), await this.pieces());
       if (move === null) break;
       await (way === 'keyboard' ? this.keyboardPiece(move.slot, move.row, move.col) : this.dragPiece(move.slot, move.row, move.col));
     }
-    await win.or(fail).first().waitFor({ timeout: 15_000 });
+    await win.or(fail).first().waitFor({ timeout: 60_000 });
     return (await win.isVisible()) ? 'won' : 'failed';
   }
 
-  async waitForWinDialog(timeout = 15_000): Promise<void> {
+  async waitForWinDialog(timeout = 60_000): Promise<void> {
     await this.page.getByTestId('vadazezov-win-dialog').waitFor({ timeout });
   }
 

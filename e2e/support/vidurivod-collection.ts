@@ -85,13 +85,13 @@ export class VidurivodCollection {
   }
 
   /** Waits until the gate shows this status line (a regular expression or text). */
-  async waitForGateStatus(status: RegExp | string, timeout = 30_000): Promise<string> {
+  async waitForGateStatus(status: RegExp | string, timeout = 120_000): Promise<string> {
     const line = this.page.getByTestId('vidurivod-gate-status');
     await line.filter({ hasText: status }).waitFor({ timeout });
     return line.innerText();
   }
 
-  async waitForGateError(timeout = 60_000): Promise<void> {
+  async waitForGateError(timeout = 240_000): Promise<void> {
     await this.page.locator('[data-testid="vidurivod-gate"][data-state="error"]').waitFor({ timeout });
   }
 
@@ -99,23 +99,23 @@ export class VidurivodCollection {
     await this.page.getByTestId('vidurivod-gate-retry').click();
   }
 
-  async waitForIntro(timeout = 60_000): Promise<void> {
+  async waitForIntro(timeout = 240_000): Promise<void> {
     await this.page.getByTestId('vidurivod-intro').waitFor({ timeout });
   }
 
-  async waitForOnboarding(timeout = 30_000): Promise<void> {
+  async waitForOnboarding(timeout = 120_000): Promise<void> {
     await this.page.getByTestId('vidurivod-onboarding').waitFor({ timeout });
   }
 
   /** Answers the first visit's intro with "play anyway". */
-  async playAfterIntro(timeout = 60_000): Promise<void> {
+  async playAfterIntro(timeout = 240_000): Promise<void> {
     const intro = this.page.getByTestId('vidurivod-intro');
     await intro.waitFor({ timeout });
     await intro.getByRole('button', { name: /trotzdem spielen|play anyway/ }).click();
     await intro.waitFor({ state: 'detached' });
   }
 
-  async waitForShell(timeout = 60_000): Promise<void> {
+  async waitForShell(timeout = 240_000): Promise<void> {
     await this.page.getByTestId('vidurivod-shell').waitFor({ timeout });
   }
 
@@ -124,7 +124,7 @@ export class VidurivodCollection {
     return this.scanner.getAttribute('data-state');
   }
 
-  async waitForScannerState(state: string, timeout = 30_000): Promise<void> {
+  async waitForScannerState(state: string, timeout = 120_000): Promise<void> {
     await this.page.locator(`[data-testid="vidurivod-scanner"][data-state="${state}"]`).waitFor({ timeout });
   }
 
@@ -149,17 +149,17 @@ export class VidurivodCollection {
     return Number(await this.page.getByTestId('vidurivod-knochen-value').innerText());
   }
 
-  async waitForKnochen(value: number, timeout = 10_000): Promise<void> {
+  async waitForKnochen(value: number, timeout = 40_000): Promise<void> {
     await this.page.getByTestId('vidurivod-knochen-value').filter({ hasText: new RegExp(`^${value}$`) }).waitFor({ timeout });
   }
 
   /** Waits for the reveal's first card; whether its face shows a loaded picture (not the emoji standing in for it). */
-  async revealPictureShown(timeout = 30_000): Promise<boolean> {
+  async revealPictureShown(timeout = 120_000): Promise<boolean> {
     return pictureShown(this.page.locator('[data-testid="vidurivod-reveal"] [data-testid="vidurivod-card-face"] img').first(), timeout);
   }
 
   /** Waits for the reveal, then taps through it; the card ids in reveal order. */
-  async revealAll(timeout = 30_000): Promise<string[]> {
+  async revealAll(timeout = 120_000): Promise<string[]> {
     await this.reveal.waitFor({ timeout });
     const total = Number(await this.reveal.getAttribute('data-total'));
     const ids: string[] = [];
@@ -196,21 +196,21 @@ export class VidurivodCollection {
 
   /** Waits for the snack bar with this text. */
   async waitForMessage(text: string): Promise<void> {
-    await this.page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+    await this.page.getByText(text, { exact: true }).waitFor({ timeout: 40_000 });
   }
 
   /** As {@link waitForGateError}, moving the test-mode build's game clock on through the sync's retry pauses. */
-  async waitForGateErrorSkipping(timeout = 60_000): Promise<void> {
+  async waitForGateErrorSkipping(timeout = 240_000): Promise<void> {
     await waitSkipping(this.page, '[data-testid="vidurivod-gate"][data-state="error"]', { timeout });
   }
 
   /** As {@link waitForOnboarding}, moving the test-mode build's game clock on meanwhile. */
-  async waitForOnboardingSkipping(timeout = 30_000): Promise<void> {
+  async waitForOnboardingSkipping(timeout = 120_000): Promise<void> {
     await waitSkipping(this.page, '[data-testid="vidurivod-onboarding"]', { timeout });
   }
 
   /** Waits for the reveal after a scan, moving the test-mode build's game clock on through the scan's animation. */
-  async waitForRevealSkipping(timeout = 30_000): Promise<void> {
+  async waitForRevealSkipping(timeout = 120_000): Promise<void> {
     await waitSkipping(this.page, '[data-testid="vidurivod-reveal"]', { timeout });
   }
 }

@@ -23,7 +23,7 @@ export class VidurivodTour {
   }
 
   /** Waits for the tour's panel of a step; its heading. */
-  async waitForPanel(step: number, timeout = 30_000): Promise<string> {
+  async waitForPanel(step: number, timeout = 120_000): Promise<string> {
     const selector = `[data-testid="vidurivod-panel"][data-step="${step}"]`;
     await waitSkipping(this.page, selector, { timeout });
     const panel = this.page.locator(selector);
@@ -37,7 +37,7 @@ export class VidurivodTour {
   }
 
   /** Waits until a coach mark has focused on the control of this name; its title. */
-  async waitForCoachMark(target: string, timeout = 30_000): Promise<string> {
+  async waitForCoachMark(target: string, timeout = 120_000): Promise<string> {
     const selector = `[data-testid="vidurivod-coach"][data-target="${target}"][data-phase="shown"]`;
     await waitSkipping(this.page, selector, { timeout });
     const coach = this.page.locator(selector);
@@ -66,7 +66,7 @@ export class VidurivodTour {
   }
 
   /** Waits until the collection's box holds this tour step, so a reload finds it. */
-  async waitForStoredStep(step: number, timeout = 10_000): Promise<void> {
+  async waitForStoredStep(step: number, timeout = 40_000): Promise<void> {
     await waitInPage(this.page, async (want) => {
       const text = await new Promise<unknown>((resolve) => {
         const open = indexedDB.open('veltrix');

@@ -13,7 +13,7 @@ export class ZeitreiseArticle {
   }
 
   async waitFor(): Promise<void> {
-    await this.root.waitFor({ timeout: 30_000 });
+    await this.root.waitFor({ timeout: 120_000 });
   }
 
   async language(): Promise<string | null> {
