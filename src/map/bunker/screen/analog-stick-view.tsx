@@ -55,9 +55,14 @@ export function AnalogStick({
       ) : (
         <>
           <span className="bk-stick__ring" style={compact ? { left: 47, top: 47 } : undefined} />
+          {/* The knob sits at the centre and moves by a transform: a press or a drag changes no layout. */}
           <span
             className="bk-stick__knob"
-            style={{ left: (compact ? 56 : PAD_CENTER) - 22 + k.x, top: (compact ? 56 : PAD_CENTER) - 22 + k.y }}
+            style={{
+              left: (compact ? 56 : PAD_CENTER) - 22,
+              top: (compact ? 56 : PAD_CENTER) - 22,
+              transform: `translate(${k.x}px, ${k.y}px)`,
+            }}
           >
             <MissionIcon name="move" size={22} color="#000" />
           </span>
