@@ -37,6 +37,7 @@ describe('PageRatioSteps', () => {
   it.each([
     ['a little late', { 1: 44, 0.75: 49, 0.5: 60 }, [0.75, 0.5], [1, 1.5, 1, 1]],
     ['very late', { 1: 30, 0.75: 42, 0.5: 60 }, [0.5], [1, 1.5, 1, 1]],
+    ['a quarter of a second apart', { 1: 4, 0.75: 5, 0.5: 8 }, [0.5], [1, 1.5, 1, 1]],
     // The second step brings no more frames: it is taken back, the first kept.
     ['late, as late at half the ratio', { 1: 44, 0.75: 49, 0.5: 49.5 }, [0.75, 0.5, 0.75], [1.5, 2.25, 1, 1]],
   ])('steps down while frames come %s, never below one pixel per CSS pixel', (_label, fps: Record<number, number>, shares, ratios) => {

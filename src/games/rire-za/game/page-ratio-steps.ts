@@ -18,7 +18,7 @@ export const RATIO_SHARES = [1, 0.75, 0.5] as const;
 /** Start-up (the first pictures, the first layout) is not measured. */
 const WARM_UP_MS = 1500;
 /** A gap this long is a pause (the run held, the app away), not a late frame: measuring starts again after it. */
-const PAUSE_MS = 250;
+const PAUSE_MS = 1000;
 const WINDOW_MS = 500;
 /** Fewer painted frames a second than this are late. */
 const SLOW_FPS = 50;
