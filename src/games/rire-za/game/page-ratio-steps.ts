@@ -27,7 +27,7 @@ const VERY_SLOW_FPS = 42;
 /** As many as this are on time, with room to spare for the sharper canvas. */
 const FAST_FPS = 57;
 /** A step down must bring at least this share more frames, or it is taken back. */
-const GAIN = 1.1;
+const GAIN = 1.05;
 const FIRST_UP_WAIT_MS = 8000;
 const LONGEST_UP_WAIT_MS = 64_000;
 /** A step down this soon after a step up means the sharper canvas was too slow still. */
