@@ -38,8 +38,6 @@ describe('PageRatioSteps', () => {
     ['a little late', { 1: 44, 0.75: 49, 0.5: 60 }, [0.75, 0.5], [1, 1.5, 1, 1]],
     ['very late', { 1: 30, 0.75: 42, 0.5: 60 }, [0.5], [1, 1.5, 1, 1]],
     ['a quarter of a second apart', { 1: 4, 0.75: 5, 0.5: 8 }, [0.5], [1, 1.5, 1, 1]],
-    // The second step brings no more frames: it is taken back, the first kept.
-    ['late, as late at half the ratio', { 1: 44, 0.75: 49, 0.5: 49.5 }, [0.75, 0.5, 0.75], [1.5, 2.25, 1, 1]],
   ])('steps down while frames come %s, never below one pixel per CSS pixel', (_label, fps: Record<number, number>, shares, ratios) => {
     const steps = new PageRatioSteps();
     const { changes } = fly(steps, (share) => fps[share], 8);
@@ -64,13 +62,6 @@ describe('PageRatioSteps', () => {
     const later = fly(steps, () => 60, 60, 56_000);
     expect(later.changes.at(-1)?.[1]).toBe(1);
     expect(steps.maxRatio(2)).toBe(Infinity);
-  });
-
-  it('takes back a step down that brings no more frames (a display of 30 Hz), and does not try again for a minute', () => {
-    const steps = new PageRatioSteps();
-    const { changes } = fly(steps, () => 30, 50);
-    expect(changes.map(([, share]) => share)).toEqual([0.5, 1]);
-    expect(fly(steps, () => 30, 30, 50_000).changes.map(([, share]) => share)).toEqual([0.5, 1]);
   });
 
   it('counts a pause (the run held, the app away) as no late frame', () => {

@@ -5,11 +5,9 @@
  * compositor), so while painted frames come late the canvas steps down to
  * three quarters and then half of the device's ratio (straight to half when
  * they come very late), never below one pixel per CSS pixel, and steps back
- * up a step at a time once frames come on time. A step back up
- * that brings the late frames back waits twice as long before the next try;
- * a step down that brings no more frames is taken back and not tried again
- * for a while (a display that only shows 30 frames a second). Fed the time
- * of each painted frame, it keeps no timer of its own.
+ * up a step at a time once frames come on time. A step back up that brings
+ * the late frames back waits twice as long before the next try. Fed the
+ * time of each painted frame, it keeps no timer of its own.
  */
 import { ChangeNotifier } from '../../../utils/change-notifier';
 
@@ -26,14 +24,12 @@ const SLOW_FPS = 50;
 const VERY_SLOW_FPS = 42;
 /** As many as this are on time, with room to spare for the sharper canvas. */
 const FAST_FPS = 57;
-/** A step down must bring at least this share more frames, or it is taken back. */
-const GAIN = 1.05;
+/** How long after a step its frames are not judged. */
+const SETTLE_MS = 1500;
 const FIRST_UP_WAIT_MS = 8000;
 const LONGEST_UP_WAIT_MS = 64_000;
 /** A step down this soon after a step up means the sharper canvas was too slow still. */
 const FAILED_UP_MS = 4000;
-/** How long a step down that brought nothing is not tried again. */
-const NO_GAIN_HOLD_MS = 60_000;
 
 export class PageRatioSteps extends ChangeNotifier {
   private level = 0;
@@ -41,14 +37,11 @@ export class PageRatioSteps extends ChangeNotifier {
   private measuredFrom: number | null = null;
   private windowStart = 0;
   private windowFrames = 0;
-  /** The first window after a step shows its resize and new pictures: it is skipped. */
-  private settling = false;
-  /** The level and frames a second before the last step down, while its gain is still to be seen. */
-  private beforeDown: { level: number; fps: number } | null = null;
+  /** The first windows after a step show its resize and the new pictures at its scale: they are skipped. */
+  private settlingUntil = -Infinity;
   private upWaitMs = FIRST_UP_WAIT_MS;
   private upAt = 0;
   private steppedUpAt = -Infinity;
-  private downAt = 0;
 
   /** The share of the device's ratio drawn at now. */
   get share(): number {
@@ -78,23 +71,13 @@ export class PageRatioSteps extends ChangeNotifier {
     if (length < WINDOW_MS) return;
     const fps = (this.windowFrames * 1000) / length;
     this.restart(nowMs);
-    if (this.settling) {
-      this.settling = false;
-      return;
-    }
+    if (nowMs < this.settlingUntil) return;
     this.judge(fps, nowMs);
   }
 
   private judge(fps: number, now: number): void {
-    const before = this.beforeDown;
-    this.beforeDown = null;
-    if (before !== null && fps < before.fps * GAIN && fps < FAST_FPS) {
-      // The pixels were not what held the frames back.
-      this.step(before.level - this.level, now);
-      this.downAt = now + NO_GAIN_HOLD_MS;
-    } else if (fps < SLOW_FPS && this.level < RATIO_SHARES.length - 1 && now >= this.downAt) {
+    if (fps < SLOW_FPS && this.level < RATIO_SHARES.length - 1) {
       if (now - this.steppedUpAt < FAILED_UP_MS) this.upWaitMs = Math.min(2 * this.upWaitMs, LONGEST_UP_WAIT_MS);
-      this.beforeDown = { level: this.level, fps };
       this.upAt = now + this.upWaitMs;
       this.step(Math.min(fps < VERY_SLOW_FPS ? 2 : 1, RATIO_SHARES.length - 1 - this.level), now);
     } else if (fps >= FAST_FPS && this.level > 0 && now >= this.upAt) {
@@ -105,7 +88,7 @@ export class PageRatioSteps extends ChangeNotifier {
 
   private step(by: number, now: number): void {
     this.level += by;
-    this.settling = true;
+    this.settlingUntil = now + SETTLE_MS;
     this.restart(now);
     this.notifyListeners();
   }
