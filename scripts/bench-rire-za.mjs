@@ -8,7 +8,9 @@
 // the page and drawn by the flyer's paint worker in turn (`--pairs=N`, two
 // by default), so both meet the same load. `--old=DIR` flies an earlier
 // build's probe and worker bundles (rire-za-probe.js, rire-za-paint-worker.js)
-// in the same turns, for before and after. Never fails.
+// in the same turns, for before and after. Drawn on the page, the sharp
+// canvas steps its ratio with the frames' pace; where it stood after the
+// ×4 figure is printed. Never fails.
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { createServer } from 'node:http';
@@ -92,6 +94,9 @@ try {
         await page.evaluate((w) => window.rireZaProbe.open({ seed: 5, worker: w ?? undefined }), worker ? `/${dir}rire-za-paint-worker.js` : null);
         await page.waitForTimeout(1500);
         await frames.look(`rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair}, load ${loadavg()[0].toFixed(1)})`, 'rire-za run held');
+        // The page steps its sharp canvas's ratio with the frames' pace: where it stood at the end of the ×4 figure.
+        const share = await page.evaluate(() => window.rireZaProbe.status()?.share);
+        if (typeof share === 'number') console.log(`${name}drawn on the page (pair ${pair}): sharp canvas at ${share} of the device's pixel ratio after ×4`);
       }
     }
   }

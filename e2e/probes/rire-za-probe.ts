@@ -5,10 +5,13 @@
 // on its two canvases the way the canvas view draws (backing store at the device pixel ratio,
 // scaled, cleared), or with `worker` set by the flyer's paint worker from
 // the given script, the page posting each frame's picture as the game's
-// canvas does. Used by the browser bench.
+// canvas does. Drawn on the page, the sharp canvas steps its pixel ratio
+// down and up with the painted frames' pace, as the game's does. Used by
+// the browser bench.
 import { BACK_PIXEL_RATIO, RireZaPainter } from '../../src/games/rire-za/painters/rire-za-painter';
 import { rireZaPicture } from '../../src/games/rire-za/painters/rire-za-picture';
 import { RireZaSkyLayers } from '../../src/games/rire-za/painters/rire-za-sky-layers';
+import { PageRatioSteps } from '../../src/games/rire-za/game/page-ratio-steps';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../../src/games/rire-za/painters/rire-za-worker-painter';
 import { OffMainCanvas } from '../../src/ui/off-main/off-main-canvas';
 import { RIRE_ZA_STEP_MS, type RireZaCommand, rireZaRules } from '../../src/games/rire-za/rules/rire-za-rules';
@@ -25,6 +28,7 @@ let backCanvas: HTMLCanvasElement | null = null;
 let sky: HTMLDivElement | null = null;
 let paintNow: (() => void) | null = null;
 let host: OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> | null = null;
+let steps: PageRatioSteps | null = null;
 
 const TEXTS = { subtitle: 'Fliege. Sammle. Überlebe.', quote: 'Wie hoch traust du dich? 🤔', bubble: 'Weiter so! 🚀' };
 
@@ -79,6 +83,8 @@ function open(options: { seed?: number; worker?: string } = {}): void {
     },
   }) as unknown as Session;
   const painter = new RireZaPainter({ state: () => s.state, texts: { subtitle: TEXTS.subtitle, quote: () => TEXTS.quote, bubble: () => TEXTS.bubble } });
+  const ratioSteps = (steps = new PageRatioSteps());
+  let frontDpr = dpr;
   const paint = () => {
     skyLayers.update(s.state);
     if (off) {
@@ -90,7 +96,14 @@ function open(options: { seed?: number; worker?: string } = {}): void {
     backCtx.setTransform(backDpr, 0, 0, backDpr, 0, 0);
     backCtx.clearRect(0, 0, width, height);
     painter.back.paint(backCtx, { width, height });
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ratioSteps.frame(performance.now());
+    const ratio = Math.min(dpr, ratioSteps.maxRatio(dpr));
+    if (ratio !== frontDpr) {
+      frontDpr = ratio;
+      painted.width = Math.round(width * ratio);
+      painted.height = Math.round(height * ratio);
+    }
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, width, height);
     painter.paint(ctx, { width, height });
   };
@@ -102,6 +115,7 @@ function open(options: { seed?: number; worker?: string } = {}): void {
 
 function close(): void {
   paintNow = null;
+  steps = null;
   host?.dispose();
   host = null;
   session?.dispose();
@@ -119,9 +133,10 @@ function hold(held: boolean): void {
   session?.setAppVisible(!held);
 }
 
-function status(): { phase: string; height: number; lives: number } | null {
+/** Where the run stands, and the share of the device's pixel ratio the page draws the sharp canvas at. */
+function status(): { phase: string; height: number; lives: number; share: number | null } | null {
   const s = session?.state;
-  return s ? { phase: s.phase, height: s.currentHeight, lives: s.lives } : null;
+  return s ? { phase: s.phase, height: s.currentHeight, lives: s.lives, share: host ? null : (steps?.share ?? null) } : null;
 }
 
 /**

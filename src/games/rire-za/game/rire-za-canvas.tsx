@@ -5,17 +5,20 @@
  * them with the same painter.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { clock } from '../../../platform/clock';
 import { CanvasView } from '../../../ui/canvas-view';
 import { FONT_BOLD, FONT_LIGHT } from '../../../ui/fonts';
 import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import { useOffMainFrames } from '../../../ui/off-main/use-off-main-frames';
 import { useTranslations } from '../../../ui/translation-scope';
+import { useNotifier } from '../../../ui/use-notifier';
 import { BACK_PIXEL_RATIO, RireZaPainter } from '../painters/rire-za-painter';
 import { rireZaPicture } from '../painters/rire-za-picture';
 import { RireZaSkyLayers } from '../painters/rire-za-sky-layers';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../painters/rire-za-worker-painter';
 import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
 import type { RireZaScreenState } from './rire-za-screen-state';
+import { PageRatioSteps } from './page-ratio-steps';
 import { WorkerFrameGate } from './worker-frame-gate';
 
 /** Keeps the lives clear of the back arrow's box. */
@@ -47,10 +50,13 @@ function PageCanvas({ state, texts }: { state: RireZaScreenState; texts: RireZaP
       }),
     [state, texts],
   );
+  const [steps] = useState(() => new PageRatioSteps());
+  const maxRatio = useNotifier(steps, () => steps.maxRatio(window.devicePixelRatio || 1));
+  useEffect(() => state.frame.addListener(() => steps.frame(clock().now())), [state, steps]);
   return (
     <>
       <CanvasView painter={painter.back} repaintOn={state.frame} maxPixelRatio={BACK_PIXEL_RATIO} aria-hidden="true" />
-      <CanvasView painter={painter} repaintOn={state.frame} aria-hidden="true" />
+      <CanvasView painter={painter} repaintOn={state.frame} maxPixelRatio={maxRatio} aria-hidden="true" />
     </>
   );
 }
