@@ -1,0 +1,184 @@
+import type { CustomFrameLook } from '../../play/appearance/custom-frame-config';
+import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
+import type { WorkerPainter } from '../../ui/off-main/paint-worker-scope';
+import { mathRandom, type RandomSource } from '../../utils/random';
+import type { CatalogueFrame } from './catalogue-frame';
+import { frameLayers, layerClock, paintCatalogueLayer } from './catalogue-frame-worker-painter';
+import { CATALOGUE_FRAMES } from './frame-dispatch';
+import { thumbnailSetup, type ThumbnailPaintSetup } from './thumbnail-worker';
+import { thumbnailWorkerPainter, type ThumbnailPaintInput } from './thumbnail-worker-painter';
+import { WorkerFramePace } from './worker-frame-pace';
+
+/** A shape the page lays over a tile's picture (a later tile's box or picture), in board CSS pixels. */
+export type BoardCover =
+  | { readonly kind: 'rect'; readonly x: number; readonly y: number; readonly w: number; readonly h: number; readonly r: number }
+  | { readonly kind: 'disc'; readonly x: number; readonly y: number; readonly r: number };
+
+/** What draws a tile: a generated or signature frame's look, or a catalogue frame's id. */
+export type BoardTileKind = 'custom' | 'signature' | 'catalogue';
+
+/** One thumbnail on a board: where its frame box is, what draws it and whether it shows and moves. */
+export interface BoardTile {
+  readonly key: number;
+  readonly kind: BoardTileKind;
+  /** Sent again only when it changed, so a generated frame keeps its particles. */
+  readonly look?: Readonly<CustomFrameLook> | string;
+  /** The frame box's top-left corner in the board, in CSS pixels. */
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+  /** How far the tile's picture reaches past its box. */
+  readonly margin: number;
+  /** Near the screen: drawn. */
+  readonly onScreen: boolean;
+  /** On screen and under no cover: its clock runs. */
+  readonly shown: boolean;
+  /** What the page shows over this tile's picture: the picture leaves it out. */
+  readonly covers: readonly BoardCover[];
+  /** The tile's own round picture, which a catalogue frame's back layer lies under. */
+  readonly picture?: BoardCover;
+}
+
+/** The board's tiles in the page's order, and whether they move (not with less motion). */
+export interface BoardInput {
+  readonly tiles: readonly BoardTile[];
+  readonly moving: boolean;
+}
+
+/** Every how many 60 Hz steps the board paints: the thumbnails' stride. */
+export interface BoardSetup {
+  readonly stride: number;
+}
+
+interface Tile {
+  spec: BoardTile;
+  /** A generated or signature frame's painter; a catalogue frame is drawn layer by layer. */
+  painter: WorkerPainter<ThumbnailPaintSetup, ThumbnailPaintInput, CanvasFrame> | null;
+  catalogue: CatalogueFrame | null;
+  hasLook: boolean;
+  elapsedMs: number;
+}
+
+/**
+ * The thumbnails shown together on one canvas: each frame painted by its
+ * own generated or signature painter in its region, in the page's order,
+ * leaving out what the page lays over it, so the group costs one canvas
+ * and one hand-over a paint instead of one per tile. Every paint redraws
+ * the tiles near the screen; a tile's clock runs while it is shown.
+ */
+export function thumbnailBoardPainter(
+  contextFor: (frame: CanvasFrame) => CanvasRenderingContext2D | null,
+  random: RandomSource = mathRandom,
+): WorkerPainter<BoardSetup, BoardInput, CanvasFrame> {
+  let pace = new WorkerFramePace(1);
+  let tiles: Tile[] = [];
+  let moving = true;
+  let version = 0;
+  let lastMs: number | null = null;
+  let ctx: CanvasRenderingContext2D | null = null;
+  let canvases: readonly OffscreenCanvas[] = [];
+  const tileContext = () => ctx;
+  const make = (spec: BoardTile): Tile => {
+    if (spec.kind === 'catalogue') return { spec, painter: null, catalogue: null, hasLook: false, elapsedMs: 0 };
+    // Each tile's painter draws on the board's context, placed for the tile.
+    const painter = thumbnailWorkerPainter(tileContext, random);
+    void painter.init(canvases, thumbnailSetup(spec.kind, spec.margin), () => undefined);
+    return { spec, painter, catalogue: null, hasLook: false, elapsedMs: 0 };
+  };
+  return {
+    init(given, setup) {
+      canvases = given;
+      pace = new WorkerFramePace(setup.stride);
+    },
+    input(input) {
+      const old = new Map(tiles.map((t) => [t.spec.key, t]));
+      tiles = input.tiles.map((spec) => {
+        const had = old.get(spec.key);
+        const tile = had !== undefined && had.spec.kind === spec.kind && had.spec.margin === spec.margin ? had : make(spec);
+        tile.spec = spec;
+        const look = spec.look;
+        if (typeof look === 'string') {
+          tile.catalogue = CATALOGUE_FRAMES.get(look) ?? null;
+          tile.hasLook = tile.catalogue !== null;
+        } else if (look !== undefined) {
+          tile.painter?.input?.(spec.kind === 'custom' ? { look } : look);
+          tile.hasLook = true;
+        }
+        return tile;
+      });
+      moving = input.moving;
+      version++;
+    },
+    frame(f) {
+      const steps = pace.due(f, version);
+      if (steps === null) return false;
+      const passedMs = lastMs === null ? 0 : Math.max(0, f.timeMs - lastMs);
+      lastMs = f.timeMs;
+      ctx = contextFor(f);
+      if (ctx === null) return false;
+      for (const tile of tiles) {
+        const { spec } = tile;
+        const runs = moving && spec.shown;
+        if (runs) tile.elapsedMs += passedMs;
+        if (!spec.onScreen || !tile.hasLook) continue;
+        if (spec.kind === 'custom') tile.painter?.input?.({ steps: runs ? steps : 0 });
+        if (tile.catalogue !== null) paintCatalogueTile(ctx, spec, tile.catalogue, f.ratio, tile.elapsedMs);
+        else
+          inRegion(ctx, spec, f.ratio, [], () =>
+            tile.painter?.frame({
+              width: spec.size + 2 * spec.margin,
+              height: spec.size + 2 * spec.margin,
+              ratio: f.ratio,
+              timeMs: tile.elapsedMs,
+            }),
+          );
+      }
+      ctx = null;
+      return true;
+    },
+  };
+}
+
+/**
+ * Runs `paint` with the context clipped to the tile's region, less what the page lays over it and `under`, and its
+ * origin at the region's top-left corner, as on the tile's own canvas (unrounded: a tile's own canvas sat where its box is).
+ */
+function inRegion(ctx: CanvasRenderingContext2D, spec: BoardTile, ratio: number, under: readonly BoardCover[], paint: () => void): void {
+  ctx.save();
+  clipTile(ctx, spec, spec.size + 2 * spec.margin, under.length > 0 ? [...spec.covers, ...under] : spec.covers);
+  const left = (spec.x - spec.margin) * ratio;
+  const top = (spec.y - spec.margin) * ratio;
+  ctx.setTransform(ratio, 0, 0, ratio, left, top);
+  paint();
+  ctx.restore();
+}
+
+/** A catalogue frame's layers at one moment of its clock: the back one round its picture, the front one over it. */
+function paintCatalogueTile(ctx: CanvasRenderingContext2D, spec: BoardTile, frame: CatalogueFrame, ratio: number, elapsedMs: number): void {
+  const clock = layerClock(frame, elapsedMs);
+  const picture = spec.picture === undefined ? [] : [spec.picture];
+  for (const layer of frameLayers(frame)) {
+    inRegion(ctx, spec, ratio, layer === 'back' ? picture : [], () => paintCatalogueLayer(ctx, frame, layer, spec.size, clock, true));
+  }
+}
+
+/** Limits a tile's picture to its region, less `covers`. */
+function clipTile(ctx: CanvasRenderingContext2D, spec: BoardTile, side: number, covers: readonly BoardCover[]): void {
+  const region = () => {
+    ctx.beginPath();
+    ctx.rect(spec.x - spec.margin, spec.y - spec.margin, side, side);
+  };
+  region();
+  ctx.clip();
+  if (covers.length === 0) return;
+  // Within the region, the covers are holes (a cover reaching past the region is cut by the clip before).
+  region();
+  for (const c of covers) {
+    if (c.kind === 'disc') {
+      ctx.moveTo(c.x + c.r, c.y);
+      ctx.arc(c.x, c.y, c.r, 0, 2 * Math.PI);
+    } else if (c.r > 0 && typeof ctx.roundRect === 'function') ctx.roundRect(c.x, c.y, c.w, c.h, c.r);
+    else ctx.rect(c.x, c.y, c.w, c.h);
+  }
+  ctx.clip('evenodd');
+}
