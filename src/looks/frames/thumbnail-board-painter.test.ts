@@ -25,7 +25,6 @@ const tile = (over: Partial<BoardTile> & Pick<BoardTile, 'key' | 'kind'>): Board
   margin: 24,
   onScreen: true,
   shown: true,
-  covers: [],
   ...over,
 });
 
@@ -130,24 +129,26 @@ describe('a board of thumbnails in the shared worker', () => {
     expect(region(still, 160, 40, 24)).toEqual(ownSignature(0));
   });
 
-  it('leaves out what later tiles lay over a tile, and a catalogue frame’s back layer round its own picture', () => {
+  it('clears what a later tile lays over the tiles before it, and a catalogue frame’s picture over its back layer', () => {
     const frame = [...CATALOGUE_FRAMES.values()].find((f) => f.motion !== null && f.front)!;
     const b = board();
     const picture = { kind: 'disc', x: 63, y: 63, r: 15 } as const;
     const laid = { kind: 'rect', x: 90, y: 10, w: 70, h: 90, r: 8 } as const;
-    b.input([tile({ key: 1, kind: 'catalogue', look: frame.id, margin: frame.margin, covers: [laid], picture })]);
+    b.input([
+      tile({ key: 1, kind: 'signature', look: signature.look, laid: { kind: 'disc', x: 0, y: 0, r: 1 } }),
+      tile({ key: 2, kind: 'catalogue', look: frame.id, x: 120, margin: frame.margin, laid, picture }),
+    ]);
     b.frame(0);
     const calls = b.paints[0].calls;
-    const clips = calls.flatMap((c, i) => (c === 'clip(evenodd)' ? [calls.slice(calls.lastIndexOf('beginPath()', i), i).join(' ')] : []));
-    // Back, then front: both without the later tile, only the back without the picture.
-    expect(clips).toHaveLength(2);
-    expect(clips[0]).toContain('roundRect(90,10,70,90,8)');
-    expect(clips[0]).toContain('arc(63,63,15,0,6.283)');
-    expect(clips[1]).toContain('roundRect(90,10,70,90,8)');
-    expect(clips[1]).not.toContain('arc(');
-    // The tile's region bounds both.
-    const side = SIZE + 2 * frame.margin;
-    expect(calls.filter((c) => c === `rect(${40 - frame.margin},${40 - frame.margin},${side},${side})`).length).toBe(4);
+    const erased = calls.flatMap((c, i) => (c === 'globalCompositeOperation=destination-out' ? [calls[i + 2]] : []));
+    // The first tile hides nothing; the second its box, then its picture over its back layer.
+    expect(erased).toEqual(['roundRect(90,10,70,90,8)', 'arc(63,63,15,0,6.283)']);
+    const at = (call: string) => calls.indexOf(call);
+    const region = (x: number, margin: number) => `setTransform(${RATIO},0,0,${RATIO},${(x - margin) * RATIO},${(40 - margin) * RATIO})`;
+    expect(at(region(40, 24))).toBeLessThan(at('roundRect(90,10,70,90,8)'));
+    expect(at('roundRect(90,10,70,90,8)')).toBeLessThan(at(region(120, frame.margin)));
+    expect(at('arc(63,63,15,0,6.283)')).toBeLessThan(calls.lastIndexOf(region(120, frame.margin)));
+    expect(calls.filter((c) => c === region(120, frame.margin))).toHaveLength(2);
   });
 });
 

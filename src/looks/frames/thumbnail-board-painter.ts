@@ -3,13 +3,13 @@ import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
 import type { WorkerPainter } from '../../ui/off-main/paint-worker-scope';
 import { mathRandom, type RandomSource } from '../../utils/random';
 import type { CatalogueFrame } from './catalogue-frame';
-import { frameLayers, layerClock, paintCatalogueLayer } from './catalogue-frame-worker-painter';
+import { layerClock, paintCatalogueLayer } from './catalogue-frame-worker-painter';
 import { CATALOGUE_FRAMES } from './frame-dispatch';
 import { thumbnailSetup, type ThumbnailPaintSetup } from './thumbnail-worker';
 import { thumbnailWorkerPainter, type ThumbnailPaintInput } from './thumbnail-worker-painter';
 import { WorkerFramePace } from './worker-frame-pace';
 
-/** A shape the page lays over a tile's picture (a later tile's box or picture), in board CSS pixels. */
+/** A shape of the page over the board: a tile's box or its round picture, in board CSS pixels. */
 export type BoardCover =
   | { readonly kind: 'rect'; readonly x: number; readonly y: number; readonly w: number; readonly h: number; readonly r: number }
   | { readonly kind: 'disc'; readonly x: number; readonly y: number; readonly r: number };
@@ -33,8 +33,8 @@ export interface BoardTile {
   readonly onScreen: boolean;
   /** On screen and under no cover: its clock runs. */
   readonly shown: boolean;
-  /** What the page shows over this tile's picture: the picture leaves it out. */
-  readonly covers: readonly BoardCover[];
+  /** What the page shows of this tile over the tiles before it (its positioned box, or else its picture): their pictures leave it out. */
+  readonly laid?: BoardCover;
   /** The tile's own round picture, which a catalogue frame's back layer lies under. */
   readonly picture?: BoardCover;
 }
@@ -116,21 +116,20 @@ export function thumbnailBoardPainter(
       lastMs = f.timeMs;
       ctx = contextFor(f);
       if (ctx === null) return false;
+      let drawn = false;
       for (const tile of tiles) {
         const { spec } = tile;
         const runs = moving && spec.shown;
         if (runs) tile.elapsedMs += passedMs;
         if (!spec.onScreen || !tile.hasLook) continue;
+        // As on the page, a tile hides the tiles before it where it lies over them.
+        if (drawn && spec.laid !== undefined) erase(ctx, spec.laid);
+        drawn = true;
         if (spec.kind === 'custom') tile.painter?.input?.({ steps: runs ? steps : 0 });
         if (tile.catalogue !== null) paintCatalogueTile(ctx, spec, tile.catalogue, f.ratio, tile.elapsedMs);
         else
-          inRegion(ctx, spec, f.ratio, [], () =>
-            tile.painter?.frame({
-              width: spec.size + 2 * spec.margin,
-              height: spec.size + 2 * spec.margin,
-              ratio: f.ratio,
-              timeMs: tile.elapsedMs,
-            }),
+          inRegion(ctx, spec, f.ratio, () =>
+            tile.painter?.frame({ width: spec.size + 2 * spec.margin, height: spec.size + 2 * spec.margin, ratio: f.ratio, timeMs: tile.elapsedMs }),
           );
       }
       ctx = null;
@@ -140,45 +139,39 @@ export function thumbnailBoardPainter(
 }
 
 /**
- * Runs `paint` with the context clipped to the tile's region, less what the page lays over it and `under`, and its
+ * Runs `paint` with the context clipped to the tile's region (its own canvas's bounds, on whole device pixels) and its
  * origin at the region's top-left corner, as on the tile's own canvas (unrounded: a tile's own canvas sat where its box is).
  */
-function inRegion(ctx: CanvasRenderingContext2D, spec: BoardTile, ratio: number, under: readonly BoardCover[], paint: () => void): void {
-  ctx.save();
-  clipTile(ctx, spec, spec.size + 2 * spec.margin, under.length > 0 ? [...spec.covers, ...under] : spec.covers);
+function inRegion(ctx: CanvasRenderingContext2D, spec: BoardTile, ratio: number, paint: () => void): void {
+  const side = spec.size + 2 * spec.margin;
   const left = (spec.x - spec.margin) * ratio;
   const top = (spec.y - spec.margin) * ratio;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.beginPath();
+  ctx.rect(Math.round(left), Math.round(top), Math.round(side * ratio), Math.round(side * ratio));
+  ctx.clip();
   ctx.setTransform(ratio, 0, 0, ratio, left, top);
   paint();
   ctx.restore();
 }
 
-/** A catalogue frame's layers at one moment of its clock: the back one round its picture, the front one over it. */
+/** A catalogue frame's layers at one moment of its clock: the back one round its picture (which hides its middle), the front one over it. */
 function paintCatalogueTile(ctx: CanvasRenderingContext2D, spec: BoardTile, frame: CatalogueFrame, ratio: number, elapsedMs: number): void {
   const clock = layerClock(frame, elapsedMs);
-  const picture = spec.picture === undefined ? [] : [spec.picture];
-  for (const layer of frameLayers(frame)) {
-    inRegion(ctx, spec, ratio, layer === 'back' ? picture : [], () => paintCatalogueLayer(ctx, frame, layer, spec.size, clock, true));
-  }
+  inRegion(ctx, spec, ratio, () => paintCatalogueLayer(ctx, frame, 'back', spec.size, clock, true));
+  if (spec.picture !== undefined) erase(ctx, spec.picture);
+  if (frame.front) inRegion(ctx, spec, ratio, () => paintCatalogueLayer(ctx, frame, 'front', spec.size, clock, true));
 }
 
-/** Limits a tile's picture to its region, less `covers`. */
-function clipTile(ctx: CanvasRenderingContext2D, spec: BoardTile, side: number, covers: readonly BoardCover[]): void {
-  const region = () => {
-    ctx.beginPath();
-    ctx.rect(spec.x - spec.margin, spec.y - spec.margin, side, side);
-  };
-  region();
-  ctx.clip();
-  if (covers.length === 0) return;
-  // Within the region, the covers are holes (a cover reaching past the region is cut by the clip before).
-  region();
-  for (const c of covers) {
-    if (c.kind === 'disc') {
-      ctx.moveTo(c.x + c.r, c.y);
-      ctx.arc(c.x, c.y, c.r, 0, 2 * Math.PI);
-    } else if (c.r > 0 && typeof ctx.roundRect === 'function') ctx.roundRect(c.x, c.y, c.w, c.h, c.r);
-    else ctx.rect(c.x, c.y, c.w, c.h);
-  }
-  ctx.clip('evenodd');
+/** Clears what the page lays over the board at `c` (the board's context has its CSS scale). */
+function erase(ctx: CanvasRenderingContext2D, c: BoardCover): void {
+  ctx.save();
+  ctx.globalCompositeOperation = 'destination-out';
+  ctx.beginPath();
+  if (c.kind === 'disc') ctx.arc(c.x, c.y, c.r, 0, 2 * Math.PI);
+  else if (c.r > 0 && typeof ctx.roundRect === 'function') ctx.roundRect(c.x, c.y, c.w, c.h, c.r);
+  else ctx.rect(c.x, c.y, c.w, c.h);
+  ctx.fill();
+  ctx.restore();
 }

@@ -98,8 +98,9 @@ describe('the thumbnails of one grid, drawn on one board in the shared worker', 
     // Tiles 60 px apart, each box inside the board by its reach; earlier tiles lie under the later ones' pictures.
     expect(input.tiles[1].x - input.tiles[0].x).toBe(60);
     expect(input.tiles[2].x - input.tiles[1].x).toBe(60);
-    expect(input.tiles[0].covers).toEqual([{ kind: 'disc', x: input.tiles[1].x + 23, y: input.tiles[1].y + 23, r: 15 }]);
-    expect(input.tiles[2].covers).toEqual([]);
+    // What each lays over the tiles before it: its round picture, as its tile is not positioned.
+    expect(input.tiles[1].laid).toEqual({ kind: 'disc', x: input.tiles[1].x + 23, y: input.tiles[1].y + 23, r: 15 });
+    expect(input.tiles[1].picture).toEqual(input.tiles[1].laid);
     expect(sent.some((m) => m.kind === 'run' && m.running === true)).toBe(true);
 
     // A new look of one tile is sent for that tile alone.
@@ -120,7 +121,7 @@ describe('the thumbnails of one grid, drawn on one board in the shared worker', 
     const [sent] = [...channels().values()];
     const input = sent.find((m) => m.kind === 'input')!.input as BoardInput;
     // The board starts at the first box less its reach (10 - 37); the second tile's button is at 63.
-    expect(input.tiles[0].covers).toEqual([{ kind: 'rect', x: 90, y: 27, w: 60, h: 70, r: 8 }]);
+    expect(input.tiles[1].laid).toEqual({ kind: 'rect', x: 90, y: 27, w: 60, h: 70, r: 8 });
   });
 
   it('moves to a new last tile with a new canvas and sends every look again, and is gone with its tiles', async () => {

@@ -63,8 +63,7 @@ export const tileGroupOf = (box: Element): Element => box.parentElement?.parentE
  * box (so it stacks over every tile, as the last tile's own canvas does)
  * and reaching over all of them. The tiles are painted in the page's order;
  * what a later tile lays over an earlier one (its positioned tile, or else
- * its picture) is left out of the earlier one's picture, as the page would
- * hide it. The board runs on the worker's own frames while a tile is shown.
+ * its picture) is cleared before it paints, as the page would hide it. The board runs on the worker's own frames while a tile is shown.
  */
 export class ThumbnailBoard {
   private readonly members = new Map<number, Member>();
@@ -252,10 +251,10 @@ interface Layout {
   top: number;
   width: number;
   height: number;
-  tiles: { x: number; y: number; covers: BoardCover[]; picture?: BoardCover }[];
+  tiles: { x: number; y: number; laid?: BoardCover; picture?: BoardCover }[];
 }
 
-/** The board over every tile's box and reach, placed in `hostBox`, and each tile's place and covers on it. */
+/** The board over every tile's box and reach, placed in `hostBox`, and each tile's place, what it lays over the tiles before it, and its picture. */
 function layOut(members: readonly Member[], hostBox: HTMLElement): Layout {
   const boxes = members.map((m) => m.box.getBoundingClientRect());
   const left = Math.min(...boxes.map((r, i) => r.left - members[i]!.look.margin));
@@ -278,25 +277,12 @@ function layOut(members: readonly Member[], hostBox: HTMLElement): Layout {
     const r = tile.getBoundingClientRect();
     return { kind: 'rect', x: r.left - left, y: r.top - top, w: r.width, h: r.height, r: parseFloat(style.borderTopLeftRadius) || 0 };
   });
-  const tiles = members.map((m, i) => {
-    const x = boxes[i]!.left - left;
-    const y = boxes[i]!.top - top;
-    const reach = {
-      x0: x - m.look.margin,
-      y0: y - m.look.margin,
-      x1: x + m.look.size + m.look.margin,
-      y1: y + m.look.size + m.look.margin,
-    };
-    const covers = laid.slice(i + 1).filter((c): c is BoardCover => c !== undefined && overlaps(c, reach));
-    const picture = pictures[i];
-    return picture === undefined ? { x, y, covers } : { x, y, covers, picture };
+  const tiles = members.map((_m, i) => {
+    const tile = { x: boxes[i]!.left - left, y: boxes[i]!.top - top };
+    const [over, picture] = [laid[i], pictures[i]];
+    return { ...tile, ...(over !== undefined ? { laid: over } : {}), ...(picture !== undefined ? { picture } : {}) };
   });
   return { left: left - host.left, top: top - host.top, width: right - left, height: bottom - top, tiles };
-}
-
-function overlaps(c: BoardCover, r: { x0: number; y0: number; x1: number; y1: number }): boolean {
-  const [x0, y0, x1, y1] = c.kind === 'rect' ? [c.x, c.y, c.x + c.w, c.y + c.h] : [c.x - c.r, c.y - c.r, c.x + c.r, c.y + c.r];
-  return x0 < r.x1 && x1 > r.x0 && y0 < r.y1 && y1 > r.y0;
 }
 
 /**
