@@ -53,6 +53,9 @@ function channels(): Map<number, { kind: string; setup?: unknown; input?: unknow
   return byChannel;
 }
 
+/** How far a tile's frame box sits off its place in the row (a picked tile's thicker border). */
+const nudged = new Map<number, number>();
+
 const boardCanvases = () => [...document.querySelectorAll('canvas[data-frame-board]')];
 const flush = () => act(async () => {});
 
@@ -65,7 +68,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const tile = this.closest('[data-tile]');
     const n = Number(tile?.getAttribute('data-tile') ?? 0);
-    const left = 10 + 60 * [...(tile?.parentElement?.children ?? [])].indexOf(tile as Element);
+    const left = 10 + 60 * [...(tile?.parentElement?.children ?? [])].indexOf(tile as Element) + (nudged.get(n) ?? 0);
     if (this.classList.contains('frame-view')) return { left, top: 10, width: 46, height: 46, right: left + 46, bottom: 56 } as DOMRect;
     if (this.classList.contains('frame-view__picture')) return { left: left + 8, top: 18, width: 30, height: 30 } as DOMRect;
     if (this === tile) return { left: left - 7, top: 0, width: 60, height: 70 } as DOMRect;
@@ -110,6 +113,15 @@ describe('the thumbnails of one grid, drawn on one board in the shared worker', 
     await flush();
     const again = [...channels().values()][0].slice(before).filter((m) => m.kind === 'input');
     expect(again.map((m) => (m.input as BoardInput).tiles.map((t) => t.look !== undefined))).toEqual([[false, false, true]]);
+
+    // A render that moved a tile's box within its grid places it anew.
+    const placed = [...channels().values()][0].length;
+    nudged.set(0, 1);
+    view.rerender(<Grid ids={[1, 0, 2]} looks={(n) => (n === 2 ? recoloured : config(n))} />);
+    await flush();
+    const [moved] = [...channels().values()][0].slice(placed).filter((m) => m.kind === 'input');
+    expect((moved.input as BoardInput).tiles[1].x).toBe(input.tiles[1].x + 1);
+    nudged.clear();
     view.unmount();
     await flush();
     expect(boardCanvases()).toHaveLength(0);

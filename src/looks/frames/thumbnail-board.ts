@@ -306,12 +306,9 @@ export function useThumbnailBoard(box: RefObject<HTMLElement | null>, tile: Boar
       entry.remove();
     };
   }, [box, on]);
-  const look = tile?.look;
-  const size = tile?.size;
-  const margin = tile?.margin;
-  const still = tile?.still;
+  // Each render may bring a new look, or have moved the tile (picked, with a thicker border): the board measures again.
   useEffect(() => {
     const t = latest.current.tile;
     if (t !== null) joined.current?.update(t);
-  }, [look, size, margin, still]);
+  });
 }
