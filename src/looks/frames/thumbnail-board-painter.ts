@@ -129,7 +129,12 @@ export function thumbnailBoardPainter(
         if (tile.catalogue !== null) paintCatalogueTile(ctx, spec, tile.catalogue, f.ratio, tile.elapsedMs);
         else
           inRegion(ctx, spec, f.ratio, () =>
-            tile.painter?.frame({ width: spec.size + 2 * spec.margin, height: spec.size + 2 * spec.margin, ratio: f.ratio, timeMs: tile.elapsedMs }),
+            tile.painter?.frame({
+              width: spec.size + 2 * spec.margin,
+              height: spec.size + 2 * spec.margin,
+              ratio: f.ratio,
+              timeMs: tile.elapsedMs,
+            }),
           );
       }
       ctx = null;
