@@ -114,7 +114,24 @@ describe('a board of thumbnails in the shared worker', () => {
     expect(region(last, 40, 40, 24)).toEqual(ownSignature((6 * FRAME_MS) / 1000));
     expect(region(last, 160, 40, 24)).toEqual(ownSignature(0));
 
-    // Less motion: every clock holds, and a change still shows at once.
+    // Covered from the next paint on: its clock stops there, and a long while under the cover adds nothing.
+    b.input([
+      { ...shown, look: undefined, shown: false },
+      { ...covered, look: undefined },
+    ]);
+    expect(b.frame(1000 + 7 * FRAME_MS)).toBe(true);
+    expect(region(b.paints.at(-1)!, 40, 40, 24)).toEqual(ownSignature((7 * FRAME_MS) / 1000));
+    b.input([
+      { ...shown, look: undefined },
+      { ...covered, look: undefined, shown: true },
+    ]);
+    expect(b.frame(1000 + 100 * FRAME_MS)).toBe(true);
+    b.frame(1000 + 103 * FRAME_MS);
+    const again = b.paints.at(-1)!;
+    expect(region(again, 40, 40, 24)).toEqual(ownSignature((10 * FRAME_MS) / 1000));
+    expect(region(again, 160, 40, 24)).toEqual(ownSignature((3 * FRAME_MS) / 1000));
+
+    // Less motion: every clock holds from the next paint on, and a change still shows at once.
     b.input(
       [
         { ...shown, look: undefined },
@@ -122,11 +139,11 @@ describe('a board of thumbnails in the shared worker', () => {
       ],
       false,
     );
-    expect(b.frame(1000 + 7 * FRAME_MS)).toBe(true);
-    b.frame(1000 + 10 * FRAME_MS);
+    expect(b.frame(1000 + 104 * FRAME_MS)).toBe(true);
+    b.frame(1000 + 110 * FRAME_MS);
     const still = b.paints.at(-1)!;
-    expect(region(still, 40, 40, 24)).toEqual(ownSignature((6 * FRAME_MS) / 1000));
-    expect(region(still, 160, 40, 24)).toEqual(ownSignature(0));
+    expect(region(still, 40, 40, 24)).toEqual(ownSignature((11 * FRAME_MS) / 1000));
+    expect(region(still, 160, 40, 24)).toEqual(ownSignature((4 * FRAME_MS) / 1000));
   });
 
   it('clears what a later tile lays over the tiles before it, and a catalogue frame’s picture over its back layer', () => {

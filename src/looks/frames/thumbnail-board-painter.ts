@@ -57,6 +57,8 @@ interface Tile {
   catalogue: CatalogueFrame | null;
   hasLook: boolean;
   elapsedMs: number;
+  /** Its clock ran since the last paint. */
+  ran: boolean;
 }
 
 /**
@@ -79,11 +81,11 @@ export function thumbnailBoardPainter(
   let canvases: readonly OffscreenCanvas[] = [];
   const tileContext = () => ctx;
   const make = (spec: BoardTile): Tile => {
-    if (spec.kind === 'catalogue') return { spec, painter: null, catalogue: null, hasLook: false, elapsedMs: 0 };
+    if (spec.kind === 'catalogue') return { spec, painter: null, catalogue: null, hasLook: false, elapsedMs: 0, ran: false };
     // Each tile's painter draws on the board's context, placed for the tile.
     const painter = thumbnailWorkerPainter(tileContext, random);
     void painter.init(canvases, thumbnailSetup(spec.kind, spec.margin), () => undefined);
-    return { spec, painter, catalogue: null, hasLook: false, elapsedMs: 0 };
+    return { spec, painter, catalogue: null, hasLook: false, elapsedMs: 0, ran: false };
   };
   return {
     init(given, setup) {
@@ -119,8 +121,10 @@ export function thumbnailBoardPainter(
       let drawn = false;
       for (const tile of tiles) {
         const { spec } = tile;
+        // The time since the last paint counts where the clock ran in it; a tile shown from now on starts from here.
+        if (tile.ran) tile.elapsedMs += passedMs;
         const runs = moving && spec.shown;
-        if (runs) tile.elapsedMs += passedMs;
+        tile.ran = runs;
         if (!spec.onScreen || !tile.hasLook) continue;
         // As on the page, a tile hides the tiles before it where it lies over them.
         if (drawn && spec.laid !== undefined) erase(ctx, spec.laid);
