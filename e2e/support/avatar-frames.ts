@@ -52,16 +52,16 @@ export class AvatarFrames {
           const copy = document.createElement('canvas');
           copy.width = copy.height = 128;
           const read = copy.getContext('2d', { willReadFrequently: true });
-          const box = el.getBoundingClientRect();
-          const boards = () =>
+          // Measured on every look: a sheet may still be sliding in.
+          const boards = (box: DOMRect) =>
             [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-frame-board]')].filter((c) => {
               const r = c.getBoundingClientRect();
               return r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
             });
           // Each canvas of the frame whole; of a board, the part over the frame's box.
-          const pictures = (): [HTMLCanvasElement, number, number, number, number][] => [
+          const pictures = (box = el.getBoundingClientRect()): [HTMLCanvasElement, number, number, number, number][] => [
             ...[...el.querySelectorAll('canvas')].filter((c) => !c.hasAttribute('data-frame-board')).map((c): [HTMLCanvasElement, number, number, number, number] => [c, 0, 0, c.width, c.height]),
-            ...boards().map((c): [HTMLCanvasElement, number, number, number, number] => {
+            ...boards(box).map((c): [HTMLCanvasElement, number, number, number, number] => {
               const r = c.getBoundingClientRect();
               const k = c.width / r.width;
               return [c, (box.left - r.left) * k, (box.top - r.top) * k, box.width * k, box.height * k];
