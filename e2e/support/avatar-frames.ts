@@ -40,7 +40,8 @@ export class AvatarFrames {
    * Waits until the frame's canvases show another picture than the first
    * drawn one: the frame is moving. A canvas drawn by a paint worker shows
    * nothing until the worker's first frame reaches it, so the first picture
-   * is the first with anything drawn.
+   * is the first with anything drawn. A thumbnail's picture is the part of
+   * its grid's board canvas over its box.
    */
   async waitForMoving(frame: Locator, timeout = 40_000): Promise<void> {
     await frame.waitFor();
@@ -51,19 +52,34 @@ export class AvatarFrames {
           const copy = document.createElement('canvas');
           copy.width = copy.height = 128;
           const read = copy.getContext('2d', { willReadFrequently: true });
-          const canvases = () => [...el.querySelectorAll('canvas')];
+          // Measured on every look: a sheet may still be sliding in.
+          const boards = (box: DOMRect) =>
+            [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-frame-board]')].filter((c) => {
+              const r = c.getBoundingClientRect();
+              return r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
+            });
+          // Each canvas of the frame whole; of a board, the part over the frame's box.
+          const pictures = (box = el.getBoundingClientRect()): [HTMLCanvasElement, number, number, number, number][] => [
+            ...[...el.querySelectorAll('canvas')].filter((c) => !c.hasAttribute('data-frame-board')).map((c): [HTMLCanvasElement, number, number, number, number] => [c, 0, 0, c.width, c.height]),
+            ...boards(box).map((c): [HTMLCanvasElement, number, number, number, number] => {
+              const r = c.getBoundingClientRect();
+              const k = c.width / r.width;
+              return [c, (box.left - r.left) * k, (box.top - r.top) * k, box.width * k, box.height * k];
+            }),
+          ];
           // Read through a copy: a canvas handed to a paint worker has no context of its own on the page.
-          const drawn = () =>
-            read !== null &&
-            canvases().some((c) => {
-              read.clearRect(0, 0, 128, 128);
-              read.drawImage(c, 0, 0, 128, 128);
-              return read.getImageData(0, 0, 128, 128).data.some((v, i) => i % 4 === 3 && v > 0);
+          const shown = () =>
+            pictures().map(([c, x, y, w, h]) => {
+              read?.clearRect(0, 0, 128, 128);
+              read?.drawImage(c, x, y, w, h, 0, 0, 128, 128);
+              const data = read?.getImageData(0, 0, 128, 128).data;
+              return { drawn: data?.some((v, i) => i % 4 === 3 && v > 0) ?? false, url: copy.toDataURL() };
             });
           let before: string | null = null;
           const look = () => {
-            const now = canvases().map((c) => c.toDataURL()).join('|');
-            if (before === null && drawn()) before = now;
+            const seen = shown();
+            const now = seen.map((p) => p.url).join('|');
+            if (before === null && seen.some((p) => p.drawn)) before = now;
             else if (before !== null && now !== before) return resolve();
             if (performance.now() - started > timeout) reject(new Error(before === null ? 'the frame drew nothing' : 'the frame did not move'));
             else requestAnimationFrame(look);
@@ -88,8 +104,11 @@ export class AvatarFrames {
       const copy = document.createElement('canvas');
       copy.width = copy.height = 1;
       const read = copy.getContext('2d', { willReadFrequently: true });
-      for (const canvas of el.querySelectorAll('canvas')) {
+      // A thumbnail's picture may be on its grid's board, laid over its box from another tile.
+      const canvases = new Set([...el.querySelectorAll('canvas'), ...document.querySelectorAll<HTMLCanvasElement>('canvas[data-frame-board]')]);
+      for (const canvas of canvases) {
         const rect = canvas.getBoundingClientRect();
+        if (x < rect.left || x >= rect.right || y < rect.top || y >= rect.bottom) continue;
         const px = Math.floor(((x - rect.left) * canvas.width) / rect.width);
         const py = Math.floor(((y - rect.top) * canvas.height) / rect.height);
         if (read === null) break;

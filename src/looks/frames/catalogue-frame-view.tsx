@@ -4,6 +4,7 @@ import { catalogueFrameDraw } from './catalogue-frame-draw';
 import type { CatalogueFrame } from './catalogue-frame';
 import { FrameCanvas, THUMBNAIL_MAX_SIDE, framePixelRatio } from './frame-canvas';
 import type { CatalogueFrameSetup } from './catalogue-frame-worker-painter';
+import { useThumbnailBoard } from './thumbnail-board';
 import { useFramePaintWorker } from './use-frame-paint-worker';
 import { useFrameClock } from './use-frame-clock';
 
@@ -14,15 +15,33 @@ const frameWorker = () => new Worker(new URL('./catalogue-frame-paint-worker.ts'
 /**
  * A catalogue frame round the picture: its back layers, the round picture,
  * then its front layers. A moving frame above thumbnail size is drawn by a
- * paint worker on its own frames; still frames, thumbnails and pages that
- * cannot hand a canvas over draw on the page, stepped by the frame clock.
+ * paint worker on its own frames, a moving thumbnail on its grid's board;
+ * still frames and pages that cannot hand a canvas over draw on the page,
+ * stepped by the frame clock.
  */
 export function CatalogueFrameView({ frame, size, children }: { frame: CatalogueFrame; size: number; children?: ReactNode }) {
   const [canOffMain, setCanOffMain] = useState(canPaintOffMain);
-  const offMain = canOffMain && frame.motion !== null && size > THUMBNAIL_MAX_SIDE;
+  const offMain = canOffMain && frame.motion !== null;
   // A canvas handed to a worker cannot be drawn on the page again: each way has canvases of its own.
   const props = { frame, size, children };
-  return offMain ? <WorkerFrame key="worker" {...props} onFail={() => setCanOffMain(false)} /> : <PageFrame key="page" {...props} />;
+  const onFail = () => setCanOffMain(false);
+  if (!offMain) return <PageFrame key="page" {...props} />;
+  return size > THUMBNAIL_MAX_SIDE ? (
+    <WorkerFrame key="worker" {...props} onFail={onFail} />
+  ) : (
+    <BoardFrame key="board" {...props} onFail={onFail} />
+  );
+}
+
+/** A moving thumbnail, drawn with the other thumbnails of its grid on their board in the shared worker. */
+function BoardFrame({ frame, size, children, onFail }: FrameProps & { onFail: () => void }) {
+  const box = useRef<HTMLSpanElement>(null);
+  useThumbnailBoard(box, { kind: 'catalogue', look: frame.id, size, margin: frame.margin }, onFail);
+  return (
+    <FrameBox frame={frame} size={size} box={box} back={null} front={null}>
+      {children}
+    </FrameBox>
+  );
 }
 
 interface FrameProps {

@@ -26,17 +26,23 @@ export function layerClock(frame: CatalogueFrame, elapsedMs: number): FrameClock
   return { value: frameValue(motion, elapsedMs), elapsedMs, roll: Math.floor(elapsedMs) + 1 };
 }
 
-/** Draws one layer of a catalogue frame as the page's frame canvas does: the box inset by the frame's margin, its still parts from the cache. */
+/**
+ * Draws one layer of a catalogue frame as the page's frame canvas does: the box inset by the frame's margin, its still
+ * parts from the cache. On a board of thumbnails (`inRegion`) the frame's canvas is a region of the context's canvas
+ * whose top-left corner is at the context's origin.
+ */
 export function paintCatalogueLayer(
   ctx: CanvasRenderingContext2D,
   frame: CatalogueFrame,
   layer: CatalogueLayer,
   side: number,
   clock: FrameClockReading,
+  inRegion = false,
 ): void {
   const draw = layer === 'front' ? frame.front : frame.back;
   if (!draw) return;
-  const cached = cachedLayer(ctx, layer === 'front' ? `${frame.id}:front` : frame.id, frame.margin);
+  const scope = layer === 'front' ? `${frame.id}:front` : frame.id;
+  const cached = cachedLayer(ctx, scope, frame.margin, inRegion ? side + 2 * frame.margin : undefined);
   ctx.translate(frame.margin, frame.margin);
   draw(catalogueFrameDraw(ctx, side, clock, cached));
 }

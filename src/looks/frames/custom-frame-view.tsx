@@ -1,14 +1,13 @@
-import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import { hsl } from './frame-draw';
 import { customFrameWeight, paintCustomFrame } from './custom-frame-painter';
 import { CustomFrameState } from './custom-frame-state';
-import { FrameCanvas, THUMBNAIL_MAX_SIDE, framePixelRatio } from './frame-canvas';
-import { canPaintOffMain, type OffMainCanvas } from '../../ui/off-main/off-main-canvas';
-import { OffMainCanvasView, type CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
+import { FrameCanvas, THUMBNAIL_MAX_SIDE } from './frame-canvas';
+import { canPaintOffMain } from '../../ui/off-main/off-main-canvas';
 import type { CustomFramePaintInput, CustomFramePaintSetup } from './custom-frame-worker-painter';
 import type { FrameMotion } from './frame-clock';
-import { thumbnailChannel, thumbnailSetup } from './thumbnail-worker';
+import { useThumbnailBoard } from './thumbnail-board';
 import { frameStride } from './frame-scheduler';
 import { useFrameClock } from './use-frame-clock';
 import { WorkerFrameCanvas } from './worker-frame-canvas';
@@ -83,21 +82,15 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
   state.show(config);
   const look = config.look;
   const [inWorker, setOffMain] = useState(canPaintOffMain);
-  // Thumbnails share one worker on the page's frame clock; a larger frame has its own, on its own frames.
+  // Thumbnails are drawn together on their grid's board in the shared worker; a larger frame has its own, on its own frames.
   const thumbnail = size <= THUMBNAIL_MAX_SIDE;
+  const boarded = inWorker && thumbnail;
   const paced = inWorker && !thumbnail;
-  const clock = useFrameClock(paced ? null : CLOCK, box, size, customFrameWeight(look));
+  const clock = useFrameClock(paced || boarded ? null : CLOCK, box, size, customFrameWeight(look));
   const inset = look.ringWidth + 4;
   const margin = Math.ceil(0.35 * size + 20);
-  const setup: CustomFramePaintSetup = thumbnail ? thumbnailSetup('custom', margin) : { margin };
-  const hostRef = useRef<OffMainCanvas<CustomFramePaintSetup, CustomFramePaintInput, CanvasFrame> | null>(null);
+  useThumbnailBoard(box, boarded ? { kind: 'custom', look, size, margin } : null, () => setOffMain(false));
   const input = useMemo<CustomFramePaintInput>(() => ({ look }), [look]);
-  // A layout effect's listener comes before the view's own, which posts the frame: each frame finds its steps there.
-  useLayoutEffect(() => {
-    if (!inWorker || paced) return;
-    return clock.addListener(() => hostRef.current?.input({ steps: clock.takeSteps() }));
-  }, [clock, inWorker, paced]);
-  const side = size + 2 * margin;
   // A preview on its own frames keeps the pace the frame clock gives its size.
   const stride = frameStride(size);
   return (
@@ -112,7 +105,7 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
       <span className="frame-view__picture" style={{ inset }}>
         {children}
       </span>
-      {paced ? (
+      {boarded ? null : paced ? (
         // On the worker's own frames, which counts the particles' steps from the frames' times: nothing posted per frame.
         <WorkerFrameCanvas
           key={`${margin}:${stride}`}
@@ -123,23 +116,6 @@ function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig;
           margin={margin}
           box={box}
           onFail={() => setOffMain(false)}
-        />
-      ) : inWorker ? (
-        <OffMainCanvasView
-          // A new margin is a new canvas.
-          key={`${margin}:${thumbnail}`}
-          makeWorker={thumbnail ? thumbnailChannel : customFrameWorker}
-          setup={setup}
-          input={input}
-          animate={false}
-          maxPixelRatio={framePixelRatio(size)}
-          repaintOn={clock}
-          timeOf={() => clock.elapsedMs}
-          hostRef={hostRef}
-          onFail={() => setOffMain(false)}
-          className="frame-view__canvas"
-          aria-hidden="true"
-          style={{ left: -margin, top: -margin, width: side, height: side }}
         />
       ) : (
         <FrameCanvas

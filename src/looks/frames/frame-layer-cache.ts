@@ -11,13 +11,19 @@ function blank(width: number, height: number): HTMLCanvasElement | OffscreenCanv
   return typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(width, height) : null;
 }
 
-/** The still layers of one frame canvas (`scope`, its frame id), kept per size, ratio and margin and copied onto `ctx`. */
-export function cachedLayer(ctx: CanvasRenderingContext2D, scope: string, margin: number): CachedLayer {
+/**
+ * The still layers of one frame canvas (`scope`, its frame id), kept per size, ratio and margin and copied onto `ctx`.
+ * A frame drawn in a region of a larger canvas (a board of thumbnails) names the region's `side`: its pictures are
+ * the region's size, copied to where the region is now (the context's transform when this is called).
+ */
+export function cachedLayer(ctx: CanvasRenderingContext2D, scope: string, margin: number, side?: number): CachedLayer {
+  const placed = side === undefined ? null : ctx.getTransform();
   return (key, draw, opacity = 1) => {
     if (!(opacity > 0)) return;
-    const { width, height } = ctx.canvas;
+    const ratio = placed?.a ?? (ctx.getTransform().a || 1);
+    const { width, height } =
+      placed === null || side === undefined ? ctx.canvas : { width: Math.ceil(side * ratio), height: Math.ceil(side * ratio) };
     if (width === 0 || height === 0) return;
-    const ratio = ctx.getTransform().a || 1;
     const id = `${scope}|${key}|${width}x${height}|${ratio}|${margin}`;
     let picture = cache.get(id);
     if (picture === undefined) {
@@ -33,7 +39,7 @@ export function cachedLayer(ctx: CanvasRenderingContext2D, scope: string, margin
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = Math.min(1, opacity);
-    ctx.drawImage(picture, 0, 0);
+    ctx.drawImage(picture, placed?.e ?? 0, placed?.f ?? 0);
     ctx.restore();
   };
 }

@@ -121,4 +121,45 @@ describe('off-main canvases sharing one worker', () => {
     a.frame(1);
     expect(workers[0].terminated).toBe(0);
   });
+
+  it('runs a channel on its worker’s own animation frames, each channel stepping on the same frames', async () => {
+    const queued: ((timeMs: number) => void)[] = [];
+    const drawn: string[] = [];
+    const shared = new SharedPaintWorker(() => {
+      const w = new Loopback();
+      const scope: PaintScope = {
+        ...w.scope,
+        postMessage: w.scope.postMessage,
+        requestAnimationFrame: (cb) => queued.push(cb),
+        cancelAnimationFrame: () => undefined,
+        performance: { now: () => 0, timeOrigin: 0 },
+      };
+      Object.defineProperty(w, 'scope', { value: scope });
+      serveChannels(
+        (own) =>
+          servePainter<string, never, { timeMs: number }, never>(
+            { init: () => undefined, frame: (f) => (drawn.push(`${f.timeMs}`), true) },
+            own,
+          ),
+        scope,
+      );
+      return w;
+    });
+    const open = () =>
+      new OffMainCanvas<string, never, { timeMs: number }>(shared.channel(), {
+        canvases: [fakeCanvas('a')],
+        setup: '',
+        onFail: vi.fn(),
+        baseUrl: 'https://example.test/',
+      });
+    const [a, b] = [open(), open()];
+    await settle();
+    a.run(true, { timeMs: 100 });
+    b.run(true, { timeMs: 200 });
+    // One animation frame of the worker: each channel draws at its own page time carried on.
+    for (const step of queued.splice(0)) step(16);
+    expect(drawn).toEqual(['116', '216']);
+    a.run(false, null);
+    b.run(false, null);
+  });
 });

@@ -110,7 +110,16 @@ export function serveChannels(serve: (scope: PaintScope) => void, scope: PaintSc
     let own = scopes.get(m.channel);
     if (own === undefined) {
       const channel = m.channel;
-      own = { onmessage: null, postMessage: (reply) => scope.postMessage({ channel, reply } satisfies ChannelReply), fonts: scope.fonts };
+      own = {
+        onmessage: null,
+        postMessage: (reply) => scope.postMessage({ channel, reply } satisfies ChannelReply),
+        fonts: scope.fonts,
+        // A channel run on its worker's own frames steps with them, as a worker of its own would.
+        ...(scope.requestAnimationFrame && scope.cancelAnimationFrame
+          ? { requestAnimationFrame: scope.requestAnimationFrame.bind(scope), cancelAnimationFrame: scope.cancelAnimationFrame.bind(scope) }
+          : {}),
+        ...(scope.performance ? { performance: scope.performance } : {}),
+      };
       scopes.set(channel, own);
       serve(own);
     }

@@ -4,7 +4,7 @@ import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import { OffMainCanvasView } from '../../../ui/off-main/off-main-canvas-view';
 import { FrameCanvas, THUMBNAIL_MAX_SIDE, framePixelRatio } from '../frame-canvas';
-import { thumbnailChannel, thumbnailSetup } from '../thumbnail-worker';
+import { useThumbnailBoard } from '../thumbnail-board';
 import type { SignaturePaintSetup } from './signature-worker-painter';
 import type { FrameMotion } from '../frame-clock';
 import { useFrameClock } from '../use-frame-clock';
@@ -117,7 +117,10 @@ export default function SignatureFrameView({
   // A worker on its own frames (the spider's, or any other moving one's) keeps the page's clock still.
   const workerSpider = walking && offMain && !thumbnail;
   const workerPaced = !walking && !still && offMain && !thumbnail;
-  const clock = useFrameClock(still || workerSpider || workerPaced ? null : CLOCK, box, size, signatureWeight(type));
+  // Thumbnails are drawn together on their grid's board in the shared worker.
+  const boarded = !walking && offMain && thumbnail;
+  const clock = useFrameClock(still || workerSpider || workerPaced || boarded ? null : CLOCK, box, size, signatureWeight(type));
+  useThumbnailBoard(box, boarded ? { kind: 'signature', look, size, margin: MARGIN, still } : null, () => setOffMain(false));
   const paint = signaturePainter(type);
   const screenWidth = Math.max(size, typeof window === 'undefined' ? 390 : window.innerWidth);
   // The walking spider lives as long as the view; made when a spider web first shows outside a preview.
@@ -126,7 +129,7 @@ export default function SignatureFrameView({
     spiderRef.current = new BandSpider(size, screenWidth);
   }
   const spider = walking && !workerSpider ? spiderRef.current : null;
-  const setup: SignaturePaintSetup = thumbnail ? thumbnailSetup('signature', MARGIN) : { margin: MARGIN };
+  const setup: SignaturePaintSetup = { margin: MARGIN };
   const side = size + 2 * MARGIN;
   return (
     <span
@@ -141,7 +144,7 @@ export default function SignatureFrameView({
       <span className="frame-view__picture" style={{ inset: look.ringWidth + 10 }}>
         {children}
       </span>
-      {workerSpider ? (
+      {boarded ? null : workerSpider ? (
         <WorkerSpider key={size} look={look} size={size} screenWidth={screenWidth} box={box} onFail={() => setOffMain(false)} />
       ) : workerPaced ? (
         // Drawn by its own worker on the worker's own frames: the page posts the look and sizes, nothing per frame.
@@ -157,9 +160,9 @@ export default function SignatureFrameView({
           onFail={() => setOffMain(false)}
         />
       ) : offMain && spider === null ? (
+        // A still web's preview: drawn once by its own worker.
         <OffMainCanvasView
-          key={String(thumbnail)}
-          makeWorker={thumbnail ? thumbnailChannel : signatureWorker}
+          makeWorker={signatureWorker}
           setup={setup}
           input={look}
           animate={false}
