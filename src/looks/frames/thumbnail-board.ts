@@ -32,22 +32,56 @@ export interface BoardTileLook {
 export type ThumbnailBoardSetup = BoardSetup & { readonly kind: 'board' };
 
 class Member implements ShownMember {
-  onScreen = false;
-  shown = false;
+  private _onScreen = false;
+  private _shown = false;
   /** The look the worker has; a new host needs it again. */
-  sent: unknown = null;
+  private sent: unknown = null;
 
   constructor(
     readonly key: number,
     readonly box: HTMLElement,
-    public look: BoardTileLook,
+    private _look: BoardTileLook,
     readonly board: ThumbnailBoard,
     readonly onFail: () => void,
   ) {}
 
-  onShown(shown: boolean): void {
-    this.shown = shown;
+  get look(): BoardTileLook {
+    return this._look;
+  }
+
+  get onScreen(): boolean {
+    return this._onScreen;
+  }
+
+  get shown(): boolean {
+    return this._shown;
+  }
+
+  show(look: BoardTileLook): void {
+    this._look = look;
     this.board.changed();
+  }
+
+  onVisible(visible: boolean): void {
+    this._onScreen = visible;
+    this.board.changed();
+  }
+
+  onShown(shown: boolean): void {
+    this._shown = shown;
+    this.board.changed();
+  }
+
+  /** The look to post, where the worker does not have it yet. */
+  takeUnsentLook(): BoardTileLook['look'] | null {
+    if (this.sent === this._look.look) return null;
+    this.sent = this._look.look;
+    return this._look.look;
+  }
+
+  /** A new host has none of the looks. */
+  forgetSent(): void {
+    this.sent = null;
   }
 }
 
@@ -104,17 +138,13 @@ export class ThumbnailBoard {
     this.members.set(member.key, member);
     const leave = this.scheduler.watch(member, box);
     const stopVisible = observeVisible(box, (visible) => {
-      member.onScreen = visible;
       this.scheduler.setVisible(member, visible);
-      this.changed();
+      member.onVisible(visible);
     });
     if (this.stopWatching === null) this.watch();
     this.changed();
     return {
-      update: (next) => {
-        member.look = next;
-        this.changed();
-      },
+      update: (next) => member.show(next),
       remove: () => {
         stopVisible();
         leave();
@@ -166,12 +196,11 @@ export class ThumbnailBoard {
     });
     const moving = !reducedMotion();
     const tiles = members.map((m, i): BoardTile => {
-      const fresh = m.sent !== m.look.look;
-      m.sent = m.look.look;
+      const unsent = m.takeUnsentLook();
       return {
         key: m.key,
         kind: m.look.kind,
-        ...(fresh ? { look: m.look.look } : {}),
+        ...(unsent !== null ? { look: unsent } : {}),
         ...layout.tiles[i]!,
         size: m.look.size,
         margin: m.look.margin,
@@ -221,7 +250,7 @@ export class ThumbnailBoard {
     }
     this.canvas = canvas;
     this.hostBox = box;
-    for (const m of this.members.values()) m.sent = null;
+    for (const m of this.members.values()) m.forgetSent();
     return true;
   }
 
