@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { JSHandle, Locator, Page } from 'playwright-core';
 
 /** What plays, from the test-mode build's sound hook. */
 export interface SoundStatus {
@@ -8,6 +8,14 @@ export interface SoundStatus {
   songPositionMs: number;
   songDucked: boolean;
   songVolume: number;
+}
+
+/**
+ * The status a wait saw when it held: read again later, it may already be another (a short song ends and the
+ * next one loads in between).
+ */
+async function seenStatus(seen: JSHandle<SoundStatus | false>): Promise<SoundStatus> {
+  return (await seen.jsonValue()) as SoundStatus;
 }
 
 /** The music app, the home's mini player, and what the player hears (test-mode build). */
@@ -41,36 +49,39 @@ export class MusicPage {
 
   /** Waits until a song plays and its position has moved on (the file really plays). */
   async waitForSongPlaying(timeout = 120_000): Promise<SoundStatus> {
-    await this.page.waitForFunction(
+    const seen = await this.page.waitForFunction(
       () => {
         const s = (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound();
-        return s.song && s.songPositionMs > 0;
+        return s.song && s.songPositionMs > 0 ? s : false;
       },
       undefined,
       { timeout, polling: 100 },
     );
-    return this.sound();
+    return seenStatus(seen);
   }
 
   async waitForBackgroundMusic(playing: boolean, timeout = 120_000): Promise<SoundStatus> {
-    await this.page.waitForFunction(
-      (want) => (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound().backgroundMusic === want,
+    const seen = await this.page.waitForFunction(
+      (want) => {
+        const s = (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound();
+        return s.backgroundMusic === want ? s : false;
+      },
       playing,
       { timeout, polling: 100 },
     );
-    return this.sound();
+    return seenStatus(seen);
   }
 
   /** Waits until the music app's song is ducked (or given back and playing at its volume again). */
   async waitForSongDucked(ducked: boolean, timeout = 120_000): Promise<SoundStatus> {
-    await this.page.waitForFunction(
+    const seen = await this.page.waitForFunction(
       (want) => {
         const s = (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound();
-        return want ? s.songDucked : !s.songDucked && s.song && s.songVolume > 0.6;
+        return (want ? s.songDucked : !s.songDucked && s.song && s.songVolume > 0.6) ? s : false;
       },
       ducked,
       { timeout, polling: 100 },
     );
-    return this.sound();
+    return seenStatus(seen);
   }
 }
