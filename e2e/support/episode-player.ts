@@ -29,8 +29,13 @@ export const STORY_GAME_RATE = 6;
  */
 const STUCK_AFTER_MS = 90_000;
 
-/** Presses of Tab a keyboard player makes at most to reach a control of the chat (past the header and the messages' own controls). */
-const CHAT_TABS = 60;
+/**
+ * Presses of Tab a keyboard player makes at most to reach a control of the chat (past the header and the messages'
+ * own controls). How many rows lie on the way depends on how much of the list is built when the first press lands,
+ * which follows the frames the page has had: a quiet machine needs up to about 40 from the chat's heading to its
+ * newest message, a busy one can find many more rows still built above.
+ */
+const CHAT_TABS = 240;
 /**
  * Real time focus may take to land after an action, while the page moves it on (a replaced control, an opened
  * layer, a game screen that loads first): room for a machine many times slower than a quiet one, since a wait
@@ -348,6 +353,7 @@ export class EpisodePlayer {
     // A control that is still on its way (a lazily loaded game's briefing, say) is waited for first.
     await target.waitFor({ state: 'attached', timeout: 120_000 });
     let key: 'Tab' | 'Shift+Tab' | null = null;
+    const from = await this.focusAndScroll();
     for (let i = 0; i <= CHAT_TABS; i++) {
       // Shift+Tab where the target lies before the focus, as a player goes back to a control above.
       const where = await target.evaluateAll((found) => {
@@ -374,7 +380,7 @@ export class EpisodePlayer {
       await this.page.keyboard.press(key);
     }
     await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
-    throw new Error(`${String(target)} took no focus within ${CHAT_TABS} presses of Tab (${await this.focusAndScroll()})`);
+    throw new Error(`${String(target)} took no focus within ${CHAT_TABS} presses of Tab (${await this.focusAndScroll()}; at the first press ${from})`);
   }
 
   /** The open chat's list is scrolled away from its newest message (the reversed list's offset 0). */
