@@ -354,16 +354,23 @@ export class EpisodePlayer {
     await target.waitFor({ state: 'attached', timeout: 120_000 });
     let key: 'Tab' | 'Shift+Tab' | null = null;
     const from = await this.focusAndScroll();
+    // Each press's judgement and where focus stood, for a failure's message.
+    const trail: string[] = [];
     for (let i = 0; i <= CHAT_TABS; i++) {
       // Shift+Tab where the target lies before the focus, as a player goes back to a control above.
-      const where = await target.evaluateAll((found) => {
+      const [where, at] = await target.evaluateAll((found) => {
         const el = found[0];
-        if (el === undefined) return 'missing';
         const at = document.activeElement;
-        if (el === at) return 'here';
-        if (at === null || at === document.body) return 'after';
-        return at.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING ? 'before' : 'after';
+        const lists = document.querySelectorAll('[data-testid="message-list"]');
+        const scroll = lists.length > 0 ? Math.round(Math.abs(lists[lists.length - 1].scrollTop)) : '-';
+        const row = at?.closest('[data-item-key]')?.getAttribute('data-item-key');
+        const seen = `${at === null ? 'none' : at.tagName.toLowerCase()}${at?.getAttribute('data-testid') ? `[${at.getAttribute('data-testid')}]` : ''}${row ? ` in ${row}` : ''} at ${scroll}`;
+        if (el === undefined) return ['missing', seen] as const;
+        if (el === at) return ['here', seen] as const;
+        if (at === null || at === document.body) return ['after', seen] as const;
+        return [at.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING ? 'before' : 'after', seen] as const;
       });
+      trail.push(`${where} (${at})`);
       if (where === 'here') return;
       if (where !== 'missing') key = where === 'before' ? 'Shift+Tab' : 'Tab';
       else if (key === null) {
@@ -377,10 +384,14 @@ export class EpisodePlayer {
         if (back) continue;
         key = (await this.chatListScrolledUp()) ? 'Tab' : 'Shift+Tab';
       }
+      trail[trail.length - 1] += ` ${key}`;
       await this.page.keyboard.press(key);
     }
     await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
-    throw new Error(`${String(target)} took no focus within ${CHAT_TABS} presses of Tab (${await this.focusAndScroll()}; at the first press ${from})`);
+    const walk = trail.length > 24 ? [...trail.slice(0, 8), '…', ...trail.slice(-16)] : trail;
+    throw new Error(
+      `${String(target)} took no focus within ${CHAT_TABS} presses of Tab (${await this.focusAndScroll()}; at the first press ${from}); the walk: ${walk.join(' | ')}`,
+    );
   }
 
   /** The open chat's list is scrolled away from its newest message (the reversed list's offset 0). */
