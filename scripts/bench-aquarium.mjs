@@ -5,7 +5,8 @@
 // on a blank page from the probe bundle (e2e/probes/aquarium-probe.ts); these
 // figures and the pictures are of the tank drawn on the page.
 // Prints p95 and worst, the paint alone with its raster and its canvas calls
-// alone (what the frame pays; less disturbed by a busy machine); never fails.
+// alone (what the frame pays; less disturbed by a busy machine), and each fish
+// style's soft and sharp parts alone with their raster; never fails.
 // `--shots=DIR` also leaves pictures of the tanks there (day, night, the
 // rival's dash, an orb burst). Then whole frames of each tank: frames
 // delivered and the main thread's busy share at CPU ×1 and ×4, beside the
@@ -111,8 +112,19 @@ async function paintsAlone(page, fish) {
   const times = await page.evaluate(() => window.aquariumProbe.timePaints(60));
   const [back, fishLayer, front] = await page.evaluate(() => window.aquariumProbe.timeLayers(30));
   const calls = await page.evaluate(() => window.aquariumProbe.timeCalls(120));
+  // Each style's fish alone, soft parts on the back canvas and sharp ones on the fish canvas: where the paint's time goes.
+  const styles = {};
+  for (const pass of ['soft', 'sharp']) {
+    for (const { style, ms } of await page.evaluate((p) => window.aquariumProbe.timeFishes(15, p), pass)) {
+      const row = (styles[style] ??= { n: 0, soft: 0, sharp: 0 });
+      row[pass] += ms;
+      if (pass === 'soft') row.n++;
+    }
+  }
   await page.evaluate(() => window.aquariumProbe.hold(false));
   console.log(`aquarium ${fish} fish, one paint with its raster (60 paints): p50 ${percentile(times, 0.5).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms; by layer (p50): back ${back.toFixed(2)}, fish ${fishLayer.toFixed(2)}, front ${front.toFixed(2)} ms; the canvas calls alone (120 paints): p50 ${percentile(calls, 0.5).toFixed(2)} ms`);
+  const us = (ms) => `${Math.round(1000 * ms)} µs`;
+  console.log(`aquarium ${fish} fish, each style alone with its raster (soft + sharp, all of them): ${Object.entries(styles).map(([style, r]) => `${style} ×${r.n} ${us(r.soft)} + ${us(r.sharp)}`).join(', ')}`);
 }
 
 /**

@@ -7,6 +7,7 @@
 import { GameSession } from '../../src/games/shared/game-session';
 import { AquariumPainter, TANK_LAYER_RATIOS } from '../../src/games/aquarium/painters/aquarium-painter';
 import { AquariumFishRenderer } from '../../src/games/aquarium/painters/aquarium-fish-renderer';
+import type { FishPass } from '../../src/games/aquarium/painters/fish-render-context';
 import { sharedFishSprites } from '../../src/games/aquarium/painters/fish-sprites';
 import { sharedLabelSprites } from '../../src/games/aquarium/painters/label-sprites';
 import { AQUARIUM_STEP_MS, type AquariumCommand, aquariumRules } from '../../src/games/aquarium/rules/aquarium-rules';
@@ -187,14 +188,20 @@ function timeLayers(n: number): number[] {
   });
 }
 
+/** Draws of a fish inside one timing: a page's clock only tells a tenth of a millisecond, about what one fish costs. */
+const FISH_REPEATS = 20;
+
 /**
- * What each fish of the held tank costs alone on the fish layer, its raster
- * included: the median of `n` draws of that fish on the cleared layer, less
- * the median cost of a cleared layer drawn with nothing. In tank order.
+ * What each fish of the held tank costs alone, its raster included: the
+ * parts `pass` names on their own layer (the soft ones on the back canvas at
+ * its pixel ratio, the sharp ones on the fish canvas, `all` there too), the
+ * median of `n` timings of {@link FISH_REPEATS} draws each on the cleared
+ * layer, per draw, less the same of a cleared layer drawn with nothing. In
+ * tank order.
  */
-function timeFishes(n: number): { style: string; ms: number }[] {
+function timeFishes(n: number, pass: FishPass = 'all'): { style: string; ms: number }[] {
   const s = session?.state;
-  const layer = canvases[1]?.getContext('2d');
+  const layer = canvases[pass === 'soft' ? 0 : 1]?.getContext('2d');
   if (!s || !layer) return [];
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -205,9 +212,9 @@ function timeFishes(n: number): { style: string; ms: number }[] {
       const t0 = performance.now();
       layer.setTransform(ratio, 0, 0, ratio, 0, 0);
       layer.clearRect(0, 0, width, height);
-      draw();
+      for (let r = 0; r < FISH_REPEATS; r++) draw();
       layer.getImageData(0, 0, 1, 1);
-      times.push(performance.now() - t0);
+      times.push((performance.now() - t0) / FISH_REPEATS);
     }
     times.sort((a, b) => a - b);
     return times[Math.floor(n / 2)];
@@ -220,7 +227,7 @@ function timeFishes(n: number): { style: string; ms: number }[] {
       sharedLabelSprites.begin(layer);
       layer.save();
       layer.globalAlpha = f.data.isDominant ? 209 / 255 : 184 / 255;
-      AquariumFishRenderer.draw(f, layer, sharedFishSprites, sharedLabelSprites);
+      AquariumFishRenderer.draw(f, layer, sharedFishSprites, sharedLabelSprites, pass);
       layer.restore();
       sharedFishSprites.end();
       sharedLabelSprites.end();
