@@ -4,7 +4,7 @@ import { TestGame } from '../../shared/test-game';
 import { RIRE_ZA_STEP_MS, rireZaRules } from '../rules/rire-za-rules';
 import { rireZaPicture, type RireZaPicture } from './rire-za-picture';
 import { RireZaPainter } from './rire-za-painter';
-import { drawStarGlows, drawStars } from './rire-za-background';
+import { drawMotes, drawStarGlows, drawStars, vignetteAt } from './rire-za-background';
 import { GlowKit } from './glow-kit';
 import type { Surface } from './surfaces';
 import { css } from './paint-kit';
@@ -178,7 +178,7 @@ describe('the stars of the flyer', () => {
   it.each([
     ['at the start', 0, 0],
     ['high up, twinkling', -4321.5, 17.3],
-  ])('draws each glow on the back under its own dot on the front, %s', (_name, cameraY, t) => {
+  ])('draws each glow on the back under its own dot on the front, the dots of a colour and level as one path, %s', (_name, cameraY, t) => {
     const front = screen(2);
     const back = screen(0.5);
     drawStars(front, SIZE.width, SIZE.height, cameraY, t);
@@ -186,16 +186,81 @@ describe('the stars of the flyer', () => {
     drawStarGlows(back, SIZE.width, SIZE.height, cameraY, t, new GlowKit(512, () => null));
     const dots = discs(front.calls);
     const glows = discs(back.calls);
-    expect(dots.length).toBe(70);
+    // Stars twinkled out to under half a level of 255 are left out.
+    expect(dots.length).toBeGreaterThan(60);
+    expect(dots.length).toBeLessThanOrEqual(70);
     expect(glows.length).toBe(20);
     for (const g of glows) {
       const dot = dots.find((d) => d.x === g.x && d.y === g.y);
-      expect(dot, `a dot under the glow at ${g.x},${g.y}`).toBeDefined();
+      if (dot === undefined) {
+        expect(g.alpha, `a dot under the glow at ${g.x},${g.y}`).toBeLessThan((0.15 * 0.5) / 255);
+        continue;
+      }
       // Far stars glow 3 radii out at 15 % of the dot, near ones 4 radii out at 10 %.
-      const far = Math.abs(g.r - 3 * dot!.r) < 0.01;
-      expect(far || Math.abs(g.r - 4 * dot!.r) < 0.01).toBe(true);
-      expect(g.alpha).toBeCloseTo((far ? 0.15 : 0.1) * dot!.alpha, 2);
+      const far = Math.abs(g.r - 3 * dot.r) < 0.01;
+      expect(far || Math.abs(g.r - 4 * dot.r) < 0.01).toBe(true);
+      expect(g.alpha).toBeCloseTo((far ? 0.15 : 0.1) * dot.alpha, 2);
     }
     expect(front.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
+
+    // One fill per colour and level, each a whole number of 255ths; every disc starts at its own rim, so no line joins two.
+    const fills: string[] = [];
+    let style = '';
+    let alpha = '';
+    front.calls.forEach((c, i) => {
+      if (c.startsWith('fillStyle=')) style = c;
+      else if (c.startsWith('globalAlpha=')) alpha = c;
+      else if (c === 'fill()') fills.push(`${style}|${alpha}`);
+      else if (c.startsWith('arc(')) {
+        const [x, y, r] = callNumbers(c);
+        const [mx, my] = callNumbers(front.calls[i - 1]);
+        expect(front.calls[i - 1].startsWith('moveTo(')).toBe(true);
+        expect([mx, my]).toEqual([expect.closeTo(x + r, 2), y]);
+      }
+    });
+    expect(new Set(fills).size).toBe(fills.length);
+    expect(fills.length).toBeLessThan(dots.length / 1.5);
+    for (const d of dots) expect(Math.abs(d.alpha * 255 - Math.round(d.alpha * 255))).toBeLessThan(0.26);
+  });
+});
+
+describe("the sky's glow layer of the flyer", () => {
+  it('draws the clouds, the floor and the vignette at the scale of its own rounded pixels, shaken as the rest, and the back none of them', () => {
+    let picture = flight();
+    const painter = new RireZaPainter({ state: () => picture, texts: TEXTS });
+    // 390 × 0.125 rounds to 49 pixels.
+    const sky = screen(49 / 390);
+    painter.skyGlow.paint(sky, SIZE);
+    expect(sky.calls[0]).toBe(`setTransform(${Math.round((49 / 390) * 1000) / 1000},0,0,${Math.round((49 / 390) * 1000) / 1000},0,0)`);
+    expect(sky.calls.filter((c) => c.startsWith('createRadialGradient(')).length).toBe(3);
+    expect(sky.calls).toContain('createLinearGradient(0,675.2,0,844)');
+    expect(sky.calls).toContain('fillRect(0,675.2,390,168.8)');
+    expect(sky.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
+    const back = screen(0.5);
+    painter.back.paint(back, SIZE);
+    expect(back.calls.some((c) => c.startsWith('create'))).toBe(false);
+
+    picture = { ...picture, shakeTime: 0.2, shakeIntensity: 6 };
+    const shaken = screen(49 / 390);
+    painter.skyGlow.paint(shaken, SIZE);
+    const moved = shaken.calls.findIndex((c) => c.startsWith('translate('));
+    expect(moved).toBeGreaterThan(0);
+    expect(moved).toBeLessThan(shaken.calls.findIndex((c) => c.startsWith('create')));
+  });
+
+  it.each([
+    ['at the start', 0, 0],
+    ['high up', -4321.5, 17.3],
+  ])('dims each mote on the back by the vignette under it, %s', (_name, cameraY, t) => {
+    const back = screen(0.5);
+    drawMotes(back, SIZE.width, SIZE.height, cameraY, t, neonOf(0), new GlowKit(512, () => null));
+    const motes = discs(back.calls);
+    expect(motes.length).toBe(18);
+    for (const m of motes) {
+      const clear = m.alpha / (1 - vignetteAt(m.x, m.y, SIZE.width, SIZE.height));
+      expect(clear).toBeGreaterThan(0.06 - 0.001);
+      expect(clear).toBeLessThan(0.14 + 0.001);
+    }
+    expect(motes.some((m) => vignetteAt(m.x, m.y, SIZE.width, SIZE.height) > 0.2)).toBe(true);
   });
 });
