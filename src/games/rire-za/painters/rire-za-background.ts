@@ -1,5 +1,5 @@
 import type { GlowKit } from './glow-kit';
-import { CYAN, PINK, WHITE, css, mod, PaintRandom } from './paint-kit';
+import { CYAN, PINK, WHITE, css, fadedDot, mod, PaintRandom } from './paint-kit';
 
 /** A colour of hue `h` degrees, saturation `s` and value `v` (both 0..1), opaque. */
 function hsv(h: number, s: number, v: number): number {
@@ -126,35 +126,10 @@ function starsOf(w: number, h: number, cameraY: number, t: number): Star[] {
   return stars;
 }
 
-/**
- * The two star fields' dots, sharp, at the bottom of the game's own canvas.
- * Stars of a colour whose opacities round to the same of 255 levels are
- * one path filled once: the canvas keeps 255 levels anyway, and one fill
- * of many small discs costs the raster little more than one of them.
- */
+/** The two star fields' dots, sharp, at the bottom of the game's own canvas. */
 export function drawStars(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number): void {
-  const groups = new Map<number, Star[]>();
-  for (const s of starsOf(w, h, cameraY, t)) {
-    const level = Math.round(255 * Math.min(1, Math.max(0, s.a)));
-    if (level === 0) continue;
-    // A colour's key is its level in the top byte, as an opaque colour's alpha.
-    const key = ((level << 24) | (s.color & 0xffffff)) >>> 0;
-    const group = groups.get(key);
-    if (group === undefined) groups.set(key, [s]);
-    else group.push(s);
-  }
-  const prev = ctx.globalAlpha;
-  for (const [key, stars] of groups) {
-    ctx.globalAlpha = (prev * (key >>> 24)) / 255;
-    ctx.fillStyle = css(stars[0].color);
-    ctx.beginPath();
-    for (const s of stars) {
-      ctx.moveTo(s.x + s.rho, s.y);
-      ctx.arc(s.x, s.y, s.rho, 0, Math.PI * 2);
-    }
-    ctx.fill();
-  }
-  ctx.globalAlpha = prev;
+  // One fill per dot: a path of dots spread over the screen costs the raster more than a small fill each.
+  for (const s of starsOf(w, h, cameraY, t)) fadedDot(ctx, s.x, s.y, s.rho, s.color, s.a);
 }
 
 /**

@@ -178,7 +178,7 @@ describe('the stars of the flyer', () => {
   it.each([
     ['at the start', 0, 0],
     ['high up, twinkling', -4321.5, 17.3],
-  ])('draws each glow on the back under its own dot on the front, the dots of a colour and level as one path, %s', (_name, cameraY, t) => {
+  ])('draws each glow on the back under its own dot on the front, %s', (_name, cameraY, t) => {
     const front = screen(2);
     const back = screen(0.5);
     drawStars(front, SIZE.width, SIZE.height, cameraY, t);
@@ -186,41 +186,17 @@ describe('the stars of the flyer', () => {
     drawStarGlows(back, SIZE.width, SIZE.height, cameraY, t, new GlowKit(512, () => null));
     const dots = discs(front.calls);
     const glows = discs(back.calls);
-    // Stars twinkled out to under half a level of 255 are left out.
-    expect(dots.length).toBeGreaterThan(60);
-    expect(dots.length).toBeLessThanOrEqual(70);
+    expect(dots.length).toBe(70);
     expect(glows.length).toBe(20);
     for (const g of glows) {
       const dot = dots.find((d) => d.x === g.x && d.y === g.y);
-      if (dot === undefined) {
-        expect(g.alpha, `a dot under the glow at ${g.x},${g.y}`).toBeLessThan((0.15 * 0.5) / 255);
-        continue;
-      }
+      expect(dot, `a dot under the glow at ${g.x},${g.y}`).toBeDefined();
       // Far stars glow 3 radii out at 15 % of the dot, near ones 4 radii out at 10 %.
-      const far = Math.abs(g.r - 3 * dot.r) < 0.01;
-      expect(far || Math.abs(g.r - 4 * dot.r) < 0.01).toBe(true);
-      expect(g.alpha).toBeCloseTo((far ? 0.15 : 0.1) * dot.alpha, 2);
+      const far = Math.abs(g.r - 3 * dot!.r) < 0.01;
+      expect(far || Math.abs(g.r - 4 * dot!.r) < 0.01).toBe(true);
+      expect(g.alpha).toBeCloseTo((far ? 0.15 : 0.1) * dot!.alpha, 2);
     }
     expect(front.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
-
-    // One fill per colour and level, each a whole number of 255ths; every disc starts at its own rim, so no line joins two.
-    const fills: string[] = [];
-    let style = '';
-    let alpha = '';
-    front.calls.forEach((c, i) => {
-      if (c.startsWith('fillStyle=')) style = c;
-      else if (c.startsWith('globalAlpha=')) alpha = c;
-      else if (c === 'fill()') fills.push(`${style}|${alpha}`);
-      else if (c.startsWith('arc(')) {
-        const [x, y, r] = callNumbers(c);
-        const [mx, my] = callNumbers(front.calls[i - 1]);
-        expect(front.calls[i - 1].startsWith('moveTo(')).toBe(true);
-        expect([mx, my]).toEqual([expect.closeTo(x + r, 2), y]);
-      }
-    });
-    expect(new Set(fills).size).toBe(fills.length);
-    expect(fills.length).toBeLessThan(dots.length / 1.5);
-    for (const d of dots) expect(Math.abs(d.alpha * 255 - Math.round(d.alpha * 255))).toBeLessThan(0.26);
   });
 });
 
