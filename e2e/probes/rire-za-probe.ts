@@ -2,13 +2,13 @@
 // rules on the shared frame ticker, a lane tap every 40 steps through walls
 // kept harmless (so the run never ends) and the signal chat closed as soon as
 // it opens, drawn each frame by the flyer's painter
-// on its two canvases the way the canvas view draws (backing store at the device pixel ratio,
+// on its three canvases the way the canvas view draws (backing store at the device pixel ratio,
 // scaled, cleared), or with `worker` set by the flyer's paint worker from
 // the given script, the page posting each frame's picture as the game's
 // canvas does. Drawn on the page, the sharp canvas steps its pixel ratio
 // down and up with the painted frames' pace, as the game's does. Used by
 // the browser bench.
-import { BACK_PIXEL_RATIO, RireZaPainter } from '../../src/games/rire-za/painters/rire-za-painter';
+import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from '../../src/games/rire-za/painters/rire-za-painter';
 import { rireZaPicture } from '../../src/games/rire-za/painters/rire-za-picture';
 import { RireZaSkyLayers } from '../../src/games/rire-za/painters/rire-za-sky-layers';
 import { PageRatioSteps } from '../../src/games/rire-za/game/page-ratio-steps';
@@ -25,6 +25,7 @@ type Session = GameSession<unknown, RireZaState, RireZaCommand, unknown, null>;
 let session: Session | null = null;
 let canvas: HTMLCanvasElement | null = null;
 let backCanvas: HTMLCanvasElement | null = null;
+let skyCanvas: HTMLCanvasElement | null = null;
 let sky: HTMLDivElement | null = null;
 let paintNow: (() => void) | null = null;
 let host: OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> | null = null;
@@ -38,6 +39,7 @@ function open(options: { seed?: number; worker?: string } = {}): void {
   const height = window.innerHeight;
   const dpr = window.devicePixelRatio || 1;
   const backDpr = Math.min(dpr, BACK_PIXEL_RATIO);
+  const skyDpr = Math.min(dpr, SKY_GLOW_PIXEL_RATIO);
   const layer = (ratio: number) => {
     const c = document.createElement('canvas');
     c.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
@@ -51,12 +53,13 @@ function open(options: { seed?: number; worker?: string } = {}): void {
   sky.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
   const skyLayers = new RireZaSkyLayers(sky.appendChild(document.createElement('div')));
   document.body.appendChild(sky);
+  const skyGlow = (skyCanvas = layer(skyDpr));
   const back = (backCanvas = layer(backDpr));
   canvas = layer(dpr);
   const painted = canvas;
   const off = options.worker
     ? new OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>(new Worker(options.worker), {
-        canvases: [back, canvas],
+        canvases: [skyGlow, back, canvas],
         setup: { topInset: 0 },
         onFail: () => console.error('rire-za paint worker failed'),
       })
@@ -65,7 +68,8 @@ function open(options: { seed?: number; worker?: string } = {}): void {
   off?.input({ subtitle: TEXTS.subtitle, quotes: Array(50).fill(TEXTS.quote), bubbles: Array(20).fill(TEXTS.bubble) });
   const ctx = off ? null : canvas.getContext('2d');
   const backCtx = off ? null : back.getContext('2d');
-  if (!off && (!ctx || !backCtx)) throw new Error('no 2d context');
+  const skyCtx = off ? null : skyGlow.getContext('2d');
+  if (!off && (!ctx || !backCtx || !skyCtx)) throw new Error('no 2d context');
   let stepNo = 0;
   const s = new GameSession({
     rules: rireZaRules,
@@ -92,7 +96,10 @@ function open(options: { seed?: number; worker?: string } = {}): void {
       painted.dataset.drawn = String(off.drawn);
       return;
     }
-    if (!ctx || !backCtx) return;
+    if (!ctx || !backCtx || !skyCtx) return;
+    skyCtx.setTransform(skyDpr, 0, 0, skyDpr, 0, 0);
+    skyCtx.clearRect(0, 0, width, height);
+    painter.skyGlow.paint(skyCtx, { width, height });
     backCtx.setTransform(backDpr, 0, 0, backDpr, 0, 0);
     backCtx.clearRect(0, 0, width, height);
     painter.back.paint(backCtx, { width, height });
@@ -124,6 +131,8 @@ function close(): void {
   canvas = null;
   backCanvas?.remove();
   backCanvas = null;
+  skyCanvas?.remove();
+  skyCanvas = null;
   sky?.remove();
   sky = null;
 }
@@ -155,6 +164,7 @@ function timePaints(n: number): number[] {
     paintNow();
     ctx.getImageData(0, 0, 1, 1);
     backCanvas?.getContext('2d')?.getImageData(0, 0, 1, 1);
+    skyCanvas?.getContext('2d')?.getImageData(0, 0, 1, 1);
     times.push(performance.now() - t0);
   }
   session.setAppVisible(true);

@@ -1,8 +1,8 @@
 /**
- * The flyer's canvases: the soft sky under, the game over it. Where canvases
- * can be handed to a worker they are drawn there and the page only posts
- * each frame's picture; elsewhere, or once the worker fails, the page draws
- * them with the same painter.
+ * The flyer's canvases: the sky's widest glows and the soft sky under, the
+ * game over them. Where canvases can be handed to a worker they are drawn
+ * there and the page only posts each frame's picture; elsewhere, or once
+ * the worker fails, the page draws them with the same painter.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { clock } from '../../../platform/clock';
@@ -12,7 +12,7 @@ import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-ca
 import { useOffMainFrames } from '../../../ui/off-main/use-off-main-frames';
 import { useTranslations } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
-import { BACK_PIXEL_RATIO, RireZaPainter } from '../painters/rire-za-painter';
+import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from '../painters/rire-za-painter';
 import { rireZaPicture } from '../painters/rire-za-picture';
 import { RireZaSkyLayers } from '../painters/rire-za-sky-layers';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../painters/rire-za-worker-painter';
@@ -55,6 +55,7 @@ function PageCanvas({ state, texts }: { state: RireZaScreenState; texts: RireZaP
   useEffect(() => state.frame.addListener(() => steps.frame(clock().now())), [state, steps]);
   return (
     <>
+      <CanvasView painter={painter.skyGlow} repaintOn={state.frame} maxPixelRatio={SKY_GLOW_PIXEL_RATIO} aria-hidden="true" />
       <CanvasView painter={painter.back} repaintOn={state.frame} maxPixelRatio={BACK_PIXEL_RATIO} aria-hidden="true" />
       <CanvasView painter={painter} repaintOn={state.frame} maxPixelRatio={maxRatio} aria-hidden="true" />
     </>
@@ -62,12 +63,13 @@ function PageCanvas({ state, texts }: { state: RireZaScreenState; texts: RireZaP
 }
 
 function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; texts: RireZaPaintTexts; onFail: () => void }) {
+  const skyRef = useRef<HTMLCanvasElement>(null);
   const backRef = useRef<HTMLCanvasElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const textsRef = useRef(texts);
   textsRef.current = texts;
   const hostRef = useOffMainFrames(
-    [backRef, canvasRef],
+    [skyRef, backRef, canvasRef],
     {
       start: (canvases, fail) => {
         const host = new OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>(paintWorker(), {
@@ -90,7 +92,7 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
         };
       },
       frames: state.frame,
-      measured: 1,
+      measured: 2,
       onFail,
     },
     [state],
@@ -104,6 +106,7 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
   }, [texts, hostRef, state]);
   return (
     <>
+      <canvas ref={skyRef} aria-hidden="true" />
       <canvas ref={backRef} aria-hidden="true" />
       <canvas ref={canvasRef} aria-hidden="true" data-painted-by="worker" />
     </>

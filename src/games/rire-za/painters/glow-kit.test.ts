@@ -106,38 +106,6 @@ describe('GlowKit', () => {
     if (r / sigma > 10) expect(blurredDiscProfile(r, sigma, r, 2)[1]).toBeCloseTo(0.5, 1);
   });
 
-  it('keeps a still layer as one picture in screen pixels per key and size, copied one to one, or draws it directly without a canvas', () => {
-    const { made, create } = surfaces();
-    const kit = new GlowKit(512, create);
-    const g = screen();
-    kit.begin(g);
-    let painted = 0;
-    const sky = (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => {
-      painted++;
-      c.fillRect(0, 0, 390, 844);
-    };
-    kit.still(g, 'sky', 0, 0, 390, 844, sky);
-    kit.still(g, 'sky', 0, 0, 390, 844, sky);
-    kit.still(g, 'floor', 0, 675.2, 390, 168.8, sky);
-    expect(painted).toBe(2);
-    expect(made.map((m) => [m.width, m.height])).toEqual([
-      [780, 1688],
-      [780, 338],
-    ]);
-    expect(made[0].g.calls[0]).toBe('setTransform(2,0,0,2,0,0)');
-    expect(copies(g.calls)).toEqual([
-      [0, 0, 390, 844],
-      [0, 0, 390, 844],
-      [0, 675.2, 390, 168.8],
-    ]);
-    // A new size is a new picture.
-    kit.still(g, 'sky', 0, 0, 400, 844, sky);
-    expect(made).toHaveLength(3);
-    const direct = screen();
-    new GlowKit(512, () => null).still(direct, 'floor', 0, 600, 390, 200, (c) => c.fillRect(0, 0, 390, 200));
-    expect(direct.calls).toEqual(['save()', 'translate(0,600)', 'fillRect(0,0,390,200)', 'restore()']);
-  });
-
   it('lets a faint wide glow bar stop two sigmas past its sides', () => {
     const { create } = surfaces();
     const g = screen();

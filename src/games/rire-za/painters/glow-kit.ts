@@ -29,7 +29,6 @@ const PIXELS_PER_SIGMA = 4;
 export class GlowKit {
   private readonly pictures = new Map<string, Picture | null>();
   private readonly profiles = new Map<string, number[]>();
-  private readonly stills = new Map<string, Picture | null>();
   private device: number | null = null;
 
   constructor(
@@ -133,42 +132,6 @@ export class GlowKit {
     const left = Math.max(x - outer, 0);
     const top = Math.max(y - outer, 0);
     ctx.fillRect(left, top, Math.min(x + outer, W) - left, Math.min(y + outer, H) - top);
-  }
-
-  /**
-   * A layer that stays the same from frame to frame (a sky's gradient, a
-   * vignette) as a picture in the screen's own pixels, made once per key and
-   * size and copied at (x, y) one to one: filling a large gradient costs the
-   * raster several times what copying its picture does. `draw` paints the
-   * layer in CSS pixels with its top left at the origin. Where no offscreen
-   * canvas exists it is drawn directly.
-   */
-  still(ctx: CanvasRenderingContext2D, key: string, x: number, y: number, w: number, h: number, draw: (c: Ctx2D) => void): void {
-    if (w <= 0 || h <= 0) return;
-    const device = this.device ?? scaleOf(ctx);
-    const full = `${key}|${w}x${h}@${device}`;
-    let hit = this.stills.get(full);
-    if (hit === undefined) {
-      hit = null;
-      const surface = this.create(Math.max(1, Math.round(w * device)), Math.max(1, Math.round(h * device)));
-      const c = surface?.getContext('2d') as Ctx2D | null | undefined;
-      if (surface && c) {
-        c.setTransform(device, 0, 0, device, 0, 0);
-        draw(c);
-        hit = { surface: frozen(surface), halfW: w / 2, halfH: h / 2 };
-      }
-      // Screen-sized pictures are large: a few keys (sizes, neon colours) are kept.
-      if (this.stills.size >= 12) this.stills.delete(this.stills.keys().next().value as string);
-      this.stills.set(full, hit);
-    }
-    if (hit) {
-      ctx.drawImage(hit.surface, x, y, w, h);
-      return;
-    }
-    ctx.save();
-    ctx.translate(x, y);
-    draw(ctx);
-    ctx.restore();
   }
 
   /** A rounded box `w` × `h` with corner radius `r`, centred at (x, y), in `color` at `alpha`, blurred by `sigma`. */

@@ -33,12 +33,37 @@ export function vignetteAt(x: number, y: number, w: number, h: number): number {
   return t <= 0.4 ? 0 : 0.5 * Math.min(1, (t - 0.4) / 0.6);
 }
 
+/** The floor's glow: the neon rising to this opacity over the sky's lowest fifth. */
+const FLOOR_ALPHA = 0.08;
+
 /**
- * The soft part of the neon night sky, on the low back canvas: the colour
- * clouds, the motes, the floor's glow and the vignette over them and the
- * page's sky, scanlines and grid under the canvas.
+ * The sky's widest glows, under everything the canvases draw: the colour
+ * clouds, the floor's glow and the vignette over them. They are soft over
+ * tens of pixels, so they lie on a layer of an eighth of a pixel per CSS
+ * pixel that the compositor stretches over the screen.
  */
-export function drawBackground(
+export function drawSkyGlow(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, neon: number, glow: GlowKit): void {
+  const u = mod(cameraY * 0.003, 1);
+  // The clouds' hues run round the wheel every 333 px of height. Faint as they are, they fade below a level of 255 within two sigmas of the rim.
+  glow.cloud(ctx, 0.25 * w, 0.3 * h + mod(cameraY * 0.02, h), 0.5 * w, hsv(u * 360, 0.8, 1), 0.06, 90, 2);
+  glow.cloud(ctx, 0.8 * w, 0.6 * h + mod(cameraY * 0.015, h), 0.45 * w, hsv(mod((u + 0.3) * 360, 360), 0.7, 1), 0.05, 70, 2);
+  const floor = ctx.createLinearGradient(0, 0.8 * h, 0, h);
+  floor.addColorStop(0, css(neon, 0));
+  floor.addColorStop(1, css(neon, FLOOR_ALPHA));
+  ctx.fillStyle = floor;
+  ctx.fillRect(0, 0.8 * h, w, 0.2 * h);
+  const vignette = ctx.createRadialGradient(w / 2, 0.45 * h, 0, w / 2, 0.45 * h, 0.65 * w);
+  vignette.addColorStop(0.4, 'rgba(0,0,0,0)');
+  vignette.addColorStop(1, 'rgba(0,0,0,0.5)');
+  ctx.fillStyle = vignette;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/**
+ * The motes drifting up the sky, on the back canvas over the sky's glow
+ * layer. They lay under the vignette: each is dimmed by it where it stands.
+ */
+export function drawMotes(
   ctx: CanvasRenderingContext2D,
   w: number,
   h: number,
@@ -47,34 +72,14 @@ export function drawBackground(
   neon: number,
   glow: GlowKit,
 ): void {
-  const u = mod(cameraY * 0.003, 1);
-  // The clouds' hues run round the wheel every 333 px of height. Faint as they are, they fade below a level of 255 within two sigmas of the rim.
-  glow.cloud(ctx, 0.25 * w, 0.3 * h + mod(cameraY * 0.02, h), 0.5 * w, hsv(u * 360, 0.8, 1), 0.06, 90, 2);
-  glow.cloud(ctx, 0.8 * w, 0.6 * h + mod(cameraY * 0.015, h), 0.45 * w, hsv(mod((u + 0.3) * 360, 360), 0.7, 1), 0.05, 70, 2);
-
   const motes = new PaintRandom(293);
   const moteColors = [CYAN, PINK, neon];
   for (let j = 0; j < 18; j++) {
     const y = mod(motes.next() * 400 + mod(cameraY * 0.12, 400), h + 20) - 10;
     const x = motes.next() * w + 5 * Math.sin(0.5 * t + 1.7 * j);
-    const a = 0.06 + 0.08 * motes.next();
+    const a = (0.06 + 0.08 * motes.next()) * (1 - vignetteAt(x, y, w, h));
     glow.disc(ctx, x, y, 1.2 + 2 * motes.next(), moteColors[j % 3], a, 3);
   }
-  // The floor's glow and the vignette never move: their gradients are kept as pictures.
-  glow.still(ctx, `floor|${neon}`, 0, 0.8 * h, w, 0.2 * h, (c) => {
-    const floor = c.createLinearGradient(0, 0, 0, 0.2 * h);
-    floor.addColorStop(0, css(neon, 0));
-    floor.addColorStop(1, css(neon, 0.08));
-    c.fillStyle = floor;
-    c.fillRect(0, 0, w, 0.2 * h);
-  });
-  glow.still(ctx, 'vignette', 0, 0, w, h, (c) => {
-    const vignette = c.createRadialGradient(w / 2, 0.45 * h, 0, w / 2, 0.45 * h, 0.65 * w);
-    vignette.addColorStop(0.4, 'rgba(0,0,0,0)');
-    vignette.addColorStop(1, 'rgba(0,0,0,0.5)');
-    c.fillStyle = vignette;
-    c.fillRect(0, 0, w, h);
-  });
 }
 
 /** One star of the fields this frame: where, how large, in which colour and how bright, and its glow if it has one. */
@@ -123,6 +128,7 @@ function starsOf(w: number, h: number, cameraY: number, t: number): Star[] {
 
 /** The two star fields' dots, sharp, at the bottom of the game's own canvas. */
 export function drawStars(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number): void {
+  // One fill per dot: a path of dots spread over the screen costs the raster more than a small fill each.
   for (const s of starsOf(w, h, cameraY, t)) fadedDot(ctx, s.x, s.y, s.rho, s.color, s.a);
 }
 

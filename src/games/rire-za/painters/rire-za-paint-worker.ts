@@ -1,4 +1,4 @@
-/** The flyer's paint worker: it owns the game's two canvases (back, front) and painter; the page posts each frame's picture. */
+/** The flyer's paint worker: it owns the game's three canvases (sky glow, back, front) and painter; the page posts each frame's picture. */
 import { servePainter } from '../../../ui/off-main/paint-worker-scope';
 import {
   frameContext,
@@ -11,10 +11,11 @@ import {
 let canvases: readonly OffscreenCanvas[] = [];
 
 const painter = rireZaWorkerPainter((f) => {
-  const [backCanvas, frontCanvas] = canvases;
+  const [skyCanvas, backCanvas, frontCanvas] = canvases;
+  const skyGlow = skyCanvas ? frameContext(skyCanvas, f, 'skyGlow') : null;
   const back = backCanvas ? frameContext(backCanvas, f, 'back') : null;
   const front = frontCanvas ? frameContext(frontCanvas, f, 'front') : null;
-  return back && front ? { back, front } : null;
+  return skyGlow && back && front ? { skyGlow, back, front } : null;
 });
 servePainter<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame, never>({
   ...painter,

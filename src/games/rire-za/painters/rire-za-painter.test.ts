@@ -4,7 +4,7 @@ import { TestGame } from '../../shared/test-game';
 import { RIRE_ZA_STEP_MS, rireZaRules } from '../rules/rire-za-rules';
 import { rireZaPicture, type RireZaPicture } from './rire-za-picture';
 import { RireZaPainter } from './rire-za-painter';
-import { drawStarGlows, drawStars } from './rire-za-background';
+import { drawMotes, drawStarGlows, drawStars, vignetteAt } from './rire-za-background';
 import { GlowKit } from './glow-kit';
 import type { Surface } from './surfaces';
 import { css } from './paint-kit';
@@ -197,5 +197,46 @@ describe('the stars of the flyer', () => {
       expect(g.alpha).toBeCloseTo((far ? 0.15 : 0.1) * dot!.alpha, 2);
     }
     expect(front.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
+  });
+});
+
+describe("the sky's glow layer of the flyer", () => {
+  it('draws the clouds, the floor and the vignette at the scale of its own rounded pixels, shaken as the rest, and the back none of them', () => {
+    let picture = flight();
+    const painter = new RireZaPainter({ state: () => picture, texts: TEXTS });
+    // 390 × 0.125 rounds to 49 pixels.
+    const sky = screen(49 / 390);
+    painter.skyGlow.paint(sky, SIZE);
+    expect(sky.calls[0]).toBe(`setTransform(${Math.round((49 / 390) * 1000) / 1000},0,0,${Math.round((49 / 390) * 1000) / 1000},0,0)`);
+    expect(sky.calls.filter((c) => c.startsWith('createRadialGradient(')).length).toBe(3);
+    expect(sky.calls).toContain('createLinearGradient(0,675.2,0,844)');
+    expect(sky.calls).toContain('fillRect(0,675.2,390,168.8)');
+    expect(sky.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
+    const back = screen(0.5);
+    painter.back.paint(back, SIZE);
+    expect(back.calls.some((c) => c.startsWith('create'))).toBe(false);
+
+    picture = { ...picture, shakeTime: 0.2, shakeIntensity: 6 };
+    const shaken = screen(49 / 390);
+    painter.skyGlow.paint(shaken, SIZE);
+    const moved = shaken.calls.findIndex((c) => c.startsWith('translate('));
+    expect(moved).toBeGreaterThan(0);
+    expect(moved).toBeLessThan(shaken.calls.findIndex((c) => c.startsWith('create')));
+  });
+
+  it.each([
+    ['at the start', 0, 0],
+    ['high up', -4321.5, 17.3],
+  ])('dims each mote on the back by the vignette under it, %s', (_name, cameraY, t) => {
+    const back = screen(0.5);
+    drawMotes(back, SIZE.width, SIZE.height, cameraY, t, neonOf(0), new GlowKit(512, () => null));
+    const motes = discs(back.calls);
+    expect(motes.length).toBe(18);
+    for (const m of motes) {
+      const clear = m.alpha / (1 - vignetteAt(m.x, m.y, SIZE.width, SIZE.height));
+      expect(clear).toBeGreaterThan(0.06 - 0.001);
+      expect(clear).toBeLessThan(0.14 + 0.001);
+    }
+    expect(motes.some((m) => vignetteAt(m.x, m.y, SIZE.width, SIZE.height) > 0.2)).toBe(true);
   });
 });

@@ -12,7 +12,7 @@ import { GlowKit } from './glow-kit';
 import { copyOnPixels, KeptPictures } from './kept-pictures';
 import { makeSurface, scaleOf, type Surface } from './surfaces';
 import { RireZaWallPainter } from './rire-za-wall-painter';
-import { drawBackground, drawStarGlows, drawStars } from './rire-za-background';
+import { drawMotes, drawSkyGlow, drawStarGlows, drawStars } from './rire-za-background';
 import { shakeOffset } from './rire-za-shake';
 import { drawBall, drawBallGlow, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
@@ -31,23 +31,37 @@ export interface RireZaPaintInputs {
 export const BACK_PIXEL_RATIO = 0.5;
 
 /**
- * The flyer drawn on two canvases, stacked over the sky's page layers
- * (`RireZaSkyLayers`): `back` draws what is soft (the clouds, the
- * vignette, the stars' glows, the walls' wide glows and their arcs' glow,
- * the glows of the pickups, the trail and the ball) on a clear canvas of at
- * most {@link BACK_PIXEL_RATIO}; `paint` draws the stars and the sharp game
- * over it on a clear canvas at the full ratio. What moved to the back lay
- * under the rest, or is the star's or the wall's own colour under or over
- * it, and the faint layers that swapped places barely cover each other, so
- * the stack looks as one canvas did.
+ * The pixel ratio of the sky's glow layer: the clouds, the floor's glow and
+ * the vignette are soft over tens of pixels, so the compositor's stretch of
+ * an eighth of a pixel per CSS pixel shows them as the back drew them.
+ */
+export const SKY_GLOW_PIXEL_RATIO = 0.125;
+
+/**
+ * The flyer drawn on three canvases, stacked over the sky's page layers
+ * (`RireZaSkyLayers`): `skyGlow` draws the widest glows (the clouds, the
+ * floor's glow, the vignette) on a clear canvas of at most
+ * {@link SKY_GLOW_PIXEL_RATIO}; `back` draws what is soft (the motes, the
+ * stars' glows, the walls' wide glows and their arcs' glow, the glows of
+ * the pickups, the trail and the ball) on a clear canvas of at most
+ * {@link BACK_PIXEL_RATIO}; `paint` draws the stars and the sharp game
+ * over it on a clear canvas at the full ratio. What moved under lay under
+ * the rest, or is the star's or the wall's own colour under or over it,
+ * and the faint layers that swapped places barely cover each other, so the
+ * stack looks as one canvas did.
  */
 export class RireZaPainter implements Painter {
   private readonly glow: GlowKit;
   private readonly backGlow = new GlowKit();
+  private readonly skyGlowKit = new GlowKit();
   private readonly emojiSprites = new EmojiSprites();
   private readonly wallPainter: RireZaWallPainter;
   private readonly balls: KeptPictures;
 
+  /** The lowest layer, under the back. */
+  readonly skyGlow: { paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void } = {
+    paint: (ctx, size) => this.paintSkyGlow(ctx, size),
+  };
   /** The layer under the game. */
   readonly back: { paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void } = { paint: (ctx, size) => this.paintBack(ctx, size) };
 
@@ -68,6 +82,19 @@ export class RireZaPainter implements Painter {
     ctx.translate(dx, dy);
   }
 
+  private paintSkyGlow(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const s = this.inputs.state();
+    const { width: w, height: h } = size;
+    // So few pixels are rounded to whole ones: the scale is the canvas's own, so the stretch to the screen puts each glow where it was.
+    const pixels = ctx.canvas?.width;
+    if (typeof pixels === 'number' && pixels > 0 && w > 0) ctx.setTransform(pixels / w, 0, 0, pixels / w, 0, 0);
+    this.skyGlowKit.begin(ctx);
+    ctx.save();
+    this.shaken(ctx, s);
+    drawSkyGlow(ctx, w, h, s.cameraY, neonOf(s.switchCount), this.skyGlowKit);
+    ctx.restore();
+  }
+
   private paintBack(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
     const s = this.inputs.state();
     const { width: w, height: h } = size;
@@ -75,7 +102,7 @@ export class RireZaPainter implements Painter {
     this.backGlow.begin(ctx);
     ctx.save();
     this.shaken(ctx, s);
-    drawBackground(ctx, w, h, s.cameraY, s.clockMs / 1000, neon, this.backGlow);
+    drawMotes(ctx, w, h, s.cameraY, s.clockMs / 1000, neon, this.backGlow);
     drawStarGlows(ctx, w, h, s.cameraY, s.clockMs / 1000, this.backGlow);
     this.wallPainter.haze(ctx, s, h, neon);
     this.pickupGlows(ctx, s, h, s.clockMs / 1000);

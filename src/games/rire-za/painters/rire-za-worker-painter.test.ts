@@ -33,12 +33,14 @@ function playPage(seed: number) {
   });
   const frames: { calls: string[]; frame: RireZaPaintFrame; phase: Phase }[] = [];
   const paint = () => {
+    const sky = recorder();
     const back = recorder();
     const front = recorder();
+    painter.skyGlow.paint(sky, SIZE);
     painter.back.paint(back, SIZE);
     painter.paint(front, SIZE);
     frames.push({
-      calls: [...back.calls, '| front', ...front.calls],
+      calls: [...sky.calls, '| back', ...back.calls, '| front', ...front.calls],
       frame: { ...SIZE, ratio: 2, picture: structuredClone(rireZaPicture(g.state)) },
       phase: g.state.phase,
     });
@@ -67,13 +69,13 @@ function playPage(seed: number) {
 async function playWorker(frames: readonly RireZaPaintFrame[]): Promise<string[][]> {
   vi.resetModules();
   const { rireZaWorkerPainter } = await import('./rire-za-worker-painter');
-  let layers: { back: RecordingContext; front: RecordingContext } | null = null;
-  const worker = rireZaWorkerPainter(() => (layers = { back: recorder(), front: recorder() }));
+  let layers: { skyGlow: RecordingContext; back: RecordingContext; front: RecordingContext } | null = null;
+  const worker = rireZaWorkerPainter(() => (layers = { skyGlow: recorder(), back: recorder(), front: recorder() }));
   await worker.init([], { topInset: 12 }, () => undefined);
   worker.input?.(TEXTS);
   return frames.map((f) => {
     expect(worker.frame(f)).toBe(true);
-    return [...layers!.back.calls, '| front', ...layers!.front.calls];
+    return [...layers!.skyGlow.calls, '| back', ...layers!.back.calls, '| front', ...layers!.front.calls];
   });
 }
 
@@ -94,7 +96,7 @@ describe('the flyer painted by a worker', () => {
   it('draws nothing before it is set up, and the texts that arrive later', async () => {
     const { rireZaWorkerPainter } = await import('./rire-za-worker-painter');
     let ctx: RecordingContext | null = null;
-    const worker = rireZaWorkerPainter(() => ({ back: recorder(), front: (ctx = recorder()) }));
+    const worker = rireZaWorkerPainter(() => ({ skyGlow: recorder(), back: recorder(), front: (ctx = recorder()) }));
     const g = new TestGame(rireZaRules, { seed: 3, config: SIZE, stepMs: RIRE_ZA_STEP_MS });
     const frame = { ...SIZE, ratio: 2, picture: rireZaPicture(g.state) };
     expect(worker.frame(frame)).toBe(false);
@@ -123,6 +125,7 @@ describe('the picture of a frame', () => {
 
 describe("the worker's canvases for a frame", () => {
   it.each([
+    ['the sky glow, at most at ratio 0.125', 'skyGlow', 0, 0.125, ['clearRect(0,0,390,844)']],
     ['the back, at most at ratio 0.5', 'back', 0, 0.5, ['clearRect(0,0,390,844)']],
     ['the back of a shaken frame', 'back', 0.2, 0.5, ['clearRect(0,0,390,844)']],
     ['the front', 'front', 0, 2, ['clearRect(0,0,390,844)']],
@@ -132,7 +135,7 @@ describe("the worker's canvases for a frame", () => {
     const g = new TestGame(rireZaRules, { seed: 3, config: SIZE, stepMs: RIRE_ZA_STEP_MS });
     const picture = { ...rireZaPicture(g.state), shakeTime };
     expect(frameContext(canvas, { ...SIZE, ratio: 2, picture }, layer)).toBe(ctx);
-    expect([canvas.width, canvas.height]).toEqual([390 * ratio, 844 * ratio]);
+    expect([canvas.width, canvas.height]).toEqual([Math.round(390 * ratio), Math.round(844 * ratio)]);
     expect(ctx.calls).toEqual([`setTransform(${ratio},0,0,${ratio},0,0)`, ...clears]);
   });
 });

@@ -5,7 +5,7 @@
  */
 import type { WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
 import type { RireZaPicture } from './rire-za-picture';
-import { BACK_PIXEL_RATIO, RireZaPainter } from './rire-za-painter';
+import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from './rire-za-painter';
 
 /** The painter's texts, translated on the page. */
 export interface RireZaPaintTexts {
@@ -28,15 +28,22 @@ export interface RireZaPaintFrame {
   readonly picture: RireZaPicture;
 }
 
-/** The frame's two canvases, each sized, scaled and cleared for it. */
+/** The frame's three canvases, each sized, scaled and cleared for it. */
 export interface RireZaLayers {
+  readonly skyGlow: CanvasRenderingContext2D;
   readonly back: CanvasRenderingContext2D;
   readonly front: CanvasRenderingContext2D;
 }
 
-/** A canvas at the frame's size and `ratio` (at most {@link BACK_PIXEL_RATIO} for the back), scaled and cleared. */
-export function frameContext(canvas: OffscreenCanvas, f: RireZaPaintFrame, layer: 'back' | 'front'): CanvasRenderingContext2D | null {
-  const ratio = layer === 'back' ? Math.min(f.ratio, BACK_PIXEL_RATIO) : f.ratio;
+/** The highest pixel ratio of each layer. */
+const LAYER_RATIOS = { skyGlow: SKY_GLOW_PIXEL_RATIO, back: BACK_PIXEL_RATIO, front: Infinity } as const;
+
+/**
+ * A canvas at the frame's size and `ratio` (at most {@link SKY_GLOW_PIXEL_RATIO}
+ * for the sky's glow, {@link BACK_PIXEL_RATIO} for the back), scaled and cleared.
+ */
+export function frameContext(canvas: OffscreenCanvas, f: RireZaPaintFrame, layer: keyof RireZaLayers): CanvasRenderingContext2D | null {
+  const ratio = Math.min(f.ratio, LAYER_RATIOS[layer]);
   const w = Math.round(f.width * ratio);
   const h = Math.round(f.height * ratio);
   if (canvas.width !== w || canvas.height !== h) {
@@ -50,7 +57,7 @@ export function frameContext(canvas: OffscreenCanvas, f: RireZaPaintFrame, layer
   return ctx as unknown as CanvasRenderingContext2D;
 }
 
-/** `contextsFor` gives the two canvases' contexts for the frame (see {@link frameContext}), or null where it has none. */
+/** `contextsFor` gives the three canvases' contexts for the frame (see {@link frameContext}), or null where it has none. */
 export function rireZaWorkerPainter(
   contextsFor: (f: RireZaPaintFrame) => RireZaLayers | null,
 ): WorkerPainter<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> {
@@ -80,6 +87,7 @@ export function rireZaWorkerPainter(
       if (layers === null) return false;
       picture = f.picture;
       const size = { width: f.width, height: f.height };
+      painter.skyGlow.paint(layers.skyGlow, size);
       painter.back.paint(layers.back, size);
       painter.paint(layers.front, size);
       return true;
