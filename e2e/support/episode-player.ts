@@ -364,7 +364,11 @@ export class EpisodePlayer {
         const lists = document.querySelectorAll('[data-testid="message-list"]');
         const scroll = lists.length > 0 ? Math.round(Math.abs(lists[lists.length - 1].scrollTop)) : '-';
         const row = at?.closest('[data-item-key]')?.getAttribute('data-item-key');
-        const seen = `${at === null ? 'none' : at.tagName.toLowerCase()}${at?.getAttribute('data-testid') ? `[${at.getAttribute('data-testid')}]` : ''}${row ? ` in ${row}` : ''} at ${scroll}`;
+        const focus = `${at === null ? 'none' : at.tagName.toLowerCase()}${at?.getAttribute('data-testid') ? `[${at.getAttribute('data-testid')}]` : ''}${row ? ` in ${row}` : ''} at ${scroll}`;
+        // Where the control found stands: its message and its chat page, whether that page is the one on top.
+        const page = el?.closest('[data-testid="chat-page"]');
+        const control = el === undefined ? '' : `; control in ${el.closest('[data-item-key]')?.getAttribute('data-item-key') ?? '-'} of ${page?.getAttribute('data-chat-id') ?? '-'}${page?.closest('[hidden]') ? ' (hidden)' : ''}`;
+        const seen = `${focus}${control}`;
         if (el === undefined) return ['missing', seen] as const;
         if (el === at) return ['here', seen] as const;
         if (at === null || at === document.body) return ['after', seen] as const;
