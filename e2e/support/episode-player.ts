@@ -29,13 +29,8 @@ export const STORY_GAME_RATE = 6;
  */
 const STUCK_AFTER_MS = 90_000;
 
-/**
- * Presses of Tab a keyboard player makes at most to reach a control of the chat (past the header and the messages'
- * own controls). How many rows lie on the way depends on how much of the list is built when the first press lands,
- * which follows the frames the page has had: a quiet machine needs up to about 40 from the chat's heading to its
- * newest message, a busy one can find many more rows still built above.
- */
-const CHAT_TABS = 240;
+/** Presses of Tab a keyboard player makes at most to reach a control of the chat (past the header and the messages' own controls). */
+const CHAT_TABS = 60;
 /**
  * Real time focus may take to land after an action, while the page moves it on (a replaced control, an opened
  * layer, a game screen that loads first): room for a machine many times slower than a quiet one, since a wait
@@ -365,11 +360,16 @@ export class EpisodePlayer {
         const scroll = lists.length > 0 ? Math.round(Math.abs(lists[lists.length - 1].scrollTop)) : '-';
         const row = at?.closest('[data-item-key]')?.getAttribute('data-item-key');
         const focus = `${at === null ? 'none' : at.tagName.toLowerCase()}${at?.getAttribute('data-testid') ? `[${at.getAttribute('data-testid')}]` : ''}${row ? ` in ${row}` : ''} at ${scroll}`;
-        // Where the control found stands: its message and its chat page, whether that page is the one on top.
+        // Where the control found stands: its message and its chat page, whether that page is covered, whether it is still in the page.
         const page = el?.closest('[data-testid="chat-page"]');
-        const control = el === undefined ? '' : `; control in ${el.closest('[data-item-key]')?.getAttribute('data-item-key') ?? '-'} of ${page?.getAttribute('data-chat-id') ?? '-'}${page?.closest('[hidden]') ? ' (hidden)' : ''}`;
+        const control =
+          el === undefined
+            ? ''
+            : `; control in ${el.closest('[data-item-key]')?.getAttribute('data-item-key') ?? '-'} of ${page?.getAttribute('data-chat-id') ?? '-'}${page?.closest('[hidden]') ? ' (hidden)' : ''}${el.isConnected ? '' : ', out of the page'}`;
         const seen = `${focus}${control}`;
-        if (el === undefined) return ['missing', seen] as const;
+        // The locator's elements are found a moment before they are judged: a row the list let go of in between is
+        // out of the page, where its place against the focus means nothing.
+        if (el === undefined || !el.isConnected) return ['missing', seen] as const;
         if (el === at) return ['here', seen] as const;
         if (at === null || at === document.body) return ['after', seen] as const;
         return [at.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING ? 'before' : 'after', seen] as const;
