@@ -2,6 +2,7 @@ export type TraceEvent = { ph: string; name: string; cat?: string; pid: number; 
 export function mainThreadWorkPerFrame(traceEvents: TraceEvent[]): number[];
 export function busyShares(traceEvents: TraceEvent[]): { busy: number; cpu: number; raster: number; worker: number } | null;
 export function mainThreadBreakdown(traceEvents: TraceEvent[], top?: number): { name: string; share: number }[];
+export function workerBreakdown(traceEvents: TraceEvent[], top?: number): { name: string; share: number }[];
 export function printWholeFrameSummary(file: string): void;
 export const WHOLE_FRAME_TARGETS: { fps: number; ratio: number };
 export function wholeFrameExceptions(rows: unknown[], options?: { load?: string }): string;

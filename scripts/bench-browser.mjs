@@ -265,26 +265,14 @@ export function busyShares(traceEvents) {
 }
 
 /**
- * Where the renderer main thread's time goes over a trace: the self time
- * (wall time less that of the events nested in it) of each event name on the
- * busiest renderer main thread, largest first, as shares of the trace span.
- * The task wrappers themselves count as "(task)" only for what no named
- * event inside them covers.
+ * Self time (wall time less that of the events nested in it) of each event
+ * name over `events` of one thread, into `totals`. The task wrappers count as
+ * "(task)" only for what no named event inside them covers. Gives the span
+ * the events cover.
  */
-export function mainThreadBreakdown(traceEvents, top = 4) {
-  const threadKey = (e) => `${e.pid}:${e.tid}`;
-  const mains = new Set(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(threadKey));
-  const byThread = new Map();
-  for (const e of traceEvents) {
-    if (e.ph !== 'X' || !mains.has(threadKey(e)) || typeof e.ts !== 'number') continue;
-    if (!byThread.has(threadKey(e))) byThread.set(threadKey(e), []);
-    byThread.get(threadKey(e)).push(e);
-  }
-  const events = [...byThread.values()].sort((a, b) => b.length - a.length)[0];
-  if (events === undefined) return [];
+function addSelfTimes(events, totals) {
   const isTask = (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask';
   events.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const entries = [];
   const stack = [];
   const first = events[0].ts;
   let last = first;
@@ -297,15 +285,67 @@ export function mainThreadBreakdown(traceEvents, top = 4) {
     if (parent !== undefined) parent.self -= Math.min(dur, parent.end - e.ts);
     const entry = { name: isTask(e) ? '(task)' : e.name, end: e.ts + dur, self: dur };
     stack.push(entry);
-    entries.push(entry);
+    totals.push(entry);
   }
+  return { first, last };
+}
+
+const largestShares = (entries, span, top) => {
   const totals = new Map();
   for (const entry of entries) totals.set(entry.name, (totals.get(entry.name) ?? 0) + Math.max(0, entry.self));
-  const span = Math.max(1, last - first);
   return [...totals]
     .sort((a, b) => b[1] - a[1])
     .slice(0, top)
-    .map(([name, us]) => ({ name, share: us / span }));
+    .map(([name, us]) => ({ name, share: us / Math.max(1, span) }));
+};
+
+const completeEventsByThread = (traceEvents, keep) => {
+  const byThread = new Map();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || typeof e.ts !== 'number' || !keep(e)) continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (!byThread.has(key)) byThread.set(key, []);
+    byThread.get(key).push(e);
+  }
+  return byThread;
+};
+
+const threadNames = (traceEvents) => new Map(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name').map((e) => [`${e.pid}:${e.tid}`, e.args?.name]));
+
+/**
+ * Where the renderer main thread's time goes over a trace: the self time of
+ * each event name on the busiest renderer main thread, largest first, as
+ * shares of the span its events cover.
+ */
+export function mainThreadBreakdown(traceEvents, top = 4) {
+  const names = threadNames(traceEvents);
+  const byThread = completeEventsByThread(traceEvents, (e) => names.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
+  const events = [...byThread.values()].sort((a, b) => b.length - a.length)[0];
+  if (events === undefined) return [];
+  const entries = [];
+  const { first, last } = addSelfTimes(events, entries);
+  return largestShares(entries, last - first, top);
+}
+
+/**
+ * The same for the page's workers (a canvas drawn off the main thread), all
+ * together: the self time of each event name on the workers of the busiest
+ * renderer, as shares of the span that renderer's events cover, the span
+ * {@link busyShares} takes a worker's share over.
+ */
+export function workerBreakdown(traceEvents, top = 4) {
+  const names = threadNames(traceEvents);
+  const mains = completeEventsByThread(traceEvents, (e) => names.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
+  const main = [...mains.values()].sort((a, b) => b.length - a.length)[0];
+  if (main === undefined) return [];
+  const pid = main[0].pid;
+  const workers = completeEventsByThread(traceEvents, (e) => e.pid === pid && /DedicatedWorker/.test(names.get(`${e.pid}:${e.tid}`) ?? ''));
+  if (workers.size === 0) return [];
+  const entries = [];
+  for (const events of workers.values()) addSelfTimes(events, entries);
+  const seen = traceEvents.filter((e) => e.pid === pid && e.ph !== 'M' && typeof e.ts === 'number');
+  const span = Math.max(...seen.map((e) => e.ts + (e.dur ?? 0))) - Math.min(...seen.map((e) => e.ts));
+  return largestShares(entries, span, top);
 }
 
 /**
@@ -390,6 +430,7 @@ export class WholeFrames {
     const trace = JSON.parse((await this.browser.stopTracing()).toString('utf8'));
     const shares = busyShares(trace.traceEvents) ?? { busy: NaN, cpu: NaN, raster: NaN };
     const breakdown = mainThreadBreakdown(trace.traceEvents, Number(process.env.BENCH_BREAKDOWN_TOP ?? 4));
+    const workerSpent = workerBreakdown(trace.traceEvents, Number(process.env.BENCH_BREAKDOWN_TOP ?? 4));
     const gaps = times.slice(1).map((t, i) => t - times[i]);
     const pageFps = times.length > 1 ? ((times.length - 1) * 1000) / (times.at(-1) - times[0]) : 0;
     // The page's frames span about the window: the worker's count over it is its frames a second.
@@ -405,7 +446,7 @@ export class WholeFrames {
           ? ((drawnAfter - drawnBefore) * 1000) / (times.at(-1) - times[0])
           : null;
     const fps = workerFps ?? pageFps;
-    return { fps, pageFps, workerFps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN, breakdown };
+    return { fps, pageFps, workerFps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN, breakdown, workerBreakdown: workerSpent };
   }
 
   /** Prints every look, worst first (fewest frames at the highest rate), each with its still screen. */
@@ -434,6 +475,8 @@ export class WholeFrames {
     for (const { label, still, figures } of [...this.rows].sort((a, b) => a.figures[top].fps - b.figures[top].fps)) {
       console.log(`  ${label} [over ${still ?? '–'}]  ${cells(figures, this.stills.get(still))}`);
       console.log(`      main thread at ×${top}: ${spent(figures)}`);
+      const low = figures[CPU_RATES[0]];
+      if (low.worker > 0) console.log(`      worker at ×${CPU_RATES[0]}: ${(low.workerBreakdown ?? []).map((b) => `${b.name} ${pct(b.share)}`).join(', ')}`);
     }
   }
 
@@ -530,6 +573,8 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
     '',
     `Targets at ×${top}: ${WHOLE_FRAME_TARGETS.fps} frames a second, main thread at most ${WHOLE_FRAME_TARGETS.ratio}× its still screen, a paint worker within one core (its share at ×${CPU_RATES[0]} times ${top / CPU_RATES[0]}). Load average when written: ${load}. ${under.length} of ${rows.length} rows miss a target; worst first.`,
     '',
+    "A worker's \"Receive mojo message\" is the task that flushes its canvas each frame: the rasterising of what its script (\"FunctionCall\") drew. `BENCH_TRACE_EXTRA=disabled-by-default-skia` splits it by draw call.",
+    '',
   ];
   for (const r of under) {
     lines.push(`## ${r.label} [${r.bench}]`, '', `Misses: ${misses(r).join(', ')}. Still screen: ${r.still ?? '–'}.`, '');
@@ -542,7 +587,12 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
       );
     }
     const spent = (r.figures[top]?.breakdown ?? []).map((b) => `${b.name} ${pct(b.share)}`).join(', ');
-    lines.push(`- main thread at ×${top} spent most on: ${spent || '–'}`, '');
+    lines.push(`- main thread at ×${top} spent most on: ${spent || '–'}`);
+    // Throttling does not reach a worker: where its time went at the lowest rate is the one to read.
+    const low = r.figures[CPU_RATES[0]] ?? {};
+    const workerSpent = (low.workerBreakdown ?? []).map((b) => `${b.name} ${pct(b.share)}`).join(', ');
+    if (low.worker > 0) lines.push(`- its worker at ×${CPU_RATES[0]} spent most on: ${workerSpent || '–'}`);
+    lines.push('');
   }
   return lines.join('\n');
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { busyShares, mainThreadBreakdown, mainThreadWorkPerFrame, wholeFrameExceptions, type TraceEvent } from './bench-browser.mjs';
+import { busyShares, mainThreadBreakdown, mainThreadWorkPerFrame, wholeFrameExceptions, workerBreakdown, type TraceEvent } from './bench-browser.mjs';
 
 const FRAME = 'disabled-by-default-devtools.timeline.frame';
 const threadName = (pid: number, tid: number, name: string): TraceEvent => ({ ph: 'M', name: 'thread_name', pid, tid, ts: 0, args: { name } });
@@ -116,6 +116,30 @@ describe('main thread breakdown', () => {
   it('gives nothing without a renderer main thread', () => {
     expect(mainThreadBreakdown([event('Paint', 0, 1000)])).toEqual([]);
   });
+
+  it("adds the self times of the page's workers together over the renderer's span, and leaves out another renderer's", () => {
+    const events = [
+      threadName(1, 1, 'CrRendererMain'),
+      threadName(1, 6, 'DedicatedWorker thread'),
+      threadName(1, 7, 'DedicatedWorker thread'),
+      threadName(3, 3, 'CrRendererMain'),
+      threadName(3, 8, 'DedicatedWorker thread'),
+      // The page's renderer spans 0..100 ms.
+      event('ThreadControllerImpl::RunTask', 0, 10000),
+      event('ThreadControllerImpl::RunTask', 90000, 10000),
+      // A worker's own animation frame, outside any task, holding its drawing.
+      event('FireAnimationFrame', 20000, 30000, 6),
+      event('FunctionCall', 25000, 20000, 6),
+      event('FunctionCall', 60000, 10000, 7),
+      { ...event('FunctionCall', 0, 90000), pid: 3, tid: 8 },
+    ];
+    const shares = workerBreakdown(events).map((b) => [b.name, Math.round(1000 * b.share) / 1000]);
+    expect(shares).toEqual([
+      ['FunctionCall', 0.3],
+      ['FireAnimationFrame', 0.1],
+    ]);
+    expect(workerBreakdown(events.filter((e) => e.tid !== 6 && e.tid !== 7))).toEqual([]);
+  });
 });
 
 describe('whole-frame exceptions', () => {
@@ -138,7 +162,7 @@ describe('whole-frame exceptions', () => {
         row('slow in a worker', 40, 0.2, { workerFps: 40, pageFps: 58, worker: 0.5 }),
         // A worker at a quarter of a core fills one whole core four times slower: not past it.
         row('worker at one core', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.25 }, { workerFps: 60, pageFps: 60, worker: 0.25 }),
-        row('worker past one core', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.3 }, { workerFps: 60, pageFps: 60, worker: 0.3 }),
+        row('worker past one core', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.3 }, { workerFps: 60, pageFps: 60, worker: 0.3, workerBreakdown: [{ name: 'FunctionCall', share: 0.2 }] }),
       ],
       { load: '3.0 2.0 1.0' },
     );
@@ -151,5 +175,6 @@ describe('whole-frame exceptions', () => {
     expect(note).toContain('Misses: main 3.1× still.');
     expect(note).toContain('drawn in a worker (page 58.0 fps, worker busy 50.0 %)');
     expect(note).toContain('spent most on: Paint 25.0 %');
+    expect(note).toContain('its worker at ×1 spent most on: FunctionCall 20.0 %');
   });
 });
