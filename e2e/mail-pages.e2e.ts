@@ -107,10 +107,12 @@ describe('the pages behind story mails in the demo', () => {
     await article.waitFor();
     expect(await article.name('Mia')).toBe('Mia');
     // The game clock follows the wall clock here; read the texts around the check so a minute turning over cannot fail it.
+    // The page writes the time when it last drew, which can lie a few seconds before the check: the minute before counts too.
     const before = await article.clockTextsBack(3);
+    const drawnBefore = await article.clockTextsBack(3, 1);
     const status = await article.statusLine();
     const after = await article.clockTextsBack(3);
-    expect([before, after].some((t) => status.includes(`${t.date} · ${t.time}`))).toBe(true);
+    expect([drawnBefore, before, after].some((t) => status.includes(`${t.date} · ${t.time}`)), status).toBe(true);
     const stamp = await article.timestampLine();
     const times = stamp.match(/\d\d:\d\d/g) ?? [];
     expect(times).toHaveLength(2);

@@ -125,15 +125,18 @@ export class FoundBodyArticlePage {
     await this.page.getByTestId('lf-stamp').waitFor();
   }
 
-  /** The clock texts ("HH:MM", "DD.MM.YYYY") of the game's wall clock minus `hours`; the game clock runs ahead by the time a test skipped. */
-  async clockTextsBack(hours: number): Promise<{ time: string; date: string }> {
-    return this.page.evaluate((h) => {
-      const hook = (window as { __veltrixTestClock?: { now(): number } }).__veltrixTestClock;
-      const ahead = hook === undefined ? 0 : hook.now() - performance.now();
-      const d = new Date(Date.now() + ahead - h * 3_600_000);
-      const two = (n: number) => String(n).padStart(2, '0');
-      return { time: `${two(d.getHours())}:${two(d.getMinutes())}`, date: `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}` };
-    }, hours);
+  /** The clock texts ("HH:MM", "DD.MM.YYYY") of the game's wall clock minus `hours` and `minutesMore`; the game clock runs ahead by the time a test skipped. */
+  async clockTextsBack(hours: number, minutesMore = 0): Promise<{ time: string; date: string }> {
+    return this.page.evaluate(
+      ({ h, m }) => {
+        const hook = (window as { __veltrixTestClock?: { now(): number } }).__veltrixTestClock;
+        const ahead = hook === undefined ? 0 : hook.now() - performance.now();
+        const d = new Date(Date.now() + ahead - h * 3_600_000 - m * 60_000);
+        const two = (n: number) => String(n).padStart(2, '0');
+        return { time: `${two(d.getHours())}:${two(d.getMinutes())}`, date: `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}` };
+      },
+      { h: hours, m: minutesMore },
+    );
   }
 
   async scrollToEnd(): Promise<void> {
