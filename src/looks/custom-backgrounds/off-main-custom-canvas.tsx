@@ -14,6 +14,7 @@ import {
   type CustomPaintSetup,
 } from './custom-paint-setup';
 import { FrameRateWatcher } from './frame-rate-watcher';
+import { CustomCover } from './custom-cover';
 import { trackDrags } from './pointer-drags';
 
 const customWorker = () => new Worker(new URL('./custom-paint-worker.ts', import.meta.url), { type: 'module' });
@@ -36,11 +37,12 @@ export function OffMainCustomCanvas({ factory, config, username, kindName, onFai
   const host = useRef<OffMainCanvas<CustomPaintSetup, RunnerInput | CustomPaintDrag, CanvasFrame, CustomPaintNote> | null>(null);
   const sentDrags = useRef(0);
   const onTop = useIsTopPage();
-  // Made here only to read what the drawing asks of its view.
-  const follows = useMemo(() => {
+  // Made here only to read what the drawing asks of its view, and for its still cover.
+  const pageKind = useMemo(() => {
     const pointer = { x: 0, y: 0, drags: 0 };
-    return factory({ config, username, watcher: new FrameRateWatcher(() => config.count), pointer }).followsPointer === true;
+    return factory({ config, username, watcher: new FrameRateWatcher(() => config.count), pointer });
   }, [factory, config, username]);
+  const follows = pageKind.followsPointer === true;
   const [setup] = useState<CustomPaintSetup>(() => ({ config: config.toJson(), username }));
   const firstCount = useMemo(() => new FrameRateWatcher(() => config.count).effectiveCount(), [config]);
 
@@ -83,6 +85,12 @@ export function OffMainCustomCanvas({ factory, config, username, kindName, onFai
         onFail={onFail}
         onNote={onNote}
       />
+      {pageKind.cover && (
+        <CustomCover
+          cover={pageKind.cover}
+          maxPixelRatio={Math.min(pageKind.pixelRatio ?? CUSTOM_MAX_PIXEL_RATIO, CUSTOM_MAX_PIXEL_RATIO)}
+        />
+      )}
     </div>
   );
 }

@@ -81,7 +81,8 @@ function haloOf(n: NeuralStorm['nodes'][number]): [number, number, number] {
 /**
  * Paints links, signals, cells, the storm flash and the vignette; nothing
  * before the cells exist. The tint and the vignette are the same on every
- * frame of a size and are copied from `shades`.
+ * frame of a size and are copied from `shades`; `covered` leaves the
+ * vignette to a cover over it.
  */
 export function paintNeuralStorm(
   ctx: CanvasRenderingContext2D,
@@ -89,6 +90,7 @@ export function paintNeuralStorm(
   storm: NeuralStorm,
   shades: KeptPictures,
   halos = new HaloLayer(() => null),
+  covered = false,
 ): void {
   const { nodes } = storm;
   if (nodes.length === 0) return;
@@ -168,14 +170,14 @@ export function paintNeuralStorm(
     ctx.fillStyle = hsla(280, 1, 0.7, 0.08 * Math.sin((Math.PI * f) / 3));
     ctx.fillRect(0, 0, w, h);
   }
-  keptLayer(ctx, size, shades, 'vignette', (c) => paintVignette(c, w, h));
+  if (!covered) keptLayer(ctx, size, shades, 'vignette', (c) => paintVignette(c, w, h));
 }
 
 /** The neural-storm signature as a background kind; a new size lays the cells out anew. */
 export function neuralStormKind(): CustomKind {
   const shades = new KeptPictures(2);
   const halos = new HaloLayer();
-  const kind: BackgroundKind<NeuralStorm> = {
+  const kind: BackgroundKind<NeuralStorm> & Pick<CustomKind, 'cover'> = {
     // Soft cells and faint links look the same at 1; the full ratio filled the worker's whole frame.
     pixelRatio: 1,
     create: (_args, random, size) => {
@@ -187,7 +189,8 @@ export function neuralStormKind(): CustomKind {
       storm.layout(frame.size.width, frame.size.height);
       storm.step();
     },
-    paint: (ctx, size, storm) => paintNeuralStorm(ctx, size, storm, shades, halos),
+    paint: (ctx, size, storm) => paintNeuralStorm(ctx, size, storm, shades, halos, true),
+    cover: (ctx, size) => paintVignette(ctx, size.width, size.height),
   };
   return kind;
 }
