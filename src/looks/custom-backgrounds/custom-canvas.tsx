@@ -13,7 +13,7 @@ import { trackDrags } from './pointer-drags';
 import { WatchedTicker } from './watched-ticker';
 import { CUSTOM_MAX_PIXEL_RATIO as MAX_PIXEL_RATIO } from './custom-paint-setup';
 import { OffMainCustomCanvas } from './off-main-custom-canvas';
-import { CustomCover } from './custom-cover';
+import { StillLayers } from './still-layer';
 
 export interface CustomCanvasProps {
   factory: CustomKindFactory;
@@ -99,8 +99,9 @@ function PageCustomCanvas({ factory, config, username, kindName }: CustomCanvasP
       data-ready="true"
       data-drawn={watcher.effectiveCount()}
     >
-      <CanvasView className="custom-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={ratio} />
-      {kind.cover && <CustomCover cover={kind.cover} maxPixelRatio={ratio} />}
+      <StillLayers kind={kind} maxPixelRatio={ratio}>
+        <CanvasView className="custom-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={ratio} />
+      </StillLayers>
     </div>
   );
 }

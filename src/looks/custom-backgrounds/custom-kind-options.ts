@@ -36,6 +36,8 @@ export type CustomKind = AnyBackgroundKind & {
    * the moving one, so no frame draws it again. `paint` leaves it out.
    */
   readonly cover?: (ctx: CanvasRenderingContext2D, size: CanvasSize) => void;
+  /** The same for a still layer under everything it draws (a tint). */
+  readonly ground?: (ctx: CanvasRenderingContext2D, size: CanvasSize) => void;
   /** A short account of the state for the view's test hook `data-state`; read after each drawn frame. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly describe?: (state: any) => string;

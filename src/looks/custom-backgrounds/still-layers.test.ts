@@ -72,8 +72,8 @@ const view = () => recordingContext({ answers: { measureText: () => ({ width: 6 
 /** What a context was asked to draw; reading its transform draws nothing. */
 const drawn = (calls: string[]) => calls.filter((c) => c !== 'getTransform()');
 
-describe('a drawing with a still cover', () => {
-  it.each(CASES)('%s: its frame and its cover over it draw what the frame drew alone, the cover once', (_name, make, full) => {
+describe('a drawing with still layers', () => {
+  it.each(CASES)('%s: its still ground, its frame and its cover over it draw what the frame drew alone', (_name, make, full) => {
     const kind = make();
     expect(kind.cover).toBeTypeOf('function');
     const random = new SeededRandom(5);
@@ -82,12 +82,12 @@ describe('a drawing with a still cover', () => {
     const frame = { args: PLAIN_ARGS, size: SIZE, elapsedMs: (200 * 1000) / 60 };
     const alone = view();
     full(alone, state as never, frame);
-    const moving = view();
+    const [ground, moving, cover] = [view(), view(), view()];
+    kind.ground?.(ground, SIZE);
     kind.paint(moving, SIZE, state, frame);
-    const cover = view();
     kind.cover!(cover, SIZE);
     expect(cover.calls.some((c) => c.startsWith(`fillRect(0,0,${SIZE.width},`))).toBe(true);
-    expect(drawn([...moving.calls, ...cover.calls])).toEqual(drawn(alone.calls));
+    expect(drawn([...ground.calls, ...moving.calls, ...cover.calls])).toEqual(drawn(alone.calls));
   });
 
   it('is left out where the field has neither scan lines nor a vignette', () => {
