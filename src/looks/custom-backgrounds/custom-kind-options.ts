@@ -25,12 +25,6 @@ export interface PointerTrack {
 export type CustomKind = AnyBackgroundKind & {
   readonly followsPointer?: boolean;
   /**
-   * Its paint covers every pixel with opaque paint in every frame: its
-   * worker's canvas is made without an alpha channel and is not cleared
-   * first, which spares a pass over the whole canvas a frame.
-   */
-  readonly opaque?: boolean;
-  /**
    * A still layer over the whole drawing that changes only with the size
    * (a vignette, scan lines): drawn once on a canvas of its own laid over
    * the moving one, so no frame draws it again. `paint` leaves it out.

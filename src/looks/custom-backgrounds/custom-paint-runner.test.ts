@@ -87,27 +87,6 @@ describe('a player-made drawing run by its paint worker', () => {
     else expect(states).toEqual([]);
   });
 
-  it('tells before the first frame which drawings cover every pixel: the liquid metal alone, so its canvas needs no alpha', async () => {
-    const ticker = { add: () => () => undefined } as unknown as FrameTicker;
-    const opaque: string[] = [];
-    for (const [name, config] of drawn) {
-      let heard: boolean | null = null;
-      const runner = await customPaintRunner(
-        { config: config.toJson(), username: 'Jörg' },
-        ticker,
-        { x: 0, y: 0, drags: 0 },
-        () => undefined,
-        (kind) => {
-          heard = kind.opaque === true;
-        },
-      );
-      expect(heard).not.toBeNull();
-      if (heard) opaque.push(name.split(' ')[0]);
-      runner.dispose();
-    }
-    expect(opaque).toEqual(['liquidMetal']);
-  });
-
   it('refuses a record without a drawing, so the page draws it', async () => {
     const config = CustomBackgroundConfig.fromJson({ id: 'custom_x', animatedType: 'sig_nothing' });
     const choice = chooseCustomBackground(config);

@@ -3,7 +3,7 @@ import type { FrameTicker } from '../../platform/clock';
 import { BackgroundRunner } from '../backgrounds/background-runner';
 import { chooseCustomBackground } from './custom-background-kind';
 import { loaderFor } from './custom-kind-loaders';
-import { PLAIN_ARGS, type CustomKind, type PointerTrack } from './custom-kind-options';
+import { PLAIN_ARGS, type PointerTrack } from './custom-kind-options';
 import type { CustomPaintNote, CustomPaintSetup } from './custom-paint-setup';
 import { FrameRateWatcher } from './frame-rate-watcher';
 import { WatchedTicker } from './watched-ticker';
@@ -13,14 +13,12 @@ import { WatchedTicker } from './watched-ticker';
  * record read back from its stored form, the drawing's chunk loaded, a
  * frame-rate watcher fed by the frames drawn, and `note` told what the
  * page's test hooks show. Rejects for a record without a drawing.
- * `onKind` hears what the drawing asks of its canvas before it draws.
  */
 export async function customPaintRunner(
   setup: CustomPaintSetup,
   ticker: FrameTicker,
   pointer: PointerTrack,
   note: (note: CustomPaintNote) => void,
-  onKind: (kind: CustomKind) => void = () => undefined,
 ): Promise<BackgroundRunner> {
   const config = CustomBackgroundConfig.fromJson(setup.config);
   const load = loaderFor(chooseCustomBackground(config));
@@ -28,7 +26,6 @@ export async function customPaintRunner(
   const factory = await load();
   const watcher = new FrameRateWatcher(() => config.count);
   const kind = factory({ config, username: setup.username, watcher, pointer });
-  onKind(kind);
   const runner = new BackgroundRunner(
     [{ kind, args: PLAIN_ARGS }],
     new WatchedTicker(

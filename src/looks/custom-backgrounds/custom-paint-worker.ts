@@ -11,17 +11,15 @@ import { customPaintRunner } from './custom-paint-runner';
 import type { CustomPaintDrag, CustomPaintNote, CustomPaintSetup } from './custom-paint-setup';
 
 let canvas: OffscreenCanvas | undefined;
-// Known before the first frame: the canvas keeps the alpha channel its first context asked for.
-let opaque = false;
 const off = new OffMainRunner((f) =>
-  canvas ? (preparedContext(canvas, f.width, f.height, f.ratio, { opaque }) as unknown as CanvasRenderingContext2D | null) : null,
+  canvas ? (preparedContext(canvas, f.width, f.height, f.ratio) as unknown as CanvasRenderingContext2D | null) : null,
 );
 const pointer: PointerTrack = { x: 0, y: 0, drags: 0 };
 
 servePainter<CustomPaintSetup, RunnerInput | CustomPaintDrag, CanvasFrame, CustomPaintNote>({
   async init(canvases, setup, note) {
     canvas = canvases[0];
-    off.use(await customPaintRunner(setup, off.ticker, pointer, note, (kind) => (opaque = kind.opaque === true)));
+    off.use(await customPaintRunner(setup, off.ticker, pointer, note));
   },
   input(input) {
     if ('kind' in input) Object.assign(pointer, input.pointer);

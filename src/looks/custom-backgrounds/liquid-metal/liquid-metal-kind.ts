@@ -6,15 +6,9 @@ import { paintLiquidMetal } from './liquid-metal-painter';
 /** The player's name in liquid metal, following the light and the finger. */
 export function liquidMetalKind({ config, username, pointer }: CustomKindOptions): CustomKind {
   let seenDrags = pointer.drags;
-  const kind: BackgroundKind<LiquidMetalScene> & {
-    followsPointer: boolean;
-    opaque: boolean;
-    describe: (scene: LiquidMetalScene) => string;
-  } = {
+  const kind: BackgroundKind<LiquidMetalScene> & { followsPointer: boolean; describe: (scene: LiquidMetalScene) => string } = {
     sized: true,
     followsPointer: true,
-    // The soft ground is opaque and laid over the whole view first.
-    opaque: true,
     // The beads keep their highlights at 1.5; the full ratio filled the worker's whole frame.
     pixelRatio: 1.5,
     // The light's place, and whether every bead has settled.

@@ -123,8 +123,7 @@ function paintSoftLayer(ctx: CanvasRenderingContext2D, w: number, h: number, sce
     surface = pictureSurface(Math.ceil(w / CELL), Math.ceil(h / CELL));
     softLayers.set(key, surface);
   }
-  // Opaque, so its copy over the view replaces what lies there instead of blending with it.
-  const layer = surface?.getContext('2d', { alpha: false }) as CanvasRenderingContext2D | null | undefined;
+  const layer = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!surface || !layer) return false;
   const lw = surface.width;
   const lh = surface.height;
