@@ -16,7 +16,9 @@ export interface StillLayerProps {
  * canvases together each frame.
  */
 export function StillLayer({ paint, maxPixelRatio, place }: StillLayerProps) {
-  const painter = useMemo<Painter>(() => ({ paint: (ctx, size) => paint(ctx, size) }), [paint]);
+  // A view mounted on a page that is not shown has no size yet; a drawing is only ever painted at a size, as its moving
+  // canvas is (a vignette's gradient over no room has no finite stops), and the layer paints when the page shows.
+  const painter = useMemo<Painter>(() => ({ paint: (ctx, size) => void (size.width > 0 && size.height > 0 && paint(ctx, size)) }), [paint]);
   return <CanvasView className={`custom-bg__canvas custom-bg__${place}`} painter={painter} maxPixelRatio={maxPixelRatio} />;
 }
 
