@@ -55,9 +55,9 @@ export class CustomBackdrop {
     return Number(await this.waitForAttribute(where, 'data-drawn', (v) => test(Number(v)), timeout));
   }
 
-  /** The brightest grey level (0..765) within a square of `r` CSS pixels around each point of the canvas. */
+  /** The brightest grey level (0..765) within a square of `r` CSS pixels around each point of the moving canvas (a still cover may lie over it). */
   brightnessAt(where: Locator, points: readonly { x: number; y: number }[], r = 2): Promise<number[]> {
-    return where.locator('canvas').evaluate(
+    return where.locator('canvas').first().evaluate(
       (canvas: HTMLCanvasElement, { points, r }) => {
         // Read through a copy: a canvas drawn by a paint worker has no context of its own on the page.
         const copy = Object.assign(document.createElement('canvas'), { width: canvas.width, height: canvas.height });

@@ -40,6 +40,18 @@ describe('CustomBackgroundWidget', () => {
     await waitFor(() => expect(screen.getByTestId('animated-background').dataset.views).toBe('RainBackground'), CHUNK);
   });
 
+  it.each([
+    ['sig_fracture', 2],
+    ['liquidMetal', 1],
+  ])('%s: a still cover, where the drawing has one, lies on a canvas of its own over the moving one', async (type, canvases) => {
+    const { container } = render(<CustomBackgroundWidget config={config(type)} username="Mila" />);
+    await waitFor(() => expect(screen.getByTestId('custom-background').dataset.ready).toBe('true'), CHUNK);
+    await waitFor(() => expect(ticker().activeCount).toBe(1), CHUNK);
+    const drawn = [...container.querySelectorAll('[data-testid="custom-background"] canvas')];
+    expect(drawn).toHaveLength(canvases);
+    if (canvases === 2) expect(drawn[1].classList.contains('custom-bg__cover')).toBe(true);
+  });
+
   it('holds the particle field still with reduced motion: no loop, and nothing fails describing it', async () => {
     setReducedMotionForTest(true);
     const errors = vi.spyOn(console, 'error');

@@ -13,6 +13,7 @@ import { trackDrags } from './pointer-drags';
 import { WatchedTicker } from './watched-ticker';
 import { CUSTOM_MAX_PIXEL_RATIO as MAX_PIXEL_RATIO } from './custom-paint-setup';
 import { OffMainCustomCanvas } from './off-main-custom-canvas';
+import { StillLayers } from './still-layer';
 
 export interface CustomCanvasProps {
   factory: CustomKindFactory;
@@ -48,6 +49,7 @@ function PageCustomCanvas({ factory, config, username, kindName }: CustomCanvasP
   const box = useRef<HTMLDivElement>(null);
   const onTop = useIsTopPage();
   const follows = kind.followsPointer === true;
+  const ratio = Math.min(kind.pixelRatio ?? MAX_PIXEL_RATIO, MAX_PIXEL_RATIO);
 
   useEffect(() => {
     const element = box.current;
@@ -97,12 +99,9 @@ function PageCustomCanvas({ factory, config, username, kindName }: CustomCanvasP
       data-ready="true"
       data-drawn={watcher.effectiveCount()}
     >
-      <CanvasView
-        className="custom-bg__canvas"
-        painter={runner}
-        repaintOn={runner}
-        maxPixelRatio={Math.min(kind.pixelRatio ?? MAX_PIXEL_RATIO, MAX_PIXEL_RATIO)}
-      />
+      <StillLayers kind={kind} maxPixelRatio={ratio}>
+        <CanvasView className="custom-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={ratio} />
+      </StillLayers>
     </div>
   );
 }

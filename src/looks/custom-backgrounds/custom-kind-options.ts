@@ -1,3 +1,4 @@
+import type { CanvasSize } from '../../ui/canvas-view';
 import type { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
 import type { AnyBackgroundKind, BackgroundArgs } from '../backgrounds/background-kind';
 import type { FrameRateWatcher } from './frame-rate-watcher';
@@ -23,6 +24,14 @@ export interface PointerTrack {
 /** A drawing's kind; one that follows a drag asks the view to watch the pointer. */
 export type CustomKind = AnyBackgroundKind & {
   readonly followsPointer?: boolean;
+  /**
+   * A still layer over the whole drawing that changes only with the size
+   * (a vignette, scan lines): drawn once on a canvas of its own laid over
+   * the moving one, so no frame draws it again. `paint` leaves it out.
+   */
+  readonly cover?: (ctx: CanvasRenderingContext2D, size: CanvasSize) => void;
+  /** The same for a still layer under everything it draws (a tint). */
+  readonly ground?: (ctx: CanvasRenderingContext2D, size: CanvasSize) => void;
   /** A short account of the state for the view's test hook `data-state`; read after each drawn frame. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly describe?: (state: any) => string;

@@ -14,6 +14,7 @@ import {
   type CustomPaintSetup,
 } from './custom-paint-setup';
 import { FrameRateWatcher } from './frame-rate-watcher';
+import { StillLayers } from './still-layer';
 import { trackDrags } from './pointer-drags';
 
 const customWorker = () => new Worker(new URL('./custom-paint-worker.ts', import.meta.url), { type: 'module' });
@@ -36,11 +37,12 @@ export function OffMainCustomCanvas({ factory, config, username, kindName, onFai
   const host = useRef<OffMainCanvas<CustomPaintSetup, RunnerInput | CustomPaintDrag, CanvasFrame, CustomPaintNote> | null>(null);
   const sentDrags = useRef(0);
   const onTop = useIsTopPage();
-  // Made here only to read what the drawing asks of its view.
-  const follows = useMemo(() => {
+  // Made here only to read what the drawing asks of its view, and for its still layers.
+  const pageKind = useMemo(() => {
     const pointer = { x: 0, y: 0, drags: 0 };
-    return factory({ config, username, watcher: new FrameRateWatcher(() => config.count), pointer }).followsPointer === true;
+    return factory({ config, username, watcher: new FrameRateWatcher(() => config.count), pointer });
   }, [factory, config, username]);
+  const follows = pageKind.followsPointer === true;
   const [setup] = useState<CustomPaintSetup>(() => ({ config: config.toJson(), username }));
   const firstCount = useMemo(() => new FrameRateWatcher(() => config.count).effectiveCount(), [config]);
 
@@ -72,17 +74,19 @@ export function OffMainCustomCanvas({ factory, config, username, kindName, onFai
       data-drawn={firstCount}
       data-off-main="true"
     >
-      <OffMainRunnerView<CustomPaintSetup, CustomPaintNote, CustomPaintDrag>
-        className="custom-bg__canvas"
-        makeWorker={customWorker}
-        setup={setup}
-        box={box}
-        hostRef={host}
-        maxPixelRatio={CUSTOM_MAX_PIXEL_RATIO}
-        faces={DRAWING_FACES[kindName]}
-        onFail={onFail}
-        onNote={onNote}
-      />
+      <StillLayers kind={pageKind} maxPixelRatio={Math.min(pageKind.pixelRatio ?? CUSTOM_MAX_PIXEL_RATIO, CUSTOM_MAX_PIXEL_RATIO)}>
+        <OffMainRunnerView<CustomPaintSetup, CustomPaintNote, CustomPaintDrag>
+          className="custom-bg__canvas"
+          makeWorker={customWorker}
+          setup={setup}
+          box={box}
+          hostRef={host}
+          maxPixelRatio={CUSTOM_MAX_PIXEL_RATIO}
+          faces={DRAWING_FACES[kindName]}
+          onFail={onFail}
+          onNote={onNote}
+        />
+      </StillLayers>
     </div>
   );
 }

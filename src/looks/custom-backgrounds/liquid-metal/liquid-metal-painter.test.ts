@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keptOnStubs } from '../../../test-support/offscreen-canvas-stub';
-import { recordingContext } from '../../../test-support/recording-context';
+import { callNumbers, recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
 import { chainLinks, paintLiquidMetal } from './liquid-metal-painter';
-import { LiquidMetalScene } from './liquid-metal-scene';
+import { LiquidMetalScene, metalBeadSize } from './liquid-metal-scene';
 
 /** The links a set of chains draws, each as "low-high". */
 const linksOf = (chains: number[][]): string[] =>
@@ -51,5 +51,31 @@ describe('paintLiquidMetal', () => {
     // Unsmoothed, so the cells' colour steps are not blurred into the view.
     const copy = ctx.calls.indexOf(`drawImage(object,0,0,${cover[0]},${cover[1]})`);
     expect(ctx.calls.slice(0, copy).lastIndexOf('imageSmoothingEnabled=false')).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each([0, 1, 2])('ends the links of size class %s plainly at bead centres, within the beads drawn over them', (nameSize) => {
+    keptOnStubs();
+    const size = { width: 390, height: 844 };
+    const scene = new LiquidMetalScene(size, 'Jörg', nameSize, new SeededRandom(4));
+    for (let k = 0; k < 400; k++) scene.step({ nameSize, nameFlowSpeed: 0.6, drag: null });
+    expect(scene.beads.every((b) => b.arrived)).toBe(true);
+    const ctx = recordingContext();
+    paintLiquidMetal(ctx, size, scene, 210, metalBeadSize(nameSize));
+    const { calls } = ctx;
+    const links = calls.indexOf('lineCap=butt');
+    expect(links).toBeGreaterThan(0);
+    // The beads come as pictures scaled to their size, after every link (the light's glow after them).
+    const beads = calls
+      .map((c, i) => [c, i] as const)
+      .filter(([c, i]) => i > links && c.startsWith('drawImage(') && callNumbers(c).length === 5)
+      .slice(0, scene.beads.length);
+    const linkCalls = calls.slice(links, beads[0][1]);
+    expect(linkCalls).toContain('lineJoin=bevel');
+    expect(linkCalls.filter((c) => c === 'stroke()').length).toBeGreaterThan(0);
+    const widest = Math.max(...linkCalls.filter((c) => c.startsWith('lineWidth=')).map((c) => Number(c.slice('lineWidth='.length))));
+    const smallest = Math.min(...beads.map(([c]) => callNumbers(c)[3] / 2));
+    expect(beads).toHaveLength(scene.beads.length);
+    // A plain end or a cut corner reaches half the line's width from the centre: still inside the bead.
+    expect(widest / 2).toBeLessThan(smallest);
   });
 });

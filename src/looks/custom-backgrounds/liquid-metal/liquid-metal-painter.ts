@@ -1,5 +1,5 @@
 import type { CanvasSize } from '../../../ui/canvas-view';
-import { frozen, KeptPictures, pictureSurface, release, type PictureSurface } from '../../../ui/paint-kit';
+import { frozen, KeptPictures, pictureSurface, release, uniformTransformOf, type PictureSurface } from '../../../ui/paint-kit';
 import { css, disc, glow } from '../../backgrounds/paint-kit';
 import { hslColor } from '../hsl-color';
 import type { LiquidMetalScene, MetalBead } from './liquid-metal-scene';
@@ -59,13 +59,7 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scen
   const layered = paintSoftLayer(ctx, w, h, scene, hue);
   if (!layered) drawBlobs(ctx, w, h, scene, hue);
   const shade = layered ? { cx: w / 2, cy: h / 2, radius: 0.85 * Math.min(w, h) } : null;
-  const mote = hsl(hue, 0.6, 0.75);
-  for (const d of scene.dust) {
-    const a = d.alpha * (0.5 * Math.sin(d.phase) + 0.5);
-    if (a < 0.01) continue;
-    ctx.fillStyle = css(mote, a * shadeAt(shade, d.x, d.y));
-    disc(ctx, d.x, d.y, d.radius);
-  }
+  paintDust(ctx, scene, hsl(hue, 0.6, 0.75), shade);
   const band = hsl(hue, 0.7, 0.7);
   for (let j = 0; j < 4; j++) {
     const c = 0.03 + 0.02 * Math.sin(0.015 * scene.frame + 1.3 * j);
@@ -77,7 +71,9 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scen
   }
   for (const r of scene.ripples) {
     if (r.alpha < 0.003) continue;
-    ctx.strokeStyle = shaded(ctx, shade, hsl(hue, 0.7, 0.7), 0.3 * r.alpha * 0.5);
+    // The wide halo is too faint for the vignette's change along it to reach a colour step: one shade, at its radius.
+    const halo = 0.3 * r.alpha * 0.5;
+    ctx.strokeStyle = css(hsl(hue, 0.7, 0.7), shade === null ? halo : halo * shadeAt(shade, shade.cx + r.radius + 4, shade.cy));
     ctx.lineWidth = 12;
     ctx.beginPath();
     ctx.arc(r.x, r.y, r.radius + 4, 0, Math.PI * 2);
@@ -92,6 +88,42 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scen
     drawVignette(ctx, w, h);
     drawLightGlow(ctx, scene.light, hue);
   }
+}
+
+const motes = new KeptPictures(64);
+
+/**
+ * The dust, each mote copied from a picture of its disc kept per size in
+ * quarter device pixels, at the mote's own place between pixels: a copy
+ * costs less than a round fill per mote.
+ */
+function paintDust(ctx: CanvasRenderingContext2D, scene: LiquidMetalScene, mote: number, shade: Shade | null): void {
+  const m = uniformTransformOf(ctx);
+  if (m) ctx.setTransform(1, 0, 0, 1, 0, 0);
+  for (const d of scene.dust) {
+    const a = d.alpha * (0.5 * Math.sin(d.phase) + 0.5);
+    if (a < 0.01) continue;
+    const alpha = a * shadeAt(shade, d.x, d.y);
+    const r = m ? Math.round(4 * d.radius * m.a) / 4 : 0;
+    const half = Math.ceil(r) + 1;
+    const picture = m
+      ? motes.get(`${mote}:${r}`, 2 * half, 2 * half, (c) => {
+          c.fillStyle = css(mote, 1);
+          disc(c, half, half, r);
+        })
+      : null;
+    if (m && picture) {
+      ctx.globalAlpha = alpha;
+      ctx.drawImage(picture, m.a * d.x + m.e - half, m.d * d.y + m.f - half);
+      ctx.globalAlpha = 1;
+    } else {
+      if (m) ctx.setTransform(m);
+      ctx.fillStyle = css(mote, alpha);
+      disc(ctx, d.x, d.y, d.radius);
+      if (m) ctx.setTransform(1, 0, 0, 1, 0, 0);
+    }
+  }
+  if (m) ctx.setTransform(m);
 }
 
 /** A light band fades in over its first and out over its last 30 %. */
@@ -219,8 +251,10 @@ function paintLinks(ctx: CanvasRenderingContext2D, beads: readonly MetalBead[], 
         }
   });
   const color = hsl(hue, 0.55, 0.78);
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
+  // Every end and turn of a link lies at a bead's centre, and half the widest link is narrower than a bead: plain ends
+  // and cut corners stay under the bead's body, and the stroke's outline is straight lines, not arcs at every bead.
+  ctx.lineCap = 'butt';
+  ctx.lineJoin = 'bevel';
   levels.forEach((pairs, level) => {
     if (pairs.length === 0) return;
     const q = (level + 0.5) / LINK_LEVELS;
@@ -353,7 +387,10 @@ function beadSprite(H: number, sat: number, light: number): CanvasImageSource | 
   const l = Math.round(light / 5) * 5;
   const key = (h * 1000 + s) * 1000 + l;
   if (sprites.has(key)) return sprites.get(key) ?? null;
-  if (sprites.size > 2048) sprites.clear();
+  if (sprites.size > 2048) {
+    for (const picture of sprites.values()) if (picture) release(picture);
+    sprites.clear();
+  }
   const canvas =
     typeof OffscreenCanvas !== 'undefined'
       ? new OffscreenCanvas(SPRITE, SPRITE)
@@ -382,6 +419,8 @@ function beadSprite(H: number, sat: number, light: number): CanvasImageSource | 
   disc(ctx, x - 0.32 * r, y - 0.32 * r, 0.32 * r);
   ctx.fillStyle = css(0xffffffff, 0.2);
   disc(ctx, x + 0.3 * r, y + 0.35 * r, 0.12 * r);
-  sprites.set(key, canvas);
-  return canvas;
+  // A bitmap that cannot change copies cheaper than the canvas it came from.
+  const picture = frozen(canvas);
+  sprites.set(key, picture);
+  return picture;
 }

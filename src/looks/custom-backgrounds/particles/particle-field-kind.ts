@@ -4,11 +4,12 @@ import { nameDotRadius } from '../pixel-font';
 import { NameFeatures, type NameRaster } from './name-features';
 import { canvasNameRaster } from './name-raster';
 import { ParticleField } from './particle-field';
-import { paintParticleField } from './particle-painter';
+import { fieldCover, paintParticleField } from './particle-painter';
 
 /** The particle field of a record as a background kind: 60 Hz steps, the drawn count from the watcher. */
 export function particleFieldKind({ config, username, watcher }: CustomKindOptions, raster: NameRaster = canvasNameRaster): CustomKind {
-  const kind: BackgroundKind<ParticleField> & { describe: (field: ParticleField) => string } = {
+  const cover = fieldCover(config);
+  const kind: BackgroundKind<ParticleField> & Pick<CustomKind, 'cover'> & { describe: (field: ParticleField) => string } = {
     describe: (field) => describeNames(field, watcher.effectiveCount()),
     sized: true,
     // Soft dots and glows: at 1.5 they look the same and cost about half the drawing of 2.
@@ -23,12 +24,20 @@ export function particleFieldKind({ config, username, watcher }: CustomKindOptio
       field.step(frame.elapsedMs, watcher.effectiveCount(), random);
     },
     paint: (ctx, size, field, frame) =>
-      paintParticleField(ctx, size, field, config, {
-        timeMs: frame.elapsedMs,
-        count: watcher.effectiveCount(),
-        lowQuality: watcher.lowQuality,
-        dotRadius: nameDotRadius(username, size.width, config.nameSize),
-      }),
+      paintParticleField(
+        ctx,
+        size,
+        field,
+        config,
+        {
+          timeMs: frame.elapsedMs,
+          count: watcher.effectiveCount(),
+          lowQuality: watcher.lowQuality,
+          dotRadius: nameDotRadius(username, size.width, config.nameSize),
+        },
+        cover !== null,
+      ),
+    ...(cover !== null && { cover }),
   };
   return kind;
 }

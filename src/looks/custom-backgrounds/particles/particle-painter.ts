@@ -17,13 +17,14 @@ export interface FieldFrame {
   readonly dotRadius: number;
 }
 
-/** Paints the field: trail, stars, fog, pulse rings, particles, scan lines, colour fringes, vignette. Only reads. */
+/** Paints the field: trail, stars, fog, pulse rings, particles, scan lines, colour fringes, vignette (unless `covered`: see {@link fieldCover}). Only reads. */
 export function paintParticleField(
   ctx: CanvasRenderingContext2D,
   size: CanvasSize,
   field: ParticleField,
   config: CustomBackgroundConfig,
   frame: FieldFrame,
+  covered = false,
 ): void {
   const { width: w, height: h } = size;
   const t = frame.timeMs / 1000;
@@ -63,7 +64,17 @@ export function paintParticleField(
       ctx.fillRect(-(v - 0.5) * 20, v * h + 2, w, 15 * v + 2);
     }
   }
-  if (look.scanLines || look.vignette) paintShade(ctx, w, h, look.scanLines, look.vignette);
+  if (!covered && (look.scanLines || look.vignette)) paintShade(ctx, w, h, look.scanLines, look.vignette);
+}
+
+/** The still scan lines and vignette a record asks for, over the whole field; null where it asks for neither. */
+export function fieldCover(config: CustomBackgroundConfig): ((ctx: CanvasRenderingContext2D, size: CanvasSize) => void) | null {
+  const { scanLines, vignette } = config.look;
+  if (!scanLines && !vignette) return null;
+  return (ctx, { width: w, height: h }) => {
+    if (scanLines) paintScanLines(ctx, w, h);
+    if (vignette) paintVignette(ctx, w, h);
+  };
 }
 
 const shades = new KeptPictures(2);

@@ -302,13 +302,14 @@ export class RingQuarter {
   }
 }
 
-/** Paints the pulse over what lies behind it. */
+/** Paints the pulse over what lies behind it; `covered` leaves the vignette to a cover over it. */
 export function paintEmp(
   ctx: CanvasRenderingContext2D,
   size: CanvasSize,
   pulse: EmpPulse,
   pictures: KeptPictures,
   rings: RingQuarter = new RingQuarter(() => null),
+  covered = false,
 ): void {
   const { width: w, height: h } = size;
   const cx = w / 2;
@@ -345,7 +346,7 @@ export function paintEmp(
     ctx.roundRect(0.225 * w + i * 1.35 * b, 0.88 * h - bh, b, bh, 1);
     ctx.fill();
   });
-  paintVignette(ctx, w, h, pictures);
+  if (!covered) paintVignette(ctx, w, h, pictures);
 }
 
 function vignetteFill(ctx: CanvasRenderingContext2D, w: number, h: number): void {
@@ -382,7 +383,7 @@ export function empKind(): CustomKind {
   // The vignette, the written signature and the scan line of the last sizes.
   const pictures = new KeptPictures(6);
   const rings = new RingQuarter();
-  const kind: BackgroundKind<EmpPulse> = {
+  const kind: BackgroundKind<EmpPulse> & Pick<CustomKind, 'cover'> = {
     // Its rings and dots keep their edges at 1.5; the full ratio filled the worker's whole frame.
     pixelRatio: 1.5,
     create: (_args, random, size) => {
@@ -394,7 +395,8 @@ export function empKind(): CustomKind {
       pulse.layout(frame.size.width, frame.size.height);
       pulse.step();
     },
-    paint: (ctx, size, pulse) => paintEmp(ctx, size, pulse, pictures, rings),
+    paint: (ctx, size, pulse) => paintEmp(ctx, size, pulse, pictures, rings, true),
+    cover: (ctx, size) => vignetteFill(ctx, size.width, size.height),
   };
   return kind;
 }

@@ -166,9 +166,15 @@ function vignetteFill(ctx: CanvasRenderingContext2D, w: number, h: number): void
  * flash and the vignette. With `pictures` the screen-wide gradients and the
  * grown pattern, still until it heals, come from kept pictures: a
  * full-screen gradient cost more than a copy, and the grown pattern's wide
- * glow passes most of all.
+ * glow passes most of all. `covered` leaves the vignette to a cover over it.
  */
-export function paintFracture(ctx: CanvasRenderingContext2D, size: CanvasSize, scene: FractureScene, pictures?: FracturePictures): void {
+export function paintFracture(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  scene: FractureScene,
+  pictures?: FracturePictures,
+  covered = false,
+): void {
   const { width: w, height: h } = size;
   const frame = scene.frame % CYCLE;
   const p = frame / CYCLE;
@@ -205,19 +211,21 @@ export function paintFracture(ctx: CanvasRenderingContext2D, size: CanvasSize, s
     ctx.fillStyle = css(0xffaacdff, 0.28 * Math.sin((Math.PI * frame) / 8));
     ctx.fillRect(0, 0, w, h);
   }
+  if (covered) return;
   if (!fromPicture(ctx, size, pictures?.still, 'vignette', 1, (c) => vignetteFill(c, w, h))) vignetteFill(ctx, w, h);
 }
 
 /** The fracture signature as a background kind. */
 export function fractureKind(): CustomKind {
   const pictures = fracturePictures();
-  const kind: BackgroundKind<FractureScene> = {
+  const kind: BackgroundKind<FractureScene> & Pick<CustomKind, 'cover'> = {
     sized: true,
     // Faint cracks in glow look the same at 1; at 1.5 their wide glow passes still filled the worker's whole frame.
     pixelRatio: 1,
     create: (_args, _random, size) => new FractureScene(size),
     step: (scene) => scene.step(),
-    paint: (ctx, size, scene) => paintFracture(ctx, size, scene, pictures),
+    paint: (ctx, size, scene) => paintFracture(ctx, size, scene, pictures, true),
+    cover: (ctx, size) => vignetteFill(ctx, size.width, size.height),
   };
   return kind;
 }

@@ -67,13 +67,14 @@ function paintFragment(ctx: CanvasRenderingContext2D, f: Fragment, s: FragmentSt
   ctx.fillText(text, X, Y);
 }
 
-/** Paints one frame: streams, fragments, glitch stripes, the red wash and warning, vignette and scan lines. */
+/** Paints one frame: streams, fragments, glitch stripes, the red wash and warning, vignette and scan lines (unless `covered`: a cover over it has them). */
 export function paintMemoryLeak(
   ctx: CanvasRenderingContext2D,
   size: CanvasSize,
   scene: MemoryLeakScene,
   shades: KeptPictures,
   streams: StreamPictures,
+  covered = false,
 ): void {
   const { width: w, height: h } = size;
   const p = scene.leak;
@@ -101,7 +102,7 @@ export function paintMemoryLeak(
       ctx.letterSpacing = '0px';
     }
   }
-  paintShade(ctx, w, h, shades);
+  if (!covered) paintShade(ctx, w, h, shades);
 }
 
 /** The vignette and the scan lines, which only change with the size. */
@@ -128,7 +129,7 @@ function paintShade(ctx: CanvasRenderingContext2D, w: number, h: number, shades:
 export function memoryLeakKind({ username }: CustomKindOptions): CustomKind {
   const shades = new KeptPictures(2);
   const streams = new StreamPictures();
-  const kind: BackgroundKind<MemoryLeakScene> & { describe: (scene: MemoryLeakScene) => string } = {
+  const kind: BackgroundKind<MemoryLeakScene> & Pick<CustomKind, 'cover'> & { describe: (scene: MemoryLeakScene) => string } = {
     sized: false,
     create: (_args, _random, size) => {
       const scene = new MemoryLeakScene(username === '' ? 'Spieler' : username);
@@ -139,7 +140,8 @@ export function memoryLeakKind({ username }: CustomKindOptions): CustomKind {
       scene.layOut(frame.size);
       scene.step();
     },
-    paint: (ctx, size, scene) => paintMemoryLeak(ctx, size, scene, shades, streams),
+    paint: (ctx, size, scene) => paintMemoryLeak(ctx, size, scene, shades, streams, true),
+    cover: (ctx, size) => paintShadeLayers(ctx, size.width, size.height),
     describe: (scene) =>
       scene.fragments
         .filter((f) => f.type === 'name')

@@ -81,7 +81,8 @@ function haloOf(n: NeuralStorm['nodes'][number]): [number, number, number] {
 /**
  * Paints links, signals, cells, the storm flash and the vignette; nothing
  * before the cells exist. The tint and the vignette are the same on every
- * frame of a size and are copied from `shades`.
+ * frame of a size and are copied from `shades`; `layered` leaves them to
+ * still layers under and over it.
  */
 export function paintNeuralStorm(
   ctx: CanvasRenderingContext2D,
@@ -89,11 +90,12 @@ export function paintNeuralStorm(
   storm: NeuralStorm,
   shades: KeptPictures,
   halos = new HaloLayer(() => null),
+  layered = false,
 ): void {
   const { nodes } = storm;
   if (nodes.length === 0) return;
   const { width: w, height: h } = size;
-  keptLayer(ctx, size, shades, 'tint', (c) => paintTint(c, w, h));
+  if (!layered) keptLayer(ctx, size, shades, 'tint', (c) => paintTint(c, w, h));
   const reach = 0.28 * w;
   // Links of like strength and hue share one path: a stroke per pair costs far more.
   const paths = new Map<number, Path2D>();
@@ -168,14 +170,14 @@ export function paintNeuralStorm(
     ctx.fillStyle = hsla(280, 1, 0.7, 0.08 * Math.sin((Math.PI * f) / 3));
     ctx.fillRect(0, 0, w, h);
   }
-  keptLayer(ctx, size, shades, 'vignette', (c) => paintVignette(c, w, h));
+  if (!layered) keptLayer(ctx, size, shades, 'vignette', (c) => paintVignette(c, w, h));
 }
 
 /** The neural-storm signature as a background kind; a new size lays the cells out anew. */
 export function neuralStormKind(): CustomKind {
   const shades = new KeptPictures(2);
   const halos = new HaloLayer();
-  const kind: BackgroundKind<NeuralStorm> = {
+  const kind: BackgroundKind<NeuralStorm> & Pick<CustomKind, 'cover' | 'ground'> = {
     // Soft cells and faint links look the same at 1; the full ratio filled the worker's whole frame.
     pixelRatio: 1,
     create: (_args, random, size) => {
@@ -187,7 +189,9 @@ export function neuralStormKind(): CustomKind {
       storm.layout(frame.size.width, frame.size.height);
       storm.step();
     },
-    paint: (ctx, size, storm) => paintNeuralStorm(ctx, size, storm, shades, halos),
+    paint: (ctx, size, storm) => paintNeuralStorm(ctx, size, storm, shades, halos, true),
+    ground: (ctx, size) => paintTint(ctx, size.width, size.height),
+    cover: (ctx, size) => paintVignette(ctx, size.width, size.height),
   };
   return kind;
 }
