@@ -110,6 +110,7 @@ function traceSpoke(ctx: CanvasRenderingContext2D, web: CobwebWeb, i: number): v
 /** Paints the web: radial threads, sagging rings, dew, sliding drops and the hub. */
 export function paintCobweb(ctx: CanvasRenderingContext2D, web: CobwebWeb, pictures?: CobwebPictures): void {
   const { hubX: cx, hubY: cy, time: T } = web;
+  const scale = pixelScaleOf(ctx);
   web.spokes.forEach((_nodes, i) => {
     ctx.beginPath();
     traceSpoke(ctx, web, i);
@@ -139,6 +140,21 @@ export function paintCobweb(ctx: CanvasRenderingContext2D, web: CobwebWeb, pictu
     }
     const g = (0.14 + (0.21 * j) / 11) * 0.92;
     const width = 0.33 + 0.042 * j;
+    const over = width * scale;
+    if (over <= 1.5) {
+      // Stroked as a line of one device pixel or less, where the canvas draws several times faster than a
+      // wider line: a ring up to half a pixel wider shows the same one pixel wide and stronger by as much.
+      // Its bright core, a thinner line on the same path, adds to it: the two faint lines amount to one
+      // stroke in their mix, to under two steps of a byte.
+      const ring = g * over;
+      const core = 0.22 * g * 0.28 * over;
+      const sum = ring + core;
+      const mix = (c: number) => Math.round((c * ring + 255 * core) / sum);
+      ctx.strokeStyle = rgba(mix(190), mix(206), mix(218), sum / Math.min(1, over));
+      ctx.lineWidth = over > 1 ? 1 / scale : width;
+      ctx.stroke();
+      continue;
+    }
     ctx.strokeStyle = rgba(190, 206, 218, g);
     ctx.lineWidth = width;
     ctx.stroke();
