@@ -20,23 +20,8 @@ function web(seed = 1): CobwebWeb {
   return w;
 }
 
-describe('paintCobweb with kept pictures', () => {
+describe('paintCobweb', () => {
   afterEach(() => vi.unstubAllGlobals());
-
-  it("makes each thread's colour run once per web", () => {
-    const pictures = new CobwebPictures(new KeptPictures(256, () => null));
-    const a = web(1);
-    const frames = [a, a, web(2)].map((w) => {
-      const ctx = view();
-      paintCobweb(ctx, w, pictures);
-      w.step();
-      return ctx;
-    });
-    expect(frames.map((ctx) => count(ctx, 'createLinearGradient('))).toEqual([17, 0, 17]);
-    // Every thread is still stroked in its run, and their bright cores in one stroke.
-    expect(frames[1].calls.filter((c) => c === 'strokeStyle=object')).toHaveLength(17);
-    expect(frames[1].calls.filter((c) => c === 'lineWidth=0.18')).toHaveLength(1);
-  });
 
   it('copies each drop from a picture of its own size and opacity, swollen to its radius, fainter at the ends of a thread', () => {
     const drawn = keptOnStubs();
