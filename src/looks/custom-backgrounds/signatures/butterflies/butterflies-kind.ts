@@ -161,9 +161,16 @@ function butterfly(ctx: CanvasRenderingContext2D, b: Butterfly, u: () => number)
 
 /** Paints the motes, then the butterflies, larger ones in front. */
 export function paintButterflies(ctx: CanvasRenderingContext2D, flight: ButterflyFlight, u: () => number): void {
-  for (const m of flight.dust) {
-    ctx.fillStyle = css(m.color, 0.18);
-    disc(ctx, m.x, m.y, m.size);
+  // The motes of one colour in one fill: faint specks that seldom touch.
+  for (const color of new Set(flight.dust.map((m) => m.color))) {
+    ctx.beginPath();
+    for (const m of flight.dust) {
+      if (m.color !== color) continue;
+      ctx.moveTo(m.x + Math.max(0, m.size), m.y);
+      ctx.arc(m.x, m.y, Math.max(0, m.size), 0, TAU);
+    }
+    ctx.fillStyle = css(color, 0.18);
+    ctx.fill();
   }
   for (const b of [...flight.butterflies].sort((p, q) => p.size - q.size)) butterfly(ctx, b, u);
 }

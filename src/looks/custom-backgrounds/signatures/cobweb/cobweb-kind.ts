@@ -3,6 +3,7 @@ import { disc } from '../../../backgrounds/paint-kit';
 import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { CobwebWeb } from './cobweb-web';
+import { THREAD_RUNS, traceThreadRun } from './cobweb-threads';
 
 const rgba = (r: number, g: number, b: number, a: number): string => `rgba(${r},${g},${b},${Math.min(1, Math.max(0, a)).toFixed(3)})`;
 
@@ -49,22 +50,13 @@ function paintDrop(ctx: CanvasRenderingContext2D, x: number, y: number, r: numbe
 const OVERSAMPLE = 2;
 
 /**
- * What the web keeps between frames: each thread's colour run (its ends,
- * the hub and its anchor, never move) and each drop as a picture at its
- * own size and opacity, copied scaled to its swell: a gradient made and
- * filled per drop cost over twice the copy.
+ * What the web keeps between frames: each drop as a picture at its own
+ * size and opacity, copied scaled to its swell: a gradient made and filled
+ * per drop cost over twice the copy.
  */
 export class CobwebPictures {
-  private readonly threads = new WeakMap<CobwebWeb, CanvasGradient[]>();
-
   /** Room for every drop of one web, and a little over. */
   constructor(private readonly drops = new KeptPictures(256)) {}
-
-  threadGradient(ctx: CanvasRenderingContext2D, web: CobwebWeb, i: number): CanvasGradient {
-    let kept = this.threads.get(web);
-    if (!kept) this.threads.set(web, (kept = []));
-    return (kept[i] ??= threadGradient(ctx, web, i));
-  }
 
   /**
    * Draws a drop of `base` radius and opacity `a`, swollen to `r`, at (x, y)
@@ -88,17 +80,6 @@ export class CobwebPictures {
   }
 }
 
-function threadGradient(ctx: CanvasRenderingContext2D, web: CobwebWeb, i: number): CanvasGradient {
-  const a = web.anchors[i];
-  const g = ctx.createLinearGradient(web.hubX, web.hubY, a.x, a.y);
-  g.addColorStop(0, 'rgba(200,215,225,0)');
-  g.addColorStop(0.08, 'rgba(200,215,225,0.44)');
-  g.addColorStop(0.45, 'rgba(188,204,215,0.3)');
-  g.addColorStop(0.88, 'rgba(200,215,225,0.4)');
-  g.addColorStop(1, 'rgba(200,215,225,0.04)');
-  return g;
-}
-
 function traceSpoke(ctx: CanvasRenderingContext2D, web: CobwebWeb, i: number): void {
   const nodes = web.spokes[i];
   ctx.moveTo(nodes[0].x, nodes[0].y);
@@ -110,13 +91,16 @@ function traceSpoke(ctx: CanvasRenderingContext2D, web: CobwebWeb, i: number): v
 /** Paints the web: radial threads, sagging rings, dew, sliding drops and the hub. */
 export function paintCobweb(ctx: CanvasRenderingContext2D, web: CobwebWeb, pictures?: CobwebPictures): void {
   const { hubX: cx, hubY: cy, time: T } = web;
-  web.spokes.forEach((_nodes, i) => {
+  const scale = pixelScaleOf(ctx);
+  // Each thread fades in from the hub and out at its anchor: stroked in runs of one colour, every thread's
+  // stretch of a run in one stroke. A colour run along a thread, drawn per thread, cost a third of the frame.
+  ctx.lineWidth = 0.55;
+  for (const run of THREAD_RUNS) {
     ctx.beginPath();
-    traceSpoke(ctx, web, i);
-    ctx.strokeStyle = pictures ? pictures.threadGradient(ctx, web, i) : threadGradient(ctx, web, i);
-    ctx.lineWidth = 0.55;
+    for (let i = 0; i < web.spokes.length; i++) traceThreadRun(ctx, web, i, run.t0, run.t1);
+    ctx.strokeStyle = run.color;
     ctx.stroke();
-  });
+  }
   // The faint bright core of every thread in one stroke: they meet only at the hub.
   ctx.beginPath();
   web.spokes.forEach((_nodes, i) => traceSpoke(ctx, web, i));
@@ -139,6 +123,21 @@ export function paintCobweb(ctx: CanvasRenderingContext2D, web: CobwebWeb, pictu
     }
     const g = (0.14 + (0.21 * j) / 11) * 0.92;
     const width = 0.33 + 0.042 * j;
+    const over = width * scale;
+    if (over <= 1.5) {
+      // Stroked as a line of one device pixel or less, where the canvas draws several times faster than a
+      // wider line: a ring up to half a pixel wider shows the same one pixel wide and stronger by as much.
+      // Its bright core, a thinner line on the same path, adds to it: the two faint lines amount to one
+      // stroke in their mix, to under two steps of a byte.
+      const ring = g * over;
+      const core = 0.22 * g * 0.28 * over;
+      const sum = ring + core;
+      const mix = (c: number) => Math.round((c * ring + 255 * core) / sum);
+      ctx.strokeStyle = rgba(mix(190), mix(206), mix(218), sum / Math.min(1, over));
+      ctx.lineWidth = over > 1 ? 1 / scale : width;
+      ctx.stroke();
+      continue;
+    }
     ctx.strokeStyle = rgba(190, 206, 218, g);
     ctx.lineWidth = width;
     ctx.stroke();

@@ -20,23 +20,8 @@ function web(seed = 1): CobwebWeb {
   return w;
 }
 
-describe('paintCobweb with kept pictures', () => {
+describe('paintCobweb', () => {
   afterEach(() => vi.unstubAllGlobals());
-
-  it("makes each thread's colour run once per web", () => {
-    const pictures = new CobwebPictures(new KeptPictures(256, () => null));
-    const a = web(1);
-    const frames = [a, a, web(2)].map((w) => {
-      const ctx = view();
-      paintCobweb(ctx, w, pictures);
-      w.step();
-      return ctx;
-    });
-    expect(frames.map((ctx) => count(ctx, 'createLinearGradient('))).toEqual([17, 0, 17]);
-    // Every thread is still stroked in its run, and their bright cores in one stroke.
-    expect(frames[1].calls.filter((c) => c === 'strokeStyle=object')).toHaveLength(17);
-    expect(frames[1].calls.filter((c) => c === 'lineWidth=0.18')).toHaveLength(1);
-  });
 
   it('copies each drop from a picture of its own size and opacity, swollen to its radius, fainter at the ends of a thread', () => {
     const drawn = keptOnStubs();
@@ -79,4 +64,61 @@ describe('paintCobweb with kept pictures', () => {
     expect(kept.calls).toEqual(direct.calls);
     expect(count(direct, 'createRadialGradient(')).toBeGreaterThan(w.dew.length);
   });
+});
+
+describe("paintCobweb's rings", () => {
+  /** Each ring's strokes, in ring order, as [red, opacity, device width]: a ring's path ends in a quadratic curve, then its strokes follow. */
+  const ringStrokes = (scale: number) => {
+    const ctx = view(scale);
+    paintCobweb(ctx, web(5));
+    const rings: number[][][] = [];
+    let style = '';
+    let width = 0;
+    ctx.calls.forEach((c, i) => {
+      if (
+        c.startsWith('quadraticCurveTo(') &&
+        !ctx.calls[i + 1].startsWith('quadraticCurveTo(') &&
+        ctx.calls[i - 17]?.startsWith('moveTo(')
+      )
+        rings.push([]);
+      if (c.startsWith('strokeStyle=rgba(')) style = c;
+      if (c.startsWith('lineWidth=')) width = Number(c.slice('lineWidth='.length));
+      if (c === 'stroke()' && rings.length > 0 && style.startsWith('strokeStyle=rgba(')) {
+        const [r, , , a] = style.slice('strokeStyle=rgba('.length, -1).split(',').map(Number);
+        rings.at(-1)!.push([r, a, width * scale]);
+      }
+    });
+    return rings.slice(-11);
+  };
+
+  it.each([
+    [1, []],
+    [1.5, []],
+    [2, [11]],
+  ])(
+    'at a ratio of %s strokes each ring of a device pixel and a half or less once, as bright as its line and core were; wider: %j',
+    (scale, wide) => {
+      const rings = ringStrokes(scale);
+      expect(rings).toHaveLength(11);
+      rings.forEach((strokes, i) => {
+        const j = i + 1;
+        const g = (0.14 + (0.21 * j) / 11) * 0.92;
+        const over = (0.33 + 0.042 * j) * scale;
+        if (wide.includes(j)) {
+          expect(strokes).toEqual([
+            [190, Math.round(g * 1000) / 1000, expect.closeTo(over, 2)],
+            [255, Math.round(0.22 * g * 1000) / 1000, expect.closeTo(0.28 * over, 2)],
+          ]);
+          return;
+        }
+        expect(strokes).toHaveLength(1);
+        const [[red, alpha, device]] = strokes;
+        // No wider than a device pixel, and together as strong as the ring and its core on their own.
+        expect(device).toBeLessThan(1.001);
+        expect(alpha * device).toBeCloseTo(g * over * (1 + 0.22 * 0.28), 2);
+        expect(red).toBeGreaterThan(190);
+        expect(red).toBeLessThan(200);
+      });
+    },
+  );
 });
