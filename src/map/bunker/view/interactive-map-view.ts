@@ -27,6 +27,7 @@ import {
   paintDoors,
   paintFlyZones,
   paintSpotlightGlow,
+  lightShows,
   type ExtraLight,
   type SpotlightInput,
 } from './scene-painters';
@@ -71,6 +72,9 @@ interface StackFrame {
 
 const MARKER_BOX = { left: -10, top: -10, width: 20, height: 20 };
 
+/** What shows behind the map where its picture does not reach: the mission screen's background. */
+export const MAP_BACKDROP = '#050507';
+
 /** An actor is drawn as the drone when its id begins with "drone". */
 export const isDroneId = (id: string): boolean => id.startsWith('drone');
 
@@ -78,9 +82,11 @@ export class InteractiveMapView {
   readonly crawlers: Crawler[];
   private imageSize: { width: number; height: number } | null = null;
   private picture: CanvasImageSource | null = null;
-  private readonly pictureTiles = new PictureTiles();
+  private readonly pictureTiles = new PictureTiles(undefined, undefined, MAP_BACKDROP);
   /** Where {@link pictureMoved} last found the picture; '' for none yet. */
   private pictureAt = '';
+  /** What {@link darknessChanged} last found the darkness drawn from; '' for none yet. */
+  private darknessFrom = '';
   private lastTickMs: number | null = null;
   private disposed = false;
   /**
@@ -212,6 +218,13 @@ export class InteractiveMapView {
   paintPicture(ctx: Ctx, width: number, height: number, input: MapViewInput): void {
     if (this.picture === null) return;
     const { r, s, t } = this.placing(width, height, input);
+    // The canvas is opaque: where the zoomed picture leaves it uncovered, the backdrop is laid first.
+    const x = s !== 1 ? t.x : 0;
+    const y = s !== 1 ? t.y : 0;
+    if (r.left * s + x > 0 || r.top * s + y > 0 || (r.left + r.width) * s + x < width || (r.top + r.height) * s + y < height) {
+      ctx.fillStyle = MAP_BACKDROP;
+      ctx.fillRect(0, 0, width, height);
+    }
     ctx.save();
     if (s !== 1) {
       ctx.translate(t.x, t.y);
@@ -239,6 +252,24 @@ export class InteractiveMapView {
   paintDarkness(ctx: Ctx, width: number, height: number, input: MapViewInput): void {
     const light = this.spotlight(width, height, input);
     if (light !== null) paintDarkness(ctx, width, height, light);
+  }
+
+  /**
+   * Whether the darkness's own canvas must be drawn again for this frame:
+   * its size or scale, or what it is cut from changed since it was last
+   * told so (the lights that show, the tuning). A drone followed across the
+   * map stays in the middle of the view: its darkness holds still.
+   */
+  darknessChanged(width: number, height: number, ratio: number, input: MapViewInput): boolean {
+    const light = this.spotlight(width, height, input);
+    let from = `${width}|${height}|${ratio}`;
+    if (light !== null) {
+      from += `|${light.darkness}|${light.intensity}`;
+      for (const l of [...light.extraLights, light]) if (lightShows(l, width, height)) from += `|${l.center.x}|${l.center.y}|${l.radius}`;
+    }
+    if (from === this.darknessFrom) return false;
+    this.darknessFrom = from;
+    return true;
   }
 
   /** The spotlight on the followed actor with the small lights of the enemies and cameras, in view pixels; null when off. */

@@ -16,8 +16,8 @@ let mapCanvas: OffscreenCanvas | null = null;
 let darknessCanvas: OffscreenCanvas | null = null;
 let pictureCanvas: OffscreenCanvas | null = null;
 
-const prepared = (canvas: OffscreenCanvas, width: number, height: number, ratio: number) =>
-  preparedContext(canvas, width, height, ratio) as unknown as Ctx | null;
+const prepared = (canvas: OffscreenCanvas, width: number, height: number, ratio: number, opaque = false) =>
+  preparedContext(canvas, width, height, ratio, { opaque }) as unknown as Ctx | null;
 
 servePainter<MapPaintSetup, MapPaintPicture, MapPaintFrame, never>({
   init(canvases, setup) {
@@ -36,13 +36,17 @@ servePainter<MapPaintSetup, MapPaintPicture, MapPaintFrame, never>({
     unpackCrawlers(f.crawlers, view.crawlers);
     // While the view holds still the picture's canvas is left as it is: nothing to clear, draw or hand over.
     if (pictureCanvas !== null && view.pictureMoved(f.width, f.height, f.pictureRatio, f.input)) {
-      const floor = prepared(pictureCanvas, f.width, f.height, f.pictureRatio);
+      // Opaque: the picture (over the backdrop where it does not reach) covers it, so nothing is cleared or blended.
+      const floor = prepared(pictureCanvas, f.width, f.height, f.pictureRatio, true);
       if (floor !== null) view.paintPicture(floor, f.width, f.height, f.input);
     }
     const map = prepared(mapCanvas, f.width, f.height, f.mapRatio);
     if (map !== null) view.paint(map, f.width, f.height, f.frameMs, f.input);
-    const dark = prepared(darknessCanvas, f.width, f.height, f.darknessRatio);
-    if (dark !== null) view.paintDarkness(dark, f.width, f.height, f.input);
+    // A darkness that holds still is left as it is: each canvas drawn costs a hand-over to the compositor, however small.
+    if (view.darknessChanged(f.width, f.height, f.darknessRatio, f.input)) {
+      const dark = prepared(darknessCanvas, f.width, f.height, f.darknessRatio);
+      if (dark !== null) view.paintDarkness(dark, f.width, f.height, f.input);
+    }
     return true;
   },
 });

@@ -7,7 +7,7 @@ import { MAX_CRAWLERS, spawnCrawlers, tickCrawlers, type Crawler } from './crawl
 import { droneBoxSide, followTranslation, pulseAt, rotorAt } from './follow-zoom';
 import { doorPanelEnds, spotlightStops } from './scene-painters';
 import { markerLook } from './static-markers';
-import { InteractiveMapView, type MapViewInput } from './interactive-map-view';
+import { InteractiveMapView, MAP_BACKDROP, type MapViewInput } from './interactive-map-view';
 import { recordingContext } from '../../../test-support/recording-context';
 
 describe('the follow zoom', () => {
@@ -224,5 +224,55 @@ describe("the picture's own canvas", () => {
     for (const [what, w, h, ratio, input, moved] of frames) expect(view.pictureMoved(w, h, ratio, input), what).toBe(moved);
     view.usePicture({} as CanvasImageSource, 600, 600);
     expect(view.pictureMoved(390, 710, 2, { ...at(0.31, 0.6), zoom: 1 }), 'a new picture').toBe(true);
+  });
+});
+
+describe("the picture's opaque canvas", () => {
+  const context = () => recordingContext({ answers: { getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }) } });
+  const backdrop = (calls: readonly string[]) => calls.slice(0, 2);
+
+  it.each([
+    ['the zoomed picture covering the view', pictureInput, []],
+    [
+      'the whole picture inside the view',
+      { ...pictureInput, zoom: 1, fit: 'contain', followEntityId: null },
+      [`fillStyle=${MAP_BACKDROP}`, 'fillRect(0,0,390,700)'],
+    ],
+  ] as const)('lays the backdrop first only where the picture leaves it uncovered: %s', (_what, input, first) => {
+    const view = new InteractiveMapView(tinyBunkerMap(), new SeededRandom(1), []);
+    view.usePicture({} as CanvasImageSource, 600, 1000);
+    const floor = context();
+    view.paintPicture(floor, 390, 700, input as MapViewInput);
+    expect(floor.calls.some((c) => c.startsWith('drawImage('))).toBe(true);
+    expect(backdrop(floor.calls).filter((c) => c.includes(MAP_BACKDROP) || c.startsWith('fillRect'))).toEqual(first);
+  });
+});
+
+describe("the darkness's own canvas", () => {
+  const skull = (x: number, y: number) => ({ id: 'skull_1', kind: 'enemy' as const, color: 0xffff3b30, position: { x, y } });
+  const at = (drone: { x: number; y: number }, ...enemies: { x: number; y: number }[]): MapViewInput => ({
+    ...pictureInput,
+    entities: [{ ...pictureInput.entities[0], position: drone }, ...enemies.map((e) => skull(e.x, e.y))],
+  });
+
+  it('is cut again only when a light that shows, the tuning, the size or the scale changed', () => {
+    const view = new InteractiveMapView(tinyBunkerMap({ markers: [] }), new SeededRandom(1), []);
+    view.usePicture({} as CanvasImageSource, 600, 1000);
+    const frames: [string, number, MapViewInput, boolean][] = [
+      ['first', 390, at({ x: 0.5, y: 0.5 }), true],
+      ['the same', 390, at({ x: 0.5, y: 0.5 }), false],
+      // The followed drone stays in the middle of the view, and its light with it.
+      ['the drone flew on, followed', 390, at({ x: 0.52, y: 0.48 }), false],
+      ['a skull far outside the view', 390, at({ x: 0.52, y: 0.48 }, { x: 0.02, y: 0.98 }), false],
+      ['a skull in the view', 390, at({ x: 0.52, y: 0.48 }, { x: 0.55, y: 0.5 }), true],
+      ['the skull moved', 390, at({ x: 0.52, y: 0.48 }, { x: 0.56, y: 0.5 }), true],
+      ['the skull held still', 390, at({ x: 0.52, y: 0.48 }, { x: 0.56, y: 0.5 }), false],
+      ['darker', 390, { ...at({ x: 0.52, y: 0.48 }, { x: 0.56, y: 0.5 }), darkness: 0.95 }, true],
+      ['resized', 400, { ...at({ x: 0.52, y: 0.48 }, { x: 0.56, y: 0.5 }), darkness: 0.95 }, true],
+      ['the light off', 400, { ...at({ x: 0.52, y: 0.48 }), spotlightEnabled: false }, true],
+      ['still off', 400, { ...at({ x: 0.6, y: 0.4 }), spotlightEnabled: false }, false],
+    ];
+    for (const [what, width, input, changed] of frames) expect(view.darknessChanged(width, 700, 0.25, input), what).toBe(changed);
+    expect(view.darknessChanged(400, 700, 0.5, { ...at({ x: 0.6, y: 0.4 }), spotlightEnabled: false }), 'another scale').toBe(true);
   });
 });

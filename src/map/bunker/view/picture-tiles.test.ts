@@ -51,6 +51,22 @@ describe('the picture in tiles', () => {
     expect([made[3].width, made[3].height]).toEqual([250, 150]);
   });
 
+  it('makes opaque tiles over a backdrop where it is given one, so an edge the picture only partly covers shows that colour', () => {
+    const asked: unknown[] = [];
+    const { made, make } = recordingCanvasMaker();
+    const opaque = (width: number, height: number) => {
+      const canvas = make(width, height);
+      const get = canvas.getContext.bind(canvas);
+      return Object.assign(canvas, { getContext: (kind: string, options?: unknown) => (asked.push(options), get(kind as '2d')) });
+    };
+    new PictureTiles(96, opaque, '#050507').draw(viewContext(2, 0, 0), picture, 0, 0, 100.3, 50);
+    expect(asked[0]).toEqual({ alpha: false });
+    expect(made[0].ctx.calls).toEqual(['fillStyle=#050507', `fillRect(0,0,${TILE_SIDE},${TILE_SIDE})`, 'drawImage(object,0,0,200.6,100)']);
+    const plain = recordingCanvasMaker();
+    new PictureTiles(96, plain.make).draw(viewContext(2, 0, 0), picture, 0, 0, 100.3, 50);
+    expect(plain.made[0].ctx.calls).toEqual(['drawImage(object,0,0,200.6,100)']);
+  });
+
   it('stretches the picture as it is on a turned view or where no tile can be made', () => {
     const { made, make } = recordingCanvasMaker();
     const turned = viewContext(2, 0, 0, 0.5);

@@ -6,7 +6,7 @@
  * whole pixels is a plain copy of rows. Only the tiles the view has shown
  * are kept, so a large zoomed picture never sits in memory whole.
  */
-import { KeptPictures, type PictureSurface, transformOf } from '../../../ui/paint-kit';
+import { KeptPictures, type PictureSurface, pictureSurface, transformOf } from '../../../ui/paint-kit';
 
 /** A tile's side in device pixels. */
 export const TILE_SIDE = 256;
@@ -19,8 +19,23 @@ export class PictureTiles {
   private picture: CanvasImageSource | null = null;
   private generation = 0;
 
-  constructor(limit = TILE_LIMIT, create?: (width: number, height: number) => PictureSurface | null) {
-    this.tiles = new KeptPictures(limit, create);
+  /**
+   * With `backdrop` (a CSS colour: what shows behind the picture), the tiles
+   * are opaque, the picture laid over that colour: an opaque copy is a plain
+   * copy of rows, where a copy with alpha blends every pixel.
+   */
+  constructor(
+    limit = TILE_LIMIT,
+    create: (width: number, height: number) => PictureSurface | null = pictureSurface,
+    private readonly backdrop: string | null = null,
+  ) {
+    const opaque = (width: number, height: number) => {
+      const surface = create(width, height);
+      // The first context asked for decides: the kept pictures then get this one.
+      surface?.getContext('2d', { alpha: false });
+      return surface;
+    };
+    this.tiles = new KeptPictures(limit, backdrop === null ? create : opaque);
   }
 
   /**
@@ -60,7 +75,13 @@ export class PictureTiles {
           `${key}|${i}|${j}`,
           Math.min(TILE_SIDE, fullW - i * TILE_SIDE),
           Math.min(TILE_SIDE, fullH - j * TILE_SIDE),
-          (c) => c.drawImage(picture, -i * TILE_SIDE, -j * TILE_SIDE, dw, dh),
+          (c) => {
+            if (this.backdrop !== null) {
+              c.fillStyle = this.backdrop;
+              c.fillRect(0, 0, TILE_SIDE, TILE_SIDE);
+            }
+            c.drawImage(picture, -i * TILE_SIDE, -j * TILE_SIDE, dw, dh);
+          },
         );
         if (tile === null) {
           ctx.restore();

@@ -103,6 +103,12 @@ export function spotlightStops(intensity: number): readonly (readonly [number, n
   ];
 }
 
+/** Whether a light cuts anything that shows in a view of `width` × `height`: a light wholly outside it does not. */
+export function lightShows(l: ExtraLight, width: number, height: number): boolean {
+  const { center: c, radius: r } = l;
+  return r > 0 && c.x + r >= 0 && c.y + r >= 0 && c.x - r <= width && c.y - r <= height;
+}
+
 export interface SpotlightInput {
   readonly center: MapPoint;
   readonly radius: number;
@@ -121,8 +127,7 @@ export function paintDarkness(ctx: Ctx, width: number, height: number, s: Spotli
   ctx.fillRect(0, 0, width, height);
   ctx.globalCompositeOperation = 'destination-out';
   const hole = (center: MapPoint, radius: number, stops: readonly (readonly [number, number])[]) => {
-    // A light wholly outside the view cuts nothing that shows.
-    if (!(radius > 0) || center.x + radius < 0 || center.y + radius < 0 || center.x - radius > width || center.y - radius > height) return;
+    if (!lightShows({ center, radius }, width, height)) return;
     const g = ctx.createRadialGradient(center.x, center.y, 0, center.x, center.y, radius);
     for (const [at, alpha] of stops) g.addColorStop(at, `rgba(0,0,0,${alpha / 255})`);
     ctx.fillStyle = g;

@@ -61,6 +61,47 @@ describe('the sprite cache', () => {
     expect(canvases.made()).toBe(5);
   });
 
+  it('keeps each sprite as the bitmap its canvas freezes into, and lets the bitmaps go when it forgets them', () => {
+    const closed: string[] = [];
+    class FakeBitmap {
+      constructor(
+        readonly key: string,
+        readonly width: number,
+        readonly height: number,
+      ) {}
+      close() {
+        closed.push(this.key);
+      }
+    }
+    let drawnKey = '';
+    class FreezingCanvas {
+      constructor(
+        public width: number,
+        public height: number,
+      ) {}
+      getContext() {
+        return recordingContext([]);
+      }
+      transferToImageBitmap() {
+        return new FakeBitmap(drawnKey, this.width, this.height);
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', FreezingCanvas);
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    const cache = new SpriteCache(2);
+    const sprite = (key: string) => cache.get(key, 6.5, 3, () => (drawnKey = key));
+    const a = sprite('a');
+    expect(a).toBeInstanceOf(FakeBitmap);
+    expect(a).toMatchObject({ key: 'a', width: 7, height: 3 });
+    expect(sprite('a')).toBe(a);
+    sprite('b');
+    expect(closed).toEqual([]);
+    sprite('c');
+    expect(closed).toEqual(['a', 'b']);
+    cache.clear();
+    expect(closed).toEqual(['a', 'b', 'c']);
+  });
+
   it('gives no sprite and draws nothing where no canvas can be made', () => {
     const draw = vi.fn();
     expect(new SpriteCache().get('a', 4, 4, draw)).toBeNull();

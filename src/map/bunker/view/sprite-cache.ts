@@ -5,32 +5,23 @@
  * most of what the map draws only changes its place or its opacity.
  */
 
+import { frozen, pictureSurface, release, type KeptPicture } from '../../../ui/paint-kit';
+
 /** The context a sprite is drawn with (the same API as the view's). */
 export type SpriteContext = CanvasRenderingContext2D;
 
-type SpriteCanvas = HTMLCanvasElement | OffscreenCanvas;
-
 /** The longest side a sprite is drawn at; larger ones are drawn coarser and stretched. */
 export const MAX_SPRITE_SIDE = 1024;
-
-function newCanvas(width: number, height: number): SpriteCanvas | null {
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = width;
-    c.height = height;
-    return c;
-  }
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  return null;
-}
 
 /**
  * Sprites by key. The key names everything the picture depends on; the
  * cache forgets all of them once it holds `limit`, so a key that changes
  * with time (a door sliding open) costs a redraw per change and no memory.
+ * A sprite is kept as the bitmap its canvas freezes into where the browser
+ * gives one: a live canvas is copied whole each time it is stamped.
  */
 export class SpriteCache {
-  private readonly sprites = new Map<string, SpriteCanvas>();
+  private readonly sprites = new Map<string, KeptPicture>();
 
   constructor(private readonly limit = 256) {}
 
@@ -40,16 +31,17 @@ export class SpriteCache {
    * made (the caller then draws directly); that is not kept, so a later
    * call tries again.
    */
-  get(key: string, width: number, height: number, draw: (g: SpriteContext) => void): SpriteCanvas | null {
+  get(key: string, width: number, height: number, draw: (g: SpriteContext) => void): KeptPicture | null {
     const hit = this.sprites.get(key);
     if (hit !== undefined) return hit;
-    if (this.sprites.size >= this.limit) this.sprites.clear();
-    const canvas = newCanvas(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)));
+    if (this.sprites.size >= this.limit) this.clear();
+    const canvas = pictureSurface(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)));
     const g = canvas?.getContext('2d') as SpriteContext | null | undefined;
-    if (canvas === null || !g) return null;
+    if (!canvas || !g) return null;
     draw(g);
-    this.sprites.set(key, canvas);
-    return canvas;
+    const sprite = frozen(canvas);
+    this.sprites.set(key, sprite);
+    return sprite;
   }
 
   get size(): number {
@@ -57,6 +49,7 @@ export class SpriteCache {
   }
 
   clear(): void {
+    for (const sprite of this.sprites.values()) release(sprite);
     this.sprites.clear();
   }
 }
