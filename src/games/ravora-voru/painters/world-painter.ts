@@ -45,8 +45,20 @@ const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT };
 const STRIP_PAD = 24;
 
 // Eras whose ground or ceiling painter starts with an opaque fill of its whole band: the strip's tint under it would never show.
-export const COVERING_GROUNDS = new Set(['arcade', 'emoji', 'noir', 'pirate', 'prehistoric', 'roman', 'viking', 'western', 'wwii']);
-export const COVERING_CEILINGS = new Set(['noir', 'prehistoric', 'roman']);
+export const COVERING_GROUNDS = new Set([
+  'arcade',
+  'c64',
+  'emoji',
+  'gameboy',
+  'noir',
+  'pirate',
+  'prehistoric',
+  'roman',
+  'viking',
+  'western',
+  'wwii',
+]);
+export const COVERING_CEILINGS = new Set(['c64', 'disco', 'noir', 'prehistoric', 'roman']);
 
 /**
  * A column painter whose picture is a still part (kept while it scrolls;
