@@ -79,15 +79,20 @@ export interface PreparedCanvas {
    * its first frame asked for.
    */
   readonly opaque?: boolean;
+  /**
+   * Its painter covers every pixel with opaque paint in this frame, on a
+   * canvas that keeps its alpha channel for frames that do not: not cleared.
+   */
+  readonly covered?: boolean;
 }
 
-/** `canvas` at `width` × `height` CSS pixels times `ratio`, scaled and cleared (unless opaque), or null without a 2D context. */
+/** `canvas` at `width` × `height` CSS pixels times `ratio`, scaled and cleared (unless opaque or covered), or null without a 2D context. */
 export function preparedContext(
   canvas: OffscreenCanvas,
   width: number,
   height: number,
   ratio: number,
-  { opaque = false }: PreparedCanvas = {},
+  { opaque = false, covered = false }: PreparedCanvas = {},
 ): OffscreenCanvasRenderingContext2D | null {
   const w = Math.round(width * ratio);
   const h = Math.round(height * ratio);
@@ -98,7 +103,7 @@ export function preparedContext(
   const ctx = canvas.getContext('2d', opaque ? { alpha: false } : undefined);
   if (ctx === null) return null;
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  if (!opaque) ctx.clearRect(0, 0, width, height);
+  if (!opaque && !covered) ctx.clearRect(0, 0, width, height);
   return ctx;
 }
 

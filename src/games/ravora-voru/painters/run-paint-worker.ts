@@ -7,10 +7,12 @@ import type { Ctx } from './paint-kit';
 import { runWorkerPainter, type RunPaintFrame } from './run-worker-painter';
 
 const canvases: Partial<Record<'backdrop' | 'world', OffscreenCanvas>> = {};
-const painter = runWorkerPainter((layer, f, ratio) => {
+const painter = runWorkerPainter((layer, f, ratio, covered) => {
   const canvas = canvases[layer];
-  // Every era's backdrop paints its whole sky; the world's actors show it through.
-  return canvas ? (preparedContext(canvas, f.width, f.height, ratio, { opaque: layer === 'backdrop' }) as unknown as Ctx | null) : null;
+  // Every era's backdrop paints its whole sky; the world's actors show it through, unless the world's canvas holds the backdrop too.
+  return canvas
+    ? (preparedContext(canvas, f.width, f.height, ratio, { opaque: layer === 'backdrop', covered }) as unknown as Ctx | null)
+    : null;
 });
 servePainter<null, never, RunPaintFrame, never>({
   ...painter,

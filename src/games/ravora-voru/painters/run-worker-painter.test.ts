@@ -25,21 +25,23 @@ type Layers = Record<RunLayer, string[] | null>;
  * frames its key says are the same), keeping a structured copy of each
  * frame's picture as the page would post it.
  */
-function playPage(era: string) {
+function playPage(era: string, backdropRatio = 1) {
   const sim = new RavoraVoruSimulation(RavoraVoruSimulation.initialState({ eraId: era }, new SeededRandom(3)));
   sim.layout(SIZE.width, SIZE.height);
   sim.addShield();
   const pageSeed = seeds();
   const postedSeed = seeds();
   let hovering = true;
-  const world = new WorldPainter(() => ({ state: sim.state, hovering, glitchSeed: pageSeed }), { ownBackdrop: false });
+  // A backdrop at the world's resolution is drawn on the world's canvas, under the actors.
+  const merged = backdropRatio === 2;
+  const world = new WorldPainter(() => ({ state: sim.state, hovering, glitchSeed: pageSeed }), { ownBackdrop: merged });
   const backdrop = new BackdropPainter(() => sim.state);
   let backdropKey: unknown = {};
   const frames: { page: Layers; frame: RunPaintFrame }[] = [];
   const paint = (timeMs: number) => {
     const page: Layers = { backdrop: null, world: null };
     const key = backdrop.frameKey(timeMs);
-    if (!Object.is(key, backdropKey)) {
+    if (!merged && !Object.is(key, backdropKey)) {
       backdropKey = key;
       const ctx = recorder();
       backdrop.paint(ctx, SIZE, timeMs);
@@ -49,7 +51,7 @@ function playPage(era: string) {
     world.paint(ctx, SIZE, timeMs);
     page.world = ctx.calls;
     const picture = structuredClone(runPicture(sim.state, hovering, postedSeed));
-    frames.push({ page, frame: { ...SIZE, worldRatio: 2, backdropRatio: 1, timeMs, picture } });
+    frames.push({ page, frame: { ...SIZE, worldRatio: 2, backdropRatio, timeMs, picture } });
   };
 
   paint(0);
@@ -73,7 +75,11 @@ async function playWorker(frames: readonly RunPaintFrame[]): Promise<Layers[]> {
   vi.resetModules();
   const { runWorkerPainter } = await import('./run-worker-painter');
   const pictures: Record<RunLayer, RecordingContext | null> = { backdrop: null, world: null };
-  const worker = runWorkerPainter((layer) => (pictures[layer] = recorder()));
+  // Only a canvas its painter covers whole may be left uncleared: the backdrop, or the world's where it holds the backdrop too.
+  const worker = runWorkerPainter((layer, f, _ratio, covered) => {
+    expect(covered, layer).toBe(layer === 'backdrop' || f.backdropRatio === f.worldRatio);
+    return (pictures[layer] = recorder());
+  });
   await worker.init([], null, () => undefined);
   return frames.map((f) => {
     pictures.backdrop = null;
@@ -85,10 +91,17 @@ async function playWorker(frames: readonly RunPaintFrame[]): Promise<Layers[]> {
 }
 
 describe('the run painted by a worker', () => {
-  it.each(['cyber', 'y2k', 'disco', 'emoji', 'ocean'])(
-    '%s: draws the same calls on both canvases as the page over a whole run, its glitch and its end',
-    async (era) => {
-      const { frames, ended } = playPage(era);
+  it.each([
+    ['cyber', 1],
+    ['y2k', 1],
+    ['disco', 1],
+    ['emoji', 1],
+    ['ocean', 1],
+    ['gameboy', 2],
+  ])(
+    '%s, backdrop at pixel ratio %d: draws the same calls on both canvases as the page over a whole run, its glitch and its end',
+    async (era, backdropRatio) => {
+      const { frames, ended } = playPage(era, backdropRatio);
       expect(ended).toBe(true);
       const drawn = await playWorker(frames.map((f) => f.frame));
       // Compared as one text a layer, a call a line: far quicker over a whole run than list against list.
@@ -97,10 +110,11 @@ describe('the run painted by a worker', () => {
         expect(text(drawn[i]!.world), `world, frame ${i}`).toBe(text(f.page.world));
         expect(text(drawn[i]!.backdrop), `backdrop, frame ${i}`).toBe(text(f.page.backdrop));
       });
-      // The run met columns and the crash's glitch, and the backdrop was drawn at least once.
+      // The run met columns and the crash's glitch.
       expect(frames.some((f) => f.frame.picture.pipes.length > 0)).toBe(true);
       expect(frames.some((f) => f.frame.picture.showGlitch)).toBe(true);
-      expect(frames.some((f) => f.page.backdrop !== null)).toBe(true);
+      // The backdrop was drawn on its own canvas at least once; at the world's resolution it is drawn on the world's, never on its own.
+      if (backdropRatio === 1) expect(frames.some((f) => f.page.backdrop !== null)).toBe(true);
     },
   );
 });

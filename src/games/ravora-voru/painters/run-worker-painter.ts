@@ -25,16 +25,18 @@ export type RunLayer = 'backdrop' | 'world';
 
 /**
  * `contextFor` gives the layer's context at the frame's size and ratio,
- * scaled and cleared, or null where it has none.
+ * scaled, and cleared unless `covered` (the painter covers every pixel with
+ * opaque paint), or null where it has none.
  */
 export function runWorkerPainter(
-  contextFor: (layer: RunLayer, f: RunPaintFrame, ratio: number) => Ctx | null,
+  contextFor: (layer: RunLayer, f: RunPaintFrame, ratio: number, covered: boolean) => Ctx | null,
 ): WorkerPainter<null, never, RunPaintFrame, never> {
   let picture: RunPicture | null = null;
   const state = () => asPaintedState(picture!);
-  const world = new WorldPainter(() => ({ state: state(), hovering: picture!.hovering, glitchSeed: () => picture!.glitchSeed }), {
-    ownBackdrop: false,
-  });
+  const view = () => ({ state: state(), hovering: picture!.hovering, glitchSeed: () => picture!.glitchSeed });
+  const world = new WorldPainter(view, { ownBackdrop: false });
+  // The world with its backdrop under it, on the world's canvas alone.
+  const whole = new WorldPainter(view);
   const backdrop = new BackdropPainter(state);
   // The backdrop's last painted key and size; a fresh object is equal to none.
   let backdropKey: unknown = {};
@@ -44,17 +46,26 @@ export function runWorkerPainter(
     frame(f) {
       picture = f.picture;
       const size = { width: f.width, height: f.height };
+      // A backdrop drawn at the world's resolution is drawn under the actors on the world's canvas: its own canvas would cost a
+      // canvas handed over a frame and the world's clearing pass, as its scenery moves in every frame. Its canvas is left as it was.
+      if (f.backdropRatio === f.worldRatio) {
+        const ctx = contextFor('world', f, f.worldRatio, true);
+        if (ctx === null) return false;
+        whole.paint(ctx, size, f.timeMs);
+        backdropKey = {};
+        return true;
+      }
       const key = backdrop.frameKey(f.timeMs);
       const sized = `${f.width}x${f.height}@${f.backdropRatio}`;
       if (!Object.is(key, backdropKey) || sized !== backdropSize) {
-        const ctx = contextFor('backdrop', f, f.backdropRatio);
+        const ctx = contextFor('backdrop', f, f.backdropRatio, true);
         if (ctx !== null) {
           backdrop.paint(ctx, size, f.timeMs);
           backdropKey = key;
           backdropSize = sized;
         }
       }
-      const ctx = contextFor('world', f, f.worldRatio);
+      const ctx = contextFor('world', f, f.worldRatio, false);
       if (ctx === null) return false;
       world.paint(ctx, size, f.timeMs);
       return true;

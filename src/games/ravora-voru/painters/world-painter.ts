@@ -45,13 +45,30 @@ const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT };
 const STRIP_PAD = 24;
 
 // Eras whose ground or ceiling painter starts with an opaque fill of its whole band: the strip's tint under it would never show.
-export const COVERING_GROUNDS = new Set(['arcade', 'emoji', 'noir', 'pirate', 'prehistoric', 'roman', 'viking', 'western', 'wwii']);
-export const COVERING_CEILINGS = new Set(['noir', 'prehistoric', 'roman']);
+export const COVERING_GROUNDS = new Set([
+  'arcade',
+  'c64',
+  'emoji',
+  'gameboy',
+  'noir',
+  'pirate',
+  'prehistoric',
+  'roman',
+  'viking',
+  'western',
+  'wwii',
+]);
+export const COVERING_CEILINGS = new Set(['c64', 'disco', 'noir', 'prehistoric', 'roman']);
 
-/** A column painter whose picture is a still part (kept while it scrolls) with a moving part over it. */
+/**
+ * A column painter whose picture is a still part (kept while it scrolls;
+ * none where the moving part paints it all) with a moving part over it,
+ * and may have a still part over that, kept the same way.
+ */
 interface SplitColumn {
-  stillPart(): EraPainter;
+  stillPart(): EraPainter | null;
   paintOver(ctx: Ctx, area: { w: number; h: number }): void;
+  stillTop?(): EraPainter | null;
 }
 
 /** How often the still layers had to be drawn anew: frames painted, and frames that drew at least one kept layer again. */
@@ -147,8 +164,11 @@ export class WorldPainter implements Painter {
         if (p.tilt === 0) {
           const area = { w: PIPE_WIDTH, h: height };
           const column = factories.createPipePainter(inputs) as EraPainter & Partial<SplitColumn>;
-          this.columns.paint(ctx, column.stillPart?.() ?? column, area, key);
+          const still = column.stillPart ? column.stillPart() : column;
+          if (still !== null) this.columns.paint(ctx, still, area, key);
           column.paintOver?.(ctx, area);
+          const top = column.stillTop?.() ?? null;
+          if (top !== null) this.columns.paint(ctx, top, area, key);
         } else art.pipe(ctx, { w: PIPE_WIDTH, h: height }, inputs);
       }
       ctx.restore();

@@ -1,16 +1,18 @@
 /** The cyber era's painters as classes over its paint functions. */
 import { paintCyberBird } from '../../painters/cyber/cyber-bird-painter';
 import {
+  CYBER_SPLIT_MIN_GAP,
   paintCyberCeiling,
   paintCyberGlitch,
   paintCyberGrid,
   paintCyberGround,
   paintCyberParticles,
   paintCyberPipe,
+  paintCyberPipeLayer,
 } from '../../painters/cyber/cyber-world-painters';
 import type { Area } from '../../painters/era-painters';
 import type { Ctx } from '../../painters/paint-kit';
-import type { BackgroundPainterInputs } from '../../themes/game-theme';
+import type { BackgroundPainterInputs, PipePainterInputs } from '../../themes/game-theme';
 import {
   BirdPainterA,
   type EraPainter,
@@ -18,6 +20,7 @@ import {
   FullPipePainter,
   GlitchPainter,
   ParticlePainter,
+  SeededPipePainter,
   StripPainter,
 } from '../era-painter';
 
@@ -30,6 +33,40 @@ export class CyberpunkBirdPainter extends BirdPainterA {
 export class CyberpunkPipePainter extends FullPipePainter {
   paint(ctx: Ctx, size: Area): void {
     paintCyberPipe(ctx, size, this);
+  }
+
+  /** The blocks, under the glows: they never pulse, so they can be kept while the column scrolls. */
+  stillPart(): EraPainter | null {
+    return this.gapHeight < CYBER_SPLIT_MIN_GAP ? null : new CyberColumnLayer(this, 'fill');
+  }
+
+  /** The glows along the gap, the only part whose strength pulses; a narrow gap's column is painted whole here. */
+  paintOver(ctx: Ctx, size: Area): void {
+    if (this.gapHeight < CYBER_SPLIT_MIN_GAP) paintCyberPipe(ctx, size, this);
+    else paintCyberPipeLayer(ctx, size, this, 'glows');
+  }
+
+  /** The edges, lines, glitch bands and scanlines over the glows, kept as the blocks are. */
+  stillTop(): EraPainter | null {
+    return this.gapHeight < CYBER_SPLIT_MIN_GAP ? null : new CyberColumnLayer(this, 'top');
+  }
+}
+
+/** One still layer of an upright cyber column: its blocks, or what lies over their glows. */
+export class CyberColumnLayer extends SeededPipePainter {
+  constructor(
+    i: PipePainterInputs,
+    readonly layer: 'fill' | 'top',
+  ) {
+    super(i);
+  }
+
+  paint(ctx: Ctx, size: Area): void {
+    paintCyberPipeLayer(ctx, size, { ...this, pulse: 0 }, this.layer);
+  }
+
+  override shouldRepaint(old: EraPainter): boolean {
+    return super.shouldRepaint(old) || this.layer !== (old as CyberColumnLayer).layer;
   }
 }
 

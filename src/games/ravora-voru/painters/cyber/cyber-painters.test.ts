@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext as recording, type RecordingContext } from '../../../../test-support/recording-context';
 import { cyberBirdColors, cyberShieldLook, paintCyberBird, pupilShift } from './cyber-bird-painter';
-import { cyberGlitchBars, cyberGridColumns, cyberPipeLayout, hatchStarts, paintCyberGlitch, paintCyberPipe } from './cyber-world-painters';
+import { CyberpunkPipePainter } from '../../eras/cyber/cyber-painters';
+import {
+  cyberGlitchBars,
+  cyberGridColumns,
+  cyberPipeLayout,
+  hatchStarts,
+  paintCyberGlitch,
+  paintCyberPipe,
+  paintCyberPipeLayer,
+} from './cyber-world-painters';
 
 /** A recording context whose transform is unknown, so blurs take the filter path. */
 function recordingContext(): RecordingContext {
@@ -81,6 +90,53 @@ describe('the cyber era look', () => {
     };
     expect(rotations(0)).toEqual([]);
     expect(rotations(0.25)).toEqual(['translate(32.5,800)', 'rotate(0.25)', 'translate(-32.5,-800)']);
+  });
+
+  describe('an upright column in its kept layers and its pulsing glows', () => {
+    const area = { w: 65, h: 800 };
+    const layer = (l: 'fill' | 'glows' | 'top', pulse = 0) => {
+      const ctx = recordingContext();
+      paintCyberPipeLayer(ctx, area, { ...pipe, pulse }, l);
+      return ctx.calls;
+    };
+    // What a column draws, without the state calls that only frame it (its turn, saves and restores).
+    const drawn = (calls: string[]) => calls.filter((c) => !/^(save|restore|translate|rotate)\(/.test(c)).sort();
+
+    it.each([
+      ['both blocks', pipe],
+      ['no upper block', { ...pipe, gapCenterY: 100 }],
+      ['no lower block', { ...pipe, gapCenterY: 700 }],
+    ])('%s: the three layers draw what the whole column draws, the blocks before the glows and the edges after them', (_n, inputs) => {
+      const whole = recordingContext();
+      paintCyberPipe(whole, area, { ...inputs, pulse: 0.3 });
+      const parts = (['fill', 'glows', 'top'] as const).map((l) => {
+        const ctx = recordingContext();
+        paintCyberPipeLayer(ctx, area, { ...inputs, pulse: 0.3 }, l);
+        return ctx.calls;
+      });
+      expect(drawn(parts.flat())).toEqual(drawn(whole.calls));
+      expect(parts[0]!.some((c) => c.startsWith('fillRect'))).toBe(true);
+      expect(parts[2]!.some((c) => c.startsWith('stroke'))).toBe(true);
+    });
+
+    it('pulses only in the glows, so the blocks and what lies over them can be kept', () => {
+      expect(layer('fill', 0.7)).toEqual(layer('fill', 0));
+      expect(layer('top', 0.7)).toEqual(layer('top', 0));
+      expect(layer('glows', 0.25)).not.toEqual(layer('glows', 0));
+    });
+
+    it('paints a column whose gap is too narrow to keep the glows apart whole, in its own order, with nothing kept', () => {
+      const narrow = new CyberpunkPipePainter({ ...pipe, gapHeight: 30 });
+      expect([narrow.stillPart(), narrow.stillTop()]).toEqual([null, null]);
+      const over = recordingContext();
+      narrow.paintOver(over, area);
+      const whole = recordingContext();
+      paintCyberPipe(whole, area, { ...pipe, gapHeight: 30 });
+      expect(over.calls).toEqual(whole.calls);
+      const wide = new CyberpunkPipePainter(pipe);
+      expect(wide.stillPart()!.shouldRepaint(wide.stillTop()!)).toBe(true);
+      expect(wide.stillPart()!.shouldRepaint(new CyberpunkPipePainter({ ...pipe, pulse: 0.5 }).stillPart()!)).toBe(false);
+    });
   });
 
   it.each([

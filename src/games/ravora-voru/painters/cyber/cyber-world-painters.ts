@@ -42,10 +42,22 @@ function hairline(ctx: Ctx): number {
   return scale > 0 ? 1 / scale : 1;
 }
 
-function block(ctx: Ctx, w: number, top: number, bottom: number, edgeY: number, glow: number, fill: CanvasGradient): void {
-  ctx.fillStyle = fill;
-  ctx.fillRect(0, top, w, bottom - top);
+/** A column's two blocks' fill, its pink gradient across. */
+function blockFill(ctx: Ctx, w: number): CanvasGradient {
+  const fill = ctx.createLinearGradient(0, 0, w, 0);
+  fill.addColorStop(0, cssAt(PINK, 0.8));
+  fill.addColorStop(0.5, cssAt(PINK, 0.6));
+  fill.addColorStop(1, cssAt(PINK, 0.8));
+  return fill;
+}
+
+/** The green glow along a block's edge at the gap, `glow` strong. */
+function edgeGlow(ctx: Ctx, w: number, edgeY: number, glow: number): void {
   drawBlurred(ctx, 8, cssAt(GREEN, glow), (c) => c.fillRect(0, edgeY - 4, w, 8));
+}
+
+/** A block's edge at the gap, the line over its glow. */
+function edgeLine(ctx: Ctx, w: number, edgeY: number): void {
   ctx.strokeStyle = css(GREEN);
   ctx.lineWidth = 2;
   ctx.beginPath();
@@ -54,24 +66,53 @@ function block(ctx: Ctx, w: number, top: number, bottom: number, edgeY: number, 
   ctx.stroke();
 }
 
-export function paintCyberPipe(ctx: Ctx, { w, h }: Area, i: PipePainterInputs): void {
-  const e = margin(i.tilt);
+/** The glow's strength at a pulse. */
+const glowAt = (pulse: number): number => 0.6 + 0.15 * Math.sin(2 * Math.PI * pulse);
+
+/** Below this gap the glow of one block's edge reaches the other block, so the column is painted in its own order. */
+export const CYBER_SPLIT_MIN_GAP = 40;
+
+/**
+ * An upright column in three layers, which together paint what
+ * {@link paintCyberPipe} does where the gap keeps the blocks' glows apart:
+ * `fill` (the blocks), `glows` (the only part that pulses), `top` (edges,
+ * lines, glitch bands and scanlines).
+ */
+export function paintCyberPipeLayer(ctx: Ctx, { w, h }: Area, i: PipePainterInputs, layer: 'fill' | 'glows' | 'top'): void {
   const gapTop = i.gapCenterY - i.gapHeight / 2;
   const gapBottom = i.gapCenterY + i.gapHeight / 2;
-  const glow = 0.6 + 0.15 * Math.sin(2 * Math.PI * i.pulse);
   const layout = cyberPipeLayout(i, h);
-  ctx.save();
-  if (i.tilt !== 0) {
-    ctx.translate(w / 2, i.gapCenterY);
-    ctx.rotate(i.tilt);
-    ctx.translate(-w / 2, -i.gapCenterY);
+  if (layer === 'fill') {
+    const fill = blockFill(ctx, w);
+    if (layout.upper) {
+      ctx.fillStyle = fill;
+      ctx.fillRect(0, 0, w, gapTop);
+    }
+    if (layout.lower) {
+      ctx.fillStyle = fill;
+      ctx.fillRect(0, gapBottom, w, h - gapBottom);
+    }
+  } else if (layer === 'glows') {
+    const glow = glowAt(i.pulse);
+    if (layout.upper) edgeGlow(ctx, w, gapTop, glow);
+    if (layout.lower) edgeGlow(ctx, w, gapBottom, glow);
+  } else {
+    if (layout.upper) edgeLine(ctx, w, gapTop);
+    if (layout.lower) edgeLine(ctx, w, gapBottom);
+    overBlocks(ctx, w, h, 0, gapTop, gapBottom, layout.bands);
   }
-  const fill = ctx.createLinearGradient(0, 0, w, 0);
-  fill.addColorStop(0, cssAt(PINK, 0.8));
-  fill.addColorStop(0.5, cssAt(PINK, 0.6));
-  fill.addColorStop(1, cssAt(PINK, 0.8));
-  if (layout.upper) block(ctx, w, -e, gapTop, gapTop, glow, fill);
-  if (layout.lower) block(ctx, w, gapBottom, h + e, gapBottom, glow, fill);
+}
+
+/** The lines, glitch bands and scanlines over both blocks. */
+function overBlocks(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  e: number,
+  gapTop: number,
+  gapBottom: number,
+  bands: readonly [number, number][],
+): void {
   ctx.strokeStyle = cssAt(GREEN, 0.15);
   ctx.lineWidth = 1;
   ctx.beginPath();
@@ -83,7 +124,7 @@ export function paintCyberPipe(ctx: Ctx, { w, h }: Area, i: PipePainterInputs): 
   }
   ctx.stroke();
   ctx.fillStyle = cssAt(PINK, 0.4);
-  for (const [y, t] of layout.bands) ctx.fillRect(0, y, w, t);
+  for (const [y, t] of bands) ctx.fillRect(0, y, w, t);
   ctx.strokeStyle = cssAt(0xff000000, 0.1);
   ctx.lineWidth = hairline(ctx);
   ctx.beginPath();
@@ -92,6 +133,34 @@ export function paintCyberPipe(ctx: Ctx, { w, h }: Area, i: PipePainterInputs): 
     ctx.lineTo(w, y);
   }
   ctx.stroke();
+}
+
+export function paintCyberPipe(ctx: Ctx, { w, h }: Area, i: PipePainterInputs): void {
+  const e = margin(i.tilt);
+  const gapTop = i.gapCenterY - i.gapHeight / 2;
+  const gapBottom = i.gapCenterY + i.gapHeight / 2;
+  const glow = glowAt(i.pulse);
+  const layout = cyberPipeLayout(i, h);
+  ctx.save();
+  if (i.tilt !== 0) {
+    ctx.translate(w / 2, i.gapCenterY);
+    ctx.rotate(i.tilt);
+    ctx.translate(-w / 2, -i.gapCenterY);
+  }
+  const fill = blockFill(ctx, w);
+  if (layout.upper) {
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, -e, w, gapTop + e);
+    edgeGlow(ctx, w, gapTop, glow);
+    edgeLine(ctx, w, gapTop);
+  }
+  if (layout.lower) {
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, gapBottom, w, h + e - gapBottom);
+    edgeGlow(ctx, w, gapBottom, glow);
+    edgeLine(ctx, w, gapBottom);
+  }
+  overBlocks(ctx, w, h, e, gapTop, gapBottom, layout.bands);
   ctx.restore();
 }
 
