@@ -3,6 +3,7 @@ import fixture from '../../../e2e/fixtures/custom-backgrounds.json';
 import { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
 import type { FrameTicker } from '../../platform/clock';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { stubPath2D } from '../../test-support/path2d-stub';
 import { playTwins } from '../../test-support/paint-twins';
 import { BackgroundRunner } from '../backgrounds/background-runner';
 import { chooseCustomBackground, choiceName } from './custom-background-kind';
@@ -17,17 +18,7 @@ import { WatchedTicker } from './watched-ticker';
 vi.mock('../../utils/random', async (original) => ({ ...(await original<typeof import('../../utils/random')>()), freshSeed: () => 777 }));
 
 installFrameLeakCheck();
-// Paths are drawn whole: a stand-in that takes every segment is enough for the calls on the context.
-beforeEach(() =>
-  vi.stubGlobal(
-    'Path2D',
-    class {
-      constructor() {
-        return new Proxy(this, { get: (t, key) => (key in t ? Reflect.get(t, key) : () => undefined) });
-      }
-    },
-  ),
-);
+beforeEach(stubPath2D);
 
 const PHONE = { width: 390, height: 844 };
 const TIMES = Array.from({ length: 75 }, (_, i) => 50 + (i * 1000) / 60);

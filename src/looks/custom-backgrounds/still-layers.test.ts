@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
 import { recordingContext } from '../../test-support/recording-context';
+import { stubPath2D } from '../../test-support/path2d-stub';
 import { SeededRandom } from '../../utils/random';
 import { KeptPictures } from '../../ui/paint-kit';
 import type { StepFrame } from '../backgrounds/background-kind';
@@ -55,17 +56,7 @@ const CASES: [string, () => CustomKind, Full][] = [
   ['the neural storm', () => neuralStormKind(), (ctx, state) => paintNeuralStorm(ctx, SIZE, state, new KeptPictures(2))],
 ];
 
-// Paths are drawn whole: a stand-in that takes every segment is enough for the calls on the context.
-beforeEach(() =>
-  vi.stubGlobal(
-    'Path2D',
-    class {
-      constructor() {
-        return new Proxy(this, { get: (t, key) => (key in t ? Reflect.get(t, key) : () => undefined) });
-      }
-    },
-  ),
-);
+beforeEach(stubPath2D);
 afterEach(() => vi.unstubAllGlobals());
 
 const view = () => recordingContext({ answers: { measureText: () => ({ width: 6 }) } });
