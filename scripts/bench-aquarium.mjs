@@ -198,13 +198,13 @@ async function allFigures(page) {
   // Where the worker draws, its own count of frames is what the screen shows.
   const drawn = () => window.aquariumProbe.drawn();
   const whole = new WholeFrames(browser, page, { title: 'aquarium tank 390×844 @2x', drawn });
-  // The page's own drawing, the fallback, beside the same still screens; printed, not kept for the summary.
+  // The page's own drawing, the fallback, beside the same still screens; kept for the summary too, as the flyer's is.
   const onPage = new WholeFrames(browser, page, { title: 'aquarium tank 390×844 @2x drawn on the page (the fallback)', drawn });
   onPage.stills = whole.stills;
   const tank = async (fish, when, hour, offMain) => {
     await open(page, { fish, hour, offMain });
     await frames(page, 120);
-    await (offMain ? whole : onPage).look(`aquarium ${fish} fish by ${when}`, `aquarium ${fish} fish by ${when} held`);
+    await (offMain ? whole : onPage).look(`aquarium ${fish} fish by ${when}${offMain ? '' : ', drawn on the page'}`, `aquarium ${fish} fish by ${when} held`);
   };
   const unkept = (print) => {
     const keep = process.env.WHOLE_FRAMES_LOG;
@@ -221,7 +221,7 @@ async function allFigures(page) {
     }
   }
   whole.print();
-  unkept(() => onPage.print());
+  onPage.print();
   if (pairs > 0) {
     const turns = new WholeFrames(browser, page, { title: `aquarium full tank, page and worker in turn (${pairs} pairs)`, drawn: () => window.aquariumProbe.drawn() });
     await open(page, { fish: 40, hour: 12, offMain: true });
