@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CanvasSize } from '../../../ui/canvas-view';
 import type { BackgroundArgs, BackgroundKind } from '../background-kind';
 import type { ChannelSceneState } from './scene-kit';
+import { SPARK_AREA } from './rooftop-fire';
+import { cover } from './scene-kit';
+import { insidePolygon, screenToImage } from '../picture-mapping';
 
 const args: BackgroundArgs = { speed: 1, intensity: 1, color: 0xffff9100, secondaryColor: 0xffffab40, count: 0 };
 
@@ -20,9 +23,12 @@ class SpyContext {
   readonly copies: Copy[] = [];
   readonly clears: number[][] = [];
   readonly discs: { alpha: number; x: number; y: number; r: number }[] = [];
-  constructor(readonly canvas: FakeCanvas | null = null) {}
+  constructor(
+    readonly canvas: { width: number; height: number } | null = null,
+    private readonly scale = 1,
+  ) {}
   getTransform() {
-    return { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+    return { a: this.scale, b: 0, c: 0, d: this.scale, e: 0, f: 0 };
   }
   drawImage(image: unknown, ...rest: number[]) {
     this.copies.push({ image, alpha: this.globalAlpha, smoothed: this.imageSmoothingEnabled, args: rest });
@@ -83,8 +89,7 @@ function stateAt(kind: BackgroundKind<ChannelSceneState>, levels: readonly numbe
   return state;
 }
 
-function paint(kind: BackgroundKind<ChannelSceneState>, size: CanvasSize, state: ChannelSceneState): SpyContext {
-  const ctx = new SpyContext();
+function paint(kind: BackgroundKind<ChannelSceneState>, size: CanvasSize, state: ChannelSceneState, ctx = new SpyContext()): SpyContext {
   kind.paint(ctx as unknown as CanvasRenderingContext2D, size, state, { args, size, elapsedMs: 0 });
   return ctx;
 }
@@ -100,11 +105,11 @@ describe('rooftop fire', () => {
 
   it.each([
     // A glow without a hard core is lifted by the kit, one with a core is not: the copies must show both as drawn directly.
-    // Four fires with two glows each and the city's; upright, the right-hand fire's inner glow lies past the edge.
-    { size: { width: 390, height: 844 }, glows: 8 },
-    { size: { width: 1024, height: 768 }, glows: 9 },
+    // Four fires with two glows each; upright, the right-hand fire's inner glow lies past the edge.
+    { size: { width: 390, height: 844 }, glows: 7 },
+    { size: { width: 1024, height: 768 }, glows: 8 },
   ])(
-    'copies the fire and city glows from pictures kept per size at the alpha a direct draw gives ($size.width × $size.height)',
+    'copies the fire glows from pictures kept per size at the alpha a direct draw gives ($size.width × $size.height)',
     async ({ size, glows }) => {
       const plain = await painter(false);
       const direct = paint(plain, size, stateAt(plain, levels));
@@ -192,6 +197,54 @@ describe('rooftop fire', () => {
         const [, y, , d] = p.args;
         expect(Math.max(0, y)).toBeGreaterThanOrEqual(dy - 1e-9);
         expect(Math.min(size.height, y + d)).toBeLessThanOrEqual(dy + dh + 1e-9);
+      }
+    }
+  });
+
+  it('draws the city glow last in the small smoke layer, over the smoke, and not over the canvas', async () => {
+    const kind = await painter(true);
+    const size = { width: 390, height: 844 };
+    const ctx = paint(kind, size, stateAt(kind, levels));
+    const over = ctx.copies.find((c) => c.image instanceof FakeCanvas && c.args.length === 8)!;
+    const small = (over.image as FakeCanvas).ctx.copies[0].image as FakeCanvas;
+    const last = small.ctx.copies.at(-1)!;
+    const [x, y, d] = last.args;
+    const G = cover(0.65, 0.42, size);
+    const reach = 0.5 * 390 + 1.5 * 90;
+    expect([x + d / 2, y + d / 2, d / 2].map(round)).toEqual([G.x, G.y, reach].map(round));
+    // On the canvas, only the fires' glows are copied from kept pictures besides the smoke.
+    expect(ctx.copies.filter((c) => c.image instanceof FakeCanvas && c.image.ctx.copies.length === 1 && c.args.length === 4)).toHaveLength(
+      7,
+    );
+  });
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ])('leaves out only what could not reach the canvas or the sparks’ sky ($width × $height)', async (size) => {
+    const kind = await painter(false);
+    const state = stateAt(kind, levels);
+    const disc = (d: { alpha: number; x: number; y: number; r: number }) => [d.alpha, d.x, d.y, d.r].map(round).join();
+    for (const t of [0, 7.7, 40, 95.5]) {
+      state.time = t;
+      const all = paint(kind, size, state).discs;
+      const kept = paint(kind, size, state, new SpyContext({ width: size.width * 2, height: size.height * 2 }, 2)).discs;
+      // Kept in order: each kept disc is the next of the full paint's that was not left out.
+      const keys = kept.map(disc);
+      let at = 0;
+      const left: typeof all = [];
+      for (const d of all) {
+        if (at < keys.length && disc(d) === keys[at]) at++;
+        else left.push(d);
+      }
+      expect(at).toBe(keys.length);
+      expect(left.length).toBeGreaterThan(0);
+      // Without a picture to draw from, a glow is a disc of half its reach.
+      for (const d of left) {
+        const reach = 2 * d.r;
+        const offCanvas = d.x + reach < 0 || d.x - reach > size.width || d.y + reach < 0 || d.y - reach > size.height;
+        const p = screenToImage(d.x, d.y, size);
+        expect(offCanvas || !insidePolygon(p.x, p.y, SPARK_AREA), `${disc(d)} at t ${t}`).toBe(true);
       }
     }
   });

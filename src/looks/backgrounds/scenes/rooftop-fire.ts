@@ -1,10 +1,11 @@
 import { clamp, mod } from '../background-kind';
 import { blurredCircle, dot } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
-import { KeptPictures, pictureSurface, pixelScaleOf, type PictureSurface, transformOf } from '../../../ui/paint-kit';
+import { KeptPictures, pictureSurface, pixelScaleOf, type PictureSurface, transformOf, uniformTransformOf } from '../../../ui/paint-kit';
 import type { CanvasSize } from '../../../ui/canvas-view';
 import { channelScene, cover, frac, inSoftRegion, row } from './scene-kit';
 import { tongue } from './scene-shapes';
+import type { Point } from '../picture-mapping';
 
 const TABLE = [row(0.2, [0.95, 1.0], [0.015, 0.045]), row(0.45, [0.08, 0.23], [0.03, 0.09]), row(Infinity, [0.3, 0.7], [0.02, 0.08])];
 export const ROOFTOP_FIRES: readonly (readonly [number, number])[] = [
@@ -13,7 +14,8 @@ export const ROOFTOP_FIRES: readonly (readonly [number, number])[] = [
   [0.77, 0.455],
   [0.444, 0.439],
 ];
-const SPARK_AREA: readonly (readonly [number, number])[] = [
+/** The sky the sparks fly in, in picture fractions: they are drawn clipped to it. */
+export const SPARK_AREA: readonly (readonly [number, number])[] = [
   [0.0072, 0.105],
   [0.4368, 0.3031],
   [0.4296, 0.4893],
@@ -32,6 +34,60 @@ const SPARK_AREA: readonly (readonly [number, number])[] = [
  * thirty-sixth of the pixels their many large glows fill.
  */
 const SMOKE_SCALE = 1 / 6;
+
+/** A box in CSS pixels. */
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+const EVERYWHERE: Box = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
+
+/**
+ * What of `ctx` a draw can reach, in its CSS pixels and two device pixels
+ * wider each side for antialiasing; everywhere where the context cannot
+ * tell. Drawing past a canvas costs its calls all the same: upright, half
+ * the sparks and two of the four fires lie off it.
+ */
+function reachOf(ctx: CanvasRenderingContext2D): Box {
+  const m = uniformTransformOf(ctx);
+  const canvas = ctx.canvas as { width?: number; height?: number } | null | undefined;
+  if (!m || !canvas || !(Number(canvas.width) > 0 && Number(canvas.height) > 0)) return EVERYWHERE;
+  const edge = 2 / m.a;
+  return {
+    x0: -m.e / m.a - edge,
+    y0: -m.f / m.a - edge,
+    x1: (Number(canvas.width) - m.e) / m.a + edge,
+    y1: (Number(canvas.height) - m.f) / m.a + edge,
+  };
+}
+
+/** Whether a square of half side `r` around (x, y) lies wholly outside `box`. */
+function off(box: Box, x: number, y: number, r: number): boolean {
+  return x + r < box.x0 || x - r > box.x1 || y + r < box.y0 || y - r > box.y1;
+}
+
+/**
+ * Whether a square of half side `r` around (x, y) lies wholly outside the
+ * closed polygon `pts`: its centre outside and every edge farther than the
+ * square's corners and a pixel.
+ */
+function outsidePolygon(pts: readonly Point[], x: number, y: number, r: number): boolean {
+  const far = (r * Math.SQRT2 + 1) ** 2;
+  let inside = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const a = pts[j];
+    const b = pts[i];
+    if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const t = clamp(((x - a.x) * dx + (y - a.y) * dy) / (dx * dx + dy * dy || 1), 0, 1);
+    if ((a.x + t * dx - x) ** 2 + (a.y + t * dy - y) ** 2 <= far) return false;
+  }
+  return !inside;
+}
 
 /** A soft puff of smoke: a blurred circle (see {@link blurredCircle}). */
 type Puff = (x: number, y: number, r: number, sigma: number, color: number, alpha: number) => void;
@@ -66,7 +122,10 @@ function drawSmoke(ctx: CanvasRenderingContext2D, size: CanvasSize, draw: (puff:
   }
   const m = transformOf(ctx);
   if (smokeLayer === null || m === undefined || m.b !== 0 || m.c !== 0 || m.d !== m.a) {
-    draw((x, y, r, sigma, color, alpha) => blurredCircle(ctx, x, y, r, sigma, color, alpha));
+    const reach = reachOf(ctx);
+    draw((x, y, r, sigma, color, alpha) => {
+      if (!off(reach, x, y, r + 1.5 * sigma)) blurredCircle(ctx, x, y, r, sigma, color, alpha);
+    });
     return;
   }
   const { surface, ctx: c, mid, mc } = smokeLayer;
@@ -80,9 +139,12 @@ function drawSmoke(ctx: CanvasRenderingContext2D, size: CanvasSize, draw: (puff:
   c.clearRect(0, 0, w, h);
   c.setTransform(k, 0, 0, k, 0, 0);
   // Scaling up costs by the pixels it covers: only the rows the puffs reach (r + 1.5 sigma) are laid over.
+  // A puff wholly past the small canvas (a small pixel to spare) draws nothing there.
+  const layer = { x0: -1 / k, y0: -1 / k, x1: (w + 1) / k, y1: (h + 1) / k };
   let top = Infinity;
   let bottom = -Infinity;
   draw((x, y, r, sigma, color, alpha) => {
+    if (off(layer, x, y, r + 1.5 * sigma)) return;
     top = Math.min(top, y - r - 2 * sigma);
     bottom = Math.max(bottom, y + r + 2 * sigma);
     blurredCircle(c, x, y, r, sigma, color, alpha);
@@ -124,8 +186,8 @@ function fixedGlow(
   alpha: number,
 ): void {
   const ratio = pixelScaleOf(ctx);
-  // Past the glow's reach (r + 1.5 sigma), within the canvas.
-  const reach = r + 2 * sigma;
+  // The glow's reach (r + 1.5 sigma) and a pixel or two for its edge, within the canvas.
+  const reach = r + 1.5 * sigma + 2;
   const x0 = Math.max(0, Math.floor((x - reach) * ratio));
   const y0 = Math.max(0, Math.floor((y - reach) * ratio));
   const x1 = Math.min(Math.ceil(size.width * ratio), Math.ceil((x + reach) * ratio));
@@ -144,16 +206,28 @@ function fixedGlow(
   ctx.globalAlpha = 1;
 }
 
+/** The spark area's corners on the screen, kept for the last size. */
+let sparkArea: { width: number; height: number; pts: Point[] } | null = null;
+
+function sparkAreaOn(size: CanvasSize): Point[] {
+  if (sparkArea === null || sparkArea.width !== size.width || sparkArea.height !== size.height)
+    sparkArea = { width: size.width, height: size.height, pts: SPARK_AREA.map(([u, v]) => cover(u, v, size)) };
+  return sparkArea.pts;
+}
+
 /** Four fires on the rooftops with smoke columns, drifting haze and dark smoke, embers and sparks over the city. */
 export const rooftopFireKind = channelScene([{ n: 4, level: 0.6, table: TABLE, ease: 0.35 }], (ctx, size, state) => {
   const { width: W, height: H } = size;
   const m = Math.min(W, H);
   const t = state.time;
+  const view = reachOf(ctx);
   ROOFTOP_FIRES.forEach(([u, v], i) => {
     const P = cover(u, v, size);
     const f = state.sets[0][i].level;
     fixedGlow(ctx, size, `fire${i}`, P.x, P.y, 0.12 * m, 40, 0xffff3300, 0.2 * f);
     fixedGlow(ctx, size, `flame${i}`, P.x, P.y, 0.06 * m, 18, 0xffff5500, 0.35 * f);
+    // The flame's core, tongues and embers all lie within this of its foot.
+    if (off(view, P.x, P.y, 0.08 * m + 10)) return;
     blurredCircle(ctx, P.x, P.y, 0.02 * m, 6, 0xffffcc44, 0.7 * f);
     for (let n = 0; n < 4; n++) {
       const w = 137 * i + 53 * n;
@@ -207,6 +281,10 @@ export const rooftopFireKind = channelScene([{ n: 4, level: 0.6, table: TABLE, e
       const r = m * (0.15 + 0.1 * frac(0.141 * s));
       puff((X - 0.25) * W, (0.15 + 0.2 * frac(0.271 * s)) * H, r, r, 0xff444444, 0.1 * (0.6 + 0.4 * Math.sin(0.08 * t + s)));
     }
+    // The city's faint glow over the smoke: soft over hundreds of pixels, it rides along with the smoke
+    // instead of being copied over the whole canvas; the embers and sparks it tints by a colour step or two come after.
+    const G = cover(0.65, 0.42, size);
+    puff(G.x, G.y, 0.5 * m, 90, 0xffff3300, 0.04 * (0.7 + 0.3 * Math.sin(0.3 * t)));
   });
   for (let j = 0; j < 100; j++) {
     const s = 2297 * j;
@@ -219,9 +297,12 @@ export const rooftopFireKind = channelScene([{ n: 4, level: 0.6, table: TABLE, e
     const K = lerpArgb(0xffffaa33, 0xffff4411, c);
     const a = clamp(0.2 + 0.3 * c + 0.1 * Math.sin(0.8 * t + s), 0.1, 0.5);
     const z = 1 + 2 * b;
+    // Its glow (r + 1.5 sigma) reaches past its dot.
+    if (off(view, (X - 0.1) * W, Y * H, 1.5 * z + 4.5)) continue;
     dot(ctx, (X - 0.1) * W, Y * H, 0.5 * z, K, a);
     if (z > 1.5) blurredCircle(ctx, (X - 0.1) * W, Y * H, 1.5 * z, 3, K, 0.2 * a);
   }
+  const area = sparkAreaOn(size);
   inSoftRegion(ctx, SPARK_AREA, size, (box) => {
     for (let k = 0; k < 50; k++) {
       const s = 6131 * k;
@@ -232,14 +313,14 @@ export const rooftopFireKind = channelScene([{ n: 4, level: 0.6, table: TABLE, e
       const Y = clamp(frac(0.314159 * s) + psi * (0.015 + 0.03 * frac(0.141 * s)) - 0.005 * t, 0, 1);
       const x = box.x0 + (X - 0.1) * box.w;
       const y = box.y0 + Y * box.h;
+      const z = 2 + 3 * b;
+      // Only what the canvas and the area's clip let through is drawn.
+      if (off(view, x, y, 2 * z + 6) || outsidePolygon(area, x, y, 2 * z + 6)) continue;
       const c = frac(0.423 * s);
       const K = lerpArgb(0xffffcc33, 0xffff5511, c);
       const a = clamp(0.3 + 0.3 * c + 0.1 * Math.sin(t + s), 0.15, 0.6) * box.fade(x, y);
-      const z = 2 + 3 * b;
       dot(ctx, x, y, 0.5 * z, K, a);
       blurredCircle(ctx, x, y, 2 * z, 4, K, 0.25 * a);
     }
   });
-  const G = cover(0.65, 0.42, size);
-  fixedGlow(ctx, size, 'city', G.x, G.y, 0.5 * m, 90, 0xffff3300, 0.04 * (0.7 + 0.3 * Math.sin(0.3 * t)));
 });
