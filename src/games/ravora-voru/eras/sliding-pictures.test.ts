@@ -58,6 +58,26 @@ describe('a sliding picture', () => {
     expect(made.filter((s) => s.width >= 2 * (BOX.right - BOX.left) + 60 && s.height >= 2 * (BOX.bottom - BOX.top) + 60)).toHaveLength(1);
   });
 
+  it('with a start across, copies only the picture right of it, or clips there where the canvas is turned', () => {
+    const made = recordingCanvases();
+    const pictures = new SlidingPictures();
+    const m = { a: 2, b: 0, c: 0, d: 2, e: 0.3, f: 10.5 };
+    const ctx = recordingContext({ answers: { getTransform: () => m } });
+    pictures.paint(ctx, 'square', BOX, square, 3.3, 12);
+    const [, sx, sy, sw, sh, x, y, w, h] = numbers(ctx.calls.find((c) => c.startsWith('drawImage('))!);
+    const ox = numbers(made[0]!.ctx.calls.find((c) => c.startsWith('setTransform('))!)[4]!;
+    // The cut lies on the device pixel of x = 12 in the picture, and lands where the whole copy would put it.
+    expect(sx! - ox!).toBe(24);
+    expect([sy, sw, sh, w, h]).toEqual([0, made[0]!.width - sx!, made[0]!.height, made[0]!.width - sx!, made[0]!.height]);
+    expect(x! - sx! + ox!).toBe(Math.round(2 * 3.3 + 0.3));
+    expect(Number.isInteger(y)).toBe(true);
+    const turned = recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0.5, c: -0.5, d: 2, e: 0, f: 0 }) } });
+    pictures.paint(turned, 'square', BOX, square, 4, 12);
+    expect(turned.calls.indexOf('translate(4,0)')).toBeLessThan(turned.calls.indexOf('clip()'));
+    expect(turned.calls).toContain(`rect(12,${BOX.top - 1},${BOX.right + 1 - 12},${BOX.bottom - BOX.top + 2})`);
+    expect(turned.calls.indexOf('clip()')).toBeLessThan(turned.calls.indexOf('fillRect(0,10,20,10)'));
+  });
+
   it('is drawn straight, slid, where the canvas is turned', () => {
     const made = recordingCanvases();
     const calls = slide(new SlidingPictures(), { a: 2, b: 0.5, c: -0.5, d: 2, e: 0, f: 0 }, 4);

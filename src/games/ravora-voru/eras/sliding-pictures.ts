@@ -25,10 +25,12 @@ export class SlidingPictures {
   /**
    * Paints what `draw` paints inside `box` (in the context's units), moved
    * `dx` across, from a picture kept under the name `shape`: what another
-   * shape draws must come with another name.
+   * shape draws must come with another name. With `from`, only what lies
+   * right of that x (before the move) is painted: the part of a ring of
+   * shapes that has come round again.
    */
-  paint(ctx: Ctx, shape: string, box: GlowBox, draw: (c: Ctx) => void, dx: number): void {
-    this.copy(ctx, shape, box, 0, draw, dx);
+  paint(ctx: Ctx, shape: string, box: GlowBox, draw: (c: Ctx) => void, dx: number, from?: number): void {
+    this.copy(ctx, shape, box, 0, draw, dx, from);
   }
 
   /** Paints the soft glow of what `draw` fills inside `box`, as `drawSoftBlurred` would (`blurPx` a sigma in device pixels), moved `dx` across. */
@@ -42,13 +44,10 @@ export class SlidingPictures {
     this.kept.clear();
   }
 
-  private copy(ctx: Ctx, shape: string, box: GlowBox, reach: number, draw: (c: Ctx) => void, dx: number): void {
+  private copy(ctx: Ctx, shape: string, box: GlowBox, reach: number, draw: (c: Ctx) => void, dx: number, from?: number): void {
     const m = transformOf(ctx);
     if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) {
-      ctx.save();
-      ctx.translate(dx, 0);
-      draw(ctx);
-      ctx.restore();
+      straight(ctx, box, draw, dx, from);
       return;
     }
     // The rows keep the canvas's sub-pixel phase: the picture only slides across.
@@ -64,17 +63,34 @@ export class SlidingPictures {
       this.kept.set(shape, kept);
     }
     if (kept === null) {
-      ctx.save();
-      ctx.translate(dx, 0);
-      draw(ctx);
-      ctx.restore();
+      straight(ctx, box, draw, dx, from);
       return;
     }
+    const x = Math.round(m.a * dx + m.e) + kept.left;
+    const y = Math.floor(m.f) + kept.top;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(kept.picture, Math.round(m.a * dx + m.e) + kept.left, Math.floor(m.f) + kept.top);
+    if (from === undefined) ctx.drawImage(kept.picture, x, y);
+    else {
+      const { width, height } = kept.picture;
+      const sx = Math.max(0, Math.floor(m.a * from) - kept.left);
+      if (sx < width) ctx.drawImage(kept.picture, sx, 0, width - sx, height, x + sx, y, width - sx, height);
+    }
     ctx.restore();
   }
+}
+
+/** What `draw` paints, moved `dx` across, drawn on the canvas itself; with `from`, clipped to the right of it. */
+function straight(ctx: Ctx, box: GlowBox, draw: (c: Ctx) => void, dx: number, from?: number): void {
+  ctx.save();
+  ctx.translate(dx, 0);
+  if (from !== undefined) {
+    ctx.beginPath();
+    ctx.rect(from, box.top - 1, Math.max(0, box.right + 1 - from), box.bottom - box.top + 2);
+    ctx.clip();
+  }
+  draw(ctx);
+  ctx.restore();
 }
 
 /** What `draw` paints inside `box` grown by `reach` device pixels, at the scale (a, d) with the rows' sub-pixel phase. */

@@ -20,6 +20,7 @@ import {
 import { box } from '../era-text';
 import { PirateBirdPainter } from './pirate-bird-painter';
 import { KeptSky } from '../kept-sky';
+import { SlidingPictures } from '../sliding-pictures';
 
 const TAR = 0xff3a2a1a;
 const WOOD = 0xff5a4a3a;
@@ -259,18 +260,33 @@ export class PirateGroundPainter extends StripPainter {
       oval(ctx, fx - 20, 5 + 5 * Math.sin(0.08 * (fx - 20 + 2 * s)), 15, 4);
       ctx.fill();
     }
-    ctx.strokeStyle = css(0x4d1a5a7a);
-    ctx.lineWidth = 1;
-    ctx.beginPath();
+    // Each dash goes round a ring w + 30 wide: a dash that has come round shows on the left, cut out of the row's second copy.
+    const ring = w + 30;
+    const d = fmod(-0.5 * s, ring);
+    const firstRound = Math.ceil((ring - d) / 30) * 30;
     for (let y = 25; y < h; y += 15) {
-      for (let x = 0; x < w; x += 30) {
-        const rx = fmod(x - 0.5 * s, w + 30) - 15;
-        ctx.moveTo(rx, y);
-        ctx.lineTo(rx + 20, y + 2 * Math.sin(0.1 * x));
-      }
+      const shape = `ripples|${w}|${y}`;
+      const box = { left: -16, top: y - 3, right: w + 6, bottom: y + 3 };
+      const draw = (c: Ctx) => rippleRow(c, w, y);
+      ripples.paint(ctx, shape, box, draw, d);
+      if (firstRound < w) ripples.paint(ctx, shape, box, draw, d - ring, firstRound - 20);
     }
-    ctx.stroke();
   }
+}
+
+// The ripples' dashes only slide (each row alike, every 30 px along a ring): a picture a row, slid, instead of stroking them every frame.
+const ripples = new SlidingPictures();
+
+/** A row of ripple dashes at y, unslid: each from x − 15, 20 long, its slope by its place. */
+function rippleRow(ctx: Ctx, w: number, y: number): void {
+  ctx.strokeStyle = css(0x4d1a5a7a);
+  ctx.lineWidth = 1;
+  ctx.beginPath();
+  for (let x = 0; x < w; x += 30) {
+    ctx.moveTo(x - 15, y);
+    ctx.lineTo(x + 5, y + 2 * Math.sin(0.1 * x));
+  }
+  ctx.stroke();
 }
 
 export class PirateCeilingPainter extends StripPainter {

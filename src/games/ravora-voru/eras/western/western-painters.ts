@@ -18,8 +18,9 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { disc, softGlow, oval } from '../era-shapes';
+import { disc, softGlow, oval, type Stops, vGradient } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
+import { KeptPicture } from '../../painters/still-layer';
 
 const GOLD = 0xffd4a020;
 const WOOD_DARK = 0xff4a3020;
@@ -212,26 +213,35 @@ function cactus(ctx: Ctx, x: number, base: number, H: number, opacity: number): 
   }
 }
 
-const keptSky = new KeptSky([
+const SKY: Stops = [
   [0, 0xff6a4a7a],
   [0.3, 0xffd4567a],
   [0.6, 0xffe86a33],
   [1, 0xfff4a636],
-]);
+];
+
+/** The sunset sky with the sun, its glow and its shine: all of it stands still. */
+function skyWithSun(c: Ctx, w: number, h: number): void {
+  c.fillStyle = vGradient(c, 0, h, SKY);
+  c.fillRect(0, 0, w, h);
+  const sx = 0.75 * w;
+  const sy = 0.25 * h;
+  softGlow(c, 20, 0xfff4a636, 0.3, { left: sx - 60, top: sy - 60, right: sx + 60, bottom: sy + 60 }, (g) => {
+    g.beginPath();
+    g.arc(sx, sy, 60, 0, Math.PI * 2);
+    g.fill();
+  });
+  disc(c, sx, sy, 40, css(0xfff4a636));
+  disc(c, sx - 10, sy - 10, 12, 'rgba(255, 255, 255, 0.5)');
+}
+
+// The sky and the sun never move while the mesas and cacti scroll over them: drawn once (the sun's glow blurred once) and copied.
+const keptSky = new KeptPicture();
 
 export class WesternBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
-    keptSky.paint(ctx, w, h);
-    const sx = 0.75 * w;
-    const sy = 0.25 * h;
-    softGlow(ctx, 20, 0xfff4a636, 0.3, { left: sx - 60, top: sy - 60, right: sx + 60, bottom: sy + 60 }, (c) => {
-      c.beginPath();
-      c.arc(sx, sy, 60, 0, Math.PI * 2);
-      c.fill();
-    });
-    disc(ctx, sx, sy, 40, css(0xfff4a636));
-    disc(ctx, sx - 10, sy - 10, 12, 'rgba(255, 255, 255, 0.5)');
+    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => skyWithSun(c, w, h));
     const m = fmod(0.05 * S, 600);
     for (const shift of [0, w + 200]) {
       const o = m - shift;
