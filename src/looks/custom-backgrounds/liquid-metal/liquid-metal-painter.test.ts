@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keptOnStubs } from '../../../test-support/offscreen-canvas-stub';
 import { callNumbers, recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
-import { chainLinks, paintLiquidMetal } from './liquid-metal-painter';
+import { chainLinks } from './liquid-metal-beads';
+import { paintLiquidMetal } from './liquid-metal-painter';
 import { LiquidMetalScene, metalBeadSize } from './liquid-metal-scene';
 
 /** The links a set of chains draws, each as "low-high". */
