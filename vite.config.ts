@@ -399,6 +399,8 @@ export default defineConfig(({ mode }) => ({
         name: 'Projekt Veltrix',
         short_name: 'Veltrix',
         description: 'KALMORA — Projekt Veltrix',
+        // The game starts in German; the interface's language is the player's choice inside it.
+        lang: 'de',
         orientation: 'portrait',
         display: 'standalone',
         theme_color: '#1A1A2E',
