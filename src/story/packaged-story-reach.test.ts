@@ -80,6 +80,7 @@ async function handled(): Promise<string[]> {
     ...hacks.map((id) => `hack:${id}`),
     ...wiki.map((id) => `wiki:${id}`),
     ...stages.map((id) => `map:${id}`),
+    'launch:terminal_hack',
     'launch:terminal_hack:3',
     'launch:bone_final_riddle',
   ];
