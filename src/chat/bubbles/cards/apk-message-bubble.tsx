@@ -7,6 +7,7 @@ import { useTr } from '../../../ui/translation-scope';
 import { accentVars } from '../../overlays/app-install-dialog';
 import { InstallIcon } from '../../shared/install-icons';
 import './offer-bubbles.css';
+import { FileNameText } from '../../shared/file-name-text';
 
 export interface ApkMessageBubbleProps {
   fileName: string;
@@ -69,7 +70,9 @@ export function ApkMessageBubble({ fileName, appName, fileSize, color, isInstall
       </div>
       <div className="apk-bubble__file">
         <InstallIcon name="file" size={16} color="#bdbdbd" />
-        <span className="apk-bubble__file-name">{fileName}</span>
+        <span className="apk-bubble__file-name">
+          <FileNameText name={fileName} />
+        </span>
         <span className="apk-bubble__file-size">{fileSize}</span>
       </div>
       {isInstalled ? (

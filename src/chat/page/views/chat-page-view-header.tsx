@@ -15,8 +15,8 @@ import { characterShortName } from '../../../play/characters/character-names';
 const MAX_NAMED_MEMBERS = 4;
 
 /** The group's status line: up to four members by their display names, then "…". */
-/** Letters of the longest word that still fits the header at its full size on a 390 px phone. */
-const LONG_WORD = 8;
+/** Letters of the longest word that surely fits the header at its full size on a 390 px phone ("WORKSHOP" in capitals does not). */
+const LONG_WORD = 7;
 
 /** Whether a name holds a word too long for the header's full size. */
 export function hasLongWord(name: string): boolean {
