@@ -229,6 +229,42 @@ describe('the bunker mission', () => {
     expect([f.gameState.getVariable('bunker_nord_e1'), pending(f), f.engine().calls]).toEqual(['won', null, ['afterAppInstall']]);
   });
 
+  it.each([
+    { name: 'a run that records its win', end: 'won', variable: 'won' },
+    { name: 'a rerun closed without a result of its own', end: 'closed', variable: 'lost' },
+    { name: 'a map that fails to load', end: 'failed', variable: 'lost' },
+  ] as const)('after $name, no run stays pending and the story goes on', async ({ end, variable }) => {
+    const status = { pending: false, launches: 0, outcome: 'lost' as 'won' | 'lost' };
+    const f = await openPage({
+      services: {
+        bunkerMissionPending: () => Promise.resolve(status.pending),
+        markBunkerPending: () => {
+          status.pending = true;
+          status.launches++;
+        },
+        clearBunkerPending: () => void (status.pending = false),
+        bunkerOutcome: () => status.outcome,
+      },
+    });
+    f.gameState.setVariable('bunker_nord_e1', 'lost');
+    f.gameState.unlockApp('drone');
+    if (end === 'failed') f.host.runBunkerMission = () => Promise.reject(new Error('Karte fehlt'));
+    tell(f, node('bunker_nord_e1'));
+    await f.run(10);
+    f.host.closePage?.();
+    await f.run(10);
+    if (end === 'won') [status.outcome, status.pending] = ['won', false];
+    if (end !== 'failed') f.host.closePage?.();
+    await f.run(10);
+    expect([status.launches, status.pending, f.gameState.getVariable('bunker_nord_e1'), pending(f), f.engine().calls]).toEqual([
+      1,
+      false,
+      variable,
+      null,
+      ['afterAppInstall'],
+    ]);
+  });
+
   it('goes straight to the drone link when the drone app is installed', async () => {
     const f = await openPage();
     f.gameState.unlockApp('drone');
