@@ -189,11 +189,12 @@ describe('app offers', () => {
     const again = f.reopen();
     again.start();
     await f.run(600);
-    expect(f.engine().calls).toEqual([]);
+    // The reopened engine resumes up to the held node and waits there.
+    expect(f.engine().calls).toEqual(['resume']);
     again.pageExtras.onApkTap?.(lastLine(f));
     f.host.endInstall?.(true);
     await f.run(10);
-    expect([f.engine().calls, pending(f)]).toEqual([['afterAppInstall'], null]);
+    expect([f.engine().calls, pending(f)]).toEqual([['resume', 'afterAppInstall'], null]);
   });
 
   it('ignore a tap on an offer without its data', async () => {
@@ -312,13 +313,17 @@ describe('small games, the intranet and the game over', () => {
     const again = f.reopen();
     again.start();
     await f.run(600);
-    expect(f.engine().calls).toEqual([]);
+    expect(f.engine().calls).toEqual(['resume']);
     again.pageExtras.onVuzazLinkTap?.();
     f.host.intranetEvent?.('sessionEnded', { result: 'prometheusUnlocked' });
     f.host.closePage?.();
     await f.run(10);
     // Its engine never stood at the link: it resumes from the progress instead of waiting for an app step.
-    expect([f.engine().calls, pending(f), f.gameState.getVariable('vuzaz_result')]).toEqual([['resume'], null, 'prometheusUnlocked']);
+    expect([f.engine().calls, pending(f), f.gameState.getVariable('vuzaz_result')]).toEqual([
+      ['resume', 'resume'],
+      null,
+      'prometheusUnlocked',
+    ]);
   });
 
   it('stops the story at the game over and, on its restart, hands the episode back to the home', async () => {
