@@ -95,7 +95,9 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
             data-testid="flirt-avatar"
             onClick={() => engine.avatarTap()}
           >
-            <Avatar author={partnerAuthor} size={40} />
+            <span className="flirt-ring" data-testid="flirt-ring">
+              <Avatar author={partnerAuthor} size={42} />
+            </span>
             <span className="flirt-header__name">{partner.name}</span>
           </button>
           {engine.turbo && (
