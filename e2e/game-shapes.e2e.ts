@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { openInShape, PHONE_SHAPES } from './support/a11y-audit';
 import { AquariumPage } from './support/aquarium-page';
+import { ChatPage } from './support/chat-page';
+import { GroupInfoPage } from './support/group-info-page';
+import { MemoryHackPage } from './support/memory-hack-page';
 import { useBrowser } from './support/browser';
 import { DialerPage } from './support/dialer-page';
 import { GameClock } from './support/game-clock';
@@ -63,4 +66,17 @@ describe('the dial-up games on short and small phones', () => {
       if (step !== 'name') await aquarium.next();
     }
   }, 300_000);
+
+  it('on its side, the memory hack keeps its cards upright rather than stretched', async () => {
+    const page = await openInShape(session, LANDSCAPE, `${session.testEntryUrl}?chat=werkstatt`);
+    await new ChatPage(page).waitFor('werkstatt');
+    await new GroupInfoPage(page).openFromHeader();
+    const memory = new MemoryHackPage(page);
+    await memory.openFromGroupPicture();
+    await memory.start();
+    const ratios = await memory.cardRatios();
+    expect(ratios).toHaveLength(12);
+    for (const r of ratios) expect(r).toBeLessThanOrEqual(0.9 + 0.01);
+    await page.screenshot({ path: 'test-results/shapes-memory-landscape.png', scale: 'css' });
+  });
 });
