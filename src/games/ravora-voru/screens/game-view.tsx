@@ -93,8 +93,9 @@ export function GameView({ state }: { state: RavoraVoruScreenState }) {
             {tr('minigame.ravora_voru.fly', 'FLIEG!')}
           </p>
           <p className="rv-fly__tap">TAP</p>
+          {/* The finger in its text form, so that it takes the prompt's white instead of an emoji's colours. */}
           <span className="rv-fly__hand" aria-hidden="true">
-            👆
+            {'\u261D\uFE0E'}
           </span>
         </div>
       )}
