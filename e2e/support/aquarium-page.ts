@@ -15,6 +15,8 @@ export class AquariumPage {
   readonly speech: Locator;
   /** The game clock of the test-mode build, which the tank follows. */
   readonly clock: GameClock;
+  /** The creator's option cards, as a selector inside {@link creator}. */
+  readonly creatorCards = '.aquarium-color-card, .aquarium-pattern';
 
   constructor(private readonly page: Page) {
     this.clock = new GameClock(page);

@@ -29,6 +29,14 @@ export class MemoryHackPage {
     await this.page.getByTestId('memory-board').waitFor();
   }
 
+  /** Each card's width over its height, as the board lays them out. */
+  async cardRatios(): Promise<number[]> {
+    return await this.page
+      .getByTestId('memory-board')
+      .locator('.mh__card')
+      .evaluateAll((cards) => cards.map((c) => c.getBoundingClientRect()).map((r) => r.width / r.height));
+  }
+
   /** The BIC figure in the board's header. */
   async bics(): Promise<number> {
     return Number((await this.root.locator('.mh__header .mh__chip').innerText()).replace(/\D/g, ''));

@@ -15,6 +15,8 @@ export interface ZoomablePictureProps {
   onTap: () => void;
   /** Smallest zoom; below 1 the picture may shrink while pinched. */
   minScale?: number;
+  /** Largest zoom; 4 unless given. */
+  maxScale?: number;
   alt?: string;
   testId?: string;
   pictureTestId?: string;
@@ -23,8 +25,8 @@ export interface ZoomablePictureProps {
 }
 
 /** Keeps a zoom within its limits; at 1 or below the picture sits centred. */
-export function clampZoom(scale: number, minScale: number): number {
-  return Math.min(MAX_SCALE, Math.max(minScale, scale));
+export function clampZoom(scale: number, minScale: number, maxScale = MAX_SCALE): number {
+  return Math.min(maxScale, Math.max(minScale, scale));
 }
 
 interface Pointer {
@@ -36,6 +38,7 @@ export function ZoomablePicture({
   src,
   onTap,
   minScale = 1,
+  maxScale = MAX_SCALE,
   alt = '',
   testId = 'zoomable-picture',
   pictureTestId,
@@ -69,7 +72,7 @@ export function ZoomablePicture({
         if (g === null || !pointers.current.has(e.pointerId)) return;
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
         if (g.pinch !== null && pointers.current.size === 2) {
-          const scale = clampZoom((g.base.scale * distance()) / g.pinch, minScale);
+          const scale = clampZoom((g.base.scale * distance()) / g.pinch, minScale, maxScale);
           setView({ ...g.base, scale, ...(scale <= 1 ? { x: 0, y: 0 } : {}) });
           return;
         }
@@ -91,7 +94,7 @@ export function ZoomablePicture({
         if (pointers.current.size === 0) gesture.current = null;
       }}
       onWheel={(e) => {
-        const scale = clampZoom(view.scale * Math.exp(-e.deltaY * WHEEL_STEP), minScale);
+        const scale = clampZoom(view.scale * Math.exp(-e.deltaY * WHEEL_STEP), minScale, maxScale);
         setView({ ...view, scale, ...(scale <= 1 ? { x: 0, y: 0 } : {}) });
       }}
       onClick={(e) => e.stopPropagation()}

@@ -2,13 +2,15 @@
  * "MEMORY HACK", the hidden pairs game behind a group's picture: a thin
  * view over {@link MemoryHackScreenState}. Closing pops without a value.
  */
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { observeSize } from '../../ui/observe-size';
 import { AvatarService } from '../../play/characters/avatar-service';
 import { RemoteImage } from '../../ui/remote-image';
 import { useNotifier } from '../../ui/use-notifier';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useGameFocus } from '../shared/use-game-keys';
 import { useSmallGame } from '../shared/use-small-game';
+import { boardLayout } from './memory-hack-board';
 import { formatTime, stars } from './memory-hack-rules';
 import { MemoryHackScreenState, type MemoryHackInit } from './memory-hack-screen-state';
 import './memory-hack.css';
@@ -140,6 +142,31 @@ function WinOverlay({ state, tr, onClose }: { state: MemoryHackScreenState; tr: 
   );
 }
 
+/** The 3 × 4 cards, each as wide to high as the space allows within 0.55..0.9, centred in the board. */
+function Board({ state, cards }: { state: MemoryHackScreenState; cards: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  useLayoutEffect(() => (box.current ? observeSize(box.current, (w, h) => setSize({ w, h })) : undefined), []);
+  const layout = size ? boardLayout(size.w, size.h) : null;
+  return (
+    <div className="mh__board-box" ref={box}>
+      <div
+        className="mh__board"
+        data-testid="memory-board"
+        data-cards={cards}
+        data-ratio={layout?.ratio.toFixed(2)}
+        style={
+          layout ? { gridTemplateColumns: `repeat(3, ${layout.cardW}px)`, gridTemplateRows: `repeat(4, ${layout.cardH}px)` } : undefined
+        }
+      >
+        {state.state.cards.map((c, i) => (
+          <Card key={c.id} state={state} index={i} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
 export function MemoryHackScreen({ init, onClose }: { init: MemoryHackInit; onClose: () => void }) {
   const tr = useTr();
   const state = useSmallGame(() => new MemoryHackScreenState(init), null);
@@ -172,11 +199,7 @@ export function MemoryHackScreen({ init, onClose }: { init: MemoryHackInit; onCl
             <span className="mh__chip">{formatTime(hud.seconds)}</span>
             <span className="mh__chip" aria-live="polite">{`${hud.pairsFound}/6`}</span>
           </div>
-          <div className="mh__board" data-testid="memory-board" data-cards={hud.cards}>
-            {state.state.cards.map((c, i) => (
-              <Card key={c.id} state={state} index={i} />
-            ))}
-          </div>
+          <Board state={state} cards={hud.cards} />
           {hud.phase === 'won' && <WinOverlay state={state} tr={tr} onClose={onClose} />}
         </>
       )}

@@ -54,7 +54,11 @@ export class PreviewPainter implements Painter {
     g.letterSpacing = '1.5px';
     g.textBaseline = 'top';
     g.fillStyle = argbToCss(0x7700ccff);
-    g.fillText(this.hint, (w - g.measureText(this.hint).width) / 2, h - 11);
+    // A narrow preview takes the hint on two lines rather than cutting it at its edges.
+    const narrow = g.measureText(this.hint).width > w - 8;
+    if (narrow) g.letterSpacing = '0.5px';
+    const lines = narrow ? splitInTwo(this.hint) : [this.hint];
+    lines.forEach((line, i) => g.fillText(line, (w - g.measureText(line).width) / 2, h - 11 - 9 * (lines.length - 1 - i)));
     g.letterSpacing = '0px';
     if (fish?.bubble && fish.bubble.alpha > 0) this.bubble(g, fish, hue, w);
   }
@@ -175,4 +179,12 @@ export class DepthPainter implements Painter {
       g.stroke();
     }
   }
+}
+
+/** A text broken at the space nearest its middle. */
+function splitInTwo(text: string): string[] {
+  const mid = text.length / 2;
+  let at = -1;
+  for (let i = 0; i < text.length; i++) if (text[i] === ' ' && (at < 0 || Math.abs(i - mid) < Math.abs(at - mid))) at = i;
+  return at < 0 ? [text] : [text.slice(0, at), text.slice(at + 1)];
 }

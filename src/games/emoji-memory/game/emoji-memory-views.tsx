@@ -43,7 +43,7 @@ export function EmojiMenu({ s, tr, onStart }: { s: EmojiMemoryState; tr: Tr; onS
           {tr('online.emoji_memory.hint_more_each_round', 'Jede Runde kommt eins dazu!')}
         </li>
       </ul>
-      <button type="button" className="emoji__go" onClick={onStart} {...GAME_FOCUS}>
+      <button type="button" className="emoji__go emoji__go--pulse" onClick={onStart} {...GAME_FOCUS}>
         ⚡ {tr('online.emoji_memory.lets_go', 'LOS GEHTS!')}
       </button>
       {s.bestScore > 0 && <p className="emoji__best">Best: {s.bestScore}</p>}

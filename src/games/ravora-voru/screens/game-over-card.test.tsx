@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { argbToCss } from '../../../utils/color';
 import { KalmoraProgress } from '../records/kalmora-progress';
 import { themeAt } from '../themes/available-themes';
 import { GameOverCard } from './game-over-card';
@@ -58,5 +59,17 @@ describe('the game-over card', () => {
 
   it('titles a new high score on two lines', () => {
     expect(card('cyber', 3, base, true).text).toContain('NEW HIGH\nSCORE!');
+  });
+
+  it.each([
+    [true, themeAt(0).warningColor],
+    [false, themeAt(0).dangerColor],
+  ])('sets the title in the era title style, new high score %s in its colour', (best, colour) => {
+    card('cyber', 3, base, best);
+    const title = screen.getByRole('heading');
+    const t = themeAt(0).titleTextStyle;
+    expect(title.style.fontFamily).toBe(t.fontFamily);
+    expect(title.style.fontSize).toBe(`${t.fontSize}px`);
+    expect(title.style.color).toBe(argbToCss(colour));
   });
 });

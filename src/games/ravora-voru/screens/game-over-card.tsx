@@ -5,6 +5,7 @@ import { argbToCss } from '../../../utils/color';
 import { KalmoraConfig } from '../records/kalmora-config';
 import type { KalmoraProgress } from '../records/kalmora-progress';
 import type { GameTheme } from '../themes/game-theme';
+import { eraTextCss } from './era-text-css';
 
 export interface GameOverCardProps {
   eraId: string;
@@ -71,20 +72,25 @@ export function GameOverCard({ eraId, score, isNewHighScore, locked, progress, t
   } as CSSProperties;
   return (
     <div className="rv-over" data-testid="rv-game-over" style={style} onPointerDown={(e) => e.stopPropagation()}>
-      <h2 className={`rv-over__title${isNewHighScore ? ' rv-over__title--best' : ''}`}>
+      <h2
+        className="rv-over__title"
+        style={eraTextCss(theme.titleTextStyle, { color: isNewHighScore ? theme.warningColor : theme.dangerColor })}
+      >
         {isNewHighScore ? 'NEW HIGH\nSCORE!' : 'GAME OVER'}
       </h2>
       <div className="rv-over__panel">
         <div className="rv-over__scores">
           <div>
             <span className="rv-over__label">SCORE</span>
-            <strong className="rv-over__score" data-testid="rv-over-score">
+            <strong className="rv-over__score" style={eraTextCss(theme.scoreTextStyle, { fontSize: 40 })} data-testid="rv-over-score">
               {score}
             </strong>
           </div>
           <div>
             <span className="rv-over__label rv-over__label--best">BEST</span>
-            <strong className="rv-over__score rv-over__score--best">{best}</strong>
+            <strong className="rv-over__score" style={eraTextCss(theme.scoreTextStyle, { fontSize: 40, color: theme.warningColor })}>
+              {best}
+            </strong>
           </div>
         </div>
         <NextEra eraId={eraId} best={best} progress={progress} />

@@ -13,6 +13,7 @@ import { argbToCss } from '../../../utils/color';
 import type { RavoraVoruScreenState } from '../game/ravora-voru-screen-state';
 import { themeAt } from '../themes/available-themes';
 import { FirstVisitCard, LevelStartCard } from './era-cards';
+import { eraTextCss } from './era-text-css';
 import { GameOverCard } from './game-over-card';
 import { SpeedEventBanner } from './speed-event-banner';
 import { RunCanvases } from './run-canvases';
@@ -58,14 +59,7 @@ export function GameView({ state }: { state: RavoraVoruScreenState }) {
     >
       <RunCanvases state={state} themeIndex={hud.themeIndex} />
       {hud.phase === 'playing' && (
-        <p
-          className="rv-score"
-          style={{
-            color: argbToCss(theme.scoreTextStyle.color),
-            textShadow: theme.scoreTextStyle.shadows.map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${argbToCss(s.color)}`).join(', '),
-          }}
-          data-testid="rv-score"
-        >
+        <p className="rv-score" style={eraTextCss(theme.scoreTextStyle)} data-testid="rv-score">
           {hud.score}
         </p>
       )}
@@ -92,10 +86,16 @@ export function GameView({ state }: { state: RavoraVoruScreenState }) {
       )}
       {state.waitingForTap && !over && (
         <div className="rv-fly" data-testid="rv-fly-prompt">
-          <p className="rv-fly__title">{tr('minigame.ravora_voru.fly', 'FLIEG!')}</p>
+          <p
+            className="rv-fly__title"
+            style={eraTextCss(theme.titleTextStyle, { color: theme.primaryColor, fontSize: 48, glow: theme.primaryColor })}
+          >
+            {tr('minigame.ravora_voru.fly', 'FLIEG!')}
+          </p>
           <p className="rv-fly__tap">TAP</p>
+          {/* The finger in its text form, so that it takes the prompt's white instead of an emoji's colours. */}
           <span className="rv-fly__hand" aria-hidden="true">
-            👆
+            {'\u261D\uFE0E'}
           </span>
         </div>
       )}

@@ -41,7 +41,9 @@ export function SpeedEventBanner(props: SpeedEventBannerProps) {
         <>
           <span className="rv-speed__icon">⚡</span>
           <span className="rv-speed__text rv-speed__text--small">{SpeedEventConfig.getWarningText(props.eraId)}</span>
-          <span aria-hidden="true">🔥</span>
+          <span className="rv-speed__fire" aria-hidden="true">
+            🔥
+          </span>
           <span className="rv-speed__number">{props.pointsLeft}</span>
           <span className="rv-speed__icon">⚡</span>
         </>

@@ -45,32 +45,90 @@ export function drawMenu(
   const glyphs = ['😍', '😎', '😈', '🤩', '💀'];
   glyphs.forEach((g, i) => emojiText(ctx, g, i % 2 === 0 ? w / 6 : (5 * w) / 6, 0.4 * h + 70 * i + 8 * Math.sin(1.5 * t + 2 * i), 16));
   drawBall(ctx, { x: dx, y: dy, color: neon, lane: c > 0.2 ? 'right' : c < -0.2 ? 'left' : 'center', t, shock: 0 }, glow);
+  const L = menuLayout(h, w);
   glow.disc(ctx, w / 2, 0.12 * h, 80, CYAN, 0.04, 40);
-  centredText(ctx, 'STORY', w / 2, 0.09 * h, css(CYAN), 64, true);
-  centredText(ctx, 'UP', w / 2, 0.09 * h + 66, css(PINK), 64, true);
-  centredText(ctx, texts.subtitle, w / 2, 0.09 * h + 106, css(TEXT, 0.35), 15, false);
-  drawQuote(ctx, w, h, texts.quote(quoteIndex(t)), quoteAlpha(t % 4));
+  centredText(ctx, 'STORY', w / 2, L.story, css(CYAN), L.titleSize, true);
+  centredText(ctx, 'UP', w / 2, L.up, css(PINK), L.titleSize, true);
+  centredText(ctx, texts.subtitle, w / 2, L.subtitle, css(TEXT, 0.35), 15, false);
+  drawQuote(ctx, w, L.quote, texts.quote(quoteIndex(t)), quoteAlpha(t % 4));
   const g = 0.3 + 0.7 * ((Math.sin(2.5 * t) + 1) / 2);
-  glow.roundBox(ctx, w / 2, 0.4 * h, 200, 50, 25, CYAN, 0.06 * g, 12);
+  glow.roundBox(ctx, w / 2, L.play, 200, 50, 25, CYAN, 0.06 * g, 12);
   ctx.beginPath();
-  ctx.roundRect(w / 2 - 100, 0.4 * h - 25, 200, 50, 25);
+  ctx.roundRect(w / 2 - 100, L.play - 25, 200, 50, 25);
   ctx.strokeStyle = css(CYAN, 0.08 * g);
   ctx.lineWidth = 1.5;
   ctx.stroke();
-  centredText(ctx, '▶  SPIELEN', w / 2, 0.4 * h, css(TEXT, 0.8 * g), 20, true);
-  centredText(ctx, '◀ Links', 0.35 * w, 0.47 * h, css(CYAN, 0.5), 16, true);
-  centredText(ctx, 'Rechts ▶', 0.65 * w, 0.47 * h, css(PINK, 0.5), 16, true);
-  centredText(ctx, 'Weiche den bösen Emojis aus!', w / 2, 0.51 * h, css(TEXT, 0.35), 14, false);
+  centredText(ctx, '▶  SPIELEN', w / 2, L.play, css(TEXT, 0.8 * g), 20, true);
+  centredText(ctx, '◀ Links', 0.35 * w, L.lanes, css(CYAN, 0.5), 16, true);
+  centredText(ctx, 'Rechts ▶', 0.65 * w, L.lanes, css(PINK, 0.5), 16, true);
+  centredText(ctx, 'Weiche den bösen Emojis aus!', w / 2, L.hint, css(TEXT, 0.35), 14, false);
   if (best > 0) {
     ctx.beginPath();
-    ctx.roundRect(w / 2 - 80, 0.57 * h - 20, 160, 40, 20);
+    ctx.roundRect(w / 2 - 80, L.best - 20, 160, 40, 20);
     ctx.fillStyle = css(GOLD, 0.06);
     ctx.fill();
     ctx.strokeStyle = css(GOLD, 0.15);
     ctx.lineWidth = 1;
     ctx.stroke();
-    centredText(ctx, `⭐ BEST: ${best}m`, w / 2, 0.57 * h, css(GOLD, 0.7), 16, true);
+    centredText(ctx, `⭐ BEST: ${best}m`, w / 2, L.best, css(GOLD, 0.7), 16, true);
   }
+}
+
+/** The centre lines of the menu's texts, and the title's size. */
+export interface MenuLayout {
+  readonly titleSize: number;
+  readonly story: number;
+  readonly up: number;
+  readonly subtitle: number;
+  readonly quote: number;
+  readonly play: number;
+  readonly lanes: number;
+  readonly hint: number;
+  readonly best: number;
+}
+
+/** From this width a short menu's two buttons stand side by side (as the screen's CSS sets them). */
+export const SIDE_BY_SIDE_WIDTH = 480;
+
+/** Below this height the menu's fractions of the height would lay title, quote and SPIELEN over each other. */
+export const SHORT_MENU_HEIGHT = 620;
+
+/**
+ * The menu's rows: fractions of a tall screen's height; in a short one
+ * (a phone on its side) rows of fixed height from the top, a smaller title,
+ * ending above the two buttons, which then stand side by side at the bottom.
+ */
+export function menuLayout(h: number, w: number): MenuLayout {
+  if (h >= SHORT_MENU_HEIGHT) {
+    const top = 0.09 * h;
+    return {
+      titleSize: 64,
+      story: top,
+      up: top + 66,
+      subtitle: top + 106,
+      quote: 0.32 * h,
+      play: 0.4 * h,
+      lanes: 0.47 * h,
+      hint: 0.51 * h,
+      best: 0.57 * h,
+    };
+  }
+  // Rows drawn for a 390 px field, spread apart (up to one and a half times) down to the buttons' top:
+  // side by side 64 px up in a wide screen, stacked 124 px up in a narrow one.
+  const buttonsTop = w >= SIDE_BY_SIDE_WIDTH ? h - 64 : h - 124;
+  const f = Math.min(1.5, Math.max(0.95, (buttonsTop - 28) / 292));
+  const row = (y: number) => y * f;
+  return {
+    titleSize: Math.round(36 + 40 * Math.max(0, f - 1)),
+    story: row(30),
+    up: row(66),
+    subtitle: row(96),
+    quote: row(128),
+    play: row(182),
+    lanes: row(222),
+    hint: row(242),
+    best: row(272),
+  };
 }
 
 /** Wraps at the width, line by line. */
@@ -88,7 +146,7 @@ function wrap(ctx: CanvasRenderingContext2D, text: string, max: number): string[
   return lines;
 }
 
-function drawQuote(ctx: CanvasRenderingContext2D, w: number, h: number, text: string, alpha: number): void {
+function drawQuote(ctx: CanvasRenderingContext2D, w: number, centre: number, text: string, alpha: number): void {
   if (alpha <= 0) return;
   ctx.font = '300 15px PoppinsLight, Poppins, sans-serif';
   const lines = wrap(ctx, text, 0.8 * w);
@@ -96,7 +154,7 @@ function drawQuote(ctx: CanvasRenderingContext2D, w: number, h: number, text: st
   const tw = Math.max(...lines.map((l) => ctx.measureText(l).width));
   const bw = tw + 20;
   const bh = lines.length * lh + 12;
-  const top = 0.32 * h - bh / 2;
+  const top = centre - bh / 2;
   ctx.beginPath();
   ctx.roundRect(w / 2 - bw / 2, top, bw, bh, 12);
   ctx.fillStyle = `rgba(0,0,0,${0.4 * alpha})`;

@@ -12,7 +12,9 @@ function ListCard({ session, onOpen }: { session: ChatSession; onOpen: () => voi
       <span className="db-chat-card__top">
         <span className="db-chat-card__tag">{session.tag}</span>
         <span className="db-chat-card__header">{session.header}</span>
-        <span aria-hidden="true">›</span>
+        <svg className="db-chat-card__chevron" viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+          <path d="M9 6l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
       </span>
       <span className="db-chat-card__preview">
         <span className={preview.bone ? 'db-chat-card__b' : 'db-chat-card__k'}>{preview.prefix}</span>

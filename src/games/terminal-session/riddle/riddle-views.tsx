@@ -219,6 +219,7 @@ export function FacesModal({ onClose }: { onClose: () => void }) {
             src={assets().url(resolveBunkerAsset('gesichter.jpg'))}
             onTap={onClose}
             minScale={0.5}
+            maxScale={5}
             alt="Die Gesichter in der Reihe"
             testId="riddle-faces-picture"
             onError={() => setMissing(true)}

@@ -72,6 +72,10 @@ describe('the session screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'intro zu' }));
     step(3000);
     expect(screen.getByTestId('session-countdown').textContent).toContain('05:00');
+    // A stroke on the board under the ally's lines is not taken: the overlay says why.
+    expect(screen.queryByTestId('static-intro-note')).toBeNull();
+    fireEvent.pointerDown(screen.getByTestId('static-intro-bubbles'));
+    expect(screen.getByTestId('static-intro-note').textContent).toContain('VERSTANDEN');
     step(2000);
     fireEvent.click(screen.getByRole('button', { name: 'VERSTANDEN' }));
     step(299_000);

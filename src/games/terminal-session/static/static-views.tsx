@@ -3,7 +3,9 @@
  * bubbles over the puzzle, the hint bubble, and the welcome and closing
  * cards over the database. Timed parts live in their state objects.
  */
+import { useState } from 'react';
 import { RemoteImage } from '../../../ui/remote-image';
+import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { hexChunk } from '../shared/hex-noise';
@@ -51,12 +53,24 @@ function TypingDots() {
   );
 }
 
-/** The intro lines over the puzzle; the button acknowledges them. */
+/**
+ * The intro lines over the puzzle; the button acknowledges them. The board
+ * beneath takes no stroke until then, so a touch on it says so (and shakes
+ * the button once it shows) instead of doing nothing.
+ */
 export function IntroBubblesOverlay({ lines, onAck }: { lines: readonly string[]; onAck: () => void }) {
+  const tr = useTr();
   const state = useStateObject(() => new IntroBubblesState(lines), [lines]);
+  const [nudges, setNudges] = useState(0);
   useNotifier(state);
   return (
-    <div className="ts-intro" data-testid="static-intro-bubbles">
+    <div
+      className="ts-intro"
+      data-testid="static-intro-bubbles"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof Element && e.target.closest('.ts-ack'))) setNudges((n) => n + 1);
+      }}
+    >
       <div className="ts-intro__column">
         {state.shownLines.map((line, i) => (
           <div key={i} className="ts-bubble-row">
@@ -66,9 +80,17 @@ export function IntroBubblesOverlay({ lines, onAck }: { lines: readonly string[]
         ))}
         {state.typing && <TypingDots />}
         {state.showAck && (
-          <button type="button" className="ts-ack" onClick={onAck}>
+          <button type="button" key={nudges} className={nudges > 0 ? 'ts-ack ts-ack--nudge' : 'ts-ack'} onClick={onAck}>
             VERSTANDEN
           </button>
+        )}
+        {nudges > 0 && (
+          <p className="ts-intro__note" role="status" data-testid="static-intro-note">
+            {tr(
+              'bone_terminal.intro_close_first',
+              'Erst Static zu Ende lesen und VERSTANDEN tippen – bis dahin ist das Terminal gesperrt.',
+            )}
+          </p>
         )}
       </div>
     </div>

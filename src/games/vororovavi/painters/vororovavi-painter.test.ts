@@ -62,9 +62,9 @@ describe('the ball-jump playfield', () => {
     const slow = paint(scene({ phase: 'runUp', speed: 0.4 }));
     const fast = paint(scene({ phase: 'runUp', speed: 7 }));
     const gradients = (calls: string[]) => calls.filter((c) => c.startsWith('createLinearGradient(')).length;
-    // The ground's gradient alone, and then the trail's.
+    // The ground's gradient alone, and then the trail's streak and its glow.
     expect(gradients(slow)).toBe(1);
-    expect(gradients(fast)).toBe(2);
+    expect(gradients(fast)).toBe(3);
     expect(fast.filter((c) => c.startsWith('arc(')).length).toBeGreaterThan(slow.filter((c) => c.startsWith('arc(')).length + 3);
   });
 });

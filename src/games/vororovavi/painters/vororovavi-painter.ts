@@ -193,6 +193,21 @@ function drawHeightScale(ctx: CanvasRenderingContext2D, s: VororovaviState, z: n
   }
 }
 
+/** The soft glow along the streak; its blur of 8/z is laid as three nested copies, as the aura's is a gradient, to keep the frame cheap. */
+function drawTrailGlow(ctx: CanvasRenderingContext2D, x: number, gy: number, L: number, z: number, C: number, e: number): void {
+  const g = ctx.createLinearGradient(x - L, 0, x, 0);
+  g.addColorStop(0, cssAlpha(C, 0));
+  g.addColorStop(0.5, cssAlpha(C, 0.08 * e));
+  g.addColorStop(1, cssAlpha(C, 0.15 * e));
+  ctx.save();
+  ctx.fillStyle = g;
+  ctx.globalAlpha = 1 / 3;
+  const b = 8 / z;
+  const [left, top, right, bottom] = [x - 0.8 * L, gy - 3 / z, x + 5, gy + 10 / z];
+  for (const k of [-0.5, 0, 0.5]) ctx.fillRect(left - k * b, top - k * b, right - left + 2 * k * b, bottom - top + 2 * k * b);
+  ctx.restore();
+}
+
 function drawSpeedTrail(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
   if ((s.phase !== 'runUp' && s.phase !== 'pipe') || s.speed < 0.5) return;
   const gy = groundY(s);
@@ -206,6 +221,7 @@ function drawSpeedTrail(ctx: CanvasRenderingContext2D, s: VororovaviState, z: nu
   g.addColorStop(1, cssAlpha(C, 0.6 * e));
   ctx.fillStyle = g;
   ctx.fillRect(x - L, gy + 1, L, 4 / z - 1);
+  drawTrailGlow(ctx, x, gy, L, z, C, e);
   if (s.speed > 3) {
     const n = Math.min(5, Math.max(1, Math.floor(s.speed / 4)));
     const r = new StateRandom({ s: Math.trunc(x * 100) });

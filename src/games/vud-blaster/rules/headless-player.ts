@@ -5,7 +5,7 @@
  * as a finger would send them.
  */
 import type { RawInput } from '../../shared/game-rules';
-import type { VudBlasterGameState } from './vud-blaster-game-state';
+import { shipRestY, type VudBlasterGameState } from './vud-blaster-game-state';
 import { FINGER_OFFSET } from './vud-blaster-rules';
 
 /** The farthest a quick finger moves the ship in one frame. */
@@ -68,7 +68,7 @@ function targetX(g: VudBlasterGameState, y: number): number {
  */
 export function headlessMove(g: VudBlasterGameState, frames = 1): RawInput | null {
   if (!g.isRunning) return null;
-  const y = g.height - 160;
+  const y = shipRestY(g.height);
   const cells = Math.max(1, Math.floor((g.width - 24) / CELL) + 1);
   const { hit, last } = blocked(g, y, cells, Math.ceil(HORIZON / frames) * frames);
   // Past the last covered frame every cell is safe: plan only up to it.

@@ -30,6 +30,11 @@ export type VudBlasterEvent =
   | { kind: 'waveCleared'; wavesCleared: number }
   | { kind: 'ended'; score: VudScore };
 
+/** Where the ship rests: 160 px above the bottom, or a fifth of a short field's height. */
+export function shipRestY(height: number): number {
+  return height - Math.min(160, 0.2 * height);
+}
+
 export class VudBlasterGameState {
   width = 0;
   height = 0;
@@ -77,7 +82,7 @@ export class VudBlasterGameState {
     this.height = height;
     this.stars = spawnStars(this.random);
     this.playerX = width / 2;
-    this.playerY = height - 160;
+    this.playerY = shipRestY(height);
   }
 
   resetForNewGame(): void {
@@ -92,7 +97,7 @@ export class VudBlasterGameState {
     this.ufo = null;
     this.ufoTimer = 25 + 15 * this.random.next();
     this.playerX = this.width / 2;
-    this.playerY = this.height - 160;
+    this.playerY = shipRestY(this.height);
     this.keySteer = 0;
     this.enemies = [];
     this.playerBullets = [];
@@ -129,8 +134,8 @@ export class VudBlasterGameState {
     const wave = this.currentWave;
     if (wave === null) return;
     const layout = wave.isBoss
-      ? bossWaveLayout(wave, this.width, this.levelIndex, this.random)
-      : normalWaveLayout(wave, this.width, this.random);
+      ? bossWaveLayout(wave, this.width, this.levelIndex, this.random, shipRestY(this.height) - 40)
+      : normalWaveLayout(wave, this.width, this.random, shipRestY(this.height) - 40);
     this.enemies = layout.enemies;
     this.rowHeight = layout.rowHeight;
     this.waveEnemyTotal = layout.total;

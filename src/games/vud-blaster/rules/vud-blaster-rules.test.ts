@@ -229,6 +229,8 @@ describe('the headless player', () => {
     { frames: 1, width: W, height: H, seed: 42 },
     { frames: 3, width: 390, height: 844, seed: 2 },
     { frames: 6, width: 390, height: 844, seed: 2 },
+    // A phone on its side: the rows shrink to stay clear of the ship instead of starting on its line.
+    { frames: 3, width: 844, height: 390, seed: 2 },
   ])(
     'clears all five waves with the one life: a move every $frames frames, $width × $height, seed $seed',
     ({ frames, width, height, seed }) => {

@@ -12,10 +12,22 @@ function enemy(template: VudEnemyTemplate, x: number, y: number, width: number, 
   return { x, y, width, height, template, hp, maxHp: hp, hitFlashMs: 0, bobPhase };
 }
 
-export function normalWaveLayout(wave: VudWaveConfig, width: number, random: RandomSource): WaveLayout {
+/**
+ * How far down a fresh formation may reach, for a field whose invasion line
+ * (the ship's `y` − 40) lies at `floor`: two fifths of the way from the top
+ * rows. A tall field never comes near it; a short (landscape) one shrinks the
+ * cells instead of starting the wave on the line.
+ */
+export function formationBottom(floor: number): number {
+  return 60 + 0.4 * Math.max(0, floor - 60);
+}
+
+export function normalWaveLayout(wave: VudWaveConfig, width: number, random: RandomSource, floor = Infinity): WaveLayout {
   const widest = wave.rows.length === 0 ? 8 : Math.max(...wave.rows.map((r) => r.length));
   const total = wave.rows.reduce((n, r) => n + r.length, 0);
-  const cw = (width - 48) / (widest + 0.3 * (widest - 1));
+  const rows = Math.max(1, wave.rows.length);
+  // A grid of n rows stands cw·(0.7n + 0.3(n − 1)) high.
+  const cw = Math.min((width - 48) / (widest + 0.3 * (widest - 1)), (formationBottom(floor) - 60) / (rows - 0.3));
   const ch = 0.7 * cw;
   const g = 0.3 * cw;
   const left = (width - (widest * cw + (widest - 1) * g)) / 2;
@@ -33,11 +45,12 @@ export function normalWaveLayout(wave: VudWaveConfig, width: number, random: Ran
   return { enemies, rowHeight: ch, total };
 }
 
-export function bossWaveLayout(wave: VudWaveConfig, width: number, levelIndex: number, random: RandomSource): WaveLayout {
+export function bossWaveLayout(wave: VudWaveConfig, width: number, levelIndex: number, random: RandomSource, floor = Infinity): WaveLayout {
   const boss = wave.rows[0]?.[0];
   if (boss === undefined) return { enemies: [], rowHeight: 0, total: 5 };
   const f = 1 + 1.5 * levelIndex;
-  const bw = 0.22 * width * boss.size;
+  // The boss never descends, so in a short field it is only kept above the invasion line.
+  const bw = Math.min(0.22 * width * boss.size, (formationBottom(floor) - 70) / 0.7);
   const bh = 0.7 * bw;
   const enemies = [enemy(boss, width / 2 - bw / 2, 70, bw, bh, Math.ceil(boss.hp * f), 0)];
   const escort = wave.rows.length > 1 && wave.rows[1].length > 0 ? wave.rows[1][0] : boss;

@@ -244,8 +244,9 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
         <div className="fs-stick">
           <AnalogStick model={state.stick} paused={false} compact />
         </div>
+        {/* The finger in its text form, so that it takes the hint's white instead of an emoji's colours. */}
         {s.step === 'fast' && !s.stepComplete && (
-          <span className={s.stickTouched ? 'fs-hint fs-hint--up' : 'fs-hint'}>{s.stickTouched ? '↑' : '☝'}</span>
+          <span className={s.stickTouched ? 'fs-hint fs-hint--up' : 'fs-hint'}>{s.stickTouched ? '↑' : '\u261D\uFE0E'}</span>
         )}
         {s.stepComplete && (
           <div className="fs-layer fs-layer--card">

@@ -36,8 +36,11 @@ export function AuthorsMessages({ engine }: { engine: AuthorsChatEngine }) {
         {typing !== null && (
           <div className="authors-typing" data-testid="authors-typing" aria-label={`${typing.name} schreibt`}>
             <AuthorsAvatar author={typing} radius={19} />
-            <span className="authors-typing__pen" style={{ color: argbToCss(typing.color) }}>
-              ✎<span className="authors-typing__lines" />
+            <span className="authors-writing" style={{ color: argbToCss(typing.color) }} aria-hidden="true">
+              {[0, 1, 2].map((i) => (
+                <span key={i} className={`authors-writing__line authors-writing__line--${i}`} />
+              ))}
+              <span className="authors-writing__pen">✎</span>
             </span>
           </div>
         )}

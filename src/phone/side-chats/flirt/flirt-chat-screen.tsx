@@ -95,8 +95,16 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
             data-testid="flirt-avatar"
             onClick={() => engine.avatarTap()}
           >
-            <Avatar author={partnerAuthor} size={40} />
-            <span className="flirt-header__name">{partner.name}</span>
+            <span className="flirt-ring" data-testid="flirt-ring">
+              <Avatar author={partnerAuthor} size={42} />
+            </span>
+            <span className="flirt-header__names">
+              <span className="flirt-header__name">{partner.name}</span>
+              <span className="flirt-header__online">
+                <span className="flirt-header__dot" aria-hidden="true" />
+                online
+              </span>
+            </span>
           </button>
           {engine.turbo && (
             <span className="flirt-header__turbo" aria-hidden="true">

@@ -37,7 +37,7 @@ export function EightAngelsWebsite() {
         <h1 className="personal-page__title" style={gradientText('#ff6b9d', '#ff6b9d', '#ffc2d9')}>
           8 Engel für Dravon
         </h1>
-        <p className="ea-tagline">✨ Die besten Testerinnen und Tester der Welt ✨</p>
+        <p className="ea-tagline">✨ Die besten Testerinnen der Welt ✨</p>
         <div className="personal-page__box ea-thanks">
           <div style={{ fontSize: 32 }} aria-hidden="true">
             🙏

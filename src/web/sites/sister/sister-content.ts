@@ -3,8 +3,8 @@
  * Its texts read the same in every language.
  */
 
-export const SISTER = 'Maren';
-export const BROTHER = 'Tilo';
+export const SISTER = 'Ilvana';
+export const BROTHER = 'Dravon';
 
 /** The letter's lines in three groups. */
 export const LETTER: readonly (readonly string[])[] = [
