@@ -4,7 +4,6 @@ import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { argbToCss } from '../../../utils/color';
 import type { ChatPageSurface } from './chat-page-layout-surface';
-import { ChatSettingsButton } from '../../settings/chat-settings-button';
 import { BackIcon, GalleryIcon, InfoIcon, MapIcon } from './header-icons';
 import { BoneWarningBadge } from '../../effects/bone/bone-skin-pieces';
 import { BoneGlitchName, BoneGlitchText } from '../../effects/bone/bone-texts';
@@ -127,7 +126,6 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
           </button>
         </>
       )}
-      <ChatSettingsButton onOpen={() => state.openSettings()} />
       {actions}
     </header>
   );
