@@ -67,7 +67,12 @@ describe('the player profile', () => {
     await start.newGame({ name: 'Mia' });
     await home.waitForFirstRow(240_000);
     await page.getByTestId('home-tab-1').click();
-    // The first visit greets once.
+    // The first visit greets once, over a 70 % barrier, in the theme's accents.
+    const welcome = await profile.welcomeLook();
+    expect(welcome.barrier).toBe('rgba(0, 0, 0, 0.7)');
+    expect(welcome.square).toMatch(/^linear-gradient\(135deg, rgb\(.+\), rgb\(.+\)\)$/);
+    mkdirSync('test-results', { recursive: true });
+    await profile.screenshot('test-results/profile-welcome.png');
     await profile.closeWelcome();
     expect(await profile.name()).toBe('Mia');
 
