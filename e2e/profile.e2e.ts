@@ -163,7 +163,8 @@ describe('the player profile', () => {
     await profile.screenshot('test-results/profile-privacy.png');
     await page.keyboard.press('Escape');
     await profile.openFollowUs();
-    await profile.screenshot('test-results/profile-follow-us.png');
+    expect(await profile.followUsLook()).toEqual({ barrier: 'rgba(0, 0, 0, 0.7)', card: 'rgb(26, 27, 46)' });
+    await page.screenshot({ path: 'test-results/profile-follow-us.png', scale: 'css' });
   }, 300_000);
 
   it('moves the game to a second browser profile through a transfer code, and sends only a valid contact form', async () => {

@@ -336,6 +336,17 @@ export class ChatPage {
     await card.waitFor({ state: 'detached' });
   }
 
+  /** The top fade: its ground colour (transparent: nothing opaque under the gradient) and whether its gradient ends clear. */
+  async topFade(): Promise<{ ground: string; endsClear: boolean }> {
+    return this.page
+      .getByTestId('chat-page')
+      .locator('.chat-top-fade')
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { ground: style.backgroundColor, endsClear: /rgba\([^)]*, 0\) 100%\)/.test(style.backgroundImage) };
+      });
+  }
+
   /** The chat settings button's place: whether it lies at the right end of the input bar, and its colour. */
   async settingsButtonPlace(): Promise<{ inInputBar: boolean; last: boolean; color: string }> {
     return this.page.getByTestId('chat-settings-button').evaluate((el) => {

@@ -234,7 +234,18 @@ export class ProfilePage {
   /** Opens the follow-us popup. */
   async openFollowUs(): Promise<void> {
     await this.page.getByTestId('profile-follow').click();
-    await this.page.getByTestId('follow-popup').waitFor();
+    const popup = this.page.getByTestId('follow-popup');
+    await popup.waitFor();
+    // It grows in over 400 ms: wait for the card to stand.
+    await popup.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  }
+
+  /** The follow-us popup's barrier colour and its card's ground. */
+  async followUsLook(): Promise<{ barrier: string; card: string }> {
+    return this.page.getByTestId('follow-popup').evaluate((el) => ({
+      barrier: getComputedStyle(el.parentElement as Element).backgroundColor,
+      card: getComputedStyle(el).backgroundColor,
+    }));
   }
 
   /** Switches the background music on or off in the settings card. */
