@@ -56,8 +56,8 @@ import { UNLOCK_ERRORS, unlockContact } from './contacts/contact-unlock';
 import { musicPage } from './music/music-screen';
 import { notesPage } from './notes/notes-screen';
 
-/** The dialer's sheet: 70 % of the screen high at first, dragged between 40 % and 90 %. */
-const PHONE_SHEET: SheetExtent = { initial: 0.7, min: 0.4, max: 0.9 };
+/** The contacts' and the dialer's sheets: 70 % of the screen high at first, dragged between 40 % and 90 %. */
+const APP_SHEET: SheetExtent = { initial: 0.7, min: 0.4, max: 0.9 };
 
 /** How the grid reaches the home. */
 export interface AppsScreenCallbacks {
@@ -161,9 +161,21 @@ export class AppsLauncher {
 
   private async openContacts(): Promise<void> {
     const d = this.d;
-    const result = await d.host.showBottomSheet<ContactsSheetResult>((close) => (
-      <ContactsSheet theme={d.theme} gameState={d.gameState} roster={d.state} host={d.host} close={close} onChanged={d.onContactsChanged} />
-    ));
+    const result = await d.host.showBottomSheet<ContactsSheetResult>(
+      (close) => (
+        <DraggableSheet extent={APP_SHEET} onDismiss={() => close()}>
+          <ContactsSheet
+            theme={d.theme}
+            gameState={d.gameState}
+            roster={d.state}
+            host={d.host}
+            close={close}
+            onChanged={d.onContactsChanged}
+          />
+        </DraggableSheet>
+      ),
+      { panel: 'none' },
+    );
     if (result === 'add') await this.addContact();
     else if (result !== undefined) await this.openContactProfile(result.profile);
   }
@@ -222,7 +234,7 @@ export class AppsLauncher {
       openSheet: async () => {
         const effect = await d.host.showBottomSheet<SheetClosingEffect>(
           (close) => (
-            <DraggableSheet extent={PHONE_SHEET} onDismiss={() => close()}>
+            <DraggableSheet extent={APP_SHEET} onDismiss={() => close()}>
               <PhoneScreen theme={d.theme} gameState={d.gameState} host={d.host} close={close} />
             </DraggableSheet>
           ),
