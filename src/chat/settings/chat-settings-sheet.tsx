@@ -102,8 +102,11 @@ function useTabPager(ids: readonly TabId[], tab: TabId, setTab: (id: TabId) => v
       setTab(id);
       const el = ref.current;
       if (el === null || el.clientWidth === 0) return;
+      const left = ids.indexOf(id) * el.clientWidth;
+      // A page already shown sends no scroll to end the slide with.
+      if (Math.abs(el.scrollLeft - left) < 1) return;
       target.current = id;
-      el.scrollTo?.({ left: ids.indexOf(id) * el.clientWidth, behavior: reduced ? 'auto' : 'smooth' });
+      el.scrollTo?.({ left, behavior: reduced ? 'auto' : 'smooth' });
     },
     onScroll() {
       const el = ref.current;
