@@ -182,8 +182,9 @@ function SignalHeader({ state, actions }: { state: ChatPageSurface; actions?: Re
 /**
  * The floating header: the signal look wins over the antagonist's, and
  * that over the normal one. `actions` go at the right end (the chat
- * settings put their button there). It follows each change of the chat's
- * messages itself (the back arrow's unread mark, the status line).
+ * settings button sits in the input bar instead). It follows each change
+ * of the chat's messages itself (the back arrow's unread mark, the status
+ * line).
  */
 export function ChatPageHeader({ state, isGroup, actions }: { state: ChatPageSurface; isGroup: boolean; actions?: ReactNode }) {
   useNotifier(state);
