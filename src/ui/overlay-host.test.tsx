@@ -163,6 +163,21 @@ describe('OverlayHostView', () => {
     expect(screen.queryByText('Tap outside')).toBeNull();
   });
 
+  it.each([
+    ['the host look by default', {}, '', 'overlay-dialog', ''],
+    ['a darker barrier', { barrierOpacity: 0.85 }, 'rgba(0, 0, 0, 0.85)', 'overlay-dialog', ''],
+    ['a coloured barrier', { barrierColor: 0xff102030, barrierOpacity: 0.7 }, 'rgba(16, 32, 48, 0.7)', 'overlay-dialog', ''],
+    ['a panel colour', { panel: 0xff1a1a2e }, '', 'overlay-dialog', 'rgba(26, 26, 46, 1)'],
+    ['no panel', { barrierOpacity: 0.87, panel: 'none' as const }, 'rgba(0, 0, 0, 0.87)', 'overlay-dialog overlay-dialog--bare', ''],
+  ])('draws %s', (_name, options, barrier, panelClass, panelColor) => {
+    const host = new OverlayHost();
+    render(<OverlayHostView host={host} />);
+    act(() => void host.showDialog(() => <p>Card</p>, options));
+    expect(screen.getByTestId('overlay-barrier').style.background).toBe(barrier);
+    const panel = screen.getByRole('dialog');
+    expect([panel.className, panel.style.background]).toEqual([panelClass, panelColor]);
+  });
+
   it('closes the top dismissible overlay on Escape', async () => {
     const host = new OverlayHost();
     render(<OverlayHostView host={host} />);

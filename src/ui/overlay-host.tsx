@@ -1,6 +1,7 @@
-import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { clock, type Clock, type Timer } from '../platform/clock';
 import { ChangeNotifier } from '../utils/change-notifier';
+import { argbToCss } from '../utils/color';
 import { useNotifier } from './use-notifier';
 import { useDialogFocus } from './dialog-focus';
 import { useDialogName } from './dialog-name';
@@ -10,12 +11,34 @@ import './app-shell.css';
 /** How a modal overlay is laid out. */
 export type OverlayKind = 'dialog' | 'bottomSheet' | 'fullScreen';
 
+/**
+ * The frame around a dialog's or sheet's content: the host's panel, the
+ * host's panel in another colour (0xAARRGGBB), or none at all, for content
+ * that draws its own card (the dialog is then transparent).
+ */
+export type OverlayPanel = 'host' | 'none' | number;
+
+/** How a dialog or sheet is shown; every field defaults to the host's own look. */
+export interface OverlayOptions {
+  /** Whether a tap on the barrier (or Escape) closes it with `undefined`; default true. */
+  barrierDismissible?: boolean;
+  /** The barrier's opacity, 0..1; default the host's 0.54. */
+  barrierOpacity?: number;
+  /** The barrier's colour as 0xAARRGGBB (its alpha is replaced by the opacity); default black. */
+  barrierColor?: number;
+  /** Default 'host'. */
+  panel?: OverlayPanel;
+}
+
 /** A modal overlay on screen, bottom first in {@link OverlayHost.overlays}. */
 export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   /** Whether a tap on the barrier (or Escape) closes it with `undefined`. */
   readonly barrierDismissible: boolean;
+  /** The barrier's CSS colour, or undefined for the host's. */
+  readonly barrier?: string;
+  readonly panel: OverlayPanel;
   readonly render: () => ReactNode;
 }
 
@@ -134,17 +157,17 @@ export class OverlayHost extends ChangeNotifier {
     return remove;
   }
 
-  showDialog<R>(render: OverlayBuilder<R>, { barrierDismissible = true } = {}): Promise<R | undefined> {
-    return this.open('dialog', render, barrierDismissible);
+  showDialog<R>(render: OverlayBuilder<R>, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.open('dialog', render, options);
   }
 
-  showBottomSheet<R>(render: OverlayBuilder<R>, { barrierDismissible = true } = {}): Promise<R | undefined> {
-    return this.open('bottomSheet', render, barrierDismissible);
+  showBottomSheet<R>(render: OverlayBuilder<R>, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.open('bottomSheet', render, options);
   }
 
   /** Covers the whole screen; no barrier, so it closes only through `close`. */
   showFullScreen<R>(render: OverlayBuilder<R>): Promise<R | undefined> {
-    return this.open('fullScreen', render, false);
+    return this.open('fullScreen', render, { barrierDismissible: false });
   }
 
   /** Closes the overlay `id` with `undefined` if it is barrier-dismissible; true when it closed. */
@@ -230,7 +253,9 @@ export class OverlayHost extends ChangeNotifier {
     return this.fixedClock ?? clock();
   }
 
-  private open<R>(kind: OverlayKind, render: OverlayBuilder<R>, barrierDismissible: boolean): Promise<R | undefined> {
+  private open<R>(kind: OverlayKind, render: OverlayBuilder<R>, options: OverlayOptions): Promise<R | undefined> {
+    const { barrierDismissible = true, panel = 'host' } = options;
+    const barrier = barrierCss(options);
     return new Promise<R | undefined>((resolve) => {
       const id = this.seq++;
       let done = false;
@@ -244,7 +269,7 @@ export class OverlayHost extends ChangeNotifier {
         resolve(result as R | undefined);
       };
       const close = (result?: R) => finish(result);
-      this.modal = [...this.modal, { id, kind, barrierDismissible, render: () => render(close), finish }];
+      this.modal = [...this.modal, { id, kind, barrierDismissible, barrier, panel, render: () => render(close), finish }];
       this.notifyListeners();
     });
   }
@@ -256,6 +281,22 @@ export class OverlayHost extends ChangeNotifier {
       if (this.snackQueue[0] === current) this.hideSnackBar('timeout');
     }, current.durationMs);
   }
+}
+
+/** The barrier's CSS colour when the options ask for another than the host's. */
+function barrierCss({ barrierOpacity, barrierColor }: OverlayOptions): string | undefined {
+  if (barrierOpacity === undefined && barrierColor === undefined) return undefined;
+  const color = barrierColor ?? 0xff000000;
+  const opacity = Math.min(1, Math.max(0, barrierOpacity ?? 0.54));
+  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${opacity})`;
+}
+
+/** Class and colour of the panel around a dialog's or sheet's content. */
+function panelLook(entry: OverlayEntry): { className: string; style?: CSSProperties } {
+  const base = entry.kind === 'dialog' ? 'overlay-dialog' : 'overlay-sheet';
+  if (entry.panel === 'none') return { className: `${base} ${base}--bare` };
+  if (entry.panel === 'host') return { className: base };
+  return { className: base, style: { background: argbToCss(entry.panel) } };
 }
 
 const OverlayHostContext = createContext<OverlayHost | null>(null);
@@ -288,15 +329,17 @@ function ModalOverlay({ host, entry }: { host: OverlayHost; entry: OverlayEntry 
       </div>
     );
   }
+  const panel = panelLook(entry);
   return (
     <div
       className={entry.kind === 'bottomSheet' ? 'overlay-barrier overlay-barrier--sheet' : 'overlay-barrier'}
       data-testid="overlay-barrier"
+      style={entry.barrier === undefined ? undefined : { background: entry.barrier }}
       onClick={(e) => {
         if (e.target === e.currentTarget) host.dismiss(entry.id);
       }}
     >
-      <div className={entry.kind === 'dialog' ? 'overlay-dialog' : 'overlay-sheet'} role="dialog" aria-modal="true" ref={dialog}>
+      <div className={panel.className} style={panel.style} role="dialog" aria-modal="true" ref={dialog}>
         {content}
       </div>
     </div>
