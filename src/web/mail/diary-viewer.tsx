@@ -58,5 +58,5 @@ export function DiaryViewer({ content, onClose }: { content: DiaryContent; onClo
 }
 
 export function diaryPage(content: DiaryContent, onClose: () => void): PageSpec {
-  return page('diary', () => <DiaryViewer content={content} onClose={onClose} />);
+  return page('diary', () => <DiaryViewer content={content} onClose={onClose} />, { fadeInMs: 500 });
 }
