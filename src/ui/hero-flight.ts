@@ -36,7 +36,7 @@ export function containedBox(frame: Box, natural: { width: number; height: numbe
  * enough to cover it, and the clip (in the element's own box) that cuts it
  * to `from`'s shape.
  */
-export function heroStart(frame: Box, shown: Box, from: Box): { transform: string; clipPath: string } {
+export function heroStart(frame: Box, shown: Box, from: Box): { transform: string; transformOrigin: string; clipPath: string } {
   const scale = Math.max(from.width / shown.width, from.height / shown.height);
   const cx = shown.left + shown.width / 2 - frame.left;
   const cy = shown.top + shown.height / 2 - frame.top;
@@ -51,6 +51,7 @@ export function heroStart(frame: Box, shown: Box, from: Box): { transform: strin
   const r = (n: number) => `${Math.round(n * 100) / 100}px`;
   return {
     transform: `translate(${r(tx)}, ${r(ty)}) scale(${Math.round(scale * 10000) / 10000})`,
+    transformOrigin: '0 0',
     clipPath: `inset(${r(top)} ${r(right)} ${r(bottom)} ${r(left)})`,
   };
 }
@@ -98,7 +99,7 @@ export function useHeroFlight(
     const frame = boxOf(el);
     if (frame.width <= 0 || frame.height <= 0) return;
     const from = heroStart(frame, shownRef.current(frame), boxOf(source));
-    const end = { transform: 'none', clipPath: 'inset(0px 0px 0px 0px)' };
+    const end = { transform: 'none', transformOrigin: '0 0', clipPath: 'inset(0px 0px 0px 0px)' };
     // Flying back, the overlay keeps the picture opaque and only its backdrop fades (transitions.css).
     if (leaving) overlay.setAttribute('data-hero-return', '');
     const flight = el.animate(leaving ? [end, from] : [from, end], {
@@ -106,7 +107,16 @@ export function useHeroFlight(
       easing: HERO_EASING,
       fill: leaving ? 'forwards' : 'none',
     });
-    flight.finished?.catch(() => {});
-    return () => flight.cancel();
+    // One picture in flight: its place on the page stays empty until it lands (flying in) or for good (back).
+    const kept = source.style.visibility;
+    source.style.visibility = 'hidden';
+    const land = () => {
+      source.style.visibility = kept;
+    };
+    flight.finished?.then(leaving ? undefined : land).catch(() => {});
+    return () => {
+      flight.cancel();
+      land();
+    };
   }, [tag, target, ready, leaving, lessMotion]);
 }
