@@ -17,7 +17,11 @@ describe('shared-element flights', () => {
       { left: 0, top: 200, width: 400, height: 400 },
       { left: 50, top: 100, width: 180, height: 180 },
     );
-    expect(start).toEqual({ transform: 'translate(50px, 10px) scale(0.45)', transformOrigin: '0 0', clipPath: 'inset(200px 0px 200px 0px)' });
+    expect(start).toEqual({
+      transform: 'translate(50px, 10px) scale(0.45)',
+      transformOrigin: '0 0',
+      clipPath: 'inset(200px 0px 200px 0px)',
+    });
   });
 
   it('cuts a wide picture to the thumbnail square from its middle, in a viewer that is not at the origin', () => {
@@ -25,6 +29,10 @@ describe('shared-element flights', () => {
     const shown = { left: 10, top: 220, width: 400, height: 200 };
     const start = heroStart(frame, shown, { left: 100, top: 50, width: 100, height: 100 });
     // Covering the square takes half the picture's height: scale 0.5, a 200 × 200 middle part left.
-    expect(start).toEqual({ transform: 'translate(40px, -70px) scale(0.5)', transformOrigin: '0 0', clipPath: 'inset(200px 100px 200px 100px)' });
+    expect(start).toEqual({
+      transform: 'translate(40px, -70px) scale(0.5)',
+      transformOrigin: '0 0',
+      clipPath: 'inset(200px 100px 200px 100px)',
+    });
   });
 });
