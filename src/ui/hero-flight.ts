@@ -107,6 +107,8 @@ export function useHeroFlight(
       easing: HERO_EASING,
       fill: leaving ? 'forwards' : 'none',
     });
+    // Which way it last flew, for the browser tests.
+    el.dataset.heroFlight = leaving ? 'back' : 'in';
     // One picture in flight: its place on the page stays empty until it lands (flying in) or for good (back).
     const kept = source.style.visibility;
     source.style.visibility = 'hidden';
