@@ -54,6 +54,8 @@ const RECORDING_RATE = 4;
 export interface CardLook {
   radius: string;
   background: string;
+  /** The background colour, for a card filled plainly. */
+  fill: string;
   border: string;
 }
 
@@ -61,7 +63,7 @@ export interface CardLook {
 export function cardLook(card: Locator): Promise<CardLook> {
   return card.evaluate((el) => {
     const style = getComputedStyle(el);
-    return { radius: style.borderTopLeftRadius, background: style.backgroundImage, border: style.borderTopWidth };
+    return { radius: style.borderTopLeftRadius, background: style.backgroundImage, fill: style.backgroundColor, border: style.borderTopWidth };
   });
 }
 

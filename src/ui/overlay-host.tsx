@@ -7,6 +7,7 @@ import { useDialogFocus } from './dialog-focus';
 import { useDialogName } from './dialog-name';
 import { useSnackBarSpace } from './snack-bar-place';
 import './app-shell.css';
+import './transitions.css';
 
 /** How a modal overlay is laid out. */
 export type OverlayKind = 'dialog' | 'bottomSheet' | 'fullScreen';
@@ -40,6 +41,14 @@ export interface OverlayEntry {
   readonly barrier?: string;
   readonly panel: OverlayPanel;
   readonly render: () => ReactNode;
+  /** How long it stays on screen, taking no input, after it closed: its exit animation's length (0: gone at once). */
+  readonly exitMs: number;
+}
+
+/** How a full-screen overlay shows. */
+export interface FullScreenOptions {
+  /** Fades it out over this many ms after it closed; its promise resolves at the close. */
+  exitMs?: number;
 }
 
 export interface SnackBarAction {
@@ -112,6 +121,9 @@ interface QueuedSnackBar extends SnackBarEntry {
  */
 export class OverlayHost extends ChangeNotifier {
   private modal: readonly LiveOverlay[] = [];
+  // Closed overlays still playing their exit, with the timer that ends it should the animation not report.
+  private leavingEntries: readonly OverlayEntry[] = [];
+  private readonly leaveTimers = new Map<number, Timer>();
   private snackQueue: QueuedSnackBar[] = [];
   private snackTimer: Timer | null = null;
   private currentToast: ToastEntry | null = null;
@@ -126,6 +138,20 @@ export class OverlayHost extends ChangeNotifier {
 
   get overlays(): readonly OverlayEntry[] {
     return this.modal;
+  }
+
+  /** Closed overlays still on screen for their exit animation, bottom first; they take no input. */
+  get leaving(): readonly OverlayEntry[] {
+    return this.leavingEntries;
+  }
+
+  /** Ends the exit of the closed overlay `id` (its animation has run). */
+  finishLeaving(id: number): void {
+    this.leaveTimers.get(id)?.cancel();
+    this.leaveTimers.delete(id);
+    const before = this.leavingEntries.length;
+    this.leavingEntries = this.leavingEntries.filter((e) => e.id !== id);
+    if (this.leavingEntries.length !== before) this.notifyListeners();
   }
 
   get snackBar(): SnackBarEntry | null {
@@ -166,8 +192,8 @@ export class OverlayHost extends ChangeNotifier {
   }
 
   /** Covers the whole screen; no barrier, so it closes only through `close`. */
-  showFullScreen<R>(render: OverlayBuilder<R>): Promise<R | undefined> {
-    return this.open('fullScreen', render, { barrierDismissible: false });
+  showFullScreen<R>(render: OverlayBuilder<R>, { exitMs = 0 }: FullScreenOptions = {}): Promise<R | undefined> {
+    return this.open('fullScreen', render, { barrierDismissible: false }, exitMs);
   }
 
   /** Closes the overlay `id` with `undefined` if it is barrier-dismissible; true when it closed. */
@@ -239,6 +265,9 @@ export class OverlayHost extends ChangeNotifier {
     this.snackTimer = this.toastTimer = null;
     this.currentToast = null;
     this.layerEntries = [];
+    this.leavingEntries = [];
+    for (const t of this.leaveTimers.values()) t.cancel();
+    this.leaveTimers.clear();
     this.notifyListeners();
     for (const o of overlays) o.finish(undefined);
     for (const s of snacks) s.resolve('hidden');
@@ -253,7 +282,7 @@ export class OverlayHost extends ChangeNotifier {
     return this.fixedClock ?? clock();
   }
 
-  private open<R>(kind: OverlayKind, render: OverlayBuilder<R>, options: OverlayOptions): Promise<R | undefined> {
+  private open<R>(kind: OverlayKind, render: OverlayBuilder<R>, options: OverlayOptions, exitMs = 0): Promise<R | undefined> {
     const { barrierDismissible = true, panel = 'host' } = options;
     const barrier = barrierCss(options);
     return new Promise<R | undefined>((resolve) => {
@@ -262,16 +291,28 @@ export class OverlayHost extends ChangeNotifier {
       const finish = (result: unknown) => {
         if (done) return;
         done = true;
-        const before = this.modal.length;
+        const entry = this.modal.find((e) => e.id === id);
         this.modal = this.modal.filter((e) => e.id !== id);
         // closeAll has already taken it off and notified.
-        if (this.modal.length !== before) this.notifyListeners();
+        if (entry !== undefined) {
+          if (exitMs > 0) this.startLeaving(entry);
+          this.notifyListeners();
+        }
         resolve(result as R | undefined);
       };
       const close = (result?: R) => finish(result);
-      this.modal = [...this.modal, { id, kind, barrierDismissible, barrier, panel, render: () => render(close), finish }];
+      this.modal = [...this.modal, { id, kind, barrierDismissible, barrier, panel, exitMs, render: () => render(close), finish }];
       this.notifyListeners();
     });
+  }
+
+  private startLeaving(entry: OverlayEntry): void {
+    this.leavingEntries = [...this.leavingEntries, entry];
+    // The animation's end removes it; the timer only where none reports (a hidden page runs no animations).
+    this.leaveTimers.set(
+      entry.id,
+      this.clock.setTimeout(() => this.finishLeaving(entry.id), entry.exitMs + LEAVE_GRACE_MS),
+    );
   }
 
   private startSnackTimer(): void {
@@ -299,7 +340,16 @@ function panelLook(entry: OverlayEntry): { className: string; style?: CSSPropert
   return { className: base, style: { background: argbToCss(entry.panel) } };
 }
 
+/** How much longer than its exit a closed overlay may stay when no animation end reports. */
+const LEAVE_GRACE_MS = 200;
+
 const OverlayHostContext = createContext<OverlayHost | null>(null);
+const OverlayLeavingContext = createContext(false);
+
+/** True while the calling overlay plays its exit (closed, still on screen). */
+export function useOverlayLeaving(): boolean {
+  return useContext(OverlayLeavingContext);
+}
 
 /** The overlay host of the surrounding `OverlayHostView`. */
 export function useOverlayHost(): OverlayHost {
@@ -317,14 +367,29 @@ const LayerContent = memo(function LayerContent({ entry }: { entry: LayerEntry }
   return <>{entry.render()}</>;
 });
 
-function ModalOverlay({ host, entry }: { host: OverlayHost; entry: OverlayEntry }) {
+function ModalOverlay({ host, entry, leaving }: { host: OverlayHost; entry: OverlayEntry; leaving: boolean }) {
   const dialog = useRef<HTMLDivElement>(null);
   useDialogFocus(dialog);
   useDialogName(dialog);
-  const content = <OverlayContent entry={entry} />;
+  const content = (
+    <OverlayLeavingContext.Provider value={leaving}>
+      <OverlayContent entry={entry} />
+    </OverlayLeavingContext.Provider>
+  );
   if (entry.kind === 'fullScreen') {
     return (
-      <div className="overlay-fullscreen" role="dialog" aria-modal="true" ref={dialog}>
+      <div
+        className={leaving ? 'overlay-fullscreen overlay-fullscreen--leaving' : 'overlay-fullscreen'}
+        style={leaving ? ({ '--overlay-exit-ms': `${entry.exitMs}ms` } as CSSProperties) : undefined}
+        inert={leaving}
+        data-leaving={leaving || undefined}
+        onAnimationEnd={(e) => {
+          if (leaving && e.target === e.currentTarget) host.finishLeaving(entry.id);
+        }}
+        role="dialog"
+        aria-modal={leaving ? undefined : true}
+        ref={dialog}
+      >
         {content}
       </div>
     );
@@ -356,6 +421,12 @@ function SnackBarIconView({ icon }: { icon: SnackBarIcon }) {
   );
 }
 
+/** Open and leaving overlays in the order they opened, so an overlay that closes is not moved in the page. */
+function shownOverlays(host: OverlayHost): { entry: OverlayEntry; leaving: boolean }[] {
+  const shown = [...host.overlays.map((entry) => ({ entry, leaving: false })), ...host.leaving.map((entry) => ({ entry, leaving: true }))];
+  return shown.sort((a, b) => a.entry.id - b.entry.id);
+}
+
 /**
  * Provides the host to `children` and draws its overlays above them. All
  * texts are rendered as text.
@@ -385,8 +456,8 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
   return (
     <OverlayHostContext.Provider value={host}>
       {children}
-      {host.overlays.map((entry) => (
-        <ModalOverlay key={entry.id} host={host} entry={entry} />
+      {shownOverlays(host).map(({ entry, leaving }) => (
+        <ModalOverlay key={entry.id} host={host} entry={entry} leaving={leaving} />
       ))}
       {snack && (
         <div key={snack.id} ref={snackRef} className={snackClass} role="status" data-tone={snack.tone}>
