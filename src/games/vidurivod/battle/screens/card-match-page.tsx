@@ -39,8 +39,8 @@ function CardPhasePage({ match, service, playerName }: { match: CardMatch; servi
       match={match}
       cards={service}
       playerName={playerName}
-      roundIntro={({ stat, round, enemyName, done }) => (
-        <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} />
+      roundIntro={({ stat, round, enemyName, done, back }) => (
+        <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} onBack={back} />
       )}
       onMatchEnd={() => showResult(navigator, match, service)}
     />

@@ -92,7 +92,13 @@ function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
 
 /** The whole card phase of a match. */
 /** A round's intro, drawn by the opener; `done` opens the pick. */
-export type RoundIntroView = (props: { stat: QuartettStat; round: number; enemyName: string; done: () => void }) => ReactNode;
+export type RoundIntroView = (props: {
+  stat: QuartettStat;
+  round: number;
+  enemyName: string;
+  done: () => void;
+  back: () => void;
+}) => ReactNode;
 
 export function CardPhaseScreen({
   match,
@@ -137,7 +143,17 @@ export function CardPhaseScreen({
   // Back answers an open popup as its button does, so no sequence is left waiting; otherwise it asks before giving up.
   useBackHandler(() => s.back());
   if (s.shown.view === 'intro' && roundIntro) {
-    return <>{roundIntro({ stat: s.shown.round.stat, round: s.ms.round, enemyName: s.ms.enemyName, done: () => s.introDone() })}</>;
+    return (
+      <>
+        {roundIntro({
+          stat: s.shown.round.stat,
+          round: s.ms.round,
+          enemyName: s.ms.enemyName,
+          done: () => s.introDone(),
+          back: () => s.back(),
+        })}
+      </>
+    );
   }
   return (
     <div className="card-phase" data-testid="card-phase">

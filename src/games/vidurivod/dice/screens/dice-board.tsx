@@ -1,6 +1,7 @@
 /** The dice phase's board: header, then the controls or the taunt bubble, then the scorecard of both sides. */
 import type { ReactNode } from 'react';
 import { RemoteImage } from '../../../../ui/remote-image';
+import { MATCH_PICTURES } from '../../collection/model/match-pictures';
 import { useTr } from '../../../../ui/translation-scope';
 import { argbToCss } from '../../../../utils/color';
 import { categoryLabel, isUpper, type KniffelCategory } from '../records/kniffel-category';
@@ -55,7 +56,7 @@ function Header({ s }: { s: KniffelRoundState }) {
       </button>
       <button type="button" className="kniffel-header__logo" data-testid="kniffel-logo" aria-label="Knobeln" onClick={() => s.devSkipTap()}>
         <RemoteImage
-          path="assets/images/logo2.png"
+          path={MATCH_PICTURES.diceLogo}
           appAsset
           fit="contain"
           height={56}
