@@ -18,13 +18,12 @@ import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { mathRandom, type RandomSource } from '../../../../utils/random';
 import type { CardLookup } from '../records/card-lookup';
 import type { CardMatch } from '../records/card-match';
-import { CardPhaseState, type CardPhaseView, type WheelDraw } from './card-phase-state';
+import { CardPhaseState, type CardPhaseView } from './card-phase-state';
+import { BonusRowView, LuckWheel } from './card-bonus-views';
 import { Reveal } from './card-reveal-view';
 import { ZididuHeader } from './zididu-header';
 import { PickView } from './card-pick-views';
 import { NoHoldDialog, QuitDialog, RoundResultView, ScoreBar } from './card-result-views';
-import { BonusTypeExt } from '../../collection/model/bonus-type';
-import { wheelAngleAt, wheelLabel, WHEEL_SPIN_MS } from '../rules/luck-wheel';
 import './card-phase.css';
 
 const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -52,40 +51,6 @@ function MatchEnd({ s, playerName, tr }: { s: CardPhaseState; playerName: string
       <button type="button" className="card-phase__main" data-testid="card-phase-leave" onClick={() => s.back()}>
         {tr('common.back', 'Zurück')}
       </button>
-    </div>
-  );
-}
-
-/** A bonus draw's wheel: the chance sector from the top, the pointer spinning to the draw. */
-function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
-  const color = css(BonusTypeExt.color(draw.bonus));
-  const label = wheelLabel(draw.chance);
-  const spin = `${wheelAngleAt(draw.roll, WHEEL_SPIN_MS)}deg`;
-  return (
-    <div className="card-phase__wheel-row" data-testid={`luck-wheel-${draw.side}`} data-active={draw.active}>
-      <div>
-        <b className={draw.side === 'player' ? 'card-phase__me' : 'card-phase__enemy'}>
-          {draw.side === 'player' ? tr('vidurivod.zididu.bonus.your', 'DEIN BONUS') : tr('vidurivod.zididu.bonus.enemy', 'GEGNER-BONUS')}
-        </b>
-        <div style={{ color }}>{BonusTypeExt.label(draw.bonus)}</div>
-        <small>{tr('vidurivod.zididu.bonus.activation_chance', '{pct}% Aktivierungschance', { pct: Math.round(draw.chance * 100) })}</small>
-        <div className={`card-phase__wheel-outcome ${draw.active ? 'card-phase__win' : 'card-phase__loss'}`}>
-          {draw.active
-            ? tr('vidurivod.zididu.bonus.activated', '✓ AKTIVIERT!')
-            : tr('vidurivod.zididu.bonus.not_triggered', '✗ NICHT AUSGELÖST')}
-        </div>
-      </div>
-      <div className="card-phase__wheel" style={{ background: `conic-gradient(${color} 0 ${draw.chance * 360}deg, #1e2035 0)` }}>
-        {label && (
-          <span
-            className="card-phase__wheel-label"
-            style={{ transform: `rotate(${draw.chance * 180}deg) translateY(-20px) rotate(${-draw.chance * 180}deg)` }}
-          >
-            {label}
-          </span>
-        )}
-        <span className="card-phase__wheel-pointer" style={{ ['--spin' as string]: spin }} />
-      </div>
     </div>
   );
 }
@@ -179,9 +144,9 @@ export function CardPhaseScreen({
             {s.popup.card && <p className="card-phase__popup-card">{s.popup.card}</p>}
             <p>{s.popup.text}</p>
             {s.popup.hint && <small className="card-phase__popup-hint">{s.popup.hint}</small>}
-            {s.popup.wheels?.map((w) => (
-              <LuckWheel key={w.side} draw={w} tr={tr} />
-            ))}
+            {s.popup.bonusRows
+              ? s.popup.bonusRows.map((row, i) => <BonusRowView key={i} row={row} tr={tr} first={i === 0} />)
+              : s.popup.wheels?.map((w) => <LuckWheel key={w.side} draw={w} tr={tr} />)}
             <button type="button" className="card-phase__main" onClick={() => s.closePopup()}>
               {s.popup.button}
             </button>

@@ -24,7 +24,7 @@ import type {
   PopupSpec,
 } from '../rules/card-phase-types';
 import { dicePanel, type DicePanel } from '../rules/dice-panel';
-import { bonusPopup, enemyQuoteText, orderPopup, type Popup } from './card-popup';
+import { bonusPopup, enemyQuoteText, orderPopup, type BonusCards, type Popup } from './card-popup';
 import { boniTutorial, pickTutorial, rangeStep1, rangeStep2, rangeStep3, rangeStep4 } from './card-tutorials';
 import type { CardPhasePorts } from './card-phase-ports';
 import { RelayFrameSource } from './relay-frame-source';
@@ -183,6 +183,20 @@ export class CardPhaseState extends ChangeNotifier {
     void this.ports.knobelnClip(side === 'enemy', (ms) => this.clipTime.wait(ms)).then(() => this.send({ kind: 'clipDone' }));
   }
 
+  /** The played card's bonus, level and rarity, and the opponent's level, for the bonus announcement. */
+  private bonusCards(): BonusCards {
+    const id = this.ms.cardId;
+    const def = id === null ? null : this.cards.defById(id);
+    const own = id === null ? null : this.cards.getCard(id);
+    return {
+      cardName: def?.translatedName ?? id ?? '',
+      cardBonus: def?.bonusType ?? null,
+      level: own?.level ?? 1,
+      rarity: own?.rarity ?? def?.rarity ?? 'gammel',
+      enemyLevel: this.s.round.enemyLevel,
+    };
+  }
+
   /** The popup's texts, built when it opens. */
   private popupFor(spec: PopupSpec): Popup {
     const { ms, cards } = this;
@@ -191,7 +205,7 @@ export class CardPhaseState extends ChangeNotifier {
       case 'pickTutorial':
         return pickTutorial(cards, ms.hand, stat);
       case 'bonus':
-        return bonusPopup(ms, spec.locked);
+        return bonusPopup(ms, this.bonusCards());
       case 'boniTutorial':
         return boniTutorial();
       case 'range1':
