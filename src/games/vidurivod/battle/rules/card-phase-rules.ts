@@ -198,6 +198,9 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
     case 'enableNext':
       s.nextEnabled = true;
       return;
+    case 'hideQuote':
+      if (s.now >= s.quoteHideAt - 1) s.quoteVisible = false;
+      return;
     case 'clearWow':
     case 'clearInfo':
     case 'dieLanded':
@@ -235,6 +238,8 @@ function next(s: CardPhaseState, ev: Events): void {
     reelValueE: null,
     enemyDice: [],
     quoteIndex: null,
+    quoteVisible: false,
+    quoteHideAt: 0,
     enemyHeld: noHolds(),
     rangeTutorial: false,
     clipShown: { player: false, enemy: false },

@@ -14,12 +14,24 @@ type Events = CardPhaseEvent[];
 /** No die held. */
 export const noHolds = (): boolean[] => [false, false, false, false, false, false];
 
+/** How long the opponent's quote shows when the player's dice open. */
+export const QUOTE_SHOW_MS = 8000;
+
+/** The opponent's quote shows anew for its whole time; an earlier hiding wait finds it shown again and leaves it. */
+function showQuote(s: CardPhaseState): void {
+  if (s.quoteIndex === null) return;
+  s.quoteVisible = true;
+  s.quoteHideAt = s.now + QUOTE_SHOW_MS;
+  after(s, QUOTE_SHOW_MS, 'hideQuote');
+}
+
 /** The side's dice turn opens: the player's at once, the opponent's decided now and shown step by step. */
 export function openTurn(s: CardPhaseState, side: DiceSide): void {
   s.diceSide = side;
   s.dice = freshDiceShow();
   if (side === 'player') {
     s.round.openPlayerTurn();
+    showQuote(s);
     return;
   }
   s.enemySteps = s.round.openEnemyTurn(s.config.opponentAlwaysBonusRoll).steps;

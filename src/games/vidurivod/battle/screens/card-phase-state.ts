@@ -142,6 +142,11 @@ export class CardPhaseState extends ChangeNotifier {
     return enemyQuoteText(this.ms.enemyCardId, this.s.quoteIndex);
   }
 
+  /** The quote's bubble shows for a while each time the player's dice open. */
+  get quoteVisible(): boolean {
+    return this.s.quoteVisible;
+  }
+
   get turn(): CardDiceTurn | null {
     return currentTurn(this.s);
   }
