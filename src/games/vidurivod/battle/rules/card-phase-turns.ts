@@ -61,8 +61,10 @@ export function playEnemySteps(s: CardPhaseState, ev: Events): void {
       s.dice.enemyRolled = true;
       if (step.roll.knobelnFace !== null) showInfo(s, { kind: 'knobeln', face: step.roll.knobelnFace }, Infinity);
       ev.push({ kind: 'rolled', side: 'enemy', dice: [...step.roll.dice] });
-    } else if (step.kind === 'hold') s.enemyHeld[step.index] = step.held;
-    else {
+    } else if (step.kind === 'hold') {
+      s.enemyHeld[step.index] = step.held;
+      ev.push({ kind: 'held', index: step.index, held: step.held, side: 'enemy' });
+    } else {
       s.enemyDice = [...step.dice];
       s.dice.enemyFinished = true;
       if (step.jokerFace !== null) {

@@ -187,8 +187,9 @@ export type CardPhaseEvent =
   | { kind: 'popup'; popup: PopupSpec }
   | { kind: 'reelLanded'; side: DiceSide; value: number }
   | { kind: 'rolled'; side: DiceSide; dice: number[] }
-  | { kind: 'held'; index: number; held: boolean }
-  | { kind: 'wow'; side: DiceSide; banner: WowBanner }
+  | { kind: 'dieLanded'; side: DiceSide; die: number }
+  | { kind: 'held'; index: number; held: boolean; side?: DiceSide }
+  | { kind: 'wow'; side: DiceSide; banner: WowBanner; recorded?: boolean }
   | { kind: 'tookNow'; quick: boolean }
   | { kind: 'bonusRolled'; dice: number[] }
   | { kind: 'jokerResolved'; side: DiceSide; face: number }

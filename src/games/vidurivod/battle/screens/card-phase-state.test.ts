@@ -218,7 +218,7 @@ describe('CardPhaseState', () => {
     expect(clock.ticker.activeCount).toBe(0);
   });
 
-  it("pulses on the reveal, on each reel's landing and on the player's rolls and holds, and never for the opponent's dice", async () => {
+  it("pulses on the reveal, on each reel's landing, and on both sides' rolls and each die that comes to rest", async () => {
     const { state, clock, haptics } = screen(6);
     state.select(state.ms.hand[0]);
     state.confirm();
@@ -228,8 +228,13 @@ describe('CardPhaseState', () => {
     }
     expect(haptics).toEqual(['medium', 'medium', 'heavy']);
     const round = await playRound(state, clock);
-    const turn = round.playerTurn!;
-    expect(haptics.slice(3)).toEqual(new Array<string>(turn.rollLog.length).fill('medium'));
+    // Each roll buzzes, then each of its free dice as it lands (a held die does not roll).
+    const buzzes = (log: number[][], held: boolean[][]) =>
+      log.reduce((n, _, i) => n + 1 + (i === 0 ? log[0].length : held[i - 1].filter((h) => !h).length), 0);
+    const mine = round.playerTurn!;
+    const theirs = round.enemyTurn!;
+    const medium = haptics.slice(3).filter((h) => h === 'medium').length;
+    expect(medium).toBe(buzzes(mine.rollLog, mine.heldLog) + buzzes(theirs.rollLog, theirs.heldLog));
     state.dispose();
   });
 

@@ -170,10 +170,11 @@ export class CardPhaseState extends ChangeNotifier {
     for (const e of events) {
       if (e.kind === 'view' && e.view === 'reveal') haptic?.('medium');
       else if (e.kind === 'reelLanded') haptic?.(e.side === 'player' ? 'medium' : 'heavy');
-      else if (e.kind === 'rolled' && e.side === 'player') haptic?.('medium');
-      else if (e.kind === 'held') haptic?.('light');
+      else if (e.kind === 'rolled' || e.kind === 'dieLanded') haptic?.('medium');
+      else if (e.kind === 'held') haptic?.(e.side === 'enemy' ? 'selection' : 'light');
       else if (e.kind === 'tookNow') haptic?.(e.quick ? 'heavy' : 'medium');
-      else if ((e.kind === 'wow' || e.kind === 'jokerResolved') && e.side === 'player') haptic?.('heavy');
+      else if (e.kind === 'wow' && !e.recorded) haptic?.('heavy');
+      else if (e.kind === 'jokerResolved') haptic?.('heavy');
       else if (e.kind === 'bonusRolled') haptic?.('heavy');
       else if (e.kind === 'popup') this.shownPopup = this.popupFor(e.popup);
       else if (e.kind === 'clip') this.playClip(e.side);
