@@ -138,6 +138,12 @@ export class CardPhasePage {
     const popup = this.page.getByTestId('card-popup');
     this.popupTitles.push(await popup.locator('h3').innerText());
     await popup.getByRole('button').last().click();
+    await this.popupClosed();
+  }
+
+  /** Steps the clock through the popup's closing animation, after which the round goes on. */
+  protected async popupClosed(): Promise<void> {
+    await this.clock.advanceUntilShown('[data-testid="card-phase"]:not(:has([data-testid="card-popup-closing"]))', { stepMs: 50 });
   }
 
   /** Picks the hand card `id` and confirms it (after a first match's advice, when it shows). */

@@ -137,7 +137,12 @@ export function CardPhaseScreen({
       {s.quitOpen && <QuitDialog s={s} tr={tr} />}
       {s.shown.noHoldAsk && <NoHoldDialog s={s} tr={tr} />}
       {s.popup && (
-        <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-popup">
+        <div
+          className={`card-phase__popup${s.popupClosing ? ' is-closing' : ''}`}
+          role="dialog"
+          aria-modal="true"
+          data-testid={s.popupClosing ? 'card-popup-closing' : 'card-popup'}
+        >
           <div style={{ borderColor: css(s.popup.color) }}>
             {s.popup.emoji && <span aria-hidden="true">{s.popup.emoji}</span>}
             <h3>{s.popup.title}</h3>
@@ -147,7 +152,7 @@ export function CardPhaseScreen({
             {s.popup.bonusRows
               ? s.popup.bonusRows.map((row, i) => <BonusRowView key={i} row={row} tr={tr} first={i === 0} />)
               : s.popup.wheels?.map((w) => <LuckWheel key={w.side} draw={w} tr={tr} />)}
-            <button type="button" className="card-phase__main" onClick={() => s.closePopup()}>
+            <button type="button" className="card-phase__main" onClick={() => s.dismissPopup()}>
               {s.popup.button}
             </button>
           </div>

@@ -4,7 +4,7 @@ import { cardLookup, cardMatchRecords, SteppedFrames } from '../../../../test-su
 import { CardMatch } from '../records/card-match';
 import { isFiveOfAKind } from '../rules/card-dice-turn';
 import type { CardRound } from '../rules/card-round';
-import { CardPhaseState } from './card-phase-state';
+import { CardPhaseState, POPUP_CLOSE_MS } from './card-phase-state';
 
 function screen(seed = 4, clips: ('player' | 'enemy')[] = [], debug = false) {
   const { combined, ms } = cardMatchRecords();
@@ -107,7 +107,10 @@ describe('CardPhaseState', () => {
     const confirming = state.confirm();
     for (let guard = 0; !state.popup && guard < 100; guard++) await advance(clock, 250);
     state.back();
-    expect([state.popup, state.quitOpen]).toEqual([null, false]);
+    // The popup closes over its closing time first; the round goes on after it.
+    expect([state.popup !== null, state.popupClosing, state.quitOpen]).toEqual([true, true, false]);
+    await advance(clock, POPUP_CLOSE_MS);
+    expect([state.popup, state.popupClosing, state.quitOpen]).toEqual([null, false, false]);
     await advance(clock, 500);
     state.back();
     state.answerQuit(true);

@@ -29,6 +29,9 @@ import { boniTutorial, pickTutorial, rangeStep1, rangeStep2, rangeStep3, rangeSt
 import type { CardPhasePorts } from './card-phase-ports';
 import { RelayFrameSource } from './relay-frame-source';
 
+/** A popup's closing animation: it shrinks and fades over this long before the round goes on. */
+export const POPUP_CLOSE_MS = 280;
+
 export type { CardPhaseView } from '../rules/card-phase-types';
 export type { DiceSide, Popup, WheelDraw } from './card-popup';
 
@@ -43,6 +46,7 @@ export class CardPhaseState extends ChangeNotifier {
   readonly session: Session;
   /** The clip's own waits, on the session's time. */
   private readonly clipTime = new ScreenTimeline();
+  private _popupClosing = false;
   private shownPopup: Popup | null = null;
   private alive = false;
   private appVisible = true;
@@ -88,7 +92,7 @@ export class CardPhaseState extends ChangeNotifier {
    */
   private followWaits(): void {
     const s = this.session.state;
-    const timed = s.waits.length > 0 || s.clipThen !== null;
+    const timed = s.waits.length > 0 || s.clipThen !== null || this._popupClosing;
     if (timed === this.timed) return;
     this.timed = timed;
     this.session.setAppVisible(this.appVisible && timed);
@@ -246,11 +250,29 @@ export class CardPhaseState extends ChangeNotifier {
     this.send({ kind: 'closePopup' });
   }
 
+  /** The popup is playing its closing animation; the round goes on once it has. */
+  get popupClosing(): boolean {
+    return this._popupClosing;
+  }
+
+  /** The popup's button on screen: the popup shrinks and fades for its closing time, then the round goes on. */
+  dismissPopup(): void {
+    if (this._popupClosing || !this.s.popup) return;
+    this._popupClosing = true;
+    this.changed();
+    this.followWaits();
+    this.clipTime.after(POPUP_CLOSE_MS, () => {
+      this._popupClosing = false;
+      this.closePopup();
+      this.followWaits();
+    });
+  }
+
   /** Back and the header's arrow ask before the match is given up; an open popup is answered instead, so its sequence goes on. */
   back(): void {
     // The intro's back leaves, as nothing of the round has been played.
     if (this.s.view === 'intro') this.ports.leave();
-    else if (this.s.popup) this.closePopup();
+    else if (this.s.popup) this.dismissPopup();
     else if (this.s.noHoldAsk) this.answerNoHold(false);
     else if (this.s.view === 'matchEnd') this.ports.leave();
     else {
