@@ -8,6 +8,8 @@ import { GameClock } from './game-clock';
  */
 export class CardPhasePage {
   readonly clock: GameClock;
+  /** How many bonus rolls the player has rolled. */
+  bonusRolls = 0;
   /** The title of every popup answered so far, in order. */
   readonly popupTitles: string[] = [];
 
@@ -193,7 +195,10 @@ export class CardPhasePage {
       }
       else if (shown.noHold) await noHold.getByTestId('card-no-hold-roll').click();
       else if (shown.next) await next.click();
-      else if (shown.bonus) await this.page.getByTestId('dice-bonus-roll').click();
+      else if (shown.bonus) {
+        await this.page.getByTestId('dice-bonus-roll').click();
+        this.bonusRolls++;
+      }
       else if (shown.roll) await roll.click();
       shown = await this.clock.advanceAndLook(shown.popup || shown.noHold || shown.next || shown.bonus || shown.roll ? 0 : 250, looks);
     }
