@@ -36,7 +36,7 @@ function Picker({ entries, slot }: { entries: readonly PickerEntry[]; slot: numb
           aria-pressed={bonusOnly}
           onClick={() => setBonusOnly(!bonusOnly)}
         >
-          ⭐ Boni
+          {tr('vidurivod.deck.picker.bonus_filter', '⭐ Boni')}
         </button>
         <span className="deck-picker__count" data-testid="deck-picker-count">
           {shown.length}/{entries.length}
