@@ -45,6 +45,7 @@ function CardPhasePage({ match, service, playerName }: { match: CardMatch; servi
         <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} onBack={back} />
       )}
       onMatchEnd={() => showResult(navigator, match, service)}
+      onGiveUp={() => service.economy.recordGiveUp()}
     />
   );
 }

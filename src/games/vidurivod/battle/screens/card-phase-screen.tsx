@@ -72,6 +72,7 @@ export function CardPhaseScreen({
   random = mathRandom,
   roundIntro,
   onMatchEnd,
+  onGiveUp,
   opponentAlwaysBonusRoll,
 }: {
   match: CardMatch;
@@ -81,6 +82,8 @@ export function CardPhaseScreen({
   roundIntro?: RoundIntroView;
   /** Books the finished match; the state calls it once. */
   onMatchEnd?: () => void;
+  /** The player gave the match up. */
+  onGiveUp?: () => void;
   /** The opponent always rolls with the extra roll, as an adventure boss does. */
   opponentAlwaysBonusRoll?: boolean;
 }) {
@@ -91,6 +94,7 @@ export function CardPhaseScreen({
     () =>
       new CardPhaseState(match, cards, random, gameClockTicker(), {
         leave: () => navigator.pop(),
+        gaveUp: onGiveUp,
         knobelnClip: (opponent, wait) => showKnobelnClip(host, opponent, wait),
         roundIntro: roundIntro !== undefined,
         debugMode: () => ChatSettings.instance.debugMode,

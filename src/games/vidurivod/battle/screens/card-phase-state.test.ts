@@ -9,11 +9,12 @@ import { CardPhaseState, POPUP_CLOSE_MS } from './card-phase-state';
 function screen(seed = 4, clips: ('player' | 'enemy')[] = [], debug = false) {
   const { combined, ms } = cardMatchRecords();
   const clock = new SteppedFrames();
-  const left = { count: 0 };
+  const left = { count: 0, gaveUp: 0 };
   const ended: string[] = [];
   const haptics: string[] = [];
   const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock.ticker, {
     leave: () => left.count++,
+    gaveUp: () => left.gaveUp++,
     knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player'),
     debugMode: () => debug,
     haptic: (kind) => haptics.push(kind),
@@ -96,13 +97,19 @@ describe('CardPhaseState', () => {
     expect(state.shown.view).not.toBe('roundEnd');
   });
 
-  it('asks before giving up: keeping on leaves the round as it was, giving up leaves without a log entry; back answers a popup', async () => {
+  it('asks before giving up: keeping on leaves the round as it was, giving up counts as lost and leaves without a log entry; back answers a popup', async () => {
     const { state, clock, combined, left } = screen();
     state.select(state.ms.hand[0]);
     state.back();
     expect(state.quitOpen).toBe(true);
     state.answerQuit(false);
-    expect([state.quitOpen, state.shown.view, state.shown.round.selected, left.count]).toEqual([false, 'pick', state.ms.hand[0], 0]);
+    expect([state.quitOpen, state.shown.view, state.shown.round.selected, left.count, left.gaveUp]).toEqual([
+      false,
+      'pick',
+      state.ms.hand[0],
+      0,
+      0,
+    ]);
 
     const confirming = state.confirm();
     for (let guard = 0; !state.popup && guard < 100; guard++) await advance(clock, 250);
@@ -114,7 +121,7 @@ describe('CardPhaseState', () => {
     await advance(clock, 500);
     state.back();
     state.answerQuit(true);
-    expect(left.count).toBe(1);
+    expect([left.gaveUp, left.count]).toEqual([1, 1]);
     state.dispose();
     await advance(clock, 5000);
     await confirming;

@@ -286,7 +286,9 @@ export class CardPhaseState extends ChangeNotifier {
     if (!this._quitOpen) return;
     this._quitOpen = false;
     this.changed();
-    if (giveUp && this.alive) this.ports.leave();
+    if (!giveUp || !this.alive) return;
+    this.ports.gaveUp?.();
+    this.ports.leave();
   }
 
   /** The player's roll button; after the first roll with no die held it asks first. */
