@@ -118,6 +118,8 @@ function useTopSize(): [RefObject<HTMLSpanElement | null>, number, number] {
 
 function Cell({ s, category }: { s: KniffelRoundState; category: KniffelCategory }) {
   const [top, topWidth, topHeight] = useTopSize();
+  // Before the cell is measured, the dice take their own width's share.
+  const dieSize = topWidth > 0 ? cellDieSize(isUpper(category), topWidth, topHeight) : undefined;
   const f = boardFlags(s);
   const flags = cellFlags(category, f);
   const m = s.match;
@@ -164,14 +166,16 @@ function Cell({ s, category }: { s: KniffelRoundState; category: KniffelCategory
         className={`kniffel-cell__top${flags.used ? ' kniffel-cell__top--used' : ''}${flags.bothUsed ? ' kniffel-cell__top--both' : ''}`}
         style={{ ['--label' as string]: `${cellLabelSize(topHeight)}px` }}
       >
-        <CategoryDiceExample
-          category={category}
-          maxDieSize={52}
-          dieSize={topWidth > 0 ? cellDieSize(upper, topWidth, topHeight) : undefined}
-          activeCount={lit}
-          rimColor={rim}
-          {...(flags.bothUsed ? {} : { faceColor: palette.body, pipColor: palette.pip })}
-        />
+        {dieSize !== 0 && (
+          <CategoryDiceExample
+            category={category}
+            maxDieSize={52}
+            dieSize={dieSize}
+            activeCount={lit}
+            rimColor={rim}
+            {...(flags.bothUsed ? {} : { faceColor: palette.body, pipColor: palette.pip })}
+          />
+        )}
         {flags.zero ? (
           <span className={`kniffel-cell__cross${flags.allZero ? ' kniffel-cell__cross--all' : ''}`} aria-label={categoryLabel(category)}>
             ✕

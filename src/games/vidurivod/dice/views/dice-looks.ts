@@ -108,12 +108,17 @@ export function exampleRow(options: ExampleOptions, width: number): { size: numb
 /**
  * A scorecard cell's example dice: the smaller of the width's share of n dice
  * (n = 1 for the upper categories, 5 otherwise, 8 px of padding, 4 between)
- * and a share of the upper part's height, clamped to 12..52.
+ * and a share of the upper part's height, clamped to 12..52; 0 where a
+ * lower cell has no room for dice beside its label.
  */
 export function cellDieSize(upper: boolean, width: number, height: number): number {
   const n = upper ? 1 : 5;
   const byWidth = (width - 8 - (n - 1) * EXAMPLE_GAP) / n;
-  return Math.min(52, Math.max(12, Math.min(byWidth, height * (upper ? 0.66 : 0.6))));
+  const size = Math.min(52, Math.max(12, Math.min(byWidth, height * (upper ? 0.66 : 0.6))));
+  if (upper) return size;
+  // Dice above a label: in a cell too short for both, the dice shrink, and below 6 px give way (0) so the label stays readable.
+  const room = height - cellLabelSize(height) - 8;
+  return room >= 6 ? Math.min(size, room) : 0;
 }
 
 /** Readable minimum for every text on the board. */
