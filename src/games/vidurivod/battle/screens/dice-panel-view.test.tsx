@@ -9,6 +9,7 @@ import { categoryLabel } from '../../dice/records/kniffel-category';
 import { CardMatch } from '../records/card-match';
 import { CardDiceTurn } from '../rules/card-dice-turn';
 import { CardPhaseState } from './card-phase-state';
+import { resultDieSize } from './card-result-views';
 import { DicePanelView, flickerFace, panelDieSize } from './dice-panel-view';
 
 const german: Tr = (_key, fallback, params) => (fallback ?? '').replace(/\{(\w+)\}/g, (_m, name: string) => String(params?.[name] ?? ''));
@@ -124,6 +125,14 @@ describe('the dice panel’s sizes and rolling faces', () => {
     [390, 6, 58],
   ])('sizes dice on a %i px panel with %i dice to %d', (width, count, size) => {
     expect(panelDieSize(width, count)).toBeCloseTo(size);
+  });
+
+  it.each([
+    [100, 20],
+    [156, 28],
+    [300, 48],
+  ])('sizes the round result card’s dice on a %i px column to %d', (width, size) => {
+    expect(resultDieSize(width)).toBeCloseTo(size);
   });
 
   it('shows rolling dice faces 1 to 6 that change from tick to tick', () => {
