@@ -5,13 +5,7 @@ import type { Tr } from '../../../../../ui/translation-scope';
 import { QUARTETT_STATS, QuartettStatExt, type QuartettStat } from '../../model/zombie-enums';
 import { RemoteImage } from '../../../../../ui/remote-image';
 
-export const STAT_ICONS: Record<QuartettStat, string> = {
-  gestank: 'assets/images/vidurivod_icon_gestank.png',
-  hirnIq: 'assets/images/vidurivod_icon_hirniq.png',
-  verwesung: 'assets/images/vidurivod_icon_verwesung.png',
-  raserei: 'assets/images/vidurivod_icon_raserei.png',
-  laermpegel: 'assets/images/vidurivod_icon_laermpegel.png',
-};
+export const STAT_ICONS = Object.fromEntries(QUARTETT_STATS.map((s) => [s, QuartettStatExt.icon(s)])) as Record<QuartettStat, string>;
 
 const STAT_DESCS: Record<QuartettStat, [string, string]> = {
   gestank: ['gestank_desc', 'Je höher, desto mehr Bonuspunkte wenn Gestank gewürfelt wird.'],
