@@ -90,7 +90,7 @@ describe('the required hack from the apps grid', () => {
     await hack.openFromApps();
     await hack.waitForHackScreen();
     await closeIntro(page, hack);
-    expect(await hack.goalText()).toContain('ZIEL: 1 STERNE');
+    expect(await hack.goalText()).toMatch(/ZIEL: 1 STERN$/m);
     expect(await hack.levelsChipText()).toBe('✓ 0/6');
     await page.screenshot({ path: 'test-results/vadazezov-hack-app.png', scale: 'css' });
 
@@ -138,7 +138,7 @@ describe('the required hack from the apps grid', () => {
     expect(text).not.toMatch(/-1|ENERGIE/);
     await page.screenshot({ path: 'test-results/vadazezov-fail.png', scale: 'css' });
     await hack.leaveAfterFail();
-    expect(await hack.goalText()).toContain('1 Sterne fehlen noch');
+    expect(await hack.goalText()).toContain('1 Stern fehlt noch');
 
     // Back on a running attempt leaves it and lands on the hack app, nothing stored.
     await hack.playLevel(0);

@@ -7,6 +7,9 @@ import { VadazezovAttemptBase } from './vadazezov-attempt-base';
 
 export type { VadazezovSession } from './vadazezov-attempt-base';
 
+/** An explanation laid over the screen; null when none is open. */
+export type InfoSheet = 'bics' | 'bypass' | null;
+
 /** Failed attempts after which a level can be bypassed. */
 export const MAX_LOSSES = 5;
 /** Price of the fail dialog's three extra cycles. */
@@ -25,6 +28,8 @@ export abstract class VadazezovAttempts extends VadazezovAttemptBase {
   protected _dialog: GameDialog = null;
   /** Set by the floating message of the fail dialog's offers and the slot unlock. */
   protected _message: string | null = null;
+  /** The explanation over everything else: the BIC sources or the signal bypass; it returns to what lay below. */
+  private _info: InfoSheet = null;
   readonly tutorial = new TutorialScript(this.config.level.tutorialSteps);
 
   get showBriefing() {
@@ -45,6 +50,23 @@ export abstract class VadazezovAttempts extends VadazezovAttemptBase {
 
   get message(): string | null {
     return this._message;
+  }
+
+  get info(): InfoSheet {
+    return this._info;
+  }
+
+  /** The BIC chip's sources sheet, or the bypass explanation of the attempt chip and the loss pill. */
+  openInfo(sheet: 'bics' | 'bypass'): void {
+    if (this._info !== null) return;
+    this._info = sheet;
+    this.changed();
+  }
+
+  closeInfo(): void {
+    if (this._info === null) return;
+    this._info = null;
+    this.changed();
   }
 
   /** Tests: the briefing over the board again, as before the start. */

@@ -13,6 +13,7 @@ import { BlockTypeExtension } from '../records/block-type';
 import { argbToCss } from '../../../utils/color';
 import type { NeonFrameStyle } from '../painters/neon-frame';
 import { NEON_FAIL, NEON_FAIL_PITY, NEON_TUTORIAL, NEON_WIN, NeonFrameView } from '../painters/neon-frame-view';
+import { InfoSheets } from './vadazezov-info-sheets';
 
 function Layer({
   children,
@@ -22,13 +23,13 @@ function Layer({
 }: {
   children: ReactNode;
   testId: string;
-  tone?: 'cyan' | 'red' | 'green' | 'pink' | 'gold';
+  tone?: 'cyan' | 'red' | 'green' | 'pink' | 'gold' | 'deadlock';
   neon?: NeonFrameStyle;
 }) {
   const root = useRef<HTMLDivElement>(null);
   useDialogName(root);
   return (
-    <div className="vz-layer" role="dialog" aria-modal="true" ref={root}>
+    <div className={`vz-layer vz-layer--${tone}`} role="dialog" aria-modal="true" ref={root}>
       <div className={`vz-card vz-card--${tone}${neon ? ' vz-card--neon' : ''}`} data-testid={testId}>
         {neon && <NeonFrameView style={neon} />}
         {children}
@@ -73,13 +74,21 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
       <Layer key="briefing" testId="vadazezov-briefing">
         <h2 className="vz-card__title vz-cyan">// SIGNAL PROTOCOL</h2>
         {state.lossCount > 0 && (
-          <p className={`vz-attempt${state.lossCount >= 4 ? ' vz-attempt--late' : ''}`}>
+          <button
+            type="button"
+            className={`vz-attempt${state.lossCount >= 4 ? ' vz-attempt--late' : ''}`}
+            onClick={() => state.openInfo('bypass')}
+            data-testid="vadazezov-attempt-chip"
+          >
             <LossDots count={state.lossCount} /> {tr('minigame.vadazezov.attempt_x_of_5', `VERSUCH ${attempt}/5`, { attempt })}
-          </p>
+            <span className="vz-info-dot" aria-hidden="true">
+              i
+            </span>
+          </button>
         )}
         {level.tutorialText && <p className="vz-card__text">{tr(`vadazezov.level.${id}.tutorialText`, level.tutorialText)}</p>}
         <p className="vz-gold">{`[ ${level.moves} ${tr('minigame.vadazezov.cycles_bracket', 'ZYKLEN')} ]`}</p>
-        <div className="vz-briefing-targets">
+        <div className="vz-briefing-targets" data-testid="vadazezov-briefing-targets">
           {targetBadges(level.targets.counts, {}).map((b) => (
             <span key={b.type} className="vz-badge" style={{ borderColor: argbToCss(BlockTypeExtension.color(b.type)) }}>
               <span className="vz-badge__swatch" style={{ background: argbToCss(BlockTypeExtension.color(b.type)) }}>
@@ -115,7 +124,10 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
   }
   if (state.showDeadlockOverlay) {
     layers.push(
-      <Layer key="deadlock" testId="vadazezov-deadlock" tone="red">
+      <Layer key="deadlock" testId="vadazezov-deadlock" tone="deadlock">
+        <span className="vz-blocked-ring" aria-hidden="true">
+          <span className="vz-blocked-ring__icon" />
+        </span>
         <h2 className="vz-card__title vz-red">// KEINE ZÜGE MÖGLICH</h2>
         <p className="vz-card__text">{tr('minigame.vadazezov.deadlock.unlock_or_quit', 'Schalte Blöcke frei\noder verlasse das Spiel')}</p>
         <button type="button" className="vz-button vz-button--outline" onClick={() => state.hideDeadlockOverlay()}>
@@ -171,9 +183,20 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
       ) : (
         <Layer key="fail" testId="vadazezov-fail-dialog" tone="red" neon={NEON_FAIL}>
           {dialog.lossCount > 0 && (
-            <p className="vz-pill" data-testid="vadazezov-loss-count">
-              <LossDots count={dialog.lossCount} /> {dialog.lossCount}/{MAX_LOSSES}
-            </p>
+            <div className="vz-pill-row">
+              <p className="vz-pill" data-testid="vadazezov-loss-count">
+                <LossDots count={dialog.lossCount} /> {dialog.lossCount}/{MAX_LOSSES}
+              </p>
+              <button
+                type="button"
+                className="vz-info-button"
+                onClick={() => state.openInfo('bypass')}
+                aria-label={tr('minigame.vadazezov.signal_bypass', 'SIGNAL BYPASS')}
+                data-testid="vadazezov-bypass-info-button"
+              >
+                i
+              </button>
+            </div>
           )}
           <h2 className="vz-card__title vz-red">{tr('minigame.vadazezov.signal_lost', '// SIGNAL VERLOREN')}</h2>
           <p className="vz-card__text">{dialog.reason}</p>
@@ -284,6 +307,7 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
   return (
     <>
       {layers}
+      <InfoSheets state={state} />
       {state.message !== null && (
         <div className="vz-message" role="status">
           {state.message}

@@ -5,7 +5,10 @@ import { argbToCss } from '../../../utils/color';
 import { type BlockType, BlockTypeExtension } from '../records/block-type';
 import type { VadazezovGameScreenState } from './vadazezov-game-screen-state';
 
-/** Target kinds with a badge, in display order, and their counter keys. */
+/**
+ * Target kinds with a badge, in display order, and their counter keys. The
+ * EMP is one of them: the win waits for it, so the badges and the bar show it too.
+ */
 export const TARGET_KINDS: readonly [BlockType, string][] = [
   ['dataPink', 'dataPink'],
   ['dataCyan', 'dataCyan'],
@@ -14,6 +17,7 @@ export const TARGET_KINDS: readonly [BlockType, string][] = [
   ['shield', 'shields'],
   ['bomb', 'bombs'],
   ['virus', 'viruses'],
+  ['emp', 'emps'],
 ];
 
 const CB_GLYPHS: Readonly<Record<string, string>> = { diamond: '◆', circle: '●', triangle: '▲', square: '■' };
@@ -92,9 +96,18 @@ export function GameHeader({ state, bics, measure }: { state: VadazezovGameScree
           </div>
         )}
       </div>
-      <span className="vz-bics" data-testid="vadazezov-bics">
-        ● {bics}
-      </span>
+      <button
+        type="button"
+        className="vz-bics"
+        onClick={() => state.openInfo('bics')}
+        aria-label={`${bics} BIC: ${tr('minigame.vadazezov.bic.recharge_title', 'BICS AUFLADEN')}`}
+        data-testid="vadazezov-bics"
+      >
+        <span className="vz-bics__coin" aria-hidden="true">
+          ●
+        </span>{' '}
+        {bics}
+      </button>
     </header>
   );
 }
