@@ -177,11 +177,7 @@ function TargetBadge({ type, collected, target, colorblind }: { type: BlockType;
   const done = collected >= target;
   const color = argbToCss(BlockTypeExtension.color(type));
   return (
-    <span
-      className={`vz-badge${done ? ' vz-badge--done' : ''}`}
-      style={{ borderColor: color, ['--vz-kind' as string]: color }}
-      data-testid="vadazezov-target"
-    >
+    <span className={`vz-badge${done ? ' vz-badge--done' : ''}`} style={{ ['--vz-kind' as string]: color }} data-testid="vadazezov-target">
       {glows > 0 && <span key={glows} className="vz-badge__glow" aria-hidden="true" />}
       <span
         className="vz-badge__swatch"
@@ -189,7 +185,7 @@ function TargetBadge({ type, collected, target, colorblind }: { type: BlockType;
       >
         {swatchGlyph(type, colorblind)}
       </span>
-      {done ? '✓' : `${Math.min(collected, target)}/${target}`}
+      {`${Math.min(collected, target)}/${target}`}
     </span>
   );
 }

@@ -105,11 +105,9 @@ export function LockedDialog({ level, total, close }: { level: LevelConfig; tota
     <div className="vz-card vz-card--gold" data-testid="story-hack-locked-dialog">
       <h2 className="vz-card__title vz-gold">🔒 {tr('minigame.vadazezov.locked', 'GESPERRT')}</h2>
       <p className="vz-card__text">
-        {level.starsToUnlock === 1
-          ? tr('minigame.vadazezov.level_requires_stars_one', 'Dieses Level erfordert 1 Stern.', { count: 1 })
-          : tr('minigame.vadazezov.level_requires_stars', `Dieses Level erfordert ${level.starsToUnlock} Sterne.`, {
-              count: level.starsToUnlock,
-            })}
+        {tr('minigame.vadazezov.level_requires_stars', `Dieses Level erfordert ${level.starsToUnlock} Sterne.`, {
+          count: level.starsToUnlock,
+        })}
       </p>
       <p className="sh-locked-row">
         <strong className="vz-gold">{total}</strong> / {level.starsToUnlock} <span className="vz-gold">★</span>
