@@ -79,7 +79,11 @@ export function SlotRow({ state, tr, onDown, onMove, onUp }: SlotRowProps) {
           onPointerUp={onUp}
           onPointerCancel={onUp}
         >
-          <SlotFace slot={slot} price={showPrice} colorblind={state.look.colorblind} />
+          {state.player.isFlipping ? (
+            <FlipCard slot={slot} colorblind={state.look.colorblind} />
+          ) : (
+            <SlotFace slot={slot} price={showPrice} colorblind={state.look.colorblind} />
+          )}
         </div>
       ))}
     </div>
@@ -106,6 +110,34 @@ function SlotFace({ slot, price, colorblind }: { slot: ShownSlot; price: boolean
       <div style={{ transform: scale === 1 ? undefined : `scale(${scale})` }}>
         <PieceView piece={slot.piece} cell={MINI_CELL} colorblind={colorblind} mini />
       </div>
+    </div>
+  );
+}
+
+/**
+ * A face-down card turning over while the slots flip (a flip comes when all
+ * three are face down; the board shown is already the one after it): the
+ * padlock face up to half-way, then its piece on the open face. A slot
+ * without a piece keeps the padlock on both sides.
+ */
+function FlipCard({ slot, colorblind }: { slot: ShownSlot; colorblind: boolean }) {
+  const scale = slot.piece === null ? 1 : slotPieceScale(slot.piece.shape.shape);
+  return (
+    <div className="vz-flip" data-testid="vadazezov-flip-card">
+      <div className="vz-card-back vz-flip__face">
+        <Padlock size={28} />
+      </div>
+      {slot.piece === null ? (
+        <div className="vz-card-back vz-flip__face vz-flip__face--back">
+          <Padlock size={28} />
+        </div>
+      ) : (
+        <div className="vz-flip__open vz-flip__face vz-flip__face--back">
+          <div style={{ transform: scale === 1 ? undefined : `scale(${scale})` }}>
+            <PieceView piece={slot.piece} cell={MINI_CELL} colorblind={colorblind} mini />
+          </div>
+        </div>
+      )}
     </div>
   );
 }
