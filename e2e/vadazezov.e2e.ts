@@ -229,6 +229,7 @@ describe('the required hack from the apps grid', () => {
     await hack.waitForHackScreen();
     await closeIntro(page, hack);
     await hack.playLevel(0);
+    await page.screenshot({ path: 'test-results/vadazezov-briefing.png', scale: 'css' });
     await hack.startBriefing();
     await hack.dragPiece(0, 0, 1);
     const card = await looks.deadlockText();
@@ -237,9 +238,11 @@ describe('the required hack from the apps grid', () => {
     await page.screenshot({ path: 'test-results/vadazezov-deadlock.png', scale: 'css' });
     await looks.dismissDeadlock();
 
-    const sheet = await looks.bicSheetText();
+    const sheet = await looks.openBicSheet();
     for (const line of ['BICS AUFLADEN', 'BICs erhältst du durch:', 'Level abschliessen', '+1-3 BIC', 'Story weiterspielen', '+1 BIC', 'OK'])
       expect(sheet).toContain(line);
+    await page.screenshot({ path: 'test-results/vadazezov-bic-sheet.png', scale: 'css' });
+    await looks.closeBicSheetBeside();
     await page.screenshot({ path: 'test-results/vadazezov-slots.png', scale: 'css' });
   });
 

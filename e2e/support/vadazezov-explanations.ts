@@ -48,14 +48,16 @@ export class VadazezovExplanations {
     return (await this.page.getByTestId('vadazezov-briefing-targets').locator('.vz-badge').allInnerTexts()).map((t) => t.replace(/\s/g, ''));
   }
 
-  /** The BIC chip's sheet: opened, read, closed by a tap beside it. */
-  async bicSheetText(): Promise<string> {
+  /** Opens the BIC chip's sheet and answers its text. */
+  async openBicSheet(): Promise<string> {
     await this.page.getByTestId('vadazezov-bics').click();
-    const sheet = this.page.getByTestId('vadazezov-bic-sheet');
-    const text = await sheet.innerText();
+    return this.page.getByTestId('vadazezov-bic-sheet').innerText();
+  }
+
+  /** Closes the BIC sheet by a tap beside it. */
+  async closeBicSheetBeside(): Promise<void> {
     await this.page.getByTestId('vadazezov-bic-sheet-barrier').click({ position: { x: 4, y: 4 } });
-    await sheet.waitFor({ state: 'detached' });
-    return text;
+    await this.page.getByTestId('vadazezov-bic-sheet').waitFor({ state: 'detached' });
   }
 
   /** Opens the bypass explanation from the fail dialog's info button, or from the briefing's attempt chip. */

@@ -20,16 +20,25 @@ function Layer({
   testId,
   tone = 'cyan',
   neon,
+  scrim,
 }: {
   children: ReactNode;
   testId: string;
   tone?: 'cyan' | 'red' | 'green' | 'pink' | 'gold' | 'deadlock';
   neon?: NeonFrameStyle;
+  /** How dark the layer's backdrop is; the shared scrim when absent. */
+  scrim?: number;
 }) {
   const root = useRef<HTMLDivElement>(null);
   useDialogName(root);
   return (
-    <div className={`vz-layer vz-layer--${tone}`} role="dialog" aria-modal="true" ref={root}>
+    <div
+      className={`vz-layer vz-layer--${tone}`}
+      role="dialog"
+      aria-modal="true"
+      ref={root}
+      style={scrim === undefined ? undefined : { background: `rgba(0, 0, 0, ${scrim})` }}
+    >
       <div className={`vz-card vz-card--${tone}${neon ? ' vz-card--neon' : ''}`} data-testid={testId}>
         {neon && <NeonFrameView style={neon} />}
         {children}
@@ -56,7 +65,7 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
   const layers: ReactNode[] = [];
   if (tutorial.dialog !== null && !state.showBriefing) {
     layers.push(
-      <Layer key="tutorial" testId="vadazezov-tutorial-dialog" tone="green" neon={NEON_TUTORIAL}>
+      <Layer key="tutorial" testId="vadazezov-tutorial-dialog" tone="green" scrim={0.5}>
         {tutorial.dialog.title !== null && (
           <h2 className="vz-card__title vz-green">{`// ${tr(`vadazezov.level.${id}.dialogTitle`, tutorial.dialog.title)}`}</h2>
         )}
@@ -71,7 +80,7 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
     const attempt = Math.min(MAX_LOSSES, Math.max(1, state.lossCount + 1));
     const bypass = state.lossCount >= MAX_LOSSES;
     layers.push(
-      <Layer key="briefing" testId="vadazezov-briefing">
+      <Layer key="briefing" testId="vadazezov-briefing" neon={NEON_TUTORIAL} scrim={0.9}>
         <h2 className="vz-card__title vz-cyan">// SIGNAL PROTOCOL</h2>
         {state.lossCount > 0 && (
           <button
