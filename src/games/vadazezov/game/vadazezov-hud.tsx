@@ -96,17 +96,12 @@ export function GameHeader({ state, bics, measure }: { state: VadazezovGameScree
           </div>
         )}
       </div>
-      <button
-        type="button"
-        className="vz-bics"
-        onClick={() => state.openInfo('bics')}
-        aria-label={`${bics} BIC: ${tr('minigame.vadazezov.bic.recharge_title', 'BICS AUFLADEN')}`}
-        data-testid="vadazezov-bics"
-      >
+      <button type="button" className="vz-bics" onClick={() => state.openInfo('bics')} data-testid="vadazezov-bics">
         <span className="vz-bics__coin" aria-hidden="true">
           ●
         </span>{' '}
         {bics}
+        <span className="visually-hidden"> BIC</span>
       </button>
     </header>
   );

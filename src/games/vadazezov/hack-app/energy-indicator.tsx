@@ -67,14 +67,9 @@ export function EnergyIndicator() {
   const host = useOverlayHost();
   const open = () => void host.showDialog((close) => <EnergyInfoDialog close={() => close()} />);
   return (
-    <button
-      type="button"
-      className="sh-energy"
-      onClick={open}
-      aria-label={`${tr('minigame.vadazezov.sync_energy', '// SYNC-ENERGIE')}: ${energy.energy}`}
-      data-testid="energy-indicator"
-    >
+    <button type="button" className="sh-energy" onClick={open} data-testid="energy-indicator">
       <Bolts count={energy.maxEnergy} size={14} className="sh-energy__bolts" />
+      <span className="visually-hidden">{tr('minigame.vadazezov.sync_energy', '// SYNC-ENERGIE')}</span>
       <strong className="sh-energy__count">{energy.energy}</strong>
       <span className="sh-info-icon" aria-hidden="true">
         i
