@@ -40,9 +40,9 @@ function InfoLayer({ children, testId, tone, onClose }: { children: ReactNode; t
 /** "BICS AUFLADEN": the ways a player earns BICs. */
 function BicSourcesSheet({ onClose }: { onClose: () => void }) {
   const tr = useTr();
-  const row = (icon: string, label: string, amount: string) => (
+  const row = (icon: string, tone: string, label: string, amount: string) => (
     <li className="vz-info__row">
-      <span className="vz-info__icon" aria-hidden="true">
+      <span className={`vz-info__icon ${tone}`} aria-hidden="true">
         {icon}
       </span>
       <span className="vz-info__label">{label}</span>
@@ -57,8 +57,8 @@ function BicSourcesSheet({ onClose }: { onClose: () => void }) {
       </h2>
       <p className="vz-card__text">{tr('minigame.vadazezov.bic.how_to_earn', 'BICs erhältst du durch:')}</p>
       <ul className="vz-info__list">
-        {row('★', tr('minigame.vadazezov.bic.source_level_complete', 'Level abschliessen'), '+1-3 BIC')}
-        {row('💬', tr('minigame.vadazezov.bic.source_story_continue', 'Story weiterspielen'), '+1 BIC')}
+        {row('★', 'vz-gold', tr('minigame.vadazezov.bic.source_level_complete', 'Level abschliessen'), '+1-3 BIC')}
+        {row('💬', 'vz-cyan', tr('minigame.vadazezov.bic.source_story_continue', 'Story weiterspielen'), '+1 BIC')}
       </ul>
       <button type="button" className="vz-button vz-button--gold" onClick={onClose}>
         OK
