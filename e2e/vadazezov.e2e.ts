@@ -243,6 +243,13 @@ describe('the required hack from the apps grid', () => {
       expect(sheet).toContain(line);
     await page.screenshot({ path: 'test-results/vadazezov-bic-sheet.png', scale: 'css' });
     await looks.closeBicSheetBeside();
+
+    // The face-down card offers itself for 2 BICs; turned up, its piece does not fit either, and with no card left face down the attempt is lost.
+    const offer = await looks.offerSlotUnlock(2);
+    for (const line of ['SLOT FREISCHALTEN?', 'Kosten:', '2', 'Dein Guthaben: 20 BIC']) expect(offer).toContain(line);
+    await page.screenshot({ path: 'test-results/vadazezov-slot-offer.png', scale: 'css' });
+    expect(await looks.unlockSlot()).toBe('Slot freigeschaltet! -2 BIC');
+    expect(await hack.failText()).toContain('KEIN ZUG MEHR');
     await page.screenshot({ path: 'test-results/vadazezov-slots.png', scale: 'css' });
   });
 

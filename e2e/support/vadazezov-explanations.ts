@@ -87,4 +87,18 @@ export class VadazezovExplanations {
     await card.getByRole('button', { name: 'OK' }).click();
     await card.waitFor({ state: 'detached' });
   }
+
+  /** Taps a face-down slot's card and answers the unlock offer's text. */
+  async offerSlotUnlock(slot: number): Promise<string> {
+    await this.page.getByTestId('vadazezov-slot').nth(slot).click();
+    return this.page.getByTestId('vadazezov-slot-dialog').innerText();
+  }
+
+  /** "FREISCHALTEN", then the floating message it leaves. */
+  async unlockSlot(): Promise<string> {
+    const dialog = this.page.getByTestId('vadazezov-slot-dialog');
+    await dialog.getByRole('button', { name: /FREISCHALTEN/ }).click();
+    await dialog.waitFor({ state: 'detached' });
+    return this.page.locator('.vz-message').innerText();
+  }
 }

@@ -276,10 +276,13 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
         aria-modal="true"
         onClick={(e) => e.target === e.currentTarget && state.closeDialog()}
       >
-        <div className="vz-card vz-card--gold" data-testid="vadazezov-slot-dialog">
+        <div className={`vz-card vz-card--alert vz-card--${enough ? 'cyan' : 'pink'}`} data-testid="vadazezov-slot-dialog">
           {enough ? (
             <>
-              <h2 className="vz-card__title vz-gold">{tr('minigame.vadazezov.slot.unlock_title', 'SLOT FREISCHALTEN?')}</h2>
+              <h2 className="vz-card__title vz-cyan">
+                <span aria-hidden="true">🔓 </span>
+                {tr('minigame.vadazezov.slot.unlock_title', 'SLOT FREISCHALTEN?')}
+              </h2>
               <p className="vz-card__text">
                 {tr('minigame.vadazezov.slot.unlock_question', 'Möchtest du einen zusätzlichen Piece-Slot freischalten?')}
               </p>
@@ -299,7 +302,12 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
             </>
           ) : (
             <>
-              <h2 className="vz-card__title vz-gold">{tr('minigame.vadazezov.bic.not_enough_title', 'NICHT GENUG BICS')}</h2>
+              <h2 className="vz-card__title vz-pink">
+                <span className="vz-gold" aria-hidden="true">
+                  ●{' '}
+                </span>
+                {tr('minigame.vadazezov.bic.not_enough_title', 'NICHT GENUG BICS')}
+              </h2>
               <p className="vz-card__text">
                 {tr('minigame.vadazezov.slot.need_x_bics', 'Du brauchst 2 BICs um diesen Slot freizuschalten.', { cost: '2' })}
               </p>
