@@ -286,7 +286,8 @@ export class VadazezovPage {
   /**
    * Serves the packaged hack file with its first level replaced by a 3 × 3
    * board with a deadlock block on each diagonal cell and pieces dealt as
-   * given: a dot leaves rows that can never clear, where no three in a row fit.
+   * given: a dot leaves rows that can never clear, where no three in a row fit,
+   * and every piece dealt after it is three in a row.
    */
   async stuckFirstLevel(hackFile: string): Promise<void> {
     await this.page.route(`**/minigames/vadazezov/levels/episode1/${hackFile}`, async (route) => {
@@ -305,7 +306,9 @@ export class VadazezovPage {
         difficulty: 1,
         targets: { dataPink: 9 },
         initialBlocks: [0, 1, 2].map((i) => ({ row: i, col: i, type: 'deadlock' })),
-        forcedPieces: [{ shape: 'dot' }, { shape: 'h3' }, { shape: 'h3' }, { shape: 'h3' }],
+        forcedPieces: [{ shape: 'dot' }, { shape: 'h3' }, { shape: 'h3' }],
+        // Every later piece is three in a row too, so the card dealt face down does not fit either.
+        allowedPieces: ['h3'],
       };
       await route.fulfill({ response, json: hack });
     });
