@@ -248,7 +248,7 @@ describe('the required hack from the apps grid', () => {
     const offer = await looks.offerSlotUnlock(2);
     for (const line of ['SLOT FREISCHALTEN?', 'Kosten:', '2', 'Dein Guthaben: 20 BIC']) expect(offer).toContain(line);
     await page.screenshot({ path: 'test-results/vadazezov-slot-offer.png', scale: 'css' });
-    expect(await looks.unlockSlot()).toBe('Slot freigeschaltet! -2 BIC');
+    expect(await looks.unlockSlot()).toContain('Slot freigeschaltet! -2 BIC');
     expect(await hack.failText()).toContain('KEIN ZUG MEHR');
     await page.screenshot({ path: 'test-results/vadazezov-slots.png', scale: 'css' });
   });

@@ -47,6 +47,8 @@ function Layer({
   );
 }
 
+const MESSAGE_ICONS = { ok: '✓', error: '!', plus: '+' } as const;
+
 function LossDots({ count }: { count: number }) {
   return (
     <span className="vz-dots" aria-hidden="true">
@@ -326,7 +328,10 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
       {layers}
       <InfoSheets state={state} />
       {state.message !== null && (
-        <div className="vz-message" role="status">
+        <div className={`vz-message vz-message--${state.messageTone}`} role="status">
+          <span className="vz-message__icon" aria-hidden="true">
+            {MESSAGE_ICONS[state.messageTone]}
+          </span>
           {state.message}
         </div>
       )}
