@@ -5,6 +5,7 @@ import { ChatPage } from './support/chat-page';
 import { HomeScreen } from './support/home-screen';
 import { layoutProblems } from './support/layout-check';
 import { LoadingScreen } from './support/loading-screen';
+import { ProfilePage } from './support/profile-page';
 import { crossPauses } from './support/loading-pauses';
 import { StartScreen } from './support/start-screen';
 
@@ -33,21 +34,28 @@ describe('the main screens at every size', () => {
     await home.settle();
     problems.push(...(await layoutProblems(page, `${name}, chats`)));
     const apps = new AppsPage(page);
+    // The profile's first visit opens its welcome popup, a screen of its own.
+    await apps.tab(1).click();
+    await page.getByTestId('profile-welcome-close').waitFor();
+    await home.settle();
+    problems.push(...(await layoutProblems(page, `${name}, profile welcome`)));
+    await new ProfilePage(page).closeWelcome();
+    await page.getByTestId('profile-welcome-close').waitFor({ state: 'detached' });
+    problems.push(...(await layoutProblems(page, `${name}, profile`)));
     for (const [tab, label] of [
-      [1, 'profile'],
       [2, 'apps'],
       [3, 'media'],
     ] as const) {
       await apps.tab(tab).click();
       await page.locator(`[data-testid="chat-overview"][data-tab="${tab}"]`).waitFor();
-      const welcome = page.getByTestId('profile-welcome-close');
-      if (await welcome.isVisible().catch(() => false)) await welcome.click();
       problems.push(...(await layoutProblems(page, `${name}, ${label}`)));
     }
     await apps.showChats();
     await home.openChat(chatId);
     const chat = new ChatPage(page);
     await chat.waitFor(chatId);
+    // The header settles into the shape of a phone on its side after the page has shown.
+    await home.settle();
     problems.push(...(await layoutProblems(page, `${name}, chat`)));
     expect(problems).toEqual([]);
   });

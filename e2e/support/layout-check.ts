@@ -8,7 +8,8 @@ const CONTROLS = 'button, a[href], input:not([type="hidden"]), select, textarea,
  * that is shown and can take a tap must lie within the screen's width
  * (scrolling lists may carry it below the fold), be on top at its own centre
  * (no other element covers it) and be at least 44 CSS pixels in both
- * directions, the smallest a finger hits surely. Each problem is a line
+ * directions, the smallest a finger hits surely. Under a modal dialog only
+ * the dialog's own controls count. Each problem is a line
  * naming the control by its text or label.
  */
 export function layoutProblems(page: Page, screen: string): Promise<string[]> {
@@ -32,7 +33,10 @@ export function layoutProblems(page: Page, screen: string): Promise<string[]> {
         const own = el.getBoundingClientRect();
         return label !== null && (own.width < 1 || own.height < 1 || getComputedStyle(el).opacity === '0') ? label.getBoundingClientRect() : own;
       };
-      for (const el of document.querySelectorAll(selector)) {
+      // Under a modal dialog only the dialog takes taps: what it covers is meant to be covered.
+      const modals = [...document.querySelectorAll('[aria-modal="true"], .overlay-barrier')];
+      const top = modals.at(-1) ?? document;
+      for (const el of top.querySelectorAll(selector)) {
         if (el.closest('[aria-hidden="true"], [inert], .visually-hidden') !== null) continue;
         if ((el as HTMLButtonElement).disabled) continue;
         const style = getComputedStyle(el);
