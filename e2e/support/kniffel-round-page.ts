@@ -49,7 +49,8 @@ export class KniffelRoundPage {
       await question.waitFor({ state: 'detached' });
     }
     const notice = this.page.getByTestId('kniffel-computer');
-    await notice.waitFor();
+    // On a busy machine the notice can come and go on the game clock before the pause lands: the roll button then shows.
+    await notice.or(this.rollButton()).first().waitFor();
     await this.advanceWhileShown(notice);
   }
 
