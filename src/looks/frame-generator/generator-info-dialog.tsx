@@ -68,7 +68,13 @@ export function GeneratorInfoDialog({ tr, onClose }: { tr: Tr; onClose: () => vo
         <InfoRow emoji="🎨" text={tr('screen.frame_generator.info_random_effects', 'Zufällige Kombination aus 21 Effekten')} />
         <InfoRow emoji="🔧" text={tr('screen.frame_generator.info_adjustable', 'Danach frei anpassbar mit den Slidern')} />
         <InfoRow emoji="💾" text={tr('screen.frame_generator.info_save_free', 'Speichern ist immer kostenlos')} />
-        <InfoRow emoji="💠" text={tr('screen.frame_generator.info_generation_free', 'Würfeln ist kostenlos und beliebig oft möglich')} />
+        <InfoRow
+          emoji="💠"
+          text={tr('screen.frame_generator.info_generation_cost', 'Jede Generierung kostet {cost} BICs', { cost: '0' }).replaceAll(
+            '{cost}',
+            '0',
+          )}
+        />
         <WalkingSpider />
         <div className="fg-info__tiers">
           <div className="fg-info__tiers-title">{tr('screen.frame_generator.rare_signature_frames', '✨ Seltene Signature-Rahmen')}</div>
