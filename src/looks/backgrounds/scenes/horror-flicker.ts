@@ -6,7 +6,7 @@ import type { CanvasSize } from '../../../ui/canvas-view';
 import { blurredCircle, css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 import { channels, cover, frac, hashMod, inSoftRegion, row, sceneStep, stepChannels, type FlickerChannel } from './scene-kit';
-import { ovalShape, rectShape, soft } from './scene-shapes';
+import { ovalShape, rectShape, soft, softGroups } from './scene-shapes';
 
 export interface HorrorFlickerState {
   time: number;
@@ -159,8 +159,10 @@ export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
     const B = cover(0.495, 0.71, size);
     soft(ctx, size, rectShape(A.x - 0.03 * m, A.y - 0.0075 * m, 0.06 * m, 0.015 * m), 0xffeeffee, 0.7 * L, 4);
     keptLampLight(ctx, size, A.x, A.y, L);
-    soft(ctx, size, ovalShape(B.x, B.y, 0.08 * m, 0.25 * m), 0xff88ff88, 0.08 * L, 35);
-    soft(ctx, size, ovalShape(B.x, B.y, 0.04 * m, 0.12 * m), 0xffaaffaa, 0.12 * L, 15);
+    softGroups(ctx, size, [
+      [35, [{ shape: ovalShape(B.x, B.y, 0.08 * m, 0.25 * m), color: 0xff88ff88, alpha: 0.08 * L }]],
+      [15, [{ shape: ovalShape(B.x, B.y, 0.04 * m, 0.12 * m), color: 0xffaaffaa, alpha: 0.12 * L }]],
+    ]);
     if (state.blackout) {
       const n = mod(Math.floor(80 * t), 6) + 5;
       for (let i = 0; i < n; i++) {

@@ -11,6 +11,7 @@ export {
   polygonShape,
   rectShape,
   softFill,
+  softGroups,
   type SoftFill,
   type SoftGroups,
   type SoftShape,

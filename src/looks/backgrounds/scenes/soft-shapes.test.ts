@@ -31,11 +31,13 @@ describe('soft shapes', () => {
     // Blurred by 50 / 16 small pixels: a shadow blur of twice that.
     expect(small).toContain('shadowBlur=6.25');
     expect(small).toContain('shadowColor=rgba(255, 255, 238, 0.122)');
-    expect(small).toContain(`setTransform(${Math.round(1000 / 16) / 1000},0,0,${Math.round(1000 / 16) / 1000},1,${1 - 144 / 16})`);
-    // Reach: 3 × 50 round the shape, on whole steps of the layer and within the view.
+    expect(small).toContain(
+      `setTransform(${Math.round(1000 / 16) / 1000},0,0,${Math.round(1000 / 16) / 1000},${1 + 64 / 16},${1 - 144 / 16})`,
+    );
+    // Reach: 3 × 50 round the shape, on whole steps of the layer; past the view's edge, what lies there lights the edge.
     const copy = ctx.calls.find((c) => c.startsWith('drawImage('))!;
     const [, , , sw, sh, x, y, w, h] = copy.slice('drawImage('.length, -1).split(',');
-    expect([x, y].map(Number)).toEqual([-16, 144 - 16]);
+    expect([x, y].map(Number)).toEqual([-64 - 16, 144 - 16]);
     expect(Number(x) + Number(w)).toBeGreaterThanOrEqual(300);
     expect(Number(y) + Number(h)).toBeGreaterThanOrEqual(490);
     expect([Number(w) / Number(sw), Number(h) / Number(sh)]).toEqual([16, 16]);

@@ -21,8 +21,21 @@ export interface SoftFill {
   readonly alpha: number;
 }
 
-// The small layer a wide blur is drawn on.
-const layers = new KeptLayers(1);
+// The small layers wide blurs are drawn on: each grown to the largest asked for and never shrunk,
+// since a canvas that changes its size makes a new backing store, which costs more than the blur.
+const scratch: (HTMLCanvasElement | OffscreenCanvas | null | undefined)[] = [undefined, undefined];
+
+function scratchLayer(which: number, width: number, height: number): HTMLCanvasElement | OffscreenCanvas | null {
+  let layer = scratch[which];
+  // Made anew where the canvas kind changed (a test's stand-in).
+  const stale = layer && typeof OffscreenCanvas !== 'undefined' && !(layer instanceof OffscreenCanvas);
+  if (layer === undefined || stale) layer = scratch[which] = new KeptLayers(1).get(width, height, 0);
+  if (layer && (layer.width < width || layer.height < height)) {
+    layer.width = Math.max(layer.width, width);
+    layer.height = Math.max(layer.height, height);
+  }
+  return layer;
+}
 
 /**
  * How many CSS pixels one pixel of the small layer spans for a blur of
@@ -69,48 +82,104 @@ function drawEachBlurred(ctx: CanvasRenderingContext2D, sigma: number, fills: re
   }
 }
 
+/** A small layer over a box of the view, `k` CSS pixels a pixel, with its context set to draw in CSS pixels. */
+interface SmallLayer {
+  readonly canvas: HTMLCanvasElement | OffscreenCanvas;
+  readonly ctx: CanvasRenderingContext2D;
+  readonly x0: number;
+  readonly y0: number;
+  readonly k: number;
+  readonly sw: number;
+  readonly sh: number;
+}
+
 /**
- * Draws `fills` in order, each through a normal blur of `sigma` CSS
- * pixels. A blur wider than a few pixels is drawn on a small layer (its
- * cost follows the layer's pixels, not the view's) and brought to the
- * view in one smooth copy over the shapes' reach; a narrow one is each
- * shape's shadow, which costs its own box only.
+ * The box that `groups` light, each shape grown by its blur's reach (three
+ * sigma), within the view grown by the widest reach: what lies just past
+ * the view's edge still lights the pixels at it.
  */
-export function softFill(ctx: CanvasRenderingContext2D, size: CanvasSize, sigma: number, fills: readonly SoftFill[]): void {
-  const live = fills.filter((f) => f.alpha > 0.002);
-  if (live.length === 0) return;
-  if (!(sigma > 0.25)) return drawSharp(ctx, live);
-  const k = softStep(sigma);
-  if (k < 2) return drawEachBlurred(ctx, sigma, live);
-  // A normal blur's light ends within three sigma of the shape.
-  const reach = 3 * sigma;
+function reachOf(size: CanvasSize, groups: SoftGroups): [number, number, number, number] {
+  const pad = 3 * Math.max(...groups.map(([sigma]) => sigma));
   let x0 = Infinity;
   let y0 = Infinity;
   let x1 = -Infinity;
   let y1 = -Infinity;
-  for (const { shape } of live) {
-    x0 = Math.min(x0, shape.box[0] - reach);
-    y0 = Math.min(y0, shape.box[1] - reach);
-    x1 = Math.max(x1, shape.box[2] + reach);
-    y1 = Math.max(y1, shape.box[3] + reach);
+  for (const [sigma, fills] of groups) {
+    for (const { shape } of fills) {
+      x0 = Math.min(x0, shape.box[0] - 3 * sigma);
+      y0 = Math.min(y0, shape.box[1] - 3 * sigma);
+      x1 = Math.max(x1, shape.box[2] + 3 * sigma);
+      y1 = Math.max(y1, shape.box[3] + 3 * sigma);
+    }
   }
-  x0 = Math.floor(Math.max(0, x0) / k) * k;
-  y0 = Math.floor(Math.max(0, y0) / k) * k;
-  x1 = Math.min(size.width, x1);
-  y1 = Math.min(size.height, y1);
-  if (!(x1 > x0 && y1 > y0)) return;
+  return [Math.max(-pad, x0), Math.max(-pad, y0), Math.min(size.width + pad, x1), Math.min(size.height + pad, y1)];
+}
+
+/** Small layer `which`, cleared, over `box` at `k` CSS pixels a pixel; null where no canvas can be made. */
+function smallLayer(which: number, box: readonly number[], k: number): SmallLayer | null {
+  const x0 = Math.floor(box[0] / k) * k;
+  const y0 = Math.floor(box[1] / k) * k;
   // A clear pixel round the layer, so that its smooth edge fades to nothing.
-  const sw = Math.ceil((x1 - x0) / k) + 2;
-  const sh = Math.ceil((y1 - y0) / k) + 2;
-  const layer = layers.get(sw, sh, 0);
-  const c = layer?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-  if (!layer || !c) return drawEachBlurred(ctx, sigma, live);
-  c.setTransform(1, 0, 0, 1, 0, 0);
-  c.clearRect(0, 0, sw, sh);
-  c.setTransform(1 / k, 0, 0, 1 / k, 1 - x0 / k, 1 - y0 / k);
-  drawEachBlurred(c, sigma / k, live);
+  const sw = Math.ceil((box[2] - x0) / k) + 2;
+  const sh = Math.ceil((box[3] - y0) / k) + 2;
+  const canvas = scratchLayer(which, sw, sh);
+  const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!canvas || !ctx) return null;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, sw, sh);
+  ctx.setTransform(1 / k, 0, 0, 1 / k, 1 - x0 / k, 1 - y0 / k);
+  return { canvas, ctx, x0, y0, k, sw, sh };
+}
+
+/** Copies a small layer smoothly onto `ctx`, which draws in CSS pixels. */
+function layLayer(ctx: CanvasRenderingContext2D, l: SmallLayer): void {
   ctx.imageSmoothingEnabled = true;
-  ctx.drawImage(layer, 0, 0, sw, sh, x0 - k, y0 - k, sw * k, sh * k);
+  ctx.drawImage(l.canvas, 0, 0, l.sw, l.sh, l.x0 - l.k, l.y0 - l.k, l.sw * l.k, l.sh * l.k);
+}
+
+function drawDirect(ctx: CanvasRenderingContext2D, groups: SoftGroups): void {
+  for (const [sigma, fills] of groups) {
+    if (sigma > 0.25) drawEachBlurred(ctx, sigma, fills);
+    else drawSharp(ctx, fills);
+  }
+}
+
+/**
+ * Draws `groups` in order, each fill through a normal blur of its group's
+ * sigma in CSS pixels. Wide blurs are drawn on small layers (their cost
+ * follows the layers' pixels, not the view's), all gathered on one layer
+ * as fine as the narrowest blur needs and brought to the view in one
+ * smooth copy over their reach: that copy costs most, so a painter hands
+ * its neighbouring blurred shapes over at once. Narrow blurs (a few
+ * pixels) are each shape's shadow, which costs its own box only.
+ */
+export function softGroups(ctx: CanvasRenderingContext2D, size: CanvasSize, groups: SoftGroups): void {
+  const live = groups.map(([sigma, fills]) => [sigma, fills.filter((f) => f.alpha > 0.002)] as const).filter(([, f]) => f.length > 0);
+  if (live.length === 0) return;
+  const steps = live.map(([sigma]) => (sigma > 0.25 ? softStep(sigma) : 1));
+  const k0 = Math.min(...steps);
+  if (k0 < 2) {
+    // Some group needs the full scale: each wide group gets a layer of its own.
+    live.forEach((group, i) => (steps[i] < 2 ? drawDirect(ctx, [group]) : softGroups(ctx, size, [group])));
+    return;
+  }
+  const box = reachOf(size, live);
+  if (!(box[2] > box[0] && box[3] > box[1])) return;
+  const gathered = smallLayer(0, box, k0);
+  if (gathered === null) return drawDirect(ctx, live);
+  live.forEach(([sigma, fills], i) => {
+    if (steps[i] === k0) return drawEachBlurred(gathered.ctx, sigma / k0, fills);
+    const own = smallLayer(1, reachOf(size, [[sigma, fills]]), steps[i]);
+    if (own === null) return drawEachBlurred(gathered.ctx, sigma / k0, fills);
+    drawEachBlurred(own.ctx, sigma / steps[i], fills);
+    layLayer(gathered.ctx, own);
+  });
+  layLayer(ctx, gathered);
+}
+
+/** {@link softGroups} with one group: `fills` through a blur of `sigma`. */
+export function softFill(ctx: CanvasRenderingContext2D, size: CanvasSize, sigma: number, fills: readonly SoftFill[]): void {
+  softGroups(ctx, size, [[sigma, fills]]);
 }
 
 /** Blurred shapes of one blur each, laid in order. */
@@ -128,27 +197,17 @@ const keptGroups = new KeptPictures(8);
  */
 export function keptSoftFill(ctx: CanvasRenderingContext2D, size: CanvasSize, key: string, groups: SoftGroups, alpha: number): void {
   if (!(alpha > 0.002)) return;
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  for (const [sigma, fills] of groups) {
-    for (const { shape } of fills) {
-      x0 = Math.min(x0, shape.box[0] - 3 * sigma);
-      y0 = Math.min(y0, shape.box[1] - 3 * sigma);
-      x1 = Math.max(x1, shape.box[2] + 3 * sigma);
-      y1 = Math.max(y1, shape.box[3] + 3 * sigma);
-    }
-  }
-  x0 = Math.floor(Math.max(0, x0));
-  y0 = Math.floor(Math.max(0, y0));
-  x1 = Math.ceil(Math.min(size.width, x1));
-  y1 = Math.ceil(Math.min(size.height, y1));
+  const [bx0, by0, bx1, by1] = reachOf(size, groups);
+  // The picture covers the view only; what lies past it is drawn into it through the blur.
+  const x0 = Math.max(0, Math.floor(bx0));
+  const y0 = Math.max(0, Math.floor(by0));
+  const x1 = Math.min(size.width, Math.ceil(bx1));
+  const y1 = Math.min(size.height, Math.ceil(by1));
   if (!(x1 > x0 && y1 > y0)) return;
   const k = pixelScaleOf(ctx);
   const picture = keptGroups.get(`${key}|${size.width}x${size.height}|${k}`, (x1 - x0) * k, (y1 - y0) * k, (c) => {
     c.setTransform(k, 0, 0, k, -x0 * k, -y0 * k);
-    for (const [sigma, fills] of groups) softFill(c, size, sigma, fills);
+    softGroups(c, size, groups);
   });
   if (picture === null) {
     for (const [sigma, fills] of groups)
