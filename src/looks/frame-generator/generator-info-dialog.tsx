@@ -4,7 +4,8 @@ import { CanvasView, type Painter } from '../../ui/canvas-view';
 import type { Tr } from '../../ui/translation-scope';
 import { useFrameClock } from '../frames/use-frame-clock';
 import { FRAME_RARITY_LOOKS, FRAME_RARITY_TIERS } from './frame-rarity';
-import { InfoSpider, SPIDER_CANVAS, paintInfoSpider } from '../frames/signatures/walking-spider';
+import { paintInfoSpider } from '../frames/signatures/band-spider';
+import { InfoSpider, SPIDER_CANVAS } from '../frames/signatures/walking-spider';
 
 const WALK = { periodMs: 3_600_000 };
 
