@@ -62,7 +62,10 @@ const gradients = new KeptPictures(96);
 /** A colour of hue, saturation and lightness at `alpha`. */
 const hsla = (alpha: number, hue: number, sat: number, light: number): string => css(hslToArgb(hue, sat, light), alpha);
 
-/** A circle of radius `r` at (x, y) filled with a radial gradient through `stops` to clear, from a kept picture of it. */
+/**
+ * A circle of radius `r` at (x, y) filled with a radial gradient through `stops` to `clear` (the last
+ * stop's colour at alpha 0, so the fade does not darken through black), from a kept picture of it.
+ */
 function gradientDisc(
   ctx: CanvasRenderingContext2D,
   key: string,
@@ -70,20 +73,21 @@ function gradientDisc(
   y: number,
   r: number,
   stops: readonly (readonly [number, string])[],
+  clear: string,
 ): void {
   if (!(r > 0)) return;
   const R = 64;
   const picture = gradients.get(key, 2 * R, 2 * R, (c) => {
     const g = c.createRadialGradient(R, R, 0, R, R, R);
     for (const [at, color] of stops) g.addColorStop(at, color);
-    g.addColorStop(1, 'rgba(0, 0, 0, 0)');
+    g.addColorStop(1, clear);
     c.fillStyle = g;
     c.fillRect(0, 0, 2 * R, 2 * R);
   });
   if (picture !== null) return ctx.drawImage(picture, x - r, y - r, 2 * r, 2 * r);
   const g = ctx.createRadialGradient(x, y, 0, x, y, r);
   for (const [at, color] of stops) g.addColorStop(at, color);
-  g.addColorStop(1, 'rgba(0, 0, 0, 0)');
+  g.addColorStop(1, clear);
   ctx.fillStyle = g;
   disc(ctx, x, y, r);
 }
@@ -163,7 +167,15 @@ export const toxicSporesKind: BackgroundKind<ToxicState> = {
         [0, hsla(1.5 * c.opacity, c.hue, 0.7, 0.4)],
         [0.5, hsla(c.opacity, c.hue, 0.6, 0.25)],
       ] as const;
-      gradientDisc(ctx, `cloud|${c.hue}|${c.opacity}`, c.x, c.y, c.radius * (0.8 + 0.2 * Math.sin(2 * c.phase)), stops);
+      gradientDisc(
+        ctx,
+        `cloud|${c.hue}|${c.opacity}`,
+        c.x,
+        c.y,
+        c.radius * (0.8 + 0.2 * Math.sin(2 * c.phase)),
+        stops,
+        hsla(0, c.hue, 0.6, 0.25),
+      );
     }
     for (const s of state.spores) {
       const n = s.trail.length;
@@ -181,7 +193,7 @@ export const toxicSporesKind: BackgroundKind<ToxicState> = {
         [0, hsla(0.8 * s.opacity, s.hue, 1, 0.7)],
         [0.4, hsla(0.4 * s.opacity, s.hue, 0.8, 0.45)],
       ] as const;
-      gradientDisc(ctx, `spore|${s.hue}|${s.opacity}`, s.x, s.y, 3 * r, glowStops);
+      gradientDisc(ctx, `spore|${s.hue}|${s.opacity}`, s.x, s.y, 3 * r, glowStops, hsla(0, s.hue, 0.8, 0.45));
       ctx.fillStyle = hsla(0.15 * s.opacity, s.hue, 0.6, 0.4);
       disc(ctx, s.x, s.y, r);
       ctx.strokeStyle = hsla(0.7 * s.opacity, s.hue, 0.9, 0.75);
