@@ -276,3 +276,17 @@ export function lineShape(pts: readonly (readonly [number, number])[], width: nu
     },
   };
 }
+
+/** An arc of the circle of radius `r` about (cx, cy) from angle `start` over `sweep`, stroked `width` wide. */
+export function arcShape(cx: number, cy: number, r: number, start: number, sweep: number, width: number): SoftShape {
+  const pad = r + width / 2;
+  return {
+    // The whole circle's box: enough, and the blur's reach is added to it.
+    box: [cx - pad, cy - pad, cx + pad, cy + pad],
+    stroke: width,
+    trace(c) {
+      c.beginPath();
+      c.arc(cx, cy, r, start, start + sweep);
+    },
+  };
+}
