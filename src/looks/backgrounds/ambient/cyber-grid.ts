@@ -62,6 +62,8 @@ function paintFloor(ctx: CanvasRenderingContext2D, w: number, h: number, color: 
 
 /** A perspective floor grid under a glowing horizon, with rings spreading over it. */
 export const cyberGridKind: BackgroundKind<CyberGridState> = {
+  // Its glowing lines keep their edges at two device pixels; the wide glow strokes cost more than twice that at three.
+  pixelRatio: 2,
   create(_args, random) {
     const state: CyberGridState = { time: 0, pulses: [] };
     for (let i = 0; i < 3; i++) addPulse(state, random);

@@ -57,7 +57,8 @@ describe('hex grid', () => {
       const lit = calls.slice(beforeLit(calls).length);
       const fills = lit.filter((c) => c === 'fill()').length;
       expect(fills).toBeGreaterThan(0);
-      expect(lit.filter((c) => c === 'shadowBlur=6')).toHaveLength(fills);
+      // A blur of 3 CSS pixels, whatever the scale.
+      expect(lit.filter((c) => c === `shadowBlur=${6 * scale}`)).toHaveLength(fills);
       expect(lit.filter((c) => c === 'lineWidth=2')).toHaveLength(fills);
     }
   });

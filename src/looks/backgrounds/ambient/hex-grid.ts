@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
 import { css } from '../paint-kit';
 import { pixelScaleOf } from '../../../ui/paint-kit';
-import { drawBlurred } from '../../../ui/canvas-blur';
+import { blurredTogether, type SoftFill, type SoftShape } from '../scenes/soft-shapes';
 import { argbAlpha, lerpArgb, withAlpha } from '../../../utils/color';
 
 export interface HexPulse {
@@ -87,8 +87,22 @@ function strokeOutlines(ctx: CanvasRenderingContext2D, centres: readonly number[
   }
 }
 
+/** A cell's outline, 2 wide, as a shape to blur. */
+function hexShape(cx: number, cy: number, radius: number): SoftShape {
+  return {
+    box: [cx - radius - 1, cy - radius - 1, cx + radius + 1, cy + radius + 1],
+    stroke: 2,
+    trace(c) {
+      c.beginPath();
+      hexagon(c, cx, cy, radius);
+    },
+  };
+}
+
 /** A shimmering field of hexagons; waves light rings of cells around where they start. */
 export const hexGridKind: BackgroundKind<HexGridState> = {
+  // Outlines a CSS pixel wide keep their edges at two device pixels; more than doubles the cells' cost at three.
+  pixelRatio: 2,
   create() {
     return { time: 0, pulses: [] };
   },
@@ -136,19 +150,16 @@ export const hexGridKind: BackgroundKind<HexGridState> = {
     }
     const scale = pixelScaleOf(ctx);
     for (const [color, centres] of outlines) strokeOutlines(ctx, centres, radius, scale, color);
-    // The cells a pulse lights: filled, then outlined 2 wide through a blur of 3.
+    // The cells a pulse lights: filled, then outlined 2 wide through a blur of 3, all on one small layer.
+    const rings: SoftFill[] = [];
     for (const [cx, cy, color] of highlighted) {
       const o = argbAlpha(color) / 255;
       ctx.fillStyle = css(color, 0.3 * o);
       ctx.beginPath();
       hexagon(ctx, cx, cy, radius);
       ctx.fill();
-      drawBlurred(ctx, 3, css(color, o), (c) => {
-        c.lineWidth = 2;
-        c.beginPath();
-        hexagon(c as CanvasRenderingContext2D, cx, cy, radius);
-        c.stroke();
-      });
+      rings.push({ shape: hexShape(cx, cy, radius), color, alpha: o });
     }
+    blurredTogether(ctx, size, 3, rings);
   },
 };

@@ -23,7 +23,7 @@ export interface SoftFill {
 
 // The small layers wide blurs are drawn on: each grown to the largest asked for and never shrunk,
 // since a canvas that changes its size makes a new backing store, which costs more than the blur.
-const scratch: (HTMLCanvasElement | OffscreenCanvas | null | undefined)[] = [undefined, undefined];
+const scratch: (HTMLCanvasElement | OffscreenCanvas | null | undefined)[] = [undefined, undefined, undefined];
 
 function scratchLayer(which: number, width: number, height: number): HTMLCanvasElement | OffscreenCanvas | null {
   let layer = scratch[which];
@@ -65,16 +65,18 @@ function drawSharp(ctx: CanvasRenderingContext2D, fills: readonly SoftFill[]): v
   }
 }
 
+/** Draws each fill through a blur of `sigma` CSS pixels, on a context of any scale (a shadow's blur is in device pixels). */
 function drawEachBlurred(ctx: CanvasRenderingContext2D, sigma: number, fills: readonly SoftFill[]): void {
   // A stand-in context that cannot tell its transform or canvas takes the filter.
   const filtered = transformOf(ctx) === undefined || !ctx.canvas;
+  const blur = sigma * pixelScaleOf(ctx);
   for (const { shape, color, alpha } of fills) {
     if (!filtered) {
-      drawBlurred(ctx, sigma, css(color, alpha), (c) => paintShape(c as CanvasRenderingContext2D, shape));
+      drawBlurred(ctx, blur, css(color, alpha), (c) => paintShape(c as CanvasRenderingContext2D, shape));
       continue;
     }
     ctx.save();
-    ctx.filter = `blur(${sigma}px)`;
+    ctx.filter = `blur(${blur}px)`;
     ctx.fillStyle = css(color, alpha);
     ctx.strokeStyle = css(color, alpha);
     paintShape(ctx, shape);
@@ -131,10 +133,31 @@ function smallLayer(which: number, box: readonly number[], k: number): SmallLaye
   return { canvas, ctx, x0, y0, k, sw, sh };
 }
 
-/** Copies a small layer smoothly onto `ctx`, which draws in CSS pixels. */
+/**
+ * Copies a small layer smoothly onto `ctx`, which draws in CSS pixels. On
+ * a canvas of more device pixels than CSS pixels the smooth copy goes to a
+ * layer of CSS pixels first and from there unsmoothed to the device pixels,
+ * as the glow fields do: a smooth copy costs several times a plain one, and
+ * a blur changes by less than a colour step across a CSS pixel.
+ */
 function layLayer(ctx: CanvasRenderingContext2D, l: SmallLayer): void {
+  const scale = pixelScaleOf(ctx);
+  const mid = scale > 1 && ctx !== l.ctx ? scratchLayer(2, l.sw * l.k, l.sh * l.k) : null;
+  const mc = mid?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!mid || !mc) {
+    ctx.imageSmoothingEnabled = true;
+    ctx.drawImage(l.canvas, 0, 0, l.sw, l.sh, l.x0 - l.k, l.y0 - l.k, l.sw * l.k, l.sh * l.k);
+    return;
+  }
+  const w = l.sw * l.k;
+  const h = l.sh * l.k;
+  mc.setTransform(1, 0, 0, 1, 0, 0);
+  mc.clearRect(0, 0, w, h);
+  mc.imageSmoothingEnabled = true;
+  mc.drawImage(l.canvas, 0, 0, l.sw, l.sh, 0, 0, w, h);
+  ctx.imageSmoothingEnabled = false;
+  ctx.drawImage(mid, 0, 0, w, h, l.x0 - l.k, l.y0 - l.k, w, h);
   ctx.imageSmoothingEnabled = true;
-  ctx.drawImage(l.canvas, 0, 0, l.sw, l.sh, l.x0 - l.k, l.y0 - l.k, l.sw * l.k, l.sh * l.k);
 }
 
 function drawDirect(ctx: CanvasRenderingContext2D, groups: SoftGroups): void {
@@ -156,9 +179,11 @@ function drawDirect(ctx: CanvasRenderingContext2D, groups: SoftGroups): void {
 export function softGroups(ctx: CanvasRenderingContext2D, size: CanvasSize, groups: SoftGroups): void {
   const live = groups.map(([sigma, fills]) => [sigma, fills.filter((f) => f.alpha > 0.002)] as const).filter(([, f]) => f.length > 0);
   if (live.length === 0) return;
+  if (!live.some(([sigma]) => sigma > 0.25)) return drawDirect(ctx, live);
   const steps = live.map(([sigma]) => (sigma > 0.25 ? softStep(sigma) : 1));
   const k0 = Math.min(...steps);
-  if (k0 < 2) {
+  // On a canvas of more device pixels than CSS pixels, a layer of CSS pixels is already a saving.
+  if (k0 < 2 && pixelScaleOf(ctx) <= 1) {
     // Some group needs the full scale: each wide group gets a layer of its own.
     live.forEach((group, i) => (steps[i] < 2 ? drawDirect(ctx, [group]) : softGroups(ctx, size, [group])));
     return;
@@ -168,10 +193,10 @@ export function softGroups(ctx: CanvasRenderingContext2D, size: CanvasSize, grou
   const gathered = smallLayer(0, box, k0);
   if (gathered === null) return drawDirect(ctx, live);
   live.forEach(([sigma, fills], i) => {
-    if (steps[i] === k0) return drawEachBlurred(gathered.ctx, sigma / k0, fills);
+    if (steps[i] === k0) return drawEachBlurred(gathered.ctx, sigma, fills);
     const own = smallLayer(1, reachOf(size, [[sigma, fills]]), steps[i]);
-    if (own === null) return drawEachBlurred(gathered.ctx, sigma / k0, fills);
-    drawEachBlurred(own.ctx, sigma / steps[i], fills);
+    if (own === null) return drawEachBlurred(gathered.ctx, sigma, fills);
+    drawEachBlurred(own.ctx, sigma, fills);
     layLayer(gathered.ctx, own);
   });
   layLayer(ctx, gathered);
@@ -289,4 +314,29 @@ export function arcShape(cx: number, cy: number, r: number, start: number, sweep
       c.arc(cx, cy, r, start, start + sweep);
     },
   };
+}
+
+/**
+ * Draws `fills` sharp on a small layer, each in its own colour, and blurs
+ * the layer once by `sigma` CSS pixels on its way to the view: for many
+ * shapes of one blur (a ring of lit cells), where a blur per shape costs
+ * each shape's box. Where shapes overlap, the blur of their sum stands for
+ * the sum of their blurs.
+ */
+export function blurredTogether(ctx: CanvasRenderingContext2D, size: CanvasSize, sigma: number, fills: readonly SoftFill[]): void {
+  const live = fills.filter((f) => f.alpha > 0.002);
+  if (live.length === 0) return;
+  // Half the CSS scale at least: one and a half small pixels of a blur of 3 still hide the copy up.
+  const k = Math.max(2, softStep(sigma));
+  const box = reachOf(size, [[sigma, live]]);
+  if (!(box[2] > box[0] && box[3] > box[1])) return;
+  const sharp = smallLayer(0, box, k);
+  const soft = sharp === null ? null : smallLayer(1, box, k);
+  if (sharp === null || soft === null || typeof sharp.ctx.filter !== 'string') return drawEachBlurred(ctx, sigma, live);
+  drawSharp(sharp.ctx, live);
+  soft.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  soft.ctx.filter = `blur(${sigma / k}px)`;
+  soft.ctx.drawImage(sharp.canvas, 0, 0, sharp.sw, sharp.sh, 0, 0, sharp.sw, sharp.sh);
+  soft.ctx.filter = 'none';
+  layLayer(ctx, soft);
 }
