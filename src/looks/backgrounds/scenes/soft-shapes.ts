@@ -128,7 +128,8 @@ function smallLayer(which: number, box: readonly number[], k: number): SmallLaye
   const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!canvas || !ctx) return null;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, sw, sh);
+  // All of it: a smooth copy of the used part reads a pixel past its edge, where an earlier, larger use may have drawn.
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
   ctx.setTransform(1 / k, 0, 0, 1 / k, 1 - x0 / k, 1 - y0 / k);
   return { canvas, ctx, x0, y0, k, sw, sh };
 }
@@ -152,7 +153,7 @@ function layLayer(ctx: CanvasRenderingContext2D, l: SmallLayer): void {
   const w = l.sw * l.k;
   const h = l.sh * l.k;
   mc.setTransform(1, 0, 0, 1, 0, 0);
-  mc.clearRect(0, 0, w, h);
+  mc.clearRect(0, 0, mid.width, mid.height);
   mc.imageSmoothingEnabled = true;
   mc.drawImage(l.canvas, 0, 0, l.sw, l.sh, 0, 0, w, h);
   ctx.imageSmoothingEnabled = false;
