@@ -64,7 +64,7 @@ describe('the animated backgrounds at a fixed seed and clock', () => {
     script = await buildLookPictures();
   });
 
-  it('draws each look like its reference picture, the same twice over', async () => {
+  it('draws each background, the changed signature frames and the info spider like their reference pictures', async () => {
     const page = await session.browser.newPage();
     try {
       const looks = await LookPictures.open(page, script);
@@ -76,6 +76,19 @@ describe('the animated backgrounds at a fixed seed and clock', () => {
         const difference = await compareWithReference(page, type, picture);
         if (difference > TOLERANCE) off.push(`${type}: ${difference.toFixed(2)}`);
       }
+      // The signature frames whose drawing changed, at a moment each shows its motion (the skull held, then glitching).
+      for (const [type, t] of [
+        [3, 2.5],
+        [12, 5.6],
+        [16, 1.04],
+      ] as const) {
+        const picture = await looks.signature(type, t);
+        const difference = await compareWithReference(page, `signature-${type}`, picture);
+        if (difference > TOLERANCE) off.push(`signature ${type}: ${difference.toFixed(2)}`);
+      }
+      const spider = await looks.infoSpider(90);
+      const difference = await compareWithReference(page, 'info-spider', spider);
+      if (difference > TOLERANCE) off.push(`info spider: ${difference.toFixed(2)}`);
       expect(off).toEqual([]);
     } finally {
       await page.close();

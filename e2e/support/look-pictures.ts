@@ -32,14 +32,25 @@ export class LookPictures {
     return new LookPictures(page);
   }
 
+  private call(name: string, ...args: unknown[]): Promise<string> {
+    return this.page.evaluate(
+      ([n, a]) => (window as unknown as { lookPictures: Record<string, (...args: unknown[]) => string | Promise<string>> }).lookPictures[n](...a),
+      [name, args] as const,
+    );
+  }
+
+  /** Signature frame `type` at `t` seconds, 130 px (data URL). */
+  signature(type: number, t: number): Promise<string> {
+    return this.call('signature', type, t);
+  }
+
+  /** The generator's info spider after `steps` steps of its walk (data URL). */
+  infoSpider(steps: number): Promise<string> {
+    return this.call('infoSpider', steps);
+  }
+
   /** `type` in its two colours after `steps` 60 Hz steps, as a PNG thumbnail 130 × 281 (data URL). */
   picture(type: string, color1: number, color2: number, steps: number): Promise<string> {
-    return this.page.evaluate(
-      ([t, a, b, n]) =>
-        (
-          window as unknown as { lookPictures: { picture(...args: unknown[]): Promise<string> } }
-        ).lookPictures.picture(t, a, b, n, 130, 281),
-      [type, color1, color2, steps] as const,
-    );
+    return this.call('picture', type, color1, color2, steps, 130, 281);
   }
 }
