@@ -1,5 +1,6 @@
 import { useFrameCover } from '../frames/use-frame-cover';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { fontCatalogueLoader } from '../../ui/font-catalogue-loader';
 import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import { FrameTicker } from '../../platform/clock';
 import { useAppFilePicture } from '../../ui/app-file-picture';
@@ -92,6 +93,7 @@ function SaveDialog({ state, tr, onDone }: { state: FrameGeneratorState; tr: Tr;
         aria-label={tr('screen.frame_generator.name_hint', 'Name eingeben...')}
         onChange={(e) => {
           setText(e.target.value);
+          state.typeName(e.target.value);
           setBlank(false);
         }}
       />
@@ -133,6 +135,9 @@ export function FrameGeneratorPage({ state: source, imagePath, overlays, onClose
   const showInfo = () => void overlays.showDialog((close) => <GeneratorInfoDialog tr={trRef.current} onClose={() => close()} />);
   // Whether this visit opens the info by itself ("yes" / "no"), told once the page has started.
   const [autoInfo, setAutoInfo] = useState<'yes' | 'no' | null>(null);
+
+  // The rarity dialog's name and button are set in the semi-bold face: fetched while the player rolls.
+  useEffect(() => void fontCatalogueLoader().loadFace('PoppinsSemiBold'), []);
 
   useEffect(() => {
     shown.current = true;

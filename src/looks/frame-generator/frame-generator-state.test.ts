@@ -111,6 +111,15 @@ describe('saving a generated frame', () => {
     expect(result.kind === 'saved' ? result.config.name : null).toBe(name);
   });
 
+  it('starts the name field from the edited frame, then from what was typed when the dialog was last open', () => {
+    const edit = generator(5, new CustomFrameConfig('frame_4', 'Alt', { hue: 20 }));
+    expect(edit.name).toBe('Alt');
+    // Typed, then cancelled: the next dialog shows the typed text.
+    edit.typeName('Altneu');
+    expect(edit.name).toBe('Altneu');
+    expect(generator().name).toBe('');
+  });
+
   it('returns a new frame as frame_new and an edit under its own id, both with the look shown', () => {
     const fresh = generator(0, null, () => scripted(0.5));
     fresh.roll();

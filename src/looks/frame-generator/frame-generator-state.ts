@@ -125,6 +125,11 @@ export class FrameGeneratorState extends ChangeNotifier {
     return !this.isEditing && this.options.customFrameCount >= CUSTOM_FRAME_LIMIT ? { kind: 'limit' } : { kind: 'ask' };
   }
 
+  /** What the name field holds as it is typed: a dialog opened again on this page starts from it, also after a cancel. */
+  typeName(text: string): void {
+    this._name = text;
+  }
+
   /** The dialog's save: the name trimmed (at most {@link FRAME_NAME_MAX} characters), a blank one refused. */
   saveAs(text: string): NameCheck {
     this._name = text;

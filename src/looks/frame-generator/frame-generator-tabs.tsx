@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { CustomFrameLook } from '../../play/appearance/custom-frame-config';
 import { PARTICLE_SHAPES, type ParticleShape } from '../../play/appearance/frame-particle-motion';
 import { useNotifier } from '../../ui/use-notifier';
@@ -25,8 +26,11 @@ interface SliderProps {
 /** One labelled slider: the thumb sits at the value clamped to the range, the text shows the stored value. */
 export function FrameSlider({ state, field, label, min, max, text, store = (v) => v, hue = false }: SliderProps) {
   const value = state.look[field];
+  const shown = Math.min(max, Math.max(min, value));
+  // The active part of the track runs up to the thumb.
+  const style = { '--fg-fill': `${((shown - min) / (max - min || 1)) * 100}%` } as CSSProperties;
   return (
-    <label className={`fg-row${hue ? ' fg-row--hue' : ''}`} data-testid={`fg-slider-${field}`}>
+    <label className={`fg-row${hue ? ' fg-row--hue' : ''}`} data-testid={`fg-slider-${field}`} style={style}>
       <span className="fg-row__label">{label}</span>
       <input
         type="range"
@@ -34,7 +38,7 @@ export function FrameSlider({ state, field, label, min, max, text, store = (v) =
         min={min}
         max={max}
         step="any"
-        value={Math.min(max, Math.max(min, value))}
+        value={shown}
         onChange={(e) => state.set(field, store(Number(e.target.value)))}
         aria-label={label}
       />

@@ -4,7 +4,8 @@ import { CanvasView, type Painter } from '../../ui/canvas-view';
 import type { Tr } from '../../ui/translation-scope';
 import { useFrameClock } from '../frames/use-frame-clock';
 import { FRAME_RARITY_LOOKS, FRAME_RARITY_TIERS } from './frame-rarity';
-import { InfoSpider, SPIDER_CANVAS, paintInfoSpider } from '../frames/signatures/walking-spider';
+import { paintInfoSpider } from '../frames/signatures/band-spider';
+import { InfoSpider, SPIDER_CANVAS } from '../frames/signatures/walking-spider';
 
 const WALK = { periodMs: 3_600_000 };
 
@@ -68,7 +69,13 @@ export function GeneratorInfoDialog({ tr, onClose }: { tr: Tr; onClose: () => vo
         <InfoRow emoji="🎨" text={tr('screen.frame_generator.info_random_effects', 'Zufällige Kombination aus 21 Effekten')} />
         <InfoRow emoji="🔧" text={tr('screen.frame_generator.info_adjustable', 'Danach frei anpassbar mit den Slidern')} />
         <InfoRow emoji="💾" text={tr('screen.frame_generator.info_save_free', 'Speichern ist immer kostenlos')} />
-        <InfoRow emoji="💠" text={tr('screen.frame_generator.info_generation_free', 'Würfeln ist kostenlos und beliebig oft möglich')} />
+        <InfoRow
+          emoji="💠"
+          text={tr('screen.frame_generator.info_generation_cost', 'Jede Generierung kostet {cost} BICs', { cost: '0' }).replaceAll(
+            '{cost}',
+            '0',
+          )}
+        />
         <WalkingSpider />
         <div className="fg-info__tiers">
           <div className="fg-info__tiers-title">{tr('screen.frame_generator.rare_signature_frames', '✨ Seltene Signature-Rahmen')}</div>

@@ -1,7 +1,7 @@
 import { FrameRandom, TAU, clamp, disc, hsl, line, mod, oval, ring, sprite } from './frame-draw';
 import { stampFigure } from './custom-frame-pictures';
 import type { FrameScene } from './custom-frame-scene';
-import { drawRune } from './rune-glyphs';
+import { drawRune, RUNE_TEXTS } from './rune-glyphs';
 
 const pt = (sc: FrameScene, a: number, rho: number): [number, number] => [sc.cx + rho * Math.cos(a), sc.cy + rho * Math.sin(a)];
 
@@ -198,7 +198,7 @@ export function drawRuneFlash(sc: FrameScene): void {
     const alpha = clamp((s - 0.3) / 0.7, 0, 1);
     const th = (TAU * k) / 6 + 0.15 * sc.t * sc.v;
     const [x, y] = pt(sc, th, r + 14);
-    drawRune(ctx, k, x, y, th + Math.PI / 2, 11 + 4 * s, hsl(H, 80, 80, 0.9 * alpha));
+    drawRune(ctx, RUNE_TEXTS[k % RUNE_TEXTS.length], x, y, th + Math.PI / 2, 11 + 4 * s, hsl(H, 80, 80, 0.9 * alpha));
   }
 }
 

@@ -48,6 +48,8 @@ export default function ProfileBackgroundView({
   else if (choice.kind === 'custom' && customConfig !== null)
     drawn = <CustomBackgroundWidget config={customConfig} username={playerName} />;
   else drawn = <DefaultDarkBackground color={accentColor} />;
+  // The card's cobweb hangs over black at 40 %, not over the opaque ground of the player's backgrounds.
+  const cobweb = choice.kind === 'custom' && customConfig?.animatedType === 'sig_cobweb';
   return (
     <div
       className="profile-bg"
@@ -56,7 +58,7 @@ export default function ProfileBackgroundView({
       data-kind={choice.kind === 'catalogue' ? choice.id : choice.kind}
     >
       <div className="profile-bg__layer" style={{ opacity }} aria-hidden="true">
-        <div key={`bg_${backgroundId}`} className="profile-bg__fill">
+        <div key={`bg_${backgroundId}`} className={cobweb ? 'profile-bg__fill profile-bg__fill--cobweb' : 'profile-bg__fill'}>
           {drawn}
         </div>
       </div>

@@ -1,5 +1,6 @@
 /** The first half of the Divu and Duv page: hero, intro, Divu, Duv and how they met. */
 import type { CSSProperties } from 'react';
+import { LineIcon } from '../../../ui/line-icon';
 import { BuildConfig } from '../../../config/build-config';
 import { openExternalLink } from '../../../platform/system';
 import { accentVars } from '../shared/accent-vars';
@@ -78,21 +79,42 @@ export function DivuSection({ t, d }: SectionProps) {
   );
 }
 
+/** A box with an arrow leaving it: the link opens outside the game. */
+const OPEN_IN_NEW = 'M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5';
+
 function FunFact({ t }: SectionProps) {
   const url = BuildConfig.voiceActressProfileUrl;
-  return (
+  const card = (
     <Card color={AMBER} fill={0.06} border={0.25} className="dd-row-card dd-funfact">
       <span className="dd-row-card__emoji">🎤</span>
       <div>
         <h4 className="dd-card__heading">FUN FACT</h4>
         <p>{t.funFactTeaser}</p>
-        {url !== '' && (
-          <button type="button" className="dd-funfact__link" data-testid="divu-duv-voice-link" onClick={() => openExternalLink(url)}>
-            {t.funFactLink}
-          </button>
-        )}
+        {url !== '' && <span className="dd-funfact__link">{t.funFactLink}</span>}
       </div>
+      {url !== '' && <LineIcon path={OPEN_IN_NEW} size={16} className="dd-funfact__icon" dataIcon="open-in-new" />}
     </Card>
+  );
+  // Without an address to open there is nothing to tap.
+  if (url === '') return card;
+  const open = () => openExternalLink(url);
+  return (
+    <div
+      role="link"
+      tabIndex={0}
+      className="dd-funfact__tap"
+      data-testid="divu-duv-voice-link"
+      aria-label={t.funFactLink}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          open();
+        }
+      }}
+    >
+      {card}
+    </div>
   );
 }
 

@@ -1,6 +1,8 @@
 import type { BackgroundKind } from '../background-kind';
 import { visibleCount } from '../background-kind';
-import { css, glow } from '../paint-kit';
+import { css } from '../paint-kit';
+import { drawBlurred } from '../../../ui/canvas-blur';
+import { KeptPictures, pixelScaleOf } from '../../../ui/paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 export interface Bubble {
@@ -47,20 +49,54 @@ export const bubblesKind: BackgroundKind<BubblesState> = {
   },
   paint(ctx, size, state, { args }) {
     const n = visibleCount(state.bubbles.length, args.intensity);
+    const k = pixelScaleOf(ctx);
     for (let i = 0; i < n; i++) {
       const b = state.bubbles[i];
       const x = b.x * size.width;
       const y = b.y * size.height;
-      glow(ctx, x, y, b.size * 1.3, args.color, b.opacity * 0.5, 0.4);
-      ctx.lineWidth = 1.5;
-      ctx.strokeStyle = css(args.color, b.opacity * 1.6);
-      ctx.beginPath();
-      ctx.arc(x, y, b.size, 0, Math.PI * 2);
-      ctx.stroke();
-      ctx.fillStyle = css(0xffffffff, Math.min(1, b.opacity * 2));
-      ctx.beginPath();
-      ctx.arc(x - b.size * 0.35, y - b.size * 0.35, b.size * 0.15, 0, Math.PI * 2);
-      ctx.fill();
+      // A bubble keeps its size and opacity for life: its picture is drawn once and copied as it rises.
+      // The body's edge, or the glow ring's blur (three sigma past its stroke), whichever reaches farther.
+      const reach = Math.ceil(Math.max(1.4 * b.size, 0.85 * b.size + 13) + 1);
+      const picture = bubblePictures.get(`${args.color}|${b.size}|${b.opacity}|${k}`, 2 * reach * k, 2 * reach * k, (c) => {
+        c.setTransform(k, 0, 0, k, reach * k, reach * k);
+        drawBubble(c, b.size, b.opacity, args.color);
+      });
+      if (picture === null) {
+        ctx.save();
+        ctx.translate(x, y);
+        drawBubble(ctx, b.size, b.opacity, args.color);
+        ctx.restore();
+      } else ctx.drawImage(picture, x - reach, y - reach, 2 * reach, 2 * reach);
     }
   },
 };
+
+const bubblePictures = new KeptPictures(64);
+
+/** One bubble of radius `r` and opacity `o` about the origin: glow ring, body, rim and highlight. */
+function drawBubble(c: CanvasRenderingContext2D, r: number, o: number, color: number): void {
+  drawBlurred(c, 4, css(color, Math.min(0.9, 0.35 * o)), (g) => {
+    g.lineWidth = 2;
+    g.beginPath();
+    g.arc(0, 0, 0.85 * r, 0, Math.PI * 2);
+    g.stroke();
+  });
+  const body = c.createRadialGradient(0, 0, 0, 0, 0, 1.4 * r);
+  body.addColorStop(0, css(color, 0.5 * o));
+  body.addColorStop(0.7, css(color, 0.2 * o));
+  body.addColorStop(1, css(color, 0));
+  c.fillStyle = body;
+  c.beginPath();
+  c.arc(0, 0, 1.4 * r, 0, Math.PI * 2);
+  c.fill();
+  c.lineWidth = 1.5;
+  c.strokeStyle = css(color, 0.6 * o);
+  c.beginPath();
+  c.arc(0, 0, 0.85 * r, 0, Math.PI * 2);
+  c.stroke();
+  drawBlurred(c, 3, css(0xffffffff, 0.6 * o), (g) => {
+    g.beginPath();
+    g.arc(-0.3 * r, -0.3 * r, 0.15 * r, 0, Math.PI * 2);
+    g.fill();
+  });
+}

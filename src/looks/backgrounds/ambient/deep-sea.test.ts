@@ -30,8 +30,8 @@ describe('deep sea', () => {
     expect(copies).toEqual([1, 1, 1, 1]);
     const drawn = depths();
     expect(drawn.map(({ canvas }) => `${canvas.width}x${canvas.height}`)).toEqual(['390x844', '390x844', '844x390']);
-    expect(drawn[0].ctx.calls).toContain('addColorStop(0,rgba(63, 240, 255, 0.122))');
-    expect(drawn[1].ctx.calls).toContain('addColorStop(0,rgba(255, 0, 0, 0.122))');
+    expect(drawn[0].ctx.calls).toContain('addColorStop(0,rgba(63, 240, 255, 0.059))');
+    expect(drawn[1].ctx.calls).toContain('addColorStop(0,rgba(255, 0, 0, 0.059))');
   });
 
   /** One frame of `state` at `elapsedMs` on a canvas of `scale` device pixels per CSS pixel. */
@@ -74,25 +74,26 @@ describe('deep sea', () => {
     copies(first).forEach((call, k) => {
       const x = Number(call.slice('drawImage('.length, -1).split(',')[1]);
       const w = 390;
-      const left = w * (0.25 + 0.25 * k) + Math.sin(0.4 + k * 2) * w * 0.08 - 1.5 * w * (0.08 + 0.03 * k);
+      // The ray's top sits 15 in from its picture's left edge.
+      const left = 0.2 * w + 0.3 * w * k + 25 * Math.sin(0.5 + 1.3 * k) - 15;
       expect(Math.abs(x + offsets[k] - left)).toBeLessThanOrEqual(0.125);
-      expect(shafts()[k].ctx.calls).toContain('addColorStop(0,rgba(0, 194, 199, 0.078))');
+      expect(shafts()[k].ctx.calls).toContain('addColorStop(0,rgba(0, 194, 199, 0.039))');
     });
     // A step well under an eighth of a pixel copies the same pictures; a new colour or scale draws them anew.
     paint(state, 0xff00c2c7, 1001);
     expect(shafts()).toHaveLength(3);
     paint(state, 0xffff0000, 1001);
     expect(shafts()).toHaveLength(6);
-    expect(shafts()[5].ctx.calls).toContain('addColorStop(0,rgba(255, 0, 0, 0.078))');
+    expect(shafts()[5].ctx.calls).toContain('addColorStop(0,rgba(255, 0, 0, 0.039))');
     paint(state, 0xffff0000, 1001, 2);
     expect(
       shafts()
         .slice(6)
         .map(({ canvas }) => canvas.height),
-    ).toEqual([1352, 1352, 1352]);
+    ).toEqual([930, 930, 930]);
   });
 
-  it('copies a particle’s wide glow scaled once to its size, centred on the nearest device pixel, and scales only the core', () => {
+  it('copies a particle’s wide glow scaled once to its size, centred on the nearest device pixel, and fills its core', () => {
     const made = keptOnStubs();
     const state: DeepSeaState = { particles: [particle(100.3, 200.7, 12), particle(50, 60, 25.5)], currents: [] };
     const glowPictures = () => made.filter(({ ctx }) => !ctx.calls.some((c) => c.startsWith('create')));
@@ -102,11 +103,12 @@ describe('deep sea', () => {
     ] as const) {
       const calls = paint(state, 0xff00c2c7, 0, scale);
       const images = calls.filter((c) => c.startsWith('drawImage('));
-      // The glows follow the depths and the shafts: per particle a whole-pixel copy, then its core's scaled sprite.
-      const [wide1, core1, wide2, core2] = images.slice(4);
+      // The glows follow the depths and the rays: per particle a whole-pixel copy, then its core's fill.
+      const [wide1, wide2] = images.slice(4);
       expect(wide1).toBe(`drawImage(object,${Math.round(100.3 * scale - sides[0] / 2)},${Math.round(200.7 * scale - sides[0] / 2)})`);
       expect(wide2).toBe(`drawImage(object,${Math.round(50 * scale - sides[1] / 2)},${Math.round(60 * scale - sides[1] / 2)})`);
-      for (const core of [core1, core2]) expect(core.split(',')).toHaveLength(5);
+      // Cores of radius size × (0.4 + 0.4 sin 0) at phase 0.
+      expect(calls.filter((c) => c.startsWith('arc('))).toEqual(['arc(100.3,200.7,0.8,0,6.283)', 'arc(50,60,0.8,0,6.283)']);
       expect(
         glowPictures()
           .slice(-2)

@@ -1,7 +1,8 @@
 import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
-import { css, glow, towardsWhite, turnHue } from '../paint-kit';
+import { css, dot, glow } from '../paint-kit';
+import { argbToHsl, hslToArgb } from '../../../utils/hsl';
 import { KeptPictures, keptLayer, uniformTransformOf } from '../../../ui/paint-kit';
 
 export interface SeaParticle {
@@ -35,17 +36,16 @@ const shafts = new KeptPictures(48);
 // Each particle's wide glow scaled to its size once, for a few colours.
 const glows = new KeptPictures(512);
 
-/** A light shaft: a trapezoid `spread` × 0.6 wide at the top, × 3 at the bottom at 0.8 × h, fading down from the colour at 0.08. */
-function shaftPath(c: CanvasRenderingContext2D, left: number, spread: number, h: number, color: number): void {
-  const gradient = c.createLinearGradient(0, 0, 0, h * 0.8);
-  gradient.addColorStop(0, css(color, 0.08));
+/** A light ray from the top: a triangle from (left + 15, 0) down to 0.55 × h, 60 wide there, fading along its slant from the colour at 0.04. */
+function shaftPath(c: CanvasRenderingContext2D, left: number, h: number, color: number): void {
+  const gradient = c.createLinearGradient(left + 15, 0, left + 45, 0.55 * h);
+  gradient.addColorStop(0, css(color, 0.04));
   gradient.addColorStop(1, css(color, 0));
   c.fillStyle = gradient;
   c.beginPath();
-  c.moveTo(left + spread * 1.2, 0);
-  c.lineTo(left + spread * 1.8, 0);
-  c.lineTo(left + spread * 3, h * 0.8);
-  c.lineTo(left, h * 0.8);
+  c.moveTo(left + 15, 0);
+  c.lineTo(left + 60, 0.55 * h);
+  c.lineTo(left, 0.55 * h);
   c.closePath();
   c.fill();
 }
@@ -56,9 +56,9 @@ function shaftPath(c: CanvasRenderingContext2D, left: number, spread: number, h:
  * device pixel and copied on whole device pixels, a fraction of filling
  * its gradient each frame.
  */
-function drawShaft(ctx: CanvasRenderingContext2D, k: number, left: number, spread: number, h: number, color: number): void {
+function drawShaft(ctx: CanvasRenderingContext2D, k: number, left: number, h: number, color: number): void {
   const m = uniformTransformOf(ctx);
-  if (m === null) return shaftPath(ctx, left, spread, h, color);
+  if (m === null) return shaftPath(ctx, left, h, color);
   const s = m.a;
   const x = left * s + m.e;
   const ix = Math.floor(x);
@@ -66,16 +66,11 @@ function drawShaft(ctx: CanvasRenderingContext2D, k: number, left: number, sprea
   const top = Math.floor(m.f);
   const fy = m.f - top;
   // One clear device pixel either side for the edges' smoothing.
-  const picture = shafts.get(
-    `${k}|${color}|${spread}|${h}|${s}|${fx}|${fy}`,
-    Math.ceil(3 * spread * s + fx) + 2,
-    Math.ceil(0.8 * h * s + fy) + 1,
-    (c) => {
-      c.setTransform(s, 0, 0, s, 1 + fx, fy);
-      shaftPath(c, 0, spread, h, color);
-    },
-  );
-  if (picture === null) return shaftPath(ctx, left, spread, h, color);
+  const picture = shafts.get(`${k}|${color}|${h}|${s}|${fx}|${fy}`, Math.ceil(60 * s + fx) + 2, Math.ceil(0.55 * h * s + fy) + 1, (c) => {
+    c.setTransform(s, 0, 0, s, 1 + fx, fy);
+    shaftPath(c, 0, h, color);
+  });
+  if (picture === null) return shaftPath(ctx, left, h, color);
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(picture, ix - 1, top);
@@ -109,15 +104,16 @@ function wideGlow(
   ctx.globalAlpha = 1;
 }
 
-/** A particle's two colours, from the theme colour and its hue shift alone. */
+/** A particle's glow and core colours: the theme colour's saturation at its hue turned by the particle's shift. */
 const particleColors = new Map<string, readonly [number, number]>();
 function colorsOf(color: number, hueShift: number): readonly [number, number] {
   const key = `${color}|${hueShift}`;
   let kept = particleColors.get(key);
   if (kept === undefined) {
     if (particleColors.size > 1024) particleColors.clear();
-    const c = turnHue(color | 0xff000000, hueShift);
-    kept = [c, towardsWhite(c, 0.5)];
+    const { h, s } = argbToHsl(color);
+    const hue = (h + hueShift + 360) % 360;
+    kept = [hslToArgb(hue, s, 0.65), hslToArgb(hue, s, 0.8)];
     particleColors.set(key, kept);
   }
   return kept;
@@ -189,25 +185,26 @@ export const deepSeaKind: BackgroundKind<DeepSeaState> = {
     const t = elapsedMs;
     // The still glow from the depths, a gradient over the whole canvas: drawn once and copied.
     keptLayer(ctx, { width: w, height: h }, depths, String(args.secondaryColor), (c) => {
-      const base = c.createRadialGradient(w / 2, h * 0.85, 0, w / 2, h * 0.85, Math.max(w, h) * 0.7);
-      base.addColorStop(0, css(args.secondaryColor, 0.12));
+      const base = c.createRadialGradient(w / 2, 0.8 * h, 0, w / 2, 0.8 * h, 0.6 * w);
+      base.addColorStop(0, css(args.secondaryColor, 0.06));
       base.addColorStop(1, css(args.secondaryColor, 0));
       c.fillStyle = base;
       c.fillRect(0, 0, w, h);
     });
-    for (let k = 0; k < 3; k++) {
-      const cx = w * (0.25 + 0.25 * k) + Math.sin(t * 0.0004 + k * 2) * w * 0.08;
-      const spread = w * (0.08 + 0.03 * k);
-      drawShaft(ctx, k, cx - spread * 1.5, spread, h, args.color);
+    const sec = t / 1000;
+    for (let i = 0; i < 3; i++) {
+      const x0 = 0.2 * w + 0.3 * w * i + 25 * Math.sin(0.5 * sec + 1.3 * i);
+      drawShaft(ctx, i, x0 - 15, h, args.color);
     }
     const n = visibleCount(state.particles.length, args.intensity);
     const m = uniformTransformOf(ctx);
     for (let i = 0; i < n; i++) {
       const p = state.particles[i];
-      const pulse = 0.6 + 0.4 * Math.sin(p.phase + t * 0.001);
+      const a = 0.4 + 0.4 * Math.sin(p.phase);
+      const pulse = a * (0.5 + 0.3 * Math.sin(1.3 * p.phase));
       const [c, core] = colorsOf(args.color, p.hueShift);
-      wideGlow(ctx, m, p.x, p.y, p.glowRadius, c, 0.25 * pulse);
-      glow(ctx, p.x, p.y, p.size * 2 * pulse, core, 0.7 * pulse, 0.5);
+      wideGlow(ctx, m, p.x, p.y, p.glowRadius, c, 0.35 * pulse);
+      dot(ctx, p.x, p.y, p.size * a, core, pulse);
     }
   },
 };

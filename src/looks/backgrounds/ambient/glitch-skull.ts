@@ -1,5 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
-import { uniform } from '../background-kind';
+import { mod, uniform } from '../background-kind';
 import { css, dot, glow } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
@@ -107,29 +107,32 @@ export const glitchSkullKind: BackgroundKind<GlitchSkullState> = {
     const color = args.secondaryColor;
     const t = state.time;
     ctx.fillStyle = 'rgba(0,0,0,0.08)';
-    const scroll = (t * 20) % 3;
+    // Crawling down 20 px a time unit, the first line within the top 6 px.
+    const scroll = mod(t * 20, 6);
     for (let y = scroll; y < h; y += 3) ctx.fillRect(0, y, w, 1);
     for (const p of state.particles) {
-      const pulse = 0.6 + 0.4 * Math.sin(2 * t + p.phase);
-      glow(ctx, p.x * w, p.y * h, p.size * 4, color, p.opacity * 0.5 * pulse);
-      dot(ctx, p.x * w, p.y * h, p.size, color, p.opacity * pulse);
+      const pulse = 0.7 + 0.3 * Math.sin(2 * t + p.phase);
+      const a = Math.min(1, Math.max(0, p.opacity * pulse));
+      glow(ctx, p.x * w, p.y * h, 3 * p.size * pulse, color, 0.3 * a);
+      dot(ctx, p.x * w, p.y * h, p.size * pulse, color, a);
     }
     for (const tear of state.tears) {
-      const a = 1 - (t - tear.startTime) / tear.duration;
-      const y = tear.y * h;
-      const bh = Math.max(1, tear.height * h);
-      ctx.fillStyle = css(color, 0.12 * a);
-      ctx.fillRect(tear.shift * w, y, w, bh);
-      ctx.fillStyle = css(color, 0.5 * a);
-      ctx.fillRect(tear.shift * w, y, w, 1);
-      ctx.fillRect(tear.shift * w, y + bh - 1, w, 1);
+      const life = Math.min(1, Math.max(0, 1 - (t - tear.startTime) / tear.duration));
+      const y1 = tear.y * h;
+      const y2 = y1 + tear.height * h;
+      ctx.fillStyle = css(color, 0.15 * life);
+      ctx.fillRect(tear.shift * w, y1, w, y2 - y1);
+      // The tear's edges run across the whole area, not shifted with the band.
+      ctx.fillStyle = css(color, 0.4 * life);
+      ctx.fillRect(0, y1, w, 1);
+      ctx.fillRect(0, y2 - 1, w, 1);
     }
     for (const b of state.blocks) {
-      const a = 1 - (t - b.startTime) / b.duration;
+      const life = Math.min(1, Math.max(0, 1 - (t - b.startTime) / b.duration));
       const c = b.isRed ? 0xffff2020 : 0xffff0040;
-      ctx.fillStyle = css(c, 0.25 * a);
+      ctx.fillStyle = css(c, 0.2 * life);
       ctx.fillRect(b.x * w, b.y * h, b.width * w, b.height * h);
-      ctx.strokeStyle = css(c, 0.6 * a);
+      ctx.strokeStyle = css(c, 0.4 * life);
       ctx.lineWidth = 1;
       ctx.strokeRect(b.x * w, b.y * h, b.width * w, b.height * h);
     }

@@ -21,12 +21,18 @@ const numbers = (call: string) =>
     .map(Number);
 const alphaOf = (style: string) => Number(style.slice(style.lastIndexOf(',') + 1, -1));
 
+/** The calls up to the lit cells, which come last, each filled (only they are) and outlined through a blur. */
+function beforeLit(calls: string[]): string[] {
+  const fill = calls.indexOf('fill()');
+  return fill < 0 ? calls : calls.slice(0, calls.lastIndexOf('beginPath()', fill) - 1);
+}
+
 /** Each stroke's style, line width and the starts of its lines, with the upright sides filled after it. */
 function outlines(calls: string[]) {
   const out: { style: string; width: number; starts: number[][]; rects: number[][]; rectStyle?: string }[] = [];
   let width = NaN;
   let starts: number[][] = [];
-  for (const call of calls) {
+  for (const call of beforeLit(calls)) {
     if (call.startsWith('lineWidth=')) width = Number(call.slice(10));
     else if (call === 'beginPath()') starts = [];
     else if (call.startsWith('moveTo(')) starts.push(numbers(call));
@@ -38,7 +44,7 @@ function outlines(calls: string[]) {
 }
 
 describe('hex grid', () => {
-  it('outlines the same cells at any pixel ratio, and fills the lit ones before any outline', () => {
+  it('outlines the same cells at any pixel ratio, then fills the cells a pulse lights and outlines them 2 wide through a blur of 3', () => {
     const plain = frame(1);
     const cells = outlines(plain).reduce((n, o) => n + o.starts.length, 0);
     expect(cells).toBeGreaterThan(100);
@@ -48,9 +54,12 @@ describe('hex grid', () => {
       // Two upright sides a cell, none twice.
       expect(rects).toHaveLength(2 * cells);
       expect(new Set(rects.map((r) => r.join())).size).toBe(rects.length);
-      const fills = calls.flatMap((c, i) => (c === 'fill()' ? [i] : []));
-      expect(fills.length).toBeGreaterThan(0);
-      expect(Math.max(...fills)).toBeLessThan(calls.indexOf('stroke()'));
+      const lit = calls.slice(beforeLit(calls).length);
+      const fills = lit.filter((c) => c === 'fill()').length;
+      expect(fills).toBeGreaterThan(0);
+      // A blur of 3 CSS pixels, whatever the scale.
+      expect(lit.filter((c) => c === `shadowBlur=${6 * scale}`)).toHaveLength(fills);
+      expect(lit.filter((c) => c === 'lineWidth=2')).toHaveLength(fills);
     }
   });
 

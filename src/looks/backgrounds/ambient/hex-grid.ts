@@ -1,6 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
 import { css } from '../paint-kit';
 import { pixelScaleOf } from '../../../ui/paint-kit';
+import { blurredTogether, type SoftFill, type SoftShape } from '../scenes/soft-shapes';
 import { argbAlpha, lerpArgb, withAlpha } from '../../../utils/color';
 
 export interface HexPulse {
@@ -12,17 +13,6 @@ export interface HexPulse {
 export interface HexGridState {
   time: number;
   pulses: HexPulse[];
-}
-
-/** Ring distance between two cells of the offset grid (odd rows shifted right). */
-function hexDistance(c1: number, r1: number, c2: number, r2: number): number {
-  const toCube = (c: number, r: number) => {
-    const x = c - (r - (r & 1)) / 2;
-    return [x, r, -x - r];
-  };
-  const [ax, ay, az] = toCube(c1, r1);
-  const [bx, by, bz] = toCube(c2, r2);
-  return Math.max(Math.abs(ax - bx), Math.abs(ay - by), Math.abs(az - bz));
 }
 
 /** A cell's corners around its centre as cosines and sines, pointed side up: 2→3 and 5→0 are its upright sides. */
@@ -97,8 +87,22 @@ function strokeOutlines(ctx: CanvasRenderingContext2D, centres: readonly number[
   }
 }
 
+/** A cell's outline, 2 wide, as a shape to blur. */
+function hexShape(cx: number, cy: number, radius: number): SoftShape {
+  return {
+    box: [cx - radius - 1, cy - radius - 1, cx + radius + 1, cy + radius + 1],
+    stroke: 2,
+    trace(c) {
+      c.beginPath();
+      hexagon(c, cx, cy, radius);
+    },
+  };
+}
+
 /** A shimmering field of hexagons; waves light rings of cells around where they start. */
 export const hexGridKind: BackgroundKind<HexGridState> = {
+  // Outlines a CSS pixel wide keep their edges at two device pixels; more than doubles the cells' cost at three.
+  pixelRatio: 2,
   create() {
     return { time: 0, pulses: [] };
   },
@@ -112,42 +116,50 @@ export const hexGridKind: BackgroundKind<HexGridState> = {
   },
   paint(ctx, size, state, { args }) {
     const { width: w, height: h } = size;
-    const r = w / 14;
-    const dx = r * Math.sqrt(3);
-    const dy = r * 1.5;
-    const cols = Math.ceil(w / dx) + 1;
-    const rows = Math.ceil(h / dy) + 1;
     const t = state.time;
+    const a = w / 14;
+    const q = Math.sqrt(3) * a;
+    const cols = Math.ceil(w / (1.5 * a));
+    const rows = Math.ceil(h / q);
+    const radius = 0.9 * a;
     // An outline's colour is one of a few dozen 32-bit colours (the shimmer moves its alpha byte), so cells of one colour share a stroke.
     const outlines = new Map<number, number[]>();
-    for (let row = 0; row < rows; row++) {
-      for (let col = 0; col < cols; col++) {
-        const cx = col * dx + (row & 1 ? dx / 2 : 0);
-        const cy = row * dy;
-        let lit = 0;
+    const highlighted: [number, number, number][] = [];
+    for (let i = -1; i <= rows + 1; i++) {
+      for (let j = -1; j <= cols + 1; j++) {
+        // Row −1 counts as odd.
+        const cx = 1.5 * a * j + (i % 2 !== 0 ? 0.75 * a : 0);
+        const cy = (i * q) / 2;
+        let e = 0;
         for (const p of state.pulses) {
           const age = t - p.startTime;
-          const ring = age * 5;
-          const d = hexDistance(col, row, p.column, p.row);
-          const near = 1 - Math.min(1, Math.abs(d - ring));
-          if (near > 0) lit = Math.max(lit, near * (1 - age / 2.5));
+          const delta = Math.abs(Math.hypot(j - p.column, i - p.row) - 5 * age);
+          if (delta < 1.5) e = Math.max(e, (1 - delta / 1.5) * (1 - age / 2.5));
         }
-        const shimmer = 0.5 + 0.5 * Math.sin(t * 1.5 + col * 0.7 + row * 0.45);
-        const color = lerpArgb(args.color | 0xff000000, args.secondaryColor | 0xff000000, lit);
-        // Cells never overlap, so filling each now and outlining them all after draws what cell by cell would.
-        if (lit > 0.05) {
-          ctx.fillStyle = css(color, 0.25 * lit);
-          ctx.beginPath();
-          hexagon(ctx, cx, cy, r * 0.92);
-          ctx.fill();
+        const color = e > 0.1 ? lerpArgb(args.color | 0xff000000, args.secondaryColor | 0xff000000, e) : args.color | 0xff000000;
+        const o = Math.min(1, Math.max(0, 0.15 + 0.05 * Math.sin(0.5 * t + 0.3 * j + 0.2 * i) + 0.7 * e));
+        if (e > 0.3) {
+          highlighted.push([cx, cy, withAlpha(color, o)]);
+          continue;
         }
-        const outline = withAlpha(color, 0.1 + 0.12 * shimmer + 0.6 * lit);
+        const outline = withAlpha(color, o);
         const centres = outlines.get(outline);
         if (centres) centres.push(cx, cy);
         else outlines.set(outline, [cx, cy]);
       }
     }
     const scale = pixelScaleOf(ctx);
-    for (const [color, centres] of outlines) strokeOutlines(ctx, centres, r * 0.92, scale, color);
+    for (const [color, centres] of outlines) strokeOutlines(ctx, centres, radius, scale, color);
+    // The cells a pulse lights: filled, then outlined 2 wide through a blur of 3, all on one small layer.
+    const rings: SoftFill[] = [];
+    for (const [cx, cy, color] of highlighted) {
+      const o = argbAlpha(color) / 255;
+      ctx.fillStyle = css(color, 0.3 * o);
+      ctx.beginPath();
+      hexagon(ctx, cx, cy, radius);
+      ctx.fill();
+      rings.push({ shape: hexShape(cx, cy, radius), color, alpha: o });
+    }
+    blurredTogether(ctx, size, 3, rings);
   },
 };

@@ -1,6 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
+import { lineShape, softFill } from '../scenes/soft-shapes';
 import { uniform } from '../background-kind';
-import { css, glow } from '../paint-kit';
+import { css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 export interface StormRainDrop {
@@ -115,29 +116,30 @@ export const lightningFlickerKind: BackgroundKind<LightningState> = {
   paint(ctx, size, state) {
     const { width: w, height: h } = size;
     if (state.flash > 0) {
-      ctx.fillStyle = css(0xffffffff, state.flash * 0.18);
+      const f = state.flash;
+      ctx.fillStyle = css(0xffffffff, 0.18 * f);
       ctx.fillRect(0, 0, w, h);
-      glow(ctx, state.boltX * w, 0, Math.max(w, h) * 0.5, 0xffccddff, state.flash * 0.6);
-      ctx.lineCap = 'round';
-      ctx.lineJoin = 'round';
+      // The sky glow: the oval inscribed in a box 0.6w × 0.5h centred where the bolt strikes at the top.
+      const sx = state.boltX * w;
+      ctx.save();
+      ctx.translate(sx, 0);
+      ctx.scale(0.3 * w, 0.25 * h);
+      const sky = ctx.createRadialGradient(0, 0, 0, 0, 0, 1);
+      sky.addColorStop(0, css(0xffccddff, 0.4 * f));
+      sky.addColorStop(1, css(0xffccddff, 0));
+      ctx.fillStyle = sky;
+      ctx.beginPath();
+      ctx.arc(0, 0, 1, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.restore();
       for (const bolt of state.bolts) {
-        for (const [width, color, alpha] of [
-          [6, 0xff99bbff, 0.35],
-          [1.6, 0xffffffff, 1],
-        ] as const) {
-          ctx.strokeStyle = css(color, alpha * Math.min(1, state.flash * 2));
-          ctx.lineWidth = width;
-          ctx.beginPath();
-          bolt.segments.forEach((p, i) => {
-            const x = (bolt.x + p.x) * w;
-            if (i === 0) ctx.moveTo(x, p.y * h);
-            else ctx.lineTo(x, p.y * h);
-          });
-          ctx.stroke();
-        }
+        const pts = bolt.segments.map((p) => [(bolt.x + p.x) * w, p.y * h] as const);
+        softFill(ctx, size, 6, [{ shape: lineShape(pts, 6), color: 0xffaabbff, alpha: 0.4 * f }]);
+        softFill(ctx, size, 0, [{ shape: lineShape(pts, 1.5), color: 0xffffffff, alpha: 0.9 * f }]);
       }
     }
     ctx.lineWidth = 1;
+    ctx.lineCap = 'round';
     for (const d of state.drops) {
       ctx.strokeStyle = css(0xff8899aa, d.opacity);
       ctx.beginPath();
@@ -145,5 +147,6 @@ export const lightningFlickerKind: BackgroundKind<LightningState> = {
       ctx.lineTo((d.x + 8 * d.drift) * w, (d.y + d.length) * h);
       ctx.stroke();
     }
+    ctx.lineCap = 'butt';
   },
 };

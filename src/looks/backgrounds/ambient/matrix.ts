@@ -1,7 +1,10 @@
 import type { BackgroundKind } from '../background-kind';
 import { clamp, visibleCount } from '../background-kind';
-import { imageToScreen } from '../picture-mapping';
-import { css, glow } from '../paint-kit';
+import { imageToScreen, tracePolygon } from '../picture-mapping';
+import type { CanvasSize } from '../../../ui/canvas-view';
+import { blurredCircle, css } from '../paint-kit';
+import { mod } from '../background-kind';
+import { rectShape, softFill } from '../scenes/soft-shapes';
 import { FlickerChannel, flickerStep, type FlickerRow } from './flicker-channel';
 import type { RandomSource } from '../../../utils/random';
 import { KANA_FAMILY, kanaFont, type KanaFontState } from '../../../ui/kana-font';
@@ -41,16 +44,98 @@ const LAMP_TABLE: readonly FlickerRow[] = [
   { below: Infinity, target: [0.7, 0.3], timer: [0.15, 0.3] },
 ];
 
-const SCREENS: readonly (readonly [number, number])[] = [
-  [0.47, 0.5],
-  [0.517, 0.499],
+/** The two monitor screens: where each glows, and its outline. */
+const SCREENS: readonly { glow: readonly [number, number]; outline: readonly (readonly [number, number])[] }[] = [
+  {
+    glow: [0.47, 0.5],
+    outline: [
+      [0.4527, 0.4888],
+      [0.4855, 0.4875],
+      [0.4882, 0.5112],
+      [0.4527, 0.5125],
+    ],
+  },
+  {
+    glow: [0.517, 0.499],
+    outline: [
+      [0.5013, 0.4875],
+      [0.5329, 0.4875],
+      [0.5329, 0.5112],
+      [0.5, 0.5112],
+    ],
+  },
 ];
+/** What the screens show: twenty katakana, then the digits. */
+const SCREEN_GLYPHS = [...'アイウエオカキクケコサシスセソタチツテト0123456789'];
+const frac = (x: number): number => x - Math.floor(x);
+
+/**
+ * One monitor screen at level `L`: a glow, then, clipped to its outline, a
+ * dark fill and columns of glyphs raining down it with white heads.
+ */
+function paintScreen(
+  ctx: CanvasRenderingContext2D,
+  size: CanvasSize,
+  m: number,
+  t: number,
+  L: number,
+  i: number,
+  screen: (typeof SCREENS)[number],
+  atlas: GlyphAtlas,
+): void {
+  const v = clamp((0.5 + 0.15 * (Math.sin(3 * t + 1.5 * i) + 1)) * L, 0, 1);
+  const G = imageToScreen(screen.glow[0], screen.glow[1], size);
+  blurredCircle(ctx, G.x, G.y, 0.035 * m, 15, 0xff00ff41, 0.2 * v);
+  const pts = screen.outline.map(([u, w]) => imageToScreen(u, w, size));
+  const l = Math.min(...pts.map((p) => p.x));
+  const r = Math.max(...pts.map((p) => p.x));
+  const T = Math.min(...pts.map((p) => p.y));
+  const B = Math.max(...pts.map((p) => p.y));
+  ctx.save();
+  tracePolygon(ctx, screen.outline, size);
+  ctx.clip();
+  ctx.fillStyle = css(0xff003310, 0.3 * v);
+  ctx.fillRect(l, T, r - l, B - T);
+  const b = (B - T) / 6;
+  const cols = clamp(Math.floor((r - l) / (0.7 * b)), 3, 8);
+  const rows = clamp(Math.floor((B - T) / b), 4, 10);
+  const n = rows + 4;
+  // The glyphs are copied from the columns' atlas, scaled to 0.8 of a row.
+  const g = 0.8 * b * (atlas.cell / atlas.px);
+  for (let k = 0; k < cols; k++) {
+    const E = 137 * i + 73 * k;
+    const head = mod(t * (20 + 30 * frac(0.618 * E)) + 0.314 * E, n + 3);
+    for (let row = 0; row < n; row++) {
+      const y = T + row * b;
+      const d = head - row;
+      if (y > B || d < 0 || d > 0.7 * n) continue;
+      const isHead = d < 1;
+      const a = isHead ? 0.95 * v : 0.7 * v * clamp(1 - d / (0.7 * n), 0, 1);
+      if (a < 0.03 || !atlas.canvas) continue;
+      const ch = SCREEN_GLYPHS[clamp(Math.floor(mod(15 * t + 0.618 * (E + 17 * row), 30)), 0, 29)];
+      const at = glyphIndex.get(ch) ?? 0;
+      ctx.globalAlpha = a;
+      ctx.drawImage(
+        atlas.canvas,
+        at * atlas.cellPx,
+        isHead ? atlas.cellPx : 0,
+        atlas.cellPx,
+        atlas.cellPx,
+        l + (k * (r - l)) / cols,
+        y,
+        g,
+        g,
+      );
+    }
+  }
+  ctx.globalAlpha = 1;
+  ctx.restore();
+}
 const LAMPS: readonly (readonly [number, number])[] = [
   [0.483, 0.247],
   [0.494, 0.381],
   [0.497, 0.418],
 ];
-const GREEN = 0xff33ff66;
 
 export function createColumn(index: number, random: RandomSource): MatrixColumn {
   const length = 6 + random.int(0, 10);
@@ -198,10 +283,11 @@ export const matrixKind: BackgroundKind<MatrixState> = {
       const c = state.columns[i];
       for (let k = 0; k < c.chars.length; k++) {
         const y = c.y * h + k * stepY;
-        if (y < -stepY || y > h) continue;
-        const fade = y < h / 4 ? Math.max(0, y / (h / 4)) : 1;
-        const alpha = (k === 0 ? 1 : 0.9 * (1 - k / c.chars.length)) * fade;
-        if (alpha <= 0.01) continue;
+        if (y < -stepY || y > h + stepY) continue;
+        // Fading in over the top quarter; nothing above the top edge shows.
+        const fade = y < h / 4 ? clamp(y / (h / 4), 0, 1) : 1;
+        if (fade < 0.02) continue;
+        const alpha = (k === 0 ? 0.8 : k < 3 ? 0.5 - 0.1 * k : Math.max(0.08, 0.3 - 0.025 * k)) * fade;
         const g = glyphIndex.get(c.chars[k]);
         if (g === undefined) continue;
         ctx.globalAlpha = alpha;
@@ -214,47 +300,30 @@ export const matrixKind: BackgroundKind<MatrixState> = {
     if (canvas && upright) ctx.restore();
     ctx.globalAlpha = 1;
     const m = Math.min(w, h);
-    SCREENS.forEach(([u, v], i) => {
-      const level = clamp(state.screens[i].level, 0, 1.5);
-      const p = imageToScreen(u, v, size);
-      glow(ctx, p.x, p.y, m * 0.09, GREEN, 0.25 * level);
-      // Small glyphs scrolling on the screen, copied from the column atlas at a smaller scale.
-      ctx.globalAlpha = 0.35 * Math.min(1, level);
-      const scroll = Math.floor(state.time * 8);
-      const g = m * 0.012;
-      for (let row = 0; row < 4; row++) {
-        const ch = GLYPHS[(scroll + row * 7 + i * 13) % GLYPHS.length];
-        if (canvas)
-          ctx.drawImage(
-            canvas,
-            (glyphIndex.get(ch) ?? 0) * atlas.cellPx,
-            0,
-            atlas.cellPx,
-            atlas.cellPx,
-            p.x - m * 0.01 + row * m * 0.006,
-            p.y - m * 0.02 + row * m * 0.01,
-            g,
-            g,
-          );
-      }
-      ctx.globalAlpha = 1;
-    });
+    SCREENS.forEach((outline, i) => paintScreen(ctx, size, m, state.time, clamp(state.screens[i].level, 0, 1.5), i, outline, atlas));
     LAMPS.forEach(([u, v], i) => {
       const level = state.lamps[i].level;
       if (level < 0.03) return;
       const p = imageToScreen(u, v, size);
-      glow(ctx, p.x, p.y, m * 0.07, GREEN, 0.45 * level);
-      glow(ctx, p.x, p.y, m * 0.015, 0xffeeffee, 0.8 * level, 0.3);
+      blurredCircle(ctx, p.x, p.y, 0.04 * m, 15, 0xffeeeeff, 0.2 * level);
+      blurredCircle(ctx, p.x, p.y, 5, 4, 0xffffffff, 0.7 * level);
+      softFill(ctx, size, 5, [{ shape: rectShape(p.x - 0.025 * m, p.y - 1.5, 0.05 * m, 3), color: 0xffffffff, alpha: 0.4 * level }]);
     });
-    // One colour for all motes, each at its own alpha: no colour text to read per mote.
-    ctx.fillStyle = css(GREEN, 1);
-    for (let j = 0; j < 35; j++) {
-      const a = 3571 * j;
-      const x = (((0.618 * a + state.time * 0.01 * ((j % 5) + 1)) % 1) + 1) % 1;
-      const y = (((0.314 * a - state.time * 0.02) % 1) + 1) % 1;
-      ctx.globalAlpha = 0.15 + 0.1 * Math.sin(state.time * 2 + j);
-      ctx.fillRect(x * w, y * h, 1.5, 1.5);
+    for (let k = 0; k < 35; k++) {
+      const f = 7919 * k;
+      const sway = Math.sin(0.25 * state.time + f);
+      const drift = state.time * (0.006 + 0.01 * frac(f * 0.271828));
+      const x = frac(frac(f * 0.618033) + 0.015 * sway + 0.08 * drift) * w;
+      const y = frac(frac(f * 0.314159) - drift) * h;
+      blurredCircle(
+        ctx,
+        x,
+        y,
+        0.5 + 0.8 * frac(f * 0.141592),
+        1.5,
+        0xff88ffaa,
+        clamp(0.05 + 0.025 * Math.sin(0.7 * state.time + f), 0.02, 0.1),
+      );
     }
-    ctx.globalAlpha = 1;
   },
 };

@@ -1,6 +1,6 @@
 import type { BackgroundKind } from '../background-kind';
 import { visibleCount } from '../background-kind';
-import { css, dot, glow } from '../paint-kit';
+import { blurredCircle, css, dot } from '../paint-kit';
 
 export interface NetworkNode {
   x: number;
@@ -62,9 +62,11 @@ export const neuralNetworkKind: BackgroundKind<NeuralNetworkState> = {
     const n = visibleCount(nodes.length, args.intensity);
     for (let i = 0; i < n; i++) {
       const node = nodes[i];
-      const pulse = 0.7 + 0.3 * Math.sin(node.phase);
-      glow(ctx, node.x * w, node.y * h, node.size * 4 * pulse, args.color, 0.5 * pulse);
-      dot(ctx, node.x * w, node.y * h, node.size * pulse, args.color, 0.9);
+      const s = (Math.sin(node.phase) + 1) / 2;
+      const r = node.size * (0.8 + 0.4 * s);
+      // A circle of 2r through a blur of 8, then the node.
+      blurredCircle(ctx, node.x * w, node.y * h, 2 * r, 8, args.color, 0.3 * s);
+      dot(ctx, node.x * w, node.y * h, r, args.color, 0.7 + 0.3 * s);
     }
   },
 };

@@ -1,4 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
+import { arcShape, softFill, type SoftFill } from '../scenes/soft-shapes';
 import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { css } from '../paint-kit';
@@ -17,7 +18,8 @@ export interface RainbowShimmerState {
   drops: ShimmerRainDrop[];
 }
 
-const ARCS = [0xffff4040, 0xffff9a30, 0xffffd740, 0xff50e070, 0xff4090ff, 0xffa060ff];
+/** The rainbow, outermost last. */
+const ARCS = [0xffff4444, 0xffff8c00, 0xffffd700, 0xff44cc44, 0xff4488ff, 0xff8844cc];
 
 function spawnDrop(random: RandomSource, randomY: boolean): ShimmerRainDrop {
   const x = random.next();
@@ -49,28 +51,30 @@ export const rainbowShimmerKind: BackgroundKind<RainbowShimmerState> = {
     const { width: w, height: h } = size;
     // The shimmer follows the view's own clock (one cycle per 6 s) rather than the wall clock, so a still picture stays still.
     const t = elapsedMs / 6000;
-    const shimmer = 0.5 + 0.5 * Math.sin(2 * Math.PI * t);
-    const cx = w / 2;
-    const cy = h * 0.32;
-    const base = Math.max(w, h) * 0.55;
-    ctx.lineWidth = Math.max(3, base * 0.025);
-    for (let band = 0; band < 2; band++) {
-      ARCS.forEach((c, i) => {
-        ctx.strokeStyle = css(c, (band === 0 ? 0.1 : 0.05) * (0.6 + 0.4 * shimmer));
-        ctx.beginPath();
-        ctx.arc(cx, cy, base * (band === 0 ? 1 : 1.25) - i * ctx.lineWidth, Math.PI * 1.05, Math.PI * 1.95);
-        ctx.stroke();
+    const A0 = 0.25 + 0.2 * (0.5 + 0.5 * Math.sin(2 * Math.PI * t));
+    const bows: SoftFill[] = [];
+    for (let b = 0; b < 2; b++) {
+      const base = b === 0 ? A0 : 0.4 * A0;
+      ARCS.forEach((color, k) => {
+        const j = k / 5;
+        const alpha = base * (0.6 + 0.4 * (0.5 + 0.5 * Math.sin(2 * Math.PI * (t + 0.3 * j + 0.5 * b))));
+        const shape = arcShape(0.5 * w, 0.05 * h, w * (0.55 + 0.35 * j + 0.06 * b), 0.15 * Math.PI, 0.7 * Math.PI, 0.025 * w);
+        bows.push({ shape, color, alpha });
       });
     }
+    // The twelve arcs share a blur of 18: drawn on one small layer, copied up once.
+    softFill(ctx, size, 18, bows);
     ctx.lineWidth = 1;
+    ctx.lineCap = 'round';
     const n = visibleCount(state.drops.length, args.intensity);
     for (let i = 0; i < n; i++) {
       const d = state.drops[i];
       ctx.strokeStyle = css(0xffaabbcc, d.opacity);
       ctx.beginPath();
       ctx.moveTo(d.x * w, d.y * h);
-      ctx.lineTo(d.x * w, (d.y + d.length) * h);
+      ctx.lineTo(d.x * w + 0.15 * d.length * h, (d.y + d.length) * h);
       ctx.stroke();
     }
+    ctx.lineCap = 'butt';
   },
 };

@@ -1,6 +1,8 @@
 import type { BackgroundKind } from '../background-kind';
 import { imageToScreen } from '../picture-mapping';
-import { css, glow } from '../paint-kit';
+import type { CanvasSize } from '../../../ui/canvas-view';
+import { blurredCircle, css } from '../paint-kit';
+import { rayShape, softGroups, type SoftFill } from '../scenes/scene-shapes';
 import { FlickerChannel, flickerStep, type FlickerRow } from './flicker-channel';
 
 export interface LensFlare {
@@ -28,7 +30,52 @@ const LAMPS: readonly (readonly [number, number])[] = [
   [0.629, 0.439],
   [0.66, 0.447],
 ];
-const WARM = 0xffffc870;
+const BUTTERFLY_COLORS = [0xffffaa33, 0xffffcc44, 0xffff9922, 0xffffbb55];
+const frac = (x: number): number => x - Math.floor(x);
+
+/** Four butterflies fluttering about the picture, each on its own path with its own wing beat. */
+function paintButterflies(ctx: CanvasRenderingContext2D, size: CanvasSize, m: number, t: number): void {
+  const u = 0.012 * m;
+  BUTTERFLY_COLORS.forEach((color, k) => {
+    const g = 0.39 + 0.06 * k;
+    const phi = 1.57 * k;
+    const l = 0.33 + 0.09 * k;
+    const M = 0.06 + 0.015 * k;
+    const O = 0.05 + 0.012 * k;
+    const X = Math.min(
+      0.95,
+      Math.max(0.05, 0.5 + 0.15 * Math.sin(0.1 * t) + M * Math.sin(g * t + phi) + 0.4 * M * Math.cos(0.7 * g * t + 2.3 * phi)),
+    );
+    const Y = Math.min(
+      0.95,
+      Math.max(0.05, 0.4 + 0.1 * Math.cos(0.08 * t) + O * Math.cos(l * t + phi) + 0.3 * O * Math.sin(0.6 * l * t + 1.7 * phi)),
+    );
+    const B = imageToScreen(X, Y, size);
+    const th = Math.atan2(-l * Math.sin(l * t + phi), g * Math.cos(g * t + phi));
+    const [ex, ey] = [Math.cos(th), Math.sin(th)];
+    const [nx, ny] = [Math.cos(th + Math.PI / 2), Math.sin(th + Math.PI / 2)];
+    const beat = 0.6 + 0.4 * Math.sin((24 + 6 * k) * t + phi);
+    const wing = (along1: number, side1: number, along2: number, side2: number, alpha: number) => {
+      ctx.fillStyle = css(color, alpha);
+      for (const s of [1, -1]) {
+        ctx.beginPath();
+        ctx.moveTo(B.x, B.y);
+        ctx.lineTo(B.x + along1 * u * ex + s * side1 * u * beat * nx, B.y + along1 * u * ey + s * side1 * u * beat * ny);
+        ctx.lineTo(B.x + along2 * u * ex + s * side2 * u * beat * nx, B.y + along2 * u * ey + s * side2 * u * beat * ny);
+        ctx.closePath();
+        ctx.fill();
+      }
+    };
+    wing(0.5, 1, -0.25, 0.6, 179 / 255);
+    wing(0.35, 0.6, -0.15, 0.35, 0.45);
+    ctx.strokeStyle = css(0xff553311, 0.8);
+    ctx.lineWidth = 1.2;
+    ctx.beginPath();
+    ctx.moveTo(B.x - 0.4 * u * ex, B.y - 0.4 * u * ey);
+    ctx.lineTo(B.x + 0.4 * u * ex, B.y + 0.4 * u * ey);
+    ctx.stroke();
+  });
+}
 
 /** The sun of the sunshine picture with glows, rays and lens flares, three warm lamps, drifting dust. */
 export const sunshineKind: BackgroundKind<SunshineState> = {
@@ -50,47 +97,61 @@ export const sunshineKind: BackgroundKind<SunshineState> = {
     const { width: w, height: h } = size;
     const m = Math.min(w, h);
     const t = state.time;
-    const sun = imageToScreen(SUN[0], SUN[1], size);
-    const pulse = 0.85 + 0.15 * Math.sin(t * 3);
-    glow(ctx, sun.x, sun.y, m * 0.6, WARM, 0.18);
-    glow(ctx, sun.x, sun.y, m * 0.35, args.color, 0.22);
-    glow(ctx, sun.x, sun.y, m * 0.16, 0xffffeecc, 0.5 * pulse, 0.3);
-    const bloom = Math.max(0, Math.sin(t * 0.7)) ** 8;
-    if (bloom > 0.02) glow(ctx, sun.x, sun.y, m * 0.9, WARM, 0.12 * bloom);
-    ctx.lineCap = 'round';
-    for (let k = 0; k < 7; k++) {
-      const a = (k / 7) * Math.PI * 2 + t * 0.15;
-      const len = m * (0.25 + 0.08 * Math.sin(t * 1.3 + k));
-      const g = ctx.createLinearGradient(sun.x, sun.y, sun.x + Math.cos(a) * len, sun.y + Math.sin(a) * len);
-      g.addColorStop(0, css(WARM, 0.18));
-      g.addColorStop(1, css(WARM, 0));
-      ctx.strokeStyle = g;
-      ctx.lineWidth = m * 0.012;
-      ctx.beginPath();
-      ctx.moveTo(sun.x, sun.y);
-      ctx.lineTo(sun.x + Math.cos(a) * len, sun.y + Math.sin(a) * len);
-      ctx.stroke();
+    const Z = imageToScreen(SUN[0], SUN[1], size);
+    blurredCircle(ctx, Z.x, Z.y, 0.35 * m, 80, 0xffffe0a0, 0.06);
+    blurredCircle(ctx, Z.x, Z.y, 0.18 * m, 45, 0xffffd080, 0.12);
+    blurredCircle(ctx, Z.x, Z.y, 0.08 * m, 20, args.color, 0.2);
+    blurredCircle(ctx, Z.x, Z.y, 0.025 * m, 8, 0xffffffff, 0.35 * (0.9 + 0.1 * Math.sin(0.5 * t)));
+    const sb = Math.sin(0.18 * t);
+    const beta = sb > 0.3 ? 1.43 * (sb - 0.3) : 0;
+    if (beta > 0.1) blurredCircle(ctx, Z.x, Z.y, 0.25 * m, 50, 0xffffe0a0, 0.12 * beta);
+    // Seven god rays fanning down and to the left; the rays in one layer, their cores in another.
+    const D = Math.hypot(w, h);
+    const rays: SoftFill[] = [];
+    const cores: SoftFill[] = [];
+    for (let i = 0; i < 7; i++) {
+      const th = Math.PI / 2 + 0.14 * i + 0.015 * Math.sin(0.12 * t + 2.3 * i);
+      const len = D * (0.6 + 0.05 * i + 0.03 * Math.sin(0.15 * t + 1.7 * i) + 0.2 * beta);
+      const ex = Z.x + len * Math.cos(th);
+      const ey = Z.y + len * Math.sin(th);
+      const d = m * (0.005 + 0.003 * beta);
+      const e = m * (0.02 + 0.005 * i + 0.015 * beta);
+      const g = Math.min(0.28, Math.max(0, (0.07 + 0.015 * (i % 3)) * (0.7 + 0.3 * Math.sin(0.2 * t + 1.1 * i)) * (1.5 + 4 * beta)));
+      rays.push({ shape: rayShape(Z.x, Z.y, ex, ey, d, e), color: 0xffffe8b0, alpha: g });
+      cores.push({ shape: rayShape(Z.x, Z.y, ex, ey, 0.3 * d, 0.3 * e), color: 0xffffeecc, alpha: Math.min(0.2, 0.7 * g) });
     }
-    const ex = 0.15 * w;
-    const ey = 0.85 * h;
-    for (const f of state.flares.slice(0, 3)) {
-      const x = sun.x + (ex - sun.x) * f.position;
-      const y = sun.y + (ey - sun.y) * f.position;
-      glow(ctx, x, y, f.size, args.color, f.opacity * 1.5, 0.6);
+    softGroups(ctx, size, [
+      [18, rays],
+      [6, cores],
+    ]);
+    if (beta > 0.1) {
+      ctx.fillStyle = css(0xffffeecc, 0.07 * beta);
+      ctx.fillRect(0, 0, w, h);
     }
+    state.flares.slice(0, 3).forEach((f, j) => {
+      const x = Z.x + f.position * (0.15 * w - Z.x);
+      const y = Z.y + f.position * (0.85 * h - Z.y);
+      const q = (Math.sin(1.5 * t + j) + 1) / 2;
+      const R = 0.6 * f.size * (0.8 + 0.3 * q);
+      blurredCircle(ctx, x, y, R, 0.5 * R, 0xffffdd88, Math.min(0.08, Math.max(0, 0.5 * f.opacity * (0.4 + 0.4 * q))));
+    });
     LAMPS.forEach(([u, v], i) => {
       const level = state.lamps[i].level;
       if (level < 0.03) return;
       const p = imageToScreen(u, v, size);
-      glow(ctx, p.x, p.y, m * 0.05, WARM, 0.7 * level);
-      glow(ctx, p.x, p.y, m * 0.012, 0xffffffee, level, 0.4);
+      blurredCircle(ctx, p.x, p.y, 0.04 * m, 18, 0xffff9933, 0.25 * level);
+      blurredCircle(ctx, p.x, p.y, 0.018 * m, 8, 0xffffbb55, 0.45 * level);
+      blurredCircle(ctx, p.x, p.y, 3, 3, 0xffffdd88, 0.6 * level);
     });
-    for (let j = 0; j < 30; j++) {
-      const a = 2711 * j;
-      const x = ((((0.618 * a) % 1) + t * 0.02 * (1 + (j % 3))) % 1) * w;
-      const y = ((((0.314 * a) % 1) + 0.05 * Math.sin(t + j)) % 1) * h;
-      ctx.fillStyle = css(WARM, 0.25 + 0.15 * Math.sin(t * 2 + j));
-      ctx.fillRect(x, y, 1.6, 1.6);
+    for (let k = 0; k < 30; k++) {
+      const f = 7919 * k;
+      const sway = Math.sin(0.2 * t + f);
+      const drift = t * (0.005 + 0.008 * frac(f * 0.271828));
+      const x = frac(frac(f * 0.618033) + 0.012 * sway + 0.06 * drift) * w;
+      const y = frac(frac(f * 0.314159) - drift) * h;
+      const alpha = Math.min(0.1, Math.max(0.02, 0.06 + 0.03 * Math.sin(0.6 * t + f)));
+      blurredCircle(ctx, x, y, 0.4 + 0.8 * frac(f * 0.141592), 1.5, 0xffffddaa, alpha);
     }
+    paintButterflies(ctx, size, m, t);
   },
 };

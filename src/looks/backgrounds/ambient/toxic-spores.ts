@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { mod } from '../background-kind';
-import { css, disc, dot, glow, hueOf } from '../paint-kit';
+import { css, disc, dot, hueOf } from '../paint-kit';
 import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
 import { hslToArgb } from '../../../utils/hsl';
 import type { RandomSource } from '../../../utils/random';
@@ -55,18 +55,41 @@ function burst(state: ToxicState, s: Spore, random: RandomSource): void {
 }
 
 const hazes = new KeptPictures(2);
+// Radial gradients of one hue, opacity and radius, drawn once: a cloud or a spore keeps all three for life
+// and only pulses its radius, which scales the picture as it would the gradient.
+const gradients = new KeptPictures(96);
 
-/** A spore's body, rim and highlight colours, from its hue alone. */
-const sporeColors = new Map<number, readonly [number, string, string, number]>();
-function colorsOf(hue: number): readonly [number, string, string, number] {
-  let kept = sporeColors.get(hue);
-  if (kept === undefined) {
-    if (sporeColors.size > 512) sporeColors.clear();
-    const body = hslToArgb(hue, 0.9, 0.55);
-    kept = [body, css(body, 1), css(hslToArgb(hue, 0.9, 0.7), 1), hslToArgb(hue, 0.5, 0.9)];
-    sporeColors.set(hue, kept);
-  }
-  return kept;
+/** A colour of hue, saturation and lightness at `alpha`. */
+const hsla = (alpha: number, hue: number, sat: number, light: number): string => css(hslToArgb(hue, sat, light), alpha);
+
+/**
+ * A circle of radius `r` at (x, y) filled with a radial gradient through `stops` to `clear` (the last
+ * stop's colour at alpha 0, so the fade does not darken through black), from a kept picture of it.
+ */
+function gradientDisc(
+  ctx: CanvasRenderingContext2D,
+  key: string,
+  x: number,
+  y: number,
+  r: number,
+  stops: readonly (readonly [number, string])[],
+  clear: string,
+): void {
+  if (!(r > 0)) return;
+  const R = 64;
+  const picture = gradients.get(key, 2 * R, 2 * R, (c) => {
+    const g = c.createRadialGradient(R, R, 0, R, R, R);
+    for (const [at, color] of stops) g.addColorStop(at, color);
+    g.addColorStop(1, clear);
+    c.fillStyle = g;
+    c.fillRect(0, 0, 2 * R, 2 * R);
+  });
+  if (picture !== null) return ctx.drawImage(picture, x - r, y - r, 2 * r, 2 * r);
+  const g = ctx.createRadialGradient(x, y, 0, x, y, r);
+  for (const [at, color] of stops) g.addColorStop(at, color);
+  g.addColorStop(1, clear);
+  ctx.fillStyle = g;
+  disc(ctx, x, y, r);
 }
 
 /** Glowing spores rising with trails through green gas; some burst when they leave at the top. Sized to the area. */
@@ -134,37 +157,52 @@ export const toxicSporesKind: BackgroundKind<ToxicState> = {
     // The still haze over the lower half, a gradient: drawn once and copied.
     keptLayer(ctx, { width: w, height: h }, hazes, 'haze', (c) => {
       const haze = c.createLinearGradient(0, h / 2, 0, h);
-      haze.addColorStop(0, 'rgba(10, 40, 10, 0)');
-      haze.addColorStop(1, 'rgba(10, 40, 10, 0.35)');
+      haze.addColorStop(0, css(0xff142800, 0));
+      haze.addColorStop(1, css(0xff142800, 0.3));
       c.fillStyle = haze;
       c.fillRect(0, h / 2, w, h / 2);
     });
-    for (const c of state.clouds)
-      glow(ctx, c.x, c.y, c.radius, hslToArgb(c.hue, 0.8, 0.45), c.opacity * (0.8 + 0.2 * Math.sin(c.phase * 3)) * 1.6);
+    for (const c of state.clouds) {
+      const stops = [
+        [0, hsla(1.5 * c.opacity, c.hue, 0.7, 0.4)],
+        [0.5, hsla(c.opacity, c.hue, 0.6, 0.25)],
+      ] as const;
+      gradientDisc(
+        ctx,
+        `cloud|${c.hue}|${c.opacity}`,
+        c.x,
+        c.y,
+        c.radius * (0.8 + 0.2 * Math.sin(2 * c.phase)),
+        stops,
+        hsla(0, c.hue, 0.6, 0.25),
+      );
+    }
     for (const s of state.spores) {
-      const [body, bodyCss, rim, spot] = colorsOf(s.hue);
       const n = s.trail.length;
-      // The trail in the body's colour, each dot at its own alpha: no colour text to read per dot.
-      ctx.fillStyle = bodyCss;
-      for (let k = 0; k < n; k++) {
-        const f = (k + 1) / n;
-        const a = s.opacity * 0.3 * f;
-        if (!(a > 0.004)) continue;
-        ctx.globalAlpha = a;
-        disc(ctx, s.trail[k].x, s.trail[k].y, s.radius * 0.35 * f);
+      // Older trail points are smaller and fainter; the last, where the spore is, is not drawn.
+      ctx.fillStyle = css(hslToArgb(s.hue, 0.8, 0.5), 1);
+      for (let k = 0; k < n - 1; k++) {
+        const f = k / n;
+        if (!(0.15 * f > 0.004)) continue;
+        ctx.globalAlpha = 0.15 * f;
+        disc(ctx, s.trail[k].x, s.trail[k].y, 0.15 * s.radius * f);
       }
       ctx.globalAlpha = 1;
-      const r = s.radius * (0.85 + 0.15 * Math.sin(s.phase));
-      glow(ctx, s.x, s.y, r * 1.9, body, s.opacity, 0.35);
-      ctx.strokeStyle = rim;
-      ctx.globalAlpha = s.opacity * 0.8;
-      ctx.lineWidth = 1;
+      const r = s.radius * (1 + 0.15 * Math.sin(s.phase));
+      const glowStops = [
+        [0, hsla(0.8 * s.opacity, s.hue, 1, 0.7)],
+        [0.4, hsla(0.4 * s.opacity, s.hue, 0.8, 0.45)],
+      ] as const;
+      gradientDisc(ctx, `spore|${s.hue}|${s.opacity}`, s.x, s.y, 3 * r, glowStops, hsla(0, s.hue, 0.8, 0.45));
+      ctx.fillStyle = hsla(0.15 * s.opacity, s.hue, 0.6, 0.4);
+      disc(ctx, s.x, s.y, r);
+      ctx.strokeStyle = hsla(0.7 * s.opacity, s.hue, 0.9, 0.75);
+      ctx.lineWidth = 0.8;
       ctx.beginPath();
       ctx.arc(s.x, s.y, r, 0, Math.PI * 2);
       ctx.stroke();
-      ctx.globalAlpha = 1;
-      dot(ctx, s.x - r * 0.3, s.y - r * 0.3, r * 0.2, spot, s.opacity);
+      dot(ctx, s.x - 0.3 * r, s.y - 0.3 * r, 0.25 * r, 0xffffffff, 0.3 * s.opacity);
     }
-    for (const b of state.bursts) dot(ctx, b.x, b.y, b.size * b.life, hslToArgb(b.hue, 0.9, 0.6), b.life);
+    for (const b of state.bursts) dot(ctx, b.x, b.y, b.size * b.life, hslToArgb(b.hue, 0.9, 0.6), 0.8 * b.life);
   },
 };

@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
-import { css, dot, glow } from '../paint-kit';
+import { blurredCircle, css, dot } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 export interface TwinkleStar {
@@ -87,29 +87,42 @@ export const twinklingStarsKind: BackgroundKind<TwinklingStarsState> = {
     ctx.lineCap = 'round';
     for (const s of state.shootingStars) {
       const f = s.life / s.maxLife;
-      const a = f < 0.15 ? f / 0.15 : Math.max(0, 1 - (f - 0.15) / 0.85);
+      const a = f < 0.15 ? f / 0.15 : Math.min(1, Math.max(0, 1 - (f - 0.15) / 0.85));
       const hx = s.x * w;
       const hy = s.y * h;
-      const L = s.length * Math.min(w, h);
-      const tx = hx - Math.cos(s.angle) * L;
-      const ty = hy - Math.sin(s.angle) * L;
-      const g = ctx.createLinearGradient(tx, ty, hx, hy);
-      g.addColorStop(0, css(args.color, 0));
-      g.addColorStop(1, css(args.color, 0.9 * a));
+      const tx = hx - s.length * w * Math.cos(s.angle);
+      const ty = hy - s.length * h * Math.sin(s.angle);
+      // Shaded across the box of head and tail, from its left edge (the tail end) to its right.
+      const left = Math.min(hx, tx);
+      const right = Math.max(hx, tx);
+      const g = ctx.createLinearGradient(left, 0, right > left ? right : left + 1, 0);
+      g.addColorStop(0, css(0xffffffff, a));
+      g.addColorStop(0.4, css(0xffffffff, 0.4 * a));
+      g.addColorStop(1, css(0xffffffff, 0));
       ctx.strokeStyle = g;
-      ctx.lineWidth = 1.5;
+      ctx.lineWidth = 1.8;
       ctx.beginPath();
-      ctx.moveTo(tx, ty);
-      ctx.lineTo(hx, hy);
+      ctx.moveTo(hx, hy);
+      ctx.lineTo(tx, ty);
       ctx.stroke();
-      dot(ctx, hx, hy, 1.8, args.color, a);
+      dot(ctx, hx, hy, 1.5, 0xffffffff, 0.9 * a);
     }
+    ctx.lineCap = 'butt';
     const n = visibleCount(state.stars.length, args.intensity);
     for (let i = 0; i < n; i++) {
       const s = state.stars[i];
       const tw = 0.5 + 0.5 * Math.sin(s.phase);
-      if (s.isBright) glow(ctx, s.x * w, s.y * h, s.size * 8 * (0.7 + 0.3 * Math.sin(s.glowPhase)), args.secondaryColor, 0.5);
-      dot(ctx, s.x * w, s.y * h, s.size * (0.6 + 0.4 * tw), args.color, 0.4 + 0.6 * tw);
+      const r = s.size * (0.7 + 0.6 * tw);
+      const x = s.x * w;
+      const y = s.y * h;
+      if (s.isBright) {
+        const g = 0.5 + 0.5 * Math.sin(s.glowPhase);
+        blurredCircle(ctx, x, y, 3 * r, 4, 0xffddeeff, 0.04 + 0.06 * g);
+        dot(ctx, x, y, 1.2 * r, 0xffddeeff, 0.5 + 0.3 * g);
+        continue;
+      }
+      dot(ctx, x, y, r, 0xffffffff, 0.7 + 0.3 * tw);
+      if (tw > 0.85) blurredCircle(ctx, x, y, 2 * r, 2, 0xffffffff, 0.2 * (tw - 0.85));
     }
   },
 };

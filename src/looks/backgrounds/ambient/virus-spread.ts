@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
 import { visibleCount } from '../background-kind';
-import { css, hueOf } from '../paint-kit';
-import { hslToArgb } from '../../../utils/hsl';
+import { css, disc } from '../paint-kit';
+import { argbToHsl, hslToArgb } from '../../../utils/hsl';
 import type { RandomSource } from '../../../utils/random';
 
 export interface VirusCell {
@@ -85,26 +85,33 @@ export const virusSpreadKind: BackgroundKind<VirusState> = {
   },
   paint(ctx, _size, state, { args, elapsedMs }) {
     const n = visibleCount(state.cells.length, args.intensity);
-    const tones = (color: number) => {
-      const h = hueOf(color);
-      return [hslToArgb(h, 0.85, 0.5), hslToArgb(h, 0.9, 0.6), hslToArgb(h, 0.9, 0.75)] as const;
-    };
-    const active = tones(args.color);
-    const dying = tones(args.secondaryColor);
+    const sec = elapsedMs / 1000;
+    const live = argbToHsl(args.color);
+    const dead = argbToHsl(args.secondaryColor);
+    // The colours that do not change with a cell's age, each drawn at the cell's own alpha.
+    const grown = hslToArgb(live.h, live.s, 0.4);
+    const deadFill = hslToArgb(dead.h, dead.s, 0.25);
+    const liveEdge = hslToArgb(live.h, live.s, 0.55);
+    const deadEdge = hslToArgb(dead.h, dead.s, 0.55);
+    const nucleus = css(hslToArgb(live.h, live.s, 0.75), 1);
     ctx.lineWidth = 0.5;
     for (let i = 0; i < n; i++) {
       const c = state.cells[i];
       if (!c.infected) continue;
-      const strength = Math.min(1, c.age / 30);
-      const pulse = 0.75 + 0.25 * Math.sin(elapsedMs * 0.004 + (c.x + c.y) * 0.05);
-      const [fill, line, core] = c.dying ? dying : active;
-      ctx.fillStyle = css(fill, (0.12 + 0.3 * strength) * pulse);
-      ctx.fillRect(c.x, c.y, c.size, c.size);
-      ctx.strokeStyle = css(line, (0.3 + 0.4 * strength) * pulse);
-      ctx.strokeRect(c.x + 0.25, c.y + 0.25, c.size - 0.5, c.size - 0.5);
+      // A slow diagonal shimmer across the grid.
+      const wave = 0.75 + 0.15 * Math.sin(2 * sec + 0.05 * c.x + 0.05 * c.y);
+      const fade = Math.min(1, c.age / 30);
+      const a = c.dying ? 0.3 * wave : 0.85 * fade * wave;
+      const fill = c.dying ? deadFill : fade >= 1 ? grown : hslToArgb(live.h, live.s, Math.min(1, 0.25 + 0.15 * fade));
+      ctx.fillStyle = css(fill, a);
+      ctx.fillRect(c.x + 1, c.y + 1, 18, 18);
+      ctx.strokeStyle = css(c.dying ? deadEdge : liveEdge, 0.9 * a);
+      ctx.strokeRect(c.x + 1, c.y + 1, 18, 18);
       if (!c.dying) {
-        ctx.fillStyle = css(core, 0.8 * pulse);
-        ctx.fillRect(c.x + c.size / 2 - 2, c.y + c.size / 2 - 2, 4, 4);
+        ctx.fillStyle = nucleus;
+        ctx.globalAlpha = Math.min(1, 0.7 * a);
+        disc(ctx, c.x + 10, c.y + 10, 2);
+        ctx.globalAlpha = 1;
       }
     }
   },

@@ -1,6 +1,6 @@
 import type { BackgroundKind } from '../background-kind';
 import { visibleCount } from '../background-kind';
-import { css, hsla } from '../paint-kit';
+import { css, dot, hsla } from '../paint-kit';
 import { hueOf } from '../paint-kit';
 import { hslToArgb } from '../../../utils/hsl';
 import type { RandomSource } from '../../../utils/random';
@@ -81,35 +81,45 @@ export const warpDriveKind: BackgroundKind<WarpState> = {
     ctx.fillStyle = css(0xff000808, 0.25);
     ctx.fillRect(0, 0, w, h);
     const hue = hueOf(args.color);
-    // The centre's glow only pulses in alpha: kept at full alpha and copied at the pulse's.
+    // The nebula only pulses in alpha: kept at full alpha and copied at the pulse's.
     ctx.globalAlpha = 0.05 + 0.02 * Math.sin(0.002 * elapsedMs);
-    keptLayer(ctx, size, still, `centre:${hue}`, (c) => {
-      const centre = c.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) * 0.5);
-      centre.addColorStop(0, hsla(hue, 0.8, 0.5, 1));
-      centre.addColorStop(1, hsla(hue, 0.8, 0.5, 0));
-      c.fillStyle = centre;
+    keptLayer(ctx, size, still, `nebula:${hue}`, (c) => {
+      const nebula = c.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.35 * w);
+      nebula.addColorStop(0, hsla(hue, 0.8, 0.6, 1));
+      nebula.addColorStop(1, hsla(hue, 0.8, 0.6, 0));
+      c.fillStyle = nebula;
       c.fillRect(0, 0, w, h);
     });
     ctx.globalAlpha = 1;
     const n = visibleCount(state.stars.length, args.intensity);
+    const R = Math.hypot(w / 2, h / 2);
     ctx.lineCap = 'round';
     for (let i = 0; i < n; i++) {
       const s = state.stars[i];
       if (s.z >= 1 || s.z <= 0.001 || s.prevZ <= 0) continue;
-      const [x0, y0] = project(s, s.prevZ, w, h);
-      const [x1, y1] = project(s, s.z, w, h);
-      const near = 1 - s.z;
-      ctx.strokeStyle = css(hslToArgb(s.hue, 0.9, 0.7), 0.2 + 0.8 * near);
-      ctx.lineWidth = s.size * (0.4 + 1.6 * near);
-      ctx.beginPath();
-      ctx.moveTo(x0, y0);
-      ctx.lineTo(x1, y1);
-      ctx.stroke();
-      ctx.fillStyle = css(hslToArgb(s.hue, 0.6, 0.92), 0.4 + 0.6 * near);
-      ctx.fillRect(x1 - s.size * near, y1 - s.size * near, 2 * s.size * near + 0.5, 2 * s.size * near + 0.5);
+      const [px, py] = project(s, s.prevZ, w, h);
+      const [sx, sy] = project(s, s.z, w, h);
+      const a = Math.min(1, 1.5 * (1 - s.z));
+      // Lighter toward the edges.
+      const light = 0.4 + (0.55 * Math.hypot(sx - w / 2, sy - h / 2)) / R;
+      const width = Math.max(0.3, s.size * (1 - s.z));
+      if (Math.hypot(sx - px, sy - py) > 0.5) {
+        const streak = ctx.createLinearGradient(px, py, sx, sy);
+        const color = hslToArgb(s.hue, 0.8, Math.min(1, light));
+        streak.addColorStop(0, css(color, 0));
+        streak.addColorStop(1, css(color, a));
+        ctx.strokeStyle = streak;
+        ctx.lineWidth = width;
+        ctx.beginPath();
+        ctx.moveTo(px, py);
+        ctx.lineTo(sx, sy);
+        ctx.stroke();
+      }
+      dot(ctx, sx, sy, 0.8 * width, hslToArgb(s.hue, 0.6, 0.95), 0.9 * a);
     }
+    ctx.lineCap = 'butt';
     keptLayer(ctx, size, still, 'vignette', (c) => {
-      const v = c.createRadialGradient(w / 2, h / 2, Math.min(w, h) * 0.35, w / 2, h / 2, Math.max(w, h) * 0.75);
+      const v = c.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.8 * Math.min(w, h));
       v.addColorStop(0, css(0xff00000a, 0));
       v.addColorStop(1, css(0xff00000a, 0.6));
       c.fillStyle = v;

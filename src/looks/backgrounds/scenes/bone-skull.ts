@@ -1,12 +1,25 @@
 import { clamp } from '../background-kind';
-import { blurredCircle, css, dot } from '../paint-kit';
+import { blurredCircle, dot } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
 import { cover, clockScene } from './scene-kit';
+import { polygonShape, soft, type SoftShape } from './scene-shapes';
 
 export const BONE_EYES: readonly (readonly [number, number])[] = [
   [0.437, 0.438],
   [0.56, 0.437],
 ];
+
+/** The square of side `side` centred on (x, y), turned by `turn` radians. */
+function turnedSquare(x: number, y: number, side: number, turn: number): SoftShape {
+  const cos = (Math.cos(turn) * side) / 2;
+  const sin = (Math.sin(turn) * side) / 2;
+  return polygonShape([
+    [x - cos + sin, y - sin - cos],
+    [x + cos + sin, y + sin - cos],
+    [x + cos - sin, y + sin + cos],
+    [x - cos - sin, y - sin + cos],
+  ]);
+}
 
 /** The skull's flaring red eyes, red motes drifting up beside it and white squares rising from it; drawn over the glitch overlay. */
 export const boneSkullKind = clockScene((ctx, size, state) => {
@@ -58,15 +71,8 @@ export const boneSkullKind = clockScene((ctx, size, state) => {
     const q = e * (0.3 + 0.4 * ((0.141 * c) % 1));
     if (q < 0.03) continue;
     const L = (2 + 4 * z) * (1 - 0.6 * p);
-    ctx.save();
-    ctx.translate(X, Y);
-    ctx.rotate(t * (((0.1 * c) % 0.5) + 0.5) + c);
-    if (L > 2) {
-      ctx.fillStyle = css(0xffffffff, 0.15 * q);
-      ctx.fillRect(-L, -L, 2 * L, 2 * L);
-    }
-    ctx.fillStyle = css(0xffffffff, q);
-    ctx.fillRect(-L / 2, -L / 2, L, L);
-    ctx.restore();
+    const turn = t * (((0.1 * c) % 0.5) + 0.5) + c;
+    soft(ctx, size, turnedSquare(X, Y, L, turn), 0xffffffff, q, 0);
+    if (L > 2) soft(ctx, size, turnedSquare(X, Y, 2 * L, turn), 0xffffffff, 0.15 * q, L);
   }
 });

@@ -3,7 +3,7 @@ import { blurredCircle, dot } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
 import { imageToScreen, tracePolygon } from '../picture-mapping';
 import { channelScene, cover, frac, row } from './scene-kit';
-import { tongue } from './scene-shapes';
+import { soft, tongueShape } from './scene-shapes';
 
 const TABLE = [row(0.12, [0.9, 1.0], [0.02, 0.06]), row(0.25, [0.2, 0.4], [0.05, 0.15]), row(Infinity, [0.4, 0.75], [0.04, 0.16])];
 export const CAMPFIRE_FIRES: readonly (readonly [number, number])[] = [
@@ -48,7 +48,14 @@ export const campfireGlowKind = channelScene([{ n: 3, level: 0.6, table: TABLE, 
       const a = clamp((1 - ph) * 0.5 * lv, 0, 0.6);
       if (a < 0.03) continue;
       const x = P.x + Math.sin(g * 1.618) * m * 0.025 + Math.sin(t * 1.2 + g) * m * 0.005;
-      tongue(ctx, x, P.y, m * (ph * 0.06 + 0.03) * lv, m * 0.015 * (1 - ph * 0.7) * lv, 0.6, 0.7, lerpArgb(0xffffdd44, 0xffff3300, ph), a);
+      soft(
+        ctx,
+        size,
+        tongueShape(x, P.y, m * (ph * 0.06 + 0.03) * lv, m * 0.015 * (1 - ph * 0.7) * lv, 0.6, 0.7),
+        lerpArgb(0xffffdd44, 0xffff3300, ph),
+        a,
+        4,
+      );
     }
     blurredCircle(ctx, P.x, P.y, m * 0.015, 4, 0xffffee88, lv * 0.7);
     for (let j = 0; j < 5; j++) {

@@ -5,7 +5,7 @@ import { lerpArgb } from '../../../utils/color';
 import type { RandomSource } from '../../../utils/random';
 import { tracePolygon } from '../picture-mapping';
 import { channels, cover, frac, row, sceneStep, stepChannels, type FlickerChannel, SCENE_PIXEL_RATIO } from './scene-kit';
-import { tongue } from './scene-shapes';
+import { keptSoftFill, ovalShape, soft, tongueShape, type SoftGroups } from './scene-shapes';
 
 export interface CampfireNightState {
   time: number;
@@ -45,14 +45,17 @@ export function stepCampfireNight(state: CampfireNightState, speed: number, rand
   }
 }
 
-const BAND: readonly [number, number, number, number, number, number][] = [
-  [0, 1.2, 0.25, 0xff0a1144, 0.18, 0],
-  [0, 0.9, 0.15, 0xff1133aa, 0.14, 0],
-  [0, 0.6, 0.08, 0xff3366dd, 0.12, 0],
-  [0, 0.35, 0.04, 0xff5599ff, 0.1, 0],
-  [-0.25, 0.2, 0.12, 0xff443388, 0.06, 1],
-  [0.25, 0.2, 0.12, 0xff443388, 0.06, 1],
+// Centre offset (× W), width (× W, or × m where marked), height (× m), colour, opacity (× the pulse), marked, blur (× m).
+const BAND: readonly [number, number, number, number, number, number, number][] = [
+  [0, 1.2, 0.25, 0xff0a1144, 0.18, 0, 0.12],
+  [0, 0.9, 0.15, 0xff1133aa, 0.14, 0, 0.08],
+  [0, 0.6, 0.08, 0xff3366dd, 0.12, 0, 0.05],
+  [0, 0.35, 0.04, 0xff5599ff, 0.1, 0, 0.03],
+  [-0.25, 0.2, 0.12, 0xff443388, 0.06, 1, 0.08],
+  [0.25, 0.2, 0.12, 0xff443388, 0.06, 1, 0.08],
 ];
+/** The band's strongest pulse: 0.6 + 0.2 + 0.4 × 2. */
+const BAND_TOP = 1.6;
 
 /** A campfire under a starry sky: twinkling stars, a shooting star now and then, a blue glow band, flames and sparks. */
 export const campfireNightKind: BackgroundKind<CampfireNightState> = {
@@ -107,12 +110,12 @@ export const campfireNightKind: BackgroundKind<CampfireNightState> = {
     const C = cover(0.494, 0.505, size);
     const sl = Math.sin(0.03 * t);
     const s = 0.6 + 0.2 * Math.sin(0.08 * t) + 0.4 * (sl > 0.5 ? 4 * (sl - 0.5) : 0);
-    for (const [dx, w, h, color, a, byM] of BAND) {
-      ctx.fillStyle = css(color, a * s * 0.7);
-      ctx.beginPath();
-      ctx.ellipse(C.x + dx * W, C.y, ((byM ? m : W) * w) / 2, (h * m) / 2, 0, 0, Math.PI * 2);
-      ctx.fill();
-    }
+    // The band holds still and only its strength s (up to 1.6) changes: it is kept drawn at its strongest.
+    const band: SoftGroups = BAND.map(([dx, w, h, color, a, byM, blur]) => [
+      blur * m,
+      [{ shape: ovalShape(C.x + dx * W, C.y, (byM ? m : W) * w, h * m), color, alpha: a * BAND_TOP }],
+    ]);
+    keptSoftFill(ctx, size, 'campfire-band', band, s / BAND_TOP);
     const P = cover(0.502, 0.8, size);
     blurredCircle(ctx, P.x, P.y, 0.15 * m, 50, 0xffff6600, 0.12 * phi);
     blurredCircle(ctx, P.x, P.y, 0.07 * m, 25, 0xffff8800, 0.2 * phi);
@@ -121,17 +124,9 @@ export const campfireNightKind: BackgroundKind<CampfireNightState> = {
       const q = frac(t * (1.5 + 0.3 * (B % 7)) + 0.618 * B);
       const a = clamp(0.6 * (1 - q) * phi, 0, 0.7);
       if (a < 0.04) continue;
-      tongue(
-        ctx,
-        P.x + 0.015 * m * Math.sin(1.618 * B) + 0.005 * m * Math.sin(3.5 * t + B),
-        P.y,
-        m * (0.02 + 0.04 * q) * phi,
-        0.008 * m * (1 - 0.6 * q) * phi,
-        0.5,
-        0.7,
-        lerpArgb(0xffffee55, 0xffff2200, q),
-        a,
-      );
+      const x = P.x + 0.015 * m * Math.sin(1.618 * B) + 0.005 * m * Math.sin(3.5 * t + B);
+      const shape = tongueShape(x, P.y, m * (0.02 + 0.04 * q) * phi, 0.008 * m * (1 - 0.6 * q) * phi, 0.5, 0.7);
+      soft(ctx, size, shape, lerpArgb(0xffffee55, 0xffff2200, q), a, 3);
     }
     blurredCircle(ctx, P.x, P.y, 0.012 * m, 4, 0xffffee88, 0.7 * phi);
     const v = clamp(0.5 + 0.5 * Math.sin(0.15 * t) + 0.3 * Math.sin(0.4 * t), 0.1, 1);

@@ -1,7 +1,7 @@
 import { clamp } from '../background-kind';
 import { blurredCircle, css, dot } from '../paint-kit';
 import { cover, frac, clockScene } from './scene-kit';
-import { quad, ray } from './scene-shapes';
+import { ovalShape, polygonShape, rayShape, softGroups, type SoftFill } from './scene-shapes';
 
 export const CATHEDRAL_SOURCE: readonly [number, number] = [0.499, 0.277];
 
@@ -18,32 +18,37 @@ export const cathedralLightKind = clockScene((ctx, size, state) => {
   blurredCircle(ctx, P.x, P.y, m * 0.04, 12, 0xfffff8e0, pulse * 0.3);
   const e = m * 0.06;
   const f = m * 0.35;
-  quad(
-    ctx,
-    [
-      [P.x - e, P.y],
-      [P.x - f + sway, H],
-      [P.x + f + sway, H],
-      [P.x + e, P.y],
-    ],
-    0xffffffee,
-    pulse * 0.08,
-  );
-  quad(
-    ctx,
-    [
-      [P.x - 0.4 * e, P.y],
-      [P.x - 0.5 * f + sway, H],
-      [P.x + 0.5 * f + sway, H],
-      [P.x + 0.4 * e, P.y],
-    ],
-    0xffffffff,
-    pulse * 0.1,
-  );
+  const cone: SoftFill[] = [
+    {
+      shape: polygonShape([
+        [P.x - e, P.y],
+        [P.x - f + sway, H],
+        [P.x + f + sway, H],
+        [P.x + e, P.y],
+      ]),
+      color: 0xffffffee,
+      alpha: pulse * 0.12,
+    },
+  ];
+  const inner: SoftFill[] = [
+    {
+      shape: polygonShape([
+        [P.x - 0.4 * e, P.y],
+        [P.x - 0.5 * f + sway, H],
+        [P.x + 0.5 * f + sway, H],
+        [P.x + 0.4 * e, P.y],
+      ]),
+      color: 0xffffffff,
+      alpha: pulse * 0.15,
+    },
+  ];
   const q = Math.sin(t * 0.1);
   const F = q > 0.5 ? (q - 0.5) * 2 : 0;
-  if (F > 0.1) blurredCircle(ctx, P.x, P.y, m * 0.18, 40, 0xffffffff, F * 0.08);
+  const burst: SoftFill[] = F > 0.1 ? [{ shape: ovalShape(P.x, P.y, m * 0.36, m * 0.36), color: 0xffffffff, alpha: F * 0.08 }] : [];
   const D = Math.hypot(W, H);
+  // Rays and cores are all white, so laying every ray and then every core gives what ray, core, ray... gives.
+  const rays: SoftFill[] = [];
+  const cores: SoftFill[] = [];
   for (let i = 0; i < 7; i++) {
     const angle = (i - 3) * 0.1 + Math.PI / 2 + Math.sin(t * 0.15 + 1.5 * i) * 0.02;
     const length = D * (0.04 * i + 0.5 + Math.sin(t * 0.12 + 1.7 * i) * 0.03 + F * 0.15);
@@ -52,9 +57,17 @@ export const cathedralLightKind = clockScene((ctx, size, state) => {
     const g = m * (F * 0.004 + 0.006);
     const k = m * (0.008 * i + 0.04 + F * 0.02);
     const a = clamp(((i % 3) * 0.02 + 0.08) * (Math.sin(t * 0.2 + 1.1 * i) * 0.3 + 0.7) * (F * 3 + 1), 0, 0.35);
-    ray(ctx, P.x, P.y, ex, ey, g, k, 0xffffffff, a * 0.5);
-    ray(ctx, P.x, P.y, ex, ey, 0.3 * g, 0.25 * k, 0xffffffff, clamp(a * 0.6, 0, 0.15));
+    rays.push({ shape: rayShape(P.x, P.y, ex, ey, g, k), color: 0xffffffff, alpha: a });
+    cores.push({ shape: rayShape(P.x, P.y, ex, ey, 0.3 * g, 0.25 * k), color: 0xffffffff, alpha: clamp(a * 0.6, 0, 0.15) });
   }
+  // One copy up to the view for the cones, the sunburst and the rays: that copy is what costs.
+  softGroups(ctx, size, [
+    [50, cone],
+    [25, inner],
+    [40, burst],
+    [18, rays],
+    [5, cores],
+  ]);
   if (F > 0.1) {
     ctx.fillStyle = css(0xffffffee, F * 0.03);
     ctx.fillRect(0, 0, W, H);

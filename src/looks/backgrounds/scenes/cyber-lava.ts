@@ -1,7 +1,7 @@
 import { clamp } from '../background-kind';
 import { blurredCircle } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
-import { css } from '../paint-kit';
+import { keptSoftFill, ovalShape, rectShape, softFill } from './scene-shapes';
 import { cover, frac, clockScene } from './scene-kit';
 import type { CanvasSize } from '../../../ui/canvas-view';
 
@@ -97,11 +97,8 @@ function crack(ctx: CanvasRenderingContext2D, size: CanvasSize, poly: Poly, c: n
     const y = base.y + (phi - 0.5) * 0.04 * m;
     blurredCircle(ctx, x, y, w, 2, 0xffffcc33, a);
     if (tau > 0 && tau < 0.5) {
-      ctx.strokeStyle = css(0xffffee66, 0.25 * (1 - 2 * tau));
-      ctx.lineWidth = 1;
-      ctx.beginPath();
-      ctx.arc(x, y, w * (1 + 3 * tau), 0, Math.PI * 2);
-      ctx.stroke();
+      const R = w * (1 + 3 * tau);
+      softFill(ctx, size, 2, [{ shape: ovalShape(x, y, 2 * R, 2 * R, 1), color: 0xffffee66, alpha: 0.25 * (1 - 2 * tau) }]);
     }
   }
 }
@@ -135,10 +132,6 @@ export const cyberLavaKind = clockScene((ctx, size, state) => {
       );
     }
   });
-  const low = ctx.createLinearGradient(0, 0.3 * H - 70, 0, 0.3 * H + 70);
-  const a = 0.025 * (0.7 + 0.3 * Math.sin(0.4 * t));
-  low.addColorStop(0, css(0xffff2200, 0));
-  low.addColorStop(1, css(0xffff2200, a));
-  ctx.fillStyle = low;
-  ctx.fillRect(0, 0.3 * H - 70, W, H - 0.3 * H + 70);
+  const low = rectShape(0, 0.3 * H, W, 0.7 * H);
+  keptSoftFill(ctx, size, 'lava-low', [[70, [{ shape: low, color: 0xffff2200, alpha: 1 }]]], 0.025 * (0.7 + 0.3 * Math.sin(0.4 * t)));
 });

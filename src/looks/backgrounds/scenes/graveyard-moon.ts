@@ -1,7 +1,7 @@
 import { clamp } from '../background-kind';
 import { blurredCircle, css, dot } from '../paint-kit';
 import { channelScene, cover, frac, row } from './scene-kit';
-import { glowingEyes, type EyeGlow } from './scene-shapes';
+import { glowingEyes, polygonShape, softFill, type EyeGlow, type SoftFill } from './scene-shapes';
 
 const TABLE = [row(0.15, [0.8, 1.0], [0.1, 0.4]), row(0.4, 0, [0.5, 2.5]), row(Infinity, [0, 0.3], [0.2, 0.7])];
 
@@ -32,21 +32,25 @@ export const graveyardMoonKind = channelScene([{ n: 20, level: 0, table: TABLE, 
   blurredCircle(ctx, M.x, M.y, 0.15 * m, 50, 0xffddddff, 0.08 * B);
   blurredCircle(ctx, M.x, M.y, 0.06 * m, 20, 0xffeeeeff, 0.12 * B);
   if (B > 1.2) {
+    const rays: SoftFill[] = [];
     for (let i = 0; i < 8; i++) {
       const th = (2 * Math.PI * i) / 8 + 0.03 * t;
       const L = D * (0.15 + 0.15 * d + 0.03 * Math.sin(0.15 * t + 1.3 * i));
       const [c, s] = [Math.cos(th), Math.sin(th)];
       const w = m * (0.01 + 0.008 * d);
       const n0 = 0.003 * m;
-      ctx.fillStyle = css(0xffffffff, clamp(d * 0.04 * (0.7 + 0.3 * Math.sin(0.2 * t + i)), 0, 0.12));
-      ctx.beginPath();
-      ctx.moveTo(M.x - s * n0, M.y + c * n0);
-      ctx.lineTo(M.x + L * c - s * w, M.y + L * s + c * w);
-      ctx.lineTo(M.x + L * c + s * w, M.y + L * s - c * w);
-      ctx.lineTo(M.x + s * n0, M.y - c * n0);
-      ctx.closePath();
-      ctx.fill();
+      rays.push({
+        shape: polygonShape([
+          [M.x - s * n0, M.y + c * n0],
+          [M.x + L * c - s * w, M.y + L * s + c * w],
+          [M.x + L * c + s * w, M.y + L * s - c * w],
+          [M.x + s * n0, M.y - c * n0],
+        ]),
+        color: 0xffffffff,
+        alpha: clamp(d * 0.04 * (0.7 + 0.3 * Math.sin(0.2 * t + i)), 0, 0.12),
+      });
     }
+    softFill(ctx, size, 12, rays);
   }
   for (let i = 0; i < 5; i++) {
     const wx = 0.45 + 0.075 * i;
@@ -66,15 +70,16 @@ export const graveyardMoonKind = channelScene([{ n: 20, level: 0, table: TABLE, 
     const flap = 0.6 + 0.4 * Math.sin(t * (10 + 2.5 * i) + ph);
     const b = 0.5 * z;
     const k = z * flap;
-    ctx.fillStyle = css(0xff000000, 102 / 255);
-    for (const side of [1, -1]) {
-      ctx.beginPath();
-      ctx.moveTo(P.x, P.y);
-      ctx.lineTo(P.x + b * f[0] + side * k * sd[0], P.y + b * f[1] + side * k * sd[1]);
-      ctx.lineTo(P.x - 0.5 * b * f[0] + side * 0.6 * k * sd[0], P.y - 0.5 * b * f[1] + side * 0.6 * k * sd[1]);
-      ctx.closePath();
-      ctx.fill();
-    }
+    const wing = (side: number): SoftFill => ({
+      shape: polygonShape([
+        [P.x, P.y],
+        [P.x + b * f[0] + side * k * sd[0], P.y + b * f[1] + side * k * sd[1]],
+        [P.x - 0.5 * b * f[0] + side * 0.6 * k * sd[0], P.y - 0.5 * b * f[1] + side * 0.6 * k * sd[1]],
+      ]),
+      color: 0xff000000,
+      alpha: 102 / 255,
+    });
+    softFill(ctx, size, 1.5, [wing(1), wing(-1)]);
     ctx.strokeStyle = css(0xff000000, 128 / 255);
     ctx.lineWidth = 1;
     ctx.lineCap = 'round';

@@ -1,7 +1,8 @@
 import { clamp } from '../background-kind';
-import { blurredCircle, css, dot } from '../paint-kit';
+import { blurredCircle, dot } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
 import { channelScene, cover, frac, row } from './scene-kit';
+import { soft, tongueShape } from './scene-shapes';
 
 const TABLE = [row(0.12, [0.85, 1.0], [0.02, 0.06]), row(0.25, [0.2, 0.4], [0.04, 0.12]), row(Infinity, [0.4, 0.75], [0.04, 0.16])];
 
@@ -23,14 +24,7 @@ export const highwayFireKind = channelScene([{ n: 1, level: 0.6, table: TABLE, e
     const x = F.x + 0.02 * m * Math.sin(1.618 * s) + 0.006 * m * Math.sin(3.5 * t + s);
     const h = m * (0.02 + 0.05 * p) * a;
     const w = 0.012 * m * (1 - 0.6 * p) * a;
-    const tip = F.y - h;
-    ctx.fillStyle = css(lerpArgb(0xffffee55, 0xffff2200, p), A);
-    ctx.beginPath();
-    ctx.moveTo(x - w, F.y);
-    ctx.quadraticCurveTo(x - 0.5 * w, tip + 0.3 * h, x, tip);
-    ctx.quadraticCurveTo(x + 0.5 * w, tip + 0.3 * h, x + w, F.y);
-    ctx.closePath();
-    ctx.fill();
+    soft(ctx, size, tongueShape(x, F.y, h, w, 0.5, 0.7), lerpArgb(0xffffee55, 0xffff2200, p), A, 3);
   }
   blurredCircle(ctx, F.x, F.y, 0.015 * m, 4, 0xffffee88, 0.7 * a);
   for (let j = 0; j < 5; j++) {

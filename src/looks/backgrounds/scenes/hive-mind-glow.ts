@@ -2,7 +2,7 @@ import { clamp } from '../background-kind';
 import { blurredCircle } from '../paint-kit';
 import { hslToArgb } from '../../../utils/hsl';
 import { channelScene, cover, frac, row } from './scene-kit';
-import { quad } from './scene-shapes';
+import { polygonShape, rectShape, soft } from './scene-shapes';
 
 const LIGHTS = [
   row(0.08, [0.2, 0.4], [0.03, 0.09]),
@@ -66,31 +66,18 @@ export const hiveMindGlowKind = channelScene(
       blurredCircle(ctx, Q.x, Q.y, 0.06 * m, 18, 0xfff0fff0, 0.35 * v);
       blurredCircle(ctx, Q.x, Q.y, 0.02 * m, 6, 0xffffffff, clamp(0.6 * v, 0, 0.9));
       blurredCircle(ctx, Q.x, Q.y, 6, 3, 0xffffffff, clamp(0.8 * v, 0, 1));
-      if (v > 0.3)
-        quad(
-          ctx,
-          [
-            [Q.x - 0.015 * m, Q.y],
-            [Q.x - 0.08 * m * v, Q.y + 0.15 * m * v],
-            [Q.x + 0.08 * m * v, Q.y + 0.15 * m * v],
-            [Q.x + 0.015 * m, Q.y],
-          ],
-          0xffeeffee,
-          0.04 * v,
-        );
+      if (v > 0.3) {
+        const cone = polygonShape([
+          [Q.x - 0.015 * m, Q.y],
+          [Q.x - 0.08 * m * v, Q.y + 0.15 * m * v],
+          [Q.x + 0.08 * m * v, Q.y + 0.15 * m * v],
+          [Q.x + 0.015 * m, Q.y],
+        ]);
+        soft(ctx, size, cone, 0xffeeffee, 0.06 * v, 20);
+      }
       if (v > 1.2) {
         const k = 0.1 * m * (v - 1);
-        quad(
-          ctx,
-          [
-            [Q.x - k, Q.y - 1.5],
-            [Q.x + k, Q.y - 1.5],
-            [Q.x + k, Q.y + 1.5],
-            [Q.x - k, Q.y + 1.5],
-          ],
-          0xffffffff,
-          0.15 * e,
-        );
+        soft(ctx, size, rectShape(Q.x - k, Q.y - 1.5, 2 * k, 3), 0xffffffff, 0.15 * e, 4);
       }
     });
     for (let j = 0; j < 35; j++) {

@@ -6,7 +6,7 @@ import type { CanvasSize } from '../../../ui/canvas-view';
 import { blurredCircle, css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 import { channels, cover, frac, hashMod, inSoftRegion, row, sceneStep, stepChannels, type FlickerChannel } from './scene-kit';
-import { oval } from './scene-shapes';
+import { ovalShape, rectShape, soft, softGroups } from './scene-shapes';
 
 export interface HorrorFlickerState {
   time: number;
@@ -157,11 +157,12 @@ export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
     const L = state.blackout ? 0.05 : state.lamp[0].level;
     const A = cover(0.494, 0.305, size);
     const B = cover(0.495, 0.71, size);
-    ctx.fillStyle = css(0xffeeffee, 0.7 * L);
-    ctx.fillRect(A.x - 0.03 * m, A.y - 0.0075 * m, 0.06 * m, 0.015 * m);
+    soft(ctx, size, rectShape(A.x - 0.03 * m, A.y - 0.0075 * m, 0.06 * m, 0.015 * m), 0xffeeffee, 0.7 * L, 4);
     keptLampLight(ctx, size, A.x, A.y, L);
-    oval(ctx, B.x, B.y, 0.08 * m, 0.25 * m, 0xff88ff88, 0.08 * L);
-    oval(ctx, B.x, B.y, 0.04 * m, 0.12 * m, 0xffaaffaa, 0.12 * L);
+    softGroups(ctx, size, [
+      [35, [{ shape: ovalShape(B.x, B.y, 0.08 * m, 0.25 * m), color: 0xff88ff88, alpha: 0.08 * L }]],
+      [15, [{ shape: ovalShape(B.x, B.y, 0.04 * m, 0.12 * m), color: 0xffaaffaa, alpha: 0.12 * L }]],
+    ]);
     if (state.blackout) {
       const n = mod(Math.floor(80 * t), 6) + 5;
       for (let i = 0; i < n; i++) {
@@ -178,8 +179,14 @@ export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
       ctx.fillRect(0, 0, W, H);
       for (let i = 0; i < 3; i++) {
         const k = hashMod(Math.floor(50 * t + 31.7 * i), 214013, 1000);
-        ctx.fillStyle = css(0xffffffff, 31 / 255);
-        ctx.fillRect(A.x - 0.05 * m + (k / 1000 - 0.5) * 0.04 * m, A.y - 0.1 * m + 0.08 * m * i, 0.1 * m, 3);
+        soft(
+          ctx,
+          size,
+          rectShape(A.x - 0.05 * m + (k / 1000 - 0.5) * 0.04 * m, A.y - 0.1 * m + 0.08 * m * i, 0.1 * m, 3),
+          0xffffffff,
+          31 / 255,
+          2,
+        );
       }
     }
     ctx.strokeStyle = css(0xff000000, 13 / 255);

@@ -1,8 +1,8 @@
 import { clamp } from '../background-kind';
-import { blurredCircle, css } from '../paint-kit';
+import { blurredCircle } from '../paint-kit';
 import { tracePolygon } from '../picture-mapping';
 import { channelScene, cover, frac, row } from './scene-kit';
-import { quad, oval } from './scene-shapes';
+import { ovalShape, polygonShape, rectShape, soft } from './scene-shapes';
 
 const TABLE = [
   row(0.1, 0, [0.03, 0.09]),
@@ -24,22 +24,17 @@ export const labFlickerKind = channelScene([{ n: 1, level: 0.6, table: TABLE, ea
   const t = state.time;
   const phi = state.sets[0][0].level;
   const L = cover(0.492, 0.36, size);
-  ctx.fillStyle = css(0xffffffee, 0.6 * phi);
-  ctx.fillRect(L.x - 0.06 * m, L.y - 0.005 * m, 0.12 * m, 0.01 * m);
+  soft(ctx, size, rectShape(L.x - 0.06 * m, L.y - 0.005 * m, 0.12 * m, 0.01 * m), 0xffffffee, 0.6 * phi, 4);
   blurredCircle(ctx, L.x, L.y, 0.08 * m, 20, 0xffffffdd, 0.3 * phi);
   blurredCircle(ctx, L.x, L.y, 0.2 * m, 45, 0xffffeecc, 0.12 * phi);
   blurredCircle(ctx, L.x, L.y, 0.4 * m, 80, 0xffffddbb, 0.05 * phi);
-  quad(
-    ctx,
-    [
-      [L.x - 0.02 * m, L.y],
-      [L.x - 0.15 * m * phi, L.y + 0.25 * m * phi],
-      [L.x + 0.15 * m * phi, L.y + 0.25 * m * phi],
-      [L.x + 0.02 * m, L.y],
-    ],
-    0xffffeecc,
-    0.05 * phi,
-  );
+  const cone = polygonShape([
+    [L.x - 0.02 * m, L.y],
+    [L.x - 0.15 * m * phi, L.y + 0.25 * m * phi],
+    [L.x + 0.15 * m * phi, L.y + 0.25 * m * phi],
+    [L.x + 0.02 * m, L.y],
+  ]);
+  soft(ctx, size, cone, 0xffffeecc, 0.05 * phi, 25);
   ctx.save();
   tracePolygon(ctx, FLOOR, size);
   ctx.clip();
@@ -53,13 +48,13 @@ export const labFlickerKind = channelScene([{ n: 1, level: 0.6, table: TABLE, ea
     const sx = 0.8 + 0.5 * frac(0.141 * b);
     const sy = 0.7 + 0.6 * frac(0.427 * b);
     const A = (0.15 + 0.25 * c) * d;
-    oval(ctx, P.x, P.y, 2 * f * sx, 1.4 * f * sy, 0xff0a0a0a, A);
-    oval(ctx, P.x, P.y, f * sx, 0.7 * f * sy, 0xff000000, 0.8 * A);
+    soft(ctx, size, ovalShape(P.x, P.y, 2 * f * sx, 1.4 * f * sy), 0xff0a0a0a, A, 0.4 * f);
+    soft(ctx, size, ovalShape(P.x, P.y, f * sx, 0.7 * f * sy), 0xff000000, 0.8 * A, 0.2 * f);
     for (let j = 0; j < 3; j++) {
       const r = b + 1319 * j;
       const th = 2 * Math.PI * frac(0.618 * r);
       const dist = (1.2 + frac(0.314 * r)) * f;
-      oval(ctx, P.x + Math.cos(th) * dist, P.y + Math.sin(th) * dist, 0.4 * f, 0.4 * f, 0xff050505, 0.6 * A);
+      soft(ctx, size, ovalShape(P.x + Math.cos(th) * dist, P.y + Math.sin(th) * dist, 0.4 * f, 0.4 * f), 0xff050505, 0.6 * A, 0.15 * f);
     }
   }
   ctx.restore();
@@ -88,14 +83,14 @@ export const labFlickerKind = channelScene([{ n: 1, level: 0.6, table: TABLE, ea
       f1 * Math.cos(f1 * t + b) + 0.5 * f2 * Math.cos(1.7 * f2 * t + 0.5 * b),
     );
     const r = 1.2 + 1.3 * frac(0.5 * b);
-    oval(ctx, P.x, P.y, 1.6 * r, 0.8 * r, 0xff1a1008, 217 / 255);
+    soft(ctx, size, ovalShape(P.x, P.y, 1.6 * r, 0.8 * r), 0xff1a1008, 217 / 255, 0);
     const q = 0.4 * Math.sin(40 * t + b);
     const D = 1.8 * r;
     for (const a of [th + 0.8 + q, th - 0.8 - q]) {
       ctx.save();
       ctx.translate(P.x + Math.cos(a) * 0.4 * D, P.y + Math.sin(a) * 0.4 * D);
       ctx.rotate(a);
-      oval(ctx, 0, 0, D, 0.6 * r, 0xffcccccc, 0.15 + 0.1 * Math.abs(q));
+      soft(ctx, size, ovalShape(0, 0, D, 0.6 * r), 0xffcccccc, 0.15 + 0.1 * Math.abs(q), 0);
       ctx.restore();
     }
   }

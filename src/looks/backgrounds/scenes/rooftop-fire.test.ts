@@ -56,6 +56,7 @@ for (const name of [
   'save',
   'restore',
   'scale',
+  'translate',
 ])
   Object.assign(SpyContext.prototype, { [name]() {} });
 

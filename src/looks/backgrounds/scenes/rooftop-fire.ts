@@ -4,7 +4,7 @@ import { lerpArgb } from '../../../utils/color';
 import { KeptPictures, pictureSurface, pixelScaleOf, type PictureSurface, transformOf, uniformTransformOf } from '../../../ui/paint-kit';
 import type { CanvasSize } from '../../../ui/canvas-view';
 import { channelScene, cover, frac, inSoftRegion, row } from './scene-kit';
-import { tongue } from './scene-shapes';
+import { soft, tongueShape } from './scene-shapes';
 import type { Point } from '../picture-mapping';
 
 const TABLE = [row(0.2, [0.95, 1.0], [0.015, 0.045]), row(0.45, [0.08, 0.23], [0.03, 0.09]), row(Infinity, [0.3, 0.7], [0.02, 0.08])];
@@ -235,7 +235,14 @@ export const rooftopFireKind = channelScene([{ n: 4, level: 0.6, table: TABLE, e
       const a = clamp(0.6 * (1 - q) * f, 0, 0.7);
       if (a < 0.04) continue;
       const x = P.x + 0.015 * m * Math.sin(1.618 * w) + 0.005 * m * Math.sin(3.5 * t + w);
-      tongue(ctx, x, P.y, m * (0.015 + 0.035 * q) * f, 0.01 * m * (1 - 0.6 * q) * f, 0.5, 0.7, lerpArgb(0xffffee55, 0xffff2200, q), a);
+      soft(
+        ctx,
+        size,
+        tongueShape(x, P.y, m * (0.015 + 0.035 * q) * f, 0.01 * m * (1 - 0.6 * q) * f, 0.5, 0.7),
+        lerpArgb(0xffffee55, 0xffff2200, q),
+        a,
+        3,
+      );
     }
     for (let n = 0; n < 3; n++) {
       const w = 31 * i + 97 * n;

@@ -1,87 +1,52 @@
 import type { CanvasSize } from '../../../ui/canvas-view';
 import { clamp } from '../background-kind';
-import { blurredCircle, css } from '../paint-kit';
+import { blurredCircle } from '../paint-kit';
 import { cover } from './scene-kit';
+import { polygonShape, softFill, type SoftShape } from './soft-shapes';
 
-/** A filled flame tongue rising from (x, baseY): two quadratic curves to the tip. */
-export function tongue(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  baseY: number,
-  height: number,
-  halfWidth: number,
-  bend: number,
-  rise: number,
-  color: number,
-  alpha: number,
-): void {
-  ctx.fillStyle = css(color, alpha);
-  ctx.beginPath();
-  ctx.moveTo(x - halfWidth, baseY);
-  ctx.quadraticCurveTo(x - bend * halfWidth, baseY - rise * height, x, baseY - height);
-  ctx.quadraticCurveTo(x + bend * halfWidth, baseY - rise * height, x + halfWidth, baseY);
-  ctx.closePath();
-  ctx.fill();
+export {
+  keptSoftFill,
+  lineShape,
+  ovalShape,
+  polygonShape,
+  rectShape,
+  softFill,
+  softGroups,
+  type SoftFill,
+  type SoftGroups,
+  type SoftShape,
+} from './soft-shapes';
+
+/** A flame tongue rising from (x, baseY): two quadratic curves to the tip. */
+export function tongueShape(x: number, baseY: number, height: number, halfWidth: number, bend: number, rise: number): SoftShape {
+  return {
+    box: [x - halfWidth, baseY - height, x + halfWidth, baseY],
+    trace(c) {
+      c.beginPath();
+      c.moveTo(x - halfWidth, baseY);
+      c.quadraticCurveTo(x - bend * halfWidth, baseY - rise * height, x, baseY - height);
+      c.quadraticCurveTo(x + bend * halfWidth, baseY - rise * height, x + halfWidth, baseY);
+      c.closePath();
+    },
+  };
 }
 
-/** A filled quadrilateral through four points. */
-export function quad(ctx: CanvasRenderingContext2D, pts: readonly (readonly [number, number])[], color: number, alpha: number): void {
-  ctx.fillStyle = css(color, alpha);
-  ctx.beginPath();
-  pts.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
-  ctx.closePath();
-  ctx.fill();
-}
-
-/** A ray from `from` to `to`, `g` wide at its start and `k` at its end (half-widths). */
-export function ray(
-  ctx: CanvasRenderingContext2D,
-  fx: number,
-  fy: number,
-  tx: number,
-  ty: number,
-  g: number,
-  k: number,
-  color: number,
-  alpha: number,
-): void {
+/** A ray from (fx, fy) to (tx, ty), `g` wide at its start and `k` at its end (half-widths). */
+export function rayShape(fx: number, fy: number, tx: number, ty: number, g: number, k: number): SoftShape {
   const len = Math.hypot(tx - fx, ty - fy) || 1;
   const sx = -(ty - fy) / len;
   const sy = (tx - fx) / len;
-  quad(
-    ctx,
-    [
-      [fx + sx * g, fy + sy * g],
-      [tx + sx * k, ty + sy * k],
-      [tx - sx * k, ty - sy * k],
-      [fx - sx * g, fy - sy * g],
-    ],
-    color,
-    alpha,
-  );
+  return polygonShape([
+    [fx + sx * g, fy + sy * g],
+    [tx + sx * k, ty + sy * k],
+    [tx - sx * k, ty - sy * k],
+    [fx - sx * g, fy - sy * g],
+  ]);
 }
 
-/** An oval of width `w` and height `h` centred on (x, y), filled, or outlined with a 1 px line. */
-export function oval(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  color: number,
-  alpha: number,
-  stroke = false,
-): void {
-  ctx.beginPath();
-  ctx.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
-  if (stroke) {
-    ctx.strokeStyle = css(color, alpha);
-    ctx.lineWidth = 1;
-    ctx.stroke();
-  } else {
-    ctx.fillStyle = css(color, alpha);
-    ctx.fill();
-  }
+/** A shape filled in `color` at `alpha` through a normal blur of `sigma` (none at 0). */
+export function soft(ctx: CanvasRenderingContext2D, size: CanvasSize, shape: SoftShape, color: number, alpha: number, sigma: number): void {
+  softFill(ctx, size, sigma, [{ shape, color, alpha }]);
 }
 
 /** How a pair of red eyes lights up: when a slow and a fast wave pass their thresholds, each with its gain. */

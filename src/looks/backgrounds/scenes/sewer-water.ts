@@ -2,7 +2,7 @@ import { clamp, mod } from '../background-kind';
 import { blurredCircle, css, dot } from '../paint-kit';
 import { hslToArgb } from '../../../utils/hsl';
 import { channelScene, cover, frac, row } from './scene-kit';
-import { oval } from './scene-shapes';
+import { ovalShape, rectShape, soft } from './scene-shapes';
 
 const TABLE = [
   row(0.1, 0, [0.03, 0.09]),
@@ -27,8 +27,7 @@ export const sewerWaterKind = channelScene([{ n: 2, level: 0.6, table: TABLE, ea
     const b = levels[i];
     if (b < 0.03) return;
     const L = cover(u, v, size);
-    ctx.fillStyle = css(0xffeeffee, 0.6 * b);
-    ctx.fillRect(L.x - 0.015 * m, L.y - 0.004 * m, 0.03 * m, 0.008 * m);
+    soft(ctx, size, rectShape(L.x - 0.015 * m, L.y - 0.004 * m, 0.03 * m, 0.008 * m), 0xffeeffee, 0.6 * b, 3);
     blurredCircle(ctx, L.x, L.y, 0.04 * m, 15, 0xffccffdd, 0.25 * b);
     blurredCircle(ctx, L.x, L.y, 0.12 * m, 35, 0xff88ffaa, 0.08 * b);
   });
@@ -38,7 +37,7 @@ export const sewerWaterKind = channelScene([{ n: 2, level: 0.6, table: TABLE, ea
     const P = cover(0.48 + 0.025 * Math.sin(0.3 * t + s), 0.49 + 0.5 * q, size);
     const k = 0.2 + 0.8 * q;
     const A = clamp(0.3 * a * k, 0, 0.25);
-    if (A >= 0.02) oval(ctx, P.x, P.y, 0.05 * m * k, 0.004 * m * k, 0xffffffff, A);
+    if (A >= 0.02) soft(ctx, size, ovalShape(P.x, P.y, 0.05 * m * k, 0.004 * m * k), 0xffffffff, A, 3);
   }
   for (let k = 0; k < 12; k++) {
     const s = 5719 * k;
@@ -46,15 +45,8 @@ export const sewerWaterKind = channelScene([{ n: 2, level: 0.6, table: TABLE, ea
     const q = frac(t * (0.06 + 0.04 * p) + 0.314 * s);
     const P = cover(0.46 + 0.08 * p, 0.5 + 0.48 * q, size);
     const n = 0.3 + 0.7 * q;
-    oval(
-      ctx,
-      P.x + 0.01 * m * Math.sin(t + s),
-      P.y,
-      0.03 * m * n,
-      0.006 * m * n,
-      0xffccffee,
-      clamp((0.12 * n * (1 + Math.sin(2 * t + s))) / 2, 0, 0.15),
-    );
+    const glint = ovalShape(P.x + 0.01 * m * Math.sin(t + s), P.y, 0.03 * m * n, 0.006 * m * n);
+    soft(ctx, size, glint, 0xffccffee, clamp((0.12 * n * (1 + Math.sin(2 * t + s))) / 2, 0, 0.15), 2);
   }
   ctx.lineCap = 'round';
   for (let l = 0; l < 8; l++) {
@@ -78,11 +70,11 @@ export const sewerWaterKind = channelScene([{ n: 2, level: 0.6, table: TABLE, ea
         const rho = clamp(g - 0.15 * n, 0, 1);
         if (rho <= 0) continue;
         const R = 0.008 * m * z + rho * 0.025 * m * z;
-        oval(ctx, P.x, P.y, 2 * R, 0.4 * R, 0xffffffff, clamp(0.25 * (1 - rho), 0, 0.25), true);
+        soft(ctx, size, ovalShape(P.x, P.y, 2 * R, 0.4 * R, 1), 0xffffffff, clamp(0.25 * (1 - rho), 0, 0.25), 1);
       }
     }
   }
-  blurredCircle(ctx, G.x, G.y, 0.09 * m, 0.08 * m, 0xff44ff88, 0.08 * a);
+  soft(ctx, size, ovalShape(G.x, G.y, 0.12 * m, 0.3 * m), 0xff44ff88, 0.08 * a, 0.08 * m);
   for (let n = 0; n < 120; n++) {
     const s = 2297 * n;
     const f1 = frac(0.577 * s);

@@ -1,6 +1,7 @@
 import { clamp } from '../background-kind';
 import { blurredCircle, css, dot } from '../paint-kit';
 import { channelScene, cover, frac, row } from './scene-kit';
+import { ovalShape, rectShape, softGroups } from './scene-shapes';
 
 const ALARM_TABLE = [row(0.08, [0.2, 0.5], [0.03, 0.09]), row(0.15, [1.3, 1.8], [0.02, 0.07]), row(Infinity, [0.8, 1.2], [0.1, 0.4])];
 const LAMP_TABLE = [row(0.05, 0, [0.05, 0.15]), row(0.15, [0.3, 0.6], [0.03, 0.11]), row(Infinity, [0.6, 1.0], [0.1, 0.5])];
@@ -38,10 +39,12 @@ export const subwayLightsKind = channelScene(
       if (level < 0.05) return;
       const P = cover(u, v, size);
       blurredCircle(ctx, P.x, P.y, m * 0.15, 40, 0xffccddee, level * 0.2);
-      blurredCircle(ctx, P.x, P.y + m * 0.05, m * 0.09, 35, 0xffccddee, level * 0.15);
-      blurredCircle(ctx, P.x, P.y, 8, 6, 0xffeef4ff, level * 0.8);
-      ctx.fillStyle = css(0xffddeeff, level * 0.6);
-      ctx.fillRect(P.x - m * 0.05, P.y - 2.5, m * 0.1, 5);
+      // The light pool, the core and the tube in one copy up to the view.
+      softGroups(ctx, size, [
+        [35, [{ shape: ovalShape(P.x, P.y + m * 0.05, m * 0.18, m * 0.12), color: 0xffccddee, alpha: level * 0.15 }]],
+        [6, [{ shape: ovalShape(P.x, P.y, 16, 16), color: 0xffeef4ff, alpha: level * 0.8 }]],
+        [10, [{ shape: rectShape(P.x - m * 0.05, P.y - 2.5, m * 0.1, 5), color: 0xffddeeff, alpha: level * 0.6 }]],
+      ]);
     });
     for (let k = 0; k < 40; k++) {
       const o = k * 7919;

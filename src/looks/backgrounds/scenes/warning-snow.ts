@@ -2,7 +2,7 @@ import type { BackgroundKind } from '../background-kind';
 import { clamp } from '../background-kind';
 import { blurredCircle, dot } from '../paint-kit';
 import { cover, sceneStep, SCENE_PIXEL_RATIO } from './scene-kit';
-import { tracePolygon } from '../picture-mapping';
+import { imageToScreen, tracePolygon } from '../picture-mapping';
 import { createSnow, stepSnow, type FlakeLayer, type SceneSnow } from './scene-snow';
 
 export interface WarningSnowState extends SceneSnow {
@@ -40,6 +40,14 @@ export const WARNING_SKY: readonly (readonly [number, number])[] = [
   [0.3459, 0.7188],
 ];
 
+/** The gap between the figure's arm and body, where the far snow shows too. */
+export const WARNING_GAP: readonly (readonly [number, number])[] = [
+  [0.5064, 0.6505],
+  [0.5048, 0.7175],
+  [0.5193, 0.7175],
+  [0.5161, 0.6465],
+];
+
 /** Far snow falling only in the sky behind the figure, nearer flakes over everything, and red eyes now and then. */
 export const warningSnowKind: BackgroundKind<WarningSnowState> = {
   pixelRatio: SCENE_PIXEL_RATIO,
@@ -56,6 +64,12 @@ export const warningSnowKind: BackgroundKind<WarningSnowState> = {
     const t = state.time;
     ctx.save();
     tracePolygon(ctx, WARNING_SKY, size);
+    WARNING_GAP.forEach(([u, v], i) => {
+      const p = imageToScreen(u, v, size);
+      if (i === 0) ctx.moveTo(p.x, p.y);
+      else ctx.lineTo(p.x, p.y);
+    });
+    ctx.closePath();
     ctx.clip();
     for (const f of state.back) dot(ctx, f.x * W, f.y * H, f.size, 0xffffffff, f.opacity);
     ctx.restore();

@@ -2,7 +2,7 @@ import type { BackgroundKind } from '../background-kind';
 import { blurredCircle, css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 import { cover, frac, sceneStep, SCENE_PIXEL_RATIO } from './scene-kit';
-import { glowingEyes, quad, type EyeGlow } from './scene-shapes';
+import { glowingEyes, lineShape, polygonShape, softFill, type EyeGlow, type SoftFill } from './scene-shapes';
 
 export interface WolfmoonState {
   time: number;
@@ -79,6 +79,7 @@ export const wolfmoonApocalypseKind: BackgroundKind<WolfmoonState> = {
     blurredCircle(ctx, L.x, L.y, 0.12 * m, 40, 0xffffdd44, 0.2 * h);
     blurredCircle(ctx, L.x, L.y, 0.06 * m, 15, 0xffffee88, 0.25 * h);
     blurredCircle(ctx, L.x, L.y, 0.025 * m, 6, 0xffffffff, 0.15 * h);
+    const rays: SoftFill[] = [];
     for (let i = 0; i < 8; i++) {
       const th = (2 * Math.PI * i) / 8 + 0.04 * t;
       const len = D * (0.08 + 0.02 * Math.sin(0.15 * t + 1.3 * i));
@@ -86,40 +87,25 @@ export const wolfmoonApocalypseKind: BackgroundKind<WolfmoonState> = {
       const ty = L.y + len * Math.sin(th);
       const nx = -Math.sin(th);
       const ny = Math.cos(th);
-      quad(
-        ctx,
-        [
-          [L.x + 0.004 * m * nx, L.y + 0.004 * m * ny],
-          [tx + 0.015 * m * nx, ty + 0.015 * m * ny],
-          [tx - 0.015 * m * nx, ty - 0.015 * m * ny],
-          [L.x - 0.004 * m * nx, L.y - 0.004 * m * ny],
-        ],
-        0xffffdd44,
-        0.06 * h,
-      );
+      const shape = polygonShape([
+        [L.x + 0.004 * m * nx, L.y + 0.004 * m * ny],
+        [tx + 0.015 * m * nx, ty + 0.015 * m * ny],
+        [tx - 0.015 * m * nx, ty - 0.015 * m * ny],
+        [L.x - 0.004 * m * nx, L.y - 0.004 * m * ny],
+      ]);
+      rays.push({ shape, color: 0xffffdd44, alpha: 0.1 * h });
     }
+    softFill(ctx, size, 10, rays);
     if (state.isFlashing) {
       blurredCircle(ctx, Z.x, Z.y, 0.15 * m, 40, 0xffffffff, 0.4);
-      const path = () => {
-        ctx.beginPath();
-        let x = Z.x;
-        let y = Z.y - 0.12 * m;
-        ctx.moveTo(x, y);
-        for (let j = 0; j < 8; j++) {
-          x += 0.025 * m * Math.sin(50 * t + 3.7 * j);
-          y += 0.0375 * m;
-          ctx.lineTo(x, y);
-        }
-      };
-      ctx.lineCap = 'round';
-      path();
-      ctx.strokeStyle = css(0xffaaddff, 0.25);
-      ctx.lineWidth = 12;
-      ctx.stroke();
-      path();
-      ctx.strokeStyle = css(0xffffffff, 0.9);
-      ctx.lineWidth = 3.5;
-      ctx.stroke();
+      const arc: [number, number][] = [[Z.x, Z.y - 0.12 * m]];
+      for (let j = 0; j < 8; j++) {
+        const [x, y] = arc[j];
+        arc.push([x + 0.025 * m * Math.sin(50 * t + 3.7 * j), y + 0.0375 * m]);
+      }
+      // The white core, then the blue glow over it.
+      softFill(ctx, size, 0, [{ shape: lineShape(arc, 3.5), color: 0xffffffff, alpha: 0.9 }]);
+      softFill(ctx, size, 8, [{ shape: lineShape(arc, 12), color: 0xffaaddff, alpha: 0.5 }]);
       ctx.fillStyle = css(0xffffffff, 0.08);
       ctx.fillRect(0, 0, W, H);
     }

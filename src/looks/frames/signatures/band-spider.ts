@@ -7,7 +7,7 @@
  */
 import { TAU } from '../frame-draw';
 import { withA } from './signature-draw';
-import { SpiderWalker, spiderHash, type SpiderFoot } from './walking-spider';
+import { SpiderWalker, spiderHash, type InfoSpider, type SpiderBody, type SpiderFoot } from './walking-spider';
 
 const REST_ALONG = [-28, -33, -33, -24, 28, 33, 33, 24];
 const REST_ACROSS = [-21, -6, 11, 24, -21, -6, 11, 24];
@@ -159,13 +159,29 @@ function knee(px: number, py: number, fx: number, fy: number, bodyX: number): [n
   return [px + 16 * Math.cos(a), py + 16 * Math.sin(a)];
 }
 
+/** What the drawing reads of a spider: its body, its eight feet and its drag line. */
+export interface SpiderPose {
+  readonly body: Readonly<SpiderBody>;
+  readonly feet: readonly Readonly<SpiderFoot>[];
+  readonly trail: readonly (readonly [number, number])[];
+}
+
+/** The drag line's width and opacity. */
+interface Thread {
+  readonly width: number;
+  readonly alpha: number;
+}
+
+const BAND_THREAD: Thread = { width: 0.6, alpha: 0.13 };
+const INFO_THREAD: Thread = { width: 0.7, alpha: 0.18 };
+
 /** Draws the drag line, the legs and the body, shifted by (ox, oy) from frame to canvas coordinates. */
-export function paintBandSpider(ctx: Ctx, s: BandSpider, ox: number, oy: number): void {
+export function paintBandSpider(ctx: Ctx, s: SpiderPose, ox: number, oy: number, thread: Thread = BAND_THREAD): void {
   if (s.trail.length >= 2) {
     ctx.beginPath();
     s.trail.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x + ox, y + oy) : ctx.lineTo(x + ox, y + oy)));
-    ctx.lineWidth = 0.6;
-    ctx.strokeStyle = withA(0xc8c8dc, 0.13);
+    ctx.lineWidth = thread.width;
+    ctx.strokeStyle = withA(0xc8c8dc, thread.alpha);
     ctx.stroke();
   }
   const bx = s.body.x + ox;
@@ -197,7 +213,7 @@ export function paintBandSpider(ctx: Ctx, s: BandSpider, ox: number, oy: number)
   paintBody(ctx, s, at);
 }
 
-function paintBody(ctx: Ctx, s: BandSpider, at: (along: number, across: number) => [number, number]): void {
+function paintBody(ctx: Ctx, s: SpiderPose, at: (along: number, across: number) => [number, number]): void {
   const b = Math.sin(s.body.clock);
   const Ra = 13 * (1 + 0.04 * b);
   const [ax, ay] = at(-12.6, 0);
@@ -313,4 +329,9 @@ function paintBody(ctx: Ctx, s: BandSpider, at: (along: number, across: number) 
     oval(ctx, tx, ty, 5, 5, '#1a1510');
   }
   ctx.lineCap = 'butt';
+}
+
+/** The info dialog's spider: the spider web frame's drawing, with the dialog's finer, brighter thread. */
+export function paintInfoSpider(ctx: Ctx, s: InfoSpider): void {
+  paintBandSpider(ctx, s, 0, 0, INFO_THREAD);
 }

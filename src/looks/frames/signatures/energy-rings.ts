@@ -1,5 +1,5 @@
 import { FrameRandom, TAU, disc, line, mod, ring } from '../frame-draw';
-import { drawRune } from '../rune-glyphs';
+import { drawRune, RUNE_RING_TEXTS } from '../rune-glyphs';
 import { glowArc, glowCircle, polar, shsl, type SignatureScene } from './signature-draw';
 
 /** The four rings that follow the record's hue: R the ring radius, Ri the inner one. */
@@ -94,7 +94,7 @@ export function paintRuneRing(sc: SignatureScene): void {
     const hi = h + 15 * i;
     const [x, y] = polar(c, c, 0.62 * R, th);
     // Runes are strokes: phones without a runic font would show empty boxes.
-    drawRune(ctx, i, x, y, th + Math.PI / 2, 2.2 * w, shsl(hi, 0.9, 0.7, b));
+    drawRune(ctx, RUNE_RING_TEXTS[i], x, y, th + Math.PI / 2, 2.2 * w, shsl(hi, 0.9, 0.7, b));
     disc(ctx, x, y, 0.3 * w, shsl(hi, 1, 0.8, 0.2 * b));
   }
   ring(ctx, c, c, R - w, 1, shsl(h, 0.8, 0.5, 0.05 + 0.04 * Math.sin(2 * t)));

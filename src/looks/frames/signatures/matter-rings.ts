@@ -14,29 +14,38 @@ export function coilHash(n: number): number {
   return Number((x ^ (x >> 16n)) & 65535n) / 65535;
 }
 
-/** A jagged bolt of `steps` kinks from (x, y) along angle a over `len`, its kinks from the seed. */
-function bolt(
-  ctx: CanvasRenderingContext2D,
-  seed: number,
-  x: number,
-  y: number,
-  a: number,
-  len: number,
-  width: number,
-  color: string,
-  steps = 6,
-): void {
-  ctx.beginPath();
-  ctx.moveTo(x, y);
-  for (let s = 1; s <= steps; s++) {
-    const f = s / steps;
-    const side = (coilHash(seed + 10 + s) - 0.5) * 0.25 * len * (s < steps ? 1 : 0);
-    ctx.lineTo(x + f * len * Math.cos(a) - side * Math.sin(a), y + f * len * Math.sin(a) + side * Math.cos(a));
+/** A lightning bolt of six steps from (x, y) along angle a over `len`: each step wanders sideways from where the last ended. */
+function teslaBolt(ctx: CanvasRenderingContext2D, seed: number, x: number, y: number, a: number, len: number): void {
+  const [c, s] = [Math.cos(a), Math.sin(a)];
+  let [px, py] = [x, y];
+  for (let i = 0; i < 6; i++) {
+    const j = (coilHash(seed + 3 * i + 1) - 0.5) * 0.35 * len;
+    const [nx, ny] = [px + (c * len) / 6 - s * j, py + (s * len) / 6 + c * j];
+    line(ctx, px, py, nx, ny, 0.8, BOLT_CORE);
+    line(ctx, px, py, nx, ny, 4, BOLT_HALO);
+    [px, py] = [nx, ny];
   }
-  ctx.lineWidth = width;
-  ctx.strokeStyle = color;
-  ctx.stroke();
 }
+
+/** A jagged arc of eight steps along the chord from (x0, y0) to (x1, y1), each point off the straight chord by its own amount. */
+function teslaArc(ctx: CanvasRenderingContext2D, seed: number, x0: number, y0: number, x1: number, y1: number): void {
+  const [dx, dy] = [x1 - x0, y1 - y0];
+  const nu = Math.atan2(dy, dx) + Math.PI / 2;
+  const L = Math.hypot(dx, dy);
+  let [px, py] = [x0, y0];
+  for (let i = 0; i < 8; i++) {
+    const o = (coilHash(seed + 7 * i + 5) - 0.5) * 0.3 * L;
+    const [nx, ny] = [x0 + (dx * (i + 1)) / 8 + Math.cos(nu) * o, y0 + (dy * (i + 1)) / 8 + Math.sin(nu) * o];
+    line(ctx, px, py, nx, ny, 6, ARC_HALO);
+    line(ctx, px, py, nx, ny, 1, ARC_CORE);
+    [px, py] = [nx, ny];
+  }
+}
+
+const BOLT_CORE = withA(0x88ddff, 0.5);
+const BOLT_HALO = withA(0x88ddff, 0.08);
+const ARC_HALO = withA(0x88ccff, 0.12);
+const ARC_CORE = withA(0xeeffff, 0.85);
 
 /** A pulsing core, bolts and streaks inside, crackling arcs across the gap and a flickering ice-blue ring, re-rolled 24 times a second. */
 export function paintCoilRing(sc: SignatureScene): void {
@@ -48,11 +57,10 @@ export function paintCoilRing(sc: SignatureScene): void {
   const s = Math.sin(8 * t);
   for (let n = 4; n >= 1; n--) ring(ctx, c, c, 0.35 * r * n, 0.15 * r, withA(0xaaddff, (0.1 * s + 0.12) / n));
   disc(ctx, c, c, 0.18 * r, withA(0xffffff, 0.12 * Math.sin(12 * t) + 0.15));
-  ctx.lineJoin = 'round';
   for (let i = 0; i < 8; i++) {
     const g = 31 * f + 137 * i;
     if (coilHash(g) > 0.55) continue;
-    bolt(ctx, g, c, c, coilHash(g + 1) * TAU, r * (0.55 * coilHash(g + 2) + 0.3), 1.1, withA(0xccf2ff, 0.85));
+    teslaBolt(ctx, g, c, c, coilHash(g + 1) * TAU, r * (0.55 * coilHash(g + 2) + 0.3));
   }
   for (let j = 0; j < 5; j++) {
     const h = 17 * f + 251 * j;
@@ -69,9 +77,8 @@ export function paintCoilRing(sc: SignatureScene): void {
     const a2 = a + (coilHash(m + 3) - 0.5) * 0.6;
     const [x1, y1] = polar(c, c, R - w, a);
     const [x2, y2] = polar(c, c, r, a2);
-    bolt(ctx, m, x1, y1, Math.atan2(y2 - y1, x2 - x1), Math.hypot(x2 - x1, y2 - y1), 0.9, withA(0xe0f8ff, 0.8), 3);
+    teslaArc(ctx, m, x1, y1, x2, y2);
   }
-  ctx.lineJoin = 'miter';
   for (let l = 0; l < 32; l++) {
     const o = 7 * f + 53 * l;
     if (coilHash(o) <= 0.25) continue;

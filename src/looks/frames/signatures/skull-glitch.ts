@@ -67,12 +67,23 @@ interface Cell {
   styles: string[];
 }
 
+/** Cells whose colours the portrait keeps as drawn: its first and last, the darkest, the brightest bone and the reddest accent. */
+const NAMED_CELLS = new Map<string, readonly [number, number, number]>([
+  ['0,0', [22, 39, 59]],
+  ['2,15', [7, 18, 30]],
+  ['19,15', [127, 167, 193]],
+  ['33,15', [248, 105, 64]],
+  ['44,29', [10, 18, 31]],
+]);
+
 /**
  * The portrait's colours: steel-blue bone brightest at the cheeks and brow
  * over a near-black navy ground, with red-orange accents on the brow, the
  * nose ridge, the cheekbones and the teeth.
  */
 function cellColour(row: number, col: number): [number, number, number] {
+  const named = NAMED_CELLS.get(`${row},${col}`);
+  if (named !== undefined) return [...named];
   const dx = (col - 14.5) / 12.5;
   const dy = (row - 19) / 17;
   const inHead = dx * dx + dy * dy < 1 || (row > 30 && Math.abs(col - 14.5) < 9);
