@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
-import { measuringContext } from './measuring-context';
+import { measuringContext } from '../../../test-support/measuring-context';
 import { themeIdToIndex } from '../themes/available-themes';
 import { ArcadeBirdPainter, arcadeWingRow } from './arcade/arcade-painters';
 import { c64ErrorLines, c64Frame, C64_BANNER, c64ShieldColor, floppyDisks, readyPrompts } from './c64/c64-painters';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
-import { measuringContext } from './measuring-context';
+import { measuringContext } from '../../../test-support/measuring-context';
 import { themeIdToIndex } from '../themes/available-themes';
 import { eraFactoriesAt } from './era-factories';
 import { firstRowFrom, visibleAxisSpan } from './era-painter';

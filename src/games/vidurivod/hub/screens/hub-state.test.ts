@@ -5,7 +5,7 @@ import type { ScanResult } from '../../collection/model/scan-mode';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
 import { ZOMBIE_CLASSES } from '../../collection/model/zombie-enums';
 import { claimStarterPack } from '../../collection/screens/onboarding/starter-claim';
-import { settle } from '../../collection/screens/test/screen-fakes';
+import { settle } from '../../../../test-support/vidurivod-screen-fakes';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { HUB_KEYS, HubState, INFO_TUTORIAL_DELAY_MS, type HubPages, type SelfieFlag } from './hub-state';
 import { overlaySavedFields } from '../../collection/service/saved-fields';

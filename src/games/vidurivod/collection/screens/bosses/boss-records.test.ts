@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bossRecord } from '../../../../../test-support/vidurivod-fixtures';
-import { ScreenRig, settle } from '../test/screen-fakes';
+import { ScreenRig, settle } from '../../../../../test-support/vidurivod-screen-fakes';
 import { bossTile, GeneratedBossCard, parseRarityStr, shareText } from './boss-records';
 import { isBossPicturePath } from './boss-picture';
 import { overlaySavedFields } from '../../service/saved-fields';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScreenRig, settle } from '../test/screen-fakes';
+import { ScreenRig, settle } from '../../../../../test-support/vidurivod-screen-fakes';
 import { COACH_FOCUS_MS } from './coach-mark-run';
 import { TOUR_KEYS } from './tour-state';
 import { overlaySavedFields } from '../../service/saved-fields';

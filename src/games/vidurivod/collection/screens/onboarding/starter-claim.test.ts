@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ZombieDatabase } from '../../model/zombie-database';
-import { ScreenRig, settle } from '../test/screen-fakes';
+import { ScreenRig, settle } from '../../../../../test-support/vidurivod-screen-fakes';
 import { claimStarterPack } from './starter-claim';
 import { overlaySavedFields } from '../../service/saved-fields';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScreenRig, settle } from '../test/screen-fakes';
+import { ScreenRig, settle } from '../../../../../test-support/vidurivod-screen-fakes';
 import { VIDEO_FALLBACK_MS } from './scan-run';
 import { overlaySavedFields } from '../../service/saved-fields';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WIMMELBILDER } from '../../model/wimmelbild-def';
 import { ZombieDatabase } from '../../model/zombie-database';
-import { ScreenRig } from '../test/screen-fakes';
+import { ScreenRig } from '../../../../../test-support/vidurivod-screen-fakes';
 import { allWimmelUnlocked, wimmelCards, type WimmelProgress } from './wimmel-section';
 import { overlaySavedFields } from '../../service/saved-fields';
 

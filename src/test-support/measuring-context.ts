@@ -1,5 +1,5 @@
 /** For tests: a recording context that measures text (6 px a glyph) and gives glows an identity transform and a canvas. */
-import { recordingContext } from '../../../test-support/recording-context';
+import { recordingContext } from './recording-context';
 
 export function measuringContext(): ReturnType<typeof recordingContext> {
   const ctx = recordingContext();

@@ -1,14 +1,14 @@
-import { FrameTicker, ManualFrameSource, TestClock } from '../../../../../platform/clock';
-import type { HapticKind } from '../../../../../platform/haptics';
-import { VidurivodDevice } from '../../../../../test-support/vidurivod-fixtures';
-import type { VidurivodService } from '../../service/vidurivod-service';
-import type { ScreenVideo } from '../scanner/screen-video';
-import { ScreenAnimations } from '../shell/screen-animations';
-import type { ZombieDef } from '../../model/zombie-def';
-import type { ZombieSet } from '../../model/zombie-sets';
-import type { BossRecord } from '../../service/vidurivod-state';
-import type { DataMenuChoice, ScreenDialogs, ScreenPorts, WimmelGame } from '../shell/screen-ports';
-import { VidurivodScreenState } from '../shell/vidurivod-screen-state';
+import { FrameTicker, ManualFrameSource, TestClock } from '../platform/clock';
+import type { HapticKind } from '../platform/haptics';
+import { VidurivodDevice } from './vidurivod-fixtures';
+import type { VidurivodService } from '../games/vidurivod/collection/service/vidurivod-service';
+import type { ScreenVideo } from '../games/vidurivod/collection/screens/scanner/screen-video';
+import { ScreenAnimations } from '../games/vidurivod/collection/screens/shell/screen-animations';
+import type { ZombieDef } from '../games/vidurivod/collection/model/zombie-def';
+import type { ZombieSet } from '../games/vidurivod/collection/model/zombie-sets';
+import type { BossRecord } from '../games/vidurivod/collection/service/vidurivod-state';
+import type { DataMenuChoice, ScreenDialogs, ScreenPorts, WimmelGame } from '../games/vidurivod/collection/screens/shell/screen-ports';
+import { VidurivodScreenState } from '../games/vidurivod/collection/screens/shell/vidurivod-screen-state';
 
 /** A video double: records what the screen did with it; `refuseStart` makes the browser say no. */
 export class FakeVideo implements ScreenVideo {
