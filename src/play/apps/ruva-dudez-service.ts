@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../utils/change-notifier';
 import { JsonReader } from '../../utils/json-reader';
 import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
 import { ValueNotifier } from '../../utils/value-notifier';
+import { playerTextInStory } from '../state/text-placeholders';
 import { MAIL_DOMAIN, type RuvaDudezEvent, RuvaDudezEmail, type RuvaDudezLink } from './ruva-dudez-data';
 
 /** The player's mail name until the mail app is set up. */
@@ -202,9 +203,10 @@ export class RuvaDudezService extends ChangeNotifier {
 
   private addWelcomeEmail(): void {
     const tr = UiTranslationService.instance;
-    const email = this.emailAddress;
+    const email = playerTextInStory(this.emailAddress);
+    const name = playerTextInStory(this._username);
     const fallbackBody =
-      `Hey ${this._username},\n\nwir sind gerade erst gestartet – und du bist einer der Ersten!\n\nDeine Adresse: ${email}` +
+      `Hey ${name},\n\nwir sind gerade erst gestartet – und du bist einer der Ersten!\n\nDeine Adresse: ${email}` +
       '\n\nViel Spaß,\nDein Roziduz Team 🦊';
     this.mails.push(
       new RuvaDudezEmail({
@@ -212,7 +214,7 @@ export class RuvaDudezService extends ChangeNotifier {
         from: 'Roziduz Team',
         fromEmail: `team@${MAIL_DOMAIN}`,
         subject: tr.translate('roziduz.welcome.subject', '🎉 Willkommen bei Roziduz!'),
-        body: tr.translate('roziduz.welcome.body', fallbackBody, { username: this._username, email }),
+        body: tr.translate('roziduz.welcome.body', fallbackBody, { username: name, email }),
         date: this._registrationDate,
         isRead: this._welcomeRead,
         isImportant: false,

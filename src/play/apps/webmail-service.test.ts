@@ -30,6 +30,10 @@ describe('fillUsername', () => {
   it.each(["Mia$'", 'Mia$&', 'Mia$$', 'Mia$`', 'Mia$1'])('writes the name %s as it is in every spelling', (name) => {
     expect(fillUsername('Hallo [username], schön! {USERNAME}', name)).toBe(`Hallo ${name}, schön! ${name}`);
   });
+
+  it('isolates a name that could turn the rest of the mail around', () => {
+    expect(fillUsername('Hallo [username], schön!', '\u202eaiM')).toBe('Hallo \u2068\u202eaiM\u2069, schön!');
+  });
 });
 
 describe('WebmailService.onChapterStart', () => {
