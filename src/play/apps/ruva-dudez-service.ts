@@ -110,6 +110,20 @@ export class RuvaDudezService extends ChangeNotifier {
     this.save();
   }
 
+  /**
+   * Empties the inbox of the story's mails for an episode restart; the
+   * welcome mail, the address and the registration stay. Saves.
+   */
+  resetStoryMails(): void {
+    const kept = this.mails.filter((m) => m.id === WELCOME_MAIL_ID);
+    if (kept.length === this.mails.length) return;
+    this.mails = kept;
+    RuvaDudezService.newEmailNotifier.value = null;
+    DebugLog.log(`${PREFIX}Story-E-Mails entfernt`, TAG);
+    this.notifyListeners();
+    this.save();
+  }
+
   markAsRead(emailId: string): void {
     const at = this.mails.findIndex((m) => m.id === emailId);
     if (at < 0 || this.mails[at].isRead) return;
