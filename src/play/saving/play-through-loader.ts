@@ -103,7 +103,8 @@ function loadGameStateInto(box: Box, state: GameState, damage: DamageLog): void 
   try {
     loadWebApps(box, damage);
     if (has(box, GameBoxKeys.ruvaDudezStatus)) loadMailApp(box, damage);
-    if (!has(box, GAME_STATE_PARTS[0])) return;
+    // Any part loads the record, not only the variables: one damaged or missing part must not hide the others.
+    if (!GAME_STATE_PARTS.some((key) => has(box, key))) return;
     const json: Record<string, unknown> = {};
     for (const key of GAME_STATE_PARTS) json[key] = box.get(key);
     json.chatProgress = repairedChatProgress(box, damage);
