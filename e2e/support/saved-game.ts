@@ -238,26 +238,59 @@ export class SavedGame {
    * {@link setVariablesWhileClosed} does: a damaged save as a reload finds it.
    */
   async putGameStateWhileClosed(key: string, value: unknown): Promise<void> {
+    await this.writeWhileClosed('gameState', key, value);
+  }
+
+  /** Deletes one setting with the app closed, as a save from before that setting has it. */
+  async deleteSettingWhileClosed(key: string): Promise<void> {
+    await this.writeWhileClosed('settings', key, undefined);
+  }
+
+  private async writeWhileClosed(box: string, key: string, value: unknown): Promise<void> {
     const url = this.page.url();
     await this.page.goto(new URL('/robots.txt', url).href);
     await this.page.evaluate(
-      ({ key, value }) =>
+      ({ box, key, value, remove }) =>
         new Promise<void>((resolve, reject) => {
           const open = indexedDB.open('veltrix');
           open.onerror = () => reject(new Error('no database'));
           open.onsuccess = () => {
             const db = open.result;
-            const put = db.transaction('entries', 'readwrite').objectStore('entries').put(value, ['gameState', key]);
-            put.onsuccess = () => {
+            const store = db.transaction('entries', 'readwrite').objectStore('entries');
+            const request = remove ? store.delete([box, key]) : store.put(value, [box, key]);
+            request.onsuccess = () => {
               db.close();
               resolve();
             };
-            put.onerror = () => reject(new Error('not written'));
+            request.onerror = () => reject(new Error('not written'));
           };
         }),
-      { key, value },
+      { box, key, value: value ?? null, remove: value === undefined },
     );
     await this.page.goto(url);
+  }
+
+  /** The stored time of the last game-state save, as stored; undefined without one. */
+  async lastSaved(): Promise<unknown> {
+    return this.page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => resolve(undefined);
+          open.onsuccess = () => {
+            const db = open.result;
+            const get = db.transaction('entries').objectStore('entries').get(['gameState', 'lastSaved']);
+            get.onsuccess = () => {
+              db.close();
+              resolve(get.result);
+            };
+            get.onerror = () => {
+              db.close();
+              resolve(undefined);
+            };
+          };
+        }),
+    );
   }
 
   /** The stored messages of one chat, oldest first, as their texts. */
