@@ -270,16 +270,16 @@ export class SavedGame {
     await this.page.goto(url);
   }
 
-  /** The stored time of the last game-state save, as stored; undefined without one. */
-  async lastSaved(): Promise<unknown> {
+  /** One stored entry of any box, as stored (a short list or a map); undefined without one. */
+  async entry(box: string, key: string): Promise<unknown> {
     return this.page.evaluate(
-      () =>
+      ({ box, key }) =>
         new Promise<unknown>((resolve) => {
           const open = indexedDB.open('veltrix');
           open.onerror = () => resolve(undefined);
           open.onsuccess = () => {
             const db = open.result;
-            const get = db.transaction('entries').objectStore('entries').get(['gameState', 'lastSaved']);
+            const get = db.transaction('entries').objectStore('entries').get([box, key]);
             get.onsuccess = () => {
               db.close();
               resolve(get.result);
@@ -290,7 +290,13 @@ export class SavedGame {
             };
           };
         }),
+      { box, key },
     );
+  }
+
+  /** The stored time of the last game-state save, as stored; undefined without one. */
+  lastSaved(): Promise<unknown> {
+    return this.entry('gameState', 'lastSaved');
   }
 
   /** The stored messages of one chat, oldest first, as their texts. */

@@ -161,6 +161,11 @@ describe('a save with one damaged section', () => {
       Object.fromEntries(Object.entries(map).filter(([id]) => section.box === GAME_BOX || id !== section.key));
     expect(otherChats(loaded.chats.messages)).toEqual(otherChats(played.chats.messages));
     if (section.key !== GameBoxKeys.chatStatus) expect(otherChats(loaded.chats.chatStatus)).toEqual(otherChats(played.chats.chatStatus));
+    else if (shape !== 'huge') {
+      // Without a readable chat list every chat whose story has begun is listed again: none starts over.
+      const begun = Object.keys(played.chats.messages);
+      expect(begun.filter((id) => chats.getChat(id)?.isActive !== true)).toEqual([]);
+    }
 
     // What the load could not take over whole is kept beside it before the next save rewrites it.
     await SaveManager.saveAll(state, chats);
