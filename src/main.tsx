@@ -114,7 +114,7 @@ async function testEntry(search: string): Promise<PageSpec | null> {
   return null;
 }
 
-void startUp(async () => {
+startUp(async () => {
   const first = await firstScreen();
   const root = createRoot(document.getElementById('root')!);
   // As a transition the first render yields to the browser every few milliseconds instead of
@@ -126,4 +126,7 @@ void startUp(async () => {
       </StrictMode>,
     ),
   );
+}).catch((error: unknown) => {
+  // Said where a tester looks: a start that stopped leaves only the page's static frame.
+  console.error('[App] start-up failed', error);
 });

@@ -46,6 +46,23 @@ export class HomeScreen {
     return (await this.row(chatId).textContent()) ?? '';
   }
 
+  /**
+   * From now on, across reloads, notes whether the empty chat list ("Noch
+   * keine Chats") is ever drawn; {@link emptyListShown} answers.
+   */
+  async watchEmptyList(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const w = window as unknown as { __emptyChatList?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="chat-list-empty"]')) w.__emptyChatList = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  async emptyListShown(): Promise<boolean> {
+    return this.page.evaluate(() => (window as unknown as { __emptyChatList?: boolean }).__emptyChatList === true);
+  }
+
   /** Every row, top to bottom. */
   rows(): Promise<ChatRow[]> {
     return this.page.evaluate(() =>

@@ -233,6 +233,104 @@ export class SavedGame {
     await this.page.goto(url);
   }
 
+  /**
+   * Replaces one entry of the stored game state with the app closed, as
+   * {@link setVariablesWhileClosed} does: a damaged save as a reload finds it.
+   */
+  async putGameStateWhileClosed(key: string, value: unknown): Promise<void> {
+    await this.writeWhileClosed('gameState', key, value);
+  }
+
+  /** Deletes one setting with the app closed, as a save from before that setting has it. */
+  async deleteSettingWhileClosed(key: string): Promise<void> {
+    await this.writeWhileClosed('settings', key, undefined);
+  }
+
+  private async writeWhileClosed(box: string, key: string, value: unknown): Promise<void> {
+    const url = this.page.url();
+    await this.page.goto(new URL('/robots.txt', url).href);
+    await this.page.evaluate(
+      ({ box, key, value, remove }) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => reject(new Error('no database'));
+          open.onsuccess = () => {
+            const db = open.result;
+            const store = db.transaction('entries', 'readwrite').objectStore('entries');
+            const request = remove ? store.delete([box, key]) : store.put(value, [box, key]);
+            request.onsuccess = () => {
+              db.close();
+              resolve();
+            };
+            request.onerror = () => reject(new Error('not written'));
+          };
+        }),
+      { box, key, value: value ?? null, remove: value === undefined },
+    );
+    await this.page.goto(url);
+  }
+
+  /** One stored entry of any box, as stored (a short list or a map); undefined without one. */
+  async entry(box: string, key: string): Promise<unknown> {
+    return this.page.evaluate(
+      ({ box, key }) =>
+        new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => resolve(undefined);
+          open.onsuccess = () => {
+            const db = open.result;
+            const get = db.transaction('entries').objectStore('entries').get([box, key]);
+            get.onsuccess = () => {
+              db.close();
+              resolve(get.result);
+            };
+            get.onerror = () => {
+              db.close();
+              resolve(undefined);
+            };
+          };
+        }),
+      { box, key },
+    );
+  }
+
+  /** The stored time of the last game-state save, as stored; undefined without one. */
+  lastSaved(): Promise<unknown> {
+    return this.entry('gameState', 'lastSaved');
+  }
+
+  /** The stored messages of one chat, oldest first, as their texts. */
+  async messageTexts(chatId: string): Promise<string[]> {
+    return this.page.evaluate(
+      (id) =>
+        new Promise<string[]>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => resolve([]);
+          open.onsuccess = () => {
+            const db = open.result;
+            const store = db.transaction('entries').objectStore('entries');
+            // A long list is stored in parts [box, key, 0..n-1] beside its head [box, key, 'head'].
+            const range = IDBKeyRange.bound(['messages', id], ['messages', id, []]);
+            const keys = store.getAllKeys(range);
+            const get = store.getAll(range);
+            get.onsuccess = () => {
+              db.close();
+              const found = keys.result as IDBValidKey[][];
+              const list = (found.length === 0 || found[0].length === 2 ? get.result[0] : get.result.filter((_, i) => typeof found[i][2] === 'number').flat()) as
+                | { text?: string }[]
+                | undefined;
+              resolve((list ?? []).map((m) => String(m.text ?? '')));
+            };
+            get.onerror = () => {
+              db.close();
+              resolve([]);
+            };
+          };
+        }),
+      chatId,
+    );
+  }
+
   /** Marks the search app unlocked in the save, with the app closed as {@link setVariablesWhileClosed} does. */
   async unlockSearchWhileClosed(): Promise<void> {
     const url = this.page.url();

@@ -22,8 +22,17 @@ describe('the start language', () => {
     if (saved !== null) await SaveManager.saveLanguage(saved);
     if (hasGame) await SaveManager.gameBox.put('variables', { lena_met: 'true' });
     expect(SaveManager.hasSaveGame()).toBe(hasGame);
-    await expect(chooseStartLanguage()).resolves.toBe(chosen);
+    expect(chooseStartLanguage()).toBe(chosen);
+    await SaveManager.settingsBox.flush();
     expect(SaveManager.loadLanguage()).toBe(storedAfter);
+  });
+
+  it('starts an old save in German when the storage is full and the language cannot be stored', async () => {
+    await SaveManager.gameBox.put('variables', { lena_met: 'true' });
+    vi.spyOn(SaveManager, 'saveLanguage').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    expect(chooseStartLanguage()).toBe('de');
+    await Promise.resolve();
+    vi.restoreAllMocks();
   });
 });
 

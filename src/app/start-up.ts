@@ -17,12 +17,19 @@ import { loadBundledFonts } from '../ui/fonts';
 import { openStorage } from './open-storage';
 import { keepFirstFrameHint } from './first-frame/first-frame-hint';
 
-/** The interface language at start: the saved one, "de" for an old save without one, else none. */
-export async function chooseStartLanguage(): Promise<string | null> {
+/**
+ * The interface language at start: the saved one, "de" for an old save
+ * without one, else none. The choice for an old save is stored on the way,
+ * but the start does not wait for that write: a full storage must not keep
+ * the game from starting in German.
+ */
+export function chooseStartLanguage(): string | null {
   const saved = SaveManager.loadLanguage();
   if (saved) return saved;
   if (SaveManager.hasSaveGame()) {
-    await SaveManager.saveLanguage('de');
+    SaveManager.saveLanguage('de').catch((error: unknown) => {
+      DebugLog.log(`start-up: language not stored: ${error instanceof Error ? error.message : String(error)}`, 'STARTUP');
+    });
     return 'de';
   }
   return null;
@@ -65,7 +72,7 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   setEasterEggMarker(async (id) => (await import('../play/rewards/easter-egg-tracker')).EasterEggTracker.instance.markFound(id));
   DebugLog.setEnabled(SaveManager.loadDebugMode());
   const backend = ApiService.instance.initialize();
-  const language = await chooseStartLanguage();
+  const language = chooseStartLanguage();
   keepFirstFrameHint();
   await nextTask();
   await UiTranslationService.instance.initialize(language);

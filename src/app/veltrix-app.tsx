@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { PageNavigator, PageNavigatorProvider, NavigatorView, type PageSpec } from '../ui/navigator';
 import { OverlayHost, OverlayHostView } from '../ui/overlay-host';
 import { PhoneFrame } from './phone-frame';
@@ -8,6 +8,7 @@ import { TranslationScope } from '../ui/translation-scope';
 import { useBrowserBackGesture } from '../ui/back-gesture';
 import { SwitchScanHost } from '../ui/switch-scan/switch-scan-host';
 import { themeCssVariables } from './veltrix-theme';
+import { showStorageFullNotices } from './storage-full-notice';
 
 /** The process-wide page stack and overlay host of the running app. */
 export const appNavigator = new PageNavigator();
@@ -25,6 +26,7 @@ export function VeltrixApp({ firstScreen }: { firstScreen: PageSpec }) {
     return appNavigator;
   });
   useBrowserBackGesture(navigator, appOverlays);
+  useEffect(() => showStorageFullNotices(appOverlays), []);
   const style = {
     ...themeCssVariables(),
     '--text-scale': String(scale),

@@ -84,4 +84,10 @@ describe('parse-time placeholders', () => {
   it('takes the stored player name', () => {
     expect(replaceParseTimePlaceholders('%username%', ctx({ username: 'Kai' }))).toBe('Kai');
   });
+
+  it('isolates a stored name that could turn the rest of the line', () => {
+    expect(replaceParseTimePlaceholders('Hey %username%, los.', ctx({ username: 'Du\u202eeid' }))).toBe(
+      'Hey \u2068Du\u202eeid\u2069, los.',
+    );
+  });
 });

@@ -1,6 +1,6 @@
 import type { GameState } from '../play/state/game-state';
 import { DEFAULT_USERNAME } from '../play/state/game-state';
-import { inertTags } from '../play/state/text-placeholders';
+import { playerTextInStory } from '../play/state/text-placeholders';
 import { JsonReader } from '../utils/json-reader';
 
 /** What the parser reads of the play-through: the two genders and the story variables. */
@@ -101,7 +101,7 @@ export class ParseTimeFill {
   private value(kind: FixedPlaceholder): string {
     switch (kind) {
       case 'name':
-        return inertTags(this.name);
+        return playerTextInStory(this.name);
       case 'weekday':
         return this.weekday;
       case 'year':

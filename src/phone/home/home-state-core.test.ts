@@ -137,6 +137,22 @@ describe('a continued game', () => {
     expect(f.chats.activeChats.map((c) => c.id)).toEqual(['lena']);
   });
 
+  it('lists a start chat whose story has begun again without greeting it a second time', async () => {
+    const f = await homeFixture({
+      prepare: (gs, chats) => {
+        chats.addMessage('lena', new ChatMessage('lena', 'Bist du noch wach?', { nodeId: 'n2' }));
+        for (const c of chats.allChats()) c.isActive = false;
+        gs.getProgress('lena').lastDisplayedNodeId = 'n2';
+      },
+    });
+    f.services.chapters.set('chapter_001.json', FIRST_CHAPTER);
+    f.home.start();
+    await f.clock.advanceAsync(800);
+    expect(f.chats.activeChats.map((c) => c.id)).toEqual(['lena']);
+    expect(f.chats.getMessages('lena').map((m) => m.text)).toEqual(['Bist du noch wach?']);
+    expect(f.gameState.getProgress('lena').lastDisplayedNodeId).toBe('n2');
+  });
+
   it('sets a missed episode end once and saves for it', async () => {
     const config = GameConfig.fromJson({
       ...TEST_CONFIG_JSON,

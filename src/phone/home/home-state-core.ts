@@ -206,6 +206,13 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
     this.gameStarted = true;
     this.services.log(`Starte Spiel mit Chat: ${chatId}`);
     this.gameState.unlockChat(chatId);
+    if (this.chatManager.getMessages(chatId).length > 0) {
+      // Its story has begun (a chat list lost to a damaged save): it comes back as it was, never greeted twice.
+      this.services.log(`${chatId} hat schon Nachrichten — nur wieder in der Liste`);
+      this.chatManager.activateChat(chatId);
+      await this.saveGame();
+      return;
+    }
     const [file] = this.chatManager.getChaptersForChat(chatId);
     if (file === undefined) {
       this.services.log(`FEHLER: Keine Kapitel für ${chatId} — Chat wird trotzdem aktiviert`);

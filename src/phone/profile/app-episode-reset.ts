@@ -5,6 +5,9 @@
 import type { GameConfig } from '../../content/game-config';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { NotesService } from '../../play/apps/notes-service';
+import { ReactionService } from '../../play/chats/reaction-service';
+import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
+import { WebmailService } from '../../play/apps/webmail-service';
 import { SaveManager } from '../../play/saving/save-manager';
 import { WebAppManager } from '../../play/apps/web-app-manager';
 import type { ChatManager } from '../../play/chats/chat-manager';
@@ -28,6 +31,11 @@ export function resetEpisodeOfApp(
       WebBrowserService.instance.reset();
     },
     resetWebApps: () => WebAppManager.instance.reset(),
+    resetMail: () => {
+      WebmailService.instance.resetEpisode();
+      RuvaDudezService.instance.resetStoryMails();
+    },
+    clearReactions: (chatIds) => ReactionService.instance.clearChats(chatIds),
     initNotes: () => NotesService.instance.init(),
     resetStoryNotes: () => NotesService.instance.resetStoryNotes(),
     resetCharacterStatuses: () => SaveManager.resetCharacterStatuses(),

@@ -39,6 +39,8 @@ async function playedRun() {
     chatManager,
     config: () => CONFIG,
     resetWebApps: vi.fn(),
+    resetMail: vi.fn(),
+    clearReactions: vi.fn(() => Promise.resolve()),
     initNotes: vi.fn(() => Promise.resolve()),
     resetStoryNotes: vi.fn(() => Promise.resolve()),
     resetCharacterStatuses: vi.fn(() => Promise.resolve()),
@@ -57,6 +59,7 @@ describe('episode reset', () => {
     expect(gameState.getAllChatIds()).toEqual([]);
     expect([...gameState.unlockedChats]).toEqual(['lena']);
     expect(deps.resetWebApps).toHaveBeenCalled();
+    expect(deps.resetMail).toHaveBeenCalled();
     expect(deps.resetStoryNotes).toHaveBeenCalled();
     expect(deps.saveChatStatus).toHaveBeenCalled();
   });
@@ -74,6 +77,8 @@ describe('episode reset', () => {
     // Without the mend this chat kept its messages while its progress was gone.
     expect(view('funk')).toEqual([0, false, '', 0]);
     expect(cleared.sort()).toEqual(['funk', 'lena', 'werkstatt']);
+    // The reactions to the emptied chats' messages go with them.
+    expect(deps.clearReactions).toHaveBeenCalledWith(['lena', 'werkstatt', 'funk']);
     // A chat the story never played a chapter in keeps what it has.
     expect(view('Jonas')).toEqual([1, true, 'Hallo von Jonas', 1]);
   });

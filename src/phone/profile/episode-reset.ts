@@ -18,6 +18,10 @@ export interface EpisodeResetDeps {
   resetIntranet?(): void;
   /** Locks the web apps again and drops a wait for a site visit. */
   resetWebApps(): void;
+  /** Forgets the story e-mails delivered or waiting, and takes them out of the inbox. */
+  resetMail(): void;
+  /** Forgets the reactions to the messages of these chats. */
+  clearReactions(chatIds: readonly string[]): Promise<void>;
   initNotes(): Promise<void>;
   resetStoryNotes(): Promise<void>;
   resetCharacterStatuses(): Promise<void>;
@@ -36,8 +40,9 @@ export function episodeChatIds(config: GameConfig, episode: number): string[] {
 
 /**
  * Resets the episode. Every chat whose progress goes loses its messages
- * too (a chat with messages but no progress could not go on), and every
- * such chat but the start chat leaves the chat list.
+ * and the reactions to them too (a chat with messages but no progress
+ * could not go on), and every such chat but the start chat leaves the chat
+ * list. The story e-mails of the lost try leave the mail app.
  */
 export async function resetCurrentEpisode(deps: EpisodeResetDeps): Promise<void> {
   const { gameState, chatManager } = deps;
@@ -46,10 +51,12 @@ export async function resetCurrentEpisode(deps: EpisodeResetDeps): Promise<void>
   const startChat = config?.startChat || null;
   const progressed = gameState.getAllChatIds();
   gameState.resetEpisodeState(startChat);
+  let cleared: string[];
   if (config === null) {
+    cleared = [...chatManager.messages.keys()];
     chatManager.reset();
   } else {
-    const cleared = [...episodeChatIds(config, RESET_EPISODE)];
+    cleared = [...episodeChatIds(config, RESET_EPISODE)];
     for (const chatId of progressed) if (!cleared.includes(chatId)) cleared.push(chatId);
     for (const chatId of cleared) {
       chatManager.clearChatMessages(chatId);
@@ -63,6 +70,8 @@ export async function resetCurrentEpisode(deps: EpisodeResetDeps): Promise<void>
   }
   deps.resetIntranet?.();
   deps.resetWebApps();
+  deps.resetMail();
+  await deps.clearReactions(cleared);
   await deps.initNotes();
   await deps.resetStoryNotes();
   await deps.resetCharacterStatuses();

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../utils/change-notifier';
 import { JsonReader } from '../../utils/json-reader';
 import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
 import { ValueNotifier } from '../../utils/value-notifier';
+import { playerTextInStory } from '../state/text-placeholders';
 import { MAIL_DOMAIN, type RuvaDudezEvent, RuvaDudezEmail, type RuvaDudezLink } from './ruva-dudez-data';
 
 /** The player's mail name until the mail app is set up. */
@@ -109,6 +110,20 @@ export class RuvaDudezService extends ChangeNotifier {
     this.save();
   }
 
+  /**
+   * Empties the inbox of the story's mails for an episode restart; the
+   * welcome mail, the address and the registration stay. Saves.
+   */
+  resetStoryMails(): void {
+    const kept = this.mails.filter((m) => m.id === WELCOME_MAIL_ID);
+    if (kept.length === this.mails.length) return;
+    this.mails = kept;
+    RuvaDudezService.newEmailNotifier.value = null;
+    DebugLog.log(`${PREFIX}Story-E-Mails entfernt`, TAG);
+    this.notifyListeners();
+    this.save();
+  }
+
   markAsRead(emailId: string): void {
     const at = this.mails.findIndex((m) => m.id === emailId);
     if (at < 0 || this.mails[at].isRead) return;
@@ -202,9 +217,10 @@ export class RuvaDudezService extends ChangeNotifier {
 
   private addWelcomeEmail(): void {
     const tr = UiTranslationService.instance;
-    const email = this.emailAddress;
+    const email = playerTextInStory(this.emailAddress);
+    const name = playerTextInStory(this._username);
     const fallbackBody =
-      `Hey ${this._username},\n\nwir sind gerade erst gestartet – und du bist einer der Ersten!\n\nDeine Adresse: ${email}` +
+      `Hey ${name},\n\nwir sind gerade erst gestartet – und du bist einer der Ersten!\n\nDeine Adresse: ${email}` +
       '\n\nViel Spaß,\nDein Roziduz Team 🦊';
     this.mails.push(
       new RuvaDudezEmail({
@@ -212,7 +228,7 @@ export class RuvaDudezService extends ChangeNotifier {
         from: 'Roziduz Team',
         fromEmail: `team@${MAIL_DOMAIN}`,
         subject: tr.translate('roziduz.welcome.subject', '🎉 Willkommen bei Roziduz!'),
-        body: tr.translate('roziduz.welcome.body', fallbackBody, { username: this._username, email }),
+        body: tr.translate('roziduz.welcome.body', fallbackBody, { username: name, email }),
         date: this._registrationDate,
         isRead: this._welcomeRead,
         isImportant: false,

@@ -3,6 +3,7 @@
  * writes them, and their turn into inbox mails.
  */
 import { JsonReader, isJsonObject } from '../../utils/json-reader';
+import { playerTextInStory } from '../state/text-placeholders';
 import { DiaryContent, linkActionByName, MailActionData, RuvaDudezEmail, RuvaDudezLink, UNKNOWN_SENDER_ADDRESS } from './ruva-dudez-data';
 
 export class StoryEmailLink {
@@ -79,7 +80,8 @@ const NAME_PLACEHOLDERS = ['[username]', '[USERNAME]', '{username}', '{USERNAME}
 /** Replaces the four exact spellings of the name placeholder. */
 export function fillUsername(text: string, username: string): string {
   // A function: a text replacement would read "$'" or "$&" in a name as patterns.
-  return NAME_PLACEHOLDERS.reduce((out, p) => out.replaceAll(p, () => username), text);
+  const name = playerTextInStory(username);
+  return NAME_PLACEHOLDERS.reduce((out, p) => out.replaceAll(p, () => name), text);
 }
 
 /** One chapter's story e-mails, in delivery order. */

@@ -30,6 +30,10 @@ describe('fillUsername', () => {
   it.each(["Mia$'", 'Mia$&', 'Mia$$', 'Mia$`', 'Mia$1'])('writes the name %s as it is in every spelling', (name) => {
     expect(fillUsername('Hallo [username], schön! {USERNAME}', name)).toBe(`Hallo ${name}, schön! ${name}`);
   });
+
+  it('isolates a name that could turn the rest of the mail around', () => {
+    expect(fillUsername('Hallo [username], schön!', '\u202eaiM')).toBe('Hallo \u2068\u202eaiM\u2069, schön!');
+  });
 });
 
 describe('WebmailService.onChapterStart', () => {
@@ -131,5 +135,24 @@ describe('WebmailService chapter sources', () => {
     expect(await service.loadChapter('chapter_011')).not.toBeNull();
     WebmailService.registerFromJson('chapter_011', {});
     expect(await service.loadChapter('chapter_011')).toBeNull();
+  });
+});
+
+describe('episode restart', () => {
+  it('takes the lost try’s mails out of the inbox, stops the waiting one, and the chapter delivers them again', async () => {
+    RuvaDudezService.instance.initialize('Mia');
+    WebmailService.registerFromJson('chapter_002', chapter([{ id: 'ep1_jonas_zeitstempel' }, { id: 'spät', delayMinutes: 5 }]));
+    await service.onChapterStart('chapter_002', 'Mia');
+    expect(inbox()).toEqual(['ep1_jonas_zeitstempel', 'welcome']);
+
+    service.resetEpisode();
+    RuvaDudezService.instance.resetStoryMails();
+    expect(inbox()).toEqual(['welcome']);
+    expect(service.toJson()).toEqual({ activatedEmails: [], scheduledEmails: [] });
+    clock.advance(10 * 60_000);
+    expect(inbox()).toEqual(['welcome']);
+
+    expect(await service.onChapterStart('chapter_002', 'Mia')).toBe(1);
+    expect(inbox()).toEqual(['ep1_jonas_zeitstempel', 'welcome']);
   });
 });

@@ -198,6 +198,20 @@ export class WebmailService {
     });
   }
 
+  /**
+   * Forgets every mail delivered or waiting in this play-through, for an
+   * episode restart: the chapters deliver them again when they are played
+   * again. The chapters' registrations stay. Saves.
+   */
+  resetEpisode(): void {
+    this.cancelTimers();
+    this.scheduled.clear();
+    this.deliveredIds.clear();
+    this.activatedIds = new Set();
+    DebugLog.log(`${PREFIX}Zugestellte E-Mails zurückgesetzt`, TAG);
+    this.save();
+  }
+
   private schedule(mail: RuvaDudezEmail, dueAt: Date): void {
     const entry: ScheduledMail = { mail, dueAt, timer: null };
     this.scheduled.set(mail.id, entry);

@@ -240,6 +240,27 @@ describe('ReactionService character reactions', () => {
   });
 });
 
+describe('ReactionService episode restart', () => {
+  it('forgets the reactions of the emptied chats, also after a reload, stops their timers and keeps the other chats', async () => {
+    const service = await ready();
+    const later = prompt({ npcReactions: [{ sender: 'jonas', emoji: '😳', delay: 1000 }] });
+    service.startNpcReactions('jonas', prompt({ npcReactions: [{ sender: 'jonas', emoji: '👀', delay: 0 }] }), '3', () => undefined);
+    clock.advance(0);
+    await service.saveUserReaction('jonas', '🔍', '3', 0, 'm2');
+    await service.saveUserReaction('lena', '❤️', '1', 0, 'm1');
+    service.startNpcReactions('jonas', later, '4', () => undefined);
+
+    await service.clearChats(['jonas']);
+    clock.advance(5000);
+    expect(service.getAllReactions('jonas', '3')).toEqual(new Map());
+    expect(service.getNpcReactions('jonas', '4')).toEqual([]);
+    const after = await reloaded();
+    expect(after.getAllReactions('jonas', '3')).toEqual(new Map());
+    expect(after.getAllReactions('lena', '1')).toEqual(new Map([['user', '❤️']]));
+    expect((await Boxes.openBox(USER_REACTIONS_BOX)).keys).toEqual(['reactions_lena']);
+  });
+});
+
 describe('packaged reactions files', () => {
   it.each(['de', 'en'])('read in "%s" and name nodes of their chat chapters', async (language) => {
     const disk = new DiskAssets();

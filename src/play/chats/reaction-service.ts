@@ -247,6 +247,33 @@ export class ReactionService {
     return true;
   }
 
+  /**
+   * Forgets every reaction, the player's and the characters', to the
+   * messages of these chats, in memory and in the boxes, and stops their
+   * timers: the chats were emptied for an episode restart. Loads the saved
+   * reactions first when that has not happened yet, so none comes back
+   * later. A failed delete is logged.
+   */
+  async clearChats(chatIds: readonly string[]): Promise<void> {
+    await this.init();
+    for (const chatId of chatIds) {
+      this.userReactions.delete(chatId);
+      this.npcReactions.delete(chatId);
+    }
+    // The timers are kept by message, not by chat; the messages are gone, so none of them may land.
+    this.cancelAllNpcTimers();
+    const deletes = [
+      this.userBox?.deleteAll(chatIds.map((id) => `${USER_KEY_PREFIX}${id}`)),
+      this.npcBox?.deleteAll(chatIds.map((id) => `${NPC_KEY_PREFIX}${id}`)),
+    ];
+    try {
+      await Promise.all(deletes);
+    } catch (error) {
+      log(`⚠️ Reaktionen nicht gelöscht: ${String(error)}`);
+    }
+    log(`Reaktionen zurückgesetzt für ${chatIds.join(', ')}`);
+  }
+
   /** Stops every scheduled character reaction; the chat screen calls it when a chat page closes. */
   cancelAllNpcTimers(): void {
     for (const timers of this.npcTimers.values()) for (const t of timers) t.cancel();

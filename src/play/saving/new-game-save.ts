@@ -8,6 +8,7 @@ import { gameStateEntries } from './play-through-saver';
 import { PLAY_THROUGH_SETTINGS } from './save-deletion';
 import { SAVE_LOG_TAG } from './save-layout';
 import { SaveManager } from './save-manager';
+import { keepPreviousChange, previousPlayThroughBox } from './previous-play-through';
 
 function log(line: string): void {
   DebugLog.log(line, SAVE_LOG_TAG);
@@ -17,26 +18,34 @@ function log(line: string): void {
  * Replaces the saved play-through with a new game's first state in one
  * transaction: the old game state, messages, play-through settings
  * ("gallery", "userProfile") and character statuses go and the new state is
- * written together. A failed write rejects and leaves the old save as it was,
- * so a player never ends up with neither game. Afterwards the puzzle energy
- * is reset; a failure there is logged only.
+ * written together. What the old save held is kept in the backup box of
+ * the previous play-through in the same transaction, so a new game never
+ * loses a stored game for good. A failed write rejects and leaves the old
+ * save as it was, so a player never ends up with neither game. Afterwards
+ * the puzzle energy is reset; a failure there is logged only.
  */
 export async function replaceSaveWithNewGame(state: GameState): Promise<void> {
   // The messages box opens with the play-through code, which a new game may not have asked for yet.
   await SaveManager.preparePlayThrough();
   const statusOpen = Boxes.isBoxOpen(CHARACTER_STATUS_BOX);
   const statuses: Box = statusOpen ? Boxes.box(CHARACTER_STATUS_BOX) : await Boxes.openBox(CHARACTER_STATUS_BOX);
+  const previous = await previousPlayThroughBox();
   try {
+    const now = clock().wallNow();
+    const boxes = { game: SaveManager.gameBox, messages: SaveManager.messagesBox, settings: SaveManager.settingsBox };
+    const keep = keepPreviousChange(boxes, previous.box, now);
     await Boxes.writeAtomically([
-      { box: SaveManager.gameBox, clear: true, puts: gameStateEntries(state, clock().wallNow()) },
-      { box: SaveManager.messagesBox, clear: true },
-      { box: SaveManager.settingsBox, deletes: [...PLAY_THROUGH_SETTINGS] },
+      ...(keep === null ? [] : [keep]),
+      { box: boxes.game, clear: true, puts: gameStateEntries(state, now) },
+      { box: boxes.messages, clear: true },
+      { box: boxes.settings, deletes: [...PLAY_THROUGH_SETTINGS] },
       { box: statuses, clear: true },
     ]);
   } finally {
     if (!statusOpen) await statuses.close();
+    if (previous.opened) await previous.box.close();
   }
-  log('🆕 Neues Spiel gespeichert, alter Spielstand ersetzt');
+  log('🆕 Neues Spiel gespeichert, alter Spielstand ersetzt und aufbewahrt');
   try {
     await EnergyService.instance.resetAll();
   } catch (error) {

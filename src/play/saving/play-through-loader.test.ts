@@ -88,17 +88,16 @@ describe('save and continue', () => {
     expect(state.getProgress('divu').currentNodeId).toBe('n4');
   });
 
-  it('leaves the game state untouched without "variables", but still loads messages and chat status', async () => {
+  it('loads every other part of a save without "variables", and its messages and chat status', async () => {
+    const played = playedGameState();
     const chats = await playedChats();
-    await SaveManager.saveAll(playedGameState(), chats);
+    await SaveManager.saveAll(played, chats);
     await SaveManager.gameBox.delete('variables');
-    await restartApp();
-    const fresh = GameState.newGame({ username: 'neu', userGender: 'weiblich', razGender: 'weiblich' });
-    const untouched = fresh.toJson();
-    const loadedChats = await createTestChatManager();
-    SaveManager.loadAll(fresh, loadedChats);
-    expect(fresh.toJson()).toEqual(untouched);
-    expect(loadedChats.toJson()).toEqual(chats.toJson());
+    const after = await continueGame();
+    const { variables: _lost, ...kept } = played.toJson();
+    const { variables: _flag, ...loaded } = after.state.toJson();
+    expect(loaded).toEqual(kept);
+    expect(after.chats.toJson()).toEqual(chats.toJson());
   });
 
   it('loads an older save without chat status from "activeChats": active, not contact-only, empty preview', async () => {

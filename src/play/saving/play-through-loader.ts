@@ -103,7 +103,8 @@ function loadGameStateInto(box: Box, state: GameState, damage: DamageLog): void 
   try {
     loadWebApps(box, damage);
     if (has(box, GameBoxKeys.ruvaDudezStatus)) loadMailApp(box, damage);
-    if (!has(box, GAME_STATE_PARTS[0])) return;
+    // Any part loads the record, not only the variables: one damaged or missing part must not hide the others.
+    if (!GAME_STATE_PARTS.some((key) => has(box, key))) return;
     const json: Record<string, unknown> = {};
     for (const key of GAME_STATE_PARTS) json[key] = box.get(key);
     json.chatProgress = repairedChatProgress(box, damage);
@@ -179,7 +180,8 @@ class RecordingTarget implements SavedChatsTarget {
 /** Told of each chat whose stored list loaded whole: the messages made and the stored value they came from. */
 export type LoadedListHandler = (box: Box, chatId: string, messages: readonly ChatMessage[], stored: unknown) => void;
 
-function loadMessagesInto(box: Box, chats: SavedChatsTarget, damage: DamageLog, onIntact?: LoadedListHandler): void {
+/** Loads every chat's stored messages; returns the chats that got any. */
+function loadMessagesInto(box: Box, chats: SavedChatsTarget, damage: DamageLog, onIntact?: LoadedListHandler): string[] {
   const target = new RecordingTarget(chats);
   const stored: Record<string, unknown> = {};
   // Read in place: the lists only become messages, and copying them first cost more than reading them.
@@ -192,12 +194,25 @@ function loadMessagesInto(box: Box, chats: SavedChatsTarget, damage: DamageLog, 
     const list = target.lists.get(chatId);
     if (intact && list !== undefined) onIntact?.(box, chatId, list, value);
   }
+  return [...target.messageCounts].filter(([, count]) => count > 0).map(([chatId]) => chatId);
 }
 
-function loadChatStatusInto(box: Box, chats: SavedChatsTarget, damage: DamageLog): void {
+/**
+ * Restores the chat list. A chat with stored messages whose entry the list
+ * lacks or cannot give (the list missing or damaged) is shown again: its
+ * story has begun, and an empty phone would start it over.
+ */
+function loadChatStatusInto(box: Box, chats: SavedChatsTarget, damage: DamageLog, withMessages: readonly string[] = []): void {
   const target = new RecordingTarget(chats);
   const status = box.get(GameBoxKeys.chatStatus);
-  loadSavedChats(target, { chatStatus: status, activeChats: box.get(GameBoxKeys.activeChats) });
+  const activeChats = box.get(GameBoxKeys.activeChats);
+  loadSavedChats(target, { chatStatus: status, activeChats });
+  if (!isJsonObject(status) && Array.isArray(activeChats)) return;
+  for (const chatId of withMessages) {
+    if (target.statusIds.has(chatId)) continue;
+    logLoad(`⚠️ Chat ${chatId} ohne lesbaren Status, aber mit Nachrichten: wieder in der Liste`);
+    chats.activateChat(chatId);
+  }
   if (status === undefined || status === null) return;
   const intact = isJsonObject(status) && Object.keys(status).every((id) => target.statusIds.has(id));
   if (!intact) damage.add(box, GameBoxKeys.chatStatus);
@@ -218,8 +233,8 @@ export function loadPlayThrough(
 ): PlayThroughLoadResult {
   const damage = new DamageLog();
   loadGameStateInto(boxes.game, state, damage);
-  loadMessagesInto(boxes.messages, chats, damage, onIntact);
-  loadChatStatusInto(boxes.game, chats, damage);
+  const withMessages = loadMessagesInto(boxes.messages, chats, damage, onIntact);
+  loadChatStatusInto(boxes.game, chats, damage, withMessages);
   if (has(boxes.game, GameBoxKeys.ruvaDudezStatus)) loadMailApp(boxes.game, damage);
   loadWebmail(boxes.game, damage);
   chats.finishLoading();

@@ -15,6 +15,7 @@ import type { SavedChatsTarget } from '../chats/chat-save-form';
 import { PlayThroughSaver } from './play-through-saver';
 import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deletion';
 import { exportAllBoxes, importAllBoxes } from './save-export';
+import { restorePreviousPlayThrough } from './previous-play-through';
 import type { SaveBoxes } from './save-layout';
 
 /**
@@ -47,6 +48,7 @@ export function createPlayThroughParts(boxes: () => SaveBoxes) {
     exportAllBoxes,
     importAllBoxes,
     deleteSaveGame,
+    restorePreviousPlayThrough,
     deleteAll,
     clearCharacterStatuses,
   };

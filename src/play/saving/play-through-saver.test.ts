@@ -18,6 +18,7 @@ import {
 } from '../../test-support/save-fixtures';
 import { RuvaDudezService } from '../apps/ruva-dudez-service';
 import { SaveManager } from './save-manager';
+import { storageFullWatch } from './storage-full-watch';
 import { VuruDevedService } from '../apps/vuru-deved-service';
 import { WebAppManager } from '../apps/web-app-manager';
 
@@ -143,6 +144,44 @@ describe('throttled game-state save', () => {
     await expect(Promise.all([first, second])).resolves.toBeDefined();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^❌ Fehler beim Speichern: /));
     expect(storedStep()).toBe('2');
+  });
+});
+
+describe('a full storage', () => {
+  it('tells once per spell of failing saves, not for other failures, and again after a save landed', async () => {
+    storageFullWatch.saved();
+    const told = vi.fn();
+    const stop = storageFullWatch.listen(told);
+    let failure: 'full' | 'other' | null = 'other';
+    const original = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
+      const [box, entry] = key as [string, string];
+      if (failure !== null && box === 'gameState' && entry === 'variables')
+        throw new DOMException('simulated', failure === 'full' ? 'QuotaExceededError' : 'DataError');
+      return original.call(this, value, key);
+    });
+    const chats = await playedChats();
+    const later = async (save: () => Promise<void>) => {
+      testClock.advance(400);
+      await save();
+    };
+    await SaveManager.saveAll(stateNo(1), chats);
+    expect(told).not.toHaveBeenCalled();
+    failure = 'full';
+    await later(() => SaveManager.saveAll(stateNo(2), chats));
+    await later(() => SaveManager.saveGameState(stateNo(3)));
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(storageFullWatch.isFull).toBe(true);
+
+    // Space was freed: the next save lands, and a new spell is told again.
+    failure = null;
+    await later(() => SaveManager.saveAll(stateNo(4), chats));
+    expect(storedStep()).toBe('4');
+    expect(storageFullWatch.isFull).toBe(false);
+    failure = 'full';
+    await later(() => SaveManager.saveGameState(stateNo(5)));
+    expect(told).toHaveBeenCalledTimes(2);
+    stop();
   });
 });
 

@@ -12,6 +12,7 @@ import { GAME_STATE_PARTS, GameBoxKeys, logSaveError, type SaveBoxes } from './s
 import { VuruDevedService } from '../apps/vuru-deved-service';
 import { WebAppManager } from '../apps/web-app-manager';
 import { WebmailService } from '../apps/webmail-service';
+import { storageFullWatch, type StorageFullWatch } from './storage-full-watch';
 
 /** A game-state write that would start sooner than this after the previous one is deferred. */
 export const SAVE_THROTTLE_MS = 300;
@@ -123,7 +124,11 @@ export class PlayThroughSaver {
   /** Per messages box, the list each chat had at this saver's last committed full save. */
   private written = new WeakMap<Box, Map<string, readonly ChatMessage[]>>();
 
-  constructor(private readonly boxes: () => SaveBoxes) {}
+  constructor(
+    private readonly boxes: () => SaveBoxes,
+    /** Told of each save's outcome, so the player learns when the storage is full. */
+    private readonly storage: StorageFullWatch = storageFullWatch,
+  ) {}
 
   /**
    * Saves the game state, throttled. When this call writes, it resolves after
@@ -145,8 +150,10 @@ export class PlayThroughSaver {
     this.lastSaveStart = now;
     try {
       await this.boxes().game.putAll(gameStateEntries(state, clock().wallNow()));
+      this.storage.saved();
     } catch (error) {
       logSaveError('❌ Fehler beim Speichern: ', error);
+      this.storage.failed(error);
     } finally {
       this.gameSaveRunning = false;
     }
@@ -169,8 +176,10 @@ export class PlayThroughSaver {
     this.fullSaveRunning = true;
     try {
       await this.writeFull(state, chats);
+      this.storage.saved();
     } catch (error) {
       logSaveError('❌ Fehler beim SaveAll: ', error);
+      this.storage.failed(error);
     } finally {
       this.fullSaveRunning = false;
     }

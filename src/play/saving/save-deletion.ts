@@ -3,10 +3,11 @@ import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../characters/char
 import { DebugLog } from '../../core/debug-log';
 import { EnergyService } from '../rewards/energy-service';
 import { Preferences } from '../../platform/storage/preferences';
-import { SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
+import { PLAY_THROUGH_SETTINGS, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
+import { clock } from '../../platform/clock';
+import { keepPreviousChange, PREVIOUS_PLAY_THROUGH_BOX, previousPlayThroughBox } from './previous-play-through';
 
-/** Settings that belong to a play-through: a new game deletes them, every other setting stays. */
-export const PLAY_THROUGH_SETTINGS: readonly string[] = ['gallery', 'userProfile'];
+export { PLAY_THROUGH_SETTINGS };
 
 async function resetPuzzleEnergy(): Promise<void> {
   try {
@@ -28,14 +29,19 @@ async function characterStatusBox(): Promise<{ box: Box; opened: boolean }> {
  * Deletes the saved play-through for a new game, in one transaction: the
  * "gameState" box (with the block puzzle's progress kept there), the
  * "messages" box, the settings "gallery" and "userProfile" (every other
- * setting stays) and the character statuses of the previous run. Then
+ * setting stays) and the character statuses of the previous run; what the
+ * save held is kept in the backup box of the previous play-through in the
+ * same transaction, restorable (see previous-play-through). Then
  * resets the puzzle energy; a failure there is logged and does not stop the
  * deletion. The flying game's and the card collection's boxes are not touched.
  */
 export async function deleteSaveGame(boxes: SaveBoxes): Promise<void> {
   const statuses = await characterStatusBox();
+  const previous = await previousPlayThroughBox();
   try {
+    const keep = keepPreviousChange(boxes, previous.box, clock().wallNow());
     await Boxes.writeAtomically([
+      ...(keep === null ? [] : [keep]),
       { box: boxes.game, clear: true },
       { box: boxes.messages, clear: true },
       { box: boxes.settings, deletes: [...PLAY_THROUGH_SETTINGS] },
@@ -43,6 +49,7 @@ export async function deleteSaveGame(boxes: SaveBoxes): Promise<void> {
     ]);
   } finally {
     if (statuses.opened) await statuses.box.close();
+    if (previous.opened) await previous.box.close();
   }
   await resetPuzzleEnergy();
 }
@@ -76,5 +83,7 @@ export async function deleteAll(boxes: SaveBoxes): Promise<void> {
   await Boxes.writeAtomically(main.map((box) => ({ box, clear: true })));
   for (const box of main) await box.flush();
   for (const box of main) await box.compact();
+  // Everything means the game a new game replaced, too.
+  await Boxes.deleteBoxFromDisk(PREVIOUS_PLAY_THROUGH_BOX);
   Preferences.instance.clear();
 }

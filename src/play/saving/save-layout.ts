@@ -30,6 +30,9 @@ export const EXTRA_EXPORT_BOXES: readonly string[] = [
   'paint_progress_box',
 ];
 
+/** Settings that belong to a play-through: a new game deletes them, every other setting stays. */
+export const PLAY_THROUGH_SETTINGS: readonly string[] = ['gallery', 'userProfile'];
+
 /** The game-state parts written from `GameState.toJson`, in write order ("lastSaved" follows "choiceHistory"). */
 export const GAME_STATE_PARTS: readonly string[] = [
   'variables',

@@ -298,6 +298,18 @@ export class SaveManager {
   }
 
   /**
+   * Brings back the play-through that the last new game replaced, and keeps
+   * the current one in its place; false, changing nothing, when none is
+   * kept. Waiting saves of the current run are dropped.
+   */
+  static restorePreviousPlayThrough(): Promise<boolean> {
+    return withParts((p) => {
+      p.saver.discardPending();
+      return p.restorePreviousPlayThrough(saveBoxes());
+    });
+  }
+
+  /**
    * Forgets every deferred or queued save of the running play-through, for
    * flows that replace the saved game themselves; a write already started
    * still lands first.

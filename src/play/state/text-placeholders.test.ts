@@ -66,6 +66,23 @@ const cases: [string, Case][] = [
     'a value from the star pass is replaced again in the percent pass',
     { today: '2025-02-10', variables: { username: 'Mia', myvar: '%username%' }, text: '*myvar*', expected: 'Mia' },
   ],
+  [
+    'a name with an unclosed override, emoji and markup turns only itself',
+    {
+      today: '2025-02-10',
+      variables: { username: 'Du\u202eeid 😀 <b>#map1#</b>' },
+      text: 'Hey %username%, die Tür ist offen.',
+      expected: 'Hey \u2068Du\u202eeid 😀 <b>\u2060#\u2060map1\u2060#\u2060</b>\u2069, die Tür ist offen.',
+    },
+  ],
+  [
+    'a right-to-left answer in a variable is isolated too',
+    { today: '2025-02-10', variables: { antwort: 'שלום 12' }, text: '{antwort}: 3 Tage', expected: '\u2068שלום 12\u2069: 3 Tage' },
+  ],
+  [
+    'a name that cannot turn the line stays as typed',
+    { today: '2025-02-10', variables: { username: 'Zoë 😀 <i>' }, text: '*username*!', expected: 'Zoë 😀 <i>!' },
+  ],
   ['dollar signs in values stay literal', { today: '2025-02-10', variables: { preis: '$& 5' }, text: '{preis}', expected: '$& 5' }],
 ];
 

@@ -36,7 +36,12 @@ const VARIABLE_PATTERNS = [/\*([A-Za-z_][A-Za-z0-9_]*)\*/g, /%([A-Za-z_][A-Za-z0
 
 /** Replaces every `token` in `text`; the value is computed only when the token occurs. */
 function replaceToken(text: string, token: string, value: () => string): string {
-  return text.includes(token) ? text.split(token).join(inertTags(value())) : text;
+  return text.includes(token) ? text.split(token).join(value()) : text;
+}
+
+/** {@link replaceToken} for a value of the game's own (a year, a gender): only its tags are made inert. */
+function replaceOwnToken(text: string, token: string, value: () => string): string {
+  return replaceToken(text, token, () => inertTags(value()));
 }
 
 const WORD_JOINER = '\u2060';
@@ -51,6 +56,31 @@ export function inertTags(value: string): string {
   return value.includes('#') ? value.replaceAll('#', `${WORD_JOINER}#${WORD_JOINER}`) : value;
 }
 
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * Characters that can turn the text around them: the right-to-left scripts'
+ * blocks (Hebrew to the Arabic extensions, their presentation forms, the
+ * historic and Adlam planes) and the direction marks, embeddings, overrides
+ * and isolates.
+ */
+const TURNS_DIRECTION =
+  /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefe\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]|[\u{10800}-\u{10fff}\u{1e800}-\u{1efff}]/u;
+
+/**
+ * A value the player may have typed, as it is placed into a story text:
+ * its tags are inert ({@link inertTags}), and a value that can turn the
+ * text's direction (a right-to-left name, an unclosed override) is wrapped
+ * in a first-strong isolate, so it turns only itself, never the rest of the
+ * line. A value without such characters cannot reach its neighbours and
+ * stays as typed, so lines and recorded choices read as before.
+ */
+export function playerTextInStory(value: string): string {
+  const inert = inertTags(value);
+  return TURNS_DIRECTION.test(inert) ? `${FIRST_STRONG_ISOLATE}${inert}${POP_DIRECTIONAL_ISOLATE}` : inert;
+}
+
 /**
  * Personalises a chapter text at display time: calendar values, the
  * player's name, the two genders, then any story variable in "*name*",
@@ -62,9 +92,9 @@ export function replaceTextVariables(text: string, source: PlaceholderSource): s
   if (text === '' || !/[*%{]/.test(text)) return text;
   let out = text;
   for (const [open, close] of NOTATIONS) {
-    for (const [name, value] of CALENDAR_VALUES) out = replaceToken(out, open + name + close, value);
+    for (const [name, value] of CALENDAR_VALUES) out = replaceOwnToken(out, open + name + close, value);
   }
-  for (const token of USERNAME_TOKENS) out = replaceToken(out, token, () => source.username);
+  for (const token of USERNAME_TOKENS) out = replaceToken(out, token, () => playerTextInStory(source.username));
   const genders: [string, () => string][] = [
     ['*samgender*', () => source.razGender ?? ''],
     ['*usergender*', () => source.userGender ?? ''],
@@ -73,11 +103,11 @@ export function replaceTextVariables(text: string, source: PlaceholderSource): s
     ['{samgender}', () => source.razGender ?? ''],
     ['{usergender}', () => source.userGender ?? ''],
   ];
-  for (const [token, value] of genders) out = replaceToken(out, token, value);
+  for (const [token, value] of genders) out = replaceOwnToken(out, token, value);
   for (const pattern of VARIABLE_PATTERNS) {
     out = out.replace(pattern, (match: string, name: string) => {
       const value = source.getVariable(name);
-      return value === null ? match : inertTags(value);
+      return value === null ? match : playerTextInStory(value);
     });
   }
   return out;
