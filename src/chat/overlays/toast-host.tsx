@@ -45,6 +45,12 @@ function over(color: number, opacity: number, base: number): string {
   return argbToCss(lerpArgb(base, (color | 0xff000000) >>> 0, opacity));
 }
 
+/** The card's fill: a sheen from its left edge over the opaque card colour. */
+function cardFill(color: number, opacity: number, base: number): string {
+  const sheen = `linear-gradient(to right, ${argbToCss(withOpacity(color, 0.35))} 0%, transparent 50%)`;
+  return `${sheen}, ${over(color, opacity, base)}`;
+}
+
 function Avatar({ path, size, color, fallback }: { path: string | null; size: number; color: number; fallback: ReactNode }) {
   const glow = `0 2px 8px ${argbToCss(withOpacity(color, 0.4))}`;
   const disc = (
@@ -91,7 +97,11 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
         data-testid="mail-toast"
         role="status"
         {...gestures}
-        style={{ background: over(orange, 0.12, 0xff0a0a10), borderColor: argbToCss(withOpacity(orange, 0.7)) }}
+        style={{
+          background: `linear-gradient(to right, ${argbToCss(withOpacity(orange, 0.25))} 0%, transparent 40%, ${argbToCss(withOpacity(orange, 0.05))} 100%), ${over(orange, 0.12, 0xff0a0a10)}`,
+          borderColor: argbToCss(withOpacity(orange, 0.7)),
+          ['--toast-splash' as string]: argbToCss(withOpacity(orange, 0.2)),
+        }}
       >
         <span className="toast-mail-disc">
           <Icon d={MAIL_ICON} size={26} />
@@ -124,7 +134,11 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
         onClick={(e) => {
           if (e.detail === 0) center.tap(entry.id);
         }}
-        style={{ background: over(accent, 0.15, 0xff0d0d12), borderColor: argbToCss(withOpacity(accent, 0.8)) }}
+        style={{
+          background: cardFill(accent, 0.15, 0xff0d0d12),
+          borderColor: argbToCss(withOpacity(accent, 0.8)),
+          ['--toast-splash' as string]: argbToCss(withOpacity(accent, 0.2)),
+        }}
       >
         <Avatar path={data.avatarPath} size={48} color={data.color} fallback={data.isGroup ? <Icon d={GROUP_ICON} size={24} /> : letter} />
         <span className="toast-card__text">
@@ -154,7 +168,7 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
       data-style={data.style}
       role="status"
       {...gestures}
-      style={{ background: over(color, 0.15, 0xff0d0d12), borderColor: argbToCss(withOpacity(color, 0.8)) }}
+      style={{ background: cardFill(color, 0.15, 0xff0d0d12), borderColor: argbToCss(withOpacity(color, 0.8)) }}
     >
       <Avatar path={data.avatarPath} size={44} color={data.accentColor ?? color} fallback={fallback} />
       <span className="toast-card__text toast-card__story">{data.text}</span>
