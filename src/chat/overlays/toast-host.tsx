@@ -21,6 +21,8 @@ const STYLE_ICON: Record<string, string> = {
 };
 const GROUP_ICON = 'M9 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM3 19c0-3 3-5 6-5s6 2 6 5M16 11a3 3 0 1 0 0-6M17 14c2 .5 4 2 4 5';
 const MAIL_ICON = 'M3 6h18v12H3zM3 6l9 7 9-7';
+/** An envelope with the dot of something unread at its corner. */
+const UNREAD_MAIL_ICON = 'M14 6H3v12h18v-7M3 6l9 7 3-2.3M19 3a2 2 0 1 0 0 4 2 2 0 0 0 0-4z';
 
 function Icon({ d, size }: { d: string; size: number }) {
   return (
@@ -108,6 +110,9 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
         </span>
         <span className="toast-card__text">
           <span className="toast-card__title">
+            <span className="toast-card__unread" aria-hidden="true">
+              <Icon d={UNREAD_MAIL_ICON} size={16} />
+            </span>
             {tr('mail_toast.new_mail', '1 neue E-Mail')}
             {data.isImportant && <span className="toast-badge">{tr('mail_toast.important', 'WICHTIG')}</span>}
           </span>
