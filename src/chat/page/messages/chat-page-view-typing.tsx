@@ -68,15 +68,30 @@ function TypingDots() {
 }
 
 // The writing look's motions run as Web Animations: the most shown ones send no event per cycle.
-const STROKE: Keyframe[] = [{ opacity: 0 }, { opacity: 0.6 }, { opacity: 0 }];
-const STROKE_TIMINGS = [0, 1, 2].map((i) => ({ duration: 300, delay: -i * 100 }));
+const STROKE_KEYFRAMES = [0, 1, 2].map((i) => strokeKeyframes(0.33 * i));
+const STROKE_TIMING = { duration: 300, easing: 'ease-out' } as const;
 const PEN: Keyframe[] = [{ transform: 'translateX(0) rotate(-0.1rad)' }, { transform: 'translateX(8px) rotate(0.1rad)' }];
 const PEN_TIMING = { duration: 450, direction: 'alternate', easing: 'ease-in-out' } as const;
+
+/**
+ * A stroke's opacity over the eased cycle t (0 to 1): 0.6 at its phase's middle, 0 where its
+ * phase (t + shift, wrapped) turns over. Keyframes in eased time under an ease-out timing give the
+ * shift after the easing, as the strokes' looks need; a delay would shift it before.
+ */
+export function strokeKeyframes(shift: number): Keyframe[] {
+  const at = (t: number) => {
+    const phase = (t + shift) % 1;
+    return 0.6 * (phase < 0.5 ? 2 * phase : 2 * (1 - phase));
+  };
+  const turns = [(1.5 - shift) % 1, (1 - shift) % 1].filter((t) => t > 0 && t < 1);
+  const offsets = [0, ...turns.sort((a, b) => a - b), 1];
+  return offsets.map((t) => ({ offset: t, opacity: t === 1 ? at(0.999999) : at(t) }));
+}
 
 /** One of the three strokes under the pen, fading in and out a third of a cycle after the one before. */
 function Stroke({ index, width, color }: { index: number; width: number; color: string }) {
   const ref = useRef<HTMLSpanElement>(null);
-  useEndlessAnimation(ref, STROKE, STROKE_TIMINGS[index]);
+  useEndlessAnimation(ref, STROKE_KEYFRAMES[index], STROKE_TIMING);
   return <span ref={ref} style={{ width, background: color }} />;
 }
 
