@@ -256,7 +256,13 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
           </span>
         </span>
         <button type="button" className="drawing-pad__done" disabled={state.isSaving} onClick={() => void done()}>
-          {state.isSaving ? tr('paint.button.saving', 'Speichern...') : <>✓ {tr('paint.button.done', 'Fertig')}</>}
+          {state.isSaving ? (
+            <>
+              <span className="drawing-spinner drawing-spinner--saving" aria-hidden="true" /> {tr('paint.button.saving', 'Speichern...')}
+            </>
+          ) : (
+            <>✓ {tr('paint.button.done', 'Fertig')}</>
+          )}
         </button>
       </div>
       <div className="drawing-pad__canvas-area">

@@ -80,9 +80,10 @@ function ScanLayer({ painter, className }: { painter: PopupScanlinePainter; clas
   );
 }
 
+/** Terminal text; sizes the look sets below 12 px are drawn at 12, the smallest the chat shows. */
 const mono = (size: number, extra: CSSProperties = {}): CSSProperties => ({
   fontFamily: 'monospace',
-  fontSize: `calc(${size} * var(--px, 1px))`,
+  fontSize: `calc(${Math.max(12, size)} * var(--px, 1px))`,
   ...extra,
 });
 

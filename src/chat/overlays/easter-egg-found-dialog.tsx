@@ -47,7 +47,10 @@ export function EasterEggFoundDialog({ definition, onClose }: { definition: East
         )}
         <div className="egg-found__text">
           <p className="egg-found__title">
-            <span aria-hidden="true">🥚</span> {tr('easter_egg_found.title', 'EASTER EGG GEFUNDEN')}
+            <span className="egg-found__egg" aria-hidden="true">
+              🥚
+            </span>{' '}
+            {tr('easter_egg_found.title', 'EASTER EGG GEFUNDEN')}
           </p>
           <p className="egg-found__name">{`${definition.emoji}  ${name}`}</p>
           <p className="egg-found__hint">{tr(`easter_egg_found.${definition.id}.hint`, definition.hint)}</p>

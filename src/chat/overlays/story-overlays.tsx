@@ -25,7 +25,7 @@ export async function showGameOver(overlays: OverlayHost, onRestart: () => void)
         }}
       />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, barrierOpacity: 0.85, panel: 'none' },
   );
   if (restart) onRestart();
 }
@@ -35,12 +35,19 @@ export async function showEasterEggFound(overlays: OverlayHost, definition: East
   void EasterEggTracker.instance
     .markFound(definition.id)
     .catch((e: unknown) => DebugLog.log(`⚠️ Easter Egg nicht gespeichert: ${String(e)}`, 'EASTER'));
-  await overlays.showDialog<void>((close) => <EasterEggFoundDialog definition={definition} onClose={() => close()} />);
+  await overlays.showDialog<void>((close) => <EasterEggFoundDialog definition={definition} onClose={() => close()} />, {
+    barrierOpacity: 0.85,
+    panel: 'none',
+  });
 }
 
 /** The creature database's introduction, once per play-through. */
 export function showCreatureIntro(overlays: OverlayHost, gameState: GameState): Promise<void> {
   return showCreatureIntroIfFirstTime(gameState, async () => {
-    await overlays.showDialog<void>((close) => <CreatureIntroPopup onDismiss={() => close()} />, { barrierDismissible: false });
+    await overlays.showDialog<void>((close) => <CreatureIntroPopup onDismiss={() => close()} />, {
+      barrierDismissible: false,
+      barrierOpacity: 0.85,
+      panel: 'none',
+    });
   });
 }

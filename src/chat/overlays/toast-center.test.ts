@@ -79,6 +79,39 @@ describe('the toasts', () => {
     expect([onTap.mock.calls, center.current]).toEqual([[['jonas']], null]);
   });
 
+  it('lets a newer chat or story toast take the place of its kind at once; e-mails wait their turn', () => {
+    const center = new ToastCenter();
+    center.show(story('eins'));
+    center.show(mail('m1'));
+    center.show(chat('lena'));
+    clock.advance(1000);
+    // On screen: replaced at once, its time starts anew.
+    center.show(story('zwei'));
+    // Waiting: the newer chat toast takes the older one's turn.
+    center.show(chat('jonas'));
+    center.show(mail('m2'));
+    expect(center.waiting).toBe(3);
+    const mailIn = 4000 + 350 + TOAST_GAP_MS;
+    const chatIn = mailIn + 6000 + 400 + TOAST_GAP_MS;
+    expect(timeline(center, [0, 3999, mailIn, chatIn, chatIn + 4000 + 350 + TOAST_GAP_MS])).toEqual([
+      'story:zwei',
+      'story:zwei',
+      'mail:m1',
+      'chat:jonas',
+      'mail:m2',
+    ]);
+  });
+
+  it('leaves a tapped chat toast to slide out and hand its chat back before the next one of its kind', () => {
+    const center = new ToastCenter();
+    const onTap = vi.fn();
+    center.show(chat('lena', onTap));
+    center.tap(center.current!.id);
+    center.show(chat('jonas'));
+    expect(timeline(center, [0, 350, 350 + TOAST_GAP_MS])).toEqual(['chat:lena↑', '-', 'chat:jonas']);
+    expect(onTap).toHaveBeenCalledWith('lena');
+  });
+
   it.each([
     ['an e-mail toast closes on a tap and opens nothing', () => mail('m'), (c: ToastCenter, id: number) => c.tap(id), true],
     ['a story toast takes no tap on its card', () => story('s'), (c: ToastCenter, id: number) => c.tap(id), false],

@@ -2,7 +2,10 @@
  * The chat, story and e-mail toasts at the top of the screen. They show one
  * after another in the order they came, never over each other: each slides
  * in, stays its display time (or until tapped or swiped up), slides out, and
- * the next follows after a short gap.
+ * the next follows after a short gap. A chat or story toast is news that a
+ * newer one of its kind makes stale: it takes the place of the one on screen
+ * at once (no slide out) or of the one waiting, so the toasts keep pace with
+ * the story. E-mails all wait their turn.
  */
 import type { ThemeConfig } from '../../core/theme-config';
 import { clock, type Timer } from '../../platform/clock';
@@ -84,9 +87,28 @@ export class ToastCenter extends ChangeNotifier {
   }
 
   show(entry: Distribute<ToastEntry>): void {
-    this.queue.push({ ...entry, id: this.seq++ } as ToastEntry);
+    const shown = { ...entry, id: this.seq++ } as ToastEntry;
+    if (shown.kind !== 'mail' && this.replace(shown)) return;
+    this.queue.push(shown);
     if (this._current === null && this.timer === null) this.next();
     else this.notifyListeners();
+  }
+
+  /** Puts a chat or story toast in the place of the older one of its kind; false when there is none. */
+  private replace(shown: ToastEntry): boolean {
+    const current = this._current;
+    // One sliding out keeps going: a tapped chat toast still hands its chat back.
+    if (current !== null && current.kind === shown.kind && !this._leaving) {
+      this.timer?.cancel();
+      this.queue.unshift(shown);
+      this.next();
+      return true;
+    }
+    const waiting = this.queue.findIndex((q) => q.kind === shown.kind);
+    if (waiting < 0) return false;
+    this.queue[waiting] = shown;
+    this.notifyListeners();
+    return true;
   }
 
   /** Slides the toast away (its time is up, its close icon, a swipe). */

@@ -21,6 +21,8 @@ const STYLE_ICON: Record<string, string> = {
 };
 const GROUP_ICON = 'M9 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM3 19c0-3 3-5 6-5s6 2 6 5M16 11a3 3 0 1 0 0-6M17 14c2 .5 4 2 4 5';
 const MAIL_ICON = 'M3 6h18v12H3zM3 6l9 7 9-7';
+/** An envelope with the dot of something unread at its corner. */
+const UNREAD_MAIL_ICON = 'M14 6H3v12h18v-7M3 6l9 7 3-2.3M19 3a2 2 0 1 0 0 4 2 2 0 0 0 0-4z';
 
 function Icon({ d, size }: { d: string; size: number }) {
   return (
@@ -43,6 +45,12 @@ function Icon({ d, size }: { d: string; size: number }) {
 /** An opaque card colour: `color` at `opacity` over `base`. */
 function over(color: number, opacity: number, base: number): string {
   return argbToCss(lerpArgb(base, (color | 0xff000000) >>> 0, opacity));
+}
+
+/** The card's fill: a sheen from its left edge over the opaque card colour. */
+function cardFill(color: number, opacity: number, base: number): string {
+  const sheen = `linear-gradient(to right, ${argbToCss(withOpacity(color, 0.35))} 0%, transparent 50%)`;
+  return `${sheen}, ${over(color, opacity, base)}`;
 }
 
 function Avatar({ path, size, color, fallback }: { path: string | null; size: number; color: number; fallback: ReactNode }) {
@@ -91,13 +99,20 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
         data-testid="mail-toast"
         role="status"
         {...gestures}
-        style={{ background: over(orange, 0.12, 0xff0a0a10), borderColor: argbToCss(withOpacity(orange, 0.7)) }}
+        style={{
+          background: `linear-gradient(to right, ${argbToCss(withOpacity(orange, 0.25))} 0%, transparent 40%, ${argbToCss(withOpacity(orange, 0.05))} 100%), ${over(orange, 0.12, 0xff0a0a10)}`,
+          borderColor: argbToCss(withOpacity(orange, 0.7)),
+          ['--toast-splash' as string]: argbToCss(withOpacity(orange, 0.2)),
+        }}
       >
         <span className="toast-mail-disc">
           <Icon d={MAIL_ICON} size={26} />
         </span>
         <span className="toast-card__text">
           <span className="toast-card__title">
+            <span className="toast-card__unread" aria-hidden="true">
+              <Icon d={UNREAD_MAIL_ICON} size={16} />
+            </span>
             {tr('mail_toast.new_mail', '1 neue E-Mail')}
             {data.isImportant && <span className="toast-badge">{tr('mail_toast.important', 'WICHTIG')}</span>}
           </span>
@@ -124,7 +139,11 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
         onClick={(e) => {
           if (e.detail === 0) center.tap(entry.id);
         }}
-        style={{ background: over(accent, 0.15, 0xff0d0d12), borderColor: argbToCss(withOpacity(accent, 0.8)) }}
+        style={{
+          background: cardFill(accent, 0.15, 0xff0d0d12),
+          borderColor: argbToCss(withOpacity(accent, 0.8)),
+          ['--toast-splash' as string]: argbToCss(withOpacity(accent, 0.2)),
+        }}
       >
         <Avatar path={data.avatarPath} size={48} color={data.color} fallback={data.isGroup ? <Icon d={GROUP_ICON} size={24} /> : letter} />
         <span className="toast-card__text">
@@ -154,7 +173,7 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
       data-style={data.style}
       role="status"
       {...gestures}
-      style={{ background: over(color, 0.15, 0xff0d0d12), borderColor: argbToCss(withOpacity(color, 0.8)) }}
+      style={{ background: cardFill(color, 0.15, 0xff0d0d12), borderColor: argbToCss(withOpacity(color, 0.8)) }}
     >
       <Avatar path={data.avatarPath} size={44} color={data.accentColor ?? color} fallback={fallback} />
       <span className="toast-card__text toast-card__story">{data.text}</span>

@@ -81,6 +81,7 @@ export class ChatPageTools {
     const page = this.page;
     if (!page.settings.isAutoplayActive || this.autoplayRun.isTicking) return;
     if (page.gameState.getProgress(page.chatId).isComplete) return;
+    page.log(`[AUTOPLAY] Timer neu gestartet${page.messageCount > 0 ? ' (resume)' : ''} für Chat ${page.chatId}`);
     this.autoplayRun.startTicking();
   }
 

@@ -68,15 +68,54 @@ function TypingDots() {
 }
 
 // The writing look's motions run as Web Animations: the most shown ones send no event per cycle.
-const STROKE: Keyframe[] = [{ opacity: 0 }, { opacity: 0.6 }, { opacity: 0 }];
-const STROKE_TIMINGS = [0, 1, 2].map((i) => ({ duration: 300, delay: -i * 100 }));
+const STROKE_KEYFRAMES = [0, 1, 2].map((i) => strokeKeyframes(0.33 * i));
+const TRAIL_TIMING = { duration: 300, easing: 'ease-out' } as const;
 const PEN: Keyframe[] = [{ transform: 'translateX(0) rotate(-0.1rad)' }, { transform: 'translateX(8px) rotate(0.1rad)' }];
 const PEN_TIMING = { duration: 450, direction: 'alternate', easing: 'ease-in-out' } as const;
+
+/**
+ * A stroke's opacity over the eased cycle t (0 to 1): 0.6 at its phase's middle, 0 where its
+ * phase (t + shift, wrapped) turns over. Keyframes in eased time under an ease-out timing give the
+ * shift after the easing, as the strokes' looks need; a delay would shift it before.
+ */
+export function strokeKeyframes(shift: number): Keyframe[] {
+  const at = (t: number) => {
+    const phase = (t + shift) % 1;
+    return 0.6 * (phase < 0.5 ? 2 * phase : 2 * (1 - phase));
+  };
+  const turns = [(1.5 - shift) % 1, (1 - shift) % 1].filter((t) => t > 0 && t < 1);
+  const offsets = [0, ...turns.sort((a, b) => a - b), 1];
+  return offsets.map((t) => ({ offset: t, opacity: t === 1 ? at(0.999999) : at(t) }));
+}
+
+/** A recording bar's height over the eased cycle: 8 + 12 × its phase, dropping back where the phase turns over. */
+export function barKeyframes(shift: number): Keyframe[] {
+  const h = (phase: number) => `${8 + 12 * phase}px`;
+  const turn = (1 - shift) % 1;
+  if (turn === 0)
+    return [
+      { offset: 0, height: h(0) },
+      { offset: 1, height: h(1) },
+    ];
+  return [
+    { offset: 0, height: h(shift) },
+    { offset: turn, height: h(1) },
+    { offset: turn, height: h(0) },
+    { offset: 1, height: h(shift) },
+  ];
+}
+const BAR_KEYFRAMES = [0, 1, 2, 3].map((i) => barKeyframes(0.25 * i));
+
+function Bar({ index }: { index: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(ref, BAR_KEYFRAMES[index], TRAIL_TIMING);
+  return <span ref={ref} />;
+}
 
 /** One of the three strokes under the pen, fading in and out a third of a cycle after the one before. */
 function Stroke({ index, width, color }: { index: number; width: number; color: string }) {
   const ref = useRef<HTMLSpanElement>(null);
-  useEndlessAnimation(ref, STROKE, STROKE_TIMINGS[index]);
+  useEndlessAnimation(ref, STROKE_KEYFRAMES[index], TRAIL_TIMING);
   return <span ref={ref} style={{ width, background: color }} />;
 }
 
@@ -117,10 +156,9 @@ function Activity({ type, color, bone }: { type: TypingAnimationType; color: str
         <span className="typing-activity typing-activity--recording">
           <span className="typing-mic">🎤</span>
           <span className="typing-bars">
-            <span />
-            <span />
-            <span />
-            <span />
+            {[0, 1, 2, 3].map((i) => (
+              <Bar key={i} index={i} />
+            ))}
           </span>
           <span className="typing-label">{tr('chat.typing.recording_label', 'nimmt auf')}</span>
           <TypingDots />
