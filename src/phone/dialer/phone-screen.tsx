@@ -3,7 +3,7 @@
  * dial codes. Runs inside a bottom sheet; effects that need a page of their
  * own close the sheet with the effect, and the apps grid opens the page.
  */
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import type { AppTheme } from '../../config/app-theme';
 import { ApiService } from '../../core/api-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
@@ -16,7 +16,7 @@ import { DebugLog } from '../../core/debug-log';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
-import { argbToCss } from '../../utils/color';
+import { argbToCss, withOpacity } from '../../utils/color';
 import { PhoneIcon } from '../apps/phone-icons';
 import { runDialCode } from './dial-code-actions';
 import type { SheetClosingEffect } from './dial-table';
@@ -65,7 +65,13 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
     <div
       className="dialer"
       data-testid="dialer"
-      style={{ background: argbToCss(theme.cardColor), borderColor: accent }}
+      style={
+        {
+          background: argbToCss(withOpacity(theme.cardColor, 0.85)),
+          borderColor: argbToCss(withOpacity(theme.accentPrimary, 0.3)),
+          '--dialer-accent-30': argbToCss(withOpacity(theme.accentPrimary, 0.3)),
+        } as CSSProperties
+      }
       onKeyDown={(e) => typeOnKeypad(e, state)}
     >
       <header className="dialer__header">
@@ -92,10 +98,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
           </span>
         </div>
       )}
-      <div
-        className={state.number === '' ? 'dialer__display' : 'dialer__display dialer__display--filled'}
-        style={state.number === '' ? undefined : { borderColor: accent }}
-      >
+      <div className={state.number === '' ? 'dialer__display' : 'dialer__display dialer__display--filled'}>
         <span
           className="dialer__number"
           data-testid="dialer-number"
