@@ -23,6 +23,9 @@ import type { SheetClosingEffect } from './dial-table';
 import { formatNumber, KEY_LETTERS, KEY_ROWS, PhoneScreenState } from './phone-screen-state';
 import './dialer.css';
 
+/** The dialer's own snack-bar panel. */
+const DIALER_SNACK = 0xff252540;
+
 export interface PhoneScreenProps {
   theme: AppTheme;
   gameState: GameState;
@@ -44,6 +47,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
         clock().setTimeout(() => state.clear(), 100);
         void host.showSnackBar(`🛡 ${UiTranslationService.instance.translate('phone.snackbar.admin_enabled', 'ADMIN MODUS AKTIVIERT')}`, {
           durationMs: 2000,
+          panel: DIALER_SNACK,
         });
         DebugLog.log('🔓 Admin-Modus durch Code aktiviert!', 'PHONE');
       },
@@ -54,7 +58,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
   const call = () => {
     const effect = state.dial();
     if (effect === null) {
-      void host.showSnackBar(`⚠ ${tr('phone.validation.enter_number', 'Bitte gib eine Nummer ein')}`);
+      void host.showSnackBar(`⚠ ${tr('phone.validation.enter_number', 'Bitte gib eine Nummer ein')}`, { panel: DIALER_SNACK });
       return;
     }
     const showNotReachable = () => void host.showDialog((done) => <NotReachableDialog accent={accent} close={done} />);
