@@ -22,6 +22,8 @@ const PATHS = {
   close: 'M6 6l12 12M18 6 6 18',
   star: 'M12 3l2.8 5.8 6.2.9-4.5 4.4 1 6.2L12 17.4 6.5 20.3l1-6.2L3 9.7l6.2-.9z',
   edit: 'M4 20h4L19 9l-4-4L4 16zm10-14 4 4',
+  plus: 'M12 5v14M5 12h14',
+  pin: 'M9 3h6M10 3v6l-3 5h10l-3-5V3M12 14v7',
   mail: 'M3 6h18v12H3zm0 0 9 7 9-7',
   back: 'M15 5l-7 7 7 7',
   backspace: 'M9 5h11v14H9l-6-7zm3 4 6 6m0-6-6 6',
