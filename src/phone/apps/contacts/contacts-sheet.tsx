@@ -173,7 +173,7 @@ function ContactRow({
         data-has-note={hasNote}
         onClick={openNote}
       >
-        <PhoneIcon name={hasNote ? 'edit' : 'note'} size={20} filled={false} />
+        <PhoneIcon name={hasNote ? 'noteFilled' : 'notePlus'} size={20} />
       </button>
       <button
         type="button"
