@@ -168,7 +168,7 @@ function ContactRow({
       </button>
       <button
         type="button"
-        className={hasNote ? 'icon-button icon-button--note-on' : 'icon-button'}
+        className={hasNote ? 'icon-button icon-button--note-on' : 'icon-button icon-button--muted'}
         aria-label={tr('apps.contacts.note', 'Notiz')}
         data-has-note={hasNote}
         onClick={openNote}
@@ -177,7 +177,7 @@ function ContactRow({
       </button>
       <button
         type="button"
-        className={favorite ? 'icon-button icon-button--star-on' : 'icon-button'}
+        className={favorite ? 'icon-button icon-button--star-on' : 'icon-button icon-button--muted'}
         aria-label={tr('apps.contacts.favorite', 'Favorit')}
         aria-pressed={favorite}
         onClick={() => {
