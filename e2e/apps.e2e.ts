@@ -18,7 +18,11 @@ describe('the phone apps of a new game', () => {
     await page.screenshot({ path: 'test-results/home-frame.png', scale: 'css' });
 
     const apps = new AppsPage(page);
+    // The open tab's icon sits on a box of the theme's accent at 20 %; the others on nothing.
+    expect(await apps.tabIconTint(0)).toMatch(/^rgba\(\d+, \d+, \d+, 0\.2\)$/);
+    expect(await apps.tabIconTint(2)).toBe('rgba(0, 0, 0, 0)');
     await apps.open();
+    expect(await apps.tabIconTint(2)).toMatch(/^rgba\(\d+, \d+, \d+, 0\.2\)$/);
     expect(await apps.tileLabels()).toEqual(['Kontakte', 'Telefon', 'Notizen', 'Musik', 'Ravovi', 'Vidurivod']);
     await page.screenshot({ path: 'test-results/apps-grid.png', scale: 'css' });
 

@@ -27,7 +27,8 @@ describe('the dialer’s theme and support codes', () => {
     await dialogs.snackBar(/Alle Marathon-Spiele/);
     await dialer.type('5917');
     await dialer.call();
-    await dialogs.snackBar(/bereits freigeschaltet/);
+    // The antagonist's notice comes on his dark red, not on the red of a failure.
+    expect(await dialogs.snackBarColour(/bereits freigeschaltet/)).toBe('rgb(139, 0, 0)');
 
     // The demo story has no chat "raz": the jump says so and the dialer stays.
     await dialer.type('58417');

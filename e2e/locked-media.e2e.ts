@@ -71,6 +71,7 @@ describe('what ECHO sends on channel 7', () => {
 
     expect(await player.playChat('echo', media.lockedSound('voice'))).toBe('until');
     expect(await media.lockedSound('voice').innerText()).toContain('TEMPORAL VOICE');
+    await page.screenshot({ path: 'test-results/locked-voice.png', scale: 'css' });
     await media.tap(media.lockedSound('voice'));
     expect(await media.dialogText()).toContain('VOICE');
     await media.runDialogToEnd(player.clock);

@@ -13,6 +13,13 @@ export class AppsPage {
     await this.page.getByTestId('apps-screen').waitFor({ timeout: 120_000 });
   }
 
+  /** The colour behind a tab's icon as drawn ("rgba(0, 0, 0, 0)" when none). */
+  tabIconTint(index: 0 | 1 | 2 | 3): Promise<string> {
+    return this.tab(index)
+      .locator('.home-menu__icon')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+  }
+
   async showChats(): Promise<void> {
     await this.tab(0).click();
     await this.page.locator('[data-testid="chat-overview"][data-tab="0"]').waitFor();

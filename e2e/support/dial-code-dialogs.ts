@@ -29,6 +29,13 @@ export class DialCodeDialogs {
     await bar.first().waitFor({ timeout: 60_000 });
     return bar.first().innerText();
   }
+
+  /** The background colour of the snack bar matching `pattern`, as drawn. */
+  async snackBarColour(pattern: RegExp): Promise<string> {
+    const bar = this.page.getByRole('status').filter({ hasText: pattern }).first();
+    await bar.waitFor({ timeout: 60_000 });
+    return bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+  }
 }
 
 /** Serves the story configuration with an extra chat, so a support code's chat exists in the demo episode. */

@@ -70,6 +70,8 @@ export interface SnackBarOptions {
   icon?: SnackBarIcon;
   /** Colours the bar: red for failures, green for success, orange for notices, blue for a switched mode. */
   tone?: SnackBarTone;
+  /** ARGB background of a bar in a screen's own colour; it wins over the tone's. */
+  panel?: number;
 }
 
 export type SnackBarTone = 'error' | 'success' | 'warning' | 'info';
@@ -81,6 +83,7 @@ export interface SnackBarEntry {
   readonly subtitle?: string;
   readonly icon?: SnackBarIcon;
   readonly tone?: SnackBarTone;
+  readonly panel?: number;
   readonly action?: SnackBarAction;
   /** Kept until closed: a story hint, which then keeps clear of the controls below it. */
   readonly persist?: boolean;
@@ -213,10 +216,10 @@ export class OverlayHost extends ChangeNotifier {
   /** Queues a snack bar; resolves when it goes away. */
   showSnackBar(
     text: string,
-    { durationMs = 4000, persist = false, action, subtitle, icon, tone }: SnackBarOptions = {},
+    { durationMs = 4000, persist = false, action, subtitle, icon, tone, panel }: SnackBarOptions = {},
   ): Promise<SnackBarClosedReason> {
     return new Promise((resolve) => {
-      this.snackQueue.push({ id: this.seq++, text, subtitle, icon, tone, action, durationMs, persist, resolve });
+      this.snackQueue.push({ id: this.seq++, text, subtitle, icon, tone, panel, action, durationMs, persist, resolve });
       if (this.snackQueue.length === 1) this.startSnackTimer();
       this.notifyListeners();
     });
@@ -460,7 +463,14 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
         <ModalOverlay key={entry.id} host={host} entry={entry} leaving={leaving} />
       ))}
       {snack && (
-        <div key={snack.id} ref={snackRef} className={snackClass} role="status" data-tone={snack.tone}>
+        <div
+          key={snack.id}
+          ref={snackRef}
+          className={snackClass}
+          role="status"
+          data-tone={snack.tone}
+          style={snack.panel === undefined ? undefined : { background: argbToCss(snack.panel) }}
+        >
           {snack.icon && <SnackBarIconView icon={snack.icon} />}
           {snack.subtitle === undefined ? (
             <span className="overlay-snackbar__text">{snack.text}</span>

@@ -10,6 +10,8 @@ const PATHS = {
   bird: 'M3 14c4 0 6-3 8-6 1.5-2.5 4-3 6-2l3 1-3 1c0 6-4 10-10 10l2-3c-3 0-5-1-6-1z',
   book: 'M12 6c-2-1.5-5-2-8-2v14c3 0 6 .5 8 2 2-1.5 5-2 8-2V4c-3 0-6 .5-8 2zm0 0v14',
   note: 'M5 3h10l4 4v14H5zm3 6h8m-8 4h8m-8 4h5',
+  noteFilled: 'M5 3h10l4 4v14H5z',
+  notePlus: 'M5 3h10l4 4v14H5zm7 7v7m-3.5-3.5h7',
   music: 'M9 18V5l11-2v13M9 18a3 3 0 1 1-6 0 3 3 0 0 1 6 0zm11-2a3 3 0 1 1-6 0 3 3 0 0 1 6 0z',
   globe: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zm-9 9h18M12 3c2.5 2.5 3.5 5.5 3.5 9s-1 6.5-3.5 9c-2.5-2.5-3.5-5.5-3.5-9s1-6.5 3.5-9z',
   ball: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM3 12h6m6 0h6m-6 0a3 3 0 1 1-6 0 3 3 0 0 1 6 0z',
@@ -22,6 +24,8 @@ const PATHS = {
   close: 'M6 6l12 12M18 6 6 18',
   star: 'M12 3l2.8 5.8 6.2.9-4.5 4.4 1 6.2L12 17.4 6.5 20.3l1-6.2L3 9.7l6.2-.9z',
   edit: 'M4 20h4L19 9l-4-4L4 16zm10-14 4 4',
+  plus: 'M12 5v14M5 12h14',
+  pin: 'M9 3h6M10 3v6l-3 5h10l-3-5V3M12 14v7',
   mail: 'M3 6h18v12H3zm0 0 9 7 9-7',
   back: 'M15 5l-7 7 7 7',
   backspace: 'M9 5h11v14H9l-6-7zm3 4 6 6m0-6-6 6',
@@ -41,7 +45,7 @@ const PATHS = {
 export type PhoneIconName = keyof typeof PATHS;
 
 /** Filled shapes; the others are drawn as lines. */
-const FILLED = new Set<PhoneIconName>(['play', 'pause', 'previous', 'next']);
+const FILLED = new Set<PhoneIconName>(['play', 'pause', 'previous', 'next', 'noteFilled']);
 
 export function PhoneIcon({ name, size = 24, filled = false }: { name: PhoneIconName; size?: number; filled?: boolean }) {
   const fill = filled || FILLED.has(name);

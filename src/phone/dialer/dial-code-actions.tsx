@@ -16,6 +16,9 @@ import { dialBoneCode, dialMarathonCheat, marathonLocked } from './marathon-chai
 import { marathonPorts } from './marathon-ports';
 import { performSupportCodeJump, supportCode } from './support-code-jump';
 
+/** The antagonist's dark red, behind the notice that his theme is already open. */
+const BONE_DARK_RED = 0xff8b0000;
+
 export interface DialCodeContext {
   gameState: GameState;
   host: OverlayHost;
@@ -73,7 +76,7 @@ async function boneCode({ gameState, host, tr }: DialCodeContext): Promise<void>
   if (outcome.kind === 'alreadyUnlocked') {
     void host.showSnackBar(tr('phone.bone.already_unlocked', '☠ B.O.N.E. Theme bereits freigeschaltet'), {
       durationMs: 2000,
-      tone: 'error',
+      panel: BONE_DARK_RED,
     });
   } else if (outcome.kind === 'unlocked') {
     await host.showDialog((close) => <BoneDialog kind="unlocked" close={close} />, { barrierDismissible: false });

@@ -3,7 +3,7 @@
  * dial codes. Runs inside a bottom sheet; effects that need a page of their
  * own close the sheet with the effect, and the apps grid opens the page.
  */
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import type { AppTheme } from '../../config/app-theme';
 import { ApiService } from '../../core/api-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
@@ -16,12 +16,15 @@ import { DebugLog } from '../../core/debug-log';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
-import { argbToCss } from '../../utils/color';
+import { argbToCss, withOpacity } from '../../utils/color';
 import { PhoneIcon } from '../apps/phone-icons';
 import { runDialCode } from './dial-code-actions';
 import type { SheetClosingEffect } from './dial-table';
 import { formatNumber, KEY_LETTERS, KEY_ROWS, PhoneScreenState } from './phone-screen-state';
 import './dialer.css';
+
+/** The dialer's own snack-bar panel. */
+const DIALER_SNACK = 0xff252540;
 
 export interface PhoneScreenProps {
   theme: AppTheme;
@@ -44,6 +47,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
         clock().setTimeout(() => state.clear(), 100);
         void host.showSnackBar(`🛡 ${UiTranslationService.instance.translate('phone.snackbar.admin_enabled', 'ADMIN MODUS AKTIVIERT')}`, {
           durationMs: 2000,
+          panel: DIALER_SNACK,
         });
         DebugLog.log('🔓 Admin-Modus durch Code aktiviert!', 'PHONE');
       },
@@ -54,7 +58,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
   const call = () => {
     const effect = state.dial();
     if (effect === null) {
-      void host.showSnackBar(`⚠ ${tr('phone.validation.enter_number', 'Bitte gib eine Nummer ein')}`);
+      void host.showSnackBar(`⚠ ${tr('phone.validation.enter_number', 'Bitte gib eine Nummer ein')}`, { panel: DIALER_SNACK });
       return;
     }
     const showNotReachable = () => void host.showDialog((done) => <NotReachableDialog accent={accent} close={done} />);
@@ -65,7 +69,13 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
     <div
       className="dialer"
       data-testid="dialer"
-      style={{ background: argbToCss(theme.cardColor), borderColor: accent }}
+      style={
+        {
+          background: argbToCss(withOpacity(theme.cardColor, 0.85)),
+          borderColor: argbToCss(withOpacity(theme.accentPrimary, 0.3)),
+          '--dialer-accent-30': argbToCss(withOpacity(theme.accentPrimary, 0.3)),
+        } as CSSProperties
+      }
       onKeyDown={(e) => typeOnKeypad(e, state)}
     >
       <header className="dialer__header">
@@ -92,10 +102,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
           </span>
         </div>
       )}
-      <div
-        className={state.number === '' ? 'dialer__display' : 'dialer__display dialer__display--filled'}
-        style={state.number === '' ? undefined : { borderColor: accent }}
-      >
+      <div className={state.number === '' ? 'dialer__display' : 'dialer__display dialer__display--filled'}>
         <span
           className="dialer__number"
           data-testid="dialer-number"

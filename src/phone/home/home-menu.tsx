@@ -6,7 +6,7 @@ import { NotesService } from '../../play/apps/notes-service';
 import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
-import { argbToCss } from '../../utils/color';
+import { argbToCss, withAlpha } from '../../utils/color';
 import { unreadMailCount } from '../apps/apps-screen-state';
 import { badgeText } from '../apps/app-tiles';
 import { PhoneIcon, type PhoneIconName } from '../apps/phone-icons';
@@ -28,6 +28,7 @@ export function menuLabel(index: number, tr: Tr): string {
 
 export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
   const accent = argbToCss(state.themeConfig.theme.accentPrimary);
+  const tint = argbToCss(withAlpha(state.themeConfig.theme.accentPrimary, 0.2));
   const mails = unreadMailCount(RuvaDudezService.instance);
   const hack = hasUnfinishedHack(state.gameState);
   const badges = menuBadges(
@@ -52,11 +53,7 @@ export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
               data-testid={`home-tab-${index}`}
               onClick={() => state.showTab(index)}
             >
-              <span
-                className="home-menu__icon"
-                style={selected ? { background: `${accent}33`, color: accent } : undefined}
-                aria-hidden="true"
-              >
+              <span className="home-menu__icon" style={selected ? { background: tint, color: accent } : undefined} aria-hidden="true">
                 <PhoneIcon name={item.icon} />
                 {count === 'hack' ? (
                   <span className="home-menu__badge home-menu__badge--hack" data-testid="menu-badge">

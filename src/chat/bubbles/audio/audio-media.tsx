@@ -3,7 +3,8 @@ import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss, withAlpha } from '../../../utils/color';
-import { ClockLockIcon, MicIcon, MicOffIcon, PauseIcon, PlayIcon, Spinner } from './audio-icons';
+import { MediaErrorView } from '../media/media-error-view';
+import { ClockLockIcon, MicIcon, PauseIcon, PlayIcon, Spinner } from './audio-icons';
 import { AudioMediaState, type AudioMediaPorts } from './audio-media-state';
 import './audio-bubbles.css';
 
@@ -33,15 +34,10 @@ export function AudioMedia({ media, accentColor, needsDecryption, decrypt, ports
   const cyan = (alpha: number) => argbToCss(withAlpha(CYAN, alpha));
 
   if (look === 'error') {
+    // The file-based media share one error view: "Audio nicht gefunden" and the path.
     return (
-      <div {...common} className="audio-row audio-row--error" role="status">
-        <span className="voice-bubble__error-icon">
-          <MicOffIcon size={22} />
-        </span>
-        <span className="voice-bubble__error-texts">
-          <span className="voice-bubble__error-title">{tr('chat.audio.not_found', 'Audio nicht gefunden')}</span>
-          <span className="voice-bubble__error-text">{media.path}</span>
-        </span>
+      <div {...common} className="audio-row audio-row--error">
+        <MediaErrorView kind="audio" path={media.path} />
       </div>
     );
   }

@@ -28,6 +28,7 @@ export interface VideoMediaProps extends MediaViewerCallbacks {
   media: MediaAttachment;
   /** ARGB colour of the play button. */
   accentColor: number;
+  /** From an unidentified sender; the lock around the bubble draws the lock and, once decrypted, the scanlines. */
   needsDecryption: boolean;
 }
 
@@ -59,7 +60,7 @@ export function VideoFirstFrame({ media }: { media: MediaAttachment }) {
   );
 }
 
-export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, onMediaClose }: VideoMediaProps) {
+export function VideoMedia({ media, accentColor, onMediaOpen, onMediaClose }: VideoMediaProps) {
   const overlays = useOverlayHost();
   const tr = useTr();
   const state = useVideoThumbnail(media);
@@ -105,7 +106,6 @@ export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, o
           {formatPlayingTime(thumb.duration)}
         </span>
       )}
-      {needsDecryption && <span className="media-thumb__temporal" aria-hidden="true" />}
     </button>
   );
 }

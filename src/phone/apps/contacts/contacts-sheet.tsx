@@ -168,16 +168,16 @@ function ContactRow({
       </button>
       <button
         type="button"
-        className={hasNote ? 'icon-button icon-button--note-on' : 'icon-button'}
+        className={hasNote ? 'icon-button icon-button--note-on' : 'icon-button icon-button--muted'}
         aria-label={tr('apps.contacts.note', 'Notiz')}
         data-has-note={hasNote}
         onClick={openNote}
       >
-        <PhoneIcon name={hasNote ? 'edit' : 'note'} size={20} filled={false} />
+        <PhoneIcon name={hasNote ? 'noteFilled' : 'notePlus'} size={20} />
       </button>
       <button
         type="button"
-        className={favorite ? 'icon-button icon-button--star-on' : 'icon-button'}
+        className={favorite ? 'icon-button icon-button--star-on' : 'icon-button icon-button--muted'}
         aria-label={tr('apps.contacts.favorite', 'Favorit')}
         aria-pressed={favorite}
         onClick={() => {

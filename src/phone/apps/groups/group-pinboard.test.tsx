@@ -107,11 +107,12 @@ describe('the pinboard', () => {
     );
     expect(screen.getByTestId('pinboard-user-text').textContent).toBe('<b>Nicht fett</b>');
     expect(screen.getAllByTestId('pinboard-note').map((n) => n.dataset.note)).toEqual(['videz', 'rediza']);
+    expect(screen.getByTestId('pinboard-edit').dataset.icon).toBe('edit');
     fireEvent.click(screen.getByTestId('pinboard-edit'));
     fireEvent.change(screen.getByTestId('pinboard-field'), { target: { value: '' } });
     await act(async () => fireEvent.click(screen.getByTestId('pinboard-save')));
     expect(screen.getByTestId('pinboard-hint')).toBeTruthy();
-    expect(screen.getByTestId('pinboard-edit').textContent).toBe('+');
+    expect(screen.getByTestId('pinboard-edit').dataset.icon).toBe('plus');
     vi.useRealTimers();
   });
 });

@@ -14,6 +14,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { GroupPinboardState, NOTE_MAX_LENGTH, type GroupPinboardPorts } from './group-pinboard-state';
+import { PhoneIcon } from '../phone-icons';
 import { PlayerAvatar } from './player-avatar';
 
 const NOTE_COLORS: Readonly<Record<string, number>> = {
@@ -84,7 +85,7 @@ function UserNote({ state, imagePath, accent }: { state: GroupPinboardState; ima
           className="pinboard-note__img"
           placeholder={
             <span className="pinboard-note__person" style={{ background: argbToCss(withOpacity(accent, 0.3)) }}>
-              👤
+              <PhoneIcon name="person" size={20} />
             </span>
           }
         />
@@ -98,12 +99,15 @@ function UserNote({ state, imagePath, accent }: { state: GroupPinboardState; ima
             <button
               type="button"
               className="pinboard-note__edit"
-              aria-label={trimmed === '' ? '+' : '✎'}
+              aria-label={
+                trimmed === '' ? tr('group_pinboard.write', 'An die Pinnwand schreiben') : tr('group_pinboard.edit', 'Notiz bearbeiten')
+              }
               data-testid="pinboard-edit"
+              data-icon={trimmed === '' ? 'plus' : 'edit'}
               style={{ color: argbToCss(withOpacity(accent, 0.6)) }}
               onClick={() => state.beginEditing()}
             >
-              {trimmed === '' ? '+' : '✎'}
+              <PhoneIcon name={trimmed === '' ? 'plus' : 'edit'} size={18} />
             </button>
           )}
         </span>
@@ -175,8 +179,8 @@ export function GroupPinboard({
           className="group-info__bar"
           style={{ background: `linear-gradient(to bottom, ${argbToCss(theme.accentPrimary)}, ${argbToCss(theme.accentSecondary)})` }}
         />
-        <span style={{ color: argbToCss(theme.accentPrimary) }} aria-hidden="true">
-          📌
+        <span className="group-info__pin" style={{ color: argbToCss(theme.accentPrimary) }} aria-hidden="true">
+          <PhoneIcon name="pin" size={16} />
         </span>
         <span className="group-info__title">PINBOARD</span>
       </div>
