@@ -26,7 +26,8 @@ export const CARD_GAME_EXTRA_RULES = ['label-content-name-mismatch'] as const;
  * Runs axe (its defaults and {@link CARD_GAME_EXTRA_RULES}) on each screen
  * of the card game a player meets in `shape`, on the test-mode build with
  * no backend: the first visit from the tile (intro, the onboarding's pages,
- * the reveal, the tour's first panel), the collection from the demo save
+ * the reveal, the tour's first panels and coach marks up to a starter card's
+ * detail and the bonus it unlocks), the collection from the demo save
  * (scanner, cards, a card's detail and its stats dialog, a bonus sheet, the
  * sets and a set's dialog, the own bosses and a boss, the pictures and a
  * hidden-object picture, the rules), then a match against the computer
@@ -36,7 +37,8 @@ export const CARD_GAME_EXTRA_RULES = ['label-content-name-mismatch'] as const;
  * pick help and a card opened, a round's result, the match result), the
  * adventure and the boss generator. Leaves a picture of each screen in
  * test-results/; returns the serious and critical findings as "screen:
- * rule: element" lines.
+ * rule: element" lines, and a line for each coach mark on the card whose
+ * cut-out lies off the screen.
  */
 export async function surveyCardGame(session: BrowserSession, shape: PhoneShape): Promise<string[]> {
   mkdirSync('test-results', { recursive: true });
@@ -50,7 +52,7 @@ export async function surveyCardGame(session: BrowserSession, shape: PhoneShape)
   await startNewGame(page);
   await new SavedGame(page).waitForSaveGame();
   const app = new VidurivodCollection(page);
-  await surveyFirstVisit(page, app, look);
+  await surveyFirstVisit(page, app, look, survey.found);
   await surveyCollection(page, app, look);
   await surveyMatchAndSides(page, app, look);
   return survey.found;
@@ -58,7 +60,7 @@ export async function surveyCardGame(session: BrowserSession, shape: PhoneShape)
 
 type Look = (where: string) => Promise<void>;
 
-async function surveyFirstVisit(page: Page, app: VidurivodCollection, look: Look): Promise<void> {
+async function surveyFirstVisit(page: Page, app: VidurivodCollection, look: Look, found: string[]): Promise<void> {
   const apps = new AppsPage(page);
   await apps.open();
   await apps.launch('vidurivod');
@@ -77,6 +79,25 @@ async function surveyFirstVisit(page: Page, app: VidurivodCollection, look: Look
   await app.revealAll();
   await tour.waitForPanel(1);
   await look('tour panel');
+  await tour.dismissPanel();
+  await tour.waitForCoachMark('cardsTab');
+  await look('coach mark');
+  await tour.tapCutout('cardsTab');
+  await tour.waitForPanel(2);
+  await tour.dismissPanel();
+  await tour.waitForCoachMark('firstCard');
+  await look('coach mark on a card');
+  await tour.tapCutout('firstCard');
+  for (const target of ['level', 'wumms', 'stats']) {
+    await tour.waitForCoachMark(target);
+    await look(`coach mark on the card's ${target}`);
+    // A veil whose cut-out lies below the fold hides the screen without showing what to tap.
+    if (!(await tour.cutoutOnScreen())) found.push(`coach mark on the card's ${target}: cut-out off the screen`);
+    await tour.tapCutout(target);
+  }
+  await tour.waitForBonusUnlock();
+  await look('bonus unlocked');
+  await tour.closeBonusUnlock();
 }
 
 async function surveyCollection(page: Page, app: VidurivodCollection, look: Look): Promise<void> {
