@@ -126,9 +126,9 @@ const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type AxeWindow = {
-  axe?: { run(context: Document, options: { resultTypes: string[]; iframes: boolean }): Promise<{ violations: { id: string; impact?: string | null; nodes: { target: unknown[] }[] }[] }> };
+  axe?: { run(context: Document, options: { resultTypes: string[]; iframes: boolean; rules?: Record<string, { enabled: boolean }> }): Promise<{ violations: { id: string; impact?: string | null; nodes: { target: unknown[] }[] }[] }> };
   /** {@link settleAndRunAxe}, put into the page with axe. */
-  __settleAndRunAxe?: () => Promise<AxeFinding[]>;
+  __settleAndRunAxe?: (extraRules?: string[]) => Promise<AxeFinding[]>;
 };
 
 /** An axe violation as the page reports it: its rule, its impact and the elements that break it. */
@@ -138,14 +138,15 @@ interface AxeFinding {
   targets: string[];
 }
 
-/** In the page, put there with axe: settles the animations that end and runs axe. */
-async function settleAndRunAxe(): Promise<AxeFinding[]> {
+/** In the page, put there with axe: settles the animations that end and runs axe, with `extraRules` (off by default, such as experimental ones) on. */
+async function settleAndRunAxe(extraRules: string[] = []): Promise<AxeFinding[]> {
   const axe = (window as AxeWindow).axe!;
   // Contrast is judged on the settled look: a bubble halfway through its fade-in is not what the player reads.
   for (const a of document.getAnimations()) if (Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)) a.finish();
   // Only the violations are read: the other result types keep one node each, which spares their selectors.
   // Axe is put into the top page only, so a frame never answers: asking it costs a half-second wait per frame.
-  const result = await axe.run(document, { resultTypes: ['violations'], iframes: false });
+  const rules = Object.fromEntries(extraRules.map((id) => [id, { enabled: true }]));
+  const result = await axe.run(document, { resultTypes: ['violations'], iframes: false, rules });
   return result.violations.map((v) => ({ id: v.id, impact: v.impact ?? 'minor', targets: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
@@ -341,17 +342,22 @@ export class ScreenSurvey {
   /** "screen: rule: element" lines. */
   readonly found: string[] = [];
 
-  constructor(private readonly page: Page) {
+  /** `extraRules`: axe rules off by default that this survey turns on (such as the experimental `label-content-name-mismatch`). */
+  constructor(
+    private readonly page: Page,
+    private readonly extraRules: readonly string[] = [],
+  ) {
     this.audit = new A11yAudit(page);
   }
 
   /** Checks the screen in front of the player unless one like it was checked already. */
   async look(where: string): Promise<void> {
     // The screen's key, and axe when the key is new, in one round trip.
-    let seen = await this.page.evaluate(screenKeyThenAxe, this.keysSeenAt(where));
+    const ask = () => this.page.evaluate(screenKeyThenAxe, { known: this.keysSeenAt(where), extraRules: [...this.extraRules] });
+    let seen = await ask();
     if (seen.violations === null && !seen.known) {
       await this.audit.injectAxe();
-      seen = await this.page.evaluate(screenKeyThenAxe, this.keysSeenAt(where));
+      seen = await ask();
     }
     if (seen.known) return;
     this.seen.add(`${where} ${seen.key}`);
@@ -366,9 +372,9 @@ export class ScreenSurvey {
 /**
  * In the page: the screen's key (told apart by the top page, the chat's
  * input mode and the open dialogs) and, unless it is one of `known`, what
- * axe finds there (null while axe is not there yet).
+ * axe finds there with `extraRules` on (null while axe is not there yet).
  */
-async function screenKeyThenAxe(known: string[]): Promise<{ key: string; known: boolean; violations: AxeFinding[] | null }> {
+async function screenKeyThenAxe({ known, extraRules }: { known: string[]; extraRules: string[] }): Promise<{ key: string; known: boolean; violations: AxeFinding[] | null }> {
   const top = [...document.querySelectorAll('.page-stack__page')].filter((p) => !(p as HTMLElement).hidden).map((p) => p.getAttribute('data-page'));
   const mode = document.querySelector('[data-testid="chat-input-bar"]')?.getAttribute('data-mode') ?? '';
   const layers = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [data-testid$="-popup"], [data-testid="reaction-bar"]')].map(
@@ -376,7 +382,7 @@ async function screenKeyThenAxe(known: string[]): Promise<{ key: string; known: 
   );
   const key = [top.join('/'), mode, ...layers].join('|');
   if (known.includes(key)) return { key, known: true, violations: null };
-  return { key, known: false, violations: (await (window as AxeWindow).__settleAndRunAxe?.()) ?? null };
+  return { key, known: false, violations: (await (window as AxeWindow).__settleAndRunAxe?.(extraRules)) ?? null };
 }
 
 /** A player with only a keyboard. */

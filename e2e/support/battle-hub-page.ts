@@ -81,10 +81,14 @@ export class BattleHubPage {
     return { text, tone, shownAt3900 };
   }
 
-  /** The battle tab's hub, its fight tile, then the info page's team button. */
-  async openFromBattleTab(): Promise<void> {
+  /** The battle tab's hub, its fight tile, then the info page's team button; `look` sees the info page on the way. */
+  async openFromBattleTab(look?: (where: string) => Promise<unknown>): Promise<void> {
     await this.page.getByTestId('vidurivod-tab-2').click();
     await this.page.getByTestId('hub-tile-fight').click();
+    if (look !== undefined) {
+      await this.page.getByTestId('hub-info').waitFor();
+      await look('hub info');
+    }
     await this.page.getByTestId('hub-info-team').click();
     await this.waitForDeck();
   }
@@ -125,12 +129,13 @@ export class BattleHubPage {
     await this.page.getByTestId('deck-start').click();
   }
 
-  /** Taps through the battle tutorial; the titles of its steps in order. */
-  async passTutorial(): Promise<string[]> {
+  /** Taps through the battle tutorial, letting `look` see each step; the titles of its steps in order. */
+  async passTutorial(look?: (where: string) => Promise<unknown>): Promise<string[]> {
     const titles: string[] = [];
     for (let step = 0; step < 3; step++) {
       const box = this.page.locator(`[data-testid="start-tutorial"][data-step="${step}"]`);
       await box.waitFor();
+      await look?.(`battle tutorial ${step + 1}`);
       titles.push(await box.locator('h2').innerText());
       await box.getByTestId('start-tutorial-next').click();
     }
@@ -225,9 +230,14 @@ export class BattleHubPage {
     return prepare.locator('h2').innerText();
   }
 
-  /** Skips the clip before the dice phase by its pill. */
-  async skipIntroVideo(): Promise<void> {
-    await this.page.getByTestId('intro-video-skip').click({ timeout: 120_000 });
+  /** Skips the clip before the dice phase by its pill, once `look` has seen it. */
+  async skipIntroVideo(look?: (where: string) => Promise<unknown>): Promise<void> {
+    const skip = this.page.getByTestId('intro-video-skip');
+    if (look !== undefined) {
+      await skip.waitFor({ timeout: 120_000 });
+      await look('intro video');
+    }
+    await skip.click({ timeout: 120_000 });
     await this.page.getByTestId('intro-video').waitFor({ state: 'detached' });
   }
 

@@ -44,6 +44,15 @@ export class VidurivodTour {
     return coach.locator('.vidurivod-coach__title').innerText();
   }
 
+  /** Whether the shown coach mark's cut-out has its middle on the screen (its padding may pass an edge, a tall target the fold). */
+  async cutoutOnScreen(): Promise<boolean> {
+    const cut = await this.page.locator('[data-testid="vidurivod-coach"] [data-testid="vidurivod-coach-cut"]').boundingBox();
+    const size = this.page.viewportSize();
+    if (cut === null || size === null) return false;
+    const [x, y] = [cut.x + cut.width / 2, cut.y + cut.height / 2];
+    return x >= 0 && y >= 0 && x <= size.width && y <= size.height;
+  }
+
   /** Taps the veil beside the cut-out: nothing should happen. */
   async tapVeil(): Promise<void> {
     await this.page.getByTestId('vidurivod-coach').click({ position: { x: 8, y: 300 } });

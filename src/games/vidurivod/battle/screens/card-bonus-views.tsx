@@ -42,6 +42,7 @@ export function BuffInfoDialog({ info, close, tr }: { info: BuffInfo; close: () 
       className="card-phase__popup"
       role="dialog"
       aria-modal="true"
+      aria-label={BonusTypeExt.label(info.bonus)}
       data-testid="buff-info"
       onClick={(e) => e.target === e.currentTarget && close()}
     >

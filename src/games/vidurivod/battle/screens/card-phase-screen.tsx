@@ -145,6 +145,7 @@ export function CardPhaseScreen({
           className={`card-phase__popup${s.popupClosing ? ' is-closing' : ''}`}
           role="dialog"
           aria-modal="true"
+          aria-label={s.popup.title}
           data-testid={s.popupClosing ? 'card-popup-closing' : 'card-popup'}
         >
           <div style={{ borderColor: css(s.popup.color) }}>

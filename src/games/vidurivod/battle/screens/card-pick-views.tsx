@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import type { Tr } from '../../../../ui/translation-scope';
 import { argbToCss, withOpacity } from '../../../../utils/color';
+import { readableOn } from '../../../../utils/hsl';
 import { BonusTypeExt } from '../../collection/model/bonus-type';
 import { QUARTETT_STATS, QuartettStatExt, ZombieClassExt, ZombieRarityExt, type QuartettStat } from '../../collection/model/zombie-enums';
 import type { CardLookup } from '../records/card-lookup';
@@ -19,6 +20,9 @@ import type { CardPhaseState } from './card-phase-state';
 import { StatIcon } from '../../collection/screens/cards/stat-icon';
 import { CardPicture } from './card-picture';
 import { SleepBubble } from './sleep-bubble';
+
+/** The hand tile's colour (card-phase.css): the rank colours of its ranges are lifted until they read on it. */
+const TILE_BACKGROUND = 0xff1c1240;
 
 const oneDecimal = (n: number): string => (Number.isInteger(n) ? String(n) : n.toFixed(1));
 
@@ -43,6 +47,7 @@ function PickHelp({
       className="card-phase__popup"
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       data-testid="pick-help"
       onClick={(e) => e.target === e.currentTarget && close()}
     >
@@ -146,13 +151,11 @@ function HandTile({
   const avg = range ? averageColor(cards, s.ms.hand, range.min, range.max, stat) : 0xff6b7280;
   const buff = buffInfo(def, own);
   return (
+    // A tap anywhere on the tile picks it; for keys and screen readers its name is the button, beside the expand arrow and the bonus info.
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`card-tile-${id}`}
       className={`card-phase__tile${chosen ? ' is-selected' : ''}`}
       onClick={() => s.select(id)}
-      onKeyDown={(e) => e.key === 'Enter' && s.select(id)}
       style={{
         borderColor: argbToCss(border),
         borderWidth: max || chosen ? 2 : 1,
@@ -165,10 +168,18 @@ function HandTile({
         <small style={{ background: argbToCss(withOpacity(color, 0.8)) }}>{ZombieRarityExt.label(rarity)}</small>
       </span>
       <span className="card-phase__tile-mid">
-        <span className="card-phase__tile-name">
+        <button
+          type="button"
+          className="card-phase__tile-name card-phase__tile-pick"
+          aria-pressed={chosen}
+          onClick={(e) => {
+            e.stopPropagation();
+            s.select(id);
+          }}
+        >
           {def?.translatedName ?? id}
           {range?.badge && <b className={`card-phase__badge is-${range.badge.toLowerCase()}`}>{range.badge}</b>}
-        </span>
+        </button>
         <span className="card-phase__tile-range" style={{ color: max ? '#fbbf24' : range?.best ? '#4ade80' : '#fff' }}>
           <StatIcon stat={stat} size={28} emojiSize={20} /> <b>{range?.text ?? '1–10'}</b>
           <button
@@ -190,7 +201,7 @@ function HandTile({
             {QUARTETT_STATS.filter((t) => t !== stat).map((t) => {
               const [lo, hi] = def.range(t);
               return (
-                <span key={t} style={{ color: argbToCss(averageColor(cards, s.ms.hand, lo, hi, t)) }}>
+                <span key={t} style={{ color: argbToCss(readableOn(averageColor(cards, s.ms.hand, lo, hi, t), TILE_BACKGROUND)) }}>
                   <StatIcon stat={t} size={22} emojiSize={16} /> {lo}–{hi}
                 </span>
               );
@@ -198,7 +209,7 @@ function HandTile({
           </span>
         )}
       </span>
-      <span className="card-phase__tile-avg" style={{ color: argbToCss(avg) }}>
+      <span className="card-phase__tile-avg" style={{ color: argbToCss(readableOn(avg, TILE_BACKGROUND)) }}>
         <small>Ø</small>
         <b>{range ? oneDecimal(range.average) : '–'}</b>
       </span>

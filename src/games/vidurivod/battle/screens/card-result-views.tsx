@@ -2,7 +2,8 @@
 import type { Tr } from '../../../../ui/translation-scope';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { observeSize } from '../../../../ui/observe-size';
-import { argbToCss } from '../../../../utils/color';
+import { argbToCss, lerpArgb } from '../../../../utils/color';
+import { readableOn } from '../../../../utils/hsl';
 import { QuartettStatExt, ZombieClassExt } from '../../collection/model/zombie-enums';
 import { categoryLabel } from '../../dice/records/kniffel-category';
 import { buildNeonDie } from '../../dice/views/neon-die';
@@ -11,6 +12,8 @@ import type { CardPhaseState } from './card-phase-state';
 import { CardPicture } from './card-picture';
 
 const RESULT_BACKGROUND = 'assets/images/zididu-result-bg.jpg';
+/** The score bar's colour (card-phase.css): the dimmed "PTS" under each score is lifted until it reads on it. */
+const BAR_BACKGROUND = 0xff1c1240;
 
 export function ScoreBar({ s, playerName, tr }: { s: CardPhaseState; playerName: string; tr: Tr }) {
   const bar = scoreBarView(s.ms, s.combined.kniffelEnemyScore, s.combined.kniffelPlayerScore);
@@ -18,7 +21,9 @@ export function ScoreBar({ s, playerName, tr }: { s: CardPhaseState; playerName:
     <span className="card-phase__pill" data-testid={`score-${who}`} data-value={value}>
       <small>{label}</small>
       <b style={{ color: argbToCss(color) }}>{value}</b>
-      <small style={{ color: argbToCss(color), opacity: 0.6 }}>{tr('vidurivod.zididu.score.pts', 'PTS')}</small>
+      <small style={{ color: argbToCss(readableOn(lerpArgb(BAR_BACKGROUND, color, 0.6), BAR_BACKGROUND)) }}>
+        {tr('vidurivod.zididu.score.pts', 'PTS')}
+      </small>
     </span>
   );
   return (
@@ -149,17 +154,19 @@ export function RoundResultView({ s, playerName, tr }: { s: CardPhaseState; play
 }
 
 export function QuitDialog({ s, tr }: { s: CardPhaseState; tr: Tr }) {
+  const title = tr('vidurivod.zididu.ui.quit_title', 'Aufgeben?');
   return (
     <div
       className="card-phase__popup"
       role="dialog"
       aria-modal="true"
+      aria-label={title}
       data-testid="card-quit"
       onClick={(e) => e.target === e.currentTarget && s.answerQuit(false)}
     >
       <div className="card-phase__quit">
         <span aria-hidden="true">🚨</span>
-        <h3>{tr('vidurivod.zididu.ui.quit_title', 'Aufgeben?')}</h3>
+        <h3>{title}</h3>
         <p>{tr('vidurivod.zididu.ui.quit_body', 'Der Kampf geht verloren und du kommst zurück zur Startseite.')}</p>
         <span className="card-phase__quit-buttons">
           <button type="button" className="card-phase__outline" data-testid="card-quit-keep" onClick={() => s.answerQuit(false)}>
@@ -175,16 +182,18 @@ export function QuitDialog({ s, tr }: { s: CardPhaseState; tr: Tr }) {
 }
 
 export function NoHoldDialog({ s, tr }: { s: CardPhaseState; tr: Tr }) {
+  const title = tr('vidurivod.zididu.round.no_dice_title', '☝️ Keine Würfel gewählt!');
   return (
     <div
       className="card-phase__popup"
       role="dialog"
       aria-modal="true"
+      aria-label={title}
       data-testid="card-no-hold"
       onClick={(e) => e.target === e.currentTarget && void s.answerNoHold(false)}
     >
       <div className="card-phase__quit">
-        <h3>{tr('vidurivod.zididu.round.no_dice_title', '☝️ Keine Würfel gewählt!')}</h3>
+        <h3>{title}</h3>
         <p>{tr('vidurivod.zididu.round.no_dice_body', 'Tippe auf Würfel die du behalten willst.')}</p>
         <span className="card-phase__quit-buttons">
           <button type="button" className="card-phase__outline" data-testid="card-no-hold-back" onClick={() => void s.answerNoHold(false)}>

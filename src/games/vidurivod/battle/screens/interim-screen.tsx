@@ -45,6 +45,7 @@ export function InterimScreen({
   }, [cards]);
   const s = interimSummary(combined);
   const winColor = s.won ? 'card-phase__win' : 'card-phase__loss';
+  const tutorialTitle = s.won ? tr(`${K}tutorial.won_title`, 'GLÜCKWUNSCH!') : tr(`${K}tutorial.lost_title`, 'SCHADE!');
   return (
     <div
       className="card-phase card-phase__interim"
@@ -94,12 +95,12 @@ export function InterimScreen({
         ⚡ {tr(`${K}start_btn`, 'ZIDIDU STARTEN!')}
       </button>
       {tutorial && (
-        <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-interim-tutorial">
+        <div className="card-phase__popup" role="dialog" aria-modal="true" aria-label={tutorialTitle} data-testid="card-interim-tutorial">
           <div>
             <span className="card-phase__help-icon" aria-hidden="true">
               {s.won ? '🎉' : '😕'}
             </span>
-            <h3 className={winColor}>{s.won ? tr(`${K}tutorial.won_title`, 'GLÜCKWUNSCH!') : tr(`${K}tutorial.lost_title`, 'SCHADE!')}</h3>
+            <h3 className={winColor}>{tutorialTitle}</h3>
             <p>{s.won ? tr(`${K}tutorial.won_body`, TUTORIAL_WON) : tr(`${K}tutorial.lost_body`, TUTORIAL_LOST)}</p>
             <button type="button" className="card-phase__main" onClick={() => setTutorial(false)}>
               {s.won ? tr(`${K}tutorial.won_btn`, 'WEITER KÄMPFEN! ⚡') : tr(`${K}tutorial.lost_btn`, 'JETZT ERST RECHT! 🔥')}
@@ -108,7 +109,7 @@ export function InterimScreen({
         </div>
       )}
       {howOpen && (
-        <div className="card-phase__popup" role="dialog" aria-modal="true">
+        <div className="card-phase__popup" role="dialog" aria-modal="true" aria-label={tr(`${K}rounds_header`, '5 RUNDEN ZIDIDU')}>
           <div>
             <h3>⚡ {tr(`${K}rounds_header`, '5 RUNDEN ZIDIDU')}</h3>
             {INFO.map(([emoji, key, text]) => (

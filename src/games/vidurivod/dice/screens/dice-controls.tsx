@@ -56,6 +56,7 @@ export function DiceArea({ s }: { s: KniffelRoundState }) {
           content = (
             <span className="kniffel-die__flicker">
               <DiceFace value={flicker[i]} size={58} faceColor={BODY} pipColor={faceColour(flicker[i])} rimColor={0} />
+              <span className="visually-hidden">{flicker[i]}</span>
             </span>
           );
         } else if (shown) {
@@ -69,6 +70,8 @@ export function DiceArea({ s }: { s: KniffelRoundState }) {
                 rimColor={0}
                 glowColor={colour}
               />
+              {/* The drawn face is hidden from screen readers: its number names the die. */}
+              <span className="visually-hidden">{value}</span>
             </span>
           );
         } else {

@@ -81,15 +81,27 @@ function RankCard({ state, tr }: { state: HubState; tr: Tr }) {
             </span>
           )}
         </div>
-        <span className="hub-info__bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(r.fill * 100)}>
+        <span
+          className="hub-info__bar"
+          role="progressbar"
+          aria-labelledby="hub-info-until"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(r.fill * 100)}
+        >
           <span style={{ width: `${r.fill * 100}%`, background: argbToCss(color) }} />
         </span>
         {r.next !== null ? (
-          <small className="hub-info__until" data-testid="hub-info-until" style={{ color: argbToCss(withOpacity(r.next.color, 0.8)) }}>
+          <small
+            id="hub-info-until"
+            className="hub-info__until"
+            data-testid="hub-info-until"
+            style={{ color: argbToCss(withOpacity(r.next.color, 0.8)) }}
+          >
             {tr('vidurivod.zididu.xp_until_rank', '{xp} XP bis {rank}', { xp: r.toNext, rank: translateRankName(r.next.name) })}
           </small>
         ) : (
-          <b className="hub-info__until" data-testid="hub-info-until" style={{ color: argbToCss(color) }}>
+          <b id="hub-info-until" className="hub-info__until" data-testid="hub-info-until" style={{ color: argbToCss(color) }}>
             {tr('vidurivod.zididu.rank.max', 'MAX RANG ERREICHT!')}
           </b>
         )}

@@ -105,8 +105,17 @@ export function AdventureInfo({ bossName, bossEmoji, onClose }: { bossName: stri
           {tr('adventure.info.headline', 'ABENTEUER')}
         </h1>
         <p className="adventure-info__sub">{tr('adventure.info.subheadline', 'DIE INFIZIERTE ZONE')}</p>
-        <h2 className="adventure-info__section">{tr('adventure.info.zones_title', '6 ZONEN · 15 GEGNER')}</h2>
-        <div className="adventure-info__zones" data-testid="adventure-info-zones">
+        <h2 id="adventure-info-zones-title" className="adventure-info__section">
+          {tr('adventure.info.zones_title', '6 ZONEN · 15 GEGNER')}
+        </h2>
+        {/* The strip scrolls sideways on a narrow phone: focus lets a keyboard scroll it. */}
+        <div
+          className="adventure-info__zones"
+          data-testid="adventure-info-zones"
+          tabIndex={0}
+          role="group"
+          aria-labelledby="adventure-info-zones-title"
+        >
           {ZONE_STRIP.map(([key, label, emoji, color, range], i) => (
             <div key={key} className="adventure-info__zone-wrap">
               {i > 0 ? (

@@ -131,17 +131,20 @@ export function AdventureScreen({ service, openFight, introFlag = boxIntroFlag }
         <div className="adventure-bar__left">
           {complete ? (
             <>
-              <span className="adventure-bar__done">{tr('adventure.complete', 'ABGESCHLOSSEN! 🏆')}</span>
+              <span id="adventure-bar-label" className="adventure-bar__done">
+                {tr('adventure.complete', 'ABGESCHLOSSEN! 🏆')}
+              </span>
               <span className="adventure-bar__more">{tr('adventure.more_coming', 'Weitere Abenteuer folgen bald...')}</span>
             </>
           ) : (
-            <span className="adventure-bar__count" data-testid="adventure-count">
+            <span id="adventure-bar-label" className="adventure-bar__count" data-testid="adventure-count">
               {tr('adventure.progress.count', '{current} / {total} Gegner besiegt', { current: p, total })}
             </span>
           )}
           <div
             className={`adventure-bar__track${complete ? ' adventure-bar__track--done' : ''}`}
             role="progressbar"
+            aria-labelledby="adventure-bar-label"
             aria-valuemin={0}
             aria-valuemax={total}
             aria-valuenow={p}

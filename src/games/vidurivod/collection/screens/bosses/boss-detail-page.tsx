@@ -5,6 +5,7 @@ import { usePageNavigator } from '../../../../../ui/navigator';
 import { useTr } from '../../../../../ui/translation-scope';
 import { useNotifier } from '../../../../../ui/use-notifier';
 import { argbToCss, withAlpha } from '../../../../../utils/color';
+import { readableOn } from '../../../../../utils/hsl';
 import { BonusTypeExt } from '../../model/bonus-type';
 import { QUARTETT_STATS, QuartettStatExt, ZombieClassExt, ZombieRarityExt } from '../../model/zombie-enums';
 import { VidurivodService } from '../../service/vidurivod-service';
@@ -61,7 +62,8 @@ export function BossDetailPage({ record }: { record: BossRecord }) {
           </button>
         )}
       </header>
-      <div className="vidurivod-boss-detail__body">
+      {/* Focusable, so a keyboard can scroll a boss taller than a phone on its side. */}
+      <div className="vidurivod-boss-detail__body" tabIndex={0}>
         <div
           className="vidurivod-boss-detail__card"
           style={{ borderColor: argbToCss(colour), boxShadow: `0 0 18px ${argbToCss(withAlpha(colour, 0.4))}` }}
@@ -73,7 +75,8 @@ export function BossDetailPage({ record }: { record: BossRecord }) {
               {def.emoji}
             </span>
           )}
-          <span className="vidurivod-boss__rarity" style={{ background: argbToCss(withAlpha(colour, 0.85)) }}>
+          <span className="vidurivod-boss__rarity" style={{ background: argbToCss(readableOn(colour, 0xffffffff)) }}>
+            {/* Darkened just enough for its white text. */}
             {ZombieRarityExt.label(def.rarity)}
           </span>
         </div>

@@ -1,6 +1,7 @@
 /** The cards tab's own-boss view: the player's generated boss cards and the way to the generator. */
 import { useTr } from '../../../../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../../../../utils/color';
+import { readableOn } from '../../../../../utils/hsl';
 import { ZombieRarityExt } from '../../model/zombie-enums';
 import type { BossRecord } from '../../service/vidurivod-state';
 import { RARITY_COLOURS } from '../reveal/card-colours';
@@ -69,7 +70,8 @@ function BossBadge({ record, onOpen }: { record: BossRecord; onOpen: () => void 
         </span>
       )}
       <span className="vidurivod-boss__name">{tile.name}</span>
-      <span className="vidurivod-boss__rarity" style={{ background: argbToCss(withAlpha(colour, 0.85)) }}>
+      <span className="vidurivod-boss__rarity" style={{ background: argbToCss(readableOn(colour, 0xffffffff)) }}>
+        {/* Darkened just enough for its white text. */}
         {ZombieRarityExt.label(tile.rarity)}
       </span>
     </button>

@@ -29,7 +29,13 @@ export function CardTile({ def, card, onOpen, onBonus, tileRef }: CardTileProps)
   };
   return (
     <div className="vidurivod-tile" style={style} data-testid="vidurivod-tile" data-card={def.id} data-rarity={card.rarity} ref={tileRef}>
-      <button type="button" className="vidurivod-tile__open" aria-label={def.translatedName} onClick={onOpen}>
+      {/* The full tile's texts name it; a tile showing only its level adds the card's name after it. */}
+      <button
+        type="button"
+        className="vidurivod-tile__open"
+        aria-label={look.full ? undefined : `LV ${card.level} ${def.translatedName}`}
+        onClick={onOpen}
+      >
         {picture !== null && (
           <RemoteImage path={picture} fit="cover" width="100%" height="100%" className="vidurivod-tile__picture" errorView={<span />} />
         )}

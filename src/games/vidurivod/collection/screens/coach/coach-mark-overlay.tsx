@@ -36,6 +36,8 @@ export function CoachMarkOverlay({ run, targets }: { run: CoachMarkRun; targets:
   useLayoutEffect(() => {
     const host = hostRef.current;
     const el = key === null ? null : targets.get(key);
+    // A target below the fold (a phone on its side) scrolls into view first, or the veil would hide everything.
+    el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
     if (host !== null && el !== null) setBox(measure(el, host));
   }, [key, targets]);
   // Follows the target as the layout moves, and notices when it goes.

@@ -3,10 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useTr } from '../../../../../ui/translation-scope';
 import { useNotifier } from '../../../../../ui/use-notifier';
 import { argbToCss } from '../../../../../utils/color';
+import { readableOn } from '../../../../../utils/hsl';
 import { ZOMBIE_CLASSES, ZombieClassExt } from '../../model/zombie-enums';
 import { CLASS_COLOURS } from '../reveal/card-colours';
 import type { VidurivodScreenState } from '../shell/vidurivod-screen-state';
 import { claimStarterPack } from './starter-claim';
+
+/** The onboarding's background (vidurivod-collection.css), which the class names' colours must read on. */
+const ONBOARDING_BACKGROUND = 0xff020408;
 
 const PAGE_COUNT = 5;
 const LEVEL_BADGES: [string, number][] = [
@@ -63,6 +67,7 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
       </div>
       <div className="vidurivod-onboarding__pages" ref={pager} onScroll={onScroll}>
         <Page
+          shown={page === 0}
           symbol="🧟"
           big
           title={tr('vidurivod.onboard.p0.title', 'WILLKOMMEN IM\nVIDURIVOD!')}
@@ -70,13 +75,14 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
           body={tr('vidurivod.onboard.p0.body', 'Hier sammelst du Zombie-Karten.\nWie Briefmarken. Nur übler.')}
         />
         <Page
+          shown={page === 1}
           symbol="🎴"
           title={tr('vidurivod.onboard.p1.title', 'SAMMELKARTEN')}
           body={tr('vidurivod.onboard.p1.body', 'Es gibt 5 Zombie-Klassen — jede mit eigener Stärke.')}
         >
           <div className="vidurivod-onboarding__classes">
             {ZOMBIE_CLASSES.map((c) => (
-              <span key={c} style={{ color: argbToCss(CLASS_COLOURS[c]) }}>
+              <span key={c} style={{ color: argbToCss(readableOn(CLASS_COLOURS[c], ONBOARDING_BACKGROUND)) }}>
                 <span className="vidurivod-onboarding__class-emoji" aria-hidden="true">
                   {ZombieClassExt.emoji(c)}
                 </span>
@@ -86,6 +92,7 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
           </div>
         </Page>
         <Page
+          shown={page === 2}
           symbol="⬆️"
           title={tr('vidurivod.onboard.p2.title', 'LEVELN')}
           titleColour="#ffd93d"
@@ -107,6 +114,7 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
           </div>
         </Page>
         <Page
+          shown={page === 3}
           symbol="⚔️"
           title={tr('vidurivod.onboard.p3.title', 'KÄMPFEN')}
           titleColour="#ff7a18"
@@ -128,6 +136,7 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
           </div>
         </Page>
         <Page
+          shown={page === 4}
           symbol="🎁"
           title={tr('vidurivod.zididu.screen.starter_title', 'DEIN ERSTES TEAM!')}
           body={tr('vidurivod.zididu.screen.starter_body', 'Wir haben die 5 schlechtesten Zombies ausgegraben.')}
@@ -154,6 +163,8 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
 }
 
 interface PageProps {
+  /** The page in view: the others are hidden from screen readers and from Tab. */
+  shown: boolean;
   symbol: string;
   big?: boolean;
   title: string;
@@ -163,9 +174,10 @@ interface PageProps {
   children?: React.ReactNode;
 }
 
-function Page({ symbol, big, title, titleClass, titleColour, body, children }: PageProps) {
+function Page({ shown, symbol, big, title, titleClass, titleColour, body, children }: PageProps) {
+  // The page in view takes focus, so a keyboard reaches the pager and can scroll a page taller than the screen.
   return (
-    <section className="vidurivod-onboarding__page">
+    <section className="vidurivod-onboarding__page" tabIndex={shown ? 0 : undefined} aria-hidden={shown ? undefined : true}>
       <span
         className={
           big ? 'vidurivod-onboarding__symbol vidurivod-onboarding__symbol--big vidurivod-tut__bob' : 'vidurivod-onboarding__symbol'

@@ -84,7 +84,6 @@ export function ScannerCircle({ state }: { state: VidurivodScreenState }) {
       data-testid="vidurivod-scanner"
       data-state={cs}
       aria-disabled={cs === 'spent'}
-      aria-label={texts.label ?? texts.sub ?? ''}
       onClick={onTap}
     >
       <CanvasView painter={painter} repaintOn={state.animations} decorative className="vidurivod-circle__rings" maxPixelRatio={2} />

@@ -83,11 +83,12 @@ function SetMiniCard({ id, owned }: { id: string; owned: boolean }) {
     ? `1.5px solid ${def ? argbToCss(withAlpha(RARITY_COLOURS[def.rarity].colour, 0.55)) : '#39ff88'}`
     : '1px solid rgba(255,255,255,0.15)';
   return (
-    <span className="vidurivod-mini" style={{ opacity: owned ? 1 : 0.22 }} data-owned={owned}>
-      <span className="vidurivod-mini__frame" style={{ border: frame }}>
+    <span className="vidurivod-mini" data-owned={owned}>
+      {/* A missing card's picture fades; its name stays readable. */}
+      <span className="vidurivod-mini__frame" style={{ border: frame, opacity: owned ? 1 : 0.22 }}>
         {def?.localImagePath ? <RemoteImage path={def.localImagePath} fit="cover" width="100%" height="100%" errorView={emoji} /> : emoji}
       </span>
-      <span className="vidurivod-mini__name" style={{ color: owned ? 'rgba(255,255,255,0.75)' : 'rgba(255,255,255,0.3)' }}>
+      <span className="vidurivod-mini__name" style={{ color: owned ? 'rgba(255,255,255,0.75)' : 'rgba(255,255,255,0.48)' }}>
         {def?.translatedName ?? id}
       </span>
     </span>

@@ -4,6 +4,7 @@ import { haptic } from '../../../../../platform/haptics';
 import { usePageNavigator } from '../../../../../ui/navigator';
 import { useTr, type Tr } from '../../../../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../../../../utils/color';
+import { readableOn } from '../../../../../utils/hsl';
 import { WIMMELBILDER } from '../../model/wimmelbild-def';
 import { ZombieRarityExt } from '../../model/zombie-enums';
 import { TUTORIAL_PAGES, nextPage, pageAt, prevPage, rarityRows } from './tutorial-model';
@@ -105,7 +106,7 @@ function pages(tr: Tr): ReactNode[] {
         >
           <span className="vidurivod-tut__dot" style={{ background: argbToCss(row.colour) }} />
           <span className="vidurivod-tut__rarity-name">
-            <strong style={{ color: argbToCss(row.colour) }}>{ZombieRarityExt.label(row.rarity)}</strong>
+            <strong style={{ color: argbToCss(readableOn(row.colour, row.background)) }}>{ZombieRarityExt.label(row.rarity)}</strong>
             <small>{tr(row.freqKey, row.freq)}</small>
           </span>
           <span className="vidurivod-tut__chance" data-testid="vidurivod-tutorial-chance">
@@ -291,7 +292,13 @@ export function TutorialPage() {
       </div>
       <div className="vidurivod-tut__pages" ref={view} onScroll={onScroll}>
         {pages(tr).map((content, i) => (
-          <section key={i} className={i === 0 || i === 6 ? 'vidurivod-tut__page vidurivod-tut__page--centred' : 'vidurivod-tut__page'}>
+          // The page in view takes focus (a keyboard can scroll a page taller than the screen); the others stay hidden.
+          <section
+            key={i}
+            className={i === 0 || i === 6 ? 'vidurivod-tut__page vidurivod-tut__page--centred' : 'vidurivod-tut__page'}
+            tabIndex={i === page ? 0 : undefined}
+            aria-hidden={i === page ? undefined : true}
+          >
             {content}
           </section>
         ))}
