@@ -8,6 +8,7 @@ import { observeSize } from '../../ui/observe-size';
 import { CanvasView } from '../../ui/canvas-view';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
+import { useReducedMotion } from '../../ui/use-reduced-motion';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { askGiveUp, GiveUpButton } from '../shared/give-up-dialog';
 import { useGameKeys } from '../shared/use-game-keys';
@@ -91,7 +92,8 @@ function ScoreBox({ value, tone, lit }: { value: number; tone: 'dizire' | 'playe
 
 function Match({ state, hud, tr, onGiveUp }: { state: PongScreenState; hud: PongHud; tr: Tr; onGiveUp: () => void }) {
   const field = useRef<HTMLDivElement>(null);
-  const painter = useMemo(() => new PongPainter(() => state.state), [state]);
+  const still = useReducedMotion();
+  const painter = useMemo(() => new PongPainter(() => state.state, still), [state, still]);
   useEffect(() => {
     const el = field.current;
     if (!el) return;
