@@ -9,6 +9,7 @@ import { SITE_STYLES } from './src/web/sites/site-style';
 import { firstLoadChunks, withCompileHint } from './scripts/compile-hints.mjs';
 import { START_TABLE_DIR, startTables } from './scripts/start-tables.mjs';
 import { withFirstFrames } from './scripts/first-frame.mjs';
+import { hashedBuildFile } from './scripts/precache-names.mjs';
 
 /**
  * The content security policy from the build settings: a <meta> in the built
@@ -398,6 +399,8 @@ export default defineConfig(({ mode }) => ({
         name: 'Projekt Veltrix',
         short_name: 'Veltrix',
         description: 'KALMORA — Projekt Veltrix',
+        // The game starts in German; the interface's language is the player's choice inside it.
+        lang: 'de',
         orientation: 'portrait',
         display: 'standalone',
         theme_color: '#1A1A2E',
@@ -410,6 +413,9 @@ export default defineConfig(({ mode }) => ({
         // mjs, the PDF reader's worker: after the first load the whole episode plays offline.
         globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,jpg,jpeg,gif,woff2,json,txt,pdf,mp3,ogg,wav,webm,mp4}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Only the build's hashed chunks go without a revision: the plugin's default takes all of assets/,
+        // where the packaged texts, chapters and pictures keep their names across deploys.
+        dontCacheBustURLsMatching: hashedBuildFile(),
         navigateFallback: 'index.html',
         // A new build takes over at once; otherwise it waits for a message nothing sends.
         skipWaiting: true,

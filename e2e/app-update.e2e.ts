@@ -4,15 +4,30 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { StaticSite } from './support/static-site';
-import { openWithServiceWorker, waitForServiceWorker } from './support/start-page';
+import { openWithServiceWorker, servedText, waitForServiceWorker } from './support/start-page';
 
 const V1 = 'test-results/update-v1';
 const V2 = 'test-results/update-v2';
 const NEW_TITLE = 'Projekt Veltrix · neue Version';
+const TABLE = 'assets/i18n/ui_de.json';
+const NEW_CANCEL = 'Abbrechen · neu';
+
+/** Writes a changed file into a deploy and lists it in its service worker under its new digest. */
+function changeFile(dir: string, path: string, change: (text: string) => string): void {
+  const text = change(readFileSync(`${dir}/${path}`, 'utf8'));
+  writeFileSync(`${dir}/${path}`, text);
+  const revision = createHash('md5').update(text).digest('hex');
+  const sw = readFileSync(`${dir}/sw.js`, 'utf8');
+  const listed = new RegExp(`(\\{url:"${path.replace(/[.]/g, '\\.')}",revision:")[0-9a-f]+"`);
+  const updated = sw.replace(listed, (_m, head: string) => `${head}${revision}"`);
+  if (updated === sw) throw new Error(`sw.js lists no revision of ${path}`);
+  writeFileSync(`${dir}/sw.js`, updated);
+}
 
 /**
- * Two deploys of the built app: the second has another title, and its
- * service worker lists the changed page under its new digest, as a fresh
+ * Two deploys of the built app: the second has another title and one changed
+ * interface text (packaged content keeps its name from deploy to deploy), and
+ * its service worker lists both files under their new digests, as a fresh
  * build would.
  */
 function writeBuilds(): void {
@@ -20,13 +35,8 @@ function writeBuilds(): void {
     rmSync(dir, { recursive: true, force: true });
     cpSync('dist', dir, { recursive: true });
   }
-  const html = readFileSync(`${V2}/index.html`, 'utf8').replace(/<title>[^<]*<\/title>/, () => `<title>${NEW_TITLE}</title>`);
-  writeFileSync(`${V2}/index.html`, html);
-  const revision = createHash('md5').update(html).digest('hex');
-  const sw = readFileSync(`${V2}/sw.js`, 'utf8');
-  const updated = sw.replace(/(\{url:"index\.html",revision:")[0-9a-f]+"/, (_m, head: string) => `${head}${revision}"`);
-  if (updated === sw) throw new Error('sw.js lists no index.html revision');
-  writeFileSync(`${V2}/sw.js`, updated);
+  changeFile(V2, 'index.html', (html) => html.replace(/<title>[^<]*<\/title>/, () => `<title>${NEW_TITLE}</title>`));
+  changeFile(V2, TABLE, (json) => JSON.stringify({ ...(JSON.parse(json) as object), 'common.cancel': NEW_CANCEL }));
 }
 
 interface WorkerVersion {
@@ -102,5 +112,7 @@ describe('an update of the app', () => {
       )
       .toBe(NEW_TITLE);
     await page.getByTestId('new-game-form').waitFor({ timeout: 120_000 });
+    // What the game reads of its packaged texts comes through the worker, which now has the new deploy's.
+    expect(await servedText(page, TABLE)).toContain(NEW_CANCEL);
   });
 });

@@ -184,6 +184,8 @@ describe('the looks on the profile tab', () => {
 
     const looks = await profile.openAppearance();
     await looks.dismissWelcome();
+    expect(await looks.brokenIconPreviews()).toEqual([]);
+    await page.screenshot({ path: 'test-results/looks-icon-sets.png', scale: 'css' });
     await looks.buyIconSet('woolly');
     await looks.close();
     await home.waitForBics(10);

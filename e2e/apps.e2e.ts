@@ -26,6 +26,8 @@ describe('the phone apps of a new game', () => {
     await apps.launch('kontakte');
     await contacts.row('lena').waitFor();
     expect(await contacts.sheet.getByTestId('contacts-count').innerText()).toBe('1 Kontakt');
+    // A sheet dragged between 40 % and 90 % of the screen, first at 70 %, as the dialer's.
+    expect(await contacts.sheetShare()).toBe(0.7);
     await page.screenshot({ path: 'test-results/contacts-sheet.png', scale: 'css' });
     await contacts.close();
 

@@ -5,8 +5,10 @@ import { openApp, useBrowser } from './support/browser';
 import { BunkerMission, bunkerChapter, type MissionSnapshot } from './support/bunker-mission';
 import { DEMO_PHOTO_TAPS, flyDemoToWin } from './support/bunker-demo-run';
 import { ChatPage } from './support/chat-page';
+import { EpisodePlayer } from './support/episode-player';
 import { GameClock } from './support/game-clock';
 import { InstallDialog } from './support/install-dialog';
+import { SavedGame } from './support/saved-game';
 
 async function openChapter(session: ReturnType<typeof useBrowser>): Promise<Page> {
   mkdirSync('test-results', { recursive: true });
@@ -43,6 +45,54 @@ describe('the bunker mission from the chat', () => {
     // The chat's answer comes at the story's pace: game time is skipped on until it shows, whatever the machine's load.
     await bunker.waitForChatLine(clock, 'Zurück aus dem Bunker.');
   }, 480_000);
+
+  it("starts again after a reload inside it, and once it is won ECHO writes the bunker chapter on to its end", async () => {
+    mkdirSync('test-results', { recursive: true });
+    const page = await openApp(session, '?chat=echo&chapter=chapter_007.json&speed=20&bunkerSeed=7', session.testEntryUrl);
+    const player = new EpisodePlayer(page);
+    const bunker = new BunkerMission(page);
+    await player.watchStoryErrors();
+    // ECHO's own chapter up to the drone link: its choice and the drone app's install.
+    expect(await player.playChat('echo', bunker.link)).toBe('until');
+    await BunkerMission.skipWhileShown(bunker.link, player.clock);
+    await bunker.skipSchool();
+    await bunker.closeBriefing();
+    await new SavedGame(page).waitForProgress('echo', { chapterFile: 'chapter_007.json', pendingAppInstallNodeId: '7-14' });
+    await page.reload();
+
+    // The mission starts over from its link; the chapter goes on after it to its last line and the hack it asks for.
+    const chat = new ChatPage(page);
+    const lastLine = 'KANAL 7 BRICHT WEG.';
+    expect(await player.playChat('echo', chat.bubble(lastLine))).toBe('until');
+    expect(player.log.filter((l) => l.includes('bunker'))).toEqual(['echo: bunker won after 5 photo taps']);
+    const texts = (await chat.bubbles()).map((b) => b.text);
+    const after = texts.slice(texts.findLastIndex((t) => t.startsWith('INSTALLIER DIE STEUERUNG.')));
+    expect(after.map((t) => t.split('.')[0])).toEqual(['INSTALLIER DIE STEUERUNG', 'DIE TÜR IST AUF', 'SEINE DATENBANK', 'KANAL 7 BRICHT WEG']);
+    await page.screenshot({ path: 'test-results/bunker-resumed-chapter-end.png', scale: 'css' });
+    await new SavedGame(page).waitForVariable('bunker_nord_e1', 'won');
+    expect(await bunker.stored()).toEqual({ pending: false, outcome: 'won' });
+    expect(await player.playChat('echo', null)).toBe('closed');
+    await new SavedGame(page).waitForProgress('echo', { chapterFile: 'chapter_007.json', isComplete: true });
+  }, 600_000);
+
+  it('leaves no run pending when its map fails to load, so a reload goes on with the story instead of flying it', async () => {
+    const page = await openApp(session, '?chat=echo&chapter=chapter_007.json&speed=20', session.testEntryUrl, async (p) => {
+      await p.route('**/assets/story/maps/bunker_nord_e1.json', (route) => route.fulfill({ status: 404, body: '' }));
+    });
+    const player = new EpisodePlayer(page);
+    const bunker = new BunkerMission(page);
+    const chat = new ChatPage(page);
+    await player.watchStoryErrors();
+    expect(await player.playChat('echo', bunker.link)).toBe('until');
+    await BunkerMission.skipWhileShown(bunker.link, player.clock);
+    await bunker.skipSchool();
+    expect(await player.playChat('echo', chat.bubble('DIE VERBINDUNG IST WEG.'))).toBe('until');
+    expect(await bunker.stored()).toEqual({ pending: false, outcome: null });
+    await new SavedGame(page).waitForProgress('echo', { pendingAppInstallNodeId: null });
+    await page.reload();
+    expect(await player.playChat('echo', chat.bubble('KANAL 7 BRICHT WEG.'))).toBe('until');
+    expect(player.log.filter((l) => l.includes('bunker'))).toEqual([]);
+  }, 600_000);
 
   it('sends the drone back when a camera catches it, with the alarm and the respawn prompt', async () => {
     const page = await openChapter(session);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
-import { startComputerMatch } from './support/card-match-start';
+import { bonusRollTeam, startComputerMatch } from './support/card-match-start';
 import { CardDicePanel } from './support/card-dice-panel';
 import { CardPhasePage } from './support/card-phase-page';
 import { SteppedCardPhasePage } from './support/card-phase-stepped-page';
@@ -116,5 +116,26 @@ describe('the card phase of a card match', () => {
     expect(await result.passEndTutorial()).toEqual(['ERFAHRUNGSPUNKTE', 'WIMMELBILD!', 'TUTORIAL FERTIG!']);
     await result.goHome();
     await app.waitForShell();
+  }, 300_000);
+
+  it('plays a match from the battle tab: each round opens on its intro, a round rolls its bonus roll, and the result card stands over its picture', async () => {
+    const { page } = await startComputerMatch(session, 'test-results', 23, { autoPlay: true, collection: bonusRollTeam(), seed: 7 });
+    const dice = new SteppedKniffelRoundPage(page);
+    await dice.autoPlayToEnd();
+    await dice.handOverTotals();
+    const phase = new SteppedCardPhasePage(page);
+    await phase.start();
+    expect(await phase.introStat()).toMatch(/GESTANK|HIRN-IQ|VERWESUNG|RASEREI|LÄRMPEGEL/);
+    await phase.passRoundIntro();
+    await phase.playAllRounds();
+    // Four of the five cards roll their bonus roll at 70 % a round: the seeded match rolls it.
+    expect(phase.bonusRolls).toBeGreaterThan(0);
+    const result = new MatchResultScreen(page);
+    await result.waitForCount();
+    const { title } = await result.read();
+    const picture = await result.bannerPicture();
+    expect(picture.file).toBe(title === 'SIEG!' ? 'winbg.jpg' : 'loosebg.jpg');
+    expect(picture.width).toBeGreaterThan(0);
+    await page.screenshot({ path: 'test-results/card-phase-match-result.png', scale: 'css' });
   }, 300_000);
 });

@@ -31,5 +31,12 @@ describe('the chat effects', () => {
     await settings.close();
     await clock.advance(300);
     expect((await chat.unknownSkin()).glitch).toBe('none');
+
+    // The settings button sits at the input bar's right end; a profile tap shows the error card over 87 %, with no second frame.
+    expect(await chat.topFade()).toEqual({ ground: 'rgba(0, 0, 0, 0)', endsClear: true });
+    expect(await chat.settingsButtonPlace()).toEqual({ inInputBar: true, last: true, color: 'rgb(117, 117, 117)' });
+    expect(await chat.openUnknownProfile()).toEqual({ barrier: 'rgba(0, 0, 0, 0.87)', panel: 'rgba(0, 0, 0, 0)' });
+    await page.screenshot({ path: `${SHOTS}/chat-unknown-profile.png`, scale: 'css' });
+    await chat.closeUnknownProfile();
   });
 });

@@ -20,9 +20,11 @@ describe('media messages of the demo episode', () => {
     await page.screenshot({ path: 'test-results/chat-media-lena.png', scale: 'css' });
 
     await media.open('image');
+    // The picture flies in from its thumbnail and back when the viewer closes.
+    await media.waitForFlightIn();
     expect((await media.viewerPictureSize('image')).width).toBeGreaterThan(0);
     await page.screenshot({ path: 'test-results/chat-media-image-viewer.png', scale: 'css' });
-    await media.close('image');
+    await media.closeFlyingBack();
 
     await media.open('video');
     await media.waitForVideoPlaying();

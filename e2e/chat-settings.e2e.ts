@@ -20,6 +20,11 @@ describe('the chat settings sheet', () => {
     expect(await sheet.iconBlinks()).toBe(true);
     await sheet.open();
     expect(await sheet.speed()).toEqual({ label: 'Normal', selected: 0.7 });
+    // The sheet fills the screen 16 px from each edge; a switch is drawn 44 x 24 inside its 44 x 44 target.
+    expect(await sheet.geometry()).toEqual({ margins: [16, 16, 16, 16], tap: [44, 44], track: [44, 24] });
+    const info = await sheet.openInfo();
+    expect(info.panel).toBe(info.sheet);
+    await sheet.closeInfo();
     await sheet.chooseSpeed(1);
     await sheet.chooseFontSize(1.3);
     mkdirSync('test-results', { recursive: true });
@@ -33,8 +38,9 @@ describe('the chat settings sheet', () => {
     expect(await sheet.iconBlinks()).toBe(false);
     await sheet.open();
     expect(await sheet.speed()).toEqual({ label: 'Schnell', selected: 1 });
-    await sheet.openTab('design');
+    await sheet.swipeTo('design', 1);
     await page.screenshot({ path: 'test-results/chat-settings-design.png', scale: 'css' });
+    await sheet.swipeTo('chat', -1);
   });
 
   it('autoplays the whole demo episode at the highest speed and ends with its report', async () => {

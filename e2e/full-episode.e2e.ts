@@ -283,7 +283,8 @@ describe('the demo episode played by a new player', () => {
     // The app offer, the home-screen item offer and the research task drew as cards of their own.
     expect([...player.cardLooks.keys()].sort()).toEqual(['apk-bubble', 'research-task-bubble', 'widget-bubble']);
     for (const [card, look] of player.cardLooks) {
-      expect({ card, rounded: look.radius !== '0px', gradient: look.background.includes('gradient'), border: look.border !== '0px' }).toEqual({ card, rounded: true, gradient: true, border: true });
+      const filled = look.background.includes('gradient') || look.fill !== 'rgba(0, 0, 0, 0)';
+      expect({ card, rounded: look.radius !== '0px', filled, border: look.border !== '0px' }).toEqual({ card, rounded: true, filled: true, border: true });
     }
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);

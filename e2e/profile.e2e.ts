@@ -67,7 +67,12 @@ describe('the player profile', () => {
     await start.newGame({ name: 'Mia' });
     await home.waitForFirstRow(240_000);
     await page.getByTestId('home-tab-1').click();
-    // The first visit greets once.
+    // The first visit greets once, over a 70 % barrier, in the theme's accents.
+    const welcome = await profile.welcomeLook();
+    expect(welcome.barrier).toBe('rgba(0, 0, 0, 0.7)');
+    expect(welcome.square).toMatch(/^linear-gradient\(135deg, rgb\(.+\), rgb\(.+\)\)$/);
+    mkdirSync('test-results', { recursive: true });
+    await profile.screenshot('test-results/profile-welcome.png');
     await profile.closeWelcome();
     expect(await profile.name()).toBe('Mia');
 
@@ -158,7 +163,8 @@ describe('the player profile', () => {
     await profile.screenshot('test-results/profile-privacy.png');
     await page.keyboard.press('Escape');
     await profile.openFollowUs();
-    await profile.screenshot('test-results/profile-follow-us.png');
+    expect(await profile.followUsLook()).toEqual({ barrier: 'rgba(0, 0, 0, 0.7)', card: 'rgb(26, 27, 46)' });
+    await page.screenshot({ path: 'test-results/profile-follow-us.png', scale: 'css' });
   }, 300_000);
 
   it('moves the game to a second browser profile through a transfer code, and sends only a valid contact form', async () => {

@@ -25,8 +25,8 @@ describe('app shell', () => {
     expect(Math.abs(box!.x + box!.width / 2 - 640)).toBeLessThan(2);
   });
 
-  it('serves an installable portrait manifest', async () => {
+  it('serves an installable portrait manifest in the language the game starts in', async () => {
     const shell = new AppShell(await openApp(session));
-    expect(await shell.manifest()).toMatchObject({ name: 'Projekt Veltrix', orientation: 'portrait', background_color: '#1A1A2E' });
+    expect(await shell.manifest()).toMatchObject({ name: 'Projekt Veltrix', orientation: 'portrait', background_color: '#1A1A2E', lang: 'de' });
   });
 });

@@ -11,6 +11,7 @@ import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 import { skipToHome } from './support/story-waits';
 import { LATER_HACK_SEED, VadazezovPage } from './support/vadazezov-page';
+import { VadazezovExplanations } from './support/vadazezov-explanations';
 
 // Lena's first line of chapter 4.
 const CHAPTER_4_START = 'Du hast Tareks Laptop geknackt?';
@@ -91,10 +92,25 @@ describe('the required hack from the apps grid', () => {
     const chat = new ChatPage(page);
     const home = new HomeScreen(page);
     const hack = new VadazezovPage(page);
+    const looks = new VadazezovExplanations(page);
     await hack.openFromApps();
     await hack.waitForHackScreen();
-    await closeIntro(page, hack);
-    expect(await hack.goalText()).toContain('ZIEL: 1 STERNE');
+    // The intro decodes whole lines one after another, its start button from the fifth.
+    const clock = new GameClock(page);
+    await clock.skipAheadUntil('[data-testid="story-hack-intro-start"]');
+    const intro = await looks.introLook();
+    expect(intro.stage).toBeGreaterThanOrEqual(5);
+    expect(intro).toMatchObject({ title: '◈ SIGNAL ERKANNT ◈', goal: '★ZIEL: 1 STERN', cardColor: 'rgb(13, 10, 20)', button: true });
+    expect(intro.cardWidth).toBeLessThanOrEqual(360);
+    await page.screenshot({ path: 'test-results/vadazezov-intro.png', scale: 'css' });
+    await hack.closeIntro();
+    expect(await hack.goalText()).toMatch(/ZIEL: 1 STERN$/m);
+    const energy = await looks.openEnergyDialog();
+    expect(energy.bolts).toBe(5);
+    expect(energy.text).toContain('5 / 5');
+    expect(energy.text).toContain('Jeder Hack-Versuch der scheitert kostet\n1 Sync-Energie.');
+    await page.screenshot({ path: 'test-results/vadazezov-energy.png', scale: 'css' });
+    await looks.closeEnergyDialog();
     expect(await hack.levelsChipText()).toBe('✓ 0/6');
     await page.screenshot({ path: 'test-results/vadazezov-hack-app.png', scale: 'css' });
 
@@ -141,8 +157,31 @@ describe('the required hack from the apps grid', () => {
     // Energy is never charged, so nothing here promises a cost.
     expect(text).not.toMatch(/-1|ENERGIE/);
     await page.screenshot({ path: 'test-results/vadazezov-fail.png', scale: 'css' });
+    // The info beside the loss count tells of the bypass and its automatic star.
+    const looks = new VadazezovExplanations(page);
+    const fromFail = await looks.openBypassInfo('fail');
+    for (const line of [
+      'SIGNAL BYPASS',
+      'Nach 5 Fehlversuchen wird das Signal automatisch entschlüsselt.',
+      'Du erhältst dann automatisch 1 Stern.',
+      '"Verlassen" zählt nicht als Fehlversuch.',
+      'VERSTANDEN',
+    ])
+      expect(fromFail).toContain(line);
+    await page.screenshot({ path: 'test-results/vadazezov-bypass-info.png', scale: 'css' });
+    await looks.closeBypassInfo();
     await hack.leaveAfterFail();
-    expect(await hack.goalText()).toContain('1 Sterne fehlen noch');
+    expect(await hack.goalText()).toContain('1 Stern fehlt noch');
+
+    // The next attempt's briefing counts it, and its chip explains the bypass too.
+    await hack.playLevel(1);
+    expect(await looks.attemptChipText()).toContain('VERSUCH 2/5');
+    const fromBriefing = await looks.openBypassInfo('briefing');
+    expect(fromBriefing).toContain('Du erhältst dann automatisch 1 Stern.');
+    expect(fromBriefing).not.toContain('Verlassen');
+    await looks.closeBypassInfo();
+    await hack.startBriefing();
+    await hack.backFromGame();
 
     // Back on a running attempt leaves it and lands on the hack app, nothing stored.
     await hack.playLevel(0);
@@ -164,6 +203,12 @@ describe('the required hack from the apps grid', () => {
       await hack.waitForHackScreen();
       await closeIntro(page, hack);
       await hack.playLevel(0);
+      if (hackId === 'ep1_hack3') {
+        // The EMP is a target the win waits for: the briefing and the badges show it beside the data.
+        const looks = new VadazezovExplanations(page);
+        expect(await looks.briefingTargets()).toEqual(['4', '⚡1']);
+        expect(await looks.targetBadges()).toEqual(['0/4', '⚡0/1']);
+      }
       await hack.startBriefing();
       if (hackId === 'ep1_hack2') {
         // The bomb at rest moves on a layer of its own, drawn by a paint worker on its own frames.
@@ -178,6 +223,39 @@ describe('the required hack from the apps grid', () => {
       await page.getByTestId('story-hack-continue').waitFor();
     }
   }, 300_000);
+
+  it('a board with no move left stops on the dark red card, and the BIC chip tells where BICs come from', async () => {
+    const page = await reachPendingHack();
+    const hack = new VadazezovPage(page);
+    const looks = new VadazezovExplanations(page);
+    await hack.stuckFirstLevel('ep1_hack1.json');
+    await hack.openFromApps();
+    await hack.waitForHackScreen();
+    await closeIntro(page, hack);
+    await hack.playLevel(0);
+    await page.screenshot({ path: 'test-results/vadazezov-briefing.png', scale: 'css' });
+    await hack.startBriefing();
+    await hack.dragPiece(0, 0, 1);
+    const card = await looks.deadlockText();
+    expect(card).toContain('// KEINE ZÜGE MÖGLICH');
+    expect(card).toContain('Schalte Blöcke frei\noder verlasse das Spiel');
+    await page.screenshot({ path: 'test-results/vadazezov-deadlock.png', scale: 'css' });
+    await looks.dismissDeadlock();
+
+    const sheet = await looks.openBicSheet();
+    for (const line of ['BICS AUFLADEN', 'BICs erhältst du durch:', 'Level abschliessen', '+1-3 BIC', 'Story weiterspielen', '+1 BIC', 'OK'])
+      expect(sheet).toContain(line);
+    await page.screenshot({ path: 'test-results/vadazezov-bic-sheet.png', scale: 'css' });
+    await looks.closeBicSheetBeside();
+
+    // The face-down card offers itself for 2 BICs; turned up, its piece does not fit either, and with no card left face down the attempt is lost.
+    const offer = await looks.offerSlotUnlock(2);
+    for (const line of ['SLOT FREISCHALTEN?', 'Kosten:', '2', 'Dein Guthaben: 20 BIC']) expect(offer).toContain(line);
+    await page.screenshot({ path: 'test-results/vadazezov-slot-offer.png', scale: 'css' });
+    expect(await looks.unlockSlot()).toContain('Slot freigeschaltet! -2 BIC');
+    expect(await hack.failText()).toContain('KEIN ZUG MEHR');
+    await page.screenshot({ path: 'test-results/vadazezov-slots.png', scale: 'css' });
+  });
 
   it('the obstacle hacks explain their new block in a tutorial from the INFO chip', async () => {
     const page = await reachPendingHack();

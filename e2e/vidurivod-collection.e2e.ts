@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
 import { AppsPage } from './support/apps-page';
 import { openApp, useBrowser } from './support/browser';
+import { dailyScanBackend } from './support/daily-scan-backend';
 import { HomeScreen } from './support/home-screen';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
@@ -17,7 +18,7 @@ describe('the card collection app', () => {
 
   async function newGameOnline(dir: string): Promise<{ server: ContentServer; apps: AppsPage; app: VidurivodCollection }> {
     writeVidurivodContentFolder(dir);
-    const server = await startContentServer({ dir, port: inject('cardsContentPort') });
+    const server = await startContentServer({ dir, port: inject('cardsContentPort'), api: dailyScanBackend() });
     const page = await openApp(session, '', inject('cardsTestEntryUrl'), skipLoadingPauses);
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new HomeScreen(page).waitForFirstRow(240_000);

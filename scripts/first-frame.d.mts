@@ -1,6 +1,8 @@
 export const FIRST_FRAME_HINT_KEY: string;
 export function headScript(ids: readonly string[]): string;
 export const BODY_SCRIPT: string;
+export const SELECTED_CHOICE_CLASS: string;
+export const CHOSEN_MARK: string;
 export const FIRST_FRAME_MARK: string;
 export function frameMarkup(html: string): string;
 export function withFirstFrames(html: string, frames: Iterable<readonly [string, string]>): string;

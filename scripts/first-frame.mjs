@@ -15,8 +15,19 @@ export function headScript(ids) {
   return `(function(){try{var h=localStorage.getItem(${JSON.stringify(FIRST_FRAME_HINT_KEY)});var id=h&&h.indexOf('s:')===0?h.slice(2):(navigator.language||'').toLowerCase().split(/[-_]/)[0];if(${JSON.stringify(ids)}.indexOf(id)<0)return;document.documentElement.setAttribute('data-first-frame',id);document.querySelectorAll('link[data-deferred-style]').forEach(function(s){var l=document.createElement('link');l.rel='stylesheet';l.href=s.href;if(s.crossOrigin!==null)l.crossOrigin=s.crossOrigin;l.setAttribute('blocking','render');document.head.appendChild(l)})}catch(e){}})()`;
 }
 
-/** Runs right after #root: the marked variant's frame replaces the empty one, and the mark goes. */
-export const BODY_SCRIPT = `(function(){var d=document.documentElement,id=d.getAttribute('data-first-frame');d.removeAttribute('data-first-frame');var t=id&&document.getElementById('first-frame-'+id);if(t)document.getElementById('root').replaceChildren(t.content.cloneNode(true))})()`;
+/** The class of a selected choice in the start screen's form (src/phone/start/setup-form-fields.tsx). */
+export const SELECTED_CHOICE_CLASS = 'setup-choice--selected';
+
+/** The mark of a choice the player tapped in the frame, which the app's form takes over (src/ui/first-frame-input.ts). */
+export const CHOSEN_MARK = 'data-first-frame-chosen';
+
+/**
+ * Runs right after #root: the marked variant's frame replaces the empty one,
+ * and the mark goes. A tap on one of the frame's choices selects it at once,
+ * as the app's form would, and marks it for the form's takeover; the
+ * listener leaves with the frame.
+ */
+export const BODY_SCRIPT = `(function(){var d=document.documentElement,id=d.getAttribute('data-first-frame');d.removeAttribute('data-first-frame');var t=id&&document.getElementById('first-frame-'+id);if(!t)return;var r=document.getElementById('root');r.replaceChildren(t.content.cloneNode(true));var f=r.firstElementChild;if(f)f.addEventListener('click',function(e){var b=e.target.closest&&e.target.closest('[role=radio]'),g=b&&b.closest('[role=radiogroup]');if(!g)return;g.querySelectorAll('[role=radio]').forEach(function(o){var on=o===b;o.setAttribute('aria-checked',on?'true':'false');o.classList.toggle(${JSON.stringify(SELECTED_CHOICE_CLASS)},on);if(on)o.setAttribute(${JSON.stringify(CHOSEN_MARK)},'');else o.removeAttribute(${JSON.stringify(CHOSEN_MARK)})})})})()`;
 
 /**
  * A rendered frame as the page holds it: marked for the app's takeover, and

@@ -3,7 +3,7 @@ import './app/open-storage-early';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { PageSpec } from './ui/navigator';
-import { checkForNewVersion, reloadOnNewVersion } from './platform/app-update';
+import { checkForNewVersion, reloadOnNewVersion, watchMissingChunks } from './platform/app-update';
 import { watchFirstFrameInput } from './ui/first-frame-input';
 
 // The page's prerendered start screen may already have the player's first keys and the focus.
@@ -13,6 +13,8 @@ watchFirstFrameInput(document.getElementById('root')!);
 // over before the app's modules below have run, and a change missed then is never reloaded into.
 const reloadOnce =
   import.meta.env.PROD && 'serviceWorker' in navigator ? reloadOnNewVersion(navigator.serviceWorker, () => window.location.reload()) : null;
+// A page open across a deploy asks for chunks the new deploy no longer has: it reloads into the new one.
+if (import.meta.env.PROD) watchMissingChunks();
 
 // The app's modules are evaluated in a task of their own (an awaited import settles in a new task),
 // not in this script's task, which evaluates React: both in one was the longest task of a slow

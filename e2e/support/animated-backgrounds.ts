@@ -75,6 +75,24 @@ export class AnimatedBackdrop {
     );
   }
 
+  /**
+   * The fingerprints, `frames` animation frames apart, of the picture a
+   * background holds with reduced motion, once its canvas has a size ("blank"
+   * when it never gets one, as the usual wait allows).
+   */
+  async stillPicture(where: Locator, frames: number): Promise<[string, string]> {
+    await where.locator('canvas').waitFor();
+    await waitInPage(
+      this.page,
+      (el: unknown) => {
+        const canvas = (el as Element | null)?.querySelector('canvas');
+        return canvas !== null && canvas !== undefined && canvas.width > 0 && !(canvas.width === 300 && canvas.height === 150);
+      },
+      await where.elementHandle(),
+    ).catch(() => undefined);
+    return this.twoPicturesApart(where, frames);
+  }
+
   /** The fingerprints `frames` animation frames apart. */
   async twoPicturesApart(where: Locator, frames: number): Promise<[string, string]> {
     const first = await this.fingerprint(where);

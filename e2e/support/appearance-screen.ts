@@ -102,6 +102,21 @@ export class AppearanceScreen {
     await this.card(themeId).getByTestId('theme-card-status').click();
   }
 
+  /** The icons tab's preview pictures that did not load, as their paths (every preview once shown). */
+  async brokenIconPreviews(): Promise<string[]> {
+    await this.showTab('icons');
+    const pictures = this.root.locator('[data-testid="icon-set"] img');
+    await pictures.first().waitFor();
+    return pictures.evaluateAll((imgs) =>
+      Promise.all(
+        (imgs as HTMLImageElement[]).map((img) => img.decode().then(
+          () => '',
+          () => img.getAttribute('src') ?? '?',
+        )),
+      ).then((bad) => bad.filter((s) => s !== '')),
+    );
+  }
+
   /** Buys an icon set in the icons tab; a bought set becomes the active one. */
   async buyIconSet(setId: string): Promise<void> {
     await this.showTab('icons');

@@ -67,6 +67,19 @@ export class BunkerMission {
   get root(): Locator {
     return this.page.getByTestId('bunker-mission');
   }
+  /** The mission's status as a reload would find it: a run pending, and the stored outcome ("won", "lost" or null). */
+  stored(): Promise<{ pending: boolean; outcome: string | null }> {
+    return this.page.evaluate(() => {
+      // Text preferences carry a type mark in front.
+      const text = (key: string) => localStorage.getItem(`veltrix.${key}`)?.replace(/^s:/, '') ?? null;
+      return { pending: text('bunker_nord_e1.pending') === 'true', outcome: text('bunker_nord_e1') };
+    });
+  }
+
+  /** The mission screen once its first state is drawn (with the briefing, when that is still to be seen). */
+  get started(): Locator {
+    return this.page.locator('[data-testid="bunker-mission"][data-closed]');
+  }
   get link(): Locator {
     return this.page.getByTestId('drone-link');
   }

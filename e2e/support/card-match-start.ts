@@ -18,6 +18,33 @@ function fiveCards(): Record<string, unknown> {
   return Object.fromEntries(defs.map((d) => [d.id, ZombieCard.fresh(d).toJson()]));
 }
 
+/**
+ * The five bonus-roll cards' team: each card with the bonus roll of its
+ * class, owned as unsterblich at level 4 (a 70 % chance a round), and a
+ * plain card for the class that has none.
+ */
+export function bonusRollTeam(): Record<string, unknown> {
+  const playable = ZombieDatabase.all.filter((d) => !d.excludeFromScans);
+  const defs = ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'].map(
+    (c) => playable.find((d) => d.zombieClass === c && d.bonusType === 'bonusWurf') ?? playable.find((d) => d.zombieClass === c)!,
+  );
+  return Object.fromEntries(
+    defs.map((d) => {
+      const card = ZombieCard.fresh(d, 'unsterblich');
+      card.setLevel(4);
+      return [d.id, card.toJson()];
+    }),
+  );
+}
+
+/** Gives the match started next (its opponent, stats and card rounds) this random seed. */
+export async function seedNextMatch(page: Page, seed: number): Promise<void> {
+  await page.evaluate((seed) => {
+    const w = window as unknown as { __veltrixTestSeeds?: Record<string, number> };
+    w.__veltrixTestSeeds = { ...w.__veltrixTestSeeds, cardMatch: seed };
+  }, seed);
+}
+
 /** Opens the card game from the apps grid; with `debugMode` it first switches debug mode on (read when the app starts) and reloads. */
 export async function launchCardGame(page: Page, app: VidurivodCollection, { debugMode = false } = {}): Promise<void> {
   if (debugMode) {
@@ -45,15 +72,16 @@ export async function startComputerMatch(
   session: BrowserSession,
   shots = 'test-results',
   onboardingStep = 23,
-  { autoPlay = false } = {},
+  { autoPlay = false, collection = fiveCards(), seed }: { autoPlay?: boolean; collection?: Record<string, unknown>; seed?: number } = {},
 ): Promise<{ page: Page; dice: KniffelRoundPage; app: VidurivodCollection }> {
   mkdirSync(shots, { recursive: true });
   const page = await openApp(session, '?cards=synced', session.testEntryUrl);
   await startNewGame(page);
   await new SavedGame(page).waitForSaveGame();
   const app = new VidurivodCollection(page);
-  await app.seedSave({ vidurivodIntroSeen: true, onboardingStep, zididuTutorialShown: true, collection: fiveCards() });
+  await app.seedSave({ vidurivodIntroSeen: true, onboardingStep, zididuTutorialShown: true, collection });
   await launchCardGame(page, app, { debugMode: autoPlay });
+  if (seed !== undefined) await seedNextMatch(page, seed);
   const deck = new BattleHubPage(page);
   await deck.openFromBattleTab();
   await deck.fillDeck();

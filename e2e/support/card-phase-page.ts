@@ -8,6 +8,8 @@ import { GameClock } from './game-clock';
  */
 export class CardPhasePage {
   readonly clock: GameClock;
+  /** How many bonus rolls the player has rolled. */
+  bonusRolls = 0;
   /** The title of every popup answered so far, in order. */
   readonly popupTitles: string[] = [];
 
@@ -138,6 +140,12 @@ export class CardPhasePage {
     const popup = this.page.getByTestId('card-popup');
     this.popupTitles.push(await popup.locator('h3').innerText());
     await popup.getByRole('button').last().click();
+    await this.popupClosed();
+  }
+
+  /** Steps the clock through the popup's closing animation, after which the round goes on. */
+  protected async popupClosed(): Promise<void> {
+    await this.clock.advanceUntilShown('[data-testid="card-phase"]:not(:has([data-testid="card-popup-closing"]))', { stepMs: 50 });
   }
 
   /** Picks the hand card `id` and confirms it (after a first match's advice, when it shows). */
@@ -187,7 +195,10 @@ export class CardPhasePage {
       }
       else if (shown.noHold) await noHold.getByTestId('card-no-hold-roll').click();
       else if (shown.next) await next.click();
-      else if (shown.bonus) await this.page.getByTestId('dice-bonus-roll').click();
+      else if (shown.bonus) {
+        await this.page.getByTestId('dice-bonus-roll').click();
+        this.bonusRolls++;
+      }
       else if (shown.roll) await roll.click();
       shown = await this.clock.advanceAndLook(shown.popup || shown.noHold || shown.next || shown.bonus || shown.roll ? 0 : 250, looks);
     }

@@ -62,9 +62,13 @@ export class SteppedCardPhasePage extends CardPhasePage {
         wheels += await popup.locator('[data-testid^="luck-wheel-"]').count();
         this.popupTitles.push(await popup.locator('h3').innerText());
         await popup.getByRole('button').last().click();
+        await this.popupClosed();
       } else if (shown.noHold) await this.view.getByTestId('card-no-hold').getByTestId('card-no-hold-roll').click();
       else if (shown.next) await this.view.getByTestId('dice-continue').click();
-      else if (shown.bonus) await this.view.getByTestId('dice-bonus-roll').click();
+      else if (shown.bonus) {
+        await this.view.getByTestId('dice-bonus-roll').click();
+        this.bonusRolls++;
+      }
       else if (shown.roll) await this.view.getByTestId('dice-roll').click();
       shown = await this.watch(0);
     }

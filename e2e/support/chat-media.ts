@@ -41,6 +41,19 @@ export class ChatMedia {
     });
   }
 
+  /** Waits until the viewer's picture has flown in from its thumbnail. */
+  async waitForFlightIn(): Promise<void> {
+    await this.page.locator('[data-testid="image-viewer"] [data-hero-flight="in"]').waitFor({ state: 'attached', timeout: 20_000 });
+  }
+
+  /** Closes the picture viewer with its close button; resolves once its picture flies back and again once the viewer has gone. */
+  async closeFlyingBack(): Promise<void> {
+    const viewer = this.viewer('image');
+    await viewer.getByTestId('media-viewer-close').click();
+    await this.page.locator('[data-leaving] [data-testid="image-viewer"] [data-hero-flight="back"]').waitFor({ state: 'attached' });
+    await viewer.waitFor({ state: 'detached' });
+  }
+
   /** Closes whatever viewer is open with its close button and waits until it has gone. */
   async close(type: string): Promise<void> {
     await this.viewer(type).getByTestId('media-viewer-close').click();

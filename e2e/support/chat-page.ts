@@ -315,6 +315,46 @@ export class ChatPage {
   }
 
   /** Opens the group's info page from the header and goes back to the chat. */
+  /**
+   * Taps the header's profile button, which in a chat with an unidentified
+   * sender shows the "FEHLER" card; its barrier's colour and whether the
+   * host drew a panel around the card.
+   */
+  async openUnknownProfile(): Promise<{ barrier: string; panel: string }> {
+    await this.page.getByTestId('chat-header').getByRole('button', { name: 'Profil' }).click();
+    const card = this.page.getByTestId('unknown-profile-dialog');
+    await card.waitFor();
+    return card.evaluate((el) => ({
+      barrier: getComputedStyle(el.closest('.overlay-barrier') as Element).backgroundColor,
+      panel: getComputedStyle(el.parentElement as Element).backgroundColor,
+    }));
+  }
+
+  async closeUnknownProfile(): Promise<void> {
+    const card = this.page.getByTestId('unknown-profile-dialog');
+    await card.getByRole('button').click();
+    await card.waitFor({ state: 'detached' });
+  }
+
+  /** The top fade: its ground colour (transparent: nothing opaque under the gradient) and whether its gradient ends clear. */
+  async topFade(): Promise<{ ground: string; endsClear: boolean }> {
+    return this.page
+      .getByTestId('chat-page')
+      .locator('.chat-top-fade')
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { ground: style.backgroundColor, endsClear: /rgba\([^)]*, 0\) 100%\)/.test(style.backgroundImage) };
+      });
+  }
+
+  /** The chat settings button's place: whether it lies at the right end of the input bar, and its colour. */
+  async settingsButtonPlace(): Promise<{ inInputBar: boolean; last: boolean; color: string }> {
+    return this.page.getByTestId('chat-settings-button').evaluate((el) => {
+      const bar = el.closest('[data-testid="chat-input-bar"]');
+      return { inInputBar: bar !== null, last: bar?.lastElementChild?.contains(el) ?? false, color: getComputedStyle(el).color };
+    });
+  }
+
   async openAndCloseGroupInfo(): Promise<void> {
     await this.page.getByTestId('chat-header').getByRole('button', { name: 'Gruppeninfo' }).click();
     await this.page.getByTestId('group-info').waitFor();

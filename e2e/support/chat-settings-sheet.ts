@@ -32,6 +32,54 @@ export class ChatSettingsSheet {
     await this.page.getByTestId(`settings-tab-${tab}`).click();
   }
 
+  /** The selected tab's id ("chat", "design", "admin"). */
+  async selectedTab(): Promise<string | null> {
+    const id = await this.root.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
+    return id?.replace('settings-tab-', '') ?? null;
+  }
+
+  /** Swipes the tab pages one page on (a sideways scroll over them) and waits until that tab is selected. */
+  async swipeTo(tab: 'chat' | 'design' | 'admin', direction: 1 | -1): Promise<void> {
+    const pager = this.page.getByTestId('settings-pager');
+    const box = await pager.boundingBox();
+    if (box === null) throw new Error('no settings pager');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(direction * box.width, 0);
+    await this.root.locator(`[data-testid="settings-tab-${tab}"][aria-selected="true"]`).waitFor();
+  }
+
+  /** How the sheet and a toggle's switch are drawn: the sheet's margins to the screen, the switch's tap box and drawn track. */
+  async geometry(): Promise<{ margins: number[]; tap: number[]; track: number[] }> {
+    return this.root.evaluate((sheet) => {
+      const screen = (sheet.closest('.overlay-barrier') as HTMLElement).getBoundingClientRect();
+      const box = sheet.getBoundingClientRect();
+      const sw = sheet.querySelector('.settings-toggle__switch') as HTMLElement;
+      const track = getComputedStyle(sw, '::before');
+      const r = sw.getBoundingClientRect();
+      return {
+        margins: [box.top - screen.top, screen.right - box.right, screen.bottom - box.bottom, box.left - screen.left].map(Math.round),
+        tap: [r.width, r.height].map(Math.round),
+        track: [parseFloat(track.width), parseFloat(track.height)],
+      };
+    });
+  }
+
+  /** Opens the first toggle's explanation; its panel colour and the sheet's. */
+  async openInfo(): Promise<{ panel: string; sheet: string }> {
+    await this.root.locator('.settings-toggle__info').first().click();
+    const info = this.page.getByTestId('settings-info-dialog');
+    await info.waitFor();
+    const panel = await info.evaluate((el) => getComputedStyle(el.parentElement as Element).backgroundColor);
+    const sheet = await this.root.evaluate((el) => getComputedStyle(el).backgroundColor);
+    return { panel, sheet };
+  }
+
+  async closeInfo(): Promise<void> {
+    const info = this.page.getByTestId('settings-info-dialog');
+    await info.getByRole('button').click();
+    await info.waitFor({ state: 'detached' });
+  }
+
   /** Taps the player's speed preset with that factor. */
   async chooseSpeed(speed: number): Promise<void> {
     await this.page.getByTestId(`speed-preset-${speed}`).click();

@@ -15,6 +15,17 @@ export class ContactsPage {
     await this.sheet.waitFor();
   }
 
+  /** Once the sheet has slid in: its height as a share of the phone's screen. */
+  async sheetShare(): Promise<number> {
+    return this.sheet.evaluate(async (el) => {
+      const sheet = el.closest('[data-testid="draggable-sheet"]') as HTMLElement;
+      const slide = el.closest('.overlay-sheet') ?? sheet;
+      await Promise.all(slide.getAnimations().map((a) => a.finished.catch(() => undefined)));
+      const screen = el.closest('.overlay-barrier') as HTMLElement;
+      return Math.round((sheet.getBoundingClientRect().height / screen.clientHeight) * 100) / 100;
+    });
+  }
+
   row(contactId: string): Locator {
     return this.page.locator(`[data-testid="contact-row"][data-contact-id="${contactId}"]`);
   }

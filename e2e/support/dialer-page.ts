@@ -27,6 +27,31 @@ export class DialerPage {
     );
   }
 
+  /** The sheet's height as a share of the phone's screen, and the barrier's. */
+  async sheetShare(): Promise<number> {
+    return this.sheet.evaluate((el) => {
+      const sheet = el.closest('[data-testid="draggable-sheet"]') as HTMLElement;
+      const screen = el.closest('.overlay-barrier') as HTMLElement;
+      return Math.round((sheet.getBoundingClientRect().height / screen.clientHeight) * 100) / 100;
+    });
+  }
+
+  /** Drags the sheet's handle by `dy` CSS px (downwards positive) and lets go. */
+  async dragHandle(dy: number): Promise<void> {
+    const box = await this.page.getByTestId('draggable-sheet-handle').boundingBox();
+    if (box === null) throw new Error('no sheet handle');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + dy, { steps: 8 });
+    await this.page.mouse.up();
+    // A sheet pulled away is gone; one still there ends its settling slide.
+    await this.page
+      .getByTestId('draggable-sheet')
+      .evaluateAll((els) => Promise.all(els.flatMap((el) => el.getAnimations()).map((a) => a.finished.catch(() => undefined))));
+  }
+
   /** Taps the keys once the sheet has settled; each is named by its digit and letters ("2 ABC"). */
   async type(number: string): Promise<void> {
     await this.settled();

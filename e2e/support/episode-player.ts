@@ -54,6 +54,8 @@ const RECORDING_RATE = 4;
 export interface CardLook {
   radius: string;
   background: string;
+  /** The background colour, for a card filled plainly. */
+  fill: string;
   border: string;
 }
 
@@ -61,7 +63,7 @@ export interface CardLook {
 export function cardLook(card: Locator): Promise<CardLook> {
   return card.evaluate((el) => {
     const style = getComputedStyle(el);
-    return { radius: style.borderTopLeftRadius, background: style.backgroundImage, border: style.borderTopWidth };
+    return { radius: style.borderTopLeftRadius, background: style.backgroundImage, fill: style.backgroundColor, border: style.borderTopWidth };
   });
 }
 
@@ -465,7 +467,7 @@ export class EpisodePlayer {
     const locked = new LockedMedia(page);
     const intranet = new IntranetPage(page, this);
     const bunker = new BunkerMission(page);
-    const mission = bunker.link.or(bunker.school).or(bunker.briefing);
+    const mission = bunker.link.or(bunker.school).or(bunker.briefing).or(bunker.started);
     await this.stepUntil(chat);
     let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(pong.root).or(ticTacToe.root).or(race.root).or(offer).or(firewallTurn).or(pad.root).or(video.skip).or(locked.locked).or(mission);
     if (!this.intranetPlayed) any = any.or(intranet.link);
@@ -665,16 +667,18 @@ export class EpisodePlayer {
 
   /**
    * The bunker mission from its drone link: the link's time skipped, the
-   * flight school skipped, the briefing closed, then the demo route flown on
-   * the paused game clock to the won outcome, by the player's way. Resolves
-   * with the photo's taps.
+   * flight school skipped, the briefing closed (a rerun shows neither once
+   * they were seen), then the demo route flown on the paused game clock to
+   * the won outcome, by the player's way. Resolves with the photo's taps.
    */
   private async flyBunker(bunker: BunkerMission): Promise<string> {
     const keys = this.way === 'keyboard';
     if (await bunker.link.isVisible()) await BunkerMission.skipWhileShown(bunker.link, this.clock);
-    await bunker.school.or(bunker.briefing).first().waitFor({ timeout: 240_000 });
+    await bunker.school.or(bunker.briefing).or(bunker.started).first().waitFor({ timeout: 240_000 });
     if (await bunker.school.isVisible()) await (keys ? bunker.skipSchoolByKeyboard() : bunker.skipSchool());
-    await (keys ? bunker.closeBriefingByKeyboard() : bunker.closeBriefing());
+    // The briefing is drawn with the mission's first state.
+    await bunker.started.waitFor({ timeout: 240_000 });
+    if (await bunker.briefing.isVisible()) await (keys ? bunker.closeBriefingByKeyboard() : bunker.closeBriefing());
     await this.clock.pause();
     const taps = await (keys ? flyDemoToWinByKeys : flyDemoToWin)(this.page, bunker, this.clock);
     await this.clock.resume();

@@ -33,6 +33,23 @@ export class MatchResultScreen {
     };
   }
 
+  /**
+   * The picture under the result card: the file its background names, and
+   * whether that file loads as a picture of some size.
+   */
+  async bannerPicture(): Promise<{ file: string; width: number }> {
+    return this.page.getByTestId('result-banner').evaluate(async (banner) => {
+      const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(banner).backgroundImage)?.[1] ?? '';
+      const picture = new Image();
+      picture.src = url;
+      const width = await picture.decode().then(
+        () => picture.naturalWidth,
+        () => 0,
+      );
+      return { file: url.split('/').pop() ?? '', width };
+    });
+  }
+
   /** How far the header's title and points pill sit inside the page's edges, in CSS pixels. */
   async headerInsets(): Promise<{ titleLeft: number; pillTop: number; pillRight: number }> {
     const result = this.page.getByTestId('match-result');

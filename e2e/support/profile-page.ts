@@ -20,8 +20,24 @@ export class ProfilePage {
   async open(timeout = 120_000): Promise<void> {
     await this.page.getByTestId('home-tab-1').click();
     await this.screen.waitFor({ timeout });
+    // The popup grows in from nothing, so it is there before it counts as visible.
     const welcome = this.page.getByTestId('profile-welcome-close');
-    if (await welcome.isVisible().catch(() => false)) await welcome.click();
+    if ((await welcome.count()) > 0) {
+      await welcome.click();
+      await welcome.waitFor({ state: 'detached' });
+    }
+  }
+
+  /** The welcome card's barrier colour, and its square's and button's backgrounds, once its entry has played. */
+  async welcomeLook(): Promise<{ barrier: string; square: string; button: string }> {
+    const card = this.page.getByTestId('profile-welcome');
+    await card.waitFor();
+    await card.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
+    return card.evaluate((el) => ({
+      barrier: getComputedStyle(el.closest('.overlay-barrier') as Element).backgroundColor,
+      square: getComputedStyle(el.querySelector('.profile-welcome__spark') as Element).backgroundImage,
+      button: getComputedStyle(el.querySelector('.profile-welcome__cta') as Element).backgroundColor,
+    }));
   }
 
   /** Closes the welcome popup, waiting for it to show. */
@@ -218,7 +234,18 @@ export class ProfilePage {
   /** Opens the follow-us popup. */
   async openFollowUs(): Promise<void> {
     await this.page.getByTestId('profile-follow').click();
-    await this.page.getByTestId('follow-popup').waitFor();
+    const popup = this.page.getByTestId('follow-popup');
+    await popup.waitFor();
+    // It grows in over 400 ms: wait for the card to stand.
+    await popup.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  }
+
+  /** The follow-us popup's barrier colour and its card's ground. */
+  async followUsLook(): Promise<{ barrier: string; card: string }> {
+    return this.page.getByTestId('follow-popup').evaluate((el) => ({
+      barrier: getComputedStyle(el.parentElement as Element).backgroundColor,
+      card: getComputedStyle(el).backgroundColor,
+    }));
   }
 
   /** Switches the background music on or off in the settings card. */

@@ -271,13 +271,21 @@ export class SavedGame {
     await this.waitForEntry('gameState', 'variables', value, timeout, name);
   }
 
+  /** Waits until the stored progress of `chatId` holds every member of `fields` (such as the node an app holds the story at; null: none). */
+  async waitForProgress(chatId: string, fields: Record<string, unknown>, timeout = 120_000): Promise<void> {
+    await this.waitForEntry('gameState', 'chatProgress', fields, timeout, chatId, 'has');
+  }
+
   /** Waits until the notes app's stored notebook text is `text`. */
   async waitForUserNotes(text: string, timeout = 120_000): Promise<void> {
     await this.waitForEntry('notes_box', 'user_notes', text, timeout);
   }
 
-  /** With `field`, compares that member of the stored object; "listHas" waits for a list item holding every member of `value`. */
-  private async waitForEntry(box: string, key: string, value: unknown, timeout: number, field: string | null = null, mode: 'equals' | 'listHas' = 'equals'): Promise<void> {
+  /**
+   * With `field`, compares that member of the stored object; "listHas" waits for a list item holding every member of `value`,
+   * "has" for an object holding them.
+   */
+  private async waitForEntry(box: string, key: string, value: unknown, timeout: number, field: string | null = null, mode: 'equals' | 'listHas' | 'has' = 'equals'): Promise<void> {
     await waitInPage(this.page, 
       async ({ box, key, value, field, mode }) => {
         const stored = await new Promise<unknown>((resolve) => {
@@ -311,6 +319,11 @@ export class SavedGame {
         if (mode === 'listHas') {
           const wanted = Object.entries(value as Record<string, unknown>);
           return Array.isArray(picked) && picked.some((item: Record<string, unknown>) => wanted.every(([k, v]) => item[k] === v));
+        }
+        if (mode === 'has') {
+          const item = picked as Record<string, unknown> | null | undefined;
+          // A member saved as null is left out of the stored object.
+          return Object.entries(value as Record<string, unknown>).every(([k, v]) => (item?.[k] ?? null) === v);
         }
         return JSON.stringify(picked) === JSON.stringify(value);
       },

@@ -26,6 +26,11 @@ export async function waitForServiceWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 300_000 });
 }
 
+/** A file of the app as the page's own fetch gets it (through its service worker, where one controls the page). */
+export function servedText(page: Page, path: string): Promise<string> {
+  return page.evaluate(async (p) => (await fetch(p)).text(), path);
+}
+
 /** Fills the new-game form and waits for the chat list. */
 export async function startNewGame(page: Page, name: string): Promise<void> {
   await page.getByTestId('new-game-form').waitFor({ timeout: 120_000 });

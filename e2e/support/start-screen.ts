@@ -62,6 +62,23 @@ export class StartScreen {
     return this.page.locator('[data-first-frame] input');
   }
 
+  /** Taps the first frame's choice named `name`, before the app has started. */
+  async tapInFirstFrame(name: RegExp): Promise<void> {
+    await this.page.locator('[data-first-frame]').getByRole('radio', { name }).click();
+  }
+
+  /** The labels of the chosen radios, the first frame's while it shows, else the app's form's (flags left out). */
+  async chosen(): Promise<string[]> {
+    const labels = await this.page.getByRole('radio', { checked: true }).allInnerTexts();
+    return labels.map((label) => label.replace(/^\W+/u, '').trim());
+  }
+
+  /** Before the page loads: its scripts run `rate` times slower, as on a slow phone. */
+  static async slowCpu(page: Page, rate: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+
   /** The form's name field, the app's own once it has taken the first frame over. */
   get nameField(): Locator {
     return this.page.getByRole('textbox', { name: /VORNAME|FIRST NAME/ });

@@ -158,6 +158,8 @@ export class VadazezovPage {
     const cells = ((await source.getAttribute('data-cells')) ?? '0,0').split(';').map((p) => p.split(',').map(Number));
     const rows = Math.max(...cells.map(([i]) => i)) + 1;
     const cols = Math.max(...cells.map(([, j]) => j)) + 1;
+    // A slot that glides to its new place is grabbed where it comes to rest.
+    await source.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
     const box = (await source.boundingBox())!;
     const x = fx + (col + (cols - 1) / 2) * pitch + pitch / 2;
     const y = fy + (row + (rows - 1) / 2) * pitch + pitch / 2 + 120;
@@ -284,6 +286,37 @@ export class VadazezovPage {
   async continueStory(): Promise<void> {
     await this.page.getByTestId('story-hack-continue').click();
     await this.screen.waitFor({ state: 'detached' });
+  }
+
+  /**
+   * Serves the packaged hack file with its first level replaced by a 3 × 3
+   * board with a deadlock block on each diagonal cell and pieces dealt as
+   * given: a dot leaves rows that can never clear, where no three in a row fit,
+   * and every piece dealt after it is three in a row.
+   */
+  async stuckFirstLevel(hackFile: string): Promise<void> {
+    await this.page.route(`**/minigames/vadazezov/levels/episode1/${hackFile}`, async (route) => {
+      const response = await route.fetch();
+      const hack = (await response.json()) as { levels: Record<string, unknown>[] };
+      const { id, name, hackName, levelNumber, maxStars } = hack.levels[0];
+      hack.levels[0] = {
+        id,
+        name,
+        hackName,
+        levelNumber,
+        maxStars,
+        gridSize: 3,
+        moves: 10,
+        colorCount: 1,
+        difficulty: 1,
+        targets: { dataPink: 9 },
+        initialBlocks: [0, 1, 2].map((i) => ({ row: i, col: i, type: 'deadlock' })),
+        forcedPieces: [{ shape: 'dot' }, { shape: 'h3' }, { shape: 'h3' }],
+        // Every later piece is three in a row too, so the card dealt face down does not fit either.
+        allowedPieces: ['h3'],
+      };
+      await route.fulfill({ response, json: hack });
+    });
   }
 
   /** The intro's start button; it takes a tap only once the intro has decoded. */

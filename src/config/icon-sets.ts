@@ -19,7 +19,7 @@ export class IconSet {
     Object.freeze(this);
   }
 
-  /** Asset path of one icon file of this set, e.g. "app_musik.png". */
+  /** Asset path of one icon file of this set, e.g. "app_musik.svg". */
   getIconPath(fileName: string): string {
     return this.path + fileName;
   }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { askNewWorkersToTakeOver, checkForNewVersion, reloadOnNewVersion, TAKE_OVER_MESSAGE, type WorkerContainer } from './app-update';
+import {
+  askNewWorkersToTakeOver,
+  CHUNK_RELOAD_PAUSE_MS,
+  checkForNewVersion,
+  reloadOnMissingChunk,
+  reloadOnNewVersion,
+  TAKE_OVER_MESSAGE,
+  type ChunkErrorSource,
+  type WorkerContainer,
+} from './app-update';
 
 class FakeContainer implements WorkerContainer {
   private readonly listeners: (() => void)[] = [];
@@ -165,5 +174,83 @@ describe('reloading into a new version', () => {
       expect(waiting.messages).toEqual([TAKE_OVER_MESSAGE]);
       expect(registration.checks).toBe(0);
     });
+  });
+});
+
+describe('reloading when a code chunk is gone', () => {
+  class Source implements ChunkErrorSource {
+    private listener: ((event: Event) => void) | undefined;
+    addEventListener(_type: 'vite:preloadError', listener: (event: Event) => void): void {
+      this.listener = listener;
+    }
+    /** Raises a failed chunk load; true when the error was kept from its caller. */
+    fail(): boolean {
+      const event = new Event('vite:preloadError', { cancelable: true });
+      this.listener?.(event);
+      return event.defaultPrevented;
+    }
+  }
+  const memory = (initial: string | null, keeps = true) => {
+    let value = initial;
+    return {
+      read: () => value,
+      write: (v: string) => {
+        if (keeps) value = v;
+        return keeps;
+      },
+    };
+  };
+
+  it.each([
+    { name: 'a first failure reloads and keeps the error from its caller', note: null, at: 100_000, reloads: 1, swallowed: true },
+    {
+      name: 'a failure long after the last such reload reloads again',
+      note: '10000',
+      at: 10_000 + CHUNK_RELOAD_PAUSE_MS,
+      reloads: 1,
+      swallowed: true,
+    },
+    { name: 'a failure right after such a reload goes to its caller', note: '90000', at: 100_000, reloads: 0, swallowed: false },
+    { name: 'a damaged note counts as none', note: 'x', at: 100_000, reloads: 1, swallowed: true },
+    { name: 'a note from a clock that went back counts as none', note: '500000', at: 100_000, reloads: 1, swallowed: true },
+  ])('$name', ({ note, at, reloads, swallowed }) => {
+    const source = new Source();
+    const stored = memory(note);
+    let reloaded = 0;
+    reloadOnMissingChunk(
+      source,
+      stored,
+      () => at,
+      () => reloaded++,
+    );
+    expect(source.fail()).toBe(swallowed);
+    expect(reloaded).toBe(reloads);
+    if (reloads > 0) expect(stored.read()).toBe(String(at));
+  });
+
+  it('passes the error on where the tab cannot keep the note', () => {
+    const source = new Source();
+    let reloaded = 0;
+    reloadOnMissingChunk(
+      source,
+      memory(null, false),
+      () => 100_000,
+      () => reloaded++,
+    );
+    expect(source.fail()).toBe(false);
+    expect(reloaded).toBe(0);
+  });
+
+  it('reloads once for the several chunks one screen asks for', () => {
+    const source = new Source();
+    let reloaded = 0;
+    reloadOnMissingChunk(
+      source,
+      memory(null),
+      () => 100_000,
+      () => reloaded++,
+    );
+    expect([source.fail(), source.fail(), source.fail()]).toEqual([true, true, true]);
+    expect(reloaded).toBe(1);
   });
 });

@@ -1,3 +1,5 @@
+import { clock } from './clock';
+
 /**
  * Brings an open page into a new deploy. The service worker skips waiting and
  * claims its clients, so a new version shows itself as a change of the page's
@@ -117,4 +119,78 @@ export function checkForNewVersion(registration: UpdatableRegistration | undefin
     asked = true;
     check();
   });
+}
+
+/** Where a failed load of a code chunk is heard (the build's loader raises `vite:preloadError` on the window). */
+export interface ChunkErrorSource {
+  addEventListener(type: 'vite:preloadError', listener: (event: Event) => void): void;
+}
+
+/** A note that lasts as long as the tab (the session's storage): when the page last reloaded for a missing chunk. */
+export interface ReloadNote {
+  read(): string | null;
+  /** False when the note could not be kept. */
+  write(value: string): boolean;
+}
+
+/** A second failure this soon after such a reload is no deploy but a real outage. */
+export const CHUNK_RELOAD_PAUSE_MS = 30_000;
+
+/**
+ * Reloads the page when one of its code chunks cannot be loaded. Right after a
+ * deploy the old page still asks for chunks that neither the server nor the
+ * new worker's cache has; the reload brings it into the new version, and the
+ * story resumes from the save. The error is then not passed on, so no screen
+ * shows a failed import in the moment before the reload. A failure again
+ * within {@link CHUNK_RELOAD_PAUSE_MS} of such a reload is passed on to the
+ * caller as it is (offline without a cached copy), and so is every failure
+ * where the note cannot be kept: a page that reloaded in a loop would never
+ * show the player what is wrong.
+ */
+export function reloadOnMissingChunk(source: ChunkErrorSource, note: ReloadNote, now: () => number, reload: () => void): void {
+  let reloading = false;
+  source.addEventListener('vite:preloadError', (event) => {
+    if (reloading) {
+      event.preventDefault();
+      return;
+    }
+    const last = Number(note.read());
+    if (Number.isFinite(last) && last > 0 && now() - last < CHUNK_RELOAD_PAUSE_MS && now() >= last) return;
+    // Without a note that outlives the reload, a page whose chunk stays missing would reload for ever.
+    if (!note.write(String(now()))) return;
+    reloading = true;
+    event.preventDefault();
+    reload();
+  });
+}
+
+/** The tab's session storage as a {@link ReloadNote}; a storage that refuses (private mode, full) notes nothing. */
+function sessionNote(key: string): ReloadNote {
+  return {
+    read: () => {
+      try {
+        return globalThis.sessionStorage.getItem(key);
+      } catch {
+        return null;
+      }
+    },
+    write: (value) => {
+      try {
+        globalThis.sessionStorage.setItem(key, value);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+/** {@link reloadOnMissingChunk} for this page: its window, its tab's storage and the wall clock. */
+export function watchMissingChunks(): void {
+  reloadOnMissingChunk(
+    window,
+    sessionNote('veltrix.chunkReloadAt'),
+    () => clock().wallNow().getTime(),
+    () => window.location.reload(),
+  );
 }

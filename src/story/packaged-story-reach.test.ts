@@ -1,17 +1,16 @@
 /**
  * Every story route, app, hack, map stage, wiki entry and install the phone
- * handles must be reachable in the packaged episode: sent by a chapter (in
- * both languages), or reached another way that the table below names.
+ * handles must be reachable in the packaged episode: sent by a node a player
+ * reaches in a chapter of the play order (in both languages), or reached
+ * another way that the table below names.
  */
 import { describe, expect, it } from 'vitest';
 import { DiskAssets } from '../test-support/disk-assets';
+import { playedChapters } from '../test-support/packaged-chapters';
 import { INSTALLABLE_APP_IDS } from '../config/installable-apps';
 import { DRONE_OFFER, ROUTED_APP_IDS } from './info-app-routes';
 
 type Json = Record<string, unknown>;
-interface ChapterFile extends Json {
-  nodes: Json[];
-}
 
 const disk = new DiskAssets();
 const readJson = async <T = Json>(path: string): Promise<T> => JSON.parse(await disk.readText(path)) as T;
@@ -42,13 +41,14 @@ interface Sent {
   launches: Set<string>;
 }
 
-/** What the chapters of one language send, and the hack ids their ends trigger. */
-async function sentBy(folder: string, files: readonly string[]): Promise<Sent> {
+/** What the reachable nodes of one language's chapters send, and the hack ids their ends trigger. */
+async function sentBy(folder: string): Promise<Sent> {
   const sent: Sent = { routes: new Set(), installs: new Set(), wiki: new Set(), maps: new Set(), hacks: new Set(), launches: new Set() };
-  for (const file of files) {
-    const chapter = await readJson<ChapterFile>(`${folder}${file}`);
+  const played = await playedChapters(folder);
+  const files = played.map(({ entry }) => entry.file);
+  for (const { chapter, walk } of played) {
     if (chapter.triggersHack === true && typeof chapter.hackId === 'string') sent.hacks.add(chapter.hackId);
-    for (const node of chapter.nodes.filter((n) => n.type === 'infoApp')) {
+    for (const node of walk.reached.filter((n) => n.type === 'infoApp')) {
       const infoType = String(node.infoType ?? '');
       if (infoType.toLowerCase().startsWith('unlockwiki_')) {
         for (const id of infoType.slice('unlockWiki_'.length).split(',')) if (id.trim() !== '') sent.wiki.add(id.trim());
@@ -80,14 +80,15 @@ async function handled(): Promise<string[]> {
     ...hacks.map((id) => `hack:${id}`),
     ...wiki.map((id) => `wiki:${id}`),
     ...stages.map((id) => `map:${id}`),
+    'launch:terminal_hack',
     'launch:terminal_hack:3',
     'launch:bone_final_riddle',
   ];
 }
 
 /** The keys a language's chapters reach, with the bunker map's terminal and riddle once its mission is sent. */
-async function reachedKeys(folder: string, files: readonly string[]): Promise<Set<string>> {
-  const sent = await sentBy(folder, files);
+async function reachedKeys(folder: string): Promise<Set<string>> {
+  const sent = await sentBy(folder);
   const keys = new Set<string>([
     ...[...sent.routes].map((id) => `route:${id}`),
     ...[...sent.installs].map((id) => `install:${id}`),
@@ -109,8 +110,7 @@ describe('the packaged episode reaches what the phone handles', () => {
   ])(
     'in %s, every route, app, hack, map stage, wiki entry and install is sent by a chapter or reached otherwise',
     async (_language, folder) => {
-      const files = (await readJson<{ chapters: { file: string }[] }>('assets/export/index.json')).chapters.map((c) => c.file);
-      const reached = await reachedKeys(folder, files);
+      const reached = await reachedKeys(folder);
       const unreached = (await handled()).filter((key) => !reached.has(key) && !Object.hasOwn(REACHED_OTHERWISE, key));
       expect(unreached).toEqual([]);
       // A table row a chapter now covers is stale; a stale row would hide a later removal.
@@ -119,9 +119,8 @@ describe('the packaged episode reaches what the phone handles', () => {
   );
 
   it('sends no app id the phone does not know', async () => {
-    const files = (await readJson<{ chapters: { file: string }[] }>('assets/export/index.json')).chapters.map((c) => c.file);
     for (const folder of ['assets/export/chapters/', 'assets/export/chapters/en/']) {
-      const sent = await sentBy(folder, files);
+      const sent = await sentBy(folder);
       expect(
         [...sent.installs].filter((id) => !INSTALLABLE_APP_IDS.includes(id)),
         folder,

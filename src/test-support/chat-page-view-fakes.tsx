@@ -93,6 +93,7 @@ export class FakePage extends ChangeNotifier {
   autoplayStatus = '';
   selectChoice = vi.fn();
   openChoices = vi.fn();
+  openSettings = vi.fn();
   setInputText = vi.fn();
   submitText = vi.fn();
   sendUserMedia = vi.fn(() => Promise.resolve());

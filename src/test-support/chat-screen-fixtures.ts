@@ -243,6 +243,7 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
     deliverChapterMail: () => Promise.resolve(0),
     bunkerMissionPending: () => Promise.resolve(false),
     markBunkerPending: vi.fn(),
+    clearBunkerPending: vi.fn(),
     bunkerOutcome: () => 'notStarted',
     resetEpisodeServices: () => Promise.resolve(),
     webApp: { waitingForWebsite: false, updateCallback: () => false, handleInstallApp: () => false },

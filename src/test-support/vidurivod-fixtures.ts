@@ -8,7 +8,7 @@ import { MemoryVidurivodStore } from '../games/vidurivod/collection/service/vidu
 export class FakeVidurivodBackend implements VidurivodBackend {
   online = true;
   balance = 0;
-  quota: number | 'malformed' | null = null;
+  quota: number | 'malformed' | 'missing' | null = null;
   pushes: number[] = [];
   logs: KnochenSpendEntry[] = [];
   registrations: string[][] = [];
@@ -20,7 +20,7 @@ export class FakeVidurivodBackend implements VidurivodBackend {
   knochenBalance(): number {
     return this.balance;
   }
-  dailyQuota(): number | 'malformed' | null {
+  dailyQuota(): number | 'malformed' | 'missing' | null {
     return this.quota;
   }
   consumeDailyScan(): Promise<boolean> {
@@ -46,6 +46,11 @@ export class FakeVidurivodBackend implements VidurivodBackend {
   }
   resetMe(): Promise<void> {
     this.resets++;
+    return Promise.resolve();
+  }
+  deviceRegistrations = 0;
+  registerDeviceAgain(): Promise<void> {
+    this.deviceRegistrations++;
     return Promise.resolve();
   }
   getMyBosses(): Promise<Record<string, unknown>[] | null> {

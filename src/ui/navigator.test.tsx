@@ -140,6 +140,40 @@ describe('NavigatorView', () => {
     expect(screen.getByText('got picked')).toBeTruthy();
   });
 
+  it('fades a pushed page in once: it takes taps at once, and shows plainly again after the page over it is popped', () => {
+    const taps: string[] = [];
+    const nav = new PageNavigator(page('home'));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push({ name: 'mail', fadeInMs: 400, render: () => <button onClick={() => taps.push('mail')}>mail</button> }));
+    const mail = document.querySelector('[data-page="mail"]') as HTMLElement;
+    expect(mail.className).toContain('page-stack__page--fade-in');
+    expect(mail.style.getPropertyValue('--page-fade-in-ms')).toBe('400ms');
+    fireEvent.click(screen.getByText('mail'));
+    expect(taps).toEqual(['mail']);
+    // An animation ending inside the page is not the page's own.
+    fireEvent.animationEnd(screen.getByText('mail'));
+    expect(mail.className).toContain('page-stack__page--fade-in');
+    fireEvent.animationEnd(mail);
+    expect(mail.className).not.toContain('fade-in');
+    act(() => void nav.push(page('detail')));
+    act(() => void nav.pop());
+    expect(mail.hidden).toBe(false);
+    expect(mail.className).not.toContain('fade-in');
+    // Without a fade a page shows plainly.
+    expect((document.querySelector('[data-page="home"]') as HTMLElement).className).toBe('page-stack__page');
+  });
+
+  it('a page covered before its fade ends does not fade again when it is back on top', () => {
+    const nav = new PageNavigator(page('home'));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push({ name: 'game', fadeInMs: 300, render: () => <p>game</p> }));
+    const game = document.querySelector('[data-page="game"]') as HTMLElement;
+    act(() => void nav.push(page('dialog')));
+    expect(game.className).not.toContain('fade-in');
+    act(() => void nav.pop());
+    expect(game.className).not.toContain('fade-in');
+  });
+
   it('usePageNavigator throws outside a navigator', () => {
     function Lost() {
       usePageNavigator();

@@ -1,9 +1,20 @@
-import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type AnimationEvent,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { useNotifier } from './use-notifier';
 import { usePageEscape } from './page-escape';
 import { usePageFocus } from './page-focus';
 import './app-shell.css';
+import './transitions.css';
 
 /** A page to show: `render` is called once when the page mounts its view. */
 export interface PageSpec {
@@ -12,6 +23,8 @@ export interface PageSpec {
   /** The page name, for logs and `popUntil` checks. */
   name: string;
   render: () => ReactNode;
+  /** Fades the page in over this many ms when it is pushed; it takes input from the first frame. */
+  fadeInMs?: number;
 }
 
 /** A page on the stack, with the unique id its view is keyed by. */
@@ -196,6 +209,38 @@ const PageSlot = memo(function PageSlot({ page }: { page: PageSpec }) {
 });
 
 /**
+ * One page's box. A page with a fade-in fades once, when it is pushed: the
+ * class goes when the fade ends (or a page covers it first), so the
+ * page does not fade again when it shows after the page over it is popped.
+ */
+function PageFrame({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
+  const fadeInMs = entry.page.fadeInMs ?? 0;
+  const [entering, setEntering] = useState(fadeInMs > 0);
+  const entered = (e: AnimationEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget) setEntering(false);
+  };
+  // Covered before the fade ended: it shows plainly when it is on top again.
+  if (entering && !isTop) setEntering(false);
+  const fade = entering && isTop;
+  return (
+    <div
+      className={fade ? 'page-stack__page page-stack__page--fade-in' : 'page-stack__page'}
+      style={fade ? ({ '--page-fade-in-ms': `${fadeInMs}ms` } as CSSProperties) : undefined}
+      onAnimationEnd={entering ? entered : undefined}
+      hidden={!isTop}
+      data-page={entry.page.name}
+      data-entry-id={entry.id}
+    >
+      <TopPageContext.Provider value={isTop}>
+        <PageEntryContext.Provider value={entry.id}>
+          <PageSlot page={entry.page} />
+        </PageEntryContext.Provider>
+      </TopPageContext.Provider>
+    </div>
+  );
+}
+
+/**
  * Shows the stack: the top page is visible; the pages below stay mounted but
  * hidden, so their state survives until they are popped.
  */
@@ -208,24 +253,15 @@ export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
   return (
     <PageNavigatorProvider navigator={navigator}>
       <div className="page-stack" ref={stack}>
-        {entries.map((e, i) => {
-          const isTop = i === entries.length - 1;
-          return (
-            <div key={e.id} className="page-stack__page" hidden={!isTop} data-page={e.page.name} data-entry-id={e.id}>
-              <TopPageContext.Provider value={isTop}>
-                <PageEntryContext.Provider value={e.id}>
-                  <PageSlot page={e.page} />
-                </PageEntryContext.Provider>
-              </TopPageContext.Provider>
-            </div>
-          );
-        })}
+        {entries.map((e, i) => (
+          <PageFrame key={e.id} entry={e} isTop={i === entries.length - 1} />
+        ))}
       </div>
     </PageNavigatorProvider>
   );
 }
 
-/** Wraps a screen component as a page of the stack. */
-export function page(name: string, render: () => ReactNode): PageSpec {
-  return { name, render };
+/** Wraps a screen component as a page of the stack; `fadeInMs` fades it in when pushed. */
+export function page(name: string, render: () => ReactNode, { fadeInMs }: { fadeInMs?: number } = {}): PageSpec {
+  return fadeInMs === undefined ? { name, render } : { name, render, fadeInMs };
 }

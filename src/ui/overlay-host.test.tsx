@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestClock, resetClock, setClockForTest } from '../platform/clock';
-import { OverlayHost, OverlayHostView, useOverlayHost } from './overlay-host';
+import { OverlayHost, OverlayHostView, useOverlayHost, useOverlayLeaving } from './overlay-host';
 
 let testClock: TestClock;
 beforeEach(() => {
@@ -163,6 +163,21 @@ describe('OverlayHostView', () => {
     expect(screen.queryByText('Tap outside')).toBeNull();
   });
 
+  it.each([
+    ['the host look by default', {}, '', 'overlay-dialog', ''],
+    ['a darker barrier', { barrierOpacity: 0.85 }, 'rgba(0, 0, 0, 0.85)', 'overlay-dialog', ''],
+    ['a coloured barrier', { barrierColor: 0xff102030, barrierOpacity: 0.7 }, 'rgba(16, 32, 48, 0.7)', 'overlay-dialog', ''],
+    ['a panel colour', { panel: 0xff1a1a2e }, '', 'overlay-dialog', 'rgba(26, 26, 46, 1)'],
+    ['no panel', { barrierOpacity: 0.87, panel: 'none' as const }, 'rgba(0, 0, 0, 0.87)', 'overlay-dialog overlay-dialog--bare', ''],
+  ])('draws %s', (_name, options, barrier, panelClass, panelColor) => {
+    const host = new OverlayHost();
+    render(<OverlayHostView host={host} />);
+    act(() => void host.showDialog(() => <p>Card</p>, options));
+    expect(screen.getByTestId('overlay-barrier').style.background).toBe(barrier);
+    const panel = screen.getByRole('dialog');
+    expect([panel.className, panel.style.background]).toEqual([panelClass, panelColor]);
+  });
+
   it('closes the top dismissible overlay on Escape', async () => {
     const host = new OverlayHost();
     render(<OverlayHostView host={host} />);
@@ -203,6 +218,74 @@ describe('OverlayHostView', () => {
     expect(bar.querySelector('strong')?.textContent).toBe('Füge Jonas Weidner hinzu');
     expect(bar.querySelector('small')?.textContent).toBe('Kontakte-App -> ID eingeben: 0417');
     expect(bar.firstElementChild?.getAttribute('data-icon')).toBe('personAdd');
+  });
+});
+
+describe('OverlayHost exit animations', () => {
+  function Leaving({ label }: { label: string }) {
+    return <p>{useOverlayLeaving() ? `${label} leaving` : label}</p>;
+  }
+
+  it('resolves a full-screen overlay at its close, then keeps it on screen without input until its fade ends', async () => {
+    const host = new OverlayHost();
+    const taps: string[] = [];
+    render(<OverlayHostView host={host}>{null}</OverlayHostView>);
+    let close!: (r?: string) => void;
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = host.showFullScreen<string>(
+        (c) => {
+          close = c;
+          return (
+            <button type="button" onClick={() => taps.push('video')}>
+              <Leaving label="video" />
+            </button>
+          );
+        },
+        { exitMs: 300 },
+      );
+    });
+    act(() => close('done'));
+    await expect(result).resolves.toBe('done');
+    expect(host.overlays).toHaveLength(0);
+    const box = document.querySelector('.overlay-fullscreen') as HTMLElement;
+    expect([box.className, box.style.getPropertyValue('--overlay-exit-ms'), box.inert]).toEqual([
+      'overlay-fullscreen overlay-fullscreen--leaving',
+      '300ms',
+      true,
+    ]);
+    expect(screen.getByText('video leaving')).toBeTruthy();
+    // Escape and back find nothing to close.
+    expect(host.dismissTop()).toBe(false);
+    fireEvent.animationEnd(screen.getByText('video leaving'));
+    expect(document.querySelector('.overlay-fullscreen')).not.toBeNull();
+    act(() => void fireEvent.animationEnd(box));
+    expect(document.querySelector('.overlay-fullscreen')).toBeNull();
+    expect(testClock.pendingCount).toBe(0);
+    expect(taps).toEqual([]);
+  });
+
+  it('ends an exit on the clock where no animation reports, and closeAll ends it at once', () => {
+    const host = new OverlayHost();
+    render(<OverlayHostView host={host}>{null}</OverlayHostView>);
+    const closers: (() => void)[] = [];
+    act(() => {
+      for (const label of ['a', 'b'])
+        void host.showFullScreen((c) => (closers.push(() => c()), (<Leaving label={label} />)), { exitMs: 250 });
+      void host.showFullScreen((c) => (closers.push(() => c()), (<Leaving label="plain" />)));
+    });
+    act(() => closers.forEach((close) => close()));
+    // Without an exit it goes at once; the others keep their order.
+    expect(screen.queryByText(/plain/)).toBeNull();
+    expect([...document.querySelectorAll('.overlay-fullscreen')].map((e) => e.textContent)).toEqual(['a leaving', 'b leaving']);
+    act(() => testClock.advance(250));
+    expect(host.leaving).toHaveLength(2);
+    act(() => testClock.advance(300));
+    expect(host.leaving).toHaveLength(0);
+    act(() => void host.showFullScreen((c) => (closers.push(() => c()), (<Leaving label="c" />)), { exitMs: 250 }));
+    act(() => closers.at(-1)!());
+    act(() => host.closeAll());
+    expect([host.leaving.length, testClock.pendingCount, document.querySelector('.overlay-fullscreen')]).toEqual([0, 0, null]);
   });
 });
 

@@ -1,14 +1,35 @@
-import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { clock, type Clock, type Timer } from '../platform/clock';
 import { ChangeNotifier } from '../utils/change-notifier';
+import { argbToCss } from '../utils/color';
 import { useNotifier } from './use-notifier';
 import { useDialogFocus } from './dialog-focus';
 import { useDialogName } from './dialog-name';
 import { useSnackBarSpace } from './snack-bar-place';
 import './app-shell.css';
+import './transitions.css';
 
 /** How a modal overlay is laid out. */
 export type OverlayKind = 'dialog' | 'bottomSheet' | 'fullScreen';
+
+/**
+ * The frame around a dialog's or sheet's content: the host's panel, the
+ * host's panel in another colour (0xAARRGGBB), or none at all, for content
+ * that draws its own card (the dialog is then transparent).
+ */
+export type OverlayPanel = 'host' | 'none' | number;
+
+/** How a dialog or sheet is shown; every field defaults to the host's own look. */
+export interface OverlayOptions {
+  /** Whether a tap on the barrier (or Escape) closes it with `undefined`; default true. */
+  barrierDismissible?: boolean;
+  /** The barrier's opacity, 0..1; default the host's 0.54. */
+  barrierOpacity?: number;
+  /** The barrier's colour as 0xAARRGGBB (its alpha is replaced by the opacity); default black. */
+  barrierColor?: number;
+  /** Default 'host'. */
+  panel?: OverlayPanel;
+}
 
 /** A modal overlay on screen, bottom first in {@link OverlayHost.overlays}. */
 export interface OverlayEntry {
@@ -16,7 +37,18 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   /** Whether a tap on the barrier (or Escape) closes it with `undefined`. */
   readonly barrierDismissible: boolean;
+  /** The barrier's CSS colour, or undefined for the host's. */
+  readonly barrier?: string;
+  readonly panel: OverlayPanel;
   readonly render: () => ReactNode;
+  /** How long it stays on screen, taking no input, after it closed: its exit animation's length (0: gone at once). */
+  readonly exitMs: number;
+}
+
+/** How a full-screen overlay shows. */
+export interface FullScreenOptions {
+  /** Fades it out over this many ms after it closed; its promise resolves at the close. */
+  exitMs?: number;
 }
 
 export interface SnackBarAction {
@@ -89,6 +121,9 @@ interface QueuedSnackBar extends SnackBarEntry {
  */
 export class OverlayHost extends ChangeNotifier {
   private modal: readonly LiveOverlay[] = [];
+  // Closed overlays still playing their exit, with the timer that ends it should the animation not report.
+  private leavingEntries: readonly OverlayEntry[] = [];
+  private readonly leaveTimers = new Map<number, Timer>();
   private snackQueue: QueuedSnackBar[] = [];
   private snackTimer: Timer | null = null;
   private currentToast: ToastEntry | null = null;
@@ -103,6 +138,20 @@ export class OverlayHost extends ChangeNotifier {
 
   get overlays(): readonly OverlayEntry[] {
     return this.modal;
+  }
+
+  /** Closed overlays still on screen for their exit animation, bottom first; they take no input. */
+  get leaving(): readonly OverlayEntry[] {
+    return this.leavingEntries;
+  }
+
+  /** Ends the exit of the closed overlay `id` (its animation has run). */
+  finishLeaving(id: number): void {
+    this.leaveTimers.get(id)?.cancel();
+    this.leaveTimers.delete(id);
+    const before = this.leavingEntries.length;
+    this.leavingEntries = this.leavingEntries.filter((e) => e.id !== id);
+    if (this.leavingEntries.length !== before) this.notifyListeners();
   }
 
   get snackBar(): SnackBarEntry | null {
@@ -134,17 +183,17 @@ export class OverlayHost extends ChangeNotifier {
     return remove;
   }
 
-  showDialog<R>(render: OverlayBuilder<R>, { barrierDismissible = true } = {}): Promise<R | undefined> {
-    return this.open('dialog', render, barrierDismissible);
+  showDialog<R>(render: OverlayBuilder<R>, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.open('dialog', render, options);
   }
 
-  showBottomSheet<R>(render: OverlayBuilder<R>, { barrierDismissible = true } = {}): Promise<R | undefined> {
-    return this.open('bottomSheet', render, barrierDismissible);
+  showBottomSheet<R>(render: OverlayBuilder<R>, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.open('bottomSheet', render, options);
   }
 
   /** Covers the whole screen; no barrier, so it closes only through `close`. */
-  showFullScreen<R>(render: OverlayBuilder<R>): Promise<R | undefined> {
-    return this.open('fullScreen', render, false);
+  showFullScreen<R>(render: OverlayBuilder<R>, { exitMs = 0 }: FullScreenOptions = {}): Promise<R | undefined> {
+    return this.open('fullScreen', render, { barrierDismissible: false }, exitMs);
   }
 
   /** Closes the overlay `id` with `undefined` if it is barrier-dismissible; true when it closed. */
@@ -216,6 +265,9 @@ export class OverlayHost extends ChangeNotifier {
     this.snackTimer = this.toastTimer = null;
     this.currentToast = null;
     this.layerEntries = [];
+    this.leavingEntries = [];
+    for (const t of this.leaveTimers.values()) t.cancel();
+    this.leaveTimers.clear();
     this.notifyListeners();
     for (const o of overlays) o.finish(undefined);
     for (const s of snacks) s.resolve('hidden');
@@ -230,23 +282,37 @@ export class OverlayHost extends ChangeNotifier {
     return this.fixedClock ?? clock();
   }
 
-  private open<R>(kind: OverlayKind, render: OverlayBuilder<R>, barrierDismissible: boolean): Promise<R | undefined> {
+  private open<R>(kind: OverlayKind, render: OverlayBuilder<R>, options: OverlayOptions, exitMs = 0): Promise<R | undefined> {
+    const { barrierDismissible = true, panel = 'host' } = options;
+    const barrier = barrierCss(options);
     return new Promise<R | undefined>((resolve) => {
       const id = this.seq++;
       let done = false;
       const finish = (result: unknown) => {
         if (done) return;
         done = true;
-        const before = this.modal.length;
+        const entry = this.modal.find((e) => e.id === id);
         this.modal = this.modal.filter((e) => e.id !== id);
         // closeAll has already taken it off and notified.
-        if (this.modal.length !== before) this.notifyListeners();
+        if (entry !== undefined) {
+          if (exitMs > 0) this.startLeaving(entry);
+          this.notifyListeners();
+        }
         resolve(result as R | undefined);
       };
       const close = (result?: R) => finish(result);
-      this.modal = [...this.modal, { id, kind, barrierDismissible, render: () => render(close), finish }];
+      this.modal = [...this.modal, { id, kind, barrierDismissible, barrier, panel, exitMs, render: () => render(close), finish }];
       this.notifyListeners();
     });
+  }
+
+  private startLeaving(entry: OverlayEntry): void {
+    this.leavingEntries = [...this.leavingEntries, entry];
+    // The animation's end removes it; the timer only where none reports (a hidden page runs no animations).
+    this.leaveTimers.set(
+      entry.id,
+      this.clock.setTimeout(() => this.finishLeaving(entry.id), entry.exitMs + LEAVE_GRACE_MS),
+    );
   }
 
   private startSnackTimer(): void {
@@ -258,7 +324,32 @@ export class OverlayHost extends ChangeNotifier {
   }
 }
 
+/** The barrier's CSS colour when the options ask for another than the host's. */
+function barrierCss({ barrierOpacity, barrierColor }: OverlayOptions): string | undefined {
+  if (barrierOpacity === undefined && barrierColor === undefined) return undefined;
+  const color = barrierColor ?? 0xff000000;
+  const opacity = Math.min(1, Math.max(0, barrierOpacity ?? 0.54));
+  return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${opacity})`;
+}
+
+/** Class and colour of the panel around a dialog's or sheet's content. */
+function panelLook(entry: OverlayEntry): { className: string; style?: CSSProperties } {
+  const base = entry.kind === 'dialog' ? 'overlay-dialog' : 'overlay-sheet';
+  if (entry.panel === 'none') return { className: `${base} ${base}--bare` };
+  if (entry.panel === 'host') return { className: base };
+  return { className: base, style: { background: argbToCss(entry.panel) } };
+}
+
+/** How much longer than its exit a closed overlay may stay when no animation end reports. */
+const LEAVE_GRACE_MS = 200;
+
 const OverlayHostContext = createContext<OverlayHost | null>(null);
+const OverlayLeavingContext = createContext(false);
+
+/** True while the calling overlay plays its exit (closed, still on screen). */
+export function useOverlayLeaving(): boolean {
+  return useContext(OverlayLeavingContext);
+}
 
 /** The overlay host of the surrounding `OverlayHostView`. */
 export function useOverlayHost(): OverlayHost {
@@ -276,27 +367,44 @@ const LayerContent = memo(function LayerContent({ entry }: { entry: LayerEntry }
   return <>{entry.render()}</>;
 });
 
-function ModalOverlay({ host, entry }: { host: OverlayHost; entry: OverlayEntry }) {
+function ModalOverlay({ host, entry, leaving }: { host: OverlayHost; entry: OverlayEntry; leaving: boolean }) {
   const dialog = useRef<HTMLDivElement>(null);
   useDialogFocus(dialog);
   useDialogName(dialog);
-  const content = <OverlayContent entry={entry} />;
+  const content = (
+    <OverlayLeavingContext.Provider value={leaving}>
+      <OverlayContent entry={entry} />
+    </OverlayLeavingContext.Provider>
+  );
   if (entry.kind === 'fullScreen') {
     return (
-      <div className="overlay-fullscreen" role="dialog" aria-modal="true" ref={dialog}>
+      <div
+        className={leaving ? 'overlay-fullscreen overlay-fullscreen--leaving' : 'overlay-fullscreen'}
+        style={leaving ? ({ '--overlay-exit-ms': `${entry.exitMs}ms` } as CSSProperties) : undefined}
+        inert={leaving}
+        data-leaving={leaving || undefined}
+        onAnimationEnd={(e) => {
+          if (leaving && e.target === e.currentTarget) host.finishLeaving(entry.id);
+        }}
+        role="dialog"
+        aria-modal={leaving ? undefined : true}
+        ref={dialog}
+      >
         {content}
       </div>
     );
   }
+  const panel = panelLook(entry);
   return (
     <div
       className={entry.kind === 'bottomSheet' ? 'overlay-barrier overlay-barrier--sheet' : 'overlay-barrier'}
       data-testid="overlay-barrier"
+      style={entry.barrier === undefined ? undefined : { background: entry.barrier }}
       onClick={(e) => {
         if (e.target === e.currentTarget) host.dismiss(entry.id);
       }}
     >
-      <div className={entry.kind === 'dialog' ? 'overlay-dialog' : 'overlay-sheet'} role="dialog" aria-modal="true" ref={dialog}>
+      <div className={panel.className} style={panel.style} role="dialog" aria-modal="true" ref={dialog}>
         {content}
       </div>
     </div>
@@ -311,6 +419,12 @@ function SnackBarIconView({ icon }: { icon: SnackBarIcon }) {
       <path d="M19 7v3h-3v2h3v3h2v-3h3v-2h-3V7z" fill="currentColor" />
     </svg>
   );
+}
+
+/** Open and leaving overlays in the order they opened, so an overlay that closes is not moved in the page. */
+function shownOverlays(host: OverlayHost): { entry: OverlayEntry; leaving: boolean }[] {
+  const shown = [...host.overlays.map((entry) => ({ entry, leaving: false })), ...host.leaving.map((entry) => ({ entry, leaving: true }))];
+  return shown.sort((a, b) => a.entry.id - b.entry.id);
 }
 
 /**
@@ -342,8 +456,8 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
   return (
     <OverlayHostContext.Provider value={host}>
       {children}
-      {host.overlays.map((entry) => (
-        <ModalOverlay key={entry.id} host={host} entry={entry} />
+      {shownOverlays(host).map(({ entry, leaving }) => (
+        <ModalOverlay key={entry.id} host={host} entry={entry} leaving={leaving} />
       ))}
       {snack && (
         <div key={snack.id} ref={snackRef} className={snackClass} role="status" data-tone={snack.tone}>

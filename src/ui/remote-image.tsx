@@ -104,6 +104,8 @@ export interface RemoteImageProps {
   colorBlendMode?: CSSProperties['mixBlendMode'];
   className?: string;
   alt?: string;
+  /** Called when the picture has loaded. */
+  onLoad?: () => void;
 }
 
 type Loaded = { key: string; index: number; url: string | null };
@@ -157,6 +159,7 @@ export function RemoteImage(props: RemoteImageProps) {
       src={current.url}
       alt={alt}
       draggable={false}
+      onLoad={props.onLoad}
       // A picture that does not decode hands over to the next source.
       onError={() => setFrom({ id, index: current.index + 1 })}
     />

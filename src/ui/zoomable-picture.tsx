@@ -22,6 +22,8 @@ export interface ZoomablePictureProps {
   pictureTestId?: string;
   /** Called when the picture cannot be decoded. */
   onError?: () => void;
+  /** Called when the picture has loaded. */
+  onLoad?: () => void;
 }
 
 /** Keeps a zoom within its limits; at 1 or below the picture sits centred. */
@@ -43,6 +45,7 @@ export function ZoomablePicture({
   testId = 'zoomable-picture',
   pictureTestId,
   onError,
+  onLoad,
 }: ZoomablePictureProps) {
   const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, Pointer>());
@@ -104,6 +107,7 @@ export function ZoomablePicture({
         src={src}
         alt={alt}
         onError={onError}
+        onLoad={onLoad}
         draggable={false}
         style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
         data-testid={pictureTestId}

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_FRAME_HINT_KEY, frameMarkup, headScript } from '../../../scripts/first-frame.mjs';
+import { BODY_SCRIPT, FIRST_FRAME_HINT_KEY, frameMarkup, headScript, SELECTED_CHOICE_CLASS } from '../../../scripts/first-frame.mjs';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
@@ -128,6 +128,31 @@ describe('the form takes over the frame', () => {
     // The form's state has the name too: with the three choices made, the game may start exactly when a name was typed.
     for (const label of [/DEUTSCH/, /WEIBLICH/, /FRAUEN/]) fireEvent.click(screen.getByRole('radio', { name: label }));
     expect(screen.getByRole('button', { name: /CHAT ÖFFNEN/ }).hasAttribute('disabled')).toBe(typed === '');
+  });
+
+  it('keeps the choices tapped in the frame, which the frame shows chosen at once', async () => {
+    // The page as index.html leaves it: the frame put in #root by its script, which also takes the taps.
+    document.body.innerHTML = `<div id="root"></div><template id="first-frame-de">${frames.get('de')!}</template>`;
+    document.documentElement.setAttribute('data-first-frame', 'de');
+    new Function(BODY_SCRIPT)();
+    const root = document.getElementById('root')!;
+    const frameRadio = (label: string) =>
+      [...root.querySelectorAll<HTMLElement>('[role="radio"]')].find((r) => r.textContent?.includes(label))!;
+    for (const label of ['DEUTSCH', 'WEIBLICH', 'MÄNNLICH', 'EGAL']) frameRadio(label).querySelector('span')!.click();
+    const chosenInFrame = [...root.querySelectorAll(`.${SELECTED_CHOICE_CLASS}[aria-checked="true"]`)].map((r) =>
+      r.textContent?.replace(/^\W+/u, ''),
+    );
+    expect(chosenInFrame).toEqual(['DEUTSCH', 'MÄNNLICH', 'EGAL']);
+    root.querySelector('input')!.value = 'Mara';
+    startApp(root);
+    await screen.findByRole('textbox');
+    expect(root.querySelector('[data-first-frame]')).toBeNull();
+    const checked = screen.getAllByRole('radio', { checked: true });
+    expect(checked.map((r) => r.textContent?.replace(/^\W+/u, ''))).toEqual(['DEUTSCH', 'MÄNNLICH', 'EGAL']);
+    // The frame's script draws a choice with the form's own look.
+    expect(checked.every((r) => r.classList.contains(SELECTED_CHOICE_CLASS))).toBe(true);
+    // The form's state has them: with the name, the game may start.
+    expect(screen.getByRole('button', { name: /CHAT ÖFFNEN/ }).hasAttribute('disabled')).toBe(false);
   });
 
   it('keeps a key typed into the frame after it was watched, and hands it over only once', async () => {

@@ -25,7 +25,7 @@ export interface AppInstallDialogProps {
 /** The accent at the opacities the dialog and the offer bubbles draw with. */
 export function accentVars(color: number): CSSProperties {
   const vars: Record<string, string> = { '--accent': argbToCss(withAlpha(color, 1)) };
-  for (const a of [3, 10, 20, 30, 40, 50, 60, 70, 80]) vars[`--accent-${a}`] = argbToCss(withAlpha(color, a / 100));
+  for (const a of [3, 5, 10, 15, 20, 30, 40, 50, 60, 70, 80]) vars[`--accent-${a}`] = argbToCss(withAlpha(color, a / 100));
   return vars as CSSProperties;
 }
 

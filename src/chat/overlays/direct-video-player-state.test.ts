@@ -100,6 +100,11 @@ describe('the direct story video', () => {
     const state = await started();
     room.players[0].emitPosition(1.2);
     expect(state.progress).toBeCloseTo(1.2 / 3.5);
+    // The bar's loaded part runs ahead of the played one, never behind it.
+    room.players[0].emitBuffered(2.8);
+    expect(state.bufferedProgress).toBeCloseTo(2.8 / 3.5);
+    room.players[0].emitBuffered(0.5);
+    expect(state.bufferedProgress).toBeCloseTo(1.2 / 3.5);
     expect(room.closed).toBe(0);
     room.players[0].emitPosition(3.5);
     expect(room.closed).toBe(1);

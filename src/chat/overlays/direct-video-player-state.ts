@@ -45,6 +45,7 @@ export class DirectVideoPlayerState extends ChangeNotifier implements StateObjec
   private _isClosing = false;
   private _isPlaying = false;
   private _progress = 0;
+  private _bufferedEnd = 0;
   private repairAttempted = false;
   private mounted = false;
   private timers: Timer[] = [];
@@ -85,6 +86,13 @@ export class DirectVideoPlayerState extends ChangeNotifier implements StateObjec
   /** Played share, 0..1, for the progress bar. */
   get progress(): number {
     return this._progress;
+  }
+
+  /** Loaded share, 0..1, for the bar's buffered part; never behind the played one. */
+  get bufferedProgress(): number {
+    const duration = this.controller?.duration ?? 0;
+    if (duration <= 0) return this._progress;
+    return Math.max(this._progress, Math.min(1, this._bufferedEnd / duration));
   }
 
   /** The round play sign over a paused video. */
@@ -145,6 +153,10 @@ export class DirectVideoPlayerState extends ChangeNotifier implements StateObjec
       if (!this.mounted) return;
       this.detach.push(
         controller.on('position', () => this.onVideoUpdate()),
+        controller.on('buffered', (seconds) => {
+          this._bufferedEnd = seconds;
+          this.onVideoUpdate();
+        }),
         controller.on('ended', () => this.onVideoEnded()),
       );
       await controller.play();

@@ -20,6 +20,9 @@ import './direct-video-player.css';
 
 const log = (line: string) => DebugLog.log(line, 'VIDEO');
 
+/** The player fades in over 400 ms (its CSS) and out over this. */
+const DIRECT_VIDEO_EXIT_MS = 300;
+
 /** A device file: the downloaded copy of the media path, else the file itself. */
 async function fileUrl(path: string, mediaPath: string): Promise<string> {
   const loader = MediaLoaderService.instance;
@@ -125,6 +128,11 @@ export function DirectVideoPlayer({ videoPath, isLocalFile, mediaPath, showSkipB
       )}
       {showProgress && state.isInitialized && (
         <div className="direct-video__track" aria-hidden="true">
+          <div
+            className="direct-video__buffered"
+            data-testid="direct-video-buffered"
+            style={{ width: `${state.bufferedProgress * 100}%` }}
+          />
           <div className="direct-video__bar" style={{ width: `${state.progress * 100}%` }} />
         </div>
       )}
@@ -143,7 +151,10 @@ DirectVideoPlayer.play = async (overlays: OverlayHost, mediaPath: string, option
     assetExists: (path) => assets().exists(path),
   });
   log(`🎬 DirectVideoPlayer: mediaPath=${mediaPath} -> resolvedPath=${videoPath} (local=${String(isLocalFile)})`);
-  await overlays.showFullScreen<void>((close) => (
-    <DirectVideoPlayer videoPath={videoPath} isLocalFile={isLocalFile} mediaPath={mediaPath} {...options} onClose={() => close()} />
-  ));
+  await overlays.showFullScreen<void>(
+    (close) => (
+      <DirectVideoPlayer videoPath={videoPath} isLocalFile={isLocalFile} mediaPath={mediaPath} {...options} onClose={() => close()} />
+    ),
+    { exitMs: DIRECT_VIDEO_EXIT_MS },
+  );
 };

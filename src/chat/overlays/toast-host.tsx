@@ -120,6 +120,10 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
         className="toast-card"
         data-testid="chat-toast"
         {...gestures}
+        // Enter and Space click without a pointer (detail 0): a tap then, as a finger's is on pointer up.
+        onClick={(e) => {
+          if (e.detail === 0) center.tap(entry.id);
+        }}
         style={{ background: over(accent, 0.15, 0xff0d0d12), borderColor: argbToCss(withOpacity(accent, 0.8)) }}
       >
         <Avatar path={data.avatarPath} size={48} color={data.color} fallback={data.isGroup ? <Icon d={GROUP_ICON} size={24} /> : letter} />

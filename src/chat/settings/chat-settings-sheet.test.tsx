@@ -8,7 +8,8 @@ import { ThemeConfig } from '../../core/theme-config';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { ChatPageTools } from '../tools/chat-page-tools';
-import { ChatSettingsButton } from './chat-settings-button';
+import { ChatSettingsButton, settingsIconColor } from './chat-settings-button';
+import { SettingsIconSeen } from './settings-icon-seen';
 import { ChatSettingsSheet } from './chat-settings-sheet';
 import type { ChatSettingsPage } from './chat-settings-page';
 
@@ -128,5 +129,17 @@ describe('the settings icon', () => {
     cleanup();
     render(<ChatSettingsButton onOpen={onOpen} />);
     expect(screen.getByTestId('chat-settings-button').className).not.toContain('--blink');
+  });
+
+  it.each([
+    ['grey at the default speed', false, 0.7, 'gear', '#757575'],
+    ['in the accent at another speed', false, 1.0, 'gear', 'rgba(34, 197, 94, 1)'],
+    ['an insect in the accent in debug mode', true, 0.7, 'bug', 'rgba(34, 197, 94, 1)'],
+  ])('once seen, is %s', (_name, debugMode, speed, icon, color) => {
+    SettingsIconSeen.mark();
+    render(<ChatSettingsButton onOpen={() => {}} accent={0xff22c55e} debugMode={debugMode} speed={speed} />);
+    const button = screen.getByTestId('chat-settings-button');
+    expect([button.dataset.icon, settingsIconColor(0xff22c55e, debugMode, speed)]).toEqual([icon, color]);
+    expect(button.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
   });
 });

@@ -1,5 +1,6 @@
 import { SettingsIcon, type SettingsIconName } from './settings-icon';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useReducedMotion } from '../../ui/use-reduced-motion';
 import { useNotifier } from '../../ui/use-notifier';
 import { useTr } from '../../ui/translation-scope';
 import { argbToCss, textOnFill } from '../../utils/color';
@@ -28,6 +29,11 @@ export function ChatSettingsSheet({ page, close }: { page: ChatSettingsPage; clo
   ];
   if (page.isAdminMode) tabs.push(['admin', 'shield', tr('chat.settings.tab.admin', 'Admin')]);
   const accent = argbToCss(theme.accentPrimary);
+  const pager = useTabPager(
+    tabs.map(([id]) => id),
+    tab,
+    setTab,
+  );
   return (
     <div
       className="settings-sheet"
@@ -61,18 +67,57 @@ export function ChatSettingsSheet({ page, close }: { page: ChatSettingsPage; clo
             aria-selected={tab === id}
             className={tab === id ? 'settings-sheet__tab settings-sheet__tab--selected' : 'settings-sheet__tab'}
             data-testid={`settings-tab-${id}`}
-            onClick={() => setTab(id)}
+            onClick={() => pager.show(id)}
           >
             <SettingsIcon name={icon} size={16} /> {label}
           </button>
         ))}
       </div>
       <hr className="settings-sheet__divider" />
-      <div className="settings-sheet__page">
-        {tab === 'chat' && <ChatTab page={page} closeSheet={close} />}
-        {tab === 'design' && <DesignTab page={page} closeSheet={close} />}
-        {tab === 'admin' && page.isAdminMode && <AdminTab page={page} closeSheet={close} />}
+      <div className="settings-sheet__pager" ref={pager.ref} data-testid="settings-pager" onScroll={pager.onScroll}>
+        {tabs.map(([id]) => (
+          // Only the shown page takes taps and focus; a swipe still scrolls the pager under it.
+          <div key={id} className="settings-sheet__page" role="tabpanel" data-tab={id} inert={tab !== id}>
+            {id === 'chat' && <ChatTab page={page} closeSheet={close} />}
+            {id === 'design' && <DesignTab page={page} closeSheet={close} />}
+            {id === 'admin' && <AdminTab page={page} closeSheet={close} />}
+          </div>
+        ))}
       </div>
     </div>
   );
+}
+
+/**
+ * The tab pages side by side in a pager that snaps page by page: a swipe
+ * picks the tab it comes to rest on, a tap on a tab slides to its page.
+ */
+function useTabPager(ids: readonly TabId[], tab: TabId, setTab: (id: TabId) => void) {
+  const ref = useRef<HTMLDivElement>(null);
+  const reduced = useReducedMotion();
+  const target = useRef<TabId | null>(null);
+  return {
+    ref,
+    show(id: TabId) {
+      setTab(id);
+      const el = ref.current;
+      if (el === null || el.clientWidth === 0) return;
+      const left = ids.indexOf(id) * el.clientWidth;
+      // A page already shown sends no scroll to end the slide with.
+      if (Math.abs(el.scrollLeft - left) < 1) return;
+      target.current = id;
+      el.scrollTo?.({ left, behavior: reduced ? 'auto' : 'smooth' });
+    },
+    onScroll() {
+      const el = ref.current;
+      if (el === null || el.clientWidth === 0) return;
+      const id = ids[Math.round(el.scrollLeft / el.clientWidth)];
+      // While a tapped tab's slide runs, the pages it passes are not picked.
+      if (target.current !== null) {
+        if (id === target.current) target.current = null;
+        return;
+      }
+      if (id !== undefined && id !== tab) setTab(id);
+    },
+  };
 }

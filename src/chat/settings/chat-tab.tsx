@@ -1,3 +1,4 @@
+import type { AppTheme } from '../../config/app-theme';
 import { SettingsIcon, type SettingsIconName } from './settings-icon';
 import type { ReactNode } from 'react';
 import { DeviceCapability } from '../../core/device-capability';
@@ -87,7 +88,7 @@ const SOUND_TOGGLE: ToggleRow = {
   change: (s, on) => s.setMessageSoundEnabled(on),
 };
 
-function Toggle({ row, settings, tr }: { row: ToggleRow; settings: ChatSettings; tr: Tr }) {
+function Toggle({ row, settings, tr, theme }: { row: ToggleRow; settings: ChatSettings; tr: Tr; theme: AppTheme }) {
   const overlays = useOverlayHost();
   const on = row.value(settings);
   const title = tr(`chat.settings.${row.key}`, row.title);
@@ -107,7 +108,10 @@ function Toggle({ row, settings, tr }: { row: ToggleRow; settings: ChatSettings;
         aria-label="Info"
         onClick={(e) => {
           e.stopPropagation();
-          void overlays.showDialog<void>((close) => <InfoDialog title={title} text={info} onClose={() => close()} />);
+          void overlays.showDialog<void>(
+            (close) => <InfoDialog title={title} text={info} accent={theme.accentPrimary} onClose={() => close()} />,
+            { panel: theme.cardColor },
+          );
         }}
       >
         <SettingsIcon name="info" />
@@ -145,6 +149,7 @@ export function ChatTab({ page, closeSheet }: { page: ChatSettingsPage; closeShe
   const tr = useTr();
   const overlays = useOverlayHost();
   const settings = page.props.chatSettings;
+  const theme = page.effectiveThemeConfig.theme;
   const speed = settings.speed;
   const current = speedPresetFor(speed);
   return (
@@ -174,7 +179,7 @@ export function ChatTab({ page, closeSheet }: { page: ChatSettingsPage; closeShe
       <hr className="settings-divider" />
       <Section icon="palette" label={tr('chat.settings.display', 'Darstellung')}>
         {DISPLAY_TOGGLES.map((row) => (
-          <Toggle key={row.key} row={row} settings={settings} tr={tr} />
+          <Toggle key={row.key} row={row} settings={settings} tr={tr} theme={theme} />
         ))}
       </Section>
       <hr className="settings-divider" />
@@ -196,7 +201,7 @@ export function ChatTab({ page, closeSheet }: { page: ChatSettingsPage; closeShe
       </Section>
       <hr className="settings-divider" />
       <Section icon="speaker" label={tr('chat.settings.sound', 'Sound')}>
-        <Toggle row={SOUND_TOGGLE} settings={settings} tr={tr} />
+        <Toggle row={SOUND_TOGGLE} settings={settings} tr={tr} theme={theme} />
       </Section>
       <hr className="settings-divider" />
       <button
@@ -205,7 +210,7 @@ export function ChatTab({ page, closeSheet }: { page: ChatSettingsPage; closeShe
         data-testid="settings-unstuck"
         onClick={() =>
           void overlays
-            .showDialog<boolean>((close) => <UnstuckDialog onAnswer={(ok) => close(ok)} />)
+            .showDialog<boolean>((close) => <UnstuckDialog onAnswer={(ok) => close(ok)} />, { panel: theme.cardColor })
             .then((ok) => {
               if (ok !== true) return;
               void page.tools.performUnstuck();

@@ -68,6 +68,8 @@ function fakePage(settings: ChatSettings) {
     userMediaPending: false,
     isSendingUserMedia: false,
     sendUserMedia: () => calls.push('sendUserMedia'),
+    waitingForPaint: false,
+    skipPaint: () => calls.push('skipPaint'),
     autoplayActionCount: 0,
     status: '',
     setAutoplayStatus(status: string, count: boolean) {
@@ -167,6 +169,8 @@ describe('an autoplay tick', () => {
     ['the company link too', { pendingLinkNodeId: 'link' }, 'releaseAppHold,save'],
     ['media to send', { userMediaPending: true }, 'sendUserMedia'],
     ['media already on its way is left alone', { userMediaPending: true, isSendingUserMedia: true }, ''],
+    ['media before a drawing', { userMediaPending: true, waitingForPaint: true }, 'sendUserMedia'],
+    ['a drawing that plays', { waitingForPaint: true }, 'skipPaint'],
     ['nothing to do while the story works', {}, ''],
   ])('decides %s', (_name, setup, expected) => {
     const { page, calls, autoplay } = running();
@@ -230,6 +234,14 @@ describe('a stuck story', () => {
     expect(autoplay.problems).toHaveLength(27);
     expect(autoplay.problems.at(-1)).toMatch(/SKIP: Kapitel übersprungen wegen Stuck$/);
     expect([skips, autoplay.stallCount]).toEqual([['skip'], 0]);
+  });
+
+  it('prints whether a drawing holds the story', () => {
+    const { page, autoplay } = running();
+    page.skipPaint = () => 0;
+    page.waitingForPaint = true;
+    for (let i = 0; i < 25; i++) autoplay.tick();
+    expect(autoplay.problems.at(-1)).toContain('| paint=true | engine=');
   });
 
   it('writes ENGINE=null and skips the recoveries without an engine', () => {

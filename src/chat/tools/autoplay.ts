@@ -211,7 +211,14 @@ export class Autoplay {
       page.sendUserMedia();
       return;
     }
-    if (!page.gameState.getProgress(page.chatId).isComplete) return;
+    if (!page.gameState.getProgress(page.chatId).isComplete) {
+      if (page.waitingForPaint) {
+        page.setAutoplayStatus('Paint übersprungen', true);
+        page.log('[AUTOPLAY] Paint überspringen');
+        page.skipPaint();
+      }
+      return;
+    }
     const index = page.gameState.getChapterIndex(page.chatId);
     if (index < page.chatManager.getChaptersForChat(page.chatId).length - 1) {
       page.setAutoplayStatus(`Nächstes Kapitel (${index + 2})`, true);
@@ -233,7 +240,7 @@ export class Autoplay {
       `STUCK bei node=${node} | msgs=${count} | idle=${this.stallTicks} ticks | chapter=${page.chapterFile}` +
       ` | complete=${progress.isComplete} | waitChoice=${page.waitingForChoice} | waitText=${page.waitingForTextInput}` +
       ` | waitReaction=${page.reactionPending} | popup=${page.popupShown} | userMedia=${page.userMediaPending}` +
-      ` | paint=false | engine=[${engine === null ? 'ENGINE=null' : (engine.diagnostics ?? '')}]`;
+      ` | paint=${page.waitingForPaint} | engine=[${engine === null ? 'ENGINE=null' : (engine.diagnostics ?? '')}]`;
     page.log(`[AUTOPLAY] ⚠️ ${line}`);
     this.problemLines.push(`[${timeOfDay(clock().wallNow())}] ${line}`);
     page.setAutoplayStatus(`⚠️ STUCK: ${node ?? '?'} (${Math.trunc(this.stallTicks / 2.5)}s)`, false);

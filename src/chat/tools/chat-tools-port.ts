@@ -76,6 +76,10 @@ export interface ChatToolsPort {
   readonly userMediaPending: boolean;
   readonly isSendingUserMedia: boolean;
   sendUserMedia(): void;
+  /** A character's drawing holds the story. */
+  readonly waitingForPaint: boolean;
+  /** Lets the drawing's node through: reported displayed, the engine unpaused, the hold cleared. */
+  skipPaint(): void;
   /** Autoplay's status line and action count, shared with the chapter end. */
   readonly autoplayActionCount: number;
   setAutoplayStatus(status: string, countAction: boolean): void;

@@ -13,5 +13,5 @@ function Field21Route() {
 }
 
 export function field21Page(): PageSpec {
-  return { name: 'field-21', render: () => <Field21Route /> };
+  return { name: 'field-21', render: () => <Field21Route />, fadeInMs: 400 };
 }

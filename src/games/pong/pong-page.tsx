@@ -13,5 +13,5 @@ function PongRoute() {
 }
 
 export function pongPage(): PageSpec {
-  return { name: 'pong', render: () => <PongRoute /> };
+  return { name: 'pong', render: () => <PongRoute />, fadeInMs: 300 };
 }

@@ -13,5 +13,5 @@ function TicTacToeRoute() {
 }
 
 export function ticTacToePage(): PageSpec {
-  return { name: 'tic-tac-toe', render: () => <TicTacToeRoute /> };
+  return { name: 'tic-tac-toe', render: () => <TicTacToeRoute />, fadeInMs: 300 };
 }

@@ -16,7 +16,7 @@ function isScore(value: unknown): value is VudScore {
 
 export async function launchVudBlaster(navigator: PageNavigator, gameState: GameState | null): Promise<VudScore | null> {
   const exit = enterFullScreen();
-  const result = await navigator.push({ name: 'vud-blaster', render: () => <VudBlasterScreen /> });
+  const result = await navigator.push({ name: 'vud-blaster', render: () => <VudBlasterScreen />, fadeInMs: 300 });
   exit();
   if (!isScore(result)) return null;
   if (gameState !== null) {

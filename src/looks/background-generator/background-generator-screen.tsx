@@ -25,7 +25,9 @@ export interface BackgroundGeneratorOptions {
 function announce(overlays: OverlayHost, tr: Tr, state: BackgroundGeneratorState, tier: RarityTier): () => void {
   const name = effectName(SIGNATURE_ROWS[state.sigIndex]);
   return FrameTicker.instance.afterPaint(() => {
-    void overlays.showDialog<void>((close) => <RarityFoundDialog effectName={name} tier={tier} tr={tr} close={() => close()} />);
+    void overlays.showDialog<void>((close) => <RarityFoundDialog effectName={name} tier={tier} tr={tr} close={() => close()} />, {
+      barrierOpacity: 0.75,
+    });
   });
 }
 

@@ -155,9 +155,10 @@ export function FrameGeneratorPage({ state: source, imagePath, overlays, onClose
     // The preview shows the new frame before the dialog covers it.
     FrameTicker.instance.afterPaint(() => {
       if (shown.current)
-        void overlays.showDialog((close) => (
-          <RarityFoundDialog signatureName={name} tier={tier} tr={trRef.current} onClose={() => close()} />
-        ));
+        void overlays.showDialog(
+          (close) => <RarityFoundDialog signatureName={name} tier={tier} tr={trRef.current} onClose={() => close()} />,
+          { barrierOpacity: 0.75 },
+        );
     });
   };
 

@@ -39,7 +39,7 @@ describe('the demo bunker mission', () => {
     const fired = pilot.log.flatMap((e) => (e.type === 'activatorFired' ? [e.id] : []));
     expect({ closed, fired, outcomes: status.outcomes }).toEqual({
       closed: true,
-      fired: ['a_start', 'a_kueche_foto', 'a_archiv', 'a_ausgang'],
+      fired: ['a_start', 'a_code', 'a_kueche_foto', 'a_archiv', 'a_ausgang'],
       outcomes: ['won'],
     });
     expect(terminal.opened.map((l) => l.kind)).toEqual(['terminalSession', 'finalRiddle']);
@@ -47,6 +47,8 @@ describe('the demo bunker mission', () => {
     expect(pilot.mission.triggered.has('hotspot:a_kueche_foto/hebel')).toBe(true);
     const staticLines = pilot.log.flatMap((e) => (e.type === 'line' && e.voice === 'static' ? [e.text] : []));
     expect(staticLines).toContain('Bring sie heil zurück zum Eingang.');
+    // The backup password the terminal asks for is written beside the airlock door, the first room.
+    expect(staticLines.some((line) => line.includes('6958'))).toBe(true);
     expect(staticLines.at(-1)).toBe('Die Drohne fliegt jetzt automatisch nach draußen. Bis gleich.');
     expect(pilot.log.some((e) => e.type === 'respawn')).toBe(false);
     expect([await BunkerStatus.outcome(), await BunkerStatus.isPending(), story.getVariable('bunker_nord_e1')]).toEqual([
@@ -55,6 +57,21 @@ describe('the demo bunker mission', () => {
       'won',
     ]);
     expect(bunkerHud(pilot.mission).closed).toBe(true);
+  });
+
+  it("opens the terminal level picker from the practice terminal beside Bone's, then sends the drone home", async () => {
+    const terminal = new StandInTerminal('solved');
+    const route = [
+      { x: 0.5, y: 0.36 },
+      { x: 0.5, y: 0.14 },
+      { x: 0.25, y: 0.14 },
+      { x: 0.25, y: 0.26 },
+      { x: 0.5, y: 0.26 },
+      { x: 0.5, y: 0.86 },
+    ];
+    const pilot = new BunkerPilot(demoBunkerMap(), route, PHOTO_TAPS, terminal, new RecordingOutcomeStore());
+    expect(await pilot.fly(60 * 300)).toBe(true);
+    expect(terminal.opened.map((l) => l.kind)).toEqual(['terminalSession', 'levelPicker', 'finalRiddle']);
   });
 
   it('is lost when the riddle is failed, the outcome stored before the page closes', async () => {

@@ -31,6 +31,8 @@ import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
 import type { SheetClosingEffect } from '../dialer/dial-table';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { PhoneScreen } from '../dialer/phone-screen';
+import { DraggableSheet, type SheetExtent } from '../../ui/draggable-sheet';
+
 import { completeDialledCall } from '../dialer/dialled-call';
 import { BoneDialog, GermanOnlyDialog } from '../dialer/dial-code-dialogs';
 import { runDialerSession, sideChatOpens } from '../dialer/dialer-session';
@@ -53,6 +55,9 @@ import { characterProfilePage } from './profiles/character-profile-screen';
 import { UNLOCK_ERRORS, unlockContact } from './contacts/contact-unlock';
 import { musicPage } from './music/music-screen';
 import { notesPage } from './notes/notes-screen';
+
+/** The contacts' and the dialer's sheets: 70 % of the screen high at first, dragged between 40 % and 90 %. */
+const APP_SHEET: SheetExtent = { initial: 0.7, min: 0.4, max: 0.9 };
 
 /** How the grid reaches the home. */
 export interface AppsScreenCallbacks {
@@ -156,9 +161,21 @@ export class AppsLauncher {
 
   private async openContacts(): Promise<void> {
     const d = this.d;
-    const result = await d.host.showBottomSheet<ContactsSheetResult>((close) => (
-      <ContactsSheet theme={d.theme} gameState={d.gameState} roster={d.state} host={d.host} close={close} onChanged={d.onContactsChanged} />
-    ));
+    const result = await d.host.showBottomSheet<ContactsSheetResult>(
+      (close) => (
+        <DraggableSheet extent={APP_SHEET} onDismiss={() => close()}>
+          <ContactsSheet
+            theme={d.theme}
+            gameState={d.gameState}
+            roster={d.state}
+            host={d.host}
+            close={close}
+            onChanged={d.onContactsChanged}
+          />
+        </DraggableSheet>
+      ),
+      { panel: 'none' },
+    );
     if (result === 'add') await this.addContact();
     else if (result !== undefined) await this.openContactProfile(result.profile);
   }
@@ -215,9 +232,14 @@ export class AppsLauncher {
     const d = this.d;
     await runDialerSession({
       openSheet: async () => {
-        const effect = await d.host.showBottomSheet<SheetClosingEffect>((close) => (
-          <PhoneScreen theme={d.theme} gameState={d.gameState} host={d.host} close={close} />
-        ));
+        const effect = await d.host.showBottomSheet<SheetClosingEffect>(
+          (close) => (
+            <DraggableSheet extent={APP_SHEET} onDismiss={() => close()}>
+              <PhoneScreen theme={d.theme} gameState={d.gameState} host={d.host} close={close} />
+            </DraggableSheet>
+          ),
+          { panel: 'none' },
+        );
         d.state.refresh();
         return effect;
       },

@@ -45,5 +45,5 @@ function CardGameUpdatePopup({ close }: { close: () => void }) {
 
 /** Shows the popup; resolves when the player closed it. */
 export async function showCardGameUpdatePopup(host: OverlayHost): Promise<void> {
-  await host.showDialog<void>((close) => <CardGameUpdatePopup close={() => close()} />);
+  await host.showDialog<void>((close) => <CardGameUpdatePopup close={() => close()} />, { barrierOpacity: 0.88 });
 }

@@ -47,7 +47,7 @@ function ExitDialog({ accent, close }: { accent: number; close: () => void }) {
 /** A medium pulse, then the dialog; resolves when "NO" closes it. */
 export async function showExitDialog(host: OverlayHost, accent: number): Promise<void> {
   haptic('medium');
-  await host.showDialog<void>((close) => <ExitDialog accent={accent} close={close} />, { barrierDismissible: false });
+  await host.showDialog<void>((close) => <ExitDialog accent={accent} close={close} />, { barrierDismissible: false, barrierOpacity: 0.7 });
 }
 
 /** The home cannot be left by the back action: a back press opens the exit dialog instead. */

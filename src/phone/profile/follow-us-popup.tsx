@@ -10,7 +10,10 @@ import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
-import { FollowUsPopupState } from './follow-us-popup-state';
+import { FollowUsPopupState, GLITCH_STEPS } from './follow-us-popup-state';
+import { useEndlessAnimation } from '../../ui/use-endless-animation';
+import { argbToCss, lerpArgb } from '../../utils/color';
+import { useRef, type CSSProperties } from 'react';
 
 export function FollowUsCard({ tr, onOpen }: { tr: Tr; onOpen(): void }) {
   return (
@@ -40,6 +43,30 @@ function launchAccountPage(host: OverlayHost, tr: Tr): void {
   }
 }
 
+/** The lock's pulse: its border from the green at 30 % to 80 %, its glow at 0.2 of the pulse (0.6 to 1.0). */
+const LOCK_PULSE: Keyframe[] = [
+  { borderColor: 'rgba(0, 255, 136, 0.3)', boxShadow: '0 0 16px rgba(0, 255, 136, 0.12)' },
+  { borderColor: 'rgba(0, 255, 136, 0.8)', boxShadow: '0 0 16px rgba(0, 255, 136, 0.2)' },
+];
+const LOCK_PULSE_TIMING = { duration: 1500, direction: 'alternate' as const, easing: 'ease-in-out' };
+
+const CARD = 0xff1a1b2e;
+const GLITCH_GREEN = 0xff001a00;
+
+/**
+ * The card while the glitch runs: its ground blended from the card towards
+ * dark green step by step, a red glow, and a green shadow 3 px to the left
+ * on odd steps and to the right on even ones, so the card shakes.
+ */
+export function glitchLook(step: number): CSSProperties {
+  const t = Math.min(1, Math.max(0, step / GLITCH_STEPS));
+  const shift = step % 2 === 1 ? -3 : 3;
+  return {
+    background: argbToCss(lerpArgb(CARD, GLITCH_GREEN, t)),
+    boxShadow: `0 0 24px rgba(255, 0, 0, 0.3), ${shift}px 0 0 rgba(0, 255, 0, 0.2)`,
+  };
+}
+
 function FollowUsPopup({
   tr,
   host,
@@ -64,16 +91,19 @@ function FollowUsPopup({
   );
   onClosable(state.closable);
   const glitching = state.phase === 'glitching';
+  const lock = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(lock, LOCK_PULSE, LOCK_PULSE_TIMING, state.phase === 'revealed');
   return (
     <div
-      className={`follow-popup follow-popup--${state.phase}`}
+      className={`follow-popup follow-popup--${state.phase} profile-pop`}
       data-testid="follow-popup"
       data-phase={state.phase}
+      style={glitching ? glitchLook(state.glitchStep) : undefined}
       onClick={(e) => e.stopPropagation()}
     >
       {state.phase === 'revealed' ? (
         <div className="follow-popup__reveal" data-testid="follow-reveal">
-          <span className="follow-popup__lock" aria-hidden="true">
+          <span ref={lock} className="follow-popup__lock" aria-hidden="true">
             🔓
           </span>
           <span className="follow-popup__marathon">{tr('user_profile.instagram.reveal.marathon_title', 'SPIELE MARATHON')}</span>

@@ -3,7 +3,9 @@
  * {@link UserProfileScreenState} and the flows beside it.
  */
 import './profile.css';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { AppTheme } from '../../config/app-theme';
+import { argbToCss, textOnFill } from '../../utils/color';
 import type { ThemeConfig } from '../../core/theme-config';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { ChatSettings } from '../../play/state/chat-settings';
@@ -45,11 +47,23 @@ export interface UserProfileScreenProps {
   services?: ProfileServices;
 }
 
-function showWelcomePopup(host: OverlayHost, tr: Tr): void {
-  void host.showDialog<void>((close) => <WelcomeCard tr={tr} close={() => close()} />);
+function showWelcomePopup(host: OverlayHost, tr: Tr, theme: AppTheme): void {
+  void host.showDialog<void>((close) => <WelcomeCard tr={tr} theme={theme} close={() => close()} />, {
+    barrierOpacity: 0.7,
+    panel: 'none',
+  });
 }
 
-function WelcomeCard({ tr, close }: { tr: Tr; close: () => void }) {
+/** The theme's two accents for the welcome card's square, title, icons, music box and button. */
+function welcomeColors(theme: AppTheme): CSSProperties {
+  return {
+    ['--welcome-a' as string]: argbToCss(theme.accentPrimary),
+    ['--welcome-b' as string]: argbToCss(theme.accentSecondary),
+    ['--welcome-on-a' as string]: argbToCss(textOnFill(theme.accentPrimary)),
+  };
+}
+
+function WelcomeCard({ tr, theme, close }: { tr: Tr; theme: AppTheme; close: () => void }) {
   const sound = useNotifier(SoundService.instance);
   const music = sound.backgroundMusicEnabled;
   const features = [
@@ -73,21 +87,23 @@ function WelcomeCard({ tr, close }: { tr: Tr; close: () => void }) {
     ],
   ];
   return (
-    <div className="profile-dialog profile-welcome" data-testid="profile-welcome">
+    <div className="profile-dialog profile-welcome profile-pop" data-testid="profile-welcome" style={welcomeColors(theme)}>
       <span className="profile-welcome__spark" aria-hidden="true">
         ✨
       </span>
       <h3 className="profile-welcome__title">{tr('user_profile.welcome.title', 'Mach es zu deinem Erlebnis')}</h3>
       {features.map(([icon, title, body]) => (
         <div key={title} className="profile-welcome__feature">
-          <span aria-hidden="true">{icon}</span>
+          <span className="profile-welcome__icon" aria-hidden="true">
+            {icon}
+          </span>
           <span>
             <strong>{title}</strong>
             <small>{body}</small>
           </span>
         </div>
       ))}
-      <label className="profile-welcome__music">
+      <label className={music ? 'profile-welcome__music profile-welcome__music--on' : 'profile-welcome__music'}>
         <span aria-hidden="true">{music ? '🔊' : '🔇'}</span>
         <span>
           <strong>
@@ -124,7 +140,7 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
   const actions = new ProfileActions(state, host, tr);
   const debug = props.debugMode ? new DebugTools(state, host, tr, (page) => navigator.push(page)) : null;
   useEffect(() => {
-    if (state.checkFirstVisit()) showWelcomePopup(host, tr);
+    if (state.checkFirstVisit()) showWelcomePopup(host, tr, state.themeConfig.theme);
     // Once per mount, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);

@@ -10,6 +10,7 @@ import { assets } from '../../platform/assets';
 import { openExternalLink, share } from '../../platform/system';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { EpisodeEndSettings, EpisodeEndState } from './episode-end-state';
+import { CreepingScanLines } from './terminal-glow';
 
 /** Props of {@link EpisodeEndScreen}. */
 export interface EpisodeEndScreenProps {
@@ -163,7 +164,7 @@ export function EpisodeEndScreen({ episode, gameState }: EpisodeEndScreenProps) 
   const shift = state.glitching ? state.glitchOffset : 0;
   return (
     <div className="episode-end" data-testid="episode-end">
-      <div className="terminal-scanlines" aria-hidden="true" />
+      <CreepingScanLines />
       <div className="episode-end__content">
         <header className="episode-end__header" style={{ transform: `translateX(${shift}px)` }}>
           <h1 className="episode-end__title">{tr('episode_end.title', '>> EPISODE {n} BEENDET', { n: episode })}</h1>

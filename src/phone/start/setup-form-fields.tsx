@@ -1,6 +1,6 @@
 /** The fields of the new-game form: the radio choices, their headings and the name. */
 import { useLayoutEffect, useRef, useState } from 'react';
-import { peekFirstFrameInput, takeFirstFrameInput } from '../../ui/first-frame-input';
+import { carryFirstFrameChoices, peekFirstFrameInput, takeFirstFrameInput } from '../../ui/first-frame-input';
 import { LanguageLabel } from './language-flag';
 import { SetupIcon, type SetupIconName } from './setup-icons';
 import type { SetupScreenState } from './setup-screen-state';
@@ -46,7 +46,7 @@ export function SectionLabel({ icon, text, testId }: { icon: SetupIconName; text
 export function NameField({ state, hint, label }: { state: SetupScreenState; hint: string; label: string }) {
   const [name, setName] = useState(() => peekFirstFrameInput()?.element.value || state.name);
   const field = useRef<HTMLInputElement>(null);
-  // What the player typed into the page's prerendered frame, as it is now that this field has replaced it.
+  // What the player typed and tapped in the page's prerendered frame, as it is now that this form has replaced it.
   useLayoutEffect(() => {
     const taken = takeFirstFrameInput();
     const own = field.current;
@@ -62,6 +62,7 @@ export function NameField({ state, hint, label }: { state: SetupScreenState; hin
       own.focus();
       own.setSelectionRange(selectionStart, selectionEnd, selectionDirection ?? undefined);
     }
+    carryFirstFrameChoices(taken, own.form);
   }, [state]);
   return (
     <label className={name === '' ? 'setup-name' : 'setup-name setup-name--filled'}>

@@ -8,6 +8,7 @@ import type { SetupLookState } from './setup-look-state';
 import { usePlayerPicture } from './player-picture';
 import { SetupIcon } from './setup-icons';
 import { ClockBlock } from './setup-sound-wave';
+import { PulsingShadow } from './terminal-glow';
 
 /** The file card's pictures: the lit town, and the same town dark while the lights are out. */
 const CARD_PICTURE = { lit: 'assets/backgrounds/bg_snake3.jpg', dark: 'assets/backgrounds/bg_snake2.jpg' } as const;
@@ -106,6 +107,7 @@ export function MainMenu({ state, tr, onTransfer, onTitleSong, look, canvases, h
         </div>
       </div>
       <button type="button" className="setup-primary" onClick={() => void state.continueGame()}>
+        <PulsingShadow className="setup-primary__shadow" from={0.2} to={0.35} />
         <SetupIcon name="play" /> {tr('setup.continue_upper', 'WEITERSPIELEN')}
       </button>
       <button type="button" className="setup-secondary" onClick={() => void state.confirmNewGame()}>

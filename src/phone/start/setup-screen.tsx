@@ -22,6 +22,7 @@ import { Choice, NameField, SectionLabel } from './setup-form-fields';
 import { Logo } from './setup-logo';
 import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
 import { MainMenu } from './setup-main-menu';
+import { PulsingShadow, ScanBand } from './terminal-glow';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { nextRandom } from '../../utils/random';
 
@@ -255,6 +256,7 @@ function NewGameForm({
         </p>
       )}
       <button type="submit" className="setup-primary" disabled={!state.canStart}>
+        {state.canStart && <PulsingShadow className="setup-primary__shadow" from={0.3} to={0.5} />}
         <SetupIcon name="mail" /> {tr('setup.open_chat_upper', 'CHAT ÖFFNEN')}
       </button>
     </form>
@@ -309,6 +311,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
         </>
       )}
       <div className="terminal-scanlines" aria-hidden="true" />
+      <ScanBand />
       <div className="terminal-vignette" aria-hidden="true" />
       <span className="terminal-corner terminal-corner--tl" aria-hidden="true" />
       <span className="terminal-corner terminal-corner--tr" aria-hidden="true" />

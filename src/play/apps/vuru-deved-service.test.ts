@@ -28,6 +28,9 @@ describe('VuruDevedService.search', () => {
     ['hilfe', 'ee_hilfe', 'info'],
     ['cheat', 'ee_cheat', 'easterEgg'],
     ['k.', 'ee_k', 'noResult'],
+    // The testers' page is found under each tester's name.
+    ['Pirmela', 'ee_8engel', 'website'],
+    ['murvik', 'ee_8engel', 'website'],
     ['vuzzz', 'suggestion', 'suggestion'],
     ['xyzzy', 'no_result', 'noResult'],
     ['dodozi klaus', 'no_result', 'noResult'], // needs a story flag

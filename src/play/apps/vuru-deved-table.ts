@@ -121,7 +121,7 @@ export function defaultEasterEggs(tr: TableTr): EasterEggEntry[] {
     { result: egg('ee_anthropic', '✨', '🤖 Beep Boop', tr('vurudeved.easter_egg.claude.description', 'Ich bin Claude und ich helfe gerne!')), keys: ['anthropic', 'claude'] },
     {
       result: web('ee_8engel', 'website_8engel', tr('vurudeved.easter_egg.8engel.title', '💕 8 Engel für Dravon - Die Geheime Seite'), tr('vurudeved.easter_egg.8engel.description', 'Eine besondere Seite für besondere Menschen...'), SITE_HOSTS.eightAngels),
-      keys: ['8 engel', '8 engel für dravon', 'engel', 'tester', 'testerinnen', 'wenka', 'jorin', 'maleen', 'tammo', 'selda', 'fenne', 'kasimir', 'ilka', 'danke'],
+      keys: ['8 engel', '8 engel für dravon', 'engel', 'tester', 'testerinnen', 'pirmela', 'nuffi', 'dorvi', 'relka', 'zolla', 'yppa', 'trudka', 'tjorla', 'murvik'],
     },
     {
       result: web('ee_emberline', 'website_emberline', '🎸 Emberline - Official Website', 'ROCK NEVER DIES - Coming Soon 2026', SITE_HOSTS.emberline),

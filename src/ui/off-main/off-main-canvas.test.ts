@@ -193,7 +193,7 @@ class FakeScope implements PaintScope {
 const init: Message = { kind: 'init', canvases: [], fonts: [], setup: { look: 'rain' } };
 
 describe('the worker side of an off-main canvas', () => {
-  it('answers frames unpainted until the painter is made, then paints them with the inputs before them', async () => {
+  it('answers frames unpainted until the painter is made, then draws the newest of them once and the later ones with the inputs before them', async () => {
     const scope = new FakeScope();
     let made!: () => void;
     const seen: string[] = [];
@@ -210,6 +210,7 @@ describe('the worker side of an off-main canvas', () => {
     };
     servePainter(painter, scope);
     scope.send(init);
+    scope.send({ kind: 'frame', frame: { t: 0 } });
     scope.send({ kind: 'frame', frame: { t: 1 } });
     made();
     await Promise.resolve();
@@ -217,8 +218,10 @@ describe('the worker side of an off-main canvas', () => {
     scope.send({ kind: 'input', input: { still: true } });
     scope.send({ kind: 'frame', frame: { t: 2 } });
     scope.send({ kind: 'frame', frame: { t: 3 } });
-    expect(seen).toEqual(['input true', 'frame 2', 'frame 3']);
+    // A still view posts no frame after the first ones: the newest early one is drawn as the painter is made, unanswered.
+    expect(seen).toEqual(['frame 1', 'input true', 'frame 2', 'frame 3']);
     expect(scope.replies).toEqual([
+      { kind: 'drawn', painted: false },
       { kind: 'drawn', painted: false },
       { kind: 'note', note: 'made rain' },
       { kind: 'drawn', painted: true },

@@ -40,6 +40,8 @@ function loadFaces(scope: PaintScope, fonts: readonly FaceFile[]): Promise<unkno
 /** Runs `painter` on the messages `scope` receives (the worker's own `self` by default). */
 export function servePainter<S, I, F, N>(painter: WorkerPainter<S, I, F, N>, scope: PaintScope = self as unknown as PaintScope): void {
   let ready = false;
+  // The newest frame that came before the painter was ready: drawn once it is, since a still view may post no other.
+  let early: F | null = null;
   const reply = (message: PaintReply<N>) => scope.postMessage(message);
   const paced = new PacedFrames<F>(
     scope,
@@ -55,6 +57,9 @@ export function servePainter<S, I, F, N>(painter: WorkerPainter<S, I, F, N>, sco
       void Promise.all([faces, made]).then(
         () => {
           ready = true;
+          const first = early;
+          early = null;
+          if (first !== null) painter.frame(first);
         },
         () => reply({ kind: 'failed' }),
       );
@@ -64,6 +69,7 @@ export function servePainter<S, I, F, N>(painter: WorkerPainter<S, I, F, N>, sco
       paced.run(m.running, m.frame);
     } else {
       paced.posted(m.frame);
+      if (!ready) early = m.frame;
       reply({ kind: 'drawn', painted: ready && painter.frame(m.frame) });
     }
   };

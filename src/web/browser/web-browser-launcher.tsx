@@ -24,6 +24,9 @@ export function storyUsername(gameState: GameState): string {
   return gameState.getVariable('username') ?? 'Spieler';
 }
 
+/** The browser's page fades in over what it covers; its window then grows in (its own 300 ms). */
+const BROWSER_FADE_IN_MS = 200;
+
 export const WebBrowserLauncher = {
   /** Resolves when the browser's page has gone. */
   async openBrowser(
@@ -37,16 +40,20 @@ export const WebBrowserLauncher = {
         DebugLog.log(`🌐 Speichern fehlgeschlagen: ${String(e)}`, 'WebBrowser'),
       );
     await navigator.push(
-      page('web-browser', () => (
-        <WebBrowserScreen
-          username={storyUsername(gameState)}
-          openIntranet={openIntranet}
-          onClose={() => navigator.pop()}
-          onStoryEvent={onStoryEvent ?? null}
-          save={save}
-          showEasterEgg={showEasterEgg}
-        />
-      )),
+      page(
+        'web-browser',
+        () => (
+          <WebBrowserScreen
+            username={storyUsername(gameState)}
+            openIntranet={openIntranet}
+            onClose={() => navigator.pop()}
+            onStoryEvent={onStoryEvent ?? null}
+            save={save}
+            showEasterEgg={showEasterEgg}
+          />
+        ),
+        { fadeInMs: BROWSER_FADE_IN_MS },
+      ),
     );
   },
 

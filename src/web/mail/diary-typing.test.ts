@@ -58,6 +58,19 @@ describe('DiaryTypingState', () => {
     expect(s.cursorVisible).toBe(false);
   });
 
+  it('draws each glitch bar its place first, then its height', () => {
+    const draws = [0, 0.5, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1 - 1e-9];
+    const s = open('x', () => draws.shift() ?? 0);
+    clock.advance(3000);
+    expect(s.glitchBars.map((b) => [b.y, Math.round(b.height * 10) / 10])).toEqual([
+      [0.1, 3],
+      [0.3, 4],
+      [0.5, 5],
+      [0.7, 6],
+      [0.9, 7],
+    ]);
+  });
+
   it('types an emoji as one character', () => {
     const s = open('🐹!');
     clock.advance(TYPING_START_MS + TICK_MS);
@@ -68,8 +81,10 @@ describe('DiaryTypingState', () => {
     const s = open('x', () => 0);
     clock.advance(3000);
     expect([s.glitchActive, s.glitchOffset]).toEqual([true, -5]);
+    // Five bars, each at its own random place and 2 to 7 px high.
+    expect(s.glitchBars).toEqual(Array.from({ length: 5 }, () => ({ y: 0, height: 2 })));
     clock.advance(100);
-    expect([s.glitchActive, s.glitchOffset]).toEqual([false, 0]);
+    expect([s.glitchActive, s.glitchOffset, s.glitchBars]).toEqual([false, 0, []]);
     clock.advance(2900);
     expect(s.glitchActive).toBe(true);
   });

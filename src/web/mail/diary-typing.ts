@@ -6,12 +6,26 @@
 import { clock, type Timer } from '../../platform/clock';
 import type { StateObject } from '../../ui/use-state-object';
 import { ChangeNotifier } from '../../utils/change-notifier';
-import { nextRandom } from '../../utils/random';
+import { SeededRandom, freshSeed } from '../../utils/random';
 
 export const TYPING_START_MS = 800;
 export const TICK_MS = 50;
 export const CURSOR_BLINK_MS = 530;
 export const GLITCH_MS = 100;
+/** Bars a glitch draws across the page. */
+export const GLITCH_BARS = 5;
+
+/** One bar of a glitch: its top as a share of the page's height, its height in px. */
+export interface GlitchBar {
+  y: number;
+  height: number;
+}
+
+/** A draw in [0, 1) from a seeded source of its own, for a page nobody replays (tests pass their own). */
+export function seededDraws(seed = freshSeed()): () => number {
+  const source = new SeededRandom(seed);
+  return () => source.next();
+}
 
 /** The pause after a typed character, or 0. */
 export function pauseAfter(char: string): number {
@@ -30,6 +44,7 @@ export class DiaryTypingState extends ChangeNotifier implements StateObject {
   private _showCursor = true;
   private _glitchActive = false;
   private _glitchOffset = 0;
+  private _glitchBars: readonly GlitchBar[] = [];
   private typingTimer: Timer | null = null;
   private readonly timers = new Set<Timer>();
   private live = false;
@@ -54,9 +69,14 @@ export class DiaryTypingState extends ChangeNotifier implements StateObject {
     return this._glitchOffset;
   }
 
+  /** The bars of the glitch on screen, none without one. */
+  get glitchBars(): readonly GlitchBar[] {
+    return this._glitchBars;
+  }
+
   constructor(
     text: string,
-    private readonly random: () => number = nextRandom,
+    private readonly random: () => number = seededDraws(),
   ) {
     super();
     this.chars = [...text];
@@ -124,10 +144,13 @@ export class DiaryTypingState extends ChangeNotifier implements StateObject {
     this.later(3000 + Math.floor(this.random() * 5000), () => {
       this._glitchActive = true;
       this._glitchOffset = (this.random() - 0.5) * 10;
+      // Each bar draws its place, then its height.
+      this._glitchBars = Array.from({ length: GLITCH_BARS }, () => ({ y: this.random(), height: 2 + 5 * this.random() }));
       this.notifyListeners();
       this.later(GLITCH_MS, () => {
         this._glitchActive = false;
         this._glitchOffset = 0;
+        this._glitchBars = [];
         this.notifyListeners();
       });
       this.scheduleGlitch();

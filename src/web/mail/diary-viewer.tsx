@@ -8,7 +8,25 @@ import { page, type PageSpec } from '../../ui/navigator';
 import { useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
-import { DiaryTypingState } from './diary-typing';
+import { DiaryTypingState, seededDraws, type GlitchBar } from './diary-typing';
+import { DiaryFlicker } from './diary-flicker';
+
+/** The light's flicker: a veil of its own, so the page is not drawn again for it. */
+function FlickerVeil() {
+  const flicker = useNotifier(useStateObject(() => new DiaryFlicker(seededDraws()), []));
+  return <div className="diary__flicker" aria-hidden="true" style={{ opacity: flicker.veil }} />;
+}
+
+/** A glitch: a dark red tint with bars of white across the page. */
+function GlitchOverlay({ bars }: { bars: readonly GlitchBar[] }) {
+  return (
+    <div className="diary__glitch" aria-hidden="true">
+      {bars.map((bar, i) => (
+        <span key={i} className="diary__glitch-bar" style={{ top: `${bar.y * 100}%`, height: `${bar.height}px` }} />
+      ))}
+    </div>
+  );
+}
 
 export function DiaryViewer({ content, onClose }: { content: DiaryContent; onClose: () => void }) {
   const tr = useTr();
@@ -51,12 +69,12 @@ export function DiaryViewer({ content, onClose }: { content: DiaryContent; onClo
           </button>
         )}
       </footer>
-      <div className="diary__flicker" aria-hidden="true" />
-      {state.glitchActive && <div className="diary__glitch" aria-hidden="true" />}
+      <FlickerVeil />
+      {state.glitchActive && <GlitchOverlay bars={state.glitchBars} />}
     </div>
   );
 }
 
 export function diaryPage(content: DiaryContent, onClose: () => void): PageSpec {
-  return page('diary', () => <DiaryViewer content={content} onClose={onClose} />);
+  return page('diary', () => <DiaryViewer content={content} onClose={onClose} />, { fadeInMs: 500 });
 }

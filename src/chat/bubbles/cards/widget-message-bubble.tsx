@@ -1,9 +1,15 @@
 /** A home-screen item a character offers: a compact tile, tappable until it is activated. */
-import type { KeyboardEvent } from 'react';
+import { useRef, type KeyboardEvent } from 'react';
 import { useTr } from '../../../ui/translation-scope';
+import { useEndlessAnimation } from '../../../ui/use-endless-animation';
 import { accentVars } from '../../overlays/app-install-dialog';
 import { InstallIcon, type InstallIconName } from '../../shared/install-icons';
+import { backAndForth, fade } from './offer-breath';
 import './offer-bubbles.css';
+
+/** The border and its glow: 0.4 to 0.8 and back, 1.5 s each way. */
+const GLOW = fade(0.4, 0.8);
+const GLOW_TIMING = backAndForth(1500);
 
 export interface WidgetMessageBubbleProps {
   widgetName: string;
@@ -30,6 +36,8 @@ function tapProps(isInstalled: boolean, onTap: () => void) {
 
 export function WidgetMessageBubble({ widgetName, icon, color, isInstalled, onTap }: WidgetMessageBubbleProps) {
   const tr = useTr();
+  const glow = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(glow, GLOW, GLOW_TIMING, !isInstalled);
   return (
     <div
       className={`widget-bubble${isInstalled ? ' widget-bubble--installed' : ''}`}
@@ -38,6 +46,7 @@ export function WidgetMessageBubble({ widgetName, icon, color, isInstalled, onTa
       data-installed={isInstalled}
       {...tapProps(isInstalled, onTap)}
     >
+      {!isInstalled && <span ref={glow} className="offer-glow widget-bubble__glow" aria-hidden="true" />}
       <div className="widget-bubble__icon">
         {isInstalled ? (
           <InstallIcon name="check" size={24} color="#4caf50" strokeWidth={3} />

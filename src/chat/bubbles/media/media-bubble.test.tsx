@@ -115,6 +115,11 @@ describe('MediaBubble', () => {
     await screen.findByTestId('image-viewer-picture');
     expect(calls).toEqual(['open']);
     await act(async () => closeIt());
+    expect(calls).toEqual(['open', 'close']);
+    // It fades out taking no input, then goes.
+    const leaving = screen.getByTestId('image-viewer').closest<HTMLElement>('[data-leaving]');
+    expect(leaving?.inert).toBe(true);
+    act(() => void fireEvent.animationEnd(leaving!));
     expect(screen.queryByTestId('image-viewer')).toBeNull();
     expect(calls).toEqual(['open', 'close']);
   });

@@ -11,10 +11,15 @@ export interface MediaViewerCallbacks {
 
 /**
  * Opens a full-screen viewer over the chat: `onMediaOpen` first, then the
- * viewer, then `onMediaClose` once it has gone. The tap that opened it does
- * not wait.
+ * viewer, then `onMediaClose` once it has closed (an exit of `exitMs` may
+ * still play). The tap that opened it does not wait.
  */
-export function openMediaViewer(overlays: OverlayHost, callbacks: MediaViewerCallbacks, render: (close: () => void) => ReactNode): void {
+export function openMediaViewer(
+  overlays: OverlayHost,
+  callbacks: MediaViewerCallbacks,
+  render: (close: () => void) => ReactNode,
+  { exitMs = 0 }: { exitMs?: number } = {},
+): void {
   callbacks.onMediaOpen();
-  void overlays.showFullScreen<void>((close) => render(() => close())).then(() => callbacks.onMediaClose());
+  void overlays.showFullScreen<void>((close) => render(() => close()), { exitMs }).then(() => callbacks.onMediaClose());
 }

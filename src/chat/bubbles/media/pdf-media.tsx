@@ -8,6 +8,7 @@ import { PdfFileIcon } from '../../shared/media-icons';
 import { ClockLockIcon } from '../audio/audio-icons';
 import { openMediaViewer, type MediaViewerCallbacks } from './media-viewer-route';
 import './media-bubble.css';
+import { FileNameText } from '../../shared/file-name-text';
 
 // The reader and its PDF library load only when a PDF is opened.
 const reader = lazyView(() => import('../../overlays/viewers/fullscreen-pdf-viewer').then((m) => m.FullscreenPdfViewer));
@@ -51,7 +52,9 @@ export function LockedPdfCard({ media, decrypting, onTap }: { media: MediaAttach
         <span className="pdf-card__tag">PDF</span>
       </span>
       <span className="pdf-card__lines">
-        <span className="pdf-card__name">{pdfFileName(media.path)}</span>
+        <span className="pdf-card__name">
+          <FileNameText name={pdfFileName(media.path)} />
+        </span>
         <span className="pdf-card__temporal">{decrypting ? tr('media.pdf.decrypting', 'Entschlüsseln...') : 'TEMPORAL DOCUMENT'}</span>
       </span>
     </button>
@@ -81,7 +84,9 @@ export function PdfMedia({ media, needsDecryption, onMediaOpen, onMediaClose }: 
         <span className="pdf-card__tag">PDF</span>
       </span>
       <span className="pdf-card__lines">
-        <span className="pdf-card__name">{name}</span>
+        <span className="pdf-card__name">
+          <FileNameText name={name} />
+        </span>
         <span className="pdf-card__hint">{tr('media.pdf.tap_to_open', 'Tippen zum Öffnen')}</span>
       </span>
     </button>

@@ -8,6 +8,7 @@ import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { useOverlayHost, type OverlayHost } from '../../../ui/overlay-host';
 import { FullscreenImageViewer } from '../../overlays/viewers/fullscreen-image-viewer';
 import { useTr } from '../../../ui/translation-scope';
+import { HERO_FLIGHT_MS } from '../../../ui/hero-flight';
 import { MediaErrorView } from './media-error-view';
 import { px } from '../../shared/layout-units';
 import { ZoomInIcon } from '../../shared/media-icons';
@@ -32,7 +33,9 @@ const OPEN_LABEL: Record<PictureKind, [string, string]> = {
 /** The zoomable full-screen viewer of a picture or GIF; resolves when it has closed. */
 export function openPictureViewer(overlays: OverlayHost, media: MediaAttachment, temporal: boolean): Promise<void> {
   return overlays
-    .showFullScreen<void>((close) => <FullscreenImageViewer media={media} temporal={temporal} onClose={() => close()} />)
+    .showFullScreen<void>((close) => <FullscreenImageViewer media={media} temporal={temporal} onClose={() => close()} />, {
+      exitMs: HERO_FLIGHT_MS,
+    })
     .then(() => undefined);
 }
 
@@ -51,9 +54,12 @@ function PictureMedia({ kind, media, needsDecryption, onMediaOpen, onMediaClose 
   const { source, retry } = useRetryableMediaUrl(media);
   const [broken, setBroken] = useState(false);
   const open = () =>
-    openMediaViewer(overlays, { onMediaOpen, onMediaClose }, (close) => (
-      <FullscreenImageViewer media={media} temporal={needsDecryption} onClose={close} />
-    ));
+    openMediaViewer(
+      overlays,
+      { onMediaOpen, onMediaClose },
+      (close) => <FullscreenImageViewer media={media} temporal={needsDecryption} onClose={close} />,
+      { exitMs: HERO_FLIGHT_MS },
+    );
   const missing = source.status === 'missing' || broken;
   const label = tr(...OPEN_LABEL[kind]);
   if (missing) {
@@ -81,7 +87,7 @@ function PictureMedia({ kind, media, needsDecryption, onMediaOpen, onMediaClose 
           src={source.url}
           alt=""
           draggable={false}
-          // The tag a shared-element flight into the viewer would follow.
+          // The viewer's picture flies in from here (ui/hero-flight.ts).
           data-hero={kind === 'image' ? `media_${media.path}` : undefined}
           onError={() => setBroken(true)}
         />

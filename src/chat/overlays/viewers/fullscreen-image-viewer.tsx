@@ -1,8 +1,9 @@
 /** A picture or GIF over the whole screen, fitted whole, zooming from 0.5 to 4 times. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { useTr } from '../../../ui/translation-scope';
 import { ZoomablePicture } from '../../../ui/zoomable-picture';
+import { containedBox, useHeroFlight, type Box } from '../../../ui/hero-flight';
 import { BrokenImageIcon } from '../../shared/media-icons';
 import { CloseIcon } from '../../shared/card-icons';
 import { useMediaUrl } from '../../bubbles/media/use-media-url';
@@ -21,14 +22,16 @@ export function FullscreenImageViewer({ media, temporal, onClose }: FullscreenIm
   const tr = useTr();
   const source = useMediaUrl(media);
   const [broken, setBroken] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const flight = useRef<HTMLDivElement>(null);
   useViewerBack(onClose);
+  // The picture's thumbnail flies in (a GIF's thumbnail carries no tag, so it does not).
+  useHeroFlight(`media_${media.path}`, flight, loaded, (frame: Box) => {
+    const img = flight.current?.querySelector('img');
+    return img ? containedBox(frame, { width: img.naturalWidth, height: img.naturalHeight }) : frame;
+  });
   return (
-    <div
-      className={temporal ? 'media-viewer media-viewer--temporal' : 'media-viewer'}
-      data-testid="image-viewer"
-      data-hero={`media_${media.path}`}
-      onClick={onClose}
-    >
+    <div className={temporal ? 'media-viewer media-viewer--temporal' : 'media-viewer'} data-testid="image-viewer" onClick={onClose}>
       <h1 className="visually-hidden">{media.type === 'gif' ? 'GIF' : tr('chat.media.image', 'Bild')}</h1>
       <div className="media-viewer__bar">
         <button
@@ -48,14 +51,17 @@ export function FullscreenImageViewer({ media, temporal, onClose }: FullscreenIm
           </span>
         ) : (
           source.status === 'ready' && (
-            <ZoomablePicture
-              src={source.url}
-              onTap={onClose}
-              minScale={0.5}
-              testId="image-viewer-zoom"
-              pictureTestId="image-viewer-picture"
-              onError={() => setBroken(true)}
-            />
+            <div className="media-viewer__flight" ref={flight} data-hero={`media_${media.path}`}>
+              <ZoomablePicture
+                src={source.url}
+                onTap={onClose}
+                minScale={0.5}
+                testId="image-viewer-zoom"
+                pictureTestId="image-viewer-picture"
+                onError={() => setBroken(true)}
+                onLoad={() => setLoaded(true)}
+              />
+            </div>
           )
         )}
       </div>

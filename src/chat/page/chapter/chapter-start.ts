@@ -224,6 +224,9 @@ export class ChapterStart {
     const page = this.page;
     const progress = page.progress;
     page.holds.awaitAppInstall(nodeId);
+    // The engine never stood at the held node: its resume stops there, paused, and
+    // the step that ends the hold (an install, the mission's end, a site seen) completes it.
+    engine.resume();
     const bunker = await page.services.bunkerMissionPending();
     if (!page.isOpen || page.run.engine !== engine) return;
     if (bunker) {

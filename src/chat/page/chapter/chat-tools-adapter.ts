@@ -33,6 +33,7 @@ export type ChatToolsAdapterHost = Pick<
   | 'gameState'
   | 'chats'
   | 'chatSettings'
+  | 'drawings'
 >;
 
 export function chatToolsPort(
@@ -133,6 +134,10 @@ export function chatToolsPort(
       return core.userMedia.isSendingUserMedia;
     },
     sendUserMedia: () => void core.userMedia.send(),
+    get waitingForPaint() {
+      return core.drawings.waitingForPaint;
+    },
+    skipPaint: () => core.drawings.releaseForAutoplay(),
     get autoplayActionCount() {
       return core.autoplay.actionCount;
     },

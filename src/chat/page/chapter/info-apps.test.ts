@@ -189,11 +189,12 @@ describe('app offers', () => {
     const again = f.reopen();
     again.start();
     await f.run(600);
-    expect(f.engine().calls).toEqual([]);
+    // The reopened engine resumes up to the held node and waits there.
+    expect(f.engine().calls).toEqual(['resume']);
     again.pageExtras.onApkTap?.(lastLine(f));
     f.host.endInstall?.(true);
     await f.run(10);
-    expect([f.engine().calls, pending(f)]).toEqual([['afterAppInstall'], null]);
+    expect([f.engine().calls, pending(f)]).toEqual([['resume', 'afterAppInstall'], null]);
   });
 
   it('ignore a tap on an offer without its data', async () => {
@@ -227,6 +228,42 @@ describe('the bunker mission', () => {
     f.host.closePage?.();
     await f.run(10);
     expect([f.gameState.getVariable('bunker_nord_e1'), pending(f), f.engine().calls]).toEqual(['won', null, ['afterAppInstall']]);
+  });
+
+  it.each([
+    { name: 'a run that records its win', end: 'won', variable: 'won' },
+    { name: 'a rerun closed without a result of its own', end: 'closed', variable: 'lost' },
+    { name: 'a map that fails to load', end: 'failed', variable: 'lost' },
+  ] as const)('after $name, no run stays pending and the story goes on', async ({ end, variable }) => {
+    const status = { pending: false, launches: 0, outcome: 'lost' as 'won' | 'lost' };
+    const f = await openPage({
+      services: {
+        bunkerMissionPending: () => Promise.resolve(status.pending),
+        markBunkerPending: () => {
+          status.pending = true;
+          status.launches++;
+        },
+        clearBunkerPending: () => void (status.pending = false),
+        bunkerOutcome: () => status.outcome,
+      },
+    });
+    f.gameState.setVariable('bunker_nord_e1', 'lost');
+    f.gameState.unlockApp('drone');
+    if (end === 'failed') f.host.runBunkerMission = () => Promise.reject(new Error('Karte fehlt'));
+    tell(f, node('bunker_nord_e1'));
+    await f.run(10);
+    f.host.closePage?.();
+    await f.run(10);
+    if (end === 'won') [status.outcome, status.pending] = ['won', false];
+    if (end !== 'failed') f.host.closePage?.();
+    await f.run(10);
+    expect([status.launches, status.pending, f.gameState.getVariable('bunker_nord_e1'), pending(f), f.engine().calls]).toEqual([
+      1,
+      false,
+      variable,
+      null,
+      ['afterAppInstall'],
+    ]);
   });
 
   it('goes straight to the drone link when the drone app is installed', async () => {
@@ -276,13 +313,17 @@ describe('small games, the intranet and the game over', () => {
     const again = f.reopen();
     again.start();
     await f.run(600);
-    expect(f.engine().calls).toEqual([]);
+    expect(f.engine().calls).toEqual(['resume']);
     again.pageExtras.onVuzazLinkTap?.();
     f.host.intranetEvent?.('sessionEnded', { result: 'prometheusUnlocked' });
     f.host.closePage?.();
     await f.run(10);
     // Its engine never stood at the link: it resumes from the progress instead of waiting for an app step.
-    expect([f.engine().calls, pending(f), f.gameState.getVariable('vuzaz_result')]).toEqual([['resume'], null, 'prometheusUnlocked']);
+    expect([f.engine().calls, pending(f), f.gameState.getVariable('vuzaz_result')]).toEqual([
+      ['resume', 'resume'],
+      null,
+      'prometheusUnlocked',
+    ]);
   });
 
   it('stops the story at the game over and, on its restart, hands the episode back to the home', async () => {

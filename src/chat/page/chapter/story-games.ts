@@ -63,15 +63,23 @@ export class StoryGames {
     try {
       await page.host.runBunkerMission();
       if (!page.isOpen) return;
-      const outcome = services.bunkerOutcome();
-      if (outcome !== 'notStarted') this.gs.setVariable('bunker_nord_e1', outcome);
+      if (await services.bunkerMissionPending()) {
+        // Closed without a result of its own: an earlier outcome is not this run's, and the story goes on without one.
+        services.clearBunkerPending();
+      } else {
+        const outcome = services.bunkerOutcome();
+        if (outcome !== 'notStarted') this.gs.setVariable('bunker_nord_e1', outcome);
+      }
+      if (!page.isOpen) return;
       this.holding.release();
-      page.save();
     } catch (e) {
       page.log(`⚠️ Bunker-Mission: ${String(e)}`);
+      // The story goes on without the mission: a reload must not fly it again.
+      services.clearBunkerPending();
       if (!page.isOpen) return;
       this.holding.release();
     }
+    page.save();
     this.holding.goOn(engine);
   }
 

@@ -91,6 +91,8 @@ export interface ChatPageServices {
   bunkerMissionPending(): Promise<boolean>;
   /** Stores that the bunker mission has started and has no outcome yet. */
   markBunkerPending(): void;
+  /** The story goes on past the mission without a result of this run. */
+  clearBunkerPending(): void;
   bunkerOutcome(): BunkerOutcome;
   /** After a game over: the web apps lock again and the story notes go. */
   resetEpisodeServices(): Promise<void>;
@@ -182,6 +184,7 @@ export function defaultChatPageServices(): ChatPageServices {
     deliverChapterMail: (chapter, player) => WebmailService.instance.onChapterStart(chapter, player),
     bunkerMissionPending: () => BunkerStatus.isPending(),
     markBunkerPending: () => void BunkerStatus.markAsPending(),
+    clearBunkerPending: () => void BunkerStatus.clearPending(),
     bunkerOutcome: () => BunkerStatus.storedOutcome(),
     resetEpisodeServices: async () => {
       WebAppManager.instance.reset();

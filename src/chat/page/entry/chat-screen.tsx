@@ -91,11 +91,17 @@ export function chatPageHost(
       await navigator.push(signalLossPage(() => navigator.pop()));
     },
     showWikiUnlock: async () => {
-      await overlays.showDialog<void>((close) => <WikiUnlockPopup onDismiss={() => close()} />, { barrierDismissible: false });
+      await overlays.showDialog<void>((close) => <WikiUnlockPopup onDismiss={() => close()} />, {
+        barrierDismissible: false,
+        barrierOpacity: 0.85,
+        panel: 'none',
+      });
     },
     showCharacterDrawing: async (view) => {
       await overlays.showDialog<void>((close) => <CharacterDrawingDialog view={view} onClose={() => close()} />, {
         barrierDismissible: false,
+        barrierOpacity: 0.85,
+        panel: 'none',
       });
     },
     openDrawingPad: async (view) => {
@@ -119,10 +125,10 @@ export function chatPageHost(
       await openEpisodeMap(overlays, props.gameState);
     },
     showUnknownProfileDialog: () => {
-      void overlays.showDialog<void>((close) => <UnknownProfileDialog onClose={() => close()} />);
+      void overlays.showDialog<void>((close) => <UnknownProfileDialog onClose={() => close()} />, { barrierOpacity: 0.87, panel: 'none' });
     },
     showHackLockedNotice: () => {
-      void overlays.showDialog<void>((close) => <HackLockedNotice onClose={() => close()} />);
+      void overlays.showDialog<void>((close) => <HackLockedNotice onClose={() => close()} />, { panel: 'none' });
     },
     showNotice: (text, _tone, durationMs) => void overlays.showSnackBar(text, { durationMs }),
     dismissOverlays: () => {
@@ -134,7 +140,10 @@ export function chatPageHost(
       void overlays.showDialog<void>((close) => <AutoplayReportDialog report={report} onClose={() => close()} />);
     },
     showSettingsSheet: (settingsPage) => {
-      void overlays.showDialog<void>((close) => <ChatSettingsSheet page={settingsPage} close={() => close()} />);
+      void overlays.showDialog<void>((close) => <ChatSettingsSheet page={settingsPage} close={() => close()} />, {
+        barrierOpacity: 0.87,
+        panel: 'none',
+      });
     },
     isAdminMode: () => screens.adminMode?.() ?? false,
     openThemeSettings: (theme, onThemeChanged) => {

@@ -6,6 +6,7 @@ import { senderDisplayName } from '../../bubbles/message-bubble-looks';
 import type { ChatPageSurface } from '../views/chat-page-layout-surface';
 import { mediaLabel } from '../views/chat-page-view-input-bar';
 import { MessageAnnouncer, messageLine } from './message-announcer';
+import { shownText } from './message-shown-text';
 
 /**
  * The chat's polite live region: screen readers read each message that
@@ -28,6 +29,7 @@ export function ChatAnnouncer({ state }: { state: ChatPageSurface }) {
         sender: (id) => senderDisplayName(id, gameState, chatManager),
         you: tr('chat.announce.you', 'Du'),
         media: (type) => mediaLabel(tr, type),
+        shown: (message) => shownText(message, tr),
       }),
     clock().now(),
   );

@@ -106,13 +106,13 @@ export class MessageAnnouncer {
   }
 }
 
-/** The spoken line of a message: sender and text, or the kind of medium it carries. */
+/** The spoken line of a message: sender and text (as its bubble shows it, where given), or the kind of medium it carries. */
 export function messageLine(
   message: ChatMessage,
-  names: { sender: (id: string) => string; you: string; media: (type: string) => string },
+  names: { sender: (id: string) => string; you: string; media: (type: string) => string; shown?: (message: ChatMessage) => string },
 ): string | null {
   if (message.systemType === 'newMessagesMarker') return null;
-  const text = message.text.trim();
+  const text = (names.shown?.(message) ?? message.text).trim();
   const body = text !== '' ? text : message.media !== null ? names.media(message.media.type) : '';
   if (body === '') return null;
   if (message.systemType !== 'none') return body;

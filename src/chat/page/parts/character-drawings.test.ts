@@ -5,6 +5,7 @@ import { createQuestionMark } from '../../../play/appearance/paint-library';
 import { chatPage, testDrawings, type ChatPageFixture } from '../../../test-support/chat-screen-fixtures';
 import { StoryMessage } from '../../../story/story-events';
 import { PAGE_TIMINGS } from '../chapter/page-timings';
+import { AUTOPLAY_TICK_MS } from '../../tools/autoplay';
 
 afterEach(() => resetClock());
 
@@ -70,6 +71,25 @@ describe('a character drawing on the chat page', () => {
       true,
       'Paint übersprungen: jonas',
     ]);
+  });
+
+  it('is let through by autoplay switched on while it plays, and its dialog then reports nothing more', async () => {
+    const f = await openPage();
+    display(f, 'm1');
+    await f.run(PAGE_TIMINGS.displayedReportMs + 2010);
+    expect(f.host.drawings).toHaveLength(1);
+    f.settings.setDebugMode(true);
+    f.state.tools.startAutoplay();
+    await f.run(AUTOPLAY_TICK_MS);
+    expect([f.engine().calls.filter((c) => c !== 'pause'), f.state.autoplayStatus, f.drawings.seen.has('lena_m1')]).toEqual([
+      ['displayed:m1', 'unpause'],
+      'Paint übersprungen',
+      true,
+    ]);
+    f.host.closeDrawing?.();
+    await f.run(50);
+    expect(f.engine().calls.filter((c) => c.startsWith('displayed'))).toEqual(['displayed:m1']);
+    f.settings.setAutoplay(false);
   });
 
   it('leaves the drawing unseen when the page closes before its dialog, and goes on when the drawing is missing', async () => {

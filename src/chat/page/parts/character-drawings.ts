@@ -95,6 +95,8 @@ export class CharacterDrawings {
     };
     // Closed during the wait: no dialog, and the drawing stays unseen for the next opening.
     if (!(await page.wait(PAINT_DIALOG_DELAY_MS))) return;
+    // Autoplay let the node through meanwhile.
+    if (this.nodeId !== nodeId) return;
     const drawing = page.services.drawings.drawing(config.paintId);
     if (drawing === null) {
       page.log(`Paint drawing not found: ${config.paintId}`);
@@ -108,10 +110,32 @@ export class CharacterDrawings {
     await this.onPaintComplete(nodeId);
   }
 
+  /**
+   * Autoplay, switched on while a drawing holds the story, lets its node
+   * through at once: reported displayed and the engine unpaused. A dialog
+   * already open stays until closed and then reports nothing more.
+   */
+  releaseForAutoplay(): void {
+    const page = this.page;
+    const nodeId = this.nodeId;
+    if (nodeId === null) return;
+    this.nodeId = null;
+    page.holds.end('drawing');
+    void page.services.drawings.markSeen(page.chatId, nodeId).catch((e: unknown) => page.log(`⚠️ ${String(e)}`));
+    const engine = page.liveEngine;
+    if (engine !== null) {
+      engine.messageDisplayed(nodeId);
+      page.unpauseUnlessHeld();
+    }
+    page.rebuild();
+  }
+
   /** The dialog closed (by its button or by back): seen, released, reported, saved. */
   private async onPaintComplete(nodeId: string): Promise<void> {
     const page = this.page;
     await page.services.drawings.markSeen(page.chatId, nodeId).catch((e: unknown) => page.log(`⚠️ ${String(e)}`));
+    // Autoplay has already let this node through.
+    if (this.nodeId !== nodeId) return;
     this.nodeId = null;
     page.holds.end('drawing');
     if (!page.isOpen) return;

@@ -72,14 +72,16 @@ export function ChatBackGuard({ onBack, onEscape, children }: { onBack: () => vo
  * The fade under the header in the page's base colour, letting touches
  * through. It lies in the header's slot and reaches from the page's top to a
  * fixed way below the header, so a title that wraps to a second line stays
- * on solid ground; the gradient keeps its height at the bottom of the fade.
+ * on solid ground; the gradient keeps its height at the bottom of the fade,
+ * and only the part above it is solid, so the list shows through its tail.
  */
 export function TopFade({ base }: { base: number }) {
+  const solid = argbToCss(withOpacity(base, 1));
   return (
     <div
       className="chat-top-fade"
       aria-hidden="true"
-      style={{ backgroundImage: topFadeCss(base), backgroundColor: argbToCss(withOpacity(base, 1)) }}
+      style={{ backgroundImage: `${topFadeCss(base)}, linear-gradient(${solid}, ${solid})` }}
     />
   );
 }

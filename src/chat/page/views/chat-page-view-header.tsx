@@ -4,7 +4,6 @@ import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { argbToCss } from '../../../utils/color';
 import type { ChatPageSurface } from './chat-page-layout-surface';
-import { ChatSettingsButton } from '../../settings/chat-settings-button';
 import { BackIcon, GalleryIcon, InfoIcon, MapIcon } from './header-icons';
 import { BoneWarningBadge } from '../../effects/bone/bone-skin-pieces';
 import { BoneGlitchName, BoneGlitchText } from '../../effects/bone/bone-texts';
@@ -15,8 +14,8 @@ import { characterShortName } from '../../../play/characters/character-names';
 const MAX_NAMED_MEMBERS = 4;
 
 /** The group's status line: up to four members by their display names, then "…". */
-/** Letters of the longest word that still fits the header at its full size on a 390 px phone. */
-const LONG_WORD = 8;
+/** Letters of the longest word that surely fits the header at its full size on a 390 px phone ("WORKSHOP" in capitals does not). */
+const LONG_WORD = 7;
 
 /** Whether a name holds a word too long for the header's full size. */
 export function hasLongWord(name: string): boolean {
@@ -127,7 +126,6 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
           </button>
         </>
       )}
-      <ChatSettingsButton onOpen={() => state.openSettings()} />
       {actions}
     </header>
   );
@@ -184,8 +182,9 @@ function SignalHeader({ state, actions }: { state: ChatPageSurface; actions?: Re
 /**
  * The floating header: the signal look wins over the antagonist's, and
  * that over the normal one. `actions` go at the right end (the chat
- * settings put their button there). It follows each change of the chat's
- * messages itself (the back arrow's unread mark, the status line).
+ * settings button sits in the input bar instead). It follows each change
+ * of the chat's messages itself (the back arrow's unread mark, the status
+ * line).
  */
 export function ChatPageHeader({ state, isGroup, actions }: { state: ChatPageSurface; isGroup: boolean; actions?: ReactNode }) {
   useNotifier(state);

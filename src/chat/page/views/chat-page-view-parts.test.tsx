@@ -15,7 +15,7 @@ describe('headers', () => {
       init: () => {},
       look: 'normal',
       text: ['LENA', 'online'],
-      buttons: ['Zurück', 'Profil', 'Einstellungen'],
+      buttons: ['Zurück', 'Profil'],
     },
     {
       name: 'a private chat whose character went offline',
@@ -24,7 +24,7 @@ describe('headers', () => {
       },
       look: 'normal',
       text: ['offline'],
-      buttons: ['Zurück', 'Profil', 'Einstellungen'],
+      buttons: ['Zurück', 'Profil'],
     },
     {
       name: 'a group of six with the map unlocked',
@@ -34,7 +34,7 @@ describe('headers', () => {
       },
       look: 'normal',
       text: ['a, b, c, d…'],
-      buttons: ['Zurück', 'Karte', 'Gruppeninfo', 'Einstellungen'],
+      buttons: ['Zurück', 'Karte', 'Gruppeninfo'],
     },
     {
       name: "the antagonist's chat",
@@ -122,6 +122,21 @@ describe('input bar forms', () => {
     });
     fireEvent.click(screen.getByTestId('chat-input-bar'));
     expect(p.openChoices).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a private chat', (_f: FakePage) => {}],
+    ["the antagonist's chat", (f: FakePage) => void (f.isBoneChat = true)],
+  ])('carries the settings button at the right end of the idle bar in %s, which never opens the choices', (_name, init) => {
+    const p = page((f) => {
+      init(f);
+      f.currentChoices = [new ChoiceOption({ id: 'a', text: 'A' })];
+      f.waitingForChoice = true;
+    });
+    const bar = screen.getByTestId('chat-input-bar');
+    expect(bar.lastElementChild?.querySelector('[data-testid="chat-settings-button"]')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('chat-settings-button'));
+    expect([p.openSettings.mock.calls.length, p.openChoices.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('in a signal chat toggles playback from its status bar', () => {

@@ -16,6 +16,7 @@ import { ChatBackGuard, ChatPageWrapper, TopFade } from './chat-page-layout';
 import { AutoplayBanner } from '../../tools/autoplay-banner';
 import { ChatPageHeader } from './chat-page-view-header';
 import { ChatInputBar, SignalStatusBar } from './chat-page-view-input-bar';
+import { ChatSettingsButton } from '../../settings/chat-settings-button';
 import { MessageList, ScrollToBottomButton } from '../messages/chat-page-view-message-list';
 import { HOLDS_STILL_ATTR } from '../messages/message-band';
 import { ChatPopupOverlay } from './chat-popup';
@@ -38,7 +39,16 @@ function AnswerBar({ state }: { state: ChatPageSurface }) {
       />
     );
   }
-  return <ChatInputBar state={state} />;
+  const { debugMode, speed } = chatSettings;
+  const settings = (
+    <ChatSettingsButton
+      onOpen={() => state.openSettings()}
+      accent={state.effectiveThemeConfig.theme.accentPrimary}
+      debugMode={debugMode}
+      speed={speed}
+    />
+  );
+  return <ChatInputBar state={state} settings={settings} />;
 }
 
 /**

@@ -1,4 +1,5 @@
 /** The riddle's dialogs: Static's briefing popup, the wrong-guess and success dialogs, and "BIST DU SICHER?". */
+import { useId } from 'react';
 import { StaticAvatar } from '../static/static-views';
 import type { FinalRiddle } from './final-riddle';
 import { RIDDLE_NAMES } from './riddle-content';
@@ -21,13 +22,29 @@ function StaticDialog({
   strong?: boolean;
   attempt?: number;
 }) {
+  const id = useId();
+  // Named by Static's line (after the attempt count where there is one), which is all the dialog says.
+  const named = attempt !== undefined ? `${id}-attempt ${id}-text` : `${id}-text`;
   return (
-    <div className="rd-dim" style={{ background: `rgba(0,0,0,${dim})` }} data-testid={testId} role="dialog" aria-modal="true">
+    <div
+      className="rd-dim"
+      style={{ background: `rgba(0,0,0,${dim})` }}
+      data-testid={testId}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={named}
+    >
       <div className={`rd-static-card${strong ? ' rd-static-card--strong' : ''}`}>
-        {attempt !== undefined && <p className="rd-static-card__attempt">VERSUCH {attempt}/3</p>}
+        {attempt !== undefined && (
+          <p className="rd-static-card__attempt" id={`${id}-attempt`}>
+            VERSUCH {attempt}/3
+          </p>
+        )}
         <div className="rd-static-card__row">
           <StaticAvatar size={34} />
-          <p className={`rd-static-card__text${strong ? ' rd-static-card__text--bold' : ''}`}>{text}</p>
+          <p className={`rd-static-card__text${strong ? ' rd-static-card__text--bold' : ''}`} id={`${id}-text`}>
+            {text}
+          </p>
         </div>
         <button type="button" className="rd-static-card__button" onClick={onButton}>
           {button}
@@ -77,13 +94,24 @@ export function SolvedDialog({ riddle }: { riddle: FinalRiddle }) {
 
 export function SubmitDialog({ riddle }: { riddle: FinalRiddle }) {
   const names = RIDDLE_NAMES.filter((n) => riddle.selected.has(n.id));
+  const id = useId();
   return (
-    <div className="rd-dim" style={{ background: 'rgba(0,0,0,0.85)' }} data-testid="riddle-submit" role="dialog" aria-modal="true">
+    <div
+      className="rd-dim"
+      style={{ background: 'rgba(0,0,0,0.85)' }}
+      data-testid="riddle-submit"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-lead`}
+    >
       <div className="rd-submit">
-        <p className="rd-submit__title">
+        <p className="rd-submit__title" id={`${id}-title`}>
           <span aria-hidden="true">☝</span> BIST DU SICHER?
         </p>
-        <p className="rd-submit__lead">Das sind die drei Namen die du abschickst:</p>
+        <p className="rd-submit__lead" id={`${id}-lead`}>
+          Das sind die drei Namen die du abschickst:
+        </p>
         {names.map((n) => (
           <div key={n.id} className="rd-submit__name">
             <Chip id={n.id} />

@@ -7,6 +7,12 @@ import { VadazezovAttemptBase } from './vadazezov-attempt-base';
 
 export type { VadazezovSession } from './vadazezov-attempt-base';
 
+/** The kind of a floating message. */
+export type MessageTone = 'ok' | 'error' | 'plus';
+
+/** An explanation laid over the screen; null when none is open. */
+export type InfoSheet = 'bics' | 'bypass' | null;
+
 /** Failed attempts after which a level can be bypassed. */
 export const MAX_LOSSES = 5;
 /** Price of the fail dialog's three extra cycles. */
@@ -25,6 +31,10 @@ export abstract class VadazezovAttempts extends VadazezovAttemptBase {
   protected _dialog: GameDialog = null;
   /** Set by the floating message of the fail dialog's offers and the slot unlock. */
   protected _message: string | null = null;
+  /** What the floating message reports: a success, a refusal or bought cycles; its icon and frame follow it. */
+  private _messageTone: MessageTone = 'ok';
+  /** The explanation over everything else: the BIC sources or the signal bypass; it returns to what lay below. */
+  private _info: InfoSheet = null;
   readonly tutorial = new TutorialScript(this.config.level.tutorialSteps);
 
   get showBriefing() {
@@ -45,6 +55,27 @@ export abstract class VadazezovAttempts extends VadazezovAttemptBase {
 
   get message(): string | null {
     return this._message;
+  }
+
+  get messageTone(): MessageTone {
+    return this._messageTone;
+  }
+
+  get info(): InfoSheet {
+    return this._info;
+  }
+
+  /** The BIC chip's sources sheet, or the bypass explanation of the attempt chip and the loss pill. */
+  openInfo(sheet: 'bics' | 'bypass'): void {
+    if (this._info !== null) return;
+    this._info = sheet;
+    this.changed();
+  }
+
+  closeInfo(): void {
+    if (this._info === null) return;
+    this._info = null;
+    this.changed();
   }
 
   /** Tests: the briefing over the board again, as before the start. */
@@ -105,6 +136,7 @@ export abstract class VadazezovAttempts extends VadazezovAttemptBase {
       const current = this.ports.bics.balance();
       this.flashMessage(
         this.ports.tr('minigame.vadazezov.bic.not_enough_inline', `Nicht genug BICs! (${current}/2)`, { current, cost: '2' }),
+        'error',
       );
     }
     this.changed();
@@ -185,13 +217,13 @@ export abstract class VadazezovAttempts extends VadazezovAttemptBase {
     const ok = await this.ports.bics.spendBics(EXTRA_CYCLES_PRICE).catch(() => false);
     if (this.gone) return;
     if (!ok) {
-      this.flashMessage(this.ports.tr('minigame.vadazezov.bic.deduct_failed', 'BIC-Abzug fehlgeschlagen!'));
+      this.flashMessage(this.ports.tr('minigame.vadazezov.bic.deduct_failed', 'BIC-Abzug fehlgeschlagen!'), 'error');
       this.changed();
       return;
     }
     this.session.command({ kind: 'addCycles', count: 3 });
     this._dialog = null;
-    this.flashMessage(this.ports.tr('minigame.vadazezov.bic.cycles_added', '+3 Zyklen! -5 BIC', { amount: 3, cost: 5 }));
+    this.flashMessage(this.ports.tr('minigame.vadazezov.bic.cycles_added', '+3 Zyklen! -5 BIC', { amount: 3, cost: 5 }), 'plus');
     this.changed();
   }
 
@@ -252,8 +284,9 @@ export abstract class VadazezovAttempts extends VadazezovAttemptBase {
     this.changed();
   }
 
-  protected flashMessage(text: string): void {
+  protected flashMessage(text: string, tone: MessageTone = 'ok'): void {
     this._message = text;
+    this._messageTone = tone;
     this.after(2000, () => {
       if (this._message === text) this._message = null;
     });

@@ -41,5 +41,6 @@ export function slotWords(index: number, slot: ShownSlot, tr: Translate): string
   if (slot.piece === null) return tr('minigame.vadazezov.slot.empty', `Slot ${index + 1}: leer`, n);
   const cells = slot.piece.shape.cells.length;
   const colour = colourWords(slot.piece.type, tr);
+  if (cells === 1) return tr('minigame.vadazezov.slot.piece_one', `Slot ${index + 1}: ${colour}, 1 Feld`, { ...n, colour });
   return tr('minigame.vadazezov.slot.piece', `Slot ${index + 1}: ${colour}, ${cells} Felder`, { ...n, colour, cells });
 }

@@ -14,6 +14,7 @@ import { BlockTypeExtension } from '../records/block-type';
 import { argbToCss } from '../../../utils/color';
 import type { NeonFrameStyle } from '../painters/neon-frame';
 import { NEON_FAIL, NEON_FAIL_PITY, NEON_TUTORIAL, NEON_WIN, NeonFrameView } from '../painters/neon-frame-view';
+import { InfoSheets } from './vadazezov-info-sheets';
 
 const NO_FOCUS = { current: null };
 
@@ -23,19 +24,28 @@ function Layer({
   tone = 'cyan',
   neon,
   takesFocus = false,
+  scrim,
 }: {
   children: ReactNode;
   testId: string;
-  tone?: 'cyan' | 'red' | 'green' | 'pink' | 'gold';
+  tone?: 'cyan' | 'red' | 'green' | 'pink' | 'gold' | 'deadlock';
   neon?: NeonFrameStyle;
   /** Focus moves to its first button as it opens and stays inside until it closes. */
   takesFocus?: boolean;
+  /** How dark the layer's backdrop is; the shared scrim when absent. */
+  scrim?: number;
 }) {
   const root = useRef<HTMLDivElement>(null);
   useDialogName(root);
   useDialogFocus(takesFocus ? root : NO_FOCUS);
   return (
-    <div className="vz-layer" role="dialog" aria-modal="true" ref={root}>
+    <div
+      className={`vz-layer vz-layer--${tone}`}
+      role="dialog"
+      aria-modal="true"
+      ref={root}
+      style={scrim === undefined ? undefined : { background: `rgba(0, 0, 0, ${scrim})` }}
+    >
       <div className={`vz-card vz-card--${tone}${neon ? ' vz-card--neon' : ''}`} data-testid={testId}>
         {neon && <NeonFrameView style={neon} />}
         {children}
@@ -43,6 +53,8 @@ function Layer({
     </div>
   );
 }
+
+const MESSAGE_ICONS = { ok: '✓', error: '!', plus: '+' } as const;
 
 function LossDots({ count }: { count: number }) {
   return (
@@ -62,7 +74,7 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
   const layers: ReactNode[] = [];
   if (tutorial.dialog !== null && !state.showBriefing) {
     layers.push(
-      <Layer key="tutorial" testId="vadazezov-tutorial-dialog" tone="green" neon={NEON_TUTORIAL}>
+      <Layer key="tutorial" testId="vadazezov-tutorial-dialog" tone="green" scrim={0.5}>
         {tutorial.dialog.title !== null && (
           <h2 className="vz-card__title vz-green">{`// ${tr(`vadazezov.level.${id}.dialogTitle`, tutorial.dialog.title)}`}</h2>
         )}
@@ -77,16 +89,24 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
     const attempt = Math.min(MAX_LOSSES, Math.max(1, state.lossCount + 1));
     const bypass = state.lossCount >= MAX_LOSSES;
     layers.push(
-      <Layer key="briefing" testId="vadazezov-briefing">
+      <Layer key="briefing" testId="vadazezov-briefing" neon={NEON_TUTORIAL} scrim={0.9}>
         <h2 className="vz-card__title vz-cyan">// SIGNAL PROTOCOL</h2>
         {state.lossCount > 0 && (
-          <p className={`vz-attempt${state.lossCount >= 4 ? ' vz-attempt--late' : ''}`}>
+          <button
+            type="button"
+            className={`vz-attempt${state.lossCount >= 4 ? ' vz-attempt--late' : ''}`}
+            onClick={() => state.openInfo('bypass')}
+            data-testid="vadazezov-attempt-chip"
+          >
             <LossDots count={state.lossCount} /> {tr('minigame.vadazezov.attempt_x_of_5', `VERSUCH ${attempt}/5`, { attempt })}
-          </p>
+            <span className="vz-info-dot" aria-hidden="true">
+              i
+            </span>
+          </button>
         )}
         {level.tutorialText && <p className="vz-card__text">{tr(`vadazezov.level.${id}.tutorialText`, level.tutorialText)}</p>}
         <p className="vz-gold">{`[ ${level.moves} ${tr('minigame.vadazezov.cycles_bracket', 'ZYKLEN')} ]`}</p>
-        <div className="vz-briefing-targets">
+        <div className="vz-briefing-targets" data-testid="vadazezov-briefing-targets">
           {targetBadges(level.targets.counts, {}).map((b) => (
             <span key={b.type} className="vz-badge" style={{ borderColor: argbToCss(BlockTypeExtension.color(b.type)) }}>
               <span className="vz-badge__swatch" style={{ background: argbToCss(BlockTypeExtension.color(b.type)) }}>
@@ -122,7 +142,10 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
   }
   if (state.showDeadlockOverlay) {
     layers.push(
-      <Layer key="deadlock" testId="vadazezov-deadlock" tone="red">
+      <Layer key="deadlock" testId="vadazezov-deadlock" tone="deadlock">
+        <span className="vz-blocked-ring" aria-hidden="true">
+          <span className="vz-blocked-ring__icon" />
+        </span>
         <h2 className="vz-card__title vz-red">// KEINE ZÜGE MÖGLICH</h2>
         <p className="vz-card__text">{tr('minigame.vadazezov.deadlock.unlock_or_quit', 'Schalte Blöcke frei\noder verlasse das Spiel')}</p>
         <button type="button" className="vz-button vz-button--outline" onClick={() => state.hideDeadlockOverlay()}>
@@ -178,9 +201,20 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
       ) : (
         <Layer key="fail" testId="vadazezov-fail-dialog" tone="red" neon={NEON_FAIL}>
           {dialog.lossCount > 0 && (
-            <p className="vz-pill" data-testid="vadazezov-loss-count">
-              <LossDots count={dialog.lossCount} /> {dialog.lossCount}/{MAX_LOSSES}
-            </p>
+            <div className="vz-pill-row">
+              <p className="vz-pill" data-testid="vadazezov-loss-count">
+                <LossDots count={dialog.lossCount} /> {dialog.lossCount}/{MAX_LOSSES}
+              </p>
+              <button
+                type="button"
+                className="vz-info-button"
+                onClick={() => state.openInfo('bypass')}
+                aria-label={tr('minigame.vadazezov.signal_bypass', 'SIGNAL BYPASS')}
+                data-testid="vadazezov-bypass-info-button"
+              >
+                i
+              </button>
+            </div>
           )}
           <h2 className="vz-card__title vz-red">{tr('minigame.vadazezov.signal_lost', '// SIGNAL VERLOREN')}</h2>
           <p className="vz-card__text">{dialog.reason}</p>
@@ -251,10 +285,13 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
         aria-modal="true"
         onClick={(e) => e.target === e.currentTarget && state.closeDialog()}
       >
-        <div className="vz-card vz-card--gold" data-testid="vadazezov-slot-dialog">
+        <div className={`vz-card vz-card--alert vz-card--${enough ? 'cyan' : 'pink'}`} data-testid="vadazezov-slot-dialog">
           {enough ? (
             <>
-              <h2 className="vz-card__title vz-gold">{tr('minigame.vadazezov.slot.unlock_title', 'SLOT FREISCHALTEN?')}</h2>
+              <h2 className="vz-card__title vz-cyan">
+                <span aria-hidden="true">🔓 </span>
+                {tr('minigame.vadazezov.slot.unlock_title', 'SLOT FREISCHALTEN?')}
+              </h2>
               <p className="vz-card__text">
                 {tr('minigame.vadazezov.slot.unlock_question', 'Möchtest du einen zusätzlichen Piece-Slot freischalten?')}
               </p>
@@ -274,7 +311,12 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
             </>
           ) : (
             <>
-              <h2 className="vz-card__title vz-gold">{tr('minigame.vadazezov.bic.not_enough_title', 'NICHT GENUG BICS')}</h2>
+              <h2 className="vz-card__title vz-pink">
+                <span className="vz-gold" aria-hidden="true">
+                  ●{' '}
+                </span>
+                {tr('minigame.vadazezov.bic.not_enough_title', 'NICHT GENUG BICS')}
+              </h2>
               <p className="vz-card__text">
                 {tr('minigame.vadazezov.slot.need_x_bics', 'Du brauchst 2 BICs um diesen Slot freizuschalten.', { cost: '2' })}
               </p>
@@ -291,8 +333,12 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
   return (
     <>
       {layers}
+      <InfoSheets state={state} />
       {state.message !== null && (
-        <div className="vz-message" role="status">
+        <div className={`vz-message vz-message--${state.messageTone}`} role="status">
+          <span className="vz-message__icon" aria-hidden="true">
+            {MESSAGE_ICONS[state.messageTone]}
+          </span>
           {state.message}
         </div>
       )}

@@ -131,9 +131,9 @@ export class VadazezovGameScreenState extends VadazezovAttempts {
     return true;
   }
 
-  /** Input waits behind the briefing, a dialog and the deadlock overlay. */
+  /** Input waits behind the briefing, a dialog, an explanation and the deadlock overlay. */
   private get blocked(): boolean {
-    return this.showBriefing || this.dialog !== null || this.showDeadlockOverlay;
+    return this.showBriefing || this.dialog !== null || this.showDeadlockOverlay || this.info !== null;
   }
 
   protected play(events: readonly VadazezovEvent[]): void {

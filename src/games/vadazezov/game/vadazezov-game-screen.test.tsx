@@ -57,7 +57,7 @@ describe('turns through the screen', () => {
   it('plays a turn with the keyboard alone, with named slots and cells', () => {
     const level = pictureLevel('PPPP.\n.....\nS....', { ...dots, targets: { dataPink: 99 } });
     const screen = new MountedGame(level, 3);
-    const slot = screen.view.getByRole('button', { name: 'Slot 1: Daten pink, 1 Felder' });
+    const slot = screen.view.getByRole('button', { name: 'Slot 1: Daten pink, 1 Feld' });
     expect(screen.view.getByRole('gridcell', { name: 'Zeile 3, Spalte 1: Firewall, 1 HP' })).toBeTruthy();
     fireEvent.keyDown(slot, { key: 'Enter' });
     expect(slot.getAttribute('aria-pressed')).toBe('true');

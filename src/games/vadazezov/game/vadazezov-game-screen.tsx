@@ -9,17 +9,16 @@ import { CanvasView } from '../../../ui/canvas-view';
 import { useIsTopPage } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
-import { argbToCss, withOpacity } from '../../../utils/color';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { GridObstaclesView, HackBackdropView } from '../painters/hack-look-views';
-import { BlockTypeExtension } from '../records/block-type';
-import type { GamePiece, Grid } from '../records/grid';
+import type { Grid } from '../records/grid';
 import { describeBoard, describeSlots } from '../rules/vadazezov-board';
-import { cellWords, slotWords } from './vadazezov-board-words';
+import { cellWords } from './vadazezov-board-words';
 import { type GameScreenConfig, type GameScreenPorts, VadazezovGameScreenState } from './vadazezov-game-screen-state';
 import { cellSizeFor, DRAG_LIFT, PANEL_PADDING, panelLayout } from './vadazezov-geometry';
 import { GameLayers } from './vadazezov-game-layers';
-import { GameFooter, GameHeader, StatusBar, swatchGlyph } from './vadazezov-hud';
+import { GameFooter, GameHeader, StatusBar } from './vadazezov-hud';
+import { PieceView, SlotRow } from './vadazezov-slot-row';
 import { GLOW_PIXELS } from '../painters/neon-frame';
 import { useFrameBreath } from '../painters/neon-frame-view';
 import { VadazezovGridPainter } from '../painters/vadazezov-painter';
@@ -154,41 +153,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
         <CanvasView className="vz-grid-area__live" painter={painter.live} animate={onTop} ticker={gameClockTicker()} aria-hidden="true" />
         <BoardWords state={state} tr={tr} />
       </div>
-      <div className={`vz-slots${state.player.isFlipping ? ' vz-slots--flipping' : ''}`}>
-        {shown.slots.map((slot, i) => (
-          <div
-            key={slot.id}
-            className={`vz-slot${slot.locked ? ' vz-slot--locked' : ''}${drag?.slot === i || state.keys.slot === i ? ' vz-slot--dragged' : ''}`}
-            data-testid="vadazezov-slot"
-            data-slot={i}
-            data-locked={slot.locked}
-            data-shape={slot.piece?.shape.name ?? ''}
-            data-cells={slot.piece?.shape.cells.map(([i, j]) => `${i},${j}`).join(';') ?? ''}
-            role="button"
-            tabIndex={slot.locked || slot.piece !== null ? 0 : -1}
-            aria-label={slotWords(i, slot, tr)}
-            aria-pressed={state.keys.slot === i}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter' && e.key !== ' ') return;
-              e.preventDefault();
-              state.keyPick(i);
-            }}
-            onPointerDown={onSlotDown(i)}
-            onPointerMove={onSlotMove}
-            onPointerUp={onSlotUp}
-            onPointerCancel={onSlotUp}
-          >
-            {slot.locked ? (
-              <div className="vz-card-back">
-                <span>?</span>
-                {config.level.id === 'ep1_h1_l5' && slot.unlockable && <span className="vz-price">2 ●</span>}
-              </div>
-            ) : (
-              slot.piece && <PieceView piece={slot.piece} cell={Math.min(18, cellSize * 0.45)} colorblind={state.look.colorblind} />
-            )}
-          </div>
-        ))}
-      </div>
+      <SlotRow state={state} tr={tr} onDown={onSlotDown} onMove={onSlotMove} onUp={onSlotUp} />
       <GameFooter state={state} />
       {drag !== null && (
         <div className="vz-floating" style={{ left: drag.x - origin.x, top: drag.y - origin.y - DRAG_LIFT }} aria-hidden="true">
@@ -231,51 +196,4 @@ function BoardWords({ state, tr }: { state: VadazezovGameScreenState; tr: GameSc
 /** The board as text for browser tests: "#" blocked, "x" occupied, "." free; rows joined by "/". */
 function boardText(grid: Grid, isBlocked: (row: number, col: number) => boolean): string {
   return grid.map((row, r) => row.map((b, c) => (isBlocked(r, c) ? '#' : b === null ? '.' : 'x')).join('')).join('/');
-}
-
-/** A piece as a small grid of coloured squares. */
-export function PieceView({
-  piece,
-  cell,
-  glow = false,
-  colorblind,
-}: {
-  piece: GamePiece;
-  cell: number;
-  glow?: boolean;
-  colorblind: boolean;
-}) {
-  const color = BlockTypeExtension.color(piece.type);
-  const glyph = BlockTypeExtension.isData(piece.type) ? swatchGlyph(piece.type, colorblind) : '';
-  const rows = piece.shape.shape;
-  return (
-    <div
-      className="vz-piece"
-      style={{
-        gridTemplateColumns: `repeat(${rows[0]?.length ?? 1}, ${cell}px)`,
-        gridAutoRows: `${cell}px`,
-        boxShadow: glow ? `0 0 22px 6px ${argbToCss(withOpacity(color, 0.5))}` : undefined,
-      }}
-    >
-      {rows.flatMap((line, i) =>
-        line.map((filled, j) => (
-          <span
-            key={`${i}-${j}`}
-            className="vz-piece__cell"
-            style={
-              filled === 1
-                ? {
-                    background: `linear-gradient(135deg, ${argbToCss(color)}, ${argbToCss(withOpacity(color, 0.8))})`,
-                    borderColor: argbToCss(withOpacity(color, 0.7)),
-                    fontSize: cell * 0.45,
-                  }
-                : { visibility: 'hidden' }
-            }
-          >
-            {filled === 1 && glyph}
-          </span>
-        )),
-      )}
-    </div>
-  );
 }

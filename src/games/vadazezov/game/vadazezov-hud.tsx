@@ -5,7 +5,10 @@ import { argbToCss } from '../../../utils/color';
 import { type BlockType, BlockTypeExtension } from '../records/block-type';
 import type { VadazezovGameScreenState } from './vadazezov-game-screen-state';
 
-/** Target kinds with a badge, in display order, and their counter keys. */
+/**
+ * Target kinds with a badge, in display order, and their counter keys. The
+ * EMP is one of them: the win waits for it, so the badges and the bar show it too.
+ */
 export const TARGET_KINDS: readonly [BlockType, string][] = [
   ['dataPink', 'dataPink'],
   ['dataCyan', 'dataCyan'],
@@ -14,6 +17,7 @@ export const TARGET_KINDS: readonly [BlockType, string][] = [
   ['shield', 'shields'],
   ['bomb', 'bombs'],
   ['virus', 'viruses'],
+  ['emp', 'emps'],
 ];
 
 const CB_GLYPHS: Readonly<Record<string, string>> = { diamond: '◆', circle: '●', triangle: '▲', square: '■' };
@@ -92,9 +96,13 @@ export function GameHeader({ state, bics, measure }: { state: VadazezovGameScree
           </div>
         )}
       </div>
-      <span className="vz-bics" data-testid="vadazezov-bics">
-        ● {bics}
-      </span>
+      <button type="button" className="vz-bics" onClick={() => state.openInfo('bics')} data-testid="vadazezov-bics">
+        <span className="vz-bics__coin" aria-hidden="true">
+          ●
+        </span>{' '}
+        {bics}
+        <span className="visually-hidden"> BIC</span>
+      </button>
     </header>
   );
 }
@@ -164,11 +172,7 @@ function TargetBadge({ type, collected, target, colorblind }: { type: BlockType;
   const done = collected >= target;
   const color = argbToCss(BlockTypeExtension.color(type));
   return (
-    <span
-      className={`vz-badge${done ? ' vz-badge--done' : ''}`}
-      style={{ borderColor: color, ['--vz-kind' as string]: color }}
-      data-testid="vadazezov-target"
-    >
+    <span className={`vz-badge${done ? ' vz-badge--done' : ''}`} style={{ ['--vz-kind' as string]: color }} data-testid="vadazezov-target">
       {glows > 0 && <span key={glows} className="vz-badge__glow" aria-hidden="true" />}
       <span
         className="vz-badge__swatch"
@@ -176,7 +180,7 @@ function TargetBadge({ type, collected, target, colorblind }: { type: BlockType;
       >
         {swatchGlyph(type, colorblind)}
       </span>
-      {done ? '✓' : `${Math.min(collected, target)}/${target}`}
+      {`${Math.min(collected, target)}/${target}`}
     </span>
   );
 }

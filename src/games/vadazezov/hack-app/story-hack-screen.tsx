@@ -26,6 +26,7 @@ import { BuildConfig } from '../../../config/build-config';
 import type { BicPort } from '../services/bic-port';
 import { VadazezovLevelLoader } from '../services/level-loader';
 import { VadazezovProgressService } from '../services/progress-service';
+import { EnergyIndicator } from './energy-indicator';
 import { HackIntroPopup } from './hack-intro-popup';
 import { hackTutorial } from './hack-tutorial';
 import { HackTutorialDialog } from './hack-tutorial-dialog';
@@ -184,7 +185,7 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
         <button type="button" className="sh-back" onClick={onBack} aria-label={tr('common.back', 'Zurück')}>
           ‹
         </button>
-        <EnergyChip tr={tr} />
+        <EnergyIndicator />
       </header>
       <div className="sh-card-box">
         <PulsingGlow kind="card" />
@@ -215,7 +216,11 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
             <p className="sh-goal__title">
               {met
                 ? `✓ ${tr('minigame.vadazezov.goal_reached_excl', 'ZIEL ERREICHT!')}`
-                : `⚑ ${tr('minigame.vadazezov.goal_stars_count', `ZIEL: ${state.requiredStars} STERNE`, { required: state.requiredStars })}`}
+                : `⚑ ${
+                    state.requiredStars === 1
+                      ? tr('minigame.vadazezov.goal_stars_count_one', 'ZIEL: 1 STERN', { required: 1 })
+                      : tr('minigame.vadazezov.goal_stars_count', `ZIEL: ${state.requiredStars} STERNE`, { required: state.requiredStars })
+                  }`}
             </p>
             <div className="sh-segments">
               {Array.from({ length: state.requiredStars }, (_, i) => (
@@ -225,7 +230,9 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
             <p className="sh-dim sh-small">
               {met
                 ? tr('minigame.vadazezov.story_unlocked', 'Story freigeschaltet!')
-                : tr('minigame.vadazezov.stars_remaining_count', `${missing} Sterne fehlen noch`, { count: missing })}
+                : missing === 1
+                  ? tr('minigame.vadazezov.stars_remaining_count_one', '1 Stern fehlt noch', { count: 1 })
+                  : tr('minigame.vadazezov.stars_remaining_count', `${missing} Sterne fehlen noch`, { count: missing })}
             </p>
           </div>
         </section>
@@ -252,35 +259,6 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
       </footer>
       {state.showIntro && <HackIntroPopup requiredStars={state.requiredStars} hackColor={color} onStart={() => state.closeIntro()} />}
     </div>
-  );
-}
-
-function EnergyChip({ tr }: { tr: Tr }) {
-  const energy = useNotifier(EnergyService.instance);
-  const host = useOverlayHost();
-  const open = () =>
-    void host.showDialog((close) => (
-      <div className="vz-card vz-card--cyan" data-testid="energy-dialog">
-        <h2 className="vz-card__title vz-cyan">⚡ {tr('minigame.vadazezov.sync_energy', '// SYNC-ENERGIE')}</h2>
-        <p className="sh-bold">
-          {energy.energy} / {energy.maxEnergy}
-        </p>
-        <p className="vz-green">✓ {tr('minigame.vadazezov.fully_charged', 'VOLL AUFGELADEN')}</p>
-        <button type="button" className="vz-button vz-button--outline" onClick={() => close()}>
-          {tr('minigame.vadazezov.understood', 'VERSTANDEN')}
-        </button>
-      </div>
-    ));
-  return (
-    <button type="button" className="sh-energy" onClick={open} data-testid="energy-indicator">
-      {Array.from({ length: energy.maxEnergy }, (_, i) => (
-        <span key={i} className="sh-bolt">
-          ⚡
-        </span>
-      ))}
-      <strong>{energy.energy}</strong>
-      <span className="sh-info">i</span>
-    </button>
   );
 }
 

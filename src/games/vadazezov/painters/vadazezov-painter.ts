@@ -1,5 +1,5 @@
 import { clock } from '../../../platform/clock';
-import { argbToCss, withOpacity } from '../../../utils/color';
+import { argbToCss } from '../../../utils/color';
 import { cellKey } from '../records/grid';
 import { paintBlockCell, transitionLooksAhead } from './block-cell-painter';
 import { densityOf } from './cell-sprites';
@@ -7,6 +7,7 @@ import { type Grid, GridBlock } from '../records/grid';
 import type { ObstacleBoard, RestingObstacle } from './obstacle-layer';
 import { SpriteWarmer } from './sprite-warmer';
 import { paintVirusSlime } from './virus-slime';
+import { aimPulse, paintPulsarAim, paintPulsarBlast } from './pulsar-looks';
 import { type CellClocks, EMPTY_CELL, prepareSocket, tileLooksAhead } from './tile-looks';
 import { castNeonFrameGlows, type NeonFrameMoment, NeonGlowLayer, paintNeonFrame, paintNeonFramePulse } from './neon-frame';
 import { panelLayout, type PanelLayout } from '../game/vadazezov-geometry';
@@ -282,30 +283,11 @@ export class VadazezovGridPainter {
       const cs = scene.layout.cellSize;
       const pulsar = new Set((s.pulsarDrag?.cells ?? []).map((c) => cellKey(c.row, c.col)));
       const explosion = s.player.pulsarExplosion;
-      const pulse = this.look.effects ? 0.5 + 0.5 * Math.sin(now / 160) : 0.5;
+      const pulse = aimPulse(now, this.look.effects);
       for (const cell of scene.cells) {
         const { x, y } = cell;
-        if (pulsar.has(cell.key)) {
-          const valid = s.pulsarDrag?.valid === true;
-          ctx.fillStyle = css(valid ? withOpacity(0xffff6600, 0.15 + 0.15 * pulse) : withOpacity(0xffff0000, 0.2));
-          roundRect(ctx, x, y, cs, cs, 4);
-          ctx.fill();
-          ctx.strokeStyle = css(valid ? withOpacity(0xffffcc00, 0.9) : withOpacity(0xffff0000, 0.8));
-          ctx.lineWidth = 2;
-          ctx.stroke();
-        }
-        if (explosion?.cells.has(cell.key)) {
-          const e = clamp01((now - explosion.startedAt) / 500);
-          const scale = 1 + 0.5 * e;
-          ctx.globalAlpha = 1 - e;
-          const gradient = ctx.createRadialGradient(x + cs / 2, y + cs / 2, 0, x + cs / 2, y + cs / 2, (cs * scale) / 2);
-          gradient.addColorStop(0, css(withOpacity(0xffffcc00, 0.9)));
-          gradient.addColorStop(0.5, css(withOpacity(0xffff6600, 0.6)));
-          gradient.addColorStop(1, 'rgba(0,0,0,0)');
-          ctx.fillStyle = gradient;
-          ctx.fillRect(x + cs / 2 - (cs * scale) / 2, y + cs / 2 - (cs * scale) / 2, cs * scale, cs * scale);
-          ctx.globalAlpha = 1;
-        }
+        if (pulsar.has(cell.key)) paintPulsarAim(ctx, x, y, cs, s.pulsarDrag?.valid === true, pulse);
+        if (explosion?.cells.has(cell.key)) paintPulsarBlast(ctx, x, y, cs, clamp01((now - explosion.startedAt) / 500));
       }
       if (s.gridFocused) {
         // The keyboard cursor: where the picked piece's first line and column go.

@@ -79,15 +79,23 @@ describe('BunkerStatus', () => {
     expect(await BunkerStatus.outcome()).toBe(outcome);
   });
 
-  it('is pending from the launch until an outcome, and a new launch forgets the old outcome', async () => {
-    const seen: unknown[] = [await BunkerStatus.isPending()];
-    await BunkerStatus.markAsPending();
-    seen.push(await BunkerStatus.isPending());
-    await BunkerStatus.setOutcome('won');
-    seen.push(await BunkerStatus.isPending(), await BunkerStatus.outcome());
-    await BunkerStatus.markAsPending();
-    seen.push(await BunkerStatus.outcome());
-    expect(seen).toEqual([false, true, false, 'won', 'notStarted']);
+  type Step = 'launch' | 'clear' | 'won' | 'lost' | 'notStarted';
+  it.each<{ name: string; steps: Step[]; pending: boolean; outcome: string }>([
+    { name: 'a fresh install', steps: [], pending: false, outcome: 'notStarted' },
+    { name: 'a launch', steps: ['launch'], pending: true, outcome: 'notStarted' },
+    { name: 'a won run', steps: ['launch', 'won'], pending: false, outcome: 'won' },
+    // The app closed inside the rerun: the win stays, and the rerun is still to be flown.
+    { name: 'a rerun cut off after a win', steps: ['launch', 'won', 'launch'], pending: true, outcome: 'won' },
+    { name: 'a rerun lost after a win', steps: ['launch', 'won', 'launch', 'lost'], pending: false, outcome: 'lost' },
+    { name: 'a rerun the story went on without', steps: ['launch', 'won', 'launch', 'clear'], pending: false, outcome: 'won' },
+    { name: 'a result cleared by hand', steps: ['launch', 'lost', 'launch', 'notStarted'], pending: false, outcome: 'notStarted' },
+  ])('keeps the pending flag and the outcome apart: $name', async ({ steps, pending, outcome }) => {
+    for (const step of steps) {
+      if (step === 'launch') await BunkerStatus.markAsPending();
+      else if (step === 'clear') await BunkerStatus.clearPending();
+      else await BunkerStatus.setOutcome(step);
+    }
+    expect([await BunkerStatus.isPending(), await BunkerStatus.outcome()]).toEqual([pending, outcome]);
   });
 
   it('mirrors the outcome into the running play-through, and clears it for notStarted', async () => {

@@ -32,12 +32,17 @@ export class BunkerStatus {
   }
 
   /**
-   * Stored before every launch. It also forgets an earlier outcome: a rerun
-   * closed without a result must not report the old one.
+   * Stored before every launch. An earlier outcome stays until the run
+   * records its own, so a rerun cut off by a closed app loses no win.
    */
   static markAsPending(): Promise<void> {
     Preferences.instance.setString(BUNKER_PENDING_KEY, 'true');
-    Preferences.instance.remove(BUNKER_OUTCOME_KEY);
+    return Promise.resolve();
+  }
+
+  /** The story went on without this run's result (the map failed, the page closed early): no run is pending any more. */
+  static clearPending(): Promise<void> {
+    Preferences.instance.remove(BUNKER_PENDING_KEY);
     return Promise.resolve();
   }
 

@@ -10,10 +10,32 @@ import type { StoryNote } from '../../../play/apps/story-note';
 import { clock } from '../../../platform/clock';
 import { haptic } from '../../../platform/haptics';
 import { usePageNavigator, type PageSpec } from '../../../ui/navigator';
+import { useEndlessAnimation } from '../../../ui/use-endless-animation';
 import { useTr, type Tr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
 import { formatNoteDate, initialNotesPage, notesDateTime } from './notes-book';
 import './notes.css';
+
+/*
+ * One breath g, 0 to 1 and back over 3 s each way: the backdrop's glow rises
+ * (0.15 g of the accent, 0.08 g of the second one) and moves down, the
+ * panel's border (0.3 + 0.2 g) and glow (0.1 + 0.1 g) brighten, and so does
+ * the empty page's circle (0.3 g). Each breathing layer is drawn at its
+ * brightest and faded by the compositor over a still one at its faintest.
+ */
+const BREATH_TIMING = { duration: 3000, direction: 'alternate' } as const;
+const BREATH: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const BACKDROP: Keyframe[] = [
+  { opacity: 0, transform: 'translateY(0)' },
+  { opacity: 1, transform: 'translateY(10.71%)' },
+];
+
+/** A layer of the breathing glow. */
+function Breath({ className, frames = BREATH }: { className: string; frames?: Keyframe[] }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEndlessAnimation(ref, frames, BREATH_TIMING);
+  return <span ref={ref} className={className} aria-hidden="true" />;
+}
 
 interface NotesScreenProps {
   accent: number;
@@ -71,6 +93,7 @@ function OwnPage({ tr, text, editing, onText, onStartEditing }: OwnPageProps) {
       ) : (
         <div className="notes-book__empty">
           <span className="notes-book__empty-icon">
+            <Breath className="notes-book__empty-glow" />
             <PhoneIcon name="note" size={32} />
           </span>
           <strong>{tr('notes.empty.title', 'Dein persönliches Notizbuch')}</strong>
@@ -140,7 +163,7 @@ function NotesScreen({ accent, secondary, onChanged }: NotesScreenProps) {
   const style = { ['--notes-accent' as string]: argbToCss(accent), ['--notes-secondary' as string]: argbToCss(secondary) };
   return (
     <div className="phone-page notes-screen" data-testid="notes-screen" data-page={current} style={style}>
-      <div className="notes-screen__glow" aria-hidden="true" />
+      <Breath className="notes-screen__glow" frames={BACKDROP} />
       <header className="phone-page__header">
         <button type="button" className="phone-page__back" onClick={leave} aria-label={tr('common.back', 'Zurück')}>
           <PhoneIcon name="back" />
@@ -162,20 +185,24 @@ function NotesScreen({ accent, secondary, onChanged }: NotesScreenProps) {
           </button>
         )}
       </header>
-      <div className="notes-book" ref={book} onScroll={onScroll} data-testid="notes-book">
-        <OwnPage
-          tr={tr}
-          text={text}
-          editing={editing}
-          onText={changeText}
-          onStartEditing={() => {
-            haptic('light');
-            setEditing(true);
-          }}
-        />
-        {stories.map((note) => (
-          <StoryNotePage key={note.id} note={note} />
-        ))}
+      <div className="notes-book-frame">
+        <span className="notes-book-frame__rest" aria-hidden="true" />
+        <Breath className="notes-book-frame__breath" />
+        <div className="notes-book" ref={book} onScroll={onScroll} data-testid="notes-book">
+          <OwnPage
+            tr={tr}
+            text={text}
+            editing={editing}
+            onText={changeText}
+            onStartEditing={() => {
+              haptic('light');
+              setEditing(true);
+            }}
+          />
+          {stories.map((note) => (
+            <StoryNotePage key={note.id} note={note} />
+          ))}
+        </div>
       </div>
       <nav className="notes-screen__pager" aria-label={tr('notes.title', 'Notizen')}>
         <button

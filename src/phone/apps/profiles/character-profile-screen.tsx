@@ -14,6 +14,9 @@ import { argbToCss, withOpacity } from '../../../utils/color';
 import { PhoneIcon } from '../phone-icons';
 import { CharacterProfileState, defaultProfilePorts, type CharacterProfilePorts } from './character-profile-state';
 import { FullScreenProfilePicture } from './profile-fullscreen';
+
+/** The full-screen picture enters in 300 ms (its CSS) and leaves in this. */
+const PICTURE_EXIT_MS = 250;
 import { LinksSection, MediaSection, PhotosSection } from './profile-media-sections';
 import { ProfilePicture } from './profile-picture';
 import { profileSections, type ProfileMediaItem } from './profile-sections';
@@ -60,15 +63,18 @@ export function CharacterProfileScreen({ profile, galleryItems, themeConfig, dis
   const colors: ProfileColors = { primary: theme.accentPrimary, secondary: theme.accentSecondary, background: theme.cardColor };
   const sections = profileSections(profile, galleryItems);
   const openPicture = () =>
-    void overlays.showFullScreen<void>((close) => (
-      <FullScreenProfilePicture
-        avatarPath={profile.avatarPath}
-        color={profile.color}
-        accent={colors.primary}
-        displayName={displayName}
-        onClose={() => close()}
-      />
-    ));
+    void overlays.showFullScreen<void>(
+      (close) => (
+        <FullScreenProfilePicture
+          avatarPath={profile.avatarPath}
+          color={profile.color}
+          accent={colors.primary}
+          displayName={displayName}
+          onClose={() => close()}
+        />
+      ),
+      { exitMs: PICTURE_EXIT_MS },
+    );
   return (
     <div
       className="character-profile"

@@ -3,16 +3,37 @@
  * circle, and a photo or medium fitted to the screen. Each is see-through
  * over a dark barrier and closes on a tap anywhere.
  */
+import { useRef, useState } from 'react';
+import { useHeroFlight } from '../../../ui/hero-flight';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
 import { PhoneIcon } from '../phone-icons';
 import { LockedProfileAvatar } from './profile-picture';
 
-export function FullScreenMedia({ path, appAsset, onClose }: { path: string; appAsset: boolean; onClose: () => void }) {
+/** A photo or medium fitted to the screen; with `heroTag` it flies in from the picture of that tag. */
+export function FullScreenMedia({
+  path,
+  appAsset,
+  heroTag = null,
+  onClose,
+}: {
+  path: string;
+  appAsset: boolean;
+  heroTag?: string | null;
+  onClose: () => void;
+}) {
+  const flight = useRef<HTMLDivElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  useHeroFlight(heroTag, flight, loaded, (frame) => {
+    const r = flight.current?.querySelector('img')?.getBoundingClientRect();
+    return r ? { left: r.left, top: r.top, width: r.width, height: r.height } : frame;
+  });
   return (
     <div className="cprofile-fullscreen cprofile-fullscreen--media" data-testid="cprofile-fullscreen" onClick={onClose}>
-      <RemoteImage path={path} appAsset={appAsset} fit="contain" className="cprofile-fullscreen__media" />
+      <div className="cprofile-fullscreen__flight" ref={flight} data-hero={heroTag ?? undefined}>
+        <RemoteImage path={path} appAsset={appAsset} fit="contain" className="cprofile-fullscreen__media" onLoad={() => setLoaded(true)} />
+      </div>
     </div>
   );
 }

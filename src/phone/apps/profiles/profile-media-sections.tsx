@@ -9,6 +9,7 @@ import { RemoteImage } from '../../../ui/remote-image';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { FullScreenMedia } from './profile-fullscreen';
+import { HERO_FLIGHT_MS } from '../../../ui/hero-flight';
 import { mediaPlaceholder, mediaTiles, opensFullScreen, type ProfileMediaItem } from './profile-sections';
 import { SectionHeader, type ProfileColors } from './profile-text-sections';
 
@@ -84,9 +85,9 @@ export function PhotosSection({ photos, colors }: { photos: readonly string[]; c
             data-testid="cprofile-photo"
             aria-label={tr('character_profile.photo_open', 'Foto {number} öffnen', { number: i + 1 })}
             style={{ background: ringGradient(colors) }}
-            onClick={() => void showFullScreen(overlays, path, true)}
+            onClick={() => void showFullScreen(overlays, path, true, `photo_${path}`)}
           >
-            <span className="cprofile-photo__inner" style={{ background: argbToCss(colors.background) }}>
+            <span className="cprofile-photo__inner" style={{ background: argbToCss(colors.background) }} data-hero={`photo_${path}`}>
               <RemoteImage
                 path={path}
                 appAsset
@@ -159,7 +160,12 @@ export function MediaSection({ media, colors }: { media: readonly ProfileMediaIt
   );
 }
 
-/** A photo (packaged) or a medium (downloaded copy first), fitted to the screen; a tap anywhere closes it. */
-function showFullScreen(overlays: OverlayHost, path: string, appAsset: boolean): Promise<void | undefined> {
-  return overlays.showFullScreen<void>((close) => <FullScreenMedia path={path} appAsset={appAsset} onClose={() => close()} />);
+/** A photo (packaged) or a medium (downloaded copy first), fitted to the screen; a tap anywhere closes it, fading out. */
+function showFullScreen(overlays: OverlayHost, path: string, appAsset: boolean, heroTag: string | null = null): Promise<void | undefined> {
+  return overlays.showFullScreen<void>(
+    (close) => <FullScreenMedia path={path} appAsset={appAsset} heroTag={heroTag} onClose={() => close()} />,
+    {
+      exitMs: HERO_FLIGHT_MS,
+    },
+  );
 }

@@ -7,7 +7,8 @@ import { useTr, type Tr } from '../../../ui/translation-scope';
 import { CoinChip } from './appearance-parts';
 import type { ThemeSettingsState } from './theme-settings-state';
 
-const PREVIEW_ICONS = ['app_kontakte.png', 'app_musik.png', 'app_vadazezov.png', 'app_radezive.png'] as const;
+/** The four app pictures an icon set's preview shows (every set packages its icons as SVG). */
+export const PREVIEW_ICONS = ['app_kontakte.svg', 'app_musik.svg', 'app_vadazezov.svg', 'app_radezive.svg'] as const;
 
 export function IconsTab({ state }: { state: ThemeSettingsState }) {
   const tr = useTr();

@@ -7,8 +7,9 @@ describe('mailActionPage', () => {
     ['leichenfund', 'mail-leichenfund'],
     ['horoscope', 'mail-horoscope'],
     ['scratch_card', 'mail-scratch_card'],
-  ])('opens a page for %s', (id, name) => {
-    expect(mailActionPage(id, 'Mia')?.name).toBe(name);
+  ])('opens a page fading in for %s', (id, name) => {
+    // Over the browser each fades in.
+    expect(mailActionPage(id, 'Mia')).toMatchObject({ name, fadeInMs: 400 });
   });
 
   it.each(['', 'unknown', 'constructor', '__proto__', 'toString'])('opens nothing for %j', (id) => {

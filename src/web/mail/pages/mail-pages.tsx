@@ -11,6 +11,9 @@ const horoscope = lazyView(() => import('./horoscope/horoscope-screen').then((m)
 const personalityTest = lazyView(() => import('./personality-test/personality-test-screen').then((m) => m.PersonalityTestScreen));
 const scratchCard = lazyView(() => import('./scratch-card/scratch-card-screen').then((m) => m.ScratchCardScreen));
 
+/** The pages fade in over the browser. */
+export const MAIL_PAGE_FADE_IN_MS = 400;
+
 /** Renders the page of an action id for the mail app's user name. */
 export const MAIL_ACTION_PAGES: Readonly<Record<string, (username: string) => ReactNode>> = {
   personality_test: (username) => <personalityTest.View name={username} />,
@@ -24,5 +27,5 @@ export const MAIL_ACTION_PAGES: Readonly<Record<string, (username: string) => Re
 export function mailActionPage(screenId: string, username: string): PageSpec | null {
   // Own keys only: a story id like "constructor" must not reach the prototype.
   if (!Object.hasOwn(MAIL_ACTION_PAGES, screenId)) return null;
-  return page(`mail-${screenId}`, () => MAIL_ACTION_PAGES[screenId](username));
+  return page(`mail-${screenId}`, () => MAIL_ACTION_PAGES[screenId](username), { fadeInMs: MAIL_PAGE_FADE_IN_MS });
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cardLookup, cardMatchRecords } from '../../../../test-support/card-phase-fixture';
 import { CardMatch } from '../records/card-match';
 import { CLIP_DELAY_MS, NEXT_ENABLE_MS, REVEAL_MS, type CardPhaseEvent, type CardPhaseState } from './card-phase-types';
+import { QUOTE_SHOW_MS } from './card-phase-turns';
 import { cardPhaseGame, HEADLESS_STEP_MS, playUntil, type CardPhaseGame } from './headless-card-player';
 
 type Timed = { at: number; e: CardPhaseEvent };
@@ -97,6 +98,21 @@ describe('the card phase flow on a stepped clock', () => {
       const t = game(seed, extra);
       run(t);
       check(t);
+    }
+  });
+
+  it("shows the opponent's quote for 8 s from each opening of the player's dice, and not before", () => {
+    for (const seed of [3, 11]) {
+      const { g, play, idle } = game(seed);
+      play((s) => s.view === 'reveal');
+      expect(g.state.quoteVisible).toBe(false);
+      play((s) => s.diceSide === 'player');
+      expect(g.state.quoteIndex).not.toBeNull();
+      expect(g.state.quoteVisible).toBe(true);
+      idle(QUOTE_SHOW_MS - 200);
+      expect(g.state.quoteVisible).toBe(true);
+      idle(400);
+      expect(g.state.quoteVisible).toBe(false);
     }
   });
 

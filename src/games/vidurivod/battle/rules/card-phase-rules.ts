@@ -198,14 +198,28 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
     case 'enableNext':
       s.nextEnabled = true;
       return;
+    case 'hideQuote':
+      if (s.now >= s.quoteHideAt - 1) s.quoteVisible = false;
+      return;
+    case 'dieLanded':
+      landed(s, ev);
+      return dicePanelStep(s, step);
     case 'clearWow':
     case 'clearInfo':
-    case 'dieLanded':
     case 'pulseOn':
     case 'pulseOff':
     case 'hideHoldHint':
       return dicePanelStep(s, step);
   }
+}
+
+/** The dice that come to rest at this moment, each with its own event (the screen buzzes for it). */
+function landed(s: CardPhaseState, ev: Events): void {
+  const side = s.diceSide;
+  if (side === null || !s.rolling) return;
+  s.dice.landAt.forEach((at, die) => {
+    if (Math.abs(at - s.now) < 1e-6) ev.push({ kind: 'dieLanded', side, die });
+  });
 }
 
 function rollNow(s: CardPhaseState, ev: Events): void {
@@ -235,6 +249,8 @@ function next(s: CardPhaseState, ev: Events): void {
     reelValueE: null,
     enemyDice: [],
     quoteIndex: null,
+    quoteVisible: false,
+    quoteHideAt: 0,
     enemyHeld: noHolds(),
     rangeTutorial: false,
     clipShown: { player: false, enemy: false },

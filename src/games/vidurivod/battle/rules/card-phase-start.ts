@@ -28,6 +28,8 @@ export function newCardPhaseState(config: CardPhaseConfig, random: CardPhaseStat
     noHoldAsk: false,
     nextEnabled: false,
     quoteIndex: null,
+    quoteVisible: false,
+    quoteHideAt: 0,
     rangeTutorial: false,
     clipShown: { player: false, enemy: false },
     scored: { player: false, enemy: false },

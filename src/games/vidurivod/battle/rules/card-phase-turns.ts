@@ -14,12 +14,24 @@ type Events = CardPhaseEvent[];
 /** No die held. */
 export const noHolds = (): boolean[] => [false, false, false, false, false, false];
 
+/** How long the opponent's quote shows when the player's dice open. */
+export const QUOTE_SHOW_MS = 8000;
+
+/** The opponent's quote shows anew for its whole time; an earlier hiding wait finds it shown again and leaves it. */
+function showQuote(s: CardPhaseState): void {
+  if (s.quoteIndex === null) return;
+  s.quoteVisible = true;
+  s.quoteHideAt = s.now + QUOTE_SHOW_MS;
+  after(s, QUOTE_SHOW_MS, 'hideQuote');
+}
+
 /** The side's dice turn opens: the player's at once, the opponent's decided now and shown step by step. */
 export function openTurn(s: CardPhaseState, side: DiceSide): void {
   s.diceSide = side;
   s.dice = freshDiceShow();
   if (side === 'player') {
     s.round.openPlayerTurn();
+    showQuote(s);
     return;
   }
   s.enemySteps = s.round.openEnemyTurn(s.config.opponentAlwaysBonusRoll).steps;
@@ -49,8 +61,10 @@ export function playEnemySteps(s: CardPhaseState, ev: Events): void {
       s.dice.enemyRolled = true;
       if (step.roll.knobelnFace !== null) showInfo(s, { kind: 'knobeln', face: step.roll.knobelnFace }, Infinity);
       ev.push({ kind: 'rolled', side: 'enemy', dice: [...step.roll.dice] });
-    } else if (step.kind === 'hold') s.enemyHeld[step.index] = step.held;
-    else {
+    } else if (step.kind === 'hold') {
+      s.enemyHeld[step.index] = step.held;
+      ev.push({ kind: 'held', index: step.index, held: step.held, side: 'enemy' });
+    } else {
       s.enemyDice = [...step.dice];
       s.dice.enemyFinished = true;
       if (step.jokerFace !== null) {

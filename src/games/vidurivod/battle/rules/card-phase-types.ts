@@ -81,7 +81,8 @@ export type FlowStep =
   | 'hideHoldHint'
   | 'dieLanded'
   | 'pulseOn'
-  | 'pulseOff';
+  | 'pulseOff'
+  | 'hideQuote';
 
 /** The cyan line over the dice: the all-equal first roll's face (for the rest of the turn), or the joker's face once chosen. */
 export interface DiceInfo {
@@ -145,6 +146,9 @@ export interface CardPhaseState {
   nextEnabled: boolean;
   /** Which of the opponent card's five quotes the reveal shows (0..4); null for none. */
   quoteIndex: number | null;
+  /** The quote's bubble shows for a while each time the player's dice open; it hides at `quoteHideAt`. */
+  quoteVisible: boolean;
+  quoteHideAt: number;
   /** The first match's range steps run in this round's reveal. */
   rangeTutorial: boolean;
   /** Each side's clip plays at most once a round. */
@@ -183,8 +187,9 @@ export type CardPhaseEvent =
   | { kind: 'popup'; popup: PopupSpec }
   | { kind: 'reelLanded'; side: DiceSide; value: number }
   | { kind: 'rolled'; side: DiceSide; dice: number[] }
-  | { kind: 'held'; index: number; held: boolean }
-  | { kind: 'wow'; side: DiceSide; banner: WowBanner }
+  | { kind: 'dieLanded'; side: DiceSide; die: number }
+  | { kind: 'held'; index: number; held: boolean; side?: DiceSide }
+  | { kind: 'wow'; side: DiceSide; banner: WowBanner; recorded?: boolean }
   | { kind: 'tookNow'; quick: boolean }
   | { kind: 'bonusRolled'; dice: number[] }
   | { kind: 'jokerResolved'; side: DiceSide; face: number }

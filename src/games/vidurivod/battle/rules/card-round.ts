@@ -25,6 +25,8 @@ export type StartOrder = 'tie' | 'enemyFirst' | 'playerFirst';
 export class CardRound {
   selected: string | null = null;
   enemyLevel = 1;
+  /** The opponent's dice turn repeats its recording (its banners stay until its next roll). */
+  enemyRecorded = false;
   rangeP = 0;
   rangeE = 0;
   playerFirst = true;
@@ -149,7 +151,9 @@ export class CardRound {
     const bonus = this.match.combined.isBoss || alwaysExtraRoll ? 'extraRoll' : this.activeBonus(true);
     const turn = new CardDiceTurn(bonus, true);
     this.enemyTurn = turn;
-    const steps = opponentDiceTurn(turn, recordedCardDice(this.replayEntry, turn.diceCount), this.rng);
+    const record = recordedCardDice(this.replayEntry, turn.diceCount);
+    this.enemyRecorded = record !== null;
+    const steps = opponentDiceTurn(turn, record, this.rng);
     return { turn, steps };
   }
 

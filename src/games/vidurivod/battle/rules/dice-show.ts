@@ -69,11 +69,14 @@ export function settled(
     after(s, PULSE_MS.end, 'pulseOff');
   }
   const banner = wowBanner(dice);
+  // A recorded opponent's banner stays until its next roll sets one anew.
+  const recorded = side === 'enemy' && s.round.enemyRecorded;
+  if (recorded && !banner) s.dice.wow = null;
   if (banner) {
     s.dice.wow = banner;
-    s.dice.wowUntil = s.now + WOW_MS;
-    after(s, WOW_MS, 'clearWow');
-    ev.push({ kind: 'wow', side, banner });
+    s.dice.wowUntil = recorded ? Infinity : s.now + WOW_MS;
+    if (!recorded) after(s, WOW_MS, 'clearWow');
+    ev.push({ kind: 'wow', side, banner, recorded });
   }
   if (mayHold && !s.dice.holdHintShown && !held.some((h) => h)) {
     s.dice.holdHintShown = true;

@@ -1,10 +1,14 @@
-/** A hand card's bonus line and the info dialog its "ℹ️" opens. */
+/** A hand card's bonus line and the info dialog its "ℹ️" opens; the bonus announcement's rows and luck wheels. */
 import type { Tr } from '../../../../ui/translation-scope';
 import { argbToCss, withOpacity } from '../../../../utils/color';
 import { bonusDesc } from '../../collection/model/bonus-formulas';
 import { BonusTypeExt } from '../../collection/model/bonus-type';
 import { BONUS_ICONS } from '../../collection/screens/reveal/card-colours';
 import type { BuffInfo } from '../rules/buff-info';
+import { wheelAngleAt, wheelLabel, WHEEL_SPIN_MS } from '../rules/luck-wheel';
+import type { BonusRow, WheelDraw } from './card-popup';
+
+const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 export function BonusLine({ info, onInfo, tr }: { info: BuffInfo; onInfo: () => void; tr: Tr }) {
   const color = BonusTypeExt.color(info.bonus);
@@ -70,5 +74,123 @@ export function BuffInfoDialog({ info, close, tr }: { info: BuffInfo; close: () 
         </button>
       </div>
     </div>
+  );
+}
+
+/** A bonus draw's wheel: the chance sector from the top, the pointer spinning to the draw. */
+export function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
+  const color = css(BonusTypeExt.color(draw.bonus));
+  const label = wheelLabel(draw.chance);
+  const spin = `${wheelAngleAt(draw.roll, WHEEL_SPIN_MS)}deg`;
+  return (
+    <div className="card-phase__wheel-row" data-testid={`luck-wheel-${draw.side}`} data-active={draw.active}>
+      <div>
+        <b className={draw.side === 'player' ? 'card-phase__me' : 'card-phase__enemy'}>
+          {draw.side === 'player' ? tr('vidurivod.zididu.bonus.your', 'DEIN BONUS') : tr('vidurivod.zididu.bonus.enemy', 'GEGNER-BONUS')}
+        </b>
+        <div style={{ color }}>
+          {BONUS_ICONS[draw.bonus]}
+          {'  '}
+          {BonusTypeExt.label(draw.bonus)}
+        </div>
+        <small>{tr('vidurivod.zididu.bonus.activation_chance', '{pct}% Aktivierungschance', { pct: Math.round(draw.chance * 100) })}</small>
+        <div className={`card-phase__wheel-outcome ${draw.active ? 'card-phase__win' : 'card-phase__loss'}`}>
+          {draw.active
+            ? tr('vidurivod.zididu.bonus.activated', '✓ AKTIVIERT!')
+            : tr('vidurivod.zididu.bonus.not_triggered', '✗ NICHT AUSGELÖST')}
+        </div>
+      </div>
+      <div className="card-phase__wheel" style={{ background: `conic-gradient(${color} 0 ${draw.chance * 360}deg, #1e2035 0)` }}>
+        {label && (
+          <span
+            className="card-phase__wheel-label"
+            style={{ transform: `rotate(${draw.chance * 180}deg) translateY(-20px) rotate(${-draw.chance * 180}deg)` }}
+          >
+            {label}
+          </span>
+        )}
+        <span className="card-phase__wheel-pointer" style={{ ['--spin' as string]: spin }} />
+      </div>
+    </div>
+  );
+}
+
+const SIDE_COLOUR = { player: 0xffff6b35, enemy: 0xffec4899 } as const;
+
+/** One side's row of the bonus announcement: its wheel, or the plain row for an active, a locked or no bonus. */
+export function BonusRowView({ row, tr, first }: { row: BonusRow; tr: Tr; first: boolean }) {
+  const separator = first ? null : <hr className="card-phase__bonus-sep" />;
+  if (row.kind === 'wheel') {
+    return (
+      <>
+        {separator}
+        <LuckWheel draw={row.draw} tr={tr} />
+      </>
+    );
+  }
+  const header = (side: 'player' | 'enemy') =>
+    side === 'player' ? tr('vidurivod.zididu.round.bonus.your', 'DEIN BONUS') : tr('vidurivod.zididu.round.bonus.enemy', 'GEGNER-BONUS');
+  if (row.kind === 'none') {
+    return (
+      <>
+        {separator}
+        <div className="card-phase__bonus-row is-none" data-testid={`bonus-row-${row.side}`} data-kind="none">
+          <span className="card-phase__bonus-icon is-dim" aria-hidden="true">
+            ➖
+          </span>
+          <span className="card-phase__bonus-text">
+            <b style={{ color: argbToCss(withOpacity(SIDE_COLOUR[row.side], 0.6)) }}>{header(row.side)}</b>
+            <span>{tr('vidurivod.zididu.round.bonus.none_available', 'Kein Bonus verfügbar')}</span>
+            <small>
+              {row.side === 'player'
+                ? tr('vidurivod.zididu.round.bonus.no_gammel', 'Gammel-Karten haben keine Boni')
+                : tr('vidurivod.zididu.round.bonus.enemy_no_bonus', 'Dieser Gegner hat keinen Bonus')}
+            </small>
+          </span>
+        </div>
+      </>
+    );
+  }
+  if (row.kind === 'locked') {
+    return (
+      <>
+        {separator}
+        <div className="card-phase__bonus-row is-locked" data-testid="bonus-row-player" data-kind="locked">
+          <span className="card-phase__bonus-icon is-dim" aria-hidden="true">
+            {BONUS_ICONS[row.bonus]}
+          </span>
+          <span className="card-phase__bonus-text">
+            <b className="card-phase__me">{row.cardName}</b>
+            <span className="is-dim">{BonusTypeExt.label(row.bonus)}</span>
+            <small className="card-phase__amber">{tr('vidurivod.zididu.round.bonus.locked', 'Ab Level 2 verfügbar!')}</small>
+          </span>
+          <span className="card-phase__bonus-chip card-phase__amber">🔒 LV2</span>
+        </div>
+      </>
+    );
+  }
+  const colour = BonusTypeExt.color(row.bonus);
+  return (
+    <>
+      {separator}
+      <div
+        className="card-phase__bonus-row"
+        data-testid={`bonus-row-${row.side}`}
+        data-kind="active"
+        style={{ background: argbToCss(withOpacity(colour, 0.08)), borderColor: argbToCss(withOpacity(colour, 0.3)) }}
+      >
+        <span className="card-phase__bonus-icon" aria-hidden="true">
+          {BONUS_ICONS[row.bonus]}
+        </span>
+        <span className="card-phase__bonus-text">
+          <b style={{ color: argbToCss(SIDE_COLOUR[row.side]) }}>{header(row.side)}</b>
+          <span style={{ color: css(colour) }}>{BonusTypeExt.label(row.bonus)}</span>
+          <small>{row.desc}</small>
+        </span>
+        <span className="card-phase__bonus-chip" style={{ color: css(colour), borderColor: argbToCss(withOpacity(colour, 0.5)) }}>
+          ✓ {tr('vidurivod.zididu.bonus.active', 'AKTIV')}
+        </span>
+      </div>
+    </>
   );
 }

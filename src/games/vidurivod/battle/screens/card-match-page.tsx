@@ -6,12 +6,12 @@
  */
 import { useState } from 'react';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../../../../ui/navigator';
-import { mathRandom } from '../../../../utils/random';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState, ZididuMatchState } from '../../dice/records/match-records';
 import { computerMatch } from '../../dice/screens/computer-match';
 import { kniffelRoundPage } from '../../dice/screens/kniffel-round-page';
 import { CardMatch } from '../records/card-match';
+import { matchRandom } from '../records/match-random';
 import { CardPhaseScreen } from './card-phase-screen';
 import { InterimScreen } from './interim-screen';
 import { RoundIntro } from '../../hub/screens/round-intro';
@@ -32,6 +32,7 @@ function showResult(navigator: PageNavigator, match: CardMatch, service: Viduriv
 
 function CardPhasePage({ match, service, playerName }: { match: CardMatch; service: VidurivodService; playerName: string }) {
   const [started, setStarted] = useState(false);
+  const [random] = useState(matchRandom);
   const navigator = usePageNavigator();
   if (!started) return <InterimScreen combined={match.combined} playerName={playerName} cards={service} onStart={() => setStarted(true)} />;
   return (
@@ -39,10 +40,12 @@ function CardPhasePage({ match, service, playerName }: { match: CardMatch; servi
       match={match}
       cards={service}
       playerName={playerName}
-      roundIntro={({ stat, round, enemyName, done }) => (
-        <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} />
+      random={random}
+      roundIntro={({ stat, round, enemyName, done, back }) => (
+        <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} onBack={back} />
       )}
       onMatchEnd={() => showResult(navigator, match, service)}
+      onGiveUp={() => service.economy.recordGiveUp()}
     />
   );
 }
@@ -60,7 +63,7 @@ export function cardPhasePage(
 
 /** Opens a match against the computer with the player's first five cards; false while fewer are owned. */
 export function openComputerMatch(service: VidurivodService, navigator: PageNavigator, playerName: string): boolean {
-  const match = computerMatch(service, mathRandom);
+  const match = computerMatch(service, matchRandom());
   if (match === null) return false;
   void navigator.push(kniffelRoundPage(match, service, playerName, navigator, (next) => cardPhasePage(match, next, service, playerName)));
   return true;

@@ -7,6 +7,8 @@ export { CLIP_DELAY_MS, NEXT_ENABLE_MS, REVEAL_MS } from '../rules/card-phase-ty
 export interface CardPhasePorts {
   /** Leaves the match without booking anything. */
   leave(): void;
+  /** The player gave the match up: it counts as lost. Called before `leave`. */
+  gaveUp?: () => void;
   /** The five-of-a-kind clip, muted for the opponent's; settles once it is over or skipped; `wait` is the screen's game time. */
   knobelnClip(opponent: boolean, wait: (ms: number) => Promise<unknown>): Promise<void>;
   /** Each round opens on its intro (the reels that show its stat) before the pick. */

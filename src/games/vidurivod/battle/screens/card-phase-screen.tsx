@@ -18,13 +18,12 @@ import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { mathRandom, type RandomSource } from '../../../../utils/random';
 import type { CardLookup } from '../records/card-lookup';
 import type { CardMatch } from '../records/card-match';
-import { CardPhaseState, type CardPhaseView, type WheelDraw } from './card-phase-state';
+import { CardPhaseState, type CardPhaseView } from './card-phase-state';
+import { BonusRowView, LuckWheel } from './card-bonus-views';
 import { Reveal } from './card-reveal-view';
 import { ZididuHeader } from './zididu-header';
 import { PickView } from './card-pick-views';
 import { NoHoldDialog, QuitDialog, RoundResultView, ScoreBar } from './card-result-views';
-import { BonusTypeExt } from '../../collection/model/bonus-type';
-import { wheelAngleAt, wheelLabel, WHEEL_SPIN_MS } from '../rules/luck-wheel';
 import './card-phase.css';
 
 const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -56,43 +55,15 @@ function MatchEnd({ s, playerName, tr }: { s: CardPhaseState; playerName: string
   );
 }
 
-/** A bonus draw's wheel: the chance sector from the top, the pointer spinning to the draw. */
-function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
-  const color = css(BonusTypeExt.color(draw.bonus));
-  const label = wheelLabel(draw.chance);
-  const spin = `${wheelAngleAt(draw.roll, WHEEL_SPIN_MS)}deg`;
-  return (
-    <div className="card-phase__wheel-row" data-testid={`luck-wheel-${draw.side}`} data-active={draw.active}>
-      <div>
-        <b className={draw.side === 'player' ? 'card-phase__me' : 'card-phase__enemy'}>
-          {draw.side === 'player' ? tr('vidurivod.zididu.bonus.your', 'DEIN BONUS') : tr('vidurivod.zididu.bonus.enemy', 'GEGNER-BONUS')}
-        </b>
-        <div style={{ color }}>{BonusTypeExt.label(draw.bonus)}</div>
-        <small>{tr('vidurivod.zididu.bonus.activation_chance', '{pct}% Aktivierungschance', { pct: Math.round(draw.chance * 100) })}</small>
-        <div className={`card-phase__wheel-outcome ${draw.active ? 'card-phase__win' : 'card-phase__loss'}`}>
-          {draw.active
-            ? tr('vidurivod.zididu.bonus.activated', '✓ AKTIVIERT!')
-            : tr('vidurivod.zididu.bonus.not_triggered', '✗ NICHT AUSGELÖST')}
-        </div>
-      </div>
-      <div className="card-phase__wheel" style={{ background: `conic-gradient(${color} 0 ${draw.chance * 360}deg, #1e2035 0)` }}>
-        {label && (
-          <span
-            className="card-phase__wheel-label"
-            style={{ transform: `rotate(${draw.chance * 180}deg) translateY(-20px) rotate(${-draw.chance * 180}deg)` }}
-          >
-            {label}
-          </span>
-        )}
-        <span className="card-phase__wheel-pointer" style={{ ['--spin' as string]: spin }} />
-      </div>
-    </div>
-  );
-}
-
 /** The whole card phase of a match. */
 /** A round's intro, drawn by the opener; `done` opens the pick. */
-export type RoundIntroView = (props: { stat: QuartettStat; round: number; enemyName: string; done: () => void }) => ReactNode;
+export type RoundIntroView = (props: {
+  stat: QuartettStat;
+  round: number;
+  enemyName: string;
+  done: () => void;
+  back: () => void;
+}) => ReactNode;
 
 export function CardPhaseScreen({
   match,
@@ -101,6 +72,7 @@ export function CardPhaseScreen({
   random = mathRandom,
   roundIntro,
   onMatchEnd,
+  onGiveUp,
   opponentAlwaysBonusRoll,
 }: {
   match: CardMatch;
@@ -110,6 +82,8 @@ export function CardPhaseScreen({
   roundIntro?: RoundIntroView;
   /** Books the finished match; the state calls it once. */
   onMatchEnd?: () => void;
+  /** The player gave the match up. */
+  onGiveUp?: () => void;
   /** The opponent always rolls with the extra roll, as an adventure boss does. */
   opponentAlwaysBonusRoll?: boolean;
 }) {
@@ -120,6 +94,7 @@ export function CardPhaseScreen({
     () =>
       new CardPhaseState(match, cards, random, gameClockTicker(), {
         leave: () => navigator.pop(),
+        gaveUp: onGiveUp,
         knobelnClip: (opponent, wait) => showKnobelnClip(host, opponent, wait),
         roundIntro: roundIntro !== undefined,
         debugMode: () => ChatSettings.instance.debugMode,
@@ -137,7 +112,17 @@ export function CardPhaseScreen({
   // Back answers an open popup as its button does, so no sequence is left waiting; otherwise it asks before giving up.
   useBackHandler(() => s.back());
   if (s.shown.view === 'intro' && roundIntro) {
-    return <>{roundIntro({ stat: s.shown.round.stat, round: s.ms.round, enemyName: s.ms.enemyName, done: () => s.introDone() })}</>;
+    return (
+      <>
+        {roundIntro({
+          stat: s.shown.round.stat,
+          round: s.ms.round,
+          enemyName: s.ms.enemyName,
+          done: () => s.introDone(),
+          back: () => s.back(),
+        })}
+      </>
+    );
   }
   return (
     <div className="card-phase" data-testid="card-phase">
@@ -156,17 +141,22 @@ export function CardPhaseScreen({
       {s.quitOpen && <QuitDialog s={s} tr={tr} />}
       {s.shown.noHoldAsk && <NoHoldDialog s={s} tr={tr} />}
       {s.popup && (
-        <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-popup">
+        <div
+          className={`card-phase__popup${s.popupClosing ? ' is-closing' : ''}`}
+          role="dialog"
+          aria-modal="true"
+          data-testid={s.popupClosing ? 'card-popup-closing' : 'card-popup'}
+        >
           <div style={{ borderColor: css(s.popup.color) }}>
             {s.popup.emoji && <span aria-hidden="true">{s.popup.emoji}</span>}
             <h3>{s.popup.title}</h3>
             {s.popup.card && <p className="card-phase__popup-card">{s.popup.card}</p>}
             <p>{s.popup.text}</p>
             {s.popup.hint && <small className="card-phase__popup-hint">{s.popup.hint}</small>}
-            {s.popup.wheels?.map((w) => (
-              <LuckWheel key={w.side} draw={w} tr={tr} />
-            ))}
-            <button type="button" className="card-phase__main" onClick={() => s.closePopup()}>
+            {s.popup.bonusRows
+              ? s.popup.bonusRows.map((row, i) => <BonusRowView key={i} row={row} tr={tr} first={i === 0} />)
+              : s.popup.wheels?.map((w) => <LuckWheel key={w.side} draw={w} tr={tr} />)}
+            <button type="button" className="card-phase__main" onClick={() => s.dismissPopup()}>
               {s.popup.button}
             </button>
           </div>

@@ -4,16 +4,17 @@ import { cardLookup, cardMatchRecords, SteppedFrames } from '../../../../test-su
 import { CardMatch } from '../records/card-match';
 import { isFiveOfAKind } from '../rules/card-dice-turn';
 import type { CardRound } from '../rules/card-round';
-import { CardPhaseState } from './card-phase-state';
+import { CardPhaseState, POPUP_CLOSE_MS } from './card-phase-state';
 
 function screen(seed = 4, clips: ('player' | 'enemy')[] = [], debug = false) {
   const { combined, ms } = cardMatchRecords();
   const clock = new SteppedFrames();
-  const left = { count: 0 };
+  const left = { count: 0, gaveUp: 0 };
   const ended: string[] = [];
   const haptics: string[] = [];
   const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock.ticker, {
     leave: () => left.count++,
+    gaveUp: () => left.gaveUp++,
     knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player'),
     debugMode: () => debug,
     haptic: (kind) => haptics.push(kind),
@@ -96,22 +97,31 @@ describe('CardPhaseState', () => {
     expect(state.shown.view).not.toBe('roundEnd');
   });
 
-  it('asks before giving up: keeping on leaves the round as it was, giving up leaves without a log entry; back answers a popup', async () => {
+  it('asks before giving up: keeping on leaves the round as it was, giving up counts as lost and leaves without a log entry; back answers a popup', async () => {
     const { state, clock, combined, left } = screen();
     state.select(state.ms.hand[0]);
     state.back();
     expect(state.quitOpen).toBe(true);
     state.answerQuit(false);
-    expect([state.quitOpen, state.shown.view, state.shown.round.selected, left.count]).toEqual([false, 'pick', state.ms.hand[0], 0]);
+    expect([state.quitOpen, state.shown.view, state.shown.round.selected, left.count, left.gaveUp]).toEqual([
+      false,
+      'pick',
+      state.ms.hand[0],
+      0,
+      0,
+    ]);
 
     const confirming = state.confirm();
     for (let guard = 0; !state.popup && guard < 100; guard++) await advance(clock, 250);
     state.back();
-    expect([state.popup, state.quitOpen]).toEqual([null, false]);
+    // The popup closes over its closing time first; the round goes on after it.
+    expect([state.popup !== null, state.popupClosing, state.quitOpen]).toEqual([true, true, false]);
+    await advance(clock, POPUP_CLOSE_MS);
+    expect([state.popup, state.popupClosing, state.quitOpen]).toEqual([null, false, false]);
     await advance(clock, 500);
     state.back();
     state.answerQuit(true);
-    expect(left.count).toBe(1);
+    expect([left.gaveUp, left.count]).toEqual([1, 1]);
     state.dispose();
     await advance(clock, 5000);
     await confirming;
@@ -218,7 +228,7 @@ describe('CardPhaseState', () => {
     expect(clock.ticker.activeCount).toBe(0);
   });
 
-  it("pulses on the reveal, on each reel's landing and on the player's rolls and holds, and never for the opponent's dice", async () => {
+  it("pulses on the reveal, on each reel's landing, and on both sides' rolls and each die that comes to rest", async () => {
     const { state, clock, haptics } = screen(6);
     state.select(state.ms.hand[0]);
     state.confirm();
@@ -228,8 +238,13 @@ describe('CardPhaseState', () => {
     }
     expect(haptics).toEqual(['medium', 'medium', 'heavy']);
     const round = await playRound(state, clock);
-    const turn = round.playerTurn!;
-    expect(haptics.slice(3)).toEqual(new Array<string>(turn.rollLog.length).fill('medium'));
+    // Each roll buzzes, then each of its free dice as it lands (a held die does not roll).
+    const buzzes = (log: number[][], held: boolean[][]) =>
+      log.reduce((n, _, i) => n + 1 + (i === 0 ? log[0].length : held[i - 1].filter((h) => !h).length), 0);
+    const mine = round.playerTurn!;
+    const theirs = round.enemyTurn!;
+    const medium = haptics.slice(3).filter((h) => h === 'medium').length;
+    expect(medium).toBe(buzzes(mine.rollLog, mine.heldLog) + buzzes(theirs.rollLog, theirs.heldLog));
     state.dispose();
   });
 

@@ -24,10 +24,13 @@ import type {
   PopupSpec,
 } from '../rules/card-phase-types';
 import { dicePanel, type DicePanel } from '../rules/dice-panel';
-import { bonusPopup, enemyQuoteText, orderPopup, type Popup } from './card-popup';
+import { bonusPopup, enemyQuoteText, orderPopup, type BonusCards, type Popup } from './card-popup';
 import { boniTutorial, pickTutorial, rangeStep1, rangeStep2, rangeStep3, rangeStep4 } from './card-tutorials';
 import type { CardPhasePorts } from './card-phase-ports';
 import { RelayFrameSource } from './relay-frame-source';
+
+/** A popup's closing animation: it shrinks and fades over this long before the round goes on. */
+export const POPUP_CLOSE_MS = 280;
 
 export type { CardPhaseView } from '../rules/card-phase-types';
 export type { DiceSide, Popup, WheelDraw } from './card-popup';
@@ -43,6 +46,7 @@ export class CardPhaseState extends ChangeNotifier {
   readonly session: Session;
   /** The clip's own waits, on the session's time. */
   private readonly clipTime = new ScreenTimeline();
+  private _popupClosing = false;
   private shownPopup: Popup | null = null;
   private alive = false;
   private appVisible = true;
@@ -88,7 +92,7 @@ export class CardPhaseState extends ChangeNotifier {
    */
   private followWaits(): void {
     const s = this.session.state;
-    const timed = s.waits.length > 0 || s.clipThen !== null;
+    const timed = s.waits.length > 0 || s.clipThen !== null || this._popupClosing;
     if (timed === this.timed) return;
     this.timed = timed;
     this.session.setAppVisible(this.appVisible && timed);
@@ -142,6 +146,11 @@ export class CardPhaseState extends ChangeNotifier {
     return enemyQuoteText(this.ms.enemyCardId, this.s.quoteIndex);
   }
 
+  /** The quote's bubble shows for a while each time the player's dice open. */
+  get quoteVisible(): boolean {
+    return this.s.quoteVisible;
+  }
+
   get turn(): CardDiceTurn | null {
     return currentTurn(this.s);
   }
@@ -165,10 +174,11 @@ export class CardPhaseState extends ChangeNotifier {
     for (const e of events) {
       if (e.kind === 'view' && e.view === 'reveal') haptic?.('medium');
       else if (e.kind === 'reelLanded') haptic?.(e.side === 'player' ? 'medium' : 'heavy');
-      else if (e.kind === 'rolled' && e.side === 'player') haptic?.('medium');
-      else if (e.kind === 'held') haptic?.('light');
+      else if (e.kind === 'rolled' || e.kind === 'dieLanded') haptic?.('medium');
+      else if (e.kind === 'held') haptic?.(e.side === 'enemy' ? 'selection' : 'light');
       else if (e.kind === 'tookNow') haptic?.(e.quick ? 'heavy' : 'medium');
-      else if ((e.kind === 'wow' || e.kind === 'jokerResolved') && e.side === 'player') haptic?.('heavy');
+      else if (e.kind === 'wow' && !e.recorded) haptic?.('heavy');
+      else if (e.kind === 'jokerResolved') haptic?.('heavy');
       else if (e.kind === 'bonusRolled') haptic?.('heavy');
       else if (e.kind === 'popup') this.shownPopup = this.popupFor(e.popup);
       else if (e.kind === 'clip') this.playClip(e.side);
@@ -183,6 +193,20 @@ export class CardPhaseState extends ChangeNotifier {
     void this.ports.knobelnClip(side === 'enemy', (ms) => this.clipTime.wait(ms)).then(() => this.send({ kind: 'clipDone' }));
   }
 
+  /** The played card's bonus, level and rarity, and the opponent's level, for the bonus announcement. */
+  private bonusCards(): BonusCards {
+    const id = this.ms.cardId;
+    const def = id === null ? null : this.cards.defById(id);
+    const own = id === null ? null : this.cards.getCard(id);
+    return {
+      cardName: def?.translatedName ?? id ?? '',
+      cardBonus: def?.bonusType ?? null,
+      level: own?.level ?? 1,
+      rarity: own?.rarity ?? def?.rarity ?? 'gammel',
+      enemyLevel: this.s.round.enemyLevel,
+    };
+  }
+
   /** The popup's texts, built when it opens. */
   private popupFor(spec: PopupSpec): Popup {
     const { ms, cards } = this;
@@ -191,7 +215,7 @@ export class CardPhaseState extends ChangeNotifier {
       case 'pickTutorial':
         return pickTutorial(cards, ms.hand, stat);
       case 'bonus':
-        return bonusPopup(ms, spec.locked);
+        return bonusPopup(ms, this.bonusCards());
       case 'boniTutorial':
         return boniTutorial();
       case 'range1':
@@ -226,11 +250,29 @@ export class CardPhaseState extends ChangeNotifier {
     this.send({ kind: 'closePopup' });
   }
 
+  /** The popup is playing its closing animation; the round goes on once it has. */
+  get popupClosing(): boolean {
+    return this._popupClosing;
+  }
+
+  /** The popup's button on screen: the popup shrinks and fades for its closing time, then the round goes on. */
+  dismissPopup(): void {
+    if (this._popupClosing || !this.s.popup) return;
+    this._popupClosing = true;
+    this.changed();
+    this.followWaits();
+    this.clipTime.after(POPUP_CLOSE_MS, () => {
+      this._popupClosing = false;
+      this.closePopup();
+      this.followWaits();
+    });
+  }
+
   /** Back and the header's arrow ask before the match is given up; an open popup is answered instead, so its sequence goes on. */
   back(): void {
     // The intro's back leaves, as nothing of the round has been played.
     if (this.s.view === 'intro') this.ports.leave();
-    else if (this.s.popup) this.closePopup();
+    else if (this.s.popup) this.dismissPopup();
     else if (this.s.noHoldAsk) this.answerNoHold(false);
     else if (this.s.view === 'matchEnd') this.ports.leave();
     else {
@@ -244,7 +286,9 @@ export class CardPhaseState extends ChangeNotifier {
     if (!this._quitOpen) return;
     this._quitOpen = false;
     this.changed();
-    if (giveUp && this.alive) this.ports.leave();
+    if (!giveUp || !this.alive) return;
+    this.ports.gaveUp?.();
+    this.ports.leave();
   }
 
   /** The player's roll button; after the first roll with no die held it asks first. */

@@ -16,6 +16,7 @@ import { STAT_CLASS } from '../rules/result-view';
 import { buffInfo, type BuffInfo } from '../rules/buff-info';
 import { BonusLine, BuffInfoDialog } from './card-bonus-views';
 import type { CardPhaseState } from './card-phase-state';
+import { StatIcon } from '../../collection/screens/cards/stat-icon';
 import { CardPicture } from './card-picture';
 import { SleepBubble } from './sleep-bubble';
 
@@ -47,7 +48,7 @@ function PickHelp({
     >
       <div className="card-phase__help">
         <span className="card-phase__help-icon" aria-hidden="true">
-          {QuartettStatExt.emoji(stat)}
+          <StatIcon stat={stat} size={50} emojiSize={40} />
         </span>
         <h3>{label}</h3>
         <p>
@@ -84,7 +85,7 @@ function StatHeader({ stat, cards, hand, tr }: { stat: QuartettStat; cards: Card
   return (
     <div className="card-phase__stat-header" data-testid="pick-stat-header">
       <span className="card-phase__stat-badge" aria-hidden="true">
-        {QuartettStatExt.emoji(stat)}
+        <StatIcon stat={stat} size={56} emojiSize={28} className="card-phase__stat-badge-icon" />
       </span>
       <span className="card-phase__stat-text">
         <b>{QuartettStatExt.label(stat)}</b>
@@ -169,7 +170,7 @@ function HandTile({
           {range?.badge && <b className={`card-phase__badge is-${range.badge.toLowerCase()}`}>{range.badge}</b>}
         </span>
         <span className="card-phase__tile-range" style={{ color: max ? '#fbbf24' : range?.best ? '#4ade80' : '#fff' }}>
-          {QuartettStatExt.emoji(stat)} <b>{range?.text ?? '1–10'}</b>
+          <StatIcon stat={stat} size={28} emojiSize={20} /> <b>{range?.text ?? '1–10'}</b>
           <button
             type="button"
             className={`card-phase__expand${expanded ? ' is-open' : ''}`}
@@ -190,7 +191,7 @@ function HandTile({
               const [lo, hi] = def.range(t);
               return (
                 <span key={t} style={{ color: argbToCss(averageColor(cards, s.ms.hand, lo, hi, t)) }}>
-                  {QuartettStatExt.emoji(t)} {lo}–{hi}
+                  <StatIcon stat={t} size={22} emojiSize={16} /> {lo}–{hi}
                 </span>
               );
             })}

@@ -1,5 +1,6 @@
 /** The card rounds' popups: who starts, the bonus draws with their luck wheels, the first match's dialogs. */
 import { UiTranslationService } from '../../../../core/ui-translation-service';
+import { bonusDesc } from '../../collection/model/bonus-formulas';
 import { BonusTypeExt, isBinaryBuff, type BonusType } from '../../collection/model/bonus-type';
 import type { CardMatch } from '../records/card-match';
 import type { StartOrder } from '../rules/card-round';
@@ -17,6 +18,23 @@ export interface WheelDraw {
   active: boolean;
 }
 
+/** One side's row of the bonus announcement. */
+export type BonusRow =
+  | { kind: 'wheel'; draw: WheelDraw }
+  | { kind: 'active'; side: DiceSide; bonus: BonusType; desc: string }
+  | { kind: 'locked'; cardName: string; bonus: BonusType }
+  | { kind: 'none'; side: DiceSide };
+
+/** What the announcement knows of the player's card beyond the round's draws. */
+export interface BonusCards {
+  /** The played card's name and bonus, when the card has one. */
+  cardName: string;
+  cardBonus: BonusType | null;
+  level: number;
+  rarity: string;
+  enemyLevel: number;
+}
+
 export interface Popup {
   emoji: string;
   title: string;
@@ -24,6 +42,8 @@ export interface Popup {
   color: number;
   button: string;
   wheels?: WheelDraw[];
+  /** The bonus announcement's rows: the player's, then the opponent's. */
+  bonusRows?: BonusRow[];
   /** A framed line between title and text (a card's range, a score line, a formula). */
   card?: string;
   /** A small line under the text. */
@@ -74,25 +94,33 @@ export function orderPopup(order: StartOrder, p: number, e: number, playerFirst:
   };
 }
 
-/** The bonus draws of both sides: a wheel for each chance, a line for a bonus that always works; `locked` adds the line of a card whose bonus waits for level 2. */
-export function bonusPopup(ms: CardMatch['ms'], locked: boolean): Popup {
-  const wheels: WheelDraw[] = [];
-  const lines: string[] = [];
-  const add = (side: DiceSide, bonus: BonusType | null, chance: number, roll: number, active: boolean) => {
-    if (bonus === null) return;
-    if (isBinaryBuff(bonus)) wheels.push({ side, bonus, chance, roll, active });
-    else lines.push(`${BonusTypeExt.label(bonus)} ✓ ${tr('vidurivod.zididu.bonus.active', 'AKTIV')}`);
+/**
+ * The bonus announcement: for each side a wheel for a bonus left to chance,
+ * a row for one that always works, and for the player a row for a card whose
+ * bonus waits for level 2 or a row for no bonus at all.
+ */
+export function bonusPopup(ms: CardMatch['ms'], cards: BonusCards): Popup {
+  const row = (side: DiceSide, bonus: BonusType | null, chance: number, roll: number, active: boolean, level: number): BonusRow => {
+    if (bonus === null) {
+      if (side === 'player' && cards.cardBonus !== null) return { kind: 'locked', cardName: cards.cardName, bonus: cards.cardBonus };
+      return { kind: 'none', side };
+    }
+    if (isBinaryBuff(bonus)) return { kind: 'wheel', draw: { side, bonus, chance, roll, active } };
+    const desc = side === 'player' ? bonusDesc(bonus, cards.rarity, level) : BonusTypeExt.descEnemy(bonus);
+    return { kind: 'active', side, bonus, desc };
   };
-  add('player', ms.bonusType, ms.bonusRollChance, ms.bonusRoll, ms.bonusActive);
-  add('enemy', ms.enemyBonusType, ms.enemyBonusRollChance, ms.enemyBonusRoll, ms.enemyBonusActive);
-  if (locked) lines.push(tr('vidurivod.zididu.round.bonus.locked', 'Ab Level 2 verfügbar!'));
+  const bonusRows = [
+    row('player', ms.bonusType, ms.bonusRollChance, ms.bonusRoll, ms.bonusActive, cards.level),
+    row('enemy', ms.enemyBonusType, ms.enemyBonusRollChance, ms.enemyBonusRoll, ms.enemyBonusActive, cards.enemyLevel),
+  ];
   return {
     emoji: '',
     title: tr('vidurivod.zididu.bonus.header', '⚡ BONI'),
-    text: lines.join('\n'),
+    text: '',
     color: 0xff4ade80,
     button: tr('vidurivod.zididu.popup.btn.weiter', 'WEITER'),
-    wheels,
+    wheels: bonusRows.flatMap((r) => (r.kind === 'wheel' ? [r.draw] : [])),
+    bonusRows,
   };
 }
 

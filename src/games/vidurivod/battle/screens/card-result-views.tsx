@@ -1,5 +1,7 @@
 /** The card phase's score bar, round result cards and give-up question: thin over `result-view.ts`. */
 import type { Tr } from '../../../../ui/translation-scope';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { observeSize } from '../../../../ui/observe-size';
 import { argbToCss } from '../../../../utils/color';
 import { QuartettStatExt, ZombieClassExt } from '../../collection/model/zombie-enums';
 import { categoryLabel } from '../../dice/records/kniffel-category';
@@ -35,8 +37,15 @@ export function ScoreBar({ s, playerName, tr }: { s: CardPhaseState; playerName:
   );
 }
 
+/** The result card's dice: (available width − 16) / 5 within 20..48. */
+export const resultDieSize = (width: number): number => Math.min(48, Math.max(20, (width - 16) / 5));
+
 function ResultCard({ c, name, statLabel, tr }: { c: ResultCardView; name: string; statLabel: string; tr: Tr }) {
   const color = argbToCss(c.color);
+  const body = useRef<HTMLDivElement>(null);
+  const [bodyWidth, setBodyWidth] = useState(0);
+  useLayoutEffect(() => (body.current ? observeSize(body.current, (w) => setBodyWidth(w)) : undefined), []);
+  const die = Math.floor(resultDieSize(bodyWidth > 0 ? bodyWidth : 136));
   return (
     <div
       className={`card-phase__rcard${c.won ? ' is-won' : ''}`}
@@ -48,6 +57,7 @@ function ResultCard({ c, name, statLabel, tr }: { c: ResultCardView; name: strin
         {c.won && <b className="card-phase__won">{tr('vidurivod.zididu.round.result.won_portrait', '🏆 GEWONNEN')}</b>}
       </div>
       <div
+        ref={body}
         className="card-phase__rbody"
         style={{ backgroundImage: `linear-gradient(90deg, rgb(10 6 20 / 92%), rgb(10 6 20 / 60%)), url(${RESULT_BACKGROUND})` }}
       >
@@ -58,7 +68,10 @@ function ResultCard({ c, name, statLabel, tr }: { c: ResultCardView; name: strin
         {c.dice.some((d) => d > 0) && (
           <span className="card-phase__rdice">
             {c.dice.map((d, i) => (
-              <span key={i}>{buildNeonDie(0xff4ade80, false, d, 24)}</span>
+              // Each die's box shares the width; the die keeps 3 px of it as the gap.
+              <span key={i} style={{ width: die }}>
+                {buildNeonDie(0xff4ade80, false, d, die - 3)}
+              </span>
             ))}
           </span>
         )}

@@ -75,13 +75,18 @@ function Half({ s, cards, side, name, tr }: { s: CardPhaseState; cards: CardLook
 export function Reveal({ s, cards, playerName, tr }: { s: CardPhaseState; cards: CardLookup; playerName: string; tr: Tr }) {
   return (
     <div className="card-phase__reveal card-reveal">
+      <Half s={s} cards={cards} side="player" name={playerName} tr={tr} />
+      <Half s={s} cards={cards} side="enemy" name={s.ms.enemyName} tr={tr} />
       {s.enemyQuote && (
-        <p className="card-phase__quote" data-testid="enemy-quote">
+        <p
+          className={`card-phase__quote${s.quoteVisible ? ' is-shown' : ''}`}
+          data-testid="enemy-quote"
+          data-shown={s.quoteVisible}
+          aria-hidden={!s.quoteVisible}
+        >
           "{s.enemyQuote}"
         </p>
       )}
-      <Half s={s} cards={cards} side="player" name={playerName} tr={tr} />
-      <Half s={s} cards={cards} side="enemy" name={s.ms.enemyName} tr={tr} />
     </div>
   );
 }

@@ -9,7 +9,8 @@ import { categoryLabel } from '../../dice/records/kniffel-category';
 import { CardMatch } from '../records/card-match';
 import { CardDiceTurn } from '../rules/card-dice-turn';
 import { CardPhaseState } from './card-phase-state';
-import { DicePanelView } from './dice-panel-view';
+import { resultDieSize } from './card-result-views';
+import { DicePanelView, flickerFace, panelDieSize } from './dice-panel-view';
 
 const german: Tr = (_key, fallback, params) => (fallback ?? '').replace(/\{(\w+)\}/g, (_m, name: string) => String(params?.[name] ?? ''));
 
@@ -113,5 +114,31 @@ describe("the player's dice panel on screen", () => {
     expect(text('dice-roll')).toBe('Fertig...');
     step(4000);
     expect(screen.queryByTestId('dice-roll')).toBeNull();
+  });
+});
+
+describe('the dice panel’s sizes and rolling faces', () => {
+  it.each([
+    [320, 5, 56],
+    [420, 5, 58],
+    [200, 6, 30],
+    [390, 6, 58],
+  ])('sizes dice on a %i px panel with %i dice to %d', (width, count, size) => {
+    expect(panelDieSize(width, count)).toBeCloseTo(size);
+  });
+
+  it.each([
+    [100, 20],
+    [156, 28],
+    [300, 48],
+  ])('sizes the round result card’s dice on a %i px column to %d', (width, size) => {
+    expect(resultDieSize(width)).toBeCloseTo(size);
+  });
+
+  it('shows rolling dice faces 1 to 6 that change from tick to tick', () => {
+    const faces = Array.from({ length: 12 }, (_, t) => flickerFace(t, 2));
+    expect(faces.every((f) => f >= 1 && f <= 6)).toBe(true);
+    expect(new Set(faces).size).toBeGreaterThan(3);
+    expect(faces.some((f, t) => t > 0 && f !== faces[t - 1])).toBe(true);
   });
 });

@@ -3,6 +3,9 @@
  * hold badges, the wow banner, the info line, the hold line, the quick-take
  * bar and the action below. It draws what `dicePanel` says and sends taps.
  */
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { clock } from '../../../../platform/clock';
+import { observeSize } from '../../../../ui/observe-size';
 import type { Tr } from '../../../../ui/translation-scope';
 import { categoryLabel, type KniffelCategory } from '../../dice/records/kniffel-category';
 import { buildNeonDie } from '../../dice/views/neon-die';
@@ -92,42 +95,75 @@ function Bottom({ panel, s, tr }: { panel: DicePanel; s: CardPhaseState; tr: Tr 
   }
 }
 
+/** A die still rolling shows a random-looking face that changes every 50 ms; the faces follow the tick, not a random source. */
+export const flickerFace = (tick: number, die: number): number => 1 + ((((tick * 7 + die * 13 + ((tick * die) % 5)) % 6) + 6) % 6);
+
+/** The tick of the rolling dice's faces: moves every 50 ms on the game clock while `active`, and stops with the view. */
+function useFlickerTick(active: boolean): number {
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = clock().setInterval(() => setTick((t) => t + 1), 50);
+    return () => timer.cancel();
+  }, [active]);
+  return tick;
+}
+
+/** Dice are (width − 40) / count wide, within 30..58. */
+export const panelDieSize = (width: number, count: number): number => Math.min(58, Math.max(30, (width - 40) / Math.max(1, count)));
+
 export function DicePanelView({ s, tr }: { s: CardPhaseState; tr: Tr }) {
   const panel = s.dicePanel;
+  const root = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const open = panel !== null;
+  useLayoutEffect(() => (open && root.current ? observeSize(root.current, (w) => setWidth(w)) : undefined), [open]);
+  const rollingDice = panel ? panel.dice.map((_, i) => panel.hidden[i] && s.shown.rolling && !panel.held[i] && panel.dice[i] > 0) : [];
+  const tick = useFlickerTick(rollingDice.some((r) => r));
   if (!panel) return null;
   const mine = panel.side === 'player';
   const color = mine ? PLAYER_DIE : ENEMY_DIE;
-  const size = panel.dice.length > 5 ? 44 : 52;
+  const size = Math.round(panelDieSize(width > 0 ? width : 320, panel.dice.length));
   const line = panel.holdLine;
   return (
-    <div className={`card-phase__dice dice-panel${mine ? '' : ' is-enemy'}`} data-testid={mine ? 'dice-player' : 'dice-enemy'}>
+    <div ref={root} className={`card-phase__dice dice-panel${mine ? '' : ' is-enemy'}`} data-testid={mine ? 'dice-player' : 'dice-enemy'}>
       <h3>
         {mine
           ? tr('vidurivod.zididu.round.roll_header_player', 'DEIN WURF')
           : tr('vidurivod.zididu.round.roll_header_enemy', '{name} WÜRFELT', { name: s.ms.enemyName })}
       </h3>
       <div className="card-phase__row dice-panel__row">
-        {panel.dice.map((d, i) => (
-          <button
-            key={i}
-            type="button"
-            className="dice-panel__die"
-            data-testid={`dice-die-${i}`}
-            data-held={panel.held[i]}
-            data-face={panel.hidden[i] ? 0 : d}
-            disabled={!panel.canTapDice}
-            data-pulsing={panel.pulsing[i]}
-            style={{ width: size + 6, height: size + 14, opacity: panel.hidden[i] && s.shown.rolling && !panel.held[i] ? 0.3 : 1 }}
-            onClick={() => s.toggleHold(i)}
-          >
-            {buildNeonDie(color, panel.held[i], panel.hidden[i] ? 0 : d, size - 4, { showValue: !panel.hidden[i] })}
-            {panel.held[i] && (
-              <span className="dice-panel__halt" style={{ color: mine ? '#4ade80' : '#ec4899' }}>
-                {tr('vidurivod.kniffel.dice_hold_label', 'HALT')}
+        {panel.dice.map((d, i) => {
+          const rolling = rollingDice[i];
+          // A die that has come to rest during this roll pops in from 1.3; its key changes so the pop plays once.
+          const landedNow = s.shown.rolling && !panel.hidden[i] && !panel.held[i];
+          return (
+            <button
+              key={i}
+              type="button"
+              className="dice-panel__die"
+              data-testid={`dice-die-${i}`}
+              data-held={panel.held[i]}
+              data-face={panel.hidden[i] ? 0 : d}
+              data-rolling={rolling}
+              disabled={!panel.canTapDice}
+              data-pulsing={panel.pulsing[i]}
+              style={{ width: size + 6, height: size + 14, opacity: rolling ? 0.3 : 1 }}
+              onClick={() => s.toggleHold(i)}
+            >
+              <span key={landedNow ? 'landed' : 'still'} className={`dice-panel__face${landedNow ? ' is-landing' : ''}`}>
+                {rolling
+                  ? buildNeonDie(color, false, flickerFace(tick, i), size - 4)
+                  : buildNeonDie(color, panel.held[i], panel.hidden[i] ? 0 : d, size - 4, { showValue: !panel.hidden[i] })}
               </span>
-            )}
-          </button>
-        ))}
+              {panel.held[i] && (
+                <span className="dice-panel__halt" style={{ color: mine ? '#4ade80' : '#ec4899' }}>
+                  {tr('vidurivod.kniffel.dice_hold_label', 'HALT')}
+                </span>
+              )}
+            </button>
+          );
+        })}
       </div>
       {panel.wow && (
         <div key={panel.wow.key} className="dice-panel__wow" data-testid="dice-wow">
@@ -139,14 +175,14 @@ export function DicePanelView({ s, tr }: { s: CardPhaseState; tr: Tr }) {
           {infoText(panel.info, tr)}
         </div>
       )}
-      <div className="dice-panel__hold" data-testid="dice-hold-line">
+      <div className="dice-panel__hold" data-testid="dice-hold-line" data-kind={line?.kind ?? 'none'}>
         {line?.kind === 'hint' && (
-          <span className="dice-panel__hint">
+          <span key="hint" className="dice-panel__hint dice-panel__fade">
             <span aria-hidden="true">👆</span> {tr('vidurivod.zididu.round.dice_hint', 'Würfel antippen = behalten')}
           </span>
         )}
         {line?.kind === 'count' && (
-          <span>
+          <span key="count" className="dice-panel__fade">
             <span aria-hidden="true">🔒</span>{' '}
             {tr('vidurivod.zididu.round.held_count', '{count}/{total} gehalten', { count: line.count, total: line.total })}
           </span>

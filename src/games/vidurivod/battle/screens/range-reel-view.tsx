@@ -42,11 +42,15 @@ export function RangeReelView({
       style={{ color: css, borderColor: css, boxShadow: landed ? `0 0 14px ${css}` : undefined }}
     >
       {landed && v > 0 && (
-        <span className="card-phase__reaction" aria-hidden="true">
+        // Keyed by the value: the reaction pops in again whenever the value changes.
+        <span key={v} className="card-phase__reaction" aria-hidden="true">
           {reelReaction(v, numbers)}
         </span>
       )}
-      <b>{v > 0 ? v : '?'}</b>
+      {/* Each new number swaps in, growing from 0.75. */}
+      <b key={v} className="card-phase__reel-number">
+        {v > 0 ? v : '?'}
+      </b>
     </div>
   );
 }

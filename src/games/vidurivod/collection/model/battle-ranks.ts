@@ -99,3 +99,13 @@ export const RANK_KEYS = [
   'unsterblich',
   'legende',
 ] as const;
+
+/** A rank's packaged picture; an index past either end shows the nearest rank. */
+export const rankPicture = (index: number): string => {
+  const i = Math.min(Math.max(index, 0), RANK_KEYS.length - 1);
+  return `assets/images/ranks/rank_${String(i).padStart(2, '0')}_${RANK_KEYS[i]}.svg`;
+};
+
+/** A division's packaged picture. */
+export const divisionPicture = (index: number): string =>
+  `assets/images/divisions/div_${DIVISIONS[Math.min(Math.max(index, 0), DIVISIONS.length - 1)].name.toLowerCase()}.svg`;

@@ -25,6 +25,8 @@ const STAT_TEXTS: Record<QuartettStat, [string, string]> = {
 export const QuartettStatExt = {
   label: (stat: QuartettStat): string => tr(`vidurivod.stat.${stat.toLowerCase()}`, STAT_TEXTS[stat][0]),
   emoji: (stat: QuartettStat): string => STAT_TEXTS[stat][1],
+  /** The stat's packaged picture; its emoji stands in where the picture does not load. */
+  icon: (stat: QuartettStat): string => `assets/images/vidurivod_icon_${stat.toLowerCase()}.png`,
 };
 
 const CLASS_TEXTS: Record<ZombieClass, [string, string, string]> = {

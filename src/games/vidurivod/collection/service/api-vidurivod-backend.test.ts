@@ -109,14 +109,17 @@ describe('the collection against a loopback backend', () => {
     expect(service.getCard('selfie-1')?.level).toBe(1);
   });
 
-  it('resets the battle profile on the server and keeps the device registration', async () => {
+  it('resets the battle profile on the server and registers the device anew', async () => {
     server.route('/api/vidurivod/zididu/player/me', { status: 200, body: {} });
     server.route('/api/vidurivod/knochen/sync', { status: 200, body: {} });
     const service = await started();
     await service.resetAll();
     await until(() => server.requestsTo('/api/vidurivod/zididu/player/me').length === 1);
     expect(server.requestsTo('/api/vidurivod/zididu/player/me')[0].method).toBe('DELETE');
-    expect(server.requestsTo('/api/app/start')).toHaveLength(1);
+    // The old registration is forgotten; the device asks the start call again and takes the new reply.
+    const starts = server.requestsTo('/api/app/start');
+    expect(starts).toHaveLength(2);
+    expect(JSON.stringify(starts[1].body)).not.toContain('dev-1');
     expect(ApiService.instance.deviceId).toBe('dev-1');
     await service.knochen.flush();
     expect(server.requestsTo('/api/vidurivod/knochen/sync').at(-1)?.body).toEqual({ balance: 0 });

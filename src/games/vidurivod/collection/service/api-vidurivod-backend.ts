@@ -22,15 +22,16 @@ export class ApiVidurivodBackend implements VidurivodBackend {
   constructor(
     private readonly api: () => ApiService = () => ApiService.instance,
     private readonly http: HttpClient = sharedHttp,
+    private readonly offline: () => boolean = () => BuildConfig.isOffline,
   ) {}
 
   knochenBalance(): number {
     return this.api().getBalance('knochen');
   }
 
-  dailyQuota(): number | 'malformed' | null {
+  dailyQuota(): number | 'malformed' | 'missing' | null {
     const entry = this.api().getRenewable();
-    if (entry === null) return null;
+    if (entry === null) return this.offline() ? null : 'missing';
     const current = entry.current;
     return typeof current === 'number' && Number.isInteger(current) ? current : 'malformed';
   }
@@ -45,6 +46,15 @@ export class ApiVidurivodBackend implements VidurivodBackend {
 
   logKnochenSpend(entry: KnochenSpendEntry): Promise<boolean> {
     return this.api().logKnochenSpend(entry.amount, entry.balanceAfter, entry.detail, entry.reason);
+  }
+
+  async registerDeviceAgain(): Promise<void> {
+    try {
+      await this.api().clearDeviceId();
+      await this.api().initialize();
+    } catch (error) {
+      log(`VidurivodService: device registration after reset failed: ${errorText(error)}`);
+    }
   }
 
   async registerPlayer(name: string, emoji: string, avatarId: string, motto: string): Promise<boolean | null> {

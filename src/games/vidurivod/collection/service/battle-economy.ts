@@ -56,6 +56,13 @@ export class BattleEconomy {
     return { setBonusXp: bonus };
   }
 
+  /** A match given up counts as lost: the loss and the broken streak, and nothing else. */
+  recordGiveUp(): void {
+    this.s.career.bookMatch(false);
+    this.ctx.requestSave();
+    this.ctx.changed();
+  }
+
   processKniffelResult(won: boolean, score: number): KniffelReward {
     this.s.kniffel.book(won, score, this.today());
     this.ctx.requestSave();

@@ -130,6 +130,7 @@ describe('daily scan and streak', () => {
     ['a refused consume', 1, false],
     ['a malformed quota', 'malformed', true],
     ['a malformed quota, backend offline', 'malformed', false],
+    ['no quota entry on a build with a backend (an offline start)', 'missing', false],
   ] as const)("never gives a free scan for %s, even before the day's first scan", async (_name, quota, online) => {
     const service = await device.start();
     device.backend.quota = quota;
@@ -139,15 +140,21 @@ describe('daily scan and streak', () => {
     expect(service.state.lastScanDate).toBeNull();
   });
 
-  it('reads a quota entry whose value is no whole number as malformed, and no entry as none', () => {
-    const backend = (entry: unknown) => new ApiVidurivodBackend(() => ({ getRenewable: () => entry }) as unknown as ApiService);
+  it('reads a quota entry whose value is no whole number as malformed, and no entry as missing, or as none on a build without a backend', () => {
+    const backend = (entry: unknown, offline = false) =>
+      new ApiVidurivodBackend(
+        () => ({ getRenewable: () => entry }) as unknown as ApiService,
+        undefined,
+        () => offline,
+      );
     expect([
+      backend(null, true).dailyQuota(),
       backend(null).dailyQuota(),
       backend({ key: 'vidurivod_daily', current: 2 }).dailyQuota(),
       backend({ key: 'vidurivod_daily', current: '1' }).dailyQuota(),
       backend({ key: 'vidurivod_daily', current: 1.5 }).dailyQuota(),
       backend({ key: 'vidurivod_daily' }).dailyQuota(),
-    ]).toEqual([null, 2, 'malformed', 'malformed', 'malformed']);
+    ]).toEqual([null, 'missing', 2, 'malformed', 'malformed', 'malformed']);
   });
 
   it('prices the paid scans', async () => {

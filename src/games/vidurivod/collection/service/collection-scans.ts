@@ -134,14 +134,14 @@ export class CollectionScans {
   }
 
   /**
-   * The backend's quota when the start reply brought one (a malformed one
-   * gives none); without a backend answer, one free scan per local calendar
-   * day, by the saved scan date.
+   * The backend's quota when the start reply brought one (a malformed or
+   * missing one gives none); on a build without a backend, one free scan
+   * per local calendar day, by the saved scan date.
    */
   get dailyScanAvailable(): boolean {
     const quota = this.ctx.backend.dailyQuota();
     if (quota === null) return this.s.lastScanDate !== this.today();
-    return quota !== 'malformed' && quota >= 1;
+    return typeof quota === 'number' && quota >= 1;
   }
 
   /**
@@ -152,7 +152,7 @@ export class CollectionScans {
   async consumeDailyScan(): Promise<boolean> {
     const quota = this.ctx.backend.dailyQuota();
     if (quota === null) return this.s.lastScanDate !== this.today();
-    if (quota === 'malformed') return false;
+    if (typeof quota !== 'number') return false;
     return this.ctx.backend.consumeDailyScan();
   }
 

@@ -80,6 +80,14 @@ describe('battle economy', () => {
     expect(service.state.unlockedWimmelCount).toBe(3);
   });
 
+  it('counts a match given up as lost: the streak ends, no XP, no reward', async () => {
+    const service = await device.start();
+    service.economy.processZididuResult(true, 0);
+    const xp = service.state.zididuXP;
+    service.economy.recordGiveUp();
+    expect([service.state.totalWins, service.state.totalLosses, service.state.winStreak, service.state.zididuXP]).toEqual([1, 1, 0, xp]);
+  });
+
   it('adds missing rank rewards at the next save, whatever raised the XP', async () => {
     const service = await device.start();
     service.economy.addXP(900);

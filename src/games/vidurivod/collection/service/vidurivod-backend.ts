@@ -15,10 +15,12 @@ export interface VidurivodBackend {
   knochenBalance(): number;
   /**
    * The daily free-scan quota's "current" value from the start reply; null
-   * without an entry (no answer at all), "malformed" for an entry whose value
-   * is missing or no whole number.
+   * on a build without a backend (the local day counts there), "missing"
+   * when a build with a backend has no entry (an offline start, a reply
+   * without it), "malformed" for an entry whose value is missing or no
+   * whole number.
    */
-  dailyQuota(): number | 'malformed' | null;
+  dailyQuota(): number | 'malformed' | 'missing' | null;
   /** Uses one unit of the daily quota; true when the backend answered. */
   consumeDailyScan(): Promise<boolean>;
   /** Sends the balance; true when the backend took it. */
@@ -29,6 +31,8 @@ export interface VidurivodBackend {
   getPlayerMe(): Promise<Record<string, unknown> | null>;
   /** Removes the player's battle profile on the server; never fails. */
   resetMe(): Promise<void>;
+  /** Forgets the device's registration and registers it anew (fresh balances); never fails. */
+  registerDeviceAgain(): Promise<void>;
   /** The player's generated bosses ("boss_id", "boss_data", "image_url", "image_base64"), or null. */
   getMyBosses(): Promise<Record<string, unknown>[] | null>;
   /** A picture from the backend's own host (a path or a full address there); null otherwise. */
@@ -41,6 +45,7 @@ export const offlineBackend: VidurivodBackend = {
   dailyQuota: () => null,
   consumeDailyScan: () => Promise.resolve(false),
   pushKnochen: () => Promise.resolve(false),
+  registerDeviceAgain: () => Promise.resolve(),
   logKnochenSpend: () => Promise.resolve(false),
   registerPlayer: () => Promise.resolve(null),
   getPlayerMe: () => Promise.resolve(null),

@@ -178,7 +178,7 @@ describe('backup, restore and reset', () => {
     expect(service.state.knochen).toBe(50);
   });
 
-  it('resets only the card game: knochen 0, profile gone on the server, boss records kept', async () => {
+  it('resets only the card game: knochen 0, profile gone on the server, the device registered anew, boss records kept', async () => {
     const service = await device.start();
     service.knochen.addKnochen(120);
     service.bosses.addCustomBoss(bossRecord('selfie-3'));
@@ -186,7 +186,7 @@ describe('backup, restore and reset', () => {
     await service.backup.createLocalBackup();
     await service.resetAll();
     await device.settle(service);
-    expect(device.backend.resets).toBe(1);
+    expect([device.backend.resets, device.backend.deviceRegistrations]).toEqual([1, 1]);
     expect(device.files.exists(BACKUP_FILE)).toBe(false);
     expect([service.state.knochen, service.state.onboardingStep, service.state.pvpAvatarId]).toEqual([0, 0, 'avatar_46']);
     expect(device.backend.pushes.at(-1)).toBe(0);

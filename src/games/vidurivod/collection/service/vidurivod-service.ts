@@ -237,11 +237,13 @@ export class VidurivodService extends ChangeNotifier {
   }
 
   /**
-   * Starts the card game over: its server profile, knochen 0, the local
-   * document and backups. The device's registration and the BICs stay.
+   * Starts the card game over: its server profile, the device's
+   * registration (it registers anew and gets fresh balances), knochen 0,
+   * the local document and backups. The BICs stay.
    */
   async resetAll(): Promise<void> {
     void this.ctx.backend.resetMe();
+    await this.ctx.backend.registerDeviceAgain();
     try {
       await this.ctx.store.clear();
     } catch (error) {

@@ -1,10 +1,13 @@
 /** The dice phase's board: header, then the controls or the taunt bubble, then the scorecard of both sides. */
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { observeSize } from '../../../../ui/observe-size';
 import { RemoteImage } from '../../../../ui/remote-image';
+import { MATCH_PICTURES } from '../../collection/model/match-pictures';
 import { useTr } from '../../../../ui/translation-scope';
 import { argbToCss } from '../../../../utils/color';
 import { categoryLabel, isUpper, type KniffelCategory } from '../records/kniffel-category';
 import { CategoryDiceExample } from '../views/category-dice-example';
+import { cellDieSize, cellLabelSize } from '../views/dice-looks';
 import { bonusBar, cellFlags, crownFor, initials, isPickMode, shortName } from './board-model';
 import { boardFlags, DiceArea, HeldCounter, QuickTakeBar, RollButton, TrashTalkBubble, WowBanner } from './dice-controls';
 import type { KniffelRoundState } from './kniffel-round-state';
@@ -54,14 +57,18 @@ function Header({ s }: { s: KniffelRoundState }) {
         ←
       </button>
       <button type="button" className="kniffel-header__logo" data-testid="kniffel-logo" aria-label="Knobeln" onClick={() => s.devSkipTap()}>
-        <RemoteImage
-          path="assets/images/logo2.png"
-          appAsset
-          fit="contain"
-          height={56}
-          errorView={<span className="kniffel-header__logo-text">KNOBELN</span>}
-          alt=""
-        />
+        <span className="kniffel-header__logo-picture">
+          <RemoteImage
+            path={MATCH_PICTURES.diceLogo}
+            appAsset
+            fit="contain"
+            alignment="left center"
+            width="100%"
+            height={72}
+            errorView={<span className="kniffel-header__logo-text">KNOBELN</span>}
+            alt=""
+          />
+        </span>
       </button>
       <button type="button" className="kniffel-header__points" data-testid="kniffel-points" onClick={() => s.ports.dialogs.scoringRules()}>
         🎲 {tr('kniffel.badge.points', 'PUNKTE')}
@@ -98,7 +105,21 @@ function ScoreGrid({ s, playerName, playerAvatarId }: { s: KniffelRoundState; pl
   );
 }
 
+/** The upper part of a cell (all but its score strip), measured: the dice and the label are sized from it. */
+function useTopSize(): [RefObject<HTMLSpanElement | null>, number, number] {
+  const top = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState<[number, number]>([0, 0]);
+  useLayoutEffect(
+    () => (top.current ? observeSize(top.current, (w, h) => setSize((old) => (old[0] === w && old[1] === h ? old : [w, h]))) : undefined),
+    [],
+  );
+  return [top, size[0], size[1]];
+}
+
 function Cell({ s, category }: { s: KniffelRoundState; category: KniffelCategory }) {
+  const [top, topWidth, topHeight] = useTopSize();
+  // Before the cell is measured, the dice take their own width's share.
+  const dieSize = topWidth > 0 ? cellDieSize(isUpper(category), topWidth, topHeight) : undefined;
   const f = boardFlags(s);
   const flags = cellFlags(category, f);
   const m = s.match;
@@ -121,6 +142,8 @@ function Cell({ s, category }: { s: KniffelRoundState; category: KniffelCategory
           : flags.scores
             ? 'scores'
             : 'plain';
+  // The frame marks the suggestion first, the fill a score of nothing first.
+  const redFill = !flags.suggested ? '' : flags.allZero ? ' kniffel-cell--allzero-fill' : flags.zero ? ' kniffel-cell--zero-fill' : '';
   const slot = (score: number | undefined, side: 'p' | 'e'): ReactNode =>
     score === undefined ? (
       <span className="kniffel-cell__none">-</span>
@@ -132,20 +155,27 @@ function Cell({ s, category }: { s: KniffelRoundState; category: KniffelCategory
   return (
     <button
       type="button"
-      className={`kniffel-cell kniffel-cell--${state}${horde ? ' kniffel-cell--horde' : ''}${upper ? ' kniffel-cell--upper' : ''}`}
+      className={`kniffel-cell kniffel-cell--${state}${redFill}${horde ? ' kniffel-cell--horde' : ''}${upper ? ' kniffel-cell--upper' : ''}`}
       data-testid={`kniffel-cell-${category}`}
       data-state={state}
       disabled={!flags.tappable}
       onClick={() => void s.pickCategory(category)}
     >
-      <span className={`kniffel-cell__top${flags.used ? ' kniffel-cell__top--used' : ''}`}>
-        <CategoryDiceExample
-          category={category}
-          maxDieSize={upper ? 26 : 18}
-          activeCount={lit}
-          rimColor={rim}
-          {...(flags.bothUsed ? {} : { faceColor: palette.body, pipColor: palette.pip })}
-        />
+      <span
+        ref={top}
+        className={`kniffel-cell__top${flags.used ? ' kniffel-cell__top--used' : ''}${flags.bothUsed ? ' kniffel-cell__top--both' : ''}`}
+        style={{ ['--label' as string]: `${cellLabelSize(topHeight)}px` }}
+      >
+        {dieSize !== 0 && (
+          <CategoryDiceExample
+            category={category}
+            maxDieSize={52}
+            dieSize={dieSize}
+            activeCount={lit}
+            rimColor={rim}
+            {...(flags.bothUsed ? {} : { faceColor: palette.body, pipColor: palette.pip })}
+          />
+        )}
         {flags.zero ? (
           <span className={`kniffel-cell__cross${flags.allZero ? ' kniffel-cell__cross--all' : ''}`} aria-label={categoryLabel(category)}>
             ✕

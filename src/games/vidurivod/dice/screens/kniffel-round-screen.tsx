@@ -56,7 +56,10 @@ export function KniffelRoundScreen({ match, service, playerName, onHandOver }: K
       setOnboardingStep: (step) => service.setOnboardingStep(step),
       translate: (key, german) => UiTranslationService.instance.translate(key, german),
       handOver: onHandOver,
-      leave: () => navigator.pop(),
+      leave: () => {
+        service.economy.recordGiveUp();
+        navigator.pop();
+      },
     });
     return s;
   });

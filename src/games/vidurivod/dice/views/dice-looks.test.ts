@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withOpacity } from '../../../../utils/color';
-import { exampleDiceCount, exampleRow, faceColour, neonDieLook, pipCentres } from './dice-looks';
+import { cellDieSize, cellLabelSize, exampleDiceCount, exampleRow, faceColour, neonDieLook, pipCentres } from './dice-looks';
 
 describe('the pips of a face', () => {
   it.each([
@@ -70,5 +70,21 @@ describe('the neon die', () => {
     { held: false, value: 3, showValue: true, colour: 0xffffe66d, question: false },
   ])('held $held, face $value', ({ held, value, showValue, colour, question }) => {
     expect(neonDieLook(0xffec4899, held, value, showValue)).toEqual({ colour, question });
+  });
+
+  it.each([
+    ['an upper cell, wide and tall: capped by its height', true, 115, 70, 46.2],
+    ['an upper cell, very tall: at most 52', true, 115, 120, 52],
+    ['an upper cell, short: at least 12', true, 100, 10, 12],
+    ['a lower cell: five dice share the width', false, 115, 70, 18.2],
+    ['a lower cell with little room: the dice shrink below 12', false, 100, 27, 7],
+    ['a lower cell too short for dice and label: no dice', false, 100, 22, 0],
+    ['a lower cell just tall enough', false, 100, 34, 14],
+  ])('sizes the example dice of %s', (_name, upper, width, height, size) => {
+    expect(cellDieSize(upper, width, height)).toBeCloseTo(size, 1);
+  });
+
+  it('keeps the cell labels readable at any cell height', () => {
+    expect([10, 40, 60, 100].map(cellLabelSize)).toEqual([12, 12, 12, 12]);
   });
 });

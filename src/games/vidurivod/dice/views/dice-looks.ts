@@ -59,6 +59,8 @@ export const EXAMPLE_FACE = 0xff080412;
 export interface ExampleOptions {
   category: KniffelCategory;
   maxDieSize: number;
+  /** A die size that holds whatever the row's width (the scorecard sizes its dice from its cell). */
+  dieSize?: number;
   /** One colour for every active die instead of the face colours. */
   accentColor?: number;
   pipColor?: number;
@@ -81,7 +83,7 @@ export function exampleRow(options: ExampleOptions, width: number): { size: numb
   const faces = options.dice ?? exampleDice(options.category);
   const n = Math.max(1, faces.length);
   const w = width > 0 ? width : 200;
-  const size = Math.max(0, Math.min(options.maxDieSize, (w - (n - 1) * EXAMPLE_GAP) / n));
+  const size = options.dieSize ?? Math.max(0, Math.min(options.maxDieSize, (w - (n - 1) * EXAMPLE_GAP) / n));
   const activeCount = options.activeCount ?? -1;
   const single = isUpper(options.category);
   const dim = withOpacity(WHITE, 0.06);
@@ -102,6 +104,28 @@ export function exampleRow(options: ExampleOptions, width: number): { size: numb
     }),
   };
 }
+
+/**
+ * A scorecard cell's example dice: the smaller of the width's share of n dice
+ * (n = 1 for the upper categories, 5 otherwise, 8 px of padding, 4 between)
+ * and a share of the upper part's height, clamped to 12..52; 0 where a
+ * lower cell has no room for dice beside its label.
+ */
+export function cellDieSize(upper: boolean, width: number, height: number): number {
+  const n = upper ? 1 : 5;
+  const byWidth = (width - 8 - (n - 1) * EXAMPLE_GAP) / n;
+  const size = Math.min(52, Math.max(12, Math.min(byWidth, height * (upper ? 0.66 : 0.6))));
+  if (upper) return size;
+  // Dice above a label: in a cell too short for both, the dice shrink, and below 6 px give way (0) so the label stays readable.
+  const room = height - cellLabelSize(height) - 8;
+  return room >= 6 ? Math.min(size, room) : 0;
+}
+
+/** Readable minimum for every text on the board. */
+export const TEXT_FLOOR = 12;
+
+/** A cell label's font size: a fifth of the upper part's height within 7.5..12, never below the readable minimum. */
+export const cellLabelSize = (height: number): number => Math.max(TEXT_FLOOR, Math.min(12, Math.max(7.5, height * 0.2)));
 
 /** The neon die of the card phase: its frame colour, and the "?" before a face is known. */
 export function neonDieLook(sideColour: number, held: boolean, value: number, showValue = true): { colour: number; question: boolean } {

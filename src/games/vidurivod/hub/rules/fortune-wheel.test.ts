@@ -226,4 +226,14 @@ describe("the wheel's prizes", () => {
     for (let i = 0; i < 100; i++) awardPrize(service, indexOf('avatarRandom'), new SeededRandom(i));
     expect(awardPrize(service, indexOf('avatarRandom'), new SeededRandom(3)).subtitle).toBe('Alle Avatare schon freigeschaltet 😎');
   });
+
+  it('words the prize in the language handed in', () => {
+    const service = serviceWith(0);
+    const english = (key: string, fallback: string) =>
+      ({ 'wheel.prize.free_fight': 'Free fight!', 'wheel.prize.free_fight_sub': 'Your next fight is free!' })[key] ?? fallback;
+    expect(awardPrize(service, indexOf('gratisKampf'), scripted(), english)).toEqual({
+      title: '🥊 Free fight!',
+      subtitle: 'Your next fight is free!',
+    });
+  });
 });

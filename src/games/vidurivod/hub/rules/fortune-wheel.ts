@@ -6,7 +6,6 @@
  * screen is still shown. Angles are radians, growing clockwise; at angle 0
  * segment 0's leading edge stands under the pointer.
  */
-import { UiTranslationService } from '../../../../core/ui-translation-service';
 import type { HapticKind } from '../../../../platform/haptics';
 import type { RandomSource } from '../../../../utils/random';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
@@ -147,7 +146,11 @@ export function bounceScale(t: number): number {
 
 export const tickKind = (t: number): HapticKind => (t < 0.35 ? 'selection' : t < 0.7 ? 'light' : 'medium');
 
-const tr = (key: string, fallback: string): string => UiTranslationService.instance.translate(key, fallback);
+/** Looks a text up by its key, the German text as fallback; the screen hands in the app's translations. */
+export type PrizeTranslate = (key: string, fallback: string) => string;
+
+/** The German texts themselves, for a wheel without translations. */
+export const germanPrizeTexts: PrizeTranslate = (_key, fallback) => fallback;
 const cardName = (id: string): string => ZombieDatabase.getById(id)?.name ?? id;
 
 export interface Prize {
@@ -191,7 +194,7 @@ const CARD_PRIZES: Readonly<
 };
 
 /** Books a segment's prize into the collection and answers what the result card says. */
-export function awardPrize(service: VidurivodService, index: number, random: RandomSource): Prize {
+export function awardPrize(service: VidurivodService, index: number, random: RandomSource, tr: PrizeTranslate = germanPrizeTexts): Prize {
   const s = WHEEL_SEGMENTS[index];
   const addCard = (first: ZombieRarity, then: ZombieRarity) =>
     service.scans.addRandomCardByRarity(first, random) ?? service.scans.addRandomCardByRarity(then, random);
@@ -284,6 +287,7 @@ export class FortuneWheel {
   constructor(
     private readonly service: VidurivodService,
     private readonly random: RandomSource,
+    private readonly tr: PrizeTranslate = germanPrizeTexts,
   ) {}
 
   /** The winner's index while a result is shown, else −1. */
@@ -377,7 +381,7 @@ export class FortuneWheel {
     this.settleElapsed += dtMs;
     if (this.settleElapsed < SETTLE_MS) return;
     events.push({ type: 'haptic', kind: 'heavy' });
-    this.prize = awardPrize(this.service, this.winner, this.random);
+    this.prize = awardPrize(this.service, this.winner, this.random, this.tr);
     this.phase = 'result';
     this.sincePrize = 0;
     events.push({ type: 'prize', index: this.winner, prize: this.prize });

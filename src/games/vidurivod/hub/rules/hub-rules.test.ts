@@ -9,7 +9,6 @@ import {
   laserFrame,
   LASER_PERIOD_MS,
   pillCount,
-  rankPicture,
   rankProgress,
 } from './hub-rules';
 
@@ -55,14 +54,6 @@ describe('the hub figures', () => {
   ])('rank progress at %i XP', (xp, current, next, fill, toNext, index) => {
     const r = rankProgress(xp);
     expect([r.current.name, r.next?.name ?? null, r.fill, r.toNext, r.index]).toEqual([current, next, fill, toNext, index]);
-  });
-
-  it('names the rank pictures from the first to the last rank', () => {
-    expect([rankPicture(0), rankPicture(7), rankPicture(10)]).toEqual([
-      'assets/images/ranks/rank_00_frischling.jpg',
-      'assets/images/ranks/rank_07_zombie_koenig.jpg',
-      'assets/images/ranks/rank_10_legende.jpg',
-    ]);
   });
 
   it('turns the laser beam once per period with a glow that pulses between its bounds', () => {

@@ -3,7 +3,7 @@
  * the day's free matches, the adventure lock, the rank progress of the
  * info page and the laser border's frame. Pure, no DOM.
  */
-import { nextRankFor, RANK_KEYS, rankFor, rankIndexFor, type BattleRank } from '../../collection/model/battle-ranks';
+import { nextRankFor, rankFor, rankIndexFor, type BattleRank } from '../../collection/model/battle-ranks';
 import type { ZombieDef } from '../../collection/model/zombie-def';
 import { ZOMBIE_CLASSES, type ZombieClass } from '../../collection/model/zombie-enums';
 
@@ -64,9 +64,6 @@ export function rankProgress(xp: number): RankProgress {
   const fill = Math.min(1, Math.max(0, (xp - current.minXp) / span));
   return { current, index: rankIndexFor(xp), next, fill, toNext: next.minXp - xp };
 }
-
-export const rankPicture = (index: number): string =>
-  `assets/images/ranks/rank_${String(index).padStart(2, '0')}_${RANK_KEYS[Math.min(Math.max(index, 0), RANK_KEYS.length - 1)]}.jpg`;
 
 /** One revolution of the laser beam. */
 export const LASER_PERIOD_MS = 2400;

@@ -15,7 +15,7 @@ import { ChatSettings } from '../../../../play/state/chat-settings';
 import { useOverlayHost } from '../../../../ui/overlay-host';
 import { preloadRemoteImage } from '../../../../ui/remote-image';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
-import { mathRandom } from '../../../../utils/random';
+import { matchRandom } from '../../battle/records/match-random';
 import { ZombieClassExt } from '../../collection/model/zombie-enums';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState } from '../../dice/records/match-records';
@@ -88,7 +88,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       matchStartPorts({
         service,
         pvp: ZididuPvpService.instance,
-        random: mathRandom,
+        random: matchRandom(),
         overlays,
         openProfile: async () => void (await navigator.push(deps.profilePage())),
         notEnoughKnochen: () =>

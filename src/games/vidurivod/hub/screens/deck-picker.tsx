@@ -11,6 +11,7 @@ import { argbToCss } from '../../../../utils/color';
 import { BonusTypeExt } from '../../collection/model/bonus-type';
 import { ZombieClassExt, ZombieRarityExt } from '../../collection/model/zombie-enums';
 import { BONUS_ICONS } from '../../collection/model/bonus-icons';
+import { RARITY_COLOURS } from '../../collection/screens/reveal/card-colours';
 import { DECK_CLASSES } from '../rules/deck-rules';
 import type { PickerEntry } from './deck-screen-state';
 
@@ -36,7 +37,7 @@ function Picker({ entries, slot }: { entries: readonly PickerEntry[]; slot: numb
           aria-pressed={bonusOnly}
           onClick={() => setBonusOnly(!bonusOnly)}
         >
-          ⭐ Boni
+          {tr('vidurivod.deck.picker.bonus_filter', '⭐ Boni')}
         </button>
         <span className="deck-picker__count" data-testid="deck-picker-count">
           {shown.length}/{entries.length}
@@ -62,7 +63,19 @@ function Picker({ entries, slot }: { entries: readonly PickerEntry[]; slot: numb
               <span className="deck-pick__emoji" aria-hidden="true">
                 {e.def.emoji}
               </span>
-              <span className="deck-pick__badge">{e.selected ? '✓' : e.taken ? '🚫' : `${e.strength.toFixed(1)} WUMMS`}</span>
+              <span className="deck-pick__badge" style={{ color: argbToCss(RARITY_COLOURS[e.def.rarity].colour) }}>
+                {e.selected ? (
+                  '✓'
+                ) : e.taken ? (
+                  '🚫'
+                ) : (
+                  // The number over the word, so the badge stays narrow beside the level on a small card.
+                  <>
+                    <b>{e.strength.toFixed(1)}</b>
+                    <small>WUMMS</small>
+                  </>
+                )}
+              </span>
               {e.bonus !== null && (
                 <span className="deck-pick__bonus" data-testid="deck-pick-bonus" style={{ color: argbToCss(BonusTypeExt.color(e.bonus)) }}>
                   {BONUS_ICONS[e.bonus]} {BonusTypeExt.label(e.bonus)}

@@ -13,12 +13,16 @@ import { useBackHandler, useIsTopPage } from '../../../../ui/navigator';
 import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
+import { MATCH_PICTURES } from '../../collection/model/match-pictures';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { RESPIN_PRICE, WHEEL_SEGMENTS } from '../rules/fortune-wheel';
 import { flashOpacity, HUB_BOX, paintPointer, WheelPainter } from './fortune-wheel-painter';
 import { FortuneWheelScreenState } from './fortune-wheel-state';
 import { StillPicture } from './still-picture';
 import './fortune-wheel-page.css';
+
+/** The backdrop picture, over the screen's own gradient while it loads. */
+const WHEEL_BACKGROUND = `url(${MATCH_PICTURES.wheelBack}), radial-gradient(circle at 50% 40%, #1b2d5c 0%, #0a1230 55%, #04081a 100%)`;
 
 const elasticOut = (t: number): number => (t <= 0 ? 0 : t >= 1 ? 1 : 2 ** (-10 * t) * Math.sin(((t - 0.075) * 2 * Math.PI) / 0.3) + 1);
 
@@ -211,7 +215,13 @@ export function FortuneWheelPage({ service, random, onClose }: FortuneWheelPageP
   const focus = useGamePageFocus(w.phase === 'result' ? 'result' : w.phase === 'idle' ? 'idle' : 'turning');
   const prize = w.phase === 'result' ? w.prize : null;
   return (
-    <div {...focus} className="fortune-wheel" data-testid="fortune-wheel" data-phase={w.phase}>
+    <div
+      {...focus}
+      className="fortune-wheel"
+      style={{ backgroundImage: WHEEL_BACKGROUND }}
+      data-testid="fortune-wheel"
+      data-phase={w.phase}
+    >
       <div className="fortune-wheel__header">
         <button
           type="button"

@@ -6,6 +6,7 @@
  */
 import type { FrameTicker } from '../../../../platform/clock';
 import { haptic, type HapticKind } from '../../../../platform/haptics';
+import { UiTranslationService } from '../../../../core/ui-translation-service';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { RandomSource } from '../../../../utils/random';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
@@ -28,7 +29,7 @@ export class FortuneWheelScreenState extends ChangeNotifier {
     private readonly buzz: (kind: HapticKind) => void = haptic,
   ) {
     super();
-    this.wheel = new FortuneWheel(service, random);
+    this.wheel = new FortuneWheel(service, random, (key, fallback) => UiTranslationService.instance.translate(key, fallback));
   }
 
   onFrame(listener: () => void): () => void {

@@ -12,7 +12,8 @@ import { argbToCss, withOpacity } from '../../../../utils/color';
 import { CoachMarkOverlay } from '../../collection/screens/coach/coach-mark-overlay';
 import { translateRankName } from '../../battle/records/rank-names';
 import { ZididuHeader } from '../../battle/screens/zididu-header';
-import { PAID_MATCH_COST, rankPicture } from '../rules/hub-rules';
+import { rankPicture } from '../../collection/model/battle-ranks';
+import { PAID_MATCH_COST } from '../rules/hub-rules';
 import { HUB_KEYS, type HubState } from './hub-state';
 
 const INFO_ROWS: readonly [string, string, string][] = [

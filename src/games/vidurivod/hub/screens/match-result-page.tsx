@@ -18,6 +18,7 @@ import { useStateObject } from '../../../../ui/use-state-object';
 import { testSeed } from '../../../../platform/test-probes';
 import { mathRandom, SeededRandom } from '../../../../utils/random';
 import { ZididuHeader } from '../../battle/screens/zididu-header';
+import { MATCH_PICTURES, veiledPicture } from '../../collection/model/match-pictures';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { rowMark } from '../rules/match-result-values';
 import { hallOfFameOpener } from '../rules/result-links';
@@ -117,6 +118,14 @@ function ScoreRow({
   );
 }
 
+/** The banner's picture under a black veil of 55 %, over the screen's own gradient while it loads. */
+const bannerBackground = (won: boolean): string =>
+  veiledPicture(
+    won ? MATCH_PICTURES.resultWon : MATCH_PICTURES.resultLost,
+    0.55,
+    won ? 'radial-gradient(circle at 50% 0%, #1d4d33 0%, #0d1f1a 70%)' : 'radial-gradient(circle at 50% 0%, #4d1d1d 0%, #1f0d0d 70%)',
+  );
+
 function Banner({ s, tr }: { s: MatchResultState; tr: Tr }) {
   const el = useRef<HTMLDivElement>(null);
   useFrameStyle(s, (st) => {
@@ -128,7 +137,12 @@ function Banner({ s, tr }: { s: MatchResultState; tr: Tr }) {
   const cs = input.combined;
   const streak = input.service.state.winStreak;
   return (
-    <div ref={el} className={`match-result__banner match-result__banner--${b.overallWon ? 'won' : 'lost'}`} data-testid="result-banner">
+    <div
+      ref={el}
+      className={`match-result__banner match-result__banner--${b.overallWon ? 'won' : 'lost'}`}
+      style={{ backgroundImage: bannerBackground(b.overallWon) }}
+      data-testid="result-banner"
+    >
       <h2 className="match-result__title" data-testid="result-title">
         {b.overallWon ? tr('vidurivod.combined.result.win', 'SIEG!') : tr('vidurivod.combined.result.loss', 'NIEDERLAGE')}
       </h2>

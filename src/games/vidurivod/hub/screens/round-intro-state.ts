@@ -4,6 +4,7 @@
  * captions at their times, then the fight button.
  */
 import type { Clock, FrameTicker, Timer } from '../../../../platform/clock';
+import { haptic, type HapticKind } from '../../../../platform/haptics';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { QuartettStat } from '../../collection/model/zombie-enums';
 import { advanceOnboarding, type CardLookup } from '../../battle/records/card-lookup';
@@ -32,6 +33,7 @@ export class RoundIntroState extends ChangeNotifier {
     private readonly cards: CardLookup,
     private readonly clock: Clock,
     private readonly ticker: FrameTicker,
+    private readonly buzz: (kind: HapticKind) => void = haptic,
   ) {
     super();
   }
@@ -82,6 +84,12 @@ export class RoundIntroState extends ChangeNotifier {
     });
   }
 
+  /** The fight button: a heavy buzz, then the card round. */
+  fight(go: () => void): void {
+    this.buzz('heavy');
+    go();
+  }
+
   /** A coach dialog's button (and back): the sequence goes on. */
   closeDialog(): void {
     const answer = this.answer;
@@ -108,6 +116,7 @@ export class RoundIntroState extends ChangeNotifier {
     for (const step of introTimeline()) {
       if (!(await this.wait(step.at - at))) return;
       at = step.at;
+      if (step.event.startsWith('reel')) this.buzz('heavy');
       this.shown.add(step.event);
       this.changed();
     }

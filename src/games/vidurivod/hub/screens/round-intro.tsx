@@ -1,17 +1,31 @@
 /** The intro before each card round: opponent and round, three reels stopping on the round's stat, its explanation, the fight button. */
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { clock } from '../../../../platform/clock';
+import { observeSize } from '../../../../ui/observe-size';
+import { useOverlayHost } from '../../../../ui/overlay-host';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
+import { argbToCss } from '../../../../utils/color';
 import { gameClockTicker } from '../../../shared/game-clock-ticker';
 import { QuartettStatExt, type QuartettStat } from '../../collection/model/zombie-enums';
 import type { CardLookup } from '../../battle/records/card-lookup';
-import { REEL_STRIP, reelStripTop } from '../rules/intro-reels';
+import { ZididuHeader } from '../../battle/screens/zididu-header';
+import { MATCH_PICTURES, veiledPicture } from '../../collection/model/match-pictures';
+import { StatIcon } from '../../collection/screens/cards/stat-icon';
+import { reelItemHeight } from '../rules/intro-reels';
+import { SlotMachine } from './round-intro-reel';
 import { RoundIntroState } from './round-intro-state';
 import './round-intro.css';
 
-const ITEM = 72;
+/** The stat dialog's title colour: the class colour each stat belongs to. */
+const REVEAL_COLOUR: Record<QuartettStat, number> = {
+  gestank: 0xff7c3aed,
+  hirnIq: 0xfffbbf24,
+  verwesung: 0xff22c55e,
+  raserei: 0xffef4444,
+  laermpegel: 0xff3b82f6,
+};
 
 const EXPLANATION: Record<QuartettStat, [string, string]> = {
   gestank: ['vidurivod.zididu.intro.flavor.gestank', 'Gestank entscheidet! Hoher Wert = mehr Bonuspunkte für den Gewinner!'],
@@ -21,34 +35,10 @@ const EXPLANATION: Record<QuartettStat, [string, string]> = {
   laermpegel: ['vidurivod.zididu.intro.flavor.laerm', 'Lärmpegel entscheidet! Der Gewinner bekommt den Wert obendrauf!'],
 };
 
-/** One reel: a strip moved straight in the DOM on each frame (a transform only), no render of the screen. */
-function Reel({ s, index }: { s: RoundIntroState; index: number }) {
-  const strip = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const draw = () => {
-      if (strip.current) strip.current.style.transform = `translateY(${reelStripTop(s.reels[index], ITEM)}px)`;
-    };
-    draw();
-    return s.onReels(draw);
-  }, [s, index]);
-  return (
-    <div className="round-intro__reel">
-      <span className="round-intro__payline" aria-hidden="true" />
-      <div className="round-intro__strip" ref={strip}>
-        {REEL_STRIP.map((stat, k) => (
-          <span key={k} className="round-intro__item">
-            {QuartettStatExt.emoji(stat)}
-          </span>
-        ))}
-      </div>
-    </div>
-  );
-}
-
 function Dialog({ s, tr }: { s: RoundIntroState; tr: Tr }) {
   const n = s.round + 1;
   const label = QuartettStatExt.label(s.stat);
-  const [emoji, title, body, button] =
+  const [emoji, title, body, button]: [ReactNode, string, string, string] =
     s.dialog === 'fiveRounds'
       ? [
           '🎰',
@@ -71,7 +61,7 @@ function Dialog({ s, tr }: { s: RoundIntroState; tr: Tr }) {
             tr('vidurivod.zididu.tutorial.intro2.btn', 'WEITER! 🔥'),
           ]
         : [
-            QuartettStatExt.emoji(s.stat),
+            <StatIcon key="stat" stat={s.stat} size={50} emojiSize={36} />,
             label,
             tr(
               'vidurivod.zididu.tutorial.stat_reveal.body',
@@ -86,9 +76,14 @@ function Dialog({ s, tr }: { s: RoundIntroState; tr: Tr }) {
         <span className="round-intro__dialog-emoji" aria-hidden="true">
           {emoji}
         </span>
-        <h3>{title}</h3>
+        <h3
+          className={`round-intro__dialog-title--${s.dialog}`}
+          style={s.dialog === 'stat' ? { color: argbToCss(REVEAL_COLOUR[s.stat]) } : undefined}
+        >
+          {title}
+        </h3>
         <p>{body}</p>
-        <button type="button" className="round-intro__fight" onClick={() => s.closeDialog()}>
+        <button type="button" className="round-intro__dialog-button" onClick={() => s.closeDialog()}>
           {button}
         </button>
       </div>
@@ -112,35 +107,46 @@ export function RoundIntro({
   onBack?: () => void;
 }) {
   const tr = useTr();
+  const host = useOverlayHost();
   const s = useStateObject(() => new RoundIntroState(stat, round, cards, clock(), gameClockTicker()), [stat, round, cards]);
   useNotifier(s);
+  const root = useRef<HTMLDivElement>(null);
+  const [d, setD] = useState(96);
+  useLayoutEffect(() => (root.current ? observeSize(root.current, (_, h) => setD(reelItemHeight(h))) : undefined), []);
   const [key, text] = EXPLANATION[stat];
   return (
-    <div className="round-intro" data-testid="round-intro" data-locked={s.locked}>
-      <div className="round-intro__header">
-        {onBack && (
-          <button type="button" className="round-intro__back" aria-label={tr('common.back', 'Zurück')} onClick={onBack}>
-            ←
+    <div
+      ref={root}
+      className="round-intro"
+      style={{ backgroundImage: veiledPicture(MATCH_PICTURES.introBack, 0.55) }}
+      data-testid="round-intro"
+      data-locked={s.locked}
+    >
+      <ZididuHeader title="ZIDIDU" tr={tr} host={host} onBack={onBack} />
+      <div className="round-intro__body">
+        <span className="round-intro__enemy" data-testid="round-intro-enemy">
+          💀 {tr('vidurivod.zididu.intro.enemy_label', `GEGNER: ${enemyName}`, { name: enemyName })}
+        </span>
+        <span className="round-intro__pill">{tr('vidurivod.zididu.intro.round_info', `RUNDE ${round + 1} VON 5`, { n: round + 1 })}</span>
+        <span className="round-intro__caption" data-testid="round-intro-caption">
+          {s.locked
+            ? tr('vidurivod.zididu.intro.this_round_counts', 'DIESE RUNDE ZÄHLT:')
+            : tr('vidurivod.zididu.intro.fate_decides', 'DAS SCHICKSAL ENTSCHEIDET...')}
+        </span>
+        <SlotMachine s={s} d={d} />
+        <h2 className={`round-intro__stat${s.shown.has('statName') ? ' is-shown' : ''}`} data-testid="round-intro-stat">
+          {QuartettStatExt.label(stat)}
+        </h2>
+        <p className={`round-intro__explain${s.shown.has('explanation') ? ' is-shown' : ''}`}>{tr(key, text)}</p>
+        {s.shown.has('fightButton') ? (
+          <button type="button" className="round-intro__fight" data-testid="round-intro-fight" onClick={() => s.fight(onFight)}>
+            <b>{tr('vidurivod.zididu.intro.choose_card', '⚡ KARTE WÄHLEN!')}</b>
+            <small>{tr('vidurivod.zididu.intro.choose_strongest', 'Wähle die stärkste Karte für diese Runde')}</small>
           </button>
+        ) : (
+          <span className="round-intro__fight-place" aria-hidden="true" />
         )}
-        <span className="round-intro__vs">⚔️ {enemyName}</span>
       </div>
-      <span className="round-intro__pill">{tr('vidurivod.zididu.intro.round_info', `RUNDE ${round + 1} VON 5`, { n: round + 1 })}</span>
-      <div className={`round-intro__machine${s.locked ? ' is-locked' : ''}`}>
-        {[0, 1, 2].map((i) => (
-          <Reel key={i} s={s} index={i} />
-        ))}
-      </div>
-      <h2 className={`round-intro__stat${s.shown.has('statName') ? ' is-shown' : ''}`} data-testid="round-intro-stat">
-        {QuartettStatExt.label(stat)}
-      </h2>
-      <p className={`round-intro__explain${s.shown.has('explanation') ? ' is-shown' : ''}`}>{tr(key, text)}</p>
-      {s.shown.has('fightButton') && (
-        <button type="button" className="round-intro__fight" data-testid="round-intro-fight" onClick={onFight}>
-          <b>{tr('vidurivod.zididu.intro.choose_card', '⚡ KARTE WÄHLEN!')}</b>
-          <small>{tr('vidurivod.zididu.intro.choose_strongest', 'Wähle die stärkste Karte für diese Runde')}</small>
-        </button>
-      )}
       {s.dialog && <Dialog s={s} tr={tr} />}
     </div>
   );

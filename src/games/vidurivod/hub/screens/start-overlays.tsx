@@ -72,9 +72,9 @@ export function StartLayerView({ layer, overlays, service }: { layer: StartLayer
     case 'noOpponent':
       return (
         <div className="start-layer" data-testid="start-no-opponent">
-          <div className="start-box" role="dialog" aria-label="🤖 Kein Gegner gefunden">
-            <h2>🤖 Kein Gegner gefunden</h2>
-            <p>{'Aktuell ist kein echter Gegner verfügbar.\nDu kämpfst diesmal gegen die KI.'}</p>
+          <div className="start-box" role="dialog" aria-label={tr('zididu.deck.no_opponent_title', '🤖 Kein Gegner gefunden')}>
+            <h2>{tr('zididu.deck.no_opponent_title', '🤖 Kein Gegner gefunden')}</h2>
+            <p>{tr('zididu.deck.no_opponent_body', 'Aktuell ist kein echter Gegner verfügbar.\nDu kämpfst diesmal gegen die KI.')}</p>
             {layer.offline && (
               <p className="start-box__note" data-testid="start-no-opponent-offline">
                 {tr(
@@ -84,7 +84,7 @@ export function StartLayerView({ layer, overlays, service }: { layer: StartLayer
               </p>
             )}
             <button type="button" className="start-button" data-testid="start-no-opponent-ok" onClick={() => overlays.next()}>
-              OK, LOS!
+              {tr('zididu.deck.no_opponent_ok', 'OK, LOS!')}
             </button>
           </div>
         </div>
@@ -103,11 +103,16 @@ export function StartLayerView({ layer, overlays, service }: { layer: StartLayer
               <RemoteImage path={`assets/images/${avatar}.jpg`} fit="cover" width="100%" height="100%" errorView={<span />} alt="" />
             </span>
           )}
-          <div className="start-box start-prepare__box">
-            <p className="start-box__label">{tr('zididu.deck.opponent_label', 'DEIN GEGNER')}</p>
-            <h2>{replayName(layer.replay)}</h2>
-            {quote !== '' && <p className="start-box__quote">„{quote}“</p>}
-            <p className="start-gradient">LET'S GO!</p>
+          <p className="start-prepare__label">{tr('zididu.deck.opponent_label', 'DEIN GEGNER')}</p>
+          <div className="start-prepare__foot">
+            <h2 className="start-prepare__name">{replayName(layer.replay)}</h2>
+            {quote !== '' && (
+              <p className="start-prepare__quote" data-testid="start-prepare-motto">
+                "{quote}"
+              </p>
+            )}
+            <p className="start-gradient start-prepare__go">LET'S GO!</p>
+            <span className="start-spinner start-prepare__spinner" aria-hidden="true" />
           </div>
         </div>
       );

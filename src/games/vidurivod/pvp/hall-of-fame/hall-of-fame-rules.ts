@@ -4,7 +4,7 @@
  * place in the division list, the rank and division progress and the
  * battle-point rule of a rank. Pure, no DOM.
  */
-import { BATTLE_RANKS, DIVISIONS, divisionIndexFor, RANK_KEYS, rankIndexFor } from '../../collection/model/battle-ranks';
+import { BATTLE_RANKS, DIVISIONS, divisionIndexFor, rankIndexFor } from '../../collection/model/battle-ranks';
 import { KP_TABLE } from '../../hub/rules/match-booking';
 import { MOTTO_MAX } from '../screens/profile-form-state';
 
@@ -192,7 +192,3 @@ export function divisionRange(index: number): { min: number; max: number | null 
 /** A motto as typed: cut at the limit; `stored` also drops the white space around it. */
 export const limitMotto = (typed: string): string => [...typed].slice(0, MOTTO_MAX).join('');
 export const storedMotto = (typed: string): string => limitMotto(typed).trim();
-
-export const rankPicture = (index: number): string => `assets/images/ranks/rank_${String(index).padStart(2, '0')}_${RANK_KEYS[index]}.svg`;
-
-export const divisionPicture = (index: number): string => `assets/images/divisions/div_${DIVISIONS[index].name.toLowerCase()}.svg`;

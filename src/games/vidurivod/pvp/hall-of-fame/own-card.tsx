@@ -4,7 +4,8 @@ import { RemoteImage } from '../../../../ui/remote-image';
 import type { Tr } from '../../../../ui/translation-scope';
 import { translateRankName } from '../../battle/records/rank-names';
 import { BATTLE_RANKS, DIVISIONS, divisionIndexFor, rankIndexFor } from '../../collection/model/battle-ranks';
-import { divisionProgress, kpRule, limitMotto, MOTTO_MAX, rankPicture, rankProgress } from './hall-of-fame-rules';
+import { rankPicture } from '../../collection/model/battle-ranks';
+import { divisionProgress, kpRule, limitMotto, MOTTO_MAX, rankProgress } from './hall-of-fame-rules';
 import type { HallOfFameState } from './hall-of-fame-state';
 import { cssColor } from './hall-of-fame-parts';
 

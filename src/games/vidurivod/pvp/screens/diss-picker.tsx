@@ -68,15 +68,30 @@ function DissPicker({ service }: { service: VidurivodService }) {
   return (
     <div className="pvp-page" data-testid="diss-picker">
       <PvpBar title={tr('diss.screen.title', '🤬 DISS-GALERIE')}>
+        <span className="pvp-chip" data-testid="diss-knochen">
+          🦴 {service.knochen.knochen}
+        </span>
         <button type="button" className="pvp-bar__confirm" data-testid="diss-apply" disabled={!s.changed} onClick={apply}>
           {tr('diss.screen.apply', 'ÜBERNEHMEN')}
         </button>
       </PvpBar>
+      <div className="pvp-info" data-testid="diss-info">
+        <b>😈 {tr('diss.screen.info.title', 'Diss-Galerie')}</b>
+        <p>
+          {tr(
+            'diss.screen.info.body',
+            'Tausche das Avatar deines Gegners gegen eine peinliche Visage aus — er wird sich bestimmt freuen. 😂',
+          )}
+        </p>
+      </div>
       {s.pending !== null && (
         <button type="button" className="pvp-tab" data-testid="diss-off" onClick={() => s.clear()}>
           {tr('diss.screen.deactivate', '😇  DISS AUS  —  wieder nett sein')}
         </button>
       )}
+      <p className="pvp-hint pvp-hint--left">
+        {tr('diss.screen.hint', 'Lang drücken für Großansicht  •  {price} 🦴 pro Bild', { price: DISS_PICTURE_PRICE })}
+      </p>
       <div className="pvp-grid pvp-grid--three">
         {DISS_IDS.map((id) => {
           const unlocked = service.profile.isDissUnlocked(id);

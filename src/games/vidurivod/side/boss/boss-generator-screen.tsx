@@ -6,7 +6,9 @@ import { useOverlayHost } from '../../../../ui/overlay-host';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
+import { RemoteImage } from '../../../../ui/remote-image';
 import { argbToCss } from '../../../../utils/color';
+import { MATCH_PICTURES, veiledPicture } from '../../collection/model/match-pictures';
 import { ZombieRarityExt, type ZombieRarity } from '../../collection/model/zombie-enums';
 import { RARITY_COLOURS } from '../../collection/screens/reveal/card-colours';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
@@ -16,6 +18,10 @@ import { BossRevealView } from './boss-reveal-view';
 import { BOSS_PRICE, type BossSteps } from './boss-run';
 import { revealMotionParts } from './reveal-motion';
 import './boss-generator.css';
+
+// Each view's picture under its black layer, over the screen's own glow while it loads.
+const INTRO_BACKGROUND = veiledPicture(MATCH_PICTURES.bossIntroBack, 0.55, 'radial-gradient(circle at 30% 10%, #5b1a3a, #12081f 60%)');
+const LOADING_BACKGROUND = veiledPicture(MATCH_PICTURES.bossLoadingBack, 0.65, 'radial-gradient(circle at 50% 40%, #6d1d5a, #12081f 70%)');
 
 const INTRO_RARITIES: readonly ZombieRarity[] = ['modrig', 'verfault', 'vergammelt', 'unsterblich', 'legendary'];
 
@@ -29,9 +35,17 @@ function Btn({ colour, testId, onClick, children }: { colour: string; testId?: s
 
 function Intro({ tr, knochen, generate }: { tr: Tr; knochen: number; generate(source: PhotoSource): void }) {
   return (
-    <div className="boss-gen-phase boss-gen-intro" data-testid="boss-gen-intro">
+    <div className="boss-gen-phase boss-gen-intro" style={{ backgroundImage: INTRO_BACKGROUND }} data-testid="boss-gen-intro">
       <div className="boss-gen-example" aria-hidden="true">
-        🤳 ➜ 🧟
+        <RemoteImage
+          path={MATCH_PICTURES.bossExample}
+          appAsset
+          fit="cover"
+          width="100%"
+          height="100%"
+          errorView={<span>🤳 ➜ 🧟</span>}
+          alt=""
+        />
       </div>
       <h2 className="boss-gen-pre">{tr('boss_gen.intro.headline', 'ERSCHAFFE DEINEN\nEIGENEN ZOMBIE')}</h2>
       <p className="boss-gen-pre boss-gen-dim">
@@ -86,7 +100,13 @@ function Loading({ tr, photo, step, retrying }: { tr: Tr; photo: Blob | null; st
   // The reveal's keyframes are worked out while the backend works, not in the reveal's first frame.
   useEffect(() => FrameTicker.instance.afterPaint(() => void revealMotionParts()), []);
   return (
-    <div className="boss-gen-phase boss-gen-loading" data-testid="boss-gen-loading" data-step={step} data-attempt={retrying ? 2 : 1}>
+    <div
+      className="boss-gen-phase boss-gen-loading"
+      style={{ backgroundImage: LOADING_BACKGROUND }}
+      data-testid="boss-gen-loading"
+      data-step={step}
+      data-attempt={retrying ? 2 : 1}
+    >
       <span className="boss-gen-photo">{url !== null ? <img src={url} alt="" /> : '🤳'}</span>
       {retrying && (
         <span className="boss-gen-retry" data-testid="boss-gen-retry-badge">

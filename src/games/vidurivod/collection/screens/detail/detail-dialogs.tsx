@@ -1,17 +1,11 @@
 /** The card detail's three dialogs: levels, stats, and (on the tour) the bonus unlock. */
 import type { ReactNode } from 'react';
-import type { OverlayHost } from '../../../../../ui/overlay-host';
+import type { OverlayHost, OverlayOptions } from '../../../../../ui/overlay-host';
 import type { Tr } from '../../../../../ui/translation-scope';
 import { QUARTETT_STATS, QuartettStatExt, type QuartettStat } from '../../model/zombie-enums';
 import { RemoteImage } from '../../../../../ui/remote-image';
 
-export const STAT_ICONS: Record<QuartettStat, string> = {
-  gestank: 'assets/images/vidurivod_icon_gestank.png',
-  hirnIq: 'assets/images/vidurivod_icon_hirniq.png',
-  verwesung: 'assets/images/vidurivod_icon_verwesung.png',
-  raserei: 'assets/images/vidurivod_icon_raserei.png',
-  laermpegel: 'assets/images/vidurivod_icon_laermpegel.png',
-};
+export const STAT_ICONS = Object.fromEntries(QUARTETT_STATS.map((s) => [s, QuartettStatExt.icon(s)])) as Record<QuartettStat, string>;
 
 const STAT_DESCS: Record<QuartettStat, [string, string]> = {
   gestank: ['gestank_desc', 'Je höher, desto mehr Bonuspunkte wenn Gestank gewürfelt wird.'],
@@ -34,21 +28,29 @@ interface InfoDialogLook {
 }
 
 /** One info dialog: the emoji, the title, the content and a button that closes it. */
-function showInfo(host: OverlayHost, look: InfoDialogLook, content: (bodyClass: string) => ReactNode): Promise<void> {
+function showInfo(
+  host: OverlayHost,
+  look: InfoDialogLook,
+  content: (bodyClass: string) => ReactNode,
+  options?: OverlayOptions,
+): Promise<void> {
   const part = (name: string) => `vidurivod-dialog__${name}${look.modifier !== undefined ? ` ${look.modifier}__${name}` : ''}`;
   return host
-    .showDialog<void>((close) => (
-      <div className={`vidurivod-dialog${look.modifier !== undefined ? ` ${look.modifier}` : ''}`} data-testid={look.testId}>
-        <div className={part('emoji')} aria-hidden="true">
-          {look.emoji}
+    .showDialog<void>(
+      (close) => (
+        <div className={`vidurivod-dialog${look.modifier !== undefined ? ` ${look.modifier}` : ''}`} data-testid={look.testId}>
+          <div className={part('emoji')} aria-hidden="true">
+            {look.emoji}
+          </div>
+          <h2 className={look.titleClass !== undefined ? `${part('title')} ${look.titleClass}` : part('title')}>{look.title}</h2>
+          {content(part('body'))}
+          <button type="button" className={`vidurivod-button ${look.buttonClass} vidurivod-wide`} onClick={() => close()}>
+            {look.button}
+          </button>
         </div>
-        <h2 className={look.titleClass !== undefined ? `${part('title')} ${look.titleClass}` : part('title')}>{look.title}</h2>
-        {content(part('body'))}
-        <button type="button" className={`vidurivod-button ${look.buttonClass} vidurivod-wide`} onClick={() => close()}>
-          {look.button}
-        </button>
-      </div>
-    ))
+      ),
+      options,
+    )
     .then(() => undefined);
 }
 
@@ -118,12 +120,17 @@ export function showBonusUnlock(host: OverlayHost, tr: Tr): Promise<void> {
     buttonClass: 'vidurivod-unlock__cta',
     button: tr('vidurivod.detail.cm.bonus_unlock.cta', 'VERSTANDEN — LOS GEHTS! 💪'),
   };
-  return showInfo(host, look, (bodyClass) => (
-    <p className={bodyClass}>
-      {tr(
-        'vidurivod.detail.cm.bonus_unlock.body',
-        'Erreicht eine Karte Level 2, erwacht ihre verborgene Kraft — ein einzigartiger Bonus, der Kämpfe entscheiden kann.\n\nSammel doppelte Karten um aufzusteigen. Je höher das Level, desto vernichtender der Effekt! 💀',
-      )}
-    </p>
-  ));
+  return showInfo(
+    host,
+    look,
+    (bodyClass) => (
+      <p className={bodyClass}>
+        {tr(
+          'vidurivod.detail.cm.bonus_unlock.body',
+          'Erreicht eine Karte Level 2, erwacht ihre verborgene Kraft — ein einzigartiger Bonus, der Kämpfe entscheiden kann.\n\nSammel doppelte Karten um aufzusteigen. Je höher das Level, desto vernichtender der Effekt! 💀',
+        )}
+      </p>
+    ),
+    { barrierOpacity: 0.8 },
+  );
 }

@@ -23,7 +23,7 @@ export function StatsBox({ def, card }: { def: ZombieDef; card: ZombieCard }) {
       data-testid="vidurivod-detail-stats"
     >
       <div className="vidurivod-stats__head">
-        <span aria-hidden="true">🎴</span> <strong>QUARTETT-STATS</strong>
+        <span aria-hidden="true">🎴</span> <strong>{tr('vidurivod.screen.stats_dialog.title', 'QUARTETT-STATS')}</strong>
         <button
           type="button"
           className="vidurivod-help"

@@ -91,7 +91,7 @@ export function screenDialogs(host: OverlayHost, tr: Tr, pages: ScreenPageOpener
             </button>
           </Panel>
         ),
-        { barrierDismissible: false },
+        { barrierDismissible: false, barrierOpacity: 0.85 },
       ),
     confirmLeave: async () =>
       (await host.showDialog<boolean>((close) => (
@@ -193,36 +193,39 @@ export function screenDialogs(host: OverlayHost, tr: Tr, pages: ScreenPageOpener
       ),
     toast: (text, success) => void host.showSnackBar(text, { durationMs: 2000, tone: success ? 'success' : 'error' }),
     newAttacks: async (count) =>
-      (await host.showDialog<boolean>((close) => (
-        <Panel
-          testId="vidurivod-attacks"
-          emoji="⚔️"
-          titleClass="vidurivod-dialog__title--danger"
-          title={
-            count === 1
-              ? tr('vidurivod.attack_notify.title_single', 'DU WURDEST ANGEGRIFFEN!')
-              : tr('vidurivod.attack_notify.title_multi', `${count} NEUE ANGRIFFE!`, { n: count })
-          }
-        >
-          <p className="vidurivod-dialog__body vidurivod-dialog__body--danger">
-            {tr(
-              'vidurivod.attack_notify.body',
-              'Jemand hat dein Profil herausgefordert und gegen deinen Replay-Geist gekämpft.\n\nÖffne die Hall of Fame → ANGRIFFE um das Ergebnis zu sehen und dich zu rächen!',
-            )}
-          </p>
-          <button
-            type="button"
-            className="vidurivod-button vidurivod-wide"
-            data-testid="vidurivod-attacks-open"
-            onClick={() => close(true)}
+      (await host.showDialog<boolean>(
+        (close) => (
+          <Panel
+            testId="vidurivod-attacks"
+            emoji="⚔️"
+            titleClass="vidurivod-dialog__title--danger"
+            title={
+              count === 1
+                ? tr('vidurivod.attack_notify.title_single', 'DU WURDEST ANGEGRIFFEN!')
+                : tr('vidurivod.attack_notify.title_multi', `${count} NEUE ANGRIFFE!`, { n: count })
+            }
           >
-            {tr('vidurivod.attack_notify.cta', '🏆 ZUR HALL OF FAME')}
-          </button>
-          <button type="button" className="vidurivod-text-button vidurivod-wide" onClick={() => close(false)}>
-            {tr('common.later', 'SPÄTER')}
-          </button>
-        </Panel>
-      ))) === true,
+            <p className="vidurivod-dialog__body vidurivod-dialog__body--danger">
+              {tr(
+                'vidurivod.attack_notify.body',
+                'Jemand hat dein Profil herausgefordert und gegen deinen Replay-Geist gekämpft.\n\nÖffne die Hall of Fame → ANGRIFFE um das Ergebnis zu sehen und dich zu rächen!',
+              )}
+            </p>
+            <button
+              type="button"
+              className="vidurivod-button vidurivod-wide"
+              data-testid="vidurivod-attacks-open"
+              onClick={() => close(true)}
+            >
+              {tr('vidurivod.attack_notify.cta', '🏆 ZUR HALL OF FAME')}
+            </button>
+            <button type="button" className="vidurivod-text-button vidurivod-wide" onClick={() => close(false)}>
+              {tr('common.later', 'SPÄTER')}
+            </button>
+          </Panel>
+        ),
+        { barrierOpacity: 0.75 },
+      )) === true,
     ...pages,
     bonusSheet: async (def, card) => {
       const bonus = sheetBonus(def, card);

@@ -1,0 +1,1 @@
+export function hashedBuildFile(publicDir?: string): RegExp;
