@@ -169,7 +169,7 @@ function GameOver({ rescued, finish }: { rescued: boolean; finish: () => void })
       <p className="f21__dim f21__narrow">
         {rescued ? 'Du hast das Spiel geschlagen. Das war nicht vorgesehen.' : 'Du hattest keine Chance. Tick tack.'}
       </p>
-      <button type="button" className="f21__outline" onClick={finish}>
+      <button type="button" className="f21__outline" onClick={finish} data-escape-back="">
         {'// WEITER'}
       </button>
     </div>

@@ -145,7 +145,7 @@ function Result({ won, onExit, tr }: { won: boolean; onExit: () => void; tr: Tr 
       <p className="pong__verdict">
         {won ? tr('pong.result.win', 'ICH BIN DER GEWINNER') : tr('pong.result.lose', 'ICH BIN DER VERLIERER')}
       </p>
-      <button type="button" className="pong__exit" onClick={onExit} autoFocus>
+      <button type="button" className="pong__exit" onClick={onExit} autoFocus data-escape-back="">
         {tr('pong.btn.exit', 'BEENDEN')}
       </button>
     </div>

@@ -140,7 +140,7 @@ export function TicTacToeScreen({ onDone }: { onDone: (result: TicTacToeResult) 
             <p className="ttt__status">
               {tr('tiktaktoe.final_score', 'Endstand: {p} : {c}', { p: String(hud.playerScore), c: String(hud.dizireScore) })}
             </p>
-            <button type="button" className="ttt__button" onClick={() => onDone(matchResult(state.state))}>
+            <button type="button" className="ttt__button" onClick={() => onDone(matchResult(state.state))} data-escape-back="">
               {tr('tiktaktoe.end_match', 'BEENDEN')}
             </button>
           </>
