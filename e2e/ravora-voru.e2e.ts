@@ -115,6 +115,18 @@ describe('the flying game from the apps grid', () => {
     await page.screenshot({ path: `${SHOTS}/ravora-voru-game-over.png`, scale: 'css' });
     await game.menu();
     expect(await game.unlockedCount()).toBe('1/15 ERAS UNLOCKED');
+
+    // A run in flight is left by keys: Tab reaches its back arrow, Escape goes back to the era map.
+    await game.clock.resume();
+    await game.chooseEra('cyber');
+    await game.toFlyPrompt();
+    await game.clock.pause();
+    await game.tap();
+    await game.flyLevel(2);
+    expect(await game.phase()).toBe('playing');
+    expect(await game.backArrowByTab()).toBe('Zurück');
+    await page.keyboard.press('Escape');
+    await game.map.waitFor();
   });
 
   it('opens the second era with a scripted run of ten points, keeps it over a reload, and unlocks and resets everything in the shop', async () => {

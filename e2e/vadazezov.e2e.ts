@@ -81,6 +81,10 @@ describe('the required hack from the apps grid', () => {
     await hack.dismissTutorial();
     for (const col of [0, 2, 4]) await hack.keyboardPiece(0, 4, col);
     await hack.waitForWinDialog();
+    // The won dialog takes focus: Enter goes on at once.
+    await expect.poll(() => hack.focusedTestId()).toBe('vadazezov-win-continue');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('vadazezov-game').waitFor({ state: 'detached' });
   });
 
   it('wins the first level by dragging pieces, meets the goal, and the story goes on in the next chapter', async () => {

@@ -251,6 +251,28 @@ export class DialGameKeys {
     return this.page.locator(game.root).getAttribute(`data-${name}`);
   }
 
+  /**
+   * Walks Tab (at most eight presses) from where focus is to a control that
+   * leaves the game (a back arrow, a close or quit button) and answers its
+   * name; null when none comes. Focus goes back to the game's field after.
+   */
+  async tabToQuit(game: DialGame): Promise<string | null> {
+    const quit = /^([←✕]|(zurück|back|schließen|close|beenden|quit|verlassen|leave|aufgeben|give up)\b)/i;
+    let found: string | null = null;
+    for (let i = 0; i < 8 && found === null; i++) {
+      await this.page.keyboard.press('Tab');
+      const name = await this.focusedName();
+      if (quit.test(name)) found = name;
+    }
+    await this.page.locator(game.root).evaluate((el) => (el as HTMLElement).focus());
+    return found;
+  }
+
+  /** Escape, wherever focus lies. */
+  escape(): Promise<void> {
+    return this.page.keyboard.press('Escape');
+  }
+
   /** Serious and critical axe findings on the screen now. */
   seriousFindings(): Promise<string[]> {
     return this.audit.violations(['serious', 'critical']);
@@ -334,4 +356,53 @@ export async function playEachByKeyboard(
     expect({ game: game.name, serious: await keys.seriousFindings() }).toEqual({ game: game.name, serious: [] });
     await keys.leave(game);
   }
+}
+
+/** A game's run started by keys and played a moment; where a game takes keys of its own first, `start` presses them. */
+export interface LeaveMidRun {
+  game: DialGame;
+  /** The keys that start a run from the game's first screen (a card's button has focus, or the field takes a tap). */
+  start: readonly string[];
+}
+
+/** What leaving a game in the middle of a run found: the quit control Tab reaches, and whether Escape left. */
+export interface LeftMidRun {
+  game: string;
+  /** The accessible name of the quit control Tab reaches from the field while the run plays, or null. */
+  quitByTab: string | null;
+  /** Escape closed the game back to the dialer. */
+  leftByEscape: boolean;
+}
+
+/**
+ * Opens `run.game` by its code, starts a run by keys and lets it play a
+ * second of game time, then looks for a quit Tab reaches (back or close)
+ * and leaves with Escape; the dialer shows again after it.
+ */
+export async function leaveMidRun(keys: DialGameKeys, run: LeaveMidRun): Promise<LeftMidRun> {
+  const { game } = run;
+  await keys.open(game);
+  for (const key of run.start) {
+    await keys.press(key);
+    await keys.clock.advance(300);
+  }
+  await keys.clock.advance(1000);
+  const playing = !(await keys.locator(game.end).isVisible());
+  const quitByTab = playing ? await keys.tabToQuit(game) : 'run already over';
+  await keys.clock.advance(200);
+  await keys.escape();
+  const left = await keys
+    .locator(game.root)
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!left) {
+    // Out by the end card's quit, so that the next game opens from the dialer.
+    await keys.clock.advanceUntilShown(game.end, { stepMs: 200, maxMs: 240_000 });
+    await keys.escape();
+    await keys.locator(game.root).waitFor({ state: 'detached' });
+  }
+  await keys.clock.resume();
+  await keys.dialer.sheet.waitFor();
+  return { game: game.name, quitByTab, leftByEscape: left };
 }

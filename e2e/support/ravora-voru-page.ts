@@ -182,6 +182,16 @@ export class RavoraVoruPage {
     for (let left = n; left > 0; left -= SLICE_STEPS) await this.clock.advance(Math.min(SLICE_STEPS, left) * STEP_MS);
   }
 
+  /** Walks Tab (at most six presses) to the run's back arrow; its name, or null when Tab never reaches it. */
+  async backArrowByTab(): Promise<string | null> {
+    for (let i = 0; i < 6; i++) {
+      await this.page.keyboard.press('Tab');
+      const name = await this.page.evaluate(() => (document.activeElement?.closest('[data-testid="rv-game"]') ? document.activeElement.getAttribute('aria-label') : null));
+      if (name === 'Zurück') return name;
+    }
+    return null;
+  }
+
   async phase(): Promise<string | null> {
     return this.game.getAttribute('data-phase');
   }

@@ -190,3 +190,52 @@ export class Field21Game {
     await this.root.waitFor({ state: 'detached' });
   }
 }
+
+/** What one way out of a story game by keys found. */
+export interface GiveUpByKeys {
+  /** The name of the quit control that Tab reaches in the game, or null. */
+  quitByTab: string | null;
+  /** Escape asked "Aufgeben?", and Escape on the question went back to the game. */
+  escapeAsks: boolean;
+  /** The game's page closed once "Aufgeben" was pressed by keys. */
+  left: boolean;
+}
+
+/**
+ * Leaves the story game at `root` by keys alone: Tab or Shift+Tab (at
+ * most twelve presses) to its quit, Escape to the give-up question and Escape back,
+ * then Escape again and "Aufgeben" by Tab and Enter.
+ */
+export async function giveUpByKeys(page: Page, root: Locator): Promise<GiveUpByKeys> {
+  const dialog = page.getByTestId('give-up-dialog');
+  let quitByTab: string | null = null;
+  // Forward first, then back from where focus was: the quit may come before the focused control.
+  const start = await page.evaluateHandle(() => document.activeElement);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    await start.evaluate((el) => (el as HTMLElement | null)?.focus());
+    for (let i = 0; i < 12 && quitByTab === null; i++) {
+      await page.keyboard.press(key);
+      const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      if (/^(Aufgeben|Schließen)$/.test(name)) quitByTab = name;
+    }
+  }
+  await page.keyboard.press('Escape');
+  let escapeAsks = await dialog.waitFor({ timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (escapeAsks) {
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    escapeAsks = await root.isVisible();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor();
+  }
+  if (!(await dialog.isVisible())) return { quitByTab, escapeAsks, left: false };
+  await press(page, dialog.getByRole('button', { name: 'Aufgeben' }), 'keyboard');
+  const left = await root.waitFor({ state: 'detached', timeout: 30_000 }).then(
+    () => true,
+    () => false,
+  );
+  return { quitByTab, escapeAsks, left };
+}

@@ -254,6 +254,11 @@ export class VadazezovPage {
     await this.page.getByTestId('vadazezov-win-dialog').waitFor({ timeout });
   }
 
+  /** The test id of the focused element, or null. */
+  focusedTestId(): Promise<string | null> {
+    return this.page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+  }
+
   winStars(): Promise<string | null> {
     return this.page.getByTestId('vadazezov-win-dialog').locator('.vz-stars').getAttribute('aria-label');
   }

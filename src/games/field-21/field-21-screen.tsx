@@ -8,7 +8,7 @@ import { clock } from '../../platform/clock';
 import { CanvasView } from '../../ui/canvas-view';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
-import { askGiveUp } from '../shared/give-up-dialog';
+import { askGiveUp, GiveUpButton } from '../shared/give-up-dialog';
 import { useGameFocus } from '../shared/use-game-keys';
 import { useSmallGame } from '../shared/use-small-game';
 import { EmberPainter } from './ember-painter';
@@ -169,7 +169,7 @@ function GameOver({ rescued, finish }: { rescued: boolean; finish: () => void })
       <p className="f21__dim f21__narrow">
         {rescued ? 'Du hast das Spiel geschlagen. Das war nicht vorgesehen.' : 'Du hattest keine Chance. Tick tack.'}
       </p>
-      <button type="button" className="f21__outline" onClick={finish}>
+      <button type="button" className="f21__outline" onClick={finish} data-escape-back="">
         {'// WEITER'}
       </button>
     </div>
@@ -178,10 +178,8 @@ function GameOver({ rescued, finish }: { rescued: boolean; finish: () => void })
 
 export function Field21Screen({ onDone }: { onDone: (result: StaticGameResult) => void }) {
   const overlays = useOverlayHost();
-  const state = useSmallGame(
-    () => new Field21ScreenState(),
-    () => void askGiveUp(overlays).then((yes) => yes && onDone('verloren')),
-  );
+  const giveUp = () => void askGiveUp(overlays).then((yes) => yes && onDone('verloren'));
+  const state = useSmallGame(() => new Field21ScreenState(), giveUp);
   const hud = useNotifier(state.session, (s) => s.hud);
   const embers = useMemo(() => new EmberPainter(), []);
   // Each phase's first button, and the first open move once it is the player's turn again.
@@ -191,6 +189,7 @@ export function Field21Screen({ onDone }: { onDone: (result: StaticGameResult) =
   return (
     <div className="f21" ref={root} tabIndex={-1} data-testid="field-21-screen" data-phase={hud.phase}>
       <CanvasView className="f21__embers" painter={embers} repaintOn={state.frame} maxPixelRatio={1} decorative aria-hidden="true" />
+      {hud.phase !== 'gameOver' && <GiveUpButton className="small-game-quit--corner" onGiveUp={giveUp} />}
       <div className="f21__content">
         {hud.phase === 'start' && <StartScreen choose={(userStarts) => state.command({ kind: 'chooseStarter', userStarts })} />}
         {hud.phase === 'rules' && <RulesScreen loses={hud.twentyOneLoses} start={() => state.command({ kind: 'start' })} />}

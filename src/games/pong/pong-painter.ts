@@ -43,7 +43,11 @@ export class PongPainter implements Painter {
   /** The still parts (grid and centre marks; the scan bars and edge glows), drawn once per size. */
   private layers: { key: string; under: Layer | null; over: Layer | null } | null = null;
 
-  constructor(private readonly state: () => PongState) {}
+  /** `still` (reduced motion): the ball does not flash white at a hit. */
+  constructor(
+    private readonly state: () => PongState,
+    private readonly still = false,
+  ) {}
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
     const s = this.state();
@@ -72,7 +76,7 @@ export class PongPainter implements Painter {
     this.trail(ctx, s, W, H);
     const bx = m.ballX * W;
     const by = m.ballY * H;
-    const flash = m.hitFlashMs > 0;
+    const flash = m.hitFlashMs > 0 && !this.still;
     // The glow as a radial fade: a blur of this size costs more than the whole rest of the frame.
     const glowR = (flash ? 22 : 10 + 3 * glow) + 10;
     const halo = ctx.createRadialGradient(bx, by, 0, bx, by, glowR);

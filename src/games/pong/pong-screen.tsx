@@ -8,8 +8,9 @@ import { observeSize } from '../../ui/observe-size';
 import { CanvasView } from '../../ui/canvas-view';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
+import { useReducedMotion } from '../../ui/use-reduced-motion';
 import { useTr, type Tr } from '../../ui/translation-scope';
-import { askGiveUp } from '../shared/give-up-dialog';
+import { askGiveUp, GiveUpButton } from '../shared/give-up-dialog';
 import { useGameKeys } from '../shared/use-game-keys';
 import { useSmallGame } from '../shared/use-small-game';
 import { PongPainter } from './pong-painter';
@@ -89,9 +90,10 @@ function ScoreBox({ value, tone, lit }: { value: number; tone: 'dizire' | 'playe
   return <span className={`pong__score pong__score--${tone}${lit && value > 0 ? ' pong__score--lit' : ''}`}>{value}</span>;
 }
 
-function Match({ state, hud, tr }: { state: PongScreenState; hud: PongHud; tr: Tr }) {
+function Match({ state, hud, tr, onGiveUp }: { state: PongScreenState; hud: PongHud; tr: Tr; onGiveUp: () => void }) {
   const field = useRef<HTMLDivElement>(null);
-  const painter = useMemo(() => new PongPainter(() => state.state), [state]);
+  const still = useReducedMotion();
+  const painter = useMemo(() => new PongPainter(() => state.state, still), [state, still]);
   useEffect(() => {
     const el = field.current;
     if (!el) return;
@@ -105,6 +107,7 @@ function Match({ state, hud, tr }: { state: PongScreenState; hud: PongHud; tr: T
   return (
     <div className="pong__match" data-testid="pong-match" data-phase={hud.phase} data-score={`${hud.aiScore}:${hud.playerScore}`}>
       <header className="pong__header">
+        <GiveUpButton onGiveUp={onGiveUp} />
         <span className="pong__who pong__who--dizire">
           <Avatar />
           DIZIRE
@@ -142,7 +145,7 @@ function Result({ won, onExit, tr }: { won: boolean; onExit: () => void; tr: Tr 
       <p className="pong__verdict">
         {won ? tr('pong.result.win', 'ICH BIN DER GEWINNER') : tr('pong.result.lose', 'ICH BIN DER VERLIERER')}
       </p>
-      <button type="button" className="pong__exit" onClick={onExit} autoFocus>
+      <button type="button" className="pong__exit" onClick={onExit} autoFocus data-escape-back="">
         {tr('pong.btn.exit', 'BEENDEN')}
       </button>
     </div>
@@ -165,7 +168,7 @@ export function PongScreen({ onDone }: { onDone: (result: PongResult) => void })
       aria-label={tr('pong.label.keys', 'Pong: Pfeiltasten links und rechts bewegen den Schläger')}
     >
       {hud.phase === 'intro' && <Intro hud={hud} tr={tr} onTap={() => state.command({ kind: 'tap' })} onExit={giveUp} />}
-      {hud.phase !== 'intro' && hud.phase !== 'result' && <Match state={state} hud={hud} tr={tr} />}
+      {hud.phase !== 'intro' && hud.phase !== 'result' && <Match state={state} hud={hud} tr={tr} onGiveUp={giveUp} />}
       {hud.phase === 'result' && <Result won={hud.won} tr={tr} onExit={() => onDone(hud.won ? 'gewonnen' : 'verloren')} />}
     </div>
   );

@@ -98,7 +98,13 @@ export function RingLockScreen(callbacks: RingLockCallbacks) {
           {tr('minigames.zididu.jack_in', '> JACK IN')}
         </button>
       )}
-      <button type="button" className="ring-lock__exit" onPointerDown={(e) => e.stopPropagation()} onClick={callbacks.onExit}>
+      <button
+        type="button"
+        className="ring-lock__exit"
+        data-escape-back=""
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={callbacks.onExit}
+      >
         {tr('minigames.zididu.exit', 'EXIT')}
       </button>
       {hud.feedback !== null && (

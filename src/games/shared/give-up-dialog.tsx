@@ -26,6 +26,27 @@ function GiveUpDialog({ close }: { close: (giveUp?: boolean) => void }) {
   );
 }
 
+/**
+ * A story game's way out at any moment of a round, by tap, Tab or Escape
+ * (the page's Escape presses a control marked `data-escape-back`): it asks
+ * through {@link askGiveUp} first.
+ */
+export function GiveUpButton({ onGiveUp, className = '' }: { onGiveUp: () => void; className?: string }) {
+  const tr = useTr();
+  return (
+    <button
+      type="button"
+      className={`small-game-quit ${className}`.trim()}
+      aria-label={tr('small_games.give_up.leave', 'Aufgeben')}
+      data-escape-back=""
+      onPointerDown={(e) => e.stopPropagation()}
+      onClick={onGiveUp}
+    >
+      ✕
+    </button>
+  );
+}
+
 /** True when the player chose to give up. */
 export async function askGiveUp(overlays: OverlayHost): Promise<boolean> {
   return (await overlays.showDialog<boolean>((close) => <GiveUpDialog close={close} />)) === true;

@@ -9,6 +9,7 @@ import { useEffect, useMemo, type PointerEvent as ReactPointerEvent } from 'reac
 import { CanvasView, type Painter } from '../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../ui/navigator';
 import { useNotifier } from '../../ui/use-notifier';
+import { useReducedMotion } from '../../ui/use-reduced-motion';
 import { useStateObject } from '../../ui/use-state-object';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import type { RawInput } from './game-rules';
@@ -33,7 +34,8 @@ export interface MarathonCanvasPageProps<S> {
   /** A light page: the back arrow in a dark ink. */
   light?: boolean;
   create(width: number, height: number): S;
-  paint(ctx: CanvasRenderingContext2D, state: S, tr: Tr): void;
+  /** `still`: the player's reduced motion; shakes, flashes and pulses that only decorate hold still, the rules run on. */
+  paint(ctx: CanvasRenderingContext2D, state: S, tr: Tr, still: boolean): void;
   /** Data attributes of the field (phase, score) for tests. */
   data(state: S): Record<string, string | number>;
   /** The live line: the card's texts when the card shows, else empty. */
@@ -51,7 +53,8 @@ function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCa
   useNotifier(state);
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
-  const painter = useMemo<Painter>(() => ({ paint: (ctx) => props.paint(ctx, state, tr) }), [state, tr, props]);
+  const still = useReducedMotion();
+  const painter = useMemo<Painter>(() => ({ paint: (ctx) => props.paint(ctx, state, tr, still) }), [state, tr, props, still]);
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     const input: RawInput = { kind: 'down', x: e.clientX - r.left, y: e.clientY - r.top };

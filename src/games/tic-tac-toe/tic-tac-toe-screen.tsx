@@ -5,7 +5,7 @@
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
 import { useTr, type Tr } from '../../ui/translation-scope';
-import { askGiveUp } from '../shared/give-up-dialog';
+import { askGiveUp, GiveUpButton } from '../shared/give-up-dialog';
 import { useGameFocus } from '../shared/use-game-keys';
 import { useSmallGame } from '../shared/use-small-game';
 import { matchResult, ROUNDS } from './tic-tac-toe-rules';
@@ -83,10 +83,8 @@ function Dots({ done }: { done: number }) {
 export function TicTacToeScreen({ onDone }: { onDone: (result: TicTacToeResult) => void }) {
   const tr = useTr();
   const overlays = useOverlayHost();
-  const state = useSmallGame(
-    () => new TicTacToeScreenState(),
-    () => void askGiveUp(overlays).then((yes) => yes && onDone('verloren')),
-  );
+  const giveUp = () => void askGiveUp(overlays).then((yes) => yes && onDone('verloren'));
+  const state = useSmallGame(() => new TicTacToeScreenState(), giveUp);
   const hud = useNotifier(state.session, (s) => s.hud);
   // The player's turn puts focus on an open cell; a round's end on its button.
   const root = useGameFocus(`${hud.round}:${hud.canTap}:${hud.roundOver}:${hud.matchOver}`, (el) =>
@@ -100,6 +98,7 @@ export function TicTacToeScreen({ onDone }: { onDone: (result: TicTacToeResult) 
   }[finalTone];
   return (
     <div className="ttt" ref={root} tabIndex={-1} data-testid="tic-tac-toe-screen" data-round={hud.round}>
+      {!hud.matchOver && <GiveUpButton className="small-game-quit--corner" onGiveUp={giveUp} />}
       <h1 className="ttt__title">TIK TAK TOE</h1>
       <div className="ttt__scores">
         <div className="ttt__side ttt__side--you">
@@ -141,7 +140,7 @@ export function TicTacToeScreen({ onDone }: { onDone: (result: TicTacToeResult) 
             <p className="ttt__status">
               {tr('tiktaktoe.final_score', 'Endstand: {p} : {c}', { p: String(hud.playerScore), c: String(hud.dizireScore) })}
             </p>
-            <button type="button" className="ttt__button" onClick={() => onDone(matchResult(state.state))}>
+            <button type="button" className="ttt__button" onClick={() => onDone(matchResult(state.state))} data-escape-back="">
               {tr('tiktaktoe.end_match', 'BEENDEN')}
             </button>
           </>

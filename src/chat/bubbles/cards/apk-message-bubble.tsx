@@ -79,7 +79,7 @@ export function ApkMessageBubble({ fileName, appName, fileSize, color, isInstall
           <div className="apk-bubble__subtitle">{tr('apk_bubble.android_application', 'Android Application')}</div>
         </div>
         <span className="apk-bubble__safe">
-          <InstallIcon name="verified" size={12} color="#4caf50" />
+          <InstallIcon name="verified" size={12} color="#a5d6a7" />
           {tr('apk_bubble.safe', 'SAFE')}
         </span>
       </div>

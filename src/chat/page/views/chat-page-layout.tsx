@@ -1,7 +1,7 @@
 /** The outer layers of the chat page: the skin wrappers, the back guard, and the top fade. */
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SoundService } from '../../../audio/sound-service';
-import { useBackHandler } from '../../../ui/navigator';
+import { useBackHandler, useIsTopPage } from '../../../ui/navigator';
 import { BoneChatWrapper } from '../../effects/bone/bone-chat-wrapper';
 import { UnknownChatWrapper } from '../../effects/unknown-skin';
 import { argbToCss, withOpacity } from '../../../utils/color';
@@ -51,7 +51,10 @@ export function ChatBackGuard({ onBack, onEscape, children }: { onBack: () => vo
     latestEscape.current = onEscape;
   });
   useBackHandler(() => latest.current());
+  // A page pushed over the chat (a story game, a profile) has the keys: the chat under it stays mounted.
+  const onTop = useIsTopPage();
   useEffect(() => {
+    if (!onTop) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented || !BACK_KEYS.has(e.key)) return;
       // A dialog or sheet of the overlay host closes first.
@@ -61,7 +64,7 @@ export function ChatBackGuard({ onBack, onEscape, children }: { onBack: () => vo
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  }, [onTop]);
   return <>{children}</>;
 }
 

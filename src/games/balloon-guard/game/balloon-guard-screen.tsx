@@ -11,10 +11,11 @@ export function BalloonGuardScreen() {
       background="#f8e8f0"
       light
       create={(w, h) => new BalloonGuardScreenState(w, h)}
-      paint={(ctx, state, tr) =>
+      paint={(ctx, state, tr, still) =>
         paintBalloonGuard(ctx, state.game, {
           marathonLabel: marathonLabel(tr),
           topInset: 0,
+          still,
         })
       }
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}

@@ -28,7 +28,12 @@ const HEART_FONT = 20;
 export interface BalloonTexts {
   marathonLabel: string;
   topInset: number;
+  /** Reduced motion: the balloon's sway, the stars' pulse and the prompts' throb hold still. */
+  still?: boolean;
 }
+
+/** A decorative swing, held at rest under reduced motion. */
+const swing = (still: boolean, v: number): number => (still ? 0 : v);
 
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) =>
@@ -123,10 +128,10 @@ function needles(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   }
 }
 
-function stars(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+function stars(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boolean): void {
   for (const st of s.stars) {
     if (st.collected) continue;
-    const k = 12 * (1 + 0.15 * Math.sin(st.pulse));
+    const k = 12 * (1 + swing(still, 0.15 * Math.sin(st.pulse)));
     softOval(ctx, st.x, st.y, 2 * (k + 8), 2 * (k + 8), GOLD, 0.15, 8);
     starPath(ctx, st.x, st.y, k);
     ctx.fillStyle = argbToCss(GOLD);
@@ -159,9 +164,9 @@ function eyes(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   }
 }
 
-function balloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+function balloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boolean): void {
   ctx.save();
-  ctx.translate(s.balloonX, balloonY(s) + 4 * Math.sin(s.sway));
+  ctx.translate(s.balloonX, balloonY(s) + swing(still, 4 * Math.sin(s.sway)));
   ctx.scale(1 + 0.2 * s.squash, 1 - 0.15 * s.squash);
   ctx.beginPath();
   ctx.moveTo(0, 0.9 * R);
@@ -227,7 +232,7 @@ function hud(ctx: CanvasRenderingContext2D, s: BalloonGuardState, topInset: numb
     text(ctx, '☝️ TAP = switch side', withAlpha(GREY, 0.5 * clamp01(1 - s.elapsed / 3)), W / 2, t0 + 100, 13);
 }
 
-function gameOver(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+function gameOver(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boolean): void {
   const { width: W, height: H } = s;
   ctx.fillStyle = cssAlpha(WHITE, 0.7);
   ctx.fillRect(0, 0, W, H);
@@ -242,12 +247,12 @@ function gameOver(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
     roundBox(ctx, W / 2, 0.62 * H + 14, 0.75 * W, 50, 14, cssAlpha(0xff0a2a15, 0.9), cssAlpha(0xff00ff88, 0.5), 2);
     text(ctx, '🔓 Dial 2964 on the phone!', WHITE, W / 2, 0.62 * H + 14, 14, { bold: true });
   }
-  text(ctx, 'TAP FOR MENU', withAlpha(GREY, clamp01(0.7 + 0.3 * Math.sin(4 * s.clock))), W / 2, 0.72 * H, 14);
+  text(ctx, 'TAP FOR MENU', withAlpha(GREY, clamp01(0.7 + swing(still, 0.3 * Math.sin(4 * s.clock)))), W / 2, 0.72 * H, 14);
 }
 
-function menuBalloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+function menuBalloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boolean): void {
   ctx.save();
-  ctx.translate(s.width / 2, 0.38 * s.height + 8 * Math.sin(2 * s.clock));
+  ctx.translate(s.width / 2, 0.38 * s.height + swing(still, 8 * Math.sin(2 * s.clock)));
   ctx.beginPath();
   ctx.moveTo(0, 45);
   ctx.lineTo(0, 100);
@@ -286,7 +291,9 @@ function menu(ctx: CanvasRenderingContext2D, s: BalloonGuardState, texts: Balloo
   roundBox(ctx, W / 2, 0.72 * H + 16, 0.88 * W, 70, 14, cssAlpha(WHITE, 0.06));
   text(ctx, '☝️ Tap = switch side', withAlpha(DARK, 0.6), W / 2, 0.72 * H, 15);
   text(ctx, '💉 Dodge needles!   ⭐ Collect stars!', withAlpha(GREY, 0.5), W / 2, 0.72 * H + 26, 13);
-  text(ctx, 'TAP TO START', withAlpha(PINK, clamp01(0.8 + 0.3 * Math.sin(3 * t))), W / 2, 0.86 * H, 20, { bold: true });
+  text(ctx, 'TAP TO START', withAlpha(PINK, clamp01(0.8 + swing(texts.still === true, 0.3 * Math.sin(3 * t)))), W / 2, 0.86 * H, 20, {
+    bold: true,
+  });
   if (s.best > 0) text(ctx, `Best: ${s.best}m`, withAlpha(GREY, 0.4), W / 2, 0.91 * H, 14);
 }
 
@@ -294,15 +301,16 @@ function menu(ctx: CanvasRenderingContext2D, s: BalloonGuardState, texts: Balloo
 export function paintBalloonGuard(ctx: CanvasRenderingContext2D, s: BalloonGuardState, texts: BalloonTexts): void {
   background(ctx, s.width, s.height);
   clouds(ctx, s);
+  const still = texts.still === true;
   if (s.phase === 'menu') {
-    menuBalloon(ctx, s);
+    menuBalloon(ctx, s, still);
     return menu(ctx, s, texts);
   }
   softOval(ctx, s.side === 'left' ? 0.3 * s.width : 0.7 * s.width, balloonY(s), 120, 120, PINK, 0.06, 40);
   needles(ctx, s);
-  stars(ctx, s);
-  if (s.phase === 'playing') balloon(ctx, s);
+  stars(ctx, s, still);
+  if (s.phase === 'playing') balloon(ctx, s, still);
   floats(ctx, s);
   hud(ctx, s, texts.topInset);
-  if (s.phase === 'gameOver') gameOver(ctx, s);
+  if (s.phase === 'gameOver') gameOver(ctx, s, still);
 }

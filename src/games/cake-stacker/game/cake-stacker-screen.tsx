@@ -14,7 +14,7 @@ export function CakeStackerScreen() {
       name="cake"
       background="#fff5ee"
       create={(w, h) => new CakeStackerScreenState(w, h)}
-      paint={(ctx, state, tr) => paintCakeStacker(ctx, state.game, { marathonLabel: marathonLabel(tr) })}
+      paint={(ctx, state, tr, still) => paintCakeStacker(ctx, state.game, { marathonLabel: marathonLabel(tr), still })}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
       live={({ hud }) => {
         if (!hud.cardShown) return '';

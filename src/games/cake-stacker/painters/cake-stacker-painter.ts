@@ -18,6 +18,8 @@ const BANNER = 0xff00ff88;
 /** Texts the painter shows that a translation table holds. */
 export interface CakeTexts {
   marathonLabel: string;
+  /** Reduced motion: what only decorates (throbs, sways, flashes) holds still; the play runs on. */
+  still?: boolean;
 }
 
 function rounded(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, r: number, fill: string): void {
@@ -124,14 +126,14 @@ function menu(ctx: CanvasRenderingContext2D, s: CakeStackerState, texts: CakeTex
   if (s.highScore > 0) drawCenteredText(ctx, `Highscore: ${s.highScore}`, withAlpha(BROWN, 0.4), W / 2, H - 30, 16);
 }
 
-function stack(ctx: CanvasRenderingContext2D, s: CakeStackerState): void {
+function stack(ctx: CanvasRenderingContext2D, s: CakeStackerState, still: boolean): void {
   const P = 0.88 * s.height;
   const n = s.layers.length;
   ctx.save();
   ctx.translate(0, s.cameraY);
   drawPlate(ctx, s.width, P);
   s.layers.forEach((l, i) => drawCakeLayer(ctx, l.colorIndex, i < n - 1 || s.phase === 'gameOver', l.x, P - 36 * (i + 1) + 8, l.width));
-  if (n >= 2) cherry(ctx, s.layers[n - 1].x, layerY(s, n) + 8 - 2 + 2 * Math.sin(s.bobPhase), 7);
+  if (n >= 2) cherry(ctx, s.layers[n - 1].x, layerY(s, n) + 8 - 2 + (still ? 0 : 2 * Math.sin(s.bobPhase)), 7);
   if (s.moving !== null) {
     const top = layerY(s, n) + 8;
     drawCakeLayer(ctx, s.moving.colorIndex, false, s.moving.x, top, s.moving.width);
@@ -197,8 +199,9 @@ function gameOver(ctx: CanvasRenderingContext2D, s: CakeStackerState): void {
 /** One frame of the page at the state's size. */
 export function paintCakeStacker(ctx: CanvasRenderingContext2D, s: CakeStackerState, texts: CakeTexts): void {
   background(ctx, s.width, s.height);
-  if (s.phase === 'menu') return menu(ctx, s, texts);
-  stack(ctx, s);
+  const still = texts.still === true;
+  if (s.phase === 'menu') return menu(ctx, still ? { ...s, menuTime: 0 } : s, texts);
+  stack(ctx, s, still);
   for (const p of s.particles) {
     const c = Math.min(1, Math.max(0, p.life));
     oval(ctx, p.x, p.y, 2 * p.size * c, 2 * p.size * c, cssAlpha(p.color, c));

@@ -10,8 +10,12 @@ export function ColorCatcherScreen() {
       name="catcher"
       background="#0a0a1a"
       create={(w, h) => new ColorCatcherScreenState(w, h)}
-      paint={(ctx, state, tr) =>
-        paintColorCatcher(ctx, state.game, { marathonLabel: tr('minigame.marathon.color_label', '🎮 MARATHON — SPIEL 10'), topInset: 0 })
+      paint={(ctx, state, tr, still) =>
+        paintColorCatcher(ctx, state.game, {
+          marathonLabel: tr('minigame.marathon.color_label', '🎮 MARATHON — SPIEL 10'),
+          topInset: 0,
+          still,
+        })
       }
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
       live={(state) => {

@@ -19,6 +19,8 @@ const [CYAN, PINK, GREEN, YELLOW] = CATCHER_PALETTE;
 export interface CatcherTexts {
   marathonLabel: string;
   topInset: number;
+  /** Reduced motion: what only decorates (throbs, sways, flashes) holds still; the play runs on. */
+  still?: boolean;
 }
 
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
@@ -88,11 +90,11 @@ function background(ctx: CanvasRenderingContext2D, s: ColorCatcherState): void {
 /** The hint under the bar: the colour a tap brings. */
 export const nextColorHint = (colorIndex: number): string => `TAP → ${CATCHER_NAMES[(colorIndex + 1) % 4]}`;
 
-function catcher(ctx: CanvasRenderingContext2D, s: ColorCatcherState): void {
+function catcher(ctx: CanvasRenderingContext2D, s: ColorCatcherState, still: boolean): void {
   const { width: W } = s;
   const k = CATCHER_PALETTE[s.colorIndex];
-  const sw = Math.sin(s.anim);
-  const f = s.switchFlash;
+  const sw = still ? 0 : Math.sin(s.anim);
+  const f = still ? 0 : s.switchFlash;
   const y = 0.88 * s.height;
   box(ctx, 0.075 * W - 10, y - 40, 0.85 * W + 20, 80, 20, cssAlpha(k, 0.08 + 0.15 * f), null, 1, 20);
   box(ctx, 0.075 * W, y - 30 + 3 * sw, 0.85 * W, 60, 14, cssAlpha(k, 0.15 + 0.2 * f), cssAlpha(k, 0.6 + 0.3 * f), 2.5);
@@ -179,8 +181,9 @@ function gameOver(ctx: CanvasRenderingContext2D, s: ColorCatcherState): void {
 /** One frame of the page at the state's size. */
 export function paintColorCatcher(ctx: CanvasRenderingContext2D, s: ColorCatcherState, texts: CatcherTexts): void {
   background(ctx, s);
-  if (s.phase === 'menu') return menu(ctx, s, texts);
-  catcher(ctx, s);
+  const still = texts.still === true;
+  if (s.phase === 'menu') return menu(ctx, still ? { ...s, time: 0 } : s, texts);
+  catcher(ctx, s, still);
   if (s.phase === 'gameOver') return gameOver(ctx, s);
   drops(ctx, s);
   for (const p of s.particles) {

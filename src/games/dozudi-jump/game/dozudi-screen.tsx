@@ -8,6 +8,7 @@ import { useEffect, useMemo, type PointerEvent as ReactPointerEvent, type ReactN
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
+import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
@@ -65,7 +66,11 @@ function DozudiGame({ scale }: { scale: number }) {
   useNotifier(state);
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
-  const painter = useMemo<Painter>(() => ({ paint: (ctx, size) => paintDozudi(ctx, state.game, size.width, size.height) }), [state]);
+  const still = useReducedMotion();
+  const painter = useMemo<Painter>(
+    () => ({ paint: (ctx, size) => paintDozudi(ctx, state.game, size.width, size.height, still) }),
+    [state, still],
+  );
   const hud = state.hud;
   // The keys arrive on the window; the page keeps focus, also once PLAY or RETRY went away.
   const focus = useGamePageFocus(!hud.started ? 'ready' : hud.dead ? 'over' : 'playing');

@@ -73,10 +73,11 @@ function background(ctx: CanvasRenderingContext2D, camY: number): void {
   ctx.stroke();
 }
 
-function fireflies(ctx: CanvasRenderingContext2D, s: DozudiState): void {
+function fireflies(ctx: CanvasRenderingContext2D, s: DozudiState, still: boolean): void {
   ctx.shadowBlur = 6;
   for (const f of s.fireflies) {
-    const g = (Math.sin(f.phase) + 1) / 2;
+    // Their glow throbs; held still, each keeps a middle glow.
+    const g = still ? 0.5 : (Math.sin(f.phase) + 1) / 2;
     const color = `rgba(${180 + Math.trunc(75 * g)},255,${100 + Math.trunc(80 * g)},${0.3 + 0.7 * g})`;
     ctx.shadowColor = color;
     ctx.fillStyle = color;
@@ -293,12 +294,12 @@ function hud(ctx: CanvasRenderingContext2D, s: DozudiState): void {
   for (const [m, y] of marks) drawText(ctx, `${m}m`, 0x4d88ffaa, 384, y - 2, 9, 'right');
 }
 
-/** One frame of the field, scaled from 390 × 700 to the canvas's CSS size. */
-export function paintDozudi(ctx: CanvasRenderingContext2D, s: DozudiState, width: number, height: number): void {
+/** One frame of the field, scaled from 390 × 700 to the canvas's CSS size; `still` (reduced motion) holds the fireflies' throb. */
+export function paintDozudi(ctx: CanvasRenderingContext2D, s: DozudiState, width: number, height: number, still = false): void {
   ctx.save();
   ctx.scale(width / WORLD_W, height / WORLD_H);
   background(ctx, s.camY);
-  fireflies(ctx, s);
+  fireflies(ctx, s, still);
   platforms(ctx, s);
   for (const p of s.parts) {
     ctx.fillStyle = cssAlpha(p.color, Math.round(Math.max(0, p.life) * 0.9 * 255) / 255);

@@ -1,5 +1,6 @@
 /** The play-phase parts of the firewall panel: banner, port tiles, countdown, analysis, result and the team view. */
 import type { Tr } from '../../../ui/translation-scope';
+import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import type { FirewallMachine, FirewallPort } from '../rules/firewall-machine';
 import { IN_TIME_MS } from '../rules/firewall-machine';
 import { ratingFor } from '../rules/firewall-texts';
@@ -83,7 +84,9 @@ export function PortTile({
     look = 'waiting';
     centre = tr('hack.react.ready', 'WARTE…');
   }
-  const jolt = port.armed && punch < 1 ? 1 + 0.14 * (1 - punch) : 1;
+  // The armed port's punch and flash only decorate: with reduced motion it is lit by its border alone.
+  const still = useReducedMotion();
+  const jolt = port.armed && punch < 1 && !still ? 1 + 0.14 * (1 - punch) : 1;
   return (
     <div
       className={`fw-port fw-port--${look}`}

@@ -13,10 +13,11 @@ export function NeonTilesScreen() {
       switchKeys="Space 1 2 3 4"
       create={(w, h) => new NeonTilesScreenState(w, h)}
       // The back arrow takes the top left corner; the display sits below it.
-      paint={(ctx, state, tr) =>
+      paint={(ctx, state, tr, still) =>
         paintNeonTiles(ctx, state.game, {
           marathonLabel: marathonLabel(tr),
           topInset: 0,
+          still,
         })
       }
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}

@@ -26,6 +26,8 @@ const PURPLE = NEON_PALETTE[3];
 export interface NeonTexts {
   marathonLabel: string;
   topInset: number;
+  /** Reduced motion: what only decorates (throbs, sways, flashes) holds still; the play runs on. */
+  still?: boolean;
 }
 
 const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) =>
@@ -62,14 +64,15 @@ function columnLines(ctx: CanvasRenderingContext2D, w: number, y0: number, y1: n
 /** Whether a tile is near enough to the page to be drawn. */
 export const tileShown = (s: NeonTilesState, t: Tile): boolean => !(t.y > s.height + 10 || t.y + s.tileHeight < -10);
 
-function tile(ctx: CanvasRenderingContext2D, s: NeonTilesState, t: Tile): void {
+function tile(ctx: CanvasRenderingContext2D, s: NeonTilesState, t: Tile, still: boolean): void {
   const k = t.skull ? SKULL_RED : NEON_PALETTE[t.colorIndex % 6];
   const x0 = (t.column * s.width) / 4 + 3;
   const y0 = t.y + 3;
   const w = s.width / 4 - 6;
   const h = s.tileHeight - 6;
   if (t.tapped) {
-    const f = Math.min(1, t.flash);
+    // A tapped tile's flash fades out; held still, the tile is simply gone.
+    const f = still ? 0 : Math.min(1, t.flash);
     if (f <= 0) return;
     box(ctx, x0, y0, w, h, 8);
     return fillStroke(ctx, cssAlpha(k, 0.3 * f), cssAlpha(k, 0.6 * f), 2);
@@ -158,10 +161,11 @@ function gameOver(ctx: CanvasRenderingContext2D, s: NeonTilesState): void {
 export function paintNeonTiles(ctx: CanvasRenderingContext2D, s: NeonTilesState, texts: NeonTexts): void {
   ctx.fillStyle = argbToCss(BG);
   ctx.fillRect(0, 0, s.width, s.height);
-  if (s.phase === 'menu') return menu(ctx, s, texts);
+  const still = texts.still === true;
+  if (s.phase === 'menu') return menu(ctx, still ? { ...s, time: 0 } : s, texts);
   if (s.phase === 'gameOver') return gameOver(ctx, s);
   columnLines(ctx, s.width, 0, s.height, argbToCss(GRID));
-  for (const t of s.tiles) if (tileShown(s, t)) tile(ctx, s, t);
+  for (const t of s.tiles) if (tileShown(s, t)) tile(ctx, s, t, still);
   for (const p of s.particles) {
     const c = Math.min(1, Math.max(0, p.life));
     ctx.fillStyle = cssAlpha(p.color, 0.8 * c);

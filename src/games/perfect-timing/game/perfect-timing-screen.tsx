@@ -15,7 +15,7 @@ export function PerfectTimingScreen() {
       name="timing"
       background="#1a1028"
       create={(w, h) => new PerfectTimingScreenState(w, h)}
-      paint={(ctx, state, tr) => paintPerfectTiming(ctx, state.game, { marathonLabel: marathonLabel(tr) })}
+      paint={(ctx, state, tr, still) => paintPerfectTiming(ctx, state.game, { marathonLabel: marathonLabel(tr), still })}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
       live={({ hud }) => {
         if (hud.phase !== 'results') return '';

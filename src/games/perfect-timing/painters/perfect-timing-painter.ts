@@ -23,6 +23,8 @@ const GREEN = 0xff00ffaa;
 
 export interface TimingTexts {
   marathonLabel: string;
+  /** Reduced motion: what only decorates (throbs, sways, flashes) holds still; the play runs on. */
+  still?: boolean;
 }
 
 const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) =>
@@ -103,9 +105,11 @@ function menu(ctx: CanvasRenderingContext2D, s: PerfectTimingState, texts: Timin
   if (s.best > 0) text(ctx, `Best: ${s.best}`, withAlpha(MUTED, 0.5), W / 2, 0.88 * H, 14);
 }
 
-function rings(ctx: CanvasRenderingContext2D, s: PerfectTimingState): void {
+function rings(ctx: CanvasRenderingContext2D, s: PerfectTimingState, still: boolean): void {
   const [cx, cy] = ringCentre(s);
-  for (const p of s.pulses) circle(ctx, cx, cy, p.radius, null, cssAlpha(p.color, Math.min(0.5, Math.max(0, 0.5 * p.life))), 2 * p.life);
+  // A tap's pulse rings spread out from the target: held still, none.
+  if (!still)
+    for (const p of s.pulses) circle(ctx, cx, cy, p.radius, null, cssAlpha(p.color, Math.min(0.5, Math.max(0, 0.5 * p.life))), 2 * p.life);
   const k = targetColor(s);
   circle(ctx, cx, cy, 65, cssAlpha(k, s.tapped ? 0.03 : 0.08), null, 1, 14);
   circle(ctx, cx, cy, 55, null, cssAlpha(k, s.tapped ? 0.3 : 0.6), 3);
@@ -198,12 +202,13 @@ function results(ctx: CanvasRenderingContext2D, s: PerfectTimingState): void {
 /** One frame of the page at the state's size. */
 export function paintPerfectTiming(ctx: CanvasRenderingContext2D, s: PerfectTimingState, texts: TimingTexts): void {
   background(ctx, s);
-  if (s.phase === 'menu') return menu(ctx, s, texts);
+  const still = texts.still === true;
+  if (s.phase === 'menu') return menu(ctx, still ? { ...s, time: 0 } : s, texts);
   if (s.phase === 'results') {
     particles(ctx, s);
     return results(ctx, s);
   }
-  rings(ctx, s);
+  rings(ctx, s, still);
   particles(ctx, s);
   hud(ctx, s);
 }

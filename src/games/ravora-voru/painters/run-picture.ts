@@ -64,6 +64,16 @@ export function runPicture(s: RavoraVoruState, hovering: boolean, glitchSeed: ()
   };
 }
 
+/**
+ * The run as reduced motion shows it: a glitch neither jolts the picture
+ * nor flashes its overlay; the run itself is the same.
+ */
+export function heldStill<S extends Pick<RavoraVoruState, 'showGlitch' | 'glitchOffsetX' | 'glitchOffsetY'>>(s: S): S {
+  return s.showGlitch || s.glitchOffsetX !== 0 || s.glitchOffsetY !== 0
+    ? { ...s, showGlitch: false, glitchOffsetX: 0, glitchOffsetY: 0 }
+    : s;
+}
+
 /** The picture read as the run's state: the painters read only the fields it carries. */
 export function asPaintedState(p: RunPicture): RavoraVoruState {
   return p as unknown as RavoraVoruState;

@@ -104,6 +104,16 @@ export function GameView({ state }: { state: RavoraVoruScreenState }) {
           {tr('minigame.ravora_voru.tap_to_resume', 'PAUSE – TIPPE ZUM WEITERFLIEGEN')}
         </div>
       )}
+      {/* A way out of the run at any moment, by tap, Tab or Escape: to the era map, as the back gesture does. */}
+      <button
+        type="button"
+        className="rv-game__back"
+        aria-label={tr('common.back', 'Zurück')}
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={() => state.leaveRun()}
+      >
+        ←
+      </button>
       {f.showIntroDialog && <FirstVisitCard eraId={f.currentEraId} onTap={() => void state.dismissEraIntro()} />}
       {f.showLevelStart && <LevelStartCard eraId={f.currentEraId} onTap={() => state.dismissLevelStart()} />}
       {f.unlockedEraId !== null && <UnlockDialog eraId={f.unlockedEraId} onContinue={() => state.continueAfterUnlock()} />}

@@ -9,23 +9,45 @@ import { clock } from '../../../platform/clock';
 import { CanvasView } from '../../../ui/canvas-view';
 import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import { useOffMainFrames } from '../../../ui/off-main/use-off-main-frames';
+import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import type { RavoraVoruScreenState } from '../game/ravora-voru-screen-state';
 import { BackdropPainter, backdropPixelRatio } from '../painters/backdrop-painter';
-import { RunFrames, WORLD_MAX_RATIO } from '../painters/run-frames';
+import { RunFrames, WORLD_MAX_RATIO, type RunFrameSource } from '../painters/run-frames';
+import { heldStill } from '../painters/run-picture';
 import type { RunPaintFrame } from '../painters/run-worker-painter';
 import { WorldPainter } from '../painters/world-painter';
 
 const runWorker = () => new Worker(new URL('../painters/run-paint-worker.ts', import.meta.url), { type: 'module' });
 
-function PageCanvases({ state, themeIndex }: { state: RavoraVoruScreenState; themeIndex: number }) {
-  const painter = useMemo(
-    () =>
-      new WorldPainter(() => ({ state: state.run, hovering: state.waitingForTap, glitchSeed: () => state.glitchSeed() }), {
-        ownBackdrop: false,
-      }),
+/** The run as the painters see it: held still where the player asked for reduced motion (read live, the painters are made once). */
+function useShownRun(state: RavoraVoruScreenState): RunFrameSource {
+  const still = useReducedMotion();
+  const stillRef = useRef(still);
+  stillRef.current = still;
+  return useMemo(
+    () => ({
+      get run() {
+        return stillRef.current ? heldStill(state.run) : state.run;
+      },
+      get waitingForTap() {
+        return state.waitingForTap;
+      },
+      glitchSeed: () => state.glitchSeed(),
+    }),
     [state],
   );
-  const backdrop = useMemo(() => new BackdropPainter(() => state.run), [state]);
+}
+
+function PageCanvases({ state, themeIndex }: { state: RavoraVoruScreenState; themeIndex: number }) {
+  const shown = useShownRun(state);
+  const painter = useMemo(
+    () =>
+      new WorldPainter(() => ({ state: shown.run, hovering: shown.waitingForTap, glitchSeed: () => shown.glitchSeed() }), {
+        ownBackdrop: false,
+      }),
+    [shown],
+  );
+  const backdrop = useMemo(() => new BackdropPainter(() => shown.run), [shown]);
   return (
     <>
       <CanvasView
@@ -50,6 +72,7 @@ function PageCanvases({ state, themeIndex }: { state: RavoraVoruScreenState; the
 function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFail: () => void }) {
   const backdropRef = useRef<HTMLCanvasElement>(null);
   const worldRef = useRef<HTMLCanvasElement>(null);
+  const shown = useShownRun(state);
   useOffMainFrames(
     [backdropRef, worldRef],
     {
@@ -64,7 +87,7 @@ function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFai
           },
         }),
       framer: () => {
-        const frames = new RunFrames(state);
+        const frames = new RunFrames(shown);
         return (size) => {
           // Where neither clock moved (a paused game clock) the picture is the one posted last: the worker keeps it.
           const frame = frames.next(size.width, size.height, window.devicePixelRatio || 1, clock().now());

@@ -12,8 +12,9 @@ import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-ca
 import { useOffMainFrames } from '../../../ui/off-main/use-off-main-frames';
 import { useTranslations } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
+import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from '../painters/rire-za-painter';
-import { rireZaPicture } from '../painters/rire-za-picture';
+import { heldStill, rireZaPicture } from '../painters/rire-za-picture';
 import { RireZaSkyLayers } from '../painters/rire-za-sky-layers';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../painters/rire-za-worker-painter';
 import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
@@ -40,15 +41,24 @@ function useTexts(): RireZaPaintTexts {
   );
 }
 
+/** The player's reduced motion, read live by painters and framers made once. */
+function useStillRef(): { readonly current: boolean } {
+  const still = useReducedMotion();
+  const ref = useRef(still);
+  ref.current = still;
+  return ref;
+}
+
 function PageCanvas({ state, texts }: { state: RireZaScreenState; texts: RireZaPaintTexts }) {
+  const still = useStillRef();
   const painter = useMemo(
     () =>
       new RireZaPainter({
-        state: () => state.state,
+        state: () => (still.current ? heldStill(state.state) : state.state),
         topInset: TOP_INSET,
         texts: { subtitle: texts.subtitle, quote: (i) => texts.quotes[i] ?? '', bubble: (i) => texts.bubbles[i] ?? '' },
       }),
-    [state, texts],
+    [state, texts, still],
   );
   const [steps] = useState(() => new PageRatioSteps());
   const maxRatio = useNotifier(steps, () => steps.maxRatio(window.devicePixelRatio || 1));
@@ -68,6 +78,7 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const textsRef = useRef(texts);
   textsRef.current = texts;
+  const still = useStillRef();
   const hostRef = useOffMainFrames(
     [skyRef, backRef, canvasRef],
     {
@@ -85,10 +96,14 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
         const gate = new WorkerFrameGate();
         return (size) => {
           const ratio = window.devicePixelRatio || 1;
-          if (!gate.shouldPost([state.changes, size.width, size.height, ratio, textsRef.current], hostRef.current?.drawn ?? 0)) return null;
+          if (
+            !gate.shouldPost([state.changes, size.width, size.height, ratio, textsRef.current, still.current], hostRef.current?.drawn ?? 0)
+          )
+            return null;
           // Until the worker has drawn it, the next frame looks again.
           state.requestFrame();
-          return { ...size, ratio, picture: rireZaPicture(state.state) };
+          const picture = rireZaPicture(state.state);
+          return { ...size, ratio, picture: still.current ? heldStill(picture) : picture };
         };
       },
       frames: state.frame,
@@ -116,12 +131,14 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
 /** The sky's page layers under the canvases, scrolled on each drawn frame. */
 function SkyLayers({ state }: { state: RireZaScreenState }) {
   const ref = useRef<HTMLDivElement>(null);
+  const still = useStillRef();
   useEffect(() => {
     if (ref.current === null) return;
     const layers = new RireZaSkyLayers(ref.current);
-    layers.update(state.state);
-    return state.frame.addListener(() => layers.update(state.state));
-  }, [state]);
+    const update = () => layers.update(still.current ? heldStill(state.state) : state.state);
+    update();
+    return state.frame.addListener(update);
+  }, [state, still]);
   return <div ref={ref} />;
 }
 

@@ -79,3 +79,11 @@ export function rireZaPicture(s: RireZaState): RireZaPicture {
     upgrades: { warning: s.upgrades.warning },
   };
 }
+
+/**
+ * What reduced motion shows of a frame: no shake, no ring spreading from a
+ * lane switch and no white flash at a crash; the run itself is the same.
+ */
+export function heldStill<P extends Pick<RireZaPicture, 'shakeTime' | 'switchFlash' | 'deathFlash'>>(p: P): P {
+  return { ...p, shakeTime: 0, switchFlash: 0, deathFlash: Math.min(0, p.deathFlash) };
+}

@@ -10,7 +10,7 @@ export function SignalSplitScreen() {
       background="#020410"
       switchKeys="Space ArrowLeft ArrowRight"
       create={(w, h) => new SignalSplitScreenState(w, h)}
-      paint={(ctx, state) => paintSignalSplit(ctx, state.game, state.shakeRandom)}
+      paint={(ctx, state, _tr, still) => paintSignalSplit(ctx, state.game, state.shakeRandom, 0, still)}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
       live={(state) => (state.game.phase === 'gameOver' ? `SIGNAL LOST ${state.game.score} PACKETS COLLECTED` : '')}
     />

@@ -8,10 +8,10 @@ import { hexGlows, paintSignalSplit } from './signal-split-painter';
 const texts = (calls: readonly string[]) =>
   calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
 
-function paint(patch: Partial<SignalSplitState>): string[] {
+function paint(patch: Partial<SignalSplitState>, still = false): string[] {
   const s = Object.assign(initialSplitState(400, 800, new SeededRandom(1)), patch);
   const ctx = recordingContext();
-  paintSignalSplit(ctx, s, new SeededRandom(2));
+  paintSignalSplit(ctx, s, new SeededRandom(2), 0, still);
   return ctx.calls;
 }
 
@@ -29,6 +29,14 @@ describe('the Signal Split painter', () => {
   it('shows the combo label from five in a row, not at four', () => {
     expect(texts(paint({ phase: 'playing', streak: 4 }))).not.toContain('🔥 x4');
     expect(texts(paint({ phase: 'playing', streak: 5 }))).toContain('🔥 x5');
+  });
+
+  it('with reduced motion neither shakes nor flashes, and draws the same field', () => {
+    const shaken = { phase: 'playing' as const, shakeTime: 0.1, shakeAmount: 8, comboFlash: 1, score: 9 };
+    const calls = paint(shaken, true);
+    expect(calls.filter((c) => c.startsWith('translate('))).toEqual([]);
+    expect(calls).not.toContain('globalCompositeOperation=lighter');
+    expect(calls).toEqual(paint({ ...shaken, shakeTime: 0, comboFlash: 0 }));
   });
 
   it('shakes the whole frame, the flash included, and restores it', () => {

@@ -228,9 +228,18 @@ function gameOver(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   text(ctx, 'TAP TO RETRY', withAlpha(TEXT, clamp01(prompt(t, 0.4))), W / 2, 0.7 * H, 14);
 }
 
-/** One frame of the page at the state's size; `shake` draws the shake's offsets. */
-export function paintSignalSplit(ctx: CanvasRenderingContext2D, s: SignalSplitState, shake: RandomSource, topInset = 0): void {
-  const shaking = s.shakeTime > 0;
+/**
+ * One frame of the page at the state's size; `shake` draws the shake's
+ * offsets. `still` (reduced motion) leaves out the shake and the gold flash.
+ */
+export function paintSignalSplit(
+  ctx: CanvasRenderingContext2D,
+  s: SignalSplitState,
+  shake: RandomSource,
+  topInset = 0,
+  still = false,
+): void {
+  const shaking = s.shakeTime > 0 && !still;
   if (shaking) {
     ctx.save();
     ctx.translate((shake.next() - 0.5) * 2 * s.shakeAmount, (shake.next() - 0.5) * 2 * s.shakeAmount);
@@ -252,7 +261,7 @@ export function paintSignalSplit(ctx: CanvasRenderingContext2D, s: SignalSplitSt
     particles(ctx, s);
     hud(ctx, s, topInset);
   }
-  if (s.comboFlash > 0) {
+  if (s.comboFlash > 0 && !still) {
     ctx.save();
     ctx.globalCompositeOperation = 'lighter';
     ctx.fillStyle = cssAlpha(GOLD, 0.08 * s.comboFlash);

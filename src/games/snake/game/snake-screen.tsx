@@ -8,6 +8,7 @@ import { haptic } from '../../../platform/haptics';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
+import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
@@ -51,7 +52,14 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
   useNotifier(state);
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
-  const painter = useMemo<Painter>(() => ({ paint: (ctx) => paintSnakeBoard(ctx, state.game, itemLook(state.game, state.time)) }), [state]);
+  // With reduced motion the walls' flash at a bump stays dark; their steady glow once deadly stays.
+  const still = useReducedMotion();
+  const painter = useMemo<Painter>(
+    () => ({
+      paint: (ctx) => paintSnakeBoard(ctx, still ? { ...state.game, wallFlash: 0 } : state.game, itemLook(state.game, state.time)),
+    }),
+    [state, still],
+  );
   const swipe = usePointerRelay((input) => state.input(input));
   const hud = state.hud;
   const g = state.game;
@@ -116,7 +124,11 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
             data-testid="snake-board"
             data-switch-keys="ArrowUp ArrowDown ArrowLeft ArrowRight"
             tabIndex={-1}
-            style={{ width: COLS * cellSize, height: ROWS * cellSize, border: borderOf(g.wallFlash, g.wallsDeadly, g.passableFoods) }}
+            style={{
+              width: COLS * cellSize,
+              height: ROWS * cellSize,
+              border: borderOf(still ? 0 : g.wallFlash, g.wallsDeadly, g.passableFoods),
+            }}
             {...swipe}
           >
             <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />

@@ -4,6 +4,7 @@
  * charged, so no button here promises an energy cost.
  */
 import { useRef, type ReactNode } from 'react';
+import { useDialogFocus } from '../../../ui/dialog-focus';
 import { useDialogName } from '../../../ui/dialog-name';
 import { useTr } from '../../../ui/translation-scope';
 import { EXTRA_CYCLES_PRICE, MAX_LOSSES, type VadazezovGameScreenState } from './vadazezov-game-screen-state';
@@ -15,22 +16,28 @@ import type { NeonFrameStyle } from '../painters/neon-frame';
 import { NEON_FAIL, NEON_FAIL_PITY, NEON_TUTORIAL, NEON_WIN, NeonFrameView } from '../painters/neon-frame-view';
 import { InfoSheets } from './vadazezov-info-sheets';
 
+const NO_FOCUS = { current: null };
+
 function Layer({
   children,
   testId,
   tone = 'cyan',
   neon,
+  takesFocus = false,
   scrim,
 }: {
   children: ReactNode;
   testId: string;
   tone?: 'cyan' | 'red' | 'green' | 'pink' | 'gold' | 'deadlock';
   neon?: NeonFrameStyle;
+  /** Focus moves to its first button as it opens and stays inside until it closes. */
+  takesFocus?: boolean;
   /** How dark the layer's backdrop is; the shared scrim when absent. */
   scrim?: number;
 }) {
   const root = useRef<HTMLDivElement>(null);
   useDialogName(root);
+  useDialogFocus(takesFocus ? root : NO_FOCUS);
   return (
     <div
       className={`vz-layer vz-layer--${tone}`}
@@ -149,7 +156,7 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
   }
   if (dialog?.kind === 'win') {
     layers.push(
-      <Layer key="win" testId="vadazezov-win-dialog" tone="green" neon={NEON_WIN}>
+      <Layer key="win" testId="vadazezov-win-dialog" tone="green" neon={NEON_WIN} takesFocus>
         <h2 className="vz-card__title vz-cyan">{tr('minigame.vadazezov.signal_decoded', '// SIGNAL DECODED')}</h2>
         <p className="vz-card__text">{tr('minigame.vadazezov.transmission_decoded', 'Transmission erfolgreich entschlüsselt')}</p>
         <p className="vz-stars" aria-label={`${dialog.stars}/${dialog.maxStars}`}>

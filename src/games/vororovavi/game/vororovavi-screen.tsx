@@ -6,6 +6,7 @@ import { useEffect, useMemo, type PointerEvent as ReactPointerEvent } from 'reac
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
+import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../ui/translation-scope';
 import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
@@ -45,6 +46,8 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
     [state],
   );
   const hud = state.hud;
+  // The stack's shake only decorates a wrong answer: with reduced motion it stays put.
+  const still = useReducedMotion();
   const keys = useGamePageKeys(state, hud.phase);
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
@@ -59,7 +62,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
         data-level={hud.level}
         {...keys}
         data-switch-keys="Space 1 2 3 4"
-        style={{ transform: `translateX(${hud.shakeOffset}px)` }}
+        style={still ? undefined : { transform: `translateX(${hud.shakeOffset}px)` }}
         onPointerDown={down}
       >
         <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />

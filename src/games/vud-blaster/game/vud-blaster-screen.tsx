@@ -6,6 +6,7 @@ import { useEffect, useMemo, type PointerEvent as ReactPointerEvent } from 'reac
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
+import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../ui/translation-scope';
 import { freshSeed, SeededRandom } from '../../../utils/random';
@@ -34,6 +35,7 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const warning = tr('minigame.wtfblaster.warning', 'ACHTUNG!');
+  const still = useReducedMotion();
   const painter = useMemo<Painter>(() => {
     const background = new VudBlasterBackground(new SeededRandom(freshSeed()), makeSurface);
     const shakeRandom = new SeededRandom(freshSeed());
@@ -47,9 +49,10 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
           background,
           shakeRandom,
           warning,
+          still,
         }),
     };
-  }, [state, warning]);
+  }, [state, warning, still]);
   const hud = state.hud;
   const keys = useGamePageKeys(state, `${state.phase}:${state.showWaveBanner}`);
   const at = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -80,6 +83,18 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
           {hud.powerUp === 'tripleShot' && <span className="vud__pill vud__pill--triple">⚡ 3x SHOT {hud.powerUpSeconds}s</span>}
           {hud.powerUp === 'doubleShot' && <span className="vud__pill vud__pill--double">🛸 2x SHOT {hud.powerUpSeconds}s</span>}
         </div>
+      )}
+      {state.phase === 'playing' && (
+        // A way out in the middle of a run, for keys (Tab, or Escape through the page's back arrow) and taps alike.
+        <button
+          type="button"
+          className="vud__back"
+          aria-label={tr('common.back', 'Zurück')}
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={() => navigator.pop()}
+        >
+          ←
+        </button>
       )}
       {state.phase === 'playing' && state.showWaveBanner && (
         <VudWaveBanner tr={tr} wavesCleared={hud.wavesCleared} total={hud.total} onResume={() => state.resumeFromWavePause()} />

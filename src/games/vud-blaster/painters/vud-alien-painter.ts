@@ -57,10 +57,10 @@ export function drawAlien(ctx: CanvasRenderingContext2D, e: VudEnemy, flashing: 
 }
 
 /** One enemy: its bobbing centre, its figure and, past one hit, its health bar. */
-export function drawEnemy(ctx: CanvasRenderingContext2D, e: VudEnemy, t: number): void {
+export function drawEnemy(ctx: CanvasRenderingContext2D, e: VudEnemy, t: number, still = false): void {
   const cx = e.x + e.width / 2;
-  const cy = e.y + e.height / 2 + 2 * Math.sin(4 * t + e.bobPhase);
-  drawAlien(ctx, e, e.hitFlashMs > 0, cx, cy, t);
+  const cy = e.y + e.height / 2 + (still ? 0 : 2 * Math.sin(4 * t + e.bobPhase));
+  drawAlien(ctx, e, e.hitFlashMs > 0 && !still, cx, cy, t);
   if (e.maxHp <= 1) return;
   const left = cx - 0.425 * e.width;
   ctx.beginPath();

@@ -17,15 +17,18 @@ export interface VudBlasterPaintInputs {
   /** Decoration only: the shake offsets. */
   shakeRandom: RandomSource;
   warning: string;
+  /** Reduced motion: no shake and no white hit flash; the enemies hold their row without bobbing. */
+  still?: boolean;
 }
 
 export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPaintInputs): void {
   const { game: g, time: t } = p;
   ctx.save();
-  if (g.shake > 0.5) ctx.translate((p.shakeRandom.next() - 0.5) * g.shake, (p.shakeRandom.next() - 0.5) * g.shake);
+  const still = p.still === true;
+  if (g.shake > 0.5 && !still) ctx.translate((p.shakeRandom.next() - 0.5) * g.shake, (p.shakeRandom.next() - 0.5) * g.shake);
   p.background.draw(ctx, p.width, p.height, g.stars, t);
   drawDangerLine(ctx, g, t, p.width, p.warning);
-  for (const e of g.enemies) drawEnemy(ctx, e, t);
+  for (const e of g.enemies) drawEnemy(ctx, e, t, still);
   ctx.strokeStyle = argbToCss(0xff00ffff);
   ctx.lineWidth = 2.5;
   ctx.beginPath();

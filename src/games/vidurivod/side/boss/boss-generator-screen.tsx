@@ -287,7 +287,13 @@ export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGen
   return (
     <div className="vidurivod-screen boss-gen" data-testid="boss-generator" data-stage={run.stage}>
       <header className="boss-gen-bar-top">
-        <button type="button" className="boss-gen-back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>
+        <button
+          type="button"
+          className="boss-gen-back"
+          aria-label={tr('common.back', 'Zurück')}
+          data-escape-back=""
+          onClick={() => navigator.pop()}
+        >
           ←
         </button>
         <h1>{tr('boss_gen.screen.title', '🧟 SELFIE ZOMBIE')}</h1>
