@@ -69,20 +69,27 @@ const games = existsSync('src/games') ? readdirSync('src/games', { withFileTypes
 const otherGames = (game) => games.filter((g) => g !== game && g !== 'shared').flatMap((g) => [`../${g}/*`, `**/games/${g}/*`]);
 const crossGameRule = (game) =>
   otherGames(game).length > 0 ? [{ group: otherGames(game), message: 'A game imports no other game; share through games/shared/.' }] : [];
-// Plain .ts files of a game are its engine (rules, input, painter, session, records); only .tsx views may use React.
+// Each game holds the same layer rule as every view folder (its tests may wire real collaborators as any
+// view's tests do); plain .ts files of a game are its engine (rules, input, painter, session, records) and
+// only .tsx views may use React.
 const gameConfigs = games.flatMap((game) => [
   {
     files: [`src/games/${game}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules('games', { tests: true }), ...crossGameRule(game)] }] },
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules('games', { tests: false }), ...crossGameRule(game)] }] },
   },
   {
     files: [`src/games/${game}/**/*.ts`],
-    ignores: ['**/*.test.ts', '**/*.bench.ts'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [...layerRules('games', { tests: true }), ...crossGameRule(game), { group: REACT, message: 'Game engine files are headless: no React.' }],
+        patterns: [...layerRules('games', { tests: false }), ...crossGameRule(game), { group: REACT, message: 'Game engine files are headless: no React.' }],
       }],
     },
+  },
+  {
+    files: TEST_FILES.map((t) => `src/games/${game}/${t}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules('games', { tests: true }), ...crossGameRule(game)] }] },
   },
 ]);
 

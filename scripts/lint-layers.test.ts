@@ -19,6 +19,11 @@ const CASES: Array<{ file: string; code: string; why: string }> = [
   { file: 'src/play/probe.ts', code: "import { useState } from 'react';", why: 'domains are headless' },
   { file: 'src/story/probe.ts', code: "import '../test-support/chat-fixtures';", why: 'no fixture in product code' },
   { file: 'src/play/probe.test.ts', code: "import '../chat/page/chat-screen';", why: 'a domain test imports no view' },
+  { file: 'src/games/snake/probe.ts', code: "import '../../phone/home/home-state-core';", why: 'a game below phone' },
+  { file: 'src/games/snake/probe.tsx', code: "import '../../chat/page/chat-screen';", why: 'a game view below chat' },
+  { file: 'src/games/snake/probe.ts', code: "import '../../test-support/chat-fixtures';", why: 'no fixture in a game' },
+  { file: 'src/games/snake/probe.ts', code: "import '../pong/pong-rules';", why: 'a game imports no other game' },
+  { file: 'src/games/snake/probe.ts', code: "import { useState } from 'react';", why: 'game engine files are headless' },
 ];
 
 let eslint: ESLint;

@@ -16,7 +16,7 @@ import type { RireZaChatFile } from '../records/rire-za-chat-file';
 import { rireZaPrefs, RireZaKeys } from '../records/rire-za-prefs';
 import { RireZaUpgradeData } from '../records/rire-za-upgrade-data';
 import { boostedHeights } from '../records/upgrade-defs';
-import { RireZaChatHelper } from '../chat/rire-za-chat-helper';
+import { RireZaChatHelper } from '../signal-chat/rire-za-chat-helper';
 import { rireZaLog } from '../rire-za-log';
 import type { RireZaEvent } from '../rules/rire-za-events';
 import { RIRE_ZA_STEP_MS, rireZaRules, type RireZaCommand, type RireZaConfig } from '../rules/rire-za-rules';

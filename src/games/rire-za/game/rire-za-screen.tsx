@@ -14,7 +14,7 @@ import { clock } from '../../../platform/clock';
 import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
 import { useSmallGame } from '../../shared/use-small-game';
 import { RireZaCaseScreen } from '../case/rire-za-case-screen';
-import { RireZaChatOverlay } from '../chat/rire-za-chat-overlay';
+import { RireZaChatOverlay } from '../signal-chat/rire-za-chat-overlay';
 import { recordLine } from '../painters/rire-za-screens-painter';
 import { RireZaUpgradeScreen } from '../shop/rire-za-upgrade-screen';
 import { RireZaCanvas } from './rire-za-canvas';
