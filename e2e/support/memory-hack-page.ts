@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { waitInPage } from './page-poll';
 import { GameClock } from './game-clock';
 import { focusOnBody, press, type InputWay } from './keyboard-player';
 
@@ -153,6 +154,8 @@ export class RingLockPage {
   }
 
   async jackIn(): Promise<void> {
+    // The closed dialog hands focus back on the screen's next render; a keyboard player waits for it as a person would.
+    if (this.way === 'keyboard') await waitInPage(this.page, () => document.activeElement !== null && document.activeElement !== document.body, null);
     await press(this.page, this.root.getByRole('button', { name: '> JACK IN' }), this.way);
     await this.page.locator('[data-testid="ring-lock-screen"][data-phase="playing"]').waitFor();
   }
@@ -229,5 +232,7 @@ export class RingLockPage {
 
   async dialogButton(name: 'COLLECT' | 'RETRY' | 'EXIT'): Promise<void> {
     await press(this.page, this.dialog.getByRole('button', { name }), this.way);
+    // The dialog goes with the screen's next render; its buttons must not be taken for the screen's.
+    if (name === 'RETRY') await this.dialog.waitFor({ state: 'detached' });
   }
 }
