@@ -126,3 +126,27 @@ describe('a chat reopened while an app node holds the story (real engine)', () =
     if (appId.startsWith('bunker')) expect(f.gameState.getVariable('bunker_nord_e1')).toBe('won');
   });
 });
+
+describe('the intranet link, once used', () => {
+  it('lets a reload mid-session go on as a session without a result, and gives no second session', async () => {
+    const f = await chatPage({ real: true, speed: 20, chapters: { 'k1.json': heldChapter('vuzaz-link') } });
+    f.state.start();
+    await f.run(5000);
+    void f.state.pageExtras.onVuzazLinkTap?.();
+    expect(f.host.opened).toEqual(['intranet']);
+    // The tab closes with the browser open: the session ends unreported.
+    f.state.dispose();
+    f.host.opened.length = 0;
+    const again = f.reopen();
+    again.start();
+    await f.run(5000);
+    expect([lastText(f), f.gameState.getVariable('vuzaz_result'), f.gameState.getProgress('lena').pendingAppInstallNodeId]).toEqual([
+      'Geschafft.',
+      null,
+      null,
+    ]);
+    expect(again.pageExtras.vuzazLinkUsed).toBe(true);
+    void again.pageExtras.onVuzazLinkTap?.();
+    expect(f.host.opened).toEqual([]);
+  });
+});

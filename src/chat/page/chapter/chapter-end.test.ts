@@ -11,7 +11,7 @@ import {
   type ChatPageFixture,
   type ChatPageOptions,
 } from '../../../test-support/chat-screen-fixtures';
-import { NEXT_CHAT_TOAST_DELAY_MS } from './chapter-end';
+import { EPISODE_END_READ_MS, NEXT_CHAT_TOAST_DELAY_MS } from './chapter-end';
 
 afterEach(() => resetClock());
 
@@ -194,6 +194,21 @@ describe('chapter end routing', () => {
   it('sets the episode variable and replaces the page with the episode end', async () => {
     const { f } = await endOf({ config: configWith({ k1: { isEpisodeEnd: true, episode: 1 } }) });
     expect(f.gameState.getVariable('episode_1_complete')).toBe('true');
+    expect(f.host.episodeEnds).toEqual([1]);
+  });
+
+  it('keeps the episode end back while another page covers the chat, until its last lines have been on screen', async () => {
+    const f = await chatPage({ config: configWith({ k1: { isEpisodeEnd: true, episode: 1 } }) });
+    f.state.start();
+    await f.run(600);
+    f.host.cover();
+    f.engine().init.callbacks.onChapterEnd();
+    await f.run(60_000);
+    expect([f.gameState.getVariable('episode_1_complete'), f.host.episodeEnds]).toEqual(['true', []]);
+    f.host.uncover();
+    await f.run(EPISODE_END_READ_MS - 100);
+    expect(f.host.episodeEnds).toEqual([]);
+    await f.run(200);
     expect(f.host.episodeEnds).toEqual([1]);
   });
 

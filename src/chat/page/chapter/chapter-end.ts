@@ -40,7 +40,14 @@ export type ChapterEndHost = Pick<
   | 'host'
   | 'home'
   | 'services'
+  | 'wait'
 >;
+
+/**
+ * How long a chat the player comes back to shows its last lines before the
+ * episode end replaces it: the chapter ended behind another page, unread.
+ */
+export const EPISODE_END_READ_MS = 8000;
 
 /** The page's result that asks the home for its hack notice. */
 export const HACK_REQUIRED_RESULT = 'hack_required';
@@ -110,7 +117,7 @@ export class ChapterEnd {
     const config = await page.services.loadConfig();
     const entry = config.getChapterEntry(chatId, file);
     if (entry?.isEpisodeEnd === true) {
-      this.episodeEnd(entry.episode);
+      await this.episodeEnd(entry.episode);
       return;
     }
     const trigger = await page.services.getHackTrigger(file);
@@ -139,7 +146,7 @@ export class ChapterEnd {
     else await this.nextChat(next);
   }
 
-  private episodeEnd(episode: number): void {
+  private async episodeEnd(episode: number): Promise<void> {
     const page = this.page;
     DebugLog.chapter(`Episode ${episode} beendet!`);
     this.gs.setVariable(`episode_${episode}_complete`, 'true');
@@ -148,6 +155,12 @@ export class ChapterEnd {
     if (frame !== null) void grantStoryFrame(frame);
     // The story has run out: an autoplay run ends here with its report.
     if (page.autoplayActive && page.isOpen) page.autoplay.episodeEnded();
+    if (!page.isOpen) return;
+    // The last lines came in behind another page (the browser, a profile): the player reads them first.
+    if (!page.autoplayActive && (await page.host.whenOnTop())) {
+      page.log(`[CHAPTER] Episodenende wartet ${EPISODE_END_READ_MS} ms auf die letzten Zeilen`);
+      if (!(await page.wait(EPISODE_END_READ_MS))) return;
+    }
     if (page.isOpen) page.host.showEpisodeEnd(episode, this.gs);
   }
 
