@@ -31,7 +31,7 @@ export class IntranetPage {
     return this.page.getByTestId('vuzaz-intranet');
   }
 
-  /** The chat's intranet link that has not been used in this opening. */
+  /** The chat's intranet link while the play-through has not used it. */
   get link(): Locator {
     return this.page.locator('[data-testid="vuzaz-link-bubble"][data-visited="false"]');
   }
