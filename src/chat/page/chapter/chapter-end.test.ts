@@ -212,6 +212,24 @@ describe('chapter end routing', () => {
     expect(f.host.episodeEnds).toEqual([1]);
   });
 
+  it('announces the next chat only once the player is back in the chat: a media viewer or another page over it keeps the toast back', async () => {
+    const f = await chatPage({ chapters: { 'k1.json': choiceChapter('k1'), 'k2.json': tarekFirst } });
+    f.state.start();
+    await f.run(600);
+    f.state.onMediaOpen();
+    f.engine().init.callbacks.onChapterEnd();
+    await f.run(NEXT_CHAT_TOAST_DELAY_MS + 10_000);
+    // The chat is ready and marked all the same.
+    expect(outcome(f)).toMatchObject({ toasts: [], tarekUnlocked: true, tarek: { unread: 1 } });
+    f.host.cover();
+    f.state.onMediaClose();
+    await f.run(1000);
+    expect(outcome(f).toasts).toEqual([]);
+    f.host.uncover();
+    await f.run(10);
+    expect(outcome(f).toasts).toEqual(['tarek|Tarek|Hier ist Tarek. Hast du Zeit?']);
+  });
+
   it('closing the page within 800 ms keeps the toast back but prepares the next chat all the same', async () => {
     const f = await chatPage({ chapters: { 'k1.json': choiceChapter('k1'), 'k2.json': tarekFirst } });
     f.state.start();

@@ -33,6 +33,7 @@ export type ChapterEndHost = Pick<
   | 'effectiveThemeConfig'
   | 'isOpen'
   | 'log'
+  | 'mediaHold'
   | 'run'
   | 'save'
   | 'chats'
@@ -243,12 +244,24 @@ export class ChapterEnd {
       progress.pendingChoices = null;
     }
     page.save();
-    page.after(NEXT_CHAT_TOAST_DELAY_MS, () => {
-      const chat = this.chat.getChat(next.chatId);
-      if (chat === null) return;
-      if (preview.choice === null) this.showNewChatToast(next.chatId, preview.sender, preview.text);
-      page.home.onGroupActivated(next.chatId, this.gs.getDisplayName(chat.name));
-    });
+    page.after(NEXT_CHAT_TOAST_DELAY_MS, () => void this.announceNextChat(next.chatId, preview));
+  }
+
+  /**
+   * The toast and the activation report of the next chat. A chapter that
+   * ended under a media viewer or another page keeps them back until the
+   * player is in this chat again: shown under the viewer, the toast went
+   * unseen and this chat fell silent.
+   */
+  private async announceNextChat(chatId: string, preview: Preview): Promise<void> {
+    const page = this.page;
+    await page.mediaHold.whenViewerClosed();
+    await page.host.whenOnTop();
+    if (!page.isOpen) return;
+    const chat = this.chat.getChat(chatId);
+    if (chat === null) return;
+    if (preview.choice === null) this.showNewChatToast(chatId, preview.sender, preview.text);
+    page.home.onGroupActivated(chatId, this.gs.getDisplayName(chat.name));
   }
 
   private async autoplayNextChat(chatId: string, file: string, fallbackText: string): Promise<void> {
