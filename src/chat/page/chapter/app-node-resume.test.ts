@@ -149,4 +149,21 @@ describe('the intranet link, once used', () => {
     void again.pageExtras.onVuzazLinkTap?.();
     expect(f.host.opened).toEqual([]);
   });
+
+  it('keeps a reopened chat at its link while a session tapped before the chat resumed is open', async () => {
+    const f = await chatPage({ real: true, speed: 20, chapters: { 'k1.json': heldChapter('vuzaz-link') } });
+    f.state.start();
+    await f.run(5000);
+    f.state.dispose();
+    const again = f.reopen();
+    again.start();
+    // The link shows with the history, before the chapter's resume has run.
+    void again.pageExtras.onVuzazLinkTap?.();
+    await f.run(5000);
+    expect([f.host.opened, lastText(f)]).toEqual([['intranet'], '[VUZAZ-LINK]']);
+    f.host.intranetEvent?.('sessionEnded', { result: 'prometheusUnlocked' });
+    f.host.closePage?.();
+    await f.run(5000);
+    expect([lastText(f), f.gameState.getVariable('vuzaz_result')]).toEqual(['Geschafft.', 'prometheusUnlocked']);
+  });
 });

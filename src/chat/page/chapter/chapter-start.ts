@@ -240,9 +240,9 @@ export class ChapterStart {
       page.log(`[APP] Angebot ${nodeId} noch nicht installiert - Story bleibt angehalten`);
       return;
     }
-    // A link already opened (the session was cut off by a reload) holds nothing: the story
-    // goes on as after a session that ended without a result.
-    const linkUsed = page.gameState.getVariable(VUZAZ_LINK_USED_VARIABLE) === 'true';
+    // A link already opened holds nothing once its session is gone (cut off by a reload): the
+    // story goes on as after a session that ended without a result.
+    const linkUsed = page.gameState.getVariable(VUZAZ_LINK_USED_VARIABLE) === 'true' && !page.holds.companyLinkSessionOpen;
     const linkHolds = !linkUsed && this.chat.getMessages(page.chatId).some((m) => m.systemType === 'vuzazLink');
     if (linkHolds) {
       page.holds.awaitCompanyLink(nodeId);

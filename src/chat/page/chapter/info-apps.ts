@@ -284,7 +284,7 @@ export class InfoApps {
     this.gs.setVariable(VUZAZ_LINK_USED_VARIABLE, 'true');
     page.save();
     page.rebuild();
-    const engine = page.liveEngine;
+    page.holds.setCompanyLinkSessionOpen(true);
     try {
       await page.host.openIntranet((name, data) => {
         if (name === 'sessionEnded' && typeof data.result === 'string') {
@@ -297,8 +297,12 @@ export class InfoApps {
       });
     } catch (e) {
       page.log(`⚠️ Intranet: ${String(e)}`);
+    } finally {
+      page.holds.setCompanyLinkSessionOpen(false);
     }
-    if (!page.isOpen || engine === null || page.liveEngine !== engine) return;
+    // The engine of now: a link tapped before the chapter's resume had one has it by the session's end.
+    const engine = page.liveEngine;
+    if (!page.isOpen || engine === null) return;
     const progress = page.progress;
     const live = this.liveLinkNodeId !== null && this.liveLinkNodeId === page.holds.pendingLinkNodeId;
     const node = progress.lastDisplayedNodeId ?? progress.currentNodeId;
