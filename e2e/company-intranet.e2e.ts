@@ -46,35 +46,26 @@ describe('the company intranet from the workshop chat', () => {
     atLink = await storedAfter(session, (page) => playUntilIntranetLink(page, session));
   });
 
-  it('is unlocked with the password from the security mail; a wrong try spent before a reload stays spent, and the reopened chat goes on', async () => {
+  it('is unlocked with the password from the security mail after a wrong try, and the chat goes on on the branch of the result', async () => {
     mkdirSync('test-results', { recursive: true });
     const page = await openApp(session, '?chat=werkstatt&speed=20', session.testEntryUrl, undefined, { storageState: atLink });
     const intranet = new IntranetPage(page);
-    await new EpisodePlayer(page).stepUntil(intranet.link);
+    const player = new EpisodePlayer(page);
+    await player.stepUntil(intranet.link);
     await intranet.openFromLink();
     await page.screenshot({ path: 'test-results/intranet-login.png', scale: 'css' });
     await intranet.login();
     expect(await intranet.clockText()).toMatch(/^(10:00|9:\d\d)$/);
     expect(await intranet.staffText()).toContain('Theo Aschenbach');
-    const id = await intranet.employeeId();
-    expect(id).not.toBe('');
-    await intranet.openLockedDocument(id);
-    await intranet.enterPassword('funkturm');
-    expect(await intranet.attemptsText()).toContain('2');
-    await page.screenshot({ path: 'test-results/intranet-wrong-password.png', scale: 'css' });
-    await new SavedGame(page).waitForVariable(ATTEMPTS, '2');
-
-    // The page goes away mid-session; the chat comes back with its link still holding the story.
-    await page.goto(`${session.testEntryUrl}?chat=werkstatt&speed=20`);
-    const player = new EpisodePlayer(page);
-    await player.stepUntil(intranet.link);
-    await intranet.openFromLink();
-    await intranet.login();
+    expect(await intranet.employeeId()).not.toBe('');
     // What the session waits for is on screen; the profile's id leads on to the archive.
     expect(await intranet.sessionGoal()).toMatch(/PROMETHEUS/);
     const password = await intranet.passwordFromMail(SECURITY_MAIL);
     await intranet.openLockedDocumentFromProfile();
+    await intranet.enterPassword('funkturm');
     expect(await intranet.attemptsText()).toContain('2');
+    await page.screenshot({ path: 'test-results/intranet-wrong-password.png', scale: 'css' });
+    await new SavedGame(page).waitForVariable(ATTEMPTS, '2');
     await intranet.enterPassword(password);
     expect(await intranet.logoutResult()).toBe('prometheusUnlocked');
     // The session is over: back on the login page, and a tap beside the dialog keeps it.
@@ -82,13 +73,36 @@ describe('the company intranet from the workshop chat', () => {
     await page.screenshot({ path: 'test-results/intranet-logout.png', scale: 'css' });
     await intranet.tapBesideDialog();
     expect(await intranet.logoutDialog.isVisible()).toBe(true);
-    await intranet.confirmLogout();
-    // The reopened chat goes on after its link, on the branch of the result.
-    await player.stepUntil(page.getByText('PROMETHEUS. So hieß der zweite Teil von Veltrix.'));
+    // In small steps: the chapter runs on to the next offer and the drawing pad in a few seconds of game time.
+    await player.clock.pause();
+    await intranet.tapLogoutOk();
+    await player.clock.advanceUntil(page.getByText('PROMETHEUS. So hieß der zweite Teil von Veltrix.'), { stepMs: 200 });
+    await player.clock.resume();
     const saved = new SavedGame(page);
     await saved.waitForVariable('vuzaz_result', 'prometheusUnlocked');
     await saved.waitForVariable('prometheus_unlocked', 'true');
     await saved.waitForVariable(ATTEMPTS, '2');
+    // Used is used: the link shows visited and gives no second session.
+    expect(await intranet.link.count()).toBe(0);
+  }, 300_000);
+
+  it('goes on as a session without a result when the page goes away mid-session, and offers no second one', async () => {
+    const page = await openApp(session, '?chat=werkstatt&speed=20', session.testEntryUrl, undefined, { storageState: atLink });
+    const intranet = new IntranetPage(page);
+    await new EpisodePlayer(page).stepUntil(intranet.link);
+    await intranet.openFromLink();
+    await intranet.login();
+    await intranet.openLockedDocument(await intranet.employeeId());
+    await intranet.enterPassword('funkturm');
+    const saved = new SavedGame(page);
+    await saved.waitForVariable(ATTEMPTS, '2');
+    await page.goto(`${session.testEntryUrl}?chat=werkstatt&speed=20`);
+    const player = new EpisodePlayer(page);
+    await player.stepUntil(page.getByText('Zeit um? Egal. Wir wissen jetzt, wie es da drin aussieht.'));
+    expect(await intranet.link.count()).toBe(0);
+    // The wrong try stays spent, and the link stays used (Lena's line is the branch of a session without a result).
+    await saved.waitForVariable(ATTEMPTS, '2');
+    await saved.waitForVariable('vuzaz_link_used', 'true');
   }, 300_000);
 
   it('locks the account after three wrong passwords, gets the tries back with the episode reset, and times out on the game clock', async () => {

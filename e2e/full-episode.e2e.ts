@@ -100,11 +100,11 @@ describe('the demo episode played by a new player', () => {
     expect(await contacts.add('0417')).toBe('added');
     await contacts.writeNow();
 
-    // Jonas: the screenshot, his radio scanner installed from the chat (it has no tile of its own), then Tarek's id.
+    // Jonas: the screenshot, his VADAZEZOV installed from the chat (its tile appears), then Tarek's id.
     expect(await player.playChat('jonas', player.addContactAsked('5550133'))).toBe('until');
     await player.leaveChat();
     await apps.open();
-    expect(await apps.tileLabels()).toEqual(['Kontakte', 'Telefon', 'Notizen', 'Musik', 'Ravovi', 'Vidurivod']);
+    expect(await apps.tileLabels()).toEqual(['Kontakte', 'Telefon', 'VADAZEZOV', 'Notizen', 'Musik', 'Ravovi', 'Vidurivod']);
     await apps.showChats();
     await contacts.open();
     expect(await contacts.add('5550133')).toBe('added');
@@ -185,6 +185,8 @@ describe('the demo episode played by a new player', () => {
     expect(await new CallScreen(page).callerName()).toBe('Tarek Albers');
     await player.waitForCallToEnd();
     await apps.showChats();
+    // Lena goes on once her chat is open again: its mark says so.
+    expect((await unreadMarks(home)).lena).toBe(true);
     await player.openChat('lena');
     const afterLena = await player.playChat('lena', player.nextChatAnnounced.or(player.signalIntro));
     player.log.push(`lena ended: ${afterLena}`);
@@ -260,6 +262,10 @@ describe('the demo episode played by a new player', () => {
     expect(player.log).toContain(`werkstatt: text ${FREE_TEXT}`);
     // The workshop's intranet link: the player found the password and unlocked the file.
     expect(player.log).toContain('werkstatt: intranet prometheusUnlocked');
+    // The intranet was opened once: its link showed visited for the rest of the episode.
+    expect(player.log.filter((l) => l.startsWith('werkstatt: intranet '))).toHaveLength(1);
+    // The screenshot the phone kept of ECHO's warning was sent to the workshop, after Jonas's own screenshot request.
+    expect(player.log.filter((l) => l.endsWith(': media sent'))).toEqual(['jonas: media sent', 'werkstatt: media sent']);
     // The later hacks were won by play, and ECHO's drone mission flown to the won outcome: photo, terminal, riddle.
     expect(player.log.filter((l) => /: won$|: bunker /.test(l))).toEqual(['second hack: won', 'echo: bunker won after 5 photo taps', 'third hack: won']);
     expect(player.log.filter((l) => l.startsWith('echo: installed')).join()).toMatch(/Drohnen-Steuerung.*B\.O\.N\.E/);

@@ -34,7 +34,7 @@ async function playJonasUntilMail(page: Page, session: BrowserSession): Promise<
   await chat.react('👍');
   await clock.skipUntil(chat.choicesBar);
   await chat.choose('Okay, schick ihn rüber.');
-  // His radio scanner holds the chat until it is installed.
+  // His VADAZEZOV holds the chat until it is installed.
   await installSkipping(page);
   await chat.waitForText('Und schau in dein Postfach', 180_000);
   const shown = await chat.leave();

@@ -55,8 +55,6 @@ export async function playEnglishSegment(session: BrowserSession, segment: Episo
     await continueAtCheckpoint(page);
   }
   const player = new EpisodePlayer(page);
-  // The workshop's chapter before the second hack holds the intranet's link.
-  player.intranetPlayed = segment === 'later hacks';
   await player.watchStoryErrors();
   player.onStop = (chatId) => german.check(`chat ${chatId}`);
 

@@ -129,9 +129,19 @@ export async function reachCheckpoint(page: Page, name: string, { writes = true 
 /** A picture of one transparent pixel, for the screenshots a save holds. */
 const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGBgAAAABQABpfZFQAAAAABJRU5ErkJggg==';
 
-/** The screenshots the player sent, stored as a pixel each: no later segment shows them, and they would make a save of megabytes. */
+/**
+ * The screenshots the player sent and those the story keeps to send later,
+ * stored as a pixel each: no later segment shows them, and they would make a
+ * save of megabytes.
+ */
 function withPixelScreenshots(key: string, value: unknown): unknown {
-  return key === 'screenshotBase64' && typeof value === 'string' ? PIXEL_PNG : value;
+  if (key === 'screenshotBase64' && typeof value === 'string') return PIXEL_PNG;
+  const record = value as Partial<StoredRecord> | null;
+  const kept = record?.value;
+  if (Array.isArray(record?.key) && record.key.at(-1) === 'savedScreenshots' && typeof kept === 'object' && kept !== null) {
+    return { ...record, value: Object.fromEntries(Object.keys(kept).map((k) => [k, PIXEL_PNG])) };
+  }
+  return value;
 }
 
 /** Writes what the page stored once two reads a second apart agree, with the server's origin replaced. */

@@ -43,6 +43,7 @@ const FOCUS_LOOK_MS = 50;
 export const FREE_TEXT = 'Funkturm';
 
 type ErrorWindow = { __storyErrorsSeen?: string[] };
+type LinesWindow = { __lastLineSeen?: string | null };
 type HookWindow = { __veltrixTestClock?: TestClockHook };
 /** The sound library's global, as far as a test speeds a recording up. */
 type HowlerWindow = { Howler?: { _howls: { playing(): boolean; loop(): boolean; rate(value?: number): number }[] } };
@@ -102,11 +103,6 @@ export class EpisodePlayer {
   private preferred: string[] = [];
   /** How the player goes through the company intranet when a chat links to it. */
   intranetPlan: IntranetPlan = 'unlock';
-  /**
-   * The intranet was played: its link stays in the workshop's chat, and a player does not tap it again in a later chapter.
-   * A play that continues a save made after it starts with this set.
-   */
-  intranetPlayed = false;
   /**
    * How the chat, its story pop-ups and the story's small games are played:
    * taps, or keys alone; by keys, focus must never stay on the body after an
@@ -231,6 +227,38 @@ export class EpisodePlayer {
       new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
       look();
     });
+  }
+
+  /**
+   * From now on, keeps the text of the newest message bubble the player can
+   * see (on screen and not under another page or overlay), until the
+   * episode end shows.
+   */
+  async watchLinesBeforeEnd(): Promise<void> {
+    await this.page.evaluate(() => {
+      const w = window as LinesWindow;
+      w.__lastLineSeen = null;
+      const look = () => {
+        if (document.querySelector('[data-testid="episode-end"]') !== null) return;
+        const bubbles = document.querySelectorAll<HTMLElement>('[data-testid="message-bubble"]');
+        for (let i = bubbles.length - 1; i >= 0; i--) {
+          const r = bubbles[i].getBoundingClientRect();
+          const y = r.top + r.height / 2;
+          if (r.height === 0 || y < 0 || y > innerHeight) continue;
+          const hit = document.elementFromPoint(r.left + r.width / 2, y);
+          if (hit === null || !bubbles[i].contains(hit)) continue;
+          w.__lastLineSeen = bubbles[i].innerText.trim();
+          return;
+        }
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      look();
+    });
+  }
+
+  /** The newest line seen since {@link watchLinesBeforeEnd}, as it stood when the episode end showed. */
+  lastLineSeen(): Promise<string | null> {
+    return this.page.evaluate(() => (window as LinesWindow).__lastLineSeen ?? null);
   }
 
   storyErrorsSeen(): Promise<string[]> {
@@ -470,7 +498,8 @@ export class EpisodePlayer {
     const mission = bunker.link.or(bunker.school).or(bunker.briefing).or(bunker.started);
     await this.stepUntil(chat);
     let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(pong.root).or(ticTacToe.root).or(race.root).or(offer).or(firewallTurn).or(pad.root).or(video.skip).or(locked.locked).or(mission);
-    if (!this.intranetPlayed) any = any.or(intranet.link);
+    // A link already used shows visited: it is never offered twice.
+    any = any.or(intranet.link);
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntilShownOrLeft(any, chatPageSelector(chatId));
@@ -481,7 +510,7 @@ export class EpisodePlayer {
         episodeEnd,
         until: until?.first() ?? null,
         video: video.skip,
-        intranet: this.intranetPlayed ? null : intranet.link.first(),
+        intranet: intranet.link.first(),
         mission: mission.first(),
         locked: locked.locked.first(),
         ringing,
@@ -515,7 +544,6 @@ export class EpisodePlayer {
       }
       if (shown.intranet) {
         this.log.push(`${chatId}: intranet ${await intranet.play(this.intranetPlan)}`);
-        this.intranetPlayed = true;
         continue;
       }
       if (shown.mission) {

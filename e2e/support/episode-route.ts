@@ -7,6 +7,9 @@ import { STORY_GAME_RATE, type EpisodePlayer } from './episode-player';
 import { GameClock } from './game-clock';
 import { LATER_HACK_SEED, VadazezovPage } from './vadazezov-page';
 
+/** The workshop's last line of the episode, in German or English. */
+const LAST_LINE = /Jeder auf jeden\.|Everyone for everyone\./;
+
 /** Called at each place of the route (a chat's stop, a sheet, an app) with a short name of it. */
 export type RouteLook = (where: string) => Promise<void>;
 
@@ -144,7 +147,11 @@ export async function playSecondHackToEnd(page: Page, player: EpisodePlayer, loo
   if ((await player.playChat('echo', player.hackAsked)) === 'episodeEnd') throw new Error('the episode ended before the third hack');
   await winLaterHack(page, player, look, 'third hack');
   await player.openChat('werkstatt');
+  await player.watchLinesBeforeEnd();
   const end = await player.playChat('werkstatt', null);
   if (end !== 'episodeEnd') throw new Error(`the workshop's last chapter ended with ${end}`);
+  // The end screen comes only after the chapter's last line has been on screen.
+  const last = await player.lastLineSeen();
+  if (last === null || !LAST_LINE.test(last)) throw new Error(`the episode ended with "${last}" as the last line seen`);
   await look('episode end');
 }

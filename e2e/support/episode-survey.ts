@@ -76,8 +76,6 @@ export async function surveyEpisode(session: BrowserSession, shape: PhoneShape, 
     await page.screenshot({ path: `test-results/a11y-episode-320x568-${name}.png` });
     await page.setViewportSize({ width: shape.width, height: shape.height });
   };
-  // The workshop's chapter before the second hack holds the intranet's link.
-  player.intranetPlayed = segment === 'later hacks';
   // One picture of the first reaction met.
   let reactionSeen = segment !== 'start';
   player.onStop = async (chatId) => {

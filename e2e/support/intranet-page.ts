@@ -31,7 +31,7 @@ export class IntranetPage {
     return this.page.getByTestId('vuzaz-intranet');
   }
 
-  /** The chat's intranet link that has not been used in this opening. */
+  /** The chat's intranet link while the play-through has not used it. */
   get link(): Locator {
     return this.page.locator('[data-testid="vuzaz-link-bubble"][data-visited="false"]');
   }
@@ -143,8 +143,13 @@ export class IntranetPage {
 
   /** Closes the logout dialog; the browser closes with it. */
   async confirmLogout(): Promise<void> {
-    await this.tap(this.logoutDialog.getByRole('button', { name: 'OK' }));
+    await this.tapLogoutOk();
     await this.page.getByTestId('web-browser').waitFor({ state: 'detached' });
+  }
+
+  /** Taps the logout dialog's OK and does not wait for the browser to close (on a held game clock, it closes as the clock moves). */
+  async tapLogoutOk(): Promise<void> {
+    await this.tap(this.logoutDialog.getByRole('button', { name: 'OK' }));
   }
 
   /** Plays the whole session from the link by `plan`; returns the result the dialog names. */

@@ -12,7 +12,6 @@ export const INSTALLABLE_APP_IDS: readonly string[] = [
   'browser',
   'bunker2',
   'drone',
-  'funkscanner',
   'map-widget',
 ];
 

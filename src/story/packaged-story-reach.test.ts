@@ -24,7 +24,6 @@ const REACHED_OTHERWISE: Readonly<Record<string, string>> = {
   'route:vurudeved_vuzaz': 'alias of the web app route',
   'route:browser': 'alias of the web app route',
   // Apps the phone installs itself.
-  'install:vadazezov': 'the hack app arrives with the first hack a chapter end asks for',
   'install:drone': 'offered by the bunker mission route before the first launch',
   'install:map-widget': 'offered by the map-install route of chapter 4',
   'install:musik': 'a tile a new player has',
@@ -54,6 +53,8 @@ async function sentBy(folder: string): Promise<Sent> {
         for (const id of infoType.slice('unlockWiki_'.length).split(',')) if (id.trim() !== '') sent.wiki.add(id.trim());
         continue;
       }
+      // A screenshot saved or sent installs nothing.
+      if (/^media(save|send)/i.test(infoType)) continue;
       const appId = String(node.appId ?? '').toLowerCase();
       if (/^map\d+$/.test(appId)) sent.maps.add(appId);
       else if (ROUTED_APP_IDS.includes(appId)) sent.routes.add(appId);

@@ -36,6 +36,20 @@ export class RecordingHost implements ChatPageHost {
   showEpisodeEnd(episode: number): void {
     this.episodeEnds.push(episode);
   }
+  /** Whether the page is on top; `cover()` and `uncover()` move it. */
+  private top = true;
+  private topWaiters: (() => void)[] = [];
+  whenOnTop(): Promise<boolean> {
+    if (this.top) return Promise.resolve(false);
+    return new Promise((resolve) => this.topWaiters.push(() => resolve(true)));
+  }
+  cover(): void {
+    this.top = false;
+  }
+  uncover(): void {
+    this.top = true;
+    for (const wake of this.topWaiters.splice(0)) wake();
+  }
   showChatToast(data: ChatNotificationData, _theme: ThemeConfig, onTap: (chatId: string) => void): void {
     this.chatToasts.push(data);
     this.toastTaps.set(data.chatId, () => onTap(data.chatId));

@@ -57,8 +57,8 @@ describe('the apps grid tiles', () => {
     expect(extra).toEqual(shown);
   });
 
-  it("has a tile, able to carry the new marker, for every app a chat can install (the drone, the map and Jonas' scanner have none)", () => {
-    const elsewhere = ['drone', 'map-widget', 'funkscanner'];
+  it('has a tile, able to carry the new marker, for every app a chat can install (the drone and the map have none)', () => {
+    const elsewhere = ['drone', 'map-widget'];
     const missing = INSTALLABLE_APP_IDS.filter((id) => !elsewhere.includes(id) && !APP_TILES.some((t) => t.id === id && t.canBeNew));
     expect(missing).toEqual([]);
   });

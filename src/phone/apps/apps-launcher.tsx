@@ -350,7 +350,7 @@ export class AppsLauncher {
       ringSeconds: call.ringDuration,
       isGroupCall: false,
     });
-    completeDialledCall(d.gameState, result);
+    completeDialledCall(d.gameState, result, d.chatManager);
     d.state.refresh();
   }
 

@@ -21,8 +21,11 @@ describe('a dialled story call', () => {
   ] as const)('closed with %s marks the chat node and counts as done: %s', (result, succeeded) => {
     const gs = new GameState();
     gs.setPendingOutgoingCall(call, 'lena', '4-13');
-    completeDialledCall(gs, result);
+    const marked: string[] = [];
+    completeDialledCall(gs, result, { markUnread: (chatId) => marked.push(chatId) });
     expect(gs.getProgress('lena').pendingCompletedCallNodeId).toBe('4-13');
+    // The chat that asked for the call shows it has something new.
+    expect(marked).toEqual(['lena']);
     expect([gs.outgoingCallCompleted, gs.outgoingCallSucceeded, gs.hasCompletedCallForChat('lena')]).toEqual([true, succeeded, true]);
     expect(gs.pendingOutgoingCall).toBeNull();
   });

@@ -11,9 +11,9 @@ const readChapter = async (path: string): Promise<ChapterFile> => JSON.parse(awa
 /** The episode's chapters as the packaged index lists them. */
 const FILES = (JSON.parse(await disk.readText('assets/export/index.json')) as { chapters: { file: string }[] }).chapters.map((c) => c.file);
 
-/** A node without its texts: what an English twin must share with the German chapter. */
+/** A node without its texts (a file size is written in the language's number format): what an English twin must share with the German chapter. */
 function shape(node: Record<string, unknown>): Record<string, unknown> {
-  const { text: _text, textVariants, toastText: _toast, popupText: _popup, gmText: _gm, choices, ...rest } = node;
+  const { text: _text, textVariants, toastText: _toast, popupText: _popup, gmText: _gm, fileSize: _size, choices, ...rest } = node;
   return {
     ...rest,
     variants: textVariants === undefined ? null : Object.keys(textVariants as object),
@@ -28,6 +28,14 @@ describe('the packaged demo episode', () => {
       const english = await readChapter(`assets/export/chapters/en/${file}`);
       expect(english.nodes.map(shape), file).toEqual(german.nodes.map(shape));
       expect(english.connections, file).toEqual(german.connections);
+      // The same size in each language's decimal mark: "2,4 MB" and "2.4 MB".
+      const sizes = (c: ChapterFile, mark: string) =>
+        c.nodes.flatMap((n) => (typeof n.fileSize === 'string' ? [n.fileSize.replace(mark, '#')] : []));
+      expect(sizes(english, '.'), file).toEqual(sizes(german, ','));
+      expect(
+        sizes(english, '.').filter((size) => !/^\d+(#\d+)? [KM]B$/.test(size)),
+        file,
+      ).toEqual([]);
     }
   });
 

@@ -64,7 +64,7 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'lena: Siehst du den Zaun? Der ist ne',
     'lena: Moment. Mein Handy spinnt. Da ',
     'lena: Ruf Tarek an. Sofort. Er soll ',
-    'lena: Hat er abgenommen? Egal. Schau',
+    'lena: Und, was sagt Tarek? Nein, war',
   ],
   jonas: [
     'jonas: Hier ist Jonas. Lena sagt, du ',
@@ -75,10 +75,10 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'User>[screenshot]: ',
     'jonas: Danke. Wie gesagt: kein Defekt',
     'jonas: Gut. Dann wirst du den Rest au',
-    'jonas: Ich installier dir einen Funks',
+    'jonas: Ich installier dir VADAZEZOV. ',
     'Du>: Okay, schick ihn rüber.',
     'jonas: Gut. Kommt sofort.',
-    'jonas{appInstall}: [APK] funkscanner.apk',
+    'jonas{appInstall}: [APK] vadazezov.apk',
     'jonas: Noch was: Ich hab dir Dododera',
     'jonas: Und schau in dein Postfach. Ic',
     'jonas: Und speicher dir Tarek ein, ID',
@@ -142,9 +142,12 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'lena: Ich krieg gerade echt Gänsehau',
     'Du>: Ich hab auch eine bekommen. Vo',
     'raz: Dann stehen wir jetzt alle auf',
+    'jonas: Zeig mal. Schick uns, was ECHO',
+    'Du>[screenshot]: ',
+    'jonas: „Trau nicht jedem in der Werks',
     'jonas: Moment. Irgendwer klopft gerad',
-    'jonas: Ich schick euch den Funkscanne',
-    'jonas{appInstall}: [APK] funkscanner.apk',
+    'jonas: Ich schick euch VADAZEZOV noch',
+    'jonas{appInstall}: [APK] vadazezov.apk',
     'jonas: Das Modul ist von Vaveradi, ei',
     'raz: Die Anfragen gehen auch aufs N',
     'jonas: Sie kommen. Halt die Leitung d',
@@ -214,10 +217,11 @@ const EXPECTED_VARIABLES: Record<string, string> = {
   static_game_result: 'verloren',
   tiktaktoe_result: 'verloren',
   treffpunkt_zeit: 'nacht',
-  unlocked_apps: 'funkscanner,vadazezov,map-widget,zididu,creature_db,drone,bunker2',
+  unlocked_apps: 'vadazezov,map-widget,zididu,creature_db,drone,bunker2',
   User: 'weiblich',
   user_gender: 'weiblich',
   username: 'Mia',
+  vuzaz_link_used: 'true',
   vuzaz_result: 'prometheusUnlocked',
   wiki_benzin_treibstoff: 'true',
   wiki_die_engel: 'true',
@@ -253,7 +257,7 @@ const EXPECTED_STEPS = [
   'send screenshot',
   'reaction 2-10 👍',
   'choice 2-30 annehmen',
-  'install Funkscanner',
+  'install VADAZEZOV',
   'contact Tarek Albers 5550133',
   'contacts 5550133 -> tarek',
   'open jonas',
@@ -279,6 +283,7 @@ const EXPECTED_STEPS = [
   'choice 5-3 wer',
   'signal loss',
   'popup image media/de/ep1/echo_rauschen.svg',
+  'toast info: 📸 Bildschirmfoto von Kanal 7 gespeichert.',
   'game ponggame verloren',
   'game tikgame verloren',
   'game static_game verloren',
@@ -289,6 +294,7 @@ const EXPECTED_STEPS = [
   'open werkstatt',
   'reaction 6-5 😱',
   'choice 6-6 beichten',
+  'send screenshot',
   'wiki',
   'firewall installed',
   'firewall block 1 test',
@@ -347,7 +353,7 @@ describe('the demo episode played headless at chat speed 20', () => {
     expect(texts(player, 'lena')).toContain('Da steht ein Name drin. Meiner. Eingetragen im Jahr 2014.');
     const quote = player.chats.getMessages('lena').find((m) => m.nodeId === '1-10');
     expect([quote?.replyToText, quote?.replyToIsUser]).toEqual(['Vielleicht nur die Flugwarnleuchte?', true]);
-    expect(player.state.isAppUnlocked('funkscanner')).toBe(true);
+    expect(player.state.isAppUnlocked('vadazezov')).toBe(true);
     // The won hack and the episode's end each granted their frame.
     expect(SaveManager.loadUserProfile().ownedFrames).toEqual(['basic', 'cyan_glow', 'vadazezov', 'episode1_complete']);
   });

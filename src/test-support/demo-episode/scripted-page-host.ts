@@ -57,6 +57,10 @@ export class ScriptedPageHost implements ChatPageHost {
     this.home.episodeEnd(episode);
   }
 
+  whenOnTop(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
   showChatToast(data: ChatNotificationData, _theme: ThemeConfig, _onTap: (chatId: string) => void): void {
     this.home.note(`chat toast ${data.chatId}: ${data.message.slice(0, 30)}`);
   }

@@ -126,3 +126,44 @@ describe('a chat reopened while an app node holds the story (real engine)', () =
     if (appId.startsWith('bunker')) expect(f.gameState.getVariable('bunker_nord_e1')).toBe('won');
   });
 });
+
+describe('the intranet link, once used', () => {
+  it('lets a reload mid-session go on as a session without a result, and gives no second session', async () => {
+    const f = await chatPage({ real: true, speed: 20, chapters: { 'k1.json': heldChapter('vuzaz-link') } });
+    f.state.start();
+    await f.run(5000);
+    void f.state.pageExtras.onVuzazLinkTap?.();
+    expect(f.host.opened).toEqual(['intranet']);
+    // The tab closes with the browser open: the session ends unreported.
+    f.state.dispose();
+    f.host.opened.length = 0;
+    const again = f.reopen();
+    again.start();
+    await f.run(5000);
+    expect([lastText(f), f.gameState.getVariable('vuzaz_result'), f.gameState.getProgress('lena').pendingAppInstallNodeId]).toEqual([
+      'Geschafft.',
+      null,
+      null,
+    ]);
+    expect(again.pageExtras.vuzazLinkUsed).toBe(true);
+    void again.pageExtras.onVuzazLinkTap?.();
+    expect(f.host.opened).toEqual([]);
+  });
+
+  it('keeps a reopened chat at its link while a session tapped before the chat resumed is open', async () => {
+    const f = await chatPage({ real: true, speed: 20, chapters: { 'k1.json': heldChapter('vuzaz-link') } });
+    f.state.start();
+    await f.run(5000);
+    f.state.dispose();
+    const again = f.reopen();
+    again.start();
+    // The link shows with the history, before the chapter's resume has run.
+    void again.pageExtras.onVuzazLinkTap?.();
+    await f.run(5000);
+    expect([f.host.opened, lastText(f)]).toEqual([['intranet'], '[VUZAZ-LINK]']);
+    f.host.intranetEvent?.('sessionEnded', { result: 'prometheusUnlocked' });
+    f.host.closePage?.();
+    await f.run(5000);
+    expect([lastText(f), f.gameState.getVariable('vuzaz_result')]).toEqual(['Geschafft.', 'prometheusUnlocked']);
+  });
+});

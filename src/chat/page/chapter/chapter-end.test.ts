@@ -11,7 +11,7 @@ import {
   type ChatPageFixture,
   type ChatPageOptions,
 } from '../../../test-support/chat-screen-fixtures';
-import { NEXT_CHAT_TOAST_DELAY_MS } from './chapter-end';
+import { EPISODE_END_READ_MS, NEXT_CHAT_TOAST_DELAY_MS } from './chapter-end';
 
 afterEach(() => resetClock());
 
@@ -195,6 +195,39 @@ describe('chapter end routing', () => {
     const { f } = await endOf({ config: configWith({ k1: { isEpisodeEnd: true, episode: 1 } }) });
     expect(f.gameState.getVariable('episode_1_complete')).toBe('true');
     expect(f.host.episodeEnds).toEqual([1]);
+  });
+
+  it('keeps the episode end back while another page covers the chat, until its last lines have been on screen', async () => {
+    const f = await chatPage({ config: configWith({ k1: { isEpisodeEnd: true, episode: 1 } }) });
+    f.state.start();
+    await f.run(600);
+    f.host.cover();
+    f.engine().init.callbacks.onChapterEnd();
+    await f.run(60_000);
+    expect([f.gameState.getVariable('episode_1_complete'), f.host.episodeEnds]).toEqual(['true', []]);
+    f.host.uncover();
+    await f.run(EPISODE_END_READ_MS - 100);
+    expect(f.host.episodeEnds).toEqual([]);
+    await f.run(200);
+    expect(f.host.episodeEnds).toEqual([1]);
+  });
+
+  it('announces the next chat only once the player is back in the chat: a media viewer or another page over it keeps the toast back', async () => {
+    const f = await chatPage({ chapters: { 'k1.json': choiceChapter('k1'), 'k2.json': tarekFirst } });
+    f.state.start();
+    await f.run(600);
+    f.state.onMediaOpen();
+    f.engine().init.callbacks.onChapterEnd();
+    await f.run(NEXT_CHAT_TOAST_DELAY_MS + 10_000);
+    // The chat is ready and marked all the same.
+    expect(outcome(f)).toMatchObject({ toasts: [], tarekUnlocked: true, tarek: { unread: 1 } });
+    f.host.cover();
+    f.state.onMediaClose();
+    await f.run(1000);
+    expect(outcome(f).toasts).toEqual([]);
+    f.host.uncover();
+    await f.run(10);
+    expect(outcome(f).toasts).toEqual(['tarek|Tarek|Hier ist Tarek. Hast du Zeit?']);
   });
 
   it('closing the page within 800 ms keeps the toast back but prepares the next chat all the same', async () => {

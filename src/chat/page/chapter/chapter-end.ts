@@ -33,6 +33,7 @@ export type ChapterEndHost = Pick<
   | 'effectiveThemeConfig'
   | 'isOpen'
   | 'log'
+  | 'mediaHold'
   | 'run'
   | 'save'
   | 'chats'
@@ -40,7 +41,14 @@ export type ChapterEndHost = Pick<
   | 'host'
   | 'home'
   | 'services'
+  | 'wait'
 >;
+
+/**
+ * How long a chat the player comes back to shows its last lines before the
+ * episode end replaces it: the chapter ended behind another page, unread.
+ */
+export const EPISODE_END_READ_MS = 8000;
 
 /** The page's result that asks the home for its hack notice. */
 export const HACK_REQUIRED_RESULT = 'hack_required';
@@ -110,7 +118,7 @@ export class ChapterEnd {
     const config = await page.services.loadConfig();
     const entry = config.getChapterEntry(chatId, file);
     if (entry?.isEpisodeEnd === true) {
-      this.episodeEnd(entry.episode);
+      await this.episodeEnd(entry.episode);
       return;
     }
     const trigger = await page.services.getHackTrigger(file);
@@ -139,7 +147,7 @@ export class ChapterEnd {
     else await this.nextChat(next);
   }
 
-  private episodeEnd(episode: number): void {
+  private async episodeEnd(episode: number): Promise<void> {
     const page = this.page;
     DebugLog.chapter(`Episode ${episode} beendet!`);
     this.gs.setVariable(`episode_${episode}_complete`, 'true');
@@ -148,6 +156,12 @@ export class ChapterEnd {
     if (frame !== null) void grantStoryFrame(frame);
     // The story has run out: an autoplay run ends here with its report.
     if (page.autoplayActive && page.isOpen) page.autoplay.episodeEnded();
+    if (!page.isOpen) return;
+    // The last lines came in behind another page (the browser, a profile): the player reads them first.
+    if (!page.autoplayActive && (await page.host.whenOnTop())) {
+      page.log(`[CHAPTER] Episodenende wartet ${EPISODE_END_READ_MS} ms auf die letzten Zeilen`);
+      if (!(await page.wait(EPISODE_END_READ_MS))) return;
+    }
     if (page.isOpen) page.host.showEpisodeEnd(episode, this.gs);
   }
 
@@ -230,12 +244,24 @@ export class ChapterEnd {
       progress.pendingChoices = null;
     }
     page.save();
-    page.after(NEXT_CHAT_TOAST_DELAY_MS, () => {
-      const chat = this.chat.getChat(next.chatId);
-      if (chat === null) return;
-      if (preview.choice === null) this.showNewChatToast(next.chatId, preview.sender, preview.text);
-      page.home.onGroupActivated(next.chatId, this.gs.getDisplayName(chat.name));
-    });
+    page.after(NEXT_CHAT_TOAST_DELAY_MS, () => void this.announceNextChat(next.chatId, preview));
+  }
+
+  /**
+   * The toast and the activation report of the next chat. A chapter that
+   * ended under a media viewer or another page keeps them back until the
+   * player is in this chat again: shown under the viewer, the toast went
+   * unseen and this chat fell silent.
+   */
+  private async announceNextChat(chatId: string, preview: Preview): Promise<void> {
+    const page = this.page;
+    await page.mediaHold.whenViewerClosed();
+    await page.host.whenOnTop();
+    if (!page.isOpen) return;
+    const chat = this.chat.getChat(chatId);
+    if (chat === null) return;
+    if (preview.choice === null) this.showNewChatToast(chatId, preview.sender, preview.text);
+    page.home.onGroupActivated(chatId, this.gs.getDisplayName(chat.name));
   }
 
   private async autoplayNextChat(chatId: string, file: string, fallbackText: string): Promise<void> {

@@ -9,6 +9,7 @@ import { signalChapterWarnings } from '../../../story/signal-chapter-check';
 import type { PageParts } from '../entry/page-parts';
 import type { ChatEngine } from '../entry/chat-page-ports';
 import { chapterStartClockFor } from './chapter-start-clock';
+import { VUZAZ_LINK_USED_VARIABLE } from './info-apps';
 import { arrivedWhileAway, insertAbsenceMarker, insertChapterChangeMarker } from './new-messages-markers';
 
 /** What this part of the page asks its page for. */
@@ -239,7 +240,10 @@ export class ChapterStart {
       page.log(`[APP] Angebot ${nodeId} noch nicht installiert - Story bleibt angehalten`);
       return;
     }
-    const linkHolds = this.chat.getMessages(page.chatId).some((m) => m.systemType === 'vuzazLink');
+    // A link already opened holds nothing once its session is gone (cut off by a reload): the
+    // story goes on as after a session that ended without a result.
+    const linkUsed = page.gameState.getVariable(VUZAZ_LINK_USED_VARIABLE) === 'true' && !page.holds.companyLinkSessionOpen;
+    const linkHolds = !linkUsed && this.chat.getMessages(page.chatId).some((m) => m.systemType === 'vuzazLink');
     if (linkHolds) {
       page.holds.awaitCompanyLink(nodeId);
       page.log('🔐 [ChatScreen] Vuzaz-Link Session wiederhergestellt');

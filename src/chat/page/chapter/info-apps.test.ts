@@ -78,9 +78,9 @@ describe('the app node dispatcher', () => {
     { name: 'a map stage', event: node('map3'), calls: ['afterAppInstall'], line: 'info: [MAP] Karte aktualisiert (Stage 3)', held: false },
     {
       name: 'a generic app, written with capitals',
-      event: node('Funkscanner', { fileName: 'funk.apk' }),
+      event: node('Zididu', { fileName: 'zididu.apk' }),
       calls: [],
-      line: 'appInstall: [APK] funk.apk',
+      line: 'appInstall: [APK] zididu.apk',
       held: true,
     },
     { name: 'a search id, not routed to the web apps', event: node('suche'), calls: ['afterAppInstall'], line: null, held: false },
@@ -98,10 +98,10 @@ describe('the app node dispatcher', () => {
 
   it('keeps the generic offer as the chapter wrote it, with the defaults of a sparse node', async () => {
     const f = await openPage();
-    tell(f, node('Funkscanner', { appName: 'Funkscanner', senderId: 'jonas' }));
+    tell(f, node('Zididu', { appName: 'Zididu', senderId: 'jonas' }));
     expect([lastLine(f).sender, lastLine(f).appInstallData]).toEqual([
       'jonas',
-      { appId: 'Funkscanner', appName: 'Funkscanner', fileName: 'Funkscanner.apk', fileSize: '4.2 MB' },
+      { appId: 'Zididu', appName: 'Zididu', fileName: 'Zididu.apk', fileSize: '4.2 MB' },
     ]);
   });
 
@@ -145,23 +145,23 @@ describe('firewall waves under autoplay', () => {
 describe('app offers', () => {
   it('install only through a finished dialog: the app is marked new, and the story goes on after the dialog closed', async () => {
     const f = await openPage();
-    tell(f, node('funkscanner', { appName: 'Funkscanner' }));
+    tell(f, node('zididu', { appName: 'Zididu' }));
     f.state.pageExtras.onApkTap?.(lastLine(f));
     f.state.pageExtras.onApkTap?.(lastLine(f));
-    expect(f.host.installs).toEqual([['Funkscanner', OFFER_ACCENT]]);
+    expect(f.host.installs).toEqual([['Zididu', OFFER_ACCENT]]);
     f.host.endInstall?.(false);
     await f.run(10);
-    expect([f.gameState.isAppUnlocked('funkscanner'), f.engine().calls, pending(f)]).toEqual([false, [], 'n-funkscanner']);
+    expect([f.gameState.isAppUnlocked('zididu'), f.engine().calls, pending(f)]).toEqual([false, [], 'n-zididu']);
 
     f.state.pageExtras.onApkTap?.(lastLine(f));
     f.host.endInstall?.(true);
     await f.run(10);
-    expect([f.gameState.isAppUnlocked('funkscanner'), f.gameState.newAppId, pending(f)]).toEqual([true, 'funkscanner', null]);
+    expect([f.gameState.isAppUnlocked('zididu'), f.gameState.newAppId, pending(f)]).toEqual([true, 'zididu', null]);
     expect(f.engine().calls).toEqual(['afterAppInstall']);
   });
 
   it.each([
-    { name: 'an app', event: node('funkscanner'), id: 'funkscanner', tap: 'onApkTap' as const },
+    { name: 'an app', event: node('zididu'), id: 'zididu', tap: 'onApkTap' as const },
     { name: 'the map widget', event: node('map-install'), id: 'map-widget', tap: 'onWidgetTap' as const },
   ])('of $name the player has: installed look, the story goes on at once and a tap does nothing', async ({ event, id, tap }) => {
     const f = await openPage();
@@ -184,7 +184,7 @@ describe('app offers', () => {
 
   it('keep holding the story when the chat is opened again before the install, and let it go on once installed', async () => {
     const f = await openPage();
-    tell(f, node('funkscanner'));
+    tell(f, node('zididu'));
     f.state.dispose();
     const again = f.reopen();
     again.start();
@@ -199,7 +199,7 @@ describe('app offers', () => {
 
   it('ignore a tap on an offer without its data', async () => {
     const f = await openPage();
-    tell(f, node('funkscanner'));
+    tell(f, node('zididu'));
     const bare = f.chatManager.addMessage(
       'lena',
       new (lastLine(f).constructor as typeof ChatMessage)('jonas', 'x', { systemType: 'appInstall' }),

@@ -51,13 +51,14 @@ export const DRONE_ACCENT = 0xffffcc33;
 const DEFAULT_APP_ID = 'vadazezov';
 const MAP_WIDGET_ID = 'map-widget';
 const SCROLL_DELAY_MS = 50;
+/** Story variable set once the intranet link was opened: one session per play-through, so a reset clears it. */
+export const VUZAZ_LINK_USED_VARIABLE = 'vuzaz_link_used';
 
 const tr = (key: string, fallback: string, params?: Record<string, string>): string =>
   UiTranslationService.instance.translate(key, fallback, params);
 
 /** The page's handling of app nodes and of taps on their offers. */
 export class InfoApps {
-  private linkUsed = false;
   /** The link node this page's engine stopped at; null when the hold came back with a reopened chat. */
   private liveLinkNodeId: string | null = null;
   private installing = false;
@@ -84,9 +85,9 @@ export class InfoApps {
     return this.page.gameState;
   }
 
-  /** An intranet link of this opening was tapped. */
+  /** The intranet link was tapped in this play-through; its session is not given a second time. */
   get vuzazLinkUsed(): boolean {
-    return this.linkUsed;
+    return this.gs.getVariable(VUZAZ_LINK_USED_VARIABLE) === 'true';
   }
 
   /** Dispatches an app node the engine handed over while pausing itself. */
@@ -278,9 +279,12 @@ export class InfoApps {
   /** The intranet link's button: the browser on the intranet, then the story. */
   async onVuzazLinkTap(): Promise<void> {
     const page = this.page;
-    this.linkUsed = true;
+    if (this.vuzazLinkUsed) return;
+    // Saved before the browser opens: a reload mid-session finds the link used and the story goes on.
+    this.gs.setVariable(VUZAZ_LINK_USED_VARIABLE, 'true');
+    page.save();
     page.rebuild();
-    const engine = page.liveEngine;
+    page.holds.setCompanyLinkSessionOpen(true);
     try {
       await page.host.openIntranet((name, data) => {
         if (name === 'sessionEnded' && typeof data.result === 'string') {
@@ -293,8 +297,12 @@ export class InfoApps {
       });
     } catch (e) {
       page.log(`⚠️ Intranet: ${String(e)}`);
+    } finally {
+      page.holds.setCompanyLinkSessionOpen(false);
     }
-    if (!page.isOpen || engine === null || page.liveEngine !== engine) return;
+    // The engine of now: a link tapped before the chapter's resume had one has it by the session's end.
+    const engine = page.liveEngine;
+    if (!page.isOpen || engine === null) return;
     const progress = page.progress;
     const live = this.liveLinkNodeId !== null && this.liveLinkNodeId === page.holds.pendingLinkNodeId;
     const node = progress.lastDisplayedNodeId ?? progress.currentNodeId;

@@ -51,6 +51,8 @@ export interface ChatPageHost {
   close(result?: string): void;
   /** Replaces the page with the end-of-episode screen (500 ms fade). */
   showEpisodeEnd(episode: number, gameState: GameState): void;
+  /** Resolves at once when the page is the top one, else once it is again (resolves false: it was already top). */
+  whenOnTop(): Promise<boolean>;
   /** Chat toast at the top for 4 s, replacing one already shown; a tap calls `onTap` with the chat id. */
   showChatToast(data: ChatNotificationData, theme: ThemeConfig, onTap: (chatId: string) => void): void;
   /** Floating snack bar that stays until its "X": a bold title line and a small second line. */

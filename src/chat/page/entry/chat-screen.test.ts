@@ -4,7 +4,7 @@ import type { PageNavigator } from '../../../ui/navigator';
 import { OverlayHost } from '../../../ui/overlay-host';
 import type { ChatPageScreens } from './chat-page-screens';
 import type { ChatPageHost } from './chat-screen-props';
-import { chatPageHost } from './chat-screen';
+import { chatPageHost, TopPageWatch } from './chat-screen';
 
 afterEach(() => resetClock());
 
@@ -23,7 +23,7 @@ describe('the snack bars of the chat page host', () => {
   ])('show $name as a title over its own subtitle line', ({ show, want }) => {
     setClockForTest(new TestClock());
     const overlays = new OverlayHost();
-    const host = chatPageHost({} as PageNavigator, overlays, () => true, {} as ChatPageScreens, {} as never);
+    const host = chatPageHost({} as PageNavigator, overlays, new TopPageWatch(), {} as ChatPageScreens, {} as never);
     show(host);
     expect(overlays.snackBar).toMatchObject(want);
   });

@@ -3,7 +3,7 @@
  * renders the page view. Navigation and overlays reach the state through
  * the page host built here.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { page, useIsTopPage, usePageNavigator, type PageNavigator } from '../../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../../ui/overlay-host';
 import { useStateObject } from '../../../ui/use-state-object';
@@ -50,22 +50,45 @@ export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
 const ADD_CONTACT_SNACK_MS = 8000;
 const OUTGOING_CALL_SNACK_MS = 5000;
 
-/** Navigation and overlays of one chat page. `isTop` tells whether the page still is the top one. */
+/** Whether the page is the top one, and who waits for it to be again. */
+export class TopPageWatch {
+  private waiters: (() => void)[] = [];
+
+  constructor(private top = true) {}
+
+  get isTop(): boolean {
+    return this.top;
+  }
+
+  set(top: boolean): void {
+    this.top = top;
+    if (top) for (const wake of this.waiters.splice(0)) wake();
+  }
+
+  /** Resolves false at once on top, else true once the page is on top again. */
+  whenTop(): Promise<boolean> {
+    if (this.top) return Promise.resolve(false);
+    return new Promise((resolve) => this.waiters.push(() => resolve(true)));
+  }
+}
+
+/** Navigation and overlays of one chat page. `top` tells whether the page still is the top one. */
 export function chatPageHost(
   navigator: PageNavigator,
   overlays: OverlayHost,
-  isTop: () => boolean,
+  top: TopPageWatch,
   screens: ChatPageScreens,
   props: Pick<ChatScreenPageProps, 'gameState' | 'chatSettings' | 'chatManager' | 'userProfile' | 'themeConfig'>,
 ): ChatPageHost {
   return {
     close: (result) => {
       toastCenter.clear();
-      if (isTop()) navigator.pop(result);
+      if (top.isTop) navigator.pop(result);
     },
     showEpisodeEnd: (episode, gameState) => {
       void navigator.pushReplacement(page('episode-end', () => screens.episodeEnd(episode, gameState)));
     },
+    whenOnTop: () => top.whenTop(),
     showChatToast: (data, theme, onTap) => toastCenter.show({ kind: 'chat', data, theme, onTap }),
     showAddContactSnackBar: (title, subtitle) => {
       // The contact request must not vanish unseen: it stays until the player closes it.
@@ -192,12 +215,12 @@ function OpenChatScreen({ screens, ...props }: ChatScreenPageProps & { screens: 
   const navigator = usePageNavigator();
   const overlays = useOverlayHost();
   const isTop = useIsTopPage();
-  const isTopRef = useRef(isTop);
+  const [watch] = useState(() => new TopPageWatch(isTop));
   useEffect(() => {
-    isTopRef.current = isTop;
-  }, [isTop]);
+    watch.set(isTop);
+  }, [watch, isTop]);
   const state = useStateObject(
-    () => new ChatScreenState({ ...props, host: chatPageHost(navigator, overlays, () => isTopRef.current, screens, props) }),
+    () => new ChatScreenState({ ...props, host: chatPageHost(navigator, overlays, watch, screens, props) }),
     [props.chatId],
   );
   return (

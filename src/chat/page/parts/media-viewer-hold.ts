@@ -14,8 +14,16 @@ export type MediaViewerHoldHost = Pick<
 /** Owns the signal chat's paused look while media play. */
 export class MediaViewerHold {
   private paused = false;
+  private viewersOpen = 0;
+  private closedWaiters: (() => void)[] = [];
 
   constructor(private readonly page: MediaViewerHoldHost) {}
+
+  /** Resolves once no full-screen viewer of the page is open: at once when none is. */
+  whenViewerClosed(): Promise<void> {
+    if (this.viewersOpen === 0) return Promise.resolve();
+    return new Promise((resolve) => this.closedWaiters.push(resolve));
+  }
 
   /** The signal chat is paused (status-bar button, open media viewer). */
   get signalPaused(): boolean {
@@ -25,6 +33,7 @@ export class MediaViewerHold {
   /** A message bubble opened a full-screen media viewer. */
   onMediaOpen(): void {
     const page = this.page;
+    this.viewersOpen++;
     if (page.autoplayActive) return;
     page.run.simulator?.pause();
     this.setPaused(true);
@@ -32,6 +41,8 @@ export class MediaViewerHold {
 
   /** That viewer closed. */
   onMediaClose(): void {
+    this.viewersOpen = Math.max(0, this.viewersOpen - 1);
+    if (this.viewersOpen === 0) for (const wake of this.closedWaiters.splice(0)) wake();
     this.page.run.simulator?.resume();
     this.setPaused(false);
   }

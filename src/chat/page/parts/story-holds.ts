@@ -22,6 +22,7 @@ export class StoryHolds {
   private reaction: PendingReaction | null = null;
   private appInstallNodeId: string | null = null;
   private linkNodeId: string | null = null;
+  private linkSession = false;
   private readonly activities = new Set<ActivityHold>();
   /** The firewall sequence over the chat. */
   readonly firewall: FirewallRounds;
@@ -71,6 +72,15 @@ export class StoryHolds {
 
   awaitCompanyLink(nodeId: string): void {
     this.linkNodeId = nodeId;
+  }
+
+  /** The intranet session the link opened runs over this page: a resume meanwhile must keep the story at the link. */
+  get companyLinkSessionOpen(): boolean {
+    return this.linkSession;
+  }
+
+  setCompanyLinkSessionOpen(open: boolean): void {
+    this.linkSession = open;
   }
 
   /** Autoplay let the company link through. */
