@@ -155,6 +155,8 @@ describe('the player profile', () => {
     const profile = new ProfilePage(page);
     await newGameInDebugMode(page);
     await profile.open();
+    // Every settings row's icon sits on its faint box of the theme's accent.
+    expect((await profile.iconBoxColours()).filter((c) => c === 'rgba(0, 0, 0, 0)')).toEqual([]);
     const rows = await profile.debugRows();
     expect(rows).toContain('reset-game');
     expect(rows).not.toContain('add-bics');

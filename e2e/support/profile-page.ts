@@ -40,6 +40,11 @@ export class ProfilePage {
     }));
   }
 
+  /** The background colour of each settings row's icon box, as the browser computes it. */
+  iconBoxColours(): Promise<string[]> {
+    return this.screen.locator('.profile-row__icon').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+  }
+
   /** Closes the welcome popup, waiting for it to show. */
   async closeWelcome(): Promise<void> {
     await this.page.getByTestId('profile-welcome-close').click();

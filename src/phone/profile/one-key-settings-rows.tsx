@@ -14,7 +14,11 @@ export function OneKeySettingsRows({ accent, tr }: { accent: string; tr: Tr }) {
   return (
     <>
       <div className="profile-row" data-testid="settings-one-key">
-        <span className="profile-row__icon" style={{ background: `${accent}26`, color: accent }} aria-hidden="true">
+        <span
+          className="profile-row__icon"
+          style={{ background: `color-mix(in srgb, ${accent} 15%, transparent)`, color: accent }}
+          aria-hidden="true"
+        >
           ⏻
         </span>
         <span className="profile-row__text">
@@ -38,7 +42,11 @@ export function OneKeySettingsRows({ accent, tr }: { accent: string; tr: Tr }) {
       </div>
       {settings.enabled && (
         <div className="profile-row" data-testid="settings-one-key-tempo">
-          <span className="profile-row__icon" style={{ background: `${accent}26`, color: accent }} aria-hidden="true">
+          <span
+            className="profile-row__icon"
+            style={{ background: `color-mix(in srgb, ${accent} 15%, transparent)`, color: accent }}
+            aria-hidden="true"
+          >
             ⏱
           </span>
           <span className="profile-row__text">

@@ -29,7 +29,11 @@ interface RowProps {
 function SettingsRow({ icon, title, subtitle, accent, testId, onTap, toggle }: RowProps) {
   const body = (
     <>
-      <span className="profile-row__icon" style={{ background: `${accent}26`, color: accent }} aria-hidden="true">
+      <span
+        className="profile-row__icon"
+        style={{ background: `color-mix(in srgb, ${accent} 15%, transparent)`, color: accent }}
+        aria-hidden="true"
+      >
         {icon}
       </span>
       <span className="profile-row__text">
