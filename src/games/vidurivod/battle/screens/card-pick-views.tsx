@@ -21,6 +21,9 @@ import { StatIcon } from '../../collection/screens/cards/stat-icon';
 import { CardPicture } from './card-picture';
 import { SleepBubble } from './sleep-bubble';
 
+/** The rarity's colour, opaque and darkened just enough for the white label on it to read at 4.5:1 over any picture. */
+const rarityLabelFill = (color: number): number => readableOn((color | 0xff000000) >>> 0, 0xffffffff);
+
 /** The hand tile's colour (card-phase.css): the rank colours of its ranges are lifted until they read on it. */
 const TILE_BACKGROUND = 0xff1c1240;
 
@@ -165,7 +168,7 @@ function HandTile({
     >
       <span className="card-phase__tile-pic" style={{ background: argbToCss(withOpacity(color, 0.15)) }}>
         <CardPicture def={def} />
-        <small style={{ background: argbToCss(withOpacity(color, 0.8)) }}>{ZombieRarityExt.label(rarity)}</small>
+        <small style={{ background: argbToCss(rarityLabelFill(color)) }}>{ZombieRarityExt.label(rarity)}</small>
       </span>
       <span className="card-phase__tile-mid">
         <button
@@ -226,7 +229,7 @@ function UsedTile({ cards, id }: { cards: CardLookup; id: string }) {
     <div className="card-phase__tile is-used" data-testid={`card-used-${id}`}>
       <span className="card-phase__tile-pic" style={{ background: argbToCss(withOpacity(color, 0.15)) }}>
         <CardPicture def={def} />
-        <small style={{ background: argbToCss(withOpacity(color, 0.8)) }}>{ZombieRarityExt.label(rarity)}</small>
+        <small style={{ background: argbToCss(rarityLabelFill(color)) }}>{ZombieRarityExt.label(rarity)}</small>
       </span>
       <span className="card-phase__tile-mid">
         <span className="card-phase__tile-name">{def?.translatedName ?? id}</span>

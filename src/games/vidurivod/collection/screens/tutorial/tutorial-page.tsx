@@ -30,8 +30,9 @@ const Pill = ({ text, colour }: { text: string; colour: string }) => (
 );
 
 function pages(tr: Tr): ReactNode[] {
+  // Level 1's dim purple is lightened so its badge and line read at 4.5:1 on the page and its glows.
   const levels: [string, number, string, string, string, string][] = [
-    ['LV 1', 0xff5a4a80, 'lv1_cards', '1 Karte', 'lv1_bonus', 'Basis-Stats'],
+    ['LV 1', 0xff9d8fd4, 'lv1_cards', '1 Karte', 'lv1_bonus', 'Basis-Stats'],
     ['LV 2', 0xff4ade80, 'lv2_cards', '3 Karten', 'lv2_bonus', '+1 beste Kategorie + Bonus aktiv'],
     ['LV 3', 0xff60a5fa, 'lv3_cards', '6 Karten', 'lv3_bonus', '+1 beste + zweitbeste + Bonus stärker'],
     ['LV 4', 0xfffbbf24, 'lv4_cards', '10 Karten', 'lv4_bonus', '+1 auf ALLE + Bonus maximal'],
