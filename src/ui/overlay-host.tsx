@@ -1,110 +1,42 @@
-import { createContext, memo, useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { clock, type Clock, type Timer } from '../platform/clock';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { argbToCss } from '../utils/color';
 import { useNotifier } from './use-notifier';
-import { useDialogFocus } from './dialog-focus';
-import { useDialogName } from './dialog-name';
 import { useSnackBarSpace } from './snack-bar-place';
 import './app-shell.css';
 import './transitions.css';
+import { ModalOverlay, SnackBarIconView } from './overlay-modal';
+import type {
+  OverlayKind,
+  OverlayOptions,
+  OverlayEntry,
+  FullScreenOptions,
+  SnackBarOptions,
+  SnackBarEntry,
+  SnackBarClosedReason,
+  LayerEntry,
+  ToastEntry,
+  OverlayBuilder,
+} from './overlay-types';
 
-/** How a modal overlay is laid out. */
-export type OverlayKind = 'dialog' | 'bottomSheet' | 'fullScreen';
-
-/**
- * The frame around a dialog's or sheet's content: the host's panel, the
- * host's panel in another colour (0xAARRGGBB), or none at all, for content
- * that draws its own card (the dialog is then transparent).
- */
-export type OverlayPanel = 'host' | 'none' | number;
-
-/** How a dialog or sheet is shown; every field defaults to the host's own look. */
-export interface OverlayOptions {
-  /** Whether a tap on the barrier (or Escape) closes it with `undefined`; default true. */
-  barrierDismissible?: boolean;
-  /** The barrier's opacity, 0..1; default the host's 0.54. */
-  barrierOpacity?: number;
-  /** The barrier's colour as 0xAARRGGBB (its alpha is replaced by the opacity); default black. */
-  barrierColor?: number;
-  /** Default 'host'. */
-  panel?: OverlayPanel;
-}
-
-/** A modal overlay on screen, bottom first in {@link OverlayHost.overlays}. */
-export interface OverlayEntry {
-  readonly id: number;
-  readonly kind: OverlayKind;
-  /** Whether a tap on the barrier (or Escape) closes it with `undefined`. */
-  readonly barrierDismissible: boolean;
-  /** The barrier's CSS colour, or undefined for the host's. */
-  readonly barrier?: string;
-  readonly panel: OverlayPanel;
-  readonly render: () => ReactNode;
-  /** How long it stays on screen, taking no input, after it closed: its exit animation's length (0: gone at once). */
-  readonly exitMs: number;
-}
-
-/** How a full-screen overlay shows. */
-export interface FullScreenOptions {
-  /** Fades it out over this many ms after it closed; its promise resolves at the close. */
-  exitMs?: number;
-}
-
-export interface SnackBarAction {
-  label: string;
-  onPress: () => void;
-}
-
-/** Icons a snack bar can lead with. */
-export type SnackBarIcon = 'personAdd';
-
-/** How a snack bar shows and how long. */
-export interface SnackBarOptions {
-  durationMs?: number;
-  /** Kept until closed (by its action or `hideSnackBar`); the duration then does not end it. */
-  persist?: boolean;
-  action?: SnackBarAction;
-  /** A small second line under the text, which then shows bold. */
-  subtitle?: string;
-  icon?: SnackBarIcon;
-  /** Colours the bar: red for failures, green for success, orange for notices, blue for a switched mode. */
-  tone?: SnackBarTone;
-  /** ARGB background of a bar in a screen's own colour; it wins over the tone's. */
-  panel?: number;
-}
-
-export type SnackBarTone = 'error' | 'success' | 'warning' | 'info';
-
-/** The snack bar on screen. */
-export interface SnackBarEntry {
-  readonly id: number;
-  readonly text: string;
-  readonly subtitle?: string;
-  readonly icon?: SnackBarIcon;
-  readonly tone?: SnackBarTone;
-  readonly panel?: number;
-  readonly action?: SnackBarAction;
-  /** Kept until closed: a story hint, which then keeps clear of the controls below it. */
-  readonly persist?: boolean;
-}
-
-/** Why a snack bar went away. */
-export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
-
-/** A non-modal entry above everything (found banners); touches pass through around its content. */
-export interface LayerEntry {
-  readonly id: number;
-  readonly render: () => ReactNode;
-}
-
-export interface ToastEntry {
-  readonly id: number;
-  readonly text: string;
-}
-
-/** Builds an overlay's content; `close(result)` closes it and resolves its promise. */
-export type OverlayBuilder<R> = (close: (result?: R) => void) => ReactNode;
+export { useOverlayLeaving } from './overlay-modal';
+export type {
+  OverlayKind,
+  OverlayPanel,
+  OverlayOptions,
+  OverlayEntry,
+  FullScreenOptions,
+  SnackBarAction,
+  SnackBarIcon,
+  SnackBarOptions,
+  SnackBarTone,
+  SnackBarEntry,
+  SnackBarClosedReason,
+  LayerEntry,
+  ToastEntry,
+  OverlayBuilder,
+} from './overlay-types';
 
 interface LiveOverlay extends OverlayEntry {
   readonly finish: (result: unknown) => void;
@@ -335,24 +267,10 @@ function barrierCss({ barrierOpacity, barrierColor }: OverlayOptions): string | 
   return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${opacity})`;
 }
 
-/** Class and colour of the panel around a dialog's or sheet's content. */
-function panelLook(entry: OverlayEntry): { className: string; style?: CSSProperties } {
-  const base = entry.kind === 'dialog' ? 'overlay-dialog' : 'overlay-sheet';
-  if (entry.panel === 'none') return { className: `${base} ${base}--bare` };
-  if (entry.panel === 'host') return { className: base };
-  return { className: base, style: { background: argbToCss(entry.panel) } };
-}
-
 /** How much longer than its exit a closed overlay may stay when no animation end reports. */
 const LEAVE_GRACE_MS = 200;
 
 const OverlayHostContext = createContext<OverlayHost | null>(null);
-const OverlayLeavingContext = createContext(false);
-
-/** True while the calling overlay plays its exit (closed, still on screen). */
-export function useOverlayLeaving(): boolean {
-  return useContext(OverlayLeavingContext);
-}
 
 /** The overlay host of the surrounding `OverlayHostView`. */
 export function useOverlayHost(): OverlayHost {
@@ -361,68 +279,9 @@ export function useOverlayHost(): OverlayHost {
   return host;
 }
 
-// Memo, so opening another overlay does not re-render the ones below it.
-const OverlayContent = memo(function OverlayContent({ entry }: { entry: OverlayEntry }) {
-  return <>{entry.render()}</>;
-});
-
 const LayerContent = memo(function LayerContent({ entry }: { entry: LayerEntry }) {
   return <>{entry.render()}</>;
 });
-
-function ModalOverlay({ host, entry, leaving }: { host: OverlayHost; entry: OverlayEntry; leaving: boolean }) {
-  const dialog = useRef<HTMLDivElement>(null);
-  useDialogFocus(dialog);
-  useDialogName(dialog);
-  const content = (
-    <OverlayLeavingContext.Provider value={leaving}>
-      <OverlayContent entry={entry} />
-    </OverlayLeavingContext.Provider>
-  );
-  if (entry.kind === 'fullScreen') {
-    return (
-      <div
-        className={leaving ? 'overlay-fullscreen overlay-fullscreen--leaving' : 'overlay-fullscreen'}
-        style={leaving ? ({ '--overlay-exit-ms': `${entry.exitMs}ms` } as CSSProperties) : undefined}
-        inert={leaving}
-        data-leaving={leaving || undefined}
-        onAnimationEnd={(e) => {
-          if (leaving && e.target === e.currentTarget) host.finishLeaving(entry.id);
-        }}
-        role="dialog"
-        aria-modal={leaving ? undefined : true}
-        ref={dialog}
-      >
-        {content}
-      </div>
-    );
-  }
-  const panel = panelLook(entry);
-  return (
-    <div
-      className={entry.kind === 'bottomSheet' ? 'overlay-barrier overlay-barrier--sheet' : 'overlay-barrier'}
-      data-testid="overlay-barrier"
-      style={entry.barrier === undefined ? undefined : { background: entry.barrier }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) host.dismiss(entry.id);
-      }}
-    >
-      <div className={panel.className} style={panel.style} role="dialog" aria-modal="true" ref={dialog}>
-        {content}
-      </div>
-    </div>
-  );
-}
-
-function SnackBarIconView({ icon }: { icon: SnackBarIcon }) {
-  return (
-    <svg className="overlay-snackbar__icon" data-icon={icon} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <circle cx="9" cy="8" r="4" fill="currentColor" />
-      <path d="M1 20c0-3.3 3.6-6 8-6s8 2.7 8 6v1H1z" fill="currentColor" />
-      <path d="M19 7v3h-3v2h3v3h2v-3h3v-2h-3V7z" fill="currentColor" />
-    </svg>
-  );
-}
 
 /** Open and leaving overlays in the order they opened, so an overlay that closes is not moved in the page. */
 function shownOverlays(host: OverlayHost): { entry: OverlayEntry; leaving: boolean }[] {
