@@ -101,13 +101,13 @@ describe('the last stretch of the marathon from the dialer', () => {
     await emoji.playToTheEnd();
     await clock.resume();
     await emoji.quit();
-    await page.waitForTimeout(500);
-    expect(await dialogs.bone('marathonComplete').count()).toBe(0);
 
-    // Signal Split, outside the chain.
+    // Signal Split, outside the chain. The finale's dialog would come as the page closes and
+    // hold the dialer; with the next game open, it plainly never came.
     await dialer.type('1938');
     await dialer.call();
     await split.field.waitFor({ timeout: 60_000 });
+    expect(await dialogs.bone('marathonComplete').count()).toBe(0);
     await clock.pause();
     await clock.advance(100);
     await page.screenshot({ path: 'test-results/split-menu.png', scale: 'css' });

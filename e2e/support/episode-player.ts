@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import { errors, type Locator, type Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import { BunkerMission } from './bunker-mission';
@@ -37,7 +37,6 @@ const CHAT_TABS = 60;
  * that sees focus land ends at once and only focus truly left on the body waits it out.
  */
 const FOCUS_SETTLE_MS = 30_000;
-const FOCUS_LOOK_MS = 50;
 
 /** What the player types where the story asks for a free-text answer. */
 export const FREE_TEXT = 'Funkturm';
@@ -453,13 +452,15 @@ export class EpisodePlayer {
   /** Notes an action that left focus on the body once the page has had a moment to move it on. */
   private async checkFocus(what: string): Promise<void> {
     if (this.way === 'pointer') return;
-    for (let waited = 0; await focusOnBody(this.page); waited += FOCUS_LOOK_MS) {
-      if (waited >= FOCUS_SETTLE_MS) {
-        this.focusLost.push(what);
-        return;
-      }
-      await this.page.waitForTimeout(FOCUS_LOOK_MS);
-    }
+    if (!(await focusOnBody(this.page))) return;
+    const landed = await this.page
+      .waitForFunction(() => document.activeElement !== null && document.activeElement !== document.body, undefined, { timeout: FOCUS_SETTLE_MS })
+      .then(() => true)
+      .catch((error: unknown) => {
+        if (error instanceof errors.TimeoutError) return false;
+        throw error;
+      });
+    if (!landed) this.focusLost.push(what);
   }
 
   /**
