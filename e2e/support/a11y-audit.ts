@@ -331,6 +331,9 @@ export class A11yAudit {
   }
 }
 
+/** Axe rules off by default that the surveys turn on: the experimental check that a control's accessible name holds its visible text. */
+export const SURVEY_EXTRA_RULES: readonly string[] = ['label-content-name-mismatch'];
+
 /**
  * Runs axe on each distinct screen a long play-through passes (told apart
  * by the top page, the chat's input mode and the open dialogs) and keeps
@@ -342,10 +345,10 @@ export class ScreenSurvey {
   /** "screen: rule: element" lines. */
   readonly found: string[] = [];
 
-  /** `extraRules`: axe rules off by default that this survey turns on (such as the experimental `label-content-name-mismatch`). */
+  /** `extraRules`: axe rules off by default that this survey turns on; every survey checks that a control's name holds its visible text. */
   constructor(
     private readonly page: Page,
-    private readonly extraRules: readonly string[] = [],
+    private readonly extraRules: readonly string[] = SURVEY_EXTRA_RULES,
   ) {
     this.audit = new A11yAudit(page);
   }

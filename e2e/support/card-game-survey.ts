@@ -19,11 +19,8 @@ import { VidurivodCards } from './vidurivod-cards';
 import { VidurivodCollection } from './vidurivod-collection';
 import { seedDemoCollection, VidurivodTour } from './vidurivod-tour';
 
-/** The experimental axe rule the card game's survey turns on besides axe's defaults. */
-export const CARD_GAME_EXTRA_RULES = ['label-content-name-mismatch'] as const;
-
 /**
- * Runs axe (its defaults and {@link CARD_GAME_EXTRA_RULES}) on each screen
+ * Runs axe (its defaults and the surveys' extra rules) on each screen
  * of the card game a player meets in `shape`, on the test-mode build with
  * no backend: the first visit from the tile (intro, the onboarding's pages,
  * the reveal, the tour's first panels and coach marks up to a starter card's
@@ -43,7 +40,7 @@ export const CARD_GAME_EXTRA_RULES = ['label-content-name-mismatch'] as const;
 export async function surveyCardGame(session: BrowserSession, shape: PhoneShape): Promise<string[]> {
   mkdirSync('test-results', { recursive: true });
   const page = await openInShape(session, shape, `${session.testEntryUrl}?cards=synced`, { beforeLoad: skipLoadingPauses });
-  const survey = new ScreenSurvey(page, CARD_GAME_EXTRA_RULES);
+  const survey = new ScreenSurvey(page);
   // A picture of each screen checked, to see the colours and sizes the checks hold.
   const look = async (where: string) => {
     await survey.look(where);
@@ -216,7 +213,7 @@ export async function surveyMislabelledButton(session: BrowserSession, shape: Ph
     button.setAttribute('aria-label', 'Zurück');
     document.body.append(button);
   });
-  const survey = new ScreenSurvey(page, CARD_GAME_EXTRA_RULES);
+  const survey = new ScreenSurvey(page);
   await survey.look('first screen');
   return survey.found;
 }

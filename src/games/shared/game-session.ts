@@ -48,6 +48,7 @@ export class GameSession<Config, State, Command, Event, Hud> extends ChangeNotif
   private onTop = true;
   private appVisible = true;
   private started = false;
+  private steps = 0;
 
   constructor(private readonly options: GameSessionOptions<Config, State, Command, Event, Hud>) {
     super();
@@ -71,6 +72,11 @@ export class GameSession<Config, State, Command, Event, Hud> extends ChangeNotif
 
   get isRunning(): boolean {
     return this.loop.isRunning;
+  }
+
+  /** Steps run so far: the state changes only with one, so a picture of it need not be drawn again between them. */
+  get stepCount(): number {
+    return this.steps;
   }
 
   start(): void {
@@ -119,6 +125,7 @@ export class GameSession<Config, State, Command, Event, Hud> extends ChangeNotif
   }
 
   private update(stepMs: number): void {
+    this.steps++;
     const events = this.options.rules.step(this.state, this.input.drain(), stepMs);
     if (events.length > 0) this.options.onEvents?.(events, this.state);
     this.options.onStep?.(stepMs, this.state);

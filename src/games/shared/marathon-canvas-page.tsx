@@ -54,7 +54,10 @@ function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCa
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const still = useReducedMotion();
-  const painter = useMemo<Painter>(() => ({ paint: (ctx) => props.paint(ctx, state, tr, still) }), [state, tr, props, still]);
+  const painter = useMemo<Painter>(
+    () => ({ paint: (ctx) => props.paint(ctx, state, tr, still), frameKey: () => state.paintKey }),
+    [state, tr, props, still],
+  );
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     const input: RawInput = { kind: 'down', x: e.clientX - r.left, y: e.clientY - r.top };

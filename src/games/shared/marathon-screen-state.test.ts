@@ -86,6 +86,15 @@ describe('the marathon screen state', () => {
     expect([screen.game.steps, heard]).toEqual([1, 0]);
     frames.frames().frame(17 + 201 + 17);
     expect([screen.game.steps, screen.hud.score, heard]).toEqual([2, 1, 1]);
+    // The picture's key moves with each step and holds while nothing runs.
+    const key = screen.paintKey;
+    screen.setPageOnTop(false);
+    frames.frames().frame(17 + 201 + 34);
+    expect(screen.paintKey).toBe(key);
+    screen.setPageOnTop(true);
+    frames.frames().frame(17 + 201 + 51);
+    frames.frames().frame(17 + 201 + 68);
+    expect(screen.paintKey).not.toBe(key);
     screen.setPageOnTop(false);
     expect(frames.ticker().activeCount).toBe(0);
     screen.setPageOnTop(true);

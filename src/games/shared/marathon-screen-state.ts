@@ -62,6 +62,15 @@ export abstract class MarathonScreenState<Config, State, Command, Event, Hud> ex
     return this.session.hud;
   }
 
+  /**
+   * What the game's picture depends on: a step of the rules or a change of
+   * the screen's own fields. A painter's frame key, so a paused or waiting
+   * game is not drawn again every frame.
+   */
+  get paintKey(): string {
+    return `${this.session.stepCount}:${this.version}`;
+  }
+
   start(): void {
     this.session.addListener(this.relay);
     this.stopLifecycle = followAppVisibility(this.session);

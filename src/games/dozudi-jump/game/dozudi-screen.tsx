@@ -68,7 +68,7 @@ function DozudiGame({ scale }: { scale: number }) {
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const still = useReducedMotion();
   const painter = useMemo<Painter>(
-    () => ({ paint: (ctx, size) => paintDozudi(ctx, state.game, size.width, size.height, still) }),
+    () => ({ paint: (ctx, size) => paintDozudi(ctx, state.game, size.width, size.height, still), frameKey: () => state.paintKey }),
     [state, still],
   );
   const hud = state.hud;

@@ -20,7 +20,7 @@ import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../pa
 import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
 import type { RireZaScreenState } from './rire-za-screen-state';
 import { PageRatioSteps } from './page-ratio-steps';
-import { WorkerFrameGate } from './worker-frame-gate';
+import { WorkerFrameGate } from '../../shared/worker-frame-gate';
 
 /** Keeps the lives clear of the back arrow's box. */
 const TOP_INSET = 12;

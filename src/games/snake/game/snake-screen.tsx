@@ -57,6 +57,7 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
   const painter = useMemo<Painter>(
     () => ({
       paint: (ctx) => paintSnakeBoard(ctx, still ? { ...state.game, wallFlash: 0 } : state.game, itemLook(state.game, state.time)),
+      frameKey: () => state.paintKey,
     }),
     [state, still],
   );

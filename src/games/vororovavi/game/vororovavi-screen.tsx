@@ -42,6 +42,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
         paintJumpGame(ctx, g, state.time);
         if (g.phase === 'runUp') paintAnswerOrbs(ctx, g.orbs, g.time);
       },
+      frameKey: () => state.paintKey,
     }),
     [state],
   );

@@ -6,6 +6,7 @@
  */
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
+import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
 import type { RawInput } from '../../shared/game-rules';
@@ -49,6 +50,8 @@ export class VudBlasterScreenState extends MarathonScreenState<
   private _time = 0;
   /** Whether this opening recorded the marathon win. */
   private _wonMarathon = false;
+  /** Notifies once a frame while the game runs: a paint worker's view posts its picture on it. */
+  readonly frame = new ChangeNotifier();
 
   get phase(): VudPhase {
     return this._phase;
@@ -82,6 +85,7 @@ export class VudBlasterScreenState extends MarathonScreenState<
       hud: (g) => this.hudOf(g),
       onEvents: (events) => this.play(events),
       onStep: (ms) => (this._time += ms / 1000),
+      draw: () => this.frame.notifyListeners(),
     });
   }
 
@@ -146,5 +150,10 @@ export class VudBlasterScreenState extends MarathonScreenState<
     haptic(score.result === 'victory' ? 'medium' : 'heavy');
     if (score.result === 'victory' && recordMarathonWin(0)) this._wonMarathon = true;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.frame.dispose();
+    super.dispose();
   }
 }

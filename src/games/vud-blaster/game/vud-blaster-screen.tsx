@@ -2,30 +2,18 @@
  * The shooter page: the painted field under the finger, the HUD, the wave
  * banner and the intro and end cards. Thin over {@link VudBlasterScreenState}.
  */
-import { useEffect, useMemo, type PointerEvent as ReactPointerEvent } from 'react';
-import { CanvasView, type Painter } from '../../../ui/canvas-view';
+import { useEffect, type PointerEvent as ReactPointerEvent } from 'react';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../ui/translation-scope';
-import { freshSeed, SeededRandom } from '../../../utils/random';
 import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
-import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { MeasuredPage } from '../../shared/measured-page';
-import { VudBlasterBackground } from '../painters/vud-blaster-background';
-import { paintVudBlaster } from '../painters/vud-blaster-painter';
 import { VudEndCard, VudIntroCard, VudWaveBanner } from './vud-blaster-cards';
+import { VudFieldCanvas } from './vud-field-canvas';
 import { VudBlasterScreenState } from './vud-blaster-screen-state';
 import './vud-blaster.css';
-
-const makeSurface = (w: number, h: number) => {
-  const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
-  const ctx = canvas.getContext('2d');
-  return ctx === null ? null : { surface: canvas, ctx };
-};
 
 function VudBlasterGame({ width, height }: { width: number; height: number }) {
   const tr = useTr();
@@ -36,23 +24,6 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const warning = tr('minigame.wtfblaster.warning', 'ACHTUNG!');
   const still = useReducedMotion();
-  const painter = useMemo<Painter>(() => {
-    const background = new VudBlasterBackground(new SeededRandom(freshSeed()), makeSurface);
-    const shakeRandom = new SeededRandom(freshSeed());
-    return {
-      paint: (ctx, size) =>
-        paintVudBlaster(ctx, {
-          game: state.game,
-          time: state.time,
-          width: size.width,
-          height: size.height,
-          background,
-          shakeRandom,
-          warning,
-          still,
-        }),
-    };
-  }, [state, warning, still]);
   const hud = state.hud;
   const keys = useGamePageKeys(state, `${state.phase}:${state.showWaveBanner}`);
   const at = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -71,7 +42,7 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
       // The arrows steer while held: a one-key scan holds one until the next press.
       data-switch-hold="ArrowLeft ArrowRight"
     >
-      <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
+      <VudFieldCanvas state={state} warning={warning} still={still} />
       {state.phase === 'playing' && (
         <div className="vud__hud" data-testid="vud-hud">
           <span className="vud__hud-score">SCORE: {hud.score}</span>

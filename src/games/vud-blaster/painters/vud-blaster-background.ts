@@ -40,10 +40,22 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
   ctx.fill();
 }
 
+type Surface = NonNullable<ReturnType<SurfaceFactory>>;
+
+interface KeptLayers {
+  back: Surface;
+  lines: Surface;
+  pw: number;
+  ph: number;
+  /** The breathing's step the back picture was drawn at. */
+  key: string;
+}
+
 export class VudBlasterBackground {
   private shootingStars: ShootingStar[] = [];
   private nextShootingStarTime = 0;
   private nebula: { canvas: CanvasImageSource; w: number; h: number } | null = null;
+  private kept: KeptLayers | null = null;
 
   constructor(
     private readonly rng: RandomSource,
@@ -51,10 +63,26 @@ export class VudBlasterBackground {
   ) {}
 
   draw(ctx: CanvasRenderingContext2D, w: number, h: number, stars: readonly VudStar[], t: number): void {
-    this.deepSpace(ctx, w, h, t);
-    this.drawNebula(ctx, w, h, t);
+    const kept = this.keptLayers(ctx, w, h, t);
+    if (kept !== null) ctx.drawImage(kept.back.surface, 0, 0, w, h);
+    else {
+      this.deepSpace(ctx, w, h, t);
+      this.drawNebula(ctx, w, h, t);
+    }
     this.starField(ctx, w, h, stars, t);
     this.drawShootingStars(ctx, w, h, t);
+    if (kept !== null) ctx.drawImage(kept.lines.surface, 0, 0, w, h);
+    else this.scanlines(ctx, w, h);
+    const sy = ((60 * t) % (h + 40)) - 20;
+    ctx.strokeStyle = cssAlpha(0xffffffff, 0.015);
+    ctx.lineWidth = 2;
+    ctx.beginPath();
+    ctx.moveTo(0, sy);
+    ctx.lineTo(w, sy);
+    ctx.stroke();
+  }
+
+  private scanlines(ctx: CanvasRenderingContext2D, w: number, h: number): void {
     ctx.strokeStyle = cssAlpha(0xff000000, 0.06);
     ctx.lineWidth = 1;
     ctx.beginPath();
@@ -63,13 +91,41 @@ export class VudBlasterBackground {
       ctx.lineTo(w, y);
     }
     ctx.stroke();
-    const sy = ((60 * t) % (h + 40)) - 20;
-    ctx.strokeStyle = cssAlpha(0xffffffff, 0.015);
-    ctx.lineWidth = 2;
-    ctx.beginPath();
-    ctx.moveTo(0, sy);
-    ctx.lineTo(w, sy);
-    ctx.stroke();
+  }
+
+  /**
+   * Deep space with its glow and the nebula, and the fixed scanlines, kept
+   * as pictures at the canvas's pixel size once the nebula is ready: a frame
+   * then copies two pictures instead of filling the whole field five times.
+   * The slow breathing of the sky redraws the first picture only when it has
+   * moved by a step no eye can tell (under one colour level).
+   */
+  private keptLayers(ctx: CanvasRenderingContext2D, w: number, h: number, t: number): KeptLayers | null {
+    const nebula = this.nebula;
+    // Until the nebula of this size is ready, frames draw the sky whole (and the simple clouds).
+    if (this.makeSurface === null || nebula === null || nebula.w !== Math.trunc(w) || nebula.h !== Math.trunc(h)) return null;
+    const ratio = ctx.getTransform().a;
+    const pw = Math.round(w * ratio);
+    const ph = Math.round(h * ratio);
+    let kept = this.kept;
+    if (kept === null || kept.pw !== pw || kept.ph !== ph) {
+      const back = this.makeSurface(pw, ph);
+      const lines = this.makeSurface(pw, ph);
+      if (back === null || lines === null) return null;
+      lines.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      this.scanlines(lines.ctx, w, h);
+      kept = { back, lines, pw, ph, key: '' };
+      this.kept = kept;
+    }
+    // Steps of the three breathing terms each worth at most one colour level on the screen.
+    const key = `${Math.round(2 * Math.sin(0.3 * t))}:${Math.round(2 * Math.sin(0.2 * t))}:${Math.round(4 * Math.sin(0.4 * t))}`;
+    if (key !== kept.key) {
+      kept.key = key;
+      kept.back.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      this.deepSpace(kept.back.ctx, w, h, t);
+      this.drawNebula(kept.back.ctx, w, h, t);
+    }
+    return kept;
   }
 
   private deepSpace(ctx: CanvasRenderingContext2D, w: number, h: number, t: number): void {

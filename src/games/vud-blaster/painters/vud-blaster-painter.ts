@@ -2,13 +2,13 @@
 import type { RandomSource } from '../../../utils/random';
 import { argbToCss } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
-import type { VudBlasterGameState } from '../rules/vud-blaster-game-state';
+import type { VudPicture } from './vud-picture';
 import { drawEnemy } from './vud-alien-painter';
 import type { VudBlasterBackground } from './vud-blaster-background';
 import { drawDangerLine, drawPowerUp, drawShip, drawUfo } from './vud-ship-painter';
 
 export interface VudBlasterPaintInputs {
-  game: VudBlasterGameState;
+  game: VudPicture;
   /** Seconds since the screen opened. */
   time: number;
   width: number;
@@ -21,11 +21,14 @@ export interface VudBlasterPaintInputs {
   still?: boolean;
 }
 
+/** A shake this small or less leaves the field in place. */
+export const SHAKE_FROM = 0.5;
+
 export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPaintInputs): void {
   const { game: g, time: t } = p;
   ctx.save();
   const still = p.still === true;
-  if (g.shake > 0.5 && !still) ctx.translate((p.shakeRandom.next() - 0.5) * g.shake, (p.shakeRandom.next() - 0.5) * g.shake);
+  if (g.shake > SHAKE_FROM && !still) ctx.translate((p.shakeRandom.next() - 0.5) * g.shake, (p.shakeRandom.next() - 0.5) * g.shake);
   p.background.draw(ctx, p.width, p.height, g.stars, t);
   drawDangerLine(ctx, g, t, p.width, p.warning);
   for (const e of g.enemies) drawEnemy(ctx, e, t, still);

@@ -2,7 +2,7 @@
 import { argbToCss } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import type { VudPowerUp, VudUfo } from '../records/vud-records';
-import type { VudBlasterGameState } from '../rules/vud-blaster-game-state';
+import type { VudPicture } from './vud-picture';
 import { disc } from '../../../ui/paint-kit';
 
 function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number, fill: string): void {
@@ -13,7 +13,7 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
 }
 
 /** A red dashed line 45 px above the ship; it pulses faster as the formation nears. */
-export function drawDangerLine(ctx: CanvasRenderingContext2D, g: VudBlasterGameState, t: number, w: number, warning: string): void {
+export function drawDangerLine(ctx: CanvasRenderingContext2D, g: VudPicture, t: number, w: number, warning: string): void {
   const L = g.playerY - 45;
   let gap = Infinity;
   for (const e of g.enemies) {
@@ -53,7 +53,7 @@ export function drawDangerLine(ctx: CanvasRenderingContext2D, g: VudBlasterGameS
     });
 }
 
-export function drawShip(ctx: CanvasRenderingContext2D, g: VudBlasterGameState, t: number): void {
+export function drawShip(ctx: CanvasRenderingContext2D, g: VudPicture, t: number): void {
   const X = g.playerX;
   const Y = g.playerY + Math.sin(4 * t);
   ctx.save();

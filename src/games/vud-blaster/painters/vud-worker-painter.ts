@@ -1,0 +1,64 @@
+/**
+ * The shooter's field as a paint worker draws it: the worker keeps the
+ * background (its cached nebula and shooting stars) and the shake's random
+ * source, and the page posts each frame's picture of the game.
+ */
+import { preparedContext, type WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
+import { SeededRandom } from '../../../utils/random';
+import { VudBlasterBackground, type SurfaceFactory } from './vud-blaster-background';
+import { paintVudBlaster, SHAKE_FROM } from './vud-blaster-painter';
+import type { VudPicture } from './vud-picture';
+
+/** Posted once. */
+export interface VudPaintSetup {
+  readonly warning: string;
+  /** Seeds the background's and the shake's random sources. */
+  readonly seed: number;
+}
+
+/** One frame: the canvas's CSS size, its backing pixels per CSS pixel, the screen's seconds and the picture. */
+export interface VudPaintFrame {
+  readonly width: number;
+  readonly height: number;
+  readonly ratio: number;
+  readonly time: number;
+  readonly still: boolean;
+  readonly picture: VudPicture;
+}
+
+const workerSurface: SurfaceFactory = (w, h) => {
+  const surface = new OffscreenCanvas(w, h);
+  const ctx = surface.getContext('2d');
+  return ctx === null ? null : { surface, ctx: ctx as unknown as CanvasRenderingContext2D };
+};
+
+export function vudWorkerPainter(): WorkerPainter<VudPaintSetup, never, VudPaintFrame> {
+  let canvas: OffscreenCanvas | null = null;
+  let drawn: { background: VudBlasterBackground; shakeRandom: SeededRandom; warning: string } | null = null;
+  return {
+    init(canvases, setup) {
+      canvas = canvases[0] ?? null;
+      drawn = {
+        background: new VudBlasterBackground(new SeededRandom(setup.seed), workerSurface),
+        shakeRandom: new SeededRandom(setup.seed + 1),
+        warning: setup.warning,
+      };
+    },
+    frame(f) {
+      if (canvas === null || drawn === null) return false;
+      // The sky covers the field unless a shake moves it aside: only then is the canvas cleared first.
+      const covered = f.still || f.picture.shake <= SHAKE_FROM;
+      const ctx = preparedContext(canvas, f.width, f.height, f.ratio, { covered });
+      if (ctx === null) return false;
+      paintVudBlaster(ctx as unknown as CanvasRenderingContext2D, {
+        game: f.picture,
+        time: f.time,
+        width: f.width,
+        height: f.height,
+        still: f.still,
+        ...drawn,
+      });
+      return true;
+    },
+  };
+}
