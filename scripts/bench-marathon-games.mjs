@@ -3,12 +3,13 @@
 // done in each animation frame (all frame callbacks together: the rules' 60 Hz
 // steps, the headless player and the painter). Each game runs alone on a blank
 // page from the probe bundle (e2e/probes/marathon-probe.ts). Prints p95 and
-// worst; never fails. `--shots=DIR` also leaves a picture of each game there.
+// worst, then each game's whole frames (frames delivered, the main thread's
+// busy share at CPU ×1 and ×4) beside the blank probe page; never fails. `--shots=DIR` also leaves a picture of each game there.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
 
 const RECORD_MS = 4000;
 const outDir = 'test-results/marathon-probe';
@@ -46,6 +47,9 @@ try {
   const page = await context.newPage();
   await page.goto(base);
   const games = await page.evaluate(() => window.marathonProbe.games());
+  // Whole frames of each game beside the probe's blank page: drawn on the page, as the probe draws them.
+  const whole = new WholeFrames(browser, page, { title: 'marathon games at their busiest on the probe page, drawn on the page' });
+  await whole.still('the blank probe page');
   for (const game of games) {
     await page.evaluate((g) => window.marathonProbe.open(g), game);
     // Two seconds to settle the scene before anything is timed.
@@ -61,9 +65,11 @@ try {
     });
     if (work.length === 0) console.log(`marathon ${game}: no frames`);
     else console.log(`marathon ${game} frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
+    await whole.look(`marathon ${game}`);
     if (shots) await page.screenshot({ path: `${shots}/marathon-${game}.png` });
     await page.evaluate(() => window.marathonProbe.close());
   }
+  whole.print();
   await context.close();
 } catch (error) {
   console.log(`bench-marathon-games: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);

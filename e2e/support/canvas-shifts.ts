@@ -5,12 +5,15 @@ type ShiftWindow = { __canvasShifts?: number };
 /**
  * Counts, from before the app loads, every `translate` a painter makes on a
  * canvas inside `selector`: for a painter whose only translate is its
- * shake, the count is how often a frame was shaken.
+ * shake, the count is how often a frame was shaken. Canvases are drawn on
+ * the page here (their hand-over to a paint worker is taken away), where
+ * the count can see them; a worker runs the same painter.
  */
 export async function watchCanvasShifts(page: Page, selector: string): Promise<void> {
   await page.addInitScript((inside) => {
     const w = window as ShiftWindow;
     w.__canvasShifts = 0;
+    delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
     const proto = CanvasRenderingContext2D.prototype;
     const translate = proto.translate;
     proto.translate = function (this: CanvasRenderingContext2D, x: number, y: number) {

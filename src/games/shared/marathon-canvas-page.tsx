@@ -6,14 +6,14 @@
  * line that mirrors the card's texts for screen readers (and browser tests).
  */
 import { useEffect, useMemo, type PointerEvent as ReactPointerEvent } from 'react';
-import { CanvasView, type Painter } from '../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../ui/navigator';
 import { useNotifier } from '../../ui/use-notifier';
 import { useReducedMotion } from '../../ui/use-reduced-motion';
 import { useStateObject } from '../../ui/use-state-object';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import type { RawInput } from './game-rules';
-import { gameClockTicker } from './game-clock-ticker';
+import { GameCanvas } from './game-canvas';
+import type { GamePaint } from './game-paint-worker';
 import type { MarathonScreenState } from './marathon-screen-state';
 import { MeasuredPage } from './measured-page';
 import { useGameKeys } from './use-game-keys';
@@ -26,7 +26,7 @@ export function marathonLabel(tr: Tr): string {
 
 type AnyScreen = MarathonScreenState<unknown, unknown, unknown, unknown, unknown>;
 
-export interface MarathonCanvasPageProps<S> {
+export interface MarathonCanvasPageProps<S extends AnyScreen, T> {
   /** The test id of the field and the page's class modifier (`marathon-page--<name>`). */
   name: string;
   /** The page's colour under the painter, CSS. */
@@ -34,8 +34,12 @@ export interface MarathonCanvasPageProps<S> {
   /** A light page: the back arrow in a dark ink. */
   light?: boolean;
   create(width: number, height: number): S;
-  /** `still`: the player's reduced motion; shakes, flashes and pulses that only decorate hold still, the rules run on. */
-  paint(ctx: CanvasRenderingContext2D, state: S, tr: Tr, still: boolean): void;
+  /** What the painter draws in, made on the page: the labels in the player's language and `still`, the player's reduced motion (shakes, flashes and pulses that only decorate hold still, the rules run on). */
+  texts(tr: Tr, still: boolean): T;
+  /** Draws one frame of the rules' state, on the page or in the game's paint worker. */
+  paint: GamePaint<S['game'], T>;
+  /** Starts the game's paint worker, whose module serves the same `paint` (`serveGamePainter`). */
+  worker?: () => Worker;
   /** Data attributes of the field (phase, score) for tests. */
   data(state: S): Record<string, string | number>;
   /** The live line: the card's texts when the card shows, else empty. */
@@ -46,7 +50,7 @@ export interface MarathonCanvasPageProps<S> {
   down?(state: S, input: RawInput): void;
 }
 
-function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCanvasPageProps<S>; width: number; height: number }) {
+function Game<S extends AnyScreen, T>({ props, width, height }: { props: MarathonCanvasPageProps<S, T>; width: number; height: number }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const state = useStateObject(() => props.create(width, height), []);
@@ -54,10 +58,7 @@ function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCa
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const still = useReducedMotion();
-  const painter = useMemo<Painter>(
-    () => ({ paint: (ctx) => props.paint(ctx, state, tr, still), frameKey: () => state.paintKey }),
-    [state, tr, props, still],
-  );
+  const texts = useMemo(() => props.texts(tr, still), [props, tr, still]);
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     const input: RawInput = { kind: 'down', x: e.clientX - r.left, y: e.clientY - r.top };
@@ -82,7 +83,7 @@ function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCa
         onKeyDown={keys.onKeyDown}
         onKeyUp={keys.onKeyUp}
       >
-        <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
+        <GameCanvas screen={state} texts={texts} paint={props.paint} worker={props.worker} />
         <p className="marathon-page__live" aria-live="polite" data-testid={`${props.name}-card`}>
           {props.live(state)}
         </p>
@@ -95,7 +96,7 @@ function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCa
 }
 
 /** Waits for the page's size, which the game is laid out in, once. */
-export function MarathonCanvasPage<S extends AnyScreen>(props: MarathonCanvasPageProps<S>) {
+export function MarathonCanvasPage<S extends AnyScreen, T>(props: MarathonCanvasPageProps<S, T>) {
   const modifiers = `marathon-page--${props.name}${props.light === true ? ' marathon-page--light' : ''}`;
   return (
     <MeasuredPage className={`marathon-page ${modifiers}`} style={{ background: props.background }}>

@@ -3,18 +3,21 @@
  * {@link CakeStackerScreenState}, played by taps and by Space or Enter.
  */
 import { MarathonCanvasPage, marathonLabel } from '../../shared/marathon-canvas-page';
-import { paintCakeStacker } from '../painters/cake-stacker-painter';
+import { paintCakeStacker, type CakeTexts } from '../painters/cake-stacker-painter';
 import { GOAL_SCORE } from '../rules/cake-stacker-rules';
 import { CakeStackerScreenState } from './cake-stacker-screen-state';
 import './cake-stacker.css';
 
+const paintWorker = () => new Worker(new URL('../painters/cake-stacker-paint-worker.ts', import.meta.url), { type: 'module' });
 export function CakeStackerScreen() {
   return (
-    <MarathonCanvasPage<CakeStackerScreenState>
+    <MarathonCanvasPage<CakeStackerScreenState, CakeTexts>
       name="cake"
       background="#fff5ee"
       create={(w, h) => new CakeStackerScreenState(w, h)}
-      paint={(ctx, state, tr, still) => paintCakeStacker(ctx, state.game, { marathonLabel: marathonLabel(tr), still })}
+      texts={(tr, still) => ({ marathonLabel: marathonLabel(tr), still })}
+      paint={paintCakeStacker}
+      worker={paintWorker}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
       live={({ hud }) => {
         if (!hud.cardShown) return '';

@@ -5,21 +5,22 @@
  * over {@link DozudiScreenState}.
  */
 import { useEffect, useMemo, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
-import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { MeasuredPage } from '../../shared/measured-page';
 import { GameLiveLine, useGamePageFocus } from '../../shared/game-card-focus';
 import { useWindowKeys } from '../../shared/use-window-keys';
-import { paintDozudi } from '../painters/dozudi-painter';
+import { paintDozudiFrame } from '../painters/dozudi-painter';
 import { GOAL_SCORE } from '../rules/dozudi-rules';
 import { WORLD_H, WORLD_W } from '../rules/dozudi-state';
 import { DozudiScreenState } from './dozudi-screen-state';
 import './dozudi.css';
+import { GameCanvas } from '../../shared/game-canvas';
+
+const paintWorker = () => new Worker(new URL('../painters/dozudi-paint-worker.ts', import.meta.url), { type: 'module' });
 
 const SUB_FALLBACK = '🎮 MARATHON — SPIEL 5\n\nSwipe zum Lenken • Frosch springt automatisch!\n\n700 Punkte = nächstes Spiel!';
 
@@ -67,10 +68,7 @@ function DozudiGame({ scale }: { scale: number }) {
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const still = useReducedMotion();
-  const painter = useMemo<Painter>(
-    () => ({ paint: (ctx, size) => paintDozudi(ctx, state.game, size.width, size.height, still), frameKey: () => state.paintKey }),
-    [state, still],
-  );
+  const texts = useMemo(() => ({ still }), [still]);
   const hud = state.hud;
   // The keys arrive on the window; the page keeps focus, also once PLAY or RETRY went away.
   const focus = useGamePageFocus(!hud.started ? 'ready' : hud.dead ? 'over' : 'playing');
@@ -127,7 +125,7 @@ function DozudiGame({ scale }: { scale: number }) {
         onPointerUp={(e) => state.input({ kind: 'up', x: at(e), y: 0 })}
         onPointerCancel={(e) => state.input({ kind: 'up', x: at(e), y: 0 })}
       >
-        <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
+        <GameCanvas screen={state} texts={texts} paint={paintDozudiFrame} worker={paintWorker} />
       </div>
       {overlay}
       <button type="button" className="dozudi__back" onClick={() => navigator.pop()}>

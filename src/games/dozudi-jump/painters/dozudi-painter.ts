@@ -6,6 +6,7 @@
  * screen's, and the win is recorded by the game when the run ends.
  */
 import { argbToCss } from '../../../utils/color';
+import type { GamePaint } from '../../shared/game-paint-worker';
 import { cssAlpha } from '../../shared/marathon-paint';
 import { WORLD_H, WORLD_W, FIRST_LILY_Y, type DozudiState, type FrogState, type Platform, type Snake } from '../rules/dozudi-state';
 import { snakeSegments } from '../rules/dozudi-step';
@@ -312,3 +313,7 @@ export function paintDozudi(ctx: CanvasRenderingContext2D, s: DozudiState, width
   hud(ctx, s);
   ctx.restore();
 }
+
+/** A frame as the jump game's page and paint worker draw it. */
+export const paintDozudiFrame: GamePaint<DozudiState, { still: boolean }> = (ctx, s, texts, _decor, size) =>
+  paintDozudi(ctx, s, size.width, size.height, texts.still);

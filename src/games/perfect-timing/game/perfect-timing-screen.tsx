@@ -4,18 +4,21 @@
  * Enter (a held key taps once).
  */
 import { MarathonCanvasPage, marathonLabel } from '../../shared/marathon-canvas-page';
-import { paintPerfectTiming } from '../painters/perfect-timing-painter';
+import { paintPerfectTiming, type TimingTexts } from '../painters/perfect-timing-painter';
 import { GOAL_SCORE } from '../rules/perfect-timing-rules';
 import { PerfectTimingScreenState } from './perfect-timing-screen-state';
 import './perfect-timing.css';
 
+const paintWorker = () => new Worker(new URL('../painters/perfect-timing-paint-worker.ts', import.meta.url), { type: 'module' });
 export function PerfectTimingScreen() {
   return (
-    <MarathonCanvasPage<PerfectTimingScreenState>
+    <MarathonCanvasPage<PerfectTimingScreenState, TimingTexts>
       name="timing"
       background="#1a1028"
       create={(w, h) => new PerfectTimingScreenState(w, h)}
-      paint={(ctx, state, tr, still) => paintPerfectTiming(ctx, state.game, { marathonLabel: marathonLabel(tr), still })}
+      texts={(tr, still) => ({ marathonLabel: marathonLabel(tr), still })}
+      paint={paintPerfectTiming}
+      worker={paintWorker}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
       live={({ hud }) => {
         if (hud.phase !== 'results') return '';

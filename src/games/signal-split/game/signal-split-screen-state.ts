@@ -4,7 +4,7 @@
  * marathon: nothing is recorded or stored; the best score lives while the
  * page is open.
  */
-import { freshSeed, SeededRandom, type RandomSource } from '../../../utils/random';
+import type { RandomSource } from '../../../utils/random';
 import { MarathonGameScreenState, scoreHud, type ScoreHud } from '../../shared/marathon-game-screen-state';
 import { signalSplitRules } from '../rules/signal-split-rules';
 import type { SplitPhase } from '../rules/signal-split-state';
@@ -16,9 +16,6 @@ export type SplitHud = ScoreHud<SplitPhase>;
 export const ONE_KEY_SHARE = 0.5;
 
 export class SignalSplitScreenState extends MarathonGameScreenState<typeof signalSplitRules, SplitHud> {
-  /** The shake's offsets: a look, not a rule, so its own stream. */
-  readonly shakeRandom = new SeededRandom(freshSeed());
-
   constructor(width: number, height: number, random?: RandomSource) {
     super(
       'signal-split',

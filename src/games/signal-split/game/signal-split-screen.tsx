@@ -1,16 +1,19 @@
 /** The Signal Split page: the shared marathon page over {@link SignalSplitScreenState}; a touch-down on a half taps that half. */
 import { MarathonCanvasPage } from '../../shared/marathon-canvas-page';
-import { paintSignalSplit } from '../painters/signal-split-painter';
+import { paintSignalSplitFrame } from '../painters/signal-split-painter';
 import { SignalSplitScreenState } from './signal-split-screen-state';
 
+const paintWorker = () => new Worker(new URL('../painters/signal-split-paint-worker.ts', import.meta.url), { type: 'module' });
 export function SignalSplitScreen() {
   return (
-    <MarathonCanvasPage<SignalSplitScreenState>
+    <MarathonCanvasPage<SignalSplitScreenState, { still: boolean }>
       name="split"
       background="#020410"
       switchKeys="Space ArrowLeft ArrowRight"
       create={(w, h) => new SignalSplitScreenState(w, h)}
-      paint={(ctx, state, _tr, still) => paintSignalSplit(ctx, state.game, state.shakeRandom, 0, still)}
+      texts={(_tr, still) => ({ still })}
+      paint={paintSignalSplitFrame}
+      worker={paintWorker}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
       live={(state) => (state.game.phase === 'gameOver' ? `SIGNAL LOST ${state.game.score} PACKETS COLLECTED` : '')}
     />

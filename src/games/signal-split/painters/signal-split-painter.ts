@@ -6,6 +6,7 @@
  * It only reads the state and records nothing.
  */
 import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
+import type { GamePaint } from '../../shared/game-paint-worker';
 import type { RandomSource } from '../../../utils/random';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { laneX, orbY } from '../rules/signal-split-rules';
@@ -270,3 +271,7 @@ export function paintSignalSplit(
   }
   if (shaking) ctx.restore();
 }
+
+/** A frame as the game's page and paint worker draw it: the shake's offsets from the painter's own random source. */
+export const paintSignalSplitFrame: GamePaint<SignalSplitState, { still: boolean }> = (ctx, s, texts, decor) =>
+  paintSignalSplit(ctx, s, decor, 0, texts.still);

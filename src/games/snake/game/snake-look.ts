@@ -1,5 +1,6 @@
 /** The items' pop-in, fade and pulse for the board painter, from the run clock and the screen's clock. */
-import type { SnakeLook } from '../painters/snake-painter';
+import type { SnakeLook, SnakePicture } from '../painters/snake-painter';
+import type { PaintedScreen } from '../../shared/game-canvas';
 import type { SnakeItem, SnakeState } from '../rules/snake-state';
 import { FADE_S } from '../rules/snake-items';
 
@@ -27,5 +28,21 @@ export function itemLook(s: SnakeState, seconds: number): SnakeLook {
     foodScale: popScale(s.clock - s.foodBornAt, 0.35),
     bonusScale: scaleOf(s.bonus, s.clock),
     breakerScale: scaleOf(s.breaker, s.clock),
+  };
+}
+
+/** The screen as its canvas reads it: the rules' state with the items' look at the screen's time. */
+export function snakePicture(screen: {
+  readonly game: SnakeState;
+  readonly time: number;
+  readonly paintKey: string;
+}): PaintedScreen<SnakePicture> {
+  return {
+    get game() {
+      return { game: screen.game, look: itemLook(screen.game, screen.time) };
+    },
+    get paintKey() {
+      return screen.paintKey;
+    },
   };
 }

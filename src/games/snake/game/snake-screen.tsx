@@ -5,22 +5,23 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { haptic } from '../../../platform/haptics';
-import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
-import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { GameCanvas } from '../../shared/game-canvas';
 import type { PointerInput } from '../../shared/game-rules';
 import { GameLiveLine, useGamePageFocus } from '../../shared/game-card-focus';
 import { useWindowKeys } from '../../shared/use-window-keys';
-import { paintSnakeBoard } from '../painters/snake-painter';
+import { paintSnakeFrame } from '../painters/snake-painter';
 import { COLS, GOAL_SCORE, ROWS, type SnakeDir } from '../rules/snake-state';
-import { itemLook } from './snake-look';
+import { snakePicture } from './snake-look';
 import { SnakeEndCard, SnakeIntro, SnakeWallBanner } from './snake-cards';
 import { SnakeScreenState } from './snake-screen-state';
 import './snake.css';
+
+const paintWorker = () => new Worker(new URL('../painters/snake-paint-worker.ts', import.meta.url), { type: 'module' });
 
 /** The board's raw pointer events, in board CSS px with their time stamps; the rules read the swipe. */
 function usePointerRelay(input: (input: PointerInput) => void) {
@@ -54,13 +55,8 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   // With reduced motion the walls' flash at a bump stays dark; their steady glow once deadly stays.
   const still = useReducedMotion();
-  const painter = useMemo<Painter>(
-    () => ({
-      paint: (ctx) => paintSnakeBoard(ctx, still ? { ...state.game, wallFlash: 0 } : state.game, itemLook(state.game, state.time)),
-      frameKey: () => state.paintKey,
-    }),
-    [state, still],
-  );
+  const texts = useMemo(() => ({ still }), [still]);
+  const screen = useMemo(() => snakePicture(state), [state]);
   const swipe = usePointerRelay((input) => state.input(input));
   const hud = state.hud;
   const g = state.game;
@@ -132,7 +128,7 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
             }}
             {...swipe}
           >
-            <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
+            <GameCanvas screen={screen} texts={texts} paint={paintSnakeFrame} worker={paintWorker} />
           </div>
           <div className="snake__dpad">
             {pad('up', '▲')}

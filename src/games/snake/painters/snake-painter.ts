@@ -5,6 +5,7 @@
  * a frame has on a phone.
  */
 import { argbToCss, lerpArgb } from '../../../utils/color';
+import type { GamePaint } from '../../shared/game-paint-worker';
 import { cssAlpha } from '../../shared/marathon-paint';
 import { COLS, ROWS, type Point, type SnakeDir, type SnakeState } from '../rules/snake-state';
 import { disc } from '../../../ui/paint-kit';
@@ -260,3 +261,13 @@ export function paintSnakeBoard(ctx: CanvasRenderingContext2D, s: SnakeState, lo
   if (s.breaker !== null) breaker(ctx, s.breaker.cell, s, look);
   snake(ctx, s, look.glow);
 }
+
+/** What a frame shows: the rules' state and the items' look at the screen's time. */
+export interface SnakePicture {
+  readonly game: SnakeState;
+  readonly look: SnakeLook;
+}
+
+/** A frame as the snake's page and paint worker draw it; with reduced motion the walls' flash at a bump stays dark. */
+export const paintSnakeFrame: GamePaint<SnakePicture, { still: boolean }> = (ctx, p, texts) =>
+  paintSnakeBoard(ctx, texts.still ? { ...p.game, wallFlash: 0 } : p.game, p.look);

@@ -3,17 +3,14 @@
  * overlays of each phase. Thin over {@link VororovaviScreenState}.
  */
 import { useEffect, useMemo, type PointerEvent as ReactPointerEvent } from 'react';
-import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../ui/translation-scope';
 import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
-import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { MeasuredPage } from '../../shared/measured-page';
-import { paintAnswerOrbs, paintSimpleBackground } from '../painters/vororovavi-backdrop';
-import { paintJumpGame } from '../painters/vororovavi-painter';
+import { paintVororovaviFrame } from '../painters/vororovavi-painter';
 import {
   VororovaviCountdown,
   VororovaviFlightBanner,
@@ -26,6 +23,9 @@ import {
 } from './vororovavi-overlays';
 import { MARATHON_LEVEL, VororovaviScreenState } from './vororovavi-screen-state';
 import './vororovavi.css';
+import { GameCanvas } from '../../shared/game-canvas';
+
+const paintWorker = () => new Worker(new URL('../painters/vororovavi-paint-worker.ts', import.meta.url), { type: 'module' });
 
 function VororovaviGame({ width, height }: { width: number; height: number }) {
   const tr = useTr();
@@ -34,15 +34,14 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
   useNotifier(state);
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
-  const painter = useMemo<Painter>(
+  const screen = useMemo(
     () => ({
-      paint: (ctx, size) => {
-        const g = state.game;
-        paintSimpleBackground(ctx, size.width, size.height, (state.time % 20) / 20);
-        paintJumpGame(ctx, g, state.time);
-        if (g.phase === 'runUp') paintAnswerOrbs(ctx, g.orbs, g.time);
+      get game() {
+        return { game: state.game, time: state.time };
       },
-      frameKey: () => state.paintKey,
+      get paintKey() {
+        return state.paintKey;
+      },
     }),
     [state],
   );
@@ -66,7 +65,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
         style={still ? undefined : { transform: `translateX(${hud.shakeOffset}px)` }}
         onPointerDown={down}
       >
-        <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
+        <GameCanvas screen={screen} texts={null} paint={paintVororovaviFrame} worker={paintWorker} />
         {hud.phase === 'runUp' && <VororovaviRunDisplay hud={hud} />}
         {hud.phase === 'pipe' && <VororovaviPipeBanner speed={hud.speed} />}
         {hud.phase === 'flying' && <VororovaviFlightBanner tr={tr} hud={hud} />}

@@ -6,6 +6,8 @@
  * phone more than a frame has.
  */
 import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
+import type { GamePaint } from '../../shared/game-paint-worker';
+import { paintAnswerOrbs, paintSimpleBackground } from './vororovavi-backdrop';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
 import { ballRadius, groundY, PORTAL_SIZE, type VororovaviState } from '../rules/vororovavi-state';
@@ -310,3 +312,16 @@ export function paintJumpGame(ctx: CanvasRenderingContext2D, s: VororovaviState,
   for (const p of s.particles) disc(ctx, p.x, p.y, (p.size * p.life) / shrink, cssAlpha(p.color, Math.min(1, Math.max(0, 0.8 * p.life))));
   ctx.restore();
 }
+
+/** What a frame shows: the rules' state and the screen's seconds, which the backdrop and the figures move by. */
+export interface VororovaviPicture {
+  readonly game: VororovaviState;
+  readonly time: number;
+}
+
+/** A frame as the run-up game's page and paint worker draw it. */
+export const paintVororovaviFrame: GamePaint<VororovaviPicture, null> = (ctx, p, _texts, _decor, size) => {
+  paintSimpleBackground(ctx, size.width, size.height, (p.time % 20) / 20);
+  paintJumpGame(ctx, p.game, p.time);
+  if (p.game.phase === 'runUp') paintAnswerOrbs(ctx, p.game.orbs, p.game.time);
+};

@@ -31,7 +31,7 @@ describe('the shooter background', () => {
     const frames: RecordingContext[] = [];
     for (let i = 1; i <= 600; i++) {
       const ctx = recorder();
-      background.draw(ctx, W, H, [{ x: 10, y: 10, size: 1, brightness: 0.5 }], i / 60);
+      background.draw(ctx, W, H, [{ x: 10, y: 10, size: 1, brightness: 0.5, speed: 0 }], i / 60);
       frames.push(ctx);
     }
     // No frame after the first fills the field: it copies two kept pictures, the stars between them.

@@ -1,0 +1,5 @@
+/** The color catcher field's paint worker: the page posts each changed frame of the rules' state. */
+import { serveGamePainter } from '../../shared/game-paint-worker';
+import { paintColorCatcher } from './color-catcher-painter';
+
+serveGamePainter(paintColorCatcher);

@@ -1,0 +1,90 @@
+/**
+ * A game's canvas over the whole field. Where the game has a paint worker
+ * and the canvas can be handed to it, the worker draws and the page only
+ * posts the rules' state when a step has changed it (the page's main thread
+ * then spends nothing on rastering the field); elsewhere, or once the worker
+ * fails, the page draws with the same painter. Either way a frame is drawn
+ * only after a step or a change of the screen (`paintKey`).
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { CanvasView, type Painter } from '../../ui/canvas-view';
+import { FONT_BOLD, FONT_LIGHT } from '../../ui/fonts';
+import { OffMainCanvas, canPaintOffMain } from '../../ui/off-main/off-main-canvas';
+import { useOffMainFrames } from '../../ui/off-main/use-off-main-frames';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { freshSeed, SeededRandom } from '../../utils/random';
+import { gameClockTicker } from './game-clock-ticker';
+import type { GamePaint, GamePaintFrame } from './game-paint-worker';
+import { WorkerFrameGate } from './worker-frame-gate';
+
+/** The field's backing store at most twice its CSS size. */
+const MAX_RATIO = 2;
+
+/** What the canvas reads of the game's screen. */
+export interface PaintedScreen<G> {
+  readonly game: G;
+  readonly paintKey: string;
+}
+
+export interface GameCanvasProps<G, T> {
+  screen: PaintedScreen<G>;
+  /** Made on the page; a new value draws a new frame. */
+  texts: T;
+  paint: GamePaint<G, T>;
+  /** Starts the game's paint worker, whose module serves the same `paint`. */
+  worker?: () => Worker;
+}
+
+function PageCanvas<G, T>({ screen, texts, paint }: GameCanvasProps<G, T>) {
+  const painter = useMemo<Painter>(() => {
+    const decor = new SeededRandom(freshSeed());
+    return { paint: (ctx, size) => paint(ctx, screen.game, texts, decor, size), frameKey: () => screen.paintKey };
+  }, [screen, texts, paint]);
+  return <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={MAX_RATIO} />;
+}
+
+function WorkerCanvas<G, T>({ screen, texts, worker, onFail }: GameCanvasProps<G, T> & { worker: () => Worker; onFail: () => void }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const textsRef = useRef(texts);
+  textsRef.current = texts;
+  const [frames] = useState(() => new ChangeNotifier());
+  // A look each frame of the game clock; the gate posts only what has changed.
+  useEffect(() => gameClockTicker().add(() => frames.notifyListeners()), [frames]);
+  const hostRef = useOffMainFrames(
+    [canvasRef],
+    {
+      start: (canvases, fail) =>
+        new OffMainCanvas<null, never, GamePaintFrame<G, T>>(worker(), {
+          canvases,
+          setup: null,
+          faces: [FONT_LIGHT, FONT_BOLD],
+          onFail: fail,
+        }),
+      framer: () => {
+        const gate = new WorkerFrameGate();
+        return (size) => {
+          const ratio = Math.min(window.devicePixelRatio || 1, MAX_RATIO);
+          if (!gate.shouldPost([screen.paintKey, size.width, size.height, ratio, textsRef.current], hostRef.current?.drawn ?? 0))
+            return null;
+          return { ...size, ratio, game: screen.game, texts: textsRef.current };
+        };
+      },
+      frames,
+      measured: 0,
+      onFail,
+      whenReady: true,
+    },
+    [screen, worker],
+  );
+  return <canvas ref={canvasRef} className="canvas-view" aria-hidden="true" data-painted-by="worker" />;
+}
+
+export function GameCanvas<G, T>(props: GameCanvasProps<G, T>) {
+  const [offMain, setOffMain] = useState(() => props.worker !== undefined && canPaintOffMain());
+  const worker = props.worker;
+  return offMain && worker !== undefined ? (
+    <WorkerCanvas {...props} worker={worker} onFail={() => setOffMain(false)} />
+  ) : (
+    <PageCanvas {...props} />
+  );
+}

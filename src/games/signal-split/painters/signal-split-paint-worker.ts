@@ -1,0 +1,5 @@
+/** The signal split field's paint worker: the page posts each changed frame of the rules' state. */
+import { serveGamePainter } from '../../shared/game-paint-worker';
+import { paintSignalSplitFrame } from './signal-split-painter';
+
+serveGamePainter(paintSignalSplitFrame);
