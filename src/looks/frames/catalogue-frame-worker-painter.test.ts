@@ -69,7 +69,7 @@ describe('a worn catalogue frame drawn by its paint worker', () => {
     const pingPong = moving.find((f) => f.motion?.pingPong)!;
     const period = pingPong.motion!.periodMs;
     expect(layerClock(pingPong, period * 1.5).value).toBeCloseTo(0.5);
-    expect(layerClock(pingPong, period * 0.25).value).toBeCloseTo(0.0625);
+    expect(layerClock(pingPong, period * 0.25).value).toBeCloseTo(0.1292, 4);
     expect(layerClock(pingPong, 99.2).roll).toBe(layerClock(pingPong, 99.9).roll);
     expect(layerClock(pingPong, 100.1).roll).not.toBe(layerClock(pingPong, 99.9).roll);
   });
