@@ -64,7 +64,7 @@ describe('the animated backgrounds at a fixed seed and clock', () => {
     script = await buildLookPictures();
   });
 
-  it('draws each background, the changed signature frames and the info spider like their reference pictures', async () => {
+  it('draws each background, the changed signature frames, a generated frame and the info spider like their reference pictures', async () => {
     const page = await session.browser.newPage();
     try {
       const looks = await LookPictures.open(page, script);
@@ -81,11 +81,17 @@ describe('the animated backgrounds at a fixed seed and clock', () => {
         [3, 2.5],
         [12, 5.6],
         [16, 1.04],
+        [18, 3.2],
+        [20, 4.1],
       ] as const) {
         const picture = await looks.signature(type, t);
         const difference = await compareWithReference(page, `signature-${type}`, picture);
         if (difference > TOLERANCE) off.push(`signature ${type}: ${difference.toFixed(2)}`);
       }
+      // A generated frame's soft layers: the hearts' halos and the candle flames' blurred glow.
+      const frame = await looks.generatedFrame(['floatingHearts', 'candleFlames'], 2.3);
+      const frameDifference = await compareWithReference(page, 'generated-frame-soft', frame);
+      if (frameDifference > TOLERANCE) off.push(`generated frame: ${frameDifference.toFixed(2)}`);
       const spider = await looks.infoSpider(90);
       const difference = await compareWithReference(page, 'info-spider', spider);
       if (difference > TOLERANCE) off.push(`info spider: ${difference.toFixed(2)}`);

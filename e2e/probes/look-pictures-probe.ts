@@ -8,6 +8,7 @@ import { signaturePainter } from '../../src/looks/frames/signatures/signature-pa
 import { paintInfoSpider } from '../../src/looks/frames/signatures/band-spider';
 import { InfoSpider, SPIDER_CANVAS } from '../../src/looks/frames/signatures/walking-spider';
 import { CustomFrameConfig } from '../../src/play/appearance/custom-frame-config';
+import { paintCustomFrame } from '../../src/looks/frames/custom-frame-painter';
 
 const SIZE = { width: 390, height: 844 };
 
@@ -60,6 +61,20 @@ function signature(type: number, t: number): string {
   return thumbnail(canvas, 0.5);
 }
 
+/** A generated frame of 130 px with the named effect layers on, no particles, at `t` seconds, over a dark fill, at twice its size. */
+function generatedFrame(effects: string[], t: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 260;
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#06060e';
+  ctx.fillRect(0, 0, 260, 260);
+  ctx.scale(2, 2);
+  const flags = Object.fromEntries(effects.map((e) => [e, true]));
+  const look = new CustomFrameConfig('frame_1', 'Bild', { ...flags, glow: 0.8, hue: 330, particleCount: 0 }, null).look;
+  paintCustomFrame(ctx, look, [], t, 130, 130, 0);
+  return thumbnail(canvas, 0.5);
+}
+
 /** The frame generator's info spider after `steps` steps of its walk, at twice its size. */
 function infoSpider(steps: number): string {
   const canvas = document.createElement('canvas');
@@ -75,4 +90,4 @@ function infoSpider(steps: number): string {
   return thumbnail(canvas, 1);
 }
 
-Object.assign(window, { lookPictures: { picture, signature, infoSpider } });
+Object.assign(window, { lookPictures: { picture, signature, generatedFrame, infoSpider } });

@@ -55,6 +55,8 @@ export class GuideArticle {
   /** Whether a telegraph section's body is shown (its rows visible), not just marked open. */
   async sectionBodyShown(id: string): Promise<boolean> {
     const body = this.page.locator(`[data-testid="telegraph-section"][data-section="${id}"] [data-testid="telegraph-section-body"]`);
+    // A section opens and closes with a short fade: measure where it ends.
+    await body.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     return (await body.boundingBox())!.height > 10;
   }
 

@@ -44,6 +44,11 @@ export class LookPictures {
     return this.call('signature', type, t);
   }
 
+  /** A generated frame of 130 px with the named effect layers on, at `t` seconds (data URL). */
+  generatedFrame(effects: readonly string[], t: number): Promise<string> {
+    return this.call('generatedFrame', effects, t);
+  }
+
   /** The generator's info spider after `steps` steps of its walk (data URL). */
   infoSpider(steps: number): Promise<string> {
     return this.call('infoSpider', steps);

@@ -136,8 +136,12 @@ export function FrameGeneratorPage({ state: source, imagePath, overlays, onClose
   // Whether this visit opens the info by itself ("yes" / "no"), told once the page has started.
   const [autoInfo, setAutoInfo] = useState<'yes' | 'no' | null>(null);
 
-  // The rarity dialog's name and button are set in the semi-bold face: fetched while the player rolls.
-  useEffect(() => void fontCatalogueLoader().loadFace('PoppinsSemiBold'), []);
+  // The title is set in the bold Rajdhani face, the rarity dialog's name and button in the semi-bold Poppins: fetched on opening.
+  useEffect(() => {
+    const fonts = fontCatalogueLoader();
+    void fonts.loadFace('RajdhaniBold');
+    void fonts.loadFace('PoppinsSemiBold');
+  }, []);
 
   useEffect(() => {
     shown.current = true;

@@ -5,6 +5,8 @@
 import { preparedContext, servePainter } from '../../ui/off-main/paint-worker-scope';
 import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
 import { catalogueFrameWorkerPainter, type CatalogueFrameSetup } from './catalogue-frame-worker-painter';
+import { kanaFontSettled } from '../../ui/kana-font';
+import { MATRIX_FRAME_ID } from './catalogue-painters-rings';
 
 let canvases: readonly OffscreenCanvas[] = [];
 const painter = catalogueFrameWorkerPainter((i, f) => {
@@ -13,8 +15,10 @@ const painter = catalogueFrameWorkerPainter((i, f) => {
 });
 servePainter<CatalogueFrameSetup, null, CanvasFrame, never>({
   ...painter,
-  init(given, setup, note) {
+  async init(given, setup, note) {
     canvases = given;
+    // A worker's canvases see only the faces added in the worker: the matrix frame's katakana wait for theirs.
+    if (setup.id === MATRIX_FRAME_ID) await kanaFontSettled();
     return painter.init(given, setup, note);
   },
 });

@@ -49,7 +49,7 @@ describe('a worn catalogue frame drawn by its paint worker', () => {
     },
   );
 
-  it('rolls one sequence for both layers of a moment: the glitch bars show exactly when the ring glitches', () => {
+  it('rolls one sequence for both layers of a moment: the glitch bars and the flash show exactly when the ring glitches', () => {
     const frame = CATALOGUE_FRAMES.get('glitch_frame')!;
     const w = frameWorker(frame.id);
     const seen = new Set<boolean>();
@@ -58,7 +58,8 @@ describe('a worn catalogue frame drawn by its paint worker', () => {
       const [back, front] = [w.drawn[0].at(-1)!, w.drawn[1].at(-1)!];
       const glitching = back.calls.includes('strokeStyle=rgba(255,255,255,0.5)');
       seen.add(glitching);
-      expect(front.calls.some((c) => c.startsWith('fillRect('))).toBe(glitching);
+      expect(back.calls.some((c) => c.startsWith('fillRect('))).toBe(glitching);
+      if (!glitching) expect(front.calls.filter((c) => c.startsWith('arc('))).toEqual([]);
     }
     // Both cases came up.
     expect(seen).toEqual(new Set([true, false]));
@@ -68,7 +69,7 @@ describe('a worn catalogue frame drawn by its paint worker', () => {
     const pingPong = moving.find((f) => f.motion?.pingPong)!;
     const period = pingPong.motion!.periodMs;
     expect(layerClock(pingPong, period * 1.5).value).toBeCloseTo(0.5);
-    expect(layerClock(pingPong, period * 0.25).value).toBeCloseTo(0.0625);
+    expect(layerClock(pingPong, period * 0.25).value).toBeCloseTo(0.1292, 4);
     expect(layerClock(pingPong, 99.2).roll).toBe(layerClock(pingPong, 99.9).roll);
     expect(layerClock(pingPong, 100.1).roll).not.toBe(layerClock(pingPong, 99.9).roll);
   });

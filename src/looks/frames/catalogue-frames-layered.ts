@@ -111,6 +111,14 @@ export const LAYERED_FRAMES: readonly CatalogueFrame[] = [
       border(ctx, s, s, argbCss(0xffff0000, 0.8), 3, ...g.red);
       border(ctx, s, s, argbCss(0xff00ff00, 0.6), 2, ...g.green);
       border(ctx, s, s, argbCss(0xff0000ff, 0.8), 3, ...g.blue);
+      // The glitch bars lie under the ring and the picture: they show past the ring's edge.
+      if (g.glitching) {
+        ['rgba(244,67,54,0.5)', 'rgba(76,175,80,0.5)', 'rgba(33,150,243,0.5)'].forEach((color, i) => {
+          const [top, left, height] = g.bars[i];
+          ctx.fillStyle = color;
+          ctx.fillRect(10 * left - 5, 0.2 * s + 0.6 * s * top, s + 10, 2 + 3 * height);
+        });
+      }
       const glows = (c: CanvasRenderingContext2D) => {
         boxShadow(c, R(s), R(s), R(s), argbCss(0xffff0000, 0.2), 8, 0, g.red[0] / 2, 0);
         boxShadow(c, R(s), R(s), R(s), argbCss(0xff0000ff, 0.2), 8, 0, g.blue[0] / 2, 0);
@@ -123,13 +131,7 @@ export const LAYERED_FRAMES: readonly CatalogueFrame[] = [
     front(d) {
       const { ctx, s } = d;
       const g = glitchRolls(d.roll);
-      if (!g.glitching) return;
-      ['rgba(244,67,54,0.5)', 'rgba(76,175,80,0.5)', 'rgba(33,150,243,0.5)'].forEach((color, i) => {
-        const [top, left, height] = g.bars[i];
-        ctx.fillStyle = color;
-        ctx.fillRect(10 * left - 5, 0.2 * s + 0.6 * s * top, s + 10, 2 + 3 * height);
-      });
-      if (g.flash) disc(ctx, R(s), R(s), R(s), 'rgba(255,255,255,0.1)');
+      if (g.glitching && g.flash) disc(ctx, R(s), R(s), R(s), 'rgba(255,255,255,0.1)');
     },
   },
   {

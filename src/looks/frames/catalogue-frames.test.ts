@@ -68,4 +68,29 @@ describe('catalogue frames', () => {
     expect(rolls.green).toEqual(glitching ? [0, -1] : [0, 0]);
     if (glitching) expect([rolls.bars.length, rolls.flash]).toEqual([3, true]);
   });
+
+  it('glitch frame: a glitch lays its bars under the white ring and the picture, and only its flash over them', () => {
+    const frame = CATALOGUE_FRAMES.get('glitch_frame');
+    // The first roll that glitches and flashes.
+    const glitchesAt = (seed: number) => {
+      const rnd = new FrameRandom(seed);
+      const g = glitchRolls(() => rnd.next());
+      return g.glitching && g.flash;
+    };
+    let roll = 1;
+    while (!glitchesAt(roll)) roll++;
+    const layer = (paint: ((d: FrameDraw) => void) | undefined) => {
+      const canvas = checkedCanvas();
+      const rnd = new FrameRandom(roll);
+      paint?.({ ctx: canvas.ctx, s: 130, v: 0, nowMs: 0, roll: () => rnd.next(), cached: (_key, p) => p(canvas.ctx) });
+      return canvas.calls;
+    };
+    const back = layer(frame?.back);
+    const bars = back.flatMap((c, i) => (c.startsWith('fillRect(') ? [i] : []));
+    expect(bars).toHaveLength(3);
+    expect(back.lastIndexOf('stroke()')).toBeGreaterThan(bars[2]);
+    const front = layer(frame?.front);
+    expect(front.filter((c) => c.startsWith('fillRect('))).toEqual([]);
+    expect(front).toContain('fill()');
+  });
 });

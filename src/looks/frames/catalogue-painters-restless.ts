@@ -62,11 +62,11 @@ export function paintFire(ctx: Ctx, w: number, h: number, nowMs: number): void {
 export function paintLightningArcs(ctx: Ctx, w: number, h: number, s: number, nowMs: number): void {
   const rnd = new FrameRandom(Math.floor(nowMs / 100));
   const arcs = 2 + rnd.int(3);
-  ctx.beginPath();
   for (let k = 0; k < arcs; k++) {
     const A = TAU * rnd.next();
     const span = rnd.next() + 0.3;
     const N = 6 + rnd.int(6);
+    ctx.beginPath();
     for (let j = 0; j <= N; j++) {
       const rho = s / 2 + (rnd.next() - 0.5) * 10;
       const a = A + (j / N) * span;
@@ -75,17 +75,20 @@ export function paintLightningArcs(ctx: Ctx, w: number, h: number, s: number, no
       if (j === 0) ctx.moveTo(x, y);
       else ctx.lineTo(x, y);
     }
-  }
-  for (const [color, width] of [
-    ['rgba(153,136,255,0.12)', 7],
-    ['rgba(204,187,255,0.8)', 1.5],
-    ['rgba(255,255,255,0.5)', 0.5],
-  ] as const) {
-    ctx.strokeStyle = color;
-    ctx.lineWidth = width;
-    ctx.stroke();
+    // Each arc its three strokes: where two arcs cross, their glows add up.
+    for (const [color, width] of ARC_STROKES) {
+      ctx.strokeStyle = color;
+      ctx.lineWidth = width;
+      ctx.stroke();
+    }
   }
 }
+
+const ARC_STROKES = [
+  ['rgba(153,136,255,0.12)', 7],
+  ['rgba(204,187,255,0.8)', 1.5],
+  ['rgba(255,255,255,0.5)', 0.5],
+] as const;
 
 export function paintStaticNoise(ctx: Ctx, w: number, h: number, intensity: number, roll: Roll): void {
   for (let i = 0; i < 50; i++) {

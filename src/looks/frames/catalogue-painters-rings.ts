@@ -4,6 +4,7 @@
  * frame's animation value t (0..1) and its diameter s; scatters come from
  * a generator seeded 42 on every paint, so only t moves them.
  */
+import { KANA_FAMILY, kanaFont } from '../../ui/kana-font';
 import { drawCodeGlyph } from './code-glyphs';
 import { FrameRandom, TAU, argbCss, disc, frac, line, mixArgb } from './frame-draw';
 
@@ -103,16 +104,24 @@ export function paintSnowflakeRing(ctx: Ctx, w: number, h: number, t: number, s:
 /** The letters of the matrix frame's code. */
 export const MATRIX_GLYPHS = '01アイウエオカキクケコ';
 
+/** The id of the catalogue frame whose code falls in katakana. */
+export const MATRIX_FRAME_ID = 'matrix_code';
+
 export function paintMatrixCode(ctx: Ctx, w: number, h: number, t: number): void {
   const rnd = new FrameRandom(42);
-  ctx.font = '10px monospace';
+  // The katakana as text in the bundled kana face where a monospace font has none; drawn as strokes until it has loaded.
+  const asText = kanaFont() === 'ready';
+  ctx.font = asText ? `10px monospace, ${KANA_FAMILY}` : '10px monospace';
   ctx.textBaseline = 'top';
   for (let i = 0; i < 20; i++) {
     const m = frac(t + 0.05 * i);
     const a = (TAU * i) / 20;
     const glyph = MATRIX_GLYPHS[rnd.int(12)];
     ctx.fillStyle = `rgba(0,255,0,${0.8 * (1 - m)})`;
-    drawCodeGlyph(ctx, glyph, w / 2 + Math.cos(a) * (w / 2 + 8), h / 2 + Math.sin(a) * (w / 2 + 8) + 20 * m, 10);
+    const x = w / 2 + Math.cos(a) * (w / 2 + 8);
+    const y = h / 2 + Math.sin(a) * (w / 2 + 8) + 20 * m;
+    if (asText) ctx.fillText(glyph, x, y);
+    else drawCodeGlyph(ctx, glyph, x, y, 10);
   }
   ctx.textBaseline = 'alphabetic';
 }

@@ -1,5 +1,5 @@
 import { FrameRandom, TAU, arc, clamp, disc, hsl, line, mod, ring } from './frame-draw';
-import { stampCentred, stampFigure } from './custom-frame-pictures';
+import { fillBlurred, stampCentred, stampFigure } from './custom-frame-pictures';
 import type { FrameScene } from './custom-frame-scene';
 
 const pt = (sc: FrameScene, a: number, rho: number): [number, number] => [sc.cx + rho * Math.cos(a), sc.cy + rho * Math.sin(a)];
@@ -162,36 +162,42 @@ export function drawMagneticField(sc: FrameScene): void {
   }
 }
 
-/** A heart whose tip hangs below `y`, with a soft halo when the glow is strong. */
+/** A heart whose tip hangs below `y`, on a soft halo of itself when the glow is strong. */
 export function drawHeart(sc: FrameScene, x: number, y: number, hue: number, alpha: number, z: number): void {
-  // Kept at its largest size and full strength; the soft edge reaches 2 px past the shape.
-  const reach = 2.3 * HEART_SIZE + 2;
-  const shape = (c: CanvasRenderingContext2D) => heartShape(c, sc.G, 0, 0, hue, 1, HEART_SIZE);
-  // A turning hue would make a new picture every frame.
-  const kept = sc.look.motion !== 'rainbow' && stampFigure(sc, `heart|${hue}|${sc.G}`, x, y, reach, z / HEART_SIZE, alpha, shape);
-  if (!kept) heartShape(sc.ctx, sc.G, x, y, hue, alpha, z);
+  // A turning hue would make new pictures every frame.
+  const keep = sc.look.motion !== 'rainbow';
+  if (sc.G > 0.2) {
+    // The halo is kept at sizes 0.4 apart, so its blur stays within a third of a pixel of 4 whatever size the heart takes.
+    const zq = Math.max(0.4, Math.round(z / HALO_STEP) * HALO_STEP);
+    const halo = (c: CanvasRenderingContext2D) => heartHalo(c, 0, 0, hue, 0.35 * sc.G, zq);
+    const kept = keep && stampFigure(sc, `heart-halo|${hue}|${sc.G}|${zq}`, x, y, 2.3 * zq + 13, z / zq, alpha, halo);
+    if (!kept) heartHalo(sc.ctx, x, y, hue, 0.35 * sc.G * alpha, z);
+  }
+  const shape = (c: CanvasRenderingContext2D) => heartShape(c, 0, 0, hue, 1, HEART_SIZE);
+  const kept = keep && stampFigure(sc, `heart|${hue}`, x, y, 2.3 * HEART_SIZE + 1, z / HEART_SIZE, alpha, shape);
+  if (!kept) heartShape(sc.ctx, x, y, hue, alpha, z);
 }
 
-// The floating hearts' largest size.
+// The floating hearts' largest size, and the steps their kept halos are made at.
 const HEART_SIZE = 4.3;
+const HALO_STEP = 0.4;
 
-function heartShape(ctx: CanvasRenderingContext2D, G: number, x: number, y: number, hue: number, alpha: number, z: number): void {
+function heartPath(ctx: CanvasRenderingContext2D, x: number, y: number, z: number): void {
   ctx.beginPath();
   ctx.moveTo(x, y + 0.3 * z);
   ctx.bezierCurveTo(x - 1.2 * z, y - 0.8 * z, x - 2.2 * z, y + 0.4 * z, x, y + 1.8 * z);
   ctx.bezierCurveTo(x + 2.2 * z, y + 0.4 * z, x + 1.2 * z, y - 0.8 * z, x, y + 0.3 * z);
   ctx.closePath();
-  if (G > 0.2) {
-    // A soft edge stroked round the heart stands in for a blur filter, which costs a layer per heart.
-    ctx.lineJoin = 'round';
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = hsl(hue, 90, 75, 0.2 * G * alpha);
-    ctx.stroke();
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = hsl(hue, 90, 75, 0.35 * G * alpha);
-    ctx.stroke();
-    ctx.lineJoin = 'miter';
-  }
+}
+
+/** The heart's outline filled through a blur of 4. */
+function heartHalo(ctx: CanvasRenderingContext2D, x: number, y: number, hue: number, alpha: number, z: number): void {
+  if (!(alpha > 0) || !(z > 0)) return;
+  fillBlurred(ctx, 4, hsl(hue, 90, 75, alpha), (c) => heartPath(c, x, y, z));
+}
+
+function heartShape(ctx: CanvasRenderingContext2D, x: number, y: number, hue: number, alpha: number, z: number): void {
+  heartPath(ctx, x, y, z);
   ctx.fillStyle = hsl(hue, 90, 75, alpha);
   ctx.fill();
   disc(ctx, x, y - 0.1 * z, 0.35 * z, hsl(hue, 90, 75, 0.6 * alpha));

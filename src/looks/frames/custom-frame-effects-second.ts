@@ -1,5 +1,5 @@
 import { FrameRandom, TAU, clamp, disc, hsl, line, mod, oval, ring, sprite } from './frame-draw';
-import { stampFigure } from './custom-frame-pictures';
+import { fillBlurred, stampFigure } from './custom-frame-pictures';
 import type { FrameScene } from './custom-frame-scene';
 import { drawRune, RUNE_TEXTS } from './rune-glyphs';
 
@@ -272,33 +272,29 @@ export function drawCandleFlames(sc: FrameScene): void {
     const g = 8 + 4 * q;
     const e = 4 + 1.5 * q;
     const alpha = 0.65 + 0.25 * q;
-    ctx.save();
-    ctx.translate(bx, by);
-    ctx.rotate(th - Math.PI / 2);
-    // Drawn about the base at the origin, so the turn keeps the base in place.
-    ctx.beginPath();
-    ctx.moveTo(0, g / 2);
-    ctx.bezierCurveTo(-e, 0, -0.3 * e, -g / 2, 2 * q, -g);
-    ctx.bezierCurveTo(0.3 * e, -g / 2, e, 0, 0, g / 2);
-    ctx.closePath();
-    // The flame's soft edge: a wide faint outline instead of a blur filter.
-    ctx.lineWidth = 2.5;
-    ctx.lineJoin = 'round';
-    ctx.strokeStyle = hsl(30, 100, 55, 0.35 * alpha);
-    ctx.stroke();
-    ctx.lineJoin = 'miter';
-    ctx.fillStyle = hsl(30, 100, 55, 0.8 * alpha);
-    ctx.fill();
+    // The flame stands upright about its base, turned by θ − π/2 so its tip points to the centre; the points are
+    // turned here rather than the canvas, as a blur drawn by a shadow does not follow a turned canvas.
+    const cos = Math.cos(th - Math.PI / 2);
+    const sin = Math.sin(th - Math.PI / 2);
+    const P = (x: number, y: number): [number, number] => [bx + x * cos - y * sin, by + x * sin + y * cos];
+    const outer = (c: CanvasRenderingContext2D) => {
+      c.beginPath();
+      c.moveTo(...P(0, g / 2));
+      c.bezierCurveTo(...P(-e, 0), ...P(-0.3 * e, -g / 2), ...P(2 * q, -g));
+      c.bezierCurveTo(...P(0.3 * e, -g / 2), ...P(e, 0), ...P(0, g / 2));
+      c.closePath();
+    };
+    fillBlurred(ctx, 2, hsl(30, 100, 55, 0.8 * alpha), outer);
+    outer(ctx);
     ctx.fillStyle = hsl(45, 100, 75, 0.6 * alpha);
     ctx.fill();
     ctx.beginPath();
-    ctx.moveTo(0, 0.3 * g);
-    ctx.bezierCurveTo(-0.4 * e, -0.1 * g, 0, -0.7 * g, 0, -0.9 * g);
-    ctx.bezierCurveTo(0, -0.7 * g, 0.4 * e, -0.1 * g, 0, 0.3 * g);
+    ctx.moveTo(...P(0, 0.3 * g));
+    ctx.bezierCurveTo(...P(-0.4 * e, -0.1 * g), ...P(0, -0.7 * g), ...P(0, -0.9 * g));
+    ctx.bezierCurveTo(...P(0, -0.7 * g), ...P(0.4 * e, -0.1 * g), ...P(0, 0.3 * g));
     ctx.closePath();
     ctx.fillStyle = hsl(55, 100, 90, 0.7 * alpha);
     ctx.fill();
-    ctx.restore();
   }
 }
 

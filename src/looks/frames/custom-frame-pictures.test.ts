@@ -104,8 +104,8 @@ describe('kept frame pictures', () => {
     // The ring's two glows on both rings, the hologram's five pairs and the colour split's three rings are copies now.
     expect(fullRings(drawn) - fullRings(kept)).toBeGreaterThanOrEqual(4 + 10 + 3);
     expect(drawImages(kept).length - drawImages(drawn).length).toBeGreaterThanOrEqual(2 + 5 + 3 + 24);
-    // Each heart's two strokes and two fills, each skull's five fills and each dot's two fills among them.
+    // Each heart's two fills (its blurred halo is drawn each frame), each skull's five fills and each dot's two fills among them.
     const paints = (calls: string[]) => calls.filter((c) => c === 'stroke()' || c === 'fill()').length;
-    expect(paints(drawn) - paints(kept)).toBeGreaterThanOrEqual(17 + 8 * 4 + 5 * 5 + 24 * 2);
+    expect(paints(drawn) - paints(kept)).toBeGreaterThanOrEqual(17 + 8 * 2 + 5 * 5 + 24 * 2);
   });
 });

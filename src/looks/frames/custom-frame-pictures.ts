@@ -1,4 +1,5 @@
-import { KeptPictures, transformOf, uniformTransformOf } from '../../ui/paint-kit';
+import { drawBlurred } from '../../ui/canvas-blur';
+import { KeptPictures, pixelScaleOf, transformOf, uniformTransformOf } from '../../ui/paint-kit';
 import type { FrameScene } from './custom-frame-scene';
 
 // Figures whose look holds still from frame to frame, drawn once and copied: a full ring's stroke costs its
@@ -112,4 +113,31 @@ export function stampScaled(
   ctx.drawImage(picture, x - half, y - half, 2 * half, 2 * half);
   ctx.globalAlpha = 1;
   return true;
+}
+
+/**
+ * Fills the path `trace` lays through a blur of `sigma` CSS pixels in
+ * `color`: only the blur, cast as a shadow (whose blur is in device
+ * pixels), or through a filter where the context cannot tell its transform.
+ * The context must not be turned: a shadow does not follow the turn.
+ */
+export function fillBlurred(
+  ctx: CanvasRenderingContext2D,
+  sigma: number,
+  color: string,
+  trace: (c: CanvasRenderingContext2D) => void,
+): void {
+  if (transformOf(ctx) === undefined || !ctx.canvas) {
+    ctx.save();
+    ctx.filter = `blur(${sigma}px)`;
+    ctx.fillStyle = color;
+    trace(ctx);
+    ctx.fill();
+    ctx.restore();
+    return;
+  }
+  drawBlurred(ctx, sigma * pixelScaleOf(ctx), color, (c) => {
+    trace(c as CanvasRenderingContext2D);
+    c.fill();
+  });
 }

@@ -7,7 +7,21 @@ export interface FrameMotion {
   pingPong?: boolean;
 }
 
-const easeInOut = (x: number): number => (x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2);
+/** The standard ease-in-out timing curve, the cubic Bézier through (0.42, 0) and (0.58, 1): y at x, found by halving. */
+export function easeInOut(x: number): number {
+  if (!(x > 0)) return 0;
+  if (x >= 1) return 1;
+  const at = (p1: number, p2: number, u: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  let lo = 0;
+  let hi = 1;
+  // 24 halvings place u within 1e-7, finer than any glow step shows.
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(0.42, 0.58, mid) < x) lo = mid;
+    else hi = mid;
+  }
+  return at(0, 1, (lo + hi) / 2);
+}
 
 /** The animation value at `elapsedMs`: 0..1 once per period, or forth and back eased for a ping-pong. */
 export function frameValue(motion: FrameMotion, elapsedMs: number): number {

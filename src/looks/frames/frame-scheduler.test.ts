@@ -155,6 +155,9 @@ describe('frameValue', () => {
     [{ periodMs: 800 }, 1000, 0.25],
     [{ periodMs: 1500, pingPong: true }, 1500, 1],
     [{ periodMs: 1500, pingPong: true }, 750, 0.5],
+    // Eased as the standard ease-in-out curve: a quarter of the way in time is an eighth of the way.
+    [{ periodMs: 1500, pingPong: true }, 375, 0.1291619],
+    [{ periodMs: 1500, pingPong: true }, 1875, 0.8708381],
     [{ periodMs: 1500, pingPong: true }, 3000, 0],
   ])('%j at %d ms is %d', (motion, ms, value) => {
     expect(frameValue(motion, ms)).toBeCloseTo(value, 6);

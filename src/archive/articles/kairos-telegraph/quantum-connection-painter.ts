@@ -1,7 +1,8 @@
 /** The link from the future box, where Divu sends, to the present box, where the user receives: a glowing dashed line with three travelling particles. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
-import { glowDisc } from '../shared/glow';
+import { KeptPictures } from '../../../ui/paint-kit';
+import { keptBlur } from '../shared/glow';
 import type { GuideFrame } from '../shared/guide-article-state';
 import type { TelegraphTexts } from './telegraph-texts';
 
@@ -19,7 +20,19 @@ export function linkDashes(w: number): [number, number][] {
   return dashes;
 }
 
+// The particles' glow: a disc of radius 6, blurred, about the origin.
+const PARTICLE_GLOW = {
+  box: [-6, -6, 12, 12] as const,
+  trace: (g: CanvasRenderingContext2D) => {
+    g.beginPath();
+    g.arc(0, 0, 6, 0, 2 * Math.PI);
+  },
+};
+
 export class QuantumConnectionPainter implements Painter {
+  // The blurred glows, each drawn once per size and copied; the two boxes' glows only fade with the pulse.
+  private readonly pictures = new KeptPictures(8);
+
   constructor(
     private readonly frame: () => GuideFrame,
     private readonly labels: TelegraphTexts['painter'],
@@ -37,12 +50,24 @@ export class QuantumConnectionPainter implements Painter {
     const b = W - 110;
     if (b > a) {
       ctx.lineCap = 'butt';
-      ctx.strokeStyle = cssColor(CYAN, 0.1 + 0.1 * glow);
-      ctx.lineWidth = 16;
-      ctx.beginPath();
-      ctx.moveTo(a, c);
-      ctx.lineTo(b, c);
-      ctx.stroke();
+      // The link's glow: a line of width 8 through a blur of 8, kept for the canvas's width.
+      keptBlur(
+        ctx,
+        this.pictures,
+        `link|${W}|${H}`,
+        {
+          box: [a, c - 4, b - a, 8],
+          stroke: 8,
+          trace: (g) => {
+            g.beginPath();
+            g.moveTo(a, c);
+            g.lineTo(b, c);
+          },
+        },
+        8,
+        CYAN,
+        0.1 + 0.1 * glow,
+      );
       ctx.strokeStyle = cssColor(CYAN, 0.6);
       ctx.lineWidth = 2;
       ctx.beginPath();
@@ -55,7 +80,7 @@ export class QuantumConnectionPainter implements Painter {
         const t = (particle + 0.33 * i) % 1;
         const px = a + t * (b - a);
         const py = c + 3 * Math.sin(4 * Math.PI * t);
-        glowDisc(ctx, px, py, 6, 6, CYAN, 102 / 255);
+        keptBlur(ctx, this.pictures, 'particle', PARTICLE_GLOW, 6, CYAN, 102 / 255, px, py);
         ctx.fillStyle = cssColor(CYAN);
         ctx.beginPath();
         ctx.arc(px, py, 3, 0, 2 * Math.PI);
@@ -102,8 +127,22 @@ export class QuantumConnectionPainter implements Painter {
     ctx.strokeStyle = cssColor(color, 0.5 + 0.3 * pulse);
     ctx.lineWidth = 1.5;
     ctx.stroke();
-    ctx.fillStyle = cssColor(color, 0.1 + 0.1 * pulse);
-    ctx.fill();
+    // The overlay glows through a blur of 12 past the box's edge.
+    keptBlur(
+      ctx,
+      this.pictures,
+      `box|${left}|${c}|${color}`,
+      {
+        box: [left, c - 40, 90, 80],
+        trace: (g) => {
+          g.beginPath();
+          g.roundRect(left, c - 40, 90, 80, 8);
+        },
+      },
+      12,
+      color,
+      0.1 + 0.1 * pulse,
+    );
     const dy = [-22, -8, 12, 26];
     lines.forEach(([text, col, weight, size], i) =>
       drawText(ctx, text, left + 45, c + dy[i], typeof col === 'number' ? cssColor(col) : col, weight, size),

@@ -11,6 +11,7 @@ import { CanvasView } from '../../../ui/canvas-view';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { accentVars } from '../shared/accent-vars';
+import { ArticleIcon } from '../shared/article-icon';
 import { writeGuideFrame } from '../shared/guide-article-state';
 import { useArticleFrame } from '../shared/use-article-frame';
 import { QuantumConnectionPainter } from './quantum-connection-painter';
@@ -41,11 +42,12 @@ function Section({
         <span>{emoji}</span>
         <span className="tg-section__title">{title}</span>
         <span className="tg-section__arrow" aria-hidden="true">
-          ▾
+          <ArticleIcon name="down" size={20} />
         </span>
       </button>
-      <div className="tg-section__body" data-testid="telegraph-section-body">
-        <div className="tg-section__inner">{open && children}</div>
+      {/* The body stays laid out while closed, so closing cross-fades it as opening does; closed, it is out of reach. */}
+      <div className="tg-section__body" data-testid="telegraph-section-body" inert={!open} aria-hidden={!open}>
+        <div className="tg-section__inner">{children}</div>
       </div>
     </section>
   );
@@ -127,7 +129,10 @@ export function TelegraphPage({ texts: t, language }: { texts: TelegraphTexts; l
       </Section>
       <Section state={state} {...limits}>
         <div className="tg-warning">
-          <strong className="tg-orange tg-mono">⚠ {t.important}</strong>
+          <strong className="tg-orange tg-mono tg-important">
+            <ArticleIcon name="warning" size={18} />
+            {t.important}
+          </strong>
           <p className="tg-p tg-bright tg-lines" data-testid="telegraph-limits-year">
             {t.limitsImportant(year)}
           </p>

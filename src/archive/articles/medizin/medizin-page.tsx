@@ -1,6 +1,8 @@
 /** The medicine page, one view for both twins: the crosses behind, the sections and the footer. */
+import type { CSSProperties } from 'react';
 import { useNotifier } from '../../../ui/use-notifier';
 import { accentVars } from '../shared/accent-vars';
+import { ArticleIcon } from '../shared/article-icon';
 import { DivuQuote, GuideFooter, GuideHero, GuidePage, GuideSection, P, TintBox, useGuideState } from '../shared/guide-parts';
 import { MedicalBackgroundPainter } from './medical-background-painter';
 import { CategoryCard, InfoBox, InjuryCard, MiniBox, Stages } from './medizin-sections';
@@ -9,15 +11,18 @@ import './medizin.css';
 
 const crosses = new MedicalBackgroundPainter();
 
+// The sign-off is spaced a little closer than the other guide pages'.
+const LOOK = { '--gd-footer-spacing': '1px' } as CSSProperties;
+
 export function MedizinPage({ texts: t, language }: { texts: MedizinTexts; language: 'de' | 'en' }) {
   const state = useNotifier(useGuideState({ pulseMs: 2000 }, t));
   const s = t.sections;
   return (
-    <GuidePage id="medizin" language={language} palette={MEDIZIN_PALETTE} state={state} background={crosses}>
+    <GuidePage id="medizin" language={language} palette={MEDIZIN_PALETTE} state={state} background={crosses} look={LOOK}>
       <GuideHero emoji="💊" title={t.title} tag={t.tag} />
       <GuideSection emoji="⚠️" title={s.intro} id="intro">
         <P>{t.introText}</P>
-        <TintBox color={RED} border={0} className="gd-center">
+        <TintBox color={RED} className="gd-center">
           <p className="gd-p gd-lines" style={{ color: 'var(--c)' }}>
             {t.introBox}
           </p>
@@ -58,14 +63,14 @@ export function MedizinPage({ texts: t, language }: { texts: MedizinTexts; langu
             </div>
           </div>
         ))}
-        <TintBox color={AMBER} border={0} className="gd-row">
-          <span>⚠</span>
+        <TintBox color={AMBER} className="gd-row md-radius8">
+          <ArticleIcon name="warning" size={18} className="md-icon" />
           <span style={{ color: 'var(--c)' }}>{t.remediesWarning}</span>
         </TintBox>
       </GuideSection>
       <GuideSection emoji="👶" title={s.pregnancy} id="pregnancy">
         <P>{t.pregnancyText}</P>
-        <TintBox color={RED} border={0} className="gd-center">
+        <TintBox color={RED} className="gd-center md-radius8">
           <strong className="gd-bold" style={{ color: 'var(--c)' }}>
             {t.gamble}
           </strong>

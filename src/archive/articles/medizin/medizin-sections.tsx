@@ -1,5 +1,6 @@
 /** The medicine page's cards: a medication category, an info box, an injury card, the infection stages and a mini box. */
 import { accentVars } from '../shared/accent-vars';
+import { ArticleIcon } from '../shared/article-icon';
 import { TintBox } from '../shared/guide-parts';
 import { RED, TEAL, type Injury, type MedItem, type MedizinTexts, type Stadium } from './medizin-texts';
 
@@ -86,8 +87,8 @@ export function InjuryCard({ injury: j, t }: { injury: Injury; t: MedizinTexts }
         </>
       )}
       {j.warning && (
-        <TintBox color={RED} border={0} className="gd-row">
-          <span>⚠</span>
+        <TintBox color={RED} className="gd-row md-radius6">
+          <ArticleIcon name="warning" size={18} className="md-icon" />
           <span style={{ color: 'var(--c)' }}>{j.warning}</span>
         </TintBox>
       )}

@@ -58,7 +58,7 @@ export function NahrungPage({ texts: t, language }: { texts: NahrungTexts; langu
             style={{ borderColor: 'rgba(255, 85, 85, 0.3)' }}
             data-testid="nahrung-row"
           >
-            <span className="nw-icon">{w.icon}</span>
+            <span className="nw-icon nw-icon--warning">{w.icon}</span>
             <div className="gd-col">
               <strong className="gd-bold">{w.title}</strong>
               <span className="nw-red">{w.reason}</span>
@@ -93,7 +93,7 @@ export function NahrungPage({ texts: t, language }: { texts: NahrungTexts; langu
               {i > 0 && <span className="nw-connector" />}
               <div className="gd-row gd-row--center" data-testid="nahrung-row">
                 <span className="nw-step__number">{i + 1}</span>
-                <span className="nw-icon">{step.emoji}</span>
+                <span className="nw-icon nw-icon--step">{step.emoji}</span>
                 <span>{step.text}</span>
               </div>
             </div>
@@ -105,7 +105,7 @@ export function NahrungPage({ texts: t, language }: { texts: NahrungTexts; langu
       </GuideSection>
       <GuideSection emoji="💡" title={s.tips} id="tips">
         {t.tipps.map((tip) => (
-          <div key={tip.title} className="gd-card gd-row" data-testid="nahrung-row">
+          <div key={tip.title} className="gd-card gd-row nw-tip" data-testid="nahrung-row">
             <span className="nw-icon">{tip.icon}</span>
             <div className="gd-col">
               <strong className="gd-bold">{tip.title}</strong>

@@ -61,6 +61,8 @@ export interface GuidePageProps {
   overlay?: ReactNode;
   /** The vignette's stops: inner transparent stop and the two opacities' stops (fractions). */
   vignette?: { radius: number; clear: number; mid: [number, number]; edge: number };
+  /** The page's own sizes and strengths of the shared pieces, as the --gd-* properties guide.css reads. */
+  look?: CSSProperties;
   children: ReactNode;
 }
 
@@ -73,13 +75,21 @@ export function GuidePage({
   background,
   overlay,
   vignette = { radius: 1.2, clear: 0.3, mid: [0.7, 0.4], edge: 0.8 },
+  look,
   children,
 }: GuidePageProps) {
   const root = useArticleFrame(state, writeGuideFrame);
   const v = vignette;
   const shade = `radial-gradient(circle ${v.radius * 100}cqmin at center, transparent ${v.clear * 100}%, ${cssColor(palette.background, v.mid[1])} ${v.mid[0] * 100}%, ${cssColor(palette.background, v.edge)} 100%)`;
   return (
-    <div className="gd-page" ref={root} style={paletteVars(palette)} data-testid={`${id}-article`} data-lang={language} lang={language}>
+    <div
+      className="gd-page"
+      ref={root}
+      style={{ ...paletteVars(palette), ...look }}
+      data-testid={`${id}-article`}
+      data-lang={language}
+      lang={language}
+    >
       {background && (
         <CanvasView
           className="gd-background"

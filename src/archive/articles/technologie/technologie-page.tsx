@@ -1,4 +1,5 @@
 /** The technology page, one view for both twins: the still grid, the sections with the years from the present, the sweeping scan line and the vignette. */
+import type { CSSProperties } from 'react';
 import { GameState } from '../../../play/state/game-state';
 import { useNotifier } from '../../../ui/use-notifier';
 import { ArticleIcon } from '../shared/article-icon';
@@ -9,6 +10,19 @@ import { BLUE, TECH_PALETTE, VIOLET, YELLOW, type TechnologieTexts } from './tec
 import './technologie.css';
 
 const grid = new GridPainter();
+
+// The hero's emblem, title and motto and the section heads are a size or a strength above the other guide pages'.
+const LOOK = {
+  '--gd-ring': 0.4,
+  '--gd-glow': 0.4,
+  '--gd-title': '26px',
+  '--gd-title-spacing': '4px',
+  '--gd-tag-gap': '16px',
+  '--gd-tag-style': 'italic',
+  '--gd-section-emoji': '22px',
+  '--gd-section-title': '16px',
+} as CSSProperties;
+const VIGNETTE = { radius: 1.2, clear: 0.3, mid: [0.7, 0.3] as [number, number], edge: 0.7 };
 
 export function TechnologiePage({ texts: t, language }: { texts: TechnologieTexts; language: 'de' | 'en' }) {
   const state = useNotifier(useGuideState({ pulseMs: 2000, loopMs: 3000 }, t));
@@ -25,6 +39,8 @@ export function TechnologiePage({ texts: t, language }: { texts: TechnologieText
       palette={TECH_PALETTE}
       state={state}
       background={grid}
+      look={LOOK}
+      vignette={VIGNETTE}
       overlay={<div className="te-scan" aria-hidden="true" data-testid="technologie-scan" />}
     >
       <GuideHero emoji="📡" title={t.title} subtitle={<strong className="te-subtitle">{t.subtitle}</strong>} tag={t.motto} />
@@ -48,7 +64,7 @@ export function TechnologiePage({ texts: t, language }: { texts: TechnologieText
               <div className="gd-row" style={accentVars(i === 0 ? 0xff00ddff : VIOLET)}>
                 <span className="te-year">{step.year}</span>
                 <div className="gd-col">
-                  <strong className="gd-bold" style={{ color: 'var(--c)' }}>
+                  <strong className="gd-bold te-title" style={{ color: 'var(--c)' }}>
                     {step.title}
                   </strong>
                   <span className="gd-body">{step.text}</span>
@@ -66,8 +82,9 @@ export function TechnologiePage({ texts: t, language }: { texts: TechnologieText
         <P className="gd-body">{t.signature}</P>
         {t.boxes.map((b) => (
           <TintBox key={b.title} color={b.color} fill={0.08} testId="technologie-box">
-            <strong className="gd-box__title">
-              {b.icon} {b.title}
+            <strong className="gd-box__title te-box-title">
+              <span className="te-emoji">{b.icon}</span>
+              {b.title}
             </strong>
             {b.items.map((item) => (
               <p key={item} className="gd-item" data-testid="technologie-row">
@@ -100,7 +117,7 @@ export function TechnologiePage({ texts: t, language }: { texts: TechnologieText
           </div>
         ))}
         <div className="gd-card">
-          <small className="gd-muted gd-mono">{t.ownersTitle}</small>
+          <small className="gd-muted gd-mono te-head">{t.ownersTitle}</small>
           {t.owners.map((o) => (
             <p key={o.name} className="gd-item" style={accentVars(o.color)} data-testid="technologie-row">
               <span className="gd-dot" style={{ flexBasis: 8, height: 8, marginTop: 6 }} />
@@ -125,19 +142,19 @@ export function TechnologiePage({ texts: t, language }: { texts: TechnologieText
           ))}
         </div>
         <TintBox color={YELLOW} fill={0.08}>
-          <strong className="gd-box__title">
+          <strong className="gd-box__title te-head">
             <ArticleIcon name="warning" size={18} />
             {t.limitsTitle}
           </strong>
-          <p className="gd-p gd-body gd-lines">{t.limits}</p>
+          <p className="gd-p gd-body gd-lines te-limits">{t.limits}</p>
         </TintBox>
       </GuideSection>
       <GuideSection emoji="🔐" title={s.security} id="security">
         {t.tips.map((tip) => (
           <TintBox key={tip.title} color={tip.color} fill={0.08} className="gd-row" testId="technologie-tip">
-            <span className="te-emoji">{tip.emoji}</span>
+            <span className="te-emoji te-emoji--tip">{tip.emoji}</span>
             <div className="gd-col">
-              <strong className="gd-bold" style={{ color: 'var(--c)' }}>
+              <strong className="gd-bold te-title" style={{ color: 'var(--c)' }}>
                 {tip.title}
               </strong>
               <span className="gd-body">{tip.text}</span>

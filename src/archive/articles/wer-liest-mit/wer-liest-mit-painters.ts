@@ -1,9 +1,9 @@
 /** The faint grid of eyes behind the page, and the diagram of who passes the data to whom. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
-import { glowDisc } from '../shared/glow';
+import { keptBlur } from '../shared/glow';
 import { CYAN, PURPLE, RED } from './wer-liest-mit-texts';
-import { disc } from '../../../ui/paint-kit';
+import { KeptPictures, disc } from '../../../ui/paint-kit';
 
 export class EyePatternPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
@@ -69,8 +69,26 @@ export function dotPhase(link: number, i: number, t: number): number {
   return frac(0.7 * t + 0.5 * i + 0.2);
 }
 
+/** A disc of radius `r` about the origin, for a blurred glow moved into place. */
+function round(r: number) {
+  return {
+    box: [-r, -r, 2 * r, 2 * r] as const,
+    trace: (g: CanvasRenderingContext2D) => {
+      g.beginPath();
+      g.arc(0, 0, r, 0, 2 * Math.PI);
+    },
+  };
+}
+
 export class DataFlowPainter implements Painter {
+  // The blurred glows (the lock's, Static's and the dots' three kinds), each drawn once and copied where it is.
+  private readonly pictures = new KeptPictures(8);
+
   constructor(private readonly t: () => number) {}
+
+  private glow(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, sigma: number, color: number, alpha: number): void {
+    keptBlur(ctx, this.pictures, `glow|${r}|${sigma}|${color}`, round(r), sigma, color, alpha, x, y);
+  }
 
   frameKey(): unknown {
     return this.t();
@@ -89,7 +107,7 @@ export class DataFlowPainter implements Painter {
       }
       ctx.stroke();
     });
-    glowDisc(ctx, 0.64 * W, 0.65 * H, 10, 8, CYAN, 0.15 + 0.1 * Math.sin(4 * Math.PI * t));
+    this.glow(ctx, 0.64 * W, 0.65 * H, 10, 8, CYAN, 0.15 + 0.1 * Math.sin(4 * Math.PI * t));
     disc(ctx, 0.64 * W, 0.65 * H, 8, '#0a0808');
     emoji(ctx, '🔓', 0.64 * W, 0.65 * H, 10);
     const xc = 0.5 * W;
@@ -103,7 +121,7 @@ export class DataFlowPainter implements Painter {
     emoji(ctx, '📱', xc, 0.1 * H, 14);
     node(ctx, xc, 0.45 * H, 20, RED, '💀', 18, 'BONE', 26);
     node(ctx, 0.22 * W, 0.85 * H, 18, PURPLE, '🎭', 16, 'K.', 24);
-    glowDisc(ctx, 0.78 * W, 0.85 * H, 24, 12, CYAN, 0.1 + 0.08 * Math.sin(3 * Math.PI * t));
+    this.glow(ctx, 0.78 * W, 0.85 * H, 24, 12, CYAN, 0.1 + 0.08 * Math.sin(3 * Math.PI * t));
     node(ctx, 0.78 * W, 0.85 * H, 18, CYAN, '⚡', 16, 'STATIC', 24);
     const looks = [
       { glow: 4, sigma: 6, core: 2.5, color: RED, alpha: 0.7 },
@@ -116,7 +134,7 @@ export class DataFlowPainter implements Painter {
         const p = dotPhase(k, i, t);
         const x = from[0] + (to[0] - from[0]) * p;
         const y = from[1] + (to[1] - from[1]) * p;
-        glowDisc(ctx, x, y, look.glow, look.sigma, look.color, k === 2 ? 0.2 * (1 - 0.3 * p) : 0.25);
+        this.glow(ctx, x, y, look.glow, look.sigma, look.color, k === 2 ? 0.2 * (1 - 0.3 * p) : 0.25);
         disc(ctx, x, y, look.core, cssColor(look.color, look.alpha));
       }
     });

@@ -3,9 +3,6 @@ import { TAU, clamp, disc, line, mod, ring } from '../frame-draw';
 import { arcStroke, clipInside, geometry } from './ring-scene';
 import { polar, shsl, withA, type SignatureScene } from './signature-draw';
 
-// How many ring segments share one glow stroke.
-const GLOW_GROUP = 4;
-
 // x, y (fractions of the inner radius), phase of the fall
 const INFALLING: readonly (readonly number[])[] = [
   [-0.65, -0.55, 0.0],
@@ -47,25 +44,14 @@ export function paintBlackHole(sc: SignatureScene): void {
   for (let n = 3; n >= 1; n--) ring(ctx, c, c, Ri * (0.18 + 0.06 * n), 0.08 * Ri, withA(0x4400aa, 0.08 * n));
   ring(ctx, c, c, 0.22 * Ri, 1.2, withA(0xffaa44, 0.6));
   ctx.restore();
-  const lightAt = (u: number) => 0.45 + 0.3 * Math.abs(Math.sin(8 * Math.PI * u + 3 * t));
-  // The glow is laid per four segments, as the nebula's is.
-  for (let i = 0; i < 48; i += GLOW_GROUP) {
-    const u = (i + GLOW_GROUP / 2) / 48;
-    for (let n = 3; n >= 1; n--)
-      arcStroke(
-        ctx,
-        c,
-        R,
-        (TAU * i) / 48 + 1.2 * t,
-        (GLOW_GROUP * TAU) / 48,
-        w + 4 * n,
-        shsl(mod(20 + 20 * u, 360), 1, lightAt(u), 0.05 * n),
-      );
-  }
   for (let i = 0; i < 48; i++) {
     const u = i / 48;
     const start = TAU * u + 1.2 * t;
+    const hue = mod(20 + 20 * u, 360);
+    const L = 0.45 + 0.3 * Math.abs(Math.sin(8 * Math.PI * u + 3 * t));
     const B = clamp(0.4 * Math.cos(start), -0.3, 0.3);
+    // Each glow reaches half a segment past its own: neighbouring glows overlap and add up.
+    for (let n = 3; n >= 1; n--) arcStroke(ctx, c, R, start, Math.PI / 16, w + 4 * n, shsl(hue, 1, L, 0.05 * n));
     arcStroke(
       ctx,
       c,
@@ -73,12 +59,7 @@ export function paintBlackHole(sc: SignatureScene): void {
       start,
       Math.PI / 24,
       w,
-      shsl(
-        mod(20 + 20 * u, 360),
-        1,
-        clamp(lightAt(u) + B, 0, 0.95),
-        clamp(0.5 + 0.5 * Math.abs(Math.sin(4 * Math.PI * u + 2 * t)) + 0.5 * B, 0.3, 1),
-      ),
+      shsl(hue, 1, clamp(L + B, 0, 0.95), clamp(0.5 + 0.5 * Math.abs(Math.sin(4 * Math.PI * u + 2 * t)) + 0.5 * B, 0.3, 1)),
     );
   }
   for (let j = 0; j < 3; j++) {
@@ -147,26 +128,14 @@ export function paintNebula(sc: SignatureScene): void {
     disc(ctx, x, y, 0.7, withA(0xccccff, 0.15 * (Math.sin(1.5 * t + 0.8 * i) + 1)));
   }
   ctx.restore();
-  const hueAt = (u: number) => mod(200 + 160 * u + 15 * t, 360);
-  const lightAt = (u: number) => 0.4 + 0.25 * Math.abs(Math.sin(6 * Math.PI * u + 1.2 * t));
-  // The faint glow under the segments is laid per four segments: its colour moves a few degrees across them, which no eye tells apart.
-  for (let i = 0; i < 64; i += GLOW_GROUP) {
-    const u = (i + GLOW_GROUP / 2) / 64;
-    const sweep = ((GLOW_GROUP - 0.05) * TAU) / 64;
-    for (let n = 4; n >= 1; n--)
-      arcStroke(ctx, c, R, (TAU * i) / 64 + 0.18 * t, sweep, w + 5 * n, shsl(hueAt(u), 0.8, lightAt(u), 0.04 * n));
-  }
   for (let i = 0; i < 64; i++) {
     const u = i / 64;
-    arcStroke(
-      ctx,
-      c,
-      R,
-      TAU * u + 0.18 * t,
-      (0.95 * TAU) / 64,
-      w,
-      shsl(hueAt(u), 0.85, lightAt(u), 0.45 + 0.4 * Math.abs(Math.sin(4 * Math.PI * u + 0.9 * t))),
-    );
+    const start = TAU * u + 0.18 * t;
+    const sweep = (0.95 * TAU) / 64;
+    const hue = mod(200 + 160 * u + 15 * t, 360);
+    const L = 0.4 + 0.25 * Math.abs(Math.sin(6 * Math.PI * u + 1.2 * t));
+    for (let n = 4; n >= 1; n--) arcStroke(ctx, c, R, start, sweep, w + 5 * n, shsl(hue, 0.8, L, 0.04 * n));
+    arcStroke(ctx, c, R, start, sweep, w, shsl(hue, 0.85, L, 0.45 + 0.4 * Math.abs(Math.sin(4 * Math.PI * u + 0.9 * t))));
   }
   for (let j = 0; j < 12; j++) {
     const s = (Math.sin(2.5 * t + 1.3 * j) + 1) / 2;

@@ -123,10 +123,9 @@ function drawTentacle(ctx: CanvasRenderingContext2D, tn: Tentacle, sp: SpinePoin
   const pass = (width: (w: number) => number, color: (f: number, i: number) => string, join: boolean, shift = 0) => {
     ctx.lineCap = 'round';
     ctx.lineJoin = join ? 'round' : 'miter';
-    // Two spine steps a stroke: a step is a few pixels, finer than the eye follows at a frame's size.
-    for (let i = 0; i < n - 1; i += 2) {
+    for (let i = 0; i < n - 1; i++) {
       const a = sp[i];
-      const b = sp[Math.min(i + 2, n - 1)];
+      const b = sp[i + 1];
       const wi = width(a.width);
       const ox = shift * Math.max(0.2, a.width) * Math.cos(a.angle + Math.PI / 2);
       const oy = shift * Math.max(0.2, a.width) * Math.sin(a.angle + Math.PI / 2);
