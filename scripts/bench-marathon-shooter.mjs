@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
-import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, workerFramesUnder } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, fillNewGameForm, workerFramesUnder } from './bench-browser.mjs';
 
 const outDir = 'test-results/dist-test-marathon-shooter';
 execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
@@ -37,11 +37,7 @@ try {
   if (PAGE_DRAWN) await context.addInitScript(NO_PAINT_WORKERS);
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId('new-game-form').waitFor({ timeout: 120000 });
-  await page.getByRole('radio', { name: /DEUTSCH/ }).click();
-  await page.getByRole('radio', { name: /WEIBLICH/ }).click();
-  await page.getByRole('radio', { name: /MÄNNER/ }).click();
-  await page.getByRole('textbox', { name: /VORNAME/ }).fill('Mia');
+  await fillNewGameForm(page);
   await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
   await page.getByTestId('chat-overview').waitFor({ timeout: 240000 });
   await page.getByTestId('home-tab-2').click();
