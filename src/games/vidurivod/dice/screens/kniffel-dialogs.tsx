@@ -153,6 +153,7 @@ export function kniffelDialogs(host: OverlayHost, tr: Tr, wait: (ms: number) => 
   const fixed = { barrierDismissible: false };
   // The pick and the no-hold warning dim the board by half; the opponent's pick darkens it further.
   const half = { barrierOpacity: 0.5 };
+  const tutorialBarrier = { ...fixed, barrierOpacity: 0.85 };
   return {
     autoplayQuestion: () =>
       host.showDialog<boolean>(
@@ -172,22 +173,23 @@ export function kniffelDialogs(host: OverlayHost, tr: Tr, wait: (ms: number) => 
         ),
         fixed,
       ),
-    knowTheGame: () => host.showDialog<'ja' | 'nein'>((close) => <TutorialQuestion tr={tr} answer={close} />, fixed),
+    knowTheGame: () => host.showDialog<'ja' | 'nein'>((close) => <TutorialQuestion tr={tr} answer={close} />, tutorialBarrier),
     tutorial: async (answer) =>
-      void (await host.showDialog<void>((close) => <TutorialAnswer tr={tr} answer={answer} done={() => close()} />, fixed)),
+      void (await host.showDialog<void>((close) => <TutorialAnswer tr={tr} answer={answer} done={() => close()} />, tutorialBarrier)),
     computerOpponent: () =>
       closable((register) =>
-        host.showDialog<void>((close) => {
-          register(() => close());
-          return (
-            <Card testId="kniffel-computer" className="kniffel-dialog--small">
-              <span className="kniffel-spinner" aria-hidden="true">
-                🤖
-              </span>
-              <p>{tr('vidurivod.kniffel.vs_computer', 'Dein Gegner heute: der Computer')}</p>
-            </Card>
-          );
-        }, fixed),
+        host.showDialog<void>(
+          (close) => {
+            register(() => close());
+            return (
+              <Card testId="kniffel-computer" className="kniffel-dialog--small">
+                <span className="kniffel-spinner" aria-hidden="true" />
+                <p>{tr('vidurivod.kniffel.searching', 'Gegner wird gesucht...')}</p>
+              </Card>
+            );
+          },
+          { ...fixed, barrierOpacity: 0.9 },
+        ),
       ),
     confirmPick: (category, score, dice) =>
       host.showDialog<boolean>(
