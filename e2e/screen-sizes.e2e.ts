@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { AppsPage } from './support/apps-page';
+import { startComputerMatch } from './support/card-match-start';
 import { ChatPage } from './support/chat-page';
 import { HomeScreen } from './support/home-screen';
+import { diceBoardProblems } from './support/kniffel-board-look';
 import { layoutProblems } from './support/layout-check';
 import { LoadingScreen } from './support/loading-screen';
 import { ProfilePage } from './support/profile-page';
@@ -59,4 +61,27 @@ describe('the main screens at every size', () => {
     problems.push(...(await layoutProblems(page, `${name}, chat`)));
     expect(problems).toEqual([]);
   });
+
+  it.each(SIZES)(
+    'keep the card game\'s dice board usable and legible before a roll, while choosing a category and in the opponent\'s turn: $name',
+    async ({ name, width, height }) => {
+      const { page, dice } = await startComputerMatch(session, 'test-results', 23, { diceSeed: 7 });
+      await page.setViewportSize({ width, height });
+      const problems: string[] = [];
+      const look = async (what: string) => {
+        problems.push(...(await layoutProblems(page, `${name}, dice board ${what}`)), ...(await diceBoardProblems(page, `${name}, dice board ${what}`)));
+      };
+      await look('before the first roll');
+      await dice.roll();
+      await dice.hold(0);
+      await dice.roll();
+      await dice.roll();
+      // The open cells now take a tap: each must be big enough for a finger.
+      await look('choosing a category');
+      await dice.pickFirstOpen();
+      await dice.playOpponentTurn();
+      await look('in round 2');
+      expect(problems).toEqual([]);
+    },
+  );
 });

@@ -45,6 +45,14 @@ export async function seedNextMatch(page: Page, seed: number): Promise<void> {
   }, seed);
 }
 
+/** Gives the dice phase started next this random seed for its dice. */
+export async function seedNextDice(page: Page, seed: number): Promise<void> {
+  await page.evaluate((seed) => {
+    const w = window as unknown as { __veltrixTestSeeds?: Record<string, number> };
+    w.__veltrixTestSeeds = { ...w.__veltrixTestSeeds, kniffel: seed };
+  }, seed);
+}
+
 /** Opens the card game from the apps grid; with `debugMode` it first switches debug mode on (read when the app starts) and reloads. */
 export async function launchCardGame(page: Page, app: VidurivodCollection, { debugMode = false } = {}): Promise<void> {
   if (debugMode) {
@@ -65,6 +73,7 @@ export async function launchCardGame(page: Page, app: VidurivodCollection, { deb
  * build has no backend, so no profile is asked for and no opponent found),
  * the notice, the clip skipped. The dice phase waits on the paused game clock. The
  * onboarding stands at `onboardingStep` (past every first-match dialog unless given).
+ * `seed` seeds the match, `diceSeed` the dice phase's dice.
  * With `autoPlay` the game runs in debug mode and the dice phase's
  * "🤖 Autoplay" question is answered "JA": the phase then plays itself.
  */
@@ -72,7 +81,12 @@ export async function startComputerMatch(
   session: BrowserSession,
   shots = 'test-results',
   onboardingStep = 23,
-  { autoPlay = false, collection = fiveCards(), seed }: { autoPlay?: boolean; collection?: Record<string, unknown>; seed?: number } = {},
+  {
+    autoPlay = false,
+    collection = fiveCards(),
+    seed,
+    diceSeed,
+  }: { autoPlay?: boolean; collection?: Record<string, unknown>; seed?: number; diceSeed?: number } = {},
 ): Promise<{ page: Page; dice: KniffelRoundPage; app: VidurivodCollection }> {
   mkdirSync(shots, { recursive: true });
   const page = await openApp(session, '?cards=synced', session.testEntryUrl);
@@ -82,6 +96,7 @@ export async function startComputerMatch(
   await app.seedSave({ vidurivodIntroSeen: true, onboardingStep, zididuTutorialShown: true, collection });
   await launchCardGame(page, app, { debugMode: autoPlay });
   if (seed !== undefined) await seedNextMatch(page, seed);
+  if (diceSeed !== undefined) await seedNextDice(page, diceSeed);
   const deck = new BattleHubPage(page);
   await deck.openFromBattleTab();
   await deck.fillDeck();

@@ -1,7 +1,7 @@
 /** The controls between the header and the scorecard: dice panel, held counter, wow banner, quick take and roll button, or the taunt bubble. */
 import { categoryLabel, scoreFor, type KniffelCategory } from '../records/kniffel-category';
 import { useTr } from '../../../../ui/translation-scope';
-import { argbToCss, lerpArgb } from '../../../../utils/color';
+import { argbToCss, lerpArgb, withOpacity } from '../../../../utils/color';
 import { DiceFace } from '../views/dice-face';
 import { faceColour } from '../views/dice-looks';
 import { rollButtonMode, type BoardFlags } from './board-model';
@@ -55,7 +55,13 @@ export function DiceArea({ s }: { s: KniffelRoundState }) {
         if (rolling && !landed) {
           content = (
             <span className="kniffel-die__flicker">
-              <DiceFace value={flicker[i]} size={58} faceColor={BODY} pipColor={faceColour(flicker[i])} rimColor={0} />
+              <DiceFace
+                value={flicker[i]}
+                size={58}
+                faceColor={BODY}
+                pipColor={withOpacity(faceColour(flicker[i]), 0.5)}
+                rimColor={withOpacity(faceColour(flicker[i]), 0.4)}
+              />
               <span className="visually-hidden">{flicker[i]}</span>
             </span>
           );
@@ -85,7 +91,10 @@ export function DiceArea({ s }: { s: KniffelRoundState }) {
           <button
             key={`die-${i}-${ai ? 'ai' : 'p'}`}
             type="button"
-            className={`kniffel-die${s.pulse[i] && !ai ? ' kniffel-die--pulse' : ''}${emphasised ? ' kniffel-die--on' : ''}`}
+            className={`kniffel-die${s.pulse[i] && !ai ? ' kniffel-die--pulse' : ''}${emphasised ? ' kniffel-die--on' : ''}${
+              // While a roll runs, the dice that have landed lie above those still tumbling.
+              rolling && settled[i] && !held[i] ? ' kniffel-die--over' : ''
+            }`}
             data-testid={`kniffel-die-${i}`}
             data-value={shown ? value : 0}
             data-held={held[i]}
@@ -115,19 +124,23 @@ export function HeldCounter({ s }: { s: KniffelRoundState }) {
   const tr = useTr();
   const ai = s.aiTurn;
   const count = (ai ? s.match.aiHeld : s.match.held).filter(Boolean).length;
-  if (!ai && s.showDiceHint && count === 0) {
-    return (
-      <div className="kniffel-counter kniffel-counter--hint" data-testid="kniffel-hold-hint">
-        👆 {tr('vidurivod.kniffel.round.dice_hint', 'Würfel antippen = behalten')}
-      </div>
-    );
-  }
+  const hint = !ai && s.showDiceHint && count === 0;
   let text = '';
   if (count >= 1) text = `🔒 ${tr('vidurivod.kniffel.round.held_count', `${count}/5 gehalten`, { count })}`;
   else if (ai) text = tr('vidurivod.kniffel.round.ai_thinking', `${s.match.opponentName} überlegt...`, { name: s.match.opponentName });
+  // The hint pill and the counter line share one place and cross-fade; the one not shown is out of the reading order.
   return (
-    <div className="kniffel-counter" style={{ color: argbToCss(ai ? OPPONENT : PLAYER) }}>
-      {text}
+    <div className="kniffel-counter">
+      <span className={`kniffel-counter__hint${hint ? ' kniffel-counter--shown' : ''}`} data-testid="kniffel-hold-hint" aria-hidden={!hint}>
+        👆 {tr('vidurivod.kniffel.round.dice_hint', 'Würfel antippen = behalten')}
+      </span>
+      <span
+        className={`kniffel-counter__line${hint ? '' : ' kniffel-counter--shown'}`}
+        aria-hidden={hint}
+        style={{ color: argbToCss(ai ? OPPONENT : PLAYER) }}
+      >
+        {text}
+      </span>
     </div>
   );
 }

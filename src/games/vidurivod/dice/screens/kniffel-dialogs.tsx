@@ -120,8 +120,12 @@ function AiResult({ info, tr, done }: { info: AiResultInfo; tr: Tr; done: () => 
       </div>
       <div className="kniffel-ai__dice">
         {info.dice.map((d, i) => (
-          <span key={i} className="kniffel-ai__die" style={{ borderColor: argbToCss(faceColour(d)) }}>
-            {die(d, 34, faceColour(d), 0)}
+          <span
+            key={i}
+            className="kniffel-ai__die"
+            style={{ borderColor: argbToCss(faceColour(d)), boxShadow: `0 0 8px ${argbToCss(withOpacity(faceColour(d), 0.45))}` }}
+          >
+            <DiceFace value={d} size={34} faceColor={0xff0e0720} pipColor={faceColour(d)} rimColor={0} glowColor={faceColour(d)} />
           </span>
         ))}
       </div>
@@ -147,6 +151,9 @@ function AiResult({ info, tr, done }: { info: AiResultInfo; tr: Tr; done: () => 
 /** The dialogs as the dice phase's state asks for them. */
 export function kniffelDialogs(host: OverlayHost, tr: Tr, wait: (ms: number) => Promise<void>): KniffelRoundDialogs {
   const fixed = { barrierDismissible: false };
+  // The pick and the no-hold warning dim the board by half; the opponent's pick darkens it further.
+  const half = { barrierOpacity: 0.5 };
+  const tutorialBarrier = { ...fixed, barrierOpacity: 0.85 };
   return {
     autoplayQuestion: () =>
       host.showDialog<boolean>(
@@ -166,58 +173,64 @@ export function kniffelDialogs(host: OverlayHost, tr: Tr, wait: (ms: number) => 
         ),
         fixed,
       ),
-    knowTheGame: () => host.showDialog<'ja' | 'nein'>((close) => <TutorialQuestion tr={tr} answer={close} />, fixed),
+    knowTheGame: () => host.showDialog<'ja' | 'nein'>((close) => <TutorialQuestion tr={tr} answer={close} />, tutorialBarrier),
     tutorial: async (answer) =>
-      void (await host.showDialog<void>((close) => <TutorialAnswer tr={tr} answer={answer} done={() => close()} />, fixed)),
+      void (await host.showDialog<void>((close) => <TutorialAnswer tr={tr} answer={answer} done={() => close()} />, tutorialBarrier)),
     computerOpponent: () =>
       closable((register) =>
-        host.showDialog<void>((close) => {
-          register(() => close());
-          return (
-            <Card testId="kniffel-computer" className="kniffel-dialog--small">
-              <span className="kniffel-spinner" aria-hidden="true">
-                🤖
-              </span>
-              <p>{tr('vidurivod.kniffel.vs_computer', 'Dein Gegner heute: der Computer')}</p>
-            </Card>
-          );
-        }, fixed),
+        host.showDialog<void>(
+          (close) => {
+            register(() => close());
+            return (
+              <Card testId="kniffel-computer" className="kniffel-dialog--small">
+                <span className="kniffel-spinner" aria-hidden="true" />
+                <p>{tr('vidurivod.kniffel.searching', 'Gegner wird gesucht...')}</p>
+              </Card>
+            );
+          },
+          { ...fixed, barrierOpacity: 0.9 },
+        ),
       ),
     confirmPick: (category, score, dice) =>
-      host.showDialog<boolean>((close) => {
-        const strike = score === 0;
-        return (
-          <Card testId="kniffel-pick-dialog">
-            <h2>
-              {strike
-                ? tr('vidurivod.kniffel.dialog.strike_title', 'Streichen?')
-                : tr('vidurivod.kniffel.dialog.enter_title', 'Eintragen?')}
-            </h2>
-            <CategoryDiceExample category={category} maxDieSize={28} />
-            <p className={strike ? 'kniffel-pick__label kniffel-pick__label--strike' : 'kniffel-pick__label'}>{categoryLabel(category)}</p>
-            {strike ? (
-              <p className="kniffel-pick__warning">{tr('vidurivod.kniffel.dialog.strike_warning', '0 Punkte — unwiderruflich!')}</p>
-            ) : (
-              <ScoreExplanation category={category} score={score} dice={dice} tr={tr} />
-            )}
-            <div className="kniffel-dialog__row">
-              <button type="button" className="kniffel-back" onClick={() => close(false)}>
-                {tr('vidurivod.kniffel.no_hold.back', 'Zurück')}
-              </button>
-              <button
-                type="button"
-                className={strike ? 'kniffel-main kniffel-main--strike' : 'kniffel-main'}
-                data-testid="kniffel-pick-yes"
-                onClick={() => close(true)}
-              >
+      host.showDialog<boolean>(
+        (close) => {
+          const strike = score === 0;
+          return (
+            <Card testId="kniffel-pick-dialog">
+              <h2>
                 {strike
-                  ? tr('vidurivod.kniffel.dialog.strike_btn', 'Streichen')
-                  : tr('vidurivod.kniffel.dialog.enter_btn', 'Ja, eintragen!')}
-              </button>
-            </div>
-          </Card>
-        );
-      }, fixed),
+                  ? tr('vidurivod.kniffel.dialog.strike_title', 'Streichen?')
+                  : tr('vidurivod.kniffel.dialog.enter_title', 'Eintragen?')}
+              </h2>
+              <CategoryDiceExample category={category} maxDieSize={28} />
+              <p className={strike ? 'kniffel-pick__label kniffel-pick__label--strike' : 'kniffel-pick__label'}>
+                {categoryLabel(category)}
+              </p>
+              {strike ? (
+                <p className="kniffel-pick__warning">{tr('vidurivod.kniffel.dialog.strike_warning', '0 Punkte — unwiderruflich!')}</p>
+              ) : (
+                <ScoreExplanation category={category} score={score} dice={dice} tr={tr} />
+              )}
+              <div className="kniffel-dialog__row">
+                <button type="button" className="kniffel-back" onClick={() => close(false)}>
+                  {tr('vidurivod.kniffel.no_hold.back', 'Zurück')}
+                </button>
+                <button
+                  type="button"
+                  className={strike ? 'kniffel-main kniffel-main--strike' : 'kniffel-main'}
+                  data-testid="kniffel-pick-yes"
+                  onClick={() => close(true)}
+                >
+                  {strike
+                    ? tr('vidurivod.kniffel.dialog.strike_btn', 'Streichen')
+                    : tr('vidurivod.kniffel.dialog.enter_btn', 'Ja, eintragen!')}
+                </button>
+              </div>
+            </Card>
+          );
+        },
+        { ...fixed, ...half },
+      ),
     bonusReached: () =>
       void host.showDialog<void>((close) => (
         <Card testId="kniffel-bonus" className="kniffel-dialog--gold">
@@ -234,29 +247,35 @@ export function kniffelDialogs(host: OverlayHost, tr: Tr, wait: (ms: number) => 
         </Card>
       )),
     noHoldWarning: () =>
-      host.showDialog<boolean>((close) => (
-        <Card testId="kniffel-no-hold">
-          <div className="kniffel-dialog__emoji" aria-hidden="true">
-            ☝️
-          </div>
-          <h2>{tr('vidurivod.kniffel.no_hold.title', 'Keine Würfel ausgewählt!')}</h2>
-          <p>{tr('vidurivod.kniffel.no_hold.body', 'Tippe auf Würfel die du behalten willst bevor du nochmal würfelst.')}</p>
-          <div className="kniffel-dialog__row">
-            <button type="button" className="kniffel-back" onClick={() => close(false)}>
-              {tr('vidurivod.kniffel.no_hold.back', 'Zurück')}
-            </button>
-            <button type="button" className="kniffel-main" data-testid="kniffel-roll-anyway" onClick={() => close(true)}>
-              {tr('vidurivod.kniffel.no_hold.roll_anyway', 'Trotzdem würfeln')}
-            </button>
-          </div>
-        </Card>
-      )),
+      host.showDialog<boolean>(
+        (close) => (
+          <Card testId="kniffel-no-hold">
+            <div className="kniffel-dialog__emoji" aria-hidden="true">
+              ☝️
+            </div>
+            <h2>{tr('vidurivod.kniffel.no_hold.title', 'Keine Würfel ausgewählt!')}</h2>
+            <p>{tr('vidurivod.kniffel.no_hold.body', 'Tippe auf Würfel die du behalten willst bevor du nochmal würfelst.')}</p>
+            <div className="kniffel-dialog__row">
+              <button type="button" className="kniffel-back" onClick={() => close(false)}>
+                {tr('vidurivod.kniffel.no_hold.back', 'Zurück')}
+              </button>
+              <button type="button" className="kniffel-main" data-testid="kniffel-roll-anyway" onClick={() => close(true)}>
+                {tr('vidurivod.kniffel.no_hold.roll_anyway', 'Trotzdem würfeln')}
+              </button>
+            </div>
+          </Card>
+        ),
+        half,
+      ),
     aiResult: (info) =>
       closable((register) =>
-        host.showDialog<void>((close) => {
-          register(() => close());
-          return <AiResult info={info} tr={tr} done={() => close()} />;
-        }, fixed),
+        host.showDialog<void>(
+          (close) => {
+            register(() => close());
+            return <AiResult info={info} tr={tr} done={() => close()} />;
+          },
+          { ...fixed, barrierOpacity: 0.75 },
+        ),
       ),
     confirmQuit: () =>
       host.showDialog<boolean>((close) => (

@@ -2,7 +2,7 @@
  * The dice phase's intro before the first roll: the two-step tutorial while
  * the collection's onboarding is at steps 12 to 14 (raised to 15 before it
  * shows, so it never shows twice), then, against the computer outside an
- * adventure, a two-second notice of who the opponent is.
+ * adventure, a two-second notice that an opponent is being searched.
  */
 import type { KniffelRoundPorts } from './kniffel-round-ports';
 import type { ScreenTimeline } from './screen-timeline';

@@ -191,9 +191,21 @@ function TabBar({ state }: { state: VidurivodScreenState }) {
           style={{ ['--accent' as string]: argbToCss(tab.accent) }}
           onClick={() => state.selectTab(tab.index)}
         >
-          {tab.key === null ? tab.label : tr(tab.key, tab.label)}
+          <TabLabel text={tab.key === null ? tab.label : tr(tab.key, tab.label)} />
         </button>
       ))}
     </nav>
+  );
+}
+
+/** A tab's leading emoji apart from its word, so a narrow bar can stand the emoji above it. */
+function TabLabel({ text }: { text: string }) {
+  const space = text.indexOf(' ');
+  const head = space > 0 ? text.slice(0, space) : '';
+  if (head === '' || /[\p{L}\p{N}]/u.test(head)) return <span className="vidurivod-tab__word">{text}</span>;
+  return (
+    <>
+      <span className="vidurivod-tab__icon">{head}</span> <span className="vidurivod-tab__word">{text.slice(space + 1)}</span>
+    </>
   );
 }
