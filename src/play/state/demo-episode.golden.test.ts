@@ -307,8 +307,6 @@ const EXPECTED_STEPS = [
   'install Archiv',
   'pad',
   'drawing funkturm_skizze',
-  'mail Ihr Zugang zum Vuzaz Forschungsnewsletter',
-  'mail Mia, wer bist du wirklich?',
   'text Funkturm',
   'hack ep1_hack2 -> chapter_007.json',
   'hack ep1_hack2 gewonnen',

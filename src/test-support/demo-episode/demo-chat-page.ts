@@ -204,6 +204,15 @@ function demoServices(home: DemoHome): ChatPageServices {
   return {
     ...real,
     reactions: real.reactions,
+    // The seen mark is a box write: the clock must not run on (to the next mail) while it lands.
+    drawings: {
+      ...real.drawings,
+      markSeen: (chatId, nodeId) => {
+        const write = real.drawings.markSeen(chatId, nodeId);
+        home.track(write);
+        return write;
+      },
+    },
     saveChatStatus: (chats) => home.track(SaveManager.saveChatStatus(chats)),
     logEvent: () => undefined,
     trackChatOpen: () => undefined,
