@@ -97,6 +97,18 @@ export function checkpointState(name: string, url: string): StoredBrowserState {
   return JSON.parse(text.replaceAll(ORIGIN, new URL(url).origin)) as StoredBrowserState;
 }
 
+/** `state` without the game's stored record "box/key", as a save from before that record was written. */
+export function withoutStoredRecord(state: StoredBrowserState, box: string, key: string): StoredBrowserState {
+  const copy = structuredClone(state);
+  for (const origin of copy.origins as StoredOrigin[]) {
+    for (const db of origin.indexedDB ?? []) {
+      if (db.name !== 'veltrix') continue;
+      for (const store of db.stores) store.records = store.records.filter((r) => (r.key as string[]).join('/') !== `${box}/${key}`);
+    }
+  }
+  return copy;
+}
+
 /**
  * From the start screen of a page opened on a checkpoint's state to the
  * home, as a player continuing a saved game: the main menu, its continue
