@@ -377,6 +377,20 @@ describe('the demo episode played headless at chat speed 20', () => {
     expect(played).toEqual(EXPECTED_VARIABLES);
   });
 
+  it('asked to call Tarek and closed before the call was placed, asks for it again after the restart and ends the same way', async () => {
+    const step = 'call tarek outgoing 5550133';
+    const first = await DemoEpisodePlayer.newGame({ clock, speed: 20, script: MIA, stopAtStep: step });
+    expect(await first.play()).toEqual({ kind: 'stopped', chatId: 'lena' });
+    await first.shutDown();
+    await restartApp();
+
+    const second = await DemoEpisodePlayer.fromSave({ clock, speed: 20, script: MIA }, 'lena');
+    expect(await second.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+    expect(second.notes.slice(0, 2)).toEqual(['open lena', step]);
+    expect(second.snapshot().messages).toEqual(EXPECTED_MESSAGES);
+    expect(second.snapshot().progress).toEqual(EXPECTED_PROGRESS);
+  });
+
   it('takes the other branches and text variants for a male player with a female Raz', async () => {
     const player = await DemoEpisodePlayer.newGame({ clock, speed: 20, script: BEN });
     expect(await player.play()).toEqual({ kind: 'episodeEnd', episode: 1 });

@@ -186,6 +186,27 @@ const resumeRows: ResumeRow[] = [
     },
     lines: ['msg n2 raz: Danke', 'end'],
   },
+  ...(
+    [
+      ['asks again for a call the player was asked to place and had not placed before the app closed', null, ['outgoing raz 1']],
+      ['goes on after a call whose placing the phone app recorded while the chat was closed', 'pending', []],
+      ['goes on after a call already counted as made', 'completed', []],
+    ] as const
+  ).map(([name, done, asked]): ResumeRow => ({
+    name,
+    chapter: graph()
+      .media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', phoneNumber: '1' })
+      .msg('n2', 'raz', 'Danke')
+      .chain('o1', 'n2')
+      .build(),
+    progress: { lastDisplayedNodeId: 'o1', currentNodeId: 'o1' },
+    setup: (gs) => {
+      const p = gs.getProgress('raz');
+      if (done === 'pending') p.pendingCompletedCallNodeId = 'o1';
+      if (done === 'completed') p.completedOutgoingCallNodes.add('o1');
+    },
+    lines: [...asked, 'msg n2 raz: Danke', 'end'],
+  })),
 ];
 
 describe('resume from the saved progress', () => {

@@ -79,6 +79,10 @@ export function resume(ctx: EngineContext): void {
     ctx.cursor.moveTo(p.jumpTargetNodeId);
     p.jumpTargetNodeId = null;
     ctx.saveProgress();
+  } else if (p.lastDisplayedNodeId !== null && isUnplacedOutgoingCall(ctx, p.lastDisplayedNodeId)) {
+    // The call the player was asked to place is kept in memory only: after a restart it is asked for again,
+    // rather than the story going on as if it had been made. The call node passes a call placed meanwhile.
+    ctx.cursor.moveTo(p.lastDisplayedNodeId);
   } else if (p.lastDisplayedNodeId !== null) {
     const result = findNextNodeId(ctx, p.lastDisplayedNodeId);
     ctx.cursor.follow(result);
@@ -86,6 +90,12 @@ export function resume(ctx: EngineContext): void {
     ctx.cursor.moveTo(p.currentNodeId ?? ctx.graph.startNodeId());
   }
   ctx.processCurrentNode();
+}
+
+/** Whether `nodeId` asks the player to place a call that the chat's progress does not count as made. */
+function isUnplacedOutgoingCall(ctx: EngineContext, nodeId: string): boolean {
+  const media = ctx.graph.nodes.get(nodeId)?.mediaData;
+  return media?.mediaType === 'phoneCall' && media.callDirection === 'outgoing' && !ctx.progress.completedOutgoingCallNodes.has(nodeId);
 }
 
 /** The engine's memory from the progress: branch, online senders, the part of a group already shown. */

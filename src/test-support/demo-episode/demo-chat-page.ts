@@ -209,7 +209,8 @@ function demoServices(home: DemoHome): ChatPageServices {
       ...real.drawings,
       markSeen: (chatId, nodeId) => {
         const write = real.drawings.markSeen(chatId, nodeId);
-        home.track(write);
+        // Waited for, not judged: the page itself handles a failed write.
+        home.track(write.catch(() => undefined));
         return write;
       },
     },
