@@ -17,7 +17,7 @@ import { StartScreen } from './start-screen';
  * capture them again by running the segments one after the other, in order.
  * A checkpoint lies where the story waits for the player and a save keeps
  * what it waits for (a hack, say): a call the story asks for is kept in
- * memory only, and a game continued there goes on without it.
+ * memory only, and a game continued there asks for it once more.
  */
 const DIR = 'e2e/fixtures/episode';
 /** Stands for the test server's origin, whose port differs from run to run. */
