@@ -377,17 +377,22 @@ describe('the demo episode played headless at chat speed 20', () => {
     expect(played).toEqual(EXPECTED_VARIABLES);
   });
 
-  it('asked to call Tarek and closed before the call was placed, asks for it again after the restart and ends the same way', async () => {
-    const step = 'call tarek outgoing 5550133';
-    const first = await DemoEpisodePlayer.newGame({ clock, speed: 20, script: MIA, stopAtStep: step });
+  it.each([
+    ['asked to call Tarek, before the call was placed', 'call tarek outgoing 5550133', MIA],
+    ["while Lena's call rang", 'call lena incoming angenommen', { ...MIA, declineFirstCallOf: [] }],
+  ])('closed %s, has the call again after the restart and ends the same way', async (_when, step, script) => {
+    const first = await DemoEpisodePlayer.newGame({ clock, speed: 20, script, stopAtStep: step });
     expect(await first.play()).toEqual({ kind: 'stopped', chatId: 'lena' });
     await first.shutDown();
     await restartApp();
 
-    const second = await DemoEpisodePlayer.fromSave({ clock, speed: 20, script: MIA }, 'lena');
+    const second = await DemoEpisodePlayer.fromSave({ clock, speed: 20, script }, 'lena');
     expect(await second.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
     expect(second.notes.slice(0, 2)).toEqual(['open lena', step]);
-    expect(second.snapshot().messages).toEqual(EXPECTED_MESSAGES);
+    // Only the ring Mia's script declines leaves its notice: a call taken at once leaves none.
+    const declined = (script.declineFirstCallOf ?? []).includes('lena');
+    const lena = EXPECTED_MESSAGES.lena.filter((line) => declined || !line.startsWith('system: 📵'));
+    expect(second.snapshot().messages).toEqual({ ...EXPECTED_MESSAGES, lena });
     expect(second.snapshot().progress).toEqual(EXPECTED_PROGRESS);
   });
 
