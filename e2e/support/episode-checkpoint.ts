@@ -17,7 +17,7 @@ import { StartScreen } from './start-screen';
  * capture them again by running the segments one after the other, in order.
  * A checkpoint lies where the story waits for the player and a save keeps
  * what it waits for (a hack, say): a call the story asks for is kept in
- * memory only, and a game continued there goes on without it.
+ * memory only, and a game continued there asks for it once more.
  */
 const DIR = 'e2e/fixtures/episode';
 /** Stands for the test server's origin, whose port differs from run to run. */
@@ -95,6 +95,18 @@ const PLAYED_OUTCOME = /_(result|wins)$/;
 export function checkpointState(name: string, url: string): StoredBrowserState {
   const text = readFileSync(fileOf(name), 'utf8');
   return JSON.parse(text.replaceAll(ORIGIN, new URL(url).origin)) as StoredBrowserState;
+}
+
+/** `state` without the game's stored record "box/key", as a save from before that record was written. */
+export function withoutStoredRecord(state: StoredBrowserState, box: string, key: string): StoredBrowserState {
+  const copy = structuredClone(state);
+  for (const origin of copy.origins as StoredOrigin[]) {
+    for (const db of origin.indexedDB ?? []) {
+      if (db.name !== 'veltrix') continue;
+      for (const store of db.stores) store.records = store.records.filter((r) => (r.key as string[]).join('/') !== `${box}/${key}`);
+    }
+  }
+  return copy;
 }
 
 /**

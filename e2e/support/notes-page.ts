@@ -29,6 +29,11 @@ export class NotesPage {
     await this.field.pressSequentially(text);
   }
 
+  /** The titles of the story notes, in page order, as their badges show them. */
+  storyNoteTitles(): Promise<string[]> {
+    return this.root.getByTestId('story-note').locator('.notes-book__badge').allTextContents();
+  }
+
   async toggleEditing(): Promise<void> {
     await this.root.getByTestId('notes-edit-toggle').click();
   }

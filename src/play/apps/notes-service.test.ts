@@ -74,6 +74,24 @@ describe('NotesService unlocking', () => {
     expect(service.unlockedNotes.map((n) => n.id)).toEqual(['lena']);
   });
 
+  it.each([
+    ['a chat gone on to its next chapter still gives the note of the one before', 'chapter_004.json', false, ['chapter_001']],
+    ['its current chapter counts once complete', 'chapter_004.json', true, ['chapter_001']],
+    ['a chapter ahead in the list gives nothing', 'chapter_001.json', false, []],
+    ['a chapter not in the chat list gives only its own note when complete', 'chapter_002.json', true, ['chapter_002']],
+  ])('%s', async (_name, current, complete, ids) => {
+    const service = NotesService.resetForTest({
+      chatChapters: (chatId) => (chatId === 'lena' ? ['chapter_001.json', 'chapter_004.json'] : null),
+    });
+    await service.init();
+    const state = played('weiblich', {});
+    const progress = state.getProgress('lena');
+    progress.chapterFile = current;
+    progress.isComplete = complete;
+    await service.checkAndUnlockChapterNotes(state);
+    expect(service.unlockedNotes.map((n) => n.id)).toEqual(ids);
+  });
+
   it('keeps the notes and read marks over a restart and skips a broken stored note', async () => {
     const service = await freshService();
     await service.saveUserNotes('Meine Gedanken');

@@ -7,6 +7,8 @@ import { ChangeNotifier } from '../../utils/change-notifier';
 import { DebugLog } from '../../core/debug-log';
 import { extractGenderContent } from '../state/note-gender-text';
 import { loadLocalizedAsset } from '../../content/localized-asset-loader';
+import { GameConfigLoader } from '../../content/game-config-loader';
+import type { ChatProgress } from '../chats/chat-progress';
 
 /** The box of the notes app. */
 export const NOTES_BOX = 'notes_box';
@@ -25,12 +27,30 @@ export type NotesGameState = Pick<GameState, 'isRazMale' | 'getAllChatIds' | 'ge
 export interface NotesServiceSources {
   readText(path: string): Promise<string>;
   openBox(name: string): Promise<Box>;
+  /** The chat's chapter files in play order, or none while the story's configuration is not loaded. */
+  chatChapters(chatId: string): readonly string[] | null;
 }
 
 const defaultSources: NotesServiceSources = {
   readText: (path) => loadLocalizedAsset(path),
   openBox: (name) => Boxes.openBox(name),
+  chatChapters: (chatId) => GameConfigLoader.cachedConfig?.chats.get(chatId)?.chapters ?? null,
 };
+
+/**
+ * The note ids of a chat's finished chapters: its current chapter once
+ * complete, and every chapter before the current one in the chat's list. A
+ * chat's progress names only its newest chapter, so without the earlier
+ * ones a chapter whose note was not checked before the chat's next chapter
+ * began would never give its note.
+ */
+function finishedNoteIds(chatId: string, progress: ChatProgress, chapters: readonly string[] | null): string[] {
+  const file = progress.chapterFile;
+  const at = file && chapters ? chapters.indexOf(file) : -1;
+  const finished = at > 0 && chapters ? chapters.slice(0, at) : [];
+  if (progress.isComplete) finished.push(file ? file : chatId);
+  return finished.map((f) => f.replaceAll('.json', ''));
+}
 
 /** The two files a note id may come from, in the order they are tried. */
 export function noteFilePaths(noteId: string): [string, string] {
@@ -151,12 +171,10 @@ export class NotesService extends ChangeNotifier {
     const razMale = gameState.isRazMale;
     let count = 0;
     for (const chatId of gameState.getAllChatIds()) {
-      const progress = gameState.getProgress(chatId);
-      if (!progress.isComplete) continue;
-      const file = progress.chapterFile;
-      const noteId = file ? file.replaceAll('.json', '') : chatId;
-      if (this.notes.some((n) => n.id === noteId)) continue;
-      if (await this.tryLoadNoteFromAsset(noteId, gameState, razMale)) count++;
+      for (const noteId of finishedNoteIds(chatId, gameState.getProgress(chatId), this.sources.chatChapters(chatId))) {
+        if (this.notes.some((n) => n.id === noteId)) continue;
+        if (await this.tryLoadNoteFromAsset(noteId, gameState, razMale)) count++;
+      }
     }
     return count;
   }

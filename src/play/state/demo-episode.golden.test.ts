@@ -307,8 +307,6 @@ const EXPECTED_STEPS = [
   'install Archiv',
   'pad',
   'drawing funkturm_skizze',
-  'mail Ihr Zugang zum Vuzaz Forschungsnewsletter',
-  'mail Mia, wer bist du wirklich?',
   'text Funkturm',
   'hack ep1_hack2 -> chapter_007.json',
   'hack ep1_hack2 gewonnen',
@@ -377,6 +375,25 @@ describe('the demo episode played headless at chat speed 20', () => {
     const { _migrated_ravora_voru: loadFlag, ...played } = variables;
     expect(loadFlag).toBe('1');
     expect(played).toEqual(EXPECTED_VARIABLES);
+  });
+
+  it.each([
+    ['asked to call Tarek, before the call was placed', 'call tarek outgoing 5550133', MIA],
+    ["while Lena's call rang", 'call lena incoming angenommen', { ...MIA, declineFirstCallOf: [] }],
+  ])('closed %s, has the call again after the restart and ends the same way', async (_when, step, script) => {
+    const first = await DemoEpisodePlayer.newGame({ clock, speed: 20, script, stopAtStep: step });
+    expect(await first.play()).toEqual({ kind: 'stopped', chatId: 'lena' });
+    await first.shutDown();
+    await restartApp();
+
+    const second = await DemoEpisodePlayer.fromSave({ clock, speed: 20, script }, 'lena');
+    expect(await second.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+    expect(second.notes.slice(0, 2)).toEqual(['open lena', step]);
+    // Only the ring Mia's script declines leaves its notice: a call taken at once leaves none.
+    const declined = (script.declineFirstCallOf ?? []).includes('lena');
+    const lena = EXPECTED_MESSAGES.lena.filter((line) => declined || !line.startsWith('system: 📵'));
+    expect(second.snapshot().messages).toEqual({ ...EXPECTED_MESSAGES, lena });
+    expect(second.snapshot().progress).toEqual(EXPECTED_PROGRESS);
   });
 
   it('takes the other branches and text variants for a male player with a female Raz', async () => {

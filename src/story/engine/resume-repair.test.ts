@@ -186,6 +186,34 @@ const resumeRows: ResumeRow[] = [
     },
     lines: ['msg n2 raz: Danke', 'end'],
   },
+  ...(
+    [
+      [
+        'asks again for a call the player was asked to place and had not placed before the app closed',
+        'outgoing',
+        null,
+        ['outgoing raz 1'],
+      ],
+      ['goes on after a call whose placing the phone app recorded while the chat was closed', 'outgoing', 'pending', []],
+      ['goes on after a call already counted as made', 'outgoing', 'done', []],
+      ['rings again with a call that was ringing when the app closed', 'incoming', null, ['call raz audio incoming']],
+      ['goes on after an incoming call that was taken', 'incoming', 'done', []],
+    ] as const
+  ).map(([name, callDirection, state, asked]): ResumeRow => ({
+    name,
+    chapter: graph()
+      .media('o1', 'raz', { mediaType: 'phoneCall', callDirection, phoneNumber: '1', mediaPath: 'c.mp3' })
+      .msg('n2', 'raz', 'Danke')
+      .chain('o1', 'n2')
+      .build(),
+    progress: { lastDisplayedNodeId: 'o1', currentNodeId: 'o1' },
+    setup: (gs) => {
+      const p = gs.getProgress('raz');
+      if (state === 'pending') p.pendingCompletedCallNodeId = 'o1';
+      if (state === 'done') p.completedOutgoingCallNodes.add('o1');
+    },
+    lines: [...asked, 'msg n2 raz: Danke', 'end'],
+  })),
 ];
 
 describe('resume from the saved progress', () => {

@@ -79,6 +79,11 @@ export function resume(ctx: EngineContext): void {
     ctx.cursor.moveTo(p.jumpTargetNodeId);
     p.jumpTargetNodeId = null;
     ctx.saveProgress();
+  } else if (p.lastDisplayedNodeId !== null && isUnfinishedCall(ctx, p.lastDisplayedNodeId)) {
+    // A call that was ringing, or that the player was asked to place, lives in memory only: after a
+    // restart it rings or is asked for again, rather than the story going on as if it had been made.
+    // The call node itself passes a call the phone app placed meanwhile.
+    ctx.cursor.moveTo(p.lastDisplayedNodeId);
   } else if (p.lastDisplayedNodeId !== null) {
     const result = findNextNodeId(ctx, p.lastDisplayedNodeId);
     ctx.cursor.follow(result);
@@ -86,6 +91,13 @@ export function resume(ctx: EngineContext): void {
     ctx.cursor.moveTo(p.currentNodeId ?? ctx.graph.startNodeId());
   }
   ctx.processCurrentNode();
+}
+
+/** Whether `nodeId` is a call, incoming or to place, that the chat's progress does not count as done. */
+function isUnfinishedCall(ctx: EngineContext, nodeId: string): boolean {
+  const media = ctx.graph.nodes.get(nodeId)?.mediaData;
+  // Every call that ended, taken or missed, either way, is recorded in this set.
+  return media?.mediaType === 'phoneCall' && !ctx.progress.completedOutgoingCallNodes.has(nodeId);
 }
 
 /** The engine's memory from the progress: branch, online senders, the part of a group already shown. */

@@ -204,6 +204,16 @@ function demoServices(home: DemoHome): ChatPageServices {
   return {
     ...real,
     reactions: real.reactions,
+    // The seen mark is a box write: the clock must not run on (to the next mail) while it lands.
+    drawings: {
+      ...real.drawings,
+      markSeen: (chatId, nodeId) => {
+        const write = real.drawings.markSeen(chatId, nodeId);
+        // Waited for, not judged: the page itself handles a failed write.
+        home.track(write.catch(() => undefined));
+        return write;
+      },
+    },
     saveChatStatus: (chats) => home.track(SaveManager.saveChatStatus(chats)),
     logEvent: () => undefined,
     trackChatOpen: () => undefined,

@@ -55,6 +55,8 @@ export interface DemoPlayerOptions {
   seed?: number;
   /** Stops the run when the pacer shows this node's message in this chat (before the story hears of it). */
   stopAt?: { chatId: string; nodeId: string };
+  /** Stops the run when the player or the phone takes a step with this note (before the step is carried out). */
+  stopAtStep?: string;
 }
 
 /** What a run ended with. */
@@ -268,6 +270,7 @@ export class DemoEpisodePlayer implements DemoHome {
 
   note(line: string): void {
     this.notes.push(line);
+    if (line === this.options.stopAtStep) this.requestStop();
   }
 
   track(work: Promise<unknown>): void {

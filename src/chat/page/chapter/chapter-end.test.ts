@@ -251,6 +251,34 @@ describe('chapter end routing', () => {
     f.host.toastTaps.get('tarek')?.();
     expect(f.host.closed).toEqual(['tarek']);
   });
+
+  it('asks again after a restart for the contact a finished chapter requested, until the chat it opens is unlocked', async () => {
+    const { f } = await endOf({
+      config: configWith({ tarek: { name: 'Tarek', unlockId: 'T-42' } }),
+      chapters: { 'k1.json': choiceChapter('k1'), 'k2.json': tarekFirst },
+    });
+    const request = ['Füge Tarek hinzu', 'Kontakte-App -> ID eingeben: T-42'];
+    const reopenAfter = async (change: () => void) => {
+      f.state.dispose();
+      change();
+      f.reopen().start();
+      await f.run(600);
+      return { snackBars: f.host.snackBars.length, contact: outcome(f).contact };
+    };
+    // What the engine records at a chapter's end (the fake engine only reports it).
+    Object.assign(f.gameState.getProgress('lena'), { isComplete: true, currentNodeId: null, chapterFile: 'k1.json' });
+    // The request is not saved: a restart forgets it.
+    expect(await reopenAfter(() => f.gameState.clearPendingContact())).toEqual({ snackBars: 2, contact: 'Tarek|T-42|chapterEnd_tarek' });
+    // Still waiting in the same run: no second request.
+    expect(await reopenAfter(() => undefined)).toEqual({ snackBars: 2, contact: 'Tarek|T-42|chapterEnd_tarek' });
+    expect(f.host.snackBars[1]).toEqual(request);
+    expect(
+      await reopenAfter(() => {
+        f.gameState.clearPendingContact();
+        f.gameState.unlockChat('tarek');
+      }),
+    ).toEqual({ snackBars: 2, contact: null });
+  });
 });
 
 interface JumpCase {

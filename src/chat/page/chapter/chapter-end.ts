@@ -147,6 +147,22 @@ export class ChapterEnd {
     else await this.nextChat(next);
   }
 
+  /**
+   * A finished chapter whose next chat waits for its contact: the request is
+   * held in memory only, so after a restart the chat asks for it again.
+   */
+  async askForContactAgain(): Promise<void> {
+    const { chatId } = this.page;
+    const progress = this.gs.getProgress(chatId);
+    const file = progress.chapterFile;
+    if (!progress.isComplete || file === null || this.page.autoplayActive || this.gs.pendingContact !== null) return;
+    const next = this.chat.getNextChapter(chatId, file);
+    if (next === null || next.chatId === chatId || this.gs.unlockedChats.has(next.chatId)) return;
+    const nextConfig = (await this.page.services.loadConfig()).chats.get(next.chatId);
+    if (nextConfig?.requiresIdUnlock !== true || !this.page.isOpen || this.gs.pendingContact !== null) return;
+    this.requestContact(nextConfig.name || next.chatId, nextConfig.unlockId ?? '', `chapterEnd_${next.chatId}`);
+  }
+
   private async episodeEnd(episode: number): Promise<void> {
     const page = this.page;
     DebugLog.chapter(`Episode ${episode} beendet!`);

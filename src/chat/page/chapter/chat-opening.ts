@@ -29,6 +29,8 @@ export class ChatOpening {
   constructor(
     private readonly page: ChatOpeningHost,
     private readonly chapterStart: ChapterStart,
+    /** Asks again for the contact a finished chapter requested (not kept over a restart). */
+    private readonly askForContactAgain: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** The chat's signal flag, else the first of its chapters marked "signal" makes it a signal chat for good. */
@@ -69,9 +71,12 @@ export class ChatOpening {
       } else {
         await this.chapterStart.initChapterFromConfig();
       }
-    } else if (!hadMessages && core.isOpen) {
-      core.run.setLoading(false);
-      core.rebuild();
+    } else {
+      if (!hadMessages && core.isOpen) {
+        core.run.setLoading(false);
+        core.rebuild();
+      }
+      await this.askForContactAgain();
     }
   }
 

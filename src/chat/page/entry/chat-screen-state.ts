@@ -100,7 +100,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     this.infoApps = new InfoApps(this.core);
     this.chapterStart.setPendingBunkerHandler(() => void this.infoApps.runDroneConnectAndLaunch());
     this.core.run.wireCallbacks(storyEventRoutes(this.core, this.router, this.chapterEnd, this.events, this.infoApps));
-    this.opening = new ChatOpening(this.core, this.chapterStart);
+    this.opening = new ChatOpening(this.core, this.chapterStart, () => this.chapterEnd.askForContactAgain());
     this.header = new ChatHeaderActions(this.core);
     this.pageTools = new ChatPageTools(chatToolsPort(this.core, this.chapterStart, this.chapterEnd, this.events));
     this.core.autoplay.onEpisodeEnd(() => this.pageTools.finishAutoplayAtEpisodeEnd());

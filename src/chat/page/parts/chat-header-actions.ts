@@ -17,6 +17,7 @@ export type ChatHeaderActionsHost = Pick<
   | 'holds'
   | 'isOpen'
   | 'liveEngine'
+  | 'log'
   | 'rebuild'
   | 'save'
   | 'skin'
@@ -80,7 +81,11 @@ export class ChatHeaderActions {
     const profileId = page.chatInfo.type === 'group' ? senderId.toLowerCase() : page.chatId;
     const gender = AvatarService.orientationGender(profileId, gameState);
     const profile = await page.services.loadProfile(profileId, chatManager.getAvatarColor(senderId), gender);
-    if (profile === null || !page.isOpen) return;
+    if (profile === null) {
+      page.log(`[WARN] Kein Profil gefunden für: ${profileId}`);
+      return;
+    }
+    if (!page.isOpen) return;
     const gallery = this.galleryItems(senderId);
     let displayName = gameState.getDisplayName(senderId);
     if (displayName === senderId) displayName = chatManager.getChat(profileId)?.displayName ?? displayName;
