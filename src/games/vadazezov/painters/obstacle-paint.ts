@@ -55,3 +55,21 @@ export function label(
   ctx.fillStyle = color;
   ctx.fillText(text, x, y);
 }
+
+/**
+ * Draws with a soft glow of `color` around what `draw` paints: `blur` in
+ * layout pixels (the canvas's scale applied, since a shadow ignores the
+ * transform), shifted by (dx, dy).
+ */
+export function withGlow(ctx: Ctx, color: string, blur: number, draw: () => void, dx = 0, dy = 0): void {
+  const k = Math.abs((ctx.getTransform() as DOMMatrix | undefined)?.a ?? 1) || 1;
+  ctx.shadowColor = color;
+  ctx.shadowBlur = blur * k;
+  ctx.shadowOffsetX = dx * k;
+  ctx.shadowOffsetY = dy * k;
+  draw();
+  ctx.shadowColor = 'transparent';
+  ctx.shadowBlur = 0;
+  ctx.shadowOffsetX = 0;
+  ctx.shadowOffsetY = 0;
+}
