@@ -2,9 +2,10 @@
  * The in-phone browser: a dark window with window controls and an address
  * bar, the mail and search tabs, and the sites opened from them.
  */
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { DebugLog } from '../../core/debug-log';
 import { lazyView } from '../../ui/lazy-view';
+import { LineIcon } from '../../ui/line-icon';
 import { afterNextFrame } from '../../platform/lifecycle';
 import { haptic } from '../../platform/haptics';
 import { useBackHandler } from '../../ui/navigator';
@@ -60,22 +61,33 @@ function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
   );
 }
 
+/** A padlock drawn in the text colour, so a locked tab can show it in orange. */
+const LOCK_PATH = 'M7 11V7a5 5 0 0 1 10 0v4M5 11h14v10H5z';
+
 function TabBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
-  const tab = (id: BrowserTab, icon: string, label: string) => (
+  const tab = (id: BrowserTab, icon: ReactNode, label: string, locked = false) => (
     <button
       type="button"
-      className={state.tab === id ? 'browser-tab browser-tab--selected' : 'browser-tab'}
+      className={state.tab === id ? 'browser-tab browser-tab--selected' : locked ? 'browser-tab browser-tab--locked' : 'browser-tab'}
       data-testid={`browser-tab-${id}`}
       aria-pressed={state.tab === id}
       onClick={() => state.switchTab(id)}
     >
-      <span aria-hidden="true">{icon}</span> {label}
+      <span className="browser-tab__icon" aria-hidden="true">
+        {icon}
+      </span>{' '}
+      {label}
     </button>
   );
   return (
     <div className="browser-tabs">
       {tab('ruvaDudez', '✉', tr('web_browser.tab.ruvadudez', 'Roziduz'))}
-      {tab('vuruDeved', state.searchLocked ? '🔒' : '🔍', tr('web_browser.tab.vurudeved', 'Dododerav'))}
+      {tab(
+        'vuruDeved',
+        state.searchLocked ? <LineIcon path={LOCK_PATH} size={14} dataIcon="lock" /> : '🔍',
+        tr('web_browser.tab.vurudeved', 'Dododerav'),
+        state.searchLocked,
+      )}
     </div>
   );
 }
