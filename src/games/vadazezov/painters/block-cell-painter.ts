@@ -3,7 +3,7 @@ import type { GridBlock } from '../records/grid';
 import { easeIn, easeInOut, easeOut, over, sequence, shieldColor, shieldShake } from './cell-curves';
 import { drawCached, prepareCached } from './cell-sprites';
 import { paintIce, paintShield } from './obstacle-looks';
-import { roundRect, withGlow, type Ctx } from './obstacle-paint';
+import { roundRect, softGlow, withGlow, type Ctx } from './obstacle-paint';
 import type { SpriteMaker } from './sprite-warmer';
 import { type CellClocks, type CellInputs, EMPTY_CELL, GLOW_STEPS, layerKey, paintSocket, paintTile, steppedGlow } from './tile-looks';
 
@@ -75,9 +75,10 @@ export function paintBlockCell(
 
 /** A glow round the cell's box: the box grown by `spread`, its edge softened by `blur`. */
 function glowBox(ctx: Ctx, x: number, y: number, s: number, spread: number, blur: number, color: string): void {
-  roundRect(ctx, x - spread, y - spread, s + 2 * spread, s + 2 * spread, 4 + spread);
-  ctx.fillStyle = color;
-  withGlow(ctx, color, blur, () => ctx.fill());
+  softGlow(ctx, color, blur, (g) => {
+    roundRect(g, x - spread, y - spread, s + 2 * spread, s + 2 * spread, 4 + spread);
+    g.fill();
+  });
 }
 
 function paintHole(ctx: CanvasRenderingContext2D, x: number, y: number, s: number): void {
@@ -223,6 +224,7 @@ function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
     ctx.translate(x + s / 2, y + s);
     ctx.rotate(wobble);
     const tint = a(0xff00bfff, 0.5 * Math.min(1, t / 0.5));
+    // A shadow of the tinted box itself: the far-cast glow of softGlow would slide off under the wobble's turn.
     roundRect(ctx, (-s / 2 - 2) * scale, (-s - 2) * scale, (s + 4) * scale, (s + 4) * scale, 6 * scale);
     ctx.fillStyle = tint;
     withGlow(ctx, tint, 15 * scale, () => ctx.fill());

@@ -2,7 +2,18 @@ import { argbToCss, lerpArgb } from '../../../utils/color';
 import type { GridBlock } from '../records/grid';
 import { shieldColor } from './cell-curves';
 import { paintBomb, paintEmp } from './charge-looks';
-import { alphaCss as a, has, label, MONO, roundRect, withGlow, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
+import {
+  alphaCss as a,
+  has,
+  label,
+  MONO,
+  roundRect,
+  softGlow,
+  withGlow,
+  type Ctx,
+  type IdleClocks,
+  type LookLayer,
+} from './obstacle-paint';
 import { SeededRandom } from '../../../utils/random';
 
 const css = argbToCss;
@@ -51,10 +62,16 @@ function paintVirus(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): v
   withGlow(ctx, a(0xff9932cc, b), 8 * b, () =>
     label(ctx, '🦠', x + s / 2, y + s / 2, 0.5 * s, '#fff', 'center', 'middle', 'sans-serif', false),
   );
+  // The frame's glow follows its border, so the virus under it stays clear.
+  softGlow(ctx, a(0xff9932cc, 0.3 * b), 8 * b, (g) => {
+    roundRect(g, x + 1, y + 1, s - 2, s - 2, 4);
+    g.lineWidth = 2;
+    g.stroke();
+  });
   roundRect(ctx, x + 1, y + 1, s - 2, s - 2, 4);
   ctx.strokeStyle = a(0xffba55d3, 0.3 * b);
   ctx.lineWidth = 2;
-  withGlow(ctx, a(0xff9932cc, 0.3 * b), 8 * b, () => ctx.stroke());
+  ctx.stroke();
   ctx.font = `bold ${Math.round(0.12 * s)}px ${MONO}`;
   const w = ctx.measureText('VIR').width + 4;
   ctx.fillStyle = 'rgba(0,0,0,0.5)';
