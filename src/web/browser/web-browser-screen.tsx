@@ -38,14 +38,14 @@ function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
     <div className="browser-bar">
       <button
         type="button"
-        className={state.canClose ? 'browser-bar__close' : 'browser-bar__close browser-bar__close--off'}
+        className="browser-bar__close"
         data-testid="browser-close"
         data-escape-back
         aria-label={tr('web_browser.close', 'Browser schließen')}
         disabled={!state.canClose}
         onClick={() => state.close()}
       >
-        ✕
+        <span className={state.canClose ? 'browser-bar__close-dot' : 'browser-bar__close-dot browser-bar__close-dot--off'}>✕</span>
       </button>
       <span className="browser-bar__dot browser-bar__dot--yellow" />
       <span className="browser-bar__dot browser-bar__dot--green" />
