@@ -33,6 +33,9 @@ export interface WebBrowserScreenProps extends BrowserPorts {
   startOnSearch?: boolean;
 }
 
+/** A padlock drawn in the text colour: green in the address bar, orange on a locked tab. */
+const LOCK_PATH = 'M7 11V7a5 5 0 0 1 10 0v4M5 11h14v10H5z';
+
 function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
   return (
     <div className="browser-bar">
@@ -55,14 +58,14 @@ function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
         </button>
       )}
       <span className="browser-bar__url" data-testid="browser-url">
-        🔒 {state.currentUrl(tr('web_browser.unknown_url', 'www.seite-nicht-gefunden.vrx'))}
+        <span className="browser-bar__lock">
+          <LineIcon path={LOCK_PATH} size={12} />
+        </span>{' '}
+        {state.currentUrl(tr('web_browser.unknown_url', 'www.seite-nicht-gefunden.vrx'))}
       </span>
     </div>
   );
 }
-
-/** A padlock drawn in the text colour, so a locked tab can show it in orange. */
-const LOCK_PATH = 'M7 11V7a5 5 0 0 1 10 0v4M5 11h14v10H5z';
 
 function TabBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
   const tab = (id: BrowserTab, icon: ReactNode, label: string, locked = false) => (
