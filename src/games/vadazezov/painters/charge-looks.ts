@@ -3,7 +3,18 @@ import { argbToCss } from '../../../utils/color';
 import { SeededRandom } from '../../../utils/random';
 import type { GridBlock } from '../records/grid';
 import { bombReading, empLook } from './cell-curves';
-import { alphaCss as a, has, label, MONO, roundRect, withGlow, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
+import {
+  alphaCss as a,
+  has,
+  label,
+  MONO,
+  roundRect,
+  softGlow,
+  withGlow,
+  type Ctx,
+  type IdleClocks,
+  type LookLayer,
+} from './obstacle-paint';
 
 const css = argbToCss;
 
@@ -140,10 +151,16 @@ function paintEmpFace(ctx: Ctx, x: number, y: number, s: number, block: GridBloc
   fill.addColorStop(0, css(e));
   fill.addColorStop(0.6, a(e, 0.7));
   fill.addColorStop(1, css(0xff000066));
-  // The glow: a wider translucent ring, not a blurred shadow: a shadow as wide as the glow would reach past the cell's sprite.
-  roundRect(ctx, x - 2, y - 2, s + 4, s + 4, 6);
-  ctx.fillStyle = a(0xffffff00, 0.25 * g * (critical ? 1.5 : 1));
-  ctx.fill();
+  // The charge glow, wider and with a white halo once critical (the EMP's sprite keeps room for it).
+  const glow = (color: string, blur: number, spread: number): void =>
+    softGlow(ctx, color, blur, (c) => {
+      roundRect(c, x - spread, y - spread, s + 2 * spread, s + 2 * spread, 4 + spread);
+      c.fill();
+    });
+  if (critical) {
+    glow(a(0xffffff00, 0.6 * g), 20, 4);
+    glow('rgba(255,255,255,0.5)', 25, 5);
+  } else glow(a(0xffffff00, 0.6 * g), 12, 2);
   roundRect(ctx, x, y, s, s, 4);
   ctx.fillStyle = fill;
   ctx.fill();

@@ -148,6 +148,7 @@ export function paintTile(
           s,
           (g) => paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'),
           scale,
+          underMargin(b),
         )
       ) {
         if (!LAYERED.has(b.type)) return;
@@ -159,6 +160,9 @@ export function paintTile(
   }
   scaled(ctx, x, y, s, scale, (px, py) => paintTileLook(ctx, px, py, s, cell, c, colorblind, 'all'));
 }
+
+/** Room round a moving obstacle's under part for its glow: the EMP's wide charge glow needs more than a cell's usual 6. */
+const underMargin = (b: GridBlock): number | undefined => (b.type === 'emp' ? 40 : undefined);
 
 /** Runs `draw` for the cell at (x, y), `scale` times as large about its centre. */
 function scaled(ctx: Ctx, x: number, y: number, s: number, scale: number, draw: (x: number, y: number) => void): void {
@@ -197,8 +201,12 @@ export function tileLooksAhead(
     looks.push({
       rank: Math.abs(held.glow - c.glow),
       make: () => {
-        prepareCached(density, layerKey(cell, colorblind, 'under', held.glow), s, (g) =>
-          paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'),
+        prepareCached(
+          density,
+          layerKey(cell, colorblind, 'under', held.glow),
+          s,
+          (g) => paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'),
+          underMargin(b),
         );
         if (LAYERED.has(b.type))
           prepareCached(density, layerKey(cell, colorblind, 'over', held.glow), s, (g) => paintObstacle(g, b, 0, 0, s, held, 'over'));
