@@ -104,8 +104,10 @@ describe('claiming a transferred save on the start screen', () => {
     await gallery.openTile('funkturm_nacht.svg');
     expect(await gallery.viewerFrom()).toBe('Von Lena Brandt');
     await gallery.waitForViewerPicture();
+    // The tile grows into the viewer and the picture shrinks back into it on closing.
+    await gallery.waitForFlightIn();
     await phone.page.screenshot({ path: 'test-results/gallery-viewer.png', scale: 'css' });
-    await gallery.closeViewer();
+    await gallery.closeFlyingBack();
   });
 
   it.each([

@@ -64,6 +64,18 @@ export class GalleryScreen {
     await this.page.getByTestId('gallery-picture').evaluateAll((imgs) => Promise.all(imgs.map((img) => (img as HTMLImageElement).decode().catch(() => undefined))));
   }
 
+  /** Waits until the viewer's medium has grown out of its tile. */
+  async waitForFlightIn(): Promise<void> {
+    await this.page.locator('[data-testid="gallery-viewer"] [data-hero-flight="in"]').waitFor({ state: 'attached', timeout: 20_000 });
+  }
+
+  /** Closes the viewer; resolves once its medium shrinks back into its tile and again once the viewer has gone. */
+  async closeFlyingBack(): Promise<void> {
+    await this.page.getByTestId('gallery-viewer-close').click();
+    await this.page.locator('[data-leaving] [data-testid="gallery-viewer"] [data-hero-flight="back"]').waitFor({ state: 'attached' });
+    await this.page.getByTestId('gallery-viewer').waitFor({ state: 'detached' });
+  }
+
   async closeViewer(): Promise<void> {
     await this.page.getByTestId('gallery-viewer-close').click();
     await this.page.getByTestId('gallery-viewer').waitFor({ state: 'detached' });

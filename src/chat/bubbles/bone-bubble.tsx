@@ -134,7 +134,8 @@ export function BoneBubble(props: BoneBubbleProps) {
           <BoneGlitchTimestamp
             text={props.clock}
             glitchEnabled={!message.isUser}
-            style={{ fontFamily: 'monospace', fontSize: px(11), color: message.isUser ? 'rgba(180, 140, 140, 0.4)' : '#6a3a3a' }}
+            // The smallest text is 12 and reads at 4.5:1 on the dark page: the faint reds are lightened that far.
+            style={{ fontFamily: 'monospace', fontSize: px(12), color: message.isUser ? 'rgba(180, 140, 140, 0.85)' : '#b86a6a' }}
           />
         </div>
       )}

@@ -59,15 +59,10 @@ export function BubbleAvatar({ sender, displayName, color, path, glitch, onTap }
     </span>
   );
   const avatar = (
-    <button
-      type="button"
-      className="bubble-avatar"
-      data-testid="bubble-avatar"
-      aria-label={displayName}
-      style={{ borderColor: argbToCss(color) }}
-      onClick={() => onTap?.(sender)}
-    >
-      <RemoteImage className="bubble-avatar__picture" path={path} appAsset fit="cover" errorView={fallback} />
+    <button type="button" className="bubble-avatar" data-testid="bubble-avatar" aria-label={displayName} onClick={() => onTap?.(sender)}>
+      <span className="bubble-avatar__ring" style={{ borderColor: argbToCss(color) }}>
+        <RemoteImage className="bubble-avatar__picture" path={path} appAsset fit="cover" errorView={fallback} />
+      </span>
     </button>
   );
   return glitch ? <GlitchAvatar enabled>{avatar}</GlitchAvatar> : avatar;

@@ -54,7 +54,8 @@ export function SignalBubble(props: SignalBubbleProps) {
         <div className="signal-bubble__sender">
           <span style={{ color: 'rgba(0, 255, 255, 0.5)' }}>{'> '}</span>
           <span style={{ color: colour, fontWeight: 700, letterSpacing: '1px' }}>{props.displayName.toUpperCase()}</span>
-          <span className="signal-bubble__time" style={{ color: 'rgba(158, 158, 158, 0.4)', fontSize: px(9) }}>
+          {/* The story time at the smallest text size, grey strong enough to read on the card's dark page. */}
+          <span className="signal-bubble__time" style={{ color: 'rgba(158, 158, 158, 0.75)', fontSize: px(12) }}>
             [{props.storyTime}]
           </span>
         </div>

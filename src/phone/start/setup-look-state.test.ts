@@ -196,5 +196,13 @@ describe('dialog wave bars', () => {
     expect(bars).toHaveLength(20);
     for (const bar of bars) expect([+(bar.half * 2).toFixed(3), +bar.opacity.toFixed(2)]).toEqual([+(0.06 * 0.9 * 48).toFixed(3), 0.53]);
     expect([bars[0].x, bars[19].x]).toEqual([2, 19 * ((220 - 80) / 19 + 4) + 2]);
+    expect(bars.every((bar) => bar.glowAlpha === null)).toBe(true);
+  });
+
+  it('glows only on bars loud enough: the lowest band at full level lights the two outer bars', () => {
+    const frame = [1, ...Array(15).fill(0.05)];
+    const bars = dialogWaveBars(frame, 220, 48);
+    expect(bars.map((bar) => bar.glowAlpha !== null)).toEqual(bars.map((_, i) => i === 0 || i === 19));
+    expect(bars[0].glowAlpha).toBe(Math.round(0.65 * 0.55 * 255));
   });
 });

@@ -8,6 +8,7 @@ import { CanvasView, type CanvasSize, type Painter } from '../../ui/canvas-view'
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
+import { drawBlurred } from '../../ui/canvas-blur';
 import { bandLevel } from './sound-wave-painter';
 
 /** The dialog's wave: 20 white bars; its frame runs every 80 ms by measured time, not with the music. */
@@ -23,16 +24,36 @@ export class DialogWavePainter implements Painter {
       ctx.moveTo(bar.x, h / 2 - bar.half);
       ctx.lineTo(bar.x, h / 2 + bar.half);
       ctx.stroke();
+      if (bar.glowAlpha === null) continue;
+      const glow = 0.9 * bar.half;
+      drawBlurred(ctx, 5, `rgba(255, 255, 255, ${bar.glowAlpha / 255})`, (g) => {
+        g.lineWidth = 8;
+        g.lineCap = 'round';
+        g.beginPath();
+        g.moveTo(bar.x, h / 2 - glow);
+        g.lineTo(bar.x, h / 2 + glow);
+        g.stroke();
+      });
     }
   }
 }
 
-export function dialogWaveBars(frame: readonly number[], w: number, h: number): { x: number; half: number; opacity: number }[] {
+/** The dialog's bars for one frame; a loud bar (m above 0.35) has a white glow of alpha `glowAlpha` (0..255). */
+export function dialogWaveBars(
+  frame: readonly number[],
+  w: number,
+  h: number,
+): { x: number; half: number; opacity: number; glowAlpha: number | null }[] {
   return Array.from({ length: 20 }, (_, i) => {
     const p = i < 10 ? (i / 9) * 15 : ((19 - i) / 9) * 15;
     const level = bandLevel(frame, p);
     const m = Math.min(1, Math.max(0.06, level * level * 1.5));
-    return { x: i * ((w - 80) / 19 + 4) + 2, half: 0.45 * h * m, opacity: 0.5 + 0.5 * m };
+    return {
+      x: i * ((w - 80) / 19 + 4) + 2,
+      half: 0.45 * h * m,
+      opacity: 0.5 + 0.5 * m,
+      glowAlpha: m > 0.35 ? Math.round((m - 0.35) * 0.55 * 255) : null,
+    };
   });
 }
 
@@ -71,5 +92,8 @@ function TitleSongPanel({ tr, close }: { tr: Tr; close: () => void }) {
 }
 
 export function showTitleSongDialog(host: OverlayHost, tr: Tr): Promise<void> {
-  return host.showDialog<void>((close) => <TitleSongPanel tr={tr} close={() => close()} />).then(() => undefined);
+  // The card is its own panel, on a clear surround: the start screen stays in sight behind it.
+  return host
+    .showDialog<void>((close) => <TitleSongPanel tr={tr} close={() => close()} />, { barrierOpacity: 0, panel: 'none' })
+    .then(() => undefined);
 }

@@ -2,9 +2,10 @@
  * The in-phone browser: a dark window with window controls and an address
  * bar, the mail and search tabs, and the sites opened from them.
  */
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { DebugLog } from '../../core/debug-log';
 import { lazyView } from '../../ui/lazy-view';
+import { LineIcon } from '../../ui/line-icon';
 import { afterNextFrame } from '../../platform/lifecycle';
 import { haptic } from '../../platform/haptics';
 import { useBackHandler } from '../../ui/navigator';
@@ -32,19 +33,22 @@ export interface WebBrowserScreenProps extends BrowserPorts {
   startOnSearch?: boolean;
 }
 
+/** A padlock drawn in the text colour: green in the address bar, orange on a locked tab. */
+const LOCK_PATH = 'M7 11V7a5 5 0 0 1 10 0v4M5 11h14v10H5z';
+
 function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
   return (
     <div className="browser-bar">
       <button
         type="button"
-        className={state.canClose ? 'browser-bar__close' : 'browser-bar__close browser-bar__close--off'}
+        className="browser-bar__close"
         data-testid="browser-close"
         data-escape-back
         aria-label={tr('web_browser.close', 'Browser schließen')}
         disabled={!state.canClose}
         onClick={() => state.close()}
       >
-        ✕
+        <span className={state.canClose ? 'browser-bar__close-dot' : 'browser-bar__close-dot browser-bar__close-dot--off'}>✕</span>
       </button>
       <span className="browser-bar__dot browser-bar__dot--yellow" />
       <span className="browser-bar__dot browser-bar__dot--green" />
@@ -54,28 +58,39 @@ function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
         </button>
       )}
       <span className="browser-bar__url" data-testid="browser-url">
-        🔒 {state.currentUrl(tr('web_browser.unknown_url', 'www.seite-nicht-gefunden.vrx'))}
+        <span className="browser-bar__lock">
+          <LineIcon path={LOCK_PATH} size={12} />
+        </span>{' '}
+        {state.currentUrl(tr('web_browser.unknown_url', 'www.seite-nicht-gefunden.vrx'))}
       </span>
     </div>
   );
 }
 
 function TabBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
-  const tab = (id: BrowserTab, icon: string, label: string) => (
+  const tab = (id: BrowserTab, icon: ReactNode, label: string, locked = false) => (
     <button
       type="button"
-      className={state.tab === id ? 'browser-tab browser-tab--selected' : 'browser-tab'}
+      className={state.tab === id ? 'browser-tab browser-tab--selected' : locked ? 'browser-tab browser-tab--locked' : 'browser-tab'}
       data-testid={`browser-tab-${id}`}
       aria-pressed={state.tab === id}
       onClick={() => state.switchTab(id)}
     >
-      <span aria-hidden="true">{icon}</span> {label}
+      <span className="browser-tab__icon" aria-hidden="true">
+        {icon}
+      </span>{' '}
+      {label}
     </button>
   );
   return (
     <div className="browser-tabs">
       {tab('ruvaDudez', '✉', tr('web_browser.tab.ruvadudez', 'Roziduz'))}
-      {tab('vuruDeved', state.searchLocked ? '🔒' : '🔍', tr('web_browser.tab.vurudeved', 'Dododerav'))}
+      {tab(
+        'vuruDeved',
+        state.searchLocked ? <LineIcon path={LOCK_PATH} size={14} dataIcon="lock" /> : '🔍',
+        tr('web_browser.tab.vurudeved', 'Dododerav'),
+        state.searchLocked,
+      )}
     </div>
   );
 }

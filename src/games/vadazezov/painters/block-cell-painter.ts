@@ -3,7 +3,7 @@ import type { GridBlock } from '../records/grid';
 import { easeIn, easeInOut, easeOut, over, sequence, shieldColor, shieldShake } from './cell-curves';
 import { drawCached, prepareCached } from './cell-sprites';
 import { paintIce, paintShield } from './obstacle-looks';
-import { roundRect, type Ctx } from './obstacle-paint';
+import { roundRect, softGlow, withGlow, type Ctx } from './obstacle-paint';
 import type { SpriteMaker } from './sprite-warmer';
 import { type CellClocks, type CellInputs, EMPTY_CELL, GLOW_STEPS, layerKey, paintSocket, paintTile, steppedGlow } from './tile-looks';
 
@@ -54,20 +54,15 @@ export function paintBlockCell(
       [0.8, 0.3, 30],
       [0.3, 0, 50],
     ]);
-    if (glow > 0) {
-      roundRect(ctx, x - 5, y - 5, s + 10, s + 10, 9);
-      ctx.fillStyle = a(0xff00ffff, glow * 0.6);
-      ctx.fill();
-    }
+    if (glow > 0) glowBox(ctx, x, y, s, 5, 20, a(0xff00ffff, glow));
     return b === null ? paintSocket(ctx, x, y, s, false) : paintTile(ctx, x, y, s, cell, c, colorblind);
   }
   if (b !== null || cell.isPreview) return paintTile(ctx, x, y, s, cell, c, colorblind);
   if (cell.isTutorialHighlight) {
     const t = c.tutorial;
     const k = 0.6 + 0.4 * t;
-    roundRect(ctx, x - 3 * k, y - 3 * k, s + 6 * k, s + 6 * k, 6);
-    ctx.fillStyle = a(0xff00ff88, 0.35 * k);
-    ctx.fill();
+    glowBox(ctx, x, y, s, 6 * k, 25 * k, a(0xff00ffaa, 0.3 * k));
+    glowBox(ctx, x, y, s, 4 * k, 15 * k, a(0xff00ff88, 0.6 * k));
     paintSocket(ctx, x, y, s, true);
     roundRect(ctx, x, y, s, s, 4);
     ctx.strokeStyle = css(lerpArgb(0xff00ff88, 0xff00ffaa, t));
@@ -76,6 +71,14 @@ export function paintBlockCell(
     return;
   }
   paintSocket(ctx, x, y, s, true);
+}
+
+/** A glow round the cell's box: the box grown by `spread`, its edge softened by `blur`. */
+function glowBox(ctx: Ctx, x: number, y: number, s: number, spread: number, blur: number, color: string): void {
+  softGlow(ctx, color, blur, (g) => {
+    roundRect(g, x - spread, y - spread, s + 2 * spread, s + 2 * spread, 4 + spread);
+    g.fill();
+  });
 }
 
 function paintHole(ctx: CanvasRenderingContext2D, x: number, y: number, s: number): void {
@@ -193,13 +196,15 @@ function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
   const py = y + s - 0.15 * s;
   ctx.save();
   ctx.translate(px, py);
+  // The puddle's box is s × 0.3 s; its light reaches 0.15 s from the centre, so it ends 0.45 s wide and 0.15 s high.
   ctx.scale(1 + 0.5 * t, 0.2 + 0.3 * t);
-  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, 0.5 * s);
+  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, 0.15 * s);
   g.addColorStop(0, a(0xff00bfff, 0.4 * t));
   g.addColorStop(0.5, a(0xff87ceeb, 0.2 * t));
   g.addColorStop(1, 'rgba(135,206,235,0)');
+  roundRect(ctx, -0.5 * s, -0.15 * s, s, 0.3 * s, 0.15 * s);
   ctx.fillStyle = g;
-  ctx.fillRect(-0.5 * s, -0.5 * s, s, s);
+  ctx.fill();
   ctx.restore();
   const scale = sequence(easeInOut(t), [
     [1, 1.05, 20],
@@ -218,9 +223,11 @@ function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
     ctx.globalAlpha = alpha;
     ctx.translate(x + s / 2, y + s);
     ctx.rotate(wobble);
+    const tint = a(0xff00bfff, 0.5 * Math.min(1, t / 0.5));
+    // A shadow of the tinted box itself: the far-cast glow of softGlow would slide off under the wobble's turn.
     roundRect(ctx, (-s / 2 - 2) * scale, (-s - 2) * scale, (s + 4) * scale, (s + 4) * scale, 6 * scale);
-    ctx.fillStyle = a(0xff00bfff, 0.5 * Math.min(1, t / 0.5));
-    ctx.fill();
+    ctx.fillStyle = tint;
+    withGlow(ctx, tint, 15 * scale, () => ctx.fill());
     paintMeltingIce(ctx, s, scale, b, c, colorblind);
     ctx.restore();
   }
@@ -235,7 +242,7 @@ function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
     drop.addColorStop(1, css(0xff00bfff));
     roundRect(ctx, dx, dy, 4, 6 + 4 * p, 3);
     ctx.fillStyle = drop;
-    ctx.fill();
+    withGlow(ctx, a(0xff00bfff, 0.5), 4, () => ctx.fill());
     ctx.globalAlpha = 1;
   }
 }
@@ -243,12 +250,8 @@ function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
 /** The EMP warning: an amber-to-yellow glow under the tile that pulses once a second. */
 function paintEmpFrame(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, t: number): void {
   const k = 0.5 + 0.5 * t;
-  roundRect(ctx, x - 5 * k, y - 5 * k, s + 10 * k, s + 10 * k, 8);
-  ctx.fillStyle = a(0xffff6600, 0.4 * k);
-  ctx.fill();
-  roundRect(ctx, x - 3 * k, y - 3 * k, s + 6 * k, s + 6 * k, 6);
-  ctx.fillStyle = a(0xffffcc00, 0.7 * k);
-  ctx.fill();
+  glowBox(ctx, x, y, s, 5 * k, 20 * k, a(0xffff6600, 0.4 * k));
+  glowBox(ctx, x, y, s, 3 * k, 12 * k, a(0xffffcc00, 0.7 * k));
   roundRect(ctx, x - 1, y - 1, s + 2, s + 2, 4);
   ctx.strokeStyle = css(lerpArgb(0xffffaa00, 0xffffff00, t));
   ctx.lineWidth = 2 + t;

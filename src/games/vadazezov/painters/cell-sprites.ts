@@ -60,7 +60,7 @@ export class SpriteCache {
   private sprite(density: number, key: string, box: SpriteBox, draw: (g: OffscreenCanvasRenderingContext2D) => void): ImageBitmap | null {
     if (typeof OffscreenCanvas === 'undefined') return null;
     const { w, h, margin } = box;
-    const name = `${key}|${w}|${h}|${density}`;
+    const name = `${key}|${w}|${h}|${margin}|${density}`;
     const held = this.sprites.get(name);
     if (held !== undefined) {
       held.used = ++this.draws;
@@ -126,6 +126,7 @@ const cells = new SpriteCache(300);
 /**
  * Draws `key`'s cell look at (x, y), edge `s`, from the cache, `scale`
  * times as large from (x, y); false where no offscreen canvas exists (tests).
+ * `margin` is the room kept round the cell for its glow.
  */
 export function drawCached(
   ctx: CanvasRenderingContext2D,
@@ -135,11 +136,18 @@ export function drawCached(
   s: number,
   draw: (g: OffscreenCanvasRenderingContext2D) => void,
   scale = 1,
+  margin = MARGIN,
 ): boolean {
-  return cells.draw(ctx, key, { x, y, w: s, h: s, margin: MARGIN }, draw, scale);
+  return cells.draw(ctx, key, { x, y, w: s, h: s, margin }, draw, scale);
 }
 
 /** Makes `key`'s cell look (edge `s`) for a canvas of `density` ahead of its first showing. */
-export function prepareCached(density: number, key: string, s: number, draw: (g: OffscreenCanvasRenderingContext2D) => void): void {
-  cells.prepare(density, key, { x: 0, y: 0, w: s, h: s, margin: MARGIN }, draw);
+export function prepareCached(
+  density: number,
+  key: string,
+  s: number,
+  draw: (g: OffscreenCanvasRenderingContext2D) => void,
+  margin = MARGIN,
+): void {
+  cells.prepare(density, key, { x: 0, y: 0, w: s, h: s, margin }, draw);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import { callNumbers, recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import { paintBolts } from './charge-looks';
 import type { GridBlock } from '../records/grid';
 import { paintObstacle } from './obstacle-looks';
 import type { IdleClocks, LookLayer } from './obstacle-paint';
@@ -40,5 +41,28 @@ describe('an obstacle look in parts', () => {
     };
     for (const layer of ['under', 'over'] as const) expect(paint(layer, later), layer).toEqual(paint(layer, CLOCKS));
     expect(paint(moving, later)).not.toEqual(paint(moving, CLOCKS));
+  });
+});
+
+describe("the EMP's lightning", () => {
+  const bolts = (phase: number): string[] => {
+    const ctx = recordingContext();
+    paintBolts(ctx, 100, 200, 40, '#fff', phase);
+    return ctx.calls.filter((c) => c.startsWith('moveTo') || c.startsWith('lineTo'));
+  };
+
+  it('takes its shape from the phase alone and never leaves the tile', () => {
+    expect(bolts(0.25)).toEqual(bolts(0.25));
+    expect(bolts(0.5)).not.toEqual(bolts(0.25));
+    for (const phase of [0, 0.13, 0.5, 0.77, 1]) {
+      const points = bolts(phase).map(callNumbers);
+      expect(points.filter((p) => p.length === 2).length, 'three bolts of 3 to 5 segments').toBeGreaterThanOrEqual(12);
+      for (const [px, py] of points) {
+        expect(px).toBeGreaterThanOrEqual(100);
+        expect(px).toBeLessThanOrEqual(140);
+        expect(py).toBeGreaterThanOrEqual(200);
+        expect(py).toBeLessThanOrEqual(240);
+      }
+    }
   });
 });

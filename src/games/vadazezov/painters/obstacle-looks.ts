@@ -1,8 +1,20 @@
 import { argbToCss, lerpArgb } from '../../../utils/color';
 import type { GridBlock } from '../records/grid';
-import { bombReading, empLook, shieldColor } from './cell-curves';
-
-import { alphaCss as a, has, label, MONO, roundRect, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
+import { shieldColor } from './cell-curves';
+import { paintBomb, paintEmp } from './charge-looks';
+import {
+  alphaCss as a,
+  has,
+  label,
+  MONO,
+  roundRect,
+  softGlow,
+  withGlow,
+  type Ctx,
+  type IdleClocks,
+  type LookLayer,
+} from './obstacle-paint';
+import { SeededRandom } from '../../../utils/random';
 
 const css = argbToCss;
 
@@ -26,78 +38,6 @@ export function paintShield(ctx: Ctx, x: number, y: number, s: number, hp: numbe
   }
 }
 
-/** Data bomb: a radar in the countdown's colour with its trace reading. */
-function paintBomb(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c: IdleClocks, layer: LookLayer): void {
-  const { color: r, percent } = bombReading(block.countdown);
-  const cx = x + s / 2;
-  const cy = y + s / 2;
-  if (has(layer, 'under')) paintBombRadar(ctx, x, y, s, r, c);
-  if (has(layer, 'live')) paintBombSweep(ctx, cx, cy, s, r, c);
-  if (!has(layer, 'over')) return;
-  ctx.strokeStyle = a(r, 0.4);
-  ctx.lineWidth = 1;
-  ctx.beginPath();
-  for (const [dx, dy] of [
-    [1, 0],
-    [-1, 0],
-    [0, 1],
-    [0, -1],
-  ] as const) {
-    ctx.moveTo(cx + dx * 0.105 * s, cy + dy * 0.105 * s);
-    ctx.lineTo(cx + dx * 0.35 * s, cy + dy * 0.35 * s);
-  }
-  ctx.stroke();
-  const text = `${percent}%`;
-  ctx.font = `bold ${Math.round(0.28 * s)}px ${MONO}`;
-  const tw = Math.min(s - 4, ctx.measureText(text).width + 6);
-  const th = 0.28 * s + 2;
-  roundRect(ctx, cx - tw / 2, cy - th / 2, tw, th, 2);
-  ctx.fillStyle = 'rgba(0,0,0,0.7)';
-  ctx.fill();
-  ctx.strokeStyle = a(r, 0.5);
-  ctx.stroke();
-  label(ctx, text, cx, cy + 1, 0.28 * s * Math.min(1, (s - 10) / Math.max(1, tw)), css(r));
-  label(ctx, 'TRACE', cx, y + 2, 0.14 * s, a(r, 0.9), 'center', 'top');
-}
-
-/** The bomb's dark face, border and three rings breathing with the glow. */
-function paintBombRadar(ctx: Ctx, x: number, y: number, s: number, r: number, c: IdleClocks): void {
-  roundRect(ctx, x, y, s, s, 4);
-  ctx.fillStyle = css(0xff0a0a15);
-  ctx.fill();
-  ctx.strokeStyle = a(r, 0.8);
-  ctx.lineWidth = 1;
-  ctx.stroke();
-  const cx = x + s / 2;
-  const cy = y + s / 2;
-  ctx.lineWidth = 1;
-  for (let i = 0; i < 3; i++) {
-    const m = (c.glow + i / 3) % 1;
-    ctx.strokeStyle = a(r, 0.15 + 0.2 * m);
-    ctx.beginPath();
-    ctx.arc(cx, cy, 0.45 * s * (0.3 + (0.7 * i) / 3) * (0.9 + 0.1 * m), 0, Math.PI * 2);
-    ctx.stroke();
-  }
-}
-
-/** The radar's turning wedge and hand. */
-function paintBombSweep(ctx: Ctx, cx: number, cy: number, s: number, r: number, c: IdleClocks): void {
-  const theta = 2 * Math.PI * c.sweep;
-  const radius = 0.425 * s;
-  ctx.fillStyle = a(r, 0.18);
-  ctx.beginPath();
-  ctx.moveTo(cx, cy);
-  ctx.arc(cx, cy, radius, theta - 0.5, theta);
-  ctx.closePath();
-  ctx.fill();
-  ctx.strokeStyle = a(r, 0.48);
-  ctx.lineWidth = 2;
-  ctx.beginPath();
-  ctx.moveTo(cx, cy);
-  ctx.lineTo(cx + radius * Math.cos(theta), cy + radius * Math.sin(theta));
-  ctx.stroke();
-}
-
 function glitchLines(ctx: Ctx, x: number, y: number, s: number, color: string): void {
   ctx.strokeStyle = color;
   ctx.lineWidth = 1;
@@ -119,7 +59,15 @@ function paintVirus(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): v
   ctx.fillStyle = g;
   ctx.fill();
   glitchLines(ctx, x, y, s, a(0xffba55d3, 0.2));
-  label(ctx, '🦠', x + s / 2, y + s / 2, 0.5 * s, '#fff', 'center', 'middle', 'sans-serif', false);
+  withGlow(ctx, a(0xff9932cc, b), 8 * b, () =>
+    label(ctx, '🦠', x + s / 2, y + s / 2, 0.5 * s, '#fff', 'center', 'middle', 'sans-serif', false),
+  );
+  // The frame's glow follows its border, so the virus under it stays clear.
+  softGlow(ctx, a(0xff9932cc, 0.3 * b), 8 * b, (g) => {
+    roundRect(g, x + 1, y + 1, s - 2, s - 2, 4);
+    g.lineWidth = 2;
+    g.stroke();
+  });
   roundRect(ctx, x + 1, y + 1, s - 2, s - 2, 4);
   ctx.strokeStyle = a(0xffba55d3, 0.3 * b);
   ctx.lineWidth = 2;
@@ -131,61 +79,14 @@ function paintVirus(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): v
   label(ctx, 'VIR', x + s / 2, y + s - 2, 0.12 * s, css(0xffba55d3), 'center', 'bottom');
 }
 
-/** EMP: its face and zigzags follow the glow (under); the countdown, bolt and plate hold still (over). */
-function paintEmp(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c: IdleClocks, layer: LookLayer): void {
-  if (has(layer, 'under')) paintEmpFace(ctx, x, y, s, block, c);
-  if (!has(layer, 'over')) return;
-  label(ctx, String(block.countdown), x + s / 2, y + s / 2 + 1, 0.55 * s, css(0xff000033));
-  label(ctx, '⚡', x + s / 2, y + 2, 0.2 * s, '#fff', 'center', 'top', 'sans-serif', false);
-  ctx.font = `bold ${Math.round(0.14 * s)}px ${MONO}`;
-  const w = ctx.measureText('EMP').width + 6;
-  ctx.fillStyle = a(0xff000033, 0.7);
-  ctx.fillRect(x + (s - w) / 2, y + s - 2 - 0.14 * s - 1, w, 0.14 * s + 1);
-  label(ctx, 'EMP', x + s / 2, y + s - 2, 0.14 * s, css(0xffffff00), 'center', 'bottom');
-}
-
-/** The EMP's face in its countdown colour, its ring and the zigzags that follow the glow. */
-function paintEmpFace(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c: IdleClocks): void {
-  const { color: e, critical } = empLook(block.countdown);
-  const g = 0.7 + 0.6 * c.glow;
-  const fill = ctx.createLinearGradient(x, y, x + s, y + s);
-  fill.addColorStop(0, css(e));
-  fill.addColorStop(0.6, a(e, 0.7));
-  fill.addColorStop(1, css(0xff000066));
-  // The glow: a wider translucent ring, not a blurred shadow, so a row of EMPs stays cheap.
-  roundRect(ctx, x - 2, y - 2, s + 4, s + 4, 6);
-  ctx.fillStyle = a(0xffffff00, 0.25 * g * (critical ? 1.5 : 1));
-  ctx.fill();
-  roundRect(ctx, x, y, s, s, 4);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.strokeStyle = critical ? '#fff' : css(0xffffff66);
-  ctx.lineWidth = critical ? 2.5 : 1.5;
-  ctx.stroke();
-  ctx.strokeStyle = a(0xffffffff, 0.4 * g);
-  ctx.lineWidth = 1.5;
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  for (let i = 0; i < 3; i++) {
-    // A zigzag whose shape follows the glow value.
-    let px = x + s * ((0.2 + 0.3 * i + 0.1 * Math.sin(7 * c.glow + i)) % 1);
-    let py = y + 0.1 * s;
-    ctx.moveTo(px, py);
-    for (let k = 0; k < 3; k++) {
-      px = Math.min(x + s, Math.max(x, px + 0.12 * s * Math.sin(11 * c.glow + 3 * i + k)));
-      py += 0.25 * s;
-      ctx.lineTo(px, py);
-    }
-  }
-  ctx.stroke();
-  ctx.lineCap = 'butt';
-}
-
 /** An ice wall at rest; `hp` 2 or more shows its badge. */
 export function paintIce(ctx: Ctx, x: number, y: number, s: number, hp: number, c: IdleClocks, layer: LookLayer = 'all'): void {
   const v = c.glow;
   if (has(layer, 'under')) paintIceFace(ctx, x, y, s, v);
-  if (has(layer, 'live')) paintIceShimmer(ctx, x, y, s, c.shimmer);
+  if (has(layer, 'live')) {
+    paintIceShimmer(ctx, x, y, s, c.shimmer);
+    paintFrost(ctx, x, y, s, c.shimmer, v);
+  }
   if (!has(layer, 'over')) return;
   ctx.strokeStyle = a(0xffffffff, 0.3 + 0.2 * v);
   ctx.lineWidth = 1;
@@ -206,17 +107,19 @@ export function paintIce(ctx: Ctx, x: number, y: number, s: number, hp: number, 
     }
   }
   ctx.stroke();
-  label(ctx, '🧊', cx, cy, 0.45 * s, '#fff', 'center', 'middle', 'sans-serif', false);
+  const cube = (): void => label(ctx, '🧊', cx, cy, 0.45 * s, '#fff', 'center', 'middle', 'sans-serif', false);
+  withGlow(ctx, a(0xff00bfff, 0.6 + 0.4 * v), 15 + 10 * v, cube);
+  withGlow(ctx, a(0xffffffff, 0.9), 10 + 8 * v, cube);
   if (hp >= 2) {
     ctx.font = `bold ${Math.round(0.2 * s)}px sans-serif`;
     const w = ctx.measureText(String(hp)).width + 8;
     const h = 0.2 * s + 2;
     roundRect(ctx, x + s - 2 - w, y + 2, w, h, 4);
     ctx.fillStyle = a(0xff1565c0, 0.9);
-    ctx.fill();
+    withGlow(ctx, a(0xff00bcd4, 0.5), 4, () => ctx.fill());
     label(ctx, String(hp), x + s - 2 - w / 2, y + 2 + h / 2, 0.2 * s, '#fff', 'center', 'middle', 'sans-serif');
   }
-  label(ctx, 'ICE', cx, y + s - 2, 0.15 * s, '#fff', 'center', 'bottom', 'sans-serif');
+  withGlow(ctx, css(0xff00bfff), 4 + 4 * v, () => label(ctx, 'ICE', cx, y + s - 2, 0.15 * s, '#fff', 'center', 'bottom', 'sans-serif'));
 }
 
 /** The ice's gradient face and border, brightening with the glow. */
@@ -233,20 +136,40 @@ function paintIceFace(ctx: Ctx, x: number, y: number, s: number, v: number): voi
   ctx.stroke();
 }
 
-/** The shimmer band sweeping across the ice. */
+/** The shimmer band sweeping across the ice: half a tile wide, brightest along its diagonal middle. */
 function paintIceShimmer(ctx: Ctx, x: number, y: number, s: number, shimmer: number): void {
   const left = x - 0.5 * s + 2 * s * shimmer;
+  const band = ctx.createLinearGradient(left, y, left + 0.5 * s, y + s);
+  band.addColorStop(0, 'rgba(255,255,255,0)');
+  band.addColorStop(0.35, 'rgba(255,255,255,0)');
+  band.addColorStop(0.5, 'rgba(255,255,255,0.25)');
+  band.addColorStop(0.65, 'rgba(255,255,255,0)');
+  band.addColorStop(1, 'rgba(255,255,255,0)');
   ctx.save();
   roundRect(ctx, x, y, s, s, 4);
   ctx.clip();
-  ctx.fillStyle = 'rgba(255,255,255,0.18)';
-  ctx.beginPath();
-  ctx.moveTo(left + 0.2 * s, y);
-  ctx.lineTo(left + 0.35 * s, y);
-  ctx.lineTo(left + 0.3 * s, y + s);
-  ctx.lineTo(left + 0.15 * s, y + s);
-  ctx.fill();
+  ctx.fillStyle = band;
+  ctx.fillRect(left, y, 0.5 * s, s);
   ctx.restore();
+}
+
+/** The frost dots' places and looks, the same on every paint: x and y share, radius and brightness draws. */
+const FROST = ((): readonly { x: number; y: number; r: number; a: number }[] => {
+  const random = new SeededRandom(42);
+  return Array.from({ length: 12 }, () => ({ x: random.next(), y: random.next(), r: random.next(), a: random.next() }));
+})();
+
+/** Twelve frost dots drifting round their places with the shimmer, brighter with the glow. */
+function paintFrost(ctx: Ctx, x: number, y: number, s: number, phase: number, glow: number): void {
+  const mod = (v: number): number => ((v % s) + s) % s;
+  FROST.forEach((dot, i) => {
+    const dx = mod(dot.x * s + 2 * Math.sin(2 * Math.PI * (phase + 0.3 * i)));
+    const dy = mod(dot.y * s + 1.5 * Math.cos(2 * Math.PI * (phase + 0.5 * i)));
+    ctx.fillStyle = a(0xffffffff, 0.3 + 0.3 * glow + 0.2 * dot.a);
+    ctx.beginPath();
+    ctx.arc(x + dx, y + dy, 1 + 1.5 * dot.r, 0, Math.PI * 2);
+    ctx.fill();
+  });
 }
 
 function paintDeadlock(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks, layer: LookLayer): void {
@@ -270,20 +193,34 @@ function paintDeadlockFace(ctx: Ctx, x: number, y: number, s: number, v: number)
   ctx.stroke();
 }
 
-/** Static that changes every frame, denser with the glow. */
+/** Static that changes every frame, denser with the glow: red dots and three faint lines across. */
 function paintStatic(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): void {
   const v = c.glow;
-  // A hash of the frame time stands in for a fresh random source. a hash of the frame time stands in for a fresh random source.
+  // A hash of the frame time stands in for a fresh random source: each frame new noise, a test's frame the same.
   let seed = Math.floor(c.now) * 2654435761;
   const rnd = (): number => {
     seed = (seed ^ (seed >>> 15)) * 2246822519;
     seed ^= seed >>> 13;
     return ((seed >>> 0) % 10007) / 10007;
   };
-  const dots = Math.floor((s * s * (0.3 + 0.2 * v)) / 20 / 4);
+  const dots = Math.floor((s * s * (0.3 + 0.2 * v)) / 20);
   for (let i = 0; i < dots; i++) {
+    const px = x + rnd() * s;
+    const py = y + rnd() * s;
+    const radius = 0.5 + rnd();
     ctx.fillStyle = a(lerpArgb(0xff330000, 0xff880000, rnd()), 0.3 + 0.4 * rnd());
-    ctx.fillRect(x + rnd() * s, y + rnd() * s, 1 + rnd(), 1 + rnd());
+    ctx.beginPath();
+    ctx.arc(px, py, radius, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  ctx.lineWidth = 1;
+  for (let i = 0; i < 3; i++) {
+    const ly = y + Math.floor(rnd() * s) + 0.5;
+    ctx.strokeStyle = a(0xff990000, 0.2 + 0.3 * rnd());
+    ctx.beginPath();
+    ctx.moveTo(x, ly);
+    ctx.lineTo(x + s, ly);
+    ctx.stroke();
   }
 }
 
@@ -291,7 +228,10 @@ function paintStatic(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): 
 function paintDeadlockLock(ctx: Ctx, x: number, y: number, s: number, v: number): void {
   glitchLines(ctx, x, y, s, a(0xff990000, 0.4));
   const d = Math.max(-2, Math.min(2, 4 * v - 2));
-  label(ctx, '🔒', x + s / 2 + d, y + s / 2, 0.45 * s, '#fff', 'center', 'middle', 'sans-serif', false);
+  // Red and cyan glows pulled apart as the lock sways: a split-colour ghost.
+  const lock = (): void => label(ctx, '🔒', x + s / 2 + d, y + s / 2, 0.45 * s, '#fff', 'center', 'middle', 'sans-serif', false);
+  withGlow(ctx, a(0xffff0000, 0.7), 4, lock, d - 2, 0);
+  withGlow(ctx, a(0xff00ffff, 0.4), 4, lock, 2 - d, 0);
   ctx.font = `bold ${Math.round(0.12 * s)}px ${MONO}`;
   const w = ctx.measureText('LOCK').width + 6;
   ctx.fillStyle = 'rgba(0,0,0,0.7)';

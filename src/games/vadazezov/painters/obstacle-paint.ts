@@ -1,4 +1,5 @@
 /** What every obstacle look draws with: the canvas, the idle clocks and layers, rounded rectangles and labels. */
+import { drawBlurred } from '../../../ui/canvas-blur';
 import { argbToCss, withOpacity } from '../../../utils/color';
 
 const css = argbToCss;
@@ -54,4 +55,44 @@ export function label(
   ctx.textBaseline = baseline;
   ctx.fillStyle = color;
   ctx.fillText(text, x, y);
+}
+
+/**
+ * Draws with a soft glow of `color` around what `draw` paints: `blur` in
+ * layout pixels (the canvas's scale applied, since a shadow ignores the
+ * transform), shifted by (dx, dy).
+ */
+export function withGlow(ctx: Ctx, color: string, blur: number, draw: () => void, dx = 0, dy = 0): void {
+  const k = Math.abs((ctx.getTransform() as DOMMatrix | undefined)?.a ?? 1) || 1;
+  ctx.shadowColor = color;
+  ctx.shadowBlur = blur * k;
+  ctx.shadowOffsetX = dx * k;
+  ctx.shadowOffsetY = dy * k;
+  draw();
+  ctx.shadowColor = 'transparent';
+  ctx.shadowBlur = 0;
+  ctx.shadowOffsetX = 0;
+  ctx.shadowOffsetY = 0;
+}
+
+/**
+ * Paints only the soft shadow of what `draw` fills or strokes, in `color`
+ * at full strength: a box shadow of blur radius `blur` in layout pixels.
+ * For shapes drawn translucent, whose own shadow would be as faint as they are.
+ */
+export function softGlow(ctx: Ctx, color: string, blur: number, draw: (g: Ctx) => void): void {
+  const transform = ctx.getTransform() as DOMMatrix | undefined;
+  // A blur radius r spreads as a normal blur of sigma 0.577 r + 0.5.
+  const sigma = 0.57735 * blur + 0.5;
+  if (transform === undefined) {
+    // A context that only records calls (tests) has no transform to cast the shadow by.
+    ctx.save();
+    ctx.filter = `blur(${sigma}px)`;
+    ctx.fillStyle = color;
+    ctx.strokeStyle = color;
+    draw(ctx);
+    ctx.restore();
+    return;
+  }
+  drawBlurred(ctx, sigma * (Math.abs(transform.a) || 1), color, draw);
 }

@@ -4,7 +4,7 @@ import type { GridBlock } from '../records/grid';
 import { bombReading, empLook } from './cell-curves';
 import { drawCached, isSpriteScratch, prepareCached } from './cell-sprites';
 import { paintObstacle } from './obstacle-looks';
-import { roundRect, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
+import { roundRect, softGlow, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
 import type { SpriteMaker } from './sprite-warmer';
 
 const css = argbToCss;
@@ -148,6 +148,7 @@ export function paintTile(
           s,
           (g) => paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'),
           scale,
+          underMargin(b),
         )
       ) {
         if (!LAYERED.has(b.type)) return;
@@ -159,6 +160,9 @@ export function paintTile(
   }
   scaled(ctx, x, y, s, scale, (px, py) => paintTileLook(ctx, px, py, s, cell, c, colorblind, 'all'));
 }
+
+/** Room round a moving obstacle's under part for its glow: the EMP's wide charge glow needs more than a cell's usual 6. */
+const underMargin = (b: GridBlock): number | undefined => (b.type === 'emp' ? 40 : undefined);
 
 /** Runs `draw` for the cell at (x, y), `scale` times as large about its centre. */
 function scaled(ctx: Ctx, x: number, y: number, s: number, scale: number, draw: (x: number, y: number) => void): void {
@@ -197,8 +201,12 @@ export function tileLooksAhead(
     looks.push({
       rank: Math.abs(held.glow - c.glow),
       make: () => {
-        prepareCached(density, layerKey(cell, colorblind, 'under', held.glow), s, (g) =>
-          paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'),
+        prepareCached(
+          density,
+          layerKey(cell, colorblind, 'under', held.glow),
+          s,
+          (g) => paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'),
+          underMargin(b),
         );
         if (LAYERED.has(b.type))
           prepareCached(density, layerKey(cell, colorblind, 'over', held.glow), s, (g) => paintObstacle(g, b, 0, 0, s, held, 'over'));
@@ -223,12 +231,14 @@ export function paintTileLook(
   const t = b === null ? 0 : BlockTypeExtension.color(b.type);
   const invalid = cell.isInvalidPreview;
   const preview = cell.isPreview;
-  // The glow, as a soft ring under the tile.
+  // The glow under the tile: a preview's tight, a block's wider and spread by 1 (the cell's sprite holds its faint tail).
   if (invalid || preview || (b !== null && b.type !== 'shield')) {
-    const glow = invalid ? a(0xffff3232, 0.3) : preview ? a(0xff00ff88, 0.3) : a(t, 0.3);
-    roundRect(ctx, x - 2, y - 2, s + 4, s + 4, 6);
-    ctx.fillStyle = glow;
-    ctx.fill();
+    const glow = invalid ? a(0xffff3232, 0.3) : preview ? a(0xff00ff88, 0.3) : a(t, 0.45);
+    const spread = invalid || preview ? 0 : 1;
+    softGlow(ctx, glow, invalid || preview ? 4 : 8, (g) => {
+      roundRect(g, x - spread, y - spread, s + 2 * spread, s + 2 * spread, 4 + spread);
+      g.fill();
+    });
   }
   const g = ctx.createLinearGradient(x, y, invalid ? x + s : preview ? x + s / 2 : x + s, y + s);
   if (invalid) {
@@ -252,10 +262,12 @@ export function paintTileLook(
     ctx.lineWidth = 1;
     ctx.stroke();
   }
-  // Gloss: a soft light near the top-left.
-  ctx.fillStyle = 'rgba(255,255,255,0.1)';
-  ctx.beginPath();
-  ctx.arc(x + 0.35 * s, y + 0.35 * s, 0.3 * s, 0, Math.PI * 2);
+  // Gloss: a light from the upper left, fading out over the whole tile.
+  const gloss = ctx.createRadialGradient(x + 0.35 * s, y + 0.35 * s, 0, x + 0.35 * s, y + 0.35 * s, 1.2 * s);
+  gloss.addColorStop(0, 'rgba(255,255,255,0.1)');
+  gloss.addColorStop(1, 'rgba(255,255,255,0)');
+  roundRect(ctx, x, y, s, s, 3);
+  ctx.fillStyle = gloss;
   ctx.fill();
   if (b === null) return;
   if (colorblind && BlockTypeExtension.isData(b.type))

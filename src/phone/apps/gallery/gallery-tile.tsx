@@ -98,6 +98,9 @@ interface TileProps {
   stillFrame: (item: GalleryItem) => Blob | null;
 }
 
+/** The tag a tile and its viewer share, so the tile grows into the viewer (ui/hero-flight.ts). */
+export const galleryHeroTag = (item: GalleryItem): string => `gallery_${item.id}`;
+
 export function GalleryTile(props: TileProps & { onOpen: () => void }) {
   const tr = useTr();
   const { item, colors } = props;
@@ -105,7 +108,8 @@ export function GalleryTile(props: TileProps & { onOpen: () => void }) {
     <button
       type="button"
       className="gallery-tile"
-      style={{ borderColor: argbToCss(withAlpha(colors.accent, 0.3)), viewTransitionName: `gallery_${cssIdent(item.id)}` }}
+      style={{ borderColor: argbToCss(withAlpha(colors.accent, 0.3)) }}
+      data-hero={galleryHeroTag(item)}
       onClick={props.onOpen}
       data-testid="gallery-tile"
       data-type={item.type}
@@ -125,9 +129,4 @@ export function GalleryTile(props: TileProps & { onOpen: () => void }) {
       <span className="gallery-tile__sender">{displaySender(item.senderName, tr)}</span>
     </button>
   );
-}
-
-/** A file key as a CSS identifier (for the shared-element transition name). */
-export function cssIdent(id: string): string {
-  return id.replace(/[^A-Za-z0-9_-]/g, '_');
 }

@@ -3,12 +3,13 @@
  * zoomable pictures, video, the audio card, and document cards whose PDFs
  * open in the reader. A tap anywhere else closes it.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ThemeConfig } from '../../../core/theme-config';
 import { DebugLog } from '../../../core/debug-log';
 import { MusicPlayerService } from '../../../audio/music-player-service';
 import type { GalleryItem } from '../../../play/apps/gallery-item';
 import { HtmlVideoPlayer } from '../../../platform/media/video-player';
+import { containedBox, HERO_FLIGHT_MS, useHeroFlight, type Box } from '../../../ui/hero-flight';
 import { lazyView } from '../../../ui/lazy-view';
 import type { OverlayHost } from '../../../ui/overlay-host';
 import { useOverlayHost } from '../../../ui/overlay-host';
@@ -19,7 +20,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { AudioCard } from './audio-card';
 import { displaySender, documentName, formatGalleryDate, isPdfDocument } from './gallery-filters';
 import type { GalleryMediaLookup } from './gallery-media';
-import { useMediaUrl, cssIdent } from './gallery-tile';
+import { galleryHeroTag, useMediaUrl } from './gallery-tile';
 import { ZoomablePicture } from '../../../ui/zoomable-picture';
 import { MediaViewerState } from './media-viewer-state';
 
@@ -34,7 +35,10 @@ const pdfViewer = lazyView(() => import('./pdf-viewer-page').then((m) => m.PdfVi
 
 /** Opens the viewer above everything; resolves when it is closed. */
 export function openMediaViewer(host: OverlayHost, props: MediaViewerProps): Promise<void> {
-  return host.showFullScreen<void>((close) => <MediaViewer {...props} close={() => close()} />).then(() => undefined);
+  // The tile grows into the viewer and the medium shrinks back into it as it closes.
+  return host
+    .showFullScreen<void>((close) => <MediaViewer {...props} close={() => close()} />, { exitMs: HERO_FLIGHT_MS })
+    .then(() => undefined);
 }
 
 /** PDFs open in the reader; any other document is only named in an orange notice. */
@@ -72,10 +76,23 @@ function MediaViewer({ item, themeConfig, media, close }: MediaViewerProps & { c
   const theme = themeConfig.theme;
   const accent = theme.accentPrimary;
   useEscapeCloses(close);
+  const flight = useRef<HTMLDivElement>(null);
+  // A picture flies once it has loaded; a card, the spinner or the player flies at once.
+  const [ready, setReady] = useState(item.type !== 'image' && item.type !== 'gif');
+  useHeroFlight(galleryHeroTag(item), flight, ready, (frame) => shownBox(flight.current, frame));
   return (
     <div className="gallery-viewer" onClick={close} data-testid="gallery-viewer" data-type={item.type}>
-      <div className="gallery-viewer__media" style={{ viewTransitionName: `gallery_${cssIdent(item.id)}` }}>
-        <MediaContent item={item} state={state} accent={accent} card={theme.cardColor} media={media} tr={tr} close={close} />
+      <div className="gallery-viewer__media" ref={flight} data-hero={galleryHeroTag(item)}>
+        <MediaContent
+          item={item}
+          state={state}
+          accent={accent}
+          card={theme.cardColor}
+          media={media}
+          tr={tr}
+          close={close}
+          onLoaded={() => setReady(true)}
+        />
       </div>
       <button
         type="button"
@@ -127,6 +144,21 @@ interface ContentProps {
   media: GalleryMediaLookup;
   tr: Tr;
   close: () => void;
+  /** The picture has loaded. */
+  onLoaded: () => void;
+}
+
+/** Where the medium shows inside the flight box: the picture fitted whole, a card or the player; else the whole box. */
+function shownBox(box: HTMLElement | null, frame: Box): Box {
+  const el = box?.querySelector('img, video:not([hidden]), .gallery-audio, .gallery-document');
+  if (!el) return frame;
+  if (el instanceof HTMLImageElement) return containedBox(boxOf(el), { width: el.naturalWidth, height: el.naturalHeight });
+  return boxOf(el);
+}
+
+function boxOf(el: Element): Box {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
 }
 
 function MediaContent(props: ContentProps) {
@@ -143,11 +175,11 @@ function MediaContent(props: ContentProps) {
   }
 }
 
-function PictureContent({ item, media, close }: ContentProps) {
+function PictureContent({ item, media, close, onLoaded }: ContentProps) {
   const url = useMediaUrl(media, item.mediaPath);
   if (url === undefined) return <div className="veltrix-spinner gallery-viewer__spinner" />;
   if (url === null) return <p className="gallery-viewer__error">⚠</p>;
-  return <ZoomablePicture src={url} onTap={close} testId="gallery-zoom" pictureTestId="gallery-viewer-picture" />;
+  return <ZoomablePicture src={url} onTap={close} testId="gallery-zoom" pictureTestId="gallery-viewer-picture" onLoad={onLoaded} />;
 }
 
 function VideoContent({ item, state, media }: ContentProps) {

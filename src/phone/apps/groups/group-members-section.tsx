@@ -74,7 +74,8 @@ function OnlineStatus({ member }: { member: MemberData }) {
         <span style={{ color: member.isOnline ? ONLINE : 'rgba(255,255,255,0.4)' }} aria-hidden="true">
           {statusGlyph(status.icon)}
         </span>
-        <span className="group-member__status-text" style={{ color: member.isOnline ? 'rgba(255,255,255,0.6)' : 'rgba(255,255,255,0.35)' }}>
+        {/* Offline the line dims, but no further than white 50 %, which still reads at 4.5:1 on the dark card. */}
+        <span className="group-member__status-text" style={{ color: member.isOnline ? 'rgba(255,255,255,0.6)' : 'rgba(255,255,255,0.5)' }}>
           {status.status}
         </span>
       </span>
