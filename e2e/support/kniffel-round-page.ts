@@ -49,8 +49,9 @@ export class KniffelRoundPage {
       await question.waitFor({ state: 'detached' });
     }
     const notice = this.page.getByTestId('kniffel-computer');
-    // On a busy machine the notice can come and go on the game clock before the pause lands: the roll button then shows.
-    await notice.or(this.rollButton()).first().waitFor();
+    // The intro has opened its opponent notice (or has none), or waits on its tutorial question.
+    const introDone = this.page.locator('[data-testid="kniffel-round"][data-intro="done"]');
+    await introDone.or(this.page.getByTestId('kniffel-know')).first().waitFor({ timeout: 120_000 });
     await this.advanceWhileShown(notice);
   }
 

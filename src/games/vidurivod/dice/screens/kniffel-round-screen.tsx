@@ -83,6 +83,7 @@ export function KniffelRoundScreen({ match, service, playerName, onHandOver }: K
       data-testid="kniffel-round"
       data-round={state.match.round + 1}
       data-turn={state.session.state.turn}
+      data-intro={state.introDone ? 'done' : 'running'}
     >
       <DiceBoard s={state} playerName={playerName} playerAvatarId={safeAvatarId(service.state.pvpAvatarId)} />
       {state.showConfetti && <ConfettiBurstView onDone={() => state.endConfetti()} />}

@@ -34,6 +34,7 @@ export class KniffelRoundState extends ChangeNotifier {
   private _confirming = false;
   private _autoPlay = false;
   private introShown = false;
+  private _introDone = false;
   private live = false;
   private flickerMs = 0;
   private clipForNextRoll = true;
@@ -42,6 +43,11 @@ export class KniffelRoundState extends ChangeNotifier {
   private readonly keepPulse = new KeepPulse(this.timeline, () => this.changed());
   private readonly banners = new RollBanners(this.timeline, () => this.changed());
   private readonly taunt: TauntBubble;
+
+  /** The intro has run up to the first roll: its tutorial answered and the opponent notice opened, or it had none. */
+  get introDone(): boolean {
+    return this._introDone;
+  }
 
   get rolling() {
     return this.playerDice.rolling;
@@ -269,7 +275,10 @@ export class KniffelRoundState extends ChangeNotifier {
     }
     if (!this.introShown && this.live) {
       this.introShown = true;
-      void runKniffelIntro(this);
+      void runKniffelIntro(this).then(() => {
+        this._introDone = true;
+        this.changed();
+      });
     }
   }
 

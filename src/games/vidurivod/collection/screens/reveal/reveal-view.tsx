@@ -1,5 +1,5 @@
 /** The full-screen card reveal: one card at a time, the whole view is the tap that moves on. */
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { CanvasView } from '../../../../../ui/canvas-view';
 import { RemoteImage } from '../../../../../ui/remote-image';
 import { useTr } from '../../../../../ui/translation-scope';
@@ -32,6 +32,12 @@ export function RevealView({ state }: { state: VidurivodScreenState }) {
   const result = scan.results[scan.revealIdx] as ScanResult | undefined;
   const look = useRef<RevealLook | null>(null);
   const painter = useMemo(() => new RevealEffectsPainter(state.animations, () => look.current), [state]);
+  // The reveal covers the screen: a keyboard player starts on its button.
+  const actionRef = useRef<HTMLButtonElement>(null);
+  const shown = result !== undefined;
+  useEffect(() => {
+    if (shown) actionRef.current?.focus({ preventScroll: true });
+  }, [shown]);
   if (result === undefined) return null;
   const rarity = result.card.rarity;
   const accent = RARITY_COLOURS[rarity].colour;
@@ -54,16 +60,8 @@ export function RevealView({ state }: { state: VidurivodScreenState }) {
       data-index={scan.revealIdx}
       data-total={total}
       data-rarity={rarity}
-      role="button"
-      tabIndex={0}
-      aria-label={action.text}
+      // A tap anywhere moves on; keys press the action's own button, whose click comes here too.
       onClick={() => scan.nextReveal()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          scan.nextReveal();
-        }
-      }}
     >
       {special && (
         <CanvasView painter={painter} repaintOn={state.animations} decorative className="vidurivod-reveal__effects" maxPixelRatio={1} />
@@ -127,13 +125,15 @@ export function RevealView({ state }: { state: VidurivodScreenState }) {
             </span>
           )}
         </div>
-        <span
+        <button
+          type="button"
           className={action.last ? 'vidurivod-action vidurivod-action--done' : 'vidurivod-action'}
           style={{ opacity: clamp01((t - 0.7) / 0.3) }}
           data-testid="vidurivod-reveal-action"
+          ref={actionRef}
         >
           {action.text}
-        </span>
+        </button>
       </div>
     </div>
   );
