@@ -232,11 +232,11 @@ export class TerminalPuzzlePainter implements Painter {
   }
 
   private drawDoneBadge(ctx: Ctx, p: Pt): void {
-    ctx.font = `bold 10px ${FONT}`;
+    ctx.font = `bold 12px ${FONT}`;
     const label = 'ERLEDIGT';
     const tw = ctx.measureText(label).width + 1.4 * label.length;
     const w = tw + 30;
-    const h = 10 + 6;
+    const h = 12 + 6;
     const left = p.x - w / 2;
     const top = p.y - 22 - h / 2;
     ctx.beginPath();
