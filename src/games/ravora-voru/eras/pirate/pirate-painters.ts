@@ -176,13 +176,14 @@ function island(ctx: Ctx, x: number, y: number, z: number, palm: boolean): void 
   ctx.strokeStyle = css(0x9940a030);
   ctx.lineWidth = 4;
   ctx.lineCap = 'round';
-  ctx.beginPath();
+  // Each frond is stroked on its own, so the crown where they meet shows denser.
   for (let j = 0; j < 5; j++) {
     const a = 0.5 * (j - 2) - Math.PI / 2;
+    ctx.beginPath();
     ctx.moveTo(x, y - 40);
     ctx.quadraticCurveTo(x + 20 * Math.cos(a), y - 40 + 15 * Math.sin(a), x + 30 * Math.cos(a), y - 35 + 20 * Math.sin(a));
+    ctx.stroke();
   }
-  ctx.stroke();
   ctx.lineCap = 'butt';
 }
 
