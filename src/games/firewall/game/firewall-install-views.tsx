@@ -50,7 +50,7 @@ export function IntroView({ hud, tr, onInstall }: { hud: FirewallHud; tr: Tr; on
 
 export function ReadyView({ tr }: { tr: Tr }) {
   return (
-    <div className="fw-tool" data-testid="firewall-ready">
+    <div className="fw-tool fw-tool--ready" data-testid="firewall-ready">
       <ToolTile icon="✔" />
       <span className="fw-tool__text">
         <span className="fw-tool__name">{tr('hack.intro.widget', 'ZareZerud 1.0')}</span>
@@ -80,7 +80,9 @@ function TutorialIntro({ tr, onOk }: { tr: Tr; onOk: () => void }) {
       </ol>
       <p className="fw-tut__pills">
         <span className="fw-pill fw-pill--amber">{tr('hack.react.ready', 'WARTE…')}</span>
-        <span aria-hidden="true">→</span>
+        <span className="fw-tut__arrow" aria-hidden="true">
+          →
+        </span>
         <span className="fw-pill fw-pill--red">{tr('hack.react.tap', 'TIPP!')}</span>
         <span aria-hidden="true">👆</span>
       </p>

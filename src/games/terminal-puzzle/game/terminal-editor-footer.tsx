@@ -1,9 +1,13 @@
 /** The editor's footer: hint, place modes, colour chips, counts, CLR and COPY. */
 import { useState } from 'react';
 import { copyToClipboard } from '../../../platform/system';
+import { LineIcon } from '../../../ui/line-icon';
 import { argbToCss } from '../../../utils/color';
 import { terminalColor } from '../records/terminal-palette';
 import type { TerminalHackScreenState } from './terminal-hack-screen-state';
+
+/** Two sheets, one over the other. */
+const COPY_ICON = 'M9 9h11v11H9zM5 15H4V4h11v1';
 
 export function TerminalEditorFooter({ state }: { state: TerminalHackScreenState }) {
   const hud = state.hud;
@@ -54,6 +58,7 @@ export function TerminalEditorFooter({ state }: { state: TerminalHackScreenState
           CLR
         </button>
         <button type="button" className="term__copy" onClick={() => void copy()}>
+          <LineIcon path={COPY_ICON} size={12} />
           COPY
         </button>
       </div>

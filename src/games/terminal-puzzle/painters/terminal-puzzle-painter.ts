@@ -71,7 +71,7 @@ export class TerminalPuzzlePainter implements Painter {
       ring(ctx, P, 12);
       ctx.fillStyle = css(0xffffffff, 0.7);
       disc(ctx, P, 6);
-      if (editing) text(ctx, String(i), P.x, P.y, 'black', `bold 10px ${FONT}`, 'center');
+      if (editing) text(ctx, String(i), P.x, P.y, 'black', `bold 12px ${FONT}`, 'center');
     });
     for (const sw of b.puzzle.switches) this.drawSwitch(ctx, sw, b.activeSwitches.has(sw.id), px(sw));
     b.liveColorSwitches.forEach((c, i) =>
@@ -153,7 +153,7 @@ export class TerminalPuzzlePainter implements Painter {
       ctx.lineTo(ex, clamp(T + (ex - s), T, B));
     }
     ctx.stroke();
-    text(ctx, z.label, L + 4, T + 2, css(RED), `bold 9px ${FONT}`, 'left', 'top');
+    text(ctx, z.label, L + 4, T + 2, css(RED), `bold 12px ${FONT}`, 'left', 'top');
   }
 
   private drawGate(ctx: Ctx, g: TerminalGate, open: boolean, W: number, H: number): void {
@@ -181,7 +181,7 @@ export class TerminalPuzzlePainter implements Painter {
       ctx.lineTo(A.x + ((B.x - A.x) * e) / D, A.y + ((B.y - A.y) * e) / D);
     }
     ctx.stroke();
-    text(ctx, `[${g.label}]`, (A.x + B.x) / 2 + 8, (A.y + B.y) / 2, css(K), `bold 9px ${FONT}`, 'left');
+    text(ctx, `[${g.label}]`, (A.x + B.x) / 2 + 8, (A.y + B.y) / 2, css(K), `bold 12px ${FONT}`, 'left');
   }
 
   private drawSwitch(ctx: Ctx, s: TerminalSwitch, active: boolean, P: Pt): void {
@@ -192,7 +192,7 @@ export class TerminalPuzzlePainter implements Painter {
     ctx.lineWidth = 2;
     ctx.strokeStyle = css(K);
     ring(ctx, P, 9);
-    text(ctx, s.label, P.x, P.y, css(K), `bold 10px ${FONT}`, 'center');
+    text(ctx, s.label, P.x, P.y, css(K), `bold 12px ${FONT}`, 'center');
     if (active) {
       ctx.lineWidth = 1.5;
       ctx.lineCap = 'round';
@@ -220,7 +220,7 @@ export class TerminalPuzzlePainter implements Painter {
     ctx.lineTo(P.x + 21, P.y - 11);
     ctx.lineTo(P.x + 14, P.y - 8);
     ctx.fill();
-    text(ctx, c.label, P.x, P.y, 'black', `bold 11px ${FONT}`, 'center');
+    text(ctx, c.label, P.x, P.y, 'black', `bold 12px ${FONT}`, 'center');
     if (used) {
       ctx.lineWidth = 1.5;
       ctx.strokeStyle = css(0xffffffff, 0.6);
@@ -232,11 +232,11 @@ export class TerminalPuzzlePainter implements Painter {
   }
 
   private drawDoneBadge(ctx: Ctx, p: Pt): void {
-    ctx.font = `bold 10px ${FONT}`;
+    ctx.font = `bold 12px ${FONT}`;
     const label = 'ERLEDIGT';
     const tw = ctx.measureText(label).width + 1.4 * label.length;
     const w = tw + 30;
-    const h = 10 + 6;
+    const h = 12 + 6;
     const left = p.x - w / 2;
     const top = p.y - 22 - h / 2;
     ctx.beginPath();
@@ -257,7 +257,7 @@ export class TerminalPuzzlePainter implements Painter {
     ctx.lineTo(m + 4, y0 - 3);
     ctx.stroke();
     ctx.letterSpacing = '1.4px';
-    text(ctx, label, left + 24, top + 3, css(PALE), `bold 10px ${FONT}`, 'left', 'top');
+    text(ctx, label, left + 24, top + 3, css(PALE), `bold 12px ${FONT}`, 'left', 'top');
     ctx.letterSpacing = '0px';
   }
 }

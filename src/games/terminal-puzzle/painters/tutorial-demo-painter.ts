@@ -65,7 +65,7 @@ export class TutorialDemoPainter implements Painter {
       ctx.stroke();
     }
     if (caption !== null) {
-      ctx.font = 'bold 9px monospace';
+      ctx.font = 'bold 12px monospace';
       ctx.letterSpacing = '1.2px';
       ctx.textAlign = 'left';
       ctx.textBaseline = 'top';

@@ -15,7 +15,7 @@ import { StaticOutroState } from './static-outro-state';
 
 export const STATIC_AVATAR = 'assets/profiles/static/avatar.jpg';
 
-export function StaticAvatar({ size = 32, fontSize = 11 }: { size?: number; fontSize?: number }) {
+export function StaticAvatar({ size = 32, fontSize = 12 }: { size?: number; fontSize?: number }) {
   return (
     <span className="ts-avatar" style={{ width: size, height: size }}>
       <RemoteImage
@@ -112,7 +112,7 @@ function CardFrame({
     <div className={`ts-card-layer ts-card-layer--${fade}`} data-testid={testId} onClick={(e) => e.stopPropagation()}>
       <div className={`ts-card${wide ? ' ts-card--wide' : ''}`}>
         <div className="ts-card__head">
-          <StaticAvatar size={fade === 'intro' ? 36 : 32} fontSize={fade === 'intro' ? 12 : 11} />
+          <StaticAvatar size={fade === 'intro' ? 36 : 32} fontSize={12} />
           <span className="ts-card__name">STATIC</span>
         </div>
         {children}

@@ -46,10 +46,15 @@ export class DroneCollision {
     private readonly zones: readonly FlyZone[],
     private readonly doors: readonly MapDoor[],
     private readonly aspect: number,
-    private readonly radius: number,
+    /** The disc's radius, or where to read it live (the debug panel tunes it while the drone flies). */
+    private readonly radiusOf: number | (() => number),
     /** Door id to open amount, read live. */
     private readonly doorOpen: ReadonlyMap<string, number>,
   ) {}
+
+  private get radius(): number {
+    return typeof this.radiusOf === 'number' ? this.radiusOf : this.radiusOf();
+  }
 
   pointWalkable(x: number, y: number): boolean {
     if (x < 0 || x > 1 || y < 0 || y > 1) return false;

@@ -88,6 +88,22 @@ describe('drone ticks at a fixed step', () => {
     expect(drone.position.x).toBeLessThan(0.7 - R);
   });
 
+  it('keeps a radius the debug panel widens in flight, in the walls as in the sub-steps', () => {
+    const { game, m, drone } = droneGame();
+    drone.position = { x: 0.7 - 0.02, y: 0.5 };
+    m.flight.markSafe(drone.position);
+    m.tuning.set('droneRadius', 0.03);
+    expect(m.collision.droneFits(drone.position.x, drone.position.y)).toBe(false);
+    // A head-on flight from the middle comes no nearer the wall than the new radius.
+    drone.position = { x: 0.5, y: 0.5 };
+    m.flight.markSafe(drone.position);
+    game.command({ type: 'stick', x: 1, y: 0 });
+    let nearest = 0;
+    for (let i = 0; i < 240; i++) nearest = Math.max(nearest, game.steps(1).state.drone!.position.x);
+    expect(nearest).toBeLessThan(0.7 - 0.03);
+    expect(nearest).toBeGreaterThan(0.7 - 0.03 - 0.002);
+  });
+
   it('rebounds at 60 % of the stick speed on the tick of a bump', () => {
     const { game, m, drone } = droneGame();
     drone.position = { x: 0.7 - R - 0.0005, y: 0.5 };

@@ -91,7 +91,7 @@ export class MissionCore {
     this.patrol.start();
     this.drone = this.controller.entities.find((e) => e.id.startsWith('drone')) ?? null;
     this.flight = new DroneFlight(this.drone?.position ?? null);
-    this.collision = new DroneCollision(map.flyzones, map.doors, map.imageAspect, this.tuning.droneRadius, this.doorOpenAmounts);
+    this.collision = new DroneCollision(map.flyzones, map.doors, map.imageAspect, () => this.tuning.droneRadius, this.doorOpenAmounts);
     if (this.drone !== null) {
       this.drone.speed = 0.09;
       for (const d of map.doors) {

@@ -3,7 +3,7 @@
  * flight and light values, and test actions. The values are the mission's
  * own tuning fields; changing them is not a rule of play.
  */
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type CSSProperties } from 'react';
 import { Preferences } from '../../../platform/storage/preferences';
 import { SaveManager } from '../../../play/saving/save-manager';
 import type { BunkerMission } from '../mission/bunker-mission';
@@ -46,6 +46,8 @@ export interface TuningPanelProps {
 export function DroneTuningPanel({ mission, launchIds, onLaunch, notify }: TuningPanelProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [terminals, setTerminals] = useState(false);
+  // A value outside its range shows at the nearest end; the mission keeps it until the slider moves.
+  const shown = (s: (typeof SLIDERS)[number]) => Math.min(s.max, Math.max(s.min, mission.tuning.get(s.field)));
   const slider = (s: (typeof SLIDERS)[number]) => (
     <label key={s.field} className="bk-tune__slider">
       <span className="bk-tune__row">
@@ -53,11 +55,12 @@ export function DroneTuningPanel({ mission, launchIds, onLaunch, notify }: Tunin
         <span className="bk-tune__value">{s.text(mission.tuning.get(s.field))}</span>
       </span>
       <input
+        style={{ '--fill': `${(100 * (shown(s) - s.min)) / (s.max - s.min)}%` } as CSSProperties}
         type="range"
         min={s.min}
         max={s.max}
         step={s.step}
-        value={Math.min(s.max, Math.max(s.min, mission.tuning.get(s.field)))}
+        value={shown(s)}
         onChange={(e) => {
           mission.tuning.set(s.field, Number(e.currentTarget.value));
           redraw();
@@ -71,7 +74,7 @@ export function DroneTuningPanel({ mission, launchIds, onLaunch, notify }: Tunin
       {SLIDERS.slice(0, 4).map(slider)}
       <span className="bk-tune__line" />
       {SLIDERS.slice(4).map(slider)}
-      <span className="bk-tune__line" />
+      <span className="bk-tune__line bk-tune__line--wide" />
       <button type="button" className="bk-tune__button" style={{ color: '#33FF55' }} onClick={() => setTerminals(!terminals)}>
         <MissionIcon name="terminal" size={12} color="#33FF55" />
         TERMINAL TEST
@@ -92,6 +95,7 @@ export function DroneTuningPanel({ mission, launchIds, onLaunch, notify }: Tunin
           )
         }
       >
+        <MissionIcon name="replay" size={12} color="#FFCC33" />
         TUTORIAL RESET
       </button>
       <button
@@ -100,6 +104,7 @@ export function DroneTuningPanel({ mission, launchIds, onLaunch, notify }: Tunin
         style={{ color: '#FF4040' }}
         onClick={() => notify(`Entsperrt: ${releaseHeld(mission)} Skulls. Patrouille gestartet.`)}
       >
+        <MissionIcon name="lockOpen" size={12} color="#FF4040" />
         SKULLS ENTSPERREN
       </button>
     </div>

@@ -32,7 +32,7 @@ export function speedMeterPainters(speed: () => number): { fill: Painter; figure
     },
     figure: {
       paint(ctx, size) {
-        ctx.font = '900 9px RajdhaniBold, sans-serif';
+        ctx.font = '900 12px RajdhaniBold, sans-serif';
         ctx.fillStyle = '#34e8ff';
         ctx.textAlign = 'center';
         ctx.textBaseline = 'middle';

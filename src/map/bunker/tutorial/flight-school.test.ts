@@ -37,10 +37,12 @@ describe('the flight school', () => {
     const s = school();
     fly(s, { x: 1, y: 0 }, 3);
     const at = s.dronePos;
+    const reached = s.speedNorm;
     fly(s, { x: 1, y: 0 }, 1);
-    expect(s.dronePos).toEqual(at);
+    // Behind the card the drone and the speed meter stand as the step ended.
+    expect([s.dronePos, s.speedNorm, reached >= 0.95]).toEqual([at, reached, true]);
     s.continueAfterStepComplete();
-    expect([s.step, s.stepProgress]).toEqual(['slow', 0]);
+    expect([s.step, s.stepProgress, s.speedNorm]).toEqual(['slow', 0, 0]);
     fly(s, { x: 0, y: 0 }, 1);
     expect(s.stepProgress).toBe(0);
     // Sideways at 40 % of the throw: inside the 0.2..0.6 band once it has sped up.

@@ -206,7 +206,6 @@ export class FlightSchool {
     this._stepComplete = true;
     this._nextStep = step;
     this._velocity = { x: 0, y: 0 };
-    this._speedNorm = 0;
     this._stick = { x: 0, y: 0 };
   }
 
@@ -217,6 +216,8 @@ export class FlightSchool {
     this._stepComplete = false;
     this._nextStep = null;
     this._stepProgress = 0;
+    // The meter stood at the finished step's speed behind the card; the drone it now shows stands.
+    this._speedNorm = 0;
     if (this._step === 'gaps') this.setupGates();
   }
 

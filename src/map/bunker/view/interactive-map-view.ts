@@ -379,7 +379,7 @@ export class InteractiveMapView {
     ctx.fill();
     ctx.stroke();
     ctx.fillStyle = css(0xff18ffff);
-    ctx.font = '700 10px sans-serif';
+    ctx.font = '700 12px sans-serif';
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillText(text, q.x, top + 9);

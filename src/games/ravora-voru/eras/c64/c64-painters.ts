@@ -162,7 +162,8 @@ function scanLines(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
 }
 
-const LOAD = { color: withOpacity(CYAN, 0.5), size: 10, bold: true, spacing: 2 };
+// The machine's words read at 12 px at the least.
+const LOAD = { color: withOpacity(CYAN, 0.5), size: 12, bold: true, spacing: 2 };
 
 export class C64GroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
@@ -175,14 +176,17 @@ export class C64GroundPainter extends StripPainter {
 
 /** The ceiling's start-up banner, in the machine's own words of this game. */
 export const C64_BANNER = '**** KALMORA BASIC V2 ****';
-const BANNER = { color: withOpacity(CYAN, 0.6), size: 8, bold: true, spacing: 1 };
+const BANNER = { color: withOpacity(CYAN, 0.6), size: 12, bold: true, spacing: 1 };
 
 export class C64CeilingPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     box(ctx, GREY, 0, 0, w, h);
     box(ctx, CYAN, 0, h - 8, w, h);
-    const m = fmod(this.scrollOffset, w + textWidth(ctx, C64_BANNER, BANNER));
-    for (let x = -m / 2; x < w + 200; x += 200) drawCachedText(ctx, C64_BANNER, x, 5, BANNER);
+    const tw = textWidth(ctx, C64_BANNER, BANNER);
+    const m = fmod(this.scrollOffset, w + tw);
+    // Copies 200 apart, or further where the banner is wider than that, so no two run into each other.
+    const step = Math.max(200, tw + 24);
+    for (let x = -m / 2; x < w + step; x += step) drawCachedText(ctx, C64_BANNER, x, 5, BANNER);
     scanLines(ctx, w, h);
   }
 }

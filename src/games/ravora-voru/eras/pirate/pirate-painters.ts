@@ -124,6 +124,14 @@ const keptSky = new KeptSky([
   [1, 0xff4a9aba],
 ]);
 
+/** A cloud's four puffs as (dx, dy, radius), in parts of its size. */
+const CLOUD_PUFFS = [
+  [0, 0, 0.5],
+  [0.4, -0.1, 0.4],
+  [0.8, 0, 0.45],
+  [0.4, 0.15, 0.35],
+] as const;
+
 export class PirateBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
@@ -136,15 +144,12 @@ export class PirateBackgroundPainter extends PulsingBackgroundPainter {
       [400, 50, 45],
     ] as const) {
       for (const x of [x0 - m, x0 - m + w + 200]) {
-        ctx.beginPath();
-        ctx.arc(x, y, 0.5 * z, 0, Math.PI * 2);
-        ctx.moveTo(x + 0.8 * z, y - 0.1 * z);
-        ctx.arc(x + 0.4 * z, y - 0.1 * z, 0.4 * z, 0, Math.PI * 2);
-        ctx.moveTo(x + 1.25 * z, y);
-        ctx.arc(x + 0.8 * z, y, 0.45 * z, 0, Math.PI * 2);
-        ctx.moveTo(x + 0.75 * z, y + 0.15 * z);
-        ctx.arc(x + 0.4 * z, y + 0.15 * z, 0.35 * z, 0, Math.PI * 2);
-        ctx.fill();
+        // Each puff is filled on its own: where they overlap the cloud is whiter.
+        for (const [dx, dy, r] of CLOUD_PUFFS) {
+          ctx.beginPath();
+          ctx.arc(x + dx * z, y + dy * z, r * z, 0, Math.PI * 2);
+          ctx.fill();
+        }
       }
     }
     const mi = fmod(0.05 * t, 600);
@@ -171,13 +176,14 @@ function island(ctx: Ctx, x: number, y: number, z: number, palm: boolean): void 
   ctx.strokeStyle = css(0x9940a030);
   ctx.lineWidth = 4;
   ctx.lineCap = 'round';
-  ctx.beginPath();
+  // Each frond is stroked on its own, so the crown where they meet shows denser.
   for (let j = 0; j < 5; j++) {
     const a = 0.5 * (j - 2) - Math.PI / 2;
+    ctx.beginPath();
     ctx.moveTo(x, y - 40);
     ctx.quadraticCurveTo(x + 20 * Math.cos(a), y - 40 + 15 * Math.sin(a), x + 30 * Math.cos(a), y - 35 + 20 * Math.sin(a));
+    ctx.stroke();
   }
-  ctx.stroke();
   ctx.lineCap = 'butt';
 }
 

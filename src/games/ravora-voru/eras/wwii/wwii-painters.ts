@@ -157,13 +157,20 @@ function bunkerBody(ctx: Ctx, l: number, t: number, r: number, b: number, seed: 
   box(ctx, 0x4d000000, r - 8, t, r, b);
 }
 
+/** A cloud of three puffs, each filled on its own: where they overlap the paper shows thicker. */
 function cloud(ctx: Ctx, x: number, y: number): void {
-  ctx.ellipse(x, y, 40, 15, 0, 0, Math.PI * 2);
-  ctx.moveTo(x + 55, y - 10);
-  ctx.ellipse(x + 30, y - 10, 25, 12.5, 0, 0, Math.PI * 2);
-  ctx.moveTo(x - 5, y + 5);
-  ctx.ellipse(x - 25, y + 5, 20, 10, 0, 0, Math.PI * 2);
+  for (const [ox, oy, rx, ry] of CLOUD_PUFFS) {
+    ctx.beginPath();
+    ctx.ellipse(x + ox, y + oy, rx, ry, 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
 }
+
+const CLOUD_PUFFS = [
+  [0, 0, 40, 15],
+  [30, -10, 25, 12.5],
+  [-25, 5, 20, 10],
+] as const;
 
 const keptSky = new KeptSky([
   [0, 0xffc4b090],
@@ -185,11 +192,7 @@ export class WWIIBackgroundPainter extends ScrollBackgroundPainter {
       [250, 120],
       [400, 60],
     ] as const) {
-      for (const shift of [0, w + 150]) {
-        ctx.beginPath();
-        cloud(ctx, x - o + shift, y);
-        ctx.fill();
-      }
+      for (const shift of [0, w + 150]) cloud(ctx, x - o + shift, y);
     }
     const lo = fmod(0.08 * S, 400);
     ctx.beginPath();
@@ -214,8 +217,8 @@ export class WWIIParticlePainter extends ParticlePainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const T = this.scrollOffset;
     const rnd = new PaintRandom(this.seed);
+    // Each cloud, mote and streak is filled on its own, so where two overlap they thicken.
     ctx.fillStyle = cssAt(MUD, 0.15);
-    ctx.beginPath();
     for (let k = 0; k < 10; k++) {
       const r1 = rnd.u();
       const r2 = rnd.u();
@@ -224,20 +227,19 @@ export class WWIIParticlePainter extends ParticlePainter {
       const x = fmod(r1 * w - T * (0.3 + 0.5 * r2), w + 50) - 25;
       const y = 0.6 * h + 0.3 * h * r3;
       const r = 10 + 20 * r4;
-      ctx.moveTo(x + r, y);
+      ctx.beginPath();
       ctx.arc(x, y, r, 0, Math.PI * 2);
+      ctx.fill();
     }
-    ctx.fill();
     ctx.fillStyle = cssAt(PAPER, 0.3);
-    ctx.beginPath();
     for (let k = 0; k < 15; k++) {
       const x = fmod(rnd.u() * w + 0.1 * T + 10 * Math.sin(0.02 * T + k), w);
       const y = rnd.u() * h + 5 * Math.sin(0.01 * T + 0.5 * k);
       const r = 1 + rnd.u();
-      ctx.moveTo(x + r, y);
+      ctx.beginPath();
       ctx.arc(x, y, r, 0, Math.PI * 2);
+      ctx.fill();
     }
-    ctx.fill();
   }
 
   /** The seed is always the same; only the scroll offset moves the smoke. */
@@ -255,15 +257,15 @@ export class WWIIGroundPainter extends StripPainter {
     const rnd = new PaintRandom(42);
     mudFill.paint(ctx, w, h);
     ctx.fillStyle = cssAt(DARK, 0.4);
-    ctx.beginPath();
     for (let k = 0; k < 20; k++) {
       const x = fmod(2 * w * rnd.u() - 0.5 * G, w + 50) - 25;
       const y = h * rnd.u();
       const len = 30 + 20 * rnd.u();
-      ctx.moveTo(x + len / 2, y);
+      // Streaks that cross show darker, each filled on its own.
+      ctx.beginPath();
       ctx.ellipse(x, y, len / 2, 4, 0, 0, Math.PI * 2);
+      ctx.fill();
     }
-    ctx.fill();
     ctx.fillStyle = css(0xff2a3a2a);
     for (let x = -fmod(G, 20); x < w + 20; x += 10) ctx.fillRect(x, 0, 6, 8 + 4 * rnd.u());
   }

@@ -295,7 +295,8 @@ export class Y2KGroundPainter extends StripPainter {
 }
 
 export const Y2K_MARQUEE = 'WARNING: Y2K BUG DETECTED /// SYSTEM ERROR /// ';
-const MARQUEE = { color: alphaOf(RED, 153), size: 10, spacing: 2 };
+// At 12 px, the least a word on screen is drawn at.
+const MARQUEE = { color: alphaOf(RED, 153), size: 12, spacing: 2 };
 // The marquee's laid-out width, measured once: the font never changes.
 let marqueeWidth: number | undefined;
 
