@@ -18,6 +18,11 @@ describe('the card phase of a card match', () => {
     expect(interim).toContain('120 : 100 (+20)');
     expect(interim).toContain('130+?');
     await page.screenshot({ path: 'test-results/card-phase-interim.png', scale: 'css' });
+    // The rules dialog lists the five points of a card round and closes on a tap beside it.
+    const rules = await phase.openInterimRules();
+    expect(rules).toHaveLength(5);
+    expect(rules[0]).toContain('Pro Runde wird eine Fähigkeit gewürfelt');
+    await phase.closeInterimRulesBeside();
     await phase.start();
     // The dice phase was won 120 : 100, so the player starts the card phase 10 ahead; the bar shows the whole match.
     expect(await phase.scores()).toEqual({ player: 130, enemy: 100 });

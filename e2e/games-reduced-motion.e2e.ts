@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { BattleHubHome } from './support/battle-hub-home-page';
+import { openCollection } from './support/battle-hub-page';
 import { openApp, useBrowser } from './support/browser';
 import { takeCanvasShifts, watchCanvasShifts } from './support/canvas-shifts';
 import { DIAL_GAMES, DialGameKeys } from './support/dial-game-keys';
@@ -28,5 +30,19 @@ describe('the games with reduced motion', () => {
     expect(await run()).toEqual({ phase: 'gameOver', shaken: true });
     await page.emulateMedia({ reducedMotion: 'reduce' });
     expect(await run()).toEqual({ phase: 'gameOver', shaken: false });
+  }, 300_000);
+
+  it("the card game's hub: the laser round the new selfie tile turns with motion and stands still, drawn, with reduced motion", async () => {
+    const { page } = await openCollection(session, session.testEntryUrl, { zididuTutorialShown: true, pvpProfileComplete: true });
+    const hub = new BattleHubHome(page);
+    await hub.openTab();
+    expect(await hub.laserShown()).toBe(true);
+    await hub.waitForLaserToMove(await hub.laserTurn());
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const held = await hub.laserTurnAfterFrames(2);
+    expect(held).toContain('rotate(');
+    expect(await hub.laserTurnAfterFrames(30)).toBe(held);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await hub.waitForLaserToMove(held);
   }, 300_000);
 });

@@ -86,6 +86,20 @@ export class BattleHubHome {
     await this.page.waitForFunction((t) => (document.querySelector('[data-testid="hub-laser-beam"]') as HTMLElement).style.transform !== t, turn);
   }
 
+  /** The beam's turn after the page has drawn `frames` more frames. */
+  async laserTurnAfterFrames(frames: number): Promise<string> {
+    await this.page.evaluate(
+      (n) =>
+        new Promise<void>((done) => {
+          let left = n;
+          const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+      frames,
+    );
+    return this.laserTurn();
+  }
+
   async tapTile(id: 'fight' | 'selfie' | 'adventure' | 'leaderboard'): Promise<void> {
     await this.page.getByTestId(`hub-tile-${id}`).click();
   }

@@ -27,6 +27,20 @@ export class CardPhasePage {
     return this.page.getByTestId('card-interim').innerText();
   }
 
+  /** Opens the rules dialog of the screen between the phases; its lines, top to bottom. */
+  async openInterimRules(): Promise<string[]> {
+    await this.page.getByTestId('card-interim').getByRole('button', { name: /So funktioniert Zididu/ }).click();
+    const dialog = this.page.getByTestId('card-interim-how');
+    await dialog.waitFor();
+    return dialog.locator('p').allInnerTexts();
+  }
+
+  /** Taps beside the open rules dialog, near the screen's top corner; resolves once it has gone. */
+  async closeInterimRulesBeside(): Promise<void> {
+    await this.page.getByTestId('card-interim-how').click({ position: { x: 8, y: 8 } });
+    await this.page.getByTestId('card-interim-how').waitFor({ state: 'detached' });
+  }
+
   /** Starts the card phase from the screen between the phases (on its first round's intro, where the match has one). */
   async start(): Promise<void> {
     await this.page.getByTestId('card-interim-start').click();

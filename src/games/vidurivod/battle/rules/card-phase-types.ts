@@ -12,6 +12,8 @@ export const REVEAL_MS = { playerSpin: 2500, gap: 1000, enemySpin: 2100, after: 
 export const NEXT_ENABLE_MS = 500;
 /** The pause between five equal dice coming to rest and their clip. */
 export const CLIP_DELAY_MS = 1000;
+/** After the clip closes, the round rests this long before it goes on. */
+export const CLIP_AFTER_MS = 2000;
 /** The reveal's pause before the first range step of a first match. */
 export const RANGE_TUTORIAL_MS = 300;
 /** After the last roll the turn ends by itself. */

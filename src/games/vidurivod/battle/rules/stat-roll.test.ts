@@ -83,7 +83,7 @@ describe('calcVal', () => {
   });
 
   it.each([
-    ['a card outside every table', lookup([]), side('boss-1'), [0.9], 6],
+    ['a card outside every table', lookup([]), side('boss-1'), [0.9], 5],
     ['no card', lookup([]), side(null), [0.9], 6],
     ['a fixed range', lookup([def('a', 3, 3)]), side('a'), [0.9, 0.7], 3],
     ['a critical roll', lookup([def('a', 5, 9)]), side('a'), [0.01], 9],

@@ -13,6 +13,8 @@ import type { CardLookup } from '../records/card-lookup';
 export const CRITICAL_CHANCE = [0.05, 0.1, 0.15, 0.2] as const;
 /** The stat value of a side without a card. */
 export const NO_CARD_VALUE = 6;
+/** The stat value of a card no table knows (a recorded match may name one): a middling value, drawing nothing. */
+export const UNKNOWN_CARD_VALUE = 5;
 
 export const clampLevel = (level: number): number => Math.min(4, Math.max(1, Math.trunc(level) || 1));
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
@@ -36,7 +38,7 @@ function ownValue(cards: CardLookup, side: StatSide, stat: QuartettStat): number
 export function calcVal(rng: RandomSource, cards: CardLookup, stat: QuartettStat, side: StatSide): number {
   if (side.cardId === null) return NO_CARD_VALUE;
   const def = cards.defById(side.cardId);
-  if (def === null) return NO_CARD_VALUE;
+  if (def === null) return UNKNOWN_CARD_VALUE;
   const [lo, hi] = def.range(stat);
   const level = clampLevel(side.level);
   const top = side.rangeBoostActive ? hi + rangeBoostAdd(level) : hi;

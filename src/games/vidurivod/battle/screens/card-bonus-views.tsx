@@ -1,4 +1,6 @@
 /** A hand card's bonus line and the info dialog its "ℹ️" opens; the bonus announcement's rows and luck wheels. */
+import type { CSSProperties } from 'react';
+import { RemoteImage } from '../../../../ui/remote-image';
 import type { Tr } from '../../../../ui/translation-scope';
 import { argbToCss, withOpacity } from '../../../../utils/color';
 import { bonusDesc } from '../../collection/model/bonus-formulas';
@@ -6,7 +8,7 @@ import { BonusTypeExt } from '../../collection/model/bonus-type';
 import { BONUS_ICONS } from '../../collection/screens/reveal/card-colours';
 import type { BuffInfo } from '../rules/buff-info';
 import { wheelAngleAt, wheelLabel, WHEEL_SPIN_MS } from '../rules/luck-wheel';
-import type { BonusRow, WheelDraw } from './card-popup';
+import type { BonusRow, Popup, WheelDraw } from './card-popup';
 
 const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -194,4 +196,45 @@ export function BonusRowView({ row, tr, first }: { row: BonusRow; tr: Tr; first:
       </div>
     </>
   );
+}
+
+/** The framed line between a popup's title and text: the chosen card with its range, a tinted box, or dim plain text. */
+export function PopupCardLine({ popup }: { popup: Popup }) {
+  const r = popup.rangeCard;
+  const look = popup.cardLook;
+  if (r) {
+    const emoji = (
+      <span className="card-phase__range-emoji" aria-hidden="true">
+        {r.emoji}
+      </span>
+    );
+    return (
+      <div className="card-phase__popup-card card-phase__range-card" style={tint(typeof look === 'number' ? look : 0xffff6b35)}>
+        <span className="card-phase__range-picture">
+          {r.picture ? <RemoteImage path={r.picture} fit="cover" width="100%" height="100%" errorView={emoji} /> : emoji}
+        </span>
+        <span className="card-phase__range-text">
+          <b className="card-phase__me">{r.name}</b>
+          <span>
+            {r.statEmoji} {r.statLabel}:{' '}
+            <span className="card-phase__range-pill">
+              {r.min} – {r.max}
+            </span>
+          </span>
+        </span>
+      </div>
+    );
+  }
+  if (!popup.card) return null;
+  if (look === 'plain') return <p className="card-phase__popup-line">{popup.card}</p>;
+  return (
+    <p className="card-phase__popup-card" style={typeof look === 'number' ? tint(look) : undefined}>
+      {popup.card}
+    </p>
+  );
+}
+
+/** A box tinted with an ARGB colour: its fill at 12 %, its border at 40 %. */
+function tint(color: number): CSSProperties {
+  return { background: argbToCss(withOpacity(color, 0.12)), borderColor: argbToCss(withOpacity(color, 0.4)) };
 }

@@ -19,7 +19,7 @@ import { mathRandom, type RandomSource } from '../../../../utils/random';
 import type { CardLookup } from '../records/card-lookup';
 import type { CardMatch } from '../records/card-match';
 import { CardPhaseState, type CardPhaseView } from './card-phase-state';
-import { BonusRowView, LuckWheel } from './card-bonus-views';
+import { BonusRowView, LuckWheel, PopupCardLine } from './card-bonus-views';
 import { Reveal } from './card-reveal-view';
 import { ZididuHeader } from './zididu-header';
 import { PickView } from './card-pick-views';
@@ -148,11 +148,16 @@ export function CardPhaseScreen({
           aria-label={s.popup.title}
           data-testid={s.popupClosing ? 'card-popup-closing' : 'card-popup'}
         >
-          <div style={{ borderColor: css(s.popup.color) }}>
-            {s.popup.emoji && <span aria-hidden="true">{s.popup.emoji}</span>}
-            <h3>{s.popup.title}</h3>
-            {s.popup.card && <p className="card-phase__popup-card">{s.popup.card}</p>}
+          <div className={s.popup.plain ? 'card-phase__popup-plain' : undefined} style={{ borderColor: css(s.popup.color) }}>
+            {s.popup.emoji && (
+              <span className="card-phase__popup-emoji" aria-hidden="true">
+                {s.popup.emoji}
+              </span>
+            )}
+            <h3 style={s.popup.titleColor === undefined ? undefined : { color: css(s.popup.titleColor) }}>{s.popup.title}</h3>
+            {!s.popup.cardBelow && <PopupCardLine popup={s.popup} />}
             <p>{s.popup.text}</p>
+            {s.popup.cardBelow && <PopupCardLine popup={s.popup} />}
             {s.popup.hint && <small className="card-phase__popup-hint">{s.popup.hint}</small>}
             {s.popup.bonusRows
               ? s.popup.bonusRows.map((row, i) => <BonusRowView key={i} row={row} tr={tr} first={i === 0} />)

@@ -150,6 +150,39 @@ describe('CardPhaseState', () => {
     expect(seen).toBeGreaterThan(0);
   });
 
+  it('rests two seconds after a clip closes before the round goes on', async () => {
+    for (let seed = 1; seed <= 12; seed++) {
+      const clips: ('player' | 'enemy')[] = [];
+      const { state, clock } = screen(seed, clips);
+      for (let r = 0; r < 5 && clips.length === 0; r++) {
+        state.select(state.ms.hand[0]);
+        void state.confirm();
+        for (let guard = 0; state.shown.view !== 'roundEnd' && clips.length === 0 && guard < 2000; guard++) {
+          if (state.popup) state.closePopup();
+          if (state.shown.noHoldAsk) void state.answerNoHold(true);
+          const turn = state.shown.round.playerTurn;
+          if (state.shown.diceSide === 'player' && turn && !state.shown.rolling) {
+            if (turn.finished) void state.continueFromPlayer();
+            else if (turn.canRoll) void state.roll();
+          }
+          await advance(clock, 50);
+        }
+        if (clips.length === 0) {
+          await advance(clock, 600);
+          state.next();
+        }
+      }
+      if (clips.length === 0) continue;
+      // The test's clip closes at once: the round still waits on it 1.8 s later and has gone on by 2.3 s.
+      await advance(clock, 1800);
+      expect(state.shown.clipThen).not.toBeNull();
+      await advance(clock, 500);
+      expect(state.shown.clipThen).toBeNull();
+      return;
+    }
+    throw new Error('no seed showed a clip');
+  });
+
   it('asks before a re-roll with no die held: back keeps the dice, rolling anyway rolls, a held die rolls at once', async () => {
     const { state, clock } = screen(5);
     state.select(state.ms.hand[0]);

@@ -23,6 +23,7 @@ import type {
   DiceSide,
   PopupSpec,
 } from '../rules/card-phase-types';
+import { CLIP_AFTER_MS } from '../rules/card-phase-types';
 import { dicePanel, type DicePanel } from '../rules/dice-panel';
 import { bonusPopup, enemyQuoteText, orderPopup, type BonusCards, type Popup } from './card-popup';
 import { boniTutorial, pickTutorial, rangeStep1, rangeStep2, rangeStep3, rangeStep4 } from './card-tutorials';
@@ -190,7 +191,10 @@ export class CardPhaseState extends ChangeNotifier {
   }
 
   private playClip(side: DiceSide): void {
-    void this.ports.knobelnClip(side === 'enemy', (ms) => this.clipTime.wait(ms)).then(() => this.send({ kind: 'clipDone' }));
+    void this.ports
+      .knobelnClip(side === 'enemy', (ms) => this.clipTime.wait(ms))
+      .then(() => this.clipTime.wait(CLIP_AFTER_MS))
+      .then(() => this.send({ kind: 'clipDone' }));
   }
 
   /** The played card's bonus, level and rarity, and the opponent's level, for the bonus announcement. */

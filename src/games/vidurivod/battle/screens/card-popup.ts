@@ -46,6 +46,16 @@ export interface Popup {
   bonusRows?: BonusRow[];
   /** A framed line between title and text (a card's range, a score line, a formula). */
   card?: string;
+  /** How that line shows: a box tinted with this colour, or plain dim text (`'plain'`); a neutral box when absent. */
+  cardLook?: number | 'plain';
+  /** The chosen card with its range for the stat, shown in the tinted box instead of the line. */
+  rangeCard?: { name: string; emoji: string; picture: string | null; statEmoji: string; statLabel: string; min: number; max: number };
+  /** The first match's explanations: a plain rounded body without the coloured frame. */
+  plain?: boolean;
+  /** The framed line stands under the text instead of above it. */
+  cardBelow?: boolean;
+  /** The title's colour, when not white. */
+  titleColor?: number;
   /** A small line under the text. */
   hint?: string;
 }

@@ -74,10 +74,21 @@ export function rangeStep1(cards: CardLookup, cardId: string | null, stat: Quart
   const [min, max] = def.range(stat);
   const label = QuartettStatExt.label(stat);
   return {
-    emoji: def.emoji,
+    emoji: '',
     color: ORANGE,
+    plain: true,
     title: tr(`${R}range1.title`, 'DEINE PUNKTZAHL'),
     card: `${def.translatedName}\n${QuartettStatExt.emoji(stat)} ${label}: ${min} – ${max}`,
+    cardLook: ORANGE,
+    rangeCard: {
+      name: def.translatedName,
+      emoji: def.emoji,
+      picture: def.localImagePath ?? null,
+      statEmoji: QuartettStatExt.emoji(stat),
+      statLabel: label,
+      min,
+      max,
+    },
     text: tr(
       `${R}range1.body`,
       `Siehst du die Range ${min}–${max}? Jetzt wird gewürfelt welchen Wert du daraus bekommst!\n\nJe besser dein Zombie bei ${label} ist, desto höher kann dein Wert ausfallen!`,
@@ -108,8 +119,11 @@ export function rangeStep2(p: number, e: number): Popup {
   return {
     emoji: look.emoji,
     color: look.color,
+    plain: true,
+    titleColor: look.color,
     title: tr(`${R}range2.${outcome}`, look.title),
     card: tr(`${R}range2.score`, `Du: ${p} — Gegner: ${e}`, { p, e }),
+    cardLook: 'plain',
     text: tr(`${R}range2.body_${outcome}`, look.body),
     button: tr(`${R}range2.btn`, 'WEITER →'),
   };
@@ -121,6 +135,10 @@ export function rangeStep3(p: number, stat: QuartettStat): Popup {
   return {
     emoji: '🏆',
     color: GREEN,
+    plain: true,
+    titleColor: GREEN,
+    cardLook: GREEN,
+    cardBelow: true,
     title: tr(`${R}range3.title`, 'BONUSPUNKTE'),
     text: tr(`${R}range3.body`, `Wenn du diese Runde gewinnst bekommst du deine ${p} ${label}-Punkte als Bonus obendrauf!`, {
       val: p,
@@ -137,6 +155,8 @@ export function rangeStep4(): Popup {
   return {
     emoji: '🎲',
     color: ORANGE,
+    plain: true,
+    titleColor: ORANGE,
     title: tr(`${R}range4.title`, 'JETZT WIRD GEWÜRFELT!'),
     text: tr(
       `${R}range4.body`,

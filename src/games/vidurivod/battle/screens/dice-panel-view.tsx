@@ -6,6 +6,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { clock } from '../../../../platform/clock';
 import { observeSize } from '../../../../ui/observe-size';
+import { useReducedMotion } from '../../../../ui/use-reduced-motion';
 import type { Tr } from '../../../../ui/translation-scope';
 import { categoryLabel, type KniffelCategory } from '../../dice/records/kniffel-category';
 import { buildNeonDie } from '../../dice/views/neon-die';
@@ -119,7 +120,9 @@ export function DicePanelView({ s, tr }: { s: CardPhaseState; tr: Tr }) {
   const open = panel !== null;
   useLayoutEffect(() => (open && root.current ? observeSize(root.current, (w) => setWidth(w)) : undefined), [open]);
   const rollingDice = panel ? panel.dice.map((_, i) => panel.hidden[i] && s.shown.rolling && !panel.held[i] && panel.dice[i] > 0) : [];
-  const tick = useFlickerTick(rollingDice.some((r) => r));
+  // Less motion: a rolling die shows one dimmed face until it lands instead of flickering.
+  const still = useReducedMotion();
+  const tick = useFlickerTick(!still && rollingDice.some((r) => r));
   if (!panel) return null;
   const mine = panel.side === 'player';
   const color = mine ? PLAYER_DIE : ENEMY_DIE;

@@ -46,6 +46,9 @@ export function InterimScreen({
   const s = interimSummary(combined);
   const winColor = s.won ? 'card-phase__win' : 'card-phase__loss';
   const tutorialTitle = s.won ? tr(`${K}tutorial.won_title`, 'GLÜCKWUNSCH!') : tr(`${K}tutorial.lost_title`, 'SCHADE!');
+  const mine = s.won ? 'card-phase__win' : 'card-phase__loss';
+  const theirs = s.won ? 'card-phase__loss' : 'card-phase__win';
+  const plus = <small className="card-phase__win card-phase__plus">+10</small>;
   return (
     <div
       className="card-phase card-phase__interim"
@@ -53,10 +56,11 @@ export function InterimScreen({
       data-player={combined.kniffelPlayerScore}
       data-enemy={combined.kniffelEnemyScore}
     >
+      <div className="card-phase__grow" />
       <h2 className={winColor}>{s.won ? tr(`${K}kniffel_won`, '🎲 Knobeln gewonnen!') : tr(`${K}kniffel_lost`, '🎲 Knobeln verloren')}</h2>
       <p className="card-phase__line">{s.scoreLine}</p>
       <h1 className="card-phase__headline">{tr(`${K}headline`, 'JETZT KANN SICH\nALLES ÄNDERN!')}</h1>
-      <table className="card-phase__table">
+      <table className="card-phase__table card-phase__interim-table">
         <thead>
           <tr>
             <th />
@@ -67,31 +71,35 @@ export function InterimScreen({
         </thead>
         <tbody>
           <tr>
-            <td className="card-phase__me">{playerName}</td>
-            <td className={s.won ? 'card-phase__win' : 'card-phase__loss'}>
+            <td className="card-phase__me card-phase__name">{playerName}</td>
+            <td className={mine}>
               {combined.kniffelPlayerScore}
-              {s.won ? ' +10' : ''}
+              {s.won && <> {plus}</>}
             </td>
-            <td>??</td>
-            <td className={s.won ? 'card-phase__win' : 'card-phase__loss'}>{s.playerTotal}+?</td>
+            <td className="card-phase__me card-phase__unknown">??</td>
+            <td className={`${mine} card-phase__total`}>{s.playerTotal}+?</td>
           </tr>
           <tr>
-            <td className="card-phase__enemy">{combined.enemyName}</td>
-            <td className={s.won ? 'card-phase__loss' : 'card-phase__win'}>
+            <td className="card-phase__enemy card-phase__name">{combined.enemyName}</td>
+            <td className={theirs}>
               {combined.kniffelEnemyScore}
-              {s.won ? '' : ' +10'}
+              {!s.won && <> {plus}</>}
             </td>
-            <td>??</td>
-            <td className={s.won ? 'card-phase__loss' : 'card-phase__win'}>{s.enemyTotal}+?</td>
+            <td className="card-phase__enemy card-phase__unknown">??</td>
+            <td className={`${theirs} card-phase__total`}>{s.enemyTotal}+?</td>
           </tr>
         </tbody>
       </table>
-      <p>{tr(`${K}kniffel_bonus_hint`, 'Der Gewinner erhält 10 Bonuspunkte')}</p>
+      <p className="card-phase__hint-line">{tr(`${K}kniffel_bonus_hint`, 'Der Gewinner erhält 10 Bonuspunkte')}</p>
       <p className={`card-phase__status ${winColor}`}>{tr(`${K}${s.status.key}`, s.status.text, { diff: s.status.diff })}</p>
-      <button type="button" className="card-phase__outline" onClick={() => setHowOpen(true)}>
-        ⚡ {tr(`${K}how_btn`, 'So funktioniert Zididu')}
+      <button type="button" className="card-phase__outline card-phase__how" onClick={() => setHowOpen(true)}>
+        <span aria-hidden="true">⚡</span> {tr(`${K}how_btn`, 'So funktioniert Zididu')}{' '}
+        <span className="card-phase__info-icon" aria-hidden="true">
+          ℹ️
+        </span>
       </button>
-      <button type="button" className="card-phase__main" data-testid="card-interim-start" onClick={onStart}>
+      <div className="card-phase__grow card-phase__grow--2" />
+      <button type="button" className="card-phase__main card-phase__start" data-testid="card-interim-start" onClick={onStart}>
         ⚡ {tr(`${K}start_btn`, 'ZIDIDU STARTEN!')}
       </button>
       {tutorial && (
@@ -109,12 +117,23 @@ export function InterimScreen({
         </div>
       )}
       {howOpen && (
-        <div className="card-phase__popup" role="dialog" aria-modal="true" aria-label={tr(`${K}rounds_header`, '5 RUNDEN ZIDIDU')}>
-          <div>
-            <h3>⚡ {tr(`${K}rounds_header`, '5 RUNDEN ZIDIDU')}</h3>
+        // A tap beside the panel closes it, as the button does.
+        <div
+          className="card-phase__popup"
+          role="dialog"
+          aria-modal="true"
+          aria-label={tr(`${K}rounds_header`, '5 RUNDEN ZIDIDU')}
+          data-testid="card-interim-how"
+          onClick={(e) => {
+            if (e.target === e.currentTarget) setHowOpen(false);
+          }}
+        >
+          <div className="card-phase__how-panel">
+            <h3 className="card-phase__how-title">⚡ {tr(`${K}rounds_header`, '5 RUNDEN ZIDIDU')}</h3>
             {INFO.map(([emoji, key, text]) => (
-              <p key={key}>
-                {emoji} {tr(`${K}${key}`, text)}
+              <p key={key} className="card-phase__info-row">
+                <span aria-hidden="true">{emoji}</span>
+                <span>{tr(`${K}${key}`, text)}</span>
               </p>
             ))}
             <button type="button" className="card-phase__main" onClick={() => setHowOpen(false)}>

@@ -7,6 +7,8 @@ import { VidurivodService } from '../../collection/service/vidurivod-service';
 import {
   awardPrize,
   flashCurve,
+  flashAt,
+  FLASH_MS,
   FortuneWheel,
   normalizeAngle,
   pickWinner,
@@ -96,8 +98,10 @@ describe("the wheel's segments and draw", () => {
     expect(spinTarget(rest - 1, 3, scripted(0.5)) - (rest - 1)).toBeCloseTo(20 * Math.PI + 1, 9);
   });
 
-  it('flashes three times and settles at 0.45', () => {
-    expect([0, 0.15, 0.28, 0.43, 0.56, 0.7, 1].map((t) => Number(flashCurve(t).toFixed(6)))).toEqual([0, 1, 0, 1, 0, 1, 0.45]);
+  it('flashes three times and settles at 0.45; with less motion it lights at 0.45 at once and never flashes', () => {
+    const times = [0, 0.15, 0.28, 0.43, 0.56, 0.7, 1];
+    expect(times.map((t) => Number(flashCurve(t).toFixed(6)))).toEqual([0, 1, 0, 1, 0, 1, 0.45]);
+    expect(times.map((t) => Number(flashAt(t * FLASH_MS, true).toFixed(6)))).toEqual([0, 0.45, 0.45, 0.45, 0.45, 0.45, 0.45]);
   });
 });
 

@@ -116,6 +116,12 @@ export function flashCurve(t: number): number {
   return 1 - ((t - 0.7) / 0.3) * 0.55;
 }
 
+/** The winner's highlight `sincePrizeMs` after the prize; with less motion (`still`) it lights at its resting strength at once, without the flashes. */
+export function flashAt(sincePrizeMs: number, still = false): number {
+  if (sincePrizeMs <= 0) return 0;
+  return still ? flashCurve(1) : flashCurve(Math.min(1, sincePrizeMs / FLASH_MS));
+}
+
 /** The usual ease-in-out (cubic Bézier 0.42, 0, 0.58, 1). */
 export function easeInOut(t: number): number {
   if (t <= 0) return 0;
@@ -296,7 +302,12 @@ export class FortuneWheel {
   }
 
   get flash(): number {
-    return this.sincePrize < 0 ? 0 : flashCurve(Math.min(1, this.sincePrize / FLASH_MS));
+    return flashAt(this.sincePrize);
+  }
+
+  /** The highlight with less motion. */
+  get stillFlash(): number {
+    return flashAt(this.sincePrize, true);
   }
 
   get bounce(): number {

@@ -15,6 +15,7 @@ import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { MATCH_PICTURES } from '../../collection/model/match-pictures';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
+import { reducedMotion } from '../../../../platform/motion';
 import { RESPIN_PRICE, WHEEL_SEGMENTS } from '../rules/fortune-wheel';
 import { flashOpacity, HUB_BOX, paintPointer, WheelPainter } from './fortune-wheel-painter';
 import { FortuneWheelScreenState } from './fortune-wheel-state';
@@ -44,18 +45,21 @@ function WheelCanvas({ s, labels }: { s: FortuneWheelScreenState; labels: readon
     let slice = '';
     let opacity = '';
     // One write per element and frame; the flash slice is painted once per winner and only fades.
+    // Less motion: no bounce and no flashes; the spin itself is the draw and stays.
     const draw = () => {
       const w = s.wheel;
-      el.style.transform = `scale(${w.bounce})`;
+      const still = reducedMotion();
+      el.style.transform = `scale(${still ? 1 : w.bounce})`;
       r.style.transform = `rotate(${w.angle}rad)`;
-      const on = side > 0 && w.highlight >= 0 && w.flash > 0;
+      const strength = still ? w.stillFlash : w.flash;
+      const on = side > 0 && w.highlight >= 0 && strength > 0;
       const key = `${side}|${w.highlight}`;
       if (on && key !== slice) {
         slice = key;
         const pixels = Math.round(side * scale);
         flashPicture.paint(pixels, pixels, (ctx) => WheelPainter.paintSlice(ctx, side, scale, w.highlight));
       }
-      const next = on ? flashOpacity(w.flash).toFixed(3) : '0';
+      const next = on ? flashOpacity(strength).toFixed(3) : '0';
       if (next !== opacity) f.style.opacity = opacity = next;
     };
     const resize = () => {
@@ -136,7 +140,7 @@ function ResultCard({ s, onLeave }: { s: FortuneWheelScreenState; onLeave: () =>
     if (!el) return;
     const v = s.wheel.resultCard;
     el.style.opacity = String(Math.min(1, 3 * v));
-    el.style.transform = `scale(${0.82 + 0.18 * elasticOut(v)})`;
+    el.style.transform = reducedMotion() ? 'none' : `scale(${0.82 + 0.18 * elasticOut(v)})`;
     el.dataset.in = String(v >= 1);
   };
   // After every build too: a rebuild may put a new element in the card's place.

@@ -23,4 +23,16 @@ describe('the laser border animation', () => {
     expect(drawn.at(-1)?.angle).toBe(90);
     laser.stop();
   });
+
+  it('with less motion draws the beam once where it stands and asks for no frames', () => {
+    const frames = new ManualFrameSource();
+    const ticker = new FrameTicker(frames);
+    const drawn: LaserFrame[] = [];
+    const laser = new HubLaser(ticker, (f) => drawn.push(f));
+    laser.start(true);
+    frames.frame(1000);
+    frames.frame(1600);
+    expect(drawn).toHaveLength(1);
+    expect([ticker.activeCount, laser.running]).toEqual([0, false]);
+  });
 });

@@ -19,9 +19,11 @@ export class HubLaser {
     return this.off !== null;
   }
 
-  start(): void {
+  /** With `still` (less motion) the beam is drawn where it stands and neither turns nor pulses. */
+  start(still = false): void {
     if (this.off !== null) return;
     this.apply(laserFrame(this.elapsed));
+    if (still) return;
     this.off = this.ticker.add((dt) => this.advance(dt));
   }
 

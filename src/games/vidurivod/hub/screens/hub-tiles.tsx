@@ -2,6 +2,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FrameTicker } from '../../../../platform/clock';
 import { useIsTopPage } from '../../../../ui/navigator';
+import { useReducedMotion } from '../../../../ui/use-reduced-motion';
 import { RemoteImage } from '../../../../ui/remote-image';
 import type { Tr } from '../../../../ui/translation-scope';
 import { argbToCss } from '../../../../utils/color';
@@ -145,19 +146,20 @@ export function FreeMatchPill({ matches, tr, onTap }: { matches: FreeMatches; tr
   );
 }
 
-/** A beam that runs round the framed tile, with a pulsing glow; on the frame ticker while shown and on top. */
+/** A beam that runs round the framed tile, with a pulsing glow; on the frame ticker while shown and on top, held still with less motion. */
 export function LaserBorder({ children }: { children: ReactNode }) {
   const beam = useRef<HTMLSpanElement>(null);
   const glow = useRef<HTMLSpanElement>(null);
   const onTop = useIsTopPage();
+  const still = useReducedMotion();
   useEffect(() => {
     const b = beam.current;
     const g = glow.current;
     if (b === null || g === null || !onTop) return;
     const laser = new HubLaser(FrameTicker.instance, (f) => laserStyle(b, g, f));
-    laser.start();
+    laser.start(still);
     return () => laser.stop();
-  }, [onTop]);
+  }, [onTop, still]);
   return (
     <div className="hub-laser" data-testid="hub-laser">
       <span ref={glow} className="hub-laser__glow" aria-hidden="true" />

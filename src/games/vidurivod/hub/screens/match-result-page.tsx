@@ -5,6 +5,7 @@
  * `MatchResultState`; the animated values reach the elements through frame
  * listeners, so a frame rebuilds no React tree.
  */
+import { reducedMotion } from '../../../../platform/motion';
 import { useEffect, useRef, useState } from 'react';
 import { clock } from '../../../../platform/clock';
 import { haptic } from '../../../../platform/haptics';
@@ -131,7 +132,8 @@ function Banner({ s, tr }: { s: MatchResultState; tr: Tr }) {
   useFrameStyle(s, (st) => {
     const e = st.entry;
     put(el.current, 'opacity', e.bannerOpacity.toFixed(3));
-    put(el.current, 'transform', `scale(${e.bannerScale.toFixed(4)})`);
+    // Less motion: the banner fades in without its springy growth.
+    put(el.current, 'transform', reducedMotion() ? 'none' : `scale(${e.bannerScale.toFixed(4)})`);
   });
   const { booking: b, input } = s;
   const cs = input.combined;

@@ -4,6 +4,7 @@
  * layer), and the three dialogs of the end tutorial (the overlay host).
  * They only inform; each resolves when it closes.
  */
+import { reducedMotion } from '../../../../platform/motion';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FrameTicker } from '../../../../platform/clock';
 import { useDialogFocus } from '../../../../ui/dialog-focus';
@@ -53,7 +54,7 @@ function RankUpCard({
   const card = useRef<HTMLDivElement>(null);
   const id = (testId: string) => (warm ? undefined : testId);
   useEffect(() => {
-    if (warm) return;
+    if (warm || reducedMotion()) return;
     const steps = Array.from({ length: 15 }, (_, i) => ({ transform: `scale(${Math.min(1.05, Math.max(0, elasticOut(i / 14)))})` }));
     card.current?.animate?.(steps, { duration: GROW_MS, fill: 'backwards' });
   }, [warm]);

@@ -113,8 +113,9 @@ export function BossDetailView({ bossCard, localImagePath = null, rarityPulse = 
         {look.rows.map((row) => (
           <span key={row.stat} className="boss-card__stat" data-stat={row.stat}>
             <StatIcon stat={row.stat} dimmed={row.role === 'weak'} />
+            {/* The weak stat stays the dimmest label, but no dimmer than reads at 4.5:1 on the panel. */}
             <span
-              style={{ color: row.role === 'strong' ? css(GREEN) : row.role === 'weak' ? 'rgba(255,255,255,.3)' : 'rgba(255,255,255,.6)' }}
+              style={{ color: row.role === 'strong' ? css(GREEN) : row.role === 'weak' ? 'rgba(255,255,255,.48)' : 'rgba(255,255,255,.6)' }}
             >
               {QuartettStatExt.label(row.stat)}
             </span>

@@ -30,22 +30,22 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
   const banner = useRef<HTMLDivElement>(null);
   const flash = useRef<HTMLDivElement>(null);
 
+  const burst = useRef<HTMLDivElement>(null);
+  // With less motion the burst stays away, as the canvas it replaces held its empty first frame; the card and banner only fade in, without the flash.
+  const [still] = useState(reducedMotion);
+
   useEffect(() => {
     if (view.current === null || content.current === null || banner.current === null || flash.current === null) return;
     // The compositor moves every layer and the burst's dots: the main thread draws no frame of the reveal.
     const layers = { view: view.current, content: content.current, banner: banner.current, flash: flash.current, burst: burst.current };
-    const motion = new RevealMotion(layers, () => animations.timeline());
+    const motion = new RevealMotion(layers, () => animations.timeline(), undefined, still);
     animations.setCompositorOnly(true);
     animations.setPainter(() => motion.follow());
     return () => {
       animations.setPainter(null);
       motion.cancel();
     };
-  }, [animations]);
-
-  const burst = useRef<HTMLDivElement>(null);
-  // With less motion the burst stays away, as the canvas it replaces held its empty first frame.
-  const [still] = useState(reducedMotion);
+  }, [animations, still]);
 
   return (
     <div ref={view} className="boss-gen-reveal" data-testid="boss-gen-reveal">

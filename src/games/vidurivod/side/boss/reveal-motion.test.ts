@@ -63,6 +63,21 @@ describe('the reveal as compositor animations', () => {
     const flash = parts.find((p) => p.layer === 'flash')!;
     expect(flash.keyframes.map((k) => k.opacity)).toEqual(['0.000', '0.750', '0.000', '0.750', '0.000', '0.000']);
   });
+
+  it('with less motion only fades: the card, the banner and the flash stay at their resting values throughout', () => {
+    const moving = revealMotionParts();
+    const still = revealMotionParts(true);
+    for (const p of still) {
+      const values = new Set(p.keyframes.map((k) => k[p.property]));
+      const fades = p.property === 'opacity' && p.layer !== 'flash';
+      const twin = moving.find((m) => m.layer === p.layer && m.property === p.property)!;
+      // The fades are the same as with motion; everything else shows its last value from the first frame.
+      if (fades) expect(p.keyframes).toEqual(twin.keyframes);
+      else expect([...values]).toEqual([twin.final]);
+      expect(p.final).toBe(twin.final);
+    }
+    expect(still.find((p) => p.layer === 'flash')!.final).toBe('0.000');
+  });
 });
 
 class FakeAnimation {

@@ -154,14 +154,29 @@ function keyTimes(fromMs: number, toMs: number, value: (ms: number) => number, t
   return out;
 }
 
-/** The reveal's animated styles with their keyframes. */
-export function revealMotionParts(): RevealMotionPart[] {
+/** Less motion: the pop, the zoom, the banner's drop and the flash rest at their last values from the start; the fades stay. */
+const heldWhenStill = (s: { layer: RevealLayer; property: Property }): boolean => s.property === 'transform' || s.layer === 'flash';
+
+/** The reveal's animated styles with their keyframes; `still` (less motion) holds every movement and the flash. */
+export function revealMotionParts(still = false): RevealMotionPart[] {
   parts ??= STYLES.map(({ layer, property, value, amount, fromMs, toMs, corners }) => {
     const times = corners ?? keyTimes(fromMs, toMs, amount, TOLERANCE[property]);
     const keyframes = times.map((t) => ({ offset: (t - fromMs) / (toMs - fromMs), [property]: value(t) }));
     return { layer, property, keyframes: overSpan(keyframes, fromMs, toMs), final: value(toMs) };
   });
-  return parts;
+  if (!still) return parts;
+  stillParts ??= parts.map((p) =>
+    heldWhenStill(p)
+      ? {
+          ...p,
+          keyframes: [
+            { offset: 0, [p.property]: p.final },
+            { offset: 1, [p.property]: p.final },
+          ],
+        }
+      : p,
+  );
+  return stillParts;
 }
 
 /**
@@ -177,6 +192,7 @@ export function overSpan(keyframes: Keyframe[], fromMs: number, toMs: number): K
 
 /** The same for every reveal: worked out once. */
 let parts: RevealMotionPart[] | null = null;
+let stillParts: RevealMotionPart[] | null = null;
 
 /** Farther apart than this, a running animation is set to the game clock's time. */
 const DRIFT_MS = 50;
@@ -238,6 +254,7 @@ export class RevealMotion {
     private readonly layers: RevealLayers,
     private readonly timeline: () => RevealTimeline | null,
     private readonly time: RevealMotionTime = realTime(),
+    private readonly still = false,
   ) {}
 
   follow(): void {
@@ -324,7 +341,7 @@ export class RevealMotion {
 
   /** The layers' styles, and the burst's dots over the burst's area as it is now. */
   private targets(): Target[] {
-    const out: Target[] = revealMotionParts().map((p) => ({ ...p, el: this.layers[p.layer] }));
+    const out: Target[] = revealMotionParts(this.still).map((p) => ({ ...p, el: this.layers[p.layer] }));
     const burst = this.layers.burst;
     if (burst === null) return out;
     const end = REVEAL_DURATIONS.particle;
@@ -344,7 +361,7 @@ export class RevealMotion {
   }
 
   private writeAt(ms: number): void {
-    for (const s of STYLES) this.write(this.layers[s.layer], s.property, s.value(ms));
+    for (const s of STYLES) this.write(this.layers[s.layer], s.property, s.value(this.still && heldWhenStill(s) ? s.toMs : ms));
     if (this.layers.burst !== null) this.write(this.layers.burst, 'opacity', '0');
   }
 
