@@ -17,7 +17,7 @@ function egg(
  * codes in the dial-code hints are the dialer's codes and must stay equal to them.
  */
 export const EASTER_EGG_DEFINITIONS: readonly EasterEggDefinition[] = Object.freeze([
-  egg('ee_only_brains', 'www.gruftflirt.vrx', 'Suche nach "gruftflirt" im VuruDeved', 'Was suchen Untote wohl im Internet?', '🧠', 'vurudeved'),
+  egg('ee_only_brains', 'www.gruftflirt.vrx', 'Suche nach "onlybrains" im VuruDeved', 'Was suchen Untote wohl im Internet?', '🧠', 'vurudeved'),
   egg('ee_hamster', 'www.mein-unsichtbarer-hamster.vrx', 'Suche nach "hamster" im VuruDeved', 'Manche Haustiere sieht man nicht...', '🐹', 'vurudeved'),
   egg('ee_vororovavi', 'Vororovavi', 'Wähle 9172 — Marathon Spiel 2', 'Irgendwo versteckt sich ein Mathe-Genie...', '💡', 'phone'),
   egg('ee_keineahnung', 'www.keine-ahnung.vrx', 'Suche nach "keineahnung" im VuruDeved', 'Das freie Wissen der Menschheit... oder so.', '🤓', 'vurudeved'),

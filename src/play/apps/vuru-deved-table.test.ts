@@ -3,6 +3,7 @@ import de from '../../../public/assets/i18n/ui_de.json';
 import en from '../../../public/assets/i18n/ui_en.json';
 import { defaultEasterEggs, defaultWebsites, type TableTr } from './vuru-deved-table';
 import { VuruDevedService } from './vuru-deved-service';
+import { EASTER_EGG_DEFINITIONS } from '../../config/easter-egg-definitions';
 
 const tables = { de, en } as Record<string, Record<string, string>>;
 const trOf =
@@ -25,6 +26,15 @@ describe.each(['de', 'en'])('the search table in %s', (lang) => {
   it('finds the socks site under the words the found-body article tells the player to search', () => {
     const words = tables[lang]['leichenfund.kleinanzeige.bold'];
     expect(VuruDevedService.resetForTest().search(words).id).toBe('ee_socken');
+  });
+
+  it('finds each search egg under the word its found hint names', () => {
+    const eggs = EASTER_EGG_DEFINITIONS.filter((d) => d.category === 'vurudeved');
+    const named = eggs.map((d) => {
+      const hint = tables[lang][`easter_egg_found.${d.id}.hint`] ?? d.hint;
+      return [d.id, /"([^"]+)"/.exec(hint)?.[1] ?? hint];
+    });
+    expect(named.map(([id, word]) => [id, VuruDevedService.resetForTest().search(word).id])).toEqual(named.map(([id]) => [id, id]));
   });
 });
 
