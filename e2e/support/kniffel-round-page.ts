@@ -37,21 +37,23 @@ export class KniffelRoundPage {
 
   /**
    * Waits for the board, pauses the clock and steps it past the opening
-   * notice; in debug mode first answers the "🤖 Autoplay" question, "JA"
-   * when `autoPlay`, else "Nein".
+   * notice; with `autoPlay` (debug mode) first answers the "🤖 Autoplay"
+   * question "JA".
    */
   async waitForStart(autoPlay = false): Promise<void> {
     await this.screen.waitFor({ timeout: 120_000 });
     await this.clock.pause();
+    // The intro starts on the screen's first step of game time, which the pause may have come before.
     if (autoPlay) {
       const question = this.page.getByTestId('kniffel-autoplay');
+      await this.clock.advanceUntil(question);
       await question.getByRole('button', { name: 'JA' }).click();
       await question.waitFor({ state: 'detached' });
     }
     const notice = this.page.getByTestId('kniffel-computer');
     // The intro has opened its opponent notice (or has none), or waits on its tutorial question.
     const introDone = this.page.locator('[data-testid="kniffel-round"][data-intro="done"]');
-    await introDone.or(this.page.getByTestId('kniffel-know')).first().waitFor({ timeout: 120_000 });
+    await this.clock.advanceUntil(introDone.or(this.page.getByTestId('kniffel-know')));
     await this.advanceWhileShown(notice);
   }
 
