@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
+import { LineIcon } from '../../ui/line-icon';
 import type { LanguageChoice } from './profile-languages';
 
 /** A dialog that answers true for its confirming button; anything else is false. */
@@ -101,6 +102,7 @@ export function languagePicker(
   tr: Tr,
   choices: readonly LanguageChoice[],
   current: string,
+  accent: string,
 ): Promise<string | undefined> {
   return host.showDialog<string>((close) => (
     <div className="profile-dialog" data-testid="language-picker">
@@ -118,6 +120,7 @@ export function languagePicker(
               key={`${choice.code}-${choice.label}`}
               type="button"
               className={selected ? 'profile-language profile-language--current' : 'profile-language'}
+              style={selected ? { background: `color-mix(in srgb, ${accent} 25%, transparent)` } : undefined}
               data-testid={`language-${choice.code}`}
               aria-current={selected}
               onClick={() => {
@@ -125,7 +128,11 @@ export function languagePicker(
               }}
             >
               <span aria-hidden="true">{choice.flag}</span> {choice.label}
-              {selected && <span className="profile-language__check">✔</span>}
+              {selected && (
+                <span className="profile-language__check" style={{ color: accent }}>
+                  <LineIcon path={CHECK_CIRCLE_PATH} size={20} dataIcon="checkCircle" />
+                </span>
+              )}
             </button>
           );
         })}
@@ -134,17 +141,26 @@ export function languagePicker(
   ));
 }
 
+/** A ring with a tick in it. */
+const CHECK_CIRCLE_PATH = 'M22 11.1V12a10 10 0 1 1-5.9-9.1M22 4 12 14l-3-3';
+
 /** A sheet three quarters of the screen high with a title and scrolling text. */
 export function textSheet(
   host: OverlayHost,
-  options: { testId: string; icon: string; title: string; text: string; closeLabel: string },
+  options: { testId: string; icon: ReactNode; title: string; text: string; closeLabel: string; iconColor?: string },
 ): Promise<void> {
   return host
     .showBottomSheet<void>((close) => (
       <div className="profile-sheet" data-testid={options.testId}>
         <div className="profile-sheet__handle" aria-hidden="true" />
         <div className="profile-sheet__header">
-          <span aria-hidden="true">{options.icon}</span>
+          <span
+            className="profile-sheet__icon"
+            style={options.iconColor === undefined ? undefined : { color: options.iconColor }}
+            aria-hidden="true"
+          >
+            {options.icon}
+          </span>
           <span className="profile-sheet__title">{options.title}</span>
           <button type="button" className="profile-sheet__close" aria-label={options.closeLabel} onClick={() => close()}>
             ✕
