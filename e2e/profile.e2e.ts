@@ -170,6 +170,8 @@ describe('the player profile', () => {
     expect(picker.ground).not.toBe('rgba(0, 0, 0, 0)');
     await profile.screenshot('test-results/profile-language.png');
     await page.keyboard.press('Escape');
+    // The full reset warns on its own card, outlined in red, with a red confirm.
+    expect(await profile.fullResetLook()).toMatchObject({ outline: 'rgba(239, 68, 68, 0.5)', confirm: 'rgb(248, 113, 113)' });
     await profile.openFollowUs();
     expect(await profile.followUsLook()).toEqual({ barrier: 'rgba(0, 0, 0, 0.7)', card: 'rgb(26, 27, 46)' });
     await page.screenshot({ path: 'test-results/profile-follow-us.png', scale: 'css' });

@@ -65,6 +65,21 @@ export class ProfilePage {
     }, accent);
   }
 
+  /** Opens the full reset's warning and cancels it: its card's ground and outline, and its confirm button's text colour. */
+  async fullResetLook(): Promise<{ ground: string; outline: string; confirm: string }> {
+    await this.page.getByTestId('debug-reset-game').click();
+    const dialog = this.page.getByTestId('full-reset-dialog');
+    await dialog.waitFor();
+    const look = await dialog.evaluate((el) => {
+      const confirm = el.querySelector('[data-testid="full-reset-dialog-confirm"]');
+      const style = getComputedStyle(el);
+      return { ground: style.backgroundColor, outline: style.borderTopColor, confirm: confirm === null ? '' : getComputedStyle(confirm).color };
+    });
+    await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    return look;
+  }
+
   /** Closes the welcome popup, waiting for it to show. */
   async closeWelcome(): Promise<void> {
     await this.page.getByTestId('profile-welcome-close').click();

@@ -6,42 +6,61 @@ import type { ReactNode } from 'react';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { LineIcon } from '../../ui/line-icon';
+import { argbToCss } from '../../utils/color';
 import type { LanguageChoice } from './profile-languages';
 
 /** A dialog that answers true for its confirming button; anything else is false. */
 export function confirmDialog(
   host: OverlayHost,
-  options: { testId: string; icon: string; title: string; body: ReactNode; cancel: string; confirm: string; danger?: boolean },
+  options: {
+    testId: string;
+    icon: string;
+    title: string;
+    body: ReactNode;
+    cancel: string;
+    confirm: string;
+    danger?: boolean;
+    /** An alarm: its own card in this colour (0xAARRGGBB) with a thin red outline, a red icon and a red confirm. */
+    alarmCard?: number;
+  },
 ): Promise<boolean> {
+  const alarm = options.alarmCard;
   return host
-    .showDialog<boolean>((close) => (
-      <div className="profile-dialog" data-testid={options.testId}>
-        <div className="profile-dialog__title">
-          <span className="profile-dialog__icon" aria-hidden="true">
-            {options.icon}
-          </span>
-          {options.title}
+    .showDialog<boolean>(
+      (close) => (
+        <div
+          className={alarm === undefined ? 'profile-dialog' : 'profile-dialog profile-dialog--alarm'}
+          style={alarm === undefined ? undefined : { background: argbToCss(alarm) }}
+          data-testid={options.testId}
+        >
+          <div className="profile-dialog__title">
+            <span className="profile-dialog__icon" aria-hidden="true">
+              {options.icon}
+            </span>
+            {options.title}
+          </div>
+          <div className="profile-dialog__body">{options.body}</div>
+          <div className="profile-dialog__actions">
+            <button type="button" className="profile-dialog__button" onClick={() => close(false)}>
+              {options.cancel}
+            </button>
+            <button
+              type="button"
+              className={
+                options.danger
+                  ? 'profile-dialog__button profile-dialog__button--danger'
+                  : 'profile-dialog__button profile-dialog__button--primary'
+              }
+              data-testid={`${options.testId}-confirm`}
+              onClick={() => close(true)}
+            >
+              {options.confirm}
+            </button>
+          </div>
         </div>
-        <div className="profile-dialog__body">{options.body}</div>
-        <div className="profile-dialog__actions">
-          <button type="button" className="profile-dialog__button" onClick={() => close(false)}>
-            {options.cancel}
-          </button>
-          <button
-            type="button"
-            className={
-              options.danger
-                ? 'profile-dialog__button profile-dialog__button--danger'
-                : 'profile-dialog__button profile-dialog__button--primary'
-            }
-            data-testid={`${options.testId}-confirm`}
-            onClick={() => close(true)}
-          >
-            {options.confirm}
-          </button>
-        </div>
-      </div>
-    ))
+      ),
+      alarm === undefined ? {} : { panel: 'none' },
+    )
     .then((answer) => answer === true);
 }
 
