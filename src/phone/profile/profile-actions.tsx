@@ -30,6 +30,9 @@ import type { UserProfileScreenState } from './user-profile-screen-state';
 /** A shield outline with a dot and a stroke in it. */
 const PRIVACY_TIP_PATH = 'M12 2 4 5v6c0 5 3.4 9.3 8 11 4.6-1.7 8-6 8-11V5l-8-3zM12 8h.01M12 11v5';
 
+/** A circular arrow turning back to its start. */
+const RESTART_PATH = 'M3 12a9 9 0 1 0 3-6.7L3 8M3 3v5h5';
+
 /** The privacy text shipped with the app. */
 export const PRIVACY_ASSET = 'assets/legal/privacy_policy.txt';
 
@@ -97,7 +100,11 @@ export class ProfileActions {
     this.state.redraw();
     await messageDialog(this.host, {
       testId: 'restart-hint',
-      icon: '🔄',
+      icon: (
+        <span className="profile-dialog__icon-art" style={{ color: '#f97316' }}>
+          <LineIcon path={RESTART_PATH} size={20} dataIcon="restart" />
+        </span>
+      ),
       title: this.tr('user_profile.settings.language.restart.title', 'Bitte App neu starten'),
       body: this.tr(
         'user_profile.settings.language.restart.body',

@@ -67,7 +67,7 @@ export function confirmDialog(
 /** A dialog with one closing button. */
 export function messageDialog(
   host: OverlayHost,
-  options: { testId: string; icon: string; title: string; body: ReactNode; button: string; dismissible?: boolean },
+  options: { testId: string; icon: ReactNode; title: string; body: ReactNode; button: string; dismissible?: boolean },
 ): Promise<void> {
   return host
     .showDialog<void>(
