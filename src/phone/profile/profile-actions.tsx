@@ -127,6 +127,7 @@ export class ProfileActions {
       testId: 'privacy-sheet',
       icon: <LineIcon path={PRIVACY_TIP_PATH} size={22} dataIcon="privacyTip" />,
       iconColor: this.accent,
+      border: argbToCss(this.state.themeConfig.theme.dividerColor),
       title: this.tr('user_profile.privacy.sheet_title', 'Datenschutz'),
       text,
       closeLabel: this.tr('user_profile.common.close', 'Schließen'),

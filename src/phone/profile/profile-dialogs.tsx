@@ -166,27 +166,44 @@ const CHECK_CIRCLE_PATH = 'M22 11.1V12a10 10 0 1 1-5.9-9.1M22 4 12 14l-3-3';
 /** A sheet three quarters of the screen high with a title and scrolling text. */
 export function textSheet(
   host: OverlayHost,
-  options: { testId: string; icon: ReactNode; title: string; text: string; closeLabel: string; iconColor?: string },
+  options: {
+    testId: string;
+    icon: ReactNode;
+    title: string;
+    text: string;
+    closeLabel: string;
+    iconColor?: string;
+    /** Draws the sheet's own panel, outlined in this CSS colour. */
+    border?: string;
+  },
 ): Promise<void> {
+  const border = options.border;
   return host
-    .showBottomSheet<void>((close) => (
-      <div className="profile-sheet" data-testid={options.testId}>
-        <div className="profile-sheet__handle" aria-hidden="true" />
-        <div className="profile-sheet__header">
-          <span
-            className="profile-sheet__icon"
-            style={options.iconColor === undefined ? undefined : { color: options.iconColor }}
-            aria-hidden="true"
-          >
-            {options.icon}
-          </span>
-          <span className="profile-sheet__title">{options.title}</span>
-          <button type="button" className="profile-sheet__close" aria-label={options.closeLabel} onClick={() => close()}>
-            ✕
-          </button>
+    .showBottomSheet<void>(
+      (close) => (
+        <div
+          className={border === undefined ? 'profile-sheet' : 'profile-sheet profile-sheet--panel'}
+          style={border === undefined ? undefined : { borderColor: border }}
+          data-testid={options.testId}
+        >
+          <div className="profile-sheet__handle" aria-hidden="true" />
+          <div className="profile-sheet__header">
+            <span
+              className="profile-sheet__icon"
+              style={options.iconColor === undefined ? undefined : { color: options.iconColor }}
+              aria-hidden="true"
+            >
+              {options.icon}
+            </span>
+            <span className="profile-sheet__title">{options.title}</span>
+            <button type="button" className="profile-sheet__close" aria-label={options.closeLabel} onClick={() => close()}>
+              ✕
+            </button>
+          </div>
+          <div className="profile-sheet__text">{options.text}</div>
         </div>
-        <div className="profile-sheet__text">{options.text}</div>
-      </div>
-    ))
+      ),
+      border === undefined ? {} : { panel: 'none' },
+    )
     .then(() => undefined);
 }
