@@ -164,6 +164,14 @@ describe('the player profile', () => {
     for (const topic of ['Pinnwand', 'Spielstand übertragen', 'Kontaktformular', 'Spielverlauf', 'Tippfehler']) expect(privacy).toContain(topic);
     await profile.screenshot('test-results/profile-privacy.png');
     await page.keyboard.press('Escape');
+    // The current language stands on the accent at a quarter and carries the accent's tick.
+    const picker = await profile.languagePickerLook();
+    expect(picker).toMatchObject({ marked: 'language-de', tick: picker.accent });
+    expect(picker.ground).not.toBe('rgba(0, 0, 0, 0)');
+    await profile.screenshot('test-results/profile-language.png');
+    await page.keyboard.press('Escape');
+    // The full reset warns on its own card, outlined in red, with a red confirm.
+    expect(await profile.fullResetLook()).toMatchObject({ outline: 'rgba(239, 68, 68, 0.5)', confirm: 'rgb(248, 113, 113)' });
     await profile.openFollowUs();
     expect(await profile.followUsLook()).toEqual({ barrier: 'rgba(0, 0, 0, 0.7)', card: 'rgb(26, 27, 46)' });
     await page.screenshot({ path: 'test-results/profile-follow-us.png', scale: 'css' });

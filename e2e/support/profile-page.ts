@@ -45,6 +45,41 @@ export class ProfilePage {
     return this.screen.locator('.profile-row__icon').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
   }
 
+  /**
+   * Opens the language picker: the colour of the settings icons (the theme's
+   * accent), and the marked language's row ground and tick colour.
+   */
+  async languagePickerLook(): Promise<{ accent: string; marked: string; ground: string; tick: string | null }> {
+    const accent = await this.row('language').locator('.profile-row__icon').evaluate((e) => getComputedStyle(e).color);
+    await this.row('language').click();
+    const marked = this.page.getByTestId('language-picker').locator('[aria-current="true"]');
+    await marked.waitFor();
+    return marked.evaluate((el, accent) => {
+      const tick = el.querySelector('[data-icon="checkCircle"]');
+      return {
+        accent,
+        marked: el.getAttribute('data-testid') ?? '',
+        ground: getComputedStyle(el).backgroundColor,
+        tick: tick === null ? null : getComputedStyle(tick).color,
+      };
+    }, accent);
+  }
+
+  /** Opens the full reset's warning and cancels it: its card's ground and outline, and its confirm button's text colour. */
+  async fullResetLook(): Promise<{ ground: string; outline: string; confirm: string }> {
+    await this.page.getByTestId('debug-reset-game').click();
+    const dialog = this.page.getByTestId('full-reset-dialog');
+    await dialog.waitFor();
+    const look = await dialog.evaluate((el) => {
+      const confirm = el.querySelector('[data-testid="full-reset-dialog-confirm"]');
+      const style = getComputedStyle(el);
+      return { ground: style.backgroundColor, outline: style.borderTopColor, confirm: confirm === null ? '' : getComputedStyle(confirm).color };
+    });
+    await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    return look;
+  }
+
   /** Closes the welcome popup, waiting for it to show. */
   async closeWelcome(): Promise<void> {
     await this.page.getByTestId('profile-welcome-close').click();

@@ -269,7 +269,8 @@ export class DebugTools {
     const tr = this.tr;
     const yes = await confirmDialog(this.host, {
       testId: 'full-reset-dialog',
-      icon: '⚠',
+      // The text form of the sign, so it takes the red.
+      icon: '⚠\uFE0E',
       title: tr('user_profile.debug.reset_confirm.warning', 'WARNUNG'),
       body: (
         <>
@@ -290,6 +291,7 @@ export class DebugTools {
       cancel: tr('user_profile.common.cancel', 'Abbrechen'),
       confirm: tr('user_profile.debug.reset_confirm.delete_all', 'JA, ALLES LÖSCHEN'),
       danger: true,
+      alarmCard: this.state.themeConfig.theme.cardColor,
     });
     if (!yes) return;
     const progress: { close: (() => void) | null } = { close: null };

@@ -16,6 +16,8 @@ import { copyToClipboard } from '../../platform/system';
 import { scaleImageFile } from '../../platform/media/image-picker';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
+import { LineIcon } from '../../ui/line-icon';
+import { argbToCss } from '../../utils/color';
 import { showContactSheet } from './contact-sheet';
 import { isSecureBackend, sendContactMessage } from './contact-form';
 import { resetEpisodeOfApp } from './app-episode-reset';
@@ -24,6 +26,12 @@ import { baseLanguage, languageChoices } from './profile-languages';
 import { extensionOf } from './profile-picture';
 import { executeTransfer } from './save-transfer';
 import type { UserProfileScreenState } from './user-profile-screen-state';
+
+/** A shield outline with a dot and a stroke in it. */
+const PRIVACY_TIP_PATH = 'M12 2 4 5v6c0 5 3.4 9.3 8 11 4.6-1.7 8-6 8-11V5l-8-3zM12 8h.01M12 11v5';
+
+/** A circular arrow turning back to its start. */
+const RESTART_PATH = 'M3 12a9 9 0 1 0 3-6.7L3 8M3 3v5h5';
 
 /** The privacy text shipped with the app. */
 export const PRIVACY_ASSET = 'assets/legal/privacy_policy.txt';
@@ -39,6 +47,11 @@ export class ProfileActions {
     private readonly host: OverlayHost,
     private readonly tr: Tr,
   ) {}
+
+  /** The theme's accent, for the icons and highlights of the dialogs. */
+  private get accent(): string {
+    return argbToCss(this.state.themeConfig.theme.accentPrimary);
+  }
 
   private get mounted(): boolean {
     return !this.state.isDisposed;
@@ -78,7 +91,7 @@ export class ProfileActions {
 
   async showLanguagePicker(): Promise<void> {
     const current = baseLanguage(UiTranslationService.instance.currentLanguage);
-    const code = await languagePicker(this.host, this.tr, languageChoices(ApiService.instance.languages), current);
+    const code = await languagePicker(this.host, this.tr, languageChoices(ApiService.instance.languages), current, this.accent);
     if (code === undefined || code === '') return;
     await SaveManager.saveLanguage(code);
     await UiTranslationService.instance.setLanguage(code);
@@ -87,7 +100,11 @@ export class ProfileActions {
     this.state.redraw();
     await messageDialog(this.host, {
       testId: 'restart-hint',
-      icon: '🔄',
+      icon: (
+        <span className="profile-dialog__icon-art" style={{ color: '#f97316' }}>
+          <LineIcon path={RESTART_PATH} size={20} dataIcon="restart" />
+        </span>
+      ),
       title: this.tr('user_profile.settings.language.restart.title', 'Bitte App neu starten'),
       body: this.tr(
         'user_profile.settings.language.restart.body',
@@ -108,7 +125,9 @@ export class ProfileActions {
     if (!this.mounted) return;
     await textSheet(this.host, {
       testId: 'privacy-sheet',
-      icon: '🛡',
+      icon: <LineIcon path={PRIVACY_TIP_PATH} size={22} dataIcon="privacyTip" />,
+      iconColor: this.accent,
+      border: argbToCss(this.state.themeConfig.theme.dividerColor),
       title: this.tr('user_profile.privacy.sheet_title', 'Datenschutz'),
       text,
       closeLabel: this.tr('user_profile.common.close', 'Schließen'),

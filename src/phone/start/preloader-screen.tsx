@@ -17,6 +17,7 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
+import { LineIcon } from '../../ui/line-icon';
 import type { GameState } from '../../play/state/game-state';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { ChatSettings } from '../../play/state/chat-settings';
@@ -62,15 +63,19 @@ function homePage(props: PreloaderScreenProps, transition: HomeTransition): Page
   };
 }
 
+/** A wifi fan struck through. */
+const WIFI_OFF_PATH =
+  'M2 2l20 20M8.5 16.4a5 5 0 0 1 7 0M5 12.9a10 10 0 0 1 5.2-2.8M19 12.9a10 10 0 0 0-2.2-1.6M1.4 9a15 15 0 0 1 4.3-2.7M22.6 9A15 15 0 0 0 10.7 5.1M12 20h.01';
+/** A circular arrow. */
+const REFRESH_PATH = 'M21 12a9 9 0 1 1-2.6-6.4L21 8M21 3v5h-5';
+
 function mediaRequiredDialog(host: OverlayHost, tr: Tr): Promise<void> {
   return host
     .showDialog<void>(
       (close) => (
         <div className="media-required" data-testid="media-required-dialog">
           <div className="media-required__title">
-            <span className="media-required__icon" aria-hidden="true">
-              ⚠
-            </span>
+            <LineIcon className="media-required__icon" path={WIFI_OFF_PATH} size={24} dataIcon="wifiOff" />
             {tr('preloader.internet_required_title', 'Internetverbindung erforderlich')}
           </div>
           <p className="media-required__body">
@@ -80,11 +85,12 @@ function mediaRequiredDialog(host: OverlayHost, tr: Tr): Promise<void> {
             )}
           </p>
           <button type="button" className="media-required__button" onClick={() => close()}>
-            ↻ {tr('preloader.retry', 'Erneut versuchen')}
+            <LineIcon path={REFRESH_PATH} size={18} dataIcon="refresh" />
+            {tr('preloader.retry', 'Erneut versuchen')}
           </button>
         </div>
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, panel: 'none' },
     )
     .then(() => undefined);
 }

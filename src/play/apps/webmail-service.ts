@@ -124,6 +124,7 @@ export class WebmailService {
     let count = 0;
     let scheduledAny = false;
     for (const email of chapter.emails) {
+      DebugLog.log(`${PREFIX}Prüfe E-Mail: ${email.id}`, TAG);
       if (this.deliveredIds.has(email.id) || this.scheduled.has(email.id)) {
         DebugLog.log(`${PREFIX}E-Mail bereits aktiviert: ${email.id}`, TAG);
         continue;
@@ -132,6 +133,7 @@ export class WebmailService {
       if (email.delayMinutes <= 0) {
         // A negative delay dates the mail ahead, as the file asks.
         const date = new Date(now.getTime() - email.delayMinutes * 60_000);
+        DebugLog.log(`${PREFIX}Füge E-Mail hinzu: ${email.id} - ${email.subject}`, TAG);
         RuvaDudezService.instance.addEmail(email.toMail(username, date));
         this.markAsActivated(email.id);
         DebugLog.log(`${PREFIX}✅ E-Mail aktiviert: ${email.id}`, TAG);

@@ -49,6 +49,8 @@ export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
 /** The add-contact snack bar keeps its display time but persists: only its "X" closes it. */
 const ADD_CONTACT_SNACK_MS = 8000;
 const OUTGOING_CALL_SNACK_MS = 5000;
+/** The episode end fades in over the chat it replaces. */
+const EPISODE_END_FADE_IN_MS = 500;
 
 /** Whether the page is the top one, and who waits for it to be again. */
 export class TopPageWatch {
@@ -86,7 +88,9 @@ export function chatPageHost(
       if (top.isTop) navigator.pop(result);
     },
     showEpisodeEnd: (episode, gameState) => {
-      void navigator.pushReplacement(page('episode-end', () => screens.episodeEnd(episode, gameState)));
+      void navigator.pushReplacement(
+        page('episode-end', () => screens.episodeEnd(episode, gameState), { fadeInMs: EPISODE_END_FADE_IN_MS }),
+      );
     },
     whenOnTop: () => top.whenTop(),
     showChatToast: (data, theme, onTap) => toastCenter.show({ kind: 'chat', data, theme, onTap }),

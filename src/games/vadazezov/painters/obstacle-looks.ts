@@ -268,12 +268,13 @@ export function paintObstacle(
   s: number,
   c: IdleClocks,
   layer: LookLayer = 'all',
+  shieldTint?: number,
 ): boolean {
   // Shield and virus looks are all under.
   const under = has(layer, 'under');
   switch (block.type) {
     case 'shield':
-      if (under) paintShield(ctx, x, y, s, block.hp, block.maxHp);
+      if (under) paintShield(ctx, x, y, s, block.hp, block.maxHp, shieldTint);
       return true;
     case 'bomb':
       paintBomb(ctx, x, y, s, block, c, layer);

@@ -21,6 +21,8 @@ export interface CellInputs {
   isMelting: boolean;
   isEmpWarning: boolean;
   isTutorialHighlight: boolean;
+  /** A resting shield's colour while it blends to that of its new hit points. */
+  shieldColor?: number;
 }
 
 /** The transition clocks of one cell, each 0..1 (the EMP and tutorial pulses forward and back). */
@@ -134,7 +136,11 @@ export function paintTile(
   if (isScreen(ctx)) {
     const sx = x + (s * (1 - scale)) / 2;
     const sy = y + (s * (1 - scale)) / 2;
-    if (still && drawCached(ctx, tileKey(cell, colorblind), sx, sy, s, (g) => paintTileLook(g, 0, 0, s, cell, c, colorblind, 'all'), scale))
+    if (
+      still &&
+      cell.shieldColor === undefined &&
+      drawCached(ctx, tileKey(cell, colorblind), sx, sy, s, (g) => paintTileLook(g, 0, 0, s, cell, c, colorblind, 'all'), scale)
+    )
       return;
     // A moving obstacle: the parts that follow the glow from the cache at its step, the rest drawn live.
     if (b !== null && !still) {
@@ -272,7 +278,7 @@ export function paintTileLook(
   if (b === null) return;
   if (colorblind && BlockTypeExtension.isData(b.type))
     paintPattern(ctx, BlockTypeExtension.cbPattern(b.type), x + s / 2, y + s / 2, 0.3 * s);
-  paintObstacle(ctx, b, x, y, s, c, layer);
+  paintObstacle(ctx, b, x, y, s, c, layer, cell.shieldColor);
 }
 
 /** A data colour's colour-blind symbol: a soft white halo, then the shape in black. */

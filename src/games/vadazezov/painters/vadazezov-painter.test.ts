@@ -32,11 +32,11 @@ let painter: VadazezovGridPainter;
 let time: GameTime;
 
 /** A screen over the board `picture` (first line; two empty lines below it) and a painter over it. */
-function useBoard(picture: string, effects = true): void {
+function useBoard(picture: string, effects = true, extra: Record<string, unknown> = {}): void {
   painter?.dispose();
   screen?.dispose();
   const lines = picture.includes('\n') ? picture : `${picture}\n.....\n.....`;
-  const level = pictureLevel(lines, { forcedPieces: [0, 1, 2].map(() => ({ shape: 'dot', type: 'dataPink' })) });
+  const level = pictureLevel(lines, { forcedPieces: [0, 1, 2].map(() => ({ shape: 'dot', type: 'dataPink' })), ...extra });
   screen = new VadazezovGameScreenState({ level, starLevel: 1, hackId: 'ep1_hack1', levelIndex: 0, signalFragments: [] }, ports());
   screen.start();
   screen.startLevel();
@@ -201,6 +201,31 @@ describe('the grid painter', () => {
     expect([painter.frameKey(1000), painter.live.frameKey!(1000)]).toEqual(painted);
     screen.setGridFocused(true);
     expect(painter.live.frameKey!(1000)).not.toBe(painted[1]);
+  });
+
+  it("blends a shield's colour over 500 ms when a pulsar's blast takes a hit point, and holds still again after", () => {
+    useBoard('T....', true, { pulsar: { enabled: true, chargeRequired: 8, blastSize: 2 } });
+    const size = { width: 390, height: 539 };
+    const strokes = (now: number) => {
+      const ctx = recordingContext({ answers: { getTransform: () => ({ a: 2 }), measureText: () => ({ width: 20 }) } });
+      painter.paint(ctx, size, now);
+      return ctx.calls.filter((c) => c.startsWith('strokeStyle=')).join(' ');
+    };
+    strokes(clock().now());
+    screen.attempt.pulsarReady = true;
+    screen.gridKey('Enter');
+    time.run(2000);
+    expect(screen.shown.grid[0][0]?.hp).toBe(1);
+    const start = clock().now();
+    // From the yellow of 2 hit points towards the green of 1: halfway it is neither.
+    const first = strokes(start);
+    expect(first).toContain('rgba(255, 204, 0, 1)');
+    const halfway = strokes(start + 250);
+    expect(halfway).not.toBe(first);
+    expect(painter.frameKey(start + 250)).not.toBe(painter.frameKey(start + 266));
+    const end = strokes(start + 500);
+    expect(end).toContain('rgba(0, 255, 136, 1)');
+    expect(painter.frameKey(start + 500)).toBe(painter.frameKey(start + 516));
   });
 
   it('stops following the screen once disposed', () => {

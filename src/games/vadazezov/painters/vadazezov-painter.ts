@@ -15,6 +15,7 @@ import type { VadazezovGameScreenState } from '../game/vadazezov-game-screen-sta
 import type { GridLook } from '../game/vadazezov-game-screen-types';
 import type { Painter } from '../../../ui/canvas-view';
 import { gridScene, type Scene } from './grid-scene';
+import { ShieldBlends } from './shield-blends';
 
 const SCAN_MS = 3000;
 const BURST_MS = 1200;
@@ -207,15 +208,23 @@ export class VadazezovGridPainter {
   paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }, now: number): void {
     const scene = this.scene(size, now);
     const cs = scene.layout.cellSize;
-    for (const cell of scene.cells)
-      if (!cell.live) paintBlockCell(ctx, cell.x, cell.y, cs, cell.inputs, scene.clocks, this.look.colorblind);
+    const tints = this.shieldBlends.update(scene.cells, now, this.look.effects, this.screen.attempt);
+    for (const cell of scene.cells) {
+      if (cell.live) continue;
+      const shieldColor = tints.get(cell.key);
+      const inputs = shieldColor === undefined ? cell.inputs : { ...cell.inputs, shieldColor };
+      paintBlockCell(ctx, cell.x, cell.y, cs, inputs, scene.clocks, this.look.colorblind);
+    }
     if (this.look.effects) this.warmLooks(ctx, cs, scene.clocks);
   }
 
-  /** The board's picture changes with the time only while a cell on it moves. */
+  /** The board's picture changes with the time only while a cell on it moves (a shield's colour blending too). */
   frameKey(now: number): string {
-    return `${this.boardMoves(now) ? now : 'still'}|${this.changes}|${this._cellSize}`;
+    const moves = this.boardMoves(now) || this.shieldBlends.moving(now);
+    return `${moves ? now : 'still'}|${this.changes}|${this._cellSize}`;
   }
+
+  private readonly shieldBlends = new ShieldBlends();
 
   /**
    * Whether a cell of the board moves, worked out again only when what it
