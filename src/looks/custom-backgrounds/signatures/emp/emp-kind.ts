@@ -67,10 +67,11 @@ function paintScan(ctx: CanvasRenderingContext2D, h: number, X: number, pictures
   else scanFill(ctx, h, X);
 }
 
-/** A ring's glow: a stroke 8 wide under a blur of sigma 6, reaching three sigma past its edges. */
+/** A ring's glow: a stroke 8 wide under a blur of sigma 6. */
 const GLOW_WIDTH = 8;
 const GLOW_SIGMA = 6;
-const BAND_HALF = GLOW_WIDTH / 2 + 3 * GLOW_SIGMA;
+/** How far the glow reaches either side of its ring: past 16 px its light is under a step of a byte at full strength. */
+const BAND_HALF = 16;
 /** Offsets from a ring's line at which its band's gradient holds the blurred stroke's strength. */
 const BAND_STEPS = 12;
 

@@ -113,7 +113,7 @@ describe('RingQuarter', () => {
     rings.paint(ctx, { width: 390, height: 844 }, pulseWith(1));
     expect(made.map(({ width, height }) => [width, height])).toEqual([[293, 633]]);
     expect([bands(ctx), bands(made[0].ctx)]).toEqual([0, 1]);
-    // The band reaches 0.75 · 844 + 22 px, past the quarter both ways: all of it is copied.
+    // The band reaches 0.75 · 844 + 16 px, past the quarter both ways: all of it is copied.
     const copies = ctx.calls.filter((c) => c.startsWith('setTransform(') || c.startsWith('drawImage('));
     expect(copies).toEqual([
       'setTransform(1,0,0,1,0,0)',
@@ -133,13 +133,13 @@ describe('RingQuarter', () => {
     const { made, make } = recordingCanvasMaker();
     const rings = new RingQuarter(make);
     const size = { width: 390, height: 844 };
-    // 0.1 · 0.75 · 844 + 22 = 85.3 px: 128 device pixels and two more.
+    // 0.1 · 0.75 · 844 + 16 = 79.3 px: 119 device pixels and two more.
     rings.paint(scaled(1.5), size, pulseWith(0.1));
     const ctx = scaled(1.5);
     rings.paint(ctx, size, pulseWith(0.05));
     const quarter = made[0].ctx.calls;
-    expect(quarter.filter((c) => c.startsWith('clearRect('))).toEqual([`clearRect(${293 - 130},${633 - 130},130,130)`]);
-    const e = Math.ceil((0.05 * 0.75 * 844 + 22) * 1.5) + 2;
+    expect(quarter.filter((c) => c.startsWith('clearRect('))).toEqual([`clearRect(${293 - 121},${633 - 121},121,121)`]);
+    const e = Math.ceil((0.05 * 0.75 * 844 + 16) * 1.5) + 2;
     expect(ctx.calls.filter((c) => c.startsWith('drawImage('))[0]).toBe(
       `drawImage(object,${293 - e},${633 - e},${e},${e},${293 - e},${633 - e},${e},${e})`,
     );
@@ -165,13 +165,13 @@ describe('RingQuarter', () => {
 });
 
 describe('blurredBand', () => {
-  it('spreads the 8 px glow stroke as a blur of sigma 6 would: its light kept, its middle at the blurred strength, nothing past three sigma', () => {
+  it('spreads the 8 px glow stroke as a blur of sigma 6 would: its light kept, its middle at the blurred strength, faint past 16 px', () => {
     let light = 0;
     for (let x = -40; x <= 40; x += 0.25) light += 0.25 * blurredBand(x);
     expect(light).toBeCloseTo(8, 3);
     // The middle keeps erf(4 / (6 √2)) of the stroke's strength; the band is even about it.
     expect(blurredBand(0)).toBeCloseTo(0.495, 3);
     expect(blurredBand(7)).toBeCloseTo(blurredBand(-7), 9);
-    expect(blurredBand(22)).toBeLessThan(0.005);
+    expect(0.3 * 0.65 * blurredBand(16)).toBeLessThan(1.5 / 255);
   });
 });
