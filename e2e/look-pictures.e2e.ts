@@ -73,7 +73,7 @@ describe('the animated backgrounds at a fixed seed and clock', () => {
     script = await buildLookPictures();
   });
 
-  it('draws each background, the changed signature frames and the info spider like their reference pictures', async () => {
+  it('draws each background, the changed signature frames, the info spider and the liquid-metal name like their reference pictures', async () => {
     const page = await session.browser.newPage();
     try {
       const looks = await LookPictures.open(page, script);
@@ -98,6 +98,9 @@ describe('the animated backgrounds at a fixed seed and clock', () => {
       const spider = await looks.infoSpider(90);
       const difference = await compareWithReference(page, 'info-spider', spider);
       if (difference > TOLERANCE) off.push(`info spider: ${difference.toFixed(2)}`);
+      // The liquid-metal name settled, its first ripple on its way out.
+      const metal = await compareWithReference(page, 'liquid-metal', await looks.liquidMetal(300));
+      if (metal > TOLERANCE) off.push(`liquid metal: ${metal.toFixed(2)}`);
       expect(off).toEqual([]);
     } finally {
       await page.close();
