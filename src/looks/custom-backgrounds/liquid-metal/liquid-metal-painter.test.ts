@@ -42,7 +42,9 @@ describe('paintLiquidMetal', () => {
     const size = { width: w, height: h };
     const ctx = recordingContext();
     paintLiquidMetal(ctx, size, new LiquidMetalScene(size, 'Jörg', 1, new SeededRandom(3)), 200, 2.2);
-    const [layer, vignette] = kept;
+    // The soft layer, the blobs' layer blurred onto it, and the kept vignette.
+    const [layer, blobs, vignette] = kept;
+    expect(blobs.canvas).toEqual(layer.canvas);
     const cover = [layer.canvas.width * 4, layer.canvas.height * 4];
     expect(cover[0]).toBeGreaterThanOrEqual(w);
     expect(cover[1]).toBeGreaterThanOrEqual(h);

@@ -51,7 +51,7 @@ const shadeAt = (shade: Shade | null, x: number, y: number): number =>
 
 /**
  * The ground: blobs, dust, light bands, ripples, vignette and the light's
- * glow. The wide soft parts (blobs, vignette, glow) are drawn on a layer of
+ * glow. The wide soft parts (blobs, ripple halos, vignette, glow) are drawn on a layer of
  * 4-pixel cells and copied up without smoothing: they change by about one
  * colour step in 15 pixels, so a cell lies within a step or two, and the
  * layer's gradients cost a quarter of what they did on 2-pixel cells. The
@@ -74,9 +74,7 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scen
   }
   for (const r of scene.ripples) {
     if (r.alpha < 0.003) continue;
-    // The halo is too faint for the vignette's change along it to reach a colour step: one shade, at its radius.
-    const halo = 0.3 * r.alpha * (shade === null ? 1 : shadeAt(shade, shade.cx + r.radius + 4, shade.cy));
-    blurredRing(ctx, r.x, r.y, r.radius + 4, hsl(hue, 0.7, 0.7), halo);
+    if (!layered) blurredRing(ctx, r.x, r.y, r.radius + 4, hsl(hue, 0.7, 0.7), 0.3 * r.alpha);
     ctx.strokeStyle = shaded(ctx, shade, hsl(hue, 0.8, 0.8), r.alpha);
     ctx.lineWidth = 1;
     ctx.beginPath();
@@ -141,6 +139,8 @@ function shaded(ctx: CanvasRenderingContext2D, shade: Shade | null, color: numbe
 
 /** CSS pixels per pixel of the soft layer. */
 const CELL = 4;
+/** The blobs' blur, in CSS pixels. */
+const BLOB_SIGMA = 30;
 // By view size: two views of different sizes on one page would otherwise make a layer each frame.
 const softLayers = new Map<string, PictureSurface | null>();
 const vignettes = new KeptPictures(2);
@@ -159,7 +159,20 @@ function paintSoftLayer(ctx: CanvasRenderingContext2D, w: number, h: number, sce
   const lw = surface.width;
   const lh = surface.height;
   layer.setTransform(1 / CELL, 0, 0, 1 / CELL, 0, 0);
-  drawBlobs(layer, lw * CELL, lh * CELL, scene, hue);
+  drawGround(layer, lw * CELL, lh * CELL);
+  const blobs = blobLayerOf(key, lw, lh);
+  if (blobs) {
+    blobs.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    blobs.ctx.clearRect(0, 0, lw, lh);
+    blobs.ctx.setTransform(1 / CELL, 0, 0, 1 / CELL, 0, 0);
+    drawBlobShapes(blobs.ctx, scene, hue);
+    // One blur pass over all the blobs, in the layer's own pixels: a pass per blob costs as much as the rest of the layer.
+    layer.filter = `blur(${BLOB_SIGMA / CELL}px)`;
+    layer.drawImage(blobs.surface, 0, 0, lw * CELL, lh * CELL);
+    layer.filter = 'none';
+  } else drawBlobShapes(layer, scene, hue);
+  // The ripples' halos are faint and wide: on the layer's cells they change by about a colour step, under the vignette as drawn.
+  for (const r of scene.ripples) if (r.alpha >= 0.003) blurredRing(layer, r.x, r.y, r.radius + 4, hsl(hue, 0.7, 0.7), 0.3 * r.alpha);
   const kept = vignettes.get(`${w}x${h}`, lw, lh, (c) => {
     c.scale(1 / CELL, 1 / CELL);
     // Over the whole layer, whose last cells may reach past the view.
@@ -177,16 +190,38 @@ function paintSoftLayer(ctx: CanvasRenderingContext2D, w: number, h: number, sce
   return true;
 }
 
-/** The blobs' blur, in CSS pixels. */
-const BLOB_SIGMA = 30;
+const blobLayers = new Map<string, { surface: PictureSurface; ctx: CanvasRenderingContext2D } | null>();
 
-function drawBlobs(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): void {
+/** A cleared-each-frame layer of the soft layer's size for the blobs, kept by view size. */
+function blobLayerOf(key: string, lw: number, lh: number): { surface: PictureSurface; ctx: CanvasRenderingContext2D } | null {
+  let made = blobLayers.get(key);
+  if (made === undefined) {
+    if (blobLayers.size >= 2) blobLayers.clear();
+    const surface = pictureSurface(lw, lh);
+    const ctx = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    made = surface && ctx ? { surface, ctx } : null;
+    blobLayers.set(key, made);
+  }
+  return made;
+}
+
+function drawGround(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   ctx.fillStyle = '#03040a';
   ctx.fillRect(0, 0, w, h);
+}
+
+/** The ground and the blobs straight onto `ctx`, blurred there. */
+function drawBlobs(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): void {
+  drawGround(ctx, w, h);
+  // A filter's blur is in the canvas's own pixels.
+  ctx.filter = `blur(${BLOB_SIGMA * pixelScaleOf(ctx)}px)`;
+  drawBlobShapes(ctx, scene, hue);
+  ctx.filter = 'none';
+}
+
+function drawBlobShapes(ctx: CanvasRenderingContext2D, scene: LiquidMetalScene, hue: number): void {
   const inner = hsl(hue, 0.7, 0.4);
   const mid = hsl(hue, 0.6, 0.25);
-  // A filter's blur is in the canvas's own pixels: on the soft layer a few, a cheap pass over a small canvas.
-  ctx.filter = `blur(${BLOB_SIGMA * pixelScaleOf(ctx)}px)`;
   for (const b of scene.blobs) {
     const R = b.radius * (1 + 0.15 * Math.sin(b.phase)) * 1.5;
     const g = ctx.createRadialGradient(b.x, b.y, 0, b.x, b.y, R);
@@ -196,7 +231,6 @@ function drawBlobs(ctx: CanvasRenderingContext2D, w: number, h: number, scene: L
     ctx.fillStyle = g;
     disc(ctx, b.x, b.y, R);
   }
-  ctx.filter = 'none';
 }
 
 /** How far a blurred ring's light reaches either side of its middle. */
