@@ -16,6 +16,15 @@ const TOLERANCE = 3;
 const LOOKS: readonly (readonly [type: string, color1: number, color2: number])[] = [
   ['sunshine', 0xffd4b862, 0xff7cb342],
   ['bubbles', 0xff4dd0e1, 0xffff8a80],
+  ['sakura', 0xffff85a2, 0xffff5c8d],
+  ['bokeh', 0xffffd700, 0xffff6b6b],
+  ['snow', 0xffb0bed0, 0xff6b7fa0],
+  ['dustParticles', 0xffcc7040, 0xfff0ddd0],
+  ['blizzard', 0xff00dddd, 0xffccffff],
+  ['rain', 0xff66bb6a, 0xffffab00],
+  ['starfield', 0xffb0bed0, 0xff6b7fa0],
+  ['fireflies', 0xffffeb3b, 0xff76ff03],
+  ['fireworks', 0xffff1744, 0xffffd740],
   ['neuralNetwork', 0xff00ffff, 0xff8b5cf6],
   ['cyberGrid', 0xff00ffff, 0xffff00ff],
   ['hexGrid', 0xff00ffff, 0xffff00ff],
@@ -64,7 +73,7 @@ describe('the animated backgrounds at a fixed seed and clock', () => {
     script = await buildLookPictures();
   });
 
-  it('draws each background, the changed signature frames, a generated frame and the info spider like their reference pictures', async () => {
+  it('draws each background, the changed signature frames, a generated frame, the info spider and the liquid-metal name like their reference pictures', async () => {
     const page = await session.browser.newPage();
     try {
       const looks = await LookPictures.open(page, script);
@@ -95,6 +104,9 @@ describe('the animated backgrounds at a fixed seed and clock', () => {
       const spider = await looks.infoSpider(90);
       const difference = await compareWithReference(page, 'info-spider', spider);
       if (difference > TOLERANCE) off.push(`info spider: ${difference.toFixed(2)}`);
+      // The liquid-metal name settled, its first ripple on its way out.
+      const metal = await compareWithReference(page, 'liquid-metal', await looks.liquidMetal(300));
+      if (metal > TOLERANCE) off.push(`liquid metal: ${metal.toFixed(2)}`);
       expect(off).toEqual([]);
     } finally {
       await page.close();

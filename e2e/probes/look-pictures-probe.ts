@@ -9,6 +9,8 @@ import { paintInfoSpider } from '../../src/looks/frames/signatures/band-spider';
 import { InfoSpider, SPIDER_CANVAS } from '../../src/looks/frames/signatures/walking-spider';
 import { CustomFrameConfig } from '../../src/play/appearance/custom-frame-config';
 import { paintCustomFrame } from '../../src/looks/frames/custom-frame-painter';
+import { LiquidMetalScene, metalBeadSize } from '../../src/looks/custom-backgrounds/liquid-metal/liquid-metal-scene';
+import { paintLiquidMetal } from '../../src/looks/custom-backgrounds/liquid-metal/liquid-metal-painter';
 
 const SIZE = { width: 390, height: 844 };
 
@@ -90,4 +92,17 @@ function infoSpider(steps: number): string {
   return thumbnail(canvas, 1);
 }
 
-Object.assign(window, { lookPictures: { picture, signature, generatedFrame, infoSpider } });
+/** The liquid-metal name "KALMORA" after `steps` steps from seed 7, at twice its size on a phone, as a PNG `width` wide. */
+function liquidMetal(steps: number, width = 130): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = 2 * SIZE.width;
+  canvas.height = 2 * SIZE.height;
+  const ctx = canvas.getContext('2d')!;
+  ctx.scale(2, 2);
+  const scene = new LiquidMetalScene(SIZE, 'Kalmora', 1, new SeededRandom(7));
+  for (let i = 0; i < steps; i++) scene.step({ nameSize: 1, nameFlowSpeed: 0.5, drag: null });
+  paintLiquidMetal(ctx, SIZE, scene, 200, metalBeadSize(1));
+  return thumbnail(canvas, width / canvas.width);
+}
+
+Object.assign(window, { lookPictures: { picture, signature, generatedFrame, infoSpider, liquidMetal } });

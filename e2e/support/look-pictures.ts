@@ -54,6 +54,11 @@ export class LookPictures {
     return this.call('infoSpider', steps);
   }
 
+  /** The liquid-metal name after `steps` 60 Hz steps, as a PNG thumbnail 130 × 281 (data URL). */
+  liquidMetal(steps: number): Promise<string> {
+    return this.call('liquidMetal', steps);
+  }
+
   /** `type` in its two colours after `steps` 60 Hz steps, as a PNG thumbnail 130 × 281 (data URL). */
   picture(type: string, color1: number, color2: number, steps: number): Promise<string> {
     return this.call('picture', type, color1, color2, steps, 130, 281);

@@ -18,7 +18,8 @@ type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
  */
 export function drawBlurred(ctx: Context2D, blurPx: number, color: string, draw: (ctx: Context2D) => void): void {
   ctx.save();
-  const scale = typeof ctx.getTransform === 'function' ? ctx.getTransform().a : 0;
+  // A stand-in context may have no transform to give.
+  const scale = typeof ctx.getTransform === 'function' ? ((ctx.getTransform() as DOMMatrix | undefined)?.a ?? 0) : 0;
   if (scale > 0) {
     // Far enough that no shape drawn on the canvas reaches it; small enough to keep float coordinates exact.
     const away = Math.ceil((2 * ctx.canvas.width) / scale) + 1000;

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { argbToCss, withAlpha } from '../../utils/color';
@@ -44,16 +45,18 @@ function SliderRow({
   return (
     <label className="bg-gen-slider" data-testid={`bg-gen-slider-${id}`}>
       <span className="bg-gen-slider__label">{label}</span>
-      <input
-        type="range"
-        className={`bg-gen-range bg-gen-range--${track}`}
-        min={min}
-        max={max}
-        step="any"
-        value={shown}
-        style={trackStyle(track, share)}
-        onChange={(e) => onChange(Number(e.target.value))}
-      />
+      {/* The track lies 10 px in from both ends, where the thumb's centre stops, so its lit part ends under the thumb's centre. */}
+      <span className={`bg-gen-track bg-gen-track--${track}`} style={{ '--track': trackStyle(track, share).background } as CSSProperties}>
+        <input
+          type="range"
+          className={`bg-gen-range bg-gen-range--${track}`}
+          min={min}
+          max={max}
+          step="any"
+          value={shown}
+          onChange={(e) => onChange(Number(e.target.value))}
+        />
+      </span>
       {text !== null && (
         <span className="bg-gen-slider__value" data-testid={`bg-gen-value-${id}`}>
           {text}

@@ -51,7 +51,9 @@ export function GeneratorPreview({
     );
   } else {
     // A new record on every change, so the sliders show at once.
-    result = <CustomBackgroundWidget key={previewKey(state)} config={state.buildConfig('Preview', 'preview')} username={username} />;
+    result = (
+      <CustomBackgroundWidget key={previewKey(state)} config={state.buildConfig('Preview', 'preview')} username={username} namesPlayer />
+    );
   }
   return (
     <div

@@ -102,25 +102,26 @@ export function dot(ctx: CanvasRenderingContext2D, x: number, y: number, r: numb
   disc(ctx, x, y, r);
 }
 
-/** The colour with its hue turned by `degrees`. */
+/** The colour with its HSL hue turned by `degrees`; alpha, saturation and lightness kept. */
 export function turnHue(color: number, degrees: number): number {
   const r = ((color >>> 16) & 0xff) / 255;
   const g = ((color >>> 8) & 0xff) / 255;
   const b = (color & 0xff) / 255;
-  // Rotation about the grey axis keeps lightness close enough for glows.
-  const a = (degrees * Math.PI) / 180;
-  const cos = Math.cos(a);
-  const sin = Math.sin(a);
-  const k = 1 / 3;
-  const sq = Math.sqrt(k);
-  const m00 = cos + (1 - cos) * k;
-  const m01 = k * (1 - cos) - sq * sin;
-  const m02 = k * (1 - cos) + sq * sin;
-  const ch = (x: number) => Math.round(Math.max(0, Math.min(1, x)) * 255);
-  const nr = ch(r * m00 + g * m01 + b * m02);
-  const ng = ch(r * m02 + g * m00 + b * m01);
-  const nb = ch(r * m01 + g * m02 + b * m00);
-  return ((color & 0xff000000) | (nr << 16) | (ng << 8) | nb) >>> 0;
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const l = (max + min) / 2;
+  const d = max - min;
+  if (d === 0) return color >>> 0;
+  const s = d / (1 - Math.abs(2 * l - 1));
+  const h = (((hueOf(color) + degrees) % 360) + 360) % 360;
+  // The standard HSL to RGB conversion.
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
+  const m = l - c / 2;
+  const [r1, g1, b1] =
+    h < 60 ? [c, x, 0] : h < 120 ? [x, c, 0] : h < 180 ? [0, c, x] : h < 240 ? [0, x, c] : h < 300 ? [x, 0, c] : [c, 0, x];
+  const ch = (v: number) => Math.round(Math.max(0, Math.min(1, v + m)) * 255);
+  return ((color & 0xff000000) | (ch(r1) << 16) | (ch(g1) << 8) | ch(b1)) >>> 0;
 }
 
 /** The hue of a colour in degrees (0 for greys). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
-import { chooseCustomBackground, choiceName } from './custom-background-kind';
+import { chooseCustomBackground, choiceName, drawingName } from './custom-background-kind';
 
 const choose = (animatedType: unknown) => choiceName(chooseCustomBackground(CustomBackgroundConfig.fromJson({ animatedType })));
 
@@ -28,5 +28,19 @@ describe('chooseCustomBackground', () => {
       kind: 'signature',
       id: 'sig_blockSpin',
     });
+  });
+});
+
+describe('drawingName', () => {
+  const of = (animatedType: string) => chooseCustomBackground(CustomBackgroundConfig.fromJson({ animatedType }));
+  it.each([
+    // A background of the chat or the home remembers "USER"; the profile card and the preview remember the player.
+    ['sig_memoryLeak', false, 'USER'],
+    ['sig_memoryLeak', true, 'Mila'],
+    // The liquid-metal name is the player's wherever it shows.
+    ['liquidMetal', false, 'Mila'],
+    ['sig_aquarium', false, 'Mila'],
+  ])('gives %s (names the player: %s) the name %s', (type, namesPlayer, name) => {
+    expect(drawingName(of(type), ' Mila ', namesPlayer)).toBe(name);
   });
 });

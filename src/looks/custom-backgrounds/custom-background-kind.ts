@@ -59,3 +59,9 @@ export function choiceName(choice: CustomBackgroundChoice): string {
       return choice.kind;
   }
 }
+
+/** The name a drawing is given: the liquid-metal name always the player's, the memory leak's only where the host asks for it. */
+export function drawingName(choice: CustomBackgroundChoice, username: string, namesPlayer: boolean): string {
+  if (choice.kind === 'signature' && choice.id === 'sig_memoryLeak' && !namesPlayer) return 'USER';
+  return username.trim();
+}

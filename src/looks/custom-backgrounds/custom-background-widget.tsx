@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
 import { lazyView } from '../../ui/lazy-view';
 import { AnimatedBackground } from '../background-animation';
-import { chooseCustomBackground, choiceName } from './custom-background-kind';
+import { chooseCustomBackground, choiceName, drawingName } from './custom-background-kind';
 import type { CustomDrawingProps } from './custom-drawing';
 import './custom-backgrounds.css';
 
@@ -12,6 +12,8 @@ export interface CustomBackgroundWidgetProps {
   config: CustomBackgroundConfig;
   /** The player's name; may be empty. */
   username: string;
+  /** The memory leak remembers the player by name (the profile card and the generator's preview); elsewhere it remembers "USER". */
+  namesPlayer?: boolean;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface CustomBackgroundWidgetProps {
  * liquid-metal name or a signature, whose drawings arrive in chunks of
  * their own over a dark ground.
  */
-export function CustomBackgroundWidget({ config: given, username }: CustomBackgroundWidgetProps) {
+export function CustomBackgroundWidget({ config: given, username, namesPlayer = false }: CustomBackgroundWidgetProps) {
   // Hosts read the record afresh on each render; the drawing restarts only when its content changes.
   const key = JSON.stringify([given.id, given.look]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -36,7 +38,7 @@ export function CustomBackgroundWidget({ config: given, username }: CustomBackgr
   }
   return (
     <div className="custom-bg" aria-hidden="true">
-      <lazyDrawing.View key={name} choice={choice} config={config} username={username.trim()} />
+      <lazyDrawing.View key={name} choice={choice} config={config} username={drawingName(choice, username, namesPlayer)} />
     </div>
   );
 }

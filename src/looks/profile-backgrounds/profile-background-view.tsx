@@ -46,7 +46,7 @@ export default function ProfileBackgroundView({
   let drawn: ReactNode;
   if (choice.kind === 'catalogue') drawn = <CardAnimationView animation={choice.animation} accentColor={accentColor} />;
   else if (choice.kind === 'custom' && customConfig !== null)
-    drawn = <CustomBackgroundWidget config={customConfig} username={playerName} />;
+    drawn = <CustomBackgroundWidget config={customConfig} username={playerName} namesPlayer />;
   else drawn = <DefaultDarkBackground color={accentColor} />;
   // The card's cobweb hangs over black at 40 %, not over the opaque ground of the player's backgrounds.
   const cobweb = choice.kind === 'custom' && customConfig?.animatedType === 'sig_cobweb';

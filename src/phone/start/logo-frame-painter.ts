@@ -5,6 +5,7 @@
  */
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { drawBlurred } from '../../ui/canvas-blur';
+import { pixelScaleOf } from '../../ui/paint-kit';
 import { argbToCss, withAlpha } from '../../utils/color';
 
 /** The tail follows the light over this share of a round. */
@@ -131,7 +132,8 @@ export class LogoFramePainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
     const { width: w, height: h } = size;
     const c = (a: number) => argbToCss(withAlpha(this.color, a));
-    drawBlurred(ctx, 8, c(0.2), (g) => {
+    // A blur's sigma is in device pixels: it grows with the canvas's scale.
+    drawBlurred(ctx, 8 * pixelScaleOf(ctx), c(0.2), (g) => {
       g.lineWidth = 8;
       g.strokeRect(4, 4, w - 8, h - 8);
     });

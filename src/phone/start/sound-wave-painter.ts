@@ -5,6 +5,7 @@
  */
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { drawBlurred } from '../../ui/canvas-blur';
+import { pixelScaleOf } from '../../ui/paint-kit';
 import { argbToCss, lerpArgb, withAlphaByte } from '../../utils/color';
 
 const BARS = 28;
@@ -61,7 +62,8 @@ export class SoundWavePainter implements Painter {
       ctx.stroke();
       if (bar.glowAlpha === null) continue;
       const glow = 0.85 * bar.half;
-      drawBlurred(ctx, 2.5, argbToCss(withAlphaByte(bar.color, bar.glowAlpha)), (g) => {
+      // A blur's sigma is in device pixels: it grows with the canvas's scale.
+      drawBlurred(ctx, 2.5 * pixelScaleOf(ctx), argbToCss(withAlphaByte(bar.color, bar.glowAlpha)), (g) => {
         g.lineWidth = 4.5;
         g.beginPath();
         g.moveTo(bar.x, h / 2 - glow);

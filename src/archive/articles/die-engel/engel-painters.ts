@@ -1,4 +1,5 @@
 /** The intro's turning halo and the still star field behind the page. */
+import { pixelScaleOf } from '../../../ui/paint-kit';
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { SeededRandom } from '../../../utils/random';
 import { cssColor } from '../shared/article-timers';
@@ -26,7 +27,8 @@ export class HaloPainter implements Painter {
       ctx.stroke();
     };
     circle(4, 0.6 * p);
-    ctx.filter = 'blur(10px)';
+    // A filter's blur is in device pixels: it grows with the canvas's scale.
+    ctx.filter = `blur(${10 * pixelScaleOf(ctx)}px)`;
     circle(8, 0.3 * p);
     ctx.filter = 'none';
     ctx.strokeStyle = cssColor(GOLD, 0.4 * p);

@@ -4,6 +4,8 @@
  * generator seeded anew on every paint, so nothing is stored per particle.
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
+import { pixelScaleOf } from '../../../ui/paint-kit';
+import { glowDisc } from '../shared/glow';
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { SeededRandom } from '../../../utils/random';
 import { cssColor } from '../shared/article-timers';
@@ -47,7 +49,9 @@ const mono = (size: number, weight: number) => `${weight} ${size}px 'JetBrains M
 
 function drawCreatureCard(ctx: CanvasRenderingContext2D, c: CreatureChance, cx: number, cy: number): void {
   const y = cy - 8;
-  drawBlurred(ctx, 8 + 6 * c.chance, cssColor(c.color, 0.15 + 0.1 * c.chance), (g) => {
+  // A blur's sigma is in device pixels: it grows with the canvas's scale.
+  const k = pixelScaleOf(ctx);
+  drawBlurred(ctx, (8 + 6 * c.chance) * k, cssColor(c.color, 0.15 + 0.1 * c.chance), (g) => {
     g.beginPath();
     g.arc(cx, y, 18, 0, 2 * Math.PI);
     g.fill();
@@ -79,7 +83,7 @@ function drawCreatureCard(ctx: CanvasRenderingContext2D, c: CreatureChance, cx: 
     ctx.beginPath();
     ctx.roundRect(cx - 18, cy + 28, bar.width, 5, 3);
     ctx.fill();
-    drawBlurred(ctx, 4, cssColor(c.color, 0.2), (g) => {
+    drawBlurred(ctx, 4 * k, cssColor(c.color, 0.2), (g) => {
       g.beginPath();
       g.roundRect(cx - 18, cy + 28, bar.width, 5, 3);
       g.fill();
@@ -119,15 +123,7 @@ export class AerosolHealPainter implements Painter {
     for (let k = 0; k < 25; k++) {
       const u = [random.next(), random.next(), random.next(), random.next(), random.next()];
       const q = aerosolParticle(u, p, w, h);
-      // A radial fade stands in for the glow's blur (sigma 5): the same soft halo at a fraction of the cost per frame.
-      const glowAlpha = Math.round((0.12 + 0.12 * Math.sin(Math.PI * q.t)) * 255) / 255;
-      const reach = q.r + 2 + 10;
-      const halo = ctx.createRadialGradient(q.x, q.y, 0, q.x, q.y, reach);
-      halo.addColorStop(0, cssColor(HEAL, glowAlpha));
-      halo.addColorStop((q.r + 2) / reach, cssColor(HEAL, glowAlpha * 0.5));
-      halo.addColorStop(1, cssColor(HEAL, 0));
-      ctx.fillStyle = halo;
-      ctx.fillRect(q.x - reach, q.y - reach, 2 * reach, 2 * reach);
+      glowDisc(ctx, q.x, q.y, q.r + 2, 5, HEAL, Math.round((0.12 + 0.12 * Math.sin(Math.PI * q.t)) * 255) / 255);
       ctx.fillStyle = cssColor(HEAL, Math.round((0.4 + 0.3 * Math.sin(2 * Math.PI * q.t)) * 255) / 255);
       ctx.beginPath();
       ctx.arc(q.x, q.y, q.r, 0, 2 * Math.PI);

@@ -1,6 +1,7 @@
 /** The cyan beam that runs round the title's box on a faint frame, with a bright head. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { drawBlurred } from '../../../ui/canvas-blur';
+import { pixelScaleOf } from '../../../ui/paint-kit';
 import { cssColor } from '../shared/article-timers';
 import { CYAN } from './kalmora-texts';
 
@@ -44,12 +45,14 @@ export class LaserBorderPainter implements Painter {
     ctx.lineWidth = 2;
     ctx.strokeRect(0, 0, w, h);
     const { points, head } = laserBeam(w, h, laser);
+    // A blur's sigma is in device pixels: it grows with the canvas's scale.
+    const k = pixelScaleOf(ctx);
     const path = (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => {
       c.beginPath();
       points.forEach((p, i) => (i === 0 ? c.moveTo(p.x, p.y) : c.lineTo(p.x, p.y)));
     };
     if (glow > 0) {
-      drawBlurred(ctx, 10, cssColor(CYAN, 0.3 * glow), (c) => {
+      drawBlurred(ctx, 10 * k, cssColor(CYAN, 0.3 * glow), (c) => {
         path(c);
         c.lineWidth = 8;
         c.stroke();
@@ -61,7 +64,7 @@ export class LaserBorderPainter implements Painter {
     path(ctx);
     ctx.stroke();
     if (glow > 0) {
-      drawBlurred(ctx, 8, `rgba(255, 255, 255, ${0.8 * glow})`, (c) => {
+      drawBlurred(ctx, 8 * k, `rgba(255, 255, 255, ${0.8 * glow})`, (c) => {
         c.beginPath();
         c.arc(head.x, head.y, 4, 0, 2 * Math.PI);
         c.fill();

@@ -1,12 +1,72 @@
 /**
- * A soft disc that stands in for a blurred one: a radial gradient that
- * fades out over about two sigmas past the radius. Canvas blur filters
- * cost a raster pass per shape on every frame; this costs one fill.
+ * A blurred disc drawn as one radial gradient: the gradient's stops hold the
+ * light a disc of radius r under a normal blur of sigma has at each distance
+ * from its centre, so the fill shows the blurred disc itself. Canvas blur
+ * filters cost a raster pass per shape on every frame; this costs one fill.
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { KeptPictures, pixelScaleOf, transformOf } from '../../../ui/paint-kit';
 import { cssColor } from './article-timers';
 
+/** Stops across the glow's reach: finer steps would not show at a glow's faintness. */
+const STOPS = 16;
+/** How far the glow reaches past the disc, in sigmas: beyond it under a thousandth of its light is left. */
+const REACH = 3;
+const profiles = new Map<number, readonly number[]>();
+
+/** The exponentially scaled Bessel function I0(z)·e^(−z), z ≥ 0 (Abramowitz and Stegun 9.8.1, 9.8.2). */
+function besselI0Scaled(z: number): number {
+  if (z < 3.75) {
+    const t = (z / 3.75) ** 2;
+    return (1 + t * (3.5156229 + t * (3.0899424 + t * (1.2067492 + t * (0.2659732 + t * (0.0360768 + t * 0.0045813)))))) * Math.exp(-z);
+  }
+  const t = 3.75 / z;
+  return (
+    (0.39894228 +
+      t *
+        (0.01328592 +
+          t *
+            (0.00225319 +
+              t * (-0.00157565 + t * (0.00916281 + t * (-0.02057706 + t * (0.02635537 + t * (-0.01647633 + t * 0.00392377)))))))) /
+    Math.sqrt(z)
+  );
+}
+
+/**
+ * The light of a disc of radius q (in sigmas) under a blur of sigma 1 at
+ * distance d from its centre, 0..1: the blur's kernel summed over the disc,
+ * ring by ring (Simpson's rule over the rings' radii, only those within six
+ * sigmas of d, which hold all but a billionth of it).
+ */
+export function blurredDiscLight(q: number, d: number): number {
+  const from = Math.max(0, d - 6);
+  const to = Math.min(q, d + 6);
+  if (to <= from) return 0;
+  const n = 48;
+  const step = (to - from) / n;
+  let sum = 0;
+  for (let i = 0; i <= n; i++) {
+    const t = from + i * step;
+    const weight = i === 0 || i === n ? 1 : i % 2 === 1 ? 4 : 2;
+    sum += weight * t * Math.exp(-((t - d) ** 2) / 2) * besselI0Scaled(t * d);
+  }
+  return Math.min(1, (sum * step) / 3);
+}
+
+/** The light at each stop of a disc of radius q sigmas, kept per q to a hundredth. */
+function profileOf(q: number): readonly number[] {
+  const key = Math.round(q * 100);
+  let profile = profiles.get(key);
+  if (profile === undefined) {
+    if (profiles.size > 512) profiles.clear();
+    const k = key / 100;
+    profile = Array.from({ length: STOPS + 1 }, (_, i) => blurredDiscLight(k, ((k + REACH) * i) / STOPS));
+    profiles.set(key, profile);
+  }
+  return profile;
+}
+
+/** A filled disc of radius `r` at (x, y) in `color` at `alpha`, under a normal blur of `sigma`. */
 export function glowDisc(
   ctx: CanvasRenderingContext2D,
   x: number,
@@ -16,11 +76,11 @@ export function glowDisc(
   color: number,
   alpha: number,
 ): void {
-  const outer = Math.max(1, r + 2 * sigma);
+  if (!(alpha > 0) || !(r > 0)) return;
+  const s = Math.max(0.01, sigma);
+  const outer = r + REACH * s;
   const g = ctx.createRadialGradient(x, y, 0, x, y, outer);
-  g.addColorStop(0, cssColor(color, alpha));
-  g.addColorStop(Math.min(0.99, Math.max(0, r - sigma) / outer), cssColor(color, alpha * 0.8));
-  g.addColorStop(1, cssColor(color, 0));
+  profileOf(r / s).forEach((light, i) => g.addColorStop(i / STOPS, cssColor(color, alpha * light)));
   ctx.fillStyle = g;
   ctx.beginPath();
   ctx.arc(x, y, outer, 0, 2 * Math.PI);

@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
-import { css, dot } from '../paint-kit';
+import { blurredCircle, css, dot } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 export interface BlizzardParticle {
@@ -53,7 +53,8 @@ export const blizzardKind: BackgroundKind<BlizzardState> = {
       const p = state.particles[i];
       const x = p.x * size.width;
       const y = p.y * size.height;
-      if (p.isFlake) dot(ctx, x, y, p.size, 0xffffffff, p.opacity);
+      if (p.isFlake && p.size > 2) blurredCircle(ctx, x, y, p.size, 1, 0xffffffff, p.opacity);
+      else if (p.isFlake) dot(ctx, x, y, p.size, 0xffffffff, p.opacity);
       else {
         ctx.strokeStyle = css(0xffddeeff, p.opacity);
         ctx.beginPath();

@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
-import { dot, glow } from '../paint-kit';
+import { blurredCircle, dot } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 export interface DustParticle {
@@ -62,7 +62,7 @@ export const dustParticlesKind: BackgroundKind<DustState> = {
       const c = DUST[i % 5];
       const x = p.x * size.width;
       const y = p.y * size.height;
-      if (p.size > 2.5) glow(ctx, x, y, p.size * 2, c, 0.5 * p.opacity);
+      if (p.size > 2.5) blurredCircle(ctx, x, y, p.size, 2, c, 0.5 * p.opacity);
       dot(ctx, x, y, 0.6 * p.size, c, p.opacity);
     }
   },

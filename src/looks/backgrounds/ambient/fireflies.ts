@@ -1,6 +1,6 @@
 import type { BackgroundKind } from '../background-kind';
 import { clamp } from '../background-kind';
-import { dot, glow, towardsWhite, turnHue } from '../paint-kit';
+import { blurredCircle, dot, towardsWhite, turnHue } from '../paint-kit';
 
 export interface Firefly {
   x: number;
@@ -70,9 +70,9 @@ export const firefliesKind: BackgroundKind<FirefliesState> = {
     for (const f of state.fireflies) {
       const b = fireflyBrightness(f.phase);
       if (b < 0.01) continue;
-      const c = turnHue(args.color | 0xff000000, f.hueShift);
-      glow(ctx, f.x, f.y, 1.5 * f.size + 15, c, 0.16 * b);
-      glow(ctx, f.x, f.y, 0.6 * f.size + 8, c, 0.5 * b);
+      const c = turnHue(args.color, f.hueShift);
+      blurredCircle(ctx, f.x, f.y, 1.5 * f.size, 15, c, 0.08 * b);
+      blurredCircle(ctx, f.x, f.y, 0.6 * f.size, 8, c, 0.25 * b);
       dot(ctx, f.x, f.y, 2, towardsWhite(c, 0.6), clamp(0.9 * b, 0, 1));
       if (b > 0.5) dot(ctx, f.x, f.y, 1, 0xffffffff, 0.8 * b);
     }

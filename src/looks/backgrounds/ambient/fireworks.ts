@@ -1,6 +1,6 @@
 import type { BackgroundKind } from '../background-kind';
 import { clamp } from '../background-kind';
-import { css, dot, glow, towardsWhite } from '../paint-kit';
+import { blurredCircle, css, dot, towardsWhite } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
 import type { RandomSource } from '../../../utils/random';
 
@@ -187,7 +187,7 @@ export const fireworksKind: BackgroundKind<FireworksState> = {
     for (const r of state.rockets) {
       const n = r.trail.length;
       for (let k = 0; k < n; k++) dot(ctx, r.trail[k].x, r.trail[k].y, 1.5 * (k / n), r.color, 0.6 * (k / n));
-      glow(ctx, r.x, r.y, 16, r.color, 0.5);
+      blurredCircle(ctx, r.x, r.y, 8, 8, r.color, 0.4);
       dot(ctx, r.x, r.y, 3, 0xffffffff, 0.95);
       ctx.strokeStyle = css(r.color, 0.5);
       ctx.lineWidth = 2;
@@ -197,15 +197,15 @@ export const fireworksKind: BackgroundKind<FireworksState> = {
       ctx.stroke();
     }
     for (const b of state.bursts) {
-      if (b.flash > 0) glow(ctx, b.x, b.y, 60 * b.flash + 30 * b.flash, 0xffffffff, 0.6 * b.flash);
-      ctx.lineWidth = 1;
+      if (b.flash > 0) blurredCircle(ctx, b.x, b.y, 60 * b.flash, 30 * b.flash, 0xffffffff, 0.6 * b.flash);
       for (const s of b.sparks) {
         const a = clamp(s.life / 2.5, 0, 1);
         if (a <= 0) continue;
-        glow(ctx, s.x, s.y, s.size * 4 * a, s.color, 0.35 * a);
-        dot(ctx, s.x, s.y, s.size * a, s.sparkle > 0.5 ? towardsWhite(s.color, s.sparkle) : s.color, a);
-        if (s.life > 1.5) dot(ctx, s.x, s.y, s.size * 0.4, 0xffffffff, a);
-        ctx.strokeStyle = css(s.color, 0.5 * a);
+        blurredCircle(ctx, s.x, s.y, 3 * s.size, 6, s.color, 0.15 * a);
+        dot(ctx, s.x, s.y, s.size * a, s.sparkle > 0.5 ? towardsWhite(s.color, s.sparkle) : s.color, 0.9 * a);
+        if (s.life > 1.5) dot(ctx, s.x, s.y, s.size * 0.4, 0xffffffff, 0.7 * a);
+        ctx.strokeStyle = css(s.color, 0.4 * a);
+        ctx.lineWidth = 0.7 * s.size * a;
         ctx.beginPath();
         ctx.moveTo(s.x - s.vx * 0.02, s.y - s.vy * 0.02);
         ctx.lineTo(s.x, s.y);

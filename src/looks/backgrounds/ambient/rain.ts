@@ -2,6 +2,8 @@ import type { BackgroundKind } from '../background-kind';
 import { mod, visibleCount } from '../background-kind';
 import { imageToScreen } from '../picture-mapping';
 import { css } from '../paint-kit';
+import { drawBlurred } from '../../../ui/canvas-blur';
+import { KeptPictures, keptLayer, pixelScaleOf } from '../../../ui/paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 /** One falling streak; positions are fractions of the area. */
@@ -75,14 +77,15 @@ export const rainKind: BackgroundKind<RainState> = {
         ctx.stroke();
       }
     }
-    // The mist's blur stands as a soft vertical fade instead of a blur filter.
-    const g2 = imageToScreen(0.513, 0.765, size).y - 0.05 * h;
-    const mist = ctx.createLinearGradient(0, g2 - 30, 0, h);
-    const a = 0.02 * (0.8 + 0.2 * Math.sin(0.4 * t));
-    mist.addColorStop(0, css(args.color, 0));
-    mist.addColorStop(Math.min(0.99, 60 / Math.max(60, h - g2 + 30)), css(args.color, a));
-    mist.addColorStop(1, css(args.color, a));
-    ctx.fillStyle = mist;
-    ctx.fillRect(0, g2 - 30, w, h - g2 + 30);
+    // The mist's blur is drawn once into a kept layer and laid at its breathing alpha.
+    const top = imageToScreen(0.513, 0.765, size).y - 0.05 * h;
+    const k = pixelScaleOf(ctx);
+    ctx.globalAlpha = 0.02 * (0.8 + 0.2 * Math.sin(0.4 * t));
+    keptLayer(ctx, size, mistLayers, `${args.color}`, (c) =>
+      drawBlurred(c, 30 * k, css(args.color, 1), (m) => m.fillRect(0, top, w, h - top)),
+    );
+    ctx.globalAlpha = 1;
   },
 };
+
+const mistLayers = new KeptPictures(4);

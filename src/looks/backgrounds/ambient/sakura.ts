@@ -1,6 +1,8 @@
 import type { BackgroundKind } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { css } from '../paint-kit';
+import { drawBlurred } from '../../../ui/canvas-blur';
+import { KeptPictures, pixelScaleOf } from '../../../ui/paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 export interface SakuraPetal {
@@ -57,19 +59,38 @@ export const sakuraKind: BackgroundKind<SakuraState> = {
   },
   paint(ctx, size, state, { args }) {
     const n = visibleCount(state.petals.length, args.intensity);
+    const k = pixelScaleOf(ctx);
     for (let i = 0; i < n; i++) {
       const p = state.petals[i];
-      const L = p.size;
+      // A petal keeps its size for life: its softened outline is drawn once and laid turned.
+      const reach = Math.ceil(p.size / 2 + 3 * BLUR + 1);
+      const picture = petalPictures.get(`${args.color}|${p.size}|${k}`, 2 * reach * k, 2 * reach * k, (g) => {
+        g.setTransform(k, 0, 0, k, reach * k, reach * k);
+        drawPetal(g, p.size, args.color, 1, k);
+      });
       ctx.save();
       ctx.translate(p.x * size.width, p.y * size.height);
       ctx.rotate(p.rotation);
-      ctx.fillStyle = css(args.color, p.opacity);
-      ctx.beginPath();
-      ctx.moveTo(0, -L / 2);
-      ctx.quadraticCurveTo(L * 0.5, 0, 0, L / 2);
-      ctx.quadraticCurveTo(-L * 0.5, 0, 0, -L / 2);
-      ctx.fill();
+      if (picture === null) drawPetal(ctx, p.size, args.color, p.opacity, k);
+      else {
+        ctx.globalAlpha = p.opacity;
+        ctx.drawImage(picture, -reach, -reach, 2 * reach, 2 * reach);
+      }
       ctx.restore();
     }
   },
 };
+
+const BLUR = 1;
+const petalPictures = new KeptPictures(96);
+
+/** A pointed lens `L` long and `L`/2 wide about the origin, its long axis upright, blurred by 1. */
+function drawPetal(c: CanvasRenderingContext2D, L: number, color: number, alpha: number, k: number): void {
+  drawBlurred(c, BLUR * k, css(color, alpha), (g) => {
+    g.beginPath();
+    g.moveTo(0, -L / 2);
+    g.quadraticCurveTo(L * 0.5, 0, 0, L / 2);
+    g.quadraticCurveTo(-L * 0.5, 0, 0, -L / 2);
+    g.fill();
+  });
+}

@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
-import { dot } from '../paint-kit';
+import { blurredCircle } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 export interface Snowflake {
@@ -52,7 +52,7 @@ export const snowKind: BackgroundKind<SnowState> = {
     const n = visibleCount(state.flakes.length, args.intensity);
     for (let i = 0; i < n; i++) {
       const f = state.flakes[i];
-      dot(ctx, f.x * size.width, f.y * size.height, f.size, args.color, f.opacity);
+      blurredCircle(ctx, f.x * size.width, f.y * size.height, f.size, 0.8, args.color, f.opacity);
     }
   },
 };

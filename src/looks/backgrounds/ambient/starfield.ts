@@ -2,7 +2,7 @@ import type { BackgroundKind } from '../background-kind';
 import { clamp, visibleCount } from '../background-kind';
 import type { CanvasSize } from '../../../ui/canvas-view';
 import { insidePolygon, screenToImage } from '../picture-mapping';
-import { css, glow } from '../paint-kit';
+import { blurredCircle, css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 export interface Star {
@@ -153,8 +153,7 @@ export const starfieldKind: BackgroundKind<StarfieldState> = {
     const { width: w, height: h } = size;
     const n = visibleCount(state.stars.length, args.intensity);
     const inSky = starsInSky(size, state.stars);
-    // Stars and cores of one colour and alpha share one path and one fill.
-    const bodies = new DotBatches();
+    // Cores of one alpha share one path and one fill; nothing a core covers is drawn after it.
     const cores = new DotBatches();
     for (let i = 0; i < n; i++) {
       const s = state.stars[i];
@@ -164,11 +163,10 @@ export const starfieldKind: BackgroundKind<StarfieldState> = {
       const r = s.size * (1 + 3 * s.flash);
       const x = s.x * w;
       const y = s.y * h;
-      if (s.flash > 0.1) glow(ctx, x, y, 1.5 * r + 2 * r, 0xffffffff, 0.4 * s.flash);
-      bodies.add(alpha, x, y, r);
+      if (s.flash > 0.1) blurredCircle(ctx, x, y, 1.5 * r, 2 * r, 0xffffffff, 0.4 * s.flash);
+      blurredCircle(ctx, x, y, r, 0.5 * s.size, args.color, alpha);
       cores.add(Math.min(1, alpha + 0.3 * s.flash), x, y, 0.3 * r);
     }
-    bodies.fill(ctx, args.color);
     cores.fill(ctx, 0xffffffff);
     const shot = state.shootingStar;
     if (shot) {
@@ -190,7 +188,7 @@ export const starfieldKind: BackgroundKind<StarfieldState> = {
       ctx.moveTo(tx, ty);
       ctx.lineTo(hx, hy);
       ctx.stroke();
-      glow(ctx, hx, hy, 6, 0xffffffff, 1, 0.4);
+      blurredCircle(ctx, hx, hy, 3, 3, 0xffffffff, 1);
     }
   },
 };

@@ -1,4 +1,5 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import { pixelScaleOf } from '../../../ui/paint-kit';
 import { argbToCss, withAlpha } from '../../../utils/color';
 import { AREA_COLORS, BUILDING_COLOR, meanPoint, type RelPoint } from './marker-code';
 import type { MarkerToolState, ScreenRect } from './marker-tool-state';
@@ -58,7 +59,8 @@ function polygon(
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.shadowColor = '#000000';
-    ctx.shadowBlur = 6;
+    // A shadow's blur is in device pixels: it grows with the canvas's scale.
+    ctx.shadowBlur = 6 * pixelScaleOf(ctx);
     ctx.fillStyle = '#ffffff';
     ctx.fillText(label, x, y);
     ctx.shadowBlur = 0;

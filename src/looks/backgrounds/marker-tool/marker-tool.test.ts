@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { generateCode, generateSimple, AREA_COLORS } from './marker-code';
 import { MarkerToolState } from './marker-tool-state';
+import { MarkerOverlayPainter } from './marker-overlay-painter';
+import { recordingContext } from '../../../test-support/recording-context';
 
 function tool(copy: (text: string) => Promise<boolean> = async () => true) {
   const haptic = vi.fn();
@@ -121,5 +123,22 @@ describe('the marker tool', () => {
     const broken = tool(async () => Promise.reject(new Error('denied')));
     expect(await broken.state.copyCode()).toEqual({ ok: false });
     expect(broken.state.status).toBeNull();
+  });
+});
+
+describe('the marker overlay', () => {
+  it('numbers a closed area under a shadow as wide in CSS pixels at any pixel ratio', () => {
+    const { state } = tool();
+    state.pictureLoaded(200, 200);
+    tapAt(state, 0.1, 0.2);
+    tapAt(state, 0.3, 0.2);
+    tapAt(state, 0.2, 0.5);
+    state.closePoly();
+    for (const scale of [1, 3]) {
+      const ctx = recordingContext({ answers: { getTransform: () => ({ a: scale }) } });
+      new MarkerOverlayPainter(state).paint(ctx, { width: 400, height: 800 });
+      const label = ctx.calls.findIndex((c) => c.startsWith('fillText(1,'));
+      expect(ctx.calls.slice(0, label)).toContain(`shadowBlur=${6 * scale}`);
+    }
   });
 });

@@ -3,7 +3,7 @@ import { keptOnStubs } from '../../../test-support/offscreen-canvas-stub';
 import { callNumbers, recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
 import { chainLinks } from './liquid-metal-beads';
-import { paintLiquidMetal } from './liquid-metal-painter';
+import { paintLiquidMetal, ringLight } from './liquid-metal-painter';
 import { LiquidMetalScene, metalBeadSize } from './liquid-metal-scene';
 
 /** The links a set of chains draws, each as "low-high". */
@@ -42,7 +42,9 @@ describe('paintLiquidMetal', () => {
     const size = { width: w, height: h };
     const ctx = recordingContext();
     paintLiquidMetal(ctx, size, new LiquidMetalScene(size, 'Jörg', 1, new SeededRandom(3)), 200, 2.2);
-    const [layer, vignette] = kept;
+    // The soft layer, the blobs' layer blurred onto it, and the kept vignette.
+    const [layer, blobs, vignette] = kept;
+    expect(blobs.canvas).toEqual(layer.canvas);
     const cover = [layer.canvas.width * 4, layer.canvas.height * 4];
     expect(cover[0]).toBeGreaterThanOrEqual(w);
     expect(cover[1]).toBeGreaterThanOrEqual(h);
@@ -78,5 +80,16 @@ describe('paintLiquidMetal', () => {
     expect(beads).toHaveLength(scene.beads.length);
     // A plain end or a cut corner reaches half the line's width from the centre: still inside the bead.
     expect(widest / 2).toBeLessThan(smallest);
+  });
+});
+
+describe('ringLight', () => {
+  it('spreads a band 8 wide over its reach without losing or adding light, brightest at its middle', () => {
+    let sum = 0;
+    for (let d = -30; d <= 30; d += 0.01) sum += ringLight(d) * 0.01;
+    expect(sum).toBeCloseTo(8, 2);
+    expect(ringLight(0)).toBeCloseTo(0.495, 3);
+    expect(ringLight(3)).toBeLessThan(ringLight(0));
+    expect(ringLight(22)).toBeLessThan(0.0015);
   });
 });

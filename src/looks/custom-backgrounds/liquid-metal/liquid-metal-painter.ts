@@ -1,5 +1,13 @@
 import type { CanvasSize } from '../../../ui/canvas-view';
-import { frozen, KeptPictures, pictureSurface, release, uniformTransformOf, type PictureSurface } from '../../../ui/paint-kit';
+import {
+  frozen,
+  KeptPictures,
+  pictureSurface,
+  pixelScaleOf,
+  release,
+  uniformTransformOf,
+  type PictureSurface,
+} from '../../../ui/paint-kit';
 import { css, disc, glow } from '../../backgrounds/paint-kit';
 import { hsl, paintBeads, paintLinks } from './liquid-metal-beads';
 import type { LiquidMetalScene } from './liquid-metal-scene';
@@ -43,7 +51,7 @@ const shadeAt = (shade: Shade | null, x: number, y: number): number =>
 
 /**
  * The ground: blobs, dust, light bands, ripples, vignette and the light's
- * glow. The wide soft parts (blobs, vignette, glow) are drawn on a layer of
+ * glow. The wide soft parts (blobs, ripple halos, vignette, glow) are drawn on a layer of
  * 4-pixel cells and copied up without smoothing: they change by about one
  * colour step in 15 pixels, so a cell lies within a step or two, and the
  * layer's gradients cost a quarter of what they did on 2-pixel cells. The
@@ -66,13 +74,7 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scen
   }
   for (const r of scene.ripples) {
     if (r.alpha < 0.003) continue;
-    // The wide halo is too faint for the vignette's change along it to reach a colour step: one shade, at its radius.
-    const halo = 0.3 * r.alpha * 0.5;
-    ctx.strokeStyle = css(hsl(hue, 0.7, 0.7), shade === null ? halo : halo * shadeAt(shade, shade.cx + r.radius + 4, shade.cy));
-    ctx.lineWidth = 12;
-    ctx.beginPath();
-    ctx.arc(r.x, r.y, r.radius + 4, 0, Math.PI * 2);
-    ctx.stroke();
+    if (!layered) blurredRing(ctx, r.x, r.y, r.radius + 4, hsl(hue, 0.7, 0.7), 0.3 * r.alpha);
     ctx.strokeStyle = shaded(ctx, shade, hsl(hue, 0.8, 0.8), r.alpha);
     ctx.lineWidth = 1;
     ctx.beginPath();
@@ -137,6 +139,8 @@ function shaded(ctx: CanvasRenderingContext2D, shade: Shade | null, color: numbe
 
 /** CSS pixels per pixel of the soft layer. */
 const CELL = 4;
+/** The blobs' blur, in CSS pixels. */
+const BLOB_SIGMA = 30;
 // By view size: two views of different sizes on one page would otherwise make a layer each frame.
 const softLayers = new Map<string, PictureSurface | null>();
 const vignettes = new KeptPictures(2);
@@ -155,7 +159,20 @@ function paintSoftLayer(ctx: CanvasRenderingContext2D, w: number, h: number, sce
   const lw = surface.width;
   const lh = surface.height;
   layer.setTransform(1 / CELL, 0, 0, 1 / CELL, 0, 0);
-  drawBlobs(layer, lw * CELL, lh * CELL, scene, hue);
+  drawGround(layer, lw * CELL, lh * CELL);
+  const blobs = blobLayerOf(key, lw, lh);
+  if (blobs) {
+    blobs.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    blobs.ctx.clearRect(0, 0, lw, lh);
+    blobs.ctx.setTransform(1 / CELL, 0, 0, 1 / CELL, 0, 0);
+    drawBlobShapes(blobs.ctx, scene, hue);
+    // One blur pass over all the blobs, in the layer's own pixels: a pass per blob costs as much as the rest of the layer.
+    layer.filter = `blur(${BLOB_SIGMA / CELL}px)`;
+    layer.drawImage(blobs.surface, 0, 0, lw * CELL, lh * CELL);
+    layer.filter = 'none';
+  } else drawBlobShapes(layer, scene, hue);
+  // The ripples' halos are faint and wide: on the layer's cells they change by about a colour step, under the vignette as drawn.
+  for (const r of scene.ripples) if (r.alpha >= 0.003) blurredRing(layer, r.x, r.y, r.radius + 4, hsl(hue, 0.7, 0.7), 0.3 * r.alpha);
   const kept = vignettes.get(`${w}x${h}`, lw, lh, (c) => {
     c.scale(1 / CELL, 1 / CELL);
     // Over the whole layer, whose last cells may reach past the view.
@@ -173,13 +190,39 @@ function paintSoftLayer(ctx: CanvasRenderingContext2D, w: number, h: number, sce
   return true;
 }
 
-function drawBlobs(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): void {
+const blobLayers = new Map<string, { surface: PictureSurface; ctx: CanvasRenderingContext2D } | null>();
+
+/** A cleared-each-frame layer of the soft layer's size for the blobs, kept by view size. */
+function blobLayerOf(key: string, lw: number, lh: number): { surface: PictureSurface; ctx: CanvasRenderingContext2D } | null {
+  let made = blobLayers.get(key);
+  if (made === undefined) {
+    if (blobLayers.size >= 2) blobLayers.clear();
+    const surface = pictureSurface(lw, lh);
+    const ctx = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    made = surface && ctx ? { surface, ctx } : null;
+    blobLayers.set(key, made);
+  }
+  return made;
+}
+
+function drawGround(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   ctx.fillStyle = '#03040a';
   ctx.fillRect(0, 0, w, h);
+}
+
+/** The ground and the blobs straight onto `ctx`, blurred there. */
+function drawBlobs(ctx: CanvasRenderingContext2D, w: number, h: number, scene: LiquidMetalScene, hue: number): void {
+  drawGround(ctx, w, h);
+  // A filter's blur is in the canvas's own pixels.
+  ctx.filter = `blur(${BLOB_SIGMA * pixelScaleOf(ctx)}px)`;
+  drawBlobShapes(ctx, scene, hue);
+  ctx.filter = 'none';
+}
+
+function drawBlobShapes(ctx: CanvasRenderingContext2D, scene: LiquidMetalScene, hue: number): void {
   const inner = hsl(hue, 0.7, 0.4);
   const mid = hsl(hue, 0.6, 0.25);
   for (const b of scene.blobs) {
-    // The gradient already fades to nothing at its edge, standing in for the blur; nothing shows beyond its circle.
     const R = b.radius * (1 + 0.15 * Math.sin(b.phase)) * 1.5;
     const g = ctx.createRadialGradient(b.x, b.y, 0, b.x, b.y, R);
     g.addColorStop(0, css(inner, 1.5 * b.alpha));
@@ -188,6 +231,43 @@ function drawBlobs(ctx: CanvasRenderingContext2D, w: number, h: number, scene: L
     ctx.fillStyle = g;
     disc(ctx, b.x, b.y, R);
   }
+}
+
+/** How far a blurred ring's light reaches either side of its middle. */
+const RING_REACH = 4 + 3 * 6;
+const RING_STOPS = 12;
+
+/** The standard normal's distribution function (Abramowitz and Stegun 7.1.26, within 1.5e-7). */
+function normalCdf(z: number): number {
+  const x = Math.abs(z) / Math.SQRT2;
+  const t = 1 / (1 + 0.3275911 * x);
+  const erf = 1 - t * (0.254829592 + t * (-0.284496736 + t * (1.421413741 + t * (-1.453152027 + t * 1.061405429)))) * Math.exp(-x * x);
+  return z >= 0 ? (1 + erf) / 2 : (1 - erf) / 2;
+}
+
+/** The light of a band 8 wide under a blur of sigma 6 at distance `d` from its middle. */
+export const ringLight = (d: number): number => normalCdf((d + 4) / 6) - normalCdf((d - 4) / 6);
+const RING_PROFILE = Array.from({ length: RING_STOPS + 1 }, (_v, i) => ringLight(-RING_REACH + (2 * RING_REACH * i) / RING_STOPS));
+
+/**
+ * A ring stroked 8 wide under a blur of sigma 6, as one radial gradient
+ * holding the blurred band's light at each distance from the ring: a blur
+ * pass over a ring this large would cost more than the rest of the ground.
+ */
+function blurredRing(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, color: number, alpha: number): void {
+  if (!(alpha > 0)) return;
+  const inner = Math.max(0, radius - RING_REACH);
+  const outer = radius + RING_REACH;
+  const g = ctx.createRadialGradient(x, y, inner, x, y, outer);
+  RING_PROFILE.forEach((light, i) => {
+    const at = radius - RING_REACH + (2 * RING_REACH * i) / RING_STOPS;
+    if (at >= inner) g.addColorStop((at - inner) / (outer - inner), css(color, alpha * light));
+  });
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.arc(x, y, outer, 0, Math.PI * 2);
+  if (inner > 0) ctx.arc(x, y, inner, 0, Math.PI * 2, true);
+  ctx.fill();
 }
 
 /** The vignette of a `w` × `h` view, filled over `coverW` × `coverH`. */

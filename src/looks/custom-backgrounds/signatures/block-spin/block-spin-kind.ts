@@ -33,6 +33,9 @@ function drawBlock(ctx: CanvasRenderingContext2D, c: number, row: number, col: n
   ctx.fillStyle = g;
   roundRect(ctx, x + 1, y + 1, c - 2, c - 2, 2);
   ctx.fill();
+  // The gloss lies under the edge and the flash; a plain rectangle leaves the block's path in place for them.
+  ctx.fillStyle = css(0xffffffff, 0.05 * b + 0.05);
+  ctx.fillRect(x + 1, y + 1, c - 2, 0.32 * (c - 2));
   ctx.strokeStyle = css(light, 0.45);
   ctx.lineWidth = 0.5;
   ctx.stroke();
@@ -40,8 +43,6 @@ function drawBlock(ctx: CanvasRenderingContext2D, c: number, row: number, col: n
     ctx.fillStyle = css(0xffffffff, 0.65 * flash);
     ctx.fill();
   }
-  ctx.fillStyle = css(0xffffffff, 0.05 * b + 0.05);
-  ctx.fillRect(x + 1, y + 1, c - 2, 0.32 * (c - 2));
 }
 
 function paintGameOver(ctx: CanvasRenderingContext2D, W: number, H: number, f: number): void {
@@ -66,11 +67,12 @@ function paintGameOver(ctx: CanvasRenderingContext2D, W: number, H: number, f: n
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.fillStyle = css(0xffffffff, f);
-  ctx.font = `700 ${clamp(0.1 * W, 26, 48).toFixed(1)}px PoppinsBold, sans-serif`;
+  ctx.font = `700 ${clamp(0.1 * W, 26, 48).toFixed(1)}px PoppinsSemiBold, PoppinsBold, sans-serif`;
   ctx.letterSpacing = '6px';
   ctx.fillText('GAME OVER', W / 2, H / 2 - 18);
   ctx.fillStyle = css(0xffffffff, 0.5 * f);
-  ctx.font = '400 11px PoppinsLight, sans-serif';
+  // At the 12-pixel floor for text.
+  ctx.font = '400 12px PoppinsSemiBold, PoppinsBold, sans-serif';
   ctx.letterSpacing = '1.5px';
   ctx.fillText('wird neu gestartet ...', W / 2, H / 2 + 26);
   ctx.letterSpacing = '0px';
@@ -134,7 +136,7 @@ export function paintBlockSpin(ctx: CanvasRenderingContext2D, size: CanvasSize, 
       const col = p.col + cc;
       if (row < 0 || row >= game.rows || col < 0 || col > 9) continue;
       roundRect(ctx, col * c + 1.5, row * c + 1.5, c - 3, c - 3, 2);
-      ctx.fillStyle = css(g, 0.18 * 0.06);
+      ctx.fillStyle = css(g, 0.06);
       ctx.fill();
       ctx.strokeStyle = css(g, 0.18);
       ctx.lineWidth = 1;

@@ -47,3 +47,29 @@ describe('paintBlockSpin', () => {
     expect(vignettes(direct)).toBe(1);
   });
 });
+
+describe('a block and the ghost', () => {
+  it('lays the gloss under the edge and the flash, and fills the ghost faintly under its outline', () => {
+    const game = new BlockSpinGame(390, 844, new SeededRandom(5));
+    game.board[game.rows - 1][0] = { hue: 185, glow: 0, flash: 1 };
+    game.piece = { type: 1, rotation: 0, prevRotation: 0, rotateProgress: 1, col: 4, row: 2, fallSpeed: 0.05, rotateTimer: 40 };
+    const ctx = view(1);
+    paintBlockSpin(ctx, { width: 390, height: 844 }, game);
+    const calls = ctx.calls;
+    const body = calls.findIndex((c) => c.startsWith('roundRect(1,'));
+    const after = calls.slice(body);
+    const gloss = after.findIndex((c) => c.startsWith('fillRect(1,'));
+    const edge = after.indexOf('stroke()');
+    // Alphas come rounded to bytes.
+    const flash = after.indexOf('fillStyle=rgba(255, 255, 255, 0.651)');
+    expect(gloss).toBeGreaterThan(0);
+    expect(edge).toBeGreaterThan(gloss);
+    expect(flash).toBeGreaterThan(edge);
+    // The ghost of the O piece at the floor: its fill at 0.06, its outline at 0.18.
+    const ghost = calls.findIndex((c) => c.startsWith(`roundRect(${4 * 39 + 1.5},`));
+    expect(calls.slice(ghost, ghost + 6).filter((c) => c.startsWith('fillStyle=') || c.startsWith('strokeStyle='))).toEqual([
+      expect.stringMatching(/, 0\.059\)$/),
+      expect.stringMatching(/, 0\.18\)$/),
+    ]);
+  });
+});

@@ -3,6 +3,7 @@ import type { CanvasSize } from '../../../../ui/canvas-view';
 import { KeptPictures, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
 import { css, disc } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
+import { drawBlurred } from '../../../../ui/canvas-blur';
 import { keptCanvas } from '../../kept-canvas';
 import { EmpPulse } from './emp-pulse';
 import { CLEAR, copyAt, CYAN, paintSignature } from './emp-signature';
@@ -66,26 +67,49 @@ function paintScan(ctx: CanvasRenderingContext2D, h: number, X: number, pictures
   else scanFill(ctx, h, X);
 }
 
-/** How far a ring's soft band reaches either side of its line. */
+/** A ring's glow: a stroke 8 wide under a blur of sigma 6. */
+const GLOW_WIDTH = 8;
+const GLOW_SIGMA = 6;
+/** How far the glow reaches either side of its ring: past 16 px its light is under a step of a byte at full strength. */
 const BAND_HALF = 16;
+/** Offsets from a ring's line at which its band's gradient holds the blurred stroke's strength. */
+const BAND_STEPS = 12;
 
-/** The rings around (cx, cy) on a view whose longer side is `m`: each a soft band with a thin line at its middle. */
+/** The error function, to within 1.5e-7 (Abramowitz and Stegun 7.1.26). */
+function erf(x: number): number {
+  const t = 1 / (1 + 0.3275911 * Math.abs(x));
+  const y = 1 - ((((1.061405429 * t - 1.453152027) * t + 1.421413741) * t - 0.284496736) * t + 0.254829592) * t * Math.exp(-x * x);
+  return x < 0 ? -y : y;
+}
+
+/** How strong a stroke of the glow's width shows under its blur at `x` px from its middle, 0..1. */
+export function blurredBand(x: number): number {
+  const k = GLOW_SIGMA * Math.SQRT2;
+  return 0.5 * (erf((x + GLOW_WIDTH / 2) / k) - erf((x - GLOW_WIDTH / 2) / k));
+}
+
+/**
+ * The rings around (cx, cy) on a view whose longer side is `m`: each a blurred
+ * band with a thin line at its middle. Across a ring the band is drawn as a
+ * radial gradient holding the blurred stroke's strength at each offset: the
+ * same light as the blur, without a blur over the ring's whole box.
+ */
 function paintRings(ctx: CanvasRenderingContext2D, pulse: EmpPulse, cx: number, cy: number, m: number): void {
   for (const ring of pulse.rings) {
     const r = ring.radius * 0.75 * m;
     if (r < 2) continue;
     const a = ring.alpha * 0.65;
     if (a <= 0) continue;
-    // A soft band from a radial gradient in place of a blurred wide stroke.
     const inner = Math.max(0, r - BAND_HALF);
-    const g = ctx.createRadialGradient(cx, cy, inner, cx, cy, r + BAND_HALF);
-    const mid = (r - inner) / (r + BAND_HALF - inner);
-    g.addColorStop(0, CLEAR);
-    g.addColorStop(mid, css(0xff00e6ff, 0.3 * a));
-    g.addColorStop(1, CLEAR);
+    const outer = r + BAND_HALF;
+    const g = ctx.createRadialGradient(cx, cy, inner, cx, cy, outer);
+    for (let i = 0; i <= 2 * BAND_STEPS; i++) {
+      const d = inner + ((outer - inner) * i) / (2 * BAND_STEPS);
+      g.addColorStop(i / (2 * BAND_STEPS), css(0xff00e6ff, 0.3 * a * blurredBand(d - r)));
+    }
     ctx.fillStyle = g;
     ctx.beginPath();
-    ctx.arc(cx, cy, r + BAND_HALF, 0, Math.PI * 2);
+    ctx.arc(cx, cy, outer, 0, Math.PI * 2);
     if (inner > 0) ctx.arc(cx, cy, inner, 0, Math.PI * 2, true);
     ctx.fill();
     ctx.beginPath();
@@ -197,15 +221,14 @@ export function paintEmp(
   ctx.lineCap = 'round';
   for (const arc of pulse.arcs) {
     const a = 0.75 * (1 - arc.age / arc.life);
-    ctx.beginPath();
-    ctx.moveTo(arc.x, arc.y);
-    ctx.lineTo(arc.x + Math.cos(arc.angle) * arc.length, arc.y + Math.sin(arc.angle) * arc.length);
-    ctx.strokeStyle = css(CYAN, 0.25 * a);
-    ctx.lineWidth = 5;
-    ctx.stroke();
-    ctx.strokeStyle = css(CYAN, a);
-    ctx.lineWidth = 1.2;
-    ctx.stroke();
+    // A blur's sigma is in device pixels, so it grows with the canvas's scale.
+    drawBlurred(ctx, 2 * pixelScaleOf(ctx), css(CYAN, a), (c) => {
+      c.lineWidth = 1.2;
+      c.beginPath();
+      c.moveTo(arc.x, arc.y);
+      c.lineTo(arc.x + Math.cos(arc.angle) * arc.length, arc.y + Math.sin(arc.angle) * arc.length);
+      c.stroke();
+    });
   }
   paintSignature(ctx, w, h, pulse.reveal, pictures);
   paintScan(ctx, h, pulse.scanPhase * w, pictures);

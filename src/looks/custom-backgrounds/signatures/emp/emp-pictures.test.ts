@@ -4,7 +4,7 @@ import { keptOnStubs } from '../../../../test-support/offscreen-canvas-stub';
 import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
 import { recordingCanvasMaker } from '../../../../test-support/offscreen-canvas-stub';
 import { SeededRandom } from '../../../../utils/random';
-import { paintEmp, RingQuarter } from './emp-kind';
+import { blurredBand, paintEmp, RingQuarter } from './emp-kind';
 import { EmpPulse } from './emp-pulse';
 
 /** Kept pictures on stand-in canvases, with the paths the EMP's pen draws. */
@@ -37,28 +37,28 @@ describe('paintEmp', () => {
       paintEmp(ctx, { width: 390, height: 844 }, pulse, pictures);
       return ctx;
     });
-    const signatures = drawn.filter(({ ctx }) => strokesOf(ctx, 18) > 0);
+    const signatures = drawn.filter(({ ctx }) => strokesOf(ctx, 12) > 0);
     expect(signatures).toHaveLength(1);
-    expect(frames.map((ctx) => strokesOf(ctx, 18))).toEqual([0, 0, 0]);
+    expect(frames.map((ctx) => strokesOf(ctx, 12))).toEqual([0, 0, 0]);
     const { width, height } = signatures[0].canvas;
-    // The box starts 10 px left of and above the leftmost and highest points, (40, 28) of the signature's 500 × 120.
-    const left = Math.floor((0.11 * 390 + (40 * 0.78 * 390) / 500 - 10) * 1.5);
-    const top = Math.floor((0.34 * 844 + (28 * 0.22 * 844) / 120 - 10) * 1.5);
+    // The box starts 28 px left of and above the leftmost and highest points, (40, 28) of the signature's 500 × 120: the glow's half width and its blur.
+    const left = Math.floor((0.11 * 390 + (40 * 0.78 * 390) / 500 - 28) * 1.5);
+    const top = Math.floor((0.34 * 844 + (28 * 0.22 * 844) / 120 - 28) * 1.5);
     const cut = Math.round(0.5 * 390 * 1.5) - left;
     expect(frames.map((ctx) => signatureCopies(ctx))).toEqual([
       [`drawImage(object,0,0,${cut},${height},${left},${top},${cut},${height})`],
       [`drawImage(object,0,0,${width},${height},${left},${top},${width},${height})`],
       [`drawImage(object,0,0,${width},${height},${left},${top},${width},${height})`],
     ]);
-    // Its box reaches the widest stroke's edge around the signature's points.
-    const reach = 2 * 10 * 1.5;
+    // Its box reaches the blurred glow's edge around the signature's points.
+    const reach = 2 * 28 * 1.5;
     expect(width - reach).toBeGreaterThanOrEqual((0.78 * 390 * 410 * 1.5) / 500);
     expect(width - reach).toBeLessThan((0.78 * 390 * 410 * 1.5) / 500 + 3);
     expect(height - reach).toBeGreaterThanOrEqual((0.22 * 844 * 54 * 1.5) / 120);
     expect(height - reach).toBeLessThan((0.22 * 844 * 54 * 1.5) / 120 + 3);
 
     paintEmp(view(1.5), { width: 400, height: 844 }, pulse, pictures);
-    expect(drawn.filter(({ ctx }) => strokesOf(ctx, 18) > 0)).toHaveLength(2);
+    expect(drawn.filter(({ ctx }) => strokesOf(ctx, 12) > 0)).toHaveLength(2);
   });
 
   it('strokes the signature up to the pen on the view where no canvas can be made', () => {
@@ -74,7 +74,7 @@ describe('paintEmp', () => {
     pulse.reveal = 0.5;
     const ctx = view(1.5);
     paintEmp(ctx, { width: 390, height: 844 }, pulse, new KeptPictures(6, () => null));
-    expect(strokesOf(ctx, 18)).toBe(1);
+    expect(strokesOf(ctx, 12)).toBe(1);
     expect(ctx.calls).toContain(`rect(0,0,${0.5 * 390},844)`);
   });
 
@@ -161,5 +161,17 @@ describe('RingQuarter', () => {
     new RingQuarter(() => null).paint(bare, { width: 390, height: 844 }, pulseWith(0.5));
     expect([bands(turned), bands(bare)]).toEqual([1, 1]);
     expect([...turned.calls, ...bare.calls].some((c) => c.startsWith('drawImage('))).toBe(false);
+  });
+});
+
+describe('blurredBand', () => {
+  it('spreads the 8 px glow stroke as a blur of sigma 6 would: its light kept, its middle at the blurred strength, faint past 16 px', () => {
+    let light = 0;
+    for (let x = -40; x <= 40; x += 0.25) light += 0.25 * blurredBand(x);
+    expect(light).toBeCloseTo(8, 3);
+    // The middle keeps erf(4 / (6 √2)) of the stroke's strength; the band is even about it.
+    expect(blurredBand(0)).toBeCloseTo(0.495, 3);
+    expect(blurredBand(7)).toBeCloseTo(blurredBand(-7), 9);
+    expect(0.3 * 0.65 * blurredBand(16)).toBeLessThan(1.5 / 255);
   });
 });

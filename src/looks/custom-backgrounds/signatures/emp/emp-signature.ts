@@ -1,5 +1,6 @@
 import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
-import { css, disc } from '../../../backgrounds/paint-kit';
+import { blurredCircle, css, disc } from '../../../backgrounds/paint-kit';
+import { drawBlurred } from '../../../../ui/canvas-blur';
 
 // The signature the pulse writes across the screen, and its pen.
 
@@ -57,11 +58,7 @@ export function paintSignature(ctx: CanvasRenderingContext2D, w: number, h: numb
   const [bx, by] = signaturePoint(e2, w, h);
   const x = ax + (bx - ax) * (s - e);
   const y = ay + (by - ay) * (s - e);
-  const glow = ctx.createRadialGradient(x, y, 0, x, y, 14);
-  glow.addColorStop(0, css(0xffffffff, 0.8));
-  glow.addColorStop(1, CLEAR);
-  ctx.fillStyle = glow;
-  disc(ctx, x, y, 14);
+  blurredCircle(ctx, x, y, 4, 6, 0xffffffff, 0xcc / 255);
   ctx.fillStyle = '#ffffff';
   disc(ctx, x, y, 2);
 }
@@ -72,16 +69,15 @@ function strokeSignature(ctx: CanvasRenderingContext2D, w: number, h: number, re
   ctx.beginPath();
   ctx.rect(0, 0, reveal * w, h);
   ctx.clip();
-  signaturePath(ctx, w, h);
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  // A wide faint stroke under a narrower one stands in for the glow's blur.
-  ctx.strokeStyle = css(CYAN, 0.07);
-  ctx.lineWidth = 18;
-  ctx.stroke();
-  ctx.strokeStyle = css(CYAN, 0.1);
-  ctx.lineWidth = 8;
-  ctx.stroke();
+  // A blur's sigma is in device pixels, so it grows with the canvas's scale.
+  drawBlurred(ctx, 7 * pixelScaleOf(ctx), css(CYAN, 0x22 / 255), (c) => {
+    c.lineWidth = 12;
+    signaturePath(c as CanvasRenderingContext2D, w, h);
+    c.stroke();
+  });
+  signaturePath(ctx, w, h);
   const g = ctx.createLinearGradient(0.11 * w, 0, 0.89 * w, 0);
   g.addColorStop(0, css(0xff00ccff, 0x99 / 255));
   g.addColorStop(0.25, css(CYAN));
@@ -102,8 +98,8 @@ export function copyAt(ctx: CanvasRenderingContext2D, picture: CanvasImageSource
   ctx.restore();
 }
 
-/** Half the widest stroke of the signature and a pixel: how far its ink reaches past its points. */
-const SIGNATURE_REACH = 10;
+/** Half the glow's stroke, three sigma of its blur and a pixel: how far the signature's ink reaches past its points. */
+const SIGNATURE_REACH = 6 + 3 * 7 + 1;
 
 /**
  * The signature up to `reveal` of the width from one kept picture of the

@@ -1,6 +1,7 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { css, disc, glow, hsla } from '../../../backgrounds/paint-kit';
+import { blurredCircle, css, disc, glow, hsla } from '../../../backgrounds/paint-kit';
+import { drawBlurred } from '../../../../ui/canvas-blur';
 import { hslColor } from '../../hsl-color';
 import { KeptPictures, keptLayer, pixelScaleOf } from '../../../../ui/paint-kit';
 import { keptCanvas } from '../../kept-canvas';
@@ -118,19 +119,18 @@ export function paintNeuralStorm(
     ctx.stroke(path);
   }
   ctx.lineCap = 'round';
+  // A blur's sigma is in device pixels, so it grows with the canvas's scale.
+  const px = pixelScaleOf(ctx);
   for (const s of storm.signals) {
     const hx = s.x1 + (s.x2 - s.x1) * s.progress;
     const hy = s.y1 + (s.y2 - s.y1) * s.progress;
-    ctx.beginPath();
-    ctx.moveTo(s.x1, s.y1);
-    ctx.lineTo(hx, hy);
-    // A wide faint pass under the line stands in for its blur.
-    ctx.strokeStyle = hsla(s.hue, 1, 0.75, 0.18);
-    ctx.lineWidth = 6;
-    ctx.stroke();
-    ctx.strokeStyle = hsla(s.hue, 1, 0.75, 0.5);
-    ctx.lineWidth = 1.5;
-    ctx.stroke();
+    drawBlurred(ctx, 4 * px, hsla(s.hue, 1, 0.75, 0.5), (c) => {
+      c.lineWidth = 1.5;
+      c.beginPath();
+      c.moveTo(s.x1, s.y1);
+      c.lineTo(hx, hy);
+      c.stroke();
+    });
     ctx.fillStyle = hsla(s.hue, 1, 0.9, 0.9);
     disc(ctx, hx, hy, 3);
   }
@@ -138,7 +138,18 @@ export function paintNeuralStorm(
   // much, and at its faintness neighbouring pixels of the sprite differ by about a colour step.
   halos.paint(ctx, w, h, (c) => {
     c.imageSmoothingEnabled = false;
-    for (const n of nodes) glow(c, n.x, n.y, ...haloOf(n));
+    for (const n of nodes) {
+      // Grown past 1, a halo reaches beyond its square, which cuts it off.
+      const cut = n.firing || n.charge > 0.375;
+      if (cut) {
+        c.save();
+        c.beginPath();
+        c.rect(n.x - 6 * n.radius, n.y - 6 * n.radius, 12 * n.radius, 12 * n.radius);
+        c.clip();
+      }
+      glow(c, n.x, n.y, ...haloOf(n));
+      if (cut) c.restore();
+    }
     c.imageSmoothingEnabled = true;
   });
   for (const n of nodes) {
@@ -149,20 +160,18 @@ export function paintNeuralStorm(
     const bodyAlpha = 0.6 + 0.4 * n.charge;
     const body = hslColor(n.hue, 100, 100 * (0.55 + 0.35 * n.charge));
     const glowBody = hslColor(hue, 100, 100 * (0.55 + (0.35 * Math.round(n.charge * GLOW_STEPS)) / GLOW_STEPS));
-    glow(ctx, n.x, n.y, r + 1.2 * 0.4 * b, glowBody, 0.5 * bodyAlpha, 0.3);
+    blurredCircle(ctx, n.x, n.y, r, 0.4 * b, glowBody, bodyAlpha);
     ctx.fillStyle = css(body, bodyAlpha);
     disc(ctx, n.x, n.y, r);
     ctx.fillStyle = hsla(n.hue + 20, 0.8, 0.95, 0.8 * n.charge);
     disc(ctx, n.x, n.y, 0.4 * r);
     if (n.firing && n.fireAge < 8) {
-      ctx.beginPath();
-      ctx.arc(n.x, n.y, (4 * n.radius * n.fireAge) / 8, 0, Math.PI * 2);
-      ctx.strokeStyle = hsla(n.hue, 1, 0.8, 0.25 * (1 - n.fireAge / 8));
-      ctx.lineWidth = 8;
-      ctx.stroke();
-      ctx.strokeStyle = hsla(n.hue, 1, 0.8, 0.6 * (1 - n.fireAge / 8));
-      ctx.lineWidth = 2;
-      ctx.stroke();
+      drawBlurred(ctx, 8 * px, hsla(n.hue, 1, 0.8, 0.6 * (1 - n.fireAge / 8)), (c) => {
+        c.lineWidth = 2;
+        c.beginPath();
+        c.arc(n.x, n.y, (4 * n.radius * n.fireAge) / 8, 0, Math.PI * 2);
+        c.stroke();
+      });
     }
   }
   const f = storm.frame % 300;

@@ -5,6 +5,7 @@ import { css, disc, hsla } from '../../../backgrounds/paint-kit';
 import { KeptSky, paintParticles, paintVignette } from './flare-layers';
 import { KeptPictures, keptLayer, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
+import { drawBlurred } from '../../../../ui/canvas-blur';
 import { FLARE_CYCLE, FLARE_STEPS, SolarFlare, sunOf } from './solar-flare';
 
 const CLEAR = 'rgba(0,0,0,0)';
@@ -129,24 +130,23 @@ export function paintSolarFlare(
   sky.paint(ctx, w, h, sun, cx, cy, R);
   paintParticles(ctx, w, h, sun.particles, cx, cy, R);
   ctx.lineCap = 'round';
+  const k = pixelScaleOf(ctx);
   for (const p of sun.prominences) {
     const g = 0.4 + 0.6 * Math.sin(p.phase);
     if (g < 0.05) continue;
     const at = (angle: number, d: number): [number, number] => [cx + Math.cos(angle) * d, cy + Math.sin(angle) * d];
-    ctx.beginPath();
-    ctx.moveTo(...at(p.angle, 0.95 * R));
-    ctx.quadraticCurveTo(...at(p.angle + 3.5 * p.width, R * (1 + p.height * g)), ...at(p.angle + 7 * p.width, 0.95 * R));
-    // Wider faint passes stand in for the blurred ones.
-    for (const [width, dh, l, alpha] of [
-      [16 * g, 0, 0.65, 0.08 * g],
-      [5 * g, 0, 0.65, 0.2 * g],
-      [3 * g, 15, 0.8, 0.4 * g],
-      [0.8 * g, 30, 0.95, 0.7 * g],
-    ]) {
-      ctx.strokeStyle = hsla(p.hue + dh, 1, l, alpha);
-      ctx.lineWidth = width;
-      ctx.stroke();
-    }
+    const arch = (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, width: number) => {
+      c.lineWidth = width;
+      c.beginPath();
+      c.moveTo(...at(p.angle, 0.95 * R));
+      c.quadraticCurveTo(...at(p.angle + 3.5 * p.width, R * (1 + p.height * g)), ...at(p.angle + 7 * p.width, 0.95 * R));
+      c.stroke();
+    };
+    // A blur's sigma is in device pixels, so it grows with the canvas's scale.
+    drawBlurred(ctx, 8 * k, hsla(p.hue, 1, 0.65, 0.25 * g), (c) => arch(c, 5 * g));
+    drawBlurred(ctx, 2 * k, hsla(p.hue + 15, 1, 0.8, 0.5 * g), (c) => arch(c, 2 * g));
+    ctx.strokeStyle = hsla(p.hue + 30, 1, 0.95, 0.7 * g);
+    arch(ctx, 0.8 * g);
   }
   ctx.globalAlpha = 0.75 + 0.25 * Math.sin(0.04 * f);
   keptAround(ctx, shades, 'corona', cx, cy, 1.45 * R, (c, x, y) => paintCorona(c, x, y, R, 1));
