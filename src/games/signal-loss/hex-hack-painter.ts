@@ -118,7 +118,8 @@ export class HexHackPainter implements Painter {
     ctx.stroke();
     const mid = z + sweep / 2;
     ctx.fillStyle = rgba(ORANGE, 0.8);
-    ctx.font = 'bold 8px Courier, monospace';
+    // A label to read, at the 12 px floor; the glyph rings around are ornament.
+    ctx.font = 'bold 12px Courier, monospace';
     ctx.letterSpacing = '2px';
     ctx.fillText('ENTRY', cx + (R - 32) * Math.cos(mid), cy + (R - 32) * Math.sin(mid));
     ctx.letterSpacing = '0px';
