@@ -94,7 +94,7 @@ export function drawGameOver(ctx: CanvasRenderingContext2D, w: number, h: number
   ctx.strokeStyle = cssAlpha(g.accent, 0.4);
   ctx.stroke();
   drawCenteredText(ctx, String(g.score), g.accent, w / 2, h * 0.38 - 8, 40, { bold: true });
-  drawCenteredText(ctx, g.unit, 0xff888899, w / 2, h * 0.38 + 24, 11);
+  drawCenteredText(ctx, g.unit, 0xff888899, w / 2, h * 0.38 + 24, 12);
   drawCenteredText(ctx, `Max Combo: x${g.maxCombo}`, 0xffcccccc, w / 2, h * 0.5, 14);
   const rec = recordLine(g.score, g.best);
   drawCenteredText(ctx, rec.text, rec.record ? 0xffffd700 : 0xff777788, w / 2, h * 0.55, rec.record ? 16 : 14, { bold: rec.record });
