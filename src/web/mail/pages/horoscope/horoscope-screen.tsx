@@ -11,8 +11,8 @@ import { usePageNavigator } from '../../../../ui/navigator';
 import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
+import { PhaseCrossFade } from '../shared/phase-cross-fade';
 import { HoroscopeState, type HoroscopePhase } from './horoscope-state';
-import { PhaseCrossFade } from './phase-cross-fade';
 import { footerText, HoroscopeHeader, HoroscopeLoading, HoroscopeResult, HoroscopeSelection } from './horoscope-views';
 import { StarfieldPainter } from './starfield-painter';
 import './horoscope.css';
@@ -46,7 +46,7 @@ export function HoroscopeScreen({ name, onClose }: { name: string; onClose: () =
       {state.view.starfield && <CanvasView className="hs-sky" painter={sky} aria-hidden="true" />}
       <div className="hs-content">
         <HoroscopeHeader {...props} onClose={close('light')} />
-        <PhaseCrossFade phase={state.view.phase} render={phaseView} />
+        <PhaseCrossFade phase={state.view.phase}>{phaseView(state.view.phase)}</PhaseCrossFade>
       </div>
     </div>
   );
