@@ -22,7 +22,10 @@ export function cssAlpha(argb: number, a: number): string {
   return argbToCss(withAlpha(argb, a));
 }
 
-/** One line of text whose box is centred on (x, y). */
+/** The smallest text a painter sets: a smaller size asked for is drawn at this one, so every label stays readable. */
+export const MIN_TEXT_PX = 12;
+
+/** One line of text whose box is centred on (x, y); sizes below {@link MIN_TEXT_PX} are raised to it. */
 export function drawCenteredText(
   ctx: CanvasRenderingContext2D,
   text: string,
@@ -33,6 +36,7 @@ export function drawCenteredText(
   options: TextOptions = {},
 ): void {
   const { bold = false, glow = false, family = 'sans-serif', weights = [400, 900], spacing = [0, 2] } = options;
+  size = Math.max(MIN_TEXT_PX, size);
   ctx.save();
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
