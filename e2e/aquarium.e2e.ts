@@ -79,6 +79,8 @@ describe('the hidden aquarium', () => {
     }
     expect(arrived).toBe(true);
     await page.screenshot({ path: 'test-results/aquarium-tank.png', scale: 'css' });
+    // Every text of the aquarium's pages stands at the 12 px floor at least.
+    expect(await aquarium.smallTexts()).toEqual([]);
     if (held) await aquarium.clock.resume();
 
     await aquarium.eatAnOrb();
@@ -96,6 +98,7 @@ describe('the hidden aquarium', () => {
     await aquarium.openShop();
     expect(await aquarium.tier(2).getAttribute('data-state')).toBe('locked');
     await page.screenshot({ path: 'test-results/aquarium-shop.png', scale: 'css' });
+    expect(await aquarium.smallTexts()).toEqual([]);
     await aquarium.doubleTapBuy(1);
     await aquarium.closeUnlockPopup();
     // The tank books the payment at its next step, which may come after the popup has gone.
@@ -108,10 +111,12 @@ describe('the hidden aquarium', () => {
     await aquarium.openProfile(2);
     expect(await aquarium.profileName()).toMatch(/^DAS ALIEN/);
     await page.screenshot({ path: 'test-results/aquarium-profile.png', scale: 'css' });
+    expect(await aquarium.smallTexts()).toEqual([]);
     await aquarium.rename('  Kiemchen  ');
     await aquarium.closeProfile();
     expect((await aquarium.cardNames())[2]).toBe('KIEMCHEN');
     await page.screenshot({ path: 'test-results/aquarium-list.png', scale: 'css' });
+    expect(await aquarium.smallTexts()).toEqual([]);
     await reopen(page, aquarium);
     await aquarium.openList();
     expect((await aquarium.cardNames())[2]).toBe('KIEMCHEN');

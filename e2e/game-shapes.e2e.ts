@@ -62,6 +62,9 @@ describe('the dial-up games on short and small phones', () => {
     for (const step of ['look', 'character', 'name']) {
       const faults = layoutFaults(await controlBoxes(aquarium.creator, aquarium.creatorCards), SMALL.width, null);
       expect(faults, step).toEqual({ offScreen: [], overlapping: [], cut: [] });
+      // At the 12 px floor, and nothing cut at the edge of its box.
+      expect(await aquarium.smallTexts(), step).toEqual([]);
+      expect(await aquarium.cutTexts(), step).toEqual([]);
       await page.screenshot({ path: `test-results/shapes-aquarium-${step}.png`, scale: 'css' });
       if (step !== 'name') await aquarium.next();
     }

@@ -98,6 +98,9 @@ describe('the side chats behind dial codes', () => {
     expect(await chat.title()).toBe('AUTORENCHAT');
     await chat.typing().waitFor();
     await chat.waitForMessage('Du hast die Nummer gefunden');
+    // Every speaker of the graph sits in the header from the start: the three authors and the eight guests from
+    // the story, each with a picture that decodes.
+    expect(await chat.headerAvatars()).toEqual({ pictures: 11, initials: [] });
 
     expect(await chat.toggleTurbo()).toContain('TURBO-MODUS AKTIV');
     await chat.turboBadge().waitFor();
@@ -112,6 +115,11 @@ describe('the side chats behind dial codes', () => {
     const texts = await chat.messages();
     expect(texts.findIndex((t) => t.includes('Funkturm erfunden'))).toBeLessThan(texts.findIndex((t) => t.includes('meine Idee')));
     await clock.resume();
+    // The guests speak, then Hans comes back online as a system line.
+    await clock.atRate(4, async () => {
+      await chat.waitForMessage('Ich sehe euch. Alle.');
+      await chat.systemLine('HANS 2.0 ist jetzt online').waitFor();
+    });
 
     await playScenes(chat, clock);
     // Leaving mid-ride: the back action closes the chat and its scene; nothing plays on.

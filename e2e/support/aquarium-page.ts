@@ -193,6 +193,69 @@ export class AquariumPage {
     }
   }
 
+  /**
+   * The texts shown in the aquarium's pages below `px` CSS pixels, each as
+   * "text (size)": what the shown elements' own text nodes are set in.
+   */
+  smallTexts(px = 12): Promise<string[]> {
+    return this.page.evaluate((floor) => {
+      const roots = document.querySelectorAll('.aquarium, .aquarium-page, .aquarium-dialog, .aquarium-profile');
+      const found: string[] = [];
+      for (const root of roots) {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const text = node.textContent?.trim() ?? '';
+          const el = node.parentElement;
+          if (text === '' || el === null || el.closest('[aria-hidden="true"]') !== null) continue;
+          const box = el.getBoundingClientRect();
+          const style = getComputedStyle(el);
+          if (box.width < 1 || box.height < 1 || style.visibility === 'hidden') continue;
+          const size = Number.parseFloat(style.fontSize);
+          if (size < floor) found.push(`${text.slice(0, 30)} (${size})`);
+        }
+      }
+      return [...new Set(found)];
+    }, px);
+  }
+
+  /**
+   * The texts of the creator that run past the edge of a box that frames
+   * them (an ancestor with a border or clipping its content, or the creator
+   * itself), or are cut short with an ellipsis.
+   */
+  cutTexts(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const root = document.querySelector('[data-testid="aquarium-creator"]');
+      if (root === null) return [];
+      const frames = (el: Element): Element[] => {
+        const all = [root];
+        for (let p: Element | null = el; p !== null && p !== root; p = p.parentElement) {
+          const style = getComputedStyle(p);
+          if (Number.parseFloat(style.borderRightWidth) > 0 || style.overflowX !== 'visible') all.push(p);
+        }
+        return all;
+      };
+      const found: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const el = node.parentElement;
+        if (text === '' || el === null) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width < 1) continue;
+        const outside = frames(el).some((f) => {
+          const frame = f.getBoundingClientRect();
+          return box.right > frame.right + 1 || box.left < frame.left - 1;
+        });
+        const ellipsis = el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow === 'ellipsis';
+        if (ellipsis || outside) found.push(text.slice(0, 30));
+      }
+      return found;
+    });
+  }
+
   async back(): Promise<void> {
     await this.page.getByRole('button', { name: 'Zurück' }).first().click();
   }

@@ -109,6 +109,28 @@ export class AuthorsChatPage {
     return (await this.root.getByTestId('authors-message').filter({ hasText: text }).count()) > 0;
   }
 
+  /**
+   * The header's avatars once their pictures have settled: how many show a
+   * decoded picture, and the initials of those that fell back to them.
+   */
+  async headerAvatars(): Promise<{ pictures: number; initials: string[] }> {
+    const avatars = this.root.getByTestId('authors-avatars').locator('.authors-header__avatar');
+    await this.page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="authors-avatars"] .authors-header__avatar')].every(
+          (a) => a.querySelector('.authors-avatar__initials') !== null || (a.querySelector('img')?.complete ?? false),
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
+    const pictures = await avatars.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length);
+    return { pictures, initials: await avatars.locator('.authors-avatar__initials').allInnerTexts() };
+  }
+
+  systemLine(text: string): Locator {
+    return this.root.getByText(text, { exact: true });
+  }
+
   turboBadge(): Locator {
     return this.root.getByTestId('authors-turbo-badge');
   }

@@ -127,7 +127,8 @@ export class PongPainter implements Painter {
     ctx.arc(W / 2, H / 2, 30, 0, Math.PI * 2);
     ctx.stroke();
     ctx.fillStyle = 'rgba(255, 255, 255, 0.08)';
-    ctx.font = '10px Courier, monospace';
+    // The watermark at the 12 px floor for text.
+    ctx.font = '12px Courier, monospace';
     ctx.textAlign = 'center';
     ctx.textBaseline = 'top';
     ctx.letterSpacing = '6px';

@@ -22,7 +22,10 @@ export function cssAlpha(argb: number, a: number): string {
   return argbToCss(withAlpha(argb, a));
 }
 
-/** One line of text whose box is centred on (x, y). */
+/** The smallest text a painter sets: a smaller size asked for is drawn at this one, so every label stays readable. */
+export const MIN_TEXT_PX = 12;
+
+/** One line of text whose box is centred on (x, y); sizes below {@link MIN_TEXT_PX} are raised to it. */
 export function drawCenteredText(
   ctx: CanvasRenderingContext2D,
   text: string,
@@ -33,6 +36,7 @@ export function drawCenteredText(
   options: TextOptions = {},
 ): void {
   const { bold = false, glow = false, family = 'sans-serif', weights = [400, 900], spacing = [0, 2] } = options;
+  size = Math.max(MIN_TEXT_PX, size);
   ctx.save();
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
@@ -94,7 +98,7 @@ export function drawGameOver(ctx: CanvasRenderingContext2D, w: number, h: number
   ctx.strokeStyle = cssAlpha(g.accent, 0.4);
   ctx.stroke();
   drawCenteredText(ctx, String(g.score), g.accent, w / 2, h * 0.38 - 8, 40, { bold: true });
-  drawCenteredText(ctx, g.unit, 0xff888899, w / 2, h * 0.38 + 24, 11);
+  drawCenteredText(ctx, g.unit, 0xff888899, w / 2, h * 0.38 + 24, 12);
   drawCenteredText(ctx, `Max Combo: x${g.maxCombo}`, 0xffcccccc, w / 2, h * 0.5, 14);
   const rec = recordLine(g.score, g.best);
   drawCenteredText(ctx, rec.text, rec.record ? 0xffffd700 : 0xff777788, w / 2, h * 0.55, rec.record ? 16 : 14, { bold: rec.record });

@@ -118,7 +118,8 @@ export class HexHackPainter implements Painter {
     ctx.stroke();
     const mid = z + sweep / 2;
     ctx.fillStyle = rgba(ORANGE, 0.8);
-    ctx.font = 'bold 8px Courier, monospace';
+    // A label to read, at the 12 px floor; the glyph rings around are ornament.
+    ctx.font = 'bold 12px Courier, monospace';
     ctx.letterSpacing = '2px';
     ctx.fillText('ENTRY', cx + (R - 32) * Math.cos(mid), cy + (R - 32) * Math.sin(mid));
     ctx.letterSpacing = '0px';
@@ -152,11 +153,14 @@ export class HexHackPainter implements Painter {
     line(ctx);
     const tx = cx + (R + 3) * Math.cos(n);
     const ty = cy + (R + 3) * Math.sin(n);
+    drawBlurred(ctx, 8, rgba(colour, 0.4), (c) => {
+      c.translate(tx, ty);
+      c.rotate(n + Math.PI / 4);
+      c.fillRect(-5, -5, 10, 10);
+    });
     ctx.save();
     ctx.translate(tx, ty);
     ctx.rotate(n + Math.PI / 4);
-    ctx.fillStyle = rgba(colour, 0.4);
-    ctx.fillRect(-5, -5, 10, 10);
     ctx.fillStyle = rgba(colour, 1);
     ctx.fillRect(-4, -4, 8, 8);
     ctx.restore();

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { Tr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
 import { GAME_FOCUS } from '../../shared/game-card-focus';
@@ -30,8 +31,9 @@ function Slider({
         type="range"
         min={0}
         max={1}
-        step={0.01}
+        step="any"
         value={value}
+        style={{ '--fill': `${value * 100}%` } as CSSProperties}
         aria-label={name}
         onChange={(e) => s.set(field, Number(e.target.value))}
       />

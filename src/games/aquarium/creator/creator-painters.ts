@@ -7,6 +7,9 @@ import { FishAppearance } from '../records/fish-appearance';
 import type { AquariumFish } from '../rules/aquarium-fish';
 import { disc } from '../../../ui/paint-kit';
 
+/** The preview's texts, at the floor for text on screen. */
+const HINT_PX = 12;
+
 const cyan = (a: number): string => argbToCss(((Math.round(a * 255) << 24) | 0x00ccff) >>> 0);
 const hsl = (h: number, s: number, l: number, a = 1): string => argbToCss(hslColor(h, s, l, a));
 
@@ -50,15 +53,16 @@ export class PreviewPainter implements Painter {
     }
     const fish = this.fish();
     if (fish) AquariumFishRenderer.draw(fish, g);
-    g.font = '7px Courier';
+    // At the 12 px floor for text; a preview narrower than the hint takes it on as many lines as it needs.
+    g.font = `${HINT_PX}px Courier`;
     g.letterSpacing = '1.5px';
     g.textBaseline = 'top';
     g.fillStyle = argbToCss(0x7700ccff);
-    // A narrow preview takes the hint on two lines rather than cutting it at its edges.
     const narrow = g.measureText(this.hint).width > w - 8;
     if (narrow) g.letterSpacing = '0.5px';
-    const lines = narrow ? splitInTwo(this.hint) : [this.hint];
-    lines.forEach((line, i) => g.fillText(line, (w - g.measureText(line).width) / 2, h - 11 - 9 * (lines.length - 1 - i)));
+    const lines = narrow ? wrapToWidth(g, this.hint, w - 8) : [this.hint];
+    const step = HINT_PX + 2;
+    lines.forEach((line, i) => g.fillText(line, (w - g.measureText(line).width) / 2, h - HINT_PX - 3 - step * (lines.length - 1 - i)));
     g.letterSpacing = '0px';
     if (fish?.bubble && fish.bubble.alpha > 0) this.bubble(g, fish, hue, w);
   }
@@ -67,12 +71,12 @@ export class PreviewPainter implements Painter {
     const b = fish.bubble!;
     const a = Math.min(Math.max(b.alpha, 0), 1);
     const text = b.key ? this.translate(b.key, b.text) : b.text;
-    g.font = 'bold 9px Courier';
+    g.font = `bold ${HINT_PX}px Courier`;
     g.letterSpacing = '1px';
     g.textBaseline = 'top';
     const tw = Math.min(g.measureText(text).width, 130);
     const bw = tw + 10;
-    const bh = 11 + 10;
+    const bh = HINT_PX + 2 + 10;
     const left = Math.min(Math.max(fish.x - bw / 2, 8), w - bw - 8);
     const top = fish.y - fish.size * 4 + b.rise - bh / 2;
     g.beginPath();
@@ -182,9 +186,17 @@ export class DepthPainter implements Painter {
 }
 
 /** A text broken at the space nearest its middle. */
-function splitInTwo(text: string): string[] {
-  const mid = text.length / 2;
-  let at = -1;
-  for (let i = 0; i < text.length; i++) if (text[i] === ' ' && (at < 0 || Math.abs(i - mid) < Math.abs(at - mid))) at = i;
-  return at < 0 ? [text] : [text.slice(0, at), text.slice(at + 1)];
+/** Splits the text at blanks into lines no wider than `max` (a single word longer than that keeps a line of its own). */
+export function wrapToWidth(g: CanvasRenderingContext2D, text: string, max: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    const next = line === '' ? word : `${line} ${word}`;
+    if (line !== '' && g.measureText(next).width > max) {
+      lines.push(line);
+      line = word;
+    } else line = next;
+  }
+  lines.push(line);
+  return lines;
 }

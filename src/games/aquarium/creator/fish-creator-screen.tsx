@@ -65,6 +65,12 @@ function Preview({ s, tr }: { s: FishCreatorState; tr: Tr }) {
     if (!el) return;
     return observeSize(el, (w, h) => s.layoutPreview(Math.round(w), Math.round(h)));
   }, [s]);
+  const top = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = top.current;
+    if (!el) return;
+    return observeSize(el, () => s.layoutPreviewTop(el.offsetTop + el.offsetHeight));
+  }, [s]);
   const c = (a: number) => argbToCss(hslColor(s.draft.hue, 90, 70, a));
   return (
     <div
@@ -78,11 +84,14 @@ function Preview({ s, tr }: { s: FishCreatorState; tr: Tr }) {
     >
       <CanvasView painter={painters.depth} repaintOn={s.frame} className="aquarium__layer" aria-hidden="true" />
       <CanvasView painter={painters.preview} repaintOn={s.frame} className="aquarium__layer" aria-hidden="true" />
-      <div className="aquarium-preview__hint" style={{ color: c(1), borderColor: c(0.4), background: c(0.06) }}>
-        {tr('aquarium.creator.tap_hint', 'TIPPE IRGENDWOHIN\num deinen Glibbs zu steuern')}
-      </div>
-      <div className="aquarium-preview__card" style={{ borderColor: c(0.4), background: c(0.05) }}>
-        <CanvasView painter={painters.card} repaintOn={s.frame} aria-hidden="true" />
+      {/* The card sits below the hint however many lines a narrow column wraps the hint on. */}
+      <div ref={top} className="aquarium-preview__top">
+        <div className="aquarium-preview__hint" style={{ color: c(1), borderColor: c(0.4), background: c(0.06) }}>
+          {tr('aquarium.creator.tap_hint', 'TIPPE IRGENDWOHIN\num deinen Glibbs zu steuern')}
+        </div>
+        <div className="aquarium-preview__card" style={{ borderColor: c(0.4), background: c(0.05) }}>
+          <CanvasView painter={painters.card} repaintOn={s.frame} aria-hidden="true" />
+        </div>
       </div>
     </div>
   );

@@ -71,6 +71,16 @@ describe('FishCreatorState', () => {
       expect(f.x).toBeGreaterThanOrEqual(28);
       expect(f.x).toBeLessThanOrEqual(132);
     }
+    // A hint wrapped on more lines pushes the card down, and the fish with it; a short one leaves the bound at 170.
+    for (const [cardBottom, bound] of [
+      [240, 252],
+      [120, 170],
+    ]) {
+      s.layoutPreviewTop(cardBottom);
+      s.tapPreview(80, 0);
+      for (let i = 0; i < 120; i++) s.tick();
+      expect(s.previewFish!.y).toBe(bound);
+    }
     s.set('tailSpread', 0);
     s.tick();
     expect(s.previewFish!.trailLength).toBe(10);

@@ -11,6 +11,8 @@ import { type ColorSet, colorSets } from './color-sets';
 export const CREATOR_NAME_MAX = 16;
 /** The top of the preview holds the hint and the card; the fish stays below. */
 const PREVIEW_TOP = 170;
+/** Room between the card's lower edge and the fish's centre where a wrapped hint pushes the card down. */
+const CARD_CLEARANCE = 12;
 
 /** The creator's choices: the colour set and its three hues, the look's values and the character. */
 export interface FishDraft {
@@ -59,6 +61,7 @@ export class FishCreatorState extends ChangeNotifier {
   /** Notifies once per drawn frame (the painters repaint on it). */
   readonly frame = new ChangeNotifier();
   private previewSize = { width: 0, height: 0 };
+  private previewTop = PREVIEW_TOP;
   private appearanceKey = '';
   private readonly loop: FixedStepLoop;
   private readonly events: AquariumEvent[] = [];
@@ -166,6 +169,14 @@ export class FishCreatorState extends ChangeNotifier {
     if (step < this._step) this.goTo(step);
   }
 
+  /**
+   * Where the card ends in the preview: a narrow column wraps the hint on
+   * more lines and so pushes the card, and the fish's upper bound, down.
+   */
+  layoutPreviewTop(cardBottom: number): void {
+    this.previewTop = Math.max(PREVIEW_TOP, Math.round(cardBottom) + CARD_CLEARANCE);
+  }
+
   /** The preview area's size; a new size makes a new fish in its middle. */
   layoutPreview(width: number, height: number): void {
     if (this._previewFish && width === this.previewSize.width && height === this.previewSize.height) return;
@@ -236,8 +247,8 @@ export class FishCreatorState extends ChangeNotifier {
     const { width: w, height: h } = this.previewSize;
     this.events.length = 0;
     f.update({ fishes: [f], width: w, height: h, random: this.random, hour: this.now().getHours(), events: this.events });
-    if (f.y < PREVIEW_TOP) {
-      f.y = PREVIEW_TOP;
+    if (f.y < this.previewTop) {
+      f.y = this.previewTop;
       f.vy = Math.abs(f.vy) * 0.5;
     }
     if (f.y > h - 28) f.y = h - 28;

@@ -64,11 +64,11 @@ export class MiniTankPainter implements Painter {
   }
 
   private drawLabel(g: CanvasRenderingContext2D, w: number): void {
-    g.font = '7px Courier';
+    g.font = '12px Courier';
     g.letterSpacing = '1px';
     g.textBaseline = 'top';
     const tw = g.measureText(this.leaderLabel).width;
-    const th = 8;
+    const th = 12;
     g.fillStyle = argbToCss(withAlpha(0xff020c13, 0.8));
     g.fillRect(w - tw - 14, 6, tw + 8, th + 4);
     g.strokeStyle = argbToCss(withAlpha(this.color, 0.3));

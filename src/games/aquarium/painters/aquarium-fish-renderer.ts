@@ -102,7 +102,8 @@ export class AquariumFishRenderer {
 
   /** The stored name, centred above the fish. */
   static drawNameTag(ctx: FishRenderContext, name: string, labels?: LabelSprites): void {
-    AquariumFishRenderer.label(ctx, name, 8, '1px', hslColor(hueShift(ctx), 80, 80, 0.65), ctx.y - 3.5 * ctx.size - 10, labels);
+    // At the 12 px floor for text, its lower edge where the smaller tag had it.
+    AquariumFishRenderer.label(ctx, name, 12, '1px', hslColor(hueShift(ctx), 80, 80, 0.65), ctx.y - 3.5 * ctx.size - 14, labels);
   }
 
   static drawStateIcon(ctx: FishRenderContext, glyph: string, labels?: LabelSprites): void {

@@ -40,7 +40,7 @@ describe('AquariumPainter', () => {
       first('roundRect(8,200,5,320,2.5)'), // thermometer
       first('globalAlpha=0.82'), // the player's fish, its soft parts first
       first('fillRect(385,64,8,680)'), // HUD ornaments, on the back layer over the soft parts
-      first('font=bold 9px Courier'), // speech bubbles
+      first('font=bold 12px Courier'), // speech bubbles
     ];
     expect(order.every((i) => i >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);

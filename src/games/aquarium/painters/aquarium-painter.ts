@@ -312,12 +312,12 @@ export class AquariumPainter implements Painter {
     const o = Math.min(Math.max(bubble.alpha, 0), 1);
     const color = hsl(f.data.species.hue, 80, o);
     const text = bubble.key ? this.translate(bubble.key, bubble.text) : bubble.text;
-    g.font = 'bold 9px Courier';
+    g.font = 'bold 12px Courier';
     g.letterSpacing = '1px';
     g.textBaseline = 'top';
     g.textAlign = 'left';
     const { lines, tw } = this.wrapped(g, text);
-    const lineHeight = 11;
+    const lineHeight = 14;
     const bw = tw + 10;
     const bh = lines.length * lineHeight + 10;
     const left = Math.min(Math.max(f.x - bw / 2, 8), Math.max(8, W - bw - 8));

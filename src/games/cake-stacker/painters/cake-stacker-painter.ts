@@ -118,7 +118,7 @@ function menu(ctx: CanvasRenderingContext2D, s: CakeStackerState, texts: CakeTex
   ctx.stroke();
   drawCenteredText(ctx, texts.marathonLabel, PINK, W / 2, 178, 12, { bold: true, spacing: [0, 1] });
   drawCenteredText(ctx, 'GAME 4', 0xffffffff, W / 2, 196, 16, { bold: true, spacing: [0, 1] });
-  drawCenteredText(ctx, '250 Points = next Easter Egg!', withAlpha(PINK, 0.9), W / 2, 218, 11);
+  drawCenteredText(ctx, '250 Points = next Easter Egg!', withAlpha(PINK, 0.9), W / 2, 218, 12);
   drawCenteredText(ctx, 'TAP TO START', withAlpha(TOMATO, Math.min(1, 0.8 + 0.3 * Math.sin(4 * t))), W / 2, H - 60, 20, {
     bold: true,
     spacing: [0, 1],

@@ -7,7 +7,7 @@
  */
 import { argbToCss } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
-import { cssAlpha } from '../../shared/marathon-paint';
+import { cssAlpha, MIN_TEXT_PX } from '../../shared/marathon-paint';
 import { WORLD_H, WORLD_W, FIRST_LILY_Y, type DozudiState, type FrogState, type Platform, type Snake } from '../rules/dozudi-state';
 import { snakeSegments } from '../rules/dozudi-step';
 
@@ -34,7 +34,7 @@ export function drawText(
   align: Align = 'center',
   bold = false,
 ): void {
-  ctx.font = `${bold ? 700 : 400} ${size}px ${FONT}`;
+  ctx.font = `${bold ? 700 : 400} ${Math.max(MIN_TEXT_PX, size)}px ${FONT}`;
   ctx.textAlign = align;
   ctx.textBaseline = 'middle';
   ctx.fillStyle = argbToCss(argb);

@@ -159,7 +159,10 @@ function LineView({ line, prev, engine }: { line: CaseLine; prev: CaseLine | und
           {cap(line.sender)}
         </span>
       )}
-      <span className="rz-msg__bubble" style={line.isPlayer ? undefined : { borderColor: color }}>
+      <span
+        className="rz-msg__bubble"
+        style={line.isPlayer ? undefined : { borderColor: color, background: `color-mix(in srgb, ${color} 8%, transparent)` }}
+      >
         {line.text}
       </span>
     </li>
@@ -188,12 +191,16 @@ export function CaseChat({ engine }: { engine: RireZaCaseEngine }) {
     );
   else
     bottom = (
-      <div className="rz-strip rz-strip--case">
-        <span aria-hidden="true">📶</span>{' '}
+      <div className="rz-strip rz-strip--case rz-strip--signal">
+        <span className="rz-strip__icon" aria-hidden="true">
+          📶
+        </span>{' '}
         {engine.typing
           ? tr('online.rire_za_case.receiving_message', 'Nachricht wird empfangen…')
           : tr('online.rire_za_case.waiting_for_answer', 'Warte auf Antwort…')}{' '}
-        <span aria-hidden="true">📶</span>
+        <span className="rz-strip__icon" aria-hidden="true">
+          📶
+        </span>
       </div>
     );
   return (
@@ -212,7 +219,11 @@ export function CaseChat({ engine }: { engine: RireZaCaseEngine }) {
                   {cap(engine.typingSender)}
                 </span>
               )}
-              <span className="rz-msg__bubble rz-dots" aria-label="…">
+              <span
+                className="rz-msg__bubble rz-dots"
+                aria-label="…"
+                style={{ color: senderColor(engine.typingSender), borderColor: senderColor(engine.typingSender) }}
+              >
                 <i />
                 <i />
                 <i />

@@ -56,10 +56,11 @@ export function drawBall(ctx: CanvasRenderingContext2D, b: BallLook, glow: GlowK
 export function drawBubble(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, tau: number): void {
   const o = Math.min(1, Math.max(0, tau <= 0.3 ? tau / 0.3 : tau < 2 ? 1 : (2.5 - tau) * 2));
   if (o <= 0) return;
-  ctx.font = '300 9px PoppinsLight, Poppins, sans-serif';
+  // At the 12 px floor for text.
+  ctx.font = '300 12px PoppinsLight, Poppins, sans-serif';
   const tw = ctx.measureText(text).width;
   const bw = tw + 12;
-  const bh = 9 + 6;
+  const bh = 12 + 6;
   const cy = y - 22 - (2.5 - tau) * 3;
   const left = x - bw / 2;
   const top = cy - bh / 2;

@@ -1,13 +1,21 @@
 /** "POWER UPS": seven cards bought with the hearts of the runs. */
+import type { CSSProperties } from 'react';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { GAME_FOCUS } from '../../shared/game-card-focus';
-import { argbToCss } from '../../../utils/color';
+import { argbToCss, withAlpha } from '../../../utils/color';
 import { UPGRADES, type UpgradeDef } from '../records/upgrade-defs';
 import { RireZaShopState } from './rire-za-shop-state';
 
 const CELEBRATION = ['😍', '✨', '💖', '⭐', '🎉'];
+
+/** A level bar's fill: gold to orange at MAX, else the accent from half to 70 % strength over its soft glow. */
+function barFill(accent: number, isMax: boolean): CSSProperties {
+  if (isMax) return { background: 'linear-gradient(90deg, #ffd700, #ff8a00)' };
+  const at = (alpha: number) => argbToCss(withAlpha(accent, alpha));
+  return { background: `linear-gradient(90deg, ${at(0.5)}, ${at(0.7)})`, boxShadow: `0 0 8px ${at(0.6)}` };
+}
 
 function Card({ def, shop }: { def: UpgradeDef; shop: RireZaShopState }) {
   const tr = useTr();
@@ -32,9 +40,7 @@ function Card({ def, shop }: { def: UpgradeDef; shop: RireZaShopState }) {
           LEVEL {c.level} / {def.maxLevel}
         </div>
         <div className="rz-card__bar">
-          <span
-            style={{ width: `${(100 * c.level) / def.maxLevel}%`, background: c.isMax ? 'linear-gradient(90deg,#ffd700,#ff8a00)' : accent }}
-          />
+          <span style={{ width: `${(100 * c.level) / def.maxLevel}%`, ...barFill(c.accent, c.isMax) }} />
         </div>
       </div>
       <div className="rz-card__buy-slot">

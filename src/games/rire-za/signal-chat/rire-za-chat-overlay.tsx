@@ -30,8 +30,14 @@ function Hint({ chat }: { chat: RireZaChatEngine }) {
       ? tr('online.rire_za_chat.receiving_signal', 'Signal wird empfangen…')
       : tr('online.rire_za_chat.waiting_signal', 'Warte auf Signal…');
   return (
-    <div className="rz-strip" data-testid="rz-chat-status">
-      <span aria-hidden="true">📡</span> {text} <span aria-hidden="true">📡</span>
+    <div className="rz-strip rz-strip--signal" data-testid="rz-chat-status">
+      <span className="rz-strip__icon" aria-hidden="true">
+        📡
+      </span>{' '}
+      {text}{' '}
+      <span className="rz-strip__icon" aria-hidden="true">
+        📡
+      </span>
     </div>
   );
 }
@@ -92,8 +98,8 @@ export function RireZaChatOverlay({ file, unlockedCount, onClose }: { file: Rire
       </div>
       {chat.pendingChoices !== null ? (
         <div className="rz-choices" data-testid="rz-chat-choices">
-          {chat.pendingChoices.map((c) => (
-            <button key={c.id} type="button" onClick={() => chat.pick(c)}>
+          {chat.pendingChoices.map((c, k) => (
+            <button key={c.id} type="button" style={{ animationDelay: `${-0.375 * k}s` }} onClick={() => chat.pick(c)}>
               {c.text}
             </button>
           ))}

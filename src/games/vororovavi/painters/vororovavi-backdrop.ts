@@ -160,7 +160,7 @@ export function drawCity(ctx: CanvasRenderingContext2D, v: BackdropView): void {
   const z = v.zoom;
   const wv = v.width / z;
   const baseY = v.groundY;
-  for (const [li, L] of CITY.entries()) {
+  for (const L of CITY) {
     const r = seeded(L.seed);
     const span = wv + 600;
     const scroll = mod(v.cameraX * L.parallax, span);
@@ -186,6 +186,9 @@ export function drawCity(ctx: CanvasRenderingContext2D, v: BackdropView): void {
       for (let y = top + 4 / z; y < baseY - p - 4 / z; y += 7 / z) {
         for (let cx = x + 3 / z; cx < x + w - 3 / z; cx += 6 / z) {
           if (r.next() >= L.winChance) continue;
+          // The window's glow, half a unit wider all round, is laid unblurred: a city holds hundreds of windows a frame.
+          ctx.fillStyle = cssAlpha(L.win, 0.3 * L.winAlpha);
+          ctx.fillRect(cx - 0.5 / z, y - 0.5 / z, 3.5 / z, 4 / z);
           ctx.fillStyle = cssAlpha(L.win, L.winAlpha + 0.08 * r.next());
           ctx.fillRect(cx, y, 2.5 / z, 3 / z);
         }
@@ -201,7 +204,7 @@ export function drawCity(ctx: CanvasRenderingContext2D, v: BackdropView): void {
         ctx.strokeStyle = cssAlpha(L.edge, 1.5 * L.edgeAlpha);
         ctx.lineWidth = 0.8 / z;
         ctx.stroke();
-        disc(ctx, ax, tip, 1.5 / z, cssAlpha(0xffff1744, 0.2 + 0.4 * ((Math.sin(3 * v.clock + 2 * i + li) + 1) / 2)));
+        disc(ctx, ax, tip, 1.5 / z, cssAlpha(0xffff1744, 0.2 + 0.4 * ((Math.sin(3 * v.clock + 2 * i) + 1) / 2)));
       }
     }
   }
@@ -228,7 +231,12 @@ export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly An
     ctx.strokeStyle = cssAlpha(CYAN, 0.5 * a);
     ctx.lineWidth = 1.8;
     ctx.stroke();
-    drawCenteredText(ctx, String(o.value), withAlpha(0xffffffff, 0.9 * a), o.x, o.y, 0.8 * r, { bold: true, spacing: [1, 1] });
+    // The number grows in with the orb: set at its full size and scaled, so the text floor holds at full size only.
+    ctx.save();
+    ctx.translate(o.x, o.y);
+    ctx.scale(a, a);
+    drawCenteredText(ctx, String(o.value), withAlpha(0xffffffff, 0.9 * a), 0, 0, 0.8 * o.radius, { bold: true, spacing: [1, 1] });
+    ctx.restore();
     for (let j = 0; j < 3; j++) {
       const ang = 2.5 * time + (j * 2 * Math.PI) / 3 + 0.01 * o.x;
       disc(ctx, o.x + 1.3 * r * Math.cos(ang), o.y + 1.3 * r * Math.sin(ang), 1.5 * a, cssAlpha(CYAN, 0.35 * a));

@@ -186,7 +186,7 @@ function drawHeightScale(ctx: CanvasRenderingContext2D, s: VororovaviState, z: n
     line(ctx, x0, y, x0 + (major ? 16 : 8) / z, y, cssAlpha(CYAN, major ? 0.5 : 0.2), 1 / z);
     if (!major || m === 0) continue;
     ctx.save();
-    ctx.font = `700 ${9 / z}px sans-serif`;
+    ctx.font = `700 ${12 / z}px sans-serif`;
     ctx.textAlign = 'right';
     ctx.textBaseline = 'middle';
     ctx.fillStyle = cssAlpha(CYAN, 0.5);

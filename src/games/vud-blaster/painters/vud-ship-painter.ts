@@ -150,7 +150,7 @@ export function drawUfo(ctx: CanvasRenderingContext2D, u: VudUfo, t: number): vo
     const lit = (Math.floor(6 * t) + i) % 3 === 0;
     disc(ctx, u.x + (i - 2) * 9, u.y + 8, 2.5, lit ? cssAlpha(0xffffff00, 0.95) : '#334433');
   }
-  drawCenteredText(ctx, '?', ((Math.round(0.7 * k * 255) << 24) | 0x00ffaa) >>> 0, u.x, u.y - 30, 11, {
+  drawCenteredText(ctx, '?', ((Math.round(0.7 * k * 255) << 24) | 0x00ffaa) >>> 0, u.x, u.y - 30, 12, {
     bold: true,
     weights: [700, 700],
     spacing: [0, 0],

@@ -75,7 +75,7 @@ export function AuthorsChatScreen({ assetPath, gameState }: AuthorsChatScreenPro
           <AuthorsChoicePanel options={engine.choices} onPick={(o, shown) => engine.pick(o, shown)} />
         ) : (
           <div className="authors-waiting" data-testid="authors-waiting">
-            <span>⏳ Warte auf Nachricht...</span>
+            <span>{'⏳  Warte auf Nachricht...'}</span>
           </div>
         )}
       </div>

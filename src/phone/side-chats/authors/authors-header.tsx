@@ -2,6 +2,9 @@ import type { AuthorsChatEngine } from './authors-chat-engine';
 import type { ChatAuthor } from './authors-authors';
 import { AuthorsAvatar } from './authors-avatar';
 
+/** The header bar's colour, which the avatars' rings take. */
+const HEADER_COLOR = '#0D0B1A';
+
 /** Each picture once: a later speaker with the same picture (or, without one, the same initials) is left out. */
 function distinctAvatars(list: ChatAuthor[]): ChatAuthor[] {
   const seen = new Set<string>();
@@ -30,7 +33,7 @@ export function AuthorsHeader({ engine, onBack }: { engine: AuthorsChatEngine; o
       >
         {avatars.map((a, i) => (
           <span key={a.id} className="authors-header__avatar" style={{ left: 18 * i }}>
-            <AuthorsAvatar author={a} radius={19} ring={engine.turbo ? '#FFD700' : undefined} />
+            <AuthorsAvatar author={a} radius={19} ring={engine.turbo ? '#FFD700' : HEADER_COLOR} />
           </span>
         ))}
         {engine.turbo && (

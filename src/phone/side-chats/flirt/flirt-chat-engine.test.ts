@@ -88,11 +88,19 @@ describe('flirt chat engine', () => {
     engine.avatarTap();
     clock.advance(600);
     expect(engine.avatarOpenCount).toBe(1);
+    // A tap 1.2 s after a lone one is no lone tap, though the first is 1.7 s old when the second's timer fires.
+    clock.advance(2000);
+    engine.avatarTap();
+    clock.advance(1200);
+    expect(engine.avatarOpenCount).toBe(2);
+    engine.avatarTap();
+    clock.advance(500);
+    expect(engine.avatarOpenCount).toBe(2);
     clock.advance(2000);
     for (let i = 0; i < 5; i++) engine.avatarTap();
     expect(engine.turbo).toBe(true);
     clock.advance(600);
-    expect(engine.avatarOpenCount).toBe(1);
+    expect(engine.avatarOpenCount).toBe(2);
   });
 
   it('shows no result when the graph ends before any answer, and stops on leaving', async () => {

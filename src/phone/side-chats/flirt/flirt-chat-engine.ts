@@ -310,7 +310,8 @@ export class FlirtChatEngine extends ChangeNotifier {
     this.tapTimer = null;
     if (this.tapTimes.length < 5) {
       this.tapTimer = this.ports.clock.setTimeout(() => {
-        if (this.gone || this.tapTimes.filter((t) => this.ports.clock.now() - t <= 1500).length > 1) return;
+        // The taps as kept at the last one: a tap that had another within 1.5 s before it is no lone tap.
+        if (this.gone || this.tapTimes.length > 1) return;
         this._avatarOpenCount++;
         this.notifyListeners();
       }, 500);

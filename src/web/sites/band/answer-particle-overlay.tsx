@@ -22,10 +22,12 @@ class BurstPainter implements Painter {
       ctx.globalAlpha = alpha;
       ctx.font = `bold ${p.size}px system-ui, sans-serif`;
       ctx.fillStyle = argbToCss(p.color);
-      const half = p.size / 2;
-      ctx.translate(p.x * w + half, p.y * h + half);
+      // Turned about the text's own middle: a word is wider than its font size.
+      const halfW = ctx.measureText(p.text).width / 2;
+      const halfH = p.size / 2;
+      ctx.translate(p.x * w + halfW, p.y * h + halfH);
       ctx.rotate((p.rotation * Math.PI) / 180);
-      ctx.fillText(p.text, -half, -half);
+      ctx.fillText(p.text, -halfW, -halfH);
       ctx.restore();
     }
     const banner = bannerOpacity(burst.t);

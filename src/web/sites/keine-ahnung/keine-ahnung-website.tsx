@@ -58,7 +58,7 @@ export function KeineAhnungWebsite() {
               <span className="site-row__sub" style={{ fontStyle: 'italic' }}>
                 {a.latinName}
               </span>
-              <span className="site-row__sub" style={{ fontSize: 10, color: 'rgb(255 255 255 / 0.25)' }}>
+              <span className="site-row__sub" style={{ fontSize: 12, color: 'rgb(255 255 255 / 0.25)' }}>
                 {label(tr, articleEdits(i))}
               </span>
             </SiteRow>

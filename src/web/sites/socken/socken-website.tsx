@@ -65,7 +65,7 @@ export function SockenVermissstWebsite() {
                   <span className="site-row__sub">{label(tr, p.time)}</span>
                 </span>
                 {p.urgent && (
-                  <span className="site-pill" style={{ background: RED, color: '#fff', fontSize: 9 }}>
+                  <span className="site-pill" style={{ background: RED, color: '#fff', fontSize: 12 }}>
                     {label(tr, TEXTS.urgent)}
                   </span>
                 )}

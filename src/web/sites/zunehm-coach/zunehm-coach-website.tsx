@@ -111,7 +111,7 @@ export function ZunehmCoachWebsite() {
                   <strong style={{ fontSize: 13 }}>{t.name}</strong>
                   <span className="site-row__sub">{label(tr, t.location)}</span>
                 </span>
-                <span className="site-pill" style={{ background: withAlpha(colors.first, 0.2), color: colors.first, fontSize: 9 }}>
+                <span className="site-pill" style={{ background: withAlpha(colors.first, 0.2), color: colors.first, fontSize: 12 }}>
                   {label(tr, t.result)}
                 </span>
               </div>

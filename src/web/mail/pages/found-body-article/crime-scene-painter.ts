@@ -70,7 +70,7 @@ export class CrimeScenePainter implements Painter {
       [0.55 * w, 0.38 * h],
       [0.48 * w, 0.85 * h],
     ];
-    ctx.font = 'bold 11px Courier, monospace';
+    ctx.font = 'bold 12px Courier, monospace';
     ctx.textBaseline = 'top';
     tips.forEach(([x, y], i) => {
       ctx.fillStyle = '#ffcc00';
@@ -91,9 +91,11 @@ export class CrimeScenePainter implements Painter {
     ctx.fillStyle = 'rgba(255,204,0,0.6)';
     ctx.fillRect(-0.7 * w, -9, 1.4 * w, 18);
     ctx.fillStyle = '#000';
-    ctx.font = 'bold 9px Courier, monospace';
+    // At the 12 px floor the text is wider than the 135 px it had: the repeats keep a gap of 20 px.
+    ctx.font = 'bold 12px Courier, monospace';
     ctx.textBaseline = 'top';
-    for (let j = -4; j <= 4; j++) ctx.fillText(this.tape, 135 * j - 65, -5);
+    const step = Math.max(135, ctx.measureText(this.tape).width + 20);
+    for (let j = -4; j <= 4; j++) ctx.fillText(this.tape, step * j - 65, -6);
     ctx.restore();
   }
 }

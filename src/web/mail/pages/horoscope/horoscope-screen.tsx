@@ -3,7 +3,7 @@
  * It keeps nothing; every opening starts at the sign selection. The
  * player's name is shown as text, never as markup.
  */
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { clock } from '../../../../platform/clock';
 import { haptic, type HapticKind } from '../../../../platform/haptics';
 import { CanvasView } from '../../../../ui/canvas-view';
@@ -11,7 +11,8 @@ import { usePageNavigator } from '../../../../ui/navigator';
 import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
-import { HoroscopeState } from './horoscope-state';
+import { PhaseCrossFade } from '../shared/phase-cross-fade';
+import { HoroscopeState, type HoroscopePhase } from './horoscope-state';
 import { footerText, HoroscopeHeader, HoroscopeLoading, HoroscopeResult, HoroscopeSelection } from './horoscope-views';
 import { StarfieldPainter } from './starfield-painter';
 import './horoscope.css';
@@ -35,14 +36,17 @@ export function HoroscopeScreen({ name, onClose }: { name: string; onClose: () =
     navigator.pop();
   };
   const props = { state, tr };
+  const phaseView = (phase: HoroscopePhase): ReactNode => {
+    if (phase === 'selection') return <HoroscopeSelection {...props} name={name} />;
+    if (phase === 'loading') return <HoroscopeLoading {...props} />;
+    return <HoroscopeResult {...props} onClose={close('medium')} />;
+  };
   return (
     <div className="hs-page" data-testid="horoscope">
       {state.view.starfield && <CanvasView className="hs-sky" painter={sky} aria-hidden="true" />}
       <div className="hs-content">
         <HoroscopeHeader {...props} onClose={close('light')} />
-        {state.view.phase === 'selection' && <HoroscopeSelection key="selection" {...props} name={name} />}
-        {state.view.phase === 'loading' && <HoroscopeLoading key="loading" {...props} />}
-        {state.view.phase === 'result' && <HoroscopeResult key="result" {...props} onClose={close('medium')} />}
+        <PhaseCrossFade phase={state.view.phase}>{phaseView(state.view.phase)}</PhaseCrossFade>
       </div>
     </div>
   );

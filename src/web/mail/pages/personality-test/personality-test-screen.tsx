@@ -11,6 +11,7 @@ import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { mathRandom } from '../../../../utils/random';
+import { PhaseCrossFade } from '../shared/phase-cross-fade';
 import { useFramePulse } from '../shared/use-frame-pulse';
 import { JumpClip, type JumpClipHandle } from './jump-clip';
 import { schemeColor } from './personality-test-colors';
@@ -74,7 +75,7 @@ function PhaseView({ state, name, tr }: { state: PersonalityTestState; name: str
     case 'intro':
       return <TestIntro state={state} name={name} tr={tr} />;
     case 'questions':
-      return <TestQuestion key={`q_${state.questionIndex}`} state={state} tr={tr} />;
+      return <TestQuestion state={state} tr={tr} />;
     case 'analyzing':
       return <TestAnalysis state={state} tr={tr} />;
     case 'result':
@@ -118,7 +119,9 @@ export function PersonalityTestScreen({ name }: { name: string }) {
       {state.redFlash && <div className="pt-layer pt-layer--flash" aria-hidden="true" />}
       <div className="pt-content" style={shake === null ? undefined : { transform: `translate(${shake.x}px, ${shake.y}px)` }}>
         <Header state={state} tr={tr} />
-        <PhaseView state={state} name={name} tr={tr} />
+        <PhaseCrossFade phase={state.view.phase === 'questions' ? `q_${state.questionIndex}` : state.view.phase}>
+          <PhaseView state={state} name={name} tr={tr} />
+        </PhaseCrossFade>
       </div>
       <JumpClip ref={clip} />
     </div>

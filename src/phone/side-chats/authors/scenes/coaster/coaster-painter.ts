@@ -379,7 +379,7 @@ export class CoasterPainter implements Painter {
       ctx.globalAlpha = 1;
     }
     if (c > 2.2) {
-      ctx.font = '11px sans-serif';
+      ctx.font = '12px sans-serif';
       ctx.textAlign = 'center';
       ctx.textBaseline = 'top';
       ctx.fillStyle = `rgba(255, 255, 255, ${0.6 * Math.min(1, 2 * (c - 2.2))})`;
