@@ -1,6 +1,6 @@
 /**
  * The map's three canvases drawn by a paint worker (see {@link OffscreenMap}):
- * the page only posts each frame's inputs. The picture is drawn by the
+ * the page only posts the inputs of each frame that changed. The picture is drawn by the
  * worker too, on its own canvas under the map's, so it moves in the same
  * frame as everything on it.
  */
@@ -37,10 +37,12 @@ export function OffMainMap({ state, onFail }: { state: BunkerScreenState; onFail
       const input = state.mapInput();
       if (input === null || size.width === 0) return;
       off.frame(size.width, size.height, window.devicePixelRatio || 1, clock().now(), input);
-      // For the benches and browser tests: how many frames reached the screen.
+      // For the benches: how many frames reached the screen, and when the last did, as the worker reports them a few times a second.
+      // An attribute written every frame would restyle and commit the page every frame for the sake of a count.
       if (off.drawn !== shown) {
         shown = off.drawn;
         mapCanvas.dataset.drawn = String(shown);
+        mapCanvas.dataset.drawnAt = String(off.drawnAtMs);
       }
     };
     const stopSize = observeSize(mapCanvas, (width, height) => {
