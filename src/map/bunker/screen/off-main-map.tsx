@@ -10,12 +10,16 @@ import { observeSize } from '../../../ui/observe-size';
 import type { BunkerScreenState } from './bunker-screen-state';
 import { OffscreenMap } from './offscreen-map';
 
-export function OffMainMap({ state, onFail }: { state: BunkerScreenState; onFail: () => void }) {
+export function OffMainMap({ state, onTop, onFail }: { state: BunkerScreenState; onTop: boolean; onFail: () => void }) {
   const mapRef = useRef<HTMLCanvasElement>(null);
   const darknessRef = useRef<HTMLCanvasElement>(null);
   const pictureRef = useRef<HTMLCanvasElement>(null);
   const failRef = useRef(onFail);
   failRef.current = onFail;
+  const offRef = useRef<OffscreenMap | null>(null);
+  const onTopRef = useRef(onTop);
+  onTopRef.current = onTop;
+  useEffect(() => offRef.current?.setShown(onTop), [onTop]);
   useEffect(() => {
     const mapCanvas = mapRef.current;
     const darknessCanvas = darknessRef.current;
@@ -31,6 +35,8 @@ export function OffMainMap({ state, onFail }: { state: BunkerScreenState; onFail
       failRef.current();
       return;
     }
+    off.setShown(onTopRef.current);
+    offRef.current = off;
     let size = { width: 0, height: 0 };
     let shown = -1;
     const draw = () => {
@@ -53,6 +59,7 @@ export function OffMainMap({ state, onFail }: { state: BunkerScreenState; onFail
     return () => {
       stopFrames();
       stopSize();
+      offRef.current = null;
       off.dispose();
     };
   }, [state]);

@@ -165,6 +165,10 @@ describe('the page side of the map worker', () => {
     expect([last.mapRatio, last.darknessRatio, last.pictureRatio]).toEqual([3, DARKNESS_SCALE, PICTURE_SCALE]);
     worker.onmessage?.({ data: { kind: 'paced', drawn: 3, atMs: 5000 } } as unknown as MessageEvent<PaintDrawn>);
     expect([map.drawn, map.drawnAtMs]).toEqual([3, 5000]);
+    // Covered by another page and shown again: the worker's frames stop and start once each.
+    for (const shown of [false, false, true, true]) map.setShown(shown);
+    const runs = worker.posted.flatMap(({ message: m }) => (m.kind === 'run' ? [m.running] : []));
+    expect(runs).toEqual([true, false, true]);
   });
 
   it('posts nothing while the clock stands still and nothing the picture is drawn from changes', async () => {

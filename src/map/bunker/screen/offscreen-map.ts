@@ -26,6 +26,7 @@ const LABEL_FACES = ['RajdhaniBold'] as const;
 export class OffscreenMap {
   private readonly host: OffMainCanvas<MapPaintSetup, MapPaintPicture, MapPaintFrame>;
   private pictureSent = false;
+  private shown = true;
   /** Renewed in place each frame: it is copied when posted, and a frame waiting to be posted should be the newest anyway. */
   private readonly next: MapPaintFrame = {
     width: 0,
@@ -64,6 +65,13 @@ export class OffscreenMap {
     });
     // The mission changes what the map shows with every step: an answer to each frame would be a task on the page each frame.
     this.host.run(true, null);
+  }
+
+  /** Stops the worker's own frames while another page covers the map, and starts them again, with the newest frame, when it shows. */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    this.host.run(shown, null);
   }
 
   /** Frames the worker has drawn, as it last reported them. */
