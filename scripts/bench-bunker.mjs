@@ -5,7 +5,9 @@
 // pinch. Both are reached from served chapters of the test build. Prints
 // p95 and worst; never fails. Then the mission's whole frames: frames
 // delivered and the main thread's busy share at CPU ×1 and ×4 while the drone
-// flies, beside the chat it was opened from, still. BENCH_PROFILE=<ms> adds a
+// flies, beside the chat it was opened from, still, and beside the mission
+// itself with the game clock paused (the test build's clock hook): what the
+// flight costs over its own standing screen. BENCH_PROFILE=<ms> adds a
 // CPU profile of the page at ×4 during the flight (self time per function per
 // frame; an unminified build through BENCH_DIST names them) and the DOM
 // changes the flight makes.
@@ -13,7 +15,7 @@ import { execFileSync } from 'node:child_process';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { buildIsStale, testModeBuild } from './test-mode-build.mjs';
-import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, pacedWorkerFramesUnder, percentile } from './bench-browser.mjs';
 
 // The app's offer, a line, then an answer the bench never gives: the served
 // chapter is the episode's last, and its end would replace the chat.
@@ -38,11 +40,12 @@ const chapter = (appId) => ({
   ],
 });
 
-/** Frames the map's paint worker drew, where it has one (the canvas keeps the count), else null. */
-const mapFramesDrawn = () => {
-  const drawn = document.querySelector('.bk-map__canvas')?.getAttribute('data-drawn');
-  return drawn == null ? null : Number(drawn);
-};
+/**
+ * Frames the map's paint worker drew, where it has one, else null: the
+ * canvas keeps the count a few times a second with when it was taken (an
+ * earlier build every frame, without the time).
+ */
+const mapFramesDrawn = pacedWorkerFramesUnder('.bk-map__canvas');
 
 const report = (label, work) =>
   console.log(work.length === 0 ? `${label}: no frames recorded` : `${label} (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
@@ -65,6 +68,8 @@ async function openChapter(context, base, appId) {
   await page.goto(`${base}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
   return page;
 }
+
+const PAUSED = 'the bunker mission, game clock paused';
 
 async function mission(context, base, frames) {
   const page = await openChapter(context, base, 'bunker');
@@ -100,11 +105,17 @@ async function mission(context, base, frames) {
       await page.waitForTimeout(1200);
     }
   })();
-  await whole.look('bunker mission: drone flying under its spotlight');
+  const flight = await whole.look('bunker mission: drone flying under its spotlight');
   if (PROFILE_MS > 0) await profileFlight(page);
   flying = false;
   await fly;
   await page.mouse.up();
+  // The same screen with nothing moving: the mission with its game clock paused.
+  await page.evaluate(() => window.__veltrixTestClock.pause());
+  await page.waitForTimeout(500);
+  await whole.still(PAUSED);
+  await page.evaluate(() => window.__veltrixTestClock.resume());
+  whole.rows.push({ label: 'bunker mission: drone flying, over its own paused screen', still: PAUSED, figures: flight });
   whole.print();
   await page.close();
 }

@@ -138,6 +138,18 @@ describe('the page side of an off-main canvas', () => {
     expect(worker.kinds().at(-1)).toBe('frame 6');
   });
 
+  it('hands a running worker the newest frame at once, beside one still waiting for its answer', () => {
+    const { worker, canvas } = host();
+    canvas.frame({ t: 1 });
+    canvas.latest({ t: 2 });
+    canvas.frame({ t: 3 });
+    canvas.latest({ t: 4 });
+    expect(worker.kinds()).toEqual(['init', 'frame 1', 'frame 2', 'frame 4']);
+    expect(worker.posted.map((p) => p.message.kind === 'frame' && p.message.unanswered === true)).toEqual([false, false, true, true]);
+    worker.reply({ kind: 'drawn', painted: true });
+    expect(worker.kinds().at(-1)).toBe('frame 3');
+  });
+
   it.each([
     ['an error in the worker', (w: FakeWorker) => w.onerror?.({} as ErrorEvent)],
     ['a painter that could not start', (w: FakeWorker) => w.reply({ kind: 'failed' })],
@@ -272,6 +284,29 @@ describe('the worker side of an off-main canvas', () => {
     send({ kind: 'run', running: true, frame: null });
     expect(scope.waiting).toBe(1);
     send({ kind: 'run', running: false, frame: null });
+  });
+
+  it('draws an unanswered frame on its own next frame, once made, and answers nothing for it', async () => {
+    const scope = new FakeScope();
+    const seen: number[] = [];
+    servePainter<{ look: string }, { still: boolean }, { t: number }, string>(
+      { init: () => {}, frame: (f) => (seen.push(f.t), true) },
+      scope,
+    );
+    scope.send({ kind: 'run', running: true, frame: null });
+    // Before the painter is made: kept, and drawn as it is.
+    scope.send({ kind: 'frame', frame: { t: 1 }, unanswered: true });
+    scope.send(init);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual([1]);
+    scope.send({ kind: 'frame', frame: { t: 2 }, unanswered: true });
+    scope.send({ kind: 'frame', frame: { t: 3 }, unanswered: true });
+    expect(seen).toEqual([1]);
+    scope.tick(1);
+    expect(seen).toEqual([1, 3]);
+    expect(scope.replies.filter((r) => r.kind === 'drawn')).toEqual([]);
+    scope.send({ kind: 'run', running: false, frame: null });
   });
 
   it('says it failed when the painter cannot start', async () => {

@@ -107,6 +107,15 @@ export class OffMainCanvas<S, I, F, N = never> {
     if (this.live) this.post({ kind: 'run', running, frame });
   }
 
+  /**
+   * Hands a running worker (see {@link run}) the newest frame at once, for
+   * its next own animation frame, and takes no answer: a view whose inputs
+   * change every frame costs the page one message a frame and no reply.
+   */
+  latest(frame: F): void {
+    if (this.live) this.post({ kind: 'frame', frame, unanswered: true });
+  }
+
   /** Posts a change of the painter's inputs (frames come after it in order). */
   input(input: I, transfer: Transferable[] = []): void {
     if (this.live) this.post({ kind: 'input', input }, transfer);

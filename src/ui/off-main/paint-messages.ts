@@ -28,6 +28,8 @@ export interface PaintInput<I> {
 export interface PaintFrame<F> {
   readonly kind: 'frame';
   readonly frame: F;
+  /** Not answered: a running worker draws the newest such frame on its next own frame (see `OffMainCanvas.latest`). */
+  readonly unanswered?: true;
 }
 
 /**

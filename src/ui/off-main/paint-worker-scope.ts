@@ -70,6 +70,7 @@ export function servePainter<S, I, F, N>(painter: WorkerPainter<S, I, F, N>, sco
     } else {
       paced.posted(m.frame);
       if (!ready) early = m.frame;
+      if (m.unanswered === true) return;
       reply({ kind: 'drawn', painted: ready && painter.frame(m.frame) });
     }
   };

@@ -150,7 +150,7 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
       {photo === null && <MissionHeader title={title} subtitle={subtitle} clock={hud.clockText} />}
       <div className="bk-map">
         {offMain ? (
-          <OffMainMap state={state} onFail={() => setOffMain(false)} />
+          <OffMainMap state={state} onTop={onTop} onFail={() => setOffMain(false)} />
         ) : (
           <>
             {pictureUrl !== null && <img ref={picture} className="bk-map__picture" src={pictureUrl} alt="" aria-hidden="true" />}

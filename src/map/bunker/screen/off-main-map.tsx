@@ -1,6 +1,6 @@
 /**
  * The map's three canvases drawn by a paint worker (see {@link OffscreenMap}):
- * the page only posts each frame's inputs. The picture is drawn by the
+ * the page only posts the inputs of each frame that changed. The picture is drawn by the
  * worker too, on its own canvas under the map's, so it moves in the same
  * frame as everything on it.
  */
@@ -10,12 +10,16 @@ import { observeSize } from '../../../ui/observe-size';
 import type { BunkerScreenState } from './bunker-screen-state';
 import { OffscreenMap } from './offscreen-map';
 
-export function OffMainMap({ state, onFail }: { state: BunkerScreenState; onFail: () => void }) {
+export function OffMainMap({ state, onTop, onFail }: { state: BunkerScreenState; onTop: boolean; onFail: () => void }) {
   const mapRef = useRef<HTMLCanvasElement>(null);
   const darknessRef = useRef<HTMLCanvasElement>(null);
   const pictureRef = useRef<HTMLCanvasElement>(null);
   const failRef = useRef(onFail);
   failRef.current = onFail;
+  const offRef = useRef<OffscreenMap | null>(null);
+  const onTopRef = useRef(onTop);
+  onTopRef.current = onTop;
+  useEffect(() => offRef.current?.setShown(onTop), [onTop]);
   useEffect(() => {
     const mapCanvas = mapRef.current;
     const darknessCanvas = darknessRef.current;
@@ -31,16 +35,20 @@ export function OffMainMap({ state, onFail }: { state: BunkerScreenState; onFail
       failRef.current();
       return;
     }
+    off.setShown(onTopRef.current);
+    offRef.current = off;
     let size = { width: 0, height: 0 };
     let shown = -1;
     const draw = () => {
       const input = state.mapInput();
       if (input === null || size.width === 0) return;
       off.frame(size.width, size.height, window.devicePixelRatio || 1, clock().now(), input);
-      // For the benches and browser tests: how many frames reached the screen.
+      // For the benches: how many frames reached the screen, and when the last did, as the worker reports them a few times a second.
+      // An attribute written every frame would restyle and commit the page every frame for the sake of a count.
       if (off.drawn !== shown) {
         shown = off.drawn;
         mapCanvas.dataset.drawn = String(shown);
+        mapCanvas.dataset.drawnAt = String(off.drawnAtMs);
       }
     };
     const stopSize = observeSize(mapCanvas, (width, height) => {
@@ -51,6 +59,7 @@ export function OffMainMap({ state, onFail }: { state: BunkerScreenState; onFail
     return () => {
       stopFrames();
       stopSize();
+      offRef.current = null;
       off.dispose();
     };
   }, [state]);

@@ -66,9 +66,6 @@ class FakeWorker implements PaintWorker {
   terminate(): void {
     this.terminated++;
   }
-  answer(painted = true): void {
-    this.onmessage?.({ data: { kind: 'drawn', painted } } as MessageEvent<PaintDrawn>);
-  }
   frames(): number[] {
     return this.posted.flatMap(({ message: m }) => (m.kind === 'frame' ? [m.frame.frameMs] : []));
   }
@@ -91,7 +88,7 @@ describe('the map drawn by its worker', () => {
     expect(view.map.markers.length).toBeGreaterThan(0);
     map.frame(390, 700, 2, 1234, input);
     // What the worker gets: copies without the records' methods, the actors cut to what is drawn, the crawlers packed.
-    const [init, posted] = structuredClone(worker.posted.map((p) => p.message));
+    const [init, posted] = structuredClone(worker.posted.map((p) => p.message).filter((m) => m.kind !== 'run'));
     if (init.kind !== 'init' || posted.kind !== 'frame') throw new Error(posted.kind);
     const off = new InteractiveMapView(init.setup.map, new SeededRandom(1), []);
     unpackCrawlers(posted.frame.crawlers, off.crawlers);
@@ -123,7 +120,6 @@ describe('the map drawn by its worker', () => {
     const first = frame().crawlers.slice();
     view.tick(1);
     view.tick(40);
-    worker.answer();
     map.frame(390, 700, 2, 2, input);
     expect(frame().crawlers).not.toEqual(first);
     expect([frame().crawlers[0], frame().crawlers[1]]).toEqual([view.crawlers[0].pos.x, view.crawlers[0].pos.y]);
@@ -135,7 +131,6 @@ describe('the map drawn by its worker', () => {
     expect(into[0]).toBe(kept);
     expect(into[0].pos).toEqual(view.crawlers[0].pos);
     // One actor fewer: the posted actors follow.
-    worker.answer();
     map.frame(390, 700, 2, 3, { ...input, entities: input.entities.slice(1) });
     expect(frame().input.entities.map((e) => e.id)).toEqual(input.entities.slice(1).map((e) => e.id));
   });
@@ -144,7 +139,7 @@ describe('the map drawn by its worker', () => {
 describe('the page side of the map worker', () => {
   it('hands over its three canvases, the map and the label faces at absolute addresses, once', () => {
     const { view, worker } = offscreen();
-    expect(worker.posted).toHaveLength(1);
+    expect(worker.posted.filter((p) => p.message.kind === 'init')).toHaveLength(1);
     const [{ message, transfer }] = worker.posted;
     if (message.kind !== 'init') throw new Error(message.kind);
     expect(transfer).toEqual([{ name: 'map' }, { name: 'darkness' }, { name: 'picture' }]);
@@ -153,35 +148,33 @@ describe('the page side of the map worker', () => {
     for (const f of message.fonts) expect(f.url).toMatch(/^https:\/\/example\.test\//);
   });
 
-  it('sends a frame only once the last is drawn, the newest of those that came meanwhile, and counts the frames painted', () => {
+  it('has the worker draw on its own frames and posts each frame at once, numbered, counting what the worker reports drawn', () => {
     const { input, worker, map } = offscreen();
+    expect(worker.posted[1].message).toEqual({ kind: 'run', running: true, frame: null });
     map.frame(390, 700, 2, 1, input);
     map.frame(390, 700, 2, 2, input);
-    map.frame(390, 700, 2, 3, input);
-    expect(worker.frames()).toEqual([1]);
-    worker.answer();
-    expect(worker.frames()).toEqual([1, 3]);
-    // Before its faces are in the worker answers without painting.
-    worker.answer(false);
-    map.frame(390, 700, 3, 4, input);
-    expect(worker.frames()).toEqual([1, 3, 4]);
-    worker.answer();
-    expect(map.drawn).toBe(2);
-    const last = worker.posted.at(-1)!.message;
-    if (last.kind !== 'frame') throw new Error(last.kind);
-    expect([last.frame.mapRatio, last.frame.darknessRatio, last.frame.pictureRatio]).toEqual([3, DARKNESS_SCALE, PICTURE_SCALE]);
+    map.frame(390, 700, 3, 3, input);
+    expect(worker.frames()).toEqual([1, 2, 3]);
+    const frames = worker.posted.flatMap(({ message: m }) => (m.kind === 'frame' ? [m] : []));
+    expect(frames.map((m) => [m.unanswered, m.frame.serial])).toEqual([
+      [true, 1],
+      [true, 2],
+      [true, 3],
+    ]);
+    const last = frames[2].frame;
+    expect([last.mapRatio, last.darknessRatio, last.pictureRatio]).toEqual([3, DARKNESS_SCALE, PICTURE_SCALE]);
+    worker.onmessage?.({ data: { kind: 'paced', drawn: 3, atMs: 5000 } } as unknown as MessageEvent<PaintDrawn>);
+    expect([map.drawn, map.drawnAtMs]).toEqual([3, 5000]);
+    // Covered by another page and shown again: the worker's frames stop and start once each.
+    for (const shown of [false, false, true, true]) map.setShown(shown);
+    const runs = worker.posted.flatMap(({ message: m }) => (m.kind === 'run' ? [m.running] : []));
+    expect(runs).toEqual([true, false, true]);
   });
 
   it('posts nothing while the clock stands still and nothing the picture is drawn from changes', async () => {
     const { view, input, worker, map } = offscreen();
-    map.frame(390, 700, 2, 1, input);
-    // Not painted yet (its faces still loading): the same frame goes again.
-    worker.answer(false);
-    map.frame(390, 700, 2, 1, input);
-    expect(worker.frames()).toEqual([1, 1]);
-    worker.answer();
     for (let i = 0; i < 3; i++) map.frame(390, 700, 2, 1, input);
-    expect(worker.frames()).toEqual([1, 1]);
+    expect(worker.frames()).toEqual([1]);
     const changes: [string, () => void][] = [
       ['time', () => map.frame(390, 700, 2, 2, input)],
       ['size', () => map.frame(390, 710, 2, 2, input)],
@@ -196,11 +189,10 @@ describe('the page side of the map worker', () => {
       const before = worker.frames().length;
       change();
       expect(worker.frames(), what).toHaveLength(before + 1);
-      worker.answer();
       change();
       expect(worker.frames(), `${what} again`).toHaveLength(before + 1);
     }
-    // The decoded picture comes in while nothing moves: the next frame draws it.
+    // The decoded picture comes in while nothing moves: it goes alone, and the worker draws it in on its next frame.
     vi.stubGlobal('createImageBitmap', () => Promise.resolve({ picture: true }));
     Object.defineProperty(view, 'decodedPicture', { value: { picture: {}, width: 10, height: 10 } });
     const before = worker.frames().length;
@@ -208,7 +200,7 @@ describe('the page side of the map worker', () => {
     await Promise.resolve();
     map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 });
     expect(worker.posted.some((p) => p.message.kind === 'input')).toBe(true);
-    expect(worker.frames()).toHaveLength(before + 1);
+    expect(worker.frames()).toHaveLength(before);
   });
 
   it('stops the worker and asks for the page to draw when the worker fails', () => {
@@ -216,9 +208,10 @@ describe('the page side of the map worker', () => {
     map.frame(390, 700, 2, 1, input);
     map.frame(390, 700, 2, 2, input);
     worker.onerror?.({} as ErrorEvent);
+    map.frame(390, 700, 2, 3, input);
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(worker.terminated).toBe(1);
     expect(worker.onmessage).toBeNull();
-    expect(worker.frames()).toEqual([1]);
+    expect(worker.frames()).toEqual([1, 2]);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The bunker map drawn by a worker through the shared off-main canvas: the
- * page hands both canvases over once and then posts each frame's inputs;
- * the decoded picture follows once it is in.
+ * page hands the canvases over once and then posts each frame's inputs
+ * that changed, unanswered, and the worker draws the newest on its own
+ * animation frames; the decoded picture follows once it is in.
  */
 import { OffMainCanvas, type PaintWorker } from '../../../ui/off-main/off-main-canvas';
 import type { InteractiveMapView, MapViewInput } from '../view/interactive-map-view';
@@ -25,6 +26,7 @@ const LABEL_FACES = ['RajdhaniBold'] as const;
 export class OffscreenMap {
   private readonly host: OffMainCanvas<MapPaintSetup, MapPaintPicture, MapPaintFrame>;
   private pictureSent = false;
+  private shown = true;
   /** Renewed in place each frame: it is copied when posted, and a frame waiting to be posted should be the newest anyway. */
   private readonly next: MapPaintFrame = {
     width: 0,
@@ -33,13 +35,13 @@ export class OffscreenMap {
     darknessRatio: 1,
     pictureRatio: 1,
     frameMs: 0,
+    serial: 0,
     input: null as unknown as MapViewInput,
     crawlers: new Float64Array(0),
   };
   private entities: PaintedEntity[] = [];
-  /** The size, time and plain inputs of the last frame posted, and the worker's painted count then (see {@link unchanged}). */
+  /** The size, time and plain inputs of the last frame posted (see {@link unchanged}). */
   private readonly postedKey: unknown[] = [];
-  private drawnAtPost = -1;
   private readonly input: { -readonly [K in keyof MapViewInput]: MapViewInput[K] } = { entities: [] } as unknown as MapViewInput;
 
   /**
@@ -61,11 +63,25 @@ export class OffscreenMap {
       onFail,
       baseUrl,
     });
+    // The mission changes what the map shows with every step: an answer to each frame would be a task on the page each frame.
+    this.host.run(true, null);
   }
 
-  /** Frames the worker has drawn. */
+  /** Stops the worker's own frames while another page covers the map, and starts them again, with the newest frame, when it shows. */
+  setShown(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    this.host.run(shown, null);
+  }
+
+  /** Frames the worker has drawn, as it last reported them. */
   get drawn(): number {
     return this.host.drawn;
+  }
+
+  /** When the last of {@link drawn} was drawn, in milliseconds since the epoch; null before the first report. */
+  get drawnAtMs(): number | null {
+    return this.host.drawnAtMs;
   }
 
   /** Draws the map at `width` × `height` CSS pixels with this frame's inputs. */
@@ -85,14 +101,16 @@ export class OffscreenMap {
     this.input.entities = this.entities;
     f.input = this.input;
     f.crawlers = packCrawlers(this.view.crawlers, f.crawlers);
-    this.host.frame(f);
+    f.serial++;
+    this.host.latest(f);
   }
 
   /**
    * Whether this frame would draw what the worker has already painted: the
    * same size and time, and the same plain inputs. Everything else the map
    * shows (actors, doors, sparks, crawlers) moves only with the mission's
-   * or the frame's time, so while the clock stands still nothing is posted.
+   * or the frame's time, so while the clock stands still nothing is posted:
+   * the worker keeps the newest frame, and draws it once it can.
    */
   private unchanged(width: number, height: number, pixelRatio: number, frameMs: number, input: MapViewInput): boolean {
     const key = this.postedKey;
@@ -114,10 +132,7 @@ export class OffscreenMap {
       key.length = i;
       same = false;
     }
-    // A frame not yet painted (the worker still busy, or waiting for its faces) is posted again.
-    if (same && this.host.drawn > this.drawnAtPost) return true;
-    if (!same) this.drawnAtPost = this.host.drawn;
-    return false;
+    return same;
   }
 
   dispose(): void {
@@ -131,9 +146,8 @@ export class OffscreenMap {
     this.pictureSent = true;
     void createImageBitmap(decoded.picture as ImageBitmapSource).then(
       (picture) => {
+        // The worker draws it in on its next frame, whether or not anything else moved.
         this.host.input({ picture, width: decoded.width, height: decoded.height }, [picture]);
-        // The next frame draws the picture in, whether or not anything else moved.
-        this.postedKey.length = 0;
       },
       () => undefined,
     );

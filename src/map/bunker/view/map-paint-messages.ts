@@ -1,8 +1,9 @@
 /**
  * What the page hands the map's paint worker (see `ui/off-main/`): the map
  * once, the decoded picture as an input when it arrives, then one frame's
- * inputs at a time. A frame is posted every animation frame, so it carries
- * only what the painters read, in flat numbers where it is many objects.
+ * inputs at a time. A frame is posted every animation frame the map changes
+ * in, so it carries only what the painters read, in flat numbers where it
+ * is many objects.
  */
 import type { MapDefinition } from '../records/map-definition';
 import type { Crawler } from './crawlers';
@@ -29,6 +30,8 @@ export interface MapPaintFrame {
   darknessRatio: number;
   pictureRatio: number;
   frameMs: number;
+  /** One more for each frame posted: the worker, drawing on its own frames, draws a frame once. */
+  serial: number;
   input: MapViewInput;
   /** The crawlers move on the page, with the mission's random source; here what their painter reads (see {@link packCrawlers}). */
   crawlers: Float64Array;

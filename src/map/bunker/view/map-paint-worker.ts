@@ -2,7 +2,8 @@
  * The bunker map's painter off the page's thread: it owns the three
  * transferred canvases (the picture, the map over it and the darkness over
  * both) and draws all from each frame's inputs in one task, so the
- * compositor shows them together. Only the picture, the crawlers and the
+ * compositor shows them together, on its own animation frames: the newest
+ * frame the page posted, each once. Only the picture, the crawlers and the
  * inputs come from the page.
  */
 import { preparedContext, servePainter } from '../../../ui/off-main/paint-worker-scope';
@@ -15,6 +16,9 @@ let view: InteractiveMapView | null = null;
 let mapCanvas: OffscreenCanvas | null = null;
 let darknessCanvas: OffscreenCanvas | null = null;
 let pictureCanvas: OffscreenCanvas | null = null;
+/** The serial of the frame on the canvases, and whether an input since asks for it again: the worker's own frames draw a frame once. */
+let drawnSerial = -1;
+let stale = false;
 
 const prepared = (canvas: OffscreenCanvas, width: number, height: number, ratio: number, opaque = false) =>
   preparedContext(canvas, width, height, ratio, { opaque }) as unknown as Ctx | null;
@@ -29,10 +33,14 @@ servePainter<MapPaintSetup, MapPaintPicture, MapPaintFrame, never>({
   },
   input(m) {
     view?.usePicture(m.picture, m.width, m.height);
+    stale = true;
   },
   frame(f) {
     if (view === null || mapCanvas === undefined || mapCanvas === null || darknessCanvas === undefined || darknessCanvas === null)
       return false;
+    if (f.serial === drawnSerial && !stale) return false;
+    drawnSerial = f.serial;
+    stale = false;
     unpackCrawlers(f.crawlers, view.crawlers);
     // While the view holds still the picture's canvas is left as it is: nothing to clear, draw or hand over.
     if (pictureCanvas !== null && view.pictureMoved(f.width, f.height, f.pictureRatio, f.input)) {
