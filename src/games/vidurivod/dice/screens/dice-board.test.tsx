@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setAssetsForTest } from '../../../../platform/assets';
+import { setReducedMotionForTest } from '../../../../platform/motion';
 import { DiskAssets } from '../../../../test-support/disk-assets';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { installFrameLeakCheck } from '../../../../test-support/frame-leak-check';
@@ -82,5 +83,34 @@ describe('the board plays what the rules roll', () => {
     expect(slots[0]?.textContent).toBe(String(sum));
     expect(rollButton().getAttribute('data-mode')).toBe('afterScoring');
     expect(screen.getByTestId('kniffel-vs').getAttribute('data-player')).toBe(String(sum));
+  });
+});
+
+describe('the tumbling dice and the motion setting', () => {
+  afterEach(() => setReducedMotionForTest(null));
+  const tumbling = () => [...document.querySelectorAll('.kniffel-die__flicker')].map((e) => e.textContent).join(',');
+  /** The faces the tumbling dice show over the first 300 ms of a roll, one reading per 50 ms tick. */
+  async function facesWhileRolling(still: boolean): Promise<string[]> {
+    setReducedMotionForTest(still);
+    const r = mounted();
+    await step(r, 20);
+    fireEvent.click(rollButton());
+    const seen: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await step(r, 50);
+      seen.push(tumbling());
+    }
+    expect(seen.every((faces) => faces.split(',').length === 5)).toBe(true);
+    return seen;
+  }
+
+  it('flicker new faces with motion and hold one face each with less motion, landing on the rolled dice either way', async () => {
+    expect(new Set(await facesWhileRolling(false)).size).toBeGreaterThan(1);
+    cleanup();
+    live?.state.dispose();
+    const still = await facesWhileRolling(true);
+    expect(new Set(still).size).toBe(1);
+    await step(live!, 4000);
+    expect(shownDice().every((v) => v >= 1 && v <= 6)).toBe(true);
   });
 });

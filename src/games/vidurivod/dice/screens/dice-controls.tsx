@@ -1,5 +1,7 @@
 /** The controls between the header and the scorecard: dice panel, held counter, wow banner, quick take and roll button, or the taunt bubble. */
 import { categoryLabel, scoreFor, type KniffelCategory } from '../records/kniffel-category';
+import { useRef } from 'react';
+import { useReducedMotion } from '../../../../ui/use-reduced-motion';
 import { useTr } from '../../../../ui/translation-scope';
 import { argbToCss, lerpArgb, withOpacity } from '../../../../utils/color';
 import { DiceFace } from '../views/dice-face';
@@ -41,7 +43,12 @@ export function DiceArea({ s }: { s: KniffelRoundState }) {
   const held = ai ? m.aiHeld : m.held;
   const rolling = ai ? s.aiRolling : s.rolling;
   const settled = ai ? s.aiSettled : s.settled;
-  const flicker = ai ? s.aiFlickerFaces : s.flickerFaces;
+  const flickering = ai ? s.aiFlickerFaces : s.flickerFaces;
+  // Less motion: a tumbling die holds the face it showed when the roll began, dimmed, until it lands.
+  const still = useReducedMotion();
+  const heldFaces = useRef(flickering);
+  if (!still || !rolling) heldFaces.current = flickering;
+  const flicker = still ? heldFaces.current : flickering;
   const scoring = !ai && m.rollsLeft === 0 && m.hasRolled && !s.rolling;
   const tappable = !ai && !s.turnDone && m.hasRolled && m.rollsLeft >= 1 && !s.rolling;
   return (

@@ -195,6 +195,26 @@ describe('the match start', () => {
     expect(match.enemyDeck).toHaveLength(7);
   });
 
+  it("buzzes once as the match is booked, fetches the replay's boss pictures before the match and gives the boss card its kept picture", async () => {
+    const boss = { custom: true, bossId: 'boss_7', cardData: { zombieClass: 'heuler', rarity: 'legendary', name: 'Kreischer' } };
+    const w = world({ replay: replay([boss, ...tableIds.slice(0, 2), { custom: true, zombieId: 'boss_8', cardData: 'x' }]) });
+    w.ports = {
+      ...w.ports,
+      bookedBuzz: () => w.log.push('buzz'),
+      prefetchBossThumbs: async (ids) => void w.log.push(`thumbs ${ids.join(',')}`),
+      bossThumb: (id) => (id === 'boss_7' ? 'boss_thumbs/boss_7_thumb.jpg' : null),
+    };
+    expect(await new MatchStart(w.ports).start(DECK)).toBe('started');
+    expect(w.log.slice(0, 2)).toEqual(['buzz', 'search@0']);
+    expect(w.log.filter((l) => l === 'buzz')).toHaveLength(1);
+    expect(w.log.indexOf('thumbs boss_7,boss_8')).toBeGreaterThan(w.log.indexOf('prepare'));
+    const match = w.opened[0];
+    expect(match.enemyDeck.map((d) => [d.id, d.localImagePath])).toEqual([
+      ['boss_7', 'boss_thumbs/boss_7_thumb.jpg'],
+      ...tableIds.slice(0, 2).map((e) => [e.zombieId, ZombieDatabase.getById(e.zombieId)!.localImagePath]),
+    ]);
+  });
+
   it('stops without a match when the deck screen goes during the search', async () => {
     const w = world();
     const run = new MatchStart(w.ports).start(DECK);

@@ -13,7 +13,8 @@ import type { RandomSource } from '../../../../utils/random';
 import type { ZombieDef } from '../../collection/model/zombie-def';
 import type { ZombieRarity } from '../../collection/model/zombie-enums';
 import { CombinedMatchState, type DiceReplay } from '../../dice/records/match-records';
-import { replayDeck } from '../../pvp/records/replay-deck';
+import { bossIdOf, replayDeck } from '../../pvp/records/replay-deck';
+import { isJsonObject } from '../../../../utils/json-reader';
 import { computerDeck, enemyMaxRarity, roundStats } from './match-start-rules';
 
 export const MATCH_FEE = 10;
@@ -74,6 +75,12 @@ export interface MatchStartPorts {
   fetchReplay(): Promise<StartReplay | null>;
   /** The player's worldwide and division positions from the leaderboard. */
   ranks(): Promise<PlayerRanks>;
+  /** The medium buzz when the match is booked. */
+  bookedBuzz?(): void;
+  /** Fetches the small pictures of a replay's custom boss cards; settles when done, whatever failed. */
+  prefetchBossThumbs?(ids: readonly string[]): Promise<void>;
+  /** The kept small picture of a boss card, or null. */
+  bossThumb?(id: string): string | null;
   /** The screens; each settles once it is closed. */
   showTutorial(): Promise<void>;
   openProfile(): Promise<void>;
@@ -101,6 +108,12 @@ export type StartOutcome = 'started' | 'busy' | 'noProfile' | 'noKnochen' | 'lef
 export function replayName(replay: Pick<StartReplay, 'playerEmoji' | 'playerName'>): string {
   const clean = (v: unknown, max: number) => (typeof v === 'string' ? [...v.replace(/\p{Cc}/gu, ' ')].slice(0, max).join('').trim() : '');
   return `${clean(replay.playerEmoji, 4)} ${clean(replay.playerName, 32)}`.trim() || '?';
+}
+
+/** The boss ids of a replay deck's custom cards, whose small pictures are fetched before the match. */
+export function customBossIds(deck: unknown): string[] {
+  if (!Array.isArray(deck)) return [];
+  return deck.flatMap((entry) => (isJsonObject(entry) && entry.custom === true ? (bossIdOf(entry) ?? []) : []));
 }
 
 export class MatchStart {
@@ -142,6 +155,7 @@ export class MatchStart {
       p.notEnoughKnochen();
       return 'noKnochen';
     }
+    p.bookedBuzz?.();
     p.trackPlay();
     p.saveLastDeck(deck);
 
@@ -171,8 +185,18 @@ export class MatchStart {
       maxRarity: enemyMaxRarity(p.battleXp()),
       adventure: false,
     });
+    if (found) {
+      await p.prefetchBossThumbs?.(customBossIds(found.deck));
+      if (!p.shown()) return 'left';
+    }
     // A replay whose deck the game cannot use is played by the computer, under the replay player's name.
-    const fromReplay = found ? replayDeck(found.deck, (id) => p.tableById(id)) : null;
+    const fromReplay = found
+      ? replayDeck(
+          found.deck,
+          (id) => p.tableById(id),
+          (id) => p.bossThumb?.(id) ?? null,
+        )
+      : null;
     const match = new CombinedMatchState({
       deckSlots: [...deck],
       enemyName: found ? replayName(found) : p.enemyName(),
@@ -198,6 +222,7 @@ export class MatchStart {
       p.notEnoughKnochen();
       return 'noKnochen';
     }
+    p.bookedBuzz?.();
     p.trackPlay();
     p.saveLastDeck(deck);
     const filled = deck.filter((id) => id !== '');

@@ -107,7 +107,7 @@ export function HubTile({
         path={look.picture}
         appAsset
         fit="cover"
-        alignment={fight ? 'center' : 'top'}
+        alignment={fight ? 'center' : 'center 35%'}
         width="100%"
         height="100%"
         className="hub-tile__picture"

@@ -1,6 +1,7 @@
 /** The match start's ports over the collection, the replay service and the deck screen's layers. */
 import { BuildConfig } from '../../../../config/build-config';
 import { clock } from '../../../../platform/clock';
+import { haptic } from '../../../../platform/haptics';
 import { isProbablyOnline } from '../../../../platform/network-status';
 import type { RandomSource } from '../../../../utils/random';
 import { divisionFor } from '../../collection/model/battle-ranks';
@@ -8,6 +9,7 @@ import { ZombieDatabase } from '../../collection/model/zombie-database';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState } from '../../dice/records/match-records';
 import type { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
+import { BossThumbCache } from '../../side/boss/boss-thumb-cache';
 import type { FixedOpponent, MatchStartPorts } from '../rules/match-start';
 import type { StartOverlays } from './start-overlays-state';
 
@@ -41,6 +43,9 @@ export function matchStartPorts(w: StartWiring): MatchStartPorts {
     spendKnochen: (amount, reason) => service.knochen.spendKnochen(amount, reason),
     trackPlay: () => service.economy.trackZididuPlay(),
     saveLastDeck: (deck) => service.economy.saveLastDeck(deck),
+    bookedBuzz: () => haptic('medium'),
+    prefetchBossThumbs: (ids) => BossThumbCache.prefetch(ids),
+    bossThumb: (id) => BossThumbCache.cachedPath(id),
     battleXp: () => s.zididuXP,
     // The test mode's own replay is not a seen opponent.
     markSeen: (id) => void (w.replayId || !service.economy.pvpTestMode ? service.economy.addSeenReplayId(id) : undefined),

@@ -38,7 +38,8 @@ function Ranks({ card }: { card: VersusCard }) {
   const tr = useTr();
   const worldwide = `🌍 ${tr('zididu.versus.rank.worldwide', 'WELTWEIT')}`;
   if (card.globalRank === null && card.divisionRank === null) {
-    return <RankBlock number="?" caption={worldwide} colour={withOpacity(0xffffffff, 0.24)} testId="vs-rank-unknown" />;
+    // Faint white, but bright enough that its caption keeps a 4.5:1 contrast.
+    return <RankBlock number="?" caption={worldwide} colour={withOpacity(0xffffffff, 0.75)} testId="vs-rank-unknown" />;
   }
   return (
     <>

@@ -1,6 +1,7 @@
 /** A card's detail page: picture with overlay, stats, level or rank progress, and the bonus. */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { clock, FrameTicker } from '../../../../../platform/clock';
+import { reducedMotion } from '../../../../../platform/motion';
 import { usePageNavigator } from '../../../../../ui/navigator';
 import { useOverlayHost } from '../../../../../ui/overlay-host';
 import { RemoteImage } from '../../../../../ui/remote-image';
@@ -29,11 +30,13 @@ function scrollToEnd(el: HTMLElement | null, done: () => void): void {
   }
   const from = el.scrollTop;
   const to = Math.max(0, el.scrollHeight - el.clientHeight);
+  // Less motion: the list jumps to its end after the same time instead of gliding.
+  const still = reducedMotion();
   let elapsed = 0;
   const off = FrameTicker.instance.add((dt) => {
     elapsed += dt;
     const t = Math.min(1, elapsed / SCROLL_MS);
-    el.scrollTop = from + (to - from) * easeInOut(t);
+    if (!still || t >= 1) el.scrollTop = from + (to - from) * easeInOut(t);
     if (t >= 1) {
       off();
       done();

@@ -1,11 +1,13 @@
 /**
  * The one-shot confetti layer a screen lays over itself: 80 pieces from the
  * middle of its lower edge, moved in fixed 60 Hz steps on the shared frame
- * ticker; `onDone` when the run time is over. Taps pass through it.
+ * ticker; `onDone` when the run time is over. Taps pass through it. With
+ * less motion nothing is drawn, but `onDone` still comes after the run time.
  */
 import { useEffect, useMemo, useRef } from 'react';
 import { FixedStepLoop } from '../../../../../platform/clock';
 import { CanvasView } from '../../../../../ui/canvas-view';
+import { useReducedMotion } from '../../../../../ui/use-reduced-motion';
 import { mathRandom } from '../../../../../utils/random';
 import { ChangeNotifier } from '../../../../../utils/change-notifier';
 import { CONFETTI_STEP_MS, ConfettiBurst, ConfettiBurstPainter } from './confetti-burst';
@@ -14,6 +16,7 @@ export function ConfettiBurstView({ onDone, durationMs = 2500 }: { onDone: () =>
   const done = useRef(onDone);
   done.current = onDone;
   const box = useRef<HTMLDivElement>(null);
+  const still = useReducedMotion();
   const { burst, painter, frames } = useMemo(() => {
     const b = new ConfettiBurst(mathRandom, durationMs, () => done.current());
     return { burst: b, painter: new ConfettiBurstPainter(b), frames: new ChangeNotifier() };
@@ -37,7 +40,7 @@ export function ConfettiBurstView({ onDone, durationMs = 2500 }: { onDone: () =>
   }, [burst, frames]);
   return (
     <div ref={box} className="vidurivod-confetti" aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      <CanvasView painter={painter} repaintOn={frames} decorative style={{ width: '100%', height: '100%' }} />
+      {!still && <CanvasView painter={painter} repaintOn={frames} decorative style={{ width: '100%', height: '100%' }} />}
     </div>
   );
 }

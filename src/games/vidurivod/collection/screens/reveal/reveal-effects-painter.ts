@@ -33,7 +33,8 @@ export class RevealEffectsPainter implements Painter {
     const t = this.anim.reveal;
     const g = this.anim.glow;
     const gold = isGold(look.rarity);
-    if (gold && t > 0.35) this.lightburst(ctx, size, t, g);
+    const still = this.anim.still;
+    if (gold && t > 0.35) this.lightburst(ctx, size, t, g, still);
     if (look.rarity === 'vergammelt' && t > 0.35) {
       const radius = 0.7 * Math.min(size.width, size.height);
       const glow = ctx.createRadialGradient(size.width / 2, size.height / 2, 0, size.width / 2, size.height / 2, radius);
@@ -42,18 +43,21 @@ export class RevealEffectsPainter implements Painter {
       ctx.fillStyle = glow;
       ctx.fillRect(0, 0, size.width, size.height);
     }
-    if (isSpecial(look.rarity) && t > 0.4) paintKonfetti(ctx, konfettiPieces(t, look.index, look.accent, gold, size.width));
+    // Less motion: no falling confetti; the burst and glow stay, still.
+    if (isSpecial(look.rarity) && t > 0.4 && !still) paintKonfetti(ctx, konfettiPieces(t, look.index, look.accent, gold, size.width));
   }
 
-  private lightburst(ctx: CanvasRenderingContext2D, size: CanvasSize, progress: number, g: number): void {
+  private lightburst(ctx: CanvasRenderingContext2D, size: CanvasSize, progress: number, g: number, still: boolean): void {
     const p = clamp01((progress - 0.35) / 0.65);
     const cx = size.width / 2;
     const cy = size.height / 2;
-    const reach = size.width * 0.7 * p;
+    // Less motion: the rays stand at full reach and only fade in, without turning or growing.
+    const reach = size.width * 0.7 * (still ? 1 : p);
+    const turn = still ? 0 : p * 0.3 * Math.PI;
     ctx.fillStyle = argbToCss(withAlpha(0xffffd93d, (0.04 + 0.04 * g) * p));
     ctx.beginPath();
     for (let i = 0; i < 12; i++) {
-      const a = (i / 12) * Math.PI * 2 + p * 0.3 * Math.PI;
+      const a = (i / 12) * Math.PI * 2 + turn;
       const h = i % 3 === 0 ? 0.12 : 0.08;
       ctx.moveTo(cx, cy);
       ctx.lineTo(cx + Math.cos(a - h) * reach, cy + Math.sin(a - h) * reach);

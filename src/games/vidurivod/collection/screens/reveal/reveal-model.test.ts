@@ -85,7 +85,16 @@ describe('the card reveal', () => {
   it('shows the back until 20 %, then the face; full size from 40 %', () => {
     expect(cardEntry(0.1).faceUp).toBe(false);
     expect(cardEntry(0.21).faceUp).toBe(true);
-    expect(cardEntry(0.4)).toEqual({ scale: 1, rotation: 0, faceUp: true });
+    expect(cardEntry(0.4)).toEqual({ scale: 1, rotation: 0, faceUp: true, opacity: 1 });
+  });
+
+  it('with less motion fades the card in face up over the same 40 % instead of turning it', () => {
+    expect([0, 0.2, 0.4, 1].map((t) => cardEntry(t, true))).toEqual([
+      { scale: 1, rotation: 0, faceUp: true, opacity: 0 },
+      { scale: 1, rotation: 0, faceUp: true, opacity: 0.5 },
+      { scale: 1, rotation: 0, faceUp: true, opacity: 1 },
+      { scale: 1, rotation: 0, faceUp: true, opacity: 1 },
+    ]);
   });
 
   it('throws the same confetti for the same card index, more of it for gold', () => {

@@ -99,11 +99,13 @@ export function actionLabel(idx: number, total: number, tr: ScreenTr): { text: s
 }
 
 /** The card's entry at reveal progress t: scale, rotation about the vertical axis, and whether the face shows. */
-export function cardEntry(t: number): { scale: number; rotation: number; faceUp: boolean } {
-  if (t >= 0.4) return { scale: 1, rotation: 0, faceUp: true };
+export function cardEntry(t: number, still = false): { scale: number; rotation: number; faceUp: boolean; opacity: number } {
+  // Less motion: the card fades in face up over the flip's time instead of turning and springing.
+  if (still) return { scale: 1, rotation: 0, faceUp: true, opacity: clamp01(t / 0.4) };
+  if (t >= 0.4) return { scale: 1, rotation: 0, faceUp: true, opacity: 1 };
   const u = t / 0.4;
   const rotation = (1 - u) * Math.PI;
-  return { scale: elasticOut(u), rotation, faceUp: rotation < Math.PI / 2 };
+  return { scale: elasticOut(u), rotation, faceUp: rotation < Math.PI / 2, opacity: 1 };
 }
 
 export const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));

@@ -72,7 +72,7 @@ export function RevealView({ state }: { state: VidurivodScreenState }) {
             className={gold ? 'vidurivod-banner vidurivod-banner--gold' : 'vidurivod-banner'}
             style={{
               opacity: bannerV,
-              transform: `scale(${0.8 + 0.2 * bannerV})`,
+              transform: `scale(${anim.still ? 1 : 0.8 + 0.2 * bannerV})`,
               boxShadow: `0 0 ${20 + 10 * g}px ${argbToCss(withAlpha(accent, 0.5 + 0.3 * g))}`,
             }}
           >
@@ -94,7 +94,7 @@ export function RevealView({ state }: { state: VidurivodScreenState }) {
             ))}
           </span>
         )}
-        <RevealCard result={result} t={t} g={g} />
+        <RevealCard result={result} t={t} g={g} still={anim.still} />
         <div className="vidurivod-reveal__info" style={{ opacity: clamp01((t - 0.5) / 0.3) }}>
           {!special && (
             <span className="vidurivod-reveal__rarity" style={{ color: argbToCss(accent) }}>
@@ -139,12 +139,12 @@ export function RevealView({ state }: { state: VidurivodScreenState }) {
   );
 }
 
-function RevealCard({ result, t, g }: { result: ScanResult; t: number; g: number }) {
+function RevealCard({ result, t, g, still }: { result: ScanResult; t: number; g: number; still: boolean }) {
   const tr = useTr();
   const rarity = result.card.rarity;
   const { colour, tint } = RARITY_COLOURS[rarity];
   const special = isSpecial(rarity);
-  const entry = cardEntry(t);
+  const entry = cardEntry(t, still);
   const glow = special
     ? `0 0 ${60 + 20 * g}px 15px ${argbToCss(withAlpha(colour, 0.4 + 0.2 * g))}`
     : `0 0 50px 10px ${argbToCss(withAlpha(colour, 0.2))}`;
@@ -158,6 +158,7 @@ function RevealCard({ result, t, g }: { result: ScanResult; t: number; g: number
       className="vidurivod-card"
       style={{
         transform: `scale(${entry.scale}) rotateY(${entry.rotation}rad)`,
+        opacity: entry.opacity,
         boxShadow: glow + goldGlow,
         border: `${special ? 3.5 + g : 3}px solid ${argbToCss(colour)}`,
         background: `linear-gradient(135deg, ${argbToCss(tint)}, ${argbToCss(withAlpha(tint, 0.5))})`,

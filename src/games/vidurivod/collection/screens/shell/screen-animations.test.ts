@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FrameTicker, ManualFrameSource } from '../../../../../platform/clock';
+import { setReducedMotionForTest } from '../../../../../platform/motion';
 import { ScreenAnimations } from './screen-animations';
 
 describe('the screen animations', () => {
@@ -37,5 +38,25 @@ describe('the screen animations', () => {
     anim.dispose();
     anim.start();
     expect(ticker.activeCount).toBe(0);
+  });
+
+  it('hold the ring, glow and laser still with less motion while the reveal keeps its 900 ms', () => {
+    const anim = new ScreenAnimations(new FrameTicker(new ManualFrameSource()));
+    setReducedMotionForTest(true);
+    try {
+      const held = () => [anim.ring, anim.glow, anim.laser];
+      const first = held();
+      anim.restartReveal();
+      anim.advance(450);
+      expect(held()).toEqual(first);
+      expect(anim.reveal).toBeCloseTo(0.5);
+      anim.advance(3333);
+      expect(held()).toEqual(first);
+      expect(anim.reveal).toBe(1);
+    } finally {
+      setReducedMotionForTest(null);
+    }
+    anim.advance(2500);
+    expect(anim.ring).not.toBe(0);
   });
 });

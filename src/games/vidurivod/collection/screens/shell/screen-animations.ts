@@ -1,4 +1,5 @@
 import { FrameTicker } from '../../../../../platform/clock';
+import { reducedMotion } from '../../../../../platform/motion';
 import { ChangeNotifier } from '../../../../../utils/change-notifier';
 
 export const REVEAL_MS = 900;
@@ -10,7 +11,8 @@ export const LASER_MS = 1800;
  * The screen's animation values on the one frame ticker: the scanner ring
  * (10 s, repeating), the glow (2 s forth and back), the laser (1.8 s,
  * repeating) and the reveal (900 ms, run from 0 for each card). It
- * notifies on every frame; painters and the reveal read the values.
+ * notifies on every frame; painters and the reveal read the values. With
+ * less motion the ring, glow and laser hold still; the reveal keeps its time.
  */
 export class ScreenAnimations extends ChangeNotifier {
   private elapsedMs = 0;
@@ -46,19 +48,27 @@ export class ScreenAnimations extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether the decoration holds still (the player's motion setting, read on every use). */
+  get still(): boolean {
+    return reducedMotion();
+  }
+
   /** 0..1, one turn in 10 s. */
   get ring(): number {
+    if (this.still) return 0;
     return (this.elapsedMs % RING_MS) / RING_MS;
   }
 
   /** 0..1..0 over 4 s, eased like the glow pulse. */
   get glow(): number {
+    if (this.still) return 0.5;
     const phase = (this.elapsedMs % (2 * GLOW_MS)) / GLOW_MS;
     const linear = phase <= 1 ? phase : 2 - phase;
     return 0.5 - 0.5 * Math.cos(Math.PI * linear);
   }
 
   get laser(): number {
+    if (this.still) return 0.125;
     return (this.elapsedMs % LASER_MS) / LASER_MS;
   }
 
