@@ -7,7 +7,6 @@
  */
 import type { ChapterOrderEntry } from '../../../content/chapter-order-entry';
 import { ChatMessage } from '../../../play/chats/chat-message';
-import type { ChoiceOption } from '../../../play/state/choice-option';
 import type { GameConfig } from '../../../content/game-config';
 import { PendingContact } from '../../../play/state/pending-contact';
 import { PendingHack } from '../../../play/state/pending-hack';
@@ -20,7 +19,8 @@ import { DebugLog } from '../../../core/debug-log';
 import { ErrorRecoveryService } from '../../../story/error-recovery-service';
 import { UiTranslationService } from '../../../core/ui-translation-service';
 import type { PageParts } from '../entry/page-parts';
-import { chapterStartClockFor, findFirstContentNode } from './chapter-start-clock';
+import { chapterFirstContent, newMessagePreview, type Preview } from './chapter-first-content';
+import { chapterStartClockFor } from './chapter-start-clock';
 
 /** What this part of the page asks its page for. */
 export type ChapterEndHost = Pick<
@@ -58,23 +58,6 @@ export const EPISODE_RESTART_RESULT = 'episode_restart';
 
 /** Delay of the toast and the activation report after the next chat was prepared. */
 export const NEXT_CHAT_TOAST_DELAY_MS = 800;
-
-/** The preview and toast text of a chat whose chapter has no first message to show, in the player's language. */
-const newMessagePreview = (): string => UiTranslationService.instance.translate('chat.preview.new_message', 'Neue Nachricht...');
-
-/** A chapter's first content: a choice to start on, or a message. */
-type FirstContent =
-  | { kind: 'choice'; nodeId: string; options: readonly ChoiceOption[] }
-  | { kind: 'message'; sender: string | null; text: string | null; nodeId: string };
-
-/** The preview of a prepared chat: who and what it shows, and where its chapter starts. */
-interface Preview {
-  sender: string;
-  text: string;
-  nodeId: string | null;
-  /** Set when the chapter begins with a choice. */
-  choice: { nodeId: string; options: readonly ChoiceOption[] } | null;
-}
 
 /** The chapter-end routing and chapter jumps of one chat page. */
 export class ChapterEnd {
@@ -211,26 +194,12 @@ export class ChapterEnd {
     this.showAddContactToast(name, unlockId);
   }
 
-  /** Loads a chapter's first content; a chapter that cannot be loaded gives none. */
-  private async firstContent(file: string): Promise<FirstContent | null> {
-    try {
-      const chapter = await this.page.services.loadChapter(file, this.gs);
-      const node = findFirstContentNode(chapter);
-      if (node === null) return null;
-      if (node.type === 'choice') return { kind: 'choice', nodeId: node.id, options: node.choices ?? [] };
-      return { kind: 'message', sender: node.sender, text: node.text, nodeId: node.id };
-    } catch (e) {
-      this.page.log(`[CHAPTER] Nächstes Kapitel ${file} nicht ladbar: ${String(e)}`);
-      return null;
-    }
-  }
-
   private async nextChat(next: ChapterOrderEntry): Promise<void> {
     const page = this.page;
     this.gs.unlockChat(next.chatId);
     const info = this.chat.getChat(next.chatId);
     const preview: Preview = { sender: info?.name || next.name, text: newMessagePreview(), nodeId: null, choice: null };
-    const first = await this.firstContent(next.file);
+    const first = await chapterFirstContent(this.page, next.file);
     if (first?.kind === 'choice') preview.choice = first;
     else if (first?.kind === 'message') {
       preview.sender = first.sender ?? preview.sender;
@@ -292,7 +261,7 @@ export class ChapterEnd {
   /** Autoplay does not tell a choice start apart: the preview is the first node with text, else the fallback. */
   private async prepareAutoplayChat(chatId: string, file: string, fallbackText: string): Promise<void> {
     const name = this.chat.getChat(chatId)?.name ?? chatId;
-    const first = await this.firstContent(file);
+    const first = await chapterFirstContent(this.page, file);
     const message =
       first?.kind === 'message' && first.sender !== null && first.sender !== '' && first.text !== null && first.text !== '' ? first : null;
     const sender = message?.sender ?? name;
