@@ -9,6 +9,8 @@ import { continueGame, startNewGame } from './support/new-game-steps';
 import { StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 
+const SEED = 42;
+
 describe('the cake stacker from the dialer', () => {
   const session = useBrowser();
 
@@ -42,6 +44,8 @@ describe('the cake stacker from the dialer', () => {
     await cake.back();
     expect((await stored.read()).marathon_progress).toBe('3');
 
+    // A run the headless player takes past 250: the layers' speeds come from the seed.
+    await cake.useSeed(SEED);
     await dialer.type('8419');
     await dialer.call();
     await cake.field.waitFor({ timeout: 60_000 });

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { STEPS_PER_PAINT } from './look-steps';
 
 type ProbeWindow = {
-  __veltrixTestProbes?: Record<string, { shouldDrop(): boolean }>;
+  __veltrixTestSeeds?: Record<string, number>;
+  __veltrixTestProbes?: Record<string, { shouldDrop(): boolean; time(): number }>;
   __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
@@ -17,6 +18,14 @@ export class CakeStackerPage {
   constructor(private readonly page: Page) {
     this.field = page.getByTestId('cake-field');
     this.card = page.getByTestId('cake-card');
+  }
+
+  /** The seed of the next run opened (test-mode build); set before dialling. */
+  async useSeed(seed: number): Promise<void> {
+    await this.page.evaluate((s) => {
+      const w = window as unknown as ProbeWindow;
+      w.__veltrixTestSeeds = { ...w.__veltrixTestSeeds, 'cake-stacker': s };
+    }, seed);
   }
 
   async phase(): Promise<string | null> {
@@ -44,9 +53,15 @@ export class CakeStackerPage {
         const w = window as unknown as ProbeWindow;
         const field = document.querySelector<HTMLElement>('[data-testid="cake-field"]')!;
         let steps = 0;
+        // The game time a press was made at: the next press waits until a step has taken it, so two never land in one step.
+        let pressedAt: number | null = null;
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (field.dataset.phase === 'gameOver') return;
-          if (w.__veltrixTestProbes?.['cake-stacker']?.shouldDrop()) field.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+          const probe = w.__veltrixTestProbes?.['cake-stacker'];
+          if (probe !== undefined && pressedAt !== probe.time() && probe.shouldDrop()) {
+            pressedAt = probe.time();
+            field.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+          }
           await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(lookMs) : w.__veltrixTestClock!.step(lookMs));
         }
         throw new Error(`the run did not end in ${maxMs} ms of game time`);

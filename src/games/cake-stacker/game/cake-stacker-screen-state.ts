@@ -35,8 +35,8 @@ export class CakeStackerScreenState extends MarathonGameScreenState<typeof cakeS
         hud: (s) => ({ phase: s.phase, score: s.score, cardShown: s.phase === 'gameOver' && s.gameOverTime > 0.5 }),
         haptics: { dropped: (e) => (e.perfect ? 'medium' : 'light'), ended: 'heavy' },
         marathon: { index: MARATHON_INDEX, wins: winsMarathon },
-        // Browser tests drop with the headless player's timing, sent as key presses.
-        probe: (game) => ({ shouldDrop: () => headlessDrop(game) }),
+        // Browser tests drop with the headless player's timing, sent as key presses; the game's time tells them a press was taken.
+        probe: (game) => ({ shouldDrop: () => headlessDrop(game), time: () => game.time }),
       },
       random,
     );
