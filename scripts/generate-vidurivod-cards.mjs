@@ -94,10 +94,10 @@ const FIXED = [
 
 // Display names that would echo real works or people get names of our own.
 const RENAMED = {
-  pinocchio: 'HOLZNASE HANNO', dr_forsch: 'DR. FORSCH', dr_forschmann: 'DR. FORSCHMANN', diaet_coach: 'DIÄT-COACH',
+  dr_forsch: 'DR. FORSCH', dr_forschmann: 'DR. FORSCHMANN', diaet_coach: 'DIÄT-COACH',
   flut_pharao: 'FLUT-PHARAO', schnecken_sprint: 'SCHNECKEN-SPRINT', bewerbungs_bert: 'BEWERBUNGS-BERT', geometrie_hamster: 'GEOMETRIE-HAMSTER',
   abgrund_hamster: 'ABGRUND-HAMSTER', geburtstags_zauberer: 'GEBURTSTAGS-ZAUBERER', batterie_biss: 'BATTERIE-BISS', regal_profi: 'REGAL-PROFI',
-  sofa_selfi: 'SOFA-SELFI', iceman: 'EISMANN EGON', lieferbrando: 'LIEFER-LORENZO', g_09_cyberpunk: 'DER NEONPUNK',
+  sofa_selfi: 'SOFA-SELFI',
   riff_raff: 'KRAWALL-RAFFI', scooter: 'ROLLER-RONNY', goldfinger: 'GOLDGRIFFEL', lady_morticia: 'LADY MODERIA',
   glatzel_von_turmberg: 'GLATZEL VOM TURM', vile_cthulhu: 'TIEFSEE-KURT', vile_schreier: 'DER SCHREIER',
   vile_stern: 'STERNENPFLÜCKER', vile_thyra: 'THRONENDE THYRA', maestro_mortale: 'MAESTRO MORTALE',

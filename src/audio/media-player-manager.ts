@@ -233,7 +233,11 @@ export class MediaPlayerManager {
       case 'paused':
         if (player?.state !== 'playing') return;
         this._wasPlayingBeforePause = true;
-        player.pause();
+        try {
+          player.pause();
+        } catch {
+          // The app goes to the background all the same.
+        }
         void this.ducking.unduck();
         this.log('⏸️ VoicePlayerManager: Pausiert (App im Hintergrund)');
         return;
@@ -241,8 +245,13 @@ export class MediaPlayerManager {
         if (this._wasPlayingBeforePause && player !== null && this._currentPath !== null) {
           this._wasPlayingBeforePause = false;
           void this.ducking.duck();
-          player.resume();
-          this.log('▶️ VoicePlayerManager: Fortgesetzt (App wieder aktiv)');
+          try {
+            player.resume();
+            this.log('▶️ VoicePlayerManager: Fortgesetzt (App wieder aktiv)');
+          } catch (error) {
+            this.log(`⚠️ VoicePlayerManager: Resume fehlgeschlagen: ${error instanceof Error ? error.message : String(error)}`);
+            void this.ducking.unduck();
+          }
         }
         this._wasPlayingBeforePause = false;
         return;
@@ -251,7 +260,11 @@ export class MediaPlayerManager {
         this._wasPlayingBeforePause = false;
         if (player === null) return;
         // The player and the message stay; the bubble hears "not playing" and a tap starts it again.
-        player.stop();
+        try {
+          player.stop();
+        } catch {
+          // A player that cannot stop is left to the next start, which releases it.
+        }
         void this.ducking.unduck();
         return;
     }

@@ -203,6 +203,17 @@ describe('the app going to the background', () => {
     expect(players[1].state).toBe('playing');
   });
 
+  it('a resume that fails after an interruption is logged and gives the music back', async () => {
+    await manager.play(A, src(A));
+    lifecycle.simulate('inactive');
+    vi.spyOn(players[0], 'resume').mockImplementation(() => {
+      throw new Error('kein Ton');
+    });
+    lifecycle.simulate('resumed');
+    expect(ducking.slice(-2)).toEqual(['duck', 'unduck']);
+    expect(DebugLog.log).toHaveBeenCalledWith('⚠️ VoicePlayerManager: Resume fehlgeschlagen: kein Ton', 'AUDIO');
+  });
+
   it('a paused message stays paused through an interruption', async () => {
     await manager.play(A, src(A));
     await manager.play(A, src(A));

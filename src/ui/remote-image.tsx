@@ -181,7 +181,7 @@ export function RemoteImage(props: RemoteImageProps) {
   );
 }
 
-/** The built-in placeholder: a dark box of the asked size with a faint broken-picture mark. */
+/** The built-in placeholder: a dark box of the asked size with a faint broken-picture icon in its centre. */
 function BrokenImage({ width, height }: { width?: number | string; height?: number | string }) {
   return (
     <span
@@ -198,7 +198,9 @@ function BrokenImage({ width, height }: { width?: number | string; height?: numb
       }}
       aria-hidden="true"
     >
-      ⛶
+      <svg width={24} height={24} viewBox="0 0 24 24" fill="currentColor">
+        <path d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42l3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" />
+      </svg>
     </span>
   );
 }

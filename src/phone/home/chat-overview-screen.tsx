@@ -151,16 +151,16 @@ function HomeTabBody({ state, tr, look }: { state: ChatOverviewState; tr: Tr; lo
 function HackToast({ tr }: { tr: Tr }) {
   return (
     <div className="home-hack-toast" role="status" data-testid="hack-toast">
-      <span className="home-hack-toast__chip" aria-hidden="true">
-        ▣
-      </span>
+      <svg className="home-hack-toast__chip" width={22} height={22} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <path d="M15 9H9v6h6V9zm-2 4h-2v-2h2v2zm8-2V9h-2V7c0-1.1-.9-2-2-2h-2V3h-2v2h-2V3H9v2H7c-1.1 0-2 .9-2 2v2H3v2h2v2H3v2h2v2c0 1.1.9 2 2 2h2v2h2v-2h2v2h2v-2h2c1.1 0 2-.9 2-2v-2h2v-2h-2v-2h2zm-4 6H7V7h10v10z" />
+      </svg>
       <span className="home-hack-toast__text">
         <span className="home-hack-toast__title">{tr('chat_overview.signal_detected', 'SIGNAL ERKANNT')}</span>
         <span className="home-hack-toast__body">{tr('chat_overview.open_vadazezov', 'Öffne VADAZEZOV in den Apps')}</span>
       </span>
-      <span className="home-hack-toast__apps" aria-hidden="true">
-        ▦
-      </span>
+      <svg className="home-hack-toast__apps" width={20} height={20} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+        <path d="M4 8h4V4H4v4zm6 12h4v-4h-4v4zm-6 0h4v-4H4v4zm0-6h4v-4H4v4zm6 0h4v-4h-4v4zm6-10v4h4V4h-4zm-6 4h4V4h-4v4zm6 6h4v-4h-4v4zm0 6h4v-4h-4v4z" />
+      </svg>
     </div>
   );
 }

@@ -28,6 +28,8 @@ export const dissPictureIds: readonly string[] = [
 export const DISS_PRICE = 20;
 /** The free catalogue avatar a new collection starts with. */
 export const FREE_AVATAR_ID = 'avatar_46';
+/** The avatar a saved collection without one had: older saves started on the first catalogue picture. */
+export const LEGACY_AVATAR_ID = 'avatar_01';
 
 /** Knochen price of an avatar: catalogue numbers below 46 cost 25; boss avatars and the rest are free. */
 export function avatarPrice(id: string): number {

@@ -2,7 +2,7 @@ import { isJsonObject, JsonReader } from '../../../../utils/json-reader';
 import { formatLocalDateTime, parseLocalDateTime } from '../../../../utils/local-date-time';
 import { ZombieCard } from '../model/zombie-card';
 import type { ZombieDef } from '../model/zombie-def';
-import { FREE_AVATAR_ID } from '../model/avatars';
+import { LEGACY_AVATAR_ID } from '../model/avatars';
 import type { BossRecord, VidurivodState } from './vidurivod-state';
 
 export type SaveDocument = Record<string, unknown>;
@@ -154,7 +154,7 @@ export function readSaveDocument(s: VidurivodState, doc: SaveDocument, now: Date
     pvpPlayerName: r.strOrNull('pvpPlayerName'),
     pvpPlayerEmoji: r.str('pvpPlayerEmoji', '🧟'),
     pvpMotto: r.str('pvpMotto', ''),
-    pvpAvatarId: r.str('pvpAvatarId', FREE_AVATAR_ID),
+    pvpAvatarId: r.str('pvpAvatarId', LEGACY_AVATAR_ID),
     pvpProfileComplete: r.bool('pvpProfileComplete'),
     activeDissId: r.strOrNull('activeDissId'),
   });

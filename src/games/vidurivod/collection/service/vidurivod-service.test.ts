@@ -91,7 +91,8 @@ describe('save document', () => {
     expect(service.economy.seenReplayIds).toHaveLength(20);
     expect([...service.state.wimmelLocks.keys()]).toEqual(['soon']);
     expect([service.state.pvpPlayerName, service.state.pvpProfileComplete]).toEqual([null, false]);
-    expect(service.state.pvpAvatarId).toBe('avatar_46');
+    // A document without an avatar keeps the picture older saves started on.
+    expect(service.state.pvpAvatarId).toBe('avatar_01');
     // The boss record got its id at load, its card is back, and the load saved without the picture's Base64.
     expect(service.getCard('selfie-1')?.level).toBe(1);
     const saved = device.document().customBosses as Record<string, unknown>[];
