@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
+import { argb, contrastRatio, lerpArgb } from '../../../utils/color';
 import { SeededRandom } from '../../../utils/random';
 import { initialSplitState, orbY } from '../rules/signal-split-rules';
 import type { SignalSplitState } from '../rules/signal-split-state';
@@ -24,6 +25,28 @@ describe('the Signal Split painter', () => {
     expect(texts(paint({ phase: 'gameOver', bestStreak: 4, ...patch }))).toEqual(
       expect.arrayContaining(['SIGNAL LOST', 'PACKETS COLLECTED', 'Max Combo: x4', record, 'TAP TO RETRY']),
     );
+  });
+
+  it.each([
+    // The final screen's panel, and the veiled page around it.
+    ['menu', 'Fange deine Farbe • Weiche der anderen aus', 0xff020410],
+    ['gameOver', 'PACKETS COLLECTED', 0xff080414],
+    ['gameOver', 'Best: 12', 0xff000000],
+  ] as const)('on the %s, "%s" reads at 4.5:1 or more', (phase, label, ground) => {
+    const calls = paint({ phase, score: 3, best: 12 });
+    const at = calls.findIndex((c) => c.startsWith(`fillText(${label},`));
+    expect(at).toBeGreaterThan(0);
+    const fill = calls
+      .slice(0, at)
+      .reverse()
+      .find((c) => c.startsWith('fillStyle='));
+    const [r, g, b, a] = /rgba\((\d+), (\d+), (\d+), ([\d.]+)\)/
+      .exec(fill ?? '')!
+      .slice(1)
+      .map(Number);
+    // What the eye sees: the text's colour laid over the ground at its alpha.
+    const seen = lerpArgb(ground, argb(255, r!, g!, b!), a!);
+    expect(contrastRatio(seen, ground)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shows the combo label from five in a row, not at four', () => {

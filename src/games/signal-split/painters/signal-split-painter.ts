@@ -13,7 +13,8 @@ import { laneX, orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
 
 const TEXT = 0xffeef2ff;
-const DIM = 0xff3a3a6a;
+/** The dim of the secondary texts, lifted from 0xff3a3a6a to 4.5:1 on the page's near-black. */
+const DIM = 0xff757597;
 const LANE = 0xff1a1840;
 const WHITE = 0xffffffff;
 
@@ -203,7 +204,7 @@ function menu(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   text(ctx, 'TAP TO START', withAlpha(TEXT, clamp01(prompt(t, 0.6))), W / 2, 0.56 * H, 16, { bold: true });
   text(ctx, '◀ Links tippen', withAlpha(CYAN, 0.5), 0.25 * W, 0.66 * H, 12);
   text(ctx, 'Rechts tippen ▶', withAlpha(PINK, 0.5), 0.75 * W, 0.66 * H, 12);
-  text(ctx, 'Fange deine Farbe • Weiche der anderen aus', withAlpha(DIM, 0.6), W / 2, 0.72 * H, 11);
+  text(ctx, 'Fange deine Farbe • Weiche der anderen aus', DIM, W / 2, 0.72 * H, 11);
   if (s.best > 0) text(ctx, `BEST: ${s.best}`, withAlpha(GOLD, 0.4), W / 2, 0.8 * H, 14);
 }
 

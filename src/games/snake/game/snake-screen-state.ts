@@ -73,6 +73,8 @@ export class SnakeScreenState extends MarathonGameScreenState<typeof snakeRules,
           ate: (e) => (e.what === 'food' ? 'light' : e.what === 'bonus' ? 'medium' : 'heavy'),
           warning: 'heavy',
           warningTick: 'medium',
+          // The sixth tick, which turns the walls deadly, buzzes like the others.
+          deadly: 'medium',
           died: 'heavy',
         },
         marathon: { index: MARATHON_INDEX, wins: winsMarathon },
