@@ -208,6 +208,14 @@ describe('OverlayHostView', () => {
     expect(screen.queryAllByRole('status')).toHaveLength(0);
   });
 
+  it('paints a snack bar in the panel and text colours a screen asks for', () => {
+    const host = new OverlayHost();
+    render(<OverlayHostView host={host} />);
+    act(() => void host.showSnackBar('NEON HINZUGEFÜGT', { panel: 0xff021018, ink: 0xff00ccff }));
+    const bar = screen.getByRole('status');
+    expect([bar.style.background, bar.style.color]).toEqual(['rgba(2, 16, 24, 1)', 'rgba(0, 204, 255, 1)']);
+  });
+
   it('draws a subtitle as a small second line under a bold title, after the icon', () => {
     const host = new OverlayHost();
     render(<OverlayHostView host={host} />);

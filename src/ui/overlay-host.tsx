@@ -148,10 +148,10 @@ export class OverlayHost extends ChangeNotifier {
   /** Queues a snack bar; resolves when it goes away. */
   showSnackBar(
     text: string,
-    { durationMs = 4000, persist = false, action, subtitle, icon, tone, panel }: SnackBarOptions = {},
+    { durationMs = 4000, persist = false, action, subtitle, icon, tone, panel, ink }: SnackBarOptions = {},
   ): Promise<SnackBarClosedReason> {
     return new Promise((resolve) => {
-      this.snackQueue.push({ id: this.seq++, text, subtitle, icon, tone, panel, action, durationMs, persist, resolve });
+      this.snackQueue.push({ id: this.seq++, text, subtitle, icon, tone, panel, ink, action, durationMs, persist, resolve });
       if (this.snackQueue.length === 1) this.startSnackTimer();
       this.notifyListeners();
     });
@@ -328,7 +328,10 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
           className={snackClass}
           role="status"
           data-tone={snack.tone}
-          style={snack.panel === undefined ? undefined : { background: argbToCss(snack.panel) }}
+          style={{
+            ...(snack.panel === undefined ? {} : { background: argbToCss(snack.panel) }),
+            ...(snack.ink === undefined ? {} : { color: argbToCss(snack.ink) }),
+          }}
         >
           {snack.icon && <SnackBarIconView icon={snack.icon} />}
           {snack.subtitle === undefined ? (

@@ -64,6 +64,8 @@ export interface SnackBarOptions {
   tone?: SnackBarTone;
   /** ARGB background of a bar in a screen's own colour; it wins over the tone's. */
   panel?: number;
+  /** ARGB colour of the text on such a bar. */
+  ink?: number;
 }
 
 export type SnackBarTone = 'error' | 'success' | 'warning' | 'info';
@@ -76,6 +78,7 @@ export interface SnackBarEntry {
   readonly icon?: SnackBarIcon;
   readonly tone?: SnackBarTone;
   readonly panel?: number;
+  readonly ink?: number;
   readonly action?: SnackBarAction;
   /** Kept until closed: a story hint, which then keeps clear of the controls below it. */
   readonly persist?: boolean;

@@ -52,7 +52,7 @@ export function AquariumControls({ state, tr, host, onBack, onShop, onList }: Co
             {tr('aquarium.easter_egg.fish_count', `${hud.fishCount} FISCHE ▾`, { count: hud.fishCount })}
           </button>
           <button type="button" className="aquarium-hud__shop aquarium-glow" data-testid="aquarium-shop-button" onClick={onShop}>
-            <span className="aquarium-hud__shop-label">{tr('aquarium.easter_egg.shop', 'SHOP')} </span>
+            <span className="aquarium-hud__shop-label">{`${tr('aquarium.easter_egg.shop', 'SHOP')}  `}</span>
             <span className="aquarium-hud__balance" data-testid="aquarium-balance">
               ◈ {hud.currency}
             </span>

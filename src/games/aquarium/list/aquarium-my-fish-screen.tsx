@@ -47,7 +47,7 @@ function Bar({ label, hue, value }: { label: string; hue: number; value: number 
         <b style={{ color: css(hue, 65), textShadow: `0 0 8px ${css(hue, 65, 0.7)}` }}>{Math.round(v * 100)}</b>
       </div>
       <div className="aquarium-trait__track" style={{ background: css(hue, 65, 0.08) }}>
-        <div style={{ width: `${v * 100}%`, background: css(hue, 65, 0.8) }} />
+        <div style={{ width: `${v * 100}%`, background: css(hue, 65, 0.8), boxShadow: `0 0 8px ${css(hue, 65, 0.55)}` }} />
       </div>
     </div>
   );
@@ -78,7 +78,7 @@ function FishCard({ data, now, onTap }: { data: AquariumFishData; now: Date; onT
         )}
       </span>
       <span className="aquarium-card__meta" style={{ color: dim(0.4) }}>
-        {data.species.name} · {days === 0 ? 'TAG 1' : `${days} TAGE`}
+        {`${data.species.name}  ·  ${days === 0 ? 'TAG 1' : `${days} TAGE`}`}
       </span>
       <Bar label="SOZIAL" hue={200} value={data.socialness} />
       <Bar label="MUT" hue={15} value={data.courage} />
@@ -164,7 +164,11 @@ export function AquariumMyFishScreen({ page, debugMode }: { page: AquariumPageSt
 
   const addBreed = (breed: Breed) => {
     page.addFish(breed.speciesIdx);
-    void host.showSnackBar(tr('aquarium.my_fish.added', `${breed.label} HINZUGEFÜGT`, { label: breed.label }), { durationMs: 2000 });
+    void host.showSnackBar(tr('aquarium.my_fish.added', `${breed.label} HINZUGEFÜGT`, { label: breed.label }), {
+      durationMs: 2000,
+      panel: 0xff021018,
+      ink: 0xff00ccff,
+    });
   };
 
   const fishTab =

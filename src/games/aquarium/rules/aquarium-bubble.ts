@@ -18,9 +18,10 @@ export function createBubble(random: RandomSource, width: number, height: number
   return {
     x: random.next() * width,
     y: random.next() * height,
-    radius: random.next() * 3 + 1.5,
-    speed: random.next() * 0.6 + 0.3,
-    opacity: random.next() * 0.25 + 0.1,
+    radius: 1 + random.next() * 3.5,
+    speed: 0.3 + random.next() * 0.7,
+    // Faint on purpose: the bubbles are background, the fish carry the light.
+    opacity: 0.04 + random.next() * 0.09,
     phase: random.next() * Math.PI * 2,
   };
 }
