@@ -106,16 +106,18 @@ export function TuesdaySection({ t }: Props) {
   return (
     <Section emoji="📅" color={ORANGE} title={t.sections.tuesday} id="tuesday">
       <p className="zp-p">{t.tuesdayLead}</p>
-      {t.tuesdayCards.map((c) => (
-        <div key={c.label} className="zp-tuesday" style={accentVars(c.color)} data-testid="zp-tuesday">
-          <span className="zp-tuesday__number">{c.number}</span>
-          <div>
-            <small>{c.label}</small>
-            <span>{c.text}</span>
+      <div className="zp-tuesdays">
+        {t.tuesdayCards.map((c) => (
+          <div key={c.label} className="zp-tuesday" style={accentVars(c.color)} data-testid="zp-tuesday">
+            <span className="zp-tuesday__number">{c.number}</span>
+            <div>
+              <small>{c.label}</small>
+              <span>{c.text}</span>
+            </div>
+            <span className="zp-mid">{c.emoji}</span>
           </div>
-          <span className="zp-mid">{c.emoji}</span>
-        </div>
-      ))}
+        ))}
+      </div>
       <div className="zp-dark">
         <em>{t.tuesdayNotes[0]}</em>
         <em>{t.tuesdayNotes[1]}</em>

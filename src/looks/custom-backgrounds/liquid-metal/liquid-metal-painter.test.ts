@@ -35,16 +35,29 @@ describe('paintLiquidMetal', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
-    ['a width the cells do not divide', 390, 844],
-    ['a height the cells do not divide', 400, 842],
-  ])('lays the soft ground over the whole view for %s, its vignette on every cell', (_label, w, h) => {
+    // Hues apart, so the second draws its own blob pictures rather than the first one's kept ones.
+    ['a width the cells do not divide', 390, 844, 200],
+    ['a height the cells do not divide', 400, 842, 120],
+  ])('lays the soft ground over the whole view for %s, its vignette on every cell', (_label, w, h, hue) => {
     const kept = keptOnStubs();
     const size = { width: w, height: h };
     const ctx = recordingContext();
-    paintLiquidMetal(ctx, size, new LiquidMetalScene(size, 'Jörg', 1, new SeededRandom(3)), 200, 2.2);
-    // The soft layer, the blobs' layer blurred onto it, and the kept vignette.
-    const [layer, blobs, vignette] = kept;
-    expect(blobs.canvas).toEqual(layer.canvas);
+    const scene = new LiquidMetalScene(size, 'Jörg', 1, new SeededRandom(3));
+    paintLiquidMetal(ctx, size, scene, hue, 2.2);
+    // The soft layer, a kept picture per blob size drawn blurred, and the kept vignette of the layer's size.
+    const [layer, ...pictures] = kept;
+    const split = pictures.findIndex((p) => p.canvas.width === layer.canvas.width && p.canvas.height === layer.canvas.height);
+    const blobs = pictures.slice(0, split);
+    const vignette = pictures[split];
+    expect(blobs.length).toBeGreaterThan(0);
+    for (const blob of blobs) {
+      // Blurred by 30 CSS pixels in the layer's 4-pixel cells, with room for the blur's reach past the disc.
+      const { calls } = blob.ctx;
+      expect(calls.indexOf('filter=blur(7.5px)')).toBeGreaterThanOrEqual(0);
+      expect(calls.indexOf('fill()')).toBeGreaterThan(calls.indexOf('filter=blur(7.5px)'));
+      const radius = callNumbers(calls.find((c) => c.startsWith('arc(')) ?? '')[2];
+      expect(blob.canvas.width).toBeGreaterThanOrEqual(2 * (radius + 90 / 4));
+    }
     const cover = [layer.canvas.width * 4, layer.canvas.height * 4];
     expect(cover[0]).toBeGreaterThanOrEqual(w);
     expect(cover[1]).toBeGreaterThanOrEqual(h);

@@ -160,17 +160,7 @@ function paintSoftLayer(ctx: CanvasRenderingContext2D, w: number, h: number, sce
   const lh = surface.height;
   layer.setTransform(1 / CELL, 0, 0, 1 / CELL, 0, 0);
   drawGround(layer, lw * CELL, lh * CELL);
-  const blobs = blobLayerOf(key, lw, lh);
-  if (blobs) {
-    blobs.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    blobs.ctx.clearRect(0, 0, lw, lh);
-    blobs.ctx.setTransform(1 / CELL, 0, 0, 1 / CELL, 0, 0);
-    drawBlobShapes(blobs.ctx, scene, hue);
-    // One blur pass over all the blobs, in the layer's own pixels: a pass per blob costs as much as the rest of the layer.
-    layer.filter = `blur(${BLOB_SIGMA / CELL}px)`;
-    layer.drawImage(blobs.surface, 0, 0, lw * CELL, lh * CELL);
-    layer.filter = 'none';
-  } else drawBlobShapes(layer, scene, hue);
+  if (!drawKeptBlobs(layer, scene, hue)) drawBlobShapes(layer, scene, hue);
   // The ripples' halos are faint and wide: on the layer's cells they change by about a colour step, under the vignette as drawn.
   for (const r of scene.ripples) if (r.alpha >= 0.003) blurredRing(layer, r.x, r.y, r.radius + 4, hsl(hue, 0.7, 0.7), 0.3 * r.alpha);
   const kept = vignettes.get(`${w}x${h}`, lw, lh, (c) => {
@@ -190,19 +180,48 @@ function paintSoftLayer(ctx: CanvasRenderingContext2D, w: number, h: number, sce
   return true;
 }
 
-const blobLayers = new Map<string, { surface: PictureSurface; ctx: CanvasRenderingContext2D } | null>();
+/** Radii of kept blob pictures, in CSS pixels: a blob between two is drawn from the nearer, scaled by under 2 %, its blur with it. */
+const BLOB_STEP = 8;
+const keptBlobs = new KeptPictures(96);
 
-/** A cleared-each-frame layer of the soft layer's size for the blobs, kept by view size. */
-function blobLayerOf(key: string, lw: number, lh: number): { surface: PictureSurface; ctx: CanvasRenderingContext2D } | null {
-  let made = blobLayers.get(key);
-  if (made === undefined) {
-    if (blobLayers.size >= 2) blobLayers.clear();
-    const surface = pictureSurface(lw, lh);
-    const ctx = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    made = surface && ctx ? { surface, ctx } : null;
-    blobLayers.set(key, made);
+/**
+ * The blobs, each copied from a picture of its disc already blurred, kept
+ * per colour and radius in cells of the soft layer: the blur is made once
+ * per picture rather than over the whole layer every frame. The disc's
+ * stops are all in proportion to the blob's alpha, so one picture serves
+ * every alpha. False where no picture can be made.
+ */
+function drawKeptBlobs(layer: CanvasRenderingContext2D, scene: LiquidMetalScene, hue: number): boolean {
+  const inner = hsl(hue, 0.7, 0.4);
+  const mid = hsl(hue, 0.6, 0.25);
+  const reach = 3 * BLOB_SIGMA;
+  layer.setTransform(1, 0, 0, 1, 0, 0);
+  for (const b of scene.blobs) {
+    const R = b.radius * (1 + 0.15 * Math.sin(b.phase)) * 1.5;
+    const kept = Math.max(BLOB_STEP, Math.round(R / BLOB_STEP) * BLOB_STEP);
+    const half = Math.ceil((kept + reach) / CELL);
+    const picture = keptBlobs.get(`${inner}:${mid}:${kept}`, 2 * half, 2 * half, (c) => {
+      c.filter = `blur(${BLOB_SIGMA / CELL}px)`;
+      const r = kept / CELL;
+      const g = c.createRadialGradient(half, half, 0, half, half, r);
+      g.addColorStop(0, css(inner, 1));
+      g.addColorStop(0.5, css(mid, 1 / 1.5));
+      g.addColorStop(1, css(mid, 0));
+      c.fillStyle = g;
+      disc(c, half, half, r);
+      c.filter = 'none';
+    });
+    if (!picture) {
+      layer.setTransform(1 / CELL, 0, 0, 1 / CELL, 0, 0);
+      return false;
+    }
+    const side = (2 * half * R) / kept;
+    layer.globalAlpha = Math.min(1, 1.5 * b.alpha);
+    layer.drawImage(picture, b.x / CELL - side / 2, b.y / CELL - side / 2, side, side);
   }
-  return made;
+  layer.globalAlpha = 1;
+  layer.setTransform(1 / CELL, 0, 0, 1 / CELL, 0, 0);
+  return true;
 }
 
 function drawGround(ctx: CanvasRenderingContext2D, w: number, h: number): void {
