@@ -19,7 +19,7 @@ export function KeineAhnungWebsite() {
   const state = useNotifier(useStateObject(() => new KeineAhnungState(), []));
   return (
     <StorySiteView state={state}>
-      <SiteHeader background="linear-gradient(90deg, #0d0d1a, #141428)" emoji="📖" pulseFactor={0.08}>
+      <SiteHeader background="linear-gradient(90deg, #0d0d1a, #141428)" emoji="📖" pulseFactor={0.08} glow={withAlpha(colors.first, 0.15)}>
         <h1 className="site-header__title">{label(tr, TEXTS.name)}</h1>
         <p className="site-header__subtitle" style={{ color: colors.first }}>
           {label(tr, TEXTS.subtitle)}

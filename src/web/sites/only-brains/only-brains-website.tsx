@@ -85,7 +85,7 @@ export function OnlyBrainsWebsite() {
   const state = useNotifier(useStateObject(() => new OnlyBrainsState(), []));
   return (
     <StorySiteView state={state}>
-      <SiteHeader background="linear-gradient(90deg, #150515, #0f0a1a)" emoji="🧠" pulseFactor={0.1}>
+      <SiteHeader background="linear-gradient(90deg, #150515, #0f0a1a)" emoji="🧠" pulseFactor={0.1} glow={withAlpha(colors.first, 0.15)}>
         <h1 className="site-header__title" style={{ ...gradientText(colors.first, colors.second), fontSize: 30 }}>
           {SITE_NAME}
         </h1>

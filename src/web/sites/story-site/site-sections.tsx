@@ -5,15 +5,19 @@ export function SiteHeader({
   background,
   emoji,
   pulseFactor,
+  glow,
   children,
 }: {
   background: string;
   emoji: ReactNode;
   pulseFactor: number;
+  /** The coloured glow beneath the band, a CSS colour with its own opacity. */
+  glow?: string;
   children: ReactNode;
 }) {
+  const boxShadow = glow === undefined ? undefined : `0 4px 20px ${glow}`;
   return (
-    <header className="site-header" style={{ background }} data-testid="site-header">
+    <header className="site-header" style={{ background, boxShadow }} data-testid="site-header">
       <div className="site-header__emoji" style={{ '--k': pulseFactor } as CSSProperties} aria-hidden="true">
         {emoji}
       </div>

@@ -18,7 +18,7 @@ export function UsbSimulatorWebsite() {
   const state = useNotifier(useStateObject(() => new StorySiteState(USB_MUSEUM_CONFIG), []));
   return (
     <StorySiteView state={state}>
-      <SiteHeader background="linear-gradient(90deg, #060610, #0c0c1a)" emoji="💾" pulseFactor={0.08}>
+      <SiteHeader background="linear-gradient(90deg, #060610, #0c0c1a)" emoji="💾" pulseFactor={0.08} glow={withAlpha(colors.first, 0.1)}>
         <h1 className="site-header__title" style={{ letterSpacing: 5, fontSize: 24 }}>
           {label(tr, TEXTS.title)}
         </h1>

@@ -65,7 +65,7 @@ export function ZunehmCoachWebsite() {
   const kg = String(state.kgCount);
   return (
     <StorySiteView state={state}>
-      <SiteHeader background="linear-gradient(90deg, #1a0a00, #2a1500)" emoji="🍕" pulseFactor={0.12}>
+      <SiteHeader background="linear-gradient(90deg, #1a0a00, #2a1500)" emoji="🍕" pulseFactor={0.12} glow={withAlpha(colors.first, 0.15)}>
         <h1 className="site-header__title">{label(tr, TEXTS.title)}</h1>
         <p className="site-header__subtitle" style={gradientText(colors.first, YELLOW)}>
           {label(tr, TEXTS.subtitle)}
