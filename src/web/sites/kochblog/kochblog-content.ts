@@ -36,7 +36,7 @@ export const RECIPES = slideTable('assets/images/kochblog/koch_', 'online.kochbl
   },
   {
     title: 'Kühlschrank-Archäologie',
-    text: 'Rezept #8: Kühlschrank-Archäologie\n\nZutaten:\n• was auch immer da hinten lebt\n\nZubereitung:\nKühlschrank öffnen. Seit 2059 nicht geputzt.\nGanz hinten: eine Dose, beschriftet "Juli 2057".\nSie leuchtet grün. Etwas springt heraus und flieht.\nKühlschrank schließen. Pizza bestellen.\n\nTipp: Nie nach dem Namen fragen. Dann wird es ein Haustier.',
+    text: 'Rezept #8: Kühlschrank-Archäologie\n\nZutaten:\n• was auch immer da hinten lebt\n\nZubereitung:\nKühlschrank öffnen. Seit 2019 nicht geputzt.\nGanz hinten: eine Dose, beschriftet "Juli 1987".\nSie leuchtet grün. Etwas springt heraus und flieht.\nKühlschrank schließen. Pizza bestellen.\n\nTipp: Nie nach dem Namen fragen. Dann wird es ein Haustier.',
   },
   {
     title: '404 Salat',
