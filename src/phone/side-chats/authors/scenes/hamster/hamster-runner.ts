@@ -139,7 +139,13 @@ function sign(ctx: CanvasRenderingContext2D, scale: number, wobble: number): voi
   ctx.scale(scale, scale);
   rrect(ctx, -3, -80, 6, 80, 3, 0xff6b4226);
   ctx.translate(0, -110);
+  // Blurs and shadow offsets count in canvas pixels, so they follow the frame's scale by hand.
+  const m = ctx.getTransform();
+  const k = Math.hypot(m.a, m.b);
+  ctx.save();
+  ctx.filter = `blur(${8 * k}px)`;
   rrect(ctx, -62, -27, 130, 60, 8, 0x66000000);
+  ctx.restore();
   const g = ctx.createLinearGradient(-65, -30, 65, 30);
   g.addColorStop(0, '#a0714a');
   g.addColorStop(1, '#6b4226');
@@ -164,8 +170,10 @@ function sign(ctx: CanvasRenderingContext2D, scale: number, wobble: number): voi
   ctx.letterSpacing = '3px';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
-  ctx.fillStyle = '#1e0a00';
-  ctx.fillText('KEVIN', 1, 2);
+  ctx.shadowColor = '#1e0a00';
+  ctx.shadowOffsetX = 1 * k;
+  ctx.shadowOffsetY = 2 * k;
+  ctx.shadowBlur = 3 * k;
   ctx.fillStyle = '#ffe4b5';
   ctx.fillText('KEVIN', 0, 0);
   ctx.letterSpacing = '0px';
