@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClockForTest } from '../../platform/clock';
 import { AsyncTestClock } from '../../test-support/pacer-fixtures';
+import type { HapticKind } from '../../platform/haptics';
 import { SeededRandom } from '../../utils/random';
 import { SIGNAL_GLYPHS, SignalIntroState } from './signal-intro-state';
 
@@ -16,16 +17,18 @@ afterEach(() => resetClock());
 function startIntro(signalDate: string) {
   let completedAt: number | null = null;
   const dates: string[] = [];
+  const haptics: HapticKind[] = [];
   const state = new SignalIntroState({
     signalDate,
     random: new SeededRandom(7),
+    haptic: (kind) => haptics.push(kind),
     onComplete: () => (completedAt = clock.now()),
   });
   state.addListener(() => {
     if (state.shown.decodedDate !== dates.at(-1)) dates.push(state.shown.decodedDate);
   });
   state.start();
-  return { state, dates, completedAt: () => completedAt };
+  return { state, dates, haptics, completedAt: () => completedAt };
 }
 
 describe('SignalIntroState', () => {
@@ -61,6 +64,8 @@ describe('SignalIntroState', () => {
       '>> DECRYPTING...',
       '>> CONNECTION ESTABLISHED',
     ]);
+    // A light pulse after the first line, a click as each of the eight digits settles, medium after the date, heavy on connecting.
+    expect(intro.haptics).toEqual(['light', ...Array<HapticKind>(8).fill('selection'), 'medium', 'heavy']);
     expect(intro.state.progressBar).toBe(`   [${'█'.repeat(20)}] `);
     expect(percents.filter(([, done]) => done).every(([pct]) => pct === '100%')).toBe(true);
     expect(percents.some(([pct, done]) => pct === '100%' && done)).toBe(true);
@@ -78,6 +83,7 @@ describe('SignalIntroState', () => {
     expect(intro.state.shown.decodedDate).toBe(shownAtExit);
     expect(intro.state.shown.secondLine).toBe('');
     expect(intro.completedAt()).toBeNull();
+    expect(intro.haptics).not.toContain('medium');
     expect(clock.pendingCount).toBe(0);
   });
 });

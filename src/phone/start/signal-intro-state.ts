@@ -2,6 +2,7 @@ import type { StateObject } from '../../ui/use-state-object';
 import { clock, type Timer } from '../../platform/clock';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../utils/random';
+import { haptic as deviceHaptic, type HapticKind } from '../../platform/haptics';
 
 /** The glyphs a scrambled date position shows. */
 export const SIGNAL_GLYPHS = '0123456789ABCDEF#§%&@▓▒░';
@@ -16,6 +17,8 @@ export interface SignalIntroOptions {
   /** Called once at the end of the sequence, never after dispose. */
   onComplete: () => void;
   random?: RandomSource;
+  /** The device's vibration; tests pass a recorder. */
+  haptic?: (kind: HapticKind) => void;
 }
 
 /** What the intercept shows so far. */
@@ -51,6 +54,7 @@ export class SignalIntroState extends ChangeNotifier implements StateObject {
 
   private cursorTimer: Timer | null = null;
   private readonly random: RandomSource;
+  private readonly haptic: (kind: HapticKind) => void;
 
   get shown(): Readonly<InterceptView> {
     return this._shown;
@@ -59,6 +63,7 @@ export class SignalIntroState extends ChangeNotifier implements StateObject {
   constructor(private readonly options: SignalIntroOptions) {
     super();
     this.random = options.random ?? mathRandom;
+    this.haptic = options.haptic ?? deviceHaptic;
   }
 
   start(): void {
@@ -93,9 +98,11 @@ export class SignalIntroState extends ChangeNotifier implements StateObject {
   private async startSequence(): Promise<void> {
     await this.delay(400);
     await this.typeText('>> INTERCEPTING SIGNAL...', (t) => (this._shown.firstLine = t), 35);
+    this.buzz('light');
     await this.delay(500);
     this.set(() => (this._shown.stage = 1));
     await this.matrixDecode();
+    this.buzz('medium');
     await this.delay(400);
     this.set(() => (this._shown.stage = 2));
     await this.typeText('>> FRAGMENTS DETECTED', (t) => (this._shown.secondLine = t), 30);
@@ -106,6 +113,7 @@ export class SignalIntroState extends ChangeNotifier implements StateObject {
     this.set(() => (this._shown.stage = 4));
     await this.typeText('>> DECRYPTING...', (t) => (this._shown.thirdLine = t), 40);
     await this.delay(600);
+    this.buzz('heavy');
     this.set(() => {
       this._shown.stage = 5;
       this._shown.finalLine = '>> CONNECTION ESTABLISHED';
@@ -144,6 +152,7 @@ export class SignalIntroState extends ChangeNotifier implements StateObject {
       shown[i] = target[i];
       locked[i] = true;
       show();
+      this.buzz('selection');
       await this.delay(80);
     }
   }
@@ -157,6 +166,10 @@ export class SignalIntroState extends ChangeNotifier implements StateObject {
 
   private randomChar(): string {
     return this.random.pick([...SIGNAL_GLYPHS]);
+  }
+
+  private buzz(kind: HapticKind): void {
+    if (!this.isDisposed) this.haptic(kind);
   }
 
   /** Applies a change and redraws, unless the screen is gone. */
