@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { linearGradientCss, type AppTheme } from '../../../config/app-theme';
 import type { ThemeColorOverride } from '../../../core/theme-color-override';
+import { haptic } from '../../../platform/haptics';
 import { FONT_BOLD, FONT_LIGHT } from '../../../ui/fonts';
 import { usePageNavigator, type PageSpec } from '../../../ui/navigator';
 import { useTr } from '../../../ui/translation-scope';
@@ -80,7 +81,10 @@ export function ThemeColorEditor({ theme, currentOverride, onSave }: ThemeColorE
             className="color-editor__reset"
             data-testid="editor-reset"
             aria-label="Reset"
-            onClick={() => state.resetAll()}
+            onClick={() => {
+              state.resetAll();
+              haptic('medium');
+            }}
           >
             ↺
           </button>
@@ -93,6 +97,7 @@ export function ThemeColorEditor({ theme, currentOverride, onSave }: ThemeColorE
           onClick={() => {
             onSave(state.result());
             navigator.pop();
+            haptic('heavy');
           }}
         >
           ✔

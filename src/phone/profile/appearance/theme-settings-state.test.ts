@@ -129,6 +129,30 @@ describe('ThemeSettingsState', () => {
       expect(reported).toEqual([]);
     });
 
+    it('keeps the theme locked and unselected when the charge fails, so the player may try again', async () => {
+      const { state, gameState, reported, gameSaves } = screen({ bics: 25 });
+      const spend = gameState.spendBics.bind(gameState);
+      gameState.spendBics = async () => false;
+      const sakura = AppThemes.getById('sakura');
+      expect(await state.activateFromPreview(sakura)).toBe('failed');
+      expect(gameState.isThemeUnlocked('sakura')).toBe(false);
+      expect(gameSaves()).toBe(0);
+      expect(reported).toEqual([]);
+      gameState.spendBics = spend;
+      expect(await state.activateFromPreview(sakura)).toBe('unlocked');
+    });
+
+    it.each([
+      ['none', null],
+      ['an override without colours', new ThemeColorOverride({})],
+    ])('removes the stored colours when the editor returns %s', (_, override) => {
+      const { state, reported } = screen();
+      state.saveColorOverride('default', red);
+      state.saveColorOverride('default', override);
+      expect(reported.at(-1)?.getOverride('default')).toBeUndefined();
+      expect(state.previewOf(AppThemes.getById('default')).hasColorOverride).toBe(false);
+    });
+
     it('marks stored colours and applies them to what it shows', () => {
       const { state } = screen();
       state.saveColorOverride('default', red);
