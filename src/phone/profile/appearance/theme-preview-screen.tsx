@@ -62,9 +62,11 @@ export function openThemePreview({ state, theme, navigator, overlays, tr }: Open
         return;
       case 'notEnough':
         close();
-        void overlays.showDialog((done) => (
-          <NotEnoughDialog tr={tr} cost={info.cost} current={state.gameState.bics} onClose={() => done()} />
-        ));
+        // Both dialogs draw their own card.
+        void overlays.showDialog(
+          (done) => <NotEnoughDialog tr={tr} cost={info.cost} current={state.gameState.bics} onClose={() => done()} />,
+          { panel: 'none' },
+        );
         return;
       case 'failed':
         if (shown())
@@ -79,7 +81,7 @@ export function openThemePreview({ state, theme, navigator, overlays, tr }: Open
         if (!shown()) return;
         const choice = await overlays.showDialog<'customize' | 'later'>(
           (done) => <UnlockedDialog tr={tr} theme={theme} onChoose={done} />,
-          { barrierDismissible: false },
+          { barrierDismissible: false, panel: 'none' },
         );
         close();
         if (choice === 'customize') openEditor(state, theme.id, navigator);
