@@ -100,7 +100,7 @@ export function ThemeColorEditor({ theme, currentOverride, onSave }: ThemeColorE
             haptic('heavy');
           }}
         >
-          ✔
+          <CheckCircle />
         </button>
       </header>
       <div className="color-editor__panel">
@@ -121,6 +121,15 @@ export function ThemeColorEditor({ theme, currentOverride, onSave }: ThemeColorE
         <ColorRow state={state} label={tr('theme_color_editor.label.accent', 'Akzentfarbe')} hue="accentHue" sat="accentSat" />
       </div>
     </div>
+  );
+}
+
+/** A filled circle with the check cut out, drawn in the button's colour. */
+function CheckCircle() {
+  return (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8l-9 9Z" />
+    </svg>
   );
 }
 
