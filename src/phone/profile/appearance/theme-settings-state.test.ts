@@ -121,6 +121,15 @@ describe('ThemeSettingsState', () => {
       expect(gameState.bics).toBe(5);
     });
 
+    it('unlocks the hidden theme through the same purchase at a price of 0, also with an empty balance', async () => {
+      const { state, gameState, reported, gameSaves } = screen({ bics: 0 });
+      const bone = AppThemes.getById('bone');
+      expect(gameState.isThemeUnlocked('bone')).toBe(false);
+      expect(await state.activateFromPreview(bone)).toBe('unlocked');
+      expect([gameState.isThemeUnlocked('bone'), gameState.bics, gameSaves()]).toEqual([true, 0, 1]);
+      expect(reported.map((c) => c.themeId)).toEqual(['bone']);
+    });
+
     it('leaves a theme locked and the selection unchanged when the balance is short', async () => {
       const { state, gameState, reported } = screen({ bics: 3 });
       expect(await state.activateFromPreview(AppThemes.getById('sakura'))).toBe('notEnough');
