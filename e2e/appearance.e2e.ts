@@ -63,6 +63,9 @@ describe('the looks on the profile tab', () => {
 
     await looks.openPreview('dragonheart');
     await looks.pressPreviewMain();
+    await looks.waitForUnlocked();
+    await looks.settle();
+    await page.screenshot({ path: 'test-results/appearance-theme-unlocked.png', scale: 'css' });
     await looks.answerUnlocked(false);
     expect(await looks.status('dragonheart')).toBe('active');
     await page.screenshot({ path: 'test-results/appearance-static-grid.png', scale: 'css' });

@@ -142,6 +142,11 @@ export class AppearanceScreen {
   }
 
   /** After a purchase: "Vielleicht später" or "Jetzt anpassen". */
+  /** Waits for the success dialog after a purchase. */
+  async waitForUnlocked(): Promise<void> {
+    await this.page.getByTestId('theme-unlocked').waitFor();
+  }
+
   async answerUnlocked(customize: boolean): Promise<void> {
     const dialog = this.page.getByTestId('theme-unlocked');
     await dialog.waitFor();

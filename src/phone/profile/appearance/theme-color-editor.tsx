@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { linearGradientCss, type AppTheme } from '../../../config/app-theme';
 import type { ThemeColorOverride } from '../../../core/theme-color-override';
+import { haptic } from '../../../platform/haptics';
 import { FONT_BOLD, FONT_LIGHT } from '../../../ui/fonts';
 import { usePageNavigator, type PageSpec } from '../../../ui/navigator';
 import { useTr } from '../../../ui/translation-scope';
@@ -80,7 +81,10 @@ export function ThemeColorEditor({ theme, currentOverride, onSave }: ThemeColorE
             className="color-editor__reset"
             data-testid="editor-reset"
             aria-label="Reset"
-            onClick={() => state.resetAll()}
+            onClick={() => {
+              state.resetAll();
+              haptic('medium');
+            }}
           >
             ↺
           </button>
@@ -93,9 +97,10 @@ export function ThemeColorEditor({ theme, currentOverride, onSave }: ThemeColorE
           onClick={() => {
             onSave(state.result());
             navigator.pop();
+            haptic('heavy');
           }}
         >
-          ✔
+          <CheckCircle />
         </button>
       </header>
       <div className="color-editor__panel">
@@ -116,6 +121,15 @@ export function ThemeColorEditor({ theme, currentOverride, onSave }: ThemeColorE
         <ColorRow state={state} label={tr('theme_color_editor.label.accent', 'Akzentfarbe')} hue="accentHue" sat="accentSat" />
       </div>
     </div>
+  );
+}
+
+/** A filled circle with the check cut out, drawn in the button's colour. */
+function CheckCircle() {
+  return (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm-2 15-5-5 1.4-1.4 3.6 3.6 7.6-7.6L19 8l-9 9Z" />
+    </svg>
   );
 }
 

@@ -62,9 +62,11 @@ export function openThemePreview({ state, theme, navigator, overlays, tr }: Open
         return;
       case 'notEnough':
         close();
-        void overlays.showDialog((done) => (
-          <NotEnoughDialog tr={tr} cost={info.cost} current={state.gameState.bics} onClose={() => done()} />
-        ));
+        // Both dialogs draw their own card.
+        void overlays.showDialog(
+          (done) => <NotEnoughDialog tr={tr} cost={info.cost} current={state.gameState.bics} onClose={() => done()} />,
+          { panel: 'none' },
+        );
         return;
       case 'failed':
         if (shown())
@@ -79,7 +81,7 @@ export function openThemePreview({ state, theme, navigator, overlays, tr }: Open
         if (!shown()) return;
         const choice = await overlays.showDialog<'customize' | 'later'>(
           (done) => <UnlockedDialog tr={tr} theme={theme} onChoose={done} />,
-          { barrierDismissible: false },
+          { barrierDismissible: false, panel: 'none' },
         );
         close();
         if (choice === 'customize') openEditor(state, theme.id, navigator);
@@ -195,7 +197,7 @@ function MainButton({ theme, isActive, isUnlocked, cost, onActivate, gradient, t
       className="appearance-button theme-preview__main"
       data-testid="preview-main-button"
       data-state={isUnlocked ? 'unlocked' : 'locked'}
-      style={{ background: gradient }}
+      style={{ background: gradient, boxShadow: `0 4px 14px ${argbToCss(withAlpha(theme.accentPrimary, 0.4))}` }}
       onClick={onActivate}
     >
       {isUnlocked ? (
@@ -229,12 +231,21 @@ function UnlockedDialog({ tr, theme, onChoose }: { tr: Tr; theme: AppTheme; onCh
       data-testid="theme-unlocked"
       style={{ background: argbToCss(theme.cardColor), borderColor: argbToCss(withAlpha(theme.accentPrimary, 0.4)) }}
     >
-      <div className="appearance-dialog__icon">{theme.emoji}</div>
-      <h2 style={{ color: accent, fontFamily: FONT_BOLD }}>{tr('theme_settings.purchased.title', 'Theme aktiviert!')}</h2>
-      <p className="appearance-dialog__body">
+      <div className="appearance-dialog__icon appearance-dialog__icon--unlocked">{theme.emoji}</div>
+      <h2 className="appearance-dialog__title--unlocked" style={{ color: accent, fontFamily: FONT_BOLD }}>
+        {tr('theme_settings.purchased.title', 'Theme aktiviert!')}
+      </h2>
+      <p className="appearance-dialog__body appearance-dialog__body--unlocked" style={{ fontFamily: FONT_LIGHT }}>
         {tr('theme_settings.purchased.subtitle', '{name} wurde freigeschaltet und aktiviert.', { name: theme.name })}
       </p>
-      <p className="appearance-dialog__hint" style={{ borderColor: argbToCss(withAlpha(theme.accentPrimary, 0.2)) }}>
+      <p
+        className="appearance-dialog__hint appearance-dialog__hint--unlocked"
+        style={{
+          background: argbToCss(withAlpha(theme.accentPrimary, 0.08)),
+          borderColor: argbToCss(withAlpha(theme.accentPrimary, 0.2)),
+          fontFamily: FONT_LIGHT,
+        }}
+      >
         🎨{' '}
         {tr('theme_settings.purchased.hint', 'Du kannst die Farben der Sprechblasen jederzeit anpassen — tippe einfach auf die Vorschau.')}
       </p>
@@ -246,7 +257,11 @@ function UnlockedDialog({ tr, theme, onChoose }: { tr: Tr; theme: AppTheme; onCh
       >
         {tr('theme_settings.purchased.btn_customize', 'Jetzt anpassen')}
       </button>
-      <button type="button" className="appearance-button appearance-button--text" onClick={() => onChoose('later')}>
+      <button
+        type="button"
+        className="appearance-button appearance-button--text appearance-button--later"
+        onClick={() => onChoose('later')}
+      >
         {tr('theme_settings.purchased.btn_later', 'Vielleicht später')}
       </button>
     </div>
@@ -255,7 +270,7 @@ function UnlockedDialog({ tr, theme, onChoose }: { tr: Tr; theme: AppTheme; onCh
 
 function NotEnoughDialog({ tr, cost, current, onClose }: { tr: Tr; cost: number; current: number; onClose: () => void }) {
   return (
-    <div className="appearance-dialog" data-testid="not-enough-bics">
+    <div className="appearance-dialog appearance-dialog--shop" data-testid="not-enough-bics">
       <h2>
         <CoinChip amount="" /> {tr('theme_settings.not_enough_bics.title', 'Nicht genug BICs')}
       </h2>

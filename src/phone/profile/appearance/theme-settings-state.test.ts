@@ -121,12 +121,45 @@ describe('ThemeSettingsState', () => {
       expect(gameState.bics).toBe(5);
     });
 
+    it('unlocks the hidden theme through the same purchase at a price of 0, also with an empty balance', async () => {
+      const { state, gameState, reported, gameSaves } = screen({ bics: 0 });
+      const bone = AppThemes.getById('bone');
+      expect(gameState.isThemeUnlocked('bone')).toBe(false);
+      expect(await state.activateFromPreview(bone)).toBe('unlocked');
+      expect([gameState.isThemeUnlocked('bone'), gameState.bics, gameSaves()]).toEqual([true, 0, 1]);
+      expect(reported.map((c) => c.themeId)).toEqual(['bone']);
+    });
+
     it('leaves a theme locked and the selection unchanged when the balance is short', async () => {
       const { state, gameState, reported } = screen({ bics: 3 });
       expect(await state.activateFromPreview(AppThemes.getById('sakura'))).toBe('notEnough');
       expect(gameState.isThemeUnlocked('sakura')).toBe(false);
       expect(gameState.bics).toBe(3);
       expect(reported).toEqual([]);
+    });
+
+    it('keeps the theme locked and unselected when the charge fails, so the player may try again', async () => {
+      const { state, gameState, reported, gameSaves } = screen({ bics: 25 });
+      const spend = gameState.spendBics.bind(gameState);
+      gameState.spendBics = async () => false;
+      const sakura = AppThemes.getById('sakura');
+      expect(await state.activateFromPreview(sakura)).toBe('failed');
+      expect(gameState.isThemeUnlocked('sakura')).toBe(false);
+      expect(gameSaves()).toBe(0);
+      expect(reported).toEqual([]);
+      gameState.spendBics = spend;
+      expect(await state.activateFromPreview(sakura)).toBe('unlocked');
+    });
+
+    it.each([
+      ['none', null],
+      ['an override without colours', new ThemeColorOverride({})],
+    ])('removes the stored colours when the editor returns %s', (_, override) => {
+      const { state, reported } = screen();
+      state.saveColorOverride('default', red);
+      state.saveColorOverride('default', override);
+      expect(reported.at(-1)?.getOverride('default')).toBeUndefined();
+      expect(state.previewOf(AppThemes.getById('default')).hasColorOverride).toBe(false);
     });
 
     it('marks stored colours and applies them to what it shows', () => {
