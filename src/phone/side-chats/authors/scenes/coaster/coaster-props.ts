@@ -113,6 +113,36 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   label(ctx, sprites, S, '🏁 ZIEL! 🏁', s.px(5.0), s.py(6.7), 0xffffff66, 0xffffd700, 0.055 * S);
 }
 
+/** Text on the gauge is never smaller than this, however small the scene. */
+const MIN_TEXT_PX = 12;
+
+/**
+ * The gauge's dark disc under its glowing ring, kept per size and heat: the
+ * ring's glow is a blur of the whole ring, dearer than a copy each frame.
+ * Only the ring's shadow lands in the picture (the ring itself is drawn off
+ * it), so it shows blurred as a whole, not as a sharp line with a halo.
+ */
+function gaugeDisc(sprites: SpriteCache, R: number, hot: boolean): Sprite {
+  const sigma = hot ? 12 : 5;
+  const half = R + 1.4 + 3 * sigma;
+  return sprites.get(`gauge|${R}|${hot}`, 2 * half, 2 * half, (c) => {
+    const scale = c.getTransform().a;
+    c.fillStyle = 'rgba(0, 0, 0, 0.72)';
+    c.beginPath();
+    c.arc(half, half, R, 0, 2 * Math.PI);
+    c.fill();
+    const away = 4 * half;
+    c.shadowColor = hot ? 'rgba(255, 34, 0, 0.55)' : 'rgba(204, 68, 255, 0.55)';
+    c.shadowBlur = 2 * sigma * scale;
+    c.shadowOffsetX = away * scale;
+    c.strokeStyle = '#000';
+    c.lineWidth = 2.8;
+    c.beginPath();
+    c.arc(half - away, half, R, 0, 2 * Math.PI);
+    c.stroke();
+  });
+}
+
 /** The speed gauge at the bottom right. */
 export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache): void {
   const R = 0.072 * S;
@@ -120,13 +150,7 @@ export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache):
   const gy = s.height - R - 12;
   const v = clamp(Math.abs(s.ride.vel) / 8, 0, 1);
   const hot = v > 0.75;
-  ctx.fillStyle = 'rgba(0, 0, 0, 0.72)';
-  ctx.beginPath();
-  ctx.arc(gx, gy, R, 0, 2 * Math.PI);
-  ctx.fill();
-  ctx.strokeStyle = hot ? 'rgba(255, 34, 0, 0.55)' : 'rgba(204, 68, 255, 0.55)';
-  ctx.lineWidth = 2.8;
-  ctx.stroke();
+  drawSprite(ctx, gaugeDisc(sprites, R, hot), gx, gy);
   const start = (3 * Math.PI) / 4;
   const g = start + 1.5 * Math.PI * v;
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.1)';
@@ -134,14 +158,21 @@ export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache):
   ctx.beginPath();
   ctx.arc(gx, gy, 0.78 * R, g, start + 1.5 * Math.PI);
   ctx.stroke();
-  ctx.strokeStyle = hot ? '#ff4400' : hsl(s.ride.hue + 120, 1, 0.6);
+  // The value arc changes every frame, so its glow is its own shadow: one small blur, no picture.
+  const arcColor = hot ? '#ff4400' : hsl(s.ride.hue + 120, 1, 0.6);
+  ctx.save();
+  ctx.strokeStyle = arcColor;
+  ctx.shadowColor = arcColor;
+  ctx.shadowBlur = (hot ? 18 : 6) * ctx.getTransform().a;
   ctx.lineWidth = 0.19 * R;
   ctx.lineCap = 'round';
   ctx.beginPath();
   ctx.arc(gx, gy, 0.78 * R, start, g);
   ctx.stroke();
+  ctx.restore();
   ctx.strokeStyle = '#ffffff';
   ctx.lineWidth = 2.2;
+  ctx.lineCap = 'round';
   ctx.beginPath();
   ctx.moveTo(gx, gy);
   ctx.lineTo(gx + 0.66 * R * Math.cos(g), gy + 0.66 * R * Math.sin(g));
@@ -150,15 +181,16 @@ export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache):
   ctx.beginPath();
   ctx.arc(gx, gy, 0.1 * R, 0, 2 * Math.PI);
   ctx.fill();
+  const fs = Math.max(MIN_TEXT_PX, 0.31 * R);
   ctx.fillStyle = hot ? '#ff4400' : '#ffffff';
-  ctx.font = `900 ${0.31 * R}px sans-serif`;
+  ctx.font = `900 ${fs}px sans-serif`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'top';
-  ctx.fillText(Math.abs(s.ride.vel).toFixed(1), gx, gy + 0.15 * R);
-  ctx.fillText('m/s', gx, gy + 0.15 * R + 0.31 * R * 1.1);
+  ctx.fillText(Math.abs(s.ride.vel).toFixed(1), gx, gy + 0.15 * R, 1.4 * R);
+  ctx.fillText('m/s', gx, gy + 0.15 * R + fs * 1.1, 1.4 * R);
   if (v > 0.88) {
     ctx.globalAlpha = 0.5 + 0.5 * Math.sin(16 * s.ride.time);
-    const max = sprites.text('⚡MAX!⚡', `900 ${(0.4 * R).toFixed(1)}px sans-serif`, 'rgb(255, 220, 50)');
+    const max = sprites.text('⚡MAX!⚡', `900 ${Math.max(MIN_TEXT_PX, 0.4 * R).toFixed(1)}px sans-serif`, 'rgb(255, 220, 50)');
     drawSprite(ctx, max, gx, gy - 1.45 * R + max.height / 2);
     ctx.globalAlpha = 1;
   }
