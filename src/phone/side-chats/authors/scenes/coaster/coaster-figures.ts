@@ -20,16 +20,25 @@ function oval(ctx: AnyCtx, x: number, y: number, w: number, h: number, color: st
   ctx.fill();
 }
 
+/** How far the wagon body's glow reaches, as a blur sigma. */
+const WAGON_GLOW = 8;
+
 /** The wagon's still parts, `w` by `h`, standing on its wheels at the origin: all but the turning spokes and their hubs. */
 export function paintWagonBody(ctx: AnyCtx, w: number, h: number): void {
   const body = ctx.createLinearGradient(-w / 2, -0.85 * h, w / 2, 0);
   body.addColorStop(0, '#9900dd');
   body.addColorStop(0.5, '#dd55ff');
   body.addColorStop(1, '#7700bb');
+  // A kept picture, so its glow is blurred once: a halo in the body's own colour.
+  const scale = ctx.getTransform().a;
+  ctx.save();
   ctx.fillStyle = body;
+  ctx.shadowColor = '#dd55ff';
+  ctx.shadowBlur = 2 * WAGON_GLOW * scale;
   ctx.beginPath();
   ctx.roundRect(-w / 2, -0.85 * h, w, 0.85 * h, 0.3 * h);
   ctx.fill();
+  ctx.restore();
   rrect(ctx, -0.44 * w, -0.75 * h, 0.88 * w, 0.15 * h, 0.06 * h, 'rgba(255, 215, 0, 0.8)');
   rrect(ctx, -0.4 * w, -0.55 * h, 0.8 * w, 0.18 * h, 0.08 * h, 'rgba(255, 100, 200, 0.7)');
   const R = 0.38 * h;
@@ -52,7 +61,9 @@ export function paintWagonBody(ctx: AnyCtx, w: number, h: number): void {
 
 /** The box around the wagon's still parts, from the wagon's origin: left, top, width, height. */
 export function wagonBounds(w: number, h: number): [number, number, number, number] {
-  return [-w / 2 - 1, -h - 1, w + 2, 1.44 * h + 2];
+  // The body's glow reaches about three sigmas past its edge.
+  const pad = 3 * WAGON_GLOW + 1;
+  return [-w / 2 - pad, -h - pad, w + 2 * pad, 1.44 * h + 2 * pad];
 }
 
 /** The wagon's spokes, turned by time `t`, and their hubs, over the wheels of {@link paintWagonBody}. */
