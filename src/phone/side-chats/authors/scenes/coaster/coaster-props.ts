@@ -1,5 +1,5 @@
 /** The coaster's props, speed gauge and quote cards. */
-import { argbToCss } from '../../../../../utils/color';
+import { argbToCss, withAlpha } from '../../../../../utils/color';
 import { SpriteCache, TintedLabel, drawSprite, type Sprite } from '../sprite-cache';
 import type { QuoteDef } from './coaster-quotes';
 import type { CoasterSim } from './coaster-sim';
@@ -215,12 +215,13 @@ export function quotes(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache)
 /** One quote's card with its glowing text, drawn once per quote and size. */
 function quoteCard(sprites: SpriteCache, def: QuoteDef, fs: number, maxWidth: number): Sprite {
   const font = `900 ${fs.toFixed(1)}px sans-serif`;
-  const text = sprites.text(def.text, font, argbToCss(def.color), argbToCss(def.glow), 8);
+  // The whole card fades by one opacity, so the glow's and the outline's own alphas are set here.
+  const text = sprites.text(def.text, font, argbToCss(def.color), argbToCss(withAlpha(def.glow, 0.8)), 8);
   const tw = Math.min(text.width - 2 * 18, maxWidth);
   const th = fs * 1.2;
   return sprites.get(`card|${def.text}|${font}|${maxWidth}`, tw + 12, th + 8, (c) => {
     c.fillStyle = 'rgba(0, 0, 0, 0.88)';
-    c.strokeStyle = argbToCss(def.glow);
+    c.strokeStyle = argbToCss(withAlpha(def.glow, 0.7));
     c.lineWidth = def.crash ? 2.5 : 1.5;
     c.beginPath();
     c.roundRect(1, 1, tw + 10, th + 6, 10);
