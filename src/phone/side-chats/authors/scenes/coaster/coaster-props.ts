@@ -62,14 +62,18 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   label(ctx, sprites, S, '🍬 MARZIPAN WASSERFALL 🍬', s.px(2.8), s.py(15.6), 0xffffcc99, 0xffff8800);
   const D = [s.px(8.85), s.py(11.4)];
   const r = 0.06 * S;
-  const ball = sprites.get(`disco|${r}`, 2 * r, 2 * r, (c) => {
-    const g = c.createRadialGradient(0.7 * r, 0.7 * r, 0, r, r, r);
+  // Its glow (a blur of half its radius) is drawn once into the kept picture, which leaves room for it.
+  const half = 2.5 * r;
+  const ball = sprites.get(`disco|${r}`, 2 * half, 2 * half, (c) => {
+    const g = c.createRadialGradient(half - 0.3 * r, half - 0.3 * r, 0, half, half, r);
     g.addColorStop(0, 'rgba(255, 255, 255, 0.9)');
     g.addColorStop(0.45, 'rgba(200, 140, 255, 0.7)');
     g.addColorStop(1, 'rgba(80, 30, 160, 0.3)');
     c.fillStyle = g;
+    c.shadowColor = 'rgba(200, 140, 255, 0.7)';
+    c.shadowBlur = r * c.getTransform().a;
     c.beginPath();
-    c.arc(r, r, r, 0, 2 * Math.PI);
+    c.arc(half, half, r, 0, 2 * Math.PI);
     c.fill();
   });
   drawSprite(ctx, ball, D[0], D[1]);
@@ -102,13 +106,22 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
     loopLetters(hq),
     2 * lq - 1,
   );
-  ctx.fillStyle = 'rgba(20, 3, 34, 0.88)';
-  ctx.strokeStyle = '#cc44ff';
-  ctx.lineWidth = 2;
-  ctx.beginPath();
-  ctx.roundRect(s.px(1.5), s.py(9.0), s.px(2.2), s.height / 20, 12);
-  ctx.fill();
-  ctx.stroke();
+  const bw = s.px(2.2);
+  const bh = s.height / 20;
+  // The box never changes with time: it and its outline's glow are one kept picture.
+  const pad = 26;
+  const box = sprites.get(`fanbox|${bw}|${bh}`, bw + 2 * pad, bh + 2 * pad, (c) => {
+    c.fillStyle = 'rgba(20, 3, 34, 0.88)';
+    c.strokeStyle = '#cc44ff';
+    c.lineWidth = 2;
+    c.beginPath();
+    c.roundRect(pad, pad, bw, bh, 12);
+    c.fill();
+    c.shadowColor = '#cc44ff';
+    c.shadowBlur = 16 * c.getTransform().a;
+    c.stroke();
+  });
+  ctx.drawImage(box.surface, s.px(1.5) - pad, s.py(9.0) - pad, box.width, box.height);
   label(ctx, sprites, S, '🐹 KEVIN FAN CLUB 🐹', s.px(2.5), s.py(9.15) + s.height / 40, 0xffff64c8, 0xffff69b4);
   label(ctx, sprites, S, '🏁 ZIEL! 🏁', s.px(5.0), s.py(6.7), 0xffffff66, 0xffffd700, 0.055 * S);
 }
