@@ -65,7 +65,7 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   // Its glow (a blur of half its radius) is drawn once into the kept picture, which leaves room for it.
   const half = 2.5 * r;
   const ball = sprites.get(`disco|${r}`, 2 * half, 2 * half, (c) => {
-    const g = c.createRadialGradient(half - 0.3 * r, half - 0.3 * r, 0, half, half, r);
+    const g = c.createRadialGradient(half - 0.3 * r, half - 0.3 * r, 0, half - 0.3 * r, half - 0.3 * r, r);
     g.addColorStop(0, 'rgba(255, 255, 255, 0.9)');
     g.addColorStop(0.45, 'rgba(200, 140, 255, 0.7)');
     g.addColorStop(1, 'rgba(80, 30, 160, 0.3)');
