@@ -384,8 +384,9 @@ export class CoasterPainter implements Painter {
       const base = 0.068 * this.S;
       const caption = this.sprites.text('😱 KEVIN NEIN!!!', `900 ${base.toFixed(1)}px sans-serif`, '#ff4444', 'rgba(255, 0, 0, 0.8)', 16);
       const k = (base + 0.008 * this.S * Math.sin(14 * s.ride.time)) / base;
+      // The picture's glow margin lies above the letters; the letters' top, not the picture's, sits 65 px above the crash.
       ctx.globalAlpha = I;
-      drawSprite(ctx, caption, s.ride.crashX + 5 + 5 * I * Math.sin(22 * s.ride.time), s.ride.crashY - 65 + (caption.height * k) / 2, k);
+      drawSprite(ctx, caption, s.ride.crashX + 5 + 5 * I * Math.sin(22 * s.ride.time), s.ride.crashY - 65 + 0.65 * base * k, k);
       ctx.globalAlpha = 1;
     }
     if (c > 2.2) {
