@@ -7,6 +7,7 @@ import type { ChatMessage } from '../../../play/chats/chat-message';
 import { DRONE_ACCENT, OFFER_ACCENT } from './info-apps';
 import { SMALL_GAME_DELAY_MS } from './story-games';
 import { EPISODE_RESTART_RESULT } from './chapter-end';
+import { DebugLog } from '../../../core/debug-log';
 
 afterEach(() => resetClock());
 
@@ -286,6 +287,37 @@ describe('small games, the intranet and the game over', () => {
     f.host.endGame?.('verloren');
     await f.run(10);
     expect([f.gameState.getVariable('pong_result'), f.engine().calls]).toEqual(['verloren', ['pause', 'afterAppInstall', 'unpause']]);
+  });
+
+  it("saves the rescue game's result before the story goes on, then logs it", async () => {
+    DebugLog.setEnabled(true);
+    DebugLog.clear();
+    const f = await openPage();
+    let finishSave = (): void => undefined;
+    f.props.onSaveGame = () => new Promise<void>((resolve) => (finishSave = resolve));
+    const savedLines = () => DebugLog.lines.filter((l) => l.includes('🎮 Spiel um Static - Ergebnis gespeichert: gerettet'));
+    tell(f, node('static_game'));
+    await f.run(SMALL_GAME_DELAY_MS);
+    f.host.endGame?.('gerettet');
+    await f.run(50);
+    expect([f.gameState.getVariable('static_game_result'), f.engine().calls, savedLines()]).toEqual(['gerettet', ['pause'], []]);
+    finishSave();
+    await f.run(10);
+    expect([f.engine().calls, savedLines().length]).toEqual([['pause', 'afterAppInstall', 'unpause'], 1]);
+    DebugLog.setEnabled(false);
+  });
+
+  it("goes on after a failed save of a game's result", async () => {
+    const f = await openPage();
+    f.props.onSaveGame = () => Promise.reject(new Error('voll'));
+    tell(f, node('static_game'));
+    await f.run(SMALL_GAME_DELAY_MS);
+    f.host.endGame?.('verloren');
+    await f.run(10);
+    expect([f.gameState.getVariable('static_game_result'), f.engine().calls]).toEqual([
+      'verloren',
+      ['pause', 'afterAppInstall', 'unpause'],
+    ]);
   });
 
   it('holds the intranet link until the browser closes, keeping what the session reported', async () => {

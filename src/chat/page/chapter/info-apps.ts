@@ -33,6 +33,7 @@ export type InfoAppsHost = Pick<
   | 'rebuild'
   | 'run'
   | 'save'
+  | 'saveAndWait'
   | 'smoothScrollToBottom'
   | 'wait'
   | 'window'

@@ -20,6 +20,7 @@ export type StoryGamesHost = Pick<
   | 'log'
   | 'rebuild'
   | 'save'
+  | 'saveAndWait'
   | 'services'
   | 'wait'
 >;
@@ -32,6 +33,11 @@ const SMALL_GAME_RESULT: Readonly<Record<SmallGame, string>> = {
   tikgame: 'tiktaktoe_result',
   ponggame: 'pong_result',
   static_game: 'static_game_result',
+};
+
+/** The log line a game writes once its stored result is saved. */
+const SMALL_GAME_SAVED_LOG: Readonly<Partial<Record<SmallGame, string>>> = {
+  static_game: '🎮 Spiel um Static - Ergebnis gespeichert: ',
 };
 
 export class StoryGames {
@@ -102,7 +108,10 @@ export class StoryGames {
     page.holds.end('minigame');
     if (result !== null) {
       this.gs.setVariable(SMALL_GAME_RESULT[game], result);
-      page.save();
+      // The result is on disk before the story goes on, so a reload right after it cannot replay the game.
+      await page.saveAndWait();
+      const savedLine = SMALL_GAME_SAVED_LOG[game];
+      if (savedLine !== undefined) page.log(savedLine + result);
     }
     if (!page.isOpen || engine === null || page.liveEngine !== engine) return;
     page.rebuild();

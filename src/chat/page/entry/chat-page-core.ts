@@ -186,6 +186,14 @@ export class ChatPageCore implements PageParts {
     );
   }
 
+  async saveAndWait(): Promise<void> {
+    try {
+      await this.props.onSaveGame();
+    } catch (e) {
+      this.log(`⚠️ Speichern fehlgeschlagen: ${String(e)}`);
+    }
+  }
+
   /** Runs `fn` after `ms` if the page is still open then. */
   after(ms: number, fn: () => void): void {
     if (!this.open) return;

@@ -53,6 +53,8 @@ export interface PageRebuild {
 export interface PartHost extends PageTimers, PageRebuild {
   /** Asks the home to save the game, without waiting; a failed save is only logged. */
   save(): void;
+  /** Saves the game and resolves once the save is done; a failed save is only logged. */
+  saveAndWait(): Promise<void>;
   log(line: string): void;
   /** The engine when it is there and not disposed. */
   readonly liveEngine: ChatEngine | null;

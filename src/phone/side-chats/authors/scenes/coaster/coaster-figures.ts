@@ -20,23 +20,37 @@ function oval(ctx: AnyCtx, x: number, y: number, w: number, h: number, color: st
   ctx.fill();
 }
 
+/** How far the wagon body's glow reaches, as a blur sigma. */
+const WAGON_GLOW = 8;
+
 /** The wagon's still parts, `w` by `h`, standing on its wheels at the origin: all but the turning spokes and their hubs. */
 export function paintWagonBody(ctx: AnyCtx, w: number, h: number): void {
   const body = ctx.createLinearGradient(-w / 2, -0.85 * h, w / 2, 0);
   body.addColorStop(0, '#9900dd');
   body.addColorStop(0.5, '#dd55ff');
   body.addColorStop(1, '#7700bb');
+  // A kept picture, so its glow is blurred once: a halo in the body's own colour.
+  const scale = ctx.getTransform().a;
+  ctx.save();
   ctx.fillStyle = body;
+  ctx.shadowColor = '#dd55ff';
+  ctx.shadowBlur = 2 * WAGON_GLOW * scale;
   ctx.beginPath();
   ctx.roundRect(-w / 2, -0.85 * h, w, 0.85 * h, 0.3 * h);
   ctx.fill();
+  ctx.restore();
   rrect(ctx, -0.44 * w, -0.75 * h, 0.88 * w, 0.15 * h, 0.06 * h, 'rgba(255, 215, 0, 0.8)');
   rrect(ctx, -0.4 * w, -0.55 * h, 0.8 * w, 0.18 * h, 0.08 * h, 'rgba(255, 100, 200, 0.7)');
   const R = 0.38 * h;
   const wy = 0.06 * h;
   for (const wx of [-0.32 * w, 0.32 * w]) {
+    ctx.save();
+    ctx.shadowColor = '#222222';
+    ctx.shadowBlur = 2 * 2 * scale;
     disc(ctx, wx, wy, R, '#222222');
-    const rim = ctx.createRadialGradient(wx - 0.2 * R, wy - 0.2 * R, 0, wx, wy, 0.65 * R);
+    ctx.restore();
+    const rc = 0.3 * 0.65 * R;
+    const rim = ctx.createRadialGradient(wx - rc, wy - rc, 0, wx - rc, wy - rc, 0.65 * R);
     rim.addColorStop(0, '#aaaacc');
     rim.addColorStop(1, '#445566');
     ctx.fillStyle = rim;
@@ -52,7 +66,9 @@ export function paintWagonBody(ctx: AnyCtx, w: number, h: number): void {
 
 /** The box around the wagon's still parts, from the wagon's origin: left, top, width, height. */
 export function wagonBounds(w: number, h: number): [number, number, number, number] {
-  return [-w / 2 - 1, -h - 1, w + 2, 1.44 * h + 2];
+  // The body's glow reaches about three sigmas past its edge.
+  const pad = 3 * WAGON_GLOW + 1;
+  return [-w / 2 - pad, -h - pad, w + 2 * pad, 1.44 * h + 2 * pad];
 }
 
 /** The wagon's spokes, turned by time `t`, and their hubs, over the wheels of {@link paintWagonBody}. */
@@ -81,9 +97,10 @@ export function paintWagonSpokes(ctx: Ctx, w: number, h: number, t: number, forw
 
 /** The hamster's head as a kept picture (one per look and size), copied centred at (0, cy). */
 export function drawKevin(ctx: Ctx, excited: boolean, cy: number, r: number, pictures: SpriteCache, sprites: SpriteCache): void {
-  const half = 1.2 * r + 2;
-  const top = 1.7 * r + 4;
-  const pic = pictures.get(`kevin|${excited}|${r}`, 2 * half, top + 1.1 * r + 2, (c) => {
+  // Room for the head's glow all round.
+  const half = 1.2 * r + 8;
+  const top = 1.7 * r + 8;
+  const pic = pictures.get(`kevin|${excited}|${r}`, 2 * half, top + 1.1 * r + 8, (c) => {
     c.translate(half, top);
     paintKevin(c, excited, 0, r, sprites);
   });
@@ -92,14 +109,19 @@ export function drawKevin(ctx: Ctx, excited: boolean, cy: number, r: number, pic
 
 /** The hamster's head with its top hat, centred at (0, cy), radius r. */
 export function paintKevin(ctx: AnyCtx, excited: boolean, cy: number, r: number, sprites: SpriteCache): void {
-  const head = ctx.createRadialGradient(-0.2 * r, cy - 0.2 * r, 0, 0, cy, r);
+  // The gradient's centre sits up and left of the head's, so its dark rim falls to the lower right.
+  const head = ctx.createRadialGradient(-0.2 * r, cy - 0.2 * r, 0, -0.2 * r, cy - 0.2 * r, r);
   head.addColorStop(0, '#ffdd88');
   head.addColorStop(0.6, '#cc8833');
   head.addColorStop(1, '#8b5a1a');
+  ctx.save();
   ctx.fillStyle = head;
+  ctx.shadowColor = '#cc8833';
+  ctx.shadowBlur = 2 * 2 * ctx.getTransform().a;
   ctx.beginPath();
   ctx.arc(0, cy, r, 0, 2 * Math.PI);
   ctx.fill();
+  ctx.restore();
   oval(ctx, 0, cy + 0.2 * r, 1.1 * r, 0.9 * r, 'rgba(255, 230, 185, 0.75)');
   for (const sx of [-1, 1]) {
     disc(ctx, sx * 0.62 * r, cy + 0.08 * r, 0.5 * r, 'rgba(255, 215, 165, 0.9)');

@@ -290,10 +290,16 @@ export class CoasterPainter implements Painter {
     const s = this.sim;
     const p0 = s.track.pts[0];
     const p = 0.5 + 0.3 * Math.sin(4 * s.ride.time);
-    ctx.fillStyle = hsl(s.ride.hue, 1, 0.65);
+    const color = hsl(s.ride.hue, 1, 0.65);
+    // One small disc a frame: its pulsing glow is its own shadow.
+    ctx.save();
+    ctx.fillStyle = color;
+    ctx.shadowColor = color;
+    ctx.shadowBlur = 2 * (10 + 6 * p) * ctx.getTransform().a;
     ctx.beginPath();
     ctx.arc(s.px(p0.x), s.py(p0.y), 0.02 * s.width + 0.008 * s.width * p, 0, 2 * Math.PI);
     ctx.fill();
+    ctx.restore();
   }
 
   /** The wagon and its hamster: their still parts are kept pictures, finer than the screen so they stay sharp when turned. */
@@ -324,12 +330,16 @@ export class CoasterPainter implements Painter {
     ctx.restore();
     if (Math.abs(s.ride.vel) <= 0.6) return;
     const len = Math.min(55, 4 * Math.abs(s.ride.vel)) * (this.S / 700);
+    ctx.save();
     ctx.strokeStyle = 'rgba(255, 215, 0, 0.8)';
+    ctx.shadowColor = 'rgba(255, 215, 0, 0.8)';
+    ctx.shadowBlur = 8 * ctx.getTransform().a;
     ctx.lineWidth = 2.5;
     ctx.beginPath();
     ctx.moveTo(x, y);
     ctx.lineTo(x + Math.cos(a) * len, y + Math.sin(a) * len);
     ctx.stroke();
+    ctx.restore();
   }
 
   private boostKevin(ctx: Ctx): void {
@@ -374,16 +384,20 @@ export class CoasterPainter implements Painter {
       const base = 0.068 * this.S;
       const caption = this.sprites.text('😱 KEVIN NEIN!!!', `900 ${base.toFixed(1)}px sans-serif`, '#ff4444', 'rgba(255, 0, 0, 0.8)', 16);
       const k = (base + 0.008 * this.S * Math.sin(14 * s.ride.time)) / base;
+      // The picture's glow margin lies above the letters; the letters' top, not the picture's, sits 65 px above the crash.
       ctx.globalAlpha = I;
-      drawSprite(ctx, caption, s.ride.crashX + 5 + 5 * I * Math.sin(22 * s.ride.time), s.ride.crashY - 65 + (caption.height * k) / 2, k);
+      drawSprite(ctx, caption, s.ride.crashX + 5 + 5 * I * Math.sin(22 * s.ride.time), s.ride.crashY - 65 + 0.65 * base * k, k);
       ctx.globalAlpha = 1;
     }
     if (c > 2.2) {
+      ctx.save();
       ctx.font = '12px sans-serif';
+      ctx.letterSpacing = '1px';
       ctx.textAlign = 'center';
       ctx.textBaseline = 'top';
       ctx.fillStyle = `rgba(255, 255, 255, ${0.6 * Math.min(1, 2 * (c - 2.2))})`;
       ctx.fillText('[ Tippen zum Weitermachen ]', s.width / 2, s.height - 30);
+      ctx.restore();
     }
   }
 }

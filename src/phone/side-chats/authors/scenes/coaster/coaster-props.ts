@@ -1,5 +1,5 @@
 /** The coaster's props, speed gauge and quote cards. */
-import { argbToCss } from '../../../../../utils/color';
+import { argbToCss, withAlpha } from '../../../../../utils/color';
 import { SpriteCache, TintedLabel, drawSprite, type Sprite } from '../sprite-cache';
 import type { QuoteDef } from './coaster-quotes';
 import type { CoasterSim } from './coaster-sim';
@@ -62,14 +62,18 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   label(ctx, sprites, S, '🍬 MARZIPAN WASSERFALL 🍬', s.px(2.8), s.py(15.6), 0xffffcc99, 0xffff8800);
   const D = [s.px(8.85), s.py(11.4)];
   const r = 0.06 * S;
-  const ball = sprites.get(`disco|${r}`, 2 * r, 2 * r, (c) => {
-    const g = c.createRadialGradient(0.7 * r, 0.7 * r, 0, r, r, r);
+  // Its glow (a blur of half its radius) is drawn once into the kept picture, which leaves room for it.
+  const half = 2.5 * r;
+  const ball = sprites.get(`disco|${r}`, 2 * half, 2 * half, (c) => {
+    const g = c.createRadialGradient(half - 0.3 * r, half - 0.3 * r, 0, half - 0.3 * r, half - 0.3 * r, r);
     g.addColorStop(0, 'rgba(255, 255, 255, 0.9)');
     g.addColorStop(0.45, 'rgba(200, 140, 255, 0.7)');
     g.addColorStop(1, 'rgba(80, 30, 160, 0.3)');
     c.fillStyle = g;
+    c.shadowColor = 'rgba(200, 140, 255, 0.7)';
+    c.shadowBlur = r * c.getTransform().a;
     c.beginPath();
-    c.arc(r, r, r, 0, 2 * Math.PI);
+    c.arc(half, half, r, 0, 2 * Math.PI);
     c.fill();
   });
   drawSprite(ctx, ball, D[0], D[1]);
@@ -102,15 +106,54 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
     loopLetters(hq),
     2 * lq - 1,
   );
-  ctx.fillStyle = 'rgba(20, 3, 34, 0.88)';
-  ctx.strokeStyle = '#cc44ff';
-  ctx.lineWidth = 2;
-  ctx.beginPath();
-  ctx.roundRect(s.px(1.5), s.py(9.0), s.px(2.2), s.height / 20, 12);
-  ctx.fill();
-  ctx.stroke();
+  const bw = s.px(2.2);
+  const bh = s.height / 20;
+  // The box never changes with time: it and its outline's glow are one kept picture.
+  const pad = 26;
+  const box = sprites.get(`fanbox|${bw}|${bh}`, bw + 2 * pad, bh + 2 * pad, (c) => {
+    c.fillStyle = 'rgba(20, 3, 34, 0.88)';
+    c.strokeStyle = '#cc44ff';
+    c.lineWidth = 2;
+    c.beginPath();
+    c.roundRect(pad, pad, bw, bh, 12);
+    c.fill();
+    c.shadowColor = '#cc44ff';
+    c.shadowBlur = 16 * c.getTransform().a;
+    c.stroke();
+  });
+  ctx.drawImage(box.surface, s.px(1.5) - pad, s.py(9.0) - pad, box.width, box.height);
   label(ctx, sprites, S, '🐹 KEVIN FAN CLUB 🐹', s.px(2.5), s.py(9.15) + s.height / 40, 0xffff64c8, 0xffff69b4);
   label(ctx, sprites, S, '🏁 ZIEL! 🏁', s.px(5.0), s.py(6.7), 0xffffff66, 0xffffd700, 0.055 * S);
+}
+
+/** Text on the gauge is never smaller than this, however small the scene. */
+const MIN_TEXT_PX = 12;
+
+/**
+ * The gauge's dark disc under its glowing ring, kept per size and heat: the
+ * ring's glow is a blur of the whole ring, dearer than a copy each frame.
+ * Only the ring's shadow lands in the picture (the ring itself is drawn off
+ * it), so it shows blurred as a whole, not as a sharp line with a halo.
+ */
+function gaugeDisc(sprites: SpriteCache, R: number, hot: boolean): Sprite {
+  const sigma = hot ? 12 : 5;
+  const half = R + 1.4 + 3 * sigma;
+  return sprites.get(`gauge|${R}|${hot}`, 2 * half, 2 * half, (c) => {
+    const scale = c.getTransform().a;
+    c.fillStyle = 'rgba(0, 0, 0, 0.72)';
+    c.beginPath();
+    c.arc(half, half, R, 0, 2 * Math.PI);
+    c.fill();
+    const away = 4 * half;
+    c.shadowColor = hot ? 'rgba(255, 34, 0, 0.55)' : 'rgba(204, 68, 255, 0.55)';
+    c.shadowBlur = 2 * sigma * scale;
+    c.shadowOffsetX = away * scale;
+    c.strokeStyle = '#000';
+    c.lineWidth = 2.8;
+    c.beginPath();
+    c.arc(half - away, half, R, 0, 2 * Math.PI);
+    c.stroke();
+  });
 }
 
 /** The speed gauge at the bottom right. */
@@ -120,13 +163,7 @@ export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache):
   const gy = s.height - R - 12;
   const v = clamp(Math.abs(s.ride.vel) / 8, 0, 1);
   const hot = v > 0.75;
-  ctx.fillStyle = 'rgba(0, 0, 0, 0.72)';
-  ctx.beginPath();
-  ctx.arc(gx, gy, R, 0, 2 * Math.PI);
-  ctx.fill();
-  ctx.strokeStyle = hot ? 'rgba(255, 34, 0, 0.55)' : 'rgba(204, 68, 255, 0.55)';
-  ctx.lineWidth = 2.8;
-  ctx.stroke();
+  drawSprite(ctx, gaugeDisc(sprites, R, hot), gx, gy);
   const start = (3 * Math.PI) / 4;
   const g = start + 1.5 * Math.PI * v;
   ctx.strokeStyle = 'rgba(255, 255, 255, 0.1)';
@@ -134,14 +171,21 @@ export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache):
   ctx.beginPath();
   ctx.arc(gx, gy, 0.78 * R, g, start + 1.5 * Math.PI);
   ctx.stroke();
-  ctx.strokeStyle = hot ? '#ff4400' : hsl(s.ride.hue + 120, 1, 0.6);
+  // The value arc changes every frame, so its glow is its own shadow: one small blur, no picture.
+  const arcColor = hot ? '#ff4400' : hsl(s.ride.hue + 120, 1, 0.6);
+  ctx.save();
+  ctx.strokeStyle = arcColor;
+  ctx.shadowColor = arcColor;
+  ctx.shadowBlur = (hot ? 18 : 6) * ctx.getTransform().a;
   ctx.lineWidth = 0.19 * R;
   ctx.lineCap = 'round';
   ctx.beginPath();
   ctx.arc(gx, gy, 0.78 * R, start, g);
   ctx.stroke();
+  ctx.restore();
   ctx.strokeStyle = '#ffffff';
   ctx.lineWidth = 2.2;
+  ctx.lineCap = 'round';
   ctx.beginPath();
   ctx.moveTo(gx, gy);
   ctx.lineTo(gx + 0.66 * R * Math.cos(g), gy + 0.66 * R * Math.sin(g));
@@ -150,15 +194,16 @@ export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache):
   ctx.beginPath();
   ctx.arc(gx, gy, 0.1 * R, 0, 2 * Math.PI);
   ctx.fill();
+  const fs = Math.max(MIN_TEXT_PX, 0.31 * R);
   ctx.fillStyle = hot ? '#ff4400' : '#ffffff';
-  ctx.font = `900 ${0.31 * R}px sans-serif`;
+  ctx.font = `900 ${fs}px sans-serif`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'top';
-  ctx.fillText(Math.abs(s.ride.vel).toFixed(1), gx, gy + 0.15 * R);
-  ctx.fillText('m/s', gx, gy + 0.15 * R + 0.31 * R * 1.1);
+  ctx.fillText(Math.abs(s.ride.vel).toFixed(1), gx, gy + 0.15 * R, 1.4 * R);
+  ctx.fillText('m/s', gx, gy + 0.15 * R + fs * 1.1, 1.4 * R);
   if (v > 0.88) {
     ctx.globalAlpha = 0.5 + 0.5 * Math.sin(16 * s.ride.time);
-    const max = sprites.text('⚡MAX!⚡', `900 ${(0.4 * R).toFixed(1)}px sans-serif`, 'rgb(255, 220, 50)');
+    const max = sprites.text('⚡MAX!⚡', `900 ${Math.max(MIN_TEXT_PX, 0.4 * R).toFixed(1)}px sans-serif`, 'rgb(255, 220, 50)');
     drawSprite(ctx, max, gx, gy - 1.45 * R + max.height / 2);
     ctx.globalAlpha = 1;
   }
@@ -183,12 +228,13 @@ export function quotes(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache)
 /** One quote's card with its glowing text, drawn once per quote and size. */
 function quoteCard(sprites: SpriteCache, def: QuoteDef, fs: number, maxWidth: number): Sprite {
   const font = `900 ${fs.toFixed(1)}px sans-serif`;
-  const text = sprites.text(def.text, font, argbToCss(def.color), argbToCss(def.glow), 8);
+  // The whole card fades by one opacity, so the glow's and the outline's own alphas are set here.
+  const text = sprites.text(def.text, font, argbToCss(def.color), argbToCss(withAlpha(def.glow, 0.8)), 8);
   const tw = Math.min(text.width - 2 * 18, maxWidth);
   const th = fs * 1.2;
   return sprites.get(`card|${def.text}|${font}|${maxWidth}`, tw + 12, th + 8, (c) => {
     c.fillStyle = 'rgba(0, 0, 0, 0.88)';
-    c.strokeStyle = argbToCss(def.glow);
+    c.strokeStyle = argbToCss(withAlpha(def.glow, 0.7));
     c.lineWidth = def.crash ? 2.5 : 1.5;
     c.beginPath();
     c.roundRect(1, 1, tw + 10, th + 6, 10);
