@@ -59,7 +59,7 @@ export const TEXTS = {
 export const SLIDES = slideTable('assets/images/keineahnung/ahnung_', 'online.keine_ahnung.slide', [
   {
     title: 'Die Kartoffel',
-    text: 'Wusstest du?\n\nDie Kartoffel wurde 1987 von Horst P. in seinem Schrebergarten in Hannover entdeckt. Er suchte eigentlich seinen Schlüssel.\n\nSeit 1994 gilt sie als Deutschlands inoffizielles Nationaltier.\nDer Bund der Knollenfreunde vertritt 240 Millionen Kartoffeln und hat Beobachterstatus im Weltrat der Beilagen.\n\nDer Internationale Kartoffeltag wird am 32. März gefeiert.\nEin Datum, das eigens für diesen Anlass erfunden wurde.',
+    text: 'Wusstest du?\n\nDie Kartoffel wurde 1987 von Helmut K. in seinem Schrebergarten in Hannover entdeckt. Er suchte eigentlich seinen Schlüssel.\n\nSeit 1994 gilt sie als Deutschlands inoffizielles Nationaltier.\nDer Deutsche Kartoffelverband vertritt 240 Millionen Kartoffeln und hat Beobachterstatus bei den Vereinten Nationen.\n\nDer Internationale Kartoffeltag wird am 32. März gefeiert.\nEin Datum, das eigens für diesen Anlass erfunden wurde.',
   },
   {
     title: 'WLAN',
@@ -71,7 +71,7 @@ export const SLIDES = slideTable('assets/images/keineahnung/ahnung_', 'online.ke
   },
   {
     title: 'Schwerkraft',
-    text: 'Die Schwerkraft wurde 1687 von Isidor Fallgruber entdeckt.\nEr hatte sich den Apfel aus Langeweile selbst hochgeworfen.\n\nVorher hielt man den Boden einfach für klebrig.\n\nAusnahmen: Katzen, Butterbrote, Heliumballons und die Frisur eines Bürgermeisters.',
+    text: 'Die Schwerkraft wurde 1687 von Isidor Fallgruber entdeckt.\nEr hatte sich den Apfel aus Langeweile selbst hochgeworfen.\n\nVorher hielt man den Boden einfach für klebrig.\n\nAusnahmen: Katzen, Butterbrote, Heliumballons und die Frisur eines Politikers.',
   },
   {
     title: 'Schlaf',
@@ -107,7 +107,7 @@ export const SLIDES = slideTable('assets/images/keineahnung/ahnung_', 'online.ke
   },
   {
     title: 'Das Möbelhaus aus dem Weltraum',
-    text: 'Nicht die Chinesische Mauer ist vom Weltall aus sichtbar.\nSondern der Parkplatz des Möbelhauses "Elchhalle" bei Ingolstadt.\n\nDie Weltraumbehörde hielt ihn 2011 für einen neuen Kontinent\nund hat sich inzwischen entschuldigt.',
+    text: 'Nicht die Chinesische Mauer ist vom Weltall aus sichtbar.\nSondern der Parkplatz des Möbelhauses "Elchhalle" bei München.\n\nDie Weltraumbehörde hielt ihn 2011 für einen neuen Kontinent\nund hat sich inzwischen entschuldigt.',
   },
   {
     title: 'Königin Sethnara',

@@ -16,7 +16,7 @@ export const RECIPES = slideTable('assets/images/kochblog/koch_', 'online.kochbl
   },
   {
     title: 'Forum-Kopie-Sandwich',
-    text: 'Rezept #3: Das Forum-Kopie-Sandwich\n\nZutaten:\n• 2 Scheiben Brot\n• alles aus einer Forenantwort von 2049\n\nZubereitung:\nAntwort finden. Nicht lesen. Kopieren.\nZutaten in genau dieser Reihenfolge stapeln. Warum? Egal. Es funktioniert.\n\nTipp: Der Antwort danach unbedingt einen Daumen hoch geben.',
+    text: 'Rezept #3: Das Forum-Kopie-Sandwich\n\nZutaten:\n• 2 Scheiben Brot\n• alles aus einer Forenantwort von 2009\n\nZubereitung:\nAntwort finden. Nicht lesen. Kopieren.\nZutaten in genau dieser Reihenfolge stapeln. Warum? Egal. Es funktioniert.\n\nTipp: Der Antwort danach unbedingt einen Daumen hoch geben.',
   },
   {
     title: 'Null Pointer Suppe',
@@ -65,7 +65,7 @@ export const TEXTS = {
     'Hi, ich bin Dravon! Entwickler bei Tag, Hobbykoch bei Nacht.\n\nMeine Küche hat mehr Bugs als mein Code. Mein Rauchmelder kennt mich beim Vornamen. Und meine Katze weigert sich seit dem Käse-Vorfall, die Küche zu betreten.\n\nAber hey — wenigstens kompiliert der Toast meistens.',
   ),
   footerQuote: keyed('online.kochblog.footer_quote', '"Wenn der Code kompiliert, kann der Toast nicht weit sein."'),
-  footerStats: keyed('online.kochblog.footer_stats', '© 2066 • 0 Sterne im Feinschmecker-Führer • 47 Rauchmelder-Alarme'),
+  footerStats: keyed('online.kochblog.footer_stats', '© 2066 • 0 Sterne Michelin • 47 Rauchmelder-Alarme'),
   next: keyed('online.kochblog.next_recipe', 'NÄCHSTES REZEPT'),
   last: keyed('online.kochblog.bon_appetit', 'GUTEN APPETIT!'),
   cook: fixed('👨‍🍳 '),

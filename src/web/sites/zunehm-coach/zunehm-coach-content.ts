@@ -8,8 +8,8 @@ export const TIPS = [
   { emoji: '🍕', title: 'Der Doppelboden-Trick', desc: 'Bestell immer zwei Portionen. Eine zum Essen, eine "für später". Später bedeutet natürlich in 5 Minuten.' },
   { emoji: '🛗', title: 'Treppen sind der Feind', desc: 'Jede Stufe verbrennt 0,15 kcal. VERSCHWENDETE Kalorien! Nimm IMMER den Aufzug.' },
   { emoji: '🛋️', title: 'Sofa-Optimierung', desc: 'Platziere alle Snacks in greifbarer Nähe. Aufstehen = Kalorienverbrennung = Rückschritt.' },
-  { emoji: '🥤', title: 'Der Wasser-Mythos', desc: 'Ersetze Wasser durch Limo. Wasser hat 0 Kalorien – VERSCHWENDETES Potenzial.' },
-  { emoji: '🥦', title: 'Gemüse richtig nutzen', desc: 'Gemüse ist ein hervorragender Träger für Käse, Butter und Sahnesauce. Alleine ist Gemüse so nutzlos wie ein Löffel beim Steakessen.' },
+  { emoji: '🥤', title: 'Der Wasser-Mythos', desc: 'Ersetze Wasser durch Softdrinks. Wasser hat 0 Kalorien – VERSCHWENDETES Potenzial.' },
+  { emoji: '🥦', title: 'Gemüse richtig nutzen', desc: 'Gemüse ist ein hervorragender Träger für Käse, Butter und Sahnesauce. Alleine ist Gemüse so nutzlos wie ein Löffel bei ner Messerstecherei.' },
   { emoji: '🍰', title: 'Nachtisch ist Pflicht', desc: 'Kein Nachtisch? Dann war das Essen nicht komplett. So einfach ist die Wissenschaft.' },
 ].map((t, i) => ({ emoji: t.emoji, title: keyed(`online.zunehm.tip.${i + 1}.title`, t.title), desc: keyed(`online.zunehm.tip.${i + 1}.desc`, t.desc) }));
 
