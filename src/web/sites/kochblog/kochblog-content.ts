@@ -65,7 +65,7 @@ export const TEXTS = {
     'Hi, ich bin Dravon! Entwickler bei Tag, Hobbykoch bei Nacht.\n\nMeine Küche hat mehr Bugs als mein Code. Mein Rauchmelder kennt mich beim Vornamen. Und meine Katze weigert sich seit dem Käse-Vorfall, die Küche zu betreten.\n\nAber hey — wenigstens kompiliert der Toast meistens.',
   ),
   footerQuote: keyed('online.kochblog.footer_quote', '"Wenn der Code kompiliert, kann der Toast nicht weit sein."'),
-  footerStats: keyed('online.kochblog.footer_stats', '© 2066 • 0 Sterne Michelin • 47 Rauchmelder-Alarme'),
+  footerStats: keyed('online.kochblog.footer_stats', '© 2066 • 0 Sterne im Feinschmecker-Führer • 47 Rauchmelder-Alarme'),
   next: keyed('online.kochblog.next_recipe', 'NÄCHSTES REZEPT'),
   last: keyed('online.kochblog.bon_appetit', 'GUTEN APPETIT!'),
   cook: fixed('👨‍🍳 '),
