@@ -299,6 +299,7 @@ export class KniffelRoundState extends ChangeNotifier {
   }
 
   private playOne(e: DicePhaseEvent): void {
+    if (this.aiDice.play(e, (kind) => this.p.haptic(kind))) return;
     const m = this.match;
     switch (e.kind) {
       case 'rolled':
@@ -322,22 +323,6 @@ export class KniffelRoundState extends ChangeNotifier {
       case 'booked':
         this._lastBooking = { category: e.category, score: e.score };
         if (e.bonusReached) this.timeline.after(0, () => this.p.dialogs.bonusReached());
-        return;
-      case 'aiTurnStarted':
-        this.aiDice.startTurn();
-        return;
-      case 'aiRolled':
-        this.aiDice.rolled(e.held, e.rollCount);
-        return;
-      case 'aiDieSettled':
-        this.p.haptic('light');
-        this.aiDice.settle(e.index);
-        return;
-      case 'aiRollSettled':
-        this.aiDice.end();
-        return;
-      case 'aiHoldChanged':
-        this.p.haptic('selection');
         return;
       case 'aiFiveOfAKind':
         void this.p.dialogs

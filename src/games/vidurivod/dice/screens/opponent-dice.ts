@@ -1,5 +1,7 @@
 /** The opponent's side of the board on screen: its roll, its roll count this turn and what it booked last. */
+import type { HapticKind } from '../../../../platform/haptics';
 import type { KniffelCategory } from '../records/kniffel-category';
+import type { DicePhaseEvent } from '../rules/dice-phase-types';
 import { RollingDice } from './rolling-dice';
 
 export class OpponentDice extends RollingDice {
@@ -28,5 +30,29 @@ export class OpponentDice extends RollingDice {
 
   booked(category: KniffelCategory, score: number): void {
     this._last = { category, score };
+  }
+
+  /** Plays an event of the opponent's roll on its dice, with its buzz; false for an event that is not one. */
+  play(e: DicePhaseEvent, haptic: (kind: HapticKind) => void): boolean {
+    switch (e.kind) {
+      case 'aiTurnStarted':
+        this.startTurn();
+        return true;
+      case 'aiRolled':
+        this.rolled(e.held, e.rollCount);
+        return true;
+      case 'aiDieSettled':
+        haptic('light');
+        this.settle(e.index);
+        return true;
+      case 'aiRollSettled':
+        this.end();
+        return true;
+      case 'aiHoldChanged':
+        haptic('selection');
+        return true;
+      default:
+        return false;
+    }
   }
 }

@@ -10,6 +10,7 @@ import type { Particle } from './coaster-particles';
 import type { CoasterSim } from './coaster-sim';
 import { drawKevin, fanArm, miniKevin, paintWagonBody, paintWagonSpokes, wagonBounds } from './coaster-figures';
 import { decorations, loopSignLabel, quotes, tacho } from './coaster-props';
+import { RailPoints } from './coaster-rail-points';
 import { SpriteCache, drawSprite } from '../sprite-cache';
 import { SolidStyles } from '../solid-styles';
 import { DOT_HUES, RAIL_HUES, TRAIL_HUES, css, hsl, hueOf, paintBackground } from './coaster-colours';
@@ -26,8 +27,7 @@ export class CoasterPainter implements Painter {
   private readonly loopSign = loopSignLabel();
   private readonly bgs = new Map<number, HTMLCanvasElement | OffscreenCanvas>();
   private bgSize = '';
-  private railPts: { x: Float64Array; y: Float64Array; nx: Float64Array; ny: Float64Array } | null = null;
-  private railKey = '';
+  private readonly railPoints = new RailPoints();
   constructor(private readonly sim: CoasterSim) {}
 
   paint(ctx: Ctx, size: CanvasSize): void {
@@ -182,29 +182,6 @@ export class CoasterPainter implements Painter {
    * The track's points in pixels and their sideways unit normals, worked out
    * once per size: the rails' wobble moves each point along its normal.
    */
-  private railGeometry(): { x: Float64Array; y: Float64Array; nx: Float64Array; ny: Float64Array } {
-    const s = this.sim;
-    const key = `${s.width}x${s.height}`;
-    if (this.railKey === key && this.railPts) return this.railPts;
-    const pts = s.track.pts;
-    const n = pts.length;
-    const g = { x: new Float64Array(n), y: new Float64Array(n), nx: new Float64Array(n), ny: new Float64Array(n) };
-    for (let i = 0; i < n; i++) {
-      g.x[i] = s.px(pts[i].x);
-      g.y[i] = s.py(pts[i].y);
-      if (i === 0 || i >= n - 1) continue;
-      const dx = pts[i + 1].x - pts[i - 1].x;
-      const dy = pts[i + 1].y - pts[i - 1].y;
-      const len = Math.hypot(dx, dy);
-      if (len < 0.001) continue;
-      g.nx[i] = -dy / len;
-      g.ny[i] = dx / len;
-    }
-    this.railKey = key;
-    this.railPts = g;
-    return g;
-  }
-
   private rails(ctx: Ctx): void {
     const s = this.sim;
     const pts = s.track.pts;
@@ -224,7 +201,7 @@ export class CoasterPainter implements Painter {
     ctx.lineJoin = 'round';
     ctx.lineCap = 'round';
     ctx.lineWidth = 7;
-    const g = this.railGeometry();
+    const g = this.railPoints.of(this.sim);
     const wobble = s.ride.wobble < 0.1 ? 0 : s.ride.wobble;
     for (let o = 0; o < n - 8; o += 8) {
       ctx.beginPath();
