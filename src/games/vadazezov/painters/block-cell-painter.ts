@@ -32,8 +32,15 @@ export function paintBlockCell(
   if (cell.isBlocked) return paintHole(ctx, x, y, s);
   if (cell.isMelting && b?.type === 'iceWall') return paintMelt(ctx, x, y, s, b, c, colorblind);
   if (cell.isEmpWarning && b !== null) {
-    paintEmpFrame(ctx, x, y, s, c.empWarning);
-    return paintTile(ctx, x, y, s, cell, c, colorblind);
+    const t = c.empWarning;
+    const k = 0.5 + 0.5 * t;
+    const glows: Glow[] = [
+      [3 * k, 12 * k, a(0xffffcc00, 0.7 * k)],
+      [5 * k, 20 * k, a(0xffff6600, 0.4 * k)],
+    ];
+    return paintFramed(ctx, x, y, s, lerpArgb(0xffffaa00, 0xffffff00, t), 2 + t, glows, (scale) =>
+      paintTile(ctx, x, y, s, cell, c, colorblind, scale),
+    );
   }
   if (cell.isClearing && b !== null) {
     if (b.type === 'shield' && b.hp > 1) return paintShieldDamage(ctx, x, y, s, b, c.clear);
@@ -61,14 +68,13 @@ export function paintBlockCell(
   if (cell.isTutorialHighlight) {
     const t = c.tutorial;
     const k = 0.6 + 0.4 * t;
-    glowBox(ctx, x, y, s, 6 * k, 25 * k, a(0xff00ffaa, 0.3 * k));
-    glowBox(ctx, x, y, s, 4 * k, 15 * k, a(0xff00ff88, 0.6 * k));
-    paintSocket(ctx, x, y, s, true);
-    roundRect(ctx, x, y, s, s, 4);
-    ctx.strokeStyle = css(lerpArgb(0xff00ff88, 0xff00ffaa, t));
-    ctx.lineWidth = 2 + 1.5 * t;
-    ctx.stroke();
-    return;
+    const glows: Glow[] = [
+      [4 * k, 15 * k, a(0xff00ff88, 0.6 * k)],
+      [6 * k, 25 * k, a(0xff00ffaa, 0.3 * k)],
+    ];
+    return paintFramed(ctx, x, y, s, lerpArgb(0xff00ff88, 0xff00ffaa, t), 2 + 1.5 * t, glows, (scale) =>
+      paintSocket(ctx, x, y, s, true, scale),
+    );
   }
   paintSocket(ctx, x, y, s, true);
 }
@@ -247,13 +253,32 @@ function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
   }
 }
 
-/** The EMP warning: an amber-to-yellow glow under the tile that pulses once a second. */
-function paintEmpFrame(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, t: number): void {
-  const k = 0.5 + 0.5 * t;
-  glowBox(ctx, x, y, s, 5 * k, 20 * k, a(0xffff6600, 0.4 * k));
-  glowBox(ctx, x, y, s, 3 * k, 12 * k, a(0xffffcc00, 0.7 * k));
-  roundRect(ctx, x - 1, y - 1, s + 2, s + 2, 4);
-  ctx.strokeStyle = css(lerpArgb(0xffffaa00, 0xffffff00, t));
-  ctx.lineWidth = 2 + t;
+/** A glow round a box: its spread, its blur and its colour. */
+type Glow = [spread: number, blur: number, color: string];
+
+/**
+ * A pulsing frame (EMP warning, tutorial highlight): the glows in order, a
+ * border of `width` inside the cell's box of radius 4, and the cell's look
+ * shrunk into the border's inside and clipped to radius 2.
+ */
+function paintFramed(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  s: number,
+  border: number,
+  width: number,
+  glows: Glow[],
+  look: (scale: number) => void,
+): void {
+  for (const [spread, blur, color] of glows) glowBox(ctx, x, y, s, spread, blur, color);
+  roundRect(ctx, x + width / 2, y + width / 2, s - width, s - width, 4 - width / 2);
+  ctx.strokeStyle = css(border);
+  ctx.lineWidth = width;
   ctx.stroke();
+  ctx.save();
+  roundRect(ctx, x + width, y + width, s - 2 * width, s - 2 * width, 2);
+  ctx.clip();
+  look((s - 2 * width) / s);
+  ctx.restore();
 }

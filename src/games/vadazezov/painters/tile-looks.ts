@@ -92,8 +92,17 @@ export function layerKey(cell: CellInputs, colorblind: boolean, layer: 'under' |
 }
 
 /** The empty socket; `shadow` adds its drop shadow (left out under a flash or a break). */
-export function paintSocket(ctx: Ctx, x: number, y: number, s: number, shadow: boolean): void {
-  if (isScreen(ctx) && drawCached(ctx, `socket${shadow}`, x, y, s, (g) => paintSocket(g, 0, 0, s, shadow))) return;
+export function paintSocket(ctx: Ctx, x: number, y: number, s: number, shadow: boolean, scale = 1): void {
+  const k = (s * (1 - scale)) / 2;
+  if (isScreen(ctx) && drawCached(ctx, `socket${shadow}`, x + k, y + k, s, (g) => paintSocket(g, 0, 0, s, shadow), scale)) return;
+  if (scale !== 1) {
+    ctx.save();
+    ctx.translate(x + s / 2, y + s / 2);
+    ctx.scale(scale, scale);
+    paintSocket(ctx, -s / 2, -s / 2, s, shadow);
+    ctx.restore();
+    return;
+  }
   if (shadow) {
     roundRect(ctx, x, y + 2, s, s, 4);
     ctx.fillStyle = 'rgba(0,0,0,0.3)';
