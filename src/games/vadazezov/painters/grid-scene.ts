@@ -30,6 +30,16 @@ export interface Scene {
   cells: SceneCell[];
 }
 
+// When each step's set of highlighted cells first showed: its pulse starts from rest then.
+const highlightSeen = new WeakMap<ReadonlySet<string>, number>();
+
+function highlightedSince(cells: ReadonlySet<string>, now: number): number {
+  const seen = highlightSeen.get(cells);
+  if (seen !== undefined) return seen;
+  if (cells.size > 0) highlightSeen.set(cells, now);
+  return now;
+}
+
 /**
  * Every cell of the board's place and inputs at `now`, and the clocks they
  * are drawn with (`size` null for what needs no places); `fxOn` is whether
@@ -56,7 +66,7 @@ export function gridScene(
     melt: fx.meltingIce ? clamp01((now - fx.meltingIce.startedAt) / CELL_MELT_MS) : 0,
     flash: fx.clearing ? clamp01((now - fx.clearing.startedAt) / CELL_FLASH_MS) : 1,
     empWarning: pingPong(now - fx.empWarningAt, 500),
-    tutorial: pingPong(now, 800),
+    tutorial: pingPong(now - highlightedSince(tutorial, now), 800),
   };
   const cells: SceneCell[] = [];
   for (let r = 0; r < rules.rows; r++) {
