@@ -235,6 +235,8 @@ describe('drops the screen refuses', () => {
           restrictPlacement: true,
           dialogTitle: 'DATENSTROM',
         },
+        // A confirmed step keeps its marks while a later one waits.
+        { trigger: 'after_clear', dialogText: 'GUT' },
       ],
     });
     const s = screen(level);

@@ -51,12 +51,11 @@ export class TutorialScript {
       return false;
     }
     const trigger = this.steps[this._stepIndex].trigger;
+    vlog(`TUTORIAL: step.trigger=${trigger}`);
     let fires = trigger === event;
-    if (!fires && trigger.startsWith('moves_left_')) {
-      const n = Number.parseInt(trigger.slice(trigger.lastIndexOf('_') + 1), 10);
-      fires = movesLeft <= (Number.isFinite(n) ? n : 0);
-    }
+    if (!fires && trigger.startsWith('moves_left_')) fires = movesLeft <= movesLeftBound(trigger);
     if (!fires) return false;
+    vlog('TUTORIAL: Triggered! Calling _initTutorialStep');
     this.initStep();
     return true;
   }
@@ -66,7 +65,13 @@ export class TutorialScript {
     this._dialog = null;
     this._shakeElement = null;
     this._stepIndex++;
-    if (this._stepIndex < this.steps.length && this.steps[this._stepIndex].trigger === 'start') this.initStep();
+    if (this._stepIndex < this.steps.length) {
+      if (this.steps[this._stepIndex].trigger === 'start') this.initStep();
+      return;
+    }
+    // The last step is confirmed: its marks and restriction go with it.
+    this._allowedCells = new Set();
+    this._restrictsPlacement = false;
   }
 
   /** A clear lifts the marked cells (the restriction flag stays, but lets everything through). */
@@ -83,6 +88,7 @@ export class TutorialScript {
   }
 
   private initStep(): void {
+    vlog(`TUTORIAL: _initTutorialStep, currentStep=${this._stepIndex}, totalSteps=${this.steps.length}`);
     if (this._stepIndex >= this.steps.length) {
       vlog('TUTORIAL: All steps completed');
       this._allowedCells = new Set();
@@ -90,13 +96,22 @@ export class TutorialScript {
       return;
     }
     const step = this.steps[this._stepIndex];
+    vlog(`TUTORIAL: step.dialogTitle=${step.dialogTitle}, step.shakeElement=${step.shakeElement}`);
     this._allowedCells = new Set(step.highlightCells.map((c) => `${c.col},${c.row}`));
     this._restrictsPlacement = step.restrictPlacement;
     this._shakeElement = step.shakeElement;
+    if (step.shakeElement !== null) vlog(`TUTORIAL: Starting shake for ${step.shakeElement}`);
     if (step.dialogTitle === null && step.dialogText === null) {
       this._stepIndex++;
       return;
     }
+    vlog('TUTORIAL: Showing dialog');
     this._dialog = { title: step.dialogTitle, text: step.dialogText };
   }
+}
+
+/** N of a "moves_left_N" trigger: the part after the last "_" as a whole number, 0 when it is none. */
+function movesLeftBound(trigger: string): number {
+  const tail = trigger.slice(trigger.lastIndexOf('_') + 1).trim();
+  return /^[+-]?\d+$/.test(tail) ? Number(tail) : 0;
 }
