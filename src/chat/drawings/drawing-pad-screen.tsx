@@ -158,8 +158,6 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
   // eslint-disable-next-line react-hooks/exhaustive-deps -- version stands for the strokes
   const painter = useMemo(() => new PadPainter(state), [state, version]);
   const card = useRef<HTMLDivElement>(null);
-  // The name sits on the dark page: lightened where the character's colour would not read there.
-  const color = argbToCss(readableOn(view.characterColor, DARK_PAGE));
 
   const leave = async () => {
     if (!state.hasStrokes || (await exitDialog(overlays))) onClose(null);
@@ -223,48 +221,9 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
     return { x: e.clientX - r.left, y: e.clientY - r.top };
   };
 
-  const initial = view.characterName.slice(0, 1).toUpperCase();
   return (
     <div className="drawing-pad" data-testid="drawing-pad" role="group" aria-label={view.characterName}>
-      <div className="drawing-pad__header">
-        <button
-          type="button"
-          className="drawing-pad__icon-button"
-          aria-label={tr('common.close', 'Schließen')}
-          onClick={() => void leave()}
-        >
-          ✕
-        </button>
-        <span className="drawing-avatar" style={{ background: argbToCss(withOpacity(view.characterColor, 0.3)), color }}>
-          {view.characterAvatar === null ? (
-            initial
-          ) : (
-            <RemoteImage path={view.characterAvatar} appAsset width={36} height={36} errorView={<span>{initial}</span>} />
-          )}
-        </span>
-        <span className="drawing-pad__who">
-          <span className="drawing-name" style={{ color }}>
-            {view.characterName}
-          </span>
-          <span className="drawing-pad__watching">
-            <Icon name="eye" size={12} /> {tr('paint.watcher.watching', 'schaut zu...')}
-            <span className="drawing-pad__dots" aria-hidden="true">
-              <span style={{ animationDuration: '400ms' }} />
-              <span style={{ animationDuration: '550ms' }} />
-              <span style={{ animationDuration: '700ms' }} />
-            </span>
-          </span>
-        </span>
-        <button type="button" className="drawing-pad__done" disabled={state.isSaving} onClick={() => void done()}>
-          {state.isSaving ? (
-            <>
-              <span className="drawing-spinner drawing-spinner--saving" aria-hidden="true" /> {tr('paint.button.saving', 'Speichern...')}
-            </>
-          ) : (
-            <>✓ {tr('paint.button.done', 'Fertig')}</>
-          )}
-        </button>
-      </div>
+      <PadHeader view={view} state={state} tr={tr} onLeave={() => void leave()} onDone={() => void done()} />
       <div className="drawing-pad__canvas-area">
         <div
           ref={card}
@@ -295,62 +254,124 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
           {state.penUsed ? `${penWords} ${tr('paint.strokes', 'Striche: {count}.', { count: state.strokes.length })}` : ''}
         </p>
       </div>
-      <div className="drawing-pad__toolbar">
-        <div className="drawing-pad__row">
-          <Icon name="palette" />
-          <div className="drawing-pad__swatches" role="group" aria-label={tr('paint.colors', 'Farben')}>
-            {PAD_PALETTE.map((c, i) => (
-              <button
-                key={c}
-                type="button"
-                className="drawing-pad__swatch"
-                aria-pressed={state.selectedColor === c}
-                aria-label={`${tr('paint.color', 'Farbe')} ${i + 1}`}
-                style={{ ['--swatch-glow' as string]: argbToCss(withOpacity(c, 0.5)) }}
-                onClick={() => state.selectColor(c)}
-              >
-                <span style={{ background: argbToCss(c) }} />
-              </button>
-            ))}
-          </div>
-        </div>
-        <div className="drawing-pad__row">
-          <Icon name="weight" />
-          {PAD_WIDTHS.map((w) => (
+      <PadToolbar state={state} overlays={overlays} tr={tr} />
+    </div>
+  );
+}
+
+/** Colours, pen widths, undo and clear-all. */
+function PadToolbar({ state, overlays, tr }: { state: DrawingPadState; overlays: OverlayHost; tr: Tr }) {
+  return (
+    <div className="drawing-pad__toolbar">
+      <div className="drawing-pad__row">
+        <Icon name="palette" />
+        <div className="drawing-pad__swatches" role="group" aria-label={tr('paint.colors', 'Farben')}>
+          {PAD_PALETTE.map((c, i) => (
             <button
-              key={w}
+              key={c}
               type="button"
-              className="drawing-pad__width"
-              aria-pressed={state.strokeWidth === w}
-              aria-label={`${tr('paint.width', 'Stiftbreite')} ${w}`}
-              onClick={() => state.selectWidth(w)}
+              className="drawing-pad__swatch"
+              aria-pressed={state.selectedColor === c}
+              aria-label={`${tr('paint.color', 'Farbe')} ${i + 1}`}
+              style={{ ['--swatch-glow' as string]: argbToCss(withOpacity(c, 0.5)) }}
+              onClick={() => state.selectColor(c)}
             >
-              <span style={{ width: w * 2, height: w * 2 }} />
+              <span style={{ background: argbToCss(c) }} />
             </button>
           ))}
-          <span className="drawing-pad__spacer" />
-          <button
-            type="button"
-            className="drawing-pad__icon-button"
-            disabled={!state.hasStrokes}
-            aria-label={tr('paint.button.undo', 'Rückgängig')}
-            title={tr('paint.button.undo', 'Rückgängig')}
-            onClick={() => state.undo()}
-          >
-            ↶
-          </button>
-          <button
-            type="button"
-            className="drawing-pad__icon-button"
-            disabled={!state.hasStrokes}
-            aria-label={tr('paint.button.clear_all', 'Alles löschen')}
-            title={tr('paint.button.clear_all', 'Alles löschen')}
-            onClick={() => void clearDialog(overlays, tr).then((yes) => yes && state.clearAll())}
-          >
-            <Icon name="trash" />
-          </button>
         </div>
       </div>
+      <div className="drawing-pad__row">
+        <Icon name="weight" />
+        {PAD_WIDTHS.map((w) => (
+          <button
+            key={w}
+            type="button"
+            className="drawing-pad__width"
+            aria-pressed={state.strokeWidth === w}
+            aria-label={`${tr('paint.width', 'Stiftbreite')} ${w}`}
+            onClick={() => state.selectWidth(w)}
+          >
+            <span style={{ width: w * 2, height: w * 2 }} />
+          </button>
+        ))}
+        <span className="drawing-pad__spacer" />
+        <button
+          type="button"
+          className="drawing-pad__icon-button"
+          disabled={!state.hasStrokes}
+          aria-label={tr('paint.button.undo', 'Rückgängig')}
+          title={tr('paint.button.undo', 'Rückgängig')}
+          onClick={() => state.undo()}
+        >
+          ↶
+        </button>
+        <button
+          type="button"
+          className="drawing-pad__icon-button"
+          disabled={!state.hasStrokes}
+          aria-label={tr('paint.button.clear_all', 'Alles löschen')}
+          title={tr('paint.button.clear_all', 'Alles löschen')}
+          onClick={() => void clearDialog(overlays, tr).then((yes) => yes && state.clearAll())}
+        >
+          <Icon name="trash" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The close button, who watches, and the done button. */
+function PadHeader({
+  view,
+  state,
+  tr,
+  onLeave,
+  onDone,
+}: {
+  view: DrawingPadView;
+  state: DrawingPadState;
+  tr: Tr;
+  onLeave: () => void;
+  onDone: () => void;
+}) {
+  // The name sits on the dark page: lightened where the character's colour would not read there.
+  const color = argbToCss(readableOn(view.characterColor, DARK_PAGE));
+  const initial = view.characterName.slice(0, 1).toUpperCase();
+  return (
+    <div className="drawing-pad__header">
+      <button type="button" className="drawing-pad__icon-button" aria-label={tr('common.close', 'Schließen')} onClick={onLeave}>
+        ✕
+      </button>
+      <span className="drawing-avatar" style={{ background: argbToCss(withOpacity(view.characterColor, 0.3)), color }}>
+        {view.characterAvatar === null ? (
+          initial
+        ) : (
+          <RemoteImage path={view.characterAvatar} appAsset width={36} height={36} errorView={<span>{initial}</span>} />
+        )}
+      </span>
+      <span className="drawing-pad__who">
+        <span className="drawing-name" style={{ color }}>
+          {view.characterName}
+        </span>
+        <span className="drawing-pad__watching">
+          <Icon name="eye" size={12} /> {tr('paint.watcher.watching', 'schaut zu...')}
+          <span className="drawing-pad__dots" aria-hidden="true">
+            <span style={{ animationDuration: '400ms' }} />
+            <span style={{ animationDuration: '550ms' }} />
+            <span style={{ animationDuration: '700ms' }} />
+          </span>
+        </span>
+      </span>
+      <button type="button" className="drawing-pad__done" disabled={state.isSaving} onClick={onDone}>
+        {state.isSaving ? (
+          <>
+            <span className="drawing-spinner drawing-spinner--saving" aria-hidden="true" /> {tr('paint.button.saving', 'Speichern...')}
+          </>
+        ) : (
+          <>✓ {tr('paint.button.done', 'Fertig')}</>
+        )}
+      </button>
     </div>
   );
 }

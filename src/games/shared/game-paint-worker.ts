@@ -4,7 +4,7 @@
  * painter the page would use. A game's worker module is one call of
  * {@link serveGamePainter}.
  */
-import { preparedContext, servePainter, type WorkerPainter } from '../../ui/off-main/paint-worker-scope';
+import { serveCanvasPainter, type CanvasPainter, type WorkerCanvases } from '../../ui/off-main/paint-worker-scope';
 import { freshSeed, SeededRandom, type RandomSource } from '../../utils/random';
 
 /** One frame: the canvas's CSS size, its backing pixels per CSS pixel, the rules' state and the painter's texts. */
@@ -25,23 +25,21 @@ export interface FieldSize {
 /** Draws one frame of `game`; `decor` is the random source of what only decorates (a shake's offsets). */
 export type GamePaint<G, T> = (ctx: CanvasRenderingContext2D, game: G, texts: T, decor: RandomSource, size: FieldSize) => void;
 
-export function gameWorkerPainter<G, T>(paint: GamePaint<G, T>): WorkerPainter<null, never, GamePaintFrame<G, T>> {
-  let canvas: OffscreenCanvas | null = null;
+export function gameWorkerPainter<G, T>(
+  paint: GamePaint<G, T>,
+  canvases: WorkerCanvases,
+): CanvasPainter<null, never, GamePaintFrame<G, T>, never> {
   const decor = new SeededRandom(freshSeed());
   return {
-    init(canvases) {
-      canvas = canvases[0] ?? null;
-    },
     frame(f) {
-      if (canvas === null) return false;
-      const ctx = preparedContext(canvas, f.width, f.height, f.ratio);
+      const ctx = canvases.context(0, f.width, f.height, f.ratio);
       if (ctx === null) return false;
-      paint(ctx as unknown as CanvasRenderingContext2D, f.game, f.texts, decor, f);
+      paint(ctx, f.game, f.texts, decor, f);
       return true;
     },
   };
 }
 
 export function serveGamePainter<G, T>(paint: GamePaint<G, T>): void {
-  servePainter(gameWorkerPainter(paint));
+  serveCanvasPainter((canvases) => gameWorkerPainter(paint, canvases));
 }

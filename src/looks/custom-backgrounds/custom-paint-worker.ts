@@ -4,26 +4,23 @@
  * canvas; drags come as inputs, the test hooks' values go back as notes.
  */
 import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
-import { preparedContext, servePainter } from '../../ui/off-main/paint-worker-scope';
+import { serveCanvasPainter } from '../../ui/off-main/paint-worker-scope';
 import { OffMainRunner, type RunnerInput } from '../backgrounds/off-main-runner';
 import type { PointerTrack } from './custom-kind-options';
 import { customPaintRunner } from './custom-paint-runner';
 import type { CustomPaintDrag, CustomPaintNote, CustomPaintSetup } from './custom-paint-setup';
 
-let canvas: OffscreenCanvas | undefined;
-const off = new OffMainRunner((f) =>
-  canvas ? (preparedContext(canvas, f.width, f.height, f.ratio) as unknown as CanvasRenderingContext2D | null) : null,
-);
-const pointer: PointerTrack = { x: 0, y: 0, drags: 0 };
-
-servePainter<CustomPaintSetup, RunnerInput | CustomPaintDrag, CanvasFrame, CustomPaintNote>({
-  async init(canvases, setup, note) {
-    canvas = canvases[0];
-    off.use(await customPaintRunner(setup, off.ticker, pointer, note));
-  },
-  input(input) {
-    if ('kind' in input) Object.assign(pointer, input.pointer);
-    else off.setInput(input);
-  },
-  frame: (f) => off.frame(f),
+serveCanvasPainter<CustomPaintSetup, RunnerInput | CustomPaintDrag, CanvasFrame, CustomPaintNote>((canvases) => {
+  const off = new OffMainRunner((f) => canvases.context(0, f.width, f.height, f.ratio));
+  const pointer: PointerTrack = { x: 0, y: 0, drags: 0 };
+  return {
+    async init(_given, setup, note) {
+      off.use(await customPaintRunner(setup, off.ticker, pointer, note));
+    },
+    input(input) {
+      if ('kind' in input) Object.assign(pointer, input.pointer);
+      else off.setInput(input);
+    },
+    frame: (f) => off.frame(f),
+  };
 });

@@ -4,17 +4,9 @@
  * effects and particles are drawn here.
  */
 import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
-import { preparedContext, servePainter } from '../../ui/off-main/paint-worker-scope';
+import { serveCanvasPainter } from '../../ui/off-main/paint-worker-scope';
 import { customFrameWorkerPainter, type CustomFramePaintInput, type CustomFramePaintSetup } from './custom-frame-worker-painter';
 
-let canvas: OffscreenCanvas | undefined;
-const painter = customFrameWorkerPainter((f) =>
-  canvas ? (preparedContext(canvas, f.width, f.height, f.ratio) as unknown as CanvasRenderingContext2D | null) : null,
+serveCanvasPainter<CustomFramePaintSetup, CustomFramePaintInput, CanvasFrame>((canvases) =>
+  customFrameWorkerPainter((f) => canvases.context(0, f.width, f.height, f.ratio)),
 );
-servePainter<CustomFramePaintSetup, CustomFramePaintInput, CanvasFrame, never>({
-  ...painter,
-  init(canvases, setup, note) {
-    canvas = canvases[0];
-    return painter.init(canvases, setup, note);
-  },
-});

@@ -5,7 +5,7 @@
  * not one each.
  */
 import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
-import { preparedContext, servePainter, type WorkerPainter } from '../../ui/off-main/paint-worker-scope';
+import { serveCanvasPainter, type WorkerCanvases, type WorkerPainter } from '../../ui/off-main/paint-worker-scope';
 import { serveChannels } from '../../ui/off-main/shared-paint-worker';
 import type { ThumbnailBoardSetup } from './thumbnail-board';
 import { thumbnailBoardPainter, type BoardInput } from './thumbnail-board-painter';
@@ -15,19 +15,16 @@ import { thumbnailWorkerPainter, type ThumbnailPaintInput } from './thumbnail-wo
 type ChannelSetup = ThumbnailPaintSetup | ThumbnailBoardSetup;
 type ChannelInput = ThumbnailPaintInput | BoardInput;
 
-const context = (canvas: OffscreenCanvas, f: CanvasFrame) =>
-  preparedContext(canvas, f.width, f.height, f.ratio) as unknown as CanvasRenderingContext2D | null;
-
 /** The painter the channel's setup names. */
-function channelPainter(): WorkerPainter<ChannelSetup, ChannelInput, CanvasFrame> {
+function channelPainter(canvases: WorkerCanvases): WorkerPainter<ChannelSetup, ChannelInput, CanvasFrame> {
   let inner: WorkerPainter<ChannelSetup, ChannelInput, CanvasFrame> | null = null;
+  const frameContext = (f: CanvasFrame) => canvases.context(0, f.width, f.height, f.ratio);
   return {
-    init(canvases, setup, note) {
-      const canvas = canvases[0];
+    init(given, setup, note) {
       const painter =
-        setup.kind === 'board' ? thumbnailBoardPainter((f) => (canvas ? context(canvas, f) : null)) : thumbnailWorkerPainter(context);
+        setup.kind === 'board' ? thumbnailBoardPainter(frameContext) : thumbnailWorkerPainter((_canvas, f) => frameContext(f));
       inner = painter as unknown as WorkerPainter<ChannelSetup, ChannelInput, CanvasFrame>;
-      return inner.init(canvases, setup, note);
+      return inner.init(given, setup, note);
     },
     input(input) {
       inner?.input?.(input);
@@ -38,4 +35,4 @@ function channelPainter(): WorkerPainter<ChannelSetup, ChannelInput, CanvasFrame
   };
 }
 
-serveChannels((scope) => servePainter<ChannelSetup, ChannelInput, CanvasFrame, never>(channelPainter(), scope));
+serveChannels((scope) => serveCanvasPainter<ChannelSetup, ChannelInput, CanvasFrame>(channelPainter, scope));

@@ -10,7 +10,7 @@ import type { PendingHack } from '../../play/state/pending-hack';
 import { clock } from '../../platform/clock';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { chapterStartClockFor } from '../../chat/page/chapter/chapter-start-clock';
-import { firstMessageNode } from './home-repairs';
+import { firstMessageInNodeOrder } from '../../story/chapter-first-node';
 import type { HomeServices } from './home-ports';
 
 /** What the step reads: the chapter order and chapters, and the log. */
@@ -36,7 +36,7 @@ export async function activateChapterAfterHack(
   let text = UiTranslationService.instance.translate('chat_overview.signal_decrypted', 'Signal entschlüsselt...');
   let nodeId: string | null = null;
   try {
-    const node = firstMessageNode(await services.loadChapter(hack.thenChapter, gameState));
+    const node = firstMessageInNodeOrder(await services.loadChapter(hack.thenChapter, gameState));
     if (node !== null) {
       sender = node.sender ?? sender;
       text = node.text ?? text;

@@ -139,7 +139,7 @@ describe('opening chats', () => {
     const theme = new ThemeConfig('cyberpunk', 'nunito');
     props.onThemeChanged(theme);
     expect(f.home.themeConfig).toBe(theme);
-    expect(f.services.saveThemeConfig).toHaveBeenCalledWith(theme);
+    expect(f.services.saveThemeConfig.mock.calls).toEqual([[theme]]);
     props.onHackRequired(new PendingHack('h', 'chapter_004.json', 'lena'));
     expect(f.navigation.stack).toHaveLength(1);
   });

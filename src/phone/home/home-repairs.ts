@@ -3,12 +3,10 @@
  * game, the episode ends it missed, the gallery's catch-up with received
  * media and the first message of a chapter.
  */
-import type { ChapterData } from '../../story/chapter-data';
 import type { ChatProgress } from '../../play/chats/chat-progress';
 import type { GalleryManager } from '../../play/apps/gallery-manager';
 import type { GameConfig } from '../../content/game-config';
 import type { GameState } from '../../play/state/game-state';
-import type { StoryNode } from '../../story/story-node';
 import type { ChatManager } from '../../play/chats/chat-manager';
 
 /** The variable that records a finished episode. */
@@ -86,9 +84,4 @@ export function syncGalleryFromMessages(chatManager: ChatManager, gallery: Galle
     }
   }
   return added;
-}
-
-/** The first node, in the chapter's order, with a sender and a text: the chat's opening message. */
-export function firstMessageNode(chapter: ChapterData): StoryNode | null {
-  return chapter.nodes.find((n) => n.sender !== null && n.sender !== '' && n.text !== null && n.text !== '') ?? null;
 }

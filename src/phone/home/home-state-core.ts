@@ -17,7 +17,8 @@ import type { ChatManager } from '../../play/chats/chat-manager';
 import type { ChatSettings } from '../../play/state/chat-settings';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { HomeNavigation, HomeServices } from './home-ports';
-import { firstMessageNode, restoreUnreadBadges, setMissedEpisodeEnds, syncGalleryFromMessages } from './home-repairs';
+import { firstMessageInNodeOrder } from '../../story/chapter-first-node';
+import { restoreUnreadBadges, setMissedEpisodeEnds, syncGalleryFromMessages } from './home-repairs';
 
 /** Options of the home's state. */
 export interface ChatOverviewOptions {
@@ -221,7 +222,7 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
     }
     let preview: string | null = null;
     try {
-      const node = firstMessageNode(await this.services.loadChapter(file, this.gameState));
+      const node = firstMessageInNodeOrder(await this.services.loadChapter(file, this.gameState));
       if (node === null) {
         this.services.log('Keine erste Nachricht gefunden — Chat wird trotzdem aktiviert');
       } else {

@@ -72,9 +72,29 @@ export class DebugTools {
   }
 
   rows(): DebugRow[] {
+    const rows = this.storyRows();
+    if (debugBicsAvailable()) {
+      rows.push({
+        id: 'add-bics',
+        icon: 'B',
+        color: '#F59E0B',
+        title: this.tr('user_profile.debug.add_bics.title', '+1000 BICs hinzufügen'),
+        subtitle: this.tr('user_profile.debug.add_bics.subtitle', 'Aktuelle BICs: {count}', { count: this.state.gameState.bics }),
+        run: async () => {
+          const { message } = await addDebugBics(this.state.gameState, (g) => SaveManager.saveGameState(g), this.tr);
+          this.state.redraw();
+          this.snack(message);
+        },
+      });
+    }
+    rows.push(...this.unlockRows(), ...this.logRows(), ...this.eggRows());
+    return rows;
+  }
+
+  /** The reset, the drone tutorial and the bunker outcomes the story branches on. */
+  private storyRows(): DebugRow[] {
     const tr = this.tr;
-    const gameState = this.state.gameState;
-    const rows: DebugRow[] = [
+    return [
       {
         id: 'reset-game',
         icon: '⟲',
@@ -108,21 +128,13 @@ export class DebugTools {
         run: () => this.bunker('lost'),
       },
     ];
-    if (debugBicsAvailable()) {
-      rows.push({
-        id: 'add-bics',
-        icon: 'B',
-        color: '#F59E0B',
-        title: tr('user_profile.debug.add_bics.title', '+1000 BICs hinzufügen'),
-        subtitle: tr('user_profile.debug.add_bics.subtitle', 'Aktuelle BICs: {count}', { count: gameState.bics }),
-        run: async () => {
-          const { message } = await addDebugBics(gameState, (g) => SaveManager.saveGameState(g), tr);
-          this.state.redraw();
-          this.snack(message);
-        },
-      });
-    }
-    rows.push(
+  }
+
+  /** Unlocks for themes and cards, and the marker tool. */
+  private unlockRows(): DebugRow[] {
+    const tr = this.tr;
+    const gameState = this.state.gameState;
+    return [
       {
         id: 'unlock-themes',
         icon: '🎨',
@@ -166,6 +178,14 @@ export class DebugTools {
         subtitle: 'Bereiche auf Hintergrundbildern markieren',
         run: () => this.openBgEffectMarker(),
       },
+    ];
+  }
+
+  /** The debug log, the media cache and the test screen. */
+  private logRows(): DebugRow[] {
+    const tr = this.tr;
+    const gameState = this.state.gameState;
+    return [
       {
         id: 'export-logs',
         icon: '🐞',
@@ -217,6 +237,13 @@ export class DebugTools {
         subtitle: tr('user_profile.debug.test_screen.subtitle', 'Universelle Testbank für neue Features'),
         run: () => void this.openPage(testScreenPage(gameState.getVariable('username'))),
       },
+    ];
+  }
+
+  /** Every easter egg found or locked again. */
+  private eggRows(): DebugRow[] {
+    const tr = this.tr;
+    return [
       {
         id: 'unlock-eggs',
         icon: '🥚',
@@ -243,8 +270,7 @@ export class DebugTools {
           this.snack(tr('user_profile.debug.reset_eggs.success', '❌ Easter Eggs zurückgesetzt'));
         },
       },
-    );
-    return rows;
+    ];
   }
 
   private async showDroneTutorial(): Promise<void> {

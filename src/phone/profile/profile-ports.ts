@@ -2,7 +2,6 @@
  * What the profile screen reaches outside itself; the real services are
  * wired in {@link defaultProfileServices}, tests pass their own.
  */
-import type { ThemeConfig } from '../../core/theme-config';
 import type { GameConfig } from '../../content/game-config';
 import type { UserProfile } from '../../play/state/user-profile';
 import type { PinboardProfile } from '../../play/apps/ai-message-service';
@@ -27,7 +26,6 @@ export interface PinboardPort {
 
 export interface ProfileServices {
   saveUserProfile(profile: UserProfile): Promise<void>;
-  saveThemeConfig(config: ThemeConfig): Promise<void>;
   welcomeShown(): boolean;
   markWelcomeShown(): Promise<void>;
   readonly pictures: ProfilePictures;

@@ -38,7 +38,6 @@ export function appFilePictures(): ProfilePictures {
 export function defaultProfileServices(): ProfileServices {
   return {
     saveUserProfile: (profile) => SaveManager.saveUserProfile(profile),
-    saveThemeConfig: (config) => SaveManager.saveThemeConfig(config),
     welcomeShown: () => SettingsStore.read(Settings.profileWelcomeShown),
     markWelcomeShown: () => SettingsStore.write(Settings.profileWelcomeShown, true),
     pictures: appFilePictures(),

@@ -15,7 +15,6 @@ function fixture(options: { profile?: UserProfile; username?: string | null; cac
   let welcome = options.welcomeShown ?? false;
   const services: ProfileServices = {
     saveUserProfile: (p) => (saved.push(p), Promise.resolve()),
-    saveThemeConfig: () => Promise.resolve(),
     welcomeShown: () => welcome,
     markWelcomeShown: () => ((welcome = true), Promise.resolve()),
     pictures: {

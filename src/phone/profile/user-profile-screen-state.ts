@@ -152,11 +152,10 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
     return !this.isDisposed;
   }
 
-  /** Applies a new look chosen on the appearance screen. */
+  /** Applies a new look chosen on the appearance screen; the home stores it. */
   changeTheme(config: ThemeConfig): void {
     this._themeConfig = config;
     this.options.onThemeChanged(config);
-    this.services.saveThemeConfig(config).catch((e: unknown) => this.services.log(`Theme nicht gespeichert: ${String(e)}`));
     this.notifyListeners();
   }
 

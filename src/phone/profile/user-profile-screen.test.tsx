@@ -30,7 +30,6 @@ afterEach(() => {
 function services(files: Map<string, Uint8Array>): ProfileServices {
   return {
     saveUserProfile: () => Promise.resolve(),
-    saveThemeConfig: () => Promise.resolve(),
     welcomeShown: () => true,
     markWelcomeShown: () => Promise.resolve(),
     pictures: {

@@ -22,14 +22,14 @@ export function randomBetween(random: RandomSource, a: number, b: number): numbe
   return a + random.int(0, b - a);
 }
 
-/**
- * A wait scaled by the chat speed: ms ÷ speed, rounded to the nearest whole
- * millisecond with halves away from zero. A speed that is no positive number
- * leaves the wait as it is, so a broken setting cannot stall or skip the chat.
- */
+/** The chat speed as a factor: a value that is no positive number counts as 1, so a broken setting cannot stall or skip the chat. */
+export function usableSpeed(speed: number): number {
+  return Number.isFinite(speed) && speed > 0 ? speed : 1;
+}
+
+/** A wait scaled by the chat speed: ms ÷ speed, rounded to the nearest whole millisecond with halves away from zero. */
 export function scaledWait(ms: number, speed: number): number {
-  const factor = Number.isFinite(speed) && speed > 0 ? speed : 1;
-  const scaled = ms / factor;
+  const scaled = ms / usableSpeed(speed);
   return Math.sign(scaled) * Math.round(Math.abs(scaled));
 }
 

@@ -25,7 +25,8 @@ import { unlockContact } from '../../phone/apps/contacts/contact-unlock';
 import { completeDialledCall } from '../../phone/dialer/dialled-call';
 import { activateChapterAfterHack } from '../../phone/home/after-hack-step';
 import { DemoChatPage } from './demo-chat-page';
-import { firstContentNode, type DemoHome } from './demo-episode-routes';
+import { firstContentOnNeutralPath } from '../../story/chapter-first-node';
+import type { DemoHome } from './demo-episode-routes';
 import { assetsReading } from './demo-episode-environment';
 import type { AsyncTestClock } from '../pacer-fixtures';
 
@@ -140,7 +141,7 @@ export class DemoEpisodePlayer implements DemoHome {
     this.state.unlockChat(chatId);
     const [file] = this.chats.getChaptersForChat(chatId);
     const chapter = await ChapterLoader.loadChapter(file, this.state);
-    const first = firstContentNode(chapter);
+    const first = firstContentOnNeutralPath(chapter);
     if (first?.sender != null && first.text !== null) {
       const progress = this.state.getProgress(chatId);
       progress.chapterId = chatId;

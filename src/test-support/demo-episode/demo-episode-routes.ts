@@ -4,11 +4,9 @@
  * listed with a preview of the chapter's first message, progress pointing
  * past it), as the home does.
  */
-import type { ChapterData } from '../../story/chapter-data';
 import type { ChoiceOption } from '../../play/state/choice-option';
 import type { PendingHack } from '../../play/state/pending-hack';
 import type { GameState } from '../../play/state/game-state';
-import type { StoryNode } from '../../story/story-node';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { ChatSettings } from '../../play/state/chat-settings';
 import type { SeededRandom } from '../../utils/random';
@@ -51,24 +49,6 @@ export interface DemoHome {
   enterContactId(id: string, thenOpen: string): Promise<void>;
   /** The phone app: the player dials the call the story waits for, then goes back to its chat. */
   placeCall(): Promise<void>;
-}
-
-/** A chapter's first choice, or its first node with a sender and a text, along the neutral connections. */
-export function firstContentNode(chapter: ChapterData): StoryNode | null {
-  const byId = new Map(chapter.nodes.map((n) => [n.id, n] as const));
-  const targets = new Set(chapter.connections.map((c) => c.to));
-  let node: StoryNode | null =
-    chapter.nodes.find((n) => n.type === 'chapterStart') ?? chapter.nodes.find((n) => !targets.has(n.id)) ?? null;
-  const visited = new Set<string>();
-  while (node !== null && !visited.has(node.id)) {
-    visited.add(node.id);
-    if (node.type === 'choice') return node;
-    if (node.sender !== null && node.sender !== '' && (node.text ?? '').trim() !== '') return node;
-    const from = node.id;
-    const next = chapter.connections.find((c) => c.from === from && (c.branchId === null || c.branchId === '') && byId.has(c.to));
-    node = next === undefined ? null : (byId.get(next.to) ?? null);
-  }
-  return null;
 }
 
 /** Bytes of the screenshots the page "captures". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preparedContext } from './paint-worker-scope';
+import { preparedContext, serveCanvasPainter, type PaintScope } from './paint-worker-scope';
 
 /** A transferred canvas that records how its context was asked for and what was done to it. */
 function fakeCanvas(width: number, height: number) {
@@ -35,4 +35,32 @@ describe('a paint worker canvas made ready for a frame', () => {
       expect(made.calls).toEqual(calls);
     },
   );
+});
+
+describe('a painter served over the canvases it was handed', () => {
+  it('keeps them for its frames, hands the setup to its own init and its inputs on, and finds no canvas it was not given', async () => {
+    const scope: PaintScope = { onmessage: null, postMessage: (m) => void replies.push(m) };
+    const replies: unknown[] = [];
+    const made = fakeCanvas(1, 1);
+    const seen: string[] = [];
+    serveCanvasPainter<string, number, { width: number }>(
+      (canvases) => ({
+        init: (given, setup) => void seen.push(`init ${given.length} ${setup}`),
+        input: (n) => void seen.push(`input ${n}`),
+        frame(f) {
+          seen.push(`second canvas ${canvases.canvas(1) === null ? 'none' : 'given'}`);
+          return canvases.context(0, f.width, 10, 2) !== null && canvases.context(1, f.width, 10, 2) === null;
+        },
+      }),
+      scope,
+    );
+    const send = (data: unknown) => scope.onmessage?.({ data } as MessageEvent);
+    send({ kind: 'init', canvases: [made.canvas], setup: 'look', fonts: [] });
+    send({ kind: 'input', input: 7 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    send({ kind: 'frame', frame: { width: 40 } });
+    expect(seen).toEqual(['init 1 look', 'input 7', 'second canvas none']);
+    expect(replies).toContainEqual({ kind: 'drawn', painted: true });
+    expect([made.canvas.width, made.canvas.height]).toEqual([80, 20]);
+  });
 });

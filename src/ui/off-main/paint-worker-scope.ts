@@ -114,6 +114,50 @@ export function preparedContext(
   return ctx;
 }
 
+/** The canvases a worker was handed, kept by {@link serveCanvasPainter} for its painter. */
+export interface WorkerCanvases {
+  /** The `index`-th canvas made ready for a frame (see {@link preparedContext}), or null without that canvas or a 2D context. */
+  context(index: number, width: number, height: number, ratio: number, options?: PreparedCanvas): CanvasRenderingContext2D | null;
+  /** The `index`-th canvas as it was handed over, or null. */
+  canvas(index: number): OffscreenCanvas | null;
+}
+
+/** A worker painter whose canvases are kept for it: its own `init`, where it has one, still sees them. */
+export type CanvasPainter<S, I, F, N> = Omit<WorkerPainter<S, I, F, N>, 'init'> & Partial<Pick<WorkerPainter<S, I, F, N>, 'init'>>;
+
+/**
+ * Runs the painter `make` builds on the canvases the page hands over: one
+ * place keeps them and makes each frame's context, so a worker module is
+ * one call. The worker's 2D context draws like the page's, so painters take
+ * it as the page's type.
+ */
+export function serveCanvasPainter<S, I, F, N = never>(
+  make: (canvases: WorkerCanvases) => CanvasPainter<S, I, F, N>,
+  scope?: PaintScope,
+): void {
+  let given: readonly OffscreenCanvas[] = [];
+  const canvases: WorkerCanvases = {
+    canvas: (index) => given[index] ?? null,
+    context(index, width, height, ratio, options) {
+      const canvas = given[index];
+      if (canvas === undefined) return null;
+      return preparedContext(canvas, width, height, ratio, options) as unknown as CanvasRenderingContext2D | null;
+    },
+  };
+  const painter = make(canvases);
+  servePainter<S, I, F, N>(
+    {
+      input: painter.input === undefined ? undefined : (input) => painter.input?.(input),
+      frame: (frame) => painter.frame(frame),
+      init(list, setup, note) {
+        given = list;
+        return painter.init?.(list, setup, note);
+      },
+    },
+    scope,
+  );
+}
+
 /**
  * A worker's own frame loop while the page has it run: each animation frame
  * draws the newest posted frame at the worker's time, shifted so that it

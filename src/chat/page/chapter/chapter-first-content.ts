@@ -2,7 +2,7 @@
 import type { ChoiceOption } from '../../../play/state/choice-option';
 import { UiTranslationService } from '../../../core/ui-translation-service';
 import type { PageParts } from '../entry/page-parts';
-import { findFirstContentNode } from './chapter-start-clock';
+import { firstContentOnNeutralPath } from '../../../story/chapter-first-node';
 
 /** The preview and toast text of a chat whose chapter has no first message to show, in the player's language. */
 export const newMessagePreview = (): string => UiTranslationService.instance.translate('chat.preview.new_message', 'Neue Nachricht...');
@@ -25,7 +25,7 @@ export interface Preview {
 export async function chapterFirstContent(page: Pick<PageParts, 'services' | 'gameState' | 'log'>, file: string): Promise<FirstContent | null> {
   try {
     const chapter = await page.services.loadChapter(file, page.gameState);
-    const node = findFirstContentNode(chapter);
+    const node = firstContentOnNeutralPath(chapter);
     if (node === null) return null;
     if (node.type === 'choice') return { kind: 'choice', nodeId: node.id, options: node.choices ?? [] };
     return { kind: 'message', sender: node.sender, text: node.text, nodeId: node.id };

@@ -1,10 +1,7 @@
 /**
- * Pure helpers of the chapter start: the story clock of a chapter's start
- * time and the first node of a chapter that shows something.
+ * Pure helpers of the chapter start: the story clock of a chapter's start time.
  */
-import type { ChapterData } from '../../../story/chapter-data';
 import type { GameConfig } from '../../../content/game-config';
-import type { StoryNode } from '../../../story/story-node';
 
 /** A part of "hours:minutes" as an integer; anything else counts as 0. */
 function timePart(text: string | undefined): number {
@@ -23,26 +20,4 @@ export function startTimeClock(startTime: string | null, today: Date): Date | nu
 export function chapterStartClockFor(config: GameConfig | null, chatId: string, chapterFile: string, today: Date): Date | null {
   const row = config?.chapterOrder.find((e) => e.chatId === chatId && e.file === chapterFile);
   return row === undefined ? null : startTimeClock(row.startTime, today);
-}
-
-/**
- * The first choice node, or node with a sender and a text that is not blank,
- * on the neutral path from the chapter's start; null when the walk ends or loops first.
- */
-export function findFirstContentNode(chapter: ChapterData): StoryNode | null {
-  if (chapter.nodes.length === 0) return null;
-  const byId = new Map(chapter.nodes.map((n) => [n.id, n] as const));
-  const targets = new Set(chapter.connections.map((c) => c.to));
-  let node: StoryNode | null =
-    chapter.nodes.find((n) => n.type === 'chapterStart') ?? chapter.nodes.find((n) => !targets.has(n.id)) ?? null;
-  const visited = new Set<string>();
-  while (node !== null && !visited.has(node.id)) {
-    visited.add(node.id);
-    if (node.type === 'choice') return node;
-    if (node.sender !== null && node.sender !== '' && (node.text ?? '').trim() !== '') return node;
-    const from: string = node.id;
-    const next = chapter.connections.find((c) => c.from === from && (c.branchId === null || c.branchId === '') && byId.has(c.to));
-    node = next === undefined ? null : (byId.get(next.to) ?? null);
-  }
-  return null;
 }

@@ -11,7 +11,8 @@ import {
   parseChapter,
   type ChatPageOptions,
 } from '../../../test-support/chat-screen-fixtures';
-import { findFirstContentNode, startTimeClock } from './chapter-start';
+import { startTimeClock } from './chapter-start';
+import { firstContentOnNeutralPath } from '../../../story/chapter-first-node';
 
 afterEach(() => resetClock());
 
@@ -261,6 +262,6 @@ describe('the first content node of a chapter', () => {
     { name: 'a chapter without nodes gives none', chapter: { nodes: [], connections: [] }, first: null },
   ])('$name', ({ chapter, first }) => {
     const data = parseChapter('t.json', { id: 't', name: 't', ...chapter }, state);
-    expect(findFirstContentNode(data)?.id ?? null).toBe(first);
+    expect(firstContentOnNeutralPath(data)?.id ?? null).toBe(first);
   });
 });

@@ -36,7 +36,7 @@ export type ChapterStartHost = Pick<
   | 'createEngine'
 >;
 
-export { chapterStartClockFor, findFirstContentNode, startTimeClock } from './chapter-start-clock';
+export { chapterStartClockFor, startTimeClock } from './chapter-start-clock';
 
 /** Pause between setting up the engine and starting it, so the page can draw first. */
 export const ENGINE_START_DELAY_MS = 500;

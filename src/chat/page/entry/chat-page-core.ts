@@ -9,6 +9,7 @@ import type { ChatProgress } from '../../../play/chats/chat-progress';
 import type { ThemeConfig } from '../../../core/theme-config';
 import { clock } from '../../../platform/clock';
 import { TimerGroup, saveInBackground } from '../../../story/timer-group';
+import { usableSpeed } from '../../../story/pacer/pacing-rules';
 import { DebugLog } from '../../../core/debug-log';
 import { AvatarService } from '../../../play/characters/avatar-service';
 import type { PollState } from '../../../play/chats/poll-state';
@@ -170,8 +171,7 @@ export class ChatPageCore implements PageParts {
 
   /** The message speed factor; a broken value counts as 1. */
   get speed(): number {
-    const s = this.props.chatSettings.speed;
-    return Number.isFinite(s) && s > 0 ? s : 1;
+    return usableSpeed(this.props.chatSettings.speed);
   }
 
   get effectiveThemeConfig(): ThemeConfig {

@@ -2,21 +2,14 @@
  * The paint worker of a run: it owns the backdrop's and the world's
  * canvases and their painters; the page posts each frame's picture.
  */
-import { preparedContext, servePainter } from '../../../ui/off-main/paint-worker-scope';
-import type { Ctx } from './paint-kit';
+import { serveCanvasPainter } from '../../../ui/off-main/paint-worker-scope';
 import { runWorkerPainter, type RunPaintFrame } from './run-worker-painter';
 
-const canvases: Partial<Record<'backdrop' | 'world', OffscreenCanvas>> = {};
-const painter = runWorkerPainter((layer, f, ratio, covered) => {
-  const canvas = canvases[layer];
-  // Every era's backdrop paints its whole sky; the world's actors show it through, unless the world's canvas holds the backdrop too.
-  return canvas
-    ? (preparedContext(canvas, f.width, f.height, ratio, { opaque: layer === 'backdrop', covered }) as unknown as Ctx | null)
-    : null;
-});
-servePainter<null, never, RunPaintFrame, never>({
-  ...painter,
-  init(given) {
-    [canvases.backdrop, canvases.world] = given;
-  },
-});
+const LAYERS = ['backdrop', 'world'] as const;
+
+serveCanvasPainter<null, never, RunPaintFrame>((canvases) =>
+  runWorkerPainter((layer, f, ratio, covered) =>
+    // Every era's backdrop paints its whole sky; the world's actors show it through, unless the world's canvas holds the backdrop too.
+    canvases.context(LAYERS.indexOf(layer), f.width, f.height, ratio, { opaque: layer === 'backdrop', covered }),
+  ),
+);

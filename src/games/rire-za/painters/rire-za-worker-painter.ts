@@ -3,7 +3,7 @@
  * input (they follow the language), each frame carries the run's picture.
  * The painter and its kept pictures live here for the worker's life.
  */
-import type { WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
+import { preparedContext, type WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
 import type { RireZaPicture } from './rire-za-picture';
 import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from './rire-za-painter';
 
@@ -43,18 +43,7 @@ const LAYER_RATIOS = { skyGlow: SKY_GLOW_PIXEL_RATIO, back: BACK_PIXEL_RATIO, fr
  * for the sky's glow, {@link BACK_PIXEL_RATIO} for the back), scaled and cleared.
  */
 export function frameContext(canvas: OffscreenCanvas, f: RireZaPaintFrame, layer: keyof RireZaLayers): CanvasRenderingContext2D | null {
-  const ratio = Math.min(f.ratio, LAYER_RATIOS[layer]);
-  const w = Math.round(f.width * ratio);
-  const h = Math.round(f.height * ratio);
-  if (canvas.width !== w || canvas.height !== h) {
-    canvas.width = w;
-    canvas.height = h;
-  }
-  const ctx = canvas.getContext('2d');
-  if (ctx === null) return null;
-  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  ctx.clearRect(0, 0, f.width, f.height);
-  return ctx as unknown as CanvasRenderingContext2D;
+  return preparedContext(canvas, f.width, f.height, Math.min(f.ratio, LAYER_RATIOS[layer])) as unknown as CanvasRenderingContext2D | null;
 }
 
 /** `contextsFor` gives the three canvases' contexts for the frame (see {@link frameContext}), or null where it has none. */

@@ -175,9 +175,6 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
     if (tutorial === null) return;
     void host.showDialog((close) => <HackTutorialDialog tutorial={tutorial} hackId={hackId} hackColor={color} close={() => close()} />);
   };
-  const missing = state.requiredStars - state.currentStars;
-  const met = state.hasEnoughStars;
-  const goalColor = met ? 0xff00ff88 : 0xffffc107;
   return (
     <div className="sh-screen" data-testid="story-hack-screen" data-hack-id={hackId} style={{ ['--hack' as string]: argbToCss(color) }}>
       <CanvasView className="sh-hexagons" painter={hexagons} aria-hidden="true" />
@@ -208,57 +205,80 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
               ★ {state.currentStars}/{state.maxStars}
             </span>
           </div>
-          <div
-            className="sh-goal"
-            style={{ borderColor: argbToCss(withOpacity(goalColor, 0.4)), color: argbToCss(goalColor) }}
-            data-testid="story-hack-goal"
-          >
-            <p className="sh-goal__title">
-              {met
-                ? `✓ ${tr('minigame.vadazezov.goal_reached_excl', 'ZIEL ERREICHT!')}`
-                : `⚑ ${
-                    state.requiredStars === 1
-                      ? tr('minigame.vadazezov.goal_stars_count_one', 'ZIEL: 1 STERN', { required: 1 })
-                      : tr('minigame.vadazezov.goal_stars_count', `ZIEL: ${state.requiredStars} STERNE`, { required: state.requiredStars })
-                  }`}
-            </p>
-            <div className="sh-segments">
-              {Array.from({ length: state.requiredStars }, (_, i) => (
-                <span key={i} className={`sh-segment${i < state.currentStars ? ' sh-segment--on' : ''}`} />
-              ))}
-            </div>
-            <p className="sh-dim sh-small">
-              {met
-                ? tr('minigame.vadazezov.story_unlocked', 'Story freigeschaltet!')
-                : missing === 1
-                  ? tr('minigame.vadazezov.stars_remaining_count_one', '1 Stern fehlt noch', { count: 1 })
-                  : tr('minigame.vadazezov.stars_remaining_count', `${missing} Sterne fehlen noch`, { count: missing })}
-            </p>
-          </div>
+          <HackGoal state={state} tr={tr} />
         </section>
       </div>
       <LevelGrid state={state} onPlay={play} onLocked={play} />
-      <footer className="sh-footer">
-        {met ? (
-          <button type="button" className="sh-footer__button sh-footer__button--go" onClick={onComplete} data-testid="story-hack-continue">
-            ▶ {tr('minigame.vadazezov.continue_story', 'STORY WEITERSPIELEN')}
-          </button>
-        ) : (
-          <>
-            <p className="sh-dim sh-small">{tr('minigame.vadazezov.cost_decreases', 'Mit jedem Stern verringern sich die Kosten')}</p>
-            <button
-              type="button"
-              className="sh-footer__button sh-footer__button--skip"
-              onClick={() => void skip()}
-              data-testid="story-hack-skip"
-            >
-              ● {tr('minigame.vadazezov.finish_with_bics', `MIT ${state.bicsCost} BICS ABSCHLIESSEN`, { cost: state.bicsCost })}
-            </button>
-          </>
-        )}
-      </footer>
+      <HackFooter state={state} tr={tr} onComplete={onComplete} onSkip={() => void skip()} />
       {state.showIntro && <HackIntroPopup requiredStars={state.requiredStars} hackColor={color} onStart={() => state.closeIntro()} />}
     </div>
+  );
+}
+
+/** The star goal: its title, a segment per star needed and what is still missing. */
+function HackGoal({ state, tr }: { state: StoryHackScreenState; tr: Tr }) {
+  const missing = state.requiredStars - state.currentStars;
+  const met = state.hasEnoughStars;
+  const goalColor = met ? 0xff00ff88 : 0xffffc107;
+  return (
+    <div
+      className="sh-goal"
+      style={{ borderColor: argbToCss(withOpacity(goalColor, 0.4)), color: argbToCss(goalColor) }}
+      data-testid="story-hack-goal"
+    >
+      <p className="sh-goal__title">
+        {met
+          ? `✓ ${tr('minigame.vadazezov.goal_reached_excl', 'ZIEL ERREICHT!')}`
+          : `⚑ ${
+              state.requiredStars === 1
+                ? tr('minigame.vadazezov.goal_stars_count_one', 'ZIEL: 1 STERN', { required: 1 })
+                : tr('minigame.vadazezov.goal_stars_count', `ZIEL: ${state.requiredStars} STERNE`, { required: state.requiredStars })
+            }`}
+      </p>
+      <div className="sh-segments">
+        {Array.from({ length: state.requiredStars }, (_, i) => (
+          <span key={i} className={`sh-segment${i < state.currentStars ? ' sh-segment--on' : ''}`} />
+        ))}
+      </div>
+      <p className="sh-dim sh-small">
+        {met
+          ? tr('minigame.vadazezov.story_unlocked', 'Story freigeschaltet!')
+          : missing === 1
+            ? tr('minigame.vadazezov.stars_remaining_count_one', '1 Stern fehlt noch', { count: 1 })
+            : tr('minigame.vadazezov.stars_remaining_count', `${missing} Sterne fehlen noch`, { count: missing })}
+      </p>
+    </div>
+  );
+}
+
+/** Go on with the story once the goal is met, else finish the hack with BICs. */
+function HackFooter({
+  state,
+  tr,
+  onComplete,
+  onSkip,
+}: {
+  state: StoryHackScreenState;
+  tr: Tr;
+  onComplete: () => void;
+  onSkip: () => void;
+}) {
+  const met = state.hasEnoughStars;
+  return (
+    <footer className="sh-footer">
+      {met ? (
+        <button type="button" className="sh-footer__button sh-footer__button--go" onClick={onComplete} data-testid="story-hack-continue">
+          ▶ {tr('minigame.vadazezov.continue_story', 'STORY WEITERSPIELEN')}
+        </button>
+      ) : (
+        <>
+          <p className="sh-dim sh-small">{tr('minigame.vadazezov.cost_decreases', 'Mit jedem Stern verringern sich die Kosten')}</p>
+          <button type="button" className="sh-footer__button sh-footer__button--skip" onClick={onSkip} data-testid="story-hack-skip">
+            ● {tr('minigame.vadazezov.finish_with_bics', `MIT ${state.bicsCost} BICS ABSCHLIESSEN`, { cost: state.bicsCost })}
+          </button>
+        </>
+      )}
+    </footer>
   );
 }
 

@@ -1,5 +1,5 @@
 /** The shooter's paint worker: it owns the field's canvas; the page posts each frame's picture. */
-import { servePainter } from '../../../ui/off-main/paint-worker-scope';
+import { serveCanvasPainter } from '../../../ui/off-main/paint-worker-scope';
 import { vudWorkerPainter } from './vud-worker-painter';
 
-servePainter(vudWorkerPainter());
+serveCanvasPainter(vudWorkerPainter);

@@ -3,7 +3,7 @@
  * background (its cached nebula and shooting stars) and the shake's random
  * source, and the page posts each frame's picture of the game.
  */
-import { preparedContext, type WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
+import type { CanvasPainter, WorkerCanvases } from '../../../ui/off-main/paint-worker-scope';
 import { SeededRandom } from '../../../utils/random';
 import { VudBlasterBackground, type SurfaceFactory } from './vud-blaster-background';
 import { paintVudBlaster, SHAKE_FROM } from './vud-blaster-painter';
@@ -32,12 +32,10 @@ const workerSurface: SurfaceFactory = (w, h) => {
   return ctx === null ? null : { surface, ctx: ctx as unknown as CanvasRenderingContext2D };
 };
 
-export function vudWorkerPainter(): WorkerPainter<VudPaintSetup, never, VudPaintFrame> {
-  let canvas: OffscreenCanvas | null = null;
+export function vudWorkerPainter(canvases: WorkerCanvases): CanvasPainter<VudPaintSetup, never, VudPaintFrame, never> {
   let drawn: { background: VudBlasterBackground; shakeRandom: SeededRandom; warning: string } | null = null;
   return {
-    init(canvases, setup) {
-      canvas = canvases[0] ?? null;
+    init(_given, setup) {
       drawn = {
         background: new VudBlasterBackground(new SeededRandom(setup.seed), workerSurface),
         shakeRandom: new SeededRandom(setup.seed + 1),
@@ -45,12 +43,12 @@ export function vudWorkerPainter(): WorkerPainter<VudPaintSetup, never, VudPaint
       };
     },
     frame(f) {
-      if (canvas === null || drawn === null) return false;
+      if (drawn === null) return false;
       // The sky covers the field unless a shake moves it aside: only then is the canvas cleared first.
       const covered = f.still || f.picture.shake <= SHAKE_FROM;
-      const ctx = preparedContext(canvas, f.width, f.height, f.ratio, { covered });
+      const ctx = canvases.context(0, f.width, f.height, f.ratio, { covered });
       if (ctx === null) return false;
-      paintVudBlaster(ctx as unknown as CanvasRenderingContext2D, {
+      paintVudBlaster(ctx, {
         game: f.picture,
         time: f.time,
         width: f.width,

@@ -4,7 +4,7 @@
  * over `BunkerScreenState`; the back action does nothing, the page leaves
  * only through the mission's end.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useBackHandler, useIsTopPage } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -45,34 +45,8 @@ export interface BunkerScreenProps {
 
 const noBack = () => undefined;
 
-export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onDevLaunch, notify = () => undefined }: BunkerScreenProps) {
-  const tr = useTr();
-  const state = useStateObject(() => new BunkerScreenState(deps));
-  useNotifier(state);
-  const onTop = useIsTopPage();
-  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
-  useBackHandler(noBack);
-  const root = useRef<HTMLDivElement>(null);
-  const ready = state.hud !== null;
-  // The mission takes focus when it starts, and again whenever a pressed button went away and left it on the body.
-  useEffect(() => {
-    if (ready && !root.current?.contains(document.activeElement)) root.current?.focus({ preventScroll: true });
-  }, [ready]);
-  useEffect(() => {
-    if (document.activeElement === null || document.activeElement === document.body) root.current?.focus({ preventScroll: true });
-  });
-  const onKey = (up: boolean) => (e: React.KeyboardEvent) => {
-    // Enter or Space on the map itself (not on a button) is the one key.
-    if ((e.key === 'Enter' || e.key === ' ') && e.target === e.currentTarget) {
-      e.preventDefault();
-      if (!up && !e.repeat) state.pressOneKey();
-      return;
-    }
-    if (!BunkerKeyInput.steers(e.key)) return;
-    e.preventDefault();
-    state.key(e.key, up);
-  };
-  // The drone's place as an attribute, renewed with every drawn frame (for browser tests; no render needed).
+/** The drone's place as an attribute, renewed with every drawn frame (for browser tests; no render needed). */
+function useDroneMark(state: BunkerScreenState, root: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     let x = NaN;
     let y = NaN;
@@ -84,7 +58,11 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
       y = p.y;
       root.current.dataset.drone = `${x.toFixed(4)},${y.toFixed(4)}`;
     });
-  }, [state]);
+  }, [state, root]);
+}
+
+/** The map: drawn by a worker where a canvas can be handed to one, else here with its picture and darkness. */
+function BunkerMap({ state, onTop }: { state: BunkerScreenState; onTop: boolean }) {
   const picture = useRef<HTMLImageElement>(null);
   const painter = useMemo<Painter>(
     () => ({
@@ -118,8 +96,52 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
     }),
     [state],
   );
-  // The map is drawn by a worker where a canvas can be handed to one, else here.
   const [offMain, setOffMain] = useState(canPaintOffMain);
+  return offMain ? (
+    <OffMainMap state={state} onTop={onTop} onFail={() => setOffMain(false)} />
+  ) : (
+    <>
+      {pictureUrl !== null && <img ref={picture} className="bk-map__picture" src={pictureUrl} alt="" aria-hidden="true" />}
+      <CanvasView className="bk-map__canvas" painter={painter} repaintOn={state.frames} aria-label="Bunkerkarte" role="img" />
+      <CanvasView
+        className="bk-map__darkness"
+        painter={darkness}
+        repaintOn={state.frames}
+        maxPixelRatio={DARKNESS_SCALE}
+        aria-hidden="true"
+      />
+    </>
+  );
+}
+
+export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onDevLaunch, notify = () => undefined }: BunkerScreenProps) {
+  const tr = useTr();
+  const state = useStateObject(() => new BunkerScreenState(deps));
+  useNotifier(state);
+  const onTop = useIsTopPage();
+  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
+  useBackHandler(noBack);
+  const root = useRef<HTMLDivElement>(null);
+  const ready = state.hud !== null;
+  // The mission takes focus when it starts, and again whenever a pressed button went away and left it on the body.
+  useEffect(() => {
+    if (ready && !root.current?.contains(document.activeElement)) root.current?.focus({ preventScroll: true });
+  }, [ready]);
+  useEffect(() => {
+    if (document.activeElement === null || document.activeElement === document.body) root.current?.focus({ preventScroll: true });
+  });
+  const onKey = (up: boolean) => (e: React.KeyboardEvent) => {
+    // Enter or Space on the map itself (not on a button) is the one key.
+    if ((e.key === 'Enter' || e.key === ' ') && e.target === e.currentTarget) {
+      e.preventDefault();
+      if (!up && !e.repeat) state.pressOneKey();
+      return;
+    }
+    if (!BunkerKeyInput.steers(e.key)) return;
+    e.preventDefault();
+    state.key(e.key, up);
+  };
+  useDroneMark(state, root);
   const hud = state.hud;
   const m = state.mission;
   if (hud === null || m === null) return <div className="bk-screen" data-testid="bunker-mission" />;
@@ -149,21 +171,7 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
       <DroneLiveRegion state={state} />
       {photo === null && <MissionHeader title={title} subtitle={subtitle} clock={hud.clockText} />}
       <div className="bk-map">
-        {offMain ? (
-          <OffMainMap state={state} onTop={onTop} onFail={() => setOffMain(false)} />
-        ) : (
-          <>
-            {pictureUrl !== null && <img ref={picture} className="bk-map__picture" src={pictureUrl} alt="" aria-hidden="true" />}
-            <CanvasView className="bk-map__canvas" painter={painter} repaintOn={state.frames} aria-label="Bunkerkarte" role="img" />
-            <CanvasView
-              className="bk-map__darkness"
-              painter={darkness}
-              repaintOn={state.frames}
-              maxPixelRatio={DARKNESS_SCALE}
-              aria-hidden="true"
-            />
-          </>
-        )}
+        <BunkerMap state={state} onTop={onTop} />
         <div className={m.hold.chatHold ? 'bk-hold bk-hold--on' : 'bk-hold'} />
         {state.tuningMode && <Legend />}
         {hasDrone && <SpeedMeter source={state} />}

@@ -8,10 +8,8 @@ import { BONE_UNLOCKED_KEY, ThemeSettingsState, WELCOME_SHOWN_KEY, type Appearan
 
 /** An in-memory store that records what was saved. */
 function memoryStore(flags: Record<string, boolean> = {}) {
-  const saved: ThemeConfig[] = [];
   let gameSaves = 0;
   const store: AppearanceStore = {
-    saveThemeConfig: async (c) => void saved.push(c),
     saveGameState: async () => void gameSaves++,
     loadFlag: (key) => flags[key] === true,
     saveFlag: async (key, value) => void (flags[key] = value),
@@ -20,7 +18,7 @@ function memoryStore(flags: Record<string, boolean> = {}) {
     loadColorblindMode: () => false,
     loadBackgroundDimming: () => false,
   };
-  return { store, saved, flags, gameSaves: () => gameSaves };
+  return { store, flags, gameSaves: () => gameSaves };
 }
 
 function screen(options: { config?: ThemeConfig; bics?: number; flags?: Record<string, boolean>; marathon?: number } = {}) {
@@ -68,14 +66,13 @@ describe('ThemeSettingsState', () => {
     expect(first.flags[WELCOME_SHOWN_KEY]).toBe(true);
   });
 
-  it('reports and saves each new configuration in order, keeping colour overrides across theme changes', () => {
-    const { state, gameState, reported, saved } = screen();
+  it('reports each new configuration in order, keeping colour overrides across theme changes', () => {
+    const { state, gameState, reported } = screen();
     gameState.unlockTheme('sakura');
     state.saveColorOverride('default', red);
     state.selectTheme('sakura');
     state.selectTheme('default');
     expect(reported.map((c) => c.themeId)).toEqual(['default', 'sakura', 'default']);
-    expect(saved).toEqual(reported);
     expect(reported.at(-1)!.getOverride('default')).toEqual(red);
     // Colours equal to the catalogue's (null) remove the override.
     state.saveColorOverride('default', null);

@@ -22,7 +22,6 @@ export const WELCOME_SHOWN_KEY = 'themes_welcome_shown';
 
 /** What the appearance screen stores, apart from what the game state holds. */
 export interface AppearanceStore {
-  saveThemeConfig(config: ThemeConfig): Promise<void>;
   saveGameState(gameState: GameState): Promise<void>;
   loadFlag(key: string): boolean;
   saveFlag(key: string, value: boolean): Promise<void>;
@@ -33,7 +32,6 @@ export interface AppearanceStore {
 }
 
 export const saveManagerAppearanceStore: AppearanceStore = {
-  saveThemeConfig: (config) => SaveManager.saveThemeConfig(config),
   saveGameState: (gameState) => SaveManager.saveGameState(gameState),
   loadFlag: (key) => SaveManager.loadSetting<boolean>(key, false) === true,
   saveFlag: (key, value) => SaveManager.saveSetting(key, value),
@@ -71,8 +69,8 @@ function log(line: string): void {
 /**
  * The appearance screen's state: the selected theme and font, the current
  * configuration every change derives from, the unlocks bought here and the
- * two display switches. Every new configuration goes to `onThemeChanged`
- * first and is then saved.
+ * two display switches. Every new configuration goes to `onThemeChanged`,
+ * whose owner (the home) draws and stores it once.
  */
 export class ThemeSettingsState extends ChangeNotifier {
   readonly gameState: GameState;
@@ -306,10 +304,9 @@ export class ThemeSettingsState extends ChangeNotifier {
     this.publish(this._currentConfig.copyWith(this._selectedThemeId, this._selectedFontId));
   }
 
-  /** The one road of a new configuration: replace, report, then save. */
+  /** The one road of a new configuration: replace, then report to the owner that stores it. */
   private publish(config: ThemeConfig): void {
     this._currentConfig = config;
     this.onThemeChanged(config);
-    this.store.saveThemeConfig(config).catch((e: unknown) => log(`Theme-Config nicht gespeichert: ${String(e)}`));
   }
 }

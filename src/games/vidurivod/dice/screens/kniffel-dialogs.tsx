@@ -148,6 +148,50 @@ function AiResult({ info, tr, done }: { info: AiResultInfo; tr: Tr; done: () => 
   );
 }
 
+/** Asks whether the chosen category is entered, or struck for 0 points. */
+function PickCard({
+  category,
+  score,
+  dice,
+  tr,
+  close,
+}: {
+  category: Parameters<KniffelRoundDialogs['confirmPick']>[0];
+  score: number;
+  dice: Parameters<KniffelRoundDialogs['confirmPick']>[2];
+  tr: Tr;
+  close: (yes: boolean) => void;
+}) {
+  const strike = score === 0;
+  return (
+    <Card testId="kniffel-pick-dialog">
+      <h2>
+        {strike ? tr('vidurivod.kniffel.dialog.strike_title', 'Streichen?') : tr('vidurivod.kniffel.dialog.enter_title', 'Eintragen?')}
+      </h2>
+      <CategoryDiceExample category={category} maxDieSize={28} />
+      <p className={strike ? 'kniffel-pick__label kniffel-pick__label--strike' : 'kniffel-pick__label'}>{categoryLabel(category)}</p>
+      {strike ? (
+        <p className="kniffel-pick__warning">{tr('vidurivod.kniffel.dialog.strike_warning', '0 Punkte — unwiderruflich!')}</p>
+      ) : (
+        <ScoreExplanation category={category} score={score} dice={dice} tr={tr} />
+      )}
+      <div className="kniffel-dialog__row">
+        <button type="button" className="kniffel-back" onClick={() => close(false)}>
+          {tr('vidurivod.kniffel.no_hold.back', 'Zurück')}
+        </button>
+        <button
+          type="button"
+          className={strike ? 'kniffel-main kniffel-main--strike' : 'kniffel-main'}
+          data-testid="kniffel-pick-yes"
+          onClick={() => close(true)}
+        >
+          {strike ? tr('vidurivod.kniffel.dialog.strike_btn', 'Streichen') : tr('vidurivod.kniffel.dialog.enter_btn', 'Ja, eintragen!')}
+        </button>
+      </div>
+    </Card>
+  );
+}
+
 /** The dialogs as the dice phase's state asks for them. */
 export function kniffelDialogs(host: OverlayHost, tr: Tr, wait: (ms: number) => Promise<void>): KniffelRoundDialogs {
   const fixed = { barrierDismissible: false };
@@ -192,45 +236,10 @@ export function kniffelDialogs(host: OverlayHost, tr: Tr, wait: (ms: number) => 
         ),
       ),
     confirmPick: (category, score, dice) =>
-      host.showDialog<boolean>(
-        (close) => {
-          const strike = score === 0;
-          return (
-            <Card testId="kniffel-pick-dialog">
-              <h2>
-                {strike
-                  ? tr('vidurivod.kniffel.dialog.strike_title', 'Streichen?')
-                  : tr('vidurivod.kniffel.dialog.enter_title', 'Eintragen?')}
-              </h2>
-              <CategoryDiceExample category={category} maxDieSize={28} />
-              <p className={strike ? 'kniffel-pick__label kniffel-pick__label--strike' : 'kniffel-pick__label'}>
-                {categoryLabel(category)}
-              </p>
-              {strike ? (
-                <p className="kniffel-pick__warning">{tr('vidurivod.kniffel.dialog.strike_warning', '0 Punkte — unwiderruflich!')}</p>
-              ) : (
-                <ScoreExplanation category={category} score={score} dice={dice} tr={tr} />
-              )}
-              <div className="kniffel-dialog__row">
-                <button type="button" className="kniffel-back" onClick={() => close(false)}>
-                  {tr('vidurivod.kniffel.no_hold.back', 'Zurück')}
-                </button>
-                <button
-                  type="button"
-                  className={strike ? 'kniffel-main kniffel-main--strike' : 'kniffel-main'}
-                  data-testid="kniffel-pick-yes"
-                  onClick={() => close(true)}
-                >
-                  {strike
-                    ? tr('vidurivod.kniffel.dialog.strike_btn', 'Streichen')
-                    : tr('vidurivod.kniffel.dialog.enter_btn', 'Ja, eintragen!')}
-                </button>
-              </div>
-            </Card>
-          );
-        },
-        { ...fixed, ...half },
-      ),
+      host.showDialog<boolean>((close) => <PickCard category={category} score={score} dice={dice} tr={tr} close={close} />, {
+        ...fixed,
+        ...half,
+      }),
     bonusReached: () =>
       void host.showDialog<void>((close) => (
         <Card testId="kniffel-bonus" className="kniffel-dialog--gold">

@@ -12,7 +12,7 @@ import { useStateObject } from '../../../../ui/use-state-object';
 import { afterNextFrame } from '../../../../platform/lifecycle';
 import { haptic } from '../../../../platform/haptics';
 import { ChatSettings } from '../../../../play/state/chat-settings';
-import { useOverlayHost } from '../../../../ui/overlay-host';
+import { useOverlayHost, type OverlayHost } from '../../../../ui/overlay-host';
 import { preloadRemoteImage } from '../../../../ui/remote-image';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
 import { matchRandom } from '../../battle/records/match-random';
@@ -26,7 +26,6 @@ import { dissPickerPage } from '../../pvp/screens/diss-picker';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { DECK_CLASSES, EMPTY_SLOT, type RarityLimit } from '../rules/deck-rules';
 import { MATCH_FEE, MatchStart, type FixedOpponent } from '../rules/match-start';
-import { CardPicture } from '../../battle/screens/card-picture';
 import { CardPanel } from './deck-card-panel';
 import { DeckLimitSheet, deckHelpPage } from './deck-help';
 import { pickerPage } from './deck-picker';
@@ -36,6 +35,7 @@ import { DeckScreenState } from './deck-screen-state';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
 import { StartLayerView } from './start-overlays';
+import { DeckSlots, DeckStartButton } from './deck-page-sections';
 import './deck-page.css';
 
 /** What the deck page needs from its opener. */
@@ -74,6 +74,57 @@ async function preloadOwnedPictures(service: VidurivodService): Promise<void> {
   await Promise.all([...paths].map((path) => preloadRemoteImage(path)));
 }
 
+/** What the deck state is built from besides the opener's deps. */
+interface DeckStateParts {
+  readonly navigator: PageNavigator;
+  readonly host: OverlayHost;
+  readonly overlays: StartOverlays;
+  readonly tr: Tr;
+  readonly shown: { readonly current: boolean };
+}
+
+/** The deck screen's state over its match start, wired to the card service and this page. */
+function deckScreenState(deps: DeckPageDeps, { navigator, host, overlays, tr, shown }: DeckStateParts): DeckScreenState {
+  const { service } = deps;
+  const start = new MatchStart(
+    matchStartPorts({
+      service,
+      pvp: ZididuPvpService.instance,
+      random: matchRandom(),
+      overlays,
+      openProfile: async () => void (await navigator.push(deps.profilePage())),
+      notEnoughKnochen: () =>
+        void host.showSnackBar(
+          tr('vidurivod.zididu.deck.no_knochen', 'Nicht genug Knochen! Ein weiterer Kampf heute kostet {cost} 🦴.', { cost: MATCH_FEE }),
+          { durationMs: 4000, tone: 'error' },
+        ),
+      openDicePhase: (match) => void navigator.pushReplacement(deps.dicePhase(match, navigator)),
+      shown: () => shown.current,
+      replayId: deps.replayId ?? null,
+      fixedOpponent: deps.fixedOpponent ?? null,
+    }),
+  );
+  return new DeckScreenState(
+    {
+      getCard: (id) => service.getCard(id),
+      defById: (id) => service.defById(id),
+      lastDeck: () => service.economy.lastDeck,
+      saveLastDeck: (d) => service.economy.saveLastDeck(d),
+      ownedOfClass: (slot) => ownedOfClass(service, slot),
+      freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
+      onboardingStep: () => service.state.onboardingStep,
+      setOnboardingStep: (step) => service.setOnboardingStep(step),
+      syncBattlePoints: () => void service.economy.syncKpFromServer(),
+      afterFrame: afterNextFrame,
+      debugMode: () => ChatSettings.instance.debugMode,
+      testMode: () => service.economy.pvpTestMode,
+      toggleTestMode: () => service.economy.togglePvpTestMode(),
+      preloadPictures: () => preloadOwnedPictures(service),
+    },
+    start,
+  );
+}
+
 function DeckPage({ deps }: { deps: DeckPageDeps }) {
   const tr = useTr();
   const navigator = usePageNavigator();
@@ -83,45 +134,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
   const [limitInfo, setLimitInfo] = useState(false);
   const host = useOverlayHost();
   const overlays = useStateObject(() => new StartOverlays(), []);
-  const s = useStateObject(() => {
-    const start = new MatchStart(
-      matchStartPorts({
-        service,
-        pvp: ZididuPvpService.instance,
-        random: matchRandom(),
-        overlays,
-        openProfile: async () => void (await navigator.push(deps.profilePage())),
-        notEnoughKnochen: () =>
-          void host.showSnackBar(
-            tr('vidurivod.zididu.deck.no_knochen', 'Nicht genug Knochen! Ein weiterer Kampf heute kostet {cost} 🦴.', { cost: MATCH_FEE }),
-            { durationMs: 4000, tone: 'error' },
-          ),
-        openDicePhase: (match) => void navigator.pushReplacement(deps.dicePhase(match, navigator)),
-        shown: () => shown.current,
-        replayId: deps.replayId ?? null,
-        fixedOpponent: deps.fixedOpponent ?? null,
-      }),
-    );
-    return new DeckScreenState(
-      {
-        getCard: (id) => service.getCard(id),
-        defById: (id) => service.defById(id),
-        lastDeck: () => service.economy.lastDeck,
-        saveLastDeck: (d) => service.economy.saveLastDeck(d),
-        ownedOfClass: (slot) => ownedOfClass(service, slot),
-        freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
-        onboardingStep: () => service.state.onboardingStep,
-        setOnboardingStep: (step) => service.setOnboardingStep(step),
-        syncBattlePoints: () => void service.economy.syncKpFromServer(),
-        afterFrame: afterNextFrame,
-        debugMode: () => ChatSettings.instance.debugMode,
-        testMode: () => service.economy.pvpTestMode,
-        toggleTestMode: () => service.economy.togglePvpTestMode(),
-        preloadPictures: () => preloadOwnedPictures(service),
-      },
-      start,
-    );
-  }, []);
+  const s = useStateObject(() => deckScreenState(deps, { navigator, host, overlays, tr, shown }), []);
   // Only in debug mode: elsewhere the start button is a plain tap, so a held press never swallows a start.
   const startPress = useLongPress(
     () => void s.startMatch(),
@@ -220,87 +233,17 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
             />
           )}
           {s.complete ? (
-            <button
-              type="button"
-              className={`deck-start${s.testMode ? ' deck-start--test' : ''}`}
-              data-testid="deck-start"
-              data-test-mode={s.testMode}
-              disabled={s.starting}
-              {...(ChatSettings.instance.debugMode ? startPress : { onClick: () => void s.startMatch() })}
-            >
-              <span className="deck-start__label">
-                {s.testMode ? '🧪 TEST-KAMPF STARTEN' : `⚡ ${tr('vidurivod.zididu.screen.start_fight', 'KAMPF STARTEN!')}`}
-              </span>
-              {!s.freeMatchLeft && (
-                <span className="deck-start__fee">
-                  {tr('vidurivod.zididu.deck.free_plays_exhausted', 'Gratisspiele heute aufgebraucht · {cost} 🦴', { cost: MATCH_FEE })}
-                </span>
-              )}
-              <span className="deck-start__power" data-testid="deck-power">
-                {tr('vidurivod.zididu.deck.deck_power', '💪 Deck-Power: {power}', { power: s.powerText })}
-              </span>
-            </button>
+            <DeckStartButton
+              state={s}
+              press={ChatSettings.instance.debugMode ? startPress : { onClick: () => void s.startMatch() }}
+              tr={tr}
+            />
           ) : (
             <p className="deck-hint" data-testid="deck-hint">
               ⚡ {tr('vidurivod.zididu.deck.choose_hint', 'Wähle 5 Karten — Stats sind zufällig, hoher WUMMS gewinnt!')}
             </p>
           )}
-          <section className="deck-slots">
-            <div className="deck-slots__row">
-              {DECK_CLASSES.map((cls, i) => {
-                const def = s.deck[i] === EMPTY_SLOT ? null : service.defById(s.deck[i]);
-                return (
-                  <button
-                    key={cls}
-                    type="button"
-                    data-testid={`deck-slot-${i}`}
-                    data-filled={def !== null}
-                    aria-pressed={i === slot}
-                    aria-label={ZombieClassExt.label(cls)}
-                    className={`deck-slot deck-slot--${cls}${i === slot ? ' deck-slot--on' : ''}${def === null ? ' deck-slot--empty' : ''}`}
-                    onClick={() => {
-                      if (s.tapSlot(i)) void openPicker(i);
-                    }}
-                  >
-                    {def ? (
-                      <span className="deck-slot__picture" aria-hidden="true">
-                        <CardPicture def={def} />
-                      </span>
-                    ) : (
-                      <span aria-hidden="true">{ZombieClassExt.emoji(cls)}</span>
-                    )}
-                    {s.hasBetter(i) && <span className="deck-slot__better">!</span>}
-                  </button>
-                );
-              })}
-            </div>
-            <div className="deck-limits">
-              <LimitChip
-                emoji="👑"
-                count={s.rarityCount('legendary')}
-                max={1}
-                colour={s.rarityCount('legendary') >= 1 ? '#ff6b00' : undefined}
-              />
-              <LimitChip
-                emoji="💀"
-                count={s.rarityCount('unsterblich')}
-                max={2}
-                colour={s.rarityCount('unsterblich') >= 2 ? '#ffbf24' : undefined}
-              />
-              <button
-                type="button"
-                className="deck-limits__info"
-                data-testid="deck-limit-info"
-                aria-label={tr('zididu.deck.limit.info.title', 'Deck-Limits')}
-                onClick={() => setLimitInfo(true)}
-              >
-                i
-              </button>
-            </div>
-            {s.anyBetter && (
-              <p className="deck-better">{tr('vidurivod.zididu.deck.better_available', 'Du hast bessere Zombies zur Verfügung!')}</p>
-            )}
-          </section>
+          <DeckSlots state={s} service={service} tr={tr} onOpen={(i) => void openPicker(i)} onLimitInfo={() => setLimitInfo(true)} />
           <section className="deck-detail" data-testid="deck-detail">
             {selectedId === EMPTY_SLOT ? (
               <div className="deck-empty">
@@ -323,19 +266,6 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       {limitInfo && <DeckLimitSheet onClose={() => setLimitInfo(false)} />}
       {dialog.view}
     </div>
-  );
-}
-
-/** One rarity limit: pale until the deck reaches it. */
-function LimitChip({ emoji, count, max, colour }: { emoji: string; count: number; max: number; colour: string | undefined }) {
-  return (
-    <span
-      className="deck-limit-chip"
-      data-testid={`deck-limit-${emoji === '👑' ? 'legendary' : 'unsterblich'}`}
-      style={colour === undefined ? undefined : { color: colour, borderColor: colour }}
-    >
-      {emoji} {count} / {max}
-    </span>
   );
 }
 

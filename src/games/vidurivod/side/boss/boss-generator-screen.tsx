@@ -159,6 +159,75 @@ export interface BossGeneratorScreenProps {
   steps?: BossSteps;
 }
 
+/** The stages that end on a notice: its emoji, title, body and buttons. */
+function BossNotice({
+  stage,
+  state,
+  tr,
+  knochen,
+}: {
+  stage: 'noKnochen' | 'offline' | 'error' | 'errorTimeout';
+  state: BossGeneratorState;
+  tr: Tr;
+  knochen: number;
+}) {
+  const errorButtons = (
+    <>
+      <p className="boss-gen-refund">{tr('boss_gen.error.refund', 'Deine 250 🦴 werden sofort zurückerstattet.')}</p>
+      <Btn colour="#ec4899" testId="boss-gen-retry" onClick={() => state.retry()}>
+        {tr('boss_gen.error.retry_btn_paid', '🔄  NOCHMAL VERSUCHEN ({cost} 🦴)', { cost: BOSS_PRICE })}
+      </Btn>
+      <Btn colour="rgba(255,255,255,.15)" testId="boss-gen-cancel" onClick={() => state.reset()}>
+        {tr('boss_gen.error.back_btn', '← ABBRECHEN')}
+      </Btn>
+    </>
+  );
+  const backButton = (
+    <Btn colour="#ff6b35" testId="boss-gen-back" onClick={() => state.reset()}>
+      {tr('boss_gen.no_knochen.back_btn', '← ZURÜCK')}
+    </Btn>
+  );
+  const notices = {
+    noKnochen: {
+      testId: 'boss-gen-no-knochen',
+      emoji: '🦴',
+      title: tr('boss_gen.no_knochen.title', 'NICHT GENUG KNOCHEN'),
+      body: tr('boss_gen.no_knochen.body', 'Du brauchst {cost} 🦴 für eine Generierung.\nDu hast {knochen} 🦴.', {
+        cost: BOSS_PRICE,
+        knochen,
+      }),
+      buttons: backButton,
+    },
+    offline: {
+      testId: 'boss-gen-offline',
+      emoji: '📡',
+      title: tr('boss_gen.offline.title', 'KEINE VERBINDUNG'),
+      body: tr('boss_gen.offline.body', 'Der Selfie-Zombie braucht eine Internetverbindung.\nEs wurden keine Knochen abgebucht.'),
+      buttons: backButton,
+    },
+    error: {
+      testId: 'boss-gen-error',
+      emoji: '💀',
+      title: tr('boss_gen.error.title', 'Fehler beim Generieren'),
+      body: tr('boss_gen.error.body', 'Prüfe deine Internetverbindung und versuche es erneut.'),
+      buttons: errorButtons,
+    },
+    errorTimeout: {
+      testId: 'boss-gen-error-timeout',
+      emoji: '⏳',
+      title: tr('boss_gen.error_timeout.title', 'Dauert zu lange'),
+      body: tr('boss_gen.error_timeout.body', 'Die KI braucht gerade etwas länger.\nDeine 250 🦴 werden sofort zurückerstattet.'),
+      buttons: errorButtons,
+    },
+  };
+  const { testId, emoji, title, body, buttons } = notices[stage];
+  return (
+    <Notice testId={testId} emoji={emoji} title={title} body={body}>
+      {buttons}
+    </Notice>
+  );
+}
+
 export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGeneratorScreenProps) {
   const tr = useTr();
   const host = useOverlayHost();
@@ -193,56 +262,6 @@ export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGen
   }, [state]);
 
   const knochen = service.knochen.knochen;
-  const errorButtons = (
-    <>
-      <p className="boss-gen-refund">{tr('boss_gen.error.refund', 'Deine 250 🦴 werden sofort zurückerstattet.')}</p>
-      <Btn colour="#ec4899" testId="boss-gen-retry" onClick={() => state.retry()}>
-        {tr('boss_gen.error.retry_btn_paid', '🔄  NOCHMAL VERSUCHEN ({cost} 🦴)', { cost: BOSS_PRICE })}
-      </Btn>
-      <Btn colour="rgba(255,255,255,.15)" testId="boss-gen-cancel" onClick={() => state.reset()}>
-        {tr('boss_gen.error.back_btn', '← ABBRECHEN')}
-      </Btn>
-    </>
-  );
-  const backButton = (
-    <Btn colour="#ff6b35" testId="boss-gen-back" onClick={() => state.reset()}>
-      {tr('boss_gen.no_knochen.back_btn', '← ZURÜCK')}
-    </Btn>
-  );
-  // The stages that end on a notice: its test id, emoji, title, body and buttons.
-  const notices = {
-    noKnochen: {
-      testId: 'boss-gen-no-knochen',
-      emoji: '🦴',
-      title: tr('boss_gen.no_knochen.title', 'NICHT GENUG KNOCHEN'),
-      body: tr('boss_gen.no_knochen.body', 'Du brauchst {cost} 🦴 für eine Generierung.\nDu hast {knochen} 🦴.', {
-        cost: BOSS_PRICE,
-        knochen,
-      }),
-      buttons: backButton,
-    },
-    offline: {
-      testId: 'boss-gen-offline',
-      emoji: '📡',
-      title: tr('boss_gen.offline.title', 'KEINE VERBINDUNG'),
-      body: tr('boss_gen.offline.body', 'Der Selfie-Zombie braucht eine Internetverbindung.\nEs wurden keine Knochen abgebucht.'),
-      buttons: backButton,
-    },
-    error: {
-      testId: 'boss-gen-error',
-      emoji: '💀',
-      title: tr('boss_gen.error.title', 'Fehler beim Generieren'),
-      body: tr('boss_gen.error.body', 'Prüfe deine Internetverbindung und versuche es erneut.'),
-      buttons: errorButtons,
-    },
-    errorTimeout: {
-      testId: 'boss-gen-error-timeout',
-      emoji: '⏳',
-      title: tr('boss_gen.error_timeout.title', 'Dauert zu lange'),
-      body: tr('boss_gen.error_timeout.body', 'Die KI braucht gerade etwas länger.\nDeine 250 🦴 werden sofort zurückerstattet.'),
-      buttons: errorButtons,
-    },
-  };
   let view: ReactNode;
   switch (run.stage) {
     case 'intro':
@@ -255,12 +274,7 @@ export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGen
     case 'offline':
     case 'error':
     case 'errorTimeout': {
-      const { testId, emoji, title, body, buttons } = notices[run.stage];
-      view = (
-        <Notice testId={testId} emoji={emoji} title={title} body={body}>
-          {buttons}
-        </Notice>
-      );
+      view = <BossNotice stage={run.stage} state={state} tr={tr} knochen={knochen} />;
       break;
     }
     case 'reveal':

@@ -144,42 +144,50 @@ export function MarkerToolScreen({ imagePath, knownSpots }: { imagePath: string;
           </>
         )}
       </div>
-      <div className="wimmel-marker__panel">
-        {state.canClose ? (
-          <button
-            type="button"
-            className="wimmel-marker__action wimmel-marker__action--close"
-            data-testid="marker-close"
-            onClick={() => state.close()}
-          >
-            {tr('vidurivod.marker.close', '✅ SCHLIESSEN ({points} Punkte)', { points: state.current.length })}
-          </button>
-        ) : state.allDone ? (
-          <button
-            type="button"
-            className="wimmel-marker__action wimmel-marker__action--copy"
-            data-testid="marker-copy"
-            onClick={() => void state.copy(tr('vidurivod.marker.copied', '✅ Code kopiert!'))}
-          >
-            {tr('vidurivod.marker.copy_btn', '📋 CODE KOPIEREN')}
-          </button>
-        ) : (
-          <div className="wimmel-marker__action wimmel-marker__action--faint">
-            {inProgress
-              ? tr('vidurivod.marker.points_set', '{points} Punkte gesetzt — min. 3 für Polygon', { points: state.current.length })
-              : tr('vidurivod.marker.tap_picture', 'Tippe auf das Bild')}
-          </div>
-        )}
-        {state.closed.length > 0 ? (
-          <pre className="wimmel-marker__code" data-testid="marker-code">
-            {state.code}
-          </pre>
-        ) : (
-          <p className={`wimmel-marker__status${state.status !== null ? ' wimmel-marker__status--ok' : ''}`} data-testid="marker-status">
-            {state.status ?? tr('vidurivod.marker.code_placeholder', 'Code erscheint hier...')}
-          </p>
-        )}
-      </div>
+      <MarkerPanel state={state} tr={tr} />
+    </div>
+  );
+}
+
+/** Close the outline, copy the code, or what to do next; then the code or the status line. */
+function MarkerPanel({ state, tr }: { state: MarkerToolState; tr: Tr }) {
+  const inProgress = state.current.length > 0;
+  return (
+    <div className="wimmel-marker__panel">
+      {state.canClose ? (
+        <button
+          type="button"
+          className="wimmel-marker__action wimmel-marker__action--close"
+          data-testid="marker-close"
+          onClick={() => state.close()}
+        >
+          {tr('vidurivod.marker.close', '✅ SCHLIESSEN ({points} Punkte)', { points: state.current.length })}
+        </button>
+      ) : state.allDone ? (
+        <button
+          type="button"
+          className="wimmel-marker__action wimmel-marker__action--copy"
+          data-testid="marker-copy"
+          onClick={() => void state.copy(tr('vidurivod.marker.copied', '✅ Code kopiert!'))}
+        >
+          {tr('vidurivod.marker.copy_btn', '📋 CODE KOPIEREN')}
+        </button>
+      ) : (
+        <div className="wimmel-marker__action wimmel-marker__action--faint">
+          {inProgress
+            ? tr('vidurivod.marker.points_set', '{points} Punkte gesetzt — min. 3 für Polygon', { points: state.current.length })
+            : tr('vidurivod.marker.tap_picture', 'Tippe auf das Bild')}
+        </div>
+      )}
+      {state.closed.length > 0 ? (
+        <pre className="wimmel-marker__code" data-testid="marker-code">
+          {state.code}
+        </pre>
+      ) : (
+        <p className={`wimmel-marker__status${state.status !== null ? ' wimmel-marker__status--ok' : ''}`} data-testid="marker-status">
+          {state.status ?? tr('vidurivod.marker.code_placeholder', 'Code erscheint hier...')}
+        </p>
+      )}
     </div>
   );
 }

@@ -29,22 +29,23 @@ const Pill = ({ text, colour }: { text: string; colour: string }) => (
   </span>
 );
 
-function pages(tr: Tr): ReactNode[] {
-  // Level 1's dim purple is lightened so its badge and line read at 4.5:1 on the page and its glows.
-  const levels: [string, number, string, string, string, string][] = [
-    ['LV 1', 0xff9d8fd4, 'lv1_cards', '1 Karte', 'lv1_bonus', 'Basis-Stats'],
-    ['LV 2', 0xff4ade80, 'lv2_cards', '3 Karten', 'lv2_bonus', '+1 beste Kategorie + Bonus aktiv'],
-    ['LV 3', 0xff60a5fa, 'lv3_cards', '6 Karten', 'lv3_bonus', '+1 beste + zweitbeste + Bonus stärker'],
-    ['LV 4', 0xfffbbf24, 'lv4_cards', '10 Karten', 'lv4_bonus', '+1 auf ALLE + Bonus maximal'],
-  ];
-  const summary: [string, string, string, number][] = [
-    ['📅', 'b1', 'Täglich 3 Gratis-Karten scannen', 0xff4ade80],
-    ['⬆️', 'b2', 'Duplikate sammeln = Level + Bonus aufwerten', 0xfffbbf24],
-    ['⚔️', 'b3', 'Kämpfen = XP + Rang + Legendary-Karten', 0xffec4899],
-    ['🖼️', 'b4', 'Wimmelbilder lösen = 5 Gratis-Karten', 0xff22d3ee],
-    ['👑', 'b5', 'Alle Zombies sammeln & maxen!', 0xfffbbf24],
-  ];
-  return [
+// Level 1's dim purple is lightened so its badge and line read at 4.5:1 on the page and its glows.
+const LEVELS: [string, number, string, string, string, string][] = [
+  ['LV 1', 0xff9d8fd4, 'lv1_cards', '1 Karte', 'lv1_bonus', 'Basis-Stats'],
+  ['LV 2', 0xff4ade80, 'lv2_cards', '3 Karten', 'lv2_bonus', '+1 beste Kategorie + Bonus aktiv'],
+  ['LV 3', 0xff60a5fa, 'lv3_cards', '6 Karten', 'lv3_bonus', '+1 beste + zweitbeste + Bonus stärker'],
+  ['LV 4', 0xfffbbf24, 'lv4_cards', '10 Karten', 'lv4_bonus', '+1 auf ALLE + Bonus maximal'],
+];
+const SUMMARY: [string, string, string, number][] = [
+  ['📅', 'b1', 'Täglich 3 Gratis-Karten scannen', 0xff4ade80],
+  ['⬆️', 'b2', 'Duplikate sammeln = Level + Bonus aufwerten', 0xfffbbf24],
+  ['⚔️', 'b3', 'Kämpfen = XP + Rang + Legendary-Karten', 0xffec4899],
+  ['🖼️', 'b4', 'Wimmelbilder lösen = 5 Gratis-Karten', 0xff22d3ee],
+  ['👑', 'b5', 'Alle Zombies sammeln & maxen!', 0xfffbbf24],
+];
+
+function tutorialPage0(tr: Tr): ReactNode {
+  return (
     <>
       <span className="vidurivod-tut__hero vidurivod-tut__bob" aria-hidden="true">
         🧟
@@ -62,7 +63,12 @@ function pages(tr: Tr): ReactNode[] {
         <Pill text={tr('vidurivod.tutorial.page0.pill.fight', '⚔️ Kämpfen')} colour="#22d3ee" />
         <Pill text={tr('vidurivod.tutorial.page0.pill.wimmel', '🖼️ Wimmeln')} colour="#fbbf24" />
       </div>
-    </>,
+    </>
+  );
+}
+
+function tutorialPage1(tr: Tr): ReactNode {
+  return (
     <>
       <Title emoji="📅" text={tr('vidurivod.tutorial.page1.title', 'GRATIS-KARTEN\nERHALTEN')} colour="#4ade80" />
       <Info
@@ -83,7 +89,12 @@ function pages(tr: Tr): ReactNode[] {
           'Gewinne Kämpfe im Zididu-Modus und schalte Wimmelbilder frei — beides bringt dir neue Karten!',
         )}
       />
-    </>,
+    </>
+  );
+}
+
+function tutorialPage2(tr: Tr): ReactNode {
+  return (
     <>
       <Title emoji="✨" text={tr('vidurivod.tutorial.page2.title', 'ES GIBT 5\nSELTENHEITEN')} colour="#fbbf24" />
       <Info
@@ -119,7 +130,12 @@ function pages(tr: Tr): ReactNode[] {
         👑 <strong>LEGENDARY</strong>{' '}
         {tr('vidurivod.tutorial.only_rankup', 'Nur durch Rangaufstieg! Gewinne Kämpfe und steige im Rang auf.')}
       </div>
-    </>,
+    </>
+  );
+}
+
+function tutorialPage3(tr: Tr): ReactNode {
+  return (
     <>
       <Title emoji="⬆️" text={tr('vidurivod.tutorial.page3.title', 'LEVELN =\nSTÄRKER WERDEN')} colour="#fbbf24" />
       <Info
@@ -147,7 +163,7 @@ function pages(tr: Tr): ReactNode[] {
         </span>
       </div>
       <div className="vidurivod-tut__levels">
-        {levels.map(([label, colour, cardsKey, cards, bonusKey, bonus]) => {
+        {LEVELS.map(([label, colour, cardsKey, cards, bonusKey, bonus]) => {
           const count = tr(`vidurivod.tutorial.page3.${cardsKey}`, cards);
           return (
             <div key={label} className="vidurivod-tut__level">
@@ -170,7 +186,12 @@ function pages(tr: Tr): ReactNode[] {
           'Dein Bonus wird mit jedem Level stärker! Die Chance oder Stärke steigt automatisch.',
         )}
       />
-    </>,
+    </>
+  );
+}
+
+function tutorialPage4(tr: Tr): ReactNode {
+  return (
     <>
       <Title emoji="⚔️" text={tr('vidurivod.tutorial.page4.title', 'KÄMPFE & STEIGE\nIM RANG AUF')} colour="#ec4899" />
       <Info
@@ -198,7 +219,12 @@ function pages(tr: Tr): ReactNode[] {
       </div>
       <Info emoji="🎫" text={tr('vidurivod.tutorial.page4.free', '3 Kämpfe pro Tag — komplett kostenlos!')} />
       <Info emoji="🖼️" text={tr('vidurivod.tutorial.page4.wimmel', 'Jeder Sieg schaltet ein neues Wimmelbild frei!')} />
-    </>,
+    </>
+  );
+}
+
+function tutorialPage5(tr: Tr): ReactNode {
+  return (
     <>
       <Title emoji="🖼️" text={tr('vidurivod.tutorial.page5.title', 'WIMMELBILDER')} colour="#22d3ee" />
       <Info emoji="🔍" text={tr('vidurivod.tutorial.page5.desc1', 'In jedem Wimmelbild verstecken sich 6 Lemminge. Finde sie alle!')} />
@@ -218,13 +244,18 @@ function pages(tr: Tr): ReactNode[] {
           { n: WIMMELBILDER.length },
         )}
       />
-    </>,
+    </>
+  );
+}
+
+function tutorialPage6(tr: Tr): ReactNode {
+  return (
     <>
       <span className="vidurivod-tut__hero vidurivod-tut__bob" aria-hidden="true">
         🎉
       </span>
       <h2 className="vidurivod-tut__ready">{tr('vidurivod.tutorial.page6.title', 'DU BIST BEREIT!')}</h2>
-      {summary.map(([emoji, key, text, colour]) => (
+      {SUMMARY.map(([emoji, key, text, colour]) => (
         <div
           key={key}
           className="vidurivod-tut__summary"
@@ -234,8 +265,22 @@ function pages(tr: Tr): ReactNode[] {
           <strong>{tr(`vidurivod.tutorial.page6.${key}`, text)}</strong>
         </div>
       ))}
-    </>,
-  ];
+    </>
+  );
+}
+
+const PAGES: ((tr: Tr) => ReactNode)[] = [
+  tutorialPage0,
+  tutorialPage1,
+  tutorialPage2,
+  tutorialPage3,
+  tutorialPage4,
+  tutorialPage5,
+  tutorialPage6,
+];
+
+function pages(tr: Tr): ReactNode[] {
+  return PAGES.map((page) => page(tr));
 }
 
 export function TutorialPage() {
