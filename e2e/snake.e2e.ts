@@ -32,6 +32,8 @@ describe('the snake from the dialer', () => {
     await clock.pause();
     await snake.start();
     await clock.advanceUntil(snake.board, { stepMs: 50, maxMs: 1_000 });
+    // The walls let the snake through at first: the board is edged and glows green.
+    expect(await snake.boardEdge()).toEqual({ glow: 'rgba(0, 255, 136, 0.12) 0px 0px 16px 1px', border: 'rgba(0, 255, 136, 0.3)' });
     // The click on START took the focus with its button; the keys still steer.
     await snake.press('ArrowUp');
     await clock.advance(400);

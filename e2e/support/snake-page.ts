@@ -46,6 +46,14 @@ export class SnakePage {
     return this.screen.getAttribute('data-dir');
   }
 
+  /** The board's glow and border colours as the page draws them. */
+  async boardEdge(): Promise<{ glow: string; border: string }> {
+    return this.board.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { glow: style.boxShadow, border: style.borderTopColor };
+    });
+  }
+
   /** Touches a direction button of the pad. */
   async pad(dir: 'up' | 'down' | 'left' | 'right'): Promise<void> {
     const box = (await this.page.getByRole('button', { name: dir, exact: true }).boundingBox())!;

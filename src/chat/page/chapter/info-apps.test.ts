@@ -289,18 +289,21 @@ describe('small games, the intranet and the game over', () => {
     expect([f.gameState.getVariable('pong_result'), f.engine().calls]).toEqual(['verloren', ['pause', 'afterAppInstall', 'unpause']]);
   });
 
-  it("saves the rescue game's result before the story goes on, then logs it", async () => {
+  it.each([
+    ['static_game', 'gerettet', 'static_game_result', '🎮 Spiel um Static - Ergebnis gespeichert: gerettet'],
+    ['ponggame', 'gewonnen', 'pong_result', '🎮 Pong Ergebnis gespeichert: gewonnen'],
+  ])("saves %s's result before the story goes on, then logs it", async (game, result, variable, line) => {
     DebugLog.setEnabled(true);
     DebugLog.clear();
     const f = await openPage();
     let finishSave = (): void => undefined;
     f.props.onSaveGame = () => new Promise<void>((resolve) => (finishSave = resolve));
-    const savedLines = () => DebugLog.lines.filter((l) => l.includes('🎮 Spiel um Static - Ergebnis gespeichert: gerettet'));
-    tell(f, node('static_game'));
+    const savedLines = () => DebugLog.lines.filter((l) => l.includes(line));
+    tell(f, node(game));
     await f.run(SMALL_GAME_DELAY_MS);
-    f.host.endGame?.('gerettet');
+    f.host.endGame?.(result);
     await f.run(50);
-    expect([f.gameState.getVariable('static_game_result'), f.engine().calls, savedLines()]).toEqual(['gerettet', ['pause'], []]);
+    expect([f.gameState.getVariable(variable), f.engine().calls, savedLines()]).toEqual([result, ['pause'], []]);
     finishSave();
     await f.run(10);
     expect([f.engine().calls, savedLines().length]).toEqual([['pause', 'afterAppInstall', 'unpause'], 1]);

@@ -38,6 +38,7 @@ const SMALL_GAME_RESULT: Readonly<Record<SmallGame, string>> = {
 /** The log line a game writes once its stored result is saved. */
 const SMALL_GAME_SAVED_LOG: Readonly<Partial<Record<SmallGame, string>>> = {
   static_game: '🎮 Spiel um Static - Ergebnis gespeichert: ',
+  ponggame: '🎮 Pong Ergebnis gespeichert: ',
 };
 
 export class StoryGames {

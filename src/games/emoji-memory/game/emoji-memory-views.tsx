@@ -134,7 +134,13 @@ export function EmojiGame({ s, tr, onTap }: { s: EmojiMemoryState; tr: Tr; onTap
               }}
               {...(i === firstOpen ? GAME_FOCUS : {})}
             >
-              <span style={{ fontSize: c.revealed ? face : hidden }}>{c.revealed ? c.emoji : '?'}</span>
+              {/* Both faces stay laid on each other, so a turn cross-fades. */}
+              <span className="emoji__face" style={{ fontSize: face, opacity: c.revealed ? 1 : 0 }} aria-hidden={!c.revealed}>
+                {c.emoji}
+              </span>
+              <span className="emoji__face" style={{ fontSize: hidden, opacity: c.revealed ? 0 : 1 }} aria-hidden={c.revealed}>
+                ?
+              </span>
             </button>
           );
         })}

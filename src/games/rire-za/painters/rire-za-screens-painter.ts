@@ -1,11 +1,15 @@
 /** The menu with its demo flight and rotating quote, and the crash screen. */
 import type { RireZaState } from '../rules/rire-za-state';
 import type { RireZaPicture } from './rire-za-picture';
-import { CYAN, css, centredText, DIM, emojiText, GOLD, PINK, RED, TEXT } from './paint-kit';
+import { CYAN, css, centredText, emojiText, GOLD, PINK, RED, TEXT } from './paint-kit';
 import { GlowKit } from './glow-kit';
 import { drawBall } from './rire-za-player-painter';
 
 export const QUOTE_COUNT = 50;
+
+// Static hints read at 4.5:1 on the dark sky: dimmer shades than these would sink into it.
+const HINT_ALPHA = 0.6;
+const DIM_TEXT = 0xff7a7ab0;
 
 /** The quote's opacity p seconds into its 4 s slot: 0.5 s in, 0.8 s out. */
 export function quoteAlpha(p: number): number {
@@ -49,7 +53,7 @@ export function drawMenu(
   glow.disc(ctx, w / 2, 0.12 * h, 80, CYAN, 0.04, 40);
   centredText(ctx, 'STORY', w / 2, L.story, css(CYAN), L.titleSize, true);
   centredText(ctx, 'UP', w / 2, L.up, css(PINK), L.titleSize, true);
-  centredText(ctx, texts.subtitle, w / 2, L.subtitle, css(TEXT, 0.35), 15, false);
+  centredText(ctx, texts.subtitle, w / 2, L.subtitle, css(TEXT, HINT_ALPHA), 15, false);
   drawQuote(ctx, w, L.quote, texts.quote(quoteIndex(t)), quoteAlpha(t % 4));
   const g = 0.3 + 0.7 * ((Math.sin(2.5 * t) + 1) / 2);
   glow.roundBox(ctx, w / 2, L.play, 200, 50, 25, CYAN, 0.06 * g, 12);
@@ -59,9 +63,9 @@ export function drawMenu(
   ctx.lineWidth = 1.5;
   ctx.stroke();
   centredText(ctx, '▶  SPIELEN', w / 2, L.play, css(TEXT, 0.8 * g), 20, true);
-  centredText(ctx, '◀ Links', 0.35 * w, L.lanes, css(CYAN, 0.5), 16, true);
-  centredText(ctx, 'Rechts ▶', 0.65 * w, L.lanes, css(PINK, 0.5), 16, true);
-  centredText(ctx, 'Weiche den bösen Emojis aus!', w / 2, L.hint, css(TEXT, 0.35), 14, false);
+  centredText(ctx, '◀ Links', 0.35 * w, L.lanes, css(CYAN, HINT_ALPHA), 16, true);
+  centredText(ctx, 'Rechts ▶', 0.65 * w, L.lanes, css(PINK, 0.9), 16, true);
+  centredText(ctx, 'Weiche den bösen Emojis aus!', w / 2, L.hint, css(TEXT, HINT_ALPHA), 14, false);
   if (best > 0) {
     ctx.beginPath();
     ctx.roundRect(w / 2 - 80, L.best - 20, 160, 40, 20);
@@ -187,14 +191,14 @@ export function drawGameOver(ctx: CanvasRenderingContext2D, w: number, h: number
   ctx.lineWidth = 1;
   ctx.stroke();
   centredText(ctx, `${Math.floor(s.heightMeters)}m`, w / 2, 0.385 * h, css(TEXT), 48, true);
-  centredText(ctx, 'HÖHE ERREICHT', w / 2, 0.385 * h + 30, css(DIM), 10, false);
+  centredText(ctx, 'HÖHE ERREICHT', w / 2, 0.385 * h + 30, css(DIM_TEXT), 12, false);
   const record = recordLine(s);
   centredText(
     ctx,
     record,
     w / 2,
     0.55 * h,
-    record.startsWith('⭐') ? css(GOLD) : css(DIM),
+    record.startsWith('⭐') ? css(GOLD) : css(DIM_TEXT),
     record.startsWith('⭐') ? 16 : 14,
     record.startsWith('⭐'),
   );

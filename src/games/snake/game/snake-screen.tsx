@@ -46,6 +46,13 @@ function borderOf(wallFlash: number, deadly: boolean, n: number): string {
   return `${n === 0 ? 1 : 1.5}px solid rgba(${c.join(', ')}, 0.35)`;
 }
 
+/** The board's glow beside its border: red while the walls flash or kill, green while they let the snake through. */
+function glowOf(wallFlash: number, deadly: boolean): string {
+  if (wallFlash > 0) return `0 0 20px 4px rgba(255, 34, 68, ${0.3 * wallFlash})`;
+  if (deadly) return '0 0 12px rgba(255, 34, 68, 0.08)';
+  return '0 0 16px 1px rgba(0, 255, 136, 0.12)';
+}
+
 function SnakeGame({ cellSize }: { cellSize: number }) {
   const tr = useTr();
   const navigator = usePageNavigator();
@@ -125,6 +132,7 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
               width: COLS * cellSize,
               height: ROWS * cellSize,
               border: borderOf(still ? 0 : g.wallFlash, g.wallsDeadly, g.passableFoods),
+              boxShadow: glowOf(still ? 0 : g.wallFlash, g.wallsDeadly),
             }}
             {...swipe}
           >

@@ -2,13 +2,13 @@
  * The ball-jump's playfield, read from the game state: zoomed about the
  * ball's foot and shifted down while the camera follows the flight; ground,
  * pipe, portal, apex line, height scale, speed trail, ball and particles. It
- * changes nothing. Glows are wide translucent strokes: blur filters cost a
- * phone more than a frame has.
+ * changes nothing. Glows are wide translucent strokes or soft radial fades:
+ * blur filters cost a phone more than a frame has.
  */
 import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import { paintAnswerOrbs, paintSimpleBackground } from './vororovavi-backdrop';
-import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
+import { cssAlpha, drawCenteredText, softOval } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
 import { ballRadius, groundY, PORTAL_SIZE, type VororovaviState } from '../rules/vororovavi-state';
 import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
@@ -121,7 +121,7 @@ function drawPipe(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number):
   line(ctx, pX + R, cY, pX + R2, cY, cssAlpha(CYAN, 0.15), 10 / z);
   line(ctx, pX + R, cY, pX + R2, cY, cssAlpha(CYAN, 0.6), 2.5 / z);
   line(ctx, pX, cY + R, pX, cY + R2, cssAlpha(CYAN, 0.4), 2 / z);
-  disc(ctx, pX + R + T / 2, cY, 3 / z, cssAlpha(CYAN, 0.5));
+  softOval(ctx, pX + R + T / 2, cY, 6 / z, 6 / z, CYAN, 0.5, 5 / z);
 }
 
 function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
@@ -138,10 +138,8 @@ function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number
   const p = 1 + 0.08 * Math.sin(4 * t);
   const wR = 2.2 * S * p;
   const hR = 0.7 * S * p;
-  disc(ctx, x, y, 2.5 * S, cssAlpha(P, 0.04 * k));
-  oval(ctx, x, y, wR + 16 / z, hR + 16 / z);
-  ctx.fillStyle = cssAlpha(P, 0.1 * k);
-  ctx.fill();
+  softOval(ctx, x, y, 5 * S, 5 * S, P, 0.04 * k, 1.5 * S);
+  softOval(ctx, x, y, wR + 16 / z, hR + 16 / z, P, 0.1 * k, 12 / z);
   oval(ctx, x, y, wR, hR);
   ctx.strokeStyle = cssAlpha(P, 0.7 * k);
   ctx.lineWidth = 3 / z;
@@ -150,15 +148,13 @@ function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number
   ctx.strokeStyle = cssAlpha(P, 0.4 * k);
   ctx.lineWidth = 1.5 / z;
   ctx.stroke();
-  oval(ctx, x, y, 0.5 * wR, 0.35 * hR);
-  ctx.fillStyle = cssAlpha(P, 0.08 * k);
-  ctx.fill();
+  softOval(ctx, x, y, 0.5 * wR, 0.35 * hR, P, 0.08 * k, 6 / z);
   if (s.portalPassed) return;
   for (let i = 0; i < 6; i++) {
     const a = 2.5 * t + (i * Math.PI) / 3;
     const sx = x + (Math.cos(a) * wR) / 2;
     const sy = y + (Math.sin(a) * hR) / 2;
-    disc(ctx, sx, sy, 5 / z, cssAlpha(P, 0.3));
+    softOval(ctx, sx, sy, 10 / z, 10 / z, P, 0.3, 4 / z);
     disc(ctx, sx, sy, 2.5 / z, cssAlpha(0xffffffff, 0.7));
   }
   const size = 10 / z;
@@ -232,7 +228,8 @@ function drawSpeedTrail(ctx: CanvasRenderingContext2D, s: VororovaviState, z: nu
       disc(ctx, x - u1 * 0.6 * L, gy + 2 - u2 * 6, (u3 * 1.5 + 1) / z, cssAlpha(C, 0.3 + 0.3 * u4));
     }
   }
-  disc(ctx, x, gy + 1, (0.3 * s.speed + 3) / z, cssAlpha(C, 0.4 * e));
+  const contact = (2 * (0.3 * s.speed + 3)) / z;
+  softOval(ctx, x, gy + 1, contact, contact, C, 0.4 * e, (0.3 * s.speed + 4) / z);
 }
 
 function drawBall(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
@@ -268,8 +265,9 @@ function drawBall(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number):
   const g = ctx.createRadialGradient(-0.3 * r, -0.3 * r, 0, -0.3 * r, -0.3 * r, r);
   colors.forEach((c, i) => g.addColorStop(i / 2, argbToCss(c)));
   disc(ctx, 0, 0, r, g);
+  // The marks sit at the spin angle within the already turned frame, so they run ahead of the shine.
   for (let i = 0; i < 3; i++) {
-    const a = (i * 2 * Math.PI) / 3;
+    const a = s.ballRotation + (i * 2 * Math.PI) / 3;
     disc(ctx, 0.5 * r * Math.cos(a), 0.5 * r * Math.sin(a), r * (0.12 - 0.02 * i), cssAlpha(0xffffffff, 0.6 - 0.15 * i));
   }
   ctx.restore();

@@ -51,8 +51,8 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
           </span>
           <span className="vud__hud-lives">{'♥ '.repeat(Math.max(0, hud.lives))}</span>
           {hud.boss && <span className="vud__hud-boss">⚠ BOSS WAVE ⚠</span>}
-          {hud.powerUp === 'tripleShot' && <span className="vud__pill vud__pill--triple">⚡ 3x SHOT {hud.powerUpSeconds}s</span>}
-          {hud.powerUp === 'doubleShot' && <span className="vud__pill vud__pill--double">🛸 2x SHOT {hud.powerUpSeconds}s</span>}
+          {hud.powerUp === 'tripleShot' && <span className="vud__pill vud__pill--triple">{`⚡ 3x SHOT  ${hud.powerUpSeconds}s`}</span>}
+          {hud.powerUp === 'doubleShot' && <span className="vud__pill vud__pill--double">{`🛸 2x SHOT  ${hud.powerUpSeconds}s`}</span>}
         </div>
       )}
       {state.phase === 'playing' && (
