@@ -116,8 +116,8 @@ function stepPlay(s: PongState, events: PongEvent[]): void {
     s.phaseMs = 0;
     s.pointSeq++;
     events.push({ kind: 'point', playerScored: outcome.playerScored, haptic: 'heavy' });
-    return;
   }
+  // Dizire takes his step on the tick the ball goes out too, after the point is booked.
   moveDizire(m, s.random);
 }
 

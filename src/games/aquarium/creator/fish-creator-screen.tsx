@@ -28,7 +28,7 @@ function Intro({ s, focus }: { s: FishCreatorState; focus: RootFocus }) {
       <div className="aquarium-intro__orb">
         <CanvasView painter={orb} repaintOn={s.frame} aria-hidden="true" />
       </div>
-      <small className="aquarium-intro__kicker">PROJEKT VELTRIX · AQUARIUM</small>
+      <small className="aquarium-intro__kicker aquarium-intro__kicker--first">PROJEKT VELTRIX · AQUARIUM</small>
       <h1 className="aquarium-intro__title">
         ERSCHAFFE
         <br />
@@ -138,7 +138,7 @@ function BottomBar({ s, tr }: { s: FishCreatorState; tr: Tr }) {
           className="aquarium-frame-button aquarium-glow aquarium-creator__main"
           onClick={() => s.goTo(s.step + 1)}
         >
-          WEITER ▸
+          {'WEITER  ▸'}
         </button>
       ) : (
         // Its own element, not WEITER's: focus leaves with WEITER and goes to the name field.

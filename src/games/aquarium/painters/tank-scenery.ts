@@ -1,6 +1,7 @@
 import { css, fullHsl } from './aquarium-colors';
 import type { FishSpriteCache } from './fish-sprites';
 import { drawGlow, type GlowSpriteSource } from './glow-sprites';
+import { frozen, makeCanvas } from './offscreen-canvas';
 
 /** The floored modulo, in [0, m). */
 export const mod = (a: number, m: number): number => ((a % m) + m) % m;
@@ -70,22 +71,61 @@ function quad(g: CanvasRenderingContext2D, pts: readonly [number, number][]): vo
   g.closePath();
 }
 
+const BEAM_SIGMA = 10;
+/** How far the blur reaches past a beam's edge. */
+const BEAM_PAD = 3 * BEAM_SIGMA;
+
+/** A beam's corners from its centre line at its width factor `w`: it widens downwards and leans right. */
+const beamCorners = (c: number, w: number, H: number): [number, number][] => [
+  [c - 0.3 * w, 64],
+  [c + 0.7 * w, 64],
+  [c + 2.5 * w, 0.8 * H],
+  [c - 1.8 * w, 0.8 * H],
+];
+
+/** The blurred beams by width factor and tank height; a beam only slides sideways, so its picture holds. */
+const beamPictures = new Map<string, CanvasImageSource | null>();
+
+/** A beam of width factor `w` blurred once, opaque, its centre line at x = 1.8 w + pad; null without an offscreen canvas. */
+function beamPicture(w: number, H: number): CanvasImageSource | null {
+  const key = `${w}|${H}`;
+  let made = beamPictures.get(key);
+  if (made !== undefined) return made;
+  if (beamPictures.size >= 12) beamPictures.clear();
+  const canvas = makeCanvas(Math.ceil(4.3 * w + 2 * BEAM_PAD), Math.ceil(0.8 * H - 64 + 2 * BEAM_PAD));
+  const p = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  made = null;
+  if (canvas && p) {
+    p.filter = `blur(${BEAM_SIGMA}px)`;
+    p.translate(0, BEAM_PAD - 64);
+    quad(p, beamCorners(1.8 * w + BEAM_PAD, w, H));
+    p.fillStyle = css(0xff0096ff);
+    p.fill();
+    made = frozen(canvas);
+  }
+  beamPictures.set(key, made);
+  return made;
+}
+
 /**
- * Beams, rays and glints of light. The beams' soft edge comes from a
- * horizontal gradient instead of a blur, which would cost a full-screen
- * filter pass every frame.
+ * Beams, rays and glints of light. Each beam's blur is made once into a
+ * picture that slides with the beam: a blur per beam and frame would cost a
+ * filter pass over the layer each time.
  */
 export function drawLightShafts(g: CanvasRenderingContext2D, W: number, H: number, t: number): void {
   for (let i = 0; i < 6; i++) {
     const c = W * (0.08 + 0.17 * i) + 22 * Math.sin(0.18 * t + 0.9 * i);
     const w = 22 + 16 * (i % 3);
     const alpha = Math.round(255 * (0.038 + 0.018 * (i % 2)));
-    quad(g, [
-      [c - 0.3 * w, 64],
-      [c + 0.7 * w, 64],
-      [c + 2.5 * w, 0.8 * H],
-      [c - 1.8 * w, 0.8 * H],
-    ]);
+    const picture = H > 80 ? beamPicture(w, H) : null;
+    if (picture) {
+      const prev = g.globalAlpha;
+      g.globalAlpha = prev * (alpha / 255);
+      g.drawImage(picture, c - 1.8 * w - BEAM_PAD, 64 - BEAM_PAD);
+      g.globalAlpha = prev;
+      continue;
+    }
+    quad(g, beamCorners(c, w, H));
     g.fillStyle = css(((alpha << 24) | 0x0096ff) >>> 0);
     g.fill();
   }

@@ -1,5 +1,5 @@
 /** The horoscope's header and its three phase views; they read the state and decide nothing. */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FrameTicker } from '../../../../platform/clock';
 import { reducedMotion } from '../../../../platform/motion';
 import type { Tr } from '../../../../ui/translation-scope';
@@ -59,7 +59,8 @@ export function HoroscopeHeader({ state, tr, onClose }: ViewProps & { onClose: (
 
 export function HoroscopeSelection({ state, tr, name }: ViewProps & { name: string }) {
   const root = useRef<HTMLDivElement>(null);
-  useFramePulse(root, 4000);
+  // The pulse swings at an even pace, 2 s each way.
+  useFramePulse(root, 4000, true);
   return (
     <div className="hs-phase" data-testid="hs-selection" ref={root}>
       <span className="hs-sparkle" aria-hidden="true">
@@ -108,14 +109,39 @@ export function HoroscopeLoading({ state, tr }: ViewProps) {
         {ZODIAC_SIGNS[Math.max(0, state.view.selected)].symbol}
       </span>
       <span className="hs-spinner" aria-hidden="true" />
-      <p key={step} className="hs-loading__text" data-testid="hs-loading-text">
-        {tr(`horoscope.loading.${step}`, LOADING_TEXTS[step])}
-      </p>
+      <LoadingText step={step} text={tr(`horoscope.loading.${step}`, LOADING_TEXTS[step])} />
       <div className="hs-dots" aria-hidden="true">
         {LOADING_TEXTS.map((_, i) => (
           <span key={i} className={`hs-dot${i <= step ? ' hs-dot--on' : ''}`} />
         ))}
       </div>
+    </div>
+  );
+}
+
+/** The step's text fades in over the one before, which fades out in the same 300 ms. */
+function LoadingText({ step, text }: { step: number; text: string }) {
+  const [shown, setShown] = useState({ step, text });
+  const [leaving, setLeaving] = useState<{ step: number; text: string } | null>(null);
+  if (shown.step !== step) {
+    setLeaving(reducedMotion() ? null : shown);
+    setShown({ step, text });
+  }
+  return (
+    <div className="hs-loading__texts">
+      {leaving && (
+        <p
+          key={`out-${leaving.step}`}
+          className="hs-loading__text hs-loading__text--out"
+          aria-hidden="true"
+          onAnimationEnd={() => setLeaving(null)}
+        >
+          {leaving.text}
+        </p>
+      )}
+      <p key={step} className="hs-loading__text" data-testid="hs-loading-text">
+        {text}
+      </p>
     </div>
   );
 }

@@ -3,11 +3,12 @@ import { FrameTicker } from '../../../../platform/clock';
 import { reducedMotion } from '../../../../platform/motion';
 
 /**
- * Writes a pulse p (0 → 1 → 0 over `periodMs`, eased) into the element's
- * CSS variable "--pulse" on every frame of the shared ticker; the
- * subscription ends with the component. Under reduced motion p holds at 0.5.
+ * Writes a pulse p (0 → 1 → 0 over `periodMs`, eased, or at an even pace
+ * when `linear`) into the element's CSS variable "--pulse" on every frame of
+ * the shared ticker; the subscription ends with the component. Under reduced
+ * motion p holds at 0.5.
  */
-export function useFramePulse(ref: RefObject<HTMLElement | null>, periodMs: number): void {
+export function useFramePulse(ref: RefObject<HTMLElement | null>, periodMs: number, linear = false): void {
   useEffect(() => {
     let t = 0;
     return FrameTicker.instance.add((dt) => {
@@ -15,8 +16,8 @@ export function useFramePulse(ref: RefObject<HTMLElement | null>, periodMs: numb
       if (el === null) return;
       t = (t + dt) % periodMs;
       const phase = reducedMotion() ? 0.5 : t / periodMs;
-      const p = 0.5 - 0.5 * Math.cos(phase * 2 * Math.PI);
+      const p = linear ? 1 - Math.abs(1 - 2 * phase) : 0.5 - 0.5 * Math.cos(phase * 2 * Math.PI);
       el.style.setProperty('--pulse', p.toFixed(3));
     });
-  }, [ref, periodMs]);
+  }, [ref, periodMs, linear]);
 }
