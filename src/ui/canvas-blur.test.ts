@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { drawBlurred } from './canvas-blur';
 
 /** Just enough of a 2D context to see where a shape lands and what it is drawn with. */
-function fakeContext(scale: number | null, canvasWidth = 640) {
+function fakeContext(scale: number | null, canvasWidth = 640, turn = 0) {
   const saved: object[] = [];
   const state = {
     shiftX: 0,
@@ -26,7 +26,7 @@ function fakeContext(scale: number | null, canvasWidth = 640) {
     translate(x: number) {
       this.shiftX += x;
     },
-    ...(scale === null ? {} : { getTransform: () => ({ a: scale }) }),
+    ...(scale === null ? {} : { getTransform: () => ({ a: scale * Math.cos(turn), b: scale * Math.sin(turn) }) }),
   };
   return ctx;
 }
@@ -57,6 +57,23 @@ describe('drawBlurred', () => {
       shadowOffsetX: 0,
       fillStyle: '#fff',
     });
+  });
+
+  it.each([0.3, -0.5, 2])('casts the blur back onto the shape on a canvas turned by %s rad', (turn) => {
+    const scale = 2;
+    const ctx = fakeContext(scale, 640, turn);
+    let seen: Record<string, unknown> = {};
+    drawBlurred(ctx as unknown as CanvasRenderingContext2D, 4, 'red', (g) => {
+      seen = { ...(g as unknown as typeof ctx) };
+    });
+    // A move along the turned x axis lands this far across and down in device pixels.
+    const shift = seen.shiftX as number;
+    const across = shift * scale * Math.cos(turn);
+    const down = shift * scale * Math.sin(turn);
+    expect(Math.hypot(across, down)).toBeGreaterThan(640 + 1000);
+    expect(across + (seen.shadowOffsetX as number)).toBeCloseTo(0, 9);
+    expect(down + (seen.shadowOffsetY as number)).toBeCloseTo(0, 9);
+    expect(seen).toMatchObject({ shadowBlur: 8, filter: 'none' });
   });
 
   it('falls back to a filter blur in the colour where the context has no transform to read', () => {

@@ -19,13 +19,17 @@ type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 export function drawBlurred(ctx: Context2D, blurPx: number, color: string, draw: (ctx: Context2D) => void): void {
   ctx.save();
   // A stand-in context may have no transform to give.
-  const scale = typeof ctx.getTransform === 'function' ? ((ctx.getTransform() as DOMMatrix | undefined)?.a ?? 0) : 0;
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  const a = m?.a ?? 0;
+  const b = m?.b ?? 0;
+  const scale = Math.hypot(a, b);
   if (scale > 0) {
     // Far enough that no shape drawn on the canvas reaches it; small enough to keep float coordinates exact.
     const away = Math.ceil((2 * ctx.canvas.width) / scale) + 1000;
     ctx.translate(-away, 0);
-    ctx.shadowOffsetX = away * scale;
-    ctx.shadowOffsetY = 0;
+    // The offset is in device pixels and does not turn with the canvas: on a turned canvas the move has a downward part too.
+    ctx.shadowOffsetX = away * a;
+    ctx.shadowOffsetY = away * b;
     ctx.shadowBlur = 2 * blurPx;
     ctx.shadowColor = color;
     ctx.fillStyle = '#000';

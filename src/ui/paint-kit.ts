@@ -157,10 +157,11 @@ export function uniformTransformOf(ctx: Ctx2D): DOMMatrix | null {
   return m && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d ? m : null;
 }
 
-/** The device pixels per CSS pixel of a context's transform (1 where it cannot tell). */
+/** The device pixels per CSS pixel of a context's transform, turned or not (1 where it cannot tell). */
 export function pixelScaleOf(ctx: Ctx2D): number {
   const m = transformOf(ctx);
-  return m && typeof m.a === 'number' && m.a > 0 ? m.a : 1;
+  const k = m && typeof m.a === 'number' ? Math.hypot(m.a, m.b ?? 0) : 0;
+  return k > 0 ? k : 1;
 }
 
 /**

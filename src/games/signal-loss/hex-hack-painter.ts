@@ -5,6 +5,7 @@
  */
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { drawBlurred } from '../../ui/canvas-blur';
+import { pixelScaleOf } from '../../ui/paint-kit';
 import type { SignalLossState } from './signal-loss-rules';
 
 const CYAN = '0, 255, 255';
@@ -58,7 +59,7 @@ export class HexHackPainter implements Painter {
     ctx.strokeStyle = rgba(hub, 0.4);
     hexagon(ctx, cx, cy, 9, 10 * a);
     ctx.stroke();
-    drawBlurred(ctx, 10, rgba(hub, 0.2), (c) => {
+    drawBlurred(ctx, 10 * pixelScaleOf(ctx), rgba(hub, 0.2), (c) => {
       c.beginPath();
       c.arc(cx, cy, 8, 0, Math.PI * 2);
       c.fill();
@@ -96,7 +97,7 @@ export class HexHackPainter implements Painter {
     ctx.arc(cx, cy, R + 18, z, z + sweep);
     ctx.closePath();
     ctx.fill();
-    drawBlurred(ctx, 10, rgba(ORANGE, 0.3), (c) => {
+    drawBlurred(ctx, 10 * pixelScaleOf(ctx), rgba(ORANGE, 0.3), (c) => {
       c.lineWidth = 20;
       c.beginPath();
       c.arc(cx, cy, R, z, z + sweep);
@@ -144,7 +145,7 @@ export class HexHackPainter implements Painter {
       c.lineTo(cx + (R + 14) * Math.cos(n), cy + (R + 14) * Math.sin(n));
       c.stroke();
     };
-    drawBlurred(ctx, 6, rgba(colour, 0.3), (c) => {
+    drawBlurred(ctx, 6 * pixelScaleOf(ctx), rgba(colour, 0.3), (c) => {
       c.lineWidth = 6;
       line(c);
     });
@@ -153,7 +154,7 @@ export class HexHackPainter implements Painter {
     line(ctx);
     const tx = cx + (R + 3) * Math.cos(n);
     const ty = cy + (R + 3) * Math.sin(n);
-    drawBlurred(ctx, 8, rgba(colour, 0.4), (c) => {
+    drawBlurred(ctx, 8 * pixelScaleOf(ctx), rgba(colour, 0.4), (c) => {
       c.translate(tx, ty);
       c.rotate(n + Math.PI / 4);
       c.fillRect(-5, -5, 10, 10);
@@ -175,7 +176,7 @@ export class HexHackPainter implements Painter {
       c.stroke();
     };
     ctx.lineCap = 'round';
-    drawBlurred(ctx, 8, rgba(GREEN, 0.3), (c) => {
+    drawBlurred(ctx, 8 * pixelScaleOf(ctx), rgba(GREEN, 0.3), (c) => {
       c.lineWidth = 8;
       path(c);
     });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { recordingContext } from '../../test-support/recording-context';
 import { LogoFramePainter } from './logo-frame-painter';
 import { SoundWavePainter } from './sound-wave-painter';
+import { DialogWavePainter } from './title-song-dialog';
 import type { Painter } from '../../ui/canvas-view';
 
 const SIZE = { width: 300, height: 120 };
@@ -12,6 +13,7 @@ describe('start screen glows on a sharp screen', () => {
   it.each([
     ['the logo frame', () => new LogoFramePainter(0xff00e5ff), 8],
     ['the sound wave', () => new SoundWavePainter(loud, 0xff00e5ff, 0xffff00ff), 2.5],
+    ['the title song dialog wave', () => new DialogWavePainter(), 5],
   ] as [string, () => Painter, number][])('%s blurs as wide in CSS pixels at any pixel ratio', (_, make, sigma) => {
     for (const scale of [1, 3]) {
       const ctx = recordingContext({

@@ -9,6 +9,7 @@ import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { drawBlurred } from '../../ui/canvas-blur';
+import { pixelScaleOf } from '../../ui/paint-kit';
 import { bandLevel } from './sound-wave-painter';
 
 /** The dialog's wave: 20 white bars; its frame runs every 80 ms by measured time, not with the music. */
@@ -26,7 +27,8 @@ export class DialogWavePainter implements Painter {
       ctx.stroke();
       if (bar.glowAlpha === null) continue;
       const glow = 0.9 * bar.half;
-      drawBlurred(ctx, 5, `rgba(255, 255, 255, ${bar.glowAlpha / 255})`, (g) => {
+      // A blur's sigma is in device pixels: it grows with the canvas's scale.
+      drawBlurred(ctx, 5 * pixelScaleOf(ctx), `rgba(255, 255, 255, ${bar.glowAlpha / 255})`, (g) => {
         g.lineWidth = 8;
         g.lineCap = 'round';
         g.beginPath();

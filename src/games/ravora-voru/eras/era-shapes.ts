@@ -6,7 +6,7 @@
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { type Ctx, css, cssAt, type PaintRandom } from '../painters/paint-kit';
 import { makeSurface, type Picture } from '../painters/offscreen-surface';
-import { frozen, transformOf } from '../../../ui/paint-kit';
+import { frozen, pixelScaleOf, transformOf } from '../../../ui/paint-kit';
 import { drawSoftBlurred, type GlowBox } from '../painters/soft-glow';
 
 type Fill = string | CanvasGradient;
@@ -137,7 +137,7 @@ export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: numbe
     const c = surface?.getContext('2d') as Ctx | null | undefined;
     if (surface && c) {
       c.setTransform(px / (2 * half), 0, 0, px / (2 * half), 0, 0);
-      drawBlurred(c, sigma, color, (k) => {
+      drawBlurred(c, sigma * pixelScaleOf(c), color, (k) => {
         k.beginPath();
         k.arc(half, half, radius, 0, Math.PI * 2);
         k.fill();
@@ -155,7 +155,7 @@ export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: numbe
     ctx.restore();
   } else if (sprite) ctx.drawImage(sprite, x - half, y - half, 2 * half, 2 * half);
   else
-    drawBlurred(ctx, sigma, color, (k) => {
+    drawBlurred(ctx, sigma * pixelScaleOf(ctx), color, (k) => {
       k.beginPath();
       k.arc(x, y, r, 0, Math.PI * 2);
       k.fill();

@@ -2,6 +2,7 @@ import { argbToCss } from '../../../utils/color';
 import { Mulberry32 } from '../../../utils/random';
 import { withOpacity } from '../themes/game-theme';
 import { drawSoftBlurred } from './soft-glow';
+import { pixelScaleOf } from '../../../ui/paint-kit';
 
 /** The 2D context the painters draw on. */
 export type Ctx = CanvasRenderingContext2D;
@@ -65,7 +66,7 @@ export function paintStrokes(ctx: Ctx, strokes: readonly Stroke[], dots: readonl
       };
       // An upright bar with square ends is alike along its length: its glow is mostly one row repeated.
       const steady = s.x1 === s.x2 && !s.round ? { top: box.top + r, bottom: box.bottom - r } : undefined;
-      drawSoftBlurred(ctx, s.blur, css(s.color), box, draw, steady);
+      drawSoftBlurred(ctx, s.blur * pixelScaleOf(ctx), css(s.color), box, draw, steady);
     } else {
       ctx.strokeStyle = css(s.color);
       draw(ctx);

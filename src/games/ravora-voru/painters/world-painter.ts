@@ -29,6 +29,7 @@ import { KeptColumns } from './kept-columns';
 import type { EraPainters } from './era-painters';
 import { lineBox, lineShapeOf } from './line-painters';
 import { type Ctx, css, cssAt, paintStrokes, pingPong } from './paint-kit';
+import { pixelScaleOf } from '../../../ui/paint-kit';
 
 /** What the painter reads each frame. */
 export interface WorldView {
@@ -208,13 +209,14 @@ export class WorldPainter implements Painter {
     ctx.rotate(s.birdRotation);
     if (s.shieldBlinkOn && Math.floor(timeMs / 100) % 2 === 1) ctx.globalAlpha = 0.3;
     if (s.isInvulnerable) {
-      // The halo: a ring that only casts its two glows.
+      // The halo: a ring that only casts its two glows; a shadow's blur is in device pixels.
+      const k = pixelScaleOf(ctx);
       for (const [color, blur] of [
         [cssAt(0xff00bcd4, 0.6), 20],
         [cssAt(0xff2196f3, 0.4), 30],
       ] as const) {
         ctx.shadowColor = color;
-        ctx.shadowBlur = blur;
+        ctx.shadowBlur = blur * k;
         ctx.strokeStyle = color;
         ctx.lineWidth = 2;
         ctx.beginPath();
@@ -241,7 +243,7 @@ export class WorldPainter implements Painter {
     ctx.translate(cx, cy);
     if (ready) ctx.scale(1 + 0.15 * pulse, 1 + 0.15 * pulse);
     ctx.shadowColor = fill;
-    ctx.shadowBlur = 16;
+    ctx.shadowBlur = 16 * pixelScaleOf(ctx);
     ctx.fillStyle = fill;
     ctx.beginPath();
     ctx.roundRect(-40, -40, 80, 80, 12);
@@ -262,7 +264,7 @@ export class WorldPainter implements Painter {
     ctx.globalAlpha = 1 - t;
     ctx.fillStyle = css(theme.primaryColor);
     ctx.shadowColor = css(theme.primaryColor);
-    ctx.shadowBlur = 10;
+    ctx.shadowBlur = 10 * pixelScaleOf(ctx);
     ctx.font = 'bold 24px monospace';
     ctx.textBaseline = 'top';
     ctx.fillText(`+${s.scorePopupValue}`, s.birdX - 30, PLAY_HEIGHT / 2 - 80 + s.birdY - 30 * t);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { pickBadgePos } from './terminal-puzzle-painter';
-import { demoFrame } from './tutorial-demo-painter';
+import { recordingContext } from '../../../test-support/recording-context';
+import { DEMO_PERIOD_MS, demoFrame, TutorialDemoPainter } from './tutorial-demo-painter';
 
 const line = Array.from({ length: 10 }, (_, i) => ({ x: i / 10, y: 0.5 }));
 
@@ -36,5 +37,17 @@ describe('the intro demo', () => {
     expect(f.opacity).toBeCloseTo(opacity);
     expect(f.progress).toBeCloseTo(progress);
     expect(f.caption).toBe(caption);
+  });
+
+  it('blurs the line and node glows as wide in CSS pixels at any pixel ratio', () => {
+    for (const scale of [1, 3]) {
+      const ctx = recordingContext({
+        answers: { canvas: { width: 300 * scale, height: 120 * scale }, getTransform: () => ({ a: scale, b: 0 }) },
+      });
+      new TutorialDemoPainter().paint(ctx, { width: 300, height: 120 }, 0.4 * DEMO_PERIOD_MS);
+      // A shadow's blur is in device pixels, twice the sigma.
+      const blurs = ctx.calls.filter((c) => c.startsWith('shadowBlur=') && c !== 'shadowBlur=0');
+      expect(new Set(blurs)).toEqual(new Set([`shadowBlur=${8 * scale}`, `shadowBlur=${10 * scale}`]));
+    }
   });
 });

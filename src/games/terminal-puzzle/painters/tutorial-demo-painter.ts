@@ -1,6 +1,7 @@
 /** The intro's looping demo: a red line drawn from node A to node B by an imagined finger. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { drawBlurred } from '../../../ui/canvas-blur';
+import { pixelScaleOf } from '../../../ui/paint-kit';
 
 /** One loop of the demo. */
 export const DEMO_PERIOD_MS = 2600;
@@ -23,8 +24,10 @@ export class TutorialDemoPainter implements Painter {
     const B = { x: 0.82 * W, y: 0.5 * H };
     const T = { x: A.x + (B.x - A.x) * c, y: A.y };
     ctx.lineCap = 'round';
+    // A blur's sigma is in device pixels: it grows with the canvas's scale.
+    const k = pixelScaleOf(ctx);
     if (c > 0) {
-      drawBlurred(ctx, 4, red(o * 0.5), (x) => {
+      drawBlurred(ctx, 4 * k, red(o * 0.5), (x) => {
         x.lineCap = 'round';
         x.lineWidth = 14;
         x.beginPath();
@@ -40,7 +43,7 @@ export class TutorialDemoPainter implements Painter {
       ctx.stroke();
     }
     for (const n of [A, B]) {
-      drawBlurred(ctx, 5, red(o * 0.45), (x) => {
+      drawBlurred(ctx, 5 * k, red(o * 0.45), (x) => {
         x.beginPath();
         x.arc(n.x, n.y, 14, 0, Math.PI * 2);
         x.fill();

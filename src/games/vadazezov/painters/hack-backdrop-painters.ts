@@ -4,7 +4,7 @@ import { hslToArgb } from '../../../utils/hsl';
 import { densityOf, SpriteCache } from './cell-sprites';
 import { SpriteWarmer } from './sprite-warmer';
 import { StillLayer } from './still-layer';
-import type { Ctx2D } from '../../../ui/paint-kit';
+import { type Ctx2D, pixelScaleOf } from '../../../ui/paint-kit';
 import {
   type DataRain,
   FixedSteps,
@@ -99,7 +99,7 @@ function paintGlyph(
   ctx.font = `700 ${size.toFixed(1)}px ${MONO}`;
   ctx.fillStyle = argbToCss(withOpacity(color, opacity));
   ctx.shadowColor = argbToCss(withOpacity(color, 0.8 * opacity));
-  ctx.shadowBlur = 8;
+  ctx.shadowBlur = 8 * pixelScaleOf(ctx);
   ctx.fillText(glyph, x, y);
   ctx.shadowBlur = 0;
   ctx.shadowColor = 'transparent';

@@ -1,5 +1,6 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { argbToCss, lerpArgb, withAlphaByte, withOpacity } from '../../../utils/color';
+import { pixelScaleOf } from '../../../ui/paint-kit';
 import { glitchValue, lockJitter, shieldFrame, type ShieldPhase, tracerFrame, type TracerState } from '../hack-app/hack-tutorial';
 
 const MONO = 'Courier, monospace';
@@ -190,7 +191,7 @@ export class TracerTutorialPainter implements Painter {
     const y = 10;
     ctx.save();
     ctx.shadowColor = argbToCss(withOpacity(f.color, lost ? 0.6 : 0.3));
-    ctx.shadowBlur = lost ? 12 : 6;
+    ctx.shadowBlur = (lost ? 12 : 6) * pixelScaleOf(ctx);
     roundRect(ctx, x, y, side, side, 6);
     ctx.fillStyle = '#0a0a15';
     ctx.fill();
@@ -212,7 +213,7 @@ export class TracerTutorialPainter implements Painter {
     ctx.fillRect(side / 2 - w / 2, side / 2 - side * 0.17 + 4, w, side * 0.34);
     ctx.textBaseline = 'middle';
     ctx.shadowColor = argbToCss(f.color);
-    ctx.shadowBlur = 6;
+    ctx.shadowBlur = 6 * pixelScaleOf(ctx);
     ctx.fillStyle = argbToCss(f.color);
     ctx.fillText(label, side / 2, side / 2 + 4);
     ctx.restore();
@@ -274,7 +275,7 @@ export class DeadlockTutorialPainter implements Painter {
 export function lockCell(ctx: CanvasRenderingContext2D, x: number, y: number, g: number): void {
   ctx.save();
   ctx.shadowColor = argbToCss(withOpacity(0xff8b0000, 0.4 + 0.2 * g));
-  ctx.shadowBlur = 8;
+  ctx.shadowBlur = 8 * pixelScaleOf(ctx);
   const grad = ctx.createLinearGradient(x, y, x + CELL, y + CELL);
   grad.addColorStop(0, '#1a0000');
   grad.addColorStop(0.5, argbToCss(lerpArgb(0xff330000, 0xff440000, g)));

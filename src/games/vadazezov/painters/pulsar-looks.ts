@@ -4,6 +4,7 @@
  * square that swells and fades with a glow).
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
+import { pixelScaleOf } from '../../../ui/paint-kit';
 import { argbToCss, lerpArgb, withOpacity } from '../../../utils/color';
 import { roundRect, type Ctx } from './obstacle-paint';
 
@@ -23,7 +24,7 @@ export function aimPulse(now: number, effects: boolean): number {
 export function paintPulsarAim(ctx: CanvasRenderingContext2D, x: number, y: number, cs: number, valid: boolean, p: number): void {
   const box = (c: Ctx, grow = 0) => roundRect(c, x - grow, y - grow, cs + 2 * grow, cs + 2 * grow, 4);
   if (valid) {
-    drawBlurred(ctx, (6 + 6 * p) / 2, css(withOpacity(ORANGE, 0.3 + 0.3 * p)), (c) => {
+    drawBlurred(ctx, ((6 + 6 * p) / 2) * pixelScaleOf(ctx), css(withOpacity(ORANGE, 0.3 + 0.3 * p)), (c) => {
       box(c, p);
       c.fill();
     });
@@ -83,7 +84,7 @@ export function paintPulsarBlast(ctx: CanvasRenderingContext2D, x: number, y: nu
   const top = cy - size / 2;
   ctx.save();
   ctx.globalAlpha = Math.max(0, Math.min(1, 1 - e));
-  drawBlurred(ctx, (20 * s) / 2, css(withOpacity(ORANGE, 0.8)), (c) => {
+  drawBlurred(ctx, ((20 * s) / 2) * pixelScaleOf(ctx), css(withOpacity(ORANGE, 0.8)), (c) => {
     roundRect(c, left - 5 * s, top - 5 * s, size + 10 * s, size + 10 * s, 4 * s);
     c.fill();
   });

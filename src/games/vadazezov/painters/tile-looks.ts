@@ -1,4 +1,5 @@
 import { argbToCss, withOpacity } from '../../../utils/color';
+import { pixelScaleOf } from '../../../ui/paint-kit';
 import { BlockTypeExtension, type VadazezovPattern } from '../records/block-type';
 import type { GridBlock } from '../records/grid';
 import { bombReading, empLook } from './cell-curves';
@@ -310,7 +311,7 @@ export function paintPattern(ctx: Ctx, pattern: VadazezovPattern, cx: number, cy
   }
   ctx.save();
   ctx.shadowColor = 'rgba(255,255,255,0.55)';
-  ctx.shadowBlur = 3;
+  ctx.shadowBlur = 3 * pixelScaleOf(ctx);
   ctx.fillStyle = 'rgba(0,0,0,0.88)';
   ctx.fill();
   ctx.restore();

@@ -1,5 +1,6 @@
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { drawBlurred } from '../../../ui/canvas-blur';
+import { pixelScaleOf } from '../../../ui/paint-kit';
 import type { Cell } from '../records/grid';
 import type { Ctx } from './obstacle-paint';
 
@@ -52,7 +53,7 @@ export function paintVirusSlime(
       c.quadraticCurveTo(control[0], control[1], tip[0], tip[1]);
     };
     if (u > 0.01 && w < 1) {
-      drawBlurred(ctx, 6, css(withOpacity(GLOW, (1 - 0.6 * w) * 0.35)), (c) => {
+      drawBlurred(ctx, 6 * pixelScaleOf(ctx), css(withOpacity(GLOW, (1 - 0.6 * w) * 0.35)), (c) => {
         c.lineCap = 'round';
         c.lineWidth = 2.2 * k;
         curve(c);
@@ -78,7 +79,7 @@ export function paintVirusSlime(
     const m = 0.4 + 0.6 * w + (wobble > 0 && wobble < 1 ? 0.15 * Math.sin(Math.PI * wobble) : 0);
     if (u * m > 0.05) {
       const r = 0.35 * cs * u * m;
-      drawBlurred(ctx, 8, css(withOpacity(GLOW, 0.35)), (c) => {
+      drawBlurred(ctx, 8 * pixelScaleOf(ctx), css(withOpacity(GLOW, 0.35)), (c) => {
         c.beginPath();
         c.arc(target[0], target[1], 1.5 * r, 0, Math.PI * 2);
         c.fill();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../utils/random';
-import { dustSpeck, lampGeometry, NeonLightEffect, NeonLightPainter } from './neon-light';
+import { recordingContext } from '../../../test-support/recording-context';
+import { dustSpeck, lampGeometry, NeonLightEffect, NeonLightPainter, ShelfLightOverlayPainter } from './neon-light';
 
 describe('the neon lamp', () => {
   it('drops out, flashes, dims and glows in the shares of its mood table', () => {
@@ -62,5 +63,17 @@ describe('the neon lamp', () => {
     expect(g.cx).toBeCloseTo(cx);
     expect(g.cy).toBeCloseTo(cy);
     expect(g.lw).toBeCloseTo(0.27 * Math.max(w, h));
+  });
+
+  it('blurs the shelf beam as wide in CSS pixels at any pixel ratio', () => {
+    const filters = (scale: number) => {
+      const ctx = recordingContext({ answers: { getTransform: () => ({ a: scale, b: 0 }) } });
+      new ShelfLightOverlayPainter({ left: 20, top: 300, width: 320, height: 200 }).paint(ctx, { width: 390, height: 800 });
+      return ctx.calls.filter((c) => c.startsWith('filter=blur('));
+    };
+    const plain = filters(1);
+    expect(plain.length).toBeGreaterThan(0);
+    // A filter's blur is in device pixels.
+    expect(filters(3)).toEqual(plain.map((c) => `filter=blur(${3 * Number(/blur\((.+)px\)/.exec(c)![1])}px)`));
   });
 });

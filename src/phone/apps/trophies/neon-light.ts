@@ -6,6 +6,7 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { mathRandom, type RandomSource } from '../../../utils/random';
 import type { Rect } from './trophy-shelf-layout';
+import { pixelScaleOf } from '../../../ui/paint-kit';
 
 const NEON = '0, 255, 221';
 const DUST_GREY = '187, 187, 187';
@@ -85,7 +86,8 @@ export function lampGeometry(w: number, h: number): { cx: number; cy: number; lw
 function fillBlurred(ctx: CanvasRenderingContext2D, rgb: string, alpha: number, sigma: number, draw: () => void): void {
   if (alpha <= 0) return;
   ctx.save();
-  ctx.filter = `blur(${sigma}px)`;
+  // A filter's blur is in device pixels: it grows with the canvas's scale.
+  ctx.filter = `blur(${sigma * pixelScaleOf(ctx)}px)`;
   ctx.fillStyle = `rgba(${rgb}, ${Math.min(1, alpha)})`;
   ctx.beginPath();
   draw();

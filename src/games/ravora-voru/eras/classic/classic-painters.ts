@@ -3,6 +3,7 @@
  * on a blue sky, grass over sand stripes. No particles and no glitch overlay.
  */
 import { drawBlurred } from '../../../../ui/canvas-blur';
+import { pixelScaleOf } from '../../../../ui/paint-kit';
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import {
@@ -59,7 +60,7 @@ export class FlappyBirdPainter extends BirdPainterA {
     const { body, wing } = classicBirdColors(this.isDead);
     if (this.shieldActive) {
       const r = 0.55 * w + 2 * this.shieldAlpha;
-      drawBlurred(ctx, 8, cssAt(GREEN, 0.3), (c) => {
+      drawBlurred(ctx, 8 * pixelScaleOf(ctx), cssAt(GREEN, 0.3), (c) => {
         c.beginPath();
         c.arc(cx, cy, r + 3, 0, Math.PI * 2);
         c.fill();

@@ -5,6 +5,7 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
+import { pixelScaleOf } from '../../../../ui/paint-kit';
 import {
   type EraPainter,
   type EraPainterFactories,
@@ -213,7 +214,7 @@ export class VikingCeilingPainter extends StripPainter {
       stormClouds.glow(
         ctx,
         `${n}|${h}`,
-        10,
+        10 * pixelScaleOf(ctx),
         color,
         box,
         (c) => {
@@ -263,7 +264,7 @@ export class VikingGlitchPainter extends GlitchPainter {
       ctx.lineCap = 'round';
       ctx.stroke();
       ctx.lineCap = 'butt';
-      glow(ctx, 5, ICE, Math.round(255 * 0.4 * k) / 255, (c) => {
+      glow(ctx, 5 * pixelScaleOf(ctx), ICE, Math.round(255 * 0.4 * k) / 255, (c) => {
         trace(c, pts);
         c.lineWidth = 8;
         c.stroke();

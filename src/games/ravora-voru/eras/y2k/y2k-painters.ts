@@ -28,7 +28,7 @@ import { drawCachedText } from '../text-sprite-cache';
 import { textWidth } from '../era-text';
 import { paintGlyphRain } from './glyph-rain';
 import { KeptPicture } from '../../painters/still-layer';
-import { gridPath, transformOf } from '../../../../ui/paint-kit';
+import { gridPath, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
 
 const CYAN = 0xff00ccff;
 const GREEN = 0xff00ff41;
@@ -268,11 +268,13 @@ export class Y2KParticlePainter extends ParticlePainter {
 const groundGlow = new KeptPicture();
 const ceilingGlow = new KeptPicture();
 
-/** The glow of a bar 3 high across the strip at `y`, from `kept`; its blur (sigma 5 device pixels) reaches 15 past it at any pixel ratio from 1. */
+/** The glow of a bar 3 high across the strip at `y`, from `kept`; its blur (sigma 5) reaches 15 past it. */
 function stripGlow(ctx: Ctx, kept: KeptPicture, w: number, y: number, color: number, opacity: number): void {
   ctx.save();
   ctx.translate(0, y);
-  kept.paint(ctx, { w, h: 3, pad: 16 }, `${color}|${opacity}`, (c) => glow(c, 5, color, opacity, (k) => k.fillRect(0, 0, w, 3)));
+  kept.paint(ctx, { w, h: 3, pad: 16 }, `${color}|${opacity}`, (c) =>
+    glow(c, 5 * pixelScaleOf(c), color, opacity, (k) => k.fillRect(0, 0, w, 3)),
+  );
   ctx.restore();
 }
 

@@ -2,6 +2,7 @@ import type { BirdPainterInputs } from '../../themes/game-theme';
 import type { Area } from '../era-painters';
 import { type Ctx, css, cssAt } from '../paint-kit';
 import { drawBlurred } from '../../../../ui/canvas-blur';
+import { pixelScaleOf } from '../../../../ui/paint-kit';
 
 const NEON = 0xff00d4ff;
 
@@ -37,7 +38,7 @@ function polygon(ctx: Ctx, points: readonly number[]): void {
 /** The hexagonal force field behind a shielded bird. */
 function drawShield(ctx: Ctx, cx: number, cy: number, w: number, k: number): void {
   const { r, glowAlpha, ringAlpha } = cyberShieldLook(w, k);
-  drawBlurred(ctx, 10, css(((glowAlpha << 24) | (NEON & 0xffffff)) >>> 0), (c) => {
+  drawBlurred(ctx, 10 * pixelScaleOf(ctx), css(((glowAlpha << 24) | (NEON & 0xffffff)) >>> 0), (c) => {
     c.beginPath();
     c.arc(cx, cy, r + 5, 0, Math.PI * 2);
     c.fill();
@@ -66,7 +67,7 @@ export function paintCyberBird(ctx: Ctx, { w, h }: Area, i: BirdPainterInputs): 
   const cy = h / 2;
   const { body, wing } = cyberBirdColors(i.isDead);
   if (i.shieldActive) drawShield(ctx, cx, cy, w, i.shieldAlpha);
-  drawBlurred(ctx, 15, cssAt(body, 0.4), (c) => {
+  drawBlurred(ctx, 15 * pixelScaleOf(ctx), cssAt(body, 0.4), (c) => {
     c.beginPath();
     c.arc(cx, cy, 0.3 * w, 0, Math.PI * 2);
     c.fill();

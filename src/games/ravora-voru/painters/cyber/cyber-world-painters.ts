@@ -5,6 +5,7 @@
  * generator seeded afresh on every paint, so they stay put while the seed does.
  */
 import { drawBlurred } from '../../../../ui/canvas-blur';
+import { pixelScaleOf } from '../../../../ui/paint-kit';
 import type {
   BackgroundPainterInputs,
   GlitchOverlayPainterInputs,
@@ -53,7 +54,7 @@ function blockFill(ctx: Ctx, w: number): CanvasGradient {
 
 /** The green glow along a block's edge at the gap, `glow` strong. */
 function edgeGlow(ctx: Ctx, w: number, edgeY: number, glow: number): void {
-  drawBlurred(ctx, 8, cssAt(GREEN, glow), (c) => c.fillRect(0, edgeY - 4, w, 8));
+  drawBlurred(ctx, 8 * pixelScaleOf(ctx), cssAt(GREEN, glow), (c) => c.fillRect(0, edgeY - 4, w, 8));
 }
 
 /** A block's edge at the gap, the line over its glow. */
