@@ -76,6 +76,10 @@ export class BunkerMission {
     });
   }
 
+  /** The mission screen while its map still loads: the chat it replaced is gone, nothing of the mission is drawn yet. */
+  get loading(): Locator {
+    return this.page.locator('[data-testid="bunker-mission"]:not([data-closed])');
+  }
   /** The mission screen once its first state is drawn (with the briefing, when that is still to be seen). */
   get started(): Locator {
     return this.page.locator('[data-testid="bunker-mission"][data-closed]');

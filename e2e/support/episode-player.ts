@@ -496,7 +496,8 @@ export class EpisodePlayer {
     const locked = new LockedMedia(page);
     const intranet = new IntranetPage(page, this);
     const bunker = new BunkerMission(page);
-    const mission = bunker.link.or(bunker.school).or(bunker.briefing).or(bunker.started);
+    // A mission whose map still loads counts too: its chat has already left, so the chat would seem closed.
+    const mission = bunker.link.or(bunker.school).or(bunker.briefing).or(bunker.started).or(bunker.loading);
     await this.stepUntil(chat);
     let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(pong.root).or(ticTacToe.root).or(race.root).or(offer).or(firewallTurn).or(pad.root).or(video.skip).or(locked.locked).or(mission);
     // A link already used shows visited: it is never offered twice.
