@@ -81,6 +81,44 @@ export class AppearanceScreen {
       .catch(() => undefined);
   }
 
+  /** An open dialog's colours: the host's panel round it (transparent when the card is the whole dialog) and its own card. */
+  async dialogLook(testId: string): Promise<{ panel: string; card: string }> {
+    const card = this.page.getByTestId(testId);
+    await card.waitFor();
+    return card.evaluate((el) => ({
+      panel: getComputedStyle(el.closest('[role="dialog"]') ?? el).backgroundColor,
+      card: getComputedStyle(el).backgroundColor,
+    }));
+  }
+
+  /** Opens the purchase dialog of a locked font from the fonts tab. */
+  async openFontPurchase(fontId: string): Promise<void> {
+    await this.showTab('fonts');
+    await this.root.locator(`[data-testid="font-card"][data-font-id="${fontId}"]`).click();
+    await this.page.getByTestId('font-purchase').waitFor();
+  }
+
+  async cancelFontPurchase(): Promise<void> {
+    const dialog = this.page.getByTestId('font-purchase');
+    await dialog.getByRole('button', { name: /Abbrechen|Cancel/ }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  /** Holds the editor's slider (e.g. "bubbleHue") under the pointer: the halo's size and opacity then, and after letting go. */
+  async haloWhileHeld(name: string): Promise<{ held: { size: number; opacity: number }; released: number }> {
+    const slider = this.page.getByTestId(`editor-${name}`);
+    const halo = slider.locator('xpath=preceding-sibling::*[1]');
+    const box = await slider.boundingBox();
+    if (box === null) throw new Error(`slider ${name} not shown`);
+    const look = () => halo.evaluate((el) => ({ size: el.getBoundingClientRect().width, opacity: Number(getComputedStyle(el).opacity) }));
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    const held = await look();
+    await this.page.mouse.up();
+    await slider.blur();
+    return { held, released: (await look()).opacity };
+  }
+
   /** Closes the first-visit welcome dialog when it shows. */
   async dismissWelcome(): Promise<void> {
     const welcome = this.page.getByTestId('themes-welcome');
