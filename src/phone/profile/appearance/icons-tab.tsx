@@ -4,6 +4,7 @@ import { IconSets, type IconSet } from '../../../config/icon-sets';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useTr, type Tr } from '../../../ui/translation-scope';
+import { textOnFill } from '../../../utils/color';
 import { accentVars, CoinChip } from './appearance-parts';
 import type { ThemeSettingsState } from './theme-settings-state';
 
@@ -15,7 +16,12 @@ export function IconsTab({ state }: { state: ThemeSettingsState }) {
   const overlays = useOverlayHost();
   const onTap = (set: IconSet) => {
     if (state.iconSetTap(set.id) === 'activated') {
-      void overlays.showSnackBar(tr('theme_settings.icon_set.activated', '{name} aktiviert!', { name: set.name }), { durationMs: 1000 });
+      const accent = state.currentTheme.accentPrimary;
+      void overlays.showSnackBar(tr('theme_settings.icon_set.activated', '{name} aktiviert!', { name: set.name }), {
+        durationMs: 1000,
+        panel: accent,
+        ink: textOnFill(accent),
+      });
       return;
     }
     void overlays.showDialog((close) => <IconSetPurchaseDialog tr={tr} set={set} state={state} close={close} />, { panel: 'none' });
@@ -94,7 +100,7 @@ function IconSetPurchaseDialog({ tr, set, state, close }: { tr: Tr; set: IconSet
     setBusy(false);
     if (ok) {
       close();
-      void overlays.showSnackBar(tr('theme_settings.icon_set.unlocked', '{name} freigeschaltet!', { name: set.name }));
+      void overlays.showSnackBar(tr('theme_settings.icon_set.unlocked', '{name} freigeschaltet!', { name: set.name }), { tone: 'success' });
     } else {
       // The dialog stays for another try.
       void overlays.showSnackBar(
