@@ -35,7 +35,7 @@ describe('the looks on the profile tab', () => {
     await home.waitFor();
     const defaultPanel = await probe.homePanel();
 
-    await profile.open(true);
+    await profile.open(true, 'test-results/profile-welcome.png');
     const looks = await profile.openAppearance();
     // The welcome and the font shop are their own cards, with no host panel round them.
     expect(await looks.dialogLook('themes-welcome')).toEqual({ panel: 'rgba(0, 0, 0, 0)', card: 'rgb(26, 26, 46)' });

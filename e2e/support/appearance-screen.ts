@@ -8,12 +8,19 @@ import { waitInPage } from './page-poll';
 export class ProfileTab {
   constructor(private readonly page: Page) {}
 
-  /** Opens the tab; on the first visit of a game its welcome popup shows once and is closed. */
-  async open(firstVisit = false): Promise<void> {
+  /** Opens the tab; on the first visit of a game its welcome popup shows once and is closed (pictured first at `picture`, when given). */
+  async open(firstVisit = false, picture?: string): Promise<void> {
     await this.page.getByTestId('home-tab-1').click();
     await this.page.getByTestId('profile-screen').waitFor();
     if (firstVisit) {
       const close = this.page.getByTestId('profile-welcome-close');
+      if (picture !== undefined) {
+        await close.waitFor();
+        await this.page
+          .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5000 })
+          .catch(() => undefined);
+        await this.page.screenshot({ path: picture, scale: 'css' });
+      }
       await close.click();
       await close.waitFor({ state: 'detached' });
     }
