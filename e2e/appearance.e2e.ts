@@ -35,9 +35,17 @@ describe('the looks on the profile tab', () => {
     await home.waitFor();
     const defaultPanel = await probe.homePanel();
 
-    await profile.open(true);
+    await profile.open(true, 'test-results/profile-welcome.png');
     const looks = await profile.openAppearance();
+    // The welcome and the font shop are their own cards, with no host panel round them.
+    expect(await looks.dialogLook('themes-welcome')).toEqual({ panel: 'rgba(0, 0, 0, 0)', card: 'rgb(26, 26, 46)' });
+    await page.screenshot({ path: 'test-results/appearance-welcome.png', scale: 'css' });
     await looks.dismissWelcome();
+    await looks.openFontPurchase('nunito');
+    expect(await looks.dialogLook('font-purchase')).toEqual({ panel: 'rgba(0, 0, 0, 0)', card: 'rgb(22, 22, 31)' });
+    await page.screenshot({ path: 'test-results/appearance-font-purchase.png', scale: 'css' });
+    await looks.cancelFontPurchase();
+    await looks.showTab('animated');
     await looks.openPreview('sakura');
     await looks.settle();
     await page.screenshot({ path: 'test-results/appearance-preview-sakura.png', scale: 'css' });
@@ -80,6 +88,9 @@ describe('the looks on the profile tab', () => {
     expect(await looks.readabilityNoteShown()).toBe(true);
     await looks.settle();
     await page.screenshot({ path: 'test-results/appearance-color-editor.png', scale: 'css' });
+    // A held thumb has a round halo, wider on the hue slider than on the saturation one; it goes when let go.
+    expect(await looks.haloWhileHeld('accentHue')).toEqual({ held: { size: 32, opacity: 1 }, released: 0 });
+    expect((await looks.haloWhileHeld('accentSat')).held).toEqual({ size: 28, opacity: 1 });
     await looks.confirmColors();
     // The open preview stays as drawn; the next one shows the stored colours.
     await looks.closePreview();

@@ -9,7 +9,7 @@ import { Toasts } from './support/toasts';
 describe('toasts and story pop-ups', () => {
   const session = useBrowser();
 
-  it("shows Jonas's e-mail and the firm's newsletter one after another, never over each other", async () => {
+  it("shows Jonas's e-mail and the firm's newsletter one after another, never two e-mails over each other", async () => {
     mkdirSync('test-results', { recursive: true });
     const page = await openApp(session, '?chat=jonas&speed=20&clock=paused', session.testEntryUrl);
     const toasts = new Toasts(page);

@@ -82,13 +82,26 @@ describe('the browser, search and mail apps on the demo episode', () => {
   it('keeps the search app locked until the story installs it; then it answers and opens sites in a sandboxed frame', async () => {
     let page = await homeFrom(session, newGame);
     let browser = new BrowserPage(page);
-    await browser.openFromApps();
+    // Half way in, the home shows through the barrier, darkening as the black page comes; only the browser takes input.
+    const opening = await browser.fadeLook('open', 100);
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/browser-fading-in.png', scale: 'css' });
+    expect(opening).toMatchObject({ homeShown: true, homeInert: true, browserInert: false, barrier: { color: 'rgba(0, 0, 0, 0.5)' } });
+    expect(opening.barrier!.opacity).toBeGreaterThan(0.2);
+    expect(opening.barrier!.opacity).toBeLessThan(1);
+    await browser.releaseFades();
+    await browser.settle();
     await browser.openSearchTab();
     expect(await browser.searchIsLocked()).toBe(true);
-    mkdirSync('test-results', { recursive: true });
     await browser.settle();
     await page.screenshot({ path: 'test-results/search-locked.png', scale: 'css' });
-    await browser.close();
+    // Closed, the page fades out over the home, which is the top page again at once.
+    const closing = await browser.fadeLook('close', 100);
+    await page.screenshot({ path: 'test-results/browser-fading-out.png', scale: 'css' });
+    expect(closing).toMatchObject({ homeShown: true, homeInert: false, browserInert: true });
+    expect(closing.pageOpacity).toBeLessThan(1);
+    await browser.releaseFades();
+    await browser.waitForGone();
 
     // The same new game once Jonas's chapter has mailed.
     await session.context.close();

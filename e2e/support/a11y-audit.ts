@@ -378,7 +378,7 @@ export class ScreenSurvey {
  * axe finds there with `extraRules` on (null while axe is not there yet).
  */
 async function screenKeyThenAxe({ known, extraRules }: { known: string[]; extraRules: string[] }): Promise<{ key: string; known: boolean; violations: AxeFinding[] | null }> {
-  const top = [...document.querySelectorAll('.page-stack__page')].filter((p) => !(p as HTMLElement).hidden).map((p) => p.getAttribute('data-page'));
+  const top = [...document.querySelectorAll('.page-stack__page')].filter((p) => !(p as HTMLElement).hidden && !(p as HTMLElement).inert).map((p) => p.getAttribute('data-page'));
   const mode = document.querySelector('[data-testid="chat-input-bar"]')?.getAttribute('data-mode') ?? '';
   const layers = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [data-testid$="-popup"], [data-testid="reaction-bar"]')].map(
     (d) => d.getAttribute('data-testid') ?? d.getAttribute('aria-label') ?? d.className,

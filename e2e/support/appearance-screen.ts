@@ -8,12 +8,19 @@ import { waitInPage } from './page-poll';
 export class ProfileTab {
   constructor(private readonly page: Page) {}
 
-  /** Opens the tab; on the first visit of a game its welcome popup shows once and is closed. */
-  async open(firstVisit = false): Promise<void> {
+  /** Opens the tab; on the first visit of a game its welcome popup shows once and is closed (pictured first at `picture`, when given). */
+  async open(firstVisit = false, picture?: string): Promise<void> {
     await this.page.getByTestId('home-tab-1').click();
     await this.page.getByTestId('profile-screen').waitFor();
     if (firstVisit) {
       const close = this.page.getByTestId('profile-welcome-close');
+      if (picture !== undefined) {
+        await close.waitFor();
+        await this.page
+          .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5000 })
+          .catch(() => undefined);
+        await this.page.screenshot({ path: picture, scale: 'css' });
+      }
       await close.click();
       await close.waitFor({ state: 'detached' });
     }
@@ -79,6 +86,44 @@ export class AppearanceScreen {
     await this.page
       .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5000 })
       .catch(() => undefined);
+  }
+
+  /** An open dialog's colours: the host's panel round it (transparent when the card is the whole dialog) and its own card. */
+  async dialogLook(testId: string): Promise<{ panel: string; card: string }> {
+    const card = this.page.getByTestId(testId);
+    await card.waitFor();
+    return card.evaluate((el) => ({
+      panel: getComputedStyle(el.closest('[role="dialog"]') ?? el).backgroundColor,
+      card: getComputedStyle(el).backgroundColor,
+    }));
+  }
+
+  /** Opens the purchase dialog of a locked font from the fonts tab. */
+  async openFontPurchase(fontId: string): Promise<void> {
+    await this.showTab('fonts');
+    await this.root.locator(`[data-testid="font-card"][data-font-id="${fontId}"]`).click();
+    await this.page.getByTestId('font-purchase').waitFor();
+  }
+
+  async cancelFontPurchase(): Promise<void> {
+    const dialog = this.page.getByTestId('font-purchase');
+    await dialog.getByRole('button', { name: /Abbrechen|Cancel/ }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  /** Holds the editor's slider (e.g. "bubbleHue") under the pointer: the halo's size and opacity then, and after letting go. */
+  async haloWhileHeld(name: string): Promise<{ held: { size: number; opacity: number }; released: number }> {
+    const slider = this.page.getByTestId(`editor-${name}`);
+    const halo = slider.locator('xpath=preceding-sibling::*[1]');
+    const box = await slider.boundingBox();
+    if (box === null) throw new Error(`slider ${name} not shown`);
+    const look = () => halo.evaluate((el) => ({ size: el.getBoundingClientRect().width, opacity: Number(getComputedStyle(el).opacity) }));
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    const held = await look();
+    await this.page.mouse.up();
+    await slider.blur();
+    return { held, released: (await look()).opacity };
   }
 
   /** Closes the first-visit welcome dialog when it shows. */

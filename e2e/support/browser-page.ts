@@ -1,7 +1,19 @@
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+/** What shows while the browser's page fades in or out (see `BrowserPage.fadeLook`). */
+export interface FadeLook {
+  homeShown: boolean;
+  homeInert: boolean;
+  browserInert: boolean;
+  barrier: { color: string; opacity: number } | null;
+  /** The browser page's own layer, over the barrier. */
+  pageOpacity: number | null;
+}
 
 /** The in-phone browser with its search tab and the sites it opens. */
 export class BrowserPage {
+  private cdp: CDPSession | undefined;
+
   constructor(private readonly page: Page) {}
 
   private get root(): Locator {
@@ -13,6 +25,45 @@ export class BrowserPage {
     await this.page.getByTestId('home-tab-2').click();
     await this.page.locator('[data-testid="app-tile"][data-app-id="browser"]').click();
     await this.waitFor();
+  }
+
+  /**
+   * Opens the browser from the apps tab, or closes it, with the page's fade
+   * held at `atMs`: what is on screen then, the opener's page included.
+   * Every animation stands still meanwhile; `releaseFades` lets them go on.
+   */
+  async fadeLook(step: 'open' | 'close', atMs: number): Promise<FadeLook> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    await this.cdp.send('Animation.enable');
+    if (step === 'open') await this.page.getByTestId('home-tab-2').click();
+    await this.cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    const tap = step === 'open' ? this.page.locator('[data-testid="app-tile"][data-app-id="browser"]') : this.page.getByTestId('browser-close');
+    await tap.click();
+    const fading = this.page.locator(step === 'open' ? '.page-stack__page--fade-in' : '.page-stack__page--fade-out');
+    // Closing, the window's own shrink stands still too; its timer still hands the page to the navigator.
+    await fading.waitFor({ state: 'attached' });
+    return fading.evaluate((frame: HTMLElement, at) => {
+      for (const a of frame.getAnimations({ subtree: true })) {
+        if ((a.effect as KeyframeEffect | null)?.target?.parentElement === frame || (a.effect as KeyframeEffect | null)?.target === frame) a.currentTime = at;
+      }
+      // The opener's page: the one shown beside the fading one.
+      const siblings = [...(frame.parentElement?.children ?? [])] as HTMLElement[];
+      const home = siblings.filter((el) => el !== frame && el.classList.contains('page-stack__page') && !el.hidden).at(-1);
+      const barrier = frame.querySelector<HTMLElement>(':scope > .page-stack__barrier');
+      const layer = frame.querySelector<HTMLElement>(':scope > .page-stack__veiled');
+      return {
+        homeShown: home !== undefined && home.getClientRects().length > 0,
+        homeInert: home?.inert ?? false,
+        browserInert: frame.inert,
+        barrier: barrier === null ? null : { color: getComputedStyle(barrier).backgroundColor, opacity: Number(getComputedStyle(barrier).opacity) },
+        pageOpacity: layer === null ? null : Number(getComputedStyle(layer).opacity),
+      };
+    }, atMs);
+  }
+
+  /** Lets the animations that `fadeLook` held run on. */
+  async releaseFades(): Promise<void> {
+    await this.cdp?.send('Animation.setPlaybackRate', { playbackRate: 1 });
   }
 
   async waitFor(timeout = 120_000): Promise<void> {
@@ -110,6 +161,11 @@ export class BrowserPage {
 
   async close(): Promise<void> {
     await this.page.getByTestId('browser-close').click();
+    await this.waitForGone();
+  }
+
+  /** Waits until the browser's page has faded out and gone. */
+  async waitForGone(): Promise<void> {
     await this.root.waitFor({ state: 'detached' });
   }
 }

@@ -10,7 +10,7 @@ export class Toasts {
     return this.page.locator('[data-testid="chat-toast"], [data-testid="story-toast"], [data-testid="mail-toast"]');
   }
 
-  /** From now on, records each toast as "kind: text" in the order they show, and whether two ever showed at once. */
+  /** From now on, records each toast as "kind: text" in the order they show, and whether two of one kind ever showed at once. */
   async watch(): Promise<void> {
     await this.page.evaluate(() => {
       const w = window as ToastWindow;
@@ -20,7 +20,8 @@ export class Toasts {
       const known = new WeakSet<Element>();
       const look = () => {
         const shown = [...document.querySelectorAll('[data-testid$="-toast"]')].filter((el) => ['chat-toast', 'story-toast', 'mail-toast'].includes(el.getAttribute('data-testid') ?? ''));
-        if (shown.length > 1) w.__toastsOverlap = true;
+        const kinds = shown.map((el) => el.getAttribute('data-testid'));
+        if (new Set(kinds).size < kinds.length) w.__toastsOverlap = true;
         for (const el of shown) {
           if (known.has(el)) continue;
           known.add(el);

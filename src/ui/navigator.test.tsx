@@ -354,3 +354,77 @@ describe('NavigatorView focus and Escape', () => {
     expect(names(nav)).toEqual(['home']);
   });
 });
+
+describe('a page over a barrier', () => {
+  const frame = (name: string) => document.querySelector(`[data-page="${name}"]`) as HTMLElement | null;
+  const veiledBrowser = (nav: () => PageNavigator): PageSpec => ({
+    name: 'browser',
+    fadeInMs: 200,
+    fadeOutMs: 200,
+    barrier: 0.5,
+    render: () => (
+      <div>
+        <h1>browser</h1>
+        <button type="button" data-escape-back onClick={() => nav().pop()}>
+          close
+        </button>
+      </div>
+    ),
+  });
+  const home = (nav: () => PageNavigator): PageSpec => ({
+    name: 'home',
+    render: () => (
+      <div>
+        <h1>home</h1>
+        <button type="button" onClick={() => void nav().push(veiledBrowser(nav))}>
+          open browser
+        </button>
+      </div>
+    ),
+  });
+
+  it('shows the page below through the barrier while it fades in, then hides it; closed, it fades out over the uncovered page', () => {
+    const nav: PageNavigator = new PageNavigator(home(() => nav));
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByRole('button', { name: 'open browser' });
+    opener.focus();
+    act(() => opener.click());
+    const browser = frame('browser')!;
+    const barrier = browser.firstElementChild as HTMLElement;
+    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.5)');
+    expect(browser.className).toContain('page-stack__page--fade-in');
+    // Below, seen but out of reach: no taps, no Tab, no screen reader, and Escape is the browser's.
+    expect([frame('home')!.hidden, frame('home')!.inert, browser.inert]).toEqual([false, true, false]);
+    expect(document.activeElement?.textContent).toBe('browser');
+    // The fade of a control inside the page is not the page's.
+    fireEvent.animationEnd(screen.getByRole('button', { name: 'close' }));
+    expect(frame('home')!.hidden).toBe(false);
+    fireEvent.animationEnd(barrier);
+    expect(frame('home')!.hidden).toBe(true);
+
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(names(nav)).toEqual(['home']);
+    // Popped at once, it stays in view fading, out of reach, over the page that is on top again.
+    expect(frame('browser')!.className).toContain('page-stack__page--fade-out');
+    expect(frame('browser')!.inert).toBe(true);
+    expect([frame('home')!.hidden, frame('home')!.inert]).toEqual([false, false]);
+    expect(document.activeElement).toBe(opener);
+    act(() => void fireEvent.animationEnd(frame('browser')!.firstElementChild!));
+    expect(frame('browser')).toBeNull();
+  });
+
+  it('a page covering it before its fade ends hides the page below for good; a replaced or reset page goes at once', () => {
+    const nav: PageNavigator = new PageNavigator(home(() => nav));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(veiledBrowser(() => nav)));
+    act(() => void nav.push({ name: 'mail', fadeInMs: 300, render: () => <p>mail</p> }));
+    fireEvent.animationEnd(frame('mail')!);
+    act(() => void nav.pop());
+    expect(frame('home')!.hidden).toBe(true);
+    act(() => void nav.pushReplacement(page('chat')));
+    expect(frame('browser')).toBeNull();
+    act(() => void nav.push(veiledBrowser(() => nav)));
+    act(() => nav.resetTo(page('start')));
+    expect([frame('browser'), frame('home'), frame('chat')]).toEqual([null, null, null]);
+  });
+});

@@ -25,6 +25,13 @@ export interface PageSpec {
   render: () => ReactNode;
   /** Fades the page in over this many ms when it is pushed; it takes input from the first frame. */
   fadeInMs?: number;
+  /** Fades the page out over this many ms when it is popped, over the page it uncovers. */
+  fadeOutMs?: number;
+  /**
+   * Black at this opacity between the page and the one below, fading with
+   * the page: the page below shows through while the page fades in and out.
+   */
+  barrier?: number;
 }
 
 /** A page on the stack, with the unique id its view is keyed by. */
@@ -208,36 +215,85 @@ const PageSlot = memo(function PageSlot({ page }: { page: PageSpec }) {
   return <>{page.render()}</>;
 });
 
+/** How a page's box shows: on top, under a top page that fades in over a barrier, leaving, or hidden below. */
+type FrameRole = 'top' | 'under' | 'leaving' | 'below';
+
 /**
  * One page's box. A page with a fade-in fades once, when it is pushed: the
  * class goes when the fade ends (or a page covers it first), so the
  * page does not fade again when it shows after the page over it is popped.
+ * A page with a barrier fades the barrier and itself as two layers.
  */
-function PageFrame({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
-  const fadeInMs = entry.page.fadeInMs ?? 0;
+function PageFrame({ entry, role, onSettled }: { entry: StackEntry; role: FrameRole; onSettled: (id: string) => void }) {
+  const isTop = role === 'top';
+  const { fadeInMs = 0, fadeOutMs = 0, barrier } = entry.page;
   const [entering, setEntering] = useState(fadeInMs > 0);
-  const entered = (e: AnimationEvent<HTMLDivElement>) => {
-    if (e.target === e.currentTarget) setEntering(false);
+  const fadeEnded = (e: AnimationEvent<HTMLDivElement>) => {
+    const own = e.target === e.currentTarget || (barrier !== undefined && e.target === e.currentTarget.firstElementChild);
+    if (!own) return;
+    if (entering) setEntering(false);
+    onSettled(entry.id);
   };
   // Covered before the fade ended: it shows plainly when it is on top again.
   if (entering && !isTop) setEntering(false);
   const fade = entering && isTop;
+  const leaving = role === 'leaving';
+  const cls = ['page-stack__page'];
+  if (barrier !== undefined) cls.push('page-stack__page--veiled');
+  if (fade) cls.push('page-stack__page--fade-in');
+  if (leaving) cls.push('page-stack__page--fade-out');
+  const style = { '--page-fade-in-ms': `${fadeInMs}ms`, '--page-fade-out-ms': `${fadeOutMs}ms` } as CSSProperties;
   return (
     <div
-      className={fade ? 'page-stack__page page-stack__page--fade-in' : 'page-stack__page'}
-      style={fade ? ({ '--page-fade-in-ms': `${fadeInMs}ms` } as CSSProperties) : undefined}
-      onAnimationEnd={entering ? entered : undefined}
-      hidden={!isTop}
+      className={cls.join(' ')}
+      style={fade || leaving ? style : undefined}
+      onAnimationEnd={fade || leaving ? fadeEnded : undefined}
+      hidden={role === 'below'}
+      inert={!isTop}
       data-page={entry.page.name}
       data-entry-id={entry.id}
     >
+      {barrier !== undefined && <div className="page-stack__barrier" style={{ background: `rgba(0, 0, 0, ${barrier})` }} />}
       <TopPageContext.Provider value={isTop}>
         <PageEntryContext.Provider value={entry.id}>
-          <PageSlot page={entry.page} />
+          {barrier === undefined ? (
+            <PageSlot page={entry.page} />
+          ) : (
+            <div className="page-stack__veiled">
+              <PageSlot page={entry.page} />
+            </div>
+          )}
         </PageEntryContext.Provider>
       </TopPageContext.Provider>
     </div>
   );
+}
+
+/**
+ * What fades over the stack: the popped top pages still fading out (kept in
+ * view until their fade ends) and the just pushed top page whose fade-in
+ * over a barrier still runs (the page below shows meanwhile).
+ */
+function useStackFades(entries: readonly StackEntry[]) {
+  const [seen, setSeen] = useState(entries);
+  const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
+  const [arriving, setArriving] = useState<string | null>(null);
+  if (seen !== entries) {
+    const oldTop = seen.at(-1);
+    const newTop = entries.at(-1);
+    // Only a page closed back onto one it covered fades out: a replaced or reset stack shows its new page plainly.
+    const popped = oldTop !== undefined && !entries.includes(oldTop) && newTop !== undefined && seen.includes(newTop);
+    const live = leaving.filter((e) => !entries.includes(e));
+    setLeaving(popped && (oldTop.page.fadeOutMs ?? 0) > 0 ? [...live, oldTop] : live);
+    const pushed = newTop !== undefined && !seen.includes(newTop) && newTop.page.barrier !== undefined && (newTop.page.fadeInMs ?? 0) > 0;
+    setArriving(pushed ? newTop.id : null);
+    setSeen(entries);
+  }
+  const settled = (id: string) => {
+    setLeaving((list) => list.filter((e) => e.id !== id));
+    setArriving((at) => (at === id ? null : at));
+  };
+  return { leaving, arriving, settled };
 }
 
 /**
@@ -250,18 +306,26 @@ export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
   usePageFocus(navigator, stack);
   usePageEscape(stack);
   const entries = navigator.entries;
+  const { leaving, arriving, settled } = useStackFades(entries);
+  const veiling = arriving !== null && arriving === entries.at(-1)?.id;
+  const roleOf = (i: number): FrameRole => (i === entries.length - 1 ? 'top' : veiling && i === entries.length - 2 ? 'under' : 'below');
+  const frames = [...entries.map((e, i) => ({ e, role: roleOf(i) })), ...leaving.map((e) => ({ e, role: 'leaving' as const }))];
   return (
     <PageNavigatorProvider navigator={navigator}>
       <div className="page-stack" ref={stack}>
-        {entries.map((e, i) => (
-          <PageFrame key={e.id} entry={e} isTop={i === entries.length - 1} />
+        {frames.map(({ e, role }) => (
+          <PageFrame key={e.id} entry={e} role={role} onSettled={settled} />
         ))}
       </div>
     </PageNavigatorProvider>
   );
 }
 
-/** Wraps a screen component as a page of the stack; `fadeInMs` fades it in when pushed. */
-export function page(name: string, render: () => ReactNode, { fadeInMs }: { fadeInMs?: number } = {}): PageSpec {
-  return fadeInMs === undefined ? { name, render } : { name, render, fadeInMs };
+/** Wraps a screen component as a page of the stack, with its fades and barrier (see `PageSpec`). */
+export function page(name: string, render: () => ReactNode, options: Pick<PageSpec, 'fadeInMs' | 'fadeOutMs' | 'barrier'> = {}): PageSpec {
+  const spec: PageSpec = { name, render };
+  if (options.fadeInMs !== undefined) spec.fadeInMs = options.fadeInMs;
+  if (options.fadeOutMs !== undefined) spec.fadeOutMs = options.fadeOutMs;
+  if (options.barrier !== undefined) spec.barrier = options.barrier;
+  return spec;
 }

@@ -22,7 +22,7 @@ export function usePageEscape(stackRef: RefObject<HTMLElement | null>): void {
     const late = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.defaultPrevented) return;
       if (document.querySelector('.overlay-barrier, .overlay-fullscreen') !== null) return;
-      const top = stackRef.current?.querySelector<HTMLElement>(':scope > .page-stack__page:not([hidden])');
+      const top = stackRef.current?.querySelector<HTMLElement>(':scope > .page-stack__page:not([hidden]):not([inert])');
       if (top == null) return;
       const layer = [...top.querySelectorAll<HTMLElement>(PAGE_LAYER)].filter(shown).at(-1);
       const back =

@@ -32,7 +32,8 @@ export function topLayer(): HTMLElement | null {
   const shown = (el: HTMLElement) => el.getClientRects().length > 0;
   const dialogs = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(shown);
   if (dialogs.length > 0) return dialogs[dialogs.length - 1];
-  const pages = [...document.querySelectorAll<HTMLElement>('.page-stack__page:not([hidden])')].filter(shown);
+  // A page fading in or out beside the top one is inert.
+  const pages = [...document.querySelectorAll<HTMLElement>('.page-stack__page:not([hidden]):not([inert])')].filter(shown);
   return pages.at(-1) ?? null;
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeConfig } from '../../core/theme-config';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { TOAST_GAP_MS, ToastCenter } from './toast-center';
+import { TOAST_GAP_MS, ToastCenter, type ToastEntry } from './toast-center';
 
 let clock: TestClock;
 beforeEach(() => {
@@ -26,90 +26,75 @@ const story = (text: string) =>
   }) as const;
 const mail = (subject: string) => ({ kind: 'mail', data: { sender: 'Jonas', subject, isImportant: false } }) as const;
 
-/** What is on screen at each of the given times, as "kind:label" (or "-"). */
+const label = (c: ToastEntry) => `${c.kind}:${c.kind === 'chat' ? c.data.chatId : c.kind === 'story' ? c.data.text : c.data.subject}`;
+
+/** What is on screen at each of the given times (since the test began), oldest first, as "kind:label" ("↑" while leaving), joined by " + " (or "-"). */
 function timeline(center: ToastCenter, times: number[]): string[] {
   const seen: string[] = [];
-  let at = 0;
   for (const t of times) {
-    clock.advance(t - at);
-    at = t;
-    const c = center.current;
-    seen.push(
-      c === null
-        ? '-'
-        : `${c.kind}:${c.kind === 'chat' ? c.data.chatId : c.kind === 'story' ? c.data.text : c.data.subject}${center.leaving ? '↑' : ''}`,
-    );
+    clock.advance(t - clock.now());
+    const shown = center.shown.map((c) => `${label(c)}${center.isLeaving(c.id) ? '↑' : ''}`);
+    seen.push(shown.length === 0 ? '-' : shown.join(' + '));
   }
   return seen;
 }
 
+const only = (center: ToastCenter) => center.shown[0].id;
+
 describe('the toasts', () => {
-  it('shows two and three toasts one after another in their order, each its own time, never two at once', () => {
+  it('shows toasts of different kinds together, each its own time; a newer chat or story toast takes its place at once', () => {
     const center = new ToastCenter();
     center.show(story('eins'));
-    center.show(mail('zwei'));
+    center.show(mail('m1'));
     center.show(chat('lena'));
-    // story 4 s + 350 ms out + gap, mail 6 s + 400 ms out + gap, then the chat toast.
-    const storyGone = 4000 + 350;
-    const mailIn = storyGone + TOAST_GAP_MS;
-    const mailGone = mailIn + 6000 + 400;
-    const chatIn = mailGone + TOAST_GAP_MS;
-    expect(timeline(center, [0, 3999, 4001, storyGone, mailIn, mailIn + 5999, mailGone, chatIn, chatIn + 4000 + 350])).toEqual([
-      'story:eins',
-      'story:eins',
-      'story:eins↑',
-      '-',
-      'mail:zwei',
-      'mail:zwei',
-      '-',
-      'chat:lena',
+    expect(timeline(center, [0, 1000])).toEqual(['story:eins + mail:m1 + chat:lena', 'story:eins + mail:m1 + chat:lena']);
+    // Replaced at once, without sliding out; its time starts anew, and the newest lies on top.
+    center.show(story('zwei'));
+    expect(center.shown.map(label)).toEqual(['mail:m1', 'chat:lena', 'story:zwei']);
+    expect(timeline(center, [3999, 4001, 4350, 5001, 5350, 6001, 6400])).toEqual([
+      'mail:m1 + chat:lena + story:zwei',
+      'mail:m1 + chat:lena↑ + story:zwei',
+      'mail:m1 + story:zwei',
+      'mail:m1 + story:zwei↑',
+      'mail:m1',
+      'mail:m1↑',
       '-',
     ]);
+  });
+
+  it('shows e-mails one after another, the next one 500 ms after the last has gone, sooner when it is tapped', () => {
+    const center = new ToastCenter();
+    center.show(mail('m1'));
+    center.show(mail('m2'));
+    center.show(mail('m3'));
+    expect(center.waiting).toBe(2);
+    const m2In = 6000 + 400 + TOAST_GAP_MS;
+    expect(timeline(center, [0, 6001, 6400, m2In - 1, m2In])).toEqual(['mail:m1', 'mail:m1↑', '-', '-', 'mail:m2']);
+    center.tap(only(center));
+    expect(timeline(center, [m2In + 400 + TOAST_GAP_MS, m2In + 400 + TOAST_GAP_MS + 6000 + 400])).toEqual(['mail:m3', '-']);
   });
 
   it("hands a tapped chat toast's chat back once, after it has left; a tap while it leaves does nothing", () => {
     const center = new ToastCenter();
     const onTap = vi.fn();
     center.show(chat('jonas', onTap));
-    const id = center.current!.id;
+    const id = only(center);
     center.tap(id);
     center.tap(id);
     expect(onTap).not.toHaveBeenCalled();
     clock.advance(350);
-    expect([onTap.mock.calls, center.current]).toEqual([[['jonas']], null]);
+    expect([onTap.mock.calls, center.shown]).toEqual([[['jonas']], []]);
   });
 
-  it('lets a newer chat or story toast take the place of its kind at once; e-mails wait their turn', () => {
-    const center = new ToastCenter();
-    center.show(story('eins'));
-    center.show(mail('m1'));
-    center.show(chat('lena'));
-    clock.advance(1000);
-    // On screen: replaced at once, its time starts anew.
-    center.show(story('zwei'));
-    // Waiting: the newer chat toast takes the older one's turn.
-    center.show(chat('jonas'));
-    center.show(mail('m2'));
-    expect(center.waiting).toBe(3);
-    const mailIn = 4000 + 350 + TOAST_GAP_MS;
-    const chatIn = mailIn + 6000 + 400 + TOAST_GAP_MS;
-    expect(timeline(center, [0, 3999, mailIn, chatIn, chatIn + 4000 + 350 + TOAST_GAP_MS])).toEqual([
-      'story:zwei',
-      'story:zwei',
-      'mail:m1',
-      'chat:jonas',
-      'mail:m2',
-    ]);
-  });
-
-  it('leaves a tapped chat toast to slide out and hand its chat back before the next one of its kind', () => {
+  it('a newer chat toast replaces a tapped one that slides out, which still hands its chat back, once', () => {
     const center = new ToastCenter();
     const onTap = vi.fn();
     center.show(chat('lena', onTap));
-    center.tap(center.current!.id);
+    center.tap(only(center));
     center.show(chat('jonas'));
-    expect(timeline(center, [0, 350, 350 + TOAST_GAP_MS])).toEqual(['chat:lena↑', '-', 'chat:jonas']);
-    expect(onTap).toHaveBeenCalledWith('lena');
+    expect(onTap.mock.calls).toEqual([['lena']]);
+    expect(timeline(center, [0, 350, 4001])).toEqual(['chat:jonas', 'chat:jonas', 'chat:jonas↑']);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -121,7 +106,7 @@ describe('the toasts', () => {
   ])('%s', (_label, make, act, leaves) => {
     const center = new ToastCenter();
     center.show(make());
-    act(center, center.current!.id);
-    expect(center.leaving).toBe(leaves);
+    act(center, only(center));
+    expect(center.isLeaving(only(center))).toBe(leaves);
   });
 });

@@ -1,11 +1,11 @@
 /**
- * The chat, story and e-mail toasts at the top of the screen. They show one
- * after another in the order they came, never over each other: each slides
- * in, stays its display time (or until tapped or swiped up), slides out, and
- * the next follows after a short gap. A chat or story toast is news that a
- * newer one of its kind makes stale: it takes the place of the one on screen
- * at once (no slide out) or of the one waiting, so the toasts keep pace with
- * the story. E-mails all wait their turn.
+ * The chat, story and e-mail toasts at the top of the screen. Each kind has
+ * its own place: a toast slides in, stays its display time (or until tapped
+ * or swiped up) and slides out. A chat or story toast is news that a newer
+ * one of its kind makes stale: the newer takes its place at once (no slide
+ * out). E-mails wait their turn, the next one a short gap after the last
+ * has gone. Toasts of different kinds may be on screen together, the newest
+ * over the others.
  */
 import type { ThemeConfig } from '../../core/theme-config';
 import { clock, type Timer } from '../../platform/clock';
@@ -64,75 +64,93 @@ export const TOAST_FLING_VELOCITY = -100;
 
 type Distribute<T> = T extends unknown ? Omit<T, 'id'> : never;
 
+/** One kind's place on screen. */
+interface Lane {
+  current: ToastEntry | null;
+  leaving: boolean;
+  timer: Timer | null;
+  /** What a tap left to do once the toast has slid out. */
+  then: (() => void) | null;
+}
+
+const KINDS: readonly ToastKind[] = ['chat', 'story', 'mail'];
+
 export class ToastCenter extends ChangeNotifier {
-  private queue: ToastEntry[] = [];
-  private _current: ToastEntry | null = null;
-  private _leaving = false;
-  private timer: Timer | null = null;
+  private readonly lanes = new Map<ToastKind, Lane>(KINDS.map((k) => [k, { current: null, leaving: false, timer: null, then: null }]));
+  private mailQueue: ToastEntry[] = [];
   private seq = 1;
 
-  /** The toast on screen, or null. */
-  get current(): ToastEntry | null {
-    return this._current;
+  /** The toasts on screen, oldest first (the newest lies over the others). */
+  get shown(): readonly ToastEntry[] {
+    return KINDS.map((k) => this.lane(k).current)
+      .filter((e): e is ToastEntry => e !== null)
+      .sort((x, y) => x.id - y.id);
   }
 
-  /** The toast on screen is sliding out. */
-  get leaving(): boolean {
-    return this._leaving;
+  /** The toast of `kind` on screen, or null. */
+  current(kind: ToastKind): ToastEntry | null {
+    return this.lane(kind).current;
   }
 
-  /** Toasts waiting for the one on screen. */
+  /** The toast `id` is sliding out. */
+  isLeaving(id: number): boolean {
+    return KINDS.some((k) => this.lane(k).current?.id === id && this.lane(k).leaving);
+  }
+
+  /** E-mail toasts waiting for the one on screen. */
   get waiting(): number {
-    return this.queue.length;
+    return this.mailQueue.length;
   }
 
   show(entry: Distribute<ToastEntry>): void {
     const shown = { ...entry, id: this.seq++ } as ToastEntry;
-    if (shown.kind !== 'mail' && this.replace(shown)) return;
-    this.queue.push(shown);
-    if (this._current === null && this.timer === null) this.next();
-    else this.notifyListeners();
-  }
-
-  /** Puts a chat or story toast in the place of the older one of its kind; false when there is none. */
-  private replace(shown: ToastEntry): boolean {
-    const current = this._current;
-    // One sliding out keeps going: a tapped chat toast still hands its chat back.
-    if (current !== null && current.kind === shown.kind && !this._leaving) {
-      this.timer?.cancel();
-      this.queue.unshift(shown);
-      this.next();
-      return true;
+    if (shown.kind === 'mail') {
+      this.mailQueue.push(shown);
+      const lane = this.lane('mail');
+      if (lane.current === null && lane.timer === null) this.present(this.mailQueue.shift()!);
+      else this.notifyListeners();
+      return;
     }
-    const waiting = this.queue.findIndex((q) => q.kind === shown.kind);
-    if (waiting < 0) return false;
-    this.queue[waiting] = shown;
-    this.notifyListeners();
-    return true;
+    const lane = this.lane(shown.kind);
+    lane.timer?.cancel();
+    // A tapped one that was sliding out still hands its chat back.
+    const pending = lane.then;
+    lane.then = null;
+    this.present(shown);
+    pending?.();
   }
 
   /** Slides the toast away (its time is up, its close icon, a swipe). */
   dismiss(id: number, then?: () => void): void {
-    const current = this._current;
-    if (current === null || current.id !== id || this._leaving) return;
-    this._leaving = true;
-    this.timer?.cancel();
-    this.timer = clock().setTimeout(() => {
-      this._current = null;
-      this._leaving = false;
-      this.timer = null;
-      then?.();
-      if (this.queue.length > 0) this.timer = clock().setTimeout(() => this.next(), TOAST_GAP_MS);
+    const lane = this.laneOf(id);
+    if (lane === null || lane.leaving) return;
+    const kind = lane.current!.kind;
+    lane.leaving = true;
+    lane.then = then ?? null;
+    lane.timer?.cancel();
+    lane.timer = clock().setTimeout(() => {
+      const done = lane.then;
+      lane.current = null;
+      lane.leaving = false;
+      lane.then = null;
+      lane.timer = null;
+      done?.();
+      if (kind === 'mail' && this.mailQueue.length > 0)
+        lane.timer = clock().setTimeout(() => {
+          lane.timer = null;
+          const next = this.mailQueue.shift();
+          if (next !== undefined) this.present(next);
+        }, TOAST_GAP_MS);
       this.notifyListeners();
-    }, TOAST_SLIDE_MS[current.kind]);
+    }, TOAST_SLIDE_MS[kind]);
     this.notifyListeners();
   }
 
   /** A tap on the card: a chat toast hands its chat back once it has left; an e-mail toast only closes. */
   tap(id: number): void {
-    const current = this._current;
-    if (current === null || current.id !== id || this._leaving) return;
-    if (current.kind === 'story') return;
+    const lane = this.laneOf(id);
+    const current = lane?.current;
+    if (lane == null || current == null || lane.leaving || current.kind === 'story') return;
     this.dismiss(id, current.kind === 'chat' ? () => current.onTap(current.data.chatId) : undefined);
   }
 
@@ -143,26 +161,31 @@ export class ToastCenter extends ChangeNotifier {
 
   /** Removes every toast at once (the page that showed them closes). */
   clear(): void {
-    this.timer?.cancel();
-    this.timer = null;
-    this.queue = [];
-    this._current = null;
-    this._leaving = false;
+    for (const lane of this.lanes.values()) {
+      lane.timer?.cancel();
+      Object.assign(lane, { current: null, leaving: false, timer: null, then: null });
+    }
+    this.mailQueue = [];
     this.notifyListeners();
   }
 
-  private next(): void {
-    this.timer = null;
-    const entry = this.queue.shift() ?? null;
-    this._current = entry;
-    this._leaving = false;
-    if (entry !== null) {
-      const id = entry.id;
-      this.timer = clock().setTimeout(() => {
-        this.timer = null;
-        this.dismiss(id);
-      }, TOAST_DISPLAY_MS[entry.kind]);
-    }
+  private lane(kind: ToastKind): Lane {
+    return this.lanes.get(kind)!;
+  }
+
+  private laneOf(id: number): Lane | null {
+    return KINDS.map((k) => this.lane(k)).find((l) => l.current?.id === id) ?? null;
+  }
+
+  /** Puts `entry` on screen in its kind's place, for its display time. */
+  private present(entry: ToastEntry): void {
+    const lane = this.lane(entry.kind);
+    lane.current = entry;
+    lane.leaving = false;
+    lane.timer = clock().setTimeout(() => {
+      lane.timer = null;
+      this.dismiss(entry.id);
+    }, TOAST_DISPLAY_MS[entry.kind]);
     this.notifyListeners();
   }
 }

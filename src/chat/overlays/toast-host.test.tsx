@@ -57,3 +57,27 @@ describe('the chat toast', () => {
     expect(onTap.mock.calls).toEqual([['jonas']]);
   });
 });
+
+describe('toasts of two kinds', () => {
+  const storyToast = (text: string) =>
+    ({
+      kind: 'story',
+      theme: new ThemeConfig(),
+      data: { text, style: 'warning', displayName: null, accentColor: null, isGroup: false, avatarPath: null },
+    }) as const;
+
+  it('lie over each other, the newest on top, each with its sound; a newer one of a kind takes its place at once', () => {
+    const center = new ToastCenter();
+    const sound = vi.spyOn(SoundService.instance, 'playToast').mockResolvedValue();
+    render(<ToastHost center={center} />);
+    act(() => center.show(chatToast(() => {})));
+    act(() => center.show(storyToast('Signal gefunden')));
+    const order = () => [...document.querySelectorAll('.toast-slot')].map((slot) => slot.firstElementChild?.getAttribute('data-testid'));
+    expect(order()).toEqual(['chat-toast', 'story-toast']);
+    act(() => center.show(storyToast('Signal verloren')));
+    expect(order()).toEqual(['chat-toast', 'story-toast']);
+    expect(screen.getByTestId('story-toast').textContent).toContain('Signal verloren');
+    expect(document.querySelector('.is-leaving')).toBeNull();
+    expect(sound).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,7 +1,8 @@
 /**
  * Draws the toast on screen: the chat toast (tap opens the chat), the story
- * toast (close icon) and the e-mail toast (tap closes). A swipe up sends any
- * of them away. Plays the toast sound as each one comes.
+ * toast (close icon) and the e-mail toast (tap closes), each in its own
+ * place, the newest over the others. A swipe up sends any of them away.
+ * Plays the toast sound as each one comes.
  */
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { SoundService } from '../../audio/sound-service';
@@ -194,17 +195,24 @@ function ToastCard({ entry, center }: { entry: ToastEntry; center: ToastCenter }
 /** The toast layer; put once over the screens that show toasts. */
 export function ToastHost({ center = toastCenter }: { center?: ToastCenter }) {
   useNotifier(center);
-  const entry = center.current;
-  const id = entry?.id ?? null;
+  const shown = center.shown;
+  const newest = shown.at(-1)?.id ?? 0;
+  const played = useRef(0);
   useEffect(() => {
-    if (id !== null) void SoundService.instance.playToast().catch(() => undefined);
-  }, [id]);
+    // Each toast's sound once, as it comes (ids only grow).
+    if (newest <= played.current) return;
+    played.current = newest;
+    void SoundService.instance.playToast().catch(() => undefined);
+  }, [newest]);
   // Leaving the screen takes its toasts along.
   useEffect(() => () => center.clear(), [center]);
-  if (entry === null) return null;
   return (
-    <div className={center.leaving ? 'toast-slot is-leaving' : 'toast-slot'} data-kind={entry.kind} key={entry.id}>
-      <ToastCard entry={entry} center={center} />
-    </div>
+    <>
+      {shown.map((entry) => (
+        <div className={center.isLeaving(entry.id) ? 'toast-slot is-leaving' : 'toast-slot'} data-kind={entry.kind} key={entry.id}>
+          <ToastCard entry={entry} center={center} />
+        </div>
+      ))}
+    </>
   );
 }

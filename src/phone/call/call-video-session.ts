@@ -97,6 +97,7 @@ export class CallVideoSession {
       await this.host.playSound();
       return;
     }
+    this.host.log('🎬 Modus: Browser-Player (Hardware-Decoding)');
     try {
       const source = await this.host.media.video(file);
       if (source === null) throw new Error(`Datei nicht gefunden: ${file}`);

@@ -17,11 +17,14 @@ import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
+import { LineIcon } from '../../ui/line-icon';
 import { ToggleSwitch } from '../../ui/toggle-switch';
+import { haptic } from '../../platform/haptics';
 import { openBackgroundSelector } from '../../looks/background-selector-sheet';
 import { openFrameSelector } from '../../looks/frame-selector-sheet';
 import { profileLookOwner } from '../../looks/profile-look-actions';
 import { SaveManager } from '../../play/saving/save-manager';
+import { PALETTE_PATH } from './appearance/appearance-parts';
 import { themeSettingsPage } from './appearance/theme-settings-screen';
 import { DebugSection, DebugTools } from './debug-section';
 import { FollowUsCard, showFollowUsPopup } from './follow-us-popup';
@@ -63,17 +66,21 @@ function welcomeColors(theme: AppTheme): CSSProperties {
   };
 }
 
+/** The welcome card's line icons, drawn in the theme's accent. */
+const NOTE_PATH = 'M9 18V5l12-2v13M9 18a3 3 0 1 1-6 0 3 3 0 0 1 6 0zM21 16a3 3 0 1 1-6 0 3 3 0 0 1 6 0z';
+const PERSON_PATH = 'M20 21v-2a4 4 0 0 0-4-4H8a4 4 0 0 0-4 4v2M16 7a4 4 0 1 1-8 0 4 4 0 0 1 8 0z';
+
 function WelcomeCard({ tr, theme, close }: { tr: Tr; theme: AppTheme; close: () => void }) {
   const sound = useNotifier(SoundService.instance);
   const music = sound.backgroundMusicEnabled;
   const features = [
     [
-      '🎨',
+      PALETTE_PATH,
       tr('user_profile.welcome.feature.designs.title', 'Individuelle Designs'),
       tr('user_profile.welcome.feature.designs.body', 'Passe Hintergründe, Farben, Icons und Schriften ganz nach deinem Geschmack an.'),
     ],
     [
-      '♫',
+      NOTE_PATH,
       tr('user_profile.welcome.feature.soundtrack.title', 'Dynamischer Soundtrack'),
       tr(
         'user_profile.welcome.feature.soundtrack.body',
@@ -81,7 +88,7 @@ function WelcomeCard({ tr, theme, close }: { tr: Tr; theme: AppTheme; close: () 
       ),
     ],
     [
-      '👤',
+      PERSON_PATH,
       tr('user_profile.welcome.feature.profile.title', 'Dein Profil'),
       tr('user_profile.welcome.feature.profile.body', 'Fülle dein Profil aus – die Charaktere reagieren darauf!'),
     ],
@@ -94,8 +101,8 @@ function WelcomeCard({ tr, theme, close }: { tr: Tr; theme: AppTheme; close: () 
       <h3 className="profile-welcome__title">{tr('user_profile.welcome.title', 'Mach es zu deinem Erlebnis')}</h3>
       {features.map(([icon, title, body]) => (
         <div key={title} className="profile-welcome__feature">
-          <span className="profile-welcome__icon" aria-hidden="true">
-            {icon}
+          <span className="profile-welcome__icon">
+            <LineIcon path={icon} size={22} />
           </span>
           <span>
             <strong>{title}</strong>
@@ -120,7 +127,10 @@ function WelcomeCard({ tr, theme, close }: { tr: Tr; theme: AppTheme; close: () 
         <ToggleSwitch
           checked={music}
           aria-label={tr('user_profile.welcome.feature.soundtrack.title', 'Dynamischer Soundtrack')}
-          onChange={(on) => void sound.setBackgroundMusicEnabled(on)}
+          onChange={(on) => {
+            void sound.setBackgroundMusicEnabled(on);
+            haptic('light');
+          }}
         />
       </label>
       {/* The card opens on its one way on, not on the switch above it. */}

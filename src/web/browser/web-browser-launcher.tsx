@@ -24,8 +24,9 @@ export function storyUsername(gameState: GameState): string {
   return gameState.getVariable('username') ?? 'Spieler';
 }
 
-/** The browser's page fades in over what it covers; its window then grows in (its own 300 ms). */
-const BROWSER_FADE_IN_MS = 200;
+/** The browser's page fades in and out over what it covers, behind half-black; its window grows in on its own 300 ms. */
+const BROWSER_FADE_MS = 200;
+const BROWSER_BARRIER = 0.5;
 
 export const WebBrowserLauncher = {
   /** Resolves when the browser's page has gone. */
@@ -52,7 +53,7 @@ export const WebBrowserLauncher = {
             showEasterEgg={showEasterEgg}
           />
         ),
-        { fadeInMs: BROWSER_FADE_IN_MS },
+        { fadeInMs: BROWSER_FADE_MS, fadeOutMs: BROWSER_FADE_MS, barrier: BROWSER_BARRIER },
       ),
     );
   },

@@ -36,6 +36,12 @@ export interface WebBrowserScreenProps extends BrowserPorts {
 /** A padlock drawn in the text colour: green in the address bar, orange on a locked tab. */
 const LOCK_PATH = 'M7 11V7a5 5 0 0 1 10 0v4M5 11h14v10H5z';
 
+/** Back from a site to the tabs, with a click under the finger. */
+function backToTabs(state: WebBrowserState): void {
+  haptic('selection');
+  state.backToTabs();
+}
+
 function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
   return (
     <div className="browser-bar">
@@ -53,7 +59,7 @@ function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
       <span className="browser-bar__dot browser-bar__dot--yellow" />
       <span className="browser-bar__dot browser-bar__dot--green" />
       {state.canGoBack && (
-        <button type="button" className="browser-bar__back" data-testid="browser-back" onClick={() => state.backToTabs()}>
+        <button type="button" className="browser-bar__back" data-testid="browser-back" onClick={() => backToTabs(state)}>
           ← {tr('web_browser.back', 'Zurück')}
         </button>
       )}
@@ -74,7 +80,10 @@ function TabBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
       className={state.tab === id ? 'browser-tab browser-tab--selected' : locked ? 'browser-tab browser-tab--locked' : 'browser-tab'}
       data-testid={`browser-tab-${id}`}
       aria-pressed={state.tab === id}
-      onClick={() => state.switchTab(id)}
+      onClick={() => {
+        haptic('selection');
+        state.switchTab(id);
+      }}
     >
       <span className="browser-tab__icon" aria-hidden="true">
         {icon}
@@ -145,10 +154,7 @@ function Content({
       // A site with its own view needs no website record (the personal page has none).
       const view = siteView(state.websiteId);
       if (view !== null) {
-        const onBack = () => {
-          haptic('selection');
-          state.backToTabs();
-        };
+        const onBack = () => backToTabs(state);
         return (
           <div className="browser-site" data-testid="site-view" data-site={state.websiteId ?? ''}>
             {view({ onBack, onEvent: (event) => DebugLog.log(`🌐 ${state.websiteId}: ${event}`, 'WebBrowser') })}
@@ -161,7 +167,7 @@ function Content({
           <div className="browser-fallback" data-testid="browser-fallback">
             <div className="browser-fallback__icon">🌐</div>
             <p>{title}</p>
-            <button type="button" className="text-button" onClick={() => state.backToTabs()}>
+            <button type="button" className="text-button" onClick={() => backToTabs(state)}>
               ← {tr('web_browser.back', 'Zurück')}
             </button>
           </div>

@@ -4,6 +4,7 @@
  * close path, which tells the web-app bookkeeping of visits and closing.
  */
 import { clock, type Timer } from '../../platform/clock';
+import { haptic } from '../../platform/haptics';
 import type { SearchWebsite } from '../../play/apps/vuru-deved-data';
 import { VuruDevedService } from '../../play/apps/vuru-deved-service';
 import { VUZAZ_PUBLIC_WEBSITE, SITE_HOSTS } from '../../play/apps/vuru-deved-table';
@@ -152,6 +153,7 @@ export class WebBrowserState extends ChangeNotifier implements StateObject {
   close(force = false): void {
     if (this._isClosing || (!force && !this.canClose)) return;
     this._isClosing = true;
+    haptic('medium');
     this.manager.onBrowserClosed();
     this.ports.save();
     this.notifyListeners();

@@ -334,7 +334,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     const core = this.core;
     const mail = core.services.newEmailNotifier.value;
     if (mail === null || !core.isOpen) return;
-    core.log(`[MAIL-TOAST] Neue E-Mail erhalten: ${mail.subject} von ${mail.from}`);
+    core.log(`[MAIL-TOAST] Neue E-Mail erhalten: "${mail.subject}" von ${mail.from}`);
     this.props.host.showMailToast({ sender: mail.from, subject: mail.subject, isImportant: mail.isImportant });
   }
 

@@ -4,7 +4,7 @@ import { FONT_PRICE } from '../../../config/look-prices';
 import { FontHelper } from '../../../ui/font-helper';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { useTr, type Tr } from '../../../ui/translation-scope';
-import { CoinChip } from './appearance-parts';
+import { accentVars, CoinChip } from './appearance-parts';
 import type { ThemeSettingsState } from './theme-settings-state';
 
 /** The fonts grouped by category, groups in order of first appearance. */
@@ -20,7 +20,7 @@ export function FontsTab({ state }: { state: ThemeSettingsState }) {
   const onTap = (font: AppFont) => {
     if (state.fontTap(font.id) !== 'purchase') return;
     void overlays
-      .showDialog<boolean>((close) => <FontPurchaseDialog tr={tr} font={font} state={state} close={close} />)
+      .showDialog<boolean>((close) => <FontPurchaseDialog tr={tr} font={font} state={state} close={close} />, { panel: 'none' })
       .then(async (buy) => {
         if (buy !== true) return;
         const ok = await state.buyFont(font.id);
@@ -84,7 +84,11 @@ function FontPurchaseDialog({
 }) {
   const canPay = state.gameState.hasBics(FONT_PRICE);
   return (
-    <div className="appearance-dialog appearance-dialog--shop" data-testid="font-purchase">
+    <div
+      className="appearance-dialog appearance-dialog--shop"
+      data-testid="font-purchase"
+      style={accentVars(state.currentTheme.accentPrimary)}
+    >
       <h2 style={{ fontFamily: FontHelper.getBoldFamily(font.family) }}>Aa {font.name}</h2>
       <p className="font-sample" style={{ fontFamily: FontHelper.getNormalFamily(font.family) }}>
         {tr('theme_settings.font_preview_charset', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ\nabcdefghijklmnopqrstuvwxyz\n0123456789')}

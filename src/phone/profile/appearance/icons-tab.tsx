@@ -4,7 +4,8 @@ import { IconSets, type IconSet } from '../../../config/icon-sets';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useTr, type Tr } from '../../../ui/translation-scope';
-import { CoinChip } from './appearance-parts';
+import { textOnFill } from '../../../utils/color';
+import { accentVars, CoinChip } from './appearance-parts';
 import type { ThemeSettingsState } from './theme-settings-state';
 
 /** The four app pictures an icon set's preview shows (every set packages its icons as SVG). */
@@ -15,10 +16,15 @@ export function IconsTab({ state }: { state: ThemeSettingsState }) {
   const overlays = useOverlayHost();
   const onTap = (set: IconSet) => {
     if (state.iconSetTap(set.id) === 'activated') {
-      void overlays.showSnackBar(tr('theme_settings.icon_set.activated', '{name} aktiviert!', { name: set.name }), { durationMs: 1000 });
+      const accent = state.currentTheme.accentPrimary;
+      void overlays.showSnackBar(tr('theme_settings.icon_set.activated', '{name} aktiviert!', { name: set.name }), {
+        durationMs: 1000,
+        panel: accent,
+        ink: textOnFill(accent),
+      });
       return;
     }
-    void overlays.showDialog((close) => <IconSetPurchaseDialog tr={tr} set={set} state={state} close={close} />);
+    void overlays.showDialog((close) => <IconSetPurchaseDialog tr={tr} set={set} state={state} close={close} />, { panel: 'none' });
   };
   return (
     <div className="icon-sets" data-testid="icon-sets">
@@ -94,7 +100,7 @@ function IconSetPurchaseDialog({ tr, set, state, close }: { tr: Tr; set: IconSet
     setBusy(false);
     if (ok) {
       close();
-      void overlays.showSnackBar(tr('theme_settings.icon_set.unlocked', '{name} freigeschaltet!', { name: set.name }));
+      void overlays.showSnackBar(tr('theme_settings.icon_set.unlocked', '{name} freigeschaltet!', { name: set.name }), { tone: 'success' });
     } else {
       // The dialog stays for another try.
       void overlays.showSnackBar(
@@ -106,8 +112,17 @@ function IconSetPurchaseDialog({ tr, set, state, close }: { tr: Tr; set: IconSet
     }
   };
   return (
-    <div className="appearance-dialog appearance-dialog--shop" data-testid="icon-set-purchase">
-      <h2>▦ {set.displayName}</h2>
+    <div
+      className="appearance-dialog appearance-dialog--shop"
+      data-testid="icon-set-purchase"
+      style={accentVars(state.currentTheme.accentPrimary)}
+    >
+      <h2>
+        <span className="appearance-dialog__accent" aria-hidden="true">
+          ▦
+        </span>{' '}
+        {set.displayName}
+      </h2>
       <p className="appearance-dialog__muted">{set.description}</p>
       <div className="appearance-dialog__center">
         <IconSetPreview set={set} size={120} />

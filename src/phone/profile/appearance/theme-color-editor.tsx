@@ -141,6 +141,42 @@ interface ColorRowProps {
   maxSat?: number;
 }
 
+interface HaloSliderProps {
+  testId: string;
+  label: string;
+  max: number;
+  step: number;
+  value: number;
+  track: string;
+  /** Radius of the round halo shown round the thumb while it is held. */
+  halo: number;
+  onChange: (value: number) => void;
+}
+
+/**
+ * A slider from 0 to `max` on its own track, with a round halo in the
+ * swatch colour between track and thumb while the thumb is held (or has the
+ * keyboard's focus): the range input paints only its thumb over it.
+ */
+function HaloSlider({ testId, label, max, step, value, track, halo, onChange }: HaloSliderProps) {
+  const at = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
+  return (
+    <span className="color-row__slider" style={{ background: track, ['--at' as string]: at, ['--halo' as string]: `${halo * 2}px` }}>
+      <span className="color-row__halo" aria-hidden="true" />
+      <input
+        type="range"
+        data-testid={testId}
+        aria-label={label}
+        min={0}
+        max={max}
+        step={step}
+        value={value}
+        onChange={(e) => onChange(Number(e.target.value))}
+      />
+    </span>
+  );
+}
+
 function ColorRow({ state, label, hue, sat, maxSat = 1 }: ColorRowProps) {
   const h = state.sliders[hue];
   const s = Math.min(maxSat, Math.max(0, state.sliders[sat]));
@@ -153,29 +189,25 @@ function ColorRow({ state, label, hue, sat, maxSat = 1 }: ColorRowProps) {
         {label}
       </div>
       <div className="color-row__sliders">
-        <input
-          type="range"
-          className="color-row__hue"
-          data-testid={`editor-${hue}`}
-          aria-label={`${label} hue`}
-          min={0}
+        <HaloSlider
+          testId={`editor-${hue}`}
+          label={`${label} hue`}
           max={360}
           step={1}
           value={h}
-          style={{ background: HUE_TRACK }}
-          onChange={(e) => state.set(hue, Number(e.target.value))}
+          track={HUE_TRACK}
+          halo={16}
+          onChange={(v) => state.set(hue, v)}
         />
-        <input
-          type="range"
-          className="color-row__sat"
-          data-testid={`editor-${sat}`}
-          aria-label={`${label} saturation`}
-          min={0}
+        <HaloSlider
+          testId={`editor-${sat}`}
+          label={`${label} saturation`}
           max={maxSat}
           step={0.01}
           value={s}
-          style={{ background: satTrack }}
-          onChange={(e) => state.set(sat, Number(e.target.value))}
+          track={satTrack}
+          halo={14}
+          onChange={(v) => state.set(sat, v)}
         />
       </div>
     </div>

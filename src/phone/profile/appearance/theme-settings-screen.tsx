@@ -13,8 +13,10 @@ import { useOverlayHost } from '../../../ui/overlay-host';
 import { useTr, type Tr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
+import { LineIcon } from '../../../ui/line-icon';
 import { ToggleSwitch } from '../../../ui/toggle-switch';
-import { argbToCss, lerpArgb, textOnFill, withAlpha } from '../../../utils/color';
+import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
+import { accentVars, PALETTE_PATH } from './appearance-parts';
 import { FontsTab } from './fonts-tab';
 import { IconsTab } from './icons-tab';
 import { ThemesGrid } from './theme-cards';
@@ -51,8 +53,9 @@ export function ThemeSettingsScreen(props: ThemeSettingsScreenProps) {
 
   useEffect(() => {
     if (!state.needsWelcome) return;
-    const accentCss = argbToCss(state.openingConfig.theme.accentPrimary);
-    void overlays.showDialog((close) => <WelcomeDialog tr={tr} accent={accentCss} onClose={() => close()} />);
+    const accent = state.openingConfig.theme.accentPrimary;
+    // The card is the dialog: no host panel around it.
+    void overlays.showDialog((close) => <WelcomeDialog tr={tr} accent={accent} onClose={() => close()} />, { panel: 'none' });
     state.markWelcomeShown();
   }, [state, overlays, tr]);
 
@@ -62,8 +65,7 @@ export function ThemeSettingsScreen(props: ThemeSettingsScreenProps) {
       data-testid="appearance-screen"
       style={{
         background: argbToCss(bgDark),
-        ['--accent' as string]: argbToCss(accent),
-        ['--on-accent' as string]: argbToCss(textOnFill(accent)),
+        ...accentVars(accent),
       }}
     >
       <header className="appearance__bar">
@@ -99,11 +101,11 @@ export function ThemeSettingsScreen(props: ThemeSettingsScreenProps) {
   );
 }
 
-function WelcomeDialog({ tr, accent, onClose }: { tr: Tr; accent: string; onClose: () => void }) {
+function WelcomeDialog({ tr, accent, onClose }: { tr: Tr; accent: number; onClose: () => void }) {
   return (
-    <div className="appearance-dialog" data-testid="themes-welcome">
-      <div className="appearance-dialog__icon" style={{ color: accent }} aria-hidden="true">
-        🎨
+    <div className="appearance-dialog" data-testid="themes-welcome" style={accentVars(accent)}>
+      <div className="appearance-dialog__icon appearance-dialog__icon--accent" aria-hidden="true">
+        <LineIcon path={PALETTE_PATH} size={48} />
       </div>
       <h2>{tr('themes.welcome.title', 'Willkommen bei den Themes!')}</h2>
       <p className="appearance-dialog__body">
@@ -112,7 +114,7 @@ function WelcomeDialog({ tr, accent, onClose }: { tr: Tr; accent: string; onClos
           'Hier findest du animierte und statische Themes, Schriftarten und Icon-Sets.\n\nDu kannst dir jedes Theme in Ruhe anschauen, bevor du dich entscheidest.\n\nJedes Theme kannst du nach dem Freischalten individuell farblich anpassen — mach es zu deinem eigenen!',
         )}
       </p>
-      <button type="button" className="appearance-button appearance-button--wide" style={{ background: accent }} onClick={onClose}>
+      <button type="button" className="appearance-button appearance-button--wide" onClick={onClose}>
         {tr('themes.welcome.btn', 'Verstanden!')}
       </button>
     </div>
