@@ -113,6 +113,12 @@ function ProfilePage({ service, register }: { service: VidurivodService; registe
             autoComplete="off"
             placeholder={tr('pvp_profile.name_hint', 'e.g. NightHunterX')}
             onChange={(e) => s.setName(e.target.value)}
+            onKeyDown={(e) => {
+              // The keyboard's submit checks even while the button waits for a check.
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              void s.checkName();
+            }}
             onBlur={() => s.restoreStoredName()}
           />
           <button
