@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeJsonWorkers } from '../test-support/json-worker-fake';
 import { decodeJsonOffMain, encodeJsonOffMain, setJsonWorkerForTest, type MakeJsonWorker } from './off-main-json';
@@ -11,8 +12,8 @@ afterEach(() => {
 });
 const useWorkers = (workers: FakeJsonWorkers | null) => setJsonWorkerForTest(workers?.make ?? null);
 
-// Key order as a document keeps it, numeric-looking keys, text the page must not alter, values JSON leaves out.
-const document = {
+// Key order as a save document keeps it, numeric-looking keys, text the page must not alter, values JSON leaves out.
+const saveDoc = {
   collection: { jacob: { level: 2, rarity: 1 }, '12': { level: 1 } },
   pvpPlayerName: 'Møderfee "🧟"\n',
   lastDeck: ['jacob', '', '', '', ''],
@@ -23,24 +24,24 @@ const document = {
 
 describe('off-main JSON', () => {
   it('gives the page text on a worker, and on the page where no worker runs or one fails', async () => {
-    const expected = JSON.stringify(document);
+    const expected = JSON.stringify(saveDoc);
     const workers = new FakeJsonWorkers();
     useWorkers(workers);
-    expect(await encodeJsonOffMain(document)).toBe(expected);
+    expect(await encodeJsonOffMain(saveDoc)).toBe(expected);
     expect(workers.started).toHaveLength(1);
     expect(workers.running).toHaveLength(0);
 
     workers.failing = true;
-    expect(await encodeJsonOffMain(document)).toBe(expected);
+    expect(await encodeJsonOffMain(saveDoc)).toBe(expected);
     expect(await decodeJsonOffMain(expected, 1000)).toEqual(JSON.parse(expected));
     expect(workers.running).toHaveLength(0);
 
     useWorkers(null);
-    expect(await encodeJsonOffMain(document)).toBe(expected);
+    expect(await encodeJsonOffMain(saveDoc)).toBe(expected);
     setJsonWorkerForTest(() => {
       throw new Error('blocked');
     });
-    expect(await encodeJsonOffMain(document)).toBe(expected);
+    expect(await encodeJsonOffMain(saveDoc)).toBe(expected);
   });
 
   it('copies the value when the job starts, so later changes wait for the next job', async () => {
@@ -52,6 +53,21 @@ describe('off-main JSON', () => {
     value.knochen = 2;
     workers.release();
     expect(await text).toBe('{"knochen":1}');
+  });
+
+  it('does a job still on a worker on the page at once when the page is hidden or left', async () => {
+    const workers = new FakeJsonWorkers();
+    workers.hold = true;
+    useWorkers(workers);
+    const text = encodeJsonOffMain(saveDoc);
+    const decoded = decodeJsonOffMain('[1,2]', 100);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(await text).toBe(JSON.stringify(saveDoc));
+    expect(await decoded).toEqual([1, 2]);
+    expect(workers.running).toHaveLength(0);
+    // Nothing pending: a later hide finds no job, and a later reply of the given-up worker changes nothing.
+    workers.release();
+    window.dispatchEvent(new Event('pagehide'));
   });
 
   it('decodes on a worker with the page reader’s limits and key filter', async () => {

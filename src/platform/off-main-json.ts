@@ -3,7 +3,9 @@
  * a save or a load never holds up the page. The value crosses as a
  * structured copy, so the text is the one `JSON.stringify` gives on the
  * page. Where no worker can run (tests, a worker that fails to start or
- * load), the job runs on the page instead: nothing is lost.
+ * load), the job runs on the page instead: nothing is lost. When the page
+ * is hidden or left, jobs still on a worker are done on the page at once, so
+ * a save started just before the app closes is not held up by a worker.
  */
 import { readJsonSafely } from '../utils/json-reader';
 import type { DecodeJob, EncodeJob, JsonJob, JsonReply } from './json-worker-scope';
@@ -30,6 +32,25 @@ export function setJsonWorkerForTest(make: MakeJsonWorker | null): MakeJsonWorke
   return before;
 }
 
+/** Jobs on a worker; each call gives up its worker and lets the page do the job. */
+const onWorkers = new Set<() => void>();
+let stopListening: (() => void) | null = null;
+
+function takeOverOnHide(): void {
+  if (stopListening !== null || typeof window === 'undefined' || typeof document === 'undefined') return;
+  const takeOver = (e: Event) => {
+    if (e.type === 'visibilitychange' && document.visibilityState !== 'hidden') return;
+    for (const giveUp of [...onWorkers]) giveUp();
+  };
+  window.addEventListener('pagehide', takeOver);
+  document.addEventListener('visibilitychange', takeOver);
+  stopListening = () => {
+    window.removeEventListener('pagehide', takeOver);
+    document.removeEventListener('visibilitychange', takeOver);
+    stopListening = null;
+  };
+}
+
 /** The worker's reply, or null when no worker could do the job. */
 function onWorker(job: EncodeJob): Promise<JsonReply<{ text: string }> | null>;
 function onWorker(job: DecodeJob): Promise<JsonReply<{ value: unknown }> | null>;
@@ -44,13 +65,18 @@ function onWorker(job: JsonJob): Promise<JsonReply<object> | null> {
       resolve(null);
       return;
     }
+    const giveUp = () => done(null);
     const done = (reply: JsonReply<object> | null) => {
+      onWorkers.delete(giveUp);
+      if (onWorkers.size === 0) stopListening?.();
       worker.onmessage = null;
       worker.onerror = null;
       worker.onmessageerror = null;
       worker.terminate();
       resolve(reply);
     };
+    onWorkers.add(giveUp);
+    takeOverOnHide();
     worker.onmessage = (e) => done(e.data as JsonReply<object>);
     worker.onerror = (e) => {
       // Handled here: the page does the job instead.
@@ -73,7 +99,11 @@ const failure = (reply: { name: string; message: string }): Error => {
   return error;
 };
 
-/** `JSON.stringify(value)`, done on a worker. */
+/**
+ * `JSON.stringify(value)`, done on a worker. The worker takes a copy at the
+ * start; a page that is hidden meanwhile encodes the value as it is then, so
+ * hand over a value nobody changes (a document built for this save).
+ */
 export async function encodeJsonOffMain(value: unknown): Promise<string> {
   const reply = await onWorker({ kind: 'encode', value });
   if (reply === null) {
