@@ -48,6 +48,8 @@ describe('the card collection app', () => {
       const fetched = started.server.requests.filter((r) => r.status === 200).map((r) => r.file ?? '');
       expect(fetched).toEqual(expect.arrayContaining(['manifest_vidurivod_de.json', SHARED_MANIFEST, 'media/de/vidurivod/vidurivod_detlef.jpg', 'media/shared/vidurivod/vidurivod_lieferbrando.jpg']));
       await new SavedGame(page).waitForSaveGame();
+      // The collection writes its document a moment after the story's save: the reload must find the intro answered.
+      await app.waitForStored('vidurivodIntroSeen', true);
 
       await started.server.close();
       server = null;

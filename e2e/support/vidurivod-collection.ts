@@ -1,6 +1,7 @@
 import { cpSync, mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { writeContentFolder } from './content-folder';
+import { waitInPage } from './page-poll';
 import { waitSkipping } from './skip-waits';
 
 /** The content folder of the game plus the card pictures of the two card-picture manifests. */
@@ -62,6 +63,30 @@ export class VidurivodCollection {
 
   get reveal(): Locator {
     return this.page.getByTestId('vidurivod-reveal');
+  }
+
+  /** Waits until the collection's stored document holds `value` under `key`, so a reload finds it. */
+  async waitForStored(key: string, value: unknown, timeout = 40_000): Promise<void> {
+    await waitInPage(
+      this.page,
+      async ({ key, value }) => {
+        const text = await new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onsuccess = () => {
+            const get = open.result.transaction('entries').objectStore('entries').get(['vidurivod', 'vidurivod_data']);
+            get.onsuccess = () => {
+              open.result.close();
+              resolve(get.result);
+            };
+            get.onerror = () => resolve(null);
+          };
+          open.onerror = () => resolve(null);
+        });
+        return typeof text === 'string' && (JSON.parse(text) as Record<string, unknown>)[key] === value;
+      },
+      { key, value },
+      { timeout, polling: 100 },
+    );
   }
 
   /** Stores a save document before the app first opens the collection. */

@@ -1,4 +1,5 @@
-import { readJsonSafely, isJsonObject } from '../../../../utils/json-reader';
+import { decodeJsonOffMain } from '../../../../platform/off-main-json';
+import { isJsonObject } from '../../../../utils/json-reader';
 import type { CollectionContext } from './collection-context';
 import type { SaveDocument } from './save-document';
 import { BOSS_IMAGE_DIR } from './custom-bosses';
@@ -77,7 +78,7 @@ export class CollectionBackup {
   async putBackupIntoBox(): Promise<boolean> {
     if (!this.files.exists(BACKUP_FILE)) return false;
     const text = await this.files.readText(BACKUP_FILE);
-    if (text === '' || !isJsonObject(readJsonSafely(text, MAX_DOCUMENT_CHARS))) return false;
+    if (text === '' || !isJsonObject(await decodeJsonOffMain(text, MAX_DOCUMENT_CHARS))) return false;
     await this.ctx.store.writeDocument(text);
     try {
       await this._copyImageDir(BOSS_IMAGE_BACKUP_DIR, BOSS_IMAGE_DIR);
@@ -128,7 +129,7 @@ export class CollectionBackup {
       if (!this.files.exists(BACKUP_FILE)) return null;
       const text = await this.files.readText(BACKUP_FILE);
       if (text === '') return null;
-      const doc = readJsonSafely(text, MAX_DOCUMENT_CHARS);
+      const doc = await decodeJsonOffMain(text, MAX_DOCUMENT_CHARS);
       if (!isJsonObject(doc)) throw new Error('backup is not a JSON object');
       await this.ctx.store.writeDocument(text).catch(() => undefined);
       this.ctx.log('VidurivodService: Spielstand aus lokalem Backup wiederhergestellt.');

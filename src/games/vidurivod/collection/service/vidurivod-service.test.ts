@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setJsonWorkerForTest } from '../../../../platform/off-main-json';
+import { FakeJsonWorkers } from '../../../../test-support/json-worker-fake';
 import { bossRecord, VidurivodDevice } from '../../../../test-support/vidurivod-fixtures';
 import { ZombieCard } from '../model/zombie-card';
 import { BACKUP_FILE } from './collection-backup';
@@ -58,6 +60,37 @@ describe('save document', () => {
     }
     expect(device.store.writes).toBe(writesBefore + 2);
     expect(device.document().knochen).toBe(9);
+  });
+
+  it('encodes on a worker: saves made while it encodes follow in order, none lost', async () => {
+    const workers = new FakeJsonWorkers();
+    const before = setJsonWorkerForTest(workers.make);
+    try {
+      const service = await device.start();
+      await device.settle(service);
+      const texts: string[] = [];
+      const put = device.store.writeDocument.bind(device.store);
+      device.store.writeDocument = (text) => (texts.push(text), put(text));
+      overlaySavedFields(service.state, { knochen: 1 });
+      workers.hold = true;
+      const first = service.save();
+      overlaySavedFields(service.state, { knochen: 2 });
+      const folded = Array.from({ length: 5 }, () => service.save());
+      for (let i = 0; i < 50 && texts.length < 2; i++) {
+        workers.release();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      await Promise.all([first, ...folded]);
+      expect(texts.map((t) => (JSON.parse(t) as { knochen: number }).knochen)).toEqual([1, 2]);
+      expect(workers.running).toHaveLength(0);
+
+      workers.hold = false;
+      const again = await device.start(7);
+      expect(again.state.knochen).toBe(2);
+      expect(workers.started.at(-1)?.jobs[0]).toMatchObject({ kind: 'decode' });
+    } finally {
+      setJsonWorkerForTest(before);
+    }
   });
 
   it('reads defaults and limits from an older document', async () => {

@@ -1,8 +1,9 @@
 import { DebugLog } from '../../../../core/debug-log';
 import { clock } from '../../../../platform/clock';
+import { decodeJsonOffMain, encodeJsonOffMain } from '../../../../platform/off-main-json';
 import { appFiles, type AppFiles } from '../../../../platform/storage/app-files';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
-import { isJsonObject, readJsonSafely } from '../../../../utils/json-reader';
+import { isJsonObject } from '../../../../utils/json-reader';
 import { freshSeed, SeededRandom, type RandomSource } from '../../../../utils/random';
 import type { ZombieCard } from '../model/zombie-card';
 import type { ZombieDef } from '../model/zombie-def';
@@ -32,11 +33,8 @@ export interface VidurivodServiceOptions {
 const MAX_DOCUMENT_CHARS = 5_000_000;
 let instance: VidurivodService | null = null;
 
-/** Encodes off the current task, so a running operation is never held up by a write. */
-const encode = async (doc: SaveDocument): Promise<string> => {
-  await Promise.resolve();
-  return JSON.stringify(doc);
-};
+/** Encodes on a worker, so neither a running operation nor the page waits for a write. */
+const encode = (doc: SaveDocument): Promise<string> => encodeJsonOffMain(doc);
 
 /** Errors of the store itself, after which the box is set aside and written anew. */
 const isStoreError = (error: unknown): boolean =>
@@ -194,7 +192,7 @@ export class VidurivodService extends ChangeNotifier {
       let doc: SaveDocument | null = null;
       if (text !== null && text !== '') {
         try {
-          const decoded = readJsonSafely(text, MAX_DOCUMENT_CHARS);
+          const decoded = await decodeJsonOffMain(text, MAX_DOCUMENT_CHARS);
           if (!isJsonObject(decoded)) throw new Error('document is not a JSON object');
           doc = decoded;
         } catch (error) {

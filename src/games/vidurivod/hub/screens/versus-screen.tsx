@@ -145,7 +145,7 @@ export function VersusScreen({ player, replay, ranks, onClose }: VersusScreenPro
     >
       <span className="vs-glow" aria-hidden="true" />
       <p className="vs-header" aria-hidden="true">
-        ⚡ ZIDIDU PVP ⚡
+        {'⚡  ZIDIDU PVP  ⚡'}
       </p>
       <div className="vs-slot vs-slot--top">
         <FighterCard card={top} testId="versus-player" />

@@ -17,7 +17,22 @@ const CARD_STEP = 156;
 type Standing = 'current' | 'passed' | 'ahead';
 const standing = (index: number, current: number): Standing => (index === current ? 'current' : index < current ? 'passed' : 'ahead');
 
+/**
+ * A rank card darkens its picture with a gradient; a division card with a
+ * flat layer and a tint of its colour from the top.
+ */
+function ladderShade(kind: 'rank' | 'division', state: Standing, colour: number): string {
+  if (kind === 'rank')
+    return state === 'ahead'
+      ? 'linear-gradient(rgb(0 0 0 / 35%), rgb(0 0 0 / 65%))'
+      : 'linear-gradient(rgb(0 0 0 / 15%), rgb(0 0 0 / 72%))';
+  const black = { current: 0.15, passed: 0.35, ahead: 0.5 }[state];
+  const tint = { current: 0.22, passed: 0.08, ahead: 0 }[state];
+  return `linear-gradient(${cssColor(colour, tint)}, transparent), linear-gradient(rgb(0 0 0 / ${black * 100}%), rgb(0 0 0 / ${black * 100}%))`;
+}
+
 function LadderCard({
+  kind,
   picture,
   name,
   colour,
@@ -25,8 +40,8 @@ function LadderCard({
   onTap,
   testId,
   tr,
-  badgeInCorner = false,
 }: {
+  kind: 'rank' | 'division';
   picture: string;
   name: string;
   colour: number;
@@ -34,13 +49,12 @@ function LadderCard({
   onTap: () => void;
   testId: string;
   tr: Tr;
-  badgeInCorner?: boolean;
 }) {
   const border = state === 'current' ? cssColor(colour) : state === 'passed' ? cssColor(colour, 0.35) : 'rgb(255 255 255 / 7%)';
   return (
     <button
       type="button"
-      className={`hof-ladder-card hof-ladder-card--${state}`}
+      className={`hof-ladder-card hof-ladder-card--${kind} hof-ladder-card--${state}`}
       data-testid={testId}
       data-state={state}
       onClick={onTap}
@@ -55,17 +69,10 @@ function LadderCard({
         className="hof-ladder-card__picture"
         errorView={<span className="hof-ladder-card__blank" />}
       />
-      <span
-        className="hof-ladder-card__shade"
-        style={
-          state !== 'ahead'
-            ? {
-                background: `linear-gradient(${cssColor(colour, state === 'current' ? 0.22 : 0.08)}, transparent 60%), linear-gradient(rgb(0 0 0 / 15%), rgb(0 0 0 / 72%))`,
-              }
-            : undefined
-        }
-      />
-      {state === 'current' ? <span className={badgeInCorner ? 'hof-you hof-you--corner' : 'hof-you'}>{tr('hof.you', 'YOU')}</span> : null}
+      <span className="hof-ladder-card__shade" style={{ background: ladderShade(kind, state, colour) }} />
+      {state === 'current' ? (
+        <span className={kind === 'division' ? 'hof-you hof-you--corner' : 'hof-you'}>{tr('hof.you', 'YOU')}</span>
+      ) : null}
       <span className="hof-ladder-card__name" style={state === 'current' ? { color: cssColor(colour) } : undefined}>
         {name}
       </span>
@@ -163,6 +170,7 @@ export function CareerTab({
       <div className="hof-ladder" ref={ranks} data-testid="hof-rank-ladder">
         {BATTLE_RANKS.map((rank, i) => (
           <LadderCard
+            kind="rank"
             key={rank.name}
             picture={rankPicture(i)}
             name={translateRankName(rank.name)}
@@ -181,6 +189,7 @@ export function CareerTab({
       <div className="hof-ladder" ref={divisions} data-testid="hof-division-path">
         {DIVISIONS.map((division, i) => (
           <LadderCard
+            kind="division"
             key={division.name}
             picture={divisionPicture(i)}
             name={division.name}
@@ -189,7 +198,6 @@ export function CareerTab({
             onTap={() => showDivisionDialog(host, tr, i)}
             testId={`hof-division-${i}`}
             tr={tr}
-            badgeInCorner
           />
         ))}
       </div>

@@ -69,7 +69,7 @@ function AvatarPicker({
       title: tr('avatar.confirm.title', 'Avatar nicht bestätigt'),
       body: tr('avatar.confirm.body', 'Du hast deinen neuen Avatar noch nicht bestätigt. Möchtest du ihn jetzt aktivieren?'),
       discard: tr('common.discard', 'Verwerfen'),
-      confirm: tr('avatar.confirm.activate', 'Aktivieren'),
+      confirm: tr('user_profile.common.activate', 'Aktivieren'),
     },
     confirmNow,
   );
@@ -78,7 +78,7 @@ function AvatarPicker({
       <PvpBar title={tr('avatar_picker.title', 'Avatar wählen')}>
         <span className="pvp-chip">🦴 {service.knochen.knochen}</span>
         {s.saving ? (
-          <span className="pvp-spinner" role="progressbar" />
+          <span className="pvp-spinner pvp-spinner--confirm" role="progressbar" />
         ) : (
           <button type="button" className="pvp-bar__confirm" data-testid="avatar-picker-confirm" onClick={confirmNow}>
             {confirmLabel}
@@ -124,7 +124,9 @@ function AvatarPicker({
                 />
               </span>
               {badge !== null && (
-                <span className="pvp-tile__badge">{badge === 'free' ? tr('avatar_picker.free', 'Gratis') : `${badge} 🦴`}</span>
+                <span className={`pvp-tile__badge pvp-tile__badge--avatar pvp-tile__badge--${badge === 'free' ? 'free' : 'price'}`}>
+                  {badge === 'free' ? tr('avatar_picker.free', 'Gratis') : `🦴 ${badge}`}
+                </span>
               )}
             </PressTile>
           );

@@ -96,6 +96,11 @@ export class ProfileFormState extends ChangeNotifier {
     return this._mottoReaction;
   }
 
+  /** Counts every reaction shown on either field. */
+  get reactionSerial(): number {
+    return this.serial;
+  }
+
   constructor(private readonly p: ProfileFormPorts) {
     super();
     // The stored motto is filled in without a reaction.

@@ -20,9 +20,10 @@ export type RegisterPlayer = (name: string, emoji: string, avatarId: string, mot
 /**
  * A reaction under its field. Its slot opens and closes over 200 ms, so the
  * column below moves smoothly; a closing slot still holds the last text
- * (hidden from assistive technology and tests) until it is shut.
+ * (hidden from assistive technology and tests) until it is shut. Both
+ * bubbles share one entrance: every new reaction replays it on both.
  */
-function Bubble({ reaction, testId }: { reaction: Reaction | null; testId: string }) {
+function Bubble({ reaction, replay, testId }: { reaction: Reaction | null; replay: number; testId: string }) {
   const last = useRef<Reaction | null>(null);
   if (reaction !== null) last.current = reaction;
   const shown = last.current;
@@ -31,7 +32,7 @@ function Bubble({ reaction, testId }: { reaction: Reaction | null; testId: strin
       <div className="pvp-bubble-slot__inner">
         {shown !== null && (
           <p
-            key={shown.serial}
+            key={replay}
             className={shown.positive ? 'pvp-bubble' : 'pvp-bubble pvp-bubble--bad'}
             {...(reaction === null ? { 'aria-hidden': true } : { 'data-testid': testId, 'data-positive': shown.positive })}
           >
@@ -89,6 +90,13 @@ function ProfilePage({ service, register }: { service: VidurivodService; registe
           e.preventDefault();
           void s.checkName();
         }}
+        onPointerDown={(e) => {
+          // A tap beside the fields closes the keyboard.
+          if (!(e.target instanceof Element) || e.target.closest('input, textarea, button') === null) {
+            const focused = document.activeElement;
+            if (focused instanceof HTMLElement && e.currentTarget.contains(focused)) focused.blur();
+          }
+        }}
       >
         <p className="pvp-intro">{tr('pvp_profile.intro', 'Choose your name and motto for the PvP leaderboard.')}</p>
         <label className="pvp-label" htmlFor="pvp-name">
@@ -105,6 +113,12 @@ function ProfilePage({ service, register }: { service: VidurivodService; registe
             autoComplete="off"
             placeholder={tr('pvp_profile.name_hint', 'e.g. NightHunterX')}
             onChange={(e) => s.setName(e.target.value)}
+            onKeyDown={(e) => {
+              // The keyboard's submit checks even while the button waits for a check.
+              if (e.key !== 'Enter') return;
+              e.preventDefault();
+              void s.checkName();
+            }}
             onBlur={() => s.restoreStoredName()}
           />
           <button
@@ -120,7 +134,7 @@ function ProfilePage({ service, register }: { service: VidurivodService; registe
         <span className="pvp-counter">
           {[...s.name].length}/{NAME_MAX}
         </span>
-        <Bubble reaction={s.nameReaction} testId="pvp-name-reaction" />
+        <Bubble reaction={s.nameReaction} replay={s.reactionSerial} testId="pvp-name-reaction" />
         <label className="pvp-label" htmlFor="pvp-motto">
           {tr('pvp_profile.motto_label', 'YOUR MOTTO')}
         </label>
@@ -138,7 +152,7 @@ function ProfilePage({ service, register }: { service: VidurivodService; registe
         <span className="pvp-counter">
           {[...s.motto].length}/{MOTTO_MAX}
         </span>
-        <Bubble reaction={s.mottoReaction} testId="pvp-motto-reaction" />
+        <Bubble reaction={s.mottoReaction} replay={s.reactionSerial} testId="pvp-motto-reaction" />
         <button
           type="button"
           className={s.nameOk ? 'pvp-button pvp-button--wide' : 'pvp-button pvp-button--wide pvp-button--off'}

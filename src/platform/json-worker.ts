@@ -1,0 +1,3 @@
+import { serveJsonJobs } from './json-worker-scope';
+
+serveJsonJobs();
