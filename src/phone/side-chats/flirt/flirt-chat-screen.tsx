@@ -119,11 +119,6 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
               </span>
             </span>
           </button>
-          {engine.turbo && (
-            <span className="flirt-header__turbo" aria-hidden="true">
-              ⚡
-            </span>
-          )}
           <button
             type="button"
             className="flirt-header__heart"
@@ -132,6 +127,11 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
             style={{ transform: `scale(${engine.heartScale})` }}
             onClick={() => setInfoOpen(true)}
           >
+            {engine.turbo && (
+              <span className="flirt-header__turbo" aria-hidden="true">
+                ⚡
+              </span>
+            )}
             <span className={`flirt-header__pulse${fill > 0 ? ' flirt-header__pulse--on' : ''}`}>
               <HeartFill fill={fill} size={40} />
             </span>
