@@ -3,15 +3,20 @@
 // paint) for the authors' chat's roller coaster, glitter and flying grandma,
 // and the flirt chat's rising hearts and kiss explosion. Each runs alone on a
 // blank page from the probe bundle (e2e/probes/side-chat-scenes-probe.tsx).
-// Prints p95 and worst; never fails. `--shots=DIR` also leaves pictures.
+// Prints p95 and worst; never fails. `--shots=DIR` also leaves pictures;
+// `--only=coaster` (a scene's id, comma-separated for more) runs only those;
+// `--slots` also traces the main thread's whole work per 60 Hz frame slot,
+// which holds the canvas's rasterising that no frame callback sees.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, mainThreadFrameSlots, percentile } from './bench-browser.mjs';
 
 const outDir = 'test-results/side-chat-probe';
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
+const traceSlots = process.argv.includes('--slots');
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
 
 await build({
   configFile: false,
@@ -53,15 +58,20 @@ try {
   const page = await context.newPage();
   await page.goto(base);
   for (const [name, scene, skipMs, recordMs, shotMs] of RUNS) {
+    if (only && !only.includes(scene)) continue;
     await page.evaluate((s) => window.sideChatProbe.open(s), scene);
     if (skipMs > 0) await page.waitForTimeout(skipMs);
     await page.evaluate(() => {
       window.__frameWork = [];
       window.__recordFrames = true;
     });
-    await page.waitForTimeout(shotMs);
-    if (shots) await page.screenshot({ path: `${shots}/side-chat-${scene}.png` });
-    await page.waitForTimeout(recordMs - shotMs);
+    let slots = null;
+    if (traceSlots) slots = await mainThreadFrameSlots(browser, page, recordMs);
+    else {
+      await page.waitForTimeout(shotMs);
+      if (shots) await page.screenshot({ path: `${shots}/side-chat-${scene}.png` });
+      await page.waitForTimeout(recordMs - shotMs);
+    }
     const work = await page.evaluate(() => {
       window.__recordFrames = false;
       return window.__frameWork;
@@ -69,6 +79,7 @@ try {
     await page.evaluate(() => window.sideChatProbe.close());
     if (work.length === 0) console.log(`side chats ${name}: no frames`);
     else console.log(`side chats ${name} frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
+    if (slots?.length) console.log(`side chats ${name} main thread per 60 Hz slot: p95 ${percentile(slots, 0.95).toFixed(2)} ms, worst ${Math.max(...slots).toFixed(2)} ms`);
   }
   await context.close();
 } catch (error) {

@@ -22,19 +22,32 @@ export interface FlirtChatScreenProps extends FlirtPartner {
 
 const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 
-function Avatar({ author, size }: { author: FlirtAuthor; size: number }) {
+/**
+ * An author's picture, or their initial on their colour; `ring` is the gap
+ * between an orange 2 px ring and the picture (none in the header, whose
+ * ring is its own).
+ */
+function Avatar({ author, size, ring = null, color }: { author: FlirtAuthor; size: number; ring?: number | null; color?: number }) {
   const letter = (
-    <span className="flirt-avatar__letter" style={{ background: argbToCss(author.color) }}>
+    <span className="flirt-avatar__letter" style={{ background: argbToCss(color ?? author.color), fontSize: 0.35 * size }}>
       {author.initial}
     </span>
   );
+  const picture =
+    author.picture === null ? (
+      letter
+    ) : (
+      <RemoteImage path={author.picture} appAsset fit="cover" width="100%" height="100%" errorView={letter} />
+    );
+  if (ring === null)
+    return (
+      <span className="flirt-avatar" style={{ width: size, height: size }}>
+        {picture}
+      </span>
+    );
   return (
-    <span className="flirt-avatar" style={{ width: size, height: size }}>
-      {author.picture === null ? (
-        letter
-      ) : (
-        <RemoteImage path={author.picture} appAsset fit="cover" width="100%" height="100%" errorView={letter} />
-      )}
+    <span className="flirt-avatar flirt-avatar--ringed" style={{ width: size, height: size, ['--gap' as string]: `${ring}px` }}>
+      <span>{picture}</span>
     </span>
   );
 }
@@ -56,7 +69,7 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
   if (engine.loading)
     return (
       <div className="flirt-chat flirt-chat--center" data-testid="flirt-chat-loading">
-        …
+        <span className="flirt-chat__spinner" role="progressbar" aria-label="Lädt" />
       </div>
     );
   if (engine.error !== null) {
@@ -96,7 +109,7 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
             onClick={() => engine.avatarTap()}
           >
             <span className="flirt-ring" data-testid="flirt-ring">
-              <Avatar author={partnerAuthor} size={42} />
+              <Avatar author={partnerAuthor} size={42} color={0xffff8c42} />
             </span>
             <span className="flirt-header__names">
               <span className="flirt-header__name">{partner.name}</span>
@@ -106,11 +119,6 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
               </span>
             </span>
           </button>
-          {engine.turbo && (
-            <span className="flirt-header__turbo" aria-hidden="true">
-              ⚡
-            </span>
-          )}
           <button
             type="button"
             className="flirt-header__heart"
@@ -119,9 +127,22 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
             style={{ transform: `scale(${engine.heartScale})` }}
             onClick={() => setInfoOpen(true)}
           >
-            <HeartFill fill={fill} size={40} />
-            {engine.pointsVisible && engine.lastPoints !== null && (
-              <span className="flirt-header__points" style={{ fontSize: engine.lastPoints < 8 ? 11 : 14 }} data-testid="flirt-points">
+            {engine.turbo && (
+              <span className="flirt-header__turbo" aria-hidden="true">
+                ⚡
+              </span>
+            )}
+            <span className={`flirt-header__pulse${fill > 0 ? ' flirt-header__pulse--on' : ''}`}>
+              <HeartFill fill={fill} size={40} />
+            </span>
+            {engine.lastPoints !== null && (
+              // 12 px rather than 11 for small picks, the smallest text the chat writes.
+              <span
+                className="flirt-header__points"
+                style={{ fontSize: engine.lastPoints < 8 ? 12 : 14, opacity: engine.pointsVisible ? 1 : 0 }}
+                data-testid="flirt-points"
+                aria-hidden={!engine.pointsVisible}
+              >
                 +{engine.lastPoints}
               </span>
             )}
@@ -139,14 +160,16 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
               return (
                 <div
                   key={m.id}
-                  className={`flirt-msg flirt-msg--${m.isPlayer ? 'me' : 'other'}${m.id === engine.newestId ? ' flirt-msg--enter' : ''}`}
+                  className={`flirt-msg flirt-msg--${m.isPlayer ? 'me' : 'other'}${first ? ' flirt-msg--first' : ''}${m.id === engine.newestId ? ' flirt-msg--enter' : ''}`}
                   data-testid="flirt-message"
                   onAnimationEnd={() => engine.animated(m.id)}
                 >
-                  {!m.isPlayer && <span className="flirt-msg__avatar">{first && <Avatar author={m.author} size={34} />}</span>}
+                  {!m.isPlayer && <span className="flirt-msg__avatar">{first && <Avatar author={m.author} size={38} ring={0} />}</span>}
                   <div className="flirt-msg__col">
                     {emoji > 0 ? (
-                      <span style={{ fontSize: emojiSize(emoji) }}>{m.text}</span>
+                      <span className="flirt-msg__emoji" style={{ fontSize: emojiSize(emoji) }}>
+                        {m.text}
+                      </span>
                     ) : (
                       <div className="flirt-bubble">
                         {first && <span className="flirt-bubble__name">{m.author.name}</span>}
@@ -160,26 +183,43 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
             })}
             {engine.typingAuthor !== null && (
               <div className="flirt-typing" data-testid="flirt-typing">
-                <Avatar author={engine.typingAuthor} size={34} />
-                <span className="flirt-typing__beat" aria-hidden="true">
-                  ❤
-                </span>
-                <span className="flirt-typing__text">schreibt…</span>
+                <div className="flirt-typing__content">
+                  <Avatar author={engine.typingAuthor} size={38} ring={1} color={0xffff8c42} />
+                  <span className="flirt-typing__beat" aria-hidden="true">
+                    ❤
+                  </span>
+                  <span className="flirt-typing__text">schreibt…</span>
+                </div>
               </div>
             )}
           </div>
         </div>
         {engine.choices !== null ? (
           <div className="flirt-choices" data-testid="flirt-choices">
-            {engine.choices.map((o) => (
-              <button key={o.optIndex} type="button" className="flirt-choice" data-testid="flirt-choice" onClick={() => engine.pick(o)}>
+            {engine.choices.map((o, i) => (
+              <button
+                key={o.optIndex}
+                type="button"
+                className="flirt-choice"
+                style={{ ['--i' as string]: i }}
+                data-testid="flirt-choice"
+                onClick={() => engine.pick(o)}
+              >
                 {o.text}
               </button>
             ))}
           </div>
         ) : (
           <div className="flirt-waiting" data-testid="flirt-waiting">
-            <span>♡ Warte auf Nachricht… ♡</span>
+            <span className="flirt-waiting__pill">
+              <span className="flirt-waiting__heart" aria-hidden="true">
+                ♥
+              </span>
+              Warte auf Nachricht…
+              <span className="flirt-waiting__heart" aria-hidden="true">
+                ♥
+              </span>
+            </span>
           </div>
         )}
       </div>

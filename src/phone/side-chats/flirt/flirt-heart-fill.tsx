@@ -17,7 +17,7 @@ export function HeartFill({ fill, size }: { fill: number; size: number }) {
         <path d={HEART} />
       </clipPath>
       {fill > 0 && <rect x="0" y={top} width="100" height={100 - top} fill={colour} opacity="0.85" clipPath={`url(#${id})`} />}
-      <path d={HEART} fill="none" stroke={fill > 0 ? '#ffd700' : 'rgba(255, 215, 0, 0.35)'} strokeWidth={200 / size} />
+      <path d={HEART} fill="none" stroke={fill > 0 ? '#ffcc66' : 'rgba(255, 204, 102, 0.35)'} strokeWidth={200 / size} />
     </svg>
   );
 }

@@ -6,13 +6,47 @@ import { ARROWS, arrowPlace, type ArrowSide } from './flirt-motion';
 import { loveLevel } from './flirt-scoring';
 import { HeartFill } from './flirt-heart-fill';
 
-function Popup({ label, onClose, kind, children }: { label: string; onClose: (() => void) | null; kind: string; children: ReactNode }) {
+const ELASTIC = cssLinear(curves.elasticOut, 60);
+const OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
+
+/** Each popup's entrance: how long, the scale its content grows from, and whether it grows elastically (then fading in easing in). */
+const ENTRANCES: Record<string, { ms: number; from: number; elastic: boolean }> = {
+  result: { ms: 500, from: 0.7, elastic: false },
+  poll: { ms: 600, from: 0.3, elastic: true },
+  'poll-result': { ms: 600, from: 0.3, elastic: true },
+  best: { ms: 700, from: 0.1, elastic: true },
+  info: { ms: 250, from: 0.8, elastic: false },
+  avatar: { ms: 350, from: 0.3, elastic: false },
+};
+
+function Popup({
+  label,
+  onClose,
+  kind,
+  extra = '',
+  children,
+}: {
+  label: string;
+  onClose: (() => void) | null;
+  kind: string;
+  extra?: string;
+  children: ReactNode;
+}) {
+  const { ms, from, elastic } = ENTRANCES[kind];
+  const entrance = {
+    '--in': `${ms}ms`,
+    '--from': from,
+    '--fade': elastic ? EASE_IN : OUT_CUBIC,
+    '--grow': elastic ? ELASTIC : OUT_CUBIC,
+  } as CSSProperties;
   return (
     <div
-      className={`flirt-popup flirt-popup--${kind}`}
+      className={`flirt-popup flirt-popup--${kind}${extra}`}
       data-testid={`flirt-popup-${kind}`}
       role="dialog"
       aria-label={label}
+      style={entrance}
       onClick={onClose ?? undefined}
     >
       <div className="flirt-popup__card">{children}</div>
@@ -39,7 +73,7 @@ export function FinalResultPopup({ percent, onClose }: { percent: number; onClos
 export function PollPopup({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
   return (
     <Popup label="Umfrage" kind="poll" onClose={null}>
-      <p className="flirt-popup__chip">📊 Kurze Frage von eurem Autor</p>
+      <p className="flirt-popup__chip flirt-popup__chip--gold">📊 Kurze Frage von eurem Autor</p>
       <p className="flirt-popup__question">
         Willst du mehr
         <br />
@@ -83,7 +117,7 @@ function reply(yes: boolean, female: boolean, name: string): [string, string] {
 export function PollResultPopup({ yes, female, name, onClose }: { yes: boolean; female: boolean; name: string; onClose: () => void }) {
   const [headline, text] = reply(yes, female, name);
   return (
-    <Popup label="Ergebnis schliessen" kind="poll-result" onClose={onClose}>
+    <Popup label="Ergebnis schliessen" kind="poll-result" extra={yes ? ' flirt-popup--yes' : ' flirt-popup--no'} onClose={onClose}>
       <PollBar marker="🟩" label="Ja, unbedingt!" percent={yes ? 91 : 90} color="#ff8c42" />
       <PollBar marker="🟥" label="Nein danke" percent={yes ? 9 : 10} color="#9e9e9e" />
       <p className="flirt-popup__hint">4.328 Stimmen</p>
@@ -106,13 +140,15 @@ function PollBar({ marker, label, percent, color }: { marker: string; label: str
   return (
     <div className="flirt-pollbar">
       <div className="flirt-pollbar__row">
-        <span>
+        <span className="flirt-pollbar__label">
           {marker} {label}
         </span>
-        <strong>{percent}%</strong>
+        <strong className="flirt-pollbar__percent">{percent}%</strong>
       </div>
       <div className="flirt-pollbar__track">
-        <div style={{ width: `${percent}%`, background: color }} />
+        <div
+          style={{ width: `${percent}%`, background: `linear-gradient(90deg, color-mix(in srgb, ${color} 70%, transparent), ${color})` }}
+        />
       </div>
     </div>
   );
@@ -129,7 +165,7 @@ export function BestPlayerPopup({ female, name, onClose }: { female: boolean; na
         <Arrows side={3} />
       </div>
       <Arrows side={4} />
-      <p className="flirt-popup__hint">👑 Offiziell bestätigt vom Autor höchstpersönlich {female ? '💋' : '🤝'}</p>
+      <p className="flirt-popup__crown">👑 Offiziell bestätigt vom Autor höchstpersönlich {female ? '💋' : '🤝'}</p>
     </Popup>
   );
 }
@@ -138,17 +174,20 @@ export function AvatarPopup({ name, picture, onClose }: { name: string; picture:
   const letter = <span className="flirt-popup__letter">{Array.from(name)[0] ?? '?'}</span>;
   return (
     <Popup label="Avatar schliessen" kind="avatar" onClose={onClose}>
-      <span className="flirt-popup__avatar">
-        <RemoteImage path={picture} appAsset fit="cover" width="100%" height="100%" errorView={letter} />
+      <span className="flirt-popup__ring">
+        <span className="flirt-popup__avatar">
+          <RemoteImage path={picture} appAsset fit="cover" width="100%" height="100%" errorView={letter} />
+        </span>
       </span>
       <p className="flirt-popup__question">{name}</p>
-      <p className="flirt-popup__online">● online</p>
+      <p className="flirt-popup__online">
+        <span className="flirt-header__dot" aria-hidden="true" />
+        online
+      </p>
       <p className="flirt-popup__hint">Tippe zum Schliessen</p>
     </Popup>
   );
 }
-
-const ELASTIC = cssLinear(curves.elasticOut, 60);
 
 function Arrows({ side }: { side: ArrowSide }) {
   const from = arrowPlace(side, 0);

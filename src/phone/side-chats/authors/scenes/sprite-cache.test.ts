@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../../test-support/recording-context';
-import { TintedLabel } from './sprite-cache';
+import { SpriteCache, TintedLabel } from './sprite-cache';
 import { SolidStyles } from './solid-styles';
 
 /** Pictures that record what is drawn into them; text measures 10 px a character. */
@@ -134,5 +134,16 @@ describe('SolidStyles', () => {
     expect(g.calls.filter((c) => c.startsWith('addColorStop'))).toEqual(['addColorStop(0,red)', 'addColorStop(1,red)']);
     const plain = { createLinearGradient: undefined } as unknown as CanvasRenderingContext2D;
     expect(new SolidStyles().get(plain, 'blue')).toBe('blue');
+  });
+});
+
+describe('SpriteCache', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([1, 2, 3])('glows a label by the same CSS blur in a picture at %s pixels per CSS pixel', (scale) => {
+    const fake = fakePictures();
+    new SpriteCache(scale).text('ZIEL', FONT, 'gold', 'orange', 10);
+    const [picture] = fake.pictures;
+    expect(picture.g.calls).toContain(`shadowBlur=${10 * scale}`);
   });
 });

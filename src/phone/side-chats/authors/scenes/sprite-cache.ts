@@ -48,7 +48,7 @@ export class SpriteCache {
     return sprite;
   }
 
-  /** A line of text in `font` and `color`, with an optional glow, as a sprite. */
+  /** A line of text in `font` and `color`, with an optional glow of shadow blur `blur` (CSS pixels), as a sprite. */
   text(text: string, font: string, color: string, glow: string | null = null, blur = 0): Sprite {
     const key = `t|${text}|${font}|${color}|${glow ?? ''}|${blur}`;
     const hit = this.sprites.get(key);
@@ -66,7 +66,8 @@ export class SpriteCache {
       ctx.textBaseline = 'middle';
       if (glow !== null && blur > 0) {
         ctx.shadowColor = glow;
-        ctx.shadowBlur = blur;
+        // A shadow's blur ignores the picture's scale: `blur` is in CSS pixels.
+        ctx.shadowBlur = blur * this.scale;
       }
       ctx.fillStyle = color;
       ctx.fillText(text, w / 2, h / 2);

@@ -10,10 +10,13 @@ import type { Particle } from './coaster-particles';
 import type { CoasterSim } from './coaster-sim';
 import { drawKevin, fanArm, miniKevin, paintWagonBody, paintWagonSpokes, wagonBounds } from './coaster-figures';
 import { decorations, loopSignLabel, quotes, tacho } from './coaster-props';
-import { RailPoints } from './coaster-rail-points';
 import { SpriteCache, drawSprite } from '../sprite-cache';
 import { SolidStyles } from '../solid-styles';
-import { DOT_HUES, RAIL_HUES, TRAIL_HUES, css, hsl, hueOf, paintBackground } from './coaster-colours';
+import { drawBlurred } from '../../../../../ui/canvas-blur';
+import { pixelScaleOf } from '../../../../../ui/paint-kit';
+import { DOT_HUES, TRAIL_HUES, css, hsl, hueOf, paintBackground } from './coaster-colours';
+import { Glows, coarse } from './coaster-glows';
+import { CoasterRails } from './coaster-rails';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -27,7 +30,8 @@ export class CoasterPainter implements Painter {
   private readonly loopSign = loopSignLabel();
   private readonly bgs = new Map<number, HTMLCanvasElement | OffscreenCanvas>();
   private bgSize = '';
-  private readonly railPoints = new RailPoints();
+  private readonly glows = new Glows();
+  private readonly rails = new CoasterRails(this.sprites, this.glows);
   constructor(private readonly sim: CoasterSim) {}
 
   paint(ctx: Ctx, size: CanvasSize): void {
@@ -39,15 +43,16 @@ export class CoasterPainter implements Painter {
     ctx.translate(s.ride.shakeX, s.ride.shakeY);
     this.background(ctx);
     this.stars(ctx);
-    this.discs(ctx, s.fountain, (p) => p.size * clamp(fade(p), 0.2, 1));
-    this.discs(ctx, s.marz, (p) => p.size / 2);
+    this.discs(ctx, s.fountain, 5, (p) => p.size * clamp(fade(p), 0.2, 1), true);
+    this.discs(ctx, s.marz, 3, (p) => p.size / 2);
     this.pieces(ctx, s.konf, 0.85, 0.5);
-    decorations(ctx, s, this.S, this.sprites, this.loopSign);
+    decorations(ctx, s, this.S, this.sprites, this.loopSign, this.glows);
     this.fans(ctx);
-    this.rails(ctx);
-    this.loopFlash(ctx);
+    this.rails.rails(ctx, s, size);
+    this.rails.loopFlash(ctx, s, size);
+    this.rails.glints(ctx, s);
     this.trail(ctx);
-    this.discs(ctx, s.funken, (p) => p.size * fade(p));
+    this.discs(ctx, s.funken, 4, (p) => p.size * fade(p));
     this.startMarker(ctx);
     if (s.ride.boosting) this.boostKevin(ctx);
     else if (s.ride.crashed) this.crash(ctx);
@@ -111,29 +116,26 @@ export class CoasterPainter implements Painter {
       ctx.fillStyle = this.solid.get(ctx, hueOf(DOT_HUES, 41 * i + th));
       ctx.fillRect((0.5 + 0.5 * Math.sin(137.5 * i)) * W - r, (0.5 + 0.5 * Math.sin(97.3 * i)) * H - r, 2 * r, 2 * r);
     }
-    ctx.globalAlpha = 1;
-    ctx.lineWidth = 2;
+    // A shooting star or two at a time: each is blurred as drawn.
+    const blur = 2 * pixelScaleOf(ctx);
     for (const p of this.sim.stars) {
       const k = fade(p);
       const L = 0.06 * W * k;
-      ctx.strokeStyle = this.solid.get(ctx, css(p.color));
       ctx.globalAlpha = k;
-      ctx.beginPath();
-      ctx.moveTo(p.x, p.y);
-      ctx.lineTo(p.x - L, p.y - L / 4);
-      ctx.stroke();
+      drawBlurred(ctx, blur, css(p.color), (c) => {
+        c.lineWidth = 2;
+        c.beginPath();
+        c.moveTo(p.x, p.y);
+        c.lineTo(p.x - L, p.y - L / 4);
+        c.stroke();
+      });
     }
     ctx.globalAlpha = 1;
   }
 
-  private discs(ctx: Ctx, list: readonly Particle[], radius: (p: Particle) => number): void {
-    for (const p of list) {
-      ctx.globalAlpha = fade(p);
-      ctx.fillStyle = this.solid.get(ctx, css(p.color));
-      ctx.beginPath();
-      ctx.arc(p.x, p.y, Math.max(0, radius(p)), 0, 2 * Math.PI);
-      ctx.fill();
-    }
+  /** Soft discs blurred by `sigma`; `anyHue` lists take colours of every hue, shared out coarsely. */
+  private discs(ctx: Ctx, list: readonly Particle[], sigma: number, radius: (p: Particle) => number, anyHue = false): void {
+    for (const p of list) this.glows.disc(ctx, p.x, p.y, radius(p), anyHue ? coarse(p.color) : css(p.color), sigma, fade(p));
     ctx.globalAlpha = 1;
   }
 
@@ -154,8 +156,10 @@ export class CoasterPainter implements Painter {
         ctx.lineTo(p.x + c * w - n * h, p.y + n * w + c * h);
         ctx.lineTo(p.x - c * w - n * h, p.y - n * w + c * h);
         ctx.fill();
+      } else if (p.kind === 2) {
+        this.glows.disc(ctx, p.x, p.y, 0.5 * p.size, css(p.color), 3, alpha * fade(p));
       } else {
-        ctx.arc(p.x, p.y, (p.kind === 2 ? 0.5 : 0.4) * p.size, 0, 2 * Math.PI);
+        ctx.arc(p.x, p.y, 0.4 * p.size, 0, 2 * Math.PI);
         ctx.fill();
       }
     }
@@ -176,74 +180,6 @@ export class CoasterPainter implements Painter {
       ctx.drawImage(body.surface, x - 1.3 * m, y - 1.3 * m, body.width, body.height);
       fanArm(ctx, x, y, m, h.facesRight, h.arm);
     }
-  }
-
-  /**
-   * The track's points in pixels and their sideways unit normals, worked out
-   * once per size: the rails' wobble moves each point along its normal.
-   */
-  private rails(ctx: Ctx): void {
-    const s = this.sim;
-    const pts = s.track.pts;
-    const n = pts.length;
-    if (n < 2) return;
-    // The glow band under the rails does not move: one picture per size.
-    const band = this.sprites.get(`band|${s.width}x${s.height}`, s.width, s.height, (c) => {
-      c.lineJoin = 'round';
-      c.lineCap = 'round';
-      c.beginPath();
-      for (let i = 0; i < n; i++) c.lineTo(s.px(pts[i].x), s.py(pts[i].y));
-      c.strokeStyle = 'rgba(180, 60, 255, 0.12)';
-      c.lineWidth = 28;
-      c.stroke();
-    });
-    ctx.drawImage(band.surface, 0, 0, band.width, band.height);
-    ctx.lineJoin = 'round';
-    ctx.lineCap = 'round';
-    ctx.lineWidth = 7;
-    const g = this.railPoints.of(this.sim);
-    const wobble = s.ride.wobble < 0.1 ? 0 : s.ride.wobble;
-    for (let o = 0; o < n - 8; o += 8) {
-      ctx.beginPath();
-      for (let i = o; i <= Math.min(o + 8, n - 1); i++) {
-        const k = wobble === 0 ? 0 : Math.sin(0.3 * i + 8 * s.ride.dist) * wobble;
-        ctx.lineTo(g.x[i] + g.nx[i] * k, g.y[i] + g.ny[i] * k);
-      }
-      ctx.strokeStyle = this.solid.get(ctx, hueOf(RAIL_HUES, (o / n) * 360 + s.ride.hue));
-      ctx.stroke();
-    }
-    const shine = this.sprites.get(`shine|${s.width}x${s.height}`, s.width, s.height, (c) => {
-      c.beginPath();
-      for (let i = 0; i < n; i++) c.lineTo(s.px(pts[i].x), s.py(pts[i].y) - 2);
-      c.strokeStyle = 'rgba(255, 255, 255, 0.25)';
-      c.lineWidth = 2;
-      c.stroke();
-    });
-    ctx.drawImage(shine.surface, 0, 0, shine.width, shine.height);
-    for (let i = 0; i < n; i += 25) {
-      const g = Math.sin(6 * s.ride.time + 0.3 * i);
-      if (g < 0.3) continue;
-      ctx.fillStyle = hsl(7 * i + 2 * s.ride.hue, 1, 0.85, 0.7 * g);
-      ctx.beginPath();
-      ctx.arc(s.px(pts[i].x), s.py(pts[i].y), 0.012 * s.width * (g + 0.5), 0, 2 * Math.PI);
-      ctx.fill();
-    }
-  }
-
-  private loopFlash(ctx: Ctx): void {
-    const s = this.sim;
-    if (s.ride.flash < 0.01) return;
-    const cx = s.px(5.0);
-    const cy = s.py(12.6);
-    for (let i = 0; i < 6; i++) {
-      ctx.strokeStyle = hsl(s.ride.hue + 60 * i, 1, 0.7, 0.55 * s.ride.flash * (1 - 0.14 * i));
-      ctx.lineWidth = 2 * (6 - i) + 3;
-      ctx.beginPath();
-      ctx.arc(cx, cy, 0.12 * this.S * (i + 1) * s.ride.flash, 0, 2 * Math.PI);
-      ctx.stroke();
-    }
-    ctx.fillStyle = `rgba(255, 255, 255, ${0.18 * s.ride.flash})`;
-    ctx.fillRect(0, 0, s.width, s.height);
   }
 
   private trail(ctx: Ctx): void {

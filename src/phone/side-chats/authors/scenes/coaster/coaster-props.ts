@@ -3,6 +3,9 @@ import { argbToCss, withAlpha } from '../../../../../utils/color';
 import { SpriteCache, TintedLabel, drawSprite, type Sprite } from '../sprite-cache';
 import type { QuoteDef } from './coaster-quotes';
 import type { CoasterSim } from './coaster-sim';
+import { drawBlurred } from '../../../../../ui/canvas-blur';
+import { pixelScaleOf } from '../../../../../ui/paint-kit';
+import type { Glows } from './coaster-glows';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -34,30 +37,48 @@ export function loopSignLabel(): TintedLabel {
   return new TintedLabel().colours(LOOP_HUES.map(loopGlow), LOOP_HUES.map(loopLetters));
 }
 
+const TONGUES = [
+  [1.0, '#ff3200'],
+  [0.72, '#ff9600'],
+  [0.48, '#ffe632'],
+  [0.28, '#ffffd2'],
+] as const;
+
+/** How far each flame tongue is blurred. */
+const FLAME_SIGMA = 6;
+
+/**
+ * The flame's four soft tongues, largest first, one kept picture per size:
+ * only its horizontal stretch moves, and the copy is stretched instead.
+ */
+function flame(ctx: Ctx, s: CoasterSim, S: number, glows: Glows): void {
+  const W = 0.05 * S;
+  const H = 0.07 * s.height;
+  const pad = 3 * FLAME_SIGMA + 2;
+  const half = 0.55 * W + pad;
+  const pic = glows.picture(`flame|${W}|${H}`, 2 * half, H + 2 * pad, (c) => {
+    const blur = FLAME_SIGMA * pixelScaleOf(c);
+    for (const [sc, col] of TONGUES) {
+      const w = W * sc;
+      const h = H * sc;
+      drawBlurred(c, blur, col, (g) => {
+        g.beginPath();
+        g.moveTo(half - w / 2, H + pad);
+        g.bezierCurveTo(half - 0.55 * w, H + pad - 0.4 * h, half - 0.28 * w, H + pad - 0.8 * h, half, H + pad - h);
+        g.bezierCurveTo(half + 0.28 * w, H + pad - 0.8 * h, half + 0.55 * w, H + pad - 0.4 * h, half + w / 2, H + pad);
+        g.fill();
+      });
+    }
+  });
+  const stretch = 1 + 0.09 * Math.sin(9 * s.ride.time + 1);
+  const baseY = s.py(17.0) - 0.021 * s.height;
+  ctx.drawImage(pic.surface, s.px(8.85) - half * stretch, baseY - H - pad, 2 * half * stretch, pic.height);
+}
+
 /** Flame, labels, disco ball, loop sign, fan-club box and finish label; `loopSign` holds the sign whose colours run. */
-export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache, loopSign: TintedLabel): void {
+export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache, loopSign: TintedLabel, glows: Glows): void {
   const t = s.ride.time;
-  const F = [s.px(8.85), s.py(17.0)];
-  const f = Math.sin(9 * t + 1);
-  for (const [sc, col] of [
-    [1.0, '#ff3200'],
-    [0.72, '#ff9600'],
-    [0.48, '#ffe632'],
-    [0.28, '#ffffd2'],
-  ] as const) {
-    const w = 0.05 * S * sc;
-    const h = 0.07 * s.height * sc;
-    ctx.save();
-    ctx.translate(F[0], F[1] - 0.021 * s.height);
-    ctx.scale(1 + 0.09 * f, 1);
-    ctx.fillStyle = col;
-    ctx.beginPath();
-    ctx.moveTo(-w / 2, 0);
-    ctx.bezierCurveTo(-0.55 * w, -0.4 * h, -0.28 * w, -0.8 * h, 0, -h);
-    ctx.bezierCurveTo(0.28 * w, -0.8 * h, 0.55 * w, -0.4 * h, w / 2, 0);
-    ctx.fill();
-    ctx.restore();
-  }
+  flame(ctx, s, S, glows);
   label(ctx, sprites, S, '🔥 FLAMMEN 🔥', s.px(7.3), s.py(18.4), 0xffff8c28, 0xffff6600);
   label(ctx, sprites, S, '🍬 MARZIPAN WASSERFALL 🍬', s.px(2.8), s.py(15.6), 0xffffcc99, 0xffff8800);
   const D = [s.px(8.85), s.py(11.4)];
@@ -77,18 +98,10 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
     c.fill();
   });
   drawSprite(ctx, ball, D[0], D[1]);
-  ctx.lineWidth = 2;
-  // One colour text for all rays, their fading as the opacity: the canvas parses it once.
-  ctx.strokeStyle = 'rgb(255, 230, 80)';
   for (let i = 0; i < 8; i++) {
     const a = (2 * Math.PI * i) / 8 + 1.8 * t;
-    ctx.globalAlpha = clamp(0.35 + 0.28 * Math.sin(3 * t + i), 0, 1);
-    ctx.beginPath();
-    ctx.moveTo(D[0] + 1.2 * r * Math.cos(a), D[1] + 1.2 * r * Math.sin(a));
-    ctx.lineTo(D[0] + 2.5 * r * Math.cos(a), D[1] + 2.5 * r * Math.sin(a));
-    ctx.stroke();
+    glows.ray(ctx, D[0], D[1], a, 1.2 * r, 2.5 * r, 2, 'rgb(255, 230, 80)', 3, clamp(0.35 + 0.28 * Math.sin(3 * t + i), 0, 1));
   }
-  ctx.globalAlpha = 1;
   label(ctx, sprites, S, '✨ GLITZER-DISCO ✨', s.px(7.3), s.py(12.8), 0xffffdd50, 0xffffd700);
   const th = s.ride.hue;
   // Its colours change every frame: in steps of 15° and 5 % its pictures stay few. A bright
@@ -106,6 +119,12 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
     loopLetters(hq),
     2 * lq - 1,
   );
+  // Its four turning rays, 20 px under the sign; five-degree hue steps keep their pictures few.
+  const L = 0.052 * S;
+  for (let i = 0; i < 4; i++) {
+    const hue = Math.round((th + 90 * i) / 5) * 5;
+    glows.ray(ctx, s.px(5.0), s.py(14.9) + 20, (2 * Math.PI * i) / 4 + 1.6 * t, 0.7 * L, L, 2.5, hsl(hue, 1, 0.65), 3, 0.8);
+  }
   const bw = s.px(2.2);
   const bh = s.height / 20;
   // The box never changes with time: it and its outline's glow are one kept picture.
