@@ -5,7 +5,7 @@
 // pictures. Used by the bench.
 import { useRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { useFrameCover } from '../../src/looks/frames/use-frame-cover';
+import { useFrameCover } from '../../src/looks/frames/pacing/use-frame-cover';
 import { CustomFrameConfig } from '../../src/play/appearance/custom-frame-config';
 import FrameView from '../../src/looks/frames/frame-view';
 import { CATALOGUE_FRAMES } from '../../src/looks/frames/frame-dispatch';

@@ -8,7 +8,7 @@ import { signaturePainter } from '../../src/looks/frames/signatures/signature-pa
 import { paintInfoSpider } from '../../src/looks/frames/signatures/band-spider';
 import { InfoSpider, SPIDER_CANVAS } from '../../src/looks/frames/signatures/walking-spider';
 import { CustomFrameConfig } from '../../src/play/appearance/custom-frame-config';
-import { paintCustomFrame } from '../../src/looks/frames/custom-frame-painter';
+import { paintCustomFrame } from '../../src/looks/frames/custom/custom-frame-painter';
 import { LiquidMetalScene, metalBeadSize } from '../../src/looks/custom-backgrounds/liquid-metal/liquid-metal-scene';
 import { paintLiquidMetal } from '../../src/looks/custom-backgrounds/liquid-metal/liquid-metal-painter';
 

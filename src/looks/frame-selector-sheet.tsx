@@ -1,5 +1,5 @@
 /** The frame sheet: the worn or picked frame around the player's picture, and up to five self-made frames. */
-import { useFrameCover } from './frames/use-frame-cover';
+import { useFrameCover } from './frames/pacing/use-frame-cover';
 import './looks.css';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { clock, type Timer } from '../platform/clock';

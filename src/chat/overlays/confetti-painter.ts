@@ -19,20 +19,20 @@ export interface ConfettiPiece {
 
 export const CONFETTI_LOOP_MS = 3000;
 
-let pieces: ConfettiPiece[] | null = null;
+// Made once from a fixed seed and never changed, so every dialog may share them.
+const pieces: readonly ConfettiPiece[] = (() => {
+  const rnd = new SeededRandom(42);
+  return Array.from({ length: 40 }, () => ({
+    position: rnd.next(),
+    phase: 0.5 * rnd.next(),
+    hue: rnd.int(0, 360),
+    spin: (rnd.next() - 0.5) * 6,
+    size: 4 + 4 * rnd.next(),
+  }));
+})();
 
 /** The shared pieces, drawn in the order position, phase, hue, spin, size. */
 export function confettiPieces(): readonly ConfettiPiece[] {
-  if (pieces === null) {
-    const rnd = new SeededRandom(42);
-    pieces = Array.from({ length: 40 }, () => ({
-      position: rnd.next(),
-      phase: 0.5 * rnd.next(),
-      hue: rnd.int(0, 360),
-      spin: (rnd.next() - 0.5) * 6,
-      size: 4 + 4 * rnd.next(),
-    }));
-  }
   return pieces;
 }
 

@@ -1,4 +1,4 @@
-import { useFrameCover } from '../frames/use-frame-cover';
+import { useFrameCover } from '../frames/pacing/use-frame-cover';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { fontCatalogueLoader } from '../../ui/font-catalogue-loader';
 import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
@@ -8,7 +8,7 @@ import type { OverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
-import { CustomFrameView } from '../frames/custom-frame-view';
+import { CustomFrameView } from '../frames/custom/custom-frame-view';
 import { FrameGeneratorTabs, RingWidthSlider } from './frame-generator-tabs';
 import { FRAME_NAME_MAX, type FrameGeneratorState } from './frame-generator-state';
 import { FRAME_RARITY_LOOKS, isNamedSignature, signatureTypeName, tierOfType } from './frame-rarity';

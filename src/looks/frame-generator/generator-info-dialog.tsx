@@ -1,8 +1,8 @@
-import { useFrameCover } from '../frames/use-frame-cover';
+import { useFrameCover } from '../frames/pacing/use-frame-cover';
 import { useMemo, useRef, useState } from 'react';
 import { CanvasView, type Painter } from '../../ui/canvas-view';
 import type { Tr } from '../../ui/translation-scope';
-import { useFrameClock } from '../frames/use-frame-clock';
+import { useFrameClock } from '../frames/pacing/use-frame-clock';
 import { FRAME_RARITY_LOOKS, FRAME_RARITY_TIERS } from './frame-rarity';
 import { paintInfoSpider } from '../frames/signatures/band-spider';
 import { InfoSpider, SPIDER_CANVAS } from '../frames/signatures/walking-spider';

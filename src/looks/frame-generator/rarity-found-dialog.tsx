@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useFrameCover } from '../frames/use-frame-cover';
+import { useFrameCover } from '../frames/pacing/use-frame-cover';
 import type { CSSProperties } from 'react';
 import type { Tr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';

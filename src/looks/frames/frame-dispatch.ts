@@ -1,7 +1,7 @@
 import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
-import type { CatalogueFrame } from './catalogue-frame';
-import { LAYERED_FRAMES } from './catalogue-frames-layered';
-import { PLAIN_FRAMES } from './catalogue-frames-plain';
+import type { CatalogueFrame } from './catalogue/catalogue-frame';
+import { LAYERED_FRAMES } from './catalogue/catalogue-frames-layered';
+import { PLAIN_FRAMES } from './catalogue/catalogue-frames-plain';
 
 /** Every catalogue frame and the two story frames, by id. */
 export const CATALOGUE_FRAMES: ReadonlyMap<string, CatalogueFrame> = new Map([...PLAIN_FRAMES, ...LAYERED_FRAMES].map((f) => [f.id, f]));

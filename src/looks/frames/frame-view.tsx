@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
-import { CatalogueFrameView } from './catalogue-frame-view';
-import { CustomFrameView } from './custom-frame-view';
+import { CatalogueFrameView } from './catalogue/catalogue-frame-view';
+import { CustomFrameView } from './custom/custom-frame-view';
 import { chooseFrame } from './frame-dispatch';
 import './frames.css';
 

@@ -5,8 +5,8 @@ import { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import { setReducedMotionForTest } from '../../platform/motion';
 import { FakePaintWorker, stubPaintWorkers, unstubPaintWorkers } from '../../test-support/paint-worker-fakes';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
-import { CustomFrameView } from './custom-frame-view';
-import { FrameScheduler } from './frame-scheduler';
+import { CustomFrameView } from './custom/custom-frame-view';
+import { FrameScheduler } from './pacing/frame-scheduler';
 import SignatureFrameView from './signatures/signature-frame-view';
 
 const { frames } = installFrameLeakCheck();

@@ -132,13 +132,15 @@ export class BoneTypingDotsPainter extends TimedPainter {
   }
 }
 
-let pencilPath: Path2D | null = null;
 /** A pencil on a 24 px grid, writing towards the bottom left. */
 const PENCIL =
   'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
 
 /** A pencil swaying over three flickering ink strokes, in a box of 50 × 32. */
 export class BoneTypingWritingPainter extends TimedPainter {
+  // Made on the first frame: a page without Path2D never asks for it.
+  private pencilPath: Path2D | null = null;
+
   protected draw(ctx: CanvasRenderingContext2D, _size: CanvasSize, ms: number): void {
     const ox = GLOW_MARGIN;
     const oy = GLOW_MARGIN;
@@ -162,7 +164,7 @@ export class BoneTypingWritingPainter extends TimedPainter {
     const move = 8 * sway;
     const rotate = -0.1 + 0.2 * sway;
     if (typeof Path2D === 'undefined') return;
-    pencilPath ??= new Path2D(PENCIL);
+    this.pencilPath ??= new Path2D(PENCIL);
     // The icon is 28 px; it turns about its bottom centre.
     ctx.save();
     ctx.translate(ox + move + 20 + 14, oy + 28);
@@ -170,7 +172,7 @@ export class BoneTypingWritingPainter extends TimedPainter {
     ctx.translate(-14, -28);
     ctx.scale(28 / 24, 28 / 24);
     ctx.fillStyle = css(CRIMSON);
-    ctx.fill(pencilPath);
+    ctx.fill(this.pencilPath);
     ctx.restore();
   }
 }

@@ -29,10 +29,14 @@ describe('the matrix glyph atlas', () => {
     const state = matrixKind.create(args(), new SeededRandom(4), SIZE);
     for (const c of state.columns) c.y = 0.1 + 0.0123 * c.x;
     const atlases = () => made.filter(({ ctx }) => ctx.calls.some((c) => c.startsWith('fillText(')));
-    const paint = (scale: number, color?: number) => {
-      const ctx = view(scale);
+    // One canvas whose scale changes, as a turned or zoomed view's does.
+    let scale = 1;
+    const screen = recordingContext({ answers: { getTransform: () => ({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 }) } });
+    const paint = (at: number, color?: number, ctx = screen) => {
+      scale = at;
+      const from = ctx.calls.length;
       matrixKind.paint(ctx, SIZE, state, { args: args(color), size: SIZE, elapsedMs: 0 });
-      return ctx.calls;
+      return ctx.calls.slice(from);
     };
     for (const scale of [3, 3, 2, 2.75]) {
       const calls = paint(scale);
@@ -54,5 +58,10 @@ describe('the matrix glyph atlas', () => {
     paint(2.75, 0xffff0000);
     expect(atlases()).toHaveLength(4);
     expect(atlases()[3].ctx.calls).toContain('fillStyle=rgba(255, 0, 0, 1)');
+    // Another canvas keeps its own atlas: painting it leaves the first one's in place.
+    paint(2.75, 0xffff0000, view(2.75));
+    expect(atlases()).toHaveLength(5);
+    paint(2.75, 0xffff0000);
+    expect(atlases()).toHaveLength(5);
   });
 });

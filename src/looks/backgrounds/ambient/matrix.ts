@@ -160,7 +160,8 @@ interface GlyphAtlas {
   readonly font: KanaFontState;
 }
 
-let kept: GlyphAtlas | null = null;
+// One atlas per canvas painted on, so views and workers never share or outlive it.
+const atlases = new WeakMap<object, GlyphAtlas>();
 const glyphIndex = new Map(GLYPHS.map((ch, i) => [ch, i]));
 
 /**
@@ -168,9 +169,10 @@ const glyphIndex = new Map(GLYPHS.map((ch, i) => [ch, i]));
  * at the canvas's device pixels: a glyph copied pixel for pixel onto whole
  * device pixels costs far less than text drawn anew or a scaled copy.
  */
-function glyphAtlas(px: number, color: number, scale: number): GlyphAtlas {
+function glyphAtlas(owner: object, px: number, color: number, scale: number): GlyphAtlas {
   const size = Math.max(4, Math.round(px * 2) / 2);
   const font = kanaFont();
+  const kept = atlases.get(owner);
   if (kept && kept.px === size && kept.color === color && kept.font === font && kept.scale === scale) return kept;
   const cell = Math.ceil(size * 1.3);
   const cellPx = Math.ceil(cell * scale);
@@ -207,8 +209,9 @@ function glyphAtlas(px: number, color: number, scale: number): GlyphAtlas {
       }
     });
   }
-  kept = { canvas: g ? canvas : null, cell, cellPx, scale, ink, px: size, color, font };
-  return kept;
+  const atlas: GlyphAtlas = { canvas: g ? canvas : null, cell, cellPx, scale, ink, px: size, color, font };
+  atlases.set(owner, atlas);
+  return atlas;
 }
 
 /**
@@ -272,7 +275,7 @@ export const matrixKind: BackgroundKind<MatrixState> = {
     const m0 = transformOf(ctx);
     // Glyphs go to device pixels where the canvas is only scaled and moved; otherwise they are copied scaled.
     const upright = m0 !== undefined && m0.b === 0 && m0.c === 0 && m0.a > 0 && m0.a === m0.d;
-    const atlas = glyphAtlas(0.75 * stepY, args.color, upright ? m0.a : 1);
+    const atlas = glyphAtlas(ctx, 0.75 * stepY, args.color, upright ? m0.a : 1);
     const n = visibleCount(state.columns.length, args.intensity);
     const canvas = atlas.canvas;
     if (canvas && upright) {

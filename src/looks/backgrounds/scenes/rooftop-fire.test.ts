@@ -163,6 +163,10 @@ describe('rooftop fire', () => {
     const [mid, small] = layers[1];
     expect([small.width, small.height]).toEqual([Math.ceil(844 / 6), Math.ceil(390 / 6)]);
     expect([mid.width, mid.height]).toEqual([3 * small.width, 3 * small.height]);
+    // A second running background smokes on a layer of its own.
+    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    const other = paint(kind, { width: 844, height: 390 }, stateAt(kind, levels));
+    expect(other.copies.find((c) => c.image instanceof FakeCanvas && c.args.length === 8)!.image).not.toBe(mid);
   });
 
   it('draws the smoke small, smooths the rows the puffs reach to half scale and lays them over the canvas unsmoothed, each pixel on its own spot', async () => {

@@ -92,9 +92,12 @@ function outsidePolygon(pts: readonly Point[], x: number, y: number, r: number):
 /** A soft puff of smoke: a blurred circle (see {@link blurredCircle}). */
 type Puff = (x: number, y: number, r: number, sigma: number, color: number, alpha: number) => void;
 
-// Undefined until first asked for; null where no canvas can be made. `mid` is at half the device scale.
-let smokeLayer:
-  { surface: PictureSurface; ctx: CanvasRenderingContext2D; mid: PictureSurface; mc: CanvasRenderingContext2D } | null | undefined;
+// Kept by the scene state of the background it smokes, so each running background has its own and none outlives its runner;
+// null where no canvas can be made. `mid` is at half the device scale.
+const smokeLayers = new WeakMap<
+  object,
+  { surface: PictureSurface; ctx: CanvasRenderingContext2D; mid: PictureSurface; mc: CanvasRenderingContext2D } | null
+>();
 
 /** How many of the small layer's pixels across one of the half-scale layer's spans. */
 const MID_STEP = 2 * SMOKE_SCALE;
@@ -108,17 +111,19 @@ const MID_STEP = 2 * SMOKE_SCALE;
  * across the last copy's blocks of two. Draws on `ctx` itself where no
  * canvas can be made or its transform is not a plain scale.
  */
-function drawSmoke(ctx: CanvasRenderingContext2D, size: CanvasSize, draw: (puff: Puff) => void): void {
+function drawSmoke(owner: object, ctx: CanvasRenderingContext2D, size: CanvasSize, draw: (puff: Puff) => void): void {
   const ratio = pixelScaleOf(ctx);
   const k = ratio * SMOKE_SCALE;
   const w = Math.ceil(size.width * k);
   const h = Math.ceil(size.height * k);
+  let smokeLayer = smokeLayers.get(owner);
   if (smokeLayer === undefined) {
     const surface = pictureSurface(w, h);
     const c = surface?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
     const mid = c ? pictureSurface(w / MID_STEP, h / MID_STEP) : null;
     const mc = mid?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
     smokeLayer = surface && c && mid && mc ? { surface, ctx: c, mid, mc } : null;
+    smokeLayers.set(owner, smokeLayer);
   }
   const m = transformOf(ctx);
   if (smokeLayer === null || m === undefined || m.b !== 0 || m.c !== 0 || m.d !== m.a) {
@@ -206,12 +211,15 @@ function fixedGlow(
   ctx.globalAlpha = 1;
 }
 
-/** The spark area's corners on the screen, kept for the last size. */
-let sparkArea: { width: number; height: number; pts: Point[] } | null = null;
+/** The spark area's corners on the screen, kept by the scene state for its last size. */
+const sparkAreas = new WeakMap<object, { width: number; height: number; pts: Point[] }>();
 
-function sparkAreaOn(size: CanvasSize): Point[] {
-  if (sparkArea === null || sparkArea.width !== size.width || sparkArea.height !== size.height)
+function sparkAreaOn(owner: object, size: CanvasSize): Point[] {
+  let sparkArea = sparkAreas.get(owner);
+  if (sparkArea === undefined || sparkArea.width !== size.width || sparkArea.height !== size.height) {
     sparkArea = { width: size.width, height: size.height, pts: SPARK_AREA.map(([u, v]) => cover(u, v, size)) };
+    sparkAreas.set(owner, sparkArea);
+  }
   return sparkArea.pts;
 }
 
@@ -251,7 +259,7 @@ export const rooftopFireKind = channelScene([{ n: 4, level: 0.6, table: TABLE, e
       if (a > 0.04) blurredCircle(ctx, P.x + 0.02 * m * Math.sin(2.5 * t + w), P.y - 0.07 * m * b, 1.2, 1.5, 0xffffaa33, clamp(a, 0, 0.5));
     }
   });
-  drawSmoke(ctx, size, (puff) => {
+  drawSmoke(state, ctx, size, (puff) => {
     ROOFTOP_FIRES.forEach(([u, v], k) => {
       const P = cover(u, v, size);
       const R = 0.05 * H - P.y;
@@ -309,7 +317,7 @@ export const rooftopFireKind = channelScene([{ n: 4, level: 0.6, table: TABLE, e
     dot(ctx, (X - 0.1) * W, Y * H, 0.5 * z, K, a);
     if (z > 1.5) blurredCircle(ctx, (X - 0.1) * W, Y * H, 1.5 * z, 3, K, 0.2 * a);
   }
-  const area = sparkAreaOn(size);
+  const area = sparkAreaOn(state, size);
   inSoftRegion(ctx, SPARK_AREA, size, (box) => {
     for (let k = 0; k < 50; k++) {
       const s = 6131 * k;

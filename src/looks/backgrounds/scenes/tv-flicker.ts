@@ -70,13 +70,15 @@ export function loadPictures(slots: TvPicture[]): void {
   }
 }
 
-let faded: { source: CanvasImageSource; w: number; h: number; canvas: CanvasImageSource } | null = null;
+// Kept beside the picture it was made from, so it goes when the picture goes.
+const faded = new WeakMap<CanvasImageSource, { w: number; h: number; canvas: CanvasImageSource }>();
 
 /** The picture stretched to w × h with its edges faded out radially (kept while picture and size stay). */
 function fadedEdges(source: CanvasImageSource, w: number, h: number, radius: number): CanvasImageSource {
   const cw = Math.max(1, Math.round(w));
   const chh = Math.max(1, Math.round(h));
-  if (faded && faded.source === source && faded.w === cw && faded.h === chh) return faded.canvas;
+  const kept = faded.get(source);
+  if (kept && kept.w === cw && kept.h === chh) return kept.canvas;
   const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(cw, chh) : null;
   const g = canvas?.getContext('2d');
   if (!canvas || !g) return source;
@@ -89,7 +91,7 @@ function fadedEdges(source: CanvasImageSource, w: number, h: number, radius: num
   mask.addColorStop(1, 'rgba(0,0,0,0)');
   g.fillStyle = mask;
   g.fillRect(0, 0, cw, chh);
-  faded = { source, w: cw, h: chh, canvas };
+  faded.set(source, { w: cw, h: chh, canvas });
   return canvas;
 }
 

@@ -5,7 +5,7 @@
  * breathes and blinks. Positions are in the frame's coordinates; time in
  * 60 Hz frame units.
  */
-import { TAU } from '../frame-draw';
+import { TAU } from '../draw/frame-draw';
 import { withA } from './signature-draw';
 import { SpiderWalker, spiderHash, type InfoSpider, type SpiderBody, type SpiderFoot } from './walking-spider';
 

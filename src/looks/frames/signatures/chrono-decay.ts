@@ -5,7 +5,7 @@
  * ring between a dashed track, guide circles, drifting minute ticks, glints
  * and motes. Sand and cracks come from fixed tables made once.
  */
-import { TAU, clamp, disc, line, mod, ring } from '../frame-draw';
+import { TAU, clamp, disc, line, mod, ring } from '../draw/frame-draw';
 import { RectBatches, arcStroke } from './ring-scene';
 import { ringW, withA, type SignatureScene } from './signature-draw';
 import { lcg31 } from '../../../utils/random';

@@ -1,5 +1,5 @@
 /** The black hole and nebula signatures; the nebula also draws every type without a painter. */
-import { TAU, clamp, disc, line, mod, ring } from '../frame-draw';
+import { TAU, clamp, disc, line, mod, ring } from '../draw/frame-draw';
 import { arcStroke, clipInside, geometry } from './ring-scene';
 import { polar, shsl, withA, type SignatureScene } from './signature-draw';
 

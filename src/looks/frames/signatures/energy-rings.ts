@@ -1,5 +1,5 @@
-import { FrameRandom, TAU, disc, line, mod, ring } from '../frame-draw';
-import { drawRune, RUNE_RING_TEXTS } from '../rune-glyphs';
+import { FrameRandom, TAU, disc, line, mod, ring } from '../draw/frame-draw';
+import { drawRune, RUNE_RING_TEXTS } from '../draw/rune-glyphs';
 import { glowArc, glowCircle, polar, shsl, type SignatureScene } from './signature-draw';
 
 /** The four rings that follow the record's hue: R the ring radius, Ri the inner one. */

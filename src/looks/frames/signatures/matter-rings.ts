@@ -1,5 +1,5 @@
 /** The coil, mercury and sacred geometry signatures: fixed colours, only the ring width read from the record. */
-import { TAU, clamp, disc, line, mod, ring } from '../frame-draw';
+import { TAU, clamp, disc, line, mod, ring } from '../draw/frame-draw';
 import { arcStroke, clipInside, geometry } from './ring-scene';
 import { polar, shsl, withA, type SignatureScene } from './signature-draw';
 

@@ -1,5 +1,5 @@
 /** Shared layout of the signature scenes inside the avatar disc: their geometry, the disc as a clip, segmented rings and open arcs. */
-import { TAU } from '../frame-draw';
+import { TAU } from '../draw/frame-draw';
 import { glowArc, ringW, type SignatureScene } from './signature-draw';
 
 /** The square's centre c, the ring width w (clamped to 4..maxW), the ring radius R = side / 2 − 14 and the inner radius Ri = R − w − 6. */

@@ -1,5 +1,5 @@
 import type { CustomFrameLook } from '../../../play/appearance/custom-frame-config';
-import { hsl } from '../frame-draw';
+import { hsl } from '../draw/frame-draw';
 
 /** What a signature painter draws from: the canvas, the record's look, the clock in seconds and the square's side. */
 export interface SignatureScene {

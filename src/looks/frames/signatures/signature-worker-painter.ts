@@ -1,7 +1,7 @@
 import type { CustomFrameLook } from '../../../play/appearance/custom-frame-config';
 import type { CanvasFrame } from '../../../ui/off-main/off-main-canvas-view';
 import type { WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
-import { WorkerFramePace } from '../worker-frame-pace';
+import { WorkerFramePace } from '../pacing/worker-frame-pace';
 import { signaturePainter } from './signature-painters';
 
 /** What a signature frame's paint worker starts with: how far its canvas reaches past the square. */

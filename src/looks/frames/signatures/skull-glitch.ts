@@ -5,7 +5,7 @@
  * indicator dots, glitch bars and scanlines. Fixed colours; only the ring
  * width is read from the record.
  */
-import { TAU, clamp, disc, mod } from '../frame-draw';
+import { TAU, clamp, disc, mod } from '../draw/frame-draw';
 import { RectBatches, arcStroke } from './ring-scene';
 import { ringW, withA, type SignatureScene } from './signature-draw';
 

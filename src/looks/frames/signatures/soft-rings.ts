@@ -1,4 +1,4 @@
-import { TAU, clamp, disc, line, mod, oval, ring } from '../frame-draw';
+import { TAU, clamp, disc, line, mod, oval, ring } from '../draw/frame-draw';
 import { polar, ringW, shsl, withA, type SignatureScene } from './signature-draw';
 
 /** The fixed-colour rings: r the ring radius, Ri the inner one. */

@@ -1,4 +1,4 @@
-import { TAU, disc, ring } from '../frame-draw';
+import { TAU, disc, ring } from '../draw/frame-draw';
 import { polar, ringW, withA, type SignatureScene } from './signature-draw';
 
 /**

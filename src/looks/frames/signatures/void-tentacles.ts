@@ -6,8 +6,8 @@
  * once by a seeded generator.
  */
 import { KeptPictures } from '../../../ui/paint-kit';
-import { TAU, clamp, disc, ring } from '../frame-draw';
-import { stampAt, stampScaled } from '../custom-frame-pictures';
+import { TAU, clamp, disc, ring } from '../draw/frame-draw';
+import { stampAt, stampScaled } from '../custom/custom-frame-pictures';
 import { arcStroke } from './ring-scene';
 import { ringW, shsl, withA, type SignatureScene } from './signature-draw';
 import { lcg31 } from '../../../utils/random';

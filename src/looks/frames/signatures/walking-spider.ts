@@ -4,7 +4,7 @@
  * body, heading, gait and eight feet inside a box (280 × 120 in the dialog).
  */
 
-import { TAU } from '../frame-draw';
+import { TAU } from '../draw/frame-draw';
 
 export const SPIDER_CANVAS = { width: 280, height: 120 } as const;
 
