@@ -103,73 +103,7 @@ export function screenDialogs(host: OverlayHost, tr: Tr, pages: ScreenPageOpener
           />
         </Panel>
       ))) === true,
-    dataMenu: ({ backupTime, debug }) => {
-      const rows: MenuRow[] = [
-        {
-          choice: 'backup',
-          icon: '💾',
-          title: tr('vidurivod.screen.data.backup', 'Spielstand sichern'),
-          sub: tr('vidurivod.screen.data.backup.sub', 'Lokale Sicherung anlegen'),
-          colour: '#4ade80',
-          enabled: true,
-        },
-        {
-          choice: 'restore',
-          icon: '♻️',
-          title: tr('vidurivod.screen.data.restore', 'Backup laden'),
-          colour: '#e8c97a',
-          enabled: backupTime !== null,
-          sub:
-            backupTime === null
-              ? tr('vidurivod.screen.data.restore.none', 'Kein Backup vorhanden')
-              : tr('vidurivod.screen.data.restore.sub', `Stand vom ${formatBackupTime(backupTime)}`, {
-                  date: formatBackupTime(backupTime),
-                }),
-        },
-        {
-          choice: 'reset',
-          icon: '⚠️',
-          title: tr('vidurivod.screen.data.reset', 'Alles resetten'),
-          sub: tr('vidurivod.screen.data.reset.sub', 'Kompletten Fortschritt loeschen'),
-          colour: '#f87171',
-          enabled: true,
-        },
-      ];
-      if (debug)
-        rows.push({
-          choice: 'simulateLoss',
-          icon: '🧪',
-          title: 'TEST: Datenverlust simulieren',
-          sub: 'Loescht Karten + Bilder (Backup bleibt)',
-          colour: '#60a5fa',
-          enabled: true,
-        });
-      return host.showBottomSheet<DataMenuChoice>((close) => (
-        <div className="vidurivod-sheet" data-testid="vidurivod-data-menu">
-          <div className="vidurivod-sheet__handle" aria-hidden="true" />
-          <h2 className="vidurivod-sheet__title">{tr('vidurivod.screen.data.title', 'VIDURIVOD-DATEN')}</h2>
-          {rows.map((row) => (
-            <button
-              key={row.choice}
-              type="button"
-              className="vidurivod-menu-row"
-              style={{ ['--row' as string]: row.colour }}
-              disabled={!row.enabled}
-              data-choice={row.choice}
-              onClick={() => close(row.choice)}
-            >
-              <span className="vidurivod-menu-row__icon" aria-hidden="true">
-                {row.icon}
-              </span>
-              <span className="vidurivod-menu-row__text">
-                <span className="vidurivod-menu-row__title">{row.title}</span>
-                <span className="vidurivod-menu-row__sub">{row.sub}</span>
-              </span>
-            </button>
-          ))}
-        </div>
-      ));
-    },
+    dataMenu: (options) => showDataMenu(host, tr, options),
     confirmRestore: () =>
       confirm(
         'vidurivod-restore',
@@ -193,39 +127,7 @@ export function screenDialogs(host: OverlayHost, tr: Tr, pages: ScreenPageOpener
       ),
     toast: (text, success) => void host.showSnackBar(text, { durationMs: 2000, tone: success ? 'success' : 'error' }),
     newAttacks: async (count) =>
-      (await host.showDialog<boolean>(
-        (close) => (
-          <Panel
-            testId="vidurivod-attacks"
-            emoji="⚔️"
-            titleClass="vidurivod-dialog__title--danger"
-            title={
-              count === 1
-                ? tr('vidurivod.attack_notify.title_single', 'DU WURDEST ANGEGRIFFEN!')
-                : tr('vidurivod.attack_notify.title_multi', `${count} NEUE ANGRIFFE!`, { n: count })
-            }
-          >
-            <p className="vidurivod-dialog__body vidurivod-dialog__body--danger">
-              {tr(
-                'vidurivod.attack_notify.body',
-                'Jemand hat dein Profil herausgefordert und gegen deinen Replay-Geist gekämpft.\n\nÖffne die Hall of Fame → ANGRIFFE um das Ergebnis zu sehen und dich zu rächen!',
-              )}
-            </p>
-            <button
-              type="button"
-              className="vidurivod-button vidurivod-wide"
-              data-testid="vidurivod-attacks-open"
-              onClick={() => close(true)}
-            >
-              {tr('vidurivod.attack_notify.cta', '🏆 ZUR HALL OF FAME')}
-            </button>
-            <button type="button" className="vidurivod-text-button vidurivod-wide" onClick={() => close(false)}>
-              {tr('common.later', 'SPÄTER')}
-            </button>
-          </Panel>
-        ),
-        { barrierOpacity: 0.75 },
-      )) === true,
+      (await host.showDialog<boolean>((close) => <AttacksPanel count={count} tr={tr} close={close} />, { barrierOpacity: 0.75 })) === true,
     ...pages,
     bonusSheet: async (def, card) => {
       const bonus = sheetBonus(def, card);
@@ -236,4 +138,106 @@ export function screenDialogs(host: OverlayHost, tr: Tr, pages: ScreenPageOpener
       await host.showDialog<void>((close) => <SetInfoDialog set={set} count={count} close={() => close()} />);
     },
   };
+}
+
+/** The sheet of the card game's data: backup, restore, reset, and in debug mode a simulated loss. */
+function showDataMenu(
+  host: OverlayHost,
+  tr: Tr,
+  { backupTime, debug }: Parameters<ScreenDialogs['dataMenu']>[0],
+): Promise<DataMenuChoice | undefined> {
+  const rows: MenuRow[] = [
+    {
+      choice: 'backup',
+      icon: '💾',
+      title: tr('vidurivod.screen.data.backup', 'Spielstand sichern'),
+      sub: tr('vidurivod.screen.data.backup.sub', 'Lokale Sicherung anlegen'),
+      colour: '#4ade80',
+      enabled: true,
+    },
+    {
+      choice: 'restore',
+      icon: '♻️',
+      title: tr('vidurivod.screen.data.restore', 'Backup laden'),
+      colour: '#e8c97a',
+      enabled: backupTime !== null,
+      sub:
+        backupTime === null
+          ? tr('vidurivod.screen.data.restore.none', 'Kein Backup vorhanden')
+          : tr('vidurivod.screen.data.restore.sub', `Stand vom ${formatBackupTime(backupTime)}`, {
+              date: formatBackupTime(backupTime),
+            }),
+    },
+    {
+      choice: 'reset',
+      icon: '⚠️',
+      title: tr('vidurivod.screen.data.reset', 'Alles resetten'),
+      sub: tr('vidurivod.screen.data.reset.sub', 'Kompletten Fortschritt loeschen'),
+      colour: '#f87171',
+      enabled: true,
+    },
+  ];
+  if (debug)
+    rows.push({
+      choice: 'simulateLoss',
+      icon: '🧪',
+      title: 'TEST: Datenverlust simulieren',
+      sub: 'Loescht Karten + Bilder (Backup bleibt)',
+      colour: '#60a5fa',
+      enabled: true,
+    });
+  return host.showBottomSheet<DataMenuChoice>((close) => (
+    <div className="vidurivod-sheet" data-testid="vidurivod-data-menu">
+      <div className="vidurivod-sheet__handle" aria-hidden="true" />
+      <h2 className="vidurivod-sheet__title">{tr('vidurivod.screen.data.title', 'VIDURIVOD-DATEN')}</h2>
+      {rows.map((row) => (
+        <button
+          key={row.choice}
+          type="button"
+          className="vidurivod-menu-row"
+          style={{ ['--row' as string]: row.colour }}
+          disabled={!row.enabled}
+          data-choice={row.choice}
+          onClick={() => close(row.choice)}
+        >
+          <span className="vidurivod-menu-row__icon" aria-hidden="true">
+            {row.icon}
+          </span>
+          <span className="vidurivod-menu-row__text">
+            <span className="vidurivod-menu-row__title">{row.title}</span>
+            <span className="vidurivod-menu-row__sub">{row.sub}</span>
+          </span>
+        </button>
+      ))}
+    </div>
+  ));
+}
+
+/** Tells of new attacks on the player's profile and offers the hall of fame. */
+function AttacksPanel({ count, tr, close }: { count: number; tr: Tr; close: (open: boolean) => void }) {
+  return (
+    <Panel
+      testId="vidurivod-attacks"
+      emoji="⚔️"
+      titleClass="vidurivod-dialog__title--danger"
+      title={
+        count === 1
+          ? tr('vidurivod.attack_notify.title_single', 'DU WURDEST ANGEGRIFFEN!')
+          : tr('vidurivod.attack_notify.title_multi', `${count} NEUE ANGRIFFE!`, { n: count })
+      }
+    >
+      <p className="vidurivod-dialog__body vidurivod-dialog__body--danger">
+        {tr(
+          'vidurivod.attack_notify.body',
+          'Jemand hat dein Profil herausgefordert und gegen deinen Replay-Geist gekämpft.\n\nÖffne die Hall of Fame → ANGRIFFE um das Ergebnis zu sehen und dich zu rächen!',
+        )}
+      </p>
+      <button type="button" className="vidurivod-button vidurivod-wide" data-testid="vidurivod-attacks-open" onClick={() => close(true)}>
+        {tr('vidurivod.attack_notify.cta', '🏆 ZUR HALL OF FAME')}
+      </button>
+      <button type="button" className="vidurivod-text-button vidurivod-wide" onClick={() => close(false)}>
+        {tr('common.later', 'SPÄTER')}
+      </button>
+    </Panel>
+  );
 }
