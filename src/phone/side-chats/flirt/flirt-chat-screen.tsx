@@ -9,7 +9,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss } from '../../../utils/color';
 import { emojiOnlyCount, emojiSize } from '../shared/emoji-only';
-import type { FlirtAuthor, FlirtPartner } from './flirt-chat-engine';
+import type { FlirtAuthor, FlirtChatEngine, FlirtPartner } from './flirt-chat-engine';
 import { FlirtChatScreenState } from './flirt-chat-screen-state';
 import { HeartFill } from './flirt-heart-fill';
 import { FlirtKissExplosion } from './flirt-kiss-explosion';
@@ -89,7 +89,6 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
     color: 0xffff8c42,
     picture: partner.picture,
   };
-  const msgs = engine.msgs;
   return (
     <div className="flirt-chat" data-testid="flirt-chat">
       <div className="flirt-chat__bg" ref={bgRef} data-testid="flirt-background">
@@ -151,36 +150,7 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
         </header>
         <div className="flirt-list" data-testid="flirt-messages" onScroll={onScroll}>
           <div className="flirt-list__inner">
-            {msgs.map((m, i) => {
-              const older = msgs[i - 1];
-              const newer = msgs[i + 1];
-              const first = !m.isPlayer && (older === undefined || older.isPlayer || older.author.id !== m.author.id);
-              const last = m.isPlayer || newer === undefined || newer.isPlayer || newer.author.id !== m.author.id;
-              const emoji = emojiOnlyCount(m.text);
-              return (
-                <div
-                  key={m.id}
-                  className={`flirt-msg flirt-msg--${m.isPlayer ? 'me' : 'other'}${first ? ' flirt-msg--first' : ''}${m.id === engine.newestId ? ' flirt-msg--enter' : ''}`}
-                  data-testid="flirt-message"
-                  onAnimationEnd={() => engine.animated(m.id)}
-                >
-                  {!m.isPlayer && <span className="flirt-msg__avatar">{first && <Avatar author={m.author} size={38} ring={0} />}</span>}
-                  <div className="flirt-msg__col">
-                    {emoji > 0 ? (
-                      <span className="flirt-msg__emoji" style={{ fontSize: emojiSize(emoji) }}>
-                        {m.text}
-                      </span>
-                    ) : (
-                      <div className="flirt-bubble">
-                        {first && <span className="flirt-bubble__name">{m.author.name}</span>}
-                        <span>{m.text}</span>
-                      </div>
-                    )}
-                    {last && <span className="flirt-msg__time">{hm(m.time)}</span>}
-                  </div>
-                </div>
-              );
-            })}
+            <FlirtMessages engine={engine} />
             {engine.typingAuthor !== null && (
               <div className="flirt-typing" data-testid="flirt-typing">
                 <div className="flirt-typing__content">
@@ -194,34 +164,7 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
             )}
           </div>
         </div>
-        {engine.choices !== null ? (
-          <div className="flirt-choices" data-testid="flirt-choices">
-            {engine.choices.map((o, i) => (
-              <button
-                key={o.optIndex}
-                type="button"
-                className="flirt-choice"
-                style={{ ['--i' as string]: i }}
-                data-testid="flirt-choice"
-                onClick={() => engine.pick(o)}
-              >
-                {o.text}
-              </button>
-            ))}
-          </div>
-        ) : (
-          <div className="flirt-waiting" data-testid="flirt-waiting">
-            <span className="flirt-waiting__pill">
-              <span className="flirt-waiting__heart" aria-hidden="true">
-                ♥
-              </span>
-              Warte auf Nachricht…
-              <span className="flirt-waiting__heart" aria-hidden="true">
-                ♥
-              </span>
-            </span>
-          </div>
-        )}
+        <FlirtAnswers engine={engine} />
       </div>
       {engine.turboNote !== null && (
         <div className={`flirt-turbo flirt-turbo--${engine.turboNote}`} role="status">
@@ -239,6 +182,77 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
       {engine.avatarOpenCount > avatarSeen && (
         <AvatarPopup name={partner.name} picture={partner.picture} onClose={() => setAvatarSeen(engine.avatarOpenCount)} />
       )}
+    </div>
+  );
+}
+
+/** The messages, each with its avatar and name where a run of one author starts and its time where it ends. */
+function FlirtMessages({ engine }: { engine: FlirtChatEngine }) {
+  const msgs = engine.msgs;
+  return (
+    <>
+      {msgs.map((m, i) => {
+        const older = msgs[i - 1];
+        const newer = msgs[i + 1];
+        const first = !m.isPlayer && (older === undefined || older.isPlayer || older.author.id !== m.author.id);
+        const last = m.isPlayer || newer === undefined || newer.isPlayer || newer.author.id !== m.author.id;
+        const emoji = emojiOnlyCount(m.text);
+        return (
+          <div
+            key={m.id}
+            className={`flirt-msg flirt-msg--${m.isPlayer ? 'me' : 'other'}${first ? ' flirt-msg--first' : ''}${m.id === engine.newestId ? ' flirt-msg--enter' : ''}`}
+            data-testid="flirt-message"
+            onAnimationEnd={() => engine.animated(m.id)}
+          >
+            {!m.isPlayer && <span className="flirt-msg__avatar">{first && <Avatar author={m.author} size={38} ring={0} />}</span>}
+            <div className="flirt-msg__col">
+              {emoji > 0 ? (
+                <span className="flirt-msg__emoji" style={{ fontSize: emojiSize(emoji) }}>
+                  {m.text}
+                </span>
+              ) : (
+                <div className="flirt-bubble">
+                  {first && <span className="flirt-bubble__name">{m.author.name}</span>}
+                  <span>{m.text}</span>
+                </div>
+              )}
+              {last && <span className="flirt-msg__time">{hm(m.time)}</span>}
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+/** The answers to pick, or the pill that waits for the next message. */
+function FlirtAnswers({ engine }: { engine: FlirtChatEngine }) {
+  return engine.choices !== null ? (
+    <div className="flirt-choices" data-testid="flirt-choices">
+      {engine.choices.map((o, i) => (
+        <button
+          key={o.optIndex}
+          type="button"
+          className="flirt-choice"
+          style={{ ['--i' as string]: i }}
+          data-testid="flirt-choice"
+          onClick={() => engine.pick(o)}
+        >
+          {o.text}
+        </button>
+      ))}
+    </div>
+  ) : (
+    <div className="flirt-waiting" data-testid="flirt-waiting">
+      <span className="flirt-waiting__pill">
+        <span className="flirt-waiting__heart" aria-hidden="true">
+          ♥
+        </span>
+        Warte auf Nachricht…
+        <span className="flirt-waiting__heart" aria-hidden="true">
+          ♥
+        </span>
+      </span>
     </div>
   );
 }
