@@ -43,6 +43,8 @@ describe('the looks on the profile tab', () => {
     await looks.dismissWelcome();
     await looks.openFontPurchase('nunito');
     expect(await looks.dialogLook('font-purchase')).toEqual({ panel: 'rgba(0, 0, 0, 0)', card: 'rgb(22, 22, 31)' });
+    // The font on offer shows in its own face, not the fallback.
+    expect(await looks.fontSampleInItsFace()).toBe(true);
     await page.screenshot({ path: 'test-results/appearance-font-purchase.png', scale: 'css' });
     await looks.cancelFontPurchase();
     await looks.showTab('animated');

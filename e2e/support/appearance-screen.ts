@@ -105,6 +105,15 @@ export class AppearanceScreen {
     await this.page.getByTestId('font-purchase').waitFor();
   }
 
+  /** Whether the purchase dialog's sample is drawn in its font's own face (the face is loaded and named by the sample). */
+  async fontSampleInItsFace(): Promise<boolean> {
+    const sample = this.page.getByTestId('font-purchase').locator('.font-sample');
+    const family = await sample.evaluate((el) => getComputedStyle(el).fontFamily);
+    return this.page
+      .waitForFunction((f) => document.fonts.check(`16px ${f}`) && [...document.fonts].some((face) => face.family === f.replace(/"/g, '') && face.status === 'loaded'), family, { timeout: 10_000 })
+      .then(() => true, () => false);
+  }
+
   async cancelFontPurchase(): Promise<void> {
     const dialog = this.page.getByTestId('font-purchase');
     await dialog.getByRole('button', { name: /Abbrechen|Cancel/ }).click();

@@ -8,6 +8,7 @@ import quicksandBoldUrl from '@fontsource/quicksand/files/quicksand-latin-700-no
 import quicksandMediumUrl from '@fontsource/quicksand/files/quicksand-latin-500-normal.woff2?url';
 import rajdhaniBoldUrl from '@fontsource/rajdhani/files/rajdhani-latin-700-normal.woff2?url';
 import rajdhaniMediumUrl from '@fontsource/rajdhani/files/rajdhani-latin-500-normal.woff2?url';
+import { useEffect } from 'react';
 import { FontHelper } from './font-helper';
 
 /** One bundled face: its file and the weight it was cut at. */
@@ -97,4 +98,12 @@ let shared: FontCatalogueLoader | undefined;
 export function fontCatalogueLoader(): FontCatalogueLoader {
   shared ??= new FontCatalogueLoader();
   return shared;
+}
+
+/** Loads the faces of the chat font families a view shows its texts in, so each shows in its own face rather than the fallback. */
+export function useFontFamilies(families: readonly string[]): void {
+  const key = families.join('\n');
+  useEffect(() => {
+    for (const family of key.split('\n')) if (family !== '') void fontCatalogueLoader().loadFamily(family);
+  }, [key]);
 }

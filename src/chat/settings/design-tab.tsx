@@ -2,6 +2,7 @@ import { SettingsIcon } from './settings-icon';
 import { useState, type ReactNode } from 'react';
 import { AppFonts } from '../../config/app-fonts';
 import { AppThemes } from '../../config/app-themes';
+import { useFontFamilies } from '../../ui/font-catalogue-loader';
 import { FontHelper } from '../../ui/font-helper';
 import { useTr } from '../../ui/translation-scope';
 import { argbToCss } from '../../utils/color';
@@ -110,6 +111,7 @@ export function DesignTab({ page, closeSheet }: { page: ChatSettingsPage; closeS
   const previewTheme = AppThemes.getById(shown.themeId);
   const previewFont = AppFonts.getById(shown.fontId);
   const fontFamily = FontHelper.getNormalFamily(previewFont.family);
+  useFontFamilies(fonts.map((f) => f.family));
 
   const choose = (themeId: string, fontId: string) => {
     setPicked({ themeId, fontId });

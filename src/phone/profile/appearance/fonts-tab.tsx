@@ -1,6 +1,7 @@
 /** The fonts tab: the chat fonts grouped by category, with the font purchase dialog. */
 import { AppFonts, type AppFont } from '../../../config/app-fonts';
 import { FONT_PRICE } from '../../../config/look-prices';
+import { useFontFamilies } from '../../../ui/font-catalogue-loader';
 import { FontHelper } from '../../../ui/font-helper';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { useTr, type Tr } from '../../../ui/translation-scope';
@@ -17,6 +18,8 @@ export function fontGroups(fonts: readonly AppFont[] = AppFonts.all): [string, A
 export function FontsTab({ state }: { state: ThemeSettingsState }) {
   const tr = useTr();
   const overlays = useOverlayHost();
+  // Every card and the purchase dialog show their font in its own face.
+  useFontFamilies(AppFonts.all.map((f) => f.family));
   const onTap = (font: AppFont) => {
     if (state.fontTap(font.id) !== 'purchase') return;
     void overlays

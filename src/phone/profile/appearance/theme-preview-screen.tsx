@@ -5,6 +5,7 @@
 import type { AppFont } from '../../../config/app-fonts';
 import { linearGradientCss, type AppTheme } from '../../../config/app-theme';
 import { AppThemes } from '../../../config/app-themes';
+import { useFontFamilies } from '../../../ui/font-catalogue-loader';
 import { FontHelper } from '../../../ui/font-helper';
 import { FONT_BOLD, FONT_LIGHT } from '../../../ui/fonts';
 import type { PageNavigator, PageSpec } from '../../../ui/navigator';
@@ -111,6 +112,7 @@ export function ThemePreviewScreen(props: ThemePreviewProps) {
   const secondary = argbToCss(theme.accentSecondary);
   const gradient = `linear-gradient(90deg, ${accent}, ${secondary})`;
   const bubbleFont = FontHelper.getNormalFamily(font.family);
+  useFontFamilies([font.family]);
   const fade = [0.98, 0.85, 0.5, 0].map((a) => argbToCss(withAlpha(theme.cardColor, a)));
   return (
     <div className="theme-preview" data-testid="theme-preview" data-theme-id={theme.id}>
