@@ -6,7 +6,7 @@ import { reducedMotion } from '../../../../platform/motion';
  * Writes a pulse p (0 → 1 → 0 over `periodMs`, eased, or at an even pace
  * when `linear`) into the element's CSS variable "--pulse" on every frame of
  * the shared ticker; the subscription ends with the component. Under reduced
- * motion p holds at 0.5.
+ * motion the phase holds at its middle, where p is 1.
  */
 export function useFramePulse(ref: RefObject<HTMLElement | null>, periodMs: number, linear = false): void {
   useEffect(() => {
