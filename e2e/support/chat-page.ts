@@ -449,8 +449,17 @@ export class ChatPage {
 
   /** Who reacted with what on that bubble, as the badge's popup lists it; closes the popup again. */
   async reactionDetails(text: string): Promise<string[]> {
-    await this.reactionBadge(text).click();
     const popup = this.page.getByTestId('reaction-popup');
+    // The story goes on around the badge: a tap that lands while a new message moves the bubble is tapped again.
+    for (let tries = 0; ; tries++) {
+      await this.reactionBadge(text).click();
+      const opened = await popup.waitFor({ timeout: 10_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (opened) break;
+      if (tries === 4) throw new Error(`the reaction badge of "${text}" opened no popup`);
+    }
     const rows = await popup.getByRole('listitem').allInnerTexts();
     await popup.click();
     await popup.waitFor({ state: 'detached' });
