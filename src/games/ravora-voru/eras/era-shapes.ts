@@ -1,30 +1,15 @@
 /**
- * Small drawing steps the later eras share: filled discs, ovals and
- * polygons, stroked lines, gradients along a rectangle, HSL colours, the
- * seeded generator's integers and a glow that works without canvas filters.
+ * Small drawing steps the later eras share: ovals and polygons, stroked
+ * lines, gradients through the eras' colours, HSL colours, the seeded
+ * generator's integers and a glow that works without canvas filters.
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { type Ctx, css, cssAt, type PaintRandom } from '../painters/paint-kit';
 import { makeSurface, type Picture } from '../painters/offscreen-surface';
-import { frozen, pixelScaleOf, transformOf } from '../../../ui/paint-kit';
+import { type ColorStops, frozen, horizontalGradient, pixelScaleOf, transformOf, verticalGradient } from '../../../ui/paint-kit';
 import { drawSoftBlurred, type GlowBox } from '../painters/soft-glow';
 
 type Fill = string | CanvasGradient;
-
-export function disc(ctx: Ctx, x: number, y: number, r: number, fill: Fill): void {
-  ctx.fillStyle = fill;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
-}
-
-export function ring(ctx: Ctx, x: number, y: number, r: number, stroke: Fill, width: number): void {
-  ctx.strokeStyle = stroke;
-  ctx.lineWidth = width;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.stroke();
-}
 
 /** The path of the ellipse inscribed in the w × h box centred on (x, y). */
 export function ovalPath(ctx: Ctx, x: number, y: number, w: number, h: number): void {
@@ -73,22 +58,19 @@ export function outline(ctx: Ctx, stroke: Fill, width: number): void {
 /** Stops as [offset, colour] pairs, or bare colours spread evenly. */
 export type Stops = readonly (number | readonly [number, number])[];
 
-function addStops(g: CanvasGradient, stops: Stops): CanvasGradient {
-  stops.forEach((s, i) => {
-    if (typeof s === 'number') g.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), css(s));
-    else g.addColorStop(s[0], css(s[1]));
-  });
-  return g;
+/** The stops with their colours as CSS. */
+function cssStops(stops: Stops): ColorStops {
+  return stops.map((s) => (typeof s === 'number' ? css(s) : ([s[0], css(s[1])] as const)));
 }
 
 /** A gradient from the top to the bottom of the band t..b. */
 export function vGradient(ctx: Ctx, t: number, b: number, stops: Stops): CanvasGradient {
-  return addStops(ctx.createLinearGradient(0, t, 0, b), stops);
+  return verticalGradient(ctx, t, b, cssStops(stops));
 }
 
 /** A gradient from the left to the right of the band l..r. */
 export function hGradient(ctx: Ctx, l: number, r: number, stops: Stops): CanvasGradient {
-  return addStops(ctx.createLinearGradient(l, 0, r, 0), stops);
+  return horizontalGradient(ctx, l, r, cssStops(stops));
 }
 
 const hslCache = new Map<string, string>();

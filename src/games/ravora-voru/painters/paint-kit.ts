@@ -2,7 +2,7 @@ import { argbToCss } from '../../../utils/color';
 import { Mulberry32 } from '../../../utils/random';
 import { withOpacity } from '../themes/game-theme';
 import { drawSoftBlurred } from './soft-glow';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { disc, pixelScaleOf } from '../../../ui/paint-kit';
 
 /** The 2D context the painters draw on. */
 export type Ctx = CanvasRenderingContext2D;
@@ -72,12 +72,7 @@ export function paintStrokes(ctx: Ctx, strokes: readonly Stroke[], dots: readonl
       draw(ctx);
     }
   }
-  for (const d of dots) {
-    ctx.fillStyle = css(d.color);
-    ctx.beginPath();
-    ctx.arc(d.x, d.y, d.r, 0, Math.PI * 2);
-    ctx.fill();
-  }
+  for (const d of dots) disc(ctx, d.x, d.y, d.r, css(d.color));
 }
 
 /**

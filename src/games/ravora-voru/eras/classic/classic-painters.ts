@@ -3,7 +3,7 @@
  * on a blue sky, grass over sand stripes. No particles and no glitch overlay.
  */
 import { drawBlurred } from '../../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../../ui/paint-kit';
+import { pixelScaleOf, disc, fillRoundRect } from '../../../../ui/paint-kit';
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import {
@@ -35,12 +35,6 @@ export function classicPupilShift(velocity: number): number {
 function oval(ctx: Ctx, cx: number, cy: number, w: number, h: number): void {
   ctx.beginPath();
   ctx.ellipse(cx, cy, w / 2, h / 2, 0, 0, Math.PI * 2);
-  ctx.fill();
-}
-
-function disc(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.fill();
 }
 
@@ -125,16 +119,9 @@ export class FlappyBirdPainter extends BirdPainterA {
   }
 }
 
-function rounded(ctx: Ctx, color: number, l: number, t: number, r: number, b: number, radius: number): void {
-  ctx.fillStyle = css(color);
-  ctx.beginPath();
-  ctx.roundRect(l, t, r - l, b - t, radius);
-  ctx.fill();
-}
-
 function pipeCap(ctx: Ctx, l: number, t: number, r: number, b: number): void {
-  rounded(ctx, 0xff000000, l - 2, t - 2, r + 2, b + 2, 3);
-  rounded(ctx, GREEN, l, t, r, b, 2);
+  fillRoundRect(ctx, l - 2, t - 2, r + 2 - (l - 2), b + 2 - (t - 2), 3, css(0xff000000));
+  fillRoundRect(ctx, l, t, r - l, b - t, 2, css(GREEN));
   box(ctx, LIGHT, l + 4, t + 2, l + 14, b - 2);
   box(ctx, SHADE, r - 14, t + 2, r - 2, b - 2);
 }

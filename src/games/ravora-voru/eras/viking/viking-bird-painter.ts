@@ -2,7 +2,8 @@
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, PaintRandom } from '../../painters/paint-kit';
 import { BirdPainterB } from '../era-painter';
-import { clamp, disc, line, oval, poly } from '../era-shapes';
+import { clamp, line, oval, poly } from '../era-shapes';
+import { disc } from '../../../../ui/paint-kit';
 
 const ICE = 0xff60a0c0;
 

@@ -5,7 +5,7 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { pixelScaleOf } from '../../../../ui/paint-kit';
+import { pixelScaleOf, disc } from '../../../../ui/paint-kit';
 import {
   type EraPainter,
   type EraPainterFactories,
@@ -14,7 +14,7 @@ import {
   PulsingBackgroundPainter,
   StripPainter,
 } from '../era-painter';
-import { clamp, disc, glow, softGlow, oval } from '../era-shapes';
+import { clamp, glow, softGlow, oval } from '../era-shapes';
 import { VikingBirdPainter } from './viking-bird-painter';
 import { KeptSky } from '../kept-sky';
 import { SlidingPictures } from '../sliding-pictures';

@@ -18,9 +18,10 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { disc, softGlow, oval, type Stops, vGradient } from '../era-shapes';
+import { softGlow, oval, type Stops, vGradient } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { KeptPicture } from '../../painters/still-layer';
+import { disc } from '../../../../ui/paint-kit';
 
 const GOLD = 0xffd4a020;
 const WOOD_DARK = 0xff4a3020;

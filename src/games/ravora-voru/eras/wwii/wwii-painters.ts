@@ -19,9 +19,10 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { disc, line, oval, poly } from '../era-shapes';
+import { line, oval, poly } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { KeptPicture } from '../../painters/still-layer';
+import { disc } from '../../../../ui/paint-kit';
 
 const DARK = 0xff2a1f14;
 const CONCRETE = 0xff3a3a3a;

@@ -22,13 +22,13 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { clamp, disc, glow, glowDisc, hGradient, hsl, oval, poly, randInt, vGradient } from '../era-shapes';
+import { clamp, glow, glowDisc, hGradient, hsl, oval, poly, randInt, vGradient } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { drawCachedText } from '../text-sprite-cache';
 import { textWidth } from '../era-text';
 import { paintGlyphRain } from './glyph-rain';
 import { KeptPicture } from '../../painters/still-layer';
-import { gridPath, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
+import { gridPath, pixelScaleOf, transformOf, disc } from '../../../../ui/paint-kit';
 
 const CYAN = 0xff00ccff;
 const GREEN = 0xff00ff41;

@@ -2,7 +2,7 @@ import type { BirdPainterInputs } from '../../themes/game-theme';
 import type { Area } from '../era-painters';
 import { type Ctx, css, cssAt } from '../paint-kit';
 import { drawBlurred } from '../../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../../ui/paint-kit';
+import { pixelScaleOf, fillRoundRect, disc } from '../../../../ui/paint-kit';
 
 const NEON = 0xff00d4ff;
 
@@ -19,12 +19,6 @@ export function pupilShift(velocity: number): number {
 /** The shield's radius and the alphas of its glow and ring at glow strength k. */
 export function cyberShieldLook(w: number, k: number): { r: number; glowAlpha: number; ringAlpha: number } {
   return { r: 0.6 * w + 3 * k, glowAlpha: Math.round(255 * (0.2 + 0.1 * k)), ringAlpha: Math.round(255 * (0.4 + 0.2 * k)) };
-}
-
-function roundRect(ctx: Ctx, cx: number, cy: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(cx - w / 2, cy - h / 2, w, h, r);
-  ctx.fill();
 }
 
 function polygon(ctx: Ctx, points: readonly number[]): void {
@@ -68,14 +62,12 @@ export function paintCyberBird(ctx: Ctx, { w, h }: Area, i: BirdPainterInputs): 
   const { body, wing } = cyberBirdColors(i.isDead);
   if (i.shieldActive) drawShield(ctx, cx, cy, w, i.shieldAlpha);
   drawBlurred(ctx, 15 * pixelScaleOf(ctx), cssAt(body, 0.4), (c) => {
-    c.beginPath();
-    c.arc(cx, cy, 0.3 * w, 0, Math.PI * 2);
-    c.fill();
+    disc(c, cx, cy, 0.3 * w);
   });
   ctx.fillStyle = css(body);
-  roundRect(ctx, cx, cy, 0.55 * w, 0.45 * h, 10);
+  fillRoundRect(ctx, cx - (0.55 * w) / 2, cy - (0.45 * h) / 2, 0.55 * w, 0.45 * h, 10);
   ctx.fillStyle = cssAt(0xffffffff, 0.3);
-  roundRect(ctx, cx - 3, cy - 5, 0.2 * w, 0.15 * h, 5);
+  fillRoundRect(ctx, cx - 3 - (0.2 * w) / 2, cy - 5 - (0.15 * h) / 2, 0.2 * w, 0.15 * h, 5);
   const f = 10 * (i.wingPhase - 0.5);
   ctx.fillStyle = css(wing);
   polygon(ctx, [cx - 8, cy + f, cx - 22, cy - 8 + f, cx - 22, cy + 4 + f]);
