@@ -71,6 +71,12 @@ describe('shapes', () => {
       ['shadowBlur=6', 'shadowColor=pink', 'beginPath', 'arc 0 0 2 0 6.283185307179586', 'fillStyle=red', 'fill', 'shadowBlur=0'],
     ],
     [
+      'a glowing disc in its own colour',
+      (c: Ctx2D) => shadowedDisc(c, 0, 0, 2, 'red', 6),
+      ['shadowBlur=6', 'shadowColor=red', 'beginPath', 'arc 0 0 2 0 6.283185307179586', 'fillStyle=red', 'fill', 'shadowBlur=0'],
+    ],
+    ['a ring in the current stroke', (c: Ctx2D) => ring(c, 0, 0, 4), ['beginPath', 'arc 0 0 4 0 6.283185307179586', 'stroke']],
+    [
       'an unblurred disc with no shadow colour',
       (c: Ctx2D) => shadowedDisc(c, 0, 0, 2, 'red', 0, 'pink'),
       ['shadowBlur=0', 'shadowColor=transparent', 'beginPath', 'arc 0 0 2 0 6.283185307179586', 'fillStyle=red', 'fill', 'shadowBlur=0'],

@@ -24,19 +24,28 @@ export function disc(ctx: Ctx2D, x: number, y: number, r: number, fill?: Paint):
   ctx.fill();
 }
 
-/** A circle's outline of `width`. */
-export function ring(ctx: Ctx2D, x: number, y: number, r: number, stroke: Paint, width: number): void {
+/** A circle's outline of `width`; without them in the context's current stroke style and width. */
+export function ring(ctx: Ctx2D, x: number, y: number, r: number, stroke?: Paint, width?: number): void {
   circlePath(ctx, x, y, r);
-  ctx.strokeStyle = stroke;
-  ctx.lineWidth = width;
+  if (stroke !== undefined) ctx.strokeStyle = stroke;
+  if (width !== undefined) ctx.lineWidth = width;
   ctx.stroke();
 }
 
 /**
- * A filled disc under a canvas shadow of `blur` in `glow` (none where `blur`
- * is 0); the shadow's blur is switched off after, its colour left as set.
+ * A filled disc under a canvas shadow of `blur` in `glow`, by default the
+ * fill's own colour (none where `blur` is 0); the shadow's blur is switched
+ * off after, its colour left as set.
  */
-export function shadowedDisc(ctx: Ctx2D, x: number, y: number, r: number, fill: Paint, blur = 0, glow = 'transparent'): void {
+export function shadowedDisc(
+  ctx: Ctx2D,
+  x: number,
+  y: number,
+  r: number,
+  fill: Paint,
+  blur = 0,
+  glow = typeof fill === 'string' ? fill : 'transparent',
+): void {
   ctx.shadowBlur = blur;
   ctx.shadowColor = blur > 0 ? glow : 'transparent';
   disc(ctx, x, y, r, fill);

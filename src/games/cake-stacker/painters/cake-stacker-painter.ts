@@ -9,6 +9,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/cake-stacker-rules';
 import { CAKE_COLORS, layerY, type CakeStackerState } from '../rules/cake-stacker-state';
+import { fillRoundRect } from '../../../ui/paint-kit';
 
 const BROWN = 0xff5c3d2e;
 const TOMATO = 0xffe85d3a;
@@ -22,11 +23,9 @@ export interface CakeTexts {
   still?: boolean;
 }
 
+/** A rounded box by its edges; a box squeezed past nothing stays empty rather than turning inside out. */
 function rounded(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, r: number, fill: string): void {
-  ctx.beginPath();
-  ctx.roundRect(x0, y0, Math.max(0, x1 - x0), Math.max(0, y1 - y0), r);
-  ctx.fillStyle = fill;
-  ctx.fill();
+  fillRoundRect(ctx, x0, y0, Math.max(0, x1 - x0), Math.max(0, y1 - y0), r, fill);
 }
 
 function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string): void {

@@ -31,12 +31,6 @@ export type LookLayer = 'all' | 'under' | 'live' | 'over';
 /** Whether a look drawn for `layer` includes `part`. */
 export const has = (layer: LookLayer, part: Exclude<LookLayer, 'all'>): boolean => layer === 'all' || layer === part;
 
-/** A rounded rectangle's path. */
-export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number | number[]): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-}
-
 /** A line of text, bold monospace unless told. */
 export function label(
   ctx: Ctx,

@@ -6,7 +6,7 @@
 import { argbToCss } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import type { VudEnemy } from '../records/vud-records';
-import { disc } from '../../../ui/paint-kit';
+import { disc, fillRoundRect } from '../../../ui/paint-kit';
 
 export type VudKingLevel = 1 | 2 | 3;
 
@@ -23,13 +23,6 @@ export function kingLevel(e: VudEnemy): VudKingLevel | null {
 function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number, fill: string): void {
   ctx.beginPath();
   ctx.ellipse(cx, cy, w / 2, h / 2, 0, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
-
-function bar(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, 2);
   ctx.fillStyle = fill;
   ctx.fill();
 }
@@ -110,12 +103,13 @@ function drawMouth(
   }
   if (level === 2) {
     oval(ctx, cx, my + 0.03 * h, 0.34 * w, 0.12 * h, cssAlpha(0xff000000, 0.45));
-    for (const side of [-1, 1]) bar(ctx, cx + side * 0.08 * w - 0.0275 * w, my - 0.02 * h, 0.055 * w, 0.08 * h, cssAlpha(0xffffffff, 0.9));
+    for (const side of [-1, 1])
+      fillRoundRect(ctx, cx + side * 0.08 * w - 0.0275 * w, my - 0.02 * h, 0.055 * w, 0.08 * h, 2, cssAlpha(0xffffffff, 0.9));
     return;
   }
   oval(ctx, cx, my + 0.04 * h, 0.46 * w, 0.16 * h, cssAlpha(0xff000000, 0.55));
   for (let k = -2; k <= 2; k++)
-    bar(ctx, cx + k * 0.08 * w - 0.025 * w, my + 0.03 * h - 0.045 * h, 0.05 * w, 0.09 * h, cssAlpha(0xffffffff, 0.9));
+    fillRoundRect(ctx, cx + k * 0.08 * w - 0.025 * w, my + 0.03 * h - 0.045 * h, 0.05 * w, 0.09 * h, 2, cssAlpha(0xffffffff, 0.9));
   for (const side of [-1, 1]) oval(ctx, cx + side * 0.17 * w, ey, 2.2 * u, 2.6 * u, cssAlpha(0xffff0044, 0.15 + 0.15 * s));
 }
 
