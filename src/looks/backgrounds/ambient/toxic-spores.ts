@@ -1,8 +1,8 @@
 import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { mod } from '../background-kind';
-import { css, disc, dot, hueOf } from '../paint-kit';
-import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
+import { css, dot, hueOf } from '../paint-kit';
+import { KeptPictures, keptLayer, disc } from '../../../ui/paint-kit';
 import { hslToArgb } from '../../../utils/hsl';
 import type { RandomSource } from '../../../utils/random';
 

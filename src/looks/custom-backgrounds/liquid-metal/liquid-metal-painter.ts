@@ -7,8 +7,9 @@ import {
   release,
   uniformTransformOf,
   type PictureSurface,
+  disc,
 } from '../../../ui/paint-kit';
-import { css, disc, glow } from '../../backgrounds/paint-kit';
+import { css, glow } from '../../backgrounds/paint-kit';
 import { hsl, paintBeads, paintLinks } from './liquid-metal-beads';
 import type { LiquidMetalScene } from './liquid-metal-scene';
 

@@ -1,7 +1,7 @@
 import type { CanvasSize } from '../../../ui/canvas-view';
 import type { CustomBackgroundConfig } from '../../../play/appearance/custom-background-config';
-import { KeptPictures, pixelScaleOf } from '../../../ui/paint-kit';
-import { css, disc } from '../../backgrounds/paint-kit';
+import { KeptPictures, pixelScaleOf, disc } from '../../../ui/paint-kit';
+import { css } from '../../backgrounds/paint-kit';
 import { hslColor } from '../hsl-color';
 import { DotSprites } from './dot-sprites';
 import type { ParticleField } from './particle-field';

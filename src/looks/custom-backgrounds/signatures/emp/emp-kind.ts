@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { KeptPictures, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
-import { css, disc } from '../../../backgrounds/paint-kit';
+import { KeptPictures, pixelScaleOf, transformOf, disc } from '../../../../ui/paint-kit';
+import { css } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { drawBlurred } from '../../../../ui/canvas-blur';
 import { keptCanvas } from '../../kept-canvas';

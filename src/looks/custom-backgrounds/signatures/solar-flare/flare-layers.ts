@@ -1,9 +1,9 @@
-import { css, disc, glow, hsla } from '../../../backgrounds/paint-kit';
+import { css, glow, hsla } from '../../../backgrounds/paint-kit';
 import { hslColor } from '../../hsl-color';
 import type { SolarFlare, SolarParticle } from './solar-flare';
 import { frozen, keptCanvas } from '../../kept-canvas';
 import { FrameTicker } from '../../../../platform/clock';
-import { KeptPictures, keptLayer, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
+import { KeptPictures, keptLayer, pixelScaleOf, transformOf, disc } from '../../../../ui/paint-kit';
 
 const CLEAR = 'rgba(0,0,0,0)';
 /** Steps between redraws of the kept sky: the corona and the star glows change too slowly to see in fewer. */

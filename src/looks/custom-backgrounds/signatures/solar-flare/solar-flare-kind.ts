@@ -1,9 +1,9 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
 import { SeededRandom } from '../../../../utils/random';
-import { css, disc, hsla } from '../../../backgrounds/paint-kit';
+import { css, hsla } from '../../../backgrounds/paint-kit';
 import { KeptSky, paintParticles, paintVignette } from './flare-layers';
-import { KeptPictures, keptLayer, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
+import { KeptPictures, keptLayer, pixelScaleOf, transformOf, disc } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { drawBlurred } from '../../../../ui/canvas-blur';
 import { FLARE_CYCLE, FLARE_STEPS, SolarFlare, sunOf } from './solar-flare';
