@@ -155,5 +155,5 @@ export function softGlow(ctx: Ctx, sigma: number, color: number, opacity: number
 
 /** The blurred picture of what `draw` fills or strokes, in `color` at `opacity`, with a blur of sigma `sigma`. */
 export function glow(ctx: Ctx, sigma: number, color: number, opacity: number, draw: (c: Ctx) => void): void {
-  drawBlurred(ctx, sigma, cssAt(color, opacity), draw as (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => void);
+  drawBlurred(ctx, sigma, cssAt(color, opacity), draw);
 }
