@@ -6,6 +6,7 @@ import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { BALL_RADIUS, PADDLE_Y } from './pong-match';
 import type { PongState } from './pong-rules';
+import { disc } from '../../ui/paint-kit';
 
 export const PONG_BG = 0xff030308;
 export const DIZIRE_ORANGE = 0xffff6b00;
@@ -84,14 +85,8 @@ export class PongPainter implements Painter {
     halo.addColorStop(1, css(BALL, 0));
     ctx.fillStyle = halo;
     ctx.fillRect(bx - glowR, by - glowR, glowR * 2, glowR * 2);
-    ctx.fillStyle = flash ? '#fff' : css(BALL);
-    ctx.beginPath();
-    ctx.arc(bx, by, BALL_RADIUS, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = 'rgba(255, 255, 255, 0.5)';
-    ctx.beginPath();
-    ctx.arc(bx - 1.5, by - 1.5, 2.4, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, bx, by, BALL_RADIUS, flash ? '#fff' : css(BALL));
+    disc(ctx, bx - 1.5, by - 1.5, 2.4, 'rgba(255, 255, 255, 0.5)');
     this.paddle(ctx, m.aiX * W, PADDLE_Y, DIZIRE_ORANGE, glow);
     this.paddle(ctx, m.playerX * W, H - PADDLE_Y, PLAYER_GREEN, glow);
     if (over) ctx.drawImage(over, 0, 0, W, H);

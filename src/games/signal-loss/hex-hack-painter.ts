@@ -5,7 +5,7 @@
  */
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { drawBlurred } from '../../ui/canvas-blur';
-import { pixelScaleOf } from '../../ui/paint-kit';
+import { pixelScaleOf, disc } from '../../ui/paint-kit';
 import type { SignalLossState } from './signal-loss-rules';
 
 const CYAN = '0, 255, 255';
@@ -60,14 +60,9 @@ export class HexHackPainter implements Painter {
     hexagon(ctx, cx, cy, 9, 10 * a);
     ctx.stroke();
     drawBlurred(ctx, 10 * pixelScaleOf(ctx), rgba(hub, 0.2), (c) => {
-      c.beginPath();
-      c.arc(cx, cy, 8, 0, Math.PI * 2);
-      c.fill();
+      disc(c, cx, cy, 8);
     });
-    ctx.fillStyle = rgba(hub, 1);
-    ctx.beginPath();
-    ctx.arc(cx, cy, 3, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, cx, cy, 3, rgba(hub, 1));
     if (s.complete) this.check(ctx, cx, cy);
   }
 

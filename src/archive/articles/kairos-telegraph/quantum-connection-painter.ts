@@ -1,7 +1,7 @@
 /** The link from the future box, where Divu sends, to the present box, where the user receives: a glowing dashed line with three travelling particles. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
-import { KeptPictures } from '../../../ui/paint-kit';
+import { KeptPictures, disc } from '../../../ui/paint-kit';
 import { keptBlur } from '../shared/glow';
 import type { GuideFrame } from '../shared/guide-article-state';
 import type { TelegraphTexts } from './telegraph-texts';
@@ -81,10 +81,7 @@ export class QuantumConnectionPainter implements Painter {
         const px = a + t * (b - a);
         const py = c + 3 * Math.sin(4 * Math.PI * t);
         keptBlur(ctx, this.pictures, 'particle', PARTICLE_GLOW, 6, CYAN, 102 / 255, px, py);
-        ctx.fillStyle = cssColor(CYAN);
-        ctx.beginPath();
-        ctx.arc(px, py, 3, 0, 2 * Math.PI);
-        ctx.fill();
+        disc(ctx, px, py, 3, cssColor(CYAN));
       }
     }
     const l = this.labels;

@@ -15,9 +15,7 @@ export class EyePatternPainter implements Painter {
         ctx.beginPath();
         ctx.arc(x + 40, y + 40, 12, 0, 2 * Math.PI);
         ctx.stroke();
-        ctx.beginPath();
-        ctx.arc(x + 40, y + 40, 4, 0, 2 * Math.PI);
-        ctx.fill();
+        disc(ctx, x + 40, y + 40, 4);
       }
     }
   }

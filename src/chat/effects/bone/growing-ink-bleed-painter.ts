@@ -320,10 +320,7 @@ export class GrowingInkBleedPainter implements Painter {
       g.addColorStop(0, inner);
       g.addColorStop(0.5, middle);
       g.addColorStop(1, DARK_RED_BY_ALPHA[0]);
-      ctx.fillStyle = g;
-      ctx.beginPath();
-      ctx.arc(cx, cy, radius, 0, 2 * Math.PI);
-      ctx.fill();
+      disc(ctx, cx, cy, radius, g);
     }
   }
 }

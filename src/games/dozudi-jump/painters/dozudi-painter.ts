@@ -10,7 +10,7 @@ import type { GamePaint } from '../../shared/game-paint-worker';
 import { cssAlpha, MIN_TEXT_PX } from '../../shared/marathon-paint';
 import { WORLD_H, WORLD_W, FIRST_LILY_Y, type DozudiState, type FrogState, type Platform, type Snake } from '../rules/dozudi-state';
 import { snakeSegments } from '../rules/dozudi-step';
-import { roundRectPath } from '../../../ui/paint-kit';
+import { roundRectPath, disc } from '../../../ui/paint-kit';
 
 const FONT = '"Courier New", Courier, monospace';
 const FRAME = 0xff8b6040;
@@ -77,10 +77,7 @@ function fireflies(ctx: CanvasRenderingContext2D, s: DozudiState, still: boolean
     const g = still ? 0.5 : (Math.sin(f.phase) + 1) / 2;
     const color = `rgba(${180 + Math.trunc(75 * g)},255,${100 + Math.trunc(80 * g)},${0.3 + 0.7 * g})`;
     ctx.shadowColor = color;
-    ctx.fillStyle = color;
-    ctx.beginPath();
-    ctx.arc(f.x, f.y - s.camY, f.size, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, f.x, f.y - s.camY, f.size, color);
   }
   ctx.shadowBlur = 0;
 }
@@ -299,10 +296,7 @@ export function paintDozudi(ctx: CanvasRenderingContext2D, s: DozudiState, width
   fireflies(ctx, s, still);
   platforms(ctx, s);
   for (const p of s.parts) {
-    ctx.fillStyle = cssAlpha(p.color, Math.round(Math.max(0, p.life) * 0.9 * 255) / 255);
-    ctx.beginPath();
-    ctx.arc(p.x, p.y - s.camY, Math.max(0, p.size * p.life), 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, p.x, p.y - s.camY, Math.max(0, p.size * p.life), cssAlpha(p.color, Math.round(Math.max(0, p.life) * 0.9 * 255) / 255));
   }
   for (const sn of s.snakes) snake(ctx, sn, s.camY);
   if (s.started) frog(ctx, s.frog, s.camY, s.dead);

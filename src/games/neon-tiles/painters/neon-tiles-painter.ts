@@ -9,7 +9,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/neon-tiles-rules';
 import { NEON_PALETTE, type NeonTilesState, type Tile } from '../rules/neon-tiles-state';
-import { roundRectPath } from '../../../ui/paint-kit';
+import { roundRectPath, disc } from '../../../ui/paint-kit';
 
 const SKULL_RED = 0xffff2244;
 const WARNING = 0xffff4444;
@@ -164,10 +164,7 @@ export function paintNeonTiles(ctx: CanvasRenderingContext2D, s: NeonTilesState,
   for (const t of s.tiles) if (tileShown(s, t)) tile(ctx, s, t, still);
   for (const p of s.particles) {
     const c = Math.min(1, Math.max(0, p.life));
-    ctx.fillStyle = cssAlpha(p.color, 0.8 * c);
-    ctx.beginPath();
-    ctx.arc(p.x, p.y, p.size * c, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, p.x, p.y, p.size * c, cssAlpha(p.color, 0.8 * c));
   }
   for (const f of s.floats) text(ctx, f.text, withAlpha(f.color, Math.min(1, Math.max(0, f.life))), f.x, f.y, 18, { bold: true });
   hud(ctx, s, texts.topInset);

@@ -6,7 +6,7 @@
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { type Ctx, css, cssAt, type PaintRandom } from '../painters/paint-kit';
 import { makeSurface, type Picture } from '../painters/offscreen-surface';
-import { type ColorStops, frozen, horizontalGradient, pixelScaleOf, transformOf, verticalGradient } from '../../../ui/paint-kit';
+import { type ColorStops, frozen, horizontalGradient, pixelScaleOf, transformOf, verticalGradient, disc } from '../../../ui/paint-kit';
 import { drawSoftBlurred, type GlowBox } from '../painters/soft-glow';
 
 type Fill = string | CanvasGradient;
@@ -120,9 +120,7 @@ export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: numbe
     if (surface && c) {
       c.setTransform(px / (2 * half), 0, 0, px / (2 * half), 0, 0);
       drawBlurred(c, sigma * pixelScaleOf(c), color, (k) => {
-        k.beginPath();
-        k.arc(half, half, radius, 0, Math.PI * 2);
-        k.fill();
+        disc(k, half, half, radius);
       });
       sprite = frozen(surface);
     } else sprite = null;
@@ -138,9 +136,7 @@ export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: numbe
   } else if (sprite) ctx.drawImage(sprite, x - half, y - half, 2 * half, 2 * half);
   else
     drawBlurred(ctx, sigma * pixelScaleOf(ctx), color, (k) => {
-      k.beginPath();
-      k.arc(x, y, r, 0, Math.PI * 2);
-      k.fill();
+      disc(k, x, y, r);
     });
 }
 

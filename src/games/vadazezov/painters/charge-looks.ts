@@ -4,7 +4,7 @@ import { SeededRandom } from '../../../utils/random';
 import type { GridBlock } from '../records/grid';
 import { bombReading, empLook } from './cell-curves';
 import { alphaCss as a, has, label, MONO, softGlow, withGlow, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
-import { roundRectPath } from '../../../ui/paint-kit';
+import { roundRectPath, disc } from '../../../ui/paint-kit';
 
 const css = argbToCss;
 
@@ -112,10 +112,7 @@ function paintBombSweep(ctx: Ctx, cx: number, cy: number, s: number, r: number, 
   dot.addColorStop(0, a(r, 0.55));
   dot.addColorStop(0.35, a(r, 0.3));
   dot.addColorStop(1, a(r, 0));
-  ctx.fillStyle = dot;
-  ctx.beginPath();
-  ctx.arc(tipX, tipY, 9, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, tipX, tipY, 9, dot);
 }
 
 /** EMP: its face, bolts and flash follow the glow (under); the countdown and plate hold still (over). */

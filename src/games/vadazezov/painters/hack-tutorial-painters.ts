@@ -1,6 +1,6 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { argbToCss, lerpArgb, withAlphaByte, withOpacity } from '../../../utils/color';
-import { pixelScaleOf, roundRectPath } from '../../../ui/paint-kit';
+import { pixelScaleOf, roundRectPath, disc } from '../../../ui/paint-kit';
 import { glitchValue, lockJitter, shieldFrame, type ShieldPhase, tracerFrame, type TracerState } from '../hack-app/hack-tutorial';
 
 const MONO = 'Courier, monospace';
@@ -39,10 +39,7 @@ export function paintRadar(ctx: CanvasRenderingContext2D, side: number, color: n
   if (from > 0) sweep.addColorStop(from, argbToCss(withOpacity(color, 0)));
   sweep.addColorStop(Math.min(1, to), argbToCss(rampAt(Math.min(1, to))));
   sweep.addColorStop(1, argbToCss(rampAt(1)));
-  ctx.fillStyle = sweep;
-  ctx.beginPath();
-  ctx.arc(0, 0, r, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, 0, 0, r, sweep);
   ctx.restore();
 }
 

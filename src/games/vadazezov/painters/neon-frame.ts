@@ -1,4 +1,4 @@
-import { pictureSurface, type Ctx2D, type PictureSurface, roundRectPath } from '../../../ui/paint-kit';
+import { pictureSurface, type Ctx2D, type PictureSurface, roundRectPath, disc } from '../../../ui/paint-kit';
 import { argbToCss, withOpacity } from '../../../utils/color';
 
 /** Looks of one neon frame. */
@@ -309,14 +309,9 @@ export function paintNeonFrame(
     ctx.fillStyle = color;
     ctx.shadowColor = color;
     ctx.shadowBlur = 40 * k;
-    ctx.beginPath();
-    ctx.arc(hx, hy, 8, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, hx, hy, 8);
     ctx.shadowBlur = 0;
-    ctx.fillStyle = '#fff';
-    ctx.beginPath();
-    ctx.arc(hx, hy, 4, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, hx, hy, 4, '#fff');
   }
   ctx.restore();
 }

@@ -4,7 +4,7 @@ import { shieldColor } from './cell-curves';
 import { paintBomb, paintEmp } from './charge-looks';
 import { alphaCss as a, has, label, MONO, softGlow, withGlow, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
 import { SeededRandom } from '../../../utils/random';
-import { roundRectPath } from '../../../ui/paint-kit';
+import { roundRectPath, disc } from '../../../ui/paint-kit';
 
 const css = argbToCss;
 
@@ -155,10 +155,7 @@ function paintFrost(ctx: Ctx, x: number, y: number, s: number, phase: number, gl
   FROST.forEach((dot, i) => {
     const dx = mod(dot.x * s + 2 * Math.sin(2 * Math.PI * (phase + 0.3 * i)));
     const dy = mod(dot.y * s + 1.5 * Math.cos(2 * Math.PI * (phase + 0.5 * i)));
-    ctx.fillStyle = a(0xffffffff, 0.3 + 0.3 * glow + 0.2 * dot.a);
-    ctx.beginPath();
-    ctx.arc(x + dx, y + dy, 1 + 1.5 * dot.r, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, x + dx, y + dy, 1 + 1.5 * dot.r, a(0xffffffff, 0.3 + 0.3 * glow + 0.2 * dot.a));
   });
 }
 
@@ -198,10 +195,7 @@ function paintStatic(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): 
     const px = x + rnd() * s;
     const py = y + rnd() * s;
     const radius = 0.5 + rnd();
-    ctx.fillStyle = a(lerpArgb(0xff330000, 0xff880000, rnd()), 0.3 + 0.4 * rnd());
-    ctx.beginPath();
-    ctx.arc(px, py, radius, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, px, py, radius, a(lerpArgb(0xff330000, 0xff880000, rnd()), 0.3 + 0.4 * rnd()));
   }
   ctx.lineWidth = 1;
   for (let i = 0; i < 3; i++) {

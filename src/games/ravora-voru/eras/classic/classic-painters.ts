@@ -55,9 +55,7 @@ export class FlappyBirdPainter extends BirdPainterA {
     if (this.shieldActive) {
       const r = 0.55 * w + 2 * this.shieldAlpha;
       drawBlurred(ctx, 8 * pixelScaleOf(ctx), cssAt(GREEN, 0.3), (c) => {
-        c.beginPath();
-        c.arc(cx, cy, r + 3, 0, Math.PI * 2);
-        c.fill();
+        disc(c, cx, cy, r + 3);
       });
       ctx.strokeStyle = cssAt(GREEN, 0.5);
       ctx.lineWidth = 3;

@@ -21,7 +21,7 @@ import { box } from '../era-text';
 import { PirateBirdPainter } from './pirate-bird-painter';
 import { KeptSky } from '../kept-sky';
 import { SlidingPictures } from '../sliding-pictures';
-import { circlePath } from '../../../../ui/paint-kit';
+import { circlePath, disc } from '../../../../ui/paint-kit';
 
 const TAR = 0xff3a2a1a;
 const WOOD = 0xff5a4a3a;
@@ -142,9 +142,7 @@ export class PirateBackgroundPainter extends PulsingBackgroundPainter {
       for (const x of [x0 - m, x0 - m + w + 200]) {
         // Each puff is filled on its own: where they overlap the cloud is whiter.
         for (const [dx, dy, r] of CLOUD_PUFFS) {
-          ctx.beginPath();
-          ctx.arc(x + dx * z, y + dy * z, r * z, 0, Math.PI * 2);
-          ctx.fill();
+          disc(ctx, x + dx * z, y + dy * z, r * z);
         }
       }
     }

@@ -228,9 +228,7 @@ function skyWithSun(c: Ctx, w: number, h: number): void {
   const sx = 0.75 * w;
   const sy = 0.25 * h;
   softGlow(c, 20, 0xfff4a636, 0.3, { left: sx - 60, top: sy - 60, right: sx + 60, bottom: sy + 60 }, (g) => {
-    g.beginPath();
-    g.arc(sx, sy, 60, 0, Math.PI * 2);
-    g.fill();
+    disc(g, sx, sy, 60);
   });
   disc(c, sx, sy, 40, css(0xfff4a636));
   disc(c, sx - 10, sy - 10, 12, 'rgba(255, 255, 255, 0.5)');
@@ -281,9 +279,7 @@ export class WesternParticlePainter extends ParticlePainter {
       const r3 = rnd.u();
       const r4 = rnd.u();
       const x = fmod(r1 * w - T * (0.5 + 0.8 * r3), w + 50) - 25;
-      ctx.beginPath();
-      ctx.arc(x, 0.6 * h + 0.35 * h * r2, 1 + 2 * r4, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, x, 0.6 * h + 0.35 * h * r2, 1 + 2 * r4);
     }
     ctx.save();
     ctx.translate(tumbleweedX(w, T), 0.75 * h);

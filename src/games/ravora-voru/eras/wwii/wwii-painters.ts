@@ -228,18 +228,14 @@ export class WWIIParticlePainter extends ParticlePainter {
       const x = fmod(r1 * w - T * (0.3 + 0.5 * r2), w + 50) - 25;
       const y = 0.6 * h + 0.3 * h * r3;
       const r = 10 + 20 * r4;
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, x, y, r);
     }
     ctx.fillStyle = cssAt(PAPER, 0.3);
     for (let k = 0; k < 15; k++) {
       const x = fmod(rnd.u() * w + 0.1 * T + 10 * Math.sin(0.02 * T + k), w);
       const y = rnd.u() * h + 5 * Math.sin(0.01 * T + 0.5 * k);
       const r = 1 + rnd.u();
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, x, y, r);
     }
   }
 

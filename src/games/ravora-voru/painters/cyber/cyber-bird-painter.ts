@@ -33,9 +33,7 @@ function polygon(ctx: Ctx, points: readonly number[]): void {
 function drawShield(ctx: Ctx, cx: number, cy: number, w: number, k: number): void {
   const { r, glowAlpha, ringAlpha } = cyberShieldLook(w, k);
   drawBlurred(ctx, 10 * pixelScaleOf(ctx), css(((glowAlpha << 24) | (NEON & 0xffffff)) >>> 0), (c) => {
-    c.beginPath();
-    c.arc(cx, cy, r + 5, 0, Math.PI * 2);
-    c.fill();
+    disc(c, cx, cy, r + 5);
   });
   ctx.strokeStyle = css(((ringAlpha << 24) | (NEON & 0xffffff)) >>> 0);
   ctx.lineWidth = 2;
@@ -71,14 +69,8 @@ export function paintCyberBird(ctx: Ctx, { w, h }: Area, i: BirdPainterInputs): 
   const f = 10 * (i.wingPhase - 0.5);
   ctx.fillStyle = css(wing);
   polygon(ctx, [cx - 8, cy + f, cx - 22, cy - 8 + f, cx - 22, cy + 4 + f]);
-  ctx.fillStyle = '#fff';
-  ctx.beginPath();
-  ctx.arc(cx + 8, cy - 4, 5, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = '#000';
-  ctx.beginPath();
-  ctx.arc(cx + 10, cy - 4 + pupilShift(i.velocity), 2.5, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, cx + 8, cy - 4, 5, '#fff');
+  disc(ctx, cx + 10, cy - 4 + pupilShift(i.velocity), 2.5, '#000');
   ctx.fillStyle = css(0xffffd700);
   polygon(ctx, [cx + 14, cy, cx + 26, cy + 3, cx + 14, cy + 6]);
   ctx.fillStyle = cssAt(wing, 0.8);

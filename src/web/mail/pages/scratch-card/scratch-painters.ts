@@ -7,6 +7,7 @@ import type { CanvasSize, Painter } from '../../../../ui/canvas-view';
 import type { RandomSource } from '../../../../utils/random';
 import { REF_HEIGHT, REF_WIDTH, type ScratchEffects } from './scratch-effects';
 import type { ScratchField } from './scratch-field';
+import { disc } from '../../../../ui/paint-kit';
 
 const GREY = [0xbd, 0xbd, 0xbd] as const;
 const DARK_RED = [0x8b, 0x00, 0x00] as const;
@@ -98,9 +99,7 @@ export class ParticlePainter implements Painter {
     ctx.fillStyle = '#FFD700';
     for (const s of this.effects.sparkles) {
       ctx.globalAlpha = Math.round(255 * clamp01(s.opacity)) / 255;
-      ctx.beginPath();
-      ctx.arc(s.x * sx, s.y * sy, s.size, 0, 2 * Math.PI);
-      ctx.fill();
+      disc(ctx, s.x * sx, s.y * sy, s.size);
     }
     const base = ctx.getTransform();
     for (const p of this.effects.particles) {
