@@ -4,7 +4,7 @@
  * generator seeded anew on every paint, so nothing is stored per particle.
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { pixelScaleOf, disc } from '../../../ui/paint-kit';
+import { pixelScaleOf, disc, fillRoundRect } from '../../../ui/paint-kit';
 import { glowDisc } from '../shared/glow';
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { SeededRandom } from '../../../utils/random';
@@ -68,20 +68,12 @@ function drawCreatureCard(ctx: CanvasRenderingContext2D, c: CreatureChance, cx: 
   ctx.font = mono(8.5, 700);
   ctx.fillStyle = cssColor(c.color, 0.85);
   ctx.fillText(c.name, cx, cy + 14);
-  ctx.fillStyle = 'rgba(255, 255, 255, 0.06)';
-  ctx.beginPath();
-  ctx.roundRect(cx - 18, cy + 28, 36, 5, 3);
-  ctx.fill();
+  fillRoundRect(ctx, cx - 18, cy + 28, 36, 5, 3, 'rgba(255, 255, 255, 0.06)');
   const bar = chanceBar(c.chance);
   if (bar.width > 0) {
-    ctx.fillStyle = cssColor(c.color, 0.7);
-    ctx.beginPath();
-    ctx.roundRect(cx - 18, cy + 28, bar.width, 5, 3);
-    ctx.fill();
+    fillRoundRect(ctx, cx - 18, cy + 28, bar.width, 5, 3, cssColor(c.color, 0.7));
     drawBlurred(ctx, 4 * k, cssColor(c.color, 0.2), (g) => {
-      g.beginPath();
-      g.roundRect(cx - 18, cy + 28, bar.width, 5, 3);
-      g.fill();
+      fillRoundRect(g, cx - 18, cy + 28, bar.width, 5, 3);
     });
   }
   ctx.font = mono(9, 600);

@@ -1,7 +1,7 @@
 /** The link from the future box, where Divu sends, to the present box, where the user receives: a glowing dashed line with three travelling particles. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
-import { KeptPictures, disc } from '../../../ui/paint-kit';
+import { KeptPictures, disc, roundRectPath } from '../../../ui/paint-kit';
 import { keptBlur } from '../shared/glow';
 import type { GuideFrame } from '../shared/guide-article-state';
 import type { TelegraphTexts } from './telegraph-texts';
@@ -117,8 +117,7 @@ export class QuantumConnectionPainter implements Painter {
     pulse: number,
     lines: [string, number, number, number][],
   ): void {
-    ctx.beginPath();
-    ctx.roundRect(left, c - 40, 90, 80, 8);
+    roundRectPath(ctx, left, c - 40, 90, 80, 8);
     ctx.fillStyle = '#18181c';
     ctx.fill();
     ctx.strokeStyle = cssColor(color, 0.5 + 0.3 * pulse);
@@ -132,8 +131,7 @@ export class QuantumConnectionPainter implements Painter {
       {
         box: [left, c - 40, 90, 80],
         trace: (g) => {
-          g.beginPath();
-          g.roundRect(left, c - 40, 90, 80, 8);
+          roundRectPath(g, left, c - 40, 90, 80, 8);
         },
       },
       12,

@@ -3,7 +3,7 @@ import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
 import { keptBlur } from '../shared/glow';
 import { CYAN, PURPLE, RED } from './wer-liest-mit-texts';
-import { KeptPictures, disc } from '../../../ui/paint-kit';
+import { KeptPictures, disc, roundRectPath } from '../../../ui/paint-kit';
 
 export class EyePatternPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
@@ -109,8 +109,7 @@ export class DataFlowPainter implements Painter {
     disc(ctx, 0.64 * W, 0.65 * H, 8, '#0a0808');
     emoji(ctx, '🔓', 0.64 * W, 0.65 * H, 10);
     const xc = 0.5 * W;
-    ctx.beginPath();
-    ctx.roundRect(xc - 18, 0.1 * H - 14, 36, 28, 6);
+    roundRectPath(ctx, xc - 18, 0.1 * H - 14, 36, 28, 6);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.08)';
     ctx.fill();
     ctx.strokeStyle = 'rgba(255, 255, 255, 0.3)';

@@ -8,7 +8,7 @@ import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import { controllerValue, easeInOutCubic, easeOutCubic, EffectElapsed } from '../effect-steps';
 import { paintScanlines } from './bone-scanlines-painter';
 import { clock } from '../../../platform/clock';
-import { disc } from '../../../ui/paint-kit';
+import { disc, fillRoundRect } from '../../../ui/paint-kit';
 
 const NEAR_BLACK = 0xff0a0508;
 const DARK_RED = 0xff8b0000;
@@ -151,10 +151,7 @@ export class BoneTypingWritingPainter extends TimedPainter {
       ctx.save();
       ctx.shadowColor = css(DARK_RED, 0.2 * tri);
       ctx.shadowBlur = 3 * deviceScale(ctx);
-      ctx.fillStyle = css(CRIMSON, 0.6 * tri);
-      ctx.beginPath();
-      ctx.roundRect(x, oy + 32 - 6 - 3, w, 3, 1);
-      ctx.fill();
+      fillRoundRect(ctx, x, oy + 32 - 6 - 3, w, 3, 1, css(CRIMSON, 0.6 * tri));
       ctx.restore();
       x += w + 4;
     }

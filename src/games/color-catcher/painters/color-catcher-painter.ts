@@ -9,7 +9,7 @@ import { withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/color-catcher-rules';
 import { CATCHER_NAMES, CATCHER_PALETTE, GOLD, type ColorCatcherState } from '../rules/color-catcher-state';
-import { shadowedDisc } from '../../../ui/paint-kit';
+import { shadowedDisc, roundRectPath } from '../../../ui/paint-kit';
 
 const PANEL = 0xff1a1a2e;
 const DIM = 0xff3a3a5a;
@@ -40,8 +40,7 @@ function box(
   width = 1,
   blur = 0,
 ): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
+  roundRectPath(ctx, x, y, w, h, r);
   if (fill !== null) {
     ctx.shadowBlur = blur;
     ctx.shadowColor = blur > 0 ? fill : 'transparent';

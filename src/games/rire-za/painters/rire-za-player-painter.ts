@@ -1,7 +1,7 @@
 import { NEON, type Lane } from '../rules/rire-za-state';
 import type { GlowKit } from './glow-kit';
 import { css, PINK, WHITE } from './paint-kit';
-import { disc, ring } from '../../../ui/paint-kit';
+import { disc, ring, roundRectPath } from '../../../ui/paint-kit';
 
 /** How the ball looks this frame. */
 export interface BallLook {
@@ -65,8 +65,7 @@ export function drawBubble(ctx: CanvasRenderingContext2D, text: string, x: numbe
   const cy = y - 22 - (2.5 - tau) * 3;
   const left = x - bw / 2;
   const top = cy - bh / 2;
-  ctx.beginPath();
-  ctx.roundRect(left, top, bw, bh, 8);
+  roundRectPath(ctx, left, top, bw, bh, 8);
   ctx.fillStyle = `rgba(0,0,0,${0.5 * o})`;
   ctx.fill();
   ctx.strokeStyle = css(PINK, 0.2 * o);

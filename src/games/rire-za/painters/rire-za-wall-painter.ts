@@ -8,7 +8,7 @@ import { css, WHITE, PaintRandom } from './paint-kit';
 import { GlowKit } from './glow-kit';
 import { copyOnPixels, KeptPictures } from './kept-pictures';
 import { type Surface } from './surfaces';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, fillRoundRect } from '../../../ui/paint-kit';
 
 export class RireZaWallPainter {
   private readonly wallBodies: KeptPictures;
@@ -122,10 +122,7 @@ export class RireZaWallPainter {
   /** A wall's core, the white line along it and the sparks at its ends, with its top at `top`. */
   private wallBody(ctx: CanvasRenderingContext2D, x: number, top: number, height: number, f: number, neon: number): void {
     const g = 0.35 + 0.25 * f;
-    ctx.fillStyle = css(neon, g);
-    ctx.beginPath();
-    ctx.roundRect(x, top, 6, height, 1);
-    ctx.fill();
+    fillRoundRect(ctx, x, top, 6, height, 1, css(neon, g));
     this.glow.bar(ctx, x + 2.1, top, 1.8, height, WHITE, 0.7 * g, 1);
     this.glow.disc(ctx, x + 3, top, 4, WHITE, 0.5 * g, 4);
     this.glow.disc(ctx, x + 3, top + height, 4, WHITE, 0.5 * g, 4);

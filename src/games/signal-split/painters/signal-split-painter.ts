@@ -11,7 +11,7 @@ import type { RandomSource } from '../../../utils/random';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { laneX, orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
-import { shadowedDisc, ring } from '../../../ui/paint-kit';
+import { shadowedDisc, ring, roundRectPath } from '../../../ui/paint-kit';
 
 const TEXT = 0xffeef2ff;
 /** The dim of the secondary texts, lifted from 0xff3a3a6a to 4.5:1 on the page's near-black. */
@@ -150,15 +150,13 @@ function hud(ctx: CanvasRenderingContext2D, s: SignalSplitState, topInset: numbe
   const y0 = Math.max(0, topInset);
   text(ctx, String(s.score), withAlpha(TEXT, 0.85), W / 2, y0 + 44, 34, { bold: true });
   const p = clamp01(s.score / 100);
-  ctx.beginPath();
-  ctx.roundRect(0.15 * W, y0 + 66, 0.7 * W, 3, 2);
+  roundRectPath(ctx, 0.15 * W, y0 + 66, 0.7 * W, 3, 2);
   ctx.fillStyle = cssAlpha(WHITE, 0.04);
   ctx.fill();
   if (p > 0) {
     ctx.shadowBlur = 2;
     ctx.shadowColor = argbToCss(p >= 1 ? GREEN : CYAN);
-    ctx.beginPath();
-    ctx.roundRect(0.15 * W, y0 + 66, 0.7 * W * p, 3, 2);
+    roundRectPath(ctx, 0.15 * W, y0 + 66, 0.7 * W * p, 3, 2);
     ctx.fillStyle = argbToCss(p >= 1 ? GREEN : CYAN);
     ctx.fill();
     ctx.shadowBlur = 0;
@@ -194,8 +192,7 @@ function gameOver(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   ctx.fillStyle = cssAlpha(SIGNAL_RED, 0.03 * Math.abs(Math.sin(4 * t)));
   ctx.fillRect(0, 0, W, H);
   text(ctx, 'SIGNAL LOST', SIGNAL_RED, W / 2, 0.25 * H, 34, { bold: true });
-  ctx.beginPath();
-  ctx.roundRect(W / 2 - 0.36 * W, 0.39 * H - 50, 0.72 * W, 100, 16);
+  roundRectPath(ctx, W / 2 - 0.36 * W, 0.39 * H - 50, 0.72 * W, 100, 16);
   ctx.fillStyle = cssAlpha(0xff080414, 0.95);
   ctx.fill();
   ctx.strokeStyle = cssAlpha(CYAN, 0.2);

@@ -9,7 +9,7 @@ import { terminalColor } from '../records/terminal-palette';
 import type { TerminalColorSwitch, TerminalGate, TerminalNoGoZone, TerminalSwitch } from '../records/terminal-puzzle';
 import { dist, type Pt } from '../rules/terminal-geometry';
 import type { TerminalPuzzleState } from '../rules/terminal-puzzle-rules';
-import { disc, ring } from '../../../ui/paint-kit';
+import { disc, ring, roundRectPath } from '../../../ui/paint-kit';
 
 const css = (c: number, o = 1) => argbToCss(o === 1 ? c : withOpacity(c, o));
 const RED = 0xffff4060;
@@ -240,8 +240,7 @@ export class TerminalPuzzlePainter implements Painter {
     const h = 12 + 6;
     const left = p.x - w / 2;
     const top = p.y - 22 - h / 2;
-    ctx.beginPath();
-    ctx.roundRect(left, top, w, h, 3);
+    roundRectPath(ctx, left, top, w, h, 3);
     ctx.fillStyle = css(0xcc0a1a0f);
     ctx.fill();
     ctx.lineWidth = 1;

@@ -6,7 +6,7 @@
 import { argbToCss } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import type { VudEnemy } from '../records/vud-records';
-import { disc, fillRoundRect } from '../../../ui/paint-kit';
+import { disc, fillRoundRect, roundRectPath } from '../../../ui/paint-kit';
 
 export type VudKingLevel = 1 | 2 | 3;
 
@@ -42,8 +42,7 @@ export function drawCrown(
   const H = h * [0.26, 0.32, 0.38][level - 1];
   const W = w * [0.5, 0.58, 0.66][level - 1];
   const b = cy - 0.38 * h;
-  ctx.beginPath();
-  ctx.roundRect(cx - W / 2, b - 0.15 * H - 0.175 * H, W, 0.35 * H, 3);
+  roundRectPath(ctx, cx - W / 2, b - 0.15 * H - 0.175 * H, W, 0.35 * H, 3);
   ctx.fillStyle = argbToCss(c);
   ctx.fill();
   const m = level === 1 ? 3 : 5;
@@ -58,8 +57,7 @@ export function drawCrown(
     disc(ctx, px - 0.12 * r, b - H + 0.005 * h, 0.15 * r, cssAlpha(0xffffffff, 0.6));
   }
   if (level === 3) {
-    ctx.beginPath();
-    ctx.roundRect(cx - W / 2, b - 0.15 * H - 0.175 * H, W, 0.35 * H, 3);
+    roundRectPath(ctx, cx - W / 2, b - 0.15 * H - 0.175 * H, W, 0.35 * H, 3);
     ctx.lineWidth = 1.5;
     ctx.strokeStyle = cssAlpha(0xffffffff, 0.3 * (0.4 + 0.4 * s));
     ctx.stroke();

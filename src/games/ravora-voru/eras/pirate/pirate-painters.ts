@@ -21,7 +21,7 @@ import { box } from '../era-text';
 import { PirateBirdPainter } from './pirate-bird-painter';
 import { KeptSky } from '../kept-sky';
 import { SlidingPictures } from '../sliding-pictures';
-import { circlePath, disc } from '../../../../ui/paint-kit';
+import { circlePath, disc, fillRoundRect } from '../../../../ui/paint-kit';
 
 const TAR = 0xff3a2a1a;
 const WOOD = 0xff5a4a3a;
@@ -163,10 +163,7 @@ function island(ctx: Ctx, x: number, y: number, z: number, palm: boolean): void 
   ctx.fillStyle = css(withOpacity(0xffe8d090, 0.7));
   ctx.fill();
   if (!palm) return;
-  ctx.fillStyle = css(withOpacity(WOOD, 0.6));
-  ctx.beginPath();
-  ctx.roundRect(x - 3, y - 40, 6, 35, 2);
-  ctx.fill();
+  fillRoundRect(ctx, x - 3, y - 40, 6, 35, 2, css(withOpacity(WOOD, 0.6)));
   ctx.strokeStyle = css(0x9940a030);
   ctx.lineWidth = 4;
   ctx.lineCap = 'round';

@@ -21,7 +21,7 @@ import { alphaOf, box } from '../era-text';
 import { softGlow, oval, type Stops, vGradient } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { KeptPicture } from '../../painters/still-layer';
-import { disc } from '../../../../ui/paint-kit';
+import { disc, fillRoundRect } from '../../../../ui/paint-kit';
 
 const GOLD = 0xffd4a020;
 const WOOD_DARK = 0xff4a3020;
@@ -208,9 +208,7 @@ function cactus(ctx: Ctx, x: number, base: number, H: number, opacity: number): 
     [x + 3, base - 0.5 * H, 15, 8, 4],
     [x + 10, base - 0.5 * H - 12, 8, 15, 4],
   ] as const) {
-    ctx.beginPath();
-    ctx.roundRect(l, t, rw, rh, rad);
-    ctx.fill();
+    fillRoundRect(ctx, l, t, rw, rh, rad);
   }
 }
 

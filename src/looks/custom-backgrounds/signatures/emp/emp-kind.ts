@@ -1,6 +1,6 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { KeptPictures, pixelScaleOf, transformOf, disc } from '../../../../ui/paint-kit';
+import { KeptPictures, pixelScaleOf, transformOf, disc, fillRoundRect } from '../../../../ui/paint-kit';
 import { css } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { drawBlurred } from '../../../../ui/canvas-blur';
@@ -235,10 +235,7 @@ export function paintEmp(
   const b = (0.55 * w) / 28;
   pulse.bars.forEach((bar, i) => {
     const bh = 0.07 * h * bar.value;
-    ctx.fillStyle = css(0xff00f5ff, 0.35 + 0.55 * bar.value);
-    ctx.beginPath();
-    ctx.roundRect(0.225 * w + i * 1.35 * b, 0.88 * h - bh, b, bh, 1);
-    ctx.fill();
+    fillRoundRect(ctx, 0.225 * w + i * 1.35 * b, 0.88 * h - bh, b, bh, 1, css(0xff00f5ff, 0.35 + 0.55 * bar.value));
   });
   if (!covered) paintVignette(ctx, w, h, pictures);
 }

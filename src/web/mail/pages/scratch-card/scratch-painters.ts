@@ -7,7 +7,7 @@ import type { CanvasSize, Painter } from '../../../../ui/canvas-view';
 import type { RandomSource } from '../../../../utils/random';
 import { REF_HEIGHT, REF_WIDTH, type ScratchEffects } from './scratch-effects';
 import type { ScratchField } from './scratch-field';
-import { disc } from '../../../../ui/paint-kit';
+import { disc, fillRoundRect } from '../../../../ui/paint-kit';
 
 const GREY = [0xbd, 0xbd, 0xbd] as const;
 const DARK_RED = [0x8b, 0x00, 0x00] as const;
@@ -33,10 +33,7 @@ export class ScratchPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
     const { points, progress } = this.field;
     ctx.save();
-    ctx.fillStyle = coatingColor(progress, this.isLastField);
-    ctx.beginPath();
-    ctx.roundRect(0, 0, w, h, 12);
-    ctx.fill();
+    fillRoundRect(ctx, 0, 0, w, h, 12, coatingColor(progress, this.isLastField));
     if (progress < 0.5) {
       const sheen = ctx.createLinearGradient(0, 0, w, h);
       sheen.addColorStop(0, 'rgba(255,255,255,0)');
