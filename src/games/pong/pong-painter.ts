@@ -6,7 +6,7 @@ import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { BALL_RADIUS, PADDLE_Y } from './pong-match';
 import type { PongState } from './pong-rules';
-import { disc, fillRoundRect } from '../../ui/paint-kit';
+import { disc, fillRoundRect, ring } from '../../ui/paint-kit';
 
 export const PONG_BG = 0xff030308;
 export const DIZIRE_ORANGE = 0xffff6b00;
@@ -118,9 +118,7 @@ export class PongPainter implements Painter {
     ctx.stroke();
     ctx.strokeStyle = 'rgba(255, 255, 255, 0.025)';
     ctx.lineWidth = 1;
-    ctx.beginPath();
-    ctx.arc(W / 2, H / 2, 30, 0, Math.PI * 2);
-    ctx.stroke();
+    ring(ctx, W / 2, H / 2, 30);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.08)';
     // The watermark at the 12 px floor for text.
     ctx.font = '12px Courier, monospace';

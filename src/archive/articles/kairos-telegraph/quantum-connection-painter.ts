@@ -1,7 +1,7 @@
 /** The link from the future box, where Divu sends, to the present box, where the user receives: a glowing dashed line with three travelling particles. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
-import { KeptPictures, disc, roundRectPath } from '../../../ui/paint-kit';
+import { KeptPictures, disc, roundRectPath, circlePath } from '../../../ui/paint-kit';
 import { keptBlur } from '../shared/glow';
 import type { GuideFrame } from '../shared/guide-article-state';
 import type { TelegraphTexts } from './telegraph-texts';
@@ -24,8 +24,7 @@ export function linkDashes(w: number): [number, number][] {
 const PARTICLE_GLOW = {
   box: [-6, -6, 12, 12] as const,
   trace: (g: CanvasRenderingContext2D) => {
-    g.beginPath();
-    g.arc(0, 0, 6, 0, 2 * Math.PI);
+    circlePath(g, 0, 0, 6);
   },
 };
 

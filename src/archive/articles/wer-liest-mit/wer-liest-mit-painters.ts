@@ -3,7 +3,7 @@ import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
 import { keptBlur } from '../shared/glow';
 import { CYAN, PURPLE, RED } from './wer-liest-mit-texts';
-import { KeptPictures, disc, roundRectPath } from '../../../ui/paint-kit';
+import { KeptPictures, disc, roundRectPath, circlePath, ring } from '../../../ui/paint-kit';
 
 export class EyePatternPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
@@ -12,9 +12,7 @@ export class EyePatternPainter implements Painter {
     ctx.lineWidth = 1;
     for (let y = 0; y < h; y += 80) {
       for (let x = 0; x < w; x += 80) {
-        ctx.beginPath();
-        ctx.arc(x + 40, y + 40, 12, 0, 2 * Math.PI);
-        ctx.stroke();
+        ring(ctx, x + 40, y + 40, 12);
         disc(ctx, x + 40, y + 40, 4);
       }
     }
@@ -72,8 +70,7 @@ function round(r: number) {
   return {
     box: [-r, -r, 2 * r, 2 * r] as const,
     trace: (g: CanvasRenderingContext2D) => {
-      g.beginPath();
-      g.arc(0, 0, r, 0, 2 * Math.PI);
+      circlePath(g, 0, 0, r);
     },
   };
 }
@@ -160,9 +157,7 @@ function node(
   disc(ctx, x, y, r, cssColor(color, 0.15));
   ctx.strokeStyle = cssColor(color, 0.6);
   ctx.lineWidth = 1.5;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, 2 * Math.PI);
-  ctx.stroke();
+  ring(ctx, x, y, r);
   emoji(ctx, glyph, x, y, size);
   ctx.font = "bold 9px 'JetBrains Mono', monospace";
   ctx.textBaseline = 'top';

@@ -8,7 +8,7 @@ import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import { controllerValue, easeInOutCubic, easeOutCubic, EffectElapsed } from '../effect-steps';
 import { paintScanlines } from './bone-scanlines-painter';
 import { clock } from '../../../platform/clock';
-import { disc, fillRoundRect } from '../../../ui/paint-kit';
+import { disc, fillRoundRect, circlePath } from '../../../ui/paint-kit';
 
 const NEAR_BLACK = 0xff0a0508;
 const DARK_RED = 0xff8b0000;
@@ -48,13 +48,11 @@ function glowingDisc(
   ctx.shadowColor = glow;
   ctx.shadowBlur = blur * scale;
   ctx.shadowOffsetX = away * scale;
-  ctx.beginPath();
-  ctx.arc(x - away, y, r + spread, 0, 2 * Math.PI);
+  circlePath(ctx, x - away, y, r + spread);
   ctx.fillStyle = '#000';
   ctx.fill();
   ctx.restore();
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, 2 * Math.PI);
+  circlePath(ctx, x, y, r);
   ctx.fillStyle = fill;
   ctx.fill();
 }
@@ -93,8 +91,7 @@ export class BoneSkullAvatarPainter extends TimedPainter {
     const cy = height / 2;
     const r = this.size / 2;
     glowingDisc(ctx, cx, cy, r, css(NEAR_BLACK), css(DARK_RED, 0.15 + 0.2 * v), 2 * v, 6 + 6 * v);
-    ctx.beginPath();
-    ctx.arc(cx, cy, r - 1, 0, 2 * Math.PI);
+    circlePath(ctx, cx, cy, r - 1);
     ctx.lineWidth = 2;
     ctx.strokeStyle = css(DARK_RED, 0.5 + 0.3 * v);
     ctx.stroke();

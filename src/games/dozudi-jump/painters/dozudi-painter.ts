@@ -10,7 +10,7 @@ import type { GamePaint } from '../../shared/game-paint-worker';
 import { cssAlpha, MIN_TEXT_PX } from '../../shared/marathon-paint';
 import { WORLD_H, WORLD_W, FIRST_LILY_Y, type DozudiState, type FrogState, type Platform, type Snake } from '../rules/dozudi-state';
 import { snakeSegments } from '../rules/dozudi-step';
-import { roundRectPath, disc } from '../../../ui/paint-kit';
+import { roundRectPath, disc, circlePath } from '../../../ui/paint-kit';
 
 const FONT = '"Courier New", Courier, monospace';
 const FRAME = 0xff8b6040;
@@ -237,8 +237,7 @@ function frog(ctx: CanvasRenderingContext2D, f: FrogState, camY: number, dead: b
       oval(ctx, ex + 2.5, -16, 7, 9, argbToCss(0xff111111));
       oval(ctx, ex + 1.5, -17.5, 3, 3, argbToCss(0xffffffff));
     }
-    ctx.beginPath();
-    ctx.arc(ex, -16, 9, 0, Math.PI * 2);
+    circlePath(ctx, ex, -16, 9);
     ctx.strokeStyle = argbToCss(0xff2a7a44);
     ctx.lineWidth = 1.5;
     ctx.stroke();

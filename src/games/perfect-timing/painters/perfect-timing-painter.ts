@@ -9,7 +9,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/perfect-timing-rules';
 import { RATING_COLORS, ROUNDS, TARGET_RADIUS, ringCentre, type PerfectTimingState, type Rating } from '../rules/perfect-timing-state';
-import { roundRectPath } from '../../../ui/paint-kit';
+import { roundRectPath, circlePath } from '../../../ui/paint-kit';
 
 /** The first colour of each round's pair. */
 export const ROUND_COLORS = [
@@ -43,8 +43,7 @@ function circle(
 ): void {
   ctx.shadowBlur = blur;
   ctx.shadowColor = blur > 0 ? (fill ?? stroke ?? 'transparent') : 'transparent';
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
+  circlePath(ctx, x, y, Math.max(0, r));
   if (fill !== null) {
     ctx.fillStyle = fill;
     ctx.fill();

@@ -1,7 +1,7 @@
 /** The intro's looping demo: a red line drawn from node A to node B by an imagined finger. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { pixelScaleOf, disc } from '../../../ui/paint-kit';
+import { pixelScaleOf, disc, ring } from '../../../ui/paint-kit';
 
 /** One loop of the demo. */
 export const DEMO_PERIOD_MS = 2600;
@@ -55,9 +55,7 @@ export class TutorialDemoPainter implements Painter {
     if (c > 0 && c < 1) {
       ctx.lineWidth = 1.5;
       ctx.strokeStyle = `rgba(255, 255, 255, ${o * 0.4})`;
-      ctx.beginPath();
-      ctx.arc(T.x, T.y, 12, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, T.x, T.y, 12);
     }
     if (caption !== null) {
       ctx.font = 'bold 12px monospace';

@@ -1,6 +1,6 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { argbToCss, lerpArgb, withAlphaByte, withOpacity } from '../../../utils/color';
-import { pixelScaleOf, roundRectPath, disc } from '../../../ui/paint-kit';
+import { pixelScaleOf, roundRectPath, disc, ring } from '../../../ui/paint-kit';
 import { glitchValue, lockJitter, shieldFrame, type ShieldPhase, tracerFrame, type TracerState } from '../hack-app/hack-tutorial';
 
 const MONO = 'Courier, monospace';
@@ -18,9 +18,7 @@ export function paintRadar(ctx: CanvasRenderingContext2D, side: number, color: n
   ctx.lineWidth = 0.5;
   ctx.strokeStyle = argbToCss(withAlphaByte(color, 31));
   for (const radius of [r / 3, (2 * r) / 3, r]) {
-    ctx.beginPath();
-    ctx.arc(0, 0, radius, 0, Math.PI * 2);
-    ctx.stroke();
+    ring(ctx, 0, 0, radius);
   }
   ctx.strokeStyle = argbToCss(withOpacity(color, 0.2));
   ctx.beginPath();

@@ -3,7 +3,7 @@ import { argbToCss } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import type { VudEnemy } from '../records/vud-records';
 import { drawAlienKing, kingLevel } from './vud-alien-king-painter';
-import { roundRectPath } from '../../../ui/paint-kit';
+import { roundRectPath, circlePath } from '../../../ui/paint-kit';
 
 function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number): void {
   ctx.beginPath();
@@ -40,8 +40,7 @@ export function drawAlien(ctx: CanvasRenderingContext2D, e: VudEnemy, flashing: 
     oval(ctx, ex, cy - 0.02 * h, 0.24 * w, 0.4 * h);
     ctx.fillStyle = flashing ? '#cccccc' : argbToCss(template.accentColor);
     ctx.fill();
-    ctx.beginPath();
-    ctx.arc(ex, cy - 0.02 * h + 1, 0.048 * w, 0, Math.PI * 2);
+    circlePath(ctx, ex, cy - 0.02 * h + 1, 0.048 * w);
     ctx.fillStyle = '#111111';
     ctx.fill();
     if (horned) {

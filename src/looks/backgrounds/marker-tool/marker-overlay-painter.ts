@@ -1,5 +1,5 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
-import { pixelScaleOf, disc } from '../../../ui/paint-kit';
+import { pixelScaleOf, disc, ring } from '../../../ui/paint-kit';
 import { argbToCss, withAlpha } from '../../../utils/color';
 import { AREA_COLORS, BUILDING_COLOR, meanPoint, type RelPoint } from './marker-code';
 import type { MarkerToolState, ScreenRect } from './marker-tool-state';
@@ -20,9 +20,7 @@ function polygon(
     disc(ctx, x, y, 8, css);
     ctx.strokeStyle = css;
     ctx.lineWidth = 2;
-    ctx.beginPath();
-    ctx.arc(x, y, 10, 0, Math.PI * 2);
-    ctx.stroke();
+    ring(ctx, x, y, 10);
     return;
   }
   ctx.beginPath();

@@ -3,7 +3,7 @@
  * on a blue sky, grass over sand stripes. No particles and no glitch overlay.
  */
 import { drawBlurred } from '../../../../ui/canvas-blur';
-import { pixelScaleOf, disc, fillRoundRect } from '../../../../ui/paint-kit';
+import { pixelScaleOf, disc, fillRoundRect, ring } from '../../../../ui/paint-kit';
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import {
@@ -59,9 +59,7 @@ export class FlappyBirdPainter extends BirdPainterA {
       });
       ctx.strokeStyle = cssAt(GREEN, 0.5);
       ctx.lineWidth = 3;
-      ctx.beginPath();
-      ctx.arc(cx, cy, r, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, cx, cy, r);
     }
     ctx.fillStyle = 'rgba(0, 0, 0, 0.2)';
     oval(ctx, cx + 2, cy + 2, 0.7 * w, 0.6 * h);

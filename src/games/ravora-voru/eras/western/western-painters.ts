@@ -21,7 +21,7 @@ import { alphaOf, box } from '../era-text';
 import { softGlow, oval, type Stops, vGradient } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { KeptPicture } from '../../painters/still-layer';
-import { disc, fillRoundRect } from '../../../../ui/paint-kit';
+import { disc, fillRoundRect, ring } from '../../../../ui/paint-kit';
 
 const GOLD = 0xffd4a020;
 const WOOD_DARK = 0xff4a3020;
@@ -69,9 +69,7 @@ export class WesternBirdPainter extends BirdPainterB {
     if (this.shieldActive) {
       ctx.strokeStyle = cssAt(WOOD_LIGHT, 0.5);
       ctx.lineWidth = 4;
-      ctx.beginPath();
-      ctx.arc(cx, cy, w / 2, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, cx, cy, w / 2);
     }
     const star = starPoints(cx, cy, R, r);
     path(ctx, star, 2, 2);

@@ -22,7 +22,7 @@ import { alphaOf, box } from '../era-text';
 import { line, oval, poly } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { KeptPicture } from '../../painters/still-layer';
-import { disc } from '../../../../ui/paint-kit';
+import { disc, ring } from '../../../../ui/paint-kit';
 
 const DARK = 0xff2a1f14;
 const CONCRETE = 0xff3a3a3a;
@@ -43,9 +43,7 @@ export class WWIIPlanePainter extends BirdPainterB {
     if (this.shieldActive) {
       ctx.strokeStyle = cssAt(0xff8a7a5a, 0.3);
       ctx.lineWidth = 3;
-      ctx.beginPath();
-      ctx.arc(cx, cy, 0.55 * w, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, cx, cy, 0.55 * w);
     }
     const hx = cx + 0.35 * w;
     disc(ctx, hx, cy, 8, cssAt(prop, 0.3));

@@ -1,6 +1,6 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { KeptPictures, pixelScaleOf, transformOf, disc, fillRoundRect } from '../../../../ui/paint-kit';
+import { KeptPictures, pixelScaleOf, transformOf, disc, fillRoundRect, circlePath } from '../../../../ui/paint-kit';
 import { css } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { drawBlurred } from '../../../../ui/canvas-blur';
@@ -108,12 +108,10 @@ function paintRings(ctx: CanvasRenderingContext2D, pulse: EmpPulse, cx: number, 
       g.addColorStop(i / (2 * BAND_STEPS), css(0xff00e6ff, 0.3 * a * blurredBand(d - r)));
     }
     ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.arc(cx, cy, outer, 0, Math.PI * 2);
+    circlePath(ctx, cx, cy, outer);
     if (inner > 0) ctx.arc(cx, cy, inner, 0, Math.PI * 2, true);
     ctx.fill();
-    ctx.beginPath();
-    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    circlePath(ctx, cx, cy, r);
     ctx.strokeStyle = css(0xff00f5ff, a);
     ctx.lineWidth = 1;
     ctx.stroke();
