@@ -8,7 +8,7 @@ import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import { controllerValue, easeInOutCubic, easeOutCubic, EffectElapsed } from '../effect-steps';
 import { paintScanlines } from './bone-scanlines-painter';
 import { clock } from '../../../platform/clock';
-import { disc, fillRoundRect, circlePath } from '../../../ui/paint-kit';
+import { disc, fillRoundRect, circlePath, pixelScaleOf } from '../../../ui/paint-kit';
 
 const NEAR_BLACK = 0xff0a0508;
 const DARK_RED = 0xff8b0000;
@@ -43,7 +43,7 @@ function glowingDisc(
   // The shadow is cast by a disc drawn far off the canvas, so it can be larger than the disc itself.
   // Shadow offsets and blur are in device pixels: the canvas's scale does not apply to them.
   const away = 10_000;
-  const scale = deviceScale(ctx);
+  const scale = pixelScaleOf(ctx);
   ctx.save();
   ctx.shadowColor = glow;
   ctx.shadowBlur = blur * scale;
@@ -147,7 +147,7 @@ export class BoneTypingWritingPainter extends TimedPainter {
       const tri = m < 0.5 ? 2 * m : 2 * (1 - m);
       ctx.save();
       ctx.shadowColor = css(DARK_RED, 0.2 * tri);
-      ctx.shadowBlur = 3 * deviceScale(ctx);
+      ctx.shadowBlur = 3 * pixelScaleOf(ctx);
       fillRoundRect(ctx, x, oy + 32 - 6 - 3, w, 3, 1, css(CRIMSON, 0.6 * tri));
       ctx.restore();
       x += w + 4;
@@ -174,9 +174,4 @@ export class BoneBubbleNoisePainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
     paintScanlines(ctx, size, 'rgba(139, 0, 0, 0.015)');
   }
-}
-
-/** Device pixels per CSS pixel of the context's current transform. */
-function deviceScale(ctx: CanvasRenderingContext2D): number {
-  return typeof ctx.getTransform === 'function' ? Math.hypot(ctx.getTransform().a, ctx.getTransform().b) || 1 : 1;
 }

@@ -11,7 +11,7 @@
  */
 import type { Ctx } from '../../painters/paint-kit';
 import { makeSurface, type Surface } from '../../painters/offscreen-surface';
-import { release, transformOf, uniformTransformOf } from '../../../../ui/paint-kit';
+import { release, transformOf, uniformTransformOf, pixelScaleOf } from '../../../../ui/paint-kit';
 
 const MAX_ENTRIES = 600;
 /**
@@ -55,9 +55,7 @@ export function atOneScale(ctx: Ctx, draw: () => void): void {
 /** The device pixels per play-area pixel of the context now, in steps of one (1..4). */
 function pixelScale(ctx: Ctx): number {
   if (heldScale !== null) return heldScale;
-  const m = transformOf(ctx);
-  if (!m) return 1;
-  return Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b))));
+  return Math.min(4, Math.max(1, Math.ceil(pixelScaleOf(ctx))));
 }
 
 /** Device pixel sizes the glyphs are typeset at; a glyph is copied scaled from the next size up. */
