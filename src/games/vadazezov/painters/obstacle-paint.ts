@@ -1,11 +1,12 @@
 /** What every obstacle look draws with: the canvas, the idle clocks and layers, rounded rectangles and labels. */
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { argbToCss, withOpacity } from '../../../utils/color';
+import { type Ctx2D } from '../../../ui/paint-kit';
 
 const css = argbToCss;
 
 /** The screen's canvas or a sprite's. */
-export type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+export type Ctx = Ctx2D;
 /** A colour at an opacity clamped to 0..1, as CSS. */
 export const alphaCss = (color: number, alpha: number): string => css(withOpacity(color, Math.min(1, Math.max(0, alpha))));
 export const MONO = 'Courier, monospace';
