@@ -5,7 +5,7 @@
  */
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import type { RingLockState } from './ring-lock-rules';
-import { disc } from '../../ui/paint-kit';
+import { disc, circlePath } from '../../ui/paint-kit';
 
 const PURPLE = '128, 0, 255';
 const GREEN = '0, 255, 136';
@@ -36,8 +36,7 @@ export class RingLockPainter implements Painter {
       ctx.strokeStyle = missed ? rgba(RED, 1) : rgba(PURPLE, current ? 1 : s.ringStates[i] === 1 ? 0.6 : 0.3);
       ctx.shadowColor = missed ? rgba(RED, 0.8) : current ? rgba(PURPLE, 0.8) : 'transparent';
       ctx.shadowBlur = missed || current ? 12 : 0;
-      ctx.beginPath();
-      ctx.arc(0, 0, r.outline - 1.5, 0, Math.PI * 2);
+      circlePath(ctx, 0, 0, r.outline - 1.5);
       ctx.stroke();
     });
     ctx.shadowBlur = 0;

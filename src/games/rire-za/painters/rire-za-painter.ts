@@ -16,7 +16,7 @@ import { drawMotes, drawSkyGlow, drawStarGlows, drawStars } from './rire-za-back
 import { shakeOffset } from './rire-za-shake';
 import { drawBall, drawBallGlow, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
-import { disc, pixelScaleOf } from '../../../ui/paint-kit';
+import { disc, pixelScaleOf, circlePath } from '../../../ui/paint-kit';
 
 export interface RireZaPaintInputs {
   state: () => RireZaPicture;
@@ -172,8 +172,7 @@ export class RireZaPainter implements Painter {
         if (radar && !isGood(e.type) && e.y < s.playerY) {
           ctx.strokeStyle = css(RED, 0.45 + 0.3 * Math.sin(8 * t));
           ctx.lineWidth = 2;
-          ctx.beginPath();
-          ctx.arc(e.x, y + b, 22, 0, Math.PI * 2);
+          circlePath(ctx, e.x, y + b, 22);
           ctx.stroke();
           centredText(ctx, '!', e.x, y + b - 28, css(RED, 0.9), 14, true);
         }
@@ -247,8 +246,7 @@ export class RireZaPainter implements Painter {
       // The ring grows every frame: a picture per radius would be blurred in the frame, a shadow is blurred by the raster.
       ctx.lineWidth = 1.5;
       GlowKit.blurredStroke(ctx, css(s.switchColor, 0.35 * s.switchFlash), 2, () => {
-        ctx.beginPath();
-        ctx.arc(x, y, 9 + 18 * (1 - s.switchFlash), 0, Math.PI * 2);
+        circlePath(ctx, x, y, 9 + 18 * (1 - s.switchFlash));
       });
     }
     if (shock > 0) this.sparks(ctx, x, y, t, shock);

@@ -2,7 +2,7 @@ import type { BirdPainterInputs } from '../../themes/game-theme';
 import type { Area } from '../era-painters';
 import { type Ctx, css, cssAt } from '../paint-kit';
 import { drawBlurred } from '../../../../ui/canvas-blur';
-import { pixelScaleOf, fillRoundRect, disc } from '../../../../ui/paint-kit';
+import { pixelScaleOf, fillRoundRect, disc, circlePath } from '../../../../ui/paint-kit';
 
 const NEON = 0xff00d4ff;
 
@@ -38,8 +38,7 @@ function drawShield(ctx: Ctx, cx: number, cy: number, w: number, k: number): voi
   ctx.strokeStyle = css(((ringAlpha << 24) | (NEON & 0xffffff)) >>> 0);
   ctx.lineWidth = 2;
   ctx.lineCap = 'butt';
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  circlePath(ctx, cx, cy, r);
   ctx.stroke();
   ctx.strokeStyle = cssAt(NEON, 0.2);
   ctx.lineWidth = 1;
