@@ -4,8 +4,7 @@
  * layer the size of the whole canvas on every draw, a shadow blur only on
  * the shape's own bounds, about a tenth of the work for a small glow.
  */
-
-type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+import type { Ctx2D } from './paint-kit';
 
 /**
  * Paints only the blur of what `draw` fills or strokes, as
@@ -16,7 +15,7 @@ type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
  * filter's standard deviation at every pixel ratio. `draw` sets its own
  * paths and line widths and leaves the colours and shadow alone.
  */
-export function drawBlurred(ctx: Context2D, blurPx: number, color: string, draw: (ctx: Context2D) => void): void {
+export function drawBlurred(ctx: Ctx2D, blurPx: number, color: string, draw: (ctx: Ctx2D) => void): void {
   ctx.save();
   // A stand-in context may have no transform to give.
   const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;

@@ -1,5 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Ctx2D, KeptPictures, shadowedCard } from './paint-kit';
+import {
+  type Ctx2D,
+  disc,
+  fillRoundRect,
+  KeptPictures,
+  radialGradient,
+  ring,
+  shadowedCard,
+  shadowedDisc,
+  strokeRoundRect,
+  verticalGradient,
+} from './paint-kit';
 import { stubOffscreenCanvas } from '../test-support/offscreen-canvas-stub';
 
 /** A context that writes down each call, with the shadow offset in force at each fill. */
@@ -26,6 +37,74 @@ function recordingContext() {
   };
   return { ctx: ctx as unknown as Ctx2D, calls };
 }
+
+/** A context that writes down every path, style and paint call in order. */
+function drawingLog() {
+  const calls: string[] = [];
+  const log =
+    (name: string) =>
+    (...a: unknown[]) =>
+      calls.push([name, ...a.map((v) => JSON.stringify(v))].join(' '));
+  const gradient = () => ({ addColorStop: log('stop') });
+  const ctx = new Proxy(
+    { createLinearGradient: gradient, createRadialGradient: gradient },
+    {
+      get: (target, key: string) => (key in target ? target[key as keyof typeof target] : log(key)),
+      set: (_, key: string, v: unknown) => (calls.push(`${key}=${String(v)}`), true),
+    },
+  );
+  return { ctx: ctx as unknown as Ctx2D, calls };
+}
+
+describe('shapes', () => {
+  it.each([
+    ['a disc in its fill', (c: Ctx2D) => disc(c, 1, 2, 3, 'red'), ['beginPath', 'arc 1 2 3 0 6.283185307179586', 'fillStyle=red', 'fill']],
+    ['a shrunk-away disc as an empty circle', (c: Ctx2D) => disc(c, 1, 2, -3), ['beginPath', 'arc 1 2 0 0 6.283185307179586', 'fill']],
+    [
+      'a ring',
+      (c: Ctx2D) => ring(c, 0, 0, 4, 'blue', 2),
+      ['beginPath', 'arc 0 0 4 0 6.283185307179586', 'strokeStyle=blue', 'lineWidth=2', 'stroke'],
+    ],
+    [
+      'a glowing disc whose shadow ends with it',
+      (c: Ctx2D) => shadowedDisc(c, 0, 0, 2, 'red', 6, 'pink'),
+      ['shadowBlur=6', 'shadowColor=pink', 'beginPath', 'arc 0 0 2 0 6.283185307179586', 'fillStyle=red', 'fill', 'shadowBlur=0'],
+    ],
+    [
+      'a glowing disc in its own colour',
+      (c: Ctx2D) => shadowedDisc(c, 0, 0, 2, 'red', 6),
+      ['shadowBlur=6', 'shadowColor=red', 'beginPath', 'arc 0 0 2 0 6.283185307179586', 'fillStyle=red', 'fill', 'shadowBlur=0'],
+    ],
+    ['a ring in the current stroke', (c: Ctx2D) => ring(c, 0, 0, 4), ['beginPath', 'arc 0 0 4 0 6.283185307179586', 'stroke']],
+    [
+      'an unblurred disc with no shadow colour',
+      (c: Ctx2D) => shadowedDisc(c, 0, 0, 2, 'red', 0, 'pink'),
+      ['shadowBlur=0', 'shadowColor=transparent', 'beginPath', 'arc 0 0 2 0 6.283185307179586', 'fillStyle=red', 'fill', 'shadowBlur=0'],
+    ],
+    [
+      'a rounded box with square corners for a negative radius',
+      (c: Ctx2D) => fillRoundRect(c, 0, 0, 10, 5, -2),
+      ['beginPath', 'roundRect 0 0 10 5 0', 'fill'],
+    ],
+    [
+      'a rounded box with a corner list as given',
+      (c: Ctx2D) => strokeRoundRect(c, 0, 0, 10, 5, [1, 2], 'gray', 1),
+      ['beginPath', 'roundRect 0 0 10 5 [1,2]', 'strokeStyle=gray', 'lineWidth=1', 'stroke'],
+    ],
+  ])('draws %s', (_, draw, expected) => {
+    const { ctx, calls } = drawingLog();
+    draw(ctx);
+    expect(calls).toEqual(expected);
+  });
+
+  it('spreads bare colours evenly and keeps given offsets', () => {
+    const { ctx, calls } = drawingLog();
+    verticalGradient(ctx, 0, 10, ['a', 'b', 'c']);
+    radialGradient(ctx, 0, 0, 5, [[0.2, 'x'], 'y']);
+    verticalGradient(ctx, 0, 10, ['only']);
+    expect(calls).toEqual(['stop 0 "a"', 'stop 0.5 "b"', 'stop 1 "c"', 'stop 0.2 "x"', 'stop 1 "y"', 'stop 0 "only"']);
+  });
+});
 
 describe('shadowedCard', () => {
   it('fills the card with its shadow, then paints inside a shadowless clip from the card corner', () => {

@@ -1,7 +1,8 @@
 /**
  * The shapes every painter draws the same way: a circle's path, a filled
- * disc, a ring, a grid of lines, a shadowed card. A negative radius (a
- * shrinking animation past its end) draws nothing instead of throwing.
+ * disc, a ring, a rounded rectangle, gradients through colour stops, a grid
+ * of lines, a shadowed card. A negative radius (a shrinking animation past
+ * its end) draws nothing instead of throwing.
  */
 
 /** The 2D contexts painters draw on: the view's canvas or an offscreen layer. */
@@ -23,12 +24,83 @@ export function disc(ctx: Ctx2D, x: number, y: number, r: number, fill?: Paint):
   ctx.fill();
 }
 
-/** A circle's outline of `width`. */
-export function ring(ctx: Ctx2D, x: number, y: number, r: number, stroke: Paint, width: number): void {
+/** A circle's outline of `width`; without them in the context's current stroke style and width. */
+export function ring(ctx: Ctx2D, x: number, y: number, r: number, stroke?: Paint, width?: number): void {
   circlePath(ctx, x, y, r);
+  if (stroke !== undefined) ctx.strokeStyle = stroke;
+  if (width !== undefined) ctx.lineWidth = width;
+  ctx.stroke();
+}
+
+/**
+ * A filled disc under a canvas shadow of `blur` in `glow`, by default the
+ * fill's own colour (none where `blur` is 0); the shadow's blur is switched
+ * off after, its colour left as set.
+ */
+export function shadowedDisc(
+  ctx: Ctx2D,
+  x: number,
+  y: number,
+  r: number,
+  fill: Paint,
+  blur = 0,
+  glow = typeof fill === 'string' ? fill : 'transparent',
+): void {
+  ctx.shadowBlur = blur;
+  ctx.shadowColor = blur > 0 ? glow : 'transparent';
+  disc(ctx, x, y, r, fill);
+  ctx.shadowBlur = 0;
+}
+
+/** Corner radii as the canvas takes them: one for all corners, or a list. */
+export type Radii = number | number[];
+
+/** Begins a new path holding one rounded rectangle; a negative radius counts as square corners. */
+export function roundRectPath(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: Radii): void {
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, typeof r === 'number' ? Math.max(0, r) : r);
+}
+
+/** A filled rounded rectangle; without `fill` in the context's current fill style. */
+export function fillRoundRect(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: Radii, fill?: Paint): void {
+  roundRectPath(ctx, x, y, w, h, r);
+  if (fill !== undefined) ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+/** A rounded rectangle's outline of `width`. */
+export function strokeRoundRect(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: Radii, stroke: Paint, width: number): void {
+  roundRectPath(ctx, x, y, w, h, r);
   ctx.strokeStyle = stroke;
   ctx.lineWidth = width;
   ctx.stroke();
+}
+
+/** Gradient stops as [offset, CSS colour] pairs, or bare CSS colours spread evenly from 0 to 1. */
+export type ColorStops = readonly (string | readonly [number, string])[];
+
+/** Adds `stops` to `g` and gives it back. */
+export function withStops(g: CanvasGradient, stops: ColorStops): CanvasGradient {
+  stops.forEach((s, i) => {
+    if (typeof s === 'string') g.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), s);
+    else g.addColorStop(s[0], s[1]);
+  });
+  return g;
+}
+
+/** A gradient from `top` down to `bottom` through `stops`. */
+export function verticalGradient(ctx: Ctx2D, top: number, bottom: number, stops: ColorStops): CanvasGradient {
+  return withStops(ctx.createLinearGradient(0, top, 0, bottom), stops);
+}
+
+/** A gradient from `left` across to `right` through `stops`. */
+export function horizontalGradient(ctx: Ctx2D, left: number, right: number, stops: ColorStops): CanvasGradient {
+  return withStops(ctx.createLinearGradient(left, 0, right, 0), stops);
+}
+
+/** A gradient from the centre (x, y) out to radius `r` through `stops`. */
+export function radialGradient(ctx: Ctx2D, x: number, y: number, r: number, stops: ColorStops): CanvasGradient {
+  return withStops(ctx.createRadialGradient(x, y, 0, x, y, Math.max(0, r)), stops);
 }
 
 /** Begins a new path holding a grid over `w` × `h`: vertical and horizontal lines every `step`, from the origin. */

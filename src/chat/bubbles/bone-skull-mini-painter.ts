@@ -1,4 +1,5 @@
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
+import { disc } from '../../ui/paint-kit';
 
 /** One filled circle of an eye: radius as a multiple of the base radius, colour, blur sigma (0: sharp). */
 const EYE_LAYERS: readonly { radius: number; color: string; blur: number }[] = [
@@ -28,10 +29,7 @@ export class BoneSkullMiniPainter implements Painter {
     for (const [x, y] of centres) {
       for (const layer of EYE_LAYERS) {
         ctx.filter = layer.blur > 0 ? `blur(${layer.blur}px)` : 'none';
-        ctx.fillStyle = layer.color;
-        ctx.beginPath();
-        ctx.arc(x, y, layer.radius * radius, 0, Math.PI * 2);
-        ctx.fill();
+        disc(ctx, x, y, layer.radius * radius, layer.color);
       }
     }
     ctx.filter = 'none';

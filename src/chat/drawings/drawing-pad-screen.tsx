@@ -18,6 +18,7 @@ import { DrawingPadState, PAD_PALETTE, PAD_WIDTHS, PEN_FINE_STEP, PEN_STEP, type
 import { paintPadStrokes } from './drawing-png';
 import { drawPolyline } from './stroke-drawing';
 import './drawings.css';
+import { circlePath } from '../../ui/paint-kit';
 
 /** The dark page the character's name is read against. */
 const DARK_PAGE = 0xff1a1a2e;
@@ -39,8 +40,7 @@ function paintPen(ctx: CanvasRenderingContext2D, state: DrawingPadState, size: {
   const x = state.pen.x * size.width;
   const y = state.pen.y * size.height;
   const r = Math.max(6, state.strokeWidth);
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
+  circlePath(ctx, x, y, r);
   ctx.lineWidth = 2;
   ctx.strokeStyle = '#555';
   ctx.stroke();

@@ -1,6 +1,7 @@
 /** Drawing strokes on a 2D canvas, shared by the playback, the pad and its PNG. */
 import type { Point } from '../../play/appearance/paint-path-data';
 import { argbToCss } from '../../utils/color';
+import { disc } from '../../ui/paint-kit';
 
 /** A line through `points` with round caps and joins; a single point is a dot of the line's width. */
 export function drawPolyline(ctx: CanvasRenderingContext2D, points: readonly Point[], color: number, width: number): void {
@@ -10,9 +11,7 @@ export function drawPolyline(ctx: CanvasRenderingContext2D, points: readonly Poi
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   if (points.length === 1) {
-    ctx.beginPath();
-    ctx.arc(points[0].x, points[0].y, width / 2, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, points[0].x, points[0].y, width / 2);
     return;
   }
   ctx.beginPath();

@@ -1,6 +1,7 @@
 /** The painters of the unidentified sender's skin: scan line veils, static dots and shifted scan lines. */
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { SeededRandom } from '../../utils/random';
+import { disc } from '../../ui/paint-kit';
 
 /** Lines 1 px wide every 3 px from the top, black at `opacity`. */
 export class ScanlineVeilPainter implements Painter {
@@ -53,10 +54,7 @@ export class StaticDotsPainter implements Painter {
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
     for (const { x, y, grey } of this.dots(size)) {
-      ctx.fillStyle = `rgba(${grey}, ${grey}, ${grey}, 0.3)`;
-      ctx.beginPath();
-      ctx.arc(x, y, 1, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, x, y, 1, `rgba(${grey}, ${grey}, ${grey}, 0.3)`);
     }
   }
 }

@@ -13,6 +13,7 @@ import { useTr } from '../../ui/translation-scope';
 import { GameOverState, stepTears, type Tear } from './game-over-state';
 import './game-over-dialog.css';
 import { nextRandom } from '../../utils/random';
+import { fillRoundRect } from '../../ui/paint-kit';
 
 /** The lines of the log: key, German text, colour, bold; a null key is a blank line. */
 const LINES: readonly [string | null, string, string, boolean][] = [
@@ -53,9 +54,7 @@ class TearPainter implements Painter {
     ctx.scale(size.width / 140, size.height / 200);
     ctx.fillStyle = 'rgba(96, 165, 250, 0.8)';
     for (const t of this.tears) {
-      ctx.beginPath();
-      ctx.roundRect(t.x - 70, t.y - 20, t.size, t.size * 1.5, t.size);
-      ctx.fill();
+      fillRoundRect(ctx, t.x - 70, t.y - 20, t.size, t.size * 1.5, t.size);
     }
     ctx.restore();
   }

@@ -4,6 +4,7 @@
  */
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { SeededRandom } from '../../utils/random';
+import { disc } from '../../ui/paint-kit';
 
 interface Ember {
   x0: number;
@@ -56,10 +57,7 @@ export class EmberPainter implements Painter {
       halo.addColorStop(1, `rgba(${RED}, 0)`);
       ctx.fillStyle = halo;
       ctx.fillRect(x - e.radius * 2.6, y - e.radius * 2.6, e.radius * 5.2, e.radius * 5.2);
-      ctx.fillStyle = `rgba(${RED}, ${alpha})`;
-      ctx.beginPath();
-      ctx.arc(x, y, e.radius / 2, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, x, y, e.radius / 2, `rgba(${RED}, ${alpha})`);
     }
   }
 }

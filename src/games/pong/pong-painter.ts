@@ -6,6 +6,7 @@ import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { BALL_RADIUS, PADDLE_Y } from './pong-match';
 import type { PongState } from './pong-rules';
+import { disc, fillRoundRect, ring } from '../../ui/paint-kit';
 
 export const PONG_BG = 0xff030308;
 export const DIZIRE_ORANGE = 0xffff6b00;
@@ -84,14 +85,8 @@ export class PongPainter implements Painter {
     halo.addColorStop(1, css(BALL, 0));
     ctx.fillStyle = halo;
     ctx.fillRect(bx - glowR, by - glowR, glowR * 2, glowR * 2);
-    ctx.fillStyle = flash ? '#fff' : css(BALL);
-    ctx.beginPath();
-    ctx.arc(bx, by, BALL_RADIUS, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = 'rgba(255, 255, 255, 0.5)';
-    ctx.beginPath();
-    ctx.arc(bx - 1.5, by - 1.5, 2.4, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, bx, by, BALL_RADIUS, flash ? '#fff' : css(BALL));
+    disc(ctx, bx - 1.5, by - 1.5, 2.4, 'rgba(255, 255, 255, 0.5)');
     this.paddle(ctx, m.aiX * W, PADDLE_Y, DIZIRE_ORANGE, glow);
     this.paddle(ctx, m.playerX * W, H - PADDLE_Y, PLAYER_GREEN, glow);
     if (over) ctx.drawImage(over, 0, 0, W, H);
@@ -123,9 +118,7 @@ export class PongPainter implements Painter {
     ctx.stroke();
     ctx.strokeStyle = 'rgba(255, 255, 255, 0.025)';
     ctx.lineWidth = 1;
-    ctx.beginPath();
-    ctx.arc(W / 2, H / 2, 30, 0, Math.PI * 2);
-    ctx.stroke();
+    ring(ctx, W / 2, H / 2, 30);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.08)';
     // The watermark at the 12 px floor for text.
     ctx.font = '12px Courier, monospace';
@@ -151,25 +144,13 @@ export class PongPainter implements Painter {
   private paddle(ctx: CanvasRenderingContext2D, x: number, y: number, color: number, glow: number): void {
     // A soft glow from two widening plates instead of a blur.
     const a = 0.12 + 0.08 * glow;
-    ctx.fillStyle = css(color, a / 2);
-    ctx.beginPath();
-    ctx.roundRect(x - 54, y - 20, 108, 40, 16);
-    ctx.fill();
-    ctx.fillStyle = css(color, a);
-    ctx.beginPath();
-    ctx.roundRect(x - 47, y - 14, 94, 28, 10);
-    ctx.fill();
+    fillRoundRect(ctx, x - 54, y - 20, 108, 40, 16, css(color, a / 2));
+    fillRoundRect(ctx, x - 47, y - 14, 94, 28, 10, css(color, a));
     const g = ctx.createLinearGradient(x - 40, 0, x + 40, 0);
     g.addColorStop(0, css(color));
     g.addColorStop(1, css(color, 0.65));
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.roundRect(x - 40, y - 7, 80, 14, 4);
-    ctx.fill();
-    ctx.fillStyle = 'rgba(255, 255, 255, 0.25)';
-    ctx.beginPath();
-    ctx.roundRect(x - 35, y - 3, 70, 2, 1);
-    ctx.fill();
+    fillRoundRect(ctx, x - 40, y - 7, 80, 14, 4, g);
+    fillRoundRect(ctx, x - 35, y - 3, 70, 2, 1, 'rgba(255, 255, 255, 0.25)');
   }
 
   private overlays(ctx: CanvasRenderingContext2D, W: number, H: number): void {

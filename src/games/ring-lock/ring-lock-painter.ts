@@ -5,6 +5,7 @@
  */
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import type { RingLockState } from './ring-lock-rules';
+import { disc, circlePath } from '../../ui/paint-kit';
 
 const PURPLE = '128, 0, 255';
 const GREEN = '0, 255, 136';
@@ -35,8 +36,7 @@ export class RingLockPainter implements Painter {
       ctx.strokeStyle = missed ? rgba(RED, 1) : rgba(PURPLE, current ? 1 : s.ringStates[i] === 1 ? 0.6 : 0.3);
       ctx.shadowColor = missed ? rgba(RED, 0.8) : current ? rgba(PURPLE, 0.8) : 'transparent';
       ctx.shadowBlur = missed || current ? 12 : 0;
-      ctx.beginPath();
-      ctx.arc(0, 0, r.outline - 1.5, 0, Math.PI * 2);
+      circlePath(ctx, 0, 0, r.outline - 1.5);
       ctx.stroke();
     });
     ctx.shadowBlur = 0;
@@ -62,10 +62,7 @@ export class RingLockPainter implements Painter {
       const [x, y] = this.point(s.angle, RINGS[s.ring]!.marker);
       ctx.shadowColor = rgba(PINK, 1);
       ctx.shadowBlur = 16;
-      ctx.fillStyle = rgba(PINK, 1);
-      ctx.beginPath();
-      ctx.arc(x, y, 10, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, x, y, 10, rgba(PINK, 1));
       ctx.shadowColor = 'rgba(255, 255, 255, 0.8)';
       ctx.shadowBlur = 6;
       ctx.fill();
@@ -83,9 +80,7 @@ export class RingLockPainter implements Painter {
     ctx.lineWidth = 2;
     ctx.shadowColor = rgba(colour, 0.6);
     ctx.shadowBlur = 14;
-    ctx.beginPath();
-    ctx.arc(0, 0, 30, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, 0, 0, 30);
     ctx.stroke();
     ctx.shadowBlur = 0;
     ctx.font = '26px sans-serif';

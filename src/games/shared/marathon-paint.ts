@@ -5,6 +5,7 @@
  * finished run met the goal, never here.
  */
 import { argbToCss, withAlpha } from '../../utils/color';
+import { roundRectPath } from '../../ui/paint-kit';
 
 export interface TextOptions {
   bold?: boolean;
@@ -90,8 +91,7 @@ export function drawGameOver(ctx: CanvasRenderingContext2D, w: number, h: number
   ctx.fillRect(0, 0, w, h);
   drawCenteredText(ctx, g.title, g.titleColor, w / 2, h * 0.25, 32, { bold: true, glow: true });
   const pw = w * 0.75;
-  ctx.beginPath();
-  ctx.roundRect(w / 2 - pw / 2, h * 0.38 - 40, pw, 80, 16);
+  roundRectPath(ctx, w / 2 - pw / 2, h * 0.38 - 40, pw, 80, 16);
   ctx.fillStyle = cssAlpha(0xff0a0a14, 0.92);
   ctx.fill();
   ctx.lineWidth = 1.5;
@@ -109,8 +109,7 @@ export function drawGameOver(ctx: CanvasRenderingContext2D, w: number, h: number
 /** The green box "🔓 Dial {code} on the phone!" centred at height y. */
 export function drawWinBanner(ctx: CanvasRenderingContext2D, w: number, y: number, code: string): void {
   const bw = w * 0.8;
-  ctx.beginPath();
-  ctx.roundRect(w / 2 - bw / 2, y - 25, bw, 50, 12);
+  roundRectPath(ctx, w / 2 - bw / 2, y - 25, bw, 50, 12);
   ctx.fillStyle = cssAlpha(0xff0a2a15, 0.95);
   ctx.fill();
   ctx.lineWidth = 2;

@@ -5,7 +5,7 @@
  */
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { drawBlurred } from '../../ui/canvas-blur';
-import { pixelScaleOf } from '../../ui/paint-kit';
+import { pixelScaleOf, disc, type Ctx2D } from '../../ui/paint-kit';
 import type { SignalLossState } from './signal-loss-rules';
 
 const CYAN = '0, 255, 255';
@@ -13,7 +13,7 @@ const GREEN = '0, 255, 136';
 const ORANGE = '255, 107, 0';
 const RED = '255, 32, 64';
 const GLYPHS = [...'01アイウエオカキクケコ⌀⌘⏔⏣▲◆'];
-type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+type Ctx = Ctx2D;
 const rgba = (c: string, a: number): string => `rgba(${c}, ${a})`;
 
 function hexagon(ctx: CanvasRenderingContext2D, cx: number, cy: number, r: number, rotation: number): void {
@@ -60,14 +60,9 @@ export class HexHackPainter implements Painter {
     hexagon(ctx, cx, cy, 9, 10 * a);
     ctx.stroke();
     drawBlurred(ctx, 10 * pixelScaleOf(ctx), rgba(hub, 0.2), (c) => {
-      c.beginPath();
-      c.arc(cx, cy, 8, 0, Math.PI * 2);
-      c.fill();
+      disc(c, cx, cy, 8);
     });
-    ctx.fillStyle = rgba(hub, 1);
-    ctx.beginPath();
-    ctx.arc(cx, cy, 3, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, cx, cy, 3, rgba(hub, 1));
     if (s.complete) this.check(ctx, cx, cy);
   }
 

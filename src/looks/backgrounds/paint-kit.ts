@@ -1,4 +1,5 @@
 import { argbToCss, lerpArgb, withAlpha } from '../../utils/color';
+import { disc } from '../../ui/paint-kit';
 
 const cssKept = new Map<number, string>();
 
@@ -85,14 +86,6 @@ export function glow(
     disc(ctx, x, y, radius * 0.5);
   }
   ctx.globalAlpha = 1;
-}
-
-/** A filled circle in the current fill style. */
-export function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
-  if (!(r > 0)) return;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
 }
 
 /** A filled circle in `color` at `alpha`. */

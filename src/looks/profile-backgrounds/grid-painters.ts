@@ -1,19 +1,7 @@
 /** Card backgrounds of grids, code and data. */
 import type { CanvasSize } from '../../ui/canvas-view';
-import {
-  CardPainter,
-  TAU,
-  blurred,
-  circle,
-  css,
-  hueShift,
-  line,
-  mod,
-  roundRect,
-  seeded,
-  softCircle,
-  verticalGradient,
-} from './profile-paint-kit';
+import { CardPainter, TAU, blurred, circle, css, hueShift, line, mod, roundRect, seeded, softCircle } from './profile-paint-kit';
+import { verticalGradient } from '../../ui/paint-kit';
 
 /** A grid of 40 px cells sliding down and right once per cycle. */
 export class NeonGridPainter extends CardPainter {

@@ -1,5 +1,5 @@
 import type { CanvasSize } from '../../ui/canvas-view';
-import { keptLayer, pixelScaleOf, type KeptPictures, uniformTransformOf } from '../../ui/paint-kit';
+import { disc, fillRoundRect, keptLayer, pixelScaleOf, ring as ringPath, type KeptPictures, uniformTransformOf } from '../../ui/paint-kit';
 import { glowField, KeptLayers, type GlowArea } from '../../ui/glow-field';
 
 export { glowField, keptLayer };
@@ -101,23 +101,16 @@ export function line(
   ctx.stroke();
 }
 
-/** A filled circle. */
+/** A filled circle in `color` at `alpha`; nothing where either is too small to show. */
 export function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number): void {
   if (!(r > 0) || !(alpha > 0.002)) return;
-  ctx.fillStyle = css(color, alpha);
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, TAU);
-  ctx.fill();
+  disc(ctx, x, y, r, css(color, alpha));
 }
 
-/** A circle outline. */
+/** A circle outline in `color` at `alpha`; nothing where either is too small to show. */
 export function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number, width: number): void {
   if (!(r > 0) || !(alpha > 0.002)) return;
-  ctx.strokeStyle = css(color, alpha);
-  ctx.lineWidth = width;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, TAU);
-  ctx.stroke();
+  ringPath(ctx, x, y, r, css(color, alpha), width);
 }
 
 /** A filled circle under a normal blur of `sigma`, from the cached glow sprite instead of a blur filter. */
@@ -134,7 +127,7 @@ export function softCircle(
   blurredCircle(ctx, x, y, r, sigma, color, alpha);
 }
 
-/** A rounded rectangle, filled. */
+/** A rounded rectangle filled in `color` at `alpha`; nothing where that is too faint to show. */
 export function roundRect(
   ctx: CanvasRenderingContext2D,
   x: number,
@@ -146,10 +139,7 @@ export function roundRect(
   alpha: number,
 ): void {
   if (!(alpha > 0.002)) return;
-  ctx.fillStyle = css(color, alpha);
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, radius);
-  ctx.fill();
+  fillRoundRect(ctx, x, y, w, h, radius, css(color, alpha));
 }
 
 // The layers kept across paints: the softened drawing's and its copy in CSS pixels.
@@ -222,13 +212,6 @@ export function layerRect(area: Area, scale: number, w: number, h: number): [num
   const x1 = Math.min(w, Math.ceil((area.x + area.width) * scale) + 2);
   const y1 = Math.min(h, Math.ceil((area.y + area.height) * scale) + 2);
   return [x0, y0, x1 - x0, y1 - y0];
-}
-
-/** A vertical gradient over y0..y1 through evenly spaced CSS colours. */
-export function verticalGradient(ctx: CanvasRenderingContext2D, y0: number, y1: number, colors: readonly string[]): CanvasGradient {
-  const g = ctx.createLinearGradient(0, y0, 0, y1);
-  colors.forEach((c, i) => g.addColorStop(colors.length === 1 ? 0 : i / (colors.length - 1), c));
-  return g;
 }
 
 /**

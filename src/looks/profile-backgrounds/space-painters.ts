@@ -1,6 +1,6 @@
 /** Card backgrounds of space, pulses and orbits. */
 import type { CanvasSize } from '../../ui/canvas-view';
-import { KeptPictures, pixelScaleOf, transformOf } from '../../ui/paint-kit';
+import { KeptPictures, pixelScaleOf, transformOf, disc } from '../../ui/paint-kit';
 import { lerpArgb } from '../../utils/color';
 import {
   CardPainter,
@@ -213,10 +213,7 @@ export class ParticleVortexPainter extends CardPainter {
     const core = ctx.createRadialGradient(cx, cy, 0, cx, cy, 40);
     core.addColorStop(0, css(a, 0.08 * (0.7 + 0.3 * Math.sin(6 * Math.PI * t))));
     core.addColorStop(1, css(a, 0));
-    ctx.fillStyle = core;
-    ctx.beginPath();
-    ctx.arc(cx, cy, 40, 0, TAU);
-    ctx.fill();
+    disc(ctx, cx, cy, 40, core);
     const hue = hueOfColor(a);
     const random = seeded(42);
     for (let i = 0; i < 150; i++) {

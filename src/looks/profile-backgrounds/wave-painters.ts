@@ -1,6 +1,6 @@
 /** Card backgrounds of waves, curtains and weather. */
 import type { CanvasSize } from '../../ui/canvas-view';
-import { KeptPictures } from '../../ui/paint-kit';
+import { KeptPictures, verticalGradient } from '../../ui/paint-kit';
 import {
   CardPainter,
   TAU,
@@ -19,7 +19,6 @@ import {
   over,
   ring,
   seeded,
-  verticalGradient,
 } from './profile-paint-kit';
 
 /** Progress of a falling or rising item: it crosses the card `speed` times per cycle. */

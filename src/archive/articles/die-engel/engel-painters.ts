@@ -1,5 +1,5 @@
 /** The intro's turning halo and the still star field behind the page. */
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, disc, ring } from '../../../ui/paint-kit';
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { SeededRandom } from '../../../utils/random';
 import { cssColor } from '../shared/article-timers';
@@ -22,9 +22,7 @@ export class HaloPainter implements Painter {
     const circle = (width: number, alpha: number) => {
       ctx.strokeStyle = cssColor(GOLD, alpha);
       ctx.lineWidth = width;
-      ctx.beginPath();
-      ctx.arc(cx, cy, 0.5 * R, 0, 2 * Math.PI);
-      ctx.stroke();
+      ring(ctx, cx, cy, 0.5 * R);
     };
     circle(4, 0.6 * p);
     // A filter's blur is in device pixels: it grows with the canvas's scale.
@@ -54,9 +52,7 @@ export class StarsPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
     ctx.fillStyle = cssColor(GOLD, 0.3);
     for (const s of stars(w, h)) {
-      ctx.beginPath();
-      ctx.arc(s.x, s.y, s.r, 0, 2 * Math.PI);
-      ctx.fill();
+      disc(ctx, s.x, s.y, s.r);
     }
   }
 }

@@ -4,7 +4,7 @@
  * generator seeded anew on every paint, so nothing is stored per particle.
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, disc, fillRoundRect } from '../../../ui/paint-kit';
 import { glowDisc } from '../shared/glow';
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { SeededRandom } from '../../../utils/random';
@@ -52,14 +52,9 @@ function drawCreatureCard(ctx: CanvasRenderingContext2D, c: CreatureChance, cx: 
   // A blur's sigma is in device pixels: it grows with the canvas's scale.
   const k = pixelScaleOf(ctx);
   drawBlurred(ctx, (8 + 6 * c.chance) * k, cssColor(c.color, 0.15 + 0.1 * c.chance), (g) => {
-    g.beginPath();
-    g.arc(cx, y, 18, 0, 2 * Math.PI);
-    g.fill();
+    disc(g, cx, y, 18);
   });
-  ctx.fillStyle = cssColor(c.color, 0.12);
-  ctx.beginPath();
-  ctx.arc(cx, y, 16, 0, 2 * Math.PI);
-  ctx.fill();
+  disc(ctx, cx, y, 16, cssColor(c.color, 0.12));
   ctx.lineWidth = 1.5;
   ctx.strokeStyle = cssColor(c.color, 0.5);
   ctx.stroke();
@@ -73,20 +68,12 @@ function drawCreatureCard(ctx: CanvasRenderingContext2D, c: CreatureChance, cx: 
   ctx.font = mono(8.5, 700);
   ctx.fillStyle = cssColor(c.color, 0.85);
   ctx.fillText(c.name, cx, cy + 14);
-  ctx.fillStyle = 'rgba(255, 255, 255, 0.06)';
-  ctx.beginPath();
-  ctx.roundRect(cx - 18, cy + 28, 36, 5, 3);
-  ctx.fill();
+  fillRoundRect(ctx, cx - 18, cy + 28, 36, 5, 3, 'rgba(255, 255, 255, 0.06)');
   const bar = chanceBar(c.chance);
   if (bar.width > 0) {
-    ctx.fillStyle = cssColor(c.color, 0.7);
-    ctx.beginPath();
-    ctx.roundRect(cx - 18, cy + 28, bar.width, 5, 3);
-    ctx.fill();
+    fillRoundRect(ctx, cx - 18, cy + 28, bar.width, 5, 3, cssColor(c.color, 0.7));
     drawBlurred(ctx, 4 * k, cssColor(c.color, 0.2), (g) => {
-      g.beginPath();
-      g.roundRect(cx - 18, cy + 28, bar.width, 5, 3);
-      g.fill();
+      fillRoundRect(g, cx - 18, cy + 28, bar.width, 5, 3);
     });
   }
   ctx.font = mono(9, 600);
@@ -124,10 +111,7 @@ export class AerosolHealPainter implements Painter {
       const u = [random.next(), random.next(), random.next(), random.next(), random.next()];
       const q = aerosolParticle(u, p, w, h);
       glowDisc(ctx, q.x, q.y, q.r + 2, 5, HEAL, Math.round((0.12 + 0.12 * Math.sin(Math.PI * q.t)) * 255) / 255);
-      ctx.fillStyle = cssColor(HEAL, Math.round((0.4 + 0.3 * Math.sin(2 * Math.PI * q.t)) * 255) / 255);
-      ctx.beginPath();
-      ctx.arc(q.x, q.y, q.r, 0, 2 * Math.PI);
-      ctx.fill();
+      disc(ctx, q.x, q.y, q.r, cssColor(HEAL, Math.round((0.4 + 0.3 * Math.sin(2 * Math.PI * q.t)) * 255) / 255));
     }
   }
 }
@@ -146,9 +130,7 @@ export class WarmGlowPainter implements Painter {
       const x = random.next() * w;
       const y = random.next() * h;
       const r = 100 + 150 * random.next();
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, 2 * Math.PI);
-      ctx.fill();
+      disc(ctx, x, y, r);
     }
   }
 }

@@ -1,7 +1,7 @@
 /** The link from the future box, where Divu sends, to the present box, where the user receives: a glowing dashed line with three travelling particles. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
-import { KeptPictures } from '../../../ui/paint-kit';
+import { KeptPictures, disc, roundRectPath, circlePath } from '../../../ui/paint-kit';
 import { keptBlur } from '../shared/glow';
 import type { GuideFrame } from '../shared/guide-article-state';
 import type { TelegraphTexts } from './telegraph-texts';
@@ -24,8 +24,7 @@ export function linkDashes(w: number): [number, number][] {
 const PARTICLE_GLOW = {
   box: [-6, -6, 12, 12] as const,
   trace: (g: CanvasRenderingContext2D) => {
-    g.beginPath();
-    g.arc(0, 0, 6, 0, 2 * Math.PI);
+    circlePath(g, 0, 0, 6);
   },
 };
 
@@ -81,10 +80,7 @@ export class QuantumConnectionPainter implements Painter {
         const px = a + t * (b - a);
         const py = c + 3 * Math.sin(4 * Math.PI * t);
         keptBlur(ctx, this.pictures, 'particle', PARTICLE_GLOW, 6, CYAN, 102 / 255, px, py);
-        ctx.fillStyle = cssColor(CYAN);
-        ctx.beginPath();
-        ctx.arc(px, py, 3, 0, 2 * Math.PI);
-        ctx.fill();
+        disc(ctx, px, py, 3, cssColor(CYAN));
       }
     }
     const l = this.labels;
@@ -120,8 +116,7 @@ export class QuantumConnectionPainter implements Painter {
     pulse: number,
     lines: [string, number, number, number][],
   ): void {
-    ctx.beginPath();
-    ctx.roundRect(left, c - 40, 90, 80, 8);
+    roundRectPath(ctx, left, c - 40, 90, 80, 8);
     ctx.fillStyle = '#18181c';
     ctx.fill();
     ctx.strokeStyle = cssColor(color, 0.5 + 0.3 * pulse);
@@ -135,8 +130,7 @@ export class QuantumConnectionPainter implements Painter {
       {
         box: [left, c - 40, 90, 80],
         trace: (g) => {
-          g.beginPath();
-          g.roundRect(left, c - 40, 90, 80, 8);
+          roundRectPath(g, left, c - 40, 90, 80, 8);
         },
       },
       12,

@@ -1,7 +1,7 @@
 /** The cyan beam that runs round the title's box on a faint frame, with a bright head. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, disc, type Ctx2D } from '../../../ui/paint-kit';
 import { cssColor } from '../shared/article-timers';
 import { CYAN } from './kalmora-texts';
 
@@ -47,7 +47,7 @@ export class LaserBorderPainter implements Painter {
     const { points, head } = laserBeam(w, h, laser);
     // A blur's sigma is in device pixels: it grows with the canvas's scale.
     const k = pixelScaleOf(ctx);
-    const path = (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => {
+    const path = (c: Ctx2D) => {
       c.beginPath();
       points.forEach((p, i) => (i === 0 ? c.moveTo(p.x, p.y) : c.lineTo(p.x, p.y)));
     };
@@ -65,14 +65,9 @@ export class LaserBorderPainter implements Painter {
     ctx.stroke();
     if (glow > 0) {
       drawBlurred(ctx, 8 * k, `rgba(255, 255, 255, ${0.8 * glow})`, (c) => {
-        c.beginPath();
-        c.arc(head.x, head.y, 4, 0, 2 * Math.PI);
-        c.fill();
+        disc(c, head.x, head.y, 4);
       });
     }
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(head.x, head.y, 2, 0, 2 * Math.PI);
-    ctx.fill();
+    disc(ctx, head.x, head.y, 2, '#ffffff');
   }
 }

@@ -1,6 +1,7 @@
 /** The virus emblem of the intro and the faint DNA double helix drifting behind the page. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
+import { circlePath } from '../../../ui/paint-kit';
 
 export const VIRUS_GREEN = 0xff00ff44;
 
@@ -18,8 +19,7 @@ export class VirusParticlePainter implements Painter {
     const cy = h / 2;
     const disc = (x: number, y: number, r: number, colour: string) => {
       ctx.fillStyle = colour;
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, 2 * Math.PI);
+      circlePath(ctx, x, y, r);
       ctx.fill();
     };
     disc(cx, cy, 50, cssColor(VIRUS_GREEN, 0.3));
@@ -70,8 +70,7 @@ export class DnaHelixPainter implements Painter {
       ctx.moveTo(r.x1, r.y);
       ctx.lineTo(r.x2, r.y);
       ctx.stroke();
-      ctx.beginPath();
-      ctx.arc(r.x1, r.y, 3, 0, 2 * Math.PI);
+      circlePath(ctx, r.x1, r.y, 3);
       ctx.arc(r.x2, r.y, 3, 0, 2 * Math.PI);
       ctx.fill();
     }

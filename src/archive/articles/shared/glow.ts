@@ -5,7 +5,7 @@
  * filters cost a raster pass per shape on every frame; this costs one fill.
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { KeptPictures, pixelScaleOf, transformOf } from '../../../ui/paint-kit';
+import { KeptPictures, pixelScaleOf, transformOf, circlePath } from '../../../ui/paint-kit';
 import { cssColor } from './article-timers';
 
 /** Stops across the glow's reach: finer steps would not show at a glow's faintness. */
@@ -82,8 +82,7 @@ export function glowDisc(
   const g = ctx.createRadialGradient(x, y, 0, x, y, outer);
   profileOf(r / s).forEach((light, i) => g.addColorStop(i / STOPS, cssColor(color, alpha * light)));
   ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(x, y, outer, 0, 2 * Math.PI);
+  circlePath(ctx, x, y, outer);
   ctx.fill();
 }
 

@@ -3,7 +3,7 @@ import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
 import { keptBlur } from '../shared/glow';
 import { CYAN, PURPLE, RED } from './wer-liest-mit-texts';
-import { KeptPictures, disc } from '../../../ui/paint-kit';
+import { KeptPictures, disc, roundRectPath, circlePath, ring } from '../../../ui/paint-kit';
 
 export class EyePatternPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
@@ -12,12 +12,8 @@ export class EyePatternPainter implements Painter {
     ctx.lineWidth = 1;
     for (let y = 0; y < h; y += 80) {
       for (let x = 0; x < w; x += 80) {
-        ctx.beginPath();
-        ctx.arc(x + 40, y + 40, 12, 0, 2 * Math.PI);
-        ctx.stroke();
-        ctx.beginPath();
-        ctx.arc(x + 40, y + 40, 4, 0, 2 * Math.PI);
-        ctx.fill();
+        ring(ctx, x + 40, y + 40, 12);
+        disc(ctx, x + 40, y + 40, 4);
       }
     }
   }
@@ -74,8 +70,7 @@ function round(r: number) {
   return {
     box: [-r, -r, 2 * r, 2 * r] as const,
     trace: (g: CanvasRenderingContext2D) => {
-      g.beginPath();
-      g.arc(0, 0, r, 0, 2 * Math.PI);
+      circlePath(g, 0, 0, r);
     },
   };
 }
@@ -111,8 +106,7 @@ export class DataFlowPainter implements Painter {
     disc(ctx, 0.64 * W, 0.65 * H, 8, '#0a0808');
     emoji(ctx, '🔓', 0.64 * W, 0.65 * H, 10);
     const xc = 0.5 * W;
-    ctx.beginPath();
-    ctx.roundRect(xc - 18, 0.1 * H - 14, 36, 28, 6);
+    roundRectPath(ctx, xc - 18, 0.1 * H - 14, 36, 28, 6);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.08)';
     ctx.fill();
     ctx.strokeStyle = 'rgba(255, 255, 255, 0.3)';
@@ -163,9 +157,7 @@ function node(
   disc(ctx, x, y, r, cssColor(color, 0.15));
   ctx.strokeStyle = cssColor(color, 0.6);
   ctx.lineWidth = 1.5;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, 2 * Math.PI);
-  ctx.stroke();
+  ring(ctx, x, y, r);
   emoji(ctx, glyph, x, y, size);
   ctx.font = "bold 9px 'JetBrains Mono', monospace";
   ctx.textBaseline = 'top';

@@ -5,7 +5,7 @@ import { cssColor } from '../shared/article-timers';
 import { glowDisc } from '../shared/glow';
 import type { ParadoxLoop } from './paradox-loop';
 import { CARD, DIM, PURPLE, RED, type ParadoxStep } from './zeitreise-texts';
-import { disc } from '../../../ui/paint-kit';
+import { disc, ring } from '../../../ui/paint-kit';
 
 export interface LoopInputs {
   pulse: number;
@@ -55,8 +55,8 @@ export class ParadoxCirclePainter implements Painter {
     ctx.save();
     ctx.translate(sx, sy);
     glowDisc(ctx, cx, cy, R + 15, 20, crashed ? RED : PURPLE, 0.08 + 0.04 * Math.sin(2 * Math.PI * pulse));
-    ring(ctx, cx, cy, R, 6, cssColor(DIM, 0.5));
-    if (crashed) ring(ctx, cx, cy, R, 6, cssColor(RED, 0.6 * (1 - 0.5 * crash)));
+    ring(ctx, cx, cy, R, cssColor(DIM, 0.5), 6);
+    if (crashed) ring(ctx, cx, cy, R, cssColor(RED, 0.6 * (1 - 0.5 * crash)), 6);
     ctx.lineCap = 'round';
     for (const a of progressArcs(step, stepProgress, crashed)) {
       ctx.strokeStyle = cssColor(this.steps[a.step].color, 204 / 255);
@@ -112,7 +112,7 @@ export class ParadoxCirclePainter implements Painter {
         glowDisc(ctx, x, y, r + 8, 18, color, 128 / 255);
       }
       disc(ctx, x, y, r, reached ? cssColor(color, (crashed ? 31 : 51) / 255) : cssColor(CARD));
-      ring(ctx, x, y, r, active ? 3 : 2, !reached ? cssColor(DIM) : crashed ? cssColor(RED, 128 / 255) : cssColor(color));
+      ring(ctx, x, y, r, !reached ? cssColor(DIM) : crashed ? cssColor(RED, 128 / 255) : cssColor(color), active ? 3 : 2);
       if (reached) {
         ctx.font = `${active ? 20 : 16}px sans-serif`;
         ctx.fillStyle = '#fff';
@@ -146,12 +146,4 @@ function drawCrashBolts(ctx: CanvasRenderingContext2D, cx: number, cy: number, R
     ctx.stroke();
   }
   glowDisc(ctx, cx, cy, 0.4 * R * c, 25, RED, 0.25 * (1 - c));
-}
-
-function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, width: number, stroke: string): void {
-  ctx.strokeStyle = stroke;
-  ctx.lineWidth = width;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, 2 * Math.PI);
-  ctx.stroke();
 }

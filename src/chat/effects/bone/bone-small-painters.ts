@@ -8,7 +8,7 @@ import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import { controllerValue, easeInOutCubic, easeOutCubic, EffectElapsed } from '../effect-steps';
 import { paintScanlines } from './bone-scanlines-painter';
 import { clock } from '../../../platform/clock';
-import { disc } from '../../../ui/paint-kit';
+import { disc, fillRoundRect, circlePath, pixelScaleOf } from '../../../ui/paint-kit';
 
 const NEAR_BLACK = 0xff0a0508;
 const DARK_RED = 0xff8b0000;
@@ -43,18 +43,16 @@ function glowingDisc(
   // The shadow is cast by a disc drawn far off the canvas, so it can be larger than the disc itself.
   // Shadow offsets and blur are in device pixels: the canvas's scale does not apply to them.
   const away = 10_000;
-  const scale = deviceScale(ctx);
+  const scale = pixelScaleOf(ctx);
   ctx.save();
   ctx.shadowColor = glow;
   ctx.shadowBlur = blur * scale;
   ctx.shadowOffsetX = away * scale;
-  ctx.beginPath();
-  ctx.arc(x - away, y, r + spread, 0, 2 * Math.PI);
+  circlePath(ctx, x - away, y, r + spread);
   ctx.fillStyle = '#000';
   ctx.fill();
   ctx.restore();
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, 2 * Math.PI);
+  circlePath(ctx, x, y, r);
   ctx.fillStyle = fill;
   ctx.fill();
 }
@@ -93,8 +91,7 @@ export class BoneSkullAvatarPainter extends TimedPainter {
     const cy = height / 2;
     const r = this.size / 2;
     glowingDisc(ctx, cx, cy, r, css(NEAR_BLACK), css(DARK_RED, 0.15 + 0.2 * v), 2 * v, 6 + 6 * v);
-    ctx.beginPath();
-    ctx.arc(cx, cy, r - 1, 0, 2 * Math.PI);
+    circlePath(ctx, cx, cy, r - 1);
     ctx.lineWidth = 2;
     ctx.strokeStyle = css(DARK_RED, 0.5 + 0.3 * v);
     ctx.stroke();
@@ -152,11 +149,8 @@ export class BoneTypingWritingPainter extends TimedPainter {
       const tri = m < 0.5 ? 2 * m : 2 * (1 - m);
       ctx.save();
       ctx.shadowColor = css(DARK_RED, 0.2 * tri);
-      ctx.shadowBlur = 3 * deviceScale(ctx);
-      ctx.fillStyle = css(CRIMSON, 0.6 * tri);
-      ctx.beginPath();
-      ctx.roundRect(x, oy + 32 - 6 - 3, w, 3, 1);
-      ctx.fill();
+      ctx.shadowBlur = 3 * pixelScaleOf(ctx);
+      fillRoundRect(ctx, x, oy + 32 - 6 - 3, w, 3, 1, css(CRIMSON, 0.6 * tri));
       ctx.restore();
       x += w + 4;
     }
@@ -182,9 +176,4 @@ export class BoneBubbleNoisePainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
     paintScanlines(ctx, size, 'rgba(139, 0, 0, 0.015)');
   }
-}
-
-/** Device pixels per CSS pixel of the context's current transform. */
-function deviceScale(ctx: CanvasRenderingContext2D): number {
-  return typeof ctx.getTransform === 'function' ? Math.hypot(ctx.getTransform().a, ctx.getTransform().b) || 1 : 1;
 }

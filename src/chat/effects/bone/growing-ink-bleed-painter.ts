@@ -9,6 +9,7 @@ import { SeededRandom } from '../../../utils/random';
 import { easeOutSlow, type GrowingVein, type VeinBranch } from './ink-bleed-veins';
 import { VeinBuffers } from './vein-buffers';
 import { VeinGlowLayer } from './vein-glow-layer';
+import { disc } from '../../../ui/paint-kit';
 
 const DARK_RED = [139, 0, 0] as const;
 const CRIMSON = [220, 20, 60] as const;
@@ -225,8 +226,8 @@ export class GrowingInkBleedPainter implements Painter {
     );
     if (grown < 0.95) {
       const q = vein.thickness * 1.2 * (1 - 0.5 * grown);
-      disc(ctx, pts[last], 2.5 * q, crimson(0.25 * alpha));
-      disc(ctx, pts[last], q, crimson(0.8 * alpha));
+      disc(ctx, pts[last].x, pts[last].y, 2.5 * q, crimson(0.25 * alpha));
+      disc(ctx, pts[last].x, pts[last].y, q, crimson(0.8 * alpha));
     }
     if (local > 0.25) {
       const bp = Math.min(1, Math.max(0, (local - 0.25) / 0.75));
@@ -298,7 +299,7 @@ export class GrowingInkBleedPainter implements Painter {
       }
       ctx.stroke();
     }
-    if (g < 0.9) disc(ctx, bpts[BRANCH_POINTS - 1], 0.8 * t, crimson(0.6 * a));
+    if (g < 0.9) disc(ctx, bpts[BRANCH_POINTS - 1].x, bpts[BRANCH_POINTS - 1].y, 0.8 * t, crimson(0.6 * a));
   }
 
   private drawCornerPools(ctx: CanvasRenderingContext2D): void {
@@ -319,10 +320,7 @@ export class GrowingInkBleedPainter implements Painter {
       g.addColorStop(0, inner);
       g.addColorStop(0.5, middle);
       g.addColorStop(1, DARK_RED_BY_ALPHA[0]);
-      ctx.fillStyle = g;
-      ctx.beginPath();
-      ctx.arc(cx, cy, radius, 0, 2 * Math.PI);
-      ctx.fill();
+      disc(ctx, cx, cy, radius, g);
     }
   }
 }
@@ -348,11 +346,4 @@ function taperedLine(
     ctx.strokeStyle = table[byte(alpha(k))];
     ctx.stroke();
   }
-}
-
-function disc(ctx: CanvasRenderingContext2D, p: Point, r: number, color: string): void {
-  ctx.beginPath();
-  ctx.arc(p.x, p.y, r, 0, 2 * Math.PI);
-  ctx.fillStyle = color;
-  ctx.fill();
 }

@@ -3,29 +3,7 @@ import { css } from './aquarium-colors';
 import type { FishSpriteCache } from './fish-sprites';
 import { drawGlow, type GlowSpriteSource } from './glow-sprites';
 import { at, mod } from './tank-scenery';
-
-function rrect(g: CanvasRenderingContext2D, l: number, t: number, w: number, h: number, r: number): void {
-  g.beginPath();
-  g.roundRect(l, t, w, h, r);
-}
-
-function circle(g: CanvasRenderingContext2D, x: number, y: number, r: number): void {
-  g.beginPath();
-  g.arc(x, y, r, 0, Math.PI * 2);
-}
-
-function fillCircle(g: CanvasRenderingContext2D, x: number, y: number, r: number, color: number): void {
-  circle(g, x, y, r);
-  g.fillStyle = css(color);
-  g.fill();
-}
-
-function strokeCircle(g: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, width: number): void {
-  circle(g, x, y, r);
-  g.strokeStyle = css(color);
-  g.lineWidth = width;
-  g.stroke();
-}
+import { disc, ring, roundRectPath } from '../../../ui/paint-kit';
 
 export function drawScanlines(g: CanvasRenderingContext2D, W: number, H: number): void {
   g.fillStyle = css(0x07000000);
@@ -78,25 +56,25 @@ export function drawBubbles(g: CanvasRenderingContext2D, bubbles: readonly Aquar
       const rq = Math.max(0.5, Math.round(b.radius * 2) / 2);
       g.globalAlpha = prev * Math.min(1, b.opacity);
       pictures.drawPicture(g, `bubble|${rq}`, b.x, b.y, rq + 1, b.radius / rq, (c) => {
-        strokeCircle(c, 0, 0, rq, 0xff00b4ff, 0.7);
-        fillCircle(c, 0, 0, rq, at(0xff78d2ff, 0.25));
-        fillCircle(c, -0.3 * rq, -0.3 * rq, 0.25 * rq, at(0xffffffff, 0.3));
+        ring(c, 0, 0, rq, css(0xff00b4ff), 0.7);
+        disc(c, 0, 0, rq, css(at(0xff78d2ff, 0.25)));
+        disc(c, -0.3 * rq, -0.3 * rq, 0.25 * rq, css(at(0xffffffff, 0.3)));
       });
     }
     g.globalAlpha = prev;
     return;
   }
   for (const b of bubbles) {
-    strokeCircle(g, b.x, b.y, b.radius, at(0xff00b4ff, b.opacity), 0.7);
-    fillCircle(g, b.x, b.y, b.radius, at(0xff78d2ff, 0.25 * b.opacity));
-    fillCircle(g, b.x - 0.3 * b.radius, b.y - 0.3 * b.radius, 0.25 * b.radius, at(0xffffffff, 0.3 * b.opacity));
+    ring(g, b.x, b.y, b.radius, css(at(0xff00b4ff, b.opacity)), 0.7);
+    disc(g, b.x, b.y, b.radius, css(at(0xff78d2ff, 0.25 * b.opacity)));
+    disc(g, b.x - 0.3 * b.radius, b.y - 0.3 * b.radius, 0.25 * b.radius, css(at(0xffffffff, 0.3 * b.opacity)));
   }
 }
 
 /** The pump's box, glowing lamp, hose and stone. */
 export function drawAirPump(g: CanvasRenderingContext2D, F: number, t: number, sprites: GlowSpriteSource): void {
   const P = F - 6;
-  rrect(g, 21, P - 26, 22, 26, 4);
+  roundRectPath(g, 21, P - 26, 22, 26, 4);
   g.fillStyle = css(0xff080e18);
   g.fill();
   g.strokeStyle = css(at(0xff00aaff, 0.3));
@@ -108,7 +86,7 @@ export function drawAirPump(g: CanvasRenderingContext2D, F: number, t: number, s
   g.fill();
   const p = 0.65 + 0.35 * Math.sin(2.2 * t);
   drawGlow(g, sprites, at(0xff00ff88, 0.35 * p), 32, P - 22, 4, 4, 5);
-  fillCircle(g, 32, P - 22, 2, at(0xff00ff88, p));
+  disc(g, 32, P - 22, 2, css(at(0xff00ff88, p)));
   g.beginPath();
   g.moveTo(36, P - 6);
   g.bezierCurveTo(48, P - 6, 54, P + 5, 54, F - 2);
@@ -116,7 +94,7 @@ export function drawAirPump(g: CanvasRenderingContext2D, F: number, t: number, s
   g.lineWidth = 3;
   g.lineCap = 'round';
   g.stroke();
-  rrect(g, 46, P, 16, 6, 2);
+  roundRectPath(g, 46, P, 16, 6, 2);
   g.fillStyle = css(0xff0a1520);
   g.fill();
   g.strokeStyle = css(at(0xff00aaff, 0.25));
@@ -139,14 +117,14 @@ export function drawPumpBubbles(g: CanvasRenderingContext2D, F: number, t: numbe
       const prev = g.globalAlpha;
       g.globalAlpha = prev * o;
       pictures.drawPicture(g, `pump|${i % 3}`, x, y, r + 1, 1, (c) => {
-        strokeCircle(c, 0, 0, r, 0xff88d8ff, 0.7);
-        fillCircle(c, -0.28 * r, -0.28 * r, 0.28 * r, at(0xffffffff, 0.45));
+        ring(c, 0, 0, r, css(0xff88d8ff), 0.7);
+        disc(c, -0.28 * r, -0.28 * r, 0.28 * r, css(at(0xffffffff, 0.45)));
       });
       g.globalAlpha = prev;
       continue;
     }
-    strokeCircle(g, x, y, r, at(0xff88d8ff, o), 0.7);
-    fillCircle(g, x - 0.28 * r, y - 0.28 * r, 0.28 * r, at(0xffffffff, 0.45 * o));
+    ring(g, x, y, r, css(at(0xff88d8ff, o)), 0.7);
+    disc(g, x - 0.28 * r, y - 0.28 * r, 0.28 * r, css(at(0xffffffff, 0.45 * o)));
   }
 }
 
@@ -154,17 +132,17 @@ export function drawThermometer(g: CanvasRenderingContext2D, H: number, t: numbe
   const T = 0.25 * H;
   const L = 0.4 * H;
   const B = T + L;
-  rrect(g, 8, T, 5, L, 2.5);
+  roundRectPath(g, 8, T, 5, L, 2.5);
   g.fillStyle = css(0xff080e18);
   g.fill();
   g.strokeStyle = css(at(0xff00aaff, 0.22));
   g.lineWidth = 0.8;
   g.stroke();
   const c = L * (0.55 + 0.02 * Math.sin(0.05 * t));
-  rrect(g, 9, B - c, 3, c, 1.5);
+  roundRectPath(g, 9, B - c, 3, c, 1.5);
   g.fillStyle = css(at(0xff00ccff, 0.55));
   g.fill();
-  fillCircle(g, 10.5, B + 5, 4.5, at(0xff00aaff, 0.7));
+  disc(g, 10.5, B + 5, 4.5, css(at(0xff00aaff, 0.7)));
   drawGlow(g, sprites, at(0xff00ccff, 0.25), 10.5, B + 5, 4.5, 4.5, 4);
   g.strokeStyle = css(at(0xff00aaff, 0.3));
   g.lineWidth = 0.8;
@@ -179,7 +157,7 @@ export function drawThermometer(g: CanvasRenderingContext2D, H: number, t: numbe
 
 export function drawHudLayer(g: CanvasRenderingContext2D, W: number, H: number, t: number): void {
   const r = mod(30 * t, 60);
-  strokeCircle(g, 18, H - 20, 0.5 * r, at(0xff00ff88, Math.max(0, 0.25 - (0.25 * r) / 60)), 1);
+  ring(g, 18, H - 20, 0.5 * r, css(at(0xff00ff88, Math.max(0, 0.25 - (0.25 * r) / 60))), 1);
   g.fillStyle = css(at(0xff00b4ff, 0.08));
   g.fillRect(W - 15, 64, 8, H - 120);
   g.fillStyle = css(at(0xff00c8ff, 0.35));

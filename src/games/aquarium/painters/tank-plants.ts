@@ -1,5 +1,6 @@
 import { css, fullHsl as hsl } from './aquarium-colors';
 import { drawGlow, type GlowSpriteSource } from './glow-sprites';
+import { disc } from '../../../ui/paint-kit';
 
 /*
  * The foreground corals and seaweed. Blurred glow strokes are drawn as wide
@@ -49,13 +50,6 @@ function stroke(g: CanvasRenderingContext2D, color: number, width: number): void
   g.stroke();
 }
 
-function dot(g: CanvasRenderingContext2D, x: number, y: number, r: number, color: number): void {
-  g.fillStyle = css(color);
-  g.beginPath();
-  g.arc(x, y, r, 0, Math.PI * 2);
-  g.fill();
-}
-
 /** Rounds halves away from zero. */
 const roundAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
 
@@ -100,7 +94,7 @@ export class TankPlants {
       g.quadraticCurveTo(x + 0.3 * s, y0 - 0.4 * len, tx, ty);
       stroke(g, hsl(hue, 35, 0.09 * glow), 3.5 + 6);
       stroke(g, hsl(hue, 22, 0.7 * glow), 1.2);
-      dot(g, tx, ty, 2.2, hsl(hue, 32, 0.65 * glow));
+      disc(g, tx, ty, 2.2, css(hsl(hue, 32, 0.65 * glow)));
       drawGlow(g, this.sprites, hsl(hue, 32, 0.08 * glow), tx, ty, 4.5, 4.5, 4);
     }
     g.beginPath();
@@ -130,7 +124,7 @@ export class TankPlants {
       const px = x + (i - 2.5) * 0.28 * w + 0.5 * sway;
       const py = y0 - h * (0.55 + 0.12 * (i % 3));
       drawGlow(g, this.sprites, hsl(hue, 30, 0.5 * glow), px, py, 3, 3, 3);
-      dot(g, px, py, 1.5, hsl(hue, 35, 0.65 * glow));
+      disc(g, px, py, 1.5, css(hsl(hue, 35, 0.65 * glow)));
     }
   }
 

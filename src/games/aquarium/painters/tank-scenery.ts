@@ -2,6 +2,7 @@ import { css, fullHsl } from './aquarium-colors';
 import type { FishSpriteCache } from './fish-sprites';
 import { drawGlow, type GlowSpriteSource } from './glow-sprites';
 import { frozen, makeCanvas } from './offscreen-canvas';
+import { disc } from '../../../ui/paint-kit';
 
 /** The floored modulo, in [0, m). */
 export const mod = (a: number, m: number): number => ((a % m) + m) % m;
@@ -9,13 +10,6 @@ export const mod = (a: number, m: number): number => ((a % m) + m) % m;
 /** A colour with its alpha replaced by `o` (0..1). */
 export const at = (color: number, o: number): number =>
   ((Math.min(Math.max(Math.round(o * 255), 0), 255) << 24) | (color & 0xffffff)) >>> 0;
-
-function disc(g: CanvasRenderingContext2D, x: number, y: number, r: number, color: number): void {
-  g.fillStyle = css(color);
-  g.beginPath();
-  g.arc(x, y, r, 0, Math.PI * 2);
-  g.fill();
-}
 
 /** A disc copied from a picture of it in its opaque colour, at the colour's alpha; drawn directly without `pictures`. */
 function softDisc(
@@ -26,7 +20,7 @@ function softDisc(
   r: number,
   color: number,
 ): void {
-  if (!pictures) return disc(g, x, y, r, color);
+  if (!pictures) return disc(g, x, y, r, css(color));
   const alpha = (color >>> 24) / 255;
   if (alpha <= 0) return;
   const prev = g.globalAlpha;
@@ -55,7 +49,7 @@ function dotKey(rgb: number, r: number): string {
 /** What the dot picture being made reads. */
 let dotRadius = 0;
 let dotColor = 0;
-const paintDot = (c: CanvasRenderingContext2D): void => disc(c, 0, 0, dotRadius, dotColor);
+const paintDot = (c: CanvasRenderingContext2D): void => disc(c, 0, 0, dotRadius, css(dotColor));
 
 function ellipse(g: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number, color: number): void {
   g.fillStyle = css(color);
@@ -210,7 +204,7 @@ export const seabedBox = (W: number, H: number) => ({ x: 0, y: H - 58 - 40, widt
 /** Sand grains and stones, drawn over the moving edge of the seafloor. */
 export function drawSeabedStones(g: CanvasRenderingContext2D, W: number, H: number): void {
   const F = H - 58;
-  for (let i = 0; i < 80; i++) disc(g, mod(73 * i + 11, W), F + 4 + ((37 * i) % 42), 0.8 + 0.5 * (i % 4), 0x44372812);
+  for (let i = 0; i < 80; i++) disc(g, mod(73 * i + 11, W), F + 4 + ((37 * i) % 42), 0.8 + 0.5 * (i % 4), css(0x44372812));
   for (const [pos, w, h] of ROCKS) {
     const cx = W * pos;
     ellipse(g, cx, F + 3, 1.5 * w, 5, 0x44000000);
@@ -252,7 +246,7 @@ export function drawFloatingParticles(
     const x = W * (0.05 + 0.1 * i) + 0.06 * W * Math.sin(0.15 * t + 1.8 * i);
     const y = 0.25 * H + 0.22 * H * Math.sin(0.18 * t + 1.5 * i);
     drawGlow(g, sprites, at(0xff00ffcc, 0.22 * glow), x, y, 2.5, 2.5, 5);
-    disc(g, x, y, 1, at(0xff00ffcc, 0.65 * glow));
+    disc(g, x, y, 1, css(at(0xff00ffcc, 0.65 * glow)));
   }
 }
 

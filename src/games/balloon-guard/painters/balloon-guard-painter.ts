@@ -8,6 +8,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, softOval, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE, balloonY } from '../rules/balloon-guard-rules';
 import type { BalloonGuardState } from '../rules/balloon-guard-state';
+import { roundRectPath } from '../../../ui/paint-kit';
 
 const SKY = [0xffd0e8f8, 0xfff8e8f0, 0xffe8d0f0] as const;
 const BODY = [0xffffb3d0, 0xffff7eb3, 0xffff4d6d] as const;
@@ -61,8 +62,7 @@ function roundBox(
   stroke: string | null = null,
   width = 1,
 ): void {
-  ctx.beginPath();
-  ctx.roundRect(cx - w / 2, cy - h / 2, w, h, r);
+  roundRectPath(ctx, cx - w / 2, cy - h / 2, w, h, r);
   ctx.fillStyle = fill;
   ctx.fill();
   if (stroke !== null) {

@@ -9,6 +9,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/cake-stacker-rules';
 import { CAKE_COLORS, layerY, type CakeStackerState } from '../rules/cake-stacker-state';
+import { fillRoundRect, roundRectPath } from '../../../ui/paint-kit';
 
 const BROWN = 0xff5c3d2e;
 const TOMATO = 0xffe85d3a;
@@ -22,11 +23,9 @@ export interface CakeTexts {
   still?: boolean;
 }
 
+/** A rounded box by its edges; a box squeezed past nothing stays empty rather than turning inside out. */
 function rounded(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, r: number, fill: string): void {
-  ctx.beginPath();
-  ctx.roundRect(x0, y0, Math.max(0, x1 - x0), Math.max(0, y1 - y0), r);
-  ctx.fillStyle = fill;
-  ctx.fill();
+  fillRoundRect(ctx, x0, y0, Math.max(0, x1 - x0), Math.max(0, y1 - y0), r, fill);
 }
 
 function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string): void {
@@ -109,8 +108,7 @@ function menu(ctx: CanvasRenderingContext2D, s: CakeStackerState, texts: CakeTex
   drawPlate(ctx, W, y0 + 24);
   drawCenteredText(ctx, 'CAKE', BROWN, W / 2, 90, 42, { bold: true, spacing: [0, 0] });
   drawCenteredText(ctx, 'STACKER', BROWN, W / 2, 136, 42, { bold: true, spacing: [0, 0] });
-  ctx.beginPath();
-  ctx.roundRect(W / 2 - 0.4 * W, 200 - 37.5, 0.8 * W, 75, 14);
+  roundRectPath(ctx, W / 2 - 0.4 * W, 200 - 37.5, 0.8 * W, 75, 14);
   ctx.fillStyle = cssAlpha(0xff2a0a28, 0.95);
   ctx.fill();
   ctx.strokeStyle = cssAlpha(PINK, 0.6);
@@ -179,8 +177,7 @@ function gameOver(ctx: CanvasRenderingContext2D, s: CakeStackerState): void {
   if (record) drawCenteredText(ctx, 'NEW HIGHSCORE!', withAlpha(TOMATO, d), W / 2, y0 + 145, 20, { bold: true, spacing: [0, 1] });
   if (won) {
     const u = record ? 180 : 150;
-    ctx.beginPath();
-    ctx.roundRect(W / 2 - 0.425 * W, y0 + u + 20 - 36, 0.85 * W, 72, 14);
+    roundRectPath(ctx, W / 2 - 0.425 * W, y0 + u + 20 - 36, 0.85 * W, 72, 14);
     ctx.fillStyle = cssAlpha(0xff0a2a15, 0.95 * d);
     ctx.fill();
     ctx.strokeStyle = cssAlpha(BANNER, 0.6 * d);

@@ -9,6 +9,7 @@ import { withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/color-catcher-rules';
 import { CATCHER_NAMES, CATCHER_PALETTE, GOLD, type ColorCatcherState } from '../rules/color-catcher-state';
+import { shadowedDisc, roundRectPath } from '../../../ui/paint-kit';
 
 const PANEL = 0xff1a1a2e;
 const DIM = 0xff3a3a5a;
@@ -39,8 +40,7 @@ function box(
   width = 1,
   blur = 0,
 ): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
+  roundRectPath(ctx, x, y, w, h, r);
   if (fill !== null) {
     ctx.shadowBlur = blur;
     ctx.shadowColor = blur > 0 ? fill : 'transparent';
@@ -53,16 +53,6 @@ function box(
     ctx.lineWidth = width;
     ctx.stroke();
   }
-}
-
-function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string, blur = 0): void {
-  ctx.shadowBlur = blur;
-  ctx.shadowColor = blur > 0 ? fill : 'transparent';
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.shadowBlur = 0;
 }
 
 function background(ctx: CanvasRenderingContext2D, s: ColorCatcherState): void {
@@ -105,9 +95,9 @@ function catcher(ctx: CanvasRenderingContext2D, s: ColorCatcherState, still: boo
     const x = W / 2 + (i - 1.5) * 22;
     const c = CATCHER_PALETTE[i];
     if (i === s.colorIndex) {
-      circle(ctx, x, y + 48, 8, cssAlpha(c, 0.2), 4);
-      circle(ctx, x, y + 48, 5, cssAlpha(c, 0.9));
-    } else circle(ctx, x, y + 48, 3, cssAlpha(c, 0.25));
+      shadowedDisc(ctx, x, y + 48, 8, cssAlpha(c, 0.2), 4);
+      shadowedDisc(ctx, x, y + 48, 5, cssAlpha(c, 0.9));
+    } else shadowedDisc(ctx, x, y + 48, 3, cssAlpha(c, 0.25));
   }
 }
 
@@ -116,7 +106,7 @@ function drops(ctx: CanvasRenderingContext2D, s: ColorCatcherState): void {
     if (d.caught) continue;
     const k = d.gold ? GOLD : CATCHER_PALETTE[d.colorIndex];
     const { x, y, radius: r } = d;
-    circle(ctx, x, y, r + 8, cssAlpha(k, 0.12), 10);
+    shadowedDisc(ctx, x, y, r + 8, cssAlpha(k, 0.12), 10);
     ctx.beginPath();
     ctx.moveTo(x, y - 1.3 * r);
     ctx.quadraticCurveTo(x + r, y, x, y + 0.7 * r);
@@ -124,7 +114,7 @@ function drops(ctx: CanvasRenderingContext2D, s: ColorCatcherState): void {
     ctx.closePath();
     ctx.fillStyle = cssAlpha(k, 0.85);
     ctx.fill();
-    circle(ctx, x - 0.2 * r, y - 0.4 * r, 0.25 * r, cssAlpha(WHITE, 0.5));
+    shadowedDisc(ctx, x - 0.2 * r, y - 0.4 * r, 0.25 * r, cssAlpha(WHITE, 0.5));
     if (d.gold) text(ctx, '★', withAlpha(WHITE, 0.8), x, y, 14);
   }
 }
@@ -188,7 +178,7 @@ export function paintColorCatcher(ctx: CanvasRenderingContext2D, s: ColorCatcher
   drops(ctx, s);
   for (const p of s.particles) {
     const c = clamp01(p.life);
-    circle(ctx, p.x, p.y, p.size * c, cssAlpha(p.color, 0.7 * c));
+    shadowedDisc(ctx, p.x, p.y, p.size * c, cssAlpha(p.color, 0.7 * c));
   }
   for (const f of s.floats) text(ctx, f.text, withAlpha(f.color, clamp01(f.life)), f.x, f.y, 16, { bold: true });
   hud(ctx, s, texts.topInset);

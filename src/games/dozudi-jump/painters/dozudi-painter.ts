@@ -10,6 +10,7 @@ import type { GamePaint } from '../../shared/game-paint-worker';
 import { cssAlpha, MIN_TEXT_PX } from '../../shared/marathon-paint';
 import { WORLD_H, WORLD_W, FIRST_LILY_Y, type DozudiState, type FrogState, type Platform, type Snake } from '../rules/dozudi-state';
 import { snakeSegments } from '../rules/dozudi-step';
+import { roundRectPath, disc, circlePath } from '../../../ui/paint-kit';
 
 const FONT = '"Courier New", Courier, monospace';
 const FRAME = 0xff8b6040;
@@ -51,11 +52,6 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
   ctx.shadowBlur = 0;
 }
 
-function roundRect(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(x0, y0, x1 - x0, y1 - y0, r);
-}
-
 function background(ctx: CanvasRenderingContext2D, camY: number): void {
   const g = ctx.createLinearGradient(0, 0, 0, WORLD_H);
   g.addColorStop(0, argbToCss(0xff0d2218));
@@ -81,10 +77,7 @@ function fireflies(ctx: CanvasRenderingContext2D, s: DozudiState, still: boolean
     const g = still ? 0.5 : (Math.sin(f.phase) + 1) / 2;
     const color = `rgba(${180 + Math.trunc(75 * g)},255,${100 + Math.trunc(80 * g)},${0.3 + 0.7 * g})`;
     ctx.shadowColor = color;
-    ctx.fillStyle = color;
-    ctx.beginPath();
-    ctx.arc(f.x, f.y - s.camY, f.size, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, f.x, f.y - s.camY, f.size, color);
   }
   ctx.shadowBlur = 0;
 }
@@ -115,7 +108,7 @@ function platform(ctx: CanvasRenderingContext2D, p: Platform, y: number): void {
       ctx.fill();
     }
   } else if (p.type === 'log' || p.type === 'moving') {
-    roundRect(ctx, x, y, x + w, y + 16, 8);
+    roundRectPath(ctx, x, y, w, 16, 8);
     ctx.fillStyle = argbToCss(base);
     ctx.fill();
     ctx.beginPath();
@@ -126,7 +119,7 @@ function platform(ctx: CanvasRenderingContext2D, p: Platform, y: number): void {
     ctx.strokeStyle = argbToCss(0x33000000);
     ctx.lineWidth = 1;
     ctx.stroke();
-    roundRect(ctx, x + 4, y + 2, x + w - 4, y + 6, 3);
+    roundRectPath(ctx, x + 4, y + 2, w - 8, 4, 3);
     ctx.fillStyle = argbToCss(light);
     ctx.fill();
     if (p.type === 'moving') drawText(ctx, '◄ ►', 0xffaaffcc, x + w / 2, y - 6, 10);
@@ -201,7 +194,7 @@ function leg(ctx: CanvasRenderingContext2D, x: number, y: number, angle: number,
   ctx.save();
   ctx.translate(x, y);
   if (foot) ctx.rotate(angle);
-  roundRect(ctx, -4, foot ? -16 : -10, 4, foot ? 2 : 4, 4);
+  roundRectPath(ctx, -4, foot ? -16 : -10, 8, foot ? 18 : 14, 4);
   ctx.fillStyle = argbToCss(0xff3da05e);
   ctx.fill();
   if (foot) oval(ctx, 0, 6, 18, 10, argbToCss(0xff2d8a4e));
@@ -244,8 +237,7 @@ function frog(ctx: CanvasRenderingContext2D, f: FrogState, camY: number, dead: b
       oval(ctx, ex + 2.5, -16, 7, 9, argbToCss(0xff111111));
       oval(ctx, ex + 1.5, -17.5, 3, 3, argbToCss(0xffffffff));
     }
-    ctx.beginPath();
-    ctx.arc(ex, -16, 9, 0, Math.PI * 2);
+    circlePath(ctx, ex, -16, 9);
     ctx.strokeStyle = argbToCss(0xff2a7a44);
     ctx.lineWidth = 1.5;
     ctx.stroke();
@@ -258,7 +250,7 @@ function frog(ctx: CanvasRenderingContext2D, f: FrogState, camY: number, dead: b
 export const gaugeColor = (f: number): number => (f < 0.4 ? 0xff4db86e : f < 0.7 ? 0xffffdd44 : 0xffff5544);
 
 function hud(ctx: CanvasRenderingContext2D, s: DozudiState): void {
-  roundRect(ctx, 100, 10, 290, 66, 12);
+  roundRectPath(ctx, 100, 10, 190, 56, 12);
   ctx.fillStyle = cssAlpha(0xff000000, 0.7);
   ctx.fill();
   ctx.strokeStyle = argbToCss(FRAME);
@@ -266,7 +258,7 @@ function hud(ctx: CanvasRenderingContext2D, s: DozudiState): void {
   ctx.stroke();
   drawText(ctx, String(s.score).padStart(5, '0'), 0xffaaff88, 195, 34, 24, 'center', true);
   drawText(ctx, `BEST  ${String(s.best).padStart(5, '0')}`, 0xffffdd88, 195, 54, 12);
-  roundRect(ctx, 8, 14, 32, 54, 6);
+  roundRectPath(ctx, 8, 14, 24, 40, 6);
   ctx.fillStyle = cssAlpha(0xff000000, 0.7);
   ctx.fill();
   ctx.lineWidth = 1.5;
@@ -274,7 +266,7 @@ function hud(ctx: CanvasRenderingContext2D, s: DozudiState): void {
   const f = Math.min(1, s.score / 600);
   const h = 38 * f;
   if (h > 0) {
-    roundRect(ctx, 10, 52 - h, 30, 52, Math.min(4, h / 2));
+    roundRectPath(ctx, 10, 52 - h, 20, h, Math.min(4, h / 2));
     ctx.fillStyle = argbToCss(gaugeColor(f));
     ctx.fill();
   }
@@ -303,10 +295,7 @@ export function paintDozudi(ctx: CanvasRenderingContext2D, s: DozudiState, width
   fireflies(ctx, s, still);
   platforms(ctx, s);
   for (const p of s.parts) {
-    ctx.fillStyle = cssAlpha(p.color, Math.round(Math.max(0, p.life) * 0.9 * 255) / 255);
-    ctx.beginPath();
-    ctx.arc(p.x, p.y - s.camY, Math.max(0, p.size * p.life), 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, p.x, p.y - s.camY, Math.max(0, p.size * p.life), cssAlpha(p.color, Math.round(Math.max(0, p.life) * 0.9 * 255) / 255));
   }
   for (const sn of s.snakes) snake(ctx, sn, s.camY);
   if (s.started) frog(ctx, s.frog, s.camY, s.dead);

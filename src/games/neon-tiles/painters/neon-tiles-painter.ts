@@ -9,6 +9,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/neon-tiles-rules';
 import { NEON_PALETTE, type NeonTilesState, type Tile } from '../rules/neon-tiles-state';
+import { roundRectPath, disc } from '../../../ui/paint-kit';
 
 const SKULL_RED = 0xffff2244;
 const WARNING = 0xffff4444;
@@ -32,11 +33,6 @@ export interface NeonTexts {
 
 const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) =>
   drawCenteredText(ctx, t, argb, x, y, size, o);
-
-function box(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-}
 
 function fillStroke(ctx: CanvasRenderingContext2D, fill: string | null, stroke: string | null, width = 1): void {
   if (fill !== null) {
@@ -74,19 +70,19 @@ function tile(ctx: CanvasRenderingContext2D, s: NeonTilesState, t: Tile, still: 
     // A tapped tile's flash fades out; held still, the tile is simply gone.
     const f = still ? 0 : Math.min(1, t.flash);
     if (f <= 0) return;
-    box(ctx, x0, y0, w, h, 8);
+    roundRectPath(ctx, x0, y0, w, h, 8);
     return fillStroke(ctx, cssAlpha(k, 0.3 * f), cssAlpha(k, 0.6 * f), 2);
   }
   ctx.shadowBlur = 10;
   ctx.shadowColor = argbToCss(k);
-  box(ctx, x0 - 4, y0 - 4, w + 8, h + 8, 12);
+  roundRectPath(ctx, x0 - 4, y0 - 4, w + 8, h + 8, 12);
   fillStroke(ctx, cssAlpha(k, t.skull ? 0.1 : 0.08), null);
   ctx.shadowBlur = 0;
-  box(ctx, x0, y0, w, h, 8);
+  roundRectPath(ctx, x0, y0, w, h, 8);
   fillStroke(ctx, cssAlpha(k, t.skull ? 0.12 : 0.2), cssAlpha(k, t.skull ? 0.6 : 0.7), 2);
   if (t.skull) text(ctx, '☠️', withAlpha(k, 0.8), x0 + w / 2, y0 + h / 2, 0.4 * h);
   else {
-    box(ctx, x0 + 0.1 * w, y0 + 4, 0.3 * w, 0.15 * h, 4);
+    roundRectPath(ctx, x0 + 0.1 * w, y0 + 4, 0.3 * w, 0.15 * h, 4);
     fillStroke(ctx, cssAlpha(0xffffffff, 0.15), null);
   }
 }
@@ -98,7 +94,7 @@ function menu(ctx: CanvasRenderingContext2D, s: NeonTilesState, texts: NeonTexts
     const column = (i + d) % 4;
     const k = NEON_PALETTE[i];
     const sc = 0.9 + 0.1 * Math.sin(3 * t + i);
-    box(ctx, (column * W) / 4 + 3, 0.3 * H + (i * H) / 5 + 3, W / 4 - 6, H / 5 - 6, 8);
+    roundRectPath(ctx, (column * W) / 4 + 3, 0.3 * H + (i * H) / 5 + 3, W / 4 - 6, H / 5 - 6, 8);
     fillStroke(ctx, cssAlpha(k, 0.12 * sc), cssAlpha(k, 0.4 * sc), 1.5);
   }
   columnLines(ctx, W, 0.25 * H, 0.85 * H, cssAlpha(GRID, 0.5));
@@ -107,7 +103,7 @@ function menu(ctx: CanvasRenderingContext2D, s: NeonTilesState, texts: NeonTexts
   const y3 = 0.32 * H;
   text(ctx, 'NEON', CYAN, W / 2, y1, 46, { bold: true, glow: true });
   text(ctx, 'TILES', PINK, W / 2, y1 + 52, 46, { bold: true, glow: true });
-  box(ctx, W / 2 - 0.41 * W, y2 - 35, 0.82 * W, 70, 14);
+  roundRectPath(ctx, W / 2 - 0.41 * W, y2 - 35, 0.82 * W, 70, 14);
   fillStroke(ctx, cssAlpha(PANEL, 0.95), cssAlpha(PINK, 0.4), 1.5);
   text(ctx, texts.marathonLabel, PINK, W / 2, y2 - 16, 11, { bold: true });
   text(ctx, 'GAME 6', TEXT, W / 2, y2 + 2, 20, { bold: true });
@@ -127,10 +123,10 @@ function hud(ctx: CanvasRenderingContext2D, s: NeonTilesState, topInset: number)
   const y0 = Math.max(0, topInset);
   text(ctx, String(s.score), withAlpha(TEXT, 0.8), W / 2, y0 + 44, 32, { bold: true });
   const p = Math.min(1, Math.max(0, s.score / 80));
-  box(ctx, 0.2 * W, y0 + 66, 0.6 * W, 3, 2);
+  roundRectPath(ctx, 0.2 * W, y0 + 66, 0.6 * W, 3, 2);
   fillStroke(ctx, cssAlpha(0xffffffff, 0.06), null);
   if (p > 0) {
-    box(ctx, 0.2 * W, y0 + 66, 0.6 * W * p, 3, 2);
+    roundRectPath(ctx, 0.2 * W, y0 + 66, 0.6 * W * p, 3, 2);
     fillStroke(ctx, argbToCss(progressColor(p)), null);
   }
   if (s.combo >= 5) text(ctx, `🔥 x${s.combo}`, PURPLE, W / 2, 84, 14, { bold: true });
@@ -143,14 +139,14 @@ function gameOver(ctx: CanvasRenderingContext2D, s: NeonTilesState): void {
   text(ctx, 'GAME OVER', PINK, W / 2, 0.25 * H, 36, { bold: true, glow: true });
   text(ctx, String(s.score), TEXT, W / 2, 0.37 * H, 56, { bold: true });
   text(ctx, 'TILES', DIM, W / 2, 0.37 * H + 38, 14);
-  box(ctx, W / 2 - 0.35 * W, 0.53 * H - 30, 0.7 * W, 60, 14);
+  roundRectPath(ctx, W / 2 - 0.35 * W, 0.53 * H - 30, 0.7 * W, 60, 14);
   fillStroke(ctx, cssAlpha(PANEL, 0.9), cssAlpha(CYAN, 0.2), 1);
   text(ctx, `Max Combo: x${s.bestCombo}`, PURPLE, W / 2, 0.52 * H, 14);
   text(ctx, `Speed: ${Math.round(s.speed)}`, DIM, W / 2, 0.52 * H + 22, 12);
   if (s.score < s.best || s.score < 1) text(ctx, `Best: ${s.best}`, DIM, W / 2, 0.63 * H, 14);
   else text(ctx, '🏆 NEW RECORD!', 0xffffe744, W / 2, 0.63 * H, 16, { bold: true });
   if (s.score >= GOAL_SCORE) {
-    box(ctx, W / 2 - 0.4 * W, 0.69 * H + 14 - 25, 0.8 * W, 50, 12);
+    roundRectPath(ctx, W / 2 - 0.4 * W, 0.69 * H + 14 - 25, 0.8 * W, 50, 12);
     fillStroke(ctx, cssAlpha(0xff0a2a15, 0.95), cssAlpha(GREEN, 0.5), 2);
     text(ctx, '🔓 Dial 4927 on the phone!', TEXT, W / 2, 0.69 * H + 14, 14, { bold: true });
   }
@@ -168,10 +164,7 @@ export function paintNeonTiles(ctx: CanvasRenderingContext2D, s: NeonTilesState,
   for (const t of s.tiles) if (tileShown(s, t)) tile(ctx, s, t, still);
   for (const p of s.particles) {
     const c = Math.min(1, Math.max(0, p.life));
-    ctx.fillStyle = cssAlpha(p.color, 0.8 * c);
-    ctx.beginPath();
-    ctx.arc(p.x, p.y, p.size * c, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, p.x, p.y, p.size * c, cssAlpha(p.color, 0.8 * c));
   }
   for (const f of s.floats) text(ctx, f.text, withAlpha(f.color, Math.min(1, Math.max(0, f.life))), f.x, f.y, 18, { bold: true });
   hud(ctx, s, texts.topInset);

@@ -9,6 +9,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/perfect-timing-rules';
 import { RATING_COLORS, ROUNDS, TARGET_RADIUS, ringCentre, type PerfectTimingState, type Rating } from '../rules/perfect-timing-state';
+import { roundRectPath, circlePath } from '../../../ui/paint-kit';
 
 /** The first colour of each round's pair. */
 export const ROUND_COLORS = [
@@ -42,8 +43,7 @@ function circle(
 ): void {
   ctx.shadowBlur = blur;
   ctx.shadowColor = blur > 0 ? (fill ?? stroke ?? 'transparent') : 'transparent';
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
+  circlePath(ctx, x, y, Math.max(0, r));
   if (fill !== null) {
     ctx.fillStyle = fill;
     ctx.fill();
@@ -91,8 +91,7 @@ function menu(ctx: CanvasRenderingContext2D, s: PerfectTimingState, texts: Timin
   const y2 = y1 + 95;
   text(ctx, 'PERFECT', LILAC, W / 2, y1, 38, { bold: true });
   text(ctx, 'TIMING', 0xff88ddff, W / 2, y1 + 42, 38, { bold: true });
-  ctx.beginPath();
-  ctx.roundRect(W / 2 - 0.4 * W, y2 - 35, 0.8 * W, 70, 14);
+  roundRectPath(ctx, W / 2 - 0.4 * W, y2 - 35, 0.8 * W, 70, 14);
   ctx.fillStyle = cssAlpha(NIGHT, 0.95);
   ctx.fill();
   ctx.strokeStyle = cssAlpha(LILAC, 0.4);
@@ -164,8 +163,7 @@ function results(ctx: CanvasRenderingContext2D, s: PerfectTimingState): void {
     const r: Rating | undefined = s.ratings[i];
     circle(ctx, W / 2 - 108 + 24 * i, 0.37 * H, 6, argbToCss(r === undefined ? MUTED : RATING_COLORS[r]));
   }
-  ctx.beginPath();
-  ctx.roundRect(W / 2 - 0.4 * W, e + 30 - 50, 0.8 * W, 100, 14);
+  roundRectPath(ctx, W / 2 - 0.4 * W, e + 30 - 50, 0.8 * W, 100, 14);
   ctx.fillStyle = cssAlpha(NIGHT, 0.8);
   ctx.fill();
   ctx.strokeStyle = cssAlpha(LILAC, 0.2);
@@ -184,8 +182,7 @@ function results(ctx: CanvasRenderingContext2D, s: PerfectTimingState): void {
   text(ctx, `Max Combo: x${s.bestStreak}`, PINK, W / 2, s.misses > 0 ? e + 70 : e + 52, 12);
   if (s.score < s.best || s.score < 1) text(ctx, `Best: ${s.best}`, MUTED, W / 2, 0.62 * H, 14);
   else text(ctx, '🏆 NEW RECORD!', 0xffffdd88, W / 2, 0.62 * H, 16, { bold: true });
-  ctx.beginPath();
-  ctx.roundRect(W / 2 - 0.4 * W, m + 14 - 25, 0.8 * W, 50, 12);
+  roundRectPath(ctx, W / 2 - 0.4 * W, m + 14 - 25, 0.8 * W, 50, 12);
   ctx.fillStyle = won ? cssAlpha(0xff0a2a15, 0.95) : cssAlpha(LILAC, 0.1);
   ctx.fill();
   ctx.strokeStyle = won ? cssAlpha(GREEN, 0.5) : cssAlpha(LILAC, 0.4);

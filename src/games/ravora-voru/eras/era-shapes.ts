@@ -1,30 +1,15 @@
 /**
- * Small drawing steps the later eras share: filled discs, ovals and
- * polygons, stroked lines, gradients along a rectangle, HSL colours, the
- * seeded generator's integers and a glow that works without canvas filters.
+ * Small drawing steps the later eras share: ovals and polygons, stroked
+ * lines, gradients through the eras' colours, HSL colours, the seeded
+ * generator's integers and a glow that works without canvas filters.
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { type Ctx, css, cssAt, type PaintRandom } from '../painters/paint-kit';
 import { makeSurface, type Picture } from '../painters/offscreen-surface';
-import { frozen, pixelScaleOf, transformOf } from '../../../ui/paint-kit';
+import { type ColorStops, frozen, horizontalGradient, pixelScaleOf, transformOf, verticalGradient, disc } from '../../../ui/paint-kit';
 import { drawSoftBlurred, type GlowBox } from '../painters/soft-glow';
 
 type Fill = string | CanvasGradient;
-
-export function disc(ctx: Ctx, x: number, y: number, r: number, fill: Fill): void {
-  ctx.fillStyle = fill;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
-}
-
-export function ring(ctx: Ctx, x: number, y: number, r: number, stroke: Fill, width: number): void {
-  ctx.strokeStyle = stroke;
-  ctx.lineWidth = width;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.stroke();
-}
 
 /** The path of the ellipse inscribed in the w × h box centred on (x, y). */
 export function ovalPath(ctx: Ctx, x: number, y: number, w: number, h: number): void {
@@ -73,22 +58,19 @@ export function outline(ctx: Ctx, stroke: Fill, width: number): void {
 /** Stops as [offset, colour] pairs, or bare colours spread evenly. */
 export type Stops = readonly (number | readonly [number, number])[];
 
-function addStops(g: CanvasGradient, stops: Stops): CanvasGradient {
-  stops.forEach((s, i) => {
-    if (typeof s === 'number') g.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), css(s));
-    else g.addColorStop(s[0], css(s[1]));
-  });
-  return g;
+/** The stops with their colours as CSS. */
+function cssStops(stops: Stops): ColorStops {
+  return stops.map((s) => (typeof s === 'number' ? css(s) : ([s[0], css(s[1])] as const)));
 }
 
 /** A gradient from the top to the bottom of the band t..b. */
 export function vGradient(ctx: Ctx, t: number, b: number, stops: Stops): CanvasGradient {
-  return addStops(ctx.createLinearGradient(0, t, 0, b), stops);
+  return verticalGradient(ctx, t, b, cssStops(stops));
 }
 
 /** A gradient from the left to the right of the band l..r. */
 export function hGradient(ctx: Ctx, l: number, r: number, stops: Stops): CanvasGradient {
-  return addStops(ctx.createLinearGradient(l, 0, r, 0), stops);
+  return horizontalGradient(ctx, l, r, cssStops(stops));
 }
 
 const hslCache = new Map<string, string>();
@@ -138,9 +120,7 @@ export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: numbe
     if (surface && c) {
       c.setTransform(px / (2 * half), 0, 0, px / (2 * half), 0, 0);
       drawBlurred(c, sigma * pixelScaleOf(c), color, (k) => {
-        k.beginPath();
-        k.arc(half, half, radius, 0, Math.PI * 2);
-        k.fill();
+        disc(k, half, half, radius);
       });
       sprite = frozen(surface);
     } else sprite = null;
@@ -156,9 +136,7 @@ export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: numbe
   } else if (sprite) ctx.drawImage(sprite, x - half, y - half, 2 * half, 2 * half);
   else
     drawBlurred(ctx, sigma * pixelScaleOf(ctx), color, (k) => {
-      k.beginPath();
-      k.arc(x, y, r, 0, Math.PI * 2);
-      k.fill();
+      disc(k, x, y, r);
     });
 }
 
@@ -173,5 +151,5 @@ export function softGlow(ctx: Ctx, sigma: number, color: number, opacity: number
 
 /** The blurred picture of what `draw` fills or strokes, in `color` at `opacity`, with a blur of sigma `sigma`. */
 export function glow(ctx: Ctx, sigma: number, color: number, opacity: number, draw: (c: Ctx) => void): void {
-  drawBlurred(ctx, sigma, cssAt(color, opacity), draw as (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => void);
+  drawBlurred(ctx, sigma, cssAt(color, opacity), draw);
 }

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callNumbers, recordingContext } from '../../../test-support/recording-context';
 import { recordingCanvases } from '../../../test-support/offscreen-canvas-stub';
 import { SlidingPictures } from './sliding-pictures';
+import { type Ctx2D } from '../../../ui/paint-kit';
 
 const numbers = callNumbers;
 const BOX = { left: -10, top: 5, right: 30, bottom: 25 };
-const square = (c: CanvasRenderingContext2D) => c.fillRect(0, 10, 20, 10);
+const square = (c: Ctx2D) => c.fillRect(0, 10, 20, 10);
 
 /** Paints the square slid `dx` under the transform `m`; the screen's calls. */
 function slide(pictures: SlidingPictures, m: DOMMatrix2DInit, dx: number, shape = 'square'): string[] {

@@ -7,15 +7,14 @@
  */
 import type { Ctx } from '../painters/paint-kit';
 import { type EraText, paintText, textWidth } from './era-text';
-import { frozen, transformOf } from '../../../ui/paint-kit';
+import { frozen, pixelScaleOf } from '../../../ui/paint-kit';
 import { makeSurface, type Picture } from '../painters/offscreen-surface';
 
 const MAX_ENTRIES = 400;
 const cache = new Map<string, { surface: Picture; scale: number } | null>();
 
 function pixelScale(ctx: Ctx): number {
-  const m = transformOf(ctx);
-  return m ? Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b)))) : 1;
+  return Math.min(4, Math.max(1, Math.ceil(pixelScaleOf(ctx))));
 }
 
 function render(text: string, t: EraText, scale: number): { surface: Picture; scale: number } | null {

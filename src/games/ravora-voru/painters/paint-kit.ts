@@ -2,10 +2,10 @@ import { argbToCss } from '../../../utils/color';
 import { Mulberry32 } from '../../../utils/random';
 import { withOpacity } from '../themes/game-theme';
 import { drawSoftBlurred } from './soft-glow';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { type Ctx2D, disc, pixelScaleOf } from '../../../ui/paint-kit';
 
-/** The 2D context the painters draw on. */
-export type Ctx = CanvasRenderingContext2D;
+/** The 2D context the painters draw on: the view's canvas or an offscreen layer. */
+export type Ctx = Ctx2D;
 
 const cssCache = new Map<number, string>();
 
@@ -48,7 +48,7 @@ export interface Dot {
 
 export function paintStrokes(ctx: Ctx, strokes: readonly Stroke[], dots: readonly Dot[]): void {
   for (const s of strokes) {
-    const draw = (c: Ctx | OffscreenCanvasRenderingContext2D) => {
+    const draw = (c: Ctx) => {
       c.lineWidth = s.width;
       c.lineCap = s.round ? 'round' : 'butt';
       c.beginPath();
@@ -72,12 +72,7 @@ export function paintStrokes(ctx: Ctx, strokes: readonly Stroke[], dots: readonl
       draw(ctx);
     }
   }
-  for (const d of dots) {
-    ctx.fillStyle = css(d.color);
-    ctx.beginPath();
-    ctx.arc(d.x, d.y, d.r, 0, Math.PI * 2);
-    ctx.fill();
-  }
+  for (const d of dots) disc(ctx, d.x, d.y, d.r, css(d.color));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
 import { drawSoftBlurred, LOW_SIGMA, steadyRows } from './soft-glow';
+import { type Ctx2D } from '../../../ui/paint-kit';
 
 function screen(b = 0): RecordingContext {
   const ctx = recordingContext();
@@ -12,7 +13,7 @@ function screen(b = 0): RecordingContext {
 }
 
 const BAR = { left: 10, top: 0, right: 34, bottom: 400 };
-const bar = (c: CanvasRenderingContext2D) => c.fillRect(10, 0, 24, 400);
+const bar = (c: Ctx2D) => c.fillRect(10, 0, 24, 400);
 
 describe('a wide glow drawn at a lower resolution', () => {
   let scratch: RecordingContext[];

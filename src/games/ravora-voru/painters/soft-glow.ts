@@ -8,8 +8,7 @@
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { paintedPieces, type Piece } from './painted-pieces';
 import { makeSurface, type Surface } from './offscreen-surface';
-import { transformOf } from '../../../ui/paint-kit';
-type Ctx = CanvasRenderingContext2D;
+import { type Ctx2D as Ctx, transformOf } from '../../../ui/paint-kit';
 
 /** The sigma, in scratch pixels, a glow is blurred at; a glow no wider than this is drawn as it is. */
 export const LOW_SIGMA = 4;
@@ -47,11 +46,10 @@ function scratchOf(w: number, h: number): Surface | null {
  * full resolution.
  */
 export function drawSoftBlurred(ctx: Ctx, blurPx: number, color: string, box: GlowBox, draw: (c: Ctx) => void, steady?: SteadySpan): void {
-  const paintWith = draw as (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => void;
   const m = transformOf(ctx);
   const q = LOW_SIGMA / blurPx;
   if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0 || q >= 1) {
-    drawBlurred(ctx, blurPx, color, paintWith);
+    drawBlurred(ctx, blurPx, color, draw);
     return;
   }
   // The glow's reach in device pixels, snapped out to whole scratch pixels.
@@ -73,14 +71,14 @@ export function drawSoftBlurred(ctx: Ctx, blurPx: number, color: string, box: Gl
   // Wide glows are read back: kept in memory, a read costs no trip to a GPU.
   const c = surface?.getContext('2d', { willReadFrequently: true }) as Ctx | null | undefined;
   if (!surface || !c) {
-    drawBlurred(ctx, blurPx, color, paintWith);
+    drawBlurred(ctx, blurPx, color, draw);
     return;
   }
   c.setTransform(1, 0, 0, 1, 0, 0);
   // All of it: the stretch's filter reads a pixel past the part it copies, and a larger glow drawn before would show there.
   c.clearRect(0, 0, surface.width, surface.height);
   c.setTransform(q * m.a, 0, 0, q * m.d, q * (m.e - x0), q * (m.f - y0));
-  drawBlurred(c, blurPx * q, color, paintWith);
+  drawBlurred(c, blurPx * q, color, draw);
   const pieces = q <= READ_BACK_Q ? stretchedPieces(c, sw, sh) : [{ x: 0, y: 0, w: sw, h: sh }];
   if (pieces.length === 0) return;
   ctx.save();

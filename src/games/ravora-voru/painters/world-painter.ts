@@ -29,7 +29,7 @@ import { KeptColumns } from './kept-columns';
 import type { EraPainters } from './era-painters';
 import { lineBox, lineShapeOf } from './line-painters';
 import { type Ctx, css, cssAt, paintStrokes, pingPong } from './paint-kit';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, fillRoundRect, circlePath } from '../../../ui/paint-kit';
 
 /** What the painter reads each frame. */
 export interface WorldView {
@@ -219,8 +219,7 @@ export class WorldPainter implements Painter {
         ctx.shadowBlur = blur * k;
         ctx.strokeStyle = color;
         ctx.lineWidth = 2;
-        ctx.beginPath();
-        ctx.arc(0, 0, BIRD / 2, 0, Math.PI * 2);
+        circlePath(ctx, 0, 0, BIRD / 2);
         ctx.stroke();
       }
       ctx.shadowBlur = 0;
@@ -244,10 +243,7 @@ export class WorldPainter implements Painter {
     if (ready) ctx.scale(1 + 0.15 * pulse, 1 + 0.15 * pulse);
     ctx.shadowColor = fill;
     ctx.shadowBlur = 16 * pixelScaleOf(ctx);
-    ctx.fillStyle = fill;
-    ctx.beginPath();
-    ctx.roundRect(-40, -40, 80, 80, 12);
-    ctx.fill();
+    fillRoundRect(ctx, -40, -40, 80, 80, 12, fill);
     ctx.shadowBlur = 0;
     ctx.fillStyle = '#fff';
     ctx.font = 'bold 28px monospace';

@@ -10,6 +10,7 @@ import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { KalmoraConfig } from '../records/kalmora-config';
 import { argbToCss } from '../../../utils/color';
+import { disc } from '../../../ui/paint-kit';
 
 const PAGES = 4;
 const CYAN = 0xff00bcd4;
@@ -45,10 +46,7 @@ export class TimeParticlesPainter implements Painter {
       const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
       g.addColorStop(0, argbToCss(((20 << 24) | (glow & 0xffffff)) >>> 0));
       g.addColorStop(1, argbToCss(glow & 0xffffff));
-      ctx.fillStyle = g;
-      ctx.beginPath();
-      ctx.arc(cx, cy, r, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, cx, cy, r, g);
     }
   }
 }

@@ -9,6 +9,7 @@ import { KalmoraConfig } from '../records/kalmora-config';
 import { PaintRandom } from '../painters/paint-kit';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { accentOf } from './kalmora-screen';
+import { disc } from '../../../ui/paint-kit';
 
 /** Twenty particles flying out from the centre over a 2 s cycle, fading as they go. */
 class BurstPainter implements Painter {
@@ -25,9 +26,7 @@ class BurstPainter implements Painter {
       const a = (i * 18 * Math.PI) / 180;
       const d = 50 + 200 * t;
       ctx.globalAlpha = 1 - t;
-      ctx.beginPath();
-      ctx.arc(width / 2 + Math.cos(a) * d, height / 2 + Math.sin(a) * d, s / 2, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, width / 2 + Math.cos(a) * d, height / 2 + Math.sin(a) * d, s / 2);
     }
     ctx.globalAlpha = 1;
   }

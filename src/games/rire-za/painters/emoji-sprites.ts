@@ -1,4 +1,5 @@
-import { frozen, makeSurface, scaleOf, type Ctx2D, type Surface } from './surfaces';
+import { makeSurface, type Surface } from './surfaces';
+import { frozen, pixelScaleOf, type Ctx2D } from '../../../ui/paint-kit';
 
 /** Emoji glyphs as pictures at a reference size, copied at any scale: shaping a colour glyph each frame costs far more than a copy. */
 export class EmojiSprites {
@@ -7,7 +8,7 @@ export class EmojiSprites {
   /** Draws `glyph` at `size` px centred at (x, y). */
   draw(ctx: CanvasRenderingContext2D, glyph: string, x: number, y: number, size: number, refSize: number): void {
     if (size <= 0) return;
-    const k = scaleOf(ctx);
+    const k = pixelScaleOf(ctx);
     const key = `${glyph}|${refSize}@${k}`;
     let hit = this.glyphs.get(key);
     if (hit === undefined) {

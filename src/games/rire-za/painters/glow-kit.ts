@@ -1,6 +1,7 @@
 import { argbToCss } from '../../../utils/color';
 import { blurredDiscProfile, keptRadius } from './blur-profile';
-import { frozen, makeSurface, scaleOf, type Ctx2D, type Surface } from './surfaces';
+import { makeSurface, type Surface } from './surfaces';
+import { circlePath, disc, fillRoundRect, frozen, pixelScaleOf, type Ctx2D } from '../../../ui/paint-kit';
 
 interface Picture {
   surface: Surface | ImageBitmap;
@@ -38,7 +39,7 @@ export class GlowKit {
 
   /** Notes the pixel ratio of the frame about to be drawn on `ctx`, so each glow need not read the transform. */
   begin(ctx: CanvasRenderingContext2D): void {
-    this.device = scaleOf(ctx);
+    this.device = pixelScaleOf(ctx);
   }
 
   get size(): number {
@@ -61,9 +62,7 @@ export class GlowKit {
       rq + reach * sigma,
       sigma,
       (c, k) => {
-        c.beginPath();
-        c.arc(0, 0, rq * k, 0, Math.PI * 2);
-        c.fill();
+        disc(c, 0, 0, rq * k);
       },
     );
     this.copy(
@@ -75,9 +74,7 @@ export class GlowKit {
       r / rq,
       alpha,
       () => {
-        ctx.beginPath();
-        ctx.arc(x, y, r, 0, Math.PI * 2);
-        ctx.fill();
+        disc(ctx, x, y, r);
       },
       color,
     );
@@ -90,8 +87,7 @@ export class GlowKit {
     const half = rq + width / 2 + 3 * sigma;
     const pic = this.picture(ctx, color, `r|${color & 0xffffff}|${rq}|${width}|${sigma}`, half, half, sigma, (c, k) => {
       c.lineWidth = width * k;
-      c.beginPath();
-      c.arc(0, 0, rq * k, 0, Math.PI * 2);
+      circlePath(c, 0, 0, rq * k);
       c.stroke();
     });
     this.copy(
@@ -104,8 +100,7 @@ export class GlowKit {
       alpha,
       () => {
         ctx.lineWidth = width;
-        ctx.beginPath();
-        ctx.arc(x, y, r, 0, Math.PI * 2);
+        circlePath(ctx, x, y, r);
         ctx.stroke();
       },
       color,
@@ -155,9 +150,7 @@ export class GlowKit {
       h / 2 + 3 * sigma,
       sigma,
       (c, k) => {
-        c.beginPath();
-        c.roundRect((-w / 2) * k, (-h / 2) * k, w * k, h * k, r * k);
-        c.fill();
+        fillRoundRect(c, (-w / 2) * k, (-h / 2) * k, w * k, h * k, r * k);
       },
     );
     this.copy(
@@ -169,9 +162,7 @@ export class GlowKit {
       1,
       alpha,
       () => {
-        ctx.beginPath();
-        ctx.roundRect(x - w / 2, y - h / 2, w, h, r);
-        ctx.fill();
+        fillRoundRect(ctx, x - w / 2, y - h / 2, w, h, r);
       },
       color,
     );
@@ -241,7 +232,7 @@ export class GlowKit {
       return;
     }
     // Shadow lengths are in canvas pixels, untouched by the transform.
-    const k = scaleOf(ctx);
+    const k = pixelScaleOf(ctx);
     const away = 4096;
     ctx.save();
     ctx.translate(-away, 0);
@@ -263,7 +254,7 @@ export class GlowKit {
     sigma: number,
     draw: (c: Ctx2D, k: number) => void,
   ): Picture | null {
-    const device = this.device ?? scaleOf(ctx);
+    const device = this.device ?? pixelScaleOf(ctx);
     const k = sigma > 1 ? Math.min(device, PIXELS_PER_SIGMA / sigma) : device;
     const full = `${key}@${k}`;
     const hit = this.pictures.get(full);
@@ -283,7 +274,7 @@ export class GlowKit {
     sigma: number,
     draw: (c: Ctx2D, k: number) => void,
   ): Picture | null {
-    const device = this.device ?? scaleOf(ctx);
+    const device = this.device ?? pixelScaleOf(ctx);
     const k = sigma > 1 ? Math.min(device, PIXELS_PER_SIGMA / sigma) : device;
     let made: Picture | null = null;
     const surface = this.create(Math.max(1, Math.ceil(2 * halfW * k)), Math.max(1, Math.ceil(2 * halfH * k)));

@@ -1,5 +1,6 @@
 import { argbToCss, withAlpha } from '../../../utils/color';
 import { Mulberry32 } from '../../../utils/random';
+import { disc } from '../../../ui/paint-kit';
 
 export const CYAN = 0xff00f0ff;
 export const PINK = 0xffff2d78;
@@ -49,13 +50,6 @@ export function emojiText(ctx: CanvasRenderingContext2D, glyph: string, x: numbe
   ctx.fillText(glyph, x, y);
 }
 
-export function dot(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: string | CanvasGradient): void {
-  ctx.fillStyle = color;
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
-  ctx.fill();
-}
-
 /**
  * A dot in `color` at `alpha`, drawn as the opaque colour at that opacity:
  * the same pixels, but the colour's text stays the same from dot to dot, so
@@ -64,16 +58,8 @@ export function dot(ctx: CanvasRenderingContext2D, x: number, y: number, r: numb
 export function fadedDot(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number): void {
   const prev = ctx.globalAlpha;
   ctx.globalAlpha = prev * Math.min(1, Math.max(0, alpha));
-  dot(ctx, x, y, r, css(color));
+  disc(ctx, x, y, r, css(color));
   ctx.globalAlpha = prev;
-}
-
-export function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, width: number, color: string): void {
-  ctx.strokeStyle = color;
-  ctx.lineWidth = width;
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
-  ctx.stroke();
 }
 
 /** The small heart of the lives display, 8.8 px wide. */
@@ -83,11 +69,6 @@ export function heartPath(ctx: CanvasRenderingContext2D, x: number, y: number): 
   ctx.bezierCurveTo(x - 4.4, y - 1.2, x - 2.8, y - 4.4, x, y - 1.6);
   ctx.bezierCurveTo(x + 2.8, y - 4.4, x + 4.4, y - 1.2, x, y + 2.8);
   ctx.closePath();
-}
-
-export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
 }
 
 /** A small seeded source for the drawing's own scatter (stars, arcs): the same seed, the same field. */

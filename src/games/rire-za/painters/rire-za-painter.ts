@@ -6,16 +6,17 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { isGood } from '../rules/rire-za-state';
 import type { RireZaPicture } from './rire-za-picture';
-import { CYAN, css, centredText, DIM, dot, EMOJI_GLYPHS, fadedDot, heartPath, PaintRandom, PINK, RED, TEXT, WHITE } from './paint-kit';
+import { CYAN, css, centredText, DIM, EMOJI_GLYPHS, fadedDot, heartPath, PaintRandom, PINK, RED, TEXT, WHITE } from './paint-kit';
 import { EmojiSprites } from './emoji-sprites';
 import { GlowKit } from './glow-kit';
 import { copyOnPixels, KeptPictures } from './kept-pictures';
-import { makeSurface, scaleOf, type Surface } from './surfaces';
+import { makeSurface, type Surface } from './surfaces';
 import { RireZaWallPainter } from './rire-za-wall-painter';
 import { drawMotes, drawSkyGlow, drawStarGlows, drawStars } from './rire-za-background';
 import { shakeOffset } from './rire-za-shake';
 import { drawBall, drawBallGlow, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
+import { disc, pixelScaleOf, circlePath } from '../../../ui/paint-kit';
 
 export interface RireZaPaintInputs {
   state: () => RireZaPicture;
@@ -171,8 +172,7 @@ export class RireZaPainter implements Painter {
         if (radar && !isGood(e.type) && e.y < s.playerY) {
           ctx.strokeStyle = css(RED, 0.45 + 0.3 * Math.sin(8 * t));
           ctx.lineWidth = 2;
-          ctx.beginPath();
-          ctx.arc(e.x, y + b, 22, 0, Math.PI * 2);
+          circlePath(ctx, e.x, y + b, 22);
           ctx.stroke();
           centredText(ctx, '!', e.x, y + b - 28, css(RED, 0.9), 14, true);
         }
@@ -189,7 +189,7 @@ export class RireZaPainter implements Painter {
       if (g.collected || y0 < -30 || y0 > h + 30) continue;
       const p = 1 + 0.15 * Math.sin(4 * t + g.phase);
       const y = y0 + 4 * Math.sin(2 * t + g.phase);
-      dot(ctx, g.x, y, 5 * p, css(CYAN, 0.9));
+      disc(ctx, g.x, y, 5 * p, css(CYAN, 0.9));
       ctx.strokeStyle = css(CYAN, 0.6);
       ctx.lineWidth = 1.5;
       ctx.lineCap = 'round';
@@ -229,7 +229,7 @@ export class RireZaPainter implements Painter {
     const x = s.playerX;
     const y = s.playerY - s.cameraY;
     const look = { x, y, color: neon, lane: s.targetLane, t, shock };
-    const k = scaleOf(ctx);
+    const k = pixelScaleOf(ctx);
     // The unshaken ball looks the same in every frame of a lane and colour: a picture of it, copied.
     const ball =
       shock === 0
@@ -246,8 +246,7 @@ export class RireZaPainter implements Painter {
       // The ring grows every frame: a picture per radius would be blurred in the frame, a shadow is blurred by the raster.
       ctx.lineWidth = 1.5;
       GlowKit.blurredStroke(ctx, css(s.switchColor, 0.35 * s.switchFlash), 2, () => {
-        ctx.beginPath();
-        ctx.arc(x, y, 9 + 18 * (1 - s.switchFlash), 0, Math.PI * 2);
+        circlePath(ctx, x, y, 9 + 18 * (1 - s.switchFlash));
       });
     }
     if (shock > 0) this.sparks(ctx, x, y, t, shock);
@@ -319,7 +318,7 @@ export class RireZaPainter implements Painter {
       ctx.fill();
       ctx.restore();
     });
-    dot(ctx, w - 40, y, 6, css(CYAN, 0.8));
+    disc(ctx, w - 40, y, 6, css(CYAN, 0.8));
     centredText(ctx, String(s.signalsCollected), w - 58, y, css(CYAN, 0.8), 16, true);
     if (s.heartsThisRun > 0) {
       ctx.save();

@@ -1,6 +1,7 @@
 import { NEON, type Lane } from '../rules/rire-za-state';
 import type { GlowKit } from './glow-kit';
-import { css, dot, PINK, ring, WHITE } from './paint-kit';
+import { css, PINK, WHITE } from './paint-kit';
+import { disc, ring, roundRectPath } from '../../../ui/paint-kit';
 
 /** How the ball looks this frame. */
 export interface BallLook {
@@ -29,18 +30,18 @@ export function drawBall(ctx: CanvasRenderingContext2D, b: BallLook, glow: GlowK
   body.addColorStop(0, '#fff');
   body.addColorStop(0.45, css(b.color));
   body.addColorStop(1, css(b.color, 0.3));
-  dot(ctx, b.x, b.y, 7, body);
+  disc(ctx, b.x, b.y, 7, body);
   if (b.shock > 0) glow.ring(ctx, b.x, b.y, 9, 2, WHITE, 0.6 * b.shock, 3);
-  ring(ctx, b.x, b.y, 9, 1.5, b.shock > 0.5 ? css(WHITE, 0.5) : css(b.color, 0.5));
+  ring(ctx, b.x, b.y, 9, b.shock > 0.5 ? css(WHITE, 0.5) : css(b.color, 0.5), 1.5);
   const e = b.lane === 'left' ? 2 : b.lane === 'right' ? -2 : 0;
   const eye = blend(b.shock, '#000', '#fff');
   for (const side of [-1, 1]) {
-    dot(ctx, b.x + side * 1.5 + e, b.y - 1, 1.2, eye);
+    disc(ctx, b.x + side * 1.5 + e, b.y - 1, 1.2, eye);
     if (b.shock > 0.2) glow.disc(ctx, b.x + side * 1.5 + e, b.y - 1, 2.5, WHITE, 0.5 * b.shock, 3);
   }
-  dot(ctx, b.x - 2.5 + 0.3 * e, b.y - 3, 1.8, css(WHITE, 0.4));
+  disc(ctx, b.x - 2.5 + 0.3 * e, b.y - 3, 1.8, css(WHITE, 0.4));
   if (b.shock > 0) {
-    ring(ctx, b.x, b.y + 2.5, 2, 0.9, b.shock > 0.5 ? css(WHITE, 0.6) : 'rgba(0,0,0,0.6)');
+    ring(ctx, b.x, b.y + 2.5, 2, b.shock > 0.5 ? css(WHITE, 0.6) : 'rgba(0,0,0,0.6)', 0.9);
   } else {
     ctx.strokeStyle = 'rgba(0,0,0,0.7)';
     ctx.lineWidth = 0.9;
@@ -64,8 +65,7 @@ export function drawBubble(ctx: CanvasRenderingContext2D, text: string, x: numbe
   const cy = y - 22 - (2.5 - tau) * 3;
   const left = x - bw / 2;
   const top = cy - bh / 2;
-  ctx.beginPath();
-  ctx.roundRect(left, top, bw, bh, 8);
+  roundRectPath(ctx, left, top, bw, bh, 8);
   ctx.fillStyle = `rgba(0,0,0,${0.5 * o})`;
   ctx.fill();
   ctx.strokeStyle = css(PINK, 0.2 * o);

@@ -4,6 +4,7 @@ import type { RireZaPicture } from './rire-za-picture';
 import { CYAN, css, centredText, emojiText, GOLD, PINK, RED, TEXT } from './paint-kit';
 import { GlowKit } from './glow-kit';
 import { drawBall } from './rire-za-player-painter';
+import { roundRectPath } from '../../../ui/paint-kit';
 
 export const QUOTE_COUNT = 50;
 
@@ -57,8 +58,7 @@ export function drawMenu(
   drawQuote(ctx, w, L.quote, texts.quote(quoteIndex(t)), quoteAlpha(t % 4));
   const g = 0.3 + 0.7 * ((Math.sin(2.5 * t) + 1) / 2);
   glow.roundBox(ctx, w / 2, L.play, 200, 50, 25, CYAN, 0.06 * g, 12);
-  ctx.beginPath();
-  ctx.roundRect(w / 2 - 100, L.play - 25, 200, 50, 25);
+  roundRectPath(ctx, w / 2 - 100, L.play - 25, 200, 50, 25);
   ctx.strokeStyle = css(CYAN, 0.08 * g);
   ctx.lineWidth = 1.5;
   ctx.stroke();
@@ -67,8 +67,7 @@ export function drawMenu(
   centredText(ctx, 'Rechts ▶', 0.65 * w, L.lanes, css(PINK, 0.9), 16, true);
   centredText(ctx, 'Weiche den bösen Emojis aus!', w / 2, L.hint, css(TEXT, HINT_ALPHA), 14, false);
   if (best > 0) {
-    ctx.beginPath();
-    ctx.roundRect(w / 2 - 80, L.best - 20, 160, 40, 20);
+    roundRectPath(ctx, w / 2 - 80, L.best - 20, 160, 40, 20);
     ctx.fillStyle = css(GOLD, 0.06);
     ctx.fill();
     ctx.strokeStyle = css(GOLD, 0.15);
@@ -159,8 +158,7 @@ function drawQuote(ctx: CanvasRenderingContext2D, w: number, centre: number, tex
   const bw = tw + 20;
   const bh = lines.length * lh + 12;
   const top = centre - bh / 2;
-  ctx.beginPath();
-  ctx.roundRect(w / 2 - bw / 2, top, bw, bh, 12);
+  roundRectPath(ctx, w / 2 - bw / 2, top, bw, bh, 12);
   ctx.fillStyle = `rgba(0,0,0,${0.4 * alpha})`;
   ctx.fill();
   ctx.strokeStyle = css(PINK, 0.12 * alpha);
@@ -183,8 +181,7 @@ export function drawGameOver(ctx: CanvasRenderingContext2D, w: number, h: number
   ctx.fillStyle = 'rgba(0,0,0,0.75)';
   ctx.fillRect(0, 0, w, h);
   centredText(ctx, 'CRASHED', w / 2, 0.25 * h, css(RED), 34, true);
-  ctx.beginPath();
-  ctx.roundRect(w / 2 - 0.36 * w, 0.39 * h - 50, 0.72 * w, 100, 16);
+  roundRectPath(ctx, w / 2 - 0.36 * w, 0.39 * h - 50, 0.72 * w, 100, 16);
   ctx.fillStyle = 'rgba(8,4,20,0.95)';
   ctx.fill();
   ctx.strokeStyle = css(CYAN, 0.2);

@@ -7,7 +7,8 @@ import type { RireZaPicture } from './rire-za-picture';
 import { css, WHITE, PaintRandom } from './paint-kit';
 import { GlowKit } from './glow-kit';
 import { copyOnPixels, KeptPictures } from './kept-pictures';
-import { scaleOf, type Surface } from './surfaces';
+import { type Surface } from './surfaces';
+import { pixelScaleOf, fillRoundRect } from '../../../ui/paint-kit';
 
 export class RireZaWallPainter {
   private readonly wallBodies: KeptPictures;
@@ -25,7 +26,7 @@ export class RireZaWallPainter {
 
   /** The walls' two wide glows, faint and soft, and their arcs' glow, under the game. */
   haze(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
-    const k = scaleOf(ctx);
+    const k = pixelScaleOf(ctx);
     const shown = s.walls.filter((wall) => wall.y - s.cameraY + wall.height >= -50 && wall.y - s.cameraY <= h + 50);
     // Both glows' opacities grow with the flicker's strength in step: the picture at full strength, copied at the frame's share of it.
     const prev = ctx.globalAlpha;
@@ -75,7 +76,7 @@ export class RireZaWallPainter {
   }
 
   walls(ctx: CanvasRenderingContext2D, s: RireZaPicture, h: number, neon: number): void {
-    const k = scaleOf(ctx);
+    const k = pixelScaleOf(ctx);
     const f = s.flicker;
     // A wall's core, its white line and its ends' sparks differ only in colour, length and the flicker's strength: one picture of each, copied.
     const level = Math.round(f * WALL_LEVELS) / WALL_LEVELS;
@@ -121,10 +122,7 @@ export class RireZaWallPainter {
   /** A wall's core, the white line along it and the sparks at its ends, with its top at `top`. */
   private wallBody(ctx: CanvasRenderingContext2D, x: number, top: number, height: number, f: number, neon: number): void {
     const g = 0.35 + 0.25 * f;
-    ctx.fillStyle = css(neon, g);
-    ctx.beginPath();
-    ctx.roundRect(x, top, 6, height, 1);
-    ctx.fill();
+    fillRoundRect(ctx, x, top, 6, height, 1, css(neon, g));
     this.glow.bar(ctx, x + 2.1, top, 1.8, height, WHITE, 0.7 * g, 1);
     this.glow.disc(ctx, x + 3, top, 4, WHITE, 0.5 * g, 4);
     this.glow.disc(ctx, x + 3, top + height, 4, WHITE, 0.5 * g, 4);

@@ -1,9 +1,8 @@
 /** The canvases the glow and emoji pictures are drawn into once and then copied. */
-import { pictureSurface, pixelScaleOf, type PictureSurface } from '../../../ui/paint-kit';
+import { pictureSurface, type PictureSurface } from '../../../ui/paint-kit';
 
 /** A canvas a picture is drawn into. */
 export type Surface = PictureSurface;
-export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** Idle drawing canvases by size; a canvas is out of here from when it is handed out until its picture is taken. */
 const idle = new Map<string, OffscreenCanvas>();
@@ -40,8 +39,5 @@ export function makeSurface(width: number, height: number): Surface | null {
   };
   return made;
 }
-
-/** The device pixels per CSS pixel of a context's current transform (1 where it cannot tell). */
-export const scaleOf = (ctx: CanvasRenderingContext2D): number => pixelScaleOf(ctx);
 
 export { frozen } from '../../../ui/paint-kit';

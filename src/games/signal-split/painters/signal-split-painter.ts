@@ -11,6 +11,7 @@ import type { RandomSource } from '../../../utils/random';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { laneX, orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
+import { shadowedDisc, ring, roundRectPath } from '../../../ui/paint-kit';
 
 const TEXT = 0xffeef2ff;
 /** The dim of the secondary texts, lifted from 0xff3a3a6a to 4.5:1 on the page's near-black. */
@@ -22,32 +23,10 @@ const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) =>
   drawCenteredText(ctx, t, argb, x, y, size, { family: o.bold === true ? 'PoppinsBold, sans-serif' : 'PoppinsLight, sans-serif', ...o });
 
-function circle(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  r: number,
-  fill: string | CanvasGradient,
-  blur = 0,
-  glow = 'transparent',
-): void {
-  ctx.shadowBlur = blur;
-  ctx.shadowColor = blur > 0 ? glow : 'transparent';
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.shadowBlur = 0;
-}
-
-function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, stroke: string, width: number, blur = 0): void {
+function glowingRing(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, stroke: string, width: number, blur = 0): void {
   ctx.shadowBlur = blur;
   ctx.shadowColor = blur > 0 ? stroke : 'transparent';
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
-  ctx.strokeStyle = stroke;
-  ctx.lineWidth = width;
-  ctx.stroke();
+  ring(ctx, x, y, r, stroke, width);
   ctx.shadowBlur = 0;
 }
 
@@ -130,15 +109,15 @@ function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitState, o: Orb, col
   const y = orbY(s);
   const f = clamp01(o.pulse);
   const p = 1 + 0.1 * Math.sin(o.phase);
-  circle(ctx, o.x, y, 30 * p, cssAlpha(color, 0.04 + 0.06 * f), 20, argbToCss(color));
-  circle(ctx, o.x, y, 22 * p, cssAlpha(color, 0.1 + 0.1 * f), 10, argbToCss(color));
+  shadowedDisc(ctx, o.x, y, 30 * p, cssAlpha(color, 0.04 + 0.06 * f), 20, argbToCss(color));
+  shadowedDisc(ctx, o.x, y, 22 * p, cssAlpha(color, 0.1 + 0.1 * f), 10, argbToCss(color));
   const g = ctx.createRadialGradient(o.x - 4, y - 4, 0, o.x - 4, y - 4, 16);
   g.addColorStop(0, argbToCss(WHITE));
   g.addColorStop(0.4, argbToCss(color));
   g.addColorStop(1, cssAlpha(color, 0.3));
-  circle(ctx, o.x, y, 15, g);
-  ring(ctx, o.x, y, 18, cssAlpha(color, 0.5 + 0.3 * f), 2);
-  circle(ctx, o.x - 3, y - 3, 4, cssAlpha(WHITE, 0.6));
+  shadowedDisc(ctx, o.x, y, 15, g);
+  glowingRing(ctx, o.x, y, 18, cssAlpha(color, 0.5 + 0.3 * f), 2);
+  shadowedDisc(ctx, o.x - 3, y - 3, 4, cssAlpha(WHITE, 0.6));
 }
 
 function items(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
@@ -148,21 +127,21 @@ function items(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
     const x = laneX(s.width, p.side, p.lane);
     const k = p.appear;
     const g = 0.7 + 0.3 * Math.sin(p.spin);
-    circle(ctx, x, p.y, 18 * k, cssAlpha(color, 0.1 * g), 12, argbToCss(color));
-    ring(ctx, x, p.y, 12 * k, cssAlpha(color, 0.6 * g), 2);
+    shadowedDisc(ctx, x, p.y, 18 * k, cssAlpha(color, 0.1 * g), 12, argbToCss(color));
+    glowingRing(ctx, x, p.y, 12 * k, cssAlpha(color, 0.6 * g), 2);
     const core = ctx.createRadialGradient(x - 2, p.y - 2, 0, x - 2, p.y - 2, Math.max(0.01, 8 * k));
     core.addColorStop(0, cssAlpha(WHITE, 0.9));
     core.addColorStop(0.5, argbToCss(color));
     core.addColorStop(1, cssAlpha(color, 0.4));
-    circle(ctx, x, p.y, 8 * k, core);
-    circle(ctx, x - 2, p.y - 2, 3 * k, cssAlpha(WHITE, 0.4));
+    shadowedDisc(ctx, x, p.y, 8 * k, core);
+    shadowedDisc(ctx, x - 2, p.y - 2, 3 * k, cssAlpha(WHITE, 0.4));
   }
 }
 
 function particles(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   for (const p of s.particles) {
     const t = clamp01(p.life / p.maxLife);
-    circle(ctx, p.x, p.y, p.size * t, cssAlpha(p.color, clamp01(0.9 * t) * ((p.color >>> 24) / 255)), 1.5, argbToCss(p.color));
+    shadowedDisc(ctx, p.x, p.y, p.size * t, cssAlpha(p.color, clamp01(0.9 * t) * ((p.color >>> 24) / 255)), 1.5, argbToCss(p.color));
   }
 }
 
@@ -171,15 +150,13 @@ function hud(ctx: CanvasRenderingContext2D, s: SignalSplitState, topInset: numbe
   const y0 = Math.max(0, topInset);
   text(ctx, String(s.score), withAlpha(TEXT, 0.85), W / 2, y0 + 44, 34, { bold: true });
   const p = clamp01(s.score / 100);
-  ctx.beginPath();
-  ctx.roundRect(0.15 * W, y0 + 66, 0.7 * W, 3, 2);
+  roundRectPath(ctx, 0.15 * W, y0 + 66, 0.7 * W, 3, 2);
   ctx.fillStyle = cssAlpha(WHITE, 0.04);
   ctx.fill();
   if (p > 0) {
     ctx.shadowBlur = 2;
     ctx.shadowColor = argbToCss(p >= 1 ? GREEN : CYAN);
-    ctx.beginPath();
-    ctx.roundRect(0.15 * W, y0 + 66, 0.7 * W * p, 3, 2);
+    roundRectPath(ctx, 0.15 * W, y0 + 66, 0.7 * W * p, 3, 2);
     ctx.fillStyle = argbToCss(p >= 1 ? GREEN : CYAN);
     ctx.fill();
     ctx.shadowBlur = 0;
@@ -215,8 +192,7 @@ function gameOver(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   ctx.fillStyle = cssAlpha(SIGNAL_RED, 0.03 * Math.abs(Math.sin(4 * t)));
   ctx.fillRect(0, 0, W, H);
   text(ctx, 'SIGNAL LOST', SIGNAL_RED, W / 2, 0.25 * H, 34, { bold: true });
-  ctx.beginPath();
-  ctx.roundRect(W / 2 - 0.36 * W, 0.39 * H - 50, 0.72 * W, 100, 16);
+  roundRectPath(ctx, W / 2 - 0.36 * W, 0.39 * H - 50, 0.72 * W, 100, 16);
   ctx.fillStyle = cssAlpha(0xff080414, 0.95);
   ctx.fill();
   ctx.strokeStyle = cssAlpha(CYAN, 0.2);
@@ -250,7 +226,7 @@ export function paintSignalSplit(
   hexGrid(ctx, s);
   streams(ctx, s);
   lanes(ctx, s);
-  for (const w of s.waves) ring(ctx, w.x, w.y, w.radius, cssAlpha(w.color, Math.min(0.4, Math.max(0, 0.4 * w.alpha))), 2, 3);
+  for (const w of s.waves) glowingRing(ctx, w.x, w.y, w.radius, cssAlpha(w.color, Math.min(0.4, Math.max(0, 0.4 * w.alpha))), 2, 3);
   if (s.phase === 'menu') menu(ctx, s);
   else if (s.phase === 'gameOver') {
     items(ctx, s);

@@ -8,7 +8,7 @@ import { argbToCss, lerpArgb } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import { cssAlpha } from '../../shared/marathon-paint';
 import { COLS, ROWS, type Point, type SnakeDir, type SnakeState } from '../rules/snake-state';
-import { disc } from '../../../ui/paint-kit';
+import { disc, circlePath } from '../../../ui/paint-kit';
 
 /** What the board view adds to the state: the glow value, the items' pulses and scales. */
 export interface SnakeLook {
@@ -82,8 +82,7 @@ function food(ctx: CanvasRenderingContext2D, s: SnakeState, look: SnakeLook): vo
     look.foodScale,
     (r, a) => {
       disc(ctx, 0, 0, r + 6, cssAlpha(0xff00ffff, (0.08 * look.glow + 0.1) * a));
-      ctx.beginPath();
-      ctx.arc(0, 0, r + 2, 0, Math.PI * 2);
+      circlePath(ctx, 0, 0, r + 2);
       ctx.strokeStyle = cssAlpha(0xff00ffff, 0.2 * a);
       ctx.lineWidth = 1.5;
       ctx.stroke();

@@ -9,6 +9,7 @@ import { terminalColor } from '../records/terminal-palette';
 import type { TerminalColorSwitch, TerminalGate, TerminalNoGoZone, TerminalSwitch } from '../records/terminal-puzzle';
 import { dist, type Pt } from '../rules/terminal-geometry';
 import type { TerminalPuzzleState } from '../rules/terminal-puzzle-rules';
+import { disc, ring, roundRectPath } from '../../../ui/paint-kit';
 
 const css = (c: number, o = 1) => argbToCss(o === 1 ? c : withOpacity(c, o));
 const RED = 0xffff4060;
@@ -65,12 +66,12 @@ export class TerminalPuzzlePainter implements Painter {
       const r = editing && s.editor.dragEndpointIdx === i ? 22 : 18;
       glow(ctx, P, r + 6, K, 0.45);
       ctx.fillStyle = css(K);
-      disc(ctx, P, 12);
+      disc(ctx, P.x, P.y, 12);
       ctx.lineWidth = 2;
       ctx.strokeStyle = css(0xff000000, 0.95);
-      ring(ctx, P, 12);
+      ring(ctx, P.x, P.y, 12);
       ctx.fillStyle = css(0xffffffff, 0.7);
-      disc(ctx, P, 6);
+      disc(ctx, P.x, P.y, 6);
       if (editing) text(ctx, String(i), P.x, P.y, 'black', `bold 12px ${FONT}`, 'center');
     });
     for (const sw of b.puzzle.switches) this.drawSwitch(ctx, sw, b.activeSwitches.has(sw.id), px(sw));
@@ -90,7 +91,7 @@ export class TerminalPuzzlePainter implements Painter {
   private drawCursor(ctx: Ctx, p: Pt, down: boolean): void {
     ctx.lineWidth = 2;
     ctx.strokeStyle = css(0xffffffff, 0.95);
-    ring(ctx, p, 9);
+    ring(ctx, p.x, p.y, 9);
     ctx.beginPath();
     for (const [dx, dy] of [
       [1, 0],
@@ -104,7 +105,7 @@ export class TerminalPuzzlePainter implements Painter {
     ctx.stroke();
     if (!down) return;
     ctx.fillStyle = css(0xffffffff, 0.6);
-    disc(ctx, p, 5);
+    disc(ctx, p.x, p.y, 5);
   }
 
   private drawPolyline(ctx: Ctx, pts: readonly Pt[], K: number): void {
@@ -188,10 +189,10 @@ export class TerminalPuzzlePainter implements Painter {
     const K = active ? GREEN : 0xff888888;
     if (active) glow(ctx, P, 19, K, 0.5);
     ctx.fillStyle = css(0xff1a1a1a);
-    disc(ctx, P, 9);
+    disc(ctx, P.x, P.y, 9);
     ctx.lineWidth = 2;
     ctx.strokeStyle = css(K);
-    ring(ctx, P, 9);
+    ring(ctx, P.x, P.y, 9);
     text(ctx, s.label, P.x, P.y, css(K), `bold 12px ${FONT}`, 'center');
     if (active) {
       ctx.lineWidth = 1.5;
@@ -208,12 +209,12 @@ export class TerminalPuzzlePainter implements Painter {
     const K = terminalColor(c.toColor);
     glow(ctx, P, (dragged ? 22 : 18) + 6, K, used ? 0.25 : 0.55);
     ctx.fillStyle = css(0xff1a1a1a);
-    disc(ctx, P, 13);
+    disc(ctx, P.x, P.y, 13);
     ctx.lineWidth = 3;
     ctx.strokeStyle = css(K);
-    ring(ctx, P, 13);
+    ring(ctx, P.x, P.y, 13);
     ctx.fillStyle = css(K, 0.85);
-    disc(ctx, P, 6);
+    disc(ctx, P.x, P.y, 6);
     ctx.fillStyle = css(K);
     ctx.beginPath();
     ctx.moveTo(P.x + 14, P.y - 14);
@@ -239,8 +240,7 @@ export class TerminalPuzzlePainter implements Painter {
     const h = 12 + 6;
     const left = p.x - w / 2;
     const top = p.y - 22 - h / 2;
-    ctx.beginPath();
-    ctx.roundRect(left, top, w, h, 3);
+    roundRectPath(ctx, left, top, w, h, 3);
     ctx.fillStyle = css(0xcc0a1a0f);
     ctx.fill();
     ctx.lineWidth = 1;
@@ -269,19 +269,7 @@ function glow(ctx: Ctx, p: Pt, r: number, color: number, opacity: number): void 
   g.addColorStop(0.55, css(color, opacity * 0.8));
   g.addColorStop(1, css(color, 0));
   ctx.fillStyle = g;
-  disc(ctx, p, r);
-}
-
-function disc(ctx: Ctx, p: Pt, r: number): void {
-  ctx.beginPath();
-  ctx.arc(p.x, p.y, r, 0, Math.PI * 2);
-  ctx.fill();
-}
-
-function ring(ctx: Ctx, p: Pt, r: number): void {
-  ctx.beginPath();
-  ctx.arc(p.x, p.y, r, 0, Math.PI * 2);
-  ctx.stroke();
+  disc(ctx, p.x, p.y, r);
 }
 
 function text(

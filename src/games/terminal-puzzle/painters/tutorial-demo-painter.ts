@@ -1,7 +1,7 @@
 /** The intro's looping demo: a red line drawn from node A to node B by an imagined finger. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, disc, ring } from '../../../ui/paint-kit';
 
 /** One loop of the demo. */
 export const DEMO_PERIOD_MS = 2600;
@@ -44,28 +44,18 @@ export class TutorialDemoPainter implements Painter {
     }
     for (const n of [A, B]) {
       drawBlurred(ctx, 5 * k, red(o * 0.45), (x) => {
-        x.beginPath();
-        x.arc(n.x, n.y, 14, 0, Math.PI * 2);
-        x.fill();
+        disc(x, n.x, n.y, 14);
       });
-      ctx.fillStyle = red(o);
-      ctx.beginPath();
-      ctx.arc(n.x, n.y, 10, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, n.x, n.y, 10, red(o));
       ctx.lineWidth = 2;
       ctx.strokeStyle = `rgba(0, 0, 0, ${o * 0.95})`;
       ctx.stroke();
-      ctx.fillStyle = `rgba(255, 255, 255, ${o * 0.7})`;
-      ctx.beginPath();
-      ctx.arc(n.x, n.y, 5, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, n.x, n.y, 5, `rgba(255, 255, 255, ${o * 0.7})`);
     }
     if (c > 0 && c < 1) {
       ctx.lineWidth = 1.5;
       ctx.strokeStyle = `rgba(255, 255, 255, ${o * 0.4})`;
-      ctx.beginPath();
-      ctx.arc(T.x, T.y, 12, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, T.x, T.y, 12);
     }
     if (caption !== null) {
       ctx.font = 'bold 12px monospace';

@@ -5,6 +5,7 @@
  */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { argbToCss, lerpArgb, withOpacity } from '../../../utils/color';
+import { disc } from '../../../ui/paint-kit';
 
 export type StageState = 'dead' | 'current' | 'future' | 'finalStage';
 
@@ -64,15 +65,9 @@ export class MutationChronologyPainter implements Painter {
         const g = ctx.createRadialGradient(x, y, 0, x, y, look.r * 2);
         g.addColorStop(0, argbToCss(withOpacity(look.color, 0.35)));
         g.addColorStop(1, argbToCss(withOpacity(look.color, 0)));
-        ctx.fillStyle = g;
-        ctx.beginPath();
-        ctx.arc(x, y, look.r * 2, 0, Math.PI * 2);
-        ctx.fill();
+        disc(ctx, x, y, look.r * 2, g);
       }
-      ctx.fillStyle = argbToCss(look.color);
-      ctx.beginPath();
-      ctx.arc(x, y, look.r, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, x, y, look.r, argbToCss(look.color));
       drawText(ctx, stage.code, x, y - look.r - 18, look.color, 11, 'center', true);
       drawText(ctx, stage.year, x, y + look.r + 6, 0xffafffc0, 10, 'center', false);
       drawText(ctx, look.word, x, y + look.r + 22, look.color, 9, 'center', look.bold);

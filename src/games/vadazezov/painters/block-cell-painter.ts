@@ -3,9 +3,10 @@ import type { GridBlock } from '../records/grid';
 import { easeIn, easeInOut, easeOut, over, sequence, shieldColor, shieldShake } from './cell-curves';
 import { drawCached, prepareCached } from './cell-sprites';
 import { paintIce, paintShield } from './obstacle-looks';
-import { roundRect, softGlow, withGlow, type Ctx } from './obstacle-paint';
+import { softGlow, withGlow, type Ctx } from './obstacle-paint';
 import type { SpriteMaker } from './sprite-warmer';
 import { type CellClocks, type CellInputs, EMPTY_CELL, GLOW_STEPS, layerKey, paintSocket, paintTile, steppedGlow } from './tile-looks';
+import { roundRectPath } from '../../../ui/paint-kit';
 
 const css = argbToCss;
 const a = (color: number, alpha: number): string => css(withOpacity(color, Math.min(1, Math.max(0, alpha))));
@@ -82,13 +83,13 @@ export function paintBlockCell(
 /** A glow round the cell's box: the box grown by `spread`, its edge softened by `blur`. */
 function glowBox(ctx: Ctx, x: number, y: number, s: number, spread: number, blur: number, color: string): void {
   softGlow(ctx, color, blur, (g) => {
-    roundRect(g, x - spread, y - spread, s + 2 * spread, s + 2 * spread, 4 + spread);
+    roundRectPath(g, x - spread, y - spread, s + 2 * spread, s + 2 * spread, 4 + spread);
     g.fill();
   });
 }
 
 function paintHole(ctx: CanvasRenderingContext2D, x: number, y: number, s: number): void {
-  roundRect(ctx, x, y, s, s, 4);
+  roundRectPath(ctx, x, y, s, s, 4);
   ctx.fillStyle = css(0xff0a0a15);
   ctx.fill();
   ctx.strokeStyle = css(0xff1a1a2e);
@@ -208,7 +209,7 @@ function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
   g.addColorStop(0, a(0xff00bfff, 0.4 * t));
   g.addColorStop(0.5, a(0xff87ceeb, 0.2 * t));
   g.addColorStop(1, 'rgba(135,206,235,0)');
-  roundRect(ctx, -0.5 * s, -0.15 * s, s, 0.3 * s, 0.15 * s);
+  roundRectPath(ctx, -0.5 * s, -0.15 * s, s, 0.3 * s, 0.15 * s);
   ctx.fillStyle = g;
   ctx.fill();
   ctx.restore();
@@ -231,7 +232,7 @@ function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
     ctx.rotate(wobble);
     const tint = a(0xff00bfff, 0.5 * Math.min(1, t / 0.5));
     // A shadow of the tinted box itself: the far-cast glow of softGlow would slide off under the wobble's turn.
-    roundRect(ctx, (-s / 2 - 2) * scale, (-s - 2) * scale, (s + 4) * scale, (s + 4) * scale, 6 * scale);
+    roundRectPath(ctx, (-s / 2 - 2) * scale, (-s - 2) * scale, (s + 4) * scale, (s + 4) * scale, 6 * scale);
     ctx.fillStyle = tint;
     withGlow(ctx, tint, 15 * scale, () => ctx.fill());
     paintMeltingIce(ctx, s, scale, b, c, colorblind);
@@ -246,7 +247,7 @@ function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
     const drop = ctx.createLinearGradient(0, dy, 0, dy + 6 + 4 * p);
     drop.addColorStop(0, css(0xff87ceeb));
     drop.addColorStop(1, css(0xff00bfff));
-    roundRect(ctx, dx, dy, 4, 6 + 4 * p, 3);
+    roundRectPath(ctx, dx, dy, 4, 6 + 4 * p, 3);
     ctx.fillStyle = drop;
     withGlow(ctx, a(0xff00bfff, 0.5), 4, () => ctx.fill());
     ctx.globalAlpha = 1;
@@ -272,12 +273,12 @@ function paintFramed(
   look: (scale: number) => void,
 ): void {
   for (const [spread, blur, color] of glows) glowBox(ctx, x, y, s, spread, blur, color);
-  roundRect(ctx, x + width / 2, y + width / 2, s - width, s - width, 4 - width / 2);
+  roundRectPath(ctx, x + width / 2, y + width / 2, s - width, s - width, 4 - width / 2);
   ctx.strokeStyle = css(border);
   ctx.lineWidth = width;
   ctx.stroke();
   ctx.save();
-  roundRect(ctx, x + width, y + width, s - 2 * width, s - 2 * width, 2);
+  roundRectPath(ctx, x + width, y + width, s - 2 * width, s - 2 * width, 2);
   ctx.clip();
   look((s - 2 * width) / s);
   ctx.restore();

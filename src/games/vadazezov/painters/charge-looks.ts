@@ -3,18 +3,8 @@ import { argbToCss } from '../../../utils/color';
 import { SeededRandom } from '../../../utils/random';
 import type { GridBlock } from '../records/grid';
 import { bombReading, empLook } from './cell-curves';
-import {
-  alphaCss as a,
-  has,
-  label,
-  MONO,
-  roundRect,
-  softGlow,
-  withGlow,
-  type Ctx,
-  type IdleClocks,
-  type LookLayer,
-} from './obstacle-paint';
+import { alphaCss as a, has, label, MONO, softGlow, withGlow, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
+import { roundRectPath, disc } from '../../../ui/paint-kit';
 
 const css = argbToCss;
 
@@ -31,7 +21,7 @@ export function paintBomb(ctx: Ctx, x: number, y: number, s: number, block: Grid
   ctx.font = `bold ${Math.round(0.28 * s)}px ${MONO}`;
   const tw = Math.min(s - 4, ctx.measureText(text).width + 6);
   const th = 0.28 * s + 2;
-  roundRect(ctx, cx - tw / 2, cy - th / 2, tw, th, 2);
+  roundRectPath(ctx, cx - tw / 2, cy - th / 2, tw, th, 2);
   ctx.fillStyle = 'rgba(0,0,0,0.7)';
   ctx.fill();
   ctx.strokeStyle = a(r, 0.5);
@@ -74,7 +64,7 @@ function paintCrosshair(ctx: Ctx, x: number, y: number, s: number, color: string
 
 /** The bomb's dark face with its glow, border and three rings breathing with the glow. */
 function paintBombRadar(ctx: Ctx, x: number, y: number, s: number, r: number, c: IdleClocks): void {
-  roundRect(ctx, x, y, s, s, 4);
+  roundRectPath(ctx, x, y, s, s, 4);
   ctx.fillStyle = css(0xff0a0a15);
   withGlow(ctx, a(r, 0.3), 6, () => ctx.fill());
   ctx.strokeStyle = a(r, 0.8);
@@ -122,10 +112,7 @@ function paintBombSweep(ctx: Ctx, cx: number, cy: number, s: number, r: number, 
   dot.addColorStop(0, a(r, 0.55));
   dot.addColorStop(0.35, a(r, 0.3));
   dot.addColorStop(1, a(r, 0));
-  ctx.fillStyle = dot;
-  ctx.beginPath();
-  ctx.arc(tipX, tipY, 9, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, tipX, tipY, 9, dot);
 }
 
 /** EMP: its face, bolts and flash follow the glow (under); the countdown and plate hold still (over). */
@@ -154,14 +141,14 @@ function paintEmpFace(ctx: Ctx, x: number, y: number, s: number, block: GridBloc
   // The charge glow, wider and with a white halo once critical (the EMP's sprite keeps room for it).
   const glow = (color: string, blur: number, spread: number): void =>
     softGlow(ctx, color, blur, (c) => {
-      roundRect(c, x - spread, y - spread, s + 2 * spread, s + 2 * spread, 4 + spread);
+      roundRectPath(c, x - spread, y - spread, s + 2 * spread, s + 2 * spread, 4 + spread);
       c.fill();
     });
   if (critical) {
     glow(a(0xffffff00, 0.6 * g), 20, 4);
     glow('rgba(255,255,255,0.5)', 25, 5);
   } else glow(a(0xffffff00, 0.6 * g), 12, 2);
-  roundRect(ctx, x, y, s, s, 4);
+  roundRectPath(ctx, x, y, s, s, 4);
   ctx.fillStyle = fill;
   ctx.fill();
   ctx.strokeStyle = critical ? '#fff' : css(0xffffff66);

@@ -86,15 +86,7 @@ const drawGlyphSprite = (glyph: string, color: number) => (g: OffscreenCanvasRen
   paintGlyph(g, glyph, color, GLYPH_SIZE, 0, GLYPH_SIZE, 1);
 
 /** One falling glyph with its glow, its baseline's left end at (x, y). */
-function paintGlyph(
-  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
-  glyph: string,
-  color: number,
-  size: number,
-  x: number,
-  y: number,
-  opacity: number,
-): void {
+function paintGlyph(ctx: Ctx2D, glyph: string, color: number, size: number, x: number, y: number, opacity: number): void {
   ctx.textBaseline = 'alphabetic';
   ctx.font = `700 ${size.toFixed(1)}px ${MONO}`;
   ctx.fillStyle = argbToCss(withOpacity(color, opacity));

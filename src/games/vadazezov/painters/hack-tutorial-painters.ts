@@ -1,6 +1,6 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { argbToCss, lerpArgb, withAlphaByte, withOpacity } from '../../../utils/color';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, roundRectPath, disc, ring } from '../../../ui/paint-kit';
 import { glitchValue, lockJitter, shieldFrame, type ShieldPhase, tracerFrame, type TracerState } from '../hack-app/hack-tutorial';
 
 const MONO = 'Courier, monospace';
@@ -18,9 +18,7 @@ export function paintRadar(ctx: CanvasRenderingContext2D, side: number, color: n
   ctx.lineWidth = 0.5;
   ctx.strokeStyle = argbToCss(withAlphaByte(color, 31));
   for (const radius of [r / 3, (2 * r) / 3, r]) {
-    ctx.beginPath();
-    ctx.arc(0, 0, radius, 0, Math.PI * 2);
-    ctx.stroke();
+    ring(ctx, 0, 0, radius);
   }
   ctx.strokeStyle = argbToCss(withOpacity(color, 0.2));
   ctx.beginPath();
@@ -39,10 +37,7 @@ export function paintRadar(ctx: CanvasRenderingContext2D, side: number, color: n
   if (from > 0) sweep.addColorStop(from, argbToCss(withOpacity(color, 0)));
   sweep.addColorStop(Math.min(1, to), argbToCss(rampAt(Math.min(1, to))));
   sweep.addColorStop(1, argbToCss(rampAt(1)));
-  ctx.fillStyle = sweep;
-  ctx.beginPath();
-  ctx.arc(0, 0, r, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, 0, 0, r, sweep);
   ctx.restore();
 }
 
@@ -60,13 +55,8 @@ export function paintWarningStripes(ctx: CanvasRenderingContext2D, w: number, h:
   }
 }
 
-function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-}
-
 function block(ctx: CanvasRenderingContext2D, x: number, y: number, color: number, opacity: number): void {
-  roundRect(ctx, x, y, CELL, CELL, 6);
+  roundRectPath(ctx, x, y, CELL, CELL, 6);
   ctx.fillStyle = '#15101f';
   ctx.fill();
   if (opacity <= 0) return;
@@ -75,7 +65,7 @@ function block(ctx: CanvasRenderingContext2D, x: number, y: number, color: numbe
   const g = ctx.createLinearGradient(x, y, x + CELL, y + CELL);
   g.addColorStop(0, argbToCss(color));
   g.addColorStop(1, argbToCss(withOpacity(color, 0.7)));
-  roundRect(ctx, x, y, CELL, CELL, 6);
+  roundRectPath(ctx, x, y, CELL, CELL, 6);
   ctx.fillStyle = g;
   ctx.fill();
   ctx.restore();
@@ -101,7 +91,7 @@ export class ShieldTutorialPainter implements Painter {
       const x = x0 + i * (CELL + GAP);
       block(ctx, x, y0, c, f.blockOpacity);
       if (f.flash && f.blockOpacity > 0) {
-        roundRect(ctx, x, y0, CELL, CELL, 6);
+        roundRectPath(ctx, x, y0, CELL, CELL, 6);
         ctx.fillStyle = 'rgba(255,255,255,0.4)';
         ctx.fill();
       }
@@ -111,7 +101,7 @@ export class ShieldTutorialPainter implements Painter {
     ctx.translate(sx + CELL / 2, y0 + CELL / 2);
     ctx.rotate(f.angle);
     ctx.translate(-CELL / 2, -CELL / 2);
-    roundRect(ctx, 1, 1, CELL - 2, CELL - 2, 6);
+    roundRectPath(ctx, 1, 1, CELL - 2, CELL - 2, 6);
     ctx.fillStyle = '#0a0a15';
     ctx.fill();
     ctx.lineWidth = 2;
@@ -183,7 +173,7 @@ export class TracerTutorialPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
     const f = tracerFrame(timeMs - this.startMs);
     const lost = f.state === 'lost';
-    roundRect(ctx, 0, 0, size.width, size.height, 8);
+    roundRectPath(ctx, 0, 0, size.width, size.height, 8);
     ctx.fillStyle = argbToCss(f.panel);
     ctx.fill();
     const side = 56;
@@ -192,12 +182,12 @@ export class TracerTutorialPainter implements Painter {
     ctx.save();
     ctx.shadowColor = argbToCss(withOpacity(f.color, lost ? 0.6 : 0.3));
     ctx.shadowBlur = (lost ? 12 : 6) * pixelScaleOf(ctx);
-    roundRect(ctx, x, y, side, side, 6);
+    roundRectPath(ctx, x, y, side, side, 6);
     ctx.fillStyle = '#0a0a15';
     ctx.fill();
     ctx.restore();
     ctx.save();
-    roundRect(ctx, x, y, side, side, 6);
+    roundRectPath(ctx, x, y, side, side, 6);
     ctx.clip();
     ctx.translate(x, y);
     paintRadar(ctx, side, f.color, f.angle);
@@ -217,7 +207,7 @@ export class TracerTutorialPainter implements Painter {
     ctx.fillStyle = argbToCss(f.color);
     ctx.fillText(label, side / 2, side / 2 + 4);
     ctx.restore();
-    roundRect(ctx, x + 0.5, y + 0.5, side - 1, side - 1, 6);
+    roundRectPath(ctx, x + 0.5, y + 0.5, side - 1, side - 1, 6);
     ctx.lineWidth = 1;
     ctx.strokeStyle = argbToCss(withOpacity(f.color, 0.8));
     ctx.stroke();
@@ -280,18 +270,18 @@ export function lockCell(ctx: CanvasRenderingContext2D, x: number, y: number, g:
   grad.addColorStop(0, '#1a0000');
   grad.addColorStop(0.5, argbToCss(lerpArgb(0xff330000, 0xff440000, g)));
   grad.addColorStop(1, '#1a0000');
-  roundRect(ctx, x, y, CELL, CELL, 6);
+  roundRectPath(ctx, x, y, CELL, CELL, 6);
   ctx.fillStyle = grad;
   ctx.fill();
   ctx.restore();
   ctx.save();
-  roundRect(ctx, x, y, CELL, CELL, 6);
+  roundRectPath(ctx, x, y, CELL, CELL, 6);
   ctx.clip();
   const strip = CELL * 0.15;
   ctx.translate(x, y + CELL - strip);
   paintWarningStripes(ctx, CELL, strip);
   ctx.restore();
-  roundRect(ctx, x + 1, y + 1, CELL - 2, CELL - 2, 6);
+  roundRectPath(ctx, x + 1, y + 1, CELL - 2, CELL - 2, 6);
   ctx.lineWidth = 2;
   ctx.strokeStyle = argbToCss(lerpArgb(0xff660000, 0xff990000, g));
   ctx.stroke();

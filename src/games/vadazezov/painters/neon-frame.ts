@@ -1,4 +1,4 @@
-import { pictureSurface, type Ctx2D, type PictureSurface } from '../../../ui/paint-kit';
+import { pictureSurface, type Ctx2D, type PictureSurface, roundRectPath, disc } from '../../../ui/paint-kit';
 import { argbToCss, withOpacity } from '../../../utils/color';
 
 /** Looks of one neon frame. */
@@ -46,11 +46,6 @@ const pick = (colors: readonly number[], f: number): number => colors[((Math.flo
 
 /** The burst strength: up over its first 30 %, down over the rest. */
 export const burstStrength = (b: number): number => (b < 0.3 ? b / 0.3 : 1 - (b - 0.3) / 0.7);
-
-function rounded(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, Math.max(0, r));
-}
 
 function glowStroke(ctx: Ctx2D, color: string, width: number, sigma: number): void {
   ctx.lineWidth = width;
@@ -211,7 +206,7 @@ function glowGroups(w: number, h: number, style: NeonFrameStyle, m: NeonFrameMom
   const { colors, glowIntensity: k } = style;
   const c0 = colors[0] ?? 0xffff0080;
   const n = colors.length || 1;
-  const frame = (c: Ctx2D) => rounded(c, 0, 0, w, h, 12);
+  const frame = (c: Ctx2D) => roundRectPath(c, 0, 0, w, h, 12);
   const tube = TUBE.map(([width, base, swing, sigma]): Glowing => [
     frame,
     argbToCss(withOpacity(c0, base + swing * (sigma > 0 ? gp : m.pulse))),
@@ -226,7 +221,7 @@ function glowGroups(w: number, h: number, style: NeonFrameStyle, m: NeonFrameMom
       [0, 1, 2].map((i): Glowing => {
         const c = 25 * e * (1 + 0.5 * i);
         return [
-          (g: Ctx2D) => rounded(g, -c, -c, w + 2 * c, h + 2 * c, c + 12),
+          (g: Ctx2D) => roundRectPath(g, -c, -c, w + 2 * c, h + 2 * c, c + 12),
           argbToCss(withOpacity(color, 0.9 * e * (1 - 0.25 * i))),
           0.3 * c + 3,
           c + 20,
@@ -281,7 +276,7 @@ export function paintNeonFrame(
   ctx.save();
   ctx.translate(x, y);
   glowStrokes(ctx, tube, glow, `frame|${w}x${h}|${c0}|${k}|${gp}`);
-  rounded(ctx, 2, 2, w - 4, h - 4, 10);
+  roundRectPath(ctx, 2, 2, w - 4, h - 4, 10);
   glowStroke(ctx, `rgba(255,255,255,${(INNER[0] + INNER[1] * p).toFixed(3)})`, 1, 0);
 
   const accent = scanning ? withOpacity(pick(colors, m.scan * n), 0.8) : withOpacity(c0, 0.64);
@@ -314,14 +309,9 @@ export function paintNeonFrame(
     ctx.fillStyle = color;
     ctx.shadowColor = color;
     ctx.shadowBlur = 40 * k;
-    ctx.beginPath();
-    ctx.arc(hx, hy, 8, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, hx, hy, 8);
     ctx.shadowBlur = 0;
-    ctx.fillStyle = '#fff';
-    ctx.beginPath();
-    ctx.arc(hx, hy, 4, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, hx, hy, 4, '#fff');
   }
   ctx.restore();
 }
@@ -346,7 +336,7 @@ export function paintNeonFramePulse(
 ): void {
   const { colors, glowIntensity: k } = style;
   const c0 = colors[0] ?? 0xffff0080;
-  const frame = (c: Ctx2D) => rounded(c, 0, 0, w, h, 12);
+  const frame = (c: Ctx2D) => roundRectPath(c, 0, 0, w, h, 12);
   // A glow's shadow takes its alpha from the stroke and the shadow colour both: its colour's alpha squared.
   const glows = TUBE.filter(([, , , sigma]) => sigma > 0).map(([width, base, swing, sigma]): Glowing => [
     frame,
@@ -367,7 +357,7 @@ export function paintNeonFramePulse(
     frame(ctx);
     glowStroke(ctx, argbToCss(withOpacity(c0, swing / (1 - base))), width, 0);
   }
-  rounded(ctx, 2, 2, w - 4, h - 4, 10);
+  roundRectPath(ctx, 2, 2, w - 4, h - 4, 10);
   glowStroke(ctx, `rgba(255,255,255,${(INNER[1] / (1 - INNER[0])).toFixed(3)})`, 1, 0);
   ctx.restore();
 }

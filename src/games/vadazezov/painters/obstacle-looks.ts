@@ -2,25 +2,15 @@ import { argbToCss, lerpArgb } from '../../../utils/color';
 import type { GridBlock } from '../records/grid';
 import { shieldColor } from './cell-curves';
 import { paintBomb, paintEmp } from './charge-looks';
-import {
-  alphaCss as a,
-  has,
-  label,
-  MONO,
-  roundRect,
-  softGlow,
-  withGlow,
-  type Ctx,
-  type IdleClocks,
-  type LookLayer,
-} from './obstacle-paint';
+import { alphaCss as a, has, label, MONO, softGlow, withGlow, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
 import { SeededRandom } from '../../../utils/random';
+import { roundRectPath, disc } from '../../../ui/paint-kit';
 
 const css = argbToCss;
 
 /** Firewall: dark tile, border, "FW", the hit points and a row of pips, all in colour `h`. */
 export function paintShield(ctx: Ctx, x: number, y: number, s: number, hp: number, maxHp: number, h = shieldColor(hp)): void {
-  roundRect(ctx, x + 1, y + 1, s - 2, s - 2, 4);
+  roundRectPath(ctx, x + 1, y + 1, s - 2, s - 2, 4);
   ctx.fillStyle = css(0xff141222);
   ctx.fill();
   ctx.strokeStyle = css(h);
@@ -33,7 +23,7 @@ export function paintShield(ctx: Ctx, x: number, y: number, s: number, hp: numbe
   const width = n * (pip + 2);
   for (let i = 0; i < n; i++) {
     ctx.fillStyle = css(i < hp ? h : 0xff333344);
-    roundRect(ctx, x + (s - width) / 2 + i * (pip + 2) + 1, y + s - 3 - pip, pip, pip, 1);
+    roundRectPath(ctx, x + (s - width) / 2 + i * (pip + 2) + 1, y + s - 3 - pip, pip, pip, 1);
     ctx.fill();
   }
 }
@@ -55,7 +45,7 @@ function paintVirus(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): v
   const g = ctx.createRadialGradient(x + s / 2, y + s / 2, 0, x + s / 2, y + s / 2, 0.8 * s);
   g.addColorStop(0, a(0xffba55d3, 0.3 * b));
   g.addColorStop(1, 'rgba(186,85,211,0)');
-  roundRect(ctx, x, y, s, s, 4);
+  roundRectPath(ctx, x, y, s, s, 4);
   ctx.fillStyle = g;
   ctx.fill();
   glitchLines(ctx, x, y, s, a(0xffba55d3, 0.2));
@@ -64,11 +54,11 @@ function paintVirus(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): v
   );
   // The frame's glow follows its border, so the virus under it stays clear.
   softGlow(ctx, a(0xff9932cc, 0.3 * b), 8 * b, (g) => {
-    roundRect(g, x + 1, y + 1, s - 2, s - 2, 4);
+    roundRectPath(g, x + 1, y + 1, s - 2, s - 2, 4);
     g.lineWidth = 2;
     g.stroke();
   });
-  roundRect(ctx, x + 1, y + 1, s - 2, s - 2, 4);
+  roundRectPath(ctx, x + 1, y + 1, s - 2, s - 2, 4);
   ctx.strokeStyle = a(0xffba55d3, 0.3 * b);
   ctx.lineWidth = 2;
   ctx.stroke();
@@ -114,7 +104,7 @@ export function paintIce(ctx: Ctx, x: number, y: number, s: number, hp: number, 
     ctx.font = `bold ${Math.round(0.2 * s)}px sans-serif`;
     const w = ctx.measureText(String(hp)).width + 8;
     const h = 0.2 * s + 2;
-    roundRect(ctx, x + s - 2 - w, y + 2, w, h, 4);
+    roundRectPath(ctx, x + s - 2 - w, y + 2, w, h, 4);
     ctx.fillStyle = a(0xff1565c0, 0.9);
     withGlow(ctx, a(0xff00bcd4, 0.5), 4, () => ctx.fill());
     label(ctx, String(hp), x + s - 2 - w / 2, y + 2 + h / 2, 0.2 * s, '#fff', 'center', 'middle', 'sans-serif');
@@ -128,7 +118,7 @@ function paintIceFace(ctx: Ctx, x: number, y: number, s: number, v: number): voi
   fill.addColorStop(0, css(lerpArgb(0xff87ceeb, 0xffe0ffff, 0.5 * v)));
   fill.addColorStop(0.5, css(lerpArgb(0xffadd8e6, 0xffffffff, 0.3 * v)));
   fill.addColorStop(1, css(lerpArgb(0xff00bfff, 0xff87cefa, 0.5 * v)));
-  roundRect(ctx, x, y, s, s, 4);
+  roundRectPath(ctx, x, y, s, s, 4);
   ctx.fillStyle = fill;
   ctx.fill();
   ctx.strokeStyle = css(lerpArgb(0xff00ffff, 0xffffffff, 0.5 * v));
@@ -146,7 +136,7 @@ function paintIceShimmer(ctx: Ctx, x: number, y: number, s: number, shimmer: num
   band.addColorStop(0.65, 'rgba(255,255,255,0)');
   band.addColorStop(1, 'rgba(255,255,255,0)');
   ctx.save();
-  roundRect(ctx, x, y, s, s, 4);
+  roundRectPath(ctx, x, y, s, s, 4);
   ctx.clip();
   ctx.fillStyle = band;
   ctx.fillRect(left, y, 0.5 * s, s);
@@ -165,10 +155,7 @@ function paintFrost(ctx: Ctx, x: number, y: number, s: number, phase: number, gl
   FROST.forEach((dot, i) => {
     const dx = mod(dot.x * s + 2 * Math.sin(2 * Math.PI * (phase + 0.3 * i)));
     const dy = mod(dot.y * s + 1.5 * Math.cos(2 * Math.PI * (phase + 0.5 * i)));
-    ctx.fillStyle = a(0xffffffff, 0.3 + 0.3 * glow + 0.2 * dot.a);
-    ctx.beginPath();
-    ctx.arc(x + dx, y + dy, 1 + 1.5 * dot.r, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, x + dx, y + dy, 1 + 1.5 * dot.r, a(0xffffffff, 0.3 + 0.3 * glow + 0.2 * dot.a));
   });
 }
 
@@ -185,7 +172,7 @@ function paintDeadlockFace(ctx: Ctx, x: number, y: number, s: number, v: number)
   fill.addColorStop(0, css(0xff1a0000));
   fill.addColorStop(0.5 + 0.1 * v, css(0xff330000));
   fill.addColorStop(1, css(0xff1a0000));
-  roundRect(ctx, x, y, s, s, 4);
+  roundRectPath(ctx, x, y, s, s, 4);
   ctx.fillStyle = fill;
   ctx.fill();
   ctx.strokeStyle = css(lerpArgb(0xff660000, 0xff990000, v));
@@ -208,10 +195,7 @@ function paintStatic(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): 
     const px = x + rnd() * s;
     const py = y + rnd() * s;
     const radius = 0.5 + rnd();
-    ctx.fillStyle = a(lerpArgb(0xff330000, 0xff880000, rnd()), 0.3 + 0.4 * rnd());
-    ctx.beginPath();
-    ctx.arc(px, py, radius, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, px, py, radius, a(lerpArgb(0xff330000, 0xff880000, rnd()), 0.3 + 0.4 * rnd()));
   }
   ctx.lineWidth = 1;
   for (let i = 0; i < 3; i++) {
@@ -242,7 +226,7 @@ function paintDeadlockLock(ctx: Ctx, x: number, y: number, s: number, v: number)
   label(ctx, 'LOCK', x + s / 2, y + 3, 0.12 * s, css(0xffcc0000), 'center', 'top');
   const h = 0.15 * s;
   ctx.save();
-  roundRect(ctx, x, y + s - h, s, h, [0, 0, 3, 3]);
+  roundRectPath(ctx, x, y + s - h, s, h, [0, 0, 3, 3]);
   ctx.clip();
   ctx.fillStyle = '#000';
   ctx.fillRect(x, y + s - h, s, h);

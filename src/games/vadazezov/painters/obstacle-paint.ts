@@ -1,11 +1,12 @@
 /** What every obstacle look draws with: the canvas, the idle clocks and layers, rounded rectangles and labels. */
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { argbToCss, withOpacity } from '../../../utils/color';
+import { type Ctx2D } from '../../../ui/paint-kit';
 
 const css = argbToCss;
 
 /** The screen's canvas or a sprite's. */
-export type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+export type Ctx = Ctx2D;
 /** A colour at an opacity clamped to 0..1, as CSS. */
 export const alphaCss = (color: number, alpha: number): string => css(withOpacity(color, Math.min(1, Math.max(0, alpha))));
 export const MONO = 'Courier, monospace';
@@ -30,12 +31,6 @@ export interface IdleClocks {
 export type LookLayer = 'all' | 'under' | 'live' | 'over';
 /** Whether a look drawn for `layer` includes `part`. */
 export const has = (layer: LookLayer, part: Exclude<LookLayer, 'all'>): boolean => layer === 'all' || layer === part;
-
-/** A rounded rectangle's path. */
-export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number | number[]): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-}
 
 /** A line of text, bold monospace unless told. */
 export function label(

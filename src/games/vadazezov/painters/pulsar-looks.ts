@@ -4,9 +4,9 @@
  * square that swells and fades with a glow).
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, roundRectPath } from '../../../ui/paint-kit';
 import { argbToCss, lerpArgb, withOpacity } from '../../../utils/color';
-import { roundRect, type Ctx } from './obstacle-paint';
+import { type Ctx } from './obstacle-paint';
 
 const css = argbToCss;
 const ORANGE = 0xffff6600;
@@ -22,7 +22,7 @@ export function aimPulse(now: number, effects: boolean): number {
 
 /** One blast cell of the aim at (x, y), `p` the pulse. */
 export function paintPulsarAim(ctx: CanvasRenderingContext2D, x: number, y: number, cs: number, valid: boolean, p: number): void {
-  const box = (c: Ctx, grow = 0) => roundRect(c, x - grow, y - grow, cs + 2 * grow, cs + 2 * grow, 4);
+  const box = (c: Ctx, grow = 0) => roundRectPath(c, x - grow, y - grow, cs + 2 * grow, cs + 2 * grow, 4);
   if (valid) {
     drawBlurred(ctx, ((6 + 6 * p) / 2) * pixelScaleOf(ctx), css(withOpacity(ORANGE, 0.3 + 0.3 * p)), (c) => {
       box(c, p);
@@ -85,7 +85,7 @@ export function paintPulsarBlast(ctx: CanvasRenderingContext2D, x: number, y: nu
   ctx.save();
   ctx.globalAlpha = Math.max(0, Math.min(1, 1 - e));
   drawBlurred(ctx, ((20 * s) / 2) * pixelScaleOf(ctx), css(withOpacity(ORANGE, 0.8)), (c) => {
-    roundRect(c, left - 5 * s, top - 5 * s, size + 10 * s, size + 10 * s, 4 * s);
+    roundRectPath(c, left - 5 * s, top - 5 * s, size + 10 * s, size + 10 * s, 4 * s);
     c.fill();
   });
   const gradient = ctx.createRadialGradient(cx, cy, 0, cx, cy, size / 2);
@@ -93,7 +93,7 @@ export function paintPulsarBlast(ctx: CanvasRenderingContext2D, x: number, y: nu
   gradient.addColorStop(0.5, css(withOpacity(ORANGE, 0.6)));
   gradient.addColorStop(1, 'rgba(0,0,0,0)');
   ctx.fillStyle = gradient;
-  roundRect(ctx, left, top, size, size, 4 * s);
+  roundRectPath(ctx, left, top, size, size, 4 * s);
   ctx.fill();
   ctx.restore();
 }

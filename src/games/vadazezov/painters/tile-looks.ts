@@ -1,11 +1,11 @@
 import { argbToCss, withOpacity } from '../../../utils/color';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, roundRectPath } from '../../../ui/paint-kit';
 import { BlockTypeExtension, type VadazezovPattern } from '../records/block-type';
 import type { GridBlock } from '../records/grid';
 import { bombReading, empLook } from './cell-curves';
 import { drawCached, isSpriteScratch, prepareCached } from './cell-sprites';
 import { paintObstacle } from './obstacle-looks';
-import { roundRect, softGlow, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
+import { softGlow, type Ctx, type IdleClocks, type LookLayer } from './obstacle-paint';
 import type { SpriteMaker } from './sprite-warmer';
 
 const css = argbToCss;
@@ -105,14 +105,14 @@ export function paintSocket(ctx: Ctx, x: number, y: number, s: number, shadow: b
     return;
   }
   if (shadow) {
-    roundRect(ctx, x, y + 2, s, s, 4);
+    roundRectPath(ctx, x, y + 2, s, s, 4);
     ctx.fillStyle = 'rgba(0,0,0,0.3)';
     ctx.fill();
   }
   const g = ctx.createLinearGradient(x, y, x + s, y + s);
   g.addColorStop(0, css(0xff252540));
   g.addColorStop(1, css(0xff1f1f38));
-  roundRect(ctx, x, y, s, s, 4);
+  roundRectPath(ctx, x, y, s, s, 4);
   ctx.fillStyle = g;
   ctx.fill();
   ctx.strokeStyle = css(0xff4a4a70);
@@ -252,7 +252,7 @@ export function paintTileLook(
     const glow = invalid ? a(0xffff3232, 0.3) : preview ? a(0xff00ff88, 0.3) : a(t, 0.45);
     const spread = invalid || preview ? 0 : 1;
     softGlow(ctx, glow, invalid || preview ? 4 : 8, (g) => {
-      roundRect(g, x - spread, y - spread, s + 2 * spread, s + 2 * spread, 4 + spread);
+      roundRectPath(g, x - spread, y - spread, s + 2 * spread, s + 2 * spread, 4 + spread);
       g.fill();
     });
   }
@@ -270,7 +270,7 @@ export function paintTileLook(
     g.addColorStop(0, css(t));
     g.addColorStop(1, a(t, 0.8));
   }
-  roundRect(ctx, x, y, s, s, 4);
+  roundRectPath(ctx, x, y, s, s, 4);
   ctx.fillStyle = g;
   ctx.fill();
   if (b?.type !== 'shield' || preview) {
@@ -282,7 +282,7 @@ export function paintTileLook(
   const gloss = ctx.createRadialGradient(x + 0.35 * s, y + 0.35 * s, 0, x + 0.35 * s, y + 0.35 * s, 1.2 * s);
   gloss.addColorStop(0, 'rgba(255,255,255,0.1)');
   gloss.addColorStop(1, 'rgba(255,255,255,0)');
-  roundRect(ctx, x, y, s, s, 3);
+  roundRectPath(ctx, x, y, s, s, 3);
   ctx.fillStyle = gloss;
   ctx.fill();
   if (b === null) return;

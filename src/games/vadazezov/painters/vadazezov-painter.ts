@@ -16,6 +16,7 @@ import type { GridLook } from '../game/vadazezov-game-screen-types';
 import type { Painter } from '../../../ui/canvas-view';
 import { gridScene, type Scene } from './grid-scene';
 import { ShieldBlends } from './shield-blends';
+import { roundRectPath } from '../../../ui/paint-kit';
 
 const SCAN_MS = 3000;
 const BURST_MS = 1200;
@@ -124,7 +125,7 @@ export class VadazezovGridPainter {
   readonly panelFill: Painter = {
     paint: (ctx, size) => {
       const l = this.layoutIn(size);
-      roundRect(ctx, l.x, l.y, l.width, l.height, 12);
+      roundRectPath(ctx, l.x, l.y, l.width, l.height, 12);
       ctx.fillStyle = css(0xff12101c);
       ctx.fill();
     },
@@ -304,7 +305,7 @@ export class VadazezovGridPainter {
         ctx.strokeStyle = '#fff';
         ctx.lineWidth = 2;
         ctx.setLineDash([4, 3]);
-        roundRect(ctx, x - 2, y - 2, cs + 4, cs + 4, 5);
+        roundRectPath(ctx, x - 2, y - 2, cs + 4, cs + 4, 5);
         ctx.stroke();
         ctx.setLineDash([]);
       }
@@ -343,9 +344,4 @@ export class VadazezovGridPainter {
     const lap = (now - this.screen.player.lastScanAt) / SCAN_MS;
     return { scan: lap >= 0 && lap < 1 ? lap : -1, burst: (now - this.screen.player.lastGlowBurstAt) / BURST_MS };
   }
-}
-
-function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
 }

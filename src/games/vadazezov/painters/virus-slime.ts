@@ -1,6 +1,6 @@
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, disc } from '../../../ui/paint-kit';
 import type { Cell } from '../records/grid';
 import type { Ctx } from './obstacle-paint';
 
@@ -80,14 +80,9 @@ export function paintVirusSlime(
     if (u * m > 0.05) {
       const r = 0.35 * cs * u * m;
       drawBlurred(ctx, 8 * pixelScaleOf(ctx), css(withOpacity(GLOW, 0.35)), (c) => {
-        c.beginPath();
-        c.arc(target[0], target[1], 1.5 * r, 0, Math.PI * 2);
-        c.fill();
+        disc(c, target[0], target[1], 1.5 * r);
       });
-      ctx.fillStyle = css(withOpacity(BODY, 0.55));
-      ctx.beginPath();
-      ctx.arc(target[0], target[1], r, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, target[0], target[1], r, css(withOpacity(BODY, 0.55)));
     }
   }
   ctx.restore();

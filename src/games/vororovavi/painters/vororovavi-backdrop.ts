@@ -8,7 +8,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
 import type { AnswerOrb, PipeGeometry, VororovaviPhase } from '../rules/vororovavi-state';
-import { disc } from '../../../ui/paint-kit';
+import { disc, circlePath } from '../../../ui/paint-kit';
 
 const CYAN = 0xff00f0ff;
 
@@ -70,8 +70,7 @@ function planet(ctx: CanvasRenderingContext2D, p: (typeof PLANETS)[number], x: n
   g.addColorStop(0, argbToCss(p.main));
   g.addColorStop(0.7, argbToCss(p.dark));
   g.addColorStop(1, cssAlpha(p.dark, 0.8));
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
+  circlePath(ctx, x, y, r);
   ctx.fillStyle = g;
   ctx.fill();
   const rc = seeded(Math.trunc(x) + Math.trunc(y));
@@ -80,8 +79,7 @@ function planet(ctx: CanvasRenderingContext2D, p: (typeof PLANETS)[number], x: n
     const d = rc.next() * 0.6 * r;
     disc(ctx, x + d * Math.cos(a), y + d * Math.sin(a), r * (0.08 + 0.12 * rc.next()), cssAlpha(p.dark, 0.4));
   }
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
+  circlePath(ctx, x, y, r);
   ctx.strokeStyle = cssAlpha(p.main, 0.3);
   ctx.lineWidth = 1 / z;
   ctx.stroke();
@@ -224,8 +222,7 @@ export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly An
     g.addColorStop(0, cssAlpha(0xffffffff, 0.15 * a));
     g.addColorStop(0.4, cssAlpha(CYAN, 0.25 * a));
     g.addColorStop(1, cssAlpha(CYAN, 0.08 * a));
-    ctx.beginPath();
-    ctx.arc(o.x, o.y, R, 0, Math.PI * 2);
+    circlePath(ctx, o.x, o.y, R);
     ctx.fillStyle = g;
     ctx.fill();
     ctx.strokeStyle = cssAlpha(CYAN, 0.5 * a);

@@ -6,7 +6,7 @@
 import { argbToCss } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import type { VudEnemy } from '../records/vud-records';
-import { disc } from '../../../ui/paint-kit';
+import { disc, fillRoundRect, roundRectPath } from '../../../ui/paint-kit';
 
 export type VudKingLevel = 1 | 2 | 3;
 
@@ -27,13 +27,6 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
   ctx.fill();
 }
 
-function bar(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
-
 /** The crown over the eyes: band, points with jewels and, at level 3, the band's white rim. */
 export function drawCrown(
   ctx: CanvasRenderingContext2D,
@@ -49,8 +42,7 @@ export function drawCrown(
   const H = h * [0.26, 0.32, 0.38][level - 1];
   const W = w * [0.5, 0.58, 0.66][level - 1];
   const b = cy - 0.38 * h;
-  ctx.beginPath();
-  ctx.roundRect(cx - W / 2, b - 0.15 * H - 0.175 * H, W, 0.35 * H, 3);
+  roundRectPath(ctx, cx - W / 2, b - 0.15 * H - 0.175 * H, W, 0.35 * H, 3);
   ctx.fillStyle = argbToCss(c);
   ctx.fill();
   const m = level === 1 ? 3 : 5;
@@ -65,8 +57,7 @@ export function drawCrown(
     disc(ctx, px - 0.12 * r, b - H + 0.005 * h, 0.15 * r, cssAlpha(0xffffffff, 0.6));
   }
   if (level === 3) {
-    ctx.beginPath();
-    ctx.roundRect(cx - W / 2, b - 0.15 * H - 0.175 * H, W, 0.35 * H, 3);
+    roundRectPath(ctx, cx - W / 2, b - 0.15 * H - 0.175 * H, W, 0.35 * H, 3);
     ctx.lineWidth = 1.5;
     ctx.strokeStyle = cssAlpha(0xffffffff, 0.3 * (0.4 + 0.4 * s));
     ctx.stroke();
@@ -110,12 +101,13 @@ function drawMouth(
   }
   if (level === 2) {
     oval(ctx, cx, my + 0.03 * h, 0.34 * w, 0.12 * h, cssAlpha(0xff000000, 0.45));
-    for (const side of [-1, 1]) bar(ctx, cx + side * 0.08 * w - 0.0275 * w, my - 0.02 * h, 0.055 * w, 0.08 * h, cssAlpha(0xffffffff, 0.9));
+    for (const side of [-1, 1])
+      fillRoundRect(ctx, cx + side * 0.08 * w - 0.0275 * w, my - 0.02 * h, 0.055 * w, 0.08 * h, 2, cssAlpha(0xffffffff, 0.9));
     return;
   }
   oval(ctx, cx, my + 0.04 * h, 0.46 * w, 0.16 * h, cssAlpha(0xff000000, 0.55));
   for (let k = -2; k <= 2; k++)
-    bar(ctx, cx + k * 0.08 * w - 0.025 * w, my + 0.03 * h - 0.045 * h, 0.05 * w, 0.09 * h, cssAlpha(0xffffffff, 0.9));
+    fillRoundRect(ctx, cx + k * 0.08 * w - 0.025 * w, my + 0.03 * h - 0.045 * h, 0.05 * w, 0.09 * h, 2, cssAlpha(0xffffffff, 0.9));
   for (const side of [-1, 1]) oval(ctx, cx + side * 0.17 * w, ey, 2.2 * u, 2.6 * u, cssAlpha(0xffff0044, 0.15 + 0.15 * s));
 }
 

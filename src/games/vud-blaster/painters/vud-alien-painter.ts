@@ -3,6 +3,7 @@ import { argbToCss } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import type { VudEnemy } from '../records/vud-records';
 import { drawAlienKing, kingLevel } from './vud-alien-king-painter';
+import { roundRectPath, circlePath } from '../../../ui/paint-kit';
 
 function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number): void {
   ctx.beginPath();
@@ -39,8 +40,7 @@ export function drawAlien(ctx: CanvasRenderingContext2D, e: VudEnemy, flashing: 
     oval(ctx, ex, cy - 0.02 * h, 0.24 * w, 0.4 * h);
     ctx.fillStyle = flashing ? '#cccccc' : argbToCss(template.accentColor);
     ctx.fill();
-    ctx.beginPath();
-    ctx.arc(ex, cy - 0.02 * h + 1, 0.048 * w, 0, Math.PI * 2);
+    circlePath(ctx, ex, cy - 0.02 * h + 1, 0.048 * w);
     ctx.fillStyle = '#111111';
     ctx.fill();
     if (horned) {
@@ -63,8 +63,7 @@ export function drawEnemy(ctx: CanvasRenderingContext2D, e: VudEnemy, t: number,
   drawAlien(ctx, e, e.hitFlashMs > 0 && !still, cx, cy, t);
   if (e.maxHp <= 1) return;
   const left = cx - 0.425 * e.width;
-  ctx.beginPath();
-  ctx.roundRect(left, e.y - 10, 0.85 * e.width, 4, 2);
+  roundRectPath(ctx, left, e.y - 10, 0.85 * e.width, 4, 2);
   ctx.fillStyle = argbToCss(0x55ff0000);
   ctx.fill();
   ctx.beginPath();

@@ -7,6 +7,7 @@
 import { SeededRandom, type RandomSource } from '../../../utils/random';
 import { cssAlpha } from '../../shared/marathon-paint';
 import type { VudStar } from '../records/vud-records';
+import { disc } from '../../../ui/paint-kit';
 
 interface ShootingStar {
   x: number;
@@ -196,10 +197,7 @@ export class VudBlasterBackground {
         ctx.lineTo(x, y + 3 * s.size);
         ctx.stroke();
       }
-      ctx.fillStyle = cssAlpha(color, o);
-      ctx.beginPath();
-      ctx.arc(x, y, s.size * k * 0.8, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, x, y, s.size * k * 0.8, cssAlpha(color, o));
     }
   }
 
@@ -236,10 +234,7 @@ export class VudBlasterBackground {
       ctx.moveTo(hx, hy);
       ctx.lineTo(tx, ty);
       ctx.stroke();
-      ctx.fillStyle = cssAlpha(0xffffffff, 0.9 * f);
-      ctx.beginPath();
-      ctx.arc(hx, hy, Math.max(0, 2 * f), 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, hx, hy, Math.max(0, 2 * f), cssAlpha(0xffffffff, 0.9 * f));
     }
   }
 }

@@ -6,6 +6,7 @@ import type { VudPicture } from './vud-picture';
 import { drawEnemy } from './vud-alien-painter';
 import type { VudBlasterBackground } from './vud-blaster-background';
 import { drawDangerLine, drawPowerUp, drawShip, drawUfo } from './vud-ship-painter';
+import { disc } from '../../../ui/paint-kit';
 
 export interface VudBlasterPaintInputs {
   game: VudPicture;
@@ -42,9 +43,7 @@ export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPain
   ctx.stroke();
   ctx.fillStyle = '#ffffff';
   for (const b of g.playerBullets) {
-    ctx.beginPath();
-    ctx.arc(b.x, b.y, 2, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, b.x, b.y, 2);
   }
   for (const b of g.enemyBullets) {
     for (const [r, c] of [
@@ -52,17 +51,11 @@ export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPain
       [b.size, '#ff4444'],
       [0.45 * b.size, '#ffcccc'],
     ] as const) {
-      ctx.fillStyle = c;
-      ctx.beginPath();
-      ctx.arc(b.x, b.y, r, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, b.x, b.y, r, c);
     }
   }
   for (const q of g.particles) {
-    ctx.fillStyle = cssAlpha(q.color, q.life);
-    ctx.beginPath();
-    ctx.arc(q.x, q.y, Math.max(0, q.size * q.life), 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, q.x, q.y, Math.max(0, q.size * q.life), cssAlpha(q.color, q.life));
   }
   for (const u of g.powerUps) drawPowerUp(ctx, u, t);
   if (g.ufo !== null) drawUfo(ctx, g.ufo, t);

@@ -3,6 +3,7 @@ import { mod } from '../background-kind';
 import { imageToScreen, tracePolygon } from '../picture-mapping';
 import { css } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
+import { disc } from '../../../ui/paint-kit';
 
 export interface AuroraState {
   time: number;
@@ -86,14 +87,8 @@ export const auroraKind: BackgroundKind<AuroraState> = {
       const c = auroraBandColor(t, j);
       const s = 0.6 + 0.4 * Math.sin(0.2 * t + f);
       const R = m * (0.1 + 0.06 * mod(0.141 * f, 1));
-      ctx.fillStyle = css(c, 0.06 * s);
-      ctx.beginPath();
-      ctx.arc(p.x, p.y, R, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.fillStyle = css(c, 0.03 * s);
-      ctx.beginPath();
-      ctx.arc(p.x, p.y, 1.5 * R, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, p.x, p.y, R, css(c, 0.06 * s));
+      disc(ctx, p.x, p.y, 1.5 * R, css(c, 0.03 * s));
     }
     ctx.restore();
   },

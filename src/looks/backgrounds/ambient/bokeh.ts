@@ -2,7 +2,7 @@ import type { BackgroundKind } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { css } from '../paint-kit';
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { KeptPictures, pixelScaleOf } from '../../../ui/paint-kit';
+import { KeptPictures, pixelScaleOf, disc } from '../../../ui/paint-kit';
 import { lerpArgb } from '../../../utils/color';
 import type { RandomSource } from '../../../utils/random';
 
@@ -94,9 +94,6 @@ function drawDisc(c: CanvasRenderingContext2D, r: number, color: number, p: numb
     fill.addColorStop(0, css(color, 0.8 * p));
     fill.addColorStop(0.5, css(color, 0.3 * p));
     fill.addColorStop(1, css(color, 0));
-    g.fillStyle = fill;
-    g.beginPath();
-    g.arc(0, 0, r, 0, Math.PI * 2);
-    g.fill();
+    disc(g, 0, 0, r, fill);
   });
 }

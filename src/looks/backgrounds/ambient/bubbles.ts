@@ -2,7 +2,7 @@ import type { BackgroundKind } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { css } from '../paint-kit';
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { KeptPictures, pixelScaleOf } from '../../../ui/paint-kit';
+import { KeptPictures, pixelScaleOf, disc, circlePath } from '../../../ui/paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 export interface Bubble {
@@ -77,26 +77,19 @@ const bubblePictures = new KeptPictures(64);
 function drawBubble(c: CanvasRenderingContext2D, r: number, o: number, color: number): void {
   drawBlurred(c, 4, css(color, Math.min(0.9, 0.35 * o)), (g) => {
     g.lineWidth = 2;
-    g.beginPath();
-    g.arc(0, 0, 0.85 * r, 0, Math.PI * 2);
+    circlePath(g, 0, 0, 0.85 * r);
     g.stroke();
   });
   const body = c.createRadialGradient(0, 0, 0, 0, 0, 1.4 * r);
   body.addColorStop(0, css(color, 0.5 * o));
   body.addColorStop(0.7, css(color, 0.2 * o));
   body.addColorStop(1, css(color, 0));
-  c.fillStyle = body;
-  c.beginPath();
-  c.arc(0, 0, 1.4 * r, 0, Math.PI * 2);
-  c.fill();
+  disc(c, 0, 0, 1.4 * r, body);
   c.lineWidth = 1.5;
   c.strokeStyle = css(color, 0.6 * o);
-  c.beginPath();
-  c.arc(0, 0, 0.85 * r, 0, Math.PI * 2);
+  circlePath(c, 0, 0, 0.85 * r);
   c.stroke();
   drawBlurred(c, 3, css(0xffffffff, 0.6 * o), (g) => {
-    g.beginPath();
-    g.arc(-0.3 * r, -0.3 * r, 0.15 * r, 0, Math.PI * 2);
-    g.fill();
+    disc(g, -0.3 * r, -0.3 * r, 0.15 * r);
   });
 }

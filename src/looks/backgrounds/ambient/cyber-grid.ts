@@ -1,5 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
-import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
+import { KeptPictures, keptLayer, ring } from '../../../ui/paint-kit';
 import { css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
@@ -100,9 +100,7 @@ export const cyberGridKind: BackgroundKind<CyberGridState> = {
       ]) {
         ctx.strokeStyle = css(args.secondaryColor, alpha);
         ctx.lineWidth = width;
-        ctx.beginPath();
-        ctx.arc(x, y, Math.max(0, R), 0, Math.PI * 2);
-        ctx.stroke();
+        ring(ctx, x, y, Math.max(0, R));
       }
     }
     keptLayer(ctx, size, scanLines, 'scan', (c) => {

@@ -3,6 +3,7 @@ import { lineShape, softFill } from '../scenes/soft-shapes';
 import { uniform } from '../background-kind';
 import { css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
+import { disc } from '../../../ui/paint-kit';
 
 export interface StormRainDrop {
   x: number;
@@ -127,10 +128,7 @@ export const lightningFlickerKind: BackgroundKind<LightningState> = {
       const sky = ctx.createRadialGradient(0, 0, 0, 0, 0, 1);
       sky.addColorStop(0, css(0xffccddff, 0.4 * f));
       sky.addColorStop(1, css(0xffccddff, 0));
-      ctx.fillStyle = sky;
-      ctx.beginPath();
-      ctx.arc(0, 0, 1, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, 0, 0, 1, sky);
       ctx.restore();
       for (const bolt of state.bolts) {
         const pts = bolt.segments.map((p) => [(bolt.x + p.x) * w, p.y * h] as const);

@@ -3,7 +3,7 @@ import { mod, visibleCount } from '../background-kind';
 import { imageToScreen } from '../picture-mapping';
 import { css } from '../paint-kit';
 import { drawBlurred } from '../../../ui/canvas-blur';
-import { KeptPictures, keptLayer, pixelScaleOf } from '../../../ui/paint-kit';
+import { KeptPictures, keptLayer, pixelScaleOf, ring } from '../../../ui/paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 /** One falling streak; positions are fractions of the area. */
@@ -65,16 +65,12 @@ export const rainKind: BackgroundKind<RainState> = {
       const cy = g + mod(0.314159 * a, 1) * (h - g);
       ctx.lineWidth = 1 + 0.5 * (1 - q);
       ctx.strokeStyle = css(args.color, 0.3 * (1 - q));
-      ctx.beginPath();
-      ctx.arc(cx, cy, 2 + 8 * q, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, cx, cy, 2 + 8 * q);
       if (q > 0.2) {
         const r2 = (q - 0.2) / 0.8;
         ctx.lineWidth = 0.8;
         ctx.strokeStyle = css(args.color, 0.15 * (1 - r2));
-        ctx.beginPath();
-        ctx.arc(cx, cy, 1 + 12 * r2, 0, Math.PI * 2);
-        ctx.stroke();
+        ring(ctx, cx, cy, 1 + 12 * r2);
       }
     }
     // The mist's blur is drawn once into a kept layer and laid at its breathing alpha.

@@ -1,8 +1,8 @@
 import type { BackgroundKind } from '../background-kind';
 import { uniform } from '../background-kind';
 import { mod } from '../background-kind';
-import { css, disc, dot, hueOf } from '../paint-kit';
-import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
+import { css, dot, hueOf } from '../paint-kit';
+import { KeptPictures, keptLayer, disc, ring } from '../../../ui/paint-kit';
 import { hslToArgb } from '../../../utils/hsl';
 import type { RandomSource } from '../../../utils/random';
 
@@ -198,9 +198,7 @@ export const toxicSporesKind: BackgroundKind<ToxicState> = {
       disc(ctx, s.x, s.y, r);
       ctx.strokeStyle = hsla(0.7 * s.opacity, s.hue, 0.9, 0.75);
       ctx.lineWidth = 0.8;
-      ctx.beginPath();
-      ctx.arc(s.x, s.y, r, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, s.x, s.y, r);
       dot(ctx, s.x - 0.3 * r, s.y - 0.3 * r, 0.25 * r, 0xffffffff, 0.3 * s.opacity);
     }
     for (const b of state.bursts) dot(ctx, b.x, b.y, b.size * b.life, hslToArgb(b.hue, 0.9, 0.6), 0.8 * b.life);

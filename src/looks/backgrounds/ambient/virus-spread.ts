@@ -1,8 +1,9 @@
 import type { BackgroundKind } from '../background-kind';
 import { visibleCount } from '../background-kind';
-import { css, disc } from '../paint-kit';
+import { css } from '../paint-kit';
 import { argbToHsl, hslToArgb } from '../../../utils/hsl';
 import type { RandomSource } from '../../../utils/random';
+import { disc } from '../../../ui/paint-kit';
 
 export interface VirusCell {
   x: number;

@@ -1,5 +1,5 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, disc, ring } from '../../../ui/paint-kit';
 import { argbToCss, withAlpha } from '../../../utils/color';
 import { AREA_COLORS, BUILDING_COLOR, meanPoint, type RelPoint } from './marker-code';
 import type { MarkerToolState, ScreenRect } from './marker-tool-state';
@@ -17,15 +17,10 @@ function polygon(
   const css = argbToCss(color);
   if (points.length === 1) {
     const [x, y] = toScreen(points[0]);
-    ctx.fillStyle = css;
-    ctx.beginPath();
-    ctx.arc(x, y, 8, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, x, y, 8, css);
     ctx.strokeStyle = css;
     ctx.lineWidth = 2;
-    ctx.beginPath();
-    ctx.arc(x, y, 10, 0, Math.PI * 2);
-    ctx.stroke();
+    ring(ctx, x, y, 10);
     return;
   }
   ctx.beginPath();
@@ -45,10 +40,7 @@ function polygon(
   ctx.stroke();
   for (const p of points) {
     const [x, y] = toScreen(p);
-    ctx.fillStyle = '#ffffff';
-    ctx.beginPath();
-    ctx.arc(x, y, 5, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, x, y, 5, '#ffffff');
     ctx.strokeStyle = css;
     ctx.lineWidth = 2;
     ctx.stroke();

@@ -1,8 +1,8 @@
 import { clamp, mod } from '../background-kind';
-import { blurredCircle, css, disc } from '../paint-kit';
+import { blurredCircle, css } from '../paint-kit';
 import { KeptLayers } from '../../../ui/glow-field';
 import type { CanvasSize } from '../../../ui/canvas-view';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, disc } from '../../../ui/paint-kit';
 import { hslToArgb } from '../../../utils/hsl';
 import { tracePolygon } from '../picture-mapping';
 import { cover, frac, clockScene } from './scene-kit';

@@ -1,5 +1,5 @@
-import { frozen, KeptPictures, release } from '../../../ui/paint-kit';
-import { css, disc, glow } from '../../backgrounds/paint-kit';
+import { frozen, KeptPictures, release, disc } from '../../../ui/paint-kit';
+import { css, glow } from '../../backgrounds/paint-kit';
 import { hslColor } from '../hsl-color';
 import type { LiquidMetalScene, MetalBead } from './liquid-metal-scene';
 

@@ -7,8 +7,10 @@ import {
   release,
   uniformTransformOf,
   type PictureSurface,
+  disc,
+  circlePath,
 } from '../../../ui/paint-kit';
-import { css, disc, glow } from '../../backgrounds/paint-kit';
+import { css, glow } from '../../backgrounds/paint-kit';
 import { hsl, paintBeads, paintLinks } from './liquid-metal-beads';
 import type { LiquidMetalScene } from './liquid-metal-scene';
 
@@ -30,8 +32,7 @@ export function paintLiquidMetal(
   disc(ctx, L.x, L.y, 3);
   ctx.strokeStyle = css(hsl(hue, 0.6, 0.8), 0.12);
   ctx.lineWidth = 1;
-  ctx.beginPath();
-  ctx.arc(L.x, L.y, 10, 0, Math.PI * 2);
+  circlePath(ctx, L.x, L.y, 10);
   ctx.stroke();
 }
 
@@ -77,8 +78,7 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scen
     if (!layered) blurredRing(ctx, r.x, r.y, r.radius + 4, hsl(hue, 0.7, 0.7), 0.3 * r.alpha);
     ctx.strokeStyle = shaded(ctx, shade, hsl(hue, 0.8, 0.8), r.alpha);
     ctx.lineWidth = 1;
-    ctx.beginPath();
-    ctx.arc(r.x, r.y, r.radius, 0, Math.PI * 2);
+    circlePath(ctx, r.x, r.y, r.radius);
     ctx.stroke();
   }
   if (!layered) {
@@ -283,8 +283,7 @@ function blurredRing(ctx: CanvasRenderingContext2D, x: number, y: number, radius
     if (at >= inner) g.addColorStop((at - inner) / (outer - inner), css(color, alpha * light));
   });
   ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(x, y, outer, 0, Math.PI * 2);
+  circlePath(ctx, x, y, outer);
   if (inner > 0) ctx.arc(x, y, inner, 0, Math.PI * 2, true);
   ctx.fill();
 }

@@ -1,4 +1,4 @@
-import { frozen, pictureSurface, release, type KeptPicture, type PictureSurface } from '../../../ui/paint-kit';
+import { frozen, pictureSurface, release, type KeptPicture, type PictureSurface, disc } from '../../../ui/paint-kit';
 import { css } from '../../backgrounds/paint-kit';
 
 /** Sub-pixel places per device pixel and axis a dot is drawn at: a quarter pixel off at most, and still smooth in motion. */
@@ -76,16 +76,10 @@ export class DotSprites {
     const cx = dot.margin + fx;
     const cy = dot.margin + fy;
     if (dot.haloAlpha > 0 && dot.haloRadius > 0) {
-      c.fillStyle = css(dot.color, dot.haloAlpha);
-      c.beginPath();
-      c.arc(cx, cy, dot.haloRadius * ratio, 0, Math.PI * 2);
-      c.fill();
+      disc(c, cx, cy, dot.haloRadius * ratio, css(dot.color, dot.haloAlpha));
     }
     if (dot.radius > 0) {
-      c.fillStyle = css(dot.color, dot.alpha);
-      c.beginPath();
-      c.arc(cx, cy, dot.radius * ratio, 0, Math.PI * 2);
-      c.fill();
+      disc(c, cx, cy, dot.radius * ratio, css(dot.color, dot.alpha));
     }
     return frozen(surface);
   }

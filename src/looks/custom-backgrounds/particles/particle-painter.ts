@@ -1,7 +1,7 @@
 import type { CanvasSize } from '../../../ui/canvas-view';
 import type { CustomBackgroundConfig } from '../../../play/appearance/custom-background-config';
-import { KeptPictures, pixelScaleOf } from '../../../ui/paint-kit';
-import { css, disc } from '../../backgrounds/paint-kit';
+import { KeptPictures, pixelScaleOf, disc, circlePath } from '../../../ui/paint-kit';
+import { css } from '../../backgrounds/paint-kit';
 import { hslColor } from '../hsl-color';
 import { DotSprites } from './dot-sprites';
 import type { ParticleField } from './particle-field';
@@ -48,8 +48,7 @@ export function paintParticleField(
     for (let k = 0; k < 3; k++) {
       const f = (0.4 * t + 0.33 * k) % 1;
       ctx.strokeStyle = css(ring, (1 - f) * 0.12);
-      ctx.beginPath();
-      ctx.arc(cx, cy, f * 0.5 * Math.max(w, h), 0, Math.PI * 2);
+      circlePath(ctx, cx, cy, f * 0.5 * Math.max(w, h));
       ctx.stroke();
     }
   }

@@ -1,7 +1,7 @@
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { MAX_SPRITE_SIDE, SpriteCache, pixelScale, scaleBucket } from './sprite-cache';
-import { transformOf } from '../../../ui/paint-kit';
+import { disc as fillDisc, ring as strokeRing, transformOf } from '../../../ui/paint-kit';
 
 /** The 2D context the map painters draw on (the view's canvas or an offscreen layer). */
 export type Ctx = CanvasRenderingContext2D;
@@ -29,16 +29,10 @@ export function disc(ctx: Ctx, x: number, y: number, r: number, color: string, b
     g.addColorStop(inner / outer, color);
     g.addColorStop(r / outer, withAlphaCss(color, 0.5));
     g.addColorStop(1, withAlphaCss(color, 0));
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.arc(x, y, outer, 0, Math.PI * 2);
-    ctx.fill();
+    fillDisc(ctx, x, y, outer, g);
     return;
   }
-  ctx.fillStyle = color;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
+  fillDisc(ctx, x, y, r, color);
 }
 
 /** An "rgba(r, g, b, a)" colour with its alpha multiplied by `k`. */
@@ -97,14 +91,9 @@ export function line(
   }
 }
 
-/** Strokes a circle outline. */
+/** Strokes a circle outline; nothing for a circle shrunk away, which round caps would leave as a dot. */
 export function ring(ctx: Ctx, x: number, y: number, r: number, color: string, width: number): void {
-  if (!(r > 0)) return;
-  ctx.strokeStyle = color;
-  ctx.lineWidth = width;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.stroke();
+  if (r > 0) strokeRing(ctx, x, y, r, color, width);
 }
 
 /** Fills `path` (built by `trace`) blurred or plain. */

@@ -1,6 +1,7 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { argbToCss, withAlphaByte } from '../../../utils/color';
 import type { Particle } from './apocalypse-film';
+import { disc } from '../../../ui/paint-kit';
 
 /** The explosion's sparks, around the canvas centre. */
 export class ApocalypseParticlePainter implements Painter {
@@ -11,10 +12,13 @@ export class ApocalypseParticlePainter implements Painter {
     const cy = size.height / 2;
     for (const p of this.particles()) {
       if (p.opacity <= 0) continue;
-      ctx.fillStyle = argbToCss(withAlphaByte(p.color, Math.round(p.opacity * 255)));
-      ctx.beginPath();
-      ctx.arc(cx + p.distance * Math.cos(p.angle), cy + p.distance * Math.sin(p.angle), p.radius, 0, 2 * Math.PI);
-      ctx.fill();
+      disc(
+        ctx,
+        cx + p.distance * Math.cos(p.angle),
+        cy + p.distance * Math.sin(p.angle),
+        p.radius,
+        argbToCss(withAlphaByte(p.color, Math.round(p.opacity * 255))),
+      );
     }
   }
 }

@@ -6,7 +6,7 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { mathRandom, type RandomSource } from '../../../utils/random';
 import type { Rect } from './trophy-shelf-layout';
-import { pixelScaleOf } from '../../../ui/paint-kit';
+import { pixelScaleOf, disc } from '../../../ui/paint-kit';
 
 const NEON = '0, 255, 221';
 const DUST_GREY = '187, 187, 187';
@@ -105,10 +105,7 @@ function softDot(ctx: CanvasRenderingContext2D, rgb: string, alpha: number, x: n
   gradient.addColorStop(0, `rgba(${rgb}, ${alpha})`);
   gradient.addColorStop(r / outer, `rgba(${rgb}, ${alpha * 0.6})`);
   gradient.addColorStop(1, `rgba(${rgb}, 0)`);
-  ctx.fillStyle = gradient;
-  ctx.beginPath();
-  ctx.arc(x, y, outer, 0, 2 * Math.PI);
-  ctx.fill();
+  disc(ctx, x, y, outer, gradient);
 }
 
 function polygon(ctx: CanvasRenderingContext2D, points: readonly (readonly [number, number])[]): void {

@@ -1,6 +1,7 @@
 /** The band site's backdrop: sparks at new places on every frame and three slow sound waves. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import type { RandomSource } from '../../../utils/random';
+import { disc } from '../../../ui/paint-kit';
 
 export const WAVE_MS = 2000;
 
@@ -16,9 +17,7 @@ export class BandBackdropPainter implements Painter {
       const radius = 1 + 3 * r.next();
       if (r.next() <= 0.7) continue;
       ctx.globalAlpha = Math.round(r.next() * 0.5 * 255) / 255;
-      ctx.beginPath();
-      ctx.arc(x, y, radius, 0, 2 * Math.PI);
-      ctx.fill();
+      disc(ctx, x, y, radius);
     }
     const v = (timeMs % WAVE_MS) / WAVE_MS;
     ctx.strokeStyle = '#FF4444';

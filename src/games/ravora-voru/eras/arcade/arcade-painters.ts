@@ -17,6 +17,7 @@ import {
 } from '../era-painter';
 import { box } from '../era-text';
 import { KeptPicture } from '../../painters/still-layer';
+import { disc } from '../../../../ui/paint-kit';
 
 const FILL = 0xff00ffaa;
 const LIGHT = 0xff55ffcc;
@@ -127,14 +128,8 @@ export class ArcadeBackgroundPainter extends PulsingBackgroundPainter {
       }
     }
     const k = fmod(0.02 * t, 20);
-    ctx.fillStyle = css(0xffffdd00);
-    ctx.beginPath();
-    ctx.arc(w - 60 - k, 50, 30, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = css(SKY_TOP);
-    ctx.beginPath();
-    ctx.arc(w - 48 - k, 45, 25, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, w - 60 - k, 50, 30, css(0xffffdd00));
+    disc(ctx, w - 48 - k, 45, 25, css(SKY_TOP));
     const base = 0.65 * h;
     const p = fmod(0.15 * t, 600);
     for (const [color, x0, ph] of PYRAMIDS) {

@@ -3,7 +3,7 @@
  * on a blue sky, grass over sand stripes. No particles and no glitch overlay.
  */
 import { drawBlurred } from '../../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../../ui/paint-kit';
+import { pixelScaleOf, disc, fillRoundRect, ring } from '../../../../ui/paint-kit';
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import {
@@ -38,12 +38,6 @@ function oval(ctx: Ctx, cx: number, cy: number, w: number, h: number): void {
   ctx.fill();
 }
 
-function disc(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
-}
-
 function poly(ctx: Ctx, color: number, pts: readonly number[]): void {
   ctx.fillStyle = css(color);
   ctx.beginPath();
@@ -61,15 +55,11 @@ export class FlappyBirdPainter extends BirdPainterA {
     if (this.shieldActive) {
       const r = 0.55 * w + 2 * this.shieldAlpha;
       drawBlurred(ctx, 8 * pixelScaleOf(ctx), cssAt(GREEN, 0.3), (c) => {
-        c.beginPath();
-        c.arc(cx, cy, r + 3, 0, Math.PI * 2);
-        c.fill();
+        disc(c, cx, cy, r + 3);
       });
       ctx.strokeStyle = cssAt(GREEN, 0.5);
       ctx.lineWidth = 3;
-      ctx.beginPath();
-      ctx.arc(cx, cy, r, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, cx, cy, r);
     }
     ctx.fillStyle = 'rgba(0, 0, 0, 0.2)';
     oval(ctx, cx + 2, cy + 2, 0.7 * w, 0.6 * h);
@@ -125,16 +115,9 @@ export class FlappyBirdPainter extends BirdPainterA {
   }
 }
 
-function rounded(ctx: Ctx, color: number, l: number, t: number, r: number, b: number, radius: number): void {
-  ctx.fillStyle = css(color);
-  ctx.beginPath();
-  ctx.roundRect(l, t, r - l, b - t, radius);
-  ctx.fill();
-}
-
 function pipeCap(ctx: Ctx, l: number, t: number, r: number, b: number): void {
-  rounded(ctx, 0xff000000, l - 2, t - 2, r + 2, b + 2, 3);
-  rounded(ctx, GREEN, l, t, r, b, 2);
+  fillRoundRect(ctx, l - 2, t - 2, r + 2 - (l - 2), b + 2 - (t - 2), 3, css(0xff000000));
+  fillRoundRect(ctx, l, t, r - l, b - t, 2, css(GREEN));
   box(ctx, LIGHT, l + 4, t + 2, l + 14, b - 2);
   box(ctx, SHADE, r - 14, t + 2, r - 2, b - 2);
 }

@@ -24,7 +24,7 @@ import { box } from '../era-text';
 import { glowDisc } from '../era-shapes';
 import { KeptPicture } from '../../painters/still-layer';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
-import { frozen, release, transformOf } from '../../../../ui/paint-kit';
+import { frozen, release, transformOf, circlePath } from '../../../../ui/paint-kit';
 
 const PINK = 0xffff10f0;
 const CYAN = 0xff00d4ff;
@@ -33,11 +33,6 @@ const YELLOW = 0xffffff00;
 const VIOLET = 0xffbf00ff;
 const GOLD = 0xffffd700;
 const WHITE = 0xffffffff;
-
-function ring(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-}
 
 /** The shield's three rings (colour, radius) around a ball of radius r at glow k. */
 export function discoShieldRings(r: number, k: number): [number, number][] {
@@ -53,7 +48,7 @@ export class DiscoBirdPainter extends BirdPainterA {
       ctx.lineWidth = 2;
       discoShieldRings(R, this.shieldAlpha).forEach(([c, r], i) => {
         ctx.strokeStyle = cssAt(c, 0.4 - 0.1 * i);
-        ring(ctx, cx, cy, r);
+        circlePath(ctx, cx, cy, r);
         ctx.stroke();
       });
     }
@@ -67,7 +62,7 @@ export class DiscoBirdPainter extends BirdPainterA {
       g.addColorStop(1, css(0xffb0b0b0));
     }
     ctx.fillStyle = g;
-    ring(ctx, cx, cy, R);
+    circlePath(ctx, cx, cy, R);
     ctx.fill();
     if (!this.isDead) this.facets(ctx, cx, cy, R);
     const f = 5 * Math.sin(2 * Math.PI * this.wingPhase);
@@ -82,10 +77,10 @@ export class DiscoBirdPainter extends BirdPainterA {
     ctx.lineWidth = 1;
     ctx.stroke();
     ctx.fillStyle = '#fff';
-    ring(ctx, cx + 0.3 * R, cy - 0.15 * R, 4);
+    circlePath(ctx, cx + 0.3 * R, cy - 0.15 * R, 4);
     ctx.fill();
     ctx.fillStyle = '#000';
-    ring(ctx, cx + 0.35 * R, cy - 0.15 * R + Math.min(2, Math.max(-2, this.velocity / 20)), 2);
+    circlePath(ctx, cx + 0.35 * R, cy - 0.15 * R + Math.min(2, Math.max(-2, this.velocity / 20)), 2);
     ctx.fill();
     ctx.fillStyle = css(GOLD);
     ctx.beginPath();
@@ -95,7 +90,7 @@ export class DiscoBirdPainter extends BirdPainterA {
     ctx.closePath();
     ctx.fill();
     ctx.fillStyle = cssAt(WHITE, 0.8);
-    ring(ctx, cx - 0.25 * R, cy - 0.3 * R, 0.15 * R);
+    circlePath(ctx, cx - 0.25 * R, cy - 0.3 * R, 0.15 * R);
     ctx.fill();
   }
 
@@ -282,7 +277,7 @@ export class DiscoBackgroundPainter extends PulsingBackgroundPainter {
       const c = colors[i % 6]!;
       glowDisc(ctx, x, y, 8 + 2 * q, 8, cssAt(c, 0.3));
       ctx.fillStyle = cssAt(c, 0.8);
-      ring(ctx, x, y, 3 + 2 * q);
+      circlePath(ctx, x, y, 3 + 2 * q);
       ctx.fill();
     }
   }

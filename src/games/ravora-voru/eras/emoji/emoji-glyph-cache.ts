@@ -11,7 +11,7 @@
  */
 import type { Ctx } from '../../painters/paint-kit';
 import { makeSurface, type Surface } from '../../painters/offscreen-surface';
-import { release, transformOf, uniformTransformOf } from '../../../../ui/paint-kit';
+import { release, transformOf, uniformTransformOf, pixelScaleOf, type Ctx2D } from '../../../../ui/paint-kit';
 
 const MAX_ENTRIES = 600;
 /**
@@ -55,9 +55,7 @@ export function atOneScale(ctx: Ctx, draw: () => void): void {
 /** The device pixels per play-area pixel of the context now, in steps of one (1..4). */
 function pixelScale(ctx: Ctx): number {
   if (heldScale !== null) return heldScale;
-  const m = transformOf(ctx);
-  if (!m) return 1;
-  return Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b))));
+  return Math.min(4, Math.max(1, Math.ceil(pixelScaleOf(ctx))));
 }
 
 /** Device pixel sizes the glyphs are typeset at; a glyph is copied scaled from the next size up. */
@@ -78,7 +76,7 @@ function bucket(px: number, sizes: readonly number[]): number {
 function render(text: string, px: number, n: number, step: number): Glyphs | null {
   const side = Math.ceil(px * 1.5) + 4;
   const surface = makeSurface(Math.ceil((n - 1) * step) + side, side);
-  const c = surface?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+  const c = surface?.getContext('2d') as Ctx2D | null | undefined;
   if (!surface || !c) return null;
   c.font = `${px}px sans-serif`;
   c.textAlign = 'center';
@@ -92,7 +90,7 @@ function render(text: string, px: number, n: number, step: number): Glyphs | nul
  * reads one past the edge), as a still picture: a bitmap where the engine
  * takes one, which also draws the glyphs now, not at their first copy.
  */
-function painted(surface: Surface, c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D): Omit<Glyphs, 'half'> {
+function painted(surface: Surface, c: Ctx2D): Omit<Glyphs, 'half'> {
   const whole = { picture: still(surface), x: 0, y: 0 };
   const { width: w, height: h } = surface;
   const data = typeof c.getImageData === 'function' ? (c.getImageData(0, 0, w, h) as ImageData | undefined)?.data : undefined;
@@ -117,7 +115,7 @@ function painted(surface: Surface, c: CanvasRenderingContext2D | OffscreenCanvas
   const y1 = Math.min(h, bottom + 2);
   if (bottom < 0 || (x0 === 0 && y0 === 0 && x1 === w && y1 === h)) return whole;
   const part = makeSurface(x1 - x0, y1 - y0);
-  const k = part?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+  const k = part?.getContext('2d') as Ctx2D | null | undefined;
   if (!part || !k) return whole;
   k.drawImage(surface, -x0, -y0);
   return { picture: still(part), x: x0, y: y0 };
@@ -310,7 +308,7 @@ function turn(glyphs: Glyphs, angle: number): Glyphs | null {
   const reach = Math.max(...[left, left + picture.width].flatMap((cx) => [top, top + picture.height].map((cy) => Math.hypot(cx, cy))));
   const half = Math.ceil(reach) + 1;
   const surface = makeSurface(2 * half, 2 * half);
-  const c = surface?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+  const c = surface?.getContext('2d') as Ctx2D | null | undefined;
   if (!surface || !c) return null;
   c.translate(half, half);
   c.rotate(angle);

@@ -1,6 +1,7 @@
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt } from '../../painters/paint-kit';
 import { BirdPainterC } from '../era-painter';
+import { disc } from '../../../../ui/paint-kit';
 
 function line(ctx: Ctx, color: number, width: number, x1: number, y1: number, x2: number, y2: number): void {
   ctx.strokeStyle = css(color);
@@ -81,10 +82,13 @@ export class NoirBirdPainter extends BirdPainterC {
     const rise = (20 * p) % 30;
     for (let i = 0; i < 4; i++) {
       const r = 3 + 1.5 * i;
-      ctx.fillStyle = cssAt(0xff9a9a9a, 0.5 * Math.min(1, Math.max(0, 1 - 0.25 * i)));
-      ctx.beginPath();
-      ctx.arc(ox + 5 * Math.sin(2 * Math.PI * p + i), oy - 8 * i - rise, r, 0, Math.PI * 2);
-      ctx.fill();
+      disc(
+        ctx,
+        ox + 5 * Math.sin(2 * Math.PI * p + i),
+        oy - 8 * i - rise,
+        r,
+        cssAt(0xff9a9a9a, 0.5 * Math.min(1, Math.max(0, 1 - 0.25 * i))),
+      );
     }
   }
 

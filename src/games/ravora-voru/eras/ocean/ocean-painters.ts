@@ -20,10 +20,10 @@ import {
   withTilt,
 } from '../era-painter';
 import { alphaOf } from '../era-text';
-import { clamp, disc, glow, softGlow, oval } from '../era-shapes';
+import { clamp, glow, softGlow, oval } from '../era-shapes';
 import { LOW_SIGMA } from '../../painters/soft-glow';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
-import { frozen, release, transformOf, uniformTransformOf } from '../../../../ui/paint-kit';
+import { frozen, release, transformOf, uniformTransformOf, disc } from '../../../../ui/paint-kit';
 import { KeptSky } from '../kept-sky';
 
 const BUBBLE = 0xffcceeff;

@@ -1,6 +1,7 @@
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, PaintRandom } from '../../painters/paint-kit';
 import { BirdPainterB } from '../era-painter';
+import { circlePath } from '../../../../ui/paint-kit';
 
 /** The parrot's colours: red, green, blue and yellow alive; greys once dead. */
 export function parrotColors(isDead: boolean): { body: number; wing: number; tail: number; beak: number } {
@@ -12,11 +13,6 @@ export function parrotColors(isDead: boolean): { body: number; wing: number; tai
 /** The pupil's drop: velocity / 20, at most 1.5 px either way. */
 export function parrotPupilShift(velocity: number): number {
   return Math.min(1.5, Math.max(-1.5, velocity / 20));
-}
-
-function disc(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
 }
 
 function oval(ctx: Ctx, x: number, y: number, w: number, h: number): void {
@@ -35,7 +31,7 @@ export class PirateBirdPainter extends BirdPainterB {
     if (this.shieldActive) {
       ctx.strokeStyle = cssAt(0xffd4a020, 0.3);
       ctx.lineWidth = 3;
-      disc(ctx, cx, cy, w / 2);
+      circlePath(ctx, cx, cy, w / 2);
       ctx.stroke();
     }
     ctx.lineWidth = 4;
@@ -69,18 +65,18 @@ export class PirateBirdPainter extends BirdPainterB {
     ctx.lineWidth = 1;
     ctx.stroke();
     ctx.fillStyle = css(c.body);
-    disc(ctx, cx + 10, cy - 5, 9);
+    circlePath(ctx, cx + 10, cy - 5, 9);
     ctx.fill();
     ctx.fillStyle = '#fff';
-    disc(ctx, cx + 12, cy - 6, 5);
+    circlePath(ctx, cx + 12, cy - 6, 5);
     ctx.fill();
     ctx.strokeStyle = '#000';
     ctx.stroke();
     ctx.fillStyle = '#000';
-    disc(ctx, cx + 13, cy - 6 + parrotPupilShift(this.velocity), 2.5);
+    circlePath(ctx, cx + 13, cy - 6 + parrotPupilShift(this.velocity), 2.5);
     ctx.fill();
     ctx.fillStyle = '#fff';
-    disc(ctx, cx + 14, cy - 7, 1);
+    circlePath(ctx, cx + 14, cy - 7, 1);
     ctx.fill();
     ctx.beginPath();
     ctx.moveTo(cx + 16, cy - 4);
@@ -91,7 +87,7 @@ export class PirateBirdPainter extends BirdPainterB {
     ctx.fill();
     ctx.stroke();
     ctx.fillStyle = 'rgba(0, 0, 0, 0.5)';
-    disc(ctx, cx + 18, cy - 2, 1.5);
+    circlePath(ctx, cx + 18, cy - 2, 1.5);
     ctx.fill();
     if (this.isDead) looseFeathers(ctx, cx, cy);
   }

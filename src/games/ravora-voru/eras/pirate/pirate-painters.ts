@@ -21,14 +21,10 @@ import { box } from '../era-text';
 import { PirateBirdPainter } from './pirate-bird-painter';
 import { KeptSky } from '../kept-sky';
 import { SlidingPictures } from '../sliding-pictures';
+import { circlePath, disc, fillRoundRect } from '../../../../ui/paint-kit';
 
 const TAR = 0xff3a2a1a;
 const WOOD = 0xff5a4a3a;
-
-function disc(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-}
 
 function oval(ctx: Ctx, x: number, y: number, w: number, h: number): void {
   ctx.beginPath();
@@ -59,9 +55,9 @@ function plankCap(ctx: Ctx, l: number, t: number, r: number, b: number): void {
   ctx.roundRect(r - 14, t + 2, 12, b - t - 4, 2);
   ctx.fill();
   ctx.fillStyle = css(0xffd4a020);
-  disc(ctx, l + 8, (t + b) / 2, 2);
+  circlePath(ctx, l + 8, (t + b) / 2, 2);
   ctx.fill();
-  disc(ctx, r - 8, (t + b) / 2, 2);
+  circlePath(ctx, r - 8, (t + b) / 2, 2);
   ctx.fill();
   ctx.strokeStyle = css(0x805a4a3a);
   ctx.lineWidth = 1;
@@ -146,9 +142,7 @@ export class PirateBackgroundPainter extends PulsingBackgroundPainter {
       for (const x of [x0 - m, x0 - m + w + 200]) {
         // Each puff is filled on its own: where they overlap the cloud is whiter.
         for (const [dx, dy, r] of CLOUD_PUFFS) {
-          ctx.beginPath();
-          ctx.arc(x + dx * z, y + dy * z, r * z, 0, Math.PI * 2);
-          ctx.fill();
+          disc(ctx, x + dx * z, y + dy * z, r * z);
         }
       }
     }
@@ -169,10 +163,7 @@ function island(ctx: Ctx, x: number, y: number, z: number, palm: boolean): void 
   ctx.fillStyle = css(withOpacity(0xffe8d090, 0.7));
   ctx.fill();
   if (!palm) return;
-  ctx.fillStyle = css(withOpacity(WOOD, 0.6));
-  ctx.beginPath();
-  ctx.roundRect(x - 3, y - 40, 6, 35, 2);
-  ctx.fill();
+  fillRoundRect(ctx, x - 3, y - 40, 6, 35, 2, css(withOpacity(WOOD, 0.6)));
   ctx.strokeStyle = css(0x9940a030);
   ctx.lineWidth = 4;
   ctx.lineCap = 'round';
@@ -313,7 +304,7 @@ export class PirateGlitchPainter extends GlitchPainter {
     for (let k = 0; k < 15; k++) {
       const x = rnd.u() * w;
       const y = rnd.u() * h;
-      disc(ctx, x, y, 10 + 20 * rnd.u());
+      circlePath(ctx, x, y, 10 + 20 * rnd.u());
       ctx.fill();
     }
     ctx.fillStyle = css(withOpacity(0xff4a9aba, 0.3 * this.intensity));

@@ -2,7 +2,8 @@ import type { Area } from '../../painters/era-painters';
 import { type Ctx, css } from '../../painters/paint-kit';
 import { BirdPainterC } from '../era-painter';
 import { alphaOf } from '../era-text';
-import { disc, line, ring } from '../era-shapes';
+import { line } from '../era-shapes';
+import { disc, ring } from '../../../../ui/paint-kit';
 
 const HIDE = 0xff7a6a55;
 const INK = 0xff3a3025;

@@ -8,7 +8,7 @@ import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import { type EraPainterFactories, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, StripPainter } from '../era-painter';
 import { alphaOf, textWidth } from '../era-text';
-import { disc, line, oval, poly, randInt, vGradient } from '../era-shapes';
+import { line, oval, poly, randInt, vGradient } from '../era-shapes';
 import { drawCachedText } from '../text-sprite-cache';
 import { PrehistoricBirdPainter } from './prehistoric-bird-painter';
 import { positionHash } from './position-hash';
@@ -16,6 +16,7 @@ import { KeptSky } from '../kept-sky';
 import { SlidingPictures } from '../sliding-pictures';
 import { AMBER, BONE, HIDE, INK, KNOB, LAVA, ROCK } from './prehistoric-palette';
 import { PrehistoricPipePainter } from './prehistoric-rock';
+import { disc } from '../../../../ui/paint-kit';
 
 // The volcanoes' cones: drawn once, they only slide.
 const cones = new SlidingPictures();

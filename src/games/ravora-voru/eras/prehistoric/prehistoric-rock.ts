@@ -3,9 +3,9 @@ import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, PaintRandom } from '../../painters/paint-kit';
 import { columnShapeDiffers, type EraPainter, SeededPipePainter, paintCappedColumn } from '../era-painter';
 import { alphaOf } from '../era-text';
-import { disc, hGradient, line, type Stops, vGradient } from '../era-shapes';
+import { hGradient, line, type Stops, vGradient } from '../era-shapes';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
-import { frozen, release, transformOf } from '../../../../ui/paint-kit';
+import { frozen, release, transformOf, disc } from '../../../../ui/paint-kit';
 import { BONE, HIDE, INK, KNOB, ROCK } from './prehistoric-palette';
 const CAP = 24;
 

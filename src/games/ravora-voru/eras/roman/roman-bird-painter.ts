@@ -3,8 +3,9 @@ import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt } from '../../painters/paint-kit';
 import { BirdPainterC } from '../era-painter';
 import { alphaOf } from '../era-text';
-import { disc, oval, ring } from '../era-shapes';
+import { oval } from '../era-shapes';
 import { BRONZE, GOLD, INK, LAUREL, MARBLE_LIGHT } from './roman-colours';
+import { disc, ring } from '../../../../ui/paint-kit';
 
 /** The wings' turns at a wing phase: [left, right]. */
 export function eagleWingTurns(wingPhase: number): [number, number] {

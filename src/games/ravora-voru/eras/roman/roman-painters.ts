@@ -16,12 +16,13 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box, textWidth } from '../era-text';
-import { disc, hGradient, oval, poly, randInt, vGradient } from '../era-shapes';
+import { hGradient, oval, poly, randInt, vGradient } from '../era-shapes';
 import { RomanBirdPainter } from './roman-bird-painter';
 import { GOLD, INK, LAUREL, MARBLE, MARBLE_DARK, MARBLE_LIGHT } from './roman-colours';
 import { drawCachedText } from '../text-sprite-cache';
 import { KeptPicture } from '../../painters/still-layer';
 import { SlidingPictures } from '../sliding-pictures';
+import { disc } from '../../../../ui/paint-kit';
 
 const CAPITAL = 28;
 

@@ -2,7 +2,8 @@
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, PaintRandom } from '../../painters/paint-kit';
 import { BirdPainterB } from '../era-painter';
-import { clamp, disc, line, oval, poly } from '../era-shapes';
+import { clamp, line, oval, poly } from '../era-shapes';
+import { disc, ring } from '../../../../ui/paint-kit';
 
 const ICE = 0xff60a0c0;
 
@@ -17,9 +18,7 @@ export class VikingBirdPainter extends BirdPainterB {
     if (this.shieldActive) {
       ctx.strokeStyle = cssAt(ICE, 0.4);
       ctx.lineWidth = 3;
-      ctx.beginPath();
-      ctx.arc(cx, cy, 0.55 * w, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, cx, cy, 0.55 * w);
       ctx.strokeStyle = cssAt(ICE, 0.6);
       ctx.lineWidth = 2;
       ctx.beginPath();
@@ -58,9 +57,7 @@ export class VikingBirdPainter extends BirdPainterB {
     if (!this.isDead) {
       ctx.strokeStyle = cssAt(ICE, 0.3);
       ctx.lineWidth = 1;
-      ctx.beginPath();
-      ctx.arc(cx + 10, cy - 5, 4, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, cx + 10, cy - 5, 4);
     }
     ctx.beginPath();
     ctx.moveTo(cx + 14, cy - 2);

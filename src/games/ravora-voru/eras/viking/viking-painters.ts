@@ -5,7 +5,7 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { pixelScaleOf } from '../../../../ui/paint-kit';
+import { pixelScaleOf, disc, fillRoundRect } from '../../../../ui/paint-kit';
 import {
   type EraPainter,
   type EraPainterFactories,
@@ -14,7 +14,7 @@ import {
   PulsingBackgroundPainter,
   StripPainter,
 } from '../era-painter';
-import { clamp, disc, glow, softGlow, oval } from '../era-shapes';
+import { clamp, glow, softGlow, oval } from '../era-shapes';
 import { VikingBirdPainter } from './viking-bird-painter';
 import { KeptSky } from '../kept-sky';
 import { SlidingPictures } from '../sliding-pictures';
@@ -179,9 +179,7 @@ export class VikingGroundPainter extends StripPainter {
     const f = fmod(0.8 * G, 200);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.3)';
     for (let k = 0; k < 3; k++) {
-      ctx.beginPath();
-      ctx.roundRect(fmod(100 * k - f, w + 50) - 25, 8 + 3 * k, 30, 8, 3);
-      ctx.fill();
+      fillRoundRect(ctx, fmod(100 * k - f, w + 50) - 25, 8 + 3 * k, 30, 8, 3);
     }
   }
 }

@@ -14,7 +14,7 @@ import {
 } from '../era-painter';
 import { clamp, hGradient, vGradient } from '../era-shapes';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
-import { frozen, release, transformOf } from '../../../../ui/paint-kit';
+import { frozen, release, transformOf, roundRectPath } from '../../../../ui/paint-kit';
 import { withOpacity } from '../../themes/game-theme';
 
 export const ICE = 0xff60a0c0;
@@ -207,8 +207,7 @@ export function runePath(ctx: Ctx, x: number, y: number, k: number): void {
 }
 
 function stoneCap(ctx: Ctx, l: number, t: number, r: number, b: number): void {
-  ctx.beginPath();
-  ctx.roundRect(l, t, r - l, b - t, 3);
+  roundRectPath(ctx, l, t, r - l, b - t, 3);
   ctx.fillStyle = vGradient(ctx, t, b, [0xff8a8a8a, 0xff6a6a6a, STONE_DARK]);
   ctx.fill();
   ctx.fillStyle = cssAt(0xffc0a040, 0.6);

@@ -18,9 +18,10 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { disc, softGlow, oval, type Stops, vGradient } from '../era-shapes';
+import { softGlow, oval, type Stops, vGradient } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { KeptPicture } from '../../painters/still-layer';
+import { disc, fillRoundRect, ring } from '../../../../ui/paint-kit';
 
 const GOLD = 0xffd4a020;
 const WOOD_DARK = 0xff4a3020;
@@ -68,9 +69,7 @@ export class WesternBirdPainter extends BirdPainterB {
     if (this.shieldActive) {
       ctx.strokeStyle = cssAt(WOOD_LIGHT, 0.5);
       ctx.lineWidth = 4;
-      ctx.beginPath();
-      ctx.arc(cx, cy, w / 2, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, cx, cy, w / 2);
     }
     const star = starPoints(cx, cy, R, r);
     path(ctx, star, 2, 2);
@@ -207,9 +206,7 @@ function cactus(ctx: Ctx, x: number, base: number, H: number, opacity: number): 
     [x + 3, base - 0.5 * H, 15, 8, 4],
     [x + 10, base - 0.5 * H - 12, 8, 15, 4],
   ] as const) {
-    ctx.beginPath();
-    ctx.roundRect(l, t, rw, rh, rad);
-    ctx.fill();
+    fillRoundRect(ctx, l, t, rw, rh, rad);
   }
 }
 
@@ -227,9 +224,7 @@ function skyWithSun(c: Ctx, w: number, h: number): void {
   const sx = 0.75 * w;
   const sy = 0.25 * h;
   softGlow(c, 20, 0xfff4a636, 0.3, { left: sx - 60, top: sy - 60, right: sx + 60, bottom: sy + 60 }, (g) => {
-    g.beginPath();
-    g.arc(sx, sy, 60, 0, Math.PI * 2);
-    g.fill();
+    disc(g, sx, sy, 60);
   });
   disc(c, sx, sy, 40, css(0xfff4a636));
   disc(c, sx - 10, sy - 10, 12, 'rgba(255, 255, 255, 0.5)');
@@ -280,9 +275,7 @@ export class WesternParticlePainter extends ParticlePainter {
       const r3 = rnd.u();
       const r4 = rnd.u();
       const x = fmod(r1 * w - T * (0.5 + 0.8 * r3), w + 50) - 25;
-      ctx.beginPath();
-      ctx.arc(x, 0.6 * h + 0.35 * h * r2, 1 + 2 * r4, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, x, 0.6 * h + 0.35 * h * r2, 1 + 2 * r4);
     }
     ctx.save();
     ctx.translate(tumbleweedX(w, T), 0.75 * h);

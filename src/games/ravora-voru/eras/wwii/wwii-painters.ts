@@ -19,9 +19,10 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { disc, line, oval, poly } from '../era-shapes';
+import { line, oval, poly } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { KeptPicture } from '../../painters/still-layer';
+import { disc, ring } from '../../../../ui/paint-kit';
 
 const DARK = 0xff2a1f14;
 const CONCRETE = 0xff3a3a3a;
@@ -42,9 +43,7 @@ export class WWIIPlanePainter extends BirdPainterB {
     if (this.shieldActive) {
       ctx.strokeStyle = cssAt(0xff8a7a5a, 0.3);
       ctx.lineWidth = 3;
-      ctx.beginPath();
-      ctx.arc(cx, cy, 0.55 * w, 0, Math.PI * 2);
-      ctx.stroke();
+      ring(ctx, cx, cy, 0.55 * w);
     }
     const hx = cx + 0.35 * w;
     disc(ctx, hx, cy, 8, cssAt(prop, 0.3));
@@ -227,18 +226,14 @@ export class WWIIParticlePainter extends ParticlePainter {
       const x = fmod(r1 * w - T * (0.3 + 0.5 * r2), w + 50) - 25;
       const y = 0.6 * h + 0.3 * h * r3;
       const r = 10 + 20 * r4;
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, x, y, r);
     }
     ctx.fillStyle = cssAt(PAPER, 0.3);
     for (let k = 0; k < 15; k++) {
       const x = fmod(rnd.u() * w + 0.1 * T + 10 * Math.sin(0.02 * T + k), w);
       const y = rnd.u() * h + 5 * Math.sin(0.01 * T + 0.5 * k);
       const r = 1 + rnd.u();
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, x, y, r);
     }
   }
 

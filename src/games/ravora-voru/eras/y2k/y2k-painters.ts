@@ -22,13 +22,13 @@ import {
   paintCappedColumn,
 } from '../era-painter';
 import { alphaOf, box } from '../era-text';
-import { clamp, disc, glow, glowDisc, hGradient, hsl, oval, poly, randInt, vGradient } from '../era-shapes';
+import { clamp, glow, glowDisc, hGradient, hsl, oval, poly, randInt, vGradient } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { drawCachedText } from '../text-sprite-cache';
 import { textWidth } from '../era-text';
 import { paintGlyphRain } from './glyph-rain';
 import { KeptPicture } from '../../painters/still-layer';
-import { gridPath, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
+import { gridPath, pixelScaleOf, transformOf, disc, roundRectPath } from '../../../../ui/paint-kit';
 
 const CYAN = 0xff00ccff;
 const GREEN = 0xff00ff41;
@@ -167,8 +167,7 @@ export class Y2KTowerPainter extends PlainPipePainter {
 
   private cap(ctx: Ctx, l: number, t: number, r: number, b: number, lower: boolean): void {
     const colors = [0xffb0b0b0, 0xffe8e8e8, 0xffffffff];
-    ctx.beginPath();
-    ctx.roundRect(l, t, r - l, b - t, 3);
+    roundRectPath(ctx, l, t, r - l, b - t, 3);
     ctx.fillStyle = vGradient(ctx, t, b, lower ? colors : colors.reverse());
     ctx.fill();
     const rim = typeof ctx.createConicGradient === 'function' ? ctx.createConicGradient(0, (l + r) / 2, (t + b) / 2) : null;

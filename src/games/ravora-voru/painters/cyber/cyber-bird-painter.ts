@@ -2,7 +2,7 @@ import type { BirdPainterInputs } from '../../themes/game-theme';
 import type { Area } from '../era-painters';
 import { type Ctx, css, cssAt } from '../paint-kit';
 import { drawBlurred } from '../../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../../ui/paint-kit';
+import { pixelScaleOf, fillRoundRect, disc, circlePath } from '../../../../ui/paint-kit';
 
 const NEON = 0xff00d4ff;
 
@@ -21,12 +21,6 @@ export function cyberShieldLook(w: number, k: number): { r: number; glowAlpha: n
   return { r: 0.6 * w + 3 * k, glowAlpha: Math.round(255 * (0.2 + 0.1 * k)), ringAlpha: Math.round(255 * (0.4 + 0.2 * k)) };
 }
 
-function roundRect(ctx: Ctx, cx: number, cy: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(cx - w / 2, cy - h / 2, w, h, r);
-  ctx.fill();
-}
-
 function polygon(ctx: Ctx, points: readonly number[]): void {
   ctx.beginPath();
   ctx.moveTo(points[0], points[1]);
@@ -39,15 +33,12 @@ function polygon(ctx: Ctx, points: readonly number[]): void {
 function drawShield(ctx: Ctx, cx: number, cy: number, w: number, k: number): void {
   const { r, glowAlpha, ringAlpha } = cyberShieldLook(w, k);
   drawBlurred(ctx, 10 * pixelScaleOf(ctx), css(((glowAlpha << 24) | (NEON & 0xffffff)) >>> 0), (c) => {
-    c.beginPath();
-    c.arc(cx, cy, r + 5, 0, Math.PI * 2);
-    c.fill();
+    disc(c, cx, cy, r + 5);
   });
   ctx.strokeStyle = css(((ringAlpha << 24) | (NEON & 0xffffff)) >>> 0);
   ctx.lineWidth = 2;
   ctx.lineCap = 'butt';
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  circlePath(ctx, cx, cy, r);
   ctx.stroke();
   ctx.strokeStyle = cssAt(NEON, 0.2);
   ctx.lineWidth = 1;
@@ -68,25 +59,17 @@ export function paintCyberBird(ctx: Ctx, { w, h }: Area, i: BirdPainterInputs): 
   const { body, wing } = cyberBirdColors(i.isDead);
   if (i.shieldActive) drawShield(ctx, cx, cy, w, i.shieldAlpha);
   drawBlurred(ctx, 15 * pixelScaleOf(ctx), cssAt(body, 0.4), (c) => {
-    c.beginPath();
-    c.arc(cx, cy, 0.3 * w, 0, Math.PI * 2);
-    c.fill();
+    disc(c, cx, cy, 0.3 * w);
   });
   ctx.fillStyle = css(body);
-  roundRect(ctx, cx, cy, 0.55 * w, 0.45 * h, 10);
+  fillRoundRect(ctx, cx - (0.55 * w) / 2, cy - (0.45 * h) / 2, 0.55 * w, 0.45 * h, 10);
   ctx.fillStyle = cssAt(0xffffffff, 0.3);
-  roundRect(ctx, cx - 3, cy - 5, 0.2 * w, 0.15 * h, 5);
+  fillRoundRect(ctx, cx - 3 - (0.2 * w) / 2, cy - 5 - (0.15 * h) / 2, 0.2 * w, 0.15 * h, 5);
   const f = 10 * (i.wingPhase - 0.5);
   ctx.fillStyle = css(wing);
   polygon(ctx, [cx - 8, cy + f, cx - 22, cy - 8 + f, cx - 22, cy + 4 + f]);
-  ctx.fillStyle = '#fff';
-  ctx.beginPath();
-  ctx.arc(cx + 8, cy - 4, 5, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillStyle = '#000';
-  ctx.beginPath();
-  ctx.arc(cx + 10, cy - 4 + pupilShift(i.velocity), 2.5, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, cx + 8, cy - 4, 5, '#fff');
+  disc(ctx, cx + 10, cy - 4 + pupilShift(i.velocity), 2.5, '#000');
   ctx.fillStyle = css(0xffffd700);
   polygon(ctx, [cx + 14, cy, cx + 26, cy + 3, cx + 14, cy + 6]);
   ctx.fillStyle = cssAt(wing, 0.8);

@@ -5,7 +5,7 @@
  * generator seeded afresh on every paint, so they stay put while the seed does.
  */
 import { drawBlurred } from '../../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../../ui/paint-kit';
+import { pixelScaleOf, disc } from '../../../../ui/paint-kit';
 import type {
   BackgroundPainterInputs,
   GlitchOverlayPainterInputs,
@@ -204,10 +204,7 @@ export function paintCyberParticles(ctx: Ctx, { w, h }: Area, i: ParticlePainter
     const speed = 0.3 + 0.7 * rnd.u();
     const r = 1 + 2 * rnd.u();
     const a = Math.round(255 * (0.2 + 0.3 * rnd.u()));
-    ctx.fillStyle = css(((a << 24) | (GREEN & 0xffffff)) >>> 0);
-    ctx.beginPath();
-    ctx.arc(fmod(x0 - i.scrollOffset * speed, w), y, r, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, fmod(x0 - i.scrollOffset * speed, w), y, r, css(((a << 24) | (GREEN & 0xffffff)) >>> 0));
   }
 }
 

@@ -2,7 +2,7 @@ import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import { css, glow } from '../../../backgrounds/paint-kit';
 import { lerpArgb } from '../../../../utils/color';
 import type { CustomKind } from '../../custom-kind-options';
-import { KeptPictures } from '../../../../ui/paint-kit';
+import { KeptPictures, circlePath } from '../../../../ui/paint-kit';
 import { AquariumTank, BUBBLES, type Bubble, type Fish } from './aquarium-tank';
 import { drawFish, type FishPictures } from './fish-drawing';
 import { KeptFishPictures } from './fish-pictures';
@@ -29,8 +29,7 @@ function drawBubbleAt(ctx: CanvasRenderingContext2D, x: number, y: number, r: nu
   body.addColorStop(0, css(tint, 0.22));
   body.addColorStop(0.6, css(tint, 0.08));
   body.addColorStop(1, css(tint, 0));
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
+  circlePath(ctx, x, y, r);
   ctx.fillStyle = body;
   ctx.fill();
   const rim = ctx.createConicGradient(0, x, y);
@@ -42,8 +41,7 @@ function drawBubbleAt(ctx: CanvasRenderingContext2D, x: number, y: number, r: nu
   ctx.ellipse(x - 0.3 * r, y - 0.32 * r, 0.275 * r, 0.16 * r, 0, 0, Math.PI * 2);
   ctx.fillStyle = css(WHITE, 0.55);
   ctx.fill();
-  ctx.beginPath();
-  ctx.arc(x + 0.28 * r, y + 0.22 * r, 0.12 * r, 0, Math.PI * 2);
+  circlePath(ctx, x + 0.28 * r, y + 0.22 * r, 0.12 * r);
   ctx.fillStyle = css(WHITE, 0.25);
   ctx.fill();
 }

@@ -1,17 +1,12 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
-import { css, disc, glow } from '../../../backgrounds/paint-kit';
+import { css, glow } from '../../../backgrounds/paint-kit';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { KeptPictures, keptLayer } from '../../../../ui/paint-kit';
+import { KeptPictures, keptLayer, disc, roundRectPath } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { hslColor } from '../../hsl-color';
 import { BlockSpinGame, PIECE_HUES, SHAPES } from './block-spin-game';
 
 const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
-
-function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-}
 
 function drawBlock(ctx: CanvasRenderingContext2D, c: number, row: number, col: number, hue: number, b: number, flash: number): void {
   const x = col * c;
@@ -21,17 +16,17 @@ function drawBlock(ctx: CanvasRenderingContext2D, c: number, row: number, col: n
   if (b > 0.15) {
     const halo = hslColor(hue, 100, 60);
     ctx.fillStyle = css(halo, 0.14 * b);
-    roundRect(ctx, x + 1 - 3 * b, y + 1 - 3 * b, c - 2 + 6 * b, c - 2 + 6 * b, 3);
+    roundRectPath(ctx, x + 1 - 3 * b, y + 1 - 3 * b, c - 2 + 6 * b, c - 2 + 6 * b, 3);
     ctx.fill();
     ctx.fillStyle = css(halo, 0.06 * b);
-    roundRect(ctx, x + 1 - 5 * b, y + 1 - 5 * b, c - 2 + 10 * b, c - 2 + 10 * b, 4);
+    roundRectPath(ctx, x + 1 - 5 * b, y + 1 - 5 * b, c - 2 + 10 * b, c - 2 + 10 * b, 4);
     ctx.fill();
   }
   const g = ctx.createLinearGradient(x, y, x + c, y + c);
   g.addColorStop(0, css(light));
   g.addColorStop(1, css(dark));
   ctx.fillStyle = g;
-  roundRect(ctx, x + 1, y + 1, c - 2, c - 2, 2);
+  roundRectPath(ctx, x + 1, y + 1, c - 2, c - 2, 2);
   ctx.fill();
   // The gloss lies under the edge and the flash; a plain rectangle leaves the block's path in place for them.
   ctx.fillStyle = css(0xffffffff, 0.05 * b + 0.05);
@@ -57,12 +52,12 @@ function paintGameOver(ctx: CanvasRenderingContext2D, W: number, H: number, f: n
     [0, 0xff050518, 0.95],
   ] as const) {
     ctx.fillStyle = css(color, alpha * f);
-    roundRect(ctx, px - grow, py - grow, pw + 2 * grow, 120 + 2 * grow, 12 + grow);
+    roundRectPath(ctx, px - grow, py - grow, pw + 2 * grow, 120 + 2 * grow, 12 + grow);
     ctx.fill();
   }
   ctx.strokeStyle = css(0xff00ffff, 0.8 * f);
   ctx.lineWidth = 1.5;
-  roundRect(ctx, px, py, pw, 120, 12);
+  roundRectPath(ctx, px, py, pw, 120, 12);
   ctx.stroke();
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
@@ -79,13 +74,13 @@ function paintGameOver(ctx: CanvasRenderingContext2D, W: number, H: number, f: n
   const bw = pw - 48;
   const bx = W / 2 - bw / 2;
   ctx.fillStyle = css(0xffffffff, 0.1 * f);
-  roundRect(ctx, bx, H / 2 + 48, bw, 3, 2);
+  roundRectPath(ctx, bx, H / 2 + 48, bw, 3, 2);
   ctx.fill();
   const bar = ctx.createLinearGradient(bx, 0, bx + bw, 0);
   bar.addColorStop(0, css(0xff00ffff, f));
   bar.addColorStop(1, css(0xffff00ff, f));
   ctx.fillStyle = bar;
-  roundRect(ctx, bx, H / 2 + 48, bw * clamp(f, 0, 1), 3, 2);
+  roundRectPath(ctx, bx, H / 2 + 48, bw * clamp(f, 0, 1), 3, 2);
   ctx.fill();
 }
 
@@ -135,7 +130,7 @@ export function paintBlockSpin(ctx: CanvasRenderingContext2D, size: CanvasSize, 
       const row = ghost + r;
       const col = p.col + cc;
       if (row < 0 || row >= game.rows || col < 0 || col > 9) continue;
-      roundRect(ctx, col * c + 1.5, row * c + 1.5, c - 3, c - 3, 2);
+      roundRectPath(ctx, col * c + 1.5, row * c + 1.5, c - 3, c - 3, 2);
       ctx.fillStyle = css(g, 0.06);
       ctx.fill();
       ctx.strokeStyle = css(g, 0.18);

@@ -1,8 +1,8 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import { clamp } from '../../../backgrounds/background-kind';
-import { css, disc } from '../../../backgrounds/paint-kit';
+import { css } from '../../../backgrounds/paint-kit';
 import { argbToCss, lerpArgb, withAlpha } from '../../../../utils/color';
-import { KeptPictures, type KeptPicture } from '../../../../ui/paint-kit';
+import { KeptPictures, type KeptPicture, disc } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { BubbleHearts, PALETTES, type Heart } from './bubble-hearts';
 

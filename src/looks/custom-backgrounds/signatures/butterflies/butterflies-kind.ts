@@ -1,8 +1,9 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import { clamp } from '../../../backgrounds/background-kind';
-import { css, disc } from '../../../backgrounds/paint-kit';
+import { css } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { ButterflyFlight, type Butterfly } from './butterfly-flight';
+import { disc } from '../../../../ui/paint-kit';
 
 const TAU = Math.PI * 2;
 

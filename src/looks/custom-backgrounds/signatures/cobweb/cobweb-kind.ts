@@ -1,6 +1,5 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
-import { disc } from '../../../backgrounds/paint-kit';
-import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
+import { KeptPictures, pixelScaleOf, disc } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { CobwebWeb } from './cobweb-web';
 import { THREAD_RUNS, traceThreadRun } from './cobweb-threads';

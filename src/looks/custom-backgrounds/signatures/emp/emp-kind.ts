@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { KeptPictures, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
-import { css, disc } from '../../../backgrounds/paint-kit';
+import { KeptPictures, pixelScaleOf, transformOf, disc, fillRoundRect, circlePath } from '../../../../ui/paint-kit';
+import { css } from '../../../backgrounds/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { drawBlurred } from '../../../../ui/canvas-blur';
 import { keptCanvas } from '../../kept-canvas';
@@ -108,12 +108,10 @@ function paintRings(ctx: CanvasRenderingContext2D, pulse: EmpPulse, cx: number, 
       g.addColorStop(i / (2 * BAND_STEPS), css(0xff00e6ff, 0.3 * a * blurredBand(d - r)));
     }
     ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.arc(cx, cy, outer, 0, Math.PI * 2);
+    circlePath(ctx, cx, cy, outer);
     if (inner > 0) ctx.arc(cx, cy, inner, 0, Math.PI * 2, true);
     ctx.fill();
-    ctx.beginPath();
-    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    circlePath(ctx, cx, cy, r);
     ctx.strokeStyle = css(0xff00f5ff, a);
     ctx.lineWidth = 1;
     ctx.stroke();
@@ -235,10 +233,7 @@ export function paintEmp(
   const b = (0.55 * w) / 28;
   pulse.bars.forEach((bar, i) => {
     const bh = 0.07 * h * bar.value;
-    ctx.fillStyle = css(0xff00f5ff, 0.35 + 0.55 * bar.value);
-    ctx.beginPath();
-    ctx.roundRect(0.225 * w + i * 1.35 * b, 0.88 * h - bh, b, bh, 1);
-    ctx.fill();
+    fillRoundRect(ctx, 0.225 * w + i * 1.35 * b, 0.88 * h - bh, b, bh, 1, css(0xff00f5ff, 0.35 + 0.55 * bar.value));
   });
   if (!covered) paintVignette(ctx, w, h, pictures);
 }

@@ -1,5 +1,5 @@
-import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
-import { blurredCircle, css, disc } from '../../../backgrounds/paint-kit';
+import { KeptPictures, pixelScaleOf, disc } from '../../../../ui/paint-kit';
+import { blurredCircle, css } from '../../../backgrounds/paint-kit';
 import { drawBlurred } from '../../../../ui/canvas-blur';
 
 // The signature the pulse writes across the screen, and its pen.

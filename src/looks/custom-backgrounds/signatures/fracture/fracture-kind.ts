@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import { css } from '../../../backgrounds/paint-kit';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { KeptPictures, pixelScaleOf } from '../../../../ui/paint-kit';
+import { KeptPictures, pixelScaleOf, disc } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { hslColor } from '../../hsl-color';
 import { generateFracture, type Crack, type FracturePattern } from './fracture-generator';
@@ -198,14 +198,8 @@ export function paintFracture(
     const g = ctx.createRadialGradient(ox, oy, 0, ox, oy, 30 * impact);
     g.addColorStop(0, css(0xffdcf0ff, 0.85 * impact * e));
     g.addColorStop(1, css(0xffdcf0ff, 0));
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.arc(ox, oy, 30 * impact, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.fillStyle = css(0xffffffff, impact * e);
-    ctx.beginPath();
-    ctx.arc(ox, oy, 10 * impact, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, ox, oy, 30 * impact, g);
+    disc(ctx, ox, oy, 10 * impact, css(0xffffffff, impact * e));
   }
   if (frame < 8) {
     ctx.fillStyle = css(0xffaacdff, 0.28 * Math.sin((Math.PI * frame) / 8));

@@ -1,10 +1,11 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
-import { css, disc } from '../../../backgrounds/paint-kit';
+import { css } from '../../../backgrounds/paint-kit';
 import type { CanvasSize } from '../../../../ui/canvas-view';
 import type { CustomKind } from '../../custom-kind-options';
 import { hslColor } from '../../hsl-color';
 import { strokeFine } from '../../../../ui/fine-lines';
 import { NaniteSwarm } from './nanite-swarm';
+import { disc } from '../../../../ui/paint-kit';
 
 /** Trail pieces share a path per brightness step; 175 × 13 separate strokes would cost more than the scene. */
 const TRAIL_STEPS = 5;

@@ -1,9 +1,9 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
-import { blurredCircle, css, disc, glow, hsla } from '../../../backgrounds/paint-kit';
+import { blurredCircle, css, glow, hsla } from '../../../backgrounds/paint-kit';
 import { drawBlurred } from '../../../../ui/canvas-blur';
 import { hslColor } from '../../hsl-color';
-import { KeptPictures, keptLayer, pixelScaleOf } from '../../../../ui/paint-kit';
+import { KeptPictures, keptLayer, pixelScaleOf, disc } from '../../../../ui/paint-kit';
 import { keptCanvas } from '../../kept-canvas';
 import type { CustomKind } from '../../custom-kind-options';
 import { NeuralStorm } from './neural-storm';

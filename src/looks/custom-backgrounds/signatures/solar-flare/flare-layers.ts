@@ -1,9 +1,9 @@
-import { css, disc, glow, hsla } from '../../../backgrounds/paint-kit';
+import { css, glow, hsla } from '../../../backgrounds/paint-kit';
 import { hslColor } from '../../hsl-color';
 import type { SolarFlare, SolarParticle } from './solar-flare';
 import { frozen, keptCanvas } from '../../kept-canvas';
 import { FrameTicker } from '../../../../platform/clock';
-import { KeptPictures, keptLayer, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
+import { KeptPictures, keptLayer, pixelScaleOf, transformOf, disc, type Ctx2D } from '../../../../ui/paint-kit';
 
 const CLEAR = 'rgba(0,0,0,0)';
 /** Steps between redraws of the kept sky: the corona and the star glows change too slowly to see in fewer. */
@@ -15,10 +15,8 @@ const STAR_LEVELS = 32;
 /** Shares of a particle's life its kept sprites are drawn for (the glow narrows against the core as it ages). */
 const AGE_STEPS = 4;
 
-type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-function contextOf(canvas: HTMLCanvasElement | OffscreenCanvas | null): Canvas2D | null {
-  return (canvas?.getContext('2d') as Canvas2D | null | undefined) ?? null;
+function contextOf(canvas: HTMLCanvasElement | OffscreenCanvas | null): Ctx2D | null {
+  return (canvas?.getContext('2d') as Ctx2D | null | undefined) ?? null;
 }
 
 /** The vignette's darkest shade, at the corners. */
@@ -30,7 +28,7 @@ const VIGNETTE_CLEAR = 0.35;
 const vignetteReach = (w: number, h: number): number => 0.75 * Math.max(w, h);
 
 /** The vignette: clear around the sun, darkening to the corners; drawn under the sun and its particles, which take its shade themselves. */
-export function paintVignette(ctx: Canvas2D, w: number, h: number, cx: number, cy: number): void {
+export function paintVignette(ctx: Ctx2D, w: number, h: number, cx: number, cy: number): void {
   const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, vignetteReach(w, h));
   g.addColorStop(VIGNETTE_CLEAR, CLEAR);
   g.addColorStop(1, css(0xff000000, VIGNETTE_ALPHA));
@@ -62,7 +60,7 @@ export function starBrightness(s: SolarFlare['stars'][number], f: number): numbe
  * full-screen gradients a redraw.
  */
 export function paintSky(
-  ctx: Canvas2D,
+  ctx: Ctx2D,
   w: number,
   h: number,
   f: number,
@@ -73,7 +71,7 @@ export function paintSky(
   layers: KeptPictures | null = null,
 ): void {
   const size = { width: w, height: h };
-  const ground = (c: Canvas2D) => {
+  const ground = (c: Ctx2D) => {
     const sky = c.createLinearGradient(w / 2, 0, w / 2, h);
     sky.addColorStop(0, '#00010a');
     sky.addColorStop(0.5, '#000005');
@@ -81,7 +79,7 @@ export function paintSky(
     c.fillStyle = sky;
     c.fillRect(0, 0, w, h);
   };
-  const corona = (c: Canvas2D, n: number, pulse: number) => {
+  const corona = (c: Ctx2D, n: number, pulse: number) => {
     const g = c.createRadialGradient(cx, cy, 0, cx, cy, R * (1.2 * n + 2.5));
     g.addColorStop(0, hsla(30 + 5 * n, 1, 0.7, 0.025 * pulse));
     g.addColorStop(1, CLEAR);
@@ -124,9 +122,9 @@ export type AfterPaint = (fn: () => void) => () => void;
  * in the frame. Without a canvas (tests) it paints directly.
  */
 export class KeptSky {
-  private small: Canvas2D | null = null;
+  private small: Ctx2D | null = null;
   private smallCanvas: HTMLCanvasElement | OffscreenCanvas | null = null;
-  private full: Canvas2D | null = null;
+  private full: Ctx2D | null = null;
   private fullCanvas: HTMLCanvasElement | OffscreenCanvas | null = null;
   private image: CanvasImageSource | null = null;
   private drawnAt = -Infinity;
@@ -218,7 +216,7 @@ function copyToDevicePixels(ctx: CanvasRenderingContext2D, image: CanvasImageSou
 }
 
 /** The star cores at step `f` (their glows are in the sky), one fill per brightness level instead of one per star. */
-export function paintStars(ctx: Canvas2D, w: number, h: number, stars: SolarFlare['stars'], f: number): void {
+export function paintStars(ctx: Ctx2D, w: number, h: number, stars: SolarFlare['stars'], f: number): void {
   const levels: number[][] = Array.from({ length: STAR_LEVELS + 1 }, () => []);
   stars.forEach((s, i) => levels[Math.round(starBrightness(s, f) * STAR_LEVELS)].push(i));
   ctx.fillStyle = css(0xfffff8dc, 1);

@@ -1,9 +1,9 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
 import { SeededRandom } from '../../../../utils/random';
-import { css, disc, hsla } from '../../../backgrounds/paint-kit';
+import { css, hsla } from '../../../backgrounds/paint-kit';
 import { KeptSky, paintParticles, paintVignette } from './flare-layers';
-import { KeptPictures, keptLayer, pixelScaleOf, transformOf } from '../../../../ui/paint-kit';
+import { KeptPictures, keptLayer, pixelScaleOf, transformOf, disc, type Ctx2D } from '../../../../ui/paint-kit';
 import type { CustomKind } from '../../custom-kind-options';
 import { drawBlurred } from '../../../../ui/canvas-blur';
 import { FLARE_CYCLE, FLARE_STEPS, SolarFlare, sunOf } from './solar-flare';
@@ -135,7 +135,7 @@ export function paintSolarFlare(
     const g = 0.4 + 0.6 * Math.sin(p.phase);
     if (g < 0.05) continue;
     const at = (angle: number, d: number): [number, number] => [cx + Math.cos(angle) * d, cy + Math.sin(angle) * d];
-    const arch = (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, width: number) => {
+    const arch = (c: Ctx2D, width: number) => {
       c.lineWidth = width;
       c.beginPath();
       c.moveTo(...at(p.angle, 0.95 * R));

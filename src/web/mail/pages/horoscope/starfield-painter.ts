@@ -4,6 +4,7 @@
  */
 import type { CanvasSize, Painter } from '../../../../ui/canvas-view';
 import { SeededRandom } from '../../../../utils/random';
+import { disc } from '../../../../ui/paint-kit';
 
 export interface Star {
   x: number;
@@ -32,10 +33,7 @@ export function starfield(width: number, height: number): Star[] {
 export class StarfieldPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width, height }: CanvasSize): void {
     for (const s of starfield(width, height)) {
-      ctx.fillStyle = `rgba(255,255,255,${(s.alpha / 255).toFixed(3)})`;
-      ctx.beginPath();
-      ctx.arc(s.x, s.y, s.radius, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, s.x, s.y, s.radius, `rgba(255,255,255,${(s.alpha / 255).toFixed(3)})`);
     }
   }
 }

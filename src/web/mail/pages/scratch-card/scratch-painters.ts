@@ -7,6 +7,7 @@ import type { CanvasSize, Painter } from '../../../../ui/canvas-view';
 import type { RandomSource } from '../../../../utils/random';
 import { REF_HEIGHT, REF_WIDTH, type ScratchEffects } from './scratch-effects';
 import type { ScratchField } from './scratch-field';
+import { disc, fillRoundRect } from '../../../../ui/paint-kit';
 
 const GREY = [0xbd, 0xbd, 0xbd] as const;
 const DARK_RED = [0x8b, 0x00, 0x00] as const;
@@ -32,10 +33,7 @@ export class ScratchPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
     const { points, progress } = this.field;
     ctx.save();
-    ctx.fillStyle = coatingColor(progress, this.isLastField);
-    ctx.beginPath();
-    ctx.roundRect(0, 0, w, h, 12);
-    ctx.fill();
+    fillRoundRect(ctx, 0, 0, w, h, 12, coatingColor(progress, this.isLastField));
     if (progress < 0.5) {
       const sheen = ctx.createLinearGradient(0, 0, w, h);
       sheen.addColorStop(0, 'rgba(255,255,255,0)');
@@ -98,9 +96,7 @@ export class ParticlePainter implements Painter {
     ctx.fillStyle = '#FFD700';
     for (const s of this.effects.sparkles) {
       ctx.globalAlpha = Math.round(255 * clamp01(s.opacity)) / 255;
-      ctx.beginPath();
-      ctx.arc(s.x * sx, s.y * sy, s.size, 0, 2 * Math.PI);
-      ctx.fill();
+      disc(ctx, s.x * sx, s.y * sy, s.size);
     }
     const base = ctx.getTransform();
     for (const p of this.effects.particles) {
