@@ -2,6 +2,7 @@
 import { argbToCss } from '../../../../../utils/color';
 import { drawSprite, type SpriteCache } from '../sprite-cache';
 import { disc } from '../../../../../ui/paint-kit';
+import { blurredWhole } from './coaster-glows';
 
 type Ctx = CanvasRenderingContext2D;
 type AnyCtx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -29,26 +30,20 @@ export function paintWagonBody(ctx: AnyCtx, w: number, h: number): void {
   body.addColorStop(0, '#9900dd');
   body.addColorStop(0.5, '#dd55ff');
   body.addColorStop(1, '#7700bb');
-  // A kept picture, so its glow is blurred once: a halo in the body's own colour.
-  const scale = ctx.getTransform().a;
-  ctx.save();
-  ctx.fillStyle = body;
-  ctx.shadowColor = '#dd55ff';
-  ctx.shadowBlur = 2 * WAGON_GLOW * scale;
-  ctx.beginPath();
-  ctx.roundRect(-w / 2, -0.85 * h, w, 0.85 * h, 0.3 * h);
-  ctx.fill();
-  ctx.restore();
+  // The body is soft all over, blurred once into the kept picture; its stripes lie sharp on it.
+  blurredWhole(ctx, WAGON_GLOW, (c) => {
+    c.fillStyle = body;
+    c.beginPath();
+    c.roundRect(-w / 2, -0.85 * h, w, 0.85 * h, 0.3 * h);
+    c.fill();
+  });
   rrect(ctx, -0.44 * w, -0.75 * h, 0.88 * w, 0.15 * h, 0.06 * h, 'rgba(255, 215, 0, 0.8)');
   rrect(ctx, -0.4 * w, -0.55 * h, 0.8 * w, 0.18 * h, 0.08 * h, 'rgba(255, 100, 200, 0.7)');
   const R = 0.38 * h;
   const wy = 0.06 * h;
   for (const wx of [-0.32 * w, 0.32 * w]) {
-    ctx.save();
-    ctx.shadowColor = '#222222';
-    ctx.shadowBlur = 2 * 2 * scale;
-    disc(ctx, wx, wy, R, '#222222');
-    ctx.restore();
+    // A soft tyre: only its dark blur shows round the sharp rim.
+    blurredWhole(ctx, 2, (c) => disc(c, wx, wy, R, '#222222'));
     const rc = 0.3 * 0.65 * R;
     const rim = ctx.createRadialGradient(wx - rc, wy - rc, 0, wx - rc, wy - rc, 0.65 * R);
     rim.addColorStop(0, '#aaaacc');
@@ -114,14 +109,7 @@ export function paintKevin(ctx: AnyCtx, excited: boolean, cy: number, r: number,
   head.addColorStop(0, '#ffdd88');
   head.addColorStop(0.6, '#cc8833');
   head.addColorStop(1, '#8b5a1a');
-  ctx.save();
-  ctx.fillStyle = head;
-  ctx.shadowColor = '#cc8833';
-  ctx.shadowBlur = 2 * 2 * ctx.getTransform().a;
-  ctx.beginPath();
-  ctx.arc(0, cy, r, 0, 2 * Math.PI);
-  ctx.fill();
-  ctx.restore();
+  blurredWhole(ctx, 2, (c) => disc(c, 0, cy, r, head));
   oval(ctx, 0, cy + 0.2 * r, 1.1 * r, 0.9 * r, 'rgba(255, 230, 185, 0.75)');
   for (const sx of [-1, 1]) {
     disc(ctx, sx * 0.62 * r, cy + 0.08 * r, 0.5 * r, 'rgba(255, 215, 165, 0.9)');

@@ -26,6 +26,18 @@ export function coarse(argb: number): string {
   return `rgb(${q((argb >>> 16) & 255)}, ${q((argb >>> 8) & 255)}, ${q(argb & 255)})`;
 }
 
+/**
+ * Draws what `draw` fills or strokes, in its own paints (gradients too),
+ * blurred as a whole by `sigma` CSS pixels. A filter blurs a layer the size
+ * of its canvas, so this is for kept pictures, where that is paid once.
+ */
+export function blurredWhole(ctx: AnyCtx, sigma: number, draw: (c: AnyCtx) => void): void {
+  ctx.save();
+  ctx.filter = `blur(${sigma * pixelScaleOf(ctx)}px)`;
+  draw(ctx);
+  ctx.restore();
+}
+
 /** A blur reaches about three sigmas. */
 const reach = (sigma: number) => 3 * sigma + 1;
 

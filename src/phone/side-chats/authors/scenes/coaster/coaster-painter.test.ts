@@ -37,6 +37,26 @@ function ride() {
   return { sim, painter: new CoasterPainter(sim) };
 }
 
+/**
+ * Fills and strokes drawn under a blurred shadow that sits right on them:
+ * a sharp shape with a halo. A shape blurred as a whole either casts its
+ * shadow from far off the canvas or is drawn through a blur filter.
+ */
+function haloedShapes(calls: readonly string[]): number {
+  let state = { blur: 0, dx: 0, dy: 0 };
+  const saved: (typeof state)[] = [];
+  let haloed = 0;
+  for (const call of calls) {
+    if (call === 'save()') saved.push({ ...state });
+    else if (call === 'restore()') state = saved.pop() ?? { blur: 0, dx: 0, dy: 0 };
+    else if (call.startsWith('shadowBlur=')) state.blur = Number(call.slice(11));
+    else if (call.startsWith('shadowOffsetX=')) state.dx = Number(call.slice(14));
+    else if (call.startsWith('shadowOffsetY=')) state.dy = Number(call.slice(14));
+    else if (/^(fill|stroke|fillRect|strokeRect)\(/.test(call) && state.blur > 0 && state.dx === 0 && state.dy === 0) haloed++;
+  }
+  return haloed;
+}
+
 const blursOf = (calls: readonly string[]) => calls.filter((c) => c.startsWith('shadowBlur=')).map((c) => Number(c.slice(11)));
 
 describe('the coaster painter’s glows', () => {
@@ -56,6 +76,22 @@ describe('the coaster painter’s glows', () => {
     // The hues run round in six seconds: by then every colour's picture is made.
     expect(Math.max(...perSecond.slice(6, 8))).toBeLessThan(12);
     expect(made.length).toBeLessThan(700);
+  });
+
+  it('draws every glow as its shape blurred whole, never as a sharp shape with a halo, riding, jumping and after the crash', () => {
+    const { sim, painter } = ride();
+    const phases = new Set<string>();
+    let haloed = 0;
+    for (let f = 0; f < 12 * 60; f++) {
+      sim.advance(STEP_MS);
+      const ctx = recordingContext({ answers: answers(2), lazy: true });
+      painter.paint(ctx, { width: 390, height: 844 });
+      if (f % 5 !== 0) continue;
+      phases.add(sim.phase);
+      haloed += haloedShapes(ctx.calls);
+    }
+    expect([...phases]).toEqual(expect.arrayContaining(['riding', 'jumping', 'crashed']));
+    expect(haloed + made.reduce((n, m) => n + haloedShapes(m.calls), 0)).toBe(0);
   });
 
   it.each([1, 2, 3])('blurs what it draws every frame in device pixels at pixel ratio %s, and its kept pictures once', (ratio) => {

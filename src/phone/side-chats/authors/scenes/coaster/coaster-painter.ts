@@ -204,15 +204,12 @@ export class CoasterPainter implements Painter {
     const p0 = s.track.pts[0];
     const p = 0.5 + 0.3 * Math.sin(4 * s.ride.time);
     const color = hsl(s.ride.hue, 1, 0.65);
-    // One small disc a frame: its pulsing glow is its own shadow.
-    ctx.save();
-    ctx.fillStyle = color;
-    ctx.shadowColor = color;
-    ctx.shadowBlur = 2 * (10 + 6 * p) * ctx.getTransform().a;
-    ctx.beginPath();
-    ctx.arc(s.px(p0.x), s.py(p0.y), 0.02 * s.width + 0.008 * s.width * p, 0, 2 * Math.PI);
-    ctx.fill();
-    ctx.restore();
+    // The whole disc is soft, its blur pulsing with it: drawn blurred each frame.
+    drawBlurred(ctx, (10 + 6 * p) * pixelScaleOf(ctx), color, (c) => {
+      c.beginPath();
+      c.arc(s.px(p0.x), s.py(p0.y), 0.02 * s.width + 0.008 * s.width * p, 0, 2 * Math.PI);
+      c.fill();
+    });
   }
 
   /** The wagon and its hamster: their still parts are kept pictures, finer than the screen so they stay sharp when turned. */
@@ -243,16 +240,14 @@ export class CoasterPainter implements Painter {
     ctx.restore();
     if (Math.abs(s.ride.vel) <= 0.6) return;
     const len = Math.min(55, 4 * Math.abs(s.ride.vel)) * (this.S / 700);
-    ctx.save();
-    ctx.strokeStyle = 'rgba(255, 215, 0, 0.8)';
-    ctx.shadowColor = 'rgba(255, 215, 0, 0.8)';
-    ctx.shadowBlur = 8 * ctx.getTransform().a;
-    ctx.lineWidth = 2.5;
-    ctx.beginPath();
-    ctx.moveTo(x, y);
-    ctx.lineTo(x + Math.cos(a) * len, y + Math.sin(a) * len);
-    ctx.stroke();
-    ctx.restore();
+    // A soft streak, blurred as a whole.
+    drawBlurred(ctx, 4 * pixelScaleOf(ctx), 'rgba(255, 215, 0, 0.8)', (c) => {
+      c.lineWidth = 2.5;
+      c.beginPath();
+      c.moveTo(x, y);
+      c.lineTo(x + Math.cos(a) * len, y + Math.sin(a) * len);
+      c.stroke();
+    });
   }
 
   private boostKevin(ctx: Ctx): void {

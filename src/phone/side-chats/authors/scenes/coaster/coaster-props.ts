@@ -4,8 +4,8 @@ import { SpriteCache, TintedLabel, drawSprite, type Sprite } from '../sprite-cac
 import type { QuoteDef } from './coaster-quotes';
 import type { CoasterSim } from './coaster-sim';
 import { drawBlurred } from '../../../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../../../ui/paint-kit';
-import type { Glows } from './coaster-glows';
+import { disc, pixelScaleOf } from '../../../../../ui/paint-kit';
+import { blurredWhole, type Glows } from './coaster-glows';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -83,19 +83,14 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   label(ctx, sprites, S, '🍬 MARZIPAN WASSERFALL 🍬', s.px(2.8), s.py(15.6), 0xffffcc99, 0xffff8800);
   const D = [s.px(8.85), s.py(11.4)];
   const r = 0.06 * S;
-  // Its glow (a blur of half its radius) is drawn once into the kept picture, which leaves room for it.
+  // The whole ball is soft, blurred by half its radius once into the kept picture, which leaves room for it.
   const half = 2.5 * r;
   const ball = sprites.get(`disco|${r}`, 2 * half, 2 * half, (c) => {
     const g = c.createRadialGradient(half - 0.3 * r, half - 0.3 * r, 0, half - 0.3 * r, half - 0.3 * r, r);
     g.addColorStop(0, 'rgba(255, 255, 255, 0.9)');
     g.addColorStop(0.45, 'rgba(200, 140, 255, 0.7)');
     g.addColorStop(1, 'rgba(80, 30, 160, 0.3)');
-    c.fillStyle = g;
-    c.shadowColor = 'rgba(200, 140, 255, 0.7)';
-    c.shadowBlur = r * c.getTransform().a;
-    c.beginPath();
-    c.arc(half, half, r, 0, 2 * Math.PI);
-    c.fill();
+    blurredWhole(c, r / 2, (b) => disc(b, half, half, r, g));
   });
   drawSprite(ctx, ball, D[0], D[1]);
   for (let i = 0; i < 8; i++) {
@@ -127,18 +122,18 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   }
   const bw = s.px(2.2);
   const bh = s.height / 20;
-  // The box never changes with time: it and its outline's glow are one kept picture.
+  // The box never changes with time: it and its soft outline are one kept picture.
   const pad = 26;
   const box = sprites.get(`fanbox|${bw}|${bh}`, bw + 2 * pad, bh + 2 * pad, (c) => {
     c.fillStyle = 'rgba(20, 3, 34, 0.88)';
-    c.strokeStyle = '#cc44ff';
-    c.lineWidth = 2;
     c.beginPath();
     c.roundRect(pad, pad, bw, bh, 12);
     c.fill();
-    c.shadowColor = '#cc44ff';
-    c.shadowBlur = 16 * c.getTransform().a;
-    c.stroke();
+    blurredWhole(c, 8, (b) => {
+      b.strokeStyle = '#cc44ff';
+      b.lineWidth = 2;
+      b.stroke();
+    });
   });
   ctx.drawImage(box.surface, s.px(1.5) - pad, s.py(9.0) - pad, box.width, box.height);
   label(ctx, sprites, S, '🐹 KEVIN FAN CLUB 🐹', s.px(2.5), s.py(9.15) + s.height / 40, 0xffff64c8, 0xffff69b4);
@@ -190,18 +185,15 @@ export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache):
   ctx.beginPath();
   ctx.arc(gx, gy, 0.78 * R, g, start + 1.5 * Math.PI);
   ctx.stroke();
-  // The value arc changes every frame, so its glow is its own shadow: one small blur, no picture.
+  // The value arc is soft as a whole; it changes every frame, so it is blurred as drawn.
   const arcColor = hot ? '#ff4400' : hsl(s.ride.hue + 120, 1, 0.6);
-  ctx.save();
-  ctx.strokeStyle = arcColor;
-  ctx.shadowColor = arcColor;
-  ctx.shadowBlur = (hot ? 18 : 6) * ctx.getTransform().a;
-  ctx.lineWidth = 0.19 * R;
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  ctx.arc(gx, gy, 0.78 * R, start, g);
-  ctx.stroke();
-  ctx.restore();
+  drawBlurred(ctx, (hot ? 9 : 3) * pixelScaleOf(ctx), arcColor, (c) => {
+    c.lineWidth = 0.19 * R;
+    c.lineCap = 'round';
+    c.beginPath();
+    c.arc(gx, gy, 0.78 * R, start, g);
+    c.stroke();
+  });
   ctx.strokeStyle = '#ffffff';
   ctx.lineWidth = 2.2;
   ctx.lineCap = 'round';
