@@ -1,4 +1,6 @@
+import type { AppLifecycleListener, AppLifecycleState } from '../platform/lifecycle';
 import { SeededRandom } from '../utils/random';
+import type { AppVisibility } from '../games/vadazezov/services/hack-services';
 import type { BlockType } from '../games/vadazezov/records/block-type';
 import { LevelConfig } from '../games/vadazezov/records/level-config';
 import { VadazezovGameState } from '../games/vadazezov/rules/vadazezov-game-state';
@@ -83,4 +85,29 @@ export function boardPicture(state: VadazezovGameState): string {
         .join(''),
     )
     .join('\n');
+}
+
+/** The app's visibility for a game screen: in front until the test moves it. */
+export class FakeAppVisibility implements AppVisibility {
+  private current: AppLifecycleState = 'resumed';
+  private readonly listeners = new Set<AppLifecycleListener>();
+
+  get state(): AppLifecycleState {
+    return this.current;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  onChange(listener: AppLifecycleListener): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  move(state: AppLifecycleState): void {
+    const previous = this.current;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state, previous);
+  }
 }

@@ -7,6 +7,7 @@ import { DiskAssets } from './disk-assets';
 import { installFrameLeakCheck } from './frame-leak-check';
 import { GameTime } from './game-time';
 import { SeededRandom } from '../utils/random';
+import { FakeAppVisibility } from './vadazezov-fixtures';
 import { TestGame } from '../games/shared/test-game';
 import type { Episode } from '../games/vadazezov/records/hack-node';
 import { LevelConfig } from '../games/vadazezov/records/level-config';
@@ -61,6 +62,7 @@ export function installMountedGameHarness(): void {
 const ports = (seed: number): GameScreenPorts => ({
   bics: { balance: () => 0, spendBics: async () => false },
   progress: { init: async () => {}, getLossCount: () => 0, incrementLossCount: async () => ++failDialogs, resetLossCount: async () => {} },
+  lifecycle: new FakeAppVisibility(),
   logEvent: () => {},
   onComplete: () => {},
   onClose: () => {},
@@ -145,7 +147,7 @@ export function describeScreenAgainstRules(hackIds: readonly string[], levels: r
     beforeAll(async () => {
       setAssetsForTest(new DiskAssets());
       setVadazezovLogForTest(() => {});
-      episode = await VadazezovLevelLoader.instance.loadEpisode1();
+      episode = await new VadazezovLevelLoader().loadEpisode1();
       setAssetsForTest(null);
     });
 

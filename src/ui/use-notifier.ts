@@ -1,6 +1,9 @@
 import { startTransition, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../utils/change-notifier';
 
+/** What the hooks read of a notifier, so a port typed as an interface can be followed too. */
+export type Notifying = Pick<ChangeNotifier, 'version' | 'addListener'>;
+
 /**
  * Subscribes the calling component to `notifier`. Without a selector it
  * returns the notifier and re-renders on every `notifyListeners()` (the
@@ -9,9 +12,9 @@ import type { ChangeNotifier } from '../utils/change-notifier';
  * value changes by `isEqual` (default `Object.is`), so a heads-up display
  * redraws only on what it shows.
  */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T;
-export function useNotifier<T extends ChangeNotifier, S>(notifier: T, selector: (n: T) => S, isEqual?: (a: S, b: S) => boolean): S;
-export function useNotifier<T extends ChangeNotifier, S>(
+export function useNotifier<T extends Notifying>(notifier: T): T;
+export function useNotifier<T extends Notifying, S>(notifier: T, selector: (n: T) => S, isEqual?: (a: S, b: S) => boolean): S;
+export function useNotifier<T extends Notifying, S>(
   notifier: T,
   selector?: (n: T) => S,
   isEqual: (a: S, b: S) => boolean = Object.is,

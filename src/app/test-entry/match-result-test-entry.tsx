@@ -12,6 +12,7 @@ import { VidurivodService } from '../../games/vidurivod/collection/service/vidur
 import { CombinedMatchState, type DiceReplay } from '../../games/vidurivod/dice/records/match-records';
 import { bookMatch } from '../../games/vidurivod/hub/rules/match-booking';
 import { MatchResultScreen } from '../../games/vidurivod/hub/screens/match-result-page';
+import { liveHubServices } from '../../games/vidurivod/hub/screens/live-hub-services';
 import type { MatchResultInput } from '../../games/vidurivod/hub/screens/match-result-state';
 import { exposeTestProbe } from '../../platform/test-probes';
 import { overlaySavedFields } from '../../games/vidurivod/collection/service/saved-fields';
@@ -58,6 +59,7 @@ function bookedCase(name: MatchResultCase): MatchResultInput {
 
 export function MatchResultTestEntry({ name }: { name: MatchResultCase }) {
   const [input] = useState(() => bookedCase(name));
+  const [{ pvp }] = useState(liveHubServices);
   useEffect(
     () =>
       exposeTestProbe('matchResult', {
@@ -67,5 +69,5 @@ export function MatchResultTestEntry({ name }: { name: MatchResultCase }) {
       }),
     [input],
   );
-  return <MatchResultScreen input={input} />;
+  return <MatchResultScreen input={input} pvp={pvp} />;
 }

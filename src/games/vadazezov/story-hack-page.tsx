@@ -10,7 +10,7 @@ import { lazyView } from '../../ui/lazy-view';
 /** What the hack page pops with: 'won' when the story may continue; anything else leaves the hack pending. */
 export type HackOutcome = 'won' | 'lost';
 
-const StoryHackView = lazyView(() => import('./hack-app/story-hack-screen').then((m) => m.StoryHackScreen));
+const StoryHackView = lazyView(() => import('./hack-app/story-hack-entry').then((m) => m.StoryHackEntry));
 
 function StoryHackRoute({ hackId, gameState }: { hackId: string; gameState: GameState }) {
   const navigator = usePageNavigator();

@@ -8,6 +8,7 @@ import { ApiVidurivodBackend } from './collection/service/api-vidurivod-backend'
 import type { VidurivodService } from './collection/service/vidurivod-service';
 import { kniffelRoundPage } from './dice/screens/kniffel-round-page';
 import { deckPage } from './hub/screens/deck-page';
+import { liveHubServices } from './hub/screens/live-hub-services';
 import type { FixedOpponent } from './hub/rules/match-start';
 import { pvpProfilePage } from './pvp/screens/profile-page';
 
@@ -23,15 +24,17 @@ export function openDeckScreen(
   fixedOpponent: FixedOpponent | null = null,
 ): Promise<unknown> {
   const backend = new ApiVidurivodBackend();
+  const hub = liveHubServices();
   return navigator.push(
     deckPage({
       service,
+      hub,
       replayId,
       fixedOpponent,
       registerPlayer: (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto),
       profilePage: () => pvpProfilePage(service, (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto)),
       dicePhase: (match, nav) =>
-        kniffelRoundPage(match, service, playerName, nav, (next) => cardPhasePage(match, next, service, playerName)),
+        kniffelRoundPage(match, service, playerName, nav, (next) => cardPhasePage(match, next, service, playerName, hub)),
     }),
   );
 }

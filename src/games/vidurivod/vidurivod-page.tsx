@@ -8,7 +8,7 @@ import { lazyView } from '../../ui/lazy-view';
 import { setHallOfFameOpener } from './hub/rules/result-links';
 
 const CollectionView = lazyView(() => import('./collection/screens/vidurivod-screen').then((m) => m.VidurivodScreen));
-const HubView = lazyView(() => import('./hub/screens/hub-tab').then((m) => m.HubTab));
+const HubView = lazyView(() => import('./hub/screens/hub-entry').then((m) => m.HubEntry));
 
 /** The page route "/vidurivod". */
 export function vidurivodPage(gameState: GameState): PageSpec {

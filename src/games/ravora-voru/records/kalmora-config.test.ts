@@ -1,17 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UiTranslationService } from '../../../core/ui-translation-service';
-import { MemoryAssets } from '../../../platform/assets';
-import { MemoryFiles } from '../../../platform/storage/memory-files';
+import { describe, expect, it } from 'vitest';
 import { availableThemes, eraIdOf, themeIndexOf, themeIndexToId } from '../themes/available-themes';
-import { KalmoraConfig } from './kalmora-config';
+import { type EraTranslate, KalmoraConfig } from './kalmora-config';
 
 const regularIds = KalmoraConfig.regularEras.map((e) => e.id);
 const allBest = (score: number) => new Map(regularIds.map((id) => [id, score]));
-
-afterEach(() => {
-  UiTranslationService.resetForTest();
-});
+const german: EraTranslate = (_key, text) => text;
 
 describe('the era table', () => {
   it('holds fifteen regular eras opened at 10, 15 … 75 and a bonus era last', () => {
@@ -57,28 +51,23 @@ describe('the era table', () => {
     expect(KalmoraConfig.getEra('underwater')).toBeUndefined();
   });
 
-  it('looks the texts up by key with the German row as fallback, "NORMAL" or empty for an unknown era', async () => {
-    expect(KalmoraConfig.getDifficultyName('cyber')).toBe('OMA MIT TABLET');
+  it('looks the texts up by key with the German row as fallback, "NORMAL" or empty for an unknown era', () => {
+    expect(KalmoraConfig.getDifficultyName('cyber', german)).toBe('OMA MIT TABLET');
     expect([
-      KalmoraConfig.getDifficultyName('underwater'),
-      KalmoraConfig.getFunnyDescription('underwater'),
-      KalmoraConfig.getFirstTimeTitle('nope'),
+      KalmoraConfig.getDifficultyName('underwater', german),
+      KalmoraConfig.getFunnyDescription('underwater', german),
+      KalmoraConfig.getFirstTimeTitle('nope', german),
     ]).toEqual(['NORMAL', '', '']);
-    const assets = new MemoryAssets({
-      'assets/i18n/ui_de.json': '{}',
-      'assets/i18n/ui_en.json': JSON.stringify({
-        'minigames.ravora_voru.era.cyber.difficulty_name': 'GRANNY WITH A TABLET',
-        'minigames.ravora_voru.era.underwater.difficulty_name': 'DEEP',
-      }),
-    });
-    const files = new MemoryFiles({});
-    await files.init();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    await UiTranslationService.resetForTest({ assets: () => assets, files: () => files }).initialize('en');
-    expect([KalmoraConfig.getDifficultyName('cyber'), KalmoraConfig.getDifficultyName('underwater')]).toEqual([
-      'GRANNY WITH A TABLET',
-      'DEEP',
-    ]);
+    const english: Record<string, string> = {
+      'minigames.ravora_voru.era.cyber.difficulty_name': 'GRANNY WITH A TABLET',
+      'minigames.ravora_voru.era.underwater.difficulty_name': 'DEEP',
+    };
+    const tr: EraTranslate = (key, text) => english[key] ?? text;
+    expect([
+      KalmoraConfig.getDifficultyName('cyber', tr),
+      KalmoraConfig.getDifficultyName('underwater', tr),
+      KalmoraConfig.getFirstTimeTitle('cyber', tr),
+    ]).toEqual(['GRANNY WITH A TABLET', 'DEEP', KalmoraConfig.getEra('cyber')!.firstTimeTitle]);
   });
 
   it('has every era text in both tables, the German one word for word the fallback', () => {

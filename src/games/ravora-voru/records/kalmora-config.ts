@@ -1,4 +1,3 @@
-import { UiTranslationService } from '../../../core/ui-translation-service';
 import { KALMORA_ERAS, type KalmoraEra } from './kalmora-era';
 
 /** The best score every regular era needs before the bonus era opens. */
@@ -6,9 +5,12 @@ export const BONUS_UNLOCK_SCORE = 25;
 
 const textKey = (id: string, field: string): string => `minigames.ravora_voru.era.${id}.${field}`;
 
+/** Looks a text up by its key in the player's language; the German text stands when the key is missing. */
+export type EraTranslate = (key: string, german: string) => string;
+
 /**
  * The constant era table and its lookups: rows by id, the unlock chain in
- * table order, the bonus rule and the translated texts. Nothing here is
+ * table order, the bonus rule and the texts by key (the screen hands in its translations). Nothing here is
  * stored or changes at run time, and no lookup throws.
  */
 export class KalmoraConfig {
@@ -45,23 +47,23 @@ export class KalmoraConfig {
     return KalmoraConfig.regularEras.every((e) => unlocked.has(e.id) && (highScores.get(e.id) ?? 0) >= BONUS_UNLOCK_SCORE);
   }
 
-  static getDifficultyName(id: string): string {
-    return KalmoraConfig.text(id, 'difficulty_name', (e) => e?.difficultyName ?? 'NORMAL');
+  static getDifficultyName(id: string, tr: EraTranslate): string {
+    return KalmoraConfig.text(tr, id, 'difficulty_name', (e) => e?.difficultyName ?? 'NORMAL');
   }
 
-  static getFunnyDescription(id: string): string {
-    return KalmoraConfig.text(id, 'funny_description', (e) => e?.funnyDescription ?? '');
+  static getFunnyDescription(id: string, tr: EraTranslate): string {
+    return KalmoraConfig.text(tr, id, 'funny_description', (e) => e?.funnyDescription ?? '');
   }
 
-  static getFirstTimeTitle(id: string): string {
-    return KalmoraConfig.text(id, 'first_time_title', (e) => e?.firstTimeTitle ?? '');
+  static getFirstTimeTitle(id: string, tr: EraTranslate): string {
+    return KalmoraConfig.text(tr, id, 'first_time_title', (e) => e?.firstTimeTitle ?? '');
   }
 
-  static getFirstTimeIntro(id: string): string {
-    return KalmoraConfig.text(id, 'first_time_intro', (e) => e?.firstTimeIntro ?? '');
+  static getFirstTimeIntro(id: string, tr: EraTranslate): string {
+    return KalmoraConfig.text(tr, id, 'first_time_intro', (e) => e?.firstTimeIntro ?? '');
   }
 
-  private static text(id: string, field: string, fallback: (era: KalmoraEra | undefined) => string): string {
-    return UiTranslationService.instance.translate(textKey(id, field), fallback(KalmoraConfig.getEra(id)));
+  private static text(tr: EraTranslate, id: string, field: string, fallback: (era: KalmoraEra | undefined) => string): string {
+    return tr(textKey(id, field), fallback(KalmoraConfig.getEra(id)));
   }
 }

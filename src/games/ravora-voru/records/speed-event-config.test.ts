@@ -1,15 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UiTranslationService } from '../../../core/ui-translation-service';
-import { MemoryAssets } from '../../../platform/assets';
-import { MemoryFiles } from '../../../platform/storage/memory-files';
+import { describe, expect, it } from 'vitest';
 import { bannerKind } from '../screens/speed-event-banner';
-import { KalmoraConfig } from './kalmora-config';
+import { type EraTranslate, KalmoraConfig } from './kalmora-config';
 import { SpeedEventConfig } from './speed-event-config';
 
-afterEach(() => {
-  UiTranslationService.resetForTest();
-});
+const german: EraTranslate = (_key, text) => text;
 
 const hex = (c: number) => c.toString(16);
 
@@ -27,8 +22,8 @@ describe('the speed event banner per era', () => {
     ['', 'SPEED MODE!', 'SURVIVED!', 0xffff0080, 0xff00ff88],
   ])('%s', (id, warning, survived, primary, secondary) => {
     expect([
-      SpeedEventConfig.getWarningText(id),
-      SpeedEventConfig.getSurvivedText(id),
+      SpeedEventConfig.getWarningText(id, german),
+      SpeedEventConfig.getSurvivedText(id, german),
       hex(SpeedEventConfig.getPrimaryColor(id)),
       hex(SpeedEventConfig.getSecondaryColor(id)),
     ]).toEqual([warning, survived, hex(primary), hex(secondary)]);
@@ -39,26 +34,20 @@ describe('the speed event banner per era', () => {
     const table = (lang: string) => JSON.parse(readFileSync(`public/assets/i18n/ui_${lang}.json`, 'utf8')) as Record<string, string>;
     const [de, en] = [table('de'), table('en')];
     for (const id of SpeedEventConfig.eraIds) {
-      for (const [kind, german] of [
-        ['warning', SpeedEventConfig.getWarningText(id)],
-        ['survived', SpeedEventConfig.getSurvivedText(id)],
+      for (const [kind, text] of [
+        ['warning', SpeedEventConfig.getWarningText(id, german)],
+        ['survived', SpeedEventConfig.getSurvivedText(id, german)],
       ]) {
         const key = `minigames.ravora_voru.speed_event.${kind}.${id}`;
-        expect([de[key], typeof en[key]]).toEqual([german, 'string']);
+        expect([de[key], typeof en[key]]).toEqual([text, 'string']);
       }
     }
   });
 
-  it('takes a translation over the table, on the warning and the active banner alike', async () => {
-    const assets = new MemoryAssets({
-      'assets/i18n/ui_de.json': '{}',
-      'assets/i18n/ui_en.json': JSON.stringify({ 'minigames.ravora_voru.speed_event.warning.noir': 'Time is running out...' }),
-    });
-    const files = new MemoryFiles({});
-    await files.init();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    await UiTranslationService.resetForTest({ assets: () => assets, files: () => files }).initialize('en');
-    expect([SpeedEventConfig.getWarningText('noir'), SpeedEventConfig.getSurvivedText('noir')]).toEqual([
+  it('takes a translation over the table, on the warning and the active banner alike', () => {
+    const english: Record<string, string> = { 'minigames.ravora_voru.speed_event.warning.noir': 'Time is running out...' };
+    const tr: EraTranslate = (key, text) => english[key] ?? text;
+    expect([SpeedEventConfig.getWarningText('noir', tr), SpeedEventConfig.getSurvivedText('noir', tr)]).toEqual([
       'Time is running out...',
       'Noch am Leben.',
     ]);

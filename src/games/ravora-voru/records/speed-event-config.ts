@@ -1,4 +1,4 @@
-import { UiTranslationService } from '../../../core/ui-translation-service';
+import type { EraTranslate } from './kalmora-config';
 
 type Row = [id: string, warning: string, survived: string, primary: number, secondary: number];
 
@@ -24,22 +24,16 @@ const ROWS: readonly Row[] = [
 
 const BY_ID: ReadonlyMap<string, Row> = new Map(ROWS.map((r) => [r[0], r]));
 
-/** The speed event's banner per era: its texts (translated, German fallbacks) and colours. */
+/** The speed event's banner per era: its texts by key (German fallbacks; the screen hands in its translations) and colours. */
 export class SpeedEventConfig {
   private constructor() {}
 
-  static getWarningText(eraId: string): string {
-    return UiTranslationService.instance.translate(
-      `minigames.ravora_voru.speed_event.warning.${eraId}`,
-      BY_ID.get(eraId)?.[1] ?? 'SPEED MODE!',
-    );
+  static getWarningText(eraId: string, tr: EraTranslate): string {
+    return tr(`minigames.ravora_voru.speed_event.warning.${eraId}`, BY_ID.get(eraId)?.[1] ?? 'SPEED MODE!');
   }
 
-  static getSurvivedText(eraId: string): string {
-    return UiTranslationService.instance.translate(
-      `minigames.ravora_voru.speed_event.survived.${eraId}`,
-      BY_ID.get(eraId)?.[2] ?? 'SURVIVED!',
-    );
+  static getSurvivedText(eraId: string, tr: EraTranslate): string {
+    return tr(`minigames.ravora_voru.speed_event.survived.${eraId}`, BY_ID.get(eraId)?.[2] ?? 'SURVIVED!');
   }
 
   static getPrimaryColor(eraId: string): number {

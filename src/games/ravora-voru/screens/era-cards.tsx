@@ -22,10 +22,10 @@ export function FirstVisitCard({ eraId, onTap }: { eraId: string; onTap: () => v
       onPointerDown={(e) => e.stopPropagation()}
       onClick={onTap}
     >
-      <div className="rv-card" role="dialog" aria-label={KalmoraConfig.getFirstTimeTitle(eraId)}>
+      <div className="rv-card" role="dialog" aria-label={KalmoraConfig.getFirstTimeTitle(eraId, tr)}>
         <span className="rv-card__icon rv-card__icon--big">{era.icon}</span>
-        <h2 className="rv-card__title">{KalmoraConfig.getFirstTimeTitle(eraId)}</h2>
-        <p className="rv-card__intro">{KalmoraConfig.getFirstTimeIntro(eraId)}</p>
+        <h2 className="rv-card__title">{KalmoraConfig.getFirstTimeTitle(eraId, tr)}</h2>
+        <p className="rv-card__intro">{KalmoraConfig.getFirstTimeIntro(eraId, tr)}</p>
         <button type="button" className="rv-card__button">
           {tr('minigame.ravora_voru.understood', 'VERSTANDEN!')}
         </button>
@@ -54,9 +54,9 @@ export function LevelStartCard({ eraId, onTap }: { eraId: string; onTap: () => v
         <div className="rv-card__difficulty">
           <span className="rv-card__label">{tr('minigame.ravora_voru.difficulty', 'SCHWIERIGKEIT')}</span>
           <span className="rv-card__emoji">{era.difficultyEmoji}</span>
-          <strong>{KalmoraConfig.getDifficultyName(eraId)}</strong>
+          <strong>{KalmoraConfig.getDifficultyName(eraId, tr)}</strong>
         </div>
-        <p className="rv-card__joke">{KalmoraConfig.getFunnyDescription(eraId)}</p>
+        <p className="rv-card__joke">{KalmoraConfig.getFunnyDescription(eraId, tr)}</p>
         {next ? (
           <div className="rv-goal rv-goal--next">
             <span className="rv-goal__label">🎯 ZIEL</span>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
 import { SpeedEventConfig } from '../records/speed-event-config';
 
@@ -17,6 +18,7 @@ export function bannerKind(p: Pick<SpeedEventBannerProps, 'isSurvived' | 'isWarn
 
 /** The speed event's banner: the warning with its countdown, the points left, or the green "survived" row. */
 export function SpeedEventBanner(props: SpeedEventBannerProps) {
+  const tr = useTr();
   const kind = bannerKind(props);
   const style = {
     '--p': argbToCss(SpeedEventConfig.getPrimaryColor(props.eraId)),
@@ -27,20 +29,20 @@ export function SpeedEventBanner(props: SpeedEventBannerProps) {
       {kind === 'survived' ? (
         <>
           <span className="rv-speed__icon">✔</span>
-          <span className="rv-speed__text">{SpeedEventConfig.getSurvivedText(props.eraId)}</span>
+          <span className="rv-speed__text">{SpeedEventConfig.getSurvivedText(props.eraId, tr)}</span>
           <span className="rv-speed__icon">✔</span>
         </>
       ) : kind === 'warning' ? (
         <>
           <span className="rv-speed__icon">⚠</span>
-          <span className="rv-speed__text">{SpeedEventConfig.getWarningText(props.eraId)}</span>
+          <span className="rv-speed__text">{SpeedEventConfig.getWarningText(props.eraId, tr)}</span>
           <span className="rv-speed__number">{props.countdown}</span>
           <span className="rv-speed__icon">⚠</span>
         </>
       ) : (
         <>
           <span className="rv-speed__icon">⚡</span>
-          <span className="rv-speed__text rv-speed__text--small">{SpeedEventConfig.getWarningText(props.eraId)}</span>
+          <span className="rv-speed__text rv-speed__text--small">{SpeedEventConfig.getWarningText(props.eraId, tr)}</span>
           <span className="rv-speed__fire" aria-hidden="true">
             🔥
           </span>

@@ -1,5 +1,4 @@
 import { clock, type Timer } from '../../../platform/clock';
-import { AppLifecycle } from '../../../platform/lifecycle';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
@@ -78,8 +77,8 @@ export abstract class VadazezovAttemptBase extends ChangeNotifier {
     this.started = true;
     this.session.start();
     const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
-    this.appVisible = visible(AppLifecycle.instance.state);
-    this.stopLifecycle = AppLifecycle.instance.onChange((s) => {
+    this.appVisible = visible(this.ports.lifecycle.state);
+    this.stopLifecycle = this.ports.lifecycle.onChange((s) => {
       this.appVisible = visible(s);
       this.session.setAppVisible(this.appVisible);
     });

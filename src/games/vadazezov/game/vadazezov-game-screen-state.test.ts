@@ -3,7 +3,7 @@ import { resetClock, setClockForTest, TestClock } from '../../../platform/clock'
 import { SeededRandom } from '../../../utils/random';
 import { installFrameLeakCheck } from '../../../test-support/frame-leak-check';
 import { GameTime } from '../../../test-support/game-time';
-import { pictureLevel } from '../../../test-support/vadazezov-fixtures';
+import { FakeAppVisibility, pictureLevel } from '../../../test-support/vadazezov-fixtures';
 import { setVadazezovLogForTest } from '../services/vadazezov-log';
 import { type GameScreenPorts, VadazezovGameScreenState } from './vadazezov-game-screen-state';
 import type { LevelConfig } from '../records/level-config';
@@ -52,6 +52,7 @@ function ports(): GameScreenPorts {
         losses.delete(`${id}@${star}`);
       },
     },
+    lifecycle: new FakeAppVisibility(),
     logEvent: (type, data) => calls.push(`${type} ${String(data.reason ?? data.stars)}`),
     onComplete: (stars, bics) => calls.push(`complete ${stars} ${bics}`),
     onClose: () => calls.push('close'),
@@ -64,10 +65,10 @@ function ports(): GameScreenPorts {
 
 const dots = { forcedPieces: [0, 1, 2].map(() => ({ shape: 'dot', type: 'dataPink' })) };
 
-function screen(level: LevelConfig, star = 1): VadazezovGameScreenState {
+function screen(level: LevelConfig, star = 1, lifecycle = new FakeAppVisibility()): VadazezovGameScreenState {
   const s = new VadazezovGameScreenState(
     { level, starLevel: star, hackId: 'ep1_hack1', levelIndex: 0, signalFragments: ['…eins…'] },
-    ports(),
+    { ...ports(), lifecycle },
   );
   s.start();
   s.startLevel();
@@ -79,6 +80,24 @@ function screen(level: LevelConfig, star = 1): VadazezovGameScreenState {
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
+
+describe('the app out of front', () => {
+  it('holds the turn while the app is hidden, plays it on return, and stops listening once closed', async () => {
+    const lifecycle = new FakeAppVisibility();
+    const s = screen(pictureLevel('PPPP.\n.....\n.....', { ...dots, targets: { dataPink: 5 } }), 1, lifecycle);
+    await settle();
+    expect(s.performDrop(0, 0, 4)).toBe(true);
+    lifecycle.move('hidden');
+    time.run(2000);
+    expect([s.player.clearing, s.shown.collected.dataPink]).toEqual([null, 0]);
+    // A focus lost to another window still shows the board: the turn goes on.
+    lifecycle.move('inactive');
+    time.run(1000);
+    expect(s.shown.collected.dataPink).toBe(5);
+    s.dispose();
+    expect(lifecycle.listenerCount).toBe(0);
+  });
+});
 
 describe('a turn after a drop', () => {
   it('waits 100 ms, shows the clear for 550 ms, counts it, and wins on the end check', async () => {

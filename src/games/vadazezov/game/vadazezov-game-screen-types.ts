@@ -1,18 +1,16 @@
 import type { RandomSource } from '../../../utils/random';
 import type { BicPort } from '../services/bic-port';
+import type { AppVisibility, HackEventType, HackProgress } from '../services/hack-services';
 import type { LevelConfig } from '../records/level-config';
 import type { Translate } from './vadazezov-status-line';
 
 /** What the screen reports and where it stores. */
 export interface GameScreenPorts {
   bics: BicPort;
-  progress: {
-    init(): Promise<void>;
-    getLossCount(levelId: string, star: number): number;
-    incrementLossCount(levelId: string, star: number): Promise<number>;
-    resetLossCount(levelId: string, star: number): Promise<void>;
-  };
-  logEvent(type: 'hack_won' | 'hack_lost', data: Record<string, string | number>): void;
+  progress: Pick<HackProgress, 'init' | 'getLossCount' | 'incrementLossCount' | 'resetLossCount'>;
+  /** The loop pauses while the app is not in front. */
+  lifecycle: AppVisibility;
+  logEvent(type: HackEventType, data: Record<string, string | number>): void;
   onComplete(stars: number, bicsEarned: number): void;
   onClose(): void;
   onExit(): void;

@@ -17,7 +17,7 @@ describe('the screen plays the turn the rules compute', () => {
   beforeAll(async () => {
     setAssetsForTest(new DiskAssets());
     setVadazezovLogForTest(() => {});
-    episode = await VadazezovLevelLoader.instance.loadEpisode1();
+    episode = await new VadazezovLevelLoader().loadEpisode1();
     setAssetsForTest(null);
   });
 

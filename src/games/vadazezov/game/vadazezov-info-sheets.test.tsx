@@ -3,7 +3,7 @@ import { act, fireEvent, render, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../utils/random';
 import { installMountedGameHarness, MountedGame } from '../../../test-support/vadazezov-screen-harness';
-import { pictureLevel } from '../../../test-support/vadazezov-fixtures';
+import { FakeAppVisibility, pictureLevel } from '../../../test-support/vadazezov-fixtures';
 import type { GameScreenPorts } from './vadazezov-game-screen-types';
 import { VadazezovGameScreen } from './vadazezov-game-screen';
 
@@ -22,6 +22,7 @@ function mount(losses: number, bics = 7) {
       incrementLossCount: async () => losses + 1,
       resetLossCount: async () => {},
     },
+    lifecycle: new FakeAppVisibility(),
     logEvent: () => {},
     onComplete: () => {},
     onClose: () => {},

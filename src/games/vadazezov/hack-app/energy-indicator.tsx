@@ -3,10 +3,12 @@
  * never spent, so both show the full charge: five lit bolts, six once the
  * bonus heart was granted.
  */
-import { EnergyService } from '../../../play/rewards/energy-service';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
+import type { HackEnergy } from '../services/hack-services';
+
+type EnergyShown = Pick<HackEnergy, 'energy' | 'maxEnergy' | 'version' | 'addListener'>;
 
 /** A lit bolt in the text colour. */
 function Bolt({ size }: { size: number }) {
@@ -28,9 +30,8 @@ function Bolts({ count, size, className }: { count: number; size: number; classN
 }
 
 /** "// SYNC-ENERGIE": the charge, its bolts and how energy works; it reads the service each time it opens. */
-function EnergyInfoDialog({ close }: { close: () => void }) {
+function EnergyInfoDialog({ energy, close }: { energy: EnergyShown; close: () => void }) {
   const tr = useTr();
-  const energy = EnergyService.instance;
   return (
     <div className="sh-energy-dialog" data-testid="energy-dialog">
       <h2 className="sh-energy-dialog__title">
@@ -61,11 +62,11 @@ function EnergyInfoDialog({ close }: { close: () => void }) {
 }
 
 /** The header's box of lit bolts and the charge; a tap explains the energy. */
-export function EnergyIndicator() {
+export function EnergyIndicator({ energy: source }: { energy: EnergyShown }) {
   const tr = useTr();
-  const energy = useNotifier(EnergyService.instance);
+  const energy = useNotifier(source);
   const host = useOverlayHost();
-  const open = () => void host.showDialog((close) => <EnergyInfoDialog close={() => close()} />);
+  const open = () => void host.showDialog((close) => <EnergyInfoDialog energy={source} close={() => close()} />);
   return (
     <button type="button" className="sh-energy" onClick={open} data-testid="energy-indicator">
       <Bolts count={energy.maxEnergy} size={14} className="sh-energy__bolts" />

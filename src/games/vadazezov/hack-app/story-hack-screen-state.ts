@@ -1,8 +1,8 @@
 import { clock, type Timer } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { BicPort } from '../services/bic-port';
+import type { HackEnergy, HackProgress, LevelSource } from '../services/hack-services';
 import type { HackNode } from '../records/hack-node';
-import type { Episode } from '../records/hack-node';
 import type { LevelConfig } from '../records/level-config';
 import { vlog } from '../services/vadazezov-log';
 
@@ -23,13 +23,9 @@ export const hackColor = (hackId: string): number => HACK_COLORS[hackId] ?? 0xff
 
 /** What the hack app reads and writes. */
 export interface StoryHackPorts {
-  loader: { clearCache(): void; loadEpisode1(): Promise<Episode> };
-  progress: {
-    init(): Promise<void>;
-    getAllStarsForHack(hackId: string): Map<number, number>;
-    saveStars(hackId: string, levelIndex: number, stars: number): Promise<void>;
-  };
-  energy: { init(): Promise<void>; reviewShown: boolean; markReviewShown(): Promise<void> };
+  loader: LevelSource;
+  progress: Pick<HackProgress, 'init' | 'getAllStarsForHack' | 'saveStars'>;
+  energy: Pick<HackEnergy, 'init' | 'reviewShown' | 'markReviewShown'>;
   bics: BicPort & { addBics(amount: number, source: string): Promise<boolean> };
   /** Saves the story state (not awaited). */
   save(): void;

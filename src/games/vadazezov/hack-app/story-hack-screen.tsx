@@ -4,9 +4,6 @@
  */
 import { useMemo } from 'react';
 import { DebugLog } from '../../../core/debug-log';
-import { EventLogService } from '../../../core/event-log-service';
-import { EnergyService } from '../../../play/rewards/energy-service';
-import { ChatSettings } from '../../../play/state/chat-settings';
 import { clock } from '../../../platform/clock';
 import { reducedMotion } from '../../../platform/motion';
 import type { GameState } from '../../../play/state/game-state';
@@ -24,8 +21,7 @@ import { HexagonBackgroundPainter } from '../painters/hack-backdrop-painters';
 import { MatrixRainView } from '../painters/hack-look-views';
 import { BuildConfig } from '../../../config/build-config';
 import type { BicPort } from '../services/bic-port';
-import { VadazezovLevelLoader } from '../services/level-loader';
-import { VadazezovProgressService } from '../services/progress-service';
+import type { HackServices } from '../services/hack-services';
 import { EnergyIndicator } from './energy-indicator';
 import { HackIntroPopup } from './hack-intro-popup';
 import { hackTutorial } from './hack-tutorial';
@@ -41,6 +37,8 @@ import '../game/vadazezov.css';
 export interface StoryHackScreenProps {
   hackId: string;
   gameState: GameState;
+  /** Made once where the hack is entered. */
+  services: HackServices;
   /** "STORY WEITERSPIELEN" with the goal met. */
   onComplete: () => void;
   onBack: () => void;
@@ -72,21 +70,21 @@ export function gameStateBics(gameState: GameState): BicPort & { addBics(amount:
   };
 }
 
-export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: StoryHackScreenProps) {
+export function StoryHackScreen({ hackId, gameState, services, onComplete, onBack }: StoryHackScreenProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
   const bics = useMemo(() => gameStateBics(gameState), [gameState]);
   const ports = useMemo<StoryHackPorts>(
     () => ({
-      loader: VadazezovLevelLoader.instance,
-      progress: VadazezovProgressService.instance,
-      energy: EnergyService.instance,
+      loader: services.levels,
+      progress: services.progress,
+      energy: services.energy,
       bics,
       save: () => void SaveManager.saveGameState(gameState),
       storeUrl: BuildConfig.storeUrl,
     }),
-    [bics, gameState],
+    [bics, gameState, services],
   );
   const state = useStateObject(() => new StoryHackScreenState(hackId, ports), [hackId, ports]);
   useNotifier(state);
@@ -110,7 +108,7 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
       levelIndex: index,
       signalFragments: hack.signalFragments,
     };
-    const game = gamePorts(navigator, tr, bics, (stars, earned) => void state.onLevelResult(index, stars, earned));
+    const game = gamePorts(services, navigator, tr, bics, (stars, earned) => void state.onLevelResult(index, stars, earned));
     if (state.asksReviewAfterWin(index)) game.reviewAfterWin = () => askReview(false).then(() => undefined);
     void navigator.push(gamePage(config, game));
   };
@@ -182,7 +180,7 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
         <button type="button" className="sh-back" onClick={onBack} aria-label={tr('common.back', 'Zurück')}>
           ‹
         </button>
-        <EnergyIndicator />
+        <EnergyIndicator energy={services.energy} />
       </header>
       <div className="sh-card-box">
         <PulsingGlow kind="card" />
@@ -302,18 +300,25 @@ function SkipDialog({ cost, close }: { cost: number; close: (ok?: boolean) => vo
 }
 
 /** The game screen's reports, wired to this screen and the navigator. */
-function gamePorts(navigator: PageNavigator, tr: Tr, bics: BicPort, onComplete: (stars: number, bics: number) => void): GameScreenPorts {
+function gamePorts(
+  services: HackServices,
+  navigator: PageNavigator,
+  tr: Tr,
+  bics: BicPort,
+  onComplete: (stars: number, bics: number) => void,
+): GameScreenPorts {
   const closeGame = () => navigator.pop();
   return {
     bics,
-    progress: VadazezovProgressService.instance,
-    logEvent: (type, data) => EventLogService.instance.log(type, data),
+    progress: services.progress,
+    lifecycle: services.lifecycle,
+    logEvent: (type, data) => services.logEvent(type, data),
     onComplete,
     onClose: closeGame,
     onExit: closeGame,
-    onEnergyUse: () => void EnergyService.instance.useEnergy(),
+    onEnergyUse: () => void services.energy.useEnergy(),
     tr: (key, fallback, params) => tr(key, fallback, params),
-    look: { colorblind: ChatSettings.instance.colorblindMode, effects: !reducedMotion() },
+    look: { colorblind: services.colorblind(), effects: !reducedMotion() },
     random: seededForTest(),
   };
 }

@@ -22,6 +22,15 @@ export interface SceneCell {
   moves: boolean;
 }
 
+/** What the scene reads of the game screen. */
+export interface GridSceneSource {
+  readonly attempt: Pick<VadazezovGameScreenState['attempt'], 'rows' | 'cols' | 'isBlocked'>;
+  readonly shown: Pick<VadazezovGameScreenState['shown'], 'grid'>;
+  readonly preview: VadazezovGameScreenState['preview'];
+  readonly player: Pick<VadazezovGameScreenState['player'], 'clearing' | 'meltingIce' | 'shieldHits' | 'empWarningAt' | 'empWarningRows'>;
+  readonly tutorial: Pick<VadazezovGameScreenState['tutorial'], 'allowedCells'>;
+}
+
 /** What a frame of the grid is drawn from. */
 export interface Scene {
   layout: PanelLayout;
@@ -47,7 +56,7 @@ function highlightedSince(cells: ReadonlySet<string>, now: number): number {
  * its obstacle's resting look moves in it.
  */
 export function gridScene(
-  s: VadazezovGameScreenState,
+  s: GridSceneSource,
   fxOn: boolean,
   cellSize: number,
   size: { width: number; height: number } | null,

@@ -3,7 +3,7 @@ import { clock, resetClock, setClockForTest, TestClock } from '../../../platform
 import { SeededRandom } from '../../../utils/random';
 import { installFrameLeakCheck } from '../../../test-support/frame-leak-check';
 import { GameTime } from '../../../test-support/game-time';
-import { pictureLevel } from '../../../test-support/vadazezov-fixtures';
+import { FakeAppVisibility, pictureLevel } from '../../../test-support/vadazezov-fixtures';
 import { setVadazezovLogForTest } from '../services/vadazezov-log';
 import { type GameScreenPorts, VadazezovGameScreenState } from '../game/vadazezov-game-screen-state';
 import { DataRain } from './hack-backdrops';
@@ -17,6 +17,7 @@ import { recordingContext } from '../../../test-support/recording-context';
 const ports = (): GameScreenPorts => ({
   bics: { balance: () => 0, spendBics: async () => false },
   progress: { init: async () => {}, getLossCount: () => 0, incrementLossCount: async () => 1, resetLossCount: async () => {} },
+  lifecycle: new FakeAppVisibility(),
   logEvent: () => {},
   onComplete: () => {},
   onClose: () => {},

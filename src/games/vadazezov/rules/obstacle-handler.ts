@@ -1,11 +1,21 @@
 import type { BlockType } from '../records/block-type';
 import type { Cell, Grid, GridBlock } from '../records/grid';
 
+/**
+ * A line the rules report: its translation key and German text with the
+ * numbers it names, so whoever shows it looks it up in the player's language.
+ */
+export interface ObstacleText {
+  readonly key: string | null;
+  readonly german: string;
+  readonly params?: Readonly<Record<string, number>>;
+}
+
 /** The verdict on one obstacle block. */
 export interface ObstacleResult {
   destroyed: boolean;
   newBlock: GridBlock | null;
-  message: string | null;
+  message: ObstacleText | null;
   points: number;
   /** Only the deadlock holds its line. */
   blocksLine: boolean;
@@ -22,7 +32,7 @@ export interface TurnEndResult {
   gameOver: boolean;
   gameOverReason: string | null;
   affectedPositions: Cell[];
-  message: string | null;
+  message: ObstacleText | null;
   rowsToDestroy: number[];
   blocksToDestroy: Cell[];
   infections: VirusInfection[];

@@ -15,8 +15,13 @@ describe('obstacle handlers', () => {
     const h = new ShieldHandler();
     const hit = h.onLineClear(new GridBlock('shield', 3));
     expect([hit.destroyed, hit.newBlock?.hp, hit.newBlock?.maxHp]).toEqual([false, 2, 3]);
-    expect(hit.message).toBe('Firewall beschädigt! (2 HP)');
-    expect(h.onLineClear(new GridBlock('shield', 1))).toMatchObject({ destroyed: true, points: 3, message: 'FIREWALL DURCHBROCHEN!' });
+    // The count goes out with the text, so the player's own language can name it.
+    expect(hit.message).toEqual({ key: 'vadazezov.obstacle.shield.damaged', german: 'Firewall beschädigt! (2 HP)', params: { hp: 2 } });
+    expect(h.onLineClear(new GridBlock('shield', 1))).toMatchObject({
+      destroyed: true,
+      points: 3,
+      message: { key: 'vadazezov.obstacle.shield.broken', german: 'FIREWALL DURCHBROCHEN!' },
+    });
   });
 
   it('bombs count down in place and every bomb at 0 is reported', () => {

@@ -1,4 +1,3 @@
-import { UiTranslationService } from '../../../core/ui-translation-service';
 import type { RandomSource } from '../../../utils/random';
 import { type Cell, cellKey, type Grid, GridBlock, GridExtensions } from '../records/grid';
 import {
@@ -7,17 +6,18 @@ import {
   ObstacleHandlers,
   obstacleResult,
   type ObstacleResult,
+  type ObstacleText,
   type TurnEndResult,
   type VirusInfection,
 } from './obstacle-handler';
 
-const tr = (key: string, fallback: string, params?: Record<string, unknown>): string =>
-  UiTranslationService.instance.translate(key, fallback, params);
+const text = (key: string | null, german: string, params?: Record<string, number>): ObstacleText =>
+  params === undefined ? { key, german } : { key, german, params };
 
 type Blocks = { cell: Cell; block: GridBlock }[];
 
 const brokenShield = (): ObstacleResult =>
-  obstacleResult({ destroyed: true, points: 3, message: tr('vadazezov.obstacle.shield.broken', 'FIREWALL DURCHBROCHEN!') });
+  obstacleResult({ destroyed: true, points: 3, message: text('vadazezov.obstacle.shield.broken', 'FIREWALL DURCHBROCHEN!') });
 
 /** Firewall: loses a hit point per clear in or next to it. */
 export class ShieldHandler extends ObstacleHandler {
@@ -28,7 +28,7 @@ export class ShieldHandler extends ObstacleHandler {
     const hp = block.hp - 1;
     return obstacleResult({
       newBlock: block.copyWith(hp),
-      message: tr('vadazezov.obstacle.shield.damaged', `Firewall beschädigt! (${hp} HP)`, { hp }),
+      message: text('vadazezov.obstacle.shield.damaged', `Firewall beschädigt! (${hp} HP)`, { hp }),
     });
   }
 
@@ -42,7 +42,7 @@ export class BombHandler extends ObstacleHandler {
   readonly type = 'bomb' as const;
 
   onLineClear(): ObstacleResult {
-    return obstacleResult({ destroyed: true, points: 5, message: tr('vadazezov.obstacle.bomb.defused', 'BOMBE ENTSCHÄRFT!') });
+    return obstacleResult({ destroyed: true, points: 5, message: text('vadazezov.obstacle.bomb.defused', 'BOMBE ENTSCHÄRFT!') });
   }
 
   override onTurnEnd(_grid: Grid, blocks: Blocks): TurnEndResult {
@@ -57,7 +57,7 @@ export class BombHandler extends ObstacleHandler {
       gameOver: true,
       gameOverReason: 'DETONATION!',
       affectedPositions: detonated,
-      message: tr('vadazezov.obstacle.bomb.exploded', 'Die Datenbombe ist explodiert!'),
+      message: text('vadazezov.obstacle.bomb.exploded', 'Die Datenbombe ist explodiert!'),
     };
   }
 }
@@ -74,7 +74,7 @@ export class VirusHandler extends ObstacleHandler {
   }
 
   onLineClear(): ObstacleResult {
-    return obstacleResult({ destroyed: true, points: 2, message: tr('vadazezov.obstacle.virus.eliminated', 'VIRUS ELIMINIERT!') });
+    return obstacleResult({ destroyed: true, points: 2, message: text('vadazezov.obstacle.virus.eliminated', 'VIRUS ELIMINIERT!') });
   }
 
   override onTurnEnd(grid: Grid, blocks: Blocks): TurnEndResult {
@@ -95,7 +95,7 @@ export class VirusHandler extends ObstacleHandler {
         gameOver: true,
         gameOverReason: 'SYSTEM INFIZIERT!',
         affectedPositions: infected,
-        message: tr('vadazezov.obstacle.virus.takeover', 'Der Virus hat das System übernommen!'),
+        message: text('vadazezov.obstacle.virus.takeover', 'Der Virus hat das System übernommen!'),
         infections,
       };
     }
@@ -103,7 +103,7 @@ export class VirusHandler extends ObstacleHandler {
     return {
       ...emptyTurnEnd(),
       affectedPositions: infected,
-      message: tr('vadazezov.obstacle.virus.spreading', `Virus breitet sich aus! (+${infected.length})`, { count: infected.length }),
+      message: text('vadazezov.obstacle.virus.spreading', `Virus breitet sich aus! (+${infected.length})`, { count: infected.length }),
       infections,
     };
   }
@@ -129,7 +129,7 @@ export class IceHandler extends ObstacleHandler {
   }
 
   override onAdjacentClear(block: GridBlock): ObstacleResult {
-    if (block.hp <= 1) return obstacleResult({ destroyed: true, points: 1, message: 'ICE GESCHMOLZEN!' });
+    if (block.hp <= 1) return obstacleResult({ destroyed: true, points: 1, message: text(null, 'ICE GESCHMOLZEN!') });
     return obstacleResult({ newBlock: new GridBlock('iceWall', block.hp - 1, block.hp - 1, 5) });
   }
 
@@ -166,7 +166,7 @@ export class LightningHandler extends ObstacleHandler {
   readonly type = 'emp' as const;
 
   onLineClear(): ObstacleResult {
-    return obstacleResult({ destroyed: true, points: 8, message: tr('vadazezov.obstacle.emp.neutralized', 'EMP NEUTRALISIERT!') });
+    return obstacleResult({ destroyed: true, points: 8, message: text('vadazezov.obstacle.emp.neutralized', 'EMP NEUTRALISIERT!') });
   }
 
   override onTurnEnd(grid: Grid, blocks: Blocks): TurnEndResult {
@@ -186,7 +186,7 @@ export class LightningHandler extends ObstacleHandler {
       rowsToDestroy: rows,
       blocksToDestroy,
       affectedPositions: fired,
-      message: tr('vadazezov.obstacle.emp.surge', 'EMP SURGE!'),
+      message: text('vadazezov.obstacle.emp.surge', 'EMP SURGE!'),
     };
   }
 }
@@ -196,7 +196,7 @@ export class DeadlockHandler extends ObstacleHandler {
   readonly type = 'deadlock' as const;
 
   onLineClear(): ObstacleResult {
-    return obstacleResult({ blocksLine: true, message: tr('vadazezov.obstacle.deadlock.blocked', 'DEADLOCK - Zeile blockiert!') });
+    return obstacleResult({ blocksLine: true, message: text('vadazezov.obstacle.deadlock.blocked', 'DEADLOCK - Zeile blockiert!') });
   }
 }
 

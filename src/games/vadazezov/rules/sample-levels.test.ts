@@ -13,7 +13,7 @@ let episode: Episode;
 beforeEach(async () => {
   setVadazezovLogForTest(() => {});
   setAssetsForTest(new DiskAssets());
-  episode = await VadazezovLevelLoader.instance.loadEpisode1();
+  episode = await new VadazezovLevelLoader().loadEpisode1();
 });
 
 afterEach(() => {

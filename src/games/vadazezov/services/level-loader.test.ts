@@ -17,12 +17,13 @@ const hack = (id: string, levels = [level(`${id}_l1`)]): string => JSON.stringif
 
 let log: string[] = [];
 let files: MemoryAssets;
+let loader: VadazezovLevelLoader;
 beforeEach(() => {
   log = [];
   setVadazezovLogForTest((line) => log.push(line));
   files = new MemoryAssets();
   setAssetsForTest(files);
-  VadazezovLevelLoader.resetForTest();
+  loader = new VadazezovLevelLoader();
 });
 afterEach(() => {
   setAssetsForTest(null);
@@ -30,7 +31,7 @@ afterEach(() => {
 });
 
 const index = (hackFiles: unknown): void => files.set(`${dir}/index.json`, JSON.stringify({ id: 'episode1', name: 'E1', hackFiles }));
-const load = () => VadazezovLevelLoader.instance.loadEpisode1();
+const load = () => loader.loadEpisode1();
 
 describe('the level loader', () => {
   it('leaves out a hack file the index names but the package lacks, keeping the order of the rest', async () => {
@@ -88,7 +89,6 @@ describe('the level loader', () => {
   it('reads every load afresh and caches the last one under episode1', async () => {
     index(['a.json']);
     files.set(`${dir}/a.json`, hack('first'));
-    const loader = VadazezovLevelLoader.instance;
     loader.clearCache();
     await load();
     files.set(`${dir}/a.json`, hack('second'));

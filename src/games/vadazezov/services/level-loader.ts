@@ -1,25 +1,18 @@
 import { assets } from '../../../platform/assets';
 import { JsonReader, readJsonSafely } from '../../../utils/json-reader';
 import { Episode, HackNode } from '../records/hack-node';
+import type { LevelSource } from './hack-services';
 import { vlog } from './vadazezov-log';
 
 export const LEVELS_FOLDER = 'assets/minigames/vadazezov/levels';
 export const EPISODE_ID = 'episode1';
 
-let instance: VadazezovLevelLoader | null = null;
-
-/** Reads the episode from the packaged index and hack files, or the older single file. */
-export class VadazezovLevelLoader {
+/**
+ * Reads the episode from the packaged index and hack files, or the older
+ * single file. One per visit of the hack app (see `hack-services.ts`).
+ */
+export class VadazezovLevelLoader implements LevelSource {
   private readonly _cache = new Map<string, Episode>();
-
-  static get instance(): VadazezovLevelLoader {
-    instance ??= new VadazezovLevelLoader();
-    return instance;
-  }
-
-  static resetForTest(): void {
-    instance = null;
-  }
 
   get cache(): ReadonlyMap<string, Episode> {
     return this._cache;

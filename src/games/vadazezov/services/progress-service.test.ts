@@ -6,7 +6,6 @@ import { setVadazezovLogForTest } from './vadazezov-log';
 let log: string[] = [];
 beforeEach(async () => {
   await Boxes.resetForTest();
-  VadazezovProgressService.resetForTest();
   log = [];
   setVadazezovLogForTest((line) => log.push(line));
 });
@@ -18,9 +17,9 @@ afterEach(async () => {
 /** A page reload: every box closed and a fresh service. */
 async function restart(): Promise<VadazezovProgressService> {
   await Boxes.closeAll();
-  VadazezovProgressService.resetForTest();
-  await VadazezovProgressService.instance.init();
-  return VadazezovProgressService.instance;
+  const progress = new VadazezovProgressService();
+  await progress.init();
+  return progress;
 }
 
 describe('puzzle progress', () => {
@@ -42,10 +41,10 @@ describe('puzzle progress', () => {
   });
 
   it('skips zero stars and keys that are no level index', async () => {
-    await restart();
+    const progress = await restart();
     await Boxes.box(PROGRESS_BOX).put(STARS_KEY, { ep1_hack1: { '0': 0, '1': 3, x: 2 } });
-    expect(VadazezovProgressService.instance.getAllStarsForHack('ep1_hack1')).toEqual(new Map([[1, 3]]));
-    expect(VadazezovProgressService.instance.getAllStarsForHack('other')).toEqual(new Map());
+    expect(progress.getAllStarsForHack('ep1_hack1')).toEqual(new Map([[1, 3]]));
+    expect(progress.getAllStarsForHack('other')).toEqual(new Map());
   });
 
   it('counts failed attempts per level and stage and forgets them on reset', async () => {
@@ -59,7 +58,7 @@ describe('puzzle progress', () => {
   });
 
   it('refuses to work before init', async () => {
-    const progress = VadazezovProgressService.instance;
+    const progress = new VadazezovProgressService();
     expect(() => progress.getLossCount('l', 1)).toThrow('VadazezovProgressService nicht initialisiert! Rufe init() auf.');
     await expect(progress.saveStars('h', 0, 1)).rejects.toThrow('nicht initialisiert');
   });

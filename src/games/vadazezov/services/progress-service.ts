@@ -1,5 +1,6 @@
 import { type Box, Boxes } from '../../../platform/storage/boxes';
 import { isJsonObject } from '../../../utils/json-reader';
+import type { HackProgress } from './hack-services';
 import { vlog } from './vadazezov-log';
 
 export const PROGRESS_BOX = 'gameState';
@@ -9,24 +10,14 @@ const NOT_READY = 'VadazezovProgressService nicht initialisiert! Rufe init() auf
 
 type StarMap = Record<string, Record<string, number>>;
 
-let instance: VadazezovProgressService | null = null;
-
 /**
  * Stars per hack and level and failed attempts per level and star stage, in
  * the save box. Each change is made on the box's in-memory copy at once and
  * the box writes in call order, so overlapping saves never lose one another.
+ * Any number may stand over the one box; the hack app makes one per visit.
  */
-export class VadazezovProgressService {
+export class VadazezovProgressService implements HackProgress {
   private _box: Box | null = null;
-
-  static get instance(): VadazezovProgressService {
-    instance ??= new VadazezovProgressService();
-    return instance;
-  }
-
-  static resetForTest(): void {
-    instance = null;
-  }
 
   static _lossCountKey(levelId: string, star: number): string {
     return `${levelId}_star${star}`;

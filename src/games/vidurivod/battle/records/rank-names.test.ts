@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UiTranslationService } from '../../../../core/ui-translation-service';
+import { describe, expect, it, vi } from 'vitest';
 import { BATTLE_RANKS, divisionFor, nextRankFor, rankFor } from '../../collection/model/battle-ranks';
-import { translateRankName } from './rank-names';
-
-afterEach(() => vi.restoreAllMocks());
+import { type RankTranslate, translateRankName } from './rank-names';
 
 describe('ranks and divisions', () => {
   it.each([
@@ -35,18 +32,17 @@ describe('ranks and divisions', () => {
 
 describe('translateRankName', () => {
   it('looks every rank up under its own key with the German name as fallback', () => {
-    const translate = vi.spyOn(UiTranslationService.instance, 'translate').mockImplementation((key) => `<${key}>`);
-    expect(translateRankName('Zombie-König')).toBe('<vidurivod.rank.zombie_koenig>');
-    expect(translateRankName('Seuchenträger')).toBe('<vidurivod.rank.seuchentraeger>');
-    expect(new Set(BATTLE_RANKS.map((r) => translateRankName(r.name))).size).toBe(BATTLE_RANKS.length);
+    const translate = vi.fn<RankTranslate>((key) => `<${key}>`);
+    expect(translateRankName('Zombie-König', translate)).toBe('<vidurivod.rank.zombie_koenig>');
+    expect(translateRankName('Seuchenträger', translate)).toBe('<vidurivod.rank.seuchentraeger>');
+    expect(new Set(BATTLE_RANKS.map((r) => translateRankName(r.name, translate))).size).toBe(BATTLE_RANKS.length);
     expect(translate).toHaveBeenCalledWith('vidurivod.rank.legende', 'LEGENDE');
   });
 
   it('returns a name that is no rank unchanged, without a lookup', () => {
-    const translate = vi.spyOn(UiTranslationService.instance, 'translate');
-    expect(translateRankName('Legende')).toBe('Legende');
+    const translate = vi.fn<RankTranslate>((_key, german) => german);
+    expect(translateRankName('Legende', translate)).toBe('Legende');
     expect(translate).not.toHaveBeenCalled();
-    translate.mockRestore();
-    expect(translateRankName('LEGENDE')).toBe('LEGENDE');
+    expect(translateRankName('LEGENDE', translate)).toBe('LEGENDE');
   });
 });

@@ -16,21 +16,31 @@ import { CardPhaseScreen } from './card-phase-screen';
 import { InterimScreen } from './interim-screen';
 import { RoundIntro } from '../../hub/screens/round-intro';
 import { finishMatch } from '../../hub/rules/match-upload';
-import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
-import { ChatSettings } from '../../../../play/state/chat-settings';
+import type { HubServices } from '../../hub/rules/hub-pvp';
+import { liveHubServices } from '../../hub/screens/live-hub-services';
 import { MatchResultRelay } from '../../hub/rules/match-result-relay';
 import { matchResultPage } from '../../hub/screens/match-result-page';
 
 /** Books the finished match once and opens its result screen in the card phase's place. */
-function showResult(navigator: PageNavigator, match: CardMatch, service: VidurivodService): void {
-  const relay = new MatchResultRelay(() => ChatSettings.instance.debugMode);
-  const { booking, calls } = finishMatch(service, ZididuPvpService.instance, match.ms, match.combined, relay);
+function showResult(navigator: PageNavigator, match: CardMatch, service: VidurivodService, hub: HubServices): void {
+  const relay = new MatchResultRelay(() => hub.debugMode());
+  const { booking, calls } = finishMatch(service, hub.pvp, match.ms, match.combined, relay);
   void navigator.pushReplacement(
-    matchResultPage({ service, combined: match.combined, booking, debugSkipped: match.ms.debugSkipped, calls, relay }),
+    matchResultPage({ service, combined: match.combined, booking, debugSkipped: match.ms.debugSkipped, calls, relay }, hub.pvp),
   );
 }
 
-function CardPhasePage({ match, service, playerName }: { match: CardMatch; service: VidurivodService; playerName: string }) {
+function CardPhasePage({
+  match,
+  service,
+  playerName,
+  hub,
+}: {
+  match: CardMatch;
+  service: VidurivodService;
+  playerName: string;
+  hub: HubServices;
+}) {
   const [started, setStarted] = useState(false);
   const [random] = useState(matchRandom);
   const navigator = usePageNavigator();
@@ -44,7 +54,7 @@ function CardPhasePage({ match, service, playerName }: { match: CardMatch; servi
       roundIntro={({ stat, round, enemyName, done, back }) => (
         <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} onBack={back} />
       )}
-      onMatchEnd={() => showResult(navigator, match, service)}
+      onMatchEnd={() => showResult(navigator, match, service, hub)}
       onGiveUp={() => service.economy.recordGiveUp()}
     />
   );
@@ -56,15 +66,18 @@ export function cardPhasePage(
   next: ZididuMatchState,
   service: VidurivodService,
   playerName: string,
+  hub: HubServices,
 ): PageSpec {
   const match = new CardMatch(next, combined);
-  return { name: 'zididu-round', render: () => <CardPhasePage match={match} service={service} playerName={playerName} /> };
+  return { name: 'zididu-round', render: () => <CardPhasePage match={match} service={service} playerName={playerName} hub={hub} /> };
 }
 
 /** Opens a match against the computer with the player's first five cards; false while fewer are owned. */
 export function openComputerMatch(service: VidurivodService, navigator: PageNavigator, playerName: string): boolean {
   const match = computerMatch(service, matchRandom());
   if (match === null) return false;
-  void navigator.push(kniffelRoundPage(match, service, playerName, navigator, (next) => cardPhasePage(match, next, service, playerName)));
+  void navigator.push(
+    kniffelRoundPage(match, service, playerName, navigator, (next) => cardPhasePage(match, next, service, playerName, liveHubServices())),
+  );
   return true;
 }

@@ -69,7 +69,7 @@ function ResultCard({ c, name, statLabel, tr }: { c: ResultCardView; name: strin
         <b className="card-phase__rname" style={{ color }}>
           {name}
         </b>
-        {c.category && <small>{categoryLabel(c.category)}</small>}
+        {c.category && <small>{categoryLabel(c.category, tr)}</small>}
         {c.dice.some((d) => d > 0) && (
           <span className="card-phase__rdice">
             {c.dice.map((d, i) => (

@@ -84,7 +84,7 @@ describe("the player's dice panel on screen", () => {
     for (const i of [0, 2, 3, 4]) tap(`dice-die-${i}`);
     expect(screen.getAllByText('HALT')).toHaveLength(5);
     expect(screen.queryByTestId('dice-roll')).toBeNull();
-    expect(text('dice-take-points')).toBe(`✅ PUNKTE NEHMEN  (${categoryLabel(turn.best.category)} — ${turn.best.score} Punkte)`);
+    expect(text('dice-take-points')).toBe(`✅ PUNKTE NEHMEN  (${categoryLabel(turn.best.category, german)} — ${turn.best.score} Punkte)`);
     tap('dice-take-points');
     step(350);
     expect(turn.finished).toBe(true);

@@ -22,7 +22,7 @@ const ENEMY_DIE = 0xffec4899;
 const QUICK_GLYPHS: Partial<Record<KniffelCategory, string>> = { totentanz: '⚂⚂⚂⚄⚄', fluchtroute: '⚁⚂⚃⚄⚅', horde: '⚅⚅⚅⚅⚅' };
 
 const resultText = (result: NonNullable<DicePanel['result']>, tr: Tr): string =>
-  `${categoryLabel(result.category)} — ${result.score} ${tr('vidurivod.zididu.round.points_word', 'Punkte')}`;
+  `${categoryLabel(result.category, tr)} — ${result.score} ${tr('vidurivod.zididu.round.points_word', 'Punkte')}`;
 
 function infoText(info: DiceInfo, tr: Tr): string {
   return info.kind === 'knobeln'
@@ -194,7 +194,7 @@ export function DicePanelView({ s, tr }: { s: CardPhaseState; tr: Tr }) {
       {panel.quickTake && (
         <button type="button" className="dice-panel__quick" data-testid="dice-quick-take" onClick={() => s.takeNow(true)}>
           <span aria-hidden="true">{QUICK_GLYPHS[panel.quickTake.category]}</span>
-          <b>{categoryLabel(panel.quickTake.category)}</b>
+          <b>{categoryLabel(panel.quickTake.category, tr)}</b>
           <span>{`+${panel.quickTake.score} ${tr('vidurivod.zididu.round.points_word', 'Punkte')}`}</span>
           <span className="dice-panel__chip">{tr('vidurivod.kniffel.quick_take.button', 'NEHMEN')}</span>
         </button>

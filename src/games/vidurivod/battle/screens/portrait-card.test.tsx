@@ -75,6 +75,6 @@ describe('a portrait card of the reveal', () => {
     const card = screen.getByTestId('portrait-player');
     expect(card.textContent).toContain('Mia');
     expect(screen.getByTestId('portrait-range-player').textContent).toBe('8–11');
-    expect(card.textContent).toContain(`${categoryLabel('totentanz')} · 30`);
+    expect(card.textContent).toContain(`${categoryLabel('totentanz', german)} · 30`);
   });
 });

@@ -104,7 +104,7 @@ export function PortraitCard(p: PortraitCardProps) {
             boxShadow: `0 0 10px ${argbToCss(withOpacity(p.accent, 0.3))}`,
           }}
         >
-          {categoryLabel(p.scored.category)} · {p.scored.score}
+          {categoryLabel(p.scored.category, p.tr)} · {p.scored.score}
         </div>
       )}
     </div>

@@ -4,7 +4,6 @@
  * of five dice in each, and the card phase's fixed-point combinations.
  * Dice are five faces 1..6; 0 stands for a die not rolled yet.
  */
-import { UiTranslationService } from '../../../../core/ui-translation-service';
 
 export const KNIFFEL_CATEGORIES = [
   'einzelgaenger',
@@ -40,9 +39,12 @@ const LABELS: Record<KniffelCategory, string> = {
   chaos: 'Chance',
 };
 
+/** Looks a text up by its key in the player's language; the German text stands when the key is missing. */
+export type CategoryTranslate = (key: string, german: string) => string;
+
 /** The category's name on screen. */
-export function categoryLabel(category: KniffelCategory): string {
-  return UiTranslationService.instance.translate(`vidurivod.cat.label.${category}`, LABELS[category]);
+export function categoryLabel(category: KniffelCategory, tr: CategoryTranslate): string {
+  return tr(`vidurivod.cat.label.${category}`, LABELS[category]);
 }
 
 /** The face 1..6 of an upper category; null for the seven lower ones. */

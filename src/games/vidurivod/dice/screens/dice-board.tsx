@@ -117,6 +117,7 @@ function useTopSize(): [RefObject<HTMLSpanElement | null>, number, number] {
 }
 
 function Cell({ s, category }: { s: KniffelRoundState; category: KniffelCategory }) {
+  const tr = useTr();
   const [top, topWidth, topHeight] = useTopSize();
   // Before the cell is measured, the dice take their own width's share.
   const dieSize = topWidth > 0 ? cellDieSize(isUpper(category), topWidth, topHeight) : undefined;
@@ -177,11 +178,14 @@ function Cell({ s, category }: { s: KniffelRoundState; category: KniffelCategory
           />
         )}
         {flags.zero ? (
-          <span className={`kniffel-cell__cross${flags.allZero ? ' kniffel-cell__cross--all' : ''}`} aria-label={categoryLabel(category)}>
+          <span
+            className={`kniffel-cell__cross${flags.allZero ? ' kniffel-cell__cross--all' : ''}`}
+            aria-label={categoryLabel(category, tr)}
+          >
             ✕
           </span>
         ) : (
-          <span className="kniffel-cell__label">{categoryLabel(category)}</span>
+          <span className="kniffel-cell__label">{categoryLabel(category, tr)}</span>
         )}
       </span>
       <span className="kniffel-cell__slots">

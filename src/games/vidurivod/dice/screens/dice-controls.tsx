@@ -178,7 +178,7 @@ export function QuickTakeBar({ s }: { s: KniffelRoundState }) {
         {GLYPHS[category]}
       </span>
       <span className="kniffel-quick__text">
-        <b>{categoryLabel(category)}</b>
+        <b>{categoryLabel(category, tr)}</b>
         <small>{tr('vidurivod.kniffel.quick_take.score', `+${points} Punkte`, { total: points })}</small>
       </span>
       <span className="kniffel-quick__pill">{tr('vidurivod.kniffel.quick_take.button', 'NEHMEN')}</span>
@@ -219,7 +219,7 @@ export function RollButton({ s }: { s: KniffelRoundState }) {
   switch (mode.kind) {
     case 'afterScoring': {
       const last = s.lastBooking;
-      const label = last === null ? '' : categoryLabel(last.category);
+      const label = last === null ? '' : categoryLabel(last.category, tr);
       return button(
         'kniffel-roll--next',
         [
@@ -236,7 +236,7 @@ export function RollButton({ s }: { s: KniffelRoundState }) {
           ? s.aiRollsPerTurn === 3
             ? tr('vidurivod.kniffel.round.ai_roll_counter', `Wurf ${s.aiRollCount} / 3`, { n: s.aiRollCount })
             : tr('vidurivod.kniffel.round.ai_roll_counter_of', 'Wurf {n} / {total}', { n: s.aiRollCount, total: s.aiRollsPerTurn })
-          : `${categoryLabel(pick.category)}  +${pick.score}`;
+          : `${categoryLabel(pick.category, tr)}  +${pick.score}`;
       return button(
         `kniffel-roll--ai${pick !== null && pick.score === 0 ? ' kniffel-roll--dim' : ''}`,
         [tr('vidurivod.zididu.round.ai_turn', `${name} ist am Zug...`, { name }), sub],
@@ -261,7 +261,7 @@ export function RollButton({ s }: { s: KniffelRoundState }) {
       );
     }
     case 'takeSuggested': {
-      const label = categoryLabel(mode.category);
+      const label = categoryLabel(mode.category, tr);
       return button(
         'kniffel-roll--suggest',
         [

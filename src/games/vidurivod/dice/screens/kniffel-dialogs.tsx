@@ -132,7 +132,7 @@ function AiResult({ info, tr, done }: { info: AiResultInfo; tr: Tr; done: () => 
       <hr />
       <div className="kniffel-ai__box" style={{ background: argbToCss(withOpacity(accent, 0.35)) }}>
         <CategoryDiceExample category={info.category} maxDieSize={22} dice={relevantDice(info.category, info.dice)} accentColor={accent} />
-        <span className="kniffel-ai__label">{categoryLabel(info.category)}</span>
+        <span className="kniffel-ai__label">{categoryLabel(info.category, tr)}</span>
         {info.score === 0 ? (
           <s className="kniffel-ai__zero">0</s>
         ) : (
@@ -169,7 +169,7 @@ function PickCard({
         {strike ? tr('vidurivod.kniffel.dialog.strike_title', 'Streichen?') : tr('vidurivod.kniffel.dialog.enter_title', 'Eintragen?')}
       </h2>
       <CategoryDiceExample category={category} maxDieSize={28} />
-      <p className={strike ? 'kniffel-pick__label kniffel-pick__label--strike' : 'kniffel-pick__label'}>{categoryLabel(category)}</p>
+      <p className={strike ? 'kniffel-pick__label kniffel-pick__label--strike' : 'kniffel-pick__label'}>{categoryLabel(category, tr)}</p>
       {strike ? (
         <p className="kniffel-pick__warning">{tr('vidurivod.kniffel.dialog.strike_warning', '0 Punkte — unwiderruflich!')}</p>
       ) : (

@@ -97,9 +97,9 @@ function liveText(s: KniffelRoundState, tr: ReturnType<typeof useTr>): string {
   const points = tr('vidurivod.kniffel.round.points_label', 'Punkte');
   if (s.aiTurn) {
     const pick = s.aiLast;
-    return pick === null ? '' : `${s.match.opponentName}: ${categoryLabel(pick.category)} +${pick.score}`;
+    return pick === null ? '' : `${s.match.opponentName}: ${categoryLabel(pick.category, tr)} +${pick.score}`;
   }
-  if (s.turnDone && s.lastBooking !== null) return `${categoryLabel(s.lastBooking.category)} — ${s.lastBooking.score} ${points}`;
+  if (s.turnDone && s.lastBooking !== null) return `${categoryLabel(s.lastBooking.category, tr)} — ${s.lastBooking.score} ${points}`;
   if (!s.match.hasRolled || s.rolling) return '';
   return `🎲 ${s.match.dice.join(' · ')}`;
 }

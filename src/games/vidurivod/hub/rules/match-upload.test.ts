@@ -5,7 +5,8 @@ import { ZombieDatabase } from '../../collection/model/zombie-database';
 import { QUARTETT_STATS } from '../../collection/model/zombie-enums';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { ZididuMatchState, type CombinedMatchState } from '../../dice/records/match-records';
-import type { ReplayUpload, UploadResult, ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
+import type { ReplayUpload, UploadResult } from '../../pvp/service/zididu-pvp-service';
+import type { ResultUploads } from './hub-pvp';
 import { bookMatch } from './match-booking';
 import { finishMatch, sendMatchResults, toRoundData, type MatchUploadHooks } from './match-upload';
 import { overlaySavedFields } from '../../collection/service/saved-fields';
@@ -61,7 +62,7 @@ interface World {
   records: unknown[][];
   heard: string[];
   shown: boolean;
-  pvp: ZididuPvpService;
+  pvp: ResultUploads;
   hooks: MatchUploadHooks;
 }
 
@@ -106,8 +107,8 @@ function world(
         if (o.reply === 'throw') throw new Error('boom');
         return o.reply ?? { ok: true, globalRank: 12 };
       },
-      recordBattle: async (...args: unknown[]) => (w.records.push(args), null),
-    } as unknown as ZididuPvpService,
+      recordBattle: async (...args) => (w.records.push(args), null),
+    },
     hooks: {
       shown: () => w.shown,
       debugMode: () => o.debug ?? false,

@@ -9,7 +9,8 @@ import { rankFor } from '../../collection/model/battle-ranks';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState, ZididuMatchState } from '../../dice/records/match-records';
-import type { ReplayUpload, ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
+import type { ReplayUpload } from '../../pvp/service/zididu-pvp-service';
+import type { ResultUploads } from './hub-pvp';
 import { cardStrength } from './deck-rules';
 import { bookMatch, isBooked, opponentTotal, playerTotal, type MatchBooking } from './match-booking';
 
@@ -123,7 +124,7 @@ export interface MatchResultCalls {
 
 async function uploadReplay(
   service: VidurivodService,
-  pvp: ZididuPvpService,
+  pvp: ResultUploads,
   ms: ZididuMatchState,
   cs: CombinedMatchState,
   hooks: MatchUploadHooks,
@@ -141,7 +142,7 @@ async function uploadReplay(
   }
 }
 
-async function recordBattle(pvp: ZididuPvpService, ms: ZididuMatchState, cs: CombinedMatchState): Promise<void> {
+async function recordBattle(pvp: ResultUploads, ms: ZididuMatchState, cs: CombinedMatchState): Promise<void> {
   const replayId = opponentReplayId(cs);
   if (replayId === null || ms.debugSkipped) return;
   try {
@@ -154,7 +155,7 @@ async function recordBattle(pvp: ZididuPvpService, ms: ZididuMatchState, cs: Com
 /** Starts the upload first and the attack result second; both run at once. */
 export function sendMatchResults(
   service: VidurivodService,
-  pvp: ZididuPvpService,
+  pvp: ResultUploads,
   ms: ZididuMatchState,
   cs: CombinedMatchState,
   hooks: MatchUploadHooks,
@@ -167,7 +168,7 @@ export function sendMatchResults(
 /** The end of a match: the booking, and on its first booking only, the background calls. */
 export function finishMatch(
   service: VidurivodService,
-  pvp: ZididuPvpService,
+  pvp: ResultUploads,
   ms: ZididuMatchState,
   cs: CombinedMatchState,
   hooks: MatchUploadHooks,

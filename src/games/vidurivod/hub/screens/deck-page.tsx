@@ -11,7 +11,6 @@ import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { afterNextFrame } from '../../../../platform/lifecycle';
 import { haptic } from '../../../../platform/haptics';
-import { ChatSettings } from '../../../../play/state/chat-settings';
 import { useOverlayHost, type OverlayHost } from '../../../../ui/overlay-host';
 import { preloadRemoteImage } from '../../../../ui/remote-image';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
@@ -23,7 +22,6 @@ import { useChoiceDialog } from '../../pvp/screens/choice-dialog';
 import { useLongPress } from '../../pvp/screens/picture-preview';
 import { avatarPickerPage } from '../../pvp/screens/avatar-picker';
 import { dissPickerPage } from '../../pvp/screens/diss-picker';
-import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { DECK_CLASSES, EMPTY_SLOT, type RarityLimit } from '../rules/deck-rules';
 import { MATCH_FEE, MatchStart, type FixedOpponent } from '../rules/match-start';
 import { CardPanel } from './deck-card-panel';
@@ -32,6 +30,7 @@ import { pickerPage } from './deck-picker';
 import { DeckTips } from './deck-tips';
 import { ProfileTiles } from './profile-tiles';
 import { DeckScreenState } from './deck-screen-state';
+import type { HubServices } from '../rules/hub-pvp';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
 import { StartLayerView } from './start-overlays';
@@ -41,6 +40,8 @@ import './deck-page.css';
 /** What the deck page needs from its opener. */
 export interface DeckPageDeps {
   readonly service: VidurivodService;
+  /** Made where the deck screen is entered. */
+  readonly hub: HubServices;
   /** The profile page as a pushed page; settles when it closes. */
   profilePage(): PageSpec;
   /** The dice phase of a started match, replacing the deck page. */
@@ -89,7 +90,7 @@ function deckScreenState(deps: DeckPageDeps, { navigator, host, overlays, tr, sh
   const start = new MatchStart(
     matchStartPorts({
       service,
-      pvp: ZididuPvpService.instance,
+      pvp: deps.hub.pvp,
       random: matchRandom(),
       overlays,
       openProfile: async () => void (await navigator.push(deps.profilePage())),
@@ -116,7 +117,7 @@ function deckScreenState(deps: DeckPageDeps, { navigator, host, overlays, tr, sh
       setOnboardingStep: (step) => service.setOnboardingStep(step),
       syncBattlePoints: () => void service.economy.syncKpFromServer(),
       afterFrame: afterNextFrame,
-      debugMode: () => ChatSettings.instance.debugMode,
+      debugMode: () => deps.hub.debugMode(),
       testMode: () => service.economy.pvpTestMode,
       toggleTestMode: () => service.economy.togglePvpTestMode(),
       preloadPictures: () => preloadOwnedPictures(service),
@@ -233,11 +234,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
             />
           )}
           {s.complete ? (
-            <DeckStartButton
-              state={s}
-              press={ChatSettings.instance.debugMode ? startPress : { onClick: () => void s.startMatch() }}
-              tr={tr}
-            />
+            <DeckStartButton state={s} press={deps.hub.debugMode() ? startPress : { onClick: () => void s.startMatch() }} tr={tr} />
           ) : (
             <p className="deck-hint" data-testid="deck-hint">
               ⚡ {tr('vidurivod.zididu.deck.choose_hint', 'Wähle 5 Karten — Stats sind zufällig, hoher WUMMS gewinnt!')}

@@ -24,7 +24,7 @@ function screen(
   const saved: string[][] = [];
   const starts: string[][] = [];
   const syncs: number[] = [];
-  const start = { start: async (deck: readonly string[]) => (starts.push([...deck]), outcome) } as unknown as MatchStart;
+  const start: Pick<MatchStart, 'start'> = { start: async (deck) => (starts.push([...deck]), outcome) };
   const state = new DeckScreenState(
     {
       getCard: (id) => cards.get(id) ?? null,

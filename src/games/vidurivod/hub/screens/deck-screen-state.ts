@@ -110,7 +110,7 @@ export class DeckScreenState extends ChangeNotifier {
 
   constructor(
     private readonly p: DeckScreenPorts,
-    private readonly matchStart: MatchStart,
+    private readonly matchStart: Pick<MatchStart, 'start'>,
   ) {
     super();
     this._imagesReady = p.preloadPictures === undefined;

@@ -202,7 +202,13 @@ export interface FortuneWheelPageProps {
 
 export function FortuneWheelPage({ service, random, onClose }: FortuneWheelPageProps) {
   const tr = useTr();
-  const s = useStateObject(() => new FortuneWheelScreenState(service, random, gameClockTicker()), [service, random]);
+  // The wheel outlives a language change; its prizes read the texts of the moment.
+  const trNow = useRef(tr);
+  trNow.current = tr;
+  const s = useStateObject(
+    () => new FortuneWheelScreenState(service, random, (key, fallback) => trNow.current(key, fallback), gameClockTicker()),
+    [service, random],
+  );
   useNotifier(s);
   useEffect(() => followAppVisibility(s), [s]);
   const top = useIsTopPage();

@@ -4,7 +4,7 @@ import type { HapticKind } from '../../../../platform/haptics';
 import { SeededRandom } from '../../../../utils/random';
 import { offlineBackend } from '../../collection/service/vidurivod-backend';
 import { VidurivodService } from '../../collection/service/vidurivod-service';
-import { SPIN_MS } from '../rules/fortune-wheel';
+import { germanPrizeTexts, SPIN_MS } from '../rules/fortune-wheel';
 import { segFill, segText, labelSize } from './fortune-wheel-painter';
 import { FortuneWheelScreenState } from './fortune-wheel-state';
 import { overlaySavedFields } from '../../collection/service/saved-fields';
@@ -14,7 +14,7 @@ function setup(knochen = 0) {
   overlaySavedFields(service.state, { knochen: knochen });
   const source = new ManualFrameSource();
   const haptics: HapticKind[] = [];
-  const s = new FortuneWheelScreenState(service, new SeededRandom(3), new FrameTicker(source), (k) => haptics.push(k));
+  const s = new FortuneWheelScreenState(service, new SeededRandom(3), germanPrizeTexts, new FrameTicker(source), (k) => haptics.push(k));
   let now = 0;
   const frames = (n: number, dt = 16) => {
     for (let i = 0; i < n; i++) source.frame((now += dt));

@@ -6,11 +6,10 @@
  */
 import type { FrameTicker } from '../../../../platform/clock';
 import { haptic, type HapticKind } from '../../../../platform/haptics';
-import { UiTranslationService } from '../../../../core/ui-translation-service';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { RandomSource } from '../../../../utils/random';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
-import { flashCurve, FortuneWheel, type WheelEvent } from '../rules/fortune-wheel';
+import { flashCurve, FortuneWheel, type PrizeTranslate, type WheelEvent } from '../rules/fortune-wheel';
 
 const FLASH_REST = flashCurve(1);
 
@@ -25,11 +24,13 @@ export class FortuneWheelScreenState extends ChangeNotifier {
   constructor(
     readonly service: VidurivodService,
     random: RandomSource,
+    /** The prizes' texts in the player's language. */
+    translate: PrizeTranslate,
     private readonly ticker: FrameTicker,
     private readonly buzz: (kind: HapticKind) => void = haptic,
   ) {
     super();
-    this.wheel = new FortuneWheel(service, random, (key, fallback) => UiTranslationService.instance.translate(key, fallback));
+    this.wheel = new FortuneWheel(service, random, translate);
   }
 
   onFrame(listener: () => void): () => void {

@@ -5,7 +5,6 @@
  */
 import { useEffect, useMemo, useRef } from 'react';
 import { DebugLog } from '../../../../core/debug-log';
-import { ChatSettings } from '../../../../play/state/chat-settings';
 import { clock } from '../../../../platform/clock';
 import { haptic } from '../../../../platform/haptics';
 import { page, usePageNavigator, type PageNavigator } from '../../../../ui/navigator';
@@ -17,7 +16,7 @@ import { CoachMarkOverlay } from '../../collection/screens/coach/coach-mark-over
 import { claimStarterPack } from '../../collection/screens/onboarding/starter-claim';
 import type { BattleTabHost } from '../../collection/screens/shell/screen-ports';
 import { ZididuHeader } from '../../battle/screens/zididu-header';
-import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
+import type { HubServices } from '../rules/hub-pvp';
 import { GratisInfoSheet, LockedPopup } from './hub-dialogs';
 import { boxSelfieFlag } from './hub-selfie-flag';
 import { HUB_KEYS, HubState, type HubPages } from './hub-state';
@@ -30,6 +29,8 @@ import './hub-page.css';
 /** What the card game's page hands the hub besides the collection screen's host. */
 export interface HubTabProps {
   host: BattleTabHost;
+  /** Made once where the tab is entered (`hub-entry.tsx`). */
+  services: HubServices;
   /** The deck screen; with a replay id, a rematch against that replay. */
   openDeck(navigator: PageNavigator, replayId: string | null): void;
   /** The adventure's map; resolves when it closes. */
@@ -47,7 +48,7 @@ export function HubTab(props: HubTabProps) {
   latest.current = props;
   const trNow = useRef(tr);
   trNow.current = tr;
-  const pvp = ZididuPvpService.instance;
+  const { pvp, debugMode } = props.services;
   const holder = useMemo(() => ({ state: null as HubState | null }), []);
   const pages = useMemo<HubPages>(
     () => ({
@@ -59,7 +60,7 @@ export function HubTab(props: HubTabProps) {
             <InfoPage
               state={state}
               extras={{
-                debugMode: ChatSettings.instance.debugMode,
+                debugMode: debugMode(),
                 back: () => navigator.pop(),
                 resetSeen: () => {
                   state.service.economy.clearSeenReplayIds();
@@ -103,7 +104,7 @@ export function HubTab(props: HubTabProps) {
           .then(() => undefined),
       starterClaimed: (results) => host.starterClaimed(results),
     }),
-    [holder, navigator, overlays, host, pvp],
+    [holder, navigator, overlays, host, pvp, debugMode],
   );
   const state = useStateObject(
     () =>

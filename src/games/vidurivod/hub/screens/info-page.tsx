@@ -73,7 +73,7 @@ function RankCard({ state, tr }: { state: HubState; tr: Tr }) {
         </div>
         <div className="hub-info__rank-row">
           <b className="hub-info__rank-name" style={{ color: argbToCss(color) }}>
-            {translateRankName(r.current.name)}
+            {translateRankName(r.current.name, tr)}
           </b>
           {r.next !== null && (
             <span className="hub-info__xp" data-testid="hub-info-xp">
@@ -98,7 +98,7 @@ function RankCard({ state, tr }: { state: HubState; tr: Tr }) {
             data-testid="hub-info-until"
             style={{ color: argbToCss(withOpacity(r.next.color, 0.8)) }}
           >
-            {tr('vidurivod.zididu.xp_until_rank', '{xp} XP bis {rank}', { xp: r.toNext, rank: translateRankName(r.next.name) })}
+            {tr('vidurivod.zididu.xp_until_rank', '{xp} XP bis {rank}', { xp: r.toNext, rank: translateRankName(r.next.name, tr) })}
           </small>
         ) : (
           <b id="hub-info-until" className="hub-info__until" data-testid="hub-info-until" style={{ color: argbToCss(color) }}>
@@ -127,7 +127,7 @@ function Legendary({ state, tr }: { state: HubState; tr: Tr }) {
             {tr('vidurivod.zididu.rank.xp_to_next', `Noch ${r.toNext} XP bis ${r.next.emoji} ${r.next.name}`, {
               xp: r.toNext,
               emoji: r.next.emoji,
-              rank: translateRankName(r.next.name),
+              rank: translateRankName(r.next.name, tr),
             })}
           </small>
         )}

@@ -20,7 +20,7 @@ import { testSeed } from '../../../../platform/test-probes';
 import { mathRandom, SeededRandom } from '../../../../utils/random';
 import { ZididuHeader } from '../../battle/screens/zididu-header';
 import { MATCH_PICTURES, veiledPicture } from '../../collection/model/match-pictures';
-import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
+import type { HubPvp } from '../rules/hub-pvp';
 import { rowMark } from '../rules/match-result-values';
 import { hallOfFameOpener } from '../rules/result-links';
 import { FortuneWheelPage } from './fortune-wheel-page';
@@ -34,6 +34,9 @@ import { Offers, XpPanel } from './match-result-rewards';
 import './match-result-page.css';
 
 /** Where the result screen leads that other screens own; each has a stand-in until it exists. */
+/** Where a drawn taunt goes. */
+type TauntUpload = Pick<HubPvp, 'uploadTaunt'>;
+
 export interface MatchResultLinks {
   readonly openHallOfFame?: (navigator: PageNavigator) => Promise<void>;
 }
@@ -66,6 +69,7 @@ function resultPorts(
   tr: Tr,
   links: MatchResultLinks,
   popups: ResultPopups,
+  pvp: TauntUpload,
 ): MatchResultPorts {
   return {
     openWheel: () =>
@@ -80,7 +84,7 @@ function resultPorts(
     backToMap: () => navigator.popUntil((p) => p.name === 'adventure'),
     tauntIntro: () => showTauntIntro(host, tr),
     drawTaunt: (emoji, name) => openTauntScreen(navigator, emoji, name),
-    uploadTaunt: (png, replayId) => ZididuPvpService.instance.uploadTaunt(png, replayId),
+    uploadTaunt: (png, replayId) => pvp.uploadTaunt(png, replayId),
     snack: (kind) => {
       if (kind === 'tauntSent') void host.showSnackBar(tr('vidurivod.taunt.snack.sent', '🖌️ Stichelbild gesendet!'), { tone: 'success' });
       else if (kind === 'tauntFailed')
@@ -226,13 +230,13 @@ function comingPopups(s: MatchResultState): ComingPopups {
   };
 }
 
-export function MatchResultScreen({ input, links = {} }: { input: MatchResultInput; links?: MatchResultLinks }) {
+export function MatchResultScreen({ input, pvp, links = {} }: { input: MatchResultInput; pvp: TauntUpload; links?: MatchResultLinks }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
   const [popups] = useState(() => new ResultPopups());
   const s = useStateObject(
-    () => new MatchResultState(input, resultPorts(input, navigator, host, tr, links, popups), gameClockTicker(), clock()),
+    () => new MatchResultState(input, resultPorts(input, navigator, host, tr, links, popups, pvp), gameClockTicker(), clock()),
     [input],
   );
   useNotifier(s);
@@ -253,6 +257,6 @@ export function MatchResultScreen({ input, links = {} }: { input: MatchResultInp
 }
 
 /** The result page of a booked match; it replaces the card phase's page. */
-export function matchResultPage(input: MatchResultInput, links?: MatchResultLinks): PageSpec {
-  return { name: 'match-result', render: () => <MatchResultScreen input={input} links={links} /> };
+export function matchResultPage(input: MatchResultInput, pvp: TauntUpload, links?: MatchResultLinks): PageSpec {
+  return { name: 'match-result', render: () => <MatchResultScreen input={input} pvp={pvp} links={links} /> };
 }

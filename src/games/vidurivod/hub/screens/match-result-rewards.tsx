@@ -155,7 +155,7 @@ export function XpPanel({ s, tr }: { s: MatchResultState; tr: Tr }) {
             {tr('vidurivod.zididu.rank.xp_to_next', '{xp} XP bis {emoji} {rank}', {
               xp: goal.xpNeeded,
               emoji: goal.rank.emoji,
-              rank: translateRankName(goal.rank.name),
+              rank: translateRankName(goal.rank.name, tr),
             })}
           </small>
         </>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../../utils/random';
 import { VidurivodService } from '../../collection/service/vidurivod-service';
-import type { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
+import type { StartReplays } from '../rules/hub-pvp';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
 import { overlaySavedFields } from '../../collection/service/saved-fields';
@@ -15,12 +15,13 @@ function ports(
   overlaySavedFields(service.state, { zididuKP: state.kp ?? 0, totalWins: state.wins ?? 0, seenReplayIds: state.seen ?? [] });
   if (state.testMode) service.economy.togglePvpTestMode();
   const asked: unknown[][] = [];
-  const pvp = {
-    getRandomReplay: async (...args: unknown[]) => (asked.push(args), null),
-    getReplayById: async (id: string) => (asked.push(['byId', id]), null),
+  const pvp: StartReplays = {
+    getRandomReplay: async (...args) => (asked.push(args), null),
+    getReplayById: async (id) => (asked.push(['byId', id]), null),
     getOwnReplay: async () => (asked.push(['own']), null),
-    getLeaderboard: async () => board,
-  } as unknown as ZididuPvpService;
+    // A server may answer anything: the reply stands in for what the service passes on unread.
+    getLeaderboard: async () => board as Record<string, unknown> | null,
+  };
   const p = matchStartPorts({
     service,
     pvp,

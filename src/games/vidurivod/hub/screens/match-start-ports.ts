@@ -8,14 +8,14 @@ import { divisionFor } from '../../collection/model/battle-ranks';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState } from '../../dice/records/match-records';
-import type { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { BossThumbCache } from '../../side/boss/boss-thumb-cache';
+import type { StartReplays } from '../rules/hub-pvp';
 import type { FixedOpponent, MatchStartPorts } from '../rules/match-start';
 import type { StartOverlays } from './start-overlays-state';
 
 export interface StartWiring {
   readonly service: VidurivodService;
-  readonly pvp: ZididuPvpService;
+  readonly pvp: StartReplays;
   readonly random: RandomSource;
   readonly overlays: StartOverlays;
   /** Pushes the profile page; settles once it has closed. */

@@ -63,7 +63,7 @@ function RankUpCard({
       <div className="rank-up__rank-emoji">{rank.emoji}</div>
       <h2 className="rank-up__title">{tr('vidurivod.combined.rankup.title', 'RANG AUFGESTIEGEN!')}</h2>
       <div className="rank-up__rank" style={{ color: argbToCss(rank.color) }} data-testid={id('rank-up-name')}>
-        {translateRankName(rank.name)}
+        {translateRankName(rank.name, tr)}
       </div>
       {reward && (
         <>

@@ -95,7 +95,7 @@ function showRankDialog(host: OverlayHost, tr: Tr, index: number): void {
   const colour = cssColor(rank.color);
   void host.showDialog<void>((close) => (
     <div className="hof-dialog" data-testid="hof-rank-dialog">
-      <h2 style={{ color: colour }}>{translateRankName(rank.name)}</h2>
+      <h2 style={{ color: colour }}>{translateRankName(rank.name, tr)}</h2>
       <p className="hof-dialog__sub">{tr('hof.rank_xp_from', 'ab {xp} XP', { xp: rank.minXp })}</p>
       <KpRow icon="✅" text={tr('hof.kp_win_label', '+{kp} Kampfpunkte pro Sieg', { kp: rule.win })} colour="#4ade80" />
       {rule.loss !== 0 ? (
@@ -173,7 +173,7 @@ export function CareerTab({
             kind="rank"
             key={rank.name}
             picture={rankPicture(i)}
-            name={translateRankName(rank.name)}
+            name={translateRankName(rank.name, tr)}
             colour={rank.color}
             state={standing(i, r)}
             onTap={() => showRankDialog(host, tr, i)}

@@ -51,7 +51,7 @@ export function LeaderRow({ entry, own, tr, divColor, place }: LeaderRowProps) {
           <span className="hof-leader__rank" style={{ color: cssColor(rank.color, 0.8) }}>
             {division.emoji} {division.name}
             {'  ·  '}
-            {translateRankName(rank.name)}
+            {translateRankName(rank.name, tr)}
           </span>
           {row.motto !== '' ? <span className="hof-leader__motto">“{row.motto}”</span> : null}
         </span>

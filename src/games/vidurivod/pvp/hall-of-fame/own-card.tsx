@@ -85,7 +85,7 @@ export function OwnCard({
             <span data-testid="hof-xp-line">{nextRank !== undefined ? `${s.zididuXP} / ${nextRank.minXp} XP` : `${s.zididuXP} XP`}</span>
             {nextRank !== undefined ? (
               <span className="hof-card__next">
-                → {nextRank.emoji} {translateRankName(nextRank.name)}
+                → {nextRank.emoji} {translateRankName(nextRank.name, tr)}
               </span>
             ) : (
               <span className="hof-card__max">{tr('hof.max_rank', 'MAX RANG')}</span>
