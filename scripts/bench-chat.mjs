@@ -34,6 +34,8 @@ const SCROLL_MS = 4000;
 const SCROLL_CPU = 4;
 const SCROLL_RUNS = Number(process.env.BENCH_CHAT_SCROLL_RUNS ?? 3);
 const STATIC_PAGE = 'bench-static-chat.html';
+/** The drags start once the list has added or removed nothing for a second, at most 30 s after the chat opened. */
+const LIST_BUILT = { quietMs: 1000, maxMs: 30_000 };
 const TARGETS = { longFramesRatio: 1.5, p95Ms: 16.7 };
 /** A frame slower than two vsyncs is a slow one. */
 const SLOW_FRAME_MS = 33.4;
@@ -79,10 +81,17 @@ function startRecord() {
   const messages = new MutationObserver((changes) => {
     for (const c of changes) {
       for (const n of c.addedNodes) {
-        if (n instanceof Element && n.classList.contains('chat-list__space')) blanks.observe(n);
-        if (n instanceof Element && n.hasAttribute('data-item-key')) (record.built++, isBubbleRow(n) && record.bubbles++);
+        if (!(n instanceof Element)) continue;
+        if (n.classList.contains('chat-list__space')) blanks.observe(n);
+        if (!n.hasAttribute('data-item-key')) continue;
+        record.built++;
+        if (isBubbleRow(n)) record.bubbles++;
       }
-      for (const n of c.removedNodes) if (n instanceof Element && n.hasAttribute('data-item-key')) (record.removed++, isBubbleRow(n) && record.bubbles--);
+      for (const n of c.removedNodes) {
+        if (!(n instanceof Element) || !n.hasAttribute('data-item-key')) continue;
+        record.removed++;
+        if (isBubbleRow(n)) record.bubbles--;
+      }
     }
     record.mostBubbles = Math.max(record.mostBubbles, record.bubbles);
   });
@@ -161,6 +170,28 @@ function untilListRests({ quietMs, maxMs }) {
         list.removeEventListener('scroll', onScroll);
         resolve(now - t0);
       } else setTimeout(check, 50);
+    };
+    check();
+  });
+}
+
+/**
+ * Waits in the page until nothing has been added to or removed from the message list for `quietMs` (it has
+ * built ahead and loaded what it loads at rest), at most `maxMs`; gives how long that took.
+ */
+function untilListBuilt({ quietMs, maxMs }) {
+  return new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="message-list"]');
+    const t0 = performance.now();
+    let last = t0;
+    const seen = new MutationObserver(() => (last = performance.now()));
+    seen.observe(list, { childList: true, subtree: true });
+    const check = () => {
+      const now = performance.now();
+      if (now - last >= quietMs || now - t0 >= maxMs) {
+        seen.disconnect();
+        resolve(last - t0);
+      } else setTimeout(check, 100);
     };
     check();
   });
@@ -337,6 +368,7 @@ try {
 
   const appRuns = [];
   const staticRuns = [];
+  const builtAhead = [];
   let staticPage = null;
   let held = 0;
   if (PARTS.includes('scroll')) {
@@ -344,7 +376,7 @@ try {
     await page.getByTestId('chat-entry-lena').click();
     await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
     // The list at rest first: it builds ahead while nothing moves, as it would before a player's drag.
-    await page.waitForTimeout(1500);
+    builtAhead.push(await page.evaluate(untilListBuilt, LIST_BUILT));
     // The app's start-up loads the modules of later screens in idle moments; a player reaches a long chat's
     // scroll long after they are in, so the drags start once no request has gone out for a while.
     await networkQuiet('the drags');
@@ -359,7 +391,7 @@ try {
         await back();
         await page.getByTestId('chat-entry-lena').click();
         await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
-        await page.waitForTimeout(1500);
+        builtAhead.push(await page.evaluate(untilListBuilt, LIST_BUILT));
       }
       if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       appRuns.push(await measureScroll(page, cdp));
@@ -407,6 +439,8 @@ try {
   if (dom.length > 0)
     console.log(`DOM after GC at the same points: ${dom.map((d) => `${d.nodes} nodes, ${d.listeners} listeners`).join('; ')}`);
   const loadNow = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+  if (appRuns.length > 0)
+    console.log(`the opened chat had built ahead ${builtAhead.map((ms) => `${(ms / 1000).toFixed(1)} s`).join(', ')} after the first bubble, before each pair's drags`);
   if (appRuns.length > 0)
     console.log(`touch drags for ${SCROLL_MS / 1000} s at CPU ${SCROLL_CPU}× slowed, a finger moving ${DRAG_STEP_PX} px a frame toward the older end (load ${loadNow()}):`);
   const changed = (r) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ESTIMATED_ITEM_PX, HELD_NEIGHBOURS as N, ListVirtualizer } from './list-virtualizer';
+import { ESTIMATED_ITEM_PX, HELD_NEIGHBOURS as N, ListVirtualizer, MAX_BAND_SCREENS, REST_AHEAD_SCREENS } from './list-virtualizer';
 
 const keys = (n: number): string[] => Array.from({ length: n }, (_, i) => `k${i}`);
 const VIEW = 800;
@@ -61,7 +61,7 @@ describe('the built band of a long list', () => {
     scrollUp(v, 35 * VIEW);
     const r = v.range(all);
     expect(r.start).toBeGreaterThan(0);
-    expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual(17 * VIEW);
+    expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual((MAX_BAND_SCREENS + 1) * VIEW);
   });
 
   it('spreads a long step of the band over frames, always building the whole visible part', () => {
@@ -112,14 +112,62 @@ describe('the built band of a long list', () => {
     const grown = steps.slice(1).map((end, k) => end - steps[k]);
     expect(steps[0]).toBe(first.end);
     expect(Math.max(...grown)).toBeLessThanOrEqual(Math.ceil((0.25 * VIEW) / ESTIMATED_ITEM_PX) + 1);
-    // Sixteen screens from the bottom: the band's limit, and there it stays.
-    expect([steps.at(-1), v.reachAhead()]).toEqual([Math.floor((16 * VIEW) / ESTIMATED_ITEM_PX) + 1, false]);
-    expect(scrollUp(v, 14 * VIEW)).toBe(0);
+    // Its reach beyond the visible part, and there it stays.
+    expect([steps.at(-1), v.reachAhead()]).toEqual([Math.floor(((1 + REST_AHEAD_SCREENS) * VIEW) / ESTIMATED_ITEM_PX) + 1, false]);
+    expect(scrollUp(v, (REST_AHEAD_SCREENS - 1) * VIEW)).toBe(0);
     expect(v.range(all).start).toBe(0);
+    // Fewer items than the reach: built to the oldest in steps, then at rest at once instead of stepping on over nothing.
+    const short = new ListVirtualizer();
+    short.scrollTo(0, VIEW);
+    short.range(keys(80));
+    short.reachAhead();
+    let shortSteps = 0;
+    for (; !short.isSettled && shortSteps < 100; shortSteps++) {
+      short.advance();
+      short.range(keys(80));
+    }
+    expect([short.range(keys(80)).end, shortSteps]).toEqual([80, Math.ceil((80 * ESTIMATED_ITEM_PX - 3 * VIEW) / (0.25 * VIEW)) + 1]);
     // Nothing laid out: nothing to reach for.
     const hidden = new ListVirtualizer();
     hidden.scrollTo(0, 0);
     expect([hidden.reachAhead(), hidden.isSettled]).toEqual([false, true]);
+  });
+
+  it('while the list moves builds and cuts nothing until the visible part nears a built end; at rest lets go of what lies far below', () => {
+    const v = new ListVirtualizer();
+    const all = keys(3000);
+    const settle = () => {
+      for (let i = 0; i < 200 && !v.isSettled; i++) v.advance();
+    };
+    v.scrollTo(0, VIEW);
+    v.range(all);
+    v.reachAhead();
+    settle();
+    const rested = v.range(all);
+    v.setMoving(true);
+    // A drag through what was built ahead: every step finds the same band.
+    const reach = REST_AHEAD_SCREENS * VIEW;
+    let offset = 0;
+    for (; offset <= reach - VIEW; offset += 40) {
+      expect(v.scrollTo(offset, VIEW)).toBe(false);
+      expect(v.range(all)).toEqual(rested);
+    }
+    // Near its built end the band grows, over the whole visible part, and keeps the newest items.
+    for (; offset <= reach + 3 * VIEW; offset += 40) {
+      v.scrollTo(offset, VIEW);
+      const r = v.range(all);
+      expect([r.start, r.end * ESTIMATED_ITEM_PX >= offset + VIEW]).toEqual([0, true]);
+    }
+    // At rest the band is cut back to its limit, around the visible part with its reach ahead.
+    v.setMoving(false);
+    v.scrollTo(offset, VIEW);
+    v.reachAhead();
+    settle();
+    const r = v.range(all);
+    expect(r.start * ESTIMATED_ITEM_PX).toBeGreaterThan(0);
+    expect(r.start * ESTIMATED_ITEM_PX).toBeLessThanOrEqual(offset);
+    expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual((MAX_BAND_SCREENS + 1) * VIEW);
+    expect(r.end * ESTIMATED_ITEM_PX).toBeGreaterThanOrEqual(offset + (1 + REST_AHEAD_SCREENS) * VIEW);
   });
 
   describe('keeps the item that holds focus built, and its neighbours, wherever the band goes', () => {
